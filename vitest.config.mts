@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+import { define, inlineDeps, resolve } from './vitest.shared.mts';
+
+export default defineConfig({
+  resolve,
+  define,
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['**/*.test.ts', '**/*.test.tsx'],
+    exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'bench/**'],
+    server: { deps: { inline: inlineDeps } },
+    setupFiles: ['./scripts/vitest.setup.ts'],
+  },
+});

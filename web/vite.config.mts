@@ -1,0 +1,11 @@
+import { defineConfig } from 'vite';
+import { define, resolve } from '../vitest.shared.mts';
+
+export default defineConfig({
+  root: new URL('.', import.meta.url).pathname,
+  resolve,
+  define: { ...define, 'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development') },
+  esbuild: { jsx: 'automatic' },
+  build: { outDir: '../dist/web', emptyOutDir: true },
+  server: { host: '127.0.0.1' },
+});
