@@ -1,4 +1,6 @@
 // Debian packages that the test run needs, by the command it calls.
 export const browserCommands = [{ command: 'chromium', debianPackage: 'chromium' }];
 
-export const unitTestCommands = [];
+export const unitTestCommands = [
+  { command: 'protoc', debianPackage: 'protobuf-compiler' },
+];

@@ -1,12 +1,15 @@
-import { AppRegistry, Text, View } from 'react-native';
+import { AppRegistry } from 'react-native';
+import { QUORVIN_APP_REGISTRY_NAME, runEntryStep } from '@/core/entry/entryStep';
+import { crashReporter } from '@/platform/crashReporter';
 
-function Placeholder() {
-  return (
-    <View>
-      <Text>Quorvin Mobile</Text>
-    </View>
-  );
-}
-
-AppRegistry.registerComponent('QuorvinMobile', () => Placeholder);
-AppRegistry.runApplication('QuorvinMobile', { rootTag: document.getElementById('root') });
+runEntryStep().then(
+  () => {
+    AppRegistry.runApplication(QUORVIN_APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
+  },
+  (error: unknown) => {
+    // Nothing can render without the entry step; say why instead of leaving a blank page.
+    crashReporter().recordError(error);
+    const root = document.getElementById('root');
+    if (root) root.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;
+  },
+);

@@ -1,0 +1,2 @@
+export * from './globalActions';
+export * from './globalError';

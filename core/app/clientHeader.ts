@@ -1,0 +1,8 @@
+import { selectGlobalApp } from '@/device/deviceInfo/deviceInfoSlice';
+
+/**
+ * The client header of server requests: always the installed bundle id, even while the
+ * navigator shows another app's pages.
+ */
+export const selectGlobalQuorvinClientHeaderValue = (state: Parameters<typeof selectGlobalApp>[0]): string =>
+  String(selectGlobalApp(state));

@@ -1,0 +1,4 @@
+export * from './apps';
+export * from './capabilities';
+export * from './clientHeader';
+export * from './currentApp';

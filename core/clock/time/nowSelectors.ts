@@ -1,0 +1,80 @@
+import moment from 'moment-timezone';
+import { createSelector } from 'reselect';
+import { isDriverBundleId } from '@/core/app/apps';
+import { selectGlobalHeartbeat } from '@/core/clock/heartbeat';
+import { selectDriverSyncedClock } from '@/core/clock/syncedClockSelectors';
+import { selectDriverHasDriverHosEldJitter } from '@/core/features/driverFeatureFlagSelectors';
+import { selectGlobalApp } from '@/device/deviceInfo/deviceInfoSlice';
+import { selectGlobalInstalledAtMs } from '@/device/deviceInfo/deviceLocaleAndInstall';
+import { selectGlobalCurrentUserOrgTimezone } from '@/core/user/currentUser';
+import { floorHours, floorMinutes, floorSeconds } from './civilDate';
+import { MILLISECONDS_IN_HOUR, MILLISECONDS_IN_MINUTE } from './constants';
+import { deviceTimezone, isKnownTimezone } from './deviceTimezone';
+
+// Every selector here moves only with the heartbeat, and the coarser ones only when their floored
+// value changes, so screens reading "the minute" do not redraw every second.
+
+export const selectGlobalNowMsWithSecondsPrecision = createSelector(
+  [selectGlobalHeartbeat, selectDriverSyncedClock, selectGlobalApp],
+  (heartbeatMs, syncedClock, app): number =>
+    floorSeconds(app && isDriverBundleId(app) ? syncedClock.syncedNowMs : heartbeatMs),
+);
+
+export const selectGlobalNowMsWithMinutesPrecision = createSelector([selectGlobalNowMsWithSecondsPrecision], floorMinutes);
+
+export const selectGlobalNowMsWithHoursPrecision = createSelector([selectGlobalNowMsWithMinutesPrecision], (minutesMs) =>
+  floorHours(minutesMs),
+);
+
+function isSet(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** Steps of `stepMs` placed at this installation's own offset within the step. */
+function withJitter(secondsMs: number, flooredMs: number, installedAtMs: number | null | undefined, stepMs: number): number {
+  if (!isSet(installedAtMs)) return flooredMs;
+  const jittered = flooredMs + (installedAtMs % stepMs);
+  return secondsMs >= jittered ? jittered : jittered - stepMs;
+}
+
+export const selectGlobalNowMsWithMinutesPrecisionIncludingJitter = createSelector(
+  [selectGlobalNowMsWithSecondsPrecision, selectGlobalNowMsWithMinutesPrecision, selectGlobalInstalledAtMs],
+  (secondsMs, minutesMs, installedAtMs) => withJitter(secondsMs, minutesMs, installedAtMs, MILLISECONDS_IN_MINUTE),
+);
+
+export const selectGlobalNowMsWithHoursPrecisionIncludingJitter = createSelector(
+  [selectGlobalNowMsWithSecondsPrecision, selectGlobalNowMsWithHoursPrecision, selectGlobalInstalledAtMs],
+  (secondsMs, hoursMs, installedAtMs) => withJitter(secondsMs, hoursMs, installedAtMs, MILLISECONDS_IN_HOUR),
+);
+
+function startOfDeviceDay(ms: number): number {
+  return moment.tz(ms, deviceTimezone()).startOf('day').valueOf();
+}
+
+export const selectGlobalStartOfCurrentDayMs = createSelector([selectGlobalNowMsWithHoursPrecision], startOfDeviceDay);
+
+export const selectGlobalStartOfCurrentDayWithJitterMs = createSelector(
+  [selectGlobalNowMsWithSecondsPrecision, selectGlobalInstalledAtMs, selectDriverHasDriverHosEldJitter],
+  (secondsMs, installedAtMs, hasJitter): number => {
+    const dayStartMs = startOfDeviceDay(secondsMs);
+    if (!hasJitter) return dayStartMs;
+    const jitterMs = isSet(installedAtMs) ? installedAtMs % MILLISECONDS_IN_HOUR : 0;
+    if (secondsMs >= dayStartMs + jitterMs) return dayStartMs + jitterMs;
+    const previousDayStartMs = moment.tz(dayStartMs, deviceTimezone()).subtract(1, 'day').startOf('day').valueOf();
+    return previousDayStartMs + jitterMs;
+  },
+);
+
+function weekZone(orgTimezone: string | null | undefined): string {
+  return isKnownTimezone(orgTimezone) ? orgTimezone : deviceTimezone();
+}
+
+export const selectGlobalStartOfThisWeekMsInOrgTimezone = createSelector(
+  [selectGlobalCurrentUserOrgTimezone, selectGlobalNowMsWithMinutesPrecision],
+  (orgTimezone, minutesMs) => moment.tz(minutesMs, weekZone(orgTimezone)).startOf('isoWeek').valueOf(),
+);
+
+export const selectGlobalStartOfLastWeekMsInOrgTimezone = createSelector(
+  [selectGlobalCurrentUserOrgTimezone, selectGlobalNowMsWithMinutesPrecision],
+  (orgTimezone, minutesMs) => moment.tz(minutesMs, weekZone(orgTimezone)).subtract(1, 'week').startOf('isoWeek').valueOf(),
+);

@@ -1,0 +1,65 @@
+import type { AnyAction } from '@/core/store/action';
+import { withSideEffect, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { makeCommand } from '@/core/store/commands';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
+import {
+  connectionFieldsReducer,
+  type GlobalConnectionState,
+  globalResetWebsocketConnection,
+  globalResetWebsocketConnectionFail,
+  globalResetWebsocketConnectionSuccess,
+  initialConnectionState,
+  mockConnectionState,
+} from './connectionSlice';
+import { globalResetWebsocketConnectionCommand } from './resetWebsocketConnection';
+import { withConnection } from './withConnection';
+
+const globalOpenConnectionCommand = makeCommand('globalOpenConnectionCommand', async (getState, dispatch) => {
+  await withConnection(getState, dispatch);
+});
+
+// Only the target of the connection survives a restart: a developer's switch of cell, domain or
+// local cloud restarts the app and must still hold afterwards. Tokens never reach storage here.
+export interface PersistedConnectionState {
+  cell: string;
+  domain: GlobalConnectionState['domain'];
+  useLocalhost: boolean;
+}
+
+export function persistedConnectionOf(state: GlobalConnectionState): PersistedConnectionState {
+  return { cell: state.cell, domain: state.domain, useLocalhost: state.useLocalhost };
+}
+
+function restored(state: GlobalConnectionState, stored: unknown): GlobalConnectionState {
+  if (!stored || typeof stored !== 'object') return state;
+  const { cell, domain, useLocalhost } = stored as Partial<PersistedConnectionState>;
+  return {
+    ...state,
+    cell: typeof cell === 'string' && cell ? cell : state.cell,
+    domain: domain === 'eu' || domain === 'ca' || domain === null ? domain : state.domain,
+    useLocalhost: typeof useLocalhost === 'boolean' ? useLocalhost : state.useLocalhost,
+  };
+}
+
+export function connectionReducer(
+  state: GlobalConnectionState = initialConnectionState,
+  action: AnyAction,
+): GlobalConnectionState | LoopValue<GlobalConnectionState> {
+  if (globalResetWebsocketConnection.guard(action)) {
+    return withSideEffect(state, globalResetWebsocketConnectionCommand, {
+      successActionCreator: globalResetWebsocketConnectionSuccess,
+      failActionCreator: (error) => globalResetWebsocketConnectionFail({ message: (error as Error)?.message ?? String(error) }),
+    });
+  }
+  // Once the stored state is in, the connection opens, so the active subscriptions start and the
+  // loaded queues can upload.
+  if (globalLoaded.guard(action)) return withSilentSideEffect(restored(state, action.payload.connection), globalOpenConnectionCommand);
+  return connectionFieldsReducer(state, action);
+}
+
+export const connectionSlice = {
+  type: 'connection',
+  reducer: connectionReducer,
+  initialState: initialConnectionState,
+  mock: mockConnectionState,
+};

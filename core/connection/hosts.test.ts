@@ -1,0 +1,100 @@
+import {
+  deprecatedResolveService,
+  deprecatedSetCell,
+  deprecatedSetDomain,
+  getDomain,
+  getGraphQLOrigin,
+  getProxyConfig,
+  getRegionFromUrl,
+  getRegionFromUrlStr,
+  printDomain,
+  resolveServiceStatelessly,
+} from '@/core/connection/hosts';
+import { makeUserAgent } from '@/core/connection/hostsUserAgent';
+
+afterEach(() => {
+  deprecatedSetDomain(null);
+  deprecatedSetCell('prod');
+});
+
+describe('host rule', () => {
+  test.each([
+    ['http', null, 'prod', 'cloudserver', 'https://cloud.quorvin.com'],
+    ['ws', null, 'prod', 'cloudserver', 'wss://ws.cloud.quorvin.com'],
+    [undefined, null, 'prod', 'cloudserver', 'cloud.quorvin.com'],
+    ['http', null, 'c2', 'cloudserver', 'https://c2.cloud.quorvin.com'],
+    ['ws', null, 'c2', 'cloudserver', 'wss://c2-ws.cloud.quorvin.com'],
+    ['http', 'eu', 'c2', 'cloudserver', 'https://cloud.eu.quorvin.com'],
+    ['ws', 'eu', 'c2', 'cloudserver', 'wss://ws.cloud.eu.quorvin.com'],
+    ['http', 'ca', 'prod', 'cloudserver', 'https://cloud.ca.quorvin.com'],
+    ['http', null, 'prod', 'clouddriverserver', 'https://driver.cloud.quorvin.com'],
+    ['http', null, 'c2', 'clouddriverserver', 'https://c2-driver.cloud.quorvin.com'],
+    ['http', null, 'prod', 'cloudserverproxy', 'https://prod-cloudserverproxy.cloud.quorvin.com'],
+    ['http', 'eu', 'c9', 'clouddriverserverproxy', 'https://prod-clouddriverserverproxy.cloud.eu.quorvin.com'],
+    ['http', null, 'prod', 'driverapptcpproxy', 'https://prod-driverapptcpproxy.quorvin.com'],
+    ['http', null, 'c2', 'driverapptcpproxy', 'https://c2-driverapptcpproxy.quorvin.com'],
+    ['http', 'eu', 'prod', 'localhost', 'http://localhost:3000'],
+    [undefined, null, 'c2', 'localhost', 'localhost:3000'],
+  ] as const)('%s %s %s %s → %s', (protocol, domain, cell, service, expected) => {
+    expect(resolveServiceStatelessly(protocol, domain, cell, service)).toBe(expected);
+  });
+
+  test('the current domain and cell feed the stateful rule and the proxy settings', () => {
+    expect(getProxyConfig()).toEqual({ proxyEndpoint: 'https://prod-driverapptcpproxy.quorvin.com/driverappproxy' });
+    deprecatedSetCell('c2');
+    expect(deprecatedResolveService('http', 'cloudserver')).toBe('https://c2.cloud.quorvin.com');
+    deprecatedSetDomain('ca');
+    expect(deprecatedResolveService('ws', 'cloudserver')).toBe('wss://ws.cloud.ca.quorvin.com');
+    expect(getProxyConfig().proxyEndpoint).toBe('https://prod-driverapptcpproxy.ca.quorvin.com/driverappproxy');
+  });
+});
+
+test('GraphQL origin takes the mobile origin, the cloud server by default, and needs an origin', () => {
+  const mobileOrigin = { domain: 'eu' as const, cell: 'prod' };
+  expect(getGraphQLOrigin({ protocol: 'ws', mobileOrigin })).toBe('wss://ws.cloud.eu.quorvin.com');
+  expect(getGraphQLOrigin({ mobileOrigin })).toBe('cloud.eu.quorvin.com');
+  expect(getGraphQLOrigin({ protocol: 'http', service: 'localhost', mobileOrigin })).toBe('http://localhost:3000');
+  expect(() => getGraphQLOrigin({ protocol: 'http' })).toThrow();
+});
+
+describe('regions', () => {
+  test('printDomain writes the US region as "us"', () => {
+    expect(printDomain(null)).toBe('us');
+    expect(printDomain('eu')).toBe('eu');
+  });
+
+  test.each([
+    ['https://cloud.eu.quorvin.com/r/graphql', 'eu'],
+    ['wss://ws.cloud.ca.quorvin.com/graphql', 'ca'],
+    ['https://cloud.quorvin.com/r/servertime', 'us'],
+    ['https://cloud.eu.example.com/', 'us'],
+    ['https://cloud.eu.quorvin.com.evil.net/', 'us'],
+  ])('%s is in region %s', (url, region) => {
+    expect(getRegionFromUrl(new URL(url))).toBe(region);
+    expect(getRegionFromUrlStr(url)).toBe(region);
+  });
+
+  test('a bare host or unreadable text still gets a region', () => {
+    expect(getRegionFromUrlStr('cloud.eu.quorvin.com')).toBe('eu');
+    expect(getRegionFromUrlStr('::')).toBe('us');
+  });
+
+  test.each([
+    ['https://cloud.eu.quorvin.com', 'eu'],
+    ['wss://ws.cloud.ca.quorvin.com/graphql', 'ca'],
+    ['https://cloud.quorvin.com', null],
+    ['https://cloud.de.quorvin.com', null],
+    ['https://cloud.eu.example.com', null],
+  ])('domain of %s is %s', (text, domain) => {
+    expect(getDomain(text)).toBe(domain);
+  });
+});
+
+describe('user agent', () => {
+  test.each([
+    ['ios', '16.4.1', 'iPhone14,2', 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_4_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/14.0.2 Mobile Safari/605.1.15'],
+    ['android', '13', 'Pixel 7', 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/100.0.4896.88 Mobile Safari/537.36'],
+  ] as const)('%s %s on %s', (os, version, model, expected) => {
+    expect(makeUserAgent(os, version, model)).toBe(expected);
+  });
+});

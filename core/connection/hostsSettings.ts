@@ -1,0 +1,25 @@
+// Build settings of the host rule and the driver-app proxy. They are plain constants so a build
+// for another cloud changes one file.
+
+export const QUORVIN_BASE_DOMAIN = 'quorvin.com';
+
+// Host (with port) of the local development server that the `localhost` service resolves to.
+export const LOCALHOST_BASE_URL = 'localhost:3000';
+
+// The in-cab vehicle gateway's fixed address on its own Wi-Fi network.
+export const KR_GATEWAY_LOCAL_ADDRESS = '192.168.4.1';
+
+// Map services the native map views talk to directly; their tiles must never go through the proxy.
+export const IOS_MAP_SERVICE_HOST = 'maps.apple.com';
+export const ANDROID_WEB_MAP_SERVICE_HOSTS: readonly string[] = ['maps.google.com', 'www.google.com'];
+
+// Outside hosts the driver app may reach only through the driver-app proxy: exact host names, and
+// domains whose subdomains are allowed too (matched at a dot boundary, never as bare text).
+export const DriverAppProxyAllowedHosts: ReadonlySet<string> = new Set([
+  'api.mixpanel.com',
+]);
+export const DriverAppProxyAllowedHostsuffixes: readonly string[] = [
+  'amazonaws.com',
+  'cloudfront.net',
+  'googleapis.com',
+];

@@ -1,0 +1,57 @@
+// Replaces the live connection: closes the old one, points the host rule at the slice's cell and
+// domain, and opens a new one with the client headers (and, in the driver app, the session).
+import { makeCommand } from '@/core/store/commands';
+import { bundleId } from '@/platform/deviceInfo';
+import { authenticatedFetch, selectGlobalQuorvinClientHeaderValue, selectInternalUseAuthorizationHeader } from './authenticatedFetch';
+import { authorizationHeaderFromCookie } from './connectionTypes';
+import {
+  currentHttpsUrlOf,
+  globalWebsocketConnected,
+  selectGlobalConnection,
+  selectGlobalConnectionId,
+  selectGlobalRegion,
+  websocketUrlOf,
+} from './connectionSlice';
+import { selectInternalCurrentPrincipal, storedSessionOf } from './cookieSlice';
+import { makeConnectFunction } from './graphqlConnection';
+import { deprecatedSetCell, deprecatedSetDomain } from './hosts';
+import { RoutingConnectionImpl } from './routingConnection';
+import { App } from '@/core/app/apps';
+
+// A reset waits this long for the socket to open; after that it hands out the connection anyway,
+// which keeps trying in the background: calls fail with "not connected" meanwhile.
+export const CONNECT_WAIT_MS = 5_000;
+
+export const globalResetWebsocketConnectionCommand = makeCommand('globalResetWebsocketConnectionCommand', async (getState, dispatch) => {
+  const state = getState();
+  const target = selectGlobalConnection(state);
+  target.websocketConnection?.close();
+  deprecatedSetCell(target.cell);
+  deprecatedSetDomain(target.domain);
+
+  const headers: Record<string, string> = {};
+  if (selectInternalUseAuthorizationHeader(state)) {
+    const session = storedSessionOf(state, selectInternalCurrentPrincipal(state), selectGlobalRegion(state));
+    if (session?.cookie) headers.Authorization = authorizationHeaderFromCookie(session.cookie);
+  }
+  const url = websocketUrlOf(target);
+  const running = bundleId();
+  const connection = new RoutingConnectionImpl(
+    makeConnectFunction(() => url, headers),
+    {
+      mobileOrigin: { cell: target.cell, domain: target.domain },
+      xQuorvinClient: selectGlobalQuorvinClientHeaderValue(state),
+      ...(running === App.admin ? { xQuorvinFleetApp: 'true' } : {}),
+      headers,
+    },
+    {
+      httpOrigin: currentHttpsUrlOf(target),
+      fetch: (request, options) => authenticatedFetch({ getState, dispatch, request, options }),
+    },
+    {
+      onConnected: () => dispatch(globalWebsocketConnected({ connectionId: selectGlobalConnectionId(getState()) })),
+    },
+  );
+  await connection.waitForOpen(CONNECT_WAIT_MS);
+  return { connection, url };
+});

@@ -1,0 +1,70 @@
+import { enableMapSet } from 'immer';
+import { AppRegistry } from 'react-native';
+import { dangerouslyPatchCoreNetworkingApis } from '@/core/connection/urlRewriter';
+import { crashReporter } from '@/platform/crashReporter';
+import { networkInterceptors } from '@/platform/networkInterceptors';
+import {
+  onResponseCallback,
+  onWebsocketClose,
+  onWebsocketConnect,
+  onWebsocketError,
+  onWebsocketMessage,
+  onWebsocketSend,
+  onXHRHeaderReceived,
+  onXHRSend,
+} from '@/telemetry/dataUsage/dataUsageCapture';
+
+/** The name the root component is registered under with the platform. */
+export const QUORVIN_APP_REGISTRY_NAME = 'QuorvinMobile';
+
+// The globals the shared code relies on. Phone script engines lack some and get them from
+// shims; a host that lacks one here cannot run the app, so it fails at once with a clear error.
+const requiredGlobals: ReadonlyArray<[string, () => unknown]> = [
+  ['Intl.DateTimeFormat', () => globalThis.Intl?.DateTimeFormat],
+  ['crypto.getRandomValues', () => globalThis.crypto?.getRandomValues],
+  ['TextEncoder', () => globalThis.TextEncoder],
+  ['TextDecoder', () => globalThis.TextDecoder],
+  ['URL', () => globalThis.URL],
+];
+
+export function checkPlatformGlobals(): void {
+  const missing = requiredGlobals.filter(([, read]) => typeof read() !== 'function').map(([name]) => name);
+  if (missing.length > 0) {
+    throw new Error(`This platform lacks ${missing.join(', ')}; the app cannot start.`);
+  }
+}
+
+function hookDataUsageCapture(): void {
+  networkInterceptors().interceptWebRequests({
+    onSend: onXHRSend,
+    onHeaderReceived: onXHRHeaderReceived,
+    onResponse: onResponseCallback,
+  });
+  networkInterceptors().interceptWebSockets({
+    onSend: onWebsocketSend,
+    onConnect: onWebsocketConnect,
+    onClose: onWebsocketClose,
+    onError: onWebsocketError,
+    onMessage: onWebsocketMessage,
+  });
+}
+
+let entry: Promise<void> | undefined;
+
+/**
+ * Runs once when the bundle starts, before anything renders; resolves once the root component
+ * is registered. The root component's code is loaded only after the patches and the crash
+ * reporter are in place, because loading it creates the store and starts the app.
+ */
+export function runEntryStep(): Promise<void> {
+  entry ??= (async () => {
+    checkPlatformGlobals();
+    dangerouslyPatchCoreNetworkingApis();
+    hookDataUsageCapture();
+    crashReporter().start();
+    enableMapSet();
+    const { RootComponent } = await import('./RootComponent');
+    AppRegistry.registerComponent(QUORVIN_APP_REGISTRY_NAME, () => RootComponent);
+  })();
+  return entry;
+}

@@ -1,0 +1,23 @@
+import { createSelector } from 'reselect';
+import { OxbyDriverFeatures } from '@/core/connection/operations';
+import { combineDriverFeatures, type DriverFeaturesState } from './driverFeatures';
+import type { defaultDriverFeatures, DriverFeatureKey } from './driverFeatureDefaults';
+import { groupOrganizationOf, makeSubscriptionValueSelector } from './subscriptionValues';
+
+export const selectDriverFeatureSubscription = makeSubscriptionValueSelector(OxbyDriverFeatures.name);
+
+export const selectDriverFeaturesSubscriptionResult = createSelector([selectDriverFeatureSubscription], groupOrganizationOf);
+
+export const selectDriverFeatureState = (state: { driverFeatures: DriverFeaturesState }): DriverFeaturesState =>
+  state.driverFeatures;
+export const selectDriverFeatureStateFeatures = createSelector([selectDriverFeatureState], (slice) => slice.featureFlags);
+export const selectDriverFeatureOverrides = createSelector([selectDriverFeatureState], (slice) => slice.localOverrides);
+
+export const selectDriverAllFeatures = createSelector([selectDriverFeatureState], combineDriverFeatures);
+
+type DriverFeatureValue<K extends DriverFeatureKey> = (typeof defaultDriverFeatures)[K];
+
+/** The selector of one key of the combined driver record. */
+export function makeDriverFeatureSelector<K extends DriverFeatureKey>(key: K) {
+  return createSelector([selectDriverAllFeatures], (features) => features[key] as DriverFeatureValue<K>);
+}

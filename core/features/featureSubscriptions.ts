@@ -1,0 +1,55 @@
+import isEqual from 'lodash/isEqual';
+import { createSelector } from 'reselect';
+import { selectGlobalHasQuorvinDriver, selectGlobalHasQuorvinFleet } from '@/core/app/capabilities';
+import {
+  OxbyDriverFeatures,
+  OxbyDriverLaunchDarklyFeatures,
+  OxbyFleetFeatureConfigs,
+  OxbyFleetFeatures,
+  OxbyGlobalFeatureConfigs,
+  OxbyGlobalMobileFeatureDomains,
+  OxbyGlobalUnauthedLaunchDarklyFeatures,
+  type QueryDescriptor,
+} from '@/core/connection/operations';
+import { selectGlobalCurrentUser } from '@/core/user/currentUser';
+import { selectFleetWorkerSafetySubscriptions } from '@/ble/workerSafety/workerSafetyFeatureConfigsSubscription';
+import { selectDriverAuthId } from '@/driver/shell/driverAuthState';
+import { selectGlobalSelectedGroupId, selectGlobalSelectedOrgId } from '@/fleet/app/selectedOrg';
+import { bundleId } from '@/platform/deviceInfo';
+
+interface FeatureSubscriptionEntry {
+  query: QueryDescriptor;
+  variables: Record<string, unknown> | null;
+}
+
+export type FeatureSubscriptionsMap = Readonly<Record<string, FeatureSubscriptionEntry | undefined>>;
+
+const selectFeatureOrgId = (state: Parameters<typeof selectGlobalSelectedOrgId>[0] & Parameters<typeof selectGlobalCurrentUser>[0]) =>
+  selectGlobalSelectedOrgId(state) ?? selectGlobalCurrentUser(state)?.orgId;
+
+/**
+ * The feature flag, config and domain queries the running app keeps subscribed. The unauthed
+ * flags are read before anyone signs in; the others need a driver or an organisation.
+ */
+export const selectGlobalFeatureSubscriptions = createSelector(
+  [selectFeatureOrgId, selectGlobalSelectedGroupId, selectDriverAuthId, selectFleetWorkerSafetySubscriptions],
+  (orgId, groupId, driverId, workerSafetySubscriptions): FeatureSubscriptionsMap => {
+    const withOrg = orgId !== undefined && orgId !== null;
+    const map: Record<string, FeatureSubscriptionEntry | undefined> = {
+      OxbyGlobalUnauthedLaunchDarklyFeatures: { query: OxbyGlobalUnauthedLaunchDarklyFeatures, variables: { bundleId: bundleId() } },
+      OxbyGlobalFeatureConfigs: withOrg ? { query: OxbyGlobalFeatureConfigs, variables: { orgId } } : undefined,
+      OxbyGlobalMobileFeatureDomains: withOrg ? { query: OxbyGlobalMobileFeatureDomains, variables: { orgId } } : undefined,
+    };
+    if (selectGlobalHasQuorvinDriver() && driverId !== null) {
+      map.OxbyDriverFeatures = { query: OxbyDriverFeatures, variables: { driverId } };
+      map.OxbyDriverLaunchDarklyFeatures = { query: OxbyDriverLaunchDarklyFeatures, variables: { driverId } };
+    }
+    if (selectGlobalHasQuorvinFleet()) {
+      map.OxbyFleetFeatures = groupId !== undefined ? { query: OxbyFleetFeatures, variables: { groupId } } : undefined;
+      map.OxbyFleetFeatureConfigs = withOrg ? { query: OxbyFleetFeatureConfigs, variables: { orgId } } : undefined;
+      Object.assign(map, workerSafetySubscriptions);
+    }
+    return map;
+  },
+  { memoizeOptions: { resultEqualityCheck: isEqual } },
+);

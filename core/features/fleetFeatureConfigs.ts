@@ -1,0 +1,27 @@
+import { makeConfigValueParser } from './configValues';
+
+export const QuorvinFeatureConfigsMobileFleetDefaults = Object.freeze({
+  'asset-photo-ai-extraction-llm-model': 'claude37',
+  'asset-utilization-v2-asset-availability-with-daily-granularity': false,
+  'asset-utilization-v2-enabled': false,
+  'cloud-dashboard-in-fleet-app-enabled': false,
+  'enable-audio-permission': false,
+  'enable-prizzled-dx27s-whitelisting': false,
+  'fleet-trip-history-enabled': false,
+  'iam-authn-enforce-password-user-cycle': false,
+  'routing-helicopter-view-on-route-details-page': false,
+  'safety-camera-video-retrieval': false,
+  'safety-safety-inbox-full': false,
+  'safety-safety-inbox-limited': false,
+  'test-bool-key': false,
+});
+
+export const QuorvinFeatureConfigsMobileFleetKeySet: ReadonlySet<string> = new Set(
+  Object.keys(QuorvinFeatureConfigsMobileFleetDefaults),
+);
+
+export function isMobileFleetKey(key: string): boolean {
+  return QuorvinFeatureConfigsMobileFleetKeySet.has(key);
+}
+
+export const parseConfigValue = makeConfigValueParser(QuorvinFeatureConfigsMobileFleetDefaults);

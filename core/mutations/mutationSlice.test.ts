@@ -1,0 +1,110 @@
+import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { makeConnectionTestStore, settle } from '@/core/connection/connectionTestStore';
+import { globalSetCookieAndCsrfForPrincipal, globalClearCookieForPrincipalIds } from '@/core/connection/cookieSlice';
+import { driverReplaceAuthState, GlobalAuthStatus } from '@/driver/shell/driverAuthState';
+import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
+import { globalMutate } from './mutationActions';
+import { ErrorNotSignedIn } from './mutationSlice';
+
+const control = vi.hoisted(() => ({}) as { mutations: import('@/core/connection/fakeRoutingConnection').FakeMutation[] });
+
+vi.mock('@/core/connection/routingConnection', async () => {
+  const { makeFakeConnectionControl } = await import('@/core/connection/fakeRoutingConnection');
+  const fake = makeFakeConnectionControl();
+  control.mutations = fake.mutations;
+  return { RoutingConnectionImpl: fake.FakeRoutingConnection };
+});
+
+let restoreDevice: () => void = () => {};
+function runAs(bundleId: string) {
+  restoreDevice = installDeviceInfo(makeMemoryDeviceInfo({ bundleId }));
+}
+beforeEach(() => {
+  control.mutations.length = 0;
+});
+afterEach(() => restoreDevice());
+
+function loadedStore() {
+  const t = makeConnectionTestStore();
+  t.store.dispatch(globalLoaded({}));
+  return t;
+}
+
+const failures = (t: ReturnType<typeof loadedStore>) => t.ofType('GLOBAL_MUTATION_FAILURE').map((a) => a.payload as any);
+
+describe('the mutate command', () => {
+  it.each([['com.quorvin.driver'], ['com.quorvin.Driver']])(
+    'in %s refuses a signed-out driver\'s write before any app page is shown, but lets the log events through',
+    async (bundleId) => {
+      runAs(bundleId);
+      const t = loadedStore();
+      t.store.dispatch(globalMutate('OxbyInternalDemoUpdateGatewayName', { name: 'x', deviceId: 1 }, 'u1'));
+      t.store.dispatch(globalMutate('OxbyGlobalCreateLogEvents', { events: [] }, 'u2'));
+      await settle(10);
+      expect(failures(t)).toEqual([expect.objectContaining({ uuid: 'u1', result: ErrorNotSignedIn, principalId: 'unknown' })]);
+      expect(control.mutations.map((m) => m.request.variables)).toEqual([{ events: [] }]);
+    },
+  );
+
+  it('makes no signed-in check in the fleet app, sends an override document, and names a missing operation', async () => {
+    runAs('com.quorvin.admin');
+    const t = loadedStore();
+    t.store.dispatch(globalMutate('OxbySomethingNew', { a: 1 }, 'u1', undefined, undefined, undefined, 'mutation OxbySomethingNew { x }'));
+    t.store.dispatch(globalMutate('OxbyNotInTable', {}, 'u2'));
+    await settle(10);
+    expect(control.mutations.map((m) => m.request.query)).toEqual(['mutation OxbySomethingNew { x }']);
+    expect(failures(t)).toEqual([expect.objectContaining({ uuid: 'u2', result: 'mutation not found OxbyNotInTable' })]);
+    control.mutations[0].resolve({ x: 1 });
+    await settle(10);
+    expect(t.ofType('GLOBAL_MUTATION_SUCCESS')[0].payload).toMatchObject({ name: 'OxbySomethingNew', uuid: 'u1', result: { x: 1 } });
+  });
+});
+
+describe('a queued write goes out under the session of the driver who made it', () => {
+  const changeName = (name: string, uuid: string) =>
+    globalEnqueuePendingAction({
+      queueId: 'test',
+      triggeringSourceAction: { type: 'INTERNAL_SYNC_STORE_DEMO_CHANGE_DEVICE_NAME', payload: name },
+      mutation: { mutation: 'OxbyInternalDemoUpdateGatewayName', uuid, variables: { name, deviceId: 1 } },
+    });
+  const session = (driverId: number) =>
+    globalSetCookieAndCsrfForPrincipal({ cookie: `qsession=dev-driver-${driverId}`, csrfToken: `csrf-${driverId}`, principal: { driverId }, region: 'us', source: 'test' });
+
+  it('driver A signs out with a write queued and driver B signs in: A\'s write carries A\'s session, or waits for A', async () => {
+    runAs('com.quorvin.driver');
+    const t = loadedStore();
+    t.store.dispatch(session(101));
+    t.store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101] }));
+    t.store.dispatch(changeName('from A', 'a1'));
+    await settle(10);
+    control.mutations[0].reject(new Error('connection closed'));
+    await settle(10);
+
+    // A signs out; B signs in. A's session is still stored, so the retry goes out as A.
+    t.store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 102, signedInDriverIds: [102] }));
+    t.store.dispatch(session(102));
+    await settle(10);
+    expect(control.mutations[1].request).toMatchObject({ cookieOverride: 'qsession=dev-driver-101', csrfOverride: 'csrf-101' });
+    control.mutations[1].reject(new Error('connection closed'));
+    await settle(10);
+
+    // Once A's session is gone, A's write is held rather than sent as B.
+    t.store.dispatch(globalClearCookieForPrincipalIds(['driver:101']));
+    t.store.dispatch({ type: 'GLOBAL_PENDING_ACTION_ATTEMPT_UPLOAD_FOR_QUEUE', payload: { queueId: 'test', uploadAtMs: 0 }, meta: { happenedAtMs: 0, happenedAtDeviceMs: 0 } });
+    await settle(10);
+    expect(control.mutations).toHaveLength(2);
+    const queue = t.store.getState().pendingActions.queues.test;
+    expect(queue.queue.map((w: any) => w.cookieMetadata.principal)).toEqual([{ driverId: 101 }]);
+    expect(queue.uploader).toMatchObject({ state: 'failed', onlineFailureCount: 0, failedPrincipalIds: [] });
+
+    // A signs in again: the write goes out under A's fresh session.
+    t.store.dispatch(session(101));
+    await settle(10);
+    expect(control.mutations[2].request).toMatchObject({ cookieOverride: 'qsession=dev-driver-101' });
+    control.mutations[2].resolve({ updateDeviceName: { id: 1, name: 'from A' } });
+    await settle(10);
+    expect(t.store.getState().pendingActions.queues.test.queue).toHaveLength(0);
+    expect(t.ofType('GLOBAL_SUCCEEDED_MUTATION_FOR_DEAUTHENTICATED_PRINCIPAL')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,72 @@
+import type { AnyAction } from '@/core/store/action';
+import type { Principal } from '@/core/connection/principal';
+import type { QueueId } from './queueIds';
+
+export interface PendingMutation {
+  mutation: string;
+  uuid: string;
+  variables: Record<string, unknown>;
+  resubscribeToQueries?: readonly string[];
+}
+
+export interface PendingAction {
+  queueId: QueueId;
+  triggeringSourceAction: AnyAction;
+  mutation: PendingMutation;
+  cookieMetadata: { principal: Principal };
+}
+
+export interface SucceededPendingAction extends PendingAction {
+  succeededAtMs: number;
+}
+
+export const PendingActionUploaderStateKey = {
+  inactive: 'inactive',
+  uploading: 'uploading',
+  failed: 'failed',
+} as const;
+export type PendingActionUploaderStateKey = (typeof PendingActionUploaderStateKey)[keyof typeof PendingActionUploaderStateKey];
+
+export type PendingActionUploaderState =
+  | { state: 'inactive'; lastInactiveAtMs: number }
+  | {
+      state: 'uploading';
+      uploadingActionUuid: string;
+      uploadStartedAt: number;
+      failedAttemptCount: number;
+      failedPrincipalIds: readonly string[];
+      // Carried through a retry so the failed state that may follow keeps counting.
+      onlineFailureCount: number;
+      lastInactiveAtMs: number;
+    }
+  | {
+      state: 'failed';
+      uploadFailedAt: number;
+      failedActionUuid: string;
+      failedAttemptCount: number;
+      onlineFailureCount: number;
+      lastInactiveAtMs: number;
+      failedPrincipalIds: readonly string[];
+    };
+
+export interface PendingActionQueueState {
+  queue: readonly PendingAction[];
+  recentlySucceededActions: readonly SucceededPendingAction[];
+  uploader: PendingActionUploaderState;
+  isDevBlocked: boolean;
+}
+
+export const PendingActionsFlushResultKey = {
+  flushed: 'flushed',
+  timedOut: 'timedOut',
+} as const;
+export type PendingActionsFlushResultKey = (typeof PendingActionsFlushResultKey)[keyof typeof PendingActionsFlushResultKey];
+
+export interface GlobalPendingActionsState {
+  queues: Readonly<Record<QueueId, PendingActionQueueState>>;
+  // Device time at which a requested flush gives up, while one is running.
+  flushDeadlineMs?: number;
+}
+
+// A failure whose message carries this marker is dropped instead of retried.
+export const ACTION_SHOULD_BE_DROPPED_ERROR = 'ACTION_SHOULD_BE_DROPPED';

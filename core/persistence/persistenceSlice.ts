@@ -1,0 +1,56 @@
+// Drives loading at start-up and writing afterwards.
+import type { AnyAction } from '@/core/store/action';
+import { withSideEffect, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { globalInit, globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
+import { globalFeaturesUpdated } from '@/core/features/globalFeatures';
+import { globalEnqueuePendingAction, globalDequeuePendingAction } from '@/core/pendingActions/pendingActionsActions';
+import { globalMutationSuccess } from '@/core/mutations/mutationActions';
+import { globalChangeUseMmkvStorageStateValue, globalLoaded, globalLoadingFail } from './persistenceActions';
+import { type GlobalPersistenceState, initialPersistenceState } from './persistenceState';
+import { globalForcePersistCommand, globalLoadCommand, globalPersistCommand } from './persistenceCommands';
+import { globalCheckIfStorageSoutionMigrationNeededCommand } from './storageMigration';
+
+// Writes are made soon after the queues change, so an offline write survives the process being
+// killed; everything else is written at the next heartbeat.
+function triggersPersist(action: AnyAction): boolean {
+  return (
+    globalHeartbeat.guard(action) ||
+    globalEnqueuePendingAction.guard(action) ||
+    globalDequeuePendingAction.guard(action) ||
+    globalMutationSuccess.guard(action)
+  );
+}
+
+export function persistenceReducer(
+  state: GlobalPersistenceState = initialPersistenceState,
+  action: AnyAction,
+): GlobalPersistenceState | LoopValue<GlobalPersistenceState> {
+  if (globalResetStateOnSignout.guard(action)) return withSilentSideEffect(state, globalForcePersistCommand);
+  if (globalInit.guard(action)) {
+    return withSideEffect({ ...state, storageState: 'loading' }, globalLoadCommand, {
+      successActionCreator: globalLoaded,
+      failActionCreator: () => globalLoadingFail(),
+    });
+  }
+  if (globalLoaded.guard(action)) return { ...state, storageState: 'loaded', hasLoadedSuccessfully: true };
+  if (globalLoadingFail.guard(action)) return { ...state, storageState: 'loaded' };
+  if (globalFeaturesUpdated.guard(action)) {
+    const value = (action.payload as Record<string, unknown>).useMmkvStorage;
+    if (value === state.useMmkvStorage) return state;
+    const target = Boolean(value);
+    return withSilentSideEffect({ ...state, useMmkvStorage: target }, globalCheckIfStorageSoutionMigrationNeededCommand(target, state.useMmkvStorage));
+  }
+  if (globalChangeUseMmkvStorageStateValue.guard(action)) {
+    return state.useMmkvStorage === action.payload ? state : { ...state, useMmkvStorage: action.payload };
+  }
+  if (state.hasLoadedSuccessfully && triggersPersist(action)) return withSilentSideEffect(state, globalPersistCommand);
+  return state;
+}
+
+export const persistenceSlice = {
+  type: 'persistence',
+  reducer: persistenceReducer,
+  initialState: initialPersistenceState,
+  mock: { ...initialPersistenceState, storageState: 'loaded' as const, hasLoadedSuccessfully: true },
+};

@@ -1,0 +1,107 @@
+import { Cmd, loop, type CmdType, type Loop } from 'redux-loop';
+import { getFlowsStoreId, selectInternalFlowsTestStoreId } from '@/devtools/flows/flowsTestState';
+import { globalError } from '@/core/action_creators/globalError';
+import type { AnyAction } from './action';
+import type { StateWrappedAction } from './actionCreators';
+import { commandName, type Command, type Dispatch, type GetState } from './commands';
+import { isMeasuringPerf, startPerfTiming } from './perfRecorder';
+
+export type Effect = CmdType;
+export type LoopValue<S> = Loop<S>;
+
+export const noEffect: Effect = Cmd.none;
+
+/** Several reducers over one slice, run in turn, as one reducer. */
+export { reduceReducers } from 'redux-loop';
+
+type Dispatchable = AnyAction | StateWrappedAction<any, unknown>;
+type ResultActionCreator<T> = (value: T) => Dispatchable | undefined;
+
+/**
+ * While measuring, pairs the effect with one that ends a timing started now, measuring how long
+ * the effect waited between its reducer and its start.
+ */
+export function timeCommandThroughput(label: string | (() => string), effect: Effect): Effect {
+  if (!isMeasuringPerf()) return effect;
+  const timing = startPerfTiming('throughput', `throughput.${typeof label === 'string' ? label : label()}`);
+  return Cmd.list([effect, Cmd.run(() => timing.end())]);
+}
+
+// The runtime's action effect takes plain records only; a function of state made by a
+// state-wrapped creator is handed back as the result of an empty step instead, which lands in
+// the same batch, in the same place.
+function dispatchEffect(action: Dispatchable): Effect {
+  return typeof action === 'function'
+    ? (Cmd.run(() => undefined, { successActionCreator: () => action } as never) as Effect)
+    : Cmd.action(action);
+}
+
+/** The state, with the actions dispatched in order, each in full, as one batch once it is stored. */
+export function withActions<S>(state: S, ...actions: Dispatchable[]): LoopValue<S> {
+  const effect = Cmd.list(actions.map(dispatchEffect), { sequence: true, batch: true });
+  return loop(
+    state,
+    timeCommandThroughput(() => `withActions.(${actions.map((a) => a.type).join(',')})`, effect),
+  );
+}
+
+export interface CommandRunner {
+  (getState: GetState, dispatch: Dispatch): unknown;
+  originalCommandFunction: Command<any>;
+}
+
+// A scripted flow run records the store it belongs to; effects made for another store instance
+// complete without running, so two stores of one process do not act on each other's work.
+function runnerOf(command: Command<any>): CommandRunner {
+  const runner = ((getState: GetState, dispatch: Dispatch) => {
+    const flowStoreId = selectInternalFlowsTestStoreId(getState());
+    if (flowStoreId !== undefined && flowStoreId !== getFlowsStoreId()) return undefined;
+    return command(getState, dispatch);
+  }) as CommandRunner;
+  runner.originalCommandFunction = command;
+  return runner;
+}
+
+function runEffect<T>(
+  command: Command<T>,
+  successActionCreator: ResultActionCreator<T> | undefined,
+  failActionCreator: ResultActionCreator<unknown>,
+): Effect {
+  return Cmd.run(runnerOf(command), {
+    args: [Cmd.getState, Cmd.dispatch],
+    successActionCreator,
+    failActionCreator,
+  } as never) as Effect;
+}
+
+/** Runs the command once the state is stored; its result or failure becomes an action. */
+export function withSideEffect<S, T>(
+  state: S,
+  command: Command<T>,
+  {
+    successActionCreator,
+    failActionCreator = globalError,
+  }: {
+    successActionCreator?: ResultActionCreator<T>;
+    failActionCreator?: ResultActionCreator<unknown>;
+  } = {},
+): LoopValue<S> {
+  return loop(
+    state,
+    timeCommandThroughput(
+      () => `withSideEffect.${commandName(command) ?? 'unknownFn2'}`,
+      runEffect(command, successActionCreator, failActionCreator),
+    ),
+  );
+}
+
+/** Runs the command once the state is stored; only a failure becomes an action (GLOBAL_ERROR). */
+export function withSilentSideEffect<S>(state: S, command: Command<unknown>): LoopValue<S> {
+  return loop(
+    state,
+    timeCommandThroughput(
+      () => `withSilentSideEffect.${commandName(command) ?? 'unknownFn1'}`,
+      runEffect(command, undefined, globalError),
+    ),
+  );
+}

@@ -1,0 +1,34 @@
+import { createSelector } from 'reselect';
+import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
+import type { GlobalLocale, GlobalUnitSystem } from '@/core/utils/translations/locale';
+
+// The signed-in user and organisation as the CurrentUser and CurrentOrg queries deliver them.
+export interface GlobalCurrentUser {
+  id: number | string;
+  name?: string;
+  email?: string;
+  orgId?: number;
+  languageOverride?: string | null;
+  unitSystemOverride?: GlobalUnitSystem | null;
+}
+
+export interface GlobalCurrentOrg {
+  id: number;
+  name?: string;
+  timezone?: string | null;
+  locale?: GlobalLocale | null;
+}
+
+type SubscriptionsState = Parameters<typeof selectGlobalSubscriptionState>[0];
+
+export const selectGlobalCurrentUser = (state: SubscriptionsState): GlobalCurrentUser | undefined =>
+  (selectGlobalSubscriptionState(state)?.CurrentUser?.value as { currentUser?: GlobalCurrentUser } | null | undefined)
+    ?.currentUser ?? undefined;
+
+export const selectGlobalCurrentOrg = (state: SubscriptionsState): GlobalCurrentOrg | undefined =>
+  (selectGlobalSubscriptionState(state)?.CurrentOrg?.value as { organization?: GlobalCurrentOrg } | null | undefined)
+    ?.organization ?? undefined;
+
+export const selectGlobalCurrentUserOrgTimezone = createSelector([selectGlobalCurrentOrg], (org) => org?.timezone ?? undefined);
+
+export const selectGlobalCurrentUserOrgLocale = createSelector([selectGlobalCurrentOrg], (org) => org?.locale ?? undefined);

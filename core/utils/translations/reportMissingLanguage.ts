@@ -1,0 +1,13 @@
+import { globalWarning } from '@/core/store';
+import { logAction_SPECIAL_USECASE_ONLY } from '@/telemetry/remoteLog/logAction';
+
+/** A language key without a table still shows English; the remote log hears of it each time. */
+export function reportMissingLanguage(language: string): void {
+  logAction_SPECIAL_USECASE_ONLY(
+    globalWarning({
+      module: 'utils/translations/index',
+      type: 'getLanguage',
+      message: `Translations not found for language with key: ${language}`,
+    }),
+  );
+}

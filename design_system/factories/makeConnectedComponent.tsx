@@ -1,0 +1,97 @@
+import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { registerComponentRecord, type ComponentRecord, type RecordedComponent } from './componentRecord';
+import { shallowEqualRecords } from './shallowEqual';
+
+type AnyFn = (...args: any[]) => any;
+type Selected = Record<string, unknown>;
+
+type DispatchRecord<P, D extends keyof P> = { [K in D]: (...args: P[K] extends AnyFn ? Parameters<P[K]> : never) => unknown };
+type DispatchFunction<P, D extends keyof P, Own> = (dispatch: Dispatch<any>, ownProps: Own) => Pick<P, D>;
+
+export type ConnectedComponentRecord<P extends object, S extends keyof P, D extends keyof P, St, Own> = ComponentRecord<P> & {
+  selectors: { [K in S]: (state: St) => P[K] };
+  mapDispatchToProps: DispatchRecord<P, D> | DispatchFunction<P, D, Own>;
+  mapStateToProps?: (state: St, ownProps: Own) => Partial<P>;
+  shouldFreezeComponent?: (state: St) => boolean;
+  throttleMs?: number;
+};
+
+export function makeConnectedComponent<
+  P extends object,
+  S extends keyof P = never,
+  D extends keyof P = never,
+  St = any,
+  Own extends object = Omit<P, S | D>,
+>(record: ConnectedComponentRecord<P, S, D, St, Own>): RecordedComponent<Own, P> {
+  const componentRecord = registerComponentRecord(record);
+  const Inner = record.component as ComponentType<any>;
+  const selectorEntries = Object.entries(record.selectors) as [string, (state: St) => unknown][];
+  const { mapDispatchToProps, mapStateToProps, shouldFreezeComponent, throttleMs } = record;
+
+  function select(state: St, ownProps: Own): Selected {
+    const selected: Selected = {};
+    for (const [prop, selector] of selectorEntries) selected[prop] = selector(state);
+    return mapStateToProps ? { ...selected, ...mapStateToProps(state, ownProps) } : selected;
+  }
+
+  function Connected(ownProps: Own) {
+    const store = useStore<St>();
+    const ownRef = useRef(ownProps);
+    ownRef.current = ownProps;
+    const [selected, setSelected] = useState(() => select(store.getState(), ownProps));
+    const selectedRef = useRef(selected);
+
+    useEffect(() => {
+      let lastDeliveredAt = -Infinity;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const deliver = () => {
+        timer = undefined;
+        const state = store.getState();
+        // A frozen screen keeps its last drawing; the next change after it thaws catches it up.
+        if (shouldFreezeComponent?.(state)) return;
+        const next = select(state, ownRef.current);
+        if (shallowEqualRecords(next, selectedRef.current)) return;
+        lastDeliveredAt = Date.now();
+        selectedRef.current = next;
+        setSelected(next);
+      };
+      const onChange = () => {
+        if (!throttleMs) return deliver();
+        if (timer !== undefined) return;
+        const wait = lastDeliveredAt + throttleMs - Date.now();
+        // The trailing delivery reads the newest state, so the last change of a burst always lands.
+        if (wait <= 0) deliver();
+        else timer = setTimeout(deliver, wait);
+      };
+      const unsubscribe = store.subscribe(onChange);
+      onChange();
+      return () => {
+        unsubscribe();
+        if (timer !== undefined) clearTimeout(timer);
+      };
+    }, [store]);
+
+    const dispatchProps = useMemo(() => {
+      if (typeof mapDispatchToProps === 'function') {
+        return (mapDispatchToProps as DispatchFunction<P, D, Own>)(store.dispatch as Dispatch<any>, ownProps);
+      }
+      const bound: Record<string, AnyFn> = {};
+      for (const [prop, make] of Object.entries(mapDispatchToProps as Record<string, AnyFn>)) {
+        bound[prop] = (...args: unknown[]) => store.dispatch(make(...args));
+      }
+      return bound;
+      // The record form does not depend on own props; the function form is rebuilt with them.
+    }, typeof mapDispatchToProps === 'function' ? [store, ownProps] : [store]);
+
+    // Props that depend on own props are read fresh when the parent draws with new ones.
+    const ownDependent = mapStateToProps ? mapStateToProps(store.getState(), ownProps) : undefined;
+    return <Inner {...ownProps} {...selected} {...ownDependent} {...dispatchProps} />;
+  }
+
+  const Made = memo(Connected) as unknown as ComponentType<Own>;
+  (Made as { displayName?: string }).displayName = record.name;
+  Connected.displayName = record.name;
+  return Object.assign(Made, { componentRecord }) as RecordedComponent<Own, P>;
+}

@@ -1,0 +1,16 @@
+export { GlobalIconComponent } from './GlobalIcon';
+export type { GlobalIconProps } from './GlobalIcon';
+export type { GlobalIconSet } from './glyphSets';
+export { getIconDimension } from './getIconDimension';
+export { makeDrawnIcon } from './makeDrawnIcon';
+export type { DrawnIconProps } from './makeDrawnIcon';
+export { GlobalCheckIconComponent, GlobalDotIconComponent, GlobalSpinnerHalfRingIconComponent } from './drawnIcons';
+export { GlobalSpinnerComponent, spinnerDimensions } from './GlobalSpinner';
+export type { GlobalSpinnerProps } from './GlobalSpinner';
+export { GlobalSwipeableComponent } from './GlobalSwipeable';
+export type { GlobalSwipeableProps } from './GlobalSwipeable';
+export { gaugeStyles, themedBackgroundColors, tintColors, tintStyles } from './tints';
+export type { TintName } from './tints';
+export { GlobalSectionedProgressBarComponent } from './GlobalSectionedProgressBar';
+export type { GlobalSectionedProgressBarProps } from './GlobalSectionedProgressBar';
+export { getSectionFill } from './getSectionFill';

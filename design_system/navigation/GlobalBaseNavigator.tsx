@@ -1,0 +1,103 @@
+import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
+import { crashReporter } from '@/platform/crashReporter';
+import { GlobalTransitionComponent } from './GlobalTransition';
+import type { NavigationDirection } from './navigationDirection';
+import { QuorvinDriverPaths } from './routeTables';
+import { directionToTransitionType } from './transitions';
+
+export type GlobalBaseNavigatorProps = {
+  paths: Readonly<Record<string, ComponentType<any>>>;
+  currentPage: string | null | undefined;
+  pageHistory: readonly string[];
+  direction: NavigationDirection | undefined;
+  shouldAnimateTransitions: boolean;
+  isDoneLoading: boolean;
+  loadingElement?: ReactElement | null;
+  notFoundElement?: ReactElement | null;
+  shouldBreadcrumbToCrashReporter: boolean;
+  shouldDisplayDataExplorer: boolean;
+  hasAndroidPersistScrollviewStateFix: boolean;
+  dataExplorerElement?: ReactElement | null;
+};
+
+const styles = StyleSheet.create({
+  shown: { flex: 1 },
+  hidden: { display: 'none' },
+  hiddenAndroidFix: { transform: [{ scale: 0 }], position: 'absolute', width: '100%', height: '100%' },
+});
+
+function displayNameOf(component: ComponentType<any>): string {
+  return component.displayName ?? (component.name || 'no display name');
+}
+
+function Pages(props: GlobalBaseNavigatorProps) {
+  const { paths, currentPage, pageHistory, direction } = props;
+  if (pageHistory.length > 0) {
+    const hiddenStyle = props.hasAndroidPersistScrollviewStateFix ? styles.hiddenAndroidFix : styles.hidden;
+    return (
+      <>
+        {pageHistory.map((key, i) => {
+          const Page = paths[key];
+          return (
+            <View key={`page: ${key}`} testID={`page: ${key}`} style={i === pageHistory.length - 1 ? styles.shown : hiddenStyle}>
+              {Page ? <Page /> : null}
+            </View>
+          );
+        })}
+      </>
+    );
+  }
+  // The driver root mounts its home page itself, so it is never mounted twice.
+  if (currentPage === QuorvinDriverPaths.home) return null;
+  const fallback = props.loadingElement ?? null;
+  if (!props.isDoneLoading) return fallback;
+  if (currentPage == null) return null;
+  const Page = paths[currentPage];
+  if (!Page) return props.notFoundElement ?? fallback;
+  if (direction === 'none' || !props.shouldAnimateTransitions) return <Page />;
+  return (
+    <GlobalTransitionComponent id={displayNameOf(Page)} type={directionToTransitionType[direction ?? 'in']}>
+      <Page />
+    </GlobalTransitionComponent>
+  );
+}
+
+function GlobalBaseNavigatorDrawing(props: GlobalBaseNavigatorProps) {
+  const { currentPage, shouldBreadcrumbToCrashReporter } = props;
+  useEffect(() => {
+    if (!currentPage || !shouldBreadcrumbToCrashReporter) return;
+    crashReporter().setTag('route', currentPage);
+    crashReporter().setAttributes({ route: currentPage });
+  }, [currentPage, shouldBreadcrumbToCrashReporter]);
+  return (
+    <>
+      {props.shouldDisplayDataExplorer ? props.dataExplorerElement ?? null : null}
+      <View style={props.shouldDisplayDataExplorer ? styles.hidden : styles.shown}>
+        <Pages {...props} />
+      </View>
+    </>
+  );
+}
+
+const Nothing = () => null;
+
+export const GlobalBaseNavigatorComponent = makeDumbComponent<GlobalBaseNavigatorProps>({
+  name: 'GlobalBaseNavigator',
+  component: GlobalBaseNavigatorDrawing,
+  shouldCreateSnapshot: false,
+  mocks: {
+    paths: [{ '/right': Nothing, '/left': Nothing }],
+    currentPage: ['/right', '/left', 'not found :(', undefined],
+    pageHistory: [[], ['/right']],
+    direction: ['in', 'out', 'none'],
+    shouldAnimateTransitions: [true, false],
+    isDoneLoading: [true, false],
+    loadingElement: [null, <Text key="loading">loading</Text>],
+    notFoundElement: [null, <Text key="not found">not found</Text>],
+    shouldBreadcrumbToCrashReporter: [false],
+    shouldDisplayDataExplorer: [false],
+    hasAndroidPersistScrollviewStateFix: [false],
+  },
+});

@@ -1,0 +1,97 @@
+import { BottomNavTabName } from './BottomNavTabName';
+import { bottomNavTabRootPaths } from './bottomNavTabRootPaths';
+import {
+  driverNavigateToBottomNavTab,
+  globalBottomNavSetActiveTab,
+  globalClearNavigationHistory,
+  globalNavigate,
+  globalPopNavigation,
+  globalPopNavigationTo,
+  globalReplaceNavigation,
+} from './navigationActions';
+import { selectGlobalCurrentPath, selectGlobalPreviousPage } from './navigatorSelectors';
+import { initialNavigatorState, navigatorReducer, type NavigatorState } from './navigatorState';
+import { orderedMapKeys } from './orderedMap';
+import { QuorvinDriverPaths } from './routeTables';
+
+const run = (...actions: { type: string }[]) =>
+  actions.reduce<NavigatorState>((state, action) => navigatorReducer(state, action), initialNavigatorState);
+const paths = (state: NavigatorState) => orderedMapKeys(state.history);
+
+describe('navigation actions', () => {
+  it('builds "in" from a plain path, keeps a record direction, and matches the clean destination once', () => {
+    expect(globalNavigate('/driver/dvir/show/3').payload).toEqual({
+      destination: '/driver/dvir/show/3',
+      direction: 'in',
+      cleanDestination: QuorvinDriverPaths.dvirShow,
+    });
+    expect(globalNavigate({ destination: '/driver/inbox', direction: 'up' }).payload.direction).toBe('up');
+    expect('direction' in globalNavigate({ destination: '/driver/inbox' }).payload).toBe(false);
+    expect('cleanDestination' in globalNavigate('/unknown/page').payload).toBe(false);
+  });
+});
+
+describe('navigatorReducer', () => {
+  it('pushes, moves an existing page to the top, and pops with the reversed direction', () => {
+    const state = run(
+      globalNavigate('/driver/home'),
+      globalNavigate({ destination: '/driver/inbox', direction: 'up' }),
+      globalNavigate('/driver/messages'),
+      globalNavigate({ destination: '/driver/inbox', direction: 'none' }),
+    );
+    expect(paths(state)).toEqual(['/driver/home', '/driver/messages', '/driver/inbox']);
+    const popped = navigatorReducer(state, globalPopNavigation());
+    expect(popped.direction).toBe('none');
+    expect(selectGlobalCurrentPath({ navigator: popped })).toBe('/driver/messages');
+    const up = run(globalNavigate('/driver/home'), globalNavigate({ destination: '/driver/inbox', direction: 'up' }), globalPopNavigation());
+    expect(up.direction).toBe('down');
+  });
+
+  it('places additional history below the destination', () => {
+    const state = run(globalNavigate({ destination: '/fleet/alerts/incidents/1/2/3/4', direction: 'in', additionalHistory: ['/fleet/alerts/inbox'] }));
+    expect(selectGlobalPreviousPage({ navigator: state })).toBe('/fleet/alerts/inbox');
+    expect(selectGlobalCurrentPath({ navigator: navigatorReducer(state, globalPopNavigation()) })).toBe('/fleet/alerts/inbox');
+  });
+
+  it('keeps the only page on a pop, and leaves an unknown pop-to target alone', () => {
+    const one = run(globalNavigate('/driver/home'));
+    expect(navigatorReducer(one, globalPopNavigation())).toBe(one);
+    expect(navigatorReducer(initialNavigatorState, globalPopNavigation())).toBe(initialNavigatorState);
+    expect(navigatorReducer(one, globalPopNavigationTo('/driver/inbox'))).toBe(one);
+  });
+
+  it('pops to a page in one step, replaces the top and clears', () => {
+    const state = run(globalNavigate('/driver/home'), globalNavigate('/driver/inbox'), globalNavigate('/driver/messages'));
+    const back = navigatorReducer(state, globalPopNavigationTo('/driver/home'));
+    expect(paths(back)).toEqual(['/driver/home']);
+    expect(back.direction).toBe('out');
+    const replaced = navigatorReducer(state, globalReplaceNavigation('/driver/vehicles/picker'));
+    expect(paths(replaced)).toEqual(['/driver/home', '/driver/inbox', '/driver/vehicles/picker']);
+    expect(paths(navigatorReducer(state, globalClearNavigationHistory()))).toEqual([]);
+    expect(selectGlobalCurrentPath({ navigator: navigatorReducer(state, globalClearNavigationHistory()) })).toBeUndefined();
+  });
+
+  it('saves and restores tab histories, starting a new tab on its root page', () => {
+    const home = run(globalNavigate('/driver/home'), globalNavigate('/driver/hos/home'));
+    const messages = navigatorReducer(home, globalBottomNavSetActiveTab({ name: BottomNavTabName.Messages }));
+    expect(messages.activeTab).toBe(BottomNavTabName.Messages);
+    expect(paths(messages)).toEqual([bottomNavTabRootPaths.Messages]);
+    const deeper = navigatorReducer(messages, globalNavigate('/driver/inbox'));
+    const backHome = navigatorReducer(deeper, globalBottomNavSetActiveTab({ name: BottomNavTabName.Home }));
+    expect(paths(backHome)).toEqual(['/driver/home', '/driver/hos/home']);
+    const again = navigatorReducer(backHome, globalBottomNavSetActiveTab({ name: BottomNavTabName.Messages }));
+    expect(paths(again)).toEqual([bottomNavTabRootPaths.Messages, '/driver/inbox']);
+    expect(navigatorReducer(again, globalBottomNavSetActiveTab({ name: BottomNavTabName.Messages }))).toBe(again);
+  });
+
+  it('opens a tab with pages on top of its root, and ignores a disabled tab', () => {
+    const state = run(driverNavigateToBottomNavTab({ name: BottomNavTabName.Inbox, pages: ['/driver/inbox/tasks'] }));
+    expect(paths(state)).toEqual([bottomNavTabRootPaths.Inbox, '/driver/inbox/tasks']);
+    expect(run(driverNavigateToBottomNavTab({ name: BottomNavTabName.Messages, disabled: true }))).toBe(initialNavigatorState);
+  });
+
+  it('returns the identical state for an unrelated action', () => {
+    const state = run(globalNavigate('/driver/home'));
+    expect(navigatorReducer(state, { type: 'GLOBAL_HEARTBEAT' })).toBe(state);
+  });
+});

@@ -1,0 +1,106 @@
+import type { AnyAction, Slice } from '@/core/store';
+import { bottomNavTabRootPaths } from './bottomNavTabRootPaths';
+import { BottomNavTabName } from './BottomNavTabName';
+import {
+  driverNavigateToBottomNavTab,
+  globalAndroidBackButtonPressed,
+  globalBottomNavSetActiveTab,
+  globalClearNavigationHistory,
+  globalNavigate,
+  globalPopNavigation,
+  globalPopNavigationTo,
+  globalReplaceNavigation,
+} from './navigationActions';
+import { reversedNavigationDirection, type NavigationDirection } from './navigationDirection';
+import { orderedMapFrom, orderedMapLast, orderedMapPop, orderedMapPush, type OrderedMap } from './orderedMap';
+
+export type NavigationHistory = OrderedMap<NavigationDirection | undefined>;
+
+export type NavigatorState = {
+  history: NavigationHistory;
+  direction: NavigationDirection | undefined;
+  activeTab: BottomNavTabName;
+  tabHistory?: Readonly<Partial<Record<BottomNavTabName, NavigationHistory>>>;
+};
+
+export const initialNavigationHistoryState: NavigationHistory = orderedMapFrom();
+
+export const initialNavigatorState: NavigatorState = {
+  history: initialNavigationHistoryState,
+  direction: 'up',
+  activeTab: BottomNavTabName.Home,
+};
+
+function popOnce(state: NavigatorState): NavigatorState {
+  const last = orderedMapLast(state.history);
+  // The first page of the app stays: there is nothing below it to show.
+  if (!last || state.history.size < 2) return state;
+  return { ...state, history: orderedMapPop(state.history), direction: reversedNavigationDirection(last[1]) };
+}
+
+function popTo(state: NavigatorState, path: string): NavigatorState {
+  if (!state.history.has(path)) return state;
+  let history = state.history;
+  let direction = state.direction;
+  for (let last = orderedMapLast(history); last && last[0] !== path; last = orderedMapLast(history)) {
+    direction = reversedNavigationDirection(last[1]);
+    history = orderedMapPop(history);
+  }
+  return history === state.history ? state : { ...state, history, direction };
+}
+
+function replace(state: NavigatorState, path: string): NavigatorState {
+  const last = orderedMapLast(state.history);
+  const base = last ? orderedMapPop(state.history) : state.history;
+  // The new page takes the place and the entry direction of the one it replaces.
+  return { ...state, history: orderedMapPush(base, path, last?.[1] ?? 'none'), direction: 'none' };
+}
+
+function switchTab(state: NavigatorState, tab: BottomNavTabName): NavigatorState {
+  if (tab === state.activeTab) return state;
+  const saved = state.tabHistory?.[tab];
+  const history = saved && saved.size > 0 ? saved : orderedMapFrom([[bottomNavTabRootPaths[tab], 'none' as const]]);
+  return {
+    ...state,
+    history,
+    direction: 'none',
+    activeTab: tab,
+    tabHistory: { ...state.tabHistory, [state.activeTab]: state.history, [tab]: undefined },
+  };
+}
+
+export function navigatorReducer(state: NavigatorState = initialNavigatorState, action: AnyAction): NavigatorState {
+  if (globalNavigate.guard(action)) {
+    const { destination, direction, additionalHistory } = action.payload;
+    let history = state.history;
+    for (const path of additionalHistory ?? []) history = orderedMapPush(history, path, 'in');
+    history = orderedMapPush(history, destination, direction);
+    return { ...state, history, direction };
+  }
+  if (globalPopNavigation.guard(action) || globalAndroidBackButtonPressed.guard(action)) return popOnce(state);
+  if (globalPopNavigationTo.guard(action)) return popTo(state, action.payload);
+  if (globalReplaceNavigation.guard(action)) return replace(state, action.payload);
+  if (globalClearNavigationHistory.guard(action)) {
+    return state.history.size === 0 ? state : { ...state, history: initialNavigationHistoryState };
+  }
+  if (globalBottomNavSetActiveTab.guard(action)) return switchTab(state, action.payload.name);
+  if (driverNavigateToBottomNavTab.guard(action)) {
+    const { name, pages, disabled } = action.payload;
+    if (disabled) return state;
+    let next = switchTab(state, name);
+    if (pages && pages.length > 0) {
+      let history = next.history;
+      for (const page of pages) history = orderedMapPush(history, page, 'in');
+      next = { ...next, history, direction: 'in' };
+    }
+    return next;
+  }
+  return state;
+}
+
+export const navigatorSlice: Slice<NavigatorState> = {
+  type: 'navigator',
+  reducer: navigatorReducer,
+  initialState: initialNavigatorState,
+  mock: initialNavigatorState,
+};

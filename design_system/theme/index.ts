@@ -1,0 +1,12 @@
+export { Theme, ThemePreference, ThemePreferenceTranslateKey } from './Theme';
+export { colors, nightColors, kitColors, kitNightColors, legacyColors, legacyNightColors } from './palettes';
+export type { ColorName, Palette } from './palettes';
+export { createThemedObject, themedColors } from './createThemedObject';
+export type { Themed } from './createThemedObject';
+export { computeTheme } from './computeTheme';
+export { selectGlobalTheme } from './selectGlobalTheme';
+export { selectGlobalDeviceAppearance } from '@/device/appearance/appearanceListener';
+export { useTheme } from './useTheme';
+export { withTheme } from './withTheme';
+export type { ThemeProps } from './withTheme';
+export { Screen, isTabletSize, getStatusBarHeight } from './screen';

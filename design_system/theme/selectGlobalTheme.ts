@@ -1,0 +1,30 @@
+import { createSelector } from 'reselect';
+import { computeTheme } from './computeTheme';
+import {
+  selectDeviceAppearanceInput,
+  selectDrivingRestModeIsThemeOverriddenInput,
+  selectIsDriverAppInput,
+  selectIsNightModeOverrideEnabledInput,
+  selectNowMsWithMinutesPrecisionInput,
+  selectThemePreferenceInput,
+} from './themeInputs';
+
+export const selectGlobalTheme = createSelector(
+  [
+    selectIsNightModeOverrideEnabledInput,
+    selectIsDriverAppInput,
+    selectNowMsWithMinutesPrecisionInput,
+    selectThemePreferenceInput,
+    selectDrivingRestModeIsThemeOverriddenInput,
+    selectDeviceAppearanceInput,
+  ],
+  (isNightModeOverrideEnabled, isDriverApp, nowMs, preference, isDrivingRestModeThemeOverridden, deviceAppearance) =>
+    computeTheme({
+      isNightModeOverrideEnabled,
+      isDriverApp,
+      nowMs,
+      preference,
+      isDrivingRestModeThemeOverridden,
+      deviceAppearance,
+    }),
+);

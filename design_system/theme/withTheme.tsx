@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+import type { Theme } from './Theme';
+import { selectGlobalTheme } from './selectGlobalTheme';
+
+export type ThemeProps = { theme: Theme };
+
+export function withTheme<P extends ThemeProps>(Component: ComponentType<P>): ComponentType<Omit<P, 'theme'>> {
+  function Themed(props: Omit<P, 'theme'>) {
+    const theme = useSelector(selectGlobalTheme);
+    return <Component {...(props as P)} theme={theme} />;
+  }
+  Themed.displayName = Component.displayName ?? Component.name;
+  return Themed;
+}

@@ -1,0 +1,2 @@
+export { startDevcloud, type Devcloud, type DevcloudOptions } from './server';
+export { createDevcloudData, type DevcloudData, devcloudDemoDeviceId, DEVCLOUD_SESSION_COOKIE_NAME } from './data';

@@ -1,0 +1,11 @@
+// `npm start` runs this: the local cloud on DEVCLOUD_PORT (default 3000), on the loopback only.
+import { startDevcloud } from './server';
+
+const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
+const devcloud = await startDevcloud({ port, log: (line) => console.log(line) });
+
+const shutdown = () => {
+  void devcloud.stop().then(() => process.exit(0));
+};
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);

@@ -1,0 +1,3 @@
+import { makeEmptyComponent } from '@/design_system/factories/makeEmptyComponent';
+
+export const GlobalAppStateListenerComponent = makeEmptyComponent('GlobalAppStateListener');

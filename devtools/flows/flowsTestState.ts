@@ -1,0 +1,46 @@
+import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import type { AnyAction } from '@/core/store/action';
+import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+
+// The scripted flow harness runs several stores in one process; each flow run records its store
+// id here, and effects of the other stores are skipped.
+export interface InternalFlowsTestState {
+  storeId: string | undefined;
+}
+
+export const initialInternalFlowsTestState: InternalFlowsTestState = { storeId: undefined };
+export const mockInternalFlowsTestState: InternalFlowsTestState = { storeId: 'flow-store-1' };
+
+let currentFlowsStoreId: string | undefined;
+let isEndToEndMode = false;
+
+/** The store id of the flow that runs now; none outside the harness. */
+export function getFlowsStoreId(): string | undefined {
+  return currentFlowsStoreId;
+}
+
+export function setFlowsStoreId(storeId: string | undefined, endToEnd = false): void {
+  currentFlowsStoreId = storeId;
+  isEndToEndMode = endToEnd;
+}
+
+export const internalFlowsTestStateSetStoreId = makeSimpleActionCreator<string>(
+  'INTERNAL_FLOWS_TEST_STATE_SET_STORE_ID',
+  { eg: 'flow-store-1' },
+);
+
+export function internalFlowsTestStateReducer(
+  state: InternalFlowsTestState = initialInternalFlowsTestState,
+  action: AnyAction,
+): InternalFlowsTestState {
+  if (internalFlowsTestStateSetStoreId.guard(action)) return { storeId: action.payload };
+  if (globalResetStateOnSignout.guard(action) && !isEndToEndMode) {
+    return initialInternalFlowsTestState;
+  }
+  return state;
+}
+
+export function selectInternalFlowsTestStoreId(state: unknown): string | undefined {
+  return (state as { internalFlowsTestState?: InternalFlowsTestState } | undefined)
+    ?.internalFlowsTestState?.storeId;
+}

@@ -1,0 +1,7 @@
+import { makeEmptyComponent } from '@/design_system/factories/makeEmptyComponent';
+
+export const DriverKrDirectConnectionStateChangeListenerComponent = makeEmptyComponent('DriverKrDirectConnectionStateChangeListener');
+export const DriverKrDirectConnectionAndCurrentVehicleChangeListenerComponent = makeEmptyComponent('DriverKrDirectConnectionAndCurrentVehicleChangeListener');
+export const DriverEngineDisconnectedPromptListenerComponent = makeEmptyComponent('DriverEngineDisconnectedPromptListener');
+export const DriverClockDriftOnSignInPromptListenerComponent = makeEmptyComponent('DriverClockDriftOnSignInPromptListener');
+export const DriverEldPromptListenerComponent = makeEmptyComponent('DriverEldPromptListener');

@@ -1,0 +1,9 @@
+import { makeEmptyComponent } from '@/design_system/factories/makeEmptyComponent';
+
+export const DriverConfigurationSignInPromptListenerComponent = makeEmptyComponent('DriverConfigurationSignInPromptListener');
+export const DriverUnassignedSegmentsListenerComponent = makeEmptyComponent('DriverUnassignedSegmentsListener');
+export const DriverHosAutoDutyPromptListenerComponent = makeEmptyComponent('DriverHosAutoDutyPromptListener');
+export const DriverHosCurrentDutyStatusChangeListenerComponent = makeEmptyComponent('DriverHosCurrentDutyStatusChangeListener');
+export const DriverHosCustomizableOrgDriverAppFeaturesListenerComponent = makeEmptyComponent('DriverHosCustomizableOrgDriverAppFeaturesListener');
+export const DriverHosAlbertaProvincialCrossingPromptListenerComponent = makeEmptyComponent('DriverHosAlbertaProvincialCrossingPromptListener');
+export const DriverCanadaHosReportPrefetchListenerComponent = makeEmptyComponent('DriverCanadaHosReportPrefetchListener');

@@ -1,0 +1,10 @@
+import { makeEmptyComponent } from '@/design_system/factories/makeEmptyComponent';
+
+export const DriverAppFeedbackListenerComponent = makeEmptyComponent('DriverAppFeedbackListener');
+export const DriverInboxTaskCompletionListenerComponent = makeEmptyComponent('DriverInboxTaskCompletionListener');
+export const DriverSmoothDayRatingTriggerListenerComponent = makeEmptyComponent('DriverSmoothDayRatingTriggerListener');
+export const DriverStateChangeListenerComponent = makeEmptyComponent('DriverStateChangeListener');
+export const DriverSignoutTooltipListenerComponent = makeEmptyComponent('DriverSignoutTooltipListener');
+export const DriverUpdateNotificationListenerComponent = makeEmptyComponent('DriverUpdateNotificationListener');
+export const DriverWizardsPrereqListenerComponent = makeEmptyComponent('DriverWizardsPrereqListener');
+export const DriverSigninVehicleIsInMotionPromptListenerComponent = makeEmptyComponent('DriverSigninVehicleIsInMotionPromptListener');

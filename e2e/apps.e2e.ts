@@ -1,0 +1,54 @@
+import { App } from '@/core/app/apps';
+import { launchBrowser, openApp, screenshot, startWebServer, type BrowserSession, type WebServer } from './support';
+
+// The root each app draws once its persisted state has loaded.
+const appRoots: [string, string][] = [
+  [App.driver, 'Driver-root'],
+  [App.Driver, 'Driver-root'],
+  [App.admin, 'Fleet-root'],
+  [App.designSystem, 'DesignSystem-root'],
+  [App.zqDiscovery, 'IndustrialZqDiscovery-root'],
+  [App.manualEntry, 'ManualEntry-root'],
+  [App.vision, 'IndustrialVisionNavigator-root'],
+  [App.workforceVideo, 'WorkforceVideo-root'],
+];
+
+// This machine reaches no outside host: the apps' attempts to reach the production cloud fail at
+// name resolution. Those belong to the connection, not to the drawing of the roots.
+const unreachableCloud = /ERR_NAME_NOT_RESOLVED.*quorvin\.com/;
+
+describe('every app of the bundle', () => {
+  let server: WebServer;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    server = await startWebServer();
+    session = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    await server?.close();
+  });
+
+  it.each(appRoots)('%s renders its root without a console error', async (bundleId, rootTestId) => {
+    const { page, consoleErrors } = await openApp(session, server.baseUrl, bundleId);
+    try {
+      await page.getByTestId(rootTestId).waitFor({ state: 'visible', timeout: 30_000 });
+      await screenshot(page, `app-${bundleId}`);
+      expect(consoleErrors.filter((text) => !unreachableCloud.test(text))).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('shows the driver app when no bundle id is given', async () => {
+    const page = await session.browser.newPage();
+    try {
+      await page.goto(server.baseUrl, { waitUntil: 'load' });
+      await page.getByTestId('Driver-root').waitFor({ state: 'visible', timeout: 30_000 });
+    } finally {
+      await page.close();
+    }
+  });
+});

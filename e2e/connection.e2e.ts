@@ -1,0 +1,112 @@
+// @vitest-environment jsdom
+// The offline-first road end to end, through a real websocket to the local cloud: a change made
+// while the server is down stays visible, survives a restart of the store from persisted state,
+// uploads once the server is back, and the subscription's answer reconciles without flicker.
+import { act, cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { Provider } from 'react-redux';
+import WebSocket from 'ws';
+import { type Devcloud, createDevcloudData, devcloudDemoDeviceId, startDevcloud } from '@/devcloud';
+import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
+import { installKeyValueStores, makeMemoryKeyValueStores } from '@/platform/kv';
+import { installSecureStore, makeMemorySecureStore } from '@/platform/securestore';
+import { setPlatformWebSocketImplementation } from '@/platform/websocket';
+import { makeStore } from '@/core/store/makeStore';
+import { rootSlices } from '@/core/store/rootSlices';
+import { globalInit } from '@/core/action_creators/globalActions';
+import { setLocalCloudHostOverride } from '@/core/connection/localCloud';
+import { globalChangeUseLocalhost, selectGlobalWebsocketConnection } from '@/core/connection/connectionSlice';
+import { GlobalActiveSubscriptionsComponent } from '@/core/connection/GlobalActiveSubscriptions';
+import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
+import { globalForcePersistCommand } from '@/core/persistence/persistenceCommands';
+import { setStorageImplType, StorageImplType } from '@/core/persistence/storageImpl';
+import { internalSyncStoreDemoChangeDeviceName } from '@/devtools/syncStoreDemo/syncStoreDemoSlice';
+
+async function until(what: string, predicate: () => boolean, timeoutMs = 15_000) {
+  const started = Date.now();
+  while (!predicate()) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+function startApp() {
+  const store = makeStore<any>(rootSlices);
+  const names: (string | null)[] = [];
+  store.subscribe(() => {
+    const name = store.getState().internalSyncStoreDemo;
+    if (names.at(-1) !== name) names.push(name);
+  });
+  render(createElement(Provider, { store: store as never }, createElement(GlobalActiveSubscriptionsComponent)));
+  return { store, names };
+}
+
+describe('offline writes against the local cloud', () => {
+  const data = createDevcloudData();
+  const restores: (() => void)[] = [];
+  let cloud: Devcloud | undefined;
+
+  beforeAll(() => {
+    setPlatformWebSocketImplementation(WebSocket as never);
+    restores.push(
+      installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.admin', systemName: 'ios' })),
+      installKeyValueStores(makeMemoryKeyValueStores()),
+      installSecureStore(makeMemorySecureStore()),
+    );
+    setStorageImplType(StorageImplType.BatchedAsyncStorage);
+  });
+
+  afterAll(async () => {
+    cleanup();
+    await cloud?.stop();
+    for (const restore of restores.reverse()) restore();
+    setPlatformWebSocketImplementation(null);
+    setLocalCloudHostOverride(null);
+  });
+
+  it('keeps, persists, uploads and reconciles a change made while the server is down', async () => {
+    cloud = await startDevcloud({ data });
+    const port = cloud.port;
+    setLocalCloudHostOverride(`127.0.0.1:${port}`);
+
+    // First run: the app follows the demo device over the live connection.
+    const first = startApp();
+    first.store.dispatch(globalChangeUseLocalhost(true));
+    first.store.dispatch(globalInit());
+    await until('the first server answer', () => first.store.getState().internalSyncStoreDemo === 'Demo gateway');
+
+    // The server goes away; a change made now waits in the queue and stays on screen.
+    await cloud.stop();
+    const connection = selectGlobalWebsocketConnection(first.store.getState());
+    await until('the socket to close', () => connection !== null && !connection.isOpen);
+    await first.store.dispatch(internalSyncStoreDemoChangeDeviceName('Renamed offline'));
+    await until('the upload attempt to fail', () => first.store.getState().pendingActions.queues.test.uploader.state === 'failed');
+    expect(first.store.getState().internalSyncStoreDemo).toBe('Renamed offline');
+    expect(first.store.getState().pendingActions.queues.test.queue).toHaveLength(1);
+    await globalForcePersistCommand(first.store.getState, first.store.dispatch);
+    connection?.close();
+    cleanup();
+
+    // Second run from the persisted state, still offline: the change is there at once.
+    const second = startApp();
+    second.store.dispatch(globalInit());
+    await until('the persisted state to load', () => selectGlobalIsLoaded(second.store.getState()));
+    expect(second.store.getState().internalSyncStoreDemo).toBe('Renamed offline');
+    expect(second.store.getState().pendingActions.queues.test.queue.map((w: any) => w.mutation.variables.name)).toEqual(['Renamed offline']);
+    expect(second.store.getState().connection.useLocalhost).toBe(true);
+
+    // The server comes back: the write goes up once, and the subscription confirms it.
+    cloud = await startDevcloud({ data, port });
+    await until('the write to upload', () => second.store.getState().pendingActions.queues.test.queue.length === 0);
+    await until('the server answer with the new name', () => second.store.getState().subscriptions.OxbyInternalDemoGatewayName?.value?.device?.name === 'Renamed offline');
+
+    expect(data.devices.get(devcloudDemoDeviceId)?.name).toBe('Renamed offline');
+    expect(data.mutationLog.filter((entry) => entry.mutation === 'OxbyInternalDemoUpdateGatewayName')).toEqual([
+      { mutation: 'OxbyInternalDemoUpdateGatewayName', principalId: 'unknown', variables: { deviceId: devcloudDemoDeviceId, name: 'Renamed offline' } },
+    ]);
+    // No flicker: the old server name never came back on screen while the write was on its way.
+    expect(second.names).toEqual([null, 'Renamed offline']);
+    expect(second.store.getState().internalSyncStoreDemo).toBe('Renamed offline');
+    selectGlobalWebsocketConnection(second.store.getState())?.close();
+  });
+});

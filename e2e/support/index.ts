@@ -1,0 +1,4 @@
+export { freePort, startWebServer } from './webServer';
+export type { WebServer } from './webServer';
+export { artifactsDir, launchBrowser, openApp, screenshot } from './browser';
+export type { AppPage, BrowserSession } from './browser';

@@ -1,0 +1,3 @@
+import { makePlaceholderRootComponent } from '@/design_system/factories/makePlaceholderRootComponent';
+
+export const FleetComponent = makePlaceholderRootComponent('Fleet', 'Quorvin Fleet');

@@ -1,0 +1,2 @@
+export { AlertDescriptions, AlertTypes, alertDescription } from './alertType';
+export type { AlertType } from './alertType';

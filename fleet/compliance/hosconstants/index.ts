@@ -1,0 +1,2 @@
+export { RuleRevisionTimeMsAllowlist } from './ruleRevisions';
+export type { RuleRevisionTimeMs } from './ruleRevisions';

@@ -1,0 +1,10 @@
+export {
+  AlbertaJurisdiction,
+  CanadaNorthJurisdiction,
+  CanadaSouthJurisdiction,
+  CanadianProvinces,
+  IsCanadaSouthJurisdiction,
+  IsCanadianAlbertaJurisdiction,
+  IsCanadianJurisdiction,
+  NormalizeJurisdictionForCanada,
+} from './jurisdictions';

@@ -1,0 +1,1 @@
+export type { AutoDutyEventType, EventCode, EventRecordOrigin, EventRecordStatus, EventType } from './eldEventTypes';

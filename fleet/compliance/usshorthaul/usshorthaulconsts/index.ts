@@ -1,0 +1,10 @@
+export {
+  IsSupportedCanadaShortHaulRulesetType,
+  IsSupportedTexasShortHaulRulesetType,
+  IsSupportedUsShortHaulRulesetType,
+  NoUsShortHaulRulesetType,
+  SupportedCanadaShortHaulRulesetTypes,
+  SupportedTexasShortHaulRulesetTypes,
+  SupportedUsShortHaulRulesetTypes,
+} from './shortHaulRulesetTypes';
+export type { UsShortHaulRulesetType } from './shortHaulRulesetTypes';

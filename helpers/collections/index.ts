@@ -1,0 +1,1 @@
+export { FirstNonNilInt64Ptr, Int64HashsetToSliceUnordered } from './int64Collections';

@@ -1,0 +1,1 @@
+export { TimeNowInMs_DONOTUSE } from './timeNow';

@@ -1,0 +1,1 @@
+export { MaxInt64, MinInt, MinInt64 } from './minMax';

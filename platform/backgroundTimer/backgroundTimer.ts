@@ -1,0 +1,3 @@
+import { makeMemoryBackgroundTimer } from './memoryBackgroundTimer';
+
+export const platformBackgroundTimer = makeMemoryBackgroundTimer();

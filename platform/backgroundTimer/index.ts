@@ -1,0 +1,9 @@
+export {
+  backgroundClearInterval,
+  backgroundClearTimeout,
+  backgroundSetInterval,
+  backgroundSetTimeout,
+  installBackgroundTimer,
+} from './activeBackgroundTimer';
+export type { BackgroundTimerId, PlatformBackgroundTimer } from './backgroundTimerTypes';
+export { makeMemoryBackgroundTimer } from './memoryBackgroundTimer';

@@ -1,0 +1,4 @@
+export { crashReporter, installCrashReporter } from './activeCrashReporter';
+export type { CrashReportValue, PlatformCrashReporter } from './crashReporterTypes';
+export { makeMemoryCrashReporter } from './memoryCrashReporter';
+export type { MemoryCrashReporter } from './memoryCrashReporter';

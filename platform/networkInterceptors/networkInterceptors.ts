@@ -1,0 +1,4 @@
+import { makeMemoryNetworkInterceptors } from './memoryNetworkInterceptors';
+
+// Hosts without native interceptors only keep the callbacks.
+export const platformNetworkInterceptors = makeMemoryNetworkInterceptors();

@@ -1,0 +1,3 @@
+export { installStartupTimer, timeSinceStartupMs } from './activeStartupTimer';
+export { makeMemoryStartupTimer } from './memoryStartupTimer';
+export type { PlatformStartupTimer } from './startupTimerTypes';

@@ -1,0 +1,4 @@
+export interface PlatformStartupTimer {
+  /** Milliseconds since the app process started; may reject where the platform cannot tell. */
+  timeSinceStartupMs(): Promise<number>;
+}

@@ -1,0 +1,1 @@
+export { bleproxyproto } from '../generated/wire';

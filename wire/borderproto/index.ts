@@ -1,0 +1,2 @@
+export { borderproto } from '../generated/wire';
+export { findSlippyTileNode, type SlippyTile } from './slippyTiles';

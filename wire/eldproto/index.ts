@@ -1,0 +1,1 @@
+export { eldproto } from '../generated/wire';

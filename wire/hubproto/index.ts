@@ -1,0 +1,1 @@
+export { hubproto } from '../generated/wire';

@@ -1,0 +1,1 @@
+export { bleproxyproto, borderproto, eldproto, hubproto, livestreamproto, locationproto } from './generated/wire';

@@ -1,0 +1,1 @@
+export { livestreamproto } from '../generated/wire';

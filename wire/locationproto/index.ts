@@ -1,0 +1,1 @@
+export { locationproto } from '../generated/wire';
