@@ -46,8 +46,8 @@ function radixOrder(keys: Float64Array, identity: Int32Array, min: number, span:
     low[i] = offset - hi * twoPow32;
   }
   const passes = Math.max(1, Math.ceil(Math.log2(span + 1) / radixBits));
-  let src = identity;
-  let dst = new Int32Array(n);
+  let src: Int32Array = identity;
+  let dst: Int32Array = new Int32Array(n);
   const counts = new Int32Array(radixBuckets);
   for (let pass = 0; pass < passes; pass++) {
     const words = pass < 4 ? low : high;
@@ -73,8 +73,8 @@ function radixOrder(keys: Float64Array, identity: Int32Array, min: number, span:
 
 function mergeOrder(input: Float64Array, identity: Int32Array): Int32Array {
   const n = input.length;
-  let keys = input.slice();
-  let order = identity;
+  let keys: Float64Array = input.slice();
+  let order: Int32Array = identity;
 
   // Short runs by insertion, then bottom-up merges between two buffers.
   for (let lo = 0; lo < n; lo += insertionRun) {
@@ -92,8 +92,8 @@ function mergeOrder(input: Float64Array, identity: Int32Array): Int32Array {
       order[j + 1] = index;
     }
   }
-  let keysOut = new Float64Array(n);
-  let orderOut = new Int32Array(n);
+  let keysOut: Float64Array = new Float64Array(n);
+  let orderOut: Int32Array = new Int32Array(n);
   for (let width = insertionRun; width < n; width *= 2) {
     for (let lo = 0; lo < n; lo += 2 * width) {
       const mid = Math.min(lo + width, n);

@@ -56,6 +56,34 @@ describe('SortAndMergeAdjacentOverlapsWithNowMs', () => {
     expect(all(SortAndMergeAdjacentOverlapsWithNowMs(input, nowMs))).toEqual(expected);
   });
 
+  it('matches the merge written out step by step, open ranges and all', () => {
+    const reference = (list: readonly TimeRange[], nowMs: number) => {
+      if (list.length === 0) return [];
+      const sorted = list.slice().sort((a, b) => a.StartMs() - b.StartMs());
+      const result = [sorted[0]];
+      for (const range of sorted) {
+        const last = result[result.length - 1];
+        const touches = last.EndMsOrNow(nowMs) === range.StartMs() || range.EndMsOrNow(nowMs) === last.StartMs();
+        if (last.Overlaps(range) || touches) result[result.length - 1] = BoundingRange([last, range], nowMs)[0];
+        else result.push(range);
+      }
+      return result;
+    };
+    let seed = 9;
+    const rand = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    for (let round = 0; round < 500; round++) {
+      const list = Array.from({ length: rand(8) }, () => {
+        const start = rand(40);
+        return rand(4) === 0 ? open(start) : r(start, start + rand(10));
+      });
+      const nowMs = rand(50);
+      expect(all(SortAndMergeAdjacentOverlapsWithNowMs(list, nowMs))).toEqual(all(reference(list, nowMs)));
+    }
+  });
+
   it('leaves the caller list and its ranges untouched', () => {
     const input = [r(5, 10), r(0, 5)];
     const merged = SortAndMergeAdjacentOverlapsWithNowMs(input, 0);

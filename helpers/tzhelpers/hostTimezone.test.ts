@@ -101,3 +101,12 @@ describe('timezoneDifferenceInMs', () => {
     expect(timezoneDifferenceInMs('America/Phoenix', ny)).toBe(3 * hour);
   });
 });
+
+describe('day start hours outside the day', () => {
+  it('are answered by plain arithmetic and never collide in the memo', () => {
+    const t = utc('2025-06-10T12:00:00Z');
+    expect(getDayStartTime(ny, t, 0, 24)).toBe(computeDayStartTimeUncached(ny, t, 0, 24));
+    expect(getDayStartTime(ny, t, 0, -8)).toBe(computeDayStartTimeUncached(ny, t, 0, -8));
+    expect(getDayStartTime(ny, t, 0, 0)).toBe(utc('2025-06-10T04:00:00Z'));
+  });
+});

@@ -106,15 +106,18 @@ export function computeDayStartTimeUncached(zone: string, timeMs: number, days: 
 // hour. The bound only guards against a pathological caller; a driver's history is a few
 // thousand days.
 const maxMemoEntriesPerZone = 100_000;
+const memoHourSlots = 32;
 
 export function getDayStartTime(zone: string, timeMs: number, days: number, dayStartHour: number): number {
   if (!Number.isFinite(timeMs) || !Number.isFinite(days) || !Number.isFinite(dayStartHour)) return NaN;
   const data = zoneData(zone);
   const hour = normalisedHour(dayStartHour);
   const localDay = localDayNumber(data, timeMs, hour) + Math.trunc(days);
+  // Start hours are 0 to 23, so day and hour pack into one exact number key; an hour outside
+  // that (still answered, by plain arithmetic) would share keys, so it skips the memo.
+  if (hour < 0 || hour >= memoHourSlots) return dayStartOfLocalDay(zone, data, localDay, hour);
   const memo = data.dayStarts;
-  // Start hours are small integers, so day and hour pack into one exact number key.
-  const key = localDay * 64 + hour;
+  const key = localDay * memoHourSlots + hour;
   let startMs = memo.get(key);
   if (startMs === undefined) {
     startMs = dayStartOfLocalDay(zone, data, localDay, hour);

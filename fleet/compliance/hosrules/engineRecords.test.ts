@@ -12,7 +12,7 @@ import {
   shiftWithAvailableExemptionsTimeRange,
   shiftWithExemptionViolationMetadataTimeRange,
 } from './shiftRecords';
-import { NoEndMs, calculationRangeEndForComparison } from './spanRecords';
+import { NoEndMs, spanEndMsForComparison } from './spanRecords';
 import { newSplitSleeperRule } from './splitSleeperRule';
 import { getAlertRuleForTimeMs, type VersionedRule } from './versionedRule';
 
@@ -146,9 +146,9 @@ describe('span records', () => {
   });
 
   it('a calculation range or co-driver record with no end compares later than any real time', () => {
-    expect(calculationRangeEndForComparison({ EndMs: 0 })).toBe(9007199254740991);
-    expect(calculationRangeEndForComparison({ EndMs: 0 })).toBeGreaterThan(Date.parse('2200-01-01'));
-    expect(calculationRangeEndForComparison({ EndMs: 42 })).toBe(42);
+    expect(spanEndMsForComparison({ EndMs: 0 })).toBe(9007199254740991);
+    expect(spanEndMsForComparison({ EndMs: 0 })).toBeGreaterThan(Date.parse('2200-01-01'));
+    expect(spanEndMsForComparison({ EndMs: 42 })).toBe(42);
   });
 
   it('log types are flag bits, above 32 bits too', () => {
@@ -157,6 +157,10 @@ describe('span records', () => {
     expect(HasLogType(word, LogType.DutyStatusChange)).toBe(true);
     expect(HasLogType(word, LogType.EnteredByDriver)).toBe(false);
     expect(HasLogType(word, 2 ** 40)).toBe(true);
+    expect(HasLogType(word, 2 ** 41)).toBe(false);
+    expect(HasLogType(word, LogType.AutoDutyComputed + LogType.DutyStatusChange)).toBe(true);
+    expect(HasLogType(word, LogType.AutoDutyComputed + LogType.RangeEdit)).toBe(false);
+    expect(HasLogType(0, LogType.RangeEdit)).toBe(false);
   });
 
   it('a split-sleeper rule answers from its qualifying states', () => {

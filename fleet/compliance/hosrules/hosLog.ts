@@ -15,9 +15,16 @@ export const LogType = {
   AutoDutyComputed: 0x40000,
 } as const satisfies Record<string, LogAttribute>;
 
-// Bitwise operators would cut the word to 32 bits, so the test is done on the bit's quotient.
-export function HasLogType(logType: LogAttribute, bit: LogAttribute): boolean {
-  return Math.floor(logType / bit) % 2 === 1;
+const twoPow32 = 2 ** 32;
+
+// True when every bit of `flag` is set. JS bitwise operators cut to 32 bits and the word is
+// wider, so the two 32-bit halves are tested apart.
+export function HasLogType(logType: LogAttribute, flag: LogAttribute): boolean {
+  const lowFlag = flag % twoPow32 >>> 0;
+  const highFlag = Math.floor(flag / twoPow32) >>> 0;
+  const low = logType % twoPow32 >>> 0;
+  const high = Math.floor(logType / twoPow32) >>> 0;
+  return (low & lowFlag) >>> 0 === lowFlag && (high & highFlag) >>> 0 === highFlag;
 }
 
 // The engine's duty-status log.

@@ -54,7 +54,7 @@ export type { ShiftReductionEvent, ShiftReductionEventList } from './shiftReduct
 export {
   CalculationRangeResetType,
   NoEndMs,
-  calculationRangeEndForComparison,
+  spanEndMsForComparison,
   endAnchoredSpanStartMs,
   newMinRestBreakModifierEvent,
 } from './spanRecords';

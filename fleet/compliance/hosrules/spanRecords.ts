@@ -34,8 +34,9 @@ export interface CalculationRange {
   ResetType: number;
 }
 
-// Open calculation ranges compare as NoEndMs, later than any real time.
-export function calculationRangeEndForComparison(range: { EndMs: number }): number {
+// Calculation ranges and co-driver records store EndMs 0 while open; they compare as NoEndMs,
+// later than any real time.
+export function spanEndMsForComparison(range: { EndMs: number }): number {
   return range.EndMs === 0 ? NoEndMs : range.EndMs;
 }
 
