@@ -63,10 +63,19 @@ test('searchItems over 10,000 items with accent folding', () => {
   const naive = perCallMicros(rounds * queries.length, () => {
     for (let i = 0; i < rounds; i += 1) for (const query of queries) searchFoldingPerTerm(assets, query);
   });
+  // Texts never searched before: every field is folded during the query.
+  const freshRounds = 5;
+  const freshLists = Array.from({ length: freshRounds }, (_, round) =>
+    assets.map((asset) => ({ name: `${asset.name} r${round}`, site: `${asset.site} r${round}`, note: `${asset.note} r${round}` })),
+  );
+  const cold = perCallMicros(freshRounds, () => {
+    for (const list of freshLists) searchItems(list, 'creme yard', fields);
+  });
   let reads = 0;
   const counted = assets.slice(0, 1000).map((asset) => ({ toString: () => ((reads += 1), asset.name) }));
   searchItems(counted, 'strasse park main 7', (item) => [item as unknown as string]);
   console.log(`searchItems: ${(ours / 1000).toFixed(2)} ms per query over 10,000 items; folding per term: ${(naive / 1000).toFixed(2)} ms (${(naive / ours).toFixed(1)}x)`);
+  console.log(`searchItems: ${(cold / 1000).toFixed(2)} ms for a query over 10,000 item texts never searched before`);
   console.log(`searchItems: ${(reads / counted.length).toFixed(2)} folds per item text for a four-term query`);
   expect(reads).toBe(counted.length);
 });

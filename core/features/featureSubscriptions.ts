@@ -24,6 +24,8 @@ interface FeatureSubscriptionEntry {
 
 export type FeatureSubscriptionsMap = Readonly<Record<string, FeatureSubscriptionEntry | undefined>>;
 
+const selectInstalledBundleId = (_state?: unknown): string => bundleId();
+
 const selectFeatureOrgId = (state: Parameters<typeof selectGlobalSelectedOrgId>[0] & Parameters<typeof selectGlobalCurrentUser>[0]) =>
   selectGlobalSelectedOrgId(state) ?? selectGlobalCurrentUser(state)?.orgId;
 
@@ -32,19 +34,27 @@ const selectFeatureOrgId = (state: Parameters<typeof selectGlobalSelectedOrgId>[
  * flags are read before anyone signs in; the others need a driver or an organisation.
  */
 export const selectGlobalFeatureSubscriptions = createSelector(
-  [selectFeatureOrgId, selectGlobalSelectedGroupId, selectDriverAuthId, selectFleetWorkerSafetySubscriptions],
-  (orgId, groupId, driverId, workerSafetySubscriptions): FeatureSubscriptionsMap => {
+  [
+    selectGlobalHasQuorvinDriver,
+    selectGlobalHasQuorvinFleet,
+    selectInstalledBundleId,
+    selectFeatureOrgId,
+    selectGlobalSelectedGroupId,
+    selectDriverAuthId,
+    selectFleetWorkerSafetySubscriptions,
+  ],
+  (isDriverApp, isFleetApp, installedBundleId, orgId, groupId, driverId, workerSafetySubscriptions): FeatureSubscriptionsMap => {
     const withOrg = orgId !== undefined && orgId !== null;
     const map: Record<string, FeatureSubscriptionEntry | undefined> = {
-      OxbyGlobalUnauthedLaunchDarklyFeatures: { query: OxbyGlobalUnauthedLaunchDarklyFeatures, variables: { bundleId: bundleId() } },
+      OxbyGlobalUnauthedLaunchDarklyFeatures: { query: OxbyGlobalUnauthedLaunchDarklyFeatures, variables: { bundleId: installedBundleId } },
       OxbyGlobalFeatureConfigs: withOrg ? { query: OxbyGlobalFeatureConfigs, variables: { orgId } } : undefined,
       OxbyGlobalMobileFeatureDomains: withOrg ? { query: OxbyGlobalMobileFeatureDomains, variables: { orgId } } : undefined,
     };
-    if (selectGlobalHasQuorvinDriver() && driverId !== null) {
+    if (isDriverApp && driverId !== null) {
       map.OxbyDriverFeatures = { query: OxbyDriverFeatures, variables: { driverId } };
       map.OxbyDriverLaunchDarklyFeatures = { query: OxbyDriverLaunchDarklyFeatures, variables: { driverId } };
     }
-    if (selectGlobalHasQuorvinFleet()) {
+    if (isFleetApp) {
       map.OxbyFleetFeatures = groupId !== undefined ? { query: OxbyFleetFeatures, variables: { groupId } } : undefined;
       map.OxbyFleetFeatureConfigs = withOrg ? { query: OxbyFleetFeatureConfigs, variables: { orgId } } : undefined;
       Object.assign(map, workerSafetySubscriptions);

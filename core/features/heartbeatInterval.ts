@@ -5,10 +5,10 @@ import { selectFleetGlobalHeartbeatDurationSeconds } from './fleetFeatureSelecto
 
 /** The heartbeat period of the running app: the driver's or the fleet's setting, else one second. */
 export const selectGlobalHeartbeatDurationSeconds = createSelector(
-  [selectDriverGlobalHeartbeatDurationSeconds, selectFleetGlobalHeartbeatDurationSeconds],
-  (driverSeconds, fleetSeconds): number => {
-    if (selectGlobalHasQuorvinDriver()) return driverSeconds;
-    if (selectGlobalHasQuorvinFleet()) return fleetSeconds;
+  [selectGlobalHasQuorvinDriver, selectGlobalHasQuorvinFleet, selectDriverGlobalHeartbeatDurationSeconds, selectFleetGlobalHeartbeatDurationSeconds],
+  (isDriverApp, isFleetApp, driverSeconds, fleetSeconds): number => {
+    if (isDriverApp) return driverSeconds;
+    if (isFleetApp) return fleetSeconds;
     return 1;
   },
 );

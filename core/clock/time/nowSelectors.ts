@@ -22,8 +22,12 @@ export const selectGlobalNowMsWithSecondsPrecision = createSelector(
 
 export const selectGlobalNowMsWithMinutesPrecision = createSelector([selectGlobalNowMsWithSecondsPrecision], floorMinutes);
 
-export const selectGlobalNowMsWithHoursPrecision = createSelector([selectGlobalNowMsWithMinutesPrecision], (minutesMs) =>
-  floorHours(minutesMs),
+// The device zone is fixed while the app runs; as an input it lets a changed zone reach the memo.
+const selectDeviceTimezone = (_state?: unknown): string => deviceTimezone();
+
+export const selectGlobalNowMsWithHoursPrecision = createSelector(
+  [selectGlobalNowMsWithMinutesPrecision, selectDeviceTimezone],
+  (minutesMs, zone) => floorHours(minutesMs, zone),
 );
 
 function isSet(value: number | null | undefined): value is number {
@@ -47,34 +51,34 @@ export const selectGlobalNowMsWithHoursPrecisionIncludingJitter = createSelector
   (secondsMs, hoursMs, installedAtMs) => withJitter(secondsMs, hoursMs, installedAtMs, MILLISECONDS_IN_HOUR),
 );
 
-function startOfDeviceDay(ms: number): number {
-  return moment.tz(ms, deviceTimezone()).startOf('day').valueOf();
+function startOfDay(ms: number, zone: string): number {
+  return moment.tz(ms, zone).startOf('day').valueOf();
 }
 
-export const selectGlobalStartOfCurrentDayMs = createSelector([selectGlobalNowMsWithHoursPrecision], startOfDeviceDay);
+export const selectGlobalStartOfCurrentDayMs = createSelector([selectGlobalNowMsWithHoursPrecision, selectDeviceTimezone], startOfDay);
 
 export const selectGlobalStartOfCurrentDayWithJitterMs = createSelector(
-  [selectGlobalNowMsWithSecondsPrecision, selectGlobalInstalledAtMs, selectDriverHasDriverHosEldJitter],
-  (secondsMs, installedAtMs, hasJitter): number => {
-    const dayStartMs = startOfDeviceDay(secondsMs);
+  [selectGlobalNowMsWithSecondsPrecision, selectGlobalInstalledAtMs, selectDriverHasDriverHosEldJitter, selectDeviceTimezone],
+  (secondsMs, installedAtMs, hasJitter, zone): number => {
+    const dayStartMs = startOfDay(secondsMs, zone);
     if (!hasJitter) return dayStartMs;
     const jitterMs = isSet(installedAtMs) ? installedAtMs % MILLISECONDS_IN_HOUR : 0;
     if (secondsMs >= dayStartMs + jitterMs) return dayStartMs + jitterMs;
-    const previousDayStartMs = moment.tz(dayStartMs, deviceTimezone()).subtract(1, 'day').startOf('day').valueOf();
+    const previousDayStartMs = moment.tz(dayStartMs, zone).subtract(1, 'day').startOf('day').valueOf();
     return previousDayStartMs + jitterMs;
   },
 );
 
-function weekZone(orgTimezone: string | null | undefined): string {
-  return isKnownTimezone(orgTimezone) ? orgTimezone : deviceTimezone();
-}
+const selectWeekTimezone = createSelector([selectGlobalCurrentUserOrgTimezone, selectDeviceTimezone], (orgTimezone, deviceZone) =>
+  isKnownTimezone(orgTimezone) ? orgTimezone : deviceZone,
+);
 
 export const selectGlobalStartOfThisWeekMsInOrgTimezone = createSelector(
-  [selectGlobalCurrentUserOrgTimezone, selectGlobalNowMsWithMinutesPrecision],
-  (orgTimezone, minutesMs) => moment.tz(minutesMs, weekZone(orgTimezone)).startOf('isoWeek').valueOf(),
+  [selectWeekTimezone, selectGlobalNowMsWithMinutesPrecision],
+  (zone, minutesMs) => moment.tz(minutesMs, zone).startOf('isoWeek').valueOf(),
 );
 
 export const selectGlobalStartOfLastWeekMsInOrgTimezone = createSelector(
-  [selectGlobalCurrentUserOrgTimezone, selectGlobalNowMsWithMinutesPrecision],
-  (orgTimezone, minutesMs) => moment.tz(minutesMs, weekZone(orgTimezone)).subtract(1, 'week').startOf('isoWeek').valueOf(),
+  [selectWeekTimezone, selectGlobalNowMsWithMinutesPrecision],
+  (zone, minutesMs) => moment.tz(minutesMs, zone).subtract(1, 'week').startOf('isoWeek').valueOf(),
 );
