@@ -45,7 +45,20 @@ export function createDevcloudData() {
       ['dev-driver-102', { token: 'dev-driver-102', csrfToken: 'csrf-driver-102', principal: { driverId: 102 } }],
     ]),
     logEvents: [] as unknown[],
+    logEventUuids: new Set<string>(),
+    // Analytics events received at the track endpoint, decoded.
+    analyticsEvents: [] as unknown[],
     mutationLog: [] as DevcloudMutationRecord[],
+    addLogEvents(events: readonly unknown[]): void {
+      for (const event of events) {
+        const uuid = (event as { uuid?: unknown } | null)?.uuid;
+        if (typeof uuid === 'string') {
+          if (data.logEventUuids.has(uuid)) continue;
+          data.logEventUuids.add(uuid);
+        }
+        data.logEvents.push(event);
+      }
+    },
     changed(): void {
       data.version += 1;
       for (const listener of [...listeners]) listener();

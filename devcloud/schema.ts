@@ -56,7 +56,7 @@ export const devcloudTypeDefs = /* GraphQL */ `
 
   type Mutation {
     updateDeviceName(deviceId: Float!, name: String!): Device
-    createLogEvents(events: [JSON!]!): Int!
+    createLogEvents(logEvents: [JSON!]!): Int!
     createLogEvent(event: JSON!): Int!
   }
 `;
@@ -103,14 +103,15 @@ export function devcloudRoots(data: DevcloudData) {
       data.changed();
       return data.devices.get(deviceId);
     },
-    createLogEvents: ({ events }: { events: unknown[] }, ctx: DevcloudContext) => {
-      record(ctx, 'createLogEvents', { count: events.length });
-      data.logEvents.push(...events);
-      return events.length;
+    // A batch sent again after a lost answer carries the same event ids: each event is kept once.
+    createLogEvents: ({ logEvents }: { logEvents: unknown[] }, ctx: DevcloudContext) => {
+      record(ctx, 'createLogEvents', { count: logEvents.length });
+      data.addLogEvents(logEvents);
+      return logEvents.length;
     },
     createLogEvent: ({ event }: { event: unknown }, ctx: DevcloudContext) => {
       record(ctx, 'createLogEvent', {});
-      data.logEvents.push(event);
+      data.addLogEvents([event]);
       return 1;
     },
   };

@@ -6,6 +6,7 @@ import { execute, getOperationAST, GraphQLError, parse, validate } from 'graphql
 import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 import { createDevcloudData, type DevcloudData, DEVCLOUD_SESSION_COOKIE_NAME, type DevcloudSession } from './data';
+import { DEVCLOUD_ANALYTICS_TRACK_PATH, trackAnalyticsEvent } from './analytics';
 import { liveExecute } from './liveQuery';
 import { type DevcloudContext, devcloudRoots, devcloudSchema } from './schema';
 
@@ -96,7 +97,10 @@ async function answerHttpGraphql(data: DevcloudData, request: IncomingMessage, r
     sendJson(request, response, 400, { errors: errors.map((e) => ({ message: e.message })) });
     return;
   }
-  const operationName = typeof body.operationName === 'string' ? body.operationName : (url.searchParams.get('q') ?? null);
+  const operationName =
+    typeof body.operationName === 'string'
+      ? body.operationName
+      : (url.searchParams.get('q') ?? getOperationAST(document, undefined)?.name?.value ?? null);
   const context: DevcloudContext = {
     session: sessionFromHeaders(data, request.headers as Record<string, unknown>),
     operationName,
@@ -121,6 +125,9 @@ function handleHttp(data: DevcloudData, request: IncomingMessage, response: Serv
     return;
   }
   switch (url.pathname) {
+    case DEVCLOUD_ANALYTICS_TRACK_PATH:
+      send(request, response, 200, trackAnalyticsEvent(data, url), { 'Content-Type': 'text/plain' });
+      return;
     case '/r/servertime':
       send(request, response, 200, String(Date.now()), { 'Content-Type': 'text/plain' });
       return;
@@ -211,7 +218,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
           operationName: payload.operationName,
           variableValues: payload.variables ?? undefined,
           rootValue: operation?.operation === 'mutation' ? roots.mutation : roots.query,
-          contextValue: contextOf(ctx, payload),
+          contextValue: contextOf(ctx, { ...payload, operationName: payload.operationName ?? operation?.name?.value ?? null }),
         };
       },
     },

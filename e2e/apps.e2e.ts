@@ -1,5 +1,14 @@
 import { App } from '@/core/app/apps';
-import { launchBrowser, openApp, screenshot, startWebServer, type BrowserSession, type WebServer } from './support';
+import {
+  launchBrowser,
+  openApp,
+  screenshot,
+  startDevcloudForBrowser,
+  startWebServer,
+  type BrowserSession,
+  type DevcloudForBrowser,
+  type WebServer,
+} from './support';
 
 // The root each app draws once its persisted state has loaded.
 const appRoots: [string, string][] = [
@@ -13,21 +22,25 @@ const appRoots: [string, string][] = [
   [App.workforceVideo, 'WorkforceVideo-root'],
 ];
 
-// This machine reaches no outside host: the apps' attempts to reach the production cloud fail at
-// name resolution. Those belong to the connection, not to the drawing of the roots.
-const unreachableCloud = /ERR_NAME_NOT_RESOLVED.*quorvin\.com/;
+// Known and owned elsewhere: the backend time sync asks the production cloud for its time even
+// while the apps talk to the local cloud, and this machine cannot resolve that host.
+const knownForeignErrors = [/ERR_NAME_NOT_RESOLVED \(https:\/\/cloud\.quorvin\.com\/r\/servertime\)/];
+const isKnownForeignError = (text: string) => knownForeignErrors.some((pattern) => pattern.test(text));
 
 describe('every app of the bundle', () => {
   let server: WebServer;
   let session: BrowserSession;
+  let cloud: DevcloudForBrowser;
 
   beforeAll(async () => {
     server = await startWebServer();
     session = await launchBrowser();
+    cloud = await startDevcloudForBrowser();
   });
 
   afterAll(async () => {
     await session?.close();
+    await cloud?.stop();
     await server?.close();
   });
 
@@ -36,7 +49,7 @@ describe('every app of the bundle', () => {
     try {
       await page.getByTestId(rootTestId).waitFor({ state: 'visible', timeout: 30_000 });
       await screenshot(page, `app-${bundleId}`);
-      expect(consoleErrors.filter((text) => !unreachableCloud.test(text))).toEqual([]);
+      expect(consoleErrors.filter((text) => !isKnownForeignError(text))).toEqual([]);
     } finally {
       await page.close();
     }

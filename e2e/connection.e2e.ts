@@ -37,7 +37,7 @@ function startApp() {
     const name = store.getState().internalSyncStoreDemo;
     if (names.at(-1) !== name) names.push(name);
   });
-  render(createElement(Provider, { store: store as never }, createElement(GlobalActiveSubscriptionsComponent)));
+  render(createElement(Provider, { store: store as never, children: createElement(GlobalActiveSubscriptionsComponent) }));
   return { store, names };
 }
 

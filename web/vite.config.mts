@@ -8,4 +8,7 @@ export default defineConfig({
   esbuild: { jsx: 'automatic' },
   build: { outDir: '../dist/web', emptyOutDir: true },
   server: { host: '127.0.0.1' },
+  // Pre-bundled packages (react-native-svg) must pick their `.web` twins too; the few native-only
+  // names they still import (TurboModuleRegistry, codegenNativeComponent) are never called on the web.
+  optimizeDeps: { rolldownOptions: { resolve: { extensions: resolve.extensions }, shimMissingExports: true } },
 });

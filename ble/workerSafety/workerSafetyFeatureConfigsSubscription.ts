@@ -16,20 +16,25 @@ export interface FleetWorkerSafetyFeatureConfigsSubscription {
 }
 
 /** The worker-safety configs of the selected organisation; nothing while none is selected. */
+// Fixed for the life of the process, but read as inputs so the memo follows an installed device.
+const selectPlatformOs = (_state?: unknown): string => systemName();
+const selectNativeVersion = (_state?: unknown): string => nativeVersion();
+const selectInstalledBundleId = (_state?: unknown): string => bundleId();
+
 export const selectFleetWorkerSafetyFeatureConfigsSubscription = createSelector(
-  [selectGlobalSelectedOrgId],
-  (orgId): FleetWorkerSafetyFeatureConfigsSubscription | undefined =>
+  [selectGlobalSelectedOrgId, selectPlatformOs, selectNativeVersion, selectInstalledBundleId],
+  (orgId, platform, nativeBundleVersion, installedBundleId): FleetWorkerSafetyFeatureConfigsSubscription | undefined =>
     orgId === undefined
       ? undefined
       : {
           query: OxbyFleetWorkerSafetyFeatureConfigs,
           variables: {
             orgId,
-            platform: systemName(),
+            platform,
             // The over-the-air bundle version is not known to the app yet.
             codepushBundleVersion: null,
-            nativeBundleVersion: nativeVersion(),
-            bundleId: bundleId(),
+            nativeBundleVersion,
+            bundleId: installedBundleId,
           },
         },
   { memoizeOptions: { resultEqualityCheck: isEqual } },

@@ -53,10 +53,12 @@ function GlobalActiveSubscription(props: GlobalActiveSubscriptionProps) {
   const { subscription, connection, resubscribeKey } = props;
   const latest = useRef(props);
   latest.current = props;
+  // An equal entry in a new object is the same subscription.
+  const entryKey = `${subscription.query.name}|${subscription.query.query}|${JSON.stringify(subscription.variables ?? {})}`;
 
   useEffect(() => {
     const { update, markAsLoading, onError, currentApp, releaseType, isGqlTracingEnabled, isMeasuringPerf } = latest.current;
-    const { query, variables } = subscription;
+    const { query, variables } = latest.current.subscription;
     let previousState: QuerySnapshot['state'] | null = null;
     let measurement: { end: () => void } | null = null;
     const driverApp = isDriverApp();
@@ -91,7 +93,7 @@ function GlobalActiveSubscription(props: GlobalActiveSubscriptionProps) {
     if (handle.data) observer(handle.data());
     if (isMeasuringPerf) measurement = startPerfTiming('throughput', `${query.name}.loading`);
     return () => handle.close();
-  }, [subscription, connection, resubscribeKey]);
+  }, [entryKey, connection, resubscribeKey]);
 
   return null;
 }
@@ -129,7 +131,7 @@ export function subscriberIdentity(
   return [(graphqlToken ?? '').slice(0, 9), entry.query.query, connectionId, resetCounter[entry.query.name] ?? 0].join('|');
 }
 
-function GlobalActiveSubscriptions(props: GlobalActiveSubscriptionsProps) {
+export function GlobalActiveSubscriptions(props: GlobalActiveSubscriptionsProps) {
   const { connection, activeSubscriptions, debounceMs, debounceMaxWait, onUpdate } = props;
   if (!connection) return null;
   const update = debounceMs ? debounce(onUpdate, debounceMs, debounceMaxWait ? { maxWait: debounceMaxWait } : undefined) : onUpdate;

@@ -11,6 +11,7 @@ import {
   initialConnectionState,
   mockConnectionState,
 } from './connectionSlice';
+import { internalStopImpersonation } from './impersonationActions';
 import { globalResetWebsocketConnectionCommand } from './resetWebsocketConnection';
 import { withConnection } from './withConnection';
 
@@ -54,6 +55,9 @@ export function connectionReducer(
   // Once the stored state is in, the connection opens, so the active subscriptions start and the
   // loaded queues can upload.
   if (globalLoaded.guard(action)) return withSilentSideEffect(restored(state, action.payload.connection), globalOpenConnectionCommand);
+  if (internalStopImpersonation.guard(action)) {
+    return state.impersonateUserId === undefined ? state : { ...state, impersonateUserId: undefined };
+  }
   return connectionFieldsReducer(state, action);
 }
 

@@ -4,6 +4,8 @@ import type { AnyAction } from '@/core/store/action';
 import type { RoutingConnection } from './routingConnection';
 import { type GlobalDomain, type GlobalRegion, PROD_CELL, resolveServiceStatelessly } from './hosts';
 import { localCloudHost } from './localCloud';
+import { makeSensitiveActionCreator } from './sensitiveActions';
+import { defaultUseLocalhost } from './localCloudDefault';
 
 export const DEFAULT_DOMAIN: GlobalDomain = null;
 export const DEFAULT_CELL = PROD_CELL;
@@ -56,7 +58,7 @@ export const initialConnectionState: GlobalConnectionState = {
   connectedUrl: null,
   csrfToken: null,
   graphqlToken: null,
-  useLocalhost: false,
+  useLocalhost: defaultUseLocalhost(),
   domain: DEFAULT_DOMAIN,
   cell: DEFAULT_CELL,
   impersonateUserIdText: '',
@@ -113,8 +115,13 @@ export const globalResetSubscription = makeSimpleActionCreator<{ queryName: stri
 export const globalWebsocketConnected = makeSimpleActionCreator<{ connectionId: number }>('GLOBAL_WEBSOCKET_CONNECTED', {
   eg: { connectionId: 2 },
 });
-export const globalSetGraphqlToken = makeSimpleActionCreator<string | null>('GLOBAL_SET_GRAPHQL_TOKEN', { eg: 'abcdefghijkl' });
-export const globalSetCsrfToken = makeSimpleActionCreator<string | null>('GLOBAL_SET_CSRF_TOKEN', { eg: 'csrf-token' });
+// The session's tokens travel marked, so the remote log never sends them.
+export const globalSetGraphqlToken = makeSensitiveActionCreator<{ token: string | null }>('GLOBAL_SET_GRAPHQL_TOKEN', ['token'], {
+  eg: { token: 'abcdefghijkl' },
+});
+export const globalSetCsrfToken = makeSensitiveActionCreator<{ token: string | null }>('GLOBAL_SET_CSRF_TOKEN', ['token'], {
+  eg: { token: 'csrf-token' },
+});
 export const globalSetUserAuthState = makeSimpleActionCreator<GlobalUserAuthState>('GLOBAL_SET_USER_AUTH_STATE', {
   eg: GlobalUserAuthState.signedIn,
 });
@@ -142,8 +149,8 @@ export function connectionFieldsReducer(state: GlobalConnectionState, action: An
       subscriptionResetCounter: { ...state.subscriptionResetCounter, [name]: (state.subscriptionResetCounter[name] ?? 0) + 1 },
     };
   }
-  if (globalSetGraphqlToken.guard(action)) return { ...state, graphqlToken: action.payload };
-  if (globalSetCsrfToken.guard(action)) return { ...state, csrfToken: action.payload };
+  if (globalSetGraphqlToken.guard(action)) return { ...state, graphqlToken: action.payload.token };
+  if (globalSetCsrfToken.guard(action)) return { ...state, csrfToken: action.payload.token };
   if (globalSetUserAuthState.guard(action)) return { ...state, userAuthState: action.payload };
   return state;
 }

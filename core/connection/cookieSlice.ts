@@ -10,7 +10,7 @@ import { selectDriverViewingDriverId, type StateWithDriverAuth } from '@/driver/
 import { type GlobalRegion } from './hosts';
 import { deserializeCookie } from './cookieText';
 import { getPrincipalIdForPrincipal, type Principal, UNKNOWN_PRINCIPAL_ID } from './principal';
-import { markSensitive } from './sensitiveActions';
+import { makeSensitiveActionCreator } from './sensitiveActions';
 import { selectGlobalRegion, type StateWithConnection } from './connectionSlice';
 
 export interface StoredSession {
@@ -74,12 +74,10 @@ export interface SetCookieAndCsrfPayload {
 
 const SESSION_KEYS = ['cookie', 'csrfToken'] as const;
 
-const setCookieCreator = makeSimpleActionCreator<SetCookieAndCsrfPayload>('GLOBAL_SET_COOKIE_AND_CSRF_FOR_PRINCIPAL', {
-  eg: { cookie: 'qsession=example', principal: { driverId: 101 }, region: 'us', csrfToken: 'example-csrf', source: 'example' },
-});
-export const globalSetCookieAndCsrfForPrincipal = Object.assign(
-  (payload: SetCookieAndCsrfPayload) => markSensitive(setCookieCreator(payload), SESSION_KEYS),
-  { acType: setCookieCreator.acType, guard: setCookieCreator.guard, mocks: setCookieCreator.mocks },
+export const globalSetCookieAndCsrfForPrincipal = makeSensitiveActionCreator<SetCookieAndCsrfPayload>(
+  'GLOBAL_SET_COOKIE_AND_CSRF_FOR_PRINCIPAL',
+  SESSION_KEYS,
+  { eg: { cookie: 'qsession=example', principal: { driverId: 101 }, region: 'us', csrfToken: 'example-csrf', source: 'example' } },
 );
 
 export const globalClearCookieForPrincipalIds = makeSimpleActionCreator<readonly string[]>('GLOBAL_CLEAR_COOKIE_FOR_PRINCIPAL_IDS', {

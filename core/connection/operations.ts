@@ -29,8 +29,8 @@ const documentTexts = {
     }
   `,
   globalCreateLogEvents: /* GraphQL */ `
-    mutation OxbyGlobalCreateLogEvents($events: [JSON!]!) {
-      createLogEvents(events: $events)
+    mutation OxbyGlobalCreateLogEvents($logEvents: [JSON!]!) {
+      createLogEvents(logEvents: $logEvents)
     }
   `,
   globalCreateLogEvent: /* GraphQL */ `

@@ -106,7 +106,7 @@ describe('RoutingConnectionImpl against the local cloud', () => {
       httpOrigin: 'http://127.0.0.1:1',
       fetch: (url, init) => fetch(url, init),
     });
-    await expect(never.mutate({ query: printDocument('globalCreateLogEvents'), variables: { events: [] } })).rejects.toThrow(
+    await expect(never.mutate({ query: printDocument('globalCreateLogEvents'), variables: { logEvents: [] } })).rejects.toThrow(
       ErrorNotConnected,
     );
     never.close();

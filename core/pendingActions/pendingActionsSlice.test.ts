@@ -129,3 +129,21 @@ describe('the sign-out gate', () => {
     expect(selectGlobalPendingActionQueueStateAllowsCurrentDriverSignout(store.getState())).toBe(true);
   });
 });
+
+test('a stored queue with corrupted entries keeps and uploads the sound writes only', async () => {
+  const t = makeConnectionTestStore();
+  const sound = write('kept', 'u1')({ driverAuth: { viewingDriverId: null } } as never).payload;
+  t.store.dispatch(
+    globalLoaded({
+      pendingActions: {
+        queues: {
+          test: { queue: [null, 'junk', { mutation: 'not a record' }, sound], recentlySucceededActions: 'junk', uploader: { state: 'uploading' } },
+          notAQueue: { queue: [sound] },
+        },
+      },
+    }),
+  );
+  await settle(10);
+  expect(testQueue(t.store).queue.map((w: any) => w.mutation.uuid)).toEqual(['u1']);
+  expect(control.mutations.map((m) => m.request.variables.name)).toEqual(['kept']);
+});

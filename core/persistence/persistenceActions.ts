@@ -1,16 +1,14 @@
 import { makeActionCreator, makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
-import { markSensitive } from '@/core/connection/sensitiveActions';
+import { makeSensitiveActionCreator } from '@/core/connection/sensitiveActions';
 
 export type PersistedState = Readonly<Record<string, unknown>>;
 
 // The stored cookie slice rides along with the loaded state; the remote log must not see it.
 export const SENSITIVE_PERSISTED_KEYS = ['globalCookie'] as const;
 
-const loadedCreator = makeSimpleActionCreator<PersistedState>('GLOBAL_LOADED', { eg: { toggles: { isDebuggingPerf: true } } });
-export const globalLoaded = Object.assign(
-  (payload: PersistedState) => markSensitive(loadedCreator(payload), SENSITIVE_PERSISTED_KEYS),
-  { acType: loadedCreator.acType, guard: loadedCreator.guard, mocks: loadedCreator.mocks },
-);
+export const globalLoaded = makeSensitiveActionCreator<PersistedState>('GLOBAL_LOADED', SENSITIVE_PERSISTED_KEYS, {
+  eg: { toggles: { isDebuggingPerf: true } },
+});
 
 export const globalLoadingFail = makePayloadlessActionCreator('GLOBAL_LOADING_FAIL');
 export const globalPersistenceVersionChange = makeSimpleActionCreator<{ from: string; to: string }>('GLOBAL_PERSISTENCE_VERSION_CHANGE', {

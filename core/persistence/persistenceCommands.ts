@@ -27,6 +27,7 @@ export const globalLoadCommand = makeCommand<PersistedState>('globalLoadCommand'
   pickStoreAtStartup();
   const storage = getStorageImpl();
   const loaded: Record<string, unknown> = {};
+  lastSecureTexts.clear();
   for (const key of persistedKeys) {
     const text = persistedKeyWriters[key].secure ? await secureStore().getItem(SECURE_KEY_PREFIX + key) : await storage.getItem(key);
     if (text === null || text === undefined) continue;
@@ -41,12 +42,18 @@ export const globalLoadCommand = makeCommand<PersistedState>('globalLoadCommand'
   return loaded;
 });
 
+// The secure store (a keychain on phones) is slow to write; a value it already holds is not
+// written again.
+const lastSecureTexts = new Map<string, string | undefined>();
+
 async function writeKey(state: unknown, key: string, writer: PersistedKeyWriter): Promise<void> {
   const value = writer.read(state);
   const text = JSON.stringify(value);
   if (writer.secure) {
+    if (lastSecureTexts.has(key) && lastSecureTexts.get(key) === text) return;
     if (text === undefined) await secureStore().removeItem(SECURE_KEY_PREFIX + key);
     else await secureStore().setItem(SECURE_KEY_PREFIX + key, text);
+    lastSecureTexts.set(key, text);
     return;
   }
   const storage = getStorageImpl();

@@ -4,6 +4,7 @@ import { DriverDeepLinkListenerComponent } from '@/design_system/navigation/deep
 import { FleetDeepLinkListenerComponent } from '@/design_system/navigation/deepLinks/FleetDeepLinkListener';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigatorReducer } from '@/design_system/navigation/navigatorState';
+import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { makeTestStore, renderWithStore } from '@/design_system/testing/renderWithStore';
 import { installCrashReporter, makeMemoryCrashReporter } from '@/platform/crashReporter';
 import { appListenerList } from './appListenerLists';
@@ -78,7 +79,7 @@ describe('the error boundary', () => {
       expect(logs[0].payload.message).toBe('broken page');
       expect(logs[0].payload.uuid).toMatch(/^[0-9a-f]{32}$/);
       expect(logs[0].payload.componentStack.length).toBeLessThanOrEqual(ERROR_BOUNDARY_STACK_LIMIT);
-      expect(store.actions.filter((a) => a.type === 'GLOBAL_ENQUEUE_BLOCKING_ALERT')).toHaveLength(1);
+      expect(store.actions.filter((a) => globalEnqueueBaseBlockingAlert.guard(a))).toHaveLength(1);
       expect(crash.errors).toHaveLength(1);
       expect(crash.contexts.errorBoundary.eventId).toBe(logs[0].payload.uuid);
 

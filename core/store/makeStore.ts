@@ -6,6 +6,7 @@ import type { Dispatch } from './commands';
 import { instrumentDispatchMiddleware, wrapStateActionCreatorMiddleware } from './middlewares';
 import type { SliceTable } from './slice';
 import { makeTryCatchReducer } from './tryReduce';
+import { redactAction, redactSecrets } from '@/telemetry/redaction/redactSecrets';
 import { wrapReducers } from './wrapReducers';
 
 export interface GlobalStore<S extends StoreState = StoreState> {
@@ -19,7 +20,12 @@ export interface GlobalStore<S extends StoreState = StoreState> {
 const BRIDGE_HIDDEN_ACTIONS = ['HEARTBEAT', 'REPORT_DELAY', 'GLOBAL_REMOTE_LOG_EVENT'];
 
 interface DeveloperBridge {
-  (options: { actionsDenylist: string[]; maxAge: number }): StoreEnhancer;
+  (options: {
+    actionsDenylist: string[];
+    maxAge: number;
+    actionSanitizer: (action: AnyAction) => AnyAction;
+    stateSanitizer: <S>(state: S) => S;
+  }): StoreEnhancer;
 }
 
 function developerBridge(): StoreEnhancer | undefined {
@@ -27,7 +33,8 @@ function developerBridge(): StoreEnhancer | undefined {
     typeof window === 'undefined'
       ? undefined
       : (window as { __REDUX_DEVTOOLS_EXTENSION__?: DeveloperBridge }).__REDUX_DEVTOOLS_EXTENSION__;
-  return bridge?.({ actionsDenylist: BRIDGE_HIDDEN_ACTIONS, maxAge: 100 });
+  // What the bridge shows leaves the app: secrets are masked on the way.
+  return bridge?.({ actionsDenylist: BRIDGE_HIDDEN_ACTIONS, maxAge: 100, actionSanitizer: redactAction, stateSanitizer: redactSecrets });
 }
 
 export function makeRootReducer(table: SliceTable): RootReducer {

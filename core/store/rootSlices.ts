@@ -6,6 +6,7 @@ import { internalFlowsTestStateSlices } from '@/devtools/flows/flowsTestSlices';
 import { eldReducers } from '@/driver/eld/eldReducers';
 import { featureSlices } from '@/core/features/featureSlices';
 import { fleetAppSlices } from '@/fleet/app/fleetAppSlices';
+import { telemetrySlices } from '@/telemetry/telemetrySlices';
 import { coreStoreSlices } from './coreStoreSlices';
 import type { SliceTable } from './slice';
 
@@ -21,6 +22,7 @@ export const rootSlices: SliceTable = {
   ...deviceSlices,
   ...designSystemSlices,
   ...internalFlowsTestStateSlices,
+  ...telemetrySlices,
   // Feature-domain gated slices last.
   ...eldReducers,
 };

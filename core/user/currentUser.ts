@@ -32,3 +32,5 @@ export const selectGlobalCurrentOrg = (state: SubscriptionsState): GlobalCurrent
 export const selectGlobalCurrentUserOrgTimezone = createSelector([selectGlobalCurrentOrg], (org) => org?.timezone ?? undefined);
 
 export const selectGlobalCurrentUserOrgLocale = createSelector([selectGlobalCurrentOrg], (org) => org?.locale ?? undefined);
+
+export const selectGlobalCurrentUserId = createSelector([selectGlobalCurrentUser], (user) => user?.id);

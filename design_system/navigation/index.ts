@@ -33,3 +33,8 @@ export { GlobalBaseNavigatorComponent } from './GlobalBaseNavigator';
 export type { GlobalBaseNavigatorProps } from './GlobalBaseNavigator';
 export { GlobalModalNavigatorComponent, GlobalModalTransitionComponent, modalStyles } from './GlobalModalNavigator';
 export type { GlobalModalNavigatorProps } from './GlobalModalNavigator';
+export * from './modalNames';
+export * from './pathEnums';
+export * from './driverRouteSelectors';
+export * from './navigateTo';
+export { selectFleetPathMatcher } from './fleetRouteSelectors';

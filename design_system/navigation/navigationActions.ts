@@ -4,6 +4,7 @@ import {
   makeSimpleActionCreator,
   makeStateWrappedActionCreator,
 } from '@/core/store';
+import { selectDriverHasAndroidBackButtonHistory } from '@/core/features/driverFeatureFlagSelectors';
 import { BottomNavTabName, type BottomNavTabDescription } from './BottomNavTabName';
 import { allPathsMatcher } from './matchers';
 import type { NavigationDirection } from './navigationDirection';
@@ -55,15 +56,12 @@ export const globalAndroidBackButtonPressed = makePayloadlessActionCreator('GLOB
 
 type AndroidHistoryPayload = { hasAndroidBackButtonHistory: boolean };
 
-// The driver flag is read from the state of the moment of dispatch.
-const selectHasAndroidBackButtonHistory = (state: any): boolean =>
-  Boolean(state?.driverFeatures?.flags?.hasAndroidBackButtonHistory);
 
 export const globalAndroidAppendHistory = makeStateWrappedActionCreator<[], unknown, AndroidHistoryPayload>({
   type: 'GLOBAL_ANDROID_APPEND_HISTORY',
   actionCreator: () => (state) => ({
     type: 'GLOBAL_ANDROID_APPEND_HISTORY',
-    payload: { hasAndroidBackButtonHistory: selectHasAndroidBackButtonHistory(state) },
+    payload: { hasAndroidBackButtonHistory: selectDriverHasAndroidBackButtonHistory(state as never) },
   }),
   mocks: { eg: { hasAndroidBackButtonHistory: true } },
 });
@@ -72,7 +70,7 @@ export const globalAndroidAddBookmark = makeStateWrappedActionCreator<[], unknow
   type: 'GLOBAL_ANDROID_ADD_BOOKMARK',
   actionCreator: () => (state) => ({
     type: 'GLOBAL_ANDROID_ADD_BOOKMARK',
-    payload: { hasAndroidBackButtonHistory: selectHasAndroidBackButtonHistory(state) },
+    payload: { hasAndroidBackButtonHistory: selectDriverHasAndroidBackButtonHistory(state as never) },
   }),
   mocks: { eg: { hasAndroidBackButtonHistory: true } },
 });

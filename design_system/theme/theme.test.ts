@@ -1,7 +1,7 @@
 import { computeTheme, type ThemeInputs } from './computeTheme';
 import { createThemedObject, themedColors } from './createThemedObject';
 import { colors, nightColors } from './palettes';
-import { computeStatusBarHeight } from './screen';
+import { computeIsTabletSize, computeStatusBarHeight } from './screen';
 import { Theme, ThemePreference } from './Theme';
 
 const localMs = (hours: number, minutes: number) => new Date(2026, 5, 1, hours, minutes).getTime();
@@ -81,4 +81,13 @@ describe('computeStatusBarHeight', () => {
     [{ os: 'android', isPad: false, isTV: false, width: 1, height: 1, androidHeight: 24 }, 24],
     [{ os: 'web', isPad: false, isTV: false, width: 1, height: 1 }, 0],
   ])('%o gives %i', (input, expected) => expect(computeStatusBarHeight(input)).toBe(expected));
+});
+
+describe('computeIsTabletSize', () => {
+  it.each([
+    [{ isTablet: true, deviceType: 'Tablet', width: 768, height: 1024, pixelRatio: 2 }, true],
+    [{ isTablet: true, deviceType: 'Tablet', width: 400, height: 800, pixelRatio: 2 }, false],
+    [{ isTablet: false, deviceType: 'Handset', width: 1200, height: 1600, pixelRatio: 3 }, false],
+    [{ isTablet: false, deviceType: 'Desktop', width: 300, height: 300, pixelRatio: 1 }, true],
+  ])('%o gives %s', (input, expected) => expect(computeIsTabletSize(input)).toBe(expected));
 });

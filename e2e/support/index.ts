@@ -2,3 +2,5 @@ export { freePort, startWebServer } from './webServer';
 export type { WebServer } from './webServer';
 export { artifactsDir, launchBrowser, openApp, screenshot } from './browser';
 export type { AppPage, BrowserSession } from './browser';
+export { startDevcloudForBrowser } from './devcloud';
+export type { DevcloudForBrowser } from './devcloud';

@@ -39,3 +39,7 @@ export const selectGlobalSelectedOrgId = (state: { globalSelectedOrg: GlobalSele
 
 export const selectGlobalSelectedGroupId = (state: { globalSelectedOrg: GlobalSelectedOrgState }): number | undefined =>
   state.globalSelectedOrg.groupId;
+
+/** The organisation the app works in; null while none is selected. */
+export const selectGlobalOrgId = (state: { globalSelectedOrg: GlobalSelectedOrgState }): number | null =>
+  state.globalSelectedOrg?.orgId ?? null;

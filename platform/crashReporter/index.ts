@@ -1,4 +1,4 @@
 export { crashReporter, installCrashReporter } from './activeCrashReporter';
-export type { CrashReportValue, PlatformCrashReporter } from './crashReporterTypes';
+export type { CrashReportBreadcrumb, CrashReportValue, PlatformCrashReporter } from './crashReporterTypes';
 export { makeMemoryCrashReporter } from './memoryCrashReporter';
 export type { MemoryCrashReporter } from './memoryCrashReporter';

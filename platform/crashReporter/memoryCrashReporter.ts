@@ -1,9 +1,11 @@
-import type { CrashReportValue, PlatformCrashReporter } from './crashReporterTypes';
+import type { CrashReportBreadcrumb, CrashReportValue, PlatformCrashReporter } from './crashReporterTypes';
 
 export interface MemoryCrashReporter extends PlatformCrashReporter {
   readonly started: boolean;
   readonly errors: readonly unknown[];
   readonly breadcrumbs: readonly string[];
+  /** The details given with each kept breadcrumb, in the same order. */
+  readonly breadcrumbDetails: readonly (CrashReportBreadcrumb | undefined)[];
   readonly tags: Readonly<Record<string, string>>;
   readonly contexts: Readonly<Record<string, Readonly<Record<string, CrashReportValue>>>>;
   readonly attributes: Readonly<Record<string, CrashReportValue>>;
@@ -19,6 +21,7 @@ export function makeMemoryCrashReporter(): MemoryCrashReporter {
   let userId: string | null = null;
   const errors: unknown[] = [];
   const breadcrumbs: string[] = [];
+  const breadcrumbDetails: (CrashReportBreadcrumb | undefined)[] = [];
   const tags: Record<string, string> = {};
   const contexts: Record<string, Readonly<Record<string, CrashReportValue>>> = {};
   const attributes: Record<string, CrashReportValue> = {};
@@ -31,6 +34,7 @@ export function makeMemoryCrashReporter(): MemoryCrashReporter {
     },
     errors,
     breadcrumbs,
+    breadcrumbDetails,
     tags,
     contexts,
     attributes,
@@ -40,9 +44,13 @@ export function makeMemoryCrashReporter(): MemoryCrashReporter {
     recordError(error) {
       errors.push(error);
     },
-    addBreadcrumb(message) {
+    addBreadcrumb(message, details) {
       breadcrumbs.push(message);
-      if (breadcrumbs.length > MAX_BREADCRUMBS) breadcrumbs.shift();
+      breadcrumbDetails.push(details);
+      if (breadcrumbs.length > MAX_BREADCRUMBS) {
+        breadcrumbs.shift();
+        breadcrumbDetails.shift();
+      }
     },
     setTag(key, value) {
       tags[key] = value;

@@ -1,6 +1,6 @@
 // Node checks are declarative data downloaded with the definitions: evaluating one can read the
 // event and the run's captured values, and nothing else.
-import { isEqual } from 'lodash';
+import isEqual from 'lodash/isEqual';
 import { isJourneyOutcome, JourneyOutcome, type JourneyCheck, type JourneyCheckCondition } from './journeyTypes';
 
 export const NODE_CHECK_FAIL = 'node-check-fail';

@@ -53,7 +53,7 @@ export function correctJourneyTypeFormatting(result: unknown): Record<string, Jo
   for (const journey of journeys) {
     if (!isRecord(journey) || typeof journey.name !== 'string') continue;
     const nodes = Array.isArray(journey.nodes) ? journey.nodes.map((node) => ({ ...(node as object) })) : [];
-    table[journey.name] = { ...(journey as unknown as JourneyDefinition), nodes: nodes as JourneyDefinition['nodes'] };
+    table[journey.name] = { ...(journey as unknown as JourneyDefinition), nodes: nodes as unknown as JourneyDefinition['nodes'] };
   }
   return table;
 }

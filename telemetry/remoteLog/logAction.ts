@@ -1,16 +1,12 @@
 import { deviceNow, now } from '@/core/clock/now';
 import type { ActionMeta, AnyAction } from '@/core/store/action';
+import type { GlobalRemoteLogEventPayload } from './remoteLogActions';
 
 interface DispatchingStore {
   dispatch(action: AnyAction): unknown;
 }
 
 export const GLOBAL_REMOTE_LOG_EVENT = 'GLOBAL_REMOTE_LOG_EVENT';
-
-export interface GlobalRemoteLogEventPayload {
-  action: AnyAction;
-  happenedAtMs: number;
-}
 
 let loggingStore: DispatchingStore | undefined;
 

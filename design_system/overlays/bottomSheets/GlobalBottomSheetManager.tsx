@@ -1,3 +1,61 @@
-import { makeEmptyComponent } from '@/design_system/factories/makeEmptyComponent';
+import type { ComponentType } from 'react';
+import { GlobalDemoBottomSheetComponent } from '@/devtools/bottomSheetDemo/GlobalDemoBottomSheet';
+import { DriverActivityLoggingStopActivityBottomSheetComponent } from '@/driver/activityLogging/DriverActivityLoggingStopActivityBottomSheet';
+import {
+  DriverWorkerSafetyCheckinBottomSheetComponent,
+  DriverWorkerSafetyCheckinOfflineBottomSheetComponent,
+  DriverWorkerSafetyCheckinSentBottomSheetComponent,
+  DriverWorkerSafetySosBottomSheetComponent,
+  DriverWorkerSafetySosOfflineBottomSheetComponent,
+} from '@/driver/workerSafety/sheets/workerSafetyBottomSheets';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { Portal } from '@/platform/portal/portal';
+import { GLOBAL_PORTAL_HOST_NAME } from '../globalPortalHostName';
+import { GlobalBottomSheetId, type GlobalBottomSheetEntry } from './bottomSheetActions';
+import { selectGlobalActiveBottomSheet } from './bottomSheetSelectors';
 
-export const GlobalBottomSheetManagerComponent = makeEmptyComponent('GlobalBottomSheetManager');
+// Each sheet and whether it receives the entry's props.
+const globalBottomSheets: Readonly<Record<GlobalBottomSheetId, { Sheet: ComponentType<any>; passProps: boolean }>> = {
+  [GlobalBottomSheetId.GlobalDemo]: { Sheet: GlobalDemoBottomSheetComponent, passProps: true },
+  [GlobalBottomSheetId.DriverWorkerSafetyCheckin]: { Sheet: DriverWorkerSafetyCheckinBottomSheetComponent, passProps: false },
+  [GlobalBottomSheetId.DriverWorkerSafetySosSent]: { Sheet: DriverWorkerSafetySosBottomSheetComponent, passProps: true },
+  [GlobalBottomSheetId.DriverWorkerSafetySosOffline]: { Sheet: DriverWorkerSafetySosOfflineBottomSheetComponent, passProps: false },
+  [GlobalBottomSheetId.DriverWorkerSafetyCheckinSent]: { Sheet: DriverWorkerSafetyCheckinSentBottomSheetComponent, passProps: false },
+  [GlobalBottomSheetId.DriverWorkerSafetyCheckinOffline]: { Sheet: DriverWorkerSafetyCheckinOfflineBottomSheetComponent, passProps: false },
+  [GlobalBottomSheetId.DriverActivityLoggingStopActivity]: { Sheet: DriverActivityLoggingStopActivityBottomSheetComponent, passProps: true },
+};
+
+type GlobalBottomSheetManagerProps = { activeBottomSheet: GlobalBottomSheetEntry | null };
+
+// Entries carry no id of their own; each queued record gets a drawing of its own.
+const entryKeys = new WeakMap<GlobalBottomSheetEntry, number>();
+let nextEntryKey = 0;
+function entryKey(entry: GlobalBottomSheetEntry): number {
+  let key = entryKeys.get(entry);
+  if (key === undefined) {
+    key = nextEntryKey++;
+    entryKeys.set(entry, key);
+  }
+  return key;
+}
+
+function GlobalBottomSheetManagerDrawing({ activeBottomSheet }: GlobalBottomSheetManagerProps) {
+  if (!activeBottomSheet) return null;
+  const known = Object.hasOwn(globalBottomSheets, activeBottomSheet.sheetId) ? globalBottomSheets[activeBottomSheet.sheetId] : undefined;
+  if (!known) return null;
+  const { Sheet, passProps } = known;
+  // A fresh sheet per queue entry: the next entry of the same id opens anew.
+  return (
+    <Portal hostName={GLOBAL_PORTAL_HOST_NAME}>
+      <Sheet key={entryKey(activeBottomSheet)} {...(passProps ? activeBottomSheet.props : undefined)} />
+    </Portal>
+  );
+}
+
+export const GlobalBottomSheetManagerComponent = makeConnectedComponent<GlobalBottomSheetManagerProps, 'activeBottomSheet'>({
+  name: 'GlobalBottomSheetManager',
+  component: GlobalBottomSheetManagerDrawing,
+  selectors: { activeBottomSheet: selectGlobalActiveBottomSheet },
+  mapDispatchToProps: {},
+  mocks: { activeBottomSheet: [null, { sheetId: GlobalBottomSheetId.GlobalDemo, props: { message: 'Hello' } }] },
+});

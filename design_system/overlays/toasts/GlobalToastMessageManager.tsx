@@ -30,28 +30,27 @@ function toastPlacement(toast: ToastMessage, insets: { top: number; bottom: numb
 function GlobalToastMessageManagerDrawing({ toastMessage, removeToastMessage }: GlobalToastMessageManagerProps) {
   const insets = useSafeAreaInsets();
   const opacity = useRef(new Animated.Value(0)).current;
-  // One pending step of the close sequence at a time: the visible period or the wait after the fade-out.
+  // The close sequence has one pending step at a time: the visible period, the fade-out or the
+  // wait after it. The end of a fade is timed by its duration, so the sequence keeps its pace
+  // whether or not the platform reports the end of animations.
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fadeInTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shownId = useRef<string | null>(null);
   const removeRef = useRef(removeToastMessage);
   removeRef.current = removeToastMessage;
 
-  const cancelClose = () => {
-    if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
-    closeTimer.current = undefined;
-  };
+  const fade = (toValue: number) => Animated.timing(opacity, { toValue, duration: TOAST_FADE_MS, useNativeDriver: true }).start();
 
   const close = (id: string, delayMs: number) => {
-    cancelClose();
+    clearTimeout(closeTimer.current);
     closeTimer.current = setTimeout(() => {
-      closeTimer.current = undefined;
-      Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_MS, useNativeDriver: true }).start(({ finished }) => {
-        if (!finished) return;
+      fade(0);
+      closeTimer.current = setTimeout(() => {
         closeTimer.current = setTimeout(() => {
           closeTimer.current = undefined;
           removeRef.current(id);
         }, TOAST_FADE_MS);
-      });
+      }, TOAST_FADE_MS);
     }, delayMs);
   };
 
@@ -60,13 +59,22 @@ function GlobalToastMessageManagerDrawing({ toastMessage, removeToastMessage }: 
   useEffect(() => {
     if (headId === shownId.current) return;
     shownId.current = headId;
+    clearTimeout(fadeInTimer.current);
     if (headId === null) return;
-    Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_MS, useNativeDriver: true }).start(({ finished }) => {
-      if (finished && !headIsSticky && shownId.current === headId) close(headId, TOAST_VISIBLE_MS);
-    });
+    fade(1);
+    fadeInTimer.current = setTimeout(() => {
+      fadeInTimer.current = undefined;
+      if (!headIsSticky) close(headId, TOAST_VISIBLE_MS);
+    }, TOAST_FADE_MS);
   }, [headId]);
 
-  useEffect(() => cancelClose, []);
+  useEffect(
+    () => () => {
+      clearTimeout(closeTimer.current);
+      clearTimeout(fadeInTimer.current);
+    },
+    [],
+  );
 
   if (!toastMessage) return null;
   const { id, ...fields } = toastMessage;

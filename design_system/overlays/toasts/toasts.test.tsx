@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { globalResetStateOnSignout } from '@/core/store';
-import { makeRecordingStore } from '@/core/clock/clockTestStore';
+import { makeOverlayTestStore } from '../testing/overlayTestStore';
 import { HEIGHT_OF_BOTTOM_NAV } from '@/design_system/navigation/bottomNav/bottomNavHeights';
 import { renderOverlay } from '../testing/renderOverlay';
 import { globalCreateToastMessage, globalRemoveToastMessage } from './toastMessageActions';
-import { globalToastMessageManagerReducer, globalToastMessageManagerSlice } from './toastMessageManagerSlice';
+import { globalInitialToastMessageManagerState, globalToastMessageManagerReducer, globalToastMessageManagerSlice } from './toastMessageManagerSlice';
 import { selectGlobalCurrentToastMessage } from './toastMessageSelectors';
 import { GlobalToastMessageManagerComponent } from './GlobalToastMessageManager';
 
 const reduce = (actions: ReturnType<typeof globalCreateToastMessage | typeof globalRemoveToastMessage>[]) =>
-  actions.reduce(globalToastMessageManagerReducer, undefined);
+  actions.reduce(globalToastMessageManagerReducer, globalInitialToastMessageManagerState);
 
 describe('toast queue', () => {
   test('toasts without an id are numbered by the creator, in creation order', () => {
@@ -46,7 +46,7 @@ describe('toast manager', () => {
   const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
   function setup() {
-    const recording = makeRecordingStore(globalToastMessageManagerSlice);
+    const recording = makeOverlayTestStore(globalToastMessageManagerSlice);
     renderOverlay(<GlobalToastMessageManagerComponent />, recording.store, { top: 44, bottom: 34, left: 0, right: 0 });
     const create = (toast: Parameters<typeof globalCreateToastMessage>[0]) => act(() => void recording.store.dispatch(globalCreateToastMessage(toast)));
     return { ...recording, create };

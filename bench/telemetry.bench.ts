@@ -1,0 +1,148 @@
+import { defaultGlobalFeatures, globalFeaturesUpdated, globalOverrideFeature } from '@/core/features/globalFeatures';
+import type { AnyAction } from '@/core/store/action';
+import { makeStore, type GlobalStore } from '@/core/store/makeStore';
+import { rootSlices } from '@/core/store/rootSlices';
+import { makeRemoteLogEvent } from '@/telemetry/remoteLog/makeRemoteLogEvent';
+import { globalRemoteLogEvent } from '@/telemetry/remoteLog/remoteLogActions';
+
+// The app's store with its logging slices (destinations and event logger) and without them, fed
+// the same 10,000 mixed actions: one in four is a logged action, followed by the
+// GLOBAL_REMOTE_LOG_EVENT its log command dispatches, the rest are actions no destination takes.
+// The queue is full and priority logging is on, so every event takes the shedding path. The
+// logged actions' own times advance 10 ms apart and span 40 types, as in a busy session, so the
+// throttle holds back only what a real session would have held back.
+const ACTIONS = 10_000;
+const LOGGED_TYPES = 40;
+const QUEUE_LENGTH = 1_000;
+const ACTION_SPACING_MS = 10;
+
+const loggingSliceKeys = ['eventDispatching', 'globalEventLogger'];
+const withoutLogging = Object.fromEntries(Object.entries(rootSlices).filter(([key]) => !loggingSliceKeys.includes(key)));
+
+let clockMs = Date.now();
+
+function mixedActions(): AnyAction[] {
+  const actions: AnyAction[] = [];
+  for (let i = 0; actions.length < ACTIONS; i++) {
+    clockMs += ACTION_SPACING_MS;
+    const meta = { happenedAtMs: clockMs, happenedAtDeviceMs: clockMs };
+    if (i % 4 !== 0) {
+      actions.push({ type: 'BENCH_NOT_LOGGED', payload: { i }, meta });
+      continue;
+    }
+    const payload =
+      i % 100 === 0
+        ? { rows: Array.from({ length: 40 }, (_, n) => ({ n, label: `row ${n}` })) }
+        : { id: i, name: `item ${i}`, flags: [true, false], nested: { a: 1, b: 'two' } };
+    const logged: AnyAction = { type: `BENCH_LOGGED_${i % LOGGED_TYPES}`, payload, meta };
+    actions.push(logged, {
+      ...globalRemoteLogEvent({
+        action: logged,
+        happenedAtMs: clockMs,
+        usePriorityLogging: true,
+        logPriority: (i % 3) as 0 | 1 | 2,
+        mobileLogsQueueLength: QUEUE_LENGTH,
+      }),
+      meta,
+    });
+  }
+  return actions;
+}
+
+const overrides = Object.fromEntries(Array.from({ length: LOGGED_TYPES }, (_, i) => [`BENCH_LOGGED_${i}`, ['databricks']]));
+
+async function makeBenchStore(table: typeof rootSlices): Promise<GlobalStore<any>> {
+  const store = makeStore<any>(table);
+  await store.dispatch(globalOverrideFeature({ hasUsePriorityQueueForOxbyLogEvents: true }));
+  await store.dispatch(
+    globalFeaturesUpdated({ ...defaultGlobalFeatures, hasUsePriorityQueueForOxbyLogEvents: true, mobileLoggingConfig: { version: 1, overrides } }),
+  );
+  return store;
+}
+
+async function fillQueue(store: GlobalStore<any>): Promise<void> {
+  for (const action of mixedActions()) if (action.type === 'GLOBAL_REMOTE_LOG_EVENT') await store.dispatch(action);
+}
+
+// The log commands of the logged actions run after the timed loop; their work is let finish
+// before the next round starts.
+async function drain(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function timeDispatches(store: GlobalStore<any>, actions: readonly AnyAction[]): number {
+  const started = performance.now();
+  for (const action of actions) store.dispatch(action);
+  return performance.now() - started;
+}
+
+test('the logging reducers add at most 30 % to dispatching mixed actions with a full priority queue', async () => {
+  const logging = await makeBenchStore(rootSlices);
+  const plain = await makeBenchStore(withoutLogging);
+  await fillQueue(logging);
+  let bestOn = Infinity;
+  let bestOff = Infinity;
+  for (let round = 0; round < 13; round++) {
+    const actions = mixedActions();
+    const on = timeDispatches(logging, actions);
+    await drain();
+    const off = timeDispatches(plain, actions);
+    await drain();
+    // The first rounds warm the code up.
+    if (round < 3) continue;
+    bestOn = Math.min(bestOn, on);
+    bestOff = Math.min(bestOff, off);
+  }
+  const queue = logging.getState().globalEventLogger.logs;
+  expect(queue.length).toBe(QUEUE_LENGTH);
+  expect(queue[0].eventType).toBe('GLOBAL_SKIPPED_LOGS');
+  const ratio = bestOn / bestOff;
+  console.log(
+    `telemetry: same dispatches with logging ${((bestOn / ACTIONS) * 1000).toFixed(2)} µs, without ${((bestOff / ACTIONS) * 1000).toFixed(2)} µs per action, ratio ${ratio.toFixed(2)}`,
+  );
+  expect(ratio).toBeLessThanOrEqual(1.3);
+});
+
+test('end to end: the logged actions with the log commands that follow them', async () => {
+  const logging = await makeBenchStore(rootSlices);
+  const plain = await makeBenchStore(withoutLogging);
+  await fillQueue(logging);
+  const run = async (store: GlobalStore<any>, actions: readonly AnyAction[]) => {
+    const started = performance.now();
+    await Promise.all(actions.map((action) => store.dispatch(action)));
+    return performance.now() - started;
+  };
+  let bestOn = Infinity;
+  let bestOff = Infinity;
+  for (let round = 0; round < 8; round++) {
+    const actions = mixedActions().filter((action) => action.type !== 'GLOBAL_REMOTE_LOG_EVENT');
+    const on = await run(logging, actions);
+    const off = await run(plain, actions);
+    if (round < 2) continue;
+    bestOn = Math.min(bestOn, on);
+    bestOff = Math.min(bestOff, off);
+  }
+  console.log(
+    `telemetry: end to end with logging ${((bestOn / ACTIONS) * 1000).toFixed(2)} µs, without ${((bestOff / ACTIONS) * 1000).toFixed(2)} µs per action, ratio ${(bestOn / bestOff).toFixed(2)} (each logged action is dispatched a second time as its log event)`,
+  );
+});
+
+test('making the event of a large payload costs about one JSON text of it', () => {
+  const payload = { rows: Array.from({ length: 2_000 }, (_, n) => ({ n, label: `row ${n}`, tags: ['a', 'b'] })) };
+  const action = globalRemoteLogEvent({ action: { type: 'BENCH_BIG', payload }, happenedAtMs: 1, logPriority: 0 });
+  const count = 200;
+  const time = (fn: () => unknown) => {
+    let best = Infinity;
+    for (let round = 0; round < 7; round++) {
+      const started = performance.now();
+      for (let i = 0; i < count; i++) fn();
+      best = Math.min(best, performance.now() - started);
+    }
+    return best / count;
+  };
+  const stringifyMs = time(() => JSON.stringify(payload));
+  const eventMs = time(() => makeRemoteLogEvent(action));
+  console.log(
+    `telemetry: event of a ${JSON.stringify(payload).length}-character payload ${(eventMs * 1000).toFixed(1)} µs, one plain JSON text of it ${(stringifyMs * 1000).toFixed(1)} µs, ratio ${(eventMs / stringifyMs).toFixed(2)}`,
+  );
+});

@@ -1,0 +1,88 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { cssColor } from '@/design_system/testing/cssColor';
+import { makeTestStore, renderWithStore } from '@/design_system/testing/renderWithStore';
+import { colors, nightColors } from '@/design_system/theme/palettes';
+import { GlobalActionButtonComponent } from './GlobalActionButton';
+import { GlobalButtonDrawerComponent } from './GlobalButtonDrawer';
+import { GlobalFloatingActionButtonComponent } from './GlobalFloatingActionButton';
+import { GlobalFloatingContentNotificationButtonComponent } from './GlobalFloatingContentNotificationButton';
+import { themedGradientColors } from './themedGradientColors';
+
+describe('GlobalFloatingActionButton', () => {
+  it.each([
+    [undefined, '48px', '24px'],
+    ['large' as const, '64px', '32px'],
+  ])('size %s is %s across with a %s icon', (size, diameter, iconSize) => {
+    renderWithStore(<GlobalFloatingActionButtonComponent testID="fab" materialIcon="add" size={size} />);
+    const fab = screen.getByTestId('fab');
+    expect(fab.style.width).toBe(diameter);
+    expect(fab.style.height).toBe(diameter);
+    expect((fab.textContent ?? '').length).toBe(1);
+    expect((fab.querySelector('[style*="font-size"]') as HTMLElement).style.fontSize).toBe(iconSize);
+  });
+
+  it('marks the icon with an indicator in the label colour', () => {
+    renderWithStore(<GlobalFloatingActionButtonComponent testID="fab" materialIcon="add" indicator labelColor={colors.green} />);
+    expect(screen.getByTestId('fab-indicator').style.backgroundColor).toBe(cssColor(colors.green));
+  });
+
+  it('ignores presses while disabled', () => {
+    const onPress = vi.fn();
+    renderWithStore(<GlobalFloatingActionButtonComponent testID="fab" materialIcon="add" disabled onPress={onPress} />);
+    fireEvent.click(screen.getByTestId('fab'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('GlobalFloatingContentNotificationButton', () => {
+  it('is blue with white text and no border by default', () => {
+    renderWithStore(<GlobalFloatingContentNotificationButtonComponent materialIcon="arrow-upward" label="1 new message" />);
+    const pill = screen.getByTestId('global-floating-content-notification-button');
+    expect(pill.style.backgroundColor).toBe(cssColor(colors.blue));
+    expect(pill.style.borderTopWidth).toBe('0px');
+    expect(screen.getByText('1 new message').style.color).toBe(cssColor(colors.fixedWhitePrimary));
+  });
+});
+
+describe('GlobalActionButton', () => {
+  it.each([
+    [undefined, '32px'],
+    [24, '24px'],
+  ])('draws the wearable glyph at the override size %s', (size, expected) => {
+    renderWithStore(<GlobalActionButtonComponent iconName="wearable" styleOverrideDesignSystemWithDesignerApproval={size ? { size } : undefined} />);
+    const svg = screen.getByTestId('global-action-button-wearable').querySelector('svg')!;
+    expect(svg.getAttribute('width') ?? svg.style.width).toMatch(new RegExp(`^${expected.replace('px', '')}(px)?$`));
+    expect(svg.innerHTML).toContain(colors.black);
+  });
+});
+
+describe('GlobalButtonDrawer', () => {
+  it('gives the first button the primary colour unless it names another, and no gutter without a second', () => {
+    renderWithStore(<GlobalButtonDrawerComponent primary={{ label: 'Go', testID: 'first', color: 'secondary' }} />);
+    expect(screen.queryByTestId('global-button-drawer-gutter')).toBeNull();
+    const secondaryRender = screen.getByTestId('first').style.backgroundColor;
+    renderWithStore(<GlobalButtonDrawerComponent primary={{ label: 'Go', testID: 'default-first' }} />);
+    expect(screen.getByTestId('default-first').style.backgroundColor).toBe(cssColor(colors.baseBlue));
+    expect(secondaryRender).toBe(cssColor(colors.baseBlue10));
+  });
+
+  it.each([
+    [false, 'marginTop'],
+    [true, 'marginLeft'],
+  ] as const)('horizontal %s puts the second button 8 away by %s', (isHorizontal, margin) => {
+    renderWithStore(<GlobalButtonDrawerComponent isHorizontal={isHorizontal} primary={{ label: 'A' }} secondary={{ label: 'B', testID: 'second' }} />);
+    expect(screen.getByTestId('global-button-drawer-gutter').style[margin]).toBe('8px');
+  });
+});
+
+describe('themedGradientColors', () => {
+  it('fades the page ground with the day and night opacities', () => {
+    expect(themedGradientColors.day).toEqual(['00', '50', 'F0'].map((a) => `${colors.surfacePrimary.toUpperCase()}${a}`));
+    expect(themedGradientColors.night).toEqual(['00', 'A0', 'F0'].map((a) => `${nightColors.surfacePrimary.toUpperCase()}${a}`));
+  });
+});
+
+it('draws the night palette when night is on', () => {
+  renderWithStore(<GlobalFloatingActionButtonComponent testID="fab" materialIcon="add" />, makeTestStore({ toggles: { isNightModeOverrideEnabled: true } }));
+  expect(screen.getByTestId('fab').style.backgroundColor).toBe(cssColor(nightColors.white));
+});

@@ -1,0 +1,11 @@
+export { GlobalCardComponent } from './GlobalCard';
+export type { GlobalCardProps } from './GlobalCard';
+export { GlobalBadgeComponent } from './GlobalBadge';
+export type { GlobalBadgeProps } from './GlobalBadge';
+export { GlobalAlertCountBadgeComponent, alertCountBadgeText } from './GlobalAlertCountBadge';
+export type { GlobalAlertCountBadgeProps } from './GlobalAlertCountBadge';
+export { GlobalBannerBadgeComponent, GlobalBannerBadgeIcon } from './GlobalBannerBadge';
+export type { GlobalBannerBadgeProps } from './GlobalBannerBadge';
+export { GlobalTextTileComponent, GlobalTextTileListComponent } from './GlobalTextTileList';
+export type { GlobalTextTileListProps, GlobalTextTileProps } from './GlobalTextTileList';
+export { GlobalUploadWarningBannerComponent } from './GlobalUploadWarningBanner';

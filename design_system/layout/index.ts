@@ -1,0 +1,18 @@
+export { GlobalCenterViewComponent } from './GlobalCenterView';
+export type { GlobalCenterViewProps } from './GlobalCenterView';
+export { GlobalDashedLineComponent } from './GlobalDashedLine';
+export type { GlobalDashedLineProps } from './GlobalDashedLine';
+export { dashCount } from './dashCount';
+export { GlobalEmptyStateComponent } from './GlobalEmptyState';
+export type { GlobalEmptyStateProps } from './GlobalEmptyState';
+export { GlobalFlatListComponent } from './GlobalFlatList';
+export type { GlobalFlatListProps } from './GlobalFlatList';
+export { GlobalHorizontalDividerComponent } from './GlobalHorizontalDivider';
+export type { GlobalHorizontalDividerProps } from './GlobalHorizontalDivider';
+export { GlobalLazyComponent } from './GlobalLazy';
+export { GlobalSectionComponent } from './GlobalSection';
+export type { GlobalSectionProps } from './GlobalSection';
+export { DesignerApprovedSectionHeaderBackgroundColor, GlobalSectionHeaderComponent } from './GlobalSectionHeader';
+export type { GlobalSectionHeaderProps } from './GlobalSectionHeader';
+export { GlobalVerticalDividerComponent } from './GlobalVerticalDivider';
+export type { GlobalVerticalDividerProps } from './GlobalVerticalDivider';

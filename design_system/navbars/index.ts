@@ -1,0 +1,12 @@
+export { GlobalNavbarComponent, NAV_BAR_HEIGHT, navbarStyles } from './GlobalNavbar';
+export type { GlobalNavbarEllipsizeMode, GlobalNavbarProps, GlobalWizardStepInfo } from './GlobalNavbar';
+export { Button, NAV_BAR_ICON_SIZE } from './GlobalNavbarButton';
+export type { GlobalNavbarButtonProps, GlobalNavbarButtonType, GlobalNavbarColor, GlobalNavbarSide } from './GlobalNavbarButton';
+export { DOUBLE_TAP_GUARD_MS, useDoubleTapGuard } from './useDoubleTapGuard';
+export { GlobalArrowNavBarComponent } from './GlobalArrowNavBar';
+export type { GlobalArrowNavBarProps } from './GlobalArrowNavBar';
+export { ChevronProps, GlobalNavRowComponent } from './GlobalNavRow';
+export type { GlobalNavRowProps } from './GlobalNavRow';
+export { GlobalTabViewComponent } from './GlobalTabView';
+export type { GlobalTab, GlobalTabViewProps } from './GlobalTabView';
+export { GlobalRouteLineIcon, GlobalShieldLineIcon } from './lineIcons';

@@ -1,0 +1,58 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { makeTestStore, renderWithStore } from '@/design_system/testing/renderWithStore';
+import { BottomNavTabName } from '../BottomNavTabName';
+import { HEIGHT_OF_BOTTOM_NAV, HEIGHT_OF_FLOATING_BOTTOM_NAV } from './bottomNavHeights';
+import { themedGradientColors } from './bottomNavStyles';
+import { BottomNavGetTranslationKey } from './bottomNavTabs';
+import { GlobalBottomGradientComponent } from './GlobalBottomGradient';
+import { GlobalBottomNavComponent } from './GlobalBottomNav';
+
+const tabs = [{ name: BottomNavTabName.Home, active: true }, { name: BottomNavTabName.Inbox, disabled: true }, { name: BottomNavTabName.Messages, badgeNumber: 3 }];
+
+describe('bottom navigation bar', () => {
+  test('hidden draws nothing', () => {
+    renderWithStore(<GlobalBottomNavComponent isHidden tabs={tabs} useFloatingBottomNav={false} onTabPress={() => {}} />);
+    expect(screen.queryByTestId('global-bottom-nav')).toBeNull();
+  });
+
+  test('a disabled tab is at 30 % and cannot be pressed; another tab reports its description; badges show', () => {
+    const onTabPress = vi.fn();
+    renderWithStore(<GlobalBottomNavComponent isHidden={false} tabs={tabs} useFloatingBottomNav={false} onTabPress={onTabPress} />);
+    expect(getComputedStyle(screen.getByTestId('bottom-nav-tab-Inbox')).opacity).toBe('0.3');
+    fireEvent.click(screen.getByTestId('bottom-nav-tab-Inbox'));
+    expect(onTabPress).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('bottom-nav-tab-Messages'));
+    expect(onTabPress).toHaveBeenCalledWith(tabs[2]);
+    expect(screen.getByTestId('bottom-nav-tab-Messages-badge').textContent).toBe('3');
+    expect(screen.getByTestId('bottom-nav-tab-Home').textContent).toBe('Home');
+  });
+
+  test('the floating bar is never wider than 450; components keep 79 and 67 clear', () => {
+    renderWithStore(<GlobalBottomNavComponent isHidden={false} tabs={tabs} useFloatingBottomNav onTabPress={() => {}} />);
+    expect(getComputedStyle(screen.getByTestId('global-bottom-nav')).maxWidth).toBe('450px');
+    expect([HEIGHT_OF_FLOATING_BOTTOM_NAV, HEIGHT_OF_BOTTOM_NAV]).toEqual([79, 67]);
+  });
+
+  test('the Map tab label follows its flag', () => {
+    expect(BottomNavGetTranslationKey(BottomNavTabName.Map, true)).toBe('reusable-noun-assets');
+    expect(BottomNavGetTranslationKey(BottomNavTabName.Map, false)).toBe('reusable-label-map');
+  });
+});
+
+describe('bottom gradient', () => {
+  test('drawn behind the floating components, not with the bar hidden', () => {
+    const shown = makeTestStore({ toggles: { hasDriverCustomHomePage: true } });
+    const { unmount } = renderWithStore(<GlobalBottomGradientComponent />, shown);
+    expect(screen.getByTestId('global-bottom-gradient')).toBeTruthy();
+    unmount();
+    const hidden = makeTestStore({ navigator: { history: new Map([['/driver/settings/feedback', 'in']]) } });
+    renderWithStore(<GlobalBottomGradientComponent />, hidden);
+    expect(screen.queryByTestId('global-bottom-gradient')).toBeNull();
+  });
+
+  test('gradient stops append their alpha to the surface colour', () => {
+    expect(themedGradientColors.day.map((c) => c.slice(-2))).toEqual(['00', '50', 'F0']);
+    expect(themedGradientColors.night.map((c) => c.slice(-2))).toEqual(['00', 'A0', 'F0']);
+    expect(themedGradientColors.day[0]).toMatch(/^#[0-9A-F]{6}00$/i);
+  });
+});

@@ -1,0 +1,78 @@
+import type { Dispatch, GetState } from '@/core/store/commands';
+import { LOCALHOST_BASE_URL, QUORVIN_BASE_DOMAIN } from '@/core/connection/hostsSettings';
+import { makePath } from '@/design_system/navigation/makePath';
+import { matchDeepLinkablePath } from '@/design_system/navigation/deepLinkablePaths';
+import { quorvinDriverPathMatcher } from '@/design_system/navigation/matchers';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
+import { driverHandleDeepLinkCommand } from '@/driver/shell/deepLinks/driverHandleDeepLinkCommand';
+import { crashReporter } from '@/platform/crashReporter';
+import { fleetAlertLinkDestination } from '@/telemetry/push/fleetAlertLinkRouting';
+import { WorkforceVideoOldStreamDeepLinkType, WorkforceVideoStreamDeepLinkType } from './deepLinkKinds';
+import { extractURLDeepLinkData } from './deepLinkData';
+
+export const DRIVER_DEEP_LINK_PREFIX = 'quorvindriver://navigate/';
+
+// A refused link takes the same road as an unreadable one: reported, and nothing opens.
+function refuse(reason: string, url: string): void {
+  crashReporter().recordError(new Error(`${reason}: ${url}`));
+}
+
+/** Dashboard links come only from the cloud's own hosts (or the local development cloud). */
+export function isCloudDashboardUrl(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.username || parsed.password) return false;
+  const host = parsed.hostname.toLowerCase();
+  if (parsed.protocol === 'https:' && (host === QUORVIN_BASE_DOMAIN || host.endsWith(`.${QUORVIN_BASE_DOMAIN}`))) return true;
+  return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host === LOCALHOST_BASE_URL;
+}
+
+function fleetDestination(kind: string, data: Record<string, unknown>): string | undefined {
+  if (kind === WorkforceVideoStreamDeepLinkType || kind === WorkforceVideoOldStreamDeepLinkType) {
+    const streamId = data.streamId;
+    return typeof streamId === 'string' ? makePath(QuorvinWorkforceVideoPaths.streamShow, { streamId }) : undefined;
+  }
+  // The fleet app has no alerts page yet; its alert links open on the map.
+  return fleetAlertLinkDestination(kind, { hasAlertsPage: false });
+}
+
+/** Opens the page of a dashboard link in the fleet-manager or workforce-video app. */
+export const fleetHandleOpenDeepLinkUrl =
+  (_getState: GetState, dispatch: Dispatch) =>
+  (url: string): void => {
+    if (!isCloudDashboardUrl(url)) return refuse('Refused deep link from outside the cloud', url);
+    const data = extractURLDeepLinkData(url);
+    if (!data) return;
+    const destination = fleetDestination(String(data.deepLinkType), data);
+    if (!destination || !matchDeepLinkablePath(destination)) return refuse('Refused deep link to a page links may not open', url);
+    dispatch(globalNavigate({ destination, direction: 'in' }));
+  };
+
+/** The driver page a "quorvindriver://navigate/" link names, or nothing for any other link. */
+export function driverPathFromDeepLink(url: string): string | undefined {
+  if (typeof url !== 'string' || !url.toLowerCase().startsWith(DRIVER_DEEP_LINK_PREFIX)) return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(`https://driver.invalid/${url.slice(DRIVER_DEEP_LINK_PREFIX.length)}`);
+  } catch {
+    return undefined;
+  }
+  // Dot segments are resolved by the parser, so the page cannot climb out of the driver app.
+  const page = parsed.pathname.replace(/^\/+/, '').replace(/\/+$/, '');
+  if (!page) return undefined;
+  const path = `/driver/${page.replace(/^driver\//, '')}`;
+  const route = matchDeepLinkablePath(path);
+  return route && quorvinDriverPathMatcher(path)?.path === route.path ? path : undefined;
+}
+
+/** Hands a driver link's page to the driver shell, which opens it now or after sign-in. */
+export function driverHandleOpenDeepLinkUrl(url: string, getState: GetState, dispatch: Dispatch): void {
+  const path = driverPathFromDeepLink(url);
+  if (!path) return refuse('Refused driver deep link', String(url));
+  void driverHandleDeepLinkCommand(path)(getState, dispatch);
+}

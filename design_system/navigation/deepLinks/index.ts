@@ -1,0 +1,13 @@
+export * from './deepLinkKinds';
+export * from './deepLinkData';
+export { coerceUrlToHttps, extractSafetyEventURLDataFromAlertDescription, extractURLFromDescription } from './alertDescriptionLinks';
+export { makeWorkforceVideoStreamShareLink } from './workforceVideoShareLink';
+export {
+  DRIVER_DEEP_LINK_PREFIX,
+  driverHandleOpenDeepLinkUrl,
+  driverPathFromDeepLink,
+  fleetHandleOpenDeepLinkUrl,
+  isCloudDashboardUrl,
+} from './deepLinkHandlers';
+export { DriverDeepLinkListenerComponent } from './DriverDeepLinkListener';
+export { FleetDeepLinkListenerComponent } from './FleetDeepLinkListener';

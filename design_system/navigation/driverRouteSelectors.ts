@@ -1,0 +1,83 @@
+import { createSelector } from 'reselect';
+import { selectDriverNavigationMountsPageHistory } from '@/core/features/driverFeatureFlagSelectors';
+import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
+import { GlobalAuthStatus, selectDriverAuthState } from '@/driver/shell/driverAuthState';
+import type { RouteRecord } from './makeMatcher';
+import { quorvinDriverPathMatcher } from './matchers';
+import { selectGlobalCurrentPath, selectGlobalNavigatorHistoryPaths } from './navigatorSelectors';
+import { driverNightModeOnlyPaths, driverSignedOutPermittedPaths, QuorvinDriverPaths } from './routeTables';
+
+const fixedRoute = (path: string): RouteRecord => ({ path, routeParams: {} });
+const loadingRoute = fixedRoute(QuorvinDriverPaths.loading);
+const signinRoute = fixedRoute(QuorvinDriverPaths.signin);
+const homeRoute = fixedRoute(QuorvinDriverPaths.home);
+const signedOutPermitted: ReadonlySet<string> = new Set(driverSignedOutPermittedPaths);
+const nightModeOnly: ReadonlySet<string> = new Set(driverNightModeOnlyPaths);
+
+const selectDriverAuthStatus = (state: any) => selectDriverAuthState(state).status;
+
+// Loading until the stored state is in; signed out shows sign-in unless the page is one of the
+// few open to signed-out drivers; a path no driver page matches shows the home page.
+export const selectDriverCurrentRoute = createSelector(
+  [selectGlobalIsLoaded, selectDriverAuthStatus, selectGlobalCurrentPath],
+  (isLoaded, status, currentPath): RouteRecord => {
+    if (!isLoaded) return loadingRoute;
+    const route = currentPath ? quorvinDriverPathMatcher(currentPath) : undefined;
+    if (status === GlobalAuthStatus.signedOut) return route && signedOutPermitted.has(route.path) ? route : signinRoute;
+    return route ?? homeRoute;
+  },
+);
+
+export const selectDriverCurrentPath = createSelector([selectDriverCurrentRoute], (route) => route.path);
+
+const noHistory: readonly string[] = [];
+
+// History paths that match no driver page are dropped: the navigator mounts only real pages.
+export const selectDriverPageHistoryAll = createSelector(
+  [selectDriverNavigationMountsPageHistory, selectGlobalNavigatorHistoryPaths],
+  (mountsHistory, paths): readonly string[] => {
+    if (!mountsHistory) return noHistory;
+    const patterns = paths.map((path) => quorvinDriverPathMatcher(path)?.path).filter((p): p is string => p !== undefined);
+    return patterns.length === 0 ? noHistory : [...new Set(patterns)];
+  },
+);
+
+const pathIs = (pattern: string) => createSelector([selectDriverCurrentPath], (path) => path === pattern);
+
+export const selectDriverIsOnSignInPage = pathIs(QuorvinDriverPaths.signin);
+export const selectDriverIsHomePageHidden = createSelector([selectDriverCurrentPath], (path) => path !== QuorvinDriverPaths.home);
+export const selectDriverIsHosHomePageHidden = createSelector([selectDriverCurrentPath], (path) => path !== QuorvinDriverPaths.hosHome);
+export const selectDriverIsNotOnAPageWithChartsList = createSelector(
+  [selectDriverCurrentPath],
+  (path) => path !== QuorvinDriverPaths.hosHome && path !== QuorvinDriverPaths.hosDailyLog,
+);
+export const selectDriverCurrentPathIsNightModeOnly = createSelector([selectDriverCurrentPath], (path) => nightModeOnly.has(path));
+
+// A route parameter is read only while its own page is current.
+const paramOn = (pattern: string, name: string) =>
+  createSelector([selectDriverCurrentRoute], (route): string | undefined =>
+    route.path === pattern ? route.routeParams[name] : undefined,
+  );
+const parsedParamOn = (pattern: string, name: string) =>
+  createSelector([paramOn(pattern, name)], (value): number | undefined => {
+    const parsed = value === undefined ? NaN : parseInt(value, 10);
+    return Number.isNaN(parsed) ? undefined : parsed;
+  });
+
+export const selectDriverHomePageModal = paramOn(QuorvinDriverPaths.home, 'modal');
+export const selectDriverHosMixedUseUnregulatedVehiclesModal = paramOn(QuorvinDriverPaths.hosHome, 'modal');
+export const selectDriverHosAgriculturalExemptionModal = paramOn(QuorvinDriverPaths.hosHome, 'modal');
+export const selectDriverLeaderboardModal = paramOn(QuorvinDriverPaths.leaderboard, 'modal');
+export const selectDriverSmartFormsDraftsListPageProductTypeFilter = paramOn(QuorvinDriverPaths.smartFormsDraftsListPage, 'productTypeFilter');
+export const selectDriverSmartFormsDraftsListPageDispatchJobId = parsedParamOn(QuorvinDriverPaths.smartFormsDraftsListPage, 'dispatchJobId');
+export const selectDriverMapAssetIdFromRoute = createSelector(
+  [parsedParamOn(QuorvinDriverPaths.driverMap, 'assetId')],
+  (assetId): number | null => assetId ?? null,
+);
+export const selectDriverUnifiedReadonlyTableFieldRowDetailRouteSubmissionUuid = createSelector(
+  [
+    paramOn(QuorvinDriverPaths.formsSubmissionReadonlyPage, 'submissionUuid'),
+    paramOn(QuorvinDriverPaths.formsSubmissionTableFieldRowDetailPage, 'submissionUuid'),
+  ],
+  (readonlyPage, rowDetailPage) => readonlyPage ?? rowDetailPage,
+);

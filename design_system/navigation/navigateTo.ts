@@ -1,0 +1,99 @@
+import { internalBasePath } from './appPaths';
+import { makePath, type RouteParamValues } from './makePath';
+import { globalNavigate, globalReplaceNavigation } from './navigationActions';
+import type { NavigationDirection } from './navigationDirection';
+import { selectGlobalCurrentAppPath } from './navigatorSelectors';
+import {
+  FleetMapPaths,
+  QuorvinDriverPaths,
+  QuorvinFleetPaths,
+  QuorvinWorkforceVideoPaths,
+  SharedPaths,
+} from './routeTables';
+
+function navigateTo<P extends RouteParamValues = Record<string, never>>(pattern: string, direction: NavigationDirection = 'in') {
+  return (params?: P) => globalNavigate({ destination: makePath(pattern, params), direction });
+}
+
+// Shared developer pages open under the running app's base path.
+function navigateToInternal(pattern: string) {
+  return () => globalNavigate({ destination: makePath(pattern.replace(internalBasePath, selectGlobalCurrentAppPath() ?? internalBasePath)), direction: 'in' });
+}
+
+export const navigateToHome = navigateTo(QuorvinDriverPaths.home);
+export const navigateToDriverHosHomePage = navigateTo(QuorvinDriverPaths.hosHome);
+export const navigateToDriverHosDutyStatusChangePage = navigateTo(QuorvinDriverPaths.hosDutyStatusChange);
+export const navigateToDriverHosAddRemarkPage = navigateTo(QuorvinDriverPaths.hosAddRemark);
+export const navigateToDriverLeaderboardPage = navigateTo<{ modal?: string }>(QuorvinDriverPaths.leaderboard);
+export const navigateToDriverScoreDashboardPage = navigateTo(QuorvinDriverPaths.scoreDashboard);
+export const navigateToDriverTeamDrivingPage = navigateTo(QuorvinDriverPaths.eldTeamDriving);
+export const navigateToDriverTrainingAssignmentsPage = navigateTo<{ trainingAssignmentsTabIdx?: number }>(QuorvinDriverPaths.trainingAssignments);
+export const navigateToDriverInboxTaskListPage = navigateTo(QuorvinDriverPaths.inboxTaskListPage);
+export const navigateToDriverDocumentsListPage = navigateTo(QuorvinDriverPaths.documents);
+export const navigateToDriverCommercialNavPage = navigateTo(QuorvinDriverPaths.driverCommercialNav);
+export const navigateToDriverCommercialNavRouteConfigurationPage = navigateTo(QuorvinDriverPaths.driverCommercialNavRouteConfiguration);
+export const navigateToDriverCommercialNavSelectProfilePage = navigateTo(QuorvinDriverPaths.driverCommercialNavSelectProfile);
+export const navigateToDrivingRestModePopupPage = navigateTo(QuorvinDriverPaths.drivingRestModePopup, 'up');
+export const navigateToDvir2ShowPage = navigateTo<{ dvirUuid: string }>(QuorvinDriverPaths.dvir2ShowPage);
+export const navigateToFormSubmissionReadonlyPage = navigateTo<{ submissionUuid: string }>(QuorvinDriverPaths.formsSubmissionReadonlyPage);
+export const navigateToFormTrailerDefects = navigateTo(QuorvinDriverPaths.dvirFormTrailerDefects);
+export const navigateToActivityLoggingActivitiesPage = navigateTo<{ activitiesTabIdx?: number; historyTabIdx?: number }>(
+  QuorvinDriverPaths.activityLoggingActivitiesPage,
+);
+export const navigateToAssignmentsPage = navigateTo(QuorvinDriverPaths.assignments);
+export const navigateToBulkAssignDrivingSegments = navigateTo<{ drivingAssignmentsTabIdx?: number }>(QuorvinDriverPaths.bulkAssignDrivingSegments);
+export const navigateToCoachableBehaviorPageV2 = navigateTo(QuorvinDriverPaths.coachableBehaviorV2);
+export const navigateReplaceToCoachableBehaviorPage = () => globalReplaceNavigation(makePath(QuorvinDriverPaths.coachableBehaviorV2));
+export const navigateToDriverQualificationAssetHomePage = navigateTo(QuorvinDriverPaths.qualificationAssetHomePage);
+export const navigateToDriverQualificationCountsPage = navigateTo(QuorvinDriverPaths.qualificationCounts);
+export const navigateToQualificationRecordContentPage = navigateTo(QuorvinDriverPaths.qualificationRecordContentPage);
+export const navigateToMutexAlert = navigateTo(QuorvinDriverPaths.mutexAlert);
+export const navigateToPinnedVehiclePage = () =>
+  globalNavigate({ destination: makePath(QuorvinDriverPaths.mutexWarningVehicleConfirm, { mutexType: 'pinnedVehicle' }), direction: 'in' });
+export const navigateToVehicleConfirm = navigateTo(QuorvinDriverPaths.vehicleConfirm);
+export const navigateToVehiclePicker = navigateTo<{ vehiclePickerTabIdx?: number }>(QuorvinDriverPaths.vehiclePicker);
+
+export const navigateToSettings = navigateTo(QuorvinFleetPaths.settings);
+export const navigateToShowVehicle = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShow);
+export const navigateToVehicleShowTripHistory = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShowTripHistory);
+export const navigateToAlertIncidentPage = navigateTo<{ alertId: string; objectType: string; objectId: string; startedAt: string }>(
+  QuorvinFleetPaths.alertIncident,
+);
+export const navigateToAlertIncidentPageFromInbox = navigateTo<{
+  alertId: string;
+  objectType: string;
+  objectId: string;
+  startedAt: string;
+  inboxItemUuid: string;
+}>(QuorvinFleetPaths.alertIncidentFromInbox);
+export const navigateToWorkflowIncidentPage = navigateTo<{
+  workflowUuid: string;
+  objectType: string;
+  objectId: string;
+  occurredAtMs: string | number;
+  displayInboxContent?: string;
+}>(QuorvinFleetPaths.alertWorkflowIncident);
+export const navigateToFleetFeedbackPage = navigateTo(QuorvinFleetPaths.feedback);
+export const navigateToFleetRouteDetails = navigateTo<{ routeId: string | number; modal?: string }>(QuorvinFleetPaths.dispatchRouteDetails);
+export const navigateToFleetRoutesPage = navigateTo<{ routesListTabIdx?: number }>(QuorvinFleetPaths.dispatchRoutesList);
+export const navigateToPrivacyPolicyWebview = navigateTo(QuorvinFleetPaths.privacyPolicy);
+export const navigateToDriverListFilters = navigateTo(QuorvinFleetPaths.driverListFilters, 'up');
+export const navigateToInstallerAddAssetPhotosPage = navigateTo(QuorvinFleetPaths.installerAddAssetPhotos);
+export const navigateToInstallerDX27DetailsPage = navigateTo(QuorvinFleetPaths.installerDX27Details);
+export const navigateToInstallerFJ36DetailsPage = navigateTo(QuorvinFleetPaths.installerFJ36Details);
+export const navigateToInstallerVNFormPage = navigateTo(QuorvinFleetPaths.installerMainFormVN);
+export const navigateToInstallerKRVerificationPage = navigateTo(QuorvinFleetPaths.installerVerificationKR);
+export const navigateToInstallerCameraConnectorPositioningPage = navigateTo<{ modal?: string }>(QuorvinFleetPaths.installerCameraConnectorPositioning);
+export const navigateToInstallerCameraConnectorQul5PositioningPage = navigateTo(QuorvinFleetPaths.installerCameraConnectorQul5Positioning);
+export const navigateToInstallerCameraConnectorQul5PositioningForm = navigateTo(QuorvinFleetPaths.installerCameraConnectorQul5PositioningForm);
+
+export const navigateToIntenalInteractionLatencyMetricsPage = navigateToInternal(SharedPaths.devtoolsInteractionLatencyMetrics);
+export const navigateToInternalDevtoolsDriverMediaUploadsPage = navigateToInternal(SharedPaths.devtoolsMediaUpload);
+export const navigateToInternalDevtoolsPendingActionsPage = navigateToInternal(SharedPaths.devtoolsPendingActions);
+export const navigateToInternalRambundleInfoPage = navigateToInternal(SharedPaths.devtoolsRambundleInfo);
+
+export const navigateToWorkforceVideoActivityPage = navigateTo(QuorvinWorkforceVideoPaths.activity);
+export const navigateToWorkforceVideoCamerasListPage = navigateTo(QuorvinWorkforceVideoPaths.camerasList);
+export const navigateToWorkforceVideoLibraryPage = navigateTo(QuorvinWorkforceVideoPaths.library);
+export const navigateToWorkforceVideoStreamPage = navigateTo<{ streamId: string | number; modal?: string }>(QuorvinWorkforceVideoPaths.streamShow);
+export const navigateToWorkforceVideoViewsListPage = navigateTo(QuorvinWorkforceVideoPaths.viewsList);

@@ -1,0 +1,32 @@
+// Tab and document values carried in paths.
+export enum AlertsInboxTab {
+  AllAlerts = 'AllAlerts',
+  MyAlerts = 'MyAlerts',
+}
+export enum DriverSafetySummaryTab {
+  Coaching = 'Coaching',
+  Score = 'Score',
+}
+export enum SafetyTab {
+  NeedsReview = 'NeedsReview',
+  VideoRetrieval = 'VideoRetrieval',
+}
+export enum DriverSafetyWebviewTabName {
+  inbox = 'inbox',
+}
+export enum DriverTransferLogsRequestType {
+  emailToCustomRecipient = 'emailToCustomRecipient',
+  emailToDot = 'emailToDot',
+  emailToTransportCanada = 'emailToTransportCanada',
+}
+export enum DriverEldResourceType {
+  AppInstructionManualEnglish = 'instruction-manual-english',
+  AppInstructionManualFrench = 'instruction-manual-french',
+  TransferInstructionsUsEnglish = 'transfer-instructions-us-english',
+  TransferInstructionsCanadaEnglish = 'transfer-instructions-can-english',
+  TransferInstructionsCanadaFrench = 'transfer-instructions-can-french',
+  QuorvinDriverAppGuideCanadaEnglish = 'quorvin-driver-app-guide-canada-en',
+  QuorvinDriverAppGuideCanadaFrench = 'quorvin-driver-app-guide-canada-fr',
+  TransportCanadaInstructionSheetEnglish = 'transport-canada-instruction-sheet-EN',
+  TransportCanadaInstructionSheetFrench = 'transport-canada-instruction-sheet-FR',
+}

@@ -1,0 +1,8 @@
+export * from './bottomSheetActions';
+export * from './bottomSheetSlices';
+export * from './bottomSheetSelectors';
+export { GlobalBottomSheetDynamicComponent } from './GlobalBottomSheetDynamic';
+export type { GlobalBottomSheetDynamicProps } from './GlobalBottomSheetDynamic';
+export { GlobalSelectionInputPanelBottomSheetComponent } from './GlobalSelectionInputPanelBottomSheet';
+export type { GlobalSelectionInputPanelBottomSheetProps, GlobalSelectionInputPanelOption } from './GlobalSelectionInputPanelBottomSheet';
+export { GlobalBottomSheetManagerComponent } from './GlobalBottomSheetManager';

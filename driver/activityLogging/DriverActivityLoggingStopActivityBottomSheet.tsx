@@ -1,0 +1,6 @@
+import { makeDriverPlaceholderSheet } from '@/driver/workerSafety/sheets/makeDriverPlaceholderSheet';
+
+export const DriverActivityLoggingStopActivityBottomSheetComponent = makeDriverPlaceholderSheet(
+  'DriverActivityLoggingStopActivityBottomSheet',
+  'Stop activity',
+);

@@ -1,0 +1,106 @@
+// The static table of where each action type is logged. The running app takes the groups that
+// apply to it; a backend configuration can override single action types.
+import { selectGlobalHasQuorvinDriver, selectGlobalHasQuorvinFleet } from '@/core/app/capabilities';
+import { authTaskActionTypes } from '@/telemetry/redaction/redactSecrets';
+import { Destination } from './destination';
+
+type DestinationGroup = Readonly<Record<string, ReadonlySet<Destination>>>;
+
+const { databricks, mixpanel_DOES_NOT_WORK_OFFLINE: mixpanel, redbox, yellowbar } = Destination;
+
+function group(rows: Record<string, readonly Destination[]>): DestinationGroup {
+  const table: Record<string, ReadonlySet<Destination>> = {};
+  for (const [type, destinations] of Object.entries(rows)) table[type] = Object.freeze(new Set(destinations));
+  return Object.freeze(table);
+}
+
+function generatedGroup(actionTypes: Iterable<string>, destinations: readonly Destination[]): DestinationGroup {
+  return group(Object.fromEntries([...actionTypes].map((type) => [type, destinations])));
+}
+
+/** Destinations of single ELD events, and transformers of their payloads; there are none yet. */
+export const driverEldEventDestinations: DestinationGroup = Object.freeze({});
+export const eldEventPayloadTransformers: Readonly<Record<string, (payload: unknown) => unknown>> = Object.freeze({});
+
+// The wizard-node action creators of the driver shell; each one's type goes to the remote log only.
+const wizardNodeActionTypes: readonly string[] = [];
+
+export const actionDestinations = Object.freeze({
+  driverAuthTasks: generatedGroup(authTaskActionTypes, [databricks]),
+  driverWizardNodes: generatedGroup(wizardNodeActionTypes, [databricks]),
+  driverEldEvents: driverEldEventDestinations,
+  global: group({
+    GLOBAL_ERROR: [databricks],
+    GLOBAL_WARNING: [databricks, yellowbar],
+    GLOBAL_SAFELY_RESTART_APP: [databricks, redbox],
+    GLOBAL_LOG_FROM_ERROR_BOUNDARY: [databricks],
+    GLOBAL_LOG_SOMETHING_FOR_TESTING: [databricks, mixpanel],
+    GLOBAL_LOG_ACCORDION_ROW_WAS_OPENED: [databricks],
+    GLOBAL_LOG_ACCORDION_ROW_WAS_CLOSED: [databricks],
+    GLOBAL_METRIC_KIT_DATA: [databricks],
+    GLOBAL_BANNER_DISPLAYED: [databricks, mixpanel],
+    GLOBAL_BANNER_DISMISSED: [databricks, mixpanel],
+    GLOBAL_INIT: [databricks],
+    GLOBAL_LOADED: [databricks],
+    GLOBAL_LOADING_FAIL: [databricks],
+    GLOBAL_MUTATE: [databricks],
+    GLOBAL_MUTATION_SUCCESS: [databricks],
+    GLOBAL_MUTATION_FAILURE: [databricks],
+    GLOBAL_ENQUEUE_PENDING_ACTION: [databricks],
+    GLOBAL_DEQUEUE_PENDING_ACTION: [databricks],
+    GLOBAL_SET_COOKIE_AND_CSRF_FOR_PRINCIPAL: [databricks],
+    GLOBAL_CHANGE_SELECTED_ORG_ID: [databricks],
+    GLOBAL_SUBSCRIPTION_ERROR: [databricks],
+    GLOBAL_ACTIVE_SUBSCRIPTIONS: [databricks],
+    GLOBAL_REMOTE_LOG_EVENT: [databricks],
+    GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED: [databricks],
+    GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE: [databricks],
+    GLOBAL_RECEIVED_NEW_LOGGING_CONFIG_VERSION: [databricks],
+    GLOBAL_FAIL_TO_VERSION_CHECK_JOURNEY_STATE_MACHINE: [databricks],
+    GLOBAL_JOURNEY_STATE_MACHINE_CHECKSUM_FAIL: [databricks],
+    GLOBAL_JOURNEY_STATE_MACHINE_LOG: [databricks],
+    GLOBAL_JOURNEY_STATE_MACHINE_DEFINITION_LOG: [databricks],
+    GLOBAL_REPORT_JOURNEY_SUMMARIES: [databricks],
+  }),
+  driver: group({
+    DRIVER_LOG_APP_FINISHED_LOADING: [databricks],
+    DRIVER_LANDED_ON_HOME_PAGE_WITH_TILES: [databricks, mixpanel],
+    DRIVER_LANDED_ON_SIGNIN_PAGE: [databricks, mixpanel],
+    DRIVER_REPLACE_AUTH_STATE: [databricks],
+    DRIVER_REFRESH_CSRF_TOKEN: [databricks],
+    DRIVER_LOG_ABOUT_OSTRILE_INVALID_RESULTS: [databricks],
+    DRIVER_REFUSED_TO_PROXY_NON_ALLOWLISTED_REQUEST: [databricks],
+  }),
+  fleet: group({}),
+});
+
+export type ActionDestinationGroupName = keyof typeof actionDestinations;
+
+export function destinationGroupsForRunningApp(): ActionDestinationGroupName[] {
+  const groups: ActionDestinationGroupName[] = ['global', 'driverEldEvents'];
+  if (selectGlobalHasQuorvinDriver()) groups.push('driver', 'driverAuthTasks', 'driverWizardNodes');
+  if (selectGlobalHasQuorvinFleet()) groups.push('fleet');
+  return groups;
+}
+
+const EMPTY: ReadonlySet<Destination> = Object.freeze(new Set<Destination>());
+
+/** The groups of the running app merged into one lookup, made once. */
+function mergeGroups(names: readonly ActionDestinationGroupName[]): ReadonlyMap<string, ReadonlySet<Destination>> {
+  const merged = new Map<string, Set<Destination>>();
+  for (const name of names) {
+    for (const [type, destinations] of Object.entries(actionDestinations[name])) {
+      const into = merged.get(type) ?? new Set<Destination>();
+      for (const destination of destinations) into.add(destination);
+      merged.set(type, into);
+    }
+  }
+  return merged;
+}
+
+let runningAppTable: ReadonlyMap<string, ReadonlySet<Destination>> | undefined;
+
+export function staticDestinationsOf(actionType: string): ReadonlySet<Destination> {
+  runningAppTable ??= mergeGroups(destinationGroupsForRunningApp());
+  return runningAppTable.get(actionType) ?? EMPTY;
+}

@@ -1,0 +1,141 @@
+// Applies the destination table to every action that passes the store.
+import { globalFeaturesUpdated } from '@/core/features/globalFeatures';
+import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import type { AnyAction } from '@/core/store/action';
+import { combineCommands, makeCommand, type Command } from '@/core/store/commands';
+import { withActions, withSilentSideEffect } from '@/core/store/effects';
+import type { ReducerResult, Slice } from '@/core/store/slice';
+import { redactAction } from '@/telemetry/redaction/redactSecrets';
+import { globalMakeBigQueryLogCommand } from '@/telemetry/remoteLog/bigQueryLogCommand';
+import { isFilteredFromRemoteLog } from '@/telemetry/remoteLog/loggerActionFilters';
+import { staticDestinationsOf } from './actionDestinations';
+import { Destination, isDestination } from './destination';
+import { makeMixpanelSendCommand } from './mixpanel';
+
+export interface EventDispatchingState {
+  useBackendOverrideSystem: boolean;
+  loggingOverrides: Readonly<Record<string, readonly string[]>>;
+  configVersion: number;
+}
+
+export const initialEventDispatchingState: EventDispatchingState = Object.freeze({
+  useBackendOverrideSystem: false,
+  loggingOverrides: Object.freeze({}),
+  configVersion: 0,
+});
+
+export const globalReceivedNewLoggingConfigVersion = makeSimpleActionCreator<number>('GLOBAL_RECEIVED_NEW_LOGGING_CONFIG_VERSION', {
+  eg: 0,
+});
+
+/** The global feature record's key that carries the backend logging configuration. */
+export const MOBILE_LOGGING_CONFIG_KEY = 'mobileLoggingConfig';
+
+interface BackendLoggingConfig {
+  version: number;
+  overrides: Record<string, string[]>;
+}
+
+// The configuration arrives as a record or as its JSON text: {version, overrides: {TYPE: [names]}}.
+export function parseBackendLoggingConfig(value: unknown): BackendLoggingConfig | undefined {
+  let record = value;
+  if (typeof record === 'string') {
+    try {
+      record = JSON.parse(record);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!record || typeof record !== 'object') return undefined;
+  const { version, overrides } = record as { version?: unknown; overrides?: unknown };
+  if (typeof version !== 'number' || !Number.isFinite(version) || !overrides || typeof overrides !== 'object') return undefined;
+  const cleaned: Record<string, string[]> = {};
+  for (const [type, names] of Object.entries(overrides)) {
+    if (Array.isArray(names)) cleaned[type] = names.filter((name): name is string => typeof name === 'string');
+  }
+  return { version, overrides: cleaned };
+}
+
+const EMPTY: ReadonlySet<Destination> = new Set();
+
+// Every action passes here: the overrides' names become destination sets once per configuration.
+const overrideSets = new WeakMap<EventDispatchingState['loggingOverrides'], Map<string, ReadonlySet<Destination>>>();
+
+function overrideOf(overrides: EventDispatchingState['loggingOverrides'], actionType: string): ReadonlySet<Destination> | undefined {
+  const names = overrides[actionType];
+  if (!names) return undefined;
+  let sets = overrideSets.get(overrides);
+  if (!sets) overrideSets.set(overrides, (sets = new Map()));
+  let destinations = sets.get(actionType);
+  if (!destinations) sets.set(actionType, (destinations = new Set(names.filter(isDestination))));
+  return destinations;
+}
+
+/** Destinations of one action: the backend's override for its type, else the static table. */
+export function destinationsOf(state: EventDispatchingState, action: AnyAction): ReadonlySet<Destination> {
+  // The remote log's own traffic goes nowhere, whatever the table or the overrides say.
+  if (isFilteredFromRemoteLog(action)) return EMPTY;
+  const override = state.useBackendOverrideSystem ? overrideOf(state.loggingOverrides, action.type) : undefined;
+  return override ?? staticDestinationsOf(action.type);
+}
+
+declare const __DEV__: boolean | undefined;
+const isDevBuild = typeof __DEV__ !== 'undefined' && Boolean(__DEV__);
+
+const showToDevelopersCommand = (level: 'error' | 'warn', action: AnyAction): Command<void> =>
+  makeCommand('showActionToDevelopersCommand', () => {
+    console[level](`[${action.type}]`, redactAction(action).payload);
+  });
+
+function commandsFor(destinations: ReadonlySet<Destination>, action: AnyAction): Command<unknown>[] {
+  const commands: Command<unknown>[] = [];
+  if (destinations.has(Destination.databricks)) commands.push(globalMakeBigQueryLogCommand(action));
+  if (destinations.has(Destination.mixpanel_DOES_NOT_WORK_OFFLINE)) commands.push(makeMixpanelSendCommand(action));
+  if (isDevBuild && destinations.has(Destination.redbox)) commands.push(showToDevelopersCommand('error', action));
+  if (isDevBuild && destinations.has(Destination.yellowbar)) commands.push(showToDevelopersCommand('warn', action));
+  return commands;
+}
+
+function withDestinations(state: EventDispatchingState, action: AnyAction): ReducerResult<EventDispatchingState> {
+  const destinations = destinationsOf(state, action);
+  if (destinations.size === 0) return state;
+  const commands = commandsFor(destinations, action);
+  if (commands.length === 0) return state;
+  return withSilentSideEffect(state, commands.length === 1 ? commands[0]! : combineCommands(commands));
+}
+
+function applyFeatures(state: EventDispatchingState, features: Readonly<Record<string, unknown>>): ReducerResult<EventDispatchingState> {
+  const useBackendOverrideSystem = features.useBackendLoggingOverrides !== false;
+  const config = parseBackendLoggingConfig(features[MOBILE_LOGGING_CONFIG_KEY]);
+  if (config && config.version > state.configVersion) {
+    return withActions(
+      { useBackendOverrideSystem, loggingOverrides: config.overrides, configVersion: state.configVersion },
+      globalReceivedNewLoggingConfigVersion(config.version),
+    );
+  }
+  return useBackendOverrideSystem === state.useBackendOverrideSystem ? state : { ...state, useBackendOverrideSystem };
+}
+
+export function eventDispatchingReducer(
+  state: EventDispatchingState = initialEventDispatchingState,
+  action: AnyAction,
+): ReducerResult<EventDispatchingState> {
+  if (globalFeaturesUpdated.guard(action)) return applyFeatures(state, action.payload);
+  if (globalReceivedNewLoggingConfigVersion.guard(action)) return withDestinations({ ...state, configVersion: action.payload }, action);
+  return withDestinations(state, action);
+}
+
+export const eventDispatchingSlice: Slice<EventDispatchingState> = {
+  type: 'eventDispatching',
+  reducer: eventDispatchingReducer,
+  initialState: initialEventDispatchingState,
+  mock: { useBackendOverrideSystem: true, loggingOverrides: { GLOBAL_BANNER_DISPLAYED: ['databricks'] }, configVersion: 3 },
+};
+
+interface StateWithEventDispatching {
+  eventDispatching: EventDispatchingState;
+}
+
+export const selectGlobalEventDispatching = (state: StateWithEventDispatching) => state.eventDispatching;
+export const selectGlobalEventDispatchingLoggingOverrides = (state: StateWithEventDispatching) => state.eventDispatching.loggingOverrides;
+export const selectGlobalEventDispatchingLoggingConfigVersion = (state: StateWithEventDispatching) => state.eventDispatching.configVersion;

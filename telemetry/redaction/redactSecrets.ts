@@ -1,0 +1,92 @@
+// The one step every action passes before it leaves the store for the remote log, analytics,
+// crash breadcrumbs or the developer bridge: secret fields are masked, and the actions of the
+// sign-in and sign-out tasks go by type only, since their payloads hold what the driver typed.
+import { REDACTED_PAYLOAD_KEYS_FIELD } from '@/core/connection/sensitiveActions';
+import type { AnyAction } from '@/core/store/action';
+import { driverSigninTasks, driverSignoutTasks } from '@/driver/shell/driverAuthState';
+
+export const REDACTED_VALUE = '[redacted]';
+
+const SECRET_FIELD_NAME = /^(?:pin|resetcode)$|password$|token$|apikey$|cookies?$|credentials?$/i;
+
+const fieldNameVerdicts = new Map<string, boolean>();
+
+/** True for a field name that holds a secret: passwords, reset codes, cookies, tokens, keys, PINs. */
+export function isSecretFieldName(name: string): boolean {
+  let verdict = fieldNameVerdicts.get(name);
+  if (verdict === undefined) {
+    verdict = SECRET_FIELD_NAME.test(name);
+    if (fieldNameVerdicts.size < 10_000) fieldNameVerdicts.set(name, verdict);
+  }
+  return verdict;
+}
+
+export const authTaskActionTypes: ReadonlySet<string> = new Set<string>([...driverSigninTasks, ...driverSignoutTasks]);
+
+/** Actions that are logged by their type alone. */
+export function isLoggedByTypeOnly(action: AnyAction): boolean {
+  return authTaskActionTypes.has(action.type);
+}
+
+function namedSecretKeys(action: AnyAction): readonly string[] {
+  return (action as { [REDACTED_PAYLOAD_KEYS_FIELD]?: readonly string[] })[REDACTED_PAYLOAD_KEYS_FIELD] ?? [];
+}
+
+/**
+ * The JSON text of an action's payload with every secret masked, in one pass; "null" for an
+ * absent or falsy payload, as for an action logged by type only.
+ */
+export function redactedPayloadText(action: AnyAction): string {
+  const { payload } = action;
+  if (!payload || isLoggedByTypeOnly(action)) return 'null';
+  const named = namedSecretKeys(action);
+  const text = JSON.stringify(payload, function replace(this: unknown, key: string, value: unknown) {
+    if (key === '') return value;
+    if (isSecretFieldName(key) || (this === payload && named.includes(key))) return REDACTED_VALUE;
+    return value;
+  });
+  return text ?? 'null';
+}
+
+function redactValue(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value)) return value;
+  seen.add(value);
+  if (Array.isArray(value)) {
+    let copy: unknown[] | undefined;
+    value.forEach((item, index) => {
+      const redacted = redactValue(item, seen);
+      if (redacted !== item) (copy ??= [...value])[index] = redacted;
+    });
+    return copy ?? value;
+  }
+  if (value instanceof Map || value instanceof Set || value instanceof Date) return value;
+  let copy: Record<string, unknown> | undefined;
+  for (const [key, item] of Object.entries(value)) {
+    const redacted = isSecretFieldName(key) ? REDACTED_VALUE : redactValue(item, seen);
+    if (redacted !== item) (copy ??= { ...(value as Record<string, unknown>) })[key] = redacted;
+  }
+  return copy ?? value;
+}
+
+/** A copy of a value with every secret field masked; the value itself when it holds none. */
+export function redactSecrets<T>(value: T): T {
+  return redactValue(value, new WeakSet()) as T;
+}
+
+/** The action as it may leave the store; the action itself when nothing in it is secret. */
+export function redactAction<A extends AnyAction>(action: A): A {
+  if (isLoggedByTypeOnly(action)) {
+    if (action.payload === undefined) return action;
+    const { payload: _dropped, ...rest } = action;
+    return rest as A;
+  }
+  if (!action.payload || typeof action.payload !== 'object') return action;
+  let payload = redactSecrets(action.payload) as Record<string, unknown>;
+  const named = namedSecretKeys(action).filter((key) => Object.hasOwn(payload, key));
+  if (named.length > 0) {
+    payload = { ...payload };
+    for (const key of named) payload[key] = REDACTED_VALUE;
+  }
+  return payload === action.payload ? action : { ...action, payload };
+}

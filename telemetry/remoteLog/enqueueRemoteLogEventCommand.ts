@@ -1,0 +1,59 @@
+import { v4 as uuidv4 } from 'uuid';
+import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
+import { globalMutate } from '@/core/mutations/mutationActions';
+import { makeCommand, type Command } from '@/core/store/commands';
+import { selectGlobalAppSystemVersion, selectGlobalDeviceUuid, selectGlobalSessionUuid } from '@/device/deviceInfo/deviceIdentity';
+import { selectDriverHasMobileGlobalJourneyStateMachine } from '@/core/features/driverFeatureFlagSelectors';
+import { selectGlobalOrgId } from '@/fleet/app/selectedOrg';
+import { systemName } from '@/platform/deviceInfo';
+import { globalJourneySummaryUpdated } from '@/telemetry/journeys/journeyActions';
+import { selectGlobalJourneyStateMachineInstance } from '@/telemetry/journeys/journeySlice';
+import { selectGlobalEventLoggerAppInfo } from './eventLoggerAppInfo';
+import type { RemoteLogEvent } from './makeRemoteLogEvent';
+import { OXBY_GLOBAL_CREATE_LOG_EVENTS } from './remoteLogConstants';
+
+export interface UploadedRemoteLogEvent extends RemoteLogEvent {
+  orgId?: number | null;
+  deviceId: string;
+  sessionUuid: string;
+  uuid: string;
+  appInfo: string;
+  platform: string;
+  osVersion: string;
+}
+
+/** Uploads one batch; every uploaded event is also offered to the user journeys, in order. */
+export const globalEnqueueRemoteLogEventCommand = (events: readonly RemoteLogEvent[]): Command<void> =>
+  makeCommand('globalEnqueueRemoteLogEventCommand', async (getState, dispatch) => {
+    const uploadUuid = uuidv4();
+    const state = getState();
+    const deviceId = selectGlobalDeviceUuid(state);
+    const appInfo = selectGlobalEventLoggerAppInfo(state);
+    const sessionUuid = selectGlobalSessionUuid(state);
+    const platform = systemName();
+    const osVersion = selectGlobalAppSystemVersion(state);
+    const journeys = selectGlobalJourneyStateMachineInstance(state);
+    const feedJourneys = journeys !== undefined && Boolean(selectDriverHasMobileGlobalJourneyStateMachine(state));
+    // Only the fleet-type apps name the organisation: a driver's events carry the driver ids.
+    const orgId = selectGlobalHasQuorvinDriver() ? undefined : selectGlobalOrgId(state);
+    let journeysChanged = false;
+    const logEvents: UploadedRemoteLogEvent[] = events.map((event) => {
+      const { uuid, ...queued } = event;
+      const uploaded: UploadedRemoteLogEvent = {
+        ...queued,
+        ...(orgId === undefined ? {} : { orgId }),
+        deviceId,
+        sessionUuid,
+        uuid: uuid ?? uuidv4(),
+        appInfo,
+        platform,
+        osVersion,
+      };
+      if (feedJourneys) {
+        journeysChanged = journeys.getNewState(event.eventType, { JSONParams: event.jsonParams, AppInfo: appInfo }, event.happenedAtMs) || journeysChanged;
+      }
+      return uploaded;
+    });
+    if (journeysChanged) void dispatch(globalJourneySummaryUpdated());
+    await dispatch(globalMutate(OXBY_GLOBAL_CREATE_LOG_EVENTS, { logEvents }, uploadUuid));
+  });

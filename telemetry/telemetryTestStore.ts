@@ -1,0 +1,57 @@
+// A real store over the telemetry slices and the neighbours they read, recording every action,
+// with the analytics requests caught instead of sent.
+import { vi } from 'vitest';
+import { makeRecordingStore } from '@/core/clock/clockTestStore';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
+import { subscriptionsSlice } from '@/core/connection/subscriptionsSlice';
+import { driverFeaturesSlice } from '@/core/features/driverFeatures';
+import { globalOxbyFeaturesSlice } from '@/core/features/globalFeatures';
+import type { AnyAction } from '@/core/store/action';
+import type { Slice } from '@/core/store/slice';
+import { driverAuthSlice } from '@/driver/shell/driverAuthState';
+import { globalSelectedOrgSlice } from '@/fleet/app/selectedOrg';
+import { analyticsSettings } from './destinations/analyticsSettings';
+import { telemetrySlices } from './telemetrySlices';
+import type { UploadedRemoteLogEvent } from './remoteLog/enqueueRemoteLogEventCommand';
+
+export function makeTelemetryTestStore(...extraSlices: Slice[]) {
+  const analyticsRequests: string[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      analyticsRequests.push(String(url));
+      return new Response('1');
+    }),
+  );
+  const slices = Object.entries(telemetrySlices).map(([type, reducer]) => ({ type, reducer, initialState: undefined }));
+  const t = makeRecordingStore(
+    globalOxbyFeaturesSlice,
+    driverFeaturesSlice,
+    subscriptionsSlice,
+    driverAuthSlice,
+    globalSelectedOrgSlice,
+    ...(slices as never[]),
+    ...extraSlices,
+  );
+  let heartbeatMs = 1_000_000;
+  /** Beats the heartbeat until the queue uploads a batch; the events of that batch. */
+  async function uploadBatch(): Promise<UploadedRemoteLogEvent[]> {
+    const before = t.ofType('GLOBAL_MUTATE').length;
+    for (let i = 0; i < 60 && t.ofType('GLOBAL_MUTATE').length === before; i += 1) {
+      heartbeatMs += 1000;
+      await t.store.dispatch(globalHeartbeat(heartbeatMs));
+    }
+    const mutate = t.ofType('GLOBAL_MUTATE').at(-1) as AnyAction & { payload: { variables: { logEvents: UploadedRemoteLogEvent[] } } };
+    return mutate.payload.variables.logEvents;
+  }
+  /** The analytics events sent, decoded. */
+  function analyticsEvents(): Array<{ event: string; properties: Record<string, unknown> }> {
+    return analyticsRequests
+      .filter((url) => url.startsWith(analyticsSettings().apiUrl))
+      .map((url) => {
+        const data = new URL(url).searchParams.get('data') ?? '';
+        return JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(data), (c) => c.charCodeAt(0))));
+      });
+  }
+  return { ...t, uploadBatch, analyticsRequests, analyticsEvents };
+}
