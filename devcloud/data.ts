@@ -14,6 +14,8 @@ export type DevcloudDevice = { id: number; name: string };
 export type DevcloudMutationRecord = {
   mutation: string;
   principalId: string;
+  // The bundle id the client named in its "X-Quorvin-Client" header.
+  client: string | null;
   variables: Record<string, unknown>;
 };
 

@@ -63,7 +63,7 @@ export const devcloudTypeDefs = /* GraphQL */ `
 
 export const devcloudSchema = buildSchema(devcloudTypeDefs);
 
-export type DevcloudContext = { session: DevcloudSession | null; operationName: string | null };
+export type DevcloudContext = { session: DevcloudSession | null; operationName: string | null; client: string | null };
 
 // Root resolvers, keyed by operation type as graphql-ws and graphql's execute expect them.
 export function devcloudRoots(data: DevcloudData) {
@@ -71,6 +71,7 @@ export function devcloudRoots(data: DevcloudData) {
     data.mutationLog.push({
       mutation: ctx.operationName ?? mutation,
       principalId: devcloudPrincipalId(ctx.session?.principal ?? null),
+      client: ctx.client,
       variables,
     });
   };

@@ -104,6 +104,7 @@ async function answerHttpGraphql(data: DevcloudData, request: IncomingMessage, r
   const context: DevcloudContext = {
     session: sessionFromHeaders(data, request.headers as Record<string, unknown>),
     operationName,
+    client: header(request.headers as Record<string, unknown>, 'x-quorvin-client') ?? null,
   };
   const roots = devcloudRoots(data);
   const isMutation = /^\s*mutation\b/.test(body.query);
@@ -193,6 +194,8 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
         sessionFromHeaders(data, initHeaders) ??
         sessionFromHeaders(data, ctx.extra.request.headers as Record<string, unknown>),
       operationName: payload.operationName ?? null,
+      client:
+        header(initHeaders, 'x-quorvin-client') ?? header(ctx.extra.request.headers as Record<string, unknown>, 'x-quorvin-client') ?? null,
     };
   };
   const wss = new WebSocketServer({ noServer: true });

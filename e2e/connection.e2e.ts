@@ -102,7 +102,7 @@ describe('offline writes against the local cloud', () => {
 
     expect(data.devices.get(devcloudDemoDeviceId)?.name).toBe('Renamed offline');
     expect(data.mutationLog.filter((entry) => entry.mutation === 'OxbyInternalDemoUpdateGatewayName')).toEqual([
-      { mutation: 'OxbyInternalDemoUpdateGatewayName', principalId: 'unknown', variables: { deviceId: devcloudDemoDeviceId, name: 'Renamed offline' } },
+      { mutation: 'OxbyInternalDemoUpdateGatewayName', principalId: 'unknown', client: 'com.quorvin.admin', variables: { deviceId: devcloudDemoDeviceId, name: 'Renamed offline' } },
     ]);
     // No flicker: the old server name never came back on screen while the write was on its way.
     expect(second.names).toEqual([null, 'Renamed offline']);

@@ -60,7 +60,12 @@ describe('RoutingConnectionImpl against the local cloud', () => {
       cookieOverride: 'qsession=dev-driver-102',
     });
     expect(result).toEqual({ updateDeviceName: { id: devcloudDemoDeviceId, name: 'Renamed' } });
-    expect(cloud.data.mutationLog.at(-1)).toMatchObject({ mutation: 'OxbyInternalDemoUpdateGatewayName', principalId: 'driver:102' });
+    // The client header travels in the connection's init payload, the session per operation.
+    expect(cloud.data.mutationLog.at(-1)).toMatchObject({
+      mutation: 'OxbyInternalDemoUpdateGatewayName',
+      principalId: 'driver:102',
+      client: 'com.quorvin.admin',
+    });
     await until(() => (snapshots.at(-1)?.value as { device: { name: string } }).device.name === 'Renamed');
 
     const oneShot = await connection.oneShot({ query: printDocument('internalDemoGatewayName'), variables: demoVariables });
@@ -97,7 +102,7 @@ describe('RoutingConnectionImpl against the local cloud', () => {
       { useHttp: true, useTrace: true },
     );
     expect(viaHttp).toEqual({ updateDeviceName: { id: devcloudDemoDeviceId, name: 'Over HTTP' } });
-    expect(cloud.data.mutationLog.at(-1)).toMatchObject({ principalId: 'driver:101' });
+    expect(cloud.data.mutationLog.at(-1)).toMatchObject({ principalId: 'driver:101', client: 'com.quorvin.admin' });
     connection.close();
   });
 

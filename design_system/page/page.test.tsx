@@ -6,6 +6,9 @@ import { makeMemoryOrientation, orientationPort } from '@/platform/orientation';
 import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
 import { GlobalKeyboardAvoidingViewComponent } from './GlobalKeyboardAvoidingView';
 import { GlobalPageComponent } from './GlobalPage';
+import { connectionReducer } from '@/core/connection/connectionReducer';
+import { initialConnectionState } from '@/core/connection/connectionSlice';
+import { internalStopImpersonation } from '@/core/connection/impersonationActions';
 
 const insets = { top: 44, right: 0, bottom: 34, left: 0 };
 const onPath = (path: string, patch: Record<string, unknown> = {}) => makeTestStore({ navigator: { history: new Map([[path, 'in']]) }, ...patch });
@@ -55,6 +58,8 @@ describe('page frame', () => {
     expect(screen.getByTestId('user-impersonation-on-banner-text').textContent).toBe('User Impersonation ON with id 77. Tap to stop');
     fireEvent.click(screen.getByTestId('user-impersonation-on-banner-text'));
     expect(store.actions.map((a) => a.type)).toContain('INTERNAL_STOP_IMPERSONATION');
+    const after = connectionReducer({ ...initialConnectionState, impersonateUserId: 77 }, internalStopImpersonation({})) as typeof initialConnectionState;
+    expect(after.impersonateUserId).toBeUndefined();
   });
 
   test('the bottom edge is inset only while the bottom bar is hidden; safeView false insets nothing', () => {

@@ -34,10 +34,18 @@ export function logPriorityOf(actionType: string): EventLogPriority {
   return EventLogPriority.Default;
 }
 
+// Every logged action waits one timer turn; those logged in the same turn share one timer.
+let nextTurn: Promise<void> | undefined;
+function sharedTick(): Promise<void> {
+  return (nextTurn ??= tick().then(() => {
+    nextTurn = undefined;
+  }));
+}
+
 /** Logs one action remotely with its priority, once the action has finished its own reduction. */
 export const globalMakeBigQueryLogCommand = (action: AnyAction): Command<void> =>
   makeCommand('globalMakeBigQueryLogCommand', async (getState, dispatch) => {
-    await tick();
+    await sharedTick();
     const happenedAtMs = now();
     const state = getState();
     const usePriorityLogging = Boolean(selectDriverHasUsePriorityQueueForOxbyLogEvents(state));

@@ -76,19 +76,23 @@ export function uploadRetryWaitMs(consecutiveUploadFailures: number): number {
 
 const deviceTimeOf = (action: AnyAction): number => action.meta?.happenedAtDeviceMs ?? deviceNow();
 
+const SKIPPED_COUNT_PREFIX = '{"skippedCount":';
+const skippedCountText = (skippedCount: number) => `${SKIPPED_COUNT_PREFIX}${skippedCount}}`;
+
 function skippedLogsMarker(happenedAtMs: number, skippedCount: number): RemoteLogEvent {
   return {
     eventType: GLOBAL_SKIPPED_LOGS,
-    jsonParams: JSON.stringify({ skippedCount }),
+    jsonParams: skippedCountText(skippedCount),
     happenedAtMs,
     uuid: uuidv4(),
     priority: EventLogPriority.Critical,
   };
 }
 
+// The marker's text is ours, so its count is read back without parsing JSON on every shed event.
 function withSkippedCount(marker: RemoteLogEvent, extra: number): RemoteLogEvent {
-  const { skippedCount } = JSON.parse(marker.jsonParams) as { skippedCount: number };
-  return { ...marker, jsonParams: JSON.stringify({ skippedCount: skippedCount + extra }) };
+  const skippedCount = Number(marker.jsonParams.slice(SKIPPED_COUNT_PREFIX.length, -1));
+  return { ...marker, jsonParams: skippedCountText(skippedCount + extra) };
 }
 
 /**

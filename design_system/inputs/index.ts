@@ -1,0 +1,13 @@
+export { GlobalTextInputComponent, globalTextInputComponentMocks, globalTextInputSharedMocks } from './GlobalTextInput';
+export type { GlobalKeyboardType, GlobalTextInputProps } from './GlobalTextInput';
+export { GlobalSearchBarComponent, SEARCH_DEBOUNCE_MS, BACKEND_SEARCH_DEBOUNCE_MS } from './GlobalSearchBar';
+export type { GlobalSearchBarProps } from './GlobalSearchBar';
+export { GlobalNumberInputComponent, shownNumberText } from './GlobalNumberInput';
+export type { GlobalNumberInputProps } from './GlobalNumberInput';
+export { GlobalDistanceTextInputComponent } from './GlobalDistanceTextInput';
+export type { GlobalDistanceTextInputProps } from './GlobalDistanceTextInput';
+export { DEFAULT_BORDER, DEFAULT_BORDER_ON_FOCUS, GlobalTextAreaComponent } from './GlobalTextArea';
+export type { GlobalTextAreaBorder, GlobalTextAreaProps } from './GlobalTextArea';
+export { GlobalInputWithLabelComponent } from './GlobalInputWithLabel';
+export type { GlobalInputWithLabelProps } from './GlobalInputWithLabel';
+export { parseDecimal } from './parseDecimal';
