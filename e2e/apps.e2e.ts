@@ -22,11 +22,6 @@ const appRoots: [string, string][] = [
   [App.workforceVideo, 'WorkforceVideo-root'],
 ];
 
-// Known and owned elsewhere: the backend time sync asks the production cloud for its time even
-// while the apps talk to the local cloud, and this machine cannot resolve that host.
-const knownForeignErrors = [/ERR_NAME_NOT_RESOLVED \(https:\/\/cloud\.quorvin\.com\/r\/servertime\)/];
-const isKnownForeignError = (text: string) => knownForeignErrors.some((pattern) => pattern.test(text));
-
 describe('every app of the bundle', () => {
   let server: WebServer;
   let session: BrowserSession;
@@ -49,7 +44,7 @@ describe('every app of the bundle', () => {
     try {
       await page.getByTestId(rootTestId).waitFor({ state: 'visible', timeout: 30_000 });
       await screenshot(page, `app-${bundleId}`);
-      expect(consoleErrors.filter((text) => !isKnownForeignError(text))).toEqual([]);
+      expect(consoleErrors).toEqual([]);
     } finally {
       await page.close();
     }

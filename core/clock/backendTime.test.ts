@@ -1,3 +1,6 @@
+import { connectionSlice } from '@/core/connection/connectionReducer';
+import { globalChangeUseLocalhost } from '@/core/connection/connectionSlice';
+import { localCloudHost } from '@/core/connection/localCloud';
 import {
   driverBackendTimeSlice,
   driverSyncBackendClock,
@@ -128,4 +131,15 @@ test('the sync action stamps the attempt with its own device time', async () => 
   vi.setSystemTime(T + 123);
   await store.dispatch(driverSyncBackendClock());
   expect(selectDriverBackendTime(store.getState()).syncedAtLocalMs).toBe(T + 123);
+});
+
+test('while the apps talk to the local cloud, the server time is asked of it too', async () => {
+  const { store } = makeRecordingStore(heartbeatSlice, driverBackendTimeSlice, connectionSlice);
+  store.dispatch(globalChangeUseLocalhost(true));
+  const fetchMock = stubServer(0);
+  await heartbeatAt(store, T);
+  expect(fetchMock).toHaveBeenCalled();
+  for (const [url] of fetchMock.mock.calls as unknown as [string][]) {
+    expect(url).toBe(`http://${localCloudHost()}/r/servertime`);
+  }
 });

@@ -1,3 +1,4 @@
+import { currentHttpsUrlOf, type StateWithConnection } from '@/core/connection/connectionSlice';
 import {
   fetchBackendTime,
   fetchMultipleAndTakeAverage,
@@ -60,13 +61,21 @@ export const selectDriverBackendTimeOffsetMs = (state: StateWithBackendTime): nu
 export const selectDriverBackendTimetMs = (state: StateWithBackendTime): number | undefined =>
   state.driverBackendTime.backendMs;
 
+// While the apps talk to the local development cloud, it answers the server time too; asking the
+// real cloud then would only fail.
+function serverTimeBaseUrl(state: object): string | undefined {
+  const connection = (state as Partial<StateWithConnection>).connection;
+  return connection?.useLocalhost ? currentHttpsUrlOf(connection) : undefined;
+}
+
 export const driverFetchAndCalculateBackendTimeOffsetMsCommand = makeCommand(
   'driverFetchAndCalculateBackendTimeOffsetMsCommand',
   async (getState: () => StateWithBackendTime, dispatch) => {
     const attemptStartedAtLocalMs = selectDriverBackendTime(getState()).syncedAtLocalMs;
     let result: BackendTimeSyncResult;
     try {
-      result = await fetchMultipleAndTakeAverage({ getLocalNowMs: deviceNow, fetchFunc: fetchBackendTime });
+      const baseUrl = serverTimeBaseUrl(getState());
+      result = await fetchMultipleAndTakeAverage({ getLocalNowMs: deviceNow, fetchFunc: () => fetchBackendTime(baseUrl) });
     } catch (error) {
       // Unreachable servers and scattered samples are routine and retried in a minute; only an
       // answer that is not a time at all is worth reporting.

@@ -52,9 +52,11 @@ export function parseServerTime(body: string): number {
   return value;
 }
 
-export async function fetchBackendTime(): Promise<number> {
-  // Resolved per call so it follows the connection's current region and cell.
-  const url = `${deprecatedResolveService('http', 'cloudserver')}/r/servertime`;
+// Resolved per call so it follows the connection's current region and cell.
+export async function fetchBackendTime(
+  baseUrl: string = deprecatedResolveService('http', 'cloudserver'),
+): Promise<number> {
+  const url = `${baseUrl}/r/servertime`;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), BACKEND_TIME_REQUEST_TIMEOUT_MS);
   try {

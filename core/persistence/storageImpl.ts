@@ -3,6 +3,7 @@
 // collected and written out together).
 import { asyncKeyValueStore, mappedKeyValueStore, type PlatformAsyncKeyValueStore } from '@/platform/kv';
 import { systemName } from '@/platform/deviceInfo';
+import { installRestartSteps } from '@/core/store/safelyRestartApp';
 import { installSliceDirtyTracker } from '@/core/store/sliceDirtyTracker';
 
 export const StorageImplType = {
@@ -189,6 +190,9 @@ export function getStorageImpl(unbatched = false): StorageFunctions {
 export async function forceSync(): Promise<void> {
   await batchedAsyncStorage.forceSync();
 }
+
+// A restart must not lose the writes the batched store still holds.
+installRestartSteps({ flushStorage: forceSync });
 
 // JSON object storage for screens and features.
 export async function setObject(key: string, value: unknown, force = false): Promise<void> {
