@@ -24,6 +24,8 @@ test('distance conversions use the statute mile and leave a missing value missin
   expect(globalDistanceConvertToMeters(1, GlobalDistanceTarget.mi)).toBe(1609.344);
   expect(globalDistanceConvertFromMeters(2500, GlobalDistanceTarget.km)).toBe(2.5);
   expect(globalDistanceGetDisplayedVal(undefined, 'us')).toBeUndefined();
+  // 3.5 miles survive the round trip through meters and round half up.
+  expect(globalDistanceGetDisplayedVal(globalDistanceConvertToMeters(3.5, GlobalDistanceTarget.mi), 'us')).toBe(4);
 });
 
 test('formatDistance', () => {

@@ -39,7 +39,10 @@ export function globalDistanceGetDisplayedVal(
   override?: GlobalDistanceTarget | null,
 ): number | undefined {
   if (meters === null || meters === undefined) return undefined;
-  return Math.round(globalDistanceConvertFromMeters(meters, globalDistanceGetTarget(localeId, override)));
+  // A value entered as 3.5 miles comes back as 3.4999… after the round trip through meters;
+  // trimming the float noise first keeps halves rounding up.
+  const converted = globalDistanceConvertFromMeters(meters, globalDistanceGetTarget(localeId, override));
+  return Math.round(Number(converted.toFixed(9)));
 }
 
 export function formatDistance(meters: number | null | undefined, metric: boolean, decimals = 1): string {

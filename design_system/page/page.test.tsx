@@ -5,7 +5,7 @@ import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { makeMemoryOrientation, orientationPort } from '@/platform/orientation';
 import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
 import { GlobalKeyboardAvoidingViewComponent } from './GlobalKeyboardAvoidingView';
-import { GlobalPageComponent } from './GlobalPage';
+import { GlobalPageComponent, type GlobalPageProps } from './GlobalPage';
 import { connectionReducer } from '@/core/connection/connectionReducer';
 import { initialConnectionState } from '@/core/connection/connectionSlice';
 import { internalStopImpersonation } from '@/core/connection/impersonationActions';
@@ -13,7 +13,7 @@ import { internalStopImpersonation } from '@/core/connection/impersonationAction
 const insets = { top: 44, right: 0, bottom: 34, left: 0 };
 const onPath = (path: string, patch: Record<string, unknown> = {}) => makeTestStore({ navigator: { history: new Map([[path, 'in']]) }, ...patch });
 
-function renderPage(store: ReturnType<typeof makeTestStore>, props: Parameters<typeof GlobalPageComponent>[0] = {}) {
+function renderPage(store: ReturnType<typeof makeTestStore>, props: GlobalPageProps = {}) {
   return renderWithStore(
     <SafeAreaProvider insets={insets}>
       <GlobalPageComponent testID="page" {...props}>

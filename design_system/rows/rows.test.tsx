@@ -71,13 +71,12 @@ describe('selectable row', () => {
 
 describe('accordion row', () => {
   test('an empty list with the empty state shows the header and, opened, the empty state; without it nothing at all', () => {
-    const { unmount, container } = renderWithStore(<GlobalAccordionRowComponent title="Section" testID="acc" emptyStateLabel="There are no children">{[]}</GlobalAccordionRowComponent>);
+    const { unmount } = renderWithStore(<GlobalAccordionRowComponent title="Section" testID="acc" emptyStateLabel="There are no children">{[]}</GlobalAccordionRowComponent>);
     fireEvent.click(screen.getByTestId('acc'));
     expect(screen.getByTestId('acc-content').textContent).toBe('There are no children');
     unmount();
     const second = renderWithStore(<GlobalAccordionRowComponent title="Section" showEmptyState={false}>{[]}</GlobalAccordionRowComponent>);
     expect(second.container.innerHTML).toBe('');
-    void container;
   });
 
   test('callbacks, and log actions only with a test id', () => {

@@ -27,7 +27,7 @@ import {
   OXBY_GLOBAL_CREATE_LOG_EVENTS,
   rankOf,
 } from './remoteLogConstants';
-import { isSkippedLogsMarker, moveLowestPriorityEventsToFront } from './shedding';
+import { findLowestPriorityIndexAfterHead, isSkippedLogsMarker, moveEventBehindHead, moveLowestPriorityEventsToFront } from './shedding';
 
 export interface GlobalEventLoggerState {
   throttledTypes: ReadonlySet<string>;
@@ -38,6 +38,7 @@ export interface GlobalEventLoggerState {
   sizeOfTriedBatch: number;
   consecutiveUploadFailures: number;
   failedAtMs: number;
+  /** Where the least important event behind the marker stands, while that is known; 0 otherwise. */
   firstFoundLowPriorityIndex: number;
   globalHeartbeatIntervalNumber: number;
 }
@@ -106,7 +107,7 @@ function enqueue(
   usePriorityLogging: boolean,
 ): Pick<GlobalEventLoggerState, 'logs' | 'firstFoundLowPriorityIndex'> {
   const { logs, sizeOfTriedBatch } = state;
-  if (logs.length < maxLength) return { logs: logs.concat(event), firstFoundLowPriorityIndex: state.firstFoundLowPriorityIndex };
+  if (logs.length < maxLength) return { logs: logs.concat(event), firstFoundLowPriorityIndex: 0 };
   const inFlight = sizeOfTriedBatch > 0 ? logs.slice(0, sizeOfTriedBatch) : [];
   const waiting = logs.slice(sizeOfTriedBatch);
   const room = maxLength - inFlight.length;
@@ -116,23 +117,30 @@ function enqueue(
     return { logs: inFlight.concat(waiting.slice(waiting.length - room + 1), event), firstFoundLowPriorityIndex: 0 };
   }
   if (room < 2 || waiting.length < 2) return { logs, firstFoundLowPriorityIndex: state.firstFoundLowPriorityIndex };
-  moveLowestPriorityEventsToFront(waiting);
+  let known = state.firstFoundLowPriorityIndex - inFlight.length;
   if (!isSkippedLogsMarker(waiting[0])) {
-    // The least important event makes way for the marker that counts what was shed.
+    // The least important event makes way for the marker that counts what is shed.
+    moveLowestPriorityEventsToFront(waiting);
     waiting[0] = skippedLogsMarker(waiting[0]!.happenedAtMs, 1);
+    known = 1;
   }
-  // Among equals the earlier event gives way; a new event less important than every queued one
-  // is the one shed.
+  // Behind the marker, the least important event is rearranged to stand first and the new event
+  // competes with it. While only new events are shed the queue stays as it is, so where that
+  // event stands is still known and the queue need not be searched again.
+  const lowest = known >= 1 && known < waiting.length ? known : findLowestPriorityIndexAfterHead(waiting);
   waiting[0] = withSkippedCount(waiting[0]!, 1);
-  if (rankOf(event.priority) >= rankOf(waiting[1]!.priority)) {
-    waiting.splice(1, 1);
-    waiting.push(event);
+  if (rankOf(event.priority) < rankOf(waiting[lowest]!.priority)) {
+    moveEventBehindHead(waiting, lowest);
+    return { logs: inFlight.length > 0 ? inFlight.concat(waiting) : waiting, firstFoundLowPriorityIndex: inFlight.length + 1 };
   }
+  // Among equals the earlier event gives way.
+  waiting.splice(lowest, 1);
+  waiting.push(event);
   while (waiting.length > room) {
     waiting[0] = withSkippedCount(waiting[0]!, 1);
     waiting.splice(1, 1);
   }
-  return { logs: inFlight.length > 0 ? inFlight.concat(waiting) : waiting, firstFoundLowPriorityIndex: inFlight.length + 1 };
+  return { logs: inFlight.length > 0 ? inFlight.concat(waiting) : waiting, firstFoundLowPriorityIndex: 0 };
 }
 
 // Counts per type over a window of at least the minimum duration; a type over the threshold is
@@ -190,7 +198,7 @@ function reduceHeartbeat(state: GlobalEventLoggerState, deviceMs: number): Reduc
   }
   const batch = state.logs.slice(0, MAX_LOGS_BATCH_SIZE);
   return withSilentSideEffect(
-    { ...state, heartbeatsSinceLastBatch: 0, sizeOfTriedBatch: batch.length },
+    { ...state, heartbeatsSinceLastBatch: 0, sizeOfTriedBatch: batch.length, firstFoundLowPriorityIndex: 0 },
     globalEnqueueRemoteLogEventCommand(batch),
   );
 }
@@ -203,7 +211,14 @@ export function globalEventLoggerReducer(
   if (globalHeartbeat.guard(action)) return reduceHeartbeat(state, action.payload);
   if (globalMutationSuccess.guard(action)) {
     if (action.payload.name !== OXBY_GLOBAL_CREATE_LOG_EVENTS || state.sizeOfTriedBatch === 0) return state;
-    return { ...state, logs: state.logs.slice(state.sizeOfTriedBatch), sizeOfTriedBatch: 0, consecutiveUploadFailures: 0, failedAtMs: 0 };
+    return {
+      ...state,
+      logs: state.logs.slice(state.sizeOfTriedBatch),
+      sizeOfTriedBatch: 0,
+      consecutiveUploadFailures: 0,
+      failedAtMs: 0,
+      firstFoundLowPriorityIndex: 0,
+    };
   }
   if (globalMutationFailure.guard(action)) {
     if (action.payload.name !== OXBY_GLOBAL_CREATE_LOG_EVENTS || state.sizeOfTriedBatch === 0) return state;
@@ -211,6 +226,7 @@ export function globalEventLoggerReducer(
     return {
       ...state,
       sizeOfTriedBatch: 0,
+      firstFoundLowPriorityIndex: 0,
       consecutiveUploadFailures: state.consecutiveUploadFailures + 1,
       failedAtMs: action.payload.happenedAtDeviceMs ?? deviceTimeOf(action),
     };

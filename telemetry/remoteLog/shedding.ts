@@ -46,13 +46,17 @@ export function isSkippedLogsMarker(event: RemoteLogEvent | undefined): boolean 
   return event?.eventType === GLOBAL_SKIPPED_LOGS;
 }
 
+/** Moves the event at `index` to stand right behind the head, the events between moving back. */
+export function moveEventBehindHead(logs: RemoteLogEvent[], index: number): void {
+  const event = logs[index]!;
+  for (let i = index; i > 1; i -= 1) logs[i] = logs[i - 1]!;
+  logs[1] = event;
+}
+
 /** Rearranges the list in place so that the events to shed stand at the front. */
 export function moveLowestPriorityEventsToFront(logs: RemoteLogEvent[]): void {
   if (isSkippedLogsMarker(logs[0])) {
-    const index = findLowestPriorityIndexAfterHead(logs);
-    const event = logs[index]!;
-    for (let i = index; i > 1; i -= 1) logs[i] = logs[i - 1]!;
-    logs[1] = event;
+    moveEventBehindHead(logs, findLowestPriorityIndexAfterHead(logs));
     return;
   }
   const [lowest, second] = findTwoLowestPriorityIndexes(logs);

@@ -41,7 +41,7 @@ describe('bottom navigation bar', () => {
 
 describe('bottom gradient', () => {
   test('drawn behind the floating components, not with the bar hidden', () => {
-    const shown = makeTestStore({ toggles: { hasDriverCustomHomePage: true } });
+    const shown = makeTestStore({ driverSettings: { hasCustomHomePage: true } });
     const { unmount } = renderWithStore(<GlobalBottomGradientComponent />, shown);
     expect(screen.getByTestId('global-bottom-gradient')).toBeTruthy();
     unmount();
