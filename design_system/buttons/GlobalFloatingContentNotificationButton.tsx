@@ -30,7 +30,7 @@ function GlobalFloatingContentNotificationButtonDrawing({
   onPress,
 }: GlobalFloatingContentNotificationButtonProps & ThemeProps) {
   return (
-    <View style={{ position: 'absolute', top: distances.xs, left: 0, right: 0, zIndex: 1, alignItems: 'center' }} pointerEvents="box-none">
+    <View style={{ position: 'absolute', top: distances.xs, left: 0, right: 0, zIndex: 1, alignItems: 'center', pointerEvents: 'box-none' }}>
       <GlobalTouchableComponent
         testID="global-floating-content-notification-button"
         onPress={onPress}

@@ -7,3 +7,5 @@ export type { GlobalActionButtonProps } from './GlobalActionButton';
 export { GlobalButtonDrawerComponent } from './GlobalButtonDrawer';
 export type { GlobalButtonDrawerProps } from './GlobalButtonDrawer';
 export { themedGradientColors } from './themedGradientColors';
+export { GlobalCornerIconComponent } from './GlobalCornerIcon';
+export type { GlobalCornerIconColor, GlobalCornerIconProps } from './GlobalCornerIcon';

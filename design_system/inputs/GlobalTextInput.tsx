@@ -86,9 +86,8 @@ function GlobalTextInputDrawing(props: GlobalTextInputProps) {
   const showsToggle = props.secureTextEntry && props._showUnhideTextRightButton;
   return (
     <View
-      style={[styles.container, props.disabled ? styles.disabledContainer : null, props.containerStyle]}
       // A disabled field lets its touches through, so a surrounding touchable can take them.
-      pointerEvents={props.disabled ? 'none' : 'auto'}
+      style={[styles.container, props.disabled ? { ...styles.disabledContainer, pointerEvents: 'none' } : null, props.containerStyle]}
     >
       <Adornment icon={props.IconLeft} onPress={props.iconLeftOnPress} testID="global-text-input-icon-left" />
       <TextInput

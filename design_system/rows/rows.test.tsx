@@ -5,6 +5,7 @@ import { Theme } from '@/design_system/theme/Theme';
 import { areGlobalRowPropsEqual, GlobalRowComponent } from './GlobalRow';
 import { GlobalSelectableRowComponent } from './GlobalSelectableRow';
 import { GlobalAccordionRowComponent } from './GlobalAccordionRow';
+import { registerInfraStoreReferenceForDispatchingActionOutsideStore } from '@/core/store/outsideDispatch';
 
 describe('row', () => {
   test('a new but equal list of subheaders is no change; a new header is', () => {
@@ -92,6 +93,27 @@ describe('accordion row', () => {
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(store.actions.filter((a) => a.type.startsWith('GLOBAL_LOG_ACCORDION'))).toEqual([]);
+  });
+
+  test('with a test id, opening and closing are logged through outside dispatch', async () => {
+    const { store } = renderWithStore(
+      <GlobalAccordionRowComponent title="T" testID="acc" onOpen={() => {}} onClose={() => {}}>
+        <Text>child</Text>
+      </GlobalAccordionRowComponent>,
+    );
+    registerInfraStoreReferenceForDispatchingActionOutsideStore(store);
+    try {
+      fireEvent.click(screen.getByTestId('acc'));
+      fireEvent.click(screen.getByTestId('acc'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const logged = store.actions.filter((a) => a.type.startsWith('GLOBAL_LOG_ACCORDION'));
+      expect(logged.map((a) => [a.type, a.payload])).toEqual([
+        ['GLOBAL_LOG_ACCORDION_ROW_WAS_OPENED', 'acc'],
+        ['GLOBAL_LOG_ACCORDION_ROW_WAS_CLOSED', 'acc'],
+      ]);
+    } finally {
+      registerInfraStoreReferenceForDispatchingActionOutsideStore(undefined);
+    }
   });
 
   test('initially opened shows its content; a later initialOpened false leaves it open; content stays mounted when closed', () => {

@@ -58,24 +58,23 @@ export function parseBackendLoggingConfig(value: unknown): BackendLoggingConfig 
 
 const EMPTY: ReadonlySet<Destination> = new Set();
 
-// Every action passes here: the overrides' names become destination sets once per configuration.
-const overrideSets = new WeakMap<EventDispatchingState['loggingOverrides'], Map<string, ReadonlySet<Destination>>>();
+// Every action passes here: the overrides become a map of destination sets once per configuration.
+const resolvedOverrides = new WeakMap<EventDispatchingState['loggingOverrides'], ReadonlyMap<string, ReadonlySet<Destination>>>();
 
-function overrideOf(overrides: EventDispatchingState['loggingOverrides'], actionType: string): ReadonlySet<Destination> | undefined {
-  const names = overrides[actionType];
-  if (!names) return undefined;
-  let sets = overrideSets.get(overrides);
-  if (!sets) overrideSets.set(overrides, (sets = new Map()));
-  let destinations = sets.get(actionType);
-  if (!destinations) sets.set(actionType, (destinations = new Set(names.filter(isDestination))));
-  return destinations;
+function overridesOf(overrides: EventDispatchingState['loggingOverrides']): ReadonlyMap<string, ReadonlySet<Destination>> {
+  let resolved = resolvedOverrides.get(overrides);
+  if (!resolved) {
+    resolved = new Map(Object.entries(overrides).map(([type, names]) => [type, new Set(names.filter(isDestination))]));
+    resolvedOverrides.set(overrides, resolved);
+  }
+  return resolved;
 }
 
 /** Destinations of one action: the backend's override for its type, else the static table. */
 export function destinationsOf(state: EventDispatchingState, action: AnyAction): ReadonlySet<Destination> {
   // The remote log's own traffic goes nowhere, whatever the table or the overrides say.
   if (isFilteredFromRemoteLog(action)) return EMPTY;
-  const override = state.useBackendOverrideSystem ? overrideOf(state.loggingOverrides, action.type) : undefined;
+  const override = state.useBackendOverrideSystem ? overridesOf(state.loggingOverrides).get(action.type) : undefined;
   return override ?? staticDestinationsOf(action.type);
 }
 

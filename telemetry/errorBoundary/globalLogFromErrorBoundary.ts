@@ -7,5 +7,4 @@ export const globalLogFromErrorBoundary = makeSimpleActionCreator<GlobalLogFromE
   { eg: { message: 'Cannot read properties of undefined', uuid: '0f8fad5bd9cb469fa16570867728950e', componentStack: '\n    at Page' } },
 );
 
-// The remote log's limit for one event's payload, in characters.
-export const LOG_EVENT_MAX_SIZE = 1000;
+export { LOG_EVENT_MAX_SIZE } from '@/telemetry/remoteLog/remoteLogConstants';

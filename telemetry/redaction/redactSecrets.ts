@@ -32,14 +32,32 @@ function namedSecretKeys(action: AnyAction): readonly string[] {
   return (action as { [REDACTED_PAYLOAD_KEYS_FIELD]?: readonly string[] })[REDACTED_PAYLOAD_KEYS_FIELD] ?? [];
 }
 
+// Whether any field of the value, at any depth, is named like a secret. Only the names are read,
+// so a payload without secrets is then written by the plain, fast JSON writer.
+function holdsSecretField(value: unknown, seen: Set<object>): boolean {
+  if (typeof value !== 'object' || value === null || seen.has(value)) return false;
+  seen.add(value);
+  // What a record writes of itself is only known once it is written: take the careful path.
+  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return !(value instanceof Date);
+  if (Array.isArray(value)) {
+    for (const item of value) if (holdsSecretField(item, seen)) return true;
+    return false;
+  }
+  for (const key in value) {
+    if (isSecretFieldName(key) || holdsSecretField((value as Record<string, unknown>)[key], seen)) return true;
+  }
+  return false;
+}
+
 /**
- * The JSON text of an action's payload with every secret masked, in one pass; "null" for an
- * absent or falsy payload, as for an action logged by type only.
+ * The JSON text of an action's payload with every secret masked, the payload written once;
+ * "null" for an absent or falsy payload, as for an action logged by type only.
  */
 export function redactedPayloadText(action: AnyAction): string {
   const { payload } = action;
   if (!payload || isLoggedByTypeOnly(action)) return 'null';
   const named = namedSecretKeys(action);
+  if (named.length === 0 && !holdsSecretField(payload, new Set())) return JSON.stringify(payload) ?? 'null';
   const text = JSON.stringify(payload, function replace(this: unknown, key: string, value: unknown) {
     if (key === '') return value;
     if (isSecretFieldName(key) || (this === payload && named.includes(key))) return REDACTED_VALUE;

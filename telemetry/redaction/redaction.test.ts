@@ -10,7 +10,7 @@ import { driverReplaceAuthState } from '@/driver/shell/driverAuthState';
 import { installCrashReporter, makeMemoryCrashReporter } from '@/platform/crashReporter';
 import { driverLandedOnHomePageWithTiles } from '@/telemetry/remoteLog/remoteLogActions';
 import { makeTelemetryTestStore } from '@/telemetry/telemetryTestStore';
-import { isSecretFieldName, redactAction } from './redactSecrets';
+import { isSecretFieldName, redactAction, redactedPayloadText } from './redactSecrets';
 
 const restores: Array<() => void> = [];
 afterEach(() => {
@@ -95,6 +95,11 @@ describe('secrets never leave the store', () => {
       .map((action) => options!.actionSanitizer(action as AnyAction));
     expect(leaksIn(JSON.stringify(shown))).toEqual([]);
     expect(leaksIn(JSON.stringify(options!.stateSanitizer({ driverAuth: { password: secret(5) } })))).toEqual([]);
+  });
+
+  it('masks what a record writes of itself', () => {
+    const session = { toJSON: () => ({ csrfToken: secret(2) }) };
+    expect(redactedPayloadText({ type: 'T', payload: { session, at: new Date(0) } })).toBe('{"session":{"csrfToken":"[redacted]"},"at":"1970-01-01T00:00:00.000Z"}');
   });
 
   it('leaves an action without secrets as it is', () => {

@@ -38,9 +38,12 @@ export const globalEnqueueRemoteLogEventCommand = (events: readonly RemoteLogEve
     const orgId = selectGlobalHasQuorvinDriver() ? undefined : selectGlobalOrgId(state);
     let journeysChanged = false;
     const logEvents: UploadedRemoteLogEvent[] = events.map((event) => {
-      const { uuid, ...queued } = event;
+      const { eventType, jsonParams, happenedAtMs, uuid, priority } = event;
       const uploaded: UploadedRemoteLogEvent = {
-        ...queued,
+        eventType,
+        jsonParams,
+        happenedAtMs,
+        ...(priority === undefined ? {} : { priority }),
         ...(orgId === undefined ? {} : { orgId }),
         deviceId,
         sessionUuid,
@@ -50,7 +53,7 @@ export const globalEnqueueRemoteLogEventCommand = (events: readonly RemoteLogEve
         osVersion,
       };
       if (feedJourneys) {
-        journeysChanged = journeys.getNewState(event.eventType, { JSONParams: event.jsonParams, AppInfo: appInfo }, event.happenedAtMs) || journeysChanged;
+        journeysChanged = journeys.getNewState(eventType, { JSONParams: jsonParams, AppInfo: appInfo }, happenedAtMs) || journeysChanged;
       }
       return uploaded;
     });

@@ -6,6 +6,8 @@ import type { AnyAction } from '@/core/store/action';
 import { globalEventLoggerReducer, initialGlobalEventLoggerState, uploadRetryWaitMs, type GlobalEventLoggerState } from './eventLoggerSlice';
 import { globalClearEventLoggerState, globalRemoteLogEvent, type GlobalRemoteLogEventPayload } from './remoteLogActions';
 import type { EventLogPriority } from './remoteLogConstants';
+import type { RemoteLogEvent } from './makeRemoteLogEvent';
+import { isSkippedLogsMarker, moveLowestPriorityEventsToFront } from './shedding';
 
 const at = (deviceMs: number, action: AnyAction): AnyAction => ({ ...action, meta: { happenedAtMs: deviceMs, happenedAtDeviceMs: deviceMs } });
 
@@ -67,6 +69,36 @@ describe('a full queue', () => {
     expect(state.logs).toHaveLength(4);
     expect(types(state)).toEqual(['GLOBAL_SKIPPED_LOGS', 'C1', 'C2', 'P2']);
     expect(JSON.parse(state.logs[0]!.jsonParams)).toEqual({ skippedCount: 4 });
+  });
+
+  it('sheds as rearranging the whole queue for every new event would', () => {
+    // The queue remembers where its least important event stands; the result must be that of
+    // searching and rearranging the queue afresh for each event.
+    let seed = 7;
+    const random = () => ((seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648) / 2_147_483_648);
+    const priorities = [0, 1, 2, undefined] as const;
+    let reference: RemoteLogEvent[] = [];
+    let state: GlobalEventLoggerState = { ...initialGlobalEventLoggerState, throttleWindowLastReset: 0 };
+    for (let i = 0; i < 3000; i++) {
+      const priority = priorities[Math.floor(random() * (i < 1500 ? 4 : 2))];
+      const action = at(i * 1000, globalRemoteLogEvent({ action: { type: `E${i}`, payload: null }, happenedAtMs: i, usePriorityLogging: true, mobileLogsQueueLength: 20, ...(priority === undefined ? {} : { logPriority: priority }) }));
+      state = run([action], state).state;
+      const event = { eventType: `E${i}`, priority } as RemoteLogEvent;
+      if (reference.length < 20) reference = [...reference, event];
+      else {
+        const next = [...reference];
+        if (!isSkippedLogsMarker(next[0])) {
+          moveLowestPriorityEventsToFront(next);
+          next[0] = { eventType: 'GLOBAL_SKIPPED_LOGS', jsonParams: '', happenedAtMs: 0, priority: 2 };
+        } else moveLowestPriorityEventsToFront(next);
+        if ((event.priority ?? 2) >= (next[1]!.priority ?? 2)) {
+          next.splice(1, 1);
+          next.push(event);
+        }
+        reference = next;
+      }
+      expect(types(state)).toEqual(reference.map((e) => e.eventType));
+    }
   });
 
   it('drops the oldest without priority logging', () => {

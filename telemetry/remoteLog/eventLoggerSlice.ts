@@ -12,7 +12,7 @@ import { withSilentSideEffect } from '@/core/store/effects';
 import type { ReducerResult, Slice } from '@/core/store/slice';
 import { globalEnqueueRemoteLogEventCommand } from './enqueueRemoteLogEventCommand';
 import { isFilteredFromRemoteLog } from './loggerActionFilters';
-import { makeRemoteLogEvent, type RemoteLogEvent } from './makeRemoteLogEvent';
+import { makeRemoteLogEvent, remoteLogEvent, type RemoteLogEvent } from './makeRemoteLogEvent';
 import { globalClearEventLoggerState, globalRemoteLogEvent, type GlobalRemoteLogEventPayload } from './remoteLogActions';
 import {
   calculateMaxHeartbeatsBetweenBatches,
@@ -81,19 +81,13 @@ const SKIPPED_COUNT_PREFIX = '{"skippedCount":';
 const skippedCountText = (skippedCount: number) => `${SKIPPED_COUNT_PREFIX}${skippedCount}}`;
 
 function skippedLogsMarker(happenedAtMs: number, skippedCount: number): RemoteLogEvent {
-  return {
-    eventType: GLOBAL_SKIPPED_LOGS,
-    jsonParams: skippedCountText(skippedCount),
-    happenedAtMs,
-    uuid: uuidv4(),
-    priority: EventLogPriority.Critical,
-  };
+  return remoteLogEvent(GLOBAL_SKIPPED_LOGS, skippedCountText(skippedCount), happenedAtMs, uuidv4(), EventLogPriority.Critical);
 }
 
 // The marker's text is ours, so its count is read back without parsing JSON on every shed event.
 function withSkippedCount(marker: RemoteLogEvent, extra: number): RemoteLogEvent {
   const skippedCount = Number(marker.jsonParams.slice(SKIPPED_COUNT_PREFIX.length, -1));
-  return { ...marker, jsonParams: skippedCountText(skippedCount + extra) };
+  return remoteLogEvent(marker.eventType, skippedCountText(skippedCount + extra), marker.happenedAtMs, marker.uuid, marker.priority);
 }
 
 /**
@@ -124,23 +118,37 @@ function enqueue(
     waiting[0] = skippedLogsMarker(waiting[0]!.happenedAtMs, 1);
     known = 1;
   }
-  // Behind the marker, the least important event is rearranged to stand first and the new event
-  // competes with it. While only new events are shed the queue stays as it is, so where that
-  // event stands is still known and the queue need not be searched again.
+  // Behind the marker the least important event is rearranged to stand first, and the new event
+  // competes with it. Where the first of the least important events stands is kept between
+  // events, so that a full queue is not searched from the start for every new event.
   const lowest = known >= 1 && known < waiting.length ? known : findLowestPriorityIndexAfterHead(waiting);
   waiting[0] = withSkippedCount(waiting[0]!, 1);
-  if (rankOf(event.priority) < rankOf(waiting[lowest]!.priority)) {
+  const lowestRank = rankOf(waiting[lowest]!.priority);
+  const joined = () => (inFlight.length > 0 ? inFlight.concat(waiting) : waiting);
+  if (rankOf(event.priority) < lowestRank) {
     moveEventBehindHead(waiting, lowest);
-    return { logs: inFlight.length > 0 ? inFlight.concat(waiting) : waiting, firstFoundLowPriorityIndex: inFlight.length + 1 };
+    return { logs: joined(), firstFoundLowPriorityIndex: inFlight.length + 1 };
   }
   // Among equals the earlier event gives way.
   waiting.splice(lowest, 1);
   waiting.push(event);
-  while (waiting.length > room) {
-    waiting[0] = withSkippedCount(waiting[0]!, 1);
-    waiting.splice(1, 1);
+  if (waiting.length > room) {
+    while (waiting.length > room) {
+      waiting[0] = withSkippedCount(waiting[0]!, 1);
+      waiting.splice(1, 1);
+    }
+    return { logs: joined(), firstFoundLowPriorityIndex: 0 };
   }
-  return { logs: inFlight.length > 0 ? inFlight.concat(waiting) : waiting, firstFoundLowPriorityIndex: 0 };
+  // Everything before the removed event ranked higher, and nothing ranks lower: the next of the
+  // least important, if one is left, stands at or behind its place.
+  let next = 0;
+  for (let i = lowest; i < waiting.length; i += 1) {
+    if (rankOf(waiting[i]!.priority) === lowestRank) {
+      next = inFlight.length + i;
+      break;
+    }
+  }
+  return { logs: joined(), firstFoundLowPriorityIndex: next };
 }
 
 // Counts per type over a window of at least the minimum duration; a type over the threshold is
@@ -174,13 +182,13 @@ function reduceRemoteLogEvent(state: GlobalEventLoggerState, action: Action<Glob
   const maxLength = payload.mobileLogsQueueLength ?? DEFAULT_MOBILE_LOGS_QUEUE_LENGTH;
   const usePriorityLogging = payload.usePriorityLogging === true;
   if (throttled.newlyThrottled) {
-    const notice: RemoteLogEvent = {
-      eventType: GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED,
-      jsonParams: JSON.stringify(logged.type),
-      happenedAtMs: payload.happenedAtMs,
-      uuid: uuidv4(),
-      priority: payload.logPriority ?? EventLogPriority.Default,
-    };
+    const notice = remoteLogEvent(
+      GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED,
+      JSON.stringify(logged.type),
+      payload.happenedAtMs,
+      uuidv4(),
+      payload.logPriority ?? EventLogPriority.Default,
+    );
     next = { ...next, ...enqueue(next, notice, maxLength, usePriorityLogging) };
   }
   if (!throttled.pass) return next;

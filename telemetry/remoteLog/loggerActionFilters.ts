@@ -26,8 +26,11 @@ export const globalLoggerActionFilters: Readonly<Record<string, Filter>> = Objec
   [GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE]: always,
 });
 
+// Every action is tested: a map answers faster than the frozen record for the many types it lacks.
+const filtersByType: ReadonlyMap<string, Filter> = new Map(Object.entries(globalLoggerActionFilters));
+
 /** True for an action the remote log must never take in. */
 export function isFilteredFromRemoteLog(action: AnyAction): boolean {
-  const filter = globalLoggerActionFilters[action.type];
+  const filter = filtersByType.get(action.type);
   return filter !== undefined && filter(action);
 }

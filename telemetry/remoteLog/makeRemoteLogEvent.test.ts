@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { driverLogAboutOstrileInvalidResults } from '@/driver/hos/calcs/driverLogAboutOstrileInvalidResults';
 import type { AnyAction } from '@/core/store/action';
 import { makeRemoteLogEvent } from './makeRemoteLogEvent';
@@ -38,6 +38,19 @@ describe('makeRemoteLogEvent', () => {
     expect(logged({ type: 'T', payload }).jsonParams).toBe('null');
   });
 
+  it('writes a large payload as JSON once', () => {
+    const payload = { rows: Array.from({ length: 500 }, (_, n) => ({ n, password: `p${n}` })) };
+    const stringify = vi.spyOn(JSON, 'stringify');
+    try {
+      const event = logged({ type: 'BIG', payload });
+      expect(stringify.mock.calls.filter(([value]) => value === payload)).toHaveLength(1);
+      expect(event.eventType).toBe('GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE');
+      expect(event.jsonParams).not.toContain('p1');
+    } finally {
+      stringify.mockRestore();
+    }
+  });
+
   it('does not throw on a payload that cannot be written as JSON', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
@@ -46,7 +59,7 @@ describe('makeRemoteLogEvent', () => {
 
   it('leaves out the priority of an event logged from outside the store', () => {
     const event = makeRemoteLogEvent(globalRemoteLogEvent({ action: { type: 'T', payload: 1 }, happenedAtMs: 5 }));
-    expect(event).not.toHaveProperty('priority');
+    expect(event.priority).toBeUndefined();
   });
 });
 

@@ -19,6 +19,18 @@ export interface RemoteLogEvent {
   priority?: EventLogPriority;
 }
 
+// Every queued event is made here, with its fields in one order, so that the queue's scans over
+// thousands of events read one shape of record.
+export function remoteLogEvent(
+  eventType: string,
+  jsonParams: string,
+  happenedAtMs: number,
+  uuid: string | undefined,
+  priority: EventLogPriority | undefined,
+): RemoteLogEvent {
+  return { eventType, jsonParams, happenedAtMs, uuid, priority };
+}
+
 // A payload that cannot be written as JSON (a cycle, a big integer) must not throw inside the
 // reducer, which would restart the app: the event says so instead.
 function payloadTextOf(action: AnyAction): string {
@@ -45,18 +57,11 @@ function keepsWholePayload(action: AnyAction, text: string): boolean {
 export function makeRemoteLogEvent(action: Action<GlobalRemoteLogEventPayload>): RemoteLogEvent {
   const { action: logged, happenedAtMs, logPriority } = action.payload;
   const text = payloadTextOf(logged);
-  const event: RemoteLogEvent = keepsWholePayload(logged, text)
-    ? { eventType: logged.type, jsonParams: text, happenedAtMs, uuid: uuidv4() }
-    : {
-        eventType: GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE,
-        jsonParams: JSON.stringify({
-          actionType: logged.type,
-          partialPayload: text.slice(0, LOG_EVENT_MAX_TRIM_SIZE),
-          payloadSize: text.length,
-        }),
-        happenedAtMs,
-        uuid: uuidv4(),
-      };
-  if (logPriority !== undefined) event.priority = logPriority;
-  return event;
+  if (keepsWholePayload(logged, text)) return remoteLogEvent(logged.type, text, happenedAtMs, uuidv4(), logPriority);
+  const notice = JSON.stringify({
+    actionType: logged.type,
+    partialPayload: text.slice(0, LOG_EVENT_MAX_TRIM_SIZE),
+    payloadSize: text.length,
+  });
+  return remoteLogEvent(GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE, notice, happenedAtMs, uuidv4(), logPriority);
 }

@@ -14,7 +14,7 @@ export function findTwoLowestPriorityIndexes(logs: readonly RemoteLogEvent[]): [
   }
   // Nothing ranks below Default: once both are Default the scan can stop.
   for (let i = 2; i < logs.length && secondRank > EventLogPriority.Default; i += 1) {
-    const rank = rankOf(logs[i]!.priority);
+    const rank = logs[i]!.priority ?? EventLogPriority.Critical;
     if (rank < lowestRank) {
       second = lowest;
       secondRank = lowestRank;
@@ -33,7 +33,7 @@ export function findLowestPriorityIndexAfterHead(logs: readonly RemoteLogEvent[]
   let index = 1;
   let rank = rankOf(logs[1]!.priority);
   for (let i = 2; i < logs.length && rank > EventLogPriority.Default; i += 1) {
-    const { priority } = logs[i]!;
+    const priority = logs[i]!.priority;
     if (priority !== undefined && priority < rank) {
       index = i;
       rank = priority;

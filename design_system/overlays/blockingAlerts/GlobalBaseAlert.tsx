@@ -7,6 +7,7 @@ import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguag
 import { useTheme } from '@/design_system/theme/useTheme';
 import { alertCardStyles } from './alertCardStyles';
 import { translateAlertText } from './alertText';
+import { dismissAfter } from './dismissAfter';
 import type { BaseAlertContent, BlockingAlertDrawerProps } from './blockingAlertTypes';
 
 export type GlobalBaseAlertProps = BlockingAlertDrawerProps<BaseAlertContent>;
@@ -15,10 +16,7 @@ function GlobalBaseAlertDrawing({ blockingAlertId, content, dismiss }: GlobalBas
   const { theme, colors } = useTheme();
   const language = useKitCurrentLanguage();
   const styles = alertCardStyles[theme];
-  const press = (callback?: () => void) => () => {
-    callback?.();
-    dismiss(blockingAlertId);
-  };
+  const press = (callback?: () => void) => dismissAfter(callback, () => dismiss(blockingAlertId));
   const primary = (
     <View key="primary" style={{ flex: 1 }}>
       <GlobalButtonComponent

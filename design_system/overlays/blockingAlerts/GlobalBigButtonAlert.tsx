@@ -10,6 +10,7 @@ import { useTheme } from '@/design_system/theme/useTheme';
 import { iconSizes } from '@/design_system/tokens/tokens';
 import { alertCardStyles } from './alertCardStyles';
 import { translateAlertText } from './alertText';
+import { dismissAfter } from './dismissAfter';
 import { GlobalExpiringProgressBarComponent } from './GlobalExpiringProgressBar';
 import { isExpiringButtonProps, type BigButtonAlertButton, type BigButtonAlertContent, type BlockingAlertDrawerProps } from './blockingAlertTypes';
 
@@ -22,12 +23,7 @@ export type GlobalBigButtonAlertProps = BlockingAlertDrawerProps<Omit<BigButtonA
 
 function AlertButton({ button, onDone }: { button: BigButtonAlertButton; onDone: () => void }) {
   const props = isExpiringButtonProps(button) ? button.buttonProps : button;
-  // Every button closes the alert after its own action; many callers pass an empty one only to close.
-  const onPress = () => {
-    props.onPress?.();
-    onDone();
-  };
-  const drawn = <GlobalButtonComponent {...props} style={props.style ?? 'large'} onPress={onPress} />;
+  const drawn = <GlobalButtonComponent {...props} style={props.style ?? 'large'} onPress={dismissAfter(props.onPress, onDone)} />;
   if (!isExpiringButtonProps(button)) return drawn;
   return (
     <View>

@@ -5,17 +5,15 @@ import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { GlobalCenteredAlertLayoutComponent } from './GlobalCenteredAlertLayout';
 import type { BlockingAlertDrawerProps } from './blockingAlertTypes';
+import { dismissAfter } from './dismissAfter';
 
 // The drawers of the small alert kinds, each a centred layout whose buttons close the alert
 // after their own action.
 
 type Drawer<C> = BlockingAlertDrawerProps<C>;
 
-function useCloser({ blockingAlertId, dismiss }: { blockingAlertId: string; dismiss: (id: string) => unknown }) {
-  return (action?: () => void) => () => {
-    action?.();
-    dismiss(blockingAlertId);
-  };
+function closerFor({ blockingAlertId, dismiss }: { blockingAlertId: string; dismiss: (id: string) => unknown }) {
+  return (action?: () => void) => dismissAfter(action, () => dismiss(blockingAlertId));
 }
 
 const okLabel = (language: string) => translate(language, 'reusable-interjection-okAllCaps', undefined, 'OK');
@@ -23,7 +21,7 @@ const notNowLabel = (language: string) => translate(language, 'reusable-phrase-n
 
 function UpdateNotificationDrawing(props: Drawer<{ url?: string; description?: string }>) {
   const language = useKitCurrentLanguage();
-  const close = useCloser(props);
+  const close = closerFor(props);
   const { url, description } = props.content;
   return (
     <GlobalCenteredAlertLayoutComponent
@@ -42,7 +40,7 @@ function UpdateNotificationDrawing(props: Drawer<{ url?: string; description?: s
 
 function OrgSwitcherDrawing(props: Drawer<Record<string, unknown>>) {
   const language = useKitCurrentLanguage();
-  const close = useCloser(props);
+  const close = closerFor(props);
   return (
     <GlobalCenteredAlertLayoutComponent
       testID="org-switcher-alert"
@@ -54,7 +52,7 @@ function OrgSwitcherDrawing(props: Drawer<Record<string, unknown>>) {
 
 function CompetitionDrawing(props: Drawer<{ title?: string; description?: string }>) {
   const language = useKitCurrentLanguage();
-  const close = useCloser(props);
+  const close = closerFor(props);
   return (
     <GlobalCenteredAlertLayoutComponent
       testID="competition-alert"
@@ -67,7 +65,7 @@ function CompetitionDrawing(props: Drawer<{ title?: string; description?: string
 
 function WorkforceVideoExportDrawing(props: Drawer<{ exportRequest?: Record<string, unknown> }>) {
   const language = useKitCurrentLanguage();
-  const close = useCloser(props);
+  const close = closerFor(props);
   return (
     <GlobalCenteredAlertLayoutComponent
       testID="workforce-video-export-alert"
@@ -81,7 +79,7 @@ function DriverConfigurationDrawing(
   props: Drawer<{ isEldExempt?: boolean; ymEnabled?: boolean; pcEnabled?: boolean; primaryButtonOnPress?: () => void }>,
 ) {
   const language = useKitCurrentLanguage();
-  const close = useCloser(props);
+  const close = closerFor(props);
   const { isEldExempt, ymEnabled, pcEnabled, primaryButtonOnPress } = props.content;
   const line = (label: string, on?: boolean) => `${label}: ${on ? 'Yes' : 'No'}`;
   return (
@@ -96,7 +94,7 @@ function DriverConfigurationDrawing(
 
 function DriverHosTransferLogsDrawing(props: Drawer<Record<string, unknown>>) {
   const language = useKitCurrentLanguage();
-  const close = useCloser(props);
+  const close = closerFor(props);
   return (
     <GlobalCenteredAlertLayoutComponent
       testID="driver-hos-transfer-logs-alert"

@@ -11,6 +11,8 @@ import { globalBlockingAlertManagerSlice } from './blockingAlertManagerSlice';
 import { GlobalBlockingAlertManagerComponent } from './GlobalBlockingAlertManager';
 import { GlobalExpiringProgressBarComponent } from './GlobalExpiringProgressBar';
 
+vi.mock('@/device/speech/speak', () => ({ speak: vi.fn(async () => {}), stopSpeaking: vi.fn() }));
+
 function setup() {
   const recording = makeOverlayTestStore(globalBlockingAlertManagerSlice);
   renderOverlay(<GlobalBlockingAlertManagerComponent />, recording.store);
@@ -74,6 +76,13 @@ describe('blocking-alert manager', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  test('a title to be read aloud is spoken when the alert shows, in its translated text', async () => {
+    const { speak } = await import('@/device/speech/speak');
+    const { enqueue } = setup();
+    enqueue(globalEnqueueBigButtonBlockingAlert({ title: { id: 'autoduty-promptTitle-ymEntry' }, buttons: [], dictateAlertTitle: true }));
+    expect(vi.mocked(speak).mock.calls[0]?.[0]).toBe('Yard move');
   });
 
   test('an alert with a logging key is logged once when it shows', () => {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GlobalDemoBottomSheetComponent } from '@/devtools/bottomSheetDemo/GlobalDemoBottomSheet';
 import { DriverActivityLoggingStopActivityBottomSheetComponent } from '@/driver/activityLogging/DriverActivityLoggingStopActivityBottomSheet';
 import {
@@ -11,6 +12,7 @@ import {
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { Portal } from '@/platform/portal/portal';
 import { GLOBAL_PORTAL_HOST_NAME } from '../globalPortalHostName';
+import { recordKey } from '../recordKey';
 import { GlobalBottomSheetId, type GlobalBottomSheetEntry } from './bottomSheetActions';
 import { selectGlobalActiveBottomSheet } from './bottomSheetSelectors';
 
@@ -25,19 +27,10 @@ const globalBottomSheets: Readonly<Record<GlobalBottomSheetId, { Sheet: Componen
   [GlobalBottomSheetId.DriverActivityLoggingStopActivity]: { Sheet: DriverActivityLoggingStopActivityBottomSheetComponent, passProps: true },
 };
 
-type GlobalBottomSheetManagerProps = { activeBottomSheet: GlobalBottomSheetEntry | null };
+/** Above the modal navigator (200, 201), under the blocking alerts (300). */
+export const GLOBAL_BOTTOM_SHEET_Z_INDEX = 250;
 
-// Entries carry no id of their own; each queued record gets a drawing of its own.
-const entryKeys = new WeakMap<GlobalBottomSheetEntry, number>();
-let nextEntryKey = 0;
-function entryKey(entry: GlobalBottomSheetEntry): number {
-  let key = entryKeys.get(entry);
-  if (key === undefined) {
-    key = nextEntryKey++;
-    entryKeys.set(entry, key);
-  }
-  return key;
-}
+type GlobalBottomSheetManagerProps = { activeBottomSheet: GlobalBottomSheetEntry | null };
 
 function GlobalBottomSheetManagerDrawing({ activeBottomSheet }: GlobalBottomSheetManagerProps) {
   if (!activeBottomSheet) return null;
@@ -47,7 +40,9 @@ function GlobalBottomSheetManagerDrawing({ activeBottomSheet }: GlobalBottomShee
   // A fresh sheet per queue entry: the next entry of the same id opens anew.
   return (
     <Portal hostName={GLOBAL_PORTAL_HOST_NAME}>
-      <Sheet key={entryKey(activeBottomSheet)} {...(passProps ? activeBottomSheet.props : undefined)} />
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { zIndex: GLOBAL_BOTTOM_SHEET_Z_INDEX }]}>
+        <Sheet key={recordKey(activeBottomSheet)} {...(passProps ? activeBottomSheet.props : undefined)} />
+      </View>
     </Portal>
   );
 }

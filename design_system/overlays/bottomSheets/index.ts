@@ -5,4 +5,4 @@ export { GlobalBottomSheetDynamicComponent } from './GlobalBottomSheetDynamic';
 export type { GlobalBottomSheetDynamicProps } from './GlobalBottomSheetDynamic';
 export { GlobalSelectionInputPanelBottomSheetComponent } from './GlobalSelectionInputPanelBottomSheet';
 export type { GlobalSelectionInputPanelBottomSheetProps, GlobalSelectionInputPanelOption } from './GlobalSelectionInputPanelBottomSheet';
-export { GlobalBottomSheetManagerComponent } from './GlobalBottomSheetManager';
+export { GLOBAL_BOTTOM_SHEET_Z_INDEX, GlobalBottomSheetManagerComponent } from './GlobalBottomSheetManager';

@@ -11,6 +11,7 @@ import { borderRadii, distances } from '@/design_system/tokens/tokens';
 import { DateTimeInput } from '@/platform/dateTimePicker/DateTimeInput';
 import { Portal } from '@/platform/portal/portal';
 import { GLOBAL_PORTAL_HOST_NAME } from '../globalPortalHostName';
+import { recordKey } from '../recordKey';
 import { globalHideDateTimePicker, type DateTimePickerMode } from './dateTimePickerActions';
 import { clampToBounds, fromFieldValue, toEpochMs, toFieldValue } from './dateTimeFieldValue';
 import { selectGlobalModalDateTime } from './modalDateTimePickerSelectors';
@@ -104,21 +105,10 @@ function GlobalModalDateTimePickerDrawing({ picker, hide, translate }: GlobalMod
     <Portal hostName={GLOBAL_PORTAL_HOST_NAME}>
       <View style={[StyleSheet.absoluteFill, styles.mask]}>
         {/* A new request starts a fresh card, with its own start value. */}
-        <PickerCard key={requestKey(picker)} picker={picker} hide={hide} translate={translate ?? own} />
+        <PickerCard key={recordKey(picker)} picker={picker} hide={hide} translate={translate ?? own} />
       </View>
     </Portal>
   );
-}
-
-const requestKeys = new WeakMap<object, number>();
-let nextRequestKey = 1;
-function requestKey(picker: GlobalModalDateTimePickerState): number {
-  let key = requestKeys.get(picker);
-  if (key === undefined) {
-    key = nextRequestKey++;
-    requestKeys.set(picker, key);
-  }
-  return key;
 }
 
 const styles = StyleSheet.create({

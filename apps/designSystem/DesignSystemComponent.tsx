@@ -1,0 +1,110 @@
+import { ScrollView, View } from 'react-native';
+import { globalToggleOff, globalToggleOn, selectInternalIsNightModeOverrideEnabled } from '@/core/toggles/togglesSlice';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
+import { GlobalNavRowComponent } from '@/design_system/navbars/GlobalNavRow';
+import { globalNavigate, globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { DesignSystemPaths } from '@/design_system/navigation/routeTables';
+import type { RouteRecord } from '@/design_system/navigation/makeMatcher';
+import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
+import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { distances } from '@/design_system/tokens/tokens';
+import { catalogueEntryAt, catalogueSections } from './catalogueSections';
+import { CatalogueItemContent } from './CatalogueItemContent';
+import {
+  designSystemItemPath,
+  selectDesignSystemCurrentRoute,
+  selectDesignSystemCurrentStyleGuide,
+  type DesignSystemPlace,
+} from './designSystemSelectors';
+
+const NIGHT_TOGGLE = 'isNightModeOverrideEnabled';
+
+export type DesignSystemProps = {
+  route: RouteRecord | undefined;
+  place: DesignSystemPlace;
+  isNight: boolean;
+  navigate: (path: string) => void;
+  goBack: () => void;
+  setNight: (on: boolean) => void;
+};
+
+function ThemeSwitch({ isNight, setNight }: { isNight: boolean; setNight: (on: boolean) => void }) {
+  return (
+    <GlobalNavbarComponent
+      title="Quorvin Design System"
+      rightButton={isNight ? 'Day' : 'Night'}
+      rightButtonOnPress={() => setNight(!isNight)}
+    />
+  );
+}
+
+function CatalogueIndex({ isNight, setNight, navigate }: DesignSystemProps) {
+  return (
+    <GlobalPageComponent testID="design-system-index">
+      <ThemeSwitch isNight={isNight} setNight={setNight} />
+      <ScrollView testID="design-system-index-list">
+        {catalogueSections.map((section, sectionIndex) => (
+          <View key={section.title}>
+            <View style={{ paddingHorizontal: distances.regular, paddingTop: distances.large, paddingBottom: distances.xs }}>
+              <GlobalTextComponent dangerouslyInjectUntranslatedText={section.title} fontWeight="bold" fontSize="large" />
+            </View>
+            {section.entries.map((entry, itemIndex) => (
+              <GlobalNavRowComponent
+                key={`${entry.title}-${itemIndex}`}
+                testID={`catalogue-item-${sectionIndex}-${itemIndex}`}
+                header={entry.title}
+                onPress={() => navigate(designSystemItemPath({ section: sectionIndex, item: itemIndex }))}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </GlobalPageComponent>
+  );
+}
+
+function CatalogueItem({ place, isNight, setNight, goBack }: DesignSystemProps) {
+  const entry = catalogueEntryAt(place.section, place.item);
+  return (
+    <GlobalPageComponent testID="design-system-item">
+      <GlobalNavbarComponent
+        title={entry?.title ?? 'Not in the catalogue'}
+        subtitle={catalogueSections[place.section]?.title}
+        leftButton="<"
+        leftButtonOnPress={goBack}
+        rightButton={isNight ? 'Day' : 'Night'}
+        rightButtonOnPress={() => setNight(!isNight)}
+      />
+      <View style={{ flex: 1 }} testID={entry ? `catalogue-page-${entry.title}` : 'catalogue-page-missing'}>
+        {entry ? <CatalogueItemContent entry={entry} /> : null}
+      </View>
+    </GlobalPageComponent>
+  );
+}
+
+function DesignSystemDrawing(props: DesignSystemProps) {
+  const isItem = props.route?.path === DesignSystemPaths.item;
+  return (
+    <View testID="DesignSystem-root" style={{ flex: 1 }}>
+      {isItem ? <CatalogueItem {...props} /> : <CatalogueIndex {...props} />}
+    </View>
+  );
+}
+
+export const DesignSystemComponent = makeConnectedComponent<DesignSystemProps, 'route' | 'place' | 'isNight', 'navigate' | 'goBack' | 'setNight'>({
+  name: 'DesignSystem',
+  component: DesignSystemDrawing,
+  selectors: {
+    route: selectDesignSystemCurrentRoute,
+    place: selectDesignSystemCurrentStyleGuide,
+    isNight: selectInternalIsNightModeOverrideEnabled,
+  },
+  mapDispatchToProps: {
+    navigate: (path: string) => globalNavigate(path),
+    goBack: globalPopNavigation,
+    setNight: (on: boolean) => (on ? globalToggleOn(NIGHT_TOGGLE) : globalToggleOff(NIGHT_TOGGLE)),
+  },
+  mocks: {},
+  shouldCreateSnapshot: false,
+});

@@ -1,0 +1,188 @@
+import type { RecordedComponent } from '@/design_system/factories/componentRecord';
+import * as buttons from '@/design_system/buttons';
+import * as cards from '@/design_system/cards';
+import * as containers from '@/design_system/containers';
+import * as icons from '@/design_system/icons';
+import * as images from '@/design_system/images';
+import * as inputs from '@/design_system/inputs';
+import * as layout from '@/design_system/layout';
+import * as media from '@/design_system/media';
+import * as menus from '@/design_system/menus';
+import * as navbars from '@/design_system/navbars';
+import { GlobalBottomGradientComponent, GlobalBottomNavComponent } from '@/design_system/navigation/bottomNav';
+import * as activeInputForm from '@/design_system/overlays/activeInputForm';
+import * as alerts from '@/design_system/overlays/blockingAlerts';
+import * as sheets from '@/design_system/overlays/bottomSheets';
+import { GlobalBaseToastMessageComponent } from '@/design_system/overlays/toasts';
+import { GlobalKeyboardAvoidingViewComponent } from '@/design_system/page/GlobalKeyboardAvoidingView';
+import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
+import { GlobalSafeViewComponent } from '@/design_system/page/GlobalSafeView';
+import { GlobalUserImpersonationBannerComponent } from '@/design_system/page/GlobalUserImpersonationBanner';
+import * as primitives from '@/design_system/primitives';
+import * as progress from '@/design_system/progress';
+import * as rows from '@/design_system/rows';
+import { GlobalViewComponent } from '@/design_system/view';
+import { FleetLoadingSplashComponent, GlobalLoadingPageComponent } from '@/core/loading';
+import { GlobalDistanceTextComponent } from '@/core/utils/GlobalDistanceText';
+import { atomDemos, type AtomDemo } from './atoms';
+import { GlobalStyleGuideAtomDemoComponent } from './GlobalStyleGuideAtomDemo';
+
+export type CatalogueEntry =
+  | { kind: 'atom'; title: string; atom: AtomDemo }
+  // `frameHeight` gives whole pages and lists the room that their flex layout needs.
+  | { kind: 'component'; title: string; component: RecordedComponent<any, any>; frameHeight?: number };
+
+export type CatalogueSection = { title: string; entries: readonly CatalogueEntry[] };
+
+const PAGE_HEIGHT = 520;
+const LIST_HEIGHT = 260;
+
+function entry(component: RecordedComponent<any, any>, frameHeight?: number): CatalogueEntry {
+  return { kind: 'component', title: component.componentRecord.name, component, frameHeight };
+}
+
+// Later kit work adds its components here, and so to the catalogue's browser test.
+export const catalogueSections: readonly CatalogueSection[] = [
+  { title: 'Tokens', entries: atomDemos.map((atom) => ({ kind: 'atom', title: atom.title, atom })) },
+  {
+    title: 'Primitives',
+    entries: [
+      entry(primitives.GlobalTextComponent),
+      entry(primitives.GlobalTouchableComponent),
+      entry(primitives.GlobalButtonComponent),
+      entry(GlobalViewComponent),
+      entry(icons.GlobalIconComponent),
+      entry(icons.GlobalSpinnerComponent),
+      entry(icons.GlobalSectionedProgressBarComponent),
+      entry(icons.GlobalCheckIconComponent),
+      entry(icons.GlobalDotIconComponent),
+      entry(GlobalDistanceTextComponent),
+    ],
+  },
+  {
+    title: 'Layout',
+    entries: [
+      entry(layout.GlobalCenterViewComponent, LIST_HEIGHT),
+      entry(layout.GlobalDashedLineComponent),
+      entry(layout.GlobalEmptyStateComponent),
+      entry(layout.GlobalHorizontalDividerComponent),
+      entry(layout.GlobalVerticalDividerComponent, 60),
+      entry(layout.GlobalSectionComponent),
+      entry(layout.GlobalSectionHeaderComponent),
+      // Typed as a generic list for its callers; its record is there all the same.
+      entry(layout.GlobalFlatListComponent as unknown as RecordedComponent<any, any>, LIST_HEIGHT),
+      entry(containers.GlobalColumnsLayoutComponent),
+      entry(containers.GlobalColumnLayoutComponent),
+      entry(containers.GlobalStickyHeaderScrollViewComponent, LIST_HEIGHT),
+      entry(containers.GlobalPlaceholderComponent, 120),
+      entry(containers.GlobalAnimatedViewSequenceComponent),
+    ],
+  },
+  {
+    title: 'Rows',
+    entries: [entry(rows.GlobalRowComponent), entry(rows.GlobalSelectableRowComponent), entry(rows.GlobalAccordionRowComponent), entry(navbars.GlobalNavRowComponent)],
+  },
+  {
+    title: 'Cards and badges',
+    entries: [
+      entry(cards.GlobalCardComponent),
+      entry(cards.GlobalBadgeComponent),
+      entry(cards.GlobalAlertCountBadgeComponent, 60),
+      entry(cards.GlobalBannerBadgeComponent),
+      entry(cards.GlobalTextTileListComponent),
+      entry(cards.GlobalTextTileComponent),
+      entry(cards.GlobalUploadWarningBannerComponent),
+    ],
+  },
+  {
+    title: 'Navigation',
+    entries: [
+      entry(navbars.GlobalNavbarComponent),
+      entry(navbars.GlobalArrowNavBarComponent),
+      entry(navbars.GlobalTabViewComponent, LIST_HEIGHT),
+      entry(navbars.GlobalRouteLineIcon),
+      entry(navbars.GlobalShieldLineIcon),
+      entry(GlobalBottomNavComponent),
+      entry(GlobalBottomGradientComponent, 120),
+    ],
+  },
+  {
+    title: 'Inputs',
+    entries: [
+      entry(inputs.GlobalTextInputComponent),
+      entry(inputs.GlobalSearchBarComponent),
+      entry(inputs.GlobalNumberInputComponent),
+      entry(inputs.GlobalDistanceTextInputComponent),
+      entry(inputs.GlobalTextAreaComponent, 160),
+      entry(inputs.GlobalInputWithLabelComponent),
+      entry(menus.GlobalAdjacentRadioButtonsComponent),
+    ],
+  },
+  {
+    title: 'Buttons',
+    entries: [
+      entry(buttons.GlobalFloatingActionButtonComponent),
+      entry(buttons.GlobalFloatingContentNotificationButtonComponent, 60),
+      entry(buttons.GlobalActionButtonComponent),
+      entry(buttons.GlobalButtonDrawerComponent),
+      entry(buttons.GlobalCornerIconComponent, 100),
+    ],
+  },
+  {
+    title: 'Progress',
+    entries: [
+      entry(progress.GlobalStepIndicatorComponent),
+      entry(progress.GlobalLoadingBarComponent),
+      entry(progress.GlobalIndeterminateProgressBarComponent),
+      entry(progress.GlobalListItemSkeletonComponent),
+    ],
+  },
+  {
+    title: 'Images and media',
+    entries: [
+      entry(images.GlobalImageComponent),
+      entry(images.GlobalImagePickerComponent),
+      entry(images.GlobalMultiImageSelectRowComponent),
+      entry(images.GlobalSignatureComponent),
+      entry(media.GlobalMediaViewerComponent),
+      entry(media.GlobalImageWithFallbackComponent),
+    ],
+  },
+  {
+    title: 'Menus',
+    entries: [entry(menus.GlobalMenuComponent, LIST_HEIGHT), entry(menus.GlobalMenuSectionHeaderComponent), entry(menus.GlobalMenuItemComponent)],
+  },
+  {
+    title: 'Pages and input pages',
+    entries: [
+      entry(GlobalPageComponent, 200),
+      entry(GlobalSafeViewComponent, 120),
+      entry(GlobalKeyboardAvoidingViewComponent, 120),
+      entry(GlobalUserImpersonationBannerComponent),
+      entry(activeInputForm.GlobalOptionSelectInputComponent, 320),
+      entry(activeInputForm.GlobalOptionSelectInputPageComponent, PAGE_HEIGHT),
+      entry(activeInputForm.GlobalInputTextPageComponent, PAGE_HEIGHT),
+      entry(activeInputForm.GlobalModalInputComponent, 320),
+      entry(GlobalLoadingPageComponent, PAGE_HEIGHT),
+      entry(FleetLoadingSplashComponent, PAGE_HEIGHT),
+      entry(GlobalStyleGuideAtomDemoComponent, PAGE_HEIGHT),
+    ],
+  },
+  {
+    title: 'Overlays',
+    entries: [
+      entry(GlobalBaseToastMessageComponent),
+      entry(alerts.GlobalBaseAlertComponent),
+      entry(alerts.GlobalBannerAlertComponent),
+      entry(alerts.GlobalBigButtonAlertComponent),
+      entry(alerts.GlobalDontShowAgainAlertComponent),
+      entry(alerts.GlobalCenteredAlertLayoutComponent, 320),
+      entry(alerts.GlobalExpiringProgressBarComponent),
+      entry(sheets.GlobalSelectionInputPanelBottomSheetComponent, 320),
+    ],
+  },
+];
+
+export function catalogueEntryAt(section: number, item: number): CatalogueEntry | undefined {
+  return catalogueSections[section]?.entries[item];
+}

@@ -1,0 +1,11 @@
+export { DesignSystemComponent } from './DesignSystemComponent';
+export type { DesignSystemProps } from './DesignSystemComponent';
+export { GlobalStyleGuideAtomDemoComponent } from './GlobalStyleGuideAtomDemo';
+export type { GlobalStyleGuideAtomDemoProps } from './GlobalStyleGuideAtomDemo';
+export * from './atoms';
+export { catalogueEntryAt, catalogueSections } from './catalogueSections';
+export type { CatalogueEntry, CatalogueSection } from './catalogueSections';
+export { designSystemItemPath, designSystemPlaceOf, selectDesignSystemCurrentRoute, selectDesignSystemCurrentStyleGuide } from './designSystemSelectors';
+export type { DesignSystemPlace } from './designSystemSelectors';
+export { exampleStatesOf, describeExampleValue } from './exampleStates';
+export type { ExampleState } from './exampleStates';

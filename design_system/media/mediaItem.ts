@@ -1,0 +1,2 @@
+export type GlobalMediaType = 'IMAGE' | 'VIDEO' | 'DOCUMENT';
+export type GlobalMediaItem = { uri: string; type: GlobalMediaType };
