@@ -19,6 +19,7 @@ const contentStyles = createThemedObject((palette) => ({
     borderRadius: borderRadii.medium,
     padding: distances.xs,
     minHeight: 48,
+    overflow: 'hidden' as const,
     backgroundColor: palette.surfacePrimary,
   },
 }));

@@ -31,11 +31,9 @@ export type DesignSystemProps = {
 
 function ThemeSwitch({ isNight, setNight }: { isNight: boolean; setNight: (on: boolean) => void }) {
   return (
-    <GlobalNavbarComponent
-      title="Quorvin Design System"
-      rightButton={isNight ? 'Day' : 'Night'}
-      rightButtonOnPress={() => setNight(!isNight)}
-    />
+    <View testID="catalogue-navbar">
+      <GlobalNavbarComponent title="Quorvin Design System" rightButton={isNight ? 'Day' : 'Night'} rightButtonOnPress={() => setNight(!isNight)} />
+    </View>
   );
 }
 
@@ -68,14 +66,16 @@ function CatalogueItem({ place, isNight, setNight, goBack }: DesignSystemProps) 
   const entry = catalogueEntryAt(place.section, place.item);
   return (
     <GlobalPageComponent testID="design-system-item">
-      <GlobalNavbarComponent
-        title={entry?.title ?? 'Not in the catalogue'}
-        subtitle={catalogueSections[place.section]?.title}
-        leftButton="<"
-        leftButtonOnPress={goBack}
-        rightButton={isNight ? 'Day' : 'Night'}
-        rightButtonOnPress={() => setNight(!isNight)}
-      />
+      <View testID="catalogue-navbar">
+        <GlobalNavbarComponent
+          title={entry?.title ?? 'Not in the catalogue'}
+          subtitle={catalogueSections[place.section]?.title}
+          leftButton="<"
+          leftButtonOnPress={goBack}
+          rightButton={isNight ? 'Day' : 'Night'}
+          rightButtonOnPress={() => setNight(!isNight)}
+        />
+      </View>
       <View style={{ flex: 1 }} testID={entry ? `catalogue-page-${entry.title}` : 'catalogue-page-missing'}>
         {entry ? <CatalogueItemContent entry={entry} /> : null}
       </View>
@@ -101,7 +101,8 @@ export const DesignSystemComponent = makeConnectedComponent<DesignSystemProps, '
     isNight: selectInternalIsNightModeOverrideEnabled,
   },
   mapDispatchToProps: {
-    navigate: (path: string) => globalNavigate(path),
+    // The index goes under every item, so going back from an item always lands on it.
+    navigate: (path: string) => globalNavigate({ destination: path, direction: 'in', additionalHistory: [DesignSystemPaths.home] }),
     goBack: globalPopNavigation,
     setNight: (on: boolean) => (on ? globalToggleOn(NIGHT_TOGGLE) : globalToggleOff(NIGHT_TOGGLE)),
   },

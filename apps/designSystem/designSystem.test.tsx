@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { View } from 'react-native';
 import { glyphSets } from '@/design_system/icons/glyphSets';
 import { GlobalCornerIconComponent } from '@/design_system/buttons/GlobalCornerIcon';
@@ -104,12 +104,15 @@ describe('the catalogue app', () => {
     const count = catalogueSections.reduce((sum, section) => sum + section.entries.length, 0);
     expect(screen.getAllByTestId(/^catalogue-item-\d+-\d+$/)).toHaveLength(count);
     fireEvent.click(screen.getByTestId('catalogue-item-1-2'));
-    expect(store.actions.at(-1)).toMatchObject({ type: 'GLOBAL_NAVIGATE', payload: { destination: '/design_system/item/1/2' } });
+    expect(store.actions.at(-1)).toMatchObject({
+      type: 'GLOBAL_NAVIGATE',
+      payload: { destination: '/design_system/item/1/2', additionalHistory: ['/design_system/home'] },
+    });
   });
 
   it('switches the whole app to night and back', () => {
     const { store } = renderWithStore(<DesignSystemComponent />, storeAt('/design_system/item/0/0'));
-    fireEvent.click(screen.getByTestId('nav-bar-right-button-content'));
+    fireEvent.click(within(screen.getByTestId('catalogue-navbar')).getByTestId('nav-bar-right-button-content'));
     expect(store.actions.at(-1)).toMatchObject({ type: 'GLOBAL_TOGGLE_ON', payload: 'isNightModeOverrideEnabled' });
   });
 

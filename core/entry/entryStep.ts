@@ -27,6 +27,13 @@ const requiredGlobals: ReadonlyArray<[string, () => unknown]> = [
   ['URL', () => globalThis.URL],
 ];
 
+// Code written for the phone's script engine (the animation driver among it) reads the global
+// object as `global`, which browsers do not define.
+export function installGlobalAlias(): void {
+  const host = globalThis as { global?: unknown };
+  host.global ??= globalThis;
+}
+
 export function checkPlatformGlobals(): void {
   const missing = requiredGlobals.filter(([, read]) => typeof read() !== 'function').map(([name]) => name);
   if (missing.length > 0) {
@@ -58,6 +65,7 @@ let entry: Promise<void> | undefined;
  */
 export function runEntryStep(): Promise<void> {
   entry ??= (async () => {
+    installGlobalAlias();
     checkPlatformGlobals();
     dangerouslyPatchCoreNetworkingApis();
     hookDataUsageCapture();

@@ -56,4 +56,5 @@ export const GlobalActionButtonComponent = makeConnectedComponent<GlobalActionBu
   selectors: {},
   mapDispatchToProps: {},
   mocks: {},
+  storybookMocks: { iconName: ['wearable', 'settings'], onPress: [() => {}], disabled: [undefined, true] },
 });

@@ -79,7 +79,7 @@ export const GlobalBannerBadgeComponent = makeDumbComponent<GlobalBannerBadgePro
     active: [true, false],
     backgroundColor: [undefined, colors.red, colors.green, 'white'],
     bannerWidth: [100],
-    bannerHeight: [100],
+    bannerHeight: [100, 20],
     label: [undefined, 1, 'A', 123],
     testID: ['global-badge'],
   },

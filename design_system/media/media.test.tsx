@@ -4,6 +4,7 @@ import { glyphSets } from '@/design_system/icons/glyphSets';
 import { renderWithStore } from '@/design_system/testing/renderWithStore';
 import { GlobalImageWithFallbackComponent } from './GlobalImageWithFallback';
 import { GlobalMediaViewerComponent } from './GlobalMediaViewer';
+import { GlobalMediaViewerFullScreenImageComponent } from './GlobalMediaViewerFullScreenImage';
 
 const image = { uri: 'data:image/png;base64,AAAA', type: 'IMAGE' as const };
 const doc = { uri: 'https://files.example/report.pdf', type: 'DOCUMENT' as const };
@@ -61,5 +62,21 @@ describe('GlobalImageWithFallback', () => {
     expect(screen.getByTestId('fallback')).toBeTruthy();
     rerender(<GlobalImageWithFallbackComponent testID="img" uri="https://good.example/b.png" fallback={fallback} onError={onError} />);
     expect(screen.getByTestId('fallback')).toBeTruthy();
+  });
+});
+
+describe('GlobalMediaViewerFullScreenImage', () => {
+  it('shows the start item first, pages with the arrows and closes through onClose', () => {
+    const onClose = vi.fn();
+    renderWithStore(<GlobalMediaViewerFullScreenImageComponent media={[image, { uri: '/v.mp4', type: 'VIDEO' }, doc]} startIndex={1} onClose={onClose} />);
+    const viewer = () => screen.getByTestId('global-media-viewer-full-screen');
+    expect(viewer().textContent).toContain('2 / 3');
+    expect(screen.getByTestId('global-media-viewer-video')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('global-media-viewer-next'));
+    expect(screen.getByTestId('global-media-viewer-document')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('global-media-viewer-next'));
+    expect(viewer().textContent).toContain('3 / 3');
+    fireEvent.click(screen.getByTestId('global-media-viewer-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

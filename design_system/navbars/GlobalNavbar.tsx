@@ -51,9 +51,10 @@ export const navbarStyles = createThemedObject((palette, day) => ({
   primaryContainer: { backgroundColor: palette.baseBlue } satisfies ViewStyle,
   primaryBackdrop: { position: 'absolute', top: -200, left: 0, right: 0, height: 200, backgroundColor: palette.baseBlue } satisfies ViewStyle,
   row: { height: NAV_BAR_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch' } satisfies ViewStyle,
-  titleSlot: { justifyContent: 'center', alignItems: 'center', flex: 7, marginHorizontal: distances.xxs } satisfies ViewStyle,
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' } satisfies ViewStyle,
-  title: { ...fontWeights.bold, fontSize: fontSizes.regular, letterSpacing: 0.2, color: palette.black, textAlign: 'center' } satisfies TextStyle,
+  titleSlot: { justifyContent: 'center', alignItems: 'center', flex: 7, minWidth: 0, overflow: 'hidden', marginHorizontal: distances.xxs } satisfies ViewStyle,
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' } satisfies ViewStyle,
+  // The title shrinks so that a long one is cut inside its slot instead of running over the buttons.
+  title: { ...fontWeights.bold, fontSize: fontSizes.regular, letterSpacing: 0.2, color: palette.black, textAlign: 'center', flexShrink: 1 } satisfies TextStyle,
   subtitle: { ...fontWeights.normal, fontSize: fontSizes.small, color: palette.gray500, textAlign: 'center' } satisfies TextStyle,
   primaryTitle: { color: day.surfacePrimary } satisfies TextStyle,
   titleIcon: { paddingLeft: 2, paddingTop: 2 } satisfies ViewStyle,

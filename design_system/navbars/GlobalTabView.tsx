@@ -45,7 +45,7 @@ function GlobalTabViewDrawing({ tabs, currentTabIdx, genTabRoute, scrollEnabled,
   return (
     <View testID={testID} style={{ flex: 1 }}>
       {scrollEnabled ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0 }} contentContainerStyle={styles.bar}>
           {bar}
         </ScrollView>
       ) : (

@@ -1,9 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 // The bottom-sheet view of the phone's UI kit: a panel that rests at one of its snap points,
-// slides closed on request and reports when it has closed. Drags are the phone's; here the
-// panel opens at its first snap point and closes through its handle, backdrop or owner.
+// slides closed on request and reports when it has closed. It opens at its first snap point and
+// closes through its handle, its backdrop, its owner or, when allowed, a drag down by the handle.
 export type BottomSheetSnapPoint = number | `${number}%`;
 
 export type BottomSheetViewHandle = {
@@ -30,6 +30,8 @@ export type BottomSheetViewProps = {
 };
 
 export const BOTTOM_SHEET_ANIMATION_MS = 250;
+/** How far the handle must be dragged down before letting go closes the sheet. */
+export const BOTTOM_SHEET_CLOSE_DRAG = 80;
 
 function resolveHeight(point: BottomSheetSnapPoint | undefined, containerHeight: number, topInset: number): number {
   if (point === undefined) return 0;
@@ -39,7 +41,7 @@ function resolveHeight(point: BottomSheetSnapPoint | undefined, containerHeight:
 }
 
 export const BottomSheetView = forwardRef<BottomSheetViewHandle, BottomSheetViewProps>(function BottomSheetView(
-  { snapPoints, children, onClose, onChange, topInset = 0, style, backgroundStyle, renderBackdrop, renderHandle, testID },
+  { snapPoints, children, onClose, onChange, topInset = 0, style, backgroundStyle, renderBackdrop, renderHandle, enablePanDownToClose, testID },
   ref,
 ) {
   const [index, setIndex] = useState(0);
@@ -55,24 +57,35 @@ export const BottomSheetView = forwardRef<BottomSheetViewHandle, BottomSheetView
     return () => clearTimeout(closeTimer.current);
   }, []);
 
-  useImperativeHandle(ref, () => ({
-    close() {
-      if (closing.current) return;
-      closing.current = true;
-      Animated.timing(slide, { toValue: 0, duration: BOTTOM_SHEET_ANIMATION_MS, useNativeDriver: true }).start();
-      // The close is reported when the slide has run its course.
-      closeTimer.current = setTimeout(() => {
-        setIndex(-1);
-        onChange?.(-1);
-        onCloseRef.current?.();
-      }, BOTTOM_SHEET_ANIMATION_MS);
-    },
-    snapToIndex(next: number) {
-      const bounded = Math.max(0, Math.min(snapPoints.length - 1, next));
-      setIndex(bounded);
-      onChange?.(bounded);
-    },
-  }));
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(slide, { toValue: 0, duration: BOTTOM_SHEET_ANIMATION_MS, useNativeDriver: true }).start();
+    // The close is reported when the slide has run its course.
+    closeTimer.current = setTimeout(() => {
+      setIndex(-1);
+      onChange?.(-1);
+      onCloseRef.current?.();
+    }, BOTTOM_SHEET_ANIMATION_MS);
+  };
+  const snapToIndex = (next: number) => {
+    const bounded = Math.max(0, Math.min(snapPoints.length - 1, next));
+    setIndex(bounded);
+    onChange?.(bounded);
+  };
+  useImperativeHandle(ref, () => ({ close, snapToIndex }));
+
+  // The gesture handler is made once; it reaches the current close through this reference.
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  const panDownToClose = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 4,
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy > BOTTOM_SHEET_CLOSE_DRAG) closeRef.current();
+      },
+    }),
+  ).current;
 
   const height = resolveHeight(snapPoints[Math.max(index, 0)], containerHeight, topInset);
   const onLayout = (event: LayoutChangeEvent) => setContainerHeight(event.nativeEvent.layout.height);
@@ -81,7 +94,7 @@ export const BottomSheetView = forwardRef<BottomSheetViewHandle, BottomSheetView
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} onLayout={onLayout}>
       {renderBackdrop?.(index)}
       <Animated.View testID={testID} style={[styles.panel, { height, transform: [{ translateY }] }, backgroundStyle, style]}>
-        {renderHandle?.()}
+        <View {...(enablePanDownToClose ? panDownToClose.panHandlers : {})}>{renderHandle?.()}</View>
         <View style={{ flex: 1 }}>{children}</View>
       </Animated.View>
     </View>
