@@ -2,15 +2,21 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { App } from '@/core/app/apps';
 import type { Page } from 'playwright-core';
-import { artifactsDir, launchBrowser, openApp, startWebServer, type AppPage, type BrowserSession, type WebServer } from './support';
+import {
+  artifactsDir,
+  launchBrowser,
+  openApp,
+  startDevcloudForBrowser,
+  startWebServer,
+  type AppPage,
+  type BrowserSession,
+  type DevcloudForBrowser,
+  type WebServer,
+} from './support';
 
 // Every component page of the catalogue, in both themes: no render error, no console error, and
 // one screenshot per page and theme under artifacts/catalogue/.
 const catalogueDir = join(artifactsDir, 'catalogue');
-
-// This machine reaches no cloud: the app's attempts to connect to it fail, which is the
-// connection's matter, not the drawing of the kit.
-const unreachableCloud = /ERR_NAME_NOT_RESOLVED.*quorvin\.com|localhost:3000/;
 
 type Item = { testId: string; title: string };
 
@@ -35,7 +41,7 @@ async function visitAll(app: AppPage, items: Item[], theme: 'day' | 'night'): Pr
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const broken = await page.getByTestId('catalogue-example-error').count();
     if (broken > 0) problems.push(`${item.title} (${theme}): ${broken} example(s) failed to render`);
-    for (const error of app.consoleErrors.slice(errorsBefore)) if (!unreachableCloud.test(error)) problems.push(`${item.title} (${theme}): ${error}`);
+    for (const error of app.consoleErrors.slice(errorsBefore)) problems.push(`${item.title} (${theme}): ${error}`);
     await page.screenshot({ path: join(catalogueDir, fileNameOf(item, theme)) });
     await page.getByTestId('catalogue-navbar').getByTestId('nav-bar-left-button-content').click();
     await page.getByTestId('design-system-index').waitFor({ state: 'visible', timeout: 15_000 });
@@ -46,6 +52,7 @@ async function visitAll(app: AppPage, items: Item[], theme: 'day' | 'night'): Pr
 describe('the design-system catalogue', () => {
   let server: WebServer;
   let session: BrowserSession;
+  let cloud: DevcloudForBrowser;
   let app: AppPage;
   let items: Item[];
 
@@ -53,6 +60,7 @@ describe('the design-system catalogue', () => {
     mkdirSync(catalogueDir, { recursive: true });
     server = await startWebServer();
     session = await launchBrowser();
+    cloud = await startDevcloudForBrowser();
     app = await openApp(session, server.baseUrl, App.designSystem);
     await app.page.getByTestId('design-system-index').waitFor({ state: 'visible', timeout: 60_000 });
     items = await catalogueItems(app.page);
@@ -61,6 +69,7 @@ describe('the design-system catalogue', () => {
   afterAll(async () => {
     await app?.page.close();
     await session?.close();
+    await cloud?.stop();
     await server?.close();
   });
 

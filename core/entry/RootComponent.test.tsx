@@ -4,7 +4,8 @@ import type { AnyAction } from '@/core/store/action';
 import { installNetworkInterceptors, makeMemoryNetworkInterceptors } from '@/platform/networkInterceptors';
 import { QUORVIN_APP_REGISTRY_NAME, runEntryStep } from './entryStep';
 
-test('the entry step registers the root, which starts the store and reports the start-up time', async () => {
+// The entry step loads the whole bundle, which takes the test transformer several seconds.
+test('the entry step registers the root, which starts the store and reports the start-up time', { timeout: 60_000 }, async () => {
   const interceptors = makeMemoryNetworkInterceptors();
   installNetworkInterceptors(interceptors);
   await runEntryStep();

@@ -1,14 +1,8 @@
 import { BottomNavTabName } from './BottomNavTabName';
+import { BottomNavTabToRootPath } from './bottomNav/bottomNavTabs';
 import { makePath } from './makePath';
-import { QuorvinDriverPaths } from './routeTables';
 
 // The page each driver bottom-navigation tab starts on when it has no saved history.
-export const bottomNavTabRootPaths: Readonly<Record<BottomNavTabName, string>> = {
-  [BottomNavTabName.Home]: makePath(QuorvinDriverPaths.home),
-  [BottomNavTabName.Navigation]: makePath(QuorvinDriverPaths.driverCommercialNav),
-  [BottomNavTabName.Messages]: makePath(QuorvinDriverPaths.messages),
-  [BottomNavTabName.Inbox]: makePath(QuorvinDriverPaths.inbox),
-  [BottomNavTabName.You]: makePath(QuorvinDriverPaths.scoreDashboard),
-  [BottomNavTabName.Map]: makePath(QuorvinDriverPaths.driverMap),
-  [BottomNavTabName.Intelligence]: makePath(QuorvinDriverPaths.dashboardWebview),
-};
+export const bottomNavTabRootPaths: Readonly<Record<BottomNavTabName, string>> = Object.fromEntries(
+  Object.values(BottomNavTabName).map((tab) => [tab, makePath(BottomNavTabToRootPath[tab])]),
+) as Record<BottomNavTabName, string>;

@@ -3,7 +3,7 @@ import { Platform, View } from 'react-native';
 import { appsAndPlatformsWithPerScreenOrientationLocking, isApp } from '@/core/app/apps';
 import { ComponentTag } from '@/design_system/factories/componentRecord';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
-import { selectDriverCurrentPath } from '@/design_system/navigation/driverCurrentPath';
+import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { colors as dayColors } from '@/design_system/theme/palettes';

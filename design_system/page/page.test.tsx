@@ -11,7 +11,14 @@ import { initialConnectionState } from '@/core/connection/connectionSlice';
 import { internalStopImpersonation } from '@/core/connection/impersonationActions';
 
 const insets = { top: 44, right: 0, bottom: 34, left: 0 };
-const onPath = (path: string, patch: Record<string, unknown> = {}) => makeTestStore({ navigator: { history: new Map([[path, 'in']]) }, ...patch });
+// A signed-in driver with the stored state loaded, so the page shown is the one navigated to.
+const onPath = (path: string, patch: Record<string, unknown> = {}) =>
+  makeTestStore({
+    persistence: { storageState: 'loaded' },
+    driverAuth: { status: 'signedIn' },
+    navigator: { history: new Map([[path, 'in']]) },
+    ...patch,
+  });
 
 function renderPage(store: ReturnType<typeof makeTestStore>, props: GlobalPageProps = {}) {
   return renderWithStore(

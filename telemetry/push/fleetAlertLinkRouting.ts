@@ -1,28 +1,11 @@
+import { alertConditionTypeNames } from '@/design_system/navigation/deepLinks/deepLinkKinds';
 import { makePath } from '@/design_system/navigation/makePath';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 
-// The alert kinds whose page is the dashboard map.
-const mapAlertKinds: ReadonlySet<string> = new Set([
-  'AlertConditionType_DeviceLocationInsideGeofence',
-  'AlertConditionType_DeviceLocationOutsideGeofence',
-  'AlertConditionType_DeviceSpeedAbove',
-  'AlertConditionType_DeviceSpeedAboveSpeedLimit',
-  'AlertConditionType_DeviceUnplugged',
-  'AlertConditionType_DeviceHasVehicleFault',
-  'AlertConditionType_EngineIdle',
-  'AlertConditionType_UnsafeDvir',
-  'AlertConditionType_DispatchRouteETAThreshold',
-  'AlertConditionType_BatteryVoltageBelow',
-  'AlertConditionType_DeviceMovement',
-  'AlertConditionType_DeviceMovementStartStop',
-  'AlertConditionType_DeviceMovementStop',
-  'AlertConditionType_VehicleFuelLevelBelow',
-  'AlertConditionType_VehicleFuelLevelDecrease',
-  'AlertConditionType_UnassignedDriving',
-  'AlertConditionType_SafeDvirWithDefects',
-  'AlertConditionType_ReeferHasNewAlarm',
-  'AlertConditionType_DigioActivated',
-]);
+// Every device and vehicle alert kind opens the dashboard map; harsh events open the safety page.
+const mapAlertKinds: ReadonlySet<string> = new Set(
+  alertConditionTypeNames.filter((kind) => kind !== 'AlertConditionType_HarshEvent'),
+);
 
 const safetyKinds: ReadonlySet<string> = new Set(['VideoRetrievalDeepLinkType', 'SafetyEventDeepLinkType', 'AlertConditionType_HarshEvent']);
 

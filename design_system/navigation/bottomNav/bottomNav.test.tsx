@@ -41,11 +41,19 @@ describe('bottom navigation bar', () => {
 
 describe('bottom gradient', () => {
   test('drawn behind the floating components, not with the bar hidden', () => {
-    const shown = makeTestStore({ driverSettings: { hasCustomHomePage: true } });
+    const shown = makeTestStore({
+      persistence: { storageState: 'loaded' },
+      driverAuth: { status: 'signedIn' },
+      driverSettings: { hasCustomHomePage: true },
+    });
     const { unmount } = renderWithStore(<GlobalBottomGradientComponent />, shown);
     expect(screen.getByTestId('global-bottom-gradient')).toBeTruthy();
     unmount();
-    const hidden = makeTestStore({ navigator: { history: new Map([['/driver/settings/feedback', 'in']]) } });
+    const hidden = makeTestStore({
+      persistence: { storageState: 'loaded' },
+      driverAuth: { status: 'signedIn' },
+      navigator: { history: new Map([['/driver/settings/feedback', 'in']]) },
+    });
     renderWithStore(<GlobalBottomGradientComponent />, hidden);
     expect(screen.queryByTestId('global-bottom-gradient')).toBeNull();
   });

@@ -7,7 +7,7 @@ import { distances } from '@/design_system/tokens/tokens';
 import { selectDriverHasCustomHomePage } from '@/driver/shell/customHomePage/selectDriverHasCustomHomePage';
 import { BottomNavTabName, type BottomNavTabDescription } from '../BottomNavTabName';
 import { selectGlobalNavigatorActiveTab } from '../navigatorSelectors';
-import { selectDriverCurrentPath } from '../driverCurrentPath';
+import { selectDriverCurrentPath } from '../driverRouteSelectors';
 import { bottomNavTabRootPatterns } from './bottomNavTabs';
 import { HEIGHT_OF_FLOATING_BOTTOM_NAV } from './bottomNavHeights';
 
