@@ -26,6 +26,8 @@ describe('global overlays in the browser', () => {
     page = await session.browser.newPage();
     const address = `${server.baseUrl}/?bundleId=${encodeURIComponent(App.designSystem)}&internalPage=${encodeURIComponent(INTERNAL_OVERLAYS_DEMO_PATH)}`;
     await page.goto(address, { waitUntil: 'load' });
+    // The dev server may reload the page once while it prepares new dependencies: settle first.
+    await page.waitForLoadState('networkidle');
     await page.getByTestId('internal-overlays-demo-page').waitFor({ state: 'visible', timeout: 30_000 });
   });
 
@@ -42,6 +44,7 @@ describe('global overlays in the browser', () => {
     await toast.waitFor({ state: 'visible' });
     expect(await toast.textContent()).toBe('Feedback sent');
     await page.waitForTimeout(300);
+    await toast.waitFor({ state: 'visible' });
     await screenshot(page, 'overlays-toast');
     await toast.waitFor({ state: 'detached', timeout: 5_000 });
   });

@@ -6,6 +6,8 @@ import { GlobalAppLayoutListenerComponent } from '@/design_system/page/GlobalApp
 import { GlobalThemedStatusBarComponent } from '@/design_system/page/GlobalThemedStatusBar';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { GlobalDataSharingListenerComponent } from '@/device/dataSharing/GlobalDataSharingListener';
+import { GLOBAL_PORTAL_HOST_NAME } from '@/design_system/overlays/globalPortalHostName';
+import { InternalOverlaysDemoHostComponent } from '@/devtools/overlaysDemo/InternalOverlaysDemoHost';
 import { InternalFloatingDevtoolButtonComponent } from '@/devtools/floating/InternalFloatingDevtoolButton';
 import { InternalFloatingKrConnectionMockSpeedButtonsComponent } from '@/devtools/floating/InternalFloatingKrConnectionMockSpeedButtons';
 import { GlobalInteractionLatencyHistoryComponent } from '@/devtools/latency/GlobalInteractionLatencyHistory';
@@ -16,7 +18,7 @@ import { GlobalCodepushListenerComponent } from '@/telemetry/codepush/GlobalCode
 import { GlobalAppNavigatorComponent } from './GlobalAppNavigator';
 import { GlobalListenerManagerComponent } from './GlobalListenerManager';
 
-export const GLOBAL_PORTAL_HOST_NAME = 'global';
+export { GLOBAL_PORTAL_HOST_NAME };
 
 function ThemedSafeArea({ children }: { children?: ReactNode }) {
   const { colors } = useTheme();
@@ -35,6 +37,7 @@ function GlobalDrawing() {
           <InternalFloatingKrConnectionMockSpeedButtonsComponent />
           <InternalPerfToggleComponent />
           <GlobalAppNavigatorComponent />
+          <InternalOverlaysDemoHostComponent />
           <GlobalInteractionLatencyHistoryComponent />
           <GlobalActiveSubscriptionsComponent />
           <GlobalListenerManagerComponent />

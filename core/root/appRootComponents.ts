@@ -4,7 +4,7 @@ import { IndustrialVisionNavigatorComponent } from '@/apps/vision/IndustrialVisi
 import { ManualEntryComponent } from '@/apps/manualEntry/ManualEntryComponent';
 import { WorkforceVideoComponent } from '@/apps/workforceVideo/WorkforceVideoComponent';
 import { App } from '@/core/app/apps';
-import { DesignSystemComponent } from '@/design_system/catalogue/DesignSystemComponent';
+import { DesignSystemComponent } from '@/apps/designSystem/DesignSystemComponent';
 import { appPaths } from '@/design_system/navigation/appPaths';
 import { DriverComponent } from '@/driver/shell/DriverComponent';
 import { FleetComponent } from '@/fleet/app/FleetComponent';
