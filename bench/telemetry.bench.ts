@@ -76,29 +76,50 @@ function timeDispatches(store: GlobalStore<any>, actions: readonly AnyAction[]):
   return performance.now() - started;
 }
 
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
 test('the logging reducers add at most 30 % to dispatching mixed actions with a full priority queue', async () => {
   const logging = await makeBenchStore(rootSlices);
   const plain = await makeBenchStore(withoutLogging);
   await fillQueue(logging);
-  let bestOn = Infinity;
-  let bestOff = Infinity;
-  for (let round = 0; round < 13; round++) {
+  const ons: number[] = [];
+  const offs: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < 24; round++) {
     const actions = mixedActions();
-    const on = timeDispatches(logging, actions);
-    await drain();
-    const off = timeDispatches(plain, actions);
-    await drain();
+    // Each store goes first in every other round, so that neither is always the one that pays
+    // for collecting what the other, or the making of the actions, left behind.
+    let on: number;
+    let off: number;
+    if (round % 2 === 0) {
+      on = timeDispatches(logging, actions);
+      await drain();
+      off = timeDispatches(plain, actions);
+      await drain();
+    } else {
+      off = timeDispatches(plain, actions);
+      await drain();
+      on = timeDispatches(logging, actions);
+      await drain();
+    }
     // The first rounds warm the code up.
-    if (round < 3) continue;
-    bestOn = Math.min(bestOn, on);
-    bestOff = Math.min(bestOff, off);
+    if (round < 4) continue;
+    ons.push(on);
+    offs.push(off);
+    ratios.push(on / off);
   }
   const queue = logging.getState().globalEventLogger.logs;
   expect(queue.length).toBe(QUEUE_LENGTH);
   expect(queue[0].eventType).toBe('GLOBAL_SKIPPED_LOGS');
-  const ratio = bestOn / bestOff;
+  // The two stores of one round ran side by side, under the same conditions of the machine: the
+  // median of the rounds' ratios is the figure.
+  const ratio = median(ratios);
   console.log(
-    `telemetry: same dispatches with logging ${((bestOn / ACTIONS) * 1000).toFixed(2)} µs, without ${((bestOff / ACTIONS) * 1000).toFixed(2)} µs per action, ratio ${ratio.toFixed(2)}`,
+    `telemetry: same dispatches with logging ${((median(ons) / ACTIONS) * 1000).toFixed(2)} µs, without ${((median(offs) / ACTIONS) * 1000).toFixed(2)} µs per action (medians of ${ratios.length} rounds), ratio ${ratio.toFixed(2)}`,
   );
   expect(ratio).toBeLessThanOrEqual(1.3);
 });

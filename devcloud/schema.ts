@@ -58,6 +58,7 @@ export const devcloudTypeDefs = /* GraphQL */ `
     updateDeviceName(deviceId: Float!, name: String!): Device
     createLogEvents(logEvents: [JSON!]!): Int!
     createLogEvent(event: JSON!): Int!
+    reportJourneySummaries(summaries: [JSON!]!): Int!
   }
 `;
 
@@ -114,6 +115,10 @@ export function devcloudRoots(data: DevcloudData) {
       record(ctx, 'createLogEvent', {});
       data.addLogEvents([event]);
       return 1;
+    },
+    reportJourneySummaries: ({ summaries }: { summaries: unknown[] }, ctx: DevcloudContext) => {
+      record(ctx, 'reportJourneySummaries', { count: summaries.length });
+      return summaries.length;
     },
   };
   return { query, mutation };

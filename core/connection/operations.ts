@@ -38,6 +38,11 @@ const documentTexts = {
       createLogEvent(event: $event)
     }
   `,
+  globalReportJourneySummaries: /* GraphQL */ `
+    mutation OxbyGlobalReportJourneySummaries($summaries: [JSON!]!) {
+      reportJourneySummaries(summaries: $summaries)
+    }
+  `,
   // Feature flags, configs and domains: JSON values shaped as the feature slices read them.
   globalUnauthedLaunchDarklyFeatures: /* GraphQL */ `
     query OxbyGlobalUnauthedLaunchDarklyFeatures($bundleId: String) {
@@ -132,6 +137,10 @@ export const OxbyGlobalCreateLogEvent: QueryDescriptor = {
   name: 'OxbyGlobalCreateLogEvent',
   query: 'globalCreateLogEvent',
 };
+export const OxbyGlobalReportJourneySummaries: QueryDescriptor = {
+  name: 'OxbyGlobalReportJourneySummaries',
+  query: 'globalReportJourneySummaries',
+};
 
 export const OxbyGlobalUnauthedLaunchDarklyFeatures: QueryDescriptor = { name: 'OxbyGlobalUnauthedLaunchDarklyFeatures', query: 'globalUnauthedLaunchDarklyFeatures' };
 export const OxbyGlobalFeatureConfigs: QueryDescriptor = { name: 'OxbyGlobalFeatureConfigs', query: 'globalFeatureConfigs' };
@@ -160,4 +169,5 @@ export const mutations: Readonly<Record<string, QueryDescriptor>> = {
   OxbyInternalDemoUpdateGatewayName,
   OxbyGlobalCreateLogEvents,
   OxbyGlobalCreateLogEvent,
+  OxbyGlobalReportJourneySummaries,
 };

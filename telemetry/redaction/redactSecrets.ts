@@ -7,11 +7,12 @@ import { driverSigninTasks, driverSignoutTasks } from '@/driver/shell/driverAuth
 
 export const REDACTED_VALUE = '[redacted]';
 
-const SECRET_FIELD_NAME = /^(?:pin|resetcode)$|password$|token$|apikey$|cookies?$|credentials?$/i;
+// A token exchange and a sign-in redirect's URL and state let whoever holds them finish the sign-in.
+const SECRET_FIELD_NAME = /^(?:pin|resetcode|tokenexchange|redirecturl|redirectstate)$|password$|token$|apikey$|cookies?$|credentials?$/i;
 
 const fieldNameVerdicts = new Map<string, boolean>();
 
-/** True for a field name that holds a secret: passwords, reset codes, cookies, tokens, keys, PINs. */
+/** True for a field name that holds a secret: passwords, reset codes, cookies, tokens, keys, PINs, sign-in redirects. */
 export function isSecretFieldName(name: string): boolean {
   let verdict = fieldNameVerdicts.get(name);
   if (verdict === undefined) {

@@ -24,7 +24,7 @@ const secret = (n: number) => `SECRET-${n}-a5f1`;
 const secretActions = () => [
   globalSetCookieAndCsrfForPrincipal({ cookie: `qsession=${secret(1)}`, csrfToken: secret(2), principal: { driverId: 101 }, region: 'us', source: 'signin' }),
   globalLoaded({ globalCookie: { cookies: { us: { 'driver:101': { cookie: secret(3), csrfToken: secret(4) } } } }, toggles: {} }),
-  driverReplaceAuthState({ password: secret(5), username: 'driver1' }),
+  driverReplaceAuthState({ password: secret(5), username: 'driver1', tokenExchange: secret(17), redirectUrl: `https://signin.example/cb?code=${secret(18)}`, redirectState: secret(19) }),
   driverLandedOnHomePageWithTiles(),
   globalMutate('OxbyDriverVerifyPasswordResetCode', { username: 'driver1', resetCode: secret(6), newPassword: secret(7) }, 'b3c5a3f2-6b59-4b0f-9c59-5e0f6c1c1a11'),
   globalEnqueuePendingAction({
@@ -36,7 +36,7 @@ const secretActions = () => [
   globalMutationSuccess({ name: 'OxbyDriverSignin', uuid: 'u', result: { csrfToken: secret(12), accessToken: secret(13), deviceApiKey: secret(14), credential: secret(15) } }),
   { type: 'GLOBAL_WARNING', payload: { module: 'x', type: 'y', message: 'z', cookies: [secret(16)] } },
 ];
-const SECRETS = Array.from({ length: 16 }, (_, i) => secret(i + 1));
+const SECRETS = Array.from({ length: 19 }, (_, i) => secret(i + 1));
 
 const leaksIn = (text: string) => SECRETS.filter((value) => text.includes(value));
 
@@ -51,9 +51,13 @@ describe('secrets never leave the store', () => {
     ['mapsApiKey', true],
     ['pin', true],
     ['credential', true],
+    ['tokenExchange', true],
+    ['redirectUrl', true],
+    ['redirectState', true],
     ['pinned', false],
     ['spinner', false],
     ['tokens', false],
+    ['redirectCount', false],
     ['username', false],
   ])('%s is secret: %s', (name, expected) => {
     expect(isSecretFieldName(name)).toBe(expected);

@@ -6,7 +6,8 @@ import {
   selectGlobalPrioritizedMobileLogActionTypes,
 } from '@/core/features/globalFeatures';
 import type { AnyAction } from '@/core/store/action';
-import { makeCommand, type Command } from '@/core/store/commands';
+import { globalError } from '@/core/action_creators/globalError';
+import { makeCommand, type Command, type Dispatch, type GetState } from '@/core/store/commands';
 import { tick } from '@/core/clock/time/timers';
 import { crashReporter } from '@/platform/crashReporter';
 import { builtInJourneyTriggers } from '@/telemetry/journeys/journeyDefinitions';
@@ -34,26 +35,49 @@ export function logPriorityOf(actionType: string): EventLogPriority {
   return EventLogPriority.Default;
 }
 
-// Every logged action waits one timer turn; those logged in the same turn share one timer.
+interface PendingLog {
+  action: AnyAction;
+  getState: GetState;
+  dispatch: Dispatch;
+}
+
+// Every logged action waits one timer turn. Those logged in the same turn are logged together
+// after it, each with the state its predecessors' events left, so that a busy turn costs one
+// timer and one promise instead of an asynchronous task per action.
+let pendingLogs: PendingLog[] = [];
 let nextTurn: Promise<void> | undefined;
-function sharedTick(): Promise<void> {
-  return (nextTurn ??= tick().then(() => {
-    nextTurn = undefined;
-  }));
+
+async function logOne({ action, getState, dispatch }: PendingLog): Promise<void> {
+  const happenedAtMs = now();
+  const state = getState();
+  const usePriorityLogging = Boolean(selectDriverHasUsePriorityQueueForOxbyLogEvents(state));
+  for (const type of selectGlobalCriticalMobileLogActionTypes(state)) criticalActionTypes.add(type);
+  const prioritizedTypes = prioritized();
+  for (const type of selectGlobalPrioritizedMobileLogActionTypes(state)) prioritizedTypes.add(type);
+  const logPriority = logPriorityOf(action.type);
+  const mobileLogsQueueLength = Number(selectDriverMobileLogsQueueLength(state));
+  await dispatch(globalRemoteLogEvent({ action, happenedAtMs, usePriorityLogging, logPriority, mobileLogsQueueLength }));
+  crashReporter().addBreadcrumb(action.type, { category: 'action', timestamp: happenedAtMs, level: 'info' });
+}
+
+async function logPendingAfterTurn(): Promise<void> {
+  await tick();
+  const logs = pendingLogs;
+  pendingLogs = [];
+  nextTurn = undefined;
+  // A failure is that action's alone, reported as the failure of its own command would be.
+  await Promise.all(
+    logs.map((pending) =>
+      logOne(pending).catch((error: unknown) => {
+        void pending.dispatch(globalError(error));
+      }),
+    ),
+  );
 }
 
 /** Logs one action remotely with its priority, once the action has finished its own reduction. */
 export const globalMakeBigQueryLogCommand = (action: AnyAction): Command<void> =>
-  makeCommand('globalMakeBigQueryLogCommand', async (getState, dispatch) => {
-    await sharedTick();
-    const happenedAtMs = now();
-    const state = getState();
-    const usePriorityLogging = Boolean(selectDriverHasUsePriorityQueueForOxbyLogEvents(state));
-    for (const type of selectGlobalCriticalMobileLogActionTypes(state)) criticalActionTypes.add(type);
-    const prioritizedTypes = prioritized();
-    for (const type of selectGlobalPrioritizedMobileLogActionTypes(state)) prioritizedTypes.add(type);
-    const logPriority = logPriorityOf(action.type);
-    const mobileLogsQueueLength = Number(selectDriverMobileLogsQueueLength(state));
-    await dispatch(globalRemoteLogEvent({ action, happenedAtMs, usePriorityLogging, logPriority, mobileLogsQueueLength }));
-    crashReporter().addBreadcrumb(action.type, { category: 'action', timestamp: happenedAtMs, level: 'info' });
+  makeCommand('globalMakeBigQueryLogCommand', (getState, dispatch) => {
+    pendingLogs.push({ action, getState, dispatch });
+    return (nextTurn ??= logPendingAfterTurn());
   });

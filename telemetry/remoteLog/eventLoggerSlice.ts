@@ -28,10 +28,11 @@ import {
   rankOf,
 } from './remoteLogConstants';
 import { findLowestPriorityIndexAfterHead, isSkippedLogsMarker, moveEventBehindHead, moveLowestPriorityEventsToFront } from './shedding';
+import { ThrottleCounts } from './throttleCounts';
 
 export interface GlobalEventLoggerState {
   throttledTypes: ReadonlySet<string>;
-  throttleCounts: ReadonlyMap<string, number>;
+  throttleCounts: ThrottleCounts;
   throttleWindowLastReset: number;
   logs: readonly RemoteLogEvent[];
   heartbeatsSinceLastBatch: number;
@@ -46,7 +47,7 @@ export interface GlobalEventLoggerState {
 function freshState(throttleWindowLastReset: number): GlobalEventLoggerState {
   return {
     throttledTypes: new Set(),
-    throttleCounts: new Map(),
+    throttleCounts: ThrottleCounts.empty,
     throttleWindowLastReset,
     logs: [],
     heartbeatsSinceLastBatch: 0,
@@ -63,7 +64,7 @@ export const initialGlobalEventLoggerState: GlobalEventLoggerState = freshState(
 export const mockGlobalEventLoggerState: GlobalEventLoggerState = {
   ...freshState(1_577_865_600_000),
   throttledTypes: new Set(['THROTTLED_ACTION']),
-  throttleCounts: new Map([['NEARLY_THROTTLED_ACTION', LOG_THROTTLING_SPAM_THRESHOLD - 1]]),
+  throttleCounts: ThrottleCounts.empty.with('NEARLY_THROTTLED_ACTION', LOG_THROTTLING_SPAM_THRESHOLD - 1),
 };
 
 // After failed uploads the next try waits, doubling from 5 seconds up to 5 minutes.
@@ -92,83 +93,94 @@ function withSkippedCount(marker: RemoteLogEvent, extra: number): RemoteLogEvent
 
 /**
  * The queue with one more event, kept within `maxLength`. The batch under upload is left as it
- * is, so that a success removes exactly what was sent.
+ * is, so that a success removes exactly what was sent. Whether the event is shed depends on its
+ * priority alone, so it is made (its payload written as JSON) only when it is kept.
  */
 function enqueue(
   state: GlobalEventLoggerState,
-  event: RemoteLogEvent,
+  priority: EventLogPriority | undefined,
+  makeEvent: () => RemoteLogEvent,
   maxLength: number,
   usePriorityLogging: boolean,
 ): Pick<GlobalEventLoggerState, 'logs' | 'firstFoundLowPriorityIndex'> {
-  const { logs, sizeOfTriedBatch } = state;
-  if (logs.length < maxLength) return { logs: logs.concat(event), firstFoundLowPriorityIndex: 0 };
-  const inFlight = sizeOfTriedBatch > 0 ? logs.slice(0, sizeOfTriedBatch) : [];
-  const waiting = logs.slice(sizeOfTriedBatch);
-  const room = maxLength - inFlight.length;
+  const { logs } = state;
+  if (logs.length < maxLength) return { logs: logs.concat([makeEvent()]), firstFoundLowPriorityIndex: 0 };
+  // The queue is copied once and rearranged in the copy; indexes below count from its start, and
+  // the waiting events begin at `head`.
+  const head = Math.min(state.sizeOfTriedBatch, logs.length);
+  const room = maxLength - head;
+  const waitingLength = logs.length - head;
   if (!usePriorityLogging) {
     // Oldest first out: the newest events tell most about what is happening now.
     if (room <= 0) return { logs, firstFoundLowPriorityIndex: state.firstFoundLowPriorityIndex };
-    return { logs: inFlight.concat(waiting.slice(waiting.length - room + 1), event), firstFoundLowPriorityIndex: 0 };
+    return { logs: logs.slice(0, head).concat(logs.slice(logs.length - room + 1), [makeEvent()]), firstFoundLowPriorityIndex: 0 };
   }
-  if (room < 2 || waiting.length < 2) return { logs, firstFoundLowPriorityIndex: state.firstFoundLowPriorityIndex };
-  let known = state.firstFoundLowPriorityIndex - inFlight.length;
-  if (!isSkippedLogsMarker(waiting[0])) {
+  if (room < 2 || waitingLength < 2) return { logs, firstFoundLowPriorityIndex: state.firstFoundLowPriorityIndex };
+  let next: RemoteLogEvent[];
+  let known = state.firstFoundLowPriorityIndex - head;
+  if (isSkippedLogsMarker(logs[head])) next = logs.slice();
+  else {
     // The least important event makes way for the marker that counts what is shed.
+    const waiting = logs.slice(head);
     moveLowestPriorityEventsToFront(waiting);
     waiting[0] = skippedLogsMarker(waiting[0]!.happenedAtMs, 1);
+    next = head > 0 ? logs.slice(0, head).concat(waiting) : waiting;
     known = 1;
   }
   // Behind the marker the least important event is rearranged to stand first, and the new event
   // competes with it. Where the first of the least important events stands is kept between
   // events, so that a full queue is not searched from the start for every new event.
-  const lowest = known >= 1 && known < waiting.length ? known : findLowestPriorityIndexAfterHead(waiting);
-  waiting[0] = withSkippedCount(waiting[0]!, 1);
-  const lowestRank = rankOf(waiting[lowest]!.priority);
-  const joined = () => (inFlight.length > 0 ? inFlight.concat(waiting) : waiting);
-  if (rankOf(event.priority) < lowestRank) {
-    moveEventBehindHead(waiting, lowest);
-    return { logs: joined(), firstFoundLowPriorityIndex: inFlight.length + 1 };
+  const lowest = head + (known >= 1 && known < waitingLength ? known : findLowestPriorityIndexAfterHead(next, head));
+  next[head] = withSkippedCount(next[head]!, 1);
+  const lowestRank = rankOf(next[lowest]!.priority);
+  if (rankOf(priority) < lowestRank) {
+    moveEventBehindHead(next, lowest - head, head);
+    return { logs: next, firstFoundLowPriorityIndex: head + 1 };
   }
   // Among equals the earlier event gives way.
-  waiting.splice(lowest, 1);
-  waiting.push(event);
-  if (waiting.length > room) {
-    while (waiting.length > room) {
-      waiting[0] = withSkippedCount(waiting[0]!, 1);
-      waiting.splice(1, 1);
+  next.splice(lowest, 1);
+  next.push(makeEvent());
+  if (next.length > maxLength) {
+    while (next.length > maxLength) {
+      next[head] = withSkippedCount(next[head]!, 1);
+      next.splice(head + 1, 1);
     }
-    return { logs: joined(), firstFoundLowPriorityIndex: 0 };
+    return { logs: next, firstFoundLowPriorityIndex: 0 };
   }
   // Everything before the removed event ranked higher, and nothing ranks lower: the next of the
   // least important, if one is left, stands at or behind its place.
-  let next = 0;
-  for (let i = lowest; i < waiting.length; i += 1) {
-    if (rankOf(waiting[i]!.priority) === lowestRank) {
-      next = inFlight.length + i;
-      break;
-    }
+  for (let i = lowest; i < next.length; i += 1) {
+    if (rankOf(next[i]!.priority) === lowestRank) return { logs: next, firstFoundLowPriorityIndex: i };
   }
-  return { logs: joined(), firstFoundLowPriorityIndex: next };
+  return { logs: next, firstFoundLowPriorityIndex: 0 };
+}
+
+interface ThrottleVerdict {
+  throttle: Pick<GlobalEventLoggerState, 'throttledTypes' | 'throttleCounts' | 'throttleWindowLastReset'>;
+  pass: boolean;
+  newlyThrottled: boolean;
 }
 
 // Counts per type over a window of at least the minimum duration; a type over the threshold is
 // held back for the rest of the window, and reported once as throttled.
-function throttle(
-  state: GlobalEventLoggerState,
-  eventType: string,
-  deviceMs: number,
-): { state: GlobalEventLoggerState; pass: boolean; newlyThrottled: boolean } {
-  let next = state;
+function throttle(state: GlobalEventLoggerState, eventType: string, deviceMs: number): ThrottleVerdict {
+  let current: ThrottleVerdict['throttle'] = state;
   if (deviceMs - state.throttleWindowLastReset >= LOG_THROTTLING_MINIMUM_WINDOW_DURATION) {
-    next = { ...state, throttledTypes: new Set(), throttleCounts: new Map(), throttleWindowLastReset: deviceMs };
+    current = { throttledTypes: new Set(), throttleCounts: ThrottleCounts.empty, throttleWindowLastReset: deviceMs };
   }
-  if (LOG_THROTTLING_IMMUNE_ACTIONS.has(eventType)) return { state: next, pass: true, newlyThrottled: false };
-  if (next.throttledTypes.has(eventType)) return { state: next, pass: false, newlyThrottled: false };
-  const count = (next.throttleCounts.get(eventType) ?? 0) + 1;
-  const throttleCounts = new Map(next.throttleCounts).set(eventType, count);
-  if (count <= LOG_THROTTLING_SPAM_THRESHOLD) return { state: { ...next, throttleCounts }, pass: true, newlyThrottled: false };
-  const throttledTypes = new Set(next.throttledTypes).add(eventType);
-  return { state: { ...next, throttleCounts, throttledTypes }, pass: false, newlyThrottled: true };
+  if (LOG_THROTTLING_IMMUNE_ACTIONS.has(eventType)) return { throttle: current, pass: true, newlyThrottled: false };
+  if (current.throttledTypes.has(eventType)) return { throttle: current, pass: false, newlyThrottled: false };
+  const count = (current.throttleCounts.get(eventType) ?? 0) + 1;
+  const { throttledTypes, throttleWindowLastReset } = current;
+  const throttleCounts = current.throttleCounts.with(eventType, count);
+  if (count <= LOG_THROTTLING_SPAM_THRESHOLD) {
+    return { throttle: { throttledTypes, throttleCounts, throttleWindowLastReset }, pass: true, newlyThrottled: false };
+  }
+  return {
+    throttle: { throttledTypes: new Set(throttledTypes).add(eventType), throttleCounts, throttleWindowLastReset },
+    pass: false,
+    newlyThrottled: true,
+  };
 }
 
 function reduceRemoteLogEvent(state: GlobalEventLoggerState, action: Action<GlobalRemoteLogEventPayload>): GlobalEventLoggerState {
@@ -177,22 +189,29 @@ function reduceRemoteLogEvent(state: GlobalEventLoggerState, action: Action<Glob
   if (!logged || typeof logged.type !== 'string' || isFilteredFromRemoteLog(logged)) return state;
   // Counted by when the logged action happened, not by when its event reached the queue.
   const deviceMs = logged.meta?.happenedAtDeviceMs ?? deviceTimeOf(action);
-  const throttled = throttle(state, logged.type, deviceMs);
-  let next = throttled.state;
+  const verdict = throttle(state, logged.type, deviceMs);
+  if (!verdict.pass && !verdict.newlyThrottled && verdict.throttle === state) return state;
+  const next: GlobalEventLoggerState = {
+    ...state,
+    throttledTypes: verdict.throttle.throttledTypes,
+    throttleCounts: verdict.throttle.throttleCounts,
+    throttleWindowLastReset: verdict.throttle.throttleWindowLastReset,
+  };
   const maxLength = payload.mobileLogsQueueLength ?? DEFAULT_MOBILE_LOGS_QUEUE_LENGTH;
   const usePriorityLogging = payload.usePriorityLogging === true;
-  if (throttled.newlyThrottled) {
-    const notice = remoteLogEvent(
-      GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED,
-      JSON.stringify(logged.type),
-      payload.happenedAtMs,
-      uuidv4(),
-      payload.logPriority ?? EventLogPriority.Default,
-    );
-    next = { ...next, ...enqueue(next, notice, maxLength, usePriorityLogging) };
+  if (verdict.newlyThrottled) {
+    const priority = payload.logPriority ?? EventLogPriority.Default;
+    const notice = () =>
+      remoteLogEvent(GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED, JSON.stringify(logged.type), payload.happenedAtMs, uuidv4(), priority);
+    const queued = enqueue(next, priority, notice, maxLength, usePriorityLogging);
+    next.logs = queued.logs;
+    next.firstFoundLowPriorityIndex = queued.firstFoundLowPriorityIndex;
   }
-  if (!throttled.pass) return next;
-  return { ...next, ...enqueue(next, makeRemoteLogEvent(action), maxLength, usePriorityLogging) };
+  if (!verdict.pass) return next;
+  const queued = enqueue(next, payload.logPriority, () => makeRemoteLogEvent(action), maxLength, usePriorityLogging);
+  next.logs = queued.logs;
+  next.firstFoundLowPriorityIndex = queued.firstFoundLowPriorityIndex;
+  return next;
 }
 
 function reduceHeartbeat(state: GlobalEventLoggerState, deviceMs: number): ReducerResult<GlobalEventLoggerState> {

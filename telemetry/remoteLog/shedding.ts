@@ -28,29 +28,36 @@ export function findTwoLowestPriorityIndexes(logs: readonly RemoteLogEvent[]): [
   return [lowest, second];
 }
 
-/** The least important event behind the head; only a present, strictly lower priority replaces. */
-export function findLowestPriorityIndexAfterHead(logs: readonly RemoteLogEvent[]): number {
-  let index = 1;
-  let rank = rankOf(logs[1]!.priority);
-  for (let i = 2; i < logs.length && rank > EventLogPriority.Default; i += 1) {
+/**
+ * The least important event behind the head, counted from the head; only a present, strictly
+ * lower priority replaces. The head stands at `head`, so a queue need not be copied to be searched.
+ */
+export function findLowestPriorityIndexAfterHead(logs: readonly RemoteLogEvent[], head = 0): number {
+  let index = head + 1;
+  let rank = rankOf(logs[index]!.priority);
+  for (let i = head + 2; i < logs.length && rank > EventLogPriority.Default; i += 1) {
     const priority = logs[i]!.priority;
     if (priority !== undefined && priority < rank) {
       index = i;
       rank = priority;
     }
   }
-  return index;
+  return index - head;
 }
 
 export function isSkippedLogsMarker(event: RemoteLogEvent | undefined): boolean {
   return event?.eventType === GLOBAL_SKIPPED_LOGS;
 }
 
-/** Moves the event at `index` to stand right behind the head, the events between moving back. */
-export function moveEventBehindHead(logs: RemoteLogEvent[], index: number): void {
-  const event = logs[index]!;
-  for (let i = index; i > 1; i -= 1) logs[i] = logs[i - 1]!;
-  logs[1] = event;
+/**
+ * Moves the event `index` places behind the head (which stands at `head`) to stand right behind
+ * it, the events between moving back.
+ */
+export function moveEventBehindHead(logs: RemoteLogEvent[], index: number, head = 0): void {
+  const from = head + index;
+  const event = logs[from]!;
+  for (let i = from; i > head + 1; i -= 1) logs[i] = logs[i - 1]!;
+  logs[head + 1] = event;
 }
 
 /** Rearranges the list in place so that the events to shed stand at the front. */

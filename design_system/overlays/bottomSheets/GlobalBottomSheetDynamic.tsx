@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type MutableRefObject, type ReactNode } from 'react';
-import { BackHandler, ScrollView, View } from 'react-native';
+import { BackHandler, Platform, ScrollView, View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
@@ -52,7 +52,8 @@ function GlobalBottomSheetDynamicDrawing({
   const close = useCallback(() => ownRef.current?.close(), []);
 
   useEffect(() => {
-    if (disableBackButton) return;
+    // Only Android phones have a hardware back button.
+    if (disableBackButton || Platform.OS !== 'android') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       close();
       return true;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { globalResetStateOnSignout } from '@/core/store';
 import { renderWithStore } from '@/design_system/testing/renderWithStore';
 import { globalChangeSelectedOrgId } from '@/fleet/app/selectedOrg';
@@ -89,6 +89,9 @@ describe('sheet manager', () => {
 
 describe('dynamic sheet', () => {
   test('the back button closes the sheet unless it is left alone', () => {
+    const platformOs = Platform.OS;
+    (Platform as { OS: string }).OS = 'android';
+    onTestFinished(() => void ((Platform as { OS: string }).OS = platformOs));
     const spy = vi.spyOn(BackHandler, 'addEventListener');
     const { unmount } = renderWithStore(<GlobalBottomSheetDynamicComponent snapPoints={[450]} />);
     expect(spy).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
