@@ -179,6 +179,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
       entry(alerts.GlobalCenteredAlertLayoutComponent, 320),
       entry(alerts.GlobalExpiringProgressBarComponent),
       entry(sheets.GlobalSelectionInputPanelBottomSheetComponent, 320),
+      entry(sheets.GlobalBottomSheetDynamicComponent, 320),
     ],
   },
 ];
