@@ -5,12 +5,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
-import WebSocket from 'ws';
+import { installNodeAppPlatform } from './support/nodeApp';
 import { type Devcloud, createDevcloudData, devcloudDemoDeviceId, startDevcloud } from '@/devcloud';
-import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
-import { installKeyValueStores, makeMemoryKeyValueStores } from '@/platform/kv';
-import { installSecureStore, makeMemorySecureStore } from '@/platform/securestore';
-import { setPlatformWebSocketImplementation } from '@/platform/websocket';
 import { makeStore } from '@/core/store/makeStore';
 import { rootSlices } from '@/core/store/rootSlices';
 import { globalInit } from '@/core/action_creators/globalActions';
@@ -19,7 +15,6 @@ import { globalChangeUseLocalhost, selectGlobalWebsocketConnection } from '@/cor
 import { GlobalActiveSubscriptionsComponent } from '@/core/connection/GlobalActiveSubscriptions';
 import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
 import { globalForcePersistCommand } from '@/core/persistence/persistenceCommands';
-import { setStorageImplType, StorageImplType } from '@/core/persistence/storageImpl';
 import { internalSyncStoreDemoChangeDeviceName } from '@/devtools/syncStoreDemo/syncStoreDemoSlice';
 
 async function until(what: string, predicate: () => boolean, timeoutMs = 15_000) {
@@ -43,25 +38,17 @@ function startApp() {
 
 describe('offline writes against the local cloud', () => {
   const data = createDevcloudData();
-  const restores: (() => void)[] = [];
+  let restorePlatform: (() => void) | undefined;
   let cloud: Devcloud | undefined;
 
   beforeAll(() => {
-    setPlatformWebSocketImplementation(WebSocket as never);
-    restores.push(
-      installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.admin', systemName: 'ios' })),
-      installKeyValueStores(makeMemoryKeyValueStores()),
-      installSecureStore(makeMemorySecureStore()),
-    );
-    setStorageImplType(StorageImplType.BatchedAsyncStorage);
+    restorePlatform = installNodeAppPlatform({ bundleId: 'com.quorvin.admin', systemName: 'ios' });
   });
 
   afterAll(async () => {
     cleanup();
     await cloud?.stop();
-    for (const restore of restores.reverse()) restore();
-    setPlatformWebSocketImplementation(null);
-    setLocalCloudHostOverride(null);
+    restorePlatform?.();
   });
 
   it('keeps, persists, uploads and reconciles a change made while the server is down', async () => {

@@ -2,12 +2,8 @@
 // as prioritised batches of at most 25 events over the websocket, analytics events reach the
 // track endpoint, and no secret travels with either.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
+import { installNodeAppPlatform } from './support/nodeApp';
 import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
-import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
-import { installKeyValueStores, makeMemoryKeyValueStores } from '@/platform/kv';
-import { installSecureStore, makeMemorySecureStore } from '@/platform/securestore';
-import { setPlatformWebSocketImplementation } from '@/platform/websocket';
 import { makeStore } from '@/core/store/makeStore';
 import { rootSlices } from '@/core/store/rootSlices';
 import { globalInit } from '@/core/action_creators/globalActions';
@@ -16,7 +12,6 @@ import { deviceNow } from '@/core/clock/now';
 import { setLocalCloudHostOverride } from '@/core/connection/localCloud';
 import { globalChangeUseLocalhost, selectGlobalWebsocketConnection } from '@/core/connection/connectionSlice';
 import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
-import { setStorageImplType, StorageImplType } from '@/core/persistence/storageImpl';
 import { globalBannerDismissed } from '@/design_system/overlays/globalReportingActions';
 import { driverReplaceAuthState } from '@/driver/shell/driverAuthState';
 import { setAnalyticsSettingsOverride } from '@/telemetry/destinations/analyticsSettings';
@@ -33,24 +28,16 @@ async function until(what: string, predicate: () => boolean, step?: () => unknow
 
 describe('telemetry against the local cloud', () => {
   const data = createDevcloudData();
-  const restores: (() => void)[] = [];
+  let restorePlatform: (() => void) | undefined;
   let cloud: Devcloud | undefined;
 
   beforeAll(() => {
-    setPlatformWebSocketImplementation(WebSocket as never);
-    restores.push(
-      installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.driver', systemName: 'android' })),
-      installKeyValueStores(makeMemoryKeyValueStores()),
-      installSecureStore(makeMemorySecureStore()),
-    );
-    setStorageImplType(StorageImplType.BatchedAsyncStorage);
+    restorePlatform = installNodeAppPlatform({ bundleId: 'com.quorvin.driver', systemName: 'android' });
   });
 
   afterAll(async () => {
     await cloud?.stop();
-    for (const restore of restores.reverse()) restore();
-    setPlatformWebSocketImplementation(null);
-    setLocalCloudHostOverride(null);
+    restorePlatform?.();
     setAnalyticsSettingsOverride(null);
   });
 

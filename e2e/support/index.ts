@@ -4,3 +4,4 @@ export { artifactsDir, launchBrowser, openApp, screenshot } from './browser';
 export type { AppPage, BrowserSession } from './browser';
 export { startDevcloudForBrowser } from './devcloud';
 export type { DevcloudForBrowser } from './devcloud';
+export { installNodeAppPlatform } from './nodeApp';
