@@ -1,7 +1,7 @@
 // A slice that shows server data rebuilds itself from the downloaded state plus the writes of its
 // queue that the server may not have reflected yet, and is replaced only when that differs.
 import isEqual from 'lodash/isEqual';
-import { liftState } from 'redux-loop';
+import { getModel } from 'redux-loop';
 import type { AnyAction } from '@/core/store/action';
 import { type Command, makeCommand } from '@/core/store/commands';
 import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
@@ -29,7 +29,7 @@ export function replayWrites<S>(
   writes: Iterable<PendingAction>,
 ): S {
   let value = downloadedState;
-  for (const write of writes) value = liftState(reducer(value, write.triggeringSourceAction))[0] as S;
+  for (const write of writes) value = getModel(reducer(value, write.triggeringSourceAction)) as S;
   return value;
 }
 
