@@ -1,13 +1,11 @@
 import { App } from '@/core/app/apps';
 import {
-  launchBrowser,
   openApp,
   screenshot,
-  startDevcloudForBrowser,
-  startWebServer,
   type BrowserSession,
-  type DevcloudForBrowser,
   type WebServer,
+  startBrowserRig,
+  type BrowserRig,
 } from './support';
 
 // The root each app draws once its persisted state has loaded.
@@ -25,18 +23,15 @@ const appRoots: [string, string][] = [
 describe('every app of the bundle', () => {
   let server: WebServer;
   let session: BrowserSession;
-  let cloud: DevcloudForBrowser;
+  let rig: BrowserRig;
 
   beforeAll(async () => {
-    server = await startWebServer();
-    session = await launchBrowser();
-    cloud = await startDevcloudForBrowser();
+    rig = await startBrowserRig();
+    ({ server, session } = rig);
   });
 
   afterAll(async () => {
-    await session?.close();
-    await cloud?.stop();
-    await server?.close();
+    await rig?.close();
   });
 
   it.each(appRoots)('%s renders its root without a console error', async (bundleId, rootTestId) => {

@@ -4,14 +4,12 @@ import { App } from '@/core/app/apps';
 import type { Page } from 'playwright-core';
 import {
   artifactsDir,
-  launchBrowser,
   openApp,
-  startDevcloudForBrowser,
-  startWebServer,
   type AppPage,
   type BrowserSession,
-  type DevcloudForBrowser,
   type WebServer,
+  startBrowserRig,
+  type BrowserRig,
 } from './support';
 
 // Every component page of the catalogue, in both themes: no render error, no console error, and
@@ -52,15 +50,14 @@ async function visitAll(app: AppPage, items: Item[], theme: 'day' | 'night'): Pr
 describe('the design-system catalogue', () => {
   let server: WebServer;
   let session: BrowserSession;
-  let cloud: DevcloudForBrowser;
+  let rig: BrowserRig;
   let app: AppPage;
   let items: Item[];
 
   beforeAll(async () => {
     mkdirSync(catalogueDir, { recursive: true });
-    server = await startWebServer();
-    session = await launchBrowser();
-    cloud = await startDevcloudForBrowser();
+    rig = await startBrowserRig();
+    ({ server, session } = rig);
     app = await openApp(session, server.baseUrl, App.designSystem);
     await app.page.getByTestId('design-system-index').waitFor({ state: 'visible', timeout: 60_000 });
     items = await catalogueItems(app.page);
@@ -68,9 +65,7 @@ describe('the design-system catalogue', () => {
 
   afterAll(async () => {
     await app?.page.close();
-    await session?.close();
-    await cloud?.stop();
-    await server?.close();
+    await rig?.close();
   });
 
   it('lists the tokens and the kit', () => {

@@ -2,13 +2,11 @@ import type { Page } from 'playwright-core';
 import { App } from '@/core/app/apps';
 import { INTERNAL_OVERLAYS_DEMO_PATH } from '@/devtools/overlaysDemo/internalOverlaysDemoPath';
 import {
-  launchBrowser,
   screenshot,
-  startDevcloudForBrowser,
-  startWebServer,
   type BrowserSession,
-  type DevcloudForBrowser,
   type WebServer,
+  startBrowserRig,
+  type BrowserRig,
 } from './support';
 
 // The overlays as a person meets them: raised from the developer demo page of the catalogue app,
@@ -16,13 +14,12 @@ import {
 describe('global overlays in the browser', () => {
   let server: WebServer;
   let session: BrowserSession;
-  let cloud: DevcloudForBrowser;
+  let rig: BrowserRig;
   let page: Page;
 
   beforeAll(async () => {
-    server = await startWebServer();
-    session = await launchBrowser();
-    cloud = await startDevcloudForBrowser();
+    rig = await startBrowserRig();
+    ({ server, session } = rig);
     page = await session.browser.newPage();
     const address = `${server.baseUrl}/?bundleId=${encodeURIComponent(App.designSystem)}&internalPage=${encodeURIComponent(INTERNAL_OVERLAYS_DEMO_PATH)}`;
     await page.goto(address, { waitUntil: 'load' });
@@ -33,9 +30,7 @@ describe('global overlays in the browser', () => {
 
   afterAll(async () => {
     await page?.close();
-    await session?.close();
-    await cloud?.stop();
-    await server?.close();
+    await rig?.close();
   });
 
   it('a toast fades in over the page and leaves by itself', async () => {

@@ -5,3 +5,5 @@ export type { AppPage, BrowserSession } from './browser';
 export { startDevcloudForBrowser } from './devcloud';
 export type { DevcloudForBrowser } from './devcloud';
 export { installNodeAppPlatform } from './nodeApp';
+export { startBrowserRig } from './browserRig';
+export type { BrowserRig } from './browserRig';
