@@ -1,7 +1,7 @@
 import { defaultGlobalFeatures, globalFeaturesUpdated, globalOverrideFeature } from '@/core/features/globalFeatures';
 import type { AnyAction } from '@/core/store/action';
 import { makeStore, type GlobalStore } from '@/core/store/makeStore';
-import { rootSlices } from '@/core/store/rootSlices';
+import { rootSlices } from '@/bundle/rootSlices';
 import { makeRemoteLogEvent } from '@/telemetry/remoteLog/makeRemoteLogEvent';
 import { globalRemoteLogEvent } from '@/telemetry/remoteLog/remoteLogActions';
 

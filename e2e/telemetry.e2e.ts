@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installNodeAppPlatform } from './support/nodeApp';
 import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
 import { makeStore } from '@/core/store/makeStore';
-import { rootSlices } from '@/core/store/rootSlices';
+import { rootSlices } from '@/bundle/rootSlices';
 import { globalInit } from '@/core/action_creators/globalActions';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { deviceNow } from '@/core/clock/now';
@@ -13,7 +13,7 @@ import { setLocalCloudHostOverride } from '@/core/connection/localCloud';
 import { globalChangeUseLocalhost, selectGlobalWebsocketConnection } from '@/core/connection/connectionSlice';
 import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
 import { globalBannerDismissed } from '@/design_system/overlays/globalReportingActions';
-import { driverReplaceAuthState } from '@/driver/shell/driverAuthState';
+import { driverReplaceAuthState } from '@/core/auth/driverAuthState';
 import { setAnalyticsSettingsOverride } from '@/telemetry/destinations/analyticsSettings';
 import { globalLogAccordionRowWasClosed, globalLogAccordionRowWasOpened } from '@/telemetry/remoteLog/remoteLogActions';
 

@@ -15,11 +15,18 @@ function step(name, cmd, args) {
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
+// Every folder of code; those without a rule of their own are still checked for cycles.
+const layerFolders = ['bundle', 'core', 'design_system', 'platform', 'telemetry', 'driver', 'device', 'devtools', 'apps', 'ble', 'fleet', 'helpers', 'libs', 'wire', 'web', 'devcloud', 'e2e', 'bench'].filter((folder) => existsSync(join(root, folder)));
+
 try {
   ensureNpmPackages();
   ensureSystemCommands(unitTestCommands);
   step('generate', process.execPath, [join(root, 'scripts', 'generate.mjs'), '--check']);
-  step('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+  // The native compiler checks types; TypeScript 5 stays installed for the dependency checker,
+  // which needs the compiler's script interface.
+  step('type-check', process.execPath, [join(root, 'node_modules', 'typescript7', 'bin', 'tsc'), '--noEmit', '-p', 'tsconfig.json']);
+  // Imports run one way, down the layers; the checker names each import that breaks a rule.
+  step('layers', bin('depcruise'), ['--config', '.dependency-cruiser.cjs', '--output-type', 'err', ...layerFolders]);
   step('unit tests', bin('vitest'), ['run']);
   const e2eDir = join(root, 'e2e');
   const hasBrowserTests =

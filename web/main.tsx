@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { QUORVIN_APP_REGISTRY_NAME, runEntryStep } from '@/core/entry/entryStep';
+import { QUORVIN_APP_REGISTRY_NAME, runEntryStep } from '@/bundle/entry/entryStep';
 import { crashReporter } from '@/platform/crashReporter';
 
 runEntryStep().then(

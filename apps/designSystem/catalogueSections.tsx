@@ -22,8 +22,9 @@ import * as primitives from '@/design_system/primitives';
 import * as progress from '@/design_system/progress';
 import * as rows from '@/design_system/rows';
 import { GlobalViewComponent } from '@/design_system/view';
-import { FleetLoadingSplashComponent, GlobalLoadingPageComponent } from '@/core/loading';
-import { GlobalDistanceTextComponent } from '@/core/utils/GlobalDistanceText';
+import { GlobalLoadingPageComponent } from '@/design_system/loading';
+import { FleetLoadingSplashComponent } from '@/fleet/app';
+import { GlobalDistanceTextComponent } from '@/design_system/primitives/GlobalDistanceText';
 import { atomDemos, type AtomDemo } from './atoms';
 import { GlobalStyleGuideAtomDemoComponent } from './GlobalStyleGuideAtomDemo';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { glyphSets } from '@/design_system/icons/glyphSets';
 import { GlobalCornerIconComponent } from '@/design_system/buttons/GlobalCornerIcon';
 import { cssColor } from '@/design_system/testing/cssColor';
-import { makeTestStore, renderWithStore } from '@/design_system/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { stylesheetFragments } from '@/design_system/tokens/styleFragments';
 import { orderedMapFrom } from '@/design_system/navigation/orderedMap';
 import { makeMemorySystemAlert, systemAlertPort } from '@/platform/systemAlert/systemAlert';

@@ -1,7 +1,8 @@
 import isEqual from 'lodash/isEqual';
 import { createSelector } from 'reselect';
 import { OxbyFleetWorkerSafetyFeatureConfigs, type QueryDescriptor } from '@/core/connection/operations';
-import { selectGlobalSelectedOrgId } from '@/fleet/app/selectedOrg';
+import { selectGlobalHasQuorvinFleet } from '@/core/app/capabilities';
+import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { bundleId, nativeVersion, systemName } from '@/platform/deviceInfo';
 
 export interface FleetWorkerSafetyFeatureConfigsSubscription {
@@ -40,7 +41,8 @@ export const selectFleetWorkerSafetyFeatureConfigsSubscription = createSelector(
   { memoizeOptions: { resultEqualityCheck: isEqual } },
 );
 
+/** The fleet app's worker-safety subscriptions; the other apps keep none. */
 export const selectFleetWorkerSafetySubscriptions = createSelector(
-  [selectFleetWorkerSafetyFeatureConfigsSubscription],
-  (subscription) => ({ OxbyFleetWorkerSafetyFeatureConfigs: subscription }),
+  [selectGlobalHasQuorvinFleet, selectFleetWorkerSafetyFeatureConfigsSubscription],
+  (isFleetApp, subscription) => (isFleetApp ? { OxbyFleetWorkerSafetyFeatureConfigs: subscription } : {}),
 );

@@ -1,4 +1,4 @@
-import { selectGlobalApp } from '@/device/deviceInfo/deviceInfoSlice';
+import { selectGlobalApp } from '@/core/device/deviceInfoSlice';
 
 /**
  * The client header of server requests: always the installed bundle id, even while the

@@ -1,5 +1,5 @@
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
-import { mockDeviceInfoState } from '@/device/deviceInfo/deviceInfoSlice';
+import { mockDeviceInfoState } from '@/core/device/deviceInfoSlice';
 import { selectGlobalQuorvinClientHeaderValue } from './clientHeader';
 import { appOfAppPath, selectGlobalAppName, selectGlobalCurrentAppAppId } from './currentApp';
 

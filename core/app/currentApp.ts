@@ -1,7 +1,13 @@
 import { createSelector } from 'reselect';
-import { appPathApps } from '@/design_system/navigation/appPaths';
-import { selectGlobalCurrentAppPath } from '@/design_system/navigation/navigatorSelectors';
-import { bundleIdsToAppName, bundleIdsToMobileAppAppIds, type App, type MobileAppAppId } from './apps';
+import { bundleId } from '@/platform/deviceInfo';
+import { appPathApps, appPaths } from './appPaths';
+import { bundleIdsToAppName, bundleIdsToMobileAppAppIds, isApp, type App, type MobileAppAppId } from './apps';
+
+// The running app never changes while the process lives: its base path follows the bundle id.
+export const selectGlobalCurrentAppPath = (_state?: unknown): string | null => {
+  const id = bundleId();
+  return isApp(id) ? appPaths[id] : null;
+};
 
 export function appOfAppPath(appPath: string | null | undefined): App | null {
   return appPath ? (appPathApps[appPath] ?? null) : null;

@@ -8,6 +8,7 @@ import {
 import { driverBackendTimeSlice, driverUpdateSyncedBackendClock } from '@/core/clock/backendTime';
 import { heartbeatSlice } from '@/core/clock/heartbeat';
 import {
+  registerGatewayClockSampleSelectors,
   selectDriverClockDriftMs,
   selectDriverSyncedClock,
   selectDriverSyncedClockDevToolsSubheaders,
@@ -35,9 +36,15 @@ test('with no sample the store view is the last heartbeat, source "local", age a
 });
 
 test('a fresh gateway sample beats an older backend one; drift is the chosen offset', () => {
+  registerGatewayClockSampleSelectors({
+    syncedAtLocalMs: (state) => state.gateway.at,
+    offsetMs: (state) => state.gateway.offset,
+    sourceMs: (state) => state.gateway.ms,
+  });
+  onTestFinished(() => registerGatewayClockSampleSelectors(undefined));
   const state = stateWith({
     driverBackendTime: { sampledAtLocalMs: T - MINUTE, backendTimeOffsetMs: 800, backendMs: T - MINUTE + 800 },
-    driverKrDirectConnection: { krTimeSyncedAtLocalMs: T - 9 * MINUTE, krTimeOffsetMs: -1200, krTimeMs: T - 9 * MINUTE - 1200 },
+    gateway: { at: T - 9 * MINUTE, offset: -1200, ms: T - 9 * MINUTE - 1200 },
   });
   expect(selectDriverSyncedClock(state).source).toBe('kr-wifi');
   expect(selectDriverSyncedNowMs(state)).toBe(T - 1200);

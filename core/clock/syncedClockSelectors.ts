@@ -6,11 +6,33 @@ import {
 } from '@/core/clock/backendTime';
 import { selectGlobalHeartbeat } from '@/core/clock/heartbeat';
 import { chooseSyncedClock, getSyncedClockInfoSubheaders } from '@/core/clock/syncedClock';
-import {
-  selectDriverKrDirectConnectionKrTimeMs,
-  selectDriverKrDirectConnectionKrTimeOffsetMs,
-  selectDriverKrDirectConnectionKrTimeSyncedAtLocalMs,
-} from '@/driver/eld/krDirectConnectionSelectors';
+
+type ClockSampleField = (state: any) => number | undefined;
+
+/** Where the vehicle gateway's clock sample is read in the store: local time of the sample, offset, gateway time. */
+export interface GatewayClockSampleSelectors {
+  syncedAtLocalMs: ClockSampleField;
+  offsetMs: ClockSampleField;
+  sourceMs: ClockSampleField;
+}
+
+const noGatewaySample: GatewayClockSampleSelectors = {
+  syncedAtLocalMs: () => undefined,
+  offsetMs: () => undefined,
+  sourceMs: () => undefined,
+};
+
+let gatewaySample = noGatewaySample;
+
+// The gateway link registers its selectors through the composition root; without the link there
+// is no gateway sample and the backend sample alone sets the clock.
+export function registerGatewayClockSampleSelectors(selectors: GatewayClockSampleSelectors | undefined): void {
+  gatewaySample = selectors ?? noGatewaySample;
+}
+
+const selectGatewaySyncedAtLocalMs: ClockSampleField = (state) => gatewaySample.syncedAtLocalMs(state);
+const selectGatewayOffsetMs: ClockSampleField = (state) => gatewaySample.offsetMs(state);
+const selectGatewayMs: ClockSampleField = (state) => gatewaySample.sourceMs(state);
 
 // The store's view of the synced clock: the same rule as `now()`, over the slices' samples, with
 // the last heartbeat as the local now, so it changes once per heartbeat or sample.
@@ -20,9 +42,9 @@ export const selectDriverSyncedClock = createSelector(
     selectDriverBackendTimeSyncedAtLocalMs,
     selectDriverBackendTimeOffsetMs,
     selectDriverBackendTimetMs,
-    selectDriverKrDirectConnectionKrTimeSyncedAtLocalMs,
-    selectDriverKrDirectConnectionKrTimeOffsetMs,
-    selectDriverKrDirectConnectionKrTimeMs,
+    selectGatewaySyncedAtLocalMs,
+    selectGatewayOffsetMs,
+    selectGatewayMs,
   ],
   (localNowMs, backendSyncedAtLocalMs, backendTimeOffsetMs, backendMs, krSyncedAtLocalMs, krTimeOffsetMs, krTimeMs) =>
     chooseSyncedClock(

@@ -4,8 +4,7 @@ import isEqual from 'lodash/isEqual';
 import { App } from '@/core/app/apps';
 import { selectDriverHasStopSubscriptionsOnSignout } from '@/core/features/driverFeatureFlagSelectors';
 import { bundleId } from '@/platform/deviceInfo';
-import { GlobalAuthStatus, selectDriverAuthId, selectDriverAuthState } from '@/driver/shell/driverAuthState';
-import { internalDemoDeviceSubscriptions } from '@/devtools/syncStoreDemo/syncStoreDemoSubscriptions';
+import { GlobalAuthStatus, selectDriverAuthId, selectDriverAuthState } from '@/core/auth/driverAuthState';
 import { selectGlobalFeatureSubscriptions } from '@/core/features/featureSubscriptions';
 import { selectGlobalGraphqlToken } from './connectionSlice';
 import { CurrentOrg, CurrentUser, type QueryDescriptor } from './operations';
@@ -46,11 +45,25 @@ const selectGlobalUserSubscriptions = createSelector([selectCurrentUserOrgId], (
   };
 });
 
-const selectMergedSubscriptions = (state: any): ActiveSubscriptionsMap => ({
-  ...selectGlobalUserSubscriptions(state),
-  ...selectGlobalFeatureSubscriptions(state),
-  ...internalDemoDeviceSubscriptions(state),
-});
+/** A feature's own subscriptions, as a map of entries read from the state. */
+export type SubscriptionSource = (state: any) => ActiveSubscriptionsMap;
+
+let featureSources: readonly SubscriptionSource[] = [];
+
+// The features' subscriptions are named by the composition root, so the connection subscribes to
+// them without knowing the features.
+export function registerSubscriptionSources(sources: readonly SubscriptionSource[]): void {
+  featureSources = sources;
+}
+
+const selectMergedSubscriptions = (state: any): ActiveSubscriptionsMap => {
+  const merged: Record<string, SubscriptionEntry | null | undefined> = {
+    ...selectGlobalUserSubscriptions(state),
+    ...selectGlobalFeatureSubscriptions(state),
+  };
+  for (const source of featureSources) Object.assign(merged, source(state));
+  return merged;
+};
 
 let lastMap: ActiveSubscriptionsMap = {};
 

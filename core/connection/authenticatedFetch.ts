@@ -4,7 +4,7 @@ import type { Dispatch, GetState } from '@/core/store/commands';
 import { App } from '@/core/app/apps';
 import { selectDriverHasAuthorizationHeader } from '@/core/features/driverFeatureFlagSelectors';
 import { bundleId, systemName } from '@/platform/deviceInfo';
-import { AuthError, GlobalAuthCancelReason } from '@/driver/shell/driverAuthState';
+import { AuthError, GlobalAuthCancelReason } from '@/core/auth/driverAuthState';
 import { baseHeaders } from './baseHeaders';
 import { authorizationHeaderFromCookie } from './connectionTypes';
 import { selectGlobalIsConnectedToLocalhost, selectGlobalRegion } from './connectionSlice';

@@ -1,13 +1,12 @@
 // The slices of the road from start-up to server data: persistence, the connection, cookies,
-// subscriptions, the write queues and mutations, the toggles, the driver's sign-in state the
-// connection reads, and the sync-store demo that exercises the whole road.
+// subscriptions, the write queues and mutations, the toggles and the driver's sign-in state the
+// connection reads.
 import { sliceTable } from '@/core/store/slice';
 import { persistenceSlice } from '@/core/persistence/persistenceSlice';
 import { togglesSlice } from '@/core/toggles/togglesSlice';
 import { pendingActionsSlice } from '@/core/pendingActions/pendingActionsSlice';
 import { mutationSlice } from '@/core/mutations/mutationSlice';
-import { driverAuthSlice } from '@/driver/shell/driverAuthState';
-import { internalSyncStoreDemoStore } from '@/devtools/syncStoreDemo/syncStoreDemoSlice';
+import { driverAuthSlice } from '@/core/auth/driverAuthState';
 import { connectionSlice } from './connectionReducer';
 import { globalCookieSlice } from './cookieSlice';
 import { subscriptionsSlice } from './subscriptionsSlice';
@@ -23,5 +22,4 @@ export const connectionSlices = sliceTable(
   globalActiveSubscriptionCounterSlice,
   pendingActionsSlice,
   mutationSlice,
-  internalSyncStoreDemoStore,
 );

@@ -6,7 +6,7 @@ import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { makeCommand } from '@/core/store/commands';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
-import { selectDriverViewingDriverId, type StateWithDriverAuth } from '@/driver/shell/driverAuthState';
+import { selectDriverViewingDriverId, type StateWithDriverAuth } from '@/core/auth/driverAuthState';
 import { type GlobalRegion } from './hosts';
 import { deserializeCookie } from './cookieText';
 import { getPrincipalIdForPrincipal, type Principal, UNKNOWN_PRINCIPAL_ID } from './principal';

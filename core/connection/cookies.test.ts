@@ -4,7 +4,7 @@ import { getPrincipalIdForPrincipal } from './principal';
 import { authenticatedFetch, ErrorAdvancedFetch, ErrorForeignHost, isCloudHost, oxbyFetch } from './authenticatedFetch';
 import { globalCookieReducer, globalSetCookieAndCsrfForPrincipal, initialGlobalCookieState } from './cookieSlice';
 import { initialConnectionState } from './connectionSlice';
-import { initialDriverAuthState } from '@/driver/shell/driverAuthState';
+import { initialDriverAuthState } from '@/core/auth/driverAuthState';
 import { initialDriverFeaturesState } from '@/core/features/driverFeatures';
 import { redactedKeysOf } from './sensitiveActions';
 

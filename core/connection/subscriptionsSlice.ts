@@ -3,7 +3,7 @@ import type { AnyAction } from '@/core/store/action';
 import { withActions, type LoopValue } from '@/core/store/effects';
 import { globalReset, globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalMutationSuccess } from '@/core/mutations/mutationActions';
-import { driverRefreshCsrfToken } from '@/driver/shell/driverAuthState';
+import { driverRefreshCsrfToken } from '@/core/auth/driverAuthState';
 import { queries } from './operations';
 import {
   type GlobalSubscriptionsState,

@@ -6,7 +6,14 @@ import {
   urlRewriter,
 } from '@/core/connection/urlRewriter';
 import { installDeviceInfo, makeMemoryDeviceInfo, type PlatformOs } from '@/platform/deviceInfo';
-import { registerInfraStoreReferenceForLogging } from '@/telemetry/remoteLog/logAction';
+import { registerInfraStoreReference, registerRemoteLogEventMaker, type DispatchingStore } from '@/core/store/outsideDispatch';
+
+// Outside logging as the remote log registers it: the store and an event maker that keeps the action.
+function registerLoggingStore(store: DispatchingStore | undefined): void {
+  registerInfraStoreReference(store);
+  registerRemoteLogEventMaker(store && ((action, meta) => ({ type: 'GLOBAL_REMOTE_LOG_EVENT', payload: { action }, meta })));
+}
+
 
 const proxy = { proxyEndpoint: 'https://prod-driverapptcpproxy.quorvin.com/driverappproxy' };
 let removeDeviceInfo: () => void = () => {};
@@ -20,7 +27,7 @@ beforeEach(() => runAs('com.quorvin.driver'));
 afterEach(() => {
   removeDeviceInfo();
   removeDeviceInfo = () => {};
-  registerInfraStoreReferenceForLogging(undefined);
+  registerLoggingStore(undefined);
   deprecatedSetDomain(null);
 });
 
@@ -67,7 +74,7 @@ describe('driver-app proxy', () => {
   test('a refused host goes out directly and is logged without query or fragment', async () => {
     vi.useFakeTimers();
     const dispatch = vi.fn();
-    registerInfraStoreReferenceForLogging({ dispatch });
+    registerLoggingStore({ dispatch });
     const url = 'https://user:pw@files.example.net:444/doc.pdf?X-Signature=secret#page=2';
     expect(urlRewriter('android', proxy, url)).toBe(url);
     await vi.runAllTimersAsync();

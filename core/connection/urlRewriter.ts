@@ -17,7 +17,7 @@ import {
 import { driverRefusedToProxyNonAllowlistedRequest } from '@/core/connection/urlRewriterActions';
 import { patchNetworkingApis } from '@/core/connection/urlRewriterPatches';
 import { systemName, type PlatformOs } from '@/platform/deviceInfo';
-import { logAction_SPECIAL_USECASE_ONLY } from '@/telemetry/remoteLog/logAction';
+import { logAction_SPECIAL_USECASE_ONLY } from '@/core/store/outsideDispatch';
 
 const UPDATE_CHECK_PATH = '/r/oxby/v0.1/public/codepush/update_check';
 

@@ -1,6 +1,6 @@
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { ErrorConnection } from './connectionErrors';
-import { makeConnectionTestStore, settle } from './connectionTestStore';
+import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTestStore';
 import { withConnection } from './withConnection';
 
 const built = vi.hoisted(() => ({ count: 0, failNext: false }));

@@ -7,7 +7,7 @@ import {
   OxbyFleetWorkerSafetyFeatureConfigs,
 } from '@/core/connection/operations';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
-import { globalChangeSelectedOrgId } from '@/fleet/app/selectedOrg';
+import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { defaultDriverFeatures } from './driverFeatureDefaults';
 import { selectDriverAllFeatures } from './driverFeatureRecord';
 import { driverFeaturesUpdated, driverOverrideFeatures, driverResetFeatureOverrides } from './driverFeatures';

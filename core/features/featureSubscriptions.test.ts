@@ -1,7 +1,5 @@
-import { OxbyFleetWorkerSafetyFeatureConfigs } from '@/core/connection/operations';
-import { globalChangeSelectedOrgId } from '@/fleet/app/selectedOrg';
+import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
-import { selectFleetWorkerSafetyFeatureConfigsSubscription } from '@/ble/workerSafety/workerSafetyFeatureConfigsSubscription';
 import { selectGlobalFeatureSubscriptions } from './featureSubscriptions';
 import { makeFeatureTestStore } from './testStore';
 
@@ -12,24 +10,14 @@ test('the fleet app subscribes to its flags and configs once an organisation is 
   try {
     const t = makeFeatureTestStore();
     expect(active(selectGlobalFeatureSubscriptions(t.state()))).toEqual(['OxbyGlobalUnauthedLaunchDarklyFeatures']);
-    expect(selectFleetWorkerSafetyFeatureConfigsSubscription(t.state())).toBeUndefined();
     t.store.dispatch(globalChangeSelectedOrgId({ org: 12, group: 34 }));
-    const map = selectGlobalFeatureSubscriptions(t.state());
-    expect(active(map).sort()).toEqual([
+    expect(active(selectGlobalFeatureSubscriptions(t.state())).sort()).toEqual([
       'OxbyFleetFeatureConfigs',
       'OxbyFleetFeatures',
-      'OxbyFleetWorkerSafetyFeatureConfigs',
       'OxbyGlobalFeatureConfigs',
       'OxbyGlobalMobileFeatureDomains',
       'OxbyGlobalUnauthedLaunchDarklyFeatures',
     ]);
-    expect(map.OxbyFleetWorkerSafetyFeatureConfigs).toEqual({
-      query: OxbyFleetWorkerSafetyFeatureConfigs,
-      variables: { orgId: 12, platform: 'ios', codepushBundleVersion: null, nativeBundleVersion: '3.2.1', bundleId: 'com.quorvin.admin' },
-    });
-    const first = selectFleetWorkerSafetyFeatureConfigsSubscription(t.state());
-    t.store.dispatch(globalChangeSelectedOrgId({ org: 12, group: 99 }));
-    expect(selectFleetWorkerSafetyFeatureConfigsSubscription(t.state())).toBe(first);
   } finally {
     restore();
   }

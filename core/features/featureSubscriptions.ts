@@ -12,9 +12,8 @@ import {
   type QueryDescriptor,
 } from '@/core/connection/operations';
 import { selectGlobalCurrentUser } from '@/core/user/currentUser';
-import { selectFleetWorkerSafetySubscriptions } from '@/ble/workerSafety/workerSafetyFeatureConfigsSubscription';
-import { selectDriverAuthId } from '@/driver/shell/driverAuthState';
-import { selectGlobalSelectedGroupId, selectGlobalSelectedOrgId } from '@/fleet/app/selectedOrg';
+import { selectDriverAuthId } from '@/core/auth/driverAuthState';
+import { selectGlobalSelectedGroupId, selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { bundleId } from '@/platform/deviceInfo';
 
 interface FeatureSubscriptionEntry {
@@ -41,9 +40,8 @@ export const selectGlobalFeatureSubscriptions = createSelector(
     selectFeatureOrgId,
     selectGlobalSelectedGroupId,
     selectDriverAuthId,
-    selectFleetWorkerSafetySubscriptions,
   ],
-  (isDriverApp, isFleetApp, installedBundleId, orgId, groupId, driverId, workerSafetySubscriptions): FeatureSubscriptionsMap => {
+  (isDriverApp, isFleetApp, installedBundleId, orgId, groupId, driverId): FeatureSubscriptionsMap => {
     const withOrg = orgId !== undefined && orgId !== null;
     const map: Record<string, FeatureSubscriptionEntry | undefined> = {
       OxbyGlobalUnauthedLaunchDarklyFeatures: { query: OxbyGlobalUnauthedLaunchDarklyFeatures, variables: { bundleId: installedBundleId } },
@@ -57,7 +55,6 @@ export const selectGlobalFeatureSubscriptions = createSelector(
     if (isFleetApp) {
       map.OxbyFleetFeatures = groupId !== undefined ? { query: OxbyFleetFeatures, variables: { groupId } } : undefined;
       map.OxbyFleetFeatureConfigs = withOrg ? { query: OxbyFleetFeatureConfigs, variables: { orgId } } : undefined;
-      Object.assign(map, workerSafetySubscriptions);
     }
     return map;
   },

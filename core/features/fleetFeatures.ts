@@ -5,7 +5,7 @@ import {
   type AnyAction,
 } from '@/core/store';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
-import { globalChangeSelectedOrgId } from '@/fleet/app/selectedOrg';
+import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { truthyMerge } from '@/core/utils/truthyMerge';
 import type { FeatureRecord } from './configValues';
 import { storedSliceOf } from './flagsAndOverrides';

@@ -1,6 +1,6 @@
 import { subscriptionsSlice } from '@/core/connection/subscriptionsSlice';
 import { makeStore, type AnyAction } from '@/core/store';
-import { fleetAppSlices } from '@/fleet/app/fleetAppSlices';
+import { globalSelectedOrgSlice } from '@/core/user/selectedOrg';
 import { featureSlices } from './featureSlices';
 
 /** A store of the feature slices and the subscription state, recording every action it sees. */
@@ -13,7 +13,7 @@ export function makeFeatureTestStore() {
     },
     subscriptions: subscriptionsSlice.reducer,
     ...featureSlices,
-    ...fleetAppSlices,
+    globalSelectedOrg: globalSelectedOrgSlice.reducer,
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {

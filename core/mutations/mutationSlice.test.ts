@@ -1,8 +1,8 @@
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
-import { makeConnectionTestStore, settle } from '@/core/connection/connectionTestStore';
+import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTestStore';
 import { globalSetCookieAndCsrfForPrincipal, globalClearCookieForPrincipalIds } from '@/core/connection/cookieSlice';
-import { driverReplaceAuthState, GlobalAuthStatus } from '@/driver/shell/driverAuthState';
+import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { globalMutate } from './mutationActions';
 import { ErrorNotSignedIn } from './mutationSlice';

@@ -7,7 +7,7 @@ import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import { bundleIdsToMobileAppAppIds } from '@/core/app/apps';
 import { selectGlobalHasMobileSendMutationQueryParameter } from '@/core/features/globalFeatures';
 import { bundleId } from '@/platform/deviceInfo';
-import { GlobalAuthStatus, selectDriverAuthState } from '@/driver/shell/driverAuthState';
+import { GlobalAuthStatus, selectDriverAuthState } from '@/core/auth/driverAuthState';
 import { withConnection } from '@/core/connection/withConnection';
 import { mutations, printDocument } from '@/core/connection/operations';
 import { selectGlobalRegion } from '@/core/connection/connectionSlice';

@@ -1,7 +1,7 @@
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
 import { selectInternalCookieMetadata } from '@/core/connection/cookieSlice';
-import type { StateWithDriverAuth } from '@/driver/shell/driverAuthState';
+import type { StateWithDriverAuth } from '@/core/auth/driverAuthState';
 import type { PendingAction, PendingActionsFlushResultKey, PendingMutation } from './pendingActionTypes';
 import type { QueueId } from './queueIds';
 

@@ -1,7 +1,7 @@
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
-import { makeConnectionTestStore, settle } from '@/core/connection/connectionTestStore';
-import { driverReplaceAuthState, GlobalAuthStatus } from '@/driver/shell/driverAuthState';
+import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTestStore';
+import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import {
   globalDequeuePendingAction,
   globalEnqueuePendingAction,

@@ -7,7 +7,7 @@ import {
   GlobalAuthStatus,
   hasCompletedDriverAuth,
   initialDriverAuthState,
-} from '@/driver/shell/driverAuthState';
+} from '@/core/auth/driverAuthState';
 
 function fromTask(task: string): { currentTask: string; tasks: string[] } {
   const index = driverSigninTasks.indexOf(task as (typeof driverSigninTasks)[number]);

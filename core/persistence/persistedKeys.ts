@@ -1,7 +1,7 @@
 // Which slices survive a restart, and how each is written: most go to the key-value store, the
 // cookie slice (session cookies and CSRF tokens) only to the secure store.
 import { persistedConnectionOf } from '@/core/connection/connectionReducer';
-import type { DriverAuthState } from '@/driver/shell/driverAuthState';
+import type { DriverAuthState } from '@/core/auth/driverAuthState';
 
 export interface PersistedKeyWriter {
   read(state: any): unknown;

@@ -4,7 +4,7 @@
 import { makeCommand } from '@/core/store/commands';
 import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import { asyncKeyValueStore, mappedKeyValueStore } from '@/platform/kv';
-import { GlobalAuthStatus, selectDriverAuthState, selectDriverViewingDriverId } from '@/driver/shell/driverAuthState';
+import { GlobalAuthStatus, selectDriverAuthState, selectDriverViewingDriverId } from '@/core/auth/driverAuthState';
 import { deviceNow } from '@/core/clock/now';
 import {
   globalChangeUseMmkvStorageStateValue,

@@ -1,5 +1,4 @@
 import { Cmd, loop, type CmdType, type Loop } from 'redux-loop';
-import { getFlowsStoreId, selectInternalFlowsTestStoreId } from '@/devtools/flows/flowsTestState';
 import { globalError } from '@/core/action_creators/globalError';
 import type { AnyAction } from './action';
 import type { StateWrappedAction } from './actionCreators';
@@ -50,12 +49,21 @@ export interface CommandRunner {
   originalCommandFunction: Command<any>;
 }
 
-// A scripted flow run records the store it belongs to; effects made for another store instance
-// complete without running, so two stores of one process do not act on each other's work.
+/** Says whether a command may run against the store whose state it is given. */
+export type CommandGate = (state: unknown) => boolean;
+
+let commandGate: CommandGate | undefined;
+
+// The scripted flow harness runs several stores in one process and registers a gate here, so
+// effects made for another store instance complete without running and two stores do not act on
+// each other's work. With no gate every command runs.
+export function registerCommandGate(gate: CommandGate | undefined): void {
+  commandGate = gate;
+}
+
 function runnerOf(command: Command<any>): CommandRunner {
   const runner = ((getState: GetState, dispatch: Dispatch) => {
-    const flowStoreId = selectInternalFlowsTestStoreId(getState());
-    if (flowStoreId !== undefined && flowStoreId !== getFlowsStoreId()) return undefined;
+    if (commandGate && !commandGate(getState())) return undefined;
     return command(getState, dispatch);
   }) as CommandRunner;
   runner.originalCommandFunction = command;

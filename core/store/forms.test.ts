@@ -1,21 +1,11 @@
+import { makeSimpleActionCreator } from './actionCreators';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import {
   globalChangeField,
   globalChangeManyFields,
   globalClearForm,
-} from '@/design_system/overlays/globalFormFieldActions';
-import { driverHosEditBeginExisting } from '@/driver/hos/edit/driverHosEditActions';
-import { cleanFormValue, formsReducer, getValue, initialFormsState, prefixKeys } from './forms';
-
-const edit = (remarks?: string[], manualLocation?: string) =>
-  driverHosEditBeginExisting({
-    startTimeMs: 100,
-    endTimeMs: 200,
-    dutyStatusId: 2,
-    remarks,
-    vehicleName: 'Truck 1',
-    manualLocation,
-  });
+} from '@/core/store/formFieldActions';
+import { cleanFormValue, formsReducer, getValue, initialFormsState, prefixKeys, registerFormPrefills } from './forms';
 
 describe('forms slice', () => {
   test('changing fields: one, many in order (later wins), and an unknown key is added', () => {
@@ -50,27 +40,26 @@ describe('forms slice', () => {
     expect(formsReducer(initialFormsState, globalChangeManyFields([]))).toBe(initialFormsState);
   });
 
-  test('beginning an edit prefills both edit forms and leaves other forms alone', () => {
-    const typing = formsReducer(
-      formsReducer(initialFormsState, globalChangeField({ field: 'feedback.text', value: 'half-writ' })),
-      globalChangeField({ field: 'driverHosGraphEdit.remark', value: 'stale' }),
-    );
-    const state = formsReducer(typing, edit([], undefined));
-    expect(state).toMatchObject({
-      'driverHosGraphEdit.vehicleName': 'Truck 1',
-      'driverHosGraphEdit.startTimeMs': 100,
-      'driverHosGraphEdit.endTimeMs': 200,
-      'driverHosGraphEdit.dutyStatusId': 2,
-      'driverHosGraphEdit.manualLocation': cleanFormValue,
-      'driverHosGraphEdit.remark': cleanFormValue,
-      'driverHosTeamDriverSwap.startTimeMs': 100,
-      'driverHosTeamDriverSwap.endTimeMs': 200,
-      'feedback.text': 'half-writ',
-    });
-    expect(formsReducer(typing, edit(['first', 'second'], 'Reno'))).toMatchObject({
-      'driverHosGraphEdit.remark': 'first',
-      'driverHosGraphEdit.manualLocation': 'Reno',
-    });
+  test('a registered prefill resets its forms, then sets its fields; other forms are left alone', () => {
+    const begin = makeSimpleActionCreator<number>('TEST_BEGIN_EDIT', { eg: 5 });
+    registerFormPrefills([
+      { guard: begin.guard, forms: ['driverHosTeamDriverSwap'], fields: (startTimeMs: number) => ({ 'driverHosTeamDriverSwap.startTimeMs': startTimeMs }) },
+    ]);
+    try {
+      const typing = formsReducer(
+        initialFormsState,
+        globalChangeManyFields([
+          { field: 'driverHosTeamDriverSwap.endTimeMs', value: 9 },
+          { field: 'feedback.text', value: 'half-writ' },
+        ]),
+      );
+      const state = formsReducer(typing, begin(5));
+      expect(state['driverHosTeamDriverSwap.startTimeMs']).toBe(5);
+      expect(state['driverHosTeamDriverSwap.endTimeMs']).toBe(cleanFormValue);
+      expect(state['feedback.text']).toBe('half-writ');
+    } finally {
+      registerFormPrefills([]);
+    }
   });
 
   test('after the sign-out reset every field reads as its initial value', () => {

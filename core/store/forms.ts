@@ -3,8 +3,7 @@ import {
   globalChangeField,
   globalChangeManyFields,
   globalClearForm,
-} from '@/design_system/overlays/globalFormFieldActions';
-import { driverHosEditBeginExisting } from '@/driver/hos/edit/driverHosEditActions';
+} from '@/core/store/formFieldActions';
 import type { AnyAction } from './action';
 import type { Slice } from './slice';
 
@@ -54,6 +53,23 @@ function resetForm(state: Record<string, unknown>, formName: string): void {
   for (const key of prefixKeys(formName)) state[key] = initialFormsState[key];
 }
 
+/**
+ * A feature's action that fills whole forms at once: the named forms are reset, then the fields
+ * given are set (a field left out keeps its reset value).
+ */
+export interface FormPrefill<P = any> {
+  guard(action: AnyAction): action is AnyAction & { payload: P };
+  forms: readonly string[];
+  fields(payload: P): Readonly<Record<string, unknown>>;
+}
+
+let formPrefills: readonly FormPrefill[] = [];
+
+// Filled once by the composition root, so the shared slice knows no feature's actions.
+export function registerFormPrefills(prefills: readonly FormPrefill[]): void {
+  formPrefills = prefills;
+}
+
 export function formsReducer(state: FormsState = initialFormsState, action: AnyAction): FormsState {
   if (globalResetStateOnSignout.guard(action)) return initialFormsState;
 
@@ -71,19 +87,11 @@ export function formsReducer(state: FormsState = initialFormsState, action: AnyA
     return { ...state, [field]: value };
   }
 
-  if (driverHosEditBeginExisting.guard(action)) {
-    const { startTimeMs, endTimeMs, dutyStatusId, remarks, vehicleName, manualLocation } =
-      action.payload;
+  for (const prefill of formPrefills) {
+    if (!prefill.guard(action)) continue;
     const next = { ...state };
-    resetForm(next, 'driverHosGraphEdit');
-    next['driverHosGraphEdit.vehicleName'] = vehicleName;
-    next['driverHosGraphEdit.startTimeMs'] = startTimeMs;
-    next['driverHosGraphEdit.endTimeMs'] = endTimeMs;
-    next['driverHosGraphEdit.dutyStatusId'] = dutyStatusId;
-    next['driverHosGraphEdit.manualLocation'] = manualLocation ?? cleanFormValue;
-    next['driverHosGraphEdit.remark'] = remarks?.[0] ?? cleanFormValue;
-    next['driverHosTeamDriverSwap.startTimeMs'] = startTimeMs;
-    next['driverHosTeamDriverSwap.endTimeMs'] = endTimeMs;
+    for (const formName of prefill.forms) resetForm(next, formName);
+    Object.assign(next, prefill.fields(action.payload));
     return next;
   }
 

@@ -1,6 +1,5 @@
-// The store runtime. The one store instance and its slice table are in `./store` and
-// `./rootSlices`, which are not re-exported here: slices import this index, and the table
-// imports the slices.
+// The store runtime. The one store instance and its slice table belong to the composition root
+// (`bundle/`), above every slice.
 export * from './action';
 export * from './actionCreators';
 export * from './assertExhausted';
@@ -11,7 +10,6 @@ export * from './featureDomainFlags';
 export * from './forms';
 export * from './futureActions';
 export * from './guardFutureUpdateAction';
-export * from './init';
 export * from './makeStore';
 export * from './middlewares';
 export * from './outsideDispatch';

@@ -6,7 +6,6 @@ import type { Dispatch } from './commands';
 import { instrumentDispatchMiddleware, wrapStateActionCreatorMiddleware } from './middlewares';
 import type { SliceTable } from './slice';
 import { makeTryCatchReducer } from './tryReduce';
-import { redactAction, redactSecrets } from '@/telemetry/redaction/redactSecrets';
 import { wrapReducers } from './wrapReducers';
 
 export interface GlobalStore<S extends StoreState = StoreState> {
@@ -28,13 +27,25 @@ interface DeveloperBridge {
   }): StoreEnhancer;
 }
 
-function developerBridge(): StoreEnhancer | undefined {
+/** How the developer bridge masks what it shows: what it shows leaves the app. */
+export interface DeveloperBridgeSanitizers {
+  sanitizeAction: (action: AnyAction) => AnyAction;
+  sanitizeState: <S>(state: S) => S;
+}
+
+// The bridge is attached only with sanitizers, so no secret ever reaches it unmasked.
+function developerBridge(sanitizers: DeveloperBridgeSanitizers | undefined): StoreEnhancer | undefined {
+  if (!sanitizers) return undefined;
   const bridge =
     typeof window === 'undefined'
       ? undefined
       : (window as { __REDUX_DEVTOOLS_EXTENSION__?: DeveloperBridge }).__REDUX_DEVTOOLS_EXTENSION__;
-  // What the bridge shows leaves the app: secrets are masked on the way.
-  return bridge?.({ actionsDenylist: BRIDGE_HIDDEN_ACTIONS, maxAge: 100, actionSanitizer: redactAction, stateSanitizer: redactSecrets });
+  return bridge?.({
+    actionsDenylist: BRIDGE_HIDDEN_ACTIONS,
+    maxAge: 100,
+    actionSanitizer: sanitizers.sanitizeAction,
+    stateSanitizer: sanitizers.sanitizeState,
+  });
 }
 
 export function makeRootReducer(table: SliceTable): RootReducer {
@@ -42,8 +53,11 @@ export function makeRootReducer(table: SliceTable): RootReducer {
 }
 
 /** A store over the given slice table, with the effect runtime and the two middlewares. */
-export function makeStore<S extends StoreState = StoreState>(table: SliceTable): GlobalStore<S> {
-  const bridge = developerBridge();
+export function makeStore<S extends StoreState = StoreState>(
+  table: SliceTable,
+  bridgeSanitizers?: DeveloperBridgeSanitizers,
+): GlobalStore<S> {
+  const bridge = developerBridge(bridgeSanitizers);
   const enhancers: StoreEnhancer[] = [
     // A failed command that has a failure action becomes that action; it is not also logged.
     install({ DONT_LOG_ERRORS_ON_HANDLED_FAILURES: true }) as StoreEnhancer,

@@ -1,17 +1,17 @@
 import {
   dispatchAction_SPECIAL_USECASE_ONLY,
-  registerInfraStoreReferenceForDispatchingActionOutsideStore,
+  registerInfraStoreReference,
 } from './outsideDispatch';
 
 afterEach(() => {
-  registerInfraStoreReferenceForDispatchingActionOutsideStore(undefined);
+  registerInfraStoreReference(undefined);
   vi.useRealTimers();
 });
 
 test('outside dispatch enters the store on the next tick, in the order given', () => {
   vi.useFakeTimers();
   const dispatched: string[] = [];
-  registerInfraStoreReferenceForDispatchingActionOutsideStore({
+  registerInfraStoreReference({
     dispatch: (action) => dispatched.push(action.type),
   });
   dispatchAction_SPECIAL_USECASE_ONLY({ type: 'FIRST' });
@@ -25,7 +25,7 @@ test('an action given before a store is registered is lost', () => {
   vi.useFakeTimers();
   const dispatched: string[] = [];
   dispatchAction_SPECIAL_USECASE_ONLY({ type: 'EARLY' });
-  registerInfraStoreReferenceForDispatchingActionOutsideStore({
+  registerInfraStoreReference({
     dispatch: (action) => dispatched.push(action.type),
   });
   vi.advanceTimersByTime(0);

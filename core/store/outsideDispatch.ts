@@ -1,4 +1,9 @@
-import type { AnyAction } from './action';
+import { deviceNow, now } from '@/core/clock/now';
+import type { ActionMeta, AnyAction } from './action';
+
+// The one home of the process-wide store reference: code that lives outside the store (the URL
+// rewriter, the translation lookup, interceptors, the rules-engine bridge) reaches the store only
+// through what is kept here. The composition root registers the store once, at start.
 
 /** The part of a store that code outside it may use. */
 export interface DispatchingStore {
@@ -7,10 +12,13 @@ export interface DispatchingStore {
 
 let registeredStore: DispatchingStore | undefined;
 
-export function registerInfraStoreReferenceForDispatchingActionOutsideStore(
-  store: DispatchingStore | undefined,
-): void {
+export function registerInfraStoreReference(store: DispatchingStore | undefined): void {
   registeredStore = store;
+}
+
+/** The registered store; none before the app has started (and in tests that register none). */
+export function infraStoreReference(): DispatchingStore | undefined {
+  return registeredStore;
 }
 
 /**
@@ -24,4 +32,23 @@ export function dispatchAction_SPECIAL_USECASE_ONLY(action: AnyAction): void {
   setTimeout(() => {
     store.dispatch(action);
   }, 0);
+}
+
+/** Wraps a logged action in the remote log's event; the remote log registers it. */
+export type RemoteLogEventMaker = (action: AnyAction, meta: ActionMeta) => AnyAction;
+
+let remoteLogEventMaker: RemoteLogEventMaker | undefined;
+
+export function registerRemoteLogEventMaker(maker: RemoteLogEventMaker | undefined): void {
+  remoteLogEventMaker = maker;
+}
+
+// For code that runs outside the store. The times are those of the call; the event enters the
+// store on the next tick. With no store or no remote log there is nowhere to log to.
+export function logAction_SPECIAL_USECASE_ONLY(action: AnyAction): void {
+  const maker = remoteLogEventMaker;
+  if (!registeredStore || !maker) return;
+  const meta: ActionMeta = { happenedAtMs: now(), happenedAtDeviceMs: deviceNow() };
+  const logged: AnyAction = action.meta ? action : { ...action, meta };
+  dispatchAction_SPECIAL_USECASE_ONLY(maker(logged, meta));
 }

@@ -1,15 +1,15 @@
 import { installAppRestart, type PlatformAppRestart } from '@/platform/appRestart';
-import { registerInfraStoreReferenceForDispatchingActionOutsideStore } from './outsideDispatch';
+import { registerInfraStoreReference } from './outsideDispatch';
 import { installRestartSteps, safelyRestartApp } from './safelyRestartApp';
 
 afterEach(() => {
   installRestartSteps({ shutdown: undefined, flushStorage: undefined });
-  registerInfraStoreReferenceForDispatchingActionOutsideStore(undefined);
+  registerInfraStoreReference(undefined);
 });
 
 test('a restart dispatches its reason, shuts down, flushes storage, then restarts — even when a step fails', async () => {
   const steps: string[] = [];
-  registerInfraStoreReferenceForDispatchingActionOutsideStore({
+  registerInfraStoreReference({
     dispatch: (action) => steps.push(`dispatch ${action.type} ${JSON.stringify(action.payload)}`),
   });
   installRestartSteps({

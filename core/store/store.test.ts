@@ -2,15 +2,13 @@ import { globalError } from '@/core/action_creators/globalError';
 import { globalResetStateOnSignout, globalSafelyRestartApp } from '@/core/action_creators/globalActions';
 import { installAppRestart, makeMemoryAppRestart } from '@/platform/appRestart';
 import { installCrashReporter, makeMemoryCrashReporter } from '@/platform/crashReporter';
-import { internalFlowsTestStateSetStoreId, setFlowsStoreId } from '@/devtools/flows/flowsTestState';
-import { internalFlowsTestStateSlices } from '@/devtools/flows/flowsTestSlices';
 import type { AnyAction } from './action';
 import { makeSimpleActionCreator, makeStateWrappedActionCreator } from './actionCreators';
 import { combineCommands, makeCommand, makeCommandWithSelection, type Command } from './commands';
-import { withActions, withSideEffect, withSilentSideEffect } from './effects';
+import { registerCommandGate, withActions, withSideEffect, withSilentSideEffect } from './effects';
 import { futureAction, futureActionsSlice } from './futureActions';
 import { makeStore } from './makeStore';
-import { registerInfraStoreReferenceForDispatchingActionOutsideStore } from './outsideDispatch';
+import { registerInfraStoreReference } from './outsideDispatch';
 import { sliceTable, type SliceReducer } from './slice';
 
 // Records every action the store reduces, in order.
@@ -40,7 +38,6 @@ function storeWith(effects: Record<string, (state: number) => unknown>) {
     log: log.reducer,
     trigger,
     ...sliceTable(futureActionsSlice),
-    ...internalFlowsTestStateSlices,
   });
   return { store, seen: log.seen, actions: log.actions };
 }
@@ -132,18 +129,17 @@ describe('effects', () => {
     expect(effect.func.originalCommandFunction).toBe(command);
   });
 
-  test('effects of another flow store instance complete without running', async () => {
+  test('a command the registered gate refuses completes without running', async () => {
     const body = vi.fn(() => 'ran');
     const { store, seen } = storeWith({
-      GO: () => withSideEffect(0, makeCommand('flowCommand', body), { successActionCreator: done }),
+      GO: () => withSideEffect(0, makeCommand('gatedCommand', body), { successActionCreator: done }),
     });
-    await store.dispatch(internalFlowsTestStateSetStoreId('other-store'));
-    setFlowsStoreId('this-store');
+    registerCommandGate((state) => (state as { trigger: number }).trigger !== 0);
     try {
       await store.dispatch({ type: 'GO' });
       await flush();
     } finally {
-      setFlowsStoreId(undefined);
+      registerCommandGate(undefined);
     }
     expect(body).not.toHaveBeenCalled();
     expect(seen).toContain('TEST_DONE');
@@ -249,7 +245,7 @@ describe('the store', () => {
       return state;
     };
     const store = makeStore({ fragile, log: log.reducer, restartLog });
-    registerInfraStoreReferenceForDispatchingActionOutsideStore(store);
+    registerInfraStoreReference(store);
     try {
       await store.dispatch({ type: 'INC' });
       const before = store.getState();
@@ -264,7 +260,7 @@ describe('the store', () => {
       ]);
       expect(restarts.restartCount).toBe(1);
     } finally {
-      registerInfraStoreReferenceForDispatchingActionOutsideStore(undefined);
+      registerInfraStoreReference(undefined);
       removeCrash();
       removeRestart();
     }

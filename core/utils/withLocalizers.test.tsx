@@ -1,4 +1,4 @@
-import { renderWithStore, makeTestStore } from '@/design_system/testing/renderWithStore';
+import { renderWithStore, makeTestStore } from '@/bundle/testing/renderWithStore';
 import { act } from '@testing-library/react';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { withLocalizers, type LocalizerProps } from './withLocalizers';

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
@@ -7,10 +8,14 @@ import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
 import { borderRadii, distances } from '@/design_system/tokens/tokens';
 import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
-import { DriverCustomHomePageIcon2 } from '@/driver/shell/customHomePage/DriverCustomHomePageIcon2';
+import type { DrawnIconProps } from '@/design_system/icons/makeDrawnIcon';
+import { GlobalCheckIconComponent } from '@/design_system/icons/drawnIcons';
 
 export type GlobalActionButtonProps = {
-  iconName: string;
+  /** A glyph of the icon font; ignored when a drawn icon is given. */
+  iconName?: string;
+  /** A drawn icon in place of a glyph, tinted and sized like one. */
+  drawnIcon?: ComponentType<DrawnIconProps>;
   iconSet?: GlobalIconSet;
   styleOverrideDesignSystemWithDesignerApproval?: { actionButton?: ViewStyle; icon?: TextStyle; size?: number };
   onPress?: () => void;
@@ -26,7 +31,8 @@ const actionButtonStyles = createThemedObject((palette) => ({
 }));
 
 function GlobalActionButtonDrawing({
-  iconName,
+  iconName = '',
+  drawnIcon: DrawnIcon,
   iconSet = 'MaterialIcon',
   styleOverrideDesignSystemWithDesignerApproval: override,
   onPress,
@@ -39,9 +45,9 @@ function GlobalActionButtonDrawing({
   const iconStyle = override?.icon ?? styles.icon;
   return (
     <GlobalTouchableComponent testID={testID} onPress={onPress} disabled={disabled} style={override?.actionButton ?? styles.button}>
-      {iconName === 'wearable' ? (
-        <View testID="global-action-button-wearable" style={{ margin: distances.regular }}>
-          <DriverCustomHomePageIcon2 width={size} height={size} color={(override?.icon?.color as string | undefined) ?? (styles.icon.color as string)} />
+      {DrawnIcon ? (
+        <View testID="global-action-button-drawn-icon" style={{ margin: distances.regular }}>
+          <DrawnIcon width={size} height={size} color={(override?.icon?.color as string | undefined) ?? (styles.icon.color as string)} />
         </View>
       ) : (
         <GlobalIconComponent set={iconSet} name={iconName} size={size} style={iconStyle} />
@@ -56,5 +62,5 @@ export const GlobalActionButtonComponent = makeConnectedComponent<GlobalActionBu
   selectors: {},
   mapDispatchToProps: {},
   mocks: {},
-  storybookMocks: { iconName: ['wearable', 'settings'], onPress: [() => {}], disabled: [undefined, true] },
+  storybookMocks: { iconName: ['settings'], drawnIcon: [undefined, GlobalCheckIconComponent], onPress: [() => {}], disabled: [undefined, true] },
 });

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { cssColor } from '@/design_system/testing/cssColor';
-import { makeTestStore, renderWithStore } from '@/design_system/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors, nightColors } from '@/design_system/theme/palettes';
+import { GlobalCheckIconComponent } from '@/design_system/icons/drawnIcons';
 import { GlobalActionButtonComponent } from './GlobalActionButton';
 import { GlobalButtonDrawerComponent } from './GlobalButtonDrawer';
 import { GlobalFloatingActionButtonComponent } from './GlobalFloatingActionButton';
@@ -48,9 +49,9 @@ describe('GlobalActionButton', () => {
   it.each([
     [undefined, '32px'],
     [24, '24px'],
-  ])('draws the wearable glyph at the override size %s', (size, expected) => {
-    renderWithStore(<GlobalActionButtonComponent iconName="wearable" styleOverrideDesignSystemWithDesignerApproval={size ? { size } : undefined} />);
-    const svg = screen.getByTestId('global-action-button-wearable').querySelector('svg')!;
+  ])('draws a given drawn icon at the override size %s', (size, expected) => {
+    renderWithStore(<GlobalActionButtonComponent drawnIcon={GlobalCheckIconComponent} styleOverrideDesignSystemWithDesignerApproval={size ? { size } : undefined} />);
+    const svg = screen.getByTestId('global-action-button-drawn-icon').querySelector('svg')!;
     expect(svg.getAttribute('width') ?? svg.style.width).toMatch(new RegExp(`^${expected.replace('px', '')}(px)?$`));
     expect(svg.innerHTML).toContain(colors.black);
   });

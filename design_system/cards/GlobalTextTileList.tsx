@@ -7,7 +7,7 @@ import { colors, nightColors } from '@/design_system/theme/palettes';
 import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
 import { borderRadii, distances, fontSizes } from '@/design_system/tokens/tokens';
 import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
-import { selectGlobalAppLayout, type AppLayout } from '@/device/layout/appLayoutListener';
+import { selectGlobalAppLayout, type AppLayout } from '@/core/device/appLayoutListener';
 
 export type GlobalTextTileProps = {
   tileText: string;

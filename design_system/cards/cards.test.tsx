@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { cssColor } from '@/design_system/testing/cssColor';
-import { makeTestStore, renderWithStore } from '@/design_system/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors, nightColors } from '@/design_system/theme/palettes';
 import { GlobalAlertCountBadgeComponent } from './GlobalAlertCountBadge';
 import { GlobalBannerBadgeComponent } from './GlobalBannerBadge';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { renderWithStore } from '@/design_system/testing/renderWithStore';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { GlobalAnimatedViewSequence } from './GlobalAnimatedViewSequence';
 import { globalColumnStyle } from './GlobalColumnLayout';
 import { stickyHeaderIndices } from './GlobalStickyHeaderScrollView';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { makeTestStore, renderWithStore } from '@/design_system/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { globalComponentRecords } from './componentRecord';
 import { makeConnectedComponent } from './makeConnectedComponent';
 import { makeDumbComponent } from './makeDumbComponent';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { makeTestStore, renderWithStore } from '@/design_system/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors } from '@/design_system/theme/palettes';
 import { getSectionFill } from './getSectionFill';
 import { GlobalIconComponent } from './GlobalIcon';

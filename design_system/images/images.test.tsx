@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { imagePickerPort, makeMemoryImagePicker } from '@/platform/imagePicker/imagePicker';
-import { renderWithStore } from '@/design_system/testing/renderWithStore';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { GlobalImageComponent } from './GlobalImage';
 import { GlobalMultiImageSelectRowComponent } from './GlobalMultiImageSelectRow';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { GlobalDistanceTarget } from '@/core/utils/distance';
 import { cssColor } from '@/design_system/testing/cssColor';
-import { renderWithStore } from '@/design_system/testing/renderWithStore';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors } from '@/design_system/theme/palettes';
 import { GlobalDistanceTextInputComponent } from './GlobalDistanceTextInput';
 import { GlobalInputWithLabelComponent } from './GlobalInputWithLabel';

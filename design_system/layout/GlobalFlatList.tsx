@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentType, type ReactElement, type Ref } from 'react';
 import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 import { globalListAbortLoading, globalListCompleteLoading } from '@/design_system/overlays/globalReportingActions';
-import { logAction_SPECIAL_USECASE_ONLY } from '@/telemetry/remoteLog/logAction';
+import { logAction_SPECIAL_USECASE_ONLY } from '@/core/store/outsideDispatch';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalSpinnerComponent } from '@/design_system/icons/GlobalSpinner';
 import { GlobalCenterViewComponent } from './GlobalCenterView';

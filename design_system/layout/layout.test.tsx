@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { renderWithStore } from '@/design_system/testing/renderWithStore';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors } from '@/design_system/theme/palettes';
 import { dashCount } from './dashCount';
 import { GlobalCenterViewComponent } from './GlobalCenterView';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
-import { GlobalMediaPickerStyles } from '@/device/media/GlobalMediaPickerStyles';
+import { GlobalMediaPickerStyles } from '@/design_system/media/GlobalMediaPickerStyles';
 import { ComponentTag } from '@/design_system/factories/componentRecord';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { glyphSets } from '@/design_system/icons/glyphSets';
-import { renderWithStore } from '@/design_system/testing/renderWithStore';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { GlobalImageWithFallbackComponent } from './GlobalImageWithFallback';
 import { GlobalMediaViewerComponent } from './GlobalMediaViewer';
 import { GlobalMediaViewerFullScreenImageComponent } from './GlobalMediaViewerFullScreenImage';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { cssColor } from '@/design_system/testing/cssColor';
-import { renderWithStore } from '@/design_system/testing/renderWithStore';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors } from '@/design_system/theme/palettes';
 import { GlobalAdjacentRadioButtonsComponent } from './GlobalAdjacentRadioButtons';
 import { GlobalMenuComponent, keyExtractor } from './GlobalMenu';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { glyphSets } from '@/design_system/icons/glyphSets';
 import { cssColor } from '@/design_system/testing/cssColor';
-import { renderWithStore } from '@/design_system/testing/renderWithStore';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors } from '@/design_system/theme/palettes';
 import { GlobalArrowNavBarComponent } from './GlobalArrowNavBar';
 import { GlobalNavbarComponent } from './GlobalNavbar';

@@ -6,7 +6,7 @@ import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderRadii, borderWidths } from '@/design_system/tokens/tokens';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
-import { selectGlobalAppLayout, type AppLayout } from '@/device/layout/appLayoutListener';
+import { selectGlobalAppLayout, type AppLayout } from '@/core/device/appLayoutListener';
 import { popNavigationCallback } from './navigationActions';
 
 export const modalStyles = createThemedObject((palette, _day, theme) =>

@@ -1,6 +1,6 @@
 import { getModel } from 'redux-loop';
 import { makeRootReducer } from '@/core/store/makeStore';
-import { rootSlices } from '@/core/store/rootSlices';
+import { rootSlices } from '@/bundle/rootSlices';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import {
   selectDriverCurrentPath,

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 import { selectDriverNavigationMountsPageHistory } from '@/core/features/driverFeatureFlagSelectors';
 import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
-import { GlobalAuthStatus, selectDriverAuthState } from '@/driver/shell/driverAuthState';
+import { GlobalAuthStatus, selectDriverAuthState } from '@/core/auth/driverAuthState';
 import type { RouteRecord } from './makeMatcher';
 import { quorvinDriverPathMatcher } from './matchers';
 import { selectGlobalCurrentPath, selectGlobalNavigatorHistoryPaths } from './navigatorSelectors';

@@ -1,4 +1,4 @@
-export { appPathApps, appPaths, internalBasePath } from './appPaths';
+export { appPathApps, appPaths, internalBasePath } from '@/core/app/appPaths';
 export * from './routeTables';
 export { makePath } from './makePath';
 export type { RouteParamValues } from './makePath';

@@ -1,8 +1,8 @@
-import { internalBasePath } from './appPaths';
+import { internalBasePath } from '@/core/app/appPaths';
 import { makePath, type RouteParamValues } from './makePath';
 import { globalNavigate, globalReplaceNavigation } from './navigationActions';
 import type { NavigationDirection } from './navigationDirection';
-import { selectGlobalCurrentAppPath } from './navigatorSelectors';
+import { selectGlobalCurrentAppPath } from '@/core/app/currentApp';
 import {
   FleetMapPaths,
   QuorvinDriverPaths,

@@ -1,7 +1,4 @@
 import { createSelector } from 'reselect';
-import { bundleId } from '@/platform/deviceInfo';
-import { isApp } from '@/core/app/apps';
-import { appPaths } from './appPaths';
 import { initialNavigatorState, type NavigatorState } from './navigatorState';
 import { orderedMapKeys, orderedMapLast } from './orderedMap';
 
@@ -21,10 +18,4 @@ export const selectGlobalNavigatorHistoryPaths = createSelector([selectGlobalNav
 export const selectGlobalPreviousPage = (state: StateWithNavigator): string | undefined => {
   const paths = selectGlobalNavigatorHistoryPaths(state);
   return paths.length >= 2 ? paths[paths.length - 2] : undefined;
-};
-
-// The running app never changes while the process lives: its base path follows the bundle id.
-export const selectGlobalCurrentAppPath = (_state?: unknown): string | null => {
-  const id = bundleId();
-  return isApp(id) ? appPaths[id] : null;
 };

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { makeTestStore, renderWithStore } from '@/design_system/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors, nightColors } from '@/design_system/theme/palettes';
 import { GlobalBaseNavigatorComponent, type GlobalBaseNavigatorProps } from './GlobalBaseNavigator';
 import { GlobalModalNavigatorComponent, modalStyles } from './GlobalModalNavigator';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
-import { globalAppLayoutChange, type AppLayout } from '@/device/layout/appLayoutListener';
+import { globalAppLayoutChange, type AppLayout } from '@/core/device/appLayoutListener';
 
 type Props = { children?: ReactNode; onAppLayout: (layout: AppLayout) => void };
 

@@ -10,7 +10,7 @@ import { colors as dayColors } from '@/design_system/theme/palettes';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { bundleId } from '@/platform/deviceInfo';
 import { orientation } from '@/platform/orientation';
-import { GlobalSystemMessagesComponent } from '@/telemetry/systemMessages/GlobalSystemMessages';
+import { GlobalPageBanners } from './pageBanners';
 import { GlobalSafeViewComponent } from './GlobalSafeView';
 import { GlobalUserImpersonationBannerComponent } from './GlobalUserImpersonationBanner';
 
@@ -64,7 +64,7 @@ function GlobalPageDrawing({ children, testID, backgroundColor, safeView = true,
     >
       {pathsWithoutBanners.has(path) ? null : (
         <View style={styles.bannerContainer} testID="global-page-banners">
-          <GlobalSystemMessagesComponent />
+          <GlobalPageBanners />
         </View>
       )}
       <GlobalUserImpersonationBannerComponent />

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { makeTestStore, renderWithStore } from '@/design_system/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { makeMemoryOrientation, orientationPort } from '@/platform/orientation';
 import { SafeAreaProvider } from '@/platform/safeArea/safeArea';

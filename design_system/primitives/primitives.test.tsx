@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
-import { renderWithStore } from '@/design_system/testing/renderWithStore';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors } from '@/design_system/theme/palettes';
 import { GlobalButtonComponent } from './GlobalButton';
 import { GlobalTextComponent } from './GlobalText';

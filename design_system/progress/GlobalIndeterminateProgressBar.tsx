@@ -3,7 +3,7 @@ import { Animated, View } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { colors } from '@/design_system/theme/palettes';
 import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
-import { selectGlobalAppLayout, type AppLayout } from '@/device/layout/appLayoutListener';
+import { selectGlobalAppLayout, type AppLayout } from '@/core/device/appLayoutListener';
 
 export type GlobalIndeterminateProgressBarProps = {
   duration: number;

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { makeTestStore, renderWithStore } from '@/design_system/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { GlobalIndeterminateProgressBarComponent } from './GlobalIndeterminateProgressBar';
 import { GlobalStepIndicatorComponent } from './GlobalStepIndicator';
 import { visibleSteps } from './stepWindow';

@@ -10,7 +10,7 @@ import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouch
 import { createThemedObject, themedColors } from '@/design_system/theme/createThemedObject';
 import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
 import type { FontSize, FontWeight } from '@/design_system/tokens/tokens';
-import { globalLogAccordionRowWasClosed, globalLogAccordionRowWasOpened } from '@/telemetry/remoteLog/accordionRowLogActions';
+import { globalLogAccordionRowWasClosed, globalLogAccordionRowWasOpened } from '@/design_system/rows/accordionRowLogActions';
 
 export type GlobalAccordionRowProps = {
   title: string;

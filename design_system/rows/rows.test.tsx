@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { renderWithStore } from '@/design_system/testing/renderWithStore';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { Theme } from '@/design_system/theme/Theme';
 import { areGlobalRowPropsEqual, GlobalRowComponent } from './GlobalRow';
 import { GlobalSelectableRowComponent } from './GlobalSelectableRow';
 import { GlobalAccordionRowComponent } from './GlobalAccordionRow';
-import { registerInfraStoreReferenceForDispatchingActionOutsideStore } from '@/core/store/outsideDispatch';
+import { registerInfraStoreReference } from '@/core/store/outsideDispatch';
 
 describe('row', () => {
   test('a new but equal list of subheaders is no change; a new header is', () => {
@@ -101,7 +101,7 @@ describe('accordion row', () => {
         <Text>child</Text>
       </GlobalAccordionRowComponent>,
     );
-    registerInfraStoreReferenceForDispatchingActionOutsideStore(store);
+    registerInfraStoreReference(store);
     try {
       fireEvent.click(screen.getByTestId('acc'));
       fireEvent.click(screen.getByTestId('acc'));
@@ -112,7 +112,7 @@ describe('accordion row', () => {
         ['GLOBAL_LOG_ACCORDION_ROW_WAS_CLOSED', 'acc'],
       ]);
     } finally {
-      registerInfraStoreReferenceForDispatchingActionOutsideStore(undefined);
+      registerInfraStoreReference(undefined);
     }
   });
 

@@ -5,7 +5,7 @@ export { createThemedObject, themedColors } from './createThemedObject';
 export type { Themed } from './createThemedObject';
 export { computeTheme } from './computeTheme';
 export { selectGlobalTheme } from './selectGlobalTheme';
-export { selectGlobalDeviceAppearance } from '@/device/appearance/appearanceListener';
+export { selectGlobalDeviceAppearance } from '@/core/device/appearanceListener';
 export { useTheme } from './useTheme';
 export { withTheme } from './withTheme';
 export type { ThemeProps } from './withTheme';

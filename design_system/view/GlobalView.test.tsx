@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { renderWithStore } from '@/design_system/testing/renderWithStore';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { areGlobalViewPropsEqual, GlobalViewComponent } from './GlobalView';
 import { setGlobalViewDebugFlags } from './viewDebugFlags';
 

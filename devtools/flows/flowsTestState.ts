@@ -44,3 +44,9 @@ export function selectInternalFlowsTestStoreId(state: unknown): string | undefin
   return (state as { internalFlowsTestState?: InternalFlowsTestState } | undefined)
     ?.internalFlowsTestState?.storeId;
 }
+
+/** Effects of a store that belongs to another flow run than the running one do not run. */
+export function isStoreOfRunningFlow(state: unknown): boolean {
+  const storeId = selectInternalFlowsTestStoreId(state);
+  return storeId === undefined || storeId === getFlowsStoreId();
+}

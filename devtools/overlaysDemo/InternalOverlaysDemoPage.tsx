@@ -9,7 +9,7 @@ import { globalShowDateTimePicker } from '@/design_system/overlays/dateTimePicke
 import { globalCreateToastMessage } from '@/design_system/overlays/toasts/toastMessageActions';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
-import { AudioSource } from '@/device/audio/audioActions';
+import { AudioSource } from '@/core/device/audioActions';
 
 type Props = {
   createToast: typeof globalCreateToastMessage;

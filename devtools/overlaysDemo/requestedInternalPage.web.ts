@@ -1,4 +1,4 @@
-import { internalBasePath } from '@/design_system/navigation/appPaths';
+import { internalBasePath } from '@/core/app/appPaths';
 
 /** The "internalPage" parameter of the web build's address: a developer page to open at start. */
 export function requestedInternalPage(): string | undefined {

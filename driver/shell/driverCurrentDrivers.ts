@@ -3,7 +3,7 @@
 import { createSelector } from 'reselect';
 import type { QueryDescriptor } from '@/core/connection/operations';
 import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
-import { selectDriverAuthState, selectDriverSignedInDriverIds, selectDriverViewingDriverId } from './driverAuthState';
+import { selectDriverAuthState, selectDriverSignedInDriverIds, selectDriverViewingDriverId } from '@/core/auth/driverAuthState';
 
 export const OxbyDriverCurrentDrivers: QueryDescriptor = { name: 'OxbyDriverCurrentDrivers', query: 'driverCurrentDrivers' };
 

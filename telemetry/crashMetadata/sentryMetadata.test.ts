@@ -6,10 +6,10 @@ import { CurrentUser } from '@/core/connection/operations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { subscriptionsSlice } from '@/core/connection/subscriptionsSlice';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
-import { deviceInfoSlice } from '@/device/deviceInfo/deviceInfoSlice';
-import { driverAuthSlice, driverReplaceAuthState } from '@/driver/shell/driverAuthState';
-import { OxbyDriverCurrentDrivers } from '@/driver/shell/driverCurrentDrivers';
-import { globalChangeSelectedOrgId, globalSelectedOrgSlice } from '@/fleet/app/selectedOrg';
+import { deviceInfoSlice } from '@/core/device/deviceInfoSlice';
+import { driverAuthSlice, driverReplaceAuthState } from '@/core/auth/driverAuthState';
+import { OxbyDriverCurrentDrivers } from '@/driver';
+import { globalChangeSelectedOrgId, globalSelectedOrgSlice } from '@/core/user/selectedOrg';
 import { installCrashReporter, makeMemoryCrashReporter } from '@/platform/crashReporter';
 import { sentryMetadataSlice } from './sentryMetadata';
 

@@ -11,16 +11,16 @@ import { withSilentSideEffect } from '@/core/store/effects';
 import type { AnyAction } from '@/core/store/action';
 import type { ReducerResult, Slice } from '@/core/store/slice';
 import { selectGlobalCurrentUserId } from '@/core/user/currentUser';
-import { selectGlobalApp } from '@/device/deviceInfo/deviceInfoSlice';
-import { selectDriverAuthId } from '@/driver/shell/driverAuthState';
+import { selectGlobalApp } from '@/core/device/deviceInfoSlice';
+import { selectDriverAuthId } from '@/core/auth/driverAuthState';
 import {
   OxbyDriverCurrentDrivers,
   selectDriverGroupId,
   selectDriverOrgId,
   selectDriverReleaseType,
   selectDriverUsername,
-} from '@/driver/shell/driverCurrentDrivers';
-import { globalChangeSelectedOrgId, selectGlobalSelectedGroupId, selectGlobalSelectedOrgId } from '@/fleet/app/selectedOrg';
+} from '@/driver';
+import { globalChangeSelectedOrgId, selectGlobalSelectedGroupId, selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { crashReporter } from '@/platform/crashReporter';
 
 const isPresent = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined && value !== '';

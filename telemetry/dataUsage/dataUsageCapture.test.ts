@@ -1,12 +1,12 @@
-import { registerInfraStoreReferenceForDispatchingActionOutsideStore } from '@/core/store/outsideDispatch';
+import { registerInfraStoreReference } from '@/core/store/outsideDispatch';
 import type { AnyAction } from '@/core/store/action';
 import { onWebsocketConnect, onWebsocketMessage, onWebsocketSend, onXHRHeaderReceived, onXHRSend } from './dataUsageCapture';
 
-afterEach(() => registerInfraStoreReferenceForDispatchingActionOutsideStore(undefined));
+afterEach(() => registerInfraStoreReference(undefined));
 
 test('traffic is reported by destination on the next tick; unnamed traffic as a capture error', async () => {
   const seen: AnyAction[] = [];
-  registerInfraStoreReferenceForDispatchingActionOutsideStore({ dispatch: (action) => seen.push(action) });
+  registerInfraStoreReference({ dispatch: (action) => seen.push(action) });
   onXHRSend('{"a":1}', { url: 'https://cloud.example/r/graphql?q=X' });
   onXHRHeaderReceived('text/plain', undefined, 'a: b', { url: 'not an address' });
   onWebsocketConnect('wss://cloud.example/graphql', undefined, undefined, 7);

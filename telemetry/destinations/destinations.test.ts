@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalFeaturesUpdated, defaultGlobalFeatures } from '@/core/features/globalFeatures';
 import { globalBannerDismissed } from '@/design_system/overlays/globalReportingActions';
-import { driverReplaceAuthState, driverSigninTasks, driverSignoutTasks } from '@/driver/shell/driverAuthState';
+import { driverReplaceAuthState, driverSigninTasks, driverSignoutTasks } from '@/core/auth/driverAuthState';
 import { makeTelemetryTestStore } from '@/telemetry/telemetryTestStore';
 import { Destination } from './destination';
 import { destinationsOf, initialEventDispatchingState, selectGlobalEventDispatchingLoggingConfigVersion } from './eventDispatchingSlice';

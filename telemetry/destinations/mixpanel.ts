@@ -3,7 +3,7 @@ import { selectGlobalIsQuorvinDriver, selectGlobalMobileAppAppId } from '@/core/
 import type { AnyAction } from '@/core/store/action';
 import { makeCommand, type Command } from '@/core/store/commands';
 import { selectGlobalCurrentUserId } from '@/core/user/currentUser';
-import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
+import { selectDriverCurrentDriverId } from '@/driver';
 import { redactAction } from '@/telemetry/redaction/redactSecrets';
 import { analyticsSettings } from './analyticsSettings';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeRecordingStore } from '@/core/clock/clockTestStore';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalInit } from '@/core/action_creators/globalActions';
-import { driverAuthSlice } from '@/driver/shell/driverAuthState';
+import { driverAuthSlice } from '@/core/auth/driverAuthState';
 import {
   globalInitializeJourneyStateMachine,
   globalToggleJourneyDefinitionOverride,

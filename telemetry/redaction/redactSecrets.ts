@@ -3,7 +3,7 @@
 // sign-in and sign-out tasks go by type only, since their payloads hold what the driver typed.
 import { REDACTED_PAYLOAD_KEYS_FIELD } from '@/core/connection/sensitiveActions';
 import type { AnyAction } from '@/core/store/action';
-import { driverSigninTasks, driverSignoutTasks } from '@/driver/shell/driverAuthState';
+import { driverSigninTasks, driverSignoutTasks } from '@/core/auth/driverAuthState';
 
 export const REDACTED_VALUE = '[redacted]';
 

@@ -6,11 +6,11 @@ import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActions
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import type { AnyAction } from '@/core/store/action';
 import { makeStore } from '@/core/store/makeStore';
-import { driverReplaceAuthState } from '@/driver/shell/driverAuthState';
+import { driverReplaceAuthState } from '@/core/auth/driverAuthState';
 import { installCrashReporter, makeMemoryCrashReporter } from '@/platform/crashReporter';
 import { driverLandedOnHomePageWithTiles } from '@/telemetry/remoteLog/remoteLogActions';
 import { makeTelemetryTestStore } from '@/telemetry/telemetryTestStore';
-import { isSecretFieldName, redactAction, redactedPayloadText } from './redactSecrets';
+import { isSecretFieldName, redactAction, redactedPayloadText, redactSecrets } from './redactSecrets';
 
 const restores: Array<() => void> = [];
 afterEach(() => {
@@ -93,7 +93,7 @@ describe('secrets never leave the store', () => {
       return (next: unknown) => next;
     });
     const auth = { type: 'driverAuth', reducer: (state = { password: secret(5), username: 'driver1' }) => state };
-    makeStore({ driverAuth: auth.reducer });
+    makeStore({ driverAuth: auth.reducer }, { sanitizeAction: redactAction, sanitizeState: redactSecrets });
     const shown = secretActions()
       .filter((action): action is Exclude<typeof action, (...args: never[]) => unknown> => typeof action !== 'function')
       .map((action) => options!.actionSanitizer(action as AnyAction));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { driverLogAboutOstrileInvalidResults } from '@/driver/hos/calcs/driverLogAboutOstrileInvalidResults';
+import { driverLogAboutOstrileInvalidResults } from '@/driver';
 import type { AnyAction } from '@/core/store/action';
 import { makeRemoteLogEvent } from './makeRemoteLogEvent';
 import { globalRemoteLogEvent } from './remoteLogActions';

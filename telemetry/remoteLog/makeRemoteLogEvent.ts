@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { Action, AnyAction } from '@/core/store/action';
-import { driverLogAboutOstrileInvalidResults } from '@/driver/hos/calcs/driverLogAboutOstrileInvalidResults';
+import { driverLogAboutOstrileInvalidResults } from '@/driver';
 import { redactedPayloadText } from '@/telemetry/redaction/redactSecrets';
 import type { GlobalRemoteLogEventPayload } from './remoteLogActions';
 import {

@@ -1,8 +1,8 @@
 import { makePayloadlessActionCreator, makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
 import type { AnyAction } from '@/core/store/action';
 import { selectGlobalIsProdCell } from '@/core/connection/connectionSlice';
-import { mockDriverAuthState, selectDriverAuthId, selectDriverAuthState, type DriverAuthState } from '@/driver/shell/driverAuthState';
-import { selectDriverAllDriverIds } from '@/driver/shell/driverCurrentDrivers';
+import { mockDriverAuthState, selectDriverAuthId, selectDriverAuthState, type DriverAuthState } from '@/core/auth/driverAuthState';
+import { selectDriverAllDriverIds } from '@/driver';
 import { GLOBAL_REMOTE_LOG_EVENT } from './logAction';
 import { GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED, GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE, type EventLogPriority } from './remoteLogConstants';
 

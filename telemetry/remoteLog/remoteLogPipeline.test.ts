@@ -2,22 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalLogAccordionRowWasOpened } from '@/telemetry/remoteLog/remoteLogActions';
-import { driverReplaceAuthState } from '@/driver/shell/driverAuthState';
-import { globalChangeSelectedOrgId } from '@/fleet/app/selectedOrg';
+import { driverReplaceAuthState } from '@/core/auth/driverAuthState';
+import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { installCrashReporter, makeMemoryCrashReporter } from '@/platform/crashReporter';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { globalInitializeJourneyStateMachine } from '@/telemetry/journeys/journeyActions';
 import { selectGlobalJourneyStateMachineInstance } from '@/telemetry/journeys/journeySlice';
 import { makeTelemetryTestStore } from '@/telemetry/telemetryTestStore';
 import { resetLogPrioritiesForTesting } from './bigQueryLogCommand';
-import { logAction_SPECIAL_USECASE_ONLY, registerInfraStoreReferenceForLogging } from './logAction';
+import { logAction_SPECIAL_USECASE_ONLY, registerInfraStoreReference, registerRemoteLogEventMaker } from '@/core/store/outsideDispatch';
+import { remoteLogEventOf } from './logAction';
 import { driverLandedOnSigninPage } from './remoteLogActions';
 
 const restores: Array<() => void> = [];
 beforeEach(() => resetLogPrioritiesForTesting());
 afterEach(() => {
   while (restores.length) restores.pop()!();
-  registerInfraStoreReferenceForLogging(undefined);
+  registerInfraStoreReference(undefined);
+  registerRemoteLogEventMaker(undefined);
   vi.unstubAllGlobals();
 });
 
@@ -91,7 +93,8 @@ describe('the remote log, end to end in the store', () => {
 
   it('takes in actions logged from outside the store, without priority', async () => {
     const t = makeTelemetryTestStore();
-    registerInfraStoreReferenceForLogging(t.store);
+    registerInfraStoreReference(t.store);
+    registerRemoteLogEventMaker(remoteLogEventOf);
     logAction_SPECIAL_USECASE_ONLY({ type: 'DRIVER_REFUSED_TO_PROXY_NON_ALLOWLISTED_REQUEST', payload: { host: 'example.com' } });
     await new Promise((resolve) => setTimeout(resolve, 5));
     const [event] = await t.uploadBatch();

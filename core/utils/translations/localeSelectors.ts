@@ -3,8 +3,8 @@ import { createSelector } from 'reselect';
 import { isDriverBundleId } from '@/core/app/apps';
 import { selectGlobalCurrentApp } from '@/core/app/currentApp';
 import { selectGlobalCurrentUser, selectGlobalCurrentUserOrgLocale } from '@/core/user/currentUser';
-import { selectGlobalDeviceLocale } from '@/device/deviceInfo/deviceLocaleAndInstall';
-import { selectDriverLanguageOverride, selectDriverLocale } from '@/driver/shell/driverLocale';
+import { selectGlobalDeviceLocale } from '@/core/device/deviceLocaleAndInstall';
+import { selectDriverLanguageOverride, selectDriverLocale } from '@/core/user/driverLocale';
 import { globalDefaultLocale, type GlobalLocale } from './locale';
 
 /** The organisation's locale, else the device's, else the default, with the user's overrides. */

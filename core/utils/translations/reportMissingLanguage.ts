@@ -1,5 +1,5 @@
 import { globalWarning } from '@/core/store';
-import { logAction_SPECIAL_USECASE_ONLY } from '@/telemetry/remoteLog/logAction';
+import { logAction_SPECIAL_USECASE_ONLY } from '@/core/store/outsideDispatch';
 
 /** A language key without a table still shows English; the remote log hears of it each time. */
 export function reportMissingLanguage(language: string): void {

@@ -1,9 +1,16 @@
 import { vi } from 'vitest';
-import { registerInfraStoreReferenceForLogging } from '@/telemetry/remoteLog/logAction';
+import { registerInfraStoreReference, registerRemoteLogEventMaker, type DispatchingStore } from '@/core/store/outsideDispatch';
 import { getLanguageLabelFromOverride, languageOverrides, LanguageKeys } from './languageKeys';
 import { isEuLocaleId, isNaLocaleId } from './localeRegions';
 import { englishTable, tablesByLanguageKey } from './tables';
 import { getCopy, getLanguage, parseVariables, translate, translatedProp } from './translate';
+
+// Outside logging as the remote log registers it: the store and an event maker that keeps the action.
+function registerLoggingStore(store: DispatchingStore | undefined): void {
+  registerInfraStoreReference(store);
+  registerRemoteLogEventMaker(store && ((action, meta) => ({ type: 'GLOBAL_REMOTE_LOG_EVENT', payload: { action }, meta })));
+}
+
 
 test('language keys reach their tables', () => {
   expect(translate('fr', 'reusable-verb-cancel')).toBe('Annuler');
@@ -39,7 +46,7 @@ test('props are plain texts or keys with variables', () => {
 
 test('an unknown language key shows English and warns the remote log', async () => {
   const dispatch = vi.fn();
-  registerInfraStoreReferenceForLogging({ dispatch });
+  registerLoggingStore({ dispatch });
   try {
     expect(getCopy('xx-yy', 'reusable-verb-cancel')).toBe('Cancel');
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -51,7 +58,7 @@ test('an unknown language key shows English and warns the remote log', async () 
       message: 'Translations not found for language with key: xx-yy',
     });
   } finally {
-    registerInfraStoreReferenceForLogging(undefined);
+    registerLoggingStore(undefined);
   }
 });
 

@@ -1,5 +1,5 @@
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
-import { selectDriverHasCustomHomePage } from '@/driver/shell/customHomePage/selectDriverHasCustomHomePage';
+import { selectDriverHasCustomHomePage } from '@/core/user/selectDriverHasCustomHomePage';
 import { driverNavigateToBottomNavTab } from '../navigationActions';
 import { selectDriverBottomNavMapTabShowsAssets, selectDriverHomePageBottomNavIsHidden, selectDriverHomePageBottomNavTabs } from './driverBottomNavSelectors';
 import { GlobalBottomNavComponent, type GlobalBottomNavProps } from './GlobalBottomNav';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { makeTestStore, renderWithStore } from '@/design_system/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { BottomNavTabName } from '../BottomNavTabName';
 import { HEIGHT_OF_BOTTOM_NAV, HEIGHT_OF_FLOATING_BOTTOM_NAV } from './bottomNavHeights';
 import { themedGradientColors } from './bottomNavStyles';

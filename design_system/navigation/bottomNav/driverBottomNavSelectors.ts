@@ -4,7 +4,7 @@ import {
   selectDriverHasBottomNavYouTabEnabled,
 } from '@/core/features/driverFeatureFlagSelectors';
 import { distances } from '@/design_system/tokens/tokens';
-import { selectDriverHasCustomHomePage } from '@/driver/shell/customHomePage/selectDriverHasCustomHomePage';
+import { selectDriverHasCustomHomePage } from '@/core/user/selectDriverHasCustomHomePage';
 import { BottomNavTabName, type BottomNavTabDescription } from '../BottomNavTabName';
 import { selectGlobalNavigatorActiveTab } from '../navigatorSelectors';
 import { selectDriverCurrentPath } from '../driverRouteSelectors';

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { Dispatch } from '@/core/store/commands';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { incomingLinks } from '@/platform/linking';
-import { driverHandleOpenDeepLinkUrl } from './deepLinkHandlers';
+import { driverHandleOpenDeepLinkUrl } from '@/design_system/navigation/deepLinks/deepLinkHandlers';
 
 // Exactly one driver handler stays registered however often this mounts: it clears the earlier
 // listeners and keeps its own after it unmounts.

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { Dispatch } from '@/core/store/commands';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { incomingLinks } from '@/platform/linking';
-import { fleetHandleOpenDeepLinkUrl } from './deepLinkHandlers';
+import { fleetHandleOpenDeepLinkUrl } from '@/design_system/navigation/deepLinks/deepLinkHandlers';
 
 // Hands the launching link and every later one to the fleet link handler while mounted.
 function FleetDeepLinkListenerDrawing() {

@@ -5,13 +5,26 @@ import { matchDeepLinkablePath } from '@/design_system/navigation/deepLinkablePa
 import { quorvinDriverPathMatcher } from '@/design_system/navigation/matchers';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
-import { driverHandleDeepLinkCommand } from '@/driver/shell/deepLinks/driverHandleDeepLinkCommand';
 import { crashReporter } from '@/platform/crashReporter';
-import { fleetAlertLinkDestination } from '@/telemetry/push/fleetAlertLinkRouting';
-import { WorkforceVideoOldStreamDeepLinkType, WorkforceVideoStreamDeepLinkType } from './deepLinkKinds';
-import { extractURLDeepLinkData } from './deepLinkData';
+import { WorkforceVideoOldStreamDeepLinkType, WorkforceVideoStreamDeepLinkType } from '@/design_system/navigation/deepLinks/deepLinkKinds';
+import { extractURLDeepLinkData } from '@/design_system/navigation/deepLinks/deepLinkData';
 
 export const DRIVER_DEEP_LINK_PREFIX = 'quorvindriver://navigate/';
+
+/** What the apps do with a link once it is read; the features that own the pages supply them. */
+export interface DeepLinkTargets {
+  /** Opens a driver page now, or once the driver has signed in. */
+  openDriverPage(path: string): (getState: GetState, dispatch: Dispatch) => unknown;
+  /** The fleet page of an alert or link kind. */
+  fleetAlertLinkDestination(kind: string, options: { hasAlertsPage: boolean }): string | undefined;
+}
+
+let targets: DeepLinkTargets | undefined;
+
+// Filled once by the composition root; before that a link opens nothing.
+export function registerDeepLinkTargets(registered: DeepLinkTargets | undefined): void {
+  targets = registered;
+}
 
 // A refused link takes the same road as an unreadable one: reported, and nothing opens.
 function refuse(reason: string, url: string): void {
@@ -38,7 +51,7 @@ function fleetDestination(kind: string, data: Record<string, unknown>): string |
     return typeof streamId === 'string' ? makePath(QuorvinWorkforceVideoPaths.streamShow, { streamId }) : undefined;
   }
   // The fleet app has no alerts page yet; its alert links open on the map.
-  return fleetAlertLinkDestination(kind, { hasAlertsPage: false });
+  return targets?.fleetAlertLinkDestination(kind, { hasAlertsPage: false });
 }
 
 /** Opens the page of a dashboard link in the fleet-manager or workforce-video app. */
@@ -74,5 +87,5 @@ export function driverPathFromDeepLink(url: string): string | undefined {
 export function driverHandleOpenDeepLinkUrl(url: string, getState: GetState, dispatch: Dispatch): void {
   const path = driverPathFromDeepLink(url);
   if (!path) return refuse('Refused driver deep link', String(url));
-  void driverHandleDeepLinkCommand(path)(getState, dispatch);
+  void targets?.openDriverPage(path)(getState, dispatch);
 }

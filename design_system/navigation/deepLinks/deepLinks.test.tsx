@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { makeOverlayTestStore } from '@/design_system/overlays/testing/overlayTestStore';
-import { driverAuthSlice, GlobalAuthStatus } from '@/driver/shell/driverAuthState';
+import { makeOverlayTestStore } from '@/bundle/testing/overlayTestStore';
+import { driverAuthSlice, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { installCrashReporter, makeMemoryCrashReporter } from '@/platform/crashReporter';
 import { incomingLinksPort, makeMemoryIncomingLinks } from '@/platform/linking';
 import { coerceUrlToHttps, extractSafetyEventURLDataFromAlertDescription, extractURLFromDescription } from './alertDescriptionLinks';
@@ -12,7 +12,7 @@ import {
   extractURLDeepLinkDataWithDefaults,
   extractURLPathData,
 } from './deepLinkData';
-import { driverHandleOpenDeepLinkUrl, driverPathFromDeepLink, fleetHandleOpenDeepLinkUrl } from './deepLinkHandlers';
+import { driverHandleOpenDeepLinkUrl, driverPathFromDeepLink, fleetHandleOpenDeepLinkUrl } from '@/design_system/navigation/deepLinks/deepLinkHandlers';
 import { SafetyEventDeepLinkType, WorkforceVideoStreamDeepLinkType } from './deepLinkKinds';
 import { DriverDeepLinkListenerComponent } from './DriverDeepLinkListener';
 import { FleetDeepLinkListenerComponent } from './FleetDeepLinkListener';

@@ -8,6 +8,6 @@ export {
   driverPathFromDeepLink,
   fleetHandleOpenDeepLinkUrl,
   isCloudDashboardUrl,
-} from './deepLinkHandlers';
+} from '@/design_system/navigation/deepLinks/deepLinkHandlers';
 export { DriverDeepLinkListenerComponent } from './DriverDeepLinkListener';
 export { FleetDeepLinkListenerComponent } from './FleetDeepLinkListener';

@@ -14,7 +14,6 @@ import { GlobalSelectableRowComponent } from '@/design_system/rows/GlobalSelecta
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
 import { borderWidths, distances } from '@/design_system/tokens/tokens';
-import { selectDriverIsWizardRunning } from '@/driver/shell/wizards/driverWizardRunning';
 import * as form from './activeInputFormSelectors';
 import { globalToggleActiveInputTextFormCheckbox } from './activeInputFormSlice';
 import type { GlobalActiveInputTextFormDetails, GlobalActiveInputValidator, GlobalActiveInputValue } from './activeInputFormTypes';
@@ -28,7 +27,8 @@ export type GlobalInputTextPageProps = Omit<GlobalActiveInputTextFormDetails, 'm
   onBack: () => void;
   validator?: GlobalActiveInputValidator;
   multiline?: boolean;
-  isWizard: boolean;
+  /** Set by the caller when the page is a step of a running wizard (its bar shows the wizard's look). */
+  isWizard?: boolean;
   popNav: () => void;
   toggleCheckBox: () => void;
 };
@@ -160,8 +160,7 @@ export const GlobalInputTextPageComponent = makeConnectedComponent<
   | 'checkboxText'
   | 'checkboxOnPress'
   | 'checked'
-  | 'additionalTextTranslatorKeys'
-  | 'isWizard',
+  | 'additionalTextTranslatorKeys',
   'popNav' | 'toggleCheckBox'
 >({
   name: 'GlobalInputTextPage',
@@ -184,7 +183,6 @@ export const GlobalInputTextPageComponent = makeConnectedComponent<
     checkboxOnPress: form.selectGlobalActiveInputFormTextCheckboxOnPress,
     checked: form.selectGlobalActiveInputFormTextChecked,
     additionalTextTranslatorKeys: form.selectGlobalActiveInputFormTextAdditionalTextTranslatorKeys,
-    isWizard: selectDriverIsWizardRunning,
   },
   mapDispatchToProps: { popNav: globalPopNavigation, toggleCheckBox: globalToggleActiveInputTextFormCheckbox },
   mocks: {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { makeTestStore, renderWithStore } from '@/design_system/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { globalActiveInputFormReducer, globalToggleActiveInputTextFormCheckbox, globalUpdateActiveInputForm, initialGlobalActiveInputFormState } from './activeInputFormSlice';
 import { selectGlobalActiveInputFormTextChecked } from './activeInputFormSelectors';
 import { GlobalInputTextPageComponent } from './GlobalInputTextPage';

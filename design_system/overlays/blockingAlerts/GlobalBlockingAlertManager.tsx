@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { colors } from '@/design_system/theme/palettes';
-import { speak } from '@/device/speech/speak';
+import { speak } from '@/platform/speech/speak';
 import { Portal } from '@/platform/portal/portal';
 import { GLOBAL_PORTAL_HOST_NAME } from '../globalPortalHostName';
 import { translateAlertText } from './alertText';
 import { globalBlockingAlertShown, globalDismissBlockingAlert } from './blockingAlertActions';
-import { blockingAlertDrawers } from './blockingAlertDrawers';
+import { blockingAlertDrawerFor } from './blockingAlertDrawerRegistry';
 import { selectGlobalAlertToDispatch } from './blockingAlertSelectors';
 import type { BlockingAlert } from './blockingAlertTypes';
 
@@ -42,7 +42,7 @@ function GlobalBlockingAlertManagerDrawing({ alert, dismiss, logShown }: GlobalB
   }, [alertId]);
 
   if (!alert) return null;
-  const Drawer = blockingAlertDrawers[alert.content.key];
+  const Drawer = blockingAlertDrawerFor(alert.content.key);
   if (!Drawer) return null;
   const onPressMask = alert.content.dismissOnPressMask ? () => dismiss(alert.id) : undefined;
   return (

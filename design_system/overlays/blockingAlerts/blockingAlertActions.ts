@@ -1,5 +1,5 @@
 import { makeActionCreator, makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
-import { AudioSource } from '@/device/audio/audioActions';
+import { AudioSource } from '@/core/device/audioActions';
 import {
   makeBaseAlertContent,
   makeBigButtonAlertContent,

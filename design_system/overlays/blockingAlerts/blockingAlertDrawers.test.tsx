@@ -1,9 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
-import { renderWithStore } from '@/design_system/testing/renderWithStore';
-import { DriverDispatchRouteManualStartAlertComponent } from '@/driver/dispatch/alerts/DriverDispatchRouteManualStartAlert';
-import { DriverDispatchRouteStopArrivalAlertComponent } from '@/driver/dispatch/alerts/DriverDispatchRouteStopArrivalAlert';
-import { FleetSafetyActionsMenuDownloadComponent } from '@/fleet/safety/FleetSafetyActionsMenuDownload';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { GlobalDontShowAgainAlertComponent } from './GlobalDontShowAgainAlert';
 import { DriverConfigurationAlertComponent, GlobalUpdateNotificationAlertComponent } from './GlobalKindAlertDrawers';
 import { GlobalBigButtonAlertComponent } from './GlobalBigButtonAlert';
@@ -30,52 +27,6 @@ describe('alert drawers', () => {
     expect(screen.getByTestId('global-expiring-progress-bar')).toBeTruthy();
     fireEvent.click(screen.getByTestId('later'));
     expect(dismiss).toHaveBeenCalledWith(id);
-  });
-
-  test('route manual start: the extra subtitles in their colour or the secondary text colour', () => {
-    renderWithStore(
-      <DriverDispatchRouteManualStartAlertComponent
-        blockingAlertId={id}
-        dismiss={() => {}}
-        content={{ title: 'Start route?', subtitles: [{ subtitle: 'Route 12' }, { subtitle: 'Late', fontColor: 'rgb(215, 45, 26)' }], buttons: [] }}
-      />,
-    );
-    expect(screen.getByTestId('dispatch-route-manual-start-subtitle-0').textContent).toBe('Route 12');
-    expect(getComputedStyle(screen.getByTestId('dispatch-route-manual-start-subtitle-1')).color).toBe('rgb(215, 45, 26)');
-  });
-
-  test('stop arrival: both buttons run their action and dismiss', () => {
-    const dismiss = vi.fn();
-    const primary = vi.fn();
-    const secondary = vi.fn();
-    renderWithStore(
-      <DriverDispatchRouteStopArrivalAlertComponent
-        blockingAlertId={id}
-        dismiss={dismiss}
-        content={{ header: 'Arrived', stopName: 'Depot', arrivalTime: '10:42 AM', primaryButtonText: 'Confirm', primaryButtonOnPress: primary, secondaryButtonText: 'Not yet', secondaryButtonOnPress: secondary }}
-      />,
-    );
-    fireEvent.click(screen.getByTestId('stop-arrival-alert-primary'));
-    fireEvent.click(screen.getByTestId('stop-arrival-alert-secondary'));
-    expect([primary.mock.calls.length, secondary.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1, 2]);
-  });
-
-  test('video download: one button per file; a press opens it, reports it and closes the menu', () => {
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true as never);
-    const dismiss = vi.fn();
-    const { store } = renderWithStore(
-      <FleetSafetyActionsMenuDownloadComponent
-        blockingAlertId={id}
-        dismiss={dismiss}
-        content={{ key: 'videoDownload', forwardVideoUrl: 'https://v.example/f.mp4', multicamStreams: [{ cameraId: 3, cameraName: 'Side', videoUrl: 'https://v.example/s.mp4' }] }}
-      />,
-    );
-    expect(screen.queryByTestId('video-download-driver-video')).toBeNull();
-    fireEvent.click(screen.getByTestId('video-download-3-video'));
-    expect(open).toHaveBeenCalledWith('https://v.example/s.mp4');
-    expect(store.actions.map((a) => a.type)).toContain('FLEET_SAFETY_VIDEO_DOWNLOADED');
-    expect(dismiss).toHaveBeenCalledWith(id);
-    open.mockRestore();
   });
 
   test('update notice opens its address; configuration runs its action; both close', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { makeOverlayTestStore } from '../testing/overlayTestStore';
+import { makeOverlayTestStore } from '@/bundle/testing/overlayTestStore';
 import { renderOverlay } from '../testing/renderOverlay';
 import {
   globalEnqueueBannerBlockingAlert,
@@ -11,7 +11,7 @@ import { globalBlockingAlertManagerSlice } from './blockingAlertManagerSlice';
 import { GlobalBlockingAlertManagerComponent } from './GlobalBlockingAlertManager';
 import { GlobalExpiringProgressBarComponent } from './GlobalExpiringProgressBar';
 
-vi.mock('@/device/speech/speak', () => ({ speak: vi.fn(async () => {}), stopSpeaking: vi.fn() }));
+vi.mock('@/platform/speech/speak', () => ({ speak: vi.fn(async () => {}), stopSpeaking: vi.fn() }));
 
 function setup() {
   const recording = makeOverlayTestStore(globalBlockingAlertManagerSlice);
@@ -79,7 +79,7 @@ describe('blocking-alert manager', () => {
   });
 
   test('a title to be read aloud is spoken when the alert shows, in its translated text', async () => {
-    const { speak } = await import('@/device/speech/speak');
+    const { speak } = await import('@/platform/speech/speak');
     const { enqueue } = setup();
     enqueue(globalEnqueueBigButtonBlockingAlert({ title: { id: 'autoduty-promptTitle-ymEntry' }, buttons: [], dictateAlertTitle: true }));
     expect(vi.mocked(speak).mock.calls[0]?.[0]).toBe('Yard move');

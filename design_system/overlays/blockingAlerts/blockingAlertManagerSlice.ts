@@ -1,7 +1,7 @@
 import type { AnyAction } from '@/core/store/action';
 import { withActions, type LoopValue } from '@/core/store/effects';
-import { globalPlayAudio } from '@/device/audio/audioActions';
-import { globalFinishAppRating } from '@/driver/shell/rating/globalFinishAppRating';
+import { globalPlayAudio } from '@/core/device/audioActions';
+import { globalFinishAppRating } from '@/design_system/overlays/blockingAlerts/globalFinishAppRating';
 import {
   blockingAlertEnqueueCreators,
   globalDismissBlockingAlert,

@@ -1,7 +1,7 @@
 import { getCmd, getModel } from 'redux-loop';
 import { globalResetStateOnSignout } from '@/core/store';
-import { AudioSource } from '@/device/audio/audioActions';
-import { globalChangeSelectedOrgId } from '@/fleet/app/selectedOrg';
+import { AudioSource } from '@/core/device/audioActions';
+import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import {
   globalDismissBlockingAlert,
   globalDismissDeviceMinimallySupportedWarningBlockingAlert,
@@ -17,7 +17,7 @@ import {
   type GlobalBlockingAlertManagerState,
 } from './blockingAlertManagerSlice';
 import { selectGlobalAlertToDispatch, selectGlobalBlockingAlertIsActive } from './blockingAlertSelectors';
-import { makeAppState, withDriverFeatureOverrides } from '../testing/overlayTestStore';
+import { makeAppState, withDriverFeatureOverrides } from '@/bundle/testing/overlayTestStore';
 
 type Step = { state: GlobalBlockingAlertManagerState; followUps: string[]; sounds: unknown[] };
 

@@ -1,6 +1,6 @@
 import type { TranslatableProp } from '@/core/utils/translations/translate';
 import type { GlobalButtonProps } from '@/design_system/primitives/GlobalButton';
-import type { AudioSource } from '@/device/audio/audioActions';
+import type { AudioSource } from '@/core/device/audioActions';
 
 /** The content kinds other code relies on by name; every other kind has a key of its own too. */
 export type BlockingAlertContentKey =

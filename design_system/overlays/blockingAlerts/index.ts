@@ -9,7 +9,8 @@ export {
 } from './blockingAlertManagerSlice';
 export type { GlobalBlockingAlertManagerState } from './blockingAlertManagerSlice';
 export * from './blockingAlertSelectors';
-export { blockingAlertDrawers } from './blockingAlertDrawers';
+export { blockingAlertDrawerFor, kitBlockingAlertDrawers, registerBlockingAlertDrawers } from './blockingAlertDrawerRegistry';
+export type { BlockingAlertDrawerTable } from './blockingAlertDrawerRegistry';
 export { GlobalBannerAlertComponent } from './GlobalBannerAlert';
 export { GlobalBaseAlertComponent } from './GlobalBaseAlert';
 export { GlobalBigButtonAlertComponent } from './GlobalBigButtonAlert';

@@ -1,31 +1,11 @@
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GlobalDemoBottomSheetComponent } from '@/devtools/bottomSheetDemo/GlobalDemoBottomSheet';
-import { DriverActivityLoggingStopActivityBottomSheetComponent } from '@/driver/activityLogging/DriverActivityLoggingStopActivityBottomSheet';
-import {
-  DriverWorkerSafetyCheckinBottomSheetComponent,
-  DriverWorkerSafetyCheckinOfflineBottomSheetComponent,
-  DriverWorkerSafetyCheckinSentBottomSheetComponent,
-  DriverWorkerSafetySosBottomSheetComponent,
-  DriverWorkerSafetySosOfflineBottomSheetComponent,
-} from '@/driver/workerSafety/sheets/workerSafetyBottomSheets';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { Portal } from '@/platform/portal/portal';
 import { GLOBAL_PORTAL_HOST_NAME } from '../globalPortalHostName';
 import { recordKey } from '../recordKey';
 import { GlobalBottomSheetId, type GlobalBottomSheetEntry } from './bottomSheetActions';
 import { selectGlobalActiveBottomSheet } from './bottomSheetSelectors';
-
-// Each sheet and whether it receives the entry's props.
-const globalBottomSheets: Readonly<Record<GlobalBottomSheetId, { Sheet: ComponentType<any>; passProps: boolean }>> = {
-  [GlobalBottomSheetId.GlobalDemo]: { Sheet: GlobalDemoBottomSheetComponent, passProps: true },
-  [GlobalBottomSheetId.DriverWorkerSafetyCheckin]: { Sheet: DriverWorkerSafetyCheckinBottomSheetComponent, passProps: false },
-  [GlobalBottomSheetId.DriverWorkerSafetySosSent]: { Sheet: DriverWorkerSafetySosBottomSheetComponent, passProps: true },
-  [GlobalBottomSheetId.DriverWorkerSafetySosOffline]: { Sheet: DriverWorkerSafetySosOfflineBottomSheetComponent, passProps: false },
-  [GlobalBottomSheetId.DriverWorkerSafetyCheckinSent]: { Sheet: DriverWorkerSafetyCheckinSentBottomSheetComponent, passProps: false },
-  [GlobalBottomSheetId.DriverWorkerSafetyCheckinOffline]: { Sheet: DriverWorkerSafetyCheckinOfflineBottomSheetComponent, passProps: false },
-  [GlobalBottomSheetId.DriverActivityLoggingStopActivity]: { Sheet: DriverActivityLoggingStopActivityBottomSheetComponent, passProps: true },
-};
+import { bottomSheetFor } from './bottomSheetRegistry';
 
 /** Above the modal navigator (200, 201), under the blocking alerts (300). */
 export const GLOBAL_BOTTOM_SHEET_Z_INDEX = 250;
@@ -34,7 +14,7 @@ type GlobalBottomSheetManagerProps = { activeBottomSheet: GlobalBottomSheetEntry
 
 function GlobalBottomSheetManagerDrawing({ activeBottomSheet }: GlobalBottomSheetManagerProps) {
   if (!activeBottomSheet) return null;
-  const known = Object.hasOwn(globalBottomSheets, activeBottomSheet.sheetId) ? globalBottomSheets[activeBottomSheet.sheetId] : undefined;
+  const known = bottomSheetFor(activeBottomSheet.sheetId);
   if (!known) return null;
   const { Sheet, passProps } = known;
   // A fresh sheet per queue entry: the next entry of the same id opens anew.

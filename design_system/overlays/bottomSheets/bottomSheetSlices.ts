@@ -1,6 +1,6 @@
 import type { AnyAction } from '@/core/store/action';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { globalChangeSelectedOrgId } from '@/fleet/app/selectedOrg';
+import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import {
   globalBottomSheetManagerDismiss,
   globalBottomSheetManagerEnqueue,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BackHandler, Platform } from 'react-native';
 import { globalResetStateOnSignout } from '@/core/store';
-import { renderWithStore } from '@/design_system/testing/renderWithStore';
-import { globalChangeSelectedOrgId } from '@/fleet/app/selectedOrg';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { BOTTOM_SHEET_ANIMATION_MS } from '@/platform/bottomSheet/BottomSheetView';
-import { makeOverlayTestStore } from '../testing/overlayTestStore';
+import { makeOverlayTestStore } from '@/bundle/testing/overlayTestStore';
 import { renderOverlay } from '../testing/renderOverlay';
 import {
   GlobalBottomSheetId,

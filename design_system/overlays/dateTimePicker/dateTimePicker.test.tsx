@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { getCmd, getModel } from 'redux-loop';
 import { globalResetStateOnSignout } from '@/core/store';
-import { makeOverlayTestStore } from '../testing/overlayTestStore';
+import { makeOverlayTestStore } from '@/bundle/testing/overlayTestStore';
 import { renderOverlay } from '../testing/renderOverlay';
 import {
   driverDateTimePickerCreators,

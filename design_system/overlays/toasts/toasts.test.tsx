@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { globalResetStateOnSignout } from '@/core/store';
-import { makeOverlayTestStore } from '../testing/overlayTestStore';
+import { makeOverlayTestStore } from '@/bundle/testing/overlayTestStore';
 import { HEIGHT_OF_BOTTOM_NAV } from '@/design_system/navigation/bottomNav/bottomNavHeights';
 import { renderOverlay } from '../testing/renderOverlay';
 import { globalCreateToastMessage, globalRemoveToastMessage } from './toastMessageActions';

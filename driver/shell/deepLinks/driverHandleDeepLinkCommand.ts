@@ -1,7 +1,7 @@
 import { makeCommand, type Command } from '@/core/store/commands';
 import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { GlobalAuthStatus, selectDriverAuthState } from '@/driver/shell/driverAuthState';
+import { GlobalAuthStatus, selectDriverAuthState } from '@/core/auth/driverAuthState';
 import { driverSetPendingDeepLinkOnLaunch } from './driverDeepLinkActions';
 
 /** Opens a driver page from a link now, or keeps it until the driver is signed in. */

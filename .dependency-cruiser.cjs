@@ -1,0 +1,79 @@
+// The layers of the code base: imports run one way, down. `npm test` runs this check; a broken
+// rule fails the run with the offending import named. See docs/layers.md.
+const FEATURES = '(driver|telemetry|device|ble|devtools|apps|fleet/app|fleet/alerts|fleet/installer|fleet/safety)';
+const ENGINE = '(fleet/compliance|helpers|libs|wire)';
+const OURS = `(bundle|core|design_system|platform|${FEATURES}|${ENGINE}|web|devcloud|e2e|bench|scripts)`;
+const TEST = '\\.test\\.tsx?$';
+// A test may also use the assembled app and the local cloud, which no layer's own code may.
+const TEST_EXTRAS = '^(bundle|devcloud)/';
+
+// A layer rule holds for a module's own code; its tests get the two extras on top.
+function layer(name, comment, from, allowed) {
+  return [
+    { name, comment, severity: 'error', from: { path: from, pathNot: TEST }, to: { path: `^${OURS}/`, pathNot: allowed } },
+    { name: `${name}-in-tests`, comment, severity: 'error', from: { path: `${from}.*${TEST}` }, to: { path: `^${OURS}/`, pathNot: [allowed, TEST_EXTRAS] } },
+  ];
+}
+
+module.exports = {
+  forbidden: [
+    ...layer(
+      'platform-imports-nothing-of-ours',
+      'A platform port wraps a native or browser service and knows nothing of the app.',
+      '^platform/',
+      '^platform/',
+    ),
+    ...layer(
+      'core-imports-platform-only',
+      'Core reads features through contracts it declares and calls them through ports the composition root fills.',
+      '^core/',
+      `^(core|platform|${ENGINE})/`,
+    ),
+    ...layer(
+      'design-system-imports-core-and-platform',
+      'The kit carries no feature knowledge: features hand it what it shows.',
+      '^design_system/',
+      `^(design_system|core|platform|${ENGINE})/`,
+    ),
+    {
+      name: 'features-stay-below-the-composition-root',
+      severity: 'error',
+      from: { path: `^${FEATURES}/`, pathNot: TEST },
+      to: { path: '^(bundle|web|devcloud|e2e|bench|scripts)/' },
+    },
+    {
+      name: 'features-meet-through-index',
+      comment: "A feature imports another feature only through that feature's index.ts.",
+      severity: 'error',
+      from: { path: `^${FEATURES}/` },
+      to: { path: `^${FEATURES}/`, pathNot: [`^$1/`, `^${FEATURES}/index\\.tsx?$`] },
+    },
+    ...layer(
+      'engine-imports-engine-only',
+      'The rules engine and the wire schemas are plain libraries every layer may use.',
+      `^${ENGINE}/`,
+      `^${ENGINE}/`,
+    ),
+    {
+      name: 'nothing-imports-the-composition-root',
+      comment: 'Tests may: they exercise the assembled app.',
+      severity: 'error',
+      from: { path: `^(core|design_system|platform|${FEATURES}|${ENGINE})/`, pathNot: TEST },
+      to: { path: '^bundle/' },
+    },
+    {
+      name: 'no-import-cycles',
+      comment: 'Records that name each other only as types make no cycle when the code runs.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+  ],
+  options: {
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist)/' },
+    enhancedResolveOptions: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mts', '.mjs', '.js'] },
+  },
+};

@@ -1,0 +1,38 @@
+import { act } from '@testing-library/react';
+import { AppRegistry } from 'react-native';
+import type { AnyAction } from '@/core/store/action';
+import { installNetworkInterceptors, makeMemoryNetworkInterceptors } from '@/platform/networkInterceptors';
+import { QUORVIN_APP_REGISTRY_NAME, runEntryStep } from './entryStep';
+
+// The entry step loads the whole bundle, which takes the test transformer several seconds.
+test('the entry step registers the root, which starts the store and reports the start-up time', { timeout: 60_000 }, async () => {
+  const interceptors = makeMemoryNetworkInterceptors();
+  installNetworkInterceptors(interceptors);
+  await runEntryStep();
+  expect(interceptors.webRequests).toBeDefined();
+  expect(interceptors.webSockets).toBeDefined();
+  await runEntryStep();
+  expect(AppRegistry.getAppKeys()).toContain(QUORVIN_APP_REGISTRY_NAME);
+
+  const { store } = await import('@/bundle/store');
+  const seen: AnyAction[] = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: AnyAction) => {
+    seen.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  try {
+    const rootTag = document.createElement('div');
+    document.body.appendChild(rootTag);
+    act(() => {
+      AppRegistry.runApplication(QUORVIN_APP_REGISTRY_NAME, { rootTag });
+    });
+    // The report travels through a promise and outside dispatch's next tick.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  } finally {
+    store.dispatch = original;
+  }
+  expect(seen.map((action) => action.type)).toContain('GLOBAL_RECEIVED_STARTUP_TIME');
+  expect(Object.keys(store.getState())).toEqual(expect.arrayContaining(['forms', 'futureActions', 'deviceInfo', 'keyboardListener']));
+  expect(store.getState().driverEld).toEqual({ stateByDriverId: {} });
+});

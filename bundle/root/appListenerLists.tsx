@@ -1,0 +1,116 @@
+import type { ComponentType } from 'react';
+import { App, MobileAppAppId } from '@/core/app/apps';
+import { GlobalCellSwitcherListenerComponent } from '@/bundle/listeners/GlobalCellSwitcherListener';
+import { DriverDeepLinkListenerComponent } from '@/design_system/navigation/deepLinks/DriverDeepLinkListener';
+import { FleetDeepLinkListenerComponent } from '@/design_system/navigation/deepLinks/FleetDeepLinkListener';
+import { DriverKeepAwakeComponent } from '@/device/keepAwake/DriverKeepAwake';
+import { FleetMockServerListenerComponent } from '@/devtools/mockServer/FleetMockServerListener';
+import { GlobalBleManagerListenerComponent } from '@/ble/GlobalBleManagerListener';
+import {
+  DriverClockDriftOnSignInPromptListenerComponent,
+  DriverEldPromptListenerComponent,
+  DriverEngineDisconnectedPromptListenerComponent,
+  DriverKrDirectConnectionAndCurrentVehicleChangeListenerComponent,
+  DriverKrDirectConnectionStateChangeListenerComponent,
+} from '@/driver/eld/listeners/driverEldListeners';
+import { GlobalSmartFormsMediaUploadListenerComponent } from '@/driver/forms/GlobalSmartFormsMediaUploadListener';
+import {
+  DriverCanadaHosReportPrefetchListenerComponent,
+  DriverConfigurationSignInPromptListenerComponent,
+  DriverHosAlbertaProvincialCrossingPromptListenerComponent,
+  DriverHosAutoDutyPromptListenerComponent,
+  DriverHosCurrentDutyStatusChangeListenerComponent,
+  DriverHosCustomizableOrgDriverAppFeaturesListenerComponent,
+  DriverUnassignedSegmentsListenerComponent,
+} from '@/driver/hos/listeners/driverHosListeners';
+import { DriverCompetitionAlertListenerComponent } from '@/driver/safety/DriverCompetitionAlertListener';
+import {
+  DriverAppFeedbackListenerComponent,
+  DriverInboxTaskCompletionListenerComponent,
+  DriverSigninVehicleIsInMotionPromptListenerComponent,
+  DriverSignoutTooltipListenerComponent,
+  DriverSmoothDayRatingTriggerListenerComponent,
+  DriverStateChangeListenerComponent,
+  DriverUpdateNotificationListenerComponent,
+  DriverWizardsPrereqListenerComponent,
+} from '@/driver/shell/listeners/driverShellListeners';
+import { GlobalCurrentLocationWithHighAccuracyComponent } from '@/driver/vehicles/GlobalCurrentLocationWithHighAccuracy';
+import { GlobalFleetInstallerListenerComponent } from '@/fleet/installer/GlobalFleetInstallerListener';
+import { FleetCriticalAlertSettingListenerComponent } from '@/telemetry/push/FleetCriticalAlertSettingListener';
+import { GlobalMobileAppCommandListenerComponent } from '@/telemetry/mobileAppCommands/GlobalMobileAppCommandListener';
+import { GlobalStatuspageListenerComponent } from '@/telemetry/statuspage/GlobalStatuspageListener';
+
+function AdminStatuspageListener() {
+  return <GlobalStatuspageListenerComponent appId={MobileAppAppId.admin} />;
+}
+function DriverStatuspageListener() {
+  return <GlobalStatuspageListenerComponent appId={MobileAppAppId.driver} />;
+}
+
+// Shared listeners act only on their own state, so an app that does not use one pays only its
+// selector reads.
+const sharedListeners: readonly ComponentType[] = [
+  GlobalCellSwitcherListenerComponent,
+  GlobalMobileAppCommandListenerComponent,
+];
+
+const adminListeners: readonly ComponentType[] = [
+  FleetDeepLinkListenerComponent,
+  FleetMockServerListenerComponent,
+  FleetCriticalAlertSettingListenerComponent,
+  GlobalFleetInstallerListenerComponent,
+  AdminStatuspageListener,
+  GlobalBleManagerListenerComponent,
+  ...sharedListeners,
+];
+
+const driverListeners: readonly ComponentType[] = [
+  DriverAppFeedbackListenerComponent,
+  DriverInboxTaskCompletionListenerComponent,
+  DriverSmoothDayRatingTriggerListenerComponent,
+  DriverKeepAwakeComponent,
+  DriverStateChangeListenerComponent,
+  DriverConfigurationSignInPromptListenerComponent,
+  DriverUnassignedSegmentsListenerComponent,
+  DriverEngineDisconnectedPromptListenerComponent,
+  DriverClockDriftOnSignInPromptListenerComponent,
+  DriverHosAutoDutyPromptListenerComponent,
+  DriverHosCurrentDutyStatusChangeListenerComponent,
+  DriverKrDirectConnectionStateChangeListenerComponent,
+  DriverKrDirectConnectionAndCurrentVehicleChangeListenerComponent,
+  DriverSignoutTooltipListenerComponent,
+  DriverUpdateNotificationListenerComponent,
+  DriverCompetitionAlertListenerComponent,
+  DriverHosCustomizableOrgDriverAppFeaturesListenerComponent,
+  DriverWizardsPrereqListenerComponent,
+  DriverDeepLinkListenerComponent,
+  DriverSigninVehicleIsInMotionPromptListenerComponent,
+  DriverHosAlbertaProvincialCrossingPromptListenerComponent,
+  DriverCanadaHosReportPrefetchListenerComponent,
+  DriverEldPromptListenerComponent,
+  DriverStatuspageListener,
+  GlobalBleManagerListenerComponent,
+  GlobalSmartFormsMediaUploadListenerComponent,
+  GlobalCurrentLocationWithHighAccuracyComponent,
+  ...sharedListeners,
+];
+
+const workforceVideoListeners: readonly ComponentType[] = [GlobalBleManagerListenerComponent, ...sharedListeners];
+const manualEntryListeners: readonly ComponentType[] = [...sharedListeners];
+
+// The design-system, discovery and vision apps have no listener list.
+export function appListenerList(bundleId: string): readonly ComponentType[] {
+  switch (bundleId) {
+    case App.admin:
+      return adminListeners;
+    case App.driver:
+    case App.Driver:
+      return driverListeners;
+    case App.workforceVideo:
+      return workforceVideoListeners;
+    case App.manualEntry:
+      return manualEntryListeners;
+    default:
+      return [];
+  }
+}

@@ -1,0 +1,30 @@
+import { clockSlices } from '@/core/clock/clockSlices';
+import { connectionSlices } from '@/core/connection/connectionSlices';
+import { deviceSlices } from '@/core/device/deviceSlices';
+import { featureSlices } from '@/core/features/featureSlices';
+import { coreStoreSlices } from '@/core/store/coreStoreSlices';
+import { sliceTable, type SliceTable } from '@/core/store/slice';
+import { globalSelectedOrgSlice } from '@/core/user/selectedOrg';
+import { designSystemSlices } from '@/design_system/designSystemSlices';
+import { internalFlowsTestStateSlices } from '@/devtools/flows/flowsTestSlices';
+import { internalSyncStoreDemoStore } from '@/devtools/syncStoreDemo/syncStoreDemoSlice';
+import { eldReducers } from '@/driver/eld/eldReducers';
+import { telemetrySlices } from '@/telemetry/telemetrySlices';
+
+// Every slice of the store, as one list per folder. The key order is the order in which slices
+// see each action: slices gated by a feature domain come after the feature-domains slice, so a
+// domain switched on by an action already lets its slices see that action.
+export const rootSlices: SliceTable = {
+  ...coreStoreSlices,
+  ...featureSlices,
+  ...sliceTable(globalSelectedOrgSlice),
+  ...clockSlices,
+  ...connectionSlices,
+  ...sliceTable(internalSyncStoreDemoStore),
+  ...deviceSlices,
+  ...designSystemSlices,
+  ...internalFlowsTestStateSlices,
+  ...telemetrySlices,
+  // Feature-domain gated slices last.
+  ...eldReducers,
+};

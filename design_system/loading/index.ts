@@ -1,0 +1,3 @@
+export { GlobalLoadingPageComponent } from './GlobalLoadingPage';
+export type { GlobalLoadingPageProps } from './GlobalLoadingPage';
+export { selectDriverAuth, selectDriverWantsToRateApp, selectGlobalLoadingMessageKey, selectGlobalLoadingSubmessage } from './loadingSelectors';

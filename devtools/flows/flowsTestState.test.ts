@@ -1,0 +1,37 @@
+import { makeCommand, withSideEffect } from '@/core/store';
+import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { registerCommandGate } from '@/core/store/effects';
+import { makeStore } from '@/core/store/makeStore';
+import type { SliceReducer } from '@/core/store/slice';
+import { internalFlowsTestStateSlices } from './flowsTestSlices';
+import { internalFlowsTestStateSetStoreId, isStoreOfRunningFlow, setFlowsStoreId } from './flowsTestState';
+
+const done = makeSimpleActionCreator<unknown>('TEST_DONE');
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  registerCommandGate(undefined);
+  setFlowsStoreId(undefined);
+});
+
+test('effects of another flow store instance complete without running', async () => {
+  const body = vi.fn(() => 'ran');
+  const seen: string[] = [];
+  const trigger: SliceReducer<number> = (state = 0, action) => {
+    seen.push(action.type);
+    return action.type === 'GO' ? (withSideEffect(state, makeCommand('flowCommand', body), { successActionCreator: done }) as never) : state;
+  };
+  const store = makeStore({ trigger, ...internalFlowsTestStateSlices });
+  registerCommandGate(isStoreOfRunningFlow);
+  await store.dispatch(internalFlowsTestStateSetStoreId('other-store'));
+  setFlowsStoreId('this-store');
+  await store.dispatch({ type: 'GO' });
+  await flush();
+  expect(body).not.toHaveBeenCalled();
+  expect(seen).toContain('TEST_DONE');
+
+  setFlowsStoreId('other-store');
+  await store.dispatch({ type: 'GO' });
+  await flush();
+  expect(body).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,32 @@
+import { globalChangeField } from '@/core/store/formFieldActions';
+import { cleanFormValue, formsReducer, initialFormsState, registerFormPrefills } from '@/core/store/forms';
+import { driverHosEditBeginExisting } from './driverHosEditActions';
+import { driverHosEditFormPrefill } from './driverHosEditFormPrefill';
+
+beforeAll(() => registerFormPrefills([driverHosEditFormPrefill]));
+afterAll(() => registerFormPrefills([]));
+
+const edit = (remarks?: string[], manualLocation?: string) =>
+  driverHosEditBeginExisting({ startTimeMs: 100, endTimeMs: 200, dutyStatusId: 2, remarks, vehicleName: 'Truck 1', manualLocation });
+
+test('beginning an edit prefills both edit forms and leaves other forms alone', () => {
+  const typing = formsReducer(
+    formsReducer(initialFormsState, globalChangeField({ field: 'feedback.text', value: 'half-writ' })),
+    globalChangeField({ field: 'driverHosGraphEdit.remark', value: 'stale' }),
+  );
+  expect(formsReducer(typing, edit([], undefined))).toMatchObject({
+    'driverHosGraphEdit.vehicleName': 'Truck 1',
+    'driverHosGraphEdit.startTimeMs': 100,
+    'driverHosGraphEdit.endTimeMs': 200,
+    'driverHosGraphEdit.dutyStatusId': 2,
+    'driverHosGraphEdit.manualLocation': cleanFormValue,
+    'driverHosGraphEdit.remark': cleanFormValue,
+    'driverHosTeamDriverSwap.startTimeMs': 100,
+    'driverHosTeamDriverSwap.endTimeMs': 200,
+    'feedback.text': 'half-writ',
+  });
+  expect(formsReducer(typing, edit(['first', 'second'], 'Reno'))).toMatchObject({
+    'driverHosGraphEdit.remark': 'first',
+    'driverHosGraphEdit.manualLocation': 'Reno',
+  });
+});
