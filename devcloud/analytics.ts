@@ -17,6 +17,6 @@ export function decodeAnalyticsData(data: string | null): unknown {
 export function trackAnalyticsEvent(data: DevcloudData, url: URL): '0' | '1' {
   const event = decodeAnalyticsData(url.searchParams.get('data'));
   if (event === undefined) return '0';
-  data.analyticsEvents.push(event);
+  data.addAnalyticsEvent(event);
   return '1';
 }

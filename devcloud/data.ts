@@ -1,5 +1,6 @@
 // The local cloud's in-memory records, seeded with example data. Every write bumps a version and
 // wakes the live queries, which send their new result when it differs from the last one sent.
+import { randomUUID } from 'node:crypto';
 
 export type DevcloudPrincipal = { driverId: number } | { userId: number };
 
@@ -23,6 +24,17 @@ export const DEVCLOUD_SESSION_COOKIE_NAME = 'qsession';
 
 export const devcloudDemoDeviceId = 212014918546092;
 
+// What the local cloud keeps of what it receives: the newest entries, so a long run or a flood
+// of events does not grow it without end.
+export const DEVCLOUD_MAX_KEPT_EVENTS = 10_000;
+// Event ids are remembered longer than the events, so a batch sent again is still recognised.
+export const DEVCLOUD_MAX_KEPT_EVENT_IDS = 50_000;
+
+export function pushBounded<T>(list: T[], items: readonly T[], max: number): void {
+  for (const item of items.length > max ? items.slice(-max) : items) list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
 export type DevcloudData = ReturnType<typeof createDevcloudData>;
 
 export function devcloudPrincipalId(principal: DevcloudPrincipal | null): string {
@@ -41,10 +53,12 @@ export function createDevcloudData() {
     ]),
     orgs: new Map([[1, { id: 1, name: 'Example Freight', cellId: 'prod', activeFeatureDomains: [] as string[] }]]),
     devices: new Map<number, DevcloudDevice>([[devcloudDemoDeviceId, { id: devcloudDemoDeviceId, name: 'Demo gateway' }]]),
+    // The developer's signed-in sessions. Their CSRF tokens are new for every data set: a client
+    // learns one from "/r/auth/csrf" under its session, as the apps do.
     sessions: new Map<string, DevcloudSession>([
-      ['dev-user-1', { token: 'dev-user-1', csrfToken: 'csrf-user-1', principal: { userId: 1 } }],
-      ['dev-driver-101', { token: 'dev-driver-101', csrfToken: 'csrf-driver-101', principal: { driverId: 101 } }],
-      ['dev-driver-102', { token: 'dev-driver-102', csrfToken: 'csrf-driver-102', principal: { driverId: 102 } }],
+      ['dev-user-1', { token: 'dev-user-1', csrfToken: randomUUID(), principal: { userId: 1 } }],
+      ['dev-driver-101', { token: 'dev-driver-101', csrfToken: randomUUID(), principal: { driverId: 101 } }],
+      ['dev-driver-102', { token: 'dev-driver-102', csrfToken: randomUUID(), principal: { driverId: 102 } }],
     ]),
     logEvents: [] as unknown[],
     logEventUuids: new Set<string>(),
@@ -52,14 +66,24 @@ export function createDevcloudData() {
     analyticsEvents: [] as unknown[],
     mutationLog: [] as DevcloudMutationRecord[],
     addLogEvents(events: readonly unknown[]): void {
+      const fresh: unknown[] = [];
       for (const event of events) {
         const uuid = (event as { uuid?: unknown } | null)?.uuid;
         if (typeof uuid === 'string') {
           if (data.logEventUuids.has(uuid)) continue;
           data.logEventUuids.add(uuid);
+          // A set iterates in insertion order: the first id is the oldest.
+          if (data.logEventUuids.size > DEVCLOUD_MAX_KEPT_EVENT_IDS) data.logEventUuids.delete(data.logEventUuids.values().next().value!);
         }
-        data.logEvents.push(event);
+        fresh.push(event);
       }
+      pushBounded(data.logEvents, fresh, DEVCLOUD_MAX_KEPT_EVENTS);
+    },
+    addAnalyticsEvent(event: unknown): void {
+      pushBounded(data.analyticsEvents, [event], DEVCLOUD_MAX_KEPT_EVENTS);
+    },
+    recordMutation(record: DevcloudMutationRecord): void {
+      pushBounded(data.mutationLog, [record], DEVCLOUD_MAX_KEPT_EVENTS);
     },
     changed(): void {
       data.version += 1;

@@ -2,7 +2,9 @@
 import { startDevcloud } from './server';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
-const devcloud = await startDevcloud({ port, log: (line) => console.log(line) });
+// A comma-separated list of the web build's origins narrows the default, any loopback page.
+const allowedOrigins = process.env.DEVCLOUD_ALLOWED_ORIGINS?.split(',').map((origin) => origin.trim()).filter(Boolean);
+const devcloud = await startDevcloud({ port, allowedOrigins, log: (line) => console.log(line) });
 
 const shutdown = () => {
   void devcloud.stop().then(() => process.exit(0));

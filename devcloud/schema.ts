@@ -69,7 +69,7 @@ export type DevcloudContext = { session: DevcloudSession | null; operationName: 
 // Root resolvers, keyed by operation type as graphql-ws and graphql's execute expect them.
 export function devcloudRoots(data: DevcloudData) {
   const record = (ctx: DevcloudContext, mutation: string, variables: Record<string, unknown>) => {
-    data.mutationLog.push({
+    data.recordMutation({
       mutation: ctx.operationName ?? mutation,
       principalId: devcloudPrincipalId(ctx.session?.principal ?? null),
       client: ctx.client,

@@ -1,13 +1,24 @@
 // The local development server of the cloud: GraphQL over a websocket at "/graphql" (protocol
 // "graphql-transport-ws"), HTTP GraphQL at "/r/graphql" and the few "/r/..." paths the apps use.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
-import { execute, getOperationAST, GraphQLError, parse, validate } from 'graphql';
+import type { Duplex } from 'node:stream';
+import { execute, GraphQLError } from 'graphql';
 import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
-import { createDevcloudData, type DevcloudData, DEVCLOUD_SESSION_COOKIE_NAME, type DevcloudSession } from './data';
+import { createDevcloudData, type DevcloudData, DEVCLOUD_SESSION_COOKIE_NAME } from './data';
 import { DEVCLOUD_ANALYTICS_TRACK_PATH, trackAnalyticsEvent } from './analytics';
+import { type PreparedOperation, prepareGraphqlRequest, rootFieldNames } from './graphqlRequest';
 import { liveExecute } from './liveQuery';
+import {
+  connectionRefusal,
+  header,
+  makeOriginPolicy,
+  type OriginPolicy,
+  sessionFromHeaders,
+  writeRefusal,
+} from './requestGuards';
 import { type DevcloudContext, devcloudRoots, devcloudSchema } from './schema';
 
 export type DevcloudOptions = {
@@ -15,6 +26,8 @@ export type DevcloudOptions = {
   // Reusing the data across a stop and a start lets tests take the server down and bring it back.
   data?: DevcloudData;
   log?: (line: string) => void;
+  // The web build's origins, exactly; by default any page served from the loopback.
+  allowedOrigins?: readonly string[];
 };
 
 export type Devcloud = {
@@ -23,145 +36,226 @@ export type Devcloud = {
   stop: () => Promise<void>;
 };
 
-const AUTHORIZATION_COOKIE_PREFIX = 'Cookie ';
+// A request body, and a websocket message, larger than this is refused unread.
+export const DEVCLOUD_MAX_BODY_BYTES = 1024 * 1024;
+// Operations one socket may have running at once: live queries, one-shots and writes together.
+export const DEVCLOUD_MAX_OPERATIONS_PER_SOCKET = 200;
 
-function header(headers: Record<string, unknown> | undefined, name: string): string | undefined {
-  if (!headers) return undefined;
-  const wanted = name.toLowerCase();
-  for (const [key, value] of Object.entries(headers)) {
-    if (key.toLowerCase() === wanted && typeof value === 'string') return value;
-  }
-  return undefined;
+type Headers = Record<string, unknown>;
+
+// graphql-ws tells errors from execution arguments with `instanceof`, against the copy of graphql
+// it loaded itself. A test runner may give this file another copy (the module build rather than
+// Node's), so the errors it gets are made anew with the copy Node loads for it.
+const { GraphQLError: SocketGraphQLError } = createRequire(import.meta.url)('graphql') as typeof import('graphql');
+
+function socketErrors(errors: readonly GraphQLError[]): GraphQLError[] {
+  return errors.map(
+    (error) =>
+      new SocketGraphQLError(error.message, {
+        nodes: error.nodes,
+        source: error.source,
+        positions: error.positions,
+        path: error.path,
+        extensions: error.extensions,
+      }),
+  );
 }
 
-// A session travels as the browser's own cookie, or, from the driver app, as an "Authorization"
-// header holding the stored cookie text.
-function sessionFromHeaders(data: DevcloudData, headers: Record<string, unknown> | undefined): DevcloudSession | null {
-  const authorization = header(headers, 'authorization');
-  if (authorization?.startsWith(AUTHORIZATION_COOKIE_PREFIX)) {
-    const session = data.sessionFromCookieText(authorization.slice(AUTHORIZATION_COOKIE_PREFIX.length));
-    if (session) return session;
-  }
-  return data.sessionFromCookieText(header(headers, 'cookie'));
-}
-
-function corsHeaders(request: IncomingMessage): Record<string, string> {
-  const origin = request.headers.origin;
-  if (!origin) return {};
+function corsHeaders(request: IncomingMessage, originAllowed: OriginPolicy): Record<string, string> {
+  const { origin } = request.headers;
+  if (typeof origin !== 'string' || !originAllowed(origin)) return {};
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Credentials': 'true',
     'Access-Control-Allow-Headers':
-      'Content-Type, Accept, Authorization, X-Csrf-Token, X-Quorvin-Client, X-Quorvin-FleetApp',
+      'Content-Type, Accept, Authorization, X-Csrf-Token, X-Quorvin-Client, X-Quorvin-FleetApp, X-Quorvin-Trace',
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     'Access-Control-Expose-Headers': 'Set-Cookie',
+    Vary: 'Origin',
   };
 }
 
-function send(request: IncomingMessage, response: ServerResponse, status: number, body: string, headers: Record<string, string> = {}) {
-  response.writeHead(status, { ...corsHeaders(request), ...headers });
-  response.end(body);
+type Reply = {
+  send: (status: number, body: string, headers?: Record<string, string>) => void;
+  json: (status: number, value: unknown, headers?: Record<string, string>) => void;
+  errors: (status: number, errors: readonly (GraphQLError | string)[], headers?: Record<string, string>) => void;
+};
+
+function replyTo(request: IncomingMessage, response: ServerResponse, originAllowed: OriginPolicy): Reply {
+  const send: Reply['send'] = (status, body, headers = {}) => {
+    if (response.headersSent) return;
+    response.writeHead(status, { ...corsHeaders(request, originAllowed), ...headers });
+    response.end(body);
+  };
+  const json: Reply['json'] = (status, value, headers = {}) => send(status, JSON.stringify(value), { 'Content-Type': 'application/json', ...headers });
+  const errors: Reply['errors'] = (status, list, headers) =>
+    json(status, { errors: list.map((error) => (typeof error === 'string' ? { message: error } : error.toJSON())) }, headers);
+  return { send, json, errors };
 }
 
-function sendJson(request: IncomingMessage, response: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}) {
-  send(request, response, status, JSON.stringify(value), { 'Content-Type': 'application/json', ...headers });
+class BodyTooLargeError extends Error {}
+
+// The body as text, or a BodyTooLargeError as soon as it passes the limit. What the client still
+// sends after a refusal is read and dropped, so it receives the answer instead of a reset.
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(request.headers['content-length']);
+    if (Number.isFinite(declared) && declared > DEVCLOUD_MAX_BODY_BYTES) {
+      request.resume();
+      reject(new BodyTooLargeError());
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    request.on('data', (chunk: Buffer) => {
+      if (refused) return;
+      size += chunk.length;
+      if (size > DEVCLOUD_MAX_BODY_BYTES) {
+        refused = true;
+        chunks.length = 0;
+        reject(new BodyTooLargeError());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    request.on('error', (error) => {
+      if (!refused) reject(error);
+    });
+  });
 }
 
-async function readBody(request: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+const tooLarge = `the request body is larger than ${DEVCLOUD_MAX_BODY_BYTES} bytes`;
+
+// The fields of a GraphQL request body, or the problem with them.
+function requestFields(body: unknown): { query: unknown; variables: Record<string, unknown>; operationName: unknown } | string {
+  if (!isRecord(body)) return 'the request body must be a JSON object with "query", "variables" and "operationName"';
+  const { variables } = body;
+  if (variables !== undefined && variables !== null && !isRecord(variables)) return '"variables" must be an object or null';
+  return { query: body.query, variables: (variables as Record<string, unknown> | null | undefined) ?? {}, operationName: body.operationName };
 }
 
-async function answerHttpGraphql(data: DevcloudData, request: IncomingMessage, response: ServerResponse, url: URL) {
-  let body: { query?: unknown; variables?: unknown; operationName?: unknown };
-  try {
-    body = JSON.parse(await readBody(request));
-  } catch {
-    sendJson(request, response, 400, { errors: [{ message: 'request body is not JSON' }] });
+async function answerHttpGraphql(data: DevcloudData, request: IncomingMessage, reply: Reply, url: URL) {
+  const contentType = header(request.headers as Headers, 'content-type') ?? '';
+  // A form or plain-text post is what a page of another site can send without asking first.
+  if (!/^application\/json\s*(;|$)/i.test(contentType)) {
+    request.resume();
+    reply.errors(415, ['a GraphQL request must be sent as "Content-Type: application/json"']);
     return;
   }
-  if (typeof body.query !== 'string') {
-    sendJson(request, response, 400, { errors: [{ message: 'request has no query' }] });
-    return;
-  }
-  let document;
+  let text: string;
   try {
-    document = parse(body.query);
+    text = await readBody(request);
   } catch (error) {
-    sendJson(request, response, 400, { errors: [{ message: (error as Error).message }] });
+    if (error instanceof BodyTooLargeError) reply.errors(413, [tooLarge], { Connection: 'close' });
+    else reply.errors(400, [`the request body could not be read: ${(error as Error).message}`]);
     return;
   }
-  const errors = validate(devcloudSchema, document);
-  if (errors.length > 0) {
-    sendJson(request, response, 400, { errors: errors.map((e) => ({ message: e.message })) });
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    reply.errors(400, ['the request body is not JSON']);
     return;
   }
-  const operationName =
-    typeof body.operationName === 'string'
-      ? body.operationName
-      : (url.searchParams.get('q') ?? getOperationAST(document, undefined)?.name?.value ?? null);
-  const context: DevcloudContext = {
-    session: sessionFromHeaders(data, request.headers as Record<string, unknown>),
-    operationName,
-    client: header(request.headers as Record<string, unknown>, 'x-quorvin-client') ?? null,
-  };
-  const roots = devcloudRoots(data);
-  const isMutation = /^\s*mutation\b/.test(body.query);
+  const fields = requestFields(body);
+  if (typeof fields === 'string') {
+    reply.errors(400, [fields]);
+    return;
+  }
+  const preparation = prepareGraphqlRequest(fields.query, fields.operationName);
+  if (!preparation.ok) {
+    reply.errors(400, preparation.errors);
+    return;
+  }
+  const { prepared } = preparation;
+  const headers = request.headers as Headers;
+  const session = sessionFromHeaders(data, headers);
+  if (prepared.operation.operation === 'mutation') {
+    const refusal = writeRefusal(rootFieldNames(prepared), session, header(headers, 'x-csrf-token'));
+    if (refusal) {
+      reply.errors(401, [refusal]);
+      return;
+    }
+  }
+  const operationName = prepared.operation.name?.value ?? url.searchParams.get('q') ?? null;
   const result = await execute({
     schema: devcloudSchema,
-    document,
-    rootValue: isMutation ? roots.mutation : roots.query,
-    contextValue: context,
-    variableValues: (body.variables as Record<string, unknown> | undefined) ?? {},
-    operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
+    document: prepared.document,
+    rootValue: rootValueOf(data, prepared),
+    contextValue: { session, operationName, client: header(headers, 'x-quorvin-client') ?? null } satisfies DevcloudContext,
+    variableValues: fields.variables,
+    operationName: prepared.operation.name?.value,
   });
-  sendJson(request, response, 200, result);
+  reply.json(200, result);
 }
 
-function handleHttp(data: DevcloudData, request: IncomingMessage, response: ServerResponse) {
+function rootValueOf(data: DevcloudData, prepared: PreparedOperation) {
+  const roots = devcloudRoots(data);
+  return prepared.operation.operation === 'mutation' ? roots.mutation : roots.query;
+}
+
+function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: IncomingMessage, response: ServerResponse) {
+  const reply = replyTo(request, response, originAllowed);
+  const refusal = connectionRefusal(request.headers, originAllowed);
+  if (refusal) {
+    request.resume();
+    reply.errors(403, [refusal]);
+    return;
+  }
   const url = new URL(request.url ?? '/', 'http://devcloud.invalid');
   if (request.method === 'OPTIONS') {
-    send(request, response, 204, '');
+    reply.send(204, '');
     return;
   }
   switch (url.pathname) {
     case DEVCLOUD_ANALYTICS_TRACK_PATH:
-      send(request, response, 200, trackAnalyticsEvent(data, url), { 'Content-Type': 'text/plain' });
+      reply.send(200, trackAnalyticsEvent(data, url), { 'Content-Type': 'text/plain' });
       return;
     case '/r/servertime':
-      send(request, response, 200, String(Date.now()), { 'Content-Type': 'text/plain' });
+      reply.send(200, String(Date.now()), { 'Content-Type': 'text/plain' });
       return;
     case '/r/auth/csrf': {
-      const session = sessionFromHeaders(data, request.headers as Record<string, unknown>);
+      const session = sessionFromHeaders(data, request.headers as Headers);
       if (!session) {
-        sendJson(request, response, 401, { error: 'not signed in' });
+        reply.json(401, { error: 'not signed in' });
         return;
       }
-      sendJson(request, response, 200, { csrf_token: session.csrfToken }, {
+      reply.json(200, { csrf_token: session.csrfToken }, {
         'Set-Cookie': `${DEVCLOUD_SESSION_COOKIE_NAME}=${session.token}; Path=/; HttpOnly`,
       });
       return;
     }
     case '/r/mobile_apps/register':
       if (request.method !== 'POST') {
-        sendJson(request, response, 405, { error: 'POST only' });
+        reply.json(405, { error: 'POST only' });
         return;
       }
-      void readBody(request).then(() => sendJson(request, response, 200, {}));
+      readBody(request).then(
+        () => reply.json(200, {}),
+        (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
+      );
       return;
     case '/r/graphql':
       if (request.method !== 'POST') {
-        sendJson(request, response, 405, { errors: [{ message: 'POST only' }] });
+        reply.errors(405, ['POST only']);
         return;
       }
-      answerHttpGraphql(data, request, response, url).catch((error: Error) =>
-        sendJson(request, response, 500, { errors: [{ message: error.message }] }),
-      );
+      answerHttpGraphql(data, request, reply, url).catch((error: Error) => reply.errors(500, [error.message]));
       return;
     default:
-      sendJson(request, response, 404, { error: `no such path ${url.pathname}` });
+      reply.json(404, { error: `no such path ${url.pathname}` });
   }
+}
+
+function refuseUpgrade(socket: Duplex, status: string, message: string) {
+  const body = JSON.stringify({ errors: [{ message }] });
+  socket.end(
+    `HTTP/1.1 ${status}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
 }
 
 function listen(server: Server, port: number, host: string): Promise<number> {
@@ -178,50 +272,62 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devcloud> {
   const data = options.data ?? createDevcloudData();
   const log = options.log ?? (() => {});
-  const roots = devcloudRoots(data);
+  const originAllowed = makeOriginPolicy(options.allowedOrigins);
   // The browser cannot set headers on a websocket, so the client's headers come in the
-  // connection's init payload; a write may name its own principal's session per operation.
+  // connection's init payload; a write may name its own principal's session per operation, and
+  // then goes out under that session or none.
   const contextOf = (
     ctx: { connectionParams?: Readonly<Record<string, unknown>>; extra: { request: IncomingMessage } },
     payload: { operationName?: string | null; extensions?: Record<string, unknown> | null },
-  ): DevcloudContext => {
-    const override = (payload.extensions as { cookieOverride?: unknown } | undefined | null)?.cookieOverride;
-    const overrideSession = typeof override === 'string' ? data.sessionFromCookieText(override) : null;
-    const initHeaders = (ctx.connectionParams?.headers ?? undefined) as Record<string, unknown> | undefined;
+  ): DevcloudContext & { csrfToken: string | null } => {
+    const extensions = payload.extensions ?? {};
+    const initHeaders = isRecord(ctx.connectionParams?.headers) ? ctx.connectionParams.headers : undefined;
+    const upgradeHeaders = ctx.extra.request.headers as Headers;
+    const cookieOverride = extensions.cookieOverride;
+    const session =
+      typeof cookieOverride === 'string'
+        ? data.sessionFromCookieText(cookieOverride)
+        : (sessionFromHeaders(data, initHeaders) ?? sessionFromHeaders(data, upgradeHeaders));
+    const csrfOverride = extensions.csrfOverride;
     return {
-      session:
-        overrideSession ??
-        sessionFromHeaders(data, initHeaders) ??
-        sessionFromHeaders(data, ctx.extra.request.headers as Record<string, unknown>),
+      session,
+      csrfToken: typeof csrfOverride === 'string' ? csrfOverride : (header(initHeaders, 'x-csrf-token') ?? null),
       operationName: payload.operationName ?? null,
-      client:
-        header(initHeaders, 'x-quorvin-client') ?? header(ctx.extra.request.headers as Record<string, unknown>, 'x-quorvin-client') ?? null,
+      client: header(initHeaders, 'x-quorvin-client') ?? header(upgradeHeaders, 'x-quorvin-client') ?? null,
     };
   };
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: DEVCLOUD_MAX_BODY_BYTES });
   const graphqlWs = useServer<Record<string, unknown>, { request: IncomingMessage }>(
     {
       schema: devcloudSchema,
       execute: (args) => liveExecute(args, data),
       // Parsing and validation happen here, with the same graphql module that built the schema,
       // so the websocket layer never mixes two copies of the library.
-      onSubscribe: async (ctx, id, payload) => {
-        let document;
-        try {
-          document = parse(payload.query);
-        } catch (error) {
-          return [new GraphQLError((error as Error).message)];
+      onSubscribe: async (ctx, _id, payload) => {
+        // The operation being subscribed is already among the socket's operations.
+        if (Object.keys(ctx.subscriptions).length > DEVCLOUD_MAX_OPERATIONS_PER_SOCKET) {
+          return socketErrors([
+            new GraphQLError(`a socket may run at most ${DEVCLOUD_MAX_OPERATIONS_PER_SOCKET} operations at once: complete one first`),
+          ]);
         }
-        const errors = validate(devcloudSchema, document);
-        if (errors.length > 0) return errors;
-        const operation = getOperationAST(document, payload.operationName);
+        const preparation = prepareGraphqlRequest(payload.query, payload.operationName);
+        if (!preparation.ok) return socketErrors(preparation.errors);
+        const { prepared } = preparation;
+        const { csrfToken, ...context } = contextOf(ctx, {
+          ...payload,
+          operationName: payload.operationName ?? prepared.operation.name?.value ?? null,
+        });
+        if (prepared.operation.operation === 'mutation') {
+          const refusal = writeRefusal(rootFieldNames(prepared), context.session, csrfToken);
+          if (refusal) return socketErrors([refusal]);
+        }
         return {
           schema: devcloudSchema,
-          document,
-          operationName: payload.operationName,
+          document: prepared.document,
+          operationName: prepared.operation.name?.value,
           variableValues: payload.variables ?? undefined,
-          rootValue: operation?.operation === 'mutation' ? roots.mutation : roots.query,
-          contextValue: contextOf(ctx, { ...payload, operationName: payload.operationName ?? operation?.name?.value ?? null }),
+          rootValue: rootValueOf(data, prepared),
+          contextValue: context,
         };
       },
     },
@@ -230,11 +336,17 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
 
   const servers: Server[] = [];
   const makeServer = () => {
-    const server = createServer((request, response) => handleHttp(data, request, response));
-    server.on('upgrade', (request, socket, head) => {
+    const server = createServer((request, response) => handleHttp(data, originAllowed, request, response));
+    server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const { pathname } = new URL(request.url ?? '/', 'http://devcloud.invalid');
       if (pathname !== '/graphql') {
-        socket.destroy();
+        refuseUpgrade(socket, '404 Not Found', `no websocket at ${pathname}`);
+        return;
+      }
+      // A page of another site may open a socket to the loopback, with the developer's cookies.
+      const refusal = connectionRefusal(request.headers, originAllowed);
+      if (refusal) {
+        refuseUpgrade(socket, '403 Forbidden', refusal);
         return;
       }
       wss.handleUpgrade(request, socket, head, (client) => wss.emit('connection', client, request));
@@ -265,4 +377,8 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     );
   };
   return { port, data, stop };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // The offline-first road end to end, through a real websocket to the local cloud: a change made
-// while the server is down stays visible, survives a restart of the store from persisted state,
-// uploads once the server is back, and the subscription's answer reconciles without flicker.
+// by a signed-in driver while the server is down stays visible, survives a restart of the store
+// from persisted state, uploads under the driver's session once the server is back, and the
+// subscription's answer reconciles without flicker.
 import { act, cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
@@ -9,6 +10,7 @@ import { installNodeAppPlatform } from './support/nodeApp';
 import { type Devcloud, createDevcloudData, devcloudDemoDeviceId, startDevcloud } from '@/devcloud';
 import { makeStore } from '@/core/store/makeStore';
 import { rootSlices } from '@/bundle/rootSlices';
+import { registerPorts } from '@/bundle/registerPorts';
 import { globalInit } from '@/core/action_creators/globalActions';
 import { setLocalCloudHostOverride } from '@/core/connection/localCloud';
 import { globalChangeUseLocalhost, selectGlobalWebsocketConnection } from '@/core/connection/connectionSlice';
@@ -16,6 +18,8 @@ import { GlobalActiveSubscriptionsComponent } from '@/bundle/listeners/GlobalAct
 import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
 import { globalForcePersistCommand } from '@/core/persistence/persistenceCommands';
 import { internalSyncStoreDemoChangeDeviceName } from '@/devtools/syncStoreDemo/syncStoreDemoSlice';
+import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlice';
+import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 
 async function until(what: string, predicate: () => boolean, timeoutMs = 15_000) {
   const started = Date.now();
@@ -25,7 +29,19 @@ async function until(what: string, predicate: () => boolean, timeoutMs = 15_000)
   }
 }
 
+// The local cloud takes writes only under a session and its CSRF token. The driver app's store
+// is left as its sign-in leaves it: the session cookie and the token the cloud's "/r/auth/csrf"
+// gives under it (as the app's CSRF refresh takes them), stored for the driver signed in.
+async function signInDriver(store: ReturnType<typeof makeStore<any>>, port: number, driverId: number) {
+  const response = await fetch(`http://127.0.0.1:${port}/r/auth/csrf`, { headers: { Authorization: `Cookie qsession=dev-driver-${driverId}` } });
+  const { csrf_token: csrfToken } = (await response.json()) as { csrf_token: string };
+  const cookie = response.headers.get('set-cookie')!;
+  await store.dispatch(globalSetCookieAndCsrfForPrincipal({ cookie, csrfToken, principal: { driverId }, region: 'us', source: 'driverRefreshCsrftokenCommand' }));
+  await store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: driverId, signedInDriverIds: [driverId], username: `driver${driverId}` }));
+}
+
 function startApp() {
+  registerPorts();
   const store = makeStore<any>(rootSlices);
   const names: (string | null)[] = [];
   store.subscribe(() => {
@@ -42,7 +58,7 @@ describe('offline writes against the local cloud', () => {
   let cloud: Devcloud | undefined;
 
   beforeAll(() => {
-    restorePlatform = installNodeAppPlatform({ bundleId: 'com.quorvin.admin', systemName: 'ios' });
+    restorePlatform = installNodeAppPlatform({ bundleId: 'com.quorvin.driver', systemName: 'ios' });
   });
 
   afterAll(async () => {
@@ -60,6 +76,8 @@ describe('offline writes against the local cloud', () => {
     const first = startApp();
     first.store.dispatch(globalChangeUseLocalhost(true));
     first.store.dispatch(globalInit());
+    await until('the persisted state to load', () => selectGlobalIsLoaded(first.store.getState()));
+    await signInDriver(first.store, port, 101);
     await until('the first server answer', () => first.store.getState().internalSyncStoreDemo === 'Demo gateway');
 
     // The server goes away; a change made now waits in the queue and stays on screen.
@@ -89,7 +107,7 @@ describe('offline writes against the local cloud', () => {
 
     expect(data.devices.get(devcloudDemoDeviceId)?.name).toBe('Renamed offline');
     expect(data.mutationLog.filter((entry) => entry.mutation === 'OxbyInternalDemoUpdateGatewayName')).toEqual([
-      { mutation: 'OxbyInternalDemoUpdateGatewayName', principalId: 'unknown', client: 'com.quorvin.admin', variables: { deviceId: devcloudDemoDeviceId, name: 'Renamed offline' } },
+      { mutation: 'OxbyInternalDemoUpdateGatewayName', principalId: 'driver:101', client: 'com.quorvin.driver', variables: { deviceId: devcloudDemoDeviceId, name: 'Renamed offline' } },
     ]);
     // No flicker: the old server name never came back on screen while the write was on its way.
     expect(second.names).toEqual([null, 'Renamed offline']);

@@ -8,7 +8,7 @@ import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { selectDriverViewingDriverId, type StateWithDriverAuth } from '@/core/auth/driverAuthState';
 import { type GlobalRegion } from './hosts';
-import { deserializeCookie } from './cookieText';
+import { cookieExpiresAtMs } from './cookieText';
 import { getPrincipalIdForPrincipal, type Principal, UNKNOWN_PRINCIPAL_ID } from './principal';
 import { makeSensitiveActionCreator } from './sensitiveActions';
 import { selectGlobalRegion, type StateWithConnection } from './connectionSlice';
@@ -128,8 +128,8 @@ export function expiredPrincipalIds(state: GlobalCookieState, nowMs: number): st
   const ids = new Set<string>();
   for (const region of ALL_REGIONS_ARRAY) {
     for (const [id, session] of Object.entries(state.cookiesByRegion[region] ?? {})) {
-      const expires = deserializeCookie(session.cookie)?.expires;
-      if (expires && Date.parse(expires) <= nowMs) ids.add(id);
+      const expiresAtMs = cookieExpiresAtMs(session.cookie);
+      if (expiresAtMs !== undefined && expiresAtMs <= nowMs) ids.add(id);
     }
   }
   return [...ids];

@@ -1,8 +1,8 @@
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
-import { deserializeCookie, serializeCookie } from './cookieText';
+import { cookieExpiresAtMs, deserializeCookie, serializeCookie } from './cookieText';
 import { getPrincipalIdForPrincipal } from './principal';
 import { authenticatedFetch, ErrorAdvancedFetch, ErrorForeignHost, isCloudHost, oxbyFetch } from './authenticatedFetch';
-import { globalCookieReducer, globalSetCookieAndCsrfForPrincipal, initialGlobalCookieState } from './cookieSlice';
+import { expiredPrincipalIds, globalCookieReducer, globalSetCookieAndCsrfForPrincipal, initialGlobalCookieState } from './cookieSlice';
 import { initialConnectionState } from './connectionSlice';
 import { initialDriverAuthState } from '@/core/auth/driverAuthState';
 import { initialDriverFeaturesState } from '@/core/features/driverFeatures';
@@ -25,7 +25,31 @@ describe('cookie text', () => {
     ['token=x=y=z', { name: 'token', value: 'x=y=z' }],
     ['a=b;Expires=Wed, 21 Oct 2026 07:28:00 GMT;Domain=quorvin.com', { name: 'a', value: 'b', expires: '2026-10-21T07:28:00.000Z', domain: 'quorvin.com' }],
     ['a=b; Expires=not a date', { name: 'a', value: 'b' }],
+    // Attribute names in any case; SameSite is read but the record has no field for it.
+    ['a=b; path=/x; httponly; secure; SameSite=Lax', { name: 'a', value: 'b', path: '/x', httpOnly: true, secure: true }],
+    ['a=b; EXPIRES=Wed, 21 Oct 2026 07:28:00 GMT; domain=.Quorvin.com', { name: 'a', value: 'b', expires: '2026-10-21T07:28:00.000Z', domain: 'quorvin.com' }],
+    ['qsession=; Expires=Thu, 01 Jan 1970 00:00:00 GMT', null],
   ])('%s reads as %j', (text, expected) => expect(deserializeCookie(text)).toEqual(expected));
+
+  test.each([
+    ['qsession=; Expires=Thu, 01 Jan 1970 00:00:00 GMT; Path=/', 0],
+    ['qsession=x; expires=Wed, 21 Oct 2026 07:28:00 GMT', Date.UTC(2026, 9, 21, 7, 28)],
+    ['qsession=x; Max-Age=0', Number.NEGATIVE_INFINITY],
+    ['qsession=x; Max-Age=3600', undefined],
+    ['qsession=x', undefined],
+  ])('%s ends at %s', (text, expected) => expect(cookieExpiresAtMs(text)).toBe(expected));
+
+  test('the audit finds a session the server deleted, whichever deletion form it used', () => {
+    const state = {
+      ...initialGlobalCookieState,
+      cookiesByRegion: {
+        us: { 'driver:1': { cookie: 'qsession=; Expires=Thu, 01 Jan 1970 00:00:00 GMT', csrfToken: 'c' }, 'driver:2': { cookie: 'qsession=live', csrfToken: 'c' } },
+        eu: { 'driver:3': { cookie: 'qsession=gone; max-age=0', csrfToken: 'c' } },
+        ca: {},
+      },
+    };
+    expect(expiredPrincipalIds(state, Date.UTC(2025, 0, 1)).sort()).toEqual(['driver:1', 'driver:3']);
+  });
 
   test('a cookie without a path is written with "/" and attributes in order', () => {
     expect(serializeCookie({ name: 'a', value: 'b', expires: 'E', domain: 'D', httpOnly: true, secure: true })).toBe(

@@ -37,6 +37,12 @@ async function until(predicate: () => boolean, timeoutMs = 5000) {
 
 const demoVariables = { deviceId: devcloudDemoDeviceId };
 
+// A session's CSRF token, fetched under that session as the driver app's refresh does.
+async function csrfTokenOf(cookie: string): Promise<string> {
+  const response = await fetch(`http://127.0.0.1:${cloud.port}/r/auth/csrf`, { headers: { Authorization: `Cookie ${cookie}` } });
+  return ((await response.json()) as { csrf_token: string }).csrf_token;
+}
+
 describe('RoutingConnectionImpl against the local cloud', () => {
   it('streams a live query, sends a mutation under its own session and answers one-shots', async () => {
     const connection = connect();
@@ -58,6 +64,7 @@ describe('RoutingConnectionImpl against the local cloud', () => {
       variables: { ...demoVariables, name: 'Renamed' },
       queryName: 'OxbyInternalDemoUpdateGatewayName',
       cookieOverride: 'qsession=dev-driver-102',
+      csrfOverride: await csrfTokenOf('qsession=dev-driver-102'),
     });
     expect(result).toEqual({ updateDeviceName: { id: devcloudDemoDeviceId, name: 'Renamed' } });
     // The client header travels in the connection's init payload, the session per operation.
@@ -88,16 +95,25 @@ describe('RoutingConnectionImpl against the local cloud', () => {
   it('rejects server errors with their message and routes useHttp calls to "/r/graphql"', async () => {
     const connection = connect();
     await until(() => connection.isOpen);
+    const session = { cookieOverride: 'qsession=dev-driver-101', csrfOverride: await csrfTokenOf('qsession=dev-driver-101') };
     await expect(
-      connection.mutate({ query: printDocument('internalDemoUpdateGatewayName'), variables: { deviceId: 1, name: 'x' } }),
+      connection.mutate({ query: printDocument('internalDemoUpdateGatewayName'), variables: { deviceId: 1, name: 'x' }, ...session }),
     ).rejects.toThrow('device 1 not found');
+    // A write without a session, or without its CSRF token, is refused before it runs.
+    await expect(
+      connection.mutate({ query: printDocument('internalDemoUpdateGatewayName'), variables: { ...demoVariables, name: 'anonymous' } }),
+    ).rejects.toThrow('401: not signed in: updateDeviceName needs a session');
+    await expect(
+      connection.mutate({ query: printDocument('internalDemoUpdateGatewayName'), variables: { ...demoVariables, name: 'no token' }, cookieOverride: session.cookieOverride }),
+    ).rejects.toThrow(/401: csrf token missing/);
+    expect(cloud.data.devices.get(devcloudDemoDeviceId)?.name).toBe('Renamed');
 
     const viaHttp = await connection.mutate(
       {
         query: printDocument('internalDemoUpdateGatewayName'),
         variables: { ...demoVariables, name: 'Over HTTP' },
         queryName: 'OxbyInternalDemoUpdateGatewayName',
-        cookieOverride: 'qsession=dev-driver-101',
+        ...session,
       },
       { useHttp: true, useTrace: true },
     );

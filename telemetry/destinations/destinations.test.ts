@@ -5,7 +5,7 @@ import { driverReplaceAuthState, driverSigninTasks, driverSignoutTasks } from '@
 import { makeTelemetryTestStore } from '@/telemetry/telemetryTestStore';
 import { Destination } from './destination';
 import { destinationsOf, initialEventDispatchingState, selectGlobalEventDispatchingLoggingConfigVersion } from './eventDispatchingSlice';
-import { analyticsTrackUrl, base64OfUtf8, makeAnalyticsEvent } from './mixpanel';
+import { analyticsTrackUrl, makeAnalyticsEvent } from './mixpanel';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -30,7 +30,6 @@ describe('analytics events', () => {
     expect(query).not.toMatch(/[+/=]/);
     const bytes = Uint8Array.from(atob(decodeURIComponent(query)), (c) => c.charCodeAt(0));
     expect(JSON.parse(new TextDecoder().decode(bytes)).properties.name).toBe('Müller — 東京 🚚');
-    expect(base64OfUtf8('é')).toBe('w6k=');
   });
 
   it('goes out from the store with the driver as the analytics user', async () => {

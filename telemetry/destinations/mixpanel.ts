@@ -4,6 +4,7 @@ import type { AnyAction } from '@/core/store/action';
 import { makeCommand, type Command } from '@/core/store/commands';
 import { selectGlobalCurrentUserId } from '@/core/user/currentUser';
 import { selectDriverCurrentDriverId } from '@/driver';
+import { encodeBase64Text } from '@/design_system/navigation/deepLinks/base64Text';
 import { redactAction } from '@/telemetry/redaction/redactSecrets';
 import { analyticsSettings } from './analyticsSettings';
 
@@ -28,18 +29,10 @@ export function makeAnalyticsEvent(action: AnyAction, appId: string | undefined,
   };
 }
 
-// The JSON text is encoded as UTF-8 before Base64, so a payload with characters beyond Latin-1
-// is sent instead of failing the encoding.
-export function base64OfUtf8(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK) binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  return btoa(binary);
-}
-
 export function analyticsTrackUrl(apiUrl: string, event: AnalyticsEvent): string {
-  return `${apiUrl}?data=${encodeURIComponent(base64OfUtf8(JSON.stringify(event)))}`;
+  // The JSON text is encoded as UTF-8 before Base64, so a payload with characters beyond Latin-1
+  // is sent instead of failing the encoding.
+  return `${apiUrl}?data=${encodeURIComponent(encodeBase64Text(JSON.stringify(event)))}`;
 }
 
 /** Sends one analytics event at once; the answer is not read. */

@@ -65,6 +65,15 @@ describe('StateMachine', () => {
     expect(machine.journeys.get('newer')!.journeySummary.total).toBe(0);
   });
 
+  // Values any FNV-1a over the UTF-8 bytes of the same canonical JSON gives.
+  it.each([
+    ['good', '37d40255'],
+    ['Überfahrt 🚚', '92bcd66a'],
+  ])('checksums the UTF-8 bytes of %s', (name, checksum) => {
+    expect(journeyDefinitionChecksum(definition(name))).toBe(checksum);
+    expect(new StateMachine({ [name]: { ...definition(name), checksum } }, '1.0.0').problems).toEqual([]);
+  });
+
   it('captures payload fields named by a node for the checks of the same run', () => {
     const machine = new StateMachine(
       {

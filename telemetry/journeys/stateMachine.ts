@@ -40,13 +40,17 @@ function canonicalJson(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-/** FNV-1a (32 bits, 8 hex digits) of the definition's canonical JSON without its checksum. */
+/**
+ * FNV-1a (32 bits, 8 hex digits) over the UTF-8 bytes of the definition's canonical JSON without
+ * its checksum: bytes, not the script's UTF-16 units, so a server computing the same checksum
+ * agrees on names and texts beyond ASCII.
+ */
 export function journeyDefinitionChecksum(definition: JourneyDefinition): string {
   const { checksum: _ignored, ...rest } = definition;
-  const text = canonicalJson(rest);
+  const bytes = new TextEncoder().encode(canonicalJson(rest));
   let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
+  for (let i = 0; i < bytes.length; i += 1) {
+    hash ^= bytes[i]!;
     hash = Math.imul(hash, 0x01000193) >>> 0;
   }
   return hash.toString(16).padStart(8, '0');

@@ -1,25 +1,68 @@
 // The one step every action passes before it leaves the store for the remote log, analytics,
-// crash breadcrumbs or the developer bridge: secret fields are masked, and the actions of the
-// sign-in and sign-out tasks go by type only, since their payloads hold what the driver typed.
+// crash breadcrumbs or the developer bridge: secret fields are masked, logged addresses lose
+// their query and fragment, and the actions of the sign-in and sign-out tasks go by type only,
+// since their payloads hold what the driver typed.
 import { REDACTED_PAYLOAD_KEYS_FIELD } from '@/core/connection/sensitiveActions';
 import type { AnyAction } from '@/core/store/action';
 import { driverSigninTasks, driverSignoutTasks } from '@/core/auth/driverAuthState';
 
 export const REDACTED_VALUE = '[redacted]';
 
-// A token exchange and a sign-in redirect's URL and state let whoever holds them finish the sign-in.
-const SECRET_FIELD_NAME = /^(?:pin|resetcode|tokenexchange|redirecturl|redirectstate)$|password$|token$|apikey$|cookies?$|credentials?$/i;
+// A field is secret when its name, read without case and separators, is or ends with one of
+// these words. A plural counts too, except for "tokens" and "pins": design tokens and map pins.
+const SECRET_WORDS_WITH_PLURAL = [
+  'password',
+  'passcode',
+  'secret',
+  'cookie',
+  'csrf',
+  'credential',
+  'otp',
+  'apikey',
+  'privatekey',
+  'authorization',
+  'authorizationcode',
+  'sessionid',
+  'jwt',
+  'verifier',
+];
+const SECRET_WORDS_SINGULAR_ONLY = ['token', 'pin'];
+// A password reset code, a token exchange and a sign-in redirect's address and state let whoever
+// holds them finish a sign-in, though their names end in no secret word.
+const SECRET_NAMES = ['resetcode', 'tokenexchange', 'redirecturl', 'redirectstate'];
+
+const SECRET_NAME_RULE = new RegExp(
+  `^(?:${SECRET_NAMES.join('|')})$|(?:${SECRET_WORDS_WITH_PLURAL.join('|')})s?$|(?:${SECRET_WORDS_SINGULAR_ONLY.join('|')})$`,
+);
+const NAME_SEPARATORS = /[\s_.:-]+/g;
 
 const fieldNameVerdicts = new Map<string, boolean>();
 
-/** True for a field name that holds a secret: passwords, reset codes, cookies, tokens, keys, PINs, sign-in redirects. */
+/** True for a field name that holds a secret: passwords, codes, cookies, tokens, keys, PINs, sessions, sign-in redirects. */
 export function isSecretFieldName(name: string): boolean {
   let verdict = fieldNameVerdicts.get(name);
   if (verdict === undefined) {
-    verdict = SECRET_FIELD_NAME.test(name);
+    verdict = SECRET_NAME_RULE.test(name.toLowerCase().replace(NAME_SEPARATORS, ''));
     if (fieldNameVerdicts.size < 10_000) fieldNameVerdicts.set(name, verdict);
   }
   return verdict;
+}
+
+// An absolute address, written alone (free text is not searched): its query and fragment carry
+// codes and tokens, and a user name and password may stand before its host.
+const URL_PARTS = /^([a-z][a-z\d+.-]*:\/\/)([^/?#\s@]*@)?([^?#\s]*)(\?[^#\s]*)?(#\S*)?$/i;
+
+function holdsUrlSecret(text: string): boolean {
+  if (text.indexOf('://') < 0) return false;
+  const parts = URL_PARTS.exec(text);
+  return parts !== null && (parts[2] !== undefined || parts[4] !== undefined || parts[5] !== undefined);
+}
+
+/** A logged address without its credentials, query and fragment; any other text as it is. */
+export function redactUrlText(text: string): string {
+  if (!holdsUrlSecret(text)) return text;
+  const [, scheme, userinfo, rest, query, fragment] = URL_PARTS.exec(text)!;
+  return `${scheme}${userinfo ? `${REDACTED_VALUE}@` : ''}${rest}${query ? `?${REDACTED_VALUE}` : ''}${fragment ? `#${REDACTED_VALUE}` : ''}`;
 }
 
 export const authTaskActionTypes: ReadonlySet<string> = new Set<string>([...driverSigninTasks, ...driverSignoutTasks]);
@@ -33,19 +76,23 @@ function namedSecretKeys(action: AnyAction): readonly string[] {
   return (action as { [REDACTED_PAYLOAD_KEYS_FIELD]?: readonly string[] })[REDACTED_PAYLOAD_KEYS_FIELD] ?? [];
 }
 
-// Whether any field of the value, at any depth, is named like a secret. Only the names are read,
-// so a payload without secrets is then written by the plain, fast JSON writer.
-function holdsSecretField(value: unknown, seen: Set<object>): boolean {
+const writesItself = (value: object): value is { toJSON: (key: string) => unknown } =>
+  typeof (value as { toJSON?: unknown }).toJSON === 'function' && !(value instanceof Date);
+
+// Whether anything in the value, at any depth, must be masked. Only names and texts are read, so
+// a payload without secrets is then written by the plain, fast JSON writer.
+function holdsSecret(value: unknown, seen: Set<object>): boolean {
+  if (typeof value === 'string') return holdsUrlSecret(value);
   if (typeof value !== 'object' || value === null || seen.has(value)) return false;
   seen.add(value);
   // What a record writes of itself is only known once it is written: take the careful path.
-  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return !(value instanceof Date);
+  if (writesItself(value)) return true;
   if (Array.isArray(value)) {
-    for (const item of value) if (holdsSecretField(item, seen)) return true;
+    for (const item of value) if (holdsSecret(item, seen)) return true;
     return false;
   }
   for (const key in value) {
-    if (isSecretFieldName(key) || holdsSecretField((value as Record<string, unknown>)[key], seen)) return true;
+    if (isSecretFieldName(key) || holdsSecret((value as Record<string, unknown>)[key], seen)) return true;
   }
   return false;
 }
@@ -58,8 +105,9 @@ export function redactedPayloadText(action: AnyAction): string {
   const { payload } = action;
   if (!payload || isLoggedByTypeOnly(action)) return 'null';
   const named = namedSecretKeys(action);
-  if (named.length === 0 && !holdsSecretField(payload, new Set())) return JSON.stringify(payload) ?? 'null';
+  if (named.length === 0 && !holdsSecret(payload, new Set())) return JSON.stringify(payload) ?? 'null';
   const text = JSON.stringify(payload, function replace(this: unknown, key: string, value: unknown) {
+    if (typeof value === 'string') value = redactUrlText(value);
     if (key === '') return value;
     if (isSecretFieldName(key) || (this === payload && named.includes(key))) return REDACTED_VALUE;
     return value;
@@ -67,30 +115,56 @@ export function redactedPayloadText(action: AnyAction): string {
   return text ?? 'null';
 }
 
-function redactValue(value: unknown, seen: WeakSet<object>): unknown {
+// Each object is masked once: an object met again gives the same masked copy, and one met again
+// inside itself (a cycle, which no JSON writer takes) is left as it is.
+function redactValue(value: unknown, key: string, done: WeakMap<object, unknown>): unknown {
+  if (typeof value === 'string') return redactUrlText(value);
   if (typeof value !== 'object' || value === null) return value;
-  if (seen.has(value)) return value;
-  seen.add(value);
+  if (done.has(value)) return done.get(value);
+  done.set(value, value);
+  const redacted = redactObject(value, key, done);
+  done.set(value, redacted);
+  return redacted;
+}
+
+function redactObject(value: object, key: string, done: WeakMap<object, unknown>): unknown {
+  // Whatever leaves the store as JSON is what such a record writes, so that is what is masked.
+  if (writesItself(value)) return redactValue(value.toJSON(key), key, done);
   if (Array.isArray(value)) {
     let copy: unknown[] | undefined;
     value.forEach((item, index) => {
-      const redacted = redactValue(item, seen);
+      const redacted = redactValue(item, String(index), done);
       if (redacted !== item) (copy ??= [...value])[index] = redacted;
     });
     return copy ?? value;
   }
-  if (value instanceof Map || value instanceof Set || value instanceof Date) return value;
+  if (value instanceof Date) return value;
+  if (value instanceof Map) {
+    let changed = false;
+    const entries = [...value].map(([entryKey, item]) => {
+      const redacted =
+        typeof entryKey === 'string' && isSecretFieldName(entryKey) ? REDACTED_VALUE : redactValue(item, String(entryKey), done);
+      if (redacted !== item) changed = true;
+      return [entryKey, redacted] as const;
+    });
+    return changed ? new Map(entries) : value;
+  }
+  if (value instanceof Set) {
+    const items = [...value];
+    const redacted = items.map((item) => redactValue(item, '', done));
+    return redacted.some((item, index) => item !== items[index]) ? new Set(redacted) : value;
+  }
   let copy: Record<string, unknown> | undefined;
-  for (const [key, item] of Object.entries(value)) {
-    const redacted = isSecretFieldName(key) ? REDACTED_VALUE : redactValue(item, seen);
-    if (redacted !== item) (copy ??= { ...(value as Record<string, unknown>) })[key] = redacted;
+  for (const [field, item] of Object.entries(value)) {
+    const redacted = isSecretFieldName(field) ? REDACTED_VALUE : redactValue(item, field, done);
+    if (redacted !== item) (copy ??= { ...(value as Record<string, unknown>) })[field] = redacted;
   }
   return copy ?? value;
 }
 
-/** A copy of a value with every secret field masked; the value itself when it holds none. */
+/** A copy of a value with every secret masked; the value itself when it holds none. */
 export function redactSecrets<T>(value: T): T {
-  return redactValue(value, new WeakSet()) as T;
+  return redactValue(value, '', new WeakMap()) as T;
 }
 
 /** The action as it may leave the store; the action itself when nothing in it is secret. */
@@ -100,12 +174,12 @@ export function redactAction<A extends AnyAction>(action: A): A {
     const { payload: _dropped, ...rest } = action;
     return rest as A;
   }
-  if (!action.payload || typeof action.payload !== 'object') return action;
-  let payload = redactSecrets(action.payload) as Record<string, unknown>;
-  const named = namedSecretKeys(action).filter((key) => Object.hasOwn(payload, key));
+  if (action.payload === undefined || action.payload === null) return action;
+  let payload = redactSecrets(action.payload) as unknown;
+  const named = typeof payload === 'object' && payload !== null ? namedSecretKeys(action).filter((key) => Object.hasOwn(payload as object, key)) : [];
   if (named.length > 0) {
-    payload = { ...payload };
-    for (const key of named) payload[key] = REDACTED_VALUE;
+    payload = { ...(payload as Record<string, unknown>) };
+    for (const key of named) (payload as Record<string, unknown>)[key] = REDACTED_VALUE;
   }
   return payload === action.payload ? action : { ...action, payload };
 }

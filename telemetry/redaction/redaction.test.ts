@@ -111,3 +111,95 @@ describe('secrets never leave the store', () => {
     expect(redactAction(action)).toBe(action);
   });
 });
+
+describe('secrets are found by rule, at any depth', () => {
+  // Field names that hold secrets without being on any list of known fields, each planted with
+  // a value of its own so that a leak names its field.
+  const secretFields = [
+    'Authorization',
+    'clientSecret',
+    'secret',
+    'codeVerifier',
+    'authorizationCode',
+    'api_key',
+    'x-api-key',
+    'privateKey',
+    'sessionId',
+    'session-id',
+    'otp',
+    'passcode',
+    'jwt',
+    'refresh_token',
+    'X-CSRF-Token',
+  ];
+  const valueOf = (field: string, place: string) => `SECRET-${field}-${place}-7c2e`;
+  const planted = (place: string) => Object.fromEntries(secretFields.map((field) => [field, valueOf(field, place)]));
+  const urls = (place: string) => ({
+    callback: `https://signin.example/cb?code=${valueOf('query', place)}&state=x`,
+    socket: `wss://cloud.quorvin.com/graphql#${valueOf('fragment', place)}`,
+    proxy: `https://${valueOf('userinfo', place)}:pw@proxy.example/path`,
+  });
+  const payload = () => ({
+    headers: planted('headers'),
+    deep: { a: { b: { c: planted('deep') } } },
+    list: [{ item: planted('list') }],
+    record: { toJSON: () => ({ inner: planted('record') }) },
+    ...urls('top'),
+    nested: { links: [urls('nested')] },
+    note: 'free text stays: see https://help.example/page',
+  });
+  const allValues = ['headers', 'deep', 'list', 'record'].flatMap((place) => secretFields.map((field) => valueOf(field, place)));
+  const urlValues = ['top', 'nested'].flatMap((place) => ['query', 'fragment', 'userinfo'].map((part) => valueOf(part, place)));
+  const leaks = (text: string) => [...allValues, ...urlValues].filter((value) => text.includes(value));
+
+  it('matches names without case or separators, by their last word', () => {
+    for (const field of secretFields) expect(isSecretFieldName(field)).toBe(true);
+    for (const field of ['tokens', 'pinned', 'spinner', 'pins', 'tokenExpiresAtMs', 'otpSentAtMs', 'sessionCount', 'authorizedBy']) {
+      expect(isSecretFieldName(field)).toBe(false);
+    }
+  });
+
+  it('keeps them out of the remote log and analytics, whatever a record writes of itself', async () => {
+    const connection = { type: 'connection', reducer: (state = { cell: 'prod', domain: null }) => state, initialState: { cell: 'prod', domain: null } };
+    const t = makeTelemetryTestStore(connection);
+    const overrides = { GLOBAL_PLANTED_SECRETS: ['databricks', 'mixpanel'] };
+    await t.store.dispatch(globalFeaturesUpdated({ ...defaultGlobalFeatures, mobileLoggingConfig: { version: 1, overrides } }));
+    // Kept whole, so that the log shows what was masked rather than a truncated notice.
+    await t.store.dispatch({ type: 'GLOBAL_PLANTED_SECRETS', payload: payload(), dangerouslyOverrideLogTruncation: true } as AnyAction);
+
+    const uploaded = await t.uploadBatch();
+    const logged = uploaded.find((event) => event.eventType === 'GLOBAL_PLANTED_SECRETS')!;
+    expect(leaks(logged.jsonParams)).toEqual([]);
+    const sent = t.analyticsEvents();
+    expect(sent.map((event) => event.event)).toEqual(['oxby.driver.global_planted_secrets']);
+    expect(leaks(JSON.stringify(sent))).toEqual([]);
+    // What is not secret still travels.
+    expect(JSON.parse(logged.jsonParams)).toMatchObject({
+      callback: 'https://signin.example/cb?[redacted]',
+      socket: 'wss://cloud.quorvin.com/graphql#[redacted]',
+      proxy: 'https://[redacted]@proxy.example/path',
+      note: 'free text stays: see https://help.example/page',
+      record: { inner: { Authorization: '[redacted]' } },
+    });
+    expect(sent[0]!.properties).toMatchObject({ deep: { a: { b: { c: { otp: '[redacted]' } } } } });
+  });
+
+  it('keeps them out of what the developer bridge shows, in actions and in state', () => {
+    const state = {
+      connection: { oauthState: { authorizationCode: 'SECRET-code-1', codeVerifier: 'SECRET-verifier-1', state: 'kept' } },
+      byKey: new Map<string, unknown>([['apiKey', 'SECRET-map-1'], ['entry', planted('map')]]),
+      shared: [planted('deep'), planted('deep')],
+    };
+    state.shared[1] = state.shared[0]!;
+    const shownState = JSON.stringify(redactSecrets(state), (_key, value) => (value instanceof Map ? Object.fromEntries(value) : value));
+    expect(shownState).not.toMatch(/SECRET-(code|verifier|map)-1/);
+    expect(leaks(shownState)).toEqual([]);
+    expect(shownState).toContain('"state":"kept"');
+    expect(leaks(JSON.stringify(redactAction({ type: 'T', payload: payload() })))).toEqual([]);
+  });
+
+  it('masks a logged address given as the whole payload', () => {
+    expect(redactedPayloadText({ type: 'T', payload: 'https://x.example/a?token=t#f' })).toBe('"https://x.example/a?[redacted]#[redacted]"');
+    expect(redactAction({ type: 'T', payload: 'https://x.example/a?token=t' }).payload).toBe('https://x.example/a?[redacted]');
+  });
+});
