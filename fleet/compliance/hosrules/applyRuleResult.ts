@@ -3,9 +3,10 @@ import type { TimeRange } from '@/helpers/timerange';
 import type { AlertRange } from './alertRecords';
 import { newRule, type Rule } from './rule';
 import type { ShiftWithExemptionViolationMetadata } from './shiftRecords';
-import type { ShiftReductionEventList } from './shiftReductionEvents';
+import { ShiftReductionEventList } from './shiftReductionEvents';
 import type { CalculationRange, DepletionRange, ExcessChargeUsedRange, SplitSleeperRestBreak } from './spanRecords';
-import type { LegacySplitSleeperState, SplitSleeperRulesEngine } from './splitSleeperState';
+import type { LegacySplitSleeperState } from './legacySplitSleeper';
+import type { SplitSleeperRulesEngine } from './splitSleeperRulesEngine';
 
 // The outcome of evaluating one rule over the logs, and the state a later evaluation resumes from.
 export interface ApplyRuleResult {
@@ -68,8 +69,8 @@ export function newApplyRuleResult(fields: Partial<ApplyRuleResult> = {}): Apply
     SplitSleeperRanges: [],
     OptimisticSplitSleeperRestBreak: null,
     ConsecutiveSleeperBerthRestBreak: null,
-    ShiftReductionEvents: [],
-    ProcessedShiftReductionEvents: [],
+    ShiftReductionEvents: new ShiftReductionEventList(),
+    ProcessedShiftReductionEvents: new ShiftReductionEventList(),
     ...fields,
   };
 }

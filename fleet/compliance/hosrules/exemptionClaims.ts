@@ -82,13 +82,17 @@ const certificationFlagByExemption: Partial<Record<ExemptionType, keyof HosLogsC
   [ExemptionType.Utility]: 'UtilityExemptionEnabled',
 };
 
+/** Whether the day's certification switched the exemption on; only the five certified exemptions can be. */
+export function certificationEnablesExemption(certification: HosLogsCertification, exemptionType: ExemptionType): boolean {
+  const flag = certificationFlagByExemption[exemptionType];
+  return !!flag && certification[flag] === true;
+}
+
 /** Start of the last certification (in list order) that switched the exemption on; 0 when none did. */
 export function lastExemptionCertificationStartMs(certifications: readonly HosLogsCertification[], exemptionType: ExemptionType): number {
-  const flag = certificationFlagByExemption[exemptionType];
-  if (!flag) return 0;
   let startMs = 0;
   for (const certification of certifications) {
-    if (certification[flag] === true) startMs = certification.StartMs;
+    if (certificationEnablesExemption(certification, exemptionType)) startMs = certification.StartMs;
   }
   return startMs;
 }

@@ -1,3 +1,4 @@
+import { MsPerHour } from '@/fleet/compliance/hosconstants';
 import { alertDescription, AlertTypes } from '@/fleet/compliance/hos/ni';
 import { IsCanadianJurisdiction } from '@/fleet/compliance/ni/canadahos';
 import { MinInt64 } from '@/libs/ni/mathhelpers';
@@ -7,6 +8,7 @@ import type { AlertRange } from './alertRecords';
 import type { ApplyRuleResult } from './applyRuleResult';
 import type { HosLogsCertification } from './certification';
 import {
+  certificationEnablesExemption,
   exemptionClaimTimeRange,
   filterByExemptionTypes,
   filterEligibleExemptionTypes,
@@ -17,11 +19,10 @@ import {
 } from './exemptionClaims';
 import { ExemptionType } from './exemptionType';
 import type { FeatureFlags } from './featureFlags';
+import type { RulesetExemption } from './settings/rulesetExemptionTables';
 import type { RulesetSetting } from './settings/versionedRulesetSettings';
 import { eligibleExemptions } from './settings/settingRecords';
 import type { ShiftWithExemptionViolationMetadata } from './shiftRecords';
-
-const MS_PER_HOUR = 3_600_000;
 
 /** A span in which a claimed exemption changes a rule. */
 export interface ExemptionRange {
@@ -48,7 +49,51 @@ export function withExemptionHoursChange(
   exemptionType: ExemptionType,
   hoursChange: number,
 ): ExemptionClaimEvents {
-  return claims.map((claim) => (claim.ExemptionType === exemptionType ? { ...claim, ExtraTimeAvailableInMs: hoursChange * MS_PER_HOUR } : { ...claim }));
+  return claims.map((claim) => (claim.ExemptionType === exemptionType ? { ...claim, ExtraTimeAvailableInMs: hoursChange * MsPerHour } : { ...claim }));
+}
+
+/** The span of one day (or shift) on which an exemption is taken, and the claims it is taken by. */
+export interface ExemptionDay {
+  StartMs: number;
+  EndMs: number;
+}
+
+/**
+ * One exemption as a rule sees it: the claims of that type the shift setting offers, each carrying
+ * the hours it adds, and a range per exempted day, described after the rule's limit. A day that
+ * also holds a claim is carried by the claim. Without an entry in the setting nothing applies.
+ */
+export function exemptionRangesForDays(
+  settings: RulesetSetting,
+  exemptionEvents: readonly DriverHosExemptionClaimEvent[],
+  exemptionType: ExemptionType,
+  days: readonly ExemptionDay[],
+  hoursChange: (entry: RulesetExemption) => number,
+  ruleDescription: string,
+): [ExemptionRange[], ExemptionClaimEvents] {
+  const types = filterEligibleExemptionTypes([exemptionType], eligibleExemptions(settings.Shift));
+  let claims = filterByExemptionTypes(exemptionEvents, types);
+  const entry = settings.Shift.Exemptions[exemptionType];
+  if (!entry) return [[], claims];
+  const hours = hoursChange(entry);
+  claims = withExemptionHoursChange(claims, exemptionType, hours);
+  const description = Sprintf('%s %s', ruleDescription, entry.Name);
+  const ranges: ExemptionRange[] = days.map((day) => ({
+    StartMs: day.StartMs,
+    EndMs: day.EndMs,
+    Description: description,
+    MaxAvailableChangeHours: hours,
+    ExemptionType: exemptionType,
+    DisableTimeAdd: false,
+  }));
+  return [filterExemptionRangesWithoutClaimEvent(ranges, claims), claims];
+}
+
+/** The days whose certification switched the exemption on, in list order. */
+export function certifiedExemptionDays(certifications: readonly HosLogsCertification[], exemptionType: ExemptionType): ExemptionDay[] {
+  return certifications
+    .filter((certification) => certificationEnablesExemption(certification, exemptionType))
+    .map((certification) => ({ StartMs: certification.StartMs, EndMs: certification.EndMs }));
 }
 
 /** Certified adverse-driving days, and the adverse-driving claims the shift setting offers. */
@@ -57,23 +102,15 @@ export function canadaAdverseDrivingExemptionRanges(
   exemptionEvents: readonly DriverHosExemptionClaimEvent[],
   certifications: readonly HosLogsCertification[],
 ): [ExemptionRange[], ExemptionClaimEvents] {
-  const types = filterEligibleExemptionTypes([ExemptionType.CanadaAdverseDriving], eligibleExemptions(settings.Shift));
-  let claims = filterByExemptionTypes(exemptionEvents, types);
-  const entry = settings.Shift.Exemptions[ExemptionType.CanadaAdverseDriving];
-  if (!entry) return [[], claims];
-  claims = withExemptionHoursChange(claims, ExemptionType.CanadaAdverseDriving, entry.MaxOnDutyHoursChange);
-  const description = Sprintf('%s (%s-%d hours) %s', alertDescription(AlertTypes.ShiftOnDutyLimit), settings.Shift.Region, settings.Shift.MaxOnDutyHours, entry.Name);
-  const ranges: ExemptionRange[] = certifications
-    .filter((certification) => certification.CanadaAdverseDrivingEnabled)
-    .map((certification) => ({
-      StartMs: certification.StartMs,
-      EndMs: certification.EndMs,
-      Description: description,
-      MaxAvailableChangeHours: entry.MaxOnDutyHoursChange,
-      ExemptionType: ExemptionType.CanadaAdverseDriving,
-      DisableTimeAdd: false,
-    }));
-  return [filterExemptionRangesWithoutClaimEvent(ranges, claims), claims];
+  const description = Sprintf('%s (%s-%d hours)', alertDescription(AlertTypes.ShiftOnDutyLimit), settings.Shift.Region, settings.Shift.MaxOnDutyHours);
+  return exemptionRangesForDays(
+    settings,
+    exemptionEvents,
+    ExemptionType.CanadaAdverseDriving,
+    certifiedExemptionDays(certifications, ExemptionType.CanadaAdverseDriving),
+    (entry) => entry.MaxOnDutyHoursChange,
+    description,
+  );
 }
 
 /** A day that also holds a claim of the same exemption is carried by the claim, not by the day's flag. */

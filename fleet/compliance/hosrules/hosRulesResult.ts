@@ -1,12 +1,20 @@
 import type { TimeRange } from '@/helpers/timerange';
 import type { AlertRange } from './alertRecords';
 import { newHosClocks, zeroHosClocks, type HosClocks } from './hosClocks';
-import type { MinRestBreakModifierEvent, RuleRange, SplitSleeperRestBreak } from './spanRecords';
+import type { OffDutyDeferralEvents } from './offDutyDeferral';
+import type { RuleRange, SplitSleeperRestBreak } from './spanRecords';
 import type { RulesetKeyMap } from './rulesetKeyMap';
 import type { ShiftWithAvailableExemptions, ShiftWithExemptionViolationMetadata } from './shiftRecords';
 
-// One day's result of the daily off-duty step; that step defines what it reports per day.
-export type DailyOffDutyDetail = Record<string, unknown>;
+// One day's result of the daily off-duty step.
+export interface DailyOffDutyDetail {
+  // The day.
+  TimeRange: TimeRange;
+  // The off duty the day defers to the next day.
+  OffDutyTimeDeferredMs: number;
+  // The off duty the day could defer.
+  MaxTimeAvailableToDefer: number;
+}
 
 // What one rule calculation returns.
 export interface HosRulesResult {
@@ -56,7 +64,7 @@ export function zeroHosRulesResult(): HosRulesResult {
 // name with a lower-case first letter.
 export interface DailyOffDutyCalculations {
   AlertRanges: AlertRange[];
-  RulesetKeyToOffDutyDeferralEvents: RulesetKeyMap<MinRestBreakModifierEvent[]>;
+  RulesetKeyToOffDutyDeferralEvents: RulesetKeyMap<OffDutyDeferralEvents>;
   DailyOffDutyTakenMs: number;
   DailyOffDutyRemainingMs: number;
   DailyNonResetOffDutyTakenMs: number;

@@ -35,7 +35,7 @@ export { newHosRulesResult, zeroHosRulesResult } from './hosRulesResult';
 export type { DailyOffDutyCalculations, DailyOffDutyDetail, HosRulesResult } from './hosRulesResult';
 export { newLogsSummary } from './logsSummary';
 export type { HosSummaryResult, LogsSummary, StateSummary } from './logsSummary';
-export { newRule } from './rule';
+export { diffFromSplitSleeperLimitRuleMaxAvailable, hasShiftViolationInCurrentShift, newRule, ruleList } from './rule';
 export type { Rule } from './rule';
 export {
   ShiftExemptionBlockerType,
@@ -50,7 +50,8 @@ export type {
   ShiftWithAvailableExemptions,
   ShiftWithExemptionViolationMetadata,
 } from './shiftRecords';
-export type { ShiftReductionEvent, ShiftReductionEventList } from './shiftReductionEvents';
+export { newShiftReductionEvent, ShiftReductionEventList } from './shiftReductionEvents';
+export type { ShiftReductionEvent } from './shiftReductionEvents';
 export {
   CalculationRangeResetType,
   NoEndMs,
@@ -70,15 +71,94 @@ export type {
 } from './spanRecords';
 export { newSplitSleeperRule, zeroSplitSleeperRule, zeroSplitSleeperRuleSet } from './splitSleeperRule';
 export type { SplitSleeperRule, SplitSleeperRuleFields, SplitSleeperRuleSet } from './splitSleeperRule';
-export { newLegacySplitSleeperState, newSplitSleeperEngineState } from './splitSleeperState';
-export type {
+export {
+  ConsecutiveRestTracker,
+  DutyStatusChangeCode,
+  DutyStatusSegment,
   LegacyRestBreak,
-  LegacySplitSleeperState,
+  newSplitSleeperEngineState,
+  newSplitSleeperRulesEngineConfig,
   QualifyingRestBreak,
+} from './splitSleeperState';
+export type {
+  DutyStatusChangeResult,
+  ExcludeFromChargeResult,
   SplitSleeperEngineState,
   SplitSleeperLogStep,
-  SplitSleeperRulesEngine,
+  SplitSleeperPair,
   SplitSleeperRulesEngineConfig,
 } from './splitSleeperState';
+export {
+  isFullyContainedWithinTeamDrivingRange,
+  isQualifyingTeamSplitSleeperRestBreak,
+  LegacySplitSleeperState,
+  newLegacySplitSleeperState,
+  restBreaksWithinTeamDrivingRange,
+} from './legacySplitSleeper';
+export type { DutyStatusChangeArgs } from './legacySplitSleeper';
+export {
+  hasQualifyingRestBreakInLogs,
+  isInSkipSplitSleeperRange,
+  newSplitSleeperRulesEngine,
+  removeTimeRange,
+  shouldRunSplitSleeperRulesEngine,
+  SplitSleeperRulesEngine,
+  uniqueSortedSplitSleeperRestBreaks,
+} from './splitSleeperRulesEngine';
+export {
+  AllSplitSleeperShiftLimits,
+  buildSplitSleeperLimits,
+  exceedsSplitSleeperLimit,
+  SplitSleeperShiftLimit,
+} from './splitSleeperLimits';
+export type { SplitSleeperLimitRule, SplitSleeperLimits, SplitSleeperLimitsForKey, SplitSleeperPeriods } from './splitSleeperLimits';
+export { buildRulesByRulesetKey } from './buildRulesByRulesetKey';
+export type { AlertRuleFunc } from './buildRulesByRulesetKey';
+export {
+  alertRuleFuncForType,
+  AlertByRestbreak,
+  canada24HourBreakAlertRule,
+  canada24HourBreakChargeStates,
+  canadaCycle2AlertRule,
+  cycleAlertRule,
+  cycleRecoverStatesAndRestartHours,
+  dailyDrivingAlertRule,
+  dailyOnDutyAlertRule,
+  defaultRecoverStates,
+  isShiftTypeWithOnDutyViolation,
+  restbreakAlertRule,
+  restbreakRecoverStates,
+  rulesEqualIgnoringStartTime,
+  shiftAlertRule,
+  shiftDrivingAlertRule,
+  shiftOnDutyAlertRule,
+  shouldRunLegacySingleSplitSleeper,
+} from './ruleBuilders';
+export { shiftRuleChargeStates } from './shiftRuleChargeStates';
+export {
+  calculateShiftReductionEvents,
+  newShiftReductionRule,
+  shiftReductionRuleForSettings,
+} from './shiftReduction';
+export type { ShiftReductionRule, ShiftReductionSummary } from './shiftReduction';
 export { getAlertRuleForTimeMs } from './versionedRule';
 export type { RuleVersion, VersionedRule, VersionedRulesByKey } from './versionedRule';
+export { computeDailyOffDutyCalculations, newDailyOffDutyCalculations } from './dailyOffDutyCalculations';
+export type { DailyOffDutyCalculationInputs } from './dailyOffDutyCalculations';
+export { DailyOffDutyRule } from './dailyOffDutyRule';
+export type { DailyOffDutyDayVariables } from './dailyOffDutyRule';
+export { dailyOffDutyRulesByRulesetKey, newDailyOffDutyRule } from './dailyOffDutyRules';
+export { OffDutyDeferralEvent, OffDutyDeferralEvents } from './offDutyDeferral';
+export {
+  withClockFreezeRanges,
+  withMinRestModifierEvents,
+  withMinRestModifierEventsFromShiftReductionEvents,
+  withShiftReductionEvents,
+} from './ruleModifiers';
+export {
+  computeShiftsWithAvailableExemptions,
+  copyViolationsAndExtraChargeAvailableMsFromShiftWithExemptionViolationMetadata,
+  ShiftExemptionsToShiftExemptionBlockers,
+} from './availableShiftExemptions';
+export type { AvailableExemptionsArgs } from './availableShiftExemptions';
+export { calculationRangeTimeRange } from './spanRecords';

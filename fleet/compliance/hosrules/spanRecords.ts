@@ -1,3 +1,4 @@
+import { NewOpenEndedRangeUnsafe, NewRangeUnsafe, type TimeRange } from '@/helpers/timerange';
 import type { DutyStatusId } from './dutyStatus';
 import type { RulesetKey } from './rulesetKeys';
 
@@ -13,6 +14,16 @@ export interface EndAnchoredSpan {
 
 export function endAnchoredSpanStartMs(span: EndAnchoredSpan): number {
   return span.endMs - span.durationMs;
+}
+
+/** Lengthens the span at its end; its start stays where it was. */
+export function extendByMs(span: EndAnchoredSpan, durationMs: number): void {
+  span.endMs += durationMs;
+  span.durationMs += durationMs;
+}
+
+export function emptyEndAnchoredSpan(): EndAnchoredSpan {
+  return { endMs: 0, durationMs: 0 };
 }
 
 // A closed span in which a rule's time was used up.
@@ -38,6 +49,10 @@ export interface CalculationRange {
 // later than any real time.
 export function spanEndMsForComparison(range: { EndMs: number }): number {
   return range.EndMs === 0 ? NoEndMs : range.EndMs;
+}
+
+export function calculationRangeTimeRange(range: CalculationRange): TimeRange {
+  return range.EndMs === 0 ? NewOpenEndedRangeUnsafe(range.StartMs) : NewRangeUnsafe(range.StartMs, range.EndMs);
 }
 
 export interface TimeInStatus {

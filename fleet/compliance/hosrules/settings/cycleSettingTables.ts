@@ -72,19 +72,22 @@ const canadaCycle2 = (region: string, afterOn: number): Cycle => ({
 });
 
 export const CycleSettings: ReadonlyMap<number, CycleSetting> = new Map([
-  // The federal cycle ids come in pairs, 60/7 first: the day details show cycle 2 as "USA 70 hour / 8 day".
-  // 49 CFR 395.3(b)(1) and (c): 60 hours in 7 days with a 34-hour restart.
-  cycle(1, us('USA 7 day', 60, 7, 34)), cycle(3, us('USA 7 day', 60, 7, 34)), cycle(7, us('USA 7 day', 60, 7, 34)),
+  // The federal cycle ids come in pairs, 70/8 first (`US_PROPERTY_8_70` 1, `US_PROPERTY_7_60` 2,
+  // and the short-haul pairs after them alike), so that a driver on 60/7 is never judged by 70/8.
   // 49 CFR 395.3(b)(2) and (c): 70 hours in 8 days with a 34-hour restart.
-  cycle(2, us('USA 8 day', 70, 8, 34)), cycle(4, us('USA 8 day', 70, 8, 34)), cycle(8, us('USA 8 day', 70, 8, 34)),
-  // 49 CFR 395.5(b): passenger carriers, 60/7 and 70/8 with no restart.
-  cycle(5, us('USA Passenger 7 day', 60, 7, 0)), cycle(6, us('USA Passenger 8 day', 70, 8, 0)),
+  cycle(1, us('USA 8 day', 70, 8, 34)), cycle(3, us('USA 8 day', 70, 8, 34)), cycle(7, us('USA 8 day', 70, 8, 34)),
+  // 49 CFR 395.3(b)(1) and (c): 60 hours in 7 days with a 34-hour restart.
+  cycle(2, us('USA 7 day', 60, 7, 34)), cycle(4, us('USA 7 day', 60, 7, 34)), cycle(8, us('USA 7 day', 60, 7, 34)),
+  // 49 CFR 395.5(b): passenger carriers, 70/8 and 60/7 with no restart.
+  cycle(5, us('USA Passenger 8 day', 70, 8, 0)), cycle(6, us('USA Passenger 7 day', 60, 7, 0)),
   cycle(200, us('USA Passenger 8 day', 70, 8, 0)), cycle(201, us('USA Passenger 7 day', 60, 7, 0)),
   // 49 CFR 395.1(h): Alaska, 80 hours in 8 days or 70 in 7; the 395.3(c) restart for property carriers only.
   cycle(202, state('Alaska', 80, 8, 34)), cycle(203, state('Alaska', 70, 7, 34)),
   cycle(204, state('Alaska Passenger', 80, 8, 0)), cycle(205, state('Alaska Passenger', 70, 7, 0)),
-  // 13 CCR 1212.5(a)(4)-(5): 80 hours in any 8 consecutive days, 34-hour restart.
-  ...[500, 502, 503, 504].map((id) => cycle(id, state('California', 80, 8, 34))),
+  // 13 CCR 1212.5(a)(4)-(5): 80 hours in any 8 consecutive days, 34-hour restart. (a)(4) binds every
+  // driver, motion-picture drivers (505) too; the restart of (a)(5) is the truck drivers', taken
+  // for them as the rest of their limits are.
+  ...[500, 502, 503, 504, 505].map((id) => cycle(id, state('California', 80, 8, 34))),
   // Veh. Code 34501.2(c): farm products to the first processing point, 112 hours in 8 days.
   cycle(501, state('California Farm', 112, 8, 34)),
   // Fla. Stat. 316.302(2)(b): 70 hours in 7 days or 80 in 8, 34-hour restart.

@@ -1,6 +1,6 @@
 export { AutoDutyConfigs } from './autoDutyConfigTables';
 export { CycleRestartOptionId, CycleRestartOptions, CycleSettings } from './cycleSettingTables';
-export { DailyOffDutyOption, DailyOffDutySettings } from './dailyOffDutySettingTables';
+export { CanadaDailyOffDutyQualifyingStatuses, DailyOffDutyOption, DailyOffDutySettings } from './dailyOffDutySettingTables';
 export { CaliforniaMealBreakRevisionMs, UsFinalRule2020Ms } from './revisionInstants';
 export {
   RestbreakModifierSettings,
@@ -18,6 +18,7 @@ export {
   eligibleExemptions,
   newEmptyAutoDutyConfig,
   newEmptyCycleRestartOption,
+  newDailyOffDutySetting,
   newEmptyCycleSetting,
   newEmptyRestbreakSetting,
   newEmptyShiftSetting,
@@ -26,7 +27,12 @@ export type {
   AutoDutyConfig,
   CycleRestartOption,
   CycleSetting,
+  DailyOffDutyDeferralSetting,
   DailyOffDutySetting,
+  DailyOffDutySettingValues,
+  DailyOffDutyShiftLimit,
+  DailyOffDutyShiftLimits,
+  DailyOffDutyShiftLimitType,
   RestbreakSetting,
   RestbreakSettingRevision,
   ShiftSetting,

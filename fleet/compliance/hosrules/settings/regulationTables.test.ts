@@ -28,6 +28,7 @@ describe('shift settings', () => {
     ['US passenger (395.5: 15 h on duty, 10 h driving, 8 h off)', ShiftType.UsPassenger70, [15, 10, 0, 0, 0, 8]],
     ['Alaska property (395.1(h): 20 h on duty, 15 h driving)', ShiftType.AlaskaProperty80, [20, 15, 0, 0, 0, 10]],
     ['California truck (1212.5: 16th hour, 12 h driving)', ShiftType.CaliforniaProperty, [16, 12, 0, 0, 0, 10]],
+    ['California motion picture (the truck row)', ShiftType.CaliforniaMotionPicture, [16, 12, 0, 0, 0, 10]],
     ['Texas (4.12: 15 h on duty, 12 h driving, 8 h off)', ShiftType.Texas, [15, 12, 0, 0, 0, 8]],
     ['Canada south (SOR s.12-14: 16 h elapsed, 13 driving, 14 on duty, 8 off)', ShiftType.CanadaSouthCycle1, [16, 13, 14, 14, 13, 8]],
     ['Canada north (SOR s.39: 15 driving, 18 on duty)', ShiftType.CanadaNorthCycle2, [20, 15, 18, 0, 0, 8]],
@@ -55,6 +56,11 @@ describe('shift settings', () => {
     const adverse = (timeMs: number) => shiftSettingForTimeMs(ShiftType.UsProperty70, timeMs, null).Exemptions[ExemptionType.AdverseWeather];
     expect(adverse(BEFORE_2020)).toMatchObject({ MaxDriveHoursChange: 2, MaxShiftHoursChange: 0 });
     expect(adverse(AFTER_2020)).toMatchObject({ MaxDriveHoursChange: 2, MaxShiftHoursChange: 2 });
+    // The same for passenger carriers: 12 h driving, and 17 h on duty only from 2020.
+    const passenger = (timeMs: number) => shiftSettingForTimeMs(ShiftType.UsPassenger70, timeMs, null).Exemptions[ExemptionType.AdverseWeather];
+    expect(passenger(BEFORE_2020)).toMatchObject({ MaxDriveHoursChange: 2, MaxShiftHoursChange: 0 });
+    expect(passenger(AFTER_2020)).toMatchObject({ MaxDriveHoursChange: 2, MaxShiftHoursChange: 2 });
+    expect(offered(ShiftType.CaliforniaMotionPicture)).toEqual(offered(ShiftType.CaliforniaProperty));
   });
 
   it('classes the Canadian and Alberta shift types', () => {
@@ -99,10 +105,17 @@ describe('rest-break settings', () => {
 
 describe('cycles and restarts', () => {
   it.each<[string, number, [number, number, number]]>([
-    ['US 70/8 with a 34 h restart (395.3(b)(2), (c))', 2, [70, 8, 34]],
-    ['US 60/7 with a 34 h restart (395.3(b)(1), (c))', 1, [60, 7, 34]],
+    ['US 70/8 with a 34 h restart (395.3(b)(2), (c))', 1, [70, 8, 34]],
+    ['US 60/7 with a 34 h restart (395.3(b)(1), (c))', 2, [60, 7, 34]],
+    ['US short haul property 70/8', 3, [70, 8, 34]],
+    ['US short haul property 60/7', 4, [60, 7, 34]],
+    ['US short haul passenger 70/8 without restart', 5, [70, 8, 0]],
+    ['US short haul passenger 60/7 without restart', 6, [60, 7, 0]],
+    ['US non-CDL short haul 70/8', 7, [70, 8, 34]],
+    ['US non-CDL short haul 60/7', 8, [60, 7, 34]],
     ['US passenger 70/8 without restart (395.5(b))', 200, [70, 8, 0]],
     ['California 80/8 (1212.5(a)(4))', 502, [80, 8, 34]],
+    ['California motion picture 80/8 (1212.5(a)(4))', 505, [80, 8, 34]],
     ['Texas 70/7 (4.12)', 4300, [70, 7, 34]],
     ['Canada cycle 1, 70 h in 7 days, 36 h reset (SOR s.26, s.28)', 10000, [70, 7, 36]],
     ['Canada cycle 2, 120 h in 14 days, 72 h reset (SOR s.27, s.28)', 10001, [120, 14, 72]],
@@ -117,7 +130,9 @@ describe('cycles and restarts', () => {
     expect(CycleSettings.get(10001)).toMatchObject({ MaxOnHoursBeforeRequiredConsecutiveRest: 70, MinRequiredConsecutiveRestAfterMaxOnHours: 24 });
     expect(CycleSettings.get(10003)).toMatchObject({ MaxOnHoursBeforeRequiredConsecutiveRest: 80 });
     expect(CycleSettings.get(1)).toMatchObject({ MaxOnHoursBeforeRequiredConsecutiveRest: 0, MaxDaysBeforeRequiredMandatoryRest: 0 });
-    expect(CycleSettings.get(2)).toMatchObject({ Label: 'USA 70 hour / 8 day', LabelTranslationKey: 'hos-ruleset-cycleType2Label' });
+    // Labels follow the limits; the translation key is named by the cycle id.
+    expect(CycleSettings.get(1)).toMatchObject({ Label: 'USA 70 hour / 8 day', LabelTranslationKey: 'hos-ruleset-cycleType1Label' });
+    expect(CycleSettings.get(2)).toMatchObject({ Label: 'USA 60 hour / 7 day', LabelTranslationKey: 'hos-ruleset-cycleType2Label' });
   });
 
   it('restarts after 34, 24, 36 or 72 hours', () => {

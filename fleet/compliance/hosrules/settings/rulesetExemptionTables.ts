@@ -65,8 +65,13 @@ export const RulesetExemptionRevisionsByRulesetExemptionId: ReadonlyMap<number, 
     // 49 CFR 395.1(b)(1) as amended by 85 FR 33396: two more hours of driving and of window.
     { RuleRevisionTimeMs: UsFinalRule2020Ms, RulesetExemption: exemption(I.AdverseWeatherProperty, 'Adverse Weather', { MaxDriveHoursChange: 2, MaxShiftHoursChange: 2 }) },
   ]],
-  // 49 CFR 395.1(b)(1), passenger carriers: 12 hours driving, 17 hours on duty.
-  [I.AdverseWeatherPassenger, [{ RuleRevisionTimeMs: 0, RulesetExemption: exemption(I.AdverseWeatherPassenger, 'Adverse Weather', { MaxDriveHoursChange: 2, MaxShiftHoursChange: 2 }) }]],
+  [I.AdverseWeatherPassenger, [
+    // 49 CFR 395.1(b)(1) before the 2020 final rule, passenger carriers: two more hours of driving
+    // (12 hours), the 15 hours on duty unchanged.
+    { RuleRevisionTimeMs: 0, RulesetExemption: exemption(I.AdverseWeatherPassenger, 'Adverse Weather', { MaxDriveHoursChange: 2 }) },
+    // 49 CFR 395.1(b)(1) as amended by 85 FR 33396: 12 hours driving and 17 hours on duty.
+    { RuleRevisionTimeMs: UsFinalRule2020Ms, RulesetExemption: exemption(I.AdverseWeatherPassenger, 'Adverse Weather', { MaxDriveHoursChange: 2, MaxShiftHoursChange: 2 }) },
+  ]],
   // SOR/2005-313 s.76: driving and on-duty limits stretch by up to 2 hours; the 16-hour elapsed limit is left alone.
   [I.CanadaAdverseDriving, [{ RuleRevisionTimeMs: 0, RulesetExemption: exemption(I.CanadaAdverseDriving, 'Adverse Driving', { MaxDriveHoursChange: 2, MaxOnDutyHoursChange: 2 }) }]],
   // SOR/2005-313 s.16: up to 2 hours of day-one off duty moved to day two, "despite sections 12 and 14".

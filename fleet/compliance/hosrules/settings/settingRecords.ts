@@ -68,6 +68,24 @@ export interface CycleSetting {
   MaxDaysBeforeRequiredMandatoryRest: number;
 }
 
+/** The shift limits a daily off-duty rule tests a day's breaks against. */
+export type DailyOffDutyShiftLimitType = 'ShiftElapsed' | 'ShiftOnDuty' | 'ShiftDriving';
+
+/** `RuleType` 1 limits the elapsed shift, 3 the on-duty time, any other value the driving time. */
+export interface DailyOffDutyShiftLimit {
+  RuleType: number;
+  MaxAvailable: number;
+}
+
+export type DailyOffDutyShiftLimits = Map<DailyOffDutyShiftLimitType, DailyOffDutyShiftLimit>;
+
+/** What a ruleset that lets a driver defer daily off duty to the next day allows. */
+export interface DailyOffDutyDeferralSetting {
+  DeferralAllowanceMs(): number;
+  TwoDayMaxDrivingMs(): number;
+  TwoDayMinOffDutyMs(): number;
+}
+
 export interface DailyOffDutySetting {
   Enabled: boolean;
   RequiredTotalOffDutyHours: number;
@@ -76,9 +94,43 @@ export interface DailyOffDutySetting {
   ResetBreakThresholdHours: number;
   /** Shortest block of off duty that counts toward the non-reset hours. */
   QualifyingThresholdMinutes: number;
+  /** 0 where the ruleset allows no deferral. */
   MaxDeferralHours: number;
   MaxTwoDayDrivingHours: number;
   MinTwoDayOffDutyHours: number;
+  /** Duty states that count as off duty for the rule. */
+  QualifyingOffDutyStates: readonly DutyStatusId[];
+  /** Absent for a ruleset without deferral. */
+  DailyOffDutyDeferralSetting: DailyOffDutyDeferralSetting | null;
+  /** Empty in the tables; the daily off-duty rule fills its own snapshot's map when the rules are built. */
+  ShiftLimits: DailyOffDutyShiftLimits;
+  ResetBreakThresholdMs(): number;
+}
+
+/** The table data of a daily off-duty option; the rest of the setting is derived from it. */
+export type DailyOffDutySettingValues = Omit<DailyOffDutySetting, 'DailyOffDutyDeferralSetting' | 'ShiftLimits' | 'ResetBreakThresholdMs'>;
+
+const MS_PER_HOUR = 3_600_000;
+
+export function newDailyOffDutySetting(values: DailyOffDutySettingValues): DailyOffDutySetting {
+  const deferral: DailyOffDutyDeferralSetting | null = values.MaxDeferralHours > 0
+    ? {
+      DeferralAllowanceMs: () => values.MaxDeferralHours * MS_PER_HOUR,
+      TwoDayMaxDrivingMs: () => values.MaxTwoDayDrivingHours * MS_PER_HOUR,
+      TwoDayMinOffDutyMs: () => values.MinTwoDayOffDutyHours * MS_PER_HOUR,
+    }
+    : null;
+  return {
+    ...values,
+    QualifyingOffDutyStates: [...values.QualifyingOffDutyStates],
+    DailyOffDutyDeferralSetting: deferral,
+    ShiftLimits: new Map(),
+    // A method rather than a stored value, so a snapshot copied with its fields spread still answers
+    // from its own hours.
+    ResetBreakThresholdMs(): number {
+      return this.ResetBreakThresholdHours * MS_PER_HOUR;
+    },
+  };
 }
 
 export interface CycleRestartOption {

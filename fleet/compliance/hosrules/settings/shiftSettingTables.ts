@@ -12,19 +12,20 @@ import {
 import { UsFinalRule2020Ms } from './revisionInstants';
 
 /**
- * Shift types. The two of a pair differ only in the cycle they go with (the federal ones 60/7
- * first, like their cycle ids); the Canadian ones in cycle 1 or 2.
+ * Shift types, the ids the rulesets, the app and the server share. The two of a pair differ only
+ * in the cycle they go with (the federal ones 70/8 first, like their cycle ids:
+ * `US_PROPERTY_8_70` is 1, `US_PROPERTY_7_60` is 2); the Canadian ones in cycle 1 or 2.
  */
 export const ShiftType = {
-  UsProperty60: 1, UsProperty70: 2,
-  UsShortHaulProperty60: 3, UsShortHaulProperty70: 4,
-  UsShortHaulPassenger60: 5, UsShortHaulPassenger70: 6,
-  UsShortHaulNonCdl60: 7, UsShortHaulNonCdl70: 8,
+  UsProperty70: 1, UsProperty60: 2,
+  UsShortHaulProperty70: 3, UsShortHaulProperty60: 4,
+  UsShortHaulPassenger70: 5, UsShortHaulPassenger60: 6,
+  UsShortHaulNonCdl70: 7, UsShortHaulNonCdl60: 8,
   UsPassenger70: 200, UsPassenger60: 201,
   AlaskaProperty80: 202, AlaskaProperty70: 203,
   AlaskaPassenger80: 204, AlaskaPassenger70: 205,
   CaliforniaSchoolBus: 500, CaliforniaFarmProducts: 501, CaliforniaProperty: 502,
-  CaliforniaTank: 503, CaliforniaPassenger: 504,
+  CaliforniaTank: 503, CaliforniaPassenger: 504, CaliforniaMotionPicture: 505,
   Florida80: 900, Florida70: 901,
   Nebraska80: 2700, Nebraska70: 2701,
   NorthCarolina80: 3300, NorthCarolina70: 3301,
@@ -164,6 +165,10 @@ const californiaProperty: Limits = { region: 'California Property', shift: 16, d
 const californiaTank: Limits = { region: 'California Tank', shift: 16, driving: 10, off: 10, charge: elapsedWindow, exemptions: californiaExemptions };
 // 13 CCR 1212.5(a)(1): buses and modified limousines, 10 hours driving after 8 off, no driving after 15 hours on duty.
 const californiaPassenger: Limits = { region: 'California Passenger', shift: 15, driving: 10, off: 8, charge: onDutyOnly, exemptions: californiaExemptions };
+// 13 CCR 1212.5 names no limits of its own for motion-picture production drivers, so every figure
+// is the truck row's of 1212.5(a)(2): 12 hours driving after 10 consecutive hours off, no driving
+// after the 16th hour; adverse conditions as 1212(b)(1).
+const californiaMotionPicture: Limits = { ...californiaProperty, region: 'California Motion Picture' };
 
 // Fla. Stat. 316.302(2): 12 hours driving after 10 consecutive hours off, no driving after the 16th hour.
 // Florida lets its drivers use the federal sleeper-berth split.
@@ -218,7 +223,8 @@ export const ShiftSettingRevisionsByShiftType: ReadonlyMap<number, readonly Shif
   ...revisions([S.UsShortHaulNonCdl70, S.UsShortHaulNonCdl60], [
     [0, usShortHaulNonCdl(ss.usPropertyBefore2020)], [UsFinalRule2020Ms, usShortHaulNonCdl(ss.usProperty2020)],
   ]),
-  ...revisions([S.UsPassenger70, S.UsPassenger60], [[0, usPassenger]]),
+  // The limits are unchanged by 85 FR 33396; the adverse-driving exemption they offer is not.
+  ...revisions([S.UsPassenger70, S.UsPassenger60], [[0, usPassenger], [UsFinalRule2020Ms, usPassenger]]),
   ...revisions([S.AlaskaProperty80, S.AlaskaProperty70], [[0, alaskaProperty]]),
   ...revisions([S.AlaskaPassenger80, S.AlaskaPassenger70], [[0, alaskaPassenger]]),
   ...revisions([S.CaliforniaSchoolBus], [[0, californiaSchoolBus]]),
@@ -226,6 +232,7 @@ export const ShiftSettingRevisionsByShiftType: ReadonlyMap<number, readonly Shif
   ...revisions([S.CaliforniaFarmProducts, S.CaliforniaProperty], [[0, californiaProperty]]),
   ...revisions([S.CaliforniaTank], [[0, californiaTank]]),
   ...revisions([S.CaliforniaPassenger], [[0, californiaPassenger]]),
+  ...revisions([S.CaliforniaMotionPicture], [[0, californiaMotionPicture]]),
   ...revisions([S.Florida80, S.Florida70], [[0, florida(ss.usPropertyBefore2020)], [UsFinalRule2020Ms, florida(ss.usProperty2020)]]),
   ...([
     [[S.Nebraska80, S.Nebraska70], 'Nebraska'],

@@ -84,7 +84,7 @@ describe('buildRulesetSettings', () => {
   });
 
   it('lets a later ruleset of the same key replace an earlier one', () => {
-    const [settings] = buildRulesetSettings([ruleset({ Cycle: 2 }), ruleset({ Cycle: 1 })], metadata(), NewTzUtilCache());
+    const [settings] = buildRulesetSettings([ruleset({ Cycle: 1 }), ruleset({ Cycle: 2 })], metadata(), NewTzUtilCache());
     expect(settings!.size).toBe(1);
     expect(settings!.RulesetSetting('interstate', 0)[0]!.Cycle.MaxOnHours).toBe(60);
   });
