@@ -4,6 +4,10 @@ import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
 import { initialPendingActionsState } from '@/core/pendingActions/pendingActionsSlice';
 import type { PendingAction } from '@/core/pendingActions/pendingActionTypes';
 
+// What the optimistic replay adds to the reducer calls it makes: the replay command over a queue
+// of N writes, against the same N reducer calls made in a plain loop, timed side by side in each
+// round. Whatever the fixture's reducer costs (its copies, the collections they cause) is in both.
+
 // A slice shaped like the app's server-data slices: records by id, each write renames one.
 type Devices = Readonly<Record<string, { id: number; name: string; updatedAtMs: number }>>;
 const rename = makeSimpleActionCreator<{ id: number; name: string }>('BENCH_RENAME_DEVICE');
@@ -22,55 +26,109 @@ const downloaded: Devices = Object.fromEntries(
   Array.from({ length: 50 }, (_, i) => [String(i), { id: i, name: `device ${i}`, updatedAtMs: 0 }]),
 );
 
-function stateWithQueue(length: number) {
-  const queue: PendingAction[] = Array.from({ length }, (_, i) => ({
+function queueOf(length: number): PendingAction[] {
+  return Array.from({ length }, (_, i) => ({
     queueId: 'test',
     triggeringSourceAction: rename({ id: i % 50, name: `name ${i}` }),
     mutation: { mutation: 'OxbyInternalDemoUpdateGatewayName', uuid: `uuid-${i}`, variables: { name: `name ${i}` } },
     cookieMetadata: { principal: {} },
   }));
+}
+
+function stateWithQueue(queue: readonly PendingAction[]) {
   return {
     benchDevices: downloaded,
     pendingActions: {
+      ...initialPendingActionsState,
       queues: { ...initialPendingActionsState.queues, test: { ...initialPendingActionsState.queues.test, queue } },
     },
   };
 }
 
-function replayCommand() {
-  const [, cmd] = withOptimisticUpdate(null, {
+type CommandFunction = (getState: () => unknown, dispatch: (action: unknown) => void) => Promise<void>;
+
+function replayCommand(): CommandFunction {
+  const [, command] = withOptimisticUpdate(null, {
     queueId: 'test',
     downloadedState: downloaded,
     reducer,
     replacerAction: replace,
     stateKey: 'benchDevices',
-  }) as unknown as [null, { func: (getState: () => unknown, dispatch: (a: unknown) => void) => Promise<void> }];
-  return cmd.func;
+  }) as unknown as [null, { func: CommandFunction }];
+  return command.func;
 }
 
-async function msPerReplay(length: number, rounds: number): Promise<number> {
-  const state = stateWithQueue(length);
+let sink: unknown;
+
+async function timeReplays(run: CommandFunction, state: unknown, repetitions: number): Promise<number> {
   const getState = () => state;
-  const dispatch = () => {};
-  const run = replayCommand();
-  for (let i = 0; i < Math.min(rounds, 50); i++) await run(getState, dispatch);
-  // The best of several batches: other work on the machine (and collections it triggers) only
-  // ever adds time.
-  let best = Number.POSITIVE_INFINITY;
-  for (let batch = 0; batch < 5; batch++) {
-    const started = performance.now();
-    for (let i = 0; i < rounds; i++) await run(getState, dispatch);
-    best = Math.min(best, (performance.now() - started) / rounds);
-  }
-  return best;
+  const dispatch = (action: unknown) => {
+    sink = action;
+  };
+  const started = performance.now();
+  for (let i = 0; i < repetitions; i++) await run(getState, dispatch);
+  return performance.now() - started;
 }
 
-test('optimistic replay grows linearly with the queue', async () => {
-  const lengths = [0, 10, 100, 1000];
-  const figures: Record<number, number> = {};
-  for (const length of lengths) figures[length] = await msPerReplay(length, length >= 1000 ? 100 : 1000);
-  for (const length of lengths) console.log(`withOptimisticUpdate, queue of ${length}: ${(figures[length] * 1000).toFixed(1)} µs per replay`);
-  const ratio = figures[1000] / figures[10];
-  console.log(`1000 writes cost ${ratio.toFixed(1)} × 10 writes (target at most 120 ×)`);
-  expect(ratio).toBeLessThanOrEqual(120);
+// The same reducer calls, over the same writes, with nothing around them; awaited like the
+// command, so only the replay's own work differs.
+async function timePlainLoops(queue: readonly PendingAction[], repetitions: number): Promise<number> {
+  const started = performance.now();
+  for (let i = 0; i < repetitions; i++) {
+    let value = downloaded;
+    for (const write of queue) value = reducer(value, write.triggeringSourceAction);
+    sink = await value;
+  }
+  return performance.now() - started;
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+const ROUNDS = 24;
+const WARM_UP_ROUNDS = 4;
+// About the same number of reducer calls in every round, whatever the queue's length.
+const CALLS_PER_ROUND = 20_000;
+const TARGET_RATIO = 1.25;
+
+test('optimistic replay costs at most 1.25 × its reducer calls in a plain loop, at 10, 100 and 1,000 queued writes', async () => {
+  const ratios: Record<number, number> = {};
+  for (const length of [10, 100, 1000]) {
+    const queue = queueOf(length);
+    const state = stateWithQueue(queue);
+    const run = replayCommand();
+    const repetitions = CALLS_PER_ROUND / length;
+    const replays: number[] = [];
+    const plains: number[] = [];
+    const roundRatios: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      // Each side goes first in every other round, so neither always pays for what the other
+      // left to collect.
+      let replay: number;
+      let plain: number;
+      if (round % 2 === 0) {
+        replay = await timeReplays(run, state, repetitions);
+        plain = await timePlainLoops(queue, repetitions);
+      } else {
+        plain = await timePlainLoops(queue, repetitions);
+        replay = await timeReplays(run, state, repetitions);
+      }
+      if (round < WARM_UP_ROUNDS) continue;
+      replays.push(replay / repetitions);
+      plains.push(plain / repetitions);
+      roundRatios.push(replay / plain);
+    }
+    ratios[length] = median(roundRatios);
+    console.log(
+      `optimistic replay, queue of ${length}: ${(median(replays) * 1000).toFixed(1)} µs per replay, ${(median(plains) * 1000).toFixed(1)} µs for its reducer calls in a plain loop, ratio ${ratios[length].toFixed(2)} (median of ${roundRatios.length} rounds)`,
+    );
+  }
+  console.log(
+    `optimistic replay over its reducer calls: ${[10, 100, 1000].map((length) => `${length} writes ${ratios[length].toFixed(2)}`).join(', ')} (target at most ${TARGET_RATIO})`,
+  );
+  expect(sink).toBeDefined();
+  for (const length of [10, 100, 1000]) expect(ratios[length]).toBeLessThanOrEqual(TARGET_RATIO);
 });

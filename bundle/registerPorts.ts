@@ -1,5 +1,6 @@
 import { registerGatewayClockSampleSelectors } from '@/core/clock/syncedClockSelectors';
 import { registerSubscriptionSources } from '@/core/connection/activeSubscriptions';
+import { registerHosCalculationRunGuards } from '@/core/device/appStateListener';
 import { registerCommandGate } from '@/core/store/effects';
 import { registerFormPrefills } from '@/core/store/forms';
 import { registerRemoteLogEventMaker } from '@/core/store/outsideDispatch';
@@ -17,6 +18,11 @@ import {
   selectDriverKrDirectConnectionKrTimeSyncedAtLocalMs,
 } from '@/driver/eld/krDirectConnectionSelectors';
 import { selectDriverDrivingRestModeIsThemeOverridden } from '@/driver/hos/drivingRestMode/drivingRestModeTheme';
+import {
+  driverPerformHosEldCalculationsFailure,
+  driverPerformHosEldCalculationsForDriver,
+  driverPerformHosEldCalculationsSuccess,
+} from '@/driver/hos/calcs/driverPerformHosEldCalculationsActions';
 import { driverHosEditFormPrefill } from '@/driver/hos/edit/driverHosEditFormPrefill';
 import { driverHandleDeepLinkCommand } from '@/driver/shell/deepLinks/driverHandleDeepLinkCommand';
 import { selectDriverThemePreference } from '@/driver/shell/driverThemePreference';
@@ -51,5 +57,9 @@ export function registerPorts(): void {
   registerPageBanners(GlobalSystemMessagesComponent);
   registerBlockingAlertDrawers(blockingAlertDrawers);
   registerBottomSheets(bottomSheets);
+  registerHosCalculationRunGuards({
+    requested: driverPerformHosEldCalculationsForDriver.guard,
+    ended: [driverPerformHosEldCalculationsSuccess.guard, driverPerformHosEldCalculationsFailure.guard],
+  });
   registerDeepLinkTargets({ openDriverPage: driverHandleDeepLinkCommand, fleetAlertLinkDestination });
 }

@@ -9,6 +9,7 @@ import { globalOxbyFeaturesSlice } from '@/core/features/globalFeatures';
 import type { AnyAction } from '@/core/store/action';
 import type { Slice } from '@/core/store/slice';
 import { driverAuthSlice } from '@/core/auth/driverAuthState';
+import { deviceInfoSlice } from '@/core/device/deviceInfoSlice';
 import { globalSelectedOrgSlice } from '@/core/user/selectedOrg';
 import { analyticsSettings } from './destinations/analyticsSettings';
 import { telemetrySlices } from './telemetrySlices';
@@ -25,6 +26,7 @@ export function makeTelemetryTestStore(...extraSlices: Slice[]) {
   );
   const slices = Object.entries(telemetrySlices).map(([type, reducer]) => ({ type, reducer, initialState: undefined }));
   const t = makeRecordingStore(
+    deviceInfoSlice,
     globalOxbyFeaturesSlice,
     driverFeaturesSlice,
     subscriptionsSlice,

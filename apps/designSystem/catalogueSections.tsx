@@ -147,6 +147,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
       entry(images.GlobalSignatureComponent),
       entry(media.GlobalMediaViewerComponent),
       entry(media.GlobalImageWithFallbackComponent),
+      entry(media.GlobalVideoPlayerComponent, 200),
     ],
   },
   {

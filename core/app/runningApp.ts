@@ -12,3 +12,7 @@ export const selectGlobalMobileAppAppId = (_state?: unknown): MobileAppAppId | u
 };
 
 export const selectGlobalIsQuorvinDriver = selectGlobalHasQuorvinDriver;
+
+/** The build number and source revision of the script bundle. */
+export const BUILD_NUMBER = '0';
+export const SHA = 'development';

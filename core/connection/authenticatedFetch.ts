@@ -9,21 +9,31 @@ import { baseHeaders } from './baseHeaders';
 import { authorizationHeaderFromCookie } from './connectionTypes';
 import { selectGlobalIsConnectedToLocalhost, selectGlobalRegion } from './connectionSlice';
 import { globalSetCookieAndCsrfForPrincipal, selectInternalCurrentPrincipal, storedSessionOf } from './cookieSlice';
-import { getRegionFromUrl } from './hosts';
+import { getRegionFromUrl, normalizedHostOf } from './hosts';
 import { QUORVIN_BASE_DOMAIN } from './hostsSettings';
 
 export const ErrorAdvancedFetch = 'very advanced use of fetch; not supported at this time';
 export const ErrorForeignHost = 'only use the authenticated connection to fetch internal resources';
+export const ErrorInsecureScheme = 'only use the authenticated connection over https';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
 // The session goes only to the cloud's own base domain or a subdomain of it (at a dot boundary),
 // and to the local cloud only while the developer override points there; a look-alike host such
-// as "evilquorvin.com" or "quorvin.com.evil.test" never gets it.
+// as "evilquorvin.com" or "quorvin.com.evil.test" never gets it. The host is read as the region
+// reader reads it, so both agree on which cloud a URL names.
 export function isCloudHost(url: URL, useLocalhost: boolean): boolean {
-  const host = url.hostname.toLowerCase().replace(/\.$/, '');
+  const host = normalizedHostOf(url);
   if (LOCAL_HOSTS.has(host)) return useLocalhost;
   return host === QUORVIN_BASE_DOMAIN || host.endsWith(`.${QUORVIN_BASE_DOMAIN}`);
+}
+
+// The real cloud is reached only over TLS, so the session never crosses the network in the clear;
+// the local cloud on this machine speaks plain http while its setting is on.
+export function isSecureCloudScheme(url: URL, useLocalhost: boolean): boolean {
+  if (url.protocol === 'https:' || url.protocol === 'wss:') return true;
+  const isPlain = url.protocol === 'http:' || url.protocol === 'ws:';
+  return isPlain && useLocalhost && LOCAL_HOSTS.has(normalizedHostOf(url));
 }
 
 export function selectInternalUseAuthorizationHeader(state: any): boolean {
@@ -70,7 +80,9 @@ export async function authenticatedFetch({
   } catch {
     throw new Error(ErrorForeignHost);
   }
-  if (!isCloudHost(url, selectGlobalIsConnectedToLocalhost(state))) throw new Error(ErrorForeignHost);
+  const useLocalhost = selectGlobalIsConnectedToLocalhost(state);
+  if (!isCloudHost(url, useLocalhost)) throw new Error(ErrorForeignHost);
+  if (!isSecureCloudScheme(url, useLocalhost)) throw new Error(ErrorInsecureScheme);
   const region = getRegionFromUrl(url);
   const headers = headersRecord(options.headers);
   if (!hasHeader(headers, 'X-Quorvin-Client')) headers['X-Quorvin-Client'] = selectGlobalQuorvinClientHeaderValue(state);

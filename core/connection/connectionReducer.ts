@@ -1,9 +1,12 @@
 import type { AnyAction } from '@/core/store/action';
-import { withSideEffect, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { withActions, withSideEffect, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { globalWarning } from '@/core/action_creators/globalActions';
 import { makeCommand } from '@/core/store/commands';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import {
   connectionFieldsReducer,
+  globalChangeCell,
+  globalChangeDomain,
   type GlobalConnectionState,
   globalResetWebsocketConnection,
   globalResetWebsocketConnectionFail,
@@ -13,6 +16,7 @@ import {
 } from './connectionSlice';
 import { internalStopImpersonation } from './impersonationActions';
 import { globalResetWebsocketConnectionCommand } from './resetWebsocketConnection';
+import { isGlobalDomain, isValidCellName } from './hosts';
 import { withConnection } from './withConnection';
 
 const globalOpenConnectionCommand = makeCommand('globalOpenConnectionCommand', async (getState, dispatch) => {
@@ -36,10 +40,14 @@ function restored(state: GlobalConnectionState, stored: unknown): GlobalConnecti
   const { cell, domain, useLocalhost } = stored as Partial<PersistedConnectionState>;
   return {
     ...state,
-    cell: typeof cell === 'string' && cell ? cell : state.cell,
-    domain: domain === 'eu' || domain === 'ca' || domain === null ? domain : state.domain,
+    cell: isValidCellName(cell) ? cell : state.cell,
+    domain: isGlobalDomain(domain) ? domain : state.domain,
     useLocalhost: typeof useLocalhost === 'boolean' ? useLocalhost : state.useLocalhost,
   };
+}
+
+function refused(state: GlobalConnectionState, type: string, value: unknown): LoopValue<GlobalConnectionState> {
+  return withActions(state, globalWarning({ module: 'connection', type, message: `refused ${JSON.stringify(value)?.slice(0, 80)}` }));
 }
 
 export function connectionReducer(
@@ -55,6 +63,10 @@ export function connectionReducer(
   // Once the stored state is in, the connection opens, so the active subscriptions start and the
   // loaded queues can upload.
   if (globalLoaded.guard(action)) return withSilentSideEffect(restored(state, action.payload.connection), globalOpenConnectionCommand);
+  // The cell switcher takes the organisation's cell from the server: a text that is no cell name
+  // (or no region domain) is refused, and the connection stays where it is.
+  if (globalChangeCell.guard(action) && !isValidCellName(action.payload)) return refused(state, 'InvalidCellName', action.payload);
+  if (globalChangeDomain.guard(action) && !isGlobalDomain(action.payload)) return refused(state, 'InvalidDomain', action.payload);
   if (internalStopImpersonation.guard(action)) {
     return state.impersonateUserId === undefined ? state : { ...state, impersonateUserId: undefined };
   }

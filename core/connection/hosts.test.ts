@@ -7,6 +7,7 @@ import {
   getProxyConfig,
   getRegionFromUrl,
   getRegionFromUrlStr,
+  isValidCellName,
   printDomain,
   resolveServiceStatelessly,
 } from '@/core/connection/hosts';
@@ -49,6 +50,31 @@ describe('host rule', () => {
   });
 });
 
+describe('a cell enters a host name only as a cell name', () => {
+  test.each([
+    ['prod', true],
+    ['c2', true],
+    ['stage-eu-1', true],
+    ['evil.example/x?', false],
+    ['evil.example', false],
+    ['c2:8080', false],
+    ['-c2', false],
+    ['c2-', false],
+    ['', false],
+    ['a'.repeat(64), false],
+  ])('%j is a cell name: %s', (cell, valid) => {
+    expect(isValidCellName(cell)).toBe(valid);
+    if (valid) expect(resolveServiceStatelessly('ws', null, cell, 'cloudserver')).toBe(cell === 'prod' ? 'wss://ws.cloud.quorvin.com' : `wss://${cell}-ws.cloud.quorvin.com`);
+    else expect(() => resolveServiceStatelessly('ws', null, cell, 'cloudserver')).toThrow(/not a cell name/);
+  });
+
+  test('the process-wide cell and domain refuse what no host may be built from', () => {
+    expect(() => deprecatedSetCell('evil.example/x?')).toThrow();
+    expect(() => deprecatedSetDomain('evil' as never)).toThrow();
+    expect(deprecatedResolveService('ws', 'cloudserver')).toBe('wss://ws.cloud.quorvin.com');
+  });
+});
+
 test('GraphQL origin takes the mobile origin, the cloud server by default, and needs an origin', () => {
   const mobileOrigin = { domain: 'eu' as const, cell: 'prod' };
   expect(getGraphQLOrigin({ protocol: 'ws', mobileOrigin })).toBe('wss://ws.cloud.eu.quorvin.com');
@@ -72,6 +98,11 @@ describe('regions', () => {
   ])('%s is in region %s', (url, region) => {
     expect(getRegionFromUrl(new URL(url))).toBe(region);
     expect(getRegionFromUrlStr(url)).toBe(region);
+  });
+
+  test('a fully qualified host with its trailing dot is in the same region', () => {
+    expect(getRegionFromUrlStr('https://cloud.eu.quorvin.com./r/x')).toBe('eu');
+    expect(getRegionFromUrl(new URL('wss://ws.cloud.CA.quorvin.com./graphql'))).toBe('ca');
   });
 
   test('a bare host or unreadable text still gets a region', () => {

@@ -16,6 +16,24 @@ export type GlobalHostProtocol = 'http' | 'ws';
 
 export const PROD_CELL = 'prod';
 
+// A cell becomes part of a host name, so only a DNS label's letters, digits and inner hyphens
+// pass: a stored or server-given text such as "evil.example/x?" would otherwise move every
+// request, and the session with it, to another host.
+const CELL_NAME = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
+
+export function isValidCellName(cell: unknown): cell is string {
+  return typeof cell === 'string' && CELL_NAME.test(cell);
+}
+
+export function isGlobalDomain(domain: unknown): domain is GlobalDomain {
+  return domain === null || domain === 'eu' || domain === 'ca';
+}
+
+function checkedHostParts(cell: unknown, domain: unknown): void {
+  if (!isValidCellName(cell)) throw new Error(`not a cell name: ${JSON.stringify(cell)}`);
+  if (!isGlobalDomain(domain)) throw new Error(`not a region domain: ${JSON.stringify(domain)}`);
+}
+
 export function printDomain(domain: GlobalDomain): GlobalRegion {
   return domain ?? 'us';
 }
@@ -49,6 +67,9 @@ export function resolveServiceStatelessly(
   if (service === 'localhost') {
     return protocol ? `${protocol}://${LOCALHOST_BASE_URL}` : LOCALHOST_BASE_URL;
   }
+  // The state that feeds the rule is checked where it enters; this is the last line before a
+  // host is built from it.
+  checkedHostParts(cell, domain);
   // Regional clouds run only a production cell.
   const effectiveCell = domain ? PROD_CELL : cell;
   let domainPart = domain ? `${domain}.${QUORVIN_BASE_DOMAIN}` : QUORVIN_BASE_DOMAIN;
@@ -63,10 +84,12 @@ let currentDomain: GlobalDomain = null;
 let currentCell: string = PROD_CELL;
 
 export function deprecatedSetDomain(domain: GlobalDomain): void {
+  checkedHostParts(currentCell, domain);
   currentDomain = domain;
 }
 
 export function deprecatedSetCell(cell: string): void {
+  checkedHostParts(cell, currentDomain);
   currentCell = cell;
 }
 
@@ -98,8 +121,14 @@ export function getProxyConfig(): GlobalProxyConfig {
   return { proxyEndpoint: `${deprecatedResolveService('http', 'driverapptcpproxy')}/driverappproxy` };
 }
 
+// A host as the cloud checks read it: lower case, without the trailing dot of a fully qualified
+// name ("cloud.eu.quorvin.com." is the same host as "cloud.eu.quorvin.com").
+export function normalizedHostOf(url: URL): string {
+  return url.hostname.toLowerCase().replace(/\.$/, '');
+}
+
 export function getRegionFromUrl(url: URL): GlobalRegion {
-  const host = url.hostname.toLowerCase();
+  const host = normalizedHostOf(url);
   if (host.endsWith(`.eu.${QUORVIN_BASE_DOMAIN}`)) return 'eu';
   if (host.endsWith(`.ca.${QUORVIN_BASE_DOMAIN}`)) return 'ca';
   return 'us';

@@ -1,15 +1,14 @@
-import { v4 as uuidv4 } from 'uuid';
-import { systemVersion } from '@/platform/deviceInfo';
+import type { WithDeviceInfo } from './deviceInfoSlice';
 
-// Identifiers that tell one installation and one app session apart in what the app reports.
-const sessionUuid = uuidv4();
-const deviceUuid = uuidv4();
+/** Stands for an id that is not there yet. */
+export const UNKNOWN_DEVICE_UUID = 'unknown';
+export const UNKNOWN_SESSION_UUID = 'unknown';
 
-/** A UUID made when the app process starts; the same for every report of this session. */
-export const selectGlobalSessionUuid = (_state?: unknown): string => sessionUuid;
+/** The installation's id; `UNKNOWN_DEVICE_UUID` until it has been read after start. */
+export const selectGlobalDeviceUuid = (state: WithDeviceInfo): string => state.deviceInfo.deviceUUID ?? UNKNOWN_DEVICE_UUID;
 
-/** A UUID for the installation. */
-export const selectGlobalDeviceUuid = (_state?: unknown): string => deviceUuid;
+/** The id of this app process's session. */
+export const selectGlobalSessionUuid = (state: WithDeviceInfo): string => state.deviceInfo.sessionUuid || UNKNOWN_SESSION_UUID;
 
 /** The operating system's version. */
-export const selectGlobalAppSystemVersion = (_state?: unknown): string => systemVersion();
+export const selectGlobalAppSystemVersion = (state: WithDeviceInfo): string => state.deviceInfo.systemVersion;

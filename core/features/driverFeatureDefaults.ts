@@ -125,6 +125,7 @@ export const defaultDriverFeatures = Object.freeze({
   hasOxbyBackgroundedGlobalheartbeats: false,
   hasPhonesAsCentralsBackgroundEnabled: false,
   hasQuilletScanForSkelderAdvertisements: false,
+  hasRemoveKeepAwakeWhenSignedOut: false,
   hasReviewOnDutyUnassignedSegments: false,
   hasRouteChangeBlockingAlert: false,
   hasRouteFormBasic: false,

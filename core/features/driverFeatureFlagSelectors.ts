@@ -125,6 +125,7 @@ export const selectDriverHasOperatingZoneAndCycleChangeEventRemarks = makeDriver
 export const selectDriverHasOxbyBackgroundedGlobalheartbeats = makeDriverFeatureSelector('hasOxbyBackgroundedGlobalheartbeats');
 export const selectDriverHasPhonesAsCentralsBackgroundEnabled = makeDriverFeatureSelector('hasPhonesAsCentralsBackgroundEnabled');
 export const selectDriverHasQuilletScanForSkelderAdvertisements = makeDriverFeatureSelector('hasQuilletScanForSkelderAdvertisements');
+export const selectDriverHasRemoveKeepAwakeWhenSignedOut = makeDriverFeatureSelector('hasRemoveKeepAwakeWhenSignedOut');
 export const selectDriverHasReviewOnDutyUnassignedSegments = makeDriverFeatureSelector('hasReviewOnDutyUnassignedSegments');
 export const selectDriverHasRouteChangeBlockingAlert = makeDriverFeatureSelector('hasRouteChangeBlockingAlert');
 export const selectDriverHasRouteFormBasic = makeDriverFeatureSelector('hasRouteFormBasic');

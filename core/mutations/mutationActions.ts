@@ -54,6 +54,8 @@ export interface GlobalMutationFailurePayload {
   happenedAtDeviceMs: number;
   // The write never reached the server (no connection): not counted as an online failure.
   offline?: boolean;
+  // The write waits for its principal's session (MutationHeldError); other principals pass it.
+  held?: boolean;
 }
 
 export const globalMutationSuccess = makeActionCreator<

@@ -107,4 +107,42 @@ describe('a queued write goes out under the session of the driver who made it', 
     expect(t.store.getState().pendingActions.queues.test.queue).toHaveLength(0);
     expect(t.ofType('GLOBAL_SUCCEEDED_MUTATION_FOR_DEAUTHENTICATED_PRINCIPAL')).toHaveLength(1);
   });
+
+  it('driver A\'s held write lets driver B\'s write behind it pass, and goes out once A is back', async () => {
+    runAs('com.quorvin.driver');
+    const t = loadedStore();
+    t.store.dispatch(session(101));
+    t.store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101] }));
+    t.store.dispatch(changeName('A first', 'a1'));
+    t.store.dispatch(changeName('A second', 'a2'));
+    await settle(10);
+    control.mutations[0].reject(new Error('connection closed'));
+    await settle(10);
+
+    // A signs out and A's session goes; B signs in and writes on the same queue.
+    t.store.dispatch(globalClearCookieForPrincipalIds(['driver:101']));
+    t.store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 102, signedInDriverIds: [102] }));
+    t.store.dispatch(session(102));
+    t.store.dispatch(changeName('B', 'b1'));
+    await settle(10);
+    expect(control.mutations.map((m) => m.request.variables.name)).toEqual(['A first', 'B']);
+    expect(control.mutations[1].request).toMatchObject({ cookieOverride: 'qsession=dev-driver-102' });
+    control.mutations[1].resolve({ updateDeviceName: { id: 1, name: 'B' } });
+    await settle(10);
+    const queue = () => t.store.getState().pendingActions.queues.test;
+    expect(queue().queue.map((w: any) => w.mutation.uuid)).toEqual(['a1', 'a2']);
+
+    // A signs in again: A's writes go out in A's order, under A's session.
+    t.store.dispatch(session(101));
+    await settle(10);
+    control.mutations[2].resolve({ updateDeviceName: { id: 1, name: 'A first' } });
+    await settle(10);
+    control.mutations[3].resolve({ updateDeviceName: { id: 1, name: 'A second' } });
+    await settle(10);
+    expect(control.mutations.slice(2).map((m) => [m.request.variables.name, m.request.cookieOverride])).toEqual([
+      ['A first', 'qsession=dev-driver-101'],
+      ['A second', 'qsession=dev-driver-101'],
+    ]);
+    expect(queue().queue).toEqual([]);
+  });
 });

@@ -28,11 +28,13 @@ export const signedOutAllowedMutations: readonly string[] = [
 
 export const ErrorNotSignedIn = 'Not signed in.';
 // A write whose principal is neither signed in nor holds a stored session waits for them; it is
-// held, not failed, so it neither counts as an online failure nor goes out under another session.
+// held, not failed, so it neither counts as an online failure nor goes out under another session,
+// and the queue lets the writes of other principals pass it until that principal is back.
 export const ErrorWaitingForPrincipal = 'waiting for the principal of the write to sign in again';
 
 export class MutationHeldError extends Error {
   readonly offline = true;
+  readonly held = true;
 }
 
 export const globalMakeMutateCommand = (payload: GlobalMutatePayload) =>
@@ -101,6 +103,7 @@ export function mutationReducer(state: null = null, action: AnyAction): null | L
         result: (error as Error)?.message ?? String(error),
         principalId,
         ...((error as { offline?: boolean })?.offline ? { offline: true } : {}),
+        ...(error instanceof MutationHeldError ? { held: true } : {}),
       }),
   });
 }

@@ -54,6 +54,10 @@ export interface PendingActionQueueState {
   recentlySucceededActions: readonly SucceededPendingAction[];
   uploader: PendingActionUploaderState;
   isDevBlocked: boolean;
+  // Principals whose writes wait for their session (neither signed in nor stored); the writes of
+  // other principals pass them. Released when such a principal's session is stored or it becomes
+  // the current one, and on every load of the stored state.
+  heldPrincipalIds?: readonly string[];
 }
 
 export const PendingActionsFlushResultKey = {
@@ -64,6 +68,9 @@ export type PendingActionsFlushResultKey = (typeof PendingActionsFlushResultKey)
 
 export interface GlobalPendingActionsState {
   queues: Readonly<Record<QueueId, PendingActionQueueState>>;
+  // No queue uploads before the stored queues have been read (or could not be): a write made
+  // earlier waits behind the stored ones instead of racing them.
+  storedQueuesRead?: boolean;
   // Device time at which a requested flush gives up, while one is running.
   flushDeadlineMs?: number;
 }

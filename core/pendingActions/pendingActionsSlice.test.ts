@@ -8,7 +8,7 @@ import {
   globalToggleDevBlockPendingActionQueue,
 } from './pendingActionsActions';
 import { ACTION_SHOULD_BE_DROPPED_ERROR } from './pendingActionTypes';
-import { getFailedPrincipalIds, recordFailure, startUpload, emptyQueueState, enqueue } from './queueLogic';
+import { getFailedPrincipalIds, recordFailure, retryBackoffCeilingMs, retryBackoffMs, startUpload, emptyQueueState, enqueue } from './queueLogic';
 import { selectGlobalPendingActionQueueStateAllowsCurrentDriverSignout } from './pendingActionsSlice';
 
 const control = vi.hoisted(() => ({}) as { mutations: import('@/core/connection/fakeRoutingConnection').FakeMutation[] });
@@ -98,6 +98,21 @@ describe('a queue uploads one write at a time, oldest first', () => {
   });
 });
 
+test('a write made before the stored queue loads is sent once, behind the stored writes', async () => {
+  const t = makeConnectionTestStore();
+  t.store.dispatch(write('early', 'e1'));
+  await settle(10);
+  const stored = ['stored 1', 'stored 2'].map((name, i) => write(name, `s${i}`)({ driverAuth: { viewingDriverId: null } } as never).payload);
+  t.store.dispatch(globalLoaded({ pendingActions: { queues: { test: { queue: stored } } } }));
+  for (let answered = 0; answered < 5; answered++) {
+    await settle(10);
+    control.mutations[answered]?.resolve({ updateDeviceName: { id: 1, name: control.mutations[answered].request.variables.name } });
+  }
+  await settle(10);
+  expect(control.mutations.map((m) => m.request.variables.name)).toEqual(['stored 1', 'stored 2', 'early']);
+  expect(testQueue(t.store).queue).toEqual([]);
+});
+
 describe('failure bookkeeping', () => {
   const head = write('x', 'u1')({ driverAuth: { viewingDriverId: 101 } } as never).payload;
   const uploading = startUpload(enqueue(emptyQueueState, head), 10)!;
@@ -109,6 +124,21 @@ describe('failure bookkeeping', () => {
     expect(twice.uploader).toMatchObject({ failedAttemptCount: 2, onlineFailureCount: 2, failedPrincipalIds: ['driver:101', 'driver:101'] });
     expect(recordFailure(uploading, { ...failure('boom'), uuid: 'other' })).toBeNull();
     expect(getFailedPrincipalIds(emptyQueueState.uploader)).toEqual([]);
+  });
+
+  it('waits a fully jittered time before a retry: anywhere up to the doubling ceiling, different per write and attempt', () => {
+    const uuids = Array.from({ length: 400 }, (_, i) => `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`);
+    for (const attempt of [1, 3, 7, 12]) {
+      const ceiling = retryBackoffCeilingMs(attempt);
+      const waits = uuids.map((uuid) => retryBackoffMs(attempt, uuid));
+      expect(Math.min(...waits)).toBeGreaterThanOrEqual(0);
+      expect(Math.max(...waits)).toBeLessThanOrEqual(ceiling);
+      // Spread over the whole range, not bunched at the ceiling as every device once retried.
+      expect(Math.min(...waits)).toBeLessThan(ceiling * 0.05);
+      expect(Math.max(...waits)).toBeGreaterThan(ceiling * 0.95);
+    }
+    expect(retryBackoffCeilingMs(12)).toBe(60_000);
+    expect(new Set([1, 2, 3, 4, 5].map((attempt) => retryBackoffMs(attempt, uuids[0]) / retryBackoffCeilingMs(attempt))).size).toBe(5);
   });
 });
 

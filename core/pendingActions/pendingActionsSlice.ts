@@ -7,7 +7,8 @@ import { makeCommand } from '@/core/store/commands';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { deviceNow } from '@/core/clock/now';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
-import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { globalLoaded, globalLoadingFail } from '@/core/persistence/persistenceActions';
+import { driverReplaceAuthState } from '@/core/auth/driverAuthState';
 import { globalWebsocketConnected } from '@/core/connection/connectionSlice';
 import { globalSetCookieAndCsrfForPrincipal, globalSucceededMutationForDeauthenticatedPrincipal, selectInternalCurrentPrincipalId } from '@/core/connection/cookieSlice';
 import { getPrincipalIdForPrincipal, type Principal, UNKNOWN_PRINCIPAL_ID } from '@/core/connection/principal';
@@ -25,7 +26,18 @@ import {
   globalToggleDevBlockPendingActionQueue,
 } from './pendingActionsActions';
 import type { GlobalPendingActionsState, PendingAction, PendingActionQueueState, PendingMutation } from './pendingActionTypes';
-import { dequeue, emptyQueueState, enqueue, isDueForRetry, pruneRecentlySucceeded, recordFailure, startUpload } from './queueLogic';
+import {
+  canStartUpload,
+  dequeue,
+  emptyQueueState,
+  enqueue,
+  isDueForRetry,
+  principalIdOfWrite,
+  pruneRecentlySucceeded,
+  recordFailure,
+  releaseHeldPrincipals,
+  startUpload,
+} from './queueLogic';
 import { allQueueIds, isQueueId, QueueId } from './queueIds';
 import { sanitizeStoredQueues } from './storedQueues';
 
@@ -103,6 +115,40 @@ function failedQueueIds(state: GlobalPendingActionsState, due: (queue: PendingAc
   return allQueueIds.filter((id) => due(queueOf(state, id)));
 }
 
+// Every queue with a write that could go out now: after the stored queues were read, or when a
+// held principal's session comes back.
+function readyQueueIds(state: GlobalPendingActionsState): QueueId[] {
+  return state.storedQueuesRead ? failedQueueIds(state, canStartUpload) : [];
+}
+
+function releasingHeld(state: GlobalPendingActionsState, principalIds: readonly string[] | 'all'): GlobalPendingActionsState {
+  let next = state;
+  for (const id of allQueueIds) {
+    const queue = queueOf(next, id);
+    const released = releaseHeldPrincipals(queue, principalIds);
+    if (released !== queue) next = withQueue(next, id, released);
+  }
+  return next;
+}
+
+// A write without a uuid is kept as it is: the repair after the load removes those.
+function uniqueByUuid<T extends PendingAction>(writes: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return writes.filter(({ mutation: { uuid } }) => !uuid || (!seen.has(uuid) && Boolean(seen.add(uuid))));
+}
+
+// The stored queue comes first (its writes are older); writes made before the load follow. A
+// write already in flight keeps its uploader, so its answer is matched and it is never sent twice.
+function mergedWithStored(current: PendingActionQueueState, stored: PendingActionQueueState | undefined): PendingActionQueueState {
+  if (!stored) return releaseHeldPrincipals(current, 'all');
+  return {
+    queue: uniqueByUuid([...stored.queue, ...current.queue]),
+    recentlySucceededActions: uniqueByUuid([...stored.recentlySucceededActions, ...current.recentlySucceededActions]),
+    uploader: current.uploader.state === 'inactive' ? { state: 'inactive', lastInactiveAtMs: 0 } : current.uploader,
+    isDevBlocked: stored.isDevBlocked || current.isDevBlocked,
+  };
+}
+
 export function pendingActionsReducer(
   state: GlobalPendingActionsState = initialPendingActionsState,
   action: AnyAction,
@@ -114,20 +160,22 @@ export function pendingActionsReducer(
     return withSilentSideEffect(withQueue(state, write.queueId, enqueue(queueOf(state, write.queueId), stamped)), globalEnqueuePendingActionCommand(write.queueId));
   }
   if (globalPendingActionAttemptUploadForQueue.guard(action)) {
+    if (!state.storedQueuesRead) return state;
     const { queueId } = action.payload;
     const queue = queueOf(state, queueId);
     const uploading = startUpload(queue, action.meta.happenedAtMs);
-    if (!uploading) return state;
-    const head = queue.queue[0];
+    if (uploading?.uploader.state !== 'uploading') return state;
+    const { uploadingActionUuid, failedAttemptCount } = uploading.uploader;
+    const write = queue.queue.find((candidate) => candidate.mutation.uuid === uploadingActionUuid)!;
     return withActions(
       withQueue(state, queueId, uploading),
       globalMutate(
-        head.mutation.mutation,
-        head.mutation.variables,
-        head.mutation.uuid,
-        { queueId, failedAttemptCount: uploading.uploader.state === 'uploading' ? uploading.uploader.failedAttemptCount : 0 },
-        head.mutation.resubscribeToQueries,
-        head.cookieMetadata.principal,
+        write.mutation.mutation,
+        write.mutation.variables,
+        write.mutation.uuid,
+        { queueId, failedAttemptCount },
+        write.mutation.resubscribeToQueries,
+        write.cookieMetadata.principal,
       ),
     );
   }
@@ -141,14 +189,21 @@ export function pendingActionsReducer(
   if (globalMutationFailure.guard(action)) {
     let next = state;
     const dropped: QueueId[] = [];
+    const held: QueueId[] = [];
     for (const id of allQueueIds) {
       const outcome = recordFailure(queueOf(next, id), action.payload);
       if (!outcome) continue;
       if (outcome.drop) dropped.push(id);
       else next = withQueue(next, id, outcome.queue);
+      if (outcome.held) held.push(id);
     }
-    if (dropped.length === 0) return next;
-    return withActions(next, ...dropped.map((queueId) => globalDequeuePendingAction({ queueId, uuid: action.payload.uuid, isSuccessful: false })));
+    if (dropped.length === 0 && held.length === 0) return next;
+    return withActions(
+      next,
+      ...dropped.map((queueId) => globalDequeuePendingAction({ queueId, uuid: action.payload.uuid, isSuccessful: false })),
+      // Writes of other principals behind a held one go on at once.
+      ...held.map((queueId) => globalPendingActionAttemptUploadForQueue({ queueId, uploadAtMs: action.payload.happenedAtDeviceMs })),
+    );
   }
   if (globalDequeuePendingAction.guard(action)) {
     const { queueId, uuid, isSuccessful } = action.payload;
@@ -165,9 +220,19 @@ export function pendingActionsReducer(
     const ids = allQueueIds.filter((id) => queueOf(state, id).queue.length > 0);
     return attemptAll({ ...state, flushDeadlineMs: startAt + timeoutDuration }, ids, startAt);
   }
-  // A reopened socket or a principal's fresh session is the moment held writes can go out.
-  if (globalWebsocketConnected.guard(action) || globalSetCookieAndCsrfForPrincipal.guard(action)) {
-    return attemptAll(state, failedQueueIds(state, (queue) => queue.uploader.state === 'failed' && queue.queue.length > 0), deviceNow());
+  // A principal's fresh session releases its held writes and lets failed ones try at once.
+  if (globalSetCookieAndCsrfForPrincipal.guard(action)) {
+    const released = releasingHeld(state, [getPrincipalIdForPrincipal(action.payload.principal)]);
+    return attemptAll(released, readyQueueIds(released), deviceNow());
+  }
+  // So does a driver becoming the one the app shows: its writes go out under the app's session.
+  if (driverReplaceAuthState.guard(action)) {
+    const driverId = action.payload.viewingDriverId;
+    const released = driverId ? releasingHeld(state, [getPrincipalIdForPrincipal({ driverId })]) : state;
+    return released === state ? state : attemptAll(released, readyQueueIds(released), deviceNow());
+  }
+  if (globalWebsocketConnected.guard(action)) {
+    return attemptAll(state, failedQueueIds(state, (queue) => queue.uploader.state === 'failed' && canStartUpload(queue)), deviceNow());
   }
   if (globalHeartbeat.guard(action)) {
     let next = state;
@@ -184,25 +249,19 @@ export function pendingActionsReducer(
     return attemptAll(next, failedQueueIds(next, (queue) => isDueForRetry(queue, nowMs)), action.payload);
   }
   if (globalLoaded.guard(action)) {
-    const stored = sanitizeStoredQueues(action.payload.pendingActions);
-    if (!stored) return state;
+    const stored = sanitizeStoredQueues(action.payload.pendingActions) ?? {};
     const queues = { ...state.queues };
-    const withWrites: QueueId[] = [];
-    for (const id of allQueueIds) {
-      const loaded = stored[id];
-      if (!loaded) continue;
-      // Writes added before the load (a screen that wrote early) stay behind the loaded ones.
-      const current = queues[id] ?? emptyQueueState;
-      const knownUuids = new Set(loaded.queue.map((write) => write.mutation.uuid));
-      queues[id] = {
-        ...loaded,
-        queue: [...loaded.queue, ...current.queue.filter((write) => !knownUuids.has(write.mutation.uuid))],
-        uploader: { state: 'inactive', lastInactiveAtMs: 0 },
-      };
-      if (queues[id].queue.length > 0) withWrites.push(id);
-    }
+    for (const id of allQueueIds) queues[id] = mergedWithStored(queueOf(state, id), stored[id]);
+    const next: GlobalPendingActionsState = { ...state, queues, storedQueuesRead: true };
     const repair = (queues.globalInteractionLatencyReporting?.queue ?? []).some((write) => !write.mutation.uuid);
-    return withSilentSideEffect({ ...state, queues }, globalLoadedCommand(withWrites, repair));
+    return withSilentSideEffect(next, globalLoadedCommand(readyQueueIds(next), repair));
+  }
+  // When the stored state cannot be read, the writes made so far go out as they are; the load
+  // that succeeds later puts the stored ones in.
+  if (globalLoadingFail.guard(action)) {
+    if (state.storedQueuesRead) return state;
+    const next = { ...state, storedQueuesRead: true };
+    return withSilentSideEffect(next, globalLoadedCommand(readyQueueIds(next), false));
   }
   if (driverFlushInteractionLatencyReportingQueueUuidBug.guard(action)) {
     const queue = queueOf(state, QueueId.globalInteractionLatencyReporting);
@@ -263,5 +322,5 @@ export const selectGlobalPendingActionQueueStateAllowsCurrentDriverSignout = (st
   if (!currentId.startsWith('driver:')) return false;
   if (!selectDriverEnableSkipSignoutOnNonEmptyQueue(state)) return true;
   const queues = selectGlobalPendingActionsQueues(state);
-  return !allQueueIds.some((id) => (queues[id]?.queue ?? []).some((write) => getPrincipalIdForPrincipal(write.cookieMetadata?.principal) === currentId));
+  return !allQueueIds.some((id) => (queues[id]?.queue ?? []).some((write) => principalIdOfWrite(write) === currentId));
 };

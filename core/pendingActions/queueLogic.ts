@@ -1,5 +1,6 @@
 // The life of a queued write as pure functions of one queue's state.
 import { isOfflineErrorMessage } from '@/core/connection/connectionErrors';
+import { getPrincipalIdForPrincipal } from '@/core/connection/principal';
 import {
   ACTION_SHOULD_BE_DROPPED_ERROR,
   type PendingAction,
@@ -25,29 +26,60 @@ export function getFailedPrincipalIds(uploader: PendingActionUploaderState): rea
   return uploader.state === 'inactive' ? [] : uploader.failedPrincipalIds;
 }
 
-function failedAttemptsOf(uploader: PendingActionUploaderState): number {
-  return uploader.state === 'inactive' ? 0 : uploader.failedAttemptCount;
-}
-
 export function enqueue(queue: PendingActionQueueState, write: PendingAction): PendingActionQueueState {
   return { ...queue, queue: [...queue.queue, write] };
 }
 
-// The head goes out only when nothing is in flight and no developer holds the queue.
+export function principalIdOfWrite(write: PendingAction): string {
+  return getPrincipalIdForPrincipal(write.cookieMetadata?.principal);
+}
+
+// The oldest write whose principal is not held: order holds per principal, and a principal that
+// waits for its session does not stop the others.
+export function nextUploadableWrite(queue: PendingActionQueueState): PendingAction | undefined {
+  const held = queue.heldPrincipalIds ?? [];
+  if (held.length === 0) return queue.queue[0];
+  return queue.queue.find((write) => !held.includes(principalIdOfWrite(write)));
+}
+
+export function canStartUpload(queue: PendingActionQueueState): boolean {
+  return !queue.isDevBlocked && queue.uploader.state !== 'uploading' && nextUploadableWrite(queue) !== undefined;
+}
+
+// A write goes out only when nothing is in flight and no developer holds the queue. The failure
+// counts belong to the write that failed: a retry of it carries them on, another write starts
+// afresh.
 export function startUpload(queue: PendingActionQueueState, atMs: number): PendingActionQueueState | null {
-  if (queue.isDevBlocked || queue.uploader.state === 'uploading' || queue.queue.length === 0) return null;
+  if (!canStartUpload(queue)) return null;
+  const write = nextUploadableWrite(queue)!;
+  const uploader = queue.uploader;
+  const retried = uploader.state === 'failed' && uploader.failedActionUuid === write.mutation.uuid ? uploader : null;
   return {
     ...queue,
     uploader: {
       state: 'uploading',
-      uploadingActionUuid: queue.queue[0].mutation.uuid,
+      uploadingActionUuid: write.mutation.uuid,
       uploadStartedAt: atMs,
-      failedAttemptCount: failedAttemptsOf(queue.uploader),
-      failedPrincipalIds: getFailedPrincipalIds(queue.uploader),
-      onlineFailureCount: queue.uploader.state === 'inactive' ? 0 : queue.uploader.onlineFailureCount,
-      lastInactiveAtMs: queue.uploader.lastInactiveAtMs,
+      failedAttemptCount: retried?.failedAttemptCount ?? 0,
+      failedPrincipalIds: retried?.failedPrincipalIds ?? [],
+      onlineFailureCount: retried?.onlineFailureCount ?? 0,
+      lastInactiveAtMs: uploader.lastInactiveAtMs,
     },
   };
+}
+
+export function holdPrincipal(queue: PendingActionQueueState, principalId: string): PendingActionQueueState {
+  const held = queue.heldPrincipalIds ?? [];
+  return held.includes(principalId) ? queue : { ...queue, heldPrincipalIds: [...held, principalId] };
+}
+
+export function releaseHeldPrincipals(queue: PendingActionQueueState, principalIds: readonly string[] | 'all'): PendingActionQueueState {
+  const held = queue.heldPrincipalIds ?? [];
+  if (held.length === 0) return queue;
+  const kept = principalIds === 'all' ? [] : held.filter((id) => !principalIds.includes(id));
+  if (kept.length === held.length) return queue;
+  const { heldPrincipalIds: _held, ...rest } = queue;
+  return kept.length === 0 ? rest : { ...rest, heldPrincipalIds: kept };
 }
 
 export function pruneRecentlySucceeded(list: readonly SucceededPendingAction[], nowMs: number): readonly SucceededPendingAction[] {
@@ -84,6 +116,8 @@ export function dequeue(
 export interface FailureOutcome {
   queue: PendingActionQueueState;
   drop: boolean;
+  // The write waits for its principal's session: the queue may go on with other principals.
+  held: boolean;
 }
 
 export function isDropMarked(message: string): boolean {
@@ -94,18 +128,20 @@ export function isDropMarked(message: string): boolean {
 // failure nor blames the write's principal.
 export function recordFailure(
   queue: PendingActionQueueState,
-  failure: { uuid: string; result: string; principalId: string; happenedAtMs: number; offline?: boolean },
+  failure: { uuid: string; result: string; principalId: string; happenedAtMs: number; offline?: boolean; held?: boolean },
 ): FailureOutcome | null {
   const uploader = queue.uploader;
   if (uploader.state !== 'uploading' || uploader.uploadingActionUuid !== failure.uuid) return null;
-  if (isDropMarked(failure.result)) return { queue, drop: true };
-  const offline = failure.offline === true || isOfflineErrorMessage(failure.result);
+  if (isDropMarked(failure.result)) return { queue, drop: true, held: false };
+  const held = failure.held === true;
+  const offline = held || failure.offline === true || isOfflineErrorMessage(failure.result);
   const failedPrincipalIds =
     !offline && failure.principalId ? [...uploader.failedPrincipalIds, failure.principalId] : uploader.failedPrincipalIds;
   return {
     drop: false,
+    held,
     queue: {
-      ...queue,
+      ...(held ? holdPrincipal(queue, failure.principalId) : queue),
       uploader: {
         state: 'failed',
         uploadFailedAt: failure.happenedAtMs,
@@ -119,15 +155,33 @@ export function recordFailure(
   };
 }
 
-export function retryBackoffMs(failedAttemptCount: number): number {
+// The upper bound of the wait before the next try: doubling from one second, at most a minute.
+export function retryBackoffCeilingMs(failedAttemptCount: number): number {
   return Math.min(MAX_RETRY_BACKOFF_MS, 1000 * 2 ** Math.max(0, failedAttemptCount - 1));
 }
 
+// A number in [0, 1) drawn from a text (FNV-1a).
+function unitFraction(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0) / 2 ** 32;
+}
+
+// Full jitter: anywhere between no wait and the ceiling, so the phones of a fleet do not all try
+// again in the same second after an outage. The draw comes from the write's own random uuid and
+// the attempt number, so the reducers stay a function of their actions.
+export function retryBackoffMs(failedAttemptCount: number, writeUuid: string): number {
+  return Math.floor(retryBackoffCeilingMs(failedAttemptCount) * unitFraction(`${writeUuid}#${failedAttemptCount}`));
+}
+
 export function isDueForRetry(queue: PendingActionQueueState, nowMs: number): boolean {
+  const uploader = queue.uploader;
   return (
-    queue.uploader.state === 'failed' &&
-    !queue.isDevBlocked &&
-    queue.queue.length > 0 &&
-    nowMs - queue.uploader.uploadFailedAt >= retryBackoffMs(queue.uploader.failedAttemptCount)
+    uploader.state === 'failed' &&
+    canStartUpload(queue) &&
+    nowMs - uploader.uploadFailedAt >= retryBackoffMs(uploader.failedAttemptCount, uploader.failedActionUuid)
   );
 }

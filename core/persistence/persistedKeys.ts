@@ -2,10 +2,18 @@
 // cookie slice (session cookies and CSRF tokens) only to the secure store.
 import { persistedConnectionOf } from '@/core/connection/connectionReducer';
 import type { DriverAuthState } from '@/core/auth/driverAuthState';
+import type { PersistedSliceKey } from './persistedSliceSchemas';
 
+// How a load that succeeds only after the app went on without it meets what was made meanwhile:
+// the slice's own restore merges the two (`byReducer`), the stored fields fill those left
+// untouched (`byField`), or what was made meanwhile stands whole (`keepCurrent`).
+export type MeanwhileMerge = 'byReducer' | 'byField' | 'keepCurrent';
+
+// Writers are keyed by their slice's key, and each slice has a check of its stored value.
 export interface PersistedKeyWriter {
   read(state: any): unknown;
   secure?: boolean;
+  meanwhile: MeanwhileMerge;
 }
 
 // Secrets of the sign-in never reach storage, whatever the slice holds at the time of writing.
@@ -15,27 +23,35 @@ export function driverAuthForStorage(state: DriverAuthState | undefined): unknow
   return { ...rest, password: '' };
 }
 
-export const persistedKeyWriters: Readonly<Record<string, PersistedKeyWriter>> = {
-  toggles: { read: (state) => state.toggles },
-  pendingActions: { read: (state) => state.pendingActions && { queues: state.pendingActions.queues } },
-  internalSyncStoreDemo: { read: (state) => state.internalSyncStoreDemo },
-  connection: { read: (state) => state.connection && persistedConnectionOf(state.connection) },
-  driverAuth: { read: (state) => driverAuthForStorage(state.driverAuth) },
-  globalCookie: { read: (state) => state.globalCookie, secure: true },
-  globalOxbyFeatures: { read: (state) => state.globalOxbyFeatures },
-  driverFeatures: { read: (state) => state.driverFeatures },
-  fleetFeatures: { read: (state) => state.fleetFeatures },
+export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKeyWriter>> = {
+  toggles: { read: (state) => state.toggles, meanwhile: 'byField' },
+  // The queues keep writes made before the load behind the stored ones.
+  pendingActions: { read: (state) => state.pendingActions && { queues: state.pendingActions.queues }, meanwhile: 'byReducer' },
+  internalSyncStoreDemo: { read: (state) => state.internalSyncStoreDemo, meanwhile: 'keepCurrent' },
+  connection: { read: (state) => state.connection && persistedConnectionOf(state.connection), meanwhile: 'byField' },
+  // A sign-in made meanwhile is never mixed with an older one field by field.
+  driverAuth: { read: (state) => driverAuthForStorage(state.driverAuth), meanwhile: 'keepCurrent' },
+  // The audit's times and counts change on their own; the stored sessions stay unless sessions
+  // were stored meanwhile.
+  globalCookie: { read: (state) => state.globalCookie, secure: true, meanwhile: 'byField' },
+  globalOxbyFeatures: { read: (state) => state.globalOxbyFeatures, meanwhile: 'byField' },
+  driverFeatures: { read: (state) => state.driverFeatures, meanwhile: 'byField' },
+  fleetFeatures: { read: (state) => state.fleetFeatures, meanwhile: 'byField' },
   // Stored as a record from domain key to boolean, the shape the domain slice restores from.
-  globalFeatureDomains: { read: (state) => state.globalFeatureDomains?.featureDomains },
+  globalFeatureDomains: { read: (state) => state.globalFeatureDomains?.featureDomains, meanwhile: 'byField' },
 };
 
-export const persistedKeys: readonly string[] = Object.keys(persistedKeyWriters);
+export const persistedKeys = Object.keys(persistedKeyWriters) as readonly PersistedSliceKey[];
 
 // Slices stored under a key other than their own.
 export const reducerKeyToPersistenceKeyMapping: Readonly<Record<string, string>> = {};
 
+export function isPersistedKey(key: string): key is PersistedSliceKey {
+  return (persistedKeys as readonly string[]).includes(key);
+}
+
 export function storageKeyOfSlice(sliceKey: string): string | undefined {
-  if (persistedKeys.includes(sliceKey)) return persistedKeyWriters[sliceKey].secure ? undefined : sliceKey;
+  if (isPersistedKey(sliceKey)) return persistedKeyWriters[sliceKey].secure ? undefined : sliceKey;
   return reducerKeyToPersistenceKeyMapping[sliceKey];
 }
 

@@ -3,15 +3,20 @@ import { installKeyValueStores, makeMemoryKeyValueStores } from '@/platform/kv';
 import { installSecureStore, makeMemorySecureStore } from '@/platform/securestore';
 import { globalInit, globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTestStore';
-import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlice';
+import { globalSetCookieAndCsrfForPrincipal, initialGlobalCookieState } from '@/core/connection/cookieSlice';
+import { currentHttpsUrlOf } from '@/core/connection/connectionSlice';
 import { driverReplaceAuthState, GlobalAuthStatus, driverSignoutTasks, initialDriverAuthState } from '@/core/auth/driverAuthState';
 import { globalToggleOn } from '@/core/toggles/togglesSlice';
 import { globalOverrideFeature } from '@/core/features/globalFeatures';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
+import { deviceNow } from '@/core/clock/now';
+import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { globalForcePersistCommand } from './persistenceCommands';
 import { restoreDriverAuthState } from './driverAuthRestore';
 import { IS_USING_MMKV_FOR_ASYNC_STORAGE_KEY } from './persistedKeys';
+import { checkStoredValue, type PersistedSliceKey } from './persistedSliceSchemas';
 import { setStorageMigrationDelayForTests } from './storageMigration';
-import { getObject, getStorageImplType, MmkvStorage, setObject, setStorageImplType, StorageImplType } from './storageImpl';
+import { batchedAsyncStorage, forceSync, getObject, getStorageImplType, MmkvStorage, setObject, setStorageImplType, StorageImplType } from './storageImpl';
 
 vi.mock('@/core/connection/routingConnection', async () => {
   const { makeFakeConnectionControl } = await import('@/core/connection/fakeRoutingConnection');
@@ -22,7 +27,7 @@ let contents: Map<string, string>;
 let secrets: Map<string, string>;
 const restores: (() => void)[] = [];
 
-beforeEach(() => {
+beforeEach(async () => {
   contents = new Map();
   secrets = new Map();
   restores.push(
@@ -32,6 +37,8 @@ beforeEach(() => {
   );
   setStorageImplType(StorageImplType.BatchedAsyncStorage);
   setStorageMigrationDelayForTests(async () => {});
+  // The batched store lives as long as the process; no test sees what another left in it.
+  await batchedAsyncStorage.clearAllStorage();
 });
 afterEach(() => {
   while (restores.length) restores.pop()!();
@@ -43,32 +50,89 @@ const storedKeys = () => [...contents.keys()].filter((key) => key.startsWith(ASY
 const stored = (key: string) => contents.get(ASYNC + key);
 const store = (key: string, value: string) => contents.set(ASYNC + key, value);
 
+const offlineWrite = (name: string, uuid: string) =>
+  globalEnqueuePendingAction({
+    queueId: 'test',
+    triggeringSourceAction: { type: 'INTERNAL_SYNC_STORE_DEMO_CHANGE_DEVICE_NAME', payload: name },
+    mutation: { mutation: 'OxbyInternalDemoUpdateGatewayName', uuid, variables: { name, deviceId: 1 } },
+  });
+const storedWrite = (name: string, uuid: string) => offlineWrite(name, uuid)({ driverAuth: { viewingDriverId: null } } as never).payload;
+
 async function startedStore() {
   const t = makeConnectionTestStore();
-  await t.store.dispatch(globalInit());
+  // Not awaited: start-up also starts work that outlives the load.
+  void t.store.dispatch(globalInit());
   await settle(20);
   return t;
 }
 
 describe('loading and writing the persisted state', () => {
-  it('writes nothing before a load, and after a failed load writes nothing at all', async () => {
+  it('writes nothing before a load', async () => {
     const t = makeConnectionTestStore();
     await globalForcePersistCommand(t.store.getState, t.store.dispatch);
     expect(contents.size + secrets.size).toBe(0);
+  });
 
-    const broken = makeMemoryKeyValueStores(contents);
-    const restoreBroken = installKeyValueStores({
-      ...broken,
-      asyncStore: { ...broken.asyncStore, getItem: () => Promise.reject(new Error('storage unavailable')) },
-    });
-    const failed = await startedStore();
-    restoreBroken();
-    expect(failed.count('GLOBAL_LOADING_FAIL')).toBe(1);
-    expect(failed.store.getState().persistence.storageState).toBe('loaded');
-    failed.store.dispatch(globalToggleOn('isDebuggingPerf'));
-    await failed.store.dispatch(globalResetStateOnSignout());
-    await settle();
-    expect(contents.size + secrets.size).toBe(0);
+  it('after a failed load writes nothing, tries again with growing waits, then merges what was made meanwhile and writes it', async () => {
+    store('pendingActions', JSON.stringify({ queues: { test: { queue: [storedWrite('stored', 's1')] } } }));
+    store('toggles', '{"hasShownSigninWizard": true}');
+    let unavailable = true;
+    const stores = makeMemoryKeyValueStores(contents);
+    restores.push(
+      installKeyValueStores({
+        ...stores,
+        asyncStore: { ...stores.asyncStore, getItem: (key) => (unavailable ? Promise.reject(new Error('storage unavailable')) : stores.asyncStore.getItem(key)) },
+      }),
+    );
+    const t = await startedStore();
+    expect(t.count('GLOBAL_LOADING_FAIL')).toBe(1);
+    expect(t.store.getState().persistence.storageState).toBe('loaded');
+
+    // Offline work goes on meanwhile; none of it may be written over the store that was not read.
+    t.store.dispatch(globalToggleOn('isDebuggingPerf'));
+    t.store.dispatch(offlineWrite('meanwhile', 'm1'));
+    await globalForcePersistCommand(t.store.getState, t.store.dispatch);
+    await forceSync();
+    expect(JSON.parse(stored('pendingActions')!).queues.test.queue.map((w: any) => w.mutation.uuid)).toEqual(['s1']);
+
+    const failedAt = (n: number) => t.ofType('GLOBAL_LOADING_FAIL')[n]!.meta!.happenedAtDeviceMs;
+    t.store.dispatch(globalHeartbeat(failedAt(0) + 900));
+    await settle(10);
+    expect(t.count('GLOBAL_LOADING_FAIL')).toBe(1);
+    t.store.dispatch(globalHeartbeat(failedAt(0) + 1_000));
+    await settle(10);
+    expect(t.count('GLOBAL_LOADING_FAIL')).toBe(2);
+    // The second wait is twice the first.
+    t.store.dispatch(globalHeartbeat(failedAt(1) + 1_900));
+    await settle(10);
+    expect(t.count('GLOBAL_LOADING_FAIL')).toBe(2);
+
+    unavailable = false;
+    t.store.dispatch(globalHeartbeat(failedAt(1) + 2_000));
+    await settle(20);
+    await forceSync();
+    expect(t.count('GLOBAL_LOADED')).toBe(1);
+    expect(t.store.getState().pendingActions.queues.test.queue.map((w: any) => w.mutation.uuid)).toEqual(['s1', 'm1']);
+    expect(t.store.getState().toggles).toMatchObject({ isDebuggingPerf: true, hasShownSigninWizard: true });
+    expect(JSON.parse(stored('pendingActions')!).queues.test.queue.map((w: any) => w.mutation.uuid)).toEqual(['s1', 'm1']);
+    expect(JSON.parse(stored('toggles')!)).toMatchObject({ isDebuggingPerf: true, hasShownSigninWizard: true });
+  });
+
+  it('a key that cannot be read takes only its own slice back to its initial state', async () => {
+    store('toggles', '{"isDebuggingPerf": true}');
+    store('internalSyncStoreDemo', '"stored"');
+    const stores = makeMemoryKeyValueStores(contents);
+    restores.push(
+      installKeyValueStores({
+        ...stores,
+        asyncStore: { ...stores.asyncStore, getItem: (key) => (key === 'toggles' ? Promise.reject(new Error('bad sector')) : stores.asyncStore.getItem(key)) },
+      }),
+    );
+    const t = await startedStore();
+    expect(t.count('GLOBAL_LOADING_FAIL')).toBe(0);
+    expect(t.ofType('GLOBAL_PERSISTENCE_ASYNC_STORAGE_READ_FAILED').map((a) => a.payload)).toEqual([{ key: 'toggles', message: 'bad sector' }]);
+    expect(t.store.getState().toggles.isDebuggingPerf).toBe(false);
+    expect(t.store.getState().internalSyncStoreDemo).toBe('stored');
   });
 
   it('leaves out one corrupted value, loads the rest, and keeps the session only in the secure store', async () => {
@@ -91,12 +155,70 @@ describe('loading and writing the persisted state', () => {
     expect(again.store.getState().driverAuth).toMatchObject({ status: GlobalAuthStatus.signedIn, password: '', tasks: driverSignoutTasks });
   });
 
+  it('writes only the slices changed since their last write: a heartbeat with nothing changed writes nothing', async () => {
+    store('toggles', '{"isDebuggingPerf": true}');
+    const written: string[] = [];
+    const stores = makeMemoryKeyValueStores(contents);
+    restores.push(
+      installKeyValueStores({
+        ...stores,
+        asyncStore: { ...stores.asyncStore, multiSet: (pairs) => (written.push(...pairs.map(([key]) => key)), stores.asyncStore.multiSet(pairs)) },
+      }),
+    );
+    const t = await startedStore();
+    const beat = async (n: number) => {
+      for (let i = 0; i < n; i++) t.store.dispatch(globalHeartbeat(deviceNow() + i * 1_000));
+      await settle(5);
+      await forceSync();
+      return written.splice(0);
+    };
+    // Once after the load: the slices whose state is not what storage holds.
+    expect(await beat(1)).toEqual(expect.arrayContaining(['toggles', 'pendingActions']));
+    expect(await beat(10)).toEqual([]);
+    t.store.dispatch(globalToggleOn('hasShownSigninWizard'));
+    expect(await beat(3)).toEqual(['toggles']);
+    expect(await beat(3)).toEqual([]);
+  });
+
   it('writes the reset state at once on sign-out', async () => {
     const t = await startedStore();
     t.store.dispatch(globalToggleOn('hasShownSigninWizard'));
     await t.store.dispatch(globalResetStateOnSignout());
     await settle(10);
     expect(JSON.parse(stored('toggles')!).hasShownSigninWizard).toBe(false);
+  });
+});
+
+describe('a stored value is checked before its slice takes it', () => {
+  test.each([
+    ['driverAuth', { ...initialDriverAuthState, status: 'signedIn', viewingDriverId: 5, signedInDriverIds: 'x' }, (state: any) => state.driverAuth, initialDriverAuthState],
+    ['globalCookie', { cookiesByRegion: 'x', lastAuditMs: 0 }, (state: any) => state.globalCookie, initialGlobalCookieState],
+    ['connection', { cell: 'evil.example/x?', domain: null, useLocalhost: false }, (state: any) => state.connection.cell, 'prod'],
+    ['toggles', { isDebuggingPerf: 'yes' }, (state: any) => state.toggles.isDebuggingPerf, false],
+    ['globalOxbyFeatures', { featureFlags: { useMmkvStorage: 'true' }, localOverrides: {} }, (state: any) => state.globalOxbyFeatures.featureFlags.useMmkvStorage, false],
+    ['globalFeatureDomains', { hasEuComplianceActive: 'no' }, (state: any) => state.globalFeatureDomains.featureDomains.hasEuComplianceActive, true],
+  ])('a stored %s of the wrong shape gives the initial state and a warning, and is written back sound', async (key, value, read, expected) => {
+    if (key === 'globalCookie') secrets.set(`persisted.${key}`, JSON.stringify(value));
+    else store(key, JSON.stringify(value));
+    const t = await startedStore();
+    expect(read(t.store.getState())).toEqual(expected);
+    expect(t.ofType('GLOBAL_WARNING').map((a) => a.payload)).toEqual([expect.objectContaining({ module: 'persistence', message: expect.stringMatching(new RegExp(`^${key}`)) })]);
+    // Nothing moved to the other store, and no host was built from the stored cell.
+    expect(getStorageImplType()).toBe(StorageImplType.BatchedAsyncStorage);
+    expect(t.count('GLOBAL_MIGRATE_STORAGE_SOLUTION_STARTED')).toBe(0);
+    expect(currentHttpsUrlOf({ ...t.store.getState().connection, useLocalhost: false })).toBe('https://cloud.quorvin.com');
+    await globalForcePersistCommand(t.store.getState, t.store.dispatch);
+    const rewritten = key === 'globalCookie' ? secrets.get(`persisted.${key}`) : stored(key);
+    expect(checkStoredValue(key as PersistedSliceKey, JSON.parse(rewritten!))).toMatchObject({ ok: true });
+  });
+
+  it('takes a sound stored value with fields an older build did not write', async () => {
+    store('driverAuth', JSON.stringify({ status: 'signedIn', viewingDriverId: 5 }));
+    store('connection', JSON.stringify({ cell: 'c2' }));
+    const t = await startedStore();
+    expect(t.store.getState().driverAuth).toMatchObject({ status: 'signedIn', viewingDriverId: 5, signedInDriverIds: [] });
+    expect(t.store.getState().connection.cell).toBe('c2');
+    expect(t.count('GLOBAL_WARNING')).toBe(0);
   });
 });
 

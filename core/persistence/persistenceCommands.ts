@@ -1,15 +1,18 @@
 // Reading the persisted state at start-up and writing it back afterwards.
-import { makeCommand, type Command } from '@/core/store/commands';
+import { makeCommand, type Command, type Dispatch, type GetState } from '@/core/store/commands';
+import { globalWarning } from '@/core/action_creators/globalActions';
 import { secureStore } from '@/platform/securestore';
 import { mappedKeyValueStore } from '@/platform/kv';
-import {
-  globalAsyncStorageError,
-  globalMmkvStorageError,
-  globalPersistenceAsyncStorageReadFailed,
-  type PersistedState,
-} from './persistenceActions';
+import { globalAsyncStorageError, globalMmkvStorageError, globalPersistenceAsyncStorageReadFailed, type PersistedState } from './persistenceActions';
 import { selectGlobalPersistenceMayWrite } from './persistenceState';
-import { IS_USING_MMKV_FOR_ASYNC_STORAGE_KEY, persistedKeys, persistedKeyWriters, storageKeyOfSlice, type PersistedKeyWriter } from './persistedKeys';
+import {
+  IS_USING_MMKV_FOR_ASYNC_STORAGE_KEY,
+  persistedKeys,
+  persistedKeyWriters,
+  storageKeyOfSlice,
+  type PersistedKeyWriter,
+} from './persistedKeys';
+import { checkStoredValue, type PersistedSliceKey } from './persistedSliceSchemas';
 import { restoreDriverAuthState } from './driverAuthRestore';
 import { forceSync, getStorageImpl, getStorageImplType, MmkvStorage, setStorageImplType, StorageImplType } from './storageImpl';
 
@@ -23,45 +26,147 @@ function pickStoreAtStartup(): void {
   else setStorageImplType(getStorageImplType(), storageKeyOfSlice);
 }
 
-export const globalLoadCommand = makeCommand<PersistedState>('globalLoadCommand', async (_getState, dispatch) => {
-  pickStoreAtStartup();
-  const storage = getStorageImpl();
-  const loaded: Record<string, unknown> = {};
-  lastSecureTexts.clear();
-  for (const key of persistedKeys) {
-    const text = persistedKeyWriters[key].secure ? await secureStore().getItem(SECURE_KEY_PREFIX + key) : await storage.getItem(key);
-    if (text === null || text === undefined) continue;
-    try {
-      loaded[key] = JSON.parse(text);
-    } catch (error) {
-      // One unreadable value is left out; the rest of the stored state still loads.
-      dispatch(globalPersistenceAsyncStorageReadFailed({ key, message: (error as Error).message }));
-    }
-  }
-  if ('driverAuth' in loaded) loaded.driverAuth = restoreDriverAuthState(loaded.driverAuth);
-  return loaded;
-});
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-// The secure store (a keychain on phones) is slow to write; a value it already holds is not
-// written again.
-const lastSecureTexts = new Map<string, string | undefined>();
+// What every key last wrote, and to which store, so that a slice unchanged since its last
+// successful write is not written again. The texts a load read count as written.
+const written = new Map<string, { slice: unknown; text: string | undefined }>();
+let writtenTo: StorageImplType | undefined;
 
-async function writeKey(state: unknown, key: string, writer: PersistedKeyWriter): Promise<void> {
-  const value = writer.read(state);
-  const text = JSON.stringify(value);
-  if (writer.secure) {
-    if (lastSecureTexts.has(key) && lastSecureTexts.get(key) === text) return;
-    if (text === undefined) await secureStore().removeItem(SECURE_KEY_PREFIX + key);
-    else await secureStore().setItem(SECURE_KEY_PREFIX + key, text);
-    lastSecureTexts.set(key, text);
-    return;
+function writtenEntries(): typeof written {
+  if (writtenTo !== getStorageImplType()) {
+    written.clear();
+    writtenTo = getStorageImplType();
   }
-  const storage = getStorageImpl();
-  if (text === undefined) await storage.removeItem(key);
-  else await storage.setItem(key, text);
+  return written;
 }
 
-export function createPersistCommand(name: string, writers: Readonly<Record<string, PersistedKeyWriter>>, fireAndForget: boolean): Command<void> {
+type Projections = Partial<Record<PersistedSliceKey, unknown>>;
+
+function projectionsOf(state: unknown): Projections {
+  return Object.fromEntries(persistedKeys.map((key) => [key, persistedKeyWriters[key].read(state)]));
+}
+
+// The persisted parts of the slices when the first load started: what a later, successful load
+// compares against to find what was made while the stored state could not be read.
+let beforeFirstLoad: Projections = {};
+
+const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The stored value as the slice gets it once the app has run without it: what was changed
+// meanwhile wins, field by field or whole; undefined leaves the slice as it is.
+function mergedWithMeanwhile(key: PersistedSliceKey, stored: unknown, current: unknown): unknown {
+  const before = beforeFirstLoad[key];
+  if (sameJson(current, before)) return stored;
+  const { meanwhile } = persistedKeyWriters[key];
+  if (meanwhile === 'byReducer') return stored;
+  if (meanwhile === 'byField' && isRecord(stored) && isRecord(current)) {
+    const merged: Record<string, unknown> = { ...stored };
+    const previous = isRecord(before) ? before : {};
+    for (const [field, value] of Object.entries(current)) if (!sameJson(value, previous[field])) merged[field] = value;
+    return merged;
+  }
+  return undefined;
+}
+
+type StoredRead = { key: PersistedSliceKey; text: string | null } | { key: PersistedSliceKey; error: unknown };
+
+async function readStoredTexts(): Promise<StoredRead[]> {
+  const storage = getStorageImpl();
+  const reads: StoredRead[] = [];
+  for (const key of persistedKeys) {
+    try {
+      const text = persistedKeyWriters[key].secure ? await secureStore().getItem(SECURE_KEY_PREFIX + key) : await storage.getItem(key);
+      reads.push({ key, text: text ?? null });
+    } catch (error) {
+      reads.push({ key, error });
+    }
+  }
+  // A store that answered no key at all is not read: the load fails (and is tried again) rather
+  // than let initial state be written over everything it holds.
+  for (const secure of [false, true]) {
+    const ofStore = reads.filter(({ key }) => Boolean(persistedKeyWriters[key].secure) === secure);
+    const failed = ofStore.filter((read): read is Extract<StoredRead, { error: unknown }> => 'error' in read);
+    if (failed.length > 0 && failed.length === ofStore.length) throw new Error(`stored state could not be read: ${messageOf(failed[0].error)}`);
+  }
+  return reads;
+}
+
+// Reads every persisted key. A key that cannot be read, parsed or checked is left out (its slice
+// keeps its initial state) and reported; the rest loads.
+async function loadPersistedState(getState: GetState, dispatch: Dispatch): Promise<PersistedState> {
+  pickStoreAtStartup();
+  const reads = await readStoredTexts();
+  const current = projectionsOf(getState());
+  const entries = writtenEntries();
+  entries.clear();
+  const loaded: Record<string, unknown> = {};
+  for (const read of reads) {
+    const { key } = read;
+    if ('error' in read) {
+      dispatch(globalPersistenceAsyncStorageReadFailed({ key, message: messageOf(read.error) }));
+      continue;
+    }
+    if (read.text === null) continue;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(read.text);
+    } catch (error) {
+      dispatch(globalPersistenceAsyncStorageReadFailed({ key, message: messageOf(error) }));
+      continue;
+    }
+    const checked = checkStoredValue(key, parsed);
+    if (!checked.ok) {
+      dispatch(globalWarning({ module: 'persistence', type: 'StoredValueRejected', message: `${key}: ${checked.problem}` }));
+      continue;
+    }
+    entries.set(key, { slice: undefined, text: read.text });
+    const value = key === 'driverAuth' ? restoreDriverAuthState(checked.value) : checked.value;
+    const merged = mergedWithMeanwhile(key, value, current[key]);
+    if (merged !== undefined) loaded[key] = merged;
+  }
+  return loaded;
+}
+
+export const globalLoadCommand = makeCommand<PersistedState>('globalLoadCommand', (getState, dispatch) => {
+  beforeFirstLoad = projectionsOf(getState());
+  return loadPersistedState(getState, dispatch);
+});
+
+// A later attempt after a failed load, with what the app made meanwhile merged in.
+export const globalRetryLoadCommand = makeCommand<PersistedState>('globalRetryLoadCommand', loadPersistedState);
+
+async function writeKey(state: any, key: string, writer: PersistedKeyWriter, force: boolean): Promise<void> {
+  const entries = writtenEntries();
+  const slice = state?.[key];
+  const last = entries.get(key);
+  if (!force && last?.slice === slice && slice !== undefined) return;
+  const text = JSON.stringify(writer.read(state));
+  if (!force && last && last.text === text) {
+    entries.set(key, { slice, text });
+    return;
+  }
+  // Until this write has landed, the key counts as not written.
+  entries.delete(key);
+  if (writer.secure) {
+    if (text === undefined) await secureStore().removeItem(SECURE_KEY_PREFIX + key);
+    else await secureStore().setItem(SECURE_KEY_PREFIX + key, text);
+  } else {
+    const storage = getStorageImpl();
+    if (text === undefined) await storage.removeItem(key);
+    else await storage.setItem(key, text);
+  }
+  entries.set(key, { slice, text });
+}
+
+export function createPersistCommand(
+  name: string,
+  writers: Readonly<Record<string, PersistedKeyWriter>>,
+  fireAndForget: boolean,
+  // Writes every key, changed or not.
+  force = false,
+): Command<void> {
   return makeCommand(`createPersistCommand-${name}`, async (getState, dispatch) => {
     // Before a successful read every write would replace stored data with initial state.
     if (!selectGlobalPersistenceMayWrite(getState())) return;
@@ -74,7 +179,7 @@ export function createPersistCommand(name: string, writers: Readonly<Record<stri
         const writer = writers[key];
         if (!writer) continue;
         try {
-          await writeKey(state, key, writer);
+          await writeKey(state, key, writer, force);
         } catch (error) {
           mmkv.keysToPersist.add(key);
           dispatch(globalMmkvStorageError({ message: `Error persisting key: ${key}\n${String(error)}` }));
@@ -82,7 +187,9 @@ export function createPersistCommand(name: string, writers: Readonly<Record<stri
       }
       return;
     }
-    const writes = Object.entries(writers).map(([key, writer]) => writeKey(state, key, writer));
+    // With the batched store a write is handed over here; the store itself writes it out, retries
+    // and reports a failure of its own.
+    const writes = Object.entries(writers).map(([key, writer]) => writeKey(state, key, writer, force));
     const all = Promise.all(writes).catch(() => {
       dispatch(globalAsyncStorageError({ message: '' }));
     });
@@ -92,13 +199,14 @@ export function createPersistCommand(name: string, writers: Readonly<Record<stri
 
 export const globalPersistCommand = createPersistCommand('globalPersist', persistedKeyWriters, true);
 
-const forceWriteAll = createPersistCommand('globalForcePersist', persistedKeyWriters, false);
+const forceWriteAll = createPersistCommand('globalForcePersist', persistedKeyWriters, false, true);
 
-// Sign-out writes the reset state of every slice at once, then flushes the batched store.
+// Sign-out writes the reset state of every slice at once, then flushes the batched store (whose
+// failure the batched store reports, and keeps retrying).
 export const globalForcePersistCommand = makeCommand('globalForcePersistCommand', async (getState, dispatch) => {
   if (getStorageImplType() === StorageImplType.MmkvStorage) {
     for (const key of persistedKeys) if (!persistedKeyWriters[key].secure) MmkvStorage.getInstance().keysToPersist.add(key);
   }
   await forceWriteAll(getState, dispatch);
-  await forceSync().catch((error: Error) => dispatch(globalAsyncStorageError({ message: error.message })));
+  await forceSync().catch(() => {});
 });

@@ -7,8 +7,8 @@ import { globalFeaturesUpdated } from '@/core/features/globalFeatures';
 import { globalEnqueuePendingAction, globalDequeuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { globalMutationSuccess } from '@/core/mutations/mutationActions';
 import { globalChangeUseMmkvStorageStateValue, globalLoaded, globalLoadingFail } from './persistenceActions';
-import { type GlobalPersistenceState, initialPersistenceState } from './persistenceState';
-import { globalForcePersistCommand, globalLoadCommand, globalPersistCommand } from './persistenceCommands';
+import { type GlobalPersistenceState, initialPersistenceState, loadRetryWaitMs } from './persistenceState';
+import { globalForcePersistCommand, globalLoadCommand, globalPersistCommand, globalRetryLoadCommand } from './persistenceCommands';
 import { globalCheckIfStorageSoutionMigrationNeededCommand } from './storageMigration';
 
 // Writes are made soon after the queues change, so an offline write survives the process being
@@ -22,23 +22,37 @@ function triggersPersist(action: AnyAction): boolean {
   );
 }
 
+const loadAnswers = { successActionCreator: globalLoaded, failActionCreator: () => globalLoadingFail() };
+
 export function persistenceReducer(
   state: GlobalPersistenceState = initialPersistenceState,
   action: AnyAction,
 ): GlobalPersistenceState | LoopValue<GlobalPersistenceState> {
   if (globalResetStateOnSignout.guard(action)) return withSilentSideEffect(state, globalForcePersistCommand);
   if (globalInit.guard(action)) {
-    return withSideEffect({ ...state, storageState: 'loading' }, globalLoadCommand, {
-      successActionCreator: globalLoaded,
-      failActionCreator: () => globalLoadingFail(),
-    });
+    return withSideEffect({ ...state, storageState: 'loading', failedLoadCount: 0, nextLoadAttemptAtMs: null }, globalLoadCommand, loadAnswers);
   }
-  if (globalLoaded.guard(action)) return { ...state, storageState: 'loaded', hasLoadedSuccessfully: true };
-  if (globalLoadingFail.guard(action)) return { ...state, storageState: 'loaded' };
+  // What was made while the stored state could not be read has been merged in: it is written now.
+  if (globalLoaded.guard(action)) {
+    return withSilentSideEffect(
+      { ...state, storageState: 'loaded', hasLoadedSuccessfully: true, failedLoadCount: 0, nextLoadAttemptAtMs: null },
+      globalPersistCommand,
+    );
+  }
+  // The app goes on with what it has; nothing is written until a later attempt has read the store.
+  if (globalLoadingFail.guard(action)) {
+    if (state.hasLoadedSuccessfully) return state;
+    const failedLoadCount = state.failedLoadCount + 1;
+    return { ...state, storageState: 'loaded', failedLoadCount, nextLoadAttemptAtMs: action.meta.happenedAtDeviceMs + loadRetryWaitMs(failedLoadCount) };
+  }
+  if (globalHeartbeat.guard(action) && state.nextLoadAttemptAtMs !== null && action.payload >= state.nextLoadAttemptAtMs) {
+    return withSideEffect({ ...state, nextLoadAttemptAtMs: null }, globalRetryLoadCommand, loadAnswers);
+  }
   if (globalFeaturesUpdated.guard(action)) {
     const value = (action.payload as Record<string, unknown>).useMmkvStorage;
     if (value === state.useMmkvStorage) return state;
-    const target = Boolean(value);
+    // Only a real true moves the data: the text "false" is no reason to switch stores.
+    const target = value === true;
     return withSilentSideEffect({ ...state, useMmkvStorage: target }, globalCheckIfStorageSoutionMigrationNeededCommand(target, state.useMmkvStorage));
   }
   if (globalChangeUseMmkvStorageStateValue.guard(action)) {

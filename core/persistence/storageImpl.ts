@@ -5,6 +5,8 @@ import { asyncKeyValueStore, mappedKeyValueStore, type PlatformAsyncKeyValueStor
 import { systemName } from '@/platform/deviceInfo';
 import { installRestartSteps } from '@/core/store/safelyRestartApp';
 import { installSliceDirtyTracker } from '@/core/store/sliceDirtyTracker';
+import { dispatchAction_SPECIAL_USECASE_ONLY } from '@/core/store/outsideDispatch';
+import { globalAsyncStorageError } from './persistenceActions';
 
 export const StorageImplType = {
   BatchedAsyncStorage: 'BatchedAsyncStorage',
@@ -88,13 +90,19 @@ export class MmkvStorage implements StorageFunctions {
 }
 
 export const BATCH_PERIOD_MS = 1_000;
+export const BATCH_RETRY_MAX_WAIT_MS = 60_000;
 
 export class BatchedAsyncStorage implements StorageFunctions {
   private pending = new Map<string, string | null>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private syncing: Promise<void> = Promise.resolve();
+  private failedSyncsInARow = 0;
 
-  constructor(private readonly target: () => PlatformAsyncKeyValueStore) {}
+  constructor(
+    private readonly target: () => PlatformAsyncKeyValueStore,
+    // Told of every failed write-out; the store keeps the batch and tries again by itself.
+    private readonly reportFailure: (error: unknown) => void = () => {},
+  ) {}
 
   async getItem(key: string): Promise<string | null> {
     if (this.pending.has(key)) return this.pending.get(key) ?? null;
@@ -103,12 +111,12 @@ export class BatchedAsyncStorage implements StorageFunctions {
 
   async setItem(key: string, value: string): Promise<void> {
     this.pending.set(key, value);
-    this.schedule();
+    this.schedule(BATCH_PERIOD_MS);
   }
 
   async removeItem(key: string): Promise<void> {
     this.pending.set(key, null);
-    this.schedule();
+    this.schedule(BATCH_PERIOD_MS);
   }
 
   async getAllKeys(): Promise<string[]> {
@@ -126,25 +134,31 @@ export class BatchedAsyncStorage implements StorageFunctions {
     await this.target().clear();
   }
 
-  private schedule(): void {
-    if (this.timer === undefined) this.timer = setTimeout(() => void this.forceSync().catch(() => {}), BATCH_PERIOD_MS);
+  private schedule(waitMs: number): void {
+    if (this.timer === undefined) this.timer = setTimeout(() => void this.forceSync().catch(() => {}), waitMs);
   }
 
-  // Writes out every pending change at once; a change made meanwhile waits for the next one.
+  // Writes out every pending change at once. A batch that fails stays in memory (reads still see
+  // it), under any newer change of the same key, and is written out again after a growing wait,
+  // whether or not another write comes: nothing is lost while the store refuses.
   forceSync(): Promise<void> {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    const batch = this.pending;
-    this.pending = new Map();
     const run = async () => {
+      // Taken when it runs, after any earlier write-out has put back what it could not write.
+      const batch = this.pending;
+      this.pending = new Map();
       const sets = [...batch].filter((entry): entry is [string, string] => entry[1] !== null);
       const removes = [...batch].filter(([, value]) => value === null).map(([key]) => key);
       try {
         if (sets.length > 0) await this.target().multiSet(sets);
         if (removes.length > 0) await this.target().multiRemove(removes);
+        this.failedSyncsInARow = 0;
       } catch (error) {
-        // Nothing written is lost: the batch goes back under any newer changes.
         for (const [key, value] of batch) if (!this.pending.has(key)) this.pending.set(key, value);
+        this.failedSyncsInARow += 1;
+        this.reportFailure(error);
+        this.schedule(Math.min(BATCH_RETRY_MAX_WAIT_MS, BATCH_PERIOD_MS * 2 ** this.failedSyncsInARow));
         throw error;
       }
     };
@@ -162,7 +176,9 @@ const plainAsyncStorage: StorageFunctions = {
   clearAllStorage: () => asyncKeyValueStore().clear(),
 };
 
-export const batchedAsyncStorage = new BatchedAsyncStorage(asyncKeyValueStore);
+export const batchedAsyncStorage = new BatchedAsyncStorage(asyncKeyValueStore, (error) =>
+  dispatchAction_SPECIAL_USECASE_ONLY(globalAsyncStorageError({ message: error instanceof Error ? error.message : String(error) })),
+);
 
 let currentType: StorageImplType = systemName() === 'android' ? StorageImplType.MmkvStorage : StorageImplType.BatchedAsyncStorage;
 

@@ -5,3 +5,7 @@ export type { GlobalMediaViewerFullScreenImageProps } from './GlobalMediaViewerF
 export { GlobalImageWithFallbackComponent } from './GlobalImageWithFallback';
 export type { GlobalImageWithFallbackProps } from './GlobalImageWithFallback';
 export type { GlobalMediaItem, GlobalMediaType } from './mediaItem';
+export { describeVideoStats, GlobalVideoPlayerComponent } from './GlobalVideoPlayer';
+export type { GlobalVideoPlayerHandle, GlobalVideoPlayerProps } from './GlobalVideoPlayer';
+export { initialVideoStats, useVideoStats } from './useVideoStats';
+export type { VideoStats, VideoStatsUpdater } from './useVideoStats';

@@ -1,6 +1,6 @@
 import { makePort } from '../port';
 import { platformDeviceInfo } from './deviceInfo';
-import type { PlatformDeviceInfo, PlatformOs } from './deviceInfoTypes';
+import type { PlatformDeviceFacts, PlatformDeviceInfo, PlatformOs } from './deviceInfoTypes';
 
 export const deviceInfoPort = makePort<PlatformDeviceInfo>(platformDeviceInfo);
 
@@ -24,4 +24,31 @@ export function systemVersion(): string {
 
 export function deviceModel(): string {
   return deviceInfoPort.get().deviceModel?.() ?? 'unknown';
+}
+
+export function hardwareDeviceId(): string {
+  return deviceInfoPort.get().hardwareDeviceId?.() ?? 'unknown';
+}
+
+export function manufacturer(): string {
+  return deviceInfoPort.get().manufacturer?.() ?? 'unknown';
+}
+
+/** Absent where the platform does not name the app. */
+export function applicationName(): string | undefined {
+  return deviceInfoPort.get().applicationName?.();
+}
+
+export function isTablet(): boolean {
+  return deviceInfoPort.get().isTablet?.() ?? false;
+}
+
+/** Absent where the platform does not tell. */
+export function preferredLocale(): string | undefined {
+  return deviceInfoPort.get().preferredLocale?.();
+}
+
+export function gatherDeviceFacts(): Promise<PlatformDeviceFacts> {
+  const info = deviceInfoPort.get();
+  return info.gatherFacts ? info.gatherFacts() : Promise.resolve({});
 }

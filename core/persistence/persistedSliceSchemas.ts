@@ -1,0 +1,88 @@
+// What a stored value of each persisted slice must look like before any slice takes it. Storage is
+// outside input (an older build, a hand-edited store, a corrupted write): a value that fails its
+// check is left out of the load, so the slice keeps its initial state, never a half-typed one.
+// Fields that an older build did not write may be missing; the slice fills them in.
+import * as v from 'valibot';
+import { GlobalAuthStatus } from '@/core/auth/driverAuthState';
+import { isValidCellName } from '@/core/connection/hosts';
+import { defaultGlobalFeatures } from '@/core/features/globalFeatures';
+import { defaultDriverFeatures } from '@/core/features/driverFeatureDefaults';
+import { defaultFleetFeatures } from '@/core/features/fleetFeatureDefaults';
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'array' : typeof value;
+}
+
+// A flag record: any key, but a key the build knows must hold a value of its default's kind, so a
+// stored "true" never stands where a boolean is read (the storage switch reads one).
+function flagRecord(defaults: Readonly<Record<string, unknown>>) {
+  return v.pipe(
+    v.record(v.string(), v.unknown()),
+    v.check(
+      (record) => Object.entries(record).every(([key, value]) => !(key in defaults) || defaults[key] === null || kindOf(value) === kindOf(defaults[key])),
+      'a flag whose value is not of its default kind',
+    ),
+  );
+}
+
+function flagsAndOverrides(defaults: Readonly<Record<string, unknown>>) {
+  return v.object({ featureFlags: v.optional(flagRecord(defaults)), localOverrides: v.optional(flagRecord(defaults)) });
+}
+
+const region = v.picklist(['us', 'eu', 'ca']);
+const sessions = v.record(v.string(), v.object({ cookie: v.string(), csrfToken: v.string() }));
+
+export const persistedSliceSchemas = {
+  toggles: v.record(v.string(), v.boolean()),
+  // Each stored write is checked on its own when the queues take them (a bad entry is dropped,
+  // the sound writes stay): here only the outer shape.
+  pendingActions: v.object({ queues: v.record(v.string(), v.unknown()) }),
+  internalSyncStoreDemo: v.nullable(v.string()),
+  connection: v.object({
+    cell: v.optional(v.pipe(v.string(), v.check((cell: string) => isValidCellName(cell), 'not a cell name'))),
+    domain: v.optional(v.nullable(v.picklist(['eu', 'ca']))),
+    useLocalhost: v.optional(v.boolean()),
+  }),
+  driverAuth: v.object({
+    status: v.optional(v.picklist(Object.values(GlobalAuthStatus))),
+    currentTask: v.optional(v.nullable(v.string())),
+    currentTaskStartedAtMs: v.optional(v.nullable(v.number())),
+    tasks: v.optional(v.array(v.string())),
+    password: v.optional(v.string()),
+    hasReceivedHomePageQueryData: v.optional(v.boolean()),
+    skipDevicePolicyWarnings: v.optional(v.boolean()),
+    fleetId: v.optional(v.string()),
+    username: v.optional(v.string()),
+    viewingDriverId: v.optional(v.nullable(v.number())),
+    signedInDriverIds: v.optional(v.array(v.number())),
+  }),
+  globalCookie: v.object({
+    cookiesByRegion: v.object({ us: v.optional(sessions), eu: v.optional(sessions), ca: v.optional(sessions) }),
+    lastAuditMs: v.optional(v.number()),
+    changelog: v.optional(
+      v.array(v.object({ principalId: v.string(), region, source: v.string(), change: v.picklist(['set', 'cleared']), atMs: v.number() })),
+    ),
+    lastCookieCountMs: v.optional(v.number()),
+    cookieCounts: v.optional(
+      v.object({ storedPrincipalUs: v.number(), storedPrincipalEu: v.number(), storedPrincipalCa: v.number(), idsToDelete: v.number() }),
+    ),
+  }),
+  globalOxbyFeatures: flagsAndOverrides(defaultGlobalFeatures),
+  driverFeatures: flagsAndOverrides(defaultDriverFeatures),
+  fleetFeatures: v.object({ localOverrides: v.optional(flagRecord(defaultFleetFeatures)) }),
+  globalFeatureDomains: v.record(v.string(), v.boolean()),
+} satisfies Record<string, v.GenericSchema>;
+
+export type PersistedSliceKey = keyof typeof persistedSliceSchemas;
+
+export type StoredValueCheck = { ok: true; value: unknown } | { ok: false; problem: string };
+
+/** The stored value as its slice may take it (unknown fields dropped), or what is wrong with it. */
+export function checkStoredValue(key: PersistedSliceKey, stored: unknown): StoredValueCheck {
+  const result = v.safeParse(persistedSliceSchemas[key], stored);
+  if (result.success) return { ok: true, value: result.output };
+  const issue = result.issues[0];
+  const path = issue.path?.map((item) => String(item.key)).join('.');
+  return { ok: false, problem: path ? `${path}: ${issue.message}` : issue.message };
+}

@@ -1,0 +1,4 @@
+import { makeMemoryGeolocation } from './memoryGeolocation';
+
+// Hosts without a native geolocation service have no position: every request fails as unavailable.
+export const platformGeolocation = makeMemoryGeolocation();
