@@ -6,7 +6,6 @@ import { selectGlobalDeviceInfo, type DeviceInfoState, type WithDeviceInfo } fro
 
 // Named reads of the device-info record; those named after one field give that field.
 export const selectGlobalAppName = (state: WithDeviceInfo): string => state.deviceInfo.applicationName;
-export const selectGlobalMobileAppAppId = (state: WithDeviceInfo): MobileAppAppId | undefined => state.deviceInfo.mobileAppAppId;
 export const selectGlobalCodepushVersion = (state: WithDeviceInfo): string => state.deviceInfo.codepushVersion;
 export const selectGlobalNativeVersion = (state: WithDeviceInfo): string => state.deviceInfo.nativeVersion;
 export const selectGlobalSha = (state: WithDeviceInfo): string => state.deviceInfo.sha;
