@@ -1,13 +1,20 @@
 // `npm start` runs this: the local cloud on DEVCLOUD_PORT (default 3000), on the loopback only.
 import { startDevcloud } from './server';
+import { developmentGatewayScenario, startGatewaySimulator } from './gateway';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
 // A comma-separated list of the web build's origins narrows the default, any loopback page.
 const allowedOrigins = process.env.DEVCLOUD_ALLOWED_ORIGINS?.split(',').map((origin) => origin.trim()).filter(Boolean);
 const devcloud = await startDevcloud({ port, allowedOrigins, log: (line) => console.log(line) });
 
+// The vehicle gateway simulator, on the gateway's own port (GATEWAY_PORT, default 2019), playing a
+// drive over and over.
+const gatewayPort = Number(process.env.GATEWAY_PORT ?? '2019');
+const gateway = await startGatewaySimulator({ port: gatewayPort, log: (line) => console.log(line) });
+gateway.runScenario(developmentGatewayScenario, { loop: true });
+
 const shutdown = () => {
-  void devcloud.stop().then(() => process.exit(0));
+  void Promise.all([devcloud.stop(), gateway.stopServer()]).then(() => process.exit(0));
 };
 process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);

@@ -1,6 +1,7 @@
 import { enableMapSet } from 'immer';
 import { AppRegistry } from 'react-native';
 import { dangerouslyPatchCoreNetworkingApis } from '@/core/connection/urlRewriter';
+import { installHostTimezoneServices } from '@/helpers/tzhelpers';
 import { crashReporter } from '@/platform/crashReporter';
 import { networkInterceptors } from '@/platform/networkInterceptors';
 import {
@@ -67,6 +68,8 @@ export function runEntryStep(): Promise<void> {
   entry ??= (async () => {
     installGlobalAlias();
     checkPlatformGlobals();
+    // The script thread is a rules-engine host: the engine asks it for day starts and zone offsets.
+    installHostTimezoneServices();
     dangerouslyPatchCoreNetworkingApis();
     hookDataUsageCapture();
     crashReporter().start();

@@ -11,6 +11,7 @@ import {
   DriverEldPromptListenerComponent,
   DriverEngineDisconnectedPromptListenerComponent,
   DriverKrDirectConnectionAndCurrentVehicleChangeListenerComponent,
+  DriverKrDirectConnectionSourceListenerComponent,
   DriverKrDirectConnectionStateChangeListenerComponent,
 } from '@/driver/eld/listeners/driverEldListeners';
 import { GlobalSmartFormsMediaUploadListenerComponent } from '@/driver/forms/GlobalSmartFormsMediaUploadListener';
@@ -76,6 +77,7 @@ const driverListeners: readonly ComponentType[] = [
   DriverClockDriftOnSignInPromptListenerComponent,
   DriverHosAutoDutyPromptListenerComponent,
   DriverHosCurrentDutyStatusChangeListenerComponent,
+  DriverKrDirectConnectionSourceListenerComponent,
   DriverKrDirectConnectionStateChangeListenerComponent,
   DriverKrDirectConnectionAndCurrentVehicleChangeListenerComponent,
   DriverSignoutTooltipListenerComponent,

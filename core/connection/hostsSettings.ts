@@ -9,6 +9,12 @@ export const LOCALHOST_BASE_URL = 'localhost:3000';
 // The in-cab vehicle gateway's fixed address on its own Wi-Fi network.
 export const KR_GATEWAY_LOCAL_ADDRESS = '192.168.4.1';
 
+// The port of the gateway's websocket and command service.
+export const KR_GATEWAY_PORT = 2019;
+
+// Host (with port) of the local gateway simulator that `npm start` runs beside the local cloud.
+export const LOCALHOST_KR_GATEWAY_BASE_URL = `localhost:${KR_GATEWAY_PORT}`;
+
 // Map services the native map views talk to directly; their tiles must never go through the proxy.
 export const IOS_MAP_SERVICE_HOST = 'maps.apple.com';
 export const ANDROID_WEB_MAP_SERVICE_HOSTS: readonly string[] = ['maps.google.com', 'www.google.com'];

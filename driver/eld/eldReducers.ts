@@ -1,5 +1,6 @@
 import type { AnyAction } from '@/core/store/action';
-import { makeDomainReducers } from '@/core/store/slice';
+import { makeDomainReducers, type SliceTable } from '@/core/store/slice';
+import { driverKrDirectConnectionSlice } from './krDirectConnectionReducer';
 
 // The six ELD slices run only while the ELD-on-gateway compliance domain is active. Until the
 // ELD core fills them in they hold empty records.
@@ -33,11 +34,16 @@ export const defaultEldReduxState = {
   driverEldVehicleStats: initialDriverEldVehicleStatsState,
 };
 
-export const eldReducers = makeDomainReducers('hasEldOnKrNaComplianceActive', {
-  driverEld: keeps(initialDriverEldState),
-  driverEldKrConnection: keeps(initialDriverEldKrConnectionState),
-  driverEldStorage: keeps(initialDriverEldStorageState),
-  driverEldDriverEditHosCalculations: keeps(initialDriverEldDriverEditHosCalculationsState),
-  driverEldHosCalculations: keeps(initialDriverEldHosCalculationsState),
-  driverEldVehicleStats: keeps(initialDriverEldVehicleStatsState),
-});
+export const eldReducers: SliceTable = {
+  ...makeDomainReducers('hasEldOnKrNaComplianceActive', {
+    driverEld: keeps(initialDriverEldState),
+    driverEldKrConnection: keeps(initialDriverEldKrConnectionState),
+    driverEldStorage: keeps(initialDriverEldStorageState),
+    driverEldDriverEditHosCalculations: keeps(initialDriverEldDriverEditHosCalculationsState),
+    driverEldHosCalculations: keeps(initialDriverEldHosCalculationsState),
+    driverEldVehicleStats: keeps(initialDriverEldVehicleStatsState),
+  }),
+  // The gateway link is outside the ELD domain: motion changes and the gateway clock serve
+  // offline automatic duty status and the synced clock whether or not the domain is on.
+  [driverKrDirectConnectionSlice.type]: driverKrDirectConnectionSlice.reducer,
+};

@@ -1,5 +1,5 @@
 import type { OopsErr } from '@/helpers/oops';
-import { getDayStartTime, timezoneDifferenceInMs } from './hostTimezone';
+import { hostGetDayStartTime, hostTimezoneDifferenceInMs } from './hostTimezoneServices';
 
 // The zone used when the driver has none set.
 export const DefaultTimezoneName = 'America/Los_Angeles';
@@ -12,7 +12,8 @@ export interface TzUtil {
   Name(): string;
 }
 
-// A zone is nothing but its name: the host answers every question about it.
+// A zone is nothing but its name: the host's installed services answer every question about it.
+// Their answers are read as whole milliseconds, as the engine keeps every time.
 class tzUtil implements TzUtil {
   private readonly name: string;
 
@@ -25,11 +26,11 @@ class tzUtil implements TzUtil {
   }
 
   GetDayStartTime(timeMs: number, days: number, dayStartHour: number): number {
-    return getDayStartTime(this.name, timeMs, days, dayStartHour);
+    return Math.trunc(hostGetDayStartTime(this.name, timeMs, days, dayStartHour));
   }
 
   TimezoneDifferenceInMs(other: TzUtil): [number, OopsErr] {
-    return [timezoneDifferenceInMs(this.name, other.Name()), null];
+    return [Math.trunc(hostTimezoneDifferenceInMs(this.name, other.Name())), null];
   }
 }
 

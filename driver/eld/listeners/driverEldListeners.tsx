@@ -1,7 +1,10 @@
 import { makeEmptyComponent } from '@/design_system/factories/makeEmptyComponent';
 
-export const DriverKrDirectConnectionStateChangeListenerComponent = makeEmptyComponent('DriverKrDirectConnectionStateChangeListener');
-export const DriverKrDirectConnectionAndCurrentVehicleChangeListenerComponent = makeEmptyComponent('DriverKrDirectConnectionAndCurrentVehicleChangeListener');
+// The ELD listeners of the driver app's listener list.
+export { DriverKrDirectConnectionAndCurrentVehicleChangeListenerComponent } from './DriverKrDirectConnectionAndCurrentVehicleChangeListener';
+export { DriverKrDirectConnectionSourceListenerComponent } from './DriverKrDirectConnectionSourceListener';
+export { DriverKrDirectConnectionStateChangeListenerComponent } from './DriverKrDirectConnectionStateChangeListener';
+
 export const DriverEngineDisconnectedPromptListenerComponent = makeEmptyComponent('DriverEngineDisconnectedPromptListener');
 export const DriverClockDriftOnSignInPromptListenerComponent = makeEmptyComponent('DriverClockDriftOnSignInPromptListener');
 export const DriverEldPromptListenerComponent = makeEmptyComponent('DriverEldPromptListener');

@@ -1,0 +1,100 @@
+import { milliknotsToMph } from '@/core/utils/units';
+import {
+  selectDriverHasIgnoreOldKrSyncedClockUpdates,
+  selectDriverHasKrDirectConnectionLogLargePingPongValues,
+} from '@/core/features/driverFeatureFlagSelectors';
+import { MILLISECONDS_IN_MINUTE } from '@/core/clock/time/constants';
+import { makeCommand, type Command } from '@/core/store/commands';
+import { globalCreateToastMessage, globalRemoveToastMessage } from '@/design_system/overlays/toasts/toastMessageActions';
+import {
+  driverKrDirectConnectionComputeMotionStatusChanges,
+  driverKrDirectConnectionPingPongDifferenceIsTooLarge,
+  driverKrDirectConnectionSendMessage,
+  driverKrDirectConnectionUpdateKrSyncedClock,
+} from './krDirectConnectionActions';
+import {
+  selectDriverKrDirectConnection,
+  selectDriverKrDirectConnectionSource,
+  selectDriverKrDirectConnectionStatus,
+  selectDriverKrWifiWebSocketConnection,
+  selectDriverVehicleMotionOptions,
+} from './krDirectConnectionSelectors';
+import { isKrGpsEvent, maxMotionStatusChangesToKeep, type KrDataUpdate } from './krDirectConnectionTypes';
+import type { KrAppMessage } from './krFrames';
+import { krMotionPointsFromEvents } from './krMotion';
+
+// Every message to the gateway goes through here: it leaves by the link's status and source.
+export function driverKrDirectConnectionSendMessageCommand(message: KrAppMessage): Command<void> {
+  return makeCommand('driverKrDirectConnectionSendMessageCommand', (getState, dispatch) => {
+    const state = getState();
+    dispatch(
+      driverKrDirectConnectionSendMessage({
+        connectionStatus: selectDriverKrDirectConnectionStatus(state),
+        connectionSource: selectDriverKrDirectConnectionSource(state),
+        message,
+      }),
+    );
+  });
+}
+
+// Sent as one JSON text frame, only while the socket is open; otherwise dropped.
+export function driverKrDirectConnectionWifiWebSocketSendMessageCommand(message: KrAppMessage): Command<void> {
+  return makeCommand('driverKrDirectConnectionWifiWebSocketSendMessageCommand', (getState) => {
+    const { socket } = selectDriverKrWifiWebSocketConnection(getState());
+    if (socket?.isOpen()) socket.send(JSON.stringify(message));
+  });
+}
+
+// A sample whose ping-to-pong time is over a minute (the app was paused, say) is reported when
+// asked for, and dropped when asked for; exactly a minute is still a sample.
+export function driverKrDirectConnectionUpdateKrSyncedClockIfNecessaryCommand(
+  lastPingSentAtLocalMs: number,
+  pongReceivedAtLocalMs: number,
+  krNowMs: number,
+): Command<void> {
+  return makeCommand('driverKrDirectConnectionUpdateKrSyncedClockIfNecessaryCommand', (getState, dispatch) => {
+    const state = getState();
+    if (pongReceivedAtLocalMs - lastPingSentAtLocalMs > MILLISECONDS_IN_MINUTE) {
+      if (selectDriverHasKrDirectConnectionLogLargePingPongValues(state)) {
+        dispatch(driverKrDirectConnectionPingPongDifferenceIsTooLarge({ lastPingSentAtLocalMs, pongReceivedAtLocalMs }));
+      }
+      if (selectDriverHasIgnoreOldKrSyncedClockUpdates(state)) return;
+    }
+    dispatch(driverKrDirectConnectionUpdateKrSyncedClock({ lastPingSentAtLocalMs, pongReceivedAtLocalMs, krNowMs }));
+  });
+}
+
+export const KR_CONNECTION_MOCK_SPEED_TOAST_ID = 'kr-connection-mock-speed';
+
+function latestGpsSpeedMilliknots(update: KrDataUpdate): number {
+  for (let i = update.events.length - 1; i >= 0; i--) {
+    const event = update.events[i];
+    if (isKrGpsEvent(event)) return event.Data.GpsSpeedMilliknots;
+  }
+  return 0;
+}
+
+/**
+ * After a data update: the motion computation over the update's readings, then, in mock-speed
+ * mode, the speed toast. While mock speed is on its made-up readings stand in for the
+ * gateway's, so the two never mix in one computation; otherwise made-up readings count for
+ * nothing.
+ */
+export function driverKrDirectConnectionProcessDataUpdateCommand(update: KrDataUpdate, isMockSpeedEnabled: boolean): Command<void> {
+  return makeCommand('driverKrDirectConnectionProcessDataUpdateCommand', (getState, dispatch) => {
+    const state = getState();
+    const feedsMotion = Boolean(update.isMock) === isMockSpeedEnabled;
+    dispatch(
+      driverKrDirectConnectionComputeMotionStatusChanges({
+        events: feedsMotion ? krMotionPointsFromEvents(update.events) : [],
+        prevMotionStatusChange: selectDriverKrDirectConnection(state).motionStatusChanges.at(-1),
+        maxMotionStatusChangesToKeep,
+        vehicleMotionOptions: selectDriverVehicleMotionOptions(state),
+      }),
+    );
+    if (!isMockSpeedEnabled) return;
+    const mph = Math.round(milliknotsToMph(latestGpsSpeedMilliknots(update)));
+    dispatch(globalRemoveToastMessage(KR_CONNECTION_MOCK_SPEED_TOAST_ID));
+    dispatch(globalCreateToastMessage({ id: KR_CONNECTION_MOCK_SPEED_TOAST_ID, icon: 'check', title: { id: `GPS Speed = ${mph} mph` } }));
+  });
+}
