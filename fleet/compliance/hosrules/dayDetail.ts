@@ -8,12 +8,44 @@ import type { CycleSetting } from './settings/settingRecords';
 import type { ShiftWithAvailableExemptions, ShiftWithExemptionViolationMetadata } from './shiftRecords';
 import type { SplitSleeperRestBreak, TimeInStatus } from './spanRecords';
 
-// The rows of the daily chart, in the order of a day's TimeInStatuses.
+// The rows of a day's TimeInStatuses, each named by the duty state it is about. The first four
+// are the four lines of the graph grid (49 CFR 395.8(g); SOR/2005-313 Schedule): each sums every
+// state drawn on its line. The last five split out states that share a line, so a day can show
+// its yard moves, personal conveyance and waiting time (49 CFR 395.1(d)(2), 395.28) apart from
+// the plain off-duty and on-duty time.
 export const ChartRepresentationArray: readonly DutyStatusId[] = Object.freeze([
   DutyStatusId.OffDuty,
   DutyStatusId.SleeperBerth,
   DutyStatusId.Driving,
   DutyStatusId.OnDuty,
+  // Off duty other than personal conveyance and waiting time.
+  DutyStatusId.OffDuty,
+  // On duty other than yard moves.
+  DutyStatusId.OnDuty,
+  DutyStatusId.YardMove,
+  DutyStatusId.PersonalConveyance,
+  DutyStatusId.WaitingTime,
+]);
+
+// Where each duty state is drawn: the index of its graph-grid line in ChartRepresentationArray.
+// Yard moves are on-duty time (49 CFR 395.2, 395.28(a)(2)); personal conveyance is off duty
+// (395.28(a)(1)); oilfield waiting time is recorded as off duty (395.1(d)(2)). A status not yet
+// settled (AutoDuty) or recorded while the device was disconnected is drawn as off duty: neither
+// has shown work. Intermediate records mark positions, not statuses, and are not drawn.
+export interface LogStateChartInfo {
+  ChartRepresentationId: number;
+}
+
+export const LogStatesMap: ReadonlyMap<DutyStatusId, LogStateChartInfo> = new Map([
+  [DutyStatusId.OffDuty, { ChartRepresentationId: 0 }],
+  [DutyStatusId.SleeperBerth, { ChartRepresentationId: 1 }],
+  [DutyStatusId.Driving, { ChartRepresentationId: 2 }],
+  [DutyStatusId.OnDuty, { ChartRepresentationId: 3 }],
+  [DutyStatusId.AutoDuty, { ChartRepresentationId: 0 }],
+  [DutyStatusId.YardMove, { ChartRepresentationId: 3 }],
+  [DutyStatusId.PersonalConveyance, { ChartRepresentationId: 0 }],
+  [DutyStatusId.Disconnected, { ChartRepresentationId: 0 }],
+  [DutyStatusId.WaitingTime, { ChartRepresentationId: 0 }],
 ]);
 
 const drivingRow = ChartRepresentationArray.indexOf(DutyStatusId.Driving);

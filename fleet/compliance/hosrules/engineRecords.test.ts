@@ -77,7 +77,8 @@ describe('day details', () => {
   const day = (startMs: number, times: number[]) =>
     newHosLogsDayDetail({ StartMs: startMs, TimeInStatuses: times.map((TimeMs, i) => ({ Id: ChartRepresentationArray[i], TimeMs })) });
   const days = [day(0, [1, 2, 3, 4]), day(10, [10, 20, 30, 40]), day(20, [100, 200, 300, 400])];
-  const sums = (list: { TimeMs: number }[]) => list.map((entry) => entry.TimeMs);
+  // The fixture days fill the four graph-grid rows; the detail rows stay empty.
+  const sums = (list: { TimeMs: number }[]) => list.slice(0, 4).map((entry) => entry.TimeMs);
 
   it.each([
     ['exactly count days from the start', 0, 3, [111, 222, 333, 444]],

@@ -162,3 +162,50 @@ export {
 } from './availableShiftExemptions';
 export type { AvailableExemptionsArgs } from './availableShiftExemptions';
 export { calculationRangeTimeRange } from './spanRecords';
+export { LogStatesMap } from './dayDetail';
+export type { LogStateChartInfo } from './dayDetail';
+export {
+  certificationForDay,
+  clipAlertsToWindow,
+  compactLogs,
+  distinctVehicleIds,
+  drivingDurationMs,
+  dropShortDrivingAndOnDutyLogs,
+  isSameSegment,
+  isSegmentBreak,
+  ongoingQualifyingOffDutyMs,
+  sliceLogsToWindow,
+  sliceLogsToWindowIncludingStart,
+  splitLogsAtTimes,
+  timeInStatuses,
+  trailingDurationInStates,
+} from './logWindows';
+export {
+  calculationRangesWithinRuleRange,
+  clipAlertRanges,
+  clipDepletionRanges,
+  clipExcessChargeUsedRanges,
+  sortAndMergeCalculationRanges,
+} from './ruleResultMerges';
+export type { RulesetResult, RulesetResults } from './ruleResultMerges';
+export { hasExtendedResetMsAfterMaxOnHoursBeforeBreakExtension, newRuleEvaluator, RuleEvaluator } from './ruleEvaluator';
+export type { RuleEvaluatorArgs } from './ruleEvaluator';
+export { isDayCertified, ShouldCreateViolation } from './certificationViolationChecker';
+export { applyRules } from './applyRules';
+export type { ApplyRulesInput } from './applyRules';
+export {
+  activeCanadaShortHaulRanges,
+  canadaShortHaulDailyOffDutyAlerts,
+  canadaShortHaulWaivesShiftResetExtension,
+  hasWorkingLogOutsideShortHaulShift,
+  IsCanadaShortHaul,
+  IsUsShortHaulActive,
+  shortHaulRuleRangesFromCertifications,
+  shortHaulRuleRangesFromShiftMetadata,
+  usShortHaulRerunInputs,
+} from './shortHaul';
+export { newRulesCalculator, RulesCalculator } from './rulesCalculator';
+export { aggregateAlerts, FilterAndClampByEndMs, mergeOverlappingAlerts, RecalculateTotalTimeMs, totalAlertTimeMs } from './alertAggregation';
+export { calculateHosRules } from './calculateHosRules';
+export { computeLogsDetailedHistory } from './logsDetailedHistory';
+export { CycleLastResetMs, LogsCurrentStateSummary, shiftTimeInWindowMs } from './engineEntries';

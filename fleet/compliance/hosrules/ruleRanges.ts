@@ -18,7 +18,7 @@ const interstateKey: RulesetKey = { GeoState: InterstateGeoState, UsShortHaulRul
  * not its start, so an instant on a boundary answers from the range before it; ranges whose key has
  * no settings are passed over, and the interstate settings answer last.
  */
-function settingAtTimeMs(rulesetSettings: RulesetSettingsByKey, ruleRanges: readonly RuleRange[], timeMs: number): RulesetSetting | null {
+export function settingAtTimeMs(rulesetSettings: RulesetSettingsByKey, ruleRanges: readonly RuleRange[], timeMs: number): RulesetSetting | null {
   for (const range of ruleRanges) {
     const key = range.Key.UsShortHaulRulesetType !== 0 ? shortHaulBaseRulesetKey(range.Key) : { GeoState: range.Key.GeoState, UsShortHaulRulesetType: 0 };
     if (range.StartMs < timeMs && timeMs <= range.EndMs && rulesetSettings.has(key)) {

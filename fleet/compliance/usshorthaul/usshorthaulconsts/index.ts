@@ -8,3 +8,4 @@ export {
   SupportedUsShortHaulRulesetTypes,
 } from './shortHaulRulesetTypes';
 export type { UsShortHaulRulesetType } from './shortHaulRulesetTypes';
+export { isShortHaulDisqualifyingAlert, isShortHaulRulesetTypeSupportedInGeoState } from './shortHaulEligibility';
