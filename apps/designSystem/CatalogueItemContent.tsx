@@ -4,7 +4,7 @@ import { MarkdownText } from '@/platform/markdown/MarkdownText';
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderRadii, borderWidths, distances, fontSizes } from '@/design_system/tokens/tokens';
-import type { CatalogueEntry } from './catalogueSections';
+import type { CatalogueEntry, CatalogueExample } from './catalogueSections';
 import { CatalogueExampleBoundary } from './CatalogueExampleBoundary';
 import { exampleStatesOf } from './exampleStates';
 import { GlobalStyleGuideAtomDemoComponent } from './GlobalStyleGuideAtomDemo';
@@ -30,21 +30,25 @@ function ComponentExamples({ entry }: { entry: ComponentEntry }) {
   const { theme } = useTheme();
   const styles = contentStyles[theme];
   const record = entry.component.componentRecord;
-  const Example = entry.component;
-  const states = exampleStatesOf(record);
+  const Connected = entry.component;
+  const Drawing = record.component;
+  const states: readonly CatalogueExample[] = [...exampleStatesOf(record), ...(entry.examples ?? [])];
   return (
     <ScrollView testID="catalogue-examples" contentContainerStyle={styles.list}>
       {record.doc ? <MarkdownText style={styles.doc}>{record.doc}</MarkdownText> : null}
-      {states.map((state, index) => (
-        <View key={index} testID={`catalogue-example-${index}`}>
-          <GlobalTextComponent dangerouslyInjectUntranslatedText={state.label} fontSize="xs" fontColor={styles.doc.color} monospace />
-          <View style={[styles.frame, entry.frameHeight ? { height: entry.frameHeight } : null]}>
-            <CatalogueExampleBoundary label={`${record.name} ${state.label}`}>
-              <Example {...state.props} />
-            </CatalogueExampleBoundary>
+      {states.map((state, index) => {
+        const Example = state.withoutStore ? Drawing : Connected;
+        return (
+          <View key={index} testID={`catalogue-example-${index}`}>
+            <GlobalTextComponent dangerouslyInjectUntranslatedText={state.label} fontSize="xs" fontColor={styles.doc.color} monospace />
+            <View style={[styles.frame, entry.frameHeight ? { height: entry.frameHeight } : null]}>
+              <CatalogueExampleBoundary label={`${record.name} ${state.label}`}>
+                <Example {...state.props} />
+              </CatalogueExampleBoundary>
+            </View>
           </View>
-        </View>
-      ))}
+        );
+      })}
     </ScrollView>
   );
 }

@@ -26,21 +26,45 @@ import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { FleetLoadingSplashComponent } from '@/fleet/app';
 import { GlobalDistanceTextComponent } from '@/design_system/primitives/GlobalDistanceText';
 import { atomDemos, type AtomDemo } from './atoms';
+import type { ExampleState } from './exampleStates';
 import { GlobalStyleGuideAtomDemoComponent } from './GlobalStyleGuideAtomDemo';
+
+/**
+ * An example the catalogue draws after the component's own. `withoutStore` draws a connected
+ * component's drawing with the given props in place of what it reads from the store, for a state
+ * the catalogue's store never has.
+ */
+export type CatalogueExample = ExampleState & { withoutStore?: boolean };
 
 export type CatalogueEntry =
   | { kind: 'atom'; title: string; atom: AtomDemo }
   // `frameHeight` gives whole pages and lists the room that their flex layout needs.
-  | { kind: 'component'; title: string; component: RecordedComponent<any, any>; frameHeight?: number };
+  | { kind: 'component'; title: string; component: RecordedComponent<any, any>; frameHeight?: number; examples?: readonly CatalogueExample[] };
 
 export type CatalogueSection = { title: string; entries: readonly CatalogueEntry[] };
 
 const PAGE_HEIGHT = 520;
 const LIST_HEIGHT = 260;
 
-function entry(component: RecordedComponent<any, any>, frameHeight?: number): CatalogueEntry {
-  return { kind: 'component', title: component.componentRecord.name, component, frameHeight };
+function entry(component: RecordedComponent<any, any>, frameHeight?: number, examples?: readonly CatalogueExample[]): CatalogueEntry {
+  return { kind: 'component', title: component.componentRecord.name, component, frameHeight, examples };
 }
+
+const noop = () => {};
+
+// The bar's own example is one section ten points wide; these show it at the widths it is used at.
+const sectionedProgressBarExamples: readonly CatalogueExample[] = [
+  { label: 'four sections, 60 % filled, labelled', props: { color: 'primary', width: 320, numSections: 4, progressBarFillPercent: 60, progressBarLabel: '6 of 10 hours' } },
+  { label: 'three sections, 90 points wide', props: { color: 'warning', width: 90, numSections: 3, progressBarFillPercent: 50, progressBarLabel: 'half' } },
+  { label: 'five sections, full, 8 points high', props: { color: 'success', width: 320, height: 8, numSections: 5, progressBarFillPercent: 100 } },
+  { label: 'two sections, empty', props: { color: 'danger', width: 200, numSections: 2, progressBarFillPercent: 0 } },
+];
+
+// The banner draws only while a user is impersonated, which the catalogue's own store never is.
+const impersonationBannerExamples: readonly CatalogueExample[] = [
+  { label: 'impersonating user 4242', withoutStore: true, props: { impersonateUserId: 4242, currentUser: { id: 4242 }, stopImpersonation: noop } },
+  { label: 'before the user record has loaded', withoutStore: true, props: { impersonateUserId: 77, currentUser: undefined, stopImpersonation: noop } },
+];
 
 // Later kit work adds its components here, and so to the catalogue's browser test.
 export const catalogueSections: readonly CatalogueSection[] = [
@@ -54,7 +78,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
       entry(GlobalViewComponent),
       entry(icons.GlobalIconComponent),
       entry(icons.GlobalSpinnerComponent),
-      entry(icons.GlobalSectionedProgressBarComponent),
+      entry(icons.GlobalSectionedProgressBarComponent, undefined, sectionedProgressBarExamples),
       entry(icons.GlobalCheckIconComponent),
       entry(icons.GlobalDotIconComponent),
       entry(GlobalDistanceTextComponent),
@@ -160,7 +184,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
       entry(GlobalPageComponent, 200),
       entry(GlobalSafeViewComponent, 120),
       entry(GlobalKeyboardAvoidingViewComponent, 120),
-      entry(GlobalUserImpersonationBannerComponent),
+      entry(GlobalUserImpersonationBannerComponent, undefined, impersonationBannerExamples),
       entry(activeInputForm.GlobalOptionSelectInputComponent, 320),
       entry(activeInputForm.GlobalOptionSelectInputPageComponent, PAGE_HEIGHT),
       entry(activeInputForm.GlobalInputTextPageComponent, PAGE_HEIGHT),

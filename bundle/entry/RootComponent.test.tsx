@@ -1,11 +1,12 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import type { AnyAction } from '@/core/store/action';
 import { installNetworkInterceptors, makeMemoryNetworkInterceptors } from '@/platform/networkInterceptors';
+import { unreachableNetworkAttempts } from '@/scripts/unitTestNetwork';
 import { QUORVIN_APP_REGISTRY_NAME, runEntryStep } from './entryStep';
 
 // The entry step loads the whole bundle, which takes the test transformer several seconds.
-test('the entry step registers the root, which starts the store and reports the start-up time', { timeout: 60_000 }, async () => {
+test('the entry step registers the root, which starts the store, draws the running app and reports the start-up time', { timeout: 60_000 }, async () => {
   const interceptors = makeMemoryNetworkInterceptors();
   installNetworkInterceptors(interceptors);
   await runEntryStep();
@@ -28,11 +29,16 @@ test('the entry step registers the root, which starts the store and reports the 
       AppRegistry.runApplication(QUORVIN_APP_REGISTRY_NAME, { rootTag });
     });
     // The report travels through a promise and outside dispatch's next tick.
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 10))));
+    await screen.findByTestId('Driver-root');
   } finally {
     store.dispatch = original;
   }
   expect(seen.map((action) => action.type)).toContain('GLOBAL_RECEIVED_STARTUP_TIME');
   expect(Object.keys(store.getState())).toEqual(expect.arrayContaining(['forms', 'futureActions', 'deviceInfo', 'keyboardListener']));
   expect(store.getState().driverEld).toEqual({ stateByDriverId: {} });
+  // The app tried its socket and its server time, and both reached nothing.
+  await vi.waitFor(() =>
+    expect(unreachableNetworkAttempts).toEqual(expect.arrayContaining([expect.stringMatching(/^ws:\/\/.*\/graphql$/), expect.stringMatching(/\/r\/servertime$/)])),
+  );
 });

@@ -1,8 +1,12 @@
 import { enableMapSet } from 'immer';
+import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
+import { loadRunningApp } from '@/bundle/root/runningApp';
+import { isApp } from '@/core/app/apps';
 import { dangerouslyPatchCoreNetworkingApis } from '@/core/connection/urlRewriter';
 import { installHostTimezoneServices } from '@/helpers/tzhelpers';
 import { crashReporter } from '@/platform/crashReporter';
+import { bundleId } from '@/platform/deviceInfo';
 import { networkInterceptors } from '@/platform/networkInterceptors';
 import {
   onResponseCallback,
@@ -14,6 +18,7 @@ import {
   onXHRHeaderReceived,
   onXHRSend,
 } from '@/telemetry/dataUsage/dataUsageCapture';
+import { GlobalUnknownAppComponent } from './GlobalUnknownAppComponent';
 
 /** The name the root component is registered under with the platform. */
 export const QUORVIN_APP_REGISTRY_NAME = 'QuorvinMobile';
@@ -62,7 +67,9 @@ let entry: Promise<void> | undefined;
 /**
  * Runs once when the bundle starts, before anything renders; resolves once the root component
  * is registered. The root component's code is loaded only after the patches and the crash
- * reporter are in place, because loading it creates the store and starts the app.
+ * reporter are in place, because loading it creates the store and starts the app; the running
+ * app's own code loads beside it. A bundle id that names no app registers a page that says so
+ * and starts nothing.
  */
 export function runEntryStep(): Promise<void> {
   entry ??= (async () => {
@@ -70,11 +77,16 @@ export function runEntryStep(): Promise<void> {
     checkPlatformGlobals();
     // The script thread is a rules-engine host: the engine asks it for day starts and zone offsets.
     installHostTimezoneServices();
+    const running = bundleId();
+    if (!isApp(running)) {
+      AppRegistry.registerComponent(QUORVIN_APP_REGISTRY_NAME, () => () => createElement(GlobalUnknownAppComponent, { bundleId: running }));
+      return;
+    }
     dangerouslyPatchCoreNetworkingApis();
     hookDataUsageCapture();
     crashReporter().start();
     enableMapSet();
-    const { RootComponent } = await import('./RootComponent');
+    const [{ RootComponent }] = await Promise.all([import('./RootComponent'), loadRunningApp(running)]);
     AppRegistry.registerComponent(QUORVIN_APP_REGISTRY_NAME, () => RootComponent);
   })();
   return entry;

@@ -4,9 +4,11 @@ import { GlobalBaseNavigatorComponent, type GlobalBaseNavigatorProps } from '@/d
 import { selectGlobalCurrentAppPath } from '@/core/app/currentApp';
 import { selectGlobalNavigatorDirection } from '@/design_system/navigation/navigatorSelectors';
 import { selectInternalDataExplorerIsVisible } from '@/devtools/dataExplorer/dataExplorer';
-import { appRootComponents } from './appRootComponents';
+import { runningApp } from './runningApp';
 import { withErrorBoundary } from './withErrorBoundary';
 
+// Only the running app's root is loaded: the others' code is never downloaded.
+const selectRunningAppRoots = () => runningApp().roots;
 const noPageHistory: readonly string[] = [];
 const always =
   <T,>(value: T) =>
@@ -30,7 +32,7 @@ export const GlobalAppNavigatorComponent = makeConnectedComponent<
   name: 'GlobalAppNavigator',
   component: withErrorBoundary(GlobalBaseNavigatorComponent),
   selectors: {
-    paths: always(appRootComponents),
+    paths: selectRunningAppRoots,
     direction: selectGlobalNavigatorDirection,
     currentPage: selectGlobalCurrentAppPath,
     pageHistory: always(noPageHistory),

@@ -7,7 +7,6 @@ import { GlobalThemedStatusBarComponent } from '@/design_system/page/GlobalTheme
 import { useTheme } from '@/design_system/theme/useTheme';
 import { GlobalDataSharingListenerComponent } from '@/device/dataSharing/GlobalDataSharingListener';
 import { GLOBAL_PORTAL_HOST_NAME } from '@/design_system/overlays/globalPortalHostName';
-import { InternalOverlaysDemoHostComponent } from '@/devtools/overlaysDemo/InternalOverlaysDemoHost';
 import { InternalFloatingDevtoolButtonComponent } from '@/devtools/floating/InternalFloatingDevtoolButton';
 import { InternalFloatingKrConnectionMockSpeedButtonsComponent } from '@/devtools/floating/InternalFloatingKrConnectionMockSpeedButtons';
 import { GlobalInteractionLatencyHistoryComponent } from '@/devtools/latency/GlobalInteractionLatencyHistory';
@@ -17,6 +16,7 @@ import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
 import { GlobalCodepushListenerComponent } from '@/telemetry/codepush/GlobalCodepushListener';
 import { GlobalAppNavigatorComponent } from './GlobalAppNavigator';
 import { GlobalListenerManagerComponent } from './GlobalListenerManager';
+import { runningApp } from './runningApp';
 
 export { GLOBAL_PORTAL_HOST_NAME };
 
@@ -28,6 +28,7 @@ function ThemedSafeArea({ children }: { children?: ReactNode }) {
 // Every app draws this same tree below the store provider; overlays of any subsystem draw into
 // the "global" portal host, which lets touches through to the app where it is empty.
 function GlobalDrawing() {
+  const DeveloperPages = runningApp().developerPages;
   return (
     <ThemedSafeArea>
       <GlobalAppLayoutListenerComponent>
@@ -37,7 +38,7 @@ function GlobalDrawing() {
           <InternalFloatingKrConnectionMockSpeedButtonsComponent />
           <InternalPerfToggleComponent />
           <GlobalAppNavigatorComponent />
-          <InternalOverlaysDemoHostComponent />
+          {DeveloperPages ? <DeveloperPages /> : null}
           <GlobalInteractionLatencyHistoryComponent />
           <GlobalActiveSubscriptionsComponent />
           <GlobalListenerManagerComponent />

@@ -1,21 +1,19 @@
 import type { ComponentType } from 'react';
-import { IndustrialZqDiscoveryComponent } from '@/apps/zqDiscovery/IndustrialZqDiscoveryComponent';
-import { IndustrialVisionNavigatorComponent } from '@/apps/vision/IndustrialVisionNavigatorComponent';
-import { ManualEntryComponent } from '@/apps/manualEntry/ManualEntryComponent';
-import { WorkforceVideoComponent } from '@/apps/workforceVideo/WorkforceVideoComponent';
 import { App } from '@/core/app/apps';
-import { DesignSystemComponent } from '@/apps/designSystem/DesignSystemComponent';
-import { appPaths } from '@/core/app/appPaths';
-import { DriverComponent } from '@/driver/shell/DriverComponent';
-import { FleetComponent } from '@/fleet/app/FleetComponent';
 
-// App base path to the root component the app navigator draws for it.
-export const appRootComponents: Readonly<Record<string, ComponentType>> = {
-  [appPaths[App.admin]]: FleetComponent,
-  [appPaths[App.designSystem]]: DesignSystemComponent,
-  [appPaths[App.driver]]: DriverComponent,
-  [appPaths[App.zqDiscovery]]: IndustrialZqDiscoveryComponent,
-  [appPaths[App.manualEntry]]: ManualEntryComponent,
-  [appPaths[App.vision]]: IndustrialVisionNavigatorComponent,
-  [appPaths[App.workforceVideo]]: WorkforceVideoComponent,
+export type AppRootLoader = () => Promise<ComponentType>;
+
+const loadDriverRoot: AppRootLoader = () => import('@/driver/shell/DriverComponent').then((m) => m.DriverComponent);
+
+// Each app's root component is loaded on its own, so an app downloads only its own code; the
+// runtime, the store, the kit and the engine they share stay in shared chunks.
+export const appRootComponents: Readonly<Record<App, AppRootLoader>> = {
+  [App.admin]: () => import('@/fleet/app/FleetComponent').then((m) => m.FleetComponent),
+  [App.designSystem]: () => import('@/apps/designSystem/DesignSystemComponent').then((m) => m.DesignSystemComponent),
+  [App.driver]: loadDriverRoot,
+  [App.Driver]: loadDriverRoot,
+  [App.zqDiscovery]: () => import('@/apps/zqDiscovery/IndustrialZqDiscoveryComponent').then((m) => m.IndustrialZqDiscoveryComponent),
+  [App.manualEntry]: () => import('@/apps/manualEntry/ManualEntryComponent').then((m) => m.ManualEntryComponent),
+  [App.vision]: () => import('@/apps/vision/IndustrialVisionNavigatorComponent').then((m) => m.IndustrialVisionNavigatorComponent),
+  [App.workforceVideo]: () => import('@/apps/workforceVideo/WorkforceVideoComponent').then((m) => m.WorkforceVideoComponent),
 };

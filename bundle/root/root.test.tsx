@@ -9,11 +9,14 @@ import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore
 import { installCrashReporter, makeMemoryCrashReporter } from '@/platform/crashReporter';
 import { appListenerList } from './appListenerLists';
 import { GlobalComponent } from './GlobalComponent';
+import { loadRunningApp } from './runningApp';
 import { ERROR_BOUNDARY_STACK_LIMIT, withErrorBoundary } from './withErrorBoundary';
 
 const loaded = { persistence: { storageState: 'loaded' } };
 
 describe('GlobalComponent', () => {
+  beforeAll(() => loadRunningApp(App.driver));
+
   it('draws no app root before the persisted state has loaded, then the running app root', () => {
     const store = makeTestStore();
     renderWithStore(<GlobalComponent />, store);

@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import { StatusBar, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { StatusBar, View, type ImageSourcePropType, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 import { ComponentTag } from '@/design_system/factories/componentRecord';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalImageComponent, examplePackagedImage } from '@/design_system/images/GlobalImage';
@@ -51,7 +51,12 @@ export const navbarStyles = createThemedObject((palette, day) => ({
   primaryContainer: { backgroundColor: palette.baseBlue } satisfies ViewStyle,
   primaryBackdrop: { position: 'absolute', top: -200, left: 0, right: 0, height: 200, backgroundColor: palette.baseBlue } satisfies ViewStyle,
   row: { height: NAV_BAR_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch' } satisfies ViewStyle,
-  titleSlot: { justifyContent: 'center', alignItems: 'center', flex: 7, minWidth: 0, overflow: 'hidden', marginHorizontal: distances.xxs } satisfies ViewStyle,
+  // A side is as wide as its buttons, and never more than a third of the bar: a long text button
+  // is cut before it crowds out the title.
+  side: { flexDirection: 'row', alignItems: 'stretch', flexShrink: 0, maxWidth: '33%' } satisfies ViewStyle,
+  leftSide: { justifyContent: 'flex-start' } satisfies ViewStyle,
+  rightSide: { justifyContent: 'flex-end' } satisfies ViewStyle,
+  titleSlot: { justifyContent: 'center', alignItems: 'center', flex: 1, minWidth: 0, overflow: 'hidden', marginHorizontal: distances.xs } satisfies ViewStyle,
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' } satisfies ViewStyle,
   // The title shrinks so that a long one is cut inside its slot instead of running over the buttons.
   title: { ...fontWeights.bold, fontSize: fontSizes.regular, letterSpacing: 0.2, color: palette.black, textAlign: 'center', flexShrink: 1 } satisfies TextStyle,
@@ -87,7 +92,7 @@ function GlobalNavbarDrawing(props: GlobalNavbarProps) {
       const Prefilled = (buttonProps: Omit<GlobalNavbarButtonProps, 'side' | 'theme' | 'color'>) => (
         <Button {...buttonProps} side={side} theme={theme} color={props.color} />
       );
-      return <View style={{ flex: 4, flexDirection: 'row', alignItems: 'center', justifyContent: isLeft ? 'flex-start' : 'flex-end' }}>{override(Prefilled)}</View>;
+      return <View style={{ flexDirection: 'row', alignItems: 'center', minWidth: 0 }}>{override(Prefilled)}</View>;
     }
     return (
       <Button
@@ -107,6 +112,23 @@ function GlobalNavbarDrawing(props: GlobalNavbarProps) {
     );
   };
 
+  // The title is centred on the bar: the narrower side is padded to the wider one's width, and
+  // the title takes all the room between them.
+  const [sideWidths, setSideWidths] = useState({ left: 0, right: 0 });
+  const measureSide = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
+    const width = Math.round(event.nativeEvent.layout.width);
+    setSideWidths((widths) => (widths[side] === width ? widths : { ...widths, [side]: width }));
+  };
+  const balance: ViewStyle = {
+    marginLeft: distances.xs + Math.max(0, sideWidths.right - sideWidths.left),
+    marginRight: distances.xs + Math.max(0, sideWidths.left - sideWidths.right),
+  };
+  const side = (which: 'left' | 'right') => (
+    <View style={[styles.side, which === 'left' ? styles.leftSide : styles.rightSide]} onLayout={measureSide(which)}>
+      {slot(which)}
+    </View>
+  );
+
   const titleStyle = [styles.title, isPrimary ? styles.primaryTitle : null, stepCount ? styles.wizardTitle : null];
   return (
     <View testID="global-navbar" style={container}>
@@ -117,9 +139,9 @@ function GlobalNavbarDrawing(props: GlobalNavbarProps) {
       )}
       {isPrimary ? <View style={styles.primaryBackdrop} /> : null}
       <View style={styles.row}>
-        {slot('left')}
+        {side('left')}
         {title !== '' ? (
-          <View style={styles.titleSlot}>
+          <View style={[styles.titleSlot, balance]}>
             <View style={styles.titleRow}>
               <GlobalTextComponent
                 testID="nav-bar-title-text"
@@ -157,7 +179,7 @@ function GlobalNavbarDrawing(props: GlobalNavbarProps) {
             ) : null}
           </View>
         ) : null}
-        {slot('right')}
+        {side('right')}
       </View>
     </View>
   );

@@ -46,7 +46,8 @@ const shorthandIcons: Readonly<Record<string, { set: GlobalIconSet; name: string
 export const navbarButtonStyles = createThemedObject((palette, day) => {
   const text: TextStyle = { ...fontWeights.normal, fontSize: fontSizes.regular, letterSpacing: 0.2, color: palette.blue };
   return {
-    slot: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', flex: 4 } satisfies ViewStyle,
+    // As wide as what it holds: the bar gives the title all the room its buttons leave.
+    slot: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', flexShrink: 1, minWidth: 0 } satisfies ViewStyle,
     leftSlot: { marginLeft: distances.regular, justifyContent: 'flex-start' } satisfies ViewStyle,
     rightSlot: { marginRight: distances.regular, justifyContent: 'flex-end' } satisfies ViewStyle,
     button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' } satisfies ViewStyle,

@@ -18,9 +18,10 @@ function chromiumPath(): string {
   }
 }
 
-// Debian's chromium, headless, in a fresh profile that is removed again on close.
-export async function launchBrowser(): Promise<BrowserSession> {
-  const userDataDir = mkdtempSync(join(tmpdir(), 'quorvin-e2e-'));
+// A phone's width: the kit's layouts are drawn for it.
+export const phoneViewport = { width: 390, height: 844 };
+
+function chromiumArgs(): string[] {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -30,11 +31,22 @@ export async function launchBrowser(): Promise<BrowserSession> {
     '--disable-sync',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+/** Debian's chromium, headless, for runs that open a fresh context per page. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
+}
+
+// Debian's chromium, headless, in a fresh profile that is removed again on close.
+export async function launchBrowser(): Promise<BrowserSession> {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'quorvin-e2e-'));
   const browser = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     headless: true,
-    args,
-    viewport: { width: 390, height: 844 },
+    args: chromiumArgs(),
+    viewport: phoneViewport,
   });
   return {
     browser,

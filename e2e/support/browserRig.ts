@@ -1,22 +1,42 @@
 import { launchBrowser, type BrowserSession } from './browser';
-import { startDevcloudForBrowser } from './devcloud';
-import { startWebServer, type WebServer } from './webServer';
+import { startDevcloudForBrowser, type DevcloudForBrowser } from './devcloud';
+import { freePort, startBuiltWebServer, startWebServer, type WebBundleKind, type WebServer } from './webServer';
 
-export type BrowserRig = { server: WebServer; session: BrowserSession; close: () => Promise<void> };
+export type BrowserRig = {
+  server: WebServer;
+  session: BrowserSession;
+  cloud: DevcloudForBrowser;
+  // The folder of the production build, when the rig serves one.
+  builtDir?: string;
+  close: () => Promise<void>;
+};
 
-// What every browser test stands on: the web build's dev server, Chromium, and the local cloud
-// the apps talk to. Closed in the reverse order.
-export async function startBrowserRig(): Promise<BrowserRig> {
-  const server = await startWebServer();
-  const session = await launchBrowser();
-  const cloud = await startDevcloudForBrowser();
-  return {
-    server,
-    session,
-    close: async () => {
-      await session.close();
-      await cloud.stop();
-      await server.close();
-    },
-  };
+// What every browser test stands on: a web server of the apps (the development server, or a
+// production build served as the preview serves it), Chromium, and a local cloud the page is
+// pointed at. Every port is free and chosen here; closed in the reverse order.
+export async function startBrowserRig({ bundle = 'development' }: { bundle?: WebBundleKind } = {}): Promise<BrowserRig> {
+  const webPort = await freePort();
+  const origin = `http://127.0.0.1:${webPort}`;
+  const cloud = await startDevcloudForBrowser([origin]);
+  const stops: (() => Promise<void>)[] = [cloud.stop];
+  try {
+    const options = { port: webPort, localCloud: cloud.host };
+    const built = bundle === 'built' ? await startBuiltWebServer(options) : null;
+    const server = built ?? (await startWebServer(options));
+    stops.unshift(server.close);
+    const session = await launchBrowser();
+    stops.unshift(session.close);
+    return {
+      server,
+      session,
+      cloud,
+      builtDir: built?.outDir,
+      close: async () => {
+        for (const stop of stops) await stop();
+      },
+    };
+  } catch (error) {
+    for (const stop of stops) await stop();
+    throw error;
+  }
 }

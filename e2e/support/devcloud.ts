@@ -1,17 +1,10 @@
-import { LOCALHOST_BASE_URL } from '@/core/connection/hostsSettings';
 import { startDevcloud, type Devcloud } from '@/devcloud';
 
-export type DevcloudForBrowser = { devcloud: Devcloud | null; stop: () => Promise<void> };
+export type DevcloudForBrowser = { devcloud: Devcloud; host: string; stop: () => Promise<void> };
 
-// The apps' local-cloud setting names one fixed address (the one `npm start` serves the local
-// cloud on). A run starts the cloud there, or uses the one a running `npm start` already serves.
-export async function startDevcloudForBrowser(): Promise<DevcloudForBrowser> {
-  const port = Number(LOCALHOST_BASE_URL.split(':')[1]);
-  try {
-    const devcloud = await startDevcloud({ port });
-    return { devcloud, stop: () => devcloud.stop() };
-  } catch (error) {
-    if ((error as { code?: string }).code !== 'EADDRINUSE') throw error;
-    return { devcloud: null, stop: async () => {} };
-  }
+// A local cloud of the test's own on a free loopback port, which takes pages only from the web
+// server the test starts: never one that happens to listen on the port `npm start` uses.
+export async function startDevcloudForBrowser(webOrigins: readonly string[]): Promise<DevcloudForBrowser> {
+  const devcloud = await startDevcloud({ port: 0, allowedOrigins: webOrigins, log: () => {} });
+  return { devcloud, host: `127.0.0.1:${devcloud.port}`, stop: () => devcloud.stop() };
 }

@@ -1,6 +1,6 @@
-export { freePort, startWebServer } from './webServer';
-export type { WebServer } from './webServer';
-export { artifactsDir, launchBrowser, openApp, screenshot } from './browser';
+export { buildWebBundle, freePort, serveBuiltBundle, startBuiltWebServer, startWebServer } from './webServer';
+export type { WebBundleKind, WebServer } from './webServer';
+export { artifactsDir, launchBrowser, launchChromium, openApp, phoneViewport, screenshot } from './browser';
 export type { AppPage, BrowserSession } from './browser';
 export { startDevcloudForBrowser } from './devcloud';
 export type { DevcloudForBrowser } from './devcloud';

@@ -1,8 +1,20 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, createServer, preview, type InlineConfig } from 'vite';
+import { quorvinWebConfig, type QuorvinWebConfigOptions } from '@/web/quorvinWebConfig.mts';
 
-export type WebServer = { baseUrl: string; close: () => Promise<void> };
+export type WebServer = { baseUrl: string; origin: string; close: () => Promise<void> };
+
+/** How a browser test serves the apps: the development server, or a production build. */
+export type WebBundleKind = 'development' | 'built';
+
+export type WebServerOptions = {
+  port: number;
+  // Host and port of the local cloud the page talks to; null: the cloud.
+  localCloud: string | null;
+};
 
 export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -16,14 +28,62 @@ export async function freePort(): Promise<number> {
   });
 }
 
-// The web build's dev server on a free loopback port, configured exactly as `npm start` runs it.
-export async function startWebServer(): Promise<WebServer> {
-  const port = await freePort();
-  const server: ViteDevServer = await createServer({
-    configFile: fileURLToPath(new URL('../../web/vite.config.mts', import.meta.url)),
-    server: { host: '127.0.0.1', port, strictPort: true },
-    logLevel: 'warn',
-  });
+function served(port: number, close: () => Promise<void>): WebServer {
+  const origin = `http://127.0.0.1:${port}`;
+  return { baseUrl: origin, origin, close };
+}
+
+// The settings come from the config builder itself, not from a config file found on disk.
+function quiet(config: InlineConfig): InlineConfig {
+  return { ...config, configFile: false, logLevel: 'warn' };
+}
+
+// The web build's development server on a loopback port, configured as `npm start` runs it.
+export async function startWebServer({ port, localCloud }: WebServerOptions): Promise<WebServer> {
+  const config = quorvinWebConfig({ mode: 'development', localCloud });
+  const server = await createServer(quiet({ ...config, server: { ...config.server, port, strictPort: true } }));
   await server.listen();
-  return { baseUrl: `http://127.0.0.1:${port}`, close: () => server.close() };
+  return served(port, () => server.close());
+}
+
+/** A production build, exactly as `npm run build` makes it, into a folder of its own. */
+export async function buildWebBundle(outDir: string, options: Partial<QuorvinWebConfigOptions> = {}): Promise<void> {
+  const config = quorvinWebConfig({ mode: 'production', localCloud: null, outDir, ...options });
+  // The build picks packages' production code by NODE_ENV, which the test runner sets to "test".
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build(quiet({ ...config, build: { ...config.build, reportCompressedSize: false } }));
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+/** Serves a production build as `npm run preview` does, against the given local cloud. */
+export async function serveBuiltBundle({ port, localCloud, outDir, root }: WebServerOptions & { outDir: string; root?: string }): Promise<WebServer> {
+  const config = quorvinWebConfig({ mode: 'production', localCloud, outDir, root });
+  const server = await preview(quiet({ ...config, preview: { ...config.preview, port, strictPort: true } }));
+  return served(port, async () => {
+    await server.close();
+  });
+}
+
+/** A production build in a temporary folder, served; the folder goes when the server closes. */
+export async function startBuiltWebServer(options: WebServerOptions): Promise<WebServer & { outDir: string }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'quorvin-web-build-'));
+  try {
+    await buildWebBundle(outDir);
+    const server = await serveBuiltBundle({ ...options, outDir });
+    return {
+      ...server,
+      outDir,
+      close: async () => {
+        await server.close();
+        rmSync(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
 }

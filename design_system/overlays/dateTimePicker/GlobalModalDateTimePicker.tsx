@@ -38,6 +38,13 @@ function rangePrompt(language: string, zone: string | undefined, minimumMs?: num
   return undefined;
 }
 
+// Shown while the field is empty, so that the disabled Confirm says what it waits for.
+const emptyFieldHints: Record<DateTimePickerMode, { translationKey: string; fallback: string }> = {
+  date: { translationKey: 'dateTimePicker-label-enterDateToConfirm', fallback: 'Enter a date to confirm' },
+  time: { translationKey: 'dateTimePicker-label-enterTimeToConfirm', fallback: 'Enter a time to confirm' },
+  datetime: { translationKey: 'dateTimePicker-label-enterDateAndTimeToConfirm', fallback: 'Enter a date and a time to confirm' },
+};
+
 function PickerCard({ picker, hide, translate }: { picker: GlobalModalDateTimePickerState; hide: () => unknown; translate: BoundTranslate }) {
   const { colors } = useTheme();
   const language = useKitCurrentLanguage();
@@ -80,6 +87,14 @@ function PickerCard({ picker, hide, translate }: { picker: GlobalModalDateTimePi
         testID={`global-date-time-picker-input-${mode}`}
       />
       {prompt !== undefined ? <GlobalTextComponent dangerouslyInjectUntranslatedText={prompt} fontSize="small" fontColor={colors.textSecondary} testID="global-date-time-picker-prompt" /> : null}
+      {chosenMs === undefined ? (
+        <GlobalTextComponent
+          dangerouslyInjectUntranslatedText={translate(emptyFieldHints[mode].translationKey, undefined, emptyFieldHints[mode].fallback)}
+          fontSize="small"
+          fontColor={colors.textPrimary}
+          testID="global-date-time-picker-hint"
+        />
+      ) : null}
       <View style={styles.buttons}>
         <View style={{ flex: 1 }}>
           <GlobalButtonComponent label={translate('reusable-verb-cancel', undefined, 'Cancel')} onPress={cancel} testID="global-date-time-picker-cancel" />

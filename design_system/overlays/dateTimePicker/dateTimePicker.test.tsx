@@ -107,6 +107,26 @@ describe('modal picker', () => {
     expect(ofType('GLOBAL_HIDE_DATE_TIME_PICKER')).toHaveLength(2);
   });
 
+  test.each([
+    ['date', '2026-01-15', 'Enter a date to confirm'],
+    ['time', '14:30', 'Enter a time to confirm'],
+    ['datetime', '2026-01-15T14:30', 'Enter a date and a time to confirm'],
+  ] as const)('an emptied %s field disables Confirm and says why, until a value is back', (mode, value, hint) => {
+    const { show } = setup();
+    const onConfirm = vi.fn();
+    show({ onConfirm, mode, selectedMs: Date.UTC(2026, 0, 15, 14, 30), timezone: 'UTC' });
+    expect(screen.queryByTestId('global-date-time-picker-hint')).toBeNull();
+    const input = screen.getByTestId(`global-date-time-picker-input-${mode}`);
+    fireEvent.change(input, { target: { value: '' } });
+    expect(screen.getByTestId('global-date-time-picker-hint').textContent).toBe(hint);
+    fireEvent.click(screen.getByTestId('global-date-time-picker-confirm'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.change(input, { target: { value } });
+    expect(screen.queryByTestId('global-date-time-picker-hint')).toBeNull();
+    fireEvent.click(screen.getByTestId('global-date-time-picker-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(Date.UTC(2026, 0, 15, 14, 30));
+  });
+
   test('a confirmation that asks for the next value keeps the picker open for it', () => {
     const { show, store } = setup();
     const onEnd = vi.fn();

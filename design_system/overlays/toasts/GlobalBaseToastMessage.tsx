@@ -58,11 +58,17 @@ function ToastBadge({ icon }: { icon: ToastIconName }) {
   );
 }
 
+// The frame spans the screen less a margin on each side and centres the box, which grows to its
+// largest width and no wider than the frame; a margin on the box itself would push it past the
+// right edge.
+const toastFrame = { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: distances.regular } as const;
+
 function GlobalBaseToastMessageDrawing(props: GlobalBaseToastMessageProps) {
   const language = useKitCurrentLanguage();
   const { icon, title, message, isDismissable, onPress, onDismiss, testID } = props;
   const body = (
     <View
+      testID="global-toast-box"
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -70,7 +76,6 @@ function GlobalBaseToastMessageDrawing(props: GlobalBaseToastMessageProps) {
         borderRadius: borderRadii.large,
         paddingVertical: distances.small,
         paddingHorizontal: distances.regular,
-        marginHorizontal: distances.regular,
         maxWidth: 450,
         width: '100%',
       }}
@@ -102,9 +107,9 @@ function GlobalBaseToastMessageDrawing(props: GlobalBaseToastMessageProps) {
     </View>
   );
   // Without its own tap action a toast lets the tap through untouched, as a plain box.
-  if (!onPress) return <View testID={testID}>{body}</View>;
+  if (!onPress) return <View testID={testID} style={toastFrame}>{body}</View>;
   return (
-    <GlobalTouchableComponent onPress={onPress} testID={testID} accessibilityLabel={testID}>
+    <GlobalTouchableComponent onPress={onPress} testID={testID} accessibilityLabel={testID} style={toastFrame}>
       {body}
     </GlobalTouchableComponent>
   );

@@ -1,0 +1,138 @@
+// @vitest-environment node
+// Start-up of the built bundle against a bare react-native-web page built with the same Vite
+// config: first contentful paint, the app's first page drawn and the load event, in one Chromium
+// run, a fresh browser context per load, the pages taking turns. Goal: the driver app's first
+// paint at most twice the bare page's.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { App } from '@/core/app/apps';
+import { buildWebBundle, freePort, launchChromium, phoneViewport, serveBuiltBundle, startDevcloudForBrowser } from '@/e2e/support';
+import type { Browser } from 'playwright-core';
+
+const RUNS = 7;
+const DRIVER_GOAL_RATIO = 2;
+
+type Target = { name: string; baseUrl: string; outDir: string; query: string; rootTestId: string };
+type Load = { fcpMs: number; firstPageMs: number; loadMs: number; scripts: string[] };
+
+async function loadOnce(browser: Browser, target: Target): Promise<Load> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  try {
+    const page = await context.newPage();
+    // Notes the moment the app's first page is in the document.
+    await page.addInitScript((rootTestId: string) => {
+      const seen = () => document.querySelector(`[data-testid="${rootTestId}"]`) !== null;
+      new MutationObserver((_, observer) => {
+        if (!seen()) return;
+        (window as { firstPageMs?: number }).firstPageMs = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }, target.rootTestId);
+    await page.goto(`${target.baseUrl}/${target.query}`, { waitUntil: 'load' });
+    await page.getByTestId(target.rootTestId).waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 30_000 });
+    return await page.evaluate(() => {
+      const fcpMs = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime < fcpMs && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+      return { fcpMs, firstPageMs: (window as { firstPageMs?: number }).firstPageMs ?? Number.NaN, loadMs: navigation.loadEventEnd, scripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+// Bytes of the scripts a page fetched before its first paint, as built and as sent compressed.
+function scriptBytes(outDir: string, scripts: readonly string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const script of new Set(scripts)) {
+    const file = readFileSync(join(outDir, script));
+    raw += file.length;
+    gzip += gzipSync(file).length;
+  }
+  return { raw, gzip };
+}
+
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+test('start-up of the built apps against a bare react-native-web page', { timeout: 600_000 }, async () => {
+  const appDir = mkdtempSync(join(tmpdir(), 'quorvin-bench-app-'));
+  const bareDir = mkdtempSync(join(tmpdir(), 'quorvin-bench-bare-'));
+  const closers: (() => Promise<void>)[] = [];
+  try {
+    await buildWebBundle(appDir);
+    await buildWebBundle(bareDir, { root: fileURLToPath(new URL('./barePage/', import.meta.url)) });
+
+    const appPort = await freePort();
+    const cloud = await startDevcloudForBrowser([`http://127.0.0.1:${appPort}`]);
+    closers.unshift(cloud.stop);
+    const appServer = await serveBuiltBundle({ port: appPort, localCloud: cloud.host, outDir: appDir });
+    closers.unshift(appServer.close);
+    const bareServer = await serveBuiltBundle({ port: await freePort(), localCloud: null, outDir: bareDir });
+    closers.unshift(bareServer.close);
+    const browser = await launchChromium();
+    closers.unshift(() => browser.close());
+
+    const targets: Target[] = [
+      { name: 'bare page', baseUrl: bareServer.baseUrl, outDir: bareDir, query: '', rootTestId: 'bare-root' },
+      { name: 'driver app', baseUrl: appServer.baseUrl, outDir: appDir, query: `?bundleId=${App.driver}`, rootTestId: 'Driver-root' },
+      { name: 'catalogue', baseUrl: appServer.baseUrl, outDir: appDir, query: `?bundleId=${App.designSystem}`, rootTestId: 'design-system-index' },
+    ];
+    // One warm-up load each, not counted: the first start of the browser's own machinery.
+    for (const target of targets) await loadOnce(browser, target);
+    const loads = new Map<string, Load[]>(targets.map((target) => [target.name, []]));
+    for (let run = 0; run < RUNS; run++) {
+      // The pages take turns, each run starting with the next one.
+      for (let i = 0; i < targets.length; i++) {
+        const target = targets[(run + i) % targets.length];
+        loads.get(target.name)!.push(await loadOnce(browser, target));
+      }
+    }
+
+    const figures = targets.map((target) => {
+      const runs = loads.get(target.name)!;
+      const bytes = scriptBytes(target.outDir, runs.flatMap((load) => load.scripts));
+      return {
+        name: target.name,
+        fcpMs: median(runs.map((load) => load.fcpMs)),
+        firstPageMs: median(runs.map((load) => load.firstPageMs)),
+        loadMs: median(runs.map((load) => load.loadMs)),
+        ...bytes,
+      };
+    });
+    const [bare, driver, catalogue] = figures;
+    console.log(`start-up, medians of ${RUNS} loads each, fresh browser context per load:`);
+    for (const f of figures) {
+      console.log(
+        `  ${f.name.padEnd(11)} first paint ${f.fcpMs.toFixed(0).padStart(5)} ms, first page ${f.firstPageMs.toFixed(0).padStart(5)} ms, load ${f.loadMs.toFixed(0).padStart(5)} ms; ` +
+          `JavaScript before first paint ${kB(f.raw)} (${kB(f.gzip)} gzip)`,
+      );
+    }
+    const driverRatio = driver.fcpMs / bare.fcpMs;
+    console.log(`  driver app / bare page first paint: ${driverRatio.toFixed(2)} (goal ≤ ${DRIVER_GOAL_RATIO}: ${driverRatio <= DRIVER_GOAL_RATIO ? 'met' : 'not met'})`);
+    console.log(`  catalogue / bare page first paint:  ${(catalogue.fcpMs / bare.fcpMs).toFixed(2)}`);
+    console.log(`  first page drawn, driver app / bare page: ${(driver.firstPageMs / bare.firstPageMs).toFixed(2)}, catalogue / bare page: ${(catalogue.firstPageMs / bare.firstPageMs).toFixed(2)}`);
+
+    // Each page was measured: it painted, and fetched its scripts before doing so.
+    for (const f of figures) {
+      expect(f.fcpMs).toBeGreaterThan(0);
+      expect(f.raw).toBeGreaterThan(0);
+    }
+  } finally {
+    for (const close of closers) await close();
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(bareDir, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,96 @@
+// Runs the local cloud and a web server of the apps side by side (`npm start`, `npm run preview`),
+// and prints the address once both answer. Either one stopping stops the other.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { root } from './ensure-deps.mjs';
+
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+function portSetting(name, fallback) {
+  const value = process.env[name] ?? fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`${name}=${value} is not a port number (1 to 65535)`);
+    process.exit(1);
+  }
+  return port;
+}
+
+// Resolves once the server answers at the address as the named server would; rejects when the
+// child stops first. A port already taken by another program makes our server stop, not answer.
+function answered(child, name, url, looksRight) {
+  return new Promise((resolve, reject) => {
+    let done = false;
+    child.once('exit', (code) => {
+      if (done) return;
+      done = true;
+      reject(new Error(`${name} stopped before it answered (exit code ${code})`));
+    });
+    const probe = async () => {
+      if (done) return;
+      try {
+        const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
+        if (response.ok && looksRight(await response.text()) && child.exitCode === null) {
+          done = true;
+          resolve();
+          return;
+        }
+      } catch {
+        // Not listening yet.
+      }
+      setTimeout(probe, 200);
+    };
+    setTimeout(probe, 200);
+  });
+}
+
+/**
+ * @param {{ title: string, webArgs: string[] }} options the web server's vite arguments after
+ *   the config file (`[]` for the development server, `['preview']` for the built bundle)
+ */
+export async function runLocalServers({ title, webArgs }) {
+  const cloudPort = portSetting('DEVCLOUD_PORT', '3000');
+  const webPort = portSetting('WEB_PORT', '8080');
+  const webOrigins = [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
+  const children = [];
+  let stopping = false;
+  const stop = (code) => {
+    if (stopping) return;
+    stopping = true;
+    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+    process.exitCode = code;
+  };
+  process.on('SIGINT', () => stop(0));
+  process.on('SIGTERM', () => stop(0));
+  const start = (name, command, args, env) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    children.push(child);
+    child.on('exit', (code) => {
+      if (stopping) return;
+      console.error(`\n${name} stopped (exit code ${code}); stopping the other server too.`);
+      stop(code || 1);
+    });
+    return child;
+  };
+
+  const cloud = start('The local cloud', bin('tsx'), [join(root, 'devcloud', 'main.ts')], {
+    DEVCLOUD_PORT: String(cloudPort),
+    DEVCLOUD_ALLOWED_ORIGINS: webOrigins.join(','),
+  });
+  const web = start('The web server', bin('vite'), [...webArgs, '--config', 'web/vite.config.mts', '--port', String(webPort), '--strictPort'], {
+    QUORVIN_LOCAL_CLOUD: `localhost:${cloudPort}`,
+  });
+  try {
+    await Promise.all([
+      answered(cloud, 'The local cloud', `http://127.0.0.1:${cloudPort}/r/servertime`, (body) => /^\d+$/.test(body.trim())),
+      answered(web, 'The web server', `http://127.0.0.1:${webPort}/`, (body) => body.includes('quorvin-local-cloud')),
+    ]);
+  } catch (error) {
+    console.error(`\n${error.message}. Is port ${cloudPort} or ${webPort} taken? DEVCLOUD_PORT and WEB_PORT choose others.`);
+    stop(1);
+    return;
+  }
+  console.log(`\n${title}: http://127.0.0.1:${webPort}/?bundleId=com.quorvin.driver (local cloud on port ${cloudPort})`);
+  console.log('Other apps: bundleId=com.quorvin.admin, com.quorvin.designsystem, com.quorvin.workforcevideo,');
+  console.log('            com.quorvin.manualentry, com.quorvin.vision, com.quorvin.zqdiscovery');
+}

@@ -1,0 +1,54 @@
+import { readFile } from 'node:fs/promises';
+import { join, resolve as resolvePath } from 'node:path';
+import type { Plugin } from 'vite';
+import { LOCAL_CLOUD_HOST_PATTERN, LOCAL_CLOUD_META_NAME } from '../core/connection/localCloudMeta.ts';
+
+const EXISTING_META = new RegExp(`\\s*<meta name="${LOCAL_CLOUD_META_NAME}" content="[^"]*"\\s*/?>`, 'g');
+
+function checkedHost(localCloud: string | null): string | null {
+  if (localCloud !== null && !LOCAL_CLOUD_HOST_PATTERN.test(localCloud)) {
+    throw new Error(`the local cloud's address "${localCloud}" is not a host with an optional port, such as localhost:3000`);
+  }
+  return localCloud;
+}
+
+/** The page with the meta tag that names its local cloud, or with none when it talks to the cloud. */
+export function pageWithLocalCloud(html: string, localCloud: string | null): string {
+  const without = html.replace(EXISTING_META, '');
+  const host = checkedHost(localCloud);
+  if (host === null) return without;
+  return without.replace(/<head>/i, (head) => `${head}\n    <meta name="${LOCAL_CLOUD_META_NAME}" content="${host}" />`);
+}
+
+// Requests the preview answers with the page itself: the root and addresses without a file
+// extension (the apps' own paths).
+function isPageRequest(url: string): boolean {
+  const { pathname } = new URL(url, 'http://page.invalid');
+  return pathname === '/' || pathname === '/index.html' || !/\.[A-Za-z0-9]+$/.test(pathname);
+}
+
+/**
+ * Tells the page which local cloud it talks to. The development server and a build made with a
+ * local cloud write it into the page; the preview of a build writes its own into the page it
+ * serves, so one production build runs against any local cloud without being built again.
+ */
+export function localCloudPagePlugin(localCloud: string | null): Plugin {
+  checkedHost(localCloud);
+  return {
+    name: 'quorvin-local-cloud-page',
+    transformIndexHtml: { order: 'pre', handler: (html) => pageWithLocalCloud(html, localCloud) },
+    configurePreviewServer(server) {
+      const page = join(resolvePath(server.config.root, server.config.build.outDir), 'index.html');
+      server.middlewares.use((request, response, next) => {
+        if ((request.method !== 'GET' && request.method !== 'HEAD') || !isPageRequest(request.url ?? '/')) return next();
+        readFile(page, 'utf8').then(
+          (html) => {
+            response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+            response.end(request.method === 'HEAD' ? undefined : pageWithLocalCloud(html, localCloud));
+          },
+          next,
+        );
+      });
+    },
+  };
+}

@@ -1,0 +1,90 @@
+import { fileURLToPath } from 'node:url';
+import type { UserConfig } from 'vite';
+import { define, resolve } from '../vitest.shared.mts';
+import { localCloudPagePlugin } from './localCloudPagePlugin.mts';
+import { preloadRootChunksPlugin } from './preloadRootChunksPlugin.mts';
+
+export type QuorvinWebBuildMode = 'development' | 'production';
+
+export type QuorvinWebConfigOptions = {
+  mode: QuorvinWebBuildMode;
+  // Host and port of the local cloud the page talks to; null: the cloud.
+  localCloud: string | null;
+  // The folder of the page's index.html; the apps' own by default.
+  root?: string;
+  outDir?: string;
+};
+
+// Notices about installed packages that say nothing about our code: their "use client"
+// directives (meaningless outside server rendering) and the native-only names shimmed below.
+function isKnownPackageNotice(log: { code?: string; id?: string; message: string }): boolean {
+  if (log.code === 'MODULE_LEVEL_DIRECTIVE') return /node_modules/.test(log.id ?? log.message);
+  return log.code === 'SHIMMED_EXPORT' && isNativeOnlyName(log.message);
+}
+
+function isNativeOnlyName(message: string): boolean {
+  return /"(TurboModuleRegistry|codegenNativeComponent)" has been shimmed in module "[^"]*node_modules\/react-native-web\//.test(message);
+}
+
+const webRoot = fileURLToPath(new URL('.', import.meta.url));
+const sourceFolders = '../{apps,ble,bundle,core,design_system,device,devtools,driver,fleet,platform,telemetry}/**/*.{ts,tsx}';
+
+/**
+ * The web build as the development server, the production build, the preview and the tests run
+ * it. A production build carries no development flag and no local cloud of its own.
+ */
+export function quorvinWebConfig({ mode, localCloud, root = webRoot, outDir = '../dist' }: QuorvinWebConfigOptions): UserConfig {
+  const isDevelopment = mode === 'development';
+  return {
+    mode,
+    root,
+    resolve,
+    define: {
+      ...define,
+      __DEV__: JSON.stringify(isDevelopment),
+      'process.env.NODE_ENV': JSON.stringify(mode),
+    },
+    plugins: [localCloudPagePlugin(localCloud), ...(root === webRoot ? [preloadRootChunksPlugin('bundle/entry/RootComponent.tsx')] : [])],
+    oxc: { jsx: { runtime: 'automatic', development: isDevelopment } },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      // Which chunks each app's root loads: the browser test and the start-up benchmark read it.
+      manifest: true,
+      // The time-zone data alone is about 750 kB before compression (below).
+      chunkSizeWarningLimit: 1000,
+      rolldownOptions: {
+        // React Native packages import a few native-only names (TurboModuleRegistry,
+        // codegenNativeComponent) that react-native-web lacks and the web never calls.
+        shimMissingExports: true,
+        onLog(level, log, defaultHandler) {
+          if (isKnownPackageNotice(log)) return;
+          // Any other missing name would be undefined when the app runs: the build fails instead.
+          if (log.code === 'SHIMMED_EXPORT') throw new Error(`the build stops: ${log.message.replace(' has been shimmed in', ' from')}`);
+          defaultHandler(level, log);
+        },
+        output: {
+          codeSplitting: {
+            groups: [
+              // The full time-zone data, not a range build. A driver's logs and the rulesets
+              // over them go back years, and the engine needs each zone's rules over the whole
+              // span it is asked about: a range build silently answers with the wrong offset
+              // for a time outside its years, while the full data costs about 13 kB more after
+              // compression than the 1970-2030 build. Its own chunk stays cached across releases.
+              { name: 'moment-timezone-data', test: /node_modules[\\/]moment-timezone[\\/]/ },
+            ],
+          },
+        },
+      },
+    },
+    // Pre-bundled packages (react-native-svg) must pick their `.web` twins too, with the same
+    // missing names shimmed. Every source file is scanned up front: a package first met on a
+    // lazily drawn page would otherwise be pre-bundled late and reload the page under the user.
+    optimizeDeps: {
+      entries: ['index.html', sourceFolders, '!**/*.test.{ts,tsx}'],
+      rolldownOptions: { resolve: { extensions: resolve.extensions }, shimMissingExports: true },
+    },
+  };
+}
