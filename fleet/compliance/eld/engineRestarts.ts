@@ -17,7 +17,8 @@ export interface EngineStateChange {
  * known.
  */
 export function GetEngineRestarts(engineStateChanges: readonly EngineStateChange[], endMs: number): EngineRestartEvent[] {
-  const changes = [...engineStateChanges].sort((a, b) => a.ChangedAtMs - b.ChangedAtMs);
+  // A change without a usable time cannot be placed, and would unsettle the sort.
+  const changes = engineStateChanges.filter((change) => Number.isFinite(change.ChangedAtMs)).sort((a, b) => a.ChangedAtMs - b.ChangedAtMs);
   const restarts: EngineRestartEvent[] = [];
   let offAtMs: number | null = null;
   for (const change of changes) {
@@ -25,7 +26,8 @@ export function GetEngineRestarts(engineStateChanges: readonly EngineStateChange
     if (!change.EngineOn) {
       offAtMs ??= change.ChangedAtMs;
     } else if (offAtMs !== null) {
-      restarts.push(new EngineRestartEvent(offAtMs, change.ChangedAtMs));
+      // An off and on at one instant is no power cycle.
+      if (offAtMs < change.ChangedAtMs) restarts.push(new EngineRestartEvent(offAtMs, change.ChangedAtMs));
       offAtMs = null;
     }
   }

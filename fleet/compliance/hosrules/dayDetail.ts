@@ -74,8 +74,8 @@ export interface Recap {
 
 export interface VehicleStartAndEndOdometer {
   VehicleId: number;
-  StartOdometerMeters: number;
-  EndOdometerMeters: number;
+  StartOdometer: number;
+  EndOdometer: number;
 }
 
 // One day of the detailed history.

@@ -1,26 +1,15 @@
 import { Wrapf, type OopsErr } from '@/helpers/oops';
 import { NewTzUtilCache } from '@/helpers/tzhelpers';
-import { applyRules } from './applyRules';
-import { buildRulesByRulesetKey } from './buildRulesByRulesetKey';
 import { validateCalculationInputs, withoutIntermediateLogs } from './calculateHosRules';
 import type { HosLogsCertification } from './certification';
 import type { CodriverRecord, DriverHosRulesEngineInput, DriverOperatingZoneChangedPromptEvent, DriverRuleset, Metadata } from './engineInputs';
 import { getShiftBasedExemptionClaimEvents, type ExemptionClaimEvents } from './exemptionClaims';
-import { newFeatureFlags, type FeatureFlags } from './featureFlags';
 import type { HosLog } from './hosLog';
+import type { HosLogsDayDetail } from './dayDetail';
 import type { LogsSummary } from './logsSummary';
 import { computeLogsDetailedHistory } from './logsDetailedHistory';
-import { sliceLogsToWindow } from './logWindows';
-import { shiftAlertRule } from './ruleBuilders';
-import { clipDepletionRanges } from './ruleResultMerges';
 import { newRulesCalculator } from './rulesCalculator';
 import { buildRulesetSettings, type RulesetSettingsByKey } from './settings/versionedRulesetSettings';
-import type { RuleRange } from './spanRecords';
-import { buildSplitSleeperLimits } from './splitSleeperLimits';
-
-// The time the shift rule needs on each side of a window to know the shift it is in: 10 hours, the
-// longest consecutive rest that resets a shift (49 CFR 395.3(a)(1)).
-const ShiftContextMs = 36_000_000;
 
 /** The driver's current clocks and state. */
 export function LogsCurrentStateSummary(
@@ -42,6 +31,28 @@ export function LogsCurrentStateSummary(
   );
   if (historyErr || !state) return [null, Wrapf(historyErr, 'error calculating current state summary')];
   return [state.LogsSummary, null];
+}
+
+/** The days of the metadata's window, each with its detail, and the driver's current state. */
+export function LogsDetailedHistory(
+  rawLogs: HosLog[],
+  rulesets: DriverRuleset[],
+  certifications: HosLogsCertification[],
+  metadata: Metadata,
+  exemptionEvents: ExemptionClaimEvents,
+  operatingZoneChanges: DriverOperatingZoneChangedPromptEvent[],
+  codriverRecords: CodriverRecord[],
+  driverHosRulesEngineInput: DriverHosRulesEngineInput | null,
+): [HosLogsDayDetail[] | null, LogsSummary | null, OopsErr] {
+  const tzUtilCache = NewTzUtilCache();
+  const [rulesetSettings, err] = buildRulesetSettings(rulesets, metadata, tzUtilCache);
+  if (err || !rulesetSettings) return [null, null, err];
+  const [state, days, historyErr] = computeLogsDetailedHistory(
+    rawLogs, rulesets, rulesetSettings, metadata, certifications, driverHosRulesEngineInput, tzUtilCache, false,
+    exemptionEvents, operatingZoneChanges, codriverRecords, 0,
+  );
+  if (historyErr || !state) return [null, null, historyErr];
+  return [days, state.LogsSummary, null];
 }
 
 /** When the driver's cycle last reset; -1 when no cycle rule governs the driver. */
@@ -78,36 +89,4 @@ function cycleLastResetComputation(
     .CalculateCycleLastResetMs();
 }
 
-/** A metadata record in which every field is zero, empty or off. */
-function emptyMetadata(): Metadata {
-  return {
-    DriverId: 0, Timezone: '', StartMs: 0, EndMs: 0, TimeNow: 0, UseBackendGeneratedHos: false, DayStartHour: 0,
-    DriverAutoDutyEnabled: false, OptimisticSplitSleeperParameters: { Enabled: false, OngoingShiftStartMs: 0 }, FeatureFlags: newFeatureFlags(),
-  };
-}
-
-/**
- * The shift time the shift rule charges inside [start, end]. The rule runs over 10 hours more on
- * each side so the window's first and last shifts are judged whole. An unusable window (bounds
- * out of order or not finite) charges nothing.
- */
-export function shiftTimeInWindowMs(
-  logs: readonly HosLog[],
-  certifications: readonly HosLogsCertification[],
-  start: number,
-  end: number,
-  rulesetSettings: RulesetSettingsByKey,
-  ruleRanges: readonly RuleRange[],
-  exemptionEvents: ExemptionClaimEvents,
-  codriverRecords: readonly CodriverRecord[],
-  featureFlags: FeatureFlags,
-): number {
-  if (!Number.isFinite(start) || !Number.isFinite(end) || end < start) return 0;
-  const cut = sliceLogsToWindow(logs, start - ShiftContextMs, end + ShiftContextMs);
-  const rules = buildRulesByRulesetKey(rulesetSettings, certifications, exemptionEvents, emptyMetadata(), null, shiftAlertRule);
-  const result = applyRules({
-    logs: cut, ruleRanges, codriverRecords, rules, featureFlags, ongoingShiftStartMs: 0, nowMs: 0,
-    hasOptimisticSplitSleeper: false, splitSleeperLimits: buildSplitSleeperLimits(rulesetSettings, featureFlags), neverExcludeSBFromCharge: false,
-  });
-  return clipDepletionRanges(result.Ranges, start, end).reduce((sum, range) => sum + range.EndMs - range.StartMs, 0);
-}
+export { shiftTimeInWindowMs } from './shiftTime';

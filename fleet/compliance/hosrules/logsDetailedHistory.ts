@@ -1,15 +1,26 @@
 import { MsPerHour } from '@/fleet/compliance/hosconstants';
 import { Wrapf, type OopsErr } from '@/helpers/oops';
 import type { TzUtil, TzUtilCache } from '@/helpers/tzhelpers';
+import { NewRangeUnsafe } from '@/helpers/timerange';
 import { aggregatedAlertsUpTo } from './alertAggregation';
 import { runHosRulesCalculation, withoutIntermediateLogs, type HosRulesCalculation } from './calculateHosRules';
 import type { HosLogsCertification } from './certification';
 import { newHosLogsDayDetail, type HosLogsDayDetail } from './dayDetail';
+import {
+  drivingInViolationMs,
+  maxTimeAvailableToDeferForDay,
+  offDutyTimeDeferredMsForDay,
+  shiftsWithAvailableExemptionsForDay,
+  shiftsWithExemptionViolationMetadataForDay,
+  splitSleeperRestBreaksForDay,
+  vehiclesStartAndEndOdometer,
+} from './dayDetailSelections';
 import type { CodriverRecord, DriverHosRulesEngineInput, DriverOperatingZoneChangedPromptEvent, DriverRuleset, Metadata } from './engineInputs';
 import { shiftRemainingCappedByCycleRemaining } from './exemptionRanges';
 import type { ExemptionClaimEvents } from './exemptionClaims';
 import type { HosLog } from './hosLog';
 import { sortLogsByTime } from './logPreparation';
+import { logIndexFromMs } from './logSearch';
 import { newLogsSummary, type LogsSummary, type StateSummary } from './logsSummary';
 import { certificationForDay, distinctVehicleIds, drivingDurationMs, sliceLogsToWindowIncludingStart, timeInStatuses, trailingDurationInStates } from './logWindows';
 import { defaultRecoverStates } from './ruleBuilders';
@@ -17,7 +28,10 @@ import { cycleSettingAtTimeMs, settingAtTimeMs } from './ruleRanges';
 import { hasSameRulesetKey, rulesetKeyForRuleset, type RulesetKey } from './rulesetKeys';
 import { getSettingForTimeMs, type RulesetSetting, type RulesetSettingsByKey } from './settings/versionedRulesetSettings';
 import { canadaShortHaulDailyOffDutyAlerts, canadaShortHaulWaivesShiftResetExtension, usShortHaulRerunInputs } from './shortHaul';
-import type { RuleRange } from './spanRecords';
+import { addRecapToLogsDetail } from './recap';
+import { clipDepletionRanges } from './ruleResultMerges';
+import { chargedMs, shiftChargedRangesInWindow } from './shiftTime';
+import type { RuleRange, SplitSleeperRestBreak } from './spanRecords';
 
 interface HistoryInputs {
   logs: HosLog[];
@@ -34,22 +48,10 @@ interface HistoryInputs {
   codriverRecords: CodriverRecord[];
 }
 
-// The first index whose log starts at or after `ms` (the logs ascend).
-function lowerBound(logs: readonly HosLog[], ms: number): number {
-  let lo = 0;
-  let hi = logs.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (logs[mid]!.LogMs < ms) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
 /** A day's logs as `sliceLogsToWindowIncludingStart` gives them, found without walking the whole history. */
 function dayLogs(logs: readonly HosLog[], startMs: number, endMs: number): HosLog[] {
-  const first = lowerBound(logs, startMs);
-  const last = lowerBound(logs, endMs);
+  const first = logIndexFromMs(logs, startMs);
+  const last = logIndexFromMs(logs, endMs);
   return sliceLogsToWindowIncludingStart(logs.slice(Math.max(0, first - 1), last), startMs, endMs);
 }
 
@@ -65,7 +67,7 @@ function settingForKey(settings: RulesetSettingsByKey, key: RulesetKey | null, m
 
 function distanceMeters(logs: readonly HosLog[], startMs: number, endMs: number): number {
   let total = 0;
-  for (let i = lowerBound(logs, startMs); i < logs.length && logs[i]!.LogMs < endMs; i++) total += logs[i]!.GpsDistanceMeters || 0;
+  for (let i = logIndexFromMs(logs, startMs); i < logs.length && logs[i]!.LogMs < endMs; i++) total += logs[i]!.GpsDistanceMeters || 0;
   return total;
 }
 
@@ -77,6 +79,10 @@ function buildDays(history: HistoryInputs, calculation: HosRulesCalculation, tz:
   const days: HosLogsDayDetail[] = [];
   const ranges = result.CalculatedRuleRangesWithShortHaul;
   let dayStartMs = tz.GetDayStartTime(metadata.StartMs, 0, metadata.DayStartHour);
+  const shiftCharged = shiftChargedRangesInWindow(
+    logs, certifications, dayStartMs, Math.min(metadata.EndMs, throughMs), rulesetSettings, result.CalculatedRuleRanges,
+    history.exemptionEvents, history.codriverRecords, metadata.FeatureFlags,
+  );
   // A zone whose day starts do not advance would never end the walk.
   while (Number.isFinite(dayStartMs) && dayStartMs < metadata.EndMs && dayStartMs <= throughMs) {
     const dayEndMs = tz.GetDayStartTime(dayStartMs, 1, metadata.DayStartHour);
@@ -88,6 +94,8 @@ function buildDays(history: HistoryInputs, calculation: HosRulesCalculation, tz:
     const range = ruleRangeAt(ranges, lastMs);
     const setting = settingAtTimeMs(rulesetSettings, result.CalculatedRuleRanges, lastMs);
     const shortHaul = ranges.filter((r) => r.StartMs < dayEndMs && r.EndMs > dayStartMs && r.Key.UsShortHaulRulesetType !== 0);
+    const dayRange = NewRangeUnsafe(dayStartMs, dayEndMs);
+    const dayAlerts = result.AlertRanges.filter((alert) => alert.StartMs < dayEndMs && alert.EndMs > dayStartMs);
     const calculated = distanceMeters(withIntermediate ? history.logsWithIntermediate : logs, dayStartMs, dayEndMs);
     days.push(newHosLogsDayDetail({
       DriverId: metadata.DriverId,
@@ -98,21 +106,45 @@ function buildDays(history: HistoryInputs, calculation: HosRulesCalculation, tz:
       VehicleIds: distinctVehicleIds(dayLogList),
       TimeInStatuses: timeInStatuses(dayLogList),
       RulesetGeoState: range?.Key.GeoState ?? '',
-      Alerts: aggregatedAlertsUpTo(result.AlertRanges.filter((alert) => alert.StartMs < dayEndMs && alert.EndMs > dayStartMs), dayEndMs),
+      Alerts: aggregatedAlertsUpTo(dayAlerts, dayEndMs),
       Certification: certification,
       DistanceMeters: certification && certification.DistanceOverrideMeters > 0 ? certification.DistanceOverrideMeters : calculated,
       CalculatedDistanceMeters: calculated,
       ActiveUsShortHaulRulesetType: shortHaul[shortHaul.length - 1]?.Key.UsShortHaulRulesetType ?? 0,
       CycleSetting: { ...cycleSettingAtTimeMs(rulesetSettings, result.CalculatedRuleRanges, lastMs) },
       ShiftCycleSetting: setting ? shiftCycleSetting(setting) : null,
-      OffDutyTimeDeferredMs: -1,
-      MaxTimeAvailableToDefer: -1,
-      SplitSleeperRestBreaks: result.SplitSleeperRestBreaks.filter((b) => b.StartMs < dayEndMs && b.EndMs > dayStartMs),
+      ShiftTimeMs: chargedMs(clipDepletionRanges(shiftCharged, dayStartMs, dayEndMs)),
+      DrivingInViolationMs: drivingInViolationMs(dayLogList, dayAlerts),
+      ShiftsWithExemptionViolationMetadata: shiftsWithExemptionViolationMetadataForDay(dayStartMs, dayEndMs, result.ShiftsWithExemptionViolationMetadata) ?? [],
+      ShiftsWithAvailableExemptions: shiftsWithAvailableExemptionsForDay(dayStartMs, dayEndMs, result.ShiftsWithAvailableExemptions),
+      VehiclesStartAndEndOdometer: vehiclesStartAndEndOdometer(history.logsWithIntermediate.slice(
+        logIndexFromMs(history.logsWithIntermediate, dayStartMs), logIndexFromMs(history.logsWithIntermediate, dayEndMs),
+      )),
+      OffDutyTimeDeferredMs: offDutyTimeDeferredMsForDay(result.DailyOffDutyDetails, dayRange),
+      MaxTimeAvailableToDefer: maxTimeAvailableToDeferForDay(result.DailyOffDutyDetails, dayRange),
+      SplitSleeperRestBreaks: splitSleeperRestBreaksForDay(dayStartMs, dayEndMs, result.SplitSleeperRestBreaks),
+      OptimisticSplitSleeperRestBreak: breakOnDay(result.OptimisticSplitSleeperRestBreak, dayStartMs, dayEndMs),
+      ConsecutiveSleeperBerthRestBreak: breakOnDay(result.ConsecutiveSleeperBerthRestBreak, dayStartMs, dayEndMs),
       UsShortHaulShiftMetadata: (history.input?.UsShortHaulShiftMetadata ?? []).filter((s) => s.StartMs < dayEndMs && s.EndMs > dayStartMs),
     }));
     dayStartMs = dayEndMs;
   }
+  if (metadata.FeatureFlags.DailyOffDutyRuleEnabled) markDeferralsBlockedBySplitSleeper(days);
   return [days, null];
+}
+
+function breakOnDay(rest: SplitSleeperRestBreak | null, startMs: number, endMs: number): SplitSleeperRestBreak | null {
+  return rest && splitSleeperRestBreaksForDay(startMs, endMs, [rest]).length > 0 ? rest : null;
+}
+
+// A deferral moves off duty from one day to the next and may not be combined with splitting the
+// off-duty time in a sleeper berth (SOR/2005-313 s.16: "not ... in accordance with section 18 or
+// 19"; s.18(e), s.19). A day is blocked when it, or the day it would defer to, holds a split.
+function markDeferralsBlockedBySplitSleeper(days: HosLogsDayDetail[]): void {
+  const splits = days.map((day) => day.SplitSleeperRestBreaks.length > 0 || day.OptimisticSplitSleeperRestBreak !== null);
+  days.forEach((day, i) => {
+    day.IsOffDutyDeferralBlockedBySplitSleeper = splits[i]! || (splits[i + 1] ?? false);
+  });
 }
 
 function shiftCycleSetting(setting: RulesetSetting): LogsSummary['ShiftCycleSetting'] {
@@ -243,7 +275,7 @@ function buildLogsSummary(history: HistoryInputs, calculation: HosRulesCalculati
 }
 
 function hasOwnLogs(logs: readonly HosLog[], day: HosLogsDayDetail): boolean {
-  const first = lowerBound(logs, day.StartMs);
+  const first = logIndexFromMs(logs, day.StartMs);
   return first < logs.length && logs[first]!.LogMs < day.EndMs;
 }
 
@@ -320,6 +352,13 @@ export function computeLogsDetailedHistory(
   if (dailyErr) return [null, [], dailyErr];
   state.DailyAlerts = dailyAlerts;
   calculation.result.DailyOffDutyAlertRanges = dailyAlerts;
+  if (!isCurrentState) {
+    const [, recapErr] = addRecapToLogsDetail(
+      days, calculation.result.CalculatedRuleRanges, history.certifications, history.logs, rulesetSettings, metadata,
+      exemptionEvents, codriverRecords, tz,
+    );
+    if (recapErr) return [null, [], recapErr];
+  }
   const [summary, summaryErr] = buildLogsSummary(history, calculation, days, tz);
   if (summaryErr) return [null, [], summaryErr];
   state.LogsSummary = summary;
