@@ -1,6 +1,6 @@
 // The performance recorder the store reports to. Measuring is switched by the debug toggle
 // `isMeasuringPerf`; while it is off every check here is one boolean read.
-export type PerfTimingKind = 'reducer' | 'dispatch' | 'throughput';
+export type PerfTimingKind = 'reducer' | 'dispatch' | 'throughput' | 'engine';
 
 export interface PerfRecord {
   kind: PerfTimingKind;

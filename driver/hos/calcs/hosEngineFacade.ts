@@ -1,33 +1,29 @@
-// The app's door to the rules engine. For now it holds the one entry the gateway link calls,
-// which builds the engine's readings from the app's plain records itself.
-import {
-  GetVehicleMotionStatusChanges,
-  NewLocationPoint,
-  type LocationPointFields,
-  type VehicleMotionOptions,
-  type VehicleMotionStatusChangedEvent,
-} from '@/fleet/compliance/eld';
-
-export function getVehicleMotionStatusChanges(
-  inMotionAtBeginning: boolean,
-  rawLocations: readonly LocationPointFields[],
-  rawOpts: VehicleMotionOptions,
-  endMs: number,
-): VehicleMotionStatusChangedEvent[] {
-  const locations = rawLocations.map((location) =>
-    NewLocationPoint({
-      happenedAtMs: Number(location.happenedAtMs),
-      gpsSpeedMph: Number(location.gpsSpeedMph),
-      ecuSpeedMph: Number(location.ecuSpeedMph),
-      hasEcu: Boolean(location.hasEcu),
-      latitude: Number(location.latitude),
-      longitude: Number(location.longitude),
-    }),
-  );
-  return GetVehicleMotionStatusChanges(
-    Boolean(inMotionAtBeginning),
-    locations,
-    { ecuPreferred: Boolean(rawOpts.ecuPreferred), matchBackendAutoDutyStopThreshold: Boolean(rawOpts.matchBackendAutoDutyStopThreshold) },
-    endMs,
-  );
-}
+// The app's one door to the rules engine: the hours-of-service utilities, and the engine entries
+// the app calls, each with a fixed number of arguments.
+export * from '@/driver/hos/util/hosUtil';
+export { OPEN_END_MS } from '@/fleet/compliance/hos/scriptapi';
+export type { HosDetailResult, HosSummaryResult, SplitSleeperToggleStatus } from '@/fleet/compliance/hos/scriptapi';
+export {
+  changeDriver,
+  computeAutoDutyLogs,
+  getAvailableExemptionTypes,
+  getDayStartTime,
+  getVehicleMotionStatusChanges,
+  initEldGeolocation,
+  logsCurrentStateSummary,
+  logsDetailedHistoryLegacy,
+  lookupEldLocation,
+  newELD,
+  NewLocationEventInput,
+  NewMotionStatusInput,
+  NewSpeedInput,
+  NewTickInput,
+  ReplayLogsAndInputs,
+  shiftSettingForShiftTypeAndTimeMs,
+  signInDriver,
+  signInPassenger,
+  signOut,
+  splitSleeperToggleStatus,
+  timezoneDifferenceInMs,
+} from './hosEnginePassThrough';
+export { DriverHosCalculationsSource } from '@/core/hosCalculations/hosCalculationsSources';

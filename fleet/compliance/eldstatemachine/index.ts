@@ -1,0 +1,2 @@
+export { ExportELDStateMachine } from './exportELDStateMachine';
+export type { ELDStateMachineExports, LocationEventInput, MotionStatusInput, ReplayResult, SpeedInput, TickInput } from './exportELDStateMachine';

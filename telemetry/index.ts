@@ -1,0 +1,2 @@
+// What the other features use of telemetry.
+export { getIsMeasuringPerf, tarnPerf } from './perf/tarnPerf';
