@@ -1,3 +1,4 @@
+import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { defaultGlobalFeatures, globalFeaturesUpdated, globalOverrideFeature } from '@/core/features/globalFeatures';
 import type { AnyAction } from '@/core/store/action';
 import { makeStore, type GlobalStore } from '@/core/store/makeStore';
@@ -5,12 +6,14 @@ import { rootSlices } from '@/bundle/rootSlices';
 import { makeRemoteLogEvent } from '@/telemetry/remoteLog/makeRemoteLogEvent';
 import { globalRemoteLogEvent } from '@/telemetry/remoteLog/remoteLogActions';
 
-// The app's store with its logging slices (destinations and event logger) and without them, fed
-// the same 10,000 mixed actions: one in four is a logged action, followed by the
-// GLOBAL_REMOTE_LOG_EVENT its log command dispatches, the rest are actions no destination takes.
-// The queue is full and priority logging is on, so every event takes the shedding path. The
-// logged actions' own times advance 10 ms apart and span 40 types, as in a busy session, so the
-// throttle holds back only what a real session would have held back.
+// The app's store with its logging slices (destinations, event logger, journeys' feed) and
+// without them, fed the same 10,000 mixed actions: one in four is a logged action, the rest are
+// actions no destination takes. Logging is fire and forget: the actions logged in one turn reach
+// the queue together, by one command and one batch, after the turn. Each round is timed from the
+// first dispatch until that batch is in the queue, so the figure holds all the logging costs. The
+// queue is full and priority logging is on, so every event takes the shedding path. The logged
+// actions' own times advance 10 ms apart and span 40 types, as in a busy session, so the throttle
+// holds back only what a real session would have held back.
 const ACTIONS = 10_000;
 const LOGGED_TYPES = 40;
 const QUEUE_LENGTH = 1_000;
@@ -34,17 +37,7 @@ function mixedActions(): AnyAction[] {
       i % 100 === 0
         ? { rows: Array.from({ length: 40 }, (_, n) => ({ n, label: `row ${n}` })) }
         : { id: i, name: `item ${i}`, flags: [true, false], nested: { a: 1, b: 'two' } };
-    const logged: AnyAction = { type: `BENCH_LOGGED_${i % LOGGED_TYPES}`, payload, meta };
-    actions.push(logged, {
-      ...globalRemoteLogEvent({
-        action: logged,
-        happenedAtMs: clockMs,
-        usePriorityLogging: true,
-        logPriority: (i % 3) as 0 | 1 | 2,
-        mobileLogsQueueLength: QUEUE_LENGTH,
-      }),
-      meta,
-    });
+    actions.push({ type: `BENCH_LOGGED_${i % LOGGED_TYPES}`, payload, meta });
   }
   return actions;
 }
@@ -54,6 +47,7 @@ const overrides = Object.fromEntries(Array.from({ length: LOGGED_TYPES }, (_, i)
 async function makeBenchStore(table: typeof rootSlices): Promise<GlobalStore<any>> {
   const store = makeStore<any>(table);
   await store.dispatch(globalOverrideFeature({ hasUsePriorityQueueForOxbyLogEvents: true }));
+  await store.dispatch(driverOverrideFeatures({ mobileLogsQueueLength: QUEUE_LENGTH }));
   await store.dispatch(
     globalFeaturesUpdated({ ...defaultGlobalFeatures, hasUsePriorityQueueForOxbyLogEvents: true, mobileLoggingConfig: { version: 1, overrides } }),
   );
@@ -61,18 +55,29 @@ async function makeBenchStore(table: typeof rootSlices): Promise<GlobalStore<any
 }
 
 async function fillQueue(store: GlobalStore<any>): Promise<void> {
-  for (const action of mixedActions()) if (action.type === 'GLOBAL_REMOTE_LOG_EVENT') await store.dispatch(action);
+  for (let i = 0; i < QUEUE_LENGTH; i++) {
+    clockMs += ACTION_SPACING_MS;
+    const meta = { happenedAtMs: clockMs, happenedAtDeviceMs: clockMs };
+    const logged: AnyAction = { type: `BENCH_FILL_${i % LOGGED_TYPES}`, payload: { i }, meta };
+    await store.dispatch({
+      ...globalRemoteLogEvent({ action: logged, happenedAtMs: clockMs, usePriorityLogging: true, logPriority: (i % 3) as 0 | 1 | 2, mobileLogsQueueLength: QUEUE_LENGTH }),
+      meta,
+    });
+  }
 }
 
-// The log commands of the logged actions run after the timed loop; their work is let finish
-// before the next round starts.
+// What the rounds leave behind (timers, promises) is let finish before the next one starts.
 async function drain(): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function timeDispatches(store: GlobalStore<any>, actions: readonly AnyAction[]): number {
+// From the first dispatch until every effect the actions started has ended, the batch of their
+// log events included.
+async function timeDispatches(store: GlobalStore<any>, actions: readonly AnyAction[]): Promise<number> {
   const started = performance.now();
-  for (const action of actions) store.dispatch(action);
+  const done: unknown[] = [];
+  for (const action of actions) done.push(store.dispatch(action));
+  await Promise.all(done);
   return performance.now() - started;
 }
 
@@ -82,7 +87,7 @@ const median = (values: readonly number[]) => {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
-test('the logging reducers add at most 30 % to dispatching mixed actions with a full priority queue', async () => {
+test('the remote log adds at most 30 % to dispatching mixed actions with a full priority queue', async () => {
   const logging = await makeBenchStore(rootSlices);
   const plain = await makeBenchStore(withoutLogging);
   await fillQueue(logging);
@@ -96,14 +101,14 @@ test('the logging reducers add at most 30 % to dispatching mixed actions with a 
     let on: number;
     let off: number;
     if (round % 2 === 0) {
-      on = timeDispatches(logging, actions);
+      on = await timeDispatches(logging, actions);
       await drain();
-      off = timeDispatches(plain, actions);
+      off = await timeDispatches(plain, actions);
       await drain();
     } else {
-      off = timeDispatches(plain, actions);
+      off = await timeDispatches(plain, actions);
       await drain();
-      on = timeDispatches(logging, actions);
+      on = await timeDispatches(logging, actions);
       await drain();
     }
     // The first rounds warm the code up.
@@ -115,37 +120,14 @@ test('the logging reducers add at most 30 % to dispatching mixed actions with a 
   const queue = logging.getState().globalEventLogger.logs;
   expect(queue.length).toBe(QUEUE_LENGTH);
   expect(queue[0].eventType).toBe('GLOBAL_SKIPPED_LOGS');
+  expect(queue.at(-1).eventType).toMatch(/^BENCH_LOGGED_/);
   // The two stores of one round ran side by side, under the same conditions of the machine: the
   // median of the rounds' ratios is the figure.
   const ratio = median(ratios);
   console.log(
-    `telemetry: same dispatches with logging ${((median(ons) / ACTIONS) * 1000).toFixed(2)} µs, without ${((median(offs) / ACTIONS) * 1000).toFixed(2)} µs per action (medians of ${ratios.length} rounds), ratio ${ratio.toFixed(2)}`,
+    `telemetry: same dispatches with the remote log ${((median(ons) / ACTIONS) * 1000).toFixed(2)} µs, without ${((median(offs) / ACTIONS) * 1000).toFixed(2)} µs per action (medians of ${ratios.length} rounds, side by side), ratio ${ratio.toFixed(2)}`,
   );
   expect(ratio).toBeLessThanOrEqual(1.3);
-});
-
-test('end to end: the logged actions with the log commands that follow them', async () => {
-  const logging = await makeBenchStore(rootSlices);
-  const plain = await makeBenchStore(withoutLogging);
-  await fillQueue(logging);
-  const run = async (store: GlobalStore<any>, actions: readonly AnyAction[]) => {
-    const started = performance.now();
-    await Promise.all(actions.map((action) => store.dispatch(action)));
-    return performance.now() - started;
-  };
-  let bestOn = Infinity;
-  let bestOff = Infinity;
-  for (let round = 0; round < 8; round++) {
-    const actions = mixedActions().filter((action) => action.type !== 'GLOBAL_REMOTE_LOG_EVENT');
-    const on = await run(logging, actions);
-    const off = await run(plain, actions);
-    if (round < 2) continue;
-    bestOn = Math.min(bestOn, on);
-    bestOff = Math.min(bestOff, off);
-  }
-  console.log(
-    `telemetry: end to end with logging ${((bestOn / ACTIONS) * 1000).toFixed(2)} µs, without ${((bestOff / ACTIONS) * 1000).toFixed(2)} µs per action, ratio ${(bestOn / bestOff).toFixed(2)} (each logged action is dispatched a second time as its log event)`,
-  );
 });
 
 test('making the event of a large payload costs about one JSON text of it', () => {

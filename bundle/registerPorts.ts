@@ -1,7 +1,7 @@
 import { registerGatewayClockSampleSelectors } from '@/core/clock/syncedClockSelectors';
 import { registerSubscriptionSources } from '@/core/connection/activeSubscriptions';
-import { registerHosCalculationRunGuards } from '@/core/device/appStateListener';
 import { registerCommandGate } from '@/core/store/effects';
+import { registerHosCalculationRunGuards } from '@/core/device/appStateListener';
 import { registerFormPrefills } from '@/core/store/forms';
 import { registerRemoteLogEventMaker } from '@/core/store/outsideDispatch';
 import { registerDeepLinkTargets } from '@/design_system/navigation/deepLinks/deepLinkHandlers';
@@ -12,6 +12,7 @@ import { registerAppThemeInputs } from '@/design_system/theme/themeInputs';
 import { selectFleetWorkerSafetySubscriptions } from '@/ble/workerSafety/workerSafetyFeatureConfigsSubscription';
 import { isStoreOfRunningFlow } from '@/devtools/flows/flowsTestState';
 import { internalDemoDeviceSubscriptions } from '@/devtools/syncStoreDemo/syncStoreDemoSubscriptions';
+import { selectDriverSubscriptions } from '@/driver/driverSubscriptions';
 import {
   selectDriverKrDirectConnectionKrTimeMs,
   selectDriverKrDirectConnectionKrTimeOffsetMs,
@@ -26,9 +27,11 @@ import {
 import { driverHosEditFormPrefill } from '@/driver/hos/edit/driverHosEditFormPrefill';
 import { driverHandleDeepLinkCommand } from '@/driver/shell/deepLinks/driverHandleDeepLinkCommand';
 import { selectDriverThemePreference } from '@/driver/shell/driverThemePreference';
-import { fleetAlertLinkDestination } from '@/telemetry/push/fleetAlertLinkRouting';
+import { fleetOpenDeepLink } from '@/telemetry/push/fleetAlertLinkRouting';
 import { remoteLogEventOf } from '@/telemetry/remoteLog/logAction';
 import { GlobalSystemMessagesComponent } from '@/telemetry/systemMessages/GlobalSystemMessages';
+import { selectGlobalSystemMessagesSubscriptions } from '@/telemetry/systemMessages/systemMessagesQuery';
+import { selectGlobalMobileAppCommandsSubscriptions } from '@/telemetry/mobileAppCommands/mobileAppCommandSelectors';
 import { blockingAlertDrawers } from './registries/blockingAlertDrawers';
 import { bottomSheets } from './registries/bottomSheets';
 
@@ -44,12 +47,16 @@ export function registerPorts(): void {
   registerRemoteLogEventMaker(remoteLogEventOf);
   registerCommandGate(isStoreOfRunningFlow);
   registerFormPrefills([driverHosEditFormPrefill]);
+  registerHosCalculationRunGuards({
+    requested: driverPerformHosEldCalculationsForDriver.guard,
+    ended: [driverPerformHosEldCalculationsSuccess.guard, driverPerformHosEldCalculationsFailure.guard],
+  });
   registerGatewayClockSampleSelectors({
     syncedAtLocalMs: selectDriverKrDirectConnectionKrTimeSyncedAtLocalMs,
     offsetMs: selectDriverKrDirectConnectionKrTimeOffsetMs,
     sourceMs: selectDriverKrDirectConnectionKrTimeMs,
   });
-  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, internalDemoDeviceSubscriptions]);
+  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions]);
   registerAppThemeInputs({
     selectThemePreference: selectDriverThemePreference,
     selectDrivingRestModeIsThemeOverridden: selectDriverDrivingRestModeIsThemeOverridden,
@@ -57,9 +64,5 @@ export function registerPorts(): void {
   registerPageBanners(GlobalSystemMessagesComponent);
   registerBlockingAlertDrawers(blockingAlertDrawers);
   registerBottomSheets(bottomSheets);
-  registerHosCalculationRunGuards({
-    requested: driverPerformHosEldCalculationsForDriver.guard,
-    ended: [driverPerformHosEldCalculationsSuccess.guard, driverPerformHosEldCalculationsFailure.guard],
-  });
-  registerDeepLinkTargets({ openDriverPage: driverHandleDeepLinkCommand, fleetAlertLinkDestination });
+  registerDeepLinkTargets({ openDriverPage: driverHandleDeepLinkCommand, openFleetLink: fleetOpenDeepLink });
 }

@@ -8,6 +8,8 @@ import { globalSelectedOrgSlice } from '@/core/user/selectedOrg';
 import { designSystemSlices } from '@/design_system/designSystemSlices';
 import { internalFlowsTestStateSlices } from '@/devtools/flows/flowsTestSlices';
 import { internalSyncStoreDemoStore } from '@/devtools/syncStoreDemo/syncStoreDemoSlice';
+import { mediaSlices } from '@/device/media/mediaSlices';
+import { driverSlices } from '@/driver/driverSlices';
 import { eldReducers } from '@/driver/eld/eldReducers';
 import { telemetrySlices } from '@/telemetry/telemetrySlices';
 
@@ -22,9 +24,11 @@ export const rootSlices: SliceTable = {
   ...connectionSlices,
   ...sliceTable(internalSyncStoreDemoStore),
   ...deviceSlices,
+  ...mediaSlices,
   ...designSystemSlices,
   ...internalFlowsTestStateSlices,
   ...telemetrySlices,
+  ...driverSlices,
   // Feature-domain gated slices last.
   ...eldReducers,
 };

@@ -1,6 +1,8 @@
 // The local cloud's in-memory records, seeded with example data. Every write bumps a version and
 // wakes the live queries, which send their new result when it differs from the last one sent.
 import { randomUUID } from 'node:crypto';
+import { createDevcloudDriverData } from './driverData';
+import { createTelemetryCloudData } from './telemetryCloud';
 
 export type DevcloudPrincipal = { driverId: number } | { userId: number };
 
@@ -20,7 +22,7 @@ export type DevcloudMutationRecord = {
   variables: Record<string, unknown>;
 };
 
-export const DEVCLOUD_SESSION_COOKIE_NAME = 'qsession';
+export const DEVCLOUD_SESSION_COOKIE_NAME = 'quorvin-session';
 
 export const devcloudDemoDeviceId = 212014918546092;
 
@@ -42,14 +44,22 @@ export function devcloudPrincipalId(principal: DevcloudPrincipal | null): string
   return 'driverId' in principal ? `driver:${principal.driverId}` : `user:${principal.userId}`;
 }
 
-export function createDevcloudData() {
+export type DevcloudDataOptions = {
+  // The cloud's clock: the example records end at its now, so a test can pin them.
+  now?: () => number;
+};
+
+export function createDevcloudData(options: DevcloudDataOptions = {}) {
   const listeners = new Set<() => void>();
+  const now = options.now ?? Date.now;
   const data = {
     version: 0,
+    now,
     users: new Map([[1, { id: 1, name: 'Dev Fleet Manager', email: 'manager@example.test', orgId: 1 }]]),
     drivers: new Map([
       [101, { id: 101, name: 'Driver One', username: 'driver1', orgId: 1 }],
       [102, { id: 102, name: 'Driver Two', username: 'driver2', orgId: 1 }],
+      [103, { id: 103, name: 'Driver Three', username: 'driver3', orgId: 1 }],
     ]),
     orgs: new Map([[1, { id: 1, name: 'Example Freight', cellId: 'prod', activeFeatureDomains: [] as string[] }]]),
     devices: new Map<number, DevcloudDevice>([[devcloudDemoDeviceId, { id: devcloudDemoDeviceId, name: 'Demo gateway' }]]),
@@ -59,7 +69,10 @@ export function createDevcloudData() {
       ['dev-user-1', { token: 'dev-user-1', csrfToken: randomUUID(), principal: { userId: 1 } }],
       ['dev-driver-101', { token: 'dev-driver-101', csrfToken: randomUUID(), principal: { driverId: 101 } }],
       ['dev-driver-102', { token: 'dev-driver-102', csrfToken: randomUUID(), principal: { driverId: 102 } }],
+      ['dev-driver-103', { token: 'dev-driver-103', csrfToken: randomUUID(), principal: { driverId: 103 } }],
     ]),
+    // The drivers' profiles and hours-of-service records (driverData.ts).
+    driver: createDevcloudDriverData(now()),
     logEvents: [] as unknown[],
     logEventUuids: new Set<string>(),
     // Analytics events received at the track endpoint, decoded.
@@ -93,6 +106,8 @@ export function createDevcloudData() {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    // Filled in below: it needs the data's own change signal and organisations.
+    telemetry: undefined as unknown as ReturnType<typeof createTelemetryCloudData>,
     sessionFromCookieText(text: string | undefined | null): DevcloudSession | null {
       if (!text) return null;
       for (const part of text.split(';')) {
@@ -102,5 +117,13 @@ export function createDevcloudData() {
       return null;
     },
   };
+  data.telemetry = createTelemetryCloudData(
+    () => data.changed(),
+    (session) => {
+      const { principal } = session;
+      const record = 'driverId' in principal ? data.drivers.get(principal.driverId) : data.users.get(principal.userId);
+      return record?.orgId ?? null;
+    },
+  );
   return data;
 }

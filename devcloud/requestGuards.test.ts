@@ -54,9 +54,9 @@ describe('who may write', () => {
   });
 
   it('takes a session named outright only as it is: an unknown one is not replaced by the cookie', () => {
-    expect(sessionFromHeaders(data, { Cookie: 'qsession=dev-driver-101' })).toBe(session);
-    expect(sessionFromHeaders(data, { authorization: 'Cookie qsession=dev-driver-101; Path=/; HttpOnly' })).toBe(session);
-    expect(sessionFromHeaders(data, { Authorization: 'Cookie qsession=forged', Cookie: 'qsession=dev-driver-101' })).toBeNull();
+    expect(sessionFromHeaders(data, { Cookie: 'quorvin-session=dev-driver-101' })).toBe(session);
+    expect(sessionFromHeaders(data, { authorization: 'Cookie quorvin-session=dev-driver-101; Path=/; HttpOnly' })).toBe(session);
+    expect(sessionFromHeaders(data, { Authorization: 'Cookie quorvin-session=forged', Cookie: 'quorvin-session=dev-driver-101' })).toBeNull();
   });
 
   it('makes new CSRF tokens for every data set', () => {

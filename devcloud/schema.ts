@@ -1,6 +1,8 @@
 // The local cloud's GraphQL schema: the operations the apps use, answered from the in-memory data.
 import { buildSchema, GraphQLError } from 'graphql';
 import { type DevcloudData, type DevcloudSession, devcloudPrincipalId } from './data';
+import { devcloudDriverRoots, devcloudDriverTypeDefs } from './driverSchema';
+import { devcloudDriverMediaUploadRoots, devcloudDriverMediaUploadTypeDefs, driverMediaUploadOrganizationFields } from './driverMediaUploads';
 
 export const devcloudTypeDefs = /* GraphQL */ `
   scalar JSON
@@ -24,6 +26,46 @@ export const devcloudTypeDefs = /* GraphQL */ `
     name: String!
     cellId: String!
     activeFeatureDomains: [String!]!
+    workflowIncident(objectIds: String!, workflowUuid: String!, occurredAtMs: Float!): WorkflowIncident
+  }
+
+  type InboxItem {
+    uuid: String!
+  }
+
+  type TriggerMatch {
+    triggerType: String!
+    matchDetails: JSON
+  }
+
+  type WorkflowIncident {
+    inboxItem: InboxItem
+    triggerMatches: [TriggerMatch!]
+  }
+
+  type AlertEvent {
+    inboxItem: InboxItem
+  }
+
+  type SystemMessage {
+    id: Float
+    title: String
+    message: String!
+    visibleAt: Float
+    visibleUntil: Float
+    route: String
+  }
+
+  type SystemMessages {
+    messages: [SystemMessage!]!
+  }
+
+  type MobileAppCommand {
+    id: Float!
+    issuedAt: String!
+    commandType: String!
+    commandParamsJson: String!
+    completedAt: String
   }
 
   type FeatureGroup {
@@ -52,6 +94,10 @@ export const devcloudTypeDefs = /* GraphQL */ `
       nativeBundleVersion: String
       bundleId: String
     ): JSON
+    mobileAppEol(appVersion: String!, mobileApp: String!, osVersion: String, platform: String!): Boolean!
+    getSystemMessages(appId: String!): SystemMessages!
+    mobileAppCommands(deviceUuid: String!): [MobileAppCommand!]!
+    alertEvent(orgId: Float!, alertId: Float!, objectType: Float!, objectId: Float!, startedAtMs: Float!): AlertEvent
   }
 
   type Mutation {
@@ -59,10 +105,25 @@ export const devcloudTypeDefs = /* GraphQL */ `
     createLogEvents(logEvents: [JSON!]!): Int!
     createLogEvent(event: JSON!): Int!
     reportJourneySummaries(summaries: [JSON!]!): Int!
+    reportMobileDataUsage(report: JSON!): Boolean!
+    uploadMobileAppCommandResult(deviceUuid: String!, result: JSON!): Boolean!
+    completeMobileAppCommand(deviceUuid: String!, commandDetails: JSON!): Boolean!
+    reportInteractionLatencyHistograms(
+      appId: String!
+      histograms: [JSON!]!
+      releaseType: String
+      bundleVersion: String!
+      os: String!
+      deviceModel: String
+      architecture: String
+      webviewIsActive: Boolean!
+    ): Boolean!
+    registerPushToken(registration: JSON!): Boolean!
+    unregisterPushToken(registration: JSON!): Boolean!
   }
 `;
 
-export const devcloudSchema = buildSchema(devcloudTypeDefs);
+export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs);
 
 export type DevcloudContext = { session: DevcloudSession | null; operationName: string | null; client: string | null };
 
@@ -85,7 +146,15 @@ export function devcloudRoots(data: DevcloudData) {
       const principal = ctx.session?.principal;
       return principal && 'driverId' in principal ? (data.drivers.get(principal.driverId) ?? null) : null;
     },
-    organization: ({ id }: { id: number }) => data.orgs.get(id) ?? null,
+    organization: ({ id }: { id: number }, ctx: DevcloudContext) => {
+      const org = data.orgs.get(id);
+      if (!org) return null;
+      return {
+        ...org,
+        workflowIncident: (args: { objectIds: string; workflowUuid: string; occurredAtMs: number }) => data.telemetry.workflowIncident(ctx.session, id, args),
+        ...driverMediaUploadOrganizationFields(data, ctx),
+      };
+    },
     device: ({ id }: { id: number }) => data.devices.get(id) ?? null,
     // Feature flags and configs: the local cloud serves the compiled defaults (no server values).
     mobileFeatureFlagUserUnauthed: () => ({}),
@@ -94,6 +163,11 @@ export function devcloudRoots(data: DevcloudData) {
     group: () => ({ mobileFeatureFlags: {} }),
     mobileFeatureFlagDriver: () => ({}),
     workerSafetyFeatureConfigs: () => ({}),
+    mobileAppEol: ({ mobileApp, appVersion }: { mobileApp: string; appVersion: string }) => data.telemetry.isRetired(mobileApp, appVersion),
+    getSystemMessages: ({ appId }: { appId: string }) => ({ messages: data.telemetry.messagesFor(appId) }),
+    mobileAppCommands: ({ deviceUuid }: { deviceUuid: string }, ctx: DevcloudContext) => data.telemetry.commandsFor(ctx.session, deviceUuid),
+    alertEvent: (args: { orgId: number; alertId: number; objectType: number; objectId: number; startedAtMs: number }, ctx: DevcloudContext) =>
+      data.telemetry.inboxItemOfAlert(ctx.session, args),
   };
   const mutation = {
     updateDeviceName: ({ deviceId, name }: { deviceId: number; name: string }, ctx: DevcloudContext) => {
@@ -120,6 +194,34 @@ export function devcloudRoots(data: DevcloudData) {
       record(ctx, 'reportJourneySummaries', { count: summaries.length });
       return summaries.length;
     },
+    reportMobileDataUsage: ({ report }: { report: unknown }, ctx: DevcloudContext) => {
+      record(ctx, 'reportMobileDataUsage', {});
+      data.telemetry.addDataUsageReport(report);
+      return true;
+    },
+    uploadMobileAppCommandResult: ({ deviceUuid, result }: { deviceUuid: string; result: Record<string, unknown> }, ctx: DevcloudContext) => {
+      record(ctx, 'uploadMobileAppCommandResult', { deviceUuid, commandId: result?.commandId, status: result?.status });
+      return data.telemetry.uploadResult(ctx.session, deviceUuid, result ?? {});
+    },
+    completeMobileAppCommand: ({ deviceUuid, commandDetails }: { deviceUuid: string; commandDetails: Record<string, unknown> }, ctx: DevcloudContext) => {
+      record(ctx, 'completeMobileAppCommand', { deviceUuid, commandId: commandDetails?.commandId });
+      return data.telemetry.complete(ctx.session, deviceUuid, commandDetails ?? {});
+    },
+    reportInteractionLatencyHistograms: (report: Record<string, unknown>, ctx: DevcloudContext) => {
+      record(ctx, 'reportInteractionLatencyHistograms', { appId: report.appId });
+      data.telemetry.addLatencyReport(report);
+      return true;
+    },
+    registerPushToken: ({ registration }: { registration: Record<string, unknown> }, ctx: DevcloudContext) => {
+      record(ctx, 'registerPushToken', { orgId: registration?.orgId });
+      return data.telemetry.registerPush(ctx.session, registration ?? {});
+    },
+    unregisterPushToken: ({ registration }: { registration: Record<string, unknown> }, ctx: DevcloudContext) => {
+      record(ctx, 'unregisterPushToken', { orgId: registration?.orgId });
+      return data.telemetry.unregisterPush(ctx.session, registration ?? {});
+    },
   };
-  return { query, mutation };
+  const driver = devcloudDriverRoots(data);
+  const mediaUploads = devcloudDriverMediaUploadRoots(data, record);
+  return { query: { ...query, ...driver.query }, mutation: { ...mutation, ...driver.mutation, ...mediaUploads.mutation } };
 }

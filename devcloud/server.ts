@@ -20,6 +20,8 @@ import {
   writeRefusal,
 } from './requestGuards';
 import { type DevcloudContext, devcloudRoots, devcloudSchema } from './schema';
+import { attachObjectStorage, storedObjectsOf } from './driverMediaUploads';
+import { startObjectStorage, type ObjectStorage } from './storage/objectStorage';
 
 export type DevcloudOptions = {
   port?: number;
@@ -28,11 +30,14 @@ export type DevcloudOptions = {
   log?: (line: string) => void;
   // The web build's origins, exactly; by default any page served from the loopback.
   allowedOrigins?: readonly string[];
+  // The object storage's own port; a free one by default.
+  storagePort?: number;
 };
 
 export type Devcloud = {
   port: number;
   data: DevcloudData;
+  storage: ObjectStorage;
   stop: () => Promise<void>;
 };
 
@@ -215,8 +220,16 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
     case DEVCLOUD_ANALYTICS_TRACK_PATH:
       reply.send(200, trackAnalyticsEvent(data, url), { 'Content-Type': 'text/plain' });
       return;
+    // The public status page's document of unresolved incidents, as the status service serves it.
+    case '/api/v2/incidents/unresolved.json':
+      if (request.method !== 'GET') {
+        reply.json(405, { error: 'GET only' });
+        return;
+      }
+      reply.json(200, data.telemetry.statusDocument());
+      return;
     case '/r/servertime':
-      reply.send(200, String(Date.now()), { 'Content-Type': 'text/plain' });
+      reply.send(200, String(data.now()), { 'Content-Type': 'text/plain' });
       return;
     case '/r/auth/csrf': {
       const session = sessionFromHeaders(data, request.headers as Headers);
@@ -273,6 +286,8 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   const data = options.data ?? createDevcloudData();
   const log = options.log ?? (() => {});
   const originAllowed = makeOriginPolicy(options.allowedOrigins);
+  const storage = await startObjectStorage({ port: options.storagePort ?? 0, originAllowed, objects: storedObjectsOf(data) });
+  attachObjectStorage(data, storage);
   // The browser cannot set headers on a websocket, so the client's headers come in the
   // connection's init payload; a write may name its own principal's session per operation, and
   // then goes out under that session or none.
@@ -365,6 +380,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     if (stopped) return;
     stopped = true;
     for (const client of wss.clients) client.terminate();
+    await storage.stop();
     await Promise.resolve(graphqlWs.dispose()).catch(() => {});
     await Promise.all(
       servers.map(
@@ -376,7 +392,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
       ),
     );
   };
-  return { port, data, stop };
+  return { port, data, storage, stop };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

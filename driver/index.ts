@@ -1,11 +1,24 @@
 // What the other features read of the driver app.
 export {
   OxbyDriverCurrentDrivers,
+  driverChangeViewingDriver,
+  driverCurrentDriversStore,
+  driverReplaceDriverCurrentDriversState,
+  mockDriverCurrentDriver,
   selectDriverAllDriverIds,
+  selectDriverCurrentDriver,
   selectDriverCurrentDriverId,
-  selectDriverGroupId,
-  selectDriverOrgId,
+  selectDriverCurrentDrivers,
   selectDriverReleaseType,
-  selectDriverUsername,
 } from './shell/driverCurrentDrivers';
+export { selectDriverGroupId, selectDriverOrgId, selectDriverUsername } from '@/core/auth/driverAuthState';
 export { driverLogAboutOstrileInvalidResults } from './hos/calcs/driverLogAboutOstrileInvalidResults';
+export { driverExecuteRemoteSignout } from './shell/remoteSignout/driverExecuteRemoteSignout';
+export { driverLaunchAutomationWorkflowCommand } from './shell/wizards/driverLaunchAutomationWorkflowCommand';
+export { driverShowLocalRoutingNotificationBlockingAlert, isRoutingNotification } from './dispatch/routingNotifications/routingNotifications';
+export { selectDriverCommercialNavIsNavigating } from './navigation/commercialNavigationState';
+export {
+  globalSmartFormsDocumentScanningEnd,
+  globalSmartFormsDocumentScanningError,
+  globalSmartFormsDocumentScanningStart,
+} from './forms/globalSmartFormsDocumentScanningActions';

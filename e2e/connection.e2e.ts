@@ -33,7 +33,7 @@ async function until(what: string, predicate: () => boolean, timeoutMs = 15_000)
 // is left as its sign-in leaves it: the session cookie and the token the cloud's "/r/auth/csrf"
 // gives under it (as the app's CSRF refresh takes them), stored for the driver signed in.
 async function signInDriver(store: ReturnType<typeof makeStore<any>>, port: number, driverId: number) {
-  const response = await fetch(`http://127.0.0.1:${port}/r/auth/csrf`, { headers: { Authorization: `Cookie qsession=dev-driver-${driverId}` } });
+  const response = await fetch(`http://127.0.0.1:${port}/r/auth/csrf`, { headers: { Authorization: `Cookie quorvin-session=dev-driver-${driverId}` } });
   const { csrf_token: csrfToken } = (await response.json()) as { csrf_token: string };
   const cookie = response.headers.get('set-cookie')!;
   await store.dispatch(globalSetCookieAndCsrfForPrincipal({ cookie, csrfToken, principal: { driverId }, region: 'us', source: 'driverRefreshCsrftokenCommand' }));

@@ -35,7 +35,7 @@ async function post(body: string, headers: Record<string, string> = {}, path = '
 const messagesOf = (json: { errors?: readonly { message: string }[] } | undefined) => (json?.errors ?? []).map((error) => error.message).join('; ');
 
 async function signedIn(driverId: number) {
-  const cookie = `qsession=dev-driver-${driverId}`;
+  const cookie = `quorvin-session=dev-driver-${driverId}`;
   const response = await fetch(`${base}/r/auth/csrf`, { headers: { Authorization: `Cookie ${cookie}` } });
   const { csrf_token: csrfToken } = (await response.json()) as { csrf_token: string };
   return { cookie, csrfToken, headers: { Authorization: `Cookie ${cookie}`, 'X-Csrf-Token': csrfToken } };
@@ -174,7 +174,7 @@ describe('GraphQL over the websocket', () => {
     const c = client();
     const session = await signedIn(101);
     expect(messagesOf(await once(c, { query: rename('ws anonymous') }))).toBe('401: not signed in: updateDeviceName needs a session');
-    expect(messagesOf(await once(c, { query: rename('ws forged'), extensions: { cookieOverride: 'qsession=forged', csrfOverride: session.csrfToken } }))).toContain(
+    expect(messagesOf(await once(c, { query: rename('ws forged'), extensions: { cookieOverride: 'quorvin-session=forged', csrfOverride: session.csrfToken } }))).toContain(
       'not signed in',
     );
     expect(messagesOf(await once(c, { query: rename('ws no token'), extensions: { cookieOverride: session.cookie } }))).toContain('csrf token missing');

@@ -7,13 +7,15 @@ import { subscriptionsSlice } from '@/core/connection/subscriptionsSlice';
 import { driverFeaturesSlice } from '@/core/features/driverFeatures';
 import { globalOxbyFeaturesSlice } from '@/core/features/globalFeatures';
 import type { AnyAction } from '@/core/store/action';
-import type { Slice } from '@/core/store/slice';
+import type { Slice, SliceTable } from '@/core/store/slice';
+import { makeStore } from '@/core/store/makeStore';
 import { driverAuthSlice } from '@/core/auth/driverAuthState';
 import { deviceInfoSlice } from '@/core/device/deviceInfoSlice';
 import { globalSelectedOrgSlice } from '@/core/user/selectedOrg';
 import { analyticsSettings } from './destinations/analyticsSettings';
 import { telemetrySlices } from './telemetrySlices';
 import type { UploadedRemoteLogEvent } from './remoteLog/enqueueRemoteLogEventCommand';
+import type { GlobalRemoteLogEventPayload } from './remoteLog/remoteLogActions';
 
 export function makeTelemetryTestStore(...extraSlices: Slice[]) {
   const analyticsRequests: string[] = [];
@@ -55,5 +57,32 @@ export function makeTelemetryTestStore(...extraSlices: Slice[]) {
         return JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(data), (c) => c.charCodeAt(0))));
       });
   }
-  return { ...t, uploadBatch, analyticsRequests, analyticsEvents };
+  /** What reached the event logger, in order: the events of batches and those logged from outside. */
+  function loggedEvents(): GlobalRemoteLogEventPayload[] {
+    return t.seen.flatMap((action) => {
+      if (action.type === 'GLOBAL_REMOTE_LOG_EVENTS') return (action.payload as { events: GlobalRemoteLogEventPayload[] }).events;
+      if (action.type === 'GLOBAL_REMOTE_LOG_EVENT') return [action.payload as GlobalRemoteLogEventPayload];
+      return [];
+    });
+  }
+  /** Lets the logging of the actions dispatched so far finish: it runs a timer turn later. */
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  const loggedTypes = () => loggedEvents().map((event) => event.action.type);
+  return { ...t, uploadBatch, analyticsRequests, analyticsEvents, loggedEvents, loggedTypes, settle };
+}
+
+
+/** A store over a whole slice table (the app's, in tests that draw screens), recording every action. */
+export function makeRecordingTableStore(table: SliceTable) {
+  const seen: AnyAction[] = [];
+  const recorder = (state: null = null, action: AnyAction) => {
+    if (!action.type.startsWith('@@')) seen.push(action);
+    return state;
+  };
+  const store = makeStore<any>({ ...table, recorder });
+  const types = () => seen.map((action) => action.type);
+  const ofType = (type: string) => seen.filter((action) => action.type === type);
+  return { store, seen, types, ofType };
 }

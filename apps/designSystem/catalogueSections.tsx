@@ -117,6 +117,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
       entry(cards.GlobalTextTileListComponent),
       entry(cards.GlobalTextTileComponent),
       entry(cards.GlobalUploadWarningBannerComponent),
+      entry(cards.GlobalBannerComponent),
     ],
   },
   {
@@ -172,6 +173,9 @@ export const catalogueSections: readonly CatalogueSection[] = [
       entry(media.GlobalMediaViewerComponent),
       entry(media.GlobalImageWithFallbackComponent),
       entry(media.GlobalVideoPlayerComponent, 200),
+      entry(media.GlobalMediaPickerComponent, 200),
+      entry(media.GlobalMediaPickerDiscreteButtonsComponent),
+      entry(media.MediaAnnotationsComponent),
     ],
   },
   {

@@ -26,6 +26,7 @@ import type { RoutingConnection } from '@/core/connection/routingConnection';
 import { globalMarkQueryAsLoading, globalSubscriptionError, globalUpdate, type GlobalSubscriptionsState } from '@/core/connection/subscriptionActions';
 import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
 import { startPerfTiming } from '@/core/store/perfRecorder';
+import { selectDriverReleaseType } from '@/core/user/viewedDriverRecord';
 
 const NETWORK_FAILURE_TEXT = 'Network request failed';
 
@@ -190,7 +191,7 @@ export const GlobalActiveSubscriptionsComponent = makeConnectedComponent<
     isGqlTracingEnabled: (state: any) => Boolean(selectGlobalToggles(state).isGqlTracingEnabled),
     isMeasuringPerf: (state: any) => Boolean(selectGlobalToggles(state).isMeasuringPerf),
     currentApp: selectInstalledAppId,
-    releaseType: () => null,
+    releaseType: (state: any) => selectDriverReleaseType(state) ?? null,
     subscriptionResetCounter: selectGlobalSubscriptionResetCounter,
   },
   mapDispatchToProps: { onUpdate: globalUpdate, onMarkAsLoading: globalMarkQueryAsLoading, onError: globalSubscriptionError },

@@ -14,6 +14,7 @@ import { InternalPerfToggleComponent } from '@/devtools/perf/InternalPerfToggle'
 import { PortalHost, PortalProvider } from '@/platform/portal/portal';
 import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
 import { GlobalCodepushListenerComponent } from '@/telemetry/codepush/GlobalCodepushListener';
+import { GlobalLagSamplerComponent } from '@/telemetry/perf/GlobalLagSampler';
 import { GlobalAppNavigatorComponent } from './GlobalAppNavigator';
 import { GlobalListenerManagerComponent } from './GlobalListenerManager';
 import { runningApp } from './runningApp';
@@ -43,6 +44,7 @@ function GlobalDrawing() {
           <GlobalActiveSubscriptionsComponent />
           <GlobalListenerManagerComponent />
           <GlobalCodepushListenerComponent />
+          <GlobalLagSamplerComponent />
           <GlobalDataSharingListenerComponent />
           <View
             testID="global-portal-layer"

@@ -1,10 +1,15 @@
-// The driver's sign-in state as the runtime core reads it: status, task lists, the signed-in
-// drivers and the one whose data the app shows. The sign-in and sign-out flows that move it are
-// built with the driver app shell.
+// The driver's sign-in state as the runtime core and every feature read it: the auth status, the
+// reasons a sign-in or sign-out stops and the error that carries them, the task lists, the drivers
+// signed in on the phone and the one whose data the screens show. The sign-in and sign-out flows
+// that move it, their commands and screens are the driver shell's.
 import type { AnyAction } from '@/core/store/action';
-import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
+import { OxbyDriverCurrentDrivers } from '@/core/connection/operations';
+import { selectDriverViewedDriverRecord, type DriverCurrentDriverContract, type StateWithDriverCurrentDrivers } from '@/core/user/viewedDriverRecord';
 
+// The texts are the names: they are what the persisted slice holds.
 export const GlobalAuthStatus = {
   signedOut: 'signedOut',
   signingIn: 'signingIn',
@@ -30,22 +35,51 @@ export const driverSignoutTasks = [
   'DRIVER_SIGNOUT_FLOW_DONE',
 ] as const;
 
+// What a failed sign-out puts back: each rollback is the record its owner wrote.
+export interface DriverAuthStateToResetToOnSignoutNetworkFailure {
+  vehicleRollback?: unknown;
+  trailerRollback?: unknown;
+  wearableRollback?: unknown;
+  activityLoggingRollback?: unknown;
+  pushTokenRollback?: unknown;
+}
+
 export interface DriverAuthState {
   status: GlobalAuthStatus;
   currentTask: string | null;
+  // Device clock.
   currentTaskStartedAtMs: number | null;
   tasks: readonly string[];
+  // Held in memory only: the stored form of the slice leaves it out.
   password: string;
   tokenExchange?: string;
   redirectUrl?: string;
   redirectState?: string;
   hasReceivedHomePageQueryData: boolean;
   skipDevicePolicyWarnings: boolean;
+  // As typed on the sign-in page; may begin "eu:" or "ca:".
   fleetId: string;
   username: string;
-  // The driver whose data the app shows, and every driver signed in on the phone (team driving).
+  // The driver whose data the screens show (team driving).
   viewingDriverId: number | null;
+  // Every driver signed in on the phone: the driver who signed in on it first, then the
+  // passengers in the order they joined.
   signedInDriverIds: readonly number[];
+  driverWantsToRateApp?: boolean;
+  // Of the driver signed in on the phone.
+  orgId?: number;
+  groupId?: number;
+  isImpersonating?: boolean;
+  hasLandedOnPageAfterSignIn?: boolean;
+  hasLandedOnPageAfterAppBoot?: boolean;
+  hasReceivedWizardData?: Readonly<Record<number, boolean>>;
+  isSsoOrg?: boolean;
+  isUsingAuth0?: boolean;
+  ssoUrl?: string;
+  ssoConnectionName?: string;
+  pendingDeepLinkOnLaunch?: string;
+  remainInDutyStatusAfterSignout?: Readonly<Record<number, number>>;
+  stateToResetToOnSignoutNetworkFailure?: DriverAuthStateToResetToOnSignoutNetworkFailure;
 }
 
 export const initialDriverAuthState: DriverAuthState = {
@@ -70,6 +104,8 @@ export const mockDriverAuthState: DriverAuthState = {
   username: 'driver1',
   viewingDriverId: 101,
   signedInDriverIds: [101],
+  orgId: 1,
+  groupId: 11,
 };
 
 // Until the sign-in flows exist, whoever signs a driver in or out states the outcome whole.
@@ -77,8 +113,49 @@ export const driverReplaceAuthState = makeSimpleActionCreator<Partial<DriverAuth
   eg: { status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101] },
 });
 
+// The driver whose data the screens show, set by the driver shell once the change is queued for
+// the server. Only a driver signed in on the phone can be viewed.
+export const driverSetViewingDriverId = makeSimpleActionCreator<number>('DRIVER_SET_VIEWING_DRIVER_ID', { eg: 102 });
+
+// The typed username becomes the viewed driver's own, read from the state when dispatched.
+export const driverSetUsernameToCurrentDriver = makeStateWrappedActionCreator<
+  [Record<string, never>],
+  StateWithDriverCurrentDrivers & StateWithDriverAuth,
+  { username?: string }
+>({
+  type: 'DRIVER_SET_USERNAME_TO_CURRENT_DRIVER',
+  actionCreator: () => (state) => ({
+    type: 'DRIVER_SET_USERNAME_TO_CURRENT_DRIVER',
+    payload: { username: selectDriverViewedDriverRecord(state)?.username ?? undefined },
+  }),
+  mocks: { eg: { username: 'driver2' } },
+});
+
+type CurrentDriversResult = { currentDrivers?: readonly DriverCurrentDriverContract[] } | null | undefined;
+
+// The organisation and group of the driver signed in on the phone come with that driver's record.
+function withSignedInDriverOrg(state: DriverAuthState, result: CurrentDriversResult): DriverAuthState {
+  const signedInId = state.signedInDriverIds[0];
+  const record = Array.isArray(result?.currentDrivers) ? result.currentDrivers.find((driver) => driver?.id === signedInId) : undefined;
+  const orgId = typeof record?.organization?.id === 'number' ? record.organization.id : state.orgId;
+  const groupId = typeof record?.group?.id === 'number' ? record.group.id : state.groupId;
+  return orgId === state.orgId && groupId === state.groupId ? state : { ...state, orgId, groupId };
+}
+
 export function driverAuthReducer(state: DriverAuthState = initialDriverAuthState, action: AnyAction): DriverAuthState {
   if (driverReplaceAuthState.guard(action)) return { ...state, ...action.payload };
+  if (driverSetViewingDriverId.guard(action)) {
+    const driverId = action.payload;
+    if (driverId === state.viewingDriverId || !state.signedInDriverIds.includes(driverId)) return state;
+    return { ...state, viewingDriverId: driverId };
+  }
+  if (driverSetUsernameToCurrentDriver.guard(action)) {
+    const { username } = action.payload;
+    return typeof username === 'string' && username !== state.username ? { ...state, username } : state;
+  }
+  if (guardSubscribedUpdateAction(OxbyDriverCurrentDrivers, action)) {
+    return withSignedInDriverOrg(state, action.payload.result as CurrentDriversResult);
+  }
   // The load has already brought the stored state back by the restore rules.
   if (globalLoaded.guard(action)) {
     const stored = action.payload.driverAuth;
@@ -98,18 +175,25 @@ export interface StateWithDriverAuth {
   driverAuth: DriverAuthState;
 }
 
-export const selectDriverAuthState = (state: StateWithDriverAuth): DriverAuthState => state.driverAuth ?? initialDriverAuthState;
-export const selectDriverViewingDriverId = (state: StateWithDriverAuth): number | null =>
-  selectDriverAuthState(state).viewingDriverId;
-export const selectDriverAuthId = selectDriverViewingDriverId;
-export const selectDriverSignedInDriverIds = (state: StateWithDriverAuth): readonly number[] =>
-  selectDriverAuthState(state).signedInDriverIds;
+export const selectDriverAuth = (state: StateWithDriverAuth): DriverAuthState => state.driverAuth ?? initialDriverAuthState;
+export const selectDriverAuthState = (state: StateWithDriverAuth): GlobalAuthStatus => selectDriverAuth(state).status;
+export const selectDriverAuthViewingDriverId = (state: StateWithDriverAuth): number | null => selectDriverAuth(state).viewingDriverId;
+export const selectDriverViewingDriverId = selectDriverAuthViewingDriverId;
+export const selectDriverSignedInDriverIds = (state: StateWithDriverAuth): readonly number[] => selectDriverAuth(state).signedInDriverIds;
+// The driver who signed in on this phone, whoever is viewed.
+export const selectDriverAuthId = (state: StateWithDriverAuth): number | null => selectDriverSignedInDriverIds(state)[0] ?? null;
+export const selectDriverFleetId = (state: StateWithDriverAuth): string => selectDriverAuth(state).fleetId;
+export const selectDriverUsername = (state: StateWithDriverAuth): string | undefined => selectDriverAuth(state).username || undefined;
+
+// The sign-out flow leaves the slice without them.
+export const selectDriverOrgId = (state: StateWithDriverAuth): number | undefined => selectDriverAuth(state).orgId;
+export const selectDriverGroupId = (state: StateWithDriverAuth): number | undefined => selectDriverAuth(state).groupId;
 
 function taskIndex(list: readonly string[], task: string | null): number {
   return task === null ? -1 : list.indexOf(task);
 }
 
-export function hasCompletedDriverAuth(state: DriverAuthState): boolean {
+export function hasCompletedDriverAuth(state: Pick<DriverAuthState, 'status' | 'currentTask'>): boolean {
   switch (state.status) {
     case GlobalAuthStatus.signedIn:
     case GlobalAuthStatus.signingInPassenger:
@@ -144,30 +228,70 @@ export const GlobalAuthCancelReason = {
 } as const;
 export type GlobalAuthCancelReason = (typeof GlobalAuthCancelReason)[keyof typeof GlobalAuthCancelReason];
 
+// Levels of the messages the sign-in endpoint returns for the driver; these two are shown as alerts.
+export const DriversSigninResponseMessageLevel = {
+  Info: 'info',
+  Warn: 'warn',
+} as const;
+export type DriversSigninResponseMessageLevel = (typeof DriversSigninResponseMessageLevel)[keyof typeof DriversSigninResponseMessageLevel];
+
+export interface AuthErrorResponseDetails {
+  url: string;
+  status: number;
+  statusText: string;
+  ok: boolean;
+}
+
+type ResponseLike = Pick<Response, 'url' | 'status' | 'statusText' | 'ok'>;
+
+export interface AuthErrorFields {
+  reason: GlobalAuthCancelReason;
+  response?: ResponseLike;
+  domain?: string;
+  offendingAction?: string;
+  errorString?: string;
+}
+
+const AUTH_ERROR_MARK = Symbol.for('quorvin.AuthError');
+
 export class AuthError extends Error {
   readonly reason: GlobalAuthCancelReason;
   readonly domain?: string;
-  readonly offendingAction?: unknown;
+  readonly offendingAction?: string;
   readonly errorString?: string;
-  readonly responseDetails?: { url: string; status: number; statusText: string; ok: boolean };
+  readonly responseDetails?: AuthErrorResponseDetails;
 
-  constructor(options: {
-    reason: GlobalAuthCancelReason;
-    response?: Response;
-    domain?: string;
-    offendingAction?: unknown;
-    errorString?: string;
-  }) {
+  constructor(fields: AuthErrorFields) {
     super('Auth Failure');
-    this.reason = options.reason;
-    this.domain = options.domain;
-    this.offendingAction = options.offendingAction;
-    this.errorString = options.errorString;
-    if (options.response) {
-      const { url, status, statusText, ok } = options.response;
+    this.name = 'AuthError';
+    this.reason = fields.reason;
+    if (fields.domain !== undefined) this.domain = fields.domain;
+    if (fields.offendingAction !== undefined) this.offendingAction = fields.offendingAction;
+    if (fields.errorString !== undefined) this.errorString = fields.errorString;
+    if (fields.response) {
+      const { url, status, statusText, ok } = fields.response;
       this.responseDetails = { url, status, statusText, ok };
     }
+    // Transpiled subclasses of Error can lose their prototype, and a copy of this module loaded
+    // twice has a class of its own: the mark makes the type test hold for every value built here.
+    Object.defineProperty(this, AUTH_ERROR_MARK, { value: true });
+    Object.setPrototypeOf(this, new.target.prototype);
   }
+}
+
+export function isAuthError(value: unknown): value is AuthError {
+  return typeof value === 'object' && value !== null && (value as Record<symbol, unknown>)[AUTH_ERROR_MARK] === true;
+}
+
+export function makeAuthErrorFromResponse(response: ResponseLike, reason: GlobalAuthCancelReason): AuthError {
+  return new AuthError({ reason, response });
+}
+
+// What sign-in commands throw: an auth error as it is, anything else wrapped with its message.
+export function asAuthError(error: unknown): AuthError {
+  if (isAuthError(error)) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  return new AuthError({ reason: GlobalAuthCancelReason.unknownSignInCommand, errorString: message });
 }
 
 // Raised by the subscriptions on a 401 CSRF failure; the driver shell fetches a fresh token.

@@ -1,4 +1,8 @@
-import { createSelector } from 'reselect';
+import { createSelectorCreator, lruMemoize } from 'reselect';
+
+// Clock values are new numbers every second: each selector keeps only its last inputs and result,
+// where the library's default would keep one entry per second seen, for as long as the app runs.
+const createSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
 import {
   selectDriverBackendTimeOffsetMs,
   selectDriverBackendTimeSyncedAtLocalMs,

@@ -21,7 +21,7 @@ export type ActiveSubscriptionsMap = Readonly<Record<string, SubscriptionEntry |
 export const selectDriverIsReadyToSubscribe = (state: any): boolean => {
   if (!selectDriverAuthId(state) || !selectGlobalGraphqlToken(state)) return false;
   if (selectDriverHasStopSubscriptionsOnSignout(state)) {
-    const { status } = selectDriverAuthState(state);
+    const status = selectDriverAuthState(state);
     if (status === GlobalAuthStatus.signedOut || status === GlobalAuthStatus.signingOut) return false;
   }
   return true;

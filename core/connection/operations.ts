@@ -96,6 +96,227 @@ const documentTexts = {
       )
     }
   `,
+  // Telemetry, notifications and updates.
+  globalReportMobileDataUsage: /* GraphQL */ `
+    mutation OxbyGlobalReportMobileDataUsage($report: JSON!) {
+      reportMobileDataUsage(report: $report)
+    }
+  `,
+  globalMobileAppEol: /* GraphQL */ `
+    query OxbyGlobalMobileAppEol($appVersion: String!, $mobileApp: String!, $osVersion: String, $platform: String!) {
+      mobileAppEol(appVersion: $appVersion, mobileApp: $mobileApp, osVersion: $osVersion, platform: $platform)
+    }
+  `,
+  globalSystemMessages: /* GraphQL */ `
+    query GlobalSystemMessages($appId: String!) {
+      getSystemMessages(appId: $appId) { messages { id title message visibleAt visibleUntil route } }
+    }
+  `,
+  globalMobileAppCommands: /* GraphQL */ `
+    query OxbyGlobalMobileAppCommands($deviceUuid: String!) {
+      mobileAppCommands(deviceUuid: $deviceUuid) { id issuedAt commandType commandParamsJson completedAt }
+    }
+  `,
+  globalUploadMobileAppCommandResult: /* GraphQL */ `
+    mutation OxbyGlobalUploadMobileAppCommandResult($deviceUuid: String!, $result: JSON!) {
+      uploadMobileAppCommandResult(deviceUuid: $deviceUuid, result: $result)
+    }
+  `,
+  globalCompleteMobileAppCommand: /* GraphQL */ `
+    mutation OxbyGlobalCompleteMobileAppCommand($deviceUuid: String!, $commandDetails: JSON!) {
+      completeMobileAppCommand(deviceUuid: $deviceUuid, commandDetails: $commandDetails)
+    }
+  `,
+  globalInteractionLatencyReportingReportHistograms: /* GraphQL */ `
+    mutation OxbyGlobalInteractionLatencyReportingReportHistograms(
+      $appId: String!
+      $histograms: [JSON!]!
+      $releaseType: String
+      $bundleVersion: String!
+      $os: String!
+      $deviceModel: String
+      $architecture: String
+      $webviewIsActive: Boolean!
+    ) {
+      reportInteractionLatencyHistograms(
+        appId: $appId
+        histograms: $histograms
+        releaseType: $releaseType
+        bundleVersion: $bundleVersion
+        os: $os
+        deviceModel: $deviceModel
+        architecture: $architecture
+        webviewIsActive: $webviewIsActive
+      )
+    }
+  `,
+  globalRegisterPushToken: /* GraphQL */ `
+    mutation OxbyGlobalRegisterPushToken($registration: JSON!) {
+      registerPushToken(registration: $registration)
+    }
+  `,
+  globalUnregisterPushToken: /* GraphQL */ `
+    mutation OxbyGlobalUnregisterPushToken($registration: JSON!) {
+      unregisterPushToken(registration: $registration)
+    }
+  `,
+  fleetAlertInboxItemForWorkflowIncident: /* GraphQL */ `
+    query OxbyFleetAlertInboxItemForWorkflowIncident($orgId: Float!, $objectIds: String!, $workflowUuid: String!, $occurredAtMs: Float!) {
+      organization(id: $orgId) {
+        workflowIncident(objectIds: $objectIds, workflowUuid: $workflowUuid, occurredAtMs: $occurredAtMs) { inboxItem { uuid } }
+      }
+    }
+  `,
+  fleetAlertInboxItemForAlert: /* GraphQL */ `
+    query OxbyFleetAlertInboxItemForAlert($orgId: Float!, $alertId: Float!, $objectType: Float!, $objectId: Float!, $startedAtMs: Float!) {
+      alertEvent(orgId: $orgId, alertId: $alertId, objectType: $objectType, objectId: $objectId, startedAtMs: $startedAtMs) {
+        inboxItem { uuid }
+      }
+    }
+  `,
+  fleetAlertInboxItemForWorkflowIncidentMetadata: /* GraphQL */ `
+    query OxbyFleetAlertInboxItemForWorkflowIncidentMetadata($orgId: Float!, $objectIds: String!, $workflowUuid: String!, $occurredAtMs: Float!) {
+      organization(id: $orgId) {
+        workflowIncident(objectIds: $objectIds, workflowUuid: $workflowUuid, occurredAtMs: $occurredAtMs) {
+          triggerMatches { triggerType matchDetails }
+        }
+      }
+    }
+  `,
+  // Driver identity and hours of service.
+  driverCurrentDrivers: /* GraphQL */ `
+    query OxbyDriverCurrentDrivers {
+      currentDrivers {
+        id
+        name
+        username
+        phone
+        carrierName
+        isEligibleForRatingPrompt
+        licenseState
+        licenseNumber
+        locale { id language currency unitSystem }
+        organization { id name trailerSelectionEnabled releaseType }
+        group { id name carrierName carrierAddress carrierUsDotNumber persistentDutyStatusEnabled wifiHotspotThresholdBytes }
+        eldExempt
+        pinnedVehicleId
+        tachographCardNumber
+      }
+    }
+  `,
+  driverHosEld: /* GraphQL */ `
+    query OxbyDriverHosEld {
+      currentDrivers {
+        id
+        orgId
+        groupId
+        canadaHosEnabled
+        carrierAddress
+        carrierName
+        carrierUsDotNumber
+        carrierAddressOverride
+        carrierNameOverride
+        carrierUsDotNumberOverride
+        homeTerminalAddress
+        homeTerminalName
+        eldDayStartHour
+        eldAgricultureExemptionEnabled
+        eldAdverseWeatherExemptionEnabled
+        eldBigDayExemptionEnabled
+        eldCanadaAdverseDrivingExemptionEnabled
+        eldDeferOffDutyExemptionEnabled
+        eldExempt
+        eldExemptReason
+        eldUtilityExemptionEnabled
+        forceReviewUnassignedHosEnabled
+        hasDutyStatusPc
+        eldPcUpdatedAtMs
+        hasDutyStatusYm
+        eldYmUpdatedAtMs
+        shippingDocsRequired
+        waitingTimeDutyStatusEnabled
+        timezone
+        hosSetting
+        hosFeatures
+        earliestActiveDayStartTimeMs
+        activeMalfunctionsAndDiagnostics
+        autoDutyEvents
+        hosLogs {
+          id orgId groupId driverId logMs statusCode logType notes locOverride vehicleId clientCreatedAtMs
+          vehicle { id name }
+          statusCodeOverride eldLocation eldLocationMetadata locLat locLng locCity locState
+          gpsDistanceMeters gpsDistanceIsComplete odometerMeters gpsOdometerMeters totalEngineHours engineSeconds createdAtMs
+          eventRecordOrigin eventRecordStatus metersSinceLastValidCoordinate originator notesUpdatedAtMs unregulatedVehicleOnLog
+        }
+        vehicleAssignments {
+          vehicleId orgId driverId startMs endMs sessionUuid isPassenger
+          codriverRecords { codriverId name startMs endMs }
+        }
+        historicalHOSRulesets { ...OxbyDriverHosRuleset }
+        allGroupRulesets { ...OxbyDriverHosRuleset }
+        driverHosCharts {
+          startMs endMs submitted submittedMs isRecertificationRequired timezone shippingDocs trailerName
+          carrierName carrierAddress carrierUsDotNumber homeTerminalName homeTerminalAddress remarks
+          bigDayEnabled adverseWeatherEnabled deferOffDutyEnabled canadaAdverseDrivingEnabled utilityExemptionEnabled
+          distanceOverrideMeters usShortHaulMetadata deferralOffDutyMetadata additionalHoursOption vehicleNameOverrides certificationEvents
+        }
+        exemptionClaimEvents { uuid orgId driverId exemptionTypeId appliesAtMs endMs clientCreatedAtMs remark }
+        pendingCycleChangeEvents { oldCycleNum newCycleNum serverCreatedAtMs }
+        pendingCarrierEdits {
+          startMs endMs currentStatusCode pendingStatusCode currentStatusCodeOverride pendingStatusCodeOverride
+          currentVehicle { id name }
+          pendingVehicle { id name }
+          notes teamDriverSwapUuid currentLogType pendingLogType updatedByUser pendingVehicleId currentVehicleId
+        }
+        operatingZoneChangedPromptEvents {
+          orgId driverId vehicleId operatingZoneChangedAtMs promptShownAtMs promptConfirmedAtMs
+          newGeolocation oldGeolocation locLatitude locLongitude driverAction notes
+        }
+      }
+    }
+
+    fragment OxbyDriverHosRuleset on DriverHosRuleset {
+      groupId driverId name boundingUsState cycle shift restart restbreak restbreakModifiers dailyOffDuty usShortHaulRulesetType createdAtMs deleted
+    }
+  `,
+  driverHosIsAutodutyRecertificationEnabled: /* GraphQL */ `
+    query OxbyDriverHosIsAutodutyRecertificationEnabled {
+      currentDriver: currentDriverAutodutyRecertification { organization { isAutodutyRecertificationEnabled } }
+    }
+  `,
+  driverVehicleList: /* GraphQL */ `
+    query OxbyDriverVehicleList {
+      vehicles: driverVehicles { id name }
+    }
+  `,
+  driverHosUsRoadside: /* GraphQL */ `
+    query OxbyDriverHosUSRoadside($driverId: Float!, $startMs: Float!, $endMs: Float!) {
+      usRoadsideReport(driverId: $driverId, startMs: $startMs, endMs: $endMs) { driverId startMs endMs intermediateLogs }
+    }
+  `,
+  // The session's cookie and CSRF token are not queued with the write: the sender fills them in
+  // from the principal's stored session when it goes out.
+  driverChangeViewingDriver: /* GraphQL */ `
+    mutation OxbyDriverChangeViewingDriver(
+      $cookie: String!
+      $csrfToken: String!
+      $baseUrl: String!
+      $deviceType: String!
+      $deviceUuid: String!
+      $driverId: Float!
+      $appId: String!
+    ) {
+      changeViewingDriver(
+        cookie: $cookie
+        csrfToken: $csrfToken
+        baseUrl: $baseUrl
+        deviceType: $deviceType
+        deviceUuid: $deviceUuid
+        driverId: $driverId
+        appId: $appId
+      ) { viewingDriverId }
+    }
+  `,
 } as const;
 
 export type DocumentKey = keyof typeof documentTexts;
@@ -151,6 +372,42 @@ export const OxbyFleetFeatures: QueryDescriptor = { name: 'OxbyFleetFeatures', q
 export const OxbyFleetFeatureConfigs: QueryDescriptor = { name: 'OxbyFleetFeatureConfigs', query: 'fleetFeatureConfigs' };
 export const OxbyFleetWorkerSafetyFeatureConfigs: QueryDescriptor = { name: 'OxbyFleetWorkerSafetyFeatureConfigs', query: 'fleetWorkerSafetyFeatureConfigs' };
 
+export const OxbyGlobalReportMobileDataUsage: QueryDescriptor = { name: 'OxbyGlobalReportMobileDataUsage', query: 'globalReportMobileDataUsage' };
+export const OxbyGlobalMobileAppEol: QueryDescriptor = { name: 'OxbyGlobalMobileAppEol', query: 'globalMobileAppEol' };
+export const GlobalSystemMessages: QueryDescriptor = { name: 'GlobalSystemMessages', query: 'globalSystemMessages' };
+export const OxbyGlobalMobileAppCommands: QueryDescriptor = { name: 'OxbyGlobalMobileAppCommands', query: 'globalMobileAppCommands' };
+export const OxbyGlobalUploadMobileAppCommandResult: QueryDescriptor = { name: 'OxbyGlobalUploadMobileAppCommandResult', query: 'globalUploadMobileAppCommandResult' };
+export const OxbyGlobalCompleteMobileAppCommand: QueryDescriptor = { name: 'OxbyGlobalCompleteMobileAppCommand', query: 'globalCompleteMobileAppCommand' };
+export const OxbyGlobalInteractionLatencyReportingReportHistograms: QueryDescriptor = {
+  name: 'OxbyGlobalInteractionLatencyReportingReportHistograms',
+  query: 'globalInteractionLatencyReportingReportHistograms',
+};
+export const OxbyGlobalRegisterPushToken: QueryDescriptor = { name: 'OxbyGlobalRegisterPushToken', query: 'globalRegisterPushToken' };
+export const OxbyGlobalUnregisterPushToken: QueryDescriptor = { name: 'OxbyGlobalUnregisterPushToken', query: 'globalUnregisterPushToken' };
+export const OxbyFleetAlertInboxItemForWorkflowIncident: QueryDescriptor = {
+  name: 'OxbyFleetAlertInboxItemForWorkflowIncident',
+  query: 'fleetAlertInboxItemForWorkflowIncident',
+};
+export const OxbyFleetAlertInboxItemForAlert: QueryDescriptor = { name: 'OxbyFleetAlertInboxItemForAlert', query: 'fleetAlertInboxItemForAlert' };
+export const OxbyFleetAlertInboxItemForWorkflowIncidentMetadata: QueryDescriptor = {
+  name: 'OxbyFleetAlertInboxItemForWorkflowIncidentMetadata',
+  query: 'fleetAlertInboxItemForWorkflowIncidentMetadata',
+};
+
+export const OxbyDriverCurrentDrivers: QueryDescriptor = { name: 'OxbyDriverCurrentDrivers', query: 'driverCurrentDrivers' };
+export const OxbyDriverHosEld: QueryDescriptor = { name: 'OxbyDriverHosEld', query: 'driverHosEld' };
+export const OxbyDriverHosIsAutodutyRecertificationEnabled: QueryDescriptor = {
+  name: 'OxbyDriverHosIsAutodutyRecertificationEnabled',
+  query: 'driverHosIsAutodutyRecertificationEnabled',
+};
+export const OxbyDriverVehicleList: QueryDescriptor = { name: 'OxbyDriverVehicleList', query: 'driverVehicleList' };
+export const OxbyDriverHosUSRoadside: QueryDescriptor = { name: 'OxbyDriverHosUSRoadside', query: 'driverHosUsRoadside' };
+export const OxbyDriverChangeViewingDriver: QueryDescriptor = { name: 'OxbyDriverChangeViewingDriver', query: 'driverChangeViewingDriver' };
+
+// Writes whose variables carry the session (`cookie`, `csrfToken`): they are queued and stored
+// without them, and the sender fills them in from the write's principal at send time.
+export const mutationsWithSessionVariables: ReadonlySet<string> = new Set([OxbyDriverChangeViewingDriver.name]);
+
 export const queries: Readonly<Record<string, QueryDescriptor>> = {
   OxbyGlobalUnauthedLaunchDarklyFeatures,
   OxbyGlobalFeatureConfigs,
@@ -163,6 +420,17 @@ export const queries: Readonly<Record<string, QueryDescriptor>> = {
   CurrentUser,
   CurrentOrg,
   OxbyInternalDemoGatewayName,
+  OxbyGlobalMobileAppEol,
+  GlobalSystemMessages,
+  OxbyGlobalMobileAppCommands,
+  OxbyFleetAlertInboxItemForWorkflowIncident,
+  OxbyFleetAlertInboxItemForAlert,
+  OxbyFleetAlertInboxItemForWorkflowIncidentMetadata,
+  OxbyDriverCurrentDrivers,
+  OxbyDriverHosEld,
+  OxbyDriverHosIsAutodutyRecertificationEnabled,
+  OxbyDriverVehicleList,
+  OxbyDriverHosUSRoadside,
 };
 
 export const mutations: Readonly<Record<string, QueryDescriptor>> = {
@@ -170,4 +438,11 @@ export const mutations: Readonly<Record<string, QueryDescriptor>> = {
   OxbyGlobalCreateLogEvents,
   OxbyGlobalCreateLogEvent,
   OxbyGlobalReportJourneySummaries,
+  OxbyGlobalReportMobileDataUsage,
+  OxbyGlobalUploadMobileAppCommandResult,
+  OxbyGlobalCompleteMobileAppCommand,
+  OxbyGlobalInteractionLatencyReportingReportHistograms,
+  OxbyGlobalRegisterPushToken,
+  OxbyGlobalUnregisterPushToken,
+  OxbyDriverChangeViewingDriver,
 };

@@ -63,8 +63,8 @@ describe('RoutingConnectionImpl against the local cloud', () => {
       query: printDocument('internalDemoUpdateGatewayName'),
       variables: { ...demoVariables, name: 'Renamed' },
       queryName: 'OxbyInternalDemoUpdateGatewayName',
-      cookieOverride: 'qsession=dev-driver-102',
-      csrfOverride: await csrfTokenOf('qsession=dev-driver-102'),
+      cookieOverride: 'quorvin-session=dev-driver-102',
+      csrfOverride: await csrfTokenOf('quorvin-session=dev-driver-102'),
     });
     expect(result).toEqual({ updateDeviceName: { id: devcloudDemoDeviceId, name: 'Renamed' } });
     // The client header travels in the connection's init payload, the session per operation.
@@ -95,7 +95,7 @@ describe('RoutingConnectionImpl against the local cloud', () => {
   it('rejects server errors with their message and routes useHttp calls to "/r/graphql"', async () => {
     const connection = connect();
     await until(() => connection.isOpen);
-    const session = { cookieOverride: 'qsession=dev-driver-101', csrfOverride: await csrfTokenOf('qsession=dev-driver-101') };
+    const session = { cookieOverride: 'quorvin-session=dev-driver-101', csrfOverride: await csrfTokenOf('quorvin-session=dev-driver-101') };
     await expect(
       connection.mutate({ query: printDocument('internalDemoUpdateGatewayName'), variables: { deviceId: 1, name: 'x' }, ...session }),
     ).rejects.toThrow('device 1 not found');

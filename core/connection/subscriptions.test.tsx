@@ -135,7 +135,7 @@ test('the hourly report carries the maximum of its hour, then the count restarts
 describe('selectDriverIsReadyToSubscribe', () => {
   const state = (status: string, stopOnSignout: boolean) => ({
     connection: { ...initialConnectionState, graphqlToken: 'token' },
-    driverAuth: { ...initialDriverAuthState, viewingDriverId: 5, status },
+    driverAuth: { ...initialDriverAuthState, viewingDriverId: 5, signedInDriverIds: [5], status },
     driverFeatures: { ...initialDriverFeaturesState, localOverrides: { hasStopSubscriptionsOnSignout: stopOnSignout } },
   });
   test.each([

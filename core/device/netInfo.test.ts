@@ -1,6 +1,7 @@
 import { globalInit, globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalMutationFailure, globalMutationSuccess } from '@/core/mutations/mutationActions';
 import type { AnyAction } from '@/core/store/action';
+import { localCloudHost } from '@/core/connection/localCloud';
 import { makeStore } from '@/core/store/makeStore';
 import { sliceTable } from '@/core/store/slice';
 import { installNetworkState, makeMemoryNetworkState } from '@/platform/networkState';
@@ -87,6 +88,17 @@ describe('reachability hints from server writes', () => {
     expect(fetchMock).toHaveBeenCalledWith(INTERNET_REACHABILITY_TEST_URL, expect.objectContaining({ method: 'GET' }));
     expect(t.types()).toContain('GLOBAL_INTERNET_CHECK_PASSED');
     expect(selectGlobalNetInfoIsInternetReachable(t.store.getState())).toBe(true);
+  });
+
+  test('against the local cloud the check asks that cloud, never an outside host', async () => {
+    const store = makeStore<any>({
+      globalNetInfo: (state = { connectionType: 'wifi', isInternetReachable: false, lastCheckedAtMs: T0 }, action) => globalNetInfoReducer(state, action),
+      connection: (state = { useLocalhost: true }) => state,
+    });
+    await store.dispatch(success(T0 + 15_000));
+    await settle();
+    expect(fetchMock).toHaveBeenCalledWith(`http://${localCloudHost()}/r/servertime`, expect.objectContaining({ method: 'GET' }));
+    expect(fetchMock).not.toHaveBeenCalledWith(INTERNET_REACHABILITY_TEST_URL, expect.anything());
   });
 
   test('a check that gets no answer within its time-out fails and marks the internet unreachable', async () => {

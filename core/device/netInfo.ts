@@ -1,4 +1,5 @@
 import { globalInit } from '@/core/action_creators/globalActions';
+import { currentHttpsUrlOf, type StateWithConnection } from '@/core/connection/connectionSlice';
 import { deviceNow } from '@/core/clock/now';
 import { globalMutationFailure, globalMutationSuccess } from '@/core/mutations/mutationActions';
 import type { AnyAction } from '@/core/store/action';
@@ -59,14 +60,22 @@ export const globalSubscribeToNetInfoCommand = makeCommand('globalSubscribeToNet
   if (readFailure !== undefined) throw readFailure;
 });
 
+// Against the local development cloud the app never reaches past it, so the check asks that cloud:
+// an outside host would make every development and test run depend on the machine's internet.
+function reachabilityTestUrl(state: unknown): string {
+  const connection = (state as Partial<StateWithConnection> | undefined)?.connection;
+  return connection?.useLocalhost ? `${currentHttpsUrlOf(connection)}/r/servertime` : INTERNET_REACHABILITY_TEST_URL;
+}
+
 /** Any HTTP answer, whatever its status, proves the internet reachable; none within the time-out does not. */
-export const globalCheckInternetReachabilityCommand = makeCommand('globalCheckInternetReachabilityCommand', async () => {
+export const globalCheckInternetReachabilityCommand = makeCommand('globalCheckInternetReachabilityCommand', async (getState) => {
+  const url = reachabilityTestUrl(getState());
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), INTERNET_REACHABILITY_CHECK_TIMEOUT_MS);
   try {
     // Through the app's global fetch, so the address is rewritten like every other request. An
     // outside host sends no cross-origin headers to a page; its opaque answer still is an answer.
-    await globalThis.fetch(INTERNET_REACHABILITY_TEST_URL, { method: 'GET', mode: 'no-cors', cache: 'no-store', signal: abort.signal });
+    await globalThis.fetch(url, { method: 'GET', mode: 'no-cors', cache: 'no-store', signal: abort.signal });
     return {};
   } finally {
     clearTimeout(timer);

@@ -32,6 +32,7 @@ export const defaultFleetFeatures = Object.freeze({
   hasGoogleMapsActionSheet: false,
   hasHarshEventGraph: false,
   hasHosLogs: false,
+  hasInAppCameraV2: false,
   hasInstallerOrgConfirmModal: false,
   hasKr46fImagesAndCopy: false,
   hasLegacyCameraForPhotos: false,
@@ -61,5 +62,6 @@ export const defaultFleetFeatures = Object.freeze({
   shouldShowTripHistoryDashcamThumbnailAndroid: false,
   showDeviceInstallationWarning: false,
   testDevelopmentFlag: false,
+  useInAppCamera: false,
   viewerCanUnblurredVideoDownloadRead: false,
 });

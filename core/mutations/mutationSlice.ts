@@ -9,12 +9,14 @@ import { selectGlobalHasMobileSendMutationQueryParameter } from '@/core/features
 import { bundleId } from '@/platform/deviceInfo';
 import { GlobalAuthStatus, selectDriverAuthState } from '@/core/auth/driverAuthState';
 import { withConnection } from '@/core/connection/withConnection';
-import { mutations, printDocument } from '@/core/connection/operations';
+import { mutations, mutationsWithSessionVariables, printDocument } from '@/core/connection/operations';
+import { selectDriverReleaseType } from '@/core/user/viewedDriverRecord';
 import { selectGlobalRegion } from '@/core/connection/connectionSlice';
 import { selectInternalCurrentPrincipalId, storedSessionOf } from '@/core/connection/cookieSlice';
 import { getPrincipalIdForPrincipal, UNKNOWN_PRINCIPAL_ID } from '@/core/connection/principal';
 import { describeError } from '@/core/connection/graphqlConnection';
 import { globalMutationFailure, globalMutationSuccess, globalMutate, type GlobalMutatePayload } from './mutationActions';
+import { withSessionVariables } from './sessionVariables';
 
 export const signedOutAllowedMutations: readonly string[] = [
   'OxbyGlobalCreateLogEvent',
@@ -43,7 +45,7 @@ export const globalMakeMutateCommand = (payload: GlobalMutatePayload) =>
     // The installed bundle decides, not the page on screen: a signed-out driver's write is
     // refused even before the navigator holds an app path.
     if (selectGlobalHasQuorvinDriver(state) && !signedOutAllowedMutations.includes(payload.mutation)) {
-      const { status } = selectDriverAuthState(state);
+      const status = selectDriverAuthState(state);
       if (status === GlobalAuthStatus.signedOut || status === GlobalAuthStatus.signingInPaused) throw new Error(ErrorNotSignedIn);
     }
 
@@ -61,9 +63,17 @@ export const globalMakeMutateCommand = (payload: GlobalMutatePayload) =>
       }
     }
 
+    let variables = payload.variables;
+    if (mutationsWithSessionVariables.has(payload.mutation)) {
+      const filled = withSessionVariables(variables, storedSessionOf(state, payload.principal, selectGlobalRegion(state)));
+      if (!filled) throw new MutationHeldError(ErrorWaitingForPrincipal);
+      variables = filled;
+    }
+
     const connection = await withConnection(getState, dispatch);
     const appId = bundleIdsToMobileAppAppIds[bundleId() as keyof typeof bundleIdsToMobileAppAppIds];
-    const logTags = appId ? { mobileAppId: appId } : {};
+    const releaseType = selectDriverReleaseType(state);
+    const logTags = { ...(appId ? { mobileAppId: appId } : {}), ...(releaseType ? { releaseType } : {}) };
     let query = payload.documentStringOverride;
     if (query === undefined) {
       const descriptor = mutations[payload.mutation];
@@ -74,7 +84,7 @@ export const globalMakeMutateCommand = (payload: GlobalMutatePayload) =>
     try {
       result = await connection.mutate({
         query,
-        variables: payload.variables,
+        variables,
         logTags,
         mobileQueueingUploaderMutation: payload.queueingUploaderMutationMetadata,
         cookieOverride,

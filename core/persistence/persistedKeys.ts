@@ -2,6 +2,7 @@
 // cookie slice (session cookies and CSRF tokens) only to the secure store.
 import { persistedConnectionOf } from '@/core/connection/connectionReducer';
 import type { DriverAuthState } from '@/core/auth/driverAuthState';
+import { driverMediaUploadForStorage } from '@/core/media/driverMediaUploadStorage';
 import type { PersistedSliceKey } from './persistedSliceSchemas';
 
 // How a load that succeeds only after the app went on without it meets what was made meanwhile:
@@ -39,6 +40,19 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   fleetFeatures: { read: (state) => state.fleetFeatures, meanwhile: 'byField' },
   // Stored as a record from domain key to boolean, the shape the domain slice restores from.
   globalFeatureDomains: { read: (state) => state.globalFeatureDomains?.featureDomains, meanwhile: 'byField' },
+  // What is offered or downloaded; a running download or install ends with the process, and the
+  // time of the last check is the running app's own bookkeeping: none of them is written.
+  globalCodepush: {
+    read: (state) => state.globalCodepush && { remotePackage: state.globalCodepush.remotePackage, localPackage: state.globalCodepush.localPackage },
+    meanwhile: 'byReducer',
+  },
+  globalDismissTracker: { read: (state) => state.globalDismissTracker, meanwhile: 'byReducer' },
+  globalInteractionLatencyReporting: { read: (state) => state.globalInteractionLatencyReporting, meanwhile: 'byReducer' },
+  // Server records: a download made meanwhile is newer than the stored one.
+  driverCurrentDrivers: { read: (state) => state.driverCurrentDrivers, meanwhile: 'keepCurrent' },
+  driverHosIsAutodutyRecertificationEnabled: { read: (state) => state.driverHosIsAutodutyRecertificationEnabled, meanwhile: 'keepCurrent' },
+  // Queued media and their order outlive the app; the check times and the running uploads do not.
+  driverMediaUpload: { read: (state) => driverMediaUploadForStorage(state.driverMediaUpload), meanwhile: 'byReducer' },
 };
 
 export const persistedKeys = Object.keys(persistedKeyWriters) as readonly PersistedSliceKey[];

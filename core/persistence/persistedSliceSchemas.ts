@@ -56,6 +56,28 @@ export const persistedSliceSchemas = {
     username: v.optional(v.string()),
     viewingDriverId: v.optional(v.nullable(v.number())),
     signedInDriverIds: v.optional(v.array(v.number())),
+    driverWantsToRateApp: v.optional(v.boolean()),
+    orgId: v.optional(v.number()),
+    groupId: v.optional(v.number()),
+    isImpersonating: v.optional(v.boolean()),
+    hasLandedOnPageAfterSignIn: v.optional(v.boolean()),
+    hasLandedOnPageAfterAppBoot: v.optional(v.boolean()),
+    hasReceivedWizardData: v.optional(v.record(v.string(), v.boolean())),
+    isSsoOrg: v.optional(v.boolean()),
+    isUsingAuth0: v.optional(v.boolean()),
+    ssoUrl: v.optional(v.string()),
+    ssoConnectionName: v.optional(v.string()),
+    pendingDeepLinkOnLaunch: v.optional(v.string()),
+    remainInDutyStatusAfterSignout: v.optional(v.record(v.string(), v.number())),
+    stateToResetToOnSignoutNetworkFailure: v.optional(v.record(v.string(), v.unknown())),
+  }),
+  // Each record is checked by the slice as it takes it: one bad record does not cost the others.
+  driverCurrentDrivers: v.object({ currentDrivers: v.optional(v.array(v.unknown())) }),
+  driverHosIsAutodutyRecertificationEnabled: v.object({ isAutodutyRecertificationEnabled: v.boolean() }),
+  // Each queued media record is checked by the slice as it takes it (`isStoredDriverMediaUpload`).
+  driverMediaUpload: v.object({
+    driverMedia: v.optional(v.record(v.string(), v.unknown())),
+    driverMediaUploadQueue: v.optional(v.array(v.unknown())),
   }),
   globalCookie: v.object({
     cookiesByRegion: v.object({ us: v.optional(sessions), eu: v.optional(sessions), ca: v.optional(sessions) }),
@@ -72,6 +94,21 @@ export const persistedSliceSchemas = {
   driverFeatures: flagsAndOverrides(defaultDriverFeatures),
   fleetFeatures: v.object({ localOverrides: v.optional(flagRecord(defaultFleetFeatures)) }),
   globalFeatureDomains: v.record(v.string(), v.boolean()),
+  // Telemetry: the bundle update offered or downloaded, the dismissed system messages (the list,
+  // or the older record of driver id to message ids), and the latency histograms not yet reported.
+  globalCodepush: v.object({
+    remotePackage: v.optional(v.record(v.string(), v.unknown())),
+    localPackage: v.optional(v.record(v.string(), v.unknown())),
+  }),
+  globalDismissTracker: v.union([
+    v.object({ dismissedMessages: v.array(v.string()) }),
+    v.record(v.string(), v.union([v.array(v.union([v.string(), v.number()])), v.record(v.string(), v.union([v.string(), v.number()]))])),
+  ]),
+  globalInteractionLatencyReporting: v.object({
+    lastReportedAtDeviceMs: v.number(),
+    size: v.number(),
+    interactions: v.record(v.string(), v.object({ histogram: v.record(v.string(), v.number()) })),
+  }),
 } satisfies Record<string, v.GenericSchema>;
 
 export type PersistedSliceKey = keyof typeof persistedSliceSchemas;

@@ -27,7 +27,7 @@ export function setStorageMigrationDelayForTests(delay: ((ms: number) => Promise
 }
 
 function driverIsSignedIn(state: any): boolean {
-  return selectGlobalHasQuorvinDriver(state) && Boolean(selectDriverViewingDriverId(state)) && selectDriverAuthState(state).status !== GlobalAuthStatus.signedOut;
+  return selectGlobalHasQuorvinDriver(state) && Boolean(selectDriverViewingDriverId(state)) && selectDriverAuthState(state) !== GlobalAuthStatus.signedOut;
 }
 
 const nameOf = (toMmkv: boolean): StorageSolutionName => (toMmkv ? 'mmkv' : 'async_storage');

@@ -16,7 +16,7 @@ export interface GlobalStore<S extends StoreState = StoreState> {
 }
 
 // Actions the developer bridge leaves out of its log: they arrive every second or so.
-const BRIDGE_HIDDEN_ACTIONS = ['HEARTBEAT', 'REPORT_DELAY', 'GLOBAL_REMOTE_LOG_EVENT'];
+const BRIDGE_HIDDEN_ACTIONS = ['HEARTBEAT', 'REPORT_DELAY', 'GLOBAL_REMOTE_LOG_EVENT', 'GLOBAL_REMOTE_LOG_EVENTS'];
 
 interface DeveloperBridge {
   (options: {

@@ -1,13 +1,13 @@
 import type { GlobalLocale } from '@/core/utils/translations/locale';
+import { selectDriverViewedDriverRecord, type StateWithDriverCurrentDrivers } from './viewedDriverRecord';
 
-// The driver's own locale and the language chosen in the driver settings.
-interface WithDriverLocale {
+// The viewed driver's own locale and the language chosen in the driver settings.
+interface WithDriverSettings {
   driverSettings?: { languageOverride?: string | null };
-  driverCurrentDriver?: { locale?: GlobalLocale | null };
 }
 
-export const selectDriverLanguageOverride = (state: WithDriverLocale): string | null =>
+export const selectDriverLanguageOverride = (state: WithDriverSettings): string | null =>
   state.driverSettings?.languageOverride ?? null;
 
-export const selectDriverLocale = (state: WithDriverLocale): GlobalLocale | undefined =>
-  state.driverCurrentDriver?.locale ?? undefined;
+export const selectDriverLocale = (state: StateWithDriverCurrentDrivers & Parameters<typeof selectDriverViewedDriverRecord>[0]): GlobalLocale | undefined =>
+  selectDriverViewedDriverRecord(state)?.locale ?? undefined;

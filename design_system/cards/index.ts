@@ -9,3 +9,6 @@ export type { GlobalBannerBadgeProps } from './GlobalBannerBadge';
 export { GlobalTextTileComponent, GlobalTextTileListComponent } from './GlobalTextTileList';
 export type { GlobalTextTileListProps, GlobalTextTileProps } from './GlobalTextTileList';
 export { GlobalUploadWarningBannerComponent } from './GlobalUploadWarningBanner';
+export { GLOBAL_BANNER_DEFAULT_TITLE, GLOBAL_BANNER_UNTITLED, GlobalBannerComponent, iconColors } from './GlobalBanner';
+export type { GlobalBannerProps, GlobalBannerStyle } from './GlobalBanner';
+export { globalDismissTrackerHideMessage } from './globalBannerActions';

@@ -14,7 +14,7 @@ const stateOf = ({ app, status = GlobalAuthStatus.signedOut, installing, progres
   makeTestStore({
     deviceInfo: { bundleId: app },
     driverAuth: { status, driverWantsToRateApp: rate },
-    codepush: { isInstalling: installing, downloadProgress: progress },
+    globalCodepush: { isInstalling: installing, downloadProgress: progress },
   }).getState();
 
 describe('loading texts', () => {

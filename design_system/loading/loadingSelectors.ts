@@ -4,15 +4,15 @@ import { isDriverBundleId } from '@/core/app/apps';
 import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import { translate } from '@/core/utils/translations/translate';
 import { selectGlobalApp } from '@/core/device/deviceInfoSlice';
-import { GlobalAuthStatus, selectDriverAuthState } from '@/core/auth/driverAuthState';
+import { GlobalAuthStatus, selectDriverAuth, selectDriverAuthState } from '@/core/auth/driverAuthState';
 import { selectGlobalCodepushDownloadProgress, selectGlobalCodepushIsInstalling } from '@/core/app/codepushState';
 
-export const selectDriverAuth = selectDriverAuthState;
+export { selectDriverAuth };
 
-export const selectDriverWantsToRateApp = (state: Parameters<typeof selectDriverAuthState>[0]): boolean =>
-  Boolean((selectDriverAuthState(state) as { driverWantsToRateApp?: boolean }).driverWantsToRateApp);
+export const selectDriverWantsToRateApp = (state: Parameters<typeof selectDriverAuth>[0]): boolean =>
+  Boolean(selectDriverAuth(state).driverWantsToRateApp);
 
-const selectDriverAuthStatus = (state: Parameters<typeof selectDriverAuthState>[0]) => selectDriverAuthState(state).status;
+const selectDriverAuthStatus = selectDriverAuthState;
 
 const isSigningIn = (status: string) => status === GlobalAuthStatus.signingIn || status === GlobalAuthStatus.signingInPaused;
 

@@ -9,3 +9,13 @@ export { describeVideoStats, GlobalVideoPlayerComponent } from './GlobalVideoPla
 export type { GlobalVideoPlayerHandle, GlobalVideoPlayerProps } from './GlobalVideoPlayer';
 export { initialVideoStats, useVideoStats } from './useVideoStats';
 export type { VideoStats, VideoStatsUpdater } from './useVideoStats';
+export { GlobalMediaPickerComponent } from './GlobalMediaPicker';
+export type { CustomMediaPickerOptions, GlobalMediaPickerProps } from './GlobalMediaPicker';
+export { GlobalMediaPickerDiscreteButtonsComponent } from './GlobalMediaPickerDiscreteButtons';
+export { MediaAnnotationsComponent } from './MediaAnnotations';
+export { GlobalCameraComponent } from './GlobalCamera';
+export { GlobalCameraViewComponent } from './GlobalCameraView';
+export { GlobalMultiPhotoCameraComponent } from './GlobalMultiPhotoCamera';
+export { useCyclingCamera } from './useCyclingCamera';
+export { useApplyMediaQualityOverrides } from './useApplyMediaQualityOverrides';
+export { postProcessImageWithExifIfNecessary, postProcessSingleMediaItem } from './postProcessMedia';

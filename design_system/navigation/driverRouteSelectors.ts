@@ -14,7 +14,7 @@ const homeRoute = fixedRoute(QuorvinDriverPaths.home);
 const signedOutPermitted: ReadonlySet<string> = new Set(driverSignedOutPermittedPaths);
 const nightModeOnly: ReadonlySet<string> = new Set(driverNightModeOnlyPaths);
 
-const selectDriverAuthStatus = (state: any) => selectDriverAuthState(state).status;
+const selectDriverAuthStatus = (state: any) => selectDriverAuthState(state);
 
 // Loading until the stored state is in; signed out shows sign-in unless the page is one of the
 // few open to signed-out drivers; a path no driver page matches shows the home page.

@@ -98,6 +98,8 @@ export const QuorvinDriverPaths = {
   hosAddRemark: '/driver/hos/add-remark',
   hosAdditionalHoursOptions: '/driver/hos/additional-hours-options',
   hosDailyLog: '/driver/hos/daily-log',
+  hosDotInspection: '/driver/hos/dot-inspection',
+  hosDotInspectionCanada: '/driver/hos/dot-inspection/canada',
   hosDotInspectionLockScreenOpen: '/driver/hos/dot-inspection/lock-screen',
   hosDutyStatusChange: '/driver/hos/duty-status-change',
   hosHome: '/driver/hos/home/:modal?',

@@ -7,7 +7,7 @@ import { KeepAwake } from '@/platform/keepAwake';
 type Props = { removeWhenSignedOut: boolean; isSignedOut: boolean };
 
 const selectDriverIsSignedOut = (state: Parameters<typeof selectDriverAuthState>[0]): boolean =>
-  selectDriverAuthState(state).status === GlobalAuthStatus.signedOut;
+  selectDriverAuthState(state) === GlobalAuthStatus.signedOut;
 
 // The driver app mounts this among its listeners, so the screen stays on on every page for as
 // long as the driver app runs; with the organisation's flag, not while nobody is signed in.

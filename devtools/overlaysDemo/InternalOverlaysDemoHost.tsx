@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
@@ -7,21 +7,33 @@ import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSel
 import { InternalOverlaysDemoPageComponent } from './InternalOverlaysDemoPage';
 import { INTERNAL_OVERLAYS_DEMO_PATH } from './internalOverlaysDemoPath';
 import { requestedInternalPage } from './requestedInternalPage';
+import { InternalMediaDemoPageComponent } from '@/devtools/mediaDemo/InternalMediaDemoPage';
+import { INTERNAL_MEDIA_DEMO_PATH } from '@/devtools/mediaDemo/internalMediaDemoPath';
 
 type Props = { currentPath: string | undefined; appPath: string | null; navigate: typeof globalNavigate };
 
-// Draws the demo page over the app while it is the current page (under the overlays, which come
+// The developer demo pages by their shared developer path.
+const demoPages: Readonly<Record<string, ComponentType>> = {
+  [INTERNAL_OVERLAYS_DEMO_PATH]: InternalOverlaysDemoPageComponent,
+  [INTERNAL_MEDIA_DEMO_PATH]: InternalMediaDemoPageComponent,
+};
+
+const demoPageAt = (path: string | undefined) => (path !== undefined && Object.hasOwn(demoPages, path) ? demoPages[path] : undefined);
+
+// Draws a demo page over the app while it is the current page (under the overlays, which come
 // later in the tree). A developer opens it from the
 // web build's address; links from outside never reach developer pages.
 function InternalOverlaysDemoHostDrawing({ currentPath, appPath, navigate }: Props) {
-  const demoPath = `${appPath ?? ''}${INTERNAL_OVERLAYS_DEMO_PATH}`;
+  const base = appPath ?? '';
   useEffect(() => {
-    if (requestedInternalPage() === INTERNAL_OVERLAYS_DEMO_PATH) navigate({ destination: demoPath, direction: 'none' });
+    const requested = requestedInternalPage();
+    if (demoPageAt(requested)) navigate({ destination: `${base}${requested}`, direction: 'none' });
   }, []);
-  if (currentPath !== demoPath) return null;
+  const Page = currentPath?.startsWith(base) ? demoPageAt(currentPath.slice(base.length)) : undefined;
+  if (!Page) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <InternalOverlaysDemoPageComponent />
+      <Page />
     </View>
   );
 }

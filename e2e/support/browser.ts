@@ -40,12 +40,13 @@ export function launchChromium(): Promise<Browser> {
 }
 
 // Debian's chromium, headless, in a fresh profile that is removed again on close.
-export async function launchBrowser(): Promise<BrowserSession> {
+// Extra switches are for a test's own devices, such as a fake camera playing a file.
+export async function launchBrowser({ extraArgs = [] }: { extraArgs?: readonly string[] } = {}): Promise<BrowserSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'quorvin-e2e-'));
   const browser = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     headless: true,
-    args: chromiumArgs(),
+    args: [...chromiumArgs(), ...extraArgs],
     viewport: phoneViewport,
   });
   return {

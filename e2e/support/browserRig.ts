@@ -14,7 +14,7 @@ export type BrowserRig = {
 // What every browser test stands on: a web server of the apps (the development server, or a
 // production build served as the preview serves it), Chromium, and a local cloud the page is
 // pointed at. Every port is free and chosen here; closed in the reverse order.
-export async function startBrowserRig({ bundle = 'development' }: { bundle?: WebBundleKind } = {}): Promise<BrowserRig> {
+export async function startBrowserRig({ bundle = 'development', browserArgs }: { bundle?: WebBundleKind; browserArgs?: readonly string[] } = {}): Promise<BrowserRig> {
   const webPort = await freePort();
   const origin = `http://127.0.0.1:${webPort}`;
   const cloud = await startDevcloudForBrowser([origin]);
@@ -24,7 +24,7 @@ export async function startBrowserRig({ bundle = 'development' }: { bundle?: Web
     const built = bundle === 'built' ? await startBuiltWebServer(options) : null;
     const server = built ?? (await startWebServer(options));
     stops.unshift(server.close);
-    const session = await launchBrowser();
+    const session = await launchBrowser({ extraArgs: browserArgs });
     stops.unshift(session.close);
     return {
       server,

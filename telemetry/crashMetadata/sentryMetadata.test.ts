@@ -8,7 +8,7 @@ import { subscriptionsSlice } from '@/core/connection/subscriptionsSlice';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { deviceInfoSlice } from '@/core/device/deviceInfoSlice';
 import { driverAuthSlice, driverReplaceAuthState } from '@/core/auth/driverAuthState';
-import { OxbyDriverCurrentDrivers } from '@/driver';
+import { OxbyDriverCurrentDrivers, driverCurrentDriversStore, mockDriverCurrentDriver } from '@/driver';
 import { globalChangeSelectedOrgId, globalSelectedOrgSlice } from '@/core/user/selectedOrg';
 import { installCrashReporter, makeMemoryCrashReporter } from '@/platform/crashReporter';
 import { sentryMetadataSlice } from './sentryMetadata';
@@ -19,7 +19,7 @@ afterEach(() => restore?.());
 function setup() {
   const reporter = makeMemoryCrashReporter();
   restore = installCrashReporter(reporter);
-  const t = makeRecordingStore(sentryMetadataSlice, subscriptionsSlice, globalSelectedOrgSlice, driverAuthSlice, connectionSlice, deviceInfoSlice);
+  const t = makeRecordingStore(sentryMetadataSlice, subscriptionsSlice, globalSelectedOrgSlice, driverAuthSlice, driverCurrentDriversStore, connectionSlice, deviceInfoSlice);
   return { ...t, reporter };
 }
 
@@ -42,11 +42,12 @@ describe('crash-report metadata', () => {
 
   it('writes the driver identity, region and release type', async () => {
     const { store, reporter } = setup();
-    await store.dispatch(driverReplaceAuthState({ viewingDriverId: 12, signedInDriverIds: [12] }));
+    await store.dispatch(driverReplaceAuthState({ viewingDriverId: 12, signedInDriverIds: [12], username: 'jdoe' }));
+    const record = { ...mockDriverCurrentDriver, id: 12, organization: { ...mockDriverCurrentDriver.organization, id: 5, releaseType: 'beta' } };
     await store.dispatch(
       globalUpdateWithSubscribedState({
         query: OxbyDriverCurrentDrivers,
-        result: { currentDrivers: [{ id: 12, orgId: 5, groupId: 7, username: 'jdoe', releaseType: 'beta' }] },
+        result: { currentDrivers: [{ ...record, group: { ...record.group, id: 7 } }] },
       }),
     );
     expect(reporter.userId).toBe('5:7:12:jdoe');

@@ -52,7 +52,7 @@ describe('destinations', () => {
     expect([...destinationsOf({ ...overridden, useBackendOverrideSystem: false }, { type: 'DRIVER_SIGNIN_DONE' })]).toEqual([Destination.databricks]);
   });
 
-  it.each(['GLOBAL_REMOTE_LOG_EVENT', 'GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED', 'GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE'])(
+  it.each(['GLOBAL_REMOTE_LOG_EVENT', 'GLOBAL_REMOTE_LOG_EVENTS', 'GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED', 'GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE'])(
     'never sends %s anywhere, whatever the overrides say',
     (type) => {
       const overridden = { useBackendOverrideSystem: true, loggingOverrides: { [type]: ['databricks', 'mixpanel'] }, configVersion: 1 };
@@ -68,7 +68,7 @@ describe('destinations', () => {
     expect(selectGlobalEventDispatchingLoggingConfigVersion(t.store.getState())).toBe(3);
     await t.store.dispatch({ type: 'GLOBAL_LOG_ACCORDION_ROW_WAS_OPENED', payload: 'row' });
     expect(t.analyticsEvents().map((e) => e.event)).toEqual(['oxby.driver.global_log_accordion_row_was_opened']);
-    expect(t.ofType('GLOBAL_REMOTE_LOG_EVENT').some((a) => (a.payload as { action: { type: string } }).action.type === 'GLOBAL_LOG_ACCORDION_ROW_WAS_OPENED')).toBe(false);
+    expect(t.loggedTypes()).not.toContain('GLOBAL_LOG_ACCORDION_ROW_WAS_OPENED');
     await t.store.dispatch(globalFeaturesUpdated({ ...defaultGlobalFeatures, mobileLoggingConfig: { version: 2, overrides: {} } }));
     expect(selectGlobalEventDispatchingLoggingConfigVersion(t.store.getState())).toBe(3);
   });

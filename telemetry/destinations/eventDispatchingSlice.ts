@@ -6,7 +6,8 @@ import { combineCommands, makeCommand, type Command } from '@/core/store/command
 import { withActions, withSilentSideEffect } from '@/core/store/effects';
 import type { ReducerResult, Slice } from '@/core/store/slice';
 import { redactAction } from '@/telemetry/redaction/redactSecrets';
-import { globalMakeBigQueryLogCommand } from '@/telemetry/remoteLog/bigQueryLogCommand';
+import { globalMakeBigQueryLogCommand, type PendingLogs } from '@/telemetry/remoteLog/bigQueryLogCommand';
+import { globalRemoteLogEvents } from '@/telemetry/remoteLog/remoteLogActions';
 import { isFilteredFromRemoteLog } from '@/telemetry/remoteLog/loggerActionFilters';
 import { staticDestinationsOf } from './actionDestinations';
 import { Destination, isDestination } from './destination';
@@ -16,6 +17,8 @@ export interface EventDispatchingState {
   useBackendOverrideSystem: boolean;
   loggingOverrides: Readonly<Record<string, readonly string[]>>;
   configVersion: number;
+  /** Actions to the remote log that wait for the end of the turn, newest first. */
+  pendingLogs?: PendingLogs;
 }
 
 export const initialEventDispatchingState: EventDispatchingState = Object.freeze({
@@ -86,9 +89,11 @@ const showToDevelopersCommand = (level: 'error' | 'warn', action: AnyAction): Co
     console[level](`[${action.type}]`, redactAction(action).payload);
   });
 
+const selectPendingLogs = (state: { eventDispatching?: EventDispatchingState }) => state.eventDispatching?.pendingLogs;
+const logPendingActions = globalMakeBigQueryLogCommand(selectPendingLogs);
+
 function commandsFor(destinations: ReadonlySet<Destination>, action: AnyAction): Command<unknown>[] {
   const commands: Command<unknown>[] = [];
-  if (destinations.has(Destination.databricks)) commands.push(globalMakeBigQueryLogCommand(action));
   if (destinations.has(Destination.mixpanel_DOES_NOT_WORK_OFFLINE)) commands.push(makeMixpanelSendCommand(action));
   if (isDevBuild && destinations.has(Destination.redbox)) commands.push(showToDevelopersCommand('error', action));
   if (isDevBuild && destinations.has(Destination.yellowbar)) commands.push(showToDevelopersCommand('warn', action));
@@ -98,9 +103,15 @@ function commandsFor(destinations: ReadonlySet<Destination>, action: AnyAction):
 function withDestinations(state: EventDispatchingState, action: AnyAction): ReducerResult<EventDispatchingState> {
   const destinations = destinationsOf(state, action);
   if (destinations.size === 0) return state;
+  const toRemoteLog = destinations.has(Destination.databricks);
+  const next = toRemoteLog ? { ...state, pendingLogs: { action, earlier: state.pendingLogs } } : state;
+  // Most logged actions go to the remote log alone, and only the first of a turn starts the
+  // command that logs them all.
+  if (toRemoteLog && destinations.size === 1) return state.pendingLogs ? next : withSilentSideEffect(next, logPendingActions);
   const commands = commandsFor(destinations, action);
-  if (commands.length === 0) return state;
-  return withSilentSideEffect(state, commands.length === 1 ? commands[0]! : combineCommands(commands));
+  if (toRemoteLog && !state.pendingLogs) commands.push(logPendingActions);
+  if (commands.length === 0) return next;
+  return withSilentSideEffect(next, commands.length === 1 ? commands[0]! : combineCommands(commands));
 }
 
 function applyFeatures(state: EventDispatchingState, features: Readonly<Record<string, unknown>>): ReducerResult<EventDispatchingState> {
@@ -108,7 +119,7 @@ function applyFeatures(state: EventDispatchingState, features: Readonly<Record<s
   const config = parseBackendLoggingConfig(features[MOBILE_LOGGING_CONFIG_KEY]);
   if (config && config.version > state.configVersion) {
     return withActions(
-      { useBackendOverrideSystem, loggingOverrides: config.overrides, configVersion: state.configVersion },
+      { ...state, useBackendOverrideSystem, loggingOverrides: config.overrides, configVersion: state.configVersion },
       globalReceivedNewLoggingConfigVersion(config.version),
     );
   }
@@ -119,6 +130,12 @@ export function eventDispatchingReducer(
   state: EventDispatchingState = initialEventDispatchingState,
   action: AnyAction,
 ): ReducerResult<EventDispatchingState> {
+  if (globalRemoteLogEvents.guard(action)) {
+    // The batch holds everything that was pending when it was made: nothing is logged twice.
+    if (!state.pendingLogs) return state;
+    const { pendingLogs: _logged, ...rest } = state;
+    return rest;
+  }
   if (globalFeaturesUpdated.guard(action)) return applyFeatures(state, action.payload);
   if (globalReceivedNewLoggingConfigVersion.guard(action)) return withDestinations({ ...state, configVersion: action.payload }, action);
   return withDestinations(state, action);

@@ -150,3 +150,44 @@ describe('globalJourneyStateMachine slice', () => {
     expect(selectGlobalJourneyStateMachineLastJourneySummaryLogs(state)).toEqual([]);
   });
 });
+
+describe('downloaded definitions of the wrong shape', () => {
+  const setup = () => makeRecordingStore(globalJourneyStateMachineSlice, driverAuthSlice);
+
+  it.each([
+    ['a numeric version', { ...definition('bad'), version: 1 }],
+    ['children that are not a list', { ...definition('bad'), nodes: [{ ...definition('bad').nodes[0]!, children: 2 }] }],
+    ['children given as a text', { ...definition('bad'), nodes: [{ ...definition('bad').nodes[0]!, children: '2' }] }],
+    ['nodes that are not a list', { ...definition('bad'), nodes: { 1: 'start' } }],
+    ['no record at all', 'bad'],
+  ])('are refused with a failed version check when they have %s, and the others run', async (_name, bad) => {
+    const t = setup();
+    await t.store.dispatch(globalInitializeJourneyStateMachine({ version: '1.0.0' }));
+    const backendJourneyDefinitions = { bad: bad as unknown as JourneyDefinition, good: definition('good') };
+    await t.store.dispatch(globalUpdateBackendJourneyDefinitions({ backendJourneyDefinitions }));
+    expect(t.types()).toContain('GLOBAL_FAIL_TO_VERSION_CHECK_JOURNEY_STATE_MACHINE');
+    expect(t.ofType('GLOBAL_JOURNEY_STATE_MACHINE_DEFINITION_LOG').at(-1)!.payload).toMatchObject({ journeyName: 'bad' });
+    const machine = selectGlobalJourneyStateMachineInstance(t.store.getState())!;
+    expect([...machine.journeys.keys()]).toEqual(['good']);
+    machine.getNewState('START', { JSONParams: 'null', AppInfo: '{}' }, 1);
+    machine.getNewState('END', { JSONParams: 'null', AppInfo: '{}' }, 2);
+    expect(machine.journeys.get('good')!.journeySummary.succeed.count).toBe(1);
+  });
+});
+
+describe('the report interval after the device clock was set back', () => {
+  it('starts again from the new time instead of waiting for the clock to catch up', async () => {
+    const t = makeRecordingStore(globalJourneyStateMachineSlice, driverAuthSlice);
+    await t.store.dispatch(globalInitializeJourneyStateMachine({ version: '1.0.0' }));
+    await t.store.dispatch(globalUpdateBackendJourneyDefinitions({ backendJourneyDefinitions: { j: definition('j') } }));
+    const machine = selectGlobalJourneyStateMachineInstance(t.store.getState())!;
+    machine.getNewState('START', { JSONParams: 'null', AppInfo: '{}' }, 100);
+    machine.getNewState('END', { JSONParams: 'null', AppInfo: '{}' }, 200);
+    const setBack = t.store.getState().globalJourneyStateMachine.lastReportedAtDeviceMs - 3_600_000;
+    await t.store.dispatch(globalHeartbeat(setBack));
+    await t.store.dispatch(globalHeartbeat(setBack + 59_999));
+    expect(t.ofType('GLOBAL_REPORT_JOURNEY_SUMMARIES')).toHaveLength(0);
+    await t.store.dispatch(globalHeartbeat(setBack + 60_000));
+    expect(t.ofType('GLOBAL_REPORT_JOURNEY_SUMMARIES')).toHaveLength(1);
+  });
+});

@@ -119,7 +119,18 @@ function buildCoordinator(
   };
   const actions: AnyAction[] = [];
   for (const problem of stateMachine.problems) {
-    if (problem.kind === 'version') {
+    if (problem.kind === 'malformed') {
+      actions.push(
+        globalFailToVersionCheckJourneyStateMachine(),
+        globalJourneyStateMachineDefinitionLog({
+          version: StateMachine.version,
+          message: `definition is malformed: ${problem.reason}`,
+          journeyName: problem.journeyName,
+          oldVersion: compatibleVersion,
+          newVersion: problem.version,
+        }),
+      );
+    } else if (problem.kind === 'version') {
       actions.push(
         globalFailToVersionCheckJourneyStateMachine(),
         globalJourneyStateMachineDefinitionLog({
@@ -137,7 +148,7 @@ function buildCoordinator(
   actions.push(
     globalJourneyStateMachineLog({
       version: StateMachine.version,
-      message: `started ${stateMachine.journeys.size - stateMachine.problems.length} of ${stateMachine.journeys.size} journeys`,
+      message: `started ${[...stateMachine.journeys.values()].filter((journey) => !journey.disabled).length} of ${Object.keys(definitions).length} journeys`,
       compatibleVersion,
     }),
   );
@@ -190,9 +201,11 @@ export function globalJourneyStateMachineReducer(
     return { ...state, lastReportedJourneySummary: action.payload.journeySummaries };
   }
   if (globalHeartbeat.guard(action)) {
-    if (!state.stateMachine || action.payload - state.lastReportedAtDeviceMs < GLOBAL_JOURNEY_STATE_MACHINE_REPORT_EVERY_PERIOD_MS) {
-      return state;
-    }
+    if (!state.stateMachine) return state;
+    const sinceReportMs = action.payload - state.lastReportedAtDeviceMs;
+    // A device clock set back puts the last report in the future: the interval starts again now.
+    if (sinceReportMs < 0) return { ...state, lastReportedAtDeviceMs: action.payload };
+    if (sinceReportMs < GLOBAL_JOURNEY_STATE_MACHINE_REPORT_EVERY_PERIOD_MS) return state;
     return withSilentSideEffect({ ...state, lastReportedAtDeviceMs: action.payload }, globalReportJourneySummariesCommand(action));
   }
   return state;

@@ -6,7 +6,37 @@ import type { JourneyDefinition, JourneyDefinitions, JourneyEventData, JourneySl
 
 export type StateMachineProblem =
   | { kind: 'version'; journeyName: string; version: string; compatibleVersion: string | undefined }
-  | { kind: 'checksum'; journeyName: string; version: string };
+  | { kind: 'checksum'; journeyName: string; version: string }
+  | { kind: 'malformed'; journeyName: string; version: string; reason: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Why a downloaded definition cannot run, or nothing when its shape is one the journeys can read.
+ * The definitions come from the server and are built inside a reducer, where a throw would
+ * restart the app: a definition of the wrong shape is refused here instead.
+ */
+export function journeyDefinitionProblem(definition: unknown): string | undefined {
+  if (!isRecord(definition)) return 'not a record';
+  if (typeof definition.name !== 'string') return 'name is not a text';
+  if (typeof definition.version !== 'string') return 'version is not a text';
+  if (definition.timeoutMs !== undefined && (typeof definition.timeoutMs !== 'number' || !Number.isFinite(definition.timeoutMs))) {
+    return 'timeoutMs is not a number';
+  }
+  if (!Array.isArray(definition.nodes)) return 'nodes is not a list';
+  for (const node of definition.nodes) {
+    if (!isRecord(node)) return 'a node is not a record';
+    if (typeof node.id !== 'number' || !Number.isFinite(node.id)) return 'a node id is not a number';
+    if (node.children !== undefined && node.children !== null) {
+      if (!Array.isArray(node.children) || node.children.some((child) => typeof child !== 'number')) {
+        return `children of node ${node.id} is not a list of node ids`;
+      }
+    }
+    if (node.trigger !== undefined && node.trigger !== null && typeof node.trigger !== 'string') return `trigger of node ${node.id} is not a text`;
+    if (node.capture !== undefined && node.capture !== null && !isRecord(node.capture)) return `capture of node ${node.id} is not a record`;
+  }
+  return undefined;
+}
 
 /** Dotted numbers compared part by part; a missing part counts as 0, a non-number part fails. */
 export function compareDottedVersions(a: string, b: string): number | undefined {
@@ -65,7 +95,14 @@ export class StateMachine {
 
   constructor(definitions: JourneyDefinitions, compatibleVersion: string | undefined, verbose = false) {
     this.compatibleVersion = compatibleVersion;
-    for (const definition of Object.values(definitions)) {
+    for (const [key, definition] of Object.entries(definitions)) {
+      const problem = journeyDefinitionProblem(definition);
+      if (problem !== undefined) {
+        const named = definition as { name?: unknown; version?: unknown } | null;
+        const journeyName = typeof named?.name === 'string' ? named.name : key;
+        this.problems.push({ kind: 'malformed', journeyName, version: String(named?.version), reason: problem });
+        continue;
+      }
       const journey = new Journey(definition.name, definition.version, definition.nodes, verbose, definition.timeoutMs);
       if (!isCompatibleJourneyVersion(definition.version, compatibleVersion)) {
         journey.disabled = true;

@@ -6,13 +6,12 @@ import {
   selectGlobalPrioritizedMobileLogActionTypes,
 } from '@/core/features/globalFeatures';
 import type { AnyAction } from '@/core/store/action';
-import { globalError } from '@/core/action_creators/globalError';
-import { makeCommand, type Command, type Dispatch, type GetState } from '@/core/store/commands';
+import { makeCommand, type Command } from '@/core/store/commands';
 import { tick } from '@/core/clock/time/timers';
 import { crashReporter } from '@/platform/crashReporter';
 import { builtInJourneyTriggers } from '@/telemetry/journeys/journeyDefinitions';
-import { globalRemoteLogEvent } from './remoteLogActions';
-import { EventLogPriority } from './remoteLogConstants';
+import { globalRemoteLogEvents, type GlobalRemoteLogEventPayload } from './remoteLogActions';
+import { EventLogPriority, mobileLogsQueueLengthOf } from './remoteLogConstants';
 
 // The priority sets live as long as the app and only grow: a type the configuration stops listing
 // keeps its priority until the app restarts.
@@ -35,49 +34,57 @@ export function logPriorityOf(actionType: string): EventLogPriority {
   return EventLogPriority.Default;
 }
 
-interface PendingLog {
-  action: AnyAction;
-  getState: GetState;
-  dispatch: Dispatch;
+/**
+ * The actions logged while a turn ran, newest first: each logged action adds one link without
+ * copying the others, so a busy turn pays a constant for every action it logs.
+ */
+export interface PendingLogs {
+  readonly action: AnyAction;
+  readonly earlier: PendingLogs | undefined;
 }
 
-// Every logged action waits one timer turn. Those logged in the same turn are logged together
-// after it, each with the state its predecessors' events left, so that a busy turn costs one
-// timer and one promise instead of an asynchronous task per action.
-let pendingLogs: PendingLog[] = [];
-let nextTurn: Promise<void> | undefined;
-
-async function logOne({ action, getState, dispatch }: PendingLog): Promise<void> {
-  const happenedAtMs = now();
-  const state = getState();
-  const usePriorityLogging = Boolean(selectDriverHasUsePriorityQueueForOxbyLogEvents(state));
-  for (const type of selectGlobalCriticalMobileLogActionTypes(state)) criticalActionTypes.add(type);
-  const prioritizedTypes = prioritized();
-  for (const type of selectGlobalPrioritizedMobileLogActionTypes(state)) prioritizedTypes.add(type);
-  const logPriority = logPriorityOf(action.type);
-  const mobileLogsQueueLength = Number(selectDriverMobileLogsQueueLength(state));
-  await dispatch(globalRemoteLogEvent({ action, happenedAtMs, usePriorityLogging, logPriority, mobileLogsQueueLength }));
-  crashReporter().addBreadcrumb(action.type, { category: 'action', timestamp: happenedAtMs, level: 'info' });
+export function pendingLogsInOrder(pending: PendingLogs | undefined): AnyAction[] {
+  const actions: AnyAction[] = [];
+  for (let link = pending; link; link = link.earlier) actions.push(link.action);
+  return actions.reverse();
 }
 
-async function logPendingAfterTurn(): Promise<void> {
-  await tick();
-  const logs = pendingLogs;
-  pendingLogs = [];
-  nextTurn = undefined;
-  // A failure is that action's alone, reported as the failure of its own command would be.
-  await Promise.all(
-    logs.map((pending) =>
-      logOne(pending).catch((error: unknown) => {
-        void pending.dispatch(globalError(error));
-      }),
-    ),
-  );
-}
-
-/** Logs one action remotely with its priority, once the action has finished its own reduction. */
-export const globalMakeBigQueryLogCommand = (action: AnyAction): Command<void> =>
-  makeCommand('globalMakeBigQueryLogCommand', (getState, dispatch) => {
-    pendingLogs.push({ action, getState, dispatch });
-    return (nextTurn ??= logPendingAfterTurn());
+/**
+ * Logging is fire and forget: the actions logged in one turn are logged together after it, by one
+ * command and one dispatch, so that a logged action neither carries a task of its own nor comes
+ * back through every reducer as a second action. The command reads what is pending when it runs,
+ * in the order the actions were logged, and the slice that keeps them lets them go on the batch it
+ * dispatches.
+ */
+export const globalMakeBigQueryLogCommand = (readPending: (state: any) => PendingLogs | undefined): Command<void> =>
+  makeCommand('globalMakeBigQueryLogCommand', async (getState, dispatch) => {
+    await tick();
+    const state = getState();
+    const actions = pendingLogsInOrder(readPending(state));
+    const happenedAtMs = now();
+    // The batch goes out even when the settings cannot be read, without priorities, so that the
+    // actions waiting here are never held back from the queue.
+    let events: GlobalRemoteLogEventPayload[];
+    let failure: unknown;
+    try {
+      const usePriorityLogging = Boolean(selectDriverHasUsePriorityQueueForOxbyLogEvents(state));
+      for (const type of selectGlobalCriticalMobileLogActionTypes(state)) criticalActionTypes.add(type);
+      const prioritizedTypes = prioritized();
+      for (const type of selectGlobalPrioritizedMobileLogActionTypes(state)) prioritizedTypes.add(type);
+      const mobileLogsQueueLength = mobileLogsQueueLengthOf(selectDriverMobileLogsQueueLength(state));
+      events = actions.map((action) => ({
+        action,
+        happenedAtMs,
+        usePriorityLogging,
+        logPriority: logPriorityOf(action.type),
+        mobileLogsQueueLength,
+      }));
+    } catch (error) {
+      failure = error;
+      events = actions.map((action) => ({ action, happenedAtMs }));
+    }
+    await dispatch(globalRemoteLogEvents({ events }));
+    const reporter = crashReporter();
+    for (const action of actions) reporter.addBreadcrumb(action.type, { category: 'action', timestamp: happenedAtMs, level: 'info' });
+    if (failure !== undefined) throw failure;
   });

@@ -3,11 +3,8 @@ import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import { globalMutate } from '@/core/mutations/mutationActions';
 import { makeCommand, type Command } from '@/core/store/commands';
 import { selectGlobalAppSystemVersion, selectGlobalDeviceUuid, selectGlobalSessionUuid } from '@/core/device/deviceIdentity';
-import { selectDriverHasMobileGlobalJourneyStateMachine } from '@/core/features/driverFeatureFlagSelectors';
 import { selectGlobalOrgId } from '@/core/user/selectedOrg';
 import { systemName } from '@/platform/deviceInfo';
-import { globalJourneySummaryUpdated } from '@/telemetry/journeys/journeyActions';
-import { selectGlobalJourneyStateMachineInstance } from '@/telemetry/journeys/journeySlice';
 import { selectGlobalEventLoggerAppInfo } from './eventLoggerAppInfo';
 import type { RemoteLogEvent } from './makeRemoteLogEvent';
 import { OXBY_GLOBAL_CREATE_LOG_EVENTS } from './remoteLogConstants';
@@ -22,7 +19,7 @@ export interface UploadedRemoteLogEvent extends RemoteLogEvent {
   osVersion: string;
 }
 
-/** Uploads one batch; every uploaded event is also offered to the user journeys, in order. */
+/** Uploads one batch. The journeys were fed each event when it was made, so a retry counts nothing twice. */
 export const globalEnqueueRemoteLogEventCommand = (events: readonly RemoteLogEvent[]): Command<void> =>
   makeCommand('globalEnqueueRemoteLogEventCommand', async (getState, dispatch) => {
     const uploadUuid = uuidv4();
@@ -32,11 +29,8 @@ export const globalEnqueueRemoteLogEventCommand = (events: readonly RemoteLogEve
     const sessionUuid = selectGlobalSessionUuid(state);
     const platform = systemName();
     const osVersion = selectGlobalAppSystemVersion(state);
-    const journeys = selectGlobalJourneyStateMachineInstance(state);
-    const feedJourneys = journeys !== undefined && Boolean(selectDriverHasMobileGlobalJourneyStateMachine(state));
     // Only the fleet-type apps name the organisation: a driver's events carry the driver ids.
     const orgId = selectGlobalHasQuorvinDriver() ? undefined : selectGlobalOrgId(state);
-    let journeysChanged = false;
     const logEvents: UploadedRemoteLogEvent[] = events.map((event) => {
       const { eventType, jsonParams, happenedAtMs, uuid, priority } = event;
       const uploaded: UploadedRemoteLogEvent = {
@@ -52,11 +46,7 @@ export const globalEnqueueRemoteLogEventCommand = (events: readonly RemoteLogEve
         platform,
         osVersion,
       };
-      if (feedJourneys) {
-        journeysChanged = journeys.getNewState(eventType, { JSONParams: jsonParams, AppInfo: appInfo }, happenedAtMs) || journeysChanged;
-      }
       return uploaded;
     });
-    if (journeysChanged) void dispatch(globalJourneySummaryUpdated());
     await dispatch(globalMutate(OXBY_GLOBAL_CREATE_LOG_EVENTS, { logEvents }, uploadUuid));
   });

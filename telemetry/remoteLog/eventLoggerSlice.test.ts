@@ -148,3 +148,50 @@ describe('batches', () => {
     expect(run([globalClearEventLoggerState()], sending).state.logs).toEqual([]);
   });
 });
+
+describe('a device clock set back', () => {
+  const HOUR = 3_600_000;
+
+  it('starts a new throttle window instead of holding a type back until the clock catches up', () => {
+    const before = run([log('SPAM', { deviceMs: 10 * HOUR })]).state;
+    // Thirty events of the type over twenty minutes, an hour behind the window's start.
+    const events = Array.from({ length: 30 }, (_, i) => log('SPAM', { deviceMs: 9 * HOUR + i * 40_000 }));
+    const { state } = run(events, before);
+    expect(types(state).filter((type) => type === 'SPAM')).toHaveLength(31);
+    expect(types(state)).not.toContain('GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED');
+  });
+
+  it('waits once more after a failed upload instead of for the hour the clock went back', () => {
+    const filled = run(Array.from({ length: 30 }, (_, i) => log(`T${i % 5}`))).state;
+    const sending = run([globalHeartbeat(10 * HOUR)], filled).state;
+    const failed = run(
+      [at(10 * HOUR, globalMutationFailure({ name: 'OxbyGlobalCreateLogEvents', uuid: 'u', result: 'down', principalId: 'unknown' }))],
+      sending,
+    ).state;
+    const setBack = 9 * HOUR;
+    const heartbeats = Array.from({ length: 20 }, (_, i) => globalHeartbeat(setBack + i * 1000));
+    let state = failed;
+    let sentAt: number | undefined;
+    for (const heartbeat of heartbeats) {
+      const result = run([heartbeat], state);
+      state = result.state;
+      if (result.effects > 0 && sentAt === undefined) sentAt = heartbeat.payload;
+    }
+    expect(sentAt).toBe(setBack + uploadRetryWaitMs(1));
+  });
+});
+
+describe('the configured queue length', () => {
+  it.each([
+    ['unset', undefined, 1000],
+    ['null', null, 1000],
+    ['not a number', 'abc', 1000],
+    ['zero', 0, 1000],
+    ['negative', -5, 1000],
+    ['a numeric text', '3', 3],
+    ['a fraction', 3.7, 3],
+  ])('%s keeps the length it names, or the default', (_name, value, expected) => {
+    const events = Array.from({ length: 1005 }, (_, i) => log(`E${i}`, { mobileLogsQueueLength: value as number, deviceMs: i * 3000 }));
+    expect(run(events).state.logs).toHaveLength(expected);
+  });
+});

@@ -11,9 +11,10 @@ import type { Action, AnyAction } from '@/core/store/action';
 import { withSilentSideEffect } from '@/core/store/effects';
 import type { ReducerResult, Slice } from '@/core/store/slice';
 import { globalEnqueueRemoteLogEventCommand } from './enqueueRemoteLogEventCommand';
+import { globalFeedJourneysCommand } from './feedJourneysCommand';
 import { isFilteredFromRemoteLog } from './loggerActionFilters';
 import { makeRemoteLogEvent, remoteLogEvent, type RemoteLogEvent } from './makeRemoteLogEvent';
-import { globalClearEventLoggerState, globalRemoteLogEvent, type GlobalRemoteLogEventPayload } from './remoteLogActions';
+import { globalClearEventLoggerState, globalRemoteLogEvent, globalRemoteLogEvents, type GlobalRemoteLogEventPayload } from './remoteLogActions';
 import {
   calculateMaxHeartbeatsBetweenBatches,
   DEFAULT_MOBILE_LOGS_QUEUE_LENGTH,
@@ -24,6 +25,7 @@ import {
   LOG_THROTTLING_MINIMUM_WINDOW_DURATION,
   LOG_THROTTLING_SPAM_THRESHOLD,
   MAX_LOGS_BATCH_SIZE,
+  mobileLogsQueueLengthOf,
   OXBY_GLOBAL_CREATE_LOG_EVENTS,
   rankOf,
 } from './remoteLogConstants';
@@ -94,7 +96,9 @@ function withSkippedCount(marker: RemoteLogEvent, extra: number): RemoteLogEvent
 /**
  * The queue with one more event, kept within `maxLength`. The batch under upload is left as it
  * is, so that a success removes exactly what was sent. Whether the event is shed depends on its
- * priority alone, so it is made (its payload written as JSON) only when it is kept.
+ * priority alone, so it is made (its payload written as JSON) only when it is kept. `owned` says
+ * the queue was made while reducing the same batch of events and nothing else holds it yet: it is
+ * then changed in place instead of copied once per event.
  */
 function enqueue(
   state: GlobalEventLoggerState,
@@ -102,9 +106,14 @@ function enqueue(
   makeEvent: () => RemoteLogEvent,
   maxLength: number,
   usePriorityLogging: boolean,
+  owned: boolean,
 ): Pick<GlobalEventLoggerState, 'logs' | 'firstFoundLowPriorityIndex'> {
   const { logs } = state;
-  if (logs.length < maxLength) return { logs: logs.concat([makeEvent()]), firstFoundLowPriorityIndex: 0 };
+  if (logs.length < maxLength) {
+    if (!owned) return { logs: logs.concat([makeEvent()]), firstFoundLowPriorityIndex: 0 };
+    (logs as RemoteLogEvent[]).push(makeEvent());
+    return { logs, firstFoundLowPriorityIndex: 0 };
+  }
   // The queue is copied once and rearranged in the copy; indexes below count from its start, and
   // the waiting events begin at `head`.
   const head = Math.min(state.sizeOfTriedBatch, logs.length);
@@ -113,12 +122,16 @@ function enqueue(
   if (!usePriorityLogging) {
     // Oldest first out: the newest events tell most about what is happening now.
     if (room <= 0) return { logs, firstFoundLowPriorityIndex: state.firstFoundLowPriorityIndex };
-    return { logs: logs.slice(0, head).concat(logs.slice(logs.length - room + 1), [makeEvent()]), firstFoundLowPriorityIndex: 0 };
+    if (!owned) return { logs: logs.slice(0, head).concat(logs.slice(logs.length - room + 1), [makeEvent()]), firstFoundLowPriorityIndex: 0 };
+    const kept = logs as RemoteLogEvent[];
+    kept.splice(head, logs.length - room + 1 - head);
+    kept.push(makeEvent());
+    return { logs: kept, firstFoundLowPriorityIndex: 0 };
   }
   if (room < 2 || waitingLength < 2) return { logs, firstFoundLowPriorityIndex: state.firstFoundLowPriorityIndex };
   let next: RemoteLogEvent[];
   let known = state.firstFoundLowPriorityIndex - head;
-  if (isSkippedLogsMarker(logs[head])) next = logs.slice();
+  if (isSkippedLogsMarker(logs[head])) next = owned ? (logs as RemoteLogEvent[]) : logs.slice();
   else {
     // The least important event makes way for the marker that counts what is shed.
     const waiting = logs.slice(head);
@@ -162,10 +175,13 @@ interface ThrottleVerdict {
 }
 
 // Counts per type over a window of at least the minimum duration; a type over the threshold is
-// held back for the rest of the window, and reported once as throttled.
+// held back for the rest of the window, and reported once as throttled. A device clock set back
+// makes the time since the window began negative: that starts a new window, or the window would
+// stay shut until the clock caught up again.
 function throttle(state: GlobalEventLoggerState, eventType: string, deviceMs: number): ThrottleVerdict {
   let current: ThrottleVerdict['throttle'] = state;
-  if (deviceMs - state.throttleWindowLastReset >= LOG_THROTTLING_MINIMUM_WINDOW_DURATION) {
+  const windowElapsedMs = deviceMs - state.throttleWindowLastReset;
+  if (windowElapsedMs >= LOG_THROTTLING_MINIMUM_WINDOW_DURATION || windowElapsedMs < 0) {
     current = { throttledTypes: new Set(), throttleCounts: ThrottleCounts.empty, throttleWindowLastReset: deviceMs };
   }
   if (LOG_THROTTLING_IMMUNE_ACTIONS.has(eventType)) return { throttle: current, pass: true, newlyThrottled: false };
@@ -183,7 +199,13 @@ function throttle(state: GlobalEventLoggerState, eventType: string, deviceMs: nu
   };
 }
 
-function reduceRemoteLogEvent(state: GlobalEventLoggerState, action: Action<GlobalRemoteLogEventPayload>): GlobalEventLoggerState {
+// `made` collects the events made here, in order, for the user journeys.
+function reduceRemoteLogEvent(
+  state: GlobalEventLoggerState,
+  action: Action<GlobalRemoteLogEventPayload>,
+  made: RemoteLogEvent[],
+  owned = false,
+): GlobalEventLoggerState {
   const { payload } = action;
   const logged = payload?.action;
   if (!logged || typeof logged.type !== 'string' || isFilteredFromRemoteLog(logged)) return state;
@@ -197,21 +219,36 @@ function reduceRemoteLogEvent(state: GlobalEventLoggerState, action: Action<Glob
     throttleCounts: verdict.throttle.throttleCounts,
     throttleWindowLastReset: verdict.throttle.throttleWindowLastReset,
   };
-  const maxLength = payload.mobileLogsQueueLength ?? DEFAULT_MOBILE_LOGS_QUEUE_LENGTH;
+  const maxLength = payload.mobileLogsQueueLength === undefined ? DEFAULT_MOBILE_LOGS_QUEUE_LENGTH : mobileLogsQueueLengthOf(payload.mobileLogsQueueLength);
   const usePriorityLogging = payload.usePriorityLogging === true;
   if (verdict.newlyThrottled) {
     const priority = payload.logPriority ?? EventLogPriority.Default;
-    const notice = () =>
-      remoteLogEvent(GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED, JSON.stringify(logged.type), payload.happenedAtMs, uuidv4(), priority);
-    const queued = enqueue(next, priority, notice, maxLength, usePriorityLogging);
+    const notice = () => {
+      const event = remoteLogEvent(GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED, JSON.stringify(logged.type), payload.happenedAtMs, uuidv4(), priority);
+      made.push(event);
+      return event;
+    };
+    const queued = enqueue(next, priority, notice, maxLength, usePriorityLogging, owned);
+    owned ||= queued.logs !== state.logs;
     next.logs = queued.logs;
     next.firstFoundLowPriorityIndex = queued.firstFoundLowPriorityIndex;
   }
   if (!verdict.pass) return next;
-  const queued = enqueue(next, payload.logPriority, () => makeRemoteLogEvent(action), maxLength, usePriorityLogging);
+  const makeEvent = () => {
+    const event = makeRemoteLogEvent(action);
+    made.push(event);
+    return event;
+  };
+  const queued = enqueue(next, payload.logPriority, makeEvent, maxLength, usePriorityLogging, owned);
   next.logs = queued.logs;
   next.firstFoundLowPriorityIndex = queued.firstFoundLowPriorityIndex;
   return next;
+}
+
+// Each event is offered to the user journeys once, when it is made: an upload that fails and is
+// sent again must not count its events a second time.
+function withJourneyFeed(state: GlobalEventLoggerState, made: readonly RemoteLogEvent[]): ReducerResult<GlobalEventLoggerState> {
+  return made.length === 0 ? state : withSilentSideEffect(state, globalFeedJourneysCommand(made));
 }
 
 function reduceHeartbeat(state: GlobalEventLoggerState, deviceMs: number): ReducerResult<GlobalEventLoggerState> {
@@ -219,7 +256,13 @@ function reduceHeartbeat(state: GlobalEventLoggerState, deviceMs: number): Reduc
   const due =
     heartbeatsSinceLastBatch >= calculateMaxHeartbeatsBetweenBatches(state.globalHeartbeatIntervalNumber) ||
     state.logs.length >= MAX_LOGS_BATCH_SIZE;
-  const waitingAfterFailure = deviceMs - state.failedAtMs < uploadRetryWaitMs(state.consecutiveUploadFailures);
+  // A device clock set back puts the failure in the future: the wait starts again from now
+  // rather than lasting until the clock has caught up.
+  const sinceFailureMs = deviceMs - state.failedAtMs;
+  if (state.consecutiveUploadFailures > 0 && sinceFailureMs < 0) {
+    return { ...state, heartbeatsSinceLastBatch, failedAtMs: deviceMs };
+  }
+  const waitingAfterFailure = sinceFailureMs < uploadRetryWaitMs(state.consecutiveUploadFailures);
   if (!due || state.logs.length === 0 || state.sizeOfTriedBatch > 0 || waitingAfterFailure) {
     return { ...state, heartbeatsSinceLastBatch };
   }
@@ -230,11 +273,35 @@ function reduceHeartbeat(state: GlobalEventLoggerState, deviceMs: number): Reduc
   );
 }
 
+// Every action passes this reducer; most are none of its business, and one lookup says so.
+const handledActionTypes: ReadonlySet<string> = new Set([
+  globalRemoteLogEvent.acType,
+  globalRemoteLogEvents.acType,
+  globalHeartbeat.acType,
+  globalMutationSuccess.acType,
+  globalMutationFailure.acType,
+  globalClearEventLoggerState.acType,
+  driverFeaturesUpdated.acType,
+]);
+
 export function globalEventLoggerReducer(
   state: GlobalEventLoggerState = initialGlobalEventLoggerState,
   action: AnyAction,
 ): ReducerResult<GlobalEventLoggerState> {
-  if (globalRemoteLogEvent.guard(action)) return reduceRemoteLogEvent(state, action);
+  if (!handledActionTypes.has(action.type)) return state;
+  if (globalRemoteLogEvent.guard(action)) {
+    const made: RemoteLogEvent[] = [];
+    return withJourneyFeed(reduceRemoteLogEvent(state, action, made), made);
+  }
+  if (globalRemoteLogEvents.guard(action)) {
+    const made: RemoteLogEvent[] = [];
+    let next = state;
+    // Once an event of the batch has given the queue a new list, that list is the batch's own.
+    for (const payload of action.payload.events ?? []) {
+      next = reduceRemoteLogEvent(next, { type: action.type, payload, meta: action.meta }, made, next.logs !== state.logs);
+    }
+    return withJourneyFeed(next, made);
+  }
   if (globalHeartbeat.guard(action)) return reduceHeartbeat(state, action.payload);
   if (globalMutationSuccess.guard(action)) {
     if (action.payload.name !== OXBY_GLOBAL_CREATE_LOG_EVENTS || state.sizeOfTriedBatch === 0) return state;

@@ -1,7 +1,7 @@
 // Keeps the remote log from logging its own traffic, and a lost network from filling the queue.
 import type { AnyAction } from '@/core/store/action';
 import { GLOBAL_ENQUEUE_PENDING_ACTION } from '@/core/pendingActions/pendingActionsActions';
-import { GLOBAL_REMOTE_LOG_EVENT } from './logAction';
+import { GLOBAL_REMOTE_LOG_EVENT, GLOBAL_REMOTE_LOG_EVENTS } from './logAction';
 import { GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED, GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE, loggingMutations } from './remoteLogConstants';
 
 type Filter = (action: AnyAction) => boolean;
@@ -22,6 +22,7 @@ export const globalLoggerActionFilters: Readonly<Record<string, Filter>> = Objec
   },
   GLOBAL_ERROR: (action) => field(action, 'message') === 'Network request failed',
   [GLOBAL_REMOTE_LOG_EVENT]: always,
+  [GLOBAL_REMOTE_LOG_EVENTS]: always,
   [GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED]: always,
   [GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE]: always,
 });

@@ -1,9 +1,9 @@
 import { makePayloadlessActionCreator, makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
 import type { AnyAction } from '@/core/store/action';
 import { selectGlobalIsProdCell } from '@/core/connection/connectionSlice';
-import { mockDriverAuthState, selectDriverAuthId, selectDriverAuthState, type DriverAuthState } from '@/core/auth/driverAuthState';
+import { mockDriverAuthState, selectDriverAuth, selectDriverAuthId, type DriverAuthState } from '@/core/auth/driverAuthState';
 import { selectDriverAllDriverIds } from '@/driver';
-import { GLOBAL_REMOTE_LOG_EVENT } from './logAction';
+import { GLOBAL_REMOTE_LOG_EVENT, GLOBAL_REMOTE_LOG_EVENTS } from './logAction';
 import { GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED, GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE, type EventLogPriority } from './remoteLogConstants';
 
 export interface GlobalRemoteLogEventPayload {
@@ -23,6 +23,14 @@ export const globalRemoteLogEvent = makeSimpleActionCreator<GlobalRemoteLogEvent
     usePriorityLogging: false,
     logPriority: 0,
     mobileLogsQueueLength: 100,
+  },
+});
+
+export const globalRemoteLogEvents = makeSimpleActionCreator<{ events: readonly GlobalRemoteLogEventPayload[] }>(GLOBAL_REMOTE_LOG_EVENTS, {
+  eg: {
+    events: [
+      { action: { type: 'GLOBAL_LOG_SOMETHING_FOR_TESTING', payload: {} }, happenedAtMs: 1_577_865_600_000, logPriority: 0, mobileLogsQueueLength: 100 },
+    ],
   },
 });
 
@@ -57,7 +65,7 @@ export const driverLandedOnHomePageWithTiles = makeStateWrappedActionCreator<
     payload: {
       isProdCell: selectGlobalIsProdCell(state),
       driverAuthId: selectDriverAuthId(state),
-      driverAuthState: selectDriverAuthState(state),
+      driverAuthState: selectDriverAuth(state),
     },
   }),
   mocks: { eg: { isProdCell: true, driverAuthId: 101, driverAuthState: mockDriverAuthState } },

@@ -25,6 +25,16 @@ export const LOG_THROTTLING_IMMUNE_ACTIONS: ReadonlySet<string> = new Set([GLOBA
 /** Queue length used for events that do not name one (those logged from outside the store). */
 export const DEFAULT_MOBILE_LOGS_QUEUE_LENGTH = 1000;
 
+/**
+ * The configured queue length as a whole number of events. The value comes from the server's
+ * configuration: one that is unset, not a number, or below one event gives the default, as an
+ * unreadable heartbeat interval does, so a bad value neither empties the queue nor removes its cap.
+ */
+export function mobileLogsQueueLengthOf(value: unknown): number {
+  const length = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(length) && length >= 1 ? Math.floor(length) : DEFAULT_MOBILE_LOGS_QUEUE_LENGTH;
+}
+
 /** Most heartbeats between two batches, so that a batch is due at least every 50 seconds. */
 export function calculateMaxHeartbeatsBetweenBatches(heartbeatIntervalSeconds: number): number {
   return 50 / heartbeatIntervalSeconds;

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
-import { globalLogAccordionRowWasOpened } from '@/telemetry/remoteLog/remoteLogActions';
+import { globalLogAccordionRowWasClosed, globalLogAccordionRowWasOpened } from '@/telemetry/remoteLog/remoteLogActions';
 import { driverReplaceAuthState } from '@/core/auth/driverAuthState';
+import { driverCurrentDriversStore, driverReplaceDriverCurrentDriversState, mockDriverCurrentDriver } from '@/driver';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { installCrashReporter, makeMemoryCrashReporter } from '@/platform/crashReporter';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
@@ -13,6 +14,11 @@ import { resetLogPrioritiesForTesting } from './bigQueryLogCommand';
 import { logAction_SPECIAL_USECASE_ONLY, registerInfraStoreReference, registerRemoteLogEventMaker } from '@/core/store/outsideDispatch';
 import { remoteLogEventOf } from './logAction';
 import { driverLandedOnSigninPage } from './remoteLogActions';
+import { globalMutationFailure } from '@/core/mutations/mutationActions';
+import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { safelyRestartApp } from '@/core/store/safelyRestartApp';
+import { installAppRestart, makeMemoryAppRestart } from '@/platform/appRestart';
+import { uploadRetryWaitMs } from './eventLoggerSlice';
 
 const restores: Array<() => void> = [];
 beforeEach(() => resetLogPrioritiesForTesting());
@@ -24,12 +30,7 @@ afterEach(() => {
 });
 
 const loggedPriorities = (t: ReturnType<typeof makeTelemetryTestStore>) =>
-  Object.fromEntries(
-    t.ofType('GLOBAL_REMOTE_LOG_EVENT').map((a) => {
-      const payload = a.payload as { action: { type: string }; logPriority?: number };
-      return [payload.action.type, payload.logPriority];
-    }),
-  );
+  Object.fromEntries(t.loggedEvents().map((event) => [event.action.type, event.logPriority]));
 
 describe('the remote log, end to end in the store', () => {
   it('gives configured and journey actions their priority, and keeps it after the configuration drops it', async () => {
@@ -63,20 +64,19 @@ describe('the remote log, end to end in the store', () => {
     await t.store.dispatch(globalLogAccordionRowWasOpened('row'));
     await t.uploadBatch();
     await t.store.dispatch({ type: 'GLOBAL_MUTATION_SUCCESS', payload: { name: 'OxbyGlobalCreateLogEvents', uuid: 'u', result: 1 } });
-    expect(t.ofType('GLOBAL_REMOTE_LOG_EVENT').map((a) => (a.payload as { action: { type: string } }).action.type)).toEqual([
-      'GLOBAL_LOG_ACCORDION_ROW_WAS_OPENED',
-    ]);
+    expect(t.loggedTypes()).toEqual(['GLOBAL_LOG_ACCORDION_ROW_WAS_OPENED']);
   });
 
   it('uploads the events with the device facts, without an organisation in the driver app', async () => {
-    const t = makeTelemetryTestStore();
+    const t = makeTelemetryTestStore(driverCurrentDriversStore);
     await t.store.dispatch(driverReplaceAuthState({ viewingDriverId: 12, signedInDriverIds: [12, 13] }));
+    await t.store.dispatch(driverReplaceDriverCurrentDriversState({ currentDrivers: [12, 13].map((id) => ({ ...mockDriverCurrentDriver, id })) }));
     await t.store.dispatch(globalChangeSelectedOrgId({ org: 5, group: 7 }));
     await t.store.dispatch(globalLogAccordionRowWasOpened('row'));
     const event = (await t.uploadBatch()).find((e) => e.eventType === 'GLOBAL_LOG_ACCORDION_ROW_WAS_OPENED');
     expect(Object.keys(event!)).toEqual(['eventType', 'jsonParams', 'happenedAtMs', 'priority', 'deviceId', 'sessionUuid', 'uuid', 'appInfo', 'platform', 'osVersion']);
     expect(event).toMatchObject({ jsonParams: '"row"', platform: 'web' });
-    expect(JSON.parse(event!.appInfo)).toEqual({ driverIds: [12, 13], bundleVersion: expect.any(String) });
+    expect(JSON.parse(event!.appInfo)).toEqual({ driverIds: [12, 13], releaseType: 'EARLY_ADOPTER', bundleVersion: expect.any(String) });
     const mutate = t.ofType('GLOBAL_MUTATE')[0]!.payload as { mutation: string; uuid: string };
     expect(mutate.mutation).toBe('OxbyGlobalCreateLogEvents');
     expect(mutate.uuid).toMatch(/^[0-9a-f-]{36}$/);
@@ -112,5 +112,83 @@ describe('the remote log, end to end in the store', () => {
     const journey = selectGlobalJourneyStateMachineInstance(t.store.getState())!.journeys.get('driverSignin')!;
     expect(journey.journeySummary.succeed.count).toBe(1);
     expect(t.types()).toContain('GLOBAL_JOURNEY_SUMMARY_UPDATED');
+  });
+
+  it('feeds each event to the journeys once, however often its batch is sent again', async () => {
+    const t = makeTelemetryTestStore();
+    await t.store.dispatch(globalInitializeJourneyStateMachine({ version: '1.0.0' }));
+    await t.store.dispatch(driverOverrideFeatures({ hasMobileGlobalJourneyStateMachine: true }));
+    await t.store.dispatch(driverLandedOnSigninPage());
+    await t.store.dispatch({ type: 'DRIVER_LANDED_ON_HOME_PAGE_WITH_TILES', payload: {} });
+    const journey = () => selectGlobalJourneyStateMachineInstance(t.store.getState())!.journeys.get('driverSignin')!;
+    await t.settle();
+    expect(journey().journeySummary.succeed.count).toBe(1);
+    for (let failures = 1; failures <= 3; failures += 1) {
+      const batch = await t.uploadBatch();
+      expect(batch.map((event) => event.eventType)).toContain('DRIVER_LANDED_ON_HOME_PAGE_WITH_TILES');
+      const { uuid } = t.ofType('GLOBAL_MUTATE').at(-1)!.payload as { uuid: string };
+      await t.store.dispatch(globalMutationFailure({ name: 'OxbyGlobalCreateLogEvents', uuid, result: 'down', principalId: 'unknown' }));
+      // Past the wait before the next try.
+      await t.store.dispatch({ type: 'GLOBAL_HEARTBEAT', payload: Date.now() + uploadRetryWaitMs(failures) * 2 });
+    }
+    // What the journeys counted, whether reported meanwhile or still held.
+    const reported = t
+      .ofType('GLOBAL_REPORT_JOURNEY_SUMMARIES')
+      .flatMap((action) => (action.payload as { journeySummaries: Array<{ journey: string; succeed?: { count: number } }> }).journeySummaries)
+      .filter((summary) => summary.journey === 'driverSignin')
+      .reduce((sum, summary) => sum + (summary.succeed?.count ?? 0), 0);
+    expect(reported + journey().journeySummary.succeed.count).toBe(1);
+  });
+
+  it('keeps a queue when the configured length is null or not a number', async () => {
+    const t = makeTelemetryTestStore();
+    await t.store.dispatch(driverOverrideFeatures({ mobileLogsQueueLength: null }));
+    await t.store.dispatch(globalLogAccordionRowWasOpened('kept'));
+    await t.store.dispatch(driverOverrideFeatures({ mobileLogsQueueLength: 'abc' }));
+    for (let i = 0; i < 3; i += 1) await t.store.dispatch(globalLogAccordionRowWasOpened(`more-${i}`));
+    expect(t.loggedEvents().map((event) => event.mobileLogsQueueLength)).toEqual([1000, 1000, 1000, 1000]);
+    expect(t.store.getState().globalEventLogger.logs.map((event: { jsonParams: string }) => event.jsonParams)).toEqual([
+      '"kept"',
+      '"more-0"',
+      '"more-1"',
+      '"more-2"',
+    ]);
+  });
+
+  it('queues the actions of one turn once each and in order, with one batch and without waiting for it', async () => {
+    const t = makeTelemetryTestStore();
+    const dispatched = ['a', 'b', 'c', 'd'].map((row) => t.store.dispatch(globalLogAccordionRowWasOpened(row)));
+    // The first dispatch carries the turn's logging; the others are done at once.
+    expect(t.loggedEvents()).toHaveLength(0);
+    await Promise.all(dispatched);
+    expect(t.ofType('GLOBAL_REMOTE_LOG_EVENTS')).toHaveLength(1);
+    expect(t.store.getState().globalEventLogger.logs.map((event: { jsonParams: string }) => event.jsonParams)).toEqual(['"a"', '"b"', '"c"', '"d"']);
+    await t.store.dispatch(globalLogAccordionRowWasOpened('e'));
+    expect(t.store.getState().globalEventLogger.logs).toHaveLength(5);
+  });
+
+  it('loses nothing logged in the turn of the sign-out reset', async () => {
+    const t = makeTelemetryTestStore();
+    const before = t.store.dispatch(globalLogAccordionRowWasOpened('before'));
+    void t.store.dispatch(globalResetStateOnSignout());
+    void t.store.dispatch(globalLogAccordionRowWasOpened('after'));
+    await before;
+    expect(t.store.getState().globalEventLogger.logs.map((event: { eventType: string; jsonParams: string }) => event.jsonParams)).toEqual([
+      '"before"',
+      '"after"',
+    ]);
+  });
+
+  it('queues what was logged before a restart ahead of the restart itself', async () => {
+    const restart = makeMemoryAppRestart();
+    restores.push(installAppRestart(restart));
+    const t = makeTelemetryTestStore();
+    registerInfraStoreReference(t.store);
+    void t.store.dispatch(globalLogAccordionRowWasOpened('first'));
+    void t.store.dispatch(globalLogAccordionRowWasClosed('second'));
+    await safelyRestartApp('devtools_url_change', 'new url');
+    const queued = () => t.store.getState().globalEventLogger.logs.map((event: { eventType: string }) => event.eventType);
+    for (let i = 0; i < 100 && queued().length < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(queued()).toEqual(['GLOBAL_LOG_ACCORDION_ROW_WAS_OPENED', 'GLOBAL_LOG_ACCORDION_ROW_WAS_CLOSED', 'GLOBAL_SAFELY_RESTART_APP']);
   });
 });

@@ -24,7 +24,8 @@ function stateWith({
     },
     deviceInfo: { bundleId: 'com.quorvin.admin', mobileAppAppId: 'admin', nativeVersion: '1', systemName: 'web', locale: deviceLocale },
     driverSettings: { languageOverride: driverLanguageOverride },
-    driverCurrentDriver: { locale: driverLocale },
+    driverAuth: { viewingDriverId: 101 },
+    driverCurrentDrivers: { currentDrivers: [{ id: 101, locale: driverLocale }] },
   } as never;
 }
 

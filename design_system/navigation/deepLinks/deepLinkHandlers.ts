@@ -15,8 +15,8 @@ export const DRIVER_DEEP_LINK_PREFIX = 'quorvindriver://navigate/';
 export interface DeepLinkTargets {
   /** Opens a driver page now, or once the driver has signed in. */
   openDriverPage(path: string): (getState: GetState, dispatch: Dispatch) => unknown;
-  /** The fleet page of an alert or link kind. */
-  fleetAlertLinkDestination(kind: string, options: { hasAlertsPage: boolean }): string | undefined;
+  /** Opens the fleet page of an alert, safety, message or workflow-incident link of the kind, from its data. */
+  openFleetLink(kind: string, data: Record<string, unknown>): (getState: GetState, dispatch: Dispatch) => unknown;
 }
 
 let targets: DeepLinkTargets | undefined;
@@ -45,23 +45,27 @@ export function isCloudDashboardUrl(url: string): boolean {
   return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host === LOCALHOST_BASE_URL;
 }
 
-function fleetDestination(kind: string, data: Record<string, unknown>): string | undefined {
-  if (kind === WorkforceVideoStreamDeepLinkType || kind === WorkforceVideoOldStreamDeepLinkType) {
-    const streamId = data.streamId;
-    return typeof streamId === 'string' ? makePath(QuorvinWorkforceVideoPaths.streamShow, { streamId }) : undefined;
-  }
-  // The fleet app has no alerts page yet; its alert links open on the map.
-  return targets?.fleetAlertLinkDestination(kind, { hasAlertsPage: false });
+function workforceVideoDestination(kind: string, data: Record<string, unknown>): string | undefined {
+  const streamId = data.streamId;
+  return typeof streamId === 'string' ? makePath(QuorvinWorkforceVideoPaths.streamShow, { streamId }) : undefined;
 }
 
-/** Opens the page of a dashboard link in the fleet-manager or workforce-video app. */
+/**
+ * Opens the page of a dashboard link in the fleet-manager or workforce-video app: a stream link
+ * here, every other kind through the fleet's link routing (which opens deep-linkable pages only).
+ */
 export const fleetHandleOpenDeepLinkUrl =
-  (_getState: GetState, dispatch: Dispatch) =>
+  (getState: GetState, dispatch: Dispatch) =>
   (url: string): void => {
     if (!isCloudDashboardUrl(url)) return refuse('Refused deep link from outside the cloud', url);
     const data = extractURLDeepLinkData(url);
     if (!data) return;
-    const destination = fleetDestination(String(data.deepLinkType), data);
+    const kind = String(data.deepLinkType);
+    if (kind !== WorkforceVideoStreamDeepLinkType && kind !== WorkforceVideoOldStreamDeepLinkType) {
+      void targets?.openFleetLink(kind, data)(getState, dispatch);
+      return;
+    }
+    const destination = workforceVideoDestination(kind, data);
     if (!destination || !matchDeepLinkablePath(destination)) return refuse('Refused deep link to a page links may not open', url);
     dispatch(globalNavigate({ destination, direction: 'in' }));
   };

@@ -19,7 +19,7 @@ const authStatusesWantingTheLink: ReadonlySet<GlobalAuthStatus> = new Set([
 ]);
 
 export const selectDriverKrDirectConnectionIsWanted = (state: Parameters<typeof selectDriverAuthState>[0]): boolean =>
-  authStatusesWantingTheLink.has(selectDriverAuthState(state).status);
+  authStatusesWantingTheLink.has(selectDriverAuthState(state));
 
 export interface DriverKrDirectConnectionSourceListenerProps {
   isWanted: boolean;

@@ -8,7 +8,7 @@ import { driverSetPendingDeepLinkOnLaunch } from './driverDeepLinkActions';
 export function driverHandleDeepLinkCommand(path: string): Command<void> {
   return makeCommand('driverHandleDeepLinkCommand', (getState, dispatch) => {
     const state = getState() as any;
-    const signedIn = selectDriverAuthState(state).status === GlobalAuthStatus.signedIn;
+    const signedIn = selectDriverAuthState(state) === GlobalAuthStatus.signedIn;
     if (signedIn && selectGlobalIsLoaded(state)) dispatch(globalNavigate({ destination: path, direction: 'none' }));
     else dispatch(driverSetPendingDeepLinkOnLaunch(path));
   });

@@ -1,0 +1,42 @@
+// What the runtime core reads of the driver shell's current-drivers slice: the record of the
+// driver whose data the screens show. The slice is stored and restored under its key, so the key
+// and these fields are a fixed contract; the slice and the rest of its record are the shell's.
+import type { GlobalLocale } from '@/core/utils/translations/locale';
+import type { StateWithDriverAuth } from '@/core/auth/driverAuthState';
+
+export interface DriverCurrentDriverContract {
+  id: number;
+  username?: string | null;
+  locale?: GlobalLocale | null;
+  organization?: { id?: number | null; releaseType?: string | null } | null;
+  group?: { id?: number | null } | null;
+}
+
+export interface StateWithDriverCurrentDrivers {
+  driverCurrentDrivers?: { currentDrivers?: readonly DriverCurrentDriverContract[] | null } | null;
+}
+
+type StateWithViewedDriver = StateWithDriverCurrentDrivers & Partial<StateWithDriverAuth>;
+
+const selectCurrentDriverRecords = (state: StateWithViewedDriver) => state.driverCurrentDrivers?.currentDrivers;
+const selectViewingDriverId = (state: StateWithViewedDriver) => state.driverAuth?.viewingDriverId ?? null;
+
+// Read on every heartbeat by the locale and every driver screen: kept by the two inputs it looks at.
+let lastRecords: unknown;
+let lastDriverId: number | null = null;
+let lastRecord: DriverCurrentDriverContract | undefined;
+
+export const selectDriverViewedDriverRecord = (state: StateWithViewedDriver): DriverCurrentDriverContract | undefined => {
+  const records = selectCurrentDriverRecords(state);
+  const driverId = selectViewingDriverId(state);
+  if (records !== lastRecords || driverId !== lastDriverId) {
+    lastRecords = records;
+    lastDriverId = driverId;
+    lastRecord = driverId === null || !Array.isArray(records) ? undefined : records.find((record) => record?.id === driverId);
+  }
+  return lastRecord;
+};
+
+// Tags every mutation and subscription the app sends.
+export const selectDriverReleaseType = (state: StateWithViewedDriver): string | undefined =>
+  selectDriverViewedDriverRecord(state)?.organization?.releaseType ?? undefined;

@@ -1,0 +1,228 @@
+// The local cloud's drivers as the driver app sees them: their profiles, the vehicle they drive and
+// two weeks of hours-of-service records each, ending at the cloud's now. Driver 101 (US property,
+// 70 hours in 8 days) drives with co-driver 102; driver 103 drives in Canada south of the 60th
+// parallel on cycle 1.
+import { seedDriverDays, type DevcloudHosChart, type DevcloudHosLog, type DevcloudPlace, type DevcloudSeedDriver } from './driverHosSeed';
+
+export const DEVCLOUD_DRIVER_HOS_SEED = 0x5eed;
+export const DEVCLOUD_DRIVER_HOS_DAYS = 14;
+
+const DAY = 86_400_000;
+
+export const devcloudVehicle = { id: 281474976710656, name: 'Truck 12' };
+
+const exampleFreight = { id: 1, name: 'Example Freight', trailerSelectionEnabled: true, releaseType: 'EARLY_ADOPTER' };
+const carrier = { name: 'Example Freight', address: '1 Market St, San Francisco, CA 94105', usDotNumber: 1234567 };
+const canadaCarrier = { name: 'Example Freight Canada', address: '1055 W Georgia St, Vancouver, BC V6E 3P3', usDotNumber: 0 };
+
+const californiaPlaces: readonly DevcloudPlace[] = [
+  { city: 'San Francisco', state: 'CA', lat: 37.7749, lng: -122.4194 },
+  { city: 'Sacramento', state: 'CA', lat: 38.5816, lng: -121.4944 },
+  { city: 'Reno', state: 'NV', lat: 39.5296, lng: -119.8138 },
+];
+const britishColumbiaPlaces: readonly DevcloudPlace[] = [
+  { city: 'Vancouver', state: 'BC', lat: 49.2827, lng: -123.1207 },
+  { city: 'Kamloops', state: 'BC', lat: 50.6745, lng: -120.3273 },
+];
+
+interface DevcloudDriverProfile {
+  id: number;
+  name: string;
+  username: string;
+  phone: string;
+  carrierName: string;
+  isEligibleForRatingPrompt: boolean;
+  licenseState: string;
+  licenseNumber: string;
+  locale: { id: string; language: string; currency: string; unitSystem: string };
+  organization: typeof exampleFreight;
+  group: {
+    id: number;
+    name: string;
+    carrierName: string;
+    carrierAddress: string;
+    carrierUsDotNumber: number;
+    persistentDutyStatusEnabled: boolean;
+    wifiHotspotThresholdBytes: number;
+  };
+  eldExempt: boolean;
+  pinnedVehicleId: number | null;
+  tachographCardNumber: string;
+}
+
+const usGroup = {
+  id: 11,
+  name: 'West',
+  carrierName: carrier.name,
+  carrierAddress: carrier.address,
+  carrierUsDotNumber: carrier.usDotNumber,
+  persistentDutyStatusEnabled: true,
+  wifiHotspotThresholdBytes: 0,
+};
+const canadaGroup = { ...usGroup, id: 12, name: 'British Columbia', carrierName: canadaCarrier.name, carrierAddress: canadaCarrier.address, carrierUsDotNumber: 0 };
+const usLocale = { id: 'us', language: 'en-us', currency: 'USD', unitSystem: 'imperial' };
+const caLocale = { id: 'ca', language: 'en-ca', currency: 'CAD', unitSystem: 'metric' };
+
+function profile(id: number, name: string, fields: Partial<DevcloudDriverProfile>): DevcloudDriverProfile {
+  return {
+    id,
+    name,
+    username: `driver${id - 100}`,
+    phone: `+1415555${String(id).padStart(4, '0')}`,
+    carrierName: carrier.name,
+    isEligibleForRatingPrompt: true,
+    licenseState: 'CA',
+    licenseNumber: `D${id}-4471 9`,
+    locale: usLocale,
+    organization: exampleFreight,
+    group: usGroup,
+    eldExempt: false,
+    pinnedVehicleId: null,
+    tachographCardNumber: '',
+    ...fields,
+  };
+}
+
+interface DevcloudRuleset {
+  groupId: number;
+  driverId: number | null;
+  name: string;
+  boundingUsState: string;
+  cycle: number;
+  shift: number;
+  restart: number;
+  restbreak: number;
+  restbreakModifiers: number[];
+  dailyOffDuty: number;
+  usShortHaulRulesetType: number;
+  createdAtMs: number;
+  deleted: boolean;
+}
+
+// Ids of the rules tables the server and the engine share: shift and cycle 1 are US property
+// 70 hours in 8 days with the 34-hour restart (1) and the 30-minute break (1); 10000 is Canada
+// south cycle 1 with the 36-hour reset (3), no US break (2) and the Canadian daily off duty (1).
+function usRuleset(groupId: number, driverId: number | null, createdAtMs: number): DevcloudRuleset {
+  return { groupId, driverId, name: 'USA Property 70 hour / 8 day', boundingUsState: '', cycle: 1, shift: 1, restart: 1, restbreak: 1, restbreakModifiers: [], dailyOffDuty: 0, usShortHaulRulesetType: 0, createdAtMs, deleted: false };
+}
+function canadaSouthRuleset(groupId: number, driverId: number | null, createdAtMs: number): DevcloudRuleset {
+  return { groupId, driverId, name: 'Canada South Cycle 1', boundingUsState: 'CS', cycle: 10000, shift: 10000, restart: 3, restbreak: 2, restbreakModifiers: [], dailyOffDuty: 1, usShortHaulRulesetType: 0, createdAtMs, deleted: false };
+}
+
+export interface DevcloudDriverHos {
+  logs: DevcloudHosLog[];
+  charts: DevcloudHosChart[];
+  vehicleAssignments: Record<string, unknown>[];
+  historicalHOSRulesets: DevcloudRuleset[];
+  allGroupRulesets: DevcloudRuleset[];
+  settings: Record<string, unknown>;
+}
+
+function assignmentsOf(driverId: number, dayStarts: readonly number[], nowMs: number, team: { codriverId: number; name: string } | null, isPassenger: boolean) {
+  // Each day in the vehicle from 05:00 to 20:00; today the driver is in it now, whatever the hour.
+  return dayStarts.map((dayStart, index) => {
+    const isToday = index === dayStarts.length - 1;
+    const startMs = isToday ? Math.min(dayStart + 5 * 3_600_000, nowMs - 3_600_000) : dayStart + 5 * 3_600_000;
+    const open = isToday;
+    const endMs = open ? 0 : dayStart + 20 * 3_600_000;
+    const record: Record<string, unknown> = {
+      vehicleId: devcloudVehicle.id,
+      orgId: exampleFreight.id,
+      driverId,
+      startMs,
+      endMs,
+      sessionUuid: `00000000-0000-4000-8000-${String(driverId).padStart(6, '0')}${String(index).padStart(6, '0')}`,
+      isPassenger,
+      codriverRecords: team ? [{ codriverId: team.codriverId, name: team.name, startMs, endMs }] : [],
+    };
+    return record;
+  }).filter((assignment) => (assignment.startMs as number) <= nowMs);
+}
+
+function settingsOf(group: typeof usGroup, timezone: string, canadaHosEnabled: boolean): Record<string, unknown> {
+  return {
+    canadaHosEnabled,
+    carrierAddress: group.carrierAddress,
+    carrierName: group.carrierName,
+    carrierUsDotNumber: group.carrierUsDotNumber,
+    carrierAddressOverride: '',
+    carrierNameOverride: '',
+    carrierUsDotNumberOverride: 0,
+    homeTerminalAddress: group.carrierAddress,
+    homeTerminalName: 'Main terminal',
+    eldDayStartHour: 0,
+    eldAgricultureExemptionEnabled: false,
+    eldAdverseWeatherExemptionEnabled: true,
+    eldBigDayExemptionEnabled: !canadaHosEnabled,
+    eldCanadaAdverseDrivingExemptionEnabled: canadaHosEnabled,
+    eldDeferOffDutyExemptionEnabled: canadaHosEnabled,
+    eldExempt: false,
+    eldExemptReason: '',
+    eldUtilityExemptionEnabled: false,
+    forceReviewUnassignedHosEnabled: false,
+    hasDutyStatusPc: true,
+    eldPcUpdatedAtMs: 0,
+    hasDutyStatusYm: true,
+    eldYmUpdatedAtMs: 0,
+    shippingDocsRequired: true,
+    waitingTimeDutyStatusEnabled: false,
+    timezone,
+    hosSetting: { splitSleeperToggleEnabled: true, optimisticSplitSleeperCalculation: false },
+    hosFeatures: { canadaEldEnabled: canadaHosEnabled, useCanadaRoadsideFlow: canadaHosEnabled },
+    earliestActiveDayStartTimeMs: 0,
+    activeMalfunctionsAndDiagnostics: {},
+    autoDutyEvents: [],
+  };
+}
+
+export function createDevcloudDriverData(nowMs: number) {
+  const profiles = new Map<number, DevcloudDriverProfile>([
+    [101, profile(101, 'Driver One', {})],
+    [102, profile(102, 'Driver Two', { licenseState: 'NV' })],
+    [103, profile(103, 'Driver Three', { locale: caLocale, group: canadaGroup, carrierName: canadaCarrier.name, licenseState: 'BC' })],
+  ]);
+  // The drivers a session of each driver holds on its phone: a team signs in together.
+  const teams = new Map<number, readonly number[]>([
+    [101, [101, 102]],
+    [102, [102, 101]],
+    [103, [103]],
+  ]);
+  const seedDriver = (driverId: number, groupId: number, timezone: string, places: readonly DevcloudPlace[], carrierInfo: typeof carrier): DevcloudSeedDriver => ({
+    driverId,
+    orgId: exampleFreight.id,
+    groupId,
+    timezone,
+    places,
+    vehicle: devcloudVehicle,
+    carrier: carrierInfo,
+    intermediateEveryMs: 3_600_000,
+  });
+  const hos = new Map<number, DevcloudDriverHos>();
+  const rulesetsSince = nowMs - 90 * DAY;
+  const addDriver = (seed: DevcloudSeedDriver, canada: boolean, team: { codriverId: number; name: string } | null, isPassenger: boolean) => {
+    const days = seedDriverDays(seed, DEVCLOUD_DRIVER_HOS_DAYS, nowMs, DEVCLOUD_DRIVER_HOS_SEED);
+    const ruleset = canada ? canadaSouthRuleset : usRuleset;
+    hos.set(seed.driverId, {
+      logs: days.logs,
+      charts: days.charts,
+      vehicleAssignments: assignmentsOf(seed.driverId, days.dayStarts, nowMs, team, isPassenger),
+      historicalHOSRulesets: [ruleset(seed.groupId, seed.driverId, rulesetsSince)],
+      allGroupRulesets: [ruleset(seed.groupId, null, rulesetsSince)],
+      settings: settingsOf(canada ? canadaGroup : usGroup, seed.timezone, canada),
+    });
+  };
+  addDriver(seedDriver(101, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), false, { codriverId: 102, name: 'Driver Two' }, false);
+  addDriver(seedDriver(102, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), false, null, true);
+  addDriver(seedDriver(103, canadaGroup.id, 'America/Vancouver', britishColumbiaPlaces, canadaCarrier), true, null, false);
+  return {
+    profiles,
+    teams,
+    hos,
+    vehicles: [devcloudVehicle],
+    isAutodutyRecertificationEnabled: true,
+    // The driver each session's phone shows, as the last viewing-driver change set it.
+    viewingDriverBySession: new Map<string, number>(),
+  };
+}
+
+export type DevcloudDriverData = ReturnType<typeof createDevcloudDriverData>;

@@ -1,0 +1,41 @@
+import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTestStore';
+import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
+import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
+import { OxbyDriverCurrentDrivers, OxbyDriverHosEld, OxbyDriverVehicleList } from '@/core/connection/operations';
+import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
+import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
+import { createDevcloudData } from '@/devcloud';
+import { devcloudDriverRoots } from '@/devcloud/driverSchema';
+import { driverSetHosLogSelectedDate } from './dateNav/driverHosLogDateNavBar';
+import { issueSelectors } from './testing/issueSelectors';
+
+let restoreDevice: () => void = () => {};
+beforeEach(() => (restoreDevice = installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.driver' }))));
+afterEach(() => restoreDevice());
+
+test('a heartbeat that changes none of their inputs leaves every selector with the objects it had', async () => {
+  const nowMs = Date.UTC(2024, 2, 5, 19, 0, 10);
+  const data = createDevcloudData({ now: () => nowMs });
+  const roots = devcloudDriverRoots(data);
+  const ctx = { session: data.sessions.get('dev-driver-101')!, operationName: null, client: null };
+  const t = makeConnectionTestStore();
+  t.store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101, 102] }));
+  t.store.dispatch(globalHeartbeat(nowMs));
+  await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverCurrentDrivers, result: { currentDrivers: roots.query.currentDrivers(null, ctx) } }));
+  await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverHosEld, result: { currentDrivers: roots.query.currentDrivers(null, ctx) } }));
+  await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverVehicleList, result: { vehicles: roots.query.driverVehicles(null, ctx) } }));
+  await settle(20);
+  // A certified day whose logs changed, a week back.
+  t.store.dispatch(driverSetHosLogSelectedDate(newCivilDateFromTime(nowMs - 6 * 86_400_000, 'America/Los_Angeles')));
+
+  const before = issueSelectors.map(([name, select]) => [name, select(t.store.getState())] as const);
+  expect(before.find(([name]) => name === 'selectDriverHosLogsForIsRecertificationRequiredChart')?.[1]).not.toEqual([]);
+  t.store.dispatch(globalHeartbeat(nowMs + 1000));
+  const after = issueSelectors.map(([name, select]) => [name, select(t.store.getState())] as const);
+  const changed = before.filter(([, value], index) => !Object.is(value, after[index]![1])).map(([name]) => name);
+  expect(changed).toEqual([]);
+  expect(issueSelectors.map(([name]) => name)).toEqual(
+    expect.arrayContaining(['selectDriverAuthState', 'selectDriverCurrentDriver', 'selectDriverHosCurrentHosLog', 'selectDriverBorderCheckEnabled', 'selectDriverHosTodayChartCivilDate']),
+  );
+});

@@ -1,0 +1,138 @@
+// The reads every hours-of-service screen shares: the viewed driver's state record, logs,
+// settings, charts, rulesets and vehicle. With no state for the viewed driver each reports
+// nothing, or the one shared empty list where a list is read.
+import { createDriverSelector as createSelector } from '@/driver/driverSelector';
+import { newCivilDateFromTime, type CivilDate } from '@/core/clock/time/civilDate';
+import { selectGlobalNowMsWithMinutesPrecision, selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
+import { selectDriverAuthViewingDriverId, type StateWithDriverAuth } from '@/core/auth/driverAuthState';
+import { EMPTY_ARRAY } from '@/core/utils/text';
+import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
+import { isImplicit } from '@/driver/hos/util/logType';
+import { initialDriverHosEldState } from '@/driver/hos/state/driverHosEldInitialState';
+import type {
+  DriverHosChart,
+  DriverHosEldState,
+  DriverHosLog,
+  DriverHosPendingCycleChange,
+  DriverHosRuleset,
+  DriverHosStateForDriver,
+  DriverHosVehicleAssignment,
+} from '@/driver/hos/state/driverHosEldTypes';
+
+export type StateWithDriverHosEld = { driverHosEld: DriverHosEldState } & StateWithDriverAuth;
+
+export const selectDriverHosEldState = (state: StateWithDriverHosEld): DriverHosEldState => state.driverHosEld ?? initialDriverHosEldState;
+
+// The viewed driver is the current driver: the co-driver while the screens show a co-driver.
+export const selectDriverHosLogsStateForViewingDriver = createSelector(
+  [selectDriverHosEldState, selectDriverAuthViewingDriverId],
+  (eld, driverId): DriverHosStateForDriver | undefined => (driverId === null ? undefined : eld.stateByDriverId[driverId]),
+);
+
+export const selectDriverHosLogs = createSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosLog[] | undefined => driver?.hosLogs);
+export const selectDriverHosEldSettingsForViewingDriver = createSelector([selectDriverHosLogsStateForViewingDriver], (driver) => driver?.eldSettings);
+export const selectDriverHosSettingsTimezone = createSelector([selectDriverHosEldSettingsForViewingDriver], (settings) => settings?.timezone);
+export const selectDriverHosSettingsDayStartHour = createSelector([selectDriverHosEldSettingsForViewingDriver], (settings) => settings?.dayStartHour);
+export const selectDriverHosSettingsCanadaHosEnabled = createSelector([selectDriverHosEldSettingsForViewingDriver], (settings) => settings?.canadaHosEnabled);
+export const selectDriverHosFeatureCanadaEldEnabled = createSelector([selectDriverHosLogsStateForViewingDriver], (driver) => driver?.hosFeatures.canadaEldEnabled === true);
+export const selectDriverHosFeatureUseCanadaRoadsideFlow = createSelector([selectDriverHosLogsStateForViewingDriver], (driver) => driver?.hosFeatures.useCanadaRoadsideFlow === true);
+
+export const selectDriverHosCharts = createSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosChart[] => driver?.hosCharts ?? EMPTY_ARRAY);
+
+export interface DriverHosPersistedChartTime {
+  civilDate: CivilDate;
+  startMs: number;
+  endMs: number;
+}
+
+// A chart's day is read in the zone it was recorded in.
+export const selectDriverHosPersistedChartTimes = createSelector(
+  [selectDriverHosCharts],
+  (charts): readonly DriverHosPersistedChartTime[] =>
+    charts.length === 0 ? EMPTY_ARRAY : charts.map((chart) => ({ civilDate: newCivilDateFromTime(chart.startMs, chart.timezone), startMs: chart.startMs, endMs: chart.endMs })),
+);
+
+// A stored day the driver must certify again: the server marks it when a log of a certified day
+// changed.
+export interface DriverHosChartRequiringRecertification extends DriverHosChart {
+  civilDate: CivilDate;
+}
+
+
+// The latest log at or before the time: logs are kept in time order.
+export function latestLogAtOrBefore(logs: readonly DriverHosLog[] | undefined, timeMs: number): DriverHosLog | undefined {
+  if (!logs || logs.length === 0) return undefined;
+  let low = 0;
+  let high = logs.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (logs[middle]!.logAtMs <= timeMs) low = middle + 1;
+    else high = middle;
+  }
+  return low === 0 ? undefined : logs[low - 1];
+}
+
+export const selectDriverHosCurrentHosLog = createSelector([selectDriverHosLogs, selectGlobalNowMsWithSecondsPrecision], latestLogAtOrBefore);
+export const selectDriverHosCurrentDutyStatusId = createSelector([selectDriverHosCurrentHosLog], (log) => log?.dutyStatus);
+export const selectDriverLastLogIsAutoDutyLog = createSelector([selectDriverHosLogs], (logs) => {
+  const last = logs?.[logs.length - 1];
+  return last !== undefined && isImplicit(last.logType);
+});
+// A gateway that lost the engine records the driver as disconnected until it is back.
+export const selectDriverEngineIsDisconnectedForViewingDriver = createSelector(
+  [selectDriverHosCurrentDutyStatusId],
+  (status) => status === DutyStatusId.Disconnected,
+);
+
+export const selectDriverHosRulesets = createSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosRuleset[] => driver?.rulesets ?? EMPTY_ARRAY);
+export const selectDriverHosHistoricalRulesets = createSelector(
+  [selectDriverHosLogsStateForViewingDriver],
+  (driver): readonly DriverHosRuleset[] => driver?.historicalRulesets ?? EMPTY_ARRAY,
+);
+
+// The ruleset in force now: the newest one of the driver's history that has begun, else the
+// driver's own ruleset of the group's, else the group's.
+export const selectDriverHosActiveRuleset = createSelector(
+  [selectDriverHosHistoricalRulesets, selectDriverHosRulesets, selectDriverAuthViewingDriverId, selectGlobalNowMsWithMinutesPrecision],
+  (history, rulesets, driverId, nowMs): DriverHosRuleset | undefined => {
+    for (let i = history.length - 1; i >= 0; i--) {
+      const ruleset = history[i]!;
+      if (!ruleset.deleted && ruleset.createdAtMs <= nowMs) return ruleset;
+    }
+    return rulesets.find((ruleset) => ruleset.driverId === driverId) ?? rulesets.find((ruleset) => ruleset.driverId === undefined);
+  },
+);
+
+// The hours-of-service data are not queried for another window than the current one yet.
+export const selectDriverHosEldIsInOldQueryWindow = (_state: unknown): boolean => false;
+
+export const selectDriverCurrentVehicleAssignments = createSelector(
+  [selectDriverHosEldState, selectDriverAuthViewingDriverId],
+  (eld, driverId): readonly DriverHosVehicleAssignment[] => {
+    const assignments = driverId === null ? undefined : eld.vehicleAssignments[driverId];
+    return assignments && assignments.length > 0 ? assignments : EMPTY_ARRAY;
+  },
+);
+
+// Assignments are kept in time order: only the newest can be open.
+export function openVehicleAssignmentOf(eld: DriverHosEldState, driverId: number | null | undefined): DriverHosVehicleAssignment | undefined {
+  if (driverId === null || driverId === undefined) return undefined;
+  const assignments = eld.vehicleAssignments[driverId];
+  const newest = assignments?.[assignments.length - 1];
+  return newest && newest.endMs === undefined ? newest : undefined;
+}
+
+export const selectDriverCurrentVehicleId = createSelector(
+  [selectDriverHosEldState, selectDriverAuthViewingDriverId],
+  (eld, driverId): number | undefined => openVehicleAssignmentOf(eld, driverId)?.vehicleId,
+);
+
+export const selectDriverPendingCycleChangesForViewingDriver = createSelector(
+  [selectDriverHosLogsStateForViewingDriver],
+  (driver): readonly DriverHosPendingCycleChange[] => driver?.pendingCycleChanges ?? EMPTY_ARRAY,
+);
+
+export const selectDriverEarliestActiveDayStartTimeMs = createSelector(
+  [selectDriverHosLogsStateForViewingDriver],
+  (driver) => driver?.earliestActiveDayStart.earliestActiveDayStartTimeMs || undefined,
+);

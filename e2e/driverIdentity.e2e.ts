@@ -1,0 +1,125 @@
+// @vitest-environment jsdom
+// The driver's identity and hours of service through a real websocket to the local cloud: the
+// team's drivers and two weeks of logs arrive in the slices; a change of the viewed driver made
+// while the server is down waits in its queue and goes up once when the server is back, signed
+// with the session it names, which neither storage, the remote log nor the queues ever hold.
+import { act, cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { Provider } from 'react-redux';
+import { installNodeAppPlatform } from './support/nodeApp';
+import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
+import { makeStore } from '@/core/store/makeStore';
+import { rootSlices } from '@/bundle/rootSlices';
+import { registerPorts } from '@/bundle/registerPorts';
+import { globalInit } from '@/core/action_creators/globalActions';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
+import { deviceNow } from '@/core/clock/now';
+import { setLocalCloudHostOverride } from '@/core/connection/localCloud';
+import { globalChangeUseLocalhost, globalResetWebsocketConnection, selectGlobalCurrentHttpsUrl, selectGlobalWebsocketConnection } from '@/core/connection/connectionSlice';
+import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlice';
+import { setNativeCookie } from '@/core/connection/nativeCookies';
+import { GlobalActiveSubscriptionsComponent } from '@/bundle/listeners/GlobalActiveSubscriptions';
+import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
+import { globalForcePersistCommand } from '@/core/persistence/persistenceCommands';
+import { persistedKeys, storageKeyOfSlice } from '@/core/persistence/persistedKeys';
+import { getStorageImpl } from '@/core/persistence/storageImpl';
+import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
+import { driverChangeViewingDriver } from '@/driver';
+import { DEVCLOUD_DRIVER_HOS_DAYS } from '@/devcloud/driverData';
+
+async function until(what: string, predicate: () => boolean, step?: () => unknown, timeoutMs = 20_000) {
+  const started = Date.now();
+  while (!predicate()) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await step?.();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+describe("the driver's identity and hours of service against the local cloud", () => {
+  const data = createDevcloudData();
+  let restorePlatform: (() => void) | undefined;
+  let cloud: Devcloud | undefined;
+
+  beforeAll(() => {
+    restorePlatform = installNodeAppPlatform({ bundleId: 'com.quorvin.driver', systemName: 'ios' });
+  });
+
+  afterAll(async () => {
+    cleanup();
+    await cloud?.stop();
+    restorePlatform?.();
+  });
+
+  it('downloads the team and its logs, and sends a viewing-driver change made offline once, signed at send time', async () => {
+    cloud = await startDevcloud({ data });
+    const port = cloud.port;
+    setLocalCloudHostOverride(`127.0.0.1:${port}`);
+    registerPorts();
+    const store = makeStore<any>(rootSlices);
+    render(createElement(Provider, { store: store as never, children: createElement(GlobalActiveSubscriptionsComponent) }));
+    store.dispatch(globalChangeUseLocalhost(true));
+    store.dispatch(globalInit());
+    await until('the persisted state to load', () => selectGlobalIsLoaded(store.getState()));
+
+    // The team signs in as the sign-in flow leaves it: each driver's session and CSRF token, the
+    // session cookie in the phone's jar, and a socket opened again under the session.
+    const secrets: string[] = [];
+    for (const driverId of [101, 102]) {
+      const response = await fetch(`http://127.0.0.1:${port}/r/auth/csrf`, { headers: { Authorization: `Cookie quorvin-session=dev-driver-${driverId}` } });
+      const { csrf_token: csrfToken } = (await response.json()) as { csrf_token: string };
+      secrets.push(csrfToken, `dev-driver-${driverId}`);
+      await store.dispatch(globalSetCookieAndCsrfForPrincipal({ cookie: response.headers.get('set-cookie')!, csrfToken, principal: { driverId }, region: 'us', source: 'driverRefreshCsrftokenCommand' }));
+    }
+    await setNativeCookie(selectGlobalCurrentHttpsUrl(store.getState()), { name: 'quorvin-session', value: 'dev-driver-101' });
+    await store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101, 102], username: 'driver1' }));
+    await store.dispatch(driverOverrideFeatures({ hasAuthorizationHeader: true }));
+    await store.dispatch(globalResetWebsocketConnection({}));
+
+    await until('the current drivers', () => store.getState().driverCurrentDrivers.currentDrivers.length === 2);
+    await until('the hours-of-service state of both drivers', () => Object.keys(store.getState().driverHosEld.stateByDriverId).length === 2);
+    const one = store.getState().driverHosEld.stateByDriverId[101];
+    expect(one.hosCharts).toHaveLength(DEVCLOUD_DRIVER_HOS_DAYS);
+    expect(one.hosLogs.length).toBeGreaterThan(DEVCLOUD_DRIVER_HOS_DAYS * 5);
+    expect(one.hosLogs[0].logAtMs).toBeGreaterThan(data.now() - (DEVCLOUD_DRIVER_HOS_DAYS + 1) * 86_400_000);
+    expect(store.getState().driverHosEld.vehicleAssignments[101].at(-1).endMs).toBeUndefined();
+    expect(store.getState().driverCurrentDrivers.currentDrivers[1]).toMatchObject({ id: 102, organization: { releaseType: 'EARLY_ADOPTER' } });
+
+    // The server goes away; the change of the viewed driver waits in its queue.
+    await cloud.stop();
+    const connection = selectGlobalWebsocketConnection(store.getState());
+    await until('the socket to close', () => connection !== null && !connection.isOpen);
+    await store.dispatch(driverChangeViewingDriver(102));
+    await until('the upload attempt to fail', () => store.getState().pendingActions.queues.driverAuth.uploader.state === 'failed');
+    expect(store.getState().driverAuth.viewingDriverId).toBe(102);
+    expect(store.getState().pendingActions.queues.driverAuth.queue).toHaveLength(1);
+
+    // Back: the write goes up once, under the session it was made in.
+    cloud = await startDevcloud({ data, port });
+    await until('the write to upload', () => store.getState().pendingActions.queues.driverAuth.queue.length === 0, () => store.dispatch(globalHeartbeat(deviceNow())));
+    expect(data.mutationLog.filter((entry) => entry.mutation === 'OxbyDriverChangeViewingDriver')).toEqual([
+      { mutation: 'OxbyDriverChangeViewingDriver', principalId: 'driver:101', client: 'com.quorvin.driver', variables: expect.objectContaining({ driverId: 102 }) },
+    ]);
+    expect(data.driver.viewingDriverBySession.get('dev-driver-101')).toBe(102);
+
+    // The remote log has the write's road; storage and the queues hold no secret of it.
+    const logged = () => JSON.stringify(data.logEvents);
+    const loggedWrite = () => (data.logEvents as { eventType: string; jsonParams: string }[]).filter((event) => event.jsonParams.includes('OxbyDriverChangeViewingDriver'));
+    await until('the write to reach the remote log', () => loggedWrite().some((event) => event.eventType === 'GLOBAL_MUTATE'), () => store.dispatch(globalHeartbeat(deviceNow())));
+    await globalForcePersistCommand(store.getState, store.dispatch);
+    const stored: string[] = [];
+    for (const key of persistedKeys) {
+      const storageKey = storageKeyOfSlice(key);
+      if (storageKey) stored.push((await getStorageImpl(true).getItem(storageKey)) ?? '');
+    }
+    const queues = JSON.stringify(store.getState().pendingActions);
+    for (const secret of secrets) {
+      expect(logged()).not.toContain(secret);
+      expect(stored.join('\n')).not.toContain(secret);
+      expect(queues).not.toContain(secret);
+    }
+    expect(stored.join('\n')).toContain('OxbyDriverChangeViewingDriver');
+    selectGlobalWebsocketConnection(store.getState())?.close();
+  });
+});

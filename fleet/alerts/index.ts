@@ -1,0 +1,2 @@
+// What the other features use of the fleet alerts.
+export { AlertsInboxTab, generateIncidentObjectIdsString } from './incidentObjectIds';

@@ -1,0 +1,2 @@
+export { platformBarcodeReader } from './barcodeReader';
+export type { CodeType, PlatformBarcodeReader, ReadCode } from './barcodeReaderTypes';

@@ -1,0 +1,3 @@
+export { absentCameraInterface, cameraInterface, installCameraInterface, makeMemoryCameraInterface } from './activeCameraInterface';
+export type { MemoryCameraInterface } from './activeCameraInterface';
+export type { ExternalPhotoRequest, PlatformCameraInterface } from './cameraInterfaceTypes';

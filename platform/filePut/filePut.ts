@@ -1,0 +1,1 @@
+export { fetchFilePut as platformFilePut } from './fetchFilePut';
