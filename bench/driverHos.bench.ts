@@ -20,7 +20,7 @@ import { seedDriverDays, type DevcloudSeedDriver } from '@/devcloud/driverHosSee
 // Two figures of the hours-of-service data layer:
 // 1. The join of the engine's per-day results with the stored charts over the days the engine is
 //    given at most (six months plus Canada's 14-day cycle), from a driver's realistic days: about
-//    twenty logs a day (changes and a position every 40 minutes of driving), a stored chart for
+//    twenty logs a day (changes and a position every 25 minutes of driving), a stored chart for
 //    most days and an exemption on some shifts. The cost per chart day is the figure.
 // 2. A heartbeat of the app's store while nothing the selectors read changes, with every selector
 //    of the driver identity and hours-of-service state read after it as the screens would, against
@@ -38,7 +38,7 @@ const seedDriver: DevcloudSeedDriver = {
   places: [{ city: 'Sacramento', state: 'CA', lat: 38.58, lng: -121.49 }],
   vehicle: { id: 5, name: 'Truck 5' },
   carrier: { name: 'Example Freight', address: '1 Market St', usDotNumber: 1234567 },
-  intermediateEveryMs: 40 * 60_000,
+  intermediateEveryMs: 25 * 60_000,
 };
 
 const median = (values: readonly number[]) => {
@@ -88,7 +88,7 @@ test('joins the engine days with the stored charts', () => {
   console.log(`driver hours of service: chart details of ${DAYS} days (${logsPerDay.toFixed(1)} logs a day) ${perDayUs.toFixed(2)} µs per chart day (median of ${rounds.length - 5} rounds)`);
 });
 
-export async function loadedStoreForProfile() { return loadedStore(); }
+
 async function loadedStore(): Promise<GlobalStore<any>> {
   registerPorts();
   const store = makeStore<any>(rootSlices);

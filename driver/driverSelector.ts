@@ -53,3 +53,4 @@ export function createDriverSelector<const T extends readonly AnySelector[], R>(
   };
   return Object.assign(selector, { resultFunc: combiner as (...args: any[]) => R });
 }
+

@@ -1,4 +1,4 @@
-import { createDriverSelector as createSelector } from '@/driver/driverSelector';
+import { createDriverSelector } from '@/driver/driverSelector';
 import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
 import {
@@ -19,6 +19,6 @@ const signedInEntries: ActiveSubscriptionsMap = Object.freeze({
 const none: ActiveSubscriptionsMap = Object.freeze({});
 
 // The session decides whose data the server sends: the drivers signed in on the phone.
-export const selectDriverSubscriptions = createSelector([selectGlobalHasQuorvinDriver, selectDriverAuthId], (isDriverApp, driverId): ActiveSubscriptionsMap =>
+export const selectDriverSubscriptions = createDriverSelector([selectGlobalHasQuorvinDriver, selectDriverAuthId], (isDriverApp, driverId): ActiveSubscriptionsMap =>
   isDriverApp && driverId !== null ? signedInEntries : none,
 );

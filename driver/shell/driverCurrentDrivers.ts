@@ -1,6 +1,6 @@
 // The profile record of every driver signed in on the phone, as the server sends it, restored
 // from the stored state at start; and the viewed driver's facts the screens read.
-import { createDriverSelector as createSelector } from '@/driver/driverSelector';
+import { createDriverSelector } from '@/driver/driverSelector';
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator, makePayloadlessActionCreator } from '@/core/store/actionCreators';
 import { makeCommand } from '@/core/store/commands';
@@ -189,7 +189,7 @@ type StateWithDriverCurrentDrivers = { driverCurrentDrivers: DriverCurrentDriver
 export const selectDriverCurrentDrivers = (state: StateWithDriverCurrentDrivers): readonly DriverCurrentDriver[] =>
   state.driverCurrentDrivers?.currentDrivers ?? EMPTY_ARRAY;
 
-export const selectDriverAllDriverIds = createSelector([selectDriverCurrentDrivers], (drivers): readonly number[] =>
+export const selectDriverAllDriverIds = createDriverSelector([selectDriverCurrentDrivers], (drivers): readonly number[] =>
   drivers.length === 0 ? EMPTY_ARRAY : drivers.map((driver) => driver.id),
 );
 
@@ -197,24 +197,21 @@ export const selectDriverCurrentDriver = selectDriverViewedDriverRecord as (stat
 // The viewed driver: known before the records arrive.
 export const selectDriverCurrentDriverId = selectDriverAuthViewingDriverId;
 
-export const selectDriverDriverName = createSelector([selectDriverCurrentDriver], (driver) => driver?.name);
-export const selectDriverCurrentDriverPhone = createSelector([selectDriverCurrentDriver], (driver) => driver?.phone);
-export const selectDriverDriverLicenseState = createSelector([selectDriverCurrentDriver], (driver) => driver?.licenseState);
-export const selectDriverCurrentDriverPinnedVehicleId = createSelector([selectDriverCurrentDriver], (driver) => driver?.pinnedVehicleId ?? null);
+export const selectDriverDriverName = createDriverSelector([selectDriverCurrentDriver], (driver) => driver?.name);
+export const selectDriverCurrentDriverPhone = createDriverSelector([selectDriverCurrentDriver], (driver) => driver?.phone);
+export const selectDriverDriverLicenseState = createDriverSelector([selectDriverCurrentDriver], (driver) => driver?.licenseState);
+export const selectDriverCurrentDriverPinnedVehicleId = createDriverSelector([selectDriverCurrentDriver], (driver) => driver?.pinnedVehicleId ?? null);
 export { selectDriverLocale };
-export const selectDriverLanguage = createSelector([selectDriverLocale], (locale) => locale?.language);
-export const selectDriverHasGBLocale = createSelector([selectDriverLocale], (locale) => locale?.id === 'gb');
+export const selectDriverLanguage = createDriverSelector([selectDriverLocale], (locale) => locale?.language);
+export const selectDriverHasGBLocale = createDriverSelector([selectDriverLocale], (locale) => locale?.id === 'gb');
 // Other apps on the phone are told the language the driver reads the app in: the one chosen in
 // the settings, else the viewed driver's own.
-export const selectDriverLanguageForDataSharing = createSelector(
+export const selectDriverLanguageForDataSharing = createDriverSelector(
   [selectDriverLanguageOverride, selectDriverLanguage],
   (override, language): string | undefined => override || language,
 );
-export const selectDriverOrg = createSelector([selectDriverCurrentDriver], (driver) => driver?.organization);
+export const selectDriverOrg = createDriverSelector([selectDriverCurrentDriver], (driver) => driver?.organization);
 export { selectDriverReleaseType } from '@/core/user/viewedDriverRecord';
-export const selectDriverIsEligibleForRatingPrompt = createSelector([selectDriverCurrentDriver], (driver) => driver?.isEligibleForRatingPrompt === true);
-export const selectDriverCurrentDriverIsTeamDriving = createSelector([selectDriverCurrentDrivers], (drivers) => drivers.length > 1);
-export const selectDriverCurrentDriverHasPermanentVehicleAssignment = createSelector(
-  [selectDriverCurrentDriverPinnedVehicleId],
-  (vehicleId) => typeof vehicleId === 'number' && vehicleId > 0,
-);
+export const selectDriverIsEligibleForRatingPrompt = createDriverSelector([selectDriverCurrentDriver], (driver) => driver?.isEligibleForRatingPrompt === true);
+export const selectDriverCurrentDriverIsTeamDriving = createDriverSelector([selectDriverCurrentDrivers], (drivers) => drivers.length > 1);
+export const selectDriverCurrentDriverHasPermanentVehicleAssignment = createDriverSelector([selectDriverCurrentDriverPinnedVehicleId], (vehicleId) => typeof vehicleId === 'number' && vehicleId > 0);

@@ -1,6 +1,6 @@
 // The vehicles the driver may sign into, from the vehicle-list query, and the two choices the
 // vehicle screens make of them.
-import { createDriverSelector as createSelector } from '@/driver/driverSelector';
+import { createDriverSelector } from '@/driver/driverSelector';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { OxbyDriverVehicleList } from '@/core/connection/operations';
 import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
@@ -19,7 +19,7 @@ type StateWithSubscriptions = Parameters<typeof selectGlobalSubscriptionState>[0
 const selectVehicleListValue = (state: StateWithSubscriptions): unknown => selectGlobalSubscriptionState(state)?.[OxbyDriverVehicleList.name]?.value;
 
 // Entries may be empty where the server had no vehicle.
-export const selectDriverVehicles = createSelector([selectVehicleListValue], (value): readonly (DriverVehicle | null)[] => {
+export const selectDriverVehicles = createDriverSelector([selectVehicleListValue], (value): readonly (DriverVehicle | null)[] => {
   const vehicles = (value as { vehicles?: unknown } | null | undefined)?.vehicles;
   return Array.isArray(vehicles) && vehicles.length > 0 ? (vehicles as (DriverVehicle | null)[]) : EMPTY_ARRAY;
 });

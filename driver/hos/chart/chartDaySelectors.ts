@@ -1,13 +1,9 @@
 // The selected log day, how many days are shown and fetched, and the days to certify again.
-import { createDriverSelector as createSelector } from '@/driver/driverSelector';
+import { createDriverSelector } from '@/driver/driverSelector';
 import { dayStartHourFromTime, newCivilDateFromTime, type CivilDate } from '@/core/clock/time/civilDate';
 import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
 import { getHosDayStartTime } from '@/core/clock/time/hosDay';
-import {
-  selectDriverCanHandleSixMonthsOfCarrierEdits,
-  selectDriverHasEnableSixMonthDurationForCoachingEldChartCalculations,
-  selectDriverHasSeparateDrivingLogsByTypeOnDriverApp,
-} from '@/core/features/driverFeatureFlagSelectors';
+import { selectDriverAllFeatures } from '@/core/features/driverFeatureRecord';
 import { isDeepEqual } from '@/core/mutations/withOptimisticUpdate';
 import { EMPTY_ARRAY } from '@/core/utils/text';
 import { selectDriverCurrentRoute } from '@/design_system/navigation/driverRouteSelectors';
@@ -49,17 +45,16 @@ export { selectDriverHosLogSelectedDate };
 
 export const selectDriverHosTimezoneForSelectedChartDate = selectDriverHosSettingsTimezone;
 
-export const selectDriverHosMinDisplayedChartDays = createSelector([selectDriverHosCurrentlyInCanadaOrOnAlbertaRuleset], (canadian) =>
-  canadian ? MIN_DISPLAYED_CHART_DAYS_CANADA : MIN_DISPLAYED_CHART_DAYS_US,
-);
+export const selectDriverHosMinDisplayedChartDays = createDriverSelector([selectDriverHosCurrentlyInCanadaOrOnAlbertaRuleset], (canadian) =>
+  canadian ? MIN_DISPLAYED_CHART_DAYS_CANADA : MIN_DISPLAYED_CHART_DAYS_US);
 export const selectDriverHosMaxDisplayedChartDays = (_state?: unknown): number => MAX_DISPLAYED_CHART_DAYS_WITHIN_ONE_MONTH;
 
 // A number: nothing to keep. The route is read only when both flags make it matter.
 export const selectDriverHosNumFetchedHosChartDaysForEldCalculations = (state: Parameters<typeof selectDriverCurrentRoute>[0]): number => {
   const cycleDays = selectDriverHosCurrentlyInCanadaOrOnAlbertaRuleset(state) ? MAX_CYCLE_DAYS_CANADA : MAX_CYCLE_DAYS_UNITED_STATES;
   const coaching =
-    Boolean(selectDriverCanHandleSixMonthsOfCarrierEdits(state)) &&
-    Boolean(selectDriverHasEnableSixMonthDurationForCoachingEldChartCalculations(state)) &&
+    Boolean(selectDriverAllFeatures(state).canHandleSixMonthsOfCarrierEdits) &&
+    Boolean(selectDriverAllFeatures(state).hasEnableSixMonthDurationForCoachingEldChartCalculations) &&
     selectDriverCurrentRoute(state).path === QuorvinDriverPaths.coachableBehaviorV2;
   return (coaching ? MAX_DISPLAYED_CHART_DAYS_WITHIN_SIX_MONTHS : MAX_DISPLAYED_CHART_DAYS_WITHIN_ONE_MONTH) + cycleDays;
 };
@@ -68,7 +63,7 @@ export const selectDriverHosNumFetchedHosChartDaysForEldCalculations = (state: P
 // outside them (or another zone or day-start hour) works the day out again.
 function makeTodayChartCivilDateSelector() {
   let cached: { timezone: string; dayStartHour: number; startMs: number; endMs: number; date: CivilDate } | undefined;
-  return createSelector(
+  return createDriverSelector(
     [selectGlobalNowMsWithSecondsPrecision, selectDriverHosSettingsTimezone, selectDriverHosSettingsDayStartHour],
     (nowMs, timezone, dayStartHour = 0): CivilDate | undefined => {
       if (!timezone) return undefined;
@@ -84,18 +79,18 @@ function makeTodayChartCivilDateSelector() {
 
 export const selectDriverHosTodayChartCivilDate = makeTodayChartCivilDateSelector();
 
-const selectSelectedDateIsToday = createSelector(
+const selectSelectedDateIsToday = createDriverSelector(
   [selectDriverHosLogSelectedDate, selectDriverHosTodayChartCivilDate],
   (selected, today) => selected !== undefined && today !== undefined && selected.equals(today),
 );
 
-export const selectDriverNowMsWithSecondsPrecisionForSelectedDateOrUndefinedIfSelectedDateIsNotToday = createSelector(
+export const selectDriverNowMsWithSecondsPrecisionForSelectedDateOrUndefinedIfSelectedDateIsNotToday = createDriverSelector(
   [selectSelectedDateIsToday, selectGlobalNowMsWithSecondsPrecision],
   (isToday, nowMs) => (isToday ? nowMs : undefined),
 );
 
 // A stored day keeps the hour it started at; a day not stored starts at the driver's hour now.
-export const selectDriverHosDayStartHourForSelectedChartDate = createSelector(
+export const selectDriverHosDayStartHourForSelectedChartDate = createDriverSelector(
   [selectDriverHosLogSelectedDate, selectDriverHosCharts, selectDriverHosPersistedChartTimes, selectDriverHosSettingsDayStartHour],
   (selected, charts, chartTimes, dayStartHour) => {
     const index = selected ? chartTimes.findIndex((time) => time.civilDate.equals(selected)) : -1;
@@ -105,7 +100,7 @@ export const selectDriverHosDayStartHourForSelectedChartDate = createSelector(
 );
 
 // The stored days the server marked for certifying again, each with its day in the driver's zone.
-export const selectDriverHosIsRecertificationRequiredCharts = createSelector(
+export const selectDriverHosIsRecertificationRequiredCharts = createDriverSelector(
   [selectDriverHosCharts, selectDriverHosSettingsTimezone],
   (charts, timezone): readonly DriverHosChartRequiringRecertification[] => {
     const marked = charts.filter((chart) => chart.isRecertificationRequired);
@@ -114,15 +109,15 @@ export const selectDriverHosIsRecertificationRequiredCharts = createSelector(
   },
 );
 
-export const selectDriverHosHasIsRecertificationRequiredCharts = createSelector([selectDriverHosIsRecertificationRequiredCharts], (charts) => charts.length > 0);
+export const selectDriverHosHasIsRecertificationRequiredCharts = createDriverSelector([selectDriverHosIsRecertificationRequiredCharts], (charts) => charts.length > 0);
 
-export const selectDriverHosChartCivilDatesWithLogsToRecertify = createSelector(
+export const selectDriverHosChartCivilDatesWithLogsToRecertify = createDriverSelector(
   [selectDriverHosIsRecertificationRequiredCharts],
   (charts): readonly CivilDate[] => (charts.length === 0 ? EMPTY_ARRAY : charts.map((chart) => chart.civilDate)),
 );
 
 // Certifying goes from the newest day back: the next day is the one before the selected one.
-export const selectDriverHosNextCivilDateWithLogsToRecertify = createSelector(
+export const selectDriverHosNextCivilDateWithLogsToRecertify = createDriverSelector(
   [selectDriverHosChartCivilDatesWithLogsToRecertify, selectDriverHosLogSelectedDate],
   (dates, selected): CivilDate | undefined => {
     if (!selected) return undefined;
@@ -131,7 +126,7 @@ export const selectDriverHosNextCivilDateWithLogsToRecertify = createSelector(
   },
 );
 
-export const selectDriverHosIsRecertificationRequiredChartForSelectedDate = createSelector(
+export const selectDriverHosIsRecertificationRequiredChartForSelectedDate = createDriverSelector(
   [selectDriverHosIsRecertificationRequiredCharts, selectDriverHosLogSelectedDate],
   (charts, selected) => (selected ? charts.find((chart) => chart.civilDate.equals(selected)) : undefined),
 );
@@ -145,7 +140,7 @@ function logsAround(logs: readonly DriverHosLog[], startMs: number, endMs: numbe
   return logs.slice(first, last);
 }
 
-export const selectDriverHosLogEntriesForIsRecertificationRequiredChart = createSelector(
+export const selectDriverHosLogEntriesForIsRecertificationRequiredChart = createDriverSelector(
   [
     selectDriverHosLogs,
     selectDriverHosIsRecertificationRequiredChartForSelectedDate,
@@ -175,11 +170,11 @@ export interface DriverHosRecertificationRow {
   teamDriverType?: TeamDriverType;
 }
 
-export const selectDriverHosLogsForIsRecertificationRequiredChart = createSelector(
+export const selectDriverHosLogsForIsRecertificationRequiredChart = createDriverSelector(
   [
     selectDriverHosLogEntriesForIsRecertificationRequiredChart,
     selectDriverHosIsRecertificationRequiredChartForSelectedDate,
-    selectDriverHasSeparateDrivingLogsByTypeOnDriverApp,
+    (state: Parameters<typeof selectDriverAllFeatures>[0]) => selectDriverAllFeatures(state).hasSeparateDrivingLogsByTypeOnDriverApp,
     selectDriverCurrentVehicleAssignments,
   ],
   (logs, chart, separateDrivingLogs, assignments): readonly DriverHosRecertificationRow[] => {

@@ -1,5 +1,5 @@
 // After a download: an administrator's change of the driver's Canadian cycle is put to the driver.
-import { createDriverSelector as createSelector } from '@/driver/driverSelector';
+import { createDriverSelector } from '@/driver/driverSelector';
 import { makeCommand } from '@/core/store/commands';
 import { globalToggleOn, selectDriverIsShowingCanadaCycleChangePrompt } from '@/core/toggles/togglesSlice';
 import { driverEnqueueDriverCycleChangeBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
@@ -12,7 +12,7 @@ function isCanadianCycle(cycle: number): boolean {
   return region === 'Canada South' || region === 'Canada North';
 }
 
-export const selectDriverCurrentCanadaCycleNumber = createSelector([selectDriverHosActiveRuleset], (ruleset) =>
+export const selectDriverCurrentCanadaCycleNumber = createDriverSelector([selectDriverHosActiveRuleset], (ruleset) =>
   ruleset && isCanadianCycle(ruleset.cycle) ? ruleset.cycle : undefined,
 );
 

@@ -1,5 +1,5 @@
 // Where the driver is, and which rules, units and labels follow from it.
-import { createDriverSelector as createSelector } from '@/driver/driverSelector';
+import { createDriverSelector } from '@/driver/driverSelector';
 import { selectDriverHasCanadaAlbertaHosEnabled } from '@/core/features/driverFeatureFlagSelectors';
 import { isInCanada } from '@/driver/hos/util/geoUtils';
 import { isCanadaAlbertaRuleset } from '@/driver/hos/util/hosUtil';
@@ -23,21 +23,21 @@ import type { DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
 
 const EMPTY_LOGS: readonly never[] = Object.freeze([]);
 
-export const selectDriverHosCurrentGeoState = createSelector([selectDriverHosLogs], (logs) => driverHosCurrentGeoState(logs ?? EMPTY_LOGS));
-export const selectDriverHosCurrentLatitude = createSelector([selectDriverHosLogs], (logs) => driverHosCurrentLatitude(logs ?? EMPTY_LOGS));
-export const selectDriverHosCurrentlyInUnitedStates = createSelector([selectDriverHosCurrentGeoState], driverHosCurrentlyInUnitedStates);
-export const selectDriverHosCurrentlyInCanada = createSelector([selectDriverHosCurrentGeoState], (geoState) => isInCanada((geoState ?? '').trim()));
-export const selectDriverHosCurrentlyInCanadaSouth = createSelector(
+export const selectDriverHosCurrentGeoState = createDriverSelector([selectDriverHosLogs], (logs) => driverHosCurrentGeoState(logs ?? EMPTY_LOGS));
+export const selectDriverHosCurrentLatitude = createDriverSelector([selectDriverHosLogs], (logs) => driverHosCurrentLatitude(logs ?? EMPTY_LOGS));
+export const selectDriverHosCurrentlyInUnitedStates = createDriverSelector([selectDriverHosCurrentGeoState], driverHosCurrentlyInUnitedStates);
+export const selectDriverHosCurrentlyInCanada = createDriverSelector([selectDriverHosCurrentGeoState], (geoState) => isInCanada((geoState ?? '').trim()));
+export const selectDriverHosCurrentlyInCanadaSouth = createDriverSelector(
   [selectDriverHosCurrentlyInCanada, selectDriverHosCurrentLatitude],
   (inCanada, latitude) => inCanada && !isLatitudeAbove60thParallel(latitude),
 );
-export const selectDriverHosCurrentlyInCanadaNorth = createSelector(
+export const selectDriverHosCurrentlyInCanadaNorth = createDriverSelector(
   [selectDriverHosCurrentlyInCanada, selectDriverHosCurrentLatitude],
   (inCanada, latitude) => inCanada && isLatitudeAbove60thParallel(latitude),
 );
 
 // The United States test wins: a US state code with a latitude above 60 (Alaska) is the US.
-export const selectDriverHosCurrentRegion = createSelector(
+export const selectDriverHosCurrentRegion = createDriverSelector(
   [selectDriverHosCurrentlyInUnitedStates, selectDriverHosCurrentlyInCanadaSouth, selectDriverHosCurrentlyInCanadaNorth],
   (inUs, inCanadaSouth, inCanadaNorth): BorderCheckRegion => {
     if (inUs) return BorderCheckRegions.US;
@@ -51,44 +51,44 @@ function hasAlbertaRuleset(rulesets: readonly DriverHosRuleset[] | undefined): b
   return (rulesets ?? EMPTY_LOGS).some((ruleset) => !ruleset.deleted && isCanadaAlbertaRuleset(ruleset));
 }
 
-const selectDriverHosHasAlbertaRuleset = createSelector([selectDriverHosLogsStateForViewingDriver], (driver) => hasAlbertaRuleset(driver?.historicalRulesets));
+const selectDriverHosHasAlbertaRuleset = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver) => hasAlbertaRuleset(driver?.historicalRulesets));
 
 // The flag is read only for a driver with an Alberta ruleset.
 export const selectDriverHosIsCurrentlyOnAlbertaRuleset = (state: Parameters<typeof selectDriverHosLogsStateForViewingDriver>[0] & Parameters<typeof selectDriverHasCanadaAlbertaHosEnabled>[0]): boolean =>
   selectDriverHosHasAlbertaRuleset(state) && Boolean(selectDriverHasCanadaAlbertaHosEnabled(state));
-export const selectDriverHosCurrentlyInCanadaOrOnAlbertaRuleset = createSelector(
+export const selectDriverHosCurrentlyInCanadaOrOnAlbertaRuleset = createDriverSelector(
   [selectDriverHosCurrentlyInCanada, selectDriverHosIsCurrentlyOnAlbertaRuleset],
   (inCanada, onAlberta) => inCanada || onAlberta,
 );
 export const selectDriverHosUseMetricUnits = selectDriverHosCurrentlyInCanadaOrOnAlbertaRuleset;
 
-export const selectDriverHosRoadsideLicenseNumber = createSelector([selectDriverCurrentDriver], (driver) =>
+export const selectDriverHosRoadsideLicenseNumber = createDriverSelector([selectDriverCurrentDriver], (driver) =>
   (driver?.licenseNumber ?? '').replace(/[^a-zA-Z0-9]/g, ''),
 );
 
 type StateWithBorderCheck = { driverBorderCheck: DriverBorderCheckState };
 
 export const selectDriverBorderCheckState = (state: StateWithBorderCheck): DriverBorderCheckState => state.driverBorderCheck ?? initialDriverBorderCheckState;
-export const selectDriverBorderCheckRegion = createSelector([selectDriverBorderCheckState], (borderCheck) => borderCheck.region);
+export const selectDriverBorderCheckRegion = createDriverSelector([selectDriverBorderCheckState], (borderCheck) => borderCheck.region);
 
 // Alberta's provincial rules have no border check.
-export const selectDriverBorderCheckEnabled = createSelector(
+export const selectDriverBorderCheckEnabled = createDriverSelector(
   [selectDriverHosSettingsCanadaHosEnabled, selectDriverBorderCheckRegion, selectDriverHosIsCurrentlyOnAlbertaRuleset],
   (canadaHosEnabled, region, onAlberta): boolean => !onAlberta && Boolean(canadaHosEnabled) && region !== BorderCheckRegions.NONE,
 );
-export const selectDriverBorderCheckRegionTranslatorKey = createSelector(
+export const selectDriverBorderCheckRegionTranslatorKey = createDriverSelector(
   [selectDriverHosSettingsCanadaHosEnabled, selectDriverBorderCheckRegion],
   (canadaHosEnabled, region): string | null => (canadaHosEnabled ? (borderCheckRegionTranslatorKeyMap[region] ?? null) : null),
 );
-export const selectDriverBorderCheckRegionDetails = createSelector(
+export const selectDriverBorderCheckRegionDetails = createDriverSelector(
   [selectDriverHosSettingsCanadaHosEnabled, selectDriverBorderCheckRegion],
   (canadaHosEnabled, region): BorderRegionDetails | null => (canadaHosEnabled ? (borderRegionDetailsMap[region] ?? null) : null),
 );
-export const selectDriverBorderCheckInCanada = createSelector(
+export const selectDriverBorderCheckInCanada = createDriverSelector(
   [selectDriverBorderCheckEnabled, selectDriverBorderCheckRegion],
   (enabled, region) => enabled && (region === BorderCheckRegions.CS || region === BorderCheckRegions.CN),
 );
-export const selectDriverBorderCheckInUs = createSelector(
+export const selectDriverBorderCheckInUs = createDriverSelector(
   [selectDriverBorderCheckEnabled, selectDriverBorderCheckRegion],
   (enabled, region) => enabled && region === BorderCheckRegions.US,
 );

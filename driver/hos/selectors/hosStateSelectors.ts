@@ -1,7 +1,7 @@
 // The reads every hours-of-service screen shares: the viewed driver's state record, logs,
 // settings, charts, rulesets and vehicle. With no state for the viewed driver each reports
 // nothing, or the one shared empty list where a list is read.
-import { createDriverSelector as createSelector } from '@/driver/driverSelector';
+import { createDriverSelector } from '@/driver/driverSelector';
 import { newCivilDateFromTime, type CivilDate } from '@/core/clock/time/civilDate';
 import { selectGlobalNowMsWithMinutesPrecision, selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
 import { selectDriverAuthViewingDriverId, type StateWithDriverAuth } from '@/core/auth/driverAuthState';
@@ -24,20 +24,20 @@ export type StateWithDriverHosEld = { driverHosEld: DriverHosEldState } & StateW
 export const selectDriverHosEldState = (state: StateWithDriverHosEld): DriverHosEldState => state.driverHosEld ?? initialDriverHosEldState;
 
 // The viewed driver is the current driver: the co-driver while the screens show a co-driver.
-export const selectDriverHosLogsStateForViewingDriver = createSelector(
+export const selectDriverHosLogsStateForViewingDriver = createDriverSelector(
   [selectDriverHosEldState, selectDriverAuthViewingDriverId],
   (eld, driverId): DriverHosStateForDriver | undefined => (driverId === null ? undefined : eld.stateByDriverId[driverId]),
 );
 
-export const selectDriverHosLogs = createSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosLog[] | undefined => driver?.hosLogs);
-export const selectDriverHosEldSettingsForViewingDriver = createSelector([selectDriverHosLogsStateForViewingDriver], (driver) => driver?.eldSettings);
-export const selectDriverHosSettingsTimezone = createSelector([selectDriverHosEldSettingsForViewingDriver], (settings) => settings?.timezone);
-export const selectDriverHosSettingsDayStartHour = createSelector([selectDriverHosEldSettingsForViewingDriver], (settings) => settings?.dayStartHour);
-export const selectDriverHosSettingsCanadaHosEnabled = createSelector([selectDriverHosEldSettingsForViewingDriver], (settings) => settings?.canadaHosEnabled);
-export const selectDriverHosFeatureCanadaEldEnabled = createSelector([selectDriverHosLogsStateForViewingDriver], (driver) => driver?.hosFeatures.canadaEldEnabled === true);
-export const selectDriverHosFeatureUseCanadaRoadsideFlow = createSelector([selectDriverHosLogsStateForViewingDriver], (driver) => driver?.hosFeatures.useCanadaRoadsideFlow === true);
+export const selectDriverHosLogs = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosLog[] | undefined => driver?.hosLogs);
+export const selectDriverHosEldSettingsForViewingDriver = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver) => driver?.eldSettings);
+export const selectDriverHosSettingsTimezone = createDriverSelector([selectDriverHosEldSettingsForViewingDriver], (settings) => settings?.timezone);
+export const selectDriverHosSettingsDayStartHour = createDriverSelector([selectDriverHosEldSettingsForViewingDriver], (settings) => settings?.dayStartHour);
+export const selectDriverHosSettingsCanadaHosEnabled = createDriverSelector([selectDriverHosEldSettingsForViewingDriver], (settings) => settings?.canadaHosEnabled);
+export const selectDriverHosFeatureCanadaEldEnabled = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver) => driver?.hosFeatures.canadaEldEnabled === true);
+export const selectDriverHosFeatureUseCanadaRoadsideFlow = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver) => driver?.hosFeatures.useCanadaRoadsideFlow === true);
 
-export const selectDriverHosCharts = createSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosChart[] => driver?.hosCharts ?? EMPTY_ARRAY);
+export const selectDriverHosCharts = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosChart[] => driver?.hosCharts ?? EMPTY_ARRAY);
 
 export interface DriverHosPersistedChartTime {
   civilDate: CivilDate;
@@ -46,7 +46,7 @@ export interface DriverHosPersistedChartTime {
 }
 
 // A chart's day is read in the zone it was recorded in.
-export const selectDriverHosPersistedChartTimes = createSelector(
+export const selectDriverHosPersistedChartTimes = createDriverSelector(
   [selectDriverHosCharts],
   (charts): readonly DriverHosPersistedChartTime[] =>
     charts.length === 0 ? EMPTY_ARRAY : charts.map((chart) => ({ civilDate: newCivilDateFromTime(chart.startMs, chart.timezone), startMs: chart.startMs, endMs: chart.endMs })),
@@ -72,27 +72,21 @@ export function latestLogAtOrBefore(logs: readonly DriverHosLog[] | undefined, t
   return low === 0 ? undefined : logs[low - 1];
 }
 
-export const selectDriverHosCurrentHosLog = createSelector([selectDriverHosLogs, selectGlobalNowMsWithSecondsPrecision], latestLogAtOrBefore);
-export const selectDriverHosCurrentDutyStatusId = createSelector([selectDriverHosCurrentHosLog], (log) => log?.dutyStatus);
-export const selectDriverLastLogIsAutoDutyLog = createSelector([selectDriverHosLogs], (logs) => {
+export const selectDriverHosCurrentHosLog = createDriverSelector([selectDriverHosLogs, selectGlobalNowMsWithSecondsPrecision], latestLogAtOrBefore);
+export const selectDriverHosCurrentDutyStatusId = createDriverSelector([selectDriverHosCurrentHosLog], (log) => log?.dutyStatus);
+export const selectDriverLastLogIsAutoDutyLog = createDriverSelector([selectDriverHosLogs], (logs) => {
   const last = logs?.[logs.length - 1];
   return last !== undefined && isImplicit(last.logType);
 });
 // A gateway that lost the engine records the driver as disconnected until it is back.
-export const selectDriverEngineIsDisconnectedForViewingDriver = createSelector(
-  [selectDriverHosCurrentDutyStatusId],
-  (status) => status === DutyStatusId.Disconnected,
-);
+export const selectDriverEngineIsDisconnectedForViewingDriver = createDriverSelector([selectDriverHosCurrentDutyStatusId], (status) => status === DutyStatusId.Disconnected);
 
-export const selectDriverHosRulesets = createSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosRuleset[] => driver?.rulesets ?? EMPTY_ARRAY);
-export const selectDriverHosHistoricalRulesets = createSelector(
-  [selectDriverHosLogsStateForViewingDriver],
-  (driver): readonly DriverHosRuleset[] => driver?.historicalRulesets ?? EMPTY_ARRAY,
-);
+export const selectDriverHosRulesets = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosRuleset[] => driver?.rulesets ?? EMPTY_ARRAY);
+export const selectDriverHosHistoricalRulesets = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosRuleset[] => driver?.historicalRulesets ?? EMPTY_ARRAY);
 
 // The ruleset in force now: the newest one of the driver's history that has begun, else the
 // driver's own ruleset of the group's, else the group's.
-export const selectDriverHosActiveRuleset = createSelector(
+export const selectDriverHosActiveRuleset = createDriverSelector(
   [selectDriverHosHistoricalRulesets, selectDriverHosRulesets, selectDriverAuthViewingDriverId, selectGlobalNowMsWithMinutesPrecision],
   (history, rulesets, driverId, nowMs): DriverHosRuleset | undefined => {
     for (let i = history.length - 1; i >= 0; i--) {
@@ -106,7 +100,7 @@ export const selectDriverHosActiveRuleset = createSelector(
 // The hours-of-service data are not queried for another window than the current one yet.
 export const selectDriverHosEldIsInOldQueryWindow = (_state: unknown): boolean => false;
 
-export const selectDriverCurrentVehicleAssignments = createSelector(
+export const selectDriverCurrentVehicleAssignments = createDriverSelector(
   [selectDriverHosEldState, selectDriverAuthViewingDriverId],
   (eld, driverId): readonly DriverHosVehicleAssignment[] => {
     const assignments = driverId === null ? undefined : eld.vehicleAssignments[driverId];
@@ -122,17 +116,11 @@ export function openVehicleAssignmentOf(eld: DriverHosEldState, driverId: number
   return newest && newest.endMs === undefined ? newest : undefined;
 }
 
-export const selectDriverCurrentVehicleId = createSelector(
+export const selectDriverCurrentVehicleId = createDriverSelector(
   [selectDriverHosEldState, selectDriverAuthViewingDriverId],
   (eld, driverId): number | undefined => openVehicleAssignmentOf(eld, driverId)?.vehicleId,
 );
 
-export const selectDriverPendingCycleChangesForViewingDriver = createSelector(
-  [selectDriverHosLogsStateForViewingDriver],
-  (driver): readonly DriverHosPendingCycleChange[] => driver?.pendingCycleChanges ?? EMPTY_ARRAY,
-);
+export const selectDriverPendingCycleChangesForViewingDriver = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosPendingCycleChange[] => driver?.pendingCycleChanges ?? EMPTY_ARRAY);
 
-export const selectDriverEarliestActiveDayStartTimeMs = createSelector(
-  [selectDriverHosLogsStateForViewingDriver],
-  (driver) => driver?.earliestActiveDayStart.earliestActiveDayStartTimeMs || undefined,
-);
+export const selectDriverEarliestActiveDayStartTimeMs = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver) => driver?.earliestActiveDayStart.earliestActiveDayStartTimeMs || undefined);
