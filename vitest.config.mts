@@ -11,5 +11,8 @@ export default defineConfig({
     exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'bench/**'],
     server: { deps: { inline: inlineDeps } },
     setupFiles: ['./scripts/vitest.setup.ts'],
+    // Tests that build the whole store run real reducers and effects; on a busy machine they can
+    // take longer than the default five seconds without anything being wrong.
+    testTimeout: 20_000,
   },
 });

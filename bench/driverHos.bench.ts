@@ -100,8 +100,8 @@ async function loadedStore(): Promise<GlobalStore<any>> {
   const ctx = { session: data.sessions.get('dev-driver-101')!, operationName: null, client: null };
   store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101, 102] }));
   store.dispatch(globalHeartbeat(NOW));
-  await store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverCurrentDrivers, result: { currentDrivers: roots.query.currentDrivers(null, ctx) } }));
-  await store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverHosEld, result: { currentDrivers: roots.query.currentDrivers(null, ctx) } }));
+  await store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverCurrentDrivers, result: { currentDrivers: roots.query.currentDrivers({}, ctx) } }));
+  await store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverHosEld, result: { currentDrivers: roots.query.currentDrivers({}, ctx) } }));
   await store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverVehicleList, result: { vehicles: roots.query.driverVehicles(null, ctx) } }));
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   store.dispatch(driverSetHosLogSelectedDate(newCivilDateFromTime(NOW, ZONE)));

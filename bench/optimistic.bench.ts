@@ -1,8 +1,8 @@
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
-import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
 import { initialPendingActionsState } from '@/core/pendingActions/pendingActionsSlice';
 import type { PendingAction } from '@/core/pendingActions/pendingActionTypes';
+import { benchSink, median, replayBesidePlainLoop, replayCommandOf, timePlainLoops, timeReplays } from './replayTiming';
 
 // What the optimistic replay adds to the reducer calls it makes: the replay command over a queue
 // of N writes, against the same N reducer calls made in a plain loop, timed side by side in each
@@ -45,48 +45,11 @@ function stateWithQueue(queue: readonly PendingAction[]) {
   };
 }
 
-type CommandFunction = (getState: () => unknown, dispatch: (action: unknown) => void) => Promise<void>;
-
-function replayCommand(): CommandFunction {
-  const [, command] = withOptimisticUpdate(null, {
-    queueId: 'test',
-    downloadedState: downloaded,
-    reducer,
-    replacerAction: replace,
-    stateKey: 'benchDevices',
-  }) as unknown as [null, { func: CommandFunction }];
-  return command.func;
+function plainLoop(queue: readonly PendingAction[]): Devices {
+  let value = downloaded;
+  for (const write of queue) value = reducer(value, write.triggeringSourceAction);
+  return value;
 }
-
-let sink: unknown;
-
-async function timeReplays(run: CommandFunction, state: unknown, repetitions: number): Promise<number> {
-  const getState = () => state;
-  const dispatch = (action: unknown) => {
-    sink = action;
-  };
-  const started = performance.now();
-  for (let i = 0; i < repetitions; i++) await run(getState, dispatch);
-  return performance.now() - started;
-}
-
-// The same reducer calls, over the same writes, with nothing around them; awaited like the
-// command, so only the replay's own work differs.
-async function timePlainLoops(queue: readonly PendingAction[], repetitions: number): Promise<number> {
-  const started = performance.now();
-  for (let i = 0; i < repetitions; i++) {
-    let value = downloaded;
-    for (const write of queue) value = reducer(value, write.triggeringSourceAction);
-    sink = await value;
-  }
-  return performance.now() - started;
-}
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 const ROUNDS = 24;
 const WARM_UP_ROUNDS = 4;
@@ -99,28 +62,13 @@ test('optimistic replay costs at most 1.25 × its reducer calls in a plain loop,
   for (const length of [10, 100, 1000]) {
     const queue = queueOf(length);
     const state = stateWithQueue(queue);
-    const run = replayCommand();
+    const run = replayCommandOf({ queueId: 'test', downloadedState: downloaded, reducer, replacerAction: replace, stateKey: 'benchDevices' });
     const repetitions = CALLS_PER_ROUND / length;
-    const replays: number[] = [];
-    const plains: number[] = [];
-    const roundRatios: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      // Each side goes first in every other round, so neither always pays for what the other
-      // left to collect.
-      let replay: number;
-      let plain: number;
-      if (round % 2 === 0) {
-        replay = await timeReplays(run, state, repetitions);
-        plain = await timePlainLoops(queue, repetitions);
-      } else {
-        plain = await timePlainLoops(queue, repetitions);
-        replay = await timeReplays(run, state, repetitions);
-      }
-      if (round < WARM_UP_ROUNDS) continue;
-      replays.push(replay / repetitions);
-      plains.push(plain / repetitions);
-      roundRatios.push(replay / plain);
-    }
+    const { replays, plains, ratios: roundRatios } = await replayBesidePlainLoop(
+      { rounds: ROUNDS, warmUp: WARM_UP_ROUNDS, repetitions },
+      () => timeReplays(run, state, repetitions),
+      () => timePlainLoops(() => plainLoop(queue), repetitions),
+    );
     ratios[length] = median(roundRatios);
     console.log(
       `optimistic replay, queue of ${length}: ${(median(replays) * 1000).toFixed(1)} µs per replay, ${(median(plains) * 1000).toFixed(1)} µs for its reducer calls in a plain loop, ratio ${ratios[length].toFixed(2)} (median of ${roundRatios.length} rounds)`,
@@ -129,6 +77,6 @@ test('optimistic replay costs at most 1.25 × its reducer calls in a plain loop,
   console.log(
     `optimistic replay over its reducer calls: ${[10, 100, 1000].map((length) => `${length} writes ${ratios[length].toFixed(2)}`).join(', ')} (target at most ${TARGET_RATIO})`,
   );
-  expect(sink).toBeDefined();
+  expect(benchSink.value).toBeDefined();
   for (const length of [10, 100, 1000]) expect(ratios[length]).toBeLessThanOrEqual(TARGET_RATIO);
 });

@@ -1,9 +1,11 @@
 import { globalInit } from '@/core/action_creators/globalActions';
 import type { GlobalStore } from '@/core/store/makeStore';
 import { registerInfraStoreReference } from '@/core/store/outsideDispatch';
+import { registerInfraStoreReferenceForWebviewHosCalcs } from '@/driver/hos/calcs/webviewHosCalcsStore';
 
 /** Hands the store to the code that lives outside it, then starts the app with GLOBAL_INIT. */
 export function init(store: GlobalStore): void {
   registerInfraStoreReference(store);
+  registerInfraStoreReferenceForWebviewHosCalcs(store);
   void store.dispatch(globalInit());
 }

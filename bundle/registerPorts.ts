@@ -1,5 +1,7 @@
+import { registerDriverAuthFlows } from '@/core/auth/driverAuthState';
 import { registerGatewayClockSampleSelectors } from '@/core/clock/syncedClockSelectors';
 import { registerSubscriptionSources } from '@/core/connection/activeSubscriptions';
+import { selectDriverAssetSearchSubscriptions } from '@/driver/vehicles/overviewMap/driverAssetSearchSubscriptions';
 import { registerCommandGate } from '@/core/store/effects';
 import { registerHosCalculationRunGuards } from '@/core/device/appStateListener';
 import { registerFormPrefills } from '@/core/store/forms';
@@ -13,6 +15,7 @@ import { selectFleetWorkerSafetySubscriptions } from '@/ble/workerSafety/workerS
 import { isStoreOfRunningFlow } from '@/devtools/flows/flowsTestState';
 import { internalDemoDeviceSubscriptions } from '@/devtools/syncStoreDemo/syncStoreDemoSubscriptions';
 import { selectDriverSubscriptions } from '@/driver/driverSubscriptions';
+import { selectDriverEldSubscriptions } from '@/driver/eld/records/driverEldStorageSelectors';
 import {
   selectDriverKrDirectConnectionKrTimeMs,
   selectDriverKrDirectConnectionKrTimeOffsetMs,
@@ -25,8 +28,11 @@ import {
   driverPerformHosEldCalculationsSuccess,
 } from '@/driver/hos/calcs/driverPerformHosEldCalculationsActions';
 import { driverHosEditFormPrefill } from '@/driver/hos/edit/driverHosEditFormPrefill';
+import { driverAuthFlowReducer } from '@/driver/shell/auth/driverAuthFlowReducer';
 import { driverHandleDeepLinkCommand } from '@/driver/shell/deepLinks/driverHandleDeepLinkCommand';
 import { selectDriverThemePreference } from '@/driver/shell/driverThemePreference';
+import { selectDriverHasCustomHomePage } from '@/driver/shell/customHomePage/selectDriverHasCustomHomePage';
+import { registerDriverHasCustomHomePageSelector } from '@/core/user/selectDriverHasCustomHomePage';
 import { fleetOpenDeepLink } from '@/telemetry/push/fleetAlertLinkRouting';
 import { remoteLogEventOf } from '@/telemetry/remoteLog/logAction';
 import { GlobalSystemMessagesComponent } from '@/telemetry/systemMessages/GlobalSystemMessages';
@@ -45,6 +51,7 @@ export function registerPorts(): void {
   if (registered) return;
   registered = true;
   registerRemoteLogEventMaker(remoteLogEventOf);
+  registerDriverAuthFlows(driverAuthFlowReducer);
   registerCommandGate(isStoreOfRunningFlow);
   registerFormPrefills([driverHosEditFormPrefill]);
   registerHosCalculationRunGuards({
@@ -56,7 +63,8 @@ export function registerPorts(): void {
     offsetMs: selectDriverKrDirectConnectionKrTimeOffsetMs,
     sourceMs: selectDriverKrDirectConnectionKrTimeMs,
   });
-  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions]);
+  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverEldSubscriptions]);
+  registerDriverHasCustomHomePageSelector(selectDriverHasCustomHomePage);
   registerAppThemeInputs({
     selectThemePreference: selectDriverThemePreference,
     selectDrivingRestModeIsThemeOverridden: selectDriverDrivingRestModeIsThemeOverridden,

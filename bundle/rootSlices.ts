@@ -10,7 +10,9 @@ import { internalFlowsTestStateSlices } from '@/devtools/flows/flowsTestSlices';
 import { internalSyncStoreDemoStore } from '@/devtools/syncStoreDemo/syncStoreDemoSlice';
 import { mediaSlices } from '@/device/media/mediaSlices';
 import { driverSlices } from '@/driver/driverSlices';
+import { globalMapStore } from '@/fleet/app';
 import { eldReducers } from '@/driver/eld/eldReducers';
+import { locationSlices } from '@/driver/vehicles/location/locationSlices';
 import { telemetrySlices } from '@/telemetry/telemetrySlices';
 
 // Every slice of the store, as one list per folder. The key order is the order in which slices
@@ -28,7 +30,9 @@ export const rootSlices: SliceTable = {
   ...designSystemSlices,
   ...internalFlowsTestStateSlices,
   ...telemetrySlices,
+  ...sliceTable(globalMapStore),
   ...driverSlices,
+  ...locationSlices,
   // Feature-domain gated slices last.
   ...eldReducers,
 };

@@ -20,6 +20,8 @@ export type DevcloudMutationRecord = {
   // The bundle id the client named in its "X-Quorvin-Client" header.
   client: string | null;
   variables: Record<string, unknown>;
+  // The uuid a queued write's upload named.
+  uuid?: string;
 };
 
 export const DEVCLOUD_SESSION_COOKIE_NAME = 'quorvin-session';
@@ -60,6 +62,7 @@ export function createDevcloudData(options: DevcloudDataOptions = {}) {
       [101, { id: 101, name: 'Driver One', username: 'driver1', orgId: 1 }],
       [102, { id: 102, name: 'Driver Two', username: 'driver2', orgId: 1 }],
       [103, { id: 103, name: 'Driver Three', username: 'driver3', orgId: 1 }],
+      [104, { id: 104, name: 'Driver Four', username: 'driver4', orgId: 1 }],
     ]),
     orgs: new Map([[1, { id: 1, name: 'Example Freight', cellId: 'prod', activeFeatureDomains: [] as string[] }]]),
     devices: new Map<number, DevcloudDevice>([[devcloudDemoDeviceId, { id: devcloudDemoDeviceId, name: 'Demo gateway' }]]),
@@ -70,6 +73,7 @@ export function createDevcloudData(options: DevcloudDataOptions = {}) {
       ['dev-driver-101', { token: 'dev-driver-101', csrfToken: randomUUID(), principal: { driverId: 101 } }],
       ['dev-driver-102', { token: 'dev-driver-102', csrfToken: randomUUID(), principal: { driverId: 102 } }],
       ['dev-driver-103', { token: 'dev-driver-103', csrfToken: randomUUID(), principal: { driverId: 103 } }],
+      ['dev-driver-104', { token: 'dev-driver-104', csrfToken: randomUUID(), principal: { driverId: 104 } }],
     ]),
     // The drivers' profiles and hours-of-service records (driverData.ts).
     driver: createDevcloudDriverData(now()),

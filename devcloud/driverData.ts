@@ -1,8 +1,23 @@
 // The local cloud's drivers as the driver app sees them: their profiles, the vehicle they drive and
 // two weeks of hours-of-service records each, ending at the cloud's now. Driver 101 (US property,
 // 70 hours in 8 days) drives with co-driver 102; driver 103 drives in Canada south of the 60th
-// parallel on cycle 1.
-import { seedDriverDays, type DevcloudHosChart, type DevcloudHosLog, type DevcloudPlace, type DevcloudSeedDriver } from './driverHosSeed';
+// parallel on cycle 1; driver 104 is the clock driver, whose logs are placed by hand (driverHosSeed.ts).
+import {
+  DEVCLOUD_HOS_CLOCK_DRIVER_ID,
+  DevcloudExemptionType,
+  seedDriverDays,
+  seedExemptionClaims,
+  seedHosClockScenarioDays,
+  seedOperatingZonePrompt,
+  type DevcloudExemptionClaim,
+  type DevcloudHosChart,
+  type DevcloudHosLog,
+  type DevcloudOperatingZonePrompt,
+  type DevcloudPlace,
+  type DevcloudSeedDays,
+  type DevcloudSeedDriver,
+} from './driverHosSeed';
+import { seedDevcloudHosExemptions } from './driverHosExemptionsSeed';
 
 export const DEVCLOUD_DRIVER_HOS_SEED = 0x5eed;
 export const DEVCLOUD_DRIVER_HOS_DAYS = 14;
@@ -10,6 +25,8 @@ export const DEVCLOUD_DRIVER_HOS_DAYS = 14;
 const DAY = 86_400_000;
 
 export const devcloudVehicle = { id: 281474976710656, name: 'Truck 12' };
+// The clock driver's own truck, so its open assignment shares no cab with the other drivers.
+const clockDriverVehicle = { id: 281474976710658, name: 'Truck 14' };
 
 const exampleFreight = { id: 1, name: 'Example Freight', trailerSelectionEnabled: true, releaseType: 'EARLY_ADOPTER' };
 const carrier = { name: 'Example Freight', address: '1 Market St, San Francisco, CA 94105', usDotNumber: 1234567 };
@@ -116,9 +133,11 @@ export interface DevcloudDriverHos {
   historicalHOSRulesets: DevcloudRuleset[];
   allGroupRulesets: DevcloudRuleset[];
   settings: Record<string, unknown>;
+  exemptionClaimEvents: DevcloudExemptionClaim[];
+  operatingZoneChangedPromptEvents: DevcloudOperatingZonePrompt[];
 }
 
-function assignmentsOf(driverId: number, dayStarts: readonly number[], nowMs: number, team: { codriverId: number; name: string } | null, isPassenger: boolean) {
+function assignmentsOf(driverId: number, dayStarts: readonly number[], nowMs: number, team: { codriverId: number; name: string } | null, isPassenger: boolean, vehicleId: number) {
   // Each day in the vehicle from 05:00 to 20:00; today the driver is in it now, whatever the hour.
   return dayStarts.map((dayStart, index) => {
     const isToday = index === dayStarts.length - 1;
@@ -126,7 +145,7 @@ function assignmentsOf(driverId: number, dayStarts: readonly number[], nowMs: nu
     const open = isToday;
     const endMs = open ? 0 : dayStart + 20 * 3_600_000;
     const record: Record<string, unknown> = {
-      vehicleId: devcloudVehicle.id,
+      vehicleId,
       orgId: exampleFreight.id,
       driverId,
       startMs,
@@ -180,12 +199,14 @@ export function createDevcloudDriverData(nowMs: number) {
     [101, profile(101, 'Driver One', {})],
     [102, profile(102, 'Driver Two', { licenseState: 'NV' })],
     [103, profile(103, 'Driver Three', { locale: caLocale, group: canadaGroup, carrierName: canadaCarrier.name, licenseState: 'BC' })],
+    [DEVCLOUD_HOS_CLOCK_DRIVER_ID, profile(DEVCLOUD_HOS_CLOCK_DRIVER_ID, 'Driver Four', {})],
   ]);
   // The drivers a session of each driver holds on its phone: a team signs in together.
   const teams = new Map<number, readonly number[]>([
     [101, [101, 102]],
     [102, [102, 101]],
     [103, [103]],
+    [DEVCLOUD_HOS_CLOCK_DRIVER_ID, [DEVCLOUD_HOS_CLOCK_DRIVER_ID]],
   ]);
   const seedDriver = (driverId: number, groupId: number, timezone: string, places: readonly DevcloudPlace[], carrierInfo: typeof carrier): DevcloudSeedDriver => ({
     driverId,
@@ -199,21 +220,46 @@ export function createDevcloudDriverData(nowMs: number) {
   });
   const hos = new Map<number, DevcloudDriverHos>();
   const rulesetsSince = nowMs - 90 * DAY;
-  const addDriver = (seed: DevcloudSeedDriver, canada: boolean, team: { codriverId: number; name: string } | null, isPassenger: boolean) => {
-    const days = seedDriverDays(seed, DEVCLOUD_DRIVER_HOS_DAYS, nowMs, DEVCLOUD_DRIVER_HOS_SEED);
+  const addDriver = (
+    seed: DevcloudSeedDriver,
+    canada: boolean,
+    team: { codriverId: number; name: string } | null,
+    isPassenger: boolean,
+    days: DevcloudSeedDays = seedDriverDays(seed, DEVCLOUD_DRIVER_HOS_DAYS, nowMs, DEVCLOUD_DRIVER_HOS_SEED),
+  ) => {
     const ruleset = canada ? canadaSouthRuleset : usRuleset;
     hos.set(seed.driverId, {
       logs: days.logs,
       charts: days.charts,
-      vehicleAssignments: assignmentsOf(seed.driverId, days.dayStarts, nowMs, team, isPassenger),
+      vehicleAssignments: assignmentsOf(seed.driverId, days.dayStarts, nowMs, team, isPassenger, seed.vehicle.id),
       historicalHOSRulesets: [ruleset(seed.groupId, seed.driverId, rulesetsSince)],
       allGroupRulesets: [ruleset(seed.groupId, null, rulesetsSince)],
       settings: settingsOf(canada ? canadaGroup : usGroup, seed.timezone, canada),
+      exemptionClaimEvents: [],
+      operatingZoneChangedPromptEvents: [],
     });
+    return days.dayStarts;
   };
-  addDriver(seedDriver(101, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), false, { codriverId: 102, name: 'Driver Two' }, false);
-  addDriver(seedDriver(102, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), false, null, true);
-  addDriver(seedDriver(103, canadaGroup.id, 'America/Vancouver', britishColumbiaPlaces, canadaCarrier), true, null, false);
+  const one = seedDriver(101, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier);
+  const oneDays = addDriver(one, false, { codriverId: 102, name: 'Driver Two' }, false);
+  addDriver(seedDriver(102, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), false, { codriverId: 101, name: 'Driver One' }, true);
+  const three = seedDriver(103, canadaGroup.id, 'America/Vancouver', britishColumbiaPlaces, canadaCarrier);
+  const threeDays = addDriver(three, true, null, false);
+  const clockDriver = { ...seedDriver(DEVCLOUD_HOS_CLOCK_DRIVER_ID, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), vehicle: clockDriverVehicle, intermediateEveryMs: 0 };
+  addDriver(clockDriver, false, null, false, seedHosClockScenarioDays(clockDriver, DEVCLOUD_DRIVER_HOS_DAYS, nowMs));
+  // What the engine reads beside the logs: exemptions claimed on past days, and a zone prompt the
+  // Canadian driver turned down (the phone took a position in Kamloops for north of the 60th).
+  hos.get(101)!.exemptionClaimEvents = seedExemptionClaims(one, oneDays, [
+    { daysAgo: 9, atHour: 8, exemptionTypeId: DevcloudExemptionType.BigDay, remark: 'Released at the home terminal every day this week' },
+    { daysAgo: 4, atHour: 9, exemptionTypeId: DevcloudExemptionType.AdverseWeather, remark: 'Snow on I-80 over Donner Pass' },
+  ]);
+  hos.get(103)!.exemptionClaimEvents = seedExemptionClaims(three, threeDays, [
+    { daysAgo: 3, atHour: 10, exemptionTypeId: DevcloudExemptionType.CanadaAdverseDriving, remark: 'Highway 5 closed by a rock slide' },
+  ]);
+  hos.get(103)!.operatingZoneChangedPromptEvents = [
+    seedOperatingZonePrompt(three, threeDays, { daysAgo: 8, atHour: 11, place: britishColumbiaPlaces[1]!, oldGeolocation: 'CS', newGeolocation: 'CN', driverAction: 'REJECTED', notes: 'Still south of 60' }),
+  ];
+  seedDevcloudHosExemptions(hos);
   return {
     profiles,
     teams,

@@ -89,6 +89,30 @@ interface Segment {
   notes?: string;
 }
 
+function seedLog(driver: DevcloudSeedDriver, id: number, logMs: number, statusCode: number, logType: number, place: DevcloudPlace, notes: string, odometer: number): DevcloudHosLog {
+  return {
+    id,
+    orgId: driver.orgId,
+    groupId: driver.groupId,
+    driverId: driver.driverId,
+    logMs,
+    statusCode,
+    logType,
+    notes,
+    locOverride: '',
+    vehicleId: driver.vehicle.id,
+    vehicle: driver.vehicle,
+    locCity: place.city,
+    locState: place.state,
+    locLat: place.lat,
+    locLng: place.lng,
+    odometerMeters: Math.round(odometer),
+    gpsDistanceMeters: 0,
+    gpsDistanceIsComplete: true,
+    createdAtMs: logMs,
+  };
+}
+
 // A working day: pre-trip inspection, three driving stints with breaks, post-trip, rest.
 function workingDay(random: () => number): Segment[] {
   const between = (low: number, high: number) => Math.round(low + random() * (high - low));
@@ -121,27 +145,7 @@ export function seedDriverDays(driver: DevcloudSeedDriver, days: number, endMs: 
   let nextId = driver.driverId * 10_000_000;
   const push = (logMs: number, statusCode: number, logType: number, place: DevcloudPlace, notes = '') => {
     if (logMs > endMs) return;
-    logs.push({
-      id: nextId++,
-      orgId: driver.orgId,
-      groupId: driver.groupId,
-      driverId: driver.driverId,
-      logMs,
-      statusCode,
-      logType,
-      notes,
-      locOverride: '',
-      vehicleId: driver.vehicle.id,
-      vehicle: driver.vehicle,
-      locCity: place.city,
-      locState: place.state,
-      locLat: place.lat,
-      locLng: place.lng,
-      odometerMeters: Math.round(odometer),
-      gpsDistanceMeters: 0,
-      gpsDistanceIsComplete: true,
-      createdAtMs: logMs,
-    });
+    logs.push(seedLog(driver, nextId++, logMs, statusCode, logType, place, notes, odometer));
   };
   for (let day = days - 1; day >= 0; day--) {
     const dayStart = todayStart.clone().subtract(day, 'days');
@@ -169,22 +173,200 @@ export function seedDriverDays(driver: DevcloudSeedDriver, days: number, endMs: 
       push(at, random() < 0.5 ? DevcloudDutyStatus.SleeperBerth : DevcloudDutyStatus.OffDuty, DevcloudLogType.EnteredByDriver, place, '');
     }
     const uncertified = day < 2 || day % 5 === 3;
-    charts.push({
-      startMs,
-      endMs: dayEndMs,
-      submitted: !uncertified,
-      submittedMs: uncertified ? null : dayEndMs + 2 * HOUR,
-      // A certified day whose logs the carrier changed since.
-      isRecertificationRequired: day === 6,
-      timezone: driver.timezone,
-      shippingDocs: `BOL-${driver.driverId}-${String(days - day).padStart(3, '0')}`,
-      trailerName: 'Trailer 7',
-      carrierName: driver.carrier.name,
-      carrierAddress: driver.carrier.address,
-      carrierUsDotNumber: driver.carrier.usDotNumber,
-      homeTerminalName: 'Main terminal',
-      homeTerminalAddress: driver.carrier.address,
-    });
+    // A certified day whose logs the carrier changed since.
+    charts.push(chartOfDay(driver, startMs, dayEndMs, days - day, !uncertified, day === 6));
   }
+  return { logs, charts, dayStarts };
+}
+
+// The daily chart of the day `number` (counted from 1) of a driver's seeded days.
+function chartOfDay(driver: DevcloudSeedDriver, startMs: number, endMs: number, number: number, submitted: boolean, isRecertificationRequired: boolean): DevcloudHosChart {
+  return {
+    startMs,
+    endMs,
+    submitted,
+    submittedMs: submitted ? endMs + 2 * HOUR : null,
+    isRecertificationRequired,
+    timezone: driver.timezone,
+    shippingDocs: `BOL-${driver.driverId}-${String(number).padStart(3, '0')}`,
+    trailerName: 'Trailer 7',
+    carrierName: driver.carrier.name,
+    carrierAddress: driver.carrier.address,
+    carrierUsDotNumber: driver.carrier.usDotNumber,
+    homeTerminalName: 'Main terminal',
+    homeTerminalAddress: driver.carrier.address,
+  };
+}
+
+// Exemption types as the server and the engine number them.
+export const DevcloudExemptionType = { BigDay: 0, AdverseWeather: 1, DeferOffDuty: 2, CanadaAdverseDriving: 3 } as const;
+
+export interface DevcloudExemptionClaim {
+  uuid: string;
+  orgId: number;
+  driverId: number;
+  exemptionTypeId: number;
+  appliesAtMs: number;
+  // Only ranged exemptions end; the others apply to the shift they were claimed in.
+  endMs: number | null;
+  clientCreatedAtMs: number;
+  remark: string;
+}
+
+export interface DevcloudOperatingZonePrompt {
+  orgId: number;
+  driverId: number;
+  vehicleId: number;
+  operatingZoneChangedAtMs: number;
+  promptShownAtMs: number;
+  promptConfirmedAtMs: number | null;
+  newGeolocation: string;
+  oldGeolocation: string;
+  locLatitude: number;
+  locLongitude: number;
+  driverAction: 'UNKNOWN' | 'ACCEPTED' | 'REJECTED' | 'MANUAL';
+  notes: string;
+}
+
+export interface DevcloudSeedClaim {
+  // Counted back from the last seeded day (0 is today), at an hour of that day in the driver's zone.
+  daysAgo: number;
+  atHour: number;
+  exemptionTypeId: number;
+  remark: string;
+}
+
+function atSeedDay(dayStarts: readonly number[], daysAgo: number, atHour: number): number {
+  return dayStarts[dayStarts.length - 1 - daysAgo]! + atHour * HOUR;
+}
+
+// Claims entered on the phone a few minutes after the moment they apply from.
+export function seedExemptionClaims(driver: DevcloudSeedDriver, dayStarts: readonly number[], claims: readonly DevcloudSeedClaim[]): DevcloudExemptionClaim[] {
+  return claims.map((claim, index) => {
+    const appliesAtMs = atSeedDay(dayStarts, claim.daysAgo, claim.atHour);
+    return {
+      uuid: `e0000000-0000-4000-8000-${String(driver.driverId).padStart(6, '0')}${String(index).padStart(6, '0')}`,
+      orgId: driver.orgId,
+      driverId: driver.driverId,
+      exemptionTypeId: claim.exemptionTypeId,
+      appliesAtMs,
+      endMs: null,
+      clientCreatedAtMs: appliesAtMs + 4 * MINUTE,
+      remark: claim.remark,
+    };
+  });
+}
+
+// A zone change the phone detected at a place, shown half a minute later and answered a minute
+// after that.
+export function seedOperatingZonePrompt(
+  driver: DevcloudSeedDriver,
+  dayStarts: readonly number[],
+  prompt: { daysAgo: number; atHour: number; place: DevcloudPlace; oldGeolocation: string; newGeolocation: string; driverAction: DevcloudOperatingZonePrompt['driverAction']; notes: string },
+): DevcloudOperatingZonePrompt {
+  const changedAtMs = atSeedDay(dayStarts, prompt.daysAgo, prompt.atHour);
+  return {
+    orgId: driver.orgId,
+    driverId: driver.driverId,
+    vehicleId: driver.vehicle.id,
+    operatingZoneChangedAtMs: changedAtMs,
+    promptShownAtMs: changedAtMs + 30_000,
+    promptConfirmedAtMs: changedAtMs + 90_000,
+    newGeolocation: prompt.newGeolocation,
+    oldGeolocation: prompt.oldGeolocation,
+    locLatitude: prompt.place.lat,
+    locLongitude: prompt.place.lng,
+    driverAction: prompt.driverAction,
+    notes: prompt.notes,
+  };
+}
+
+// The clock driver: US property, 70 hours in 8 days with the 34-hour restart and the 30-minute
+// break after 8 hours of driving, under the rules in force since 2020-09-29 (49 CFR 395.3). The
+// logs are placed by hand before the cloud's now, so the four clocks at that now follow from the
+// rules alone. Hours before now; each status lasts until the next log.
+//
+//   first day 00:00  off duty     until -58.5: over 34 h off, a restart (395.3(c)); the cycle starts at 0
+//   -58.5  on duty   1    pre-trip      shift A: 12 h on duty (1 + 5 + 5 + 1), 10 h driving
+//   -57.5  driving   5
+//   -52.5  off duty  0.5  break
+//   -52    driving   5
+//   -47    on duty   1    unloading
+//   -46    off duty 11.5  at least 10 h off, so shift B starts afresh (395.3(a)(1)); under 34 h: no restart
+//   -34.5  on duty   0.5  pre-trip      shift B: 11.5 h on duty (0.5 + 6 + 1.5 + 3 + 0.5), 9 h driving
+//   -34    driving   6
+//   -28    on duty   1.5  loading
+//   -26.5  driving   3
+//   -23.5  on duty   0.5  post-trip
+//   -23    off duty 12.5  again at least 10 h and under 34 h
+//   -10.5  on duty   0.5  pre-trip      the current shift
+//   -10    driving   2
+//    -8    off duty  1    break: at least 30 minutes without driving
+//    -7    driving        still driving now
+//
+// The clocks at now:
+//   break  no driving after 8 h of driving without a 30-minute interruption (395.3(a)(3)(ii)); the
+//          last one ended at -7, driving since: 7 h, so 8 - 7 = 1 h.
+//   drive  11 h of driving in the shift (395.3(a)(3)(i)); driven 2 + 7 = 9 h, so 2 h.
+//   shift  no driving after the 14th hour after coming on duty (395.3(a)(2)); on duty at -10.5, so
+//          the window closes at +3.5: 3.5 h.
+//   cycle  70 h on duty in 8 days (395.3(b)(2)), none before the restart; 12 + 11.5 + (0.5 + 2 + 7)
+//          = 33 h, so 37 h.
+// Smallest first (break < drive < shift < cycle), so no clock is held back by a later one. While
+// the driver keeps driving, all four run down one for one with the clock, and the break runs out
+// first, an hour after now.
+export const DEVCLOUD_HOS_CLOCK_DRIVER_ID = 104;
+export const devcloudHosClockScenarioClocksMs = Object.freeze({
+  TimeUntilBreakMs: 1 * HOUR,
+  DriveRemainingMs: 2 * HOUR,
+  ShiftRemainingMs: 3.5 * HOUR,
+  CycleRemainingMs: 37 * HOUR,
+});
+
+// The instant the clock test pins the cloud and the app to: 17:30 in Los Angeles, with every
+// seeded day after the 2020 rules and no daylight-saving change among them. The clocks above hold
+// at any now (`npm start` shows them live), since the logs move with it.
+export const DEVCLOUD_HOS_CLOCK_SCENARIO_NOW_MS = Date.UTC(2024, 2, 7, 1, 30);
+
+const clockScenarioLogs: readonly (readonly [hoursBeforeNow: number, status: number, notes: string])[] = [
+  [58.5, DevcloudDutyStatus.OnDuty, 'Pre-trip inspection'],
+  [57.5, DevcloudDutyStatus.Driving, ''],
+  [52.5, DevcloudDutyStatus.OffDuty, 'Break'],
+  [52, DevcloudDutyStatus.Driving, ''],
+  [47, DevcloudDutyStatus.OnDuty, 'Unloading'],
+  [46, DevcloudDutyStatus.OffDuty, ''],
+  [34.5, DevcloudDutyStatus.OnDuty, 'Pre-trip inspection'],
+  [34, DevcloudDutyStatus.Driving, ''],
+  [28, DevcloudDutyStatus.OnDuty, 'Loading'],
+  [26.5, DevcloudDutyStatus.Driving, ''],
+  [23.5, DevcloudDutyStatus.OnDuty, 'Post-trip inspection'],
+  [23, DevcloudDutyStatus.OffDuty, ''],
+  [10.5, DevcloudDutyStatus.OnDuty, 'Pre-trip inspection'],
+  [10, DevcloudDutyStatus.Driving, ''],
+  [8, DevcloudDutyStatus.OffDuty, 'Break'],
+  [7, DevcloudDutyStatus.Driving, ''],
+];
+
+/** The clock driver's `days` days ending with the one that holds `nowMs`; the last two uncertified. */
+export function seedHosClockScenarioDays(driver: DevcloudSeedDriver, days: number, nowMs: number): DevcloudSeedDays {
+  const todayStart = moment.tz(nowMs, driver.timezone).startOf('day');
+  const charts: DevcloudHosChart[] = [];
+  const dayStarts: number[] = [];
+  for (let day = days - 1; day >= 0; day--) {
+    const start = todayStart.clone().subtract(day, 'days');
+    dayStarts.push(start.valueOf());
+    charts.push(chartOfDay(driver, start.valueOf(), start.clone().add(1, 'day').valueOf(), days - day, day >= 2, false));
+  }
+  let odometer = 100_000_000 + driver.driverId * 1_000_000;
+  let nextId = driver.driverId * 10_000_000;
+  const logs = [seedLog(driver, nextId++, dayStarts[0]!, DevcloudDutyStatus.OffDuty, DevcloudLogType.EnteredByDriver, driver.places[0]!, '', odometer)];
+  clockScenarioLogs.forEach(([hoursBeforeNow, status, notes], index) => {
+    const logMs = nowMs - hoursBeforeNow * HOUR;
+    const driving = status === DevcloudDutyStatus.Driving;
+    const place = driver.places[index % driver.places.length]!;
+    logs.push(seedLog(driver, nextId++, logMs, status, driving ? DevcloudLogType.AutoDriving : DevcloudLogType.EnteredByDriver, place, notes, odometer));
+    const nextMs = index + 1 < clockScenarioLogs.length ? nowMs - clockScenarioLogs[index + 1]![0] * HOUR : nowMs;
+    if (driving) odometer += ((nextMs - logMs) / HOUR) * METERS_PER_DRIVING_HOUR;
+  });
   return { logs, charts, dayStarts };
 }

@@ -3,6 +3,9 @@ import { timingSafeEqual } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import { type DevcloudData, devcloudPrincipalId } from './data';
 import type { DevcloudContext } from './schema';
+import { devcloudDriverHosChartsFields } from './driverHosCharts';
+import { devcloudDriverHosPromptFields } from './driverHosPrompts';
+import { devcloudDriverHosSegmentFields } from './driverHosSegments';
 
 export const devcloudDriverTypeDefs = /* GraphQL */ `
   type DriverLocale {
@@ -263,7 +266,7 @@ export const devcloudDriverTypeDefs = /* GraphQL */ `
   }
 
   extend type Query {
-    currentDrivers: [CurrentDriver!]!
+    currentDrivers(hosQueryWindowEndMs: Float): [CurrentDriver!]!
     currentDriverAutodutyRecertification: CurrentDriverAutodutyRecertification
     driverVehicles: [DriverVehicle!]!
     usRoadsideReport(driverId: Float!, startMs: Float!, endMs: Float!): DriverUsRoadsideReport
@@ -295,7 +298,7 @@ function sameText(given: string, expected: string): boolean {
 
 export function devcloudDriverRoots(data: DevcloudData) {
   const { driver } = data;
-  const currentDriverRecord = (driverId: number) => {
+  const currentDriverRecord = (driverId: number, hosQueryWindowEndMs?: number | null) => {
     const profile = driver.profiles.get(driverId);
     const hos = driver.hos.get(driverId);
     if (!profile || !hos) return null;
@@ -312,10 +315,11 @@ export function devcloudDriverRoots(data: DevcloudData) {
       historicalHOSRulesets: hos.historicalHOSRulesets,
       allGroupRulesets: hos.allGroupRulesets,
       driverHosCharts: hos.charts,
-      exemptionClaimEvents: [],
-      pendingCycleChangeEvents: [],
-      pendingCarrierEdits: [],
-      operatingZoneChangedPromptEvents: [],
+      exemptionClaimEvents: hos.exemptionClaimEvents,
+      operatingZoneChangedPromptEvents: hos.operatingZoneChangedPromptEvents,
+      ...devcloudDriverHosPromptFields(data, driverId),
+      ...devcloudDriverHosSegmentFields(data, driverId),
+      ...devcloudDriverHosChartsFields(data, driverId, hosQueryWindowEndMs),
     };
   };
   const teamOf = (ctx: DevcloudContext): readonly number[] => {
@@ -323,7 +327,8 @@ export function devcloudDriverRoots(data: DevcloudData) {
     return driverId === null ? [] : (driver.teams.get(driverId) ?? [driverId]);
   };
   const query = {
-    currentDrivers: (_args: unknown, ctx: DevcloudContext) => teamOf(ctx).map(currentDriverRecord).filter((record) => record !== null),
+    currentDrivers: (args: { hosQueryWindowEndMs?: number | null }, ctx: DevcloudContext) =>
+      teamOf(ctx).map((driverId) => currentDriverRecord(driverId, args?.hosQueryWindowEndMs)).filter((record) => record !== null),
     currentDriverAutodutyRecertification: (_args: unknown, ctx: DevcloudContext) => {
       const driverId = signedInDriverId(ctx);
       const profile = driverId === null ? undefined : driver.profiles.get(driverId);

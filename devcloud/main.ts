@@ -1,6 +1,7 @@
 // `npm start` runs this: the local cloud on DEVCLOUD_PORT (default 3000), on the loopback only.
 import { startDevcloud } from './server';
 import { developmentGatewayScenario, startGatewaySimulator } from './gateway';
+import { devcloudSimulatedEldOf } from './eldSync';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
 // A comma-separated list of the web build's origins narrows the default, any loopback page.
@@ -10,7 +11,7 @@ const devcloud = await startDevcloud({ port, allowedOrigins, log: (line) => cons
 // The vehicle gateway simulator, on the gateway's own port (GATEWAY_PORT, default 2019), playing a
 // drive over and over.
 const gatewayPort = Number(process.env.GATEWAY_PORT ?? '2019');
-const gateway = await startGatewaySimulator({ port: gatewayPort, log: (line) => console.log(line) });
+const gateway = await startGatewaySimulator({ port: gatewayPort, eld: devcloudSimulatedEldOf(devcloud.data), log: (line) => console.log(line) });
 gateway.runScenario(developmentGatewayScenario, { loop: true });
 
 const shutdown = () => {

@@ -2,7 +2,19 @@
 import { buildSchema, GraphQLError } from 'graphql';
 import { type DevcloudData, type DevcloudSession, devcloudPrincipalId } from './data';
 import { devcloudDriverRoots, devcloudDriverTypeDefs } from './driverSchema';
+import { devcloudEldCommandRoots, devcloudEldCommandTypeDefs } from './eldCommands';
+import { devcloudEldSyncRoots, devcloudEldSyncTypeDefs } from './eldSync';
+import { devcloudDriverHosPromptRoots, devcloudDriverHosPromptTypeDefs } from './driverHosPrompts';
+import { devcloudDriverAuthRoots, devcloudDriverAuthTypeDefs } from './driverAuth';
 import { devcloudDriverMediaUploadRoots, devcloudDriverMediaUploadTypeDefs, driverMediaUploadOrganizationFields } from './driverMediaUploads';
+import { devcloudDriverHomeRoots, devcloudDriverHomeTypeDefs } from './driverHome';
+import { devcloudDriverHosWriteRoots, devcloudDriverHosWriteTypeDefs } from './driverHosWrites';
+import { devcloudDriverHosChartsRoots, devcloudDriverHosChartsTypeDefs } from './driverHosCharts';
+import { devcloudDriverHosSegmentRoots, devcloudDriverHosSegmentTypeDefs } from './driverHosSegments';
+import { devcloudDriverAssetDevice, devcloudDriverAssetSearchFields, devcloudDriverAssetTypeDefs } from './driverAssets';
+import { devcloudDriverLocationRoots, devcloudDriverLocationTypeDefs } from './driverLocations';
+import { devcloudDriverHosOrgSettingsRoots, devcloudDriverHosOrgSettingsTypeDefs } from './driverHosOrgSettings';
+import { devcloudDriverHosExemptionRoots, devcloudDriverHosExemptionTypeDefs } from './driverHosExemptions';
 
 export const devcloudTypeDefs = /* GraphQL */ `
   scalar JSON
@@ -123,7 +135,7 @@ export const devcloudTypeDefs = /* GraphQL */ `
   }
 `;
 
-export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs);
+export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs);
 
 export type DevcloudContext = { session: DevcloudSession | null; operationName: string | null; client: string | null };
 
@@ -137,6 +149,7 @@ export function devcloudRoots(data: DevcloudData) {
       variables,
     });
   };
+  const locations = devcloudDriverLocationRoots(data);
   const query = {
     currentUser: (_args: unknown, ctx: DevcloudContext) => {
       const principal = ctx.session?.principal;
@@ -144,7 +157,8 @@ export function devcloudRoots(data: DevcloudData) {
     },
     currentDriver: (_args: unknown, ctx: DevcloudContext) => {
       const principal = ctx.session?.principal;
-      return principal && 'driverId' in principal ? (data.drivers.get(principal.driverId) ?? null) : null;
+      const record = principal && 'driverId' in principal ? data.drivers.get(principal.driverId) : undefined;
+      return record ? { ...record, ...devcloudDriverAssetSearchFields(data, record.id), ...locations.driverFields(record.id) } : null;
     },
     organization: ({ id }: { id: number }, ctx: DevcloudContext) => {
       const org = data.orgs.get(id);
@@ -155,7 +169,7 @@ export function devcloudRoots(data: DevcloudData) {
         ...driverMediaUploadOrganizationFields(data, ctx),
       };
     },
-    device: ({ id }: { id: number }) => data.devices.get(id) ?? null,
+    device: ({ id }: { id: number }, ctx: DevcloudContext) => data.devices.get(id) ?? devcloudDriverAssetDevice(data, ctx, id),
     // Feature flags and configs: the local cloud serves the compiled defaults (no server values).
     mobileFeatureFlagUserUnauthed: () => ({}),
     mobileFeatureConfigs: () => ({}),
@@ -223,5 +237,7 @@ export function devcloudRoots(data: DevcloudData) {
   };
   const driver = devcloudDriverRoots(data);
   const mediaUploads = devcloudDriverMediaUploadRoots(data, record);
-  return { query: { ...query, ...driver.query }, mutation: { ...mutation, ...driver.mutation, ...mediaUploads.mutation } };
+  const driverHome = devcloudDriverHomeRoots(data);
+  const driverAuth = devcloudDriverAuthRoots(data, record);
+  return { query: { ...query, ...devcloudEldSyncRoots(data).query, ...driver.query, ...driverHome.query, ...driverAuth.query, ...devcloudDriverHosOrgSettingsRoots(data).query }, mutation: { ...mutation, ...driverAuth.mutation, ...driver.mutation, ...mediaUploads.mutation, ...devcloudDriverHosPromptRoots(data).mutation, ...devcloudEldCommandRoots(data).mutation, ...devcloudDriverHosWriteRoots(data).mutation, ...devcloudDriverHosChartsRoots(data).mutation, ...devcloudDriverHosSegmentRoots(data).mutation, ...locations.mutation, ...devcloudDriverHosExemptionRoots(data).mutation } };
 }

@@ -20,7 +20,10 @@ import {
   writeRefusal,
 } from './requestGuards';
 import { type DevcloudContext, devcloudRoots, devcloudSchema } from './schema';
+import { type DevcloudWriteContext, devcloudWriteUuidOf } from './writeOnce';
 import { attachObjectStorage, storedObjectsOf } from './driverMediaUploads';
+import { answerDriverAuthPath } from './driverAuth';
+import { answerDriverHomeHttp } from './driverHome';
 import { startObjectStorage, type ObjectStorage } from './storage/objectStorage';
 
 export type DevcloudOptions = {
@@ -216,6 +219,15 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
     reply.send(204, '');
     return;
   }
+  if (answerDriverHomeHttp(data, request, url, reply.json)) return;
+  const driverAuthAnswer = answerDriverAuthPath(data, request.method ?? 'GET', url, () => readBody(request));
+  if (driverAuthAnswer) {
+    driverAuthAnswer.then(
+      ({ status, body, headers }) => reply.json(status, body, headers),
+      (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
+    );
+    return;
+  }
   switch (url.pathname) {
     case DEVCLOUD_ANALYTICS_TRACK_PATH:
       reply.send(200, trackAnalyticsEvent(data, url), { 'Content-Type': 'text/plain' });
@@ -294,7 +306,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   const contextOf = (
     ctx: { connectionParams?: Readonly<Record<string, unknown>>; extra: { request: IncomingMessage } },
     payload: { operationName?: string | null; extensions?: Record<string, unknown> | null },
-  ): DevcloudContext & { csrfToken: string | null } => {
+  ): DevcloudWriteContext & { csrfToken: string | null } => {
     const extensions = payload.extensions ?? {};
     const initHeaders = isRecord(ctx.connectionParams?.headers) ? ctx.connectionParams.headers : undefined;
     const upgradeHeaders = ctx.extra.request.headers as Headers;
@@ -309,6 +321,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
       csrfToken: typeof csrfOverride === 'string' ? csrfOverride : (header(initHeaders, 'x-csrf-token') ?? null),
       operationName: payload.operationName ?? null,
       client: header(initHeaders, 'x-quorvin-client') ?? header(upgradeHeaders, 'x-quorvin-client') ?? null,
+      writeUuid: devcloudWriteUuidOf(extensions),
     };
   };
   const wss = new WebSocketServer({ noServer: true, maxPayload: DEVCLOUD_MAX_BODY_BYTES });

@@ -3,3 +3,9 @@ export { GlobalCameraBarcodeScannerComponent } from './media/GlobalCameraBarcode
 export { isAndroidRecognizerBarcode, isIosRecognizerBarcode } from './media/barcodeShapes';
 export { driverMediaUploadStore, getPendingUploads } from './media/driverMediaUploadStoreInstance';
 export { DRIVER_MEDIA_UPLOAD_STORE_KEY } from './media/driverMediaUploadStore';
+export { checkPermission } from './permissions/checkPermissions';
+export { requestPermissions } from './permissions/requestPermissions';
+export { requestUserLocation, type UserLocationResult } from './permissions/locationPermission';
+export { requestIgnoreBatteryOptimizationAndroid } from './permissions/batteryOptimization';
+export { globalPermissionAlwaysLocationResultLog, globalPermissionFineLocationResultLog } from './permissions/permissionActions';
+export { OxbyPermission, type PermissionResult } from './permissions/oxbyPermission';

@@ -5,6 +5,33 @@ import { driverHosVehicleMutexCheckStore } from './hos/state/driverHosVehicleMut
 import { driverHosLogDateNavBarStore } from './hos/dateNav/driverHosLogDateNavBar';
 import { driverHosIsAutodutyRecertificationEnabledStore } from './hos/dateNav/driverHosIsAutodutyRecertificationEnabled';
 import { driverBorderCheckStore } from './hos/borderCheck/driverBorderCheckSlice';
+import { driverHosOfflineAutoDutyStore } from './eld/offlineAutoDuty/driverHosOfflineAutoDutySlice';
+import { driverAuthenticationListenerStore } from './shell/authentication/driverAuthenticationListener';
+import { driverAgriculturalExemptionStore } from './hos/agriculture/driverAgriculturalExemptionSlice';
+import { driverPromptsStore } from './hos/prompts/driverPromptsSlice';
+import { driverHosTeamDriverSwapStore } from './hos/teamSwap/driverHosTeamDriverSwapSlice';
+import { driverHomeStore } from './shell/customHomePage/driverHomeSlice';
+import { driverSettingsStore } from './shell/settings/driverSettingsState';
+import { driverDeepLinksStore } from './shell/appLinks/driverDeepLinks';
+import { driverPendingDeepLinkStore } from './shell/deepLinks/driverPendingDeepLink';
+import { driverDashboardWebviewStore } from './shell/dashboard/driverDashboardWebview';
+import { driverHosEldCalculationStore } from './hos/calcs/driverHosEldCalculationSlice';
+import { driverHosDutyStatusChangeComponentStore } from './hos/changeForm/driverHosDutyStatusChangeComponentSlice';
+import { driverMixedUseUnregulatedVehiclesStore } from './vehicles/driverMixedUseUnregulatedVehicles';
+import { driverPendingVehicleStore } from './vehicles/driverVehicleCommands';
+import { driverHosNotificationsStore } from './hos/notifications/driverHosNotificationsSlice';
+import { driverDrivingRestModeStore } from './hos/drivingRestMode/driverDrivingRestModeSlice';
+import { driverHosCarrierEditsStore } from './hos/carrierEdits/driverHosCarrierEditsSlice';
+import { driverHosDailyLogStore } from './hos/dailyLog/driverHosDailyLogSlice';
+import { driverHosQueryWindowStore } from './hos/queryWindow/driverHosQueryWindow';
+import { driverUnassignedSegmentsListenerStore } from './hos/unassigned/driverUnassignedSegmentsListenerSlice';
+import { driverMapStore } from './vehicles/overviewMap/driverMapSlice';
+import { driverMapOverviewSearchStore } from './vehicles/overviewMap/driverMapOverviewSearchSlice';
+import { globalMapCameraStore } from './vehicles/mapCamera/mapCameraTriggers';
+import { driverHosGraphEditStore } from './hos/edit/driverHosGraphEditSlice';
+import { driverHosOrgSettingsStore } from './hos/orgSettings/driverHosOrgSettingsSlice';
+import { driverCarrierAssignmentsStore } from './hos/carrier/driverCarrierAssignmentsSlice';
+import { driverHosExemptionsStore } from './hos/exemptions/driverHosExemptionsSlice';
 
 // The driver app's slices outside the feature domains, in the order they see an action.
 export const driverSlices = sliceTable(
@@ -14,4 +41,31 @@ export const driverSlices = sliceTable(
   driverHosLogDateNavBarStore,
   driverHosIsAutodutyRecertificationEnabledStore,
   driverBorderCheckStore,
+  driverAuthenticationListenerStore,
+  driverHomeStore,
+  driverSettingsStore,
+  driverDeepLinksStore,
+  driverPendingDeepLinkStore,
+  driverDashboardWebviewStore,
+  driverHosEldCalculationStore,
+  driverAgriculturalExemptionStore,
+  driverPromptsStore,
+  driverHosTeamDriverSwapStore,
+  driverHosDutyStatusChangeComponentStore,
+  driverMixedUseUnregulatedVehiclesStore,
+  driverPendingVehicleStore,
+  driverHosNotificationsStore,
+  driverDrivingRestModeStore,
+  driverHosCarrierEditsStore,
+  driverHosDailyLogStore,
+  driverHosQueryWindowStore,
+  driverHosOfflineAutoDutyStore,
+  driverMapStore,
+  driverMapOverviewSearchStore,
+  globalMapCameraStore,
+  driverUnassignedSegmentsListenerStore,
+  driverHosGraphEditStore,
+  driverHosOrgSettingsStore,
+  driverCarrierAssignmentsStore,
+  driverHosExemptionsStore,
 );

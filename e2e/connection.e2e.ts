@@ -3,7 +3,7 @@
 // by a signed-in driver while the server is down stays visible, survives a restart of the store
 // from persisted state, uploads under the driver's session once the server is back, and the
 // subscription's answer reconciles without flicker.
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
 import { installNodeAppPlatform } from './support/nodeApp';
@@ -20,14 +20,7 @@ import { globalForcePersistCommand } from '@/core/persistence/persistenceCommand
 import { internalSyncStoreDemoChangeDeviceName } from '@/devtools/syncStoreDemo/syncStoreDemoSlice';
 import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlice';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
-
-async function until(what: string, predicate: () => boolean, timeoutMs = 15_000) {
-  const started = Date.now();
-  while (!predicate()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
+import { until } from './support/driverTeamApp';
 
 // The local cloud takes writes only under a session and its CSRF token. The driver app's store
 // is left as its sign-in leaves it: the session cookie and the token the cloud's "/r/auth/csrf"

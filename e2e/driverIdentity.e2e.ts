@@ -3,39 +3,18 @@
 // team's drivers and two weeks of logs arrive in the slices; a change of the viewed driver made
 // while the server is down waits in its queue and goes up once when the server is back, signed
 // with the session it names, which neither storage, the remote log nor the queues ever hold.
-import { act, cleanup, render } from '@testing-library/react';
-import { createElement } from 'react';
-import { Provider } from 'react-redux';
+import { cleanup } from '@testing-library/react';
 import { installNodeAppPlatform } from './support/nodeApp';
+import { signInDevcloudDrivers, startDriverApp, until } from './support/driverTeamApp';
 import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
-import { makeStore } from '@/core/store/makeStore';
-import { rootSlices } from '@/bundle/rootSlices';
-import { registerPorts } from '@/bundle/registerPorts';
-import { globalInit } from '@/core/action_creators/globalActions';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { deviceNow } from '@/core/clock/now';
-import { setLocalCloudHostOverride } from '@/core/connection/localCloud';
-import { globalChangeUseLocalhost, globalResetWebsocketConnection, selectGlobalCurrentHttpsUrl, selectGlobalWebsocketConnection } from '@/core/connection/connectionSlice';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
-import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlice';
-import { setNativeCookie } from '@/core/connection/nativeCookies';
-import { GlobalActiveSubscriptionsComponent } from '@/bundle/listeners/GlobalActiveSubscriptions';
-import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
+import { selectGlobalWebsocketConnection } from '@/core/connection/connectionSlice';
 import { globalForcePersistCommand } from '@/core/persistence/persistenceCommands';
 import { persistedKeys, storageKeyOfSlice } from '@/core/persistence/persistedKeys';
 import { getStorageImpl } from '@/core/persistence/storageImpl';
-import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { driverChangeViewingDriver } from '@/driver';
 import { DEVCLOUD_DRIVER_HOS_DAYS } from '@/devcloud/driverData';
-
-async function until(what: string, predicate: () => boolean, step?: () => unknown, timeoutMs = 20_000) {
-  const started = Date.now();
-  while (!predicate()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await step?.();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 describe("the driver's identity and hours of service against the local cloud", () => {
   const data = createDevcloudData();
@@ -55,27 +34,9 @@ describe("the driver's identity and hours of service against the local cloud", (
   it('downloads the team and its logs, and sends a viewing-driver change made offline once, signed at send time', async () => {
     cloud = await startDevcloud({ data });
     const port = cloud.port;
-    setLocalCloudHostOverride(`127.0.0.1:${port}`);
-    registerPorts();
-    const store = makeStore<any>(rootSlices);
-    render(createElement(Provider, { store: store as never, children: createElement(GlobalActiveSubscriptionsComponent) }));
-    store.dispatch(globalChangeUseLocalhost(true));
-    store.dispatch(globalInit());
-    await until('the persisted state to load', () => selectGlobalIsLoaded(store.getState()));
-
-    // The team signs in as the sign-in flow leaves it: each driver's session and CSRF token, the
-    // session cookie in the phone's jar, and a socket opened again under the session.
-    const secrets: string[] = [];
-    for (const driverId of [101, 102]) {
-      const response = await fetch(`http://127.0.0.1:${port}/r/auth/csrf`, { headers: { Authorization: `Cookie quorvin-session=dev-driver-${driverId}` } });
-      const { csrf_token: csrfToken } = (await response.json()) as { csrf_token: string };
-      secrets.push(csrfToken, `dev-driver-${driverId}`);
-      await store.dispatch(globalSetCookieAndCsrfForPrincipal({ cookie: response.headers.get('set-cookie')!, csrfToken, principal: { driverId }, region: 'us', source: 'driverRefreshCsrftokenCommand' }));
-    }
-    await setNativeCookie(selectGlobalCurrentHttpsUrl(store.getState()), { name: 'quorvin-session', value: 'dev-driver-101' });
-    await store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101, 102], username: 'driver1' }));
-    await store.dispatch(driverOverrideFeatures({ hasAuthorizationHeader: true }));
-    await store.dispatch(globalResetWebsocketConnection({}));
+    const store = await startDriverApp(port);
+    // The team signs in as the sign-in flow leaves it.
+    const secrets = await signInDevcloudDrivers(store, port, { driverIds: [101, 102], username: 'driver1' });
 
     await until('the current drivers', () => store.getState().driverCurrentDrivers.currentDrivers.length === 2);
     await until('the hours-of-service state of both drivers', () => Object.keys(store.getState().driverHosEld.stateByDriverId).length === 2);

@@ -83,7 +83,9 @@ describe('the gateway link against the simulator', () => {
     expect(app.gateway.commands.at(-1)?.kind).toBe('getVehicleIdentity');
 
     app.gateway.answerNextCommand({ statusCode: eldproto.EldCommandResponse.StatusCode.STATUS_CODE_INTERNAL_ERROR });
-    const failed = eldproto.EldCommandResponse.decode(new Uint8Array(await (await fetch(base, { method: 'POST', body })).arrayBuffer()));
+    // A new command: the gateway answers a unique id it already executed with its first answer.
+    const another = eldproto.EldCommandRequest.encode({ uniqueId: new Uint8Array([5, 6, 7, 8]), request: { getVehicleIdentity: {} } }).finish() as BodyInit;
+    const failed = eldproto.EldCommandResponse.decode(new Uint8Array(await (await fetch(base, { method: 'POST', body: another })).arrayBuffer()));
     expect(failed.statusCode).toBe(eldproto.EldCommandResponse.StatusCode.STATUS_CODE_INTERNAL_ERROR);
 
     expect((await fetch(base, { method: 'POST', body: new Uint8Array([0xff, 0xff]) as BodyInit })).status).toBe(400);

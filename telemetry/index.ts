@@ -1,7 +1,7 @@
 // What the other features use of telemetry.
 export { driverLogAppFinishedLoading } from './remoteLog/remoteLogActions';
 export { GlobalInteractableComponent } from './latency/GlobalInteractable';
-export { globalInteractionLatencyReportingRecordInteractionLatency, TIMED_OUT_LATENCY_MS } from './latency/latencySlices';
+export { globalInteractionLatencyReportingRecordInteractionLatency, selectDriverWebviewIsActive, TIMED_OUT_LATENCY_MS } from './latency/latencySlices';
 export {
   driverCommercialNavigationInitialMapLoad,
   driverCommercialNavigationInitialPageLoad,
@@ -18,3 +18,7 @@ export {
   driverTriggerHomePageMountPerfMeasurementFromAssignments,
 } from './latency/latencyMeasurements';
 export { getIsMeasuringPerf, tarnPerf } from './perf/tarnPerf';
+export { globalAlertSystemMessage } from './systemMessages/systemMessagesSlice';
+export { cancelAllLocalNotifications, cancelScheduledNotification, scheduledNotifications, scheduleOrInstantNotification } from './push/scheduleOrInstantNotification';
+export type { ScheduledLocalNotification } from './push/scheduleOrInstantNotification';
+export { redactedPayloadText } from './redaction/redactSecrets';

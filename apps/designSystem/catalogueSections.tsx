@@ -24,6 +24,9 @@ import * as rows from '@/design_system/rows';
 import { GlobalViewComponent } from '@/design_system/view';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { FleetLoadingSplashComponent } from '@/fleet/app';
+import { DriverDeviceMarkerComponent, DriverHosDutyStatusIconComponent, dutyStatusEntries } from '@/driver';
+import { GlobalDeviceIconComponent, GlobalMapViewComponent } from '@/fleet/app';
+import { DesignSystemMapRegionButtonsComponent } from './DesignSystemMapRegionButtons';
 import { GlobalDistanceTextComponent } from '@/design_system/primitives/GlobalDistanceText';
 import { atomDemos, type AtomDemo } from './atoms';
 import type { ExampleState } from './exampleStates';
@@ -64,6 +67,34 @@ const sectionedProgressBarExamples: readonly CatalogueExample[] = [
 const impersonationBannerExamples: readonly CatalogueExample[] = [
   { label: 'impersonating user 4242', withoutStore: true, props: { impersonateUserId: 4242, currentUser: { id: 4242 }, stopImpersonation: noop } },
   { label: 'before the user record has loaded', withoutStore: true, props: { impersonateUserId: 77, currentUser: undefined, stopImpersonation: noop } },
+];
+
+// Every duty status's badge at the size of a list row, and one stretched out of square.
+const dutyStatusIconExamples: readonly CatalogueExample[] = [
+  ...dutyStatusEntries.map((entry) => ({
+    label: `${entry.TitleCaseLabel} (${entry.Id}), 24 by 24`,
+    props: { dutyStatusId: entry.Id, width: 24, height: 24 },
+  })),
+  { label: 'YardMove stretched to 40 by 20', props: { dutyStatusId: 5, width: 40, height: 20 } },
+];
+
+// The map with devices drawn as in the vehicle-show view (label, icon, accuracy circle) and as on
+// the overview, and buttons that ask for regions.
+const DeviceMarkerDrawing = DriverDeviceMarkerComponent.componentRecord.component;
+const catalogueTruck = { latitude: 37.7749, longitude: -122.4194, accuracyMillimeters: 400_000 };
+const catalogueTrailer = { latitude: 38.5816, longitude: -121.4944 };
+const mapViewExamples: readonly CatalogueExample[] = [
+  {
+    label: 'devices, a label and an accuracy circle, with region buttons',
+    props: {
+      initialRegion: { latitude: 38.2, longitude: -121.9, latitudeDelta: 8, longitudeDelta: 8 },
+      children: [
+        <DeviceMarkerDrawing key="truck" id="281474976710656" currLocation={catalogueTruck} markerLabel="Truck 12" isVehicleShow navigateToVehicleShow={noop} />,
+        <DeviceMarkerDrawing key="trailer" id="391474976710001" currLocation={catalogueTrailer} markerLabel="Trailer 7" isVehicleShow={false} navigateToVehicleShow={noop} />,
+        <DesignSystemMapRegionButtonsComponent key="buttons" place={{ ...catalogueTruck, latitudeDelta: 0.05, longitudeDelta: 0.05 }} />,
+      ],
+    },
+  },
 ];
 
 // Later kit work adds its components here, and so to the catalogue's browser test.
@@ -211,6 +242,14 @@ export const catalogueSections: readonly CatalogueSection[] = [
       entry(sheets.GlobalSelectionInputPanelBottomSheetComponent, 320),
       entry(sheets.GlobalBottomSheetDynamicComponent, 320),
     ],
+  },
+  {
+    title: 'Maps',
+    entries: [entry(GlobalMapViewComponent, 360, mapViewExamples), entry(DriverDeviceMarkerComponent, 120), entry(GlobalDeviceIconComponent)],
+  },
+  {
+    title: 'Hours of service',
+    entries: [entry(DriverHosDutyStatusIconComponent, undefined, dutyStatusIconExamples)],
   },
 ];
 

@@ -6,6 +6,7 @@ import { FleetDeepLinkListenerComponent } from '@/design_system/navigation/deepL
 import { DriverKeepAwakeComponent } from '@/device/keepAwake/DriverKeepAwake';
 import { FleetMockServerListenerComponent } from '@/devtools/mockServer/FleetMockServerListener';
 import { GlobalBleManagerListenerComponent } from '@/ble/GlobalBleManagerListener';
+import { GlobalWorkerSafetyLocationListenerComponent } from '@/ble/workerSafety/GlobalWorkerSafetyLocationListener';
 import {
   DriverClockDriftOnSignInPromptListenerComponent,
   DriverEldPromptListenerComponent,
@@ -22,6 +23,7 @@ import {
   DriverHosAutoDutyPromptListenerComponent,
   DriverHosCurrentDutyStatusChangeListenerComponent,
   DriverHosCustomizableOrgDriverAppFeaturesListenerComponent,
+  DriverHosDeferralOffDutyDayTwoPromptListenerComponent,
   DriverUnassignedSegmentsListenerComponent,
 } from '@/driver/hos/listeners/driverHosListeners';
 import { DriverCompetitionAlertListenerComponent } from '@/driver/safety/DriverCompetitionAlertListener';
@@ -35,6 +37,7 @@ import {
   DriverUpdateNotificationListenerComponent,
   DriverWizardsPrereqListenerComponent,
 } from '@/driver/shell/listeners/driverShellListeners';
+import { DriverPendingDeepLinkListenerComponent } from '@/driver/shell/deepLinks/DriverPendingDeepLinkListener';
 import { GlobalCurrentLocationWithHighAccuracyComponent } from '@/driver/vehicles/GlobalCurrentLocationWithHighAccuracy';
 import { GlobalFleetInstallerListenerComponent } from '@/fleet/installer/GlobalFleetInstallerListener';
 import { FleetCriticalAlertSettingListenerComponent } from '@/telemetry/push/FleetCriticalAlertSettingListener';
@@ -84,8 +87,10 @@ const driverListeners: readonly ComponentType[] = [
   DriverUpdateNotificationListenerComponent,
   DriverCompetitionAlertListenerComponent,
   DriverHosCustomizableOrgDriverAppFeaturesListenerComponent,
+  DriverHosDeferralOffDutyDayTwoPromptListenerComponent,
   DriverWizardsPrereqListenerComponent,
   DriverDeepLinkListenerComponent,
+  DriverPendingDeepLinkListenerComponent,
   DriverSigninVehicleIsInMotionPromptListenerComponent,
   DriverHosAlbertaProvincialCrossingPromptListenerComponent,
   DriverCanadaHosReportPrefetchListenerComponent,
@@ -94,6 +99,7 @@ const driverListeners: readonly ComponentType[] = [
   GlobalBleManagerListenerComponent,
   GlobalSmartFormsMediaUploadListenerComponent,
   GlobalCurrentLocationWithHighAccuracyComponent,
+  GlobalWorkerSafetyLocationListenerComponent,
   ...sharedListeners,
 ];
 

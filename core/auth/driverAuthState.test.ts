@@ -3,7 +3,7 @@ import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionA
 import {
   AuthError,
   asAuthError,
-  driverAuthReducer,
+  driverAuthReducer as driverAuthSliceReducer,
   driverReplaceAuthState,
   driverSetViewingDriverId,
   GlobalAuthCancelReason,
@@ -26,14 +26,16 @@ describe('whether the driver holds a session', () => {
     ['signingInPassenger', null, true],
     ['signingInPaused', null, true],
     ['signingIn', null, false],
-    ['signingIn', 'DRIVER_WAIT_FOR_HOME_PAGE_QUERIES', false],
+    ['signingIn', 'DRIVER_INITIATE_CODEPUSH_UPDATE_CHECK', false],
+    ['signingIn', 'DRIVER_WAIT_FOR_HOME_PAGE_QUERIES', true],
     ['signingIn', 'DRIVER_WAIT_FOR_THEN_APPLY_CODEPUSH', true],
-    ['signingIn', 'DRIVER_SIGNIN_DONE', true],
+    ['signingIn', 'DRIVER_AUTH', false],
+    ['signingIn', 'DRIVER_FINISH_SIGNIN_FLOW', true],
     ['signingOut', null, false],
-    ['signingOut', 'DRIVER_SIGNOUT_FLOW_FLUSH_QUEUES', true],
+    ['signingOut', 'DRIVER_SIGNOUT_FLOW_FLUSH_MUTATION_QUEUES', true],
     ['signingOut', 'DRIVER_SIGNOUT_FLOW_CALL_SIGNOUT_ENDPOINT', false],
-    ['signingOut', 'DRIVER_SIGNOUT_FLOW_DONE', false],
-    ['signingOutGivingFeedback', 'DRIVER_SIGNOUT_FLOW_FLUSH_QUEUES', false],
+    ['signingOut', 'DRIVER_FINISH_SIGNOUT_FLOW', false],
+    ['signingOutGivingFeedback', 'DRIVER_SIGNOUT_FLOW_FLUSH_MUTATION_QUEUES', false],
     ['signedOut', null, false],
   ] as const)('%s at task %s: %s', (status, currentTask, expected) => {
     expect(hasCompletedDriverAuth({ status, currentTask })).toBe(expected);
@@ -50,7 +52,7 @@ describe('the auth error', () => {
   });
 
   test('the type test holds for every value built so, and a foreign failure is wrapped with its message', () => {
-    const own = new AuthError({ reason: GlobalAuthCancelReason.timeout, offendingAction: 'DRIVER_SIGNIN_FETCH_CSRF' });
+    const own = new AuthError({ reason: GlobalAuthCancelReason.timeout, offendingAction: 'DRIVER_AUTH' });
     expect(isAuthError(own)).toBe(true);
     expect(asAuthError(own)).toBe(own);
     expect(isAuthError(new Error('Auth Failure'))).toBe(false);
@@ -58,6 +60,9 @@ describe('the auth error', () => {
     expect(asAuthError('plain')).toMatchObject({ reason: 'unknownSignInCommand', errorString: 'plain' });
   });
 });
+
+// Without the driver shell's flows registered, the slice's own steps return plain state.
+const driverAuthReducer = (state: DriverAuthState, action: Parameters<typeof driverAuthSliceReducer>[1]) => driverAuthSliceReducer(state, action) as DriverAuthState;
 
 const downloaded = (result: unknown) => globalUpdateWithSubscribedState({ query: OxbyDriverCurrentDrivers, result })({ subscriptions: {} } as never);
 

@@ -3,7 +3,9 @@
 // signed in on the phone and the one whose data the screens show. The sign-in and sign-out flows
 // that move it, their commands and screens are the driver shell's.
 import type { AnyAction } from '@/core/store/action';
-import { makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
+import { makePayloadlessActionCreator, makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
+import type { LoopValue } from '@/core/store/effects';
+import { makeSensitiveActionCreator } from '@/core/connection/sensitiveActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
 import { OxbyDriverCurrentDrivers } from '@/core/connection/operations';
@@ -21,18 +23,57 @@ export const GlobalAuthStatus = {
 } as const;
 export type GlobalAuthStatus = (typeof GlobalAuthStatus)[keyof typeof GlobalAuthStatus];
 
+// Every task from the bundle-update wait on counts as holding a session; the credential task comes
+// before the pause, and the pause before the wait for the home page's data.
 export const driverSigninTasks = [
-  'DRIVER_SIGNIN_FETCH_CSRF',
+  'DRIVER_START_SIGNIN_FLOW',
+  'DRIVER_AUTH',
   'DRIVER_SIGNIN_REDIRECT_AND_PAUSE',
-  'DRIVER_WAIT_FOR_HOME_PAGE_QUERIES',
+  'DRIVER_GET_GRAPHQL_TOKEN',
+  'DRIVER_CONFIGURE_PUSH_NOTIFICATIONS',
+  'DRIVER_CONFIGURE_ON_NOTIFICATION',
+  'DRIVER_INITIATE_CODEPUSH_UPDATE_CHECK',
   'DRIVER_WAIT_FOR_THEN_APPLY_CODEPUSH',
-  'DRIVER_SIGNIN_DONE',
+  'DRIVER_WAIT_FOR_HOME_PAGE_QUERIES',
+  'DRIVER_LOAD_AND_SET_CURRENT_SHIPPING_IDS',
+  'DRIVER_GET_UPDATE_NOTIFICATIONS',
+  'DRIVER_WRITE_SHARED_CREDENTIALS',
+  'DRIVER_WAIT_FOR_APP_TO_LOAD',
+  'DRIVER_FINISH_SIGNIN_FLOW',
 ] as const;
 
+export const driverPassengerSigninTasks = [
+  'DRIVER_PASSENGER_START_SIGNIN_FLOW',
+  'DRIVER_PASSENGER_AUTH',
+  'DRIVER_PASSENGER_GET_GRAPHQL_TOKEN',
+  'DRIVER_PASSENGER_SIGNIN_VEHICLE',
+  'DRIVER_PASSENGER_LOG_INTO_ELD',
+  'DRIVER_PASSENGER_SIGNIN_TRAILERS',
+  'DRIVER_PASSENGER_LOAD_AND_SET_TRAILERS_AND_SHIPPING_DOCS',
+  'DRIVER_PASSENGER_FINISH_SIGNIN_FLOW',
+] as const;
+
+// The state to restore is recorded before everything it can undo; the queues are flushed while
+// the session still exists, before the endpoint ends it.
 export const driverSignoutTasks = [
-  'DRIVER_SIGNOUT_FLOW_FLUSH_QUEUES',
+  'DRIVER_START_SIGNOUT_FLOW',
+  'DRIVER_SIGNOUT_FLOW_CHECK_PENDING_CARRIER_EDITS',
+  'DRIVER_SIGNOUT_FLOW_CHECK_UNSUBMITTED_CHARTS',
+  'DRIVER_SIGNOUT_FLOW_CHECK_CONFIGURATION',
+  'DRIVER_SIGNOUT_FLOW_CHECK_ACTIVE_JOB_LOGS',
+  'DRIVER_SIGNOUT_FLOW_PROMPT_FOR_RATING',
+  'DRIVER_SIGNOUT_FLOW_CONFIRM_SIGNOUT',
+  'DRIVER_SIGNOUT_FLOW_CHECK_DUTY_STATUS',
+  'DRIVER_SIGNOUT_FLOW_SET_GOOD_STATE',
+  'DRIVER_SIGNOUT_FLOW_STOP_ONGOING_ACTIVITY',
+  'DRIVER_SIGNOUT_FLOW_UNASSIGN_WEARABLE',
+  'DRIVER_SIGNOUT_FLOW_SIGN_OUT_OF_VEHICLE',
+  'DRIVER_SIGNOUT_FLOW_LOGOUT_FROM_ELD',
+  'DRIVER_SIGNOUT_FLOW_SIGN_OUT_OF_TRAILERS',
+  'DRIVER_SIGNOUT_FLOW_FLUSH_MUTATION_QUEUES',
   'DRIVER_SIGNOUT_FLOW_CALL_SIGNOUT_ENDPOINT',
-  'DRIVER_SIGNOUT_FLOW_DONE',
+  'DRIVER_SIGNOUT_FLOW_UNREGISTER_PUSH_NOTIFICATIONS',
+  'DRIVER_FINISH_SIGNOUT_FLOW',
 ] as const;
 
 // What a failed sign-out puts back: each rollback is the record its owner wrote.
@@ -82,11 +123,12 @@ export interface DriverAuthState {
   stateToResetToOnSignoutNetworkFailure?: DriverAuthStateToResetToOnSignoutNetworkFailure;
 }
 
+// Signed out, the sign-in list is loaded: the sign-in page's button starts it.
 export const initialDriverAuthState: DriverAuthState = {
   status: GlobalAuthStatus.signedOut,
   currentTask: null,
   currentTaskStartedAtMs: null,
-  tasks: [],
+  tasks: driverSigninTasks,
   password: '',
   hasReceivedHomePageQueryData: false,
   skipDevicePolicyWarnings: false,
@@ -99,7 +141,7 @@ export const initialDriverAuthState: DriverAuthState = {
 export const mockDriverAuthState: DriverAuthState = {
   ...initialDriverAuthState,
   status: GlobalAuthStatus.signedIn,
-  tasks: driverSignoutTasks,
+  tasks: [],
   fleetId: 'example-fleet',
   username: 'driver1',
   viewingDriverId: 101,
@@ -108,7 +150,8 @@ export const mockDriverAuthState: DriverAuthState = {
   groupId: 11,
 };
 
-// Until the sign-in flows exist, whoever signs a driver in or out states the outcome whole.
+// Until the sign-out flow exists, whoever signs a driver out (and tests that start signed in) states
+// the outcome whole.
 export const driverReplaceAuthState = makeSimpleActionCreator<Partial<DriverAuthState>>('DRIVER_REPLACE_AUTH_STATE', {
   eg: { status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101] },
 });
@@ -142,7 +185,92 @@ function withSignedInDriverOrg(state: DriverAuthState, result: CurrentDriversRes
   return orgId === state.orgId && groupId === state.groupId ? state : { ...state, orgId, groupId };
 }
 
-export function driverAuthReducer(state: DriverAuthState = initialDriverAuthState, action: AnyAction): DriverAuthState {
+// What the sign-in page types. The password is a secret: its action names the field for redaction,
+// and the field's name alone already masks it in every log.
+export const driverChangeFleetId = makeSimpleActionCreator<string>('DRIVER_CHANGE_FLEET_ID', { eg: 'example-fleet', eu: 'eu:example-fleet' });
+export const driverChangeUsername = makeSimpleActionCreator<string>('DRIVER_CHANGE_USERNAME', { eg: 'driver1' });
+export const driverChangePassword = makeSensitiveActionCreator<{ password: string }>('DRIVER_CHANGE_PASSWORD', ['password'], {
+  eg: { password: 'example-password' },
+});
+
+/** The driver-auth queue: the payload names the task just finished, or none to start or resume the loaded list. */
+export const driverExecuteNextAuthTask = makeSimpleActionCreator<string | null>('DRIVER_EXECUTE_NEXT_AUTH_TASK', {
+  eg: null,
+  afterAuth: 'DRIVER_AUTH',
+});
+export const driverCancelSigninFlow = makeSimpleActionCreator<AuthError>('DRIVER_CANCEL_SIGNIN_FLOW');
+export const driverPassengerCancelSigninFlow = makeSimpleActionCreator<AuthError>('DRIVER_PASSENGER_CANCEL_SIGNIN_FLOW');
+export const driverCancelSignoutFlow = makeSimpleActionCreator<AuthError>('DRIVER_CANCEL_SIGNOUT_FLOW');
+export const driverResetCurrentTaskStartedAtMs = makeSimpleActionCreator<Record<string, never>>('DRIVER_RESET_CURRENT_TASK_STARTED_AT_MS', { eg: {} });
+export const driverSetDriverAuthStatus = makeSimpleActionCreator<GlobalAuthStatus>('DRIVER_SET_DRIVER_AUTH_STATUS', { eg: 'signingInPaused' });
+/** The home page's queries have delivered data during this sign-in. */
+export const driverReceivedHomePageQueryData = makePayloadlessActionCreator('DRIVER_RECEIVED_HOME_PAGE_QUERY_DATA');
+
+/** Who the credential sign-in signed in: the driver of the phone, or a passenger beside them. */
+export interface DriverAuthSignedInPayload {
+  driverId: number;
+  orgId?: number;
+  isPassenger: boolean;
+}
+export const driverAuthSignedIn = makeSimpleActionCreator<DriverAuthSignedInPayload>('DRIVER_AUTH_SIGNED_IN', {
+  eg: { driverId: 101, orgId: 1, isPassenger: false },
+});
+
+/** The single-sign-on answer for the typed fleet id. */
+export interface DriverSsoInfo {
+  orgSsoConnectionName: string;
+  hasSsoEnabled: boolean;
+  isAuth0: boolean;
+}
+export const driverCheckOrgType = makeSimpleActionCreator<string>('DRIVER_CHECK_ORG_TYPE', { eg: 'example-fleet' });
+export const driverSetSsoInfo = makeSimpleActionCreator<DriverSsoInfo>('DRIVER_SET_SSO_INFO', {
+  eg: { orgSsoConnectionName: 'samlp-driver-orgid-2', hasSsoEnabled: true, isAuth0: true },
+});
+
+/** A new CSRF token for the current principal's session; the token never reaches a log. */
+export const driverSetNewCsrfToken = makeSensitiveActionCreator<{ csrfToken: string }>('DRIVER_SET_NEW_CSRF_TOKEN', ['csrfToken'], {
+  eg: { csrfToken: 'example-csrf' },
+});
+
+function signedInWith(state: DriverAuthState, { driverId, orgId, isPassenger }: DriverAuthSignedInPayload): DriverAuthState {
+  if (isPassenger) {
+    if (state.signedInDriverIds.includes(driverId)) return state;
+    return { ...state, signedInDriverIds: [...state.signedInDriverIds, driverId] };
+  }
+  return { ...state, signedInDriverIds: [driverId], viewingDriverId: driverId, ...(orgId === undefined ? {} : { orgId }) };
+}
+
+function baseDriverAuthReducer(state: DriverAuthState, action: AnyAction): DriverAuthState {
+  if (driverChangeFleetId.guard(action)) return action.payload === state.fleetId ? state : { ...state, fleetId: action.payload };
+  if (driverChangeUsername.guard(action)) return action.payload === state.username ? state : { ...state, username: action.payload };
+  if (driverChangePassword.guard(action)) return { ...state, password: action.payload.password };
+  if (driverSetDriverAuthStatus.guard(action)) return action.payload === state.status ? state : { ...state, status: action.payload };
+  if (driverResetCurrentTaskStartedAtMs.guard(action)) return state.currentTaskStartedAtMs === null ? state : { ...state, currentTaskStartedAtMs: null };
+  if (driverAuthSignedIn.guard(action)) return signedInWith(state, action.payload);
+  if (driverSetSsoInfo.guard(action)) {
+    const { orgSsoConnectionName, hasSsoEnabled, isAuth0 } = action.payload;
+    return { ...state, ssoConnectionName: orgSsoConnectionName, isSsoOrg: hasSsoEnabled, isUsingAuth0: isAuth0 };
+  }
+  return driverAuthRecordsReducer(state, action);
+}
+
+/** The steps of the sign-in and sign-out flows over the slice, filled in by the driver shell. */
+export type DriverAuthFlowReducer = (state: DriverAuthState, action: AnyAction) => DriverAuthState | LoopValue<DriverAuthState>;
+
+let flowReducer: DriverAuthFlowReducer | undefined;
+
+// The flows run commands of the driver shell and report to telemetry, which the runtime core may
+// not import: the composition root registers them here at start.
+export function registerDriverAuthFlows(reducer: DriverAuthFlowReducer | undefined): void {
+  flowReducer = reducer;
+}
+
+export function driverAuthReducer(state: DriverAuthState = initialDriverAuthState, action: AnyAction): DriverAuthState | LoopValue<DriverAuthState> {
+  const next = baseDriverAuthReducer(state, action);
+  return flowReducer ? flowReducer(next, action) : next;
+}
+
+function driverAuthRecordsReducer(state: DriverAuthState, action: AnyAction): DriverAuthState {
   if (driverReplaceAuthState.guard(action)) return { ...state, ...action.payload };
   if (driverSetViewingDriverId.guard(action)) {
     const driverId = action.payload;
@@ -184,6 +312,11 @@ export const selectDriverSignedInDriverIds = (state: StateWithDriverAuth): reado
 export const selectDriverAuthId = (state: StateWithDriverAuth): number | null => selectDriverSignedInDriverIds(state)[0] ?? null;
 export const selectDriverFleetId = (state: StateWithDriverAuth): string => selectDriverAuth(state).fleetId;
 export const selectDriverUsername = (state: StateWithDriverAuth): string | undefined => selectDriverAuth(state).username || undefined;
+export const selectDriverPassword = (state: StateWithDriverAuth): string => selectDriverAuth(state).password;
+export const selectDriverHasLandedOnPageAfterSignIn = (state: StateWithDriverAuth): boolean => selectDriverAuth(state).hasLandedOnPageAfterSignIn === true;
+export const selectDriverOrgSsoConnectionName = (state: StateWithDriverAuth): string => selectDriverAuth(state).ssoConnectionName ?? '';
+export const selectDriverisSsoOrg = (state: StateWithDriverAuth): boolean => Boolean(selectDriverAuth(state).isSsoOrg);
+export const selectDriverIsUsingAuth0 = (state: StateWithDriverAuth): boolean => selectDriverAuth(state).isUsingAuth0 ?? true;
 
 // The sign-out flow leaves the slice without them.
 export const selectDriverOrgId = (state: StateWithDriverAuth): number | undefined => selectDriverAuth(state).orgId;

@@ -1,6 +1,6 @@
 // A routing connection for tests: every mutation waits until the test answers it.
 export interface FakeMutation {
-  request: { query: string; variables: Record<string, unknown>; cookieOverride?: string | null; csrfOverride?: string | null };
+  request: { query: string; variables: Record<string, unknown>; cookieOverride?: string | null; csrfOverride?: string | null; mobileQueueingUploaderMutation?: unknown };
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
 }

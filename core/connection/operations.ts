@@ -18,6 +18,18 @@ const documentTexts = {
       organization(id: $orgId) { id name cellId }
     }
   `,
+  // The ELD records above the phone's high watermarks, as base64 `EldEvent` batches per driver
+  // and ELD, and the carrier's pending proposals of the driver's days.
+  driverEldIncrementalSync: /* GraphQL */ `
+    query OxbyDriverEldIncrementalSync($startMs: Float!, $vehicleHighWatermarks: [JSON!]!) {
+      eldIncrementalSync(startMs: $startMs, vehicleHighWatermarks: $vehicleHighWatermarks) { driverId eldId highWatermark event }
+    }
+  `,
+  driverEldPendingCarrierProposals: /* GraphQL */ `
+    query OxbyDriverEldPendingCarrierProposals($endMs: Float!, $durationMs: Float!) {
+      eldPendingCarrierProposals(endMs: $endMs, durationMs: $durationMs)
+    }
+  `,
   internalDemoGatewayName: /* GraphQL */ `
     query OxbyInternalDemoGatewayName($deviceId: Float!) {
       device(id: $deviceId) { id name }
@@ -205,8 +217,8 @@ const documentTexts = {
     }
   `,
   driverHosEld: /* GraphQL */ `
-    query OxbyDriverHosEld {
-      currentDrivers {
+    query OxbyDriverHosEld($queryWindowEndMs: Float) {
+      currentDrivers(hosQueryWindowEndMs: $queryWindowEndMs) {
         id
         orgId
         groupId
@@ -241,6 +253,8 @@ const documentTexts = {
         earliestActiveDayStartTimeMs
         activeMalfunctionsAndDiagnostics
         autoDutyEvents
+        agriculturalExemption
+        teamDriverSwaps
         hosLogs {
           id orgId groupId driverId logMs statusCode logType notes locOverride vehicleId clientCreatedAtMs
           vehicle { id name }
@@ -262,6 +276,8 @@ const documentTexts = {
         }
         exemptionClaimEvents { uuid orgId driverId exemptionTypeId appliesAtMs endMs clientCreatedAtMs remark }
         pendingCycleChangeEvents { oldCycleNum newCycleNum serverCreatedAtMs }
+        unassignedDrivingSegments { vehicleId startMs endMs statusCode }
+        ignoredHosTimeRanges { orgId driverId vehicleId startMs endMs }
         pendingCarrierEdits {
           startMs endMs currentStatusCode pendingStatusCode currentStatusCodeOverride pendingStatusCodeOverride
           currentVehicle { id name }
@@ -284,9 +300,44 @@ const documentTexts = {
       currentDriver: currentDriverAutodutyRecertification { organization { isAutodutyRecertificationEnabled } }
     }
   `,
+  // The organisation's hours-of-service settings the screens follow: its own duty-status remarks,
+  // the motion lock and the missing-certification prompt.
+  driverHosOrgSettings: /* GraphQL */ `
+    query OxbyDriverHosOrgSettings {
+      currentDriver: currentDriverHosOrgSettings {
+        organization {
+          hosOrgSettings { customRemarks }
+          settings { compliance { motionLockEnabled { value } missingCertPromptDisabled { value } } }
+        }
+      }
+    }
+  `,
+  // The carrier the driver is assigned to, and whether the driver answered the assignment.
+  driverCarrierAssignments: /* GraphQL */ `
+    query OxbyDriverCarrierAssignments {
+      currentDriver: currentDriverCarrierAssignment {
+        carrierAssignment { id carrierName dotNumber acceptedAt rejectedAt shippingDocs }
+      }
+    }
+  `,
   driverVehicleList: /* GraphQL */ `
     query OxbyDriverVehicleList {
       vehicles: driverVehicles { id name }
+    }
+  `,
+  // The assets the driver's map search lists, with the driver's vehicle and trailer assignments.
+  driverAssetSearchAllAssets: /* GraphQL */ `
+    query OxbyDriverAssetSearchAllAssets {
+      currentDriver {
+        id
+        assetSearch {
+          assets { edges { node { id name serial assetType enabledForMobile } } }
+          vehicleAssignments { vehicleId endMs vehicle { name } }
+          trailerAssignments { trailerId trailerName endMs }
+          vehicleFilterTagId
+          trailerFilterTagId
+        }
+      }
     }
   `,
   driverHosUsRoadside: /* GraphQL */ `
@@ -296,6 +347,39 @@ const documentTexts = {
   `,
   // The session's cookie and CSRF token are not queued with the write: the sender fills them in
   // from the principal's stored session when it goes out.
+  // The drivers the socket's session carries, for the sign-in's token step and the health check.
+  driverIsAuthenticated: /* GraphQL */ `
+    query OxbyDriverIsAuthenticated {
+      authentication: driverIsAuthenticated { isAuthenticated driverIds }
+    }
+  `,
+  driverAssignmentsMutation: /* GraphQL */ `
+    mutation OxbyDriverAssignmentsMutation(
+      $orgId: Float!
+      $deviceId: Float!
+      $driverId: Float!
+      $isPrimary: Boolean!
+      $startAtTimeMs: Float!
+      $endAtTimeMs: Float!
+      $assignmentSource: Float!
+      $assignedAtTimeMs: Float!
+      $assignedBy: Float!
+      $metadata: JSON
+    ) {
+      createDriverAssignment(
+        orgId: $orgId
+        deviceId: $deviceId
+        driverId: $driverId
+        isPrimary: $isPrimary
+        startAtTimeMs: $startAtTimeMs
+        endAtTimeMs: $endAtTimeMs
+        assignmentSource: $assignmentSource
+        assignedAtTimeMs: $assignedAtTimeMs
+        assignedBy: $assignedBy
+        metadata: $metadata
+      )
+    }
+  `,
   driverChangeViewingDriver: /* GraphQL */ `
     mutation OxbyDriverChangeViewingDriver(
       $cookie: String!
@@ -315,6 +399,219 @@ const documentTexts = {
         driverId: $driverId
         appId: $appId
       ) { viewingDriverId }
+    }
+  `,
+  // The custom home page: the driver's template, safety insight and active streaks.
+  driverCustomExperienceTemplate: /* GraphQL */ `
+    query OxbyDriverCustomExperienceTemplate($driverId: Float!) {
+      customExperienceTemplate(driverId: $driverId) { template { homeScreen } }
+    }
+  `,
+  driverInsight: /* GraphQL */ `
+    query OxbyDriverInsight($driverId: Float!) {
+      driver: driverSafetyInsight(driverId: $driverId) { driverInsight { insight } }
+    }
+  `,
+  driverActiveDriverStreaks: /* GraphQL */ `
+    query OxbyDriverActiveDriverStreaks($driverId: Float!, $startMs: Float!, $endMs: Float!) {
+      driver: driverActiveStreaks(driverId: $driverId, startMs: $startMs, endMs: $endMs) {
+        aggregatedDriverStreakMilestones activeDriverStreaks organization { positiveRecognitionSettings }
+      }
+    }
+  `,
+  // Answers to the automatic duty-status prompts, the agricultural exemption and team swaps.
+  driverHosDismissAutoDutyYmEntryPrompt: /* GraphQL */ `
+    mutation OxbyDriverHosDismissAutoDutyYMEntryPrompt($input: DriverHosYmEntryPromptAnswerInput!) {
+      dismissAutoDutyYmEntryPrompt(input: $input)
+    }
+  `,
+  driverHosDismissAutoDutyStillDrivingPrompt: /* GraphQL */ `
+    mutation OxbyDriverHosDismissAutoDutyStillDrivingPrompt($input: DriverHosStillDrivingPromptAnswerInput!) {
+      dismissAutoDutyStillDrivingPrompt(input: $input)
+    }
+  `,
+  driverHosDismissAutoDutyStillInYmPrompt: /* GraphQL */ `
+    mutation OxbyDriverHosDismissAutoDutyStillInYMPrompt($input: DriverHosStillInYmPromptAnswerInput!) {
+      dismissAutoDutyStillInYmPrompt(input: $input)
+    }
+  `,
+  driverHosDismissAutoDutyStillInPcPrompt: /* GraphQL */ `
+    mutation OxbyDriverHosDismissAutoDutyStillInPCPrompt($input: DriverHosStillInPcPromptAnswerInput!) {
+      dismissAutoDutyStillInPcPrompt(input: $input)
+    }
+  `,
+  driverHosActivateAgricultureExemption: /* GraphQL */ `
+    mutation OxbyDriverHosActivateAgricultureExemption($driverId: Float!, $orgId: Float!, $vehicleId: Float, $mobileAppId: Float!, $createdAtMs: Float!) {
+      activateAgricultureExemption(driverId: $driverId, orgId: $orgId, vehicleId: $vehicleId, mobileAppId: $mobileAppId, createdAtMs: $createdAtMs)
+    }
+  `,
+  driverHosDeactivateAgricultureExemption: /* GraphQL */ `
+    mutation OxbyDriverHosDeactivateAgricultureExemption($driverId: Float!, $orgId: Float!, $vehicleId: Float, $mobileAppId: Float!, $createdAtMs: Float!) {
+      deactivateAgricultureExemption(driverId: $driverId, orgId: $orgId, vehicleId: $vehicleId, mobileAppId: $mobileAppId, createdAtMs: $createdAtMs)
+    }
+  `,
+  driverHosUpdateAgricultureExemptionClaim: /* GraphQL */ `
+    mutation OxbyDriverHosUpdateAgricultureExemptionClaim($input: DriverHosAgricultureExemptionClaimInput!) {
+      updateAgricultureExemptionClaim(input: $input)
+    }
+  `,
+  driverCreateTeamDriverSwap: /* GraphQL */ `
+    mutation OxbyDriverCreateTeamDriverSwap(
+      $endAtMs: Float!
+      $initiatedAtMs: Float!
+      $orgId: Float!
+      $startAtMs: Float!
+      $steeringDriverId: Float!
+      $codriverId: Float!
+    ) {
+      createTeamDriverSwapFromDriver(
+        endAtMs: $endAtMs
+        initiatedAtMs: $initiatedAtMs
+        orgId: $orgId
+        startAtMs: $startAtMs
+        steeringDriverId: $steeringDriverId
+        codriverId: $codriverId
+      )
+    }
+  `,
+  // The hours-of-service writes of the duty-status and vehicle commands.
+  driverHosSetCurrentDutyStatus: /* GraphQL */ `
+    mutation OxbyDriverHosSetCurrentDutyStatus($input: DriverHosSetCurrentDutyStatusInput!) {
+      hosSetCurrentDutyStatus(input: $input)
+    }
+  `,
+  driverHosSetDutyStatusForTimeRange: /* GraphQL */ `
+    mutation OxbyDriverHosSetDutyStatusForTimeRange($input: DriverHosSetDutyStatusForTimeRangeInput!) {
+      hosSetDutyStatusForTimeRange(input: $input)
+    }
+  `,
+  driverSignInToVehicle: /* GraphQL */ `
+    mutation OxbyDriverSignInToVehicle($vehicleId: Float!, $orgId: Float!, $driverId: Float!, $timeMs: Float!, $sessionUUID: String!, $forceSignOutSessionUUID: String, $mobileAppId: Float!) {
+      signInToVehicle(vehicleId: $vehicleId, orgId: $orgId, driverId: $driverId, timeMs: $timeMs, sessionUUID: $sessionUUID, forceSignOutSessionUUID: $forceSignOutSessionUUID, mobileAppId: $mobileAppId)
+    }
+  `,
+  driverSignOutFromVehicle: /* GraphQL */ `
+    mutation OxbyDriverSignOutFromVehicle($vehicleId: Float!, $orgId: Float!, $driverId: Float!, $timeMs: Float!, $sessionUUID: String!, $mobileAppId: Float!, $dutyStatusChanges: [DriverHosDutyStatusChangeInput!]!) {
+      signOutFromVehicle(vehicleId: $vehicleId, orgId: $orgId, driverId: $driverId, timeMs: $timeMs, sessionUUID: $sessionUUID, mobileAppId: $mobileAppId, dutyStatusChanges: $dutyStatusChanges)
+    }
+  `,
+  driverSignInPassengerToVehicle: /* GraphQL */ `
+    mutation OxbyDriverSignInPassengerToVehicle($orgId: Float!, $driverId: Float!, $vehicleId: Float!, $timeMs: Float!, $sessionUUID: String!) {
+      signInPassengerToVehicle(orgId: $orgId, driverId: $driverId, vehicleId: $vehicleId, timeMs: $timeMs, sessionUUID: $sessionUUID)
+    }
+  `,
+  driverChangeSteeringWheelDriver: /* GraphQL */ `
+    mutation OxbyDriverChangeSteeringWheelDriver(
+      $orgId: Float!
+      $oldDriverId: Float!
+      $newDriverId: Float!
+      $vehicleId: Float!
+      $timeMs: Float!
+      $newDriverSessionUUID: String!
+      $oldDriverSessionUUID: String!
+      $newPassengerSessionUUID: String!
+      $oldPassengerSessionUUID: String!
+    ) {
+      changeSteeringWheelDriver(
+        orgId: $orgId
+        oldDriverId: $oldDriverId
+        newDriverId: $newDriverId
+        vehicleId: $vehicleId
+        timeMs: $timeMs
+        newDriverSessionUUID: $newDriverSessionUUID
+        oldDriverSessionUUID: $oldDriverSessionUUID
+        newPassengerSessionUUID: $newPassengerSessionUUID
+        oldPassengerSessionUUID: $oldPassengerSessionUUID
+      )
+    }
+  `,
+  // One or more chart actions, each {type, payload}, as one JSON text.
+  driverHosChartsActions: /* GraphQL */ `
+    mutation OxbyDriverHosChartsActions($actionsString: String!, $version: Int!) {
+      hosChartsActions(actionsString: $actionsString, version: $version)
+    }
+  `,
+  // A claim of an exemption for a shift or over a time range, and its end or withdrawal.
+  driverHosCreateExemptionClaimEvent: /* GraphQL */ `
+    mutation OxbyDriverHosCreateExemptionClaimEvent($input: DriverHosExemptionClaimEventInput!) {
+      hosCreateExemptionClaimEvent(input: $input)
+    }
+  `,
+  driverHosUnclaimExemptionClaimEvent: /* GraphQL */ `
+    mutation OxbyDriverHosUnclaimExemptionClaimEvent($input: DriverHosExemptionUnclaimInput!) {
+      hosUnclaimExemptionClaimEvent(input: $input)
+    }
+  `,
+  driverHosAcceptRejectCarrierEdits: /* GraphQL */ `
+    mutation OxbyDriverHosAcceptRejectCarrierEdits($input: DriverHosAcceptRejectCarrierEditsInput!, $collapsedTeamDriverSwapCarrierEdits: [DriverHosCarrierEditAnswer!]!) {
+      hosAcceptRejectCarrierEdits(input: $input, collapsedTeamDriverSwapCarrierEdits: $collapsedTeamDriverSwapCarrierEdits)
+    }
+  `,
+  driverBatchCertifyHosCharts: /* GraphQL */ `
+    mutation OxbyDriverBatchCertifyHosCharts($orgId: Float!, $driverId: Float!, $submittedMs: Float!, $charts: [DriverHosChartToCertify!]!) {
+      batchCertifyHosCharts(orgId: $orgId, driverId: $driverId, submittedMs: $submittedMs, charts: $charts)
+    }
+  `,
+  // The daily-log workflow writes: unassigned driving segments, Canadian cycle and operating-zone
+  // answers, and the split-sleeper settings.
+  driverHosAssignUnassignedSegments: /* GraphQL */ `
+    mutation OxbyDriverHosAssignUnassignedSegments($orgId: Float!, $groupId: Float!, $driverId: Float!, $segments: [DriverHosUnassignedSegmentUpdate!]!, $persistSegmentDutyStatus: Boolean!) {
+      assignUnassignedSegments(orgId: $orgId, groupId: $groupId, driverId: $driverId, segments: $segments, persistSegmentDutyStatus: $persistSegmentDutyStatus)
+    }
+  `,
+  driverHosUnignoreDrivingSegments: /* GraphQL */ `
+    mutation OxbyDriverHosUnignoreDrivingSegments($orgId: Float!, $driverId: Float!, $segments: [DriverHosIgnoreUnassignedSegmentUpdate!]!) {
+      unignoreDrivingSegments(orgId: $orgId, driverId: $driverId, segments: $segments)
+    }
+  `,
+  driverHosIgnoreUnassignedSegments: /* GraphQL */ `
+    mutation OxbyDriverHosIgnoreUnassignedSegments($orgId: Float!, $driverId: Float!, $segments: [DriverHosIgnoreUnassignedSegmentUpdate!]!) {
+      ignoreUnassignedSegments(orgId: $orgId, driverId: $driverId, segments: $segments)
+    }
+  `,
+  driverHosUnclaimUnassignedDrivingSegment: /* GraphQL */ `
+    mutation OxbyDriverHosUnclaimUnassignedDrivingSegment($orgId: Float!, $vehicleId: Float!, $driverId: Float!, $startMs: Float!, $endMs: Float!) {
+      unclaimUnassignedDrivingSegment(orgId: $orgId, vehicleId: $vehicleId, driverId: $driverId, startMs: $startMs, endMs: $endMs)
+    }
+  `,
+  driverAcceptRejectPendingCycleChange: /* GraphQL */ `
+    mutation OxbyDriverAcceptRejectPendingCycleChange($orgId: Float!, $driverId: Float!, $serverCreatedAtMs: Float!, $isAccepted: Boolean!) {
+      acceptRejectPendingCycleChange(orgId: $orgId, driverId: $driverId, serverCreatedAtMs: $serverCreatedAtMs, isAccepted: $isAccepted)
+    }
+  `,
+  driverSetRulesetCycle: /* GraphQL */ `
+    mutation OxbyDriverSetRulesetCycle($driverId: Float!, $groupId: Float!, $newCycleNum: Int!, $boundingState: String!, $createdAtMs: Float!, $isRequestedByAdmin: Boolean, $notes: String) {
+      setRulesetCycle(driverId: $driverId, groupId: $groupId, newCycleNum: $newCycleNum, boundingState: $boundingState, createdAtMs: $createdAtMs, isRequestedByAdmin: $isRequestedByAdmin, notes: $notes)
+    }
+  `,
+  driverUpsertSplitSleeperToggleValue: /* GraphQL */ `
+    mutation OxbyDriverUpsertSplitSleeperToggleValue($orgId: Float!, $driverId: Float!, $value: Boolean!) {
+      upsertSplitSleeperToggleValue(orgId: $orgId, driverId: $driverId, value: $value)
+    }
+  `,
+  driverUpsertOptimisticSplitSleeperCalculation: /* GraphQL */ `
+    mutation OxbyDriverUpsertOptimisticSplitSleeperCalculation($orgId: Float!, $driverId: Float!, $value: Boolean!) {
+      upsertOptimisticSplitSleeperCalculation(orgId: $orgId, driverId: $driverId, value: $value)
+    }
+  `,
+  driverHosOperatingZoneChangedPromptShown: /* GraphQL */ `
+    mutation OxbyDriverHosOperatingZoneChangedPromptShown($input: DriverHosOperatingZoneChangedPromptShownInput!) {
+      operatingZoneChangedPromptShown(input: $input)
+    }
+  `,
+  driverHosOperatingZoneChangedPromptConfirmed: /* GraphQL */ `
+    mutation OxbyDriverHosOperatingZoneChangedPromptConfirmed($input: DriverHosOperatingZoneChangedPromptConfirmedInput!) {
+      operatingZoneChangedPromptConfirmed(input: $input)
+    }
+  `,
+  driverHosOperatingZoneChangedPromptManual: /* GraphQL */ `
+    mutation OxbyDriverHosOperatingZoneChangedPromptManual($input: DriverHosOperatingZoneChangedPromptManualInput!) {
+      operatingZoneChangedPromptManual(input: $input)
+    }
+  `,
+  driverUploadGpsLocations: /* GraphQL */ `
+    mutation OxbyDriverUploadGpsLocations($orgId: Float!, $driverId: Float!, $mobileAppDeviceUuid: String!, $gpsLocations: [JSON!]!) {
+      uploadDriverGpsLocations(orgId: $orgId, driverId: $driverId, mobileAppDeviceUuid: $mobileAppDeviceUuid, gpsLocations: $gpsLocations)
     }
   `,
 } as const;
@@ -401,8 +698,48 @@ export const OxbyDriverHosIsAutodutyRecertificationEnabled: QueryDescriptor = {
   query: 'driverHosIsAutodutyRecertificationEnabled',
 };
 export const OxbyDriverVehicleList: QueryDescriptor = { name: 'OxbyDriverVehicleList', query: 'driverVehicleList' };
+export const OxbyDriverEldIncrementalSync: QueryDescriptor = { name: 'OxbyDriverEldIncrementalSync', query: 'driverEldIncrementalSync' };
+export const OxbyDriverEldPendingCarrierProposals: QueryDescriptor = { name: 'OxbyDriverEldPendingCarrierProposals', query: 'driverEldPendingCarrierProposals' };
+export const OxbyDriverHosOrgSettings: QueryDescriptor = { name: 'OxbyDriverHosOrgSettings', query: 'driverHosOrgSettings' };
+export const OxbyDriverCarrierAssignments: QueryDescriptor = { name: 'OxbyDriverCarrierAssignments', query: 'driverCarrierAssignments' };
+export const OxbyDriverAssetSearchAllAssets: QueryDescriptor = { name: 'OxbyDriverAssetSearchAllAssets', query: 'driverAssetSearchAllAssets' };
 export const OxbyDriverHosUSRoadside: QueryDescriptor = { name: 'OxbyDriverHosUSRoadside', query: 'driverHosUsRoadside' };
 export const OxbyDriverChangeViewingDriver: QueryDescriptor = { name: 'OxbyDriverChangeViewingDriver', query: 'driverChangeViewingDriver' };
+export const OxbyDriverIsAuthenticated: QueryDescriptor = { name: 'OxbyDriverIsAuthenticated', query: 'driverIsAuthenticated' };
+export const OxbyDriverAssignmentsMutation: QueryDescriptor = { name: 'OxbyDriverAssignmentsMutation', query: 'driverAssignmentsMutation' };
+export const OxbyDriverCustomExperienceTemplate: QueryDescriptor = { name: 'OxbyDriverCustomExperienceTemplate', query: 'driverCustomExperienceTemplate' };
+export const OxbyDriverInsight: QueryDescriptor = { name: 'OxbyDriverInsight', query: 'driverInsight' };
+export const OxbyDriverActiveDriverStreaks: QueryDescriptor = { name: 'OxbyDriverActiveDriverStreaks', query: 'driverActiveDriverStreaks' };
+export const OxbyDriverHosDismissAutoDutyYMEntryPrompt: QueryDescriptor = { name: 'OxbyDriverHosDismissAutoDutyYMEntryPrompt', query: 'driverHosDismissAutoDutyYmEntryPrompt' };
+export const OxbyDriverHosDismissAutoDutyStillDrivingPrompt: QueryDescriptor = { name: 'OxbyDriverHosDismissAutoDutyStillDrivingPrompt', query: 'driverHosDismissAutoDutyStillDrivingPrompt' };
+export const OxbyDriverHosDismissAutoDutyStillInYMPrompt: QueryDescriptor = { name: 'OxbyDriverHosDismissAutoDutyStillInYMPrompt', query: 'driverHosDismissAutoDutyStillInYmPrompt' };
+export const OxbyDriverHosDismissAutoDutyStillInPCPrompt: QueryDescriptor = { name: 'OxbyDriverHosDismissAutoDutyStillInPCPrompt', query: 'driverHosDismissAutoDutyStillInPcPrompt' };
+export const OxbyDriverHosActivateAgricultureExemption: QueryDescriptor = { name: 'OxbyDriverHosActivateAgricultureExemption', query: 'driverHosActivateAgricultureExemption' };
+export const OxbyDriverHosDeactivateAgricultureExemption: QueryDescriptor = { name: 'OxbyDriverHosDeactivateAgricultureExemption', query: 'driverHosDeactivateAgricultureExemption' };
+export const OxbyDriverHosUpdateAgricultureExemptionClaim: QueryDescriptor = { name: 'OxbyDriverHosUpdateAgricultureExemptionClaim', query: 'driverHosUpdateAgricultureExemptionClaim' };
+export const OxbyDriverCreateTeamDriverSwap: QueryDescriptor = { name: 'OxbyDriverCreateTeamDriverSwap', query: 'driverCreateTeamDriverSwap' };
+export const OxbyDriverHosSetCurrentDutyStatus: QueryDescriptor = { name: 'OxbyDriverHosSetCurrentDutyStatus', query: 'driverHosSetCurrentDutyStatus' };
+export const OxbyDriverHosSetDutyStatusForTimeRange: QueryDescriptor = { name: 'OxbyDriverHosSetDutyStatusForTimeRange', query: 'driverHosSetDutyStatusForTimeRange' };
+export const OxbyDriverSignInToVehicle: QueryDescriptor = { name: 'OxbyDriverSignInToVehicle', query: 'driverSignInToVehicle' };
+export const OxbyDriverSignOutFromVehicle: QueryDescriptor = { name: 'OxbyDriverSignOutFromVehicle', query: 'driverSignOutFromVehicle' };
+export const OxbyDriverSignInPassengerToVehicle: QueryDescriptor = { name: 'OxbyDriverSignInPassengerToVehicle', query: 'driverSignInPassengerToVehicle' };
+export const OxbyDriverChangeSteeringWheelDriver: QueryDescriptor = { name: 'OxbyDriverChangeSteeringWheelDriver', query: 'driverChangeSteeringWheelDriver' };
+export const OxbyDriverBatchCertifyHosCharts: QueryDescriptor = { name: 'OxbyDriverBatchCertifyHosCharts', query: 'driverBatchCertifyHosCharts' };
+export const OxbyDriverHosChartsActions: QueryDescriptor = { name: 'OxbyDriverHosChartsActions', query: 'driverHosChartsActions' };
+export const OxbyDriverHosAcceptRejectCarrierEdits: QueryDescriptor = { name: 'OxbyDriverHosAcceptRejectCarrierEdits', query: 'driverHosAcceptRejectCarrierEdits' };
+export const OxbyDriverHosCreateExemptionClaimEvent: QueryDescriptor = { name: 'OxbyDriverHosCreateExemptionClaimEvent', query: 'driverHosCreateExemptionClaimEvent' };
+export const OxbyDriverHosUnclaimExemptionClaimEvent: QueryDescriptor = { name: 'OxbyDriverHosUnclaimExemptionClaimEvent', query: 'driverHosUnclaimExemptionClaimEvent' };
+export const OxbyDriverHosAssignUnassignedSegments: QueryDescriptor = { name: 'OxbyDriverHosAssignUnassignedSegments', query: 'driverHosAssignUnassignedSegments' };
+export const OxbyDriverHosUnignoreDrivingSegments: QueryDescriptor = { name: 'OxbyDriverHosUnignoreDrivingSegments', query: 'driverHosUnignoreDrivingSegments' };
+export const OxbyDriverHosIgnoreUnassignedSegments: QueryDescriptor = { name: 'OxbyDriverHosIgnoreUnassignedSegments', query: 'driverHosIgnoreUnassignedSegments' };
+export const OxbyDriverHosUnclaimUnassignedDrivingSegment: QueryDescriptor = { name: 'OxbyDriverHosUnclaimUnassignedDrivingSegment', query: 'driverHosUnclaimUnassignedDrivingSegment' };
+export const OxbyDriverAcceptRejectPendingCycleChange: QueryDescriptor = { name: 'OxbyDriverAcceptRejectPendingCycleChange', query: 'driverAcceptRejectPendingCycleChange' };
+export const OxbyDriverSetRulesetCycle: QueryDescriptor = { name: 'OxbyDriverSetRulesetCycle', query: 'driverSetRulesetCycle' };
+export const OxbyDriverUpsertSplitSleeperToggleValue: QueryDescriptor = { name: 'OxbyDriverUpsertSplitSleeperToggleValue', query: 'driverUpsertSplitSleeperToggleValue' };
+export const OxbyDriverUpsertOptimisticSplitSleeperCalculation: QueryDescriptor = { name: 'OxbyDriverUpsertOptimisticSplitSleeperCalculation', query: 'driverUpsertOptimisticSplitSleeperCalculation' };
+export const OxbyDriverHosOperatingZoneChangedPromptShown: QueryDescriptor = { name: 'OxbyDriverHosOperatingZoneChangedPromptShown', query: 'driverHosOperatingZoneChangedPromptShown' };
+export const OxbyDriverHosOperatingZoneChangedPromptConfirmed: QueryDescriptor = { name: 'OxbyDriverHosOperatingZoneChangedPromptConfirmed', query: 'driverHosOperatingZoneChangedPromptConfirmed' };
+export const OxbyDriverHosOperatingZoneChangedPromptManual: QueryDescriptor = { name: 'OxbyDriverHosOperatingZoneChangedPromptManual', query: 'driverHosOperatingZoneChangedPromptManual' };
 
 // Writes whose variables carry the session (`cookie`, `csrfToken`): they are queued and stored
 // without them, and the sender fills them in from the write's principal at send time.
@@ -430,10 +767,19 @@ export const queries: Readonly<Record<string, QueryDescriptor>> = {
   OxbyDriverHosEld,
   OxbyDriverHosIsAutodutyRecertificationEnabled,
   OxbyDriverVehicleList,
+  OxbyDriverEldIncrementalSync,
+  OxbyDriverEldPendingCarrierProposals,
+  OxbyDriverHosOrgSettings,
+  OxbyDriverCarrierAssignments,
+  OxbyDriverAssetSearchAllAssets,
   OxbyDriverHosUSRoadside,
+  OxbyDriverIsAuthenticated,
 };
 
+export const OxbyDriverUploadGpsLocations: QueryDescriptor = { name: 'OxbyDriverUploadGpsLocations', query: 'driverUploadGpsLocations' };
+
 export const mutations: Readonly<Record<string, QueryDescriptor>> = {
+  OxbyDriverUploadGpsLocations,
   OxbyInternalDemoUpdateGatewayName,
   OxbyGlobalCreateLogEvents,
   OxbyGlobalCreateLogEvent,
@@ -445,4 +791,35 @@ export const mutations: Readonly<Record<string, QueryDescriptor>> = {
   OxbyGlobalRegisterPushToken,
   OxbyGlobalUnregisterPushToken,
   OxbyDriverChangeViewingDriver,
+  OxbyDriverHosDismissAutoDutyYMEntryPrompt,
+  OxbyDriverHosDismissAutoDutyStillDrivingPrompt,
+  OxbyDriverHosDismissAutoDutyStillInYMPrompt,
+  OxbyDriverHosDismissAutoDutyStillInPCPrompt,
+  OxbyDriverHosActivateAgricultureExemption,
+  OxbyDriverHosDeactivateAgricultureExemption,
+  OxbyDriverHosUpdateAgricultureExemptionClaim,
+  OxbyDriverCreateTeamDriverSwap,
+  OxbyDriverHosSetCurrentDutyStatus,
+  OxbyDriverHosSetDutyStatusForTimeRange,
+  OxbyDriverSignInToVehicle,
+  OxbyDriverSignOutFromVehicle,
+  OxbyDriverSignInPassengerToVehicle,
+  OxbyDriverChangeSteeringWheelDriver,
+  OxbyDriverBatchCertifyHosCharts,
+  OxbyDriverHosChartsActions,
+  OxbyDriverHosAcceptRejectCarrierEdits,
+  OxbyDriverHosCreateExemptionClaimEvent,
+  OxbyDriverHosUnclaimExemptionClaimEvent,
+  OxbyDriverHosAssignUnassignedSegments,
+  OxbyDriverHosUnignoreDrivingSegments,
+  OxbyDriverHosIgnoreUnassignedSegments,
+  OxbyDriverHosUnclaimUnassignedDrivingSegment,
+  OxbyDriverAcceptRejectPendingCycleChange,
+  OxbyDriverSetRulesetCycle,
+  OxbyDriverUpsertSplitSleeperToggleValue,
+  OxbyDriverUpsertOptimisticSplitSleeperCalculation,
+  OxbyDriverHosOperatingZoneChangedPromptShown,
+  OxbyDriverHosOperatingZoneChangedPromptConfirmed,
+  OxbyDriverHosOperatingZoneChangedPromptManual,
+  OxbyDriverAssignmentsMutation,
 };

@@ -92,6 +92,8 @@ export const defaultDriverFeatures = Object.freeze({
   hasHomePageSafetyInsight: false,
   hasHosAutoDutyStatusAudioAlert: false,
   hasHosDriverChangeStartTimePrompt: false,
+  // Scheduled hours-of-service notices are told apart by their kind as well as their time.
+  hasHosNotificationBugfix: true,
   hasHosRestrictedTimeRemarkEditDriver: false,
   hasIgnoreDrivingSegments: false,
   hasIgnoreOldKrSyncedClockUpdates: false,

@@ -95,6 +95,7 @@ export const selectDriverHasHasFeaturePhonesAsCentrals = makeDriverFeatureSelect
 export const selectDriverHasHomePageSafetyInsight = makeDriverFeatureSelector('hasHomePageSafetyInsight');
 export const selectDriverHasHosAutoDutyStatusAudioAlert = makeDriverFeatureSelector('hasHosAutoDutyStatusAudioAlert');
 export const selectDriverHasHosDriverChangeStartTimePrompt = makeDriverFeatureSelector('hasHosDriverChangeStartTimePrompt');
+export const selectDriverHasHosNotificationBugfix = makeDriverFeatureSelector('hasHosNotificationBugfix');
 export const selectDriverHasHosRestrictedTimeRemarkEditDriver = makeDriverFeatureSelector('hasHosRestrictedTimeRemarkEditDriver');
 export const selectDriverHasIgnoreDrivingSegments = makeDriverFeatureSelector('hasIgnoreDrivingSegments');
 export const selectDriverHasIgnoreOldKrSyncedClockUpdates = makeDriverFeatureSelector('hasIgnoreOldKrSyncedClockUpdates');

@@ -16,6 +16,17 @@ export interface PendingAction {
   cookieMetadata: { principal: Principal };
 }
 
+// What the upload of a queued write tells the server beside the operation, as the request's
+// `extensions.mobileQueueingUploaderMutation`. The write's uuid rides here so that the server can
+// apply a write sent again after a lost answer once. Not a header: over the websocket the headers
+// go once, when the connection opens, and every write of that connection would share them; and
+// not the variables, which are the operation's own arguments, checked against its schema.
+export interface QueuedWriteUploadMetadata {
+  queueId: QueueId;
+  failedAttemptCount: number;
+  uuid: string;
+}
+
 export interface SucceededPendingAction extends PendingAction {
   succeededAtMs: number;
 }

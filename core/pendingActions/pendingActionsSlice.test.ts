@@ -82,6 +82,25 @@ describe('a queue uploads one write at a time, oldest first', () => {
     expect(testQueue(store).uploader.failedAttemptCount).toBe(3);
   });
 
+  it("tells the server each write's own uuid, the same one again when the write is retried", async () => {
+    const { store } = loadedStore();
+    store.dispatch(write('same', 'u1'));
+    store.dispatch(write('same', 'u2'));
+    await settle(10);
+    control.mutations[0].reject(new Error('connection closed'));
+    await settle(10);
+    store.dispatch({ type: 'GLOBAL_PENDING_ACTION_ATTEMPT_UPLOAD_FOR_QUEUE', payload: { queueId: 'test', uploadAtMs: 0 }, meta: { happenedAtMs: 1, happenedAtDeviceMs: 1 } });
+    await settle(10);
+    control.mutations[1].resolve({ updateDeviceName: { id: 1, name: 'same' } });
+    await settle(10);
+    // Equal variables, two writes: only the uuid tells the server a resend from a second write.
+    expect(control.mutations.map((m) => [m.request.variables.name, m.request.mobileQueueingUploaderMutation])).toEqual([
+      ['same', { queueId: 'test', failedAttemptCount: 0, uuid: 'u1' }],
+      ['same', { queueId: 'test', failedAttemptCount: 1, uuid: 'u1' }],
+      ['same', { queueId: 'test', failedAttemptCount: 0, uuid: 'u2' }],
+    ]);
+  });
+
   it('drops a failure marked for dropping, and a blocked queue uploads nothing until unblocked', async () => {
     const { store } = loadedStore();
     store.dispatch(globalToggleDevBlockPendingActionQueue({ queueId: 'test' }));

@@ -25,7 +25,7 @@ import {
   globalPendingActionAttemptUploadForQueue,
   globalToggleDevBlockPendingActionQueue,
 } from './pendingActionsActions';
-import type { GlobalPendingActionsState, PendingAction, PendingActionQueueState, PendingMutation } from './pendingActionTypes';
+import type { GlobalPendingActionsState, PendingAction, PendingActionQueueState, PendingMutation, QueuedWriteUploadMetadata } from './pendingActionTypes';
 import {
   canStartUpload,
   dequeue,
@@ -167,13 +167,14 @@ export function pendingActionsReducer(
     if (uploading?.uploader.state !== 'uploading') return state;
     const { uploadingActionUuid, failedAttemptCount } = uploading.uploader;
     const write = queue.queue.find((candidate) => candidate.mutation.uuid === uploadingActionUuid)!;
+    const uploadMetadata: QueuedWriteUploadMetadata = { queueId, failedAttemptCount, uuid: write.mutation.uuid };
     return withActions(
       withQueue(state, queueId, uploading),
       globalMutate(
         write.mutation.mutation,
         write.mutation.variables,
         write.mutation.uuid,
-        { queueId, failedAttemptCount },
+        uploadMetadata,
         write.mutation.resubscribeToQueries,
         write.cookieMetadata.principal,
       ),

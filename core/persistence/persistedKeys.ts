@@ -51,6 +51,11 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   // Server records: a download made meanwhile is newer than the stored one.
   driverCurrentDrivers: { read: (state) => state.driverCurrentDrivers, meanwhile: 'keepCurrent' },
   driverHosIsAutodutyRecertificationEnabled: { read: (state) => state.driverHosIsAutodutyRecertificationEnabled, meanwhile: 'keepCurrent' },
+  driverHosOrgSettings: { read: (state) => state.driverHosOrgSettings, meanwhile: 'keepCurrent' },
+  // The home page's cached templates and measured container; its reducer folds older stored forms in.
+  driverHome: { read: (state) => state.driverHome, meanwhile: 'byReducer' },
+  // The server's copy of the driver's settings; a copy downloaded meanwhile is newer.
+  driverSettings: { read: (state) => state.driverSettings, meanwhile: 'keepCurrent' },
   // Queued media and their order outlive the app; the check times and the running uploads do not.
   driverMediaUpload: { read: (state) => driverMediaUploadForStorage(state.driverMediaUpload), meanwhile: 'byReducer' },
 };

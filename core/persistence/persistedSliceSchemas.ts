@@ -74,6 +74,37 @@ export const persistedSliceSchemas = {
   // Each record is checked by the slice as it takes it: one bad record does not cost the others.
   driverCurrentDrivers: v.object({ currentDrivers: v.optional(v.array(v.unknown())) }),
   driverHosIsAutodutyRecertificationEnabled: v.object({ isAutodutyRecertificationEnabled: v.boolean() }),
+  // The remarks record is checked by the slice as it takes it: a malformed one counts as none.
+  driverHosOrgSettings: v.pipe(
+    v.unknown(),
+    v.check((value) => !Array.isArray(value), 'a list, not a record'),
+    v.object({
+      customRemarks: v.optional(v.unknown()),
+      motionLockEnabled: v.optional(v.boolean()),
+      missingCertPromptDisabled: v.optional(v.boolean()),
+    }),
+  ),
+  // Each cached template is checked by the slice as it takes it: one bad template does not cost the others.
+  driverHome: v.object({
+    moduleContainerLayout: v.optional(v.object({ x: v.number(), y: v.number(), width: v.number(), height: v.number() })),
+    templatesCachedByDriverId: v.optional(v.record(v.string(), v.unknown())),
+    templateByDriverId: v.optional(v.record(v.string(), v.unknown())),
+    homeScreenTemplate: v.optional(v.unknown()),
+    templateDriverId: v.optional(v.number()),
+    driverInsight: v.optional(v.string()),
+    activeBottomSheet: v.optional(v.string()),
+    driverActiveStreaksData: v.optional(v.record(v.string(), v.unknown())),
+  }),
+  driverSettings: v.nullable(
+    v.object({
+      enabledRestModeAutoPopup: v.optional(v.boolean()),
+      enabledInMotionScreenAutoPopup: v.optional(v.boolean()),
+      enabledVehicleUnpinning: v.optional(v.nullable(v.boolean())),
+      themePreference: v.optional(v.nullable(v.picklist(['night', 'day', 'auto', 'device']))),
+      languageOverride: v.optional(v.nullable(v.string())),
+      enabledWorkerOnlyMode: v.optional(v.boolean()),
+    }),
+  ),
   // Each queued media record is checked by the slice as it takes it (`isStoredDriverMediaUpload`).
   driverMediaUpload: v.object({
     driverMedia: v.optional(v.record(v.string(), v.unknown())),

@@ -191,7 +191,7 @@ describe('loading and writing the persisted state', () => {
 
 describe('a stored value is checked before its slice takes it', () => {
   test.each([
-    ['driverAuth', { ...initialDriverAuthState, status: 'signedIn', viewingDriverId: 5, signedInDriverIds: 'x' }, (state: any) => state.driverAuth, initialDriverAuthState],
+    ['driverAuth', { ...initialDriverAuthState, status: 'signedIn', fleetId: 'f', username: 'u', viewingDriverId: 5, signedInDriverIds: 'x' }, (state: any) => state.driverAuth, { ...initialDriverAuthState, fleetId: 'f', username: 'u' }],
     ['globalCookie', { cookiesByRegion: 'x', lastAuditMs: 0 }, (state: any) => state.globalCookie, initialGlobalCookieState],
     ['connection', { cell: 'evil.example/x?', domain: null, useLocalhost: false }, (state: any) => state.connection.cell, 'prod'],
     ['toggles', { isDebuggingPerf: 'yes' }, (state: any) => state.toggles.isDebuggingPerf, false],
@@ -224,10 +224,10 @@ describe('a stored value is checked before its slice takes it', () => {
 
 describe('restoring the driver sign-in state', () => {
   test.each([
-    [{ status: 'signingInPaused' }, { status: 'signingInPaused', currentTask: 'DRIVER_SIGNIN_REDIRECT_AND_PAUSE', skipDevicePolicyWarnings: true }],
+    [{ status: 'signingInPaused' }, { status: 'signingInPaused', currentTask: 'DRIVER_GET_GRAPHQL_TOKEN', skipDevicePolicyWarnings: true }],
     [{ status: 'signedIn', currentTask: 'x' }, { status: 'signedIn', tasks: driverSignoutTasks, currentTask: null }],
-    [{ status: 'signingIn', currentTask: 'DRIVER_SIGNIN_DONE' }, { status: 'signingIn', currentTask: 'DRIVER_WAIT_FOR_HOME_PAGE_QUERIES' }],
-    [{ status: 'signingIn', currentTask: 'DRIVER_SIGNIN_FETCH_CSRF', fleetId: 'f', username: 'u', viewingDriverId: 5 }, { ...initialDriverAuthState, fleetId: 'f', username: 'u' }],
+    [{ status: 'signingIn', currentTask: 'DRIVER_FINISH_SIGNIN_FLOW' }, { status: 'signingIn', currentTask: 'DRIVER_WAIT_FOR_HOME_PAGE_QUERIES' }],
+    [{ status: 'signingIn', currentTask: 'DRIVER_AUTH', fleetId: 'f', username: 'u', viewingDriverId: 5 }, { ...initialDriverAuthState, fleetId: 'f', username: 'u' }],
   ])('%j comes back as %j', (stored, expected) => {
     const restored = restoreDriverAuthState({ ...initialDriverAuthState, password: 'pw', tokenExchange: 't', ...stored });
     expect(restored).toMatchObject(expected);

@@ -13,7 +13,7 @@ import {
   type PersistedKeyWriter,
 } from './persistedKeys';
 import { checkStoredValue, type PersistedSliceKey } from './persistedSliceSchemas';
-import { restoreDriverAuthState } from './driverAuthRestore';
+import { restoreDriverAuthState, salvageDriverAuthState } from './driverAuthRestore';
 import { forceSync, getStorageImpl, getStorageImplType, MmkvStorage, setStorageImplType, StorageImplType } from './storageImpl';
 
 const SECURE_KEY_PREFIX = 'persisted.';
@@ -119,6 +119,7 @@ async function loadPersistedState(getState: GetState, dispatch: Dispatch): Promi
     const checked = checkStoredValue(key, parsed);
     if (!checked.ok) {
       dispatch(globalWarning({ module: 'persistence', type: 'StoredValueRejected', message: `${key}: ${checked.problem}` }));
+      if (key === 'driverAuth') loaded[key] = salvageDriverAuthState(parsed);
       continue;
     }
     entries.set(key, { slice: undefined, text: read.text });

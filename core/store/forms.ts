@@ -27,6 +27,7 @@ export const initialFormsState: FormsState = {
   'driverHosGraphEdit.remark': cleanFormValue,
   'driverHosTeamDriverSwap.startTimeMs': cleanFormValue,
   'driverHosTeamDriverSwap.endTimeMs': cleanFormValue,
+  'driverHosTeamDriverSwap.codriverId': cleanFormValue,
   'driverLocationBasedVehicleSelectionFeedback.text': cleanFormValue,
   'webviewHosCalcs.rpcSuccessCount': 0,
   'webviewHosCalcs.hasThrownReason': cleanFormValue,

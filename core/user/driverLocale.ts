@@ -3,11 +3,12 @@ import { selectDriverViewedDriverRecord, type StateWithDriverCurrentDrivers } fr
 
 // The viewed driver's own locale and the language chosen in the driver settings.
 interface WithDriverSettings {
-  driverSettings?: { languageOverride?: string | null };
+  // Nothing until the server's settings arrive.
+  driverSettings?: { languageOverride?: string | null } | null;
 }
 
 export const selectDriverLanguageOverride = (state: WithDriverSettings): string | null =>
-  state.driverSettings?.languageOverride ?? null;
+  state.driverSettings?.languageOverride || null;
 
 export const selectDriverLocale = (state: StateWithDriverCurrentDrivers & Parameters<typeof selectDriverViewedDriverRecord>[0]): GlobalLocale | undefined =>
   selectDriverViewedDriverRecord(state)?.locale ?? undefined;

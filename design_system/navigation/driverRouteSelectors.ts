@@ -65,6 +65,8 @@ const parsedParamOn = (pattern: string, name: string) =>
   });
 
 export const selectDriverHomePageModal = paramOn(QuorvinDriverPaths.home, 'modal');
+// "bulk" or "bulkSignOutEODWizard" certify every open day; any other value or none, the selected day.
+export const selectDriverCurrentCertifyTypeForCertifyHosLog = paramOn(QuorvinDriverPaths.hosCertifyLogs, 'certifyType');
 export const selectDriverHosMixedUseUnregulatedVehiclesModal = paramOn(QuorvinDriverPaths.hosHome, 'modal');
 export const selectDriverHosAgriculturalExemptionModal = paramOn(QuorvinDriverPaths.hosHome, 'modal');
 export const selectDriverLeaderboardModal = paramOn(QuorvinDriverPaths.leaderboard, 'modal');

@@ -1,5 +1,5 @@
 import { eldproto } from '@/wire';
-import { answerEldCommand, decodeEldCommand, readingsOfStep } from '.';
+import { answerEldCommand, decodeEldCommand, makeEldCommandExecutor, readingsOfStep } from '.';
 
 describe('scripted readings', () => {
   test('a drive moves the vehicle one reading a second; idling reports engine speed 0, a stop none', () => {
@@ -46,5 +46,24 @@ describe('the ELD command service', () => {
     expect((answerEldCommand(command, { fault: 'truncated' }).body as Uint8Array).length).toBeLessThan(whole.length);
     expect(() => decodeReply(answerEldCommand(command, { fault: 'garbage' }).body)).toThrow();
     expect(decodeEldCommand(new Uint8Array([0xff, 0xff, 0xff]))).toBeNull();
+  });
+});
+
+describe('executing each command once', () => {
+  const encodedRequest = (uniqueId: Uint8Array) => eldproto.EldCommandRequest.encode({ uniqueId, issuer: { id: 101 }, request: { changeDutyStatus: { dutyStatus: 3 } } }).finish();
+
+  test('a repeated unique id gets the first answer whole and is not executed again; a refusal is no execution', () => {
+    const executor = makeEldCommandExecutor();
+    const first = decodeEldCommand(encodedRequest(new Uint8Array([9, 9])))!;
+    const cut = executor.execute(first, { fault: 'truncated' });
+    const again = executor.execute(decodeEldCommand(encodedRequest(new Uint8Array([9, 9])))!, { statusCode: eldproto.EldCommandResponse.StatusCode.STATUS_CODE_FORBIDDEN });
+    expect(executor.executed).toHaveLength(1);
+    expect((again.body as Uint8Array).length).toBeGreaterThan((cut.body as Uint8Array).length);
+    expect(eldproto.EldCommandResponse.decode(again.body as Uint8Array).statusCode).toBe(eldproto.EldCommandResponse.StatusCode.STATUS_CODE_SUCCESS);
+
+    const refused = decodeEldCommand(encodedRequest(new Uint8Array([4])))!;
+    expect(executor.execute(refused, { httpStatus: 503 }).httpStatus).toBe(503);
+    expect(executor.execute(refused).httpStatus).toBe(200);
+    expect(executor.executed).toHaveLength(2);
   });
 });

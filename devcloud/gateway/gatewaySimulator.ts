@@ -6,7 +6,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { connectionRefusal, makeOriginPolicy, type OriginPolicy } from '../requestGuards';
-import { answerEldCommand, decodeEldCommand, type EldCommandKind, type GatewayCommandAnswer, type ReceivedEldCommand } from './gatewayCommands';
+import { decodeEldCommand, makeEldCommandExecutor, type EldCommandKind, type GatewayCommandAnswer, type ReceivedEldCommand } from './gatewayCommands';
+import { createSimulatedEld, type SimulatedEld } from './simulatedEld';
 import { readingsOfStep, stepDurationMs, type GatewayGpsReading, type GatewayStep, type GatewayVehicle } from './gatewayReadings';
 
 export const GATEWAY_WEBSOCKET_PATH = '/eld_vehicle_data';
@@ -26,6 +27,8 @@ export interface GatewaySimulatorOptions {
   // The web build's origins, exactly; by default any page served from the loopback.
   allowedOrigins?: readonly string[];
   log?: (line: string) => void;
+  // The vehicle's ELD; the local cloud's, when it should see what the gateway writes.
+  eld?: SimulatedEld;
 }
 
 // A message the app sent over the websocket, as parsed.
@@ -35,8 +38,12 @@ export interface GatewaySimulator {
   readonly port: number;
   readonly url: string;
   readonly received: readonly GatewayAppMessage[];
+  /** Every command request received, repeats included. */
   readonly commands: readonly ReceivedEldCommand[];
+  /** The commands executed: each unique id once. */
+  readonly executedCommands: readonly ReceivedEldCommand[];
   readonly readings: readonly GatewayGpsReading[];
+  readonly eld: SimulatedEld;
   connectionCount(): number;
   /** The gateway's own now. */
   nowMs(): number;
@@ -54,6 +61,7 @@ export interface GatewaySimulator {
   /** Drops every peer and comes back on the same port; with replayHistory the first frame of
    *  each new connection repeats every reading it ever sent. */
   restart(options?: { replayHistory?: boolean }): Promise<void>;
+  /** How the next command (of that kind, when given) is answered, fault injection included. */
   answerNextCommand(answer: GatewayCommandAnswer, kind?: EldCommandKind): void;
   stopServer(): Promise<void>;
 }
@@ -120,6 +128,9 @@ export async function startGatewaySimulator(options: GatewaySimulatorOptions = {
 
   const received: GatewayAppMessage[] = [];
   const commands: ReceivedEldCommand[] = [];
+  const eld = options.eld ?? createSimulatedEld({ vehicleId: deviceId });
+  const executor = makeEldCommandExecutor(eld);
+  const heldExchanges = new Set<ServerResponse>();
   const readings: GatewayGpsReading[] = [];
   const commandAnswers: Array<{ answer: GatewayCommandAnswer; kind?: EldCommandKind }> = [];
   let pongMode: 'answer' | 'silent' = 'answer';
@@ -191,8 +202,25 @@ export async function startGatewaySimulator(options: GatewaySimulatorOptions = {
     commands.push(command);
     const scripted = commandAnswers.findIndex((entry) => entry.kind === undefined || entry.kind === command.kind);
     const answer = scripted >= 0 ? commandAnswers.splice(scripted, 1)[0].answer : undefined;
-    const reply = answerEldCommand(command, answer);
-    response.writeHead(reply.httpStatus, { ...cors, 'Content-Type': reply.contentType }).end(reply.body);
+    const reply = executor.execute(command, answer);
+    if (answer?.fault === 'noAnswer') {
+      // Held open until the peer gives up or the simulator stops.
+      heldExchanges.add(response);
+      response.on('close', () => heldExchanges.delete(response));
+      return;
+    }
+    const send = () => {
+      if (response.destroyed) return;
+      const body = Buffer.from(reply.body);
+      if (answer?.fault === 'dropMidAnswer') {
+        response.writeHead(reply.httpStatus, { ...cors, 'Content-Type': reply.contentType, 'Content-Length': String(body.length) });
+        response.write(body.subarray(0, Math.max(1, Math.floor(body.length / 2))), () => response.socket?.destroy());
+        return;
+      }
+      response.writeHead(reply.httpStatus, { ...cors, 'Content-Type': reply.contentType }).end(body);
+    };
+    if (answer?.delayMs) setTimeout(send, answer.delayMs);
+    else send();
   };
 
   const servers: Server[] = [];
@@ -225,6 +253,8 @@ export async function startGatewaySimulator(options: GatewaySimulatorOptions = {
   };
 
   const closeAll = async () => {
+    for (const held of heldExchanges) held.destroy();
+    heldExchanges.clear();
     for (const client of wss.clients) client.terminate();
     for (const socket of sockets) socket.destroy();
     await Promise.all(servers.splice(0).map((server) => new Promise<void>((resolve) => server.close(() => resolve()))));
@@ -252,7 +282,9 @@ export async function startGatewaySimulator(options: GatewaySimulatorOptions = {
     url: `ws://127.0.0.1:${port}${GATEWAY_WEBSOCKET_PATH}`,
     received,
     commands,
+    executedCommands: executor.executed,
     readings,
+    eld,
     connectionCount: () => [...wss.clients].filter((client) => client.readyState === WebSocket.OPEN).length,
     nowMs,
     drive: (mph, seconds, headingDegrees) => playAtOnce({ kind: 'drive', mph, seconds, headingDegrees }),

@@ -50,3 +50,8 @@ export function isStoreOfRunningFlow(state: unknown): boolean {
   const storeId = selectInternalFlowsTestStoreId(state);
   return storeId === undefined || storeId === getFlowsStoreId();
 }
+
+/** True while an end-to-end test store is active: the features that stamp times then take the device's local time. */
+export function selectInternalE2ETestStoreEnabled(state: unknown): boolean {
+  return selectInternalFlowsTestStoreId(state) !== undefined;
+}

@@ -22,8 +22,8 @@ test('a heartbeat that changes none of their inputs leaves every selector with t
   const t = makeConnectionTestStore();
   t.store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101, 102] }));
   t.store.dispatch(globalHeartbeat(nowMs));
-  await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverCurrentDrivers, result: { currentDrivers: roots.query.currentDrivers(null, ctx) } }));
-  await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverHosEld, result: { currentDrivers: roots.query.currentDrivers(null, ctx) } }));
+  await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverCurrentDrivers, result: { currentDrivers: roots.query.currentDrivers({}, ctx) } }));
+  await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverHosEld, result: { currentDrivers: roots.query.currentDrivers({}, ctx) } }));
   await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverVehicleList, result: { vehicles: roots.query.driverVehicles(null, ctx) } }));
   await settle(20);
   // A certified day whose logs changed, a week back.

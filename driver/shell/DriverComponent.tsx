@@ -1,16 +1,21 @@
 import { View } from 'react-native';
-import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
+import { GlobalAuthStatus, selectDriverAuthState } from '@/core/auth/driverAuthState';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { GlobalPageBanners } from '@/design_system/page/pageBanners';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
+import { DriverSigninPageComponent } from './signin/DriverSigninPage';
 
-// The driver app's home page as far as it is built: its header (the app's name) and, under it,
-// the server's system-message banners.
-function DriverRoot() {
+type DriverRootProps = { authState: GlobalAuthStatus };
+
+// The home page as far as it is built: its header (the app's name) and, under it, the server's
+// system-message banners.
+function DriverHome() {
   const { colors } = useTheme();
   return (
-    <View testID="Driver-root" style={{ flex: 1, backgroundColor: colors.surfacePrimary }}>
+    <View testID="Driver-home" style={{ flex: 1, backgroundColor: colors.surfacePrimary }}>
       <View style={{ padding: distances.regular }}>
         <GlobalTextComponent dangerouslyInjectUntranslatedText="Quorvin Driver" fontSize="xl" fontWeight="bold" />
       </View>
@@ -19,4 +24,24 @@ function DriverRoot() {
   );
 }
 
-export const DriverComponent = makeDumbComponent<Record<string, never>>({ name: 'Driver', component: DriverRoot, mocks: {} });
+// The driver app's root: the sign-in page while nobody is signed in, the loading page while a
+// flow runs, the home page once a driver is signed in (a passenger joining included).
+function DriverRoot({ authState }: DriverRootProps) {
+  let page;
+  if (authState === GlobalAuthStatus.signedOut) page = <DriverSigninPageComponent />;
+  else if (authState === GlobalAuthStatus.signedIn || authState === GlobalAuthStatus.signingInPassenger) page = <DriverHome />;
+  else page = <GlobalLoadingPageComponent />;
+  return (
+    <View testID="Driver-root" style={{ flex: 1 }}>
+      {page}
+    </View>
+  );
+}
+
+export const DriverComponent = makeConnectedComponent<DriverRootProps, 'authState'>({
+  name: 'Driver',
+  component: DriverRoot,
+  selectors: { authState: selectDriverAuthState },
+  mapDispatchToProps: {},
+  mocks: { authState: [GlobalAuthStatus.signedIn, GlobalAuthStatus.signedOut, GlobalAuthStatus.signingIn] },
+});

@@ -1,10 +1,11 @@
+import { createSelector } from 'reselect';
 import { ThemePreference } from '@/design_system/theme/Theme';
+import { selectDriverHasCustomHomePage } from './customHomePage/selectDriverHasCustomHomePage';
+import { selectDriverSettingsState } from './settings/driverSettingsState';
 
-type WithDriverSettings = { driverSettings?: { themePreference?: ThemePreference | string | null; hasCustomHomePage?: boolean } };
-
-// The stored choice, else night for drivers with the custom home page, else day.
-export const selectDriverThemePreference = (state: WithDriverSettings): ThemePreference | string => {
-  const settings = state.driverSettings;
-  if (settings?.themePreference) return settings.themePreference;
-  return settings?.hasCustomHomePage ? ThemePreference.night : ThemePreference.day;
-};
+// The driver's own choice; a driver who never chose gets night on the custom home page and day on
+// the legacy one, so switching the home page kind flips their theme with it.
+export const selectDriverThemePreference = createSelector(
+  [selectDriverSettingsState, selectDriverHasCustomHomePage],
+  (settings, hasCustomHomePage): ThemePreference | string => settings?.themePreference || (hasCustomHomePage ? ThemePreference.night : ThemePreference.day),
+);

@@ -3,3 +3,8 @@ export { INCOMING_LINK_EVENT, LAUNCH_LINK_PARAM } from './browserIncomingLinks';
 export type { IncomingLinkSubscription, PlatformIncomingLinks } from './incomingLinksTypes';
 export { makeMemoryIncomingLinks } from './memoryIncomingLinks';
 export type { MemoryIncomingLinks } from './memoryIncomingLinks';
+export { ErrorUnsafeOutboundUrl, installOutboundLinks, isOpenableOutboundUrl, openOutboundUrl, outboundLinksPort } from './activeOutboundLinks';
+export { outboundAppSchemes } from './outboundAppSchemes';
+export type { PlatformOutboundLinks } from './outboundLinksTypes';
+export { makeMemoryOutboundLinks } from './memoryOutboundLinks';
+export type { MemoryOutboundLinks } from './memoryOutboundLinks';

@@ -8,6 +8,7 @@ import {
   type GeolocationOptions,
   type PlatformGeolocation,
 } from './locationTypes';
+import { distanceFilteredWatch } from './distanceFilteredWatch';
 
 function browserGeolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -22,7 +23,9 @@ function toError(error: GeolocationPositionError): GeolocationError {
   return geolocationError(error.code, error.message);
 }
 
-// The browser's options are a subset of the phone's; the rest (distance filter, intervals) does not apply.
+// The browser's options are a subset of the phone's: the distance filter and the fastest interval
+// are applied to what the browser reports; significant-change mode has no browser counterpart, so
+// such a watch reports every position the browser gives.
 function browserOptions(options: GeolocationOptions | undefined): PositionOptions | undefined {
   if (!options) return undefined;
   const { enableHighAccuracy, timeout, maximumAge } = options;
@@ -38,6 +41,9 @@ async function queryGeolocationPermission(): Promise<PermissionState | undefined
     return undefined;
   }
 }
+
+// Every watch the page holds, so that stopping all observation ends them all.
+const watchIds = new Set<number>();
 
 export const platformGeolocation: PlatformGeolocation = {
   // The browser always asks by itself and has one authorisation level for the page.
@@ -68,9 +74,17 @@ export const platformGeolocation: PlatformGeolocation = {
       onError(UNAVAILABLE());
       return -1;
     }
-    return geolocation.watchPosition((position) => onPosition(toDevicePosition(position)), (error) => onError(toError(error)), browserOptions(options));
+    const filtered = distanceFilteredWatch(onPosition, options);
+    const watchId = geolocation.watchPosition((position) => filtered(toDevicePosition(position)), (error) => onError(toError(error)), browserOptions(options));
+    watchIds.add(watchId);
+    return watchId;
   },
   clearWatch(watchId) {
+    watchIds.delete(watchId);
     browserGeolocation()?.clearWatch(watchId);
+  },
+  stopObserving() {
+    for (const watchId of watchIds) browserGeolocation()?.clearWatch(watchId);
+    watchIds.clear();
   },
 };

@@ -13,3 +13,4 @@ export type {
 } from './locationTypes';
 export { makeDevicePosition, makeMemoryGeolocation } from './memoryGeolocation';
 export type { MemoryGeolocation } from './memoryGeolocation';
+export { distanceFilteredWatch, metersBetween } from './distanceFilteredWatch';

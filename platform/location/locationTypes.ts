@@ -35,8 +35,14 @@ export interface GeolocationOptions {
   maximumAge?: number;
   /** Metres the phone must move before a watch reports again. */
   distanceFilter?: number;
+  /** Milliseconds between the updates a watch asks for (Android). */
   interval?: number;
+  /** Milliseconds a watch waits at least between two updates (Android). */
   fastestInterval?: number;
+  /** Reports only the platform's significant changes of position (iOS), far apart and cheap. */
+  useSignificantChanges?: boolean;
+  /** Shows the system's indicator while the app watches in the background (iOS). */
+  showsBackgroundLocationIndicator?: boolean;
 }
 
 export type AuthorizationLevel = 'whenInUse' | 'always' | 'auto';
@@ -58,6 +64,8 @@ export interface PlatformGeolocation {
   /** Answers the watch's id. */
   watchPosition(onPosition: PositionCallback, onError: PositionErrorCallback, options?: GeolocationOptions): number;
   clearWatch(watchId: number): void;
+  /** Ends every watch the app holds on the service. */
+  stopObserving(): void;
 }
 
 export function geolocationError(code: number, message: string): GeolocationError {

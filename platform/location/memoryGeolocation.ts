@@ -55,6 +55,7 @@ export function makeMemoryGeolocation(position?: DevicePosition): MemoryGeolocat
       return id;
     },
     clearWatch: (id) => void memory.watches.delete(id),
+    stopObserving: () => memory.watches.clear(),
     emit(answer) {
       for (const watch of memory.watches.values()) (isError(answer) ? watch.onError(answer) : watch.onPosition(answer));
     },

@@ -47,9 +47,9 @@ describe('destinations', () => {
     for (const type of [...driverSigninTasks, ...driverSignoutTasks]) {
       expect([...destinationsOf(initialEventDispatchingState, { type })]).toEqual([Destination.databricks]);
     }
-    const overridden = { useBackendOverrideSystem: true, loggingOverrides: { DRIVER_SIGNIN_DONE: ['mixpanel', 'nonsense'] }, configVersion: 1 };
-    expect([...destinationsOf(overridden, { type: 'DRIVER_SIGNIN_DONE' })]).toEqual([Destination.mixpanel_DOES_NOT_WORK_OFFLINE]);
-    expect([...destinationsOf({ ...overridden, useBackendOverrideSystem: false }, { type: 'DRIVER_SIGNIN_DONE' })]).toEqual([Destination.databricks]);
+    const overridden = { useBackendOverrideSystem: true, loggingOverrides: { DRIVER_FINISH_SIGNIN_FLOW: ['mixpanel', 'nonsense'] }, configVersion: 1 };
+    expect([...destinationsOf(overridden, { type: 'DRIVER_FINISH_SIGNIN_FLOW' })]).toEqual([Destination.mixpanel_DOES_NOT_WORK_OFFLINE]);
+    expect([...destinationsOf({ ...overridden, useBackendOverrideSystem: false }, { type: 'DRIVER_FINISH_SIGNIN_FLOW' })]).toEqual([Destination.databricks]);
   });
 
   it.each(['GLOBAL_REMOTE_LOG_EVENT', 'GLOBAL_REMOTE_LOG_EVENTS', 'GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED', 'GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE'])(

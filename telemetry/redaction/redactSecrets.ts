@@ -65,6 +65,11 @@ export function redactUrlText(text: string): string {
   return `${scheme}${userinfo ? `${REDACTED_VALUE}@` : ''}${rest}${query ? `?${REDACTED_VALUE}` : ''}${fragment ? `#${REDACTED_VALUE}` : ''}`;
 }
 
+// Positions are personal data: a list of them under one of these names (the location upload's
+// points, in its queued write and its mutation) is logged as its length alone.
+const POSITION_LIST_FIELDS: ReadonlySet<string> = new Set(['gpsLocations']);
+const positionListNote = (value: unknown) => ({ pointCount: Array.isArray(value) ? value.length : 0 });
+
 export const authTaskActionTypes: ReadonlySet<string> = new Set<string>([...driverSigninTasks, ...driverSignoutTasks]);
 
 /** Actions that are logged by their type alone. */
@@ -92,7 +97,7 @@ function holdsSecret(value: unknown, seen: Set<object>): boolean {
     return false;
   }
   for (const key in value) {
-    if (isSecretFieldName(key) || holdsSecret((value as Record<string, unknown>)[key], seen)) return true;
+    if (isSecretFieldName(key) || POSITION_LIST_FIELDS.has(key) || holdsSecret((value as Record<string, unknown>)[key], seen)) return true;
   }
   return false;
 }
@@ -109,6 +114,7 @@ export function redactedPayloadText(action: AnyAction): string {
   const text = JSON.stringify(payload, function replace(this: unknown, key: string, value: unknown) {
     if (typeof value === 'string') value = redactUrlText(value);
     if (key === '') return value;
+    if (POSITION_LIST_FIELDS.has(key)) return positionListNote(value);
     if (isSecretFieldName(key) || (this === payload && named.includes(key))) return REDACTED_VALUE;
     return value;
   });
@@ -156,7 +162,7 @@ function redactObject(value: object, key: string, done: WeakMap<object, unknown>
   }
   let copy: Record<string, unknown> | undefined;
   for (const [field, item] of Object.entries(value)) {
-    const redacted = isSecretFieldName(field) ? REDACTED_VALUE : redactValue(item, field, done);
+    const redacted = isSecretFieldName(field) ? REDACTED_VALUE : POSITION_LIST_FIELDS.has(field) ? positionListNote(item) : redactValue(item, field, done);
     if (redacted !== item) (copy ??= { ...(value as Record<string, unknown>) })[field] = redacted;
   }
   return copy ?? value;

@@ -32,7 +32,7 @@ const secretActions = () => [
     triggeringSourceAction: { type: 'DRIVER_SUBMIT_PASSWORD', payload: { password: secret(8) } },
     mutation: { mutation: 'OxbyDriverResetPassword', uuid: 'c1f1e7a0-1b7a-4a37-9f2c-61d1d2b7b0a2', variables: { newPassword: secret(9), pin: secret(10) } },
   }),
-  { type: 'DRIVER_SIGNIN_FETCH_CSRF', payload: { username: 'driver1', typedIn: secret(11) } },
+  { type: 'DRIVER_AUTH', payload: { username: 'driver1', typedIn: secret(11) } },
   globalMutationSuccess({ name: 'OxbyDriverSignin', uuid: 'u', result: { csrfToken: secret(12), accessToken: secret(13), deviceApiKey: secret(14), credential: secret(15) } }),
   { type: 'GLOBAL_WARNING', payload: { module: 'x', type: 'y', message: 'z', cookies: [secret(16)] } },
 ];
@@ -78,7 +78,7 @@ describe('secrets never leave the store', () => {
     expect(uploaded.map((event) => event.eventType)).toEqual(expect.arrayContaining(types));
     const uploads = t.ofType('GLOBAL_MUTATE').filter((a) => (a.payload as { mutation: string }).mutation === 'OxbyGlobalCreateLogEvents');
     expect(leaksIn(JSON.stringify(uploads.map((a) => a.payload)))).toEqual([]);
-    expect(uploaded.find((event) => event.eventType === 'DRIVER_SIGNIN_FETCH_CSRF')!.jsonParams).toBe('null');
+    expect(uploaded.find((event) => event.eventType === 'DRIVER_AUTH')!.jsonParams).toBe('null');
 
     const sent = t.analyticsEvents();
     expect(new Set(sent.map((e) => e.event))).toEqual(new Set(types.map((type) => `oxby.driver.${type.toLowerCase()}`)));

@@ -44,7 +44,9 @@ describe('bottom gradient', () => {
     const shown = makeTestStore({
       persistence: { storageState: 'loaded' },
       driverAuth: { status: 'signedIn' },
-      driverSettings: { hasCustomHomePage: true },
+      // The custom home page applies: its flag and the default template stand in for the driver's.
+      driverFeatures: { featureFlags: { hasDriverCustomHomeScreenEnabled: true, hasCustomMobileHomeScreenReturnDefaultTemplate: true } },
+      driverHome: { templateDriverId: 101 },
     });
     const { unmount } = renderWithStore(<GlobalBottomGradientComponent />, shown);
     expect(screen.getByTestId('global-bottom-gradient')).toBeTruthy();

@@ -116,7 +116,11 @@ describe('link handlers', () => {
 
   test('a driver link navigates when signed in, and waits otherwise', () => {
     const dispatch = vi.fn();
-    const signedIn = { driverAuth: { ...driverAuthSlice.initialState, status: GlobalAuthStatus.signedIn }, persistence: { storageState: 'loaded' } };
+    const signedIn = {
+      driverAuth: { ...driverAuthSlice.initialState, status: GlobalAuthStatus.signedIn },
+      persistence: { storageState: 'loaded' },
+      driverPendingDeepLink: { hasLandedOnPageAfterAppBoot: true },
+    };
     driverHandleOpenDeepLinkUrl('quorvindriver://navigate/messages', () => signedIn, dispatch);
     expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'GLOBAL_NAVIGATE', payload: { destination: '/driver/messages', direction: 'none' } });
     driverHandleOpenDeepLinkUrl('quorvindriver://navigate/messages', () => ({}), dispatch);

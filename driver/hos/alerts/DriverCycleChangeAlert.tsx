@@ -1,31 +1,100 @@
-import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
+import { View } from 'react-native';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalBigButtonAlertComponent } from '@/design_system/overlays/blockingAlerts/GlobalBigButtonAlert';
-import type { BlockingAlertDrawerProps } from '@/design_system/overlays/blockingAlerts/blockingAlertTypes';
+import type { BigButtonAlertButton, BlockingAlertDrawerProps } from '@/design_system/overlays/blockingAlerts/blockingAlertTypes';
+import { driverPressChangeCycle, driverRejectAdminCycleChange } from '@/driver/hos/cycle/cycleActions';
+import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { DriverHosAlertRemarkInput, remarkAlertSelectors, updateRemarkForm } from './alertRemarkInput';
 
-export type DriverCycleChangeAlertProps = BlockingAlertDrawerProps<{
+export type DriverCycleChangeAlertContent = {
   key: 'driverCycleChange';
   oldCycleNum: number;
   newCycleNum: number;
   cycleUpdatedByAdmin: boolean;
   serverCreatedAtMs: number;
-}>;
+};
 
-function DriverCycleChangeAlertDrawing({ blockingAlertId, content, dismiss }: DriverCycleChangeAlertProps) {
+export type DriverCycleChangeAlertProps = BlockingAlertDrawerProps<DriverCycleChangeAlertContent> & {
+  driverId: number | null;
+  remarkValue: unknown;
+  hasOperatingZoneAndCycleChangeEventRemarks: boolean;
+  updateActiveForm: (form: { name: string; value: string }) => void;
+  onPressConfirm: (request: { driverId: number; newCycleNum: number; cycleUpdatedByAdmin: boolean; serverCreatedAtMs: number; notes: string }) => void;
+  onDriverRejectAdminCycleChange: (rejection: { driverId: number; serverCreatedAtMs: number }) => void;
+};
+
+const REMARK_FORM = 'driverCycleChangeRemark';
+
+// Cycles 1 and 2 of either zone: the even cycles of the pair are cycle 1.
+export function canadaCycleLabelKey(cycle: number): string {
+  return cycle % 2 === 0 ? 'hos-label-canadaCycle1TextAndNum' : 'hos-label-canadaCycle2TextAndNum';
+}
+
+function DriverCycleChangeAlertDrawing(props: DriverCycleChangeAlertProps) {
+  const { blockingAlertId, content, dismiss, driverId } = props;
+  const notes = typeof props.remarkValue === 'string' ? props.remarkValue : '';
+  const answer = (send: () => void) => () => {
+    dismiss(blockingAlertId);
+    props.updateActiveForm({ name: REMARK_FORM, value: '' });
+    send();
+  };
+  const buttons: BigButtonAlertButton[] = [];
+  if (driverId !== null) {
+    buttons.push({
+      label: { id: 'hos-cycleChange-accept' },
+      color: 'primary',
+      testID: 'driver-cycle-change-alert-confirm',
+      onPress: answer(() =>
+        props.onPressConfirm({ driverId, newCycleNum: content.newCycleNum, cycleUpdatedByAdmin: content.cycleUpdatedByAdmin, serverCreatedAtMs: content.serverCreatedAtMs, notes }),
+      ),
+    });
+    if (content.cycleUpdatedByAdmin) {
+      buttons.push({
+        label: { id: 'hos-cycleChange-reject' },
+        color: 'secondary',
+        testID: 'driver-cycle-change-alert-reject',
+        onPress: answer(() => props.onDriverRejectAdminCycleChange({ driverId, serverCreatedAtMs: content.serverCreatedAtMs })),
+      });
+    }
+  }
   return (
     <GlobalBigButtonAlertComponent
       blockingAlertId={blockingAlertId}
-      dismiss={dismiss}
+      // The alert closes through its answers only: an administrator's change waits for one.
+      dismiss={() => undefined}
       content={{
-        title: 'Cycle changed',
-        subtitle: `Cycle ${content.oldCycleNum} → ${content.newCycleNum}`,
-        buttons: [{ label: { id: 'reusable-interjection-okAllCaps' }, color: 'primary', testID: 'driver-cycle-change-alert-ok' }],
+        title: { id: 'hos-cycleChange-title' },
+        subtitle: content.cycleUpdatedByAdmin ? { id: 'hos-cycleChange-adminSubtitle' } : undefined,
+        buttons,
       }}
-    />
+    >
+      <View>
+        <DriverCycleLine testID="driver-cycle-change-alert-old" cycle={content.oldCycleNum} />
+        <DriverCycleLine testID="driver-cycle-change-alert-new" cycle={content.newCycleNum} />
+        {props.hasOperatingZoneAndCycleChangeEventRemarks ? (
+          <DriverHosAlertRemarkInput testID="driver-cycle-change-alert-remark" value={notes} onChange={(value) => props.updateActiveForm({ name: REMARK_FORM, value })} />
+        ) : null}
+      </View>
+    </GlobalBigButtonAlertComponent>
   );
 }
 
-export const DriverCycleChangeAlertComponent = makeDumbComponent<DriverCycleChangeAlertProps>({
+export function DriverCycleLine({ cycle, testID }: { cycle: number; testID: string }) {
+  return <GlobalTextComponent testID={testID} id={canadaCycleLabelKey(cycle)} textAlign="center" />;
+}
+
+export const DriverCycleChangeAlertComponent = makeConnectedComponent<
+  DriverCycleChangeAlertProps,
+  'driverId' | 'remarkValue' | 'hasOperatingZoneAndCycleChangeEventRemarks',
+  'updateActiveForm' | 'onPressConfirm' | 'onDriverRejectAdminCycleChange'
+>({
   name: 'DriverCycleChangeAlert',
   component: DriverCycleChangeAlertDrawing,
-  mocks: { blockingAlertId: ['blocking-alert-1'], dismiss: [() => {}] },
+  selectors: remarkAlertSelectors,
+  mapDispatchToProps: {
+    updateActiveForm: updateRemarkForm,
+    onPressConfirm: (request: Parameters<DriverCycleChangeAlertProps['onPressConfirm']>[0]) => driverPressChangeCycle(request),
+    onDriverRejectAdminCycleChange: (rejection: { driverId: number; serverCreatedAtMs: number }) => driverRejectAdminCycleChange(rejection),
+  },
+  mocks: { blockingAlertId: ['blocking-alert-id-9'], dismiss: [() => {}] },
 });

@@ -1,24 +1,92 @@
-import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
+import { View } from 'react-native';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalBigButtonAlertComponent } from '@/design_system/overlays/blockingAlerts/GlobalBigButtonAlert';
-import type { BlockingAlertDrawerProps } from '@/design_system/overlays/blockingAlerts/blockingAlertTypes';
+import type { BigButtonAlertButton, BlockingAlertDrawerProps } from '@/design_system/overlays/blockingAlerts/blockingAlertTypes';
+import { now } from '@/core/clock/now';
+import { driverHosOperatingZoneChangedPromptConfirmed, driverHosOperatingZoneChangedPromptManual } from '@/driver/hos/canada/operatingZonePromptActions';
+import { DriverHosAlertRemarkInput, remarkAlertSelectors, updateRemarkForm } from './alertRemarkInput';
+import { DriverCycleLine } from './DriverCycleChangeAlert';
 
-export type DriverOperatingZoneChangeAlertProps = BlockingAlertDrawerProps<{ key: 'driverOperatingZoneChange' } & Record<string, unknown>>;
+export type DriverOperatingZoneChangeAlertContent = {
+  key: 'driverOperatingZoneChange';
+  operatingZoneChangedAtMs: number;
+  oldGeolocation?: string;
+  newGeolocation?: string;
+  oldCycleNum?: number;
+  newCycleNum?: number;
+} & Record<string, unknown>;
 
-function DriverOperatingZoneChangeAlertDrawing({ blockingAlertId, dismiss }: DriverOperatingZoneChangeAlertProps) {
+export type DriverOperatingZoneChangeAlertProps = BlockingAlertDrawerProps<DriverOperatingZoneChangeAlertContent> & {
+  driverId: number | null;
+  remarkValue: unknown;
+  hasOperatingZoneAndCycleChangeEventRemarks: boolean;
+  updateActiveForm: (form: { name: string; value: string }) => void;
+  onPressConfirm: (answer: { driverId: number; operatingZoneChangedAtMs: number; promptConfirmedAtMs: number; acceptedOperatingZoneChange: boolean; notes: string }) => void;
+  onPressConfirmManual: (manual: { oldCycleNum: number; newCycleNum: number; notes: string }) => void;
+};
+
+const REMARK_FORM = 'driverOperatingZoneChangeRemark';
+
+// The same cycle on the other side of the 60th parallel: 10000 and 10002, 10001 and 10003.
+const sameCycleOtherZone = (cycle: number) => (cycle >= 10002 ? cycle - 2 : cycle + 2);
+
+function DriverOperatingZoneChangeAlertDrawing(props: DriverOperatingZoneChangeAlertProps) {
+  const { blockingAlertId, content, dismiss, driverId } = props;
+  const notes = typeof props.remarkValue === 'string' ? props.remarkValue : '';
+  const answer = (send: () => void) => () => {
+    dismiss(blockingAlertId);
+    props.updateActiveForm({ name: REMARK_FORM, value: '' });
+    send();
+  };
+  const confirm = (accepted: boolean) => () =>
+    driverId !== null &&
+    props.onPressConfirm({ driverId, operatingZoneChangedAtMs: content.operatingZoneChangedAtMs, promptConfirmedAtMs: now(), acceptedOperatingZoneChange: accepted, notes });
+  const oldCycleNum = content.oldCycleNum ?? 0;
+  const buttons: BigButtonAlertButton[] = [];
+  if (driverId !== null) {
+    buttons.push(
+      { label: { id: 'hos-operatingZone-accept' }, color: 'primary', testID: 'driver-operating-zone-change-alert-accept', onPress: answer(confirm(true)) },
+      { label: { id: 'hos-operatingZone-reject' }, color: 'secondary', testID: 'driver-operating-zone-change-alert-reject', onPress: answer(confirm(false)) },
+    );
+    // Picking a cycle by hand: the driver's cycle, on the side of the parallel the logs show now.
+    if (oldCycleNum >= 10000 && oldCycleNum <= 10003) {
+      const newCycleNum = sameCycleOtherZone(oldCycleNum);
+      buttons.push({
+        label: { id: 'hos-operatingZone-chooseCycle', variables: { cycle: newCycleNum } },
+        color: 'secondary',
+        testID: 'driver-operating-zone-change-alert-manual',
+        onPress: answer(() => props.onPressConfirmManual({ oldCycleNum, newCycleNum, notes })),
+      });
+    }
+  }
   return (
     <GlobalBigButtonAlertComponent
       blockingAlertId={blockingAlertId}
-      dismiss={dismiss}
-      content={{
-        title: 'Operating zone changed',
-        buttons: [{ label: { id: 'reusable-interjection-okAllCaps' }, color: 'primary', testID: 'driver-operating-zone-change-alert-ok' }],
-      }}
-    />
+      dismiss={() => undefined}
+      content={{ title: { id: 'hos-operatingZone-title' }, subtitle: { id: 'hos-operatingZone-subtitle' }, buttons }}
+    >
+      <View>
+        {content.oldCycleNum ? <DriverCycleLine testID="driver-operating-zone-change-alert-old" cycle={content.oldCycleNum} /> : null}
+        {props.hasOperatingZoneAndCycleChangeEventRemarks ? (
+          <DriverHosAlertRemarkInput testID="driver-operating-zone-change-alert-remark" value={notes} onChange={(value) => props.updateActiveForm({ name: REMARK_FORM, value })} />
+        ) : null}
+      </View>
+    </GlobalBigButtonAlertComponent>
   );
 }
 
-export const DriverOperatingZoneChangeAlertComponent = makeDumbComponent<DriverOperatingZoneChangeAlertProps>({
+export const DriverOperatingZoneChangeAlertComponent = makeConnectedComponent<
+  DriverOperatingZoneChangeAlertProps,
+  'driverId' | 'remarkValue' | 'hasOperatingZoneAndCycleChangeEventRemarks',
+  'updateActiveForm' | 'onPressConfirm' | 'onPressConfirmManual'
+>({
   name: 'DriverOperatingZoneChangeAlert',
   component: DriverOperatingZoneChangeAlertDrawing,
-  mocks: { blockingAlertId: ['blocking-alert-1'], dismiss: [() => {}] },
+  selectors: remarkAlertSelectors,
+  mapDispatchToProps: {
+    updateActiveForm: updateRemarkForm,
+    onPressConfirm: (answer: Parameters<DriverOperatingZoneChangeAlertProps['onPressConfirm']>[0]) => driverHosOperatingZoneChangedPromptConfirmed(answer),
+    onPressConfirmManual: (manual: { oldCycleNum: number; newCycleNum: number; notes: string }) => driverHosOperatingZoneChangedPromptManual(manual),
+  },
+  mocks: { blockingAlertId: ['blocking-alert-id-10'], dismiss: [() => {}] },
 });

@@ -1,8 +1,10 @@
 // The app's side of the engine worker: starts the worker from the bundle built with the app (the
 // worker module's address is resolved by the build, on the app's own origin) and calls its
-// entries asynchronously. The bridge adds boot reports, time-outs and bookkeeping over this.
+// entries asynchronously. Only messages of that worker reach it, and of those only the known
+// kinds with checked fields are read; anything else is reported as malformed and dropped. The
+// bridge adds time-outs and bookkeeping over this.
 import type { HosDetailResult, HosSummaryResult } from '@/fleet/compliance/hos/scriptapi';
-import { withErrorValues, type EngineObjectName, type EngineWorkerAnswer } from './hosEngineWorkerProtocol';
+import { engineWorkerRequest, readEngineWorkerMessage, withErrorValues, type EngineObjectName } from './hosEngineWorkerProtocol';
 
 export interface HosEngineWorker {
   call(object: EngineObjectName, entry: string, args: unknown[]): Promise<unknown>;
@@ -11,28 +13,58 @@ export interface HosEngineWorker {
   terminate(): void;
 }
 
-export function startHosEngineWorker(): HosEngineWorker {
-  const worker = new Worker(new URL('./hosEngineWorker.ts', import.meta.url), { type: 'module', name: 'hos-engine' });
+export interface HosEngineWorkerEvents {
+  onBoot?: () => void;
+  onFatal?: (reason: string) => void;
+  onMalformed?: (problem: string) => void;
+}
+
+/** The port a worker is started through; tests hand their own. */
+export interface EngineWorkerPort {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  addEventListener(type: 'error', listener: (event: { message?: string }) => void): void;
+  terminate(): void;
+}
+
+const defaultPort = (): EngineWorkerPort => new Worker(new URL('./hosEngineWorker.ts', import.meta.url), { type: 'module', name: 'hos-engine' });
+
+export function startHosEngineWorker(events: HosEngineWorkerEvents = {}, makePort: () => EngineWorkerPort = defaultPort): HosEngineWorker {
+  const worker = makePort();
   const pending = new Map<number, { resolve: (value: unknown) => void; reject: (reason: Error) => void }>();
   let nextId = 1;
   const failAll = (reason: Error) => {
     for (const waiting of pending.values()) waiting.reject(reason);
     pending.clear();
   };
-  worker.addEventListener('message', (event: MessageEvent<EngineWorkerAnswer>) => {
-    const answer = event.data;
-    const waiting = pending.get(answer.id);
-    if (!waiting) return;
-    pending.delete(answer.id);
-    if ('failure' in answer) waiting.reject(new Error(answer.failure));
-    else waiting.resolve(withErrorValues(answer.result));
+  worker.addEventListener('message', (event) => {
+    const read = readEngineWorkerMessage(event.data);
+    if ('problem' in read) {
+      events.onMalformed?.(read.problem);
+      return;
+    }
+    const message = read.message;
+    if (message.type === 'boot') return events.onBoot?.();
+    if (message.type === 'fatal') {
+      failAll(new Error(`the engine worker failed: ${message.reason}`));
+      return events.onFatal?.(message.reason);
+    }
+    const waiting = pending.get(message.id);
+    if (!waiting) return events.onMalformed?.(`an answer to no request (${message.id})`);
+    pending.delete(message.id);
+    if (message.type === 'failure') waiting.reject(new Error(message.failure));
+    else waiting.resolve(withErrorValues(message.result));
   });
-  worker.addEventListener('error', (event) => failAll(new Error(`the engine worker failed: ${event.message}`)));
+  worker.addEventListener('error', (event) => {
+    const reason = event.message ?? 'the engine worker could not run';
+    failAll(new Error(`the engine worker failed: ${reason}`));
+    events.onFatal?.(reason);
+  });
   const call = (object: EngineObjectName, entry: string, args: unknown[]) =>
     new Promise<unknown>((resolve, reject) => {
       const id = nextId++;
       pending.set(id, { resolve, reject });
-      worker.postMessage({ id, object, entry, args });
+      worker.postMessage(engineWorkerRequest(id, object, entry, args));
     });
   // Eight arguments, as every host passes them.
   const eight = (args: unknown[]) => args.slice(0, 8);

@@ -1,34 +1,79 @@
-// Messages between the app and the engine worker. A request names one export object and one of
-// its entries; only the published entries can be reached, by own property, so a request can
-// never reach anything else of the worker's scope. Results cross by structured clone: an engine
-// error crosses as its message and becomes an error value again on the app's side.
+// Messages between the app and the engine worker, versioned so an app and a worker of different
+// builds recognise each other's messages as foreign rather than misreading them. A request names
+// one export object and one of its entries; only the published entries can be reached, by own
+// property, so a request can never reach anything else of the worker's scope. Results cross by
+// structured clone: an engine error crosses as its message and becomes an error value again on
+// the app's side. The app reads a worker message only after `readEngineWorkerMessage` accepted it:
+// the worker can report, never act on the app (it dispatches nothing).
 import { OopsError } from '@/helpers/oops';
 import type { EngineHostGlobal } from '@/fleet/compliance/hos/scriptapi';
+
+export const ENGINE_WORKER_PROTOCOL_VERSION = 1;
 
 export type EngineObjectName = 'HOS' | 'ELD' | 'TimeRange';
 
 export interface EngineWorkerRequest {
+  v: typeof ENGINE_WORKER_PROTOCOL_VERSION;
+  type: 'call';
   id: number;
   object: EngineObjectName;
   entry: string;
   args: unknown[];
 }
 
-export type EngineWorkerAnswer = { id: number; result: unknown } | { id: number; failure: string };
+export type EngineWorkerAnswer =
+  | { v: typeof ENGINE_WORKER_PROTOCOL_VERSION; type: 'answer'; id: number; result: unknown }
+  | { v: typeof ENGINE_WORKER_PROTOCOL_VERSION; type: 'failure'; id: number; failure: string };
+
+/** What the worker says of itself: its engine answers, or it broke and answers no more. */
+export type EngineWorkerReport =
+  | { v: typeof ENGINE_WORKER_PROTOCOL_VERSION; type: 'boot' }
+  | { v: typeof ENGINE_WORKER_PROTOCOL_VERSION; type: 'fatal'; reason: string };
+
+export type EngineWorkerMessage = EngineWorkerAnswer | EngineWorkerReport;
 
 const engineObjects: readonly EngineObjectName[] = ['HOS', 'ELD', 'TimeRange'];
+const v = ENGINE_WORKER_PROTOCOL_VERSION;
+
+export function engineWorkerRequest(id: number, object: EngineObjectName, entry: string, args: unknown[]): EngineWorkerRequest {
+  return { v, type: 'call', id, object, entry, args };
+}
 
 export function answerEngineRequest(host: EngineHostGlobal, request: EngineWorkerRequest): EngineWorkerAnswer {
   const id = typeof request?.id === 'number' ? request.id : -1;
-  if (!engineObjects.includes(request?.object)) return { id, failure: `no engine object ${String(request?.object)}` };
+  if (request?.v !== v || request.type !== 'call') return { v, type: 'failure', id, failure: 'not a request of this version' };
+  if (!engineObjects.includes(request.object)) return { v, type: 'failure', id, failure: `no engine object ${String(request.object)}` };
   const object = host[request.object] as Record<string, unknown> | undefined;
-  const entry = object && Object.hasOwn(object, request.entry) ? object[request.entry] : undefined;
-  if (typeof entry !== 'function') return { id, failure: `no entry ${request.object}.${String(request.entry)}` };
+  const entry = object && typeof request.entry === 'string' && Object.hasOwn(object, request.entry) ? object[request.entry] : undefined;
+  if (typeof entry !== 'function') return { v, type: 'failure', id, failure: `no entry ${request.object}.${String(request.entry)}` };
   const args = Array.isArray(request.args) ? request.args : [];
   try {
-    return { id, result: withPlainErrors(entry(...args)) };
+    return { v, type: 'answer', id, result: withPlainErrors(entry(...args)) };
   } catch (thrown) {
-    return { id, failure: thrown instanceof Error ? thrown.message : String(thrown) };
+    return { v, type: 'failure', id, failure: thrown instanceof Error ? thrown.message : String(thrown) };
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+/** The worker's message when it is one of the known kinds with the fields that kind needs; else why not. */
+export function readEngineWorkerMessage(data: unknown): { message: EngineWorkerMessage } | { problem: string } {
+  if (!isRecord(data)) return { problem: 'not a record' };
+  if (data.v !== v) return { problem: `protocol version ${String(data.v)}` };
+  switch (data.type) {
+    case 'boot':
+      return { message: { v, type: 'boot' } };
+    case 'fatal':
+      return typeof data.reason === 'string' ? { message: { v, type: 'fatal', reason: data.reason } } : { problem: 'fatal report without a reason' };
+    case 'answer':
+      return isId(data.id) && 'result' in data ? { message: { v, type: 'answer', id: data.id, result: data.result } } : { problem: 'answer without an id or result' };
+    case 'failure':
+      return isId(data.id) && typeof data.failure === 'string'
+        ? { message: { v, type: 'failure', id: data.id, failure: data.failure } }
+        : { problem: 'failure without an id or text' };
+    default:
+      return { problem: `unknown message type ${String(data.type).slice(0, 40)}` };
   }
 }
 

@@ -82,11 +82,17 @@ export const driverHosNotificationPossibleNotificationsByStatus: Readonly<Partia
     [DutyStatusId.YardMove]: workClocks,
   });
 
-// The `type` of a chart action in the chart-actions mutation: the server takes these names.
+// The `type` of a chart action in the chart-actions mutation: the server takes these names, each
+// the verb and the chart field it changes.
 export const DriverHosChartsSyncedActionType = Object.freeze({
   submitCharts: 'submitCharts',
   updateChartShippingDocs: 'updateChartShippingDocs',
   updateChartTrailerName: 'updateChartTrailerName',
+  deleteChartRemark: 'deleteChartRemark',
+  updateChartAdditionalHoursOption: 'updateChartAdditionalHoursOption',
+  updateChartVehicleNameOverrides: 'updateChartVehicleNameOverrides',
+  // A day exemption's flag on a chart, with the chart's deferral record.
+  updateChartHosExemption: 'updateChartHosExemption',
 } as const);
 
 export type DriverHosChartsSyncedActionType = (typeof DriverHosChartsSyncedActionType)[keyof typeof DriverHosChartsSyncedActionType];

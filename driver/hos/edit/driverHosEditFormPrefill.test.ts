@@ -9,12 +9,14 @@ afterAll(() => registerFormPrefills([]));
 const edit = (remarks?: string[], manualLocation?: string) =>
   driverHosEditBeginExisting({ startTimeMs: 100, endTimeMs: 200, dutyStatusId: 2, remarks, vehicleName: 'Truck 1', manualLocation });
 
-test('beginning an edit prefills both edit forms and leaves other forms alone', () => {
-  const typing = formsReducer(
-    formsReducer(initialFormsState, globalChangeField({ field: 'feedback.text', value: 'half-writ' })),
+test('beginning an edit resets every form, then prefills both edit forms', () => {
+  const typing = [
+    globalChangeField({ field: 'feedback.text', value: 'half-writ' }),
     globalChangeField({ field: 'driverHosGraphEdit.remark', value: 'stale' }),
-  );
-  expect(formsReducer(typing, edit([], undefined))).toMatchObject({
+    globalChangeField({ field: 'driverHosTeamDriverSwap.codriverId', value: 102 }),
+  ].reduce(formsReducer, initialFormsState);
+  expect(formsReducer(typing, edit([], undefined))).toEqual({
+    ...initialFormsState,
     'driverHosGraphEdit.vehicleName': 'Truck 1',
     'driverHosGraphEdit.startTimeMs': 100,
     'driverHosGraphEdit.endTimeMs': 200,
@@ -23,7 +25,6 @@ test('beginning an edit prefills both edit forms and leaves other forms alone', 
     'driverHosGraphEdit.remark': cleanFormValue,
     'driverHosTeamDriverSwap.startTimeMs': 100,
     'driverHosTeamDriverSwap.endTimeMs': 200,
-    'feedback.text': 'half-writ',
   });
   expect(formsReducer(typing, edit(['first', 'second'], 'Reno'))).toMatchObject({
     'driverHosGraphEdit.remark': 'first',

@@ -4,6 +4,7 @@ export const DriverConfigurationSignInPromptListenerComponent = makeEmptyCompone
 export const DriverUnassignedSegmentsListenerComponent = makeEmptyComponent('DriverUnassignedSegmentsListener');
 export const DriverHosAutoDutyPromptListenerComponent = makeEmptyComponent('DriverHosAutoDutyPromptListener');
 export const DriverHosCurrentDutyStatusChangeListenerComponent = makeEmptyComponent('DriverHosCurrentDutyStatusChangeListener');
-export const DriverHosCustomizableOrgDriverAppFeaturesListenerComponent = makeEmptyComponent('DriverHosCustomizableOrgDriverAppFeaturesListener');
 export const DriverHosAlbertaProvincialCrossingPromptListenerComponent = makeEmptyComponent('DriverHosAlbertaProvincialCrossingPromptListener');
 export const DriverCanadaHosReportPrefetchListenerComponent = makeEmptyComponent('DriverCanadaHosReportPrefetchListener');
+export { DriverHosCustomizableOrgDriverAppFeaturesListenerComponent } from './DriverHosCustomizableOrgDriverAppFeaturesListener';
+export { DriverHosDeferralOffDutyDayTwoPromptListenerComponent } from '@/driver/hos/exemptions/DriverHosDeferralOffDutyDayTwoPromptListener';

@@ -1,5 +1,6 @@
 // Small functions over the slice's logs shared by the hours-of-service selectors: the two log
 // forms, where the driver is, team driving and the order of exemption claims.
+import { timeRangesOverlap } from '@/core/clock/time/timeRanges';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { TeamDriverType } from '@/driver/hos/constants/hosEnums';
 import { isInUnitedStates } from '@/driver/hos/util/geoUtils';
@@ -176,6 +177,5 @@ export interface DriverHosTeamDriverSwapRange {
 }
 
 export function overlapsWithPendingTeamDriverSwap(startMs: number, endMs: number, swaps: readonly DriverHosTeamDriverSwapRange[]): boolean {
-  // Two ranges share time when each starts before the other ends.
-  return swaps.some((swap) => swap.isPending !== false && startMs < swap.endAtMs && swap.startAtMs < endMs);
+  return swaps.some((swap) => swap.isPending !== false && timeRangesOverlap({ startMs, endMs }, { startMs: swap.startAtMs, endMs: swap.endAtMs }));
 }

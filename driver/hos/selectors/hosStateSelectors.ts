@@ -9,6 +9,7 @@ import { EMPTY_ARRAY } from '@/core/utils/text';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { isImplicit } from '@/driver/hos/util/logType';
 import { initialDriverHosEldState } from '@/driver/hos/state/driverHosEldInitialState';
+import { selectDriverHosQueryWindowEndMs } from '@/driver/hos/queryWindow/driverHosQueryWindow';
 import type {
   DriverHosChart,
   DriverHosEldState,
@@ -97,8 +98,9 @@ export const selectDriverHosActiveRuleset = createDriverSelector(
   },
 );
 
-// The hours-of-service data are not queried for another window than the current one yet.
-export const selectDriverHosEldIsInOldQueryWindow = (_state: unknown): boolean => false;
+// The driver walked the download back to an older window than the one that ends now.
+export const selectDriverHosEldIsInOldQueryWindow = (state: Parameters<typeof selectDriverHosQueryWindowEndMs>[0]): boolean =>
+  selectDriverHosQueryWindowEndMs(state) !== undefined;
 
 export const selectDriverCurrentVehicleAssignments = createDriverSelector(
   [selectDriverHosEldState, selectDriverAuthViewingDriverId],

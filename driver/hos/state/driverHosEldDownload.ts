@@ -8,6 +8,7 @@ import { AdditionalHoursOption } from '@/driver/hos/constants/chartFragment';
 import { OperatingZoneChangeDriverActions } from '@/fleet/compliance/hosrules/jurisdictionTimeline';
 import type { OperatingZoneChangeDriverAction } from '@/fleet/compliance/hosrules';
 import { LOG_TYPE } from '@/driver/hos/util/logType';
+import { ignoredHosTimeRangesFromServer, unassignedDrivingSegmentsFromServer } from '@/driver/hos/unassigned/unassignedSegmentForms';
 import { DEFAULT_DRIVER_HOS_TIMEZONE, emptyHosStateForDriver, noActiveMalfunctionsAndDiagnostics, noDriverHosFeatures } from './driverHosEldInitialState';
 import type {
   DriverHosActiveMalfunctionsAndDiagnostics,
@@ -359,6 +360,8 @@ function driverStateFromServer(driver: Fields, driverId: number, warnings: Drive
     rulesets: mapped(driver.allGroupRulesets, rulesetFromServer),
     historicalRulesets: mapped(driver.historicalHOSRulesets, rulesetFromServer).sort(byTime((ruleset) => ruleset.createdAtMs)),
     pendingCarrierEdits: mapped(driver.pendingCarrierEdits, carrierEditFromServer),
+    unassignedDrivingSegments: unassignedDrivingSegmentsFromServer(driver.unassignedDrivingSegments),
+    ignoredHosTimeRanges: ignoredHosTimeRangesFromServer(driver.ignoredHosTimeRanges, driverId),
     exemptionClaimEvents: mapped(driver.exemptionClaimEvents, (claim) => exemptionClaimFromServer(claim, driverId)),
     operatingZoneChangedPromptEvent: mapped(driver.operatingZoneChangedPromptEvents, (event) => operatingZoneEventFromServer(event, driverId)),
     activeMalfunctionsAndDiagnostics: flagsRecord<DriverHosActiveMalfunctionsAndDiagnostics>(driver.activeMalfunctionsAndDiagnostics, noActiveMalfunctionsAndDiagnostics),

@@ -22,13 +22,13 @@ registerPorts();
 const ADD_LOG = 'TEST_HOS_ADD_LOG';
 const addLog = (log: DriverHosLog): AnyAction => ({ type: ADD_LOG, payload: log, meta: { happenedAtMs: log.logAtMs, happenedAtDeviceMs: log.logAtMs } });
 const reducer = makeDriverHosEldReducer({
-  [ADD_LOG]: (state, action) => {
+  [ADD_LOG]: { produce: (state, action) => {
     const log = action.payload as DriverHosLog;
     const driver = state.stateByDriverId[log.driverId];
     if (!driver || driver.hosLogs.some((existing) => existing.logAtMs === log.logAtMs)) return state;
     const hosLogs = [...driver.hosLogs, log].sort((a, b) => a.logAtMs - b.logAtMs);
     return { ...state, stateByDriverId: { ...state.stateByDriverId, [log.driverId]: { ...driver, hosLogs } } };
-  },
+  } },
 });
 
 let restoreDevice: () => void = () => {};
@@ -73,7 +73,10 @@ describe('taking a download', () => {
     await settle();
     expect(selectDriverHosLogs(t.store.getState())?.map((log) => log.logAtMs)).toEqual([1000]);
     const order = t.types().filter((type) => type.startsWith('DRIVER_HOS_'));
-    expect(order).toEqual(['DRIVER_HOS_OPTIMISTIC_UPDATE_AFTER_CLEARING_STALE', 'DRIVER_HOS_REPLACE_ELD_STATE', 'DRIVER_HOS_SHOW_OPERATING_ZONE_CHANGED_PROMPT']);
+    expect(order).toEqual([
+      'DRIVER_HOS_OPTIMISTIC_UPDATE_AFTER_CLEARING_STALE', 'DRIVER_HOS_REPLACE_ELD_STATE', 'DRIVER_HOS_SHOW_OPERATING_ZONE_CHANGED_PROMPT',
+      'DRIVER_HOS_RUN_OFFLINE_AUTO_DUTY_AFTER_STATE_DOWNLOAD',
+    ]);
 
     const before = t.store.getState().driverHosEld;
     await t.store.dispatch(download({ hosLogs: [serverLog(1000, 0)] }));

@@ -16,6 +16,7 @@ import { selectDriverCurrentWizardIsActive } from '@/driver/shell/wizards/driver
 import { driverSetSelectedVehicle, findDriverVehicle, selectDriverVehicles } from '@/driver/vehicles/driverVehicles';
 import { driverClearStaleDrivingSegmentMutationsCommand } from '@/driver/hos/unassigned/driverClearStaleDrivingSegmentMutationsCommand';
 import { driverCheckNewPendingCycleChangesCommand } from '@/driver/hos/cycle/driverCheckNewPendingCycleChangesCommand';
+import { driverCheckDayStartHourChangeCommand } from '@/driver/hos/canada/driverCheckDayStartHourChangeCommand';
 import { selectDriverHosIsCurrentlyOnAlbertaRuleset } from '@/driver/hos/region/hosRegionSelectors';
 import {
   openVehicleAssignmentOf,
@@ -36,17 +37,9 @@ import { downloadedDriverHosEldState, type DriverHosDownloadWarning } from './dr
 import { emptyHosStateForDriver, initialDriverHosEldState } from './driverHosEldInitialState';
 import type { DriverHosEldState } from './driverHosEldTypes';
 import { driverHosVehicleMutexCheckScheduled, makeDriverHosVehicleMutexCheckRequest } from './driverHosVehicleMutexCheck';
+import { driverHosEldWrites, type DriverHosEldWrites } from './driverHosEldWrites';
 
 export { emptyHosStateForDriver, initialDriverHosEldState };
-
-// A write applied to the slice at once, and again over every download while it is queued or
-// recently succeeded: it must need nothing but its own action.
-export type DriverHosEldWriteProducer = (state: DriverHosEldState, action: AnyAction) => DriverHosEldState;
-
-export type DriverHosEldWriteProducers = Readonly<Record<string, DriverHosEldWriteProducer>>;
-
-// Each write's producer by action type; the duty-status, chart and segment writes fill it.
-export const driverHosEldWriteProducers: DriverHosEldWriteProducers = {};
 
 // The newest assignment on the phone must never be replaced by an older one: a download that
 // does so is reported, and the vehicle check takes it as no loss of the vehicle.
@@ -80,6 +73,8 @@ const postDownloadVehicleCheckCommand = (previous: DriverHosEldState) =>
     const engineIsDisconnected = selectDriverEngineIsDisconnectedForViewingDriver(state);
     const wizardWasActive = selectDriverCurrentWizardIsActive(state);
 
+    // The download's replacement of the slice may have moved the hour the driver's day starts at.
+    void driverCheckDayStartHourChangeCommand(previous, selectDriverHosEldState(state))(getState, dispatch);
     if (currentVehicleId !== previousVehicleId) dispatch(driverSetSelectedVehicle(findDriverVehicle(vehicles, currentVehicleId) ?? null));
     if (pendingCycleChanges.length > 0 && !onAlbertaRuleset) dispatch(driverCheckNewPendingCycleChanges());
     if (hasShownEngineDisconnectedPrompt && !engineIsDisconnected) dispatch(globalToggleOff('hasShownEngineDisconnectedPrompt'));
@@ -96,7 +91,13 @@ const downloadCommand = (downloaded: DriverHosEldState, warnings: readonly Drive
     await driverClearStaleDrivingSegmentMutationsCommand(downloaded)(getState, dispatch);
   });
 
-export function makeDriverHosEldReducer(writeProducers: DriverHosEldWriteProducers) {
+// A refused write fails where every command fails, so its reason is reported, and nothing runs.
+const refusedWriteCommand = (type: string, problem: string) =>
+  makeCommand(`driverHosEldReducer.refused.${type}`, () => {
+    throw new Error(problem);
+  });
+
+export function makeDriverHosEldReducer(writes: DriverHosEldWrites) {
   const reducer = (state: DriverHosEldState = initialDriverHosEldState, action: AnyAction): DriverHosEldState | LoopValue<DriverHosEldState> => {
     if (globalResetStateOnSignout.guard(action)) return initialDriverHosEldState;
     if (guardSubscribedUpdateAction(OxbyDriverHosEld, action)) {
@@ -119,13 +120,17 @@ export function makeDriverHosEldReducer(writeProducers: DriverHosEldWriteProduce
     }
     if (driverHosReplaceEldState.guard(action)) return action.payload;
     if (driverCheckNewPendingCycleChanges.guard(action)) return withSilentSideEffect(state, driverCheckNewPendingCycleChangesCommand);
-    const produce = writeProducers[action.type];
-    return produce ? produce(state, action) : state;
+    const write = writes[action.type];
+    if (!write) return state;
+    const problem = write.refuse?.(action);
+    if (problem) return withSilentSideEffect(state, refusedWriteCommand(action.type, problem));
+    const next = write.produce ? write.produce(state, action) : state;
+    return write.command ? withSilentSideEffect(next, write.command(action)) : next;
   };
   return reducer;
 }
 
-export const driverHosEldReducer = makeDriverHosEldReducer(driverHosEldWriteProducers);
+export const driverHosEldReducer = makeDriverHosEldReducer(driverHosEldWrites);
 
 export const driverHosEldStore = {
   type: 'driverHosEld',

@@ -191,6 +191,16 @@ export interface DriverHosFeatures {
   hasOperatingZoneChangeEnabled: boolean;
 }
 
+// A stretch of driving (or on-duty time) the vehicle recorded while no driver was signed in.
+export interface DriverHosUnassignedDrivingSegment {
+  vehicleId: number;
+  startMs: number;
+  endMs: number;
+  statusCode: DutyStatusId;
+  // The driver's selection on the review page; the phone's own, never the server's.
+  isSelected: boolean;
+}
+
 export interface DriverHosIgnoredTimeRange {
   orgId: number;
   driverId: number;
@@ -208,7 +218,7 @@ export interface DriverHosStateForDriver {
   historicalRulesets: readonly DriverHosRuleset[];
   pendingCarrierEdits: readonly DriverHosCarrierEdit[];
   queuedCarrierEdits?: readonly DriverHosCarrierEdit[];
-  unassignedDrivingSegments: Readonly<Record<string, unknown>>;
+  unassignedDrivingSegments: Readonly<Record<string, DriverHosUnassignedDrivingSegment>>;
   unassignedIntermediateSegments: Readonly<Record<string, unknown>>;
   ignoredHosTimeRanges: Readonly<Record<string, DriverHosIgnoredTimeRange>>;
   exemptionClaimEvents: readonly DriverHosExemptionClaimEvent[];

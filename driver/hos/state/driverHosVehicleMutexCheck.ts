@@ -58,7 +58,8 @@ export const driverHosVehicleMutexCheckCommand = (request: DriverHosVehicleMutex
     dispatch(driverHosVehicleMutexCheckEnded({ checkId: request.checkId }));
     if (selectDriverCurrentVehicleId(state) !== undefined) return;
 
-    const result = await authHealthCheckCommand(getState, dispatch);
+    // A check that cannot reach the cloud does not hold back the driver's vehicle prompt.
+    const result = await Promise.resolve(authHealthCheckCommand(getState, dispatch)).catch(() => 'no-problem' as const);
     if (isMissingDriverIdWithAutoSignOut(result)) {
       dispatch(driverTriggerAuthHealthCheckManually());
       return;

@@ -62,3 +62,11 @@ export function asRangeEnd(logType: LogAttribute): LogAttribute {
 export function asVirtual(logType: LogAttribute): LogAttribute {
   return withLogAttributes(logType, LogType.VirtualBoundaryCopy);
 }
+
+// The named log types of the writes the driver makes. An answer to an automatic duty-status
+// prompt is the driver's own entry, so it carries the driver-entry and change bits the engine
+// reads; the free app bit beside them tells the server and the screens it came from a prompt.
+export const LogTypes = Object.freeze({
+  EXPLICIT_DUTY_CHANGE: LOG_TYPE.EXPLICIT_DUTY_CHANGE,
+  EXPLICIT_AUTO_DUTY_PROMPT_DISMISS: LOG_TYPE.EXPLICIT_DUTY_CHANGE + 0x400,
+} as const satisfies Record<string, LogAttribute>);

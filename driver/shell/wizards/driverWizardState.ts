@@ -4,3 +4,20 @@ import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 export const selectDriverCurrentWizardIsActive = (_state: unknown): boolean => false;
 
 export const driverWizardSetExitDestination = makeSimpleActionCreator<string>('DRIVER_WIZARD_SET_EXIT_DESTINATION', { eg: '/driver/mutex-alert' });
+
+// Runs the next step of the current wizard; nothing reduces it until the wizard engine exists.
+export const driverExecuteNextWizardNode = makeSimpleActionCreator<{ force?: boolean; userSkip?: boolean }>('DRIVER_EXECUTE_NEXT_WIZARD_NODE', { eg: {}, skip: { userSkip: true } });
+
+// The kinds of wizard step other features act on by name.
+export const WizardNodeName = Object.freeze({
+  ReviewCarrierEdits: 'ReviewCarrierEdits',
+} as const);
+
+export type WizardNodeName = (typeof WizardNodeName)[keyof typeof WizardNodeName];
+
+export interface DriverWizardNode {
+  name: WizardNodeName | string;
+}
+
+// No wizard runs yet, so there is no current step.
+export const selectDriverCurrentWizardNode = (_state: unknown): DriverWizardNode | undefined => undefined;

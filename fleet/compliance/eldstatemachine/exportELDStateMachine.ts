@@ -1,42 +1,28 @@
-import { Errorf, type OopsErr } from '@/helpers/oops';
+import { defaultOptions, type Input, type LocationEventInput, type MotionStatusInput, type Options, type SpeedInput, type TickInput } from './inputs';
+import { isRangeEditLogType, EldEventToHOSLog, isAutoDutyEvent, isKnownStatusCode, ToELDDutyStatus, HOSStatusCodes, type HOSLog, type StateMachineOutput } from './records';
+import { logTypeFromScript, logTypeToScript } from './logType';
+import { RunStateMachine } from './replay';
 
-// The ELD state machine's script object. Its inputs are opaque records the host only hands
-// back to the replay; the replay itself is not built yet and answers with an error, so a host
-// falls back to the server's automatic duty status.
+export type { LocationEventInput, MotionStatusInput, SpeedInput, TickInput };
 
-export interface MotionStatusInput {
-  Kind: 'MotionStatus';
-  TimeMs: number;
-  Moving: boolean;
-  Latitude: number;
-  Longitude: number;
-  EldLocationMetadata: unknown;
+// What the script side gets back. Logs keep the machine's PascalCase keys; the log type is a
+// number while a double holds it exactly (all types the machine writes), else a BigInt.
+export type HOSLogRecord = Omit<HOSLog, 'LogType' | 'IntermediateLogBaseStatusCode'> & {
+  LogType: number | bigint;
+  IntermediateLogBaseStatusCode: number | null;
+};
+
+export interface AutoDutyEventRecord {
+  timeMs: number;
+  eventType: number;
+  value: number | null;
 }
 
-export interface LocationEventInput {
-  Kind: 'LocationEvent';
-  TimeMs: number;
-  Latitude: number;
-  Longitude: number;
-  State: string;
-  City: string;
-}
-
-export interface TickInput {
-  Kind: 'Tick';
-  TimeMs: number;
-}
-
-export interface SpeedInput {
-  Kind: 'Speed';
-  TimeMs: number;
-  SpeedMph: number;
-}
-
+// Err is null on success; on failure both lists are empty and Err holds the text.
 export interface ReplayResult {
-  HosLogs: null;
-  AutoDutyEvents: null;
-  Err: OopsErr;
+  HosLogs: HOSLogRecord[];
+  AutoDutyEvents: AutoDutyEventRecord[];
+  Err: string | null;
 }
 
 export interface ELDStateMachineExports {
@@ -44,19 +30,235 @@ export interface ELDStateMachineExports {
   NewLocationEventInput(timeMs: number, latitude: number, longitude: number, state: string, city: string): LocationEventInput;
   NewTickInput(timeMs: number): TickInput;
   NewSpeedInput(timeMs: number, speedMph: number): SpeedInput;
-  ReplayLogsAndInputs(...args: unknown[]): ReplayResult;
+  ReplayLogsAndInputs(
+    orgID: unknown, vehicleID: unknown, driverID: unknown, prevHosLog: unknown, prevVehicleMotionStatusInput: unknown, prevVehicleLocationEventInput: unknown,
+    logsToReplay: unknown, vehicleInputsToReplay: unknown, passengerDriversInput: unknown, eldStateMachineOptions: unknown,
+  ): ReplayResult;
+}
+
+class BadInput {
+  constructor(readonly text: string) {}
+}
+
+function fail(text: string): never {
+  throw new BadInput(text);
+}
+
+type Rec = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function truth(value: unknown): boolean {
+  return Boolean(value) && value !== '0';
+}
+
+// Numbers beside the essential ones are read leniently: absent or of another type reads as 0.
+function num(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function finiteTime(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(`${what} has no finite time`);
+  return value;
+}
+
+function optionalId(value: unknown, what: string): number | undefined {
+  if (value === null || value === undefined || value === 0) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(`${what} is not a number`);
+  return value;
+}
+
+function requiredId(value: unknown, what: string): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(`${what} is not a number`);
+  return value;
+}
+
+export function optionsFromScriptObject(object: unknown): Options {
+  if (!isRecord(object)) fail('the state machine options are missing');
+  const options = defaultOptions();
+  const flags = [
+    'YmSpeedLimitEnabled', 'PcDailyDistanceLimitEnabled', 'CanadaYmPcEnabled', 'PersistIntermediateLogsEnabled', 'PersistIntermediateLogsWhenVehicleIsInMotion',
+    'EnableModifiedDataElementsForPCIntLogs', 'EndUnassignedSegmentsWithOffDutyLog', 'AllowDrivingTransitionsInRangeEdits', 'SpecialDrivingEndEventsAddRangeEnd',
+    'DriveToOnDutyV2',
+  ] as const;
+  for (const flag of flags) options[flag] = truth(object[flag]);
+  options.PcDistanceLimitMetersPerDay = Math.trunc(num(object.PcDistanceLimitMetersPerDay));
+  return options;
+}
+
+export function hosLogFromScriptObject(object: unknown, what = 'a log'): HOSLog | undefined {
+  if (object === null || object === undefined) return undefined;
+  if (!isRecord(object)) fail(`${what} is not a log record`);
+  const LogMs = finiteTime(object.LogMs, what);
+  if (!isKnownStatusCode(object.StatusCode)) fail(`${what} has an unknown status code ${String(object.StatusCode)}`);
+  const LogType = logTypeFromScript(object.LogType);
+  if (LogType === undefined) fail(`${what} has a log type that is not a whole number of 64 bits`);
+  return {
+    OrgID: num(object.OrgID),
+    VehicleID: num(object.VehicleID),
+    DriverID: num(object.DriverID),
+    LogMs,
+    StatusCode: object.StatusCode,
+    LogType,
+    Notes: text(object.Notes),
+    ManualLocation: text(object.ManualLocation),
+    Latitude: num(object.Latitude),
+    Longitude: num(object.Longitude),
+    City: text(object.City),
+    State: text(object.State),
+    OdometerMeters: num(object.OdometerMeters),
+    TotalEngineHours: num(object.TotalEngineHours),
+  };
+}
+
+function finiteField(record: Rec, key: string, what: string): number {
+  const value = record[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(`${what} has a non-finite ${key}`);
+  return value;
+}
+
+// A vehicle input handed back by the app: one of the four records the New...Input functions make.
+function vehicleInputFromScript(value: unknown, what: string): MotionStatusInput | LocationEventInput | TickInput | SpeedInput {
+  if (!isRecord(value)) fail(`${what} is not an input record`);
+  const timeMs = finiteTime(value.timeMs, what);
+  switch (value.kind) {
+    case 'MotionStatus':
+      return { kind: 'MotionStatus', timeMs, moving: value.moving === true, latitude: finiteField(value, 'latitude', what), longitude: finiteField(value, 'longitude', what), eldLocationMetadata: value.eldLocationMetadata ?? null };
+    case 'LocationEvent':
+      return { kind: 'LocationEvent', timeMs, latitude: finiteField(value, 'latitude', what), longitude: finiteField(value, 'longitude', what), state: text(value.state), city: text(value.city) };
+    case 'Tick':
+      return { kind: 'Tick', timeMs };
+    case 'Speed':
+      return { kind: 'Speed', timeMs, speedMph: finiteField(value, 'speedMph', what) };
+    default:
+      return fail(`${what} is of an unknown kind`);
+  }
+}
+
+function optionalInputOfKind<K extends 'MotionStatus' | 'LocationEvent'>(value: unknown, kind: K, what: string) {
+  if (value === null || value === undefined) return undefined;
+  const input = vehicleInputFromScript(value, what);
+  if (input.kind !== kind) fail(`${what} is not a ${kind} input`);
+  return input as Extract<ReturnType<typeof vehicleInputFromScript>, { kind: K }>;
+}
+
+function listOf(value: unknown, what: string): unknown[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) fail(`${what} is not a list`);
+  return value;
+}
+
+function hosLogToScript(log: HOSLog): HOSLogRecord {
+  return {
+    OrgID: log.OrgID,
+    VehicleID: log.VehicleID,
+    DriverID: log.DriverID,
+    LogMs: log.LogMs,
+    StatusCode: log.StatusCode,
+    LogType: logTypeToScript(log.LogType),
+    Notes: log.Notes,
+    ManualLocation: log.ManualLocation,
+    Latitude: log.Latitude,
+    Longitude: log.Longitude,
+    City: log.City,
+    State: log.State,
+    OdometerMeters: log.OdometerMeters,
+    TotalEngineHours: log.TotalEngineHours,
+    IntermediateLogBaseStatusCode: log.IntermediateLogBaseStatusCode ?? null,
+  };
+}
+
+export function splitOutputs(outputs: readonly StateMachineOutput[]): [HOSLogRecord[], AutoDutyEventRecord[]] {
+  const logs: HOSLogRecord[] = [];
+  const events: AutoDutyEventRecord[] = [];
+  for (const output of outputs) {
+    if (isAutoDutyEvent(output)) {
+      events.push({ timeMs: output.TimeMs, eventType: output.EventType, value: output.Value ?? null });
+    } else if (output.kind === 'ELDEvent') {
+      const log = EldEventToHOSLog(output);
+      if (log) logs.push(hosLogToScript(log));
+    }
+  }
+  return [logs, events];
+}
+
+function replay(...args: Parameters<ELDStateMachineExports['ReplayLogsAndInputs']>): ReplayResult {
+  const [orgIDArg, vehicleIDArg, driverIDArg, prevHosLogArg, prevMotionArg, prevLocationArg, logsArg, inputsArg, passengersArg, optionsArg] = args;
+  const options = optionsFromScriptObject(optionsArg);
+  const orgID = requiredId(orgIDArg, 'the organisation id');
+  const vehicleID = requiredId(vehicleIDArg, 'the vehicle id');
+  const driverID = optionalId(driverIDArg, 'the driver id');
+  const prevHosLog = hosLogFromScriptObject(prevHosLogArg, 'the previous log');
+  const prevMotion = optionalInputOfKind(prevMotionArg, 'MotionStatus', 'the previous motion input');
+  const prevLocation = optionalInputOfKind(prevLocationArg, 'LocationEvent', 'the previous location input');
+  const inputs: Input[] = [];
+  listOf(logsArg, 'the logs to replay').forEach((value, i) => {
+    const log = hosLogFromScriptObject(value, `log ${i}`);
+    if (!log) fail(`log ${i} is empty`);
+    // An intermediate log repeats the status in force; it is not a change of duty status.
+    if (log.StatusCode === HOSStatusCodes.Intermediate) return;
+    inputs.push({
+      kind: 'ChangeDutyStatus',
+      timeMs: log.LogMs,
+      DriverID: log.DriverID !== 0 ? log.DriverID : (driverID ?? 0),
+      NewDutyStatus: ToELDDutyStatus(log.StatusCode),
+      LogType: log.LogType,
+      IsRangeEdit: isRangeEditLogType(log.LogType, options.SpecialDrivingEndEventsAddRangeEnd),
+      Annotation: log.Notes,
+      ManualLocation: log.ManualLocation,
+    });
+  });
+  listOf(inputsArg, 'the vehicle inputs').forEach((value, i) => inputs.push(vehicleInputFromScript(value, `vehicle input ${i}`)));
+  // Passenger drivers are seated as passengers before anything else of the replay happens; the
+  // machine needs only who they are (their changes are not replayed here).
+  const passengers = listOf(passengersArg, 'the passenger drivers');
+  if (passengers.length > 0) {
+    const firstMs = inputs.reduce((min, input) => Math.min(min, input.timeMs), prevHosLog?.LogMs ?? Infinity);
+    const seatedAtMs = Number.isFinite(firstMs) ? firstMs : 0;
+    passengers.forEach((value, i) => {
+      if (!isRecord(value)) fail(`passenger ${i} is not a record`);
+      const id = optionalId(value.DriverId, `passenger ${i}`);
+      if (id === undefined) fail(`passenger ${i} has no driver id`);
+      hosLogFromScriptObject(value.PrevHosLog, `passenger ${i}'s previous log`);
+      inputs.push({ kind: 'LogInPassenger', timeMs: seatedAtMs, DriverID: id });
+    });
+  }
+  const [outputs, err] = RunStateMachine(
+    orgID, vehicleID, driverID, prevHosLog, prevMotion, undefined, prevLocation, undefined, undefined, 0, undefined, false, inputs, passengers.length > 0, options,
+  );
+  if (err !== null) return { HosLogs: [], AutoDutyEvents: [], Err: err };
+  const [HosLogs, AutoDutyEvents] = splitOutputs(outputs);
+  return { HosLogs, AutoDutyEvents, Err: null };
+}
+
+export function ReplayLogsAndInputs(...args: Parameters<ELDStateMachineExports['ReplayLogsAndInputs']>): ReplayResult {
+  try {
+    return replay(...args);
+  } catch (error) {
+    // Bad input never throws past the script boundary and never gives partial output.
+    const text = error instanceof BadInput ? error.text : `the replay failed: ${String(error)}`;
+    return { HosLogs: [], AutoDutyEvents: [], Err: text };
+  }
 }
 
 const eldStateMachine: ELDStateMachineExports = Object.freeze({
-  NewMotionStatusInput: (timeMs: number, moving: boolean, latitude: number, longitude: number, eldLocationMetadata: unknown) => ({
-    Kind: 'MotionStatus' as const, TimeMs: timeMs, Moving: Boolean(moving), Latitude: latitude, Longitude: longitude, EldLocationMetadata: eldLocationMetadata ?? null,
+  NewMotionStatusInput: (timeMs: number, moving: boolean, latitude: number, longitude: number, eldLocationMetadata: unknown): MotionStatusInput => ({
+    kind: 'MotionStatus', timeMs, moving: Boolean(moving), latitude, longitude, eldLocationMetadata: eldLocationMetadata ?? null,
   }),
-  NewLocationEventInput: (timeMs: number, latitude: number, longitude: number, state: string, city: string) => ({
-    Kind: 'LocationEvent' as const, TimeMs: timeMs, Latitude: latitude, Longitude: longitude, State: state ?? '', City: city ?? '',
+  NewLocationEventInput: (timeMs: number, latitude: number, longitude: number, state: string, city: string): LocationEventInput => ({
+    kind: 'LocationEvent', timeMs, latitude, longitude, state: state ?? '', city: city ?? '',
   }),
-  NewTickInput: (timeMs: number) => ({ Kind: 'Tick' as const, TimeMs: timeMs }),
-  NewSpeedInput: (timeMs: number, speedMph: number) => ({ Kind: 'Speed' as const, TimeMs: timeMs, SpeedMph: speedMph }),
-  ReplayLogsAndInputs: () => ({ HosLogs: null, AutoDutyEvents: null, Err: Errorf('the ELD state machine replay is not available') }),
+  NewTickInput: (timeMs: number): TickInput => ({ kind: 'Tick', timeMs }),
+  NewSpeedInput: (timeMs: number, speedMph: number): SpeedInput => ({ kind: 'Speed', timeMs, speedMph }),
+  ReplayLogsAndInputs,
 });
 
 /** Publishes `ELDStateMachine` on the host's global object. */

@@ -1,2 +1,4 @@
-export { ExportELDStateMachine } from './exportELDStateMachine';
-export type { ELDStateMachineExports, LocationEventInput, MotionStatusInput, ReplayResult, SpeedInput, TickInput } from './exportELDStateMachine';
+export { ExportELDStateMachine, ReplayLogsAndInputs } from './exportELDStateMachine';
+export type { AutoDutyEventRecord, ELDStateMachineExports, HOSLogRecord, LocationEventInput, MotionStatusInput, ReplayResult, SpeedInput, TickInput } from './exportELDStateMachine';
+export { AutoDutyEventType } from './records';
+export { HOSLogTypes } from './logType';

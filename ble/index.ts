@@ -1,0 +1,2 @@
+// What the other features read of Bluetooth devices and worker safety.
+export { selectDriverAssignedWearable, selectDriverIsPhonesAsCentralsEnabledDevice, selectGlobalMoravelShouldBeTrackingLocation } from './workerSafety/locationTrackingSelectors';

@@ -1,0 +1,2 @@
+// What the other features read of the developer tools.
+export { selectInternalE2ETestStoreEnabled } from './flows/flowsTestState';

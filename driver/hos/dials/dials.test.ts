@@ -1,0 +1,135 @@
+import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
+import { newHosLogsDayDetail, newLogsSummary, type LogsSummary } from '@/fleet/compliance/hosrules';
+import { DailyOffDutyOption } from '@/fleet/compliance/hosrules/settings';
+import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
+import { newMaterializedDriverHosChartFragment } from '@/driver/hos/constants/chartFragment';
+import { hosLog, hosTestState, TEST_DRIVER_ID, type HosTestStateOptions } from '@/driver/hos/testing/hosTestState';
+import type { DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
+import { adjustTimeBasedOnDutyStatus, DECREMENT, INCREMENT } from './adjustTimeBasedOnDutyStatus';
+import { selectDriverHosSummaryDailyNonResetOffDutyTimeRemainingMs, selectDriverHosSummaryDailyOffDutyTimeRemainingMs, selectDriverHosSummaryDailyOffDutyTimeTakenMs } from './dailyOffDutySelectors';
+import { DialStatus, dialStatusForRemainingTime, NEAR_VIOLATION_MS, type DialStatusInput } from './dialStatus';
+import { selectDriverHosChartDetailForToday, selectDriverHosChartDetails } from '@/driver/hos/chart/chartDetailSelectors';
+import { selectDriverDialsInfo, selectDriverHosDrivingDialsMap } from './hosDialSelectors';
+import { selectDriverHosSummaryTimeUntilBreakMs } from './hosClockSelectors';
+
+const ZONE = 'America/Los_Angeles';
+const NOW = Date.UTC(2024, 2, 5, 19, 0, 0);
+const HOUR = 3_600_000;
+const D = DutyStatusId;
+
+const ruleset = (fields: Partial<DriverHosRuleset> = {}): DriverHosRuleset => ({
+  groupId: 11, name: 'US 70/8', boundingUsState: '', cycle: 1, shift: 1, restart: 1, restbreak: 1, restbreakModifiers: [], dailyOffDuty: 0, usShortHaulRulesetType: 0, createdAtMs: 0, deleted: false, ...fields,
+});
+
+// The viewed driver in a status since an hour ago, with an engine result computed at `resultAtMs`.
+function stateAt(nowMs: number, summary: Partial<LogsSummary> | null, options: HosTestStateOptions & { status?: DutyStatusId; resultAtMs?: number; days?: ReturnType<typeof newHosLogsDayDetail>[] } = {}) {
+  const state = hosTestState({
+    nowMs,
+    settings: { timezone: ZONE },
+    ...options,
+    driver: { hosLogs: [hosLog(NOW - HOUR, options.status ?? D.Driving, { locState: 'CA' })], rulesets: [ruleset()], ...options.driver },
+  }) as Record<string, unknown>;
+  const result = summary && {
+    driverId: TEST_DRIVER_ID, groupId: 11, recalculationTriggerSource: 'hosStateChange', resultForTimeMs: options.resultAtMs ?? NOW, resultForDeviceTimeMs: NOW, resultForInputsCacheKeyStr: '',
+    currentStateSummary: { ...newLogsSummary(), ...summary }, detailedHistory: options.days ?? [],
+  };
+  return { ...state, driverSyncedClock: undefined, driverHosEldCalculation: { resultsByDriverId: result ? { [TEST_DRIVER_ID]: result } : {} } } as never;
+}
+
+describe('adjustTimeBasedOnDutyStatus', () => {
+  it.each([
+    ['counts down in a listed status', 600_000, 60_000, D.Driving, DECREMENT, 540_000],
+    ['holds outside the list', 600_000, 60_000, D.OnDuty, DECREMENT, 600_000],
+    ['stops at 0', 30_000, 60_000, D.Driving, DECREMENT, 0],
+    ['keeps the engine\'s "not computed"', -1, 60_000, D.Driving, DECREMENT, -1],
+    ['holds with INCREMENT, listed or not', 600_000, 60_000, D.Driving, INCREMENT, 600_000],
+    ['holds without a status', 600_000, 60_000, undefined, DECREMENT, 600_000],
+  ] as const)('%s', (_case, value, elapsed, status, direction, expected) => {
+    expect(adjustTimeBasedOnDutyStatus(value, elapsed, status, [D.Driving], direction)).toBe(expected);
+  });
+});
+
+describe('dialStatusForRemainingTime', () => {
+  const chart = { endMs: NOW + 5 * HOUR, timezone: ZONE };
+  const base: DialStatusInput = {
+    hosChartDetail: chart, hasUtilityExemptionInactiveDials: false, chartType: 'break', hasShiftBasedShortHaul: false, driverHosActiveRuleset: ruleset(),
+    hasAgricultureExemptionImprovements: false, isAgriculturalExemptionClaimed: false, isAgriculturalExemptionActive: false, isCaliforniaMealBreak: false, maxTimeUntilBreakMs: 8 * HOUR,
+  };
+  it.each<[string, number, Partial<DialStatusInput>, DialStatus]>([
+    ['no chart yet', 0, { hosChartDetail: undefined }, 'neutral'],
+    ['run out', 0, {}, 'violation'],
+    ['a millisecond inside the warning', NEAR_VIOLATION_MS - 1, {}, 'warning'],
+    ['exactly the warning time', NEAR_VIOLATION_MS, {}, 'neutral'],
+    ['a clock the engine did not compute', -1, {}, 'neutral'],
+    ['utility exemption without the inactive flag wins at 0', 0, { hosChartDetail: { ...chart, utilityExemptionEnabled: true } }, 'neutral'],
+    ['utility exemption with the inactive flag', 0, { hosChartDetail: { ...chart, utilityExemptionEnabled: true }, hasUtilityExemptionInactiveDials: true }, 'inactive'],
+    ['break under short haul', 0, { hosChartDetail: { ...chart, ActiveUsShortHaulRulesetType: 1 } }, 'inactive'],
+    ['break under short haul, shift-based short haul', 0, { hosChartDetail: { ...chart, ActiveUsShortHaulRulesetType: 1 }, hasShiftBasedShortHaul: true }, 'violation'],
+    ['break under Texas short haul', 0, { driverHosActiveRuleset: { usShortHaulRulesetType: 41 } }, 'inactive'],
+    ['shift while the agricultural exemption is claimed', 0, { chartType: 'shift', isAgriculturalExemptionClaimed: true }, 'inactive'],
+    ['cycle, improved flow, claimed but not active', 0, { chartType: 'cycle', isAgriculturalExemptionClaimed: true, hasAgricultureExemptionImprovements: true }, 'violation'],
+    ['California meal break taken', 0, { isCaliforniaMealBreak: true, maxTimeUntilBreakMs: -1 }, 'completed'],
+    ['Canada off duty owed beyond the day', 5 * HOUR, { chartType: 'canadaDailyOffDuty', nowMs: NOW }, 'violation'],
+    ['Canada off duty with slack', 2 * HOUR, { chartType: 'canadaDailyOffDuty', nowMs: NOW }, 'neutral'],
+    ['Canada South, rule not in force', 2 * HOUR, { chartType: 'canadaSouthDailyOffDuty', nowMs: NOW, dailyOffDutyActive: false }, 'inactive'],
+    ['Canada South, rule state unknown, judged by slack', 5 * HOUR - NEAR_VIOLATION_MS + 1, { chartType: 'canadaSouthDailyOffDuty', nowMs: NOW }, 'warning'],
+  ])('%s', (_case, remaining, input, expected) => {
+    expect(dialStatusForRemainingTime(remaining, { ...base, ...input })).toBe(expected);
+  });
+});
+
+describe('daily off-duty selectors', () => {
+  const canada = { driver: { rulesets: [ruleset({ dailyOffDuty: DailyOffDutyOption.CanadaSouth })] } };
+  it('give 0 before the first calculation', () => {
+    const state = stateAt(NOW, null, canada);
+    expect([selectDriverHosSummaryDailyOffDutyTimeTakenMs(state), selectDriverHosSummaryDailyOffDutyTimeRemainingMs(state), selectDriverHosSummaryDailyNonResetOffDutyTimeRemainingMs(state)]).toEqual([0, 0, 0]);
+  });
+  it.each([
+    ['a qualifying stretch counts down', 45 * 60_000, 4 * HOUR - 10 * 60_000],
+    ['a stretch below the threshold holds', 10 * 60_000, 4 * HOUR],
+  ])('%s', (_case, stretch, expected) => {
+    const state = stateAt(NOW + 10 * 60_000, { DailyOffDutyRemainingMs: 4 * HOUR, CurrentConsecutiveOffDutyTakenMs: stretch }, { ...canada, status: D.OffDuty });
+    expect(selectDriverHosSummaryDailyOffDutyTimeRemainingMs(state)).toBe(expected);
+  });
+});
+
+describe('the dials', () => {
+  const summary = { DriveRemainingMs: 3 * HOUR, MaxDriveMs: 11 * HOUR, ShiftRemainingMs: 5 * HOUR, MaxShiftMs: 14 * HOUR, CycleRemainingMs: 20 * HOUR, MaxCycleMs: 70 * HOUR, TimeUntilBreakMs: 20 * 60_000 + 30_000, MaxTimeUntilBreakMs: 8 * HOUR };
+  const day = newHosLogsDayDetail({ StartMs: Date.UTC(2024, 2, 5, 8), EndMs: Date.UTC(2024, 2, 6, 8), DrivingTimeMs: HOUR });
+
+  it('move with the clock alone, a second at a time, and only the clocks that run in the status', () => {
+    const at = (nowMs: number, status: DutyStatusId) => selectDriverHosDrivingDialsMap(stateAt(nowMs, summary, { status, days: [day] }));
+    const later = at(NOW + 61_000, D.Driving);
+    expect(later.drive).toMatchObject({ progressLabel: '2:58', status: 'neutral', color: 'primary' });
+    expect(later.break).toMatchObject({ status: 'warning', color: 'warning', progressLabel: '0:19' });
+    expect(at(NOW + 30 * 60_000, D.Driving).break).toMatchObject({ status: 'violation', color: 'danger', progressLabel: '0:00' });
+    const onDuty = at(NOW + 61_000, D.OnDuty);
+    expect(onDuty.drive?.progressLabel).toBe('3:00');
+    expect(onDuty.shift?.progressLabel).toBe('4:58');
+  });
+
+  it('are none before the first result', () => {
+    expect(selectDriverHosDrivingDialsMap(stateAt(NOW, null))).toEqual({});
+    expect(selectDriverHosSummaryTimeUntilBreakMs(stateAt(NOW, null))).toBeUndefined();
+  });
+
+  it('join the engine days with the stored charts and find today', () => {
+    const stored = { ...newMaterializedDriverHosChartFragment(newCivilDateFromTime(day.StartMs, ZONE), ZONE, 0), submitted: true, utilityExemptionEnabled: true };
+    const state = stateAt(NOW, summary, { days: [day], driver: { hosCharts: [stored] } });
+    const [detail] = selectDriverHosChartDetails(state);
+    expect(detail).toMatchObject({ startMs: day.StartMs, endMs: day.EndMs, timezone: ZONE, submitted: true, DrivingTimeMs: HOUR });
+    expect(selectDriverHosChartDetailForToday(state)).toBe(detail);
+    // The utility exemption of today's stored chart turns every dial neutral.
+    expect(selectDriverHosDrivingDialsMap(stateAt(NOW + 30 * 60_000, summary, { days: [day], driver: { hosCharts: [stored] } })).break?.status).toBe('neutral');
+  });
+
+  it.each([
+    ['in the US', 'CA', 49, ['break', 'drive', 'shift', 'cycle']],
+    ['south of 60 in Canada', 'BC', 49, ['drive', 'shift', 'cycle', 'canadaSouthDailyOffDuty', 'canadaNonResetOffDuty']],
+    ['north of 60', 'YT', 61, ['drive', 'shift', 'cycle', 'canadaDailyOffDuty', 'canadaNonResetOffDuty']],
+  ])('are listed for a driver %s', (_case, locState, locLat, dials) => {
+    const info = selectDriverDialsInfo(stateAt(NOW, summary, { driver: { hosLogs: [hosLog(NOW - HOUR, D.Driving, { locState, locLat })] } }));
+    expect(info.dials).toEqual(dials);
+    expect(info.size).toBeGreaterThan(0);
+  });
+});

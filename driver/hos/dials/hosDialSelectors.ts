@@ -1,0 +1,169 @@
+// The dials of the hours-of-service home and the driving popup: per-day chart details, which
+// dials show, and each dial's look. The clocks move every heartbeat with no engine run: they are
+// the engine's values brought up to date since its last result.
+import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
+import {
+  selectDriverHasAgricultureExemptionImprovements,
+  selectDriverHasShiftBasedShortHaulMobileReadPathEnabled,
+  selectDriverHasUtilityExemptionInactiveDials,
+} from '@/core/features/driverFeatureFlagSelectors';
+import { isTabletSize, Screen } from '@/design_system/theme/screen';
+import type { TintName } from '@/design_system/icons/tints';
+import { createDriverSelector } from '@/driver/driverSelector';
+import {
+  selectDriverAgriculturalExemptionIsAgriculturalExemptionActive,
+  selectDriverAgriculturalExemptionIsAgriculturalExemptionClaimed,
+} from '@/driver/hos/agriculture/driverAgriculturalExemptionSelectors';
+import { selectDriverHosEldCurrentStateSummaryForCurrentDriver } from '@/driver/hos/calcs/hosCalculationResultSelectors';
+import { selectDriverHosChartDetailForToday } from '@/driver/hos/chart/chartDetailSelectors';
+import { hosModuleDialSize } from '@/driver/hos/home/hosModuleDialSize';
+import { selectDriverHosCurrentlyInCanada, selectDriverHosCurrentlyInCanadaSouth } from '@/driver/hos/region/hosRegionSelectors';
+import { selectDriverHosActiveRuleset } from '@/driver/hos/selectors/hosStateSelectors';
+import { HosClockRemaining } from '@/driver/hos/util/hosClockRemaining';
+import { DailyOffDutySettings } from '@/fleet/compliance/hosrules/settings';
+import { selectDriverHosActiveRulesetDailyOffDutySettings, selectDriverHosSummaryDailyNonResetOffDutyTimeRemainingMs, selectDriverHosSummaryDailyOffDutyTimeRemainingMs } from './dailyOffDutySelectors';
+import { DialChartType, DialStatus, dialStatusForRemainingTime, type DialStatusInput } from './dialStatus';
+import {
+  selectDriverHosSummaryCycleRemainingMs,
+  selectDriverHosSummaryDriveRemainingMs,
+  selectDriverHosSummaryShiftRemainingMs,
+  selectDriverHosSummaryTimeUntilBreakMs,
+  selectDriverIsInCaliforniaMealBreakRuleset,
+} from './hosClockSelectors';
+
+export interface DriverHosDial {
+  type: DialChartType;
+  status: DialStatus;
+  color: TintName;
+  labelId: string;
+  labelNumHours?: number;
+  progressLabel: string;
+  progressSublabel?: string;
+  /** 0 to 100: the share of the clock still left. */
+  fillPercent: number;
+  /** 0 to 1, the same share for the progress bar. */
+  progressBarFill: number;
+  numProgressBarSections?: number;
+  progressBarLabel?: string;
+}
+
+export const dialTintByStatus: Readonly<Record<DialStatus, TintName>> = Object.freeze({
+  neutral: 'primary',
+  inactive: 'inactive',
+  completed: 'success',
+  warning: 'warning',
+  violation: 'danger',
+});
+
+export const dialLabelIds: Readonly<Record<string, string>> = Object.freeze({
+  [DialChartType.break]: 'hos-dial-break',
+  [DialChartType.drive]: 'hos-dial-drive',
+  [DialChartType.shift]: 'hos-dial-shift',
+  [DialChartType.cycle]: 'hos-dial-cycle',
+  [DialChartType.canadaDailyOffDuty]: 'hos-dial-dailyOffDuty',
+  [DialChartType.canadaNonResetOffDuty]: 'hos-dial-nonResetOffDuty',
+  [DialChartType.canadaSouthDailyOffDuty]: 'hos-dial-dailyOffDuty',
+});
+
+const HOUR_MS = 3_600_000;
+
+export function makeDial(type: DialChartType, remainingMs: number, totalMs: number, input: DialStatusInput): DriverHosDial {
+  const status = dialStatusForRemainingTime(remainingMs, input);
+  const clock = new HosClockRemaining(Math.round(remainingMs), Math.round(totalMs));
+  const share = remainingMs < 0 ? 1 : Math.min(1, clock.getPercent());
+  return {
+    type,
+    status,
+    color: dialTintByStatus[status],
+    labelId: dialLabelIds[type] ?? `hos-dial-${type}`,
+    ...(totalMs > 0 ? { labelNumHours: Math.round((totalMs / HOUR_MS) * 10) / 10 } : {}),
+    progressLabel: remainingMs < 0 ? '-' : clock.toString(),
+    fillPercent: Math.round(share * 100),
+    progressBarFill: share,
+  };
+}
+
+const selectDialStatusInput = createDriverSelector(
+  [
+    selectDriverHosChartDetailForToday,
+    selectDriverHasUtilityExemptionInactiveDials,
+    selectDriverHasShiftBasedShortHaulMobileReadPathEnabled,
+    selectDriverHosActiveRuleset,
+    selectDriverHasAgricultureExemptionImprovements,
+    selectDriverAgriculturalExemptionIsAgriculturalExemptionClaimed,
+    selectDriverAgriculturalExemptionIsAgriculturalExemptionActive,
+    selectDriverIsInCaliforniaMealBreakRuleset,
+    selectDriverHosEldCurrentStateSummaryForCurrentDriver,
+    selectDriverHosActiveRulesetDailyOffDutySettings,
+  ],
+  (chart, utilityInactive, shiftBasedShortHaul, ruleset, agImprovements, agClaimed, agActive, californiaMealBreak, summary, dailyOffDuty): Omit<DialStatusInput, 'chartType' | 'nowMs'> => ({
+    hosChartDetail: chart,
+    hasUtilityExemptionInactiveDials: Boolean(utilityInactive),
+    hasShiftBasedShortHaul: Boolean(shiftBasedShortHaul),
+    driverHosActiveRuleset: ruleset,
+    hasAgricultureExemptionImprovements: Boolean(agImprovements),
+    isAgriculturalExemptionClaimed: agClaimed === true,
+    isAgriculturalExemptionActive: agActive === true,
+    isCaliforniaMealBreak: californiaMealBreak,
+    maxTimeUntilBreakMs: summary?.MaxTimeUntilBreakMs ?? -1,
+    dailyOffDutyActive: dailyOffDuty !== undefined,
+  }),
+);
+
+const selectRequiredOffDutyMs = createDriverSelector([selectDriverHosActiveRuleset], (ruleset) => {
+  const setting = ruleset ? DailyOffDutySettings.get(ruleset.dailyOffDuty) : undefined;
+  return { total: (setting?.RequiredTotalOffDutyHours ?? 0) * HOUR_MS, nonReset: (setting?.RequiredNonResetOffDutyHours ?? 0) * HOUR_MS };
+});
+
+export type DriverHosDrivingDialsMap = Readonly<Partial<Record<string, DriverHosDial>>>;
+
+// Before the first result there are no clocks, so no dials.
+export const selectDriverHosDrivingDialsMap = createDriverSelector(
+  [
+    selectDriverHosEldCurrentStateSummaryForCurrentDriver,
+    selectDialStatusInput,
+    selectGlobalNowMsWithSecondsPrecision,
+    selectDriverHosSummaryTimeUntilBreakMs,
+    selectDriverHosSummaryDriveRemainingMs,
+    selectDriverHosSummaryShiftRemainingMs,
+    selectDriverHosSummaryCycleRemainingMs,
+    selectDriverHosSummaryDailyOffDutyTimeRemainingMs,
+    selectDriverHosSummaryDailyNonResetOffDutyTimeRemainingMs,
+    selectRequiredOffDutyMs,
+  ],
+  (summary, input, nowMs, breakMs, driveMs, shiftMs, cycleMs, offDutyMs, nonResetMs, required): DriverHosDrivingDialsMap => {
+    if (!summary) return EMPTY_DIALS;
+    const dial = (type: DialChartType, remainingMs: number | undefined, totalMs: number) =>
+      makeDial(type, remainingMs ?? -1, totalMs, { ...input, chartType: type, nowMs });
+    return {
+      [DialChartType.break]: dial(DialChartType.break, breakMs, summary.MaxTimeUntilBreakMs),
+      [DialChartType.drive]: dial(DialChartType.drive, driveMs, summary.MaxDriveMs),
+      [DialChartType.shift]: dial(DialChartType.shift, shiftMs, summary.MaxShiftMs),
+      [DialChartType.cycle]: dial(DialChartType.cycle, cycleMs, summary.MaxCycleMs),
+      [DialChartType.canadaDailyOffDuty]: dial(DialChartType.canadaDailyOffDuty, offDutyMs, required.total),
+      [DialChartType.canadaSouthDailyOffDuty]: dial(DialChartType.canadaSouthDailyOffDuty, offDutyMs, required.total),
+      [DialChartType.canadaNonResetOffDuty]: dial(DialChartType.canadaNonResetOffDuty, nonResetMs, required.nonReset),
+    };
+  },
+);
+
+const EMPTY_DIALS: DriverHosDrivingDialsMap = Object.freeze({});
+
+const US_DIALS: readonly DialChartType[] = Object.freeze([DialChartType.break, DialChartType.drive, DialChartType.shift, DialChartType.cycle]);
+// North of 60 the daily off-duty rule is the general one; the south has its own dial that turns
+// inactive where the ruleset keeps no daily off-duty rule.
+const CANADA_NORTH_DIALS: readonly DialChartType[] = Object.freeze([DialChartType.drive, DialChartType.shift, DialChartType.cycle, DialChartType.canadaDailyOffDuty, DialChartType.canadaNonResetOffDuty]);
+const CANADA_SOUTH_DIALS: readonly DialChartType[] = Object.freeze([DialChartType.drive, DialChartType.shift, DialChartType.cycle, DialChartType.canadaSouthDailyOffDuty, DialChartType.canadaNonResetOffDuty]);
+
+// The screen is measured once at start-up, as the home module's layout is.
+const DIAL_SIZE = hosModuleDialSize(Math.min(Screen.width, Screen.height), isTabletSize);
+
+export interface DriverDialsInfo {
+  dials: readonly DialChartType[];
+  size: number;
+}
+
+export const selectDriverDialsInfo = createDriverSelector(
+  [selectDriverHosCurrentlyInCanada, selectDriverHosCurrentlyInCanadaSouth],
+  (inCanada, inCanadaSouth): DriverDialsInfo => ({ dials: inCanada ? (inCanadaSouth ? CANADA_SOUTH_DIALS : CANADA_NORTH_DIALS) : US_DIALS, size: DIAL_SIZE }),
+);

@@ -1,0 +1,56 @@
+import { screen } from '@testing-library/react';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
+import { colors } from '@/design_system/theme/palettes';
+import { Theme } from '@/design_system/theme/Theme';
+import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
+import { DriverHosDutyStatusIconComponent } from './DriverHosDutyStatusIcon';
+import { dutyStatusBadge } from './dutyStatusBadges';
+import { hosModuleDialSize } from './hosModuleDialSize';
+
+it.each([
+  ['a 350-point phone', 350, false, 40],
+  ['a 400-point phone', 400, false, 40 + (400 / 350 * 40 - 40) * 1.1],
+  ['a tablet with a 700-point short side', 700, true, 42],
+  ['a window not laid out yet', 0, false, 40],
+])('sizes the dials on %s', (_case, side, tablet, expected) => expect(hosModuleDialSize(side, tablet)).toBeCloseTo(expected, 6));
+
+describe('the duty-status badges', () => {
+  it.each([
+    [DutyStatusId.OffDuty, 'OFF', 'solid'],
+    [DutyStatusId.SleeperBerth, 'SB', 'solid'],
+    [DutyStatusId.Driving, 'D', 'solid'],
+    [DutyStatusId.OnDuty, 'ON', 'solid'],
+    [DutyStatusId.YardMove, 'YM', 'outlined'],
+    [DutyStatusId.PersonalConveyance, 'PC', 'outlined'],
+    [DutyStatusId.Disconnected, 'DC', 'plain'],
+    [DutyStatusId.WaitingTime, 'WT', 'outlined'],
+    [DutyStatusId.Intermediate, 'INT', 'solid'],
+  ])('status %i reads %s, %s', (id, letters, style) => {
+    expect(dutyStatusBadge(id, Theme.day)).toMatchObject({ letters, style });
+    expect(dutyStatusBadge(id, Theme.night)).toMatchObject({ letters, style });
+  });
+
+  it('differ by theme where the night has a variant, and only there', () => {
+    expect(dutyStatusBadge(DutyStatusId.Driving, Theme.night)!.fill).not.toBe(dutyStatusBadge(DutyStatusId.Driving, Theme.day)!.fill);
+    expect(dutyStatusBadge(DutyStatusId.Driving, Theme.day)!.fill).toBe(colors.green);
+    for (const id of [DutyStatusId.OffDuty, DutyStatusId.Intermediate]) expect(dutyStatusBadge(id, Theme.night)).toEqual(dutyStatusBadge(id, Theme.day));
+  });
+
+  it.each([
+    ['automatic duty', DutyStatusId.AutoDuty],
+    ['an unknown id', 42],
+  ])('draw nothing for %s but keep its space', (_case, id) => {
+    renderWithStore(<DriverHosDutyStatusIconComponent dutyStatusId={id} width={30} height={12} />);
+    const icon = screen.getByTestId(`hos-duty-status-icon-${id}`);
+    expect(icon.getAttribute('width')).toBe('30');
+    expect(icon.getAttribute('height')).toBe('12');
+    expect(icon.textContent).toBe('');
+  });
+
+  it('draws the night badge in the night theme', () => {
+    renderWithStore(<DriverHosDutyStatusIconComponent dutyStatusId={DutyStatusId.Driving} width={10} height={10} />, makeTestStore({ toggles: { isNightModeOverrideEnabled: true } }));
+    const icon = screen.getByTestId(`hos-duty-status-icon-${DutyStatusId.Driving}`);
+    expect(icon.textContent).toBe('D');
+    expect(icon.innerHTML).toContain(dutyStatusBadge(DutyStatusId.Driving, Theme.night)!.fill);
+  });
+});

@@ -1,0 +1,96 @@
+// The auth tasks of the driver app: which action starts each task, how long each may run, and
+// which of them the flow may pass over when they overrun.
+import type { DriverAuthState } from '@/core/auth/driverAuthState';
+import type { Action } from '@/core/store/action';
+import { makePayloadlessActionCreator, type PayloadlessActionCreator } from '@/core/store/actionCreators';
+import { driverGetUpdateNotifications } from '@/driver/shell/settings/driverUpdateNotificationActions';
+
+const task = (type: string): PayloadlessActionCreator => makePayloadlessActionCreator(type);
+
+export const driverStartSigninFlow = task('DRIVER_START_SIGNIN_FLOW');
+export const driverAuth = task('DRIVER_AUTH');
+export const driverSigninRedirectAndPause = task('DRIVER_SIGNIN_REDIRECT_AND_PAUSE');
+export const driverGetGraphqlToken = task('DRIVER_GET_GRAPHQL_TOKEN');
+export const driverWaitForThenApplyCodepush = task('DRIVER_WAIT_FOR_THEN_APPLY_CODEPUSH');
+export const driverWaitForHomePageQueries = task('DRIVER_WAIT_FOR_HOME_PAGE_QUERIES');
+export const driverWriteSharedCredentials = task('DRIVER_WRITE_SHARED_CREDENTIALS');
+export const driverWaitForAppToLoad = task('DRIVER_WAIT_FOR_APP_TO_LOAD');
+export const driverFinishSigninFlow = task('DRIVER_FINISH_SIGNIN_FLOW');
+export const driverPassengerStartSigninFlow = task('DRIVER_PASSENGER_START_SIGNIN_FLOW');
+export const driverPassengerAuth = task('DRIVER_PASSENGER_AUTH');
+export const driverPassengerGetGraphqlToken = task('DRIVER_PASSENGER_GET_GRAPHQL_TOKEN');
+export const driverPassengerSigninTrailers = task('DRIVER_PASSENGER_SIGNIN_TRAILERS');
+export const driverPassengerFinishSigninFlow = task('DRIVER_PASSENGER_FINISH_SIGNIN_FLOW');
+// The waits for the vehicle's ELD: the passenger's login as co-driver, the sign-out's log-out-all.
+export const driverPassengerLogIntoEld = task('DRIVER_PASSENGER_LOG_INTO_ELD');
+export const driverSignoutFlowLogoutFromEld = task('DRIVER_SIGNOUT_FLOW_LOGOUT_FROM_ELD');
+
+/** Makes a task's action; it is handed the auth state the task starts in and takes nothing from it yet. */
+export type AuthTaskActionCreator = (authState: DriverAuthState) => Action<Record<string, never>>;
+
+const from = (creator: PayloadlessActionCreator): AuthTaskActionCreator => () => creator();
+
+// Tasks whose work belongs to a part of the app that does not run here yet (push registration,
+// the bundle-update check, shipping ids, the passenger's vehicle, ELD and trailer restore) and the
+// sign-out tasks, whose prompts and commands come with the sign-out flow, have no entry: the
+// queue passes over them without running them.
+export const actionCreatorForTask: Readonly<Record<string, AuthTaskActionCreator>> = {
+  [driverStartSigninFlow.acType]: from(driverStartSigninFlow),
+  [driverAuth.acType]: from(driverAuth),
+  [driverSigninRedirectAndPause.acType]: from(driverSigninRedirectAndPause),
+  [driverGetGraphqlToken.acType]: from(driverGetGraphqlToken),
+  [driverWaitForThenApplyCodepush.acType]: from(driverWaitForThenApplyCodepush),
+  [driverWaitForHomePageQueries.acType]: from(driverWaitForHomePageQueries),
+  [driverGetUpdateNotifications.acType]: from(driverGetUpdateNotifications),
+  [driverWriteSharedCredentials.acType]: from(driverWriteSharedCredentials),
+  [driverWaitForAppToLoad.acType]: from(driverWaitForAppToLoad),
+  [driverFinishSigninFlow.acType]: from(driverFinishSigninFlow),
+  [driverPassengerStartSigninFlow.acType]: from(driverPassengerStartSigninFlow),
+  [driverPassengerAuth.acType]: from(driverPassengerAuth),
+  [driverPassengerGetGraphqlToken.acType]: from(driverPassengerGetGraphqlToken),
+  [driverPassengerLogIntoEld.acType]: from(driverPassengerLogIntoEld),
+  [driverPassengerSigninTrailers.acType]: from(driverPassengerSigninTrailers),
+  [driverSignoutFlowLogoutFromEld.acType]: from(driverSignoutFlowLogoutFromEld),
+  [driverPassengerFinishSigninFlow.acType]: from(driverPassengerFinishSigninFlow),
+};
+
+export const DRIVER_REFRESH_CSRF_TOKEN_TASK = 'DRIVER_REFRESH_CSRF_TOKEN';
+export const DRIVER_EXECUTE_REMOTE_SIGNOUT_TASK = 'DRIVER_EXECUTE_REMOTE_SIGNOUT';
+
+// The limits. A request to an auth endpoint gets 30 seconds, the time a driver waits on a slow
+// network before trying again; the waits for data get what the home page may wait before it shows
+// with what it has; a flow step that only reads the store has no limit.
+export const timeoutMsForTask: Readonly<Record<string, number>> = {
+  DRIVER_AUTH: 30_000,
+  DRIVER_GET_GRAPHQL_TOKEN: 30_000,
+  // While a download runs; without one the limit is 5 seconds.
+  DRIVER_WAIT_FOR_THEN_APPLY_CODEPUSH: 120_000,
+  DRIVER_WAIT_FOR_HOME_PAGE_QUERIES: 30_000,
+  DRIVER_GET_UPDATE_NOTIFICATIONS: 10_000,
+  DRIVER_WRITE_SHARED_CREDENTIALS: 10_000,
+  DRIVER_PASSENGER_AUTH: 30_000,
+  DRIVER_PASSENGER_GET_GRAPHQL_TOKEN: 30_000,
+  DRIVER_PASSENGER_SIGNIN_TRAILERS: 10_000,
+  // An ELD command that gets no answer fails after 30 s over the cloud, which lets the flow go on;
+  // the limit only covers an outcome that never arrives.
+  DRIVER_PASSENGER_LOG_INTO_ELD: 45_000,
+  DRIVER_SIGNOUT_FLOW_LOGOUT_FROM_ELD: 45_000,
+  [DRIVER_REFRESH_CSRF_TOKEN_TASK]: 30_000,
+  [DRIVER_EXECUTE_REMOTE_SIGNOUT_TASK]: 30_000,
+};
+
+export const DRIVER_CODEPUSH_WAIT_WITHOUT_DOWNLOAD_MS = 5_000;
+
+// The session exists once the credentials were taken: an overrun of what only completes the
+// picture (an update, the home page's data, notices, the agent app, the passenger's trailers)
+// lets the driver in with what there is. An overrun of the credential or token step fails the
+// sign-in: without them the driver would be half signed in.
+export const authTasksToContinueOnTimeout: ReadonlySet<string> = new Set([
+  'DRIVER_WAIT_FOR_THEN_APPLY_CODEPUSH',
+  'DRIVER_WAIT_FOR_HOME_PAGE_QUERIES',
+  'DRIVER_GET_UPDATE_NOTIFICATIONS',
+  'DRIVER_WRITE_SHARED_CREDENTIALS',
+  'DRIVER_PASSENGER_SIGNIN_TRAILERS',
+  'DRIVER_PASSENGER_LOG_INTO_ELD',
+  'DRIVER_SIGNOUT_FLOW_LOGOUT_FROM_ELD',
+]);

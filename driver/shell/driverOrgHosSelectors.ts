@@ -1,0 +1,9 @@
+// Whether the driver's organisation keeps hours of service at all, read from the organisation
+// record of the driver's feature download. A record that does not say counts as on: a driver is
+// only ever treated as exempt from logging because the organisation said so.
+import { createSelector } from 'reselect';
+import { selectDriverFeaturesSubscriptionResult } from '@/core/features/driverFeatureRecord';
+
+export const selectDriverOrgHasHosEnabled = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => organization?.hosEnabled !== false);
+
+export const selectDriverOrgHasHosFeatureEnabled = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => organization?.hasHosFeature !== false);

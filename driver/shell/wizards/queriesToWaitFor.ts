@@ -1,0 +1,17 @@
+import {
+  OxbyDriverCurrentDrivers,
+  OxbyDriverFeatures,
+  OxbyDriverLaunchDarklyFeatures,
+  OxbyDriverVehicleList,
+  type QueryDescriptor,
+} from '@/core/connection/operations';
+
+// What the home page and the wizards need before they show: the drivers signed in on the phone,
+// the driver's flags from both sources, the vehicle list and the smart-form templates.
+export const QueriesToWaitFor: readonly (QueryDescriptor | { name: 'OxbyGlobalSmartForms'; query: string })[] = [
+  OxbyDriverCurrentDrivers,
+  OxbyDriverFeatures,
+  OxbyDriverLaunchDarklyFeatures,
+  OxbyDriverVehicleList,
+  { name: 'OxbyGlobalSmartForms', query: 'globalSmartForms' },
+];

@@ -1,0 +1,176 @@
+// @vitest-environment jsdom
+// ELD records end to end: the real store, the local cloud and the gateway simulator sharing one
+// simulated ELD, over real sockets. Signing in to the vehicle logs into its ELD and the records
+// come back through the syncs; a waiting passenger sign-in goes on; a duty-status change shows up
+// as an activity; a restart reads the same state from the stores; a sync delivered twice or out
+// of order stores each record once.
+import { act, cleanup, render } from '@testing-library/react';
+import { createElement, Fragment } from 'react';
+import { Provider } from 'react-redux';
+import { rootSlices } from '@/bundle/rootSlices';
+import { GlobalActiveSubscriptionsComponent } from '@/bundle/listeners/GlobalActiveSubscriptions';
+import { registerPorts } from '@/bundle/registerPorts';
+import { driverExecuteNextAuthTask, driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
+import { globalInit } from '@/core/action_creators/globalActions';
+import { globalChangeUseLocalhost } from '@/core/connection/connectionSlice';
+import { setLocalCloudHostOverride } from '@/core/connection/localCloud';
+import { OxbyDriverEldIncrementalSync, OxbyGlobalMobileFeatureDomains } from '@/core/connection/operations';
+import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
+import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
+import type { AnyAction } from '@/core/store/action';
+import { makeStore } from '@/core/store/makeStore';
+import { createDevcloudData, startDevcloud, type Devcloud } from '@/devcloud';
+import { devcloudEldSyncRoots, devcloudSimulatedEldOf } from '@/devcloud/eldSync';
+import { startGatewaySimulator, type GatewaySimulator } from '@/devcloud/gateway';
+import type { DevcloudContext } from '@/devcloud/schema';
+import { setKrGatewayHostOverride } from '@/driver/eld/krGatewayAddress';
+import {
+  DriverKrDirectConnectionAndCurrentVehicleChangeListenerComponent,
+  DriverKrDirectConnectionSourceListenerComponent,
+  DriverKrDirectConnectionStateChangeListenerComponent,
+} from '@/driver/eld/listeners/driverEldListeners';
+import { DriverActionEntry } from '@/driver/eld/loginCommands/driverAction';
+import { driverEldValidateAndChangeRegulatedDriverActivity } from '@/driver/eld/loginCommands/driverEldLoginTriggers';
+import { EldDataManager } from '@/driver/eld/records/EldDataManager';
+import { driverSignInToVehicle } from '@/driver/vehicles/driverVehicleAssignmentActions';
+import type { DriverCurrentVehicle } from '@/driver/vehicles/driverCurrentVehicle';
+import { eldproto } from '@/wire';
+import { signInDevcloudDrivers, until } from './support/driverTeamApp';
+import { installNodeAppPlatform } from './support/nodeApp';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const domainOn = globalUpdateWithSubscribedState({ query: OxbyGlobalMobileFeatureDomains, result: { organization: { activeFeatureDomains: { hasEldOnKrNaComplianceActive: true } } } });
+
+describe('ELD records through the cloud, the gateway and the stores', () => {
+  const data = createDevcloudData();
+  const eld = devcloudSimulatedEldOf(data);
+  const seen: AnyAction[] = [];
+  let cloud: Devcloud;
+  let gateway: GatewaySimulator;
+  let restorePlatform: () => void;
+  let store: ReturnType<typeof makeStore<any>>;
+  const mine = (driverId = 101) => store.getState().driverEld.stateByDriverId[driverId];
+  const relevantTo = (driverId: number) =>
+    eld.records.filter((record) => (record.driverIds ?? []).some((id) => Number(id) === driverId)).length +
+    eld.teamChanges.filter((change) => [change.activeDriverId, change.previousActiveDriverId, ...(change.coDriverIds ?? [])].some((id) => Number(id) === driverId)).length;
+
+  beforeAll(async () => {
+    restorePlatform = installNodeAppPlatform({ bundleId: 'com.quorvin.driver', systemName: 'ios' });
+    EldDataManager.forgetInstance();
+    cloud = await startDevcloud({ data, log: () => {} });
+    gateway = await startGatewaySimulator({ eld, deviceId: eld.vehicleId });
+    setKrGatewayHostOverride(`127.0.0.1:${gateway.port}`);
+    setLocalCloudHostOverride(`127.0.0.1:${cloud.port}`);
+    registerPorts();
+    store = makeStore<any>({
+      ...rootSlices,
+      // The vehicles subsystem's current vehicle, which no slice of the app fills yet.
+      driverCurrentVehicle: (state: { vehicle: DriverCurrentVehicle | null } = { vehicle: { id: eld.vehicleId, name: 'Truck 7' } }) => state,
+      recorder: (state: null = null, action: AnyAction) => (seen.push(action), state),
+    });
+    const listeners = createElement(
+      Fragment,
+      null,
+      createElement(GlobalActiveSubscriptionsComponent),
+      createElement(DriverKrDirectConnectionSourceListenerComponent),
+      createElement(DriverKrDirectConnectionStateChangeListenerComponent),
+      createElement(DriverKrDirectConnectionAndCurrentVehicleChangeListenerComponent),
+    );
+    render(createElement(Provider, { store: store as never, children: listeners }));
+    store.dispatch(globalChangeUseLocalhost(true));
+    store.dispatch(globalInit());
+    await until('the persisted state to load', () => selectGlobalIsLoaded(store.getState()));
+    await act(async () => {
+      await store.dispatch(domainOn);
+      await signInDevcloudDrivers(store, cloud.port, { driverIds: [101, 102], username: 'driver1', orgId: 1, groupId: 11 });
+      await store.dispatch(driverOverrideFeatures({ hasAuthorizationHeader: true, hasUnauthenticatedDrivingAlert: true }));
+    });
+    await until('the gateway link to open', () => store.getState().driverKrDirectConnection.wifiWebSocketConnection.state === 'OPEN');
+  });
+
+  afterAll(async () => {
+    cleanup();
+    await gateway?.stopServer();
+    await cloud?.stop();
+    setKrGatewayHostOverride(null);
+    restorePlatform?.();
+    EldDataManager.forgetInstance();
+  });
+
+  it('signing in to the vehicle logs into its ELD, and the login record comes back through the syncs', async () => {
+    expect(mine()?.isLoggedIntoEld ?? false).toBe(false);
+    await act(async () => {
+      await store.dispatch(driverSignInToVehicle({ vehicleId: eld.vehicleId, orgId: 1, driverId: 101, sessionUuid: crypto.randomUUID(), timeMs: Date.now(), reason: 'SignInDriversAndPassengersIntoVehicle' }));
+    });
+    await until('the ELD login to show', () => mine()?.isLoggedIntoEld === true);
+    expect(eld.loggedIn()).toEqual([101]);
+    expect(gateway.executedCommands.map((command) => command.kind)).toContain('loginToEld');
+    // The cloud's sync delivers the same records; each is stored once.
+    await until('the cloud sync', () => seen.some((action) => action.type === 'GLOBAL_UPDATE' && (action.payload as { query?: { name?: string } }).query?.name === OxbyDriverEldIncrementalSync.name));
+    await until('the watermark to reach the ELD', () => store.getState().driverEldStorage[101]?.highWatermarks[eld.eldId] === eld.lastOpId());
+    expect(EldDataManager.getInstance().getOrCreateStore(101).size).toBe(relevantTo(101));
+  });
+
+  it("the passenger's sign-in waits for their ELD login as co-driver and then goes on", async () => {
+    console.log('DBG', store.getState().driverKrDirectConnection.wifiWebSocketConnection.state, store.getState().driverKrDirectConnection.desiredSource, JSON.stringify(seen.filter((a) => a.type.includes('COMMAND_SENT')).map((a) => a.payload)));
+    await act(async () => {
+      await store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signingInPassenger, tasks: ['DRIVER_PASSENGER_LOG_INTO_ELD', 'DRIVER_PASSENGER_FINISH_SIGNIN_FLOW'], currentTask: null }));
+      await store.dispatch(driverExecuteNextAuthTask(null));
+    });
+    await until('the flow to go on', () => seen.some((action) => action.type === 'DRIVER_EXECUTE_NEXT_AUTH_TASK' && action.payload === 'DRIVER_PASSENGER_LOG_INTO_ELD'));
+    console.log(JSON.stringify(seen.filter((a) => /LOGIN_TO_ELD|CO_DRIVER|ALERT|NEXT_AUTH/.test(a.type)).map((a) => [a.type, (a.payload as any)?.reason ?? (a.payload as any)?.driverId ?? a.payload])));
+    expect(store.getState().driverAuth.status).toBe(GlobalAuthStatus.signedIn);
+    expect(eld.loggedIn()).toEqual([101, 102]);
+    await until("the co-driver's login to show", () => mine(102)?.isLoggedIntoEld === true);
+    await until('the team to show', () => (mine()?.teamDrivingConfigurationChanges.length ?? 0) === 1);
+  });
+
+  it('a duty-status change reaches the ELD and its activity shows up', async () => {
+    await act(async () => {
+      await store.dispatch(driverEldValidateAndChangeRegulatedDriverActivity({ driverAction: DriverActionEntry.OnDuty.Id, manualLocation: '', remark: 'pre-trip' }));
+    });
+    await until('the activity', () => mine()?.regulatedDriverActivities.some((activity: { status: string; comment: string }) => activity.status === 'ON_DUTY_NOT_DRIVING' && activity.comment === 'pre-trip'));
+    expect(eld.records.filter((record) => record.eventType === eldproto.EldEventRecord.EventType.ET_DUTY_STATUS_CHANGE)).toHaveLength(1);
+    await until('the watermark to reach the ELD', () => store.getState().driverEldStorage[101]?.highWatermarks[eld.eldId] === eld.lastOpId());
+    expect(EldDataManager.getInstance().getOrCreateStore(101).size).toBe(relevantTo(101));
+  });
+
+  it('a sync delivered twice and out of order stores each record once and changes nothing', async () => {
+    const ctx = { session: { principal: { driverId: 101 } }, operationName: null, client: null } as unknown as DevcloudContext;
+    const everything = devcloudEldSyncRoots(data).query.eldIncrementalSync({ startMs: 0, vehicleHighWatermarks: [] }, ctx);
+    const reversed = everything
+      .map((batch) => {
+        const event = eldproto.EldEvent.decode(Buffer.from(batch.event, 'base64'));
+        const flipped = eldproto.EldEvent.encode({ ...event, records: [...event.records].reverse(), teamDrivingConfigurationChanges: [...event.teamDrivingConfigurationChanges].reverse() }).finish();
+        return { ...batch, event: Buffer.from(flipped).toString('base64') };
+      })
+      .reverse();
+    const before = { one: structuredClone(mine()), two: structuredClone(mine(102)), sizes: [101, 102].map((id) => EldDataManager.getInstance().getOrCreateStore(id).size) };
+    for (const result of [reversed, everything, reversed]) {
+      await act(async () => {
+        await store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverEldIncrementalSync, result: { eldIncrementalSync: result } }));
+      });
+    }
+    expect([101, 102].map((id) => EldDataManager.getInstance().getOrCreateStore(id).size)).toEqual(before.sizes);
+    expect(before.sizes).toEqual([relevantTo(101), relevantTo(102)]);
+    const { inFlightCommands: _a, ...one } = mine();
+    const { inFlightCommands: _b, ...oneBefore } = before.one;
+    expect(one).toEqual(oneBefore);
+    expect(mine(102).isLoggedIntoEld).toBe(before.two.isLoggedIntoEld);
+  });
+
+  it('after a restart the same state is read from the stores before any sync', async () => {
+    const { inFlightCommands: _inFlight, ...before } = mine();
+    EldDataManager.forgetInstance();
+    // A new run: no cloud, no gateway, only what the phone stored.
+    const restarted = makeStore<any>(rootSlices);
+    await restarted.dispatch(domainOn);
+    await restarted.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101, 102], orgId: 1, groupId: 11 }));
+    const { inFlightCommands: _none, ...after } = restarted.getState().driverEld.stateByDriverId[101];
+    expect(after.isLoggedIntoEld).toBe(true);
+    expect(after).toEqual(before);
+    expect(restarted.getState().driverEldStorage[101].highWatermarks).toEqual(store.getState().driverEldStorage[101].highWatermarks);
+  });
+});

@@ -1,0 +1,131 @@
+// Location listening in Chromium against the local cloud: with geolocation granted and moved by
+// the test, a registered listener's fixes reach the cloud in batches of at most N, oldest first;
+// with the cloud stopped and the page reloaded, the points made meanwhile wait on the phone, and
+// once the cloud is back every point is there once.
+import type { Page } from 'playwright-core';
+import { startDevcloud, type Devcloud } from '@/devcloud';
+import { devcloudDriverLogins, DEVCLOUD_FLEET_ID } from '@/devcloud/driverAuth';
+import { driverLocationsOf } from '@/devcloud/driverLocations';
+import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
+
+const driver1 = devcloudDriverLogins[0]!;
+const N = 3;
+
+// The developer bridge's place, taken by a test hook that keeps the app's store at hand.
+const exposeStore = () => {
+  (window as unknown as { __REDUX_DEVTOOLS_EXTENSION__: unknown }).__REDUX_DEVTOOLS_EXTENSION__ =
+    () =>
+    (createStore: (...args: unknown[]) => unknown) =>
+    (...args: unknown[]) => {
+      const store = createStore(...args);
+      (window as unknown as { __quorvinStore: unknown }).__quorvinStore = store;
+      return store;
+    };
+};
+
+async function until(what: string, predicate: () => Promise<boolean> | boolean, timeoutMs = 60_000) {
+  const started = Date.now();
+  while (!(await predicate())) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const dispatch = (page: Page, type: string, payload: unknown) =>
+  page.evaluate(
+    ([type, payload]) => {
+      const store = (window as unknown as { __quorvinStore: { dispatch(action: unknown): unknown } }).__quorvinStore;
+      store.dispatch({ type, payload, meta: { happenedAtMs: Date.now(), happenedAtDeviceMs: Date.now() } });
+    },
+    [type, payload] as const,
+  );
+
+const heldPoints = (page: Page) =>
+  page.evaluate(() => {
+    const store = (window as unknown as { __quorvinStore?: { getState(): { driverLocationListening?: { locations: { length: number } } } } }).__quorvinStore;
+    return store?.getState().driverLocationListening?.locations.length ?? -1;
+  });
+
+describe('location upload in Chromium', () => {
+  let rig: BrowserRig;
+  let restarted: Devcloud | undefined;
+
+  beforeAll(async () => {
+    rig = await startBrowserRig();
+    await rig.session.browser.addInitScript(exposeStore);
+  });
+
+  afterAll(async () => {
+    await restarted?.stop();
+    await rig?.close().catch(() => {});
+  });
+
+  it('uploads the fixes in batches of at most N, oldest first, and loses none across a stopped cloud and a reload', async () => {
+    const context = rig.session.browser;
+    await context.grantPermissions(['geolocation'], { origin: rig.server.baseUrl });
+    let step = 0;
+    // Each move is about 110 m north of the last, far beyond the listener's distance filter.
+    const move = async () => {
+      step += 1;
+      await context.setGeolocation({ latitude: 37.77 + step * 0.001, longitude: -122.42, accuracy: 8 });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    };
+    await context.setGeolocation({ latitude: 37.77, longitude: -122.42, accuracy: 8 });
+
+    const { page } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.getByTestId('driver-signin-fleetId').fill(DEVCLOUD_FLEET_ID);
+    await page.getByTestId('driver-signin-username').fill(driver1.username);
+    await page.getByTestId('driver-signin-password').fill(driver1.password);
+    await page.getByTestId('driver-signin-button').click();
+    await page.getByTestId('Driver-home').waitFor({ state: 'visible', timeout: 90_000 });
+
+    // The organisation turns on asset-tag scanning with this phone as a central: its listener
+    // registers and the watch starts; cycles every 2 s of at most N points.
+    await dispatch(page, 'DRIVER_OVERRIDE_FEATURES', {
+      hasFeaturePhonesAsCentrals: true,
+      hasEnableHighAccuracyLocationOnPhonesAsCentrals: true,
+      phonesAsCentralsLocationUploadIntervalMs: 2000,
+      workerSafetyMaxLocationPointsPerUpload: N,
+    });
+    await until('the listener to be applied', () => page.evaluate(() => Boolean((window as any).__quorvinStore.getState().driverLocationListening.activeLocationListener)));
+    for (let i = 0; i < 7; i += 1) await move();
+
+    const data = rig.cloud.devcloud.data;
+    const stored = () => driverLocationsOf(data).points;
+    await until('the first fixes to reach the cloud', () => stored().length >= 7);
+    await screenshot(page, 'location-upload-online');
+    const uploads = driverLocationsOf(data).uploads;
+    expect(uploads.length).toBeGreaterThanOrEqual(3);
+    for (const upload of uploads) expect(upload.count).toBeLessThanOrEqual(N);
+    const times = stored().map((point) => Date.parse(point.recordedAt));
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(stored().every((point) => point.driverId === 101 && point.orgId === 1)).toBe(true);
+    const beforeOutage = stored().length;
+
+    // The cloud goes away; the phone keeps moving, then the page is reloaded.
+    const port = rig.cloud.devcloud.port;
+    await rig.cloud.devcloud.stop();
+    for (let i = 0; i < 5; i += 1) await move();
+    await until('the points made offline to be held', async () => (await heldPoints(page)) >= 1, 20_000);
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await page.reload();
+    await page.getByTestId('Driver-home').waitFor({ state: 'visible', timeout: 90_000 });
+    await screenshot(page, 'location-upload-offline-reloaded');
+
+    restarted = await startDevcloud({ port, data, allowedOrigins: [rig.server.baseUrl], log: () => {} });
+    await move();
+    const recordedAts = () => stored().map((point) => point.recordedAt);
+    await until('every point to reach the cloud once it is back', () => new Set(stored().map((point) => point.latitude.toFixed(4))).size >= 14, 120_000).catch(async (error: Error) => {
+      throw new Error(`${error.message}: the cloud has ${stored().map((point) => point.latitude.toFixed(4)).join(' ')}; the phone holds ${await heldPoints(page)}`);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    expect(new Set(recordedAts()).size).toBe(recordedAts().length);
+    const latitudes = new Set(stored().map((point) => point.latitude.toFixed(4)));
+    for (let s = 0; s <= 13; s += 1) expect(latitudes).toContain((37.77 + s * 0.001).toFixed(4));
+    await screenshot(page, 'location-upload-back-online');
+    await page.close();
+  }, 400_000);
+});

@@ -1,0 +1,68 @@
+// What the fleet map's pages give the shared camera commands. The fleet map itself (devices,
+// vehicle page, helicopter replay) is not built: its values read a `fleetMap` record when the store
+// has one, and otherwise say that nothing is known.
+import { createSelector } from 'reselect';
+import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { selectGlobalCurrentPath, selectGlobalNavigatorHistoryPaths } from '@/design_system/navigation/navigatorSelectors';
+import { quorvinFleetPathMatcher } from '@/design_system/navigation/matchers';
+import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import type { PlatformMapHandle } from '@/platform/map';
+import type { MapRegion } from './mapRegions';
+
+export interface FleetMapDeviceLocation {
+  latitude: number;
+  longitude: number;
+  [field: string]: unknown;
+}
+
+export interface FleetMapDevice {
+  id: number | string;
+  currLocation?: FleetMapDeviceLocation | null;
+}
+
+export interface FleetMapState {
+  allDevicesViewportRegion?: MapRegion;
+  overviewDevices?: readonly FleetMapDevice[];
+  vehicleShowDevice?: FleetMapDevice;
+  helicopterMode?: boolean;
+  isVehicleShow?: boolean;
+  isMapMoving?: boolean;
+}
+
+type StateWithFleetMap = { fleetMap?: FleetMapState };
+
+const noDevices: readonly FleetMapDevice[] = Object.freeze([]);
+
+export const selectFleetAllDevicesViewportRegion = (state: StateWithFleetMap): MapRegion | undefined => state.fleetMap?.allDevicesViewportRegion;
+export const selectFleetOverviewDevicesWithDelayedEngineStateAndLocation = (state: StateWithFleetMap): readonly FleetMapDevice[] => state.fleetMap?.overviewDevices ?? noDevices;
+export const selectFleetVehicleShowDeviceWithDelayedEngineStateAndLocation = (state: StateWithFleetMap): FleetMapDevice | undefined => state.fleetMap?.vehicleShowDevice;
+export const selectFleetMapHelicopterMode = (state: StateWithFleetMap): boolean => state.fleetMap?.helicopterMode ?? false;
+export const selectFleetMapIsVehicleShow = (state: StateWithFleetMap): boolean => state.fleetMap?.isVehicleShow ?? false;
+export const selectFleetMapIsMapMoving = (state: StateWithFleetMap): boolean => state.fleetMap?.isMapMoving ?? false;
+
+/** The route pattern of the fleet app's current page, or none when no fleet page matches. */
+export const selectFleetCurrentPath = createSelector([selectGlobalCurrentPath], (path): string | undefined => (path ? quorvinFleetPathMatcher(path)?.path : undefined));
+
+export const selectFleetHasInstallSelectInstallInHistory = createSelector([selectGlobalNavigatorHistoryPaths], (paths): boolean =>
+  paths.some((path) => quorvinFleetPathMatcher(path)?.path === QuorvinFleetPaths.installerSelectInstall),
+);
+
+export type FleetVehicleShowSource = 'map-marker' | 'list' | 'drivers-list' | 'fleet-routes' | 'hos-details' | 'installer-experience';
+
+export const fleetNavigateToVehicleShow = makeSimpleActionCreator<{ id: number | string; source: FleetVehicleShowSource }>('FLEET_NAVIGATE_TO_VEHICLE_SHOW', {
+  marker: { id: 281474976710656, source: 'map-marker' },
+});
+
+/** One step of a vehicle's replayed movement on the vehicle page. */
+export interface FleetMapAnimateToVehicleStep {
+  mapRefAccessFunction: () => PlatformMapHandle | null | undefined;
+  latitude: number;
+  longitude: number;
+  duration: number;
+}
+
+export const fleetMapAnimateToVehicle = makeSimpleActionCreator<FleetMapAnimateToVehicleStep>('FLEET_MAP_ANIMATE_TO_VEHICLE', {
+  step: { mapRefAccessFunction: () => null, latitude: 40, longitude: -75, duration: 1000 },
+});
+export const fleetMapOnPressCornerBackButton = makePayloadlessActionCreator('FLEET_MAP_ON_PRESS_CORNER_BACK_BUTTON');
+export const fleetHosExitDetailsPage = makeSimpleActionCreator<Record<string, never>>('FLEET_HOS_EXIT_DETAILS_PAGE', { eg: {} });

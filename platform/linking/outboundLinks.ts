@@ -1,0 +1,10 @@
+import { Linking } from 'react-native';
+import type { PlatformOutboundLinks } from './outboundLinksTypes';
+
+// The phone hands the link to the operating system, which rejects a scheme no installed app
+// registered.
+export const platformOutboundLinks: PlatformOutboundLinks = {
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+};

@@ -1,0 +1,84 @@
+import { createContext, useContext, useEffect, useImperativeHandle, useRef } from 'react';
+import { Pressable, View } from 'react-native';
+import { MapMarkerContentInPlace } from './mapContentInPlace';
+import type { MapCoordinate, MapRegion, PlatformMapImplementation } from './mapTypes';
+
+export type MemoryMapCall = { kind: 'region'; region: MapRegion; durationMs: number } | { kind: 'camera'; center: MapCoordinate; durationMs: number };
+
+export interface MemoryMap {
+  implementation: PlatformMapImplementation;
+  /** The camera moves asked of every view, oldest first. */
+  calls: MemoryMapCall[];
+  /** Reports every drawn view as loaded (each view once). */
+  load(): void;
+}
+
+const InsideMap = createContext(false);
+
+// The web renderer writes a view's data set as data attributes; the phone types do not know it.
+const webData = (dataSet: Record<string, string>): object => ({ dataSet });
+
+// Markers and circles are drawn as plain views carrying their values, in the order they are
+// placed, so tests read what a real map would show.
+export function makeMemoryMap({ loadOnMount = false }: { loadOnMount?: boolean } = {}): MemoryMap {
+  const calls: MemoryMapCall[] = [];
+  const waiting = new Set<() => void>();
+  const implementation: PlatformMapImplementation = {
+    MapView({ onMapReady, handleRef, style, testID, children }) {
+      const ready = useRef(onMapReady);
+      ready.current = onMapReady;
+      useImperativeHandle(handleRef, () => ({
+        animateToRegion: (region, durationMs) => void calls.push({ kind: 'region', region, durationMs }),
+        animateCamera: ({ center }, durationMs) => void calls.push({ kind: 'camera', center, durationMs }),
+      }));
+      useEffect(() => {
+        let loaded = false;
+        const fire = () => {
+          if (loaded) return;
+          loaded = true;
+          waiting.delete(fire);
+          ready.current?.();
+        };
+        if (loadOnMount) fire();
+        else waiting.add(fire);
+        return () => void waiting.delete(fire);
+      }, []);
+      return (
+        <View style={style} testID={testID}>
+          <InsideMap.Provider value={true}>{children}</InsideMap.Provider>
+        </View>
+      );
+    },
+    Marker(props) {
+      const inside = useContext(InsideMap);
+      if (!inside) return <MapMarkerContentInPlace {...props} />;
+      const { id, coordinate, anchor, offset, onPress, children } = props;
+      const dataSet = {
+        kind: 'marker',
+        latitude: String(coordinate.latitude),
+        longitude: String(coordinate.longitude),
+        anchor: anchor ? `${anchor.x},${anchor.y}` : '',
+        offset: offset ? `${offset.x},${offset.y}` : '',
+        pressable: onPress ? 'yes' : 'no',
+      };
+      return (
+        <Pressable testID={`memory-map-marker-${id}`} {...webData(dataSet)} onPress={onPress} disabled={!onPress}>
+          {children}
+        </Pressable>
+      );
+    },
+    Circle({ id, center, radiusMeters, fillColor, strokeColor }) {
+      const inside = useContext(InsideMap);
+      if (!inside) return null;
+      const dataSet = { kind: 'circle', latitude: String(center.latitude), longitude: String(center.longitude), radius: String(radiusMeters), fill: fillColor, stroke: strokeColor };
+      return <View testID={`memory-map-circle-${id}`} {...webData(dataSet)} />;
+    },
+  };
+  return {
+    implementation,
+    calls,
+    load: () => {
+      for (const fire of [...waiting]) fire();
+    },
+  };
+}

@@ -1,0 +1,177 @@
+import { createContext, createElement, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { View } from 'react-native';
+import type { GeoJSONSource, Map as MaplibreMap, Marker as MaplibreMarker, StyleSpecification } from 'maplibre-gl';
+import { MapMarkerContentInPlace } from './mapContentInPlace';
+import { circleRing, regionBounds } from './mapGeometry';
+import type { MapRegion, PlatformMapCircleProps, PlatformMapImplementation, PlatformMapMarkerProps, PlatformMapViewProps } from './mapTypes';
+
+type Library = typeof import('maplibre-gl');
+type Host = { map: MaplibreMap; library: Library; circles: Set<string>; publish: () => void };
+
+const MapHost = createContext<Host | null | 'loading'>(null);
+
+// A style of our own with no sources: no tile server is asked for anything.
+function blankStyle(backgroundColor: string): StyleSpecification {
+  return { version: 8, sources: {}, layers: [{ id: 'background', type: 'background', paint: { 'background-color': backgroundColor } }] };
+}
+
+function toBounds(region: MapRegion): [[number, number], [number, number]] {
+  const [west, south, east, north] = regionBounds(region);
+  return [
+    [west, south],
+    [east, north],
+  ];
+}
+
+// The library is loaded on first use, so pages without a map do not carry it.
+async function loadLibrary(): Promise<Library> {
+  const { loadMaplibre } = await import('./maplibreLoader');
+  return loadMaplibre();
+}
+
+function WebMapView({ initialRegion, backgroundColor = '#E8ECEF', onMapReady, handleRef, style, testID, children }: PlatformMapViewProps) {
+  const container = useRef<HTMLDivElement | null>(null);
+  const [host, setHost] = useState<Host | null>(null);
+  const ready = useRef(onMapReady);
+  ready.current = onMapReady;
+  const firstRegion = useRef(initialRegion);
+
+  useEffect(() => {
+    let map: MaplibreMap | undefined;
+    let gone = false;
+    void loadLibrary()
+      .then((library) => {
+        if (gone || !container.current) return;
+        const element = container.current;
+        map = new library.Map({ container: element, style: blankStyle(backgroundColor), bounds: toBounds(firstRegion.current), attributionControl: false, fadeDuration: 0 });
+        const created = map;
+        const circles = new Set<string>();
+        // What the map shows, on its element, for whoever inspects the page.
+        const publish = () => {
+          const center = created.getCenter();
+          element.dataset.mapCenter = `${center.lat.toFixed(5)},${center.lng.toFixed(5)}`;
+          element.dataset.mapZoom = created.getZoom().toFixed(2);
+          element.dataset.mapCircles = [...circles].join(',');
+        };
+        created.on('moveend', publish);
+        created.once('load', () => {
+          if (gone) return;
+          publish();
+          setHost({ map: created, library, circles, publish });
+          ready.current?.();
+        });
+      })
+      .catch((error: unknown) => {
+        // Without a drawing context the frame stays empty and never reports itself loaded.
+        console.warn('The map could not be drawn:', error);
+      });
+    return () => {
+      gone = true;
+      map?.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (host?.map.getLayer('background')) host.map.setPaintProperty('background', 'background-color', backgroundColor);
+  }, [host, backgroundColor]);
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      animateToRegion: (region, durationMs) => host?.map.fitBounds(toBounds(region), { duration: durationMs, padding: 0 }),
+      animateCamera: ({ center }, durationMs) => host?.map.easeTo({ center: [center.longitude, center.latitude], duration: durationMs }),
+    }),
+    [host],
+  );
+
+  return (
+    <View style={style} testID={testID}>
+      {createElement('div', { ref: container, 'data-testid': testID ? `${testID}-canvas` : undefined, style: { position: 'absolute', inset: 0 } })}
+      <MapHost.Provider value={host ?? 'loading'}>{host ? children : null}</MapHost.Provider>
+    </View>
+  );
+}
+
+function WebMapMarker(props: PlatformMapMarkerProps) {
+  const host = useContext(MapHost);
+  if (host === null) return <MapMarkerContentInPlace {...props} />;
+  if (host === 'loading') return null;
+  return <MarkerOnMap host={host} {...props} />;
+}
+
+function MarkerOnMap({ host, coordinate, anchor = { x: 0.5, y: 1 }, offset, onPress, children }: PlatformMapMarkerProps & { host: Host }) {
+  const [element] = useState(() => document.createElement('div'));
+  const marker = useRef<MaplibreMarker | null>(null);
+  const press = useRef(onPress);
+  press.current = onPress;
+
+  useEffect(() => {
+    const created = new host.library.Marker({ element, anchor: 'top-left' }).setLngLat([coordinate.longitude, coordinate.latitude]).addTo(host.map);
+    marker.current = created;
+    const onClick = (event: MouseEvent) => {
+      if (!press.current) return;
+      event.stopPropagation();
+      press.current();
+    };
+    element.addEventListener('click', onClick);
+    return () => {
+      element.removeEventListener('click', onClick);
+      created.remove();
+      marker.current = null;
+    };
+  }, [host]);
+
+  useEffect(() => {
+    marker.current?.setLngLat([coordinate.longitude, coordinate.latitude]);
+  }, [coordinate.latitude, coordinate.longitude]);
+
+  element.style.cursor = onPress ? 'pointer' : 'default';
+  // The anchor is a fraction of the content's own size, the offset a distance in points.
+  const transform = `translate(${offset?.x ?? 0}px, ${offset?.y ?? 0}px) translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
+  return createPortal(createElement('div', { style: { transform } }, children), element);
+}
+
+function circleData(center: PlatformMapCircleProps['center'], radiusMeters: number) {
+  return { type: 'Feature' as const, properties: {}, geometry: { type: 'Polygon' as const, coordinates: [circleRing(center, radiusMeters)] } };
+}
+
+function WebMapCircle(props: PlatformMapCircleProps) {
+  const host = useContext(MapHost);
+  if (host === null || host === 'loading') return null;
+  return <CircleOnMap host={host} {...props} />;
+}
+
+function CircleOnMap({ host, id, center, radiusMeters, fillColor, strokeColor }: PlatformMapCircleProps & { host: Host }) {
+  const source = `circle-${id}`;
+  useEffect(() => {
+    const { map } = host;
+    map.addSource(source, { type: 'geojson', data: circleData(center, radiusMeters) });
+    map.addLayer({ id: `${source}-fill`, type: 'fill', source, paint: { 'fill-color': fillColor } });
+    map.addLayer({ id: `${source}-line`, type: 'line', source, paint: { 'line-color': strokeColor } });
+    host.circles.add(id);
+    host.publish();
+    return () => {
+      host.circles.delete(id);
+      host.publish();
+      // The map may have been removed before its circles.
+      if (!map.getStyle()) return;
+      map.removeLayer(`${source}-line`);
+      map.removeLayer(`${source}-fill`);
+      map.removeSource(source);
+    };
+  }, [host, source]);
+
+  useEffect(() => {
+    (host.map.getSource(source) as GeoJSONSource | undefined)?.setData(circleData(center, radiusMeters));
+  }, [host, source, center.latitude, center.longitude, radiusMeters]);
+
+  useEffect(() => {
+    if (!host.map.getLayer(`${source}-fill`)) return;
+    host.map.setPaintProperty(`${source}-fill`, 'fill-color', fillColor);
+    host.map.setPaintProperty(`${source}-line`, 'line-color', strokeColor);
+  }, [host, source, fillColor, strokeColor]);
+  return null;
+}
+
+export const platformMap: PlatformMapImplementation = { MapView: WebMapView, Marker: WebMapMarker, Circle: WebMapCircle };

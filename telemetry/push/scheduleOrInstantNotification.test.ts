@@ -1,0 +1,50 @@
+import { installLocalNotifications, makeMemoryLocalNotifications } from '@/platform/localNotifications';
+import { cancelAllLocalNotifications, scheduleOrInstantNotification, scheduledNotifications } from './scheduleOrInstantNotification';
+
+const notifications = makeMemoryLocalNotifications('granted');
+let restore: () => void = () => {};
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_000_000 });
+  notifications.shown.length = 0;
+  restore = installLocalNotifications(notifications) as unknown as () => void;
+});
+afterEach(async () => {
+  await cancelAllLocalNotifications();
+  vi.useRealTimers();
+  restore?.();
+});
+
+const dispatch = vi.fn();
+const at = (notificationId: string, time: number) => ({ notificationId, title: `t ${notificationId}`, body: 'b', time });
+
+it('shows a notification whose time has come at once, and keeps a later one until its time', async () => {
+  await scheduleOrInstantNotification(at('now', Date.now()), dispatch);
+  await scheduleOrInstantNotification(at('later', Date.now() + 60_000), dispatch);
+  expect(notifications.shown.map((n) => n.notificationId)).toEqual(['now']);
+  expect(scheduledNotifications().map((n) => n.notificationId)).toEqual(['later']);
+  await vi.advanceTimersByTimeAsync(59_999);
+  expect(notifications.shown).toHaveLength(1);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(notifications.shown.map((n) => n.notificationId)).toEqual(['now', 'later']);
+  expect(scheduledNotifications()).toEqual([]);
+});
+
+it('replaces a scheduled notification of the same id, and cancels all', async () => {
+  await scheduleOrInstantNotification(at('a', Date.now() + 10_000), dispatch);
+  await scheduleOrInstantNotification(at('a', Date.now() + 20_000), dispatch);
+  await vi.advanceTimersByTimeAsync(15_000);
+  expect(notifications.shown).toEqual([]);
+  await cancelAllLocalNotifications();
+  await vi.advanceTimersByTimeAsync(10_000);
+  expect(notifications.shown).toEqual([]);
+});
+
+it('does not throw when the notification cannot be shown', async () => {
+  notifications.failWith = new Error('notifications are not allowed (denied)');
+  try {
+    await expect(scheduleOrInstantNotification(at('x', Date.now()), dispatch)).resolves.toBeUndefined();
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'GLOBAL_FAILED_LOCAL_NOTIFICATION' }));
+  } finally {
+    notifications.failWith = undefined;
+  }
+});
