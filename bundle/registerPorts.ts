@@ -29,10 +29,13 @@ import {
 } from '@/driver/hos/calcs/driverPerformHosEldCalculationsActions';
 import { driverHosEditFormPrefill } from '@/driver/hos/edit/driverHosEditFormPrefill';
 import { driverAuthFlowReducer } from '@/driver/shell/auth/driverAuthFlowReducer';
+import { selectDriverOrgWizardsSubscriptions } from '@/driver/shell/wizards/driverOrgWizards';
 import { driverHandleDeepLinkCommand } from '@/driver/shell/deepLinks/driverHandleDeepLinkCommand';
 import { selectDriverThemePreference } from '@/driver/shell/driverThemePreference';
 import { selectDriverHasCustomHomePage } from '@/driver/shell/customHomePage/selectDriverHasCustomHomePage';
 import { registerDriverHasCustomHomePageSelector } from '@/core/user/selectDriverHasCustomHomePage';
+import { registerDriverHomeBottomNavTabConfiguration } from '@/design_system/navigation/bottomNav/driverBottomNavSelectors';
+import { selectDriverHomeBottomNavTabConfiguration } from '@/driver/shell/home/driverHomeBottomNavTabs';
 import { fleetOpenDeepLink } from '@/telemetry/push/fleetAlertLinkRouting';
 import { remoteLogEventOf } from '@/telemetry/remoteLog/logAction';
 import { GlobalSystemMessagesComponent } from '@/telemetry/systemMessages/GlobalSystemMessages';
@@ -63,8 +66,9 @@ export function registerPorts(): void {
     offsetMs: selectDriverKrDirectConnectionKrTimeOffsetMs,
     sourceMs: selectDriverKrDirectConnectionKrTimeMs,
   });
-  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverEldSubscriptions]);
+  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions]);
   registerDriverHasCustomHomePageSelector(selectDriverHasCustomHomePage);
+  registerDriverHomeBottomNavTabConfiguration(selectDriverHomeBottomNavTabConfiguration);
   registerAppThemeInputs({
     selectThemePreference: selectDriverThemePreference,
     selectDrivingRestModeIsThemeOverridden: selectDriverDrivingRestModeIsThemeOverridden,

@@ -60,6 +60,7 @@ interface DevcloudDriverProfile {
     carrierAddress: string;
     carrierUsDotNumber: number;
     persistentDutyStatusEnabled: boolean;
+    teamDrivingPersistentDutyStatusEnabled: boolean;
     wifiHotspotThresholdBytes: number;
   };
   eldExempt: boolean;
@@ -74,6 +75,8 @@ const usGroup = {
   carrierAddress: carrier.address,
   carrierUsDotNumber: carrier.usDotNumber,
   persistentDutyStatusEnabled: true,
+  // A team signing out goes through the usual duty-status steps.
+  teamDrivingPersistentDutyStatusEnabled: false,
   wifiHotspotThresholdBytes: 0,
 };
 const canadaGroup = { ...usGroup, id: 12, name: 'British Columbia', carrierName: canadaCarrier.name, carrierAddress: canadaCarrier.address, carrierUsDotNumber: 0 };

@@ -30,6 +30,7 @@ export const devcloudDriverTypeDefs = /* GraphQL */ `
     carrierAddress: String!
     carrierUsDotNumber: Float!
     persistentDutyStatusEnabled: Boolean!
+    teamDrivingPersistentDutyStatusEnabled: Boolean!
     wifiHotspotThresholdBytes: Float!
   }
 

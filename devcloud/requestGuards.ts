@@ -8,9 +8,10 @@ import { type DevcloudData, type DevcloudSession } from './data';
 
 const LOOPBACK_HOST_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-// Writes the apps send before anyone has signed in: the remote log. Every other write needs a
-// session and its CSRF token.
-export const DEVCLOUD_SIGNED_OUT_WRITES: ReadonlySet<string> = new Set(['createLogEvents', 'createLogEvent']);
+// Writes the apps send before anyone has signed in: the remote log, and the offline sign-out
+// record a device sends after its session is gone. Every other write needs a session and its CSRF
+// token.
+export const DEVCLOUD_SIGNED_OUT_WRITES: ReadonlySet<string> = new Set(['createLogEvents', 'createLogEvent', 'completeOfflineSignout']);
 
 function hostNameOf(hostHeader: string): string | null {
   try {

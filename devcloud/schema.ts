@@ -15,6 +15,9 @@ import { devcloudDriverAssetDevice, devcloudDriverAssetSearchFields, devcloudDri
 import { devcloudDriverLocationRoots, devcloudDriverLocationTypeDefs } from './driverLocations';
 import { devcloudDriverHosOrgSettingsRoots, devcloudDriverHosOrgSettingsTypeDefs } from './driverHosOrgSettings';
 import { devcloudDriverHosExemptionRoots, devcloudDriverHosExemptionTypeDefs } from './driverHosExemptions';
+import { devcloudDriverHomeFeatureFlags } from './driverHomeFeatures';
+import { devcloudDriverSignoutRoots, devcloudDriverSignoutTypeDefs } from './driverSignout';
+import { devcloudDriverWizardsRoots, devcloudDriverWizardsTypeDefs } from './driverWizards';
 
 export const devcloudTypeDefs = /* GraphQL */ `
   scalar JSON
@@ -135,7 +138,7 @@ export const devcloudTypeDefs = /* GraphQL */ `
   }
 `;
 
-export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs);
+export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverWizardsTypeDefs);
 
 export type DevcloudContext = { session: DevcloudSession | null; operationName: string | null; client: string | null };
 
@@ -175,7 +178,7 @@ export function devcloudRoots(data: DevcloudData) {
     mobileFeatureConfigs: () => ({}),
     driverGroup: () => ({ mobileFeatureFlags: {} }),
     group: () => ({ mobileFeatureFlags: {} }),
-    mobileFeatureFlagDriver: () => ({}),
+    mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => devcloudDriverHomeFeatureFlags(driverId),
     workerSafetyFeatureConfigs: () => ({}),
     mobileAppEol: ({ mobileApp, appVersion }: { mobileApp: string; appVersion: string }) => data.telemetry.isRetired(mobileApp, appVersion),
     getSystemMessages: ({ appId }: { appId: string }) => ({ messages: data.telemetry.messagesFor(appId) }),
@@ -239,5 +242,6 @@ export function devcloudRoots(data: DevcloudData) {
   const mediaUploads = devcloudDriverMediaUploadRoots(data, record);
   const driverHome = devcloudDriverHomeRoots(data);
   const driverAuth = devcloudDriverAuthRoots(data, record);
-  return { query: { ...query, ...devcloudEldSyncRoots(data).query, ...driver.query, ...driverHome.query, ...driverAuth.query, ...devcloudDriverHosOrgSettingsRoots(data).query }, mutation: { ...mutation, ...driverAuth.mutation, ...driver.mutation, ...mediaUploads.mutation, ...devcloudDriverHosPromptRoots(data).mutation, ...devcloudEldCommandRoots(data).mutation, ...devcloudDriverHosWriteRoots(data).mutation, ...devcloudDriverHosChartsRoots(data).mutation, ...devcloudDriverHosSegmentRoots(data).mutation, ...locations.mutation, ...devcloudDriverHosExemptionRoots(data).mutation } };
+  const signout = devcloudDriverSignoutRoots(data, record);
+  return { query: { ...query, ...signout.query, ...devcloudDriverWizardsRoots(data).query, ...devcloudEldSyncRoots(data).query, ...driver.query, ...driverHome.query, ...driverAuth.query, ...devcloudDriverHosOrgSettingsRoots(data).query }, mutation: { ...mutation, ...signout.mutation, ...driverAuth.mutation, ...driver.mutation, ...mediaUploads.mutation, ...devcloudDriverHosPromptRoots(data).mutation, ...devcloudEldCommandRoots(data).mutation, ...devcloudDriverHosWriteRoots(data).mutation, ...devcloudDriverHosChartsRoots(data).mutation, ...devcloudDriverHosSegmentRoots(data).mutation, ...locations.mutation, ...devcloudDriverHosExemptionRoots(data).mutation } };
 }

@@ -23,6 +23,7 @@ import { type DevcloudContext, devcloudRoots, devcloudSchema } from './schema';
 import { type DevcloudWriteContext, devcloudWriteUuidOf } from './writeOnce';
 import { attachObjectStorage, storedObjectsOf } from './driverMediaUploads';
 import { answerDriverAuthPath } from './driverAuth';
+import { answerDriverSignoutPath } from './driverSignout';
 import { answerDriverHomeHttp } from './driverHome';
 import { startObjectStorage, type ObjectStorage } from './storage/objectStorage';
 
@@ -220,6 +221,12 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
     return;
   }
   if (answerDriverHomeHttp(data, request, url, reply.json)) return;
+  const signoutAnswer = answerDriverSignoutPath(data, request.method ?? 'GET', url, sessionFromHeaders(data, request.headers as Headers));
+  if (signoutAnswer) {
+    request.resume();
+    reply.json(signoutAnswer.status, signoutAnswer.body, signoutAnswer.headers);
+    return;
+  }
   const driverAuthAnswer = answerDriverAuthPath(data, request.method ?? 'GET', url, () => readBody(request));
   if (driverAuthAnswer) {
     driverAuthAnswer.then(

@@ -1,6 +1,7 @@
 import { sliceTable } from '@/core/store/slice';
 import { driverCurrentDriversStore } from './shell/driverCurrentDrivers';
 import { driverHosEldStore } from './hos/state/driverHosEldSlice';
+import { driverHosDebugStore } from './hos/debug/driverHosDebugSlice';
 import { driverHosVehicleMutexCheckStore } from './hos/state/driverHosVehicleMutexCheck';
 import { driverHosLogDateNavBarStore } from './hos/dateNav/driverHosLogDateNavBar';
 import { driverHosIsAutodutyRecertificationEnabledStore } from './hos/dateNav/driverHosIsAutodutyRecertificationEnabled';
@@ -32,11 +33,18 @@ import { driverHosGraphEditStore } from './hos/edit/driverHosGraphEditSlice';
 import { driverHosOrgSettingsStore } from './hos/orgSettings/driverHosOrgSettingsSlice';
 import { driverCarrierAssignmentsStore } from './hos/carrier/driverCarrierAssignmentsSlice';
 import { driverHosExemptionsStore } from './hos/exemptions/driverHosExemptionsSlice';
+import { driverWizardsStore } from './shell/wizards/driverWizardRunning';
+import { driverAppFeedbackListenerSlice } from './shell/rating/driverAppRatingTriggers';
+import { driverAuthSignoutRatingFlowSlice } from './shell/rating/driverSignoutRatingFlow';
+import { driverDotNumberSelectorStore } from './shell/carrierSelection/driverDotNumberSelector';
+import { feedbackStore } from './shell/feedback/feedbackState';
+import { driverFeedbackCategoriesStore } from './shell/feedback/driverFeedbackCategories';
 
 // The driver app's slices outside the feature domains, in the order they see an action.
 export const driverSlices = sliceTable(
   driverCurrentDriversStore,
   driverHosEldStore,
+  driverHosDebugStore,
   driverHosVehicleMutexCheckStore,
   driverHosLogDateNavBarStore,
   driverHosIsAutodutyRecertificationEnabledStore,
@@ -68,4 +76,10 @@ export const driverSlices = sliceTable(
   driverHosOrgSettingsStore,
   driverCarrierAssignmentsStore,
   driverHosExemptionsStore,
+  driverWizardsStore,
+  driverAppFeedbackListenerSlice,
+  driverAuthSignoutRatingFlowSlice,
+  driverDotNumberSelectorStore,
+  feedbackStore,
+  driverFeedbackCategoriesStore,
 );

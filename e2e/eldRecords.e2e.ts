@@ -4,8 +4,9 @@
 // come back through the syncs; a waiting passenger sign-in goes on; a duty-status change shows up
 // as an activity; a restart reads the same state from the stores; a sync delivered twice or out
 // of order stores each record once.
-import { act, cleanup, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { createElement, Fragment } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { rootSlices } from '@/bundle/rootSlices';
 import { GlobalActiveSubscriptionsComponent } from '@/bundle/listeners/GlobalActiveSubscriptions';
@@ -51,6 +52,10 @@ describe('ELD records through the cloud, the gateway and the stores', () => {
   let gateway: GatewaySimulator;
   let restorePlatform: () => void;
   let store: ReturnType<typeof makeStore<any>>;
+  // A root of its own: the testing library's is unmounted after every test, and the listeners
+  // live through the whole file.
+  let root: Root;
+  const container = document.createElement('div');
   const mine = (driverId = 101) => store.getState().driverEld.stateByDriverId[driverId];
   const relevantTo = (driverId: number) =>
     eld.records.filter((record) => (record.driverIds ?? []).some((id) => Number(id) === driverId)).length +
@@ -78,7 +83,9 @@ describe('ELD records through the cloud, the gateway and the stores', () => {
       createElement(DriverKrDirectConnectionStateChangeListenerComponent),
       createElement(DriverKrDirectConnectionAndCurrentVehicleChangeListenerComponent),
     );
-    render(createElement(Provider, { store: store as never, children: listeners }));
+    document.body.appendChild(container);
+    root = createRoot(container);
+    act(() => root.render(createElement(Provider, { store: store as never, children: listeners })));
     store.dispatch(globalChangeUseLocalhost(true));
     store.dispatch(globalInit());
     await until('the persisted state to load', () => selectGlobalIsLoaded(store.getState()));
@@ -91,7 +98,8 @@ describe('ELD records through the cloud, the gateway and the stores', () => {
   });
 
   afterAll(async () => {
-    cleanup();
+    act(() => root?.unmount());
+    container.remove();
     await gateway?.stopServer();
     await cloud?.stop();
     setKrGatewayHostOverride(null);
@@ -114,13 +122,11 @@ describe('ELD records through the cloud, the gateway and the stores', () => {
   });
 
   it("the passenger's sign-in waits for their ELD login as co-driver and then goes on", async () => {
-    console.log('DBG', store.getState().driverKrDirectConnection.wifiWebSocketConnection.state, store.getState().driverKrDirectConnection.desiredSource, JSON.stringify(seen.filter((a) => a.type.includes('COMMAND_SENT')).map((a) => a.payload)));
     await act(async () => {
       await store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signingInPassenger, tasks: ['DRIVER_PASSENGER_LOG_INTO_ELD', 'DRIVER_PASSENGER_FINISH_SIGNIN_FLOW'], currentTask: null }));
       await store.dispatch(driverExecuteNextAuthTask(null));
     });
     await until('the flow to go on', () => seen.some((action) => action.type === 'DRIVER_EXECUTE_NEXT_AUTH_TASK' && action.payload === 'DRIVER_PASSENGER_LOG_INTO_ELD'));
-    console.log(JSON.stringify(seen.filter((a) => /LOGIN_TO_ELD|CO_DRIVER|ALERT|NEXT_AUTH/.test(a.type)).map((a) => [a.type, (a.payload as any)?.reason ?? (a.payload as any)?.driverId ?? a.payload])));
     expect(store.getState().driverAuth.status).toBe(GlobalAuthStatus.signedIn);
     expect(eld.loggedIn()).toEqual([101, 102]);
     await until("the co-driver's login to show", () => mine(102)?.isLoggedIntoEld === true);
@@ -147,7 +153,7 @@ describe('ELD records through the cloud, the gateway and the stores', () => {
         return { ...batch, event: Buffer.from(flipped).toString('base64') };
       })
       .reverse();
-    const before = { one: structuredClone(mine()), two: structuredClone(mine(102)), sizes: [101, 102].map((id) => EldDataManager.getInstance().getOrCreateStore(id).size) };
+    const before = { one: mine(), two: mine(102), sizes: [101, 102].map((id) => EldDataManager.getInstance().getOrCreateStore(id).size) };
     for (const result of [reversed, everything, reversed]) {
       await act(async () => {
         await store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverEldIncrementalSync, result: { eldIncrementalSync: result } }));
@@ -155,10 +161,9 @@ describe('ELD records through the cloud, the gateway and the stores', () => {
     }
     expect([101, 102].map((id) => EldDataManager.getInstance().getOrCreateStore(id).size)).toEqual(before.sizes);
     expect(before.sizes).toEqual([relevantTo(101), relevantTo(102)]);
-    const { inFlightCommands: _a, ...one } = mine();
-    const { inFlightCommands: _b, ...oneBefore } = before.one;
-    expect(one).toEqual(oneBefore);
-    expect(mine(102).isLoggedIntoEld).toBe(before.two.isLoggedIntoEld);
+    // Nothing was new: no query ran again, so every member is the very value it was.
+    expect(mine()).toBe(before.one);
+    expect(mine(102)).toBe(before.two);
   });
 
   it('after a restart the same state is read from the stores before any sync', async () => {

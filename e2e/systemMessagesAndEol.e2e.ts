@@ -1,20 +1,12 @@
-import type { BrowserContext, Dialog, Page } from 'playwright-core';
+import type { Dialog, Page } from 'playwright-core';
 import { App } from '@/core/app/apps';
 import { BUNDLE_VERSION } from '@/core/app/runningApp';
 import { screenshot, startBrowserRig, type BrowserRig } from './support';
+import { signInOnDriverPage } from './support/driverSignInPage';
 
 // The server's messages and the end of life of a retired version, as a person meets them in
-// Chromium against the local cloud: a signed-in driver sees a banner, taps it to read the whole
+// Chromium against the local cloud: a driver who signs in sees a banner, taps it to read the whole
 // message, and closes it for good; a retired manual-entry app shows only its store page.
-
-// The driver signed in on this phone, as the app keeps it in the page's storage.
-const SIGNED_IN_DRIVER = JSON.stringify({ status: 'signedIn', viewingDriverId: 101, signedInDriverIds: [101], username: 'driver1', fleetId: '' });
-
-async function withSignedInDriver(context: BrowserContext): Promise<void> {
-  await context.addInitScript((stored) => {
-    if (!window.localStorage.getItem('quorvin.kv.async:driverAuth')) window.localStorage.setItem('quorvin.kv.async:driverAuth', stored);
-  }, SIGNED_IN_DRIVER);
-}
 
 async function openApp(rig: BrowserRig, bundleId: string): Promise<{ page: Page; dialogs: string[]; errors: string[] }> {
   const page = await rig.session.browser.newPage();
@@ -36,7 +28,6 @@ describe('system messages and end of life in the browser', () => {
 
   beforeAll(async () => {
     rig = await startBrowserRig();
-    await withSignedInDriver(rig.session.browser);
     const cloud = rig.cloud.devcloud.data.telemetry;
     cloud.setSystemMessages([{ id: 41, title: 'Maintenance tonight', message: 'The cloud is read-only from 22:00 to 23:00. Logs you make meanwhile are kept on the phone.' }]);
     cloud.retiredAppVersions.add(`manualEntry@${BUNDLE_VERSION}`);
@@ -51,6 +42,7 @@ describe('system messages and end of life in the browser', () => {
   it('shows a banner on the driver page, opens it on a tap and keeps it closed after a reload', async () => {
     const { page, dialogs, errors } = await openApp(rig, App.driver);
     try {
+      await signInOnDriverPage(page);
       const banner = page.getByTestId('global-system-message');
       await banner.waitFor({ state: 'visible', timeout: 30_000 });
       expect(await page.getByTestId('global-system-message-title').textContent()).toBe('Maintenance tonight');

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The telemetry pipeline end to end against the local cloud: logged actions leave the real store
 // as prioritised batches of at most 25 events over the websocket, analytics events reach the
 // track endpoint, and no secret travels with either.

@@ -21,4 +21,4 @@ export { getIsMeasuringPerf, tarnPerf } from './perf/tarnPerf';
 export { globalAlertSystemMessage } from './systemMessages/systemMessagesSlice';
 export { cancelAllLocalNotifications, cancelScheduledNotification, scheduledNotifications, scheduleOrInstantNotification } from './push/scheduleOrInstantNotification';
 export type { ScheduledLocalNotification } from './push/scheduleOrInstantNotification';
-export { redactedPayloadText } from './redaction/redactSecrets';
+export { redactedPayloadText, redactSecrets } from './redaction/redactSecrets';

@@ -121,7 +121,19 @@ export interface DriverAuthState {
   pendingDeepLinkOnLaunch?: string;
   remainInDutyStatusAfterSignout?: Readonly<Record<number, number>>;
   stateToResetToOnSignoutNetworkFailure?: DriverAuthStateToResetToOnSignoutNetworkFailure;
+  // Which button started the running sign-out: the checks that a page already asked skip their own.
+  signoutSource?: DriverSignoutSource;
 }
+
+export const DriverSignoutSource = {
+  home: 'home',
+  hos: 'hos',
+  mutex: 'mutex',
+  offDutyPrompt: 'offDutyPrompt',
+  // The cloud asked for it (a remote sign-out, a session the cloud no longer knows): nobody is asked.
+  remote: 'remote',
+} as const;
+export type DriverSignoutSource = (typeof DriverSignoutSource)[keyof typeof DriverSignoutSource];
 
 // Signed out, the sign-in list is loaded: the sign-in page's button starts it.
 export const initialDriverAuthState: DriverAuthState = {
@@ -193,6 +205,23 @@ export const driverChangePassword = makeSensitiveActionCreator<{ password: strin
   eg: { password: 'example-password' },
 });
 
+// What the sign-out checks record in the slice: the duty status each driver keeps after the
+// sign-out (by duty-status id), and what a failed sign-out puts back.
+export interface DriverRemainInDutyStatusAfterSignoutPayload {
+  driverId: number;
+  dutyStatusAfterSignout: { Id: number };
+}
+export const driverSetRemainInDutyStatusAfterSignout = makeSimpleActionCreator<DriverRemainInDutyStatusAfterSignoutPayload>(
+  'DRIVER_SET_REMAIN_IN_DUTY_STATUS_AFTER_SIGNOUT',
+  { eg: { driverId: 101, dutyStatusAfterSignout: { Id: 2 } } },
+);
+export const driverAuthSetStateToResetToOnSignoutNetworkFailure = makeSimpleActionCreator<DriverAuthStateToResetToOnSignoutNetworkFailure>(
+  'DRIVER_AUTH_SET_STATE_TO_RESET_TO_ON_SIGNOUT_NETWORK_FAILURE',
+  { eg: { pushTokenRollback: true }, none: {} },
+);
+/** Whether the driver chose to rate the app in the store during this sign-out. */
+export const driverSetWantsToRateApp = makeSimpleActionCreator<boolean>('DRIVER_SET_WANTS_TO_RATE_APP', { eg: true });
+
 /** The driver-auth queue: the payload names the task just finished, or none to start or resume the loaded list. */
 export const driverExecuteNextAuthTask = makeSimpleActionCreator<string | null>('DRIVER_EXECUTE_NEXT_AUTH_TASK', {
   eg: null,
@@ -247,6 +276,12 @@ function baseDriverAuthReducer(state: DriverAuthState, action: AnyAction): Drive
   if (driverSetDriverAuthStatus.guard(action)) return action.payload === state.status ? state : { ...state, status: action.payload };
   if (driverResetCurrentTaskStartedAtMs.guard(action)) return state.currentTaskStartedAtMs === null ? state : { ...state, currentTaskStartedAtMs: null };
   if (driverAuthSignedIn.guard(action)) return signedInWith(state, action.payload);
+  if (driverSetRemainInDutyStatusAfterSignout.guard(action)) {
+    const { driverId, dutyStatusAfterSignout } = action.payload;
+    return { ...state, remainInDutyStatusAfterSignout: { ...state.remainInDutyStatusAfterSignout, [driverId]: dutyStatusAfterSignout.Id } };
+  }
+  if (driverAuthSetStateToResetToOnSignoutNetworkFailure.guard(action)) return { ...state, stateToResetToOnSignoutNetworkFailure: action.payload };
+  if (driverSetWantsToRateApp.guard(action)) return state.driverWantsToRateApp === action.payload ? state : { ...state, driverWantsToRateApp: action.payload };
   if (driverSetSsoInfo.guard(action)) {
     const { orgSsoConnectionName, hasSsoEnabled, isAuth0 } = action.payload;
     return { ...state, ssoConnectionName: orgSsoConnectionName, isSsoOrg: hasSsoEnabled, isUsingAuth0: isAuth0 };

@@ -209,7 +209,7 @@ const documentTexts = {
         licenseNumber
         locale { id language currency unitSystem }
         organization { id name trailerSelectionEnabled releaseType }
-        group { id name carrierName carrierAddress carrierUsDotNumber persistentDutyStatusEnabled wifiHotspotThresholdBytes }
+        group { id name carrierName carrierAddress carrierUsDotNumber persistentDutyStatusEnabled teamDrivingPersistentDutyStatusEnabled wifiHotspotThresholdBytes }
         eldExempt
         pinnedVehicleId
         tachographCardNumber
@@ -614,6 +614,37 @@ const documentTexts = {
       uploadDriverGpsLocations(orgId: $orgId, driverId: $driverId, mobileAppDeviceUuid: $mobileAppDeviceUuid, gpsLocations: $gpsLocations)
     }
   `,
+  // Sign-out, wizards, rating, feedback and carrier selection of the driver shell.
+  driverCompleteOfflineSignout: /* GraphQL */ `
+    mutation OxbyDriverCompleteOfflineSignout($lastSignoutAt: Float!, $deviceUuid: String!) {
+      completeOfflineSignout(lastSignoutAt: $lastSignoutAt, deviceUuid: $deviceUuid)
+    }
+  `,
+  driverRecordRatingAction: /* GraphQL */ `
+    mutation OxbyDriverRecordRatingAction($deviceType: String!, $appVersion: String!, $action: Int!) {
+      recordDriverRatingAction(deviceType: $deviceType, appVersion: $appVersion, action: $action)
+    }
+  `,
+  driverWizards: /* GraphQL */ `
+    query OxbyDriverWizards($driverId: Float!) {
+      driver: driverWizards(driverId: $driverId) { id mobileAppWizards }
+    }
+  `,
+  driverOrgWizards: /* GraphQL */ `
+    query OxbyDriverOrgWizards($orgId: Float!) {
+      wizards: orgWizards(orgId: $orgId) { uuid wizardTree wizardName wizardType }
+    }
+  `,
+  driverAppFeedbackCategories: /* GraphQL */ `
+    query OxbyDriverAppFeedbackCategories($includeInactiveCategories: Boolean!) {
+      driverAppFeedbackCategories(includeInactiveCategories: $includeInactiveCategories) { name subCategories }
+    }
+  `,
+  driverChangeCarrier: /* GraphQL */ `
+    mutation OxbyDriverChangeCarrier($orgId: Float!, $groupId: Float!, $driverId: Float!, $logAtMs: Float!, $dotNumber: Float!, $carrierName: String!, $carrierAddress: String!, $annotation: String!, $mobileAppId: Float) {
+      changeDriverCarrier(orgId: $orgId, groupId: $groupId, driverId: $driverId, logAtMs: $logAtMs, dotNumber: $dotNumber, carrierName: $carrierName, carrierAddress: $carrierAddress, annotation: $annotation, mobileAppId: $mobileAppId)
+    }
+  `,
 } as const;
 
 export type DocumentKey = keyof typeof documentTexts;
@@ -705,6 +736,9 @@ export const OxbyDriverCarrierAssignments: QueryDescriptor = { name: 'OxbyDriver
 export const OxbyDriverAssetSearchAllAssets: QueryDescriptor = { name: 'OxbyDriverAssetSearchAllAssets', query: 'driverAssetSearchAllAssets' };
 export const OxbyDriverHosUSRoadside: QueryDescriptor = { name: 'OxbyDriverHosUSRoadside', query: 'driverHosUsRoadside' };
 export const OxbyDriverChangeViewingDriver: QueryDescriptor = { name: 'OxbyDriverChangeViewingDriver', query: 'driverChangeViewingDriver' };
+export const OxbyDriverWizards: QueryDescriptor = { name: 'OxbyDriverWizards', query: 'driverWizards' };
+export const OxbyDriverOrgWizards: QueryDescriptor = { name: 'OxbyDriverOrgWizards', query: 'driverOrgWizards' };
+export const OxbyDriverAppFeedbackCategories: QueryDescriptor = { name: 'OxbyDriverAppFeedbackCategories', query: 'driverAppFeedbackCategories' };
 export const OxbyDriverIsAuthenticated: QueryDescriptor = { name: 'OxbyDriverIsAuthenticated', query: 'driverIsAuthenticated' };
 export const OxbyDriverAssignmentsMutation: QueryDescriptor = { name: 'OxbyDriverAssignmentsMutation', query: 'driverAssignmentsMutation' };
 export const OxbyDriverCustomExperienceTemplate: QueryDescriptor = { name: 'OxbyDriverCustomExperienceTemplate', query: 'driverCustomExperienceTemplate' };
@@ -774,9 +808,15 @@ export const queries: Readonly<Record<string, QueryDescriptor>> = {
   OxbyDriverAssetSearchAllAssets,
   OxbyDriverHosUSRoadside,
   OxbyDriverIsAuthenticated,
+  OxbyDriverWizards,
+  OxbyDriverOrgWizards,
+  OxbyDriverAppFeedbackCategories,
 };
 
 export const OxbyDriverUploadGpsLocations: QueryDescriptor = { name: 'OxbyDriverUploadGpsLocations', query: 'driverUploadGpsLocations' };
+export const OxbyDriverCompleteOfflineSignout: QueryDescriptor = { name: 'OxbyDriverCompleteOfflineSignout', query: 'driverCompleteOfflineSignout' };
+export const OxbyDriverRecordRatingAction: QueryDescriptor = { name: 'OxbyDriverRecordRatingAction', query: 'driverRecordRatingAction' };
+export const OxbyDriverChangeCarrier: QueryDescriptor = { name: 'OxbyDriverChangeCarrier', query: 'driverChangeCarrier' };
 
 export const mutations: Readonly<Record<string, QueryDescriptor>> = {
   OxbyDriverUploadGpsLocations,
@@ -822,4 +862,7 @@ export const mutations: Readonly<Record<string, QueryDescriptor>> = {
   OxbyDriverHosOperatingZoneChangedPromptConfirmed,
   OxbyDriverHosOperatingZoneChangedPromptManual,
   OxbyDriverAssignmentsMutation,
+  OxbyDriverCompleteOfflineSignout,
+  OxbyDriverRecordRatingAction,
+  OxbyDriverChangeCarrier,
 };

@@ -3,6 +3,8 @@ import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlic
 import { localCloudHost } from '@/core/connection/localCloud';
 import { SESSION_COOKIE_NAME } from '@/core/mutations/sessionVariables';
 import type { Dispatch } from '@/core/store/commands';
+import { globalResetWebsocketConnection } from '@/core/connection/connectionSlice';
+import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 
 // The local cloud's example driver and the session it seeds for them: the demo signs in as the
 // local cloud's own developer session, which no real cloud has.
@@ -22,4 +24,8 @@ export async function signInDemoDriver(dispatch: Dispatch): Promise<void> {
       orgId: DEMO_DRIVER.orgId,
     }),
   );
+  // The page cannot hold the developer session as a cookie of its own, so the socket names it in
+  // its authorisation header; reopened, it carries the session the session check then finds.
+  dispatch(driverOverrideFeatures({ hasAuthorizationHeader: true }));
+  dispatch(globalResetWebsocketConnection({}));
 }

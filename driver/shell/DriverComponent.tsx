@@ -6,9 +6,14 @@ import { GlobalPageBanners } from '@/design_system/page/pageBanners';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
+import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';
+import { DriverHosDutyStatusChangePage } from '@/driver/hos/changePage/DriverHosDutyStatusChangePage';
 import { DriverSigninPageComponent } from './signin/DriverSigninPage';
+import { selectDriverHasCustomHomePage } from './customHomePage/selectDriverHasCustomHomePage';
+import { DriverCustomHomePage } from './home/DriverCustomHomePage';
 
-type DriverRootProps = { authState: GlobalAuthStatus };
+type DriverRootProps = { authState: GlobalAuthStatus; hasCustomHomePage: boolean; currentPath: string };
 
 // The home page as far as it is built: its header (the app's name) and, under it, the server's
 // system-message banners.
@@ -26,11 +31,14 @@ function DriverHome() {
 
 // The driver app's root: the sign-in page while nobody is signed in, the loading page while a
 // flow runs, the home page once a driver is signed in (a passenger joining included).
-function DriverRoot({ authState }: DriverRootProps) {
+// Until the root has its navigator, the one page opened over the home page is the duty-status change.
+function DriverRoot({ authState, hasCustomHomePage, currentPath }: DriverRootProps) {
   let page;
   if (authState === GlobalAuthStatus.signedOut) page = <DriverSigninPageComponent />;
-  else if (authState === GlobalAuthStatus.signedIn || authState === GlobalAuthStatus.signingInPassenger) page = <DriverHome />;
-  else page = <GlobalLoadingPageComponent />;
+  else if (authState === GlobalAuthStatus.signedIn || authState === GlobalAuthStatus.signingInPassenger) {
+    if (currentPath === QuorvinDriverPaths.hosDutyStatusChange) page = <DriverHosDutyStatusChangePage />;
+    else page = hasCustomHomePage ? <DriverCustomHomePage /> : <DriverHome />;
+  } else page = <GlobalLoadingPageComponent />;
   return (
     <View testID="Driver-root" style={{ flex: 1 }}>
       {page}
@@ -38,10 +46,10 @@ function DriverRoot({ authState }: DriverRootProps) {
   );
 }
 
-export const DriverComponent = makeConnectedComponent<DriverRootProps, 'authState'>({
+export const DriverComponent = makeConnectedComponent<DriverRootProps, 'authState' | 'hasCustomHomePage' | 'currentPath'>({
   name: 'Driver',
   component: DriverRoot,
-  selectors: { authState: selectDriverAuthState },
+  selectors: { authState: selectDriverAuthState, hasCustomHomePage: selectDriverHasCustomHomePage, currentPath: selectDriverCurrentPath },
   mapDispatchToProps: {},
-  mocks: { authState: [GlobalAuthStatus.signedIn, GlobalAuthStatus.signedOut, GlobalAuthStatus.signingIn] },
+  mocks: { authState: [GlobalAuthStatus.signedIn, GlobalAuthStatus.signedOut, GlobalAuthStatus.signingIn], hasCustomHomePage: [false, true], currentPath: ['/driver/home/:modal?'] },
 });

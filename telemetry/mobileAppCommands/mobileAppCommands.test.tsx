@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Provider } from 'react-redux';
 import { rootSlices } from '@/bundle/rootSlices';
+import { registerPorts } from '@/bundle/registerPorts';
 import { makeRecordingTableStore } from '@/telemetry/telemetryTestStore';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalUpdateAppState } from '@/core/device/appStateListener';
@@ -25,6 +26,8 @@ afterEach(() => {
 });
 
 function appStore() {
+  // The sign-out flow's tasks are filled in by the composition root.
+  registerPorts();
   const t = makeRecordingTableStore(rootSlices);
   const queued = () => t.store.getState().pendingActions.queues.globalMobileAppCommands.queue as Array<{ mutation: { mutation: string; uuid: string; variables: any } }>;
   return { ...t, queued };
@@ -132,8 +135,8 @@ describe('running commands', () => {
     const completion = t.queued().filter((write) => write.mutation.mutation === 'OxbyGlobalCompleteMobileAppCommand').at(-1)!;
     expect(t.store.getState().driverAuth.status).toBe(GlobalAuthStatus.signedIn);
     await t.store.dispatch(globalMutationSuccess({ name: 'OxbyGlobalCompleteMobileAppCommand', uuid: completion.mutation.uuid, result: {} }));
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(t.store.getState().driverAuth).toMatchObject({ status: GlobalAuthStatus.signedOut, viewingDriverId: null });
+    // The sign-out runs its own flow (its endpoint, then the clearing) before the driver is out.
+    await vi.waitFor(() => expect(t.store.getState().driverAuth).toMatchObject({ status: GlobalAuthStatus.signedOut, viewingDriverId: null }), { timeout: 10_000 });
     expect(t.ofType('GLOBAL_RESET_STATE_ON_SIGNOUT')).toHaveLength(1);
   });
 

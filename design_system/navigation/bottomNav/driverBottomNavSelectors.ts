@@ -17,18 +17,53 @@ const readToggle = (name: string) => (state: any): boolean => Boolean(state?.tog
 /** The Map tab lists assets rather than showing the driver's map. */
 export const selectDriverBottomNavMapTabShowsAssets = readToggle('isDriverMapTabShowingAssets');
 
-/** The tabs the driver sees, in order, with the active one marked. */
-export const selectDriverHomePageBottomNavTabs = createSelector(
-  [selectDriverHasBottomNavMessagesTabEnabled, selectDriverHasBottomNavYouTabEnabled, selectGlobalNavigatorActiveTab],
-  (hasMessages, hasYou, activeTab): readonly BottomNavTabDescription[] => {
-    const names = [BottomNavTabName.Home, ...(hasMessages ? [BottomNavTabName.Messages] : []), BottomNavTabName.Inbox, ...(hasYou ? [BottomNavTabName.You] : [])];
-    return names.map((name) => ({ name, active: name === activeTab }));
-  },
+/**
+ * The tab configuration of the driver's home page: which tabs, in order, and which of them show
+ * but cannot be pressed. The home page's template decides it; the driver shell registers its
+ * selector at start. Undefined (no template applies) falls back to the tabs the flags name.
+ */
+export interface DriverHomeBottomNavTabConfiguration {
+  names: readonly BottomNavTabName[];
+  disabled: readonly BottomNavTabName[];
+}
+type TabConfigurationSelector = (state: any) => DriverHomeBottomNavTabConfiguration | undefined;
+
+const noTemplateTabs: TabConfigurationSelector = () => undefined;
+let registeredTabConfiguration: TabConfigurationSelector = noTemplateTabs;
+
+export function registerDriverHomeBottomNavTabConfiguration(selector: TabConfigurationSelector | undefined): void {
+  registeredTabConfiguration = selector ?? noTemplateTabs;
+}
+
+const selectRegisteredTabConfiguration = (state: unknown) => registeredTabConfiguration(state);
+
+const selectFlagTabNames = createSelector(
+  [selectDriverHasBottomNavMessagesTabEnabled, selectDriverHasBottomNavYouTabEnabled],
+  (hasMessages, hasYou): readonly BottomNavTabName[] => [
+    BottomNavTabName.Home,
+    ...(hasMessages ? [BottomNavTabName.Messages] : []),
+    BottomNavTabName.Inbox,
+    ...(hasYou ? [BottomNavTabName.You] : []),
+  ],
 );
 
-// The bar belongs to the tabs' own root pages; pages opened on top of them cover it.
-export const selectDriverHomePageBottomNavIsHidden = createSelector([selectDriverCurrentPath], (pattern) =>
-  pattern === undefined ? false : !bottomNavTabRootPatterns.has(pattern),
+/** The names of the tabs that show, in order. */
+export const selectDriverVisibleBottomNavTabNames = createSelector(
+  [selectRegisteredTabConfiguration, selectFlagTabNames],
+  (configuration, flagNames): readonly BottomNavTabName[] => configuration?.names ?? flagNames,
+);
+
+/** The tabs the driver sees, in order, with the active one marked. */
+export const selectDriverHomePageBottomNavTabs = createSelector(
+  [selectDriverVisibleBottomNavTabNames, selectRegisteredTabConfiguration, selectGlobalNavigatorActiveTab],
+  (names, configuration, activeTab): readonly BottomNavTabDescription[] =>
+    names.map((name) => ({ name, active: name === activeTab, ...(configuration?.disabled.includes(name) ? { disabled: true } : {}) })),
+);
+
+// The bar belongs to the tabs' own root pages; pages opened on top of them cover it. With no tab
+// left to show there is nothing to draw.
+export const selectDriverHomePageBottomNavIsHidden = createSelector([selectDriverCurrentPath, selectDriverVisibleBottomNavTabNames], (pattern, names) =>
+  names.length === 0 || (pattern === undefined ? false : !bottomNavTabRootPatterns.has(pattern)),
 );
 
 /** How much of the screen's bottom the floating components take, for the gradient behind them. */

@@ -3,6 +3,10 @@ import { driverExecuteNextAuthTask, driverReplaceAuthState, GlobalAuthStatus } f
 import type { AnyAction } from '@/core/store/action';
 import type { Command } from '@/core/store/commands';
 import { makeStore } from '@/core/store/makeStore';
+import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/operations';
+import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
+import { driverLeaveVehicle } from '@/driver/vehicles/driverLeaveVehicleAction';
+import { driverSignInToVehicle } from '@/driver/vehicles/driverVehicleAssignmentActions';
 import { EldCommandTarget } from '@/driver/eld/commands/eldCommandTarget';
 import { eldproto } from '@/wire';
 import { DriverAction, DriverActionEntry } from './driverAction';
@@ -31,7 +35,7 @@ function app({ driverId = 101 as number | null, vehicleId = VEHICLE, signedIn = 
   store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: driverId, signedInDriverIds: signedIn, currentTask, tasks: [] }));
   const dispatched: any[] = [];
   const run = async (command: Command<unknown>) => {
-    await command(store.getState, ((action: AnyAction) => {
+    await command(store.getState, ((action: AnyAction | ((state: unknown) => AnyAction)) => {
       dispatched.push(typeof action === 'function' ? action(store.getState()) : action);
       return action;
     }) as never);
@@ -145,5 +149,22 @@ describe('changing the active driver', () => {
     expect(action.payload.timeMs % 1000).toBe(0);
     expect(action.payload.newDriverSessionUUID).not.toBe(action.payload.newPassengerSessionUUID);
     expect(driverEldChangeActiveDriverGql.mocks.eg).toBeDefined();
+  });
+});
+
+describe('the triggers on the driverEld slice', () => {
+  test('signing in to a vehicle logs in as driver, leaving logs out, each to that vehicle', async () => {
+    const seen: AnyAction[] = [];
+    const store = makeStore<any>({ ...rootSlices, recorder: (state: null = null, action: AnyAction) => (seen.push(action), state) });
+    await store.dispatch(globalUpdateWithSubscribedState({ query: OxbyGlobalMobileFeatureDomains, result: { organization: { activeFeatureDomains: { hasEldOnKrNaComplianceActive: true } } } }));
+    await store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101], orgId: 1 }));
+    await store.dispatch(driverSignInToVehicle({ vehicleId: VEHICLE, orgId: 1, driverId: 101, sessionUuid: 'session', timeMs: 1, reason: 'test' }));
+    await store.dispatch(driverLeaveVehicle({ vehicleId: VEHICLE, orgId: 1, groupId: 11, driverId: 101, timeMs: 2, sessionUuid: 'session', mobileAppId: 0 }));
+    const sent = seen.filter((action) => action.type.startsWith('DRIVER_ELD_COMMAND_DISPATCH_')).map((action) => (action.payload as { request: eldproto.IEldCommandRequest; target: unknown }));
+    expect(sent.map(({ request, target }) => [Object.keys(request.request!).filter((key) => (request.request as Record<string, unknown>)[key] != null), target])).toEqual([
+      [['loginToEld'], EldCommandTarget.device(VEHICLE)],
+      [['logoutFromEld'], EldCommandTarget.device(VEHICLE)],
+    ]);
+    expect(sent[0]!.request.request!.loginToEld).toMatchObject({ role: eldproto.EldDriverRole.EDR_DRIVER, forceLogoutAllDrivers: false });
   });
 });

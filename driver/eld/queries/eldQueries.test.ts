@@ -21,7 +21,7 @@ const input = (parts: Partial<EldQueryInput>): EldQueryInput => ({ records: [], 
 const dsc = (atMs: number, eventCode: number, status = 1) => rec({ atMs, eventType: ET.ET_DUTY_STATUS_CHANGE, kind: { dutyStatusChange: { eventCode, status, origin: 2 } } });
 const ucc = (atMs: number, eventCode: number) => rec({ atMs, eventType: ET.ET_USAGE_CATEGORIZATION_CHANGE, kind: { usageCategorizationChange: { eventCode, status: 1, origin: 2 } } });
 const activities = (records: EldEventRecordAppForm[]) =>
-  (eldQueries.regulatedDriverActivitiesQuery.exec(input({ records })) as Array<{ status: string; eventAtUtcMs: number }>).map((activity) => [activity.status, activity.eventAtUtcMs / MIN]);
+  (eldQueries.regulatedDriverActivitiesQuery.exec(input({ records })) as ReadonlyArray<{ status: string; eventAtUtcMs: number }>).map((activity) => [activity.status, activity.eventAtUtcMs / MIN]);
 
 describe('regulated driver activities', () => {
   test.each([

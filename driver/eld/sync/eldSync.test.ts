@@ -14,7 +14,9 @@ import { isOfCarrierAndVehicle } from './eldRecordWrites';
 import { resetEldStoreCleanupForNewRun } from './eldSyncCommands';
 
 const ET = eldproto.EldEventRecord.EventType;
-const login = (opId: number, eventCode = 1) => makeProtoEventRecord({ opId, atMs: Date.now() - 1_000 + opId, eventType: ET.ET_DRIVER_LOGIN_STATUS_CHANGE, kind: { driverLoginStatusChange: { eventCode } } });
+// Fixed times: a copy sent again must be the same record, not a later edit of it.
+const BASE_MS = Date.now() - 60_000;
+const login = (opId: number, eventCode = 1) => makeProtoEventRecord({ opId, atMs: BASE_MS + opId, eventType: ET.ET_DRIVER_LOGIN_STATUS_CHANGE, kind: { driverLoginStatusChange: { eventCode } } });
 const batch = (records: eldproto.IEldEventRecord[], driverId = 101) => ({
   driverId,
   eldId: 'eld-1',

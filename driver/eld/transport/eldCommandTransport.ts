@@ -59,9 +59,12 @@ export function liveEldConnectionStatus(state: unknown): EldConnectionStatus {
   const link = selectDriverKrDirectConnection(state as never);
   const linkOn = link.desiredSource !== KrSource.NONE;
   const wifi = linkOn ? link.wifiWebSocketConnection.state : null;
-  const signedIn = (state as { driverAuth?: unknown }).driverAuth !== undefined && selectDriverAuthState(state as never) === GlobalAuthStatus.signedIn;
+  // A passenger joining rides on the session of the driver already signed in, so the cloud can
+  // carry the passenger's own ELD login.
+  const status = (state as { driverAuth?: unknown }).driverAuth !== undefined ? selectDriverAuthState(state as never) : undefined;
+  const hasSession = status === GlobalAuthStatus.signedIn || status === GlobalAuthStatus.signingInPassenger;
   return {
-    cloud: signedIn,
+    cloud: hasSession,
     wifi,
     usb: linkOn ? link.usbConnection.state : null,
     pendingDirectConnections: wifi === KrWifiWebSocketConnectionState.CONNECTING ? { wifi } : {},

@@ -41,6 +41,9 @@ import { driverPassengerSigninTrailersCommand } from './driverSigninRules';
 import { driverWaitForHomePageQueriesCommand } from './driverWaitForHomePageQueriesCommand';
 import { driverEldPassengerLogIntoEldTaskCommand, driverEldSignoutLogoutFromEldTaskCommand } from '@/driver/eld/loginCommands/eldLoginCommands';
 import { showAlertForCancelReason } from './showAlertForCancelReason';
+import { driverSignoutFlowReducer, driverSignoutTaskHandlers } from '@/driver/shell/signout/driverSignoutFlow';
+import { driverRestoreStateAfterFailedSignoutCommand, hasUndoneRecordedState } from '@/driver/shell/signout/driverSignoutCommands';
+import { reduceWizardDataReceived } from '@/driver/shell/wizards/driverOrgWizards';
 
 type Result = DriverAuthState | LoopValue<DriverAuthState>;
 type CancelCreator = typeof driverCancelSigninFlow;
@@ -142,6 +145,7 @@ const taskHandlers: Readonly<Record<string, (state: DriverAuthState, action: Any
   DRIVER_SIGNOUT_FLOW_LOGOUT_FROM_ELD: (state, action) => withSilentSideEffect(state, driverEldSignoutLogoutFromEldTaskCommand(action.type)),
   DRIVER_PASSENGER_SIGNIN_TRAILERS: (state, action) => withSilentSideEffect(state, driverPassengerSigninTrailersCommand(action as Action<unknown>)),
   DRIVER_PASSENGER_FINISH_SIGNIN_FLOW: (state) => finished(state),
+  ...driverSignoutTaskHandlers,
 };
 
 function principalIdsOf(driverIds: readonly number[]): string[] {
@@ -193,9 +197,19 @@ function cancelPassengerSignin(state: DriverAuthState, error: AuthError): Result
   return withSilentSideEffect(back, effect);
 }
 
+// The driver stays signed in; what the sign-out already undid is put back from its record.
 function cancelSignout(state: DriverAuthState, error: AuthError): Result {
-  const back: DriverAuthState = { ...state, status: GlobalAuthStatus.signedIn, tasks: driverSignoutTasks, currentTask: null, currentTaskStartedAtMs: null };
-  return withSilentSideEffect(back, alertCommand(error, state.status));
+  const { stateToResetToOnSignoutNetworkFailure: record, remainInDutyStatusAfterSignout: _choices, signoutSource: _source, ...rest } = state;
+  const back: DriverAuthState = { ...rest, status: GlobalAuthStatus.signedIn, tasks: driverSignoutTasks, currentTask: null, currentTaskStartedAtMs: null, driverWantsToRateApp: false };
+  const alert = alertCommand(error, state.status);
+  if (!record || !hasUndoneRecordedState(error.offendingAction ?? state.currentTask ?? undefined)) return withSilentSideEffect(back, alert);
+  return withSilentSideEffect(
+    back,
+    makeCommand('driverCancelSignoutFlowCommand', async (getState, dispatch) => {
+      await driverRestoreStateAfterFailedSignoutCommand(record)(getState, dispatch);
+      await alert(getState, dispatch);
+    }),
+  );
 }
 
 export function driverAuthFlowReducer(state: DriverAuthState, action: AnyAction): Result {
@@ -224,5 +238,5 @@ export function driverAuthFlowReducer(state: DriverAuthState, action: AnyAction)
   }
   if (driverRefreshCsrfToken.guard(action)) return withSilentSideEffect(state, driverRefreshCsrftokenCommand);
   if (driverSetNewCsrfToken.guard(action)) return withSilentSideEffect(state, driverSetNewCsrfTokenCommand(action));
-  return state;
+  return driverSignoutFlowReducer(reduceWizardDataReceived(state, action), action);
 }

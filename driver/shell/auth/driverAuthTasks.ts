@@ -24,16 +24,27 @@ export const driverPassengerFinishSigninFlow = task('DRIVER_PASSENGER_FINISH_SIG
 // The waits for the vehicle's ELD: the passenger's login as co-driver, the sign-out's log-out-all.
 export const driverPassengerLogIntoEld = task('DRIVER_PASSENGER_LOG_INTO_ELD');
 export const driverSignoutFlowLogoutFromEld = task('DRIVER_SIGNOUT_FLOW_LOGOUT_FROM_ELD');
+export const driverStartSignoutFlow = task('DRIVER_START_SIGNOUT_FLOW');
+export const driverSignoutFlowCheckPendingCarrierEdits = task('DRIVER_SIGNOUT_FLOW_CHECK_PENDING_CARRIER_EDITS');
+export const driverSignoutFlowCheckUnsubmittedCharts = task('DRIVER_SIGNOUT_FLOW_CHECK_UNSUBMITTED_CHARTS');
+export const driverSignoutFlowPromptForRating = task('DRIVER_SIGNOUT_FLOW_PROMPT_FOR_RATING');
+export const driverSignoutFlowConfirmSignout = task('DRIVER_SIGNOUT_FLOW_CONFIRM_SIGNOUT');
+export const driverSignoutFlowCheckDutyStatus = task('DRIVER_SIGNOUT_FLOW_CHECK_DUTY_STATUS');
+export const driverSignoutFlowSetGoodState = task('DRIVER_SIGNOUT_FLOW_SET_GOOD_STATE');
+export const driverSignoutFlowSignOutOfVehicle = task('DRIVER_SIGNOUT_FLOW_SIGN_OUT_OF_VEHICLE');
+export const driverSignoutFlowFlushMutationQueues = task('DRIVER_SIGNOUT_FLOW_FLUSH_MUTATION_QUEUES');
+export const driverSignoutFlowCallSignoutEndpoint = task('DRIVER_SIGNOUT_FLOW_CALL_SIGNOUT_ENDPOINT');
+export const driverFinishSignoutFlow = task('DRIVER_FINISH_SIGNOUT_FLOW');
 
 /** Makes a task's action; it is handed the auth state the task starts in and takes nothing from it yet. */
 export type AuthTaskActionCreator = (authState: DriverAuthState) => Action<Record<string, never>>;
 
 const from = (creator: PayloadlessActionCreator): AuthTaskActionCreator => () => creator();
 
-// Tasks whose work belongs to a part of the app that does not run here yet (push registration,
-// the bundle-update check, shipping ids, the passenger's vehicle, ELD and trailer restore) and the
-// sign-out tasks, whose prompts and commands come with the sign-out flow, have no entry: the
-// queue passes over them without running them.
+// Tasks whose work belongs to a part of the app that does not run here yet (push registration
+// and unregistration, the bundle-update check, shipping ids, the passenger's vehicle, ELD and
+// trailer restore, the sign-out's configuration, job-log, activity, wearable and trailer steps)
+// have no entry: the queue passes over them without running them.
 export const actionCreatorForTask: Readonly<Record<string, AuthTaskActionCreator>> = {
   [driverStartSigninFlow.acType]: from(driverStartSigninFlow),
   [driverAuth.acType]: from(driverAuth),
@@ -50,7 +61,18 @@ export const actionCreatorForTask: Readonly<Record<string, AuthTaskActionCreator
   [driverPassengerGetGraphqlToken.acType]: from(driverPassengerGetGraphqlToken),
   [driverPassengerLogIntoEld.acType]: from(driverPassengerLogIntoEld),
   [driverPassengerSigninTrailers.acType]: from(driverPassengerSigninTrailers),
+  [driverStartSignoutFlow.acType]: from(driverStartSignoutFlow),
+  [driverSignoutFlowCheckPendingCarrierEdits.acType]: from(driverSignoutFlowCheckPendingCarrierEdits),
+  [driverSignoutFlowCheckUnsubmittedCharts.acType]: from(driverSignoutFlowCheckUnsubmittedCharts),
+  [driverSignoutFlowPromptForRating.acType]: from(driverSignoutFlowPromptForRating),
+  [driverSignoutFlowConfirmSignout.acType]: from(driverSignoutFlowConfirmSignout),
+  [driverSignoutFlowCheckDutyStatus.acType]: from(driverSignoutFlowCheckDutyStatus),
+  [driverSignoutFlowSetGoodState.acType]: from(driverSignoutFlowSetGoodState),
+  [driverSignoutFlowSignOutOfVehicle.acType]: from(driverSignoutFlowSignOutOfVehicle),
   [driverSignoutFlowLogoutFromEld.acType]: from(driverSignoutFlowLogoutFromEld),
+  [driverSignoutFlowFlushMutationQueues.acType]: from(driverSignoutFlowFlushMutationQueues),
+  [driverSignoutFlowCallSignoutEndpoint.acType]: from(driverSignoutFlowCallSignoutEndpoint),
+  [driverFinishSignoutFlow.acType]: from(driverFinishSignoutFlow),
   [driverPassengerFinishSigninFlow.acType]: from(driverPassengerFinishSigninFlow),
 };
 
@@ -75,6 +97,9 @@ export const timeoutMsForTask: Readonly<Record<string, number>> = {
   // the limit only covers an outcome that never arrives.
   DRIVER_PASSENGER_LOG_INTO_ELD: 45_000,
   DRIVER_SIGNOUT_FLOW_LOGOUT_FROM_ELD: 45_000,
+  // The flush gives the queues 9 seconds of its own; the limit only covers a completion that never comes.
+  DRIVER_SIGNOUT_FLOW_FLUSH_MUTATION_QUEUES: 15_000,
+  DRIVER_SIGNOUT_FLOW_CALL_SIGNOUT_ENDPOINT: 30_000,
   [DRIVER_REFRESH_CSRF_TOKEN_TASK]: 30_000,
   [DRIVER_EXECUTE_REMOTE_SIGNOUT_TASK]: 30_000,
 };
@@ -93,4 +118,8 @@ export const authTasksToContinueOnTimeout: ReadonlySet<string> = new Set([
   'DRIVER_PASSENGER_SIGNIN_TRAILERS',
   'DRIVER_PASSENGER_LOG_INTO_ELD',
   'DRIVER_SIGNOUT_FLOW_LOGOUT_FROM_ELD',
+  // A flush that never reports leaves what is unsent in the queues, which go out at the next sign-in.
+  'DRIVER_SIGNOUT_FLOW_FLUSH_MUTATION_QUEUES',
+  // The request's own limit is the same: an unanswered sign-out goes on offline and queues its record.
+  'DRIVER_SIGNOUT_FLOW_CALL_SIGNOUT_ENDPOINT',
 ]);

@@ -4,8 +4,17 @@ export type HomeScreenModuleSize = 'small' | 'medium';
 
 export interface HomeScreenTemplate {
   actionButtons: readonly { name: string }[];
-  modules: readonly { name: string; size: HomeScreenModuleSize }[];
+  modules: readonly HomeScreenModule[];
   bottomNavTabs?: readonly { name: string }[];
+}
+
+/** A tile entry; a custom link tile also carries its caption, address and colour. */
+export interface HomeScreenModule {
+  name: string;
+  size: HomeScreenModuleSize;
+  tileName?: string;
+  url?: string;
+  color?: string;
 }
 
 /** The template the server's input takes back, with its own field names. */
@@ -33,6 +42,18 @@ const isNamed = (entry: unknown): entry is { name: string } => isRecord(entry) &
 const isModule = (entry: unknown): entry is { name: string; size: HomeScreenModuleSize } =>
   isNamed(entry) && ((entry as { size?: unknown }).size === 'small' || (entry as { size?: unknown }).size === 'medium');
 
+const CUSTOM_TILE_FIELDS = ['tileName', 'url', 'color'] as const;
+
+// Only text fields of a custom tile are kept; anything else in an entry is dropped.
+function moduleOf(entry: { name: string; size: HomeScreenModuleSize }): HomeScreenModule {
+  const module: HomeScreenModule = { name: entry.name, size: entry.size };
+  for (const field of CUSTOM_TILE_FIELDS) {
+    const value = (entry as Record<string, unknown>)[field];
+    if (typeof value === 'string') module[field] = value;
+  }
+  return module;
+}
+
 /**
  * The value as a template, or null when it is not one. The template comes from the server and from
  * storage; a value of another shape would break every screen that lays the home page out, so it
@@ -46,7 +67,7 @@ export function asHomeScreenTemplate(value: unknown): HomeScreenTemplate | null 
   if (bottomNavTabs !== undefined && bottomNavTabs !== null && !(Array.isArray(bottomNavTabs) && bottomNavTabs.every(isNamed))) return null;
   const template: HomeScreenTemplate = {
     actionButtons: actionButtons.map(({ name }) => ({ name })),
-    modules: modules.map(({ name, size }) => ({ name, size })),
+    modules: modules.map(moduleOf),
   };
   return Array.isArray(bottomNavTabs) ? { ...template, bottomNavTabs: bottomNavTabs.map(({ name }) => ({ name })) } : template;
 }

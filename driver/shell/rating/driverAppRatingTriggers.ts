@@ -1,20 +1,105 @@
 // What may ask the driver to rate the app: a trigger names why, when, and how long to wait first.
-import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+// The listener slice keeps the active trigger and the driver's last answer, and decides, when a
+// trigger arrives, whether the prompt may show.
+import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { driverSetDriverAuthStatus, GlobalAuthStatus, selectDriverAuthState } from '@/core/auth/driverAuthState';
+import { selectGlobalNetInfoIsInternetReachable } from '@/core/device/netInfo';
+import type { AnyAction } from '@/core/store/action';
+import { makeCommand } from '@/core/store/commands';
+import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { selectDriverIsDebuggingAppRatingPrompt } from '@/core/toggles/togglesSlice';
+import { selectDriverIsEligibleForRatingPrompt } from '@/driver/shell/driverCurrentDrivers';
+import {
+  AppRatingTriggerType,
+  driverAppFeedbackCompleteCallback,
+  driverAppRatingPromptCompleted,
+  driverAppRatingPromptShown,
+  driverAppRatingTriggerActivated,
+  driverAppRatingTriggerCleared,
+  driverAppRatingTriggerTest,
+  driverOpenInAppRatingPrompt,
+  driverShowAppRatingPrompt,
+  type DriverAppRatingTrigger,
+} from './driverAppRatingActions';
+import { driverOpenInAppRatingPromptCommand, driverShowAppRatingPromptCommand } from './driverAppRatingPrompt';
+import { driverHasRatedOnDevice } from './driverRatingStore';
 
-export const DriverAppRatingTriggerType = Object.freeze({
-  HOS_LOGS_CERTIFIED: 'hos_logs_certified',
-} as const);
+// The chart commands raise their trigger through this module.
+export { driverAppRatingTriggerActivated, DriverAppRatingTriggerType } from './driverAppRatingActions';
 
-export type DriverAppRatingTriggerType = (typeof DriverAppRatingTriggerType)[keyof typeof DriverAppRatingTriggerType];
-
-export interface DriverAppRatingTrigger {
-  triggerType: DriverAppRatingTriggerType;
-  // ISO-8601 text of the device time.
-  triggeredAt: string;
-  delayMs?: number;
-  metadata?: Record<string, unknown>;
+export interface DriverAppFeedbackListenerState {
+  activeTrigger: DriverAppRatingTrigger | null;
+  promptShownAt: string | null;
+  lastRatingActionType: string | null;
 }
 
-export const driverAppRatingTriggerActivated = makeSimpleActionCreator<{ triggeredBy: DriverAppRatingTrigger }>('DRIVER_APP_RATING_TRIGGER_ACTIVATED', {
-  eg: { triggeredBy: { triggerType: DriverAppRatingTriggerType.HOS_LOGS_CERTIFIED, triggeredAt: '2020-09-13T18:00:00.000Z', delayMs: 2000 } },
-});
+export const initialDriverAppFeedbackListenerState: DriverAppFeedbackListenerState = { activeTrigger: null, promptShownAt: null, lastRatingActionType: null };
+export const mockDriverAppFeedbackListenerState: DriverAppFeedbackListenerState = {
+  activeTrigger: { triggerType: AppRatingTriggerType.SIGNOUT, triggeredAt: '2025-01-01T00:00:00.000Z' },
+  promptShownAt: '2025-01-01T00:00:00.000Z',
+  lastRatingActionType: 'love',
+};
+
+type State = any;
+
+/** Whether a trigger may show the prompt now: a test trigger always may, and so may any while debugging. */
+export function mayShowRatingPrompt(state: State, trigger: DriverAppRatingTrigger, hasRated: boolean): boolean {
+  if (trigger.triggerType === AppRatingTriggerType.TEST || selectDriverIsDebuggingAppRatingPrompt(state)) return true;
+  return selectDriverIsEligibleForRatingPrompt(state) && selectGlobalNetInfoIsInternetReachable(state) && !hasRated;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Runs when a trigger arrives while none was active: a later activation only replaces the trigger.
+export const driverAppFeedbackListenerCommand = (trigger: DriverAppRatingTrigger) =>
+  makeCommand('driverAppFeedbackListenerCommand', async (getState, dispatch) => {
+    if (!mayShowRatingPrompt(getState(), trigger, driverHasRatedOnDevice())) {
+      if (trigger.onCompletionCallback) dispatch(driverAppFeedbackCompleteCallback({ callbackAction: trigger.onCompletionCallback }));
+      dispatch(driverAppRatingTriggerCleared());
+      return;
+    }
+    if ((trigger.delayMs ?? 0) > 0) await sleep(trigger.delayMs!);
+    dispatch(driverShowAppRatingPrompt({ source: trigger.triggerType }));
+    dispatch(driverAppRatingPromptShown({ triggeredBy: trigger }));
+  });
+
+// The feedback page's status goes back to signing out; the trigger's own follow-up runs, then it clears.
+export const driverAppRatingPromptCompletedCommand = (callback: AnyAction | undefined) =>
+  makeCommand('driverAppRatingPromptCompletedCommand', (getState, dispatch) => {
+    if (selectDriverAuthState(getState()) === GlobalAuthStatus.signingOutGivingFeedback) dispatch(driverSetDriverAuthStatus(GlobalAuthStatus.signingOut));
+    if (callback) dispatch(callback);
+    dispatch(driverAppRatingTriggerCleared());
+  });
+
+type Result = DriverAppFeedbackListenerState | LoopValue<DriverAppFeedbackListenerState>;
+
+export function driverAppFeedbackListenerReducer(state: DriverAppFeedbackListenerState = initialDriverAppFeedbackListenerState, action: AnyAction): Result {
+  if (globalResetStateOnSignout.guard(action)) return initialDriverAppFeedbackListenerState;
+  if (driverAppRatingTriggerActivated.guard(action)) {
+    const trigger = action.payload.triggeredBy;
+    const next = { ...state, activeTrigger: trigger };
+    return state.activeTrigger === null ? withSilentSideEffect(next, driverAppFeedbackListenerCommand(trigger)) : next;
+  }
+  if (driverAppRatingPromptShown.guard(action)) return { ...state, promptShownAt: new Date(action.meta?.happenedAtDeviceMs ?? Date.now()).toISOString() };
+  if (driverAppRatingPromptCompleted.guard(action)) {
+    const callback = state.activeTrigger?.onCompletionCallback;
+    return withSilentSideEffect({ ...state, lastRatingActionType: action.payload.actionType }, driverAppRatingPromptCompletedCommand(callback));
+  }
+  if (driverAppRatingTriggerCleared.guard(action)) return state.activeTrigger === null ? state : { ...state, activeTrigger: null };
+  if (driverAppRatingTriggerTest.guard(action)) {
+    const trigger: DriverAppRatingTrigger = { triggerType: AppRatingTriggerType.TEST, triggeredAt: new Date().toISOString(), metadata: { debugMode: true } };
+    const next = { ...state, activeTrigger: trigger };
+    return state.activeTrigger === null ? withSilentSideEffect(next, driverAppFeedbackListenerCommand(trigger)) : next;
+  }
+  if (driverAppFeedbackCompleteCallback.guard(action)) return withActions(state, action.payload.callbackAction);
+  if (driverShowAppRatingPrompt.guard(action)) return withSilentSideEffect(state, driverShowAppRatingPromptCommand(action.payload.source));
+  if (driverOpenInAppRatingPrompt.guard(action)) return withSilentSideEffect(state, driverOpenInAppRatingPromptCommand);
+  return state;
+}
+
+export const driverAppFeedbackListenerSlice = {
+  type: 'driverAppFeedbackListener',
+  reducer: driverAppFeedbackListenerReducer,
+  initialState: initialDriverAppFeedbackListenerState,
+  mock: mockDriverAppFeedbackListenerState,
+};

@@ -1,27 +1,27 @@
-// The remote sign-out of the driver sign-out flow: the cloud asked for it, so the session is
-// cleared at the cloud and the driver is signed out on the phone.
-import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
-import { oxbyFetch } from '@/core/connection/authenticatedFetch';
-import { selectGlobalCurrentHttpsUrl } from '@/core/connection/connectionSlice';
+// The remote sign-out: the cloud asked for it (a command from the fleet, a session the cloud no
+// longer knows), so the session is cleared at the cloud and the driver goes through the sign-out
+// flow with nobody asked: the flow still records what it undoes, leaves the vehicle, flushes the
+// queues and leaves no session secret behind.
+import { GlobalAuthStatus, selectDriverAuth } from '@/core/auth/driverAuthState';
+import type { AnyAction } from '@/core/store/action';
 import { makeCommand, type Command } from '@/core/store/commands';
+import { futureAction } from '@/core/store/futureActions';
+import { driverRemoteSignoutClearSessionCommand } from '@/driver/shell/signout/driverSignoutCommands';
+import { driverStartRemoteSignoutFlow } from '@/driver/shell/signout/driverSignoutActions';
 
-export const REMOTE_SIGNOUT_CLEAR_SESSION_PATH = '/r/auth/remote_signout_clear_session';
+
+const endsTheFlow = (action: AnyAction) => action.type === 'DRIVER_FINISH_SIGNOUT_FLOW' || action.type === 'DRIVER_CANCEL_SIGNOUT_FLOW';
 
 /**
- * Ends the session at the cloud, then signs the driver out here. Should the cloud not answer, the
- * driver is signed out all the same: the cloud asked for it. Unsent writes stay in their queues
- * and go out under the driver's session when the driver signs in again.
+ * Clears the session at the cloud, then runs the sign-out and returns once it has ended. A failed
+ * clearing is reported as its own action and does not stop the sign-out: the cloud asked for it.
  */
 export const driverExecuteRemoteSignout = (driverId: number): Command<void> =>
   makeCommand('driverExecuteRemoteSignout', async (getState, dispatch) => {
-    let failure: unknown;
-    try {
-      await oxbyFetch(getState, dispatch, `${selectGlobalCurrentHttpsUrl(getState())}${REMOTE_SIGNOUT_CLEAR_SESSION_PATH}`, 'POST', { driverId });
-    } catch (error) {
-      failure = error;
-    }
-    await dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedOut, viewingDriverId: null, signedInDriverIds: [] }));
-    await dispatch(globalResetStateOnSignout());
-    if (failure !== undefined) throw failure;
+    await driverRemoteSignoutClearSessionCommand(getState, dispatch);
+    const auth = selectDriverAuth(getState());
+    if (auth.signedInDriverIds[0] !== driverId || auth.status !== GlobalAuthStatus.signedIn || auth.currentTask !== null) return;
+    const ended = futureAction(dispatch, endsTheFlow);
+    await dispatch(driverStartRemoteSignoutFlow({ driverId }));
+    await ended;
   });

@@ -69,7 +69,7 @@ function DriverSigninPageDrawing({ fleetId, username, password, onChangeFleetId,
           onSubmitEditing={canSignIn ? onSignin : undefined}
         />
       </Field>
-      <GlobalButtonComponent testID="driver-signin-button" label="driverSigninPage-verb-signIn" color="primary" style="large" isDisabled={!canSignIn} onPress={onSignin} />
+      <GlobalButtonComponent testID="driver-signin-button" label={{ id: 'driverSigninPage-verb-signIn' }} color="primary" style="large" isDisabled={!canSignIn} onPress={onSignin} />
     </ScrollView>
   );
 }

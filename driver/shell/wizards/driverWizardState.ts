@@ -1,7 +1,10 @@
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 
-// Org wizards do not run yet: none is ever active, and the exit destination goes nowhere.
+// Wizard nodes do not run yet: none is ever active, and the exit destination goes nowhere.
 export const selectDriverCurrentWizardIsActive = (_state: unknown): boolean => false;
+export const selectDriverCurrentWizardType = (_state: unknown): string | undefined => undefined;
+// The sign-out wizard's own review-and-certify step never runs either.
+export const selectDriverHasShownReviewCertifyInSignOutWizard = (_state: unknown): boolean => false;
 
 export const driverWizardSetExitDestination = makeSimpleActionCreator<string>('DRIVER_WIZARD_SET_EXIT_DESTINATION', { eg: '/driver/mutex-alert' });
 

@@ -1,0 +1,10 @@
+// The local cloud's driver flags for the custom home page: driver 101's organisation has switched
+// it on, so after sign-in that driver sees the template's buttons, tiles and tabs. Every other
+// driver keeps the compiled defaults.
+const homePageFlagsByDriverId: ReadonlyMap<number, Readonly<Record<string, boolean>>> = new Map([
+  [101, Object.freeze({ hasDriverCustomHomeScreenEnabled: true })],
+]);
+
+export function devcloudDriverHomeFeatureFlags(driverId: number): Record<string, boolean> {
+  return { ...(homePageFlagsByDriverId.get(driverId) ?? {}) };
+}

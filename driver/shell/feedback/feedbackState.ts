@@ -1,0 +1,84 @@
+// The store-rating alert's status and the satisfaction survey's answer, shared by the driver and
+// fleet apps, and where each app is rated and sends feedback.
+import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { App, type MobileAppAppId } from '@/core/app/apps';
+import type { AnyAction } from '@/core/store/action';
+import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { globalFinishAppRating } from '@/design_system/overlays/blockingAlerts/globalFinishAppRating';
+import { QuorvinDriverPaths, QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import { ANDROID_PLAY_STORE_URL, FLEET_ANDROID_PLAY_STORE_URL, FLEET_IOS_APP_STORE_URL, IOS_APP_STORE_URL } from '@/driver/shell/rating/driverAppStoreLinks';
+
+export type RatingAlertStatus = 'promptRating' | 'promptFeedback';
+
+export interface FeedbackState {
+  currentRating?: number;
+  ratingAlertStatus: RatingAlertStatus;
+  hasShownRatingPrompt: boolean;
+  csatRating?: number;
+  csatFeature?: string;
+}
+
+export const initialFeedbackState: FeedbackState = { ratingAlertStatus: 'promptRating', hasShownRatingPrompt: false };
+export const mockFeedbackState: FeedbackState = { currentRating: 3, ratingAlertStatus: 'promptFeedback', hasShownRatingPrompt: false };
+
+export const globalSubmitFeedback = makeSimpleActionCreator<MobileAppAppId>('GLOBAL_SUBMIT_FEEDBACK', { eg: 'driver' });
+export const globalSetAppRating = makeSimpleActionCreator<number>('GLOBAL_SET_APP_RATING', { eg: 4 });
+export const globalSetRatingAlertStatus = makeSimpleActionCreator<RatingAlertStatus>('GLOBAL_SET_RATING_ALERT_STATUS', { eg: 'promptFeedback' });
+export const globalCsatSetFeedbackRating = makeSimpleActionCreator<number>('GLOBAL_CSAT_SET_FEEDBACK_RATING', { eg: 5 });
+export const globalCsatSetFeature = makeSimpleActionCreator<string>('GLOBAL_CSAT_SET_FEATURE', { eg: 'routePage' });
+export const globalCsatSubmitFeedback = makeSimpleActionCreator<{ textSkipped: boolean; ratingSkipped: boolean; feedbackRating?: number; feedbackText: string; csatFeature?: string }>(
+  'GLOBAL_CSAT_SUBMIT_FEEDBACK',
+  { eg: { textSkipped: false, ratingSkipped: false, feedbackRating: 4, feedbackText: 'Clear route page', csatFeature: 'routePage' } },
+);
+
+export const V2CSATFeatureTypes: readonly string[] = ['selfCoaching', 'safetyEventReview'];
+export const CSATFeatureToCategoryMap: Readonly<Record<string, string>> = { routePage: '', selfCoaching: '[Safety, Self coaching]', safetyEventReview: '[Safety, Event review]' };
+
+// A rating starts the alert over; finishing it remembers that it showed, for this session of use.
+export function feedbackReducer(state: FeedbackState = initialFeedbackState, action: AnyAction): FeedbackState {
+  if (globalResetStateOnSignout.guard(action)) return initialFeedbackState;
+  if (globalSetAppRating.guard(action)) return { ...state, currentRating: action.payload };
+  if (globalSetRatingAlertStatus.guard(action)) return { ...state, ratingAlertStatus: action.payload };
+  if (globalFinishAppRating.guard(action)) return { ...initialFeedbackState, hasShownRatingPrompt: true, csatRating: state.csatRating, csatFeature: state.csatFeature };
+  if (globalCsatSetFeedbackRating.guard(action)) return { ...state, csatRating: action.payload };
+  if (globalCsatSetFeature.guard(action)) return { ...state, csatFeature: action.payload };
+  if (globalCsatSubmitFeedback.guard(action)) {
+    const { csatRating: _rating, csatFeature: _feature, ...rest } = state;
+    return rest;
+  }
+  return state;
+}
+
+export const feedbackStore = { type: 'feedback', reducer: feedbackReducer, initialState: initialFeedbackState, mock: mockFeedbackState };
+
+type WithFeedback = { feedback?: FeedbackState };
+export const selectGlobalFeedbackState = (state: WithFeedback): FeedbackState => state.feedback ?? initialFeedbackState;
+export const selectGlobalCurrentAppRating = (state: WithFeedback) => selectGlobalFeedbackState(state).currentRating;
+export const selectGlobalRatingAlertStatus = (state: WithFeedback) => selectGlobalFeedbackState(state).ratingAlertStatus;
+export const selectGlobalCSATRating = (state: WithFeedback) => selectGlobalFeedbackState(state).csatRating;
+export const selectGlobalCSATFeatureType = (state: WithFeedback) => selectGlobalFeedbackState(state).csatFeature;
+
+interface AppFeedbackLinks {
+  storeReviewUrl: string;
+  androidStoreUrl: string;
+  feedbackRoute: string;
+}
+
+const driverLinks: AppFeedbackLinks = { storeReviewUrl: IOS_APP_STORE_URL, androidStoreUrl: ANDROID_PLAY_STORE_URL, feedbackRoute: QuorvinDriverPaths.settingsFeedback };
+
+export const appFeedbackLinks: Readonly<Partial<Record<App, AppFeedbackLinks>>> = {
+  [App.admin]: { storeReviewUrl: FLEET_IOS_APP_STORE_URL, androidStoreUrl: FLEET_ANDROID_PLAY_STORE_URL, feedbackRoute: QuorvinFleetPaths.feedback },
+  [App.driver]: driverLinks,
+  [App.Driver]: driverLinks,
+};
+
+/** The app's store link for the platform (its Android store page on Android, else its iOS review page), or none. */
+export function storeRatingUrlOf(app: App | undefined, system: string): string | undefined {
+  const links = app ? appFeedbackLinks[app] : undefined;
+  if (!links) return undefined;
+  return system === 'android' ? links.androidStoreUrl : links.storeReviewUrl;
+}
+
+export function feedbackRouteOf(app: App | undefined): string | undefined {
+  return app ? appFeedbackLinks[app]?.feedbackRoute : undefined;
+}

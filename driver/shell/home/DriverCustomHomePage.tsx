@@ -1,0 +1,115 @@
+// The organisation's own home page: the driver's name, a sideways row of action buttons, the tiles
+// in template order wrapping into rows, and the floating tabs above the bottom edge.
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
+import { DriverBottomNavComponent } from '@/design_system/navigation/bottomNav/DriverBottomNav';
+import { GlobalPageBanners } from '@/design_system/page/pageBanners';
+import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
+import { isTabletSize } from '@/design_system/theme/screen';
+import { useTheme } from '@/design_system/theme/useTheme';
+import {
+  driverActionButtonInteraction,
+  driverModuleContainerLayoutChange,
+  driverModuleInteraction,
+  selectDriverHomeState,
+} from '@/driver/shell/customHomePage/driverHomeState';
+import { selectDriverDriverName } from '@/driver/shell/driverCurrentDrivers';
+import { selectDriverHomeActionButtonInputs } from './driverHomeConditionInputs';
+import { selectDriverHomePageActionButtons } from './driverHomeActionButtons';
+import { selectDriverHomePageModules } from './driverHomeModules';
+import { DriverHomeTile } from './DriverHomeTiles';
+import { MODULE_GAP, moduleContainerPadding, TABLET_MODULE_CONTAINER_WIDTH_PERCENTAGE } from './moduleGeometry';
+import { useDriverDispatch } from './useDriverDispatch';
+
+const FLOATING_NAV_CLEARANCE = 96;
+
+// On a tablet the page may keep to three quarters of the width, centred; on by default it spans.
+export function driverCustomHomePageStyle(isTablet: boolean, fullWidth = true) {
+  const inset = moduleContainerPadding(isTablet);
+  return {
+    content: isTablet && !fullWidth ? { width: `${TABLET_MODULE_CONTAINER_WIDTH_PERCENTAGE}%` as const, alignSelf: 'center' as const } : { width: '100%' as const },
+    buttonRow: { paddingHorizontal: inset, gap: 12 },
+    fade: { width: inset },
+    tiles: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: MODULE_GAP, paddingHorizontal: inset, paddingBottom: FLOATING_NAV_CLEARANCE },
+  };
+}
+
+function ActionButtonRow() {
+  const { colors } = useTheme();
+  const dispatch = useDriverDispatch();
+  const store = useStore();
+  const buttons = useSelector(selectDriverHomePageActionButtons);
+  const style = driverCustomHomePageStyle(isTabletSize);
+  return (
+    <View style={{ position: 'relative' }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={style.buttonRow}>
+        {buttons.map((button) => (
+          <GlobalTouchableComponent
+            key={button.name}
+            testID={button.testID}
+            onPress={() => {
+              dispatch(driverActionButtonInteraction({ actionButtonName: button.name, interaction: 'click' }));
+              dispatch(button.press(selectDriverHomeActionButtonInputs(store.getState() as never)));
+            }}
+            style={{ alignItems: 'center', gap: 4 }}
+          >
+            <View style={{ width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceTertiary }}>
+              <GlobalIconComponent set={button.iconSet ?? 'MaterialIcon'} name={button.iconName} size={24} color={colors.textPrimary} />
+            </View>
+            <GlobalTextComponent id={button.labelId} fontSize="xs" />
+          </GlobalTouchableComponent>
+        ))}
+      </ScrollView>
+      <View pointerEvents="none" style={[style.fade, { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.surfacePrimary, opacity: 0.6 }]} />
+      <View pointerEvents="none" style={[style.fade, { position: 'absolute', right: 0, top: 0, bottom: 0, backgroundColor: colors.surfacePrimary, opacity: 0.6 }]} />
+    </View>
+  );
+}
+
+function TileRows() {
+  const dispatch = useDriverDispatch();
+  const modules = useSelector(selectDriverHomePageModules);
+  const layout = useSelector((state: any) => selectDriverHomeState(state).moduleContainerLayout);
+  const style = driverCustomHomePageStyle(isTabletSize);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { x, y, width, height } = nativeEvent.layout;
+    // Only a new width or height moves tiles; the page's own scrolling does not.
+    if (width > 0 && (width !== layout.width || height !== layout.height)) dispatch(driverModuleContainerLayoutChange({ x, y, width, height }));
+  };
+  return (
+    <View testID="home-tiles" onLayout={onLayout} style={{ flex: 1 }}>
+      <View style={style.tiles}>
+        {modules.map((module, index) => (
+          <DriverHomeTile
+            key={`${module.metadata.name}-${index}`}
+            module={module}
+            onPressed={() => dispatch(driverModuleInteraction({ moduleName: module.metadata.name, interaction: 'clickModule' }))}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function DriverCustomHomePage() {
+  const { colors } = useTheme();
+  const name = useSelector(selectDriverDriverName);
+  const style = driverCustomHomePageStyle(isTabletSize);
+  return (
+    <View testID="Driver-home" style={{ flex: 1, backgroundColor: colors.surfacePrimary }}>
+      <View testID="driver-custom-home" style={[{ flex: 1 }, style.content]}>
+        <View style={{ paddingHorizontal: moduleContainerPadding(isTabletSize), paddingVertical: 12 }}>
+          <GlobalTextComponent dangerouslyInjectUntranslatedText={name ?? ''} fontSize="xl" fontWeight="bold" />
+        </View>
+        <GlobalPageBanners />
+        <ActionButtonRow />
+        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingTop: 16, flexGrow: 1 }}>
+          <TileRows />
+        </ScrollView>
+      </View>
+      <DriverBottomNavComponent />
+    </View>
+  );
+}

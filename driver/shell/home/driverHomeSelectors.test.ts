@@ -1,0 +1,101 @@
+import { BottomNavTabName } from '@/design_system/navigation/BottomNavTabName';
+import { selectDriverHomePageActionButtons } from './driverHomeActionButtons';
+import { selectDriverHomeBottomNavTabConfiguration } from './driverHomeBottomNavTabs';
+import { selectDriverHomePageModules } from './driverHomeModules';
+import { driverHomeTestState } from './driverHomeTestState';
+
+const allButtons = ['sos', 'status', 'assets', 'wearables', 'team', 'sign_out', 'teleport'].map((name) => ({ name }));
+const shownButtons = (input: Omit<Parameters<typeof driverHomeTestState>[0], 'template'>) =>
+  selectDriverHomePageActionButtons(driverHomeTestState({ template: { actionButtons: allButtons, modules: [] }, ...input })).map((button) => button.name);
+
+describe('the action buttons a template lists', () => {
+  it.each([
+    ['a plain driver: status (hours of service on), assets, sign out', {}, ['status', 'assets', 'sign_out']],
+    ['worker-only mode suppresses status and team', { settings: { enabledWorkerOnlyMode: true }, flags: { hasTeamDrivingEnabled: true } }, ['assets', 'sign_out']],
+    ['status forced shows it even when suppressed', { settings: { enabledWorkerOnlyMode: true }, flags: { hasCustomHomeScreenStatusButtonForced: true } }, ['status', 'assets', 'sign_out']],
+    ['no hours of service: no status', { organization: { hasHosFeature: false } }, ['assets', 'sign_out']],
+    ['team driving on', { flags: { hasTeamDrivingEnabled: true } }, ['status', 'assets', 'team', 'sign_out']],
+    ['assets hidden', { flags: { hasCustomHomeScreenAssetsButtonHidden: true } }, ['status', 'sign_out']],
+    ['SOS needs both the feature and software or hardware', { flags: { hasWorkerSafetyEnabled: true } }, ['status', 'assets', 'sign_out']],
+    ['SOS with hardware also shows wearables', { flags: { hasWorkerSafetyEnabled: true, hasWorkerSafetyHardwareEnabled: true } }, ['sos', 'status', 'assets', 'wearables', 'sign_out']],
+  ])('%s', (_name, input, expected) => {
+    expect(shownButtons(input)).toEqual(expected);
+  });
+
+  it('keeps template order and carries the template entry', () => {
+    const state = driverHomeTestState({ template: { actionButtons: [{ name: 'sign_out' }, { name: 'status' }], modules: [] } });
+    const buttons = selectDriverHomePageActionButtons(state);
+    expect(buttons.map((button) => [button.name, button.testID, button.metadata])).toEqual([
+      ['sign_out', 'action-button-logout', { name: 'sign_out' }],
+      ['status', 'action-button-hos', { name: 'status' }],
+    ]);
+  });
+
+  it('sign out starts the sign-out wizard only when the driver has one', () => {
+    const [withWizard] = selectDriverHomePageActionButtons(driverHomeTestState({ template: { actionButtons: [{ name: 'sign_out' }], modules: [] } }));
+    const inputs = { hasSignOutWizard: false } as never;
+    expect(withWizard!.press(inputs).type).toBe('DRIVER_START_SIGNOUT_FLOW_FROM_HOME');
+    const wizard = withWizard!.press({ hasSignOutWizard: true } as never);
+    expect(wizard.payload).toEqual({ wizardType: 'driverSignOutWizard', exitDestination: '/driver/home' });
+  });
+});
+
+describe('the tiles a template lists', () => {
+  it('resolves known names in order, skips unknown ones and custom tiles without caption or address', () => {
+    const state = driverHomeTestState({
+      template: {
+        actionButtons: [],
+        modules: [
+          { name: 'hos', size: 'medium' },
+          { name: 'hologram', size: 'small' },
+          { name: 'custom', size: 'medium', tileName: 'Portal', url: 'https://portal.example.com', color: '#FF0000' },
+          { name: 'custom', size: 'small', tileName: 'No address' },
+          { name: 'time_attendance', size: 'small' },
+          { name: 'dvir2', size: 'small' },
+        ],
+      },
+    });
+    expect(selectDriverHomePageModules(state).map((module) => [module.tile, module.size])).toEqual([
+      ['hos', 'medium'],
+      // A link tile is always small.
+      ['custom', 'small'],
+      ['time_attendance', 'small'],
+      ['dvir2', 'small'],
+    ]);
+  });
+});
+
+describe('the bottom tabs a template lists', () => {
+  const tabs = [{ name: 'home' }, { name: 'messages' }, { name: 'inbox' }, { name: 'you' }, { name: 'warp' }];
+  const configuration = (input: Omit<Parameters<typeof driverHomeTestState>[0], 'template'>) =>
+    selectDriverHomeBottomNavTabConfiguration(driverHomeTestState({ template: { actionButtons: [], modules: [], bottomNavTabs: tabs }, ...input }));
+
+  it.each([
+    ['messages and you unavailable', {}, [BottomNavTabName.Home, BottomNavTabName.Inbox], []],
+    [
+      'messaging organisation with the tab flag',
+      { organization: { hasMessaging: true }, flags: { hasBottomNavMessagesTabEnabled: true } },
+      [BottomNavTabName.Home, BottomNavTabName.Messages, BottomNavTabName.Inbox],
+      [],
+    ],
+    [
+      'messages disabled for the driver of a logging organisation: shown, greyed',
+      { organization: { hasMessaging: true }, flags: { hasBottomNavMessagesTabEnabled: true }, settings: { messagesDisabled: true } },
+      [BottomNavTabName.Home, BottomNavTabName.Messages, BottomNavTabName.Inbox],
+      [BottomNavTabName.Messages],
+    ],
+    ['you with a safety score', { organization: { hasSafetyScoreRanking: true }, flags: { hasBottomNavYouTabEnabled: true } }, [BottomNavTabName.Home, BottomNavTabName.Inbox, BottomNavTabName.You], []],
+    [
+      'no you tab in worker-only mode',
+      { organization: { hasSafetyScoreRanking: true }, flags: { hasBottomNavYouTabEnabled: true }, settings: { enabledWorkerOnlyMode: true } },
+      [BottomNavTabName.Home, BottomNavTabName.Inbox],
+      [],
+    ],
+  ])('%s', (_name, input, names, disabled) => {
+    expect(configuration(input)).toEqual({ names, disabled });
+  });
+
+  it('a template without tabs leaves the choice to the flags', () => {
+    expect(selectDriverHomeBottomNavTabConfiguration(driverHomeTestState({ template: { actionButtons: [], modules: [] } }))).toBeUndefined();
+  });
+});

@@ -1,0 +1,203 @@
+import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
+import { makeMemorySystemAlert, systemAlertPort } from '@/platform/systemAlert/systemAlert';
+import { cookieJar } from '@/platform/cookies';
+import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTestStore';
+import { driverChangeFleetId, driverChangePassword, driverChangeUsername, driverExecuteNextAuthTask } from '@/core/auth/driverAuthState';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { globalUpdate } from '@/core/connection/subscriptionActions';
+import { selectGlobalBlockingAlertAlertsQueue } from '@/design_system/overlays/blockingAlerts/blockingAlertSelectors';
+import type { BaseAlertContent } from '@/design_system/overlays/blockingAlerts/blockingAlertTypes';
+import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
+import { pendingHomePageQueries } from '@/driver/shell/auth/driverWaitForHomePageQueriesCommand';
+import { QueriesToWaitFor } from '@/driver/shell/wizards/queriesToWaitFor';
+import { driverStartSignoutFlowFromHome } from './driverSignoutActions';
+import { listDriversToAskAboutDutyStatus, remainInDutyStatusPrompts, uncertifiedLogsPrompt, type DriverSignoutCheckValues } from './driverSignoutCommands';
+
+vi.mock('@/core/connection/routingConnection', () => ({
+  RoutingConnectionImpl: class {
+    isOpen = true;
+    close() {}
+    waitForOpen() {
+      return Promise.resolve(true);
+    }
+    subscribe() {
+      return { close() {} };
+    }
+    mutate() {
+      return Promise.resolve({});
+    }
+    oneShot(request: { queryName?: string }) {
+      return Promise.resolve(request.queryName === 'OxbyDriverIsAuthenticated' ? { authentication: { isAuthenticated: true, driverIds: [101] } } : {});
+    }
+  },
+}));
+
+const values = (overrides: Partial<DriverSignoutCheckValues> = {}): DriverSignoutCheckValues => ({
+  isEldExempt: false,
+  pendingCarrierEdits: [],
+  pendingCarrierEditDates: [],
+  unsubmittedChartsCount: 1,
+  hasHosEnabled: true,
+  hasHosOrgFeatureEnabled: true,
+  isWizardActive: false,
+  hasAlreadyShownReviewCertifyInSignOutWizard: false,
+  hasEODWizard: false,
+  hasWorkerOnlyMode: false,
+  hasDriverFlushOnSignoutEnabled: false,
+  ...overrides,
+});
+
+describe('the uncertified-logs prompt', () => {
+  test.each([
+    ['one day', { unsubmittedChartsCount: 1 }, 'home-alerts-uncertifiedLogsSingular', 1, 3],
+    ['two days', { unsubmittedChartsCount: 2 }, 'hos-alerts-uncertifiedLogsPlural', 2, 3],
+    // The end-of-day wizard has its own way back: no Cancel.
+    ['two days with the end-of-day wizard', { unsubmittedChartsCount: 2, hasEODWizard: true }, 'hos-alerts-uncertifiedLogsPlural', 2, 2],
+  ])('%s', (_case, overrides, titleId, days, buttons) => {
+    const prompt = uncertifiedLogsPrompt(values(overrides), vi.fn());
+    expect(prompt?.title).toEqual({ id: titleId, variables: { unsubmittedDays: days } });
+    expect(prompt?.buttons).toHaveLength(buttons);
+    expect(prompt?.dismissOnPressMask).toBe(false);
+  });
+
+  test.each([
+    ['the carrier-edit prompt applies', { pendingCarrierEdits: [{}] }],
+    ['a wizard runs', { isWizardActive: true }],
+    ['worker-only mode', { hasWorkerOnlyMode: true }],
+    ['an exempt driver', { isEldExempt: true }],
+  ])('goes on without asking when %s', (_case, overrides) => {
+    expect(uncertifiedLogsPrompt(values(overrides), vi.fn())).toBeNull();
+  });
+
+  test('Cancel raises the recertify prompt and cancels with the driver\'s reason', () => {
+    const dispatch = vi.fn();
+    const cancel = uncertifiedLogsPrompt(values(), dispatch)!.buttons!.at(-1) as { onPress: () => void };
+    cancel.onPress();
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['DRIVER_HOS_RECERTIFY_LOGS_PROMPT', 'DRIVER_CANCEL_SIGNOUT_FLOW']);
+    expect(dispatch.mock.calls[1]![0].payload).toMatchObject({ reason: 'cancel', offendingAction: 'DRIVER_SIGNOUT_FLOW_CHECK_UNSUBMITTED_CHARTS' });
+  });
+});
+
+describe('the remain-in-duty-status check', () => {
+  const onDuty = (driverId: number) => ({ driverId, name: `Driver ${driverId}`, dutyStatusId: DutyStatusId.OnDuty, geographicState: 'CA' });
+  const flags = { hasPersistent: true, hasTeamPersistent: false, fromOffDutyPrompt: false };
+
+  test('a team without the team-driving setting is not asked', () => {
+    expect(listDriversToAskAboutDutyStatus(flags, [onDuty(101), onDuty(102)])).toEqual([]);
+  });
+
+  test('asks on-duty drivers only, and nobody after the off-duty sign-out', () => {
+    const drivers = [onDuty(101), { ...onDuty(102), dutyStatusId: DutyStatusId.OffDuty }, { ...onDuty(103), name: '' }];
+    expect(listDriversToAskAboutDutyStatus({ ...flags, hasTeamPersistent: true }, drivers).map((d) => [d.driverId, d.name])).toEqual([
+      [101, 'Driver 101'],
+      [103, 'no name'],
+    ]);
+    expect(listDriversToAskAboutDutyStatus({ ...flags, fromOffDutyPrompt: true }, [onDuty(101)])).toEqual([]);
+  });
+
+  test('two drivers give two alerts, and only the last answer continues the sign-out', () => {
+    const dispatch = vi.fn();
+    const listed = listDriversToAskAboutDutyStatus({ ...flags, hasTeamPersistent: true }, [onDuty(101), onDuty(102)]);
+    const prompts = remainInDutyStatusPrompts(listed, { language: 'en', steeringWheelDriverId: 101, onlyDriver: false }, dispatch);
+    expect(prompts.map((p) => p.title)).toEqual([
+      { id: 'hos-remain-in-duty-status-signout-prompt-title-driver' },
+      { id: 'hos-remain-in-duty-status-signout-prompt-title-passenger' },
+    ]);
+    expect(prompts[0]!.buttons![0]).toMatchObject({ color: 'HOS-onDuty', label: { variables: { dutyStatus: 'On Duty' } } });
+    (prompts[0]!.buttons![0] as { onPress: () => void }).onPress();
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['DRIVER_SET_REMAIN_IN_DUTY_STATUS_AFTER_SIGNOUT']);
+    (prompts[1]!.buttons![1] as { onPress: () => void }).onPress();
+    expect(dispatch.mock.calls.map(([action]) => [action.type, action.payload])).toEqual([
+      ['DRIVER_SET_REMAIN_IN_DUTY_STATUS_AFTER_SIGNOUT', { driverId: 101, dutyStatusAfterSignout: { Id: DutyStatusId.OnDuty } }],
+      ['DRIVER_SET_REMAIN_IN_DUTY_STATUS_AFTER_SIGNOUT', { driverId: 102, dutyStatusAfterSignout: { Id: DutyStatusId.OffDuty } }],
+      ['DRIVER_EXECUTE_NEXT_AUTH_TASK', 'DRIVER_SIGNOUT_FLOW_CHECK_DUTY_STATUS'],
+    ]);
+  });
+});
+
+describe('signing out', () => {
+  const fetchMock = vi.fn<(url: string, init?: RequestInit) => Promise<Response>>();
+  let restore: (() => void)[] = [];
+  const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+  const session = 'quorvin-session=tok-abc; Path=/; HttpOnly';
+
+  beforeEach(async () => {
+    fetchMock.mockReset();
+    restore = [installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.driver' })), systemAlertPort.install(makeMemorySystemAlert())];
+    vi.stubGlobal('fetch', fetchMock);
+    await cookieJar().clearAll();
+  });
+  afterEach(() => {
+    for (const undo of restore) undo();
+    vi.unstubAllGlobals();
+  });
+
+  async function signedIn() {
+    fetchMock.mockResolvedValueOnce(json(200, { driver_id: 101, org_id: 1, csrf_token: 'csrf-abc', session_cookie: session, messages: [] }));
+    const t = makeConnectionTestStore();
+    t.store.dispatch(globalLoaded({}));
+    t.store.dispatch(driverChangeFleetId('example-freight'));
+    t.store.dispatch(driverChangeUsername('driver1'));
+    t.store.dispatch(driverChangePassword({ password: 'drive-safe-1' }));
+    await t.store.dispatch(driverExecuteNextAuthTask(null));
+    await settle(40);
+    const pending = pendingHomePageQueries(t.store.getState());
+    for (const query of QueriesToWaitFor.filter((q) => pending.includes(q.name))) await t.store.dispatch(globalUpdate({ query, result: {} } as never));
+    await settle(20);
+    expect(t.store.getState().driverAuth.status).toBe('signedIn');
+    return t;
+  }
+
+  // The driver has no logs here, so the flow asks only to confirm; the driver confirms.
+  async function signOut(t: Awaited<ReturnType<typeof signedIn>>) {
+    await t.store.dispatch(driverStartSignoutFlowFromHome({}));
+    await settle(20);
+    const confirm = selectGlobalBlockingAlertAlertsQueue(t.store.getState()).find((alert) => alert.content.key === 'base');
+    expect(confirm?.content).toMatchObject({ title: { id: 'auth-prompt-confirmSignOutTitle' } });
+    (confirm!.content as BaseAlertContent).primaryButtonCallback!();
+    await settle(40);
+  }
+
+  const queuedOfflineSignouts = (t: Awaited<ReturnType<typeof signedIn>>) =>
+    t.ofType('GLOBAL_ENQUEUE_PENDING_ACTION').map((a) => a.payload as { queueId: string; mutation: { mutation: string } }).filter((write) => write.mutation.mutation === 'OxbyDriverCompleteOfflineSignout');
+
+  test('ends the session at the cloud and leaves no session or password, keeping the fleet id and username', async () => {
+    const t = await signedIn();
+    fetchMock.mockResolvedValue(json(200, { signed_out: true }));
+    await signOut(t);
+    const [url, init] = fetchMock.mock.calls.at(-1)!;
+    expect(url).toMatch(/\/r\/auth\/driver_signout$/);
+    expect(init).toMatchObject({ method: 'POST', credentials: 'include' });
+    expect(t.store.getState().driverAuth).toMatchObject({ status: 'signedOut', currentTask: null, signedInDriverIds: [], password: '', fleetId: 'example-freight', username: 'driver1' });
+    expect(t.store.getState().globalCookie.cookiesByRegion.us).toEqual({});
+    expect(await cookieJar().get('https://localhost/')).toEqual({});
+    expect(t.count('GLOBAL_RESET_STATE_ON_SIGNOUT')).toBe(1);
+    expect(queuedOfflineSignouts(t)).toEqual([]);
+  });
+
+  test('an unreachable cloud still signs out and queues the offline record under no driver\'s session', async () => {
+    const t = await signedIn();
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    await signOut(t);
+    expect(t.store.getState().driverAuth.status).toBe('signedOut');
+    expect(t.store.getState().globalCookie.cookiesByRegion.us).toEqual({});
+    const [record] = queuedOfflineSignouts(t);
+    expect(record).toMatchObject({ queueId: 'driverAuth', cookieMetadata: { principal: {} }, mutation: { variables: { deviceUuid: expect.any(String), lastSignoutAt: expect.any(Number) } } });
+    expect(t.ofType('GLOBAL_REPORT_PENDING_ACTION_QUEUES_METRICS').map((a) => a.payload)).toContain('queuedOfflineSignout');
+  });
+
+  test('a refusal of the cloud keeps the driver signed in with the session, and a second start while the flow runs is refused', async () => {
+    const t = await signedIn();
+    fetchMock.mockResolvedValue(json(500, { error: 'boom' }));
+    await t.store.dispatch(driverStartSignoutFlowFromHome({}));
+    await settle(10);
+    const running = t.store.getState().driverAuth.currentTask;
+    await t.store.dispatch(driverStartSignoutFlowFromHome({}));
+    expect(t.store.getState().driverAuth.currentTask).toBe(running);
+    (selectGlobalBlockingAlertAlertsQueue(t.store.getState()).find((alert) => alert.content.key === 'base')!.content as BaseAlertContent).primaryButtonCallback!();
+    await settle(40);
+    expect(t.ofType('DRIVER_CANCEL_SIGNOUT_FLOW').map((a) => a.payload)).toEqual([expect.objectContaining({ reason: 'unknown', offendingAction: 'DRIVER_SIGNOUT_FLOW_CALL_SIGNOUT_ENDPOINT' })]);
+    expect(t.store.getState().driverAuth).toMatchObject({ status: 'signedIn', currentTask: null, signedInDriverIds: [101] });
+    expect(t.store.getState().globalCookie.cookiesByRegion.us['driver:101']).toMatchObject({ cookie: session });
+  });
+});

@@ -1,0 +1,14 @@
+// Signing in to the driver app in the browser as a person does: the three fields, then Sign in,
+// until the signed-in app shows.
+import type { Page } from 'playwright-core';
+import { DEVCLOUD_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driverAuth';
+
+export async function signInOnDriverPage(page: Page, login = devcloudDriverLogins[0]!, fleetId = DEVCLOUD_FLEET_ID): Promise<void> {
+  await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('driver-signin-fleetId').fill(fleetId);
+  await page.getByTestId('driver-signin-username').fill(login.username);
+  await page.getByTestId('driver-signin-password').fill(login.password);
+  await page.getByTestId('driver-signin-button').click();
+  await page.getByTestId('DriverSigninPage').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.getByTestId('GlobalLoadingPage').waitFor({ state: 'detached', timeout: 60_000 });
+}
