@@ -11,24 +11,7 @@ import { pendingHomePageQueries } from './driverWaitForHomePageQueriesCommand';
 
 const answers = vi.hoisted(() => ({ driverIds: [101] as number[] }));
 
-vi.mock('@/core/connection/routingConnection', () => ({
-  RoutingConnectionImpl: class {
-    isOpen = true;
-    close() {}
-    waitForOpen() {
-      return Promise.resolve(true);
-    }
-    subscribe() {
-      return { close() {} };
-    }
-    mutate() {
-      return Promise.resolve({});
-    }
-    oneShot(request: { queryName?: string }) {
-      return Promise.resolve(request.queryName === 'OxbyDriverIsAuthenticated' ? { authentication: { isAuthenticated: true, driverIds: answers.driverIds } } : {});
-    }
-  },
-}));
+vi.mock('@/core/connection/routingConnection', async () => (await import('@/bundle/testing/signedInRoutingConnection')).signedInRoutingConnectionModule(() => answers.driverIds));
 
 const fetchMock = vi.fn<(url: string, init?: RequestInit) => Promise<Response>>();
 let alert = makeMemorySystemAlert();

@@ -13,24 +13,7 @@ import { QueriesToWaitFor } from '@/driver/shell/wizards/queriesToWaitFor';
 import { driverStartSignoutFlowFromHome } from './driverSignoutActions';
 import { listDriversToAskAboutDutyStatus, remainInDutyStatusPrompts, uncertifiedLogsPrompt, type DriverSignoutCheckValues } from './driverSignoutCommands';
 
-vi.mock('@/core/connection/routingConnection', () => ({
-  RoutingConnectionImpl: class {
-    isOpen = true;
-    close() {}
-    waitForOpen() {
-      return Promise.resolve(true);
-    }
-    subscribe() {
-      return { close() {} };
-    }
-    mutate() {
-      return Promise.resolve({});
-    }
-    oneShot(request: { queryName?: string }) {
-      return Promise.resolve(request.queryName === 'OxbyDriverIsAuthenticated' ? { authentication: { isAuthenticated: true, driverIds: [101] } } : {});
-    }
-  },
-}));
+vi.mock('@/core/connection/routingConnection', async () => (await import('@/bundle/testing/signedInRoutingConnection')).signedInRoutingConnectionModule(() => [101]));
 
 const values = (overrides: Partial<DriverSignoutCheckValues> = {}): DriverSignoutCheckValues => ({
   isEldExempt: false,
