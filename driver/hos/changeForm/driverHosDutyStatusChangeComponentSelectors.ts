@@ -1,5 +1,5 @@
 // What the duty-status change form says about the chosen change: which messages stop it, and the
-// log and server variables it makes. The rules follow the ELD technical specification (49 CFR 395
+// log and server variables it makes. The rules follow the electronic logging device rule (49 CFR 395
 // Subpart B, Appendix A):
 // - a remark ("annotation") is 4 to 60 characters (4.3.2.6(b), 7.6), so a shorter one is refused;
 // - yard moves and personal conveyance prompt for an annotation when chosen (4.3.2.2.2(c)-(d)),
