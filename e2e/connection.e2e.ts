@@ -6,8 +6,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
-import { installNodeAppPlatform } from './support/nodeApp';
-import { type Devcloud, createDevcloudData, devcloudDemoDeviceId, startDevcloud } from '@/devcloud';
+import { devcloudDemoDeviceId } from '@/devcloud';
 import { makeStore } from '@/core/store/makeStore';
 import { rootSlices } from '@/bundle/rootSlices';
 import { registerPorts } from '@/bundle/registerPorts';
@@ -20,7 +19,7 @@ import { globalForcePersistCommand } from '@/core/persistence/persistenceCommand
 import { internalSyncStoreDemoChangeDeviceName } from '@/devtools/syncStoreDemo/syncStoreDemoSlice';
 import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlice';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
-import { until } from './support/driverTeamApp';
+import { localCloudForNodeApp, until } from './support/driverTeamApp';
 
 // The local cloud takes writes only under a session and its CSRF token. The driver app's store
 // is left as its sign-in leaves it: the session cookie and the token the cloud's "/r/auth/csrf"
@@ -46,23 +45,11 @@ function startApp() {
 }
 
 describe('offline writes against the local cloud', () => {
-  const data = createDevcloudData();
-  let restorePlatform: (() => void) | undefined;
-  let cloud: Devcloud | undefined;
-
-  beforeAll(() => {
-    restorePlatform = installNodeAppPlatform({ bundleId: 'com.quorvin.driver', systemName: 'ios' });
-  });
-
-  afterAll(async () => {
-    cleanup();
-    await cloud?.stop();
-    restorePlatform?.();
-  });
+  const local = localCloudForNodeApp();
+  const { data } = local;
 
   it('keeps, persists, uploads and reconciles a change made while the server is down', async () => {
-    cloud = await startDevcloud({ data });
-    const port = cloud.port;
+    const port = await local.start();
     setLocalCloudHostOverride(`127.0.0.1:${port}`);
 
     // First run: the app follows the demo device over the live connection.
@@ -74,7 +61,7 @@ describe('offline writes against the local cloud', () => {
     await until('the first server answer', () => first.store.getState().internalSyncStoreDemo === 'Demo gateway');
 
     // The server goes away; a change made now waits in the queue and stays on screen.
-    await cloud.stop();
+    await local.stop();
     const connection = selectGlobalWebsocketConnection(first.store.getState());
     await until('the socket to close', () => connection !== null && !connection.isOpen);
     await first.store.dispatch(internalSyncStoreDemoChangeDeviceName('Renamed offline'));
@@ -94,7 +81,7 @@ describe('offline writes against the local cloud', () => {
     expect(second.store.getState().connection.useLocalhost).toBe(true);
 
     // The server comes back: the write goes up once, and the subscription confirms it.
-    cloud = await startDevcloud({ data, port });
+    await local.start();
     await until('the write to upload', () => second.store.getState().pendingActions.queues.test.queue.length === 0);
     await until('the server answer with the new name', () => second.store.getState().subscriptions.OxbyInternalDemoGatewayName?.value?.device?.name === 'Renamed offline');
 

@@ -3,10 +3,7 @@
 // team's drivers and two weeks of logs arrive in the slices; a change of the viewed driver made
 // while the server is down waits in its queue and goes up once when the server is back, signed
 // with the session it names, which neither storage, the remote log nor the queues ever hold.
-import { cleanup } from '@testing-library/react';
-import { installNodeAppPlatform } from './support/nodeApp';
-import { signInDevcloudDrivers, startDriverApp, until } from './support/driverTeamApp';
-import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
+import { localCloudForNodeApp, signInDevcloudDrivers, startDriverApp, until } from './support/driverTeamApp';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { deviceNow } from '@/core/clock/now';
 import { selectGlobalWebsocketConnection } from '@/core/connection/connectionSlice';
@@ -17,23 +14,11 @@ import { driverChangeViewingDriver } from '@/driver';
 import { DEVCLOUD_DRIVER_HOS_DAYS } from '@/devcloud/driverData';
 
 describe("the driver's identity and hours of service against the local cloud", () => {
-  const data = createDevcloudData();
-  let restorePlatform: (() => void) | undefined;
-  let cloud: Devcloud | undefined;
-
-  beforeAll(() => {
-    restorePlatform = installNodeAppPlatform({ bundleId: 'com.quorvin.driver', systemName: 'ios' });
-  });
-
-  afterAll(async () => {
-    cleanup();
-    await cloud?.stop();
-    restorePlatform?.();
-  });
+  const local = localCloudForNodeApp();
+  const { data } = local;
 
   it('downloads the team and its logs, and sends a viewing-driver change made offline once, signed at send time', async () => {
-    cloud = await startDevcloud({ data });
-    const port = cloud.port;
+    const port = await local.start();
     const store = await startDriverApp(port);
     // The team signs in as the sign-in flow leaves it.
     const secrets = await signInDevcloudDrivers(store, port, { driverIds: [101, 102], username: 'driver1' });
@@ -48,7 +33,7 @@ describe("the driver's identity and hours of service against the local cloud", (
     expect(store.getState().driverCurrentDrivers.currentDrivers[1]).toMatchObject({ id: 102, organization: { releaseType: 'EARLY_ADOPTER' } });
 
     // The server goes away; the change of the viewed driver waits in its queue.
-    await cloud.stop();
+    await local.stop();
     const connection = selectGlobalWebsocketConnection(store.getState());
     await until('the socket to close', () => connection !== null && !connection.isOpen);
     await store.dispatch(driverChangeViewingDriver(102));
@@ -57,7 +42,7 @@ describe("the driver's identity and hours of service against the local cloud", (
     expect(store.getState().pendingActions.queues.driverAuth.queue).toHaveLength(1);
 
     // Back: the write goes up once, under the session it was made in.
-    cloud = await startDevcloud({ data, port });
+    await local.start();
     await until('the write to upload', () => store.getState().pendingActions.queues.driverAuth.queue.length === 0, () => store.dispatch(globalHeartbeat(deviceNow())));
     expect(data.mutationLog.filter((entry) => entry.mutation === 'OxbyDriverChangeViewingDriver')).toEqual([
       { mutation: 'OxbyDriverChangeViewingDriver', principalId: 'driver:101', client: 'com.quorvin.driver', variables: expect.objectContaining({ driverId: 102 }) },

@@ -2,10 +2,7 @@
 // The daily-log writes through a real websocket to the local cloud: a day certified while the
 // server is down shows certified at once, goes up once when the server is back, and the download
 // agrees; the carrier's edits accepted on one day and rejected on another round-trip the same way.
-import { cleanup } from '@testing-library/react';
-import { installNodeAppPlatform } from './support/nodeApp';
-import { startSignedInDriverTeamApp, until } from './support/driverTeamApp';
-import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
+import { localCloudForNodeApp, startSignedInDriverTeamApp, until } from './support/driverTeamApp';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { deviceNow } from '@/core/clock/now';
 import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
@@ -16,23 +13,11 @@ import { driverSetHosLogSelectedDate } from '@/driver/hos/dateNav/driverHosLogDa
 import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
 
 describe('daily-log writes against the local cloud', () => {
-  const data = createDevcloudData();
-  let restorePlatform: (() => void) | undefined;
-  let cloud: Devcloud | undefined;
-
-  beforeAll(() => {
-    restorePlatform = installNodeAppPlatform({ bundleId: 'com.quorvin.driver', systemName: 'ios' });
-  });
-
-  afterAll(async () => {
-    cleanup();
-    await cloud?.stop();
-    restorePlatform?.();
-  });
+  const local = localCloudForNodeApp();
+  const { data } = local;
 
   it('uploads a day certified offline once, and answers carrier edits on two days', async () => {
-    cloud = await startDevcloud({ data });
-    const port = cloud.port;
+    const port = await local.start();
     const store = await startSignedInDriverTeamApp(port);
 
     const mine = () => store.getState().driverHosEld.stateByDriverId[101];
@@ -41,7 +26,7 @@ describe('daily-log writes against the local cloud', () => {
     await until('the carrier edits of the download', () => (mine()?.pendingCarrierEdits.length ?? 0) === 3);
 
     // Down: the certification of an open day waits in the queue and shows at once.
-    await cloud.stop();
+    await local.stop();
     const connection = selectGlobalWebsocketConnection(store.getState());
     await until('the socket to close', () => connection !== null && !connection.isOpen);
     const open = mine().hosCharts.filter((chart: { submitted: boolean }) => !chart.submitted).at(-2);
@@ -52,7 +37,7 @@ describe('daily-log writes against the local cloud', () => {
     expect(queue()).toHaveLength(1);
 
     // Back: the write goes up once and the download agrees with the phone.
-    cloud = await startDevcloud({ data, port });
+    await local.start();
     await until('the certification to upload', () => queue().length === 0, heartbeat);
     const serverChart = () => data.driver.hos.get(101)!.charts.find((chart) => chart.startMs === open.startMs)!;
     expect(data.mutationLog.filter((entry) => entry.mutation === 'OxbyDriverHosChartsActions')).toHaveLength(1);

@@ -4,10 +4,7 @@
 // after the last field change (never while the fields keep changing); the save goes up as the range
 // write once and the server's logs and the next download show it.
 import moment from 'moment-timezone';
-import { cleanup } from '@testing-library/react';
-import { installNodeAppPlatform } from './support/nodeApp';
-import { startSignedInDriverTeamApp, until } from './support/driverTeamApp';
-import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
+import { localCloudForNodeApp, startSignedInDriverTeamApp, until } from './support/driverTeamApp';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { deviceNow } from '@/core/clock/now';
 import { selectGlobalWebsocketConnection } from '@/core/connection/connectionSlice';
@@ -21,23 +18,12 @@ import { selectGlobalBlockingAlertAlertsQueue } from '@/design_system/overlays/b
 const HOUR = 3_600_000;
 
 describe('a log edit against the local cloud', () => {
-  const data = createDevcloudData();
-  let restorePlatform: (() => void) | undefined;
-  let cloud: Devcloud | undefined;
-
-  beforeAll(() => {
-    restorePlatform = installNodeAppPlatform({ bundleId: 'com.quorvin.driver', systemName: 'ios' });
-  });
-
-  afterAll(async () => {
-    cleanup();
-    await cloud?.stop();
-    restorePlatform?.();
-  });
+  const local = localCloudForNodeApp();
+  const { data } = local;
 
   it('recomputes its violations one heartbeat after the last field change, and its save reaches the server', async () => {
-    cloud = await startDevcloud({ data });
-    const store = await startSignedInDriverTeamApp(cloud.port);
+    await local.start();
+    const store = await startSignedInDriverTeamApp(local.port);
     const mine = () => store.getState().driverHosEld.stateByDriverId[101];
     const edit = () => store.getState().driverHosGraphEdit;
     const queue = () => store.getState().pendingActions.queues.driverHosEld?.queue ?? [];

@@ -2,10 +2,7 @@
 // Unassigned driving through a real websocket to the local cloud: segments claimed while the
 // server is down leave the unassigned list at once, go up once each when it is back, and the
 // download agrees; a claim whose segment the server removed meanwhile leaves the queue as stale.
-import { cleanup } from '@testing-library/react';
-import { installNodeAppPlatform } from './support/nodeApp';
-import { startSignedInDriverTeamApp, until } from './support/driverTeamApp';
-import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
+import { localCloudForNodeApp, startSignedInDriverTeamApp, until } from './support/driverTeamApp';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { deviceNow } from '@/core/clock/now';
 import { selectGlobalWebsocketConnection } from '@/core/connection/connectionSlice';
@@ -18,23 +15,11 @@ import { unassignedDrivingSegmentsKey } from '@/driver/hos/unassigned/unassigned
 import type { DriverHosUnassignedDrivingSegment } from '@/driver/hos/state/driverHosEldTypes';
 
 describe('unassigned driving claimed offline against the local cloud', () => {
-  const data = createDevcloudData();
-  let restorePlatform: (() => void) | undefined;
-  let cloud: Devcloud | undefined;
-
-  beforeAll(() => {
-    restorePlatform = installNodeAppPlatform({ bundleId: 'com.quorvin.driver', systemName: 'ios' });
-  });
-
-  afterAll(async () => {
-    cleanup();
-    await cloud?.stop();
-    restorePlatform?.();
-  });
+  const local = localCloudForNodeApp();
+  const { data } = local;
 
   it('claims while the server is down, uploads each claim once when it is back, and drops a claim the server overtook', async () => {
-    cloud = await startDevcloud({ data });
-    const port = cloud.port;
+    const port = await local.start();
     const store = await startSignedInDriverTeamApp(port);
 
     const listed = (): Record<string, DriverHosUnassignedDrivingSegment> => store.getState().driverHosEld.stateByDriverId[101]?.unassignedDrivingSegments ?? {};
@@ -43,7 +28,7 @@ describe('unassigned driving claimed offline against the local cloud', () => {
     const queue = () => store.getState().pendingActions.queues.driverHosEld.queue as { mutation: { mutation: string; uuid: string } }[];
 
     // The server goes away; two claims wait in the queue, and their segments leave the list at once.
-    await cloud.stop();
+    await local.stop();
     const connection = selectGlobalWebsocketConnection(store.getState());
     await until('the socket to close', () => connection !== null && !connection.isOpen);
     const claim = async (segments: DriverHosUnassignedDrivingSegment[]) => {
@@ -65,7 +50,7 @@ describe('unassigned driving claimed offline against the local cloud', () => {
     // The queue holds its writes until the first download is in, so the clean-up meets the
     // overtaken claim before any upload could: the order a slow upload and a quick download take.
     await store.dispatch(globalToggleDevBlockPendingActionQueue({ queueId: QueueId.driverHosEld }));
-    cloud = await startDevcloud({ data, port });
+    await local.start();
     await until('the stale claim to leave the queue', () => queue().length === 1, () => store.dispatch(globalHeartbeat(deviceNow())));
     expect(queue()[0]!.mutation.uuid).toBe(longClaim);
     await store.dispatch(globalToggleDevBlockPendingActionQueue({ queueId: QueueId.driverHosEld }));

@@ -6,9 +6,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
-import { installNodeAppPlatform } from './support/nodeApp';
-import { signInDevcloudDrivers, until } from './support/driverTeamApp';
-import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
+import { localCloudForNodeApp, signInDevcloudDrivers, until } from './support/driverTeamApp';
 import { makeStore } from '@/core/store/makeStore';
 import { rootSlices } from '@/bundle/rootSlices';
 import { registerPorts } from '@/bundle/registerPorts';
@@ -65,23 +63,11 @@ const signIn = (store: Store, port: number) => signInDevcloudDrivers(store, port
 const otherThan = (status: number | undefined, choices: readonly DutyStatusId[]): DutyStatusId => choices.find((choice) => choice !== status)!;
 
 describe('hours-of-service writes made offline, against the local cloud', () => {
-  const data = createDevcloudData();
-  let restorePlatform: (() => void) | undefined;
-  let cloud: Devcloud | undefined;
-
-  beforeAll(() => {
-    restorePlatform = installNodeAppPlatform({ bundleId: 'com.quorvin.driver', systemName: 'ios' });
-  });
-
-  afterAll(async () => {
-    cleanup();
-    await cloud?.stop();
-    restorePlatform?.();
-  });
+  const local = localCloudForNodeApp();
+  const { data } = local;
 
   it('shows, keeps, uploads once and reconciles without flicker a status change and a range edit', async () => {
-    cloud = await startDevcloud({ data });
-    const port = cloud.port;
+    const port = await local.start();
     setLocalCloudHostOverride(`127.0.0.1:${port}`);
     const rangeProbe = { current: 0 };
 
@@ -106,7 +92,7 @@ describe('hours-of-service writes made offline, against the local cloud', () => 
     const newRangeStatus = otherThan(oldRangeStatus, [DutyStatusId.SleeperBerth, DutyStatusId.OnDuty]);
 
     // The server goes away.
-    await cloud.stop();
+    await local.stop();
     const connection = selectGlobalWebsocketConnection(first.store.getState());
     await until('the socket to close', () => connection !== null && !connection.isOpen);
 
@@ -146,7 +132,7 @@ describe('hours-of-service writes made offline, against the local cloud', () => 
     expect(hosQueue(second.store).map((write) => [write.mutation.mutation, write.mutation.uuid])).toEqual(queued);
 
     // The server is back; its first download lacks both writes, and the screens show them over it.
-    cloud = await startDevcloud({ data, port });
+    await local.start();
     await until('the first download', () => hosLogsOf(second.store) !== undefined, heartbeat(second.store));
     expect(data.mutationLog.filter((entry) => queued.some(([, uuid]) => entry.uuid === uuid))).toEqual([]);
     expect(selectDriverHosCurrentDutyStatusId(second.store.getState())).toBe(newStatus);

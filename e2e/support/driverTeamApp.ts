@@ -1,7 +1,10 @@
 // The driver app's store in Node, signed in against the local cloud the way the sign-in flow
 // leaves it: each driver's session and CSRF token, the session cookie in the phone's jar, and a
 // socket opened again under the session.
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterAll, beforeAll } from 'vitest';
+import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
+import { installNodeAppPlatform } from './nodeApp';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
 import { makeStore } from '@/core/store/makeStore';
@@ -76,4 +79,35 @@ export async function startSignedInDriverTeamApp(port: number) {
   const store = await startDriverApp(port);
   await signInDevcloudDrivers(store, port, { driverIds: [101, 102], username: 'driver1', orgId: 1, groupId: 11 });
   return store;
+}
+
+/**
+ * The file's local cloud and the app platform of a node-side driver app, torn down after the
+ * file. `start` opens the cloud, again on the same port after a `stop`, as a server coming back.
+ */
+export function localCloudForNodeApp(data = createDevcloudData()) {
+  let restorePlatform: (() => void) | undefined;
+  const local = {
+    data,
+    cloud: undefined as Devcloud | undefined,
+    port: 0,
+    async start(): Promise<number> {
+      local.cloud = await startDevcloud({ data, port: local.port || undefined });
+      local.port = local.cloud.port;
+      return local.port;
+    },
+    async stop(): Promise<void> {
+      await local.cloud?.stop();
+      local.cloud = undefined;
+    },
+  };
+  beforeAll(() => {
+    restorePlatform = installNodeAppPlatform({ bundleId: 'com.quorvin.driver', systemName: 'ios' });
+  });
+  afterAll(async () => {
+    cleanup();
+    await local.stop();
+    restorePlatform?.();
+  });
+  return local;
 }
