@@ -9,7 +9,10 @@ export default defineConfig({
     globals: true,
     include: ['e2e/**/*.e2e.ts'],
     server: { deps: { inline: inlineDeps } },
-    fileParallelism: false,
+    // Each file starts its own servers on free ports and its own browser, so files share
+    // nothing; three at a time halves the run without starving the machine of CPU.
+    fileParallelism: true,
+    maxWorkers: 3,
     testTimeout: 120_000,
     hookTimeout: 180_000,
   },

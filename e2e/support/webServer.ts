@@ -41,7 +41,8 @@ function quiet(config: InlineConfig): InlineConfig {
 // The web build's development server on a loopback port, configured as `npm start` runs it.
 export async function startWebServer({ port, localCloud }: WebServerOptions): Promise<WebServer> {
   const config = quorvinWebConfig({ mode: 'development', localCloud });
-  const server = await createServer(quiet({ ...config, server: { ...config.server, port, strictPort: true } }));
+  // A test's page must not reload because a source file changed under it while it runs.
+  const server = await createServer(quiet({ ...config, server: { ...config.server, port, strictPort: true, hmr: false, watch: null } }));
   await server.listen();
   return served(port, () => server.close());
 }
