@@ -102,7 +102,7 @@ async function loadedStore(): Promise<GlobalStore<any>> {
   store.dispatch(globalHeartbeat(NOW));
   await store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverCurrentDrivers, result: { currentDrivers: roots.query.currentDrivers({}, ctx) } }));
   await store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverHosEld, result: { currentDrivers: roots.query.currentDrivers({}, ctx) } }));
-  await store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverVehicleList, result: { vehicles: roots.query.driverVehicles(null, ctx) } }));
+  await store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverVehicleList, result: { currentDriver: { truncatedVehicles: roots.query.driverVehicles(null, ctx) } } }));
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   store.dispatch(driverSetHosLogSelectedDate(newCivilDateFromTime(NOW, ZONE)));
   return store;

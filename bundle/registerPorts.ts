@@ -1,7 +1,11 @@
 import { registerDriverAuthFlows } from '@/core/auth/driverAuthState';
+import { selectDriverEuHoursSubscriptions } from '@/driver/hos/eu/hours/euLiveTachographSelectors';
+import { selectDriverEuHosStatusSubscriptions } from '@/driver/hos/eu/status/driverEuHosStatusSubscriptions';
 import { registerGatewayClockSampleSelectors } from '@/core/clock/syncedClockSelectors';
 import { registerSubscriptionSources } from '@/core/connection/activeSubscriptions';
 import { selectDriverAssetSearchSubscriptions } from '@/driver/vehicles/overviewMap/driverAssetSearchSubscriptions';
+import { selectDriverTrailerSubscriptions } from '@/driver/vehicles/trailers/trailerPickerSelectors';
+import { selectDriverVehicleSubscriptions } from '@/driver/vehicles/vehicleSubscriptions';
 import { registerCommandGate } from '@/core/store/effects';
 import { registerHosCalculationRunGuards } from '@/core/device/appStateListener';
 import { registerFormPrefills } from '@/core/store/forms';
@@ -41,6 +45,8 @@ import { remoteLogEventOf } from '@/telemetry/remoteLog/logAction';
 import { GlobalSystemMessagesComponent } from '@/telemetry/systemMessages/GlobalSystemMessages';
 import { selectGlobalSystemMessagesSubscriptions } from '@/telemetry/systemMessages/systemMessagesQuery';
 import { selectGlobalMobileAppCommandsSubscriptions } from '@/telemetry/mobileAppCommands/mobileAppCommandSelectors';
+import { registerFleetDutyStatusBadgeIcon } from '@/fleet/app';
+import { DriverHosDutyStatusIconComponent } from '@/driver/hos/home/DriverHosDutyStatusIcon';
 import { blockingAlertDrawers } from './registries/blockingAlertDrawers';
 import { bottomSheets } from './registries/bottomSheets';
 
@@ -66,7 +72,7 @@ export function registerPorts(): void {
     offsetMs: selectDriverKrDirectConnectionKrTimeOffsetMs,
     sourceMs: selectDriverKrDirectConnectionKrTimeMs,
   });
-  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions]);
+  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions]);
   registerDriverHasCustomHomePageSelector(selectDriverHasCustomHomePage);
   registerDriverHomeBottomNavTabConfiguration(selectDriverHomeBottomNavTabConfiguration);
   registerAppThemeInputs({
@@ -77,4 +83,5 @@ export function registerPorts(): void {
   registerBlockingAlertDrawers(blockingAlertDrawers);
   registerBottomSheets(bottomSheets);
   registerDeepLinkTargets({ openDriverPage: driverHandleDeepLinkCommand, openFleetLink: fleetOpenDeepLink });
+  registerFleetDutyStatusBadgeIcon(DriverHosDutyStatusIconComponent);
 }

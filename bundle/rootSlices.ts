@@ -13,6 +13,7 @@ import { driverSlices } from '@/driver/driverSlices';
 import { globalMapStore } from '@/fleet/app';
 import { eldReducers } from '@/driver/eld/eldReducers';
 import { locationSlices } from '@/driver/vehicles/location/locationSlices';
+import { vehiclesSlices } from '@/driver/vehicles/vehiclesSlices';
 import { telemetrySlices } from '@/telemetry/telemetrySlices';
 
 // Every slice of the store, as one list per folder. The key order is the order in which slices
@@ -33,6 +34,7 @@ export const rootSlices: SliceTable = {
   ...sliceTable(globalMapStore),
   ...driverSlices,
   ...locationSlices,
+  ...vehiclesSlices,
   // Feature-domain gated slices last.
   ...eldReducers,
 };

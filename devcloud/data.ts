@@ -63,6 +63,7 @@ export function createDevcloudData(options: DevcloudDataOptions = {}) {
       [102, { id: 102, name: 'Driver Two', username: 'driver2', orgId: 1 }],
       [103, { id: 103, name: 'Driver Three', username: 'driver3', orgId: 1 }],
       [104, { id: 104, name: 'Driver Four', username: 'driver4', orgId: 1 }],
+      [105, { id: 105, name: 'Driver Five', username: 'driver5', orgId: 1 }],
     ]),
     orgs: new Map([[1, { id: 1, name: 'Example Freight', cellId: 'prod', activeFeatureDomains: [] as string[] }]]),
     devices: new Map<number, DevcloudDevice>([[devcloudDemoDeviceId, { id: devcloudDemoDeviceId, name: 'Demo gateway' }]]),

@@ -27,11 +27,21 @@ describe('the driver sign-in of the local cloud', () => {
     ['a fleet of single sign-on', body({ login_domain: 'sso-freight' }), 403],
     ['a body that is not JSON', 'login_domain=x&password=y', 422],
     ['a password that is not a text', body({ password: 42 }), 422],
+    ['an impersonation no seeded login may make', body({ impersonate: true }), 403],
   ])('%s is refused (%s)', (_name, text, status) => {
     const data = createDevcloudData();
     const before = data.sessions.size;
     expect(answerDriverSignin(data, 'POST', text).status).toBe(status);
     expect(data.sessions.size).toBe(before);
+  });
+
+  test('the driver without a vehicle signs in with their own login and holds no vehicle', () => {
+    const data = createDevcloudData();
+    const own = devcloudDriverLogins.find((entry) => entry.username === 'driver5')!;
+    const answer = answerDriverSignin(data, 'POST', body({ username: own.username, password: own.password }));
+    expect((answer.body as Record<string, unknown>).driver_id).toBe(105);
+    expect(data.driver.hos.get(105)?.vehicleAssignments).toEqual([]);
+    expect(data.driver.hos.get(105)?.logs.length).toBeGreaterThan(0);
   });
 
   test('credentials are taken from a POST body only', () => {

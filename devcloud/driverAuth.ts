@@ -17,6 +17,8 @@ export const devcloudDriverLogins: readonly DriverLogin[] = [
   { fleetId: DEVCLOUD_FLEET_ID, username: 'driver2', password: 'drive-safe-2', driverId: 102, orgId: 1 },
   { fleetId: DEVCLOUD_FLEET_ID, username: 'driver3', password: 'drive-safe-3', driverId: 103, orgId: 1 },
   { fleetId: DEVCLOUD_FLEET_ID, username: 'driver4', password: 'drive-safe-4', driverId: 104, orgId: 1 },
+  // Driver 105 has no vehicle: the pages a driver sees before choosing one.
+  { fleetId: DEVCLOUD_FLEET_ID, username: 'driver5', password: 'drive-safe-5', driverId: 105, orgId: 1 },
 ];
 
 // The one organisation whose drivers sign in through single sign-on; it has no password logins.
@@ -80,6 +82,8 @@ export function answerDriverSignin(data: DevcloudData, method: string, bodyText:
   }
   const login = findLogin(fleetId, username, password);
   if (!login) return { status: 401, body: { error: 'incorrect credentials' } };
+  // The local cloud seeds no login that may impersonate a driver.
+  if (body.impersonate === true) return { status: 403, body: { error: 'This login may not impersonate drivers.' } };
   const session = newSession(data, login.driverId);
   const cookie = sessionCookieText(session);
   return {

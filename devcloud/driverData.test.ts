@@ -57,8 +57,8 @@ describe("the local cloud's drivers", () => {
   it('answers the recertification setting and the vehicles only within a session', async () => {
     const data = createDevcloudData({ now: () => nowMs });
     expect((await run(data, 'driverHosIsAutodutyRecertificationEnabled', 'dev-driver-101')).data).toEqual({ currentDriver: { organization: { isAutodutyRecertificationEnabled: true } } });
-    expect((await run(data, 'driverVehicleList', 'dev-driver-101')).data.vehicles).toHaveLength(1);
-    expect((await run(data, 'driverVehicleList', 'nobody')).data.vehicles).toEqual([]);
+    expect((await run(data, 'driverVehicleList', 'dev-driver-101')).data.currentDriver.truncatedVehicles).toHaveLength(30);
+    expect((await run(data, 'driverVehicleList', 'nobody')).data.currentDriver).toBeNull();
   });
 });
 

@@ -25,6 +25,7 @@ export const DEVCLOUD_DRIVER_HOS_DAYS = 14;
 const DAY = 86_400_000;
 
 export const devcloudVehicle = { id: 281474976710656, name: 'Truck 12' };
+export const DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID = 105;
 // The clock driver's own truck, so its open assignment shares no cab with the other drivers.
 const clockDriverVehicle = { id: 281474976710658, name: 'Truck 14' };
 
@@ -203,6 +204,7 @@ export function createDevcloudDriverData(nowMs: number) {
     [102, profile(102, 'Driver Two', { licenseState: 'NV' })],
     [103, profile(103, 'Driver Three', { locale: caLocale, group: canadaGroup, carrierName: canadaCarrier.name, licenseState: 'BC' })],
     [DEVCLOUD_HOS_CLOCK_DRIVER_ID, profile(DEVCLOUD_HOS_CLOCK_DRIVER_ID, 'Driver Four', {})],
+    [DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID, profile(DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID, 'Driver Five', {})],
   ]);
   // The drivers a session of each driver holds on its phone: a team signs in together.
   const teams = new Map<number, readonly number[]>([
@@ -210,6 +212,7 @@ export function createDevcloudDriverData(nowMs: number) {
     [102, [102, 101]],
     [103, [103]],
     [DEVCLOUD_HOS_CLOCK_DRIVER_ID, [DEVCLOUD_HOS_CLOCK_DRIVER_ID]],
+    [DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID, [DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID]],
   ]);
   const seedDriver = (driverId: number, groupId: number, timezone: string, places: readonly DevcloudPlace[], carrierInfo: typeof carrier): DevcloudSeedDriver => ({
     driverId,
@@ -250,6 +253,9 @@ export function createDevcloudDriverData(nowMs: number) {
   const threeDays = addDriver(three, true, null, false);
   const clockDriver = { ...seedDriver(DEVCLOUD_HOS_CLOCK_DRIVER_ID, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), vehicle: clockDriverVehicle, intermediateEveryMs: 0 };
   addDriver(clockDriver, false, null, false, seedHosClockScenarioDays(clockDriver, DEVCLOUD_DRIVER_HOS_DAYS, nowMs));
+  // The driver without a vehicle drove one on past days, but holds no vehicle now.
+  addDriver(seedDriver(DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), false, null, false);
+  hos.get(DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID)!.vehicleAssignments = [];
   // What the engine reads beside the logs: exemptions claimed on past days, and a zone prompt the
   // Canadian driver turned down (the phone took a position in Kamloops for north of the 60th).
   hos.get(101)!.exemptionClaimEvents = seedExemptionClaims(one, oneDays, [

@@ -38,11 +38,10 @@ describe("the local cloud's organisation settings and carrier assignments", () =
     expect(await run(data, 'driverHosOrgSettings', 'nobody')).toEqual({ currentDriver: null });
   });
 
-  it("gives each driver their own carrier assignment: 101's answered, 103's waiting, 102 none", async () => {
+  it("gives each driver their own carrier assignment: 101's and 103's waiting, 102 none", async () => {
     const data = createDevcloudData();
     const assignmentOf = async (token: string) => carrierAssignmentOf((await run(data, 'driverCarrierAssignments', token)).currentDriver?.carrierAssignment);
-    expect(await assignmentOf('dev-driver-101')).toMatchObject({ acceptedAt: expect.any(Number), rejectedAt: 0, shippingDocs: 'BOL-1001, BOL-1002' });
-    expect((await assignmentOf('dev-driver-101'))!.acceptedAt).toBeGreaterThan(0);
+    expect(await assignmentOf('dev-driver-101')).toMatchObject({ acceptedAt: 0, rejectedAt: 0, shippingDocs: 'BOL-2001, BOL-2002', vehicleId: 281474976710656, trailers: [{ id: 391474976710011, name: 'Trailer 21' }] });
     expect(await assignmentOf('dev-driver-103')).toMatchObject({ acceptedAt: 0, rejectedAt: 0, dotNumber: 3120 });
     expect(await assignmentOf('dev-driver-102')).toBeUndefined();
   });

@@ -69,6 +69,12 @@ export interface DevcloudCarrierAssignment {
   acceptedAt: number;
   rejectedAt: number;
   shippingDocs: string;
+  // The answer writes and the proposal's vehicle and trailers: driverTrailersAndAssignments.ts.
+  uuid: string;
+  viewedAt?: number;
+  vehicleId?: number;
+  vehicleName?: string | null;
+  trailers?: { id: number; name: string }[];
 }
 
 export interface DevcloudHosOrgSettingsState {
@@ -92,9 +98,12 @@ function seed(data: DevcloudData): DevcloudHosOrgSettingsState {
   }
   const nowMs = data.now();
   const carrierAssignments = new Map<number, DevcloudCarrierAssignment>([
-    // Driver 101 answered long ago; driver 103 has not answered yet.
-    [101, { id: 1, carrierName: 'Example Freight', dotNumber: 1234567, acceptedAt: nowMs - 30 * DAY, rejectedAt: 0, shippingDocs: 'BOL-1001, BOL-1002' }],
-    [103, { id: 2, carrierName: 'Example Freight Canada', dotNumber: 3120, acceptedAt: 0, rejectedAt: 0, shippingDocs: '' }],
+    // Neither driver has answered yet: 101 is offered a vehicle, a trailer and two shipping ids.
+    [101, {
+      id: 1, uuid: 'b7d4c1a2-5e3f-4a6b-9c8d-101000000001', carrierName: 'Example Freight', dotNumber: 1234567, acceptedAt: 0, rejectedAt: 0, shippingDocs: 'BOL-2001, BOL-2002',
+      vehicleId: 281474976710656, vehicleName: 'Truck 12', trailers: [{ id: 391474976710011, name: 'Trailer 21' }],
+    }],
+    [103, { id: 2, uuid: 'b7d4c1a2-5e3f-4a6b-9c8d-103000000002', carrierName: 'Example Freight Canada', dotNumber: 3120, acceptedAt: 0, rejectedAt: 0, shippingDocs: '', vehicleId: 0, vehicleName: null, trailers: [] }],
   ]);
   return { settings, carrierAssignments };
 }

@@ -18,6 +18,7 @@ export const devcloudEldCommandTypeDefs = /* GraphQL */ `
 
 const StatusCode = eldproto.EldCommandResponse.StatusCode;
 const CLOUD_KINDS: ReadonlySet<string> = new Set(['replyToEditProposals']);
+const VEHICLELESS_KINDS: ReadonlySet<string> = new Set(['certifyLogs']);
 
 function refuse(command: ReceivedEldCommand, statusCode: eldproto.EldCommandResponse.StatusCode): string {
   return Buffer.from(answerEldCommand(command, { statusCode }).body).toString('base64');
@@ -48,6 +49,9 @@ export function devcloudEldCommandRoots(data: DevcloudData) {
         if (orgId !== targetId) return refuse(command, StatusCode.STATUS_CODE_FORBIDDEN);
         if (!command.kind || !CLOUD_KINDS.has(command.kind)) return refuse(command, StatusCode.STATUS_CODE_BAD_REQUEST);
       } else if (targetType !== 'device') {
+        return refuse(command, StatusCode.STATUS_CODE_BAD_REQUEST);
+      } else if (targetId === 0 && !VEHICLELESS_KINDS.has(command.kind ?? '')) {
+        // No vehicle to relay to: only a certification, the driver's own record, goes without one.
         return refuse(command, StatusCode.STATUS_CODE_BAD_REQUEST);
       }
       return Buffer.from(executor.execute(command).body).toString('base64');

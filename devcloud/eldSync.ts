@@ -1,7 +1,7 @@
 // The local cloud's ELD sync: the records of the simulated ELD above the phone's high
 // watermarks, per driver of the session's team, as base64 `EldEvent` batches; and the carrier's
-// pending proposals, of which the local cloud has none. Both are live: a new record of the ELD
-// sends the sync again.
+// pending proposals of the signed-in driver, one entry per log day. Both are live: a new record
+// or proposal of the ELD sends them again.
 import { GraphQLError } from 'graphql';
 import { eldproto } from '@/wire';
 import type { DevcloudData } from './data';
@@ -57,15 +57,15 @@ export function devcloudEldSyncRoots(data: DevcloudData) {
       for (const member of team) {
         const mark = (vehicleHighWatermarks ?? []).find((entry) => Number(entry?.driverId) === member && entry?.eldId === eld.eldId);
         const event = eld.eventFor(member, Number(mark?.highWatermark ?? 0) || 0, startMs);
-        if ((event.records?.length ?? 0) + (event.teamDrivingConfigurationChanges?.length ?? 0) === 0) continue;
+        // A batch with nothing in any of its lists is not sent.
+        if (Object.values(event).every((part) => !Array.isArray(part) || part.length === 0)) continue;
         const bytes = eldproto.EldEvent.encode(event).finish();
         batches.push({ driverId: member, eldId: eld.eldId, highWatermark: eld.lastOpId(), event: Buffer.from(bytes).toString('base64') });
       }
       return batches;
     },
     eldPendingCarrierProposals: (_args: { endMs: number; durationMs: number }, ctx: DevcloudContext) => {
-      driverOf(ctx);
-      return { carrierProposals: [] };
+      return devcloudSimulatedEldOf(data).edits.pendingCarrierProposals(driverOf(ctx));
     },
   };
   return { query };

@@ -4,6 +4,8 @@ import { type DevcloudData, type DevcloudSession, devcloudPrincipalId } from './
 import { devcloudDriverRoots, devcloudDriverTypeDefs } from './driverSchema';
 import { devcloudEldCommandRoots, devcloudEldCommandTypeDefs } from './eldCommands';
 import { devcloudEldSyncRoots, devcloudEldSyncTypeDefs } from './eldSync';
+import { devcloudEldDiagnosticRoots, devcloudEldDiagnosticTypeDefs } from './eldDiagnostics';
+import { devcloudEldVehicleDevice, devcloudEldVehicleStatsTypeDefs } from './eldVehicleStats';
 import { devcloudDriverHosPromptRoots, devcloudDriverHosPromptTypeDefs } from './driverHosPrompts';
 import { devcloudDriverAuthRoots, devcloudDriverAuthTypeDefs } from './driverAuth';
 import { devcloudDriverMediaUploadRoots, devcloudDriverMediaUploadTypeDefs, driverMediaUploadOrganizationFields } from './driverMediaUploads';
@@ -14,10 +16,14 @@ import { devcloudDriverHosSegmentRoots, devcloudDriverHosSegmentTypeDefs } from 
 import { devcloudDriverAssetDevice, devcloudDriverAssetSearchFields, devcloudDriverAssetTypeDefs } from './driverAssets';
 import { devcloudDriverLocationRoots, devcloudDriverLocationTypeDefs } from './driverLocations';
 import { devcloudDriverHosOrgSettingsRoots, devcloudDriverHosOrgSettingsTypeDefs } from './driverHosOrgSettings';
+import { devcloudDriverEuHoursRoots, devcloudDriverEuHoursTypeDefs } from './driverEuHours';
+import { devcloudDriverEuHosRoots, devcloudDriverEuHosTypeDefs } from './driverEuHos';
 import { devcloudDriverHosExemptionRoots, devcloudDriverHosExemptionTypeDefs } from './driverHosExemptions';
 import { devcloudDriverHomeFeatureFlags } from './driverHomeFeatures';
 import { devcloudDriverSignoutRoots, devcloudDriverSignoutTypeDefs } from './driverSignout';
 import { devcloudDriverWizardsRoots, devcloudDriverWizardsTypeDefs } from './driverWizards';
+import { devcloudDriverTrailerFeatureFlags, devcloudDriverTrailersRoots, devcloudDriverTrailersTypeDefs } from './driverTrailersAndAssignments';
+import { devcloudDriverVehicleRoots, devcloudDriverVehicleTypeDefs } from './driverVehicles';
 
 export const devcloudTypeDefs = /* GraphQL */ `
   scalar JSON
@@ -138,7 +144,7 @@ export const devcloudTypeDefs = /* GraphQL */ `
   }
 `;
 
-export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverWizardsTypeDefs);
+export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudEldVehicleStatsTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverWizardsTypeDefs + devcloudDriverTrailersTypeDefs + devcloudDriverVehicleTypeDefs + devcloudEldDiagnosticTypeDefs + devcloudDriverEuHoursTypeDefs + devcloudDriverEuHosTypeDefs);
 
 export type DevcloudContext = { session: DevcloudSession | null; operationName: string | null; client: string | null };
 
@@ -153,6 +159,7 @@ export function devcloudRoots(data: DevcloudData) {
     });
   };
   const locations = devcloudDriverLocationRoots(data);
+  const vehicles = devcloudDriverVehicleRoots(data);
   const query = {
     currentUser: (_args: unknown, ctx: DevcloudContext) => {
       const principal = ctx.session?.principal;
@@ -161,7 +168,7 @@ export function devcloudRoots(data: DevcloudData) {
     currentDriver: (_args: unknown, ctx: DevcloudContext) => {
       const principal = ctx.session?.principal;
       const record = principal && 'driverId' in principal ? data.drivers.get(principal.driverId) : undefined;
-      return record ? { ...record, ...devcloudDriverAssetSearchFields(data, record.id), ...locations.driverFields(record.id) } : null;
+      return record ? { ...record, ...devcloudDriverAssetSearchFields(data, record.id), ...locations.driverFields(record.id), ...vehicles.driverFields(record.id) } : null;
     },
     organization: ({ id }: { id: number }, ctx: DevcloudContext) => {
       const org = data.orgs.get(id);
@@ -170,15 +177,16 @@ export function devcloudRoots(data: DevcloudData) {
         ...org,
         workflowIncident: (args: { objectIds: string; workflowUuid: string; occurredAtMs: number }) => data.telemetry.workflowIncident(ctx.session, id, args),
         ...driverMediaUploadOrganizationFields(data, ctx),
+        ...vehicles.organizationFields(id),
       };
     },
-    device: ({ id }: { id: number }, ctx: DevcloudContext) => data.devices.get(id) ?? devcloudDriverAssetDevice(data, ctx, id),
+    device: ({ id }: { id: number }, ctx: DevcloudContext) => devcloudEldVehicleDevice(data, ctx, id, data.devices.get(id) ?? devcloudDriverAssetDevice(data, ctx, id)),
     // Feature flags and configs: the local cloud serves the compiled defaults (no server values).
     mobileFeatureFlagUserUnauthed: () => ({}),
     mobileFeatureConfigs: () => ({}),
     driverGroup: () => ({ mobileFeatureFlags: {} }),
     group: () => ({ mobileFeatureFlags: {} }),
-    mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => devcloudDriverHomeFeatureFlags(driverId),
+    mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId) }),
     workerSafetyFeatureConfigs: () => ({}),
     mobileAppEol: ({ mobileApp, appVersion }: { mobileApp: string; appVersion: string }) => data.telemetry.isRetired(mobileApp, appVersion),
     getSystemMessages: ({ appId }: { appId: string }) => ({ messages: data.telemetry.messagesFor(appId) }),
@@ -241,7 +249,10 @@ export function devcloudRoots(data: DevcloudData) {
   const driver = devcloudDriverRoots(data);
   const mediaUploads = devcloudDriverMediaUploadRoots(data, record);
   const driverHome = devcloudDriverHomeRoots(data);
+  const trailers = devcloudDriverTrailersRoots(data);
+  const euHours = devcloudDriverEuHoursRoots(data);
+  const euHos = devcloudDriverEuHosRoots(data);
   const driverAuth = devcloudDriverAuthRoots(data, record);
   const signout = devcloudDriverSignoutRoots(data, record);
-  return { query: { ...query, ...signout.query, ...devcloudDriverWizardsRoots(data).query, ...devcloudEldSyncRoots(data).query, ...driver.query, ...driverHome.query, ...driverAuth.query, ...devcloudDriverHosOrgSettingsRoots(data).query }, mutation: { ...mutation, ...signout.mutation, ...driverAuth.mutation, ...driver.mutation, ...mediaUploads.mutation, ...devcloudDriverHosPromptRoots(data).mutation, ...devcloudEldCommandRoots(data).mutation, ...devcloudDriverHosWriteRoots(data).mutation, ...devcloudDriverHosChartsRoots(data).mutation, ...devcloudDriverHosSegmentRoots(data).mutation, ...locations.mutation, ...devcloudDriverHosExemptionRoots(data).mutation } };
+  return { query: { ...query, ...signout.query, ...devcloudDriverWizardsRoots(data).query, ...devcloudEldSyncRoots(data).query, ...driver.query, ...driverHome.query, ...driverAuth.query, ...devcloudDriverHosOrgSettingsRoots(data).query, ...trailers.query, ...euHours.query, ...euHos.query }, mutation: { ...mutation, ...trailers.mutation, ...signout.mutation, ...driverAuth.mutation, ...driver.mutation, ...mediaUploads.mutation, ...devcloudDriverHosPromptRoots(data).mutation, ...devcloudEldCommandRoots(data).mutation, ...devcloudDriverHosWriteRoots(data).mutation, ...devcloudDriverHosChartsRoots(data).mutation, ...devcloudDriverHosSegmentRoots(data).mutation, ...locations.mutation, ...devcloudDriverHosExemptionRoots(data).mutation, ...vehicles.mutation, ...devcloudEldDiagnosticRoots(data).mutation, ...euHours.mutation, ...euHos.mutation } };
 }

@@ -9,6 +9,9 @@ import { driverBorderCheckStore } from './hos/borderCheck/driverBorderCheckSlice
 import { driverHosOfflineAutoDutyStore } from './eld/offlineAutoDuty/driverHosOfflineAutoDutySlice';
 import { driverAuthenticationListenerStore } from './shell/authentication/driverAuthenticationListener';
 import { driverAgriculturalExemptionStore } from './hos/agriculture/driverAgriculturalExemptionSlice';
+import { driverEuHosStatusStore } from './hos/eu/status/driverEuHosStatusSlice';
+import { driverEuHosStatusChangeComponentStore } from './hos/eu/status/driverEuHosStatusChangeComponentSlice';
+import { driverEuInfringementsStore } from './hos/eu/infringements/driverEuInfringementsSlice';
 import { driverPromptsStore } from './hos/prompts/driverPromptsSlice';
 import { driverHosTeamDriverSwapStore } from './hos/teamSwap/driverHosTeamDriverSwapSlice';
 import { driverHomeStore } from './shell/customHomePage/driverHomeSlice';
@@ -16,10 +19,10 @@ import { driverSettingsStore } from './shell/settings/driverSettingsState';
 import { driverDeepLinksStore } from './shell/appLinks/driverDeepLinks';
 import { driverPendingDeepLinkStore } from './shell/deepLinks/driverPendingDeepLink';
 import { driverDashboardWebviewStore } from './shell/dashboard/driverDashboardWebview';
+import { driverPasswordResetStore } from './shell/passwordReset/driverPasswordResetSlice';
 import { driverHosEldCalculationStore } from './hos/calcs/driverHosEldCalculationSlice';
 import { driverHosDutyStatusChangeComponentStore } from './hos/changeForm/driverHosDutyStatusChangeComponentSlice';
 import { driverMixedUseUnregulatedVehiclesStore } from './vehicles/driverMixedUseUnregulatedVehicles';
-import { driverPendingVehicleStore } from './vehicles/driverVehicleCommands';
 import { driverHosNotificationsStore } from './hos/notifications/driverHosNotificationsSlice';
 import { driverDrivingRestModeStore } from './hos/drivingRestMode/driverDrivingRestModeSlice';
 import { driverHosCarrierEditsStore } from './hos/carrierEdits/driverHosCarrierEditsSlice';
@@ -32,6 +35,10 @@ import { globalMapCameraStore } from './vehicles/mapCamera/mapCameraTriggers';
 import { driverHosGraphEditStore } from './hos/edit/driverHosGraphEditSlice';
 import { driverHosOrgSettingsStore } from './hos/orgSettings/driverHosOrgSettingsSlice';
 import { driverCarrierAssignmentsStore } from './hos/carrier/driverCarrierAssignmentsSlice';
+import { driverTrailersStore } from './vehicles/trailers/driverTrailersSlice';
+import { driverTrailerSelectionStore } from './vehicles/driverTrailerSelection';
+import { driverAssignmentsReviewStore } from './vehicles/assignments/driverAssignmentsReviewSlice';
+import { driverAssetsSheetStandInStore } from './vehicles/assignments/driverAssetsSheetStandIn';
 import { driverHosExemptionsStore } from './hos/exemptions/driverHosExemptionsSlice';
 import { driverWizardsStore } from './shell/wizards/driverWizardRunning';
 import { driverAppFeedbackListenerSlice } from './shell/rating/driverAppRatingTriggers';
@@ -55,13 +62,16 @@ export const driverSlices = sliceTable(
   driverDeepLinksStore,
   driverPendingDeepLinkStore,
   driverDashboardWebviewStore,
+  driverPasswordResetStore,
   driverHosEldCalculationStore,
   driverAgriculturalExemptionStore,
+  driverEuHosStatusStore,
+  driverEuHosStatusChangeComponentStore,
+  driverEuInfringementsStore,
   driverPromptsStore,
   driverHosTeamDriverSwapStore,
   driverHosDutyStatusChangeComponentStore,
   driverMixedUseUnregulatedVehiclesStore,
-  driverPendingVehicleStore,
   driverHosNotificationsStore,
   driverDrivingRestModeStore,
   driverHosCarrierEditsStore,
@@ -75,6 +85,10 @@ export const driverSlices = sliceTable(
   driverHosGraphEditStore,
   driverHosOrgSettingsStore,
   driverCarrierAssignmentsStore,
+  driverTrailersStore,
+  driverTrailerSelectionStore,
+  driverAssignmentsReviewStore,
+  driverAssetsSheetStandInStore,
   driverHosExemptionsStore,
   driverWizardsStore,
   driverAppFeedbackListenerSlice,

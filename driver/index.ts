@@ -1,4 +1,6 @@
 // What the other features read of the driver app.
+export { DriverAssignmentsPageComponent, driverAssignmentsPageCatalogueExamples } from './vehicles/assignments/DriverAssignmentsPage';
+export { DriverAssignmentBottomSheetRowComponent } from './vehicles/assignments/DriverAssignmentBottomSheetRow';
 export {
   OxbyDriverCurrentDrivers,
   driverChangeViewingDriver,
@@ -24,7 +26,11 @@ export {
   globalSmartFormsDocumentScanningStart,
 } from './forms/globalSmartFormsDocumentScanningActions';
 export { DriverHosDutyStatusIconComponent } from './hos/home/DriverHosDutyStatusIcon';
+export { driverHosDrawingCatalogueEntries } from './hos/catalogue/hosDrawingCatalogueEntries';
+export { driverEuHosStatusCatalogueEntries } from './hos/eu/status/euHosStatusCatalogueEntries';
+export { driverEuHoursCatalogueEntries } from './hos/eu/hours/euHoursCatalogueEntries';
 export { dutyStatusEntries } from './hos/examples/hosComponentExamples';
+export { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from './hos/chart/DriverHosChartGraphic';
 export {
   driverLocationListeningRemoveLocationListener,
   driverLocationListeningRequestLocationPermission,
@@ -32,3 +38,9 @@ export {
 } from './vehicles/location/locationListeningActions';
 export type { LocationListener } from './vehicles/location/locationListeningTypes';
 export { DriverDeviceMarkerComponent } from './vehicles/overviewMap/DriverDeviceMarker';
+export { DriverSigninPageComponent } from './shell/signin/DriverSigninPage';
+export { driverSigninPageExamples } from './shell/signin/driverSigninPageExamples';
+export { DriverResetPasswordPageComponent } from './shell/passwordReset/DriverResetPasswordPage';
+export { DriverBannersComponent } from './shell/root/DriverBanners';
+export { driverBannersExamples } from './shell/root/driverBannersExamples';
+export { DriverFloatingBottomNavSpacerComponent } from './shell/root/DriverFloatingBottomNavSpacer';

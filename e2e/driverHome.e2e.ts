@@ -89,7 +89,7 @@ describe("driver 101's home page in Chromium", () => {
 
       await page.getByTestId('action-button-hos').click();
       await page.getByTestId('DriverHosDutyStatusChangePage').waitFor({ state: 'visible' });
-      await page.getByTestId('duty-status-option-OnDuty').click();
+      await page.getByTestId('hosDutyStatusEmblem_statusON_button').click();
       await screenshot(page, 'driver-home-status-change');
       await page.getByTestId('duty-status-save').click();
       await page.getByTestId('driver-custom-home').waitFor({ state: 'visible' }).catch(async (error: Error) => {

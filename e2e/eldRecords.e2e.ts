@@ -5,106 +5,42 @@
 // as an activity; a restart reads the same state from the stores; a sync delivered twice or out
 // of order stores each record once.
 import { act } from '@testing-library/react';
-import { createElement, Fragment } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { Provider } from 'react-redux';
 import { rootSlices } from '@/bundle/rootSlices';
-import { GlobalActiveSubscriptionsComponent } from '@/bundle/listeners/GlobalActiveSubscriptions';
-import { registerPorts } from '@/bundle/registerPorts';
 import { driverExecuteNextAuthTask, driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
-import { globalInit } from '@/core/action_creators/globalActions';
-import { globalChangeUseLocalhost } from '@/core/connection/connectionSlice';
-import { setLocalCloudHostOverride } from '@/core/connection/localCloud';
-import { OxbyDriverEldIncrementalSync, OxbyGlobalMobileFeatureDomains } from '@/core/connection/operations';
+import { OxbyDriverEldIncrementalSync } from '@/core/connection/operations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
-import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
 import type { AnyAction } from '@/core/store/action';
 import { makeStore } from '@/core/store/makeStore';
-import { createDevcloudData, startDevcloud, type Devcloud } from '@/devcloud';
+import { createDevcloudData } from '@/devcloud';
 import { devcloudEldSyncRoots, devcloudSimulatedEldOf } from '@/devcloud/eldSync';
-import { startGatewaySimulator, type GatewaySimulator } from '@/devcloud/gateway';
 import type { DevcloudContext } from '@/devcloud/schema';
-import { setKrGatewayHostOverride } from '@/driver/eld/krGatewayAddress';
-import {
-  DriverKrDirectConnectionAndCurrentVehicleChangeListenerComponent,
-  DriverKrDirectConnectionSourceListenerComponent,
-  DriverKrDirectConnectionStateChangeListenerComponent,
-} from '@/driver/eld/listeners/driverEldListeners';
 import { DriverActionEntry } from '@/driver/eld/loginCommands/driverAction';
 import { driverEldValidateAndChangeRegulatedDriverActivity } from '@/driver/eld/loginCommands/driverEldLoginTriggers';
 import { EldDataManager } from '@/driver/eld/records/EldDataManager';
 import { driverSignInToVehicle } from '@/driver/vehicles/driverVehicleAssignmentActions';
-import type { DriverCurrentVehicle } from '@/driver/vehicles/driverCurrentVehicle';
 import { eldproto } from '@/wire';
-import { signInDevcloudDrivers, until } from './support/driverTeamApp';
-import { installNodeAppPlatform } from './support/nodeApp';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-const domainOn = globalUpdateWithSubscribedState({ query: OxbyGlobalMobileFeatureDomains, result: { organization: { activeFeatureDomains: { hasEldOnKrNaComplianceActive: true } } } });
+import { until } from './support/driverTeamApp';
+import { eldDomainOn as domainOn, startEldCloudApp, type EldCloudApp } from './support/eldCloudApp';
 
 describe('ELD records through the cloud, the gateway and the stores', () => {
   const data = createDevcloudData();
   const eld = devcloudSimulatedEldOf(data);
-  const seen: AnyAction[] = [];
-  let cloud: Devcloud;
-  let gateway: GatewaySimulator;
-  let restorePlatform: () => void;
-  let store: ReturnType<typeof makeStore<any>>;
-  // A root of its own: the testing library's is unmounted after every test, and the listeners
-  // live through the whole file.
-  let root: Root;
-  const container = document.createElement('div');
+  let app: EldCloudApp;
+  let seen: AnyAction[];
+  let store: EldCloudApp['store'];
+  let gateway: EldCloudApp['gateway'];
   const mine = (driverId = 101) => store.getState().driverEld.stateByDriverId[driverId];
   const relevantTo = (driverId: number) =>
     eld.records.filter((record) => (record.driverIds ?? []).some((id) => Number(id) === driverId)).length +
     eld.teamChanges.filter((change) => [change.activeDriverId, change.previousActiveDriverId, ...(change.coDriverIds ?? [])].some((id) => Number(id) === driverId)).length;
 
   beforeAll(async () => {
-    restorePlatform = installNodeAppPlatform({ bundleId: 'com.quorvin.driver', systemName: 'ios' });
-    EldDataManager.forgetInstance();
-    cloud = await startDevcloud({ data, log: () => {} });
-    gateway = await startGatewaySimulator({ eld, deviceId: eld.vehicleId });
-    setKrGatewayHostOverride(`127.0.0.1:${gateway.port}`);
-    setLocalCloudHostOverride(`127.0.0.1:${cloud.port}`);
-    registerPorts();
-    store = makeStore<any>({
-      ...rootSlices,
-      // The vehicles subsystem's current vehicle, which no slice of the app fills yet.
-      driverCurrentVehicle: (state: { vehicle: DriverCurrentVehicle | null } = { vehicle: { id: eld.vehicleId, name: 'Truck 7' } }) => state,
-      recorder: (state: null = null, action: AnyAction) => (seen.push(action), state),
-    });
-    const listeners = createElement(
-      Fragment,
-      null,
-      createElement(GlobalActiveSubscriptionsComponent),
-      createElement(DriverKrDirectConnectionSourceListenerComponent),
-      createElement(DriverKrDirectConnectionStateChangeListenerComponent),
-      createElement(DriverKrDirectConnectionAndCurrentVehicleChangeListenerComponent),
-    );
-    document.body.appendChild(container);
-    root = createRoot(container);
-    act(() => root.render(createElement(Provider, { store: store as never, children: listeners })));
-    store.dispatch(globalChangeUseLocalhost(true));
-    store.dispatch(globalInit());
-    await until('the persisted state to load', () => selectGlobalIsLoaded(store.getState()));
-    await act(async () => {
-      await store.dispatch(domainOn);
-      await signInDevcloudDrivers(store, cloud.port, { driverIds: [101, 102], username: 'driver1', orgId: 1, groupId: 11 });
-      await store.dispatch(driverOverrideFeatures({ hasAuthorizationHeader: true, hasUnauthenticatedDrivingAlert: true }));
-    });
-    await until('the gateway link to open', () => store.getState().driverKrDirectConnection.wifiWebSocketConnection.state === 'OPEN');
+    app = await startEldCloudApp({ data, driverIds: [101, 102] });
+    ({ seen, store, gateway } = app);
   });
 
   afterAll(async () => {
-    act(() => root?.unmount());
-    container.remove();
-    await gateway?.stopServer();
-    await cloud?.stop();
-    setKrGatewayHostOverride(null);
-    restorePlatform?.();
-    EldDataManager.forgetInstance();
+    await app?.close();
   });
 
   it('signing in to the vehicle logs into its ELD, and the login record comes back through the syncs', async () => {
@@ -153,6 +89,10 @@ describe('ELD records through the cloud, the gateway and the stores', () => {
         return { ...batch, event: Buffer.from(flipped).toString('base64') };
       })
       .reverse();
+    // The budget updates the two logins asked for have settled, and no command is in flight.
+    const count = (pattern: RegExp) => seen.filter((action) => pattern.test(action.type)).length;
+    await until('the budget updates to settle', () => count(/^DRIVER_ELD_COMMAND_(SUCCESS|FAILURE)_UPDATE_PERSONAL_CONVEYANCE_LIMIT$/) >= Math.max(2, count(/^DRIVER_ELD_TRIGGER_UPDATE_PERSONAL_CONVEYANCE_LIMIT$/)));
+    await until('no command in flight', () => [mine(), mine(102)].every((driver) => Object.keys(driver?.inFlightCommands ?? {}).length === 0));
     const before = { one: mine(), two: mine(102), sizes: [101, 102].map((id) => EldDataManager.getInstance().getOrCreateStore(id).size) };
     for (const result of [reversed, everything, reversed]) {
       await act(async () => {

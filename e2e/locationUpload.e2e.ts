@@ -7,21 +7,10 @@ import { startDevcloud, type Devcloud } from '@/devcloud';
 import { devcloudDriverLogins, DEVCLOUD_FLEET_ID } from '@/devcloud/driverAuth';
 import { driverLocationsOf } from '@/devcloud/driverLocations';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
+import { dispatchInPage, exposePageStore } from './support/pageStore';
 
 const driver1 = devcloudDriverLogins[0]!;
 const N = 3;
-
-// The developer bridge's place, taken by a test hook that keeps the app's store at hand.
-const exposeStore = () => {
-  (window as unknown as { __REDUX_DEVTOOLS_EXTENSION__: unknown }).__REDUX_DEVTOOLS_EXTENSION__ =
-    () =>
-    (createStore: (...args: unknown[]) => unknown) =>
-    (...args: unknown[]) => {
-      const store = createStore(...args);
-      (window as unknown as { __quorvinStore: unknown }).__quorvinStore = store;
-      return store;
-    };
-};
 
 async function until(what: string, predicate: () => Promise<boolean> | boolean, timeoutMs = 60_000) {
   const started = Date.now();
@@ -32,13 +21,7 @@ async function until(what: string, predicate: () => Promise<boolean> | boolean, 
 }
 
 const dispatch = (page: Page, type: string, payload: unknown) =>
-  page.evaluate(
-    ([type, payload]) => {
-      const store = (window as unknown as { __quorvinStore: { dispatch(action: unknown): unknown } }).__quorvinStore;
-      store.dispatch({ type, payload, meta: { happenedAtMs: Date.now(), happenedAtDeviceMs: Date.now() } });
-    },
-    [type, payload] as const,
-  );
+  dispatchInPage(page, { type, payload, meta: { happenedAtMs: Date.now(), happenedAtDeviceMs: Date.now() } });
 
 const heldPoints = (page: Page) =>
   page.evaluate(() => {
@@ -52,7 +35,7 @@ describe('location upload in Chromium', () => {
 
   beforeAll(async () => {
     rig = await startBrowserRig();
-    await rig.session.browser.addInitScript(exposeStore);
+    await rig.session.browser.addInitScript(exposePageStore);
   });
 
   afterAll(async () => {

@@ -22,3 +22,4 @@ export { globalAlertSystemMessage } from './systemMessages/systemMessagesSlice';
 export { cancelAllLocalNotifications, cancelScheduledNotification, scheduledNotifications, scheduleOrInstantNotification } from './push/scheduleOrInstantNotification';
 export type { ScheduledLocalNotification } from './push/scheduleOrInstantNotification';
 export { redactedPayloadText, redactSecrets } from './redaction/redactSecrets';
+export { driverLandedOnSigninPage } from './remoteLog/remoteLogActions';

@@ -25,6 +25,21 @@ import { GlobalViewComponent } from '@/design_system/view';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { FleetLoadingSplashComponent } from '@/fleet/app';
 import { DriverDeviceMarkerComponent, DriverHosDutyStatusIconComponent, dutyStatusEntries } from '@/driver';
+import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from '@/driver';
+import { DriverAssignmentBottomSheetRowComponent, DriverAssignmentsPageComponent, driverAssignmentsPageCatalogueExamples } from '@/driver';
+import {
+  DriverBannersComponent,
+  driverBannersExamples,
+  DriverFloatingBottomNavSpacerComponent,
+  DriverResetPasswordPageComponent,
+  DriverSigninPageComponent,
+  driverSigninPageExamples,
+} from '@/driver';
+import { driverEuHoursCatalogueEntries, driverHosDrawingCatalogueEntries } from '@/driver';
+import { driverEuHosStatusCatalogueEntries } from '@/driver';
+import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
+import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
+import { globalGaugeCatalogueExamples } from '@/design_system/gauge/globalGaugeExamples';
 import { GlobalDeviceIconComponent, GlobalMapViewComponent } from '@/fleet/app';
 import { DesignSystemMapRegionButtonsComponent } from './DesignSystemMapRegionButtons';
 import { GlobalDistanceTextComponent } from '@/design_system/primitives/GlobalDistanceText';
@@ -192,6 +207,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
       entry(progress.GlobalLoadingBarComponent),
       entry(progress.GlobalIndeterminateProgressBarComponent),
       entry(progress.GlobalListItemSkeletonComponent),
+      entry(GlobalGaugeComponent, undefined, globalGaugeCatalogueExamples),
     ],
   },
   {
@@ -248,8 +264,28 @@ export const catalogueSections: readonly CatalogueSection[] = [
     entries: [entry(GlobalMapViewComponent, 360, mapViewExamples), entry(DriverDeviceMarkerComponent, 120), entry(GlobalDeviceIconComponent)],
   },
   {
+    title: 'Driver app frame',
+    entries: [
+      entry(DriverBannersComponent, undefined, driverBannersExamples),
+      entry(DriverFloatingBottomNavSpacerComponent),
+      entry(DriverSigninPageComponent, 640, driverSigninPageExamples),
+      entry(DriverResetPasswordPageComponent, 320),
+    ],
+  },
+  {
     title: 'Hours of service',
-    entries: [entry(DriverHosDutyStatusIconComponent, undefined, dutyStatusIconExamples)],
+    entries: [
+      entry(DriverHosDutyStatusIconComponent, undefined, dutyStatusIconExamples),
+      entry(DriverHosChartGraphicComponent, undefined, driverHosChartGraphicCatalogueExamples),
+      entry(DriverHosDutyStatusBadgeComponent),
+      ...driverHosDrawingCatalogueEntries.map((hos) => entry(hos.component, hos.frameHeight, hos.examples)),
+      ...driverEuHoursCatalogueEntries.map((eu) => entry(eu.component, eu.frameHeight, eu.examples)),
+      ...driverEuHosStatusCatalogueEntries.map((eu) => entry(eu.component, eu.frameHeight, eu.examples)),
+    ],
+  },
+  {
+    title: 'Assignments',
+    entries: [entry(DriverAssignmentBottomSheetRowComponent), entry(DriverAssignmentsPageComponent, PAGE_HEIGHT, driverAssignmentsPageCatalogueExamples)],
   },
 ];
 

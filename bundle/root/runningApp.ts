@@ -1,10 +1,8 @@
 import type { ComponentType } from 'react';
 import { appPaths } from '@/core/app/appPaths';
-import { type App, SpecialMode } from '@/core/app/apps';
-import { globalCapabilities } from '@/core/app/capabilities';
+import type { App } from '@/core/app/apps';
+import { isDeveloperBuild } from '@/core/app/buildFlavour';
 import { appRootComponents } from './appRootComponents';
-
-declare const __DEV__: boolean | undefined;
 
 /** What the root tree draws of the running app: its root under its base path, and the developer pages where they are allowed. */
 export type RunningApp = {
@@ -17,7 +15,7 @@ let running: RunningApp = nothingLoaded;
 
 // Developer pages ship in development builds and to developers only.
 export function developerPagesAllowed(): boolean {
-  return (typeof __DEV__ !== 'undefined' && Boolean(__DEV__)) || globalCapabilities().has(SpecialMode.quorvinDeveloper);
+  return isDeveloperBuild();
 }
 
 const loadDeveloperPages = () =>

@@ -1,9 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { legacy_createStore, type Reducer, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore, type Reducer, type Store } from 'redux';
 import { getModel } from 'redux-loop';
 import { makeRootReducer } from '@/core/store/makeStore';
+import { wrapStateActionCreatorMiddleware } from '@/core/store/middlewares';
 import { registerPorts } from '@/bundle/registerPorts';
 import { rootSlices } from '@/bundle/rootSlices';
 
@@ -31,7 +32,7 @@ function mergeOneLevel(state: Record<string, any>, patch: Record<string, any>): 
 }
 
 // A store whose state tests set directly ({type: 'SET', state}, merged one level deep) and that
-// records every action it receives.
+// records every action it receives. Actions made from the state resolve as in the app's store.
 export function makeTestStore(patch: Record<string, unknown> = {}, reducer?: Reducer<any, any>): TestStore {
   const actions: any[] = [];
   const root: Reducer<any, any> = (state = mergeOneLevel(appInitialState(), patch), action) => {
@@ -39,7 +40,7 @@ export function makeTestStore(patch: Record<string, unknown> = {}, reducer?: Red
     if (action.type === 'SET') return mergeOneLevel(state, action.state);
     return reducer ? reducer(state, action) : state;
   };
-  return Object.assign(legacy_createStore(root), { actions });
+  return Object.assign(legacy_createStore(root, applyMiddleware(wrapStateActionCreatorMiddleware())), { actions });
 }
 
 export function renderWithStore(ui: ReactElement, store: TestStore = makeTestStore()) {

@@ -252,6 +252,13 @@ export interface DriverSsoInfo {
   isAuth0: boolean;
 }
 export const driverCheckOrgType = makeSimpleActionCreator<string>('DRIVER_CHECK_ORG_TYPE', { eg: 'example-fleet' });
+
+// The switch asks for an impersonating sign-in; it grants nothing here. Only the cloud decides
+// whether the login may impersonate, and while the mode is on the app itself refuses the things
+// an impersonator must not do (team driving).
+export const driverToggleImpersonationSignin = makeSimpleActionCreator<Record<string, never>>('DRIVER_TOGGLE_IMPERSONATION_SIGNIN', { eg: {} });
+/** Asks for the single-sign-on page of the typed fleet ID's organisation. */
+export const driverShowSsoWebview = makeSimpleActionCreator<Record<string, never>>('DRIVER_SHOW_SSO_WEBVIEW', { eg: {} });
 export const driverSetSsoInfo = makeSimpleActionCreator<DriverSsoInfo>('DRIVER_SET_SSO_INFO', {
   eg: { orgSsoConnectionName: 'samlp-driver-orgid-2', hasSsoEnabled: true, isAuth0: true },
 });
@@ -282,6 +289,7 @@ function baseDriverAuthReducer(state: DriverAuthState, action: AnyAction): Drive
   }
   if (driverAuthSetStateToResetToOnSignoutNetworkFailure.guard(action)) return { ...state, stateToResetToOnSignoutNetworkFailure: action.payload };
   if (driverSetWantsToRateApp.guard(action)) return state.driverWantsToRateApp === action.payload ? state : { ...state, driverWantsToRateApp: action.payload };
+  if (driverToggleImpersonationSignin.guard(action)) return { ...state, isImpersonating: !state.isImpersonating };
   if (driverSetSsoInfo.guard(action)) {
     const { orgSsoConnectionName, hasSsoEnabled, isAuth0 } = action.payload;
     return { ...state, ssoConnectionName: orgSsoConnectionName, isSsoOrg: hasSsoEnabled, isUsingAuth0: isAuth0 };
@@ -351,6 +359,7 @@ export const selectDriverPassword = (state: StateWithDriverAuth): string => sele
 export const selectDriverHasLandedOnPageAfterSignIn = (state: StateWithDriverAuth): boolean => selectDriverAuth(state).hasLandedOnPageAfterSignIn === true;
 export const selectDriverOrgSsoConnectionName = (state: StateWithDriverAuth): string => selectDriverAuth(state).ssoConnectionName ?? '';
 export const selectDriverisSsoOrg = (state: StateWithDriverAuth): boolean => Boolean(selectDriverAuth(state).isSsoOrg);
+export const selectDriverIsImpersonationMode = (state: StateWithDriverAuth): boolean => selectDriverAuth(state).isImpersonating === true;
 export const selectDriverIsUsingAuth0 = (state: StateWithDriverAuth): boolean => selectDriverAuth(state).isUsingAuth0 ?? true;
 
 // The sign-out flow leaves the slice without them.

@@ -30,6 +30,12 @@ const documentTexts = {
       eldPendingCarrierProposals(endMs: $endMs, durationMs: $durationMs)
     }
   `,
+  // A vehicle's stat (the odometer, for the personal-conveyance budget) at the given times.
+  driverEldObjectStatAtTimesMs: /* GraphQL */ `
+    query OxbyDriverEldObjectStatAtTimesMs($objectStatType: String!, $timesMs: [Float!]!, $vehicleId: Float!) {
+      device(id: $vehicleId) { objectStatAtTimesMs(objectStatType: $objectStatType, timesMs: $timesMs) { objectStatValue timestampMs } }
+    }
+  `,
   internalDemoGatewayName: /* GraphQL */ `
     query OxbyInternalDemoGatewayName($deviceId: Float!) {
       device(id: $deviceId) { id name }
@@ -196,6 +202,17 @@ const documentTexts = {
     }
   `,
   // Driver identity and hours of service.
+  // The viewed driver's current EU activity kind, and the write of a kind chosen on the phone.
+  driverEuHosCurrentStatus: /* GraphQL */ `
+    query OxbyDriverEuHosCurrentStatus {
+      driver: currentDriverEuHos { euHosCurrentStatus { status setAtMs source } }
+    }
+  `,
+  driverEuHosSetStatus: /* GraphQL */ `
+    mutation OxbyDriverEuHosSetStatus($deviceId: Float, $driverId: Float!, $status: EuHosStatusType!, $setAtMs: Float!, $source: EuHosSource!) {
+      setEuHosStatus(deviceId: $deviceId, driverId: $driverId, status: $status, setAtMs: $setAtMs, source: $source) { status setAtMs source }
+    }
+  `,
   driverCurrentDrivers: /* GraphQL */ `
     query OxbyDriverCurrentDrivers {
       currentDrivers {
@@ -208,12 +225,47 @@ const documentTexts = {
         licenseState
         licenseNumber
         locale { id language currency unitSystem }
-        organization { id name trailerSelectionEnabled releaseType }
+        organization { id name trailerSelectionEnabled releaseType euHosSettings { sources } hasEuHosFeature }
         group { id name carrierName carrierAddress carrierUsDotNumber persistentDutyStatusEnabled teamDrivingPersistentDutyStatusEnabled wifiHotspotThresholdBytes }
         eldExempt
         pinnedVehicleId
         tachographCardNumber
       }
+    }
+  `,
+  // The EU driver's card in the live tachograph, with its activities of the last two weeks.
+  driverEuLiveTachograph: /* GraphQL */ `
+    query OxbyDriverEuLiveTachograph {
+      currentDriverLiveTachograph {
+        id
+        liveTachograph { assigned currentState durationInCurrentState activities { activity startMs endMs } }
+      }
+    }
+  `,
+  driverEuInfringements: /* GraphQL */ `
+    query OxbyDriverEuInfringements {
+      organization: currentDriverEuInfringementsOrganization {
+        id
+        euInfringementsConnection {
+          edges {
+            node {
+              uuid
+              violationId
+              timestampMs
+              durationMs
+              acknowledgeTimestampMs
+              rules { id regulationId }
+              origin
+              metadata { primaryTimestampMs secondaryTimestampMs primaryDurationMs secondaryDurationMs count }
+            }
+          }
+        }
+      }
+    }
+  `,
+  driverEuInfringementsAcknowledge: /* GraphQL */ `
+    mutation OxbyDriverEuInfringementsAcknowledge($uuids: [String!]!) {
+      euInfringementsAcknowledge(uuids: $uuids)
     }
   `,
   driverHosEld: /* GraphQL */ `
@@ -316,13 +368,96 @@ const documentTexts = {
   driverCarrierAssignments: /* GraphQL */ `
     query OxbyDriverCarrierAssignments {
       currentDriver: currentDriverCarrierAssignment {
-        carrierAssignment { id carrierName dotNumber acceptedAt rejectedAt shippingDocs }
+        carrierAssignment { id uuid carrierName dotNumber vehicleId vehicleName trailers { id name } acceptedAt rejectedAt shippingDocs }
       }
     }
   `,
+  // The driver's trailer list, with distances from the driver when the organisation picks by location.
+  driverTrailers: /* GraphQL */ `
+    query OxbyDriverTrailers($searchTerm: String!, $withDistance: Boolean!, $latitude: Float, $longitude: Float) {
+      currentDriver: currentDriverTrailers {
+        driverAppTrailers(searchTerm: $searchTerm) @skip(if: $withDistance) {
+          isTruncated searchTerm
+          results { resultMetadata { isCurrentlySelected isPendingToggle isSearchResult isRouteAssigned } trailer { id name licensePlate openTrailerAssignments { driverId } } }
+        }
+        driverAppHardTrailersWithDistance(searchTerm: $searchTerm, latitude: $latitude, longitude: $longitude) @include(if: $withDistance) {
+          isTruncated searchTerm
+          results { resultMetadata { isCurrentlySelected isPendingToggle isSearchResult isRouteAssigned } trailer { id name licensePlate openTrailerAssignments { driverId } } distanceKm }
+        }
+      }
+    }
+  `,
+  driverSyncTrailerSelections: /* GraphQL */ `
+    mutation OxbyDriverSyncTrailerSelections($input: DriverSyncTrailerSelectionsInput!) {
+      syncDriverTrailerSelections(input: $input)
+    }
+  `,
+  // The driver's answers to a carrier assignment, and each driver's shipping ids of the shift.
+  driverCarrierAssignmentAnswer: /* GraphQL */ `
+    mutation OxbyDriverCarrierAssignmentAnswer($input: DriverCarrierAssignmentAnswerInput!) {
+      answerCarrierAssignment(input: $input)
+    }
+  `,
+  driverUpdateCurrentShippingIds: /* GraphQL */ `
+    mutation OxbyDriverUpdateCurrentShippingIds($input: DriverUpdateCurrentShippingIdsInput!) {
+      updateCurrentShippingIds(input: $input)
+    }
+  `,
+  driverCurrentShippingIds: /* GraphQL */ `
+    query OxbyDriverCurrentShippingIds {
+      currentDrivers: currentDriversShippingIds { id currentShippingIds }
+    }
+  `,
+  // The driver's vehicles, the same vehicles with their distance from the phone, and a search over
+  // all the organisation's vehicles; the vehicle picker builds its lists from the three.
   driverVehicleList: /* GraphQL */ `
     query OxbyDriverVehicleList {
-      vehicles: driverVehicles { id name }
+      currentDriver { id truncatedVehicles { id name isOemVehicle isNoVehicleELDDevice gateway { id } attributes { attributeId values { uuid stringValue } stringValues } deviceSettings { useGpsSpeedForAutoDuty } } }
+    }
+  `,
+  driverVehicleListWithDistance: /* GraphQL */ `
+    query OxbyDriverVehicleListWithDistance($deviceLatDeg: Float, $deviceLngDeg: Float) {
+      currentDriver {
+        id
+        truncatedVehiclesWithDistance(deviceLatDeg: $deviceLatDeg, deviceLngDeg: $deviceLngDeg) { distanceKm vehicle { id name isOemVehicle isNoVehicleELDDevice gateway { id } attributes { attributeId values { uuid stringValue } stringValues } deviceSettings { useGpsSpeedForAutoDuty } } }
+      }
+    }
+  `,
+  driverSearchOrgVehicles: /* GraphQL */ `
+    query OxbyDriverSearchOrgVehicles($orgId: Float!, $query: String!, $deviceLatDeg: Float, $deviceLngDeg: Float) {
+      organization(id: $orgId) {
+        id
+        searchVehicles(query: $query, deviceLatDeg: $deviceLatDeg, deviceLngDeg: $deviceLngDeg) {
+          query
+          deviceLatDeg
+          deviceLngDeg
+          vehiclesWithDistance { distanceKm vehicle { id name isOemVehicle isNoVehicleELDDevice gateway { id } attributes { attributeId values { uuid stringValue } stringValues } deviceSettings { useGpsSpeedForAutoDuty } } }
+        }
+      }
+    }
+  `,
+  driverGetAssetMaintenanceDriverAppSettings: /* GraphQL */ `
+    query OxbyDriverGetAssetMaintenanceDriverAppSettings($orgId: Float!) {
+      organization(id: $orgId) {
+        id
+        assetMaintenanceSettings { driverAppMaintenanceStatusSettingsWorkOrder { enabled selectedMaintenanceStatuses } }
+      }
+    }
+  `,
+  driverVehicleById: /* GraphQL */ `
+    query OxbyDriverVehicleById($vehicleId: Float!, $orgId: Float!, $durationMs: Float!, $disableOverlappingFilter: Boolean!) {
+      organization(id: $orgId) {
+        id
+        devices(vehicleId: $vehicleId, durationMs: $durationMs, disableOverlappingFilter: $disableOverlappingFilter) {
+          id name isOemVehicle isNoVehicleELDDevice gateway { id } attributes { attributeId values { uuid stringValue } stringValues } deviceSettings { useGpsSpeedForAutoDuty }
+          vehicleAssignments { driverId sessionUuid startMs endMs }
+        }
+      }
+    }
+  `,
+  driverUpdateVehicleName: /* GraphQL */ `
+    mutation OxbyDriverUpdateVehicleName($orgId: Float!, $vehicleId: Float!, $name: String!) {
+      updateDriverVehicleName(orgId: $orgId, vehicleId: $vehicleId, name: $name) { id name }
     }
   `,
   // The assets the driver's map search lists, with the driver's vehicle and trailer assignments.
@@ -614,6 +749,22 @@ const documentTexts = {
       uploadDriverGpsLocations(orgId: $orgId, driverId: $driverId, mobileAppDeviceUuid: $mobileAppDeviceUuid, gpsLocations: $gpsLocations)
     }
   `,
+  // The phone's own ELD diagnostics, queued on the hours-of-service queue.
+  driverRecordMissingRequiredDataDiagnostic: /* GraphQL */ `
+    mutation OxbyDriverRecordMissingRequiredDataDiagnostic($driverId: Float!, $orgId: Float!, $vehicleId: Float, $triggeredAtMs: Float!) {
+      recordMissingRequiredDataDiagnostic(driverId: $driverId, orgId: $orgId, vehicleId: $vehicleId, triggeredAtMs: $triggeredAtMs)
+    }
+  `,
+  driverRecordTimingMalfunction: /* GraphQL */ `
+    mutation OxbyDriverRecordTimingMalfunction($driverId: Float!, $orgId: Float!, $vehicleId: Float, $tiggeredAtMs: Float!, $triggerMs: Float!) {
+      recordTimingMalfunction(driverId: $driverId, orgId: $orgId, vehicleId: $vehicleId, tiggeredAtMs: $tiggeredAtMs, triggerMs: $triggerMs)
+    }
+  `,
+  driverClearTimingMalfunction: /* GraphQL */ `
+    mutation OxbyDriverClearTimingMalfunction($driverId: Float!, $orgId: Float!, $vehicleId: Float, $resolvedAtMs: Float!) {
+      clearTimingMalfunction(driverId: $driverId, orgId: $orgId, vehicleId: $vehicleId, resolvedAtMs: $resolvedAtMs)
+    }
+  `,
   // Sign-out, wizards, rating, feedback and carrier selection of the driver shell.
   driverCompleteOfflineSignout: /* GraphQL */ `
     mutation OxbyDriverCompleteOfflineSignout($lastSignoutAt: Float!, $deviceUuid: String!) {
@@ -724,15 +875,29 @@ export const OxbyFleetAlertInboxItemForWorkflowIncidentMetadata: QueryDescriptor
 
 export const OxbyDriverCurrentDrivers: QueryDescriptor = { name: 'OxbyDriverCurrentDrivers', query: 'driverCurrentDrivers' };
 export const OxbyDriverHosEld: QueryDescriptor = { name: 'OxbyDriverHosEld', query: 'driverHosEld' };
+export const OxbyDriverEuLiveTachograph: QueryDescriptor = { name: 'OxbyDriverEuLiveTachograph', query: 'driverEuLiveTachograph' };
+export const OxbyDriverEuInfringements: QueryDescriptor = { name: 'OxbyDriverEuInfringements', query: 'driverEuInfringements' };
+export const OxbyDriverEuInfringementsAcknowledge: QueryDescriptor = { name: 'OxbyDriverEuInfringementsAcknowledge', query: 'driverEuInfringementsAcknowledge' };
 export const OxbyDriverHosIsAutodutyRecertificationEnabled: QueryDescriptor = {
   name: 'OxbyDriverHosIsAutodutyRecertificationEnabled',
   query: 'driverHosIsAutodutyRecertificationEnabled',
 };
 export const OxbyDriverVehicleList: QueryDescriptor = { name: 'OxbyDriverVehicleList', query: 'driverVehicleList' };
+export const OxbyDriverVehicleListWithDistance: QueryDescriptor = { name: 'OxbyDriverVehicleListWithDistance', query: 'driverVehicleListWithDistance' };
+export const OxbyDriverSearchOrgVehicles: QueryDescriptor = { name: 'OxbyDriverSearchOrgVehicles', query: 'driverSearchOrgVehicles' };
+export const OxbyDriverGetAssetMaintenanceDriverAppSettings: QueryDescriptor = {
+  name: 'OxbyDriverGetAssetMaintenanceDriverAppSettings',
+  query: 'driverGetAssetMaintenanceDriverAppSettings',
+};
+export const OxbyDriverVehicleById: QueryDescriptor = { name: 'OxbyDriverVehicleById', query: 'driverVehicleById' };
+export const OxbyDriverUpdateVehicleName: QueryDescriptor = { name: 'OxbyDriverUpdateVehicleName', query: 'driverUpdateVehicleName' };
 export const OxbyDriverEldIncrementalSync: QueryDescriptor = { name: 'OxbyDriverEldIncrementalSync', query: 'driverEldIncrementalSync' };
 export const OxbyDriverEldPendingCarrierProposals: QueryDescriptor = { name: 'OxbyDriverEldPendingCarrierProposals', query: 'driverEldPendingCarrierProposals' };
+export const OxbyDriverEldObjectStatAtTimesMs: QueryDescriptor = { name: 'OxbyDriverEldObjectStatAtTimesMs', query: 'driverEldObjectStatAtTimesMs' };
 export const OxbyDriverHosOrgSettings: QueryDescriptor = { name: 'OxbyDriverHosOrgSettings', query: 'driverHosOrgSettings' };
 export const OxbyDriverCarrierAssignments: QueryDescriptor = { name: 'OxbyDriverCarrierAssignments', query: 'driverCarrierAssignments' };
+export const OxbyDriverTrailers: QueryDescriptor = { name: 'OxbyDriverTrailers', query: 'driverTrailers' };
+export const OxbyDriverCurrentShippingIds: QueryDescriptor = { name: 'OxbyDriverCurrentShippingIds', query: 'driverCurrentShippingIds' };
 export const OxbyDriverAssetSearchAllAssets: QueryDescriptor = { name: 'OxbyDriverAssetSearchAllAssets', query: 'driverAssetSearchAllAssets' };
 export const OxbyDriverHosUSRoadside: QueryDescriptor = { name: 'OxbyDriverHosUSRoadside', query: 'driverHosUsRoadside' };
 export const OxbyDriverChangeViewingDriver: QueryDescriptor = { name: 'OxbyDriverChangeViewingDriver', query: 'driverChangeViewingDriver' };
@@ -750,6 +915,8 @@ export const OxbyDriverHosDismissAutoDutyStillInYMPrompt: QueryDescriptor = { na
 export const OxbyDriverHosDismissAutoDutyStillInPCPrompt: QueryDescriptor = { name: 'OxbyDriverHosDismissAutoDutyStillInPCPrompt', query: 'driverHosDismissAutoDutyStillInPcPrompt' };
 export const OxbyDriverHosActivateAgricultureExemption: QueryDescriptor = { name: 'OxbyDriverHosActivateAgricultureExemption', query: 'driverHosActivateAgricultureExemption' };
 export const OxbyDriverHosDeactivateAgricultureExemption: QueryDescriptor = { name: 'OxbyDriverHosDeactivateAgricultureExemption', query: 'driverHosDeactivateAgricultureExemption' };
+export const OxbyDriverEuHosCurrentStatus: QueryDescriptor = { name: 'OxbyDriverEuHosCurrentStatus', query: 'driverEuHosCurrentStatus' };
+export const OxbyDriverEuHosSetStatus: QueryDescriptor = { name: 'OxbyDriverEuHosSetStatus', query: 'driverEuHosSetStatus' };
 export const OxbyDriverHosUpdateAgricultureExemptionClaim: QueryDescriptor = { name: 'OxbyDriverHosUpdateAgricultureExemptionClaim', query: 'driverHosUpdateAgricultureExemptionClaim' };
 export const OxbyDriverCreateTeamDriverSwap: QueryDescriptor = { name: 'OxbyDriverCreateTeamDriverSwap', query: 'driverCreateTeamDriverSwap' };
 export const OxbyDriverHosSetCurrentDutyStatus: QueryDescriptor = { name: 'OxbyDriverHosSetCurrentDutyStatus', query: 'driverHosSetCurrentDutyStatus' };
@@ -799,17 +966,27 @@ export const queries: Readonly<Record<string, QueryDescriptor>> = {
   OxbyFleetAlertInboxItemForWorkflowIncidentMetadata,
   OxbyDriverCurrentDrivers,
   OxbyDriverHosEld,
+  OxbyDriverEuLiveTachograph,
+  OxbyDriverEuInfringements,
   OxbyDriverHosIsAutodutyRecertificationEnabled,
   OxbyDriverVehicleList,
+  OxbyDriverVehicleListWithDistance,
+  OxbyDriverSearchOrgVehicles,
+  OxbyDriverGetAssetMaintenanceDriverAppSettings,
+  OxbyDriverVehicleById,
   OxbyDriverEldIncrementalSync,
   OxbyDriverEldPendingCarrierProposals,
+  OxbyDriverEldObjectStatAtTimesMs,
   OxbyDriverHosOrgSettings,
   OxbyDriverCarrierAssignments,
+  OxbyDriverTrailers,
+  OxbyDriverCurrentShippingIds,
   OxbyDriverAssetSearchAllAssets,
   OxbyDriverHosUSRoadside,
   OxbyDriverIsAuthenticated,
   OxbyDriverWizards,
   OxbyDriverOrgWizards,
+  OxbyDriverEuHosCurrentStatus,
   OxbyDriverAppFeedbackCategories,
 };
 
@@ -817,6 +994,12 @@ export const OxbyDriverUploadGpsLocations: QueryDescriptor = { name: 'OxbyDriver
 export const OxbyDriverCompleteOfflineSignout: QueryDescriptor = { name: 'OxbyDriverCompleteOfflineSignout', query: 'driverCompleteOfflineSignout' };
 export const OxbyDriverRecordRatingAction: QueryDescriptor = { name: 'OxbyDriverRecordRatingAction', query: 'driverRecordRatingAction' };
 export const OxbyDriverChangeCarrier: QueryDescriptor = { name: 'OxbyDriverChangeCarrier', query: 'driverChangeCarrier' };
+export const OxbyDriverSyncTrailerSelections: QueryDescriptor = { name: 'OxbyDriverSyncTrailerSelections', query: 'driverSyncTrailerSelections' };
+export const OxbyDriverCarrierAssignmentAnswer: QueryDescriptor = { name: 'OxbyDriverCarrierAssignmentAnswer', query: 'driverCarrierAssignmentAnswer' };
+export const OxbyDriverUpdateCurrentShippingIds: QueryDescriptor = { name: 'OxbyDriverUpdateCurrentShippingIds', query: 'driverUpdateCurrentShippingIds' };
+export const OxbyDriverRecordMissingRequiredDataDiagnostic: QueryDescriptor = { name: 'OxbyDriverRecordMissingRequiredDataDiagnostic', query: 'driverRecordMissingRequiredDataDiagnostic' };
+export const OxbyDriverRecordTimingMalfunction: QueryDescriptor = { name: 'OxbyDriverRecordTimingMalfunction', query: 'driverRecordTimingMalfunction' };
+export const OxbyDriverClearTimingMalfunction: QueryDescriptor = { name: 'OxbyDriverClearTimingMalfunction', query: 'driverClearTimingMalfunction' };
 
 export const mutations: Readonly<Record<string, QueryDescriptor>> = {
   OxbyDriverUploadGpsLocations,
@@ -838,6 +1021,7 @@ export const mutations: Readonly<Record<string, QueryDescriptor>> = {
   OxbyDriverHosActivateAgricultureExemption,
   OxbyDriverHosDeactivateAgricultureExemption,
   OxbyDriverHosUpdateAgricultureExemptionClaim,
+  OxbyDriverEuHosSetStatus,
   OxbyDriverCreateTeamDriverSwap,
   OxbyDriverHosSetCurrentDutyStatus,
   OxbyDriverHosSetDutyStatusForTimeRange,
@@ -862,7 +1046,15 @@ export const mutations: Readonly<Record<string, QueryDescriptor>> = {
   OxbyDriverHosOperatingZoneChangedPromptConfirmed,
   OxbyDriverHosOperatingZoneChangedPromptManual,
   OxbyDriverAssignmentsMutation,
+  OxbyDriverEuInfringementsAcknowledge,
+  OxbyDriverUpdateVehicleName,
   OxbyDriverCompleteOfflineSignout,
   OxbyDriverRecordRatingAction,
   OxbyDriverChangeCarrier,
+  OxbyDriverSyncTrailerSelections,
+  OxbyDriverCarrierAssignmentAnswer,
+  OxbyDriverUpdateCurrentShippingIds,
+  OxbyDriverRecordMissingRequiredDataDiagnostic,
+  OxbyDriverRecordTimingMalfunction,
+  OxbyDriverClearTimingMalfunction,
 };

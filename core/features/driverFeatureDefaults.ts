@@ -103,6 +103,8 @@ export const defaultDriverFeatures = Object.freeze({
   hasKrDirectConnectionLogLargePingPongValues: false,
   hasLegacyCameraForDocumentScans: false,
   hasLegacyCameraForPhotos: false,
+  hasLiveTachoImprovementsEnabled: false,
+  hasEuExcludeAvailableFromService: false,
   hasMixedUseUnregulatedVehiclesMobile: false,
   hasMobileappHideFutureCarrierProposedAssignments: false,
   hasMobileBlockVehicleSelectionWhileDriving: false,
@@ -118,6 +120,7 @@ export const defaultDriverFeatures = Object.freeze({
   hasMobileQualificationsLoadDataOnQualificationsPage: false,
   hasMobileSkelderEnabled: false,
   hasMobileTrainingSafetyShortsDesign: false,
+  hasMobileUnifiedSignin: false,
   hasMobileUpdateNotifications: false,
   hasMoravelOnlyScanAssignedWearable: false,
   hasNewCameraKit: false,
@@ -127,6 +130,9 @@ export const defaultDriverFeatures = Object.freeze({
   hasOfflineAutodutyHeartbeatInterval: 0,
   hasOperatingZoneAndCycleChangeEventRemarks: false,
   hasOxbyBackgroundedGlobalheartbeats: false,
+  // Signed out only the compiled value applies: the sign-in page offers the reset unless a
+  // downloaded configuration of an earlier session turned it off.
+  hasPasswordResetButtonEnabled: true,
   hasPhonesAsCentralsBackgroundEnabled: false,
   hasQuilletScanForSkelderAdvertisements: false,
   hasRemoveKeepAwakeWhenSignedOut: false,

@@ -56,6 +56,18 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   driverHome: { read: (state) => state.driverHome, meanwhile: 'byReducer' },
   // The server's copy of the driver's settings; a copy downloaded meanwhile is newer.
   driverSettings: { read: (state) => state.driverSettings, meanwhile: 'keepCurrent' },
+  // A status chosen meanwhile, or downloaded meanwhile, is newer than the stored one.
+  driverEuHosStatus: { read: (state) => state.driverEuHosStatus, meanwhile: 'keepCurrent' },
+  // The vehicle choice in progress and the distances the picker shows survive a restart; a copy
+  // made meanwhile is the newer one. The app pin belongs to the device and is stored under its own key.
+  vehicleSelection: { read: (state) => state.vehicleSelection, meanwhile: 'keepCurrent' },
+  driverVehiclesWithDistance: { read: (state) => state.driverVehiclesWithDistance, meanwhile: 'keepCurrent' },
+  driverSearchOrgVehicles: { read: (state) => state.driverSearchOrgVehicles, meanwhile: 'keepCurrent' },
+  driverPinVehicle: { read: (state) => state.driverAppPinnedVehicle, meanwhile: 'keepCurrent' },
+  // The picker's own choices; a choice made meanwhile is newer.
+  driverTrailerSelection: { read: (state) => state.driverTrailerSelection, meanwhile: 'keepCurrent' },
+  // The shift's shipping ids are the phone's own: ids set meanwhile are newer than the stored ones.
+  driverCarrierAssignments: { read: (state) => state.driverCarrierAssignments, meanwhile: 'keepCurrent' },
   // Queued media and their order outlive the app; the check times and the running uploads do not.
   driverMediaUpload: { read: (state) => driverMediaUploadForStorage(state.driverMediaUpload), meanwhile: 'byReducer' },
 };
@@ -63,7 +75,7 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
 export const persistedKeys = Object.keys(persistedKeyWriters) as readonly PersistedSliceKey[];
 
 // Slices stored under a key other than their own.
-export const reducerKeyToPersistenceKeyMapping: Readonly<Record<string, string>> = {};
+export const reducerKeyToPersistenceKeyMapping: Readonly<Record<string, string>> = { driverAppPinnedVehicle: 'driverPinVehicle' };
 
 export function isPersistedKey(key: string): key is PersistedSliceKey {
   return (persistedKeys as readonly string[]).includes(key);

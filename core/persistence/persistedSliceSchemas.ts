@@ -31,6 +31,8 @@ function flagsAndOverrides(defaults: Readonly<Record<string, unknown>>) {
 }
 
 const region = v.picklist(['us', 'eu', 'ca']);
+const storedVehicle = v.looseObject({ id: v.number(), name: v.string() });
+const storedVehicleWithDistance = v.object({ vehicle: storedVehicle, distanceKm: v.number() });
 const sessions = v.record(v.string(), v.object({ cookie: v.string(), csrfToken: v.string() }));
 
 export const persistedSliceSchemas = {
@@ -105,6 +107,26 @@ export const persistedSliceSchemas = {
       enabledWorkerOnlyMode: v.optional(v.boolean()),
     }),
   ),
+  // The driver's EU status; a record of an older build may lack its source, which the slice fills in.
+  driverEuHosStatus: v.nullable(v.object({ status: v.string(), setAtMs: v.optional(v.number()), source: v.optional(v.nullable(v.string())) })),
+  // The vehicle choice: a vehicle record keeps every field it was stored with.
+  vehicleSelection: v.object({
+    searchQuery: v.optional(v.string()),
+    selectionCancellationCount: v.optional(v.number()),
+    pendingSelectedVehicle: v.optional(storedVehicle),
+    isSuggestedVehicle: v.optional(v.boolean()),
+    lastSelectedVehicle: v.optional(storedVehicle),
+  }),
+  driverVehiclesWithDistance: v.object({
+    vehiclesWithDistance: v.optional(v.array(storedVehicleWithDistance)),
+    vehicleToDistanceMap: v.optional(v.record(v.string(), v.number())),
+  }),
+  driverSearchOrgVehicles: v.object({ vehiclesWithDistance: v.optional(v.array(storedVehicleWithDistance)) }),
+  driverPinVehicle: v.object({ appPinnedVehicleId: v.number() }),
+  // The trailer picker's search, switch and name to create; each field is checked by its slice.
+  driverTrailerSelection: v.object({ searchQuery: v.optional(v.unknown()), showSelectedOnly: v.optional(v.unknown()), trailerToCreate: v.optional(v.unknown()) }),
+  // The assignment and each driver's ids are checked by the slice as it takes them.
+  driverCarrierAssignments: v.object({ assignment: v.optional(v.unknown()), currentShippingIds: v.optional(v.record(v.string(), v.unknown())) }),
   // Each queued media record is checked by the slice as it takes it (`isStoredDriverMediaUpload`).
   driverMediaUpload: v.object({
     driverMedia: v.optional(v.record(v.string(), v.unknown())),

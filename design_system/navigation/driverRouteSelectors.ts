@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 import { selectDriverNavigationMountsPageHistory } from '@/core/features/driverFeatureFlagSelectors';
 import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
 import { GlobalAuthStatus, selectDriverAuthState } from '@/core/auth/driverAuthState';
+import { driverSignedOutDeveloperPaths, selectDriverDeveloperPagesOpenWhileSignedOut } from './driverDeveloperRoutes';
 import type { RouteRecord } from './makeMatcher';
 import { quorvinDriverPathMatcher } from './matchers';
 import { selectGlobalCurrentPath, selectGlobalNavigatorHistoryPaths } from './navigatorSelectors';
@@ -19,11 +20,14 @@ const selectDriverAuthStatus = (state: any) => selectDriverAuthState(state);
 // Loading until the stored state is in; signed out shows sign-in unless the page is one of the
 // few open to signed-out drivers; a path no driver page matches shows the home page.
 export const selectDriverCurrentRoute = createSelector(
-  [selectGlobalIsLoaded, selectDriverAuthStatus, selectGlobalCurrentPath],
-  (isLoaded, status, currentPath): RouteRecord => {
+  [selectGlobalIsLoaded, selectDriverAuthStatus, selectGlobalCurrentPath, selectDriverDeveloperPagesOpenWhileSignedOut],
+  (isLoaded, status, currentPath, developerPagesOpen): RouteRecord => {
     if (!isLoaded) return loadingRoute;
     const route = currentPath ? quorvinDriverPathMatcher(currentPath) : undefined;
-    if (status === GlobalAuthStatus.signedOut) return route && signedOutPermitted.has(route.path) ? route : signinRoute;
+    if (status === GlobalAuthStatus.signedOut) {
+      const permitted = route && signedOutPermitted.has(route.path) && (developerPagesOpen || !driverSignedOutDeveloperPaths.has(route.path));
+      return permitted ? route : signinRoute;
+    }
     return route ?? homeRoute;
   },
 );
@@ -65,6 +69,8 @@ const parsedParamOn = (pattern: string, name: string) =>
   });
 
 export const selectDriverHomePageModal = paramOn(QuorvinDriverPaths.home, 'modal');
+// The EU hours page's tab; 0 (the hours tab) when the route names none.
+export const selectDriverEuHoursTabIdx = createSelector([parsedParamOn(QuorvinDriverPaths.euHours, 'euHoursTabIdx')], (idx): number => idx ?? 0);
 // "bulk" or "bulkSignOutEODWizard" certify every open day; any other value or none, the selected day.
 export const selectDriverCurrentCertifyTypeForCertifyHosLog = paramOn(QuorvinDriverPaths.hosCertifyLogs, 'certifyType');
 export const selectDriverHosMixedUseUnregulatedVehiclesModal = paramOn(QuorvinDriverPaths.hosHome, 'modal');

@@ -23,6 +23,10 @@ function navigateToInternal(pattern: string) {
 export const navigateToHome = navigateTo(QuorvinDriverPaths.home);
 export const navigateToDriverHosHomePage = navigateTo(QuorvinDriverPaths.hosHome);
 export const navigateToDriverHosDutyStatusChangePage = navigateTo(QuorvinDriverPaths.hosDutyStatusChange);
+export const navigateToDriverEuHoursPage = (tabIdx?: number) =>
+  navigateTo<{ euHoursTabIdx?: string }>(QuorvinDriverPaths.euHours)(tabIdx ? { euHoursTabIdx: String(tabIdx) } : {});
+export const navigateToDriverEuInfringementsReviewPage = navigateTo(QuorvinDriverPaths.euInfringementsReview);
+export const navigateToDriverEuHosStatusChangePage = navigateTo(QuorvinDriverPaths.euHosStatusChange);
 export const navigateToDriverHosAddRemarkPage = navigateTo(QuorvinDriverPaths.hosAddRemark);
 export const navigateToDriverHosCarrierEditsPage = navigateTo(QuorvinDriverPaths.hosCarrierEdits);
 export const navigateToDriverHosExemptionsClaimPage = navigateTo(QuorvinDriverPaths.hosExemptionsClaim);
@@ -59,6 +63,7 @@ export const navigateToPinnedVehiclePage = () =>
   globalNavigate({ destination: makePath(QuorvinDriverPaths.mutexWarningVehicleConfirm, { mutexType: 'pinnedVehicle' }), direction: 'in' });
 export const navigateToVehicleConfirm = navigateTo(QuorvinDriverPaths.vehicleConfirm);
 export const navigateToVehiclePicker = navigateTo<{ vehiclePickerTabIdx?: number }>(QuorvinDriverPaths.vehiclePicker);
+export const navigateToTrailerPicker = navigateTo(QuorvinDriverPaths.trailerPicker);
 
 export const navigateToSettings = navigateTo(QuorvinFleetPaths.settings);
 export const navigateToShowVehicle = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShow);

@@ -1,7 +1,9 @@
+import { isQa } from '@/core/app/buildFlavour';
+
 // Process-wide switches of the plain container: QA builds expose accessibility labels to the
 // automation, and the developer tools switch on redraw highlighting while debugging performance.
 const flags = {
-  isQaBuild: typeof process !== 'undefined' && process.env?.QUORVIN_QA_BUILD === 'true',
+  isQaBuild: isQa(),
   isDebuggingPerf: false,
 };
 

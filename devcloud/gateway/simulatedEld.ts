@@ -4,6 +4,8 @@
 import { randomBytes } from 'node:crypto';
 import { eldproto } from '@/wire';
 import type { ReceivedEldCommand } from './gatewayCommands';
+import { createSimulatedEldEdits, type SimulatedEldEdits, type SimulatedEldExtension } from './simulatedEldEdits';
+import { createSimulatedEldPrompts, type SimulatedEldPrompts } from './simulatedEldPrompts';
 
 const ET = eldproto.EldEventRecord.EventType;
 const Trigger = eldproto.EldTeamDrivingConfigurationChange.ChangeTrigger;
@@ -38,6 +40,10 @@ export interface SimulatedEld {
   /** The driver's records with an operation above the op id (and events from `startMs`), as one batch. */
   eventFor(driverId: number, aboveOpId: number, startMs?: number): eldproto.IEldEvent;
   onChange(listener: () => void): () => void;
+  /** Certifications, exemptions, edits, carrier proposals and the personal-conveyance budget. */
+  readonly edits: SimulatedEldEdits;
+  /** Prompts raised for the drivers, their ends and the answers taken. */
+  readonly prompts: SimulatedEldPrompts;
 }
 
 export function createSimulatedEld(options: SimulatedEldOptions = {}): SimulatedEld {
@@ -171,6 +177,11 @@ export function createSimulatedEld(options: SimulatedEldOptions = {}): Simulated
     },
   };
 
+  // Kinds kept in files of their own write to the same log and add to the same sync batches.
+  const edits = createSimulatedEldEdits({ eldId, vehicleId, carrierId, now, records, record, nextOpId: () => ++opId, changed });
+  const prompts = createSimulatedEldPrompts({ eldId, vehicleId, carrierId, now, records, record, nextOpId: () => ++opId, changed });
+  const extensions: SimulatedEldExtension[] = [edits, prompts];
+
   const involves = (change: eldproto.IEldTeamDrivingConfigurationChange, driverId: number) =>
     [change.activeDriverId, change.previousActiveDriverId, ...(change.coDriverIds ?? []), ...(change.addedDriverIds ?? []), ...(change.removedDriverIds ?? [])].some(
       (id) => Number(id) === driverId,
@@ -186,6 +197,7 @@ export function createSimulatedEld(options: SimulatedEldOptions = {}): Simulated
           (written.driverIds ?? []).some((id) => Number(id) === driverId),
       ),
       teamDrivingConfigurationChanges: teamChanges.filter((change) => Number(change.createdAtOpId) > aboveOpId && Number(change.eventAtUtcMs) >= startMs && involves(change, driverId)),
+      ...Object.assign({}, ...extensions.map((extension) => extension.eventParts(driverId, aboveOpId, startMs))),
     };
   }
 
@@ -199,7 +211,8 @@ export function createSimulatedEld(options: SimulatedEldOptions = {}): Simulated
     activeDriverId: () => active,
     lastOpId: () => opId,
     execute(command) {
-      const run = command.kind ? kinds[command.kind] : undefined;
+      const kind = command.kind;
+      const run = kind ? (kinds[kind] ?? extensions.find((extension) => Object.hasOwn(extension.kinds, kind))?.kinds[kind]) : undefined;
       if (!run) return undefined;
       const before = opId;
       const response = run(command, Number(command.request.issuer?.id ?? 0));
@@ -207,6 +220,8 @@ export function createSimulatedEld(options: SimulatedEldOptions = {}): Simulated
       return { response };
     },
     eventFor,
+    edits,
+    prompts,
     onChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -1,13 +1,13 @@
 // What the ELD section's engine run reads of the driver's ELD entry beyond the ELD core's own
-// selectors: the active rulesets, the longest cycle among them, the ongoing shift's start, the
-// exemption claims and the optimistic split-sleeper choice. The ELD core keeps none of these
-// records yet; each is read from the driver's ELD entry when one is there.
-import { EMPTY_ARRAY } from '@/core/utils/text';
+// selectors: the active rulesets, the longest cycle among them, the ongoing shift's start and the
+// optimistic split-sleeper choice. The ELD core keeps none of these records yet; each is read from
+// the driver's ELD entry when one is there. The exemption claims are the ELD's own.
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
 import type { DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
 
+export { selectDriverEldExemptionClaims } from '@/driver/eld/exemptions/eldExemptionSelectors';
+
 type EldEntry = Partial<{
-  exemptionClaims: readonly unknown[];
   activeRulesets: readonly DriverHosRuleset[];
   ongoingShiftStartMs: number;
   optimisticSplitSleeperCalculation: boolean;
@@ -20,7 +20,6 @@ function entry(state: StateWithEld): EldEntry | undefined {
   return driverId === null ? undefined : (state.driverEld?.stateByDriverId[driverId] as EldEntry | undefined);
 }
 
-export const selectDriverEldExemptionClaims = (state: StateWithEld): readonly unknown[] => entry(state)?.exemptionClaims ?? EMPTY_ARRAY;
 export const selectDriverEldActiveRulesets = (state: StateWithEld): readonly DriverHosRuleset[] | undefined => {
   const rulesets = entry(state)?.activeRulesets;
   return rulesets && rulesets.length > 0 ? rulesets : undefined;

@@ -4,6 +4,8 @@ import { driverKrDirectConnectionSlice } from './krDirectConnectionReducer';
 import { driverEldDriverEditHosCalculationsSlice, driverEldHosCalculationsSlice } from '@/driver/hos/calcs/driverEldHosCalculationsSlices';
 import { driverEldReducer } from './store/driverEldReducer';
 import { withEldLoginTriggers } from './loginCommands/driverEldLoginTriggers';
+import { withEldPromptTriggers } from './prompts/eldPromptTriggers';
+import { withEldLogTriggers } from './edits/driverEldLogTriggers';
 import { driverEldStorageReducer } from './records/driverEldStorageSlice';
 import { initialDriverEldStorageState } from './records/driverEldStorageSelectors';
 import { initialDriverEldState } from './store/driverEldState';
@@ -37,7 +39,7 @@ export const defaultEldReduxState = {
 
 export const eldReducers: SliceTable = {
   ...makeDomainReducers('hasEldOnKrNaComplianceActive', {
-    driverEld: { reducer: withEldLoginTriggers(driverEldReducer), initialState: initialDriverEldState },
+    driverEld: { reducer: withEldLogTriggers(withEldPromptTriggers(withEldLoginTriggers(driverEldReducer))), initialState: initialDriverEldState },
     driverEldKrConnection: { reducer: driverEldKrConnectionReducer, initialState: initialDriverEldKrConnectionState },
     driverEldStorage: { reducer: driverEldStorageReducer, initialState: initialDriverEldStorageState },
     driverEldDriverEditHosCalculations: driverEldDriverEditHosCalculationsSlice,

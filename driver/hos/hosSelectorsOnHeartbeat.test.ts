@@ -24,7 +24,7 @@ test('a heartbeat that changes none of their inputs leaves every selector with t
   t.store.dispatch(globalHeartbeat(nowMs));
   await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverCurrentDrivers, result: { currentDrivers: roots.query.currentDrivers({}, ctx) } }));
   await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverHosEld, result: { currentDrivers: roots.query.currentDrivers({}, ctx) } }));
-  await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverVehicleList, result: { vehicles: roots.query.driverVehicles(null, ctx) } }));
+  await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverVehicleList, result: { currentDriver: { truncatedVehicles: roots.query.driverVehicles(null, ctx) } } }));
   await settle(20);
   // A certified day whose logs changed, a week back.
   t.store.dispatch(driverSetHosLogSelectedDate(newCivilDateFromTime(nowMs - 6 * 86_400_000, 'America/Los_Angeles')));

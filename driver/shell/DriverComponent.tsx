@@ -1,55 +1,122 @@
-import { View } from 'react-native';
+// The driver app's root: everything the app shows on every page, stacked from back to front (later
+// children draw over earlier ones): the hidden engine web view, the banner strip, the home page
+// (kept mounted under the other pages), the page navigator, the wizard entry, the tab bar, the
+// assistant chat and the host into which the home actions sheet renders.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GlobalAuthStatus, selectDriverAuthState } from '@/core/auth/driverAuthState';
+import { selectDriverHasBottomNavEnabled, selectDriverHasDriverHasMerrowChatEnabled, selectDriverNavigationMountsPageHistory, selectDriverUseWebviewHosCalculations } from '@/core/features/driverFeatureFlagSelectors';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
-import { GlobalPageBanners } from '@/design_system/page/pageBanners';
-import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
-import { useTheme } from '@/design_system/theme/useTheme';
-import { distances } from '@/design_system/tokens/tokens';
-import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
-import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';
-import { DriverHosDutyStatusChangePage } from '@/driver/hos/changePage/DriverHosDutyStatusChangePage';
-import { DriverSigninPageComponent } from './signin/DriverSigninPage';
+import { DriverBottomNavComponent } from '@/design_system/navigation/bottomNav/DriverBottomNav';
+import { GlobalBottomGradientComponent } from '@/design_system/navigation/bottomNav/GlobalBottomGradient';
+import { selectDriverHomePageBottomNavIsHidden } from '@/design_system/navigation/bottomNav/driverBottomNavSelectors';
+import { DriverNavigatorComponent } from '@/design_system/navigation/DriverNavigator';
+import { selectDriverIsHomePageHidden } from '@/design_system/navigation/driverRouteSelectors';
+import { DriverHosCalcWebviewComponent } from '@/driver/hos/calcs/DriverHosCalcWebviewComponent';
+import { driverInitReverseGeolocator } from '@/driver/vehicles/currentLocation/currentLocationActions';
+import { PortalHost } from '@/platform/portal/portal';
+import { SafeAreaView, type SafeAreaEdge } from '@/platform/safeArea/SafeAreaView';
+import { GlobalMerrowchatComponent } from './chat/GlobalMerrowchat';
 import { selectDriverHasCustomHomePage } from './customHomePage/selectDriverHasCustomHomePage';
-import { DriverCustomHomePage } from './home/DriverCustomHomePage';
+import { DriverBannersComponent } from './root/DriverBanners';
+import { DriverHomePageComponent } from './root/DriverHomePage';
+import { driverRootPages } from './root/driverRootPages';
+import { DriverWizardEntryComponent } from './wizards/DriverWizardEntry';
 
-type DriverRootProps = { authState: GlobalAuthStatus; hasCustomHomePage: boolean; currentPath: string };
+/** The portal host the home actions sheet renders into, above every other layer of the root. */
+export const DRIVER_ACTIONS_BOTTOM_SHEET_PORTAL = 'driverActionsBottomSheet';
 
-// The home page as far as it is built: its header (the app's name) and, under it, the server's
-// system-message banners.
-function DriverHome() {
-  const { colors } = useTheme();
+export type DriverRootProps = {
+  isHomePageHidden: boolean;
+  navigationMountsPageHistory: boolean;
+  useWebviewFeatureFlag: boolean;
+  isBottomNavEnabled: boolean;
+  isMerrowChatEnabled: boolean;
+  authState: GlobalAuthStatus;
+  hasCustomHomePage: boolean;
+  bottomNavHidden: boolean;
+  initReverseGeolocator: () => void;
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  shown: { flex: 1 },
+  hidden: { display: 'none' },
+  portalLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});
+
+// While a sign-in or sign-out list runs the app shows its loading page instead of its pages (the
+// home included): what the pages would show is being replaced under them.
+const flowStatuses: ReadonlySet<GlobalAuthStatus> = new Set([
+  GlobalAuthStatus.signingIn,
+  GlobalAuthStatus.signingInPaused,
+  GlobalAuthStatus.signingOut,
+  GlobalAuthStatus.signingOutGivingFeedback,
+]);
+
+export function driverNavigatorSafeEdges(hasCustomHomePage: boolean, bottomNavHidden: boolean): readonly SafeAreaEdge[] {
+  return hasCustomHomePage && !bottomNavHidden ? ['bottom'] : [];
+}
+
+function DriverRoot(props: DriverRootProps) {
+  const { isHomePageHidden, authState, hasCustomHomePage, initReverseGeolocator } = props;
+  // Once per mount of the root, not per sign-in: the geolocator's data does not depend on the driver.
+  useEffect(() => {
+    initReverseGeolocator();
+  }, []);
+  const flowRuns = flowStatuses.has(authState);
+  const homeShown = !isHomePageHidden && !flowRuns;
   return (
-    <View testID="Driver-home" style={{ flex: 1, backgroundColor: colors.surfacePrimary }}>
-      <View style={{ padding: distances.regular }}>
-        <GlobalTextComponent dangerouslyInjectUntranslatedText="Quorvin Driver" fontSize="xl" fontWeight="bold" />
+    <View testID="Driver-root" style={styles.root}>
+      {props.useWebviewFeatureFlag ? <DriverHosCalcWebviewComponent /> : null}
+      {hasCustomHomePage ? (
+        <View testID="driver-banners" style={{ zIndex: 1 }}>
+          <DriverBannersComponent />
+        </View>
+      ) : null}
+      {props.navigationMountsPageHistory ? null : (
+        <View testID="driver-home-layer" style={homeShown ? styles.shown : styles.hidden}>
+          <DriverHomePageComponent />
+        </View>
+      )}
+      {/* With the home page on show the navigator has no page of its own and takes no room. */}
+      <SafeAreaView testID="driver-navigator-area" edges={driverNavigatorSafeEdges(hasCustomHomePage, props.bottomNavHidden)} style={homeShown ? undefined : styles.shown}>
+        {flowRuns ? <GlobalLoadingPageComponent /> : <DriverNavigatorComponent paths={driverRootPages} />}
+      </SafeAreaView>
+      {hasCustomHomePage ? (
+        <>
+          <GlobalBottomGradientComponent />
+          <DriverWizardEntryComponent />
+        </>
+      ) : null}
+      {props.isBottomNavEnabled ? <DriverBottomNavComponent /> : null}
+      {authState === GlobalAuthStatus.signedIn && props.isMerrowChatEnabled ? <GlobalMerrowchatComponent /> : null}
+      <View testID="driver-actions-bottom-sheet-layer" pointerEvents="box-none" style={styles.portalLayer}>
+        <PortalHost name={DRIVER_ACTIONS_BOTTOM_SHEET_PORTAL} />
       </View>
-      <GlobalPageBanners />
     </View>
   );
 }
 
-// The driver app's root: the sign-in page while nobody is signed in, the loading page while a
-// flow runs, the home page once a driver is signed in (a passenger joining included).
-// Until the root has its navigator, the one page opened over the home page is the duty-status change.
-function DriverRoot({ authState, hasCustomHomePage, currentPath }: DriverRootProps) {
-  let page;
-  if (authState === GlobalAuthStatus.signedOut) page = <DriverSigninPageComponent />;
-  else if (authState === GlobalAuthStatus.signedIn || authState === GlobalAuthStatus.signingInPassenger) {
-    if (currentPath === QuorvinDriverPaths.hosDutyStatusChange) page = <DriverHosDutyStatusChangePage />;
-    else page = hasCustomHomePage ? <DriverCustomHomePage /> : <DriverHome />;
-  } else page = <GlobalLoadingPageComponent />;
-  return (
-    <View testID="Driver-root" style={{ flex: 1 }}>
-      {page}
-    </View>
-  );
-}
-
-export const DriverComponent = makeConnectedComponent<DriverRootProps, 'authState' | 'hasCustomHomePage' | 'currentPath'>({
+export const DriverComponent = makeConnectedComponent<
+  DriverRootProps,
+  'isHomePageHidden' | 'navigationMountsPageHistory' | 'useWebviewFeatureFlag' | 'isBottomNavEnabled' | 'isMerrowChatEnabled' | 'authState' | 'hasCustomHomePage' | 'bottomNavHidden',
+  'initReverseGeolocator'
+>({
   name: 'Driver',
   component: DriverRoot,
-  selectors: { authState: selectDriverAuthState, hasCustomHomePage: selectDriverHasCustomHomePage, currentPath: selectDriverCurrentPath },
-  mapDispatchToProps: {},
-  mocks: { authState: [GlobalAuthStatus.signedIn, GlobalAuthStatus.signedOut, GlobalAuthStatus.signingIn], hasCustomHomePage: [false, true], currentPath: ['/driver/home/:modal?'] },
+  selectors: {
+    isHomePageHidden: selectDriverIsHomePageHidden,
+    navigationMountsPageHistory: selectDriverNavigationMountsPageHistory,
+    useWebviewFeatureFlag: selectDriverUseWebviewHosCalculations,
+    isBottomNavEnabled: selectDriverHasBottomNavEnabled,
+    isMerrowChatEnabled: selectDriverHasDriverHasMerrowChatEnabled,
+    authState: selectDriverAuthState,
+    hasCustomHomePage: selectDriverHasCustomHomePage,
+    bottomNavHidden: selectDriverHomePageBottomNavIsHidden,
+  },
+  mapDispatchToProps: { initReverseGeolocator: () => driverInitReverseGeolocator() },
+  mocks: { authState: [GlobalAuthStatus.signedIn, GlobalAuthStatus.signedOut, GlobalAuthStatus.signingIn], hasCustomHomePage: [false, true] },
+  shouldCreateSnapshot: false,
 });

@@ -10,6 +10,8 @@ import { LogTypes } from '@/driver/hos/util/logType';
 import { selectDriverCurrentVehicleId, selectDriverHosCurrentHosLog } from '@/driver/hos/selectors/hosStateSelectors';
 import type { DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
 import { selectDriverCurrentAppId } from '@/driver/shell/driverCurrentApp';
+import { selectDriverHasMixedUseUnregulatedVehiclesMobile } from '@/core/features/driverFeatureFlagSelectors';
+import { createDriverSelector } from '@/driver/driverSelector';
 
 export type RegulationModeConfig = 'MIXED' | 'REGULATED' | string;
 
@@ -115,3 +117,26 @@ export const selectDriverMixedUseUnregulatedVehicles = (state: StateWithUnregula
 export function regulationModeConfigOf(state: DriverMixedUseUnregulatedVehiclesState, vehicleId: number | undefined): RegulationModeConfig {
   return state.vehicles.find((vehicle) => vehicle.id === vehicleId)?.regulationModeConfig ?? 'REGULATED';
 }
+
+const selectCurrentMixedUseEntry = createDriverSelector([selectDriverMixedUseUnregulatedVehicles, selectDriverCurrentVehicleId], (slice, vehicleId) =>
+  vehicleId ? slice.vehicles.find((vehicle) => vehicle.id === vehicleId) : undefined,
+);
+
+export const selectDriverMixedUseUnregulatedVehiclesCurrentVehicleUnregulated = createDriverSelector([selectCurrentMixedUseEntry], (entry) => entry?.unregulated === true);
+export const selectDriverMixedUseUnregulatedVehiclesCurrentVehicleUnregulatedStatusForStatusBar = createDriverSelector(
+  [selectCurrentMixedUseEntry],
+  (entry) => entry?.unregulatedStatusForStatusBar === true,
+);
+// An entry without a mode is a regulated vehicle.
+export const selectDriverMixedUseUnregulatedVehiclesCurrentVehicleRegulationModeConfig = createDriverSelector(
+  [selectCurrentMixedUseEntry],
+  (entry): RegulationModeConfig => entry?.regulationModeConfig || 'REGULATED',
+);
+export const selectDriverCurrentVehicleIsMixedUseUnregulatedVehicle = createDriverSelector(
+  [selectDriverCurrentVehicleId, selectDriverHasMixedUseUnregulatedVehiclesMobile, selectDriverMixedUseUnregulatedVehiclesCurrentVehicleRegulationModeConfig],
+  (vehicleId, featureOn, mode) => Boolean(vehicleId) && Boolean(featureOn) && mode === 'MIXED',
+);
+export const selectDriverCurrentVehicleIsMixedUseVehicleRegulated = createDriverSelector(
+  [selectDriverCurrentVehicleIsMixedUseUnregulatedVehicle, selectDriverMixedUseUnregulatedVehiclesCurrentVehicleUnregulated],
+  (mixedUse, unregulated) => mixedUse && !unregulated,
+);

@@ -1,9 +1,7 @@
 // The vehicle and team commands the hours-of-service screens run: choosing the vehicle, opening
 // team driving, and signing the whole team into the vehicle the driver picked.
 import { v4 as uuidv4 } from 'uuid';
-import type { AnyAction } from '@/core/store/action';
 import { makeCommand, type Dispatch } from '@/core/store/commands';
-import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { selectDriverAuth, selectDriverAuthViewingDriverId, selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { selectDriverSyncedClock } from '@/core/clock/syncedClockSelectors';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
@@ -12,7 +10,9 @@ import { navigateToDriverTeamDrivingPage, navigateToVehiclePicker } from '@/desi
 import { driverHomeToggleBottomSheet } from '@/driver/shell/customHomePage/driverHomeState';
 import { selectDriverCurrentVehicleId, selectDriverHosEldState } from '@/driver/hos/selectors/hosStateSelectors';
 import { driverHosPassengerSigninVehicle } from '@/driver/hos/writes/driverHosWriteActions';
-import { driverSetPendingVehicle, driverSetSelectedVehicle, findDriverVehicle, selectDriverVehicles, type DriverVehicle } from './driverVehicles';
+import { driverSetSelectedVehicle, findDriverVehicle, selectDriverVehicles } from './driverVehicles';
+import { selectDriverPendingSelectedVehicle } from './vehicleSelection';
+import { selectDriverPendingVehicleMutexAssignment } from './vehicleListSelectors';
 import { selectDriverHosCurrentPassengerDriverIds, selectDriverHosCurrentSteeringWheelDriverId } from './driverSteeringWheel';
 import { driverSignInToVehicle } from './driverVehicleAssignmentActions';
 
@@ -47,33 +47,7 @@ export const driverSelectTeamDrivingCommand = (useBottomSheet: boolean) =>
     dispatch(useBottomSheet ? driverHomeToggleBottomSheet({ id: 'teamDrivingBottomSheet' }) : navigateToDriverTeamDrivingPage());
   });
 
-// The vehicle the driver is about to sign into, as the vehicle picker sets it.
-export interface DriverPendingVehicleState {
-  vehicle?: DriverVehicle;
-}
-
-export function driverPendingVehicleReducer(state: DriverPendingVehicleState = {}, action: AnyAction): DriverPendingVehicleState {
-  if (driverSetPendingVehicle.guard(action)) return { vehicle: action.payload.vehicle };
-  if (globalResetStateOnSignout.guard(action)) return {};
-  return state;
-}
-
-export const driverPendingVehicleStore = { type: 'driverPendingVehicle', reducer: driverPendingVehicleReducer, initialState: {}, mock: { vehicle: { id: 281474976710656, name: 'Truck 12' } } };
-
-type StateForTeamSignIn = Parameters<typeof selectDriverHosEldState>[0] & { driverPendingVehicle?: DriverPendingVehicleState } & Record<string, unknown>;
-
-export const selectDriverPendingSelectedVehicle = (state: { driverPendingVehicle?: DriverPendingVehicleState }): DriverVehicle | undefined => state.driverPendingVehicle?.vehicle;
-
-// The steering-wheel session of another driver that holds the pending vehicle now.
-export function selectDriverPendingVehicleMutexAssignment(state: StateForTeamSignIn) {
-  const vehicle = selectDriverPendingSelectedVehicle(state);
-  if (!vehicle) return undefined;
-  for (const assignments of Object.values(selectDriverHosEldState(state).vehicleAssignments)) {
-    const newest = assignments[assignments.length - 1];
-    if (newest && newest.vehicleId === vehicle.id && newest.endMs === undefined && !newest.isPassenger) return newest;
-  }
-  return undefined;
-}
+type StateForTeamSignIn = Parameters<typeof selectDriverHosEldState>[0] & Parameters<typeof selectDriverPendingSelectedVehicle>[0] & Record<string, unknown>;
 
 // The steering-wheel driver (else the driver on screen) drives; each other driver of the team
 // rides along as a passenger, each with a session of their own, all from the same moment.
@@ -86,7 +60,7 @@ export const driverSignDriverAndPassengersIntoVehicleCommand = makeCommand('driv
   const timeMs = selectDriverSyncedClock(state as never).syncedNowMs;
   const mutex = selectDriverPendingVehicleMutexAssignment(state);
   dispatch(driverSignInToVehicle({
-    vehicleId: vehicle.id, orgId, driverId, sessionUuid: uuidv4(), timeMs, forceSignOutSessionUuid: mutex && mutex.driverId !== driverId ? mutex.sessionUuid : null,
+    vehicleId: vehicle.id, orgId, driverId, sessionUuid: uuidv4(), timeMs, forceSignOutSessionUuid: mutex && mutex.driverId !== driverId ? (mutex.sessionUuid ?? null) : null,
     reason: SIGN_IN_DRIVERS_AND_PASSENGERS_REASON,
   }));
   for (const passengerId of selectDriverHosCurrentPassengerDriverIds(state)) {

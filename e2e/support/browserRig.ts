@@ -26,6 +26,8 @@ export async function startBrowserRig({ bundle = 'development', browserArgs }: {
     stops.unshift(server.close);
     const session = await launchBrowser({ extraArgs: browserArgs });
     stops.unshift(session.close);
+    // The outside analytics service is not on the test's machine: it answers here, as it would.
+    await session.browser.route(/api\.mixpanel\.com\/track/, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: '1' }));
     return {
       server,
       session,

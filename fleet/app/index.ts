@@ -41,3 +41,6 @@ export {
   selectFleetVehicleShowDeviceWithDelayedEngineStateAndLocation,
 } from './map/fleetMapState';
 export type { FleetMapAnimateToVehicleStep, FleetMapDevice, FleetMapState, FleetVehicleShowSource } from './map/fleetMapState';
+export { DriverHosDutyStatusBadgeComponent, dutyStatusBadgeSides } from './hos/DriverHosDutyStatusBadge';
+export type { DriverHosDutyStatusBadgeEntry, DriverHosDutyStatusBadgeProps, DriverHosDutyStatusBadgeSize } from './hos/DriverHosDutyStatusBadge';
+export { registerFleetDutyStatusBadgeIcon } from './hos/dutyStatusBadgeIconPort';

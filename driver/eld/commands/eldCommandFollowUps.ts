@@ -14,6 +14,8 @@ import {
   driverEldChangeDutyStatusSuccessCommand,
   driverEldLoginToEldSuccessCommand,
 } from '@/driver/eld/loginCommands/eldLoginCommands';
+import { driverEldOnSuccessfulReplyToEditProposalsCommand } from '@/driver/eld/carrierProposals/eldCarrierProposals';
+import { driverEldPromptAnswerOutcomeCommand } from '@/driver/eld/prompts/eldPromptCommands';
 import type { EldCommandFailurePayload, EldCommandField, EldCommandSuccessPayload } from './eldCommandActions';
 
 type Dispatchable = AnyAction | StateWrappedAction<any, unknown>;
@@ -77,13 +79,24 @@ export const eldCommandFollowUps: Readonly<Partial<Record<EldCommandField, EldCo
     onSuccess: claimed('reusable-verb-unclaimed'),
     onFailure: only(alert('Unclaim exemption command failed!')),
   },
-  replyToEditProposals: { onFailure: only(alert('Reply to edit proposals command failed!')) },
+  replyToEditProposals: {
+    onSuccess: (payload) => ({ actions: [], command: driverEldOnSuccessfulReplyToEditProposalsCommand(payload.driverId, (payload.response as { result?: number | null }).result) }),
+    onFailure: only(alert('Reply to edit proposals command failed!')),
+  },
   updatePersonalConveyanceLimit: { onFailure: only(alert('Update personal conveyance limit command failed!')) },
   submitDriverEdit: {
     onSuccess: only(globalPopNavigation()),
     onFailure: only(alert('Submit driver edit command failed!')),
   },
-  confirmStillDriving: { onFailure: only(alert('Failed to act on still driving prompt!')) },
+  // A taken answer ends the prompt on the ELD and may change the duty status: its records are
+  // asked for at once, and its result is acted on.
+  confirmStillDriving: {
+    onSuccess: (payload) => synced(driverEldPromptAnswerOutcomeCommand((payload.response as { result?: number | null }).result))(),
+    onFailure: only(alert('Failed to act on still driving prompt!')),
+  },
   dismissPrompt: { onFailure: only(alert('Failed to dismiss prompt!')) },
-  replyToPersonalConveyanceLimitWarning: { onFailure: only(alert('Failed to act on personal conveyance limit warning prompt!')) },
+  replyToPersonalConveyanceLimitWarning: {
+    onSuccess: (payload) => synced(driverEldPromptAnswerOutcomeCommand((payload.response as { result?: number | null }).result))(),
+    onFailure: only(alert('Failed to act on personal conveyance limit warning prompt!')),
+  },
 };

@@ -75,6 +75,12 @@ export const driverEldValidateAndSubmitDriverEditRemarkOnly = makeSimpleActionCr
   { eg: { startTimeMs: 1500000000000, endTimeMs: 1500003600000, remark: 'fuel stop' } },
 );
 
+// The carrier-proposals page's reply: the driver's accept (true) or reject (false) of each
+// proposal answered, keyed by the proposal's id in its base64 text form.
+export const driverEldReplyToEditProposals = makeSimpleActionCreator<{ acceptanceByProposalId: Readonly<Record<string, boolean>> }>('DRIVER_ELD_REPLY_TO_EDIT_PROPOSALS', {
+  eg: { acceptanceByProposalId: { 'bxwtnjsKT16cfSobPE1ebw==': true, 'AAECAwQFBgcICQoLDA0ODw==': false } },
+});
+
 export interface EldPromptAnswer {
   driverId: number;
   vehicleId: number;

@@ -36,7 +36,8 @@ export const selectDriverEldBorderCrossings = createDriverSelector([eld], (drive
 export const selectDriverEldTeamDrivingConfigurationChanges = createDriverSelector([eld], (driver) => driver.teamDrivingConfigurationChanges);
 export const selectDriverEldPendingCarrierProposalsByDate = createDriverSelector([eld], (driver) => driver.pendingCarrierProposalsByDate);
 
-// Proposals are reviewed oldest day first; hash codes sort as their dates do.
+// Hash codes sort as their dates do. The review starts at the latest day (the last) and moves on
+// to the day before it.
 export const selectDriverEldPendingCarrierProposalOrderedDates = createDriverSelector([selectDriverEldPendingCarrierProposalsByDate], (byDate): readonly string[] => {
   const dates = Object.keys(byDate);
   return dates.length === 0 ? EMPTY_ARRAY : dates.sort();
@@ -108,6 +109,11 @@ const selectTodayDate = createDriverSelector([selectToday], (hash) => CivilDate.
 export const selectDriverEldCurrentDayStartMs = createDriverSelector(
   [selectTodayDate, selectDriverEldTimezoneForSelectedDate, selectDayStartHour],
   (today, zone, hour) => today.dayStartMs(zone, hour),
+);
+// The end of the log day that holds now, whatever day the pages show.
+export const selectDriverEldCurrentDayEndMs = createDriverSelector(
+  [selectTodayDate, selectDriverEldTimezoneForSelectedDate, selectDayStartHour],
+  (today, zone, hour) => today.dayEndMs(zone, hour),
 );
 
 // The team's newest change names who is at the wheel; without a team it is the driver.

@@ -2,7 +2,7 @@
 import type { EldCommandField } from '@/driver/eld/commands/eldCommandActions';
 import type { EldCommandTarget } from '@/driver/eld/commands/eldCommandTarget';
 import type { EldEventRecordAppForm } from '@/driver/eld/proto/eldRecordConversions';
-import type { RegulatedDriverActivity } from '@/driver/eld/proto/hosLogConversions';
+import type { RegulatedDriverActivity, RegulatedStatusName } from '@/driver/eld/proto/hosLogConversions';
 
 // What a command in flight keeps of its dispatch: enough to show it and to settle it. The
 // request and the answer's reader stay with the transport, so the state holds plain records only.
@@ -25,10 +25,26 @@ export interface EldActiveExemption {
   claimId: string;
 }
 
+/** One activity of a day before or after the carrier's proposals, as the cloud reports it. */
+export interface EldCarrierProposalActivity {
+  startMs: number;
+  endMs: number;
+  /** None for a status code that names no ELD status. */
+  status: RegulatedStatusName | undefined;
+  statusOverride?: RegulatedStatusName;
+  recordStatus: number;
+  recordOrigin: number;
+  vehicleName?: string;
+  notes: string;
+  location: string;
+  driverRole: number;
+  originatedInCarrierProposalId?: string;
+}
+
 export interface EldPendingCarrierProposals {
   carrierProposals: readonly unknown[];
-  activitiesBeforeProposals: readonly RegulatedDriverActivity[];
-  activitiesAfterProposals: readonly RegulatedDriverActivity[];
+  activitiesBeforeProposals: readonly EldCarrierProposalActivity[];
+  activitiesAfterProposals: readonly EldCarrierProposalActivity[];
 }
 
 // A team-driving change as the record queries hand it over; the fields read here.

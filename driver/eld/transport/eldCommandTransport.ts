@@ -121,7 +121,9 @@ async function exchangeOverCloud(dispatch: Dispatch, payload: EldCommandDispatch
       uuid,
       undefined,
       undefined,
-      undefined,
+      // Under the issuing driver's own session: the cloud checks the write's session and token,
+      // and acts for the drivers of that session only.
+      { driverId: payload.driverId },
       OxbyDriverEldCommandDocument,
     ),
   );

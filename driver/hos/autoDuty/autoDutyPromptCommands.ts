@@ -126,9 +126,10 @@ function button(label: string, color: GlobalButtonColor, testID: string, onPress
   return { label: { id: label }, color, testID, style: 'medium', onPress };
 }
 
-function enqueuePrompt(
+/** A prompt the driver must answer: it takes the front of the queue and a tap beside it does nothing. */
+export function enqueuePrompt(
   dispatch: Dispatch,
-  context: PromptContext,
+  context: { hasAudio: boolean },
   title: string,
   subtitle: string,
   buttons: readonly BigButtonAlertButton[],

@@ -10,8 +10,10 @@
 // - only the driver operating the vehicle changes to a status that moves it (4.3.2(b)): a
 //   passenger may not choose driving, a yard move or personal conveyance.
 import { createDriverSelector } from '@/driver/driverSelector';
-import { selectDriverAuthViewingDriverId, selectDriverGroupId, selectDriverOrgId } from '@/core/auth/driverAuthState';
-import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
+import { selectDriverAuthViewingDriverId, selectDriverGroupId, selectDriverHasLandedOnPageAfterSignIn, selectDriverOrgId } from '@/core/auth/driverAuthState';
+import { selectGlobalNowMsWithMinutesPrecision, selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
+import { MILLISECONDS_IN_MINUTE } from '@/core/clock/time/constants';
+import { selectDriverCurrentWizardIsActive } from '@/driver/shell/wizards/driverWizardState';
 import { selectDriverHasForceManualLocationForDutyStatusChanges } from '@/core/features/driverFeatureFlagSelectors';
 import { selectDriverCurrentAppId } from '@/driver/shell/driverCurrentApp';
 import {
@@ -165,6 +167,20 @@ export const selectDriverHosFeatureLimitedEldConnectionEnabled = createDriverSel
 export const selectDriverShouldShowEngineDisconnectedPromptOnAction = createDriverSelector(
   [selectDriverEngineIsDisconnectedForViewingDriver, selectDriverHosFeatureLimitedEldConnectionEnabled],
   (disconnected, limited) => disconnected && limited,
+);
+
+// Told once the driver is on a page after signing in, outside any wizard, and has held the wheel
+// for more than a minute with the engine disconnected, so a vehicle just joined is not reported.
+export const selectDriverShouldShowEngineDisconnectedPrompt = createDriverSelector(
+  [
+    selectDriverHasLandedOnPageAfterSignIn,
+    selectDriverCurrentWizardIsActive,
+    selectDriverSteeringWheelCurrentOpenVehicleAssignment,
+    selectDriverEngineIsDisconnectedForViewingDriver,
+    selectGlobalNowMsWithMinutesPrecision,
+  ],
+  (landed, wizardActive, assignment, disconnected, nowMs) =>
+    landed && !wizardActive && assignment !== undefined && disconnected && nowMs - assignment.startMs > MILLISECONDS_IN_MINUTE,
 );
 
 export const selectDriverShowNoOpenVehicleAssignmentPrompt = createDriverSelector(

@@ -1,35 +1,47 @@
-// The duty-status change page: the statuses a driver may choose, and Save, which runs the form's
-// checks and, when nothing is missing, sets the status. The page closes once the new status is in
-// force (at once, offline too: the write is queued and shows before the server has it) and leads
-// back to the home page it is opened from.
+// The duty-status change page: the statuses the driver may choose as emblem buttons, the form's
+// choice marked, a notice while no vehicle is at hand, and Save, which runs the form's checks and
+// sets the status only when they pass. The page closes once the new status is in force (at once,
+// offline too: the write is queued and shows before the server has it) and leads back home.
 import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
-import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
+import { GlobalButtonDrawerComponent } from '@/design_system/buttons/GlobalButtonDrawer';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { navigateToHome } from '@/design_system/navigation/navigateTo';
+import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { useTheme } from '@/design_system/theme/useTheme';
+import { distances } from '@/design_system/tokens/tokens';
 import {
   driverHosDutyStatusChangeComponentCancel,
   driverHosDutyStatusChangeComponentReset,
   driverHosDutyStatusChangeComponentSaveOrShowOffDutySignOutPrompt,
   driverHosDutyStatusChangeComponentSetSelectedDutyStatus,
+  driverHosDutyStatusChangeComponentShowDisabledDutyStatusPrompt,
 } from '@/driver/hos/changeForm/driverHosDutyStatusChangeComponentActions';
-import { selectDriverHosDutyStatusChangeComponentState } from '@/driver/hos/changeForm/driverHosDutyStatusChangeComponentSelectors';
-import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
-import { DutyStatuses, type DutyStatusEntry } from '@/driver/hos/dutyStatus/dutyStatuses';
-import { selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosStateSelectors';
-import { DriverHosDutyStatusIconComponent } from '@/driver/hos/home/DriverHosDutyStatusIcon';
+import {
+  selectDriverHosDutyStatusChangeComponentSelectedOrCurrentDutyStatusId,
+  selectDriverHosDutyStatusChangeComponentState,
+} from '@/driver/hos/changeForm/driverHosDutyStatusChangeComponentSelectors';
+import type { DisabledDutyStatusReasonId } from '@/driver/hos/constants/dutyStatusChangeFormState';
+import type { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
+import { DriverHosDutyStatusPickerComponent } from '@/driver/hos/dutyStatusPicker/DriverHosDutyStatusPicker';
+import { DriverHosNoVehicleTextComponent } from '@/driver/hos/dutyStatusPicker/DriverHosNoVehicleText';
+import { dutyStatusChangePageStyles } from '@/driver/hos/dutyStatusPicker/dutyStatusPickerStyles';
+import { selectDriverHosDutyStatusEntriesAvailable } from '@/driver/hos/dutyStatusPicker/dutyStatusEntriesAvailable';
+import { selectDriverCurrentVehicleId, selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosStateSelectors';
 import { useDriverDispatch } from '@/driver/shell/home/useDriverDispatch';
-
-/** The statuses offered: yard move, personal conveyance and waiting time need settings this page does not read yet. */
-export const selectableDutyStatuses: readonly DutyStatusEntry[] = DutyStatuses.getAllDriverSelectable(false, false, false);
+import { selectDriverHosDutyStatusChangePageDisabledDutyStatuses } from './changePageDisabledDutyStatuses';
 
 export function DriverHosDutyStatusChangePage() {
-  const { colors } = useTheme();
+  const { theme } = useTheme();
+  const styles = dutyStatusChangePageStyles[theme];
   const dispatch = useDriverDispatch();
   const selectedId = useSelector((state: any) => selectDriverHosDutyStatusChangeComponentState(state).selectedDutyStatusId);
+  const markedId = useSelector(selectDriverHosDutyStatusChangeComponentSelectedOrCurrentDutyStatusId);
   const currentId = useSelector(selectDriverHosCurrentDutyStatusId);
+  const options = useSelector(selectDriverHosDutyStatusEntriesAvailable);
+  const disabled = useSelector(selectDriverHosDutyStatusChangePageDisabledDutyStatuses);
+  const hasVehicle = useSelector(selectDriverCurrentVehicleId) !== undefined;
   const saving = useRef(false);
 
   useEffect(() => {
@@ -40,54 +52,52 @@ export function DriverHosDutyStatusChangePage() {
     }
   }, [dispatch, selectedId, currentId]);
 
-  const shownId = selectedId ?? currentId;
+  const select = useRef((id: DutyStatusId) => dispatch(driverHosDutyStatusChangeComponentSetSelectedDutyStatus(id))).current;
+  const explain = useRef((reason: DisabledDutyStatusReasonId) => dispatch(driverHosDutyStatusChangeComponentShowDisabledDutyStatusPrompt(reason))).current;
+
   return (
-    <View testID="DriverHosDutyStatusChangePage" style={{ flex: 1, backgroundColor: colors.surfacePrimary, padding: 16, gap: 12 }}>
-      <GlobalTextComponent id="reusable-noun-status" fontSize="xl" fontWeight="bold" />
-      <ScrollView contentContainerStyle={{ gap: 8 }}>
-        {selectableDutyStatuses.map((status) => (
-          <GlobalTouchableComponent
-            key={status.Id}
-            testID={`duty-status-option-${DutyStatusId[status.Id]}`}
-            onPress={() => dispatch(driverHosDutyStatusChangeComponentSetSelectedDutyStatus(status.Id))}
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: 12,
-              padding: 12,
-              borderRadius: 8,
-              borderWidth: 2,
-              borderColor: shownId === status.Id ? colors.baseBlue : colors.surfaceTertiary,
-            }}
-          >
-            <DriverHosDutyStatusIconComponent dutyStatusId={status.Id} height={24} width={24} />
-            <GlobalTextComponent id={status.LabelId} fontWeight={shownId === status.Id ? 'bold' : undefined} />
-          </GlobalTouchableComponent>
-        ))}
+    <View testID="DriverHosDutyStatusChangePage" style={styles.container}>
+      <ScrollView>
+        <View style={{ padding: distances.regular }}>
+          <GlobalTextComponent id="reusable-noun-status" fontSize="xl" fontWeight="bold" />
+        </View>
+        <View style={styles.pickerArea}>
+          <DriverHosDutyStatusPickerComponent
+            dutyStatusEntryOptions={options}
+            selectedDutyStatusId={markedId}
+            onSelectDutyStatus={select}
+            disabledDutyStatuses={disabled}
+            onPressDisabledDutyStatus={explain}
+          />
+        </View>
+        {hasVehicle ? null : <DriverHosNoVehicleTextComponent />}
       </ScrollView>
-      <View style={{ flexDirection: 'row', gap: 12 }}>
-        <GlobalTouchableComponent
-          testID="duty-status-cancel"
-          onPress={() => {
-            dispatch(driverHosDutyStatusChangeComponentCancel());
-            dispatch(navigateToHome());
-          }}
-          style={{ flex: 1, padding: 14, borderRadius: 8, alignItems: 'center', backgroundColor: colors.surfaceTertiary }}
-        >
-          <GlobalTextComponent id="reusable-verb-cancel" />
-        </GlobalTouchableComponent>
-        <GlobalTouchableComponent
-          testID="duty-status-save"
-          disabled={selectedId === undefined}
-          onPress={() => {
+      <GlobalButtonDrawerComponent
+        primary={{
+          label: { id: 'reusable-verb-save' },
+          testID: 'duty-status-save',
+          isDisabled: selectedId === undefined,
+          onPress: () => {
             saving.current = true;
             dispatch(driverHosDutyStatusChangeComponentSaveOrShowOffDutySignOutPrompt());
-          }}
-          style={{ flex: 1, padding: 14, borderRadius: 8, alignItems: 'center', backgroundColor: selectedId === undefined ? colors.surfaceTertiary : colors.baseBlue }}
-        >
-          <GlobalTextComponent id="reusable-verb-save" fontColor={colors.fixedWhitePrimary} />
-        </GlobalTouchableComponent>
-      </View>
+          },
+        }}
+        secondary={{
+          label: { id: 'reusable-verb-cancel' },
+          testID: 'duty-status-cancel',
+          onPress: () => {
+            dispatch(driverHosDutyStatusChangeComponentCancel());
+            dispatch(navigateToHome());
+          },
+        }}
+      />
     </View>
   );
 }
+
+// The page as the catalogue lists it; it reads the store itself.
+export const DriverHosDutyStatusChangePageComponent = makeDumbComponent<Record<string, never>>({
+  name: 'DriverHosDutyStatusChangePage',
+  component: DriverHosDutyStatusChangePage,
+  mocks: {},
+});

@@ -7,7 +7,7 @@ import {
   selectDriverHasShiftBasedShortHaulMobileReadPathEnabled,
   selectDriverHasUtilityExemptionInactiveDials,
 } from '@/core/features/driverFeatureFlagSelectors';
-import { isTabletSize, Screen } from '@/design_system/theme/screen';
+import { Screen } from '@/design_system/theme/screen';
 import type { TintName } from '@/design_system/icons/tints';
 import { createDriverSelector } from '@/driver/driverSelector';
 import {
@@ -16,7 +16,6 @@ import {
 } from '@/driver/hos/agriculture/driverAgriculturalExemptionSelectors';
 import { selectDriverHosEldCurrentStateSummaryForCurrentDriver } from '@/driver/hos/calcs/hosCalculationResultSelectors';
 import { selectDriverHosChartDetailForToday } from '@/driver/hos/chart/chartDetailSelectors';
-import { hosModuleDialSize } from '@/driver/hos/home/hosModuleDialSize';
 import { selectDriverHosCurrentlyInCanada, selectDriverHosCurrentlyInCanadaSouth } from '@/driver/hos/region/hosRegionSelectors';
 import { selectDriverHosActiveRuleset } from '@/driver/hos/selectors/hosStateSelectors';
 import { HosClockRemaining } from '@/driver/hos/util/hosClockRemaining';
@@ -41,7 +40,7 @@ export interface DriverHosDial {
   progressSublabel?: string;
   /** 0 to 100: the share of the clock still left. */
   fillPercent: number;
-  /** 0 to 1, the same share for the progress bar. */
+  /** 0 to 100, the same share for the progress bar. */
   progressBarFill: number;
   numProgressBarSections?: number;
   progressBarLabel?: string;
@@ -79,7 +78,7 @@ export function makeDial(type: DialChartType, remainingMs: number, totalMs: numb
     ...(totalMs > 0 ? { labelNumHours: Math.round((totalMs / HOUR_MS) * 10) / 10 } : {}),
     progressLabel: remainingMs < 0 ? '-' : clock.toString(),
     fillPercent: Math.round(share * 100),
-    progressBarFill: share,
+    progressBarFill: Math.round(share * 100),
   };
 }
 
@@ -155,8 +154,16 @@ const US_DIALS: readonly DialChartType[] = Object.freeze([DialChartType.break, D
 const CANADA_NORTH_DIALS: readonly DialChartType[] = Object.freeze([DialChartType.drive, DialChartType.shift, DialChartType.cycle, DialChartType.canadaDailyOffDuty, DialChartType.canadaNonResetOffDuty]);
 const CANADA_SOUTH_DIALS: readonly DialChartType[] = Object.freeze([DialChartType.drive, DialChartType.shift, DialChartType.cycle, DialChartType.canadaSouthDailyOffDuty, DialChartType.canadaNonResetOffDuty]);
 
-// The screen is measured once at start-up, as the home module's layout is.
-const DIAL_SIZE = hosModuleDialSize(Math.min(Screen.width, Screen.height), isTabletSize);
+// A dial cell is the screen's shorter side / 2.6, between 110 and 200 points: two dials a row on a
+// phone held either way (150 on a 390-point phone, the US set in a square of four), three on a
+// tablet, and no ring too small to read on the smallest phones. The screen is measured once at
+// start-up, so turning the phone leaves the dials as they are.
+export function drivingDialCellSize(shortSidePoints: number): number {
+  if (!(shortSidePoints > 0)) return 150;
+  return Math.min(200, Math.max(110, Math.floor(shortSidePoints / 2.6)));
+}
+
+const DIAL_SIZE = drivingDialCellSize(Math.min(Screen.width, Screen.height));
 
 export interface DriverDialsInfo {
   dials: readonly DialChartType[];

@@ -2,9 +2,11 @@
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { isInUnitedStates } from '@/driver/hos/util/geoUtils';
 
-export class DutyStatusEntry {
+// The id is a duty status of the North-American rules unless an entry of another rule set (the EU
+// activity kinds) names its own id type.
+export class DutyStatusEntry<TId extends number | string = DutyStatusId> {
   constructor(
-    readonly Id: DutyStatusId,
+    readonly Id: TId,
     readonly Color: string,
     readonly DarkColor: string,
     readonly Label: string,
@@ -15,11 +17,11 @@ export class DutyStatusEntry {
     // The EU hours statuses are made with the same constructor and set this.
     readonly IsEuStatus: boolean,
     // The status whose row of the daily-log chart this status is drawn on.
-    readonly ChartRowId: number,
+    readonly ChartRowId: TId | number,
     // The background of the status badge.
     readonly BadgeBackgroundColor: string,
     // The status whose icon this status shows.
-    readonly IconId: number,
+    readonly IconId: TId | number,
   ) {
     Object.freeze(this);
   }

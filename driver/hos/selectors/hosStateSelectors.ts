@@ -81,6 +81,11 @@ export const selectDriverLastLogIsAutoDutyLog = createDriverSelector([selectDriv
 });
 // A gateway that lost the engine records the driver as disconnected until it is back.
 export const selectDriverEngineIsDisconnectedForViewingDriver = createDriverSelector([selectDriverHosCurrentDutyStatusId], (status) => status === DutyStatusId.Disconnected);
+// The cloud's record says whether a timing malfunction is active; the phone only reports drift.
+export const selectDriverHosHasActiveTimingMalfunctionForViewingDriver = createDriverSelector(
+  [selectDriverHosLogsStateForViewingDriver],
+  (driver) => driver?.activeMalfunctionsAndDiagnostics?.hasActiveTimingMalfunction === true,
+);
 
 export const selectDriverHosRulesets = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosRuleset[] => driver?.rulesets ?? EMPTY_ARRAY);
 export const selectDriverHosHistoricalRulesets = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosRuleset[] => driver?.historicalRulesets ?? EMPTY_ARRAY);

@@ -49,7 +49,7 @@ function appStore() {
     },
   });
   store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101] }));
-  store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverVehicleList, result: { vehicles: [{ id: 5, name: 'Truck 5' }, null] } }));
+  store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverVehicleList, result: { currentDriver: { truncatedVehicles: [{ id: 5, name: 'Truck 5' }, null] } } }));
   const types = () => seen.map((action) => action.type);
   const ofType = (type: string) => seen.filter((action) => action.type === type);
   return { store, seen, types, ofType };

@@ -40,6 +40,7 @@ import { operatingZonePromptWrites } from '@/driver/hos/canada/operatingZoneProm
 import { cycleWrites } from '@/driver/hos/cycle/cycleWrites';
 import { splitSleeperWrites } from '@/driver/hos/splitSleeper/splitSleeperWrites';
 import { exemptionClaimWrites } from '@/driver/hos/exemptions/exemptionClaimWrites';
+import { eldDiagnosticWrites } from '@/driver/eld/diagnostics/eldDiagnosticCommands';
 
 export type DriverHosEldWriteProducer = (state: DriverHosEldState, action: AnyAction) => DriverHosEldState;
 
@@ -120,4 +121,5 @@ export const driverHosEldWrites: DriverHosEldWrites = {
   ...cycleWrites,
   ...splitSleeperWrites,
   ...exemptionClaimWrites,
+  ...eldDiagnosticWrites,
 };

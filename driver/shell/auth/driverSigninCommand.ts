@@ -63,7 +63,7 @@ function messagesOf(value: unknown): DriversSigninResponseMessage[] {
 }
 
 export async function driverSigninCommand(getState: GetState, dispatch: Dispatch, { task, isPassenger }: { task: string; isPassenger: boolean }): Promise<void> {
-  const { fleetId, username, password, skipDevicePolicyWarnings } = selectDriverAuth(getState());
+  const { fleetId, username, password, skipDevicePolicyWarnings, isImpersonating } = selectDriverAuth(getState());
   if (!username.trim()) throw new AuthError({ reason: GlobalAuthCancelReason.noUsername, offendingAction: task });
   if (!isPassenger) await dispatch(globalChangeDomain(domainOfFleetId(fleetId)));
   const state = getState();
@@ -79,7 +79,8 @@ export async function driverSigninCommand(getState: GetState, dispatch: Dispatch
       headers: { ...baseHeaders, 'X-Quorvin-Client': selectGlobalQuorvinClientHeaderValue(state) },
       // A browser keeps the session as its own cookie too: the websocket's upgrade carries it.
       credentials: 'include',
-      body: JSON.stringify({ login_domain: fleetId, username: username.trim(), password }),
+      // An impersonating sign-in is only asked for: the cloud grants it to the logins it allows.
+      body: JSON.stringify({ login_domain: fleetId, username: username.trim(), password, ...(isImpersonating && !isPassenger ? { impersonate: true } : {}) }),
     },
     currentTask: task,
     getState,

@@ -2,7 +2,7 @@ import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { makeMemorySystemAlert, systemAlertPort } from '@/platform/systemAlert/systemAlert';
 import { cookieJar } from '@/platform/cookies';
 import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTestStore';
-import { driverChangeFleetId, driverChangePassword, driverChangeUsername, driverCheckOrgType, driverExecuteNextAuthTask } from '@/core/auth/driverAuthState';
+import { driverChangeFleetId, driverChangePassword, driverChangeUsername, driverCheckOrgType, driverExecuteNextAuthTask, driverToggleImpersonationSignin } from '@/core/auth/driverAuthState';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { selectGlobalCurrentHttpsUrl } from '@/core/connection/connectionSlice';
@@ -96,6 +96,21 @@ describe('signing in with fleet ID, username and password', () => {
     expect(t.ofType('DRIVER_CANCEL_SIGNIN_FLOW').map((a) => a.payload)).toEqual([expect.objectContaining({ reason: 'unknownGql', offendingAction: 'DRIVER_GET_GRAPHQL_TOKEN' })]);
     expect(t.store.getState().driverAuth).toMatchObject({ status: 'signedOut', signedInDriverIds: [] });
     expect(t.store.getState().globalCookie.cookiesByRegion.us).toEqual({});
+  });
+
+  test('the impersonation switch only asks: the cloud refuses a login it does not allow, and nobody is signed in', async () => {
+    fetchMock.mockResolvedValue(json(403, { error: 'This login may not impersonate drivers.' }));
+    const t = makeConnectionTestStore();
+    t.store.dispatch(globalLoaded({}));
+    t.store.dispatch(driverToggleImpersonationSignin({}));
+    t.store.dispatch(driverChangeFleetId('example-freight'));
+    t.store.dispatch(driverChangeUsername('driver1'));
+    t.store.dispatch(driverChangePassword({ password: 'drive-safe-1' }));
+    await t.store.dispatch(driverExecuteNextAuthTask(null));
+    await settle(40);
+    expect(JSON.parse(String(fetchMock.mock.calls[0]![1]!.body))).toMatchObject({ impersonate: true });
+    expect(t.store.getState().driverAuth).toMatchObject({ status: 'signedOut', signedInDriverIds: [] });
+    expect(alert.shown[0]!.message).toBe('This login may not impersonate drivers.');
   });
 
   test('an empty username asks nothing of the cloud', async () => {

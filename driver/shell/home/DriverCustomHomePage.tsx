@@ -4,7 +4,6 @@ import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { DriverBottomNavComponent } from '@/design_system/navigation/bottomNav/DriverBottomNav';
-import { GlobalPageBanners } from '@/design_system/page/pageBanners';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { isTabletSize } from '@/design_system/theme/screen';
@@ -20,6 +19,8 @@ import { selectDriverHomeActionButtonInputs } from './driverHomeConditionInputs'
 import { selectDriverHomePageActionButtons } from './driverHomeActionButtons';
 import { selectDriverHomePageModules } from './driverHomeModules';
 import { DriverHomeTile } from './DriverHomeTiles';
+import { DriverEuHoursHomeTileComponent } from '@/driver/hos/eu/DriverEuHoursHomeTile';
+import { selectDriverHomePageHasEuHoursModule } from '@/driver/hos/eu/euHoursViewModeSelectors';
 import { MODULE_GAP, moduleContainerPadding, TABLET_MODULE_CONTAINER_WIDTH_PERCENTAGE } from './moduleGeometry';
 import { useDriverDispatch } from './useDriverDispatch';
 
@@ -71,6 +72,8 @@ function ActionButtonRow() {
 function TileRows() {
   const dispatch = useDriverDispatch();
   const modules = useSelector(selectDriverHomePageModules);
+  // The EU hours module rides with the hours-of-service module of the template.
+  const hasEuHoursModule = useSelector(selectDriverHomePageHasEuHoursModule) === true;
   const layout = useSelector((state: any) => selectDriverHomeState(state).moduleContainerLayout);
   const style = driverCustomHomePageStyle(isTabletSize);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
@@ -88,6 +91,7 @@ function TileRows() {
             onPressed={() => dispatch(driverModuleInteraction({ moduleName: module.metadata.name, interaction: 'clickModule' }))}
           />
         ))}
+        {hasEuHoursModule ? <DriverEuHoursHomeTileComponent size="medium" /> : null}
       </View>
     </View>
   );
@@ -103,7 +107,6 @@ export function DriverCustomHomePage() {
         <View style={{ paddingHorizontal: moduleContainerPadding(isTabletSize), paddingVertical: 12 }}>
           <GlobalTextComponent dangerouslyInjectUntranslatedText={name ?? ''} fontSize="xl" fontWeight="bold" />
         </View>
-        <GlobalPageBanners />
         <ActionButtonRow />
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingTop: 16, flexGrow: 1 }}>
           <TileRows />

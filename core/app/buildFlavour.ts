@@ -1,0 +1,24 @@
+// Which kind of build runs: a QA build (made for the testers' automation) or a developer build
+// (the development server, or a bundle id that acts as a developer). Internal tools that show
+// queued writes or change how a login is treated open only in these builds.
+import { SpecialMode } from './apps';
+import { globalCapabilities } from './capabilities';
+
+declare const __DEV__: boolean | undefined;
+
+type BuildFlavour = { isQa: boolean; isDeveloperBuild: boolean };
+
+let override: Partial<BuildFlavour> = {};
+
+export function isQa(): boolean {
+  return override.isQa ?? (typeof process !== 'undefined' && process.env?.QUORVIN_QA_BUILD === 'true');
+}
+
+export function isDeveloperBuild(): boolean {
+  return override.isDeveloperBuild ?? ((typeof __DEV__ !== 'undefined' && Boolean(__DEV__)) || globalCapabilities().has(SpecialMode.quorvinDeveloper));
+}
+
+/** Tests pose as another kind of build; an empty record goes back to the build's own. */
+export function setGlobalBuildFlavourForTests(next: Partial<BuildFlavour>): void {
+  override = { ...next };
+}

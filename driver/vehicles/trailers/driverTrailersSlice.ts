@@ -1,0 +1,192 @@
+// The trailers slice, key `driverTrailers` (the name of its write queue): the trailer list as the
+// server last sent it, rebuilt on every download with the selection writes still waiting in the
+// `driverTrailers` queue, so a choice made offline shows at once and never flickers back.
+//
+// Replayed writes: the three actions that queue `OxbyDriverSyncTrailerSelections`, each applied
+// again from its own payload — the picker's whole selection (`driverSyncTrailerSelections`,
+// shown with `genOptimisticSignInResults`), one trailer added (`driverSignInToTrailer`, the
+// review's acceptance) and one removed (`driverSignOutOfTrailer`, the assignments page). Every
+// one of them sends the whole selection that results, so a write sent twice, or after another,
+// means the same to the server. The passenger's sign-in write (the shell's) is not replayed: it
+// repeats the selection the phone already shows.
+//
+// The picker's own changes stay on the phone until it is done: toggling a trailer marks it
+// pending, naming a new trailer adds it to `newlySelectedTrailers`, discarding clears both, and
+// "selection done" sends the selection once when something is pending.
+import type { AnyAction } from '@/core/store/action';
+import { makePayloadlessActionCreator, makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
+import { makeCommand } from '@/core/store/commands';
+import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { now } from '@/core/clock/now';
+import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
+import { OxbyDriverSyncTrailerSelections, OxbyDriverTrailers } from '@/core/connection/operations';
+import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
+import { QueueId } from '@/core/pendingActions/queueIds';
+import { selectGlobalPendingActionsQueuesMap, selectGlobalRecentlySucceededActionsMap, withQueueingMutation } from '@/core/pendingActions/pendingActionsSlice';
+import {
+  driverResetTrailerCreationState,
+  driverResetTrailerSelectionSearchQuery,
+  driverResetTrailerSelectionShowSelectedOnly,
+  selectDriverSyncTrailerSelectionVariables,
+  selectDriverTrailerToCreate,
+  type DriverSyncTrailerSelectionsInput,
+} from '@/driver/vehicles/driverTrailerSelection';
+import { searchTrailerIsInResults } from '@/driver/vehicles/trailerNames';
+import {
+  genOptimisticSignInResults,
+  genOptimisticSignInSingleTrailer,
+  genOptimisticSignOutSingleTrailer,
+  initialDriverTrailersState,
+  mapDownloadedTrailersToState,
+  mapDownloadedWithDistanceToState,
+} from './trailerResults';
+import { selectDriverTrailersState } from './driverTrailersSelectors';
+import type { DriverTrailer, DriverTrailersState } from './trailerTypes';
+
+export const DRIVER_TRAILERS_STATE_KEY = 'driverTrailers';
+
+const exampleInput: DriverSyncTrailerSelectionsInput = { orgId: 1, driverIds: [101], trailerIds: [391474976710001], newTrailerNames: [], timeMs: 1_700_000_000_000 };
+
+export const driverReplaceDriverTrailersState = makeSimpleActionCreator<DriverTrailersState>('DRIVER_REPLACE_DRIVER_TRAILERS_STATE', { eg: initialDriverTrailersState });
+export const driverToggleTrailerPendingToggle = makeSimpleActionCreator<{ trailerId: number }>('DRIVER_TOGGLE_TRAILER_PENDING_TOGGLE', { eg: { trailerId: 391474976710001 } });
+export const driverAddNewlySelectedTrailer = makeSimpleActionCreator<{ name: string }>('DRIVER_ADD_NEWLY_SELECTED_TRAILER', { eg: { name: 'TrailerName' } });
+export const driverDiscardTrailerSelectionChanges = makePayloadlessActionCreator('DRIVER_DISCARD_TRAILER_SELECTION_CHANGES');
+export const driverConfirmTrailerCreation = makePayloadlessActionCreator('DRIVER_CONFIRM_TRAILER_CREATION');
+export const driverHandleTrailerSelectionDone = makeSimpleActionCreator<Record<string, never>>('DRIVER_HANDLE_TRAILER_SELECTION_DONE', { eg: {} });
+
+type StateForWrites = Parameters<typeof selectDriverSyncTrailerSelectionVariables>[0];
+
+// Each write carries the whole selection it leads to, read when the driver made it; null without
+// an organisation or a driver, and then nothing is queued.
+function inputWith(state: StateForWrites, trailerIds: (ids: readonly number[]) => readonly number[]): DriverSyncTrailerSelectionsInput | null {
+  const variables = selectDriverSyncTrailerSelectionVariables(state);
+  if (!variables) return null;
+  return { ...variables.input, trailerIds: trailerIds(variables.input.trailerIds), timeMs: now() };
+}
+
+export const driverSyncTrailerSelections = makeStateWrappedActionCreator<[], StateForWrites, { input: DriverSyncTrailerSelectionsInput | null }>({
+  type: 'DRIVER_SYNC_TRAILER_SELECTIONS',
+  actionCreator: () => (state) => ({ type: 'DRIVER_SYNC_TRAILER_SELECTIONS', payload: { input: inputWith(state, (ids) => ids) } }),
+  mocks: { eg: { input: exampleInput } },
+});
+
+const isTrailerId = (id: unknown): id is number => typeof id === 'number' && Number.isFinite(id) && id > 0;
+
+export const driverSignInToTrailer = makeStateWrappedActionCreator<[number], StateForWrites, { trailerId: number; input: DriverSyncTrailerSelectionsInput | null }>({
+  type: 'DRIVER_SIGN_IN_TO_TRAILER',
+  actionCreator: (trailerId) => (state) => ({
+    type: 'DRIVER_SIGN_IN_TO_TRAILER',
+    payload: { trailerId, input: isTrailerId(trailerId) ? inputWith(state, (ids) => (ids.includes(trailerId) ? ids : [...ids, trailerId])) : null },
+  }),
+  mocks: { eg: { trailerId: 391474976710001, input: exampleInput } },
+});
+
+export const driverSignOutOfTrailer = makeStateWrappedActionCreator<[number], StateForWrites, { trailerId: number; input: DriverSyncTrailerSelectionsInput | null }>({
+  type: 'DRIVER_SIGN_OUT_OF_TRAILER',
+  actionCreator: (trailerId) => (state) => ({
+    type: 'DRIVER_SIGN_OUT_OF_TRAILER',
+    payload: { trailerId, input: isTrailerId(trailerId) ? inputWith(state, (ids) => ids.filter((id) => id !== trailerId)) : null },
+  }),
+  mocks: { eg: { trailerId: 391474976710001, input: { ...exampleInput, trailerIds: [] } } },
+});
+
+const guardOf = (type: string) => (action: AnyAction): action is AnyAction & { payload: { trailerId?: number; input: DriverSyncTrailerSelectionsInput | null } } => action.type === type;
+const isSync = guardOf('DRIVER_SYNC_TRAILER_SELECTIONS');
+const isSignIn = guardOf('DRIVER_SIGN_IN_TO_TRAILER');
+const isSignOut = guardOf('DRIVER_SIGN_OUT_OF_TRAILER');
+
+// Names the server does not list yet stay, once each, until a download lists them.
+function withNewlyNamed(state: DriverTrailersState, names: readonly string[]): DriverTrailersState {
+  const kept: DriverTrailer[] = [];
+  for (const name of names) {
+    if (searchTrailerIsInResults(name, state.results) || kept.some((trailer) => trailer.name.toLowerCase() === name.toLowerCase())) continue;
+    kept.push({ id: 0, name, openTrailerAssignments: [] });
+  }
+  return { ...state, newlySelectedTrailers: kept };
+}
+
+// The picker's open choices are the phone's own: a download keeps them on the trailers it lists.
+function withPhoneChoices(downloaded: DriverTrailersState, current: DriverTrailersState): DriverTrailersState {
+  const pending = new Set(current.results.filter((result) => result.resultMetadata.isPendingToggle).map((result) => result.trailer.id));
+  const results = pending.size === 0 ? downloaded.results : downloaded.results.map((result) => (pending.has(result.trailer.id) ? { ...result, resultMetadata: { ...result.resultMetadata, isPendingToggle: true } } : result));
+  return withNewlyNamed({ ...downloaded, results }, current.newlySelectedTrailers.map((trailer) => trailer.name));
+}
+
+function queued(state: DriverTrailersState, action: AnyAction, input: DriverSyncTrailerSelectionsInput): LoopValue<DriverTrailersState> {
+  return withQueueingMutation(state, action, { mutation: OxbyDriverSyncTrailerSelections.name, variables: { input }, resubscribeToQueries: [OxbyDriverTrailers.name] }, QueueId.driverTrailers);
+}
+
+const selectionDoneCommand = makeCommand('driverTrailersReducer.driverHandleTrailerSelectionDone', (getState, dispatch) => {
+  const state = getState();
+  const trailers = selectDriverTrailersState(state);
+  // A named trailer stays listed until the server creates it; once a write carries it, it is sent.
+  const writes = [...(selectGlobalRecentlySucceededActionsMap(state)[QueueId.driverTrailers] ?? []), ...(selectGlobalPendingActionsQueuesMap(state)[QueueId.driverTrailers] ?? [])];
+  const sentNames = new Set(writes.flatMap((write) => ((write.mutation.variables.input as { newTrailerNames?: string[] } | undefined)?.newTrailerNames ?? [])));
+  const unsentName = trailers.newlySelectedTrailers.some((trailer) => !sentNames.has(trailer.name));
+  if (unsentName || trailers.results.some((result) => result.resultMetadata.isPendingToggle)) dispatch(driverSyncTrailerSelections());
+  dispatch(driverResetTrailerSelectionSearchQuery());
+  dispatch(driverResetTrailerSelectionShowSelectedOnly());
+});
+
+const confirmCreationCommand = makeCommand('driverTrailersReducer.driverConfirmTrailerCreation', (getState, dispatch) => {
+  const name = selectDriverTrailerToCreate(getState()).name.trim();
+  if (name !== '') dispatch(driverAddNewlySelectedTrailer({ name }));
+  dispatch(driverResetTrailerCreationState());
+});
+
+export function driverTrailersReducer(state: DriverTrailersState = initialDriverTrailersState, action: AnyAction): DriverTrailersState | LoopValue<DriverTrailersState> {
+  if (globalResetStateOnSignout.guard(action)) return initialDriverTrailersState;
+  if (driverReplaceDriverTrailersState.guard(action)) return action.payload;
+  if (guardSubscribedUpdateAction(OxbyDriverTrailers, action)) {
+    const result = action.payload.result;
+    const withDistance = (result as { currentDriver?: { driverAppHardTrailersWithDistance?: unknown } } | null)?.currentDriver?.driverAppHardTrailersWithDistance;
+    const mapped = withDistance ? mapDownloadedWithDistanceToState(result) : mapDownloadedTrailersToState(result);
+    return withOptimisticUpdate(state, {
+      queueId: QueueId.driverTrailers,
+      downloadedState: withPhoneChoices(mapped, state),
+      reducer: driverTrailersReducer,
+      replacerAction: driverReplaceDriverTrailersState,
+      stateKey: DRIVER_TRAILERS_STATE_KEY,
+    });
+  }
+  if (isSync(action) || isSignIn(action) || isSignOut(action)) {
+    const { input, trailerId } = action.payload;
+    // A write without its organisation, drivers or trailer is never queued.
+    if (!input) return state;
+    const results = isSync(action)
+      ? genOptimisticSignInResults(state.results, input.trailerIds)
+      : isSignIn(action)
+        ? genOptimisticSignInSingleTrailer(state.results, trailerId!)
+        : genOptimisticSignOutSingleTrailer(state.results, trailerId!);
+    const next = withNewlyNamed({ ...state, results }, isSync(action) ? input.newTrailerNames : state.newlySelectedTrailers.map((trailer) => trailer.name));
+    return queued(next, action, input);
+  }
+  if (driverToggleTrailerPendingToggle.guard(action)) {
+    const index = state.results.findIndex((result) => result.trailer.id === action.payload?.trailerId);
+    if (index < 0) return state;
+    const results = state.results.map((result, i) => (i === index ? { ...result, resultMetadata: { ...result.resultMetadata, isPendingToggle: !result.resultMetadata.isPendingToggle } } : result));
+    return { ...state, results };
+  }
+  if (driverAddNewlySelectedTrailer.guard(action)) {
+    const name = typeof action.payload?.name === 'string' ? action.payload.name.trim() : '';
+    if (name === '') return state;
+    return withNewlyNamed(state, [...state.newlySelectedTrailers.map((trailer) => trailer.name), name]);
+  }
+  if (driverDiscardTrailerSelectionChanges.guard(action)) {
+    const pending = state.results.some((result) => result.resultMetadata.isPendingToggle);
+    if (!pending && state.newlySelectedTrailers.length === 0) return state;
+    const results = pending ? state.results.map((result) => (result.resultMetadata.isPendingToggle ? { ...result, resultMetadata: { ...result.resultMetadata, isPendingToggle: false } } : result)) : state.results;
+    return { ...state, results, newlySelectedTrailers: initialDriverTrailersState.newlySelectedTrailers };
+  }
+  if (driverConfirmTrailerCreation.guard(action)) return withSilentSideEffect(state, confirmCreationCommand);
+  if (driverHandleTrailerSelectionDone.guard(action)) return withSilentSideEffect(state, selectionDoneCommand);
+  return state;
+}
+
+export const driverTrailersStore = {
+  type: DRIVER_TRAILERS_STATE_KEY,
+  reducer: driverTrailersReducer,
+  initialState: initialDriverTrailersState,
+  mock: initialDriverTrailersState,
+};

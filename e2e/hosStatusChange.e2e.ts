@@ -1,0 +1,60 @@
+// Driver 101 changes duty status in Chromium as a person would: the home's "status" button opens
+// the change page with the statuses as emblem buttons, a tap marks On Duty, and Save brings the
+// driver home with the "hos" tile showing On Duty.
+import type { Page } from 'playwright-core';
+import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
+import { signInOnDriverPage } from './support/driverSignInPage';
+
+const driver1 = devcloudDriverLogins[0]!;
+
+async function until(what: string, predicate: () => Promise<boolean> | boolean, page: Page, timeoutMs = 60_000) {
+  const started = Date.now();
+  while (!(await predicate())) {
+    if (Date.now() - started > timeoutMs) {
+      await screenshot(page, `hos-status-change-timed-out-${what.replace(/\W+/g, '-')}`);
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent({ timeout: 1000 }).catch(() => null)) ?? '';
+
+describe('a driver changes duty status in Chromium', () => {
+  let rig: BrowserRig;
+
+  beforeAll(async () => {
+    rig = await startBrowserRig();
+  });
+
+  afterAll(async () => {
+    await rig?.close();
+  });
+
+  it('opens the change page from the status button, marks On Duty with a tap and shows it on the tile after Save', async () => {
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    await signInOnDriverPage(page, driver1).catch(async (error: Error) => {
+      await screenshot(page, 'hos-status-change-no-signin-page');
+      throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
+    });
+    await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
+    await until('the tile to show a status', async () => (await text(page, 'hos-tile-status')).length > 1, page);
+    expect(await text(page, 'hos-tile-status')).not.toContain('On Duty');
+
+    await page.getByTestId('action-button-hos').click();
+    await page.getByTestId('DriverHosDutyStatusChangePage').waitFor({ state: 'visible' });
+    // Nothing is chosen yet: Save waits for a choice.
+    expect(await page.getByTestId('driverHosDutyStatus_ON_unselected').count()).toBe(1);
+    await screenshot(page, 'hos-status-change-page');
+
+    await page.getByTestId('hosDutyStatusEmblem_statusON_button').click();
+    await page.getByTestId('driverHosDutyStatus_ON_selected').waitFor({ state: 'visible' });
+    await screenshot(page, 'hos-status-change-on-duty-marked');
+
+    await page.getByTestId('duty-status-save').click();
+    await page.getByTestId('driver-custom-home').waitFor({ state: 'visible' });
+    await until('the tile to show On Duty', async () => (await text(page, 'hos-tile-status')).includes('On Duty'), page);
+    await screenshot(page, 'hos-status-change-tile-on-duty');
+  }, 150_000);
+});
