@@ -17,6 +17,7 @@ import { driverAttemptNavigateToAssignments } from '@/driver/vehicles/vehicleCha
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { dispatchInPage, exposePageStore } from './support/pageStore';
+import { chooseDutyStatusOnChangePage } from './support/dutyStatusPage';
 
 const driver1 = devcloudDriverLogins[0]!;
 // A free vehicle of the seed (Truck 14 is driver 104's, who would have to be forced out).
@@ -94,6 +95,10 @@ describe("driver 101's vehicle in Chromium", () => {
       expect(await page.evaluate((key) => localStorage.getItem(key), LEGACY_KEY)).toBeNull();
       expect(await page.evaluate(() => (window as any).__quorvinStore.getState().driverAppPinnedVehicle.appPinnedVehicleId)).toBe(DEVCLOUD_PINNABLE_VEHICLE_ID);
 
+      // The local cloud's logs end at its now, so 101 may be driving at the hour the test runs, and
+      // a driving driver may not change vehicles: the driver goes on duty first, as a person would.
+      await chooseDutyStatusOnChangePage(page, 'ON');
+      await until('the driver to be on duty', async () => ((await page.getByTestId('hos-tile-status').first().textContent()) ?? '').includes('On Duty'), page);
       await dispatch(page, driverAttemptNavigateToAssignments());
       await vehicleRow(page, DEVCLOUD_PINNABLE_VEHICLE_ID).waitFor({ state: 'visible', timeout: 30_000 });
       expect(await vehicleRow(page, DEVCLOUD_PINNABLE_VEHICLE_ID).textContent()).toContain('Truck 23');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
+import { chooseDutyStatusOnChangePage } from './support/dutyStatusPage';
 
 const driver1 = devcloudDriverLogins[0]!;
 
@@ -40,7 +41,12 @@ describe('a driver changes duty status in Chromium', () => {
     });
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
     await until('the tile to show a status', async () => (await text(page, 'hos-tile-status')).length > 1, page);
-    expect(await text(page, 'hos-tile-status')).not.toContain('On Duty');
+    // The local cloud's logs end at its now, so the status the day has reached depends on the hour
+    // the test runs: a driver already on duty first goes off duty, so the tap below is a change.
+    if ((await text(page, 'hos-tile-status')).includes('On Duty')) {
+      await chooseDutyStatusOnChangePage(page, 'OFF');
+      await until('the tile to show Off Duty', async () => (await text(page, 'hos-tile-status')).includes('Off Duty'), page);
+    }
 
     await page.getByTestId('action-button-hos').click();
     await page.getByTestId('DriverHosDutyStatusChangePage').waitFor({ state: 'visible' });
