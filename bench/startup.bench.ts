@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { App } from '@/core/app/apps';
-import { buildWebBundle, freePort, launchChromium, phoneViewport, serveBuiltBundle, startDevcloudForBrowser } from '@/e2e/support';
+import { buildWebBundle, launchChromium, onFreePort, phoneViewport, serveBuiltBundle, startDevcloudForBrowser } from '@/e2e/support';
 import type { Browser } from 'playwright-core';
 
 const RUNS = 7;
@@ -75,12 +75,18 @@ test('start-up of the built apps against a bare react-native-web page', { timeou
     await buildWebBundle(appDir);
     await buildWebBundle(bareDir, { root: fileURLToPath(new URL('./barePage/', import.meta.url)) });
 
-    const appPort = await freePort();
-    const cloud = await startDevcloudForBrowser([`http://127.0.0.1:${appPort}`]);
+    const { cloud, appServer } = await onFreePort(async (appPort) => {
+      const cloud = await startDevcloudForBrowser([`http://127.0.0.1:${appPort}`]);
+      try {
+        return { cloud, appServer: await serveBuiltBundle({ port: appPort, localCloud: cloud.host, outDir: appDir }) };
+      } catch (error) {
+        await cloud.stop();
+        throw error;
+      }
+    });
     closers.unshift(cloud.stop);
-    const appServer = await serveBuiltBundle({ port: appPort, localCloud: cloud.host, outDir: appDir });
     closers.unshift(appServer.close);
-    const bareServer = await serveBuiltBundle({ port: await freePort(), localCloud: null, outDir: bareDir });
+    const bareServer = await onFreePort((port) => serveBuiltBundle({ port, localCloud: null, outDir: bareDir }));
     closers.unshift(bareServer.close);
     const browser = await launchChromium();
     closers.unshift(() => browser.close());

@@ -6,7 +6,7 @@ import {
   openApp,
   screenshot,
   serveBuiltBundle,
-  freePort,
+  onFreePort,
   startBrowserRig,
   type BrowserRig,
   type WebBundleKind,
@@ -148,7 +148,7 @@ describe('the built bundle', () => {
   });
 
   it('served without a local cloud, it talks to the cloud: never to the loopback, and without the demo device', async () => {
-    const server = await serveBuiltBundle({ port: await freePort(), localCloud: null, outDir: rig.builtDir! });
+    const server = await onFreePort((port) => serveBuiltBundle({ port, localCloud: null, outDir: rig.builtDir! }));
     const page = await rig.session.browser.newPage();
     const sockets: string[] = [];
     const sent: string[] = [];

@@ -1,6 +1,6 @@
 import { launchBrowser, type BrowserSession } from './browser';
 import { startDevcloudForBrowser, type DevcloudForBrowser } from './devcloud';
-import { freePort, startBuiltWebServer, startWebServer, type WebBundleKind, type WebServer } from './webServer';
+import { onFreePort, startBuiltWebServer, startWebServer, type WebBundleKind, type WebServer } from './webServer';
 
 export type BrowserRig = {
   server: WebServer;
@@ -15,15 +15,22 @@ export type BrowserRig = {
 // production build served as the preview serves it), Chromium, and a local cloud the page is
 // pointed at. Every port is free and chosen here; closed in the reverse order.
 export async function startBrowserRig({ bundle = 'development', browserArgs }: { bundle?: WebBundleKind; browserArgs?: readonly string[] } = {}): Promise<BrowserRig> {
-  const webPort = await freePort();
-  const origin = `http://127.0.0.1:${webPort}`;
-  const cloud = await startDevcloudForBrowser([origin]);
-  const stops: (() => Promise<void>)[] = [cloud.stop];
+  // The cloud takes pages only from the web server's origin, so a web port found taken means a
+  // new cloud for the next port too.
+  const { cloud, server, built } = await onFreePort(async (webPort) => {
+    const cloud = await startDevcloudForBrowser([`http://127.0.0.1:${webPort}`]);
+    try {
+      const options = { port: webPort, localCloud: cloud.host };
+      const built = bundle === 'built' ? await startBuiltWebServer(options) : null;
+      const server = built ?? (await startWebServer(options));
+      return { cloud, server, built };
+    } catch (error) {
+      await cloud.stop();
+      throw error;
+    }
+  });
+  const stops: (() => Promise<void>)[] = [server.close, cloud.stop];
   try {
-    const options = { port: webPort, localCloud: cloud.host };
-    const built = bundle === 'built' ? await startBuiltWebServer(options) : null;
-    const server = built ?? (await startWebServer(options));
-    stops.unshift(server.close);
     const session = await launchBrowser({ extraArgs: browserArgs });
     stops.unshift(session.close);
     // The outside analytics service is not on the test's machine: it answers here, as it would.

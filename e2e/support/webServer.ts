@@ -28,6 +28,24 @@ export async function freePort(): Promise<number> {
   });
 }
 
+const portInUse = (error: unknown) => (error as { code?: string })?.code === 'EADDRINUSE' || /already in use/i.test(String((error as Error)?.message ?? ''));
+
+/**
+ * Starts a server on a port found free. Between finding a port free and listening on it, another
+ * test running beside this one can be handed the same port by the system; starting again on
+ * another port is then the answer, a few times at most.
+ */
+export async function onFreePort<T>(start: (port: number) => Promise<T>, attempts = 5): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    try {
+      return await start(port);
+    } catch (error) {
+      if (attempt >= attempts || !portInUse(error)) throw error;
+    }
+  }
+}
+
 function served(port: number, close: () => Promise<void>): WebServer {
   const origin = `http://127.0.0.1:${port}`;
   return { baseUrl: origin, origin, close };
