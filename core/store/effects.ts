@@ -1,4 +1,4 @@
-import { Cmd, loop, type CmdType, type Loop } from 'redux-loop';
+import { Cmd, getCmd, getModel, isLoop, loop, type CmdType, type Loop } from 'redux-loop';
 import { globalError } from '@/core/action_creators/globalError';
 import type { AnyAction } from './action';
 import type { StateWrappedAction } from './actionCreators';
@@ -112,4 +112,22 @@ export function withSilentSideEffect<S>(state: S, command: Command<unknown>): Lo
       runEffect(command, undefined, globalError),
     ),
   );
+}
+
+/**
+ * A reducer with commands triggered by some of its actions: the command an action names runs as a
+ * silent side effect after whatever the reducer returned, its own effects kept and run first.
+ */
+export function withTriggeredCommands<S>(
+  reducer: (state: S | undefined, action: AnyAction) => S | Loop<S>,
+  commandOf: (action: AnyAction) => Command<unknown> | undefined,
+): (state: S | undefined, action: AnyAction) => S | Loop<S> {
+  return (state, action) => {
+    const result = reducer(state, action);
+    const command = commandOf(action);
+    if (!command) return result;
+    if (!isLoop(result)) return withSilentSideEffect(result as S, command);
+    const model = getModel(result) as S;
+    return loop(model, Cmd.list([getCmd(result)!, getCmd(withSilentSideEffect(model, command))!], { sequence: true }));
+  };
 }

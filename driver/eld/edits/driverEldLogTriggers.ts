@@ -8,7 +8,7 @@ import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
 import { OxbyDriverEldPendingCarrierProposals } from '@/core/connection/operations';
 import type { AnyAction } from '@/core/store/action';
 import type { Command } from '@/core/store/commands';
-import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { withTriggeredCommands, type LoopValue } from '@/core/store/effects';
 import type { ReducerResult } from '@/core/store/slice';
 import {
   driverEldCertifyLogs,
@@ -65,10 +65,9 @@ function withPendingProposals(state: DriverEldState, action: AnyAction): DriverE
 
 /** The slice's reducer with these triggers beside it; the triggers change no state. */
 export function withEldLogTriggers(reducer: (state: DriverEldState | undefined, action: AnyAction) => ReducerResult<DriverEldState> | LoopValue<DriverEldState>) {
+  const triggered = withTriggeredCommands(reducer, commandOf);
   return (state: DriverEldState | undefined, action: AnyAction): ReducerResult<DriverEldState> | LoopValue<DriverEldState> => {
     if (driverEldUpdatePendingCarrierProposalsByDate.guard(action)) return withPendingProposals((reducer(state, action) as DriverEldState), action);
-    const command = commandOf(action);
-    if (!command) return reducer(state, action);
-    return withSilentSideEffect(reducer(state, action) as DriverEldState, command);
+    return triggered(state, action);
   };
 }

@@ -3,7 +3,7 @@
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import type { Command } from '@/core/store/commands';
-import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { withTriggeredCommands, type LoopValue } from '@/core/store/effects';
 import type { ReducerResult } from '@/core/store/slice';
 import {
   driverEldCoDriverLogIntoEld,
@@ -55,10 +55,5 @@ function commandOf(action: AnyAction): Command<unknown> | undefined {
 
 /** The slice's reducer with the triggers beside it; the triggers change no state. */
 export function withEldLoginTriggers<S>(reducer: (state: S | undefined, action: AnyAction) => ReducerResult<S> | LoopValue<S>) {
-  return (state: S | undefined, action: AnyAction): ReducerResult<S> | LoopValue<S> => {
-    const command = commandOf(action);
-    if (!command) return reducer(state, action);
-    const current = reducer(state, action) as S;
-    return withSilentSideEffect(current, command);
-  };
+  return withTriggeredCommands(reducer, commandOf);
 }

@@ -1,9 +1,8 @@
 // The prompt actions the `driverEld` slice takes beside its own: each runs its command as a
 // silent side effect, so only a failure is reported, and changes no state.
-import { Cmd, getCmd, getModel, isLoop, loop } from 'redux-loop';
 import type { AnyAction } from '@/core/store/action';
 import type { Command } from '@/core/store/commands';
-import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { withTriggeredCommands, type LoopValue } from '@/core/store/effects';
 import type { ReducerResult } from '@/core/store/slice';
 import { driverEldConfirmStillDriving, driverEldDismissPrompt, driverEldReplyToPersonalConveyanceLimitWarning } from '@/driver/eld/store/driverEldActions';
 import {
@@ -41,12 +40,5 @@ export function eldPromptCommandOf(action: AnyAction): Command<unknown> | undefi
 
 /** The slice's reducer with the prompt triggers beside it; what the reducer returns is kept. */
 export function withEldPromptTriggers<S>(reducer: (state: S | undefined, action: AnyAction) => ReducerResult<S> | LoopValue<S>) {
-  return (state: S | undefined, action: AnyAction): ReducerResult<S> | LoopValue<S> => {
-    const result = reducer(state, action);
-    const command = eldPromptCommandOf(action);
-    if (!command) return result;
-    if (!isLoop(result)) return withSilentSideEffect(result as S, command);
-    const model = getModel(result) as S;
-    return loop(model, Cmd.list([getCmd(result)!, getCmd(withSilentSideEffect(model, command))!], { sequence: true }));
-  };
+  return withTriggeredCommands(reducer, eldPromptCommandOf);
 }
