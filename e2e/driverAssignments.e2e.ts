@@ -10,22 +10,14 @@ import { devcloudDriverAssetsOf } from '@/devcloud/driverAssets';
 import { devcloudTrailersState } from '@/devcloud/driverTrailersAndAssignments';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
+import { pageUntil } from './support/pageChecks';
 
 const driver1 = devcloudDriverLogins[0]!;
 const TRAILER_7 = 391474976710001;
 const TRAILER_21 = 391474976710011;
 const WRITES = ['OxbyDriverUpdateCurrentShippingIds', 'OxbyDriverSyncTrailerSelections', 'OxbyDriverHosChartsActions'];
 
-async function until(what: string, predicate: () => Promise<boolean> | boolean, page: Page, timeoutMs = 60_000) {
-  const started = Date.now();
-  while (!(await predicate())) {
-    if (Date.now() - started > timeoutMs) {
-      await screenshot(page, `driver-assignments-timed-out-${what.replace(/\W+/g, '-')}`);
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+const until = pageUntil('driver-assignments');
 
 const shown = async (page: Page, testId: string) => (await page.getByTestId(testId).count()) > 0;
 

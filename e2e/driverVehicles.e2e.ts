@@ -11,29 +11,19 @@ import type { Page } from 'playwright-core';
 import { startDevcloud, type Devcloud } from '@/devcloud';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { DEVCLOUD_PINNABLE_VEHICLE_ID } from '@/devcloud/driverVehicles';
-import type { ThemePreference } from '@/design_system/theme/Theme';
-import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
 import { driverAttemptNavigateToAssignments } from '@/driver/vehicles/vehicleChangeCommands';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { dispatchInPage, exposePageStore } from './support/pageStore';
 import { chooseDutyStatusOnChangePage } from './support/dutyStatusPage';
+import { pageUntil, screenshotBothThemes } from './support/pageChecks';
 
 const driver1 = devcloudDriverLogins[0]!;
 // A free vehicle of the seed (Truck 14 is driver 104's, who would have to be forced out).
 const TRUCK_24 = 281474976710708;
 const LEGACY_KEY = 'quorvin.kv.async:PinnedVehicleId';
 
-async function until(what: string, predicate: () => Promise<boolean> | boolean, page: Page, timeoutMs = 60_000) {
-  const started = Date.now();
-  while (!(await predicate())) {
-    if (Date.now() - started > timeoutMs) {
-      await screenshot(page, `driver-vehicles-timed-out-${what.replace(/\W+/g, '-')}`);
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+const until = pageUntil('driver-vehicles');
 
 const dispatch = dispatchInPage;
 
@@ -49,16 +39,7 @@ const currentVehicleId = (page: Page) =>
 const vehicleRow = (page: Page, vehicleId: number) => page.getByTestId(`driver-assignments-page-selected-vehicle-${vehicleId}`);
 
 // The driver's own theme choice, day then night, as the settings hold it.
-async function bothThemes(page: Page, name: string) {
-  for (const themePreference of ['day', 'night'] as const) {
-    await dispatch(page, driverReplaceSettingsState({ themePreference: themePreference as ThemePreference }));
-    await page.waitForFunction((dark) => {
-      const [r, g, b] = (getComputedStyle(document.querySelector('[data-testid="DriverAssignmentsPage"]') ?? document.body).backgroundColor.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
-      return (r! + g! + b! < 300) === dark;
-    }, themePreference === 'night');
-    await screenshot(page, `${name}-${themePreference}`);
-  }
-}
+const bothThemes = (page: Page, name: string) => screenshotBothThemes(page, name, 'DriverAssignmentsPage');
 
 describe("driver 101's vehicle in Chromium", () => {
   let rig: BrowserRig;

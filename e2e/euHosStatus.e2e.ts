@@ -8,39 +8,19 @@ import { startDevcloud, type Devcloud } from '@/devcloud';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { DEVCLOUD_EU_HOURS_DRIVER_ID } from '@/devcloud/driverEuHours';
 import { devcloudEuHosStatuses } from '@/devcloud/driverEuHos';
-import type { ThemePreference } from '@/design_system/theme/Theme';
-import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { dispatchInPage, exposePageStore } from './support/pageStore';
+import { exposePageStore } from './support/pageStore';
+import { pageUntil, textOf, screenshotBothThemes } from './support/pageChecks';
 
 const euDriver = devcloudDriverLogins.find((login) => login.driverId === DEVCLOUD_EU_HOURS_DRIVER_ID)!;
 const SET_STATUS = 'OxbyDriverEuHosSetStatus';
 
-async function until(what: string, predicate: () => Promise<boolean> | boolean, page: Page, timeoutMs = 60_000) {
-  const started = Date.now();
-  while (!(await predicate())) {
-    if (Date.now() - started > timeoutMs) {
-      await screenshot(page, `eu-hos-status-timed-out-${what.replace(/\W+/g, '-')}`);
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+const until = pageUntil('eu-hos-status');
 
-const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent({ timeout: 1000 }).catch(() => null)) ?? '';
+const text = textOf;
 
-async function bothThemes(page: Page, name: string) {
-  for (const themePreference of ['day', 'night'] as const) {
-    await dispatchInPage(page, driverReplaceSettingsState({ themePreference: themePreference as ThemePreference }));
-    await page.waitForFunction((dark) => {
-      const [r, g, b] = (getComputedStyle(document.querySelector('[data-testid="Driver-home"]') ?? document.body).backgroundColor.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
-      return (r! + g! + b! < 300) === dark;
-    }, themePreference === 'night');
-    await screenshot(page, `${name}-${themePreference}`);
-  }
-  await dispatchInPage(page, driverReplaceSettingsState({ themePreference: 'day' as ThemePreference }));
-}
+const bothThemes = (page: Page, name: string) => screenshotBothThemes(page, name, 'Driver-home', { backToDay: true });
 
 // How many set-status writes the page has stored in its queue.
 const storedWrites = (page: Page) =>

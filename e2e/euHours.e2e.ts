@@ -8,45 +8,22 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { DEVCLOUD_EU_HOURS_DRIVER_ID, devcloudEuHoursState } from '@/devcloud/driverEuHours';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
-import type { ThemePreference } from '@/design_system/theme/Theme';
 import { euDrivingTotals, euHoursGaugeInputs, validActivitySpans } from '@/driver/hos/eu/hours/euHoursCalculations';
 import { remainingDailyDriveGaugeReading, untilBreakGaugeReading, untilDailyRestGaugeReading } from '@/driver/hos/eu/hours/euHoursGauges';
 import { msToHoursMinutesString } from '@/driver/hos/util/durationText';
-import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { dispatchInPage, exposePageStore } from './support/pageStore';
+import { pageUntil, textOf, screenshotBothThemes } from './support/pageChecks';
 
 const euDriver = devcloudDriverLogins.find((login) => login.driverId === DEVCLOUD_EU_HOURS_DRIVER_ID)!;
 const ACKNOWLEDGE = 'OxbyDriverEuInfringementsAcknowledge';
 
-async function until(what: string, predicate: () => Promise<boolean> | boolean, page: Page, timeoutMs = 60_000) {
-  const started = Date.now();
-  while (!(await predicate())) {
-    if (Date.now() - started > timeoutMs) {
-      await screenshot(page, `eu-hours-timed-out-${what.replace(/\W+/g, '-')}`);
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+const until = pageUntil('eu-hours');
 
-const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent({ timeout: 1000 }).catch(() => null)) ?? '';
+const text = textOf;
 
-async function bothThemes(page: Page, name: string, testId: string) {
-  for (const themePreference of ['day', 'night'] as const) {
-    await dispatchInPage(page, driverReplaceSettingsState({ themePreference: themePreference as ThemePreference }));
-    await page.waitForFunction(
-      ([id, dark]) => {
-        const [r, g, b] = (getComputedStyle(document.querySelector(`[data-testid="${id}"]`) ?? document.body).backgroundColor.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
-        return (r! + g! + b! < 300) === dark;
-      },
-      [testId, themePreference === 'night'] as const,
-    );
-    await screenshot(page, `${name}-${themePreference}`);
-  }
-  await dispatchInPage(page, driverReplaceSettingsState({ themePreference: 'day' as ThemePreference }));
-}
+const bothThemes = (page: Page, name: string, testId: string) => screenshotBothThemes(page, name, testId, { backToDay: true });
 
 describe("the EU driver's hours and infringements in Chromium", () => {
   let rig: BrowserRig;

@@ -1,26 +1,17 @@
 // Driver 101 changes duty status in Chromium as a person would: the home's "status" button opens
 // the change page with the statuses as emblem buttons, a tap marks On Duty, and Save brings the
 // driver home with the "hos" tile showing On Duty.
-import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { chooseDutyStatusOnChangePage } from './support/dutyStatusPage';
+import { pageUntil, textOf } from './support/pageChecks';
 
 const driver1 = devcloudDriverLogins[0]!;
 
-async function until(what: string, predicate: () => Promise<boolean> | boolean, page: Page, timeoutMs = 60_000) {
-  const started = Date.now();
-  while (!(await predicate())) {
-    if (Date.now() - started > timeoutMs) {
-      await screenshot(page, `hos-status-change-timed-out-${what.replace(/\W+/g, '-')}`);
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+const until = pageUntil('hos-status-change');
 
-const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent({ timeout: 1000 }).catch(() => null)) ?? '';
+const text = textOf;
 
 describe('a driver changes duty status in Chromium', () => {
   let rig: BrowserRig;
