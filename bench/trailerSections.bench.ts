@@ -7,6 +7,7 @@ import type { DriverTrailerResult } from '@/driver/vehicles/trailers/trailerType
 import { getModel } from 'redux-loop';
 import { makeRootReducer } from '@/core/store/makeStore';
 import { rootSlices } from '@/bundle/rootSlices';
+import { medianMs } from './medianTurns';
 
 const COUNT = 5_000;
 const ROUNDS = 60;
@@ -33,15 +34,7 @@ const sections = () => {
   sink += selectDriverTrailerListSections(state as never).length;
 };
 
-function median(run: () => void): number {
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const started = performance.now();
-    run();
-    times.push(performance.now() - started);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)]!;
-}
+const median = (run: () => void): number => medianMs(run, ROUNDS);
 
 test('trailer sections over 5,000 results beside one sort with a shared collator', () => {
   for (let i = 0; i < 10; i++) {

@@ -1,6 +1,7 @@
 import { registerDriverAuthFlows } from '@/core/auth/driverAuthState';
 import { selectDriverEuHoursSubscriptions } from '@/driver/hos/eu/hours/euLiveTachographSelectors';
 import { selectDriverEuHosStatusSubscriptions } from '@/driver/hos/eu/status/driverEuHosStatusSubscriptions';
+import { selectDriverSettingsSubscriptions } from '@/driver/shell/settings/driverSettingsSubscriptions';
 import { registerGatewayClockSampleSelectors } from '@/core/clock/syncedClockSelectors';
 import { registerSubscriptionSources } from '@/core/connection/activeSubscriptions';
 import { selectDriverAssetSearchSubscriptions } from '@/driver/vehicles/overviewMap/driverAssetSearchSubscriptions';
@@ -19,6 +20,9 @@ import { selectFleetWorkerSafetySubscriptions } from '@/ble/workerSafety/workerS
 import { isStoreOfRunningFlow } from '@/devtools/flows/flowsTestState';
 import { internalDemoDeviceSubscriptions } from '@/devtools/syncStoreDemo/syncStoreDemoSubscriptions';
 import { selectDriverSubscriptions } from '@/driver/driverSubscriptions';
+import { selectDriverTripsSubscriptions } from '@/driver/vehicles/trips/tripsSelectors';
+import { selectDriverActivityLoggingSubscriptions } from '@/driver/activityLogging/activityLoggingState';
+import { selectDriverJobLogsSubscriptions } from '@/driver/jobLogs/jobLogsState';
 import { selectDriverEldSubscriptions } from '@/driver/eld/records/driverEldStorageSelectors';
 import {
   selectDriverKrDirectConnectionKrTimeMs,
@@ -49,6 +53,8 @@ import { registerFleetDutyStatusBadgeIcon } from '@/fleet/app';
 import { DriverHosDutyStatusIconComponent } from '@/driver/hos/home/DriverHosDutyStatusIcon';
 import { blockingAlertDrawers } from './registries/blockingAlertDrawers';
 import { bottomSheets } from './registries/bottomSheets';
+import { registerActionGates } from '@/core/store/actionGates';
+import { roadsideInspectionNavigationGate } from '@/driver/eld/roadside/roadsideInspectionNavigationGate';
 
 let registered = false;
 
@@ -72,7 +78,7 @@ export function registerPorts(): void {
     offsetMs: selectDriverKrDirectConnectionKrTimeOffsetMs,
     sourceMs: selectDriverKrDirectConnectionKrTimeMs,
   });
-  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions]);
+  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions, selectDriverSettingsSubscriptions, selectDriverTripsSubscriptions, selectDriverActivityLoggingSubscriptions, selectDriverJobLogsSubscriptions]);
   registerDriverHasCustomHomePageSelector(selectDriverHasCustomHomePage);
   registerDriverHomeBottomNavTabConfiguration(selectDriverHomeBottomNavTabConfiguration);
   registerAppThemeInputs({
@@ -84,4 +90,5 @@ export function registerPorts(): void {
   registerBottomSheets(bottomSheets);
   registerDeepLinkTargets({ openDriverPage: driverHandleDeepLinkCommand, openFleetLink: fleetOpenDeepLink });
   registerFleetDutyStatusBadgeIcon(DriverHosDutyStatusIconComponent);
+  registerActionGates([roadsideInspectionNavigationGate]);
 }

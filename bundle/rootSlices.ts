@@ -9,11 +9,13 @@ import { designSystemSlices } from '@/design_system/designSystemSlices';
 import { internalFlowsTestStateSlices } from '@/devtools/flows/flowsTestSlices';
 import { internalSyncStoreDemoStore } from '@/devtools/syncStoreDemo/syncStoreDemoSlice';
 import { mediaSlices } from '@/device/media/mediaSlices';
+import { deviceFeatureSlices } from '@/device/deviceSlices';
 import { driverSlices } from '@/driver/driverSlices';
 import { globalMapStore } from '@/fleet/app';
 import { eldReducers } from '@/driver/eld/eldReducers';
 import { locationSlices } from '@/driver/vehicles/location/locationSlices';
 import { vehiclesSlices } from '@/driver/vehicles/vehiclesSlices';
+import { mobilizationSlices } from '@/driver/vehicles/mobilization/mobilizationSlices';
 import { telemetrySlices } from '@/telemetry/telemetrySlices';
 
 // Every slice of the store, as one list per folder. The key order is the order in which slices
@@ -28,6 +30,7 @@ export const rootSlices: SliceTable = {
   ...sliceTable(internalSyncStoreDemoStore),
   ...deviceSlices,
   ...mediaSlices,
+  ...deviceFeatureSlices,
   ...designSystemSlices,
   ...internalFlowsTestStateSlices,
   ...telemetrySlices,
@@ -35,6 +38,7 @@ export const rootSlices: SliceTable = {
   ...driverSlices,
   ...locationSlices,
   ...vehiclesSlices,
+  ...mobilizationSlices,
   // Feature-domain gated slices last.
   ...eldReducers,
 };

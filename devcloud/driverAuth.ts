@@ -4,6 +4,7 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { type DevcloudData, type DevcloudSession, DEVCLOUD_SESSION_COOKIE_NAME } from './data';
 import type { DevcloudContext } from './schema';
+import { devcloudResetPasswordMatches } from './driverResetPasswords';
 
 export const DEVCLOUD_DRIVER_SIGNIN_PATH = '/r/auth/driver_signin';
 export const DEVCLOUD_SIGNIN_CHECK_ORG_TYPE_PATH = '/r/auth/signin_check_org_type';
@@ -38,10 +39,13 @@ function sameText(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function findLogin(fleetId: string, username: string, password: string): DriverLogin | undefined {
+function findLogin(data: DevcloudData, fleetId: string, username: string, password: string): DriverLogin | undefined {
   const domain = loginDomainOf(fleetId);
   const user = username.trim().toLowerCase();
   const login = devcloudDriverLogins.find((entry) => entry.fleetId === domain && entry.username === user);
+  // A password set by a reset replaces the seeded one.
+  const reset = login ? devcloudResetPasswordMatches(data, login.driverId, password) : undefined;
+  if (reset !== undefined) return reset ? login : undefined;
   // The password is compared whatever the user, so a wrong user takes as long as a wrong password.
   const passwordMatches = sameText(password, login?.password ?? '\u0000'.repeat(password.length + 1));
   return login && passwordMatches ? login : undefined;
@@ -80,15 +84,20 @@ export function answerDriverSignin(data: DevcloudData, method: string, bodyText:
   if (loginDomainOf(fleetId) === DEVCLOUD_SSO_FLEET_ID) {
     return { status: 403, body: { error: 'This fleet signs in with single sign-on.' } };
   }
-  const login = findLogin(fleetId, username, password);
+  const login = findLogin(data, fleetId, username, password);
   if (!login) return { status: 401, body: { error: 'incorrect credentials' } };
   // The local cloud seeds no login that may impersonate a driver.
   if (body.impersonate === true) return { status: 403, body: { error: 'This login may not impersonate drivers.' } };
-  const session = newSession(data, login.driverId);
+  return devcloudNewDriverSession(data, login.driverId, login.orgId);
+}
+
+/** A new session for the driver, answered as the sign-in answers it. */
+export function devcloudNewDriverSession(data: DevcloudData, driverId: number, orgId: number): DevcloudAnswer {
+  const session = newSession(data, driverId);
   const cookie = sessionCookieText(session);
   return {
     status: 200,
-    body: { driver_id: login.driverId, org_id: login.orgId, csrf_token: session.csrfToken, session_cookie: cookie, messages: [] },
+    body: { driver_id: driverId, org_id: orgId, csrf_token: session.csrfToken, session_cookie: cookie, messages: [] },
     headers: { 'Set-Cookie': cookie, 'Cache-Control': 'no-store' },
   };
 }

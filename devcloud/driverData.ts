@@ -17,6 +17,8 @@ import {
   type DevcloudSeedDays,
   type DevcloudSeedDriver,
 } from './driverHosSeed';
+import { seedDevcloudDailyLogDay } from './driverDailyLogWrites';
+import { seedDevcloudViolationsDay } from './driverDailyLogSeed';
 import { seedDevcloudHosExemptions } from './driverHosExemptionsSeed';
 
 export const DEVCLOUD_DRIVER_HOS_SEED = 0x5eed;
@@ -269,6 +271,8 @@ export function createDevcloudDriverData(nowMs: number) {
     seedOperatingZonePrompt(three, threeDays, { daysAgo: 8, atHour: 11, place: britishColumbiaPlaces[1]!, oldGeolocation: 'CS', newGeolocation: 'CN', driverAction: 'REJECTED', notes: 'Still south of 60' }),
   ];
   seedDevcloudHosExemptions(hos);
+  seedDevcloudDailyLogDay(hos.get(101)!, oneDays);
+  seedDevcloudViolationsDay(hos.get(101)!, oneDays);
   return {
     profiles,
     teams,

@@ -48,12 +48,13 @@ const homeScreenTemplates = new Map<number, unknown>([
   [
     101,
     {
-      actionButtons: [{ name: 'status' }, { name: 'assets' }, { name: 'team' }, { name: 'sign_out' }],
+      actionButtons: [{ name: 'status' }, { name: 'roadside' }, { name: 'assets' }, { name: 'team' }, { name: 'sign_out' }],
       modules: [
         { name: 'hos', size: 'medium' },
         { name: 'safety', size: 'medium' },
         { name: 'dvir', size: 'small' },
         { name: 'documents', size: 'small' },
+        { name: 'activity_logging', size: 'medium' },
       ],
       bottomNavTabs: [{ name: 'home' }, { name: 'messages' }, { name: 'inbox' }, { name: 'you' }],
     },

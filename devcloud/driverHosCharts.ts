@@ -10,6 +10,7 @@ import { devcloudApplyWriteOnce } from './writeOnce';
 import { seedDevcloudHosCharts, type DevcloudCarrierEdit, type DevcloudHosChartsSeed } from './driverHosChartsSeed';
 import { applyDevcloudChartExemptionAction, devcloudChartExemptionActionProblem, DEVCLOUD_CHART_EXEMPTION_ACTION_TYPE } from './driverHosExemptions';
 import { devcloudPlacedDriver, refuseDevcloudWrite } from './driverHosWriteChecks';
+import { applyDevcloudCreateChartRemark, devcloudCreateChartRemarkProblem, DEVCLOUD_CREATE_CHART_REMARK_ACTION_TYPE } from './driverDailyLogWrites';
 
 export const devcloudDriverHosChartsTypeDefs = /* GraphQL */ `
   input DriverHosCarrierEditAnswer {
@@ -95,6 +96,7 @@ const chartActionTypes: Readonly<Record<string, (payload: Fields) => string | un
   updateChartAdditionalHoursOption: (payload) => (isNumber(payload.additionalHoursOption) ? undefined : 'additionalHoursOption'),
   updateChartVehicleNameOverrides: (payload) => (Array.isArray(payload.vehicleNameOverrides) ? undefined : 'vehicleNameOverrides'),
   [DEVCLOUD_CHART_EXEMPTION_ACTION_TYPE]: devcloudChartExemptionActionProblem,
+  [DEVCLOUD_CREATE_CHART_REMARK_ACTION_TYPE]: devcloudCreateChartRemarkProblem,
 };
 
 // The whole text is read before anything is applied: a list of actions, each of a known type with
@@ -149,10 +151,12 @@ function applyChartAction(chart: DevcloudChartRecord, { type, payload }: ChartAc
   else if (type === 'updateChartAdditionalHoursOption') chart.additionalHoursOption = payload.additionalHoursOption;
   else if (type === 'updateChartVehicleNameOverrides') chart.vehicleNameOverrides = payload.vehicleNameOverrides;
   else if (type === DEVCLOUD_CHART_EXEMPTION_ACTION_TYPE) applyDevcloudChartExemptionAction(chart, payload);
+  else if (type === DEVCLOUD_CREATE_CHART_REMARK_ACTION_TYPE) applyDevcloudCreateChartRemark(chart, payload);
   else if (type === 'deleteChartRemark') {
     const remarks = Array.isArray(chart.remarks) ? (chart.remarks as Fields[]) : [];
     const id = String(payload.remarkId);
-    chart.remarks = remarks.filter((remark) => String(remark.remarkId ?? remark.timeMs) !== id);
+    // The phone names a remark by its id, or by its time when its download carried no id.
+    chart.remarks = remarks.filter((remark) => String(remark.remarkId ?? remark.timeMs) !== id && String(remark.timeMs) !== id);
   }
 }
 

@@ -109,6 +109,8 @@ export interface DevcloudTrailersState {
   extraTrailers: Map<number, DevcloudTrailer>;
   currentShippingIds: Map<number, string[]>;
   nextTrailerId: number;
+  // Trailers on each driver's dispatch route, by driver id.
+  routeAssignedTrailerIds: Map<number, Set<number>>;
 }
 
 export const MAX_DEVCLOUD_SHIPPING_ID_LENGTH = 40;
@@ -128,6 +130,9 @@ export function devcloudTrailersState(data: DevcloudData): DevcloudTrailersState
       ),
       currentShippingIds: new Map(),
       nextTrailerId: 391474976720001,
+      // 101's route pulls Trailer 22, so its picker has every section: the route's, the carrier's
+      // suggestion (Trailer 21) and the rest.
+      routeAssignedTrailerIds: new Map([[101, new Set([391474976710012])]]),
     };
     states.set(data, state);
   }
@@ -158,10 +163,11 @@ function trailerResults(data: DevcloudData, driverId: number, searchTerm: string
   if (orgId === undefined) return { isTruncated: false, searchTerm, results: [] };
   const own = devcloudDriverAssetsOf(data).trailerAssignments.get(driverId) ?? [];
   const wanted = searchTerm.trim().toLowerCase();
+  const onRoute = devcloudTrailersState(data).routeAssignedTrailerIds.get(driverId);
   const results = orgTrailers(data, orgId)
     .filter((trailer) => wanted === '' || trailer.name.toLowerCase().includes(wanted))
     .map((trailer) => ({
-      resultMetadata: { isCurrentlySelected: own.some((entry) => entry.trailerId === trailer.id && entry.endMs === 0), isPendingToggle: false, isSearchResult: wanted !== '', isRouteAssigned: false },
+      resultMetadata: { isCurrentlySelected: own.some((entry) => entry.trailerId === trailer.id && entry.endMs === 0), isPendingToggle: false, isSearchResult: wanted !== '', isRouteAssigned: onRoute?.has(trailer.id) === true },
       trailer: { id: trailer.id, name: trailer.name, licensePlate: trailer.licensePlate, openTrailerAssignments: openAssignmentsOf(data, trailer.id) },
       // -1 where the trailer has never reported a position, as the server answers.
       distanceKm: from ? (trailer.latitude === null || trailer.longitude === null ? -1 : kmBetween(from.latitude, from.longitude, trailer.latitude, trailer.longitude)) : null,
@@ -263,4 +269,21 @@ export function devcloudDriverTrailersRoots(data: DevcloudData) {
 // confirms that it is being dropped.
 export function devcloudDriverTrailerFeatureFlags(data: DevcloudData, driverId: number): Record<string, boolean> {
   return data.drivers.get(driverId)?.orgId === 1 ? { hasEnableUpdatedDriverAppTrailerSelection: true } : {};
+}
+
+/**
+ * Test control: the carrier proposes a new assignment to the driver (a vehicle, trailers and
+ * shipping ids), replacing the one the driver had; subscribers are told.
+ */
+export function devcloudPublishCarrierAssignment(
+  data: DevcloudData,
+  driverId: number,
+  proposal: { vehicleId: number; vehicleName: string; trailers: { id: number; name: string }[]; shippingDocs: string; carrierName?: string; dotNumber?: number },
+): string {
+  const assignments = devcloudHosOrgSettingsState(data).carrierAssignments;
+  const uuid = crypto.randomUUID();
+  const id = Math.max(0, ...[...assignments.values()].map((entry) => entry.id)) + 1;
+  assignments.set(driverId, { id, uuid, carrierName: proposal.carrierName ?? 'Example Freight', dotNumber: proposal.dotNumber ?? 1234567, acceptedAt: 0, rejectedAt: 0, ...proposal });
+  data.changed();
+  return uuid;
 }

@@ -258,3 +258,33 @@ export function devcloudDriverVehicleRoots(data: DevcloudData) {
     },
   };
 }
+
+/**
+ * Test control: another driver of this cloud takes the vehicle over, as that driver's own phone
+ * would by signing in with the force-sign-out of the holder's session. Every open session in the
+ * vehicle ends now and the new driver's session opens; subscribers are told.
+ */
+export function devcloudTakeOverVehicle(data: DevcloudData, request: { vehicleId: number; byDriverId: number; sessionUuid?: string }): void {
+  const taker = data.driver.hos.get(request.byDriverId);
+  if (!taker) throw new Error(`driver ${request.byDriverId} is not in this cloud`);
+  const nowMs = data.now();
+  type Open = { vehicleId: number; driverId: number; orgId?: number; startMs: number; endMs: number; sessionUuid: string; isPassenger?: boolean; codriverRecords?: unknown[] };
+  for (const hos of data.driver.hos.values()) {
+    for (const assignment of hos.vehicleAssignments as Open[]) {
+      const open = assignment.startMs <= nowMs && (!assignment.endMs || assignment.endMs > nowMs);
+      if (open && (assignment.vehicleId === request.vehicleId || (hos === taker && !assignment.isPassenger))) assignment.endMs = nowMs;
+    }
+  }
+  devcloudVehicleFleetOf(data).holds.delete(request.vehicleId);
+  (taker.vehicleAssignments as Open[]).push({
+    vehicleId: request.vehicleId,
+    orgId: data.drivers.get(request.byDriverId)?.orgId ?? 1,
+    driverId: request.byDriverId,
+    startMs: nowMs,
+    endMs: 0,
+    sessionUuid: request.sessionUuid ?? crypto.randomUUID(),
+    isPassenger: false,
+    codriverRecords: [],
+  });
+  data.changed();
+}

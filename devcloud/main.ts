@@ -1,6 +1,7 @@
 // `npm start` runs this: the local cloud on DEVCLOUD_PORT (default 3000), on the loopback only.
 import { startDevcloud } from './server';
-import { developmentGatewayScenario, startGatewaySimulator } from './gateway';
+import { developmentGatewayScenario, startGatewaySimulator, startMobilizationServer } from './gateway';
+import { devcloudMtlsAuthorityOf } from './mtlsAuthority';
 import { devcloudSimulatedEldOf } from './eldSync';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
@@ -14,8 +15,13 @@ const gatewayPort = Number(process.env.GATEWAY_PORT ?? '2019');
 const gateway = await startGatewaySimulator({ port: gatewayPort, eld: devcloudSimulatedEldOf(devcloud.data), log: (line) => console.log(line) });
 gateway.runScenario(developmentGatewayScenario, { loop: true });
 
+// The gateway's immobilizer service over HTTPS (MOBILIZATION_PORT, default 2021), for client
+// certificates the local cloud's development authority signed.
+const mobilizationPort = Number(process.env.MOBILIZATION_PORT ?? '2021');
+const mobilization = await startMobilizationServer({ authority: await devcloudMtlsAuthorityOf(devcloud.data), port: mobilizationPort, log: (line) => console.log(line) });
+
 const shutdown = () => {
-  void Promise.all([devcloud.stop(), gateway.stopServer()]).then(() => process.exit(0));
+  void Promise.all([devcloud.stop(), gateway.stopServer(), mobilization.stop()]).then(() => process.exit(0));
 };
 process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);

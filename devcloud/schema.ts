@@ -16,14 +16,20 @@ import { devcloudDriverHosSegmentRoots, devcloudDriverHosSegmentTypeDefs } from 
 import { devcloudDriverAssetDevice, devcloudDriverAssetSearchFields, devcloudDriverAssetTypeDefs } from './driverAssets';
 import { devcloudDriverLocationRoots, devcloudDriverLocationTypeDefs } from './driverLocations';
 import { devcloudDriverHosOrgSettingsRoots, devcloudDriverHosOrgSettingsTypeDefs } from './driverHosOrgSettings';
+import { devcloudDriverUsRoadsideRoots, devcloudDriverUsRoadsideTypeDefs } from './driverUsRoadside';
 import { devcloudDriverEuHoursRoots, devcloudDriverEuHoursTypeDefs } from './driverEuHours';
 import { devcloudDriverEuHosRoots, devcloudDriverEuHosTypeDefs } from './driverEuHos';
+import { devcloudDriverPasswordResetRoots, devcloudDriverPasswordResetTypeDefs } from './driverPasswordReset';
+import { devcloudDriverSettingsRoots, devcloudDriverSettingsTypeDefs } from './driverSettingsData';
 import { devcloudDriverHosExemptionRoots, devcloudDriverHosExemptionTypeDefs } from './driverHosExemptions';
 import { devcloudDriverHomeFeatureFlags } from './driverHomeFeatures';
 import { devcloudDriverSignoutRoots, devcloudDriverSignoutTypeDefs } from './driverSignout';
 import { devcloudDriverWizardsRoots, devcloudDriverWizardsTypeDefs } from './driverWizards';
 import { devcloudDriverTrailerFeatureFlags, devcloudDriverTrailersRoots, devcloudDriverTrailersTypeDefs } from './driverTrailersAndAssignments';
 import { devcloudDriverVehicleRoots, devcloudDriverVehicleTypeDefs } from './driverVehicles';
+import { devcloudDriverLogTransferRoots, devcloudDriverLogTransferTypeDefs } from './driverLogTransfer';
+import { devcloudDriverTripsRoots, devcloudDriverTripsTypeDefs } from './driverTrips';
+import { devcloudDriverActivitiesRoots, devcloudDriverActivitiesTypeDefs } from './driverActivities';
 
 export const devcloudTypeDefs = /* GraphQL */ `
   scalar JSON
@@ -144,7 +150,7 @@ export const devcloudTypeDefs = /* GraphQL */ `
   }
 `;
 
-export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudEldVehicleStatsTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverWizardsTypeDefs + devcloudDriverTrailersTypeDefs + devcloudDriverVehicleTypeDefs + devcloudEldDiagnosticTypeDefs + devcloudDriverEuHoursTypeDefs + devcloudDriverEuHosTypeDefs);
+export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudEldVehicleStatsTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverWizardsTypeDefs + devcloudDriverTrailersTypeDefs + devcloudDriverVehicleTypeDefs + devcloudEldDiagnosticTypeDefs + devcloudDriverEuHoursTypeDefs + devcloudDriverEuHosTypeDefs + devcloudDriverPasswordResetTypeDefs + devcloudDriverLogTransferTypeDefs + devcloudDriverSettingsTypeDefs + devcloudDriverUsRoadsideTypeDefs + devcloudDriverTripsTypeDefs + devcloudDriverActivitiesTypeDefs);
 
 export type DevcloudContext = { session: DevcloudSession | null; operationName: string | null; client: string | null };
 
@@ -252,7 +258,11 @@ export function devcloudRoots(data: DevcloudData) {
   const trailers = devcloudDriverTrailersRoots(data);
   const euHours = devcloudDriverEuHoursRoots(data);
   const euHos = devcloudDriverEuHosRoots(data);
+  const settings = devcloudDriverSettingsRoots(data);
   const driverAuth = devcloudDriverAuthRoots(data, record);
   const signout = devcloudDriverSignoutRoots(data, record);
-  return { query: { ...query, ...signout.query, ...devcloudDriverWizardsRoots(data).query, ...devcloudEldSyncRoots(data).query, ...driver.query, ...driverHome.query, ...driverAuth.query, ...devcloudDriverHosOrgSettingsRoots(data).query, ...trailers.query, ...euHours.query, ...euHos.query }, mutation: { ...mutation, ...trailers.mutation, ...signout.mutation, ...driverAuth.mutation, ...driver.mutation, ...mediaUploads.mutation, ...devcloudDriverHosPromptRoots(data).mutation, ...devcloudEldCommandRoots(data).mutation, ...devcloudDriverHosWriteRoots(data).mutation, ...devcloudDriverHosChartsRoots(data).mutation, ...devcloudDriverHosSegmentRoots(data).mutation, ...locations.mutation, ...devcloudDriverHosExemptionRoots(data).mutation, ...vehicles.mutation, ...devcloudEldDiagnosticRoots(data).mutation, ...euHours.mutation, ...euHos.mutation } };
+  const logTransfer = devcloudDriverLogTransferRoots(data);
+  const trips = devcloudDriverTripsRoots(data);
+  const activities = devcloudDriverActivitiesRoots(data);
+  return { query: { ...query, ...trips.query, ...activities.query, ...logTransfer.query, ...signout.query, ...devcloudDriverWizardsRoots(data).query, ...devcloudEldSyncRoots(data).query, ...driver.query, ...driverHome.query, ...driverAuth.query, ...devcloudDriverHosOrgSettingsRoots(data).query, ...devcloudDriverUsRoadsideRoots(data).query, ...trailers.query, ...euHours.query, ...euHos.query, ...settings.query }, mutation: { ...mutation, ...trips.mutation, ...activities.mutation, ...logTransfer.mutation, ...trailers.mutation, ...signout.mutation, ...driverAuth.mutation, ...driver.mutation, ...mediaUploads.mutation, ...devcloudDriverHosPromptRoots(data).mutation, ...devcloudEldCommandRoots(data).mutation, ...devcloudDriverHosWriteRoots(data).mutation, ...devcloudDriverHosChartsRoots(data).mutation, ...devcloudDriverHosSegmentRoots(data).mutation, ...locations.mutation, ...devcloudDriverHosExemptionRoots(data).mutation, ...vehicles.mutation, ...devcloudEldDiagnosticRoots(data).mutation, ...euHours.mutation, ...euHos.mutation, ...devcloudDriverPasswordResetRoots(data).mutation, ...settings.mutation } };
 }

@@ -23,8 +23,11 @@ import { type DevcloudContext, devcloudRoots, devcloudSchema } from './schema';
 import { type DevcloudWriteContext, devcloudWriteUuidOf } from './writeOnce';
 import { attachObjectStorage, storedObjectsOf } from './driverMediaUploads';
 import { answerDriverAuthPath } from './driverAuth';
+import { answerIdentityProviderPath, isIdentityProviderPath } from './identityProvider';
+import { answerMtlsCsrPath, devcloudMtlsAuthorityOf } from './mtlsAuthority';
 import { answerDriverSignoutPath } from './driverSignout';
 import { answerDriverHomeHttp } from './driverHome';
+import { answerDashboardPage } from './dashboardPage';
 import { startObjectStorage, type ObjectStorage } from './storage/objectStorage';
 
 export type DevcloudOptions = {
@@ -207,9 +210,19 @@ function rootValueOf(data: DevcloudData, prepared: PreparedOperation) {
   return prepared.operation.operation === 'mutation' ? roots.mutation : roots.query;
 }
 
+function isOwnOrigin(origin: string, host: string | undefined): boolean {
+  try {
+    return host !== undefined && new URL(origin).host === host;
+  } catch {
+    return false;
+  }
+}
+
 function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: IncomingMessage, response: ServerResponse) {
   const reply = replyTo(request, response, originAllowed);
-  const refusal = connectionRefusal(request.headers, originAllowed);
+  // The identity provider's pages post their forms to their own host.
+  const ownPageAllowed = isIdentityProviderPath(new URL(request.url ?? '/', 'http://devcloud.invalid').pathname);
+  const refusal = connectionRefusal(request.headers, (origin) => originAllowed(origin) || (ownPageAllowed && isOwnOrigin(origin, request.headers.host)));
   if (refusal) {
     request.resume();
     reply.errors(403, [refusal]);
@@ -227,12 +240,34 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
     reply.json(signoutAnswer.status, signoutAnswer.body, signoutAnswer.headers);
     return;
   }
+  const csrAnswer = answerMtlsCsrPath(data, request.method ?? 'GET', url, request.headers as Headers, sessionFromHeaders(data, request.headers as Headers), () => readBody(request));
+  if (csrAnswer) {
+    csrAnswer.then(
+      ({ status, body, headers }) => reply.json(status, body, headers),
+      (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
+    );
+    return;
+  }
+  const providerAnswer = answerIdentityProviderPath(data, request.method ?? 'GET', url, request.headers.host ?? '', () => readBody(request));
+  if (providerAnswer) {
+    providerAnswer.then(
+      ({ status, body, headers }) => (typeof body === 'string' ? reply.send(status, body, headers) : reply.json(status, body, headers)),
+      (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
+    );
+    return;
+  }
   const driverAuthAnswer = answerDriverAuthPath(data, request.method ?? 'GET', url, () => readBody(request));
   if (driverAuthAnswer) {
     driverAuthAnswer.then(
       ({ status, body, headers }) => reply.json(status, body, headers),
       (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
     );
+    return;
+  }
+  const dashboardAnswer = answerDashboardPage(data, request.method ?? 'GET', url, request.headers as Record<string, unknown>);
+  if (dashboardAnswer) {
+    request.resume();
+    reply.send(dashboardAnswer.status, dashboardAnswer.body, dashboardAnswer.headers);
     return;
   }
   switch (url.pathname) {
@@ -307,6 +342,8 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   const originAllowed = makeOriginPolicy(options.allowedOrigins);
   const storage = await startObjectStorage({ port: options.storagePort ?? 0, originAllowed, objects: storedObjectsOf(data) });
   attachObjectStorage(data, storage);
+  // The development certificate authority is made as the cloud starts, in memory only.
+  await devcloudMtlsAuthorityOf(data);
   // The browser cannot set headers on a websocket, so the client's headers come in the
   // connection's init payload; a write may name its own principal's session per operation, and
   // then goes out under that session or none.

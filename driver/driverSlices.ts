@@ -16,10 +16,12 @@ import { driverPromptsStore } from './hos/prompts/driverPromptsSlice';
 import { driverHosTeamDriverSwapStore } from './hos/teamSwap/driverHosTeamDriverSwapSlice';
 import { driverHomeStore } from './shell/customHomePage/driverHomeSlice';
 import { driverSettingsStore } from './shell/settings/driverSettingsState';
+import { driverSharedCredentialsStore } from './shell/sharedCredentials/driverSharedCredentials';
 import { driverDeepLinksStore } from './shell/appLinks/driverDeepLinks';
 import { driverPendingDeepLinkStore } from './shell/deepLinks/driverPendingDeepLink';
 import { driverDashboardWebviewStore } from './shell/dashboard/driverDashboardWebview';
 import { driverPasswordResetStore } from './shell/passwordReset/driverPasswordResetSlice';
+import { driverSsoStore } from './shell/sso/driverSsoSlice';
 import { driverHosEldCalculationStore } from './hos/calcs/driverHosEldCalculationSlice';
 import { driverHosDutyStatusChangeComponentStore } from './hos/changeForm/driverHosDutyStatusChangeComponentSlice';
 import { driverMixedUseUnregulatedVehiclesStore } from './vehicles/driverMixedUseUnregulatedVehicles';
@@ -35,6 +37,9 @@ import { globalMapCameraStore } from './vehicles/mapCamera/mapCameraTriggers';
 import { driverHosGraphEditStore } from './hos/edit/driverHosGraphEditSlice';
 import { driverHosOrgSettingsStore } from './hos/orgSettings/driverHosOrgSettingsSlice';
 import { driverCarrierAssignmentsStore } from './hos/carrier/driverCarrierAssignmentsSlice';
+import { driverTripsExportPageStore, driverTripsListStore, driverTripsStore } from './vehicles/trips/tripsSlices';
+import { driverActivityLoggingStore } from './activityLogging/activityLoggingState';
+import { driverJobLogsStore } from './jobLogs/jobLogsState';
 import { driverTrailersStore } from './vehicles/trailers/driverTrailersSlice';
 import { driverTrailerSelectionStore } from './vehicles/driverTrailerSelection';
 import { driverAssignmentsReviewStore } from './vehicles/assignments/driverAssignmentsReviewSlice';
@@ -46,6 +51,9 @@ import { driverAuthSignoutRatingFlowSlice } from './shell/rating/driverSignoutRa
 import { driverDotNumberSelectorStore } from './shell/carrierSelection/driverDotNumberSelector';
 import { feedbackStore } from './shell/feedback/feedbackState';
 import { driverFeedbackCategoriesStore } from './shell/feedback/driverFeedbackCategories';
+import { driverHosTransferLogsStore } from './eld/roadside/transfer/driverHosTransferLogsSlice';
+import { driverHosUSHosReportStore } from './eld/roadside/driverHosUSHosReport';
+import { driverHosRoadsideInspectionLockScreenStore } from './eld/roadside/driverHosRoadsideInspectionLockScreen';
 
 // The driver app's slices outside the feature domains, in the order they see an action.
 export const driverSlices = sliceTable(
@@ -59,10 +67,12 @@ export const driverSlices = sliceTable(
   driverAuthenticationListenerStore,
   driverHomeStore,
   driverSettingsStore,
+  driverSharedCredentialsStore,
   driverDeepLinksStore,
   driverPendingDeepLinkStore,
   driverDashboardWebviewStore,
   driverPasswordResetStore,
+  driverSsoStore,
   driverHosEldCalculationStore,
   driverAgriculturalExemptionStore,
   driverEuHosStatusStore,
@@ -96,4 +106,12 @@ export const driverSlices = sliceTable(
   driverDotNumberSelectorStore,
   feedbackStore,
   driverFeedbackCategoriesStore,
+  driverHosUSHosReportStore,
+  driverHosRoadsideInspectionLockScreenStore,
+  driverHosTransferLogsStore,
+  driverTripsStore,
+  driverTripsListStore,
+  driverTripsExportPageStore,
+  driverActivityLoggingStore,
+  driverJobLogsStore,
 );

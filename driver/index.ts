@@ -27,8 +27,14 @@ export {
 } from './forms/globalSmartFormsDocumentScanningActions';
 export { DriverHosDutyStatusIconComponent } from './hos/home/DriverHosDutyStatusIcon';
 export { driverHosDrawingCatalogueEntries } from './hos/catalogue/hosDrawingCatalogueEntries';
+export { driverVehicleScreensCatalogueEntries } from './vehicles/catalogue/vehicleScreensCatalogueEntries';
+export { driverActivityLoggingCatalogueEntries } from './activityLogging/activityLoggingCatalogueEntries';
 export { driverEuHosStatusCatalogueEntries } from './hos/eu/status/euHosStatusCatalogueEntries';
 export { driverEuHoursCatalogueEntries } from './hos/eu/hours/euHoursCatalogueEntries';
+export { driverRoadsideTransferKitCatalogueEntries } from './eld/roadside/kit/roadsideTransferKitCatalogueEntries';
+export { driverRoadsideInspectionCatalogueEntries } from './eld/roadside/pages/roadsideInspectionCatalogueEntries';
+export { driverHosDailyLogCatalogueEntries } from './hos/dailyLog/dailyLogCatalogueEntries';
+export { driverHosRemarksCatalogueEntries } from './hos/remarks/remarksCatalogueEntries';
 export { dutyStatusEntries } from './hos/examples/hosComponentExamples';
 export { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from './hos/chart/DriverHosChartGraphic';
 export {
@@ -44,3 +50,13 @@ export { DriverResetPasswordPageComponent } from './shell/passwordReset/DriverRe
 export { DriverBannersComponent } from './shell/root/DriverBanners';
 export { driverBannersExamples } from './shell/root/driverBannersExamples';
 export { DriverFloatingBottomNavSpacerComponent } from './shell/root/DriverFloatingBottomNavSpacer';
+// What the Android data sharing publishes about the driver.
+export { selectDriverDriverName, selectDriverLanguageForDataSharing } from './shell/driverCurrentDrivers';
+export { selectDriverHosCurrentHosLog } from './hos/selectors/hosStateSelectors';
+export { selectDriverHosCurrentPassengerDriverIds, selectDriverHosCurrentSteeringWheelDriverId } from './vehicles/driverSteeringWheel';
+export { selectDriverSignedInTrailers } from './vehicles/trailers/driverTrailersSelectors';
+export { selectDriverCurrentVehicleName } from './vehicles/driverCurrentVehicle';
+export { selectDriverCurrentShippingIds } from './hos/carrier/driverCarrierAssignmentsSlice';
+export { joinArrayIntoShippingIds } from './hos/chart/shippingIds';
+export { selectDriverNumUnreadMessages } from './dispatch/messages/driverUnreadMessages';
+export { createDriverSelector } from './driverSelector';

@@ -11,10 +11,11 @@ import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { euDrivingTotals, euHoursGaugeInputs, validActivitySpans } from '@/driver/hos/eu/hours/euHoursCalculations';
 import { remainingDailyDriveGaugeReading, untilBreakGaugeReading, untilDailyRestGaugeReading } from '@/driver/hos/eu/hours/euHoursGauges';
 import { msToHoursMinutesString } from '@/driver/hos/util/durationText';
-import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
+import { openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { dispatchInPage, exposePageStore } from './support/pageStore';
+import { dispatchInPage } from './support/pageStore';
 import { pageUntil, textOf, screenshotBothThemes } from './support/pageChecks';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 
 const euDriver = devcloudDriverLogins.find((login) => login.driverId === DEVCLOUD_EU_HOURS_DRIVER_ID)!;
 const ACKNOWLEDGE = 'OxbyDriverEuInfringementsAcknowledge';
@@ -26,16 +27,7 @@ const text = textOf;
 const bothThemes = (page: Page, name: string, testId: string) => screenshotBothThemes(page, name, testId, { backToDay: true });
 
 describe("the EU driver's hours and infringements in Chromium", () => {
-  let rig: BrowserRig;
-
-  beforeAll(async () => {
-    rig = await startBrowserRig();
-    await rig.session.browser.addInitScript(exposePageStore);
-  });
-
-  afterAll(async () => {
-    await rig?.close();
-  });
+  const rig = startBrowserRigWithPageStoreForFile();
 
   it('shows the gauges and totals the rules give, and reviews and acknowledges the infringements', async () => {
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');

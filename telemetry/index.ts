@@ -21,5 +21,5 @@ export { getIsMeasuringPerf, tarnPerf } from './perf/tarnPerf';
 export { globalAlertSystemMessage } from './systemMessages/systemMessagesSlice';
 export { cancelAllLocalNotifications, cancelScheduledNotification, scheduledNotifications, scheduleOrInstantNotification } from './push/scheduleOrInstantNotification';
 export type { ScheduledLocalNotification } from './push/scheduleOrInstantNotification';
-export { redactedPayloadText, redactSecrets } from './redaction/redactSecrets';
+export { isLoggedByTypeOnly, redactAction, redactedPayloadText, redactSecrets } from './redaction/redactSecrets';
 export { driverLandedOnSigninPage } from './remoteLog/remoteLogActions';

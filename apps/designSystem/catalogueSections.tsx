@@ -35,10 +35,15 @@ import {
   DriverSigninPageComponent,
   driverSigninPageExamples,
 } from '@/driver';
-import { driverEuHoursCatalogueEntries, driverHosDrawingCatalogueEntries } from '@/driver';
+import { driverActivityLoggingCatalogueEntries, driverEuHoursCatalogueEntries, driverHosDrawingCatalogueEntries, driverVehicleScreensCatalogueEntries } from '@/driver';
 import { driverEuHosStatusCatalogueEntries } from '@/driver';
+import { driverRoadsideTransferKitCatalogueEntries } from '@/driver';
+import { driverRoadsideInspectionCatalogueEntries } from '@/driver';
+import { driverHosDailyLogCatalogueEntries } from '@/driver';
+import { driverHosRemarksCatalogueEntries } from '@/driver';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
+import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
 import { globalGaugeCatalogueExamples } from '@/design_system/gauge/globalGaugeExamples';
 import { GlobalDeviceIconComponent, GlobalMapViewComponent } from '@/fleet/app';
 import { DesignSystemMapRegionButtonsComponent } from './DesignSystemMapRegionButtons';
@@ -208,6 +213,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
       entry(progress.GlobalIndeterminateProgressBarComponent),
       entry(progress.GlobalListItemSkeletonComponent),
       entry(GlobalGaugeComponent, undefined, globalGaugeCatalogueExamples),
+      entry(GlobalPasswordStrengthBarComponent),
     ],
   },
   {
@@ -281,7 +287,25 @@ export const catalogueSections: readonly CatalogueSection[] = [
       ...driverHosDrawingCatalogueEntries.map((hos) => entry(hos.component, hos.frameHeight, hos.examples)),
       ...driverEuHoursCatalogueEntries.map((eu) => entry(eu.component, eu.frameHeight, eu.examples)),
       ...driverEuHosStatusCatalogueEntries.map((eu) => entry(eu.component, eu.frameHeight, eu.examples)),
+      ...driverHosDailyLogCatalogueEntries.map((log) => entry(log.component, log.frameHeight, log.examples)),
+      ...driverHosRemarksCatalogueEntries.map((remarks) => entry(remarks.component, remarks.frameHeight, remarks.examples)),
     ],
+  },
+  {
+    title: 'Activity logging',
+    entries: driverActivityLoggingCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Vehicle and trailer choice',
+    entries: driverVehicleScreensCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Roadside inspection',
+    entries: driverRoadsideInspectionCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Roadside transfer and in-cab kit',
+    entries: driverRoadsideTransferKitCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Assignments',

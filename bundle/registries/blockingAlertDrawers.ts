@@ -5,6 +5,7 @@ import { DriverDispatchRouteStopArrivalAlertComponent } from '@/driver/dispatch/
 import { DriverCycleChangeAlertComponent } from '@/driver/hos/alerts/DriverCycleChangeAlert';
 import { DriverOperatingZoneChangeAlertComponent } from '@/driver/hos/alerts/DriverOperatingZoneChangeAlert';
 import { GlobalRatingAlertComponent } from '@/driver/shell/rating/GlobalRatingAlert';
+import { DriverHosTransferLogsAlertComponent } from '@/driver/eld/roadside/transfer/DriverHosTransferLogsAlert';
 import { FleetSafetyActionsMenuDownloadComponent } from '@/fleet/safety/FleetSafetyActionsMenuDownload';
 import {
   kitBlockingAlertDrawers,
@@ -23,4 +24,5 @@ export const blockingAlertDrawers: BlockingAlertDrawerTable = {
   dispatchRouteManualStart: DriverDispatchRouteManualStartAlertComponent,
   dispatchRouteStopArrival: DriverDispatchRouteStopArrivalAlertComponent,
   mediaPicking: DriverMediaPickingAlertComponent,
+  driverHosTransferLogs: DriverHosTransferLogsAlertComponent,
 };

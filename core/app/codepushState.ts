@@ -3,6 +3,7 @@
 // (`globalCodepush`); its shape is read here, where the loading screens of the kit can read it.
 import { createSelector } from 'reselect';
 import type { BundleUpdateRecord } from '@/platform/bundleUpdates';
+import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 
 /** The update service's description of a bundle; `downloadUrl` and `appVersion` are what the apps read. */
 export type CodepushUpdateRecord = BundleUpdateRecord;
@@ -39,3 +40,7 @@ export const selectDriverCodepushInfo = createSelector(
   [selectGlobalCodepushDownloadProgress, selectGlobalCodepushRemotePackage],
   (downloadProgress, remote) => ({ downloadProgress, url: remote?.downloadUrl, appVersion: remote?.appVersion }),
 );
+
+/** Asks the update service to download the update it offers, or to install the downloaded one. */
+export const globalCodepushDownloadUpdate = makeSimpleActionCreator<Record<string, never>>('GLOBAL_CODEPUSH_DOWNLOAD_UPDATE', { eg: {} });
+export const globalCodepushInstallUpdate = makeSimpleActionCreator<Record<string, never>>('GLOBAL_CODEPUSH_INSTALL_UPDATE', { eg: {} });

@@ -12,6 +12,10 @@ export const KR_GATEWAY_LOCAL_ADDRESS = '192.168.4.1';
 // The port of the gateway's websocket and command service.
 export const KR_GATEWAY_PORT = 2019;
 
+// The gateway's immobilizer requests: HTTPS with a client certificate, on the same Wi-Fi address.
+export const MOBILIZATION_HOST = KR_GATEWAY_LOCAL_ADDRESS;
+export const MOBILIZATION_PORT = 2021;
+
 // Host (with port) of the local gateway simulator that `npm start` runs beside the local cloud.
 export const LOCALHOST_KR_GATEWAY_BASE_URL = `localhost:${KR_GATEWAY_PORT}`;
 

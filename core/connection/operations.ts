@@ -208,6 +208,37 @@ const documentTexts = {
       driver: currentDriverEuHos { euHosCurrentStatus { status setAtMs source } }
     }
   `,
+  // The driver's own app settings as the account keeps them, and the writes of one setting.
+  driverSettings: /* GraphQL */ `
+    query DriverSettings {
+      driver: currentDriverSettings { id enabledRestModeAutoPopup enabledInMotionScreenAutoPopup enabledVehicleUnpinning themePreference languageOverride enabledWorkerOnlyMode }
+    }
+  `,
+  driverUpdateBooleanSetting: /* GraphQL */ `
+    mutation UpdateDriverBooleanSetting($settingType: String!, $value: Boolean!, $driverId: Float!) {
+      updateDriverBooleanSetting(settingType: $settingType, value: $value, driverId: $driverId) { id }
+    }
+  `,
+  driverUpdateStringSetting: /* GraphQL */ `
+    mutation UpdateDriverStringSetting($settingType: String!, $value: String!, $driverId: Float!) {
+      updateDriverStringSetting(settingType: $settingType, value: $value, driverId: $driverId) { id }
+    }
+  `,
+  driverRequestPasswordResetCode: /* GraphQL */ `
+    mutation OxbyDriverRequestPasswordResetCode($phoneNumber: String!, $orgName: String!, $driverUsername: String!, $resetPhoneNumber: Boolean) {
+      requestPasswordResetCode(phoneNumber: $phoneNumber, orgName: $orgName, driverUsername: $driverUsername, resetPhoneNumber: $resetPhoneNumber)
+    }
+  `,
+  driverVerifyPasswordResetCode: /* GraphQL */ `
+    mutation OxbyDriverVerifyPasswordResetCode($resetCode: String!, $newPassword: String, $orgName: String!, $driverUsername: String!) {
+      verifyPasswordResetCode(resetCode: $resetCode, newPassword: $newPassword, orgName: $orgName, driverUsername: $driverUsername)
+    }
+  `,
+  driverVerifyPhoneNumberResetCode: /* GraphQL */ `
+    mutation OxbyDriverVerifyPhoneNumberResetCode($resetCode: String!, $newPhoneNumber: String!) {
+      verifyPhoneNumberResetCode(resetCode: $resetCode, newPhoneNumber: $newPhoneNumber)
+    }
+  `,
   driverEuHosSetStatus: /* GraphQL */ `
     mutation OxbyDriverEuHosSetStatus($deviceId: Float, $driverId: Float!, $status: EuHosStatusType!, $setAtMs: Float!, $source: EuHosSource!) {
       setEuHosStatus(deviceId: $deviceId, driverId: $driverId, status: $status, setAtMs: $setAtMs, source: $source) { status setAtMs source }
@@ -403,6 +434,89 @@ const documentTexts = {
       updateCurrentShippingIds(input: $input)
     }
   `,
+  // Trips of the driver's vehicles with their purposes; the details page asks for the one trip
+  // that ends at the given time.
+  driverTrips: /* GraphQL */ `
+    query OxbyDriverTrips($driverId: Float!, $durationMs: Float!) {
+      driver: driverTripLog(driverId: $driverId) {
+        tripPurposeAssignments(durationMs: $durationMs) {
+          trip { device { id name } locations { latitude longitude } distance start { time } end { time } }
+          assignment { tripPurpose company businessPartner reason comment }
+        }
+      }
+    }
+  `,
+  driverTripDetails: /* GraphQL */ `
+    query OxbyDriverTripDetails($driverId: Float!, $endMs: Float!) {
+      driver: driverTripLog(driverId: $driverId) {
+        tripPurposeAssignments: tripPurposeAssignmentsEndingAt(endMs: $endMs) {
+          trip { device { id name } locations { latitude longitude } distance start { time } end { time } }
+          assignment { tripPurpose company businessPartner reason comment }
+        }
+      }
+    }
+  `,
+  driverUpdateTripPurposeAssignment: /* GraphQL */ `
+    mutation OxbyDriverUpdateTripPurposeAssignment(
+      $driverId: Float!, $orgId: Float!, $deviceId: Float!, $assignmentStartMs: Float!, $endMs: Float!, $tripPurpose: Int!,
+      $company: String, $businessPartner: String, $reason: String, $comment: String
+    ) {
+      updateTripPurposeAssignment(
+        driverId: $driverId, orgId: $orgId, deviceId: $deviceId, assignmentStartMs: $assignmentStartMs, endMs: $endMs, tripPurpose: $tripPurpose,
+        company: $company, businessPartner: $businessPartner, reason: $reason, comment: $comment
+      )
+    }
+  `,
+  driverSendMileageReport: /* GraphQL */ `
+    mutation OxbyDriverSendMileageReport($deviceId: Float!, $durationMs: Float!, $endMs: Float!, $email: String!) {
+      sendMileageReport(deviceId: $deviceId, durationMs: $durationMs, endMs: $endMs, email: $email)
+    }
+  `,
+  // The organisation's activities to start and the driver's past activities in a range.
+  driverActivityLog: /* GraphQL */ `
+    query OxbyDriverActivityLog($driverId: Float!, $startMs: Float!, $endMs: Float!) {
+      driver: driverActivityLog(driverId: $driverId) {
+        suggestedActivities { name uuid }
+        history(startMs: $startMs, endMs: $endMs) { originalId activityName startMs durationMs }
+      }
+    }
+  `,
+  driverActivityLoggingStartActivity: /* GraphQL */ `
+    mutation OxbyDriverActivityLoggingStartActivity($activityUuid: String!, $activityName: String!, $startMs: Float!) {
+      startDriverActivity(activityUuid: $activityUuid, activityName: $activityName, startMs: $startMs)
+    }
+  `,
+  driverActivityLoggingStopActivity: /* GraphQL */ `
+    mutation OxbyDriverActivityLoggingStopActivity($activityUuid: String!, $startMs: Float!, $endMs: Float!, $discard: Boolean!) {
+      stopDriverActivity(activityUuid: $activityUuid, startMs: $startMs, endMs: $endMs, discard: $discard)
+    }
+  `,
+  // Job types in the server's order, and the driver's job logs newest first, a page at a time.
+  driverJobTypes: /* GraphQL */ `
+    query OxbyDriverJobTypes($orgId: Float!) {
+      organization: driverOrgJobTypes(orgId: $orgId) { jobTypes { jobTypeName uuid } }
+    }
+  `,
+  driverJobLogs: /* GraphQL */ `
+    query OxbyDriverJobLogs($driverId: Float!, $first: Int!, $after: String) {
+      driver: driverJobLogBook(driverId: $driverId) {
+        jobLogsConnection(first: $first, after: $after) {
+          edges { node { jobLog { startMs endMs jobType { uuid jobTypeName } } } }
+          pageInfo { endCursor hasNextPage }
+        }
+      }
+    }
+  `,
+  driverJobLogsStart: /* GraphQL */ `
+    mutation OxbyDriverJobLogsStart($jobTypeUuid: String!, $startMs: Float!) {
+      startDriverJobLog(jobTypeUuid: $jobTypeUuid, startMs: $startMs)
+    }
+  `,
+  driverJobLogsStop: /* GraphQL */ `
+    mutation OxbyDriverJobLogsStop($startMs: Float!, $endMs: Float!) {
+      stopDriverJobLog(startMs: $startMs, endMs: $endMs)
+    }
+  `,
   driverCurrentShippingIds: /* GraphQL */ `
     query OxbyDriverCurrentShippingIds {
       currentDrivers: currentDriversShippingIds { id currentShippingIds }
@@ -477,7 +591,22 @@ const documentTexts = {
   `,
   driverHosUsRoadside: /* GraphQL */ `
     query OxbyDriverHosUSRoadside($driverId: Float!, $startMs: Float!, $endMs: Float!) {
-      usRoadsideReport(driverId: $driverId, startMs: $startMs, endMs: $endMs) { driverId startMs endMs intermediateLogs }
+      driver: usRoadsideDriver(driverId: $driverId) {
+        id
+        hosReport(startMs: $startMs, endMs: $endMs) {
+          intermediateLogEvents {
+            timeMs
+            totalOdometerMeters
+            vehicle { id name }
+            lat
+            lng
+            eldLocationMetadata
+            recordStatus
+            recordOrigin
+            originator { username }
+          }
+        }
+      }
     }
   `,
   // The session's cookie and CSRF token are not queued with the write: the sender fills them in
@@ -898,6 +1027,11 @@ export const OxbyDriverHosOrgSettings: QueryDescriptor = { name: 'OxbyDriverHosO
 export const OxbyDriverCarrierAssignments: QueryDescriptor = { name: 'OxbyDriverCarrierAssignments', query: 'driverCarrierAssignments' };
 export const OxbyDriverTrailers: QueryDescriptor = { name: 'OxbyDriverTrailers', query: 'driverTrailers' };
 export const OxbyDriverCurrentShippingIds: QueryDescriptor = { name: 'OxbyDriverCurrentShippingIds', query: 'driverCurrentShippingIds' };
+export const OxbyDriverTrips: QueryDescriptor = { name: 'OxbyDriverTrips', query: 'driverTrips' };
+export const OxbyDriverTripDetails: QueryDescriptor = { name: 'OxbyDriverTripDetails', query: 'driverTripDetails' };
+export const OxbyDriverActivityLog: QueryDescriptor = { name: 'OxbyDriverActivityLog', query: 'driverActivityLog' };
+export const OxbyDriverJobTypes: QueryDescriptor = { name: 'OxbyDriverJobTypes', query: 'driverJobTypes' };
+export const OxbyDriverJobLogs: QueryDescriptor = { name: 'OxbyDriverJobLogs', query: 'driverJobLogs' };
 export const OxbyDriverAssetSearchAllAssets: QueryDescriptor = { name: 'OxbyDriverAssetSearchAllAssets', query: 'driverAssetSearchAllAssets' };
 export const OxbyDriverHosUSRoadside: QueryDescriptor = { name: 'OxbyDriverHosUSRoadside', query: 'driverHosUsRoadside' };
 export const OxbyDriverChangeViewingDriver: QueryDescriptor = { name: 'OxbyDriverChangeViewingDriver', query: 'driverChangeViewingDriver' };
@@ -917,6 +1051,12 @@ export const OxbyDriverHosActivateAgricultureExemption: QueryDescriptor = { name
 export const OxbyDriverHosDeactivateAgricultureExemption: QueryDescriptor = { name: 'OxbyDriverHosDeactivateAgricultureExemption', query: 'driverHosDeactivateAgricultureExemption' };
 export const OxbyDriverEuHosCurrentStatus: QueryDescriptor = { name: 'OxbyDriverEuHosCurrentStatus', query: 'driverEuHosCurrentStatus' };
 export const OxbyDriverEuHosSetStatus: QueryDescriptor = { name: 'OxbyDriverEuHosSetStatus', query: 'driverEuHosSetStatus' };
+export const OxbyDriverRequestPasswordResetCode: QueryDescriptor = { name: 'OxbyDriverRequestPasswordResetCode', query: 'driverRequestPasswordResetCode' };
+export const OxbyDriverVerifyPasswordResetCode: QueryDescriptor = { name: 'OxbyDriverVerifyPasswordResetCode', query: 'driverVerifyPasswordResetCode' };
+export const OxbyDriverVerifyPhoneNumberResetCode: QueryDescriptor = { name: 'OxbyDriverVerifyPhoneNumberResetCode', query: 'driverVerifyPhoneNumberResetCode' };
+export const DriverSettings: QueryDescriptor = { name: 'DriverSettings', query: 'driverSettings' };
+export const UpdateDriverBooleanSetting: QueryDescriptor = { name: 'UpdateDriverBooleanSetting', query: 'driverUpdateBooleanSetting' };
+export const UpdateDriverStringSetting: QueryDescriptor = { name: 'UpdateDriverStringSetting', query: 'driverUpdateStringSetting' };
 export const OxbyDriverHosUpdateAgricultureExemptionClaim: QueryDescriptor = { name: 'OxbyDriverHosUpdateAgricultureExemptionClaim', query: 'driverHosUpdateAgricultureExemptionClaim' };
 export const OxbyDriverCreateTeamDriverSwap: QueryDescriptor = { name: 'OxbyDriverCreateTeamDriverSwap', query: 'driverCreateTeamDriverSwap' };
 export const OxbyDriverHosSetCurrentDutyStatus: QueryDescriptor = { name: 'OxbyDriverHosSetCurrentDutyStatus', query: 'driverHosSetCurrentDutyStatus' };
@@ -981,6 +1121,11 @@ export const queries: Readonly<Record<string, QueryDescriptor>> = {
   OxbyDriverCarrierAssignments,
   OxbyDriverTrailers,
   OxbyDriverCurrentShippingIds,
+  OxbyDriverTrips,
+  OxbyDriverTripDetails,
+  OxbyDriverActivityLog,
+  OxbyDriverJobTypes,
+  OxbyDriverJobLogs,
   OxbyDriverAssetSearchAllAssets,
   OxbyDriverHosUSRoadside,
   OxbyDriverIsAuthenticated,
@@ -988,6 +1133,7 @@ export const queries: Readonly<Record<string, QueryDescriptor>> = {
   OxbyDriverOrgWizards,
   OxbyDriverEuHosCurrentStatus,
   OxbyDriverAppFeedbackCategories,
+  DriverSettings,
 };
 
 export const OxbyDriverUploadGpsLocations: QueryDescriptor = { name: 'OxbyDriverUploadGpsLocations', query: 'driverUploadGpsLocations' };
@@ -997,6 +1143,12 @@ export const OxbyDriverChangeCarrier: QueryDescriptor = { name: 'OxbyDriverChang
 export const OxbyDriverSyncTrailerSelections: QueryDescriptor = { name: 'OxbyDriverSyncTrailerSelections', query: 'driverSyncTrailerSelections' };
 export const OxbyDriverCarrierAssignmentAnswer: QueryDescriptor = { name: 'OxbyDriverCarrierAssignmentAnswer', query: 'driverCarrierAssignmentAnswer' };
 export const OxbyDriverUpdateCurrentShippingIds: QueryDescriptor = { name: 'OxbyDriverUpdateCurrentShippingIds', query: 'driverUpdateCurrentShippingIds' };
+export const OxbyDriverUpdateTripPurposeAssignment: QueryDescriptor = { name: 'OxbyDriverUpdateTripPurposeAssignment', query: 'driverUpdateTripPurposeAssignment' };
+export const OxbyDriverSendMileageReport: QueryDescriptor = { name: 'OxbyDriverSendMileageReport', query: 'driverSendMileageReport' };
+export const OxbyDriverActivityLoggingStartActivity: QueryDescriptor = { name: 'OxbyDriverActivityLoggingStartActivity', query: 'driverActivityLoggingStartActivity' };
+export const OxbyDriverActivityLoggingStopActivity: QueryDescriptor = { name: 'OxbyDriverActivityLoggingStopActivity', query: 'driverActivityLoggingStopActivity' };
+export const OxbyDriverJobLogsStart: QueryDescriptor = { name: 'OxbyDriverJobLogsStart', query: 'driverJobLogsStart' };
+export const OxbyDriverJobLogsStop: QueryDescriptor = { name: 'OxbyDriverJobLogsStop', query: 'driverJobLogsStop' };
 export const OxbyDriverRecordMissingRequiredDataDiagnostic: QueryDescriptor = { name: 'OxbyDriverRecordMissingRequiredDataDiagnostic', query: 'driverRecordMissingRequiredDataDiagnostic' };
 export const OxbyDriverRecordTimingMalfunction: QueryDescriptor = { name: 'OxbyDriverRecordTimingMalfunction', query: 'driverRecordTimingMalfunction' };
 export const OxbyDriverClearTimingMalfunction: QueryDescriptor = { name: 'OxbyDriverClearTimingMalfunction', query: 'driverClearTimingMalfunction' };
@@ -1021,7 +1173,12 @@ export const mutations: Readonly<Record<string, QueryDescriptor>> = {
   OxbyDriverHosActivateAgricultureExemption,
   OxbyDriverHosDeactivateAgricultureExemption,
   OxbyDriverHosUpdateAgricultureExemptionClaim,
+  OxbyDriverRequestPasswordResetCode,
+  OxbyDriverVerifyPasswordResetCode,
+  OxbyDriverVerifyPhoneNumberResetCode,
   OxbyDriverEuHosSetStatus,
+  UpdateDriverBooleanSetting,
+  UpdateDriverStringSetting,
   OxbyDriverCreateTeamDriverSwap,
   OxbyDriverHosSetCurrentDutyStatus,
   OxbyDriverHosSetDutyStatusForTimeRange,
@@ -1054,6 +1211,12 @@ export const mutations: Readonly<Record<string, QueryDescriptor>> = {
   OxbyDriverSyncTrailerSelections,
   OxbyDriverCarrierAssignmentAnswer,
   OxbyDriverUpdateCurrentShippingIds,
+  OxbyDriverUpdateTripPurposeAssignment,
+  OxbyDriverSendMileageReport,
+  OxbyDriverActivityLoggingStartActivity,
+  OxbyDriverActivityLoggingStopActivity,
+  OxbyDriverJobLogsStart,
+  OxbyDriverJobLogsStop,
   OxbyDriverRecordMissingRequiredDataDiagnostic,
   OxbyDriverRecordTimingMalfunction,
   OxbyDriverClearTimingMalfunction,

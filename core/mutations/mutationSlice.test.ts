@@ -61,6 +61,23 @@ describe('the mutate command', () => {
   });
 });
 
+describe('a write that names no principal', () => {
+  it('goes out under the viewing driver\'s session, and under none while signed out', async () => {
+    runAs('com.quorvin.driver');
+    const t = loadedStore();
+    t.store.dispatch(globalMutate('OxbyGlobalCreateLogEvents', { events: [] }, 'signed-out'));
+    await settle(10);
+    t.store.dispatch(globalSetCookieAndCsrfForPrincipal({ cookie: 'qsession=dev-driver-101', csrfToken: 'csrf-101', principal: { driverId: 101 }, region: 'us', source: 'test' }));
+    t.store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101] }));
+    t.store.dispatch(globalMutate('OxbyInternalDemoUpdateGatewayName', { name: 'x', deviceId: 1 }, 'signed-in'));
+    await settle(10);
+    expect(control.mutations.map((m) => [m.request.cookieOverride, m.request.csrfOverride])).toEqual([
+      [undefined, undefined],
+      ['qsession=dev-driver-101', 'csrf-101'],
+    ]);
+  });
+});
+
 describe('a queued write goes out under the session of the driver who made it', () => {
   const changeName = (name: string, uuid: string) =>
     globalEnqueuePendingAction({

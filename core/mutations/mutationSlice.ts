@@ -12,7 +12,7 @@ import { withConnection } from '@/core/connection/withConnection';
 import { mutations, mutationsWithSessionVariables, printDocument } from '@/core/connection/operations';
 import { selectDriverReleaseType } from '@/core/user/viewedDriverRecord';
 import { selectGlobalRegion } from '@/core/connection/connectionSlice';
-import { selectInternalCurrentPrincipalId, storedSessionOf } from '@/core/connection/cookieSlice';
+import { selectInternalCurrentPrincipal, selectInternalCurrentPrincipalId, storedSessionOf } from '@/core/connection/cookieSlice';
 import { getPrincipalIdForPrincipal, UNKNOWN_PRINCIPAL_ID } from '@/core/connection/principal';
 import { describeError } from '@/core/connection/graphqlConnection';
 import { globalMutationFailure, globalMutationSuccess, globalMutate, type GlobalMutatePayload } from './mutationActions';
@@ -49,12 +49,15 @@ export const globalMakeMutateCommand = (payload: GlobalMutatePayload) =>
       if (status === GlobalAuthStatus.signedOut || status === GlobalAuthStatus.signingInPaused) throw new Error(ErrorNotSignedIn);
     }
 
-    // A queued write goes out only under the session of the principal who made it.
+    // A queued write goes out only under the session of the principal who made it. A write that
+    // names nobody is the viewing driver's own: without that session it would carry no CSRF token
+    // and be refused, which reads as a failed write the driver never caused.
     let cookieOverride: string | undefined;
     let csrfOverride: string | undefined;
-    const principalId = getPrincipalIdForPrincipal(payload.principal);
+    const principal = getPrincipalIdForPrincipal(payload.principal) === UNKNOWN_PRINCIPAL_ID ? selectInternalCurrentPrincipal(state) : payload.principal;
+    const principalId = getPrincipalIdForPrincipal(principal);
     if (principalId !== UNKNOWN_PRINCIPAL_ID) {
-      const session = storedSessionOf(state, payload.principal, selectGlobalRegion(state));
+      const session = storedSessionOf(state, principal, selectGlobalRegion(state));
       if (session) {
         cookieOverride = session.cookie;
         csrfOverride = session.csrfToken || undefined;
@@ -65,7 +68,7 @@ export const globalMakeMutateCommand = (payload: GlobalMutatePayload) =>
 
     let variables = payload.variables;
     if (mutationsWithSessionVariables.has(payload.mutation)) {
-      const filled = withSessionVariables(variables, storedSessionOf(state, payload.principal, selectGlobalRegion(state)));
+      const filled = withSessionVariables(variables, storedSessionOf(state, principal, selectGlobalRegion(state)));
       if (!filled) throw new MutationHeldError(ErrorWaitingForPrincipal);
       variables = filled;
     }

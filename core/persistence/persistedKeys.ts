@@ -24,10 +24,18 @@ export function driverAuthForStorage(state: DriverAuthState | undefined): unknow
   return { ...rest, password: '' };
 }
 
+function withoutPasswordResetQueue(queues: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+  if (!queues || !('driverPasswordReset' in queues)) return queues;
+  const { driverPasswordReset: _reset, ...rest } = queues;
+  return rest;
+}
+
 export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKeyWriter>> = {
   toggles: { read: (state) => state.toggles, meanwhile: 'byField' },
   // The queues keep writes made before the load behind the stored ones.
-  pendingActions: { read: (state) => state.pendingActions && { queues: state.pendingActions.queues }, meanwhile: 'byReducer' },
+  // The password reset's writes carry the code and the new password: they are never written, and a
+  // reset cut by a restart starts again at its first step.
+  pendingActions: { read: (state) => state.pendingActions && { queues: withoutPasswordResetQueue(state.pendingActions.queues) }, meanwhile: 'byReducer' },
   internalSyncStoreDemo: { read: (state) => state.internalSyncStoreDemo, meanwhile: 'keepCurrent' },
   connection: { read: (state) => state.connection && persistedConnectionOf(state.connection), meanwhile: 'byField' },
   // A sign-in made meanwhile is never mixed with an older one field by field.
@@ -68,14 +76,18 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   driverTrailerSelection: { read: (state) => state.driverTrailerSelection, meanwhile: 'keepCurrent' },
   // The shift's shipping ids are the phone's own: ids set meanwhile are newer than the stored ones.
   driverCarrierAssignments: { read: (state) => state.driverCarrierAssignments, meanwhile: 'keepCurrent' },
+  // The roadside report opens offline from the stored list; a list downloaded meanwhile is newer.
+  driverHosUSHosReport: { read: (state) => state.driverHosUSHosReport, meanwhile: 'keepCurrent' },
   // Queued media and their order outlive the app; the check times and the running uploads do not.
   driverMediaUpload: { read: (state) => driverMediaUploadForStorage(state.driverMediaUpload), meanwhile: 'byReducer' },
+  // Each driver's remembered report address; one remembered or forgotten meanwhile is newer.
+  driverTripsExportRememberedEmails: { read: (state) => state.driverTripsExportPage?.rememberedEmails, meanwhile: 'keepCurrent' },
 };
 
 export const persistedKeys = Object.keys(persistedKeyWriters) as readonly PersistedSliceKey[];
 
 // Slices stored under a key other than their own.
-export const reducerKeyToPersistenceKeyMapping: Readonly<Record<string, string>> = { driverAppPinnedVehicle: 'driverPinVehicle' };
+export const reducerKeyToPersistenceKeyMapping: Readonly<Record<string, string>> = { driverAppPinnedVehicle: 'driverPinVehicle', driverTripsExportPage: 'driverTripsExportRememberedEmails' };
 
 export function isPersistedKey(key: string): key is PersistedSliceKey {
   return (persistedKeys as readonly string[]).includes(key);

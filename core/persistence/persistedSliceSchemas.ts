@@ -127,11 +127,15 @@ export const persistedSliceSchemas = {
   driverTrailerSelection: v.object({ searchQuery: v.optional(v.unknown()), showSelectedOnly: v.optional(v.unknown()), trailerToCreate: v.optional(v.unknown()) }),
   // The assignment and each driver's ids are checked by the slice as it takes them.
   driverCarrierAssignments: v.object({ assignment: v.optional(v.unknown()), currentShippingIds: v.optional(v.record(v.string(), v.unknown())) }),
+  // The roadside report's events; the slice drops any event without a time as it takes them.
+  driverHosUSHosReport: v.object({ intermediateLogEvents: v.array(v.unknown()) }),
   // Each queued media record is checked by the slice as it takes it (`isStoredDriverMediaUpload`).
   driverMediaUpload: v.object({
     driverMedia: v.optional(v.record(v.string(), v.unknown())),
     driverMediaUploadQueue: v.optional(v.array(v.unknown())),
   }),
+  // Driver id to the address that driver asked the report page to keep.
+  driverTripsExportRememberedEmails: v.record(v.string(), v.string()),
   globalCookie: v.object({
     cookiesByRegion: v.object({ us: v.optional(sessions), eu: v.optional(sessions), ca: v.optional(sessions) }),
     lastAuditMs: v.optional(v.number()),

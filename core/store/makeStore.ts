@@ -3,6 +3,7 @@ import { install } from 'redux-loop';
 import type { AnyAction } from './action';
 import { combineReducers, type RootReducer, type StoreState } from './combineReducers';
 import type { Dispatch } from './commands';
+import { actionGateMiddleware } from './actionGates';
 import { instrumentDispatchMiddleware, wrapStateActionCreatorMiddleware } from './middlewares';
 import type { SliceTable } from './slice';
 import { makeTryCatchReducer } from './tryReduce';
@@ -61,7 +62,7 @@ export function makeStore<S extends StoreState = StoreState>(
   const enhancers: StoreEnhancer[] = [
     // A failed command that has a failure action becomes that action; it is not also logged.
     install({ DONT_LOG_ERRORS_ON_HANDLED_FAILURES: true }) as StoreEnhancer,
-    applyMiddleware(wrapStateActionCreatorMiddleware(), instrumentDispatchMiddleware()),
+    applyMiddleware(wrapStateActionCreatorMiddleware(), actionGateMiddleware(), instrumentDispatchMiddleware()),
     ...(bridge ? [bridge] : []),
   ];
   const enhancer = (compose as (...fns: StoreEnhancer[]) => StoreEnhancer)(...enhancers);

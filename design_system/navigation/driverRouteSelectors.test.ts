@@ -63,7 +63,7 @@ describe('navigation creators', () => {
       cleanDestination: QuorvinDriverPaths.vehiclePicker,
       direction: 'in',
     });
-    expect(navigateToPinnedVehiclePage().payload.destination).toBe('/driver/mutex-warning/pinnedVehicle');
+    expect(navigateToPinnedVehiclePage().payload.destination).toBe('/driver/vehicles/pin');
   });
 
   it('open shared developer pages under the running app base path', () => {

@@ -28,6 +28,9 @@ export const navigateToDriverEuHoursPage = (tabIdx?: number) =>
 export const navigateToDriverEuInfringementsReviewPage = navigateTo(QuorvinDriverPaths.euInfringementsReview);
 export const navigateToDriverEuHosStatusChangePage = navigateTo(QuorvinDriverPaths.euHosStatusChange);
 export const navigateToDriverHosAddRemarkPage = navigateTo(QuorvinDriverPaths.hosAddRemark);
+export const navigateToSimplifiedAddRemarkPage = navigateTo(QuorvinDriverPaths.hosSimplifiedAddRemark);
+export const navigateToDriverHosVehicleNameEditPage = navigateTo(QuorvinDriverPaths.hosVehicleNameEdit);
+export const navigateToDriverHosAdditionalHoursOptionsPage = navigateTo(QuorvinDriverPaths.hosAdditionalHoursOptions);
 export const navigateToDriverHosCarrierEditsPage = navigateTo(QuorvinDriverPaths.hosCarrierEdits);
 export const navigateToDriverHosExemptionsClaimPage = navigateTo(QuorvinDriverPaths.hosExemptionsClaim);
 export const navigateToDriverHosDailyLogEditPage = navigateTo(QuorvinDriverPaths.hosDailyLogEdit);
@@ -59,8 +62,11 @@ export const navigateToDriverQualificationAssetHomePage = navigateTo(QuorvinDriv
 export const navigateToDriverQualificationCountsPage = navigateTo(QuorvinDriverPaths.qualificationCounts);
 export const navigateToQualificationRecordContentPage = navigateTo(QuorvinDriverPaths.qualificationRecordContentPage);
 export const navigateToMutexAlert = navigateTo(QuorvinDriverPaths.mutexAlert);
-export const navigateToPinnedVehiclePage = () =>
-  globalNavigate({ destination: makePath(QuorvinDriverPaths.mutexWarningVehicleConfirm, { mutexType: 'pinnedVehicle' }), direction: 'in' });
+export const navigateToPinnedVehiclePage = navigateTo(QuorvinDriverPaths.vehiclePin);
+export const navigateToTrailerCreationPage = navigateTo(QuorvinDriverPaths.trailerCreation);
+export const navigateToAssignmentsReviewPage = navigateTo(QuorvinDriverPaths.assignmentsReview);
+export const navigateToAssignmentsNotificationPage = navigateTo(QuorvinDriverPaths.assignmentsNotification);
+export const navigateToVehicleSelectionFeedbackPage = navigateTo<{ source?: string }>(QuorvinDriverPaths.vehicleSelectionFeedback);
 export const navigateToVehicleConfirm = navigateTo(QuorvinDriverPaths.vehicleConfirm);
 export const navigateToVehiclePicker = navigateTo<{ vehiclePickerTabIdx?: number }>(QuorvinDriverPaths.vehiclePicker);
 export const navigateToTrailerPicker = navigateTo(QuorvinDriverPaths.trailerPicker);

@@ -7,3 +7,5 @@ export type { GatewayAppMessage, GatewaySimulator, GatewaySimulatorOptions } fro
 export { developmentGatewayScenario } from './developmentGatewayScenario';
 export { createSimulatedEld } from './simulatedEld';
 export type { SimulatedEld, SimulatedEldOptions } from './simulatedEld';
+export { GATEWAY_MOBILIZATION_PATH, GATEWAY_MOBILIZATION_STATUS_PATH, GATEWAY_REMOBILIZE_PATH, startMobilizationServer } from './mobilizationServer';
+export type { MobilizationServer, MobilizationServerOptions, ReceivedMobilizationRequest } from './mobilizationServer';

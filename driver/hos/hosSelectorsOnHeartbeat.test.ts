@@ -1,13 +1,8 @@
-import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTestStore';
-import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
-import { OxbyDriverCurrentDrivers, OxbyDriverHosEld, OxbyDriverVehicleList } from '@/core/connection/operations';
-import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
-import { createDevcloudData } from '@/devcloud';
-import { devcloudDriverRoots } from '@/devcloud/driverSchema';
 import { driverSetHosLogSelectedDate } from './dateNav/driverHosLogDateNavBar';
+import { devcloudSeededHosStore } from '@/bundle/testing/devcloudSeededHosStore';
 import { issueSelectors } from './testing/issueSelectors';
 
 let restoreDevice: () => void = () => {};
@@ -16,16 +11,7 @@ afterEach(() => restoreDevice());
 
 test('a heartbeat that changes none of their inputs leaves every selector with the objects it had', async () => {
   const nowMs = Date.UTC(2024, 2, 5, 19, 0, 10);
-  const data = createDevcloudData({ now: () => nowMs });
-  const roots = devcloudDriverRoots(data);
-  const ctx = { session: data.sessions.get('dev-driver-101')!, operationName: null, client: null };
-  const t = makeConnectionTestStore();
-  t.store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101, 102] }));
-  t.store.dispatch(globalHeartbeat(nowMs));
-  await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverCurrentDrivers, result: { currentDrivers: roots.query.currentDrivers({}, ctx) } }));
-  await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverHosEld, result: { currentDrivers: roots.query.currentDrivers({}, ctx) } }));
-  await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverVehicleList, result: { currentDriver: { truncatedVehicles: roots.query.driverVehicles(null, ctx) } } }));
-  await settle(20);
+  const t = await devcloudSeededHosStore(nowMs);
   // A certified day whose logs changed, a week back.
   t.store.dispatch(driverSetHosLogSelectedDate(newCivilDateFromTime(nowMs - 6 * 86_400_000, 'America/Los_Angeles')));
 

@@ -23,7 +23,9 @@ import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { selectGlobalPendingActionsQueuesMap, selectGlobalRecentlySucceededActionsMap } from '@/core/pendingActions/pendingActionsSlice';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { asyncKeyValueStore } from '@/platform/kv';
-import { navigateToPinnedVehiclePage } from '@/design_system/navigation/navigateTo';
+import { makePath } from '@/design_system/navigation/makePath';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { selectDriverCurrentVehicleId } from '@/driver/hos/selectors/hosStateSelectors';
 import { driverFinishSigninFlow } from '@/driver/shell/auth/driverAuthTasks';
 import { updateDriverAssignmentPinnedVehicle } from '@/driver/shell/auth/driverSigninRules';
@@ -36,6 +38,7 @@ export interface DriverAppPinnedVehicleState {
   appPinnedVehicleId: number;
 }
 
+export const MUTEX_TYPE_PINNED_VEHICLE = 'pinnedVehicle';
 export const LEGACY_PINNED_VEHICLE_KEY = 'PinnedVehicleId';
 export const PINNED_VEHICLE_SIGN_IN_REASON = 'Pinned Vehicle';
 export const DRIVER_PIN_VEHICLE_STORAGE_KEY = 'driverPinVehicle';
@@ -108,7 +111,7 @@ async function signInToPinnedVehicle(getState: GetState, dispatch: Dispatch): Pr
   const holder = (device as DriverVehicle).vehicleAssignments?.[0];
   if (device.id === pinnedId && holder && holder.driverId !== driverId) {
     dispatch(driverSetPendingVehicle({ vehicle: device }));
-    dispatch(navigateToPinnedVehiclePage());
+    dispatch(globalNavigate({ destination: makePath(QuorvinDriverPaths.mutexWarningVehicleConfirm, { mutexType: MUTEX_TYPE_PINNED_VEHICLE }), direction: 'in' }));
     return;
   }
   // The query took a while: the driver may be in the vehicle by now, or signed out, or an earlier

@@ -46,18 +46,6 @@ export const driverShowVehicleCannotBeSelectedPromptCommand = (payload: VehicleD
     );
   });
 
-export const driverShowVehicleMaintenanceStatusPromptCommand = (payload: { vehicle: DriverVehicle; maintenanceStatus: string }) =>
-  makeCommand('driverShowVehicleMaintenanceStatusPromptCommand', (_getState, dispatch) => {
-    dispatch(
-      globalEnqueueBaseBlockingAlert({
-        title: { id: 'vehiclePicker-prompt-vehicleBlockedForMaintenance', variables: { vehicleName: payload.vehicle.name } },
-        subtitle: { id: 'vehiclePicker-prompt-vehicleMaintenanceStatus', variables: { maintenanceStatus: payload.maintenanceStatus } },
-        dismissOnPressMask: true,
-        primaryButtonText: 'reusable-interjection-okAllCaps',
-      }),
-    );
-  });
-
 // Leaving ends the open assignment through the hours-of-service sign-out write; without a vehicle,
 // driver or organisation there is nothing the server could end, and nothing is queued.
 export const driverSignOutOfLeftVehicleCommand = (payload: DriverLeaveVehiclePayload) =>

@@ -25,7 +25,6 @@ import {
   driverShowInvalidStatusToChangeVehiclePrompt,
   driverShowInvalidStatusToChangeVehiclePromptCommand,
   driverShowVehicleCannotBeSelectedPromptCommand,
-  driverShowVehicleMaintenanceStatusPromptCommand,
   driverSignOutOfLeftVehicleCommand,
 } from './vehicleChangeCommands';
 import { driverLeaveVehicle, driverLeaveVehicleTriggerWizard } from './driverLeaveVehicleAction';
@@ -38,6 +37,9 @@ export interface VehicleSelectionState {
   pendingSelectedVehicle?: DriverVehicle;
   isSuggestedVehicle?: boolean;
   lastSelectedVehicle?: DriverVehicle;
+  // The pending vehicle whose choice the driver has already explained, so the confirm page does
+  // not ask for a comment on it again.
+  feedbackGivenForVehicleId?: number;
 }
 
 export const initialVehicleSelectionState: VehicleSelectionState = Object.freeze({ searchQuery: '', selectionCancellationCount: 0 });
@@ -77,11 +79,14 @@ export const driverLocationBasedVehicleSelectionSubmitFeedback = makeStateWrappe
   DriverLocationBasedVehicleSelectionFeedbackPayload
 >({
   type: 'DRIVER_LOCATION_BASED_VEHICLE_SELECTION_SUBMIT_FEEDBACK',
+  // The remote log is the only way this comment reaches the server: a comment and two positions
+  // pass the log's size limit easily, and a shortened payload would lose what the driver wrote.
   actionCreator: (feedback) => (state) => {
     const pending = selectPendingOf(state);
     return {
       type: 'DRIVER_LOCATION_BASED_VEHICLE_SELECTION_SUBMIT_FEEDBACK',
       payload: pending ? { feedback, ...vehicleDistanceOf(state, pending) } : { feedback, distanceBetweenKM: undefined },
+      dangerouslyOverrideLogTruncation: true,
     };
   },
   mocks: { eg: { feedback: 'The vehicle is parked behind the depot', distanceBetweenKM: 0.4 } },
@@ -94,8 +99,8 @@ function storedSelection(action: AnyAction): VehicleSelectionState {
 }
 
 function withoutPending(state: VehicleSelectionState): VehicleSelectionState {
-  if (state.pendingSelectedVehicle === undefined && state.isSuggestedVehicle === undefined) return state;
-  const { pendingSelectedVehicle: _vehicle, isSuggestedVehicle: _suggested, ...rest } = state;
+  if (state.pendingSelectedVehicle === undefined && state.isSuggestedVehicle === undefined && state.feedbackGivenForVehicleId === undefined) return state;
+  const { pendingSelectedVehicle: _vehicle, isSuggestedVehicle: _suggested, feedbackGivenForVehicleId: _given, ...rest } = state;
   return rest;
 }
 
@@ -105,6 +110,7 @@ export function vehicleSelectionReducer(state: VehicleSelectionState = initialVe
   if (driverSetPendingVehicle.guard(action)) {
     const { vehicle, isSuggestedVehicle } = action.payload;
     const next: VehicleSelectionState = { ...state, pendingSelectedVehicle: vehicle };
+    if (next.feedbackGivenForVehicleId !== vehicle?.id) delete next.feedbackGivenForVehicleId;
     if (isSuggestedVehicle === undefined) delete next.isSuggestedVehicle;
     else next.isSuggestedVehicle = isSuggestedVehicle;
     return next;
@@ -118,12 +124,12 @@ export function vehicleSelectionReducer(state: VehicleSelectionState = initialVe
   if (driverSetVehicleListSearchQuery.guard(action)) return state.searchQuery === action.payload ? state : { ...state, searchQuery: typeof action.payload === 'string' ? action.payload : '' };
   if (driverClearVehicleListSearchQuery.guard(action)) return state.searchQuery === '' ? state : { ...state, searchQuery: '' };
   if (driverLocationBasedVehicleSelectionSubmitFeedback.guard(action)) {
-    return withActions(state, globalChangeField({ field: DRIVER_LOCATION_BASED_VEHICLE_SELECTION_FEEDBACK_FIELD, value: cleanFormValue }), navigateToVehicleConfirm());
+    const explained = state.pendingSelectedVehicle ? { ...state, feedbackGivenForVehicleId: state.pendingSelectedVehicle.id } : state;
+    return withActions(explained, globalChangeField({ field: DRIVER_LOCATION_BASED_VEHICLE_SELECTION_FEEDBACK_FIELD, value: cleanFormValue }), navigateToVehicleConfirm());
   }
   if (driverShowInvalidStatusToChangeVehiclePrompt.guard(action)) return withSilentSideEffect(state, driverShowInvalidStatusToChangeVehiclePromptCommand);
   if (driverAttemptNavigateToAssignments.guard(action)) return withSilentSideEffect(state, driverAttemptNavigateToAssignmentsCommand);
   if (driverShowVehicleCannotBeSelectedPrompt.guard(action)) return withSilentSideEffect(state, driverShowVehicleCannotBeSelectedPromptCommand(action.payload));
-  if (driverShowVehicleMaintenanceStatusPrompt.guard(action)) return withSilentSideEffect(state, driverShowVehicleMaintenanceStatusPromptCommand(action.payload));
   if (driverLeaveVehicle.guard(action)) return withSilentSideEffect(state, driverSignOutOfLeftVehicleCommand(action.payload));
   // The organisation's leave-asset wizard has no steps on this phone yet: it ends as it starts,
   // with the leave itself.
@@ -147,6 +153,10 @@ export const selectDriverVehicleListSearchQuery = (state: StateWithSelection): s
 export const selectDriverPendingSelectedVehicle = (state: StateWithSelection): DriverVehicle | undefined => selectVehicleSelection(state).pendingSelectedVehicle;
 export const selectDriverPendingSelectedVehicleIsSuggested = (state: StateWithSelection): boolean | undefined => selectVehicleSelection(state).isSuggestedVehicle;
 export const selectDriverLastSelectedVehicle = (state: StateWithSelection): DriverVehicle | undefined => selectVehicleSelection(state).lastSelectedVehicle;
+export const selectDriverPendingVehicleFeedbackWasGiven = (state: StateWithSelection): boolean => {
+  const selection = selectVehicleSelection(state);
+  return selection.pendingSelectedVehicle !== undefined && selection.feedbackGivenForVehicleId === selection.pendingSelectedVehicle.id;
+};
 export const selectDriverVehicleSelectionCancellationCount = (state: StateWithSelection): number => selectVehicleSelection(state).selectionCancellationCount;
 
 // The organisation's asset-maintenance settings; not persisted, they come with every start.

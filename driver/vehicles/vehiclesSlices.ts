@@ -3,6 +3,8 @@ import { driverVehiclesStore } from './driverVehicles';
 import { driverSearchOrgVehiclesStore, driverVehiclesWithDistanceStore } from './driverVehiclesWithDistance';
 import { driverAssetMaintenanceSettingsStore, vehicleSelectionStore } from './vehicleSelection';
 import { driverAppPinnedVehicleStore } from './pinnedVehicle';
+import { driverVehiclePickerFlowStore } from './picker/vehiclePickerFlow';
+import { driverAssignmentNoticeStore } from './assignments/assignmentNotice';
 
 // The vehicle choice's slices, in the order they see an action.
 export const vehiclesSlices = sliceTable(
@@ -12,4 +14,6 @@ export const vehiclesSlices = sliceTable(
   vehicleSelectionStore,
   driverAssetMaintenanceSettingsStore,
   driverAppPinnedVehicleStore,
+  driverVehiclePickerFlowStore,
+  driverAssignmentNoticeStore,
 );

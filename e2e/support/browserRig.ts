@@ -1,3 +1,4 @@
+import { exposePageStore } from './pageStore';
 import { launchBrowser, type BrowserSession } from './browser';
 import { startDevcloudForBrowser, type DevcloudForBrowser } from './devcloud';
 import { onFreePort, startBuiltWebServer, startWebServer, type WebBundleKind, type WebServer } from './webServer';
@@ -48,4 +49,24 @@ export async function startBrowserRig({ bundle = 'development', browserArgs }: {
     for (const stop of stops) await stop();
     throw error;
   }
+}
+
+// The rig of a whole test file whose page tests reach the store: started before the file's
+// first test, closed after its last. Read its fields inside tests only; before the start they
+// are not there yet.
+export function startBrowserRigWithPageStoreForFile(): BrowserRig {
+  let started: BrowserRig | undefined;
+  beforeAll(async () => {
+    started = await startBrowserRig();
+    await started.session.browser.addInitScript(exposePageStore);
+  });
+  afterAll(async () => {
+    await started?.close().catch(() => {});
+  });
+  return new Proxy({} as BrowserRig, {
+    get: (_, key) => {
+      if (!started) throw new Error('the browser rig is read before its file started it');
+      return started[key as keyof BrowserRig];
+    },
+  });
 }

@@ -7,3 +7,4 @@ export const installSecureStore = secureStorePort.install;
 export const secureStore = (): PlatformSecureStore => secureStorePort.get();
 export type { PlatformSecureStore } from './securestoreTypes';
 export { makeMemorySecureStore } from './memorySecureStore';
+export { makeSalt, saltedHash } from './saltedHash';

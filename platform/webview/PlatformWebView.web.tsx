@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { PlatformWebViewProps } from './platformWebViewTypes';
 
@@ -6,10 +6,35 @@ export type { PlatformWebViewProps } from './platformWebViewTypes';
 
 // The browser's frame stands in for the phone's web view. A frame cannot change the user agent,
 // and reports a load even for an error page; the page itself is sandboxed from the app.
-export function PlatformWebView({ uri, style, onLoad, onError, testID }: PlatformWebViewProps) {
+//
+// A frame's address cannot be read across origins, so a page that wants its address known (the
+// cloud's sign-in landing) posts it to the app. The report counts only from this frame and only for
+// an address of the origin that posted it: no other page can claim to be the landing.
+export const WEBVIEW_LOCATION_MESSAGE = 'quorvin-webview-location';
+
+export function PlatformWebView({ uri, style, onLoad, onError, onNavigation, testID }: PlatformWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  useEffect(() => {
+    if (!onNavigation) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = event.data as { type?: unknown; href?: unknown } | null;
+      if (!data || data.type !== WEBVIEW_LOCATION_MESSAGE || typeof data.href !== 'string') return;
+      let origin: string;
+      try {
+        origin = new URL(data.href).origin;
+      } catch {
+        return;
+      }
+      if (origin === event.origin) onNavigation(data.href);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onNavigation]);
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       {createElement('iframe', {
+        ref: frame,
         src: uri,
         title: uri,
         onLoad,

@@ -7,5 +7,7 @@ export type PlatformWebViewProps = {
   style?: StyleProp<ViewStyle>;
   onLoad?: () => void;
   onError?: () => void;
+  // Each address the view reaches, as the view reports it (the phone's navigation state).
+  onNavigation?: (address: string) => void;
   testID?: string;
 };

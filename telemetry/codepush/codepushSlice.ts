@@ -10,6 +10,8 @@
 import { appsToSupportCodepush, isApp } from '@/core/app/apps';
 import {
   GLOBAL_CODEPUSH_KEY,
+  globalCodepushDownloadUpdate,
+  globalCodepushInstallUpdate,
   selectGlobalCodepushLocalPackage,
   selectGlobalCodepushRemotePackage,
   type CodepushUpdateRecord,
@@ -57,12 +59,12 @@ export const globalCodepushFetchedPeriodicUpdate = makeSimpleActionCreator<Codep
   eg: exampleUpdate,
   none: null,
 });
-export const globalCodepushDownloadUpdate = makeSimpleActionCreator<Record<string, never>>('GLOBAL_CODEPUSH_DOWNLOAD_UPDATE', { eg: {} });
+// Other parts ask for a download or an install with these; they live with the state they read.
+export { globalCodepushDownloadUpdate, globalCodepushInstallUpdate } from '@/core/app/codepushState';
 export const globalSetCodepushDownloadProgress = makeSimpleActionCreator<number>('GLOBAL_SET_CODEPUSH_DOWNLOAD_PROGRESS', { eg: 40 });
 export const globalCodepushDownloadedUpdate = makeSimpleActionCreator<{ localPackage: CodepushUpdateRecord }>('GLOBAL_CODEPUSH_DOWNLOADED_UPDATE', {
   eg: { localPackage: { ...exampleUpdate, isPending: true } },
 });
-export const globalCodepushInstallUpdate = makeSimpleActionCreator<Record<string, never>>('GLOBAL_CODEPUSH_INSTALL_UPDATE', { eg: {} });
 export const globalCodepushFailedUpdate = makeSimpleActionCreator<unknown>('GLOBAL_CODEPUSH_FAILED_UPDATE', { eg: { message: 'download timed out' } });
 export const globalCodepushNotifyAppReady = makeSimpleActionCreator<Record<string, never>>('GLOBAL_CODEPUSH_NOTIFY_APP_READY', { eg: {} });
 export const globalCodepushNotifiedAppReady = makeSimpleActionCreator<unknown>('GLOBAL_CODEPUSH_NOTIFIED_APP_READY', { eg: { appReady: true } });

@@ -85,6 +85,20 @@ export const actionDestinations = Object.freeze({
     DRIVER_REFRESH_CSRF_TOKEN: [databricks],
     DRIVER_LOG_ABOUT_OSTRILE_INVALID_RESULTS: [databricks],
     DRIVER_REFUSED_TO_PROXY_NON_ALLOWLISTED_REQUEST: [databricks],
+    // The driver's explanation of an unsuggested or flagged vehicle reaches the server only here.
+    DRIVER_LOCATION_BASED_VEHICLE_SELECTION_SUBMIT_FEEDBACK: [databricks],
+    // The roadside transfer and the roadside button: the remote log only, since the e-mail
+    // requests carry the officer's address; the press itself also counts in analytics.
+    DRIVER_HOS_FETCH_TRANSFER_VETTED_ERRORS_AND_SHOW_TRANSFER_ALERT: [databricks],
+    DRIVER_HOS_UPDATE_TRANSFER_VETTED_ERRORS: [databricks],
+    DRIVER_HOS_TRANSFER_LOGS_SUBMIT: [databricks],
+    DRIVER_HOS_TRANSFER_LOGS_TO_EMAIL: [databricks],
+    DRIVER_HOS_TRANSFER_LOGS_TO_DOT: [databricks],
+    DRIVER_HOS_TRANSFER_LOGS_CHECK_FOR_ENGINE_CONNECTIVITY: [databricks],
+    DRIVER_HOS_PRESS_ROADSIDE_BUTTON: [databricks, mixpanel],
+    DRIVER_HOS_ROADSIDE_TRANSFER_SUCCESS: [databricks],
+    DRIVER_HOS_ROADSIDE_TRANSFER_FAILURE: [databricks],
+    DRIVER_ELD_KIT_PDF_LOADED: [databricks],
   }),
   fleet: group({}),
 });

@@ -72,9 +72,16 @@ const positionListNote = (value: unknown) => ({ pointCount: Array.isArray(value)
 
 export const authTaskActionTypes: ReadonlySet<string> = new Set<string>([...driverSigninTasks, ...driverSignoutTasks]);
 
+// The roadside inspection lock's actions carry the PIN the driver typed (or its salted hash).
+const roadsidePinActionTypes: ReadonlySet<string> = new Set([
+  'DRIVER_HOS_ROADSIDE_INSPECTION_LOCK_SCREEN_SET_PIN',
+  'DRIVER_HOS_ROADSIDE_INSPECTION_LOCK_SCREEN_ATTEMPT_PIN',
+  'DRIVER_HOS_ROADSIDE_INSPECTION_LOCK_SCREEN_RESTORE_LOCK',
+]);
+
 /** Actions that are logged by their type alone. */
 export function isLoggedByTypeOnly(action: AnyAction): boolean {
-  return authTaskActionTypes.has(action.type);
+  return authTaskActionTypes.has(action.type) || roadsidePinActionTypes.has(action.type);
 }
 
 function namedSecretKeys(action: AnyAction): readonly string[] {

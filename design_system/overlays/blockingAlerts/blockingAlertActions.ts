@@ -196,6 +196,27 @@ export const driverEnqueueDriverMediaPickingAlert = makeEnqueueCreator('DRIVER_E
   requestSource: 'forms',
 } as Record<string, unknown>);
 
+// The sign-in page's prompt while the vehicle moves: queued with its OK button disabled, which the
+// in-motion listener turns on once the vehicle stops.
+export const VEHICLE_IS_IN_MOTION_PROMPT_OK_BUTTON_TEST_ID = 'auth-vehicleIsInMotionPrompt-loginDisabledOkButton';
+
+export const driverEnqueueVehicleIsInMotionPrompt = makeEnqueueCreator<Record<string, never>, ReturnType<typeof makeBigButtonAlertContent>>(
+  'DRIVER_ENQUEUE_VEHICLE_IS_IN_MOTION_PROMPT',
+  () =>
+    makeBigButtonAlertContent({
+      title: { id: 'auth-disabledPrompt-vehicleInMotion' },
+      dismissOnPressMask: false,
+      buttons: [{ label: { id: 'reusable-interjection-okAllCaps' }, testID: VEHICLE_IS_IN_MOTION_PROMPT_OK_BUTTON_TEST_ID, color: 'primary', isDisabled: true }],
+    }),
+  {},
+);
+
+/** Sets the disabled state of the first button of the queued in-motion prompt named by `alertId`. */
+export const driverUpdateVehicleIsInMotionPrompt = makeSimpleActionCreator<{ alertId: string; disableButton: boolean }>('DRIVER_UPDATE_VEHICLE_IS_IN_MOTION_PROMPT', {
+  disable: { alertId: 'blocking-alert-1', disableButton: true },
+  enable: { alertId: 'blocking-alert-1', disableButton: false },
+});
+
 /** Every enqueue creator; the queue treats them alike. */
 export const blockingAlertEnqueueCreators = [
   globalEnqueueBaseBlockingAlert,
@@ -216,6 +237,7 @@ export const blockingAlertEnqueueCreators = [
   driverEnqueueDispatchRouteStopArrivalBlockingAlert,
   driverEnqueueDriverHosTransferLogsBlockingAlert,
   driverEnqueueDriverMediaPickingAlert,
+  driverEnqueueVehicleIsInMotionPrompt,
 ] as const;
 
 /** Payload: the alert's id. */

@@ -7,8 +7,9 @@ import {
   globalDismissBlockingAlert,
   globalDismissDeviceMinimallySupportedWarningBlockingAlert,
   globalDismissRsoBlockingAlert,
+  driverUpdateVehicleIsInMotionPrompt,
 } from './blockingAlertActions';
-import type { BlockingAlert } from './blockingAlertTypes';
+import { isExpiringButtonProps, type BlockingAlert } from './blockingAlertTypes';
 
 export interface GlobalBlockingAlertManagerState {
   /** High-priority alerts first (the latest first), the others behind in arrival order. */
@@ -39,6 +40,19 @@ function removeWhere(state: GlobalBlockingAlertManagerState, remove: (alert: Blo
   return { alertsQueue: state.alertsQueue.filter((alert) => !remove(alert)) };
 }
 
+// Only a big-button alert whose first button is a plain one has a button to switch; the alert
+// keeps its place in the queue.
+function withFirstButtonDisabled(state: GlobalBlockingAlertManagerState, alertId: string, isDisabled: boolean): GlobalBlockingAlertManagerState {
+  const index = state.alertsQueue.findIndex((alert) => alert.id === alertId);
+  const alert = state.alertsQueue[index];
+  if (!alert || alert.content.key !== 'bigButton') return state;
+  const [first, ...rest] = alert.content.buttons ?? [];
+  if (!first || isExpiringButtonProps(first) || Boolean(first.isDisabled) === isDisabled) return state;
+  const alertsQueue = [...state.alertsQueue];
+  alertsQueue[index] = { ...alert, content: { ...alert.content, buttons: [{ ...first, isDisabled }, ...rest] } };
+  return { alertsQueue };
+}
+
 // Sign-out and organisation changes leave the queue alone: a prompt raised just before must
 // still reach the user.
 export function globalBlockingAlertManagerReducer(
@@ -61,6 +75,7 @@ export function globalBlockingAlertManagerReducer(
       headSound(before, next.alertsQueue),
     ]);
   }
+  if (driverUpdateVehicleIsInMotionPrompt.guard(action)) return withFirstButtonDisabled(state, action.payload.alertId, action.payload.disableButton);
   if (globalDismissRsoBlockingAlert.guard(action)) {
     return removeWhere(state, (alert) => alert.content.key === 'base' && alert.content.alertType === 'remote_app_signout');
   }

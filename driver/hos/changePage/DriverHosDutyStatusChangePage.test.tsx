@@ -11,6 +11,8 @@ import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { DisabledDutyStatusReasonId } from '@/driver/hos/constants/dutyStatusChangeFormState';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { LOG_TYPE } from '@/driver/hos/util/logType';
+import { selectGlobalActiveInputForm } from '@/design_system/overlays/activeInputForm/activeInputFormSelectors';
+import { selectDriverHosDutyStatusChangeComponentState } from '@/driver/hos/changeForm/driverHosDutyStatusChangeComponentSelectors';
 import { DriverHosDutyStatusChangePage } from './DriverHosDutyStatusChangePage';
 
 registerPorts();
@@ -99,5 +101,20 @@ describe('the duty-status change page', () => {
     const types = page.actions().map((action) => action.type);
     expect(types).toContain('DRIVER_HOS_DUTY_STATUS_CHANGE_COMPONENT_SUBMIT');
     expect(page.actions().find((action) => action.type === 'GLOBAL_NAVIGATE')).toMatchObject({ payload: { destination: '/driver/home' } });
+  });
+
+  it('keeps the remark typed through its remark row, required with a minimum for a status that needs one', async () => {
+    const { store } = await openPage({ yardMoves: true });
+    press(emblem('YM'));
+    expect(screen.getByTestId('duty-status-change-DriverHosAddRemarkRow').textContent).toContain('Add a remark');
+    press('duty-status-change-DriverHosAddRemarkRow');
+    const form = selectGlobalActiveInputForm(store.getState());
+    expect(form.textFormDetails).toEqual({ characterMin: 4 });
+    await act(async () => {
+      form.onComplete('Moving to dock 4');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(selectDriverHosDutyStatusChangeComponentState(store.getState()).savedRemark).toBe('Moving to dock 4');
+    expect(screen.getByTestId('duty-status-change-DriverHosAddRemarkRow').textContent).toContain('Moving to dock 4');
   });
 });

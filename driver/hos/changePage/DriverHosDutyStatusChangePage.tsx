@@ -15,10 +15,12 @@ import {
   driverHosDutyStatusChangeComponentCancel,
   driverHosDutyStatusChangeComponentReset,
   driverHosDutyStatusChangeComponentSaveOrShowOffDutySignOutPrompt,
+  driverHosDutyStatusChangeComponentSaveRemark,
   driverHosDutyStatusChangeComponentSetSelectedDutyStatus,
   driverHosDutyStatusChangeComponentShowDisabledDutyStatusPrompt,
 } from '@/driver/hos/changeForm/driverHosDutyStatusChangeComponentActions';
 import {
+  selectDriverHosDutyStatusChangeComponentIsMissingRequiredRemark,
   selectDriverHosDutyStatusChangeComponentSelectedOrCurrentDutyStatusId,
   selectDriverHosDutyStatusChangeComponentState,
 } from '@/driver/hos/changeForm/driverHosDutyStatusChangeComponentSelectors';
@@ -30,6 +32,7 @@ import { dutyStatusChangePageStyles } from '@/driver/hos/dutyStatusPicker/dutySt
 import { selectDriverHosDutyStatusEntriesAvailable } from '@/driver/hos/dutyStatusPicker/dutyStatusEntriesAvailable';
 import { selectDriverCurrentVehicleId, selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosStateSelectors';
 import { useDriverDispatch } from '@/driver/shell/home/useDriverDispatch';
+import { DriverHosAddRemarkRowComponent } from '@/driver/hos/remarks/DriverHosAddRemarkRow';
 import { selectDriverHosDutyStatusChangePageDisabledDutyStatuses } from './changePageDisabledDutyStatuses';
 
 export function DriverHosDutyStatusChangePage() {
@@ -42,6 +45,8 @@ export function DriverHosDutyStatusChangePage() {
   const options = useSelector(selectDriverHosDutyStatusEntriesAvailable);
   const disabled = useSelector(selectDriverHosDutyStatusChangePageDisabledDutyStatuses);
   const hasVehicle = useSelector(selectDriverCurrentVehicleId) !== undefined;
+  const savedRemark = useSelector((state: any) => selectDriverHosDutyStatusChangeComponentState(state).savedRemark);
+  const remarkRequired = useSelector(selectDriverHosDutyStatusChangeComponentIsMissingRequiredRemark);
   const saving = useRef(false);
 
   useEffect(() => {
@@ -53,6 +58,7 @@ export function DriverHosDutyStatusChangePage() {
   }, [dispatch, selectedId, currentId]);
 
   const select = useRef((id: DutyStatusId) => dispatch(driverHosDutyStatusChangeComponentSetSelectedDutyStatus(id))).current;
+  const saveRemark = useRef((remark: unknown) => dispatch(driverHosDutyStatusChangeComponentSaveRemark(String(remark)))).current;
   const explain = useRef((reason: DisabledDutyStatusReasonId) => dispatch(driverHosDutyStatusChangeComponentShowDisabledDutyStatusPrompt(reason))).current;
 
   return (
@@ -71,6 +77,7 @@ export function DriverHosDutyStatusChangePage() {
           />
         </View>
         {hasVehicle ? null : <DriverHosNoVehicleTextComponent />}
+        <DriverHosAddRemarkRowComponent value={savedRemark ?? ''} required={remarkRequired} onComplete={saveRemark} testID="duty-status-change" accessibilityLabel="duty-status-change-remark" />
       </ScrollView>
       <GlobalButtonDrawerComponent
         primary={{

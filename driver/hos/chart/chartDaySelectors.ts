@@ -132,7 +132,7 @@ export const selectDriverHosIsRecertificationRequiredChartForSelectedDate = crea
 );
 
 // The logs from the one in force at the start of the range up to its end.
-function logsAround(logs: readonly DriverHosLog[], startMs: number, endMs: number): readonly DriverHosLog[] {
+export function logsAround(logs: readonly DriverHosLog[], startMs: number, endMs: number): readonly DriverHosLog[] {
   let first = 0;
   while (first + 1 < logs.length && logs[first + 1]!.logAtMs <= startMs) first += 1;
   let last = first;

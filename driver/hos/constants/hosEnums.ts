@@ -88,6 +88,7 @@ export const DriverHosChartsSyncedActionType = Object.freeze({
   submitCharts: 'submitCharts',
   updateChartShippingDocs: 'updateChartShippingDocs',
   updateChartTrailerName: 'updateChartTrailerName',
+  createChartRemark: 'createChartRemark',
   deleteChartRemark: 'deleteChartRemark',
   updateChartAdditionalHoursOption: 'updateChartAdditionalHoursOption',
   updateChartVehicleNameOverrides: 'updateChartVehicleNameOverrides',

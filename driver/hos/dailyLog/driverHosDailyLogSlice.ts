@@ -11,7 +11,7 @@ export const mockDriverHosDailyLogState: DriverHosDailyLogState = Object.freeze(
 export const driverSetHosDailyLogPendingChangesView = makeSimpleActionCreator<DriverHosDailyLogPendingChangesView>('DRIVER_SET_HOS_DAILY_LOG_PENDING_CHANGES_VIEW', {
   eg: DriverHosDailyLogPendingChangesView.After,
 });
-export const driverSetHosDailyLogSelectedKey = makeSimpleActionCreator<string>('DRIVER_SET_HOS_DAILY_LOG_SELECTED_KEY', { eg: '1-1600000000000' });
+export const driverSetHosDailyLogSelectedKey = makeSimpleActionCreator<string | undefined>('DRIVER_SET_HOS_DAILY_LOG_SELECTED_KEY', { eg: '1-1600000000000', cleared: undefined });
 
 export function driverHosDailyLogReducer(state: DriverHosDailyLogState = initialDriverHosDailyLogState, action: AnyAction): DriverHosDailyLogState {
   if (globalResetStateOnSignout.guard(action)) return initialDriverHosDailyLogState;

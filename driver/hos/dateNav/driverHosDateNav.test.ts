@@ -58,10 +58,12 @@ describe('opening the roadside inspection for a date', () => {
     expect(await run(hosTestState())).toEqual({ outcome: 'done', types: ['GLOBAL_NAVIGATE /driver/hos/dot-inspection'] });
   });
 
-  it('does not open the page without a driver when the report is needed', async () => {
+  // Offline the officer must still see the logs the phone holds: the page opens first and the
+  // report is asked for behind it; a missing driver fails that fetch, not the page.
+  it('opens the US page first and refreshes the report behind it with the intermediate-logs flag', async () => {
     const state = hosTestState({ flags: { hasIntLogsInUsRoadside: true } }) as { driverAuth: { viewingDriverId: number | null } };
     state.driverAuth.viewingDriverId = null;
-    expect(await run(state)).toEqual({ outcome: 'Missing driver id', types: [] });
+    expect(await run(state)).toEqual({ outcome: 'done', types: ['GLOBAL_NAVIGATE /driver/hos/dot-inspection', 'DRIVER_HOS_FETCH_US_HOS_REPORT'] });
   });
 });
 

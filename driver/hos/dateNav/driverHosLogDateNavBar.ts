@@ -6,14 +6,12 @@ import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { CivilDate, newCivilDateFromTime } from '@/core/clock/time/civilDate';
 import { isKnownTimezone } from '@/core/clock/time/deviceTimezone';
-import { withConnection } from '@/core/connection/withConnection';
-import { selectDriverAuthViewingDriverId } from '@/core/auth/driverAuthState';
 import { selectDriverHasIntLogsInUsRoadside } from '@/core/features/driverFeatureFlagSelectors';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigateToDriverHosDotInspectionCanadaPage, navigateToDriverHosDotInspectionPage } from '@/design_system/navigation/navigateTo';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { driverHosFetchCanadaHosReport } from '@/driver/eld/roadside/driverHosFetchCanadaHosReport';
-import { queryUsHosReport } from '@/driver/eld/roadside/queryUsHosReport';
+import { driverHosFetchUsHosReport } from '@/driver/eld/roadside/usHosReportActions';
 import { driverUpdateCoachingHosViolationDates } from '@/driver/safety/coaching/driverUpdateCoachingHosViolationDates';
 import { selectDriverHosFeatureUseCanadaRoadsideFlow } from '@/driver/hos/selectors/hosStateSelectors';
 
@@ -30,7 +28,9 @@ export const driverSetHosLogSelectedDate = makeSimpleActionCreator<CivilDate>('D
 export const driverNavToHosDailyLogPageDate = makeSimpleActionCreator<CivilDate>('DRIVER_NAV_TO_HOS_DAILY_LOG_PAGE_DATE', { eg: exampleDate });
 export const driverNavToHosDotInspectionPageDate = makeSimpleActionCreator<CivilDate>('DRIVER_NAV_TO_HOS_DOT_INSPECTION_PAGE_DATE', { eg: exampleDate });
 
-// The roadside pages need their report before they open; the Canadian one is fetched beside it.
+// The roadside pages open at once with the report the phone holds (the slice is persisted), so
+// the officer sees the logs offline too; the US report is refreshed behind the open page, as the
+// Canadian one is.
 export const driverNavToHosDotInspectionPageDateCommand = makeCommand(
   'driverHosLogDateNavBarReducer.driverNavToHosDotInspectionPageDate',
   async (getState, dispatch) => {
@@ -38,13 +38,11 @@ export const driverNavToHosDotInspectionPageDateCommand = makeCommand(
     const canadianFlow = selectDriverHosFeatureUseCanadaRoadsideFlow(state);
     if (canadianFlow) {
       dispatch(driverHosFetchCanadaHosReport());
-    } else if (selectDriverHasIntLogsInUsRoadside(state)) {
-      // Without a driver there is no report to ask for: no connection is opened for it.
-      const driverId = selectDriverAuthViewingDriverId(state);
-      if (driverId === null) throw new Error('Missing driver id');
-      await queryUsHosReport(await withConnection(getState, dispatch), state, driverId);
+      dispatch(navigateToDriverHosDotInspectionCanadaPage());
+      return;
     }
-    dispatch(canadianFlow ? navigateToDriverHosDotInspectionCanadaPage() : navigateToDriverHosDotInspectionPage());
+    dispatch(navigateToDriverHosDotInspectionPage());
+    if (selectDriverHasIntLogsInUsRoadside(state)) dispatch(driverHosFetchUsHosReport());
   },
 );
 

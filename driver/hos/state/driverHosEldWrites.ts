@@ -33,6 +33,7 @@ import {
 import type { DriverHosEldState } from './driverHosEldTypes';
 import { autoDutyPromptAnswerWrites } from '@/driver/hos/autoDuty/autoDutyPromptWrites';
 import { chartWrites } from '@/driver/hos/chart/chartWrites';
+import { remarkWrites } from '@/driver/hos/remarks/remarkWrites';
 import { carrierEditWrites } from '@/driver/hos/carrierEdits/carrierEditWrites';
 import { certificationWrites } from '@/driver/hos/certification/certificationWrites';
 import { unassignedSegmentWrites } from '@/driver/hos/unassigned/unassignedSegmentWrites';
@@ -114,6 +115,7 @@ export const driverHosEldWrites: DriverHosEldWrites = {
   },
   ...autoDutyPromptAnswerWrites,
   ...chartWrites,
+  ...remarkWrites,
   ...carrierEditWrites,
   ...certificationWrites,
   ...unassignedSegmentWrites,

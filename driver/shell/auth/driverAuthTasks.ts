@@ -4,6 +4,8 @@ import type { DriverAuthState } from '@/core/auth/driverAuthState';
 import type { Action } from '@/core/store/action';
 import { makePayloadlessActionCreator, type PayloadlessActionCreator } from '@/core/store/actionCreators';
 import { driverGetUpdateNotifications } from '@/driver/shell/settings/driverUpdateNotificationActions';
+// The activity log's reducer runs this step and moves the flow on.
+import { driverSignoutFlowStopOngoingActivity } from '@/driver/activityLogging/activityLoggingState';
 
 const task = (type: string): PayloadlessActionCreator => makePayloadlessActionCreator(type);
 
@@ -43,7 +45,7 @@ const from = (creator: PayloadlessActionCreator): AuthTaskActionCreator => () =>
 
 // Tasks whose work belongs to a part of the app that does not run here yet (push registration
 // and unregistration, the bundle-update check, shipping ids, the passenger's vehicle, ELD and
-// trailer restore, the sign-out's configuration, job-log, activity, wearable and trailer steps)
+// trailer restore, the sign-out's configuration, job-log, wearable and trailer steps)
 // have no entry: the queue passes over them without running them.
 export const actionCreatorForTask: Readonly<Record<string, AuthTaskActionCreator>> = {
   [driverStartSigninFlow.acType]: from(driverStartSigninFlow),
@@ -68,6 +70,7 @@ export const actionCreatorForTask: Readonly<Record<string, AuthTaskActionCreator
   [driverSignoutFlowConfirmSignout.acType]: from(driverSignoutFlowConfirmSignout),
   [driverSignoutFlowCheckDutyStatus.acType]: from(driverSignoutFlowCheckDutyStatus),
   [driverSignoutFlowSetGoodState.acType]: from(driverSignoutFlowSetGoodState),
+  [driverSignoutFlowStopOngoingActivity.acType]: from(driverSignoutFlowStopOngoingActivity),
   [driverSignoutFlowSignOutOfVehicle.acType]: from(driverSignoutFlowSignOutOfVehicle),
   [driverSignoutFlowLogoutFromEld.acType]: from(driverSignoutFlowLogoutFromEld),
   [driverSignoutFlowFlushMutationQueues.acType]: from(driverSignoutFlowFlushMutationQueues),

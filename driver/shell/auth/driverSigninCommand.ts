@@ -11,6 +11,7 @@
 import {
   AuthError,
   driverAuthSignedIn,
+  driverReplaceAuthState,
   DriversSigninResponseMessageLevel,
   GlobalAuthCancelReason,
   selectDriverAuth,
@@ -19,6 +20,7 @@ import { selectGlobalQuorvinClientHeaderValue } from '@/core/connection/authenti
 import { baseHeaders } from '@/core/connection/baseHeaders';
 import { globalChangeDomain, selectGlobalCurrentHttpsUrl, selectGlobalRegion } from '@/core/connection/connectionSlice';
 import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlice';
+import { markSensitive } from '@/core/connection/sensitiveActions';
 import { setNativeCookieByResponse } from '@/core/connection/nativeCookies';
 import type { GlobalDomain } from '@/core/connection/hosts';
 import type { Dispatch, GetState } from '@/core/store/commands';
@@ -26,6 +28,9 @@ import { callDriverAuthEndpointWithTimeout } from './callDriverAuthEndpointWithT
 import { DEVICE_POLICY_WARNING_MESSAGE_ID, mapSigninMessageToAlert, type DriversSigninResponseMessage } from './mapSigninMessageToAlert';
 
 export const DRIVER_SIGNIN_PATH = '/r/auth/driver_signin';
+// The single-sign-on hand-over: the landing's code and the attempt's PKCE verifier, exchanged at
+// the cloud for the same answer as a credential sign-in.
+export const DRIVER_SSO_SIGNIN_PATH = '/r/auth/driver_sso_signin';
 
 /** The region a fleet id names by its prefix: "eu:" and "ca:", else the US region. */
 export function domainOfFleetId(fleetId: string): GlobalDomain {
@@ -63,8 +68,13 @@ function messagesOf(value: unknown): DriversSigninResponseMessage[] {
 }
 
 export async function driverSigninCommand(getState: GetState, dispatch: Dispatch, { task, isPassenger }: { task: string; isPassenger: boolean }): Promise<void> {
-  const { fleetId, username, password, skipDevicePolicyWarnings, isImpersonating } = selectDriverAuth(getState());
-  if (!username.trim()) throw new AuthError({ reason: GlobalAuthCancelReason.noUsername, offendingAction: task });
+  const { fleetId, username, password, skipDevicePolicyWarnings, isImpersonating, tokenExchange, redirectState } = selectDriverAuth(getState());
+  const sso = !isPassenger && tokenExchange ? { sso_code: tokenExchange, code_verifier: redirectState ?? '' } : null;
+  if (sso) {
+    // The code serves once: whatever the answer, it is forgotten now.
+    await dispatch(markSensitive(driverReplaceAuthState({ tokenExchange: undefined, redirectState: undefined }), ['tokenExchange', 'redirectState']));
+  }
+  if (!sso && !username.trim()) throw new AuthError({ reason: GlobalAuthCancelReason.noUsername, offendingAction: task });
   if (!isPassenger) await dispatch(globalChangeDomain(domainOfFleetId(fleetId)));
   const state = getState();
   const region = selectGlobalRegion(state);
@@ -73,14 +83,16 @@ export async function driverSigninCommand(getState: GetState, dispatch: Dispatch
   if (!baseUrl) throw new AuthError({ reason: GlobalAuthCancelReason.noBaseUrl, domain, offendingAction: task });
 
   const response = await callDriverAuthEndpointWithTimeout({
-    fetchInput: `${baseUrl}${DRIVER_SIGNIN_PATH}`,
+    fetchInput: `${baseUrl}${sso ? DRIVER_SSO_SIGNIN_PATH : DRIVER_SIGNIN_PATH}`,
     fetchInit: {
       method: 'POST',
       headers: { ...baseHeaders, 'X-Quorvin-Client': selectGlobalQuorvinClientHeaderValue(state) },
       // A browser keeps the session as its own cookie too: the websocket's upgrade carries it.
       credentials: 'include',
       // An impersonating sign-in is only asked for: the cloud grants it to the logins it allows.
-      body: JSON.stringify({ login_domain: fleetId, username: username.trim(), password, ...(isImpersonating && !isPassenger ? { impersonate: true } : {}) }),
+      body: JSON.stringify(
+        sso ? { login_domain: fleetId, ...sso } : { login_domain: fleetId, username: username.trim(), password, ...(isImpersonating && !isPassenger ? { impersonate: true } : {}) },
+      ),
     },
     currentTask: task,
     getState,

@@ -23,6 +23,7 @@ import { DriverEuHoursHomeTileComponent } from '@/driver/hos/eu/DriverEuHoursHom
 import { selectDriverHomePageHasEuHoursModule } from '@/driver/hos/eu/euHoursViewModeSelectors';
 import { MODULE_GAP, moduleContainerPadding, TABLET_MODULE_CONTAINER_WIDTH_PERCENTAGE } from './moduleGeometry';
 import { useDriverDispatch } from './useDriverDispatch';
+import { DriverAssignmentsEditButtonComponent } from '@/driver/vehicles/assignments/DriverAssignmentsEditButton';
 
 const FLOATING_NAV_CLEARANCE = 96;
 
@@ -52,7 +53,9 @@ function ActionButtonRow() {
             testID={button.testID}
             onPress={() => {
               dispatch(driverActionButtonInteraction({ actionButtonName: button.name, interaction: 'click' }));
-              dispatch(button.press(selectDriverHomeActionButtonInputs(store.getState() as never)));
+              const state = store.getState();
+              dispatch(button.press(selectDriverHomeActionButtonInputs(state as never), state));
+              for (const action of button.followUps?.(state) ?? []) dispatch(action);
             }}
             style={{ alignItems: 'center', gap: 4 }}
           >
@@ -108,6 +111,7 @@ export function DriverCustomHomePage() {
           <GlobalTextComponent dangerouslyInjectUntranslatedText={name ?? ''} fontSize="xl" fontWeight="bold" />
         </View>
         <ActionButtonRow />
+        <DriverAssignmentsEditButtonComponent />
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingTop: 16, flexGrow: 1 }}>
           <TileRows />
         </ScrollView>

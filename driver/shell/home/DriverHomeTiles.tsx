@@ -28,13 +28,14 @@ import {
   selectDriverCommercialNavLibraryInitializationState,
 } from '@/driver/navigation/commercialNavHomeActions';
 import { DriverHosHomeModuleComponent } from '@/driver/hos/home/DriverHosHomeModule';
+import { DriverModuleActivityLoggingComponent } from '@/driver/activityLogging/DriverModuleActivityLogging';
 import { GlobalModuleComponent, type ModuleIcon, type ModuleInnerContent } from './GlobalModule';
 import { customTileTag, openCustomTileUrl } from './driverCustomTile';
 import type { DriverHomeModule, DriverHomeTileName } from './driverHomeModules';
 import { routesInnerView } from './routesInnerView';
 import { useDriverDispatch } from './useDriverDispatch';
 
-type ShellTileName = Exclude<DriverHomeTileName, 'custom' | 'hos'>;
+type ShellTileName = Exclude<DriverHomeTileName, 'custom' | 'hos' | 'activity_logging'>;
 
 interface ShellTile {
   titleId: string;
@@ -130,6 +131,9 @@ export function DriverHomeTile({ module, onPressed }: { module: DriverHomeModule
   const { tile, size, metadata } = module;
   if (tile === 'hos') {
     return <DriverHosHomeModuleComponent size={size} />;
+  }
+  if (tile === 'activity_logging') {
+    return <DriverModuleActivityLoggingComponent name={metadata.name} size={size} />;
   }
   if (tile === 'custom') {
     const url = metadata.url!;

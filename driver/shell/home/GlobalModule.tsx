@@ -1,7 +1,7 @@
 // The frame every home tile is drawn in: caption, icon or live content, an optional corner tag.
 // Its size follows the measured tile container, so the page's rows fill the window.
-import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import type { GlobalIconSet } from '@/design_system/icons/glyphSets';
@@ -50,14 +50,29 @@ function Title({ title }: { title: ModuleTitle }) {
   );
 }
 
+// A module with a header button carries its own controls: its frame is not pressable itself,
+// as a pressable inside a pressable is invalid markup and takes the inner presses.
+function ModuleFrame({ hasOwnControls, testID, onPress, style, children }: { hasOwnControls: boolean; testID: string; onPress: () => void; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return hasOwnControls ? (
+    <View testID={testID} style={style}>
+      {children}
+    </View>
+  ) : (
+    <GlobalTouchableComponent testID={testID} onPress={onPress} style={style}>
+      {children}
+    </GlobalTouchableComponent>
+  );
+}
+
 function GlobalModule({ name, size, title, icon, onPress, tag, innerContent, moduleContainerLayout }: GlobalModuleProps) {
   const { colors } = useTheme();
   const { scale } = useResponsiveScaling();
   const inner = innerContent?.[size];
   const style = globalModuleStyle({ size, hasInnerContent: inner !== undefined, container: moduleContainerLayout, isTablet: isTabletSize, scale });
   const iconWidth = Math.round(ICON_HEIGHT * (icon.aspectRatio ?? 1));
+  const frameStyle = [style.module, { backgroundColor: colors.surfaceSecondary }];
   return (
-    <GlobalTouchableComponent testID={`home-module-${name}`} onPress={onPress} style={[style.module, { backgroundColor: colors.surfaceSecondary }]}>
+    <ModuleFrame hasOwnControls={inner?.headerButton !== undefined} testID={`home-module-${name}`} onPress={onPress} style={frameStyle}>
       {inner ? (
         <View style={style.content}>
           <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -94,7 +109,7 @@ function GlobalModule({ name, size, title, icon, onPress, tag, innerContent, mod
           <GlobalTextComponent dangerouslyInjectUntranslatedText={tag} fontSize="xs" fontWeight="bold" />
         </View>
       ) : null}
-    </GlobalTouchableComponent>
+    </ModuleFrame>
   );
 }
 

@@ -11,9 +11,10 @@ import { selectDriverHomeScreenTemplate } from '@/driver/shell/customHomePage/se
 import { driverStartSignoutFlowFromHome } from '@/driver/shell/signout/driverSignoutActions';
 import { driverStartOrResumeWizard } from '@/driver/shell/wizards/driverWizardRunning';
 import { driverSelectTeamDriving } from '@/driver/vehicles/driverSelectTeamDriving';
+import { driverRoadsideButtonFollowUps, driverRoadsideButtonPress } from '@/driver/eld/roadside/transfer/roadsideButtonPress';
 import { selectDriverHomeActionButtonInputs, type DriverHomeActionButtonInputs } from './driverHomeConditionInputs';
 
-export type DriverHomeActionButtonName = 'sos' | 'status' | 'assets' | 'wearables' | 'team' | 'sign_out';
+export type DriverHomeActionButtonName = 'sos' | 'status' | 'roadside' | 'assets' | 'wearables' | 'team' | 'sign_out';
 
 export interface DriverHomeActionButtonEntry {
   name: DriverHomeActionButtonName;
@@ -21,7 +22,9 @@ export interface DriverHomeActionButtonEntry {
   iconSet?: 'MaterialCommunityIcons';
   labelId: string;
   testID: string;
-  press: (inputs: DriverHomeActionButtonInputs) => AnyAction;
+  // `state` is the store's state at the press; `followUps` are dispatched after the press, in order.
+  press: (inputs: DriverHomeActionButtonInputs, state?: unknown) => AnyAction;
+  followUps?: (state: unknown) => readonly AnyAction[];
   isShown: (inputs: DriverHomeActionButtonInputs) => boolean;
 }
 
@@ -42,6 +45,15 @@ export const driverHomeActionButtonTable: Readonly<Record<DriverHomeActionButton
     testID: 'action-button-hos',
     press: () => navigateToDriverHosDutyStatusChangePage(),
     isShown: (inputs) => (!inputs.statusAndTeamSuppressed && inputs.hoursOfService) || inputs.statusForced,
+  },
+  roadside: {
+    name: 'roadside',
+    iconName: 'policy',
+    labelId: 'hos-roadside-button',
+    testID: 'action-button-roadside',
+    press: (_inputs, state) => driverRoadsideButtonPress(state),
+    followUps: driverRoadsideButtonFollowUps,
+    isShown: (inputs) => !inputs.statusAndTeamSuppressed && inputs.hoursOfService,
   },
   assets: {
     name: 'assets',

@@ -19,7 +19,8 @@ export type DriverHomeTileName =
   | 'trip_log'
   | 'time_attendance'
   | 'custom'
-  | 'hos';
+  | 'hos'
+  | 'activity_logging';
 
 const TILE_NAMES: ReadonlySet<string> = new Set<DriverHomeTileName>([
   'navigation',
@@ -33,6 +34,7 @@ const TILE_NAMES: ReadonlySet<string> = new Set<DriverHomeTileName>([
   'time_attendance',
   'custom',
   'hos',
+  'activity_logging',
 ]);
 
 export interface DriverHomeModule {

@@ -7,4 +7,4 @@ export const DriverStateChangeListenerComponent = makeEmptyComponent('DriverStat
 export const DriverSignoutTooltipListenerComponent = makeEmptyComponent('DriverSignoutTooltipListener');
 export const DriverUpdateNotificationListenerComponent = makeEmptyComponent('DriverUpdateNotificationListener');
 export const DriverWizardsPrereqListenerComponent = makeEmptyComponent('DriverWizardsPrereqListener');
-export const DriverSigninVehicleIsInMotionPromptListenerComponent = makeEmptyComponent('DriverSigninVehicleIsInMotionPromptListener');
+export { DriverSigninVehicleIsInMotionPromptListenerComponent } from '@/driver/shell/inMotionPrompt/DriverSigninVehicleIsInMotionPromptListener';

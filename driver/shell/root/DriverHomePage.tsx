@@ -10,6 +10,7 @@ import { DriverCustomHomePage } from '@/driver/shell/home/DriverCustomHomePage';
 import { DriverEuHoursHomeTileComponent } from '@/driver/hos/eu/DriverEuHoursHomeTile';
 import { selectDriverShouldSeeEuHoursTile } from '@/driver/hos/eu/euHoursViewModeSelectors';
 import { useSelector } from 'react-redux';
+import { DriverMtlsCertificateRenewalComponent } from '@/driver/vehicles/mobilization/DriverMtlsCertificateRenewal';
 
 export type DriverHomePageProps = { hasCustomHomePage: boolean };
 
@@ -34,7 +35,12 @@ function DriverLegacyHomePage() {
 }
 
 function DriverHomePageDrawing({ hasCustomHomePage }: DriverHomePageProps) {
-  return hasCustomHomePage ? <DriverCustomHomePage /> : <DriverLegacyHomePage />;
+  return (
+    <>
+      <DriverMtlsCertificateRenewalComponent />
+      {hasCustomHomePage ? <DriverCustomHomePage /> : <DriverLegacyHomePage />}
+    </>
+  );
 }
 
 export const DriverHomePageComponent = makeConnectedComponent<DriverHomePageProps, 'hasCustomHomePage'>({

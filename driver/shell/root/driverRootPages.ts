@@ -4,22 +4,74 @@ import type { ComponentType } from 'react';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { DriverHosDutyStatusChangePage } from '@/driver/hos/changePage/DriverHosDutyStatusChangePage';
+import { DriverHosAdditionalHoursOptionsPageComponent } from '@/driver/hos/additionalHours/DriverHosAdditionalHoursOptionsPage';
+import { DriverHosCertifyLogPageComponent } from '@/driver/hos/certification/DriverHosCertifyLogPage';
+import { DriverHosAddRemarkPageComponent } from '@/driver/hos/remarks/DriverHosAddRemarkPage';
+import { DriverHosSimplifiedAddRemarkPageComponent } from '@/driver/hos/remarks/DriverHosSimplifiedAddRemarkPage';
+import { DriverHosVehicleNameEditPageComponent } from '@/driver/hos/vehicleName/DriverHosVehicleNameEditPage';
+import { DriverHosDotInspectionPage } from '@/driver/eld/roadside/pages/DriverHosDotInspectionPage';
+import { DriverHosDotInspectionLockScreenPage, DriverHosDotInspectionSetPinPage } from '@/driver/eld/roadside/pages/DriverHosDotInspectionPinPages';
+import { DriverHosDailyLogPage } from '@/driver/hos/dailyLog/DriverHosDailyLogPage';
+import { DriverHosDailyLogEditPage } from '@/driver/hos/edit/DriverHosDailyLogEditPage';
 import { DriverEuHoursPageComponent } from '@/driver/hos/eu/hours/DriverEuHoursPage';
 import { DriverEuInfringementsReviewPageComponent } from '@/driver/hos/eu/infringements/DriverEuInfringementsReviewPage';
 import { DriverEuHosStatusChangePageComponent } from '@/driver/hos/eu/status/DriverEuHosStatusChangePage';
 import { DriverResetPasswordPageComponent } from '@/driver/shell/passwordReset/DriverResetPasswordPage';
+import { DriverDashboardWebviewPageComponent } from '@/driver/shell/dashboard/DriverDashboardWebviewPage';
+import {
+  DriverFleetIdAndUsernameTroubleshootingPageComponent,
+  DriverNumberNotOnFileTroubleshootingPageComponent,
+  DriverPasswordResetHelpPageComponent,
+  DriverPasswordResetHelpPageV2Component,
+  DriverPasswordResetIssuePageComponent,
+  DriverPasswordTroubleshootingPageComponent,
+} from '@/driver/shell/passwordReset/DriverPasswordResetHelpPages';
+import { DriverSsoSigninWebviewPageComponent } from '@/driver/shell/sso/DriverSsoSigninWebviewPage';
+import { DriverSettingsSelectLanguageOverridePageComponent, DriverSettingsSelectThemePageComponent } from '@/driver/shell/settings/DriverSettingsSelectPages';
 import { DriverSigninRouteComponent } from './DriverSigninRoute';
 import { DriverAssignmentsPageComponent } from '@/driver/vehicles/assignments/DriverAssignmentsPage';
 import { DriverTrailerPickerPage } from '@/driver/vehicles/trailers/DriverTrailerPickerPage';
+import { driverVehiclePages } from '@/driver/vehicles/vehiclePages';
+import { DriverHosTransferLogsPageComponent } from '@/driver/eld/roadside/transfer/DriverHosTransferLogsPage';
+import { DriverEldCabKitPageComponent } from '@/driver/eld/roadside/kit/DriverEldCabKitPage';
+import { DriverEldKitPdfPageComponent } from '@/driver/eld/roadside/kit/DriverEldKitPdfPage';
+import { DriverEldMalfunctionDiagnosticInstructionsPageComponent } from '@/driver/eld/roadside/instructions/DriverEldMalfunctionDiagnosticInstructionsPage';
+import { DriverEldMalfunctionDiagnosticQuestionsPageComponent } from '@/driver/eld/roadside/instructions/DriverEldMalfunctionDiagnosticQuestionsPage';
 
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.signin]: DriverSigninRouteComponent,
   [QuorvinDriverPaths.loading]: GlobalLoadingPageComponent,
   [QuorvinDriverPaths.resetPassword]: DriverResetPasswordPageComponent,
+  [QuorvinDriverPaths.resetPasswordHelp]: DriverPasswordResetHelpPageComponent,
+  [QuorvinDriverPaths.resetPasswordHelpV2]: DriverPasswordResetHelpPageV2Component,
+  [QuorvinDriverPaths.resetPasswordIssue]: DriverPasswordResetIssuePageComponent,
+  [QuorvinDriverPaths.fleetIdAndUsernameTroubleshooting]: DriverFleetIdAndUsernameTroubleshootingPageComponent,
+  [QuorvinDriverPaths.passwordTroubleshooting]: DriverPasswordTroubleshootingPageComponent,
+  [QuorvinDriverPaths.numberNotOnFileTroubleshooting]: DriverNumberNotOnFileTroubleshootingPageComponent,
+  [QuorvinDriverPaths.signinWebview]: DriverSsoSigninWebviewPageComponent,
   [QuorvinDriverPaths.hosDutyStatusChange]: DriverHosDutyStatusChangePage,
+  [QuorvinDriverPaths.hosDailyLog]: DriverHosDailyLogPage,
+  [QuorvinDriverPaths.hosVehicleNameEdit]: DriverHosVehicleNameEditPageComponent,
+  [QuorvinDriverPaths.hosAdditionalHoursOptions]: DriverHosAdditionalHoursOptionsPageComponent,
+  [QuorvinDriverPaths.hosAddRemark]: DriverHosAddRemarkPageComponent,
+  [QuorvinDriverPaths.hosSimplifiedAddRemark]: DriverHosSimplifiedAddRemarkPageComponent,
+  [QuorvinDriverPaths.hosCertifyLogs]: DriverHosCertifyLogPageComponent,
+  [QuorvinDriverPaths.hosDotInspection]: DriverHosDotInspectionPage,
+  [QuorvinDriverPaths.hosDotInspectionLockScreenOpen]: DriverHosDotInspectionLockScreenPage,
+  [QuorvinDriverPaths.hosRoadsideSetPin]: DriverHosDotInspectionSetPinPage,
+  [QuorvinDriverPaths.hosDailyLogEdit]: DriverHosDailyLogEditPage,
   [QuorvinDriverPaths.assignments]: DriverAssignmentsPageComponent,
   [QuorvinDriverPaths.trailerPicker]: DriverTrailerPickerPage,
   [QuorvinDriverPaths.euHours]: DriverEuHoursPageComponent,
   [QuorvinDriverPaths.euInfringementsReview]: DriverEuInfringementsReviewPageComponent,
   [QuorvinDriverPaths.euHosStatusChange]: DriverEuHosStatusChangePageComponent,
+  [QuorvinDriverPaths.hosTransferLogs]: DriverHosTransferLogsPageComponent,
+  [QuorvinDriverPaths.eldKitPage]: DriverEldCabKitPageComponent,
+  [QuorvinDriverPaths.eldKitPdfPage]: DriverEldKitPdfPageComponent,
+  [QuorvinDriverPaths.eldMalfunctionDiagnosticInstructions]: DriverEldMalfunctionDiagnosticInstructionsPageComponent,
+  [QuorvinDriverPaths.eldMalfunctionDiagnosticQuestions]: DriverEldMalfunctionDiagnosticQuestionsPageComponent,
+  [QuorvinDriverPaths.dashboardWebview]: DriverDashboardWebviewPageComponent,
+  [QuorvinDriverPaths.settingsSelectTheme]: DriverSettingsSelectThemePageComponent,
+  [QuorvinDriverPaths.settingsSelectLanguageOverride]: DriverSettingsSelectLanguageOverridePageComponent,
+  ...driverVehiclePages,
 });

@@ -36,6 +36,7 @@ import { selectDriverHosChartCivilDatesWithPendingCarrierEdits, selectDriverHosP
 import { driverHosRecertifyLogsPrompt } from '@/driver/hos/certification/certificationActions';
 import { selectDriverHosUnsubmittedChartsCount } from '@/driver/hos/chart/chartSelectors';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
+import { selectDriverActivityLoggingOngoingActivity } from '@/driver/activityLogging/activityLoggingState';
 import { DutyStatuses } from '@/driver/hos/dutyStatus/dutyStatuses';
 import { selectDriverIsEffectivelyEldExempt } from '@/driver/hos/exemptions/eldExemptSelectors';
 import { selectDriverHosCurrentGeoState } from '@/driver/hos/region/hosRegionSelectors';
@@ -342,6 +343,8 @@ export function stateToResetToOnSignoutFailure(state: State, uuid: string): Driv
       reason: 'Reset on Signout Failure',
     };
   }
+  const ongoingActivity = selectDriverActivityLoggingOngoingActivity(state);
+  if (ongoingActivity) record.activityLoggingRollback = ongoingActivity;
   const orgId = selectDriverAuth(state).orgId;
   // Telemetry's push slice, read by its stored shape: telemetry reaches the driver shell through
   // the driver feature's index, so the shell may not import telemetry back.

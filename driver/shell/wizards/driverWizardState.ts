@@ -24,3 +24,20 @@ export interface DriverWizardNode {
 
 // No wizard runs yet, so there is no current step.
 export const selectDriverCurrentWizardNode = (_state: unknown): DriverWizardNode | undefined => undefined;
+
+// What a page that can run as a wizard step shows of the step; with no wizard running there is
+// no step, nothing loads and nothing is required.
+export interface DriverWizardStepInfo {
+  currentStep: number;
+  totalSteps: number;
+}
+export const selectDriverCurrentWizardIsLoading = (_state: unknown): boolean => false;
+export const selectDriverCurrentWizardNodeIsRequired = (_state: unknown): boolean => false;
+export const selectDriverHasRemainingRequiredNodes = (_state: unknown): boolean => false;
+export const selectDriverWizardHelpText = (_state: unknown): string | undefined => undefined;
+export const selectDriverCurrentWizardStepInfo = (_state: unknown): DriverWizardStepInfo | undefined => undefined;
+
+// The step controls; nothing reduces them until the wizard engine exists.
+export const driverPauseWizard = makeSimpleActionCreator<Record<string, never>>('DRIVER_PAUSE_WIZARD', { eg: {} });
+export const driverSkipWizardNode = makeSimpleActionCreator<Record<string, never>>('DRIVER_SKIP_WIZARD_NODE', { eg: {} });
+export const driverWizardPressHelp = makeSimpleActionCreator<Record<string, never>>('DRIVER_WIZARD_PRESS_HELP', { eg: {} });

@@ -22,6 +22,7 @@ import { globalResetStateOnSignout } from '@/core/action_creators/globalActions'
 import { selectDriverAuthViewingDriverId, selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
 import { EMPTY_ARRAY } from '@/core/utils/text';
+import { createDriverSelector } from '@/driver/driverSelector';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
 import { navigateToAssignmentsPage } from '@/design_system/navigation/navigateTo';
 import {
@@ -88,7 +89,11 @@ type State = any;
 
 export const selectDriverAssignmentsReviewState = (state: { driverAssignmentsReview?: DriverAssignmentsReviewState }): DriverAssignmentsReviewState =>
   state.driverAssignmentsReview ?? initialDriverAssignmentsReviewState;
-export const selectDriverAssignmentsReviewNumSelected = (state: State): number => numSelected(selectDriverAssignmentsReviewState(state));
+export const selectDriverAssignmentsReview = selectDriverAssignmentsReviewState;
+export const selectDriverAssignmentsReviewVehicle = createDriverSelector([selectDriverAssignmentsReviewState], (review) => review.vehicle);
+export const selectDriverAssignmentsReviewTrailers = createDriverSelector([selectDriverAssignmentsReviewState], (review) => review.trailers);
+export const selectDriverAssignmentsReviewShippingDocs = createDriverSelector([selectDriverAssignmentsReviewState], (review) => review.shippingDocs);
+export const selectDriverAssignmentsReviewNumSelected = createDriverSelector([selectDriverAssignmentsReviewState], numSelected);
 
 // A move on after the review: the wizard's next step inside a wizard, else the assignments page.
 const moveOn = (state: State) => (selectDriverCurrentWizardIsActive(state) ? driverExecuteNextWizardNode({}) : navigateToAssignmentsPage());

@@ -54,24 +54,42 @@ export const driverAddNewlySelectedTrailer = makeSimpleActionCreator<{ name: str
 export const driverDiscardTrailerSelectionChanges = makePayloadlessActionCreator('DRIVER_DISCARD_TRAILER_SELECTION_CHANGES');
 export const driverConfirmTrailerCreation = makePayloadlessActionCreator('DRIVER_CONFIRM_TRAILER_CREATION');
 export const driverHandleTrailerSelectionDone = makeSimpleActionCreator<Record<string, never>>('DRIVER_HANDLE_TRAILER_SELECTION_DONE', { eg: {} });
+// Marks a trailer to be selected or not at the next synchronisation: afterwards its visual
+// selection equals `selected`. The mark itself is the record of the change made in this visit,
+// which discarding undoes.
+export const driverSetTrailerIsPending = makeSimpleActionCreator<[number, boolean]>('DRIVER_SET_TRAILER_IS_PENDING', { eg: [391474976710001, true] });
+export const driverDiscardNewTrailerSelections = driverDiscardTrailerSelectionChanges;
+export const driverConfirmCreateTrailer = driverConfirmTrailerCreation;
 
 type StateForWrites = Parameters<typeof selectDriverSyncTrailerSelectionVariables>[0];
 
 // Each write carries the whole selection it leads to, read when the driver made it; null without
 // an organisation or a driver, and then nothing is queued.
+const isTrailerId = (id: unknown): id is number => typeof id === 'number' && Number.isFinite(id) && id > 0;
+
 function inputWith(state: StateForWrites, trailerIds: (ids: readonly number[]) => readonly number[]): DriverSyncTrailerSelectionsInput | null {
   const variables = selectDriverSyncTrailerSelectionVariables(state);
   if (!variables) return null;
   return { ...variables.input, trailerIds: trailerIds(variables.input.trailerIds), timeMs: now() };
 }
 
-export const driverSyncTrailerSelections = makeStateWrappedActionCreator<[], StateForWrites, { input: DriverSyncTrailerSelectionsInput | null }>({
+export interface DriverSyncTrailerSelectionsArgs {
+  visuallySelectedTrailerIds: readonly number[];
+  orgId?: number | null;
+}
+
+// Without arguments the selection the phone shows is sent; a caller that names the trailers (the
+// leave-asset wizard, the catalogue's scenario) sends those.
+export const driverSyncTrailerSelections = makeStateWrappedActionCreator<[DriverSyncTrailerSelectionsArgs?], StateForWrites, { input: DriverSyncTrailerSelectionsInput | null }>({
   type: 'DRIVER_SYNC_TRAILER_SELECTIONS',
-  actionCreator: () => (state) => ({ type: 'DRIVER_SYNC_TRAILER_SELECTIONS', payload: { input: inputWith(state, (ids) => ids) } }),
+  actionCreator: (args) => (state) => {
+    const named = Array.isArray(args?.visuallySelectedTrailerIds) ? args!.visuallySelectedTrailerIds.filter(isTrailerId) : undefined;
+    const input = inputWith(state, (ids) => named ?? ids);
+    return { type: 'DRIVER_SYNC_TRAILER_SELECTIONS', payload: { input: input && args?.orgId ? { ...input, orgId: args.orgId } : input } };
+  },
   mocks: { eg: { input: exampleInput } },
 });
 
-const isTrailerId = (id: unknown): id is number => typeof id === 'number' && Number.isFinite(id) && id > 0;
 
 export const driverSignInToTrailer = makeStateWrappedActionCreator<[number], StateForWrites, { trailerId: number; input: DriverSyncTrailerSelectionsInput | null }>({
   type: 'DRIVER_SIGN_IN_TO_TRAILER',
@@ -166,6 +184,16 @@ export function driverTrailersReducer(state: DriverTrailersState = initialDriver
     const index = state.results.findIndex((result) => result.trailer.id === action.payload?.trailerId);
     if (index < 0) return state;
     const results = state.results.map((result, i) => (i === index ? { ...result, resultMetadata: { ...result.resultMetadata, isPendingToggle: !result.resultMetadata.isPendingToggle } } : result));
+    return { ...state, results };
+  }
+  if (driverSetTrailerIsPending.guard(action)) {
+    const [trailerId, selected] = Array.isArray(action.payload) ? action.payload : [];
+    const index = state.results.findIndex((result) => result.trailer.id === trailerId);
+    if (index < 0 || typeof selected !== 'boolean') return state;
+    const current = state.results[index]!;
+    const isPendingToggle = selected !== current.resultMetadata.isCurrentlySelected;
+    if (current.resultMetadata.isPendingToggle === isPendingToggle) return state;
+    const results = state.results.map((result, i) => (i === index ? { ...result, resultMetadata: { ...result.resultMetadata, isPendingToggle } } : result));
     return { ...state, results };
   }
   if (driverAddNewlySelectedTrailer.guard(action)) {

@@ -1,0 +1,78 @@
+// What the roadside inspection's information table reads of the selected log day.
+import { createDriverSelector } from '@/driver/driverSelector';
+import { EMPTY_ARRAY } from '@/core/utils/text';
+import { selectDriverIsEffectivelyEldExempt } from '@/driver/hos/exemptions/eldExemptSelectors';
+import { selectDriverCodriversRecordsForViewingDriver } from '@/driver/hos/calcs/hosCalculationInputSelectors';
+import { selectDriverHosLogs } from '@/driver/hos/selectors/hosStateSelectors';
+import { selectDriverHosSelectedChart } from './chartSelectors';
+import { splitShippingIdsIntoArray } from './shippingIds';
+
+export interface CarrierInfo {
+  carrierName: string;
+  carrierAddress: string;
+  carrierUsDotNumber: number;
+  homeTerminalName: string;
+  homeTerminalAddress: string;
+}
+
+export const selectDriverHosCarrierInfoForSelectedChartDate = createDriverSelector([selectDriverHosSelectedChart], (chart): CarrierInfo | undefined =>
+  chart
+    ? {
+        carrierName: chart.carrierName,
+        carrierAddress: chart.carrierAddress,
+        carrierUsDotNumber: chart.carrierUsDotNumber,
+        homeTerminalName: chart.homeTerminalName,
+        homeTerminalAddress: chart.homeTerminalAddress,
+      }
+    : undefined,
+);
+
+export const selectDriverHosIsEldExemptForSelectedChartDate = selectDriverIsEffectivelyEldExempt;
+
+export const selectDriverHosShippingIdsForSelectedChartDate = createDriverSelector([selectDriverHosSelectedChart], (chart): readonly string[] =>
+  chart?.shippingDocs ? splitShippingIdsIntoArray(chart.shippingDocs) : EMPTY_ARRAY,
+);
+
+function dayLogs(logs: ReturnType<typeof selectDriverHosLogs>, startMs: number, endMs: number) {
+  return (logs ?? EMPTY_ARRAY).filter((log) => log.logAtMs >= startMs && log.logAtMs < endMs);
+}
+
+// The day's own override when the carrier set one, else the distance its logs recorded.
+export const selectDriverHosDistanceMetersForSelectedChartDate = createDriverSelector([selectDriverHosSelectedChart, selectDriverHosLogs], (chart, logs): number => {
+  if (!chart) return 0;
+  if (chart.distanceOverrideMeters > 0) return chart.distanceOverrideMeters;
+  return dayLogs(logs, chart.startMs, chart.endMs).reduce((sum, log) => sum + (log.gpsDistanceMeters ?? 0), 0);
+});
+
+export interface VehicleOfDay {
+  name: string;
+  vehicleVin: string;
+  id: number;
+}
+
+export const selectDriverHosVehiclesForSelectedChartDate = createDriverSelector([selectDriverHosSelectedChart, selectDriverHosLogs], (chart, logs): readonly VehicleOfDay[] => {
+  if (!chart) return EMPTY_ARRAY;
+  const vehicles = new Map<number, VehicleOfDay>();
+  for (const log of dayLogs(logs, chart.startMs, chart.endMs)) {
+    if (typeof log.vehicleId !== 'number' || vehicles.has(log.vehicleId)) continue;
+    vehicles.set(log.vehicleId, { id: log.vehicleId, name: log.vehicle?.name ?? String(log.vehicleId), vehicleVin: '' });
+  }
+  return vehicles.size === 0 ? EMPTY_ARRAY : [...vehicles.values()];
+});
+
+export const selectDriverHosCodriversJoinString = createDriverSelector([selectDriverCodriversRecordsForViewingDriver], (records): string => {
+  const seen = new Set<number>();
+  const names: string[] = [];
+  for (const record of records) {
+    if (seen.has(record.codriverId)) continue;
+    seen.add(record.codriverId);
+    names.push(`${record.name ?? ''} (${record.username || record.codriverId})`);
+  }
+  return names.join(', ');
+});
+
+// The phone does not know the ELD's registration identifier yet.
+export const selectDriverHosEldIdentifierForSelectedChartDate = (_state: unknown): string => '';
+
+// The phone does not know the label of the cycle the day ran under yet.
+export const selectDriverHosRulesetLabelTranslationKeyForChartDay = (_state: unknown): string | undefined => undefined;

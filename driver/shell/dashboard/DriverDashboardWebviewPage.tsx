@@ -1,0 +1,75 @@
+// A page of the organisation's cloud dashboard inside the driver app. Opening the page asks the
+// cloud to switch the web sign-in to the user principal; the web view does not wait for it, and a
+// failed switch leaves the page loading with the cookies it has.
+import { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+import { selectDriverOrgId } from '@/core/auth/driverAuthState';
+import { selectGlobalCurrentHttpsUrl } from '@/core/connection/connectionSlice';
+import { USERAGENT } from '@/core/connection/hostsUserAgent';
+import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
+import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { GlobalWebviewComponent } from '@/design_system/primitives/GlobalWebview';
+import { distances } from '@/design_system/tokens/tokens';
+import { dashboardWebviewAddress } from './dashboardWebviewAddress';
+import { driverSwitchSessionToUser, selectDriverCurrentDashboardWebviewPath, selectDriverUserAgentAppend } from './driverDashboardWebview';
+
+/** Reported, through the remote log, when a dashboard path is refused; nothing is loaded. */
+export const driverDashboardWebviewRefusedPath = makeSimpleActionCreator<{ path: string; reason: string }>('DRIVER_DASHBOARD_WEBVIEW_REFUSED_PATH', {
+  eg: { path: '//elsewhere.example', reason: 'path' },
+});
+
+export interface DriverDashboardWebviewPageProps {
+  baseUrl: string;
+  orgId: number | undefined;
+  currentPath: string | undefined;
+  userAgentAppend: string;
+  switchSession: () => void;
+  reportRefusedPath: (report: { path: string; reason: string }) => void;
+}
+
+function DriverDashboardWebviewPage({ baseUrl, orgId, currentPath, userAgentAppend, switchSession, reportRefusedPath }: DriverDashboardWebviewPageProps) {
+  const address = useMemo(() => dashboardWebviewAddress(baseUrl, orgId, currentPath), [baseUrl, orgId, currentPath]);
+  // Once per opening of the page: leaving and coming back asks again.
+  useEffect(() => {
+    switchSession();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const refused = 'refused' in address ? address.refused : undefined;
+  useEffect(() => {
+    if (refused !== undefined) reportRefusedPath({ path: String(currentPath ?? ''), reason: refused });
+  }, [refused, currentPath]); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <GlobalPageComponent testID="DriverDashboardWebviewPage">
+      {'uri' in address ? (
+        <GlobalWebviewComponent testID="driver-dashboard-webview" title="Mobile Dashboard" source={{ uri: address.uri }} userAgent={`${USERAGENT} ${userAgentAppend}`} />
+      ) : (
+        <View style={{ padding: distances.regular }} testID="driver-dashboard-webview-refused">
+          <GlobalTextComponent id="dashboard-webview-refusedPath" textAlign="center" />
+        </View>
+      )}
+    </GlobalPageComponent>
+  );
+}
+
+const noop = () => {};
+
+export const DriverDashboardWebviewPageComponent = makeConnectedComponent<
+  DriverDashboardWebviewPageProps,
+  'baseUrl' | 'orgId' | 'currentPath' | 'userAgentAppend',
+  'switchSession' | 'reportRefusedPath'
+>({
+  name: 'DriverDashboardWebviewPage',
+  component: DriverDashboardWebviewPage,
+  selectors: {
+    baseUrl: selectGlobalCurrentHttpsUrl,
+    orgId: selectDriverOrgId,
+    currentPath: selectDriverCurrentDashboardWebviewPath,
+    userAgentAppend: selectDriverUserAgentAppend,
+  },
+  mapDispatchToProps: {
+    switchSession: () => driverSwitchSessionToUser(),
+    reportRefusedPath: (report: { path: string; reason: string }) => driverDashboardWebviewRefusedPath(report),
+  },
+  mocks: { switchSession: [noop], reportRefusedPath: [noop] },
+});

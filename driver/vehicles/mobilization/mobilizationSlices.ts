@@ -1,0 +1,5 @@
+import { sliceTable } from '@/core/store/slice';
+import { driverMobilizationSlice } from './driverMobilizationSlice';
+import { driverMtlsCertificatesSlice } from './driverMtlsCertificatesSlice';
+
+export const mobilizationSlices = sliceTable(driverMobilizationSlice, driverMtlsCertificatesSlice);

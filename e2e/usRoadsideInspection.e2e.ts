@@ -1,0 +1,189 @@
+// The US roadside inspection in Chromium, as driver 101. The roadside button opens today's
+// inspection page; its logs table shows exactly the day's logs and the ELD's hourly records the
+// local cloud holds. With a PIN set, the page's back, a link and a reload each
+// land on the lock screen; a wrong PIN alerts, the right one returns to the hours-of-service home.
+// With the local cloud stopped the page still opens at once from what the phone holds.
+// Screenshots by day and by night.
+import moment from 'moment-timezone';
+import type { Page } from 'playwright-core';
+import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { DevcloudDutyStatus, DevcloudLogType, type DevcloudHosLog } from '@/devcloud/driverHosSeed';
+import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { formatOdometerMeters } from '@/driver/hos/util/hosUtil';
+import { INCOMING_LINK_EVENT } from '@/platform/linking';
+import { openApp, screenshot } from './support';
+import { signInOnDriverPage } from './support/driverSignInPage';
+import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
+import { dispatchInPage } from './support/pageStore';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+
+const driver1 = devcloudDriverLogins[0]!;
+const until = pageUntil('us-roadside');
+const ZONE = 'America/Los_Angeles';
+const PIN = '0427';
+const HOS_HOME = '/driver/hos/home';
+const LOCK = '/driver/hos/dot-inspection/lock-screen';
+
+const statusNames: Record<number, string> = {
+  [DevcloudDutyStatus.OffDuty]: 'Off Duty',
+  [DevcloudDutyStatus.SleeperBerth]: 'Sleeper Berth',
+  [DevcloudDutyStatus.Driving]: 'Driving',
+  [DevcloudDutyStatus.OnDuty]: 'On Duty',
+};
+
+interface ShownRow {
+  Start: string;
+  Status: string;
+  Duration: string;
+  Odometer: string;
+  Location: string;
+  remark: string;
+}
+
+// Today's logs and records as the officer must read them: every log from the day's start, the
+// hourly records as "Intermediate", each status lasting to the next change of status.
+function expectedRows(logs: readonly DevcloudHosLog[], nowMs: number): ShownRow[] {
+  const dayStart = moment.tz(nowMs, ZONE).startOf('day').valueOf();
+  const today = logs.filter((log) => log.logMs >= dayStart && log.logMs <= nowMs).sort((a, b) => a.logMs - b.logMs);
+  const changes = today.filter((log) => log.logType !== DevcloudLogType.Intermediate);
+  return today.map((log) => {
+    const intermediate = log.logType === DevcloudLogType.Intermediate;
+    const next = changes.find((change) => change.logMs > log.logMs);
+    const minutes = next ? Math.floor((next.logMs - log.logMs) / 60_000) : undefined;
+    return {
+      Start: moment.tz(log.logMs, ZONE).format('h:mm A'),
+      Status: intermediate ? 'Intermediate' : statusNames[log.statusCode]!,
+      Duration: intermediate ? '-' : minutes === undefined ? '(runs)' : `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`,
+      Odometer: log.odometerMeters ? formatOdometerMeters(log.odometerMeters, false) : '-',
+      // A record's place is told from its nearest city, as the ELD writes it (the seed puts it there).
+      Location: `${intermediate ? '0.0 mi N ' : ''}${log.locCity}, ${log.locState}`,
+      remark: log.notes ? `Remark: ${log.notes}` : '',
+    };
+  });
+}
+
+function shownRows(page: Page): Promise<ShownRow[]> {
+  return page.evaluate(() => {
+    const rows = [...document.querySelectorAll('[data-testid^="driverHosDotInspectionTable_row_Logs_"]')];
+    return rows.map((row) => {
+      const cell = (column: string) => row.querySelector(`[data-testid$="_Logs${column}"], [data-testid="driverHosDotInspectionTable_last_Logs${column}"]`)?.textContent ?? '';
+      const remark = row.querySelector('[data-testid$="_remark_label"], [data-testid$="_remark"]')?.textContent ?? '';
+      return { Start: cell('Start'), Status: cell('Status'), Duration: cell('Duration'), Odometer: cell('Odometer'), Location: cell('Location'), remark };
+    });
+  });
+}
+
+const currentPath = (page: Page) =>
+  page.evaluate(() => {
+    const state = (window as unknown as { __quorvinStore: { getState(): { navigator: { history: ReadonlyMap<string, unknown> } } } }).__quorvinStore.getState();
+    return [...state.navigator.history.keys()].at(-1) ?? '';
+  });
+
+async function typePin(page: Page, pin: string) {
+  const input = page.getByTestId('driverHosDotInspectionLockScreenPin_setPinInput');
+  await input.focus();
+  await input.pressSequentially(pin);
+}
+
+describe('the US roadside inspection in Chromium', () => {
+  const rig = startBrowserRigWithPageStoreForFile();
+
+  it('shows the day as its logs and records, locks behind a PIN and opens offline', async () => {
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    const data = rig.cloud.devcloud.data;
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    const onLockScreen = () => page.getByTestId('DriverHosDotInspectionLockScreenPage').waitFor({ state: 'visible' });
+    const openInspection = async () => {
+      await page.getByTestId('action-button-roadside').click();
+      await page.getByTestId('DriverHosDotInspectionPage').waitFor({ state: 'visible', timeout: 30_000 });
+    };
+    const setPin = async () => {
+      await page.getByTestId('DriverHosDotInspectionPage_setPin').click();
+      await page.getByTestId('DriverHosDotInspectionSetPinPage').waitFor({ state: 'visible' });
+      await typePin(page, PIN);
+      await until('the confirmation prompt', async () => (await textOf(page, 'roadsideSetPin_prompt')).includes('again'), page);
+      await typePin(page, PIN);
+      await page.getByTestId('DriverHosDotInspectionPage_locked').waitFor({ state: 'visible' });
+    };
+    const unlock = async () => {
+      await typePin(page, PIN);
+      await until('the hours-of-service home', async () => (await currentPath(page)).includes(HOS_HOME), page);
+      // The hours-of-service home has no page of its own in this build yet: the driver goes on
+      // from the app's home.
+      await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'out' }));
+      await page.getByTestId('action-button-roadside').waitFor({ state: 'visible' });
+    };
+    try {
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await signInOnDriverPage(page, driver1).catch(async (error: Error) => {
+        await screenshot(page, 'us-roadside-no-signin-page');
+        throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
+      });
+      // A carrier's new assignment may be announced first, depending on the hour: it is put off.
+      await until(
+        'the home page',
+        async () => {
+          if (await page.getByTestId('action-button-roadside').isVisible()) return true;
+          if (await page.getByTestId('DriverAssignmentsNotificationPage-later').isVisible()) await page.getByTestId('DriverAssignmentsNotificationPage-later').click();
+          else if (!(await page.getByTestId('driver-custom-home').isVisible())) await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'out' }));
+          return false;
+        },
+        page,
+        90_000,
+      );
+      await dispatchInPage(page, driverOverrideFeatures({ hasIntLogsInUsRoadside: true }));
+
+      // Through the roadside button, as a driver would.
+      await openInspection();
+      const expected = expectedRows(data.driver.hos.get(driver1.driverId)!.logs, data.now());
+      await until('the logs table to show the day', async () => (await shownRows(page)).length === expected.length, page, 20_000).catch(() => undefined);
+      const shown = await shownRows(page);
+      // The status in force now runs on with the clock: only its start and place are fixed.
+      const runs = (rows: ShownRow[]) => rows.map((row, index) => (expected[index]!.Duration === '(runs)' ? { ...row, Duration: '(runs)' } : row));
+      expect(runs(shown)).toEqual(expected);
+      await screenshotBothThemes(page, 'us-roadside-inspection-page', 'DriverHosDotInspectionPage', { backToDay: true });
+
+      // The driver sets a PIN; the officer then tries every way out.
+      await setPin();
+      const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+      expect(stored).toContain('driverHosRoadsideInspectionLock');
+      expect(stored).not.toContain(`"${PIN}"`);
+      await page.getByTestId('DriverHosDotInspectionPage').getByTestId('nav-bar-left-button-content').first().click();
+      await onLockScreen();
+      await screenshotBothThemes(page, 'us-roadside-lock-screen', 'DriverHosDotInspectionLockScreenPage', { backToDay: true });
+      await typePin(page, '1111');
+      await until('the wrong-PIN alert', () => dialogs.length === 1, page);
+      expect(dialogs[0]).toContain('Incorrect PIN');
+      await onLockScreen();
+      await unlock();
+
+      // A link and a reload, each while locked. (The web build has no system back button; the
+      // store-level tests hold the system back and the lock screen's own back.)
+      for (const wayOut of ['link', 'reload'] as const) {
+        await openInspection();
+        await setPin();
+        if (wayOut === 'link') await page.evaluate(([event, detail]) => window.dispatchEvent(new CustomEvent(event!, { detail })), [INCOMING_LINK_EVENT, 'quorvindriver://navigate/hos/daily-log'] as const);
+        if (wayOut === 'reload') await page.reload();
+        await onLockScreen();
+        expect(await currentPath(page)).toContain(LOCK);
+        await unlock();
+      }
+      expect(dialogs).toHaveLength(1);
+
+      // Offline, the page opens at once from the report the phone holds.
+      await rig.cloud.devcloud.stop();
+      await openInspection();
+      await until('the held logs table', async () => (await shownRows(page)).length === expected.length, page, 10_000);
+      await screenshot(page, 'us-roadside-inspection-page-offline');
+    } catch (error) {
+      await screenshot(page, 'us-roadside-failed');
+      throw error;
+    }
+  });
+});

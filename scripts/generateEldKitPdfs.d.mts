@@ -1,0 +1,2 @@
+export declare const eldKitOutputFolder: string;
+export declare function writeEldKitPdfs(folder?: string): string[];
