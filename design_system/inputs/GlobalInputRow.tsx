@@ -26,24 +26,30 @@ export type GlobalInputRowProps = {
 
 const TextPage = GlobalInputTextPageComponent.componentRecord.component;
 
-// The entry page over the row: leaving it closes it and stays on the page that holds the row,
-// where the text page on its own would also step the navigation back.
-function InputRowTextPage({ onClose }: { onClose: () => void }) {
+// The text entry page of the active input form drawn over the page that opened it: leaving it
+// stays on that page, where the text page on its own route would also step the navigation back.
+export function GlobalInputTextPageOverPage() {
   const dispatch = useDispatch() as unknown as (action: unknown) => void;
   const form = useSelector(selectGlobalActiveInputForm);
   return (
+    <TextPage
+      {...form.textFormDetails}
+      formName={form.name}
+      value={form.value}
+      selectButtonText={form.submitButtonText}
+      onComplete={form.onComplete}
+      onBack={form.onBack}
+      validator={form.validator}
+      popNav={() => {}}
+      toggleCheckBox={() => dispatch(globalToggleActiveInputTextFormCheckbox())}
+    />
+  );
+}
+
+function InputRowTextPage({ onClose }: { onClose: () => void }) {
+  return (
     <Modal visible transparent={false} onRequestClose={onClose}>
-      <TextPage
-        {...form.textFormDetails}
-        formName={form.name}
-        value={form.value}
-        selectButtonText={form.submitButtonText}
-        onComplete={form.onComplete}
-        onBack={form.onBack}
-        validator={form.validator}
-        popNav={() => {}}
-        toggleCheckBox={() => dispatch(globalToggleActiveInputTextFormCheckbox())}
-      />
+      <GlobalInputTextPageOverPage />
     </Modal>
   );
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import type React from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
+import { globalActiveInputFormReducer } from '@/design_system/overlays/activeInputForm/activeInputFormSlice';
 import { DriverAssignmentBottomSheetRowComponent } from './DriverAssignmentBottomSheetRow';
 import { DriverAssignmentsPageComponent, type DriverAssignmentsPageData } from './DriverAssignmentsPage';
 
@@ -76,4 +77,14 @@ test('a row without a press handler is disabled and still shows its chevron', ()
   const row = screen.getByTestId('row');
   expect(row.getAttribute('aria-disabled')).toBe('true');
   expect(row.parentElement?.textContent?.length).toBeGreaterThan('Truck 12'.length);
+});
+
+test('leaving the shipping-id entry by its back button returns to the page and stays on it', () => {
+  const formReducer = (state: any, action: any) => ({ ...state, globalActiveInputForm: globalActiveInputFormReducer(state.globalActiveInputForm, action) });
+  const { store } = renderWithStore(<Drawing {...base} />, makeTestStore({}, formReducer));
+  act(() => void fireEvent.click(screen.getByTestId('driver-assignments-page-add-shipping-id-row')));
+  expect(screen.queryByTestId('driver-assignments-page-add-shipping-id-row')).toBeNull();
+  act(() => void fireEvent.click(screen.getByTestId('nav-bar-left-button-content')));
+  expect(screen.getByTestId('driver-assignments-page-add-shipping-id-row')).toBeTruthy();
+  expect(store.actions.filter((action) => /POP_NAVIGATION/.test(action.type))).toEqual([]);
 });

@@ -24,7 +24,8 @@ import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
 import { navigateToTrailerPicker, navigateToVehiclePicker } from '@/design_system/navigation/navigateTo';
-import { GlobalInputTextPageComponent, globalUpdateActiveInputForm } from '@/design_system/overlays/activeInputForm';
+import { GlobalInputTextPageOverPage } from '@/design_system/inputs/GlobalInputRow';
+import { globalUpdateActiveInputForm } from '@/design_system/overlays/activeInputForm';
 import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { useTheme } from '@/design_system/theme/useTheme';
@@ -119,7 +120,7 @@ function DriverAssignmentsPageDrawing(props: Props) {
     setTypingShippingId(true);
   };
 
-  if (typingShippingId) return <GlobalInputTextPageComponent />;
+  if (typingShippingId) return <GlobalInputTextPageOverPage />;
 
   const isLocked = Boolean(vehicle && lockedVehicleId && vehicle.id === lockedVehicleId);
   const showTrailers = hasTrailerSelection && (!hideNonWizardRows || showTrailersWhenHidden);
