@@ -107,6 +107,17 @@ describe('with a PIN set', () => {
     expect(path(store)).toBe(LOCK);
   });
 
+  it('lets the officer open the log transfer and come back to the inspection page', async () => {
+    const store = await locked();
+    const transfer = `${PAGE}/transfer-logs/emailToDot`;
+    await store.dispatch(globalNavigate(transfer));
+    expect(path(store)).toBe(transfer);
+    await store.dispatch(globalPopNavigation());
+    expect(path(store)).toBe(PAGE);
+    await store.dispatch(globalPopNavigation());
+    expect(path(store)).toBe(LOCK);
+  });
+
   test.each([
     ['another PIN', '1111'],
     ['the PIN without its leading zero', '427'],

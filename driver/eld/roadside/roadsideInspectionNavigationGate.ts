@@ -5,7 +5,7 @@
 // after the PIN is cleared.
 import type { AnyAction } from '@/core/store/action';
 import type { ActionGate } from '@/core/store/actionGates';
-import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
+import { selectGlobalCurrentPath, selectGlobalPreviousPage } from '@/design_system/navigation/navigatorSelectors';
 import {
   driverNavigateToBottomNavTab,
   globalAndroidBackButtonPressed,
@@ -29,12 +29,13 @@ export function isRoadsideInspectionPath(path: string | undefined): boolean {
   return path !== undefined && (path === INSPECTION_ROOT || path.startsWith(`${INSPECTION_ROOT}/`));
 }
 
-function isWayOut(action: AnyAction): boolean {
+function isWayOut(state: unknown, action: AnyAction): boolean {
   if (globalNavigate.guard(action)) return !isRoadsideInspectionPath(action.payload.destination);
   if (globalReplaceNavigation.guard(action) || globalPopNavigationTo.guard(action)) return !isRoadsideInspectionPath(action.payload);
+  // A back from a page the officer opened inside the mode (the log transfer) returns to the
+  // inspection page; only a back to a page outside the mode is a way out.
+  if (globalPopNavigation.guard(action) || globalAndroidBackButtonPressed.guard(action)) return !isRoadsideInspectionPath(selectGlobalPreviousPage(state as never));
   return (
-    globalPopNavigation.guard(action) ||
-    globalAndroidBackButtonPressed.guard(action) ||
     globalClearNavigationHistory.guard(action) ||
     globalBottomNavSetActiveTab.guard(action) ||
     driverNavigateToBottomNavTab.guard(action)
@@ -42,7 +43,7 @@ function isWayOut(action: AnyAction): boolean {
 }
 
 export const roadsideInspectionNavigationGate: ActionGate = (state, action) => {
-  if (!isWayOut(action)) {
+  if (!isWayOut(state, action)) {
     // A page back from the lock screen into the inspection pages is still a way off the lock.
     if (globalPopNavigationTo.guard(action) && selectGlobalCurrentPath(state as never) === LOCK_SCREEN && selectDriverHosDotInspectionIsLocked(state as never)) return null;
     return action;
