@@ -5,10 +5,11 @@ import type { DevcloudData } from './data';
 import type { DevcloudContext } from './schema';
 
 export const devcloudSigninWizardTree = {
-  nodes: [
-    { name: 'Intro', title: 'Start of shift' },
-    { name: 'SelectVehicle' },
-  ],
+  rootNodeId: 'signin-intro',
+  nodesById: {
+    'signin-intro': { id: 'signin-intro', name: 'Intro', child: 'signin-select-vehicle' },
+    'signin-select-vehicle': { id: 'signin-select-vehicle', name: 'SelectVehicle' },
+  },
 };
 
 // What each driver's `mobileAppWizards` text decodes to, by driver id.
@@ -20,7 +21,7 @@ export const devcloudOrgWizards: Readonly<Record<number, readonly { uuid: string
   1: [
     {
       uuid: '7d0f2c3a-5b1e-4c8d-9a6f-2e4b8c1d3f50',
-      wizardTree: JSON.stringify({ nodes: [{ name: 'Intro', title: 'Trailer check' }] }),
+      wizardTree: JSON.stringify({ rootNodeId: 'trailer-intro', nodesById: { 'trailer-intro': { id: 'trailer-intro', name: 'Intro' } } }),
       wizardName: 'Trailer check',
       wizardType: 'driverAutomationWizard',
     },

@@ -53,6 +53,7 @@ import { feedbackStore } from './shell/feedback/feedbackState';
 import { driverFeedbackCategoriesStore } from './shell/feedback/driverFeedbackCategories';
 import { driverHosTransferLogsStore } from './eld/roadside/transfer/driverHosTransferLogsSlice';
 import { driverHosUSHosReportStore } from './eld/roadside/driverHosUSHosReport';
+import { driverHosCanadaHosReportStore } from './eld/roadside/canada/driverHosCanadaHosReport';
 import { driverHosRoadsideInspectionLockScreenStore } from './eld/roadside/driverHosRoadsideInspectionLockScreen';
 
 // The driver app's slices outside the feature domains, in the order they see an action.
@@ -107,6 +108,7 @@ export const driverSlices = sliceTable(
   feedbackStore,
   driverFeedbackCategoriesStore,
   driverHosUSHosReportStore,
+  driverHosCanadaHosReportStore,
   driverHosRoadsideInspectionLockScreenStore,
   driverHosTransferLogsStore,
   driverTripsStore,

@@ -78,6 +78,7 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   driverCarrierAssignments: { read: (state) => state.driverCarrierAssignments, meanwhile: 'keepCurrent' },
   // The roadside report opens offline from the stored list; a list downloaded meanwhile is newer.
   driverHosUSHosReport: { read: (state) => state.driverHosUSHosReport, meanwhile: 'keepCurrent' },
+  driverHosCanadaHosReport: { read: (state) => state.driverHosCanadaHosReport, meanwhile: 'keepCurrent' },
   // Queued media and their order outlive the app; the check times and the running uploads do not.
   driverMediaUpload: { read: (state) => driverMediaUploadForStorage(state.driverMediaUpload), meanwhile: 'byReducer' },
   // Each driver's remembered report address; one remembered or forgotten meanwhile is newer.

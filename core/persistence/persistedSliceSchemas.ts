@@ -129,6 +129,8 @@ export const persistedSliceSchemas = {
   driverCarrierAssignments: v.object({ assignment: v.optional(v.unknown()), currentShippingIds: v.optional(v.record(v.string(), v.unknown())) }),
   // The roadside report's events; the slice drops any event without a time as it takes them.
   driverHosUSHosReport: v.object({ intermediateLogEvents: v.array(v.unknown()) }),
+  // Every field of the Canadian report is checked by its slice as it takes the stored value.
+  driverHosCanadaHosReport: v.looseObject({}),
   // Each queued media record is checked by the slice as it takes it (`isStoredDriverMediaUpload`).
   driverMediaUpload: v.object({
     driverMedia: v.optional(v.record(v.string(), v.unknown())),

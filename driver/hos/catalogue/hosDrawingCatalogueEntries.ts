@@ -8,6 +8,13 @@ import { DriverHosDutyStatusChangePageComponent } from '@/driver/hos/changePage/
 import { DriverHosDrivingDialsComponent, DriverHosSizedDrivingDialsComponent } from '@/driver/hos/dials/DriverHosDrivingDials';
 import { drivingDialsExampleMap } from '@/driver/hos/dials/drivingDialsExamples';
 import { DriverHosManualConsecutiveDrivingDialsComponent, DriverHosManualDrivingDialsComponent } from '@/driver/hos/dials/DriverHosManualDrivingDials';
+import {
+  DriverHosCanadaRestDialComponent,
+  DriverHosCanadaRestModeDialsComponent,
+  DriverHosRestModeDialsComponent,
+  DriverHosRestModeProgressBarComponent,
+  DriverHosShiftCycleResetCardsComponent,
+} from '@/driver/hos/restDials/DriverHosRestModeDials';
 import { DriverHosDutyStatusButtonComponent } from '@/driver/hos/dutyStatusPicker/DriverHosDutyStatusButton';
 import { DriverHosDutyStatusPickerComponent } from '@/driver/hos/dutyStatusPicker/DriverHosDutyStatusPicker';
 import { DriverHosDutyStatusPickerRowComponent } from '@/driver/hos/dutyStatusPicker/DriverHosDutyStatusPickerRow';
@@ -25,6 +32,11 @@ const hosHomeRoute = { path: '/driver/hos/home/:modal?', routeParams: {} };
 const dialCallbacks = { navigateToManualDriveDials: noop, navigateToManualConsecutiveDriveDials: noop, navigateToRestModeV2: noop };
 const rowBase = { currentDutyStatusEntry: DutyStatuses.Driving, timeInCurrentDutyStatusString: '3:24', hasComplianceBeyondRedesign: false, onPress: noop };
 const limitActive = { dailyDriveLimitIsActive: true, formattedNumHoursGained: '1:30', dayStartFormattedDateTime: '12:00 AM PST' };
+const restDriveDial = { size: 240, color: 'primary', labelId: 'hos-restMode-driveReset', progressLabel: '0:20', fillPercent: 33 };
+const restCards = [
+  { resetLabelId: 'hos-restMode-shiftReset', timeLeftLabel: '7:00' },
+  { resetLabelId: 'hos-restMode-cycleReset', timeLeftLabel: '31:00' },
+];
 
 export const driverHosDrawingCatalogueEntries: readonly DriverHosCatalogueEntry[] = [
   {
@@ -59,6 +71,30 @@ export const driverHosDrawingCatalogueEntries: readonly DriverHosCatalogueEntry[
     component: DriverHosManualConsecutiveDrivingDialsComponent,
     examples: [{ label: 'Alberta rest break', withoutStore: true, props: { canadaAlbertaConsecutiveDriveGaugeInfo: { color: 'warning', labelId: 'hos-dial-break', progressLabel: '0:20', fillPercent: 8, size: 240 } } }],
   },
+  {
+    component: DriverHosRestModeDialsComponent,
+    examples: [
+      { label: 'break under way, shift and cycle cards', withoutStore: true, props: { restbreakDialInfo: restDriveDial, cycleShiftResetCardsInfo: restCards } },
+      { label: 'gauge alone', withoutStore: true, props: { restbreakDialInfo: { ...restDriveDial, color: 'success', progressLabel: '0:00', fillPercent: 100 }, cycleShiftResetCardsInfo: [] } },
+    ],
+  },
+  {
+    component: DriverHosRestModeProgressBarComponent,
+    examples: [
+      { label: 'fill 99', withoutStore: true, props: { restModeProgressBarInfo: { restbreakProgressBarFillPercent: 99, restbreakProgressBarLabel: '9:54 / 10:00', size: 240 } } },
+      { label: 'no fill known', withoutStore: true, props: { restModeProgressBarInfo: { restbreakProgressBarLabel: '- / -', size: 240 } } },
+      { label: 'complete', withoutStore: true, props: { restModeProgressBarInfo: { restbreakProgressBarFillPercent: 100, restbreakProgressBarLabel: '10:00 / 10:00', size: 240 } } },
+    ],
+  },
+  { component: DriverHosShiftCycleResetCardsComponent, examples: [{ label: 'shift and cycle', withoutStore: true, props: { cycleShiftResetCardsInfo: restCards } }] },
+  {
+    component: DriverHosCanadaRestDialComponent,
+    examples: [
+      { label: 'shift rest under way', withoutStore: true, props: { restbreakDialInfo: { ...restDriveDial, progressLabel: '5:00', fillPercent: 37 } } },
+      { label: 'rest complete', withoutStore: true, props: { restbreakDialInfo: { ...restDriveDial, color: 'success', progressLabel: '0:00', fillPercent: 100 } } },
+    ],
+  },
+  { component: DriverHosCanadaRestModeDialsComponent },
   {
     component: DriverHosDutyStatusButtonComponent,
     examples: [

@@ -10,7 +10,7 @@ import { selectDriverHasIntLogsInUsRoadside } from '@/core/features/driverFeatur
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigateToDriverHosDotInspectionCanadaPage, navigateToDriverHosDotInspectionPage } from '@/design_system/navigation/navigateTo';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
-import { driverHosFetchCanadaHosReport } from '@/driver/eld/roadside/driverHosFetchCanadaHosReport';
+import { driverHosFetchCanadaHosReport } from '@/driver/eld/roadside/canada/canadaHosReportActions';
 import { driverHosFetchUsHosReport } from '@/driver/eld/roadside/usHosReportActions';
 import { driverUpdateCoachingHosViolationDates } from '@/driver/safety/coaching/driverUpdateCoachingHosViolationDates';
 import { selectDriverHosFeatureUseCanadaRoadsideFlow } from '@/driver/hos/selectors/hosStateSelectors';

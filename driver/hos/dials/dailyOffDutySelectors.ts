@@ -8,7 +8,7 @@ import type { LogsSummary } from '@/fleet/compliance/hosrules';
 import { adjustTimeBasedOnDutyStatus, DECREMENT, INCREMENT, type TimeAdjustmentDirection } from './adjustTimeBasedOnDutyStatus';
 import { selectDriverHosEldCurrentStateSummaryForCurrentDriver, selectDriverHosTimeSinceLastEldCalculationMs } from '@/driver/hos/calcs/hosCalculationResultSelectors';
 
-const OFF_DUTY_STATUSES: readonly DutyStatusId[] = Object.freeze([DutyStatusId.OffDuty, DutyStatusId.SleeperBerth, DutyStatusId.PersonalConveyance]);
+export const OFF_DUTY_STATUSES: readonly DutyStatusId[] = Object.freeze([DutyStatusId.OffDuty, DutyStatusId.SleeperBerth, DutyStatusId.PersonalConveyance]);
 
 export interface DriverHosDailyOffDutySettings {
   qualifyingThresholdMinutes?: number;

@@ -23,7 +23,7 @@ export function manualGaugeSize(layoutWidth: number, orientation: DeviceOrientat
 
 export type DriverHosSingleGaugeInfo = DriverHosGaugeInfo & { size: number };
 
-const selectManualGaugeSize = createDriverSelector([selectGlobalAppLayout, selectGlobalDeviceOrientation], (layout, orientation) =>
+export const selectManualGaugeSize = createDriverSelector([selectGlobalAppLayout, selectGlobalDeviceOrientation], (layout, orientation) =>
   manualGaugeSize(layout.width, orientation),
 );
 

@@ -5,6 +5,6 @@ export const DriverUnassignedSegmentsListenerComponent = makeEmptyComponent('Dri
 export const DriverHosAutoDutyPromptListenerComponent = makeEmptyComponent('DriverHosAutoDutyPromptListener');
 export const DriverHosCurrentDutyStatusChangeListenerComponent = makeEmptyComponent('DriverHosCurrentDutyStatusChangeListener');
 export const DriverHosAlbertaProvincialCrossingPromptListenerComponent = makeEmptyComponent('DriverHosAlbertaProvincialCrossingPromptListener');
-export const DriverCanadaHosReportPrefetchListenerComponent = makeEmptyComponent('DriverCanadaHosReportPrefetchListener');
+export { DriverCanadaHosReportPrefetchListenerComponent } from './DriverCanadaHosReportPrefetchListener';
 export { DriverHosCustomizableOrgDriverAppFeaturesListenerComponent } from './DriverHosCustomizableOrgDriverAppFeaturesListener';
 export { DriverHosDeferralOffDutyDayTwoPromptListenerComponent } from '@/driver/hos/exemptions/DriverHosDeferralOffDutyDayTwoPromptListener';

@@ -12,8 +12,7 @@ import { selectDriverHasShownSigninWizard } from '@/core/toggles/togglesSlice';
 import { makePath } from '@/design_system/navigation/makePath';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';
-import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts';
-import { driverWizardDataReceived, selectDriverHasReceivedWizardData } from '@/driver/shell/wizards/driverOrgWizards';
+import { driverWizardDataReceived, enqueueWizardNeedsUpdateAlert, selectDriverHasReceivedWizardData } from '@/driver/shell/wizards/driverOrgWizards';
 import { driverStartWizard, driverUpdateStoreWizards, driverWizardTreeValidationFailed } from '@/driver/shell/wizards/driverWizardRunning';
 import { isWizardTreeCollection, wizardType } from '@/driver/shell/wizards/driverWizardTypes';
 
@@ -42,14 +41,7 @@ function storeAnswer(dispatch: Dispatch, driverId: number, answer: unknown): voi
     return;
   }
   dispatch(driverWizardTreeValidationFailed({}));
-  dispatch(
-    globalEnqueueBaseBlockingAlert({
-      dismissOnPressMask: false,
-      title: { id: 'wizard-message-somethingUnexpectedHappened' },
-      subtitle: { id: 'wizard-message-pleaseUpdateToContinue' },
-      primaryButtonText: { id: 'reusable-interjection-okAllCaps' },
-    }),
-  );
+  dispatch(enqueueWizardNeedsUpdateAlert());
 }
 
 async function settle(getState: GetState, dispatch: Dispatch, driverId: number, isPassenger: boolean): Promise<void> {

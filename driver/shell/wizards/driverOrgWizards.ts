@@ -8,6 +8,7 @@ import { makeSubscriptionValueSelector } from '@/core/features/subscriptionValue
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
 import { selectDriverCurrentRoute } from '@/design_system/navigation/driverRouteSelectors';
+import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
 import { selectDriverCurrentWizardNode, selectDriverCurrentWizardType } from './driverWizardState';
 import type { DriverWizardAbandonReason } from './driverWizardTypes';
@@ -80,6 +81,15 @@ export const driverAbandonWizard = makeStateWrappedActionCreator<[{ nextNode?: s
     eg: { driverId: 101, nextNode: 'SelectVehicle', currentNode: 'Intro', abandonedAtRoute: '/driver/wizard', abandonReason: 'Expired', wizardType: 'driverSigninWizard' },
   },
 });
+
+/** The alert of a wizard this app cannot read: the driver is asked to update the app. */
+export const enqueueWizardNeedsUpdateAlert = () =>
+  globalEnqueueBaseBlockingAlert({
+    dismissOnPressMask: false,
+    title: { id: 'wizard-message-somethingUnexpectedHappened' },
+    subtitle: { id: 'wizard-message-pleaseUpdateToContinue' },
+    primaryButtonText: { id: 'reusable-interjection-okAllCaps' },
+  });
 
 export const HEIGHT_OF_FLOATING_WIZARD_ENTRY = 74;
 // The floating bottom navigation's height above the screen's bottom edge.

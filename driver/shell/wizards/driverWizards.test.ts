@@ -20,7 +20,7 @@ vi.mock('@/core/connection/withConnection', () => ({
   }),
 }));
 
-const wizardsText = JSON.stringify({ driverSigninWizard: { nodes: [{ name: 'Intro' }] } });
+const wizardsText = JSON.stringify({ driverSigninWizard: { rootNodeId: 'a', nodesById: { a: { id: 'a', name: 'Intro' } } } });
 
 async function fetchWizards({ received = false, shown = false, isPassenger = false } = {}) {
   const auth: DriverAuthState = { ...initialDriverAuthState, signedInDriverIds: [101], viewingDriverId: 101, hasReceivedWizardData: received ? { 101: true } : {} };
@@ -78,9 +78,19 @@ describe('the sign-in wizard fetch', () => {
 });
 
 describe('wizard records', () => {
-  test('the shape test takes objects of trees of named nodes only', () => {
-    expect(isWizardTreeCollection({ a: { nodes: [{ name: 'Intro' }] } })).toBe(true);
-    for (const bad of [null, [], { a: null }, { a: { nodes: {} } }, { a: { nodes: [{ name: '' }] } }]) expect(isWizardTreeCollection(bad)).toBe(false);
+  test('the shape test takes objects of trees of named nodes keyed by their ids only', () => {
+    const node = { id: 'a', name: 'Intro', child: 'b', prerequisiteConditions: ['HasVehicle'] };
+    expect(isWizardTreeCollection({ t: { rootNodeId: 'a', nodesById: { a: node } } })).toBe(true);
+    for (const bad of [
+      null,
+      [],
+      { t: null },
+      { t: { nodes: [{ name: 'Intro' }] } },
+      { t: { rootNodeId: 'a', nodesById: { a: { ...node, name: '' } } } },
+      { t: { rootNodeId: 'a', nodesById: { b: node } } },
+      { t: { rootNodeId: 'a', nodesById: { a: { ...node, prerequisiteConditions: 'HasVehicle' } } } },
+    ])
+      expect(isWizardTreeCollection(bad)).toBe(false);
   });
 
   test('received wizard data is recorded per driver in the auth state', () => {
