@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { execute } from 'graphql';
-import { documents } from '@/core/connection/operations';
 import { createDevcloudData } from './data';
-import { devcloudRoots, devcloudSchema } from './schema';
-import type { DevcloudWriteContext } from './writeOnce';
+import { devcloudDocumentRunner } from './devcloudDocumentRunner';
 
 function cloud(token = 'dev-driver-104') {
   const data = createDevcloudData({ now: () => Date.UTC(2024, 2, 5, 19, 0) });
-  const roots = devcloudRoots(data);
-  const run = (document: keyof typeof documents, variables: Record<string, unknown> = {}, options: { query?: boolean; writeUuid?: string } = {}) => {
-    const contextValue: DevcloudWriteContext = { session: data.sessions.get(token) ?? null, operationName: null, client: 'com.quorvin.driver', writeUuid: options.writeUuid ?? null };
-    return execute({ schema: devcloudSchema, document: documents[document], rootValue: options.query ? roots.query : roots.mutation, contextValue, variableValues: variables }) as Promise<{
-      data?: any;
-      errors?: readonly { message: string }[];
-    }>;
-  };
+  const run = devcloudDocumentRunner(data, token);
   const status = async () => (await run('driverEuHosCurrentStatus', {}, { query: true })).data.driver.euHosCurrentStatus;
   return { data, run, status };
 }

@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { execute } from 'graphql';
-import { documents } from '@/core/connection/operations';
 import { createDevcloudData } from './data';
-import { devcloudRoots, devcloudSchema } from './schema';
-import type { DevcloudWriteContext } from './writeOnce';
+import { devcloudDocumentRunner } from './devcloudDocumentRunner';
 import { DEVCLOUD_EU_HOURS_DRIVER_ID, DEVCLOUD_EU_HOURS_SEED_LEAD_MS } from './driverEuHours';
 
 const nowMs = Date.UTC(2024, 2, 7, 1, 30);
 
 function cloud() {
   const data = createDevcloudData({ now: () => nowMs });
-  const roots = devcloudRoots(data);
-  const run = (document: keyof typeof documents, variables: Record<string, unknown> = {}, options: { query?: boolean; writeUuid?: string; token?: string } = {}) => {
-    const contextValue: DevcloudWriteContext = { session: data.sessions.get(options.token ?? `dev-driver-${DEVCLOUD_EU_HOURS_DRIVER_ID}`) ?? null, operationName: null, client: 'com.quorvin.driver', writeUuid: options.writeUuid ?? null };
-    return execute({ schema: devcloudSchema, document: documents[document], rootValue: options.query ? roots.query : roots.mutation, contextValue, variableValues: variables }) as Promise<{ data?: any; errors?: readonly { message: string }[] }>;
-  };
+  const run = devcloudDocumentRunner(data, `dev-driver-${DEVCLOUD_EU_HOURS_DRIVER_ID}`);
   const unacknowledged = async () =>
     ((await run('driverEuInfringements', {}, { query: true })).data.organization.euInfringementsConnection.edges as { node: { uuid: string; violationId: number; acknowledgeTimestampMs: number | null } }[])
       .filter(({ node }) => node.acknowledgeTimestampMs === null)

@@ -1,9 +1,6 @@
 // @vitest-environment node
-import { execute } from 'graphql';
-import { documents } from '@/core/connection/operations';
 import { createDevcloudData } from './data';
-import { devcloudRoots, devcloudSchema } from './schema';
-import type { DevcloudWriteContext } from './writeOnce';
+import { devcloudDocumentRunner } from './devcloudDocumentRunner';
 import { DEVCLOUD_SEED_TEAM_DRIVER_SWAP_UUID } from './driverHosChartsSeed';
 
 const nowMs = Date.UTC(2024, 2, 5, 19, 0);
@@ -11,14 +8,7 @@ const DAY = 86_400_000;
 
 function cloud() {
   const data = createDevcloudData({ now: () => nowMs });
-  const roots = devcloudRoots(data);
-  const run = (document: keyof typeof documents, variables: Record<string, unknown> = {}, options: { query?: boolean; writeUuid?: string } = {}) => {
-    const contextValue: DevcloudWriteContext = { session: data.sessions.get('dev-driver-101') ?? null, operationName: null, client: 'com.quorvin.driver', writeUuid: options.writeUuid ?? null };
-    return execute({ schema: devcloudSchema, document: documents[document], rootValue: options.query ? roots.query : roots.mutation, contextValue, variableValues: variables }) as Promise<{
-      data?: any;
-      errors?: readonly { message: string }[];
-    }>;
-  };
+  const run = devcloudDocumentRunner(data, 'dev-driver-101');
   const driver = async (variables: Record<string, unknown> = {}) => (await run('driverHosEld', variables, { query: true })).data.currentDrivers[0];
   return { data, run, driver };
 }

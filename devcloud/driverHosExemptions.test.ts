@@ -1,9 +1,6 @@
 // @vitest-environment node
-import { execute } from 'graphql';
-import { documents } from '@/core/connection/operations';
 import { createDevcloudData } from './data';
-import { devcloudRoots, devcloudSchema } from './schema';
-import type { DevcloudWriteContext } from './writeOnce';
+import { devcloudDocumentRunner } from './devcloudDocumentRunner';
 import { DEVCLOUD_OIL_WELL_CLAIM_UUID, DEVCLOUD_SEED_DEFERRAL_DURATION_MS } from './driverHosExemptionsSeed';
 
 const nowMs = Date.UTC(2024, 2, 5, 19, 0);
@@ -11,14 +8,7 @@ const HOUR = 3_600_000;
 
 function cloud(token = 'dev-driver-101') {
   const data = createDevcloudData({ now: () => nowMs });
-  const roots = devcloudRoots(data);
-  const run = (document: keyof typeof documents, variables: Record<string, unknown> = {}, options: { query?: boolean; writeUuid?: string } = {}) => {
-    const contextValue: DevcloudWriteContext = { session: data.sessions.get(token) ?? null, operationName: null, client: 'com.quorvin.driver', writeUuid: options.writeUuid ?? null };
-    return execute({ schema: devcloudSchema, document: documents[document], rootValue: options.query ? roots.query : roots.mutation, contextValue, variableValues: variables }) as Promise<{
-      data?: any;
-      errors?: readonly { message: string }[];
-    }>;
-  };
+  const run = devcloudDocumentRunner(data, token);
   const driver = async () => (await run('driverHosEld', {}, { query: true })).data.currentDrivers[0];
   return { data, run, driver };
 }
