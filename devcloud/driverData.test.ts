@@ -38,7 +38,8 @@ describe("the local cloud's drivers", () => {
     expect(first.errors).toBeUndefined();
     expect(again.data).toEqual(first.data);
     const [one, two] = first.data.currentDrivers;
-    expect(one.driverHosCharts).toHaveLength(DEVCLOUD_DRIVER_HOS_DAYS);
+    // Driver 101 also holds certified older days for the old logs page; the fortnight has logs.
+    expect(one.driverHosCharts.filter((chart: { startMs: number }) => chart.startMs > nowMs - DEVCLOUD_DRIVER_HOS_DAYS * DAY)).toHaveLength(DEVCLOUD_DRIVER_HOS_DAYS);
     const logTimes: number[] = one.hosLogs.map((log: { logMs: number }) => log.logMs);
     expect(Math.max(...logTimes)).toBeLessThanOrEqual(nowMs);
     expect(Math.min(...logTimes)).toBeGreaterThanOrEqual(nowMs - DEVCLOUD_DRIVER_HOS_DAYS * DAY);

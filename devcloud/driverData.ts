@@ -20,6 +20,7 @@ import {
 import { seedDevcloudDailyLogDay } from './driverDailyLogWrites';
 import { seedDevcloudViolationsDay } from './driverDailyLogSeed';
 import { seedDevcloudHosExemptions } from './driverHosExemptionsSeed';
+import { DEVCLOUD_OLD_LOGS_DRIVER_ID, seedDevcloudOldLogWindows } from './driverOldLogsSeed';
 
 export const DEVCLOUD_DRIVER_HOS_SEED = 0x5eed;
 export const DEVCLOUD_DRIVER_HOS_DAYS = 14;
@@ -31,7 +32,8 @@ export const DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID = 105;
 // The clock driver's own truck, so its open assignment shares no cab with the other drivers.
 const clockDriverVehicle = { id: 281474976710658, name: 'Truck 14' };
 
-const exampleFreight = { id: 1, name: 'Example Freight', trailerSelectionEnabled: true, releaseType: 'EARLY_ADOPTER' };
+// Its drivers give their trips a purpose by hand.
+const exampleFreight = { id: 1, name: 'Example Freight', trailerSelectionEnabled: true, releaseType: 'EARLY_ADOPTER', manualTripPurposeClassificationEnabled: true };
 const carrier = { name: 'Example Freight', address: '1 Market St, San Francisco, CA 94105', usDotNumber: 1234567 };
 const canadaCarrier = { name: 'Example Freight Canada', address: '1055 W Georgia St, Vancouver, BC V6E 3P3', usDotNumber: 0 };
 
@@ -273,6 +275,7 @@ export function createDevcloudDriverData(nowMs: number) {
   seedDevcloudHosExemptions(hos);
   seedDevcloudDailyLogDay(hos.get(101)!, oneDays);
   seedDevcloudViolationsDay(hos.get(101)!, oneDays);
+  seedDevcloudOldLogWindows(hos.get(DEVCLOUD_OLD_LOGS_DRIVER_ID)!, nowMs);
   return {
     profiles,
     teams,

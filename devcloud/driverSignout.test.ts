@@ -1,6 +1,6 @@
 import { createDevcloudData } from './data';
 import { answerDriverSignoutPath, devcloudDriverSignoutRecords, devcloudDriverSignoutRoots } from './driverSignout';
-import { devcloudDriverWizardsRoots } from './driverWizards';
+import { devcloudDriverWizardsRoots, devcloudDriverWizardsSwitch } from './driverWizards';
 import { writeRefusal } from './requestGuards';
 import type { DevcloudContext } from './schema';
 
@@ -69,11 +69,15 @@ describe('rating answers, carrier changes, categories and wizards', () => {
     expect(devcloudDriverSignoutRecords(data).carrierChanges).toEqual([expect.objectContaining({ driverId: 101, dotNumber: 7654321 })]);
   });
 
-  test('driver 101 has a sign-in wizard, read by that driver only; the organisation\'s wizards by its drivers only', () => {
+  test('driver 101 is served the wizards switched on, to that driver only; the organisation\'s wizards by its drivers only', () => {
     const data = createDevcloudData();
     const roots = devcloudDriverWizardsRoots(data);
-    const own = roots.query.driverWizards({ driverId: 101 }, ctx(signedInSession(data)));
-    expect(Object.keys(JSON.parse(own.mobileAppWizards!))).toEqual(['driverSigninWizard']);
+    const read = () => roots.query.driverWizards({ driverId: 101 }, ctx(signedInSession(data))).mobileAppWizards;
+    expect(read()).toBeNull();
+    devcloudDriverWizardsSwitch(data).set(101, ['driverSignOutWizard', 'driverStopArrivalWizard']);
+    expect(Object.keys(JSON.parse(read()!))).toEqual(['driverSignOutWizard']);
+    devcloudDriverWizardsSwitch(data).set(101, ['driverSigninWizard', 'driverSignOutWizard']);
+    expect(Object.keys(JSON.parse(read()!))).toEqual(['driverSigninWizard', 'driverSignOutWizard']);
     expect(() => roots.query.driverWizards({ driverId: 101 }, ctx(signedInSession(data, 102)))).toThrow(/403/);
     expect(roots.query.orgWizards({ orgId: 1 }, ctx(signedInSession(data)))).toEqual([expect.objectContaining({ wizardType: 'driverAutomationWizard' })]);
     expect(() => roots.query.orgWizards({ orgId: 2 }, ctx(signedInSession(data)))).toThrow(/403/);

@@ -41,6 +41,9 @@ export const devcloudDriverTripsTypeDefs = /* GraphQL */ `
     tripPurposeAssignments(durationMs: Float!): [DriverTripPurposeAssignment!]!
     tripPurposeAssignmentsEndingAt(endMs: Float!): [DriverTripPurposeAssignment!]!
   }
+  extend type CurrentDriverOrganization {
+    manualTripPurposeClassificationEnabled: Boolean
+  }
   extend type Query {
     driverTripLog(driverId: Float!): DriverTripLog
   }
@@ -61,6 +64,8 @@ export interface DevcloudTripRecord {
   endMs: number;
   distance: number;
   assignment: { tripPurpose: number; company: string; businessPartner: string; reason: string; comment: string };
+  /** The trip's path; the two seeded points when none is given. */
+  locations?: readonly { latitude: number; longitude: number }[];
 }
 export interface DevcloudTripsState {
   tripsByDriver: Map<number, DevcloudTripRecord[]>;
@@ -80,13 +85,27 @@ export function devcloudTripsState(data: DevcloudData): DevcloudTripsState {
         return { startMs, endMs: startMs + HOUR / 2, distance: 12_000 + index * 1_000, assignment: { tripPurpose: 0, company: '', businessPartner: '', reason: '', comment: '' } };
       }).sort((a, b) => b.endMs - a.endMs);
     state = { tripsByDriver: new Map([...data.drivers.keys()].map((id) => [id, trips()])), sentReports: [] };
+    state.tripsByDriver.get(101)?.push(...devcloudOlderTripsOf101(dayStart));
     states.set(data, state);
   }
   return state;
 }
 
+/**
+ * Driver 101's month of older trips, one a day from a week back to 30 days back (newest first):
+ * the first of them stands still at one point, the next follows a long drive of 3,000 points.
+ */
+export function devcloudOlderTripsOf101(dayStart: number): DevcloudTripRecord[] {
+  const longDrive = Array.from({ length: 3000 }, (_, i) => ({ latitude: Number((37.3 + i * 0.0002).toFixed(5)), longitude: Number((-121.9 - i * 0.00015).toFixed(5)) }));
+  return Array.from({ length: 23 }, (_, index) => {
+    const startMs = dayStart - (7 + index) * 24 * HOUR + 9 * HOUR;
+    const locations = index === 0 ? [{ latitude: 37.7749, longitude: -122.4194 }] : index === 1 ? longDrive : undefined;
+    return { startMs, endMs: startMs + HOUR, distance: index === 0 ? 0 : 40_000 + index * 500, assignment: { tripPurpose: 0, company: '', businessPartner: '', reason: '', comment: '' }, ...(locations ? { locations } : {}) };
+  });
+}
+
 const answerOf = (trip: DevcloudTripRecord) => ({
-  trip: { device: DEVCLOUD_TRIPS_VEHICLE, locations: [{ latitude: 37.77, longitude: -122.42 }, { latitude: 37.8, longitude: -122.27 }], distance: trip.distance, start: { time: trip.startMs }, end: { time: trip.endMs } },
+  trip: { device: DEVCLOUD_TRIPS_VEHICLE, locations: trip.locations ?? [{ latitude: 37.77, longitude: -122.42 }, { latitude: 37.8, longitude: -122.27 }], distance: trip.distance, start: { time: trip.startMs }, end: { time: trip.endMs } },
   assignment: trip.assignment,
 });
 

@@ -1,21 +1,55 @@
-// The drivers' and organisations' wizards at the local cloud: driver 101 has a sign-in wizard, and
-// the organisation has one automation wizard an automation workflow may launch by its uuid.
+// The drivers' and organisations' wizards at the local cloud. Driver 101 has a sign-in wizard (a
+// step whose prerequisite fails, then a required certify step) and a sign-out wizard (the certify
+// step), served only once a test switches them on: every other test signs 101 in and out without
+// being held by a required step. The organisation has one automation wizard an automation workflow
+// may launch by its uuid.
 import { GraphQLError } from 'graphql';
 import type { DevcloudData } from './data';
 import type { DevcloudContext } from './schema';
 
+// The first step asks for shipping ids, which a freshly signed-in 101 has not entered, so it is passed
+// over; the certify step holds the driver until the days are certified.
 export const devcloudSigninWizardTree = {
-  rootNodeId: 'signin-intro',
+  rootNodeId: 'signin-carrier-edits',
   nodesById: {
-    'signin-intro': { id: 'signin-intro', name: 'Intro', child: 'signin-select-vehicle' },
-    'signin-select-vehicle': { id: 'signin-select-vehicle', name: 'SelectVehicle' },
+    'signin-carrier-edits': { id: 'signin-carrier-edits', name: 'ReviewCarrierEdits', prerequisiteConditions: ['HasEnteredShippingIds'], child: 'signin-certify' },
+    'signin-certify': { id: 'signin-certify', name: 'CertifyLogs', requisiteCondition: 'HasCertifiedLogs' },
   },
 };
 
-// What each driver's `mobileAppWizards` text decodes to, by driver id.
-const driverWizards: Readonly<Record<number, Record<string, unknown>>> = {
-  101: { driverSigninWizard: devcloudSigninWizardTree },
+export const devcloudSignoutWizardTree = {
+  rootNodeId: 'signout-certify',
+  nodesById: { 'signout-certify': { id: 'signout-certify', name: 'CertifyLogs', requisiteCondition: 'HasCertifiedLogs' } },
 };
+
+// The wizards each driver could be given, by driver id and wizard type.
+const seededDriverWizards: Readonly<Record<number, Readonly<Record<string, unknown>>>> = {
+  101: { driverSigninWizard: devcloudSigninWizardTree, driverSignOutWizard: devcloudSignoutWizardTree },
+};
+
+const switches = new WeakMap<DevcloudData, Map<number, readonly string[]>>();
+
+/** Which of its seeded wizard types each driver is served now; none until a test sets them. */
+export function devcloudDriverWizardsSwitch(data: DevcloudData): Map<number, readonly string[]> {
+  let entry = switches.get(data);
+  if (!entry) {
+    entry = new Map();
+    switches.set(data, entry);
+  }
+  return entry;
+}
+
+/** The wizards flag is on for a driver while any of that driver's wizards are switched on. */
+export function devcloudDriverWizardFeatureFlags(data: DevcloudData, driverId: number): Record<string, boolean> {
+  return (devcloudDriverWizardsSwitch(data).get(driverId) ?? []).length > 0 ? { hasWizards: true } : {};
+}
+
+function servedWizards(data: DevcloudData, driverId: number): Record<string, unknown> | undefined {
+  const seeded = seededDriverWizards[driverId];
+  const types = devcloudDriverWizardsSwitch(data).get(driverId) ?? [];
+  const served = Object.fromEntries(types.filter((type) => seeded?.[type] !== undefined).map((type) => [type, seeded![type]]));
+  return Object.keys(served).length > 0 ? served : undefined;
+}
 
 export const devcloudOrgWizards: Readonly<Record<number, readonly { uuid: string; wizardTree: string; wizardName: string; wizardType: string }[]>> = {
   1: [
@@ -54,7 +88,7 @@ export function devcloudDriverWizardsRoots(data: DevcloudData) {
       driverWizards: ({ driverId }: { driverId: number }, ctx: DevcloudContext) => {
         const principal = ctx.session?.principal;
         if (!principal || !('driverId' in principal) || principal.driverId !== driverId) throw new GraphQLError('403: a driver reads only their own wizards');
-        const wizards = driverWizards[driverId];
+        const wizards = servedWizards(data, driverId);
         return { id: driverId, mobileAppWizards: wizards ? JSON.stringify(wizards) : null };
       },
       orgWizards: ({ orgId }: { orgId: number }, ctx: DevcloudContext) => {

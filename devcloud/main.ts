@@ -3,6 +3,7 @@ import { startDevcloud } from './server';
 import { developmentGatewayScenario, startGatewaySimulator, startMobilizationServer } from './gateway';
 import { devcloudMtlsAuthorityOf } from './mtlsAuthority';
 import { devcloudSimulatedEldOf } from './eldSync';
+import { seedEldHistory } from './gateway/eldHistorySeed';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
 // A comma-separated list of the web build's origins narrows the default, any loopback page.
@@ -14,6 +15,8 @@ const devcloud = await startDevcloud({ port, allowedOrigins, log: (line) => cons
 const gatewayPort = Number(process.env.GATEWAY_PORT ?? '2019');
 const gateway = await startGatewaySimulator({ port: gatewayPort, eld: devcloudSimulatedEldOf(devcloud.data), log: (line) => console.log(line) });
 gateway.runScenario(developmentGatewayScenario, { loop: true });
+// Two weeks of ELD records for driver 101, so the ELD section has days to show.
+seedEldHistory(devcloudSimulatedEldOf(devcloud.data), { nowMs: devcloud.data.now() });
 
 // The gateway's immobilizer service over HTTPS (MOBILIZATION_PORT, default 2021), for client
 // certificates the local cloud's development authority signed.

@@ -1,6 +1,7 @@
 // The local development server of the cloud: GraphQL over a websocket at "/graphql" (protocol
 // "graphql-transport-ws"), HTTP GraphQL at "/r/graphql" and the few "/r/..." paths the apps use.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { DEVCLOUD_STATIC_MAP_PATH, devcloudStaticMapAnswer } from './staticMapImage';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
@@ -88,7 +89,7 @@ function corsHeaders(request: IncomingMessage, originAllowed: OriginPolicy): Rec
 }
 
 type Reply = {
-  send: (status: number, body: string, headers?: Record<string, string>) => void;
+  send: (status: number, body: string | Buffer, headers?: Record<string, string>) => void;
   json: (status: number, value: unknown, headers?: Record<string, string>) => void;
   errors: (status: number, errors: readonly (GraphQLError | string)[], headers?: Record<string, string>) => void;
 };
@@ -271,6 +272,11 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
     return;
   }
   switch (url.pathname) {
+    case DEVCLOUD_STATIC_MAP_PATH: {
+      const answer = devcloudStaticMapAnswer(data, url);
+      reply.send(answer.status, answer.body, answer.headers);
+      return;
+    }
     case DEVCLOUD_ANALYTICS_TRACK_PATH:
       reply.send(200, trackAnalyticsEvent(data, url), { 'Content-Type': 'text/plain' });
       return;

@@ -30,6 +30,7 @@ import { driverDrivingRestModeStore } from './hos/drivingRestMode/driverDrivingR
 import { driverHosCarrierEditsStore } from './hos/carrierEdits/driverHosCarrierEditsSlice';
 import { driverHosDailyLogStore } from './hos/dailyLog/driverHosDailyLogSlice';
 import { driverHosQueryWindowStore } from './hos/queryWindow/driverHosQueryWindow';
+import { driverHosOldLogsStore } from './hos/oldLogs/oldLogsNavigation';
 import { driverUnassignedSegmentsListenerStore } from './hos/unassigned/driverUnassignedSegmentsListenerSlice';
 import { driverMapStore } from './vehicles/overviewMap/driverMapSlice';
 import { driverMapOverviewSearchStore } from './vehicles/overviewMap/driverMapOverviewSearchSlice';
@@ -43,7 +44,6 @@ import { driverJobLogsStore } from './jobLogs/jobLogsState';
 import { driverTrailersStore } from './vehicles/trailers/driverTrailersSlice';
 import { driverTrailerSelectionStore } from './vehicles/driverTrailerSelection';
 import { driverAssignmentsReviewStore } from './vehicles/assignments/driverAssignmentsReviewSlice';
-import { driverAssetsSheetStandInStore } from './vehicles/assignments/driverAssetsSheetStandIn';
 import { driverHosExemptionsStore } from './hos/exemptions/driverHosExemptionsSlice';
 import { driverWizardsStore } from './shell/wizards/driverWizardRunning';
 import { driverAppFeedbackListenerSlice } from './shell/rating/driverAppRatingTriggers';
@@ -88,6 +88,7 @@ export const driverSlices = sliceTable(
   driverHosCarrierEditsStore,
   driverHosDailyLogStore,
   driverHosQueryWindowStore,
+  driverHosOldLogsStore,
   driverHosOfflineAutoDutyStore,
   driverMapStore,
   driverMapOverviewSearchStore,
@@ -99,7 +100,6 @@ export const driverSlices = sliceTable(
   driverTrailersStore,
   driverTrailerSelectionStore,
   driverAssignmentsReviewStore,
-  driverAssetsSheetStandInStore,
   driverHosExemptionsStore,
   driverWizardsStore,
   driverAppFeedbackListenerSlice,

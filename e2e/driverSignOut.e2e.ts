@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
-import { signInOnDriverPage } from './support/driverSignInPage';
+import { signInOnDriverPage, signInPageShownAnsweringSignOutPrompts } from './support/driverSignInPage';
 
 const driver1 = devcloudDriverLogins[0]!;
 
@@ -33,10 +33,6 @@ async function everythingStored(page: Page): Promise<string> {
     return values.join('\n');
   });
 }
-
-// The prompts other than the uncertified-days one that the flow may raise for this driver: a
-// driver who means to leave closes the rating question and goes off duty.
-const passingAnswers = ['feedback-prompt-close', 'hosRemainInDutyStatusSignoutPrompt_goOffDuty_button', 'base-alert-primary-button'];
 
 describe('a driver signs out in Chromium', () => {
   let rig: BrowserRig;
@@ -77,19 +73,9 @@ describe('a driver signs out in Chromium', () => {
       await screenshot(page, 'driver-signout-uncertified-prompt');
       await signOutAnyway.click();
 
-      const signinPage = page.getByTestId('DriverSigninPage');
-      await until(
-        'the sign-in page',
-        async () => {
-          if (await signinPage.isVisible()) return true;
-          for (const testId of passingAnswers) {
-            const button = page.getByTestId(testId);
-            if (await button.isVisible()) await button.click();
-          }
-          return false;
-        },
-        60_000,
-      );
+      // The prompts other than the uncertified-days one that the flow may raise are answered as a
+      // driver in a hurry would.
+      await until('the sign-in page', () => signInPageShownAnsweringSignOutPrompts(page), 60_000);
       await screenshot(page, 'driver-signout-signed-out');
       expect(dialogs).toEqual([]);
 

@@ -36,11 +36,19 @@ import {
   driverSigninPageExamples,
 } from '@/driver';
 import { driverActivityLoggingCatalogueEntries, driverEuHoursCatalogueEntries, driverHosDrawingCatalogueEntries, driverVehicleScreensCatalogueEntries } from '@/driver';
+import { driverTripsCatalogueEntries } from '@/driver';
 import { driverEuHosStatusCatalogueEntries } from '@/driver';
 import { driverRoadsideTransferKitCatalogueEntries } from '@/driver';
 import { driverRoadsideInspectionCatalogueEntries } from '@/driver';
+import { driverCanadaInspectionCatalogueEntries } from '@/driver';
 import { driverHosDailyLogCatalogueEntries } from '@/driver';
+import { driverHosChartsListCatalogueEntries } from '@/driver';
+import { driverHosHomeCatalogueEntries } from '@/driver';
 import { driverHosRemarksCatalogueEntries } from '@/driver';
+import { driverEldHomeCatalogueEntries } from '@/driver';
+import { driverEldLogCatalogueEntries } from '@/driver';
+import { driverWizardCatalogueEntries } from '@/driver';
+import { driverHomeCatalogueEntries } from '@/driver';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
@@ -276,6 +284,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
       entry(DriverFloatingBottomNavSpacerComponent),
       entry(DriverSigninPageComponent, 640, driverSigninPageExamples),
       entry(DriverResetPasswordPageComponent, 320),
+      ...driverWizardCatalogueEntries.map((wizard) => entry(wizard.component, wizard.frameHeight, wizard.examples)),
     ],
   },
   {
@@ -288,6 +297,8 @@ export const catalogueSections: readonly CatalogueSection[] = [
       ...driverEuHoursCatalogueEntries.map((eu) => entry(eu.component, eu.frameHeight, eu.examples)),
       ...driverEuHosStatusCatalogueEntries.map((eu) => entry(eu.component, eu.frameHeight, eu.examples)),
       ...driverHosDailyLogCatalogueEntries.map((log) => entry(log.component, log.frameHeight, log.examples)),
+      ...driverHosChartsListCatalogueEntries.map((list) => entry(list.component, list.frameHeight, list.examples)),
+      ...driverHosHomeCatalogueEntries.map((home) => entry(home.component, home.frameHeight, home.examples)),
       ...driverHosRemarksCatalogueEntries.map((remarks) => entry(remarks.component, remarks.frameHeight, remarks.examples)),
     ],
   },
@@ -300,12 +311,32 @@ export const catalogueSections: readonly CatalogueSection[] = [
     entries: driverVehicleScreensCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
+    title: 'Trips for mileage logging',
+    entries: driverTripsCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
     title: 'Roadside inspection',
     entries: driverRoadsideInspectionCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
+    title: 'Canada roadside inspection',
+    entries: driverCanadaInspectionCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
     title: 'Roadside transfer and in-cab kit',
     entries: driverRoadsideTransferKitCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Driver home',
+    entries: driverHomeCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'ELD home',
+    entries: driverEldHomeCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'ELD daily log, certification, edits and carrier proposals',
+    entries: driverEldLogCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Assignments',

@@ -4,6 +4,7 @@ import { DriverDispatchRouteManualStartAlertComponent } from '@/driver/dispatch/
 import { DriverDispatchRouteStopArrivalAlertComponent } from '@/driver/dispatch/alerts/DriverDispatchRouteStopArrivalAlert';
 import { DriverCycleChangeAlertComponent } from '@/driver/hos/alerts/DriverCycleChangeAlert';
 import { DriverOperatingZoneChangeAlertComponent } from '@/driver/hos/alerts/DriverOperatingZoneChangeAlert';
+import { DriverConfigurationAlertComponent } from '@/driver/hos/listeners/DriverConfigurationAlert';
 import { GlobalRatingAlertComponent } from '@/driver/shell/rating/GlobalRatingAlert';
 import { DriverHosTransferLogsAlertComponent } from '@/driver/eld/roadside/transfer/DriverHosTransferLogsAlert';
 import { FleetSafetyActionsMenuDownloadComponent } from '@/fleet/safety/FleetSafetyActionsMenuDownload';
@@ -21,6 +22,7 @@ export const blockingAlertDrawers: BlockingAlertDrawerTable = {
   videoDownload: FleetSafetyActionsMenuDownloadComponent,
   driverCycleChange: DriverCycleChangeAlertComponent,
   driverOperatingZoneChange: DriverOperatingZoneChangeAlertComponent,
+  driverConfiguration: DriverConfigurationAlertComponent,
   dispatchRouteManualStart: DriverDispatchRouteManualStartAlertComponent,
   dispatchRouteStopArrival: DriverDispatchRouteStopArrivalAlertComponent,
   mediaPicking: DriverMediaPickingAlertComponent,

@@ -256,7 +256,7 @@ const documentTexts = {
         licenseState
         licenseNumber
         locale { id language currency unitSystem }
-        organization { id name trailerSelectionEnabled releaseType euHosSettings { sources } hasEuHosFeature }
+        organization { id name trailerSelectionEnabled releaseType euHosSettings { sources } hasEuHosFeature manualTripPurposeClassificationEnabled }
         group { id name carrierName carrierAddress carrierUsDotNumber persistentDutyStatusEnabled teamDrivingPersistentDutyStatusEnabled wifiHotspotThresholdBytes }
         eldExempt
         pinnedVehicleId
@@ -607,6 +607,44 @@ const documentTexts = {
           }
         }
       }
+    }
+  `,
+  // The Canadian roadside report over the window asked for, with the engine events of every
+  // vehicle beside it; every list carries the same event fields, which the tables pick from.
+  driverHosCanadaHosReport: /* GraphQL */ `
+    query OxbyDriverHosCanadaHosReport($driverId: Float!, $startMs: Float!, $dayStartMs: Float!) {
+      driver: canadaRoadsideDriver(driverId: $driverId) {
+        id
+        engineActivityEvents(startMs: $startMs) { ...CanadaRoadsideEventFields }
+        canadaHosReport(startMs: $startMs, dayStartMs: $dayStartMs) {
+          initialSequenceNumber
+          lastVehicle { vehicleAssignments }
+          header
+          loginLogoutEvents { ...CanadaRoadsideEventFields }
+          certificationEvents { ...CanadaRoadsideEventFields }
+          engineActivityEvents { ...CanadaRoadsideEventFields }
+          dutyStatusEvents { ...CanadaRoadsideEventFields }
+          intermediateLogEvents { ...CanadaRoadsideEventFields }
+          specialDrivingEvents { ...CanadaRoadsideEventFields }
+          malfunctionDiagnosticEvents { ...CanadaRoadsideEventFields }
+          cycleChangeEvents { ...CanadaRoadsideEventFields }
+          deferralOffDutyEvents { ...CanadaRoadsideEventFields }
+          operatingZoneChangeEvents { ...CanadaRoadsideEventFields }
+          additionalHoursEvents { ...CanadaRoadsideEventFields }
+          unassignedDriverDutyStatusEvents { ...CanadaRoadsideEventFields }
+          unassignedDriverIntermediateLogEvents { ...CanadaRoadsideEventFields }
+          unassignedDriverEngineActivityEvents { ...CanadaRoadsideEventFields }
+          unassignedDriverMalfunctionDiagnosticEvents { ...CanadaRoadsideEventFields }
+        }
+      }
+    }
+    fragment CanadaRoadsideEventFields on CanadaRoadsideEvent {
+      timeMs eventCode recordStatus recordOrigin sequenceId lat lng manualLocation eldLocationMetadata hasPositioningMalfunction
+      distanceSLVC accumulatedOdometerMeters accumulatedEngineHours totalOdometerMeters odometerMeters engineHours totalEngineHours
+      totalVehicleMeters malfunctionDiagnosticCode driverId timezone deferralDurationMs
+      vehicle { id name }
+      originator { username }
+      comment { note timeMs noteEditTimeMs }
     }
   `,
   // The session's cookie and CSRF token are not queued with the write: the sender fills them in
@@ -1034,6 +1072,7 @@ export const OxbyDriverJobTypes: QueryDescriptor = { name: 'OxbyDriverJobTypes',
 export const OxbyDriverJobLogs: QueryDescriptor = { name: 'OxbyDriverJobLogs', query: 'driverJobLogs' };
 export const OxbyDriverAssetSearchAllAssets: QueryDescriptor = { name: 'OxbyDriverAssetSearchAllAssets', query: 'driverAssetSearchAllAssets' };
 export const OxbyDriverHosUSRoadside: QueryDescriptor = { name: 'OxbyDriverHosUSRoadside', query: 'driverHosUsRoadside' };
+export const OxbyDriverHosCanadaHosReport: QueryDescriptor = { name: 'OxbyDriverHosCanadaHosReport', query: 'driverHosCanadaHosReport' };
 export const OxbyDriverChangeViewingDriver: QueryDescriptor = { name: 'OxbyDriverChangeViewingDriver', query: 'driverChangeViewingDriver' };
 export const OxbyDriverWizards: QueryDescriptor = { name: 'OxbyDriverWizards', query: 'driverWizards' };
 export const OxbyDriverOrgWizards: QueryDescriptor = { name: 'OxbyDriverOrgWizards', query: 'driverOrgWizards' };

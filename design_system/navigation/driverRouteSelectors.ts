@@ -53,7 +53,7 @@ export const selectDriverIsHomePageHidden = createSelector([selectDriverCurrentP
 export const selectDriverIsHosHomePageHidden = createSelector([selectDriverCurrentPath], (path) => path !== QuorvinDriverPaths.hosHome);
 export const selectDriverIsNotOnAPageWithChartsList = createSelector(
   [selectDriverCurrentPath],
-  (path) => path !== QuorvinDriverPaths.hosHome && path !== QuorvinDriverPaths.hosDailyLog,
+  (path) => path !== QuorvinDriverPaths.hosHome && path !== QuorvinDriverPaths.hosDailyLog && path !== QuorvinDriverPaths.hosOldLogs,
 );
 export const selectDriverCurrentPathIsNightModeOnly = createSelector([selectDriverCurrentPath], (path) => nightModeOnly.has(path));
 

@@ -1,3 +1,1 @@
-import { makeEmptyComponent } from '@/design_system/factories/makeEmptyComponent';
-
-export const GlobalCurrentLocationWithHighAccuracyComponent = makeEmptyComponent('GlobalCurrentLocationWithHighAccuracy');
+export { GlobalCurrentLocationWithHighAccuracyComponent } from './overviewMapPage/currentLocationComponents';

@@ -12,3 +12,17 @@ export async function signInOnDriverPage(page: Page, login = devcloudDriverLogin
   await page.getByTestId('DriverSigninPage').waitFor({ state: 'detached', timeout: 60_000 });
   await page.getByTestId('GlobalLoadingPage').waitFor({ state: 'detached', timeout: 60_000 });
 }
+
+// The prompts a sign-out flow may still raise after its own steps: a driver who means to leave
+// closes the rating question and goes off duty.
+const signOutPassingAnswers = ['feedback-prompt-close', 'hosRemainInDutyStatusSignoutPrompt_goOffDuty_button', 'base-alert-primary-button'];
+
+/** One look while a sign-out goes on: true once the sign-in page shows, else answers what prompt is up. */
+export async function signInPageShownAnsweringSignOutPrompts(page: Page): Promise<boolean> {
+  if (await page.getByTestId('DriverSigninPage').isVisible()) return true;
+  for (const testId of signOutPassingAnswers) {
+    const button = page.getByTestId(testId);
+    if (await button.isVisible()) await button.click();
+  }
+  return false;
+}

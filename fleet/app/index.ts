@@ -44,3 +44,16 @@ export type { FleetMapAnimateToVehicleStep, FleetMapDevice, FleetMapState, Fleet
 export { DriverHosDutyStatusBadgeComponent, dutyStatusBadgeSides } from './hos/DriverHosDutyStatusBadge';
 export type { DriverHosDutyStatusBadgeEntry, DriverHosDutyStatusBadgeProps, DriverHosDutyStatusBadgeSize } from './hos/DriverHosDutyStatusBadge';
 export { registerFleetDutyStatusBadgeIcon } from './hos/dutyStatusBadgeIconPort';
+export {
+  getEllipsizedText,
+  globalMapBaseLayerStore,
+  GlobalMapOptionsIconFilterSectionComponent,
+  GlobalOverviewBottomSheetHeaderComponent,
+  GlobalOverviewMapViewComponent,
+  MapBaseLayer,
+  routingLinkToStop,
+  routingNavigateToStop,
+  selectGlobalMapBaseLayer,
+  selectGlobalMapViewIsLoading,
+} from './map/overviewMapPieces';
+export type { GlobalMapOptionsFilter, GlobalOverviewMapViewProps } from './map/overviewMapPieces';

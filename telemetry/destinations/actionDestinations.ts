@@ -77,6 +77,7 @@ export const actionDestinations = Object.freeze({
   }),
   driver: group({
     DRIVER_LOG_APP_FINISHED_LOADING: [databricks],
+    DRIVER_HOS_LOG_CURRENT_DUTY_STATUS_CHANGE: [databricks],
     DRIVER_APP_BLOCKING_ALERT_RECEIVED_BY_WRONG_DRIVER: [databricks],
     DRIVER_APP_BLOCKING_ALERT_DISMISSED: [databricks],
     DRIVER_LANDED_ON_HOME_PAGE_WITH_TILES: [databricks, mixpanel],

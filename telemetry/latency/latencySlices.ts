@@ -20,7 +20,7 @@ import { globalChangeField } from '@/core/store/formFieldActions';
 import type { ReducerResult, Slice } from '@/core/store/slice';
 import { selectDriverWebviewHosCalcsHasBooted, selectDriverWebviewHosCalcsHasThrown } from '@/core/toggles/togglesSlice';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { selectDriverReleaseType } from '@/driver';
+import { selectDriverReleaseType } from '@/core/user/viewedDriverRecord';
 import {
   globalInteractionLatencyReportingAssignLatencyMsToBucket,
   globalInteractionLatencyReportingEmptyHistogram,

@@ -174,7 +174,8 @@ export const driverEnqueueDispatchRouteManualStartBlockingAlert = makeEnqueueCre
 export const driverEnqueueDriverConfigurationBlockingAlert = makeEnqueueCreator(
   'DRIVER_ENQUEUE_DRIVER_CONFIGURATION_BLOCKING_ALERT',
   keyed('driverConfiguration'),
-  { isEldExempt: false, ymEnabled: true, pcEnabled: true, primaryButtonOnPress: () => {} },
+  // Yard move and personal conveyance are present only when their setting changed.
+  { isEldExempt: false, ymEnabled: true, pcEnabled: true, primaryButtonOnPress: () => {} } as { isEldExempt: boolean; ymEnabled?: boolean; pcEnabled?: boolean; primaryButtonOnPress: () => void },
 );
 
 export const driverEnqueueDispatchRouteStopArrivalBlockingAlert = makeEnqueueCreator(

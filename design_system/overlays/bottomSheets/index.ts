@@ -6,3 +6,5 @@ export type { GlobalBottomSheetDynamicProps } from './GlobalBottomSheetDynamic';
 export { GlobalSelectionInputPanelBottomSheetComponent } from './GlobalSelectionInputPanelBottomSheet';
 export type { GlobalSelectionInputPanelBottomSheetProps, GlobalSelectionInputPanelOption } from './GlobalSelectionInputPanelBottomSheet';
 export { GLOBAL_BOTTOM_SHEET_Z_INDEX, GlobalBottomSheetManagerComponent } from './GlobalBottomSheetManager';
+export { GlobalBottomSheetLayoutComponent } from './GlobalBottomSheetLayout';
+export type { GlobalBottomSheetLayoutProps } from './GlobalBottomSheetLayout';

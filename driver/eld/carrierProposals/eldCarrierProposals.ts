@@ -129,13 +129,15 @@ export const selectDriverEldCarrierProposalsPageSelectedDate = createSelector([s
   }
 });
 
-// Days are reviewed from the latest on: the next is the one just before in the ordered list.
+// Days are reviewed from the latest on: the next is the latest pending day before this one. The
+// answered day may already have left the list when the reply's success is handled (the
+// subscription can deliver first), so the day is looked up by order, not by its place in the list.
 export const selectDriverEldCarrierProposalsPageNextDate = createSelector(
   [selectDriverEldCarrierProposalsPageSelectedDate, selectDriverEldPendingCarrierProposalOrderedDates],
   (date, dates): CivilDate | undefined => {
     if (!date) return undefined;
-    const index = dates.indexOf(date.hashCode());
-    return index > 0 ? iso8601ToCivilDate(dates[index - 1]!) : undefined;
+    const earlier = dates.filter((day) => day < date.hashCode());
+    return earlier.length > 0 ? iso8601ToCivilDate(earlier.at(-1)!) : undefined;
   },
 );
 

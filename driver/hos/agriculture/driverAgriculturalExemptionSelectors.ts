@@ -3,6 +3,7 @@
 import { createDriverSelector } from '@/driver/driverSelector';
 import { EMPTY_ARRAY } from '@/core/utils/text';
 import { selectDriverHasAgricultureExemptionImprovements } from '@/core/features/driverFeatureFlagSelectors';
+import { selectDriverHosEldSettingsForViewingDriver } from '@/driver/hos/selectors/hosStateSelectors';
 import {
   initialDriverAgriculturalExemptionState,
   type DriverAgriculturalExemptionSource,
@@ -46,4 +47,10 @@ export function agriculturalRegulationStatus(record: DriverAgriculturalExemption
 export const selectDriverAgriculturalExemptionRegulationStatus = createDriverSelector(
   [selectDriverAgriculturalExemption, selectDriverHasAgricultureExemptionImprovements],
   (record, hasImprovedFlow) => agriculturalRegulationStatus(record, Boolean(hasImprovedFlow)),
+);
+
+// The organisation lets its drivers claim the exemption.
+export const selectDriverHosSettingsEldAgricultureExemptionEnabled = createDriverSelector(
+  [selectDriverHosEldSettingsForViewingDriver],
+  (settings): boolean => settings?.eldAgricultureExemptionEnabled === true,
 );

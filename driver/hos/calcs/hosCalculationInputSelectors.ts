@@ -125,6 +125,9 @@ const selectLogsForTarn = createDriverSelector([selectDriverHosLogs, selectDrive
   return tarnLogs.map((log) => (log.DutyStatusOverride === undefined ? log : { ...log, State: log.DutyStatusOverride }));
 });
 
+// The engine inputs that change at most once a minute: the logs, which move only on new data.
+export const selectDriverHosEldCalculationsHosInputsWithMinutePrecision = createDriverSelector([selectLogsForTarn], (logs) => ({ logs }));
+
 const selectRulesetsForTarn = createDriverSelector([selectDriverHosRulesets, selectDriverGroupId], (rulesets, groupId) =>
   makeHosRulesetsForTarn({ driverRulesets: rulesets, groupId: groupId ?? 0 }));
 

@@ -2,6 +2,7 @@
 // (older uncertified days of the last six months in a second one, where the organisation's
 // carrier edits reach that far), the certification statement, and one press for all of them, or
 // for the day selected in the daily log.
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, View, type ViewStyle } from 'react-native';
 import { globalToggleOn } from '@/core/toggles/togglesSlice';
 import { selectDriverCanHandleSixMonthsOfCarrierEdits } from '@/core/features/driverFeatureFlagSelectors';
@@ -21,18 +22,14 @@ import { borderWidths, distances } from '@/design_system/tokens/tokens';
 import { driverHosOnPressCertifyCharts } from '@/driver/hos/chart/chartActions';
 import { selectDriverCertificationTextTranslationKey } from '@/driver/hos/unassigned/unassignedSegmentSelectors';
 import { driverStartSignoutFlowFromHos } from '@/driver/shell/signout/driverSignoutActions';
+import { DriverWizardNavbarComponent } from '@/driver/shell/wizards/DriverWizardNavbar';
 import {
   driverExecuteNextWizardNode,
-  driverPauseWizard,
   driverSkipWizardNode,
-  driverWizardPressHelp,
+  driverWizardModuleDoneLoading,
   selectDriverCurrentWizardIsActive,
   selectDriverCurrentWizardIsLoading,
   selectDriverCurrentWizardNodeIsRequired,
-  selectDriverCurrentWizardStepInfo,
-  selectDriverHasRemainingRequiredNodes,
-  selectDriverWizardHelpText,
-  type DriverWizardStepInfo,
 } from '@/driver/shell/wizards/driverWizardState';
 import { driverHosRecertifyLogsPrompt } from './certificationActions';
 import { selectDriverShouldReviewAndCertifyLogs } from './certificationSelectors';
@@ -51,17 +48,13 @@ export interface DriverHosCertifyLogPageProps {
   isWizard: boolean;
   isWizardLoading: boolean;
   currentWizardNodeIsRequired: boolean;
-  hasRemainingRequiredNodes: boolean;
-  wizardHelpText?: string;
-  currentWizardStepInfo?: DriverWizardStepInfo;
   shouldReviewAndCertifyLogs: boolean;
   certificationTranslationKey: string;
   onPressCertify: () => void;
   popNavigation: () => void;
-  onPressWizardPause: () => void;
   onPressSkipWizardNode: () => void;
   goToNextWizard: () => void;
-  onPressWizardHelp: () => void;
+  onModuleDoneLoading: () => void;
   toggleHasShownOn: () => void;
   continueSignoutFlow: () => void;
   navToHosHomePage: () => void;
@@ -81,8 +74,8 @@ type Action = 'leave' | 'certify';
 
 /**
  * What follows a press, by certify type. Leaving or certifying marks the sign-in prompt as shown,
- * so it does not ask again in this session. After certifying: the sign-out wizard's step goes on
- * with the wizard, or with the sign-out flow when it runs without one; a bulk certify outside a
+ * so it does not ask again in this session. After certifying: an optional wizard step goes on
+ * with the wizard (a required one waits for the wizard bar's Finish), or with the sign-out flow when it runs without one; a bulk certify outside a
  * wizard returns to the hours-of-service home and then offers the days edited after their
  * certification; a certify of the one selected day goes back to its daily log.
  */
@@ -93,7 +86,10 @@ export function afterPress(action: Action, props: DriverHosCertifyLogPageProps):
     return;
   }
   props.onPressCertify();
-  if (props.isWizard) {
+  if (props.isWizard && props.currentWizardNodeIsRequired) {
+    // A required step stays open once certified: the wizard bar's Finish moves on, after the
+    // driver has seen the days certified.
+  } else if (props.isWizard) {
     props.goToNextWizard();
   } else if (props.certifyType === BULK_SIGN_OUT_EOD_WIZARD) {
     props.continueSignoutFlow();
@@ -112,16 +108,14 @@ function DriverHosCertifyLogPage(props: DriverHosCertifyLogPageProps) {
   const isBulk = props.certifyType === BULK || props.certifyType === BULK_SIGN_OUT_EOD_WIZARD;
   const olderRows = props.canHandleSixMonthsOfCarrierEdits ? props.unsubmittedOldChartDaysRowProps : [];
   const nothingToCertify = isBulk && props.unsubmittedCurrentChartDaysRowProps.length === 0 && olderRows.length === 0;
-  const step = props.currentWizardStepInfo;
+  const { isWizard, isWizardLoading, onModuleDoneLoading } = props;
+  // The days come from the store, already downloaded by the time a wizard opens this step: once
+  // drawn, the step has loaded, and the wizard's load time-out need not push past it.
+  useEffect(() => {
+    if (isWizard && isWizardLoading) onModuleDoneLoading();
+  }, [isWizard, isWizardLoading, onModuleDoneLoading]);
   const navbar = props.isWizard ? (
-    <GlobalNavbarComponent
-      title={step ? translate('reusable-label-stepOfSteps', { current: step.currentStep, total: step.totalSteps }) : translate('hos-label-certifyLogs')}
-      subtitle={props.wizardHelpText}
-      leftButton={translate('reusable-verb-pause')}
-      leftButtonOnPress={props.onPressWizardPause}
-      rightButton={translate('reusable-noun-help')}
-      rightButtonOnPress={props.onPressWizardHelp}
-    />
+    <DriverWizardNavbarComponent title={translate('hos-label-certifyLogs')} currentWizardNodeIsComplete={!props.shouldReviewAndCertifyLogs} />
   ) : (
     <GlobalNavbarComponent title={translate('hos-label-certifyLogs')} leftButton="<" leftButtonOnPress={() => afterPress('leave', props)} />
   );
@@ -183,17 +177,13 @@ export const DriverHosCertifyLogPageComponent = makeConnectedComponent<
   | 'isWizard'
   | 'isWizardLoading'
   | 'currentWizardNodeIsRequired'
-  | 'hasRemainingRequiredNodes'
-  | 'wizardHelpText'
-  | 'currentWizardStepInfo'
   | 'shouldReviewAndCertifyLogs'
   | 'certificationTranslationKey',
   | 'onPressCertify'
   | 'popNavigation'
-  | 'onPressWizardPause'
   | 'onPressSkipWizardNode'
   | 'goToNextWizard'
-  | 'onPressWizardHelp'
+  | 'onModuleDoneLoading'
   | 'toggleHasShownOn'
   | 'continueSignoutFlow'
   | 'navToHosHomePage'
@@ -209,19 +199,15 @@ export const DriverHosCertifyLogPageComponent = makeConnectedComponent<
     isWizard: selectDriverCurrentWizardIsActive,
     isWizardLoading: selectDriverCurrentWizardIsLoading,
     currentWizardNodeIsRequired: selectDriverCurrentWizardNodeIsRequired,
-    hasRemainingRequiredNodes: selectDriverHasRemainingRequiredNodes,
-    wizardHelpText: selectDriverWizardHelpText,
-    currentWizardStepInfo: selectDriverCurrentWizardStepInfo,
     shouldReviewAndCertifyLogs: selectDriverShouldReviewAndCertifyLogs,
     certificationTranslationKey: selectDriverCertificationTextTranslationKey,
   },
   mapDispatchToProps: {
     onPressCertify: () => driverHosOnPressCertifyCharts({}),
     popNavigation: popNavigationCallback,
-    onPressWizardPause: () => driverPauseWizard({}),
     onPressSkipWizardNode: () => driverSkipWizardNode({}),
     goToNextWizard: () => driverExecuteNextWizardNode({}),
-    onPressWizardHelp: () => driverWizardPressHelp({}),
+    onModuleDoneLoading: () => driverWizardModuleDoneLoading({}),
     toggleHasShownOn: () => globalToggleOn(HAS_SHOWN_REVIEW_AND_CERTIFY_PROMPT_ON_SIGN_IN),
     continueSignoutFlow: () => driverStartSignoutFlowFromHos({}),
     navToHosHomePage: () => navigateToDriverHosHomePage(),

@@ -121,9 +121,9 @@ describe('after a press on the certification page', () => {
     const record = (name: string) => () => void calls.push(name);
     return {
       unsubmittedCurrentChartDaysRowProps: [], unsubmittedOldChartDaysRowProps: [], isWizard: false, isWizardLoading: false, currentWizardNodeIsRequired: false,
-      hasRemainingRequiredNodes: false, shouldReviewAndCertifyLogs: true, certificationTranslationKey: 'k',
-      onPressCertify: record('certify'), popNavigation: record('pop'), onPressWizardPause: record('pause'), onPressSkipWizardNode: record('skip'),
-      goToNextWizard: record('nextWizard'), onPressWizardHelp: record('help'), toggleHasShownOn: record('shown'), continueSignoutFlow: record('signout'),
+      shouldReviewAndCertifyLogs: true, certificationTranslationKey: 'k',
+      onPressCertify: record('certify'), popNavigation: record('pop'), onPressSkipWizardNode: record('skip'),
+      goToNextWizard: record('nextWizard'), onModuleDoneLoading: record('loaded'), toggleHasShownOn: record('shown'), continueSignoutFlow: record('signout'),
       navToHosHomePage: record('home'), showReviewAndRecertifyPrompt: record('recertify'),
       ...fields,
     };
@@ -134,7 +134,8 @@ describe('after a press on the certification page', () => {
     ['leaving', 'leave', {}, ['shown', 'pop']],
     ['a bulk certify', 'certify', { certifyType: 'bulk' }, ['shown', 'certify', 'home', 'recertify']],
     ['the sign-out certify without a wizard', 'certify', { certifyType: 'bulkSignOutEODWizard' }, ['shown', 'certify', 'signout']],
-    ['any certify inside a wizard', 'certify', { certifyType: 'bulkSignOutEODWizard', isWizard: true }, ['shown', 'certify', 'nextWizard']],
+    ['a certify on an optional wizard step', 'certify', { certifyType: 'bulkSignOutEODWizard', isWizard: true }, ['shown', 'certify', 'nextWizard']],
+    ['a certify on a required wizard step, which waits for the bar', 'certify', { certifyType: 'bulkSignOutEODWizard', isWizard: true, currentWizardNodeIsRequired: true }, ['shown', 'certify']],
     ["the selected day's certify", 'certify', { certifyType: 'day' }, ['shown', 'certify', 'pop']],
   ] as const)('%s', (_case, action, fields, expected) => {
     afterPress(action, props(fields));

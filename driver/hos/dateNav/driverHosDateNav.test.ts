@@ -51,7 +51,7 @@ describe('opening the roadside inspection for a date', () => {
 
   it('fetches the Canadian report beside opening the Canadian page', async () => {
     const state = hosTestState({ driver: { hosFeatures: { ...noDriverHosFeatures, useCanadaRoadsideFlow: true } } });
-    expect(await run(state)).toEqual({ outcome: 'done', types: ['DRIVER_HOS_FETCH_CANADA_HOS_REPORT', 'GLOBAL_NAVIGATE /driver/hos/dot-inspection/canada'] });
+    expect(await run(state)).toEqual({ outcome: 'done', types: ['DRIVER_HOS_FETCH_CANADA_HOS_REPORT', 'GLOBAL_NAVIGATE /driver/hos/dotInspectionCanada'] });
   });
 
   it('opens the US page at once without the intermediate-logs flag', async () => {

@@ -1,10 +1,11 @@
-import { makeEmptyComponent } from '@/design_system/factories/makeEmptyComponent';
-
-export const DriverConfigurationSignInPromptListenerComponent = makeEmptyComponent('DriverConfigurationSignInPromptListener');
-export const DriverUnassignedSegmentsListenerComponent = makeEmptyComponent('DriverUnassignedSegmentsListener');
-export const DriverHosAutoDutyPromptListenerComponent = makeEmptyComponent('DriverHosAutoDutyPromptListener');
-export const DriverHosCurrentDutyStatusChangeListenerComponent = makeEmptyComponent('DriverHosCurrentDutyStatusChangeListener');
-export const DriverHosAlbertaProvincialCrossingPromptListenerComponent = makeEmptyComponent('DriverHosAlbertaProvincialCrossingPromptListener');
+export { DriverConfigurationSignInPromptListenerComponent } from './DriverConfigurationSignInPromptListener';
+export { DriverUnassignedSegmentsListenerComponent } from '@/driver/hos/unassignedDriving/DriverUnassignedSegmentsListener';
+export {
+  DriverHosAlbertaProvincialCrossingPromptListenerComponent,
+  DriverHosAutoDutyPromptListenerComponent,
+  DriverHosCurrentDutyStatusChangeListenerComponent,
+} from './DriverHosPromptListeners';
 export { DriverCanadaHosReportPrefetchListenerComponent } from './DriverCanadaHosReportPrefetchListener';
 export { DriverHosCustomizableOrgDriverAppFeaturesListenerComponent } from './DriverHosCustomizableOrgDriverAppFeaturesListener';
 export { DriverHosDeferralOffDutyDayTwoPromptListenerComponent } from '@/driver/hos/exemptions/DriverHosDeferralOffDutyDayTwoPromptListener';
+export { selectDriverHosDayTransitionedWhileActive } from './dayTransition';

@@ -128,6 +128,9 @@ export const selectDriverCurrentVehicleId = createDriverSelector(
   (eld, driverId): number | undefined => openVehicleAssignmentOf(eld, driverId)?.vehicleId,
 );
 
+// The vehicle of the driver's newest assignment, open or closed.
+export const selectDriverLastVehicleId = createDriverSelector([selectDriverCurrentVehicleAssignments], (assignments): number | undefined => assignments[assignments.length - 1]?.vehicleId);
+
 export const selectDriverPendingCycleChangesForViewingDriver = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosPendingCycleChange[] => driver?.pendingCycleChanges ?? EMPTY_ARRAY);
 
 export const selectDriverEarliestActiveDayStartTimeMs = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver) => driver?.earliestActiveDayStart.earliestActiveDayStartTimeMs || undefined);

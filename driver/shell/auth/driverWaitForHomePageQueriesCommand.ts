@@ -24,10 +24,14 @@ async function untilDelivered(getState: GetState, dispatch: Parameters<Command>[
 }
 
 export const driverWaitForHomePageQueriesCommand: Command<void> = makeCommand('driverWaitForHomePageQueriesCommand', async (getState, dispatch) => {
+  // The wizard fetch reads the driver's wizards flag, one of the waited-for queries: it starts
+  // once they have delivered, else a flag still on its way would skip the wizards.
   await Promise.all([
     driverFetchHomePageTemplateCommand(getState, dispatch),
-    driverFetchWizardsCommand(false)(getState, dispatch),
-    untilDelivered(getState, dispatch),
+    (async () => {
+      await untilDelivered(getState, dispatch);
+      await driverFetchWizardsCommand(false)(getState, dispatch);
+    })(),
   ]);
   dispatch(driverReceivedHomePageQueryData());
 });

@@ -1,5 +1,9 @@
-// The organisation's own home page: the driver's name, a sideways row of action buttons, the tiles
-// in template order wrapping into rows, and the floating tabs above the bottom edge.
+// The organisation's own home page, top to bottom: the header row (name, date, the co-drivers'
+// initials, the scores and messages icons, settings with the update badge), a sideways row of
+// action buttons, the asset card, the tiles in template order wrapping into rows, empty room as
+// tall as the floating bottom components, the floating tabs, and the actions sheet (drawn in the
+// root's portal host). Turned sideways the page keeps to a centred column, as on a tablet, so the
+// tiles keep their portrait proportions.
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
@@ -14,7 +18,19 @@ import {
   driverModuleInteraction,
   selectDriverHomeState,
 } from '@/driver/shell/customHomePage/driverHomeState';
-import { selectDriverDriverName } from '@/driver/shell/driverCurrentDrivers';
+import { selectGlobalCodepushHasUpdateToDownload, selectGlobalCodepushHasUpdateToInstall } from '@/core/app/codepushState';
+import { selectGlobalDeviceOrientation } from '@/core/device/deviceInfoSelectors';
+import { selectGlobalFloatingBottomComponentsHeight } from '@/design_system/navigation/bottomNav/driverBottomNavSelectors';
+import { navigateToSettings } from '@/design_system/navigation/navigateTo';
+import { DriverHomeActionsBottomSheetComponent } from './DriverHomeActionsBottomSheet';
+import { DriverHomeHeader } from './DriverHomeHeader';
+import {
+  selectDriverDateForHomePage,
+  selectDriverHomePageHeaderShouldShowMessagesIcon,
+  selectDriverHomePageHeaderShouldShowTrophyIcon,
+  selectDriverNameForHomePage,
+  selectDriverCoDriverInitials,
+} from './driverHomeHeaderSelectors';
 import { selectDriverHomeActionButtonInputs } from './driverHomeConditionInputs';
 import { selectDriverHomePageActionButtons } from './driverHomeActionButtons';
 import { selectDriverHomePageModules } from './driverHomeModules';
@@ -25,8 +41,6 @@ import { MODULE_GAP, moduleContainerPadding, TABLET_MODULE_CONTAINER_WIDTH_PERCE
 import { useDriverDispatch } from './useDriverDispatch';
 import { DriverAssignmentsEditButtonComponent } from '@/driver/vehicles/assignments/DriverAssignmentsEditButton';
 
-const FLOATING_NAV_CLEARANCE = 96;
-
 // On a tablet the page may keep to three quarters of the width, centred; on by default it spans.
 export function driverCustomHomePageStyle(isTablet: boolean, fullWidth = true) {
   const inset = moduleContainerPadding(isTablet);
@@ -34,7 +48,7 @@ export function driverCustomHomePageStyle(isTablet: boolean, fullWidth = true) {
     content: isTablet && !fullWidth ? { width: `${TABLET_MODULE_CONTAINER_WIDTH_PERCENTAGE}%` as const, alignSelf: 'center' as const } : { width: '100%' as const },
     buttonRow: { paddingHorizontal: inset, gap: 12 },
     fade: { width: inset },
-    tiles: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: MODULE_GAP, paddingHorizontal: inset, paddingBottom: FLOATING_NAV_CLEARANCE },
+    tiles: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: MODULE_GAP, paddingHorizontal: inset },
   };
 }
 
@@ -100,23 +114,45 @@ function TileRows() {
   );
 }
 
+function CustomHomeHeader() {
+  const dispatch = useDriverDispatch();
+  const driverName = useSelector(selectDriverNameForHomePage);
+  const driverDate = useSelector(selectDriverDateForHomePage);
+  const showsMessagesIcon = useSelector(selectDriverHomePageHeaderShouldShowMessagesIcon);
+  const showsTrophyIcon = useSelector(selectDriverHomePageHeaderShouldShowTrophyIcon);
+  const coDriverInitials = useSelector(selectDriverCoDriverInitials);
+  const hasUpdate = useSelector((state: any) => Boolean(selectGlobalCodepushHasUpdateToDownload(state) || selectGlobalCodepushHasUpdateToInstall(state)));
+  return (
+    <DriverHomeHeader
+      driverName={driverName}
+      driverDate={driverDate}
+      showsMessagesIcon={showsMessagesIcon}
+      showsTrophyIcon={showsTrophyIcon}
+      hasUpdate={hasUpdate}
+      goToSettings={() => void dispatch(navigateToSettings())}
+      coDriverInitials={coDriverInitials}
+    />
+  );
+}
+
 export function DriverCustomHomePage() {
   const { colors } = useTheme();
-  const name = useSelector(selectDriverDriverName);
-  const style = driverCustomHomePageStyle(isTabletSize);
+  const landscape = useSelector(selectGlobalDeviceOrientation) === 'landscape';
+  const bottomRoom = useSelector(selectGlobalFloatingBottomComponentsHeight);
+  const style = driverCustomHomePageStyle(isTabletSize || landscape, !landscape);
   return (
     <View testID="Driver-home" style={{ flex: 1, backgroundColor: colors.surfacePrimary }}>
       <View testID="driver-custom-home" style={[{ flex: 1 }, style.content]}>
-        <View style={{ paddingHorizontal: moduleContainerPadding(isTabletSize), paddingVertical: 12 }}>
-          <GlobalTextComponent dangerouslyInjectUntranslatedText={name ?? ''} fontSize="xl" fontWeight="bold" />
-        </View>
+        <CustomHomeHeader />
         <ActionButtonRow />
         <DriverAssignmentsEditButtonComponent />
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingTop: 16, flexGrow: 1 }}>
           <TileRows />
+          <View testID="driver-custom-home-bottom-room" style={{ height: bottomRoom }} />
         </ScrollView>
       </View>
       <DriverBottomNavComponent />
+      <DriverHomeActionsBottomSheetComponent />
     </View>
   );
 }

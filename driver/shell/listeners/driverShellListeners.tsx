@@ -6,5 +6,5 @@ export const DriverSmoothDayRatingTriggerListenerComponent = makeEmptyComponent(
 export const DriverStateChangeListenerComponent = makeEmptyComponent('DriverStateChangeListener');
 export const DriverSignoutTooltipListenerComponent = makeEmptyComponent('DriverSignoutTooltipListener');
 export const DriverUpdateNotificationListenerComponent = makeEmptyComponent('DriverUpdateNotificationListener');
-export const DriverWizardsPrereqListenerComponent = makeEmptyComponent('DriverWizardsPrereqListener');
 export { DriverSigninVehicleIsInMotionPromptListenerComponent } from '@/driver/shell/inMotionPrompt/DriverSigninVehicleIsInMotionPromptListener';
+export { DriverWizardsPrereqListenerComponent } from '@/driver/shell/wizards/DriverWizardsPrereqListener';

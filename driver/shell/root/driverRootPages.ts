@@ -10,9 +10,11 @@ import { DriverHosAddRemarkPageComponent } from '@/driver/hos/remarks/DriverHosA
 import { DriverHosSimplifiedAddRemarkPageComponent } from '@/driver/hos/remarks/DriverHosSimplifiedAddRemarkPage';
 import { DriverHosVehicleNameEditPageComponent } from '@/driver/hos/vehicleName/DriverHosVehicleNameEditPage';
 import { DriverHosDotInspectionPage } from '@/driver/eld/roadside/pages/DriverHosDotInspectionPage';
+import { DriverHosDotInspectionCanadaPage } from '@/driver/eld/roadside/canada/page/DriverHosDotInspectionCanadaPage';
 import { DriverHosDotInspectionLockScreenPage, DriverHosDotInspectionSetPinPage } from '@/driver/eld/roadside/pages/DriverHosDotInspectionPinPages';
 import { DriverHosDailyLogPage } from '@/driver/hos/dailyLog/DriverHosDailyLogPage';
 import { DriverHosDailyLogEditPage } from '@/driver/hos/edit/DriverHosDailyLogEditPage';
+import { DriverHosOldLogsPageComponent } from '@/driver/hos/oldLogs/DriverHosOldLogsPage';
 import { DriverEuHoursPageComponent } from '@/driver/hos/eu/hours/DriverEuHoursPage';
 import { DriverEuInfringementsReviewPageComponent } from '@/driver/hos/eu/infringements/DriverEuInfringementsReviewPage';
 import { DriverEuHosStatusChangePageComponent } from '@/driver/hos/eu/status/DriverEuHosStatusChangePage';
@@ -29,6 +31,8 @@ import {
 import { DriverSsoSigninWebviewPageComponent } from '@/driver/shell/sso/DriverSsoSigninWebviewPage';
 import { DriverSettingsSelectLanguageOverridePageComponent, DriverSettingsSelectThemePageComponent } from '@/driver/shell/settings/DriverSettingsSelectPages';
 import { DriverSigninRouteComponent } from './DriverSigninRoute';
+import { DriverHosHomePageComponent } from '@/driver/hos/hosHome/DriverHosHomePage';
+import { DriverDrivingRestModePopupPageComponent } from '@/driver/hos/drivingRestMode/DriverDrivingRestModePopupPage';
 import { DriverAssignmentsPageComponent } from '@/driver/vehicles/assignments/DriverAssignmentsPage';
 import { DriverTrailerPickerPage } from '@/driver/vehicles/trailers/DriverTrailerPickerPage';
 import { driverVehiclePages } from '@/driver/vehicles/vehiclePages';
@@ -37,6 +41,13 @@ import { DriverEldCabKitPageComponent } from '@/driver/eld/roadside/kit/DriverEl
 import { DriverEldKitPdfPageComponent } from '@/driver/eld/roadside/kit/DriverEldKitPdfPage';
 import { DriverEldMalfunctionDiagnosticInstructionsPageComponent } from '@/driver/eld/roadside/instructions/DriverEldMalfunctionDiagnosticInstructionsPage';
 import { DriverEldMalfunctionDiagnosticQuestionsPageComponent } from '@/driver/eld/roadside/instructions/DriverEldMalfunctionDiagnosticQuestionsPage';
+import { driverEldHomePages } from '@/driver/eld/screens/home/driverEldHomePages';
+import { driverEldLogPages } from '@/driver/eld/screens/dailyLog/driverEldLogPages';
+import { driverTripsPages } from '@/driver/vehicles/tripsPages/DriverTripsPages';
+import { driverOverviewMapPages } from '@/driver/vehicles/overviewMapPage/DriverOverviewMapPage';
+import { driverActivityLoggingPages } from '@/driver/activityLogging/pages/activityPages';
+import { driverJobLogsPages } from '@/driver/jobLogs/pages/jobLogsPages';
+import { mobilizationPaths } from '@/driver/vehicles/mobilization/pages/mobilizationPaths';
 
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.signin]: DriverSigninRouteComponent,
@@ -49,6 +60,8 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   [QuorvinDriverPaths.passwordTroubleshooting]: DriverPasswordTroubleshootingPageComponent,
   [QuorvinDriverPaths.numberNotOnFileTroubleshooting]: DriverNumberNotOnFileTroubleshootingPageComponent,
   [QuorvinDriverPaths.signinWebview]: DriverSsoSigninWebviewPageComponent,
+  [QuorvinDriverPaths.hosHome]: DriverHosHomePageComponent,
+  [QuorvinDriverPaths.drivingRestModePopup]: DriverDrivingRestModePopupPageComponent,
   [QuorvinDriverPaths.hosDutyStatusChange]: DriverHosDutyStatusChangePage,
   [QuorvinDriverPaths.hosDailyLog]: DriverHosDailyLogPage,
   [QuorvinDriverPaths.hosVehicleNameEdit]: DriverHosVehicleNameEditPageComponent,
@@ -57,9 +70,11 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   [QuorvinDriverPaths.hosSimplifiedAddRemark]: DriverHosSimplifiedAddRemarkPageComponent,
   [QuorvinDriverPaths.hosCertifyLogs]: DriverHosCertifyLogPageComponent,
   [QuorvinDriverPaths.hosDotInspection]: DriverHosDotInspectionPage,
+  [QuorvinDriverPaths.hosDotInspectionCanada]: DriverHosDotInspectionCanadaPage,
   [QuorvinDriverPaths.hosDotInspectionLockScreenOpen]: DriverHosDotInspectionLockScreenPage,
   [QuorvinDriverPaths.hosRoadsideSetPin]: DriverHosDotInspectionSetPinPage,
   [QuorvinDriverPaths.hosDailyLogEdit]: DriverHosDailyLogEditPage,
+  [QuorvinDriverPaths.hosOldLogs]: DriverHosOldLogsPageComponent,
   [QuorvinDriverPaths.assignments]: DriverAssignmentsPageComponent,
   [QuorvinDriverPaths.trailerPicker]: DriverTrailerPickerPage,
   [QuorvinDriverPaths.euHours]: DriverEuHoursPageComponent,
@@ -70,8 +85,15 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   [QuorvinDriverPaths.eldKitPdfPage]: DriverEldKitPdfPageComponent,
   [QuorvinDriverPaths.eldMalfunctionDiagnosticInstructions]: DriverEldMalfunctionDiagnosticInstructionsPageComponent,
   [QuorvinDriverPaths.eldMalfunctionDiagnosticQuestions]: DriverEldMalfunctionDiagnosticQuestionsPageComponent,
+  ...driverEldHomePages,
+  ...driverEldLogPages,
   [QuorvinDriverPaths.dashboardWebview]: DriverDashboardWebviewPageComponent,
   [QuorvinDriverPaths.settingsSelectTheme]: DriverSettingsSelectThemePageComponent,
   [QuorvinDriverPaths.settingsSelectLanguageOverride]: DriverSettingsSelectLanguageOverridePageComponent,
   ...driverVehiclePages,
+  ...driverTripsPages,
+  ...driverOverviewMapPages,
+  ...driverActivityLoggingPages,
+  ...driverJobLogsPages,
+  ...mobilizationPaths,
 });

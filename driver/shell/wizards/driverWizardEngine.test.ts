@@ -1,3 +1,4 @@
+import { getCmd, getModel } from 'redux-loop';
 import { initialDriverAuthState } from '@/core/auth/driverAuthState';
 import {
   driverExecuteNextWizardNodeCommand,
@@ -90,6 +91,17 @@ async function run(command: (getState: () => any, dispatch: (action: any) => unk
       dispatched.push(typeof action === 'function' ? evaluate(action, state) : action);
     },
   );
+  return dispatched;
+}
+// Runs the commands a reducer's result carries against the given state; the actions they dispatch.
+async function runEffects(result: unknown, state: any): Promise<any[]> {
+  const dispatched: any[] = [];
+  const visit = async (cmd: any): Promise<void> => {
+    if (!cmd) return;
+    if (Array.isArray(cmd.cmds)) for (const inner of cmd.cmds) await visit(inner);
+    if (typeof cmd.func === 'function') await cmd.func(() => state, (action: any) => void dispatched.push(typeof action === 'function' ? evaluate(action, state) : action));
+  };
+  await visit(getCmd(result as never));
   return dispatched;
 }
 const summary = (actions: any[]) => actions.map((action) => [action.type, action.payload]);
@@ -246,10 +258,19 @@ describe('the loading time-out', () => {
     if (types.includes('GLOBAL_TOGGLE_OFF')) expect(actions[1].payload).toBe('shouldShowUnassignedDrivingTimeAlert');
   });
 
-  test('a heartbeat starts the check only while a node is loading', () => {
-    expect(driverWizardsReducer(initialDriverWizardsState, { type: 'GLOBAL_HEARTBEAT', payload: 1 })).toBe(initialDriverWizardsState);
-    const loading = { driverWizards: { 101: { ...emptyDriverWizardRecord, currentNodeId: 'n1', currentNodeStartedAtMs: 0, isLoading: true } }, activeDriverId: 101 };
-    expect(Array.isArray(driverWizardsReducer(loading, { type: 'GLOBAL_HEARTBEAT', payload: 1 }))).toBe(true);
+  // With no wizard running, on a step without a time-out, or once the step has loaded, a heartbeat
+  // starts no command: the check is not paid every second.
+  test.each([
+    ['no wizard running', {}, false],
+    ['a loading step with a time-out', { currentNodeId: 'n1', isLoading: true }, true],
+    ['a loading step without a time-out', { currentNodeId: 'e1', isLoading: true }, false],
+    ['a step with a time-out that has loaded', { currentNodeId: 'n1', isLoading: false }, false],
+  ])('a heartbeat with %s', (_case, record, checks) => {
+    const wizards = { driverSignOutWizard: { rootNodeId: 'n1', nodesById: { n1: { id: 'n1', name: CERTIFY }, e1: { id: 'e1', name: EDITS } } } };
+    const state = { driverWizards: { 101: { ...emptyDriverWizardRecord, wizards, currentWizardType: 'driverSignOutWizard', currentNodeStartedAtMs: 0, ...record } }, activeDriverId: 101 };
+    const result = driverWizardsReducer(state, { type: 'GLOBAL_HEARTBEAT', payload: 1 });
+    expect(Array.isArray(result)).toBe(checks);
+    if (!checks) expect(result).toBe(state);
   });
 });
 
@@ -326,12 +347,38 @@ describe('the wizard slice', () => {
   });
 
   test.each([
-    ['sign-in', 'driverSigninWizard'],
-    ['sign-out', 'driverSignOutWizard'],
-  ])('a %s wizard still ends as it starts', (_case, type) => {
-    const state = { driverWizards: { 101: { ...emptyDriverWizardRecord, wizards: { [type]: chain({ name: CERTIFY }) } } } };
-    const result = driverWizardsReducer(state, { type: 'DRIVER_START_WIZARD', payload: { wizardType: type, exitDestination: '/driver/home' } }) as any;
-    expect(result[0]).toBe(state);
+    ['sign-in', 'driverSigninWizard', ['GLOBAL_TOGGLE_ON', 'DRIVER_UPDATE_CURRENT_WIZARD_NODE', 'DRIVER_UPDATE_CURRENT_NODE_STARTED_AT_MS', 'GLOBAL_NAVIGATE']],
+    ['sign-out', 'driverSignOutWizard', ['DRIVER_UPDATE_CURRENT_WIZARD_NODE', 'DRIVER_UPDATE_CURRENT_NODE_STARTED_AT_MS', 'GLOBAL_NAVIGATE']],
+  ])('a stored %s wizard started without a driver id runs its first node for the driver holding it', async (_case, type, types) => {
+    const stored = driverWizardsReducer(initialDriverWizardsState, { type: 'DRIVER_UPDATE_STORE_WIZARDS', payload: { wizards: { [type]: chain({ name: CERTIFY }) }, driverId: 101 } }) as any;
+    const result = driverWizardsReducer(getModel(stored), { type: 'DRIVER_START_WIZARD', payload: { wizardType: type, exitDestination: '/driver/home' } });
+    const state = getModel(result) as any;
+    expect(state.driverWizards[101]).toMatchObject({ currentWizardType: type, isActive: true });
+    const actions = await runEffects(result, { ...stateWith(), driverWizards: state });
+    expect(actions.map((action) => action.type)).toEqual(types);
+  });
+
+  test.each([
+    ['sign-in', 'driverSigninWizard', ['GLOBAL_TOGGLE_ON', 'GLOBAL_NAVIGATE']],
+    ['sign-out', 'driverSignOutWizard', ['DRIVER_START_SIGNOUT_FLOW_FROM_HOME']],
+  ])('a %s start for a driver without such a wizard ends at once', async (_case, type, types) => {
+    const state = { driverWizards: { 101: { ...emptyDriverWizardRecord } }, activeDriverId: 101 };
+    const result = driverWizardsReducer(state, { type: 'DRIVER_START_WIZARD', payload: { wizardType: type, exitDestination: '/driver/home' } });
+    expect(getModel(result)).toBe(state);
+    expect((await runEffects(result, stateWith())).map((action) => action.type)).toEqual(types);
+  });
+
+  test('the sign-out button of a driver who left the sign-out wizard part-way resumes it at its node', async () => {
+    const tree = chain({ name: CERTIFY });
+    const state = { driverWizards: { 101: { ...emptyDriverWizardRecord, wizards: { driverSignOutWizard: tree }, currentWizardType: 'driverSignOutWizard', currentNodeId: 'n1' } }, activeDriverId: 101 };
+    const payload = { wizardType: 'driverSignOutWizard', exitDestination: '/driver/home' };
+    const result = driverWizardsReducer(state, { type: 'DRIVER_START_OR_RESUME_WIZARD', payload });
+    expect(getModel(result)).toBe(state);
+    expect(summary(await runEffects(result, { ...stateWith(), driverWizards: state }))).toEqual([['DRIVER_RESUME_WIZARD_SUCCESS', payload]]);
+    const reopened = driverWizardsReducer(state, { type: 'DRIVER_RESUME_WIZARD_SUCCESS', payload });
+    const resumed = getModel(reopened) as any;
+    expect(resumed.driverWizards[101].isActive).toBe(true);
+    expect((await runEffects(reopened, { ...stateWith(), driverWizards: resumed })).map((action) => action.type)).toEqual(['GLOBAL_NAVIGATE']);
   });
 });
 
@@ -339,7 +386,7 @@ describe('the condition table', () => {
   test.each([
     ['an always-true condition holds', 'HasCompletedForm', true],
     ['a condition outside the table never holds', 'IsHappy', false],
-    ['a trailer, which nothing selects yet, never holds', 'HasTrailer', false],
+    ['a trailer with none signed in does not hold', 'HasTrailer', false],
   ])('%s', (_case, condition, holds) => {
     expect(wizardConditionHolds({}, `Real:${condition}`)).toBe(holds);
   });

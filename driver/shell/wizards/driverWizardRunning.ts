@@ -1,7 +1,7 @@
 // The wizard slice: each driver's stored wizards and running wizard, and which command each of its
-// actions runs. A sign-in or sign-out wizard started here still ends as it starts (the node pages
-// its seeded steps name are not built), so no configured wizard can keep a driver from signing in
-// or out; every other wizard runs node by node through the engine.
+// actions runs. A start for a type the driver has no stored wizard of ends as it starts (the
+// sign-in goes on to its exit destination, the sign-out goes on with the sign-out flow), so a
+// driver without wizards is never held; every stored wizard runs node by node through the engine.
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { selectDriverAuthId } from '@/core/auth/driverAuthState';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
@@ -23,6 +23,7 @@ import {
   driverWizardCheckForNodeLoadTimeoutCommand,
 } from './driverWizardEngine';
 import { driverAbandonWizard } from './driverOrgWizards';
+import { acForWizardNode, loadingTimeoutForNode } from './driverWizardTables';
 import {
   driverExecuteNextWizardNode,
   driverFinishWizard,
@@ -45,6 +46,7 @@ import {
   driverWizardModuleDoneLoading,
   driverWizardSetExitDestination,
   emptyDriverWizardRecord,
+  selectDriverCurrentWizardNode,
   selectDriverWizardsState,
   type DriverSetCurrentWizardPayload,
   type DriverWizardRecord,
@@ -78,7 +80,18 @@ const endAtOnce = (payload: DriverSetCurrentWizardPayload) =>
     dispatch(globalNavigate({ destination: payload.exitDestination, direction: 'in' }));
   });
 
-const endsAtOnce = (type: string): boolean => type === wizardType.driverSigninWizard || type === wizardType.driverSignOutWizard;
+// A sign-in wizard counts as shown once it starts, so it is not offered again in this session.
+const startCommand = (type: string) =>
+  makeCommand('driverStartWizardCommand', async (getState, dispatch) => {
+    if (type === wizardType.driverSigninWizard) dispatch(globalToggleOn('hasShownSigninWizard'));
+    await driverExecuteCurrentWizardCommand({})(getState, dispatch);
+  });
+
+const reopenCommand = makeCommand('driverReopenWizardNodeCommand', (getState, dispatch) => {
+  const node = selectDriverCurrentWizardNode(getState());
+  const creator = node ? acForWizardNode[node.name] : undefined;
+  if (creator) dispatch(creator());
+});
 
 const finishCommand = (shouldResumeSignOut: boolean, exitDestination: string | undefined): Command<void> =>
   makeCommand('driverFinishWizardCommand', (_getState, dispatch) => {
@@ -113,12 +126,17 @@ function reduceDriverWizards(state: DriverWizardsState = initialDriverWizardsSta
     return updateRecord({ ...state, activeDriverId: state.activeDriverId ?? owner }, owner, (record) => ({ ...record, wizards }));
   }
   if (driverStartWizard.guard(action) || driverStartOrResumeWizard.guard(action)) {
-    const { wizardType: type, exitDestination, driverId: starter } = action.payload;
-    if (endsAtOnce(type) || starter === undefined) return withSilentSideEffect(state, endAtOnce(action.payload));
-    const next = updateRecord({ ...state, activeDriverId: starter }, starter, (record) =>
-      record.wizards[type] ? { ...ended(record), currentWizardType: type, exitDestination, isActive: true, completedAtByNodeId: {} } : record,
-    );
-    return next.driverWizards === state.driverWizards ? state : withSilentSideEffect(next, driverExecuteCurrentWizardCommand({}));
+    const { wizardType: type, exitDestination } = action.payload;
+    // A start that names no driver is for the driver whose wizards the phone holds.
+    const starter = action.payload.driverId ?? driverId;
+    const record = starter === undefined ? undefined : state.driverWizards[starter];
+    if (!record?.wizards[type]) return withSilentSideEffect(state, endAtOnce(action.payload));
+    // The sign-out button of a driver who left the sign-out wizard part-way goes back to its step.
+    if (driverStartOrResumeWizard.guard(action) && record.currentWizardType === type && record.currentNodeId !== undefined) {
+      return withSilentSideEffect(state, driverResumeWizardCommand(action.payload));
+    }
+    const next = updateRecord({ ...state, activeDriverId: starter }, starter, () => ({ ...ended(record), currentWizardType: type, exitDestination, isActive: true, completedAtByNodeId: {} }));
+    return withSilentSideEffect(next, startCommand(type));
   }
   if (driverSetCurrentWizard.guard(action)) {
     const { wizardType: type, exitDestination, driverId: owner = driverId } = action.payload;
@@ -131,7 +149,10 @@ function reduceDriverWizards(state: DriverWizardsState = initialDriverWizardsSta
   if (driverWizardSetExitDestination.guard(action)) return updateRecord(state, driverId, (record) => ({ ...record, exitDestination: action.payload }));
   if (driverSetWizardTrailerIdsToSync.guard(action)) return updateRecord(state, driverId, (record) => ({ ...record, currentWizardTrailerIdsToSync: action.payload }));
   if (driverPauseWizard.guard(action)) return updateRecord(state, driverId, (record) => ({ ...record, isActive: false }));
-  if (driverResumeWizardSuccess.guard(action)) return updateRecord(state, driverId, (record) => ({ ...record, isActive: true }));
+  if (driverResumeWizardSuccess.guard(action)) {
+    const next = updateRecord(state, driverId, (record) => ({ ...record, isActive: true }));
+    return next === state ? state : withSilentSideEffect(next, reopenCommand);
+  }
   if (driverSetWizardNodeCompleteAt.guard(action)) {
     const { nodeUuid, skipType } = action.payload;
     return updateRecord(state, driverId, (record) => {
@@ -172,8 +193,12 @@ export function driverWizardsReducer(state: DriverWizardsState = initialDriverWi
   return reducerWithCommands(state, action) as DriverWizardsState | LoopValue<DriverWizardsState>;
 }
 
+// Only a current node that has a load time-out and is still loading is checked; with no wizard
+// running, or on a step without a time-out, a heartbeat starts no command.
 function withLoadTimeoutCheck(state: DriverWizardsState, heartbeatMs: number): DriverWizardsState | LoopValue<DriverWizardsState> {
-  const waiting = Object.values(state.driverWizards).some((record) => record.isLoading && record.currentNodeId !== undefined && record.currentNodeStartedAtMs !== undefined);
+  const record = state.activeDriverId === undefined ? undefined : state.driverWizards[state.activeDriverId];
+  const node = record?.currentWizardType === undefined || record.currentNodeId === undefined ? undefined : record.wizards[record.currentWizardType]?.nodesById[record.currentNodeId];
+  const waiting = record !== undefined && node !== undefined && record.isLoading && record.currentNodeStartedAtMs !== undefined && Object.hasOwn(loadingTimeoutForNode, node.name);
   return waiting ? withSilentSideEffect(state, driverWizardCheckForNodeLoadTimeoutCommand(state, heartbeatMs)) : state;
 }
 

@@ -1,6 +1,8 @@
 // The engine's tables: which node names open a step, which nodes give up loading after a while,
 // what each condition means and what the driver is asked to do when one fails.
 import type { AnyAction } from '@/core/store/action';
+import { createDriverSelector } from '@/driver/driverSelector';
+import { selectDriverSignedInTrailers } from '@/driver/vehicles/trailers/driverTrailersSelectors';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { selectDriverHasReviewedCarrierEdits } from '@/driver/hos/carrierEdits/carrierEditSelectors';
 import { selectDriverCurrentShippingIds } from '@/driver/hos/carrier/driverCarrierAssignmentsSlice';
@@ -10,7 +12,7 @@ import { selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosSt
 import { selectDriverHasReviewedUnassignedHours, selectDriverHosShouldReviewUnassignedDrivingSegments } from '@/driver/hos/unassigned/unassignedSegmentSelectors';
 import { selectDriverHasVehicle } from '@/driver/vehicles/driverVehicleCommands';
 import { navigateToBulkEODWizardSignoutCertifyHosLog, navigateToDriverHosCarrierEditsPage } from '@/design_system/navigation/navigateTo';
-import { WizardNodeName } from './driverWizardState';
+import { selectDriverCurrentWizardIsActive, selectDriverCurrentWizardNodePrereqs, WizardNodeName } from './driverWizardState';
 import { WizardNodeCondition } from './driverWizardTypes';
 
 type State = any;
@@ -46,21 +48,31 @@ export const ctaForMissingWizardConditions: Readonly<Record<string, string>> = O
 
 const ON_DUTY_STATUSES: readonly unknown[] = [DutyStatusId.OnDuty, DutyStatusId.Driving, DutyStatusId.YardMove];
 const OFF_DUTY_STATUSES: readonly unknown[] = [DutyStatusId.OffDuty, DutyStatusId.SleeperBerth, DutyStatusId.PersonalConveyance];
-const isOnDuty = (state: State): boolean => ON_DUTY_STATUSES.includes(selectDriverHosCurrentDutyStatusId(state));
 const always = (): boolean => true;
 
-// How each condition is tested. The trailer selection has no source in the app yet, so
-// `HasTrailer` never holds; `shouldReviewAndCertifyLogs` is the certify-node time-out's own test.
+export const selectDriverHasSelectedTrailers = createDriverSelector([selectDriverSignedInTrailers], (trailers) => trailers.length > 0);
+export const selectDriverDutyStatusIsOnDuty = createDriverSelector([selectDriverHosCurrentDutyStatusId], (status) => ON_DUTY_STATUSES.includes(status));
+export const selectDriverDutyStatusIsOffDuty = createDriverSelector([selectDriverHosCurrentDutyStatusId], (status) => OFF_DUTY_STATUSES.includes(status));
+export const selectDriverIsOnDutyOrEldExempt = createDriverSelector([selectDriverDutyStatusIsOnDuty, selectDriverIsEldExempt], (onDuty, exempt) => onDuty || Boolean(exempt));
+export const selectDriverHasCertifiedLogs = createDriverSelector([selectDriverShouldReviewAndCertifyLogs], (shouldCertify) => !shouldCertify);
+export const selectDriverHasSetCurrentShippingIds = createDriverSelector([selectDriverCurrentShippingIds], (ids) => ids.length > 0);
+
+// How each condition is tested: the one meaning the engine and the prerequisites listener share.
+// `shouldReviewAndCertifyLogs` is not a node condition; the certify node's time-out asks it.
+const conditionSources = Object.freeze({
+  [WizardNodeCondition.HasVehicle]: (state: State): boolean => selectDriverHasVehicle(state),
+  [WizardNodeCondition.HasTrailer]: selectDriverHasSelectedTrailers,
+  [WizardNodeCondition.IsOnDuty]: selectDriverDutyStatusIsOnDuty,
+  [WizardNodeCondition.IsOnDutyOrEldExempt]: selectDriverIsOnDutyOrEldExempt,
+  [WizardNodeCondition.HasReviewedCarrierEdits]: (state: State): boolean => Boolean(selectDriverHasReviewedCarrierEdits(state)),
+  [WizardNodeCondition.HasCertifiedLogs]: selectDriverHasCertifiedLogs,
+  [WizardNodeCondition.HasReviewedUnassignedHours]: (state: State): boolean => Boolean(selectDriverHasReviewedUnassignedHours(state)),
+  [WizardNodeCondition.HasEnteredShippingIds]: selectDriverHasSetCurrentShippingIds,
+  [WizardNodeCondition.IsOffDuty]: selectDriverDutyStatusIsOffDuty,
+});
+
 const conditionTests: Readonly<Record<string, (state: State) => boolean>> = Object.freeze({
-  [WizardNodeCondition.HasVehicle]: (state: State) => selectDriverHasVehicle(state),
-  [WizardNodeCondition.HasTrailer]: () => false,
-  [WizardNodeCondition.IsOnDuty]: isOnDuty,
-  [WizardNodeCondition.IsOnDutyOrEldExempt]: (state: State) => isOnDuty(state) || selectDriverIsEldExempt(state),
-  [WizardNodeCondition.HasReviewedCarrierEdits]: (state: State) => selectDriverHasReviewedCarrierEdits(state),
-  [WizardNodeCondition.HasCertifiedLogs]: (state: State) => !selectDriverShouldReviewAndCertifyLogs(state),
-  [WizardNodeCondition.HasReviewedUnassignedHours]: (state: State) => selectDriverHasReviewedUnassignedHours(state),
-  [WizardNodeCondition.HasEnteredShippingIds]: (state: State) => selectDriverCurrentShippingIds(state).length > 0,
-  [WizardNodeCondition.IsOffDuty]: (state: State) => OFF_DUTY_STATUSES.includes(selectDriverHosCurrentDutyStatusId(state)),
+  ...conditionSources,
   [WizardNodeCondition.HasReviewedCarrierAssignment]: always,
   [WizardNodeCondition.HasCompletedDocument]: always,
   [WizardNodeCondition.HasCreatedVehicleDvir]: always,
@@ -73,6 +85,26 @@ const conditionTests: Readonly<Record<string, (state: State) => boolean>> = Obje
   [WizardNodeCondition.HasReviewedEodSummary]: always,
   shouldReviewAndCertifyLogs: (state: State) => selectDriverShouldReviewAndCertifyLogs(state),
 });
+
+const sourceEntries = Object.entries(conditionSources);
+const NO_CONDITIONS: readonly string[] = Object.freeze([]);
+
+/**
+ * The current node's prerequisites that do not hold, in the node's order; the shared empty list
+ * while no wizard is active. A new list comes out whenever any condition source changes, which is
+ * what lets the listener raise its alert again while a condition stays missing.
+ */
+export const selectDriverCurrentWizardMissingPrereqs = createDriverSelector(
+  [selectDriverCurrentWizardIsActive, selectDriverCurrentWizardNodePrereqs, ...sourceEntries.map(([, source]) => source)],
+  (isActive, prereqs, ...values): readonly string[] => {
+    if (!isActive) return NO_CONDITIONS;
+    const holds: Record<string, boolean> = {};
+    sourceEntries.forEach(([condition], index) => {
+      holds[condition] = Boolean(values[index]);
+    });
+    return prereqs.filter((condition) => !(Object.hasOwn(holds, condition) ? holds[condition] : Object.hasOwn(conditionTests, condition) && isKnownWizardCondition(condition)));
+  },
+);
 
 export const isKnownWizardCondition = (condition: string): boolean => Object.values(WizardNodeCondition).includes(condition as WizardNodeCondition);
 

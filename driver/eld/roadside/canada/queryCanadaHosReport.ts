@@ -1,37 +1,12 @@
 // The one-shot query of the Canadian roadside report and its window.
 import type { RoutingConnection } from '@/core/connection/routingConnection';
+import { OxbyDriverHosCanadaHosReport, printDocument } from '@/core/connection/operations';
 import { withConnection } from '@/core/connection/withConnection';
 import type { Dispatch, GetState } from '@/core/store/commands';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
 import { selectDriverHasComplianceDatafileRequestRangeFix } from '@/core/features/driverFeatureFlagSelectors';
 import { selectDriverHosCurrentlyClaimedAndActiveOilWellExemption } from '@/driver/hos/exemptions/exemptionSelectors';
 import { getDayStartMsAndStartMsWithOffset as dayStartDaysBack } from '../queryUsHosReport';
-
-export const OXBY_DRIVER_HOS_CANADA_HOS_REPORT = 'OxbyDriverHosCanadaHosReport';
-
-const eventFields = 'timeMs eventCode recordStatus recordOrigin sequenceId lat lng eldLocationMetadata totalDistance totalEngineHours vehicle { id name } originator { username } note';
-
-// Kept beside the caller until the local cloud answers it; the report lists carry the same
-// event fields, which the tables pick from.
-export const canadaHosReportQueryText = /* GraphQL */ `
-  query ${OXBY_DRIVER_HOS_CANADA_HOS_REPORT}($driverId: Float!, $startMs: Float!, $dayStartMs: Float!) {
-    driver(driverId: $driverId) {
-      id
-      engineActivityEvents(startMs: $startMs) { ${eventFields} }
-      canadaHosReport(startMs: $startMs, dayStartMs: $dayStartMs) {
-        initialSequenceNumber
-        lastVehicle { vehicleAssignments }
-        header
-        ${[
-          'loginLogoutEvents', 'certificationEvents', 'engineActivityEvents', 'dutyStatusEvents', 'intermediateLogEvents',
-          'specialDrivingEvents', 'malfunctionDiagnosticEvents', 'cycleChangeEvents', 'deferralOffDutyEvents',
-          'operatingZoneChangeEvents', 'additionalHoursEvents', 'unassignedDriverDutyStatusEvents',
-          'unassignedDriverIntermediateLogEvents', 'unassignedDriverEngineActivityEvents', 'unassignedDriverMalfunctionDiagnosticEvents',
-        ].map((list) => `${list} { ${eventFields} }`).join('\n        ')}
-      }
-    }
-  }
-`;
 
 type WindowState = Parameters<typeof dayStartDaysBack>[0] & Parameters<typeof selectDriverHosCurrentlyClaimedAndActiveOilWellExemption>[0];
 
@@ -54,8 +29,8 @@ export function canadaReportWindow(state: WindowState): { dayStartMs: number; st
 export async function queryCanadaHosReport(connection: RoutingConnection, state: WindowState, driverId: number): Promise<unknown> {
   const { dayStartMs, startMs } = canadaReportWindow(state);
   return connection.oneShot({
-    query: canadaHosReportQueryText,
-    queryName: OXBY_DRIVER_HOS_CANADA_HOS_REPORT,
+    query: printDocument(OxbyDriverHosCanadaHosReport.query),
+    queryName: OxbyDriverHosCanadaHosReport.name,
     variables: { driverId, startMs, dayStartMs },
   });
 }

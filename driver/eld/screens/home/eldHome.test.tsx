@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { CivilDate } from '@/core/clock/time/civilDate';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
+import { translate } from '@/core/utils/translations/translate';
+import { DriverEldHomePageComponent } from './DriverEldHomePage';
+import { currentDutyStatusLabel } from './DriverEldCurrentDutyStatusRow';
+import { dailyLogRowHeader, DriverEldDailyLogListComponent } from './DriverEldDailyLogList';
+
+afterEach(cleanup);
+
+const t = (key: string) => translate('en', key);
+
+describe('the current duty-status row', () => {
+  test.each([
+    ['a known status with its time', 'SLEEPER_BERTH', '3:24', 'Sleeper Berth (3:24)'],
+    ['zero time is still shown', 'DRIVING', '0:00', 'Driving (0:00)'],
+    ['no time: no parentheses', 'ON_DUTY_NOT_DRIVING', '', 'On Duty'],
+    ['a name outside the list falls back to off duty', 'DRIVING_FAST', '771:12', 'Off Duty (771:12)'],
+    ['an empty name falls back to off duty', '', '', 'Off Duty'],
+  ])('%s', (_case, status, duration, expected) => {
+    expect(currentDutyStatusLabel(t, status, duration)).toBe(expected);
+  });
+});
+
+describe('the daily log list', () => {
+  const day = new CivilDate(2024, 3, 5);
+  test.each([
+    ['a day starting at midnight', { isToday: false, civilDate: day, dayStartHour: 0 }, 'March 5, 2024'],
+    ['a day starting at noon runs into the next date', { isToday: false, civilDate: day, dayStartHour: 12 }, 'March 5, 2024 - March 6, 2024'],
+    ['today starting at noon', { isToday: true, civilDate: day, dayStartHour: 12 }, 'Today - March 6, 2024'],
+  ])('header: %s', (_case, row, expected) => {
+    expect(dailyLogRowHeader(t, row)).toBe(expected);
+  });
+
+  test('rows are numbered from 0, show their certification, and open their day; an empty list is an empty area', () => {
+    const Drawing = DriverEldDailyLogListComponent.componentRecord.component;
+    const rows = [
+      { certified: false, isToday: true, civilDate: day, dayStartHour: 0, useMetricUnits: false },
+      { certified: true, isToday: false, civilDate: day.addDays(-1), dayStartHour: 0, useMetricUnits: false },
+    ];
+    const { store, unmount } = renderWithStore(<Drawing dailyLogListProps={rows} />);
+    expect(screen.getByTestId('driver-eld-daily-log-0').textContent).toContain('Not certified');
+    expect(screen.getByTestId('driver-eld-daily-log-1').textContent).toContain('Certified');
+    fireEvent.click(screen.getByTestId('driver-eld-daily-log-1'));
+    expect(store.actions.at(-1)).toMatchObject({ type: 'GLOBAL_NAVIGATE', payload: { destination: expect.stringContaining(String(day.addDays(-1).utcDateStartMs())) } });
+    unmount();
+    renderWithStore(<Drawing dailyLogListProps={[]} />);
+    expect(screen.getByTestId('driver-eld-daily-log-list').textContent).toBe('');
+  });
+});
+
+describe('the ELD home page', () => {
+  test('asks for a calculation once on mount, shows the login state, and the review button only with a pending day', () => {
+    const store = makeTestStore({ driverAuth: { viewingDriverId: 101 } });
+    renderWithStore(<DriverEldHomePageComponent />, store);
+    expect(store.actions.filter((action) => action.type === 'DRIVER_TRIGGER_ELD_HOS_CALCULATION')).toHaveLength(1);
+    expect(screen.getByTestId('driver-eld-login-state').textContent).toBe('Logged Out');
+    expect(screen.queryByTestId('DriverEldReviewCarrierProposalsButton')).toBeNull();
+    expect(screen.getByTestId('driver-eld-duty-status-row-value').textContent).toMatch(/^Off Duty/);
+    act(() => {
+      store.dispatch({ type: 'SET', state: { heartbeat: 1 } });
+    });
+    expect(store.actions.filter((action) => action.type === 'DRIVER_TRIGGER_ELD_HOS_CALCULATION')).toHaveLength(1);
+  });
+
+  test('a pending carrier-proposal day shows the review button, which opens that day', () => {
+    const Drawing = DriverEldHomePageComponent.componentRecord.component;
+    const onOpenCarrierProposals = vi.fn();
+    renderWithStore(<Drawing isLoggedIntoEld latestPendingCarrierProposalDate="2024-03-05" onGoBack={() => {}} onMount={() => {}} onOpenCarrierProposals={onOpenCarrierProposals} />);
+    expect(screen.getByTestId('driver-eld-login-state').textContent).toBe('Logged In');
+    fireEvent.click(screen.getByTestId('DriverEldReviewCarrierProposalsButton'));
+    expect(onOpenCarrierProposals).toHaveBeenCalledWith('2024-03-05');
+  });
+});

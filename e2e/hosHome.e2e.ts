@@ -1,0 +1,76 @@
+// The clock driver opens the hours-of-service home in Chromium: the duty-status row and the four
+// clocks read what the rules give for the hand-placed logs; moving the browser's clock on five
+// minutes of driving takes five minutes off each clock, and the engine's next run agrees; the popup opens
+// with its large clocks and closes back to the home.
+import type { Page } from 'playwright-core';
+import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { DEVCLOUD_HOS_CLOCK_DRIVER_ID, devcloudHosClockScenarioClocksMs } from '@/devcloud/driverHosSeed';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { navigateToDrivingRestModePopupPage } from '@/design_system/navigation/navigateTo';
+import { openApp } from './support';
+import { signInOnDriverPage } from './support/driverSignInPage';
+import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
+import { dispatchInPage } from './support/pageStore';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+
+const clockDriver = devcloudDriverLogins.find((login) => login.driverId === DEVCLOUD_HOS_CLOCK_DRIVER_ID)!;
+const MINUTE = 60_000;
+const until = pageUntil('hos-home');
+const DIALS = ['break', 'drive', 'shift', 'cycle'] as const;
+const HAND_MINUTES = [devcloudHosClockScenarioClocksMs.TimeUntilBreakMs, devcloudHosClockScenarioClocksMs.DriveRemainingMs, devcloudHosClockScenarioClocksMs.ShiftRemainingMs, devcloudHosClockScenarioClocksMs.CycleRemainingMs].map((ms) => ms / MINUTE);
+
+const minutesOf = (label: string) => {
+  const match = /^(\d+):(\d\d)$/.exec(label.trim());
+  return match ? Number(match[1]) * 60 + Number(match[2]) : Number.NaN;
+};
+const dialMinutes = async (page: Page) => Promise.all(DIALS.map(async (dial) => minutesOf(await textOf(page, `${dial}-progressLabel`))));
+const lastResultAtMs = (page: Page, driverId: number) =>
+  page.evaluate((id) => (window as any).__quorvinStore.getState().driverHosEldCalculation.resultsByDriverId[id]?.resultForTimeMs as number | undefined, driverId);
+
+describe('the hours-of-service home in Chromium', () => {
+  const rig = startBrowserRigWithPageStoreForFile();
+
+  it('shows the status and the four clocks, runs them down with the clock, and opens the popup', async () => {
+    await rig.session.browser.clock.install();
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    await signInOnDriverPage(page, clockDriver).catch((error: Error) => {
+      throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
+    });
+    await until('the driver to be signed in', () => page.evaluate(() => (window as any).__quorvinStore.getState().driverAuth.status === 'signedIn'), page, 90_000);
+
+    await dispatchInPage(page, globalNavigate({ destination: '/driver/hos/home', direction: 'in' }));
+    await page.getByTestId('DriverHosHomePage').waitFor({ state: 'visible' });
+    await until('the four clocks', async () => (await dialMinutes(page)).every(Number.isFinite), page, 120_000);
+    expect(await textOf(page, 'driver-hos-duty-status-row')).toContain('Driving');
+    // The seed's logs end at the cloud's own now, so the clocks read the hand values less the
+    // minute or two the sign-in took.
+    const first = await dialMinutes(page);
+    first.forEach((minutes, index) => expect(HAND_MINUTES[index]! - minutes).toBeGreaterThanOrEqual(0));
+    first.forEach((minutes, index) => expect(HAND_MINUTES[index]! - minutes).toBeLessThanOrEqual(3));
+    await screenshotBothThemes(page, 'hos-home', 'DriverHosHomePage', { backToDay: true });
+
+    const before = await dialMinutes(page);
+    await rig.session.browser.clock.fastForward(5 * MINUTE);
+    await until('the clocks to run down five minutes', async () => (await dialMinutes(page)).every((minutes, index) => before[index]! - minutes >= 5), page, 30_000);
+    const after = await dialMinutes(page);
+    // Five minutes, or six when a real minute ticked over meanwhile.
+    after.forEach((minutes, index) => expect(before[index]! - minutes).toBeLessThanOrEqual(6));
+    // The engine runs again once a minute of device time has passed; its fresh clocks are the ones
+    // the dials had run down to, so the dials do not jump back.
+    await until('a run at the new time', async () => ((await lastResultAtMs(page, clockDriver.driverId)) ?? 0) > Date.now() - MINUTE, page, 30_000).catch(() => undefined);
+    const settled = await dialMinutes(page);
+    settled.forEach((minutes, index) => expect(Math.abs(minutes - after[index]!)).toBeLessThanOrEqual(1));
+
+    // The phone's clock now runs five minutes ahead of the cloud's, which the app tells the driver
+    // in a blocking alert; the driver closes it.
+    const done = page.getByText('Done', { exact: true }).first();
+    if (await done.waitFor({ state: 'visible', timeout: 15_000 }).then(() => true, () => false)) await done.click();
+
+    await dispatchInPage(page, navigateToDrivingRestModePopupPage());
+    await page.getByTestId('DriverDrivingRestModePopupPage').waitFor({ state: 'visible' });
+    await page.getByTestId('driving-rest-mode-popup-restMode').waitFor({ state: 'visible' });
+    await screenshotBothThemes(page, 'hos-home-popup', 'DriverDrivingRestModePopupPage', { backToDay: true });
+    await page.getByTestId('DriverDrivingRestModePopupPage').getByTestId('nav-bar-left-button-content').first().click({ force: true });
+    await page.getByTestId('DriverHosHomePage').waitFor({ state: 'visible' });
+  }, 240_000);
+});
