@@ -43,10 +43,10 @@ module.exports = {
     },
     {
       name: 'features-meet-through-index',
-      comment: "A feature imports another feature only through that feature's index.ts.",
+      comment: "A feature imports another feature only through that feature's index.ts (or its catalogue.ts, the entries of the design-system catalogue).",
       severity: 'error',
       from: { path: `^${FEATURES}/` },
-      to: { path: `^${FEATURES}/`, pathNot: [`^$1/`, `^${FEATURES}/index\\.tsx?$`] },
+      to: { path: `^${FEATURES}/`, pathNot: [`^$1/`, `^${FEATURES}/(index|catalogue)\\.tsx?$`] },
     },
     ...layer(
       'engine-imports-engine-only',

@@ -1,5 +1,4 @@
 // What the other features read of the driver app.
-export { DriverAssignmentsPageComponent, driverAssignmentsPageCatalogueExamples } from './vehicles/assignments/DriverAssignmentsPage';
 export { DriverAssignmentBottomSheetRowComponent } from './vehicles/assignments/DriverAssignmentBottomSheetRow';
 export {
   OxbyDriverCurrentDrivers,
@@ -26,25 +25,7 @@ export {
   globalSmartFormsDocumentScanningStart,
 } from './forms/globalSmartFormsDocumentScanningActions';
 export { DriverHosDutyStatusIconComponent } from './hos/home/DriverHosDutyStatusIcon';
-export { driverHosDrawingCatalogueEntries } from './hos/catalogue/hosDrawingCatalogueEntries';
-export { driverVehicleScreensCatalogueEntries } from './vehicles/catalogue/vehicleScreensCatalogueEntries';
-export { driverTripsCatalogueEntries } from './vehicles/tripsPages/tripsCatalogueEntries';
-export { driverActivityLoggingCatalogueEntries } from './activityLogging/activityLoggingCatalogueEntries';
-export { driverEuHosStatusCatalogueEntries } from './hos/eu/status/euHosStatusCatalogueEntries';
-export { driverEuHoursCatalogueEntries } from './hos/eu/hours/euHoursCatalogueEntries';
-export { driverRoadsideTransferKitCatalogueEntries } from './eld/roadside/kit/roadsideTransferKitCatalogueEntries';
-export { driverRoadsideInspectionCatalogueEntries } from './eld/roadside/pages/roadsideInspectionCatalogueEntries';
-export { driverCanadaInspectionCatalogueEntries } from './eld/roadside/canada/page/canadaInspectionCatalogueEntries';
-export { driverHosDailyLogCatalogueEntries } from './hos/dailyLog/dailyLogCatalogueEntries';
-export { driverHosChartsListCatalogueEntries } from './hos/chartsList/chartsListCatalogueEntries';
-export { driverHosHomeCatalogueEntries } from './hos/hosHome/hosHomeCatalogueEntries';
-export { driverHosRemarksCatalogueEntries } from './hos/remarks/remarksCatalogueEntries';
-export { driverWizardCatalogueEntries } from './shell/wizards/wizardCatalogueEntries';
-export { driverHomeCatalogueEntries } from './shell/home/homeCatalogueEntries';
-export { driverEldHomeCatalogueEntries } from './eld/screens/home/eldHomeCatalogueEntries';
-export { driverEldLogCatalogueEntries } from './eld/screens/dailyLog/eldLogCatalogueEntries';
 export { dutyStatusEntries } from './hos/examples/hosComponentExamples';
-export { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from './hos/chart/DriverHosChartGraphic';
 export {
   driverLocationListeningRemoveLocationListener,
   driverLocationListeningRequestLocationPermission,

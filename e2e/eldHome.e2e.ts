@@ -4,14 +4,15 @@
 // state and the duty status; a change made with the action buttons reaches the ELD and comes back
 // as the new status.
 import { act, fireEvent } from '@testing-library/react';
+// The app's own modules first, in the order the app loads them.
+import { until } from './support/driverTeamApp';
+import { startEldCloudApp, type EldCloudApp } from './support/eldCloudApp';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import type { AnyAction } from '@/core/store/action';
 import { DriverEldDutyStatusChangePageComponent } from '@/driver/eld/screens/dutyStatus/DriverEldDutyStatusChangePage';
 import { DriverEldHomePageComponent } from '@/driver/eld/screens/home/DriverEldHomePage';
 import { driverSignInToVehicle } from '@/driver/vehicles/driverVehicleAssignmentActions';
 import { eldproto } from '@/wire';
-import { until } from './support/driverTeamApp';
-import { startEldCloudApp, type EldCloudApp } from './support/eldCloudApp';
 
 const Dsc = eldproto.EldEventRecord.DutyStatusChange.EventCode;
 

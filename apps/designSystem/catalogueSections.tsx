@@ -25,30 +25,25 @@ import { GlobalViewComponent } from '@/design_system/view';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { FleetLoadingSplashComponent } from '@/fleet/app';
 import { DriverDeviceMarkerComponent, DriverHosDutyStatusIconComponent, dutyStatusEntries } from '@/driver';
-import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from '@/driver';
-import { DriverAssignmentBottomSheetRowComponent, DriverAssignmentsPageComponent, driverAssignmentsPageCatalogueExamples } from '@/driver';
-import {
-  DriverBannersComponent,
-  driverBannersExamples,
-  DriverFloatingBottomNavSpacerComponent,
-  DriverResetPasswordPageComponent,
-  DriverSigninPageComponent,
-  driverSigninPageExamples,
-} from '@/driver';
-import { driverActivityLoggingCatalogueEntries, driverEuHoursCatalogueEntries, driverHosDrawingCatalogueEntries, driverVehicleScreensCatalogueEntries } from '@/driver';
-import { driverTripsCatalogueEntries } from '@/driver';
-import { driverEuHosStatusCatalogueEntries } from '@/driver';
-import { driverRoadsideTransferKitCatalogueEntries } from '@/driver';
-import { driverRoadsideInspectionCatalogueEntries } from '@/driver';
-import { driverCanadaInspectionCatalogueEntries } from '@/driver';
-import { driverHosDailyLogCatalogueEntries } from '@/driver';
-import { driverHosChartsListCatalogueEntries } from '@/driver';
-import { driverHosHomeCatalogueEntries } from '@/driver';
-import { driverHosRemarksCatalogueEntries } from '@/driver';
-import { driverEldHomeCatalogueEntries } from '@/driver';
-import { driverEldLogCatalogueEntries } from '@/driver';
-import { driverWizardCatalogueEntries } from '@/driver';
-import { driverHomeCatalogueEntries } from '@/driver';
+import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from '@/driver/catalogue';
+import { DriverAssignmentBottomSheetRowComponent } from '@/driver';
+import { DriverAssignmentsPageComponent, driverAssignmentsPageCatalogueExamples } from '@/driver/catalogue';
+import { DriverBannersComponent, driverBannersExamples, DriverFloatingBottomNavSpacerComponent, DriverResetPasswordPageComponent, DriverSigninPageComponent, driverSigninPageExamples } from '@/driver';
+import { driverActivityLoggingCatalogueEntries, driverEuHoursCatalogueEntries, driverHosDrawingCatalogueEntries, driverVehicleScreensCatalogueEntries } from '@/driver/catalogue';
+import { driverActivityJobsTeamCatalogueEntries } from '@/driver/catalogue';
+import { driverTripsCatalogueEntries } from '@/driver/catalogue';
+import { driverEuHosStatusCatalogueEntries } from '@/driver/catalogue';
+import { driverRoadsideTransferKitCatalogueEntries } from '@/driver/catalogue';
+import { driverRoadsideInspectionCatalogueEntries } from '@/driver/catalogue';
+import { driverCanadaInspectionCatalogueEntries } from '@/driver/catalogue';
+import { driverHosDailyLogCatalogueEntries } from '@/driver/catalogue';
+import { driverHosChartsListCatalogueEntries } from '@/driver/catalogue';
+import { driverHosHomeCatalogueEntries } from '@/driver/catalogue';
+import { driverHosRemarksCatalogueEntries } from '@/driver/catalogue';
+import { driverEldHomeCatalogueEntries } from '@/driver/catalogue';
+import { driverEldLogCatalogueEntries } from '@/driver/catalogue';
+import { driverWizardCatalogueEntries } from '@/driver/catalogue';
+import { driverHomeCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
@@ -304,7 +299,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
   },
   {
     title: 'Activity logging',
-    entries: driverActivityLoggingCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+    entries: [...driverActivityLoggingCatalogueEntries, ...driverActivityJobsTeamCatalogueEntries].map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Vehicle and trailer choice',

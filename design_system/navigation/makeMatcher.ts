@@ -26,8 +26,12 @@ export function makeMatcher(patterns: readonly string[]): RouteMatcher;
 export function makeMatcher<F extends string>(patterns: readonly string[], failureValue: F): RouteMatcherWithFailure<F>;
 export function makeMatcher(patterns: readonly string[], failureValue?: string) {
   return (path: string) => {
+    // A query after the path (the trip details page names its trip so) is the page's own to
+    // read; the page is chosen by the path alone.
+    const at = path.indexOf('?');
+    const bare = at < 0 ? path : path.slice(0, at);
     for (const pattern of patterns) {
-      const found = matchPattern(pattern, path);
+      const found = matchPattern(pattern, bare);
       if (found) return found;
     }
     return failureValue === undefined ? undefined : { path: failureValue };

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { globalWarning } from '@/core/action_creators/globalActions';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalBigButtonAlertComponent } from '@/design_system/overlays/blockingAlerts/GlobalBigButtonAlert';
 import type { BigButtonAlertButton, BlockingAlertDrawerProps } from '@/design_system/overlays/blockingAlerts/blockingAlertTypes';
@@ -21,6 +22,7 @@ export type DriverCycleChangeAlertProps = BlockingAlertDrawerProps<DriverCycleCh
   updateActiveForm: (form: { name: string; value: string }) => void;
   onPressConfirm: (request: { driverId: number; newCycleNum: number; cycleUpdatedByAdmin: boolean; serverCreatedAtMs: number; notes: string }) => void;
   onDriverRejectAdminCycleChange: (rejection: { driverId: number; serverCreatedAtMs: number }) => void;
+  onUnreadableContent: (reason: string) => void;
 };
 
 const REMARK_FORM = 'driverCycleChangeRemark';
@@ -30,8 +32,40 @@ export function canadaCycleLabelKey(cycle: number): string {
   return cycle % 2 === 0 ? 'hos-label-canadaCycle1TextAndNum' : 'hos-label-canadaCycle2TextAndNum';
 }
 
+// A fleet-set change is answered by its server time, and only a Canadian cycle can be set: an
+// alert that lacks either sends nothing and only closes, leaving a warning for the remote log.
+export function unreadableCycleChangeReason(content: Partial<DriverCycleChangeAlertContent>): string | undefined {
+  if (typeof content.newCycleNum !== 'number' || content.newCycleNum < 10000 || content.newCycleNum > 10003) return `unknown cycle ${String(content.newCycleNum)}`;
+  if (content.cycleUpdatedByAdmin && !Number.isFinite(content.serverCreatedAtMs)) return 'no server time for the fleet-set change';
+  return undefined;
+}
+
 function DriverCycleChangeAlertDrawing(props: DriverCycleChangeAlertProps) {
   const { blockingAlertId, content, dismiss, driverId } = props;
+  const unreadable = unreadableCycleChangeReason(content);
+  if (unreadable !== undefined) {
+    return (
+      <GlobalBigButtonAlertComponent
+        blockingAlertId={blockingAlertId}
+        dismiss={() => undefined}
+        content={{
+          title: { id: 'hos-cycleChange-title' },
+          subtitle: { id: 'hos-cycleChange-unreadable' },
+          buttons: [
+            {
+              label: { id: 'reusable-interjection-okAllCaps' },
+              color: 'primary',
+              testID: 'driver-cycle-change-alert-close',
+              onPress: () => {
+                dismiss(blockingAlertId);
+                props.onUnreadableContent(unreadable);
+              },
+            },
+          ],
+        }}
+      />
+    );
+  }
   const notes = typeof props.remarkValue === 'string' ? props.remarkValue : '';
   const answer = (send: () => void) => () => {
     dismiss(blockingAlertId);
@@ -86,7 +120,7 @@ export function DriverCycleLine({ cycle, testID }: { cycle: number; testID: stri
 export const DriverCycleChangeAlertComponent = makeConnectedComponent<
   DriverCycleChangeAlertProps,
   'driverId' | 'remarkValue' | 'hasOperatingZoneAndCycleChangeEventRemarks',
-  'updateActiveForm' | 'onPressConfirm' | 'onDriverRejectAdminCycleChange'
+  'updateActiveForm' | 'onPressConfirm' | 'onDriverRejectAdminCycleChange' | 'onUnreadableContent'
 >({
   name: 'DriverCycleChangeAlert',
   component: DriverCycleChangeAlertDrawing,
@@ -95,6 +129,7 @@ export const DriverCycleChangeAlertComponent = makeConnectedComponent<
     updateActiveForm: updateRemarkForm,
     onPressConfirm: (request: Parameters<DriverCycleChangeAlertProps['onPressConfirm']>[0]) => driverPressChangeCycle(request),
     onDriverRejectAdminCycleChange: (rejection: { driverId: number; serverCreatedAtMs: number }) => driverRejectAdminCycleChange(rejection),
+    onUnreadableContent: (reason: string) => globalWarning({ module: 'hosCycleChange', type: 'UnreadableCycleChangeAlert', message: reason }),
   },
   mocks: { blockingAlertId: ['blocking-alert-id-9'], dismiss: [() => {}] },
 });

@@ -6,6 +6,9 @@ import { now } from '@/core/clock/now';
 import { driverHosOperatingZoneChangedPromptConfirmed, driverHosOperatingZoneChangedPromptManual } from '@/driver/hos/canada/operatingZonePromptActions';
 import { DriverHosAlertRemarkInput, remarkAlertSelectors, updateRemarkForm } from './alertRemarkInput';
 import { DriverCycleLine } from './DriverCycleChangeAlert';
+import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { useTranslate } from '@/core/utils/translations/withTranslator';
+import { CanadaNorth, CanadaSouth } from '@/driver/hos/borderCheck/borderCheckRegions';
 
 export type DriverOperatingZoneChangeAlertContent = {
   key: 'driverOperatingZoneChange';
@@ -30,6 +33,17 @@ const REMARK_FORM = 'driverOperatingZoneChangeRemark';
 // The same cycle on the other side of the 60th parallel: 10000 and 10002, 10001 and 10003.
 const sameCycleOtherZone = (cycle: number) => (cycle >= 10002 ? cycle - 2 : cycle + 2);
 
+// What the alert says of the detected change: the zone left and the zone entered (south or north
+// of the 60th parallel), above the driver's current cycle; nothing when the content names no
+// known zone.
+const zoneNameKey: Readonly<Record<string, string>> = { [CanadaSouth]: 'hos-operatingZone-south', [CanadaNorth]: 'hos-operatingZone-north' };
+
+export function zoneChangeKeys(content: Pick<DriverOperatingZoneChangeAlertContent, 'oldGeolocation' | 'newGeolocation'>): { from: string; to: string } | undefined {
+  const from = content.oldGeolocation ? zoneNameKey[content.oldGeolocation] : undefined;
+  const to = content.newGeolocation ? zoneNameKey[content.newGeolocation] : undefined;
+  return from && to ? { from, to } : undefined;
+}
+
 function DriverOperatingZoneChangeAlertDrawing(props: DriverOperatingZoneChangeAlertProps) {
   const { blockingAlertId, content, dismiss, driverId } = props;
   const notes = typeof props.remarkValue === 'string' ? props.remarkValue : '';
@@ -38,10 +52,15 @@ function DriverOperatingZoneChangeAlertDrawing(props: DriverOperatingZoneChangeA
     props.updateActiveForm({ name: REMARK_FORM, value: '' });
     send();
   };
+  // The answer is stamped with the synced clock at the press (`now()` follows the backend and
+  // gateway clock samples), so a phone whose own clock is off records the true confirmation time.
   const confirm = (accepted: boolean) => () =>
     driverId !== null &&
     props.onPressConfirm({ driverId, operatingZoneChangedAtMs: content.operatingZoneChangedAtMs, promptConfirmedAtMs: now(), acceptedOperatingZoneChange: accepted, notes });
   const oldCycleNum = content.oldCycleNum ?? 0;
+  const { translate } = useTranslate();
+  const zones = zoneChangeKeys(content);
+  const zoneLine = zones ? translate('hos-operatingZone-fromTo', { from: translate(zones.from), to: translate(zones.to) }) : undefined;
   const buttons: BigButtonAlertButton[] = [];
   if (driverId !== null) {
     buttons.push(
@@ -66,6 +85,7 @@ function DriverOperatingZoneChangeAlertDrawing(props: DriverOperatingZoneChangeA
       content={{ title: { id: 'hos-operatingZone-title' }, subtitle: { id: 'hos-operatingZone-subtitle' }, buttons }}
     >
       <View>
+        {zoneLine ? <GlobalTextComponent testID="driver-operating-zone-change-alert-zones" dangerouslyInjectUntranslatedText={zoneLine} textAlign="center" /> : null}
         {content.oldCycleNum ? <DriverCycleLine testID="driver-operating-zone-change-alert-old" cycle={content.oldCycleNum} /> : null}
         {props.hasOperatingZoneAndCycleChangeEventRemarks ? (
           <DriverHosAlertRemarkInput testID="driver-operating-zone-change-alert-remark" value={notes} onChange={(value) => props.updateActiveForm({ name: REMARK_FORM, value })} />

@@ -39,6 +39,7 @@ import { DriverHosDutyStatusRowComponent } from '@/driver/hos/statusRow/DriverHo
 import { selectDriverHosHasUnignoredUnassignedDrivingSegments } from '@/driver/hos/unassigned/unassignedSegmentSelectors';
 import { selectDriverCurrentWizardIsActive } from '@/driver/shell/wizards/driverWizardState';
 import { DriverHosHomeActionButtonsComponent } from './DriverHosHomeActionButtons';
+import { DriverHosCycleChangeEntryComponent } from '@/driver/hos/cycleChange/DriverHosCycleChangeEntry';
 import {
   DriverHosQueuedCarrierEditsButtonComponent,
   DriverHosRecertifyLogsButtonComponent,
@@ -154,6 +155,7 @@ export function DriverHosHomePageContent(props: DriverHosHomePageContentProps) {
             </View>
           ) : null}
           <DriverHosHomeActionButtonsComponent theme={theme} />
+          <DriverHosCycleChangeEntryComponent />
           <GlobalLazyComponent>
             <View style={styles.chartsListContainer}>
               <DriverHosChartsListComponent />

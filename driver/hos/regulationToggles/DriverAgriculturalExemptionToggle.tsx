@@ -33,7 +33,7 @@ export interface DriverAgriculturalExemptionStatusBarProps extends RegulationBar
   theme?: Theme;
 }
 
-function DriverAgriculturalExemptionStatusBarDrawing(props: DriverAgriculturalExemptionStatusBarProps) {
+export function DriverAgriculturalExemptionStatusBar(props: DriverAgriculturalExemptionStatusBarProps) {
   const state = agriculturalBarState(props.hasAgImprovements, props.isExemptionClaimed, props.isExemptionActive);
   const onPressPill = () => {
     const blockedTitle = blockedRegulationChangeTitleKey('agricultural', props.currentDutyStatus);
@@ -56,7 +56,7 @@ function DriverAgriculturalExemptionStatusBarDrawing(props: DriverAgriculturalEx
 
 export const DriverAgriculturalExemptionStatusBarComponent = makeConnectedComponent<DriverAgriculturalExemptionStatusBarProps, 'currentDutyStatus', 'navModal' | 'blockModalAlert'>({
   name: 'DriverAgriculturalExemptionStatusBar',
-  component: memo(DriverAgriculturalExemptionStatusBarDrawing),
+  component: memo(DriverAgriculturalExemptionStatusBar),
   selectors: { currentDutyStatus: selectDriverHosCurrentDutyStatusId },
   mapDispatchToProps: regulationBarDispatch('agricultural'),
   mocks: { hasAgImprovements: [false, true], isExemptionClaimed: [false, true], isExemptionActive: [false, true], currentDutyStatus: [0], navModal: [noop], blockModalAlert: [noop] },

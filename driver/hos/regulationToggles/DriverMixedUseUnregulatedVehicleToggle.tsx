@@ -33,7 +33,7 @@ export interface DriverMixedUseUnregulatedVehicleStatusBarProps extends Regulati
   theme?: Theme;
 }
 
-function DriverMixedUseUnregulatedVehicleStatusBarDrawing(props: DriverMixedUseUnregulatedVehicleStatusBarProps) {
+export function DriverMixedUseUnregulatedVehicleStatusBar(props: DriverMixedUseUnregulatedVehicleStatusBarProps) {
   const state = mixedUseBarState(props.unregulated);
   const onPressPill = () => {
     const blockedTitle = blockedRegulationChangeTitleKey('mixedUse', props.currentDutyStatus);
@@ -56,7 +56,7 @@ function DriverMixedUseUnregulatedVehicleStatusBarDrawing(props: DriverMixedUseU
 
 export const DriverMixedUseUnregulatedVehicleStatusBarComponent = makeConnectedComponent<DriverMixedUseUnregulatedVehicleStatusBarProps, 'currentDutyStatus', 'navModal' | 'blockModalAlert'>({
   name: 'DriverMixedUseUnregulatedVehicleStatusBar',
-  component: memo(DriverMixedUseUnregulatedVehicleStatusBarDrawing),
+  component: memo(DriverMixedUseUnregulatedVehicleStatusBar),
   selectors: { currentDutyStatus: selectDriverHosCurrentDutyStatusId },
   mapDispatchToProps: regulationBarDispatch('mixedUse'),
   mocks: { unregulated: [false, true], currentDutyStatus: [0, 2], navModal: [noop], blockModalAlert: [noop] },

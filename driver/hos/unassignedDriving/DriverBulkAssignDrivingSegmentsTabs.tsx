@@ -11,12 +11,7 @@ import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
 import type { DriverHosUnassignedDrivingSegment } from '@/driver/hos/state/driverHosEldTypes';
-import {
-  getBulkAssignDrivingSegmentsTabSections,
-  type UnassignedSegmentRow,
-  type UnassignedSegmentRowsByDay,
-  type UnassignedSegmentSection,
-} from '@/driver/hos/unassigned/unassignedSegmentRows';
+import type { UnassignedSegmentRow, UnassignedSegmentSection } from '@/driver/hos/unassigned/unassignedSegmentRows';
 import {
   selectDriverHosGroupedIgnoredUnassignedDrivingSegments,
   selectDriverHosGroupedUnignoredUnassignedDrivingSegments,
@@ -34,7 +29,7 @@ export type OnSectionPressed = (groups: readonly UnassignedSegmentRow[], selecte
 export type OnSegmentPressed = (segments: readonly DriverHosUnassignedDrivingSegment[]) => void;
 
 export interface DriverBulkAssignDrivingSegmentsTabProps {
-  groups: UnassignedSegmentRowsByDay;
+  groups: readonly UnassignedSegmentSection[];
   onSectionPressed: OnSectionPressed;
   onSegmentPressed: OnSegmentPressed;
 }
@@ -45,7 +40,7 @@ function DriverBulkAssignDrivingSegmentsTab({ groups, onSectionPressed, onSegmen
   const { theme } = useTheme();
   const gap = driverBulkAssignSectionGapStyles[theme].gap;
   // A day without groups has nothing to claim and is not shown.
-  const sections = getBulkAssignDrivingSegmentsTabSections(groups).filter((section) => section.data.some((group) => group.segments.length > 0));
+  const sections = groups.filter((section) => section.data.some((group) => group.segments.length > 0));
   return (
     <GlobalSectionListComponent
       testID="driver-bulk-assign-driving-segments-list"
@@ -87,11 +82,11 @@ function DriverBulkAssignDrivingSegmentsTab({ groups, onSectionPressed, onSegmen
 export const DriverBulkAssignDrivingSegmentsTabComponent = makeDumbComponent<DriverBulkAssignDrivingSegmentsTabProps>({
   name: 'DriverBulkAssignDrivingSegmentsTab',
   component: DriverBulkAssignDrivingSegmentsTab,
-  mocks: { groups: [new Map()], onSectionPressed: [() => {}], onSegmentPressed: [() => {}] },
+  mocks: { groups: [[]], onSectionPressed: [() => {}], onSegmentPressed: [() => {}] },
 });
 
 interface TabInputs {
-  groups: UnassignedSegmentRowsByDay;
+  groups: readonly UnassignedSegmentSection[];
   hasSegments: boolean;
   onSectionPressed: OnSectionPressed;
   onSegmentPressed: OnSegmentPressed;
@@ -111,7 +106,7 @@ function TabOrEmpty({ groups, hasSegments, onSectionPressed, onSegmentPressed, e
 }
 
 export interface DriverBulkAssignDrivingSegmentsUnassignedTabProps {
-  unassignedDrivingSegmentsGroupedByDate: UnassignedSegmentRowsByDay;
+  unassignedDrivingSegmentsGroupedByDate: readonly UnassignedSegmentSection[];
   hasUnassignedSegments: boolean;
   onSectionPressed: OnSectionPressed;
   onSegmentPressed: OnSegmentPressed;
@@ -138,7 +133,7 @@ export const DriverBulkAssignDrivingSegmentsUnassignedTabComponent = makeConnect
 });
 
 export interface DriverBulkAssignDrivingSegmentsIgnoredTabProps {
-  ignoredDrivingSegmentsGroupedByDate: UnassignedSegmentRowsByDay;
+  ignoredDrivingSegmentsGroupedByDate: readonly UnassignedSegmentSection[];
   hasIgnoredSegments: boolean;
   onSectionPressed: OnSectionPressed;
   onSegmentPressed: OnSegmentPressed;

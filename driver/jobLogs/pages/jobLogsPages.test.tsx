@@ -31,7 +31,7 @@ describe('the status row', () => {
 
 describe('the job type page', () => {
   const MINUTE = 1_700_000_040_000;
-  const render = (jobLogs: Record<string, unknown>) => renderWithStore(<DriverJobLogsJobTypeSelectionPageComponent />, makeTestStore({ driverJobLogs: jobLogs }));
+  const render = (jobLogs: Record<string, unknown>) => renderWithStore(<DriverJobLogsJobTypeSelectionPageComponent />, makeTestStore({ driverJobLogs: jobLogs, heartbeat: MINUTE + 59_000 }));
   const starts = (store: { actions: any[] }) => store.actions.filter((action) => action.type === 'DRIVER_JOB_LOGS_CONFIRM_AND_START');
   beforeEach(() => vi.spyOn(Date, 'now').mockReturnValue(MINUTE + 59_000));
 
@@ -44,7 +44,7 @@ describe('the job type page', () => {
     fireEvent.click(screen.getByTestId('job-type-d'));
     fireEvent.click(screen.getByTestId('job-type-submit'));
     fireEvent.click(screen.getByTestId('job-type-submit'));
-    expect(starts(store).map((action) => action.payload)).toEqual([{ jobType: driverType, timeMs: 1_700_000_040_000 - (1_700_000_040_000 % 60_000) }]);
+    expect(starts(store).map((action) => action.payload)).toEqual([{ jobType: driverType, timeMs: MINUTE }]);
   });
 
   it('keeps a chosen type that leaves the list and still sends it', () => {
@@ -83,10 +83,8 @@ describe('the status page', () => {
     expect(screen.getByTestId('job-logs-past-0').textContent).toMatch(/^Job1:00 • /);
     fireEvent.click(screen.getByTestId('job-logs-stop'));
     fireEvent.click(screen.getByTestId('job-logs-load-more'));
-    expect(store.actions.slice(-2).map((action) => [action.type, action.payload])).toEqual([
-      ['DRIVER_JOB_LOGS_STOP_ACTIVE_JOBS', { timeMs: 1_700_000_040_000, shouldSignOutAfter: false }],
-      ['DRIVER_JOB_LOGS_PAST_JOBS_LOAD_MORE', undefined],
-    ]);
+    expect(store.actions.slice(-2).map((action) => action.type)).toEqual(['DRIVER_JOB_LOGS_STOP_ACTIVE_JOBS', 'DRIVER_JOB_LOGS_PAST_JOBS_LOAD_MORE']);
+    expect(store.actions.at(-2).payload).toEqual({ timeMs: 1_700_000_040_000, shouldSignOutAfter: false });
   });
 
   it('offers a start without a running job and no load-more at the end of the list', () => {

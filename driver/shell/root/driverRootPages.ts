@@ -15,6 +15,8 @@ import { DriverHosDotInspectionLockScreenPage, DriverHosDotInspectionSetPinPage 
 import { DriverHosDailyLogPage } from '@/driver/hos/dailyLog/DriverHosDailyLogPage';
 import { DriverHosDailyLogEditPage } from '@/driver/hos/edit/DriverHosDailyLogEditPage';
 import { DriverHosOldLogsPageComponent } from '@/driver/hos/oldLogs/DriverHosOldLogsPage';
+import { DriverBulkAssignDrivingSegmentsPageComponent } from '@/driver/hos/unassignedDriving/DriverBulkAssignDrivingSegmentsPage';
+import { DriverHosCycleChangePageComponent } from '@/driver/hos/cycleChange/DriverHosCycleChangePage';
 import { DriverEuHoursPageComponent } from '@/driver/hos/eu/hours/DriverEuHoursPage';
 import { DriverEuInfringementsReviewPageComponent } from '@/driver/hos/eu/infringements/DriverEuInfringementsReviewPage';
 import { DriverEuHosStatusChangePageComponent } from '@/driver/hos/eu/status/DriverEuHosStatusChangePage';
@@ -75,6 +77,8 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   [QuorvinDriverPaths.hosRoadsideSetPin]: DriverHosDotInspectionSetPinPage,
   [QuorvinDriverPaths.hosDailyLogEdit]: DriverHosDailyLogEditPage,
   [QuorvinDriverPaths.hosOldLogs]: DriverHosOldLogsPageComponent,
+  [QuorvinDriverPaths.bulkAssignDrivingSegments]: DriverBulkAssignDrivingSegmentsPageComponent,
+  [QuorvinDriverPaths.hosCycleChange]: DriverHosCycleChangePageComponent,
   [QuorvinDriverPaths.assignments]: DriverAssignmentsPageComponent,
   [QuorvinDriverPaths.trailerPicker]: DriverTrailerPickerPage,
   [QuorvinDriverPaths.euHours]: DriverEuHoursPageComponent,

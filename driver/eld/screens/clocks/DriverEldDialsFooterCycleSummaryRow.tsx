@@ -64,8 +64,8 @@ export const DriverEldDialsFooterCycleSummaryRowComponent = makeConnectedCompone
   component: DriverEldDialsFooterCycleSummaryRow,
   // Read through calls: the selectors' module sits in an import cycle with the engine's.
   selectors: {
-    cycleDurationUsedDescriptionVariables: (state: never) => selectDriverEldCycleDurationUsedDescriptionVariables(state),
-    cycleAvailableTomorrowDescriptionVariables: (state: never) => selectDriverEldCycleAvailableTomorrowDescriptionVariables(state),
+    cycleDurationUsedDescriptionVariables: (state: Parameters<typeof selectDriverEldCycleDurationUsedDescriptionVariables>[0]) => selectDriverEldCycleDurationUsedDescriptionVariables(state),
+    cycleAvailableTomorrowDescriptionVariables: (state: Parameters<typeof selectDriverEldCycleAvailableTomorrowDescriptionVariables>[0]) => selectDriverEldCycleAvailableTomorrowDescriptionVariables(state),
     cycleActiveShiftCycleDescription: () => selectDriverEldActiveShiftCycleDescription(),
   },
   mapDispatchToProps: {},

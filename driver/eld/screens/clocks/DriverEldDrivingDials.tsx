@@ -89,7 +89,7 @@ const HOUR = 3_600_000;
 export const DriverEldDrivingDialsComponent = makeConnectedComponent<DriverEldDrivingDialsProps, 'dials'>({
   name: 'DriverEldDrivingDials',
   component: DriverEldDrivingDials,
-  selectors: { dials: (state: never) => selectDriverEldDials(state) },
+  selectors: { dials: (state: Parameters<typeof selectDriverEldDials>[0]) => selectDriverEldDials(state) },
   mapDispatchToProps: {},
   mocks: {
     dials: [

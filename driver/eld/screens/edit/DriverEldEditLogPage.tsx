@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 import type { CivilDate } from '@/core/clock/time/civilDate';
 import { cleanFormValue, type CleanFormValue } from '@/core/store/forms';
-import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
+import { withTranslator, type BoundTranslate, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { GlobalButtonDrawerComponent } from '@/design_system/buttons/GlobalButtonDrawer';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
@@ -32,6 +32,7 @@ import {
 import { driverEldDriverEditPerformHosCalculations, type DriverEldProposedEdit } from '@/driver/hos/calcs/driverEldHosCalculationsSlices';
 import type { HosChartAnnotation } from '@/driver/hos/chart/DriverHosChartGraphicAnnotations';
 import { DriverTimePickerRowComponent } from '@/driver/hos/edit/DriverHosGraphEditFormRows';
+import { violationAlertSubtitle } from '@/driver/hos/edit/DriverHosGraphEditWarningRows';
 import { DriverHosAddRemarkRowComponent } from '@/driver/hos/remarks/DriverHosAddRemarkRow';
 import {
   buildAnnotations,
@@ -50,10 +51,9 @@ export interface DriverEldGraphEditViolationRowProps {
   onShowAlert: (options: Parameters<typeof globalEnqueueBigButtonBlockingAlert>[0]) => void;
 }
 
-/** The alert text: the warning, then one bulleted line per violation. */
-export function editViolationsAlertSubtitle(warning: string, violations: readonly string[]): string {
-  return `${warning}\n${violations.map((violation) => ` \u2022 ${violation}`).join('\n')}`;
-}
+/** The alert text of the hours-of-service edit: the warning, then one bulleted line per violation. */
+export const editViolationsAlertSubtitle = (translate: BoundTranslate, violations: readonly string[]): string =>
+  violationAlertSubtitle(translate, violations.map((Description) => ({ Description })) as never);
 
 function DriverEldGraphEditViolationRow({ hosViolations, onShowAlert, translate }: DriverEldGraphEditViolationRowProps & TranslatorProps) {
   const { colors } = useTheme();
@@ -68,7 +68,7 @@ function DriverEldGraphEditViolationRow({ hosViolations, onShowAlert, translate 
         onPress={() =>
           onShowAlert({
             title: { id: 'reusable-noun-violations' },
-            dangerouslyInjectSubtitle: editViolationsAlertSubtitle(translate('hos-message-savingWillViolate'), hosViolations),
+            dangerouslyInjectSubtitle: editViolationsAlertSubtitle(translate, hosViolations),
             dismissOnPressMask: true,
             buttons: [{ label: { id: 'reusable-interjection-okSentenceCase' }, testID: 'driver-eld-edit-log-page-violation-ok' }],
           })

@@ -112,7 +112,7 @@ describe('the edit page', () => {
     rerender(<DriverEldGraphEditViolationRowComponent hosViolations={['Shift Duty Limit', 'Missed Rest Break']} />);
     fireEvent.click(screen.getByTestId('driver-eld-edit-log-page-violation-row'));
     expect(store.actions.at(-1)).toMatchObject({ type: 'GLOBAL_ENQUEUE_BIG_BUTTON_BLOCKING_ALERT' });
-    expect(editViolationsAlertSubtitle('Saving will cause:', ['A', 'B'])).toBe('Saving will cause:\n \u2022 A\n \u2022 B');
+    expect(editViolationsAlertSubtitle(((key: string) => `[${key}]`) as never, ['A', 'B'])).toBe('[hos-message-savingWillViolate]\n \u2022 A\n \u2022 B');
   });
 });
 
