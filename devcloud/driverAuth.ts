@@ -20,6 +20,8 @@ export const devcloudDriverLogins: readonly DriverLogin[] = [
   { fleetId: DEVCLOUD_FLEET_ID, username: 'driver4', password: 'drive-safe-4', driverId: 104, orgId: 1 },
   // Driver 105 has no vehicle: the pages a driver sees before choosing one.
   { fleetId: DEVCLOUD_FLEET_ID, username: 'driver5', password: 'drive-safe-5', driverId: 105, orgId: 1 },
+  // Driver 106 is exempt from electronic logs and sees the exemption notice instead of clocks.
+  { fleetId: DEVCLOUD_FLEET_ID, username: 'driver6', password: 'drive-safe-6', driverId: 106, orgId: 1 },
 ];
 
 // The one organisation whose drivers sign in through single sign-on; it has no password logins.

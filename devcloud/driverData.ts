@@ -1,7 +1,8 @@
 // The local cloud's drivers as the driver app sees them: their profiles, the vehicle they drive and
 // two weeks of hours-of-service records each, ending at the cloud's now. Driver 101 (US property,
 // 70 hours in 8 days) drives with co-driver 102; driver 103 drives in Canada south of the 60th
-// parallel on cycle 1; driver 104 is the clock driver, whose logs are placed by hand (driverHosSeed.ts).
+// parallel on cycle 1; driver 104 is the clock driver, whose logs are placed by hand (driverHosSeed.ts);
+// driver 106 is exempt from electronic logs.
 import {
   DEVCLOUD_HOS_CLOCK_DRIVER_ID,
   DevcloudExemptionType,
@@ -29,6 +30,8 @@ const DAY = 86_400_000;
 
 export const devcloudVehicle = { id: 281474976710656, name: 'Truck 12' };
 export const DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID = 105;
+export const DEVCLOUD_ELD_EXEMPT_DRIVER_ID = 106;
+export const DEVCLOUD_ELD_EXEMPT_REASON = 'Short-haul operation within 150 air-miles';
 // The clock driver's own truck, so its open assignment shares no cab with the other drivers.
 const clockDriverVehicle = { id: 281474976710658, name: 'Truck 14' };
 
@@ -209,6 +212,7 @@ export function createDevcloudDriverData(nowMs: number) {
     [103, profile(103, 'Driver Three', { locale: caLocale, group: canadaGroup, carrierName: canadaCarrier.name, licenseState: 'BC' })],
     [DEVCLOUD_HOS_CLOCK_DRIVER_ID, profile(DEVCLOUD_HOS_CLOCK_DRIVER_ID, 'Driver Four', {})],
     [DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID, profile(DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID, 'Driver Five', {})],
+    [DEVCLOUD_ELD_EXEMPT_DRIVER_ID, profile(DEVCLOUD_ELD_EXEMPT_DRIVER_ID, 'Driver Six', { eldExempt: true })],
   ]);
   // The drivers a session of each driver holds on its phone: a team signs in together.
   const teams = new Map<number, readonly number[]>([
@@ -217,6 +221,7 @@ export function createDevcloudDriverData(nowMs: number) {
     [103, [103]],
     [DEVCLOUD_HOS_CLOCK_DRIVER_ID, [DEVCLOUD_HOS_CLOCK_DRIVER_ID]],
     [DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID, [DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID]],
+    [DEVCLOUD_ELD_EXEMPT_DRIVER_ID, [DEVCLOUD_ELD_EXEMPT_DRIVER_ID]],
   ]);
   const seedDriver = (driverId: number, groupId: number, timezone: string, places: readonly DevcloudPlace[], carrierInfo: typeof carrier): DevcloudSeedDriver => ({
     driverId,
@@ -260,6 +265,10 @@ export function createDevcloudDriverData(nowMs: number) {
   // The driver without a vehicle drove one on past days, but holds no vehicle now.
   addDriver(seedDriver(DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), false, null, false);
   hos.get(DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID)!.vehicleAssignments = [];
+  // The exempt driver keeps the seeded days (the server still holds them), with the reason the
+  // carrier gave for the exemption.
+  addDriver(seedDriver(DEVCLOUD_ELD_EXEMPT_DRIVER_ID, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), false, null, false);
+  Object.assign(hos.get(DEVCLOUD_ELD_EXEMPT_DRIVER_ID)!.settings, { eldExempt: true, eldExemptReason: DEVCLOUD_ELD_EXEMPT_REASON });
   // What the engine reads beside the logs: exemptions claimed on past days, and a zone prompt the
   // Canadian driver turned down (the phone took a position in Kamloops for north of the 60th).
   hos.get(101)!.exemptionClaimEvents = seedExemptionClaims(one, oneDays, [

@@ -414,7 +414,9 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
 
   const servers: Server[] = [];
   const makeServer = () => {
-    const server = createServer((request, response) => handleHttp(data, originAllowed, request, response));
+    // Room for the longest address the static map service accepts (16,384 characters) besides
+    // the other headers; Node's default would refuse it with 431.
+    const server = createServer({ maxHeaderSize: 64 * 1024 }, (request, response) => handleHttp(data, originAllowed, request, response));
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const { pathname } = new URL(request.url ?? '/', 'http://devcloud.invalid');
       if (pathname !== '/graphql') {

@@ -21,6 +21,6 @@ export function devcloudStaticMapAnswer(data: DevcloudData, url: URL): { status:
   if (!url.searchParams.get('key') || !url.searchParams.get('size')) return { status: 400, body: 'size and key are required', headers: { 'Content-Type': 'text/plain' } };
   const kept = new URL(url.toString());
   kept.searchParams.delete('key');
-  devcloudStaticMapRequests(data).push(kept.search);
+  devcloudStaticMapRequests(data).push(decodeURIComponent(kept.search));
   return { status: 200, body: PICTURE, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' } };
 }

@@ -15,6 +15,8 @@ export { driverCanadaInspectionCatalogueEntries } from './eld/roadside/canada/pa
 export { driverHosDailyLogCatalogueEntries } from './hos/dailyLog/dailyLogCatalogueEntries';
 export { driverHosChartsListCatalogueEntries } from './hos/chartsList/chartsListCatalogueEntries';
 export { driverHosHomeCatalogueEntries } from './hos/hosHome/hosHomeCatalogueEntries';
+export { driverHosRegulationControlsCatalogueEntries } from './hos/regulationToggles/regulationControlsCatalogueEntries';
+export { driverHosPromptsCatalogueEntries } from './hos/unassignedDriving/hosPromptsCatalogueEntries';
 export { driverHosRemarksCatalogueEntries } from './hos/remarks/remarksCatalogueEntries';
 export { driverWizardCatalogueEntries } from './shell/wizards/wizardCatalogueEntries';
 export { driverHomeCatalogueEntries } from './shell/home/homeCatalogueEntries';

@@ -49,6 +49,8 @@ import { driverWizardsStore } from './shell/wizards/driverWizardRunning';
 import { driverAppFeedbackListenerSlice } from './shell/rating/driverAppRatingTriggers';
 import { driverAuthSignoutRatingFlowSlice } from './shell/rating/driverSignoutRatingFlow';
 import { driverDotNumberSelectorStore } from './shell/carrierSelection/driverDotNumberSelector';
+import { globalMerrowchatStore } from './shell/chat/globalMerrowchatSlice';
+import { driverUpdateNotificationsStore } from './shell/updateNotices/driverUpdateNotifications';
 import { feedbackStore } from './shell/feedback/feedbackState';
 import { driverFeedbackCategoriesStore } from './shell/feedback/driverFeedbackCategories';
 import { driverHosTransferLogsStore } from './eld/roadside/transfer/driverHosTransferLogsSlice';
@@ -105,6 +107,8 @@ export const driverSlices = sliceTable(
   driverAppFeedbackListenerSlice,
   driverAuthSignoutRatingFlowSlice,
   driverDotNumberSelectorStore,
+  globalMerrowchatStore,
+  driverUpdateNotificationsStore,
   feedbackStore,
   driverFeedbackCategoriesStore,
   driverHosUSHosReportStore,

@@ -28,6 +28,7 @@ describe('the map tab and the trip log in Chromium', () => {
     const data = rig.cloud.devcloud.data;
     const mapRequests: string[] = [];
     page.on('requestfailed', (request) => void (request.url().includes('staticmap') && mapRequests.push(`${request.url().slice(0, 80)} ${request.failure()?.errorText}`)));
+    page.on('response', (response) => void (response.url().includes('staticmap') && mapRequests.push(`${response.url().slice(0, 60)} ${response.status()}`)));
     try {
       await page.evaluate(() => localStorage.clear());
       await page.reload();

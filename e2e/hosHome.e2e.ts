@@ -1,9 +1,16 @@
 // The clock driver opens the hours-of-service home in Chromium: the duty-status row and the four
 // clocks read what the rules give for the hand-placed logs; moving the browser's clock on five
 // minutes of driving takes five minutes off each clock, and the engine's next run agrees; the popup opens
-// with its large clocks and closes back to the home.
+// with its large clocks and closes back to the home. The clock driver switches the split-sleeper
+// calculation on and the cloud takes the write once; the carrier-edits driver's prompts open their
+// days and the oil-well claim shows its footer; the exempt driver sees the notice with its reason.
 import type { Page } from 'playwright-core';
+import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { DEVCLOUD_ELD_EXEMPT_DRIVER_ID, DEVCLOUD_ELD_EXEMPT_REASON } from '@/devcloud/driverData';
+import { DEVCLOUD_CARRIER_EDITS_DRIVER_ID } from '@/devcloud/driverHosChartsSeed';
+import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
+import { DEVCLOUD_OIL_WELL_DRIVER_ID } from '@/devcloud/driverHosExemptionsSeed';
 import { DEVCLOUD_HOS_CLOCK_DRIVER_ID, devcloudHosClockScenarioClocksMs } from '@/devcloud/driverHosSeed';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigateToDrivingRestModePopupPage } from '@/design_system/navigation/navigateTo';
@@ -24,6 +31,9 @@ const minutesOf = (label: string) => {
   return match ? Number(match[1]) * 60 + Number(match[2]) : Number.NaN;
 };
 const dialMinutes = async (page: Page) => Promise.all(DIALS.map(async (dial) => minutesOf(await textOf(page, `${dial}-progressLabel`))));
+const loginOf = (driverId: number) => devcloudDriverLogins.find((login) => login.driverId === driverId)!;
+const currentPath = (page: Page) => page.evaluate(() => [...((window as any).__quorvinStore.getState().navigator.history as ReadonlyMap<string, unknown>).keys()].at(-1) ?? '');
+const selectedDate = (page: Page) => page.evaluate(() => JSON.stringify((window as any).__quorvinStore.getState().driverHosLogDateNavBar?.selectedDate ?? null));
 const lastResultAtMs = (page: Page, driverId: number) =>
   page.evaluate((id) => (window as any).__quorvinStore.getState().driverHosEldCalculation.resultsByDriverId[id]?.resultForTimeMs as number | undefined, driverId);
 
@@ -72,5 +82,64 @@ describe('the hours-of-service home in Chromium', () => {
     await screenshotBothThemes(page, 'hos-home-popup', 'DriverDrivingRestModePopupPage', { backToDay: true });
     await page.getByTestId('DriverDrivingRestModePopupPage').getByTestId('nav-bar-left-button-content').first().click({ force: true });
     await page.getByTestId('DriverHosHomePage').waitFor({ state: 'visible' });
+
+    // The switch is on the clock driver's open shift; switching it on shows the reminder, and the
+    // cloud takes the queued write once however often the queue sends it.
+    await page.getByTestId('optimistic-split-sleeper-toggle').waitFor({ state: 'visible' });
+    await page.getByTestId('optimistic-split-sleeper-toggle').click();
+    await page.getByTestId('optimistic-split-sleeper-info-box').waitFor({ state: 'visible' });
+    await screenshotBothThemes(page, 'hos-home-split-sleeper-on', 'DriverHosHomePage', { backToDay: true });
+    const settingOf = () => (rig.cloud.devcloud.data.driver.hos.get(clockDriver.driverId)!.settings.hosSetting as { optimisticSplitSleeperCalculation?: boolean }).optimisticSplitSleeperCalculation;
+    await until('the cloud to take the choice', async () => settingOf() === true, page, 30_000);
+    const writes = rig.cloud.devcloud.data.mutationLog.filter((entry) => entry.mutation === 'upsertOptimisticSplitSleeperCalculation' && entry.variables.driverId === clockDriver.driverId);
+    expect(new Set(writes.map((entry) => entry.uuid)).size).toBe(1);
+    await page.close();
+  }, 240_000);
+
+  // A fresh page of the same browser, with the last driver's stored session wiped.
+  async function signedInHome(driverId: number) {
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await signInOnDriverPage(page, loginOf(driverId)).catch((error: Error) => {
+      throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
+    });
+    await until('the driver to be signed in', () => page.evaluate(() => (window as any).__quorvinStore.getState().driverAuth.status === 'signedIn'), page, 90_000);
+    // The browser's clock runs ahead of the cloud's since the first test; the driver closes the
+    // alert that says so whenever it shows.
+    const done = page.getByText('Done', { exact: true }).first();
+    if (await done.waitFor({ state: 'visible', timeout: 10_000 }).then(() => true, () => false)) await done.click();
+    await dispatchInPage(page, globalNavigate({ destination: '/driver/hos/home', direction: 'in' }));
+    await page.getByTestId('DriverHosHomePage').waitFor({ state: 'visible' });
+    return page;
+  }
+
+  it("opens the days of the carrier's edits and of the recertification, shows the oil-well footer, and the exempt notice", async () => {
+    expect(DEVCLOUD_OIL_WELL_DRIVER_ID).toBe(DEVCLOUD_CARRIER_EDITS_DRIVER_ID);
+    const page = await signedInHome(DEVCLOUD_CARRIER_EDITS_DRIVER_ID);
+    const data = rig.cloud.devcloud.data;
+    const zone = 'America/Los_Angeles';
+    const lastEditDate = JSON.stringify(newCivilDateFromTime(Math.max(...devcloudHosChartsState(data).pendingCarrierEdits.get(DEVCLOUD_CARRIER_EDITS_DRIVER_ID)!.map((edit) => edit.startMs)), zone));
+    const recertifyCharts = data.driver.hos.get(DEVCLOUD_CARRIER_EDITS_DRIVER_ID)!.charts.filter((chart) => chart.isRecertificationRequired);
+    const lastRecertifyDate = JSON.stringify(newCivilDateFromTime(Math.max(...recertifyCharts.map((chart) => chart.startMs)), zone));
+
+    await page.getByTestId('hos_dialsFooter_oilwell').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.getByTestId('DriverHosReviewCarrierEdit').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.getByTestId('DriverHosRecertifyLogs').waitFor({ state: 'visible' });
+    await screenshotBothThemes(page, 'hos-home-prompts-oil-well', 'DriverHosHomePage', { backToDay: true });
+
+    await page.getByTestId('DriverHosReviewCarrierEdit').first().click();
+    await until('the carrier edits of the last day with edits', async () => (await currentPath(page)).includes('/driver/hos/carrier-edits') && (await selectedDate(page)) === lastEditDate, page, 30_000);
+    await dispatchInPage(page, globalNavigate({ destination: '/driver/hos/home', direction: 'in' }));
+    await page.getByTestId('DriverHosRecertifyLogs').click();
+    await until('the last day to recertify selected', async () => (await selectedDate(page)) === lastRecertifyDate, page, 30_000);
+    await page.close();
+
+    const exempt = await signedInHome(DEVCLOUD_ELD_EXEMPT_DRIVER_ID);
+    await exempt.getByTestId('driver-hos-eld-exempt-notice').waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await textOf(exempt, 'driver-hos-eld-exempt-reason')).toContain(DEVCLOUD_ELD_EXEMPT_REASON);
+    expect(await exempt.getByTestId('break-progressLabel').count()).toBe(0);
+    await screenshotBothThemes(exempt, 'hos-home-eld-exempt', 'DriverHosHomePage', { backToDay: true });
+    await exempt.close();
   }, 240_000);
 });

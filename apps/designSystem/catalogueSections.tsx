@@ -39,6 +39,8 @@ import { driverCanadaInspectionCatalogueEntries } from '@/driver/catalogue';
 import { driverHosDailyLogCatalogueEntries } from '@/driver/catalogue';
 import { driverHosChartsListCatalogueEntries } from '@/driver/catalogue';
 import { driverHosHomeCatalogueEntries } from '@/driver/catalogue';
+import { driverHosRegulationControlsCatalogueEntries } from '@/driver/catalogue';
+import { driverHosPromptsCatalogueEntries } from '@/driver/catalogue';
 import { driverHosRemarksCatalogueEntries } from '@/driver/catalogue';
 import { driverEldHomeCatalogueEntries } from '@/driver/catalogue';
 import { driverEldLogCatalogueEntries } from '@/driver/catalogue';
@@ -294,6 +296,8 @@ export const catalogueSections: readonly CatalogueSection[] = [
       ...driverHosDailyLogCatalogueEntries.map((log) => entry(log.component, log.frameHeight, log.examples)),
       ...driverHosChartsListCatalogueEntries.map((list) => entry(list.component, list.frameHeight, list.examples)),
       ...driverHosHomeCatalogueEntries.map((home) => entry(home.component, home.frameHeight, home.examples)),
+      ...driverHosRegulationControlsCatalogueEntries.map((control) => entry(control.component, control.frameHeight, control.examples)),
+      ...driverHosPromptsCatalogueEntries.map((prompt) => entry(prompt.component, prompt.frameHeight, prompt.examples)),
       ...driverHosRemarksCatalogueEntries.map((remarks) => entry(remarks.component, remarks.frameHeight, remarks.examples)),
     ],
   },

@@ -526,7 +526,7 @@ const documentTexts = {
   // all the organisation's vehicles; the vehicle picker builds its lists from the three.
   driverVehicleList: /* GraphQL */ `
     query OxbyDriverVehicleList {
-      currentDriver { id truncatedVehicles { id name isOemVehicle isNoVehicleELDDevice gateway { id } attributes { attributeId values { uuid stringValue } stringValues } deviceSettings { useGpsSpeedForAutoDuty } } }
+      currentDriver { id truncatedVehicles { id name isOemVehicle isNoVehicleELDDevice regulationModeConfig gateway { id } attributes { attributeId values { uuid stringValue } stringValues } deviceSettings { useGpsSpeedForAutoDuty } } }
     }
   `,
   driverVehicleListWithDistance: /* GraphQL */ `
@@ -943,6 +943,15 @@ const documentTexts = {
       recordDriverRatingAction(deviceType: $deviceType, appVersion: $appVersion, action: $action)
     }
   `,
+  // The signed-in driver's notices about new features not seen yet, since the given time.
+  driverUnseenUpdateNotifications: /* GraphQL */ `
+    query OxbyDriverUnseenUpdateNotifications($enabledFeatureFlags: [String!]!, $codePushVersion: String!, $createdAfter: String!) {
+      currentDriver: updateNotificationsDriver {
+        id
+        unseenUpdateNotifications(enabledFeatureFlags: $enabledFeatureFlags, codePushVersion: $codePushVersion, createdAfter: $createdAfter) { uuid url text createdAt type value }
+      }
+    }
+  `,
   driverWizards: /* GraphQL */ `
     query OxbyDriverWizards($driverId: Float!) {
       driver: driverWizards(driverId: $driverId) { id mobileAppWizards }
@@ -1074,6 +1083,7 @@ export const OxbyDriverAssetSearchAllAssets: QueryDescriptor = { name: 'OxbyDriv
 export const OxbyDriverHosUSRoadside: QueryDescriptor = { name: 'OxbyDriverHosUSRoadside', query: 'driverHosUsRoadside' };
 export const OxbyDriverHosCanadaHosReport: QueryDescriptor = { name: 'OxbyDriverHosCanadaHosReport', query: 'driverHosCanadaHosReport' };
 export const OxbyDriverChangeViewingDriver: QueryDescriptor = { name: 'OxbyDriverChangeViewingDriver', query: 'driverChangeViewingDriver' };
+export const OxbyDriverUnseenUpdateNotifications: QueryDescriptor = { name: 'OxbyDriverUnseenUpdateNotifications', query: 'driverUnseenUpdateNotifications' };
 export const OxbyDriverWizards: QueryDescriptor = { name: 'OxbyDriverWizards', query: 'driverWizards' };
 export const OxbyDriverOrgWizards: QueryDescriptor = { name: 'OxbyDriverOrgWizards', query: 'driverOrgWizards' };
 export const OxbyDriverAppFeedbackCategories: QueryDescriptor = { name: 'OxbyDriverAppFeedbackCategories', query: 'driverAppFeedbackCategories' };

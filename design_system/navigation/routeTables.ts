@@ -59,6 +59,10 @@ export const QuorvinDriverPaths = {
   driverCommercialNavRouteConfiguration: '/driver/commercial-nav/route-configuration',
   driverCommercialNavSelectProfile: '/driver/commercial-nav/select-profile',
   driverDvirForm: '/driver/dvir/form',
+  driverDotNumberCarrierList: '/driver/settings/carriers',
+  driverHelp: '/driver/help',
+  driverHelpAiKnowledgeBase: '/driver/help/assistant',
+  driverHelpKnowledgeBase: '/driver/help/topic/:questionAnswerId(\\d+)',
   driverMap: '/driver/map/:assetId(\\d+)?',
   driverMapSearch: '/driver/map-search',
   driverMapOptions: '/driver/map-options',
@@ -145,6 +149,7 @@ export const QuorvinDriverPaths = {
   qualificationRecordContentPage: '/driver/qualifications/records/content',
   qualificationUpdatePage: '/driver/qualifications/update',
   remobilize: '/driver/remobilize',
+  releaseNotes: '/driver/help/release-notes',
   resetPassword: '/driver/auth/reset-password',
   resetPasswordHelp: '/driver/auth/reset-password/help',
   resetPasswordHelpV2: '/driver/auth/reset-password/help-v2',
@@ -170,6 +175,7 @@ export const QuorvinDriverPaths = {
   workerSafetySOSButtonPage: '/driver/worker-safety/sos',
   workerSafetyWearableAssignmentPage: '/driver/worker-safety/wearable-assignment',
   workerSafetyWearableAssignmentScanPage: '/driver/worker-safety/wearable-assignment/scan',
+  wizardFeedback: '/driver/wizards/feedback',
 } as const;
 
 export const QuorvinFleetPaths = {

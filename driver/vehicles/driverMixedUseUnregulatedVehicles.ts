@@ -12,6 +12,8 @@ import type { DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
 import { selectDriverCurrentAppId } from '@/driver/shell/driverCurrentApp';
 import { selectDriverHasMixedUseUnregulatedVehiclesMobile } from '@/core/features/driverFeatureFlagSelectors';
 import { createDriverSelector } from '@/driver/driverSelector';
+import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
+import { OxbyDriverVehicleList } from '@/core/connection/operations';
 
 export type RegulationModeConfig = 'MIXED' | 'REGULATED' | string;
 
@@ -80,6 +82,26 @@ export const driverUpdateUnregulatedStatus = makeStateWrappedActionCreator<[{ un
   },
 });
 
+// The vehicle list says which vehicles are mixed use; the status the driver set on the phone
+// stands for a vehicle the phone already knows, since the change is recorded on the driver's own
+// logs. A vehicle the (truncated) list leaves out keeps its entry.
+export function withDownloadedVehicleModes(state: DriverMixedUseUnregulatedVehiclesState, result: unknown): DriverMixedUseUnregulatedVehiclesState {
+  const listed = (result as { currentDriver?: { truncatedVehicles?: unknown } | null } | null)?.currentDriver?.truncatedVehicles;
+  if (!Array.isArray(listed)) return state;
+  let vehicles = state.vehicles;
+  for (const vehicle of listed as ({ id?: unknown; regulationModeConfig?: unknown } | null)[]) {
+    if (typeof vehicle?.id !== 'number' || vehicle.id <= 0) continue;
+    const mode = typeof vehicle.regulationModeConfig === 'string' && vehicle.regulationModeConfig !== '' ? vehicle.regulationModeConfig : 'REGULATED';
+    const index = vehicles.findIndex((entry) => entry.id === vehicle.id);
+    if (index < 0) {
+      if (mode === 'MIXED') vehicles = [...vehicles, { id: vehicle.id, regulationModeConfig: mode, unregulated: false, unregulatedStatusForStatusBar: false }];
+    } else if (vehicles[index]!.regulationModeConfig !== mode) {
+      vehicles = vehicles.map((entry, i) => (i === index ? { ...entry, regulationModeConfig: mode } : entry));
+    }
+  }
+  return vehicles === state.vehicles ? state : { vehicles };
+}
+
 function withVehicle(state: DriverMixedUseUnregulatedVehiclesState, vehicleId: number | undefined, change: Partial<DriverMixedUseUnregulatedVehicle>): DriverMixedUseUnregulatedVehiclesState {
   if (vehicleId === undefined) return state;
   const index = state.vehicles.findIndex((vehicle) => vehicle.id === vehicleId);
@@ -90,7 +112,11 @@ function withVehicle(state: DriverMixedUseUnregulatedVehiclesState, vehicleId: n
   return { vehicles };
 }
 
-export function driverMixedUseUnregulatedVehiclesReducer(state: DriverMixedUseUnregulatedVehiclesState = initialDriverMixedUseUnregulatedVehiclesState, action: AnyAction): DriverMixedUseUnregulatedVehiclesState {
+export function driverMixedUseUnregulatedVehiclesReducer(
+  state: DriverMixedUseUnregulatedVehiclesState = initialDriverMixedUseUnregulatedVehiclesState,
+  action: AnyAction,
+): DriverMixedUseUnregulatedVehiclesState {
+  if (guardSubscribedUpdateAction(OxbyDriverVehicleList, action)) return withDownloadedVehicleModes(state, action.payload.result);
   if (driverChangeUnregulatedStatusForStatusBar.guard(action)) return withVehicle(state, action.payload.vehicleId, { unregulatedStatusForStatusBar: action.payload.unregulatedStatusForStatusBar });
   if (driverUpdateUnregulatedStatusWithoutLog.guard(action)) return withVehicle(state, action.payload.vehicleId, { unregulated: action.payload.unregulated });
   if (action.type === 'DRIVER_UPDATE_UNREGULATED_STATUS') {

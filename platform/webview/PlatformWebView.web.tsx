@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { PlatformWebViewProps } from './platformWebViewTypes';
+import { originOf } from './scriptedWebPages';
 
 export type { PlatformWebViewProps } from './platformWebViewTypes';
 
@@ -12,7 +13,7 @@ export type { PlatformWebViewProps } from './platformWebViewTypes';
 // an address of the origin that posted it: no other page can claim to be the landing.
 export const WEBVIEW_LOCATION_MESSAGE = 'quorvin-webview-location';
 
-export function PlatformWebView({ uri, style, onLoad, onError, onNavigation, testID }: PlatformWebViewProps) {
+export function PlatformWebView({ uri, style, onLoad, onError, onNavigation, onMessage, messageToPage, testID }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   useEffect(() => {
     if (!onNavigation) return undefined;
@@ -31,6 +32,24 @@ export function PlatformWebView({ uri, style, onLoad, onError, onNavigation, tes
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, [onNavigation]);
+  // Page messages count only from this frame while it shows the page it was given: a page the
+  // frame was sent on to, or any other window, is not heard.
+  useEffect(() => {
+    const pageOrigin = originOf(uri);
+    if (!onMessage || pageOrigin === undefined) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow || event.origin !== pageOrigin) return;
+      onMessage(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage, uri]);
+  useEffect(() => {
+    const pageOrigin = originOf(uri);
+    if (!messageToPage || pageOrigin === undefined) return;
+    // Addressed to the page's origin: if the frame shows anything else the browser drops it.
+    frame.current?.contentWindow?.postMessage(messageToPage.data, pageOrigin);
+  }, [messageToPage?.id]);
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       {createElement('iframe', {

@@ -9,5 +9,9 @@ export type PlatformWebViewProps = {
   onError?: () => void;
   // Each address the view reaches, as the view reports it (the phone's navigation state).
   onNavigation?: (address: string) => void;
+  // What the loaded page posts to the app. Only the page at `uri`'s origin is heard.
+  onMessage?: (data: unknown) => void;
+  // A message for the page; each new `id` sends its `data` once, to `uri`'s origin only.
+  messageToPage?: { id: number; data: unknown };
   testID?: string;
 };

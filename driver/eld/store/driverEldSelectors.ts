@@ -1,6 +1,6 @@
 // What the rest of the app reads of the current driver's ELD state.
 import moment from 'moment-timezone';
-import { CivilDate, formatDuration, newCivilDateFromTime } from '@/core/clock/time/civilDate';
+import { CivilDate, newCivilDateFromTime } from '@/core/clock/time/civilDate';
 import { MILLISECONDS_IN_HOUR } from '@/core/clock/time/constants';
 import { deviceTimezone } from '@/core/clock/time/deviceTimezone';
 import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
@@ -11,6 +11,7 @@ import { selectDriverHosLogSelectedDate } from '@/driver/hos/dateNav/driverHosLo
 import { selectDriverHosUseMetricUnits } from '@/driver/hos/region/hosRegionSelectors';
 import { selectDriverHosSettingsDayStartHour, selectDriverHosSettingsTimezone } from '@/driver/hos/selectors/hosStateSelectors';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
+import { msToHoursMinutesString } from '@/driver/hos/util/durationText';
 import { eldproto } from '@/wire';
 import type { EldEventRecordAppForm } from '@/driver/eld/proto/eldRecordConversions';
 import type { RegulatedDriverActivity, RegulatedStatusName } from '@/driver/eld/proto/hosLogConversions';
@@ -140,9 +141,11 @@ const selectCurrentActivity = createDriverSelector(
 // Without any activity the driver is off duty, as a fresh ELD log starts.
 export const selectDriverEldCurrentDutyStatus = createDriverSelector([selectCurrentActivity], (activity): RegulatedStatusName => activity?.status ?? 'OFF_DUTY');
 
+// "h:mm" with uncut hours ("771:12"), empty before the ELD recorded any status. Minutes only, so
+// the text, and the row that shows it, changes once a minute rather than with every heartbeat.
 export const selectDriverEldDurationInCurrentDutyStatusString = createDriverSelector(
   [selectCurrentActivity, selectGlobalNowMsWithSecondsPrecision],
-  (activity, nowMs) => formatDuration(activity ? nowMs - activity.eventAtUtcMs : 0),
+  (activity, nowMs): string => (activity ? msToHoursMinutesString(Math.max(0, nowMs - activity.eventAtUtcMs)) : ''),
 );
 
 // Where the ELD recorded its newest record; "USA" before it recorded any.

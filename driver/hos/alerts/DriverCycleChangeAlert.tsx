@@ -131,5 +131,9 @@ export const DriverCycleChangeAlertComponent = makeConnectedComponent<
     onDriverRejectAdminCycleChange: (rejection: { driverId: number; serverCreatedAtMs: number }) => driverRejectAdminCycleChange(rejection),
     onUnreadableContent: (reason: string) => globalWarning({ module: 'hosCycleChange', type: 'UnreadableCycleChangeAlert', message: reason }),
   },
-  mocks: { blockingAlertId: ['blocking-alert-id-9'], dismiss: [() => {}] },
+  mocks: {
+    blockingAlertId: ['blocking-alert-id-9'],
+    dismiss: [() => {}],
+    content: [{ key: 'driverCycleChange', oldCycleNum: 10000, newCycleNum: 10001, cycleUpdatedByAdmin: true, serverCreatedAtMs: 1_700_000_000_000 }],
+  },
 });

@@ -108,5 +108,9 @@ export const DriverOperatingZoneChangeAlertComponent = makeConnectedComponent<
     onPressConfirm: (answer: Parameters<DriverOperatingZoneChangeAlertProps['onPressConfirm']>[0]) => driverHosOperatingZoneChangedPromptConfirmed(answer),
     onPressConfirmManual: (manual: { oldCycleNum: number; newCycleNum: number; notes: string }) => driverHosOperatingZoneChangedPromptManual(manual),
   },
-  mocks: { blockingAlertId: ['blocking-alert-id-10'], dismiss: [() => {}] },
+  mocks: {
+    blockingAlertId: ['blocking-alert-id-10'],
+    dismiss: [() => {}],
+    content: [{ key: 'driverOperatingZoneChange', operatingZoneChangedAtMs: 1_700_000_000_000, oldGeolocation: 'CS', newGeolocation: 'CN', oldCycleNum: 10001, newCycleNum: 10003 }],
+  },
 });

@@ -28,6 +28,7 @@ import {
   selectDriverOngoingShiftStartMs,
 } from '@/driver/eld/eldHosCalculationInputSelectors';
 import { selectDriverHosSettingsDayStartHour, selectDriverHosSettingsTimezone } from '@/driver/hos/selectors/hosStateSelectors';
+import { driverUpsertOptimisticSplitSleeperCalculation, type DriverSplitSleeperSettingRequest } from '@/driver/hos/splitSleeper/splitSleeperWrites';
 import type { DriverHosLog, DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import type { HosLogsDayDetail, LogsSummary } from '@/fleet/compliance/hosrules';
@@ -82,9 +83,9 @@ export const driverPerformEldHosCalculationsSuccess = makeSimpleActionCreator<{ 
 export const driverPerformEldHosCalculationsFailure = makeSimpleActionCreator<{ driverId: number; message: string }>('DRIVER_PERFORM_ELD_HOS_CALCULATIONS_FAILURE', {
   eg: { driverId: 101, message: 'tarn error while computing ELD detailed history: no rulesets' },
 });
-export const driverEldUpsertOptimisticSplitSleeperCalculation = makeSimpleActionCreator<{ driverId: number; enabled: boolean }>(
+export const driverEldUpsertOptimisticSplitSleeperCalculation = makeSimpleActionCreator<DriverSplitSleeperSettingRequest>(
   'DRIVER_ELD_UPSERT_OPTIMISTIC_SPLIT_SLEEPER_CALCULATION',
-  { eg: { driverId: 101, enabled: true } },
+  { eg: { orgId: 1, driverId: 101, value: true } },
 );
 export const driverEldSelectViolation = makeSimpleActionCreator<{ driverId: number; violationKey: string }>('DRIVER_ELD_SELECT_VIOLATION', {
   eg: { driverId: 101, violationKey: 'shift-1700000000000' },
@@ -237,9 +238,12 @@ export const driverAttemptTriggerPeriodicEldHosCalculationsCommand = (_deviceMs:
     await driverTriggerManualEldHosCalculationsCommand(getState, dispatch);
   });
 
-// The optimistic split-sleeper choice belongs to the ELD state, which keeps no such record yet:
-// the press only asks for a new calculation beside it.
-export const driverEldUpsertOptimisticSplitSleeperCommand = (_action: AnyAction) => makeCommand('driverEldUpsertOptimisticSplitSleeperCommand', () => undefined);
+// The ELD state keeps no record of the optimistic split-sleeper choice yet: the press records it
+// as the driver's setting, the same write the hours-of-service toggle queues for the cloud.
+export const driverEldUpsertOptimisticSplitSleeperCommand = (action: AnyAction) =>
+  makeCommand('driverEldUpsertOptimisticSplitSleeperCommand', (_getState, dispatch) => {
+    dispatch(driverUpsertOptimisticSplitSleeperCalculation(action.payload as DriverSplitSleeperSettingRequest));
+  });
 
 /**
  * The proposed edit laid over the driver's activities: its status from its start, and the status

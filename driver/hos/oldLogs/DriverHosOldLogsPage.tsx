@@ -1,12 +1,11 @@
 // The page that walks back through older logs one window at a time: the picker on a grey strip and
 // below it the days of the window, or a spinner while they load. The window lives in the
-// hours-of-service state, so it is where the driver left it when the page opens again.
+// hours-of-service state; going back to the home returns it to the current one.
 import { View, type ViewStyle } from 'react-native';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalSpinnerComponent } from '@/design_system/icons/GlobalSpinner';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
-import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { useTheme } from '@/design_system/theme/useTheme';
@@ -16,6 +15,7 @@ import { DriverHosConnectivityWarningBannerComponent } from '@/driver/hos/hosBan
 import { selectDriverHosIsLoadingEldData } from '@/driver/hos/hosHome/hosHomeSelectors';
 import { selectDriverHosEldIsInOldQueryWindow } from '@/driver/hos/selectors/hosStateSelectors';
 import { DriverHosOldLogsTimePickerComponent } from './DriverHosOldLogsTimePicker';
+import { driverHosReturnFromOldLogsPage } from './oldLogsNavigation';
 
 export interface DriverHosOldLogsPageProps {
   isLoading: boolean;
@@ -61,6 +61,6 @@ export const DriverHosOldLogsPageComponent = makeConnectedComponent<DriverHosOld
   name: 'DriverHosOldLogsPage',
   component: DriverHosOldLogsPage,
   selectors: { isLoading: selectDriverHosIsLoadingEldData, isInOldQueryWindow: selectDriverHosEldIsInOldQueryWindow },
-  mapDispatchToProps: { onReturnToHosHomePage: popNavigationCallback },
+  mapDispatchToProps: { onReturnToHosHomePage: driverHosReturnFromOldLogsPage },
   mocks: {},
 });

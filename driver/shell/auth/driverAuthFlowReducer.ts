@@ -44,6 +44,7 @@ import { showAlertForCancelReason } from './showAlertForCancelReason';
 import { driverSignoutFlowReducer, driverSignoutTaskHandlers } from '@/driver/shell/signout/driverSignoutFlow';
 import { driverRestoreStateAfterFailedSignoutCommand, hasUndoneRecordedState } from '@/driver/shell/signout/driverSignoutCommands';
 import { reduceWizardDataReceived } from '@/driver/shell/wizards/driverOrgWizards';
+import { driverGetUpdateNotificationsCommand } from '@/driver/shell/updateNotices/driverUpdateNotifications';
 
 type Result = DriverAuthState | LoopValue<DriverAuthState>;
 type CancelCreator = typeof driverCancelSigninFlow;
@@ -123,8 +124,8 @@ const taskHandlers: Readonly<Record<string, (state: DriverAuthState, action: Any
   // Data that arrived before the wait began ends it at once.
   DRIVER_WAIT_FOR_HOME_PAGE_QUERIES: (state, action) =>
     state.hasReceivedHomePageQueryData ? next(state, action.type) : withSilentSideEffect(state, driverWaitForHomePageQueriesCommand),
-  // The notices are fetched by their own part of the app; the sign-in does not wait for them.
-  DRIVER_GET_UPDATE_NOTIFICATIONS: (state, action) => next(state, action.type),
+  // The fetch moves the flow on first: the sign-in does not wait for the notices.
+  DRIVER_GET_UPDATE_NOTIFICATIONS: (state) => withSilentSideEffect(state, driverGetUpdateNotificationsCommand(true)),
   DRIVER_WRITE_SHARED_CREDENTIALS: (state, action) => next(state, action.type),
   // The flow runs only once the stored state is loaded, which is what the app needs to show.
   DRIVER_WAIT_FOR_APP_TO_LOAD: (state, action) => next(state, action.type),

@@ -9,7 +9,7 @@ import {
   type DriverFeedbackCategoriesState,
 } from './driverFeedbackCategories';
 import { categoriesJsonOf, driverFeedbackFormVariables, driverNewFeedbackFormVariables, fleetFeedbackFormVariables } from './feedbackFormVariables';
-import { feedbackReducer, feedbackRouteOf, globalCsatSetFeature, globalCsatSetFeedbackRating, globalSetAppRating, initialFeedbackState, storeRatingUrlOf } from './feedbackState';
+import { feedbackReducer, type FeedbackState, feedbackRouteOf, globalCsatSetFeature, globalCsatSetFeedbackRating, globalSetAppRating, initialFeedbackState, storeRatingUrlOf } from './feedbackState';
 import { globalFinishAppRating } from '@/design_system/overlays/blockingAlerts/globalFinishAppRating';
 
 const reduce = (state: DriverFeedbackCategoriesState, ...actions: Parameters<typeof driverFeedbackCategoriesReducer>[1][]) =>
@@ -66,8 +66,8 @@ describe('feedback variables', () => {
 
 describe('the feedback slice and store links', () => {
   test('finishing the rating alert starts it over and remembers it showed, keeping the survey', () => {
-    let state = [globalSetAppRating(4), globalCsatSetFeedbackRating(5), globalCsatSetFeature('routePage')].reduce(feedbackReducer, initialFeedbackState);
-    state = feedbackReducer(state, globalFinishAppRating());
+    let state = [globalSetAppRating(4), globalCsatSetFeedbackRating(5), globalCsatSetFeature('routePage')].reduce<FeedbackState>((next, action) => feedbackReducer(next, action) as FeedbackState, initialFeedbackState);
+    state = feedbackReducer(state, globalFinishAppRating()) as FeedbackState;
     expect(state).toEqual({ ratingAlertStatus: 'promptRating', hasShownRatingPrompt: true, csatRating: 5, csatFeature: 'routePage' });
   });
 

@@ -1,9 +1,13 @@
 // The store-rating alert's status and the satisfaction survey's answer, shared by the driver and
 // fleet apps, and where each app is rated and sends feedback.
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { App, type MobileAppAppId } from '@/core/app/apps';
+import { App, MobileAppAppId } from '@/core/app/apps';
 import type { AnyAction } from '@/core/store/action';
-import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
+import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { csatHandleSubmitCommand } from '@/driver/shell/csat/csatCallbacks';
+import { driverSubmitFeedback } from './driverFeedbackCategories';
+import { driverSendAppFeedbackCommand, driverWizardSubmitFeedback, driverWizardSubmitFeedbackCommand, selectFleetFeedbackFormText } from './feedbackSubmit';
 import { globalFinishAppRating } from '@/design_system/overlays/blockingAlerts/globalFinishAppRating';
 import { QuorvinDriverPaths, QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { ANDROID_PLAY_STORE_URL, FLEET_ANDROID_PLAY_STORE_URL, FLEET_IOS_APP_STORE_URL, IOS_APP_STORE_URL } from '@/driver/shell/rating/driverAppStoreLinks';
@@ -26,16 +30,37 @@ export const globalSetAppRating = makeSimpleActionCreator<number>('GLOBAL_SET_AP
 export const globalSetRatingAlertStatus = makeSimpleActionCreator<RatingAlertStatus>('GLOBAL_SET_RATING_ALERT_STATUS', { eg: 'promptFeedback' });
 export const globalCsatSetFeedbackRating = makeSimpleActionCreator<number>('GLOBAL_CSAT_SET_FEEDBACK_RATING', { eg: 5 });
 export const globalCsatSetFeature = makeSimpleActionCreator<string>('GLOBAL_CSAT_SET_FEATURE', { eg: 'routePage' });
-export const globalCsatSubmitFeedback = makeSimpleActionCreator<{ textSkipped: boolean; ratingSkipped: boolean; feedbackRating?: number; feedbackText: string; csatFeature?: string }>(
-  'GLOBAL_CSAT_SUBMIT_FEEDBACK',
-  { eg: { textSkipped: false, ratingSkipped: false, feedbackRating: 4, feedbackText: 'Clear route page', csatFeature: 'routePage' } },
-);
+// The submit carries the answer as it stood when the driver pressed the button: the score, the
+// feature and the comment, read from the state at that moment.
+export const globalCsatSubmitFeedback = makeStateWrappedActionCreator<[{ textSkipped: boolean; ratingSkipped?: boolean }], any, GlobalCsatSubmitFeedbackPayload>({
+  type: 'GLOBAL_CSAT_SUBMIT_FEEDBACK',
+  actionCreator:
+    ({ textSkipped, ratingSkipped = false }) =>
+    (state) => ({
+      type: 'GLOBAL_CSAT_SUBMIT_FEEDBACK',
+      payload: {
+        textSkipped,
+        ratingSkipped,
+        feedbackText: selectFleetFeedbackFormText(state),
+        ...(selectGlobalCSATRating(state) === undefined ? {} : { feedbackRating: selectGlobalCSATRating(state) }),
+        ...(selectGlobalCSATFeatureType(state) === undefined ? {} : { csatFeature: selectGlobalCSATFeatureType(state) }),
+      },
+    }),
+  mocks: { eg: { textSkipped: false, ratingSkipped: false, feedbackRating: 4, feedbackText: 'Clear route page', csatFeature: 'routePage' } },
+});
 
-export const V2CSATFeatureTypes: readonly string[] = ['selfCoaching', 'safetyEventReview'];
-export const CSATFeatureToCategoryMap: Readonly<Record<string, string>> = { routePage: '', selfCoaching: '[Safety, Self coaching]', safetyEventReview: '[Safety, Event review]' };
+export interface GlobalCsatSubmitFeedbackPayload {
+  textSkipped: boolean;
+  ratingSkipped: boolean;
+  feedbackRating?: number;
+  feedbackText: string;
+  csatFeature?: string;
+}
+
+export { CSATFeatureToCategoryMap, V2CSATFeatureTypes } from '@/driver/shell/csat/csatFeatures';
 
 // A rating starts the alert over; finishing it remembers that it showed, for this session of use.
-export function feedbackReducer(state: FeedbackState = initialFeedbackState, action: AnyAction): FeedbackState {
+export function feedbackReducer(state: FeedbackState = initialFeedbackState, action: AnyAction): FeedbackState | LoopValue<FeedbackState> {
   if (globalResetStateOnSignout.guard(action)) return initialFeedbackState;
   if (globalSetAppRating.guard(action)) return { ...state, currentRating: action.payload };
   if (globalSetRatingAlertStatus.guard(action)) return { ...state, ratingAlertStatus: action.payload };
@@ -44,8 +69,12 @@ export function feedbackReducer(state: FeedbackState = initialFeedbackState, act
   if (globalCsatSetFeature.guard(action)) return { ...state, csatFeature: action.payload };
   if (globalCsatSubmitFeedback.guard(action)) {
     const { csatRating: _rating, csatFeature: _feature, ...rest } = state;
-    return rest;
+    return withSilentSideEffect(rest, csatHandleSubmitCommand(action.payload));
   }
+  // The driver app sends its own form; the other apps send theirs where they keep it.
+  if (globalSubmitFeedback.guard(action)) return action.payload === MobileAppAppId.driver ? withSilentSideEffect(state, driverSendAppFeedbackCommand(true)) : state;
+  if (driverSubmitFeedback.guard(action)) return withSilentSideEffect(state, driverSendAppFeedbackCommand(false));
+  if (driverWizardSubmitFeedback.guard(action)) return withSilentSideEffect(state, driverWizardSubmitFeedbackCommand(action.payload));
   return state;
 }
 

@@ -47,6 +47,7 @@ import { driverEldHomePages } from '@/driver/eld/screens/home/driverEldHomePages
 import { driverEldLogPages } from '@/driver/eld/screens/dailyLog/driverEldLogPages';
 import { driverTripsPages } from '@/driver/vehicles/tripsPages/DriverTripsPages';
 import { driverOverviewMapPages } from '@/driver/vehicles/overviewMapPage/DriverOverviewMapPage';
+import { driverHosRegulationControlPages } from '@/driver/hos/regulationToggles/driverHosRegulationControlPages';
 import { driverActivityLoggingPages } from '@/driver/activityLogging/pages/activityPages';
 import { driverJobLogsPages } from '@/driver/jobLogs/pages/jobLogsPages';
 import { mobilizationPaths } from '@/driver/vehicles/mobilization/pages/mobilizationPaths';
@@ -97,6 +98,7 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverVehiclePages,
   ...driverTripsPages,
   ...driverOverviewMapPages,
+  ...driverHosRegulationControlPages,
   ...driverActivityLoggingPages,
   ...driverJobLogsPages,
   ...mobilizationPaths,

@@ -16,7 +16,7 @@ export interface DriverEldSplitSleeperToggleProps {
   toggleState: SplitSleeperToggleState;
   orgId: number | undefined;
   driverId: number | null;
-  onUpsert: (payload: { driverId: number; enabled: boolean }) => void;
+  onUpsert: (payload: { orgId: number; driverId: number; value: boolean }) => void;
 }
 
 /** What the toggle shows for a state: nothing, the switch (enabled or not) or the achieved note. */
@@ -54,7 +54,7 @@ function DriverEldSplitSleeperToggle(props: DriverEldSplitSleeperToggleProps) {
           value={on}
           disabled={disabled}
           onValueChange={() => {
-            if (!disabled) props.onUpsert({ driverId, enabled: !on });
+            if (!disabled) props.onUpsert({ orgId, driverId, value: !on });
           }}
         />
       </View>

@@ -9,6 +9,8 @@ import { DriverEldDialsFooterCycleSummaryRowComponent } from './DriverEldDialsFo
 import { eldDials } from './DriverEldDrivingDials';
 import { DriverEldSplitSleeperToggleComponent, splitSleeperToggleDisplay } from './DriverEldSplitSleeperToggle';
 import * as clocks from './eldClockSelectors';
+import { driverEldUpsertOptimisticSplitSleeperCalculation, driverEldUpsertOptimisticSplitSleeperCommand } from '@/driver/hos/calcs/driverEldHosCalculationsSlices';
+import { driverUpsertOptimisticSplitSleeperCalculation } from '@/driver/hos/splitSleeper/splitSleeperWrites';
 
 const engine = vi.hoisted(() => ({ calls: 0 }));
 vi.mock('@/driver/hos/calcs/hosEngineFacade', async (original) => {
@@ -120,7 +122,14 @@ describe('the split-sleeper toggle', () => {
     unmount();
     renderWithStore(<Drawing {...base} toggleState={{ Visible: true, Disabled: false, Value: false }} />);
     fireEvent.click(screen.getByTestId('optimistic-split-sleeper-toggle-switch').querySelector('input') ?? screen.getByTestId('optimistic-split-sleeper-toggle-switch'));
-    expect(onUpsert).toHaveBeenCalledWith({ driverId: 101, enabled: true });
+    expect(onUpsert).toHaveBeenCalledWith({ orgId: 1, driverId: 101, value: true });
+  });
+
+  test("the press's request is recorded as the driver's setting, which is what reaches the cloud", () => {
+    const request = { orgId: 1, driverId: 101, value: true };
+    const dispatched: unknown[] = [];
+    driverEldUpsertOptimisticSplitSleeperCommand(driverEldUpsertOptimisticSplitSleeperCalculation(request))(() => ({}), (action: unknown) => (dispatched.push(action), action));
+    expect(dispatched).toEqual([driverUpsertOptimisticSplitSleeperCalculation(request)]);
   });
 
   test('no driver or no organisation: nothing is drawn', () => {

@@ -9,10 +9,13 @@ import {
   DriverEldDiagnosticMalfunctionMultiEventPageComponent,
 } from '@/driver/eld/screens/malfunctions/DriverEldDiagnosticMalfunctionEventPages';
 import { InternalDevtoolsEldCommandHistoryPageComponent, InternalDevtoolsEldDriverStoragePageComponent } from '@/driver/eld/screens/devtools/InternalDevtoolsEldPages';
+import { DriverEldTeamDrivingAddPassengerPageComponent, DriverEldTeamDrivingPageComponent } from '@/driver/eld/screens/team/DriverEldTeamDrivingPages';
 import { DriverEldHomePageComponent } from './DriverEldHomePage';
 
 export const driverEldHomePages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.eldHome]: DriverEldHomePageComponent,
+  [QuorvinDriverPaths.eldTeamDriving]: DriverEldTeamDrivingPageComponent,
+  [QuorvinDriverPaths.eldTeamDrivingAddPassenger]: DriverEldTeamDrivingAddPassengerPageComponent,
   [QuorvinDriverPaths.eldDutyStatusChangePage]: DriverEldDutyStatusChangePageComponent,
   [QuorvinDriverPaths.eldExemptionDeclarationPage]: DriverEldExemptionDeclarationPageComponent,
   [QuorvinDriverPaths.eldDiagnosticMalfunctionEvent]: DriverEldDiagnosticMalfunctionEventPageComponent,

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { CivilDate } from '@/core/clock/time/civilDate';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { translate } from '@/core/utils/translations/translate';
+import { initialEldStateForDriver } from '@/driver/eld/store/driverEldState';
+import { selectDriverEldDurationInCurrentDutyStatusString } from '@/driver/eld/store/driverEldSelectors';
 import { DriverEldHomePageComponent } from './DriverEldHomePage';
 import { currentDutyStatusLabel } from './DriverEldCurrentDutyStatusRow';
 import { dailyLogRowHeader, DriverEldDailyLogListComponent } from './DriverEldDailyLogList';
@@ -10,6 +12,8 @@ import { dailyLogRowHeader, DriverEldDailyLogListComponent } from './DriverEldDa
 afterEach(cleanup);
 
 const t = (key: string) => translate('en', key);
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 
 describe('the current duty-status row', () => {
   test.each([
@@ -20,6 +24,31 @@ describe('the current duty-status row', () => {
     ['an empty name falls back to off duty', '', '', 'Off Duty'],
   ])('%s', (_case, status, duration, expected) => {
     expect(currentDutyStatusLabel(t, status, duration)).toBe(expected);
+  });
+});
+
+describe('the time in the current duty status', () => {
+  const startMs = Date.UTC(2024, 2, 5, 8, 0, 0);
+  const stateAt = (nowMs: number, activities: object[]) =>
+    makeTestStore({
+      heartbeat: nowMs,
+      driverAuth: { viewingDriverId: 101 },
+      driverEld: { stateByDriverId: { 101: { ...initialEldStateForDriver, regulatedDriverActivities: activities } } },
+    }).getState();
+  const driving = [{ eventAtUtcMs: startMs, status: 'DRIVING' }];
+
+  test.each([
+    ['minutes are cut, never rounded up', startMs + 3 * HOUR + 24 * MINUTE + 59_000, '3:24'],
+    ['hours run past a day', startMs + 771 * HOUR + 12 * MINUTE, '771:12'],
+    ['the first seconds of a status', startMs + 5_000, '0:00'],
+  ])('%s', (_case, nowMs, expected) => {
+    expect(selectDriverEldDurationInCurrentDutyStatusString(stateAt(nowMs, driving))).toBe(expected);
+  });
+
+  test('no recorded status gives an empty text; the text stays the same through a minute', () => {
+    expect(selectDriverEldDurationInCurrentDutyStatusString(stateAt(startMs, []))).toBe('');
+    const texts = new Set([0, 1_000, 30_000, 59_999].map((ms) => selectDriverEldDurationInCurrentDutyStatusString(stateAt(startMs + HOUR + ms, driving))));
+    expect([...texts]).toEqual(['1:00']);
   });
 });
 

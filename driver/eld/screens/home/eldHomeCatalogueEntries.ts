@@ -10,6 +10,7 @@ import { DriverEldSplitSleeperToggleComponent } from '@/driver/eld/screens/clock
 import { DriverEldDutyStatusChangePageComponent } from '@/driver/eld/screens/dutyStatus/DriverEldDutyStatusChangePage';
 import { DriverEldDiagnosticMalfunctionRowComponent } from '@/driver/eld/screens/malfunctions/DriverEldDiagnosticMalfunctionRow';
 import { DriverEldDiagnosticMalfunctionMultiEventPageComponent } from '@/driver/eld/screens/malfunctions/DriverEldDiagnosticMalfunctionEventPages';
+import { DriverEldTeamDrivingAddPassengerPageComponent, DriverEldTeamDrivingPageComponent } from '@/driver/eld/screens/team/DriverEldTeamDrivingPages';
 import { DriverEldCurrentDutyStatusRowComponent } from './DriverEldCurrentDutyStatusRow';
 import { DriverEldHomePageComponent } from './DriverEldHomePage';
 
@@ -90,5 +91,33 @@ export const driverEldHomeCatalogueEntries: readonly DriverHosCatalogueEntry[] =
       },
       { label: 'Canada, in a yard move', withoutStore: true, props: { driverActionEntries: [E.ClearYardMove, E.YardMove], currentDutyStatus: 'YARD_MOVE', isActiveDriver: true, isLocationRequired: false, onGoBack: noop, onSubmit: noop } },
     ],
+  },
+  {
+    component: DriverEldTeamDrivingPageComponent,
+    frameHeight: 700,
+    examples: [
+      {
+        label: 'a team, the co-driver at the wheel',
+        withoutStore: true,
+        props: {
+          drivers: [
+            { driverId: 101, driverName: 'Alex Driver', dutyStatus: { Id: 4, Label: 'ON_DUTY', LabelId: 'hos-dutyStatus-onDuty' } },
+            { driverId: 102, driverName: 'Sam Codriver', dutyStatus: { Id: 3, Label: 'DRIVING', LabelId: 'hos-dutyStatus-driving' } },
+          ],
+          activeDriverId: 102,
+          viewingDriverId: 101,
+          hasHosFeatureEnabled: true,
+          onGoBack: noop,
+          onPressSetAsDriver: noop,
+          onPressViewAccount: noop,
+          onPressAddPassenger: noop,
+        },
+      },
+    ],
+  },
+  {
+    component: DriverEldTeamDrivingAddPassengerPageComponent,
+    frameHeight: 500,
+    examples: [{ label: 'empty', withoutStore: true, props: { teamSize: 1, isSigningIn: false, onGoBack: noop, onSignIn: noop } }],
   },
 ];

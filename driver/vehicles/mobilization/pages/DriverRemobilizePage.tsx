@@ -83,14 +83,14 @@ interface PageProps {
   onRefreshStatus: () => void;
 }
 
-function Control({ label, testID, disabled, onPress }: { label: string; testID: string; disabled: boolean; onPress: () => void }) {
+function Control({ label, testID, disabled, onPress, grow = false }: { label: string; testID: string; disabled: boolean; onPress: () => void; grow?: boolean }) {
   const { colors } = useTheme();
   return (
     <GlobalTouchableComponent
       testID={testID}
       disabled={disabled}
       onPress={onPress}
-      style={{ borderRadius: 8, minWidth: 120, paddingVertical: distances.small, paddingHorizontal: distances.regular, alignItems: 'center', backgroundColor: disabled ? colors.surfaceTertiary : colors.baseBlue }}
+      style={{ ...(grow ? { flex: 1 } : {}), borderRadius: 8, minWidth: 120, paddingVertical: distances.small, paddingHorizontal: distances.regular, alignItems: 'center', backgroundColor: disabled ? colors.surfaceTertiary : colors.baseBlue }}
     >
       <GlobalTextComponent id={label} fontWeight="medium" fontColor={disabled ? colors.textSecondary : '#FFFFFF'} />
     </GlobalTouchableComponent>
@@ -133,13 +133,13 @@ function DriverRemobilizePage(props: PageProps) {
           </View>
         ) : null}
         <View style={row}>
-          <Control label="remobilize-label-remobilize1" testID="remobilize-relay-1" disabled={disabled} onPress={props.onRemobilize1} />
-          <Control label="remobilize-label-remobilize2" testID="remobilize-relay-2" disabled={disabled} onPress={props.onRemobilize2} />
+          <Control label="remobilize-label-remobilize1" testID="remobilize-relay-1" grow disabled={disabled} onPress={props.onRemobilize1} />
+          <Control label="remobilize-label-remobilize2" testID="remobilize-relay-2" grow disabled={disabled} onPress={props.onRemobilize2} />
         </View>
         {props.isImmobilizeAllowed ? (
           <View style={row}>
-            <Control label="remobilize-label-immobilize1" testID="immobilize-relay-1" disabled={disabled} onPress={props.onImmobilize1} />
-            <Control label="remobilize-label-immobilize2" testID="immobilize-relay-2" disabled={disabled} onPress={props.onImmobilize2} />
+            <Control label="remobilize-label-immobilize1" testID="immobilize-relay-1" grow disabled={disabled} onPress={props.onImmobilize1} />
+            <Control label="remobilize-label-immobilize2" testID="immobilize-relay-2" grow disabled={disabled} onPress={props.onImmobilize2} />
           </View>
         ) : null}
         <Control label="reusable-verb-refresh" testID="remobilize-refresh" disabled={disabled} onPress={props.onRefreshStatus} />

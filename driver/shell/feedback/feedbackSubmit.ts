@@ -1,0 +1,142 @@
+// Sending the driver's feedback. Every feedback write goes out directly (not through a queue): a
+// failure becomes a failed mutation and is not retried, since a stale complaint replayed hours
+// later helps nobody.
+//
+// What the submits send and where the driver lands:
+// - app feedback (`globalSubmitFeedback` for the driver app, and `driverSubmitFeedback` of the
+//   sign-out's feedback step) sends "CreateDriverAppFeedback" with the feedback form's variables and
+//   the driver's username, then clears the form and thanks the driver with a toast; from the
+//   settings the driver lands back on the home page, during sign-out the sign-out goes on;
+// - wizard feedback (`driverWizardSubmitFeedback`) sends the same mutation with the text marked as
+//   a wizard problem and the wizard it was met in, clears the wizard form, thanks the driver and
+//   goes back one page, to the wizard step the driver came from.
+// An empty text sends nothing: the pages keep their buttons disabled, and a stray action must not
+// reach the cloud as an empty complaint.
+import { BUNDLE_VERSION } from '@/core/app/runningApp';
+import { selectDriverAllFeatures } from '@/core/features/driverFeatureRecord';
+import { selectDriverFleetId, selectDriverUsername } from '@/core/auth/driverAuthState';
+import { selectGlobalDeviceType } from '@/core/device/deviceInfoSelectors';
+import { globalMutate } from '@/core/mutations/mutationActions';
+import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
+import { selectGlobalForms } from '@/core/store/forms';
+import { globalClearForm } from '@/core/store/formFieldActions';
+import { selectDriverLanguageOverride } from '@/core/user/driverLocale';
+import { selectDriverFeedbackPhoneChecked } from '@/core/toggles/togglesSlice';
+import { globalPopNavigation, globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
+import { globalCreateToastMessage } from '@/design_system/overlays/toasts/toastMessageActions';
+import { deviceModel, systemName, systemVersion } from '@/platform/deviceInfo';
+import { selectDriverCurrentDriverPhone } from '@/driver/shell/driverCurrentDrivers';
+import { selectDriverCurrentWizardType } from '@/driver/shell/wizards/driverWizardState';
+import { selectDriverFeedbackPhoneNumber, selectDriverSelectedCategory, selectDriverSelectedSubcategory } from './driverFeedbackCategories';
+import { driverFeedbackFormVariables, driverNewFeedbackFormVariables } from './feedbackFormVariables';
+
+export const DRIVER_FEEDBACK_FORM = 'driverFeedback';
+export const DRIVER_WIZARD_FEEDBACK_FORM = 'driverWizardFeedback';
+export const FLEET_FEEDBACK_FORM = 'feedback';
+
+export const CREATE_DRIVER_APP_FEEDBACK = 'CreateDriverAppFeedback';
+export const OXBY_DRIVER_CREATE_FEEDBACK_V2 = 'OxbyDriverCreateFeedbackV2';
+
+export const createDriverAppFeedbackDocument = /* GraphQL */ `
+  mutation CreateDriverAppFeedback($text: String!, $iosAppShortVersion: String, $iosAppVersion: String, $iosDeviceModel: String, $iosSystemVersion: String, $url: String, $userAgent: String, $totalMemory: String, $orgName: String, $driverUsername: String) {
+    createDriverAppFeedback(text: $text, iosAppShortVersion: $iosAppShortVersion, iosAppVersion: $iosAppVersion, iosDeviceModel: $iosDeviceModel, iosSystemVersion: $iosSystemVersion, url: $url, userAgent: $userAgent, totalMemory: $totalMemory, orgName: $orgName, driverUsername: $driverUsername)
+  }
+`;
+
+export const createFeedbackV2Document = /* GraphQL */ `
+  mutation OxbyDriverCreateFeedbackV2($appId: String!, $appVersionNumber: String!, $categoriesJson: String!, $deviceModel: String, $featureFlagsJson: String, $language: String, $os: String, $osVersion: String, $phoneNumber: String, $text: String!, $totalMemoryGb: Int, $score: Int, $skipSurvey: Boolean) {
+    createDriverFeedbackV2(appId: $appId, appVersionNumber: $appVersionNumber, categoriesJson: $categoriesJson, deviceModel: $deviceModel, featureFlagsJson: $featureFlagsJson, language: $language, os: $os, osVersion: $osVersion, phoneNumber: $phoneNumber, text: $text, totalMemoryGb: $totalMemoryGb, score: $score, skipSurvey: $skipSurvey)
+  }
+`;
+
+type State = any;
+
+const formText = (field: string) => (state: State): string => {
+  const value = selectGlobalForms(state)?.[field];
+  return typeof value === 'string' ? value : '';
+};
+export const selectDriverFeedbackFormText = formText(`${DRIVER_FEEDBACK_FORM}.text`);
+export const selectDriverWizardFeedbackFormText = formText(`${DRIVER_WIZARD_FEEDBACK_FORM}.text`);
+export const selectFleetFeedbackFormText = formText(`${FLEET_FEEDBACK_FORM}.text`);
+
+const userAgentOfPage = (): string | undefined => (typeof navigator === 'undefined' ? undefined : navigator.userAgent);
+
+export function selectDriverFeedbackFormVariables(state: State) {
+  return driverFeedbackFormVariables({
+    bundleVersion: BUNDLE_VERSION,
+    systemName: systemName(),
+    model: deviceModel(),
+    systemVersion: systemVersion(),
+    text: selectDriverFeedbackFormText(state),
+    phoneChecked: selectDriverFeedbackPhoneChecked(state),
+    phoneNumber: selectDriverCurrentDriverPhone(state) ?? '',
+    userAgent: userAgentOfPage(),
+    totalMemoryBytes: undefined,
+    fleetId: selectDriverFleetId(state),
+  });
+}
+
+export function selectDriverNewFeedbackFormVariables(state: State) {
+  return driverNewFeedbackFormVariables({
+    appId: 'driver',
+    bundleVersion: BUNDLE_VERSION,
+    deviceType: selectGlobalDeviceType(state),
+    featureFlags: state?.driverFeatures ? selectDriverAllFeatures(state) : {},
+    languageOverride: selectDriverLanguageOverride(state),
+    systemName: systemName(),
+    systemVersion: systemVersion(),
+    phoneNumber: selectDriverFeedbackPhoneNumber(state),
+    text: selectDriverFeedbackFormText(state),
+    totalMemoryBytes: undefined,
+    category: selectDriverSelectedCategory(state),
+    subcategory: selectDriverSelectedSubcategory(state),
+  });
+}
+
+/** Sends "CreateDriverAppFeedback" with the form's variables, `text` replaced, and the driver's username. */
+export function sendDriverAppFeedback(getState: GetState, dispatch: Dispatch, text: string): void {
+  const state = getState();
+  const username = selectDriverUsername(state as never);
+  dispatch(
+    globalMutate(
+      CREATE_DRIVER_APP_FEEDBACK,
+      { ...selectDriverFeedbackFormVariables(state), text, ...(username ? { driverUsername: username } : {}) },
+      crypto.randomUUID(),
+      undefined,
+      undefined,
+      undefined,
+      createDriverAppFeedbackDocument,
+    ),
+  );
+}
+
+export const thankForFeedback = () =>
+  globalCreateToastMessage({ icon: 'check', title: { id: 'reusable-phrase-feedbackSubmitted' }, bottom: true, isDismissable: true, testID: 'feedback-submitted-toast' });
+
+/** The app feedback form; `landHome` says whether the driver goes back to the home page after it. */
+export const driverSendAppFeedbackCommand = (landHome: boolean) =>
+  makeCommand('driverSendAppFeedbackCommand', (getState, dispatch) => {
+    const text = selectDriverFeedbackFormVariables(getState()).text;
+    if (text.trim() === '') return;
+    sendDriverAppFeedback(getState, dispatch, text);
+    dispatch(globalClearForm(DRIVER_FEEDBACK_FORM));
+    dispatch(thankForFeedback());
+    if (landHome) dispatch(globalPopNavigationTo(QuorvinDriverPaths.home));
+  });
+
+export const driverWizardSubmitFeedback = makeSimpleActionCreator<string>('DRIVER_WIZARD_SUBMIT_FEEDBACK', { eg: 'The vehicle step never loads.' });
+
+export function wizardFeedbackText(text: string, wizardType: string | undefined): string {
+  return `Wizard feedback${wizardType ? ` (${wizardType})` : ''}: ${text}`;
+}
+
+export const driverWizardSubmitFeedbackCommand = (text: string) =>
+  makeCommand('driverWizardSubmitFeedbackCommand', (getState, dispatch) => {
+    if (text.trim() === '') return;
+    sendDriverAppFeedback(getState, dispatch, wizardFeedbackText(text, selectDriverCurrentWizardType(getState())));
+    dispatch(globalClearForm(DRIVER_WIZARD_FEEDBACK_FORM));
+    dispatch(thankForFeedback());
+    dispatch(globalPopNavigation());
+  });

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { selectDriverIsHomePageHidden } from '@/design_system/navigation/driverRouteSelectors';
+import { globalEnqueueUpdateNotificationBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
+import { driverClearUpdateNotificationToDisplay, type DriverUpdateNotification } from '@/driver/shell/settings/driverUpdateNotificationActions';
+import { isOpenableOutboundUrl } from '@/platform/linking';
+import { selectDriverUpdateNotificationToDisplay } from './driverUpdateNotifications';
+
+export interface DriverUpdateNotificationListenerProps {
+  notificationToDisplay: DriverUpdateNotification | undefined;
+  isHomePageHidden: boolean;
+  enqueueUpdateNotificationBlockingAlert: (options: { url?: string; description: string }) => void;
+  clearUpdateNotificationToDisplay: () => void;
+}
+
+// Each notice gets its own alert once the home page shows; clearing it makes the next one the
+// notice to display, so the whole list is queued in order. The notice's page address comes from
+// the server: the alert gets it only when the app's link opener would open it.
+export function DriverUpdateNotificationListener({ notificationToDisplay, isHomePageHidden, enqueueUpdateNotificationBlockingAlert, clearUpdateNotificationToDisplay }: DriverUpdateNotificationListenerProps) {
+  useEffect(() => {
+    if (isHomePageHidden || !notificationToDisplay) return;
+    const { url, text } = notificationToDisplay;
+    enqueueUpdateNotificationBlockingAlert({ ...(url && isOpenableOutboundUrl(url) ? { url } : {}), description: text });
+    clearUpdateNotificationToDisplay();
+  }, [notificationToDisplay, isHomePageHidden]);
+  return null;
+}
+
+export const DriverUpdateNotificationListenerComponent = makeConnectedComponent<
+  DriverUpdateNotificationListenerProps,
+  'notificationToDisplay' | 'isHomePageHidden',
+  'enqueueUpdateNotificationBlockingAlert' | 'clearUpdateNotificationToDisplay'
+>({
+  name: 'DriverUpdateNotificationListener',
+  component: DriverUpdateNotificationListener,
+  selectors: { notificationToDisplay: selectDriverUpdateNotificationToDisplay, isHomePageHidden: selectDriverIsHomePageHidden },
+  mapDispatchToProps: {
+    enqueueUpdateNotificationBlockingAlert: globalEnqueueUpdateNotificationBlockingAlert,
+    clearUpdateNotificationToDisplay: driverClearUpdateNotificationToDisplay,
+  },
+  mocks: {},
+});
