@@ -3,6 +3,7 @@
 // logs listed newest first a page at a time. Each write is applied once per write uuid.
 import { GraphQLError } from 'graphql';
 import type { DevcloudData } from './data';
+import { DEVCLOUD_DST_ACTIVITIES_DRIVER_ID, devcloudDstActivitiesSeed } from './driverActivitiesDstSeed';
 import { devcloudSignedInDriverId, refuseDevcloudWrite } from './driverHosWriteChecks';
 import type { DevcloudContext } from './schema';
 import { type DevcloudWriteContext, devcloudApplyWriteOnce } from './writeOnce';
@@ -95,12 +96,16 @@ export interface DevcloudActivitiesState {
 const states = new WeakMap<DevcloudData, DevcloudActivitiesState>();
 const HOUR = 3_600_000;
 
-// Past job logs enough for two pages, seeded from the data set's own now.
+// Past job logs enough for two pages and 101's activities around a clock change, seeded from the
+// data set's own now.
 export function devcloudActivitiesState(data: DevcloudData): DevcloudActivitiesState {
   let state = states.get(data);
   if (!state) {
     const seedLogs = () => Array.from({ length: 25 }, (_, index) => ({ jobTypeUuid: DEVCLOUD_JOB_TYPES[index % 3].uuid, startMs: data.now() - (index + 1) * 8 * HOUR, endMs: data.now() - (index + 1) * 8 * HOUR + 4 * HOUR }));
-    state = { activitiesByDriver: new Map(), jobLogsByDriver: new Map([...data.drivers.keys()].map((id) => [id, seedLogs()])) };
+    state = {
+      activitiesByDriver: new Map([[DEVCLOUD_DST_ACTIVITIES_DRIVER_ID, devcloudDstActivitiesSeed(data, DEVCLOUD_ACTIVITIES)]]),
+      jobLogsByDriver: new Map([...data.drivers.keys()].map((id) => [id, seedLogs()])),
+    };
     states.set(data, state);
   }
   return state;

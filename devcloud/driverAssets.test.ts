@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { execute, parse } from 'graphql';
+import { execute, parse, validate } from 'graphql';
 import { documents } from '@/core/connection/operations';
 import { driverAssetSearchDeviceLocationDocument } from '@/driver/vehicles/overviewMap/driverAssetSearchOperations';
 import { createDevcloudData } from './data';
@@ -7,7 +7,10 @@ import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
 
 const nowMs = Date.UTC(2024, 2, 5, 19, 0);
 
-function run(data: ReturnType<typeof createDevcloudData>, document: ReturnType<typeof parse>, token: string, variables: Record<string, unknown> = {}) {
+// Validated first, as the server does: execution alone lets a selection the schema refuses through.
+async function run(data: ReturnType<typeof createDevcloudData>, document: ReturnType<typeof parse>, token: string, variables: Record<string, unknown> = {}) {
+  const refused = validate(devcloudSchema, document);
+  if (refused.length > 0) return { errors: refused };
   const contextValue: DevcloudContext = { session: data.sessions.get(token) ?? null, operationName: null, client: 'com.quorvin.driver' };
   return execute({ schema: devcloudSchema, document, rootValue: devcloudRoots(data).query, contextValue, variableValues: variables }) as Promise<{ data?: any; errors?: readonly { message: string }[] }>;
 }
@@ -33,12 +36,23 @@ describe("the local cloud's driver assets", () => {
     expect(trailer.errors).toBeUndefined();
     expect(trailer.data.device).toMatchObject({
       name: 'Trailer 7',
-      location: [{ latitude: 37.7599, longitude: -122.3877, accuracyMillimeters: 12000, time: nowMs - 30 * 60_000 }],
+      // Other devices reported where the trailer is: the fleet's own truck, and phones and gateways
+      // of the wider networks.
+      location: [{
+        latitude: 37.7599,
+        longitude: -122.3877,
+        accuracyMillimeters: 12000,
+        time: nowMs - 30 * 60_000,
+        locationSource: 'LOCATION_SOURCE_PROXY',
+        proxyLocationSourceDevices: { customerNetwork: [{ name: 'Truck 13' }], quorvinNetworkCount: 3, mobileAppCustomerNetworkCount: 1 },
+      }],
       fillPct: [{ protoValue: { fillLevel: { fillMillipercent: 45678 } } }],
       hasFindNearbySupport: true,
     });
     const truck = await run(data, document, 'dev-driver-101', { deviceId: 281474976710656, endTime: nowMs });
     expect(truck.data.device).toMatchObject({ vehicleMake: 'Freightliner', vehicleYear: 2022, quilletData: [{ protoValue: { quilletDebug: { fwVersion: '41.2.0' } } }] });
+    // The truck's own gateway placed it: no reporters.
+    expect(truck.data.device.location[0]).toMatchObject({ locationSource: 'LOCATION_SOURCE_GPS', proxyLocationSourceDevices: null });
     // Never reported a position; a position newer than the window's end is not given.
     expect((await run(data, document, 'dev-driver-101', { deviceId: 281474976710659, endTime: nowMs })).data.device.location).toEqual([]);
     expect((await run(data, document, 'dev-driver-101', { deviceId: 281474976710656, endTime: nowMs - 2 * 60_000 })).data.device.location).toEqual([]);

@@ -46,6 +46,16 @@ export const devcloudDriverAssetTypeDefs = /* GraphQL */ `
     trailerFilterTagId: Float
   }
 
+  type DriverAssetLocationReporter {
+    name: String
+  }
+
+  type DriverAssetProxyLocationSourceDevices {
+    customerNetwork: [DriverAssetLocationReporter!]!
+    quorvinNetworkCount: Float!
+    mobileAppCustomerNetworkCount: Float!
+  }
+
   type DriverAssetLocation {
     latitude: Float!
     longitude: Float!
@@ -53,6 +63,13 @@ export const devcloudDriverAssetTypeDefs = /* GraphQL */ `
     ecuOrGpsSpeed: Float!
     formatted: String!
     time: Float!
+    locationSource: String
+    proxyLocationSourceDevices: DriverAssetProxyLocationSourceDevices
+  }
+
+  # The firmware and fill-level records carry their readings in a protocol value.
+  type DriverAssetProtoRecord {
+    protoValue: JSON
   }
 
   extend type Driver {
@@ -61,7 +78,7 @@ export const devcloudDriverAssetTypeDefs = /* GraphQL */ `
 
   extend type Device {
     assetLocation(endTime: Float!): [DriverAssetLocation!]
-    quilletData: [JSON!]
+    quilletData: [DriverAssetProtoRecord!]
     productId: Float
     hasFindNearbySupport: Boolean
     vehicleVin: String
@@ -70,7 +87,7 @@ export const devcloudDriverAssetTypeDefs = /* GraphQL */ `
     vehicleYear: Int
     serial: String
     licensePlate: String
-    fillPct: [JSON!]
+    fillPct: [DriverAssetProtoRecord!]
   }
 `;
 
@@ -83,6 +100,8 @@ export interface DevcloudAssetPosition {
   formatted: string;
   /** How long before the cloud's now the position was taken. */
   ageMs: number;
+  /** Set when other devices reported the position instead of the asset itself. */
+  proxy?: { customerNetwork: readonly string[]; quorvinNetworkCount: number; mobileAppCustomerNetworkCount: number };
 }
 
 export interface DevcloudAsset {
@@ -126,7 +145,7 @@ function seedAssets(): DevcloudAsset[] {
     { id: 281474976710657, orgId: 1, name: 'Truck 13', serial: 'G9AB-124-XYZ', assetType: 'Vehicle', enabledForMobile: false, make: 'Volvo', model: 'VNL', year: 2020, productId: 24, position: { latitude: 37.8044, longitude: -122.2712, accuracyMillimeters: 5000, formatted: 'Oakland, CA', ageMs: 2 * HOUR } },
     // A vehicle whose gateway has never reported a position.
     { id: 281474976710659, orgId: 1, name: 'Truck 15', serial: 'G9AB-126-XYZ', assetType: 'Vehicle', enabledForMobile: true, productId: 24, position: null },
-    { id: 391474976710001, orgId: 1, name: 'Trailer 7', serial: 'AT11-700-TRL', assetType: 'Trailer', enabledForMobile: true, licensePlate: '4TRL777', productId: 65, fillMillipercent: 45678, hasFindNearbySupport: true, position: { latitude: 37.7599, longitude: -122.3877, accuracyMillimeters: 12000, formatted: 'Dogpatch, San Francisco, CA', ageMs: 30 * 60_000 } },
+    { id: 391474976710001, orgId: 1, name: 'Trailer 7', serial: 'AT11-700-TRL', assetType: 'Trailer', enabledForMobile: true, licensePlate: '4TRL777', productId: 65, fillMillipercent: 45678, hasFindNearbySupport: true, position: { latitude: 37.7599, longitude: -122.3877, accuracyMillimeters: 12000, formatted: 'Dogpatch, San Francisco, CA', ageMs: 30 * 60_000, proxy: { customerNetwork: ['Truck 13'], quorvinNetworkCount: 3, mobileAppCustomerNetworkCount: 1 } } },
     { id: 391474976710002, orgId: 1, name: 'Trailer 8', serial: 'AT11-800-TRL', assetType: 'Trailer', enabledForMobile: false, productId: 65, position: { latitude: 37.4419, longitude: -122.143, accuracyMillimeters: 9000, formatted: 'Palo Alto, CA', ageMs: 5 * HOUR } },
     { id: 491474976710001, orgId: 1, name: 'Generator 3', serial: 'AG26-300-UNP', assetType: 'UnpoweredAsset', enabledForMobile: true, productId: 90, hasFindNearbySupport: true, position: { latitude: 37.7858, longitude: -122.4008, accuracyMillimeters: 20000, formatted: 'SoMa, San Francisco, CA', ageMs: 3 * HOUR } },
   ];
@@ -147,7 +166,8 @@ export function devcloudDriverAssetsOf(data: DevcloudData): DevcloudDriverAssets
     const nowMs = data.now();
     assets = {
       assets: new Map(seedAssets().map((asset) => [asset.id, asset])),
-      // Driver 101 drives Truck 12 now, drove Truck 13 yesterday and Truck 12 before; pulls Trailer 7 now.
+      // Driver 101 drives Truck 12 now, drove Truck 13 yesterday and Truck 12 before; pulls Trailer 7
+      // now, whose tag can be found nearby and whose position other devices reported.
       vehicleAssignments: new Map([
         [101, [
           { vehicleId: 281474976710656, endMs: nowMs - 48 * HOUR },
@@ -173,7 +193,14 @@ export function devcloudAssetLocation(data: DevcloudData, asset: DevcloudAsset, 
   if (!position) return null;
   const time = data.now() - position.ageMs;
   if (time > endTime) return null;
-  return { latitude: position.latitude, longitude: position.longitude, accuracyMillimeters: position.accuracyMillimeters, ecuOrGpsSpeed: 0, formatted: position.formatted, time };
+  const located = { latitude: position.latitude, longitude: position.longitude, accuracyMillimeters: position.accuracyMillimeters, ecuOrGpsSpeed: 0, formatted: position.formatted, time };
+  if (!position.proxy) return { ...located, locationSource: 'LOCATION_SOURCE_GPS', proxyLocationSourceDevices: null };
+  const { customerNetwork, quorvinNetworkCount, mobileAppCustomerNetworkCount } = position.proxy;
+  return {
+    ...located,
+    locationSource: 'LOCATION_SOURCE_PROXY',
+    proxyLocationSourceDevices: { customerNetwork: customerNetwork.map((name) => ({ name })), quorvinNetworkCount, mobileAppCustomerNetworkCount },
+  };
 }
 
 function signedInDriverOrg(data: DevcloudData, ctx: DevcloudContext): number | null {

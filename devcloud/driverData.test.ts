@@ -2,7 +2,7 @@
 import { execute } from 'graphql';
 import { documents } from '@/core/connection/operations';
 import { createDevcloudData, DEVCLOUD_SESSION_COOKIE_NAME } from './data';
-import { DEVCLOUD_DRIVER_HOS_DAYS } from './driverData';
+import { DEVCLOUD_DRIVER_HOS_DAYS, DEVCLOUD_ELD_EXEMPT_DRIVER_ID, DEVCLOUD_ELD_EXEMPT_REASON } from './driverData';
 import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
 
 const nowMs = Date.UTC(2024, 2, 5, 19, 0);
@@ -53,6 +53,15 @@ describe("the local cloud's drivers", () => {
     const canada = (await run(createDevcloudData({ now: () => nowMs }), 'driverHosEld', 'dev-driver-103')).data.currentDrivers[0];
     expect(canada).toMatchObject({ canadaHosEnabled: true, timezone: 'America/Vancouver', historicalHOSRulesets: [expect.objectContaining({ cycle: 10000, boundingUsState: 'CS' })] });
     expect(canada.hosLogs.every((log: { locState: string }) => log.locState === 'BC')).toBe(true);
+  });
+
+  it('holds a driver exempt from electronic logs, with the reason, beside the drivers who keep them', async () => {
+    const data = createDevcloudData({ now: () => nowMs });
+    data.sessions.set('exempt', { token: 'exempt', csrfToken: 'csrf', principal: { driverId: DEVCLOUD_ELD_EXEMPT_DRIVER_ID } });
+    expect((await run(data, 'driverCurrentDrivers', 'exempt')).data.currentDrivers).toEqual([expect.objectContaining({ id: DEVCLOUD_ELD_EXEMPT_DRIVER_ID, eldExempt: true })]);
+    expect((await run(data, 'driverCurrentDrivers', 'dev-driver-104')).data.currentDrivers).toEqual([expect.objectContaining({ id: 104, eldExempt: false })]);
+    const hos = (await run(data, 'driverHosEld', 'exempt')).data.currentDrivers[0];
+    expect(hos).toMatchObject({ eldExempt: true, eldExemptReason: DEVCLOUD_ELD_EXEMPT_REASON });
   });
 
   it('answers the recertification setting and the vehicles only within a session', async () => {

@@ -6,11 +6,12 @@ import { initialDriverJobLogsStoreState, mapJobLogsDownloadToState } from '@/dri
 import { createDevcloudData } from './data';
 import { devcloudTripsState } from './driverTrips';
 import { DEVCLOUD_ACTIVITIES, DEVCLOUD_JOB_TYPES, devcloudActivitiesState } from './driverActivities';
+import { clockChangesBefore } from './driverActivitiesDstSeed';
 import { devcloudRoots, devcloudSchema } from './schema';
 import type { DevcloudWriteContext } from './writeOnce';
 
-function cloud() {
-  const data = createDevcloudData();
+function cloud(nowMs?: number) {
+  const data = createDevcloudData(nowMs === undefined ? {} : { now: () => nowMs });
   const roots = devcloudRoots(data);
   const run = async (document: keyof typeof documents, variables: Record<string, unknown> = {}, { token = 'dev-driver-101', writeUuid = null as string | null, query = false } = {}) => {
     const contextValue: DevcloudWriteContext = { session: data.sessions.get(token) ?? null, operationName: null, client: 'com.quorvin.driver', writeUuid };
@@ -54,10 +55,39 @@ describe("the local cloud's activities and job logs", () => {
     const start = { activityUuid: DEVCLOUD_ACTIVITIES[0].uuid, activityName: 'Loading', startMs: data.now() - 60_000 };
     for (let i = 0; i < 2; i++) expect((await run('driverActivityLoggingStartActivity', start, { writeUuid: 's-1' })).errors).toBeUndefined();
     expect((await run('driverActivityLoggingStopActivity', { activityUuid: start.activityUuid, startMs: start.startMs, endMs: start.startMs + 45_000, discard: false }, { writeUuid: 's-2' })).errors).toBeUndefined();
-    expect((await log()).history.map((entry: any) => [entry.activityName, entry.durationMs])).toEqual([['Loading', 45_000]]);
+    const seeded = devcloudActivitiesState(data).activitiesByDriver.get(101)!.length - 1;
+    expect((await log()).history.slice(seeded).map((entry: any) => [entry.activityName, entry.durationMs])).toEqual([['Loading', 45_000]]);
     await run('driverActivityLoggingStartActivity', start, { writeUuid: 's-3' });
-    expect(devcloudActivitiesState(data).activitiesByDriver.get(101)).toEqual([{ ...start, endMs: null, discarded: false }]);
+    expect(devcloudActivitiesState(data).activitiesByDriver.get(101)!.slice(seeded)).toEqual([{ ...start, endMs: null, discarded: false }]);
     expect((await run('driverActivityLoggingStopActivity', { activityUuid: 'nope', startMs: 1, endMs: 2, discard: false }, { writeUuid: 's-4' })).errors?.[0]?.message).toMatch(/no activity/);
+  });
+
+  // 101's seed lies around the latest clock change of Los Angeles before now: on the autumn day
+  // the activity from 00:30 to 03:30 lasts four hours, on the spring day two.
+  it.each([
+    ['autumn', '2026-11-03T12:00:00Z', ['2026-10-31T21:00:00Z', '2026-11-01T07:30:00Z', '2026-11-01T13:00:00Z', '2026-11-02T17:00:00Z'], 4],
+    ['spring', '2027-03-20T12:00:00Z', ['2027-03-13T22:00:00Z', '2027-03-14T08:30:00Z', '2027-03-14T12:00:00Z', '2027-03-15T16:00:00Z'], 2],
+  ])("seeds 101's activities across the %s change", async (_season, now, starts, spanningHours) => {
+    const { run } = cloud(Date.parse(now));
+    const history = (await run('driverActivityLog', { driverId: 101, startMs: 0, endMs: 0 }, { query: true })).data.driver.history;
+    expect(history.map((entry: any) => new Date(entry.startMs).toISOString().replace('.000', ''))).toEqual(starts);
+    expect(history.map((entry: any) => [entry.activityName, entry.durationMs / 60_000])).toEqual([['Unloading', 60], ['Loading', spanningHours * 60], ['Fueling', 45], ['Unloading', 60]]);
+    expect((await run('driverActivityLog', { driverId: 102, startMs: 0, endMs: 0 }, { query: true, token: 'dev-driver-102' })).data.driver.history).toEqual([]);
+  });
+
+  it('lists clock changes latest first up to the instant, and none in a zone without them', () => {
+    expect([clockChangesBefore('UTC', Date.parse('2026-11-03T12:00:00Z')), clockChangesBefore('America/Los_Angeles', Date.parse('2026-11-01T08:59:59Z')).slice(0, 2)]).toEqual([
+      [],
+      [Date.parse('2026-03-08T10:00:00Z'), Date.parse('2025-11-02T09:00:00Z')],
+    ]);
+  });
+
+  it("lies around the change before when the latest one's activities have not all ended", async () => {
+    const { run } = cloud(Date.parse('2026-11-02T12:00:00Z'));
+    const history = (await run('driverActivityLog', { driverId: 101, startMs: 0, endMs: 0 }, { query: true })).data.driver.history;
+    expect(history.map((entry: any) => [new Date(entry.startMs).toISOString().replace('.000', ''), entry.durationMs / 60_000])).toEqual([
+      ['2026-03-07T22:00:00Z', 60], ['2026-03-08T08:30:00Z', 120], ['2026-03-08T12:00:00Z', 45], ['2026-03-09T16:00:00Z', 60],
+    ]);
   });
 
   it('pages job logs newest first and keeps the server order of job types', async () => {

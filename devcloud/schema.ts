@@ -25,8 +25,10 @@ import { devcloudDriverPasswordResetRoots, devcloudDriverPasswordResetTypeDefs }
 import { devcloudDriverSettingsRoots, devcloudDriverSettingsTypeDefs } from './driverSettingsData';
 import { devcloudDriverHosExemptionRoots, devcloudDriverHosExemptionTypeDefs } from './driverHosExemptions';
 import { devcloudDriverHomeFeatureFlags } from './driverHomeFeatures';
+import { devcloudDriverHosHomeFeatureFlags } from './driverHosHomeFeatures';
 import { devcloudDriverSignoutRoots, devcloudDriverSignoutTypeDefs } from './driverSignout';
 import { devcloudDriverWizardFeatureFlags, devcloudDriverWizardsRoots, devcloudDriverWizardsTypeDefs } from './driverWizards';
+import { devcloudDriverChatAndNoticesFeatureFlags, devcloudDriverUpdateNoticesRoots, devcloudDriverUpdateNoticesTypeDefs } from './driverUpdateNotices';
 import { devcloudDriverTrailerFeatureFlags, devcloudDriverTrailersRoots, devcloudDriverTrailersTypeDefs } from './driverTrailersAndAssignments';
 import { devcloudDriverVehicleRoots, devcloudDriverVehicleTypeDefs } from './driverVehicles';
 import { devcloudDriverLogTransferRoots, devcloudDriverLogTransferTypeDefs } from './driverLogTransfer';
@@ -54,7 +56,7 @@ export const devcloudTypeDefs = /* GraphQL */ `
     id: Float!
     name: String!
     cellId: String!
-    activeFeatureDomains: [String!]!
+    activeFeatureDomains: JSON!
     workflowIncident(objectIds: String!, workflowUuid: String!, occurredAtMs: Float!): WorkflowIncident
   }
 
@@ -152,7 +154,7 @@ export const devcloudTypeDefs = /* GraphQL */ `
   }
 `;
 
-export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudDriverRegulationControlTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudEldVehicleStatsTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverWizardsTypeDefs + devcloudDriverTrailersTypeDefs + devcloudDriverVehicleTypeDefs + devcloudEldDiagnosticTypeDefs + devcloudDriverEuHoursTypeDefs + devcloudDriverEuHosTypeDefs + devcloudDriverPasswordResetTypeDefs + devcloudDriverLogTransferTypeDefs + devcloudDriverSettingsTypeDefs + devcloudDriverUsRoadsideTypeDefs + devcloudDriverCanadaRoadsideTypeDefs + devcloudDriverTripsTypeDefs + devcloudDriverActivitiesTypeDefs);
+export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudDriverRegulationControlTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudEldVehicleStatsTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverWizardsTypeDefs + devcloudDriverUpdateNoticesTypeDefs + devcloudDriverTrailersTypeDefs + devcloudDriverVehicleTypeDefs + devcloudEldDiagnosticTypeDefs + devcloudDriverEuHoursTypeDefs + devcloudDriverEuHosTypeDefs + devcloudDriverPasswordResetTypeDefs + devcloudDriverLogTransferTypeDefs + devcloudDriverSettingsTypeDefs + devcloudDriverUsRoadsideTypeDefs + devcloudDriverCanadaRoadsideTypeDefs + devcloudDriverTripsTypeDefs + devcloudDriverActivitiesTypeDefs);
 
 export type DevcloudContext = { session: DevcloudSession | null; operationName: string | null; client: string | null };
 
@@ -184,6 +186,8 @@ export function devcloudRoots(data: DevcloudData) {
       if (!org) return null;
       return {
         ...org,
+        // The app reads the domains as a record from domain key to whether it is on.
+        activeFeatureDomains: Object.fromEntries(org.activeFeatureDomains.map((key) => [key, true])),
         workflowIncident: (args: { objectIds: string; workflowUuid: string; occurredAtMs: number }) => data.telemetry.workflowIncident(ctx.session, id, args),
         ...driverMediaUploadOrganizationFields(data, ctx),
         ...vehicles.organizationFields(id),
@@ -195,7 +199,7 @@ export function devcloudRoots(data: DevcloudData) {
     mobileFeatureConfigs: () => ({}),
     driverGroup: () => ({ mobileFeatureFlags: {} }),
     group: () => ({ mobileFeatureFlags: {} }),
-    mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId) }),
+    mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId) }),
     workerSafetyFeatureConfigs: () => ({}),
     mobileAppEol: ({ mobileApp, appVersion }: { mobileApp: string; appVersion: string }) => data.telemetry.isRetired(mobileApp, appVersion),
     getSystemMessages: ({ appId }: { appId: string }) => ({ messages: data.telemetry.messagesFor(appId) }),
@@ -267,5 +271,5 @@ export function devcloudRoots(data: DevcloudData) {
   const logTransfer = devcloudDriverLogTransferRoots(data);
   const trips = devcloudDriverTripsRoots(data);
   const activities = devcloudDriverActivitiesRoots(data);
-  return { query: { ...query, ...trips.query, ...activities.query, ...logTransfer.query, ...signout.query, ...devcloudDriverWizardsRoots(data).query, ...devcloudEldSyncRoots(data).query, ...driver.query, ...driverHome.query, ...driverAuth.query, ...devcloudDriverHosOrgSettingsRoots(data).query, ...devcloudDriverUsRoadsideRoots(data).query, ...devcloudDriverCanadaRoadsideRoots(data).query, ...trailers.query, ...euHours.query, ...euHos.query, ...settings.query }, mutation: { ...mutation, ...trips.mutation, ...activities.mutation, ...logTransfer.mutation, ...trailers.mutation, ...signout.mutation, ...driverAuth.mutation, ...driver.mutation, ...mediaUploads.mutation, ...devcloudDriverHosPromptRoots(data).mutation, ...devcloudEldCommandRoots(data).mutation, ...devcloudDriverHosWriteRoots(data).mutation, ...devcloudDriverHosChartsRoots(data).mutation, ...devcloudDriverHosSegmentRoots(data).mutation, ...locations.mutation, ...devcloudDriverHosExemptionRoots(data).mutation, ...vehicles.mutation, ...devcloudEldDiagnosticRoots(data).mutation, ...euHours.mutation, ...euHos.mutation, ...devcloudDriverPasswordResetRoots(data).mutation, ...settings.mutation } };
+  return { query: { ...query, ...trips.query, ...activities.query, ...logTransfer.query, ...signout.query, ...devcloudDriverWizardsRoots(data).query, ...devcloudDriverUpdateNoticesRoots(data).query, ...devcloudEldSyncRoots(data).query, ...driver.query, ...driverHome.query, ...driverAuth.query, ...devcloudDriverHosOrgSettingsRoots(data).query, ...devcloudDriverUsRoadsideRoots(data).query, ...devcloudDriverCanadaRoadsideRoots(data).query, ...trailers.query, ...euHours.query, ...euHos.query, ...settings.query }, mutation: { ...mutation, ...trips.mutation, ...activities.mutation, ...logTransfer.mutation, ...trailers.mutation, ...signout.mutation, ...driverAuth.mutation, ...driver.mutation, ...mediaUploads.mutation, ...devcloudDriverHosPromptRoots(data).mutation, ...devcloudEldCommandRoots(data).mutation, ...devcloudDriverHosWriteRoots(data).mutation, ...devcloudDriverHosChartsRoots(data).mutation, ...devcloudDriverHosSegmentRoots(data).mutation, ...locations.mutation, ...devcloudDriverHosExemptionRoots(data).mutation, ...vehicles.mutation, ...devcloudEldDiagnosticRoots(data).mutation, ...euHours.mutation, ...euHos.mutation, ...devcloudDriverPasswordResetRoots(data).mutation, ...settings.mutation } };
 }

@@ -29,6 +29,7 @@ import { answerMtlsCsrPath, devcloudMtlsAuthorityOf } from './mtlsAuthority';
 import { answerDriverSignoutPath } from './driverSignout';
 import { answerDriverHomeHttp } from './driverHome';
 import { answerDashboardPage } from './dashboardPage';
+import { answerMerrowchatPage } from './merrowchatPage';
 import { startObjectStorage, type ObjectStorage } from './storage/objectStorage';
 
 export type DevcloudOptions = {
@@ -263,6 +264,12 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
       ({ status, body, headers }) => reply.json(status, body, headers),
       (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
     );
+    return;
+  }
+  const chatAnswer = answerMerrowchatPage(data, request.method ?? 'GET', url);
+  if (chatAnswer) {
+    request.resume();
+    reply.send(chatAnswer.status, chatAnswer.body, chatAnswer.headers);
     return;
   }
   const dashboardAnswer = answerDashboardPage(data, request.method ?? 'GET', url, request.headers as Record<string, unknown>);

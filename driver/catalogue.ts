@@ -5,6 +5,7 @@ export { DriverAssignmentsPageComponent, driverAssignmentsPageCatalogueExamples 
 export { driverHosDrawingCatalogueEntries } from './hos/catalogue/hosDrawingCatalogueEntries';
 export { driverVehicleScreensCatalogueEntries } from './vehicles/catalogue/vehicleScreensCatalogueEntries';
 export { driverTripsCatalogueEntries } from './vehicles/tripsPages/tripsCatalogueEntries';
+export { driverOverviewMapCatalogueEntries } from './vehicles/overviewMapPage/overviewMapCatalogueEntries';
 export { driverActivityLoggingCatalogueEntries } from './activityLogging/activityLoggingCatalogueEntries';
 export { driverActivityJobsTeamCatalogueEntries } from './activityLogging/pages/activityJobsTeamCatalogueEntries';
 export { driverEuHosStatusCatalogueEntries } from './hos/eu/status/euHosStatusCatalogueEntries';
@@ -20,6 +21,7 @@ export { driverHosPromptsCatalogueEntries } from './hos/unassignedDriving/hosPro
 export { driverHosRemarksCatalogueEntries } from './hos/remarks/remarksCatalogueEntries';
 export { driverWizardCatalogueEntries } from './shell/wizards/wizardCatalogueEntries';
 export { driverHomeCatalogueEntries } from './shell/home/homeCatalogueEntries';
+export { driverChatCatalogueEntries } from './shell/chat/chatCatalogueEntries';
 export { driverEldHomeCatalogueEntries } from './eld/screens/home/eldHomeCatalogueEntries';
 export { driverEldLogCatalogueEntries } from './eld/screens/dailyLog/eldLogCatalogueEntries';
 export { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from './hos/chart/DriverHosChartGraphic';

@@ -49,3 +49,4 @@ export { selectDriverCurrentShippingIds } from './hos/carrier/driverCarrierAssig
 export { joinArrayIntoShippingIds } from './hos/chart/shippingIds';
 export { selectDriverNumUnreadMessages } from './dispatch/messages/driverUnreadMessages';
 export { createDriverSelector } from './driverSelector';
+export { GlobalMerrowchatComponent } from './shell/chat/GlobalMerrowchat';

@@ -34,6 +34,8 @@ describe('activity logging from the home page in Chromium', () => {
       await screenshot(page, 'activity-logging-no-signin-page');
       throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
     });
+    // 101's seeded past activities are in the cloud from the start: only what this test adds counts.
+    const seeded = new Set(devcloudActivitiesState(rig.cloud.devcloud.data).activitiesByDriver.get(101) ?? []);
     const tile = page.getByTestId(`activity-logging-start-${loading.uuid}`);
     await tile.waitFor({ state: 'visible', timeout: 30_000 }).catch(async (error: Error) => {
       await screenshot(page, 'activity-logging-no-tile');
@@ -62,7 +64,7 @@ describe('activity logging from the home page in Chromium', () => {
     await page.getByTestId('activity-logging-stop-save').click();
     await tile.waitFor({ state: 'visible' });
     const data = rig.cloud.devcloud.data;
-    const held = () => devcloudActivitiesState(data).activitiesByDriver.get(101) ?? [];
+    const held = () => (devcloudActivitiesState(data).activitiesByDriver.get(101) ?? []).filter((entry) => !seeded.has(entry));
     await until('the stop to reach the cloud', () => held().length === 1 && held()[0]!.endMs !== null, page);
     expect(held().map((entry) => [entry.activityUuid, entry.discarded, entry.endMs! >= entry.startMs])).toEqual([[loading.uuid, false, true]]);
   });

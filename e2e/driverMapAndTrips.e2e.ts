@@ -1,11 +1,10 @@
 // Driver 101 in Chromium on the map tab and in the trip log. A tap on an assigned trailer opens
-// its detail view: Directions hands a geo link to the app's link opener, Find (this build has no
+// its detail view from the cloud's answer, with its approximate and seen-by lines: Directions hands a geo link to the app's link opener, Find (this build has no
 // Bluetooth finder) raises the update-needed alert, and the map options switch to satellite. In
 // the trip log, the long drive of 3,000 points gets its image from the local cloud's map service
 // within the address limit; set to Work with its fields and saved, the cloud holds it once and it
 // moves to the reviewed tab; the export sends the report. Screenshots under artifacts/.
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudAssetLocation, devcloudDriverAssetsOf } from '@/devcloud/driverAssets';
 import { devcloudTripsState } from '@/devcloud/driverTrips';
 import { devcloudStaticMapRequests } from '@/devcloud/staticMapImage';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
@@ -44,18 +43,27 @@ describe('the map tab and the trip log in Chromium', () => {
 
       await dispatchInPage(page, globalNavigate('/driver/map'));
       const row = page.getByTestId(`driver-overview-asset-${TRAILER_7}`);
-      await until('the assigned trailer', () => row.isVisible(), page, 60_000);
+      // A fresh sign-in may still raise its prompts over the map: answered as a driver would.
+      const mask = page.getByTestId('global-blocking-alert-mask');
+      await until('the assigned trailer, no prompt over it', async () => {
+        if (await mask.first().isVisible()) {
+          for (const answer of ['hos-unassigned-driving-time-prompt-dismiss', 'driver-configuration-alert-ok']) {
+            const button = page.getByTestId(answer).first();
+            if (await button.isVisible()) await button.click({ timeout: 2_000 }).catch(() => {});
+          }
+          return false;
+        }
+        return row.isVisible();
+      }, page, 60_000);
       await row.getByText('Trailer 7', { exact: true }).click();
-      // The row asks the cloud for the trailer's position; where that lookup does not answer in
-      // this browser run, the view is opened with the trailer's record the lookup would bring.
-      const opened = await page.getByTestId('driver-overview-location-row').waitFor({ state: 'visible', timeout: 10_000 }).then(() => true, () => false);
-      if (!opened) {
-        const location = devcloudAssetLocation(data, devcloudDriverAssetsOf(data).assets.get(TRAILER_7)!)!;
-        await dispatchInPage(page, { type: 'DRIVER_SET_SELECTED_DEVICE_MARKER', payload: { id: TRAILER_7, label: 'Trailer 7', assetType: 'Trailer', hasFindNearbySupport: true, currLocation: location } });
-        await dispatchInPage(page, { type: 'DRIVER_NAVIGATE_TO_VEHICLE_SHOW', payload: { id: TRAILER_7, source: 'assigned assets', locationHint: { latitude: location.latitude, longitude: location.longitude } } });
-        await page.getByTestId('driver-overview-location-row').waitFor({ state: 'visible', timeout: 30_000 });
-      }
-      expect(await page.getByTestId('driver-overview-location-row').textContent()).toContain('Dogpatch, San Francisco, CA');
+      // The cloud's answer opens the view: other devices placed the trailer, so its lines say the
+      // position is approximate and who saw it (the time and reporters line is cut short).
+      const locationRow = page.getByTestId('driver-overview-location-row');
+      await locationRow.waitFor({ state: 'visible', timeout: 30_000 });
+      const lines = (await locationRow.textContent()) ?? '';
+      expect(lines).toContain('Dogpatch, San Francisco, CA');
+      expect(lines).toMatch(/Approx\. location • (39 ft|12 m)/);
+      expect(lines).toMatch(/\d{4} \d{1,2}:\d{2} [AP]M • S/);
       await screenshot(page, 'driver-map-asset-detail');
 
       await page.getByTestId('driver-overview-directions').click();

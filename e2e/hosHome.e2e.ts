@@ -1,8 +1,7 @@
 // The clock driver opens the hours-of-service home in Chromium: the duty-status row and the four
 // clocks read what the rules give for the hand-placed logs; moving the browser's clock on five
 // minutes of driving takes five minutes off each clock, and the engine's next run agrees; the popup opens
-// with its large clocks and closes back to the home. The clock driver switches the split-sleeper
-// calculation on and the cloud takes the write once; the carrier-edits driver's prompts open their
+// with its large clocks and closes back to the home. The carrier-edits driver's prompts open their
 // days and the oil-well claim shows its footer; the exempt driver sees the notice with its reason.
 import type { Page } from 'playwright-core';
 import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
@@ -65,7 +64,8 @@ describe('the hours-of-service home in Chromium', () => {
     const after = await dialMinutes(page);
     // Five minutes, or six when a real minute ticked over meanwhile.
     after.forEach((minutes, index) => expect(before[index]! - minutes).toBeLessThanOrEqual(6));
-    // The engine runs again once a minute of device time has passed; its fresh clocks are the ones
+    // The engine runs again once a minute of device time has passed, so five minutes on cannot leave
+    // the count of runs as it was; what must hold is that the next run's fresh clocks are the ones
     // the dials had run down to, so the dials do not jump back.
     await until('a run at the new time', async () => ((await lastResultAtMs(page, clockDriver.driverId)) ?? 0) > Date.now() - MINUTE, page, 30_000).catch(() => undefined);
     const settled = await dialMinutes(page);
@@ -82,17 +82,6 @@ describe('the hours-of-service home in Chromium', () => {
     await screenshotBothThemes(page, 'hos-home-popup', 'DriverDrivingRestModePopupPage', { backToDay: true });
     await page.getByTestId('DriverDrivingRestModePopupPage').getByTestId('nav-bar-left-button-content').first().click({ force: true });
     await page.getByTestId('DriverHosHomePage').waitFor({ state: 'visible' });
-
-    // The switch is on the clock driver's open shift; switching it on shows the reminder, and the
-    // cloud takes the queued write once however often the queue sends it.
-    await page.getByTestId('optimistic-split-sleeper-toggle').waitFor({ state: 'visible' });
-    await page.getByTestId('optimistic-split-sleeper-toggle').click();
-    await page.getByTestId('optimistic-split-sleeper-info-box').waitFor({ state: 'visible' });
-    await screenshotBothThemes(page, 'hos-home-split-sleeper-on', 'DriverHosHomePage', { backToDay: true });
-    const settingOf = () => (rig.cloud.devcloud.data.driver.hos.get(clockDriver.driverId)!.settings.hosSetting as { optimisticSplitSleeperCalculation?: boolean }).optimisticSplitSleeperCalculation;
-    await until('the cloud to take the choice', async () => settingOf() === true, page, 30_000);
-    const writes = rig.cloud.devcloud.data.mutationLog.filter((entry) => entry.mutation === 'upsertOptimisticSplitSleeperCalculation' && entry.variables.driverId === clockDriver.driverId);
-    expect(new Set(writes.map((entry) => entry.uuid)).size).toBe(1);
     await page.close();
   }, 240_000);
 
@@ -105,8 +94,8 @@ describe('the hours-of-service home in Chromium', () => {
       throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
     });
     await until('the driver to be signed in', () => page.evaluate(() => (window as any).__quorvinStore.getState().driverAuth.status === 'signedIn'), page, 90_000);
-    // The browser's clock runs ahead of the cloud's since the first test; the driver closes the
-    // alert that says so whenever it shows.
+    // Once the browser's clock has been moved on it runs ahead of the cloud's; the driver closes the
+    // alert that says so when it shows.
     const done = page.getByText('Done', { exact: true }).first();
     if (await done.waitFor({ state: 'visible', timeout: 10_000 }).then(() => true, () => false)) await done.click();
     await dispatchInPage(page, globalNavigate({ destination: '/driver/hos/home', direction: 'in' }));

@@ -10,7 +10,6 @@ import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { chooseDutyStatusOnChangePage } from './support/dutyStatusPage';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 
@@ -25,6 +24,28 @@ const openHosHome = async (page: Page) => {
 const backHome = async (page: Page) => {
   await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'in' }));
   await page.getByTestId('driver-custom-home').waitFor({ state: 'visible' });
+};
+// The seeded logs end at the cloud's now, so the status the driver is in depends on the hour:
+// the change page from the home's status button, then the hours-of-service home's status row.
+const setDutyStatus = async (page: Page, code: 'D' | 'OFF', shown: string) => {
+  await backHome(page);
+  await until('the tile to show a status', async () => (await textOf(page, 'hos-tile-status')).length > 1, page);
+  if (!(await textOf(page, 'hos-tile-status')).includes(shown)) {
+    await page.getByTestId('action-button-hos').click();
+    await page.getByTestId('DriverHosDutyStatusChangePage').waitFor({ state: 'visible' });
+    await page.getByTestId(`hosDutyStatusEmblem_status${code}_button`).click();
+    await page.getByTestId(`driverHosDutyStatus_${code}_selected`).waitFor({ state: 'visible' });
+    await page.getByTestId('duty-status-save').click();
+    // The browser gives no position: the driver sets the status without one.
+    const withoutLocation = page.getByTestId('big-button-alert').filter({ hasText: 'Your location is missing' });
+    if (await withoutLocation.waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false)) await withoutLocation.getByRole('button').first().click();
+    await page.getByTestId('DriverHosDutyStatusChangePage').waitFor({ state: 'hidden', timeout: 15_000 }).catch(async (error: Error) => {
+      await screenshot(page, `hos-regulation-change-page-stays-${code}`);
+      throw error;
+    });
+  }
+  await openHosHome(page);
+  await until(`the status row to show ${shown}`, async () => (await textOf(page, 'driver-hos-duty-status-row')).includes(shown), page);
 };
 const stripColour = (page: Page) =>
   page.getByTestId('mixed-use-unregulated-vehicles-statusBar').evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -41,11 +62,17 @@ describe('the regulation controls in Chromium', () => {
     await until('the driver to be signed in', () => page.evaluate(() => (window as any).__quorvinStore.getState().driverAuth.status === 'signedIn'), page, 90_000);
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
     await dispatchInPage(page, driverOverrideFeatures({ hasMixedUseUnregulatedVehiclesMobile: true }));
+    // The sign-in's own prompts (the unclaimed driving time of this truck) are answered later.
+    await page.addLocatorHandler(page.getByTestId('base-alert-cancel-button'), async () => {
+      await page.getByTestId('base-alert-cancel-button').click();
+    });
 
-    await chooseDutyStatusOnChangePage(page, 'D');
-    await openHosHome(page);
+    await setDutyStatus(page, 'D', 'Driving');
     await until('the regulated bar', async () => (await textOf(page, 'mixed-use-unregulated-vehicles-unregulated-status')) === 'Regulated', page);
-    await page.getByTestId('mixed-use-unregulated-vehicles-status').click();
+    await page.getByTestId('mixed-use-unregulated-vehicles-status').click({ timeout: 10_000 }).catch(async (error: Error) => {
+      await screenshot(page, 'hos-regulation-bar-not-pressable');
+      throw error;
+    });
     await page.getByTestId('big-button-alert').waitFor({ state: 'visible' });
     expect(await textOf(page, 'big-button-alert-title')).toBe("You can't change the vehicle's regulation while driving");
     await screenshotBothThemes(page, 'hos-regulation-blocked-while-driving', 'big-button-alert', { backToDay: true });
@@ -53,12 +80,10 @@ describe('the regulation controls in Chromium', () => {
     await page.getByTestId('big-button-alert').waitFor({ state: 'hidden' });
     expect(await page.getByTestId('DriverMixedUseUnregulatedVehiclesModal').count()).toBe(0);
 
-    await backHome(page);
-    await chooseDutyStatusOnChangePage(page, 'OFF');
-    await openHosHome(page);
+    await setDutyStatus(page, 'OFF', 'Off Duty');
     await page.getByTestId('mixed-use-unregulated-vehicles-status').click();
     await page.getByTestId('DriverMixedUseUnregulatedVehiclesModal').waitFor({ state: 'visible' });
-    await screenshotBothThemes(page, 'hos-regulation-modal', 'DriverMixedUseUnregulatedVehiclesModal', { backToDay: true });
+    await screenshotBothThemes(page, 'hos-regulation-modal', 'DriverHosHomePage', { backToDay: true });
     await page.getByTestId('mixed-use-option-unregulated').click();
     await page.getByTestId('DriverMixedUseUnregulatedVehiclesModal-change').click();
     await page.getByTestId('DriverMixedUseUnregulatedVehiclesModal').waitFor({ state: 'hidden' });

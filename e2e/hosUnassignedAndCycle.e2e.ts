@@ -9,7 +9,7 @@ import { devcloudHosWorkflowState } from '@/devcloud/driverHosSegments';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { openApp, screenshot } from './support';
-import { signInOnDriverPage } from './support/driverSignInPage';
+import { keepUnclaimedDrivingPrompt, signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, screenshotBothThemes } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
@@ -56,6 +56,7 @@ describe('unclaimed driving and the fleet cycle in Chromium', () => {
     const data = rig.cloud.devcloud.data;
     const workflows = devcloudHosWorkflowState(data);
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    await keepUnclaimedDrivingPrompt(page);
     await signInOnDriverPage(page, driver101).catch((error: Error) => {
       throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
     });

@@ -32,6 +32,7 @@ import { DriverBannersComponent, driverBannersExamples, DriverFloatingBottomNavS
 import { driverActivityLoggingCatalogueEntries, driverEuHoursCatalogueEntries, driverHosDrawingCatalogueEntries, driverVehicleScreensCatalogueEntries } from '@/driver/catalogue';
 import { driverActivityJobsTeamCatalogueEntries } from '@/driver/catalogue';
 import { driverTripsCatalogueEntries } from '@/driver/catalogue';
+import { driverOverviewMapCatalogueEntries } from '@/driver/catalogue';
 import { driverEuHosStatusCatalogueEntries } from '@/driver/catalogue';
 import { driverRoadsideTransferKitCatalogueEntries } from '@/driver/catalogue';
 import { driverRoadsideInspectionCatalogueEntries } from '@/driver/catalogue';
@@ -46,6 +47,7 @@ import { driverEldHomeCatalogueEntries } from '@/driver/catalogue';
 import { driverEldLogCatalogueEntries } from '@/driver/catalogue';
 import { driverWizardCatalogueEntries } from '@/driver/catalogue';
 import { driverHomeCatalogueEntries } from '@/driver/catalogue';
+import { driverChatCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
@@ -272,7 +274,12 @@ export const catalogueSections: readonly CatalogueSection[] = [
   },
   {
     title: 'Maps',
-    entries: [entry(GlobalMapViewComponent, 360, mapViewExamples), entry(DriverDeviceMarkerComponent, 120), entry(GlobalDeviceIconComponent)],
+    entries: [
+      entry(GlobalMapViewComponent, 360, mapViewExamples),
+      entry(DriverDeviceMarkerComponent, 120),
+      entry(GlobalDeviceIconComponent),
+      ...driverOverviewMapCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+    ],
   },
   {
     title: 'Driver app frame',
@@ -328,6 +335,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Driver home',
     entries: driverHomeCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Assistant chat',
+    entries: driverChatCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'ELD home',

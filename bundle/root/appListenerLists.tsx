@@ -38,6 +38,7 @@ import {
   DriverWizardsPrereqListenerComponent,
 } from '@/driver/shell/listeners/driverShellListeners';
 import { DriverPendingDeepLinkListenerComponent } from '@/driver/shell/deepLinks/DriverPendingDeepLinkListener';
+import { DriverLandedOnPageAfterSignInListenerComponent } from '@/driver/shell/auth/DriverLandedOnPageAfterSignInListener';
 import { GlobalCurrentLocationWithHighAccuracyComponent } from '@/driver/vehicles/GlobalCurrentLocationWithHighAccuracy';
 import { GlobalFleetInstallerListenerComponent } from '@/fleet/installer/GlobalFleetInstallerListener';
 import { FleetCriticalAlertSettingListenerComponent } from '@/telemetry/push/FleetCriticalAlertSettingListener';
@@ -74,6 +75,7 @@ const driverListeners: readonly ComponentType[] = [
   DriverSmoothDayRatingTriggerListenerComponent,
   DriverKeepAwakeComponent,
   DriverStateChangeListenerComponent,
+  DriverLandedOnPageAfterSignInListenerComponent,
   DriverConfigurationSignInPromptListenerComponent,
   DriverUnassignedSegmentsListenerComponent,
   DriverEngineDisconnectedPromptListenerComponent,

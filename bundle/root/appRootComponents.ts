@@ -16,7 +16,7 @@ const withEndOfLifePage =
 // Each app's root component is loaded on its own, so an app downloads only its own code; the
 // runtime, the store, the kit and the engine they share stay in shared chunks.
 export const appRootComponents: Readonly<Record<App, AppRootLoader>> = {
-  [App.admin]: withEndOfLifePage('FleetRoot', () => import('@/fleet/app/FleetComponent').then((m) => m.FleetComponent)),
+  [App.admin]: withEndOfLifePage('FleetRoot', () => import('./FleetRootWithMerrowchat').then((m) => m.FleetRootWithMerrowchat)),
   [App.designSystem]: () => import('@/apps/designSystem/DesignSystemComponent').then((m) => m.DesignSystemComponent),
   [App.driver]: loadDriverRoot,
   [App.Driver]: loadDriverRoot,

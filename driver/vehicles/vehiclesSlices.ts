@@ -5,6 +5,7 @@ import { driverAssetMaintenanceSettingsStore, vehicleSelectionStore } from './ve
 import { driverAppPinnedVehicleStore } from './pinnedVehicle';
 import { driverVehiclePickerFlowStore } from './picker/vehiclePickerFlow';
 import { driverAssignmentNoticeStore } from './assignments/assignmentNotice';
+import { driverSelectTeamDrivingStore } from './driverSelectTeamDriving';
 
 // The vehicle choice's slices, in the order they see an action.
 export const vehiclesSlices = sliceTable(
@@ -16,4 +17,5 @@ export const vehiclesSlices = sliceTable(
   driverAppPinnedVehicleStore,
   driverVehiclePickerFlowStore,
   driverAssignmentNoticeStore,
+  driverSelectTeamDrivingStore,
 );

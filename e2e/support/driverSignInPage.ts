@@ -3,7 +3,23 @@
 import type { Page } from 'playwright-core';
 import { DEVCLOUD_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driverAuth';
 
+// The seeded truck of driver 101 carries driving nobody claimed, and the app asks about it once
+// after sign-in; a test about something else answers "cancel" whenever it stands in the way. A
+// test of that prompt takes the answer back with `keepUnclaimedDrivingPrompt`.
+const unclaimedDrivingCancel = (page: Page) => page.getByTestId('hos-unassigned-driving-time-prompt-dismiss');
+
+const pagesKeepingUnclaimedDrivingPrompt = new WeakSet<Page>();
+
+export async function keepUnclaimedDrivingPrompt(page: Page): Promise<void> {
+  pagesKeepingUnclaimedDrivingPrompt.add(page);
+  await page.removeLocatorHandler(unclaimedDrivingCancel(page));
+}
+
 export async function signInOnDriverPage(page: Page, login = devcloudDriverLogins[0]!, fleetId = DEVCLOUD_FLEET_ID): Promise<void> {
+  if (!pagesKeepingUnclaimedDrivingPrompt.has(page)) {
+    await page.removeLocatorHandler(unclaimedDrivingCancel(page));
+    await page.addLocatorHandler(unclaimedDrivingCancel(page), (cancel) => cancel.click());
+  }
   await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
   await page.getByTestId('driver-signin-fleetId').fill(fleetId);
   await page.getByTestId('driver-signin-username').fill(login.username);

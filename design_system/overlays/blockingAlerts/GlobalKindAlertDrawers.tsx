@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
+import { Linking } from 'react-native';
 import { translate } from '@/core/utils/translations/translate';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { GlobalCenteredAlertLayoutComponent } from './GlobalCenteredAlertLayout';
 import type { BlockingAlertDrawerProps } from './blockingAlertTypes';
 import { dismissAfter } from './dismissAfter';
-import { openOutboundUrl } from '@/platform/linking';
 
 // The drawers of the small alert kinds, each a centred layout whose buttons close the alert
 // after their own action.
@@ -31,7 +31,7 @@ function UpdateNotificationDrawing(props: Drawer<{ url?: string; description?: s
       buttons={[
         { label: notNowLabel(language), onPress: close(), testID: 'update-notification-alert-dismiss' },
         ...(url
-          ? [{ label: translate(language, 'reusable-verb-update', undefined, 'Update'), color: 'primary' as const, onPress: close(() => void openOutboundUrl(url).catch(() => undefined)), testID: 'update-notification-alert-open' }]
+          ? [{ label: translate(language, 'reusable-verb-update', undefined, 'Update'), color: 'primary' as const, onPress: close(() => void Linking.openURL(url)), testID: 'update-notification-alert-open' }]
           : []),
       ]}
     />

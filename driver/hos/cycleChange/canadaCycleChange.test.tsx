@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { ReactElement } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { hosLog, hosTestState } from '@/driver/hos/testing/hosTestState';
@@ -57,7 +58,7 @@ describe('the cycle-change page', () => {
   function page(overrides: Record<string, unknown>) {
     const store = makeTestStore({});
     const props = { driverId: 103, currentCycle: 10000, canChange: true, remainingRestMs: 0, onConfirm: vi.fn(), onBack: vi.fn(), ...overrides };
-    const Bare = (DriverHosCycleChangePageComponent as unknown as { componentRecord: { component: (p: typeof props) => JSX.Element } }).componentRecord.component;
+    const Bare = (DriverHosCycleChangePageComponent as unknown as { componentRecord: { component: (p: typeof props) => ReactElement } }).componentRecord.component;
     renderWithStore(<Bare {...props} />, store);
     return props;
   }

@@ -7,7 +7,7 @@ import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigatorReducer } from '@/design_system/navigation/navigatorState';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { newMaterializedDriverHosChartFragment } from '@/driver/hos/constants/chartFragment';
-import { driverHosQueryWindowReducer } from '@/driver/hos/queryWindow/driverHosQueryWindow';
+import { driverHosDecrementHosEldQueryWindowEndMsOneMonth, driverHosQueryWindowReducer } from '@/driver/hos/queryWindow/driverHosQueryWindow';
 import { hosTestState } from '@/driver/hos/testing/hosTestState';
 import { driverHosNavigateToOldLogsPage } from './oldLogsNavigation';
 import { DriverHosOldLogsPage, DriverHosOldLogsPageComponent } from './DriverHosOldLogsPage';
@@ -86,5 +86,20 @@ describe('the old logs picker', () => {
     renderWithStore(<DriverHosOldLogsTimePickerComponent />, store);
     fireEvent.click(screen.getByTestId('globalArrowNavBar_right_button'));
     expect(store.actions.some((action) => action.type === 'DRIVER_HOS_INCREMENT_HOS_ELD_QUERY_WINDOW_END_MS_ONE_MONTH')).toBe(false);
+  });
+});
+
+describe('going back from the old logs page', () => {
+  it('returns the window to the current one, so the home lists the recent days again', async () => {
+    const { store, ofType } = makeRecordingStore();
+    store.dispatch(driverHosDecrementHosEldQueryWindowEndMsOneMonth());
+    store.dispatch(driverHosDecrementHosEldQueryWindowEndMsOneMonth());
+    expect(store.getState().driverHosQueryWindow.endMs).toBeLessThan(Date.now());
+    renderWithStore(<DriverHosOldLogsPageComponent />, store as never);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('DriverHosOldLogsPage').querySelector('[data-testid="nav-bar-left-button-content"]')!);
+      await vi.waitFor(() => expect(ofType('GLOBAL_POP_NAVIGATION')).toHaveLength(1));
+    });
+    expect(store.getState().driverHosQueryWindow.endMs).toBeUndefined();
   });
 });

@@ -126,19 +126,31 @@ type ToggleStateInput = Parameters<typeof selectSplitSleeperToggleStateFromInput
 
 // The state the toggle reads changes only with the minute or with one of these slices; a heartbeat
 // inside the minute touches none of them, so its read ends at a few reference checks instead of
-// walking the whole chain of input selectors.
-const toggleSlices = (state: Record<string, unknown>) => [state.driverHosEld, state.driverHosEldCalculation, state.driverFeatures, state.driverAuth, state.driverCurrentDrivers] as const;
+// walking the whole chain of input selectors. The heartbeat's minute itself is worked out once per
+// heartbeat for every screen that reads it, so here it is a memo hit too.
+type ToggleSlices = { driverHosEld?: unknown; driverHosQueryWindow?: unknown; driverHosEldCalculation?: unknown; driverFeatures?: unknown; driverAuth?: unknown; driverCurrentDrivers?: unknown };
 
 function makeToggleStateSelector() {
   let lastMinute: number | undefined;
-  let lastSlices: readonly unknown[] | undefined;
+  let last: ToggleSlices | undefined;
   let lastState: SplitSleeperToggleState = HIDDEN_SPLIT_SLEEPER_TOGGLE_STATE;
   return (state: ToggleStateInput): SplitSleeperToggleState => {
     const minute = selectGlobalNowMsWithMinutesPrecision(state as never);
-    const slices = toggleSlices(state as Record<string, unknown>);
-    if (lastSlices && minute === lastMinute && slices.every((slice, index) => slice === lastSlices![index])) return lastState;
+    const slices = state as ToggleSlices;
+    if (
+      last !== undefined &&
+      minute === lastMinute &&
+      slices.driverHosEld === last.driverHosEld &&
+      slices.driverHosQueryWindow === last.driverHosQueryWindow &&
+      slices.driverHosEldCalculation === last.driverHosEldCalculation &&
+      slices.driverFeatures === last.driverFeatures &&
+      slices.driverAuth === last.driverAuth &&
+      slices.driverCurrentDrivers === last.driverCurrentDrivers
+    ) {
+      return lastState;
+    }
     lastMinute = minute;
-    lastSlices = slices;
+    last = { driverHosEld: slices.driverHosEld, driverHosQueryWindow: slices.driverHosQueryWindow, driverHosEldCalculation: slices.driverHosEldCalculation, driverFeatures: slices.driverFeatures, driverAuth: slices.driverAuth, driverCurrentDrivers: slices.driverCurrentDrivers };
     lastState = selectSplitSleeperToggleStateFromInputs(state);
     return lastState;
   };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextInput, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { selectGlobalKeyboardHeight, selectGlobalKeyboardIsVisible } from '@/core/device/keyboardSelectors';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
@@ -9,17 +9,15 @@ import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouch
 import { useTheme } from '@/design_system/theme/useTheme';
 import { globalToggleMerrowchatModule } from '@/driver/shell/dashboard/globalMerrowchatActions';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
-import { GlobalMerrowchatSendIcon } from './GlobalMerrowchatSendIcon';
+import { GlobalMerrowchatInputComponent, MERROWCHAT_DISCLAIMER_HEIGHT } from './GlobalMerrowchatInput';
 import { GlobalMerrowchatWebviewComponent } from './GlobalMerrowchatWebview';
 import { selectGlobalMerrowchatInputHeight, selectGlobalMerrowchatIsActive, selectGlobalMerrowchatWebviewLoaded } from './globalMerrowchatSlice';
 import { merrowchatSendMessage, merrowchatWebviewHeight } from './merrowchatAddress';
 
-// The sheet opens to one resting height, most of the window, so the page keeps its place
-// between opens. Closed, it stays mounted but undrawn: the page keeps its conversation and
-// its load, and opening again shows it at once.
+// The sheet opens to one resting height, most of the window. Closed, it stays mounted but
+// undrawn: the page keeps its conversation and its load, and opening again shows it at once.
 export const MERROWCHAT_SHEET_SHARE = 0.85;
 const HANDLE_HEIGHT = 44;
-const DISCLAIMER_HEIGHT = 25;
 const INPUT_VERTICAL_PADDING = 16;
 
 export interface GlobalMerrowchatBottomSheetProps {
@@ -42,7 +40,7 @@ export function GlobalMerrowchatBottomSheet({ active, webviewLoaded, inputHeight
   // Until the page is ready there is nobody to take a question: the input keeps no room.
   const inputHidden = !webviewLoaded;
   const sheetHeight = Math.round(windowHeight * MERROWCHAT_SHEET_SHARE);
-  const footerHeight = inputHidden ? 0 : inputHeight + INPUT_VERTICAL_PADDING + DISCLAIMER_HEIGHT + insets.bottom;
+  const footerHeight = inputHidden ? 0 : inputHeight + INPUT_VERTICAL_PADDING + MERROWCHAT_DISCLAIMER_HEIGHT + insets.bottom;
   const webviewHeight = merrowchatWebviewHeight({
     sheetHeight,
     detentPositions: [0],
@@ -75,30 +73,14 @@ export function GlobalMerrowchatBottomSheet({ active, webviewLoaded, inputHeight
           </GlobalTouchableComponent>
         </View>
         <GlobalMerrowchatWebviewComponent height={webviewHeight} messageToPage={outgoing} />
-        <View testID="global-merrowchat-input" style={{ height: inputHidden ? 0 : undefined, overflow: 'hidden', paddingHorizontal: 12 + insets.left, paddingTop: inputHidden ? 0 : 8, paddingBottom: insets.bottom }}>
-          <View style={{ borderRadius: 26, padding: 1, backgroundColor: colors.blue400 }}>
-            <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: 26, backgroundColor: colors.surfaceSecondary, paddingLeft: 14, paddingRight: 4 }}>
-              <View style={{ flex: 1, height: inputHeight, justifyContent: 'center' }}>
-                <TextInput
-                  testID="global-merrowchat-text"
-                  value={text}
-                  onChangeText={setText}
-                  onFocus={() => setInputFocused(true)}
-                  onBlur={() => setInputFocused(false)}
-                  onSubmitEditing={send}
-                  placeholder={translate('global-merrowchat-input-placeholder')}
-                  style={{ height: inputHeight - 10, color: colors.textPrimary }}
-                />
-              </View>
-              <GlobalTouchableComponent testID="global-merrowchat-send" accessibilityLabel={translate('global-merrowchat-send-label')} onPress={send} disabled={!text.trim()}>
-                <GlobalMerrowchatSendIcon color={text.trim() ? colors.blue500 : colors.baseNeutral40} />
-              </GlobalTouchableComponent>
-            </View>
-          </View>
-          <View style={{ height: DISCLAIMER_HEIGHT, justifyContent: 'center' }}>
-            <GlobalTextComponent id="global-merrowchat-disclaimer" fontSize="xs" textAlign="center" fontColor={colors.baseNeutral60} />
-          </View>
-        </View>
+        <GlobalMerrowchatInputComponent
+          text={text}
+          inputHeight={inputHeight}
+          hidden={inputHidden}
+          onChangeText={setText}
+          onFocusChange={setInputFocused}
+          onSend={send}
+        />
       </View>
     </View>
   );
@@ -122,14 +104,22 @@ export const GlobalMerrowchatBottomSheetComponent = makeConnectedComponent<
   mocks: {},
 });
 
-function GlobalMerrowchat() {
-  return <GlobalMerrowchatBottomSheetComponent />;
+export interface GlobalMerrowchatProps {
+  active: boolean;
 }
 
-export const GlobalMerrowchatComponent = makeConnectedComponent<Record<string, never>>({
+// Nothing of the chat is drawn, and nothing of it reads the store, until the driver first opens
+// it; from then on the sheet stays mounted, so the page keeps its conversation between opens.
+export function GlobalMerrowchat({ active }: GlobalMerrowchatProps) {
+  const [opened, setOpened] = useState(active);
+  if (active && !opened) setOpened(true);
+  return opened ? <GlobalMerrowchatBottomSheetComponent /> : <View testID="global-merrowchat" style={{ display: 'none' }} />;
+}
+
+export const GlobalMerrowchatComponent = makeConnectedComponent<GlobalMerrowchatProps, 'active'>({
   name: 'GlobalMerrowchat',
   component: GlobalMerrowchat,
-  selectors: {},
+  selectors: { active: selectGlobalMerrowchatIsActive },
   mapDispatchToProps: {},
   mocks: {},
 });

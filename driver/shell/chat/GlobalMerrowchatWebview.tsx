@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { globalWebviewLogError } from '@/core/action_creators/globalWebviewLogError';
-import { selectGlobalCloudUrl, selectGlobalIsConnectedToLocalhost } from '@/core/connection/connectionSlice';
+import { selectGlobalIsConnectedToLocalhost } from '@/core/connection/connectionSlice';
 import { USERAGENT } from '@/core/connection/hostsUserAgent';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { useTheme } from '@/design_system/theme/useTheme';
@@ -15,7 +15,7 @@ import {
 import { navigateToAiHelpPage } from '@/driver/shell/help/helpNavigation';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { PlatformWebView } from '@/platform/webview/PlatformWebView';
-import { selectGlobalBundleSpecificOrgId, selectGlobalMerrowchatBundleSpecificWebviewUrl, selectGlobalMerrowchatWebviewKey } from './globalMerrowchatSlice';
+import { selectGlobalBundleSpecificOrgId, selectGlobalMerrowchatBundleSpecificWebviewUrl, selectGlobalMerrowchatCloudUrl, selectGlobalMerrowchatWebviewKey } from './globalMerrowchatSlice';
 import { composeMerrowchatAddress, droppedMessageDescription, isAllowedMerrowchatAddress, parseMerrowchatPageMessage } from './merrowchatAddress';
 
 export interface GlobalMerrowchatWebviewProps {
@@ -90,7 +90,7 @@ export const GlobalMerrowchatWebviewComponent = makeConnectedComponent<
   component: GlobalMerrowchatWebview,
   selectors: {
     orgId: selectGlobalBundleSpecificOrgId,
-    cloudURL: selectGlobalCloudUrl,
+    cloudURL: selectGlobalMerrowchatCloudUrl,
     useLocalhost: selectGlobalIsConnectedToLocalhost,
     bundleSpecificWebviewUrl: selectGlobalMerrowchatBundleSpecificWebviewUrl,
     webviewKey: selectGlobalMerrowchatWebviewKey,

@@ -6,7 +6,7 @@ import { App } from '@/core/app/apps';
 import { selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { MILLISECONDS_IN_SECOND } from '@/core/clock/time/constants';
-import { selectGlobalCurrentHttpsUrl, selectGlobalIsConnectedToLocalhost } from '@/core/connection/connectionSlice';
+import { currentHttpsUrlOf, selectGlobalCell, selectGlobalCurrentHttpsUrl, selectGlobalDomain, selectGlobalIsConnectedToLocalhost } from '@/core/connection/connectionSlice';
 import { selectGlobalAllCookiesInCurrentRegion, selectInternalCurrentPrincipalId } from '@/core/connection/cookieSlice';
 import { setNativeCookieByResponse } from '@/core/connection/nativeCookies';
 import { UNKNOWN_PRINCIPAL_ID } from '@/core/connection/principal';
@@ -67,6 +67,13 @@ export const selectGlobalMerrowchatBundleSpecificWebviewUrl = createSelector(
 export const selectGlobalBundleSpecificOrgId = createSelector(
   [selectGlobalApp, selectDriverOrgId, selectGlobalSelectedOrgId],
   (app, driverOrgId, selectedOrgId): number | string | null | undefined => (isDriverApp(app) ? driverOrgId : selectedOrgId),
+);
+
+// The cloud's host for the chat page, worked out again only when the connection's target changes:
+// the chat reads it on every store update.
+export const selectGlobalMerrowchatCloudUrl = createSelector(
+  [selectGlobalIsConnectedToLocalhost, selectGlobalDomain, selectGlobalCell],
+  (useLocalhost, domain, cell): string => currentHttpsUrlOf({ useLocalhost, domain, cell }).replace(/^[a-z]+:\/\//, ''),
 );
 
 /**

@@ -118,8 +118,9 @@ export const thankForFeedback = () =>
 /** The app feedback form; `landHome` says whether the driver goes back to the home page after it. */
 export const driverSendAppFeedbackCommand = (landHome: boolean) =>
   makeCommand('driverSendAppFeedbackCommand', (getState, dispatch) => {
+    // Blanks alone are no feedback, even with the call-back line that would follow them.
+    if (selectDriverFeedbackFormText(getState()).trim() === '') return;
     const text = selectDriverFeedbackFormVariables(getState()).text;
-    if (text.trim() === '') return;
     sendDriverAppFeedback(getState, dispatch, text);
     dispatch(globalClearForm(DRIVER_FEEDBACK_FORM));
     dispatch(thankForFeedback());

@@ -69,6 +69,9 @@ function DriverHelpPageDrawing(props: DriverHelpPageProps & TranslatorProps) {
   );
 }
 
+// The page without the store, for the catalogue and tests.
+export const DriverHelpPage = withTranslator(DriverHelpPageDrawing);
+
 const selectDriverHelpQuestionAnswers = createSelector([selectDriverHelpCentre], questionAnswersFor);
 
 export const DriverHelpPageComponent = makeConnectedComponent<
@@ -77,7 +80,7 @@ export const DriverHelpPageComponent = makeConnectedComponent<
   'onGoBack' | 'onSelectQuestionAnswer' | 'onDifferentQuestion' | 'onAiHelpPage' | 'onEldKitPress'
 >({
   name: 'DriverHelpPage',
-  component: withTranslator(DriverHelpPageDrawing),
+  component: DriverHelpPage,
   selectors: { orgLocaleHasEldKit: selectDriverOrgInEldLocale, hasMerrowChatEnabled: selectDriverHasDriverHasMerrowChatEnabled, questionAnswers: selectDriverHelpQuestionAnswers },
   mapDispatchToProps: {
     onGoBack: popNavigationCallback,

@@ -1,8 +1,7 @@
 import { makeEmptyComponent } from '@/design_system/factories/makeEmptyComponent';
 
 export const DriverAppFeedbackListenerComponent = makeEmptyComponent('DriverAppFeedbackListener');
-export const DriverInboxTaskCompletionListenerComponent = makeEmptyComponent('DriverInboxTaskCompletionListener');
-export const DriverSmoothDayRatingTriggerListenerComponent = makeEmptyComponent('DriverSmoothDayRatingTriggerListener');
+export { DriverInboxTaskCompletionListenerComponent, DriverSmoothDayRatingTriggerListenerComponent } from '@/driver/shell/rating/DriverRatingTriggerListeners';
 export { DriverStateChangeListenerComponent } from '@/driver/shell/stateChange/DriverStateChangeListener';
 export { DriverSignoutTooltipListenerComponent } from '@/driver/shell/updateNotices/DriverSignoutTooltipListener';
 export { DriverUpdateNotificationListenerComponent } from '@/driver/shell/updateNotices/DriverUpdateNotificationListener';

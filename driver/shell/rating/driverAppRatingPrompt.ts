@@ -3,13 +3,12 @@ import { BUNDLE_VERSION } from '@/core/app/runningApp';
 import { selectGlobalDeviceType } from '@/core/device/deviceInfoSelectors';
 import { globalMutate } from '@/core/mutations/mutationActions';
 import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
-import { globalEnqueueBigButtonBlockingAlert } from '@/design_system/overlays/blockingAlerts';
+import { globalEnqueueRatingBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
+import { globalSetRatingAlertStatus } from '@/driver/shell/feedback/feedbackState';
 import { inAppReview } from '@/platform/inAppReview';
 import { openOutboundUrl } from '@/platform/linking';
 import { systemName } from '@/platform/deviceInfo';
-import { AppRatingTriggerTitle, driverAppRatingPromptCompleted, driverOpenInAppRatingPrompt, driverSendToRateInStoreSuccess, type AppRatingTriggerType } from './driverAppRatingActions';
+import { AppRatingTriggerTitle, driverSendToRateInStoreSuccess, type AppRatingTriggerType } from './driverAppRatingActions';
 import { driverStoreUrlFor } from './driverAppStoreLinks';
 import { driverRecordRatedOnDevice } from './driverRatingStore';
 
@@ -50,29 +49,21 @@ export const driverOpenInAppRatingPromptCommand = makeCommand('driverOpenInAppRa
   dispatch(driverSendToRateInStoreSuccess(await sendToRateInStore()));
 });
 
-// A happy driver goes to the store, an unhappy one to the feedback page; each answer is recorded
-// and ends the prompt with what was chosen.
+// A trigger's prompt is the star-rating alert: its title names why the app asks. What each star
+// leads to is the alert's own; when the alert leaves the queue the prompt counts as completed.
 export const driverShowAppRatingPromptCommand = (source: AppRatingTriggerType) =>
   makeCommand('driverShowAppRatingPromptCommand', (getState, dispatch) => {
     recordRatingAction(getState, dispatch, DriverRatingActionType.Prompt);
-    const answer = (action: DriverRatingActionType, actionType: string, then?: () => void) => () => {
-      recordRatingAction(getState, dispatch, action);
-      then?.();
-      dispatch(driverAppRatingPromptCompleted({ actionType }));
-    };
+    dispatch(globalSetRatingAlertStatus('promptRating'));
     dispatch(
-      globalEnqueueBigButtonBlockingAlert({
+      globalEnqueueRatingBlockingAlert({
         dismissOnPressMask: false,
-        title: { id: AppRatingTriggerTitle[source] ?? 'feedback-prompt-defaultTitle' },
-        buttons: [
-          { label: { id: 'feedback-prompt-responseLoveIt' }, color: 'primary', testID: 'rating-prompt-loveIt', onPress: answer(DriverRatingActionType.Like, 'love', () => void dispatch(driverOpenInAppRatingPrompt())) },
-          {
-            label: { id: 'feedback-prompt-responseNeedsWork' },
-            testID: 'rating-prompt-needsWork',
-            onPress: answer(DriverRatingActionType.Dislike, 'needsWork', () => void dispatch(globalNavigate({ destination: QuorvinDriverPaths.settingsFeedback, direction: 'in' }))),
-          },
-          { label: { id: 'reusable-verb-close' }, testID: 'rating-prompt-close', onPress: answer(DriverRatingActionType.Dismiss, 'dismiss') },
-        ],
+        ratingTitle: { id: AppRatingTriggerTitle[source] ?? 'feedback-prompt-defaultTitle' },
+        ratingSubtitle: { id: 'feedback-rating-subtitle' },
+        feedbackTitleForStarValue: () => ({ id: 'feedback-rating-feedbackTitle' }),
+        feedbackSubtitleForStarValue: () => ({ id: 'feedback-rating-feedbackSubtitle' }),
+        feedbackPrimaryButtonTitleForStarValue: () => ({ id: 'feedback-prompt-giveFeedback' }),
+        feedbackDismissButtonTitle: { id: 'reusable-verb-notNow' },
       }),
     );
   });

@@ -2,6 +2,7 @@
 // The listener slice keeps the active trigger and the driver's last answer, and decides, when a
 // trigger arrives, whether the prompt may show.
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { globalFinishAppRating } from '@/design_system/overlays/blockingAlerts/globalFinishAppRating';
 import { driverSetDriverAuthStatus, GlobalAuthStatus, selectDriverAuthState } from '@/core/auth/driverAuthState';
 import { selectGlobalNetInfoIsInternetReachable } from '@/core/device/netInfo';
 import type { AnyAction } from '@/core/store/action';
@@ -51,10 +52,18 @@ export function mayShowRatingPrompt(state: State, trigger: DriverAppRatingTrigge
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Runs when a trigger arrives while none was active: a later activation only replaces the trigger.
+/**
+ * Runs once for each trigger that arrives while none is active. A trigger that may not ask is
+ * skipped: its own completion callback runs and the trigger clears. The clearing takes whatever
+ * trigger is active by then; when that is another one (it replaced the handled trigger meanwhile),
+ * that one's callback runs too, or a sign-out waiting on it would never resume.
+ */
 export const driverAppFeedbackListenerCommand = (trigger: DriverAppRatingTrigger) =>
   makeCommand('driverAppFeedbackListenerCommand', async (getState, dispatch) => {
     if (!mayShowRatingPrompt(getState(), trigger, driverHasRatedOnDevice())) {
       if (trigger.onCompletionCallback) dispatch(driverAppFeedbackCompleteCallback({ callbackAction: trigger.onCompletionCallback }));
+      const active = selectDriverAppFeedbackActiveTrigger(getState());
+      if (active && active !== trigger && active.onCompletionCallback) dispatch(driverAppFeedbackCompleteCallback({ callbackAction: active.onCompletionCallback }));
       dispatch(driverAppRatingTriggerCleared());
       return;
     }
@@ -62,6 +71,13 @@ export const driverAppFeedbackListenerCommand = (trigger: DriverAppRatingTrigger
     dispatch(driverShowAppRatingPrompt({ source: trigger.triggerType }));
     dispatch(driverAppRatingPromptShown({ triggeredBy: trigger }));
   });
+
+export const selectDriverAppFeedbackActiveTrigger = (state: State): DriverAppRatingTrigger | null => state?.driverAppFeedbackListener?.activeTrigger ?? null;
+
+const knownTriggerTypes: ReadonlySet<string> = new Set(Object.values(AppRatingTriggerType));
+/** A trigger must say why it asks; one without a known type is ignored. */
+export const isUsableTrigger = (trigger: unknown): trigger is DriverAppRatingTrigger =>
+  typeof trigger === 'object' && trigger !== null && knownTriggerTypes.has((trigger as { triggerType?: unknown }).triggerType as string);
 
 // The feedback page's status goes back to signing out; the trigger's own follow-up runs, then it clears.
 export const driverAppRatingPromptCompletedCommand = (callback: AnyAction | undefined) =>
@@ -76,7 +92,8 @@ type Result = DriverAppFeedbackListenerState | LoopValue<DriverAppFeedbackListen
 export function driverAppFeedbackListenerReducer(state: DriverAppFeedbackListenerState = initialDriverAppFeedbackListenerState, action: AnyAction): Result {
   if (globalResetStateOnSignout.guard(action)) return initialDriverAppFeedbackListenerState;
   if (driverAppRatingTriggerActivated.guard(action)) {
-    const trigger = action.payload.triggeredBy;
+    const trigger = action.payload?.triggeredBy;
+    if (!isUsableTrigger(trigger)) return state;
     const next = { ...state, activeTrigger: trigger };
     return state.activeTrigger === null ? withSilentSideEffect(next, driverAppFeedbackListenerCommand(trigger)) : next;
   }
@@ -84,6 +101,10 @@ export function driverAppFeedbackListenerReducer(state: DriverAppFeedbackListene
   if (driverAppRatingPromptCompleted.guard(action)) {
     const callback = state.activeTrigger?.onCompletionCallback;
     return withSilentSideEffect({ ...state, lastRatingActionType: action.payload.actionType }, driverAppRatingPromptCompletedCommand(callback));
+  }
+  // The rating alert has left the queue: the prompt is over, whichever step it ended on.
+  if (globalFinishAppRating.guard(action) && state.activeTrigger !== null && state.promptShownAt !== null) {
+    return withSilentSideEffect({ ...state, lastRatingActionType: 'rating' }, driverAppRatingPromptCompletedCommand(state.activeTrigger.onCompletionCallback));
   }
   if (driverAppRatingTriggerCleared.guard(action)) return state.activeTrigger === null ? state : { ...state, activeTrigger: null };
   if (driverAppRatingTriggerTest.guard(action)) {

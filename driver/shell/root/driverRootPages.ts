@@ -51,6 +51,7 @@ import { driverHosRegulationControlPages } from '@/driver/hos/regulationToggles/
 import { driverActivityLoggingPages } from '@/driver/activityLogging/pages/activityPages';
 import { driverJobLogsPages } from '@/driver/jobLogs/pages/jobLogsPages';
 import { mobilizationPaths } from '@/driver/vehicles/mobilization/pages/mobilizationPaths';
+import { driverHelpAndFeedbackPages } from '@/driver/shell/help/driverHelpAndFeedbackPages';
 
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.signin]: DriverSigninRouteComponent,
@@ -102,4 +103,5 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverActivityLoggingPages,
   ...driverJobLogsPages,
   ...mobilizationPaths,
+  ...driverHelpAndFeedbackPages,
 });

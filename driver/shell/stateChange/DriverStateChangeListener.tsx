@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { selectDriverVisibleBottomNavTabNames } from '@/design_system/navigation/bottomNav/driverBottomNavSelectors';
-import { selectDriverCurrentRoute } from '@/design_system/navigation/driverRouteSelectors';
+import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { driverCustomHomePageSelectorsUpdated } from '@/driver/shell/customHomePage/driverHomeState';
 import { selectDriverHomeScreenTemplate } from '@/driver/shell/customHomePage/selectDriverHasCustomHomePage';
@@ -10,32 +10,24 @@ import { selectDriverHomePageModules } from '@/driver/shell/home/driverHomeModul
 import { driverLogAppFinishedLoading } from '@/telemetry';
 
 type SelectorsUpdated = Parameters<typeof driverCustomHomePageSelectorsUpdated>[0];
-
-export interface DriverStateChangeListenerProps {
-  currentRoute: { path: string };
-  template: SelectorsUpdated['templateSelector'];
-  actionButtons: readonly { metadata: unknown }[];
-  modules: readonly { metadata: unknown }[];
-  bottomNavTabs: readonly string[];
-  driverLogFinishedLoading: (payload: { currentPath: string }) => void;
-  driverHomeSelectorsUpdated: (payload: SelectorsUpdated) => void;
-}
+type HomeTemplate = NonNullable<SelectorsUpdated['templateSelector']>;
 
 /** The app has finished loading when it leaves the loading page, and whenever the sign-in page shows. */
 export const isFinishedLoadingStep = (previousPath: string, path: string) =>
   path === QuorvinDriverPaths.signin || (path !== QuorvinDriverPaths.loading && previousPath === QuorvinDriverPaths.loading);
 
-export function DriverStateChangeListener({ currentRoute, template, actionButtons, modules, bottomNavTabs, driverLogFinishedLoading, driverHomeSelectorsUpdated }: DriverStateChangeListenerProps) {
-  const path = currentRoute.path;
-  // At mount the remembered path is the current one, so a mount on the loading page waits for
-  // the page after it, and a remount elsewhere reports nothing.
-  const rememberedPath = useRef(path);
+export interface DriverCustomHomeSelectorsListenerProps {
+  template: HomeTemplate;
+  actionButtons: readonly { metadata: unknown }[];
+  modules: readonly { metadata: unknown }[];
+  bottomNavTabs: readonly string[];
+  driverHomeSelectorsUpdated: (payload: SelectorsUpdated) => void;
+}
+
+// Mounted only while a template applies, so the classic home reads none of the custom home's
+// inputs; a template that starts to apply is a change and reports at once.
+export function DriverCustomHomeSelectorsListener({ template, actionButtons, modules, bottomNavTabs, driverHomeSelectorsUpdated }: DriverCustomHomeSelectorsListenerProps) {
   useEffect(() => {
-    if (isFinishedLoadingStep(rememberedPath.current, path)) driverLogFinishedLoading({ currentPath: path });
-    rememberedPath.current = path;
-  }, [path]);
-  useEffect(() => {
-    if (!template) return;
     driverHomeSelectorsUpdated({
       templateSelector: template,
       actionButtonsSelector: actionButtons.map((button) => button.metadata),
@@ -46,20 +38,39 @@ export function DriverStateChangeListener({ currentRoute, template, actionButton
   return null;
 }
 
-export const DriverStateChangeListenerComponent = makeConnectedComponent<
-  DriverStateChangeListenerProps,
-  'currentRoute' | 'template' | 'actionButtons' | 'modules' | 'bottomNavTabs',
-  'driverLogFinishedLoading' | 'driverHomeSelectorsUpdated'
+const DriverCustomHomeSelectorsListenerComponent = makeConnectedComponent<
+  DriverCustomHomeSelectorsListenerProps,
+  'actionButtons' | 'modules' | 'bottomNavTabs',
+  'driverHomeSelectorsUpdated'
 >({
+  name: 'DriverCustomHomeSelectorsListener',
+  component: DriverCustomHomeSelectorsListener,
+  selectors: { actionButtons: selectDriverHomePageActionButtons, modules: selectDriverHomePageModules, bottomNavTabs: selectDriverVisibleBottomNavTabNames },
+  mapDispatchToProps: { driverHomeSelectorsUpdated: driverCustomHomePageSelectorsUpdated },
+  mocks: {},
+});
+
+export interface DriverStateChangeListenerProps {
+  currentPath: string;
+  template: SelectorsUpdated['templateSelector'];
+  driverLogFinishedLoading: (payload: { currentPath: string }) => void;
+}
+
+export function DriverStateChangeListener({ currentPath, template, driverLogFinishedLoading }: DriverStateChangeListenerProps) {
+  // At mount the remembered path is the current one, so a mount on the loading page waits for
+  // the page after it, and a remount elsewhere reports nothing.
+  const rememberedPath = useRef(currentPath);
+  useEffect(() => {
+    if (isFinishedLoadingStep(rememberedPath.current, currentPath)) driverLogFinishedLoading({ currentPath });
+    rememberedPath.current = currentPath;
+  }, [currentPath]);
+  return template ? <DriverCustomHomeSelectorsListenerComponent template={template} /> : null;
+}
+
+export const DriverStateChangeListenerComponent = makeConnectedComponent<DriverStateChangeListenerProps, 'currentPath' | 'template', 'driverLogFinishedLoading'>({
   name: 'DriverStateChangeListener',
   component: DriverStateChangeListener,
-  selectors: {
-    currentRoute: selectDriverCurrentRoute,
-    template: selectDriverHomeScreenTemplate,
-    actionButtons: selectDriverHomePageActionButtons,
-    modules: selectDriverHomePageModules,
-    bottomNavTabs: selectDriverVisibleBottomNavTabNames,
-  },
-  mapDispatchToProps: { driverLogFinishedLoading: driverLogAppFinishedLoading, driverHomeSelectorsUpdated: driverCustomHomePageSelectorsUpdated },
+  selectors: { currentPath: selectDriverCurrentPath, template: selectDriverHomeScreenTemplate },
+  mapDispatchToProps: { driverLogFinishedLoading: driverLogAppFinishedLoading },
   mocks: {},
 });

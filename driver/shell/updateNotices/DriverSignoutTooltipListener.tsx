@@ -40,12 +40,12 @@ export function DriverSignoutTooltipListener({ signoutMovedTooltip, shouldShowSi
   return null;
 }
 
-export const DriverSignoutTooltipListenerComponent = makeConnectedComponent<
+const DriverSignoutTooltipListenerInnerComponent = makeConnectedComponent<
   DriverSignoutTooltipListenerProps,
   'signoutMovedTooltip' | 'shouldShowSignoutMovedTooltip' | 'isHomePageHidden' | 'hasWizards',
   'driverViewedTooltip' | 'driverViewedTooltipAlert' | 'enqueueBlockingAlert'
 >({
-  name: 'DriverSignoutTooltipListener',
+  name: 'DriverSignoutTooltipListenerInner',
   component: DriverSignoutTooltipListener,
   selectors: {
     signoutMovedTooltip: selectDriverSignoutMovedToolTip,
@@ -58,5 +58,18 @@ export const DriverSignoutTooltipListenerComponent = makeConnectedComponent<
     driverViewedTooltipAlert: driverViewedTooltipNotificationAlert,
     enqueueBlockingAlert: globalEnqueueBaseBlockingAlert,
   },
+  mocks: {},
+});
+
+// Most drivers never have the tooltip: the rest of the inputs are read only while it exists.
+function DriverSignoutTooltipListenerGate({ hasTooltip }: { hasTooltip: boolean }) {
+  return hasTooltip ? <DriverSignoutTooltipListenerInnerComponent /> : null;
+}
+
+export const DriverSignoutTooltipListenerComponent = makeConnectedComponent<{ hasTooltip: boolean }, 'hasTooltip'>({
+  name: 'DriverSignoutTooltipListener',
+  component: DriverSignoutTooltipListenerGate,
+  selectors: { hasTooltip: (state) => selectDriverSignoutMovedToolTip(state) !== undefined },
+  mapDispatchToProps: {},
   mocks: {},
 });

@@ -26,17 +26,32 @@ export function DriverUpdateNotificationListener({ notificationToDisplay, isHome
   return null;
 }
 
-export const DriverUpdateNotificationListenerComponent = makeConnectedComponent<
+const DriverUpdateNotificationListenerInnerComponent = makeConnectedComponent<
   DriverUpdateNotificationListenerProps,
   'notificationToDisplay' | 'isHomePageHidden',
   'enqueueUpdateNotificationBlockingAlert' | 'clearUpdateNotificationToDisplay'
 >({
-  name: 'DriverUpdateNotificationListener',
+  name: 'DriverUpdateNotificationListenerInner',
   component: DriverUpdateNotificationListener,
   selectors: { notificationToDisplay: selectDriverUpdateNotificationToDisplay, isHomePageHidden: selectDriverIsHomePageHidden },
-  mapDispatchToProps: {
-    enqueueUpdateNotificationBlockingAlert: globalEnqueueUpdateNotificationBlockingAlert,
-    clearUpdateNotificationToDisplay: driverClearUpdateNotificationToDisplay,
-  },
+  mapDispatchToProps: (dispatch) => ({
+    // The alert's address is optional: without one it offers no link.
+    enqueueUpdateNotificationBlockingAlert: (options: { url?: string; description: string }) =>
+      dispatch(globalEnqueueUpdateNotificationBlockingAlert(options as Parameters<typeof globalEnqueueUpdateNotificationBlockingAlert>[0])),
+    clearUpdateNotificationToDisplay: () => dispatch(driverClearUpdateNotificationToDisplay()),
+  }),
+  mocks: {},
+});
+
+// Without a notice there is nothing to watch: the page's visibility is read only while one waits.
+function DriverUpdateNotificationListenerGate({ hasNotice }: { hasNotice: boolean }) {
+  return hasNotice ? <DriverUpdateNotificationListenerInnerComponent /> : null;
+}
+
+export const DriverUpdateNotificationListenerComponent = makeConnectedComponent<{ hasNotice: boolean }, 'hasNotice'>({
+  name: 'DriverUpdateNotificationListener',
+  component: DriverUpdateNotificationListenerGate,
+  selectors: { hasNotice: (state) => selectDriverUpdateNotificationToDisplay(state) !== undefined },
+  mapDispatchToProps: {},
   mocks: {},
 });

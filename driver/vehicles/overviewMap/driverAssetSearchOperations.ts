@@ -10,7 +10,16 @@ export const driverAssetSearchDeviceLocationDocument = /* GraphQL */ `
     device(id: $deviceId) {
       id
       name
-      location: assetLocation(endTime: $endTime) { latitude longitude accuracyMillimeters ecuOrGpsSpeed formatted time }
+      location: assetLocation(endTime: $endTime) {
+        latitude
+        longitude
+        accuracyMillimeters
+        ecuOrGpsSpeed
+        formatted
+        time
+        locationSource
+        proxyLocationSourceDevices { customerNetwork { name } quorvinNetworkCount mobileAppCustomerNetworkCount }
+      }
       quilletData { protoValue }
       productId
       hasFindNearbySupport

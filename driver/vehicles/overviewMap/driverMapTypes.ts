@@ -10,6 +10,14 @@ export interface DriverDeviceLocation {
   formatted?: string;
   time?: number;
   address?: unknown;
+  /** "LOCATION_SOURCE_PROXY" when other devices reported the position instead of the asset. */
+  locationSource?: string | null;
+  /** Who reported a proxy position: the fleet's own devices by name, the wider networks by count. */
+  proxyLocationSourceDevices?: {
+    customerNetwork?: ReadonlyArray<{ name?: string | null }> | null;
+    quorvinNetworkCount?: number | null;
+    mobileAppCustomerNetworkCount?: number | null;
+  } | null;
 }
 
 export interface DriverDeviceMarkerRecord {

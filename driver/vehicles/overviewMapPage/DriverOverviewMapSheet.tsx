@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { HEIGHT_OF_BOTTOM_NAV } from '@/design_system/navigation/bottomNav/bottomNavHeights';
@@ -22,6 +23,7 @@ import { GlobalMapOptionsIconFilterSectionComponent, GlobalOverviewBottomSheetHe
 import { useDriverDispatch } from '@/driver/shell/home/useDriverDispatch';
 import { globalMapSetBaseLayer } from '@/driver/vehicles/currentLocation/currentLocationActions';
 import { DriverDeviceMarkerComponent } from '@/driver/vehicles/overviewMap/DriverDeviceMarker';
+import { driverMapExamples } from '@/driver/vehicles/overviewMap/driverMapActions';
 import type { DriverDeviceMarkerRecord, DriverSelectedDevice } from '@/driver/vehicles/overviewMap/driverMapTypes';
 import { DriverOverviewAssetListItemComponent } from '@/driver/vehicles/picker/DriverAssetListRows';
 import { assignedAssetsHeader, locationSubheaders, type OverviewAssetLocation } from './locationSubheaders';
@@ -58,19 +60,29 @@ export interface OverviewMapSheetInput {
 const hasPosition = (location: DriverSelectedDevice['currLocation']): location is NonNullable<DriverSelectedDevice['currLocation']> =>
   Boolean(location && typeof location.latitude === 'number' && typeof location.longitude === 'number' && (location.latitude || location.longitude));
 
-export function DriverOverviewLocationRow({ device, locale, timezone }: { device: DriverSelectedDevice | null; locale: OverviewMapSheetInput['locale']; timezone: OverviewMapSheetInput['timezone'] }) {
-  const { colors } = useTheme();
-  if (!device || !hasPosition(device.currLocation)) return null;
-  const location = device.currLocation as OverviewAssetLocation;
-  return (
-    <GlobalRowComponent
-      testID="driver-overview-location-row"
-      header={location.formatted ?? ''}
-      leftContent={<GlobalIconComponent set="MaterialIcon" name="location-on" size={20} color={colors.baseNeutral80} />}
-      subheaders={locationSubheaders(location, locale, timezone)}
-    />
-  );
+export interface DriverOverviewLocationRowProps {
+  device: DriverSelectedDevice | null;
+  locale: OverviewMapSheetInput['locale'];
+  timezone: OverviewMapSheetInput['timezone'];
 }
+
+export const DriverOverviewLocationRow = makeDumbComponent<DriverOverviewLocationRowProps>({
+  name: 'DriverOverviewLocationRow',
+  mocks: { device: [driverMapExamples.exampleMarker], locale: [{ language: 'en-us', unitSystem: 'imperial' }], timezone: ['America/Los_Angeles'] },
+  component: ({ device, locale, timezone }) => {
+    const { colors } = useTheme();
+    if (!device || !hasPosition(device.currLocation)) return null;
+    const location: OverviewAssetLocation = device.currLocation;
+    return (
+      <GlobalRowComponent
+        testID="driver-overview-location-row"
+        header={location.formatted ?? ''}
+        leftContent={<GlobalIconComponent set="MaterialIcon" name="location-on" size={20} color={colors.baseNeutral80} />}
+        subheaders={locationSubheaders(location, locale, timezone)}
+      />
+    );
+  },
+});
 
 export const updateNeededAlert = (helpLink: string, openLink: (url: string) => void) =>
   globalEnqueueBaseBlockingAlert({

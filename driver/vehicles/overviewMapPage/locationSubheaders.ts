@@ -10,9 +10,9 @@ const APPROXIMATE_ACCURACY_MM = 20_000;
 const SECOND_LINE_MAX_LENGTH = 32;
 
 export interface ProxyLocationSourceDevices {
-  customerNetwork?: readonly { name?: string }[];
-  quorvinNetworkCount?: number;
-  mobileAppCustomerNetworkCount?: number;
+  customerNetwork?: ReadonlyArray<{ name?: string | null }> | null;
+  quorvinNetworkCount?: number | null;
+  mobileAppCustomerNetworkCount?: number | null;
 }
 
 export interface OverviewAssetLocation {
@@ -21,8 +21,8 @@ export interface OverviewAssetLocation {
   formatted?: string;
   time?: number;
   accuracyMillimeters?: number;
-  locationSource?: string;
-  proxyLocationSourceDevices?: ProxyLocationSourceDevices;
+  locationSource?: string | null;
+  proxyLocationSourceDevices?: ProxyLocationSourceDevices | null;
 }
 
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);

@@ -42,6 +42,7 @@ describe('the location lines', () => {
     ['one fleet device', { customerNetwork: [{ name: 'Truck 9' }] }, 'Seen by Truck 9'],
     ['three fleet devices and the network', { customerNetwork: [{ name: 'Truck 9' }, { name: 'B' }, { name: 'C' }], quorvinNetworkCount: 2, mobileAppCustomerNetworkCount: 1 }, 'Seen by Truck 9, +2 more and Quorvin Network'],
     ['only the network', { quorvinNetworkCount: 0, mobileAppCustomerNetworkCount: 4 }, 'Seen by Quorvin Network'],
+    ["the cloud's empty fields", { customerNetwork: null, quorvinNetworkCount: null, mobileAppCustomerNetworkCount: 2 }, 'Seen by Quorvin Network'],
   ])('reporters: %s', (_name, devices, text) => expect(seenByText(devices, 'en-us')).toBe(text));
 
   test('the time and reporters line is cut to 32 characters', () => {
@@ -49,6 +50,8 @@ describe('the location lines', () => {
     expect(line).toHaveLength(32);
     expect(line.startsWith('January 5, 2026 3:30 PM • Seen')).toBe(true);
     expect(line.endsWith('…')).toBe(true);
+    // The cloud answers no reporters for an asset's own fix: the time stands alone.
+    expect(timeAndReportersText({ latitude: 1, longitude: 1, time: Date.UTC(2026, 0, 5, 15, 30), locationSource: 'LOCATION_SOURCE_GPS', proxyLocationSourceDevices: null }, 'en-us', 'UTC')).toBe('January 5, 2026 3:30 PM');
   });
 
   test.each([

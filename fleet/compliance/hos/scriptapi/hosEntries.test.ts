@@ -79,9 +79,9 @@ describe('decided entries', () => {
   it.each([
     ['a shift type without split sleeper', { ...ruleset, Shift: 9999 }, [], null, { Visible: false, Disabled: true, Value: false }],
     ['a deleted ruleset', { ...ruleset, Deleted: true }, [], berthBreak, { Visible: false, Disabled: true, Value: false }],
-    ['no berth period yet', ruleset, [], null, { Visible: true, Disabled: true, Value: false }],
-    ['an 8 h berth period', ruleset, [], berthBreak, { Visible: true, Disabled: false, Value: true }],
-    ['an 8 h berth period found among the rest breaks', ruleset, [berthBreak], undefined, { Visible: true, Disabled: false, Value: true }],
+    ['no berth period yet: the driver may still plan a split', ruleset, [], null, { Visible: true, Disabled: false, Value: false }],
+    ['an 8 h berth period, the pair not complete', ruleset, [], berthBreak, { Visible: true, Disabled: false, Value: false }],
+    ['one rest break of the pair', ruleset, [berthBreak], undefined, { Visible: true, Disabled: false, Value: false }],
     ['a completed pair', ruleset, [berthBreak, { StartMs: AFTER_2020 + 19 * HOUR, EndMs: AFTER_2020 + 21 * HOUR }], null, { Visible: true, Disabled: true, Value: true }],
   ])('split-sleeper toggle with %s', (_case, rs, breaks, consecutive, status) => {
     expect(splitSleeperToggleStatus(rs, ongoingLogs, breaks, scenarioS1.endMs, consecutive)).toEqual(status);

@@ -231,14 +231,12 @@ const hourMs = 3_600_000;
  * - Visible: the ruleset's shift type has a single-driver split-sleeper rule in force at now:
  *   49 CFR 395.1(g)(1)(ii) (property, 7/3 or 8/2 since 2020, 8 h in the berth before), the
  *   passenger and Canadian equivalents (SOR/2005-313 s.18). A deleted ruleset shows nothing.
- * - The choice only means something once the driver has the first, long period: a sleeper-berth
- *   stretch of at least the rule's consecutive berth hours (8 h in the US and in Canada). Before
- *   that the toggle shows, disabled and off.
- * - With that period and no completed pair, the toggle is enabled and on: the optimistic
- *   calculation assumes the driver will take the second period, which is what the driver who
- *   went into the berth for 8 hours is planning.
- * - Once the engine found a completed pair in the shift (two rest breaks), the split is a fact,
- *   not a choice: on and disabled.
+ * - Value: the split-sleeper pair is achieved for the shift, which is what the home's toggle
+ *   reads it as: the switch card shows while it is false, the achieved notice once it is true.
+ * - Disabled: the driver can no longer change the choice. Until the pair is complete the driver
+ *   may plan a split at any time of the shift (the optimistic calculation then assumes the
+ *   second period will follow), so the switch stays live; once the engine found a completed pair
+ *   (two rest breaks) the split is a fact, not a choice: achieved and disabled.
  */
 export function splitSleeperToggleStatusFor(
   shiftType: number,
@@ -251,23 +249,7 @@ export function splitSleeperToggleStatusFor(
   const rule: SplitSleeperRule | null = deleted || !Number.isFinite(nowMs) ? null : shiftSettingForTimeMs(shiftType, nowMs, null).SingleSplitSleeper;
   if (!rule) return { Visible: false, Disabled: true, Value: false };
   if (restBreaks.length >= 2) return { Visible: true, Disabled: true, Value: true };
-  const minBerthMs = rule.MinConsecutiveSleeperBerthHours * hourMs;
-  const longestBerthMs = Math.max(
-    consecutiveSleeperBerthRestBreak ? consecutiveSleeperBerthRestBreak.EndMs - consecutiveSleeperBerthRestBreak.StartMs : 0,
-    ...restBreaks.map((rest) => rest.EndMs - rest.StartMs).filter((_ms, i) => isBerthBreak(logs, restBreaks[i]!)),
-  );
-  const hasFirstPeriod = minBerthMs > 0 && longestBerthMs >= minBerthMs;
-  return { Visible: true, Disabled: !hasFirstPeriod, Value: hasFirstPeriod };
-}
-
-// A rest break counts as the long berth period when the driver was in the sleeper berth at its start.
-function isBerthBreak(logs: readonly HosLog[], rest: SplitSleeperRestBreak): boolean {
-  let state = -1;
-  for (const log of logs) {
-    if (log.LogMs > rest.StartMs) break;
-    state = log.State;
-  }
-  return state === 1;
+  return { Visible: true, Disabled: false, Value: false };
 }
 
 export function splitSleeperToggleStatus(

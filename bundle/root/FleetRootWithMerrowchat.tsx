@@ -1,0 +1,35 @@
+import { GlobalUserAuthState, selectGlobalUserAuthState } from '@/core/connection/connectionSlice';
+import { selectFleetHasMerrowChatEnabled } from '@/core/features/fleetFeatureFlagSelectors';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { GlobalMerrowchatComponent } from '@/driver';
+import { FleetComponent } from '@/fleet/app/FleetComponent';
+import { selectGlobalMapHasLoaded } from '@/fleet/app';
+
+export interface FleetMerrowchatMountProps {
+  shouldMount: boolean;
+}
+
+// The fleet manager's assistant chat waits for a signed-in user and the map, so the sheet never
+// opens over the loading page.
+function FleetMerrowchatMount({ shouldMount }: FleetMerrowchatMountProps) {
+  return shouldMount ? <GlobalMerrowchatComponent /> : null;
+}
+
+export const FleetMerrowchatMountComponent = makeConnectedComponent<FleetMerrowchatMountProps, 'shouldMount'>({
+  name: 'FleetMerrowchatMount',
+  component: FleetMerrowchatMount,
+  selectors: {
+    shouldMount: (state) => selectGlobalUserAuthState(state) === GlobalUserAuthState.signedIn && selectGlobalMapHasLoaded(state) && Boolean(selectFleetHasMerrowChatEnabled(state)),
+  },
+  mapDispatchToProps: {},
+  mocks: {},
+});
+
+export function FleetRootWithMerrowchat() {
+  return (
+    <>
+      <FleetComponent />
+      <FleetMerrowchatMountComponent />
+    </>
+  );
+}
