@@ -63,7 +63,9 @@ function storeOn(path: string) {
 }
 
 function heartbeatsWith(mounted: boolean) {
-  const store = storeOn(mounted ? QuorvinDriverPaths.eldHome : QuorvinDriverPaths.hosDutyStatusChange);
+  // The same state and route on both sides (the periodic ELD calculation of the section's pages
+  // runs on both): the only difference is the page on screen.
+  const store = storeOn(QuorvinDriverPaths.eldHome);
   if (mounted) render(createElement(Provider, { store, children: createElement(DriverEldHomePageComponent) }));
   let beat = 0;
   return () => act(() => void store.dispatch(globalHeartbeat(NOW + ++beat * 1000) as never));
@@ -78,5 +80,8 @@ test('a heartbeat with the ELD home on screen, beside no ELD page', async () => 
   const ratio = shownMs / noneMs;
   console.log(`ELD home heartbeat, ${DAYS} days: on screen ${shownMs.toFixed(4)} ms; no page ${noneMs.toFixed(4)} ms; ratio ${ratio.toFixed(2)} (goal ≤ 1.3${ratio <= 1.3 ? '' : ', not met'})`);
   expect(document.querySelector('[data-testid="driver-eld-driving-dials"]')).not.toBeNull();
+  const rows = document.querySelectorAll('[data-testid^="driver-eld-daily-log-"]:not([data-testid="driver-eld-daily-log-list"])').length;
+  const toggle = document.querySelector('[data-testid="optimistic-split-sleeper-toggle"]') !== null;
+  console.log(`on screen: ${rows} daily-log rows, split-sleeper switch ${toggle ? 'shown' : 'not shown'}`);
   expect(ratio).toBeGreaterThan(0);
 });

@@ -30,6 +30,7 @@ import { answerDriverSignoutPath } from './driverSignout';
 import { answerDriverHomeHttp } from './driverHome';
 import { answerDashboardPage } from './dashboardPage';
 import { answerMerrowchatPage } from './merrowchatPage';
+import { answerHelpCentrePage } from './driverFeedback';
 import { startObjectStorage, type ObjectStorage } from './storage/objectStorage';
 
 export type DevcloudOptions = {
@@ -264,6 +265,12 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
       ({ status, body, headers }) => reply.json(status, body, headers),
       (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
     );
+    return;
+  }
+  const helpAnswer = answerHelpCentrePage(request.method ?? 'GET', url);
+  if (helpAnswer) {
+    request.resume();
+    reply.send(helpAnswer.status, helpAnswer.body, helpAnswer.headers);
     return;
   }
   const chatAnswer = answerMerrowchatPage(data, request.method ?? 'GET', url);

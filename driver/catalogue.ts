@@ -22,6 +22,8 @@ export { driverHosRemarksCatalogueEntries } from './hos/remarks/remarksCatalogue
 export { driverWizardCatalogueEntries } from './shell/wizards/wizardCatalogueEntries';
 export { driverHomeCatalogueEntries } from './shell/home/homeCatalogueEntries';
 export { driverChatCatalogueEntries } from './shell/chat/chatCatalogueEntries';
+export { driverRatingCatalogueEntries } from './shell/rating/ratingCatalogueEntries';
+export { driverCustomCarrierCatalogueEntries } from './shell/customCarrier/customCarrierCatalogueEntries';
 export { driverEldHomeCatalogueEntries } from './eld/screens/home/eldHomeCatalogueEntries';
 export { driverEldLogCatalogueEntries } from './eld/screens/dailyLog/eldLogCatalogueEntries';
 export { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from './hos/chart/DriverHosChartGraphic';

@@ -1,8 +1,7 @@
 // The ELD section in Chromium, driven as a driver would, against the local cloud and the gateway
 // simulator sharing one simulated ELD with two weeks of driver 101's records. The web build
 // speaks to the gateway at its fixed local address; the rig answers that address by relaying the
-// page's websocket and command requests to the simulator on a free port. The home, opened from the hours-of-service
-// home, shows the login state and the duty status (day and night); a change from the action
+// page's websocket and command requests to the simulator on a free port. The home shows the login state and the duty status (day and night); a change from the action
 // buttons reaches the ELD; a day opens from the list and the date bar steps to the day before;
 // certifying the day sends code 1, certifying again code 2.
 import type { Page } from 'playwright-core';
@@ -90,9 +89,7 @@ describe('the ELD section in the browser against the gateway simulator', () => {
       await until('the ELD login', async () => (await mine())?.isLoggedIntoEld === true, page);
       await until('the two weeks of records', async () => ((await mine())?.regulatedDriverActivities?.length ?? 0) > 50, page);
 
-      // The way in: the hours-of-service home's ELD button.
-      await dispatchInPage(page, globalNavigate({ destination: makePath(QuorvinDriverPaths.hosHome, {}), direction: 'in' }));
-      await page.getByTestId('driver-hos-home-action-eldHome').click();
+      await dispatchInPage(page, globalNavigate({ destination: makePath(QuorvinDriverPaths.eldHome, {}), direction: 'in' }));
       await page.getByTestId('DriverEldHomePage').waitFor({ state: 'visible' });
       await until('the home to say logged in', async () => (await textOf(page, 'driver-eld-login-state')) === 'Logged In', page);
       await until('a duty status with its time', async () => /\(\d+:\d\d\)$/.test(await textOf(page, 'driver-eld-duty-status-row-value')), page);
@@ -134,8 +131,6 @@ describe('the ELD section in the browser against the gateway simulator', () => {
       expect(consoleErrors.filter((error) => !/favicon|ERR_CONNECTION_REFUSED|WebSocket/.test(error))).toEqual([]);
     } catch (error) {
       await screenshot(page, 'eld-screens-failed');
-      // DEBUG
-      console.log('relays', relays.size, JSON.stringify(await page.evaluate(() => { const st = (window as any).__quorvinStore.getState(); return { kr: st.driverKrDirectConnection, conn: { useLocalhost: st.connection?.useLocalhost }, domains: st.globalFeatureDomains, sub: st.subscriptions?.OxbyGlobalMobileFeatureDomains ?? 'none', fc: st.subscriptions?.OxbyGlobalFeatureConfigs ?? 'none', subs: Object.keys(st.subscriptions ?? {}), vehicle: st.driverHosEld?.vehicleAssignments?.[101]?.at(-1), eld: Object.keys(st.driverEld?.stateByDriverId ?? {}), isLogged: st.driverEld?.stateByDriverId?.[101]?.isLoggedIntoEld, n: st.driverEld?.stateByDriverId?.[101]?.regulatedDriverActivities?.length, org: st.globalSelectedOrg }; })).slice(0, 3000));
       throw error;
     } finally {
       await page.close();

@@ -1,6 +1,7 @@
 // The clock driver opens the hours-of-service home in Chromium: the duty-status row and the four
 // clocks read what the rules give for the hand-placed logs; moving the browser's clock on five
-// minutes of driving takes five minutes off each clock, and the engine's next run agrees; the popup opens
+// minutes of driving takes five minutes off each clock, and the engine's next run agrees; the
+// split-sleeper switch turns on with its reminder and the cloud holds the choice once; the popup opens
 // with its large clocks and closes back to the home. The carrier-edits driver's prompts open their
 // days and the oil-well claim shows its footer; the exempt driver sees the notice with its reason.
 import type { Page } from 'playwright-core';
@@ -57,6 +58,19 @@ describe('the hours-of-service home in Chromium', () => {
     first.forEach((minutes, index) => expect(HAND_MINUTES[index]! - minutes).toBeGreaterThanOrEqual(0));
     first.forEach((minutes, index) => expect(HAND_MINUTES[index]! - minutes).toBeLessThanOrEqual(3));
     await screenshotBothThemes(page, 'hos-home', 'DriverHosHomePage', { backToDay: true });
+
+    // The open shift offers the split-sleeper switch: on, its reminder shows, and the cloud takes
+    // the driver's choice once.
+    const toggle = page.getByTestId('optimistic-split-sleeper-toggle');
+    await toggle.waitFor({ state: 'visible', timeout: 60_000 });
+    await toggle.getByTestId('global-selectable-row-switch').click();
+    await page.getByTestId('optimistic-split-sleeper-info-box').waitFor({ state: 'visible', timeout: 30_000 });
+    const data = rig.cloud.devcloud.data;
+    const splitWrites = () => data.mutationLog.filter((entry) => /OptimisticSplitSleeper/.test(entry.mutation));
+    await until('the split-sleeper choice to reach the cloud', async () => splitWrites().length > 0, page, 30_000);
+    expect(new Set(splitWrites().map((entry) => entry.uuid)).size).toBe(1);
+    expect((data.driver.hos.get(clockDriver.driverId)!.settings.hosSetting as { optimisticSplitSleeperCalculation?: boolean }).optimisticSplitSleeperCalculation).toBe(true);
+    await screenshotBothThemes(page, 'hos-home-split-sleeper-on', 'DriverHosHomePage', { backToDay: true });
 
     const before = await dialMinutes(page);
     await rig.session.browser.clock.fastForward(5 * MINUTE);

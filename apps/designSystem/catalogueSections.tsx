@@ -48,6 +48,7 @@ import { driverEldLogCatalogueEntries } from '@/driver/catalogue';
 import { driverWizardCatalogueEntries } from '@/driver/catalogue';
 import { driverHomeCatalogueEntries } from '@/driver/catalogue';
 import { driverChatCatalogueEntries } from '@/driver/catalogue';
+import { driverCustomCarrierCatalogueEntries, driverRatingCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
@@ -339,6 +340,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Assistant chat',
     entries: driverChatCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Rating alert and custom carrier',
+    entries: [...driverRatingCatalogueEntries, ...driverCustomCarrierCatalogueEntries].map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'ELD home',

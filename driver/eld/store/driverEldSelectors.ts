@@ -3,7 +3,7 @@ import moment from 'moment-timezone';
 import { CivilDate, newCivilDateFromTime } from '@/core/clock/time/civilDate';
 import { MILLISECONDS_IN_HOUR } from '@/core/clock/time/constants';
 import { deviceTimezone } from '@/core/clock/time/deviceTimezone';
-import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
+import { selectGlobalNowMsWithMinutesPrecision, selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
 import { EMPTY_ARRAY } from '@/core/utils/text';
 import { createDriverSelector } from '@/driver/driverSelector';
 import { selectDriverHosMinDisplayedChartDays } from '@/driver/hos/chart/chartDaySelectors';
@@ -101,8 +101,10 @@ export const selectDriverEldLogsCertifiedForSelectedDate = createDriverSelector(
   (byDate, date): readonly EldEventRecordAppForm[] => (date ? (byDate[date.hashCode()] ?? EMPTY_ARRAY) : EMPTY_ARRAY),
 );
 
+// Log days start on a whole hour of a zone whose offset is whole minutes, so the minute clock
+// finds the day as exactly as the second one and the day's readers settle for a minute at a time.
 const selectToday = createDriverSelector(
-  [selectGlobalNowMsWithSecondsPrecision, selectDriverEldTimezoneForSelectedDate, selectDayStartHour],
+  [selectGlobalNowMsWithMinutesPrecision, selectDriverEldTimezoneForSelectedDate, selectDayStartHour],
   (nowMs, zone, hour) => newCivilDateFromTime(nowMs, zone, hour).hashCode(),
 );
 const selectTodayDate = createDriverSelector([selectToday], (hash) => CivilDate.fromHashCode(hash));

@@ -58,7 +58,8 @@ describe('closing the pages', () => {
     ['/driver/csat-feedback/rating', App.Driver, 1],
     ['/driver/csat-feedback/text', App.admin, 1],
   ])('from %s in %s: %i page(s) back', async (path, app, count) => {
-    const state = makeTestStore({ driverAuth: { ...initialDriverAuthState, status: 'signedIn' }, navigator: { history: new Map([[path, 'none']]), direction: 'none' } }).getState();
+    const base = makeTestStore().getState() as any;
+    const state = { ...base, persistence: { ...base.persistence, storageState: 'loaded' }, driverAuth: { ...initialDriverAuthState, status: 'signedIn' }, navigator: { history: new Map([[path, 'none']]), direction: 'none' } };
     const { dispatched, dispatch } = recorder();
     await csatNavigationCallback(dispatch, state, app);
     expect(dispatched.map((action) => action.type)).toEqual(Array(count).fill('GLOBAL_POP_NAVIGATION'));

@@ -25,7 +25,7 @@ export type DriverInboxTaskCompletionListenerProps = {
   triggerRatingPrompt: (payload: { triggeredBy: DriverAppRatingTrigger }) => void;
 };
 
-function DriverInboxTaskCompletionListener(props: DriverInboxTaskCompletionListenerProps) {
+export function DriverInboxTaskCompletionListener(props: DriverInboxTaskCompletionListenerProps) {
   const count = openInboxTaskCount(props.allInboxTasks, props.driverAuthState);
   const remembered = useRef<number | undefined>(undefined);
   const latest = useRef(props);
@@ -70,7 +70,7 @@ export type DriverSmoothDayRatingTriggerListenerProps = {
 
 const restStatuses: ReadonlySet<unknown> = new Set([DutyStatusId.OffDuty, DutyStatusId.SleeperBerth]);
 
-function DriverSmoothDayRatingTriggerListener(props: DriverSmoothDayRatingTriggerListenerProps) {
+export function DriverSmoothDayRatingTriggerListener(props: DriverSmoothDayRatingTriggerListenerProps) {
   const { currentDutyStatusId, hasSmoothDay, hasSmoothDayRatingTriggerPromptFFEnabled, triggerSmoothDayRating } = props;
   const remembered = useRef<DutyStatusId | undefined>(undefined);
   const flag = useRef(hasSmoothDayRatingTriggerPromptFFEnabled);

@@ -50,7 +50,7 @@ function Stars({ chosen, onChoose }: { chosen: number | undefined; onChoose: (st
   );
 }
 
-function GlobalRatingAlertDrawing(props: GlobalRatingAlertProps) {
+export function GlobalRatingAlertDrawing(props: GlobalRatingAlertProps) {
   const { blockingAlertId, content, dismiss, currentRating, currentStatus, openStore = openStoreThroughLinkOpener } = props;
   const close = () => dismiss(blockingAlertId);
   const choose = (stars: number) => {

@@ -1,6 +1,7 @@
 import type { AlertRange } from './alertRecords';
 import type { DriverHosExemptionClaimEvent } from './exemptionClaims';
 import { newShiftWithExemptionViolationMetadata, type ShiftWithExemptionViolationMetadata } from './shiftRecords';
+import { TimeRangeOpenEndMs } from '@/helpers/timerange';
 import { NoEndMs, type CalculationRange } from './spanRecords';
 
 export interface ShiftIntervalContext {
@@ -15,7 +16,9 @@ function shift(startMs: number, endMs: number, index: number, context: ShiftInte
   const lastMs = endMs >= NoEndMs ? Math.max(startMs, context.nowMs) : endMs;
   return newShiftWithExemptionViolationMetadata({
     StartMs: startMs,
-    EndMs: endMs,
+    // The ongoing shift leaves the engine with the open end of a time range, the marker the
+    // screens test to tell it from a shift that ended.
+    EndMs: endMs >= NoEndMs ? TimeRangeOpenEndMs : endMs,
     Violations: context.alerts.filter((alert) => inShift(alert.StartMs)).map((alert) => ({ ...alert })),
     Exemptions: context.claims.filter((claim) => inShift(claim.ClaimedForMs)).map((claim) => ({ ...claim })),
     ExtraChargeAvailableMs: Math.max(0, ...context.claims.filter((claim) => inShift(claim.ClaimedForMs)).map((claim) => claim.ExtraTimeAvailableInMs)),

@@ -86,7 +86,7 @@ export const DriverEldTeamDrivingPageComponent = makeConnectedComponent<
   mocks: {
     drivers: [
       [
-        { driverId: 101, driverName: 'Alex Driver', dutyStatus: { Id: 1, Label: 'DRIVING', LabelId: 'hos-dutyStatus-driving' } },
+        { driverId: 101, driverName: 'Alex Driver' },
         { driverId: 102, driverName: 'Sam Codriver' },
       ],
     ],

@@ -1,0 +1,50 @@
+// Driver 101 in Chromium as a person would: a help topic opens the local help centre's article in
+// the help view, feedback with the call-back box ticked reaches the local cloud with the mark and
+// the number, and a DOT number typed "12a" on the carrier page reads 12.
+import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverFeedbackRecords } from '@/devcloud/driverFeedback';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { openApp } from './support';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { signInOnDriverPage } from './support/driverSignInPage';
+import { dispatchInPage } from './support/pageStore';
+import { screenshotBothThemes } from './support/pageChecks';
+
+const driver1 = devcloudDriverLogins[0]!;
+const driver1Phone = `+1415555${String(driver1.driverId).padStart(4, '0')}`;
+
+describe("driver 101's help and carrier pages in Chromium", () => {
+  const rig = startBrowserRigWithPageStoreForFile();
+
+  it('opens a help topic from the local help centre and reads a typed DOT number as digits', async () => {
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    await signInOnDriverPage(page, driver1).catch((error: Error) => {
+      throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
+    });
+
+    await dispatchInPage(page, globalNavigate({ destination: '/driver/help', direction: 'in' }));
+    await page.getByTestId('DriverHelpPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('help-question-certifyLogs').first().click();
+    await page.getByTestId('DriverKnowledgeBasePage').waitFor({ state: 'visible', timeout: 30_000 });
+    const article = page.frameLocator('[data-testid="driver-knowledge-base-webview"] iframe');
+    await article.locator('#help-centre-title').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await article.locator('#help-centre-title').textContent()).toBe('Certifying Logs');
+    await screenshotBothThemes(page, 'driver-help-article', 'DriverKnowledgeBasePage', { backToDay: true });
+
+    // Feedback from the settings with the call-back box ticked (it is by default).
+    await dispatchInPage(page, globalNavigate({ destination: '/driver/settings/feedback', direction: 'in' }));
+    await page.getByTestId('DriverFeedbackPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('feedback-phone-check-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.locator('textarea[data-testid="feedback-text-area"]').fill('The map is slow');
+    await page.getByTestId('DriverFeedbackPage').getByTestId('nav-bar-right-button-content').first().click();
+    const received = devcloudDriverFeedbackRecords(rig.cloud.devcloud.data).appFeedback;
+    await expect.poll(() => received.map((entry) => entry.text), { timeout: 30_000 }).toEqual([`The map is slow\n\u2611\uFE0F ${driver1Phone}`]);
+
+    await dispatchInPage(page, globalNavigate({ destination: '/driver/settings/carriers', direction: 'in' }));
+    await page.getByTestId('DriverDotNumberCarrierListPage').waitFor({ state: 'visible', timeout: 30_000 });
+    const dotNumber = page.locator('input[data-testid="driver-dot-number-list-custom-dot-number"]');
+    await dotNumber.fill('12a');
+    await expect.poll(() => dotNumber.inputValue(), { timeout: 10_000 }).toBe('12');
+    await screenshotBothThemes(page, 'driver-custom-carrier', 'DriverDotNumberCarrierListPage', { backToDay: true });
+  });
+});
