@@ -27,7 +27,7 @@ const shown = (page: import('playwright-core').Page, id: string) => page.getByTe
 describe('activities, jobs, team and immobilizer pages in Chromium', () => {
   const rig = startBrowserRigWithPageStoreForFile();
 
-  it('logs an activity, starts a job, shows the team rows and the immobilizer failure', async () => {
+  it('logs an activity and opens the day the clocks changed, starts a job, makes 102 the driver and shows the immobilizer failure', async () => {
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     const data = rig.cloud.devcloud.data;
     const zone = devcloudDriverZone(data, 101);

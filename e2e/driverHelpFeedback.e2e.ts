@@ -1,9 +1,10 @@
 // Driver 101 in Chromium as a person would: a help topic opens the local help centre's article in
 // the help view, feedback with the call-back box ticked reaches the local cloud with the mark and
-// the number, and a DOT number typed "12a" on the carrier page reads 12.
+// the number, the rating alert's two stars lead to the feedback page, and a DOT number typed "12a" on the carrier page reads 12.
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudDriverFeedbackRecords } from '@/devcloud/driverFeedback';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { driverAppRatingTriggerTest } from '@/driver/shell/rating/driverAppRatingActions';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
@@ -16,7 +17,7 @@ const driver1Phone = `+1415555${String(driver1.driverId).padStart(4, '0')}`;
 describe("driver 101's help and carrier pages in Chromium", () => {
   const rig = startBrowserRigWithPageStoreForFile();
 
-  it('opens a help topic from the local help centre and reads a typed DOT number as digits', async () => {
+  it('opens a help topic, sends feedback with the call-back number, rates with two stars and reads a typed DOT number as digits', async () => {
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     await signInOnDriverPage(page, driver1).catch((error: Error) => {
       throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
@@ -39,6 +40,15 @@ describe("driver 101's help and carrier pages in Chromium", () => {
     await page.getByTestId('DriverFeedbackPage').getByTestId('nav-bar-right-button-content').first().click();
     const received = devcloudDriverFeedbackRecords(rig.cloud.devcloud.data).appFeedback;
     await expect.poll(() => received.map((entry) => entry.text), { timeout: 30_000 }).toEqual([`The map is slow\n\u2611\uFE0F ${driver1Phone}`]);
+
+    // The rating alert (raised by the developer's test trigger): two stars lead to the feedback page.
+    await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'out' }));
+    await dispatchInPage(page, driverAppRatingTriggerTest());
+    await page.getByTestId('rating-alert-star-2').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshotBothThemes(page, 'driver-rating-alert', 'big-button-alert', { backToDay: true });
+    await page.getByTestId('rating-alert-star-2').first().click();
+    await page.getByTestId('rating-alert-feedback').first().click();
+    await page.getByTestId('DriverFeedbackPage').waitFor({ state: 'visible', timeout: 30_000 });
 
     await dispatchInPage(page, globalNavigate({ destination: '/driver/settings/carriers', direction: 'in' }));
     await page.getByTestId('DriverDotNumberCarrierListPage').waitFor({ state: 'visible', timeout: 30_000 });

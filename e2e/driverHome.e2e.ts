@@ -34,6 +34,19 @@ async function box(page: Page, testId: string) {
   return { width: Math.round(found.width), height: Math.round(found.height) };
 }
 
+// Save on the change page; while the phone knows no position the app asks whether to set the
+// status without one, and the driver says yes.
+async function saveDutyStatus(page: Page) {
+  await page.getByTestId('duty-status-save').click();
+  const setAnyway = page.getByText('Set duty status', { exact: true });
+  const home = page.getByTestId('driver-custom-home');
+  const started = Date.now();
+  while (!(await home.isVisible()) && Date.now() - started < 30_000) {
+    if (await setAnyway.isVisible()) return setAnyway.click();
+    await page.waitForTimeout(100);
+  }
+}
+
 describe("driver 101's home page in Chromium", () => {
   let rig: BrowserRig;
   let restarted: Devcloud | undefined;
@@ -80,18 +93,32 @@ describe("driver 101's home page in Chromium", () => {
       await until('the clocks to show', async () => (await page.getByTestId('hos-tile-dial-drive').count()) > 0, 120_000);
       await screenshot(page, 'driver-home-signed-in');
 
+      // The seed's logs end at the cloud's now in whatever status its hour gives; a driver already
+      // on duty first goes off duty, with the cloud up, so the on-duty change below is a change.
+      if ((await text(page, 'hos-tile-status')).includes('On Duty')) {
+        await page.getByTestId('action-button-hos').click();
+        await page.getByTestId('DriverHosDutyStatusChangePage').waitFor({ state: 'visible' });
+        await page.getByTestId('hosDutyStatusEmblem_statusOFF_button').click();
+        await saveDutyStatus(page);
+        await page.getByTestId('driver-custom-home').waitFor({ state: 'visible' });
+        await until('the tile to show Off Duty', async () => (await text(page, 'hos-tile-status')).includes('Off Duty'), 60_000, page);
+      }
+
       // The local cloud goes down.
       const port = rig.cloud.devcloud.port;
       const data = rig.cloud.devcloud.data;
       const onDutyLogs = () => data.driver.hos.get(driver1.driverId)!.logs.filter((log) => log.statusCode === DutyStatusId.OnDuty).length;
       const onDutyLogsBefore = onDutyLogs();
+      // Only what the offline change sends counts below, not a change made before it.
+      const sent = () => data.mutationLog.filter((entry) => entry.mutation === HosWriteOperation.setCurrentDutyStatus).slice(sentBefore);
+      const sentBefore = data.mutationLog.filter((entry) => entry.mutation === HosWriteOperation.setCurrentDutyStatus).length;
       await rig.cloud.devcloud.stop();
 
       await page.getByTestId('action-button-hos').click();
       await page.getByTestId('DriverHosDutyStatusChangePage').waitFor({ state: 'visible' });
       await page.getByTestId('hosDutyStatusEmblem_statusON_button').click();
       await screenshot(page, 'driver-home-status-change');
-      await page.getByTestId('duty-status-save').click();
+      await saveDutyStatus(page);
       await page.getByTestId('driver-custom-home').waitFor({ state: 'visible' }).catch(async (error: Error) => {
         await screenshot(page, 'driver-home-status-not-saved');
         throw new Error(`${error.message}; alerts: ${JSON.stringify(dialogs)}; console: ${consoleLines.slice(-25).join('\n')}`);
@@ -124,12 +151,11 @@ describe("driver 101's home page in Chromium", () => {
       await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 60_000 });
       // Nothing of the hours-of-service download is kept over a reload; the queued write is.
       expect(await queuedWrites()).toBeGreaterThan(0);
-      expect(data.mutationLog.filter((entry) => entry.mutation === HosWriteOperation.setCurrentDutyStatus)).toEqual([]);
+      expect(sent()).toEqual([]);
       await screenshot(page, 'driver-home-on-duty-after-reload');
 
       // The cloud is back on its port, with what it held.
       restarted = await startDevcloud({ port, data, allowedOrigins: [rig.server.origin], log: () => {} });
-      const sent = () => data.mutationLog.filter((entry) => entry.mutation === HosWriteOperation.setCurrentDutyStatus);
       await until('the write to reach the server', () => sent().length > 0, 120_000);
       await until('the tile to show On Duty with the cloud back', async () => (await text(page, 'hos-tile-status')).includes('On Duty'), 60_000, page);
       // Time for a repeated upload to show, were there one.

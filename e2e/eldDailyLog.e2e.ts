@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 // The ELD daily log end to end, driven through its own controls: the real store, the local cloud
 // and the gateway simulator sharing one simulated ELD over real sockets, with two weeks of the
-// driver's records on it. A day opens and its date bar steps to the day before by replacing the page (the
-// browser test certifies the day); an edit of on-duty time is checked by the rules engine and reaches
+// driver's records on it. A day opens and its date bar steps to the day before by replacing the page; certifying a day
+// twice sends codes 1 and 2; an edit of on-duty time is checked by the rules engine and reaches
 // the ELD on save, while one over the ELD's own driving is refused with nothing sent; on the
 // carrier's proposals one accept and one reject go out and the next pending day opens.
 import { act, fireEvent } from '@testing-library/react';
@@ -74,6 +74,23 @@ describe('the ELD daily log against the gateway simulator', () => {
     await press('globalArrowNavBar_left_button');
     await until('the day before', () => selectedDay() === day.addDays(-1).hashCode());
     expect(replaces()).toBe(before + 1);
+  });
+
+  it('certifies the day with code 1, then again with code 2', async () => {
+    const day = today();
+    await dispatch(navigateToDriverEldDailyLogPage(day.utcDateStartMs()));
+    await until('today to be selected', () => selectedDay() === day.hashCode());
+    const codes = () => executed('certifyLogs').flatMap((command) => command.request.request!.certifyLogs!.dayDetails!.filter((detail) => detail.certifiedDate === day.hashCode()).map((detail) => detail.eventCode));
+    for (const expected of [[1], [1, 2]]) {
+      await press('DriverEldDailyLogPageCertify');
+      await until('the certification page', () => path() === QuorvinDriverPaths.eldLogCertificationPage);
+      await until('agree to be offered', () => byTestId('DriverEldCertifyLogPageSubmit')?.getAttribute('aria-disabled') !== 'true');
+      await press('DriverEldCertifyLogPageSubmit');
+      await until('the certification to reach the ELD', () => codes().length === expected.length);
+      await until('the certification to come back', () => (app.mine()?.logsCertifiedByDate[day.hashCode()]?.length ?? 0) === expected.length);
+      await until('the page to go back to the day', () => path() === QuorvinDriverPaths.eldDailyLogPage);
+    }
+    expect(codes()).toEqual([1, 2]);
   });
 
   it('an edit over the driving the ELD recorded is refused and nothing is sent', async () => {

@@ -1,8 +1,8 @@
 // The ELD section in Chromium, driven as a driver would, against the local cloud and the gateway
 // simulator sharing one simulated ELD with two weeks of driver 101's records. The web build
 // speaks to the gateway at its fixed local address; the rig answers that address by relaying the
-// page's websocket and command requests to the simulator on a free port. The home shows the login state and the duty status (day and night); a change from the action
-// buttons reaches the ELD; a day opens from the list and the date bar steps to the day before;
+// page's websocket and command requests to the simulator on a free port. The home shows the
+// login state and the duty status (day and night); a change from the action buttons reaches the ELD; a day opens from the list and the date bar steps to the day before;
 // certifying the day sends code 1, certifying again code 2.
 import type { Page } from 'playwright-core';
 import WebSocket from 'ws';

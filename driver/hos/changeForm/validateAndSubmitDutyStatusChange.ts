@@ -53,7 +53,7 @@ export function validateAndSubmitDutyStatusChange(getState: GetState, dispatch: 
       dismissOnPressMask: true,
       title: { id: 'connectivity-phrase-limitedEldConnection2' },
       subtitle: { id: 'connectivity-prompt-limitedEldConnection3' },
-      buttons: [{ label: OK, color: 'primary', testID: 'driver-engine-disconnected-prompt-button' }],
+      buttons: [{ label: { id: OK }, color: 'primary', testID: 'driver-engine-disconnected-prompt-button' }],
     }));
   }
   if (selectDriverShowNoOpenVehicleAssignmentPrompt(state)) {
@@ -61,7 +61,7 @@ export function validateAndSubmitDutyStatusChange(getState: GetState, dispatch: 
       dismissOnPressMask: true,
       title: { id: 'reusable-message-noVehicleSelectedCapitalized' },
       subtitle: { id: 'hos-prompt-noVehicle' },
-      buttons: [{ label: OK, color: 'primary', testID: 'driver-no-vehicle-prompt-button' }],
+      buttons: [{ label: { id: OK }, color: 'primary', testID: 'driver-no-vehicle-prompt-button' }],
     }));
   }
   if (selectDriverHosDutyStatusChangeComponentIsMissingNonRequiredLocation(state)) {
@@ -73,15 +73,16 @@ export function validateAndSubmitDutyStatusChange(getState: GetState, dispatch: 
       title: { id: 'hos-prompt-locationMissing' },
       buttons: [
         {
-          label: 'hos-prompt-setDutyStatus',
+          label: { id: 'hos-prompt-setDutyStatus' },
           color: 'danger',
+          testID: 'driver-missing-location-set-duty-status',
           onPress: () => {
             dispatch(driverHosDutyStatusChangeComponentSubmit());
             dispatch(driverHosDutyStatusChangeComponentSaveDismissedMissingLocationPromptTimestamp(nowMs));
             if (recordsDiagnostic) dispatch(driverHosRecordMissingDataDiagnostic());
           },
         },
-        { label: 'hos-prompt-cancelDutyStatus', color: 'default' },
+        { label: { id: 'hos-prompt-cancelDutyStatus' }, color: 'default', testID: 'driver-missing-location-cancel' },
       ],
     }));
     return;

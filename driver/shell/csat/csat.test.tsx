@@ -4,7 +4,7 @@ import { App } from '@/core/app/apps';
 import { initialDriverAuthState } from '@/core/auth/driverAuthState';
 import { csatCallCreateFeedbackMutation, csatCallCreateFeedbackMutationV2, csatHandleSubmitCommand, csatNavigationCallback, hasSkippedFeedbackCallback } from './csatCallbacks';
 import { csatFeedbackText } from './csatFeatures';
-import { GlobalCSATFeedbackTextPageComponent } from './GlobalCSATFeedbackPages';
+import { GlobalCSATFeedbackRatingPageComponent, GlobalCSATFeedbackTextPageComponent } from './GlobalCSATFeedbackPages';
 
 afterEach(cleanup);
 
@@ -109,5 +109,19 @@ describe('the comment page', () => {
     act(() => void fireEvent.click(screen.getAllByTestId('nav-bar-right-button-content')[0]!));
     const submit = store.actions.find((action) => action.type === 'GLOBAL_CSAT_SUBMIT_FEEDBACK');
     expect(submit.payload).toMatchObject({ textSkipped: true, feedbackRating: 4, csatFeature: 'routePage', feedbackText: 'typed' });
+  });
+});
+
+describe('the score page', () => {
+  test('a score is stored and opens the comment page; skip submits with neither score nor comment', () => {
+    const store = makeTestStore({ feedback: { ratingAlertStatus: 'promptRating', hasShownRatingPrompt: false, csatFeature: 'selfCoaching' } });
+    renderWithStore(<GlobalCSATFeedbackRatingPageComponent />, store);
+    act(() => void fireEvent.click(screen.getAllByTestId('csat-rating-score-4')[0]!));
+    expect(store.actions.map((action) => [action.type, action.payload?.destination ?? action.payload])).toEqual([
+      ['GLOBAL_CSAT_SET_FEEDBACK_RATING', 4],
+      ['GLOBAL_NAVIGATE', '/driver/csat-feedback/text'],
+    ]);
+    act(() => void fireEvent.click(screen.getAllByTestId('nav-bar-right-button-content')[0]!));
+    expect(store.actions.at(-1)).toMatchObject({ type: 'GLOBAL_CSAT_SUBMIT_FEEDBACK', payload: { textSkipped: true, ratingSkipped: true } });
   });
 });

@@ -3,6 +3,7 @@ import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore
 import { GlobalAuthStatus, initialDriverAuthState } from '@/core/auth/driverAuthState';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { installKeyValueStores, makeMemoryKeyValueStores } from '@/platform/kv';
+import { globalFinishAppRating } from '@/design_system/overlays/blockingAlerts/globalFinishAppRating';
 import { AppRatingTriggerType, driverAppRatingTriggerActivated, type DriverAppRatingTrigger } from './driverAppRatingActions';
 import { driverAppFeedbackListenerCommand, driverAppFeedbackListenerReducer, initialDriverAppFeedbackListenerState } from './driverAppRatingTriggers';
 import { driverHasRatedOnDevice } from './driverRatingStore';
@@ -50,6 +51,15 @@ describe('skipping a trigger that may not ask', () => {
   ])('when %s its callback runs once', async (_name, stillActive) => {
     const handled = trigger('signout', resumeSignout);
     expect(await skip(handled, stillActive ? handled : null)).toEqual([resumeSignout, 'DRIVER_APP_RATING_TRIGGER_CLEARED']);
+  });
+
+  test('the rating alert leaving the queue completes a shown prompt', () => {
+    const shown = { ...initialDriverAppFeedbackListenerState, activeTrigger: trigger('signout', resumeSignout), promptShownAt: '2025-01-01T00:00:00.000Z' };
+    const result = driverAppFeedbackListenerReducer(shown, globalFinishAppRating()) as any;
+    expect(Array.isArray(result)).toBe(true);
+    expect(result[0].lastRatingActionType).toBe('rating');
+    // Nothing shown, nothing to complete.
+    expect(driverAppFeedbackListenerReducer(initialDriverAppFeedbackListenerState, globalFinishAppRating())).toBe(initialDriverAppFeedbackListenerState);
   });
 
   test.each([[{}], [{ triggerType: 'bogus' }], [null], [undefined]])('a trigger without a known type (%j) is ignored', (triggeredBy) => {

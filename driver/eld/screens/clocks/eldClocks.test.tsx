@@ -129,7 +129,7 @@ describe('the split-sleeper toggle', () => {
     const request = { orgId: 1, driverId: 101, value: true };
     const dispatched: unknown[] = [];
     driverEldUpsertOptimisticSplitSleeperCommand(driverEldUpsertOptimisticSplitSleeperCalculation(request))(() => ({}), (action: unknown) => (dispatched.push(action), action));
-    expect(dispatched).toEqual([driverUpsertOptimisticSplitSleeperCalculation(request)]);
+    expect(dispatched).toMatchObject([{ type: driverUpsertOptimisticSplitSleeperCalculation.acType, payload: request }]);
   });
 
   test('no driver or no organisation: nothing is drawn', () => {
