@@ -60,6 +60,15 @@ describe('navigatorReducer', () => {
     expect(navigatorReducer(one, globalPopNavigationTo('/driver/inbox'))).toBe(one);
   });
 
+  it('pops a driver page opened from the home straight after sign-in back to the home', () => {
+    // After sign-in the history is empty and the driver app draws its home; the page opened from
+    // it is then alone in the history.
+    const alone = run(globalNavigate('/driver/vehicles/trailer-picker'));
+    expect(paths(navigatorReducer(alone, globalPopNavigation()))).toEqual([]);
+    const fleet = run(globalNavigate('/fleet/map'));
+    expect(navigatorReducer(fleet, globalPopNavigation())).toBe(fleet);
+  });
+
   it('pops to a page in one step, replaces the top and clears', () => {
     const state = run(globalNavigate('/driver/home'), globalNavigate('/driver/inbox'), globalNavigate('/driver/messages'));
     const back = navigatorReducer(state, globalPopNavigationTo('/driver/home'));

@@ -31,10 +31,17 @@ export const initialNavigatorState: NavigatorState = {
   activeTab: BottomNavTabName.Home,
 };
 
+const DRIVER_PATH_PREFIX = '/driver/';
+const DRIVER_HOME_PATH = '/driver/home';
+const isDriverHome = (path: string) => path === DRIVER_HOME_PATH || path.startsWith(`${DRIVER_HOME_PATH}/`);
+
 function popOnce(state: NavigatorState): NavigatorState {
   const last = orderedMapLast(state.history);
-  // The first page of the app stays: there is nothing below it to show.
-  if (!last || state.history.size < 2) return state;
+  // The first page of the app stays: there is nothing below it to show. A driver page opened
+  // from the home straight after sign-in is alone in the history, but the home lies below it (the
+  // driver app draws its home for an empty history), so that pop goes home.
+  if (!last) return state;
+  if (state.history.size < 2 && !(last[0].startsWith(DRIVER_PATH_PREFIX) && !isDriverHome(last[0]))) return state;
   return { ...state, history: orderedMapPop(state.history), direction: reversedNavigationDirection(last[1]) };
 }
 

@@ -102,4 +102,14 @@ describe('the driver root', () => {
     expect(layer.contains(screen.getByTestId('sheet-content'))).toBe(true);
     expect(screen.getByTestId('Driver-root').lastElementChild).toBe(layer);
   });
+
+  test('a page opened over the home, from a sheet or not, is not covered by the home sheets', () => {
+    const { store } = renderRoot('signedIn');
+    navigate(store, '/driver/home');
+    expect(display('driver-actions-bottom-sheet-layer')).not.toBe('none');
+    navigate(store, '/driver/vehicles/trailer-picker');
+    expect(display('driver-actions-bottom-sheet-layer')).toBe('none');
+    navigate(store, '/driver/home');
+    expect(display('driver-actions-bottom-sheet-layer')).not.toBe('none');
+  });
 });

@@ -92,7 +92,9 @@ function DriverRoot(props: DriverRootProps) {
       ) : null}
       {props.isBottomNavEnabled ? <DriverBottomNavComponent /> : null}
       {authState === GlobalAuthStatus.signedIn && props.isMerrowChatEnabled ? <GlobalMerrowchatComponent /> : null}
-      <View testID="driver-actions-bottom-sheet-layer" pointerEvents="box-none" style={styles.portalLayer}>
+      {/* The home's sheets belong to the home: a page opened from a sheet (the trailer picker of
+          the assets sheet) goes over them, and the sheet is there again when the driver is back. */}
+      <View testID="driver-actions-bottom-sheet-layer" pointerEvents="box-none" style={homeShown ? styles.portalLayer : [styles.portalLayer, styles.hidden]}>
         <PortalHost name={DRIVER_ACTIONS_BOTTOM_SHEET_PORTAL} />
       </View>
     </View>
