@@ -105,14 +105,6 @@ describe('activities, jobs, team and immobilizer pages in Chromium', () => {
     await page.getByTestId('driver-eld-passenger-username').fill(driver2.username);
     await page.getByTestId('driver-eld-passenger-password').fill(driver2.password);
     await page.getByTestId('driver-eld-passenger-sign-in').click();
-    // The page's Sign in hands over the credentials but sends the flow's first step instead of
-    // the action that starts the passenger sign-in, so nothing starts: while that is so, the
-    // starter is sent here, and only when no sign-in runs.
-    await page.evaluate(() => {
-      const store = (window as unknown as { __quorvinStore: { getState(): any; dispatch(action: unknown): unknown } }).__quorvinStore;
-      const auth = store.getState().driverAuth;
-      if (auth.status === 'signedIn' && auth.currentTask === null && auth.signedInDriverIds.length === 1) store.dispatch({ type: 'DRIVER_START_PASSENGER_SIGNIN' });
-    });
     await page.getByTestId('DriverEldTeamDrivingAddPassengerPage').waitFor({ state: 'detached', timeout: 60_000 });
 
     // The home's team button opens the team sheet: 101 drives and is viewed, 102 rides; "Set as

@@ -66,13 +66,13 @@ describe('the add-passenger page', () => {
     renderWithStore(<DriverEldTeamDrivingAddPassengerPageComponent />, store);
     type('driver-eld-passenger-username', ' driver2 ');
     fireEvent.click(screen.getByTestId('driver-eld-passenger-sign-in'));
-    expect(store.actions.some((action) => action.type === 'DRIVER_PASSENGER_START_SIGNIN_FLOW')).toBe(false);
+    expect(store.actions.some((action) => action.type === 'DRIVER_START_PASSENGER_SIGNIN')).toBe(false);
     type('driver-eld-passenger-password', 'secret');
     fireEvent.click(screen.getByTestId('driver-eld-passenger-sign-in'));
     const types = store.actions.map((action) => action.type);
-    expect(types.slice(types.indexOf('DRIVER_CHANGE_USERNAME'))).toEqual(expect.arrayContaining(['DRIVER_CHANGE_USERNAME', 'DRIVER_CHANGE_PASSWORD', 'DRIVER_PASSENGER_START_SIGNIN_FLOW']));
+    expect(types.slice(types.indexOf('DRIVER_CHANGE_USERNAME'))).toEqual(expect.arrayContaining(['DRIVER_CHANGE_USERNAME', 'DRIVER_CHANGE_PASSWORD', 'DRIVER_START_PASSENGER_SIGNIN']));
     expect(store.actions.find((action) => action.type === 'DRIVER_CHANGE_USERNAME')?.payload).toBe('driver2');
-    expect(types.indexOf('DRIVER_PASSENGER_START_SIGNIN_FLOW')).toBeGreaterThan(types.indexOf('DRIVER_CHANGE_PASSWORD'));
+    expect(types.indexOf('DRIVER_START_PASSENGER_SIGNIN')).toBeGreaterThan(types.indexOf('DRIVER_CHANGE_PASSWORD'));
   });
 
   test('the page goes back once the passenger has joined, not before', () => {

@@ -16,7 +16,7 @@ import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { distances } from '@/design_system/tokens/tokens';
-import { driverPassengerStartSigninFlow } from '@/driver/shell/auth/driverAuthTasks';
+import { driverStartPassengerSignin } from '@/driver/shell/auth/driverAuthFlowReducer';
 import { driverChangeViewingDriver } from '@/driver/shell/driverCurrentDrivers';
 import { selectDriverOrgHasHosEnabled } from '@/driver/shell/driverOrgHosSelectors';
 import { driverEldChangeActiveDriver } from '@/driver/eld/loginCommands/driverEldLoginTriggers';
@@ -133,10 +133,11 @@ function DriverEldTeamDrivingAddPassengerPage(props: DriverEldTeamDrivingAddPass
 
 /**
  * The passenger sign-in reads the credentials from the sign-in state, as the first driver's does;
- * the password goes in marked sensitive and the flow starts after both are in place.
+ * the password goes in marked sensitive and the flow starts after both are in place. The flow is
+ * started by its own start action: its first task's action moves only a flow already running.
  */
 export const driverEldStartPassengerSignin = ({ username, password }: { username: string; password: string }) =>
-  [driverChangeUsername(username), driverChangePassword({ password }), driverPassengerStartSigninFlow()] as const;
+  [driverChangeUsername(username), driverChangePassword({ password }), driverStartPassengerSignin()] as const;
 
 export const DriverEldTeamDrivingAddPassengerPageComponent = makeConnectedComponent<DriverEldTeamDrivingAddPassengerPageProps, 'teamSize' | 'isSigningIn', 'onGoBack' | 'onSignIn'>({
   name: 'DriverEldTeamDrivingAddPassengerPage',
