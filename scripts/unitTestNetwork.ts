@@ -31,7 +31,7 @@ export class UnreachableWebSocket extends EventTarget {
       if (this.readyState === UnreachableWebSocket.CLOSED) return;
       const error = new Event('error');
       this.onerror?.(error);
-      this.dispatchEvent(error);
+      this.dispatchSafely(error);
       this.finish();
     }, 0);
   }
@@ -49,7 +49,18 @@ export class UnreachableWebSocket extends EventTarget {
     this.readyState = UnreachableWebSocket.CLOSED;
     const closed = new CloseEvent('close', { code: 1006, reason: 'unreachable', wasClean: false });
     this.onclose?.(closed);
-    this.dispatchEvent(closed);
+    this.dispatchSafely(closed);
+  }
+
+  // A socket a test opened just before its file ended fails after the file's page was torn down,
+  // when the global event classes are no longer those of the page its target belongs to; the
+  // socket has nobody left to tell then.
+  private dispatchSafely(event: Event): void {
+    try {
+      this.dispatchEvent(event);
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+    }
   }
 }
 
