@@ -26,7 +26,8 @@ describe("the driver's identity and hours of service against the local cloud", (
     await until('the current drivers', () => store.getState().driverCurrentDrivers.currentDrivers.length === 2);
     await until('the hours-of-service state of both drivers', () => Object.keys(store.getState().driverHosEld.stateByDriverId).length === 2);
     const one = store.getState().driverHosEld.stateByDriverId[101];
-    expect(one.hosCharts).toHaveLength(DEVCLOUD_DRIVER_HOS_DAYS);
+    // The cloud also holds six months of older certified days for the old logs page.
+    expect(one.hosCharts.filter((chart: { startMs: number }) => chart.startMs > data.now() - DEVCLOUD_DRIVER_HOS_DAYS * 86_400_000)).toHaveLength(DEVCLOUD_DRIVER_HOS_DAYS);
     expect(one.hosLogs.length).toBeGreaterThan(DEVCLOUD_DRIVER_HOS_DAYS * 5);
     expect(one.hosLogs[0].logAtMs).toBeGreaterThan(data.now() - (DEVCLOUD_DRIVER_HOS_DAYS + 1) * 86_400_000);
     expect(store.getState().driverHosEld.vehicleAssignments[101].at(-1).endMs).toBeUndefined();

@@ -81,7 +81,10 @@ describe('hours-of-service writes made offline, against the local cloud', () => 
 
     // A past hour to edit, well before the current status: a range that ends long ago returns to
     // the earlier status at its end, so the edit is one write.
-    const startMs = deviceNow() - 5 * 60 * MINUTE;
+    // Recorded driving cannot be edited, and the seed's logs depend on the hour: the half hour is
+    // the latest one from five hours back whose time was not driving.
+    let startMs = deviceNow() - 5 * 60 * MINUTE;
+    for (let tries = 0; tries < 16 && latestLogAtOrBefore(hosLogsOf(first.store), startMs + 15 * MINUTE)?.dutyStatus === DutyStatusId.Driving; tries++) startMs -= 30 * MINUTE;
     const endMs = startMs + 30 * MINUTE;
     rangeProbe.current = startMs + 15 * MINUTE;
     const oldStatus = selectDriverHosCurrentDutyStatusId(first.store.getState());

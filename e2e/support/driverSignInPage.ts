@@ -15,11 +15,15 @@ export async function keepUnclaimedDrivingPrompt(page: Page): Promise<void> {
   await page.removeLocatorHandler(unclaimedDrivingCancel(page));
 }
 
+/** For a page that signs driver 101 in some other way than the sign-in page. */
+export async function cancelUnclaimedDrivingPromptWhenInTheWay(page: Page): Promise<void> {
+  if (pagesKeepingUnclaimedDrivingPrompt.has(page)) return;
+  await page.removeLocatorHandler(unclaimedDrivingCancel(page));
+  await page.addLocatorHandler(unclaimedDrivingCancel(page), (cancel) => cancel.click());
+}
+
 export async function signInOnDriverPage(page: Page, login = devcloudDriverLogins[0]!, fleetId = DEVCLOUD_FLEET_ID): Promise<void> {
-  if (!pagesKeepingUnclaimedDrivingPrompt.has(page)) {
-    await page.removeLocatorHandler(unclaimedDrivingCancel(page));
-    await page.addLocatorHandler(unclaimedDrivingCancel(page), (cancel) => cancel.click());
-  }
+  await cancelUnclaimedDrivingPromptWhenInTheWay(page);
   await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
   await page.getByTestId('driver-signin-fleetId').fill(fleetId);
   await page.getByTestId('driver-signin-username').fill(login.username);
