@@ -30,7 +30,6 @@ import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuard
 import { withConnection } from '@/core/connection/withConnection';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
-import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
 import { createDriverSelector } from '@/driver/driverSelector';
 
 export interface DriverJobType {
@@ -145,8 +144,7 @@ export function driverJobLogsStoreReducer(state: DriverJobLogsStoreState = initi
     const base = previous?.state ?? state;
     const started = { ...base, activeJobLog: { startMs: timeMs, endMs: null, jobType: { name: String(jobType.name ?? ''), uuid: jobType.uuid } } };
     const start = enqueue(action, OxbyDriverJobLogsStart.name, { jobTypeUuid: jobType.uuid, startMs: timeMs });
-    // The job type page relies on the slice to leave it once the job is recorded.
-    return previous ? withActions(started, previous.write, start, globalPopNavigation()) : withActions(started, start, globalPopNavigation());
+    return previous ? withActions(started, previous.write, start) : withActions(started, start);
   }
   if (driverJobLogsStopActiveJobs.guard(action) || driverJobLogsMaybeStopActiveJobs.guard(action)) {
     const timeMs = isTime(action.payload?.timeMs) ? action.payload.timeMs : now();

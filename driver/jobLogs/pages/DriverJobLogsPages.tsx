@@ -118,6 +118,9 @@ function DriverJobLogsJobTypeSelectionPage({ jobTypes, nowMs, mostRecentJobTypeU
     if (!chosen || submitted) return;
     setSubmitted(true);
     onSubmit({ jobType: { uuid: chosen.uuid, name: chosen.name }, timeMs: nowMs });
+    // Once the start is recorded the page has done its work. The page leaves by itself, after the
+    // start, so the start's write keeps its place in the queue before any later stop.
+    onGoBack();
   };
   return (
     <GlobalPageComponent testID="DriverJobLogsJobTypeSelectionPage">

@@ -66,9 +66,13 @@ describe('the job type page', () => {
     expect(starts(store)).toEqual([]);
   });
 
-  it('the slice leaves the page once it records the start', () => {
-    const result = driverJobLogsStoreReducer(initialDriverJobLogsStoreState, { type: 'DRIVER_JOB_LOGS_CONFIRM_AND_START', payload: { jobType: driverType, timeMs: MINUTE } } as never);
-    expect(JSON.stringify(result)).toContain('GLOBAL_POP_NAVIGATION');
+  it('the page leaves once it sends the start, after it', () => {
+    const { store } = render({ selectableJobTypes: [driverType] });
+    fireEvent.click(screen.getByText(driverType.name));
+    fireEvent.click(screen.getByTestId('job-type-submit'));
+    const types = store.actions.map((action: { type: string }) => action.type);
+    expect(types.indexOf('GLOBAL_POP_NAVIGATION')).toBeGreaterThan(types.indexOf('DRIVER_JOB_LOGS_CONFIRM_AND_START'));
+    expect(types).toContain('DRIVER_JOB_LOGS_CONFIRM_AND_START');
   });
 });
 
