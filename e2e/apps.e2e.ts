@@ -130,7 +130,7 @@ describe('the built bundle', () => {
     const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)!;
     const shared = new Set([...filesOf(manifest, entry), ...filesOf(manifest, keyOf(manifest, 'bundle/entry/RootComponent.tsx'))]);
     const driver = filesOf(manifest, keyOf(manifest, 'driver/shell/DriverComponent.tsx'));
-    const others = ['apps/designSystem/DesignSystemComponent.tsx', 'fleet/app/FleetComponent.tsx', 'devtools/overlaysDemo/InternalOverlaysDemoHost.tsx'];
+    const others = ['apps/designSystem/DesignSystemComponent.tsx', 'bundle/root/FleetRootWithMerrowchat.tsx', 'devtools/overlaysDemo/InternalOverlaysDemoHost.tsx'];
     const notTheDrivers = new Set(others.flatMap((source) => [...filesOf(manifest, keyOf(manifest, source))]).filter((file) => !shared.has(file) && !driver.has(file)));
     expect([...notTheDrivers]).toContain(manifest[keyOf(manifest, 'apps/designSystem/DesignSystemComponent.tsx')].file);
 
