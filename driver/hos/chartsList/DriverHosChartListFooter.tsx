@@ -15,7 +15,7 @@ import {
   selectDriverHosHasPendingEditsOlderThanCurrentlyDisplayedDaysOnHosHome,
   selectDriverHosHasUncertifiedChartsOlderThanCurrentlyDisplayedDaysOnHosHome,
 } from '@/driver/hos/oldLogs/oldLogsSelectors';
-import { FrozenStoreGate } from './FrozenStoreGate';
+import { FrozenStoreGate } from '@/design_system/factories/FrozenStoreView';
 
 // The driver web portal: the US production cloud's host and /driver, written without a scheme as
 // the note shows it. A build for another cloud changes the host setting it is made from.

@@ -14,7 +14,7 @@ import { borderRadii } from '@/design_system/tokens/tokens';
 import { selectDriverCurrentWizardIsActive } from '@/driver/shell/wizards/driverWizardState';
 import { selectDriverHosChartsListRowsProps, type DriverHosChartsListRowProps } from './chartsListSelectors';
 import { DriverHosDailyChartRowComponent } from './DriverHosDailyChartRow';
-import { FrozenStoreGate } from './FrozenStoreGate';
+import { FrozenStoreGate } from '@/design_system/factories/FrozenStoreView';
 
 export interface DriverHosChartsListProps {
   propsForChartRows?: readonly DriverHosChartsListRowProps[] | null;

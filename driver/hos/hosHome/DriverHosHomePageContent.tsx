@@ -24,7 +24,7 @@ import { driverHosRecertifyLogsUpdateStateToNextPendingChartState } from '@/driv
 import { selectDriverHosChartCivilDatesWithLogsToRecertify, selectDriverHosHasIsRecertificationRequiredCharts } from '@/driver/hos/chart/chartDaySelectors';
 import { DriverHosChartListFooterComponent } from '@/driver/hos/chartsList/DriverHosChartListFooter';
 import { DriverHosChartsListComponent } from '@/driver/hos/chartsList/DriverHosChartsList';
-import { FrozenStoreGate } from '@/driver/hos/chartsList/FrozenStoreGate';
+import { FrozenStoreGate } from '@/design_system/factories/FrozenStoreView';
 import { selectDriverHosDebugIsUploadingStoreState } from '@/driver/hos/debug/driverHosDebugState';
 import { DriverHosSizedDrivingDialsComponent } from '@/driver/hos/dials/DriverHosDrivingDials';
 import { dialsFooterComponentFor } from '@/driver/hos/dialsFooters/DriverHosDialsFooters';

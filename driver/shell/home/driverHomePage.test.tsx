@@ -9,7 +9,7 @@ import { BOTTOM_SHEET_ANIMATION_MS } from '@/platform/bottomSheet/BottomSheetVie
 import { PortalHost, PortalProvider } from '@/platform/portal/portal';
 import { DRIVER_ACTIONS_BOTTOM_SHEET_HOST, DriverHomeActionsBottomSheetComponent } from './DriverHomeActionsBottomSheet';
 import { driverCustomHomePageStyle } from './DriverCustomHomePage';
-import { makeFrozenWhileHiddenStore } from './DriverHomeFreeze';
+import { makeFrozenWhileHiddenStore } from '@/design_system/factories/FrozenStoreView';
 import { DriverHomeHeader, DriverLocalhostBannerComponent } from './DriverHomeHeader';
 import { DriverLegacyHomePageComponent } from './DriverLegacyHomePage';
 import { DriverHomePageDriverSummaryIcon, DriverHomePageMessageIcon, DriverHomePageMessageIconComponent, type DriverHomePageDriverSummaryIconProps } from './DriverHomeHeaderIcons';
