@@ -42,7 +42,12 @@ describe("driver 101's theme, language and dashboard pages in Chromium", () => {
   it('keeps night and Deutsch over a reload with the cloud holding both, and opens a dashboard page', async () => {
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     const data = rig.cloud.devcloud.data;
-    const writes = () => data.mutationLog.filter((entry) => entry.mutation === 'UpdateDriverStringSetting');
+    // A write whose answer the reload cut off is sent again under its own uuid, and the cloud
+    // applies it once: each uuid counts once.
+    const writes = () => {
+      const seen = new Set<string | undefined>();
+      return data.mutationLog.filter((entry) => entry.mutation === 'UpdateDriverStringSetting' && (entry.uuid === undefined || (!seen.has(entry.uuid) && Boolean(seen.add(entry.uuid)))));
+    };
     try {
       await page.evaluate(() => localStorage.clear());
       await page.reload();

@@ -16,7 +16,8 @@ describe('the engine on the script thread and in the worker', () => {
   const requests: string[] = [];
 
   beforeAll(async () => {
-    rig = await startBrowserRig();
+    // The harness is a source file the development server hands out as it stands.
+    rig = await startBrowserRig({ bundle: 'development' });
     page = await rig.session.browser.newPage();
     page.on('request', (request) => requests.push(request.url()));
     await page.goto(`${rig.server.baseUrl}/`, { waitUntil: 'networkidle' });

@@ -45,7 +45,7 @@ describe('the kit at a phone width', () => {
   });
 
   afterEach(async () => {
-    if (await app.page.getByTestId('design-system-index').count()) return;
+    if (await app.page.getByTestId('design-system-index').isVisible()) return;
     await backToIndex(app.page);
   });
 

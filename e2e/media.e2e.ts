@@ -139,10 +139,13 @@ describe('media capture, picking and upload in the browser', () => {
   });
 
   it('an upload cut mid-body and a reload: it resumes and the storage holds each file once, byte for byte', async () => {
-    storage().injectFaults('cut');
+    // A send again before the reload hangs, so it is the reload that finishes the upload; the
+    // hang is dropped at the reload when nothing met it yet.
+    storage().injectFaults('cut', 'stall');
     await chooseFromLibrary([{ name: 'odometer.png', buffer: await pngOf(page, '#27ae60') }]);
     await expect.poll(() => storage().puts.some((put) => put.outcome === 'cut'), { timeout: 20_000 }).toBe(true);
     await page.reload({ waitUntil: 'load' });
+    storage().clearFaults();
     await openDemo();
     await allUploaded(4);
     const uploads = records();

@@ -8,6 +8,7 @@ export default defineConfig({
     environment: 'node',
     globals: true,
     include: ['e2e/**/*.e2e.ts'],
+    globalSetup: ['e2e/developmentBuildSetup.ts'],
     server: { deps: { inline: inlineDeps } },
     // Each file starts its own servers on free ports and its own browser, so files share
     // nothing; three at a time halves the run without starving the machine of CPU.

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { globalToggleOff, globalToggleOn, selectInternalIsNightModeOverrideEnabled } from '@/core/toggles/togglesSlice';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -37,28 +38,40 @@ function ThemeSwitch({ isNight, setNight }: { isNight: boolean; setNight: (on: b
   );
 }
 
-function CatalogueIndex({ isNight, setNight, navigate }: DesignSystemProps) {
+// The rows hear only the navigate callback, which never changes: once drawn they are not drawn
+// again while the driver moves between items.
+const CatalogueIndexRows = memo(function CatalogueIndexRows({ navigate }: Pick<DesignSystemProps, 'navigate'>) {
   return (
-    <GlobalPageComponent testID="design-system-index">
-      <ThemeSwitch isNight={isNight} setNight={setNight} />
-      <ScrollView testID="design-system-index-list">
-        {catalogueSections.map((section, sectionIndex) => (
-          <View key={section.title}>
-            <View style={{ paddingHorizontal: distances.regular, paddingTop: distances.large, paddingBottom: distances.xs }}>
-              <GlobalTextComponent dangerouslyInjectUntranslatedText={section.title} fontWeight="bold" fontSize="large" />
-            </View>
-            {section.entries.map((entry, itemIndex) => (
-              <GlobalNavRowComponent
-                key={`${entry.title}-${itemIndex}`}
-                testID={`catalogue-item-${sectionIndex}-${itemIndex}`}
-                header={entry.title}
-                onPress={() => navigate(designSystemItemPath({ section: sectionIndex, item: itemIndex }))}
-              />
-            ))}
+    <ScrollView testID="design-system-index-list">
+      {catalogueSections.map((section, sectionIndex) => (
+        <View key={section.title}>
+          <View style={{ paddingHorizontal: distances.regular, paddingTop: distances.large, paddingBottom: distances.xs }}>
+            <GlobalTextComponent dangerouslyInjectUntranslatedText={section.title} fontWeight="bold" fontSize="large" />
           </View>
-        ))}
-      </ScrollView>
-    </GlobalPageComponent>
+          {section.entries.map((entry, itemIndex) => (
+            <GlobalNavRowComponent
+              key={`${entry.title}-${itemIndex}`}
+              testID={`catalogue-item-${sectionIndex}-${itemIndex}`}
+              header={entry.title}
+              onPress={() => navigate(designSystemItemPath({ section: sectionIndex, item: itemIndex }))}
+            />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+// The index stays mounted, hidden, under an item: its hundreds of rows are drawn once, and going
+// back only shows them again. Its navigation bar goes while hidden, so an item's bar is the only one.
+function CatalogueIndex({ isNight, setNight, navigate, hidden }: Pick<DesignSystemProps, 'isNight' | 'setNight' | 'navigate'> & { hidden: boolean }) {
+  return (
+    <View style={hidden ? { display: 'none' } : { flex: 1 }}>
+      <GlobalPageComponent testID="design-system-index">
+        {hidden ? null : <ThemeSwitch isNight={isNight} setNight={setNight} />}
+        <CatalogueIndexRows navigate={navigate} />
+      </GlobalPageComponent>
+    </View>
   );
 }
 
@@ -87,7 +100,8 @@ function DesignSystemDrawing(props: DesignSystemProps) {
   const isItem = props.route?.path === DesignSystemPaths.item;
   return (
     <View testID="DesignSystem-root" style={{ flex: 1 }}>
-      {isItem ? <CatalogueItem {...props} /> : <CatalogueIndex {...props} />}
+      <CatalogueIndex isNight={props.isNight} setNight={props.setNight} navigate={props.navigate} hidden={isItem} />
+      {isItem ? <CatalogueItem {...props} /> : null}
     </View>
   );
 }

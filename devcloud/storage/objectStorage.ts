@@ -165,6 +165,8 @@ export async function startObjectStorage({
     settings,
     /** Faults for the coming PUTs, one each, in order. */
     injectFaults: (...kinds: StorageFault[]) => void faults.push(...kinds),
+    /** Drops the faults not met yet. */
+    clearFaults: () => void faults.splice(0),
     presignPut: (key: string) => presign('PUT', key, settings.putTtlMs),
     presignGet: (key: string) => presign('GET', key, settings.getTtlMs).url,
     stop: () =>

@@ -1,7 +1,7 @@
 import { exposePageStore } from './pageStore';
 import { launchBrowser, type BrowserSession } from './browser';
 import { startDevcloudForBrowser, type DevcloudForBrowser } from './devcloud';
-import { onFreePort, startBuiltWebServer, startWebServer, type WebBundleKind, type WebServer } from './webServer';
+import { onFreePort, startBuiltWebServer, startDevelopmentBuildServer, startWebServer, type WebBundleKind, type WebServer } from './webServer';
 
 export type BrowserRig = {
   server: WebServer;
@@ -12,10 +12,11 @@ export type BrowserRig = {
   close: () => Promise<void>;
 };
 
-// What every browser test stands on: a web server of the apps (the development server, or a
-// production build served as the preview serves it), Chromium, and a local cloud the page is
-// pointed at. Every port is free and chosen here; closed in the reverse order.
-export async function startBrowserRig({ bundle = 'development', browserArgs }: { bundle?: WebBundleKind; browserArgs?: readonly string[] } = {}): Promise<BrowserRig> {
+// What every browser test stands on: a web server of the apps (the run's development build by
+// default; the development server, or a production build served as the preview serves it),
+// Chromium, and a local cloud the page is pointed at. Every port is free and chosen here; closed
+// in the reverse order.
+export async function startBrowserRig({ bundle = 'developmentBuild', browserArgs }: { bundle?: WebBundleKind; browserArgs?: readonly string[] } = {}): Promise<BrowserRig> {
   // The cloud takes pages only from the web server's origin, so a web port found taken means a
   // new cloud for the next port too.
   const { cloud, server, built } = await onFreePort(async (webPort) => {
@@ -23,7 +24,7 @@ export async function startBrowserRig({ bundle = 'development', browserArgs }: {
     try {
       const options = { port: webPort, localCloud: cloud.host };
       const built = bundle === 'built' ? await startBuiltWebServer(options) : null;
-      const server = built ?? (await startWebServer(options));
+      const server = built ?? (await (bundle === 'development' ? startWebServer(options) : startDevelopmentBuildServer(options)));
       return { cloud, server, built };
     } catch (error) {
       await cloud.stop();

@@ -3,12 +3,17 @@ import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, createServer, preview, type InlineConfig } from 'vite';
+import { inject } from 'vitest';
 import { quorvinWebConfig, type QuorvinWebConfigOptions } from '@/web/quorvinWebConfig.mts';
 
 export type WebServer = { baseUrl: string; origin: string; close: () => Promise<void> };
 
-/** How a browser test serves the apps: the development server, or a production build. */
-export type WebBundleKind = 'development' | 'built';
+/**
+ * How a browser test serves the apps: the development server (as `npm start` runs it), the same
+ * development flavour bundled once for the whole run (the development flag and React's checks on,
+ * without every file's page transforming two thousand modules again), or a production build.
+ */
+export type WebBundleKind = 'development' | 'developmentBuild' | 'built';
 
 export type WebServerOptions = {
   port: number;
@@ -65,12 +70,13 @@ export async function startWebServer({ port, localCloud }: WebServerOptions): Pr
   return served(port, () => server.close());
 }
 
-/** A production build, exactly as `npm run build` makes it, into a folder of its own. */
+/** A production build, exactly as `npm run build` makes it (or its development flavour), into a folder of its own. */
 export async function buildWebBundle(outDir: string, options: Partial<QuorvinWebConfigOptions> = {}): Promise<void> {
   const config = quorvinWebConfig({ mode: 'production', localCloud: null, outDir, ...options });
-  // The build picks packages' production code by NODE_ENV, which the test runner sets to "test".
+  // The build picks packages' production or development code by NODE_ENV, which the test runner
+  // sets to "test".
   const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
+  process.env.NODE_ENV = options.mode ?? 'production';
   try {
     await build(quiet({ ...config, build: { ...config.build, reportCompressedSize: false } }));
   } finally {
@@ -87,11 +93,11 @@ export async function serveBuiltBundle({ port, localCloud, outDir, root }: WebSe
   });
 }
 
-/** A production build in a temporary folder, served; the folder goes when the server closes. */
-export async function startBuiltWebServer(options: WebServerOptions): Promise<WebServer & { outDir: string }> {
-  const outDir = mkdtempSync(join(tmpdir(), 'quorvin-web-build-'));
+/** A build of the given flavour in a temporary folder, served; the folder goes when the server closes. */
+async function serveOwnBuild(options: WebServerOptions, mode: QuorvinWebConfigOptions['mode']): Promise<WebServer & { outDir: string }> {
+  const outDir = mkdtempSync(join(tmpdir(), `quorvin-web-${mode}-build-`));
   try {
-    await buildWebBundle(outDir);
+    await buildWebBundle(outDir, { mode });
     const server = await serveBuiltBundle({ ...options, outDir });
     return {
       ...server,
@@ -105,4 +111,25 @@ export async function startBuiltWebServer(options: WebServerOptions): Promise<We
     rmSync(outDir, { recursive: true, force: true });
     throw error;
   }
+}
+
+/** A production build in a temporary folder, served; the folder goes when the server closes. */
+export const startBuiltWebServer = (options: WebServerOptions) => serveOwnBuild(options, 'production');
+
+/** Where the run's development build lies: made once before the first file (see the run's setup). */
+export const DEVELOPMENT_BUILD = 'quorvinDevelopmentBuild' as const;
+
+declare module 'vitest' {
+  interface ProvidedContext {
+    quorvinDevelopmentBuild: string;
+  }
+}
+
+/**
+ * The run's development build, served against this file's local cloud. A file run without the
+ * run's setup (another config) builds its own, which goes when the server closes.
+ */
+export async function startDevelopmentBuildServer(options: WebServerOptions): Promise<WebServer> {
+  const shared = inject(DEVELOPMENT_BUILD);
+  return shared ? serveBuiltBundle({ ...options, outDir: shared }) : serveOwnBuild(options, 'development');
 }
