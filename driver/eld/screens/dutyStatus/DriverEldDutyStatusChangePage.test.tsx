@@ -19,7 +19,8 @@ function open(overrides: Record<string, unknown> = {}) {
 const type = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 
 describe('the ELD duty-status change page', () => {
-  test('the current status starts pressed; the chosen action, location and remark go out, and the page goes back', () => {
+  // The ELD's answer takes the page back; going back on save too dropped the ELD home beneath it.
+  test('the current status starts pressed; the chosen action, location and remark go out, and the page waits for the ELD', () => {
     const { onSubmit, onGoBack } = open();
     expect(screen.getByTestId('driverEldDriverAction_OFF_selected')).toBeTruthy();
     fireEvent.click(screen.getByTestId('eldDriverActionEmblem_statusON_button'));
@@ -28,7 +29,7 @@ describe('the ELD duty-status change page', () => {
     type('driver-eld-duty-status-remark', 'Loading trailer');
     fireEvent.click(screen.getByTestId('driver-eld-duty-status-save'));
     expect(onSubmit).toHaveBeenCalledWith({ driverAction: E.OnDuty.Id, manualLocation: 'Dock 4', remark: 'Loading trailer' });
-    expect(onGoBack).toHaveBeenCalled();
+    expect(onGoBack).not.toHaveBeenCalled();
   });
 
   test('a change that fails the checks is still handed over (the alert names why) but the page stays with what was typed', () => {

@@ -1,13 +1,13 @@
 // The ELD duty-status change page. Layout: the offered actions as emblem buttons in a wrapping
 // row (the current status' action pressed at first), then a location field and a remark field,
 // then save. Save is offered once an action is chosen and goes through the ELD's validated
-// change, which carries the action, the location and the remark to the ELD. When the change
-// passes the checks the page goes back at once; when it does not, the page stays with what the
-// driver typed and the alert names the problems, so nothing typed is lost.
+// change, which carries the action, the location and the remark to the ELD. The page stays until
+// the ELD takes the change: its answer goes back one page, so going back here as well would also
+// drop the page beneath (the ELD home the driver came from). While the change waits, fails the
+// checks or is refused, the page keeps what the driver typed and an alert names any problem, so
+// nothing typed is lost.
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalTextInputComponent } from '@/design_system/inputs/GlobalTextInput';
@@ -20,7 +20,6 @@ import { distances } from '@/design_system/tokens/tokens';
 import { createDriverSelector } from '@/driver/driverSelector';
 import { DriverActionEntry, type DriverActionEntryRecord } from '@/driver/eld/loginCommands/driverAction';
 import { driverEldValidateAndChangeRegulatedDriverActivity } from '@/driver/eld/loginCommands/driverEldLoginTriggers';
-import { dutyStatusChangeMessages } from '@/driver/eld/loginCommands/eldLoginCommands';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
 import { selectDriverEldActiveDriverId, selectDriverEldCurrentDutyStatus, selectDriverEldDutyIsLocationRequired } from '@/driver/eld/store/driverEldSelectors';
 import { DriverEldDriverActionButtonComponent } from '@/driver/eld/screens/actions/DriverEldDriverActionButton';
@@ -50,16 +49,12 @@ const actionOfStatus = (entries: readonly DriverActionEntryRecord[], status: str
 };
 
 function DriverEldDutyStatusChangePage(props: DriverEldDutyStatusChangePageProps & TranslatorProps) {
-  const language = useSelector(selectGlobalCurrentLanguage);
   const [chosen, setChosen] = useState<number | undefined>(() => actionOfStatus(props.driverActionEntries, props.currentDutyStatus));
   const [manualLocation, setManualLocation] = useState('');
   const [remark, setRemark] = useState('');
   const save = () => {
     if (chosen === undefined) return;
-    const change = { driverAction: chosen, manualLocation: manualLocation.trim(), remark: remark.trim() };
-    props.onSubmit(change);
-    const problems = dutyStatusChangeMessages(language, { ...change, isActiveDriver: props.isActiveDriver, isLocationRequired: props.isLocationRequired });
-    if (problems.length === 0) props.onGoBack();
+    props.onSubmit({ driverAction: chosen, manualLocation: manualLocation.trim(), remark: remark.trim() });
   };
   return (
     <GlobalPageComponent testID="DriverEldDutyStatusChangePage">

@@ -2,7 +2,6 @@
 // records, so a remark belongs to one of the day's activities and is saved as that activity's
 // remark-only edit: it reaches the ELD's records (and from them the day's remark list), or it is
 // refused with the edit's own alerts. The phone never keeps a remark of its own.
-import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { createSelector } from 'reselect';
 import { cleanFormValue, type CleanFormValue } from '@/core/store/forms';
@@ -20,6 +19,7 @@ import { getHosDutyStatus, type RegulatedStatusName } from '@/driver/eld/proto/h
 import { driverEldValidateAndSubmitDriverEditRemarkOnly } from '@/driver/eld/store/driverEldActions';
 import { selectDriverEldDutyStatusChangesForSelectedDate, selectDriverEldSelectedDateEffectiveEndMs, selectDriverEldTimezoneForSelectedDate } from '@/driver/eld/store/driverEldSelectors';
 import { DriverHosAddRemarkRowComponent } from '@/driver/hos/remarks/DriverHosAddRemarkRow';
+import { selectEldFormIsReturning, useKeptDraft } from './useKeptDraft';
 
 export interface EldRemarkTarget {
   startMs: number;
@@ -38,6 +38,8 @@ export const selectDriverEldAddRemarkTargets = createSelector(
 
 export interface DriverEldAddRemarkPageProps {
   targets: readonly EldRemarkTarget[];
+  /** The page is drawn again as the driver comes back from the remark page, not opened anew. */
+  isReturning: boolean;
   timezone: string;
   onGoBack: () => void;
   onSave: (remark: { startTimeMs: number; endTimeMs: number; remark: string }) => void;
@@ -48,10 +50,13 @@ export function addRemarkSaveEnabled(remarkTimeMs: number | CleanFormValue, rema
   return remarkTimeMs !== cleanFormValue && remark !== cleanFormValue && remark.trim() !== '';
 }
 
-function DriverEldAddRemarkPageDrawing({ targets, timezone, onGoBack, onSave, translate }: DriverEldAddRemarkPageProps & TranslatorProps) {
+const emptyRemarkForm: { remarkTimeMs: number | CleanFormValue; remark: string | CleanFormValue } = { remarkTimeMs: cleanFormValue, remark: cleanFormValue };
+
+function DriverEldAddRemarkPageDrawing({ targets, isReturning, timezone, onGoBack, onSave, translate }: DriverEldAddRemarkPageProps & TranslatorProps) {
   const { colors } = useTheme();
-  const [remarkTimeMs, setRemarkTimeMs] = useState<number | CleanFormValue>(cleanFormValue);
-  const [remark, setRemark] = useState<string | CleanFormValue>(cleanFormValue);
+  // Back from the remark page the chosen activity stays chosen and the text handed over is there.
+  const { form, change } = useKeptDraft('add-remark', isReturning, () => emptyRemarkForm);
+  const { remarkTimeMs, remark } = form;
   const target = targets.find((candidate) => candidate.startMs === remarkTimeMs);
   const canSave = addRemarkSaveEnabled(target ? remarkTimeMs : cleanFormValue, remark);
   return (
@@ -62,7 +67,7 @@ function DriverEldAddRemarkPageDrawing({ targets, timezone, onGoBack, onSave, tr
         <DriverHosAddRemarkRowComponent
           value={remark === cleanFormValue ? undefined : remark}
           required
-          onComplete={(value) => setRemark(typeof value === 'string' ? value : String(value ?? ''))}
+          onComplete={(value) => change({ remark: typeof value === 'string' ? value : String(value ?? '') })}
           testID="DriverEldAddRemarkPageAddRemark"
           accessibilityLabel="DriverEldAddRemarkPageAddRemark"
         />
@@ -72,7 +77,7 @@ function DriverEldAddRemarkPageDrawing({ targets, timezone, onGoBack, onSave, tr
             header={translate(getHosDutyStatus(candidate.status).LabelId)}
             subheaders={[`${formatInstant(candidate.startMs, 'LT', timezone)} - ${formatInstant(candidate.endMs, 'LT', timezone)}`]}
             rightIconProps={candidate.startMs === remarkTimeMs ? { name: 'check', size: 'medium', color: colors.blue } : undefined}
-            onPress={() => setRemarkTimeMs(candidate.startMs)}
+            onPress={() => change({ remarkTimeMs: candidate.startMs })}
             testID={`DriverEldAddRemarkPage_activity_${candidate.startMs}`}
           />
         ))}
@@ -89,10 +94,10 @@ function DriverEldAddRemarkPageDrawing({ targets, timezone, onGoBack, onSave, tr
   );
 }
 
-export const DriverEldAddRemarkPageComponent = makeConnectedComponent<DriverEldAddRemarkPageProps, 'targets' | 'timezone', 'onGoBack' | 'onSave'>({
+export const DriverEldAddRemarkPageComponent = makeConnectedComponent<DriverEldAddRemarkPageProps, 'targets' | 'isReturning' | 'timezone', 'onGoBack' | 'onSave'>({
   name: 'DriverEldAddRemarkPage',
   component: withTranslator(DriverEldAddRemarkPageDrawing),
-  selectors: { targets: selectDriverEldAddRemarkTargets, timezone: selectDriverEldTimezoneForSelectedDate },
+  selectors: { targets: selectDriverEldAddRemarkTargets, isReturning: selectEldFormIsReturning, timezone: selectDriverEldTimezoneForSelectedDate },
   mapDispatchToProps: { onGoBack: () => popNavigationCallback(), onSave: (remark: { startTimeMs: number; endTimeMs: number; remark: string }) => driverEldValidateAndSubmitDriverEditRemarkOnly(remark) },
   mocks: {},
 });

@@ -1,7 +1,7 @@
 // The driver's edit of the selected ELD day: a duty status over a time range with a remark and a
 // location, previewed on the chart with the violations the edit would cause, then saved through
 // the ELD's own edit checks.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 import type { CivilDate } from '@/core/clock/time/civilDate';
 import { cleanFormValue, type CleanFormValue } from '@/core/store/forms';
@@ -43,6 +43,7 @@ import {
   selectDriverEldEditPageSelectedActivity,
   type EldEditStatusChoice,
 } from './eldEditSelectors';
+import { selectEldFormIsReturning, useKeptDraft } from './useKeptDraft';
 
 // ---- violations row ---------------------------------------------------------------------------------
 
@@ -130,6 +131,8 @@ export const EDIT_CALCULATION_DEBOUNCE_MS = 400;
 
 export interface DriverEldEditLogPageProps {
   selectedDate: CivilDate | undefined;
+  /** The page is drawn again as the driver comes back to it, not opened anew. */
+  isReturning: boolean;
   selectedActivity: { activity: RegulatedDriverActivity; endMs: number | undefined } | undefined;
   dayStartMs: number;
   dayEndMs: number;
@@ -151,19 +154,23 @@ const styles = {
 function DriverEldEditLogPageDrawing(props: DriverEldEditLogPageProps & TranslatorProps) {
   const { translate, dayStartMs, dayEffectiveEndMs, selectedActivity, onPerformCalculations } = props;
   const { colors } = useTheme();
-  const [form, setForm] = useState<EldEditForm>(() => editFormFromActivity(selectedActivity, dayStartMs, dayEffectiveEndMs));
+  const seedKey = selectedActivity?.activity.eventAtUtcMs;
+  // Back from the remark page the form takes up what the driver had entered, with the remark the
+  // remark page handed over; opened anew it starts from the activity.
+  const { form, change, restart } = useKeptDraft(`edit@${props.selectedDate?.hashCode() ?? ''}@${seedKey ?? ''}`, props.isReturning, () =>
+    editFormFromActivity(selectedActivity, dayStartMs, dayEffectiveEndMs),
+  );
   // The form restarts when the page starts from another activity (the activity arrives with the
   // records after a cold open, or the page is opened for another one); a sync that leaves the
   // activity where it was keeps what the driver entered.
-  const seedKey = selectedActivity?.activity.eventAtUtcMs;
   const seededFor = useRef(seedKey);
   useEffect(() => {
     if (seedKey !== undefined && seededFor.current !== seedKey) {
       seededFor.current = seedKey;
-      setForm(editFormFromActivity(selectedActivity, dayStartMs, dayEffectiveEndMs));
+      restart(editFormFromActivity(selectedActivity, dayStartMs, dayEffectiveEndMs));
     }
+    // `restart` is remade with every drawing and only sets the form: it is left out on purpose.
   }, [seedKey, selectedActivity, dayStartMs, dayEffectiveEndMs]);
-  const change = (patch: Partial<EldEditForm>) => setForm((previous) => ({ ...previous, ...patch }));
 
   const proposalKey = JSON.stringify(calculationProposal(form) ?? null);
   useEffect(() => {
@@ -230,13 +237,14 @@ function DriverEldEditLogPageDrawing(props: DriverEldEditLogPageProps & Translat
 
 export const DriverEldEditLogPageComponent = makeConnectedComponent<
   DriverEldEditLogPageProps,
-  'selectedDate' | 'selectedActivity' | 'dayStartMs' | 'dayEndMs' | 'dayEffectiveEndMs' | 'timezone' | 'driverEditStatuses' | 'hosViolations' | 'chartViolationAnnotations',
+  'selectedDate' | 'isReturning' | 'selectedActivity' | 'dayStartMs' | 'dayEndMs' | 'dayEffectiveEndMs' | 'timezone' | 'driverEditStatuses' | 'hosViolations' | 'chartViolationAnnotations',
   'onCancel' | 'onSubmit' | 'onPerformCalculations' | 'onShowDateTimePicker'
 >({
   name: 'DriverEldEditLogPage',
   component: withTranslator(DriverEldEditLogPageDrawing),
   selectors: {
     selectedDate: selectDriverEldSelectedCivilDate,
+    isReturning: selectEldFormIsReturning,
     selectedActivity: selectDriverEldEditPageSelectedActivity,
     dayStartMs: selectDriverEldSelectedDateStartMs,
     dayEndMs: selectDriverEldSelectedDateEndMs,

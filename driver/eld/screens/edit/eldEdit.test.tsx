@@ -106,6 +106,27 @@ describe('the edit page', () => {
     }
   });
 
+  // The navigator unmounts the edit page while the remark page covers it, and the remark page
+  // hands its text over before going back.
+  it('keeps the chosen status and the remark handed over while the remark page covered it; a form opened anew starts over', () => {
+    const onSubmit = vi.fn();
+    const first = renderWithStore(<Page {...props({ onPerformCalculations: () => {}, onSubmit, isReturning: false })} />);
+    fireEvent.click(screen.getByTestId('DriverEldEditLogPage_status_SLEEPER_BERTH'));
+    fireEvent.click(screen.getByTestId('DriverEldEditLogPage-DriverHosAddRemarkRow'));
+    const handOver = first.store.actions.find((action) => action.type === 'GLOBAL_UPDATE_ACTIVE_INPUT_FORM')!.payload.onComplete as (value: string) => void;
+    first.unmount();
+    act(() => handOver('rest in the cab'));
+
+    const back = renderWithStore(<Page {...props({ onPerformCalculations: () => {}, onSubmit, isReturning: true })} />);
+    fireEvent.click(screen.getByTestId('DriverEldEditLogPageSave'));
+    expect(onSubmit.mock.calls[0]![0]).toMatchObject({ status: 'SLEEPER_BERTH', remark: 'rest in the cab' });
+    back.unmount();
+
+    renderWithStore(<Page {...props({ onPerformCalculations: () => {}, onSubmit, isReturning: false })} />);
+    fireEvent.click(screen.getByTestId('DriverEldEditLogPageSave'));
+    expect(onSubmit.mock.calls[1]![0]).toMatchObject({ status: 'ON_DUTY_NOT_DRIVING', remark: '' });
+  });
+
   it('shows the violations row only with violations, and its alert lists them as bullets', () => {
     const { store, rerender } = renderWithStore(<DriverEldGraphEditViolationRowComponent hosViolations={[]} />);
     expect(screen.queryByTestId('driver-eld-edit-log-page-violation-row')).toBeNull();
@@ -136,5 +157,20 @@ describe('the add-remark page', () => {
     fireEvent.click(screen.getByTestId(`DriverEldAddRemarkPage_activity_${DAY_START + HOUR}`));
     fireEvent.click(screen.getByTestId('DriverEldAddRemarkSave'));
     expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('keeps the chosen activity and the remark handed over while the remark page covered it', () => {
+    const Page = DriverEldAddRemarkPageComponent.componentRecord.component as never as ComponentType<Record<string, unknown>>;
+    const onSave = vi.fn();
+    const targets = [{ startMs: DAY_START, endMs: DAY_START + HOUR, status: 'OFF_DUTY' }];
+    const first = renderWithStore(<Page targets={targets} isReturning={false} timezone="UTC" onGoBack={() => {}} onSave={onSave} />);
+    fireEvent.click(screen.getByTestId(`DriverEldAddRemarkPage_activity_${DAY_START}`));
+    fireEvent.click(screen.getByTestId('DriverEldAddRemarkPageAddRemark-DriverHosAddRemarkRow'));
+    const handOver = first.store.actions.find((action) => action.type === 'GLOBAL_UPDATE_ACTIVE_INPUT_FORM')!.payload.onComplete as (value: string) => void;
+    first.unmount();
+    act(() => handOver('Waited at the dock'));
+    renderWithStore(<Page targets={targets} isReturning timezone="UTC" onGoBack={() => {}} onSave={onSave} />);
+    fireEvent.click(screen.getByTestId('DriverEldAddRemarkSave'));
+    expect(onSave).toHaveBeenCalledWith({ startTimeMs: DAY_START, endTimeMs: DAY_START + HOUR, remark: 'Waited at the dock' });
   });
 });
