@@ -12,45 +12,59 @@ import { makeRootReducer } from '@/core/store/makeStore';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigatorReducer } from '@/design_system/navigation/navigatorState';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
+import { CivilDate, newCivilDateFromTime } from '@/core/clock/time/civilDate';
+import { emptyHosStateForDriver } from '@/driver/hos/state/driverHosEldInitialState';
+import { mockDriverCurrentDriversState } from '@/driver/shell/driverCurrentDrivers';
 import { OPEN_END_MS } from '@/driver/hos/calcs/hosEngineFacade';
 import { initialEldStateForDriver } from '@/driver/eld/store/driverEldState';
 import { DriverEldHomePageComponent } from '@/driver/eld/screens/home/DriverEldHomePage';
 import { newHosLogsDayDetail, newLogsSummary } from '@/fleet/compliance/hosrules';
 import { bestMediansInTurns } from './medianTurns';
 
-const NOW = Date.UTC(2024, 2, 5, 19, 0, 0);
+const ZONE = 'America/Chicago';
 const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
 const DAYS = 30;
 const DRIVER = 101;
+// 13:00 on the driver's clock; beats a second apart cross into a new minute once in sixty, as the app's do.
+const TODAY_START = new CivilDate(2024, 3, 5).dayStartMs(ZONE);
+const NOW = TODAY_START + 13 * HOUR;
 const rootReducer = makeRootReducer(rootSlices);
 const ruleset = { groupId: 11, name: 'US 70/8', boundingUsState: '', cycle: 1, shift: 1, restart: 1, restbreak: 1, restbreakModifiers: [], dailyOffDuty: 0, usShortHaulRulesetType: 0, createdAtMs: 0, deleted: false };
-const statuses = ['ON_DUTY_NOT_DRIVING', 'DRIVING', 'ON_DUTY_NOT_DRIVING', 'DRIVING', 'OFF_DUTY', 'SLEEPER_BERTH'] as const;
 
+type Status = 'ON_DUTY_NOT_DRIVING' | 'DRIVING' | 'OFF_DUTY' | 'SLEEPER_BERTH';
+const activity = (eventAtUtcMs: number, status: Status) => ({ eventAtUtcMs, status, carrierId: 1, vehicleId: 7, location: { latitude: 0, longitude: 0 }, comment: '', locationDescription: '' });
+// A past day: a shift from 06:00 to 16:00, then off duty and the night in the sleeper.
+const pastDay: readonly [number, Status][] = [[6, 'ON_DUTY_NOT_DRIVING'], [7, 'DRIVING'], [11, 'ON_DUTY_NOT_DRIVING'], [12, 'DRIVING'], [16, 'OFF_DUTY'], [20, 'SLEEPER_BERTH']];
+// Today: the night's sleeper berth, a shift since 05:00 split by two hours in the sleeper, and
+// driving since 10:00. One qualifying rest of the split so far: the switch is offered, enabled.
+const today: readonly [number, Status][] = [[5, 'ON_DUTY_NOT_DRIVING'], [5.5, 'DRIVING'], [8, 'SLEEPER_BERTH'], [10, 'DRIVING']];
+
+/** The ELD's 30 days of one driver with the split-sleeper switch: today and the 29 before it. */
 function storeOn(path: string) {
-  const firstDay = NOW - DAYS * DAY;
-  const activities = Array.from({ length: DAYS }, (_, day) =>
-    statuses.map((status, i) => ({ eventAtUtcMs: firstDay + day * DAY + 6 * HOUR + i * 2 * HOUR, status, carrierId: 1, vehicleId: 7, location: { latitude: 0, longitude: 0 }, comment: '', locationDescription: '' })),
-  ).flat();
-  activities.push({ eventAtUtcMs: NOW - 30 * 60_000, status: 'DRIVING', carrierId: 1, vehicleId: 7, location: { latitude: 0, longitude: 0 }, comment: '', locationDescription: '' });
-  const days = Array.from({ length: DAYS + 1 }, (_, day) =>
-    newHosLogsDayDetail({
+  const dayStarts = Array.from({ length: DAYS }, (_, index) => new CivilDate(2024, 3, 5).addDays(index - (DAYS - 1)).dayStartMs(ZONE));
+  const activities = dayStarts.flatMap((dayStartMs, index) => (index === DAYS - 1 ? today : pastDay).map(([hour, status]) => activity(dayStartMs + hour * HOUR, status)));
+  const days = dayStarts.map((dayStartMs, index) => {
+    const isToday = index === DAYS - 1;
+    return newHosLogsDayDetail({
       DriverId: DRIVER,
-      StartMs: firstDay + day * DAY,
-      EndMs: firstDay + (day + 1) * DAY,
-      ShiftsWithExemptionViolationMetadata: [{ StartMs: firstDay + day * DAY + 6 * HOUR, EndMs: day === DAYS ? OPEN_END_MS : firstDay + day * DAY + 18 * HOUR }] as never,
-      SplitSleeperRestBreaks: day === DAYS ? ([{ StartMs: firstDay + day * DAY + 9 * HOUR, EndMs: firstDay + day * DAY + 11 * HOUR }] as never) : [],
-    }),
-  );
+      StartMs: dayStartMs,
+      EndMs: isToday ? TODAY_START + 24 * HOUR : dayStarts[index + 1],
+      ShiftsWithExemptionViolationMetadata: [isToday ? { StartMs: dayStartMs + 5 * HOUR, EndMs: OPEN_END_MS } : { StartMs: dayStartMs + 6 * HOUR, EndMs: dayStartMs + 16 * HOUR }] as never,
+      SplitSleeperRestBreaks: isToday ? ([{ StartMs: dayStartMs + 8 * HOUR, EndMs: dayStartMs + 10 * HOUR }] as never) : [],
+    });
+  });
   const summary = { ...newLogsSummary(), DriveRemainingMs: 4 * HOUR, ShiftRemainingMs: 6 * HOUR, CycleRemainingMs: 30 * HOUR, MaxCycleMs: 70 * HOUR, TimeUntilBreakMs: 3 * HOUR, MaxTimeUntilBreakMs: 8 * HOUR };
-  const certified = Object.fromEntries(Array.from({ length: DAYS }, (_, day) => [new Date(firstDay + day * DAY).toISOString().slice(0, 10), day % 2 ? [{ eventCode: 1 }] : []]));
+  const certified = Object.fromEntries(dayStarts.map((dayStartMs, index) => [newCivilDateFromTime(dayStartMs, ZONE).hashCode(), index % 2 ? [{ eventCode: 1 }] : []]));
   const base = makeTestStore().getState();
+  const hosDriver = emptyHosStateForDriver(DRIVER);
   return makeTestStore(
     {
       ...base,
       heartbeat: NOW,
       driverSyncedClock: undefined,
       driverAuth: { ...base.driverAuth, status: 'signedIn', viewingDriverId: DRIVER, signedInDriverIds: [DRIVER], groupId: 11 },
+      driverCurrentDrivers: mockDriverCurrentDriversState,
+      driverHosEld: { ...base.driverHosEld, stateByDriverId: { [DRIVER]: { ...hosDriver, eldSettings: { ...hosDriver.eldSettings, timezone: ZONE, dayStartHour: 0 } } } },
       driverFeatures: { ...base.driverFeatures, featureFlags: { ...base.driverFeatures.featureFlags, hasSplitSleeperToggle: true } },
       persistence: { ...base.persistence, storageState: 'loaded' },
       globalFeatureDomains: { ...base.globalFeatureDomains, featureDomains: { ...base.globalFeatureDomains.featureDomains, hasEldOnKrNaComplianceActive: true } },
@@ -76,12 +90,17 @@ test('a heartbeat with the ELD home on screen, beside no ELD page', async () => 
   const none = heartbeatsWith(false);
   // The deferred blocks (malfunction row, list of days) are mounted before timing.
   await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  const [shownMs, noneMs] = bestMediansInTurns(shown, none, { rounds: 100, turns: 5 });
+  // More turns than most benches: each side keeps its best, so a busy moment of a shared machine
+  // during one side's turn does not decide the ratio.
+  const [shownMs, noneMs] = bestMediansInTurns(shown, none, { rounds: 200, turns: 9 });
   const ratio = shownMs / noneMs;
   console.log(`ELD home heartbeat, ${DAYS} days: on screen ${shownMs.toFixed(4)} ms; no page ${noneMs.toFixed(4)} ms; ratio ${ratio.toFixed(2)} (goal ≤ 1.3${ratio <= 1.3 ? '' : ', not met'})`);
   expect(document.querySelector('[data-testid="driver-eld-driving-dials"]')).not.toBeNull();
   const rows = document.querySelectorAll('[data-testid^="driver-eld-daily-log-"]:not([data-testid="driver-eld-daily-log-list"])').length;
   const toggle = document.querySelector('[data-testid="optimistic-split-sleeper-toggle"]') !== null;
   console.log(`on screen: ${rows} daily-log rows, split-sleeper switch ${toggle ? 'shown' : 'not shown'}`);
+  // The figure stands only for the page the issue names: all 30 days listed and the switch drawn.
+  expect(rows).toBe(DAYS);
+  expect(toggle).toBe(true);
   expect(ratio).toBeGreaterThan(0);
 });

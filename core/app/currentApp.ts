@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { bundleId } from '@/platform/deviceInfo';
 import { appPathApps, appPaths } from './appPaths';
 import { bundleIdsToAppName, bundleIdsToMobileAppAppIds, isApp, type App, type MobileAppAppId } from './apps';

@@ -1,8 +1,8 @@
-import { createSelectorCreator, lruMemoize } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 
-// Clock values are new numbers every second: each selector keeps only its last inputs and result,
-// where the library's default would keep one entry per second seen, for as long as the app runs.
-const createSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
+// Clock values are new numbers every second: each selector keeps only its last state, inputs and
+// result, where the library's default would keep one entry per second seen, for as long as the
+// app runs; and the first read of each heartbeat's clock is paid by every screen that shows time.
 import {
   selectDriverBackendTimeOffsetMs,
   selectDriverBackendTimeSyncedAtLocalMs,

@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { OxbyDriverFeatures } from '@/core/connection/operations';
 import { combineDriverFeatures, type DriverFeaturesState } from './driverFeatures';
 import type { defaultDriverFeatures, DriverFeatureKey } from './driverFeatureDefaults';

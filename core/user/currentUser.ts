@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
 import type { GlobalLocale, GlobalUnitSystem } from '@/core/utils/translations/locale';
 

@@ -121,6 +121,35 @@ describe('makeConnectedComponent', () => {
     }
   });
 
+  it('costs nothing on a change when it reads nothing, and reads nothing again for an unchanged state', () => {
+    const { Row, renders } = makeCountingRow();
+    const Plain = makeConnectedComponent<RowProps, never, 'onBump'>({ name: 'InternalTestNoReads', component: Row, selectors: {}, mapDispatchToProps: { onBump: bump } });
+    let reads = 0;
+    const Reading = makeConnectedComponent<RowProps, 'count', 'onBump'>({
+      name: 'InternalTestCountedReads',
+      component: Row,
+      selectors: { count: (state: any) => ((reads += 1), state.count) },
+      mapDispatchToProps: { onBump: bump },
+    });
+    const store = makeTestStore({ count: 1 });
+    const subscribe = vi.spyOn(store, 'subscribe');
+    // What the provider alone subscribes; a component that reads nothing adds nothing to it.
+    renderWithStore(<></>, store).unmount();
+    const byProvider = subscribe.mock.calls.length;
+    subscribe.mockClear();
+    renderWithStore(<Plain label="plain" count={7} />, store);
+    expect(subscribe).toHaveBeenCalledTimes(byProvider);
+    renderWithStore(<Reading label="reading" />, store);
+    const settled = reads;
+    act(() => void store.dispatch({ type: 'UNRELATED' }));
+    expect(reads).toBe(settled);
+    act(() => void store.dispatch({ type: 'SET', state: { count: 2 } }));
+    expect(reads).toBeGreaterThan(settled);
+    expect(renders).toEqual(['plain:7', 'reading:1', 'reading:2']);
+    act(() => screen.getByTestId('plain').click());
+    expect(store.actions.at(-1)).toEqual({ type: 'BUMP', payload: { by: 2, why: 'because' } });
+  });
+
   it('merges props that depend on own props', () => {
     const { Row } = makeCountingRow();
     const Connected = makeConnectedComponent<RowProps, 'count', 'onBump', any, { label: string }>({

@@ -30,10 +30,22 @@ export function makeConnectedComponent<
   const selectorEntries = Object.entries(record.selectors) as [string, (state: St) => unknown][];
   const { mapDispatchToProps, mapStateToProps, shouldFreezeComponent, throttleMs } = record;
 
+  // A component that reads nothing of the store (a list's row drawn from the list's props) has
+  // nothing to hear about a change: it does not subscribe at all.
+  const readsStore = selectorEntries.length > 0 || mapStateToProps !== undefined;
+
   function select(state: St, ownProps: Own): Selected {
     const selected: Selected = {};
     for (const [prop, selector] of selectorEntries) selected[prop] = selector(state);
     return mapStateToProps ? { ...selected, ...mapStateToProps(state, ownProps) } : selected;
+  }
+
+  // Whether a state may give other values than those drawn, checked selector by selector so that
+  // the common answer (nothing changed, every heartbeat) allocates nothing. Props made from own
+  // props are left to the full comparison: their record is new on every call anyway.
+  function mayDifferFrom(drawn: Selected, state: St): boolean {
+    for (const [prop, selector] of selectorEntries) if (!Object.is(selector(state), drawn[prop])) return true;
+    return mapStateToProps !== undefined;
   }
 
   function Connected(ownProps: Own) {
@@ -44,13 +56,19 @@ export function makeConnectedComponent<
     const selectedRef = useRef(selected);
 
     useEffect(() => {
+      if (!readsStore) return undefined;
       let lastDeliveredAt = -Infinity;
       let timer: ReturnType<typeof setTimeout> | undefined;
+      let checkedState: St | undefined;
       const deliver = () => {
         timer = undefined;
         const state = store.getState();
+        // A dispatch that left the state as it was changes nothing drawn.
+        if (state === checkedState) return;
         // A frozen screen keeps its last drawing; the next change after it thaws catches it up.
         if (shouldFreezeComponent?.(state)) return;
+        checkedState = state;
+        if (!mayDifferFrom(selectedRef.current, state)) return;
         const next = select(state, ownRef.current);
         if (shallowEqualRecords(next, selectedRef.current)) return;
         lastDeliveredAt = Date.now();

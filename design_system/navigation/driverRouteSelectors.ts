@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { selectDriverNavigationMountsPageHistory } from '@/core/features/driverFeatureFlagSelectors';
 import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
 import { GlobalAuthStatus, selectDriverAuthState } from '@/core/auth/driverAuthState';

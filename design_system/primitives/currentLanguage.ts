@@ -1,6 +1,6 @@
-import { useSelector } from 'react-redux';
+import { useSharedSelector } from '@/core/store/useSharedSelector';
 import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 
 export function useKitCurrentLanguage(): string {
-  return useSelector(selectGlobalCurrentLanguage);
+  return useSharedSelector(selectGlobalCurrentLanguage);
 }

@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { computeTheme } from './computeTheme';
 import {
   selectDeviceAppearanceInput,

@@ -1,10 +1,10 @@
-import { useSelector } from 'react-redux';
+import { useSharedSelector } from '@/core/store/useSharedSelector';
 import { Theme } from './Theme';
 import { themedColors } from './createThemedObject';
 import { selectGlobalTheme } from './selectGlobalTheme';
 
 export function useTheme(themeOverride?: Theme) {
-  const selected = useSelector(selectGlobalTheme);
+  const selected = useSharedSelector(selectGlobalTheme);
   const theme = themeOverride ?? selected;
   return { theme, isNight: theme === Theme.night, colors: themedColors[theme] };
 }

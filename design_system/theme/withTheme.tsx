@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+import { useSharedSelector } from '@/core/store/useSharedSelector';
 import type { Theme } from './Theme';
 import { selectGlobalTheme } from './selectGlobalTheme';
 
@@ -7,7 +7,7 @@ export type ThemeProps = { theme: Theme };
 
 export function withTheme<P extends ThemeProps>(Component: ComponentType<P>): ComponentType<Omit<P, 'theme'>> {
   function Themed(props: Omit<P, 'theme'>) {
-    const theme = useSelector(selectGlobalTheme);
+    const theme = useSharedSelector(selectGlobalTheme);
     return <Component {...(props as P)} theme={theme} />;
   }
   Themed.displayName = Component.displayName ?? Component.name;

@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { ThemePreference } from '@/design_system/theme/Theme';
 import { selectDriverHasCustomHomePage } from './customHomePage/selectDriverHasCustomHomePage';
 import { selectDriverSettingsState } from './settings/driverSettingsState';

@@ -1,6 +1,6 @@
 // Which server messages each driver has closed, kept across restarts and sign-outs: a closed
 // message stays closed for that driver, and only for that driver.
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';

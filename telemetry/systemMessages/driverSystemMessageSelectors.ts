@@ -6,7 +6,7 @@
 // - A page shows the status-page incident first, then the subscribed messages filed under any key
 //   its path lies under, in filing order, each text once, those of the active ones only.
 // - A message the current driver dismissed ("message-id-" + its key) is hidden, wherever it shows.
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector, sameItems } from '@/core/store/lastStateSelector';
 import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
 import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';
 import { selectGlobalDismissTrackerDismissedMessageIds } from './dismissTrackerSlice';
@@ -31,6 +31,8 @@ export const selectDriverActiveSystemMessages = createSelector(
   [selectDriverLaunchdarklySystemMessages, selectGlobalFilteredSystemMessagesRefreshTimestamp, selectGlobalDismissTrackerDismissedMessageIds],
   (messages, atMs, dismissed): readonly SystemMessage[] =>
     messages.filter((message) => isSystemMessageVisibleAt(message, atMs) && !isDismissed(message, dismissed)),
+  // The refresh time moves on every minute; the banners redraw only when the messages change.
+  { memoizeOptions: { resultEqualityCheck: sameItems } },
 );
 
 const selectSystemMessagesPagePath = (state: any): string => selectGlobalCurrentPath(state) ?? selectDriverCurrentPath(state);
@@ -61,4 +63,5 @@ export const selectDriverFilteredSystemMessages = createSelector(
     }
     return shown;
   },
+  { memoizeOptions: { resultEqualityCheck: sameItems } },
 );

@@ -136,6 +136,19 @@ describe('the banners of a page', () => {
     expect(selectDriverFilteredSystemMessages(t.store.getState()).map((message) => message.message)).toEqual(['The cloud is down']);
   });
 
+  it('keep their list from minute to minute while the messages stay the same, and change it when one comes into view', async () => {
+    const t = appStore();
+    await t.store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 7, signedInDriverIds: [7] }));
+    const tick = t.store.getState().globalSystemMessages.refreshTimestamp;
+    await t.store.dispatch(subscribed([{ id: 1, title: 'All', message: 'for every page' }, { id: 2, title: 'Later', message: 'soon', visibleAt: tick + 120_000 }]));
+    const before = selectDriverFilteredSystemMessages(t.store.getState());
+    await t.store.dispatch(globalHeartbeat(tick + 60_000));
+    expect(t.store.getState().globalSystemMessages.refreshTimestamp).toBe(tick + 60_000);
+    expect(selectDriverFilteredSystemMessages(t.store.getState())).toBe(before);
+    await t.store.dispatch(globalHeartbeat(tick + 120_000));
+    expect(selectDriverFilteredSystemMessages(t.store.getState()).map((message) => message.message)).toEqual(['for every page', 'soon']);
+  });
+
   it('logs the banners shown at mount once, opens the alert on a tap and hides a dismissed one', async () => {
     const alert = makeMemorySystemAlert();
     const restore = systemAlertPort.install(alert);

@@ -1,6 +1,6 @@
 // The server's messages to the app's users: those of the system-messages subscription, filed by
 // the driver-app paths they concern, and the newest status-page incident.
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { deviceNow } from '@/core/clock/now';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';

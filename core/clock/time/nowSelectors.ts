@@ -1,5 +1,6 @@
 import moment from 'moment-timezone';
 import { createSelectorCreator, lruMemoize } from 'reselect';
+import { createLastStateSelector } from '@/core/store/lastStateSelector';
 
 // Clock values are new numbers every second: each selector keeps only its last inputs and result,
 // where the library's default would keep one entry per second seen, for as long as the app runs.
@@ -18,13 +19,14 @@ import { deviceTimezone, isKnownTimezone } from './deviceTimezone';
 // Every selector here moves only with the heartbeat, and the coarser ones only when their floored
 // value changes, so screens reading "the minute" do not redraw every second.
 
-export const selectGlobalNowMsWithSecondsPrecision = createSelector(
+// The two clocks every screen that shows time reads first on each heartbeat: the lightest memo.
+export const selectGlobalNowMsWithSecondsPrecision = createLastStateSelector(
   [selectGlobalHeartbeat, selectDriverSyncedClock, selectGlobalApp],
   (heartbeatMs, syncedClock, app): number =>
     floorSeconds(app && isDriverBundleId(app) ? syncedClock.syncedNowMs : heartbeatMs),
 );
 
-export const selectGlobalNowMsWithMinutesPrecision = createSelector([selectGlobalNowMsWithSecondsPrecision], floorMinutes);
+export const selectGlobalNowMsWithMinutesPrecision = createLastStateSelector([selectGlobalNowMsWithSecondsPrecision], floorMinutes);
 
 // The device zone is fixed while the app runs; as an input it lets a changed zone reach the memo.
 const selectDeviceTimezone = (_state?: unknown): string => deviceTimezone();

@@ -1,5 +1,5 @@
 import isEqual from 'lodash/isEqual';
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { isDriverBundleId } from '@/core/app/apps';
 import { selectGlobalCurrentApp } from '@/core/app/currentApp';
 import { selectGlobalCurrentUser, selectGlobalCurrentUserOrgLocale } from '@/core/user/currentUser';

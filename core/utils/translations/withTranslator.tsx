@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+import { useSharedSelector } from '@/core/store/useSharedSelector';
 import { selectGlobalCurrentLanguage } from './localeSelectors';
 import { translate, translatedProp, type TranslatableProp, type TranslationVariables } from './translate';
 
@@ -13,13 +13,13 @@ export interface TranslatorProps {
 
 /** `translate` bound to the language in force; the same function until the language changes. */
 export function useTranslate(): { translate: BoundTranslate } {
-  const language = useSelector(selectGlobalCurrentLanguage);
+  const language = useSharedSelector(selectGlobalCurrentLanguage);
   const bound = useCallback<BoundTranslate>((key, variables, fallback) => translate(language, key, variables, fallback), [language]);
   return useMemo(() => ({ translate: bound }), [bound]);
 }
 
 function useTranslateProp(): BoundTranslateProp {
-  const language = useSelector(selectGlobalCurrentLanguage);
+  const language = useSharedSelector(selectGlobalCurrentLanguage);
   return useCallback<BoundTranslateProp>((prop) => translatedProp(language, prop), [language]);
 }
 

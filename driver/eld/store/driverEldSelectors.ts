@@ -1,7 +1,7 @@
 // What the rest of the app reads of the current driver's ELD state.
 import moment from 'moment-timezone';
 import { CivilDate, newCivilDateFromTime } from '@/core/clock/time/civilDate';
-import { MILLISECONDS_IN_HOUR } from '@/core/clock/time/constants';
+import { MILLISECONDS_IN_HOUR, MILLISECONDS_IN_MINUTE } from '@/core/clock/time/constants';
 import { deviceTimezone } from '@/core/clock/time/deviceTimezone';
 import { selectGlobalNowMsWithMinutesPrecision, selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
 import { EMPTY_ARRAY } from '@/core/utils/text';
@@ -145,9 +145,13 @@ export const selectDriverEldCurrentDutyStatus = createDriverSelector([selectCurr
 
 // "h:mm" with uncut hours ("771:12"), empty before the ELD recorded any status. Minutes only, so
 // the text, and the row that shows it, changes once a minute rather than with every heartbeat.
-export const selectDriverEldDurationInCurrentDutyStatusString = createDriverSelector(
+// The whole minutes come first, so the text is built once a minute.
+const selectWholeMinutesInCurrentDutyStatus = createDriverSelector(
   [selectCurrentActivity, selectGlobalNowMsWithSecondsPrecision],
-  (activity, nowMs): string => (activity ? msToHoursMinutesString(Math.max(0, nowMs - activity.eventAtUtcMs)) : ''),
+  (activity, nowMs): number | undefined => (activity ? Math.floor(Math.max(0, nowMs - activity.eventAtUtcMs) / MILLISECONDS_IN_MINUTE) : undefined),
+);
+export const selectDriverEldDurationInCurrentDutyStatusString = createDriverSelector([selectWholeMinutesInCurrentDutyStatus], (minutes): string =>
+  minutes === undefined ? '' : msToHoursMinutesString(minutes * MILLISECONDS_IN_MINUTE),
 );
 
 // Where the ELD recorded its newest record; "USA" before it recorded any.
@@ -193,12 +197,35 @@ export const selectDriverEldOdometerMetersNeededAtTimesMsForPersonalConveyanceLi
   (segments): readonly number[] => (segments.length === 0 ? EMPTY_ARRAY : [...new Set(segments.flatMap((s) => [s.startTimeMs, s.endTimeMs]))]),
 );
 
-// The date bar offers the days the rules let an officer ask for, today last.
-export const selectDriverEldDailyLogListEndDate = selectTodayDate;
-export const selectDriverEldDailyLogListStartDate = createDriverSelector(
-  [selectTodayDate, selectDriverHosMinDisplayedChartDays],
-  (today, days) => today.addDays(-(days - 1)),
+// The time of the oldest record the ELD holds for the driver; none before it recorded any. Both
+// lists come in time order, and an edited-away record (kept among the event records) may be older
+// than the oldest activity still in force.
+const selectOldestEldRecordMs = createDriverSelector(
+  [selectDriverEldRegulatedDriverActivities, selectDriverEldEventRecords],
+  (activities, records): number | undefined => {
+    const times = [activities[0]?.eventAtUtcMs, records[0]?.eventAtUtcMs].filter((ms): ms is number => typeof ms === 'number' && Number.isFinite(ms));
+    return times.length === 0 ? undefined : Math.min(...times);
+  },
 );
+const selectOldestEldRecordDay = createDriverSelector(
+  [selectOldestEldRecordMs, selectDriverEldTimezoneForSelectedDate, selectDayStartHour],
+  (oldestMs, zone, hour) => (oldestMs === undefined ? undefined : newCivilDateFromTime(oldestMs, zone, hour).hashCode()),
+);
+
+// The list of daily logs, and the date bar that steps through it, reach back to the oldest log day
+// of the driver's ELD records, so every day the ELD holds is within the driver's reach; never fewer
+// than the days the rules let an officer ask for (a driver new to the ELD still has those days,
+// empty), today last. The start is kept by its hash code so it settles while the days stay the same.
+export const selectDriverEldDailyLogListEndDate = selectTodayDate;
+const selectDailyLogListStart = createDriverSelector(
+  [selectTodayDate, selectDriverHosMinDisplayedChartDays, selectOldestEldRecordDay],
+  (today, days, oldestHash) => {
+    const minimumStart = today.addDays(-(days - 1));
+    const oldest = oldestHash === undefined ? undefined : CivilDate.fromHashCode(oldestHash);
+    return (oldest && oldest.isBefore(minimumStart) ? oldest : minimumStart).hashCode();
+  },
+);
+export const selectDriverEldDailyLogListStartDate = createDriverSelector([selectDailyLogListStart], (hash) => CivilDate.fromHashCode(hash));
 
 export interface DriverEldDailyLogRow {
   certified: boolean;

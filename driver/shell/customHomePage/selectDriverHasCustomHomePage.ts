@@ -1,7 +1,7 @@
 // Whether the custom home page applies, and with which template: every part of the app that
 // differs between the two home pages (floating bottom navigation, banners, spacing, the theme's
 // default) decides by these.
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import type { DriverFeaturesState } from '@/core/features/driverFeatures';
 import { defaultFallbackTemplate, homeScreenTemplateForQuery, type HomeScreenTemplate, type HomeScreenTemplateForQuery } from './homeScreenTemplate';
 import { selectDriverHomeState, type StateWithDriverHome } from './driverHomeState';

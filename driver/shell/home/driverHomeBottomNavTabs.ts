@@ -1,7 +1,7 @@
 // The home template's bottom tabs, resolved against what the driver may use. A tab the template
 // names that is not available is left out, except Messages: an organisation that switched
 // messages off for its loggers still shows the tab, greyed, so the bar keeps its shape.
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { selectDriverFeaturesSubscriptionResult } from '@/core/features/driverFeatureRecord';
 import { selectDriverHasBottomNavMessagesTabEnabled, selectDriverHasBottomNavYouTabEnabled } from '@/core/features/driverFeatureFlagSelectors';
 import { selectDriverOrgHasSelfCoachingEnabled } from '@/core/features/driverFeatureSelectors';

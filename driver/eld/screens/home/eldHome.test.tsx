@@ -4,7 +4,13 @@ import { CivilDate } from '@/core/clock/time/civilDate';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { translate } from '@/core/utils/translations/translate';
 import { initialEldStateForDriver } from '@/driver/eld/store/driverEldState';
-import { selectDriverEldDurationInCurrentDutyStatusString } from '@/driver/eld/store/driverEldSelectors';
+import {
+  selectDriverEldDailyLogListEndDate,
+  selectDriverEldDailyLogListProps,
+  selectDriverEldDailyLogListStartDate,
+  selectDriverEldDurationInCurrentDutyStatusString,
+} from '@/driver/eld/store/driverEldSelectors';
+import { emptyHosStateForDriver } from '@/driver/hos/state/driverHosEldInitialState';
 import { DriverEldHomePageComponent } from './DriverEldHomePage';
 import { currentDutyStatusLabel } from './DriverEldCurrentDutyStatusRow';
 import { dailyLogRowHeader, DriverEldDailyLogListComponent } from './DriverEldDailyLogList';
@@ -76,6 +82,54 @@ describe('the daily log list', () => {
     unmount();
     renderWithStore(<Drawing dailyLogListProps={[]} />);
     expect(screen.getByTestId('driver-eld-daily-log-list').textContent).toBe('');
+  });
+});
+
+describe('the days the list and the date bar reach', () => {
+  const zone = 'America/Chicago';
+  const today = new CivilDate(2024, 3, 5);
+  const nowMs = today.dayStartMs(zone) + 13 * HOUR;
+  const hos = emptyHosStateForDriver(101);
+  const stateWith = ({ activitiesFrom, recordsFrom }: { activitiesFrom?: number; recordsFrom?: number }) =>
+    makeTestStore({
+      heartbeat: nowMs,
+      driverAuth: { viewingDriverId: 101 },
+      driverHosEld: { stateByDriverId: { 101: { ...hos, eldSettings: { ...hos.eldSettings, timezone: zone, dayStartHour: 0 } } } },
+      driverEld: {
+        stateByDriverId: {
+          101: {
+            ...initialEldStateForDriver,
+            regulatedDriverActivities: activitiesFrom === undefined ? [] : [{ eventAtUtcMs: activitiesFrom, status: 'DRIVING' }, { eventAtUtcMs: nowMs - HOUR, status: 'ON_DUTY_NOT_DRIVING' }],
+            eventRecords: recordsFrom === undefined ? [] : [{ eventAtUtcMs: recordsFrom }],
+          },
+        },
+      },
+    }).getState();
+  const daysBack = (days: number, hour = 8) => today.addDays(-days).dayStartMs(zone) + hour * HOUR;
+
+  test.each([
+    ['no records yet: the minimum days, empty', {}, 8, today.addDays(-7)],
+    ['records of a few days: still the minimum', { activitiesFrom: daysBack(3) }, 8, today.addDays(-7)],
+    ['30 days of records: every one of them', { activitiesFrom: daysBack(29) }, 30, today.addDays(-29)],
+    ['an edited-away record older than any activity in force', { activitiesFrom: daysBack(10), recordsFrom: daysBack(20) }, 21, today.addDays(-20)],
+    // 02:00 UTC on 17 February is the evening of the 16th on the driver's clock.
+    ["the record's day on the driver's clock", { activitiesFrom: Date.UTC(2024, 1, 17, 2) }, 19, new CivilDate(2024, 2, 16)],
+  ])('%s', (_case, records, rows, firstDay) => {
+    const state = stateWith(records);
+    const list = selectDriverEldDailyLogListProps(state);
+    expect(list).toHaveLength(rows);
+    expect(list[0]).toMatchObject({ isToday: true, civilDate: today });
+    expect(list.at(-1)!.civilDate.hashCode()).toBe(firstDay.hashCode());
+    // The date bar steps through the same days: its first is the list's last row, its last today.
+    expect(selectDriverEldDailyLogListStartDate(state).hashCode()).toBe(firstDay.hashCode());
+    expect(selectDriverEldDailyLogListEndDate(state).hashCode()).toBe(today.hashCode());
+  });
+
+  test('the list keeps its rows through the heartbeats of a day', () => {
+    const store = makeTestStore({ ...stateWith({ activitiesFrom: daysBack(29) }) });
+    const before = selectDriverEldDailyLogListProps(store.getState());
+    for (let beat = 1; beat <= 120; beat += 1) store.dispatch({ type: 'SET', state: { heartbeat: nowMs + beat * 1000 } });
+    expect(selectDriverEldDailyLogListProps(store.getState())).toBe(before);
   });
 });
 

@@ -1,8 +1,7 @@
 // The ELD home's malfunction and diagnostic row: absent while the ELD indicates nothing; else the
 // label of what it indicates, leading to the event's page or to the list of events.
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
+import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { navigateToDriverEldDiagnosticMalfunctionEventPage, navigateToDriverEldDiagnosticMalfunctionMultiEventPage } from '@/driver/eld/screens/eldPaths';
@@ -21,7 +20,7 @@ export interface DriverEldDiagnosticMalfunctionRowProps {
 
 function DriverEldDiagnosticMalfunctionRow({ indicatedEvents, onOpenEvent, onOpenEvents }: DriverEldDiagnosticMalfunctionRowProps) {
   const { colors } = useTheme();
-  const language = useSelector(selectGlobalCurrentLanguage);
+  const language = useKitCurrentLanguage();
   const destination = malfunctionRowDestination(indicatedEvents);
   if (destination === 'none') return null;
   const code = allIndicatedEvents(indicatedEvents)[0]?.diagnosticMalfunctionCode;
