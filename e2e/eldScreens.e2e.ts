@@ -6,9 +6,10 @@
 // driver on the home; a day opens from the home's list and the date bar steps to the day before by
 // replacing the page; certifying a day sends code 1, certifying it again code 2; on the carrier's
 // proposals one accept and one reject go out and the next pending day opens; an edit over the
-// ELD's own driving is refused with nothing sent, while one of on-duty time, its status chosen and
-// its remark typed on the remark page, is checked and reaches the ELD on save. Each step starts
-// from the ELD home; the day, edit and proposals pages are kept by day and by night.
+// ELD's own driving is refused with nothing sent, while one putting on-duty time over the rest
+// before a shift, its status chosen and its remark typed on the remark page, shows the violations
+// it would cause and reaches the ELD on save. Each step starts from the ELD home; the day, edit and
+// proposals pages are kept by day and by night.
 import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
@@ -144,6 +145,12 @@ describe('the ELD section in the browser against the gateway simulator', () => {
     await page.getByTestId('DriverEldHomePage').waitFor({ state: 'visible' });
     await until('the home to say logged in', async () => (await textOf(page, 'driver-eld-login-state')) === 'Logged In', page);
     await until('a duty status with its time', async () => /\(\d+:\d\d\)$/.test(await textOf(page, 'driver-eld-duty-status-row-value')), page);
+    // The section's own engine run, under the driver's downloaded rulesets, fills the four clocks
+    // and the cycle row.
+    const dials = page.getByTestId('driver-eld-driving-dials');
+    await until('the clocks', async () => (await dials.locator('[data-testid^="eld-gauge-"]').count()) === 4, page);
+    expect(await dials.textContent()).toMatch(/^(.*\d+:\d\d.*){4}$/);
+    expect(await textOf(page, 'eld-cycle-summary-row-cycle')).toMatch(/[\d.]+ h\/70 h/);
     await screenshotBothThemes(page, 'eld-screens-home', 'DriverEldHomePage', { backToDay: true });
 
     await page.getByTestId('driver-eld-duty-status-row').click();
@@ -233,21 +240,35 @@ describe('the ELD section in the browser against the gateway simulator', () => {
     await page.getByTestId('DriverEldEditLogPage').waitFor({ state: 'visible' });
   });
 
-  it('an edit of on-duty time is checked by the rules engine and reaches the ELD on save', async () => {
+  it('an edit putting on-duty time over the rest before a shift shows its violations row, then reaches the ELD on save', async () => {
     const { page } = app;
-    await pressEditOfEntryAt(page, seed.openShift.onDutySinceMs, seed.openShift.onDutySinceMs, 'On Duty');
-    await page.getByTestId('DriverEldEditLogPage_status_SLEEPER_BERTH').click();
-    // The engine is asked to check the edit once the choice settles. It answers with the edit's
-    // violations only once the ELD entry carries the driver's active rulesets, which the ELD does
-    // not record yet, so the violations row stays away here.
-    const checked = () => page.evaluate(() => (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState().driverEldDriverEditHosCalculations?.[101] !== undefined);
-    await until('the rules engine to check the edit', checked, page);
+    // The first uncertified day's shift follows a rest that began the evening before. Putting the
+    // rest's part on that day on duty leaves less than ten hours off, so the shift of the day
+    // before runs on into this one and its driving falls past the 14-hour window.
+    const day = seed.uncertified[0]!;
+    const before = seed.workedShifts[seed.days[seed.days.indexOf(day) - 1]!]!;
+    const shift = seed.workedShifts[day]!;
+    await pressEditOfEntryAt(page, shift.startMs - HOUR, before.endMs, 'Off Duty');
+    await page.getByTestId('DriverEldEditLogPage_status_ON_DUTY_NOT_DRIVING').click();
+    const row = page.getByTestId('driver-eld-edit-log-page-violation-row');
+    await row.waitFor({ state: 'visible' });
+    expect(await row.textContent()).toContain('This edit will cause violations');
+    await row.click();
+    await until('the list of violations', async () => (await textOf(page, 'big-button-alert-title')) === 'Violations', page);
+    const listed = await textOf(page, 'big-button-alert-subtitle');
+    expect(listed.startsWith('Saving this edit will cause these violations:')).toBe(true);
+    expect(listed).toContain(' \u2022 Shift Duty Limit (USA Property-14 hours)');
+    await page.getByTestId('driver-eld-edit-log-page-violation-ok').click();
+    await page.getByTestId('big-button-alert').waitFor({ state: 'detached' });
     await screenshotBothThemes(page, 'eld-screens-edit', 'DriverEldEditLogPage', { backToDay: true });
-    await typeRemark(page, 'rest in the cab');
+    await typeRemark(page, 'waited at the shipper');
+    // The warning only warns: the driver may still save.
     await page.getByTestId('DriverEldEditLogPageSave').click();
     await until('the edit to reach the ELD', () => executed('submitDriverEdit').length === 1, page);
     const proposed = executed('submitDriverEdit')[0]!.request.request!.submitDriverEdit!.proposedRecords!;
-    expect(proposed.some((record) => record.dutyStatusChange?.eventCode === Dsc.EC_SLEEPER_BERTH && record.dutyStatusChange?.comment === 'rest in the cab')).toBe(true);
+    const dayStartMs = newCivilDateFromTime(shift.startMs, ZONE).dayStartMs(ZONE);
+    expect(proposed.filter((record) => record.dutyStatusChange).map((record) => [record.dutyStatusChange!.eventCode, Number(record.eventAtUtcMs), record.dutyStatusChange!.comment]))
+      .toEqual([[Dsc.EC_ON_DUTY_NOT_DRIVING, dayStartMs, 'waited at the shipper']]);
     await until('the edit page to close on success', async () => (await historyInPage(page)).at(-1)?.startsWith('/driver/hos/eld/daily-log/') === true, page);
   });
 });

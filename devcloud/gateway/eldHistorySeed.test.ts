@@ -52,6 +52,19 @@ describe('the two-week ELD history', () => {
     expect(seed.openShift.startMs - lastBefore[0]).toBeGreaterThanOrEqual(10 * HOUR);
   });
 
+  test('works the first uncertified day and the day before it whatever the hour, with the rest between them', () => {
+    for (let hour = 0; hour < 24; hour += 0.5) {
+      const at = Date.UTC(2026, 5, 10, 7) + hour * HOUR;
+      const seed = seedEldHistory(devcloudSimulatedEldOf(createDevcloudData({ now: () => at })), { nowMs: at, timezone: 'America/Los_Angeles' });
+      const [before, first] = [seed.workedShifts[seed.days[9]!], seed.workedShifts[seed.days[10]!]];
+      expect(before && first, `at ${new Date(at).toISOString()}`).toBeTruthy();
+      expect(seed.uncertified[0]).toBe(seed.days[10]);
+      // Off duty from one shift's end to the next one's start, past midnight.
+      expect(first!.startMs - before!.endMs).toBe(14.5 * HOUR);
+      expect(Object.values(seed.workedShifts).every((shift) => shift.endMs <= seed.openShift.startMs - 10 * HOUR)).toBe(true);
+    }
+  });
+
   test('the carrier proposes edits on two uncertified days', () => {
     const { eld, seed } = seeded();
     const pending = eld.edits.pendingCarrierProposals(101);

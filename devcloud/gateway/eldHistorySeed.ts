@@ -39,6 +39,12 @@ export interface EldHistorySeed {
   malfunctionAtMs: number;
   diagnosticAtMs: number;
   exemption: { exemptionType: number; day: string; claimedAtMs: number };
+  /**
+   * The past days worked, by day key: the shift's start on duty and its end off duty. The first
+   * uncertified day and the day before it are worked at any hour, so the rest between them is
+   * always there to edit.
+   */
+  workedShifts: Record<string, { startMs: number; endMs: number }>;
   /** Today's open shift: its start, its sleeper-berth break and the on-duty period still running. */
   openShift: { startMs: number; sleeperStartMs: number; sleeperEndMs: number; onDutySinceMs: number };
 }
@@ -79,10 +85,12 @@ export function seedEldHistory(eld: SimulatedEld, options: EldHistorySeedOptions
   // A past day is worked whole or not at all, and leaves ten hours off before the open shift.
   write(days[0]!.valueOf(), Dsc.EC_OFF_DUTY, Origin.ERO_DRIVER);
   const dayEndHours = workingDay.at(-1)![0];
-  for (const day of days.slice(0, -1)) {
-    if (day.valueOf() + dayEndHours * HOUR > shiftStartMs - 10 * HOUR) continue;
+  const workedShifts: EldHistorySeed['workedShifts'] = {};
+  days.slice(0, -1).forEach((day, index) => {
+    if (day.valueOf() + dayEndHours * HOUR > shiftStartMs - 10 * HOUR) return;
     for (const [hours, eventCode, origin] of workingDay) write(day.valueOf() + hours * HOUR, eventCode, origin);
-  }
+    workedShifts[keys[index]!] = { startMs: day.valueOf() + workingDay[0]![0] * HOUR, endMs: day.valueOf() + dayEndHours * HOUR };
+  });
   write(shiftStartMs, Dsc.EC_ON_DUTY_NOT_DRIVING, Origin.ERO_DRIVER);
   write(shiftStartMs + 30 * MINUTE, Dsc.EC_DRIVING, Origin.ERO_ELD);
   write(openShift.sleeperStartMs, Dsc.EC_SLEEPER_BERTH, Origin.ERO_DRIVER);
@@ -144,6 +152,7 @@ export function seedEldHistory(eld: SimulatedEld, options: EldHistorySeedOptions
     malfunctionAtMs,
     diagnosticAtMs,
     exemption: { exemptionType: ExemptionType.ET_USA_ADVERSE_WEATHER, day: keys[10]!, claimedAtMs },
+    workedShifts,
     openShift,
   };
 }

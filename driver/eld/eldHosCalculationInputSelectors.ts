@@ -1,8 +1,15 @@
-// What the ELD section's engine run reads of the driver's ELD entry beyond the ELD core's own
-// selectors: the active rulesets, the longest cycle among them, the ongoing shift's start and the
-// optimistic split-sleeper choice. The ELD core keeps none of these records yet; each is read from
-// the driver's ELD entry when one is there. The exemption claims are the ELD's own.
+// What the ELD section's engine run reads beyond the ELD core's own selectors: the active
+// rulesets, the longest cycle among them, the ongoing shift's start and the optimistic
+// split-sleeper choice. The exemption claims are the ELD's own.
+//
+// The ELD records no rulesets of its own: the rules a driver works under are the carrier's, which
+// the hours-of-service state downloads from the cloud for every signed-in driver. So the section's
+// active rulesets are the driver's current hours-of-service rulesets, less the deleted ones; a
+// list on the driver's ELD entry, when one is there, wins over them. Both sources are memoised
+// lists, so a heartbeat that changes neither reads the very list it read before.
+import { createDriverSelector } from '@/driver/driverSelector';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
+import { selectDriverHosRulesets, type StateWithDriverHosEld } from '@/driver/hos/selectors/hosStateSelectors';
 import type { DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
 
 export { selectDriverEldExemptionClaims } from '@/driver/eld/exemptions/eldExemptionSelectors';
@@ -13,19 +20,30 @@ type EldEntry = Partial<{
   optimisticSplitSleeperCalculation: boolean;
 }>;
 
-type StateWithEld = { driverEld?: { stateByDriverId: Readonly<Record<number, unknown>> } } & Parameters<typeof selectDriverCurrentDriverId>[0];
+type StateWithEld = { driverEld?: { stateByDriverId: Readonly<Record<number, unknown>> } } & Partial<StateWithDriverHosEld> &
+  Parameters<typeof selectDriverCurrentDriverId>[0];
 
 function entry(state: StateWithEld): EldEntry | undefined {
   const driverId = selectDriverCurrentDriverId(state);
   return driverId === null ? undefined : (state.driverEld?.stateByDriverId[driverId] as EldEntry | undefined);
 }
 
-export const selectDriverEldActiveRulesets = (state: StateWithEld): readonly DriverHosRuleset[] | undefined => {
-  const rulesets = entry(state)?.activeRulesets;
-  return rulesets && rulesets.length > 0 ? rulesets : undefined;
-};
+const selectEntryActiveRulesets = (state: StateWithEld): readonly DriverHosRuleset[] | undefined => entry(state)?.activeRulesets;
+const selectHosRulesets = (state: StateWithEld): readonly DriverHosRuleset[] => selectDriverHosRulesets(state as StateWithDriverHosEld);
+
+export const selectDriverEldActiveRulesets = createDriverSelector(
+  [selectEntryActiveRulesets, selectHosRulesets],
+  (own, downloaded): readonly DriverHosRuleset[] | undefined => {
+    if (own && own.length > 0) return own;
+    // The downloaded list itself while none of it is deleted, so no new list is made.
+    const live = downloaded.some((ruleset) => ruleset.deleted) ? downloaded.filter((ruleset) => !ruleset.deleted) : downloaded;
+    return live.length > 0 ? live : undefined;
+  },
+);
+
 // US 70/8 counts 8 days; the Canadian cycles (ids from 10000) 14.
-export const selectDriverEldMaxCycleDays = (state: StateWithEld): number =>
-  (selectDriverEldActiveRulesets(state) ?? []).reduce((max, ruleset) => Math.max(max, ruleset.cycle >= 10000 ? 14 : 8), 0);
+export const selectDriverEldMaxCycleDays = createDriverSelector([selectDriverEldActiveRulesets], (rulesets): number =>
+  (rulesets ?? []).reduce((max, ruleset) => Math.max(max, ruleset.cycle >= 10000 ? 14 : 8), 0),
+);
 export const selectDriverOngoingShiftStartMs = (state: StateWithEld): number | undefined => entry(state)?.ongoingShiftStartMs;
 export const selectDriverEldOptimisticSplitSleeperCalculation = (state: StateWithEld): boolean => entry(state)?.optimisticSplitSleeperCalculation === true;

@@ -1,0 +1,52 @@
+import { hosTestState } from '@/driver/hos/testing/hosTestState';
+import type { DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
+import { selectDriverEldHosCalculationInputs } from '@/driver/hos/calcs/driverEldHosCalculationsSlices';
+import { initialEldStateForDriver } from '@/driver/eld/store/driverEldState';
+import { selectDriverEldActiveRulesets, selectDriverEldMaxCycleDays } from './eldHosCalculationInputSelectors';
+
+const ruleset = (fields: Partial<DriverHosRuleset> = {}): DriverHosRuleset => ({
+  groupId: 11, name: 'USA Property 70 hour / 8 day', boundingUsState: '', cycle: 1, shift: 1, restart: 1, restbreak: 1, restbreakModifiers: [],
+  dailyOffDuty: 0, usShortHaulRulesetType: 0, createdAtMs: 0, deleted: false, ...fields,
+});
+const us = ruleset();
+const canada = ruleset({ name: 'Canada South 70 hour / 7 day', cycle: 10001, driverId: 101 });
+const retired = ruleset({ name: 'USA Property 60 hour / 7 day', cycle: 2, deleted: true });
+const fromEld = ruleset({ name: 'USA Passenger 70 hour / 8 day', shift: 2 });
+
+// The viewed driver's downloaded rulesets and ELD entry, with a heartbeat's time.
+function stateOf({ downloaded = [], own, heartbeat = 1_700_000_000_000 }: { downloaded?: DriverHosRuleset[]; own?: DriverHosRuleset[]; heartbeat?: number }) {
+  const base = hosTestState({ driver: { rulesets: downloaded } }) as Record<string, unknown>;
+  return { ...base, heartbeat, driverEld: { stateByDriverId: { 101: own ? { ...initialEldStateForDriver, activeRulesets: own } : initialEldStateForDriver } } } as never;
+}
+
+describe('the ELD section\'s active rulesets', () => {
+  it.each([
+    ['the downloaded rulesets when the ELD entry holds none', { downloaded: [us, canada] }, [us, canada], 14],
+    ['the downloaded rulesets less the deleted ones', { downloaded: [retired, us] }, [us], 8],
+    ['the ELD entry\'s own list over the downloaded one', { downloaded: [us, canada], own: [fromEld] }, [fromEld], 8],
+    ['the downloaded rulesets when the ELD entry\'s list is empty', { downloaded: [us], own: [] }, [us], 8],
+    ['nothing when every downloaded ruleset is deleted', { downloaded: [retired] }, undefined, 0],
+    ['nothing when none was downloaded', {}, undefined, 0],
+  ])('are %s', (_case, input, rulesets, maxCycleDays) => {
+    const state = stateOf(input);
+    expect(selectDriverEldActiveRulesets(state)).toEqual(rulesets);
+    expect(selectDriverEldMaxCycleDays(state)).toBe(maxCycleDays);
+  });
+
+  it('are the very same list on a heartbeat that changes neither source', () => {
+    for (const downloaded of [[us, canada], [retired, us, canada]]) {
+      const state = stateOf({ downloaded }) as Record<string, unknown>;
+      const first = selectDriverEldActiveRulesets(state as never);
+      // A heartbeat makes a new root state around the same slices.
+      const beats = [1, 2].map((second) => ({ ...state, heartbeat: 1_700_000_000_000 + second * 1000 }) as never);
+      for (const beat of beats) expect(selectDriverEldActiveRulesets(beat)).toBe(first);
+      expect(selectDriverEldMaxCycleDays(beats[1]!)).toBe(14);
+    }
+  });
+
+  it('let the section\'s engine run start from the downloaded rulesets alone', () => {
+    const inputs = selectDriverEldHosCalculationInputs(stateOf({ downloaded: [retired, us] }));
+    expect(inputs?.rulesets.map((tarn) => tarn.Name)).toEqual([us.name]);
+    expect(selectDriverEldHosCalculationInputs(stateOf({}))).toBeNull();
+  });
+});
