@@ -9,6 +9,7 @@ import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { HosWriteOperation } from '@/driver/hos/writes/hosWriteOperations';
 import { openApp, phoneViewport, screenshot, startBrowserRig, type BrowserRig } from './support';
+import { saveDutyStatusChange } from './support/dutyStatusPage';
 import { signInOnDriverPage } from './support/driverSignInPage';
 
 const driver1 = devcloudDriverLogins[0]!;
@@ -32,19 +33,6 @@ async function box(page: Page, testId: string) {
   const found = await page.getByTestId(testId).first().boundingBox();
   if (!found) throw new Error(`${testId} is not on screen`);
   return { width: Math.round(found.width), height: Math.round(found.height) };
-}
-
-// Save on the change page; while the phone knows no position the app asks whether to set the
-// status without one, and the driver says yes.
-async function saveDutyStatus(page: Page) {
-  await page.getByTestId('duty-status-save').click();
-  const setAnyway = page.getByText('Set duty status', { exact: true });
-  const home = page.getByTestId('driver-custom-home');
-  const started = Date.now();
-  while (!(await home.isVisible()) && Date.now() - started < 30_000) {
-    if (await setAnyway.isVisible()) return setAnyway.click();
-    await page.waitForTimeout(100);
-  }
 }
 
 describe("driver 101's home page in Chromium", () => {
@@ -99,7 +87,7 @@ describe("driver 101's home page in Chromium", () => {
         await page.getByTestId('action-button-hos').click();
         await page.getByTestId('DriverHosDutyStatusChangePage').waitFor({ state: 'visible' });
         await page.getByTestId('hosDutyStatusEmblem_statusOFF_button').click();
-        await saveDutyStatus(page);
+        await saveDutyStatusChange(page);
         await page.getByTestId('driver-custom-home').waitFor({ state: 'visible' });
         await until('the tile to show Off Duty', async () => (await text(page, 'hos-tile-status')).includes('Off Duty'), 60_000, page);
       }
@@ -118,7 +106,7 @@ describe("driver 101's home page in Chromium", () => {
       await page.getByTestId('DriverHosDutyStatusChangePage').waitFor({ state: 'visible' });
       await page.getByTestId('hosDutyStatusEmblem_statusON_button').click();
       await screenshot(page, 'driver-home-status-change');
-      await saveDutyStatus(page);
+      await saveDutyStatusChange(page);
       await page.getByTestId('driver-custom-home').waitFor({ state: 'visible' }).catch(async (error: Error) => {
         await screenshot(page, 'driver-home-status-not-saved');
         throw new Error(`${error.message}; alerts: ${JSON.stringify(dialogs)}; console: ${consoleLines.slice(-25).join('\n')}`);

@@ -15,7 +15,7 @@ import { driverAttemptNavigateToAssignments } from '@/driver/vehicles/vehicleCha
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { dispatchInPage, exposePageStore } from './support/pageStore';
-import { chooseDutyStatusOnChangePage } from './support/dutyStatusPage';
+import { putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil, screenshotBothThemes } from './support/pageChecks';
 
 const driver1 = devcloudDriverLogins[0]!;
@@ -78,8 +78,7 @@ describe("driver 101's vehicle in Chromium", () => {
 
       // The local cloud's logs end at its now, so 101 may be driving at the hour the test runs, and
       // a driving driver may not change vehicles: the driver goes on duty first, as a person would.
-      await chooseDutyStatusOnChangePage(page, 'ON');
-      await until('the driver to be on duty', async () => ((await page.getByTestId('hos-tile-status').first().textContent()) ?? '').includes('On Duty'), page);
+      await putDriverInDutyStatus(page, 'ON');
       await dispatch(page, driverAttemptNavigateToAssignments());
       await vehicleRow(page, DEVCLOUD_PINNABLE_VEHICLE_ID).waitFor({ state: 'visible', timeout: 30_000 });
       expect(await vehicleRow(page, DEVCLOUD_PINNABLE_VEHICLE_ID).textContent()).toContain('Truck 23');

@@ -10,6 +10,7 @@ import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
+import { saveDutyStatusChange } from './support/dutyStatusPage';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 
@@ -35,14 +36,7 @@ const setDutyStatus = async (page: Page, code: 'D' | 'OFF', shown: string) => {
     await page.getByTestId('DriverHosDutyStatusChangePage').waitFor({ state: 'visible' });
     await page.getByTestId(`hosDutyStatusEmblem_status${code}_button`).click();
     await page.getByTestId(`driverHosDutyStatus_${code}_selected`).waitFor({ state: 'visible' });
-    await page.getByTestId('duty-status-save').click();
-    // The browser gives no position: the driver sets the status without one.
-    const withoutLocation = page.getByTestId('big-button-alert').filter({ hasText: 'Your location is missing' });
-    if (await withoutLocation.waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false)) await withoutLocation.getByRole('button').first().click();
-    await page.getByTestId('DriverHosDutyStatusChangePage').waitFor({ state: 'hidden', timeout: 15_000 }).catch(async (error: Error) => {
-      await screenshot(page, `hos-regulation-change-page-stays-${code}`);
-      throw error;
-    });
+    await saveDutyStatusChange(page);
   }
   await openHosHome(page);
   await until(`the status row to show ${shown}`, async () => (await textOf(page, 'driver-hos-duty-status-row')).includes(shown), page);

@@ -4,7 +4,7 @@
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { chooseDutyStatusOnChangePage } from './support/dutyStatusPage';
+import { chooseDutyStatusOnChangePage, saveDutyStatusChange } from './support/dutyStatusPage';
 import { pageUntil, textOf } from './support/pageChecks';
 
 const driver1 = devcloudDriverLogins[0]!;
@@ -49,7 +49,7 @@ describe('a driver changes duty status in Chromium', () => {
     await page.getByTestId('driverHosDutyStatus_ON_selected').waitFor({ state: 'visible' });
     await screenshot(page, 'hos-status-change-on-duty-marked');
 
-    await page.getByTestId('duty-status-save').click();
+    await saveDutyStatusChange(page);
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible' });
     await until('the tile to show On Duty', async () => (await text(page, 'hos-tile-status')).includes('On Duty'), page);
     await screenshot(page, 'hos-status-change-tile-on-duty');

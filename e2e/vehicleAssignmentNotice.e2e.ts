@@ -11,7 +11,7 @@ import { devcloudTakeOverVehicle } from '@/devcloud/driverVehicles';
 import { openApp } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { currentVehicleIdInPage } from './support/driverVehicleInPage';
-import { chooseDutyStatusOnChangePage } from './support/dutyStatusPage';
+import { putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil, screenshotBothThemes } from './support/pageChecks';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 
@@ -29,8 +29,7 @@ describe('assignment notice and removal from a vehicle in Chromium', () => {
     try {
       await signInOnDriverPage(page, driver1);
       const data = rig.cloud.devcloud.data;
-      await chooseDutyStatusOnChangePage(page, 'ON');
-      await until('the driver to be on duty', async () => ((await page.getByTestId('hos-tile-status').first().textContent()) ?? '').includes('On Duty'), page);
+      await putDriverInDutyStatus(page, 'ON');
 
       const uuid = devcloudPublishCarrierAssignment(data, 101, {
         vehicleId: 281474976710705,

@@ -13,7 +13,7 @@ import { openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { currentVehicleIdInPage } from './support/driverVehicleInPage';
 import { dispatchInPage } from './support/pageStore';
-import { chooseDutyStatusOnChangePage } from './support/dutyStatusPage';
+import { putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil, screenshotBothThemes } from './support/pageChecks';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 
@@ -39,8 +39,7 @@ describe('the vehicle picker in Chromium', () => {
       const data = rig.cloud.devcloud.data;
       const signIns = (vehicleId: number) => data.mutationLog.filter((entry) => entry.mutation === 'OxbyDriverSignInToVehicle' && entry.variables.vehicleId === vehicleId);
       // A driving driver may not change vehicles; the seeded logs may end in driving at this hour.
-      await chooseDutyStatusOnChangePage(page, 'ON');
-      await until('the driver to be on duty', async () => ((await page.getByTestId('hos-tile-status').first().textContent()) ?? '').includes('On Duty'), page);
+      await putDriverInDutyStatus(page, 'ON');
 
       await openPicker(page);
       await page.getByTestId('DriverVehicleList-search').fill('ck 23');

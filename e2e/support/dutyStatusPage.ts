@@ -4,12 +4,57 @@ import type { Page } from 'playwright-core';
 
 export type DutyStatusCode = 'OFF' | 'SB' | 'D' | 'ON';
 
+/**
+ * Save on the change page. The browser gives no position, and whether the app then asks to set the
+ * status without one depends on what the seeded day holds at the hour the test runs: when it asks,
+ * the driver says yes. Returns once the change page has gone.
+ */
+export async function saveDutyStatusChange(page: Page): Promise<void> {
+  await page.getByTestId('duty-status-save').click();
+  const changePage = page.getByTestId('DriverHosDutyStatusChangePage');
+  const setAnyway = page.getByTestId('driver-missing-location-set-duty-status');
+  const started = Date.now();
+  while ((await changePage.isVisible()) && Date.now() - started < 30_000) {
+    if (await setAnyway.isVisible()) await setAnyway.click();
+    await page.waitForTimeout(100);
+  }
+  await changePage.waitFor({ state: 'hidden', timeout: 5_000 }).catch(async (error: Error) => {
+    const shown = await page.evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 600));
+    throw new Error(`${error.message}; the page shows: ${shown}`);
+  });
+}
+
 export async function chooseDutyStatusOnChangePage(page: Page, code: DutyStatusCode, beforeSave?: () => Promise<void>): Promise<void> {
   await page.getByTestId('action-button-hos').click();
   await page.getByTestId('DriverHosDutyStatusChangePage').waitFor({ state: 'visible' });
   await page.getByTestId(`hosDutyStatusEmblem_status${code}_button`).click();
   await page.getByTestId(`driverHosDutyStatus_${code}_selected`).waitFor({ state: 'visible' });
   await beforeSave?.();
-  await page.getByTestId('duty-status-save').click();
+  await saveDutyStatusChange(page);
   await page.getByTestId('driver-custom-home').waitFor({ state: 'visible' });
+}
+
+const tileLabels: Record<DutyStatusCode, string> = { OFF: 'Off Duty', SB: 'Sleeper Berth', D: 'Driving', ON: 'On Duty' };
+
+const tileStatus = async (page: Page) => (await page.getByTestId('hos-tile-status').first().textContent({ timeout: 1000 }).catch(() => null)) ?? '';
+
+async function waitForTile(page: Page, holds: (shown: string) => boolean, what: string): Promise<void> {
+  const started = Date.now();
+  while (!holds(await tileStatus(page))) {
+    if (Date.now() - started > 30_000) throw new Error(`the home's status tile never showed ${what}; it shows "${await tileStatus(page)}"`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Puts the driver in the status from the home page. The local cloud's logs end at its now, so the
+ * status the seeded day has reached depends on the hour: the change page is used only when the
+ * home's tile shows another status (saving the status already in force changes nothing).
+ */
+export async function putDriverInDutyStatus(page: Page, code: DutyStatusCode): Promise<void> {
+  await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 60_000 });
+  await waitForTile(page, (shown) => shown.length > 1, 'a status');
+  if ((await tileStatus(page)).includes(tileLabels[code])) return;
+  await chooseDutyStatusOnChangePage(page, code);
+  await waitForTile(page, (shown) => shown.includes(tileLabels[code]), tileLabels[code]);
 }
