@@ -111,7 +111,10 @@ export class ConnectionImpl implements GraphqlOperations {
     this.closedByCaller = true;
     this.open = false;
     this.failPending(ErrorConnectionClosed);
-    void this.client?.dispose();
+    // Closing while a connection attempt is under way waits for that attempt; when it is refused
+    // (the server is gone) there is no socket left to close, and the refusal must not surface as
+    // an unhandled rejection.
+    this.client?.dispose().catch(() => {});
   }
 
   subscribe(request: SubscribeRequest): SubscriptionHandle {

@@ -138,4 +138,22 @@ describe('RoutingConnectionImpl against the local cloud', () => {
     connection.close();
     expect(await pending).toBe(ErrorConnectionClosed);
   });
+
+  it('closed while its first attempt is refused, it leaves no rejection unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', note);
+    try {
+      // Nothing listens on port 1: the attempt under way is refused after the close.
+      const refused = new RoutingConnectionImpl(async () => 'ws://127.0.0.1:1/graphql', undefined, {
+        httpOrigin: 'http://127.0.0.1:1',
+        fetch: (url, init) => fetch(url, init),
+      });
+      refused.close();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', note);
+    }
+  });
 });
