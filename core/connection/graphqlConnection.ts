@@ -114,7 +114,7 @@ export class ConnectionImpl implements GraphqlOperations {
     // Closing while a connection attempt is under way waits for that attempt; when it is refused
     // (the server is gone) there is no socket left to close, and the refusal must not surface as
     // an unhandled rejection.
-    this.client?.dispose().catch(() => {});
+    Promise.resolve(this.client?.dispose()).catch(() => {});
   }
 
   subscribe(request: SubscribeRequest): SubscriptionHandle {

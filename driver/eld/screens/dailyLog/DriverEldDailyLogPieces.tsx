@@ -12,7 +12,7 @@ import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
 import { useTheme } from '@/design_system/theme/useTheme';
-import { convertDutyStatusChangesToHosLogs, type RegulatedDriverActivity } from '@/driver/eld/proto/hosLogConversions';
+import { convertDutyStatusChangesToHosLogs, type EldHosLog, type RegulatedDriverActivity } from '@/driver/eld/proto/hosLogConversions';
 import { getStatusModifierLabelId } from '@/driver/eld/queries/regulatedDriverActivities';
 import {
   selectDriverEldDutyStatusChangesForSelectedDate,
@@ -71,8 +71,33 @@ export const DriverEldLogDateNavBarComponent = makeConnectedComponent<DriverEldL
 
 // ---- chart ------------------------------------------------------------------------------------------
 
+/** A chart annotation that may carry the logs an edit would write from its start. */
+export type EldChartAnnotation = HosChartAnnotation & { editHosLogs?: readonly EldHosLog[] };
+
+/**
+ * The day's logs as an edit would leave them, for the edit page's preview: inside the edit's range
+ * its own logs replace the recorded ones, and at the range's end the status recorded there takes
+ * over again. An edit without an end runs to the next recorded change. Annotations without logs
+ * change nothing.
+ */
+export function previewEditedLogs(logs: readonly EldHosLog[], annotations: readonly EldChartAnnotation[]): readonly EldHosLog[] {
+  let drawn = logs;
+  for (const { timeMs: startMs, endTimeMs, editHosLogs } of annotations) {
+    if (!editHosLogs || editHosLogs.length === 0) continue;
+    const endMs = endTimeMs ?? drawn.find((log) => log.logAtMs > startMs)?.logAtMs ?? Number.POSITIVE_INFINITY;
+    const before = drawn.filter((log) => log.logAtMs < startMs);
+    const after = drawn.filter((log) => log.logAtMs >= endMs);
+    // The status in force at the end resumes there, unless a recorded change starts exactly then.
+    const inForceAtEnd = [...drawn].reverse().find((log) => log.logAtMs < endMs);
+    const resumed = Number.isFinite(endMs) && inForceAtEnd && after[0]?.logAtMs !== endMs ? [{ ...inForceAtEnd, logAtMs: endMs }] : [];
+    const edited = editHosLogs.filter((log) => log.logAtMs >= startMs && log.logAtMs < endMs);
+    drawn = [...before, ...edited, ...resumed, ...after];
+  }
+  return drawn;
+}
+
 export interface DriverEldDailyLogGraphicProps {
-  annotations?: readonly HosChartAnnotation[];
+  annotations?: readonly EldChartAnnotation[];
   violationAnnotations: readonly HosChartAnnotation[];
   dayStartMs: number;
   dayEndMs: number;
@@ -84,10 +109,10 @@ export interface DriverEldDailyLogGraphicProps {
   platformOs?: string;
 }
 
-const noAnnotations: readonly HosChartAnnotation[] = Object.freeze([]);
+const noAnnotations: readonly EldChartAnnotation[] = Object.freeze([]);
 
 function DriverEldDailyLogGraphic(props: DriverEldDailyLogGraphicProps) {
-  const logs = convertDutyStatusChangesToHosLogs(props.dutyStatusChanges);
+  const logs = previewEditedLogs(convertDutyStatusChangesToHosLogs(props.dutyStatusChanges), props.annotations ?? noAnnotations);
   if (!shouldDrawDailyLogGraphic({ chartStartMs: props.dayStartMs, appState: props.appState, logs, platformOs: props.platformOs })) return null;
   return (
     <DriverHosChartGraphicComponent

@@ -4,9 +4,10 @@ import { CivilDate } from '@/core/clock/time/civilDate';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { navigateToDriverEldDailyLogPage } from '@/driver/eld/screens/eldPaths';
 import { mockDates, mockRegulatedDriverActivity } from '@/driver/eld/screens/examples/eldExampleRecords';
+import { convertDutyStatusChangeToHosLog } from '@/driver/eld/proto/hosLogConversions';
 import { AlertTypes } from '@/fleet/compliance/hos/ni';
 import { dailyLogOffers } from './DriverEldDailyLogPage';
-import { DriverEldDailyLogViolationRow, DriverEldDailyRemarkRowComponent, DriverEldLogDateNavBarComponent } from './DriverEldDailyLogPieces';
+import { DriverEldDailyLogViolationRow, DriverEldDailyRemarkRowComponent, DriverEldLogDateNavBarComponent, previewEditedLogs } from './DriverEldDailyLogPieces';
 import {
   buildDailyLogPageSections,
   dayDetailFor,
@@ -158,5 +159,27 @@ describe('the date bar and the page offers', () => {
     const row = screen.getByTestId('DriverEldDailyRemarkRow_7');
     expect(row.textContent).toContain('Waited at the dock');
     expect(screen.queryByTestId('DriverHosDailyLogRemarkRow')).toBeNull();
+  });
+});
+
+describe('the edit preview on the chart', () => {
+  const log = (atMs: number, status: string) => convertDutyStatusChangeToHosLog(mockRegulatedDriverActivity(0, 0, { eventAtUtcMs: atMs, status }));
+  const day = [log(0, 'OFF_DUTY'), log(10, 'ON_DUTY_NOT_DRIVING'), log(20, 'DRIVING')];
+  const drawn = (logs: readonly { logAtMs: number; dutyStatus: number }[]) => logs.map((entry) => [entry.logAtMs, entry.dutyStatus]);
+  const status = (name: string) => log(0, name).dutyStatus;
+
+  it.each([
+    ['a range inside a stretch: the recorded status resumes at its end', 5, 15, [[0, status('OFF_DUTY')], [5, status('SLEEPER_BERTH')], [15, status('ON_DUTY_NOT_DRIVING')], [20, status('DRIVING')]]],
+    ['no end: it runs to the next recorded change', 5, undefined, [[0, status('OFF_DUTY')], [5, status('SLEEPER_BERTH')], [10, status('ON_DUTY_NOT_DRIVING')], [20, status('DRIVING')]]],
+    ['an end on a recorded change: that change, not a copy', 5, 10, [[0, status('OFF_DUTY')], [5, status('SLEEPER_BERTH')], [10, status('ON_DUTY_NOT_DRIVING')], [20, status('DRIVING')]]],
+    ['a range over several changes replaces them', 0, 25, [[0, status('SLEEPER_BERTH')], [25, status('DRIVING')]]],
+  ] as const)('%s', (_, startMs, endMs, expected) => {
+    const annotation = { type: 'capped' as const, timeMs: startMs, endTimeMs: endMs, editHosLogs: [log(startMs, 'SLEEPER_BERTH')] };
+    expect(drawn(previewEditedLogs(day, [annotation]))).toEqual(expected);
+  });
+
+  it('draws the recorded day as it is without an edited status', () => {
+    expect(previewEditedLogs(day, [{ type: 'capped', timeMs: 5 }])).toBe(day);
+    expect(previewEditedLogs(day, [])).toBe(day);
   });
 });
