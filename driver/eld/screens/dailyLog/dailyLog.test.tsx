@@ -4,7 +4,7 @@ import { CivilDate } from '@/core/clock/time/civilDate';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { navigateToDriverEldDailyLogPage } from '@/driver/eld/screens/eldPaths';
 import { mockDates, mockRegulatedDriverActivity } from '@/driver/eld/screens/examples/eldExampleRecords';
-import { convertDutyStatusChangeToHosLog } from '@/driver/eld/proto/hosLogConversions';
+import { convertDutyStatusChangeToHosLog, type RegulatedStatusName } from '@/driver/eld/proto/hosLogConversions';
 import { AlertTypes } from '@/fleet/compliance/hos/ni';
 import { dailyLogOffers } from './DriverEldDailyLogPage';
 import { DriverEldDailyLogViolationRow, DriverEldDailyRemarkRowComponent, DriverEldLogDateNavBarComponent, previewEditedLogs } from './DriverEldDailyLogPieces';
@@ -163,10 +163,10 @@ describe('the date bar and the page offers', () => {
 });
 
 describe('the edit preview on the chart', () => {
-  const log = (atMs: number, status: string) => convertDutyStatusChangeToHosLog(mockRegulatedDriverActivity(0, 0, { eventAtUtcMs: atMs, status }));
+  const log = (atMs: number, status: RegulatedStatusName) => convertDutyStatusChangeToHosLog(mockRegulatedDriverActivity(0, 0, { eventAtUtcMs: atMs, status }));
   const day = [log(0, 'OFF_DUTY'), log(10, 'ON_DUTY_NOT_DRIVING'), log(20, 'DRIVING')];
   const drawn = (logs: readonly { logAtMs: number; dutyStatus: number }[]) => logs.map((entry) => [entry.logAtMs, entry.dutyStatus]);
-  const status = (name: string) => log(0, name).dutyStatus;
+  const status = (name: RegulatedStatusName) => log(0, name).dutyStatus;
 
   it.each([
     ['a range inside a stretch: the recorded status resumes at its end', 5, 15, [[0, status('OFF_DUTY')], [5, status('SLEEPER_BERTH')], [15, status('ON_DUTY_NOT_DRIVING')], [20, status('DRIVING')]]],

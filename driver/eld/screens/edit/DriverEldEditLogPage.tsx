@@ -201,7 +201,7 @@ function DriverEldEditLogPageDrawing(props: DriverEldEditLogPageProps & Translat
     <GlobalPageComponent testID="DriverEldEditLogPage">
       <GlobalNavbarComponent title={translate('hos-label-editLog')} subtitle={props.selectedDate?.format('LL')} leftButton="<" leftButtonOnPress={props.onCancel} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <DriverEldDailyLogGraphicComponent annotations={buildAnnotations(form.startTimeMs, form.endTimeMs, form.status) as HosChartAnnotation[]} violationAnnotations={props.chartViolationAnnotations} />
+        <DriverEldDailyLogGraphicComponent annotations={buildAnnotations(form.startTimeMs, form.endTimeMs, form.status)} violationAnnotations={props.chartViolationAnnotations} />
         <DriverEldGraphEditViolationRowComponent hosViolations={props.hosViolations} />
         {props.driverEditStatuses.map((choice) => (
           <GlobalRowComponent
