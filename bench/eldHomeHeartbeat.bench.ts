@@ -64,7 +64,7 @@ function storeOn(path: string) {
       driverSyncedClock: undefined,
       driverAuth: { ...base.driverAuth, status: 'signedIn', viewingDriverId: DRIVER, signedInDriverIds: [DRIVER], groupId: 11 },
       driverCurrentDrivers: mockDriverCurrentDriversState,
-      driverHosEld: { ...base.driverHosEld, stateByDriverId: { [DRIVER]: { ...hosDriver, eldSettings: { ...hosDriver.eldSettings, timezone: ZONE, dayStartHour: 0 } } } },
+      driverHosEld: { ...base.driverHosEld, stateByDriverId: { [DRIVER]: { ...hosDriver, eldSettings: { ...hosDriver.eldSettings, timezone: ZONE, dayStartHour: 0, splitSleeperToggleEnabled: true } } } },
       driverFeatures: { ...base.driverFeatures, featureFlags: { ...base.driverFeatures.featureFlags, hasSplitSleeperToggle: true } },
       persistence: { ...base.persistence, storageState: 'loaded' },
       globalFeatureDomains: { ...base.globalFeatureDomains, featureDomains: { ...base.globalFeatureDomains.featureDomains, hasEldOnKrNaComplianceActive: true } },

@@ -2,7 +2,7 @@ import { hosTestState } from '@/driver/hos/testing/hosTestState';
 import type { DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
 import { selectDriverEldHosCalculationInputs } from '@/driver/hos/calcs/driverEldHosCalculationsSlices';
 import { initialEldStateForDriver } from '@/driver/eld/store/driverEldState';
-import { selectDriverEldActiveRulesets, selectDriverEldMaxCycleDays } from './eldHosCalculationInputSelectors';
+import { selectDriverEldActiveRulesets, selectDriverEldMaxCycleDays, selectDriverEldOptimisticSplitSleeperCalculation } from './eldHosCalculationInputSelectors';
 
 const ruleset = (fields: Partial<DriverHosRuleset> = {}): DriverHosRuleset => ({
   groupId: 11, name: 'USA Property 70 hour / 8 day', boundingUsState: '', cycle: 1, shift: 1, restart: 1, restbreak: 1, restbreakModifiers: [],
@@ -48,5 +48,21 @@ describe('the ELD section\'s active rulesets', () => {
     const inputs = selectDriverEldHosCalculationInputs(stateOf({ downloaded: [retired, us] }));
     expect(inputs?.rulesets.map((tarn) => tarn.Name)).toEqual([us.name]);
     expect(selectDriverEldHosCalculationInputs(stateOf({}))).toBeNull();
+  });
+});
+
+describe("the ELD section's split-sleeper choice", () => {
+  // The switch writes the choice to the driver's hours-of-service settings; the engine takes it
+  // only while the feature is on and the settings offer the switch.
+  it.each([
+    ['taken with the feature on, the switch offered and the choice made', { flag: true, offered: true, chosen: true }, true],
+    ['not taken with the feature off', { flag: false, offered: true, chosen: true }, false],
+    ['not taken while the settings do not offer the switch', { flag: true, offered: false, chosen: true }, false],
+    ['not taken before the driver chooses it', { flag: true, offered: true, chosen: false }, false],
+    ["the ELD entry's own choice over the settings", { flag: true, offered: true, chosen: true, own: false }, false],
+  ])('is %s', (_case, { flag, offered, chosen, own }: { flag: boolean; offered: boolean; chosen: boolean; own?: boolean }, expected) => {
+    const base = hosTestState({ flags: { hasSplitSleeperToggle: flag }, settings: { splitSleeperToggleEnabled: offered, optimisticSplitSleeperCalculation: chosen } }) as Record<string, unknown>;
+    const entry = own === undefined ? initialEldStateForDriver : { ...initialEldStateForDriver, optimisticSplitSleeperCalculation: own };
+    expect(selectDriverEldOptimisticSplitSleeperCalculation({ ...base, driverEld: { stateByDriverId: { 101: entry } } } as never)).toBe(expected);
   });
 });

@@ -9,7 +9,8 @@
 // lists, so a heartbeat that changes neither reads the very list it read before.
 import { createDriverSelector } from '@/driver/driverSelector';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
-import { selectDriverHosRulesets, type StateWithDriverHosEld } from '@/driver/hos/selectors/hosStateSelectors';
+import { selectDriverHasSplitSleeperToggle } from '@/core/features/driverFeatureFlagSelectors';
+import { selectDriverHosEldSettingsForViewingDriver, selectDriverHosRulesets, type StateWithDriverHosEld } from '@/driver/hos/selectors/hosStateSelectors';
 import type { DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
 
 export { selectDriverEldExemptionClaims } from '@/driver/eld/exemptions/eldExemptionSelectors';
@@ -46,4 +47,13 @@ export const selectDriverEldMaxCycleDays = createDriverSelector([selectDriverEld
   (rulesets ?? []).reduce((max, ruleset) => Math.max(max, ruleset.cycle >= 10000 ? 14 : 8), 0),
 );
 export const selectDriverOngoingShiftStartMs = (state: StateWithEld): number | undefined => entry(state)?.ongoingShiftStartMs;
-export const selectDriverEldOptimisticSplitSleeperCalculation = (state: StateWithEld): boolean => entry(state)?.optimisticSplitSleeperCalculation === true;
+// The driver's split-sleeper choice is recorded in their hours-of-service settings (the ELD
+// section's switch writes it there, as the hours-of-service home's does), and it feeds the engine
+// only while the feature is on and the switch is offered; a choice on the ELD entry wins.
+const selectEntryOptimisticSplitSleeper = (state: StateWithEld): boolean | undefined => entry(state)?.optimisticSplitSleeperCalculation;
+const selectHosSettings = (state: StateWithEld) => selectDriverHosEldSettingsForViewingDriver(state as StateWithDriverHosEld);
+const selectSplitSleeperFeature = (state: StateWithEld): boolean => Boolean(selectDriverHasSplitSleeperToggle(state as never));
+export const selectDriverEldOptimisticSplitSleeperCalculation = createDriverSelector(
+  [selectEntryOptimisticSplitSleeper, selectHosSettings, selectSplitSleeperFeature],
+  (own, settings, feature): boolean => own ?? (feature && settings?.splitSleeperToggleEnabled === true && settings.optimisticSplitSleeperCalculation === true),
+);

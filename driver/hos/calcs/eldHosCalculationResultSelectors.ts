@@ -2,10 +2,9 @@
 // the day details, the ruleset in force and its shift limits, and the cycle summary's figures.
 import { MILLISECONDS_IN_HOUR } from '@/core/clock/time/constants';
 import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
-import { selectDriverHasSplitSleeperToggle } from '@/core/features/driverFeatureFlagSelectors';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
 import { createDriverSelector } from '@/driver/driverSelector';
-import { selectDriverEldActiveRulesets, selectDriverEldOptimisticSplitSleeperCalculation } from '@/driver/eld/eldHosCalculationInputSelectors';
+import { selectDriverEldActiveRulesets } from '@/driver/eld/eldHosCalculationInputSelectors';
 import type { DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
 import type { HosLogsDayDetail, LogsSummary } from '@/fleet/compliance/hosrules';
 import type { DriverEldHosCalculationsState } from './driverEldHosCalculationsSlices';
@@ -82,5 +81,3 @@ export const selectDriverEldCycleAvailableTomorrowDescriptionVariables = createD
 // The engine names no shift cycle in words for the ELD section yet.
 export const selectDriverEldActiveShiftCycleDescription = (_state?: unknown): string => '';
 
-export const selectDriverSplitSleeperToggleEnabled = selectDriverHasSplitSleeperToggle;
-export const selectDriverOptimisticSplitSleeperCalculation = selectDriverEldOptimisticSplitSleeperCalculation;

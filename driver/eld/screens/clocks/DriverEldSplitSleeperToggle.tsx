@@ -8,7 +8,7 @@ import { useTheme } from '@/design_system/theme/useTheme';
 import { borderRadii, distances } from '@/design_system/tokens/tokens';
 import { selectDriverCurrentDriverId, selectDriverOrg } from '@/driver/shell/driverCurrentDrivers';
 import { driverEldUpsertOptimisticSplitSleeperCalculation } from '@/driver/hos/calcs/driverEldHosCalculationsSlices';
-import { selectDriverOptimisticSplitSleeperCalculation } from '@/driver/hos/calcs/eldHosCalculationResultSelectors';
+import { selectDriverOptimisticSplitSleeperCalculation } from '@/driver/hos/splitSleeperToggle/splitSleeperToggleState';
 import { hiddenSplitSleeperToggleState, selectDriverEldSplitSleeperToggleState, type SplitSleeperToggleState } from './eldClockSelectors';
 
 export interface DriverEldSplitSleeperToggleProps {

@@ -15,8 +15,9 @@ import {
   selectDriverEldActiveRulesetShiftSettings,
   selectDriverEldHosCurrentStateSummary,
   selectDriverEldHosDetails,
-  selectDriverSplitSleeperToggleEnabled,
 } from '@/driver/hos/calcs/eldHosCalculationResultSelectors';
+import { selectDriverHasSplitSleeperToggle } from '@/core/features/driverFeatureFlagSelectors';
+import { selectDriverSplitSleeperToggleEnabled } from '@/driver/hos/splitSleeperToggle/splitSleeperToggleState';
 import { makeHosLogsForTarn, makeHosRulesetsForTarn, OPEN_END_MS } from '@/driver/hos/calcs/hosEngineInputs';
 import { splitSleeperToggleStatus } from '@/driver/hos/calcs/hosEngineFacade';
 import type { HosLogsDayDetail, LogsSummary } from '@/fleet/compliance/hosrules';
@@ -71,10 +72,12 @@ const selectEldEngineLogs = createDriverSelector(
 export const selectDriverEldSplitSleeperToggleState = createDriverSelector(
   [
     selectEldEngineLogs, selectDriverCurrentEldHosDetail, selectDriverEldHosDetails, selectDriverEldActiveRuleset,
-    selectDriverGroupId, selectGlobalNowMsWithMinutesPrecision, selectDriverSplitSleeperToggleEnabled,
+    selectDriverGroupId, selectGlobalNowMsWithMinutesPrecision, selectDriverHasSplitSleeperToggle, selectDriverSplitSleeperToggleEnabled,
   ],
-  (engineLogs, today, details, ruleset, groupId, nowMs, enabled): SplitSleeperToggleState => {
-    if (!enabled || !engineLogs || !ruleset || !today) return hiddenSplitSleeperToggleState;
+  // The switch is offered while the feature is on and the driver's settings offer it, as on the
+  // hours-of-service home.
+  (engineLogs, today, details, ruleset, groupId, nowMs, feature, offered): SplitSleeperToggleState => {
+    if (!feature || !offered || !engineLogs || !ruleset || !today) return hiddenSplitSleeperToggleState;
     const shifts = today.ShiftsWithExemptionViolationMetadata ?? [];
     const lastShift = shifts.at(-1);
     if (!lastShift || lastShift.EndMs !== OPEN_END_MS) return hiddenSplitSleeperToggleState;

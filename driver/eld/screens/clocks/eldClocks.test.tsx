@@ -26,11 +26,12 @@ const DAY_START = Date.UTC(2024, 2, 5);
 const usRuleset = { groupId: 11, name: 'USA Property 70 hour / 8 day', boundingUsState: '', cycle: 1, shift: 1, restart: 1, restbreak: 1, restbreakModifiers: [], dailyOffDuty: 0, usShortHaulRulesetType: 0, createdAtMs: 0, deleted: false };
 const rest = (startMs: number, endMs: number) => ({ StartMs: startMs, EndMs: endMs }) as never;
 
-function stateWith({ summary, details = [], rulesets = [usRuleset], toggle = true, nowMs = NOW }: { summary?: object; details?: object[]; rulesets?: object[]; toggle?: boolean; nowMs?: number }) {
+function stateWith({ summary, details = [], rulesets = [usRuleset], toggle = true, offered = true, nowMs = NOW }: { summary?: object; details?: object[]; rulesets?: object[]; toggle?: boolean; offered?: boolean; nowMs?: number }) {
   return makeTestStore({
     heartbeat: nowMs,
     driverAuth: { viewingDriverId: 101 },
     driverFeatures: { featureFlags: { hasSplitSleeperToggle: toggle } },
+    driverHosEld: { stateByDriverId: { 101: { eldSettings: { splitSleeperToggleEnabled: offered, optimisticSplitSleeperCalculation: false } } } },
     driverEld: { stateByDriverId: { 101: { ...initialEldStateForDriver, activeRulesets: rulesets } } },
     driverEldHosCalculations: { 101: { isCalculating: false, result: { currentStateSummary: summary ? { ...newLogsSummary(), ...summary } : null, hosLogDetails: details, ongoingShiftStartMs: undefined } } },
   });
@@ -76,9 +77,10 @@ describe('the split-sleeper toggle', () => {
     expect(splitSleeperToggleDisplay(state)).toBe(shown);
   });
 
-  test('hidden without the feature, without a ruleset, without a day, and once the last shift closed', () => {
+  test('hidden without the feature, without the settings offering it, without a ruleset, without a day, and once the last shift closed', () => {
     const select = clocks.selectDriverEldSplitSleeperToggleState;
     expect(select(stateWith({ toggle: false, details: [today()] }).getState())).toEqual(clocks.hiddenSplitSleeperToggleState);
+    expect(select(stateWith({ offered: false, details: [today()] }).getState())).toEqual(clocks.hiddenSplitSleeperToggleState);
     expect(select(stateWith({ rulesets: [], details: [today()] }).getState())).toEqual(clocks.hiddenSplitSleeperToggleState);
     expect(select(stateWith({ details: [] }).getState())).toEqual(clocks.hiddenSplitSleeperToggleState);
     const closed = today({ ShiftsWithExemptionViolationMetadata: [{ StartMs: DAY_START, EndMs: DAY_START + 10 * HOUR }], SplitSleeperRestBreaks: [rest(DAY_START + HOUR, DAY_START + 3 * HOUR)] });
