@@ -54,12 +54,13 @@ export class UnreachableWebSocket extends EventTarget {
 
   // A socket a test opened just before its file ended fails after the file's page was torn down,
   // when the global event classes are no longer those of the page its target belongs to; the
-  // socket has nobody left to tell then.
+  // socket has nobody left to tell then. The page's type error comes from the page's own realm,
+  // so it is known by its name, not by this realm's class.
   private dispatchSafely(event: Event): void {
     try {
       this.dispatchEvent(event);
     } catch (error) {
-      if (!(error instanceof TypeError)) throw error;
+      if ((error as { name?: unknown } | null)?.name !== 'TypeError') throw error;
     }
   }
 }
