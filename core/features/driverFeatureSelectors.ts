@@ -1,5 +1,5 @@
 // Driver selectors that do more than read one key of the combined driver record.
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { makeDriverFeatureSelector, selectDriverAllFeatures, selectDriverFeaturesSubscriptionResult } from './driverFeatureRecord';
 import { heartbeatSecondsOf, rssiThresholdOf } from './featureNumbers';
 import { selectDriverHasSafetyVirtualCoachEnabled } from './driverFeatureFlagSelectors';

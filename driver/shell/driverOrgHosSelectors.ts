@@ -1,7 +1,7 @@
 // Whether the driver's organisation keeps hours of service at all, read from the organisation
 // record of the driver's feature download. A record that does not say counts as on: a driver is
 // only ever treated as exempt from logging because the organisation said so.
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { selectDriverFeaturesSubscriptionResult } from '@/core/features/driverFeatureRecord';
 
 export const selectDriverOrgHasHosEnabled = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => organization?.hosEnabled !== false);

@@ -1,5 +1,5 @@
 // The settings with their defaults while the server's copy is missing or lacks a value.
-import { createSelector } from 'reselect';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { selectDriverSettingsState } from './driverSettingsState';
 
 export { selectDriverSettingsState } from './driverSettingsState';
