@@ -8,6 +8,7 @@
 // keyed by the selector function, so a selector made anew on each drawing would share nothing.
 import { useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
+import { sharedSubscription } from './sharedSubscription';
 
 interface StoreLike<S> {
   getState(): S;
@@ -22,8 +23,6 @@ interface SharedReading<T> {
 const readingsByStore = new WeakMap<StoreLike<unknown>, WeakMap<(state: never) => unknown, SharedReading<unknown>>>();
 
 function makeSharedReading<S, T>(store: StoreLike<S>, selector: (state: S) => T): SharedReading<T> {
-  const listeners = new Set<() => void>();
-  let unsubscribe: (() => void) | undefined;
   let readState: S | undefined;
   let hasRead = false;
   let value: T;
@@ -39,28 +38,11 @@ function makeSharedReading<S, T>(store: StoreLike<S>, selector: (state: S) => T)
     }
     return value;
   };
-  const onChange = () => {
+  const changed = () => {
     const before = value;
-    if (Object.is(read(), before)) return;
-    for (const listener of [...listeners]) listener();
+    return !Object.is(read(), before);
   };
-  return {
-    read,
-    subscribe(listener) {
-      listeners.add(listener);
-      if (!unsubscribe) {
-        read();
-        unsubscribe = store.subscribe(onChange);
-      }
-      return () => {
-        listeners.delete(listener);
-        if (listeners.size === 0 && unsubscribe) {
-          unsubscribe();
-          unsubscribe = undefined;
-        }
-      };
-    },
-  };
+  return { read, subscribe: sharedSubscription(store, changed, read) };
 }
 
 /** The shared reading of `selector` on `store`: one per pair, made on first use. */

@@ -6,32 +6,17 @@
 import { useMemo, type ReactNode } from 'react';
 import { Provider, useStore } from 'react-redux';
 import type { Store } from 'redux';
+import { sharedSubscription } from '@/core/store/sharedSubscription';
 
 export function makeFrozenWhileHiddenStore<S>(store: Store<S>, isHidden: (state: S) => boolean): Store<S> {
   let shown = store.getState();
-  const listeners = new Set<() => void>();
-  let unsubscribe: (() => void) | undefined;
-  const onChange = () => {
+  const moved = () => {
     const next = store.getState();
-    if (next === shown || isHidden(next)) return;
+    if (next === shown || isHidden(next)) return false;
     shown = next;
-    for (const listener of [...listeners]) listener();
+    return true;
   };
-  return {
-    ...store,
-    getState: () => shown,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      unsubscribe ??= store.subscribe(onChange);
-      return () => {
-        listeners.delete(listener);
-        if (listeners.size === 0) {
-          unsubscribe?.();
-          unsubscribe = undefined;
-        }
-      };
-    },
-  };
+  return { ...store, getState: () => shown, subscribe: sharedSubscription(store, moved) };
 }
 
 export function FrozenStoreGate({ isFrozen, children }: { isFrozen: (state: any) => boolean; children?: ReactNode }) {

@@ -1,6 +1,7 @@
 // The duty-status change page as a driver uses it from the home page: the home's status button,
 // a tap on the status, Save, and back on the home page.
 import type { Page } from 'playwright-core';
+import { pageUntil, textOf } from './pageChecks';
 
 export type DutyStatusCode = 'OFF' | 'SB' | 'D' | 'ON';
 
@@ -36,15 +37,7 @@ export async function chooseDutyStatusOnChangePage(page: Page, code: DutyStatusC
 
 const tileLabels: Record<DutyStatusCode, string> = { OFF: 'Off Duty', SB: 'Sleeper Berth', D: 'Driving', ON: 'On Duty' };
 
-const tileStatus = async (page: Page) => (await page.getByTestId('hos-tile-status').first().textContent({ timeout: 1000 }).catch(() => null)) ?? '';
-
-async function waitForTile(page: Page, holds: (shown: string) => boolean, what: string): Promise<void> {
-  const started = Date.now();
-  while (!holds(await tileStatus(page))) {
-    if (Date.now() - started > 30_000) throw new Error(`the home's status tile never showed ${what}; it shows "${await tileStatus(page)}"`);
-    await page.waitForTimeout(100);
-  }
-}
+const until = pageUntil('duty-status');
 
 /**
  * Puts the driver in the status from the home page. The local cloud's logs end at its now, so the
@@ -53,8 +46,8 @@ async function waitForTile(page: Page, holds: (shown: string) => boolean, what: 
  */
 export async function putDriverInDutyStatus(page: Page, code: DutyStatusCode): Promise<void> {
   await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 60_000 });
-  await waitForTile(page, (shown) => shown.length > 1, 'a status');
-  if ((await tileStatus(page)).includes(tileLabels[code])) return;
+  await until("the home's status tile to show a status", async () => (await textOf(page, 'hos-tile-status')).length > 1, page, 30_000);
+  if ((await textOf(page, 'hos-tile-status')).includes(tileLabels[code])) return;
   await chooseDutyStatusOnChangePage(page, code);
-  await waitForTile(page, (shown) => shown.includes(tileLabels[code]), tileLabels[code]);
+  await until(`the home's status tile to show ${tileLabels[code]}`, async () => (await textOf(page, 'hos-tile-status')).includes(tileLabels[code]), page, 30_000);
 }

@@ -1,6 +1,7 @@
 // The choices of the ELD duty-status change page. In Canada a driver in personal conveyance or a
 // yard move may only clear it or stay in it; everyone else gets the duty statuses, and with a
 // vehicle also driving and the special categories the carrier allows.
+import { sameItems } from '@/core/store/lastStateSelector';
 import { createDriverSelector } from '@/driver/driverSelector';
 import { DriverActionEntry, type DriverActionEntryRecord } from '@/driver/eld/loginCommands/driverAction';
 import { selectDriverEldCurrentDutyStatus, selectDriverEldCurrentJurisdiction } from '@/driver/eld/store/driverEldSelectors';
@@ -34,5 +35,5 @@ export const selectDriverEldDriverActionEntries = createDriverSelector(
   [selectDriverHasVehicle, selectDriverHosFeatureDutyStatusYardMovesEnabled, selectDriverHosFeatureDutyStatusPersonalConveyanceEnabled, selectDriverEldCurrentDutyStatus, selectDriverEldCurrentJurisdiction],
   (hasVehicle, yardMovesEnabled, personalConveyanceEnabled, currentDutyStatus, jurisdiction) =>
     driverActionEntriesFor({ hasVehicle, yardMovesEnabled, personalConveyanceEnabled, currentDutyStatus, jurisdiction }),
-  { memoizeOptions: { resultEqualityCheck: (a, b) => a.length === b.length && a.every((entry, index) => entry === b[index]) } },
+  { memoizeOptions: { resultEqualityCheck: sameItems } },
 );

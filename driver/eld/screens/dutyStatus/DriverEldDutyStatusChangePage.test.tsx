@@ -12,7 +12,7 @@ const entries = [E.OffDuty, E.SleeperBerth, E.OnDuty, E.Driving];
 function open(overrides: Record<string, unknown> = {}) {
   const onSubmit = vi.fn();
   const onGoBack = vi.fn();
-  renderWithStore(<Drawing driverActionEntries={entries} currentDutyStatus="OFF_DUTY" isActiveDriver isLocationRequired={false} onGoBack={onGoBack} onSubmit={onSubmit} {...overrides} />);
+  renderWithStore(<Drawing driverActionEntries={entries} currentDutyStatus="OFF_DUTY" onGoBack={onGoBack} onSubmit={onSubmit} {...overrides} />);
   return { onSubmit, onGoBack };
 }
 
@@ -33,7 +33,7 @@ describe('the ELD duty-status change page', () => {
   });
 
   test('a change that fails the checks is still handed over (the alert names why) but the page stays with what was typed', () => {
-    const { onSubmit, onGoBack } = open({ isLocationRequired: true });
+    const { onSubmit, onGoBack } = open();
     fireEvent.click(screen.getByTestId('eldDriverActionEmblem_statusSB_button'));
     fireEvent.click(screen.getByTestId('driver-eld-duty-status-save'));
     expect(onSubmit).toHaveBeenCalledWith({ driverAction: E.SleeperBerth.Id, manualLocation: '', remark: '' });

@@ -17,19 +17,15 @@ import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { distances } from '@/design_system/tokens/tokens';
-import { createDriverSelector } from '@/driver/driverSelector';
 import { DriverActionEntry, type DriverActionEntryRecord } from '@/driver/eld/loginCommands/driverAction';
 import { driverEldValidateAndChangeRegulatedDriverActivity } from '@/driver/eld/loginCommands/driverEldLoginTriggers';
-import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
-import { selectDriverEldActiveDriverId, selectDriverEldCurrentDutyStatus, selectDriverEldDutyIsLocationRequired } from '@/driver/eld/store/driverEldSelectors';
+import { selectDriverEldCurrentDutyStatus } from '@/driver/eld/store/driverEldSelectors';
 import { DriverEldDriverActionButtonComponent } from '@/driver/eld/screens/actions/DriverEldDriverActionButton';
 import { selectDriverEldDriverActionEntries } from '@/driver/eld/screens/actions/eldDriverActionEntries';
 
 export interface DriverEldDutyStatusChangePageProps {
   driverActionEntries: readonly DriverActionEntryRecord[];
   currentDutyStatus: string;
-  isActiveDriver: boolean;
-  isLocationRequired: boolean;
   onGoBack: () => void;
   onSubmit: (change: { driverAction: number; manualLocation: string; remark: string }) => void;
 }
@@ -75,11 +71,9 @@ function DriverEldDutyStatusChangePage(props: DriverEldDutyStatusChangePageProps
   );
 }
 
-const selectIsActiveDriver = createDriverSelector([selectDriverEldActiveDriverId, selectDriverCurrentDriverId], (active, driverId) => active === driverId);
-
 export const DriverEldDutyStatusChangePageComponent = makeConnectedComponent<
   DriverEldDutyStatusChangePageProps,
-  'driverActionEntries' | 'currentDutyStatus' | 'isActiveDriver' | 'isLocationRequired',
+  'driverActionEntries' | 'currentDutyStatus',
   'onGoBack' | 'onSubmit'
 >({
   name: 'DriverEldDutyStatusChangePage',
@@ -87,14 +81,10 @@ export const DriverEldDutyStatusChangePageComponent = makeConnectedComponent<
   selectors: {
     driverActionEntries: selectDriverEldDriverActionEntries,
     currentDutyStatus: selectDriverEldCurrentDutyStatus,
-    isActiveDriver: selectIsActiveDriver,
-    isLocationRequired: selectDriverEldDutyIsLocationRequired,
   },
   mapDispatchToProps: { onGoBack: popNavigationCallback, onSubmit: driverEldValidateAndChangeRegulatedDriverActivity },
   mocks: {
     driverActionEntries: [[DriverActionEntry.OffDuty, DriverActionEntry.SleeperBerth, DriverActionEntry.OnDuty, DriverActionEntry.Driving], [DriverActionEntry.ClearYardMove, DriverActionEntry.YardMove]],
     currentDutyStatus: ['OFF_DUTY', 'YARD_MOVE'],
-    isActiveDriver: [true],
-    isLocationRequired: [false],
   },
 });

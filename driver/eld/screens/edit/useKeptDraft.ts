@@ -4,13 +4,12 @@
 // drawn. One draft at a time, under the key of the form it belongs to; a form opened anew never
 // reads it.
 import { useRef, useState } from 'react';
-import { createSelector } from 'reselect';
 import { selectGlobalNavigatorDirection } from '@/design_system/navigation/navigatorSelectors';
 
 let kept: { key: string; form: unknown } | undefined;
 
 /** The page is drawn again because the page over it closed, not opened anew. */
-export const selectEldFormIsReturning = createSelector([selectGlobalNavigatorDirection], (direction): boolean => direction === 'out');
+export const selectEldFormIsReturning = (state: Parameters<typeof selectGlobalNavigatorDirection>[0]): boolean => selectGlobalNavigatorDirection(state) === 'out';
 
 /**
  * The form's state, started from the kept draft when coming back to the form with the same key

@@ -87,9 +87,9 @@ export const driverEldHomeCatalogueEntries: readonly DriverHosCatalogueEntry[] =
       {
         label: 'with a vehicle',
         withoutStore: true,
-        props: { driverActionEntries: [E.OffDuty, E.SleeperBerth, E.OnDuty, E.Driving, E.PersonalConveyance, E.YardMove], currentDutyStatus: 'ON_DUTY_NOT_DRIVING', isActiveDriver: true, isLocationRequired: false, onGoBack: noop, onSubmit: noop },
+        props: { driverActionEntries: [E.OffDuty, E.SleeperBerth, E.OnDuty, E.Driving, E.PersonalConveyance, E.YardMove], currentDutyStatus: 'ON_DUTY_NOT_DRIVING', onGoBack: noop, onSubmit: noop },
       },
-      { label: 'Canada, in a yard move', withoutStore: true, props: { driverActionEntries: [E.ClearYardMove, E.YardMove], currentDutyStatus: 'YARD_MOVE', isActiveDriver: true, isLocationRequired: false, onGoBack: noop, onSubmit: noop } },
+      { label: 'Canada, in a yard move', withoutStore: true, props: { driverActionEntries: [E.ClearYardMove, E.YardMove], currentDutyStatus: 'YARD_MOVE', onGoBack: noop, onSubmit: noop } },
     ],
   },
   {
