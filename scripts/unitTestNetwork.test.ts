@@ -29,4 +29,23 @@ describe('the unreachable socket of the unit tests', () => {
     expect(thrown).toEqual([]);
     expect(socket.readyState).toBe(UnreachableWebSocket.CLOSED);
   });
+
+  it("tells nobody when its page's event classes are gone by the time it fails", async () => {
+    const socket = new UnreachableWebSocket('ws://127.0.0.1:9/graphql');
+    const page = globalThis as { CloseEvent?: unknown };
+    const pageCloseEvent = page.CloseEvent;
+    const thrown: unknown[] = [];
+    const note = (error: unknown) => thrown.push(error);
+    process.on('uncaughtException', note);
+    // The file that opened it has ended: its page's globals are gone.
+    delete page.CloseEvent;
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      page.CloseEvent = pageCloseEvent;
+      process.off('uncaughtException', note);
+    }
+    expect(thrown).toEqual([]);
+    expect(socket.readyState).toBe(UnreachableWebSocket.CLOSED);
+  });
 });

@@ -24,12 +24,16 @@ export class UnreachableWebSocket extends EventTarget {
   onerror: ((event: Event) => void) | null = null;
   onmessage: ((event: MessageEvent) => void) | null = null;
 
+  // The page's event classes, taken while the page is there: the failure comes a moment later,
+  // when the file that opened the socket may have ended and its page's globals gone with it.
+  private readonly events = { Event: globalThis.Event, CloseEvent: globalThis.CloseEvent };
+
   constructor(readonly url: string | URL) {
     super();
     unreachableNetworkAttempts.push(String(url));
     setTimeout(() => {
       if (this.readyState === UnreachableWebSocket.CLOSED) return;
-      const error = new Event('error');
+      const error = new this.events.Event('error');
       this.onerror?.(error);
       this.dispatchSafely(error);
       this.finish();
@@ -47,7 +51,7 @@ export class UnreachableWebSocket extends EventTarget {
   private finish(): void {
     if (this.readyState === UnreachableWebSocket.CLOSED) return;
     this.readyState = UnreachableWebSocket.CLOSED;
-    const closed = new CloseEvent('close', { code: 1006, reason: 'unreachable', wasClean: false });
+    const closed = new this.events.CloseEvent('close', { code: 1006, reason: 'unreachable', wasClean: false });
     this.onclose?.(closed);
     this.dispatchSafely(closed);
   }
