@@ -1,6 +1,8 @@
 // The layers of the code base: imports run one way, down. `npm test` runs this check; a broken
 // rule fails the run with the offending import named. See docs/layers.md.
 const FEATURES = '(driver|telemetry|device|ble|devtools|apps|fleet/app|fleet/alerts|fleet/installer|fleet/safety)';
+// The features every app uses, below the app features.
+const SHARED_FEATURES = '(telemetry|device)';
 const ENGINE = '(fleet/compliance|helpers|libs|wire)';
 const OURS = `(bundle|core|design_system|platform|${FEATURES}|${ENGINE}|web|devcloud|e2e|bench|scripts)`;
 const TEST = '\\.test\\.tsx?$';
@@ -34,6 +36,12 @@ module.exports = {
       'The kit carries no feature knowledge: features hand it what it shows.',
       '^design_system/',
       `^(design_system|core|platform|${ENGINE})/`,
+    ),
+    ...layer(
+      'shared-features-import-no-app',
+      'Telemetry and the device services serve every app: what they need of one comes through a registration point the composition root fills.',
+      `^${SHARED_FEATURES}/`,
+      `^(${SHARED_FEATURES}|design_system|core|platform|${ENGINE})/`,
     ),
     {
       name: 'features-stay-below-the-composition-root',

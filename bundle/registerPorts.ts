@@ -44,7 +44,7 @@ import { selectDriverHasCustomHomePage } from '@/driver/shell/customHomePage/sel
 import { registerDriverHasCustomHomePageSelector } from '@/core/user/selectDriverHasCustomHomePage';
 import { registerDriverHomeBottomNavTabConfiguration } from '@/design_system/navigation/bottomNav/driverBottomNavSelectors';
 import { selectDriverHomeBottomNavTabConfiguration } from '@/driver/shell/home/driverHomeBottomNavTabs';
-import { fleetOpenDeepLink } from '@/telemetry/push/fleetAlertLinkRouting';
+import { fleetOpenDeepLink } from '@/fleet/app/fleetAlertLinkRouting';
 import { remoteLogEventOf } from '@/telemetry/remoteLog/logAction';
 import { GlobalSystemMessagesComponent } from '@/telemetry/systemMessages/GlobalSystemMessages';
 import { selectGlobalSystemMessagesSubscriptions } from '@/telemetry/systemMessages/systemMessagesQuery';
@@ -54,6 +54,12 @@ import { DriverHosDutyStatusIconComponent } from '@/driver/hos/home/DriverHosDut
 import { blockingAlertDrawers } from './registries/blockingAlertDrawers';
 import { bottomSheets } from './registries/bottomSheets';
 import { registerActionGates } from '@/core/store/actionGates';
+import { registerDataShareSelectors } from '@/device/dataSharing/dataShareSelectors';
+import { driverDataShareSelectors } from '@/driver/shell/dataSharing/driverDataShareSelectors';
+import { driverHandlePushNotificationCommand } from '@/driver/shell/push/driverPushNotificationHandler';
+import { driverExecuteRemoteSignout } from '@/driver/shell/remoteSignout/driverExecuteRemoteSignout';
+import { driverLogAboutOstrileInvalidResults } from '@/driver/hos/calcs/driverLogAboutOstrileInvalidResults';
+import { registerTelemetryAppPorts } from '@/telemetry/telemetryAppPorts';
 import { roadsideInspectionNavigationGate } from '@/driver/eld/roadside/roadsideInspectionNavigationGate';
 
 let registered = false;
@@ -91,4 +97,10 @@ export function registerPorts(): void {
   registerDeepLinkTargets({ openDriverPage: driverHandleDeepLinkCommand, openFleetLink: fleetOpenDeepLink });
   registerFleetDutyStatusBadgeIcon(DriverHosDutyStatusIconComponent);
   registerActionGates([roadsideInspectionNavigationGate]);
+  registerTelemetryAppPorts({
+    driverPushNotificationCommand: driverHandlePushNotificationCommand,
+    driverRemoteSignoutCommand: driverExecuteRemoteSignout,
+    untruncatedLogActions: [driverLogAboutOstrileInvalidResults.guard],
+  });
+  registerDataShareSelectors(driverDataShareSelectors);
 }

@@ -9,3 +9,4 @@ export { requestUserLocation, type UserLocationResult } from './permissions/loca
 export { requestIgnoreBatteryOptimizationAndroid } from './permissions/batteryOptimization';
 export { globalPermissionAlwaysLocationResultLog, globalPermissionFineLocationResultLog } from './permissions/permissionActions';
 export { OxbyPermission, type PermissionResult } from './permissions/oxbyPermission';
+export type { DataShareKey, DataShareSelectors } from './dataSharing/dataShareSelectors';

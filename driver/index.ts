@@ -19,11 +19,6 @@ export { driverExecuteRemoteSignout } from './shell/remoteSignout/driverExecuteR
 export { driverLaunchAutomationWorkflowCommand } from './shell/wizards/driverLaunchAutomationWorkflowCommand';
 export { driverShowLocalRoutingNotificationBlockingAlert, isRoutingNotification } from './dispatch/routingNotifications/routingNotifications';
 export { selectDriverCommercialNavIsNavigating } from './navigation/commercialNavigationState';
-export {
-  globalSmartFormsDocumentScanningEnd,
-  globalSmartFormsDocumentScanningError,
-  globalSmartFormsDocumentScanningStart,
-} from './forms/globalSmartFormsDocumentScanningActions';
 export { DriverHosDutyStatusIconComponent } from './hos/home/DriverHosDutyStatusIcon';
 export { dutyStatusEntries } from './hos/examples/hosComponentExamples';
 export {

@@ -23,3 +23,5 @@ export { cancelAllLocalNotifications, cancelScheduledNotification, scheduledNoti
 export type { ScheduledLocalNotification } from './push/scheduleOrInstantNotification';
 export { isLoggedByTypeOnly, redactAction, redactedPayloadText, redactSecrets } from './redaction/redactSecrets';
 export { driverLandedOnSigninPage } from './remoteLog/remoteLogActions';
+export { displayNotification } from './push/displayNotification';
+export { DriverPushNotificationsIdentifierKeys, LAUNCH_TASK_WORKFLOWS_IDENTIFIER, linkedForegroundIdentifierKeys, type PushNotificationPayload } from './push/pushPayload';

@@ -41,7 +41,7 @@ import { DriverPendingDeepLinkListenerComponent } from '@/driver/shell/deepLinks
 import { DriverLandedOnPageAfterSignInListenerComponent } from '@/driver/shell/auth/DriverLandedOnPageAfterSignInListener';
 import { GlobalCurrentLocationWithHighAccuracyComponent } from '@/driver/vehicles/GlobalCurrentLocationWithHighAccuracy';
 import { GlobalFleetInstallerListenerComponent } from '@/fleet/installer/GlobalFleetInstallerListener';
-import { FleetCriticalAlertSettingListenerComponent } from '@/telemetry/push/FleetCriticalAlertSettingListener';
+import { FleetCriticalAlertSettingListenerComponent } from '@/fleet/app/FleetCriticalAlertSettingListener';
 import { GlobalMobileAppCommandListenerComponent } from '@/telemetry/mobileAppCommands/GlobalMobileAppCommandListener';
 import { GlobalStatuspageListenerComponent } from '@/telemetry/statuspage/GlobalStatuspageListener';
 

@@ -3,6 +3,8 @@
 // and these fields are a fixed contract; the slice and the rest of its record are the shell's.
 import type { GlobalLocale } from '@/core/utils/translations/locale';
 import type { StateWithDriverAuth } from '@/core/auth/driverAuthState';
+import { createLastStateSelector } from '@/core/store/lastStateSelector';
+import { EMPTY_ARRAY } from '@/core/utils/text';
 
 export interface DriverCurrentDriverContract {
   id: number;
@@ -36,6 +38,13 @@ export const selectDriverViewedDriverRecord = (state: StateWithViewedDriver): Dr
   }
   return lastRecord;
 };
+
+// Every driver whose records the phone holds: the one viewed and the co-drivers. Stamped on every
+// remote-log event, so it keeps its last answer.
+export const selectDriverAllDriverIds = createLastStateSelector(
+  [(state: StateWithDriverCurrentDrivers) => state.driverCurrentDrivers?.currentDrivers],
+  (drivers): readonly number[] => (!Array.isArray(drivers) || drivers.length === 0 ? EMPTY_ARRAY : drivers.map((driver) => driver.id)),
+);
 
 // Tags every mutation and subscription the app sends.
 export const selectDriverReleaseType = (state: StateWithViewedDriver): string | undefined =>

@@ -9,11 +9,11 @@ import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { globalShareData } from './dataSharingActions';
 import { dataShareKeys, dataShareSelectors } from './dataShareSelectors';
 
-const selectors = dataShareKeys.map((key) => dataShareSelectors[key] as (state: unknown) => unknown);
-
 function GlobalDataSharingListener() {
   const store = useStore();
   useEffect(() => {
+    const table = dataShareSelectors();
+    const selectors = dataShareKeys.map((key) => table[key]);
     let lastState = store.getState();
     const last = selectors.map((select) => select(lastState));
     const onChange = () => {

@@ -9,12 +9,13 @@ import { OxbyDriverLaunchDarklyFeatures } from '@/core/connection/operations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { registerPorts } from '@/bundle/registerPorts';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
 import { installDataSharing, makeMemoryDataSharing, type MemoryDataSharing } from '@/platform/dataSharing';
 import { installDeviceInfo, makeMemoryDeviceInfo, type PlatformOs } from '@/platform/deviceInfo';
 import { globalBoundToDataSharing, globalShareData } from './dataSharingActions';
 import { DATA_SHARING_BIND_TIMEOUT_MS } from './dataSharingCommands';
-import { dataShareJsonText, dataShareKeys, selectDriverDataSharingDriverRoles } from './dataShareSelectors';
+import { dataShareJsonText, dataShareKeys } from './dataShareSelectors';
 import { GlobalDataSharingListenerComponent } from './GlobalDataSharingListener';
 import { selectGlobalDataSharingState } from './globalDataSharingSlice';
 
@@ -36,6 +37,7 @@ afterEach(() => {
 });
 
 function makeSharingStore() {
+  registerPorts();
   const { store, seen, ofType } = makeRecordingStore();
   store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101], orgId: 1, username: 'driver1' }));
   const flush = async (rounds = 10) => {
@@ -142,15 +144,6 @@ test('on a phone without the service (iOS, the web) nothing binds: five triggers
   await rig.flush();
   expect(rig.sharing().status).toBe('abandoned');
   expect(service.bindCount()).toBe(0);
-});
-
-test.each([
-  { name: 'nobody at the wheel', wheel: undefined, passengers: [] as number[], roles: {} },
-  { name: 'a driver alone', wheel: 101, passengers: [], roles: { 101: 'DRIVER' } },
-  { name: 'a team', wheel: 101, passengers: [102, 103], roles: { 101: 'DRIVER', 102: 'PASSENGER', 103: 'PASSENGER' } },
-  { name: 'the wheel driver listed as a passenger too', wheel: 101, passengers: [101], roles: { 101: 'PASSENGER' } },
-])('roles: $name', ({ wheel, passengers, roles }) => {
-  expect(selectDriverDataSharingDriverRoles.resultFunc(wheel, passengers)).toEqual(roles);
 });
 
 test.each([

@@ -34,7 +34,8 @@ export const globalShareAllDataCommand: Command<void> = makeCommand('globalShare
   if (!isBound(state)) return;
   const service = dataSharing();
   // Every value is tried; one that fails does not hold back the others.
-  const outcomes = await Promise.allSettled(dataShareKeys.map((key) => service.set(key, dataShareJsonText(dataShareSelectors[key](state)))));
+  const selectors = dataShareSelectors();
+  const outcomes = await Promise.allSettled(dataShareKeys.map((key) => service.set(key, dataShareJsonText(selectors[key](state)))));
   const reasons = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [outcome.reason instanceof Error ? outcome.reason.message : String(outcome.reason)] : []));
   if (reasons.length > 0) throw new Error(reasons.join(', '));
 });

@@ -13,12 +13,12 @@ import { futureAction } from '@/core/store/futureActions';
 import { translate } from '@/core/utils/translations/translate';
 import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import { colors } from '@/design_system/theme/palettes';
-import { globalSmartFormsDocumentScanningEnd, globalSmartFormsDocumentScanningError, globalSmartFormsDocumentScanningStart } from '@/driver';
 import { OxbyPermission } from '@/device/permissions/oxbyPermission';
 import { requestPermission } from '@/device/permissions/requestPermissions';
 import { bundleId } from '@/platform/deviceInfo';
 import { documentScannerName, scanDocument } from '@/platform/documentScanner/activeDocumentScanner';
 import { launchCamera, launchImageLibrary, type MediaPickerOptions, type MediaPickerResult } from '@/platform/imagePicker/mediaPicker';
+import { globalSmartFormsDocumentScanningEnd, globalSmartFormsDocumentScanningError, globalSmartFormsDocumentScanningStart } from './documentScanningActions';
 import { driverStartTakingThirdPartyCameraPhoto } from './externalCamera';
 import type { MediaPickingAlertContent } from './globalImagePickerSlice';
 

@@ -189,9 +189,7 @@ type StateWithDriverCurrentDrivers = { driverCurrentDrivers: DriverCurrentDriver
 export const selectDriverCurrentDrivers = (state: StateWithDriverCurrentDrivers): readonly DriverCurrentDriver[] =>
   state.driverCurrentDrivers?.currentDrivers ?? EMPTY_ARRAY;
 
-export const selectDriverAllDriverIds = createDriverSelector([selectDriverCurrentDrivers], (drivers): readonly number[] =>
-  drivers.length === 0 ? EMPTY_ARRAY : drivers.map((driver) => driver.id),
-);
+export { selectDriverAllDriverIds } from '@/core/user/viewedDriverRecord';
 
 export const selectDriverCurrentDriver = selectDriverViewedDriverRecord as (state: StateWithDriverCurrentDrivers) => DriverCurrentDriver | undefined;
 // The viewed driver: known before the records arrive.

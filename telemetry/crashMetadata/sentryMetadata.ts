@@ -12,14 +12,9 @@ import type { AnyAction } from '@/core/store/action';
 import type { ReducerResult, Slice } from '@/core/store/slice';
 import { selectGlobalCurrentUserId } from '@/core/user/currentUser';
 import { selectGlobalApp } from '@/core/device/deviceInfoSlice';
-import { selectDriverAuthId } from '@/core/auth/driverAuthState';
-import {
-  OxbyDriverCurrentDrivers,
-  selectDriverGroupId,
-  selectDriverOrgId,
-  selectDriverReleaseType,
-  selectDriverUsername,
-} from '@/driver';
+import { selectDriverAuthId, selectDriverGroupId, selectDriverOrgId, selectDriverUsername } from '@/core/auth/driverAuthState';
+import { OxbyDriverCurrentDrivers } from '@/core/connection/operations';
+import { selectDriverReleaseType } from '@/core/user/viewedDriverRecord';
 import { globalChangeSelectedOrgId, selectGlobalSelectedGroupId, selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { crashReporter } from '@/platform/crashReporter';
 

@@ -3,14 +3,14 @@ import { selectGlobalIsQuorvinDriver, selectGlobalMobileAppAppId } from '@/core/
 import type { AnyAction } from '@/core/store/action';
 import { makeCommand, type Command } from '@/core/store/commands';
 import { selectGlobalCurrentUserId } from '@/core/user/currentUser';
-import { selectDriverCurrentDriverId } from '@/driver';
+import { selectDriverViewingDriverId } from '@/core/auth/driverAuthState';
 import { encodeBase64Text } from '@/design_system/navigation/deepLinks/base64Text';
 import { redactAction } from '@/telemetry/redaction/redactSecrets';
 import { analyticsSettings } from './analyticsSettings';
 
 /** The analytics user id: "driver:" and the driver id in the driver app, else the user id. */
 export const selectGlobalMixpanelUserId = createSelector(
-  [selectDriverCurrentDriverId, selectGlobalCurrentUserId],
+  [selectDriverViewingDriverId, selectGlobalCurrentUserId],
   (driverId, userId): string | number | undefined => (selectGlobalIsQuorvinDriver() ? `driver:${driverId}` : userId),
 );
 

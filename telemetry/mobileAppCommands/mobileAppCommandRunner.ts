@@ -24,7 +24,8 @@ import type { AnyAction } from '@/core/store/action';
 import { makeCommand, type Command, type Dispatch, type GetState } from '@/core/store/commands';
 import { futureAction } from '@/core/store/futureActions';
 import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
-import { driverExecuteRemoteSignout, selectDriverCurrentDriverId } from '@/driver';
+import { selectDriverViewingDriverId } from '@/core/auth/driverAuthState';
+import { telemetryAppPorts } from '@/telemetry/telemetryAppPorts';
 import { restartApp } from '@/platform/appRestart';
 import { redactSecrets } from '@/telemetry/redaction/redactSecrets';
 import { snapshotKeyValueStorage, snapshotStoreState } from './diagnosticSnapshots';
@@ -80,7 +81,7 @@ function paramsOf(command: MobileAppCommand): Record<string, unknown> {
 // The driver a command is meant for must be the one the phone shows.
 function requireCurrentDriver(params: Record<string, unknown>, getState: GetState, dispatch: Dispatch): number {
   const named = Number(params.driverId);
-  const current = selectDriverCurrentDriverId(getState());
+  const current = selectDriverViewingDriverId(getState());
   if (current === null || current === undefined || !Number.isFinite(named) || named !== current) {
     void dispatch(driverAppBlockingAlertReceivedByWrongDriver());
     throw new Error('the command is not for the driver signed in on this phone');
@@ -113,7 +114,7 @@ const operations: Readonly<Record<MobileAppCommandType, Operation>> = {
       afterReport: async (completionUuid) => {
         const wait = new Promise((resolve) => setTimeout(resolve, REMOTE_SIGNOUT_REPORT_WAIT_MS));
         await Promise.race([reported(dispatch, completionUuid), wait]);
-        await driverExecuteRemoteSignout(driverId)(getState, dispatch);
+        await telemetryAppPorts().driverRemoteSignoutCommand(driverId)(getState, dispatch);
       },
     };
   },

@@ -24,12 +24,12 @@ import type { ReducerResult, Slice } from '@/core/store/slice';
 import { selectGlobalCurrentUserId } from '@/core/user/currentUser';
 import { selectGlobalOrgId } from '@/core/user/selectedOrg';
 import { driverHandleOpenDeepLinkUrl, fleetHandleOpenDeepLinkUrl } from '@/design_system/navigation/deepLinks/deepLinkHandlers';
-import { selectDriverCurrentDriverId, selectDriverOrgId } from '@/driver';
+import { selectDriverOrgId, selectDriverViewingDriverId } from '@/core/auth/driverAuthState';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushNotifications, type PushMessageEvent } from '@/platform/pushNotifications';
 import { v4 as uuidv4 } from 'uuid';
 import { displayNotification } from './displayNotification';
-import { driverHandlePushNotificationCommand } from './driverPushNotificationHandler';
+import { telemetryAppPorts } from '@/telemetry/telemetryAppPorts';
 import {
   driverConfigureOnNotification,
   driverConfigurePushNotifications,
@@ -124,7 +124,7 @@ const driverConfigureOnNotificationCommand: Command<void> = makeCommand('driverC
 );
 
 const driverConfigurePushNotificationsCommand: Command<void> = makeCommand('driverConfigurePushNotificationsCommand', async (getState, dispatch) => {
-  const driverId = selectDriverCurrentDriverId(getState());
+  const driverId = selectDriverViewingDriverId(getState());
   if (driverId === null || driverId === undefined) return;
   await registerPrincipal(getState, dispatch, selectDriverOrgId(getState()), { driverId }, driverConfigurePushNotifications.acType);
 });
@@ -189,7 +189,7 @@ export function pushNotificationsReducer(state: PushNotificationsState = initial
   if (workforceVideoConfigurePushNotificationsForAllUserOrgs.guard(action)) {
     return withSilentSideEffect(state, fleetConfigureCommand(workforceVideoOnPushNotification, action.type));
   }
-  if (driverOnPushNotification.guard(action)) return withSilentSideEffect(state, driverHandlePushNotificationCommand(action.payload));
+  if (driverOnPushNotification.guard(action)) return withSilentSideEffect(state, telemetryAppPorts().driverPushNotificationCommand(action.payload));
   if (fleetOnPushNotification.guard(action) || workforceVideoOnPushNotification.guard(action)) return withSilentSideEffect(state, fleetPushCommand(action.payload));
   // The registrations belong to the device: the sign-out flow unregisters them itself.
   return state;

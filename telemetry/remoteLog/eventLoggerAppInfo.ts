@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import { BUNDLE_VERSION } from '@/core/app/runningApp';
-import { selectDriverAllDriverIds, selectDriverReleaseType } from '@/driver';
+import { selectDriverAllDriverIds, selectDriverReleaseType } from '@/core/user/viewedDriverRecord';
 
 /** The JSON text every uploaded event carries about the drivers and the running bundle. */
 export const selectGlobalEventLoggerAppInfo = createSelector(

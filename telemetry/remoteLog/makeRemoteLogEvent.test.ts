@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { driverLogAboutOstrileInvalidResults } from '@/driver';
+import { registerPorts } from '@/bundle/registerPorts';
 import type { AnyAction } from '@/core/store/action';
 import { makeRemoteLogEvent } from './makeRemoteLogEvent';
 import { globalRemoteLogEvent } from './remoteLogActions';
 import { findLowestPriorityIndexAfterHead, findTwoLowestPriorityIndexes, moveLowestPriorityEventsToFront } from './shedding';
 import type { RemoteLogEvent } from './makeRemoteLogEvent';
+
+// The assembled app tells the log which of its actions are kept whole.
+registerPorts();
 
 const logged = (action: AnyAction) => makeRemoteLogEvent(globalRemoteLogEvent({ action, happenedAtMs: 5, logPriority: 1 }));
 // A text payload whose JSON form (with its quotes) has exactly `length` characters.
@@ -29,7 +32,7 @@ describe('makeRemoteLogEvent', () => {
 
   it.each([
     ['the override flag', { type: 'BIG', payload: textOfJsonLength(5000), dangerouslyOverrideLogTruncation: true }],
-    ['the engine-differences log', { ...driverLogAboutOstrileInvalidResults({ diff: textOfJsonLength(5000) }) }],
+    ['the engine-differences log', { type: 'DRIVER_LOG_ABOUT_OSTRILE_INVALID_RESULTS', payload: { diff: textOfJsonLength(5000) } }],
   ])('keeps a large payload whole with %s', (_name, action) => {
     expect(logged(action as AnyAction).eventType).toBe(action.type);
   });

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { Action, AnyAction } from '@/core/store/action';
-import { driverLogAboutOstrileInvalidResults } from '@/driver';
 import { redactedPayloadText } from '@/telemetry/redaction/redactSecrets';
+import { telemetryAppPorts } from '@/telemetry/telemetryAppPorts';
 import type { GlobalRemoteLogEventPayload } from './remoteLogActions';
 import {
   GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE,
@@ -45,7 +45,7 @@ function keepsWholePayload(action: AnyAction, text: string): boolean {
   return (
     Boolean((action as { dangerouslyOverrideLogTruncation?: unknown }).dangerouslyOverrideLogTruncation) ||
     text.length <= LOG_EVENT_MAX_SIZE ||
-    driverLogAboutOstrileInvalidResults.guard(action)
+    telemetryAppPorts().untruncatedLogActions.some((guard) => guard(action))
   );
 }
 

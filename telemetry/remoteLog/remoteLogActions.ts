@@ -2,7 +2,7 @@ import { makePayloadlessActionCreator, makeSimpleActionCreator, makeStateWrapped
 import type { AnyAction } from '@/core/store/action';
 import { selectGlobalIsProdCell } from '@/core/connection/connectionSlice';
 import { mockDriverAuthState, selectDriverAuth, selectDriverAuthId, type DriverAuthState } from '@/core/auth/driverAuthState';
-import { selectDriverAllDriverIds } from '@/driver';
+import { selectDriverAllDriverIds } from '@/core/user/viewedDriverRecord';
 import { GLOBAL_REMOTE_LOG_EVENT, GLOBAL_REMOTE_LOG_EVENTS } from './logAction';
 import { GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED, GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE, type EventLogPriority } from './remoteLogConstants';
 

@@ -3,7 +3,7 @@ import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalLogAccordionRowWasClosed, globalLogAccordionRowWasOpened } from '@/telemetry/remoteLog/remoteLogActions';
 import { driverReplaceAuthState } from '@/core/auth/driverAuthState';
-import { driverCurrentDriversStore, driverReplaceDriverCurrentDriversState, mockDriverCurrentDriver } from '@/driver';
+import { driverCurrentDriversStore, driverReplaceDriverCurrentDriversState, mockDriverCurrentDriver } from '@/bundle/testing/driverRecords';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { installCrashReporter, makeMemoryCrashReporter } from '@/platform/crashReporter';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';

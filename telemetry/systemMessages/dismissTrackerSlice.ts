@@ -8,7 +8,7 @@ import { makeCommand, type Command } from '@/core/store/commands';
 import { withSilentSideEffect } from '@/core/store/effects';
 import type { ReducerResult, Slice } from '@/core/store/slice';
 import { globalDismissTrackerHideMessage } from '@/design_system/cards/globalBannerActions';
-import { selectDriverCurrentDriverId } from '@/driver';
+import { selectDriverViewingDriverId } from '@/core/auth/driverAuthState';
 
 export { globalDismissTrackerHideMessage };
 
@@ -32,7 +32,7 @@ export const dismissalKey = (driverId: number | string, messageKey: string) => `
 
 const hideMessageCommand = (messageKey: string): Command<void> =>
   makeCommand('globalDismissTrackerHideMessageCommand', async (getState, dispatch) => {
-    const driverId = selectDriverCurrentDriverId(getState());
+    const driverId = selectDriverViewingDriverId(getState());
     if (driverId === null || driverId === undefined) return;
     await dispatch(globalDismissTrackerUpdateState(dismissalKey(driverId, messageKey)));
   });
@@ -87,7 +87,7 @@ export const selectGlobalDismissTracker = (state: StateWithDismissTracker) => st
 const EMPTY: readonly string[] = Object.freeze([]);
 
 export const selectGlobalDismissTrackerDismissedMessageIds = createSelector(
-  [(state: StateWithDismissTracker) => state.globalDismissTracker?.dismissedMessages, selectDriverCurrentDriverId],
+  [(state: StateWithDismissTracker) => state.globalDismissTracker?.dismissedMessages, selectDriverViewingDriverId],
   (dismissed, driverId): readonly string[] => {
     if (driverId === null || driverId === undefined || !Array.isArray(dismissed)) return EMPTY;
     const prefix = `${DRIVER_PREFIX}${driverId}${MESSAGE_PREFIX}`;

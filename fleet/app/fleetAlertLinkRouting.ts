@@ -35,7 +35,7 @@ import { globalClearNavigationHistory, globalNavigate } from '@/design_system/na
 import { selectGlobalNavigatorHistory } from '@/design_system/navigation/navigatorSelectors';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { AlertsInboxTab, generateIncidentObjectIdsString } from '@/fleet/alerts';
-import { fleetDashboardWebviewSetTabToPath } from '@/fleet/app';
+import { fleetDashboardWebviewSetTabToPath } from './fleetDashboardWebview';
 
 /** The alert conditions whose links open the map tab; no other kind does but as the last resort. */
 export const mapTabAlertConditions: ReadonlySet<string> = new Set(alertConditionTypeNames.filter((kind) => kind !== 'AlertConditionType_HarshEvent'));

@@ -4,7 +4,7 @@ import { useAsyncStorageBoolean, useAsyncStorageNumber } from '@/core/persistenc
 import { selectFleetHasFleetCriticalPushNotifications } from '@/core/features/fleetFeatureFlagSelectors';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
-import { selectFleetUserPreferencesState } from '@/fleet/app';
+import { selectFleetUserPreferencesState } from './fleetUserPreferences';
 import { localNotifications } from '@/platform/localNotifications';
 
 export const HAS_OPENED_BYPASS_DND_SETTING_KEY = 'HAS_OPENED_BYPASS_DND_SETTING';

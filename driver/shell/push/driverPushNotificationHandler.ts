@@ -4,15 +4,17 @@
 import { selectDriverHasRouteChangeBlockingAlert } from '@/core/features/driverFeatureFlagSelectors';
 import { makeCommand, type Command } from '@/core/store/commands';
 import { driverHandleOpenDeepLinkUrl } from '@/design_system/navigation/deepLinks/deepLinkHandlers';
-import {
-  driverLaunchAutomationWorkflowCommand,
-  driverShowLocalRoutingNotificationBlockingAlert,
-  isRoutingNotification,
-  selectDriverCommercialNavIsNavigating,
-} from '@/driver';
 import type { LocalNotificationRecord } from '@/platform/localNotifications';
-import { displayNotification } from './displayNotification';
-import { DriverPushNotificationsIdentifierKeys, LAUNCH_TASK_WORKFLOWS_IDENTIFIER, linkedForegroundIdentifierKeys, type PushNotificationPayload } from './pushPayload';
+import {
+  displayNotification,
+  DriverPushNotificationsIdentifierKeys,
+  LAUNCH_TASK_WORKFLOWS_IDENTIFIER,
+  linkedForegroundIdentifierKeys,
+  type PushNotificationPayload,
+} from '@/telemetry';
+import { driverShowLocalRoutingNotificationBlockingAlert, isRoutingNotification } from '@/driver/dispatch/routingNotifications/routingNotifications';
+import { selectDriverCommercialNavIsNavigating } from '@/driver/navigation/commercialNavigationState';
+import { driverLaunchAutomationWorkflowCommand } from '@/driver/shell/wizards/driverLaunchAutomationWorkflowCommand';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
