@@ -118,11 +118,8 @@ describe("driver 101's assignments page in Chromium", () => {
       );
       await page.reload();
       await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
-      // A reload is a new session of the app, which asks about the unclaimed driving again; the
-      // driver leaves it for later (the sign-in helper's handler answers it).
-      const unclaimed = page.getByTestId('hos-unassigned-driving-time-prompt-dismiss');
-      if (await unclaimed.waitFor({ state: 'visible', timeout: 10_000 }).then(() => true, () => false)) await unclaimed.click().catch(() => undefined);
-      await page.getByTestId('global-blocking-alert-mask').waitFor({ state: 'detached', timeout: 15_000 }).catch(() => undefined);
+      // A reload is a new session of the app, which asks about the unclaimed driving again,
+      // whenever it comes: the page's own answers leave it for later.
       // The home keeps its open sheet over a reload; the driver opens it only when it is closed.
       if (!(await page.getByTestId('bottom-sheet-assets').isVisible())) await page.getByTestId('action-button-assets').click();
       await page.getByTestId('driver-assignments-page-added-shipping-id-BOL-8').waitFor({ state: 'visible' });

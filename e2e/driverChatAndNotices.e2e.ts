@@ -9,6 +9,7 @@ import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { dispatchInPage } from './support/pageStore';
+import { keepPromptByTime } from './support/promptsByTime';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
 
 const driver1 = devcloudDriverLogins[0]!;
@@ -20,6 +21,7 @@ describe("driver 101's notices and assistant chat in Chromium", () => {
   it('shows the recent notices in turn on the home page, then answers in the chat sheet', async () => {
     devcloudDriverChatAndNoticesSwitch(rig.cloud.devcloud.data).add(driver1.driverId);
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    await keepPromptByTime(page, 'updateNotice');
     await signInOnDriverPage(page, driver1).catch((error: Error) => {
       throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
     });

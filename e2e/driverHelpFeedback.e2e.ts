@@ -9,6 +9,7 @@ import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { dispatchInPage } from './support/pageStore';
+import { keepPromptByTime } from './support/promptsByTime';
 import { screenshotBothThemes } from './support/pageChecks';
 
 const driver1 = devcloudDriverLogins[0]!;
@@ -43,6 +44,7 @@ describe("driver 101's help and carrier pages in Chromium", () => {
 
     // The rating alert (raised by the developer's test trigger): two stars lead to the feedback page.
     await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'out' }));
+    await keepPromptByTime(page, 'rating');
     await dispatchInPage(page, driverAppRatingTriggerTest());
     await page.getByTestId('rating-alert-star-2').first().waitFor({ state: 'visible', timeout: 30_000 });
     await screenshotBothThemes(page, 'driver-rating-alert', 'big-button-alert', { backToDay: true });

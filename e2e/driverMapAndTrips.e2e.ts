@@ -43,18 +43,8 @@ describe('the map tab and the trip log in Chromium', () => {
 
       await dispatchInPage(page, globalNavigate('/driver/map'));
       const row = page.getByTestId(`driver-overview-asset-${TRAILER_7}`);
-      // A fresh sign-in may still raise its prompts over the map: answered as a driver would.
-      const mask = page.getByTestId('global-blocking-alert-mask');
-      await until('the assigned trailer, no prompt over it', async () => {
-        if (await mask.first().isVisible()) {
-          for (const answer of ['hos-unassigned-driving-time-prompt-dismiss', 'driver-configuration-alert-ok']) {
-            const button = page.getByTestId(answer).first();
-            if (await button.isVisible()) await button.click({ timeout: 2_000 }).catch(() => {});
-          }
-          return false;
-        }
-        return row.isVisible();
-      }, page, 60_000);
+      // A fresh sign-in may still raise its prompts over the map: the page's own answers take them.
+      await row.waitFor({ state: 'visible', timeout: 60_000 });
       await row.getByText('Trailer 7', { exact: true }).click();
       // The cloud's answer opens the view: other devices placed the trailer, so its lines say the
       // position is approximate and who saw it (the time and reporters line is cut short).

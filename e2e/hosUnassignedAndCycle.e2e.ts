@@ -9,7 +9,8 @@ import { devcloudHosWorkflowState } from '@/devcloud/driverHosSegments';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { openApp, screenshot } from './support';
-import { keepUnclaimedDrivingPrompt, signInOnDriverPage } from './support/driverSignInPage';
+import { signInOnDriverPage } from './support/driverSignInPage';
+import { keepPromptByTime } from './support/promptsByTime';
 import { pageUntil, screenshotBothThemes } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
@@ -28,13 +29,10 @@ const reviewAlertsQueued = (page: Page) =>
 const heartbeat = (page: Page) => page.evaluate(() => (window as any).__quorvinStore.getState().heartbeat as number);
 const visible = (page: Page, testId: string) => page.getByTestId(testId).first().isVisible();
 
-// Other prompts of a fresh sign-in (the configuration check) are closed as a driver would.
+// Other prompts of a fresh sign-in (the configuration check) are closed by the page's own answers
+// while this waits.
 async function waitForAlertClosingOthers(page: Page, wanted: string, what: string) {
-  await until(what, async () => {
-    if (await visible(page, wanted)) return true;
-    if (await visible(page, 'driver-configuration-alert-ok')) await page.getByTestId('driver-configuration-alert-ok').first().click();
-    return false;
-  }, page, 90_000).catch(async (error: Error) => {
+  await until(what, () => visible(page, wanted), page, 90_000).catch(async (error: Error) => {
     const facts = await page.evaluate(() => {
       const state = (window as any).__quorvinStore.getState();
       return {
@@ -56,7 +54,7 @@ describe('unclaimed driving and the fleet cycle in Chromium', () => {
     const data = rig.cloud.devcloud.data;
     const workflows = devcloudHosWorkflowState(data);
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
-    await keepUnclaimedDrivingPrompt(page);
+    await keepPromptByTime(page, 'unclaimedDriving');
     await signInOnDriverPage(page, driver101).catch((error: Error) => {
       throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
     });

@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import { App } from '@/core/app/apps';
 import { driverMediaUploadsOf } from '@/devcloud/driverMediaUploads';
 import { INTERNAL_MEDIA_DEMO_PATH } from '@/devtools/mediaDemo/internalMediaDemoPath';
-import { cancelUnclaimedDrivingPromptWhenInTheWay } from './support/driverSignInPage';
 import { artifactsDir, screenshot, startBrowserRig, type BrowserRig } from './support';
 
 const CODE = 'QV-GATEWAY-4471';
@@ -83,7 +82,6 @@ describe('media capture, picking and upload in the browser', () => {
     rig = await startBrowserRig({ browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${fakeCamera}`] });
     await rig.session.browser.grantPermissions(['camera'], { origin: rig.server.baseUrl });
     page = await rig.session.browser.newPage();
-    await cancelUnclaimedDrivingPromptWhenInTheWay(page);
     await page.goto(`${rig.server.baseUrl}/?bundleId=${encodeURIComponent(App.driver)}&internalPage=${encodeURIComponent(INTERNAL_MEDIA_DEMO_PATH)}`, { waitUntil: 'load' });
     await page.waitForLoadState('networkidle');
     await openDemo();

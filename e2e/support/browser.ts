@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { answerPromptsByTimeOnEveryPage } from './promptsByTime';
 
 export type BrowserSession = { browser: BrowserContext; close: () => Promise<void> };
 export type AppPage = { page: Page; consoleErrors: string[] };
@@ -39,7 +40,8 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
 }
 
-// Debian's chromium, headless, in a fresh profile that is removed again on close.
+// Debian's chromium, headless, in a fresh profile that is removed again on close; its pages
+// answer the prompts that come by time.
 // Extra switches are for a test's own devices, such as a fake camera playing a file.
 export async function launchBrowser({ extraArgs = [] }: { extraArgs?: readonly string[] } = {}): Promise<BrowserSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'quorvin-e2e-'));
@@ -49,6 +51,7 @@ export async function launchBrowser({ extraArgs = [] }: { extraArgs?: readonly s
     args: [...chromiumArgs(), ...extraArgs],
     viewport: phoneViewport,
   });
+  answerPromptsByTimeOnEveryPage(browser);
   return {
     browser,
     close: async () => {

@@ -8,18 +8,11 @@ export type DutyStatusCode = 'OFF' | 'SB' | 'D' | 'ON';
 /**
  * Save on the change page. The browser gives no position, and whether the app then asks to set the
  * status without one depends on what the seeded day holds at the hour the test runs: when it asks,
- * the driver says yes. Returns once the change page has gone.
+ * the page's own answers say yes. Returns once the change page has gone.
  */
 export async function saveDutyStatusChange(page: Page): Promise<void> {
   await page.getByTestId('duty-status-save').click();
-  const changePage = page.getByTestId('DriverHosDutyStatusChangePage');
-  const setAnyway = page.getByTestId('driver-missing-location-set-duty-status');
-  const started = Date.now();
-  while ((await changePage.isVisible()) && Date.now() - started < 30_000) {
-    if (await setAnyway.isVisible()) await setAnyway.click();
-    await page.waitForTimeout(100);
-  }
-  await changePage.waitFor({ state: 'hidden', timeout: 5_000 }).catch(async (error: Error) => {
+  await page.getByTestId('DriverHosDutyStatusChangePage').waitFor({ state: 'hidden', timeout: 30_000 }).catch(async (error: Error) => {
     const shown = await page.evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 600));
     throw new Error(`${error.message}; the page shows: ${shown}`);
   });

@@ -7,3 +7,5 @@ export type { DevcloudForBrowser } from './devcloud';
 export { installNodeAppPlatform } from './nodeApp';
 export { startBrowserRig } from './browserRig';
 export type { BrowserRig } from './browserRig';
+export { answerPromptsInTheWay, keepPromptByTime, promptsByTime } from './promptsByTime';
+export type { PromptByTime } from './promptsByTime';

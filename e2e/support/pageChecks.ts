@@ -4,6 +4,7 @@ import type { ThemePreference } from '@/design_system/theme/Theme';
 import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
 import { screenshot } from './browser';
 import { dispatchInPage } from './pageStore';
+import { answerPromptsInTheWay } from './promptsByTime';
 
 /**
  * A wait on the page that, when it runs out, keeps a screenshot named after the test and what it
@@ -17,6 +18,7 @@ export function pageUntil(screenshotPrefix: string) {
         await screenshot(page, `${screenshotPrefix}-timed-out-${what.replace(/\W+/g, '-')}`);
         throw new Error(`timed out waiting for ${what}`);
       }
+      await answerPromptsInTheWay(page);
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
   };
