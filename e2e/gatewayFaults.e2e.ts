@@ -48,11 +48,12 @@ describe('the gateway link against a misbehaving gateway', () => {
     const base = app.gateway.nowMs() - 120_000;
     app.gateway.sendEvents([readingAt(vehicle, base + 2000, 30, true), readingAt(vehicle, base + 1000, 30, true), readingAt(vehicle, base, 0, true)]);
     app.gateway.sendEvents([readingAt(vehicle, base - 5000, 0, true), readingAt(vehicle, base + 1500, 0, true)]);
-    app.gateway.sendEvents([readingAt(vehicle, base + 3000, 0, true)]);
+    app.gateway.sendEvents([3000, 4000, 5000, 6000].map((ms) => readingAt(vehicle, base + ms, 0, true)));
     await until('the stop', () => app.motion().length === 2);
+    // The zero at +1500 came after +2000 was judged: the standstill counts from +3000.
     expect(app.motion()).toEqual([
       [true, base + 1000],
-      [false, base + 3000],
+      [false, base + 6000],
     ]);
   });
 
@@ -70,7 +71,7 @@ describe('the gateway link against a misbehaving gateway', () => {
     await until('the stop read while the link was down', () => app.motion().length === 4);
     expect(app.motion().slice(2)).toEqual([
       [true, drive[0].Data.HappenedAtMs],
-      [false, idle[0].Data.HappenedAtMs],
+      [false, idle[0].Data.HappenedAtMs + 3000],
     ]);
     // The half frame never became a frame.
     expect(app.ofType(BAD_FRAME)).toHaveLength(reportsBefore);

@@ -44,7 +44,8 @@ describe('the gateway link against the simulator', () => {
     await until('the vehicle to stop again', () => app.motion().length === 2);
     expect(app.motion()).toEqual([
       [true, drive[0].Data.HappenedAtMs],
-      [false, idle[0].Data.HappenedAtMs + 25_000],
+      // Stopped once the readings have stood at 0 for 3 s.
+      [false, idle[0].Data.HappenedAtMs + 28_000],
     ]);
     await until('the second run request', () => app.timeline.length === 4);
     // Each change is followed by its own run request, in order.

@@ -205,12 +205,13 @@ describe('motion', () => {
 
   test('a drive from standstill and back gives the changes, each with its run request, and a repeated frame adds nothing', async () => {
     const socket = await openLink();
-    const drive = [gpsEvent(T0, 0, { ecuMph: 0 }), gpsEvent(T0 + 1000, 30, { ecuMph: 30 }), gpsEvent(T0 + 2000, 30, { ecuMph: 30 }), gpsEvent(T0 + 3000, 0, { ecuMph: 0 })];
+    const speeds = [0, 30, 30, 0, 0, 0, 0];
+    const drive = speeds.map((mph, i) => gpsEvent(T0 + i * 1000, mph, { ecuMph: mph }));
     socket.receive(eventsFrame(drive));
     await vi.advanceTimersByTimeAsync(0);
     expect(summary()).toEqual([
       [true, T0 + 1000],
-      [false, T0 + 3000],
+      [false, T0 + 6000],
     ]);
     expect(runRequests()).toEqual(['IN_MOTION', 'STOPPED']);
     const changeIndex = types().indexOf('DRIVER_KR_DIRECT_CONNECTION_COMPUTE_MOTION_STATUS_CHANGES');
@@ -228,23 +229,36 @@ describe('motion', () => {
 
   test('readings out of order within a frame are sorted first', async () => {
     const socket = await openLink();
-    socket.receive(eventsFrame([gpsEvent(T0 + 2000, 0, { ecuMph: 0 }), gpsEvent(T0 + 1000, 30, { ecuMph: 30 }), gpsEvent(T0, 30, { ecuMph: 30 })]));
+    socket.receive(eventsFrame([gpsEvent(T0 + 5000, 0, { ecuMph: 0 }), gpsEvent(T0 + 2000, 0, { ecuMph: 0 }), gpsEvent(T0 + 1000, 30, { ecuMph: 30 }), gpsEvent(T0, 30, { ecuMph: 30 })]));
     await vi.advanceTimersByTimeAsync(0);
     expect(summary()).toEqual([
       [true, T0],
-      [false, T0 + 2000],
+      [false, T0 + 5000],
     ]);
   });
 
-  test('a run of fast GPS-only readings split over frames becomes motion at the reading that completes it', async () => {
+  test('a run of fast GPS-only readings, and a standstill, split over frames change the status at the reading that completes them', async () => {
     const socket = await openLink();
-    for (let i = 0; i < 4; i++) socket.receive(eventsFrame([gpsEvent(T0 + i * 1000, 20)]));
-    socket.receive(eventsFrame([gpsEvent(T0 + 4000, 1)]));
+    const speeds = [20, 20, 20, 20, 1, 0, 0, 0, 0];
+    speeds.forEach((mph, i) => socket.receive(eventsFrame([gpsEvent(T0 + i * 1000, mph)])));
     await vi.advanceTimersByTimeAsync(0);
+    // 1 mph is slow but not standing: the standstill counts from the first 0.
     expect(summary()).toEqual([
       [true, T0 + 2000],
-      [false, T0 + 4000],
+      [false, T0 + 8000],
     ]);
+  });
+
+  test('a dip to 4 mph and a creep at 3 mph keep the status the rule gives', async () => {
+    const socket = await openLink();
+    const speeds = [30, 30, 4, 30, 0, 0, 0, 0, 3, 3, 3, 3, 3, 3, 3];
+    socket.receive(eventsFrame(speeds.map((mph, i) => gpsEvent(T0 + i * 1000, mph, { ecuMph: mph }))));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(summary()).toEqual([
+      [true, T0],
+      [false, T0 + 7000],
+    ]);
+    expect(runRequests()).toEqual(['IN_MOTION', 'STOPPED']);
   });
 
   test('an update without readings still asks for the computation, and changes nothing', async () => {
@@ -257,13 +271,15 @@ describe('motion', () => {
 
   test('the 1001st change pushes out the oldest', async () => {
     const socket = await openLink();
-    const readings = Array.from({ length: 1001 }, (_, i) => gpsEvent(T0 + i * 1000, i % 2 === 0 ? 30 : 0, { ecuMph: i % 2 === 0 ? 30 : 0 }));
+    // Each 5 s: a second at 30 mph (motion), then 4 at 0 (a stop at the last): 501 of them.
+    const start = T0 - 2_500_000;
+    const readings = Array.from({ length: 2501 }, (_, i) => gpsEvent(start + i * 1000, i % 5 === 0 ? 30 : 0, { ecuMph: i % 5 === 0 ? 30 : 0 }));
     socket.receive(eventsFrame(readings));
     await vi.advanceTimersByTimeAsync(0);
     const changes = rig.link().motionStatusChanges;
     expect(changes).toHaveLength(1000);
-    expect(changes[0].changedAtMs).toBe(T0 + 1000);
-    expect(changes.at(-1)?.changedAtMs).toBe(T0 + 1_000_000);
+    expect(changes[0]).toMatchObject({ inMotion: false, changedAtMs: start + 4000 });
+    expect(changes.at(-1)?.changedAtMs).toBe(T0);
   });
 
   test('sign-out clears what came from the drive and keeps the link', async () => {
@@ -273,6 +289,70 @@ describe('motion', () => {
     await rig.store.dispatch(globalResetStateOnSignout());
     expect(rig.link()).toMatchObject({ motionStatusChanges: [], recentMotionPoints: [], latestKrEvent: undefined, gatewayId: 11, desiredSource: KrSource.WIFI });
     expect(wifiState()).toBe(Wifi.OPEN);
+  });
+});
+
+describe('times from the gateway', () => {
+  const summary = () => rig.link().motionStatusChanges.map((c) => [c.inMotion, c.changedAtMs]);
+  const TEN_YEARS = 10 * 365 * 86_400_000;
+
+  test('a reading stamped years ahead is reported and moves no mark: later readings still count, and the catch-up asks from the past', async () => {
+    const socket = await openLink();
+    socket.receive(eventsFrame([gpsEvent(T0 - 2000, 30, { ecuMph: 30 }), gpsEvent(T0 + TEN_YEARS, 0, { ecuMph: 0 })]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rig.ofType<any>('DRIVER_KR_DIRECT_CONNECTION_IGNORED_IMPLAUSIBLE_TIME')).toEqual([expect.objectContaining({ kind: 'readings', count: 1 })]);
+    expect(rig.link().recentMotionPoints.at(-1)?.happenedAtMs).toBe(T0 - 2000);
+
+    socket.receive(eventsFrame([0, 1000, 2000, 3000].map((ms) => gpsEvent(T0 + ms, 0, { ecuMph: 0 }))));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(summary()).toEqual([
+      [true, T0 - 2000],
+      [false, T0 + 3000],
+    ]);
+
+    socket.finishClose(1006);
+    await vi.advanceTimersByTimeAsync(10_000);
+    FakeGatewaySocket.latest().open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(FakeGatewaySocket.latest().sentMessages()[0]).toEqual({ type: 'datareq', sinceMs: T0 + 3000 });
+  });
+
+  test('after a gateway clock ran ahead and was stepped back, held readings from the future are forgotten and intake goes on', async () => {
+    const socket = await openLink();
+    // Within the bound when they came (the clock then ran ahead), beyond it once the clock is back.
+    rig.store.dispatch({ type: 'DRIVER_KR_DIRECT_CONNECTION_COMPUTE_MOTION_STATUS_CHANGES', payload: {
+      events: [{ happenedAtMs: T0 + 3_600_000, gpsSpeedMph: 30, ecuSpeedMph: 30, hasEcu: true, latitude: 1, longitude: 2 }],
+      maxMotionStatusChangesToKeep: 1000,
+      vehicleMotionOptions: { ecuPreferred: true, matchBackendAutoDutyStopThreshold: true },
+      latestPlausibleMs: T0 + 4_000_000,
+    } });
+    socket.receive(eventsFrame([0, 1000, 2000, 3000].map((ms) => gpsEvent(T0 + ms, 0, { ecuMph: 0 }))));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(summary()).toEqual([
+      [true, T0 + 3_600_000],
+      [false, T0 + 3000],
+    ]);
+    expect(rig.link().recentMotionPoints.at(-1)?.happenedAtMs).toBe(T0 + 3000);
+  });
+
+  test.each([
+    ['a pong of 1970 with no cloud time', 0, undefined, true],
+    ['a pong 2 h ahead of the device, no cloud time', T0 + 7_200_000, undefined, false],
+    ['a pong 2 days ahead of the device, no cloud time', T0 + 2 * 86_400_000, undefined, true],
+    ['a pong 9 min from the cloud time', T0 + 3_600_000 + 540_000, { sampledAtLocalMs: T0, backendTimeOffsetMs: 3_600_000 }, false],
+    ['a pong 11 min from the cloud time, though near the device clock', T0 + 660_000, { sampledAtLocalMs: T0, backendTimeOffsetMs: 0 }, true],
+  ])('%s', async (_name, krNowMs, cloud, ignored) => {
+    const state = () => ({ ...rig.store.getState(), driverBackendTime: cloud });
+    const seen: any[] = [];
+    const dispatch = (action: any) => {
+      seen.push(action);
+      return rig.store.dispatch(action);
+    };
+    await driverKrDirectConnectionUpdateKrSyncedClockIfNecessaryCommand(T0, T0 + 40, krNowMs)(state as never, dispatch as never);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.map((a) => a.type)).toEqual([ignored ? 'DRIVER_KR_DIRECT_CONNECTION_IGNORED_IMPLAUSIBLE_TIME' : 'DRIVER_KR_DIRECT_CONNECTION_UPDATE_KR_SYNCED_CLOCK']);
+    expect(rig.link().krTimeMs).toBe(ignored ? undefined : krNowMs);
+    if (ignored) expect(Math.abs(now() - Date.now())).toBeLessThan(1000);
   });
 });
 

@@ -35,6 +35,9 @@ export interface KrComputeMotionStatusChangesPayload {
   prevMotionStatusChange?: VehicleMotionStatusChangedEventLog;
   maxMotionStatusChangesToKeep: number;
   vehicleMotionOptions: KrVehicleMotionOptions;
+  // The latest time a reading can plausibly carry now; held readings past it came from a gateway
+  // clock since stepped back.
+  latestPlausibleMs?: number;
 }
 
 export const driverKrDirectConnectionComputeMotionStatusChanges = makeSimpleActionCreator<KrComputeMotionStatusChangesPayload>(
@@ -149,4 +152,14 @@ export const driverKrDirectConnectionUsbStateChanged = makeSimpleActionCreator<C
 export const driverKrDirectConnectionReceivedBadFrame = makeSimpleActionCreator<{ source: KrSource; reason: string; sample: string }>(
   'DRIVER_KR_DIRECT_CONNECTION_RECEIVED_BAD_FRAME',
   { eg: { source: KrSource.WIFI, reason: 'not JSON text', sample: '{"type":"eve' } },
+);
+
+// A time of the gateway that was not believed: a clock sample that did not move the synced clock,
+// or readings stamped ahead of it that the motion computation did not take.
+export const driverKrDirectConnectionIgnoredImplausibleTime = makeSimpleActionCreator<{ kind: 'clock' | 'readings'; reason: string; count: number }>(
+  'DRIVER_KR_DIRECT_CONNECTION_IGNORED_IMPLAUSIBLE_TIME',
+  {
+    clock: { kind: 'clock', reason: 'gateway time is -1700000000000 ms from the device clock', count: 1 },
+    readings: { kind: 'readings', reason: 'reading at 1815360000000 is 315360000000 ms ahead of the synced clock', count: 1 },
+  },
 );

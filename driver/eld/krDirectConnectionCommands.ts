@@ -4,10 +4,12 @@ import {
   selectDriverHasKrDirectConnectionLogLargePingPongValues,
 } from '@/core/features/driverFeatureFlagSelectors';
 import { MILLISECONDS_IN_MINUTE } from '@/core/clock/time/constants';
+import { now } from '@/core/clock/now';
 import { makeCommand, type Command } from '@/core/store/commands';
 import { globalCreateToastMessage, globalRemoveToastMessage } from '@/design_system/overlays/toasts/toastMessageActions';
 import {
   driverKrDirectConnectionComputeMotionStatusChanges,
+  driverKrDirectConnectionIgnoredImplausibleTime,
   driverKrDirectConnectionPingPongDifferenceIsTooLarge,
   driverKrDirectConnectionSendMessage,
   driverKrDirectConnectionUpdateKrSyncedClock,
@@ -22,6 +24,7 @@ import {
 import { isKrGpsEvent, maxMotionStatusChangesToKeep, type KrDataUpdate } from './krDirectConnectionTypes';
 import type { KrAppMessage } from './krFrames';
 import { krMotionPointsFromEvents } from './krMotion';
+import { implausibleGatewayTimeReason, maxReadingAheadOfSyncedClockMs, type CloudClockSample } from './krTimePlausibility';
 
 // Every message to the gateway goes through here: it leaves by the link's status and source.
 export function driverKrDirectConnectionSendMessageCommand(message: KrAppMessage): Command<void> {
@@ -60,6 +63,13 @@ export function driverKrDirectConnectionUpdateKrSyncedClockIfNecessaryCommand(
       }
       if (selectDriverHasIgnoreOldKrSyncedClockUpdates(state)) return;
     }
+    const atLocalMs = Math.round((lastPingSentAtLocalMs + pongReceivedAtLocalMs) / 2);
+    const cloud = (state as { driverBackendTime?: CloudClockSample }).driverBackendTime;
+    const reason = implausibleGatewayTimeReason(krNowMs, atLocalMs, cloud);
+    if (reason) {
+      dispatch(driverKrDirectConnectionIgnoredImplausibleTime({ kind: 'clock', reason, count: 1 }));
+      return;
+    }
     dispatch(driverKrDirectConnectionUpdateKrSyncedClock({ lastPingSentAtLocalMs, pongReceivedAtLocalMs, krNowMs }));
   });
 }
@@ -84,12 +94,23 @@ export function driverKrDirectConnectionProcessDataUpdateCommand(update: KrDataU
   return makeCommand('driverKrDirectConnectionProcessDataUpdateCommand', (getState, dispatch) => {
     const state = getState();
     const feedsMotion = Boolean(update.isMock) === isMockSpeedEnabled;
+    const nowMs = now();
+    const latestPlausibleMs = nowMs + maxReadingAheadOfSyncedClockMs;
+    const points = feedsMotion ? krMotionPointsFromEvents(update.events) : [];
+    // A reading from the future would hold back every later one until it came true.
+    const ahead = points.filter((point) => point.happenedAtMs > latestPlausibleMs);
+    if (ahead.length > 0) {
+      const first = ahead[0];
+      const reason = `reading at ${first.happenedAtMs} is ${first.happenedAtMs - nowMs} ms ahead of the synced clock`;
+      dispatch(driverKrDirectConnectionIgnoredImplausibleTime({ kind: 'readings', reason, count: ahead.length }));
+    }
     dispatch(
       driverKrDirectConnectionComputeMotionStatusChanges({
-        events: feedsMotion ? krMotionPointsFromEvents(update.events) : [],
+        events: ahead.length > 0 ? points.filter((point) => point.happenedAtMs <= latestPlausibleMs) : points,
         prevMotionStatusChange: selectDriverKrDirectConnection(state).motionStatusChanges.at(-1),
         maxMotionStatusChangesToKeep,
         vehicleMotionOptions: selectDriverVehicleMotionOptions(state),
+        latestPlausibleMs,
       }),
     );
     if (!isMockSpeedEnabled) return;

@@ -286,8 +286,8 @@ export function driverKrDirectConnectionReducer(state: State = initialDriverKrDi
   }
 
   if (driverKrDirectConnectionComputeMotionStatusChanges.guard(action)) {
-    const { events, prevMotionStatusChange, maxMotionStatusChangesToKeep, vehicleMotionOptions } = action.payload;
-    const { newChanges, recentMotionPoints } = computeKrMotionStatusChanges(state.recentMotionPoints, events, prevMotionStatusChange, vehicleMotionOptions);
+    const { events, prevMotionStatusChange, maxMotionStatusChangesToKeep, vehicleMotionOptions, latestPlausibleMs } = action.payload;
+    const { newChanges, recentMotionPoints } = computeKrMotionStatusChanges(state.recentMotionPoints, events, prevMotionStatusChange, vehicleMotionOptions, latestPlausibleMs);
     if (recentMotionPoints === state.recentMotionPoints && newChanges.length === 0) return state;
     const next: State = {
       ...state,

@@ -1,7 +1,7 @@
 // The link's input and output: the websocket and USB clients, the messages they send, and the
 // timers of the Wi-Fi link. Every command returns at once; what happens later (a socket event, a
 // timer) comes back as an action that names the connection attempt it belongs to.
-import { deviceNow } from '@/core/clock/now';
+import { deviceNow, now } from '@/core/clock/now';
 import { makeCommand, type Command, type Dispatch, type GetState } from '@/core/store/commands';
 import { usbLink } from '@/platform/usb';
 import {
@@ -73,9 +73,10 @@ export function krWifiPingCommand(socket: KrWifiSocket, attempt: number): Comman
   });
 }
 
+// The catch-up never asks from the future: a mark ahead of the synced clock would get nothing.
 export function krWifiDataRequestCommand(socket: KrWifiSocket, sinceMs: number | null): Command<void> {
   return makeCommand('driverKrDirectConnectionWifiWebSocketDataRequestCommand', () => {
-    socket.send(JSON.stringify(krDataRequestMessage(sinceMs)));
+    socket.send(JSON.stringify(krDataRequestMessage(sinceMs === null ? null : Math.min(sinceMs, now()))));
   });
 }
 

@@ -1,5 +1,5 @@
 import { milliknotsToMph } from '@/core/utils/units';
-import { consecutiveGpsMovingPointsThreshold } from '@/fleet/compliance/eld';
+import { consecutiveGpsMovingPointsThreshold, StoppedAfterStandstillMs } from '@/fleet/compliance/eld';
 import { getVehicleMotionStatusChanges } from '@/driver/hos/calcs/hosEngineFacade';
 import {
   FirmwareGpsLatLngMultiplier,
@@ -28,9 +28,17 @@ export function krMotionPointsFromEvents(events: readonly KrEvent[]): MotionPoin
   return points;
 }
 
-// A GPS-only reading is judged by the run of fast readings around it, so the newest readings
-// already judged come along with the next update's: this many are enough to complete any run.
+// A GPS-only reading is judged by the run of fast readings around it, and a stop by the
+// standstill before it, so the newest readings already judged come along with the next update's:
+// this many, and those within the standstill time of the newest, complete any run or standstill.
 export const recentMotionPointsToKeep = consecutiveGpsMovingPointsThreshold - 1;
+
+function pointsToKeep(judged: readonly MotionPoint[]): readonly MotionPoint[] {
+  const newestAtMs = judged[judged.length - 1].happenedAtMs;
+  let from = Math.max(0, judged.length - recentMotionPointsToKeep);
+  while (from > 0 && newestAtMs - judged[from - 1].happenedAtMs <= StoppedAfterStandstillMs) from--;
+  return judged.slice(from);
+}
 
 export interface KrMotionComputation {
   newChanges: VehicleMotionStatusChangedEventLog[];
@@ -45,8 +53,8 @@ function byTime(a: MotionPoint, b: MotionPoint): number {
 /**
  * The motion-status changes that one update's readings add.
  *
- * - The readings are taken in time order; those at or before the newest reading already judged
- *   are repeats (a frame sent again, a reading that came too late to change what was derived)
+ * - The readings are taken in time order; those after `latestPlausibleMs` have not happened yet
+ *   and are left out; those at or before the newest reading already judged are repeats (a frame sent again, a reading that came too late to change what was derived)
  *   and add nothing, nor do later copies of one instant.
  * - The engine judges the new readings together with the few judged just before them, starting
  *   from the status the held changes end in (stopped when none is held), up to the newest new
@@ -62,12 +70,19 @@ export function computeKrMotionStatusChanges(
   points: readonly MotionPoint[],
   prevMotionStatusChange: VehicleMotionStatusChangedEventLog | undefined,
   options: KrVehicleMotionOptions,
+  latestPlausibleMs = Infinity,
 ): KrMotionComputation {
-  const lastJudgedAtMs = recent.length > 0 ? recent[recent.length - 1].happenedAtMs : -Infinity;
+  // Readings held from a gateway clock that ran ahead and was stepped back would hold back every
+  // reading until the clock caught up with them: they are forgotten, and the new readings follow
+  // the last change that is not itself ahead.
+  const heldAreAhead = recent.length > 0 && recent[recent.length - 1].happenedAtMs > latestPlausibleMs;
+  if (heldAreAhead) recent = [];
+  const heldChangeAtMs = prevMotionStatusChange && prevMotionStatusChange.changedAtMs <= latestPlausibleMs ? prevMotionStatusChange.changedAtMs : -Infinity;
+  const lastJudgedAtMs = recent.length > 0 ? recent[recent.length - 1].happenedAtMs : heldAreAhead ? heldChangeAtMs : -Infinity;
   const fresh: MotionPoint[] = [];
   for (const point of [...points].sort(byTime)) {
     const newestAtMs = fresh.length > 0 ? fresh[fresh.length - 1].happenedAtMs : lastJudgedAtMs;
-    if (point.happenedAtMs > newestAtMs) fresh.push(point);
+    if (point.happenedAtMs > newestAtMs && point.happenedAtMs <= latestPlausibleMs) fresh.push(point);
   }
   if (fresh.length === 0) return { newChanges: [], recentMotionPoints: recent };
 
@@ -87,5 +102,5 @@ export function computeKrMotionStatusChanges(
     inMotion = engineStatus;
     newChanges.push({ inMotion, changedAtMs: point.happenedAtMs, latitude: point.latitude, longitude: point.longitude });
   }
-  return { newChanges, recentMotionPoints: recentMotionPointsToKeep > 0 ? judged.slice(-recentMotionPointsToKeep) : [] };
+  return { newChanges, recentMotionPoints: pointsToKeep(judged) };
 }

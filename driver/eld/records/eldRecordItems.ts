@@ -85,17 +85,20 @@ export function operationsOf(item: EldRecordItem): ReadonlyArray<readonly [strin
 }
 
 /**
- * An arriving copy replaces the stored one only when it was modified later: by its last
- * modification's time, then (from the same ELD) its op id. Companion records are never modified,
- * so their first copy stays. An older or equal copy never overwrites a newer one, which makes
- * delivery twice, out of order or from both the cloud and the gateway harmless.
+ * An arriving copy replaces the stored one only when it was modified later. Within one ELD that
+ * is its op id: the ELD numbers its operations in the order it performs them, while its clock may
+ * be stepped back between two of them. Copies last modified by different ELDs have no common
+ * count, so there the modification time decides. Companion records are never modified, so their
+ * first copy stays. An older or equal copy never overwrites a newer one, which makes delivery
+ * twice, out of order or from both the cloud and the gateway harmless; such a copy is held in a
+ * newer form, so its operation may count as received.
  */
 export function isNewerCopy(incoming: EldRecordItem, stored: EldRecordItem): boolean {
   if (incoming.kind !== EldRecordKind.eventRecord || stored.kind !== EldRecordKind.eventRecord) return false;
   const a = incoming.record.metadata.lastModification;
   const b = stored.record.metadata.lastModification;
-  if (a.utcMs !== b.utcMs) return a.utcMs > b.utcMs;
-  return a.eldId === b.eldId && a.opId > b.opId;
+  if (a.eldId === b.eldId) return a.opId > b.opId;
+  return a.utcMs > b.utcMs;
 }
 
 export function eventAtUtcMsOf(item: EldRecordItem): number {

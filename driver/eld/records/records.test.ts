@@ -75,6 +75,19 @@ describe('a driver record store', () => {
     expect(reopened.highWatermarks()).toEqual({ 'eld-1': 9 });
   });
 
+  test.each([
+    ['one ELD, its clock stepped back: the later op wins', { opId: 9, utcMs: 2_000 }, { opId: 12, utcMs: 1_500 }, 12],
+    ['one ELD, an earlier op with a later clock does not replace', { opId: 12, utcMs: 1_500 }, { opId: 9, utcMs: 2_000 }, 12],
+    ['two ELDs: the later modification time wins', { opId: 9, utcMs: 2_000 }, { opId: 3, utcMs: 2_500, eldId: 'eld-2' }, 3],
+    ['two ELDs: an earlier time does not replace, whatever its op id', { opId: 9, utcMs: 2_000 }, { opId: 30, utcMs: 1_000, eldId: 'eld-2' }, 9],
+  ])('%s', (_name, first, second, keptOpId) => {
+    const store = new EldEventRecordDataStore(101, kv);
+    store.write([makeEventItem({ opId: 5, atMs: 1_000, modified: first })]);
+    store.write([makeEventItem({ opId: 5, atMs: 1_000, modified: second })]);
+    expect(store.scan().records[0]!.metadata.lastModification.opId).toBe(keptOpId);
+    expect(new EldEventRecordDataStore(101, kv).scan().records[0]!.metadata.lastModification.opId).toBe(keptOpId);
+  });
+
   test('scans in creation op order, the same for any order of writing', () => {
     const items = [3, 1, 2, 10].map((opId) => makeEventItem({ opId, atMs: 5_000 - opId }));
     const a = new EldEventRecordDataStore(101, kv);

@@ -13,5 +13,6 @@ export {
   GetVehicleMotionStatusChanges,
   isMovingAtLocations,
   MotionThresholdMph,
+  StoppedAfterStandstillMs,
 } from './vehicleMotion';
 export type { ConsecutiveGpsPointCounts, VehicleMotionOptions } from './vehicleMotion';

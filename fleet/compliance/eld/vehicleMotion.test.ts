@@ -52,13 +52,37 @@ describe('GetVehicleMotionStatusChanges', () => {
   const neither = { ecuPreferred: false, matchBackendAutoDutyStopThreshold: false };
   const summary = (changes: VehicleMotionStatusChangedEvent[]) => changes.map((c) => [c.InMotion, c.ChangedAtMs]);
 
-  test('a drive from standstill to motion and back gives one start and one stop, at the readings', () => {
-    const changes = GetVehicleMotionStatusChanges(false, [point(0, 0, 0), point(1000, 30, 31), point(2000, 30, 30), point(3000, 0, 0)], both, 3000);
+  test('a drive from standstill to motion and back gives one start and one stop, the stop after 3 s at 0 mph', () => {
+    const changes = GetVehicleMotionStatusChanges(
+      false,
+      [point(0, 0, 0), point(1000, 30, 31), point(2000, 30, 30), point(3000, 0, 0), point(4000, 0, 0), point(5000, 0, 0), point(6000, 0, 0)],
+      both,
+      6000,
+    );
     expect(summary(changes)).toEqual([
       [true, 1000],
-      [false, 3000],
+      [false, 6000],
     ]);
     expect(changes[0].Location).toEqual({ City: '', State: '', Lat: 37.001, Lng: -122 });
+  });
+
+  // Speeds one second apart from a moving start; the stop rule reads each speed as the engine's
+  // and the GPS's alike.
+  const fromMotion = (...speeds: number[]) => summary(GetVehicleMotionStatusChanges(true, speeds.map((s, i) => point(i * 1000, s, s)), both, Infinity));
+  test.each([
+    ['a dip to 4 mph keeps the vehicle moving', [30, 4, 30], []],
+    ['creeping at 3 mph never stops it', [30, 3, 3, 3, 3, 3, 3, 3, 3], []],
+    ['2 s at 0 is not yet a stop', [30, 0, 0, 0], []],
+    ['3 s at 0 is a stop, at the reading that completes them', [30, 0, 0, 0, 0], [[false, 4000]]],
+    ['a creep between zeros starts the count again', [30, 0, 0, 2, 0, 0, 0], []],
+    ['standing GPS noise below half a mile an hour is 0', [30, 0.3, 0.2, 0.4, 0.1], [[false, 4000]]],
+    ['after a stop, a creep at 4 mph does not start motion; 5 mph does', [30, 0, 0, 0, 0, 4, 4, 5], [[false, 4000], [true, 7000]]],
+  ])('%s', (_name, speeds, expected) => {
+    expect(fromMotion(...speeds)).toEqual(expected);
+  });
+
+  test('sparse readings: two zeros 3 s apart are 3 consecutive seconds at 0', () => {
+    expect(summary(GetVehicleMotionStatusChanges(true, [point(0, 0, 0), point(3000, 0, 0)], both, Infinity))).toEqual([[false, 3000]]);
   });
 
   test('starting in motion, moving readings change nothing', () => {
@@ -70,23 +94,24 @@ describe('GetVehicleMotionStatusChanges', () => {
     expect(summary(GetVehicleMotionStatusChanges(false, readings, both, 4000))).toEqual([[true, 1000]]);
   });
 
-  test('ecuPreferred with a device reporting engine speed judges GPS-only readings as not moving (a databus gap)', () => {
-    const gap = [point(0, 30, 30), point(1000, 30), point(2000, 30), point(3000, 30), point(4000, 30, 30)];
-    expect(summary(GetVehicleMotionStatusChanges(false, gap, both, 4000))).toEqual([
+  test('ecuPreferred with a device reporting engine speed: GPS-only readings (a databus gap) count toward a stop', () => {
+    const gap = [point(0, 30, 30), point(1000, 30), point(2000, 30), point(3000, 30), point(4000, 30), point(5000, 30, 30)];
+    expect(summary(GetVehicleMotionStatusChanges(false, gap, both, 5000))).toEqual([
       [true, 0],
-      [false, 1000],
-      [true, 4000],
+      [false, 4000],
+      [true, 5000],
     ]);
     // Without engine preference the gap rides on GPS.
-    expect(summary(GetVehicleMotionStatusChanges(false, gap, neither, 4000))).toEqual([[true, 0]]);
-    expect(summary(GetVehicleMotionStatusChanges(false, gap, { ecuPreferred: false, matchBackendAutoDutyStopThreshold: true }, 4000))).toEqual([[true, 0]]);
+    expect(summary(GetVehicleMotionStatusChanges(false, gap, neither, 5000))).toEqual([[true, 0]]);
+    expect(summary(GetVehicleMotionStatusChanges(false, gap, { ecuPreferred: false, matchBackendAutoDutyStopThreshold: true }, 5000))).toEqual([[true, 0]]);
   });
 
-  test('a GPS-only device needs three fast readings in a row', () => {
-    expect(summary(GetVehicleMotionStatusChanges(false, gpsOnly(6, 6, 2, 7, 7, 7, 0), both, 10_000))).toEqual([
+  test('a GPS-only device needs three fast readings in a row to move; a short fast run holds the status', () => {
+    expect(summary(GetVehicleMotionStatusChanges(false, gpsOnly(6, 6, 2, 7, 7, 7, 0, 0, 0, 0), both, 10_000))).toEqual([
       [true, 3000],
-      [false, 6000],
+      [false, 9000],
     ]);
+    expect(summary(GetVehicleMotionStatusChanges(true, gpsOnly(0, 0, 6, 6, 0, 0, 0), both, 10_000))).toEqual([]);
   });
 
   test('no readings give no changes', () => {

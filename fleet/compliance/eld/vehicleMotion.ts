@@ -11,6 +11,14 @@ export const MotionThresholdMph = 5;
 // the rule itself uses to decide that a vehicle has stopped.
 export const consecutiveGpsMovingPointsThreshold = 3;
 
+// The ELD rule counts a vehicle stopped once its speed has been 0 for 3 consecutive seconds; a
+// slower reading that is not 0 (a dip to 4 mph, a creep at 3) leaves the motion status as it was.
+export const StoppedAfterStandstillMs = 3000;
+
+// Speeds come in fractions of a mile per hour; 0 is what rounds to 0 in the whole miles per hour
+// an ELD shows, so a standing vehicle's speed noise still reads as standing.
+const StandstillBelowMph = 0.5;
+
 export interface VehicleMotionOptions {
   // Prefer the engine's speed: a device seen reporting it is judged by it.
   ecuPreferred: boolean;
@@ -71,6 +79,13 @@ export function isMovingAtLocations(
   return flags;
 }
 
+// A reading without engine speed from a device judged by its engine speed alone (a databus gap)
+// has no speed that may keep the vehicle moving, so it counts toward a stop.
+function isAtStandstill(point: LocationPoint, mayFallBackToGps: boolean): boolean {
+  if (point.HasEcu()) return point.EcuSpeedMph() < StandstillBelowMph;
+  return !mayFallBackToGps || point.GpsSpeedMph() < StandstillBelowMph;
+}
+
 function inTimeOrder(locations: readonly LocationPoint[]): readonly LocationPoint[] {
   for (let i = 1; i < locations.length; i++) {
     if (locations[i].HappenedAtMs() < locations[i - 1].HappenedAtMs()) {
@@ -90,7 +105,11 @@ function upTo(locations: readonly LocationPoint[], endMs: number): readonly Loca
 
 /**
  * The motion-status changes of a run of readings up to endMs, starting from the status before
- * the first one: one change at each reading whose moving flag differs from the status before it.
+ * the first one. A reading whose moving flag is set starts motion there. A reading at standstill
+ * (0 mph by the speed it is judged by) ends motion once the readings have stood still for
+ * StoppedAfterStandstillMs without a break: the stop is placed at the reading that completes the
+ * standstill. Any other reading (slow but not 0, or fast but too short a GPS run) keeps the
+ * status.
  *
  * The two options set the flags' inputs:
  * - `ecuPreferred`: the device counts as reporting engine speed when any reading of the run
@@ -134,8 +153,18 @@ function motionStatusChangesInOrder(
   const mayFallBackToGps = !deviceHasBeenReportingEcu || !opts.matchBackendAutoDutyStopThreshold;
   const changes: VehicleMotionStatusChangedEvent[] = [];
   let inMotion = inMotionAtBeginning;
+  let standstillSinceMs: number | null = null;
   const judge = (point: LocationPoint, gpsRunLength: number) => {
-    const moving = isMovingAt(point, gpsRunLength, consecutiveGpsMovingPointsThreshold, mayFallBackToGps);
+    let moving = inMotion;
+    if (isMovingAt(point, gpsRunLength, consecutiveGpsMovingPointsThreshold, mayFallBackToGps)) {
+      moving = true;
+      standstillSinceMs = null;
+    } else if (isAtStandstill(point, mayFallBackToGps)) {
+      standstillSinceMs ??= point.HappenedAtMs();
+      if (point.HappenedAtMs() - standstillSinceMs >= StoppedAfterStandstillMs) moving = false;
+    } else {
+      standstillSinceMs = null;
+    }
     if (moving === inMotion) return;
     inMotion = moving;
     const { Lat, Lng } = point.GetLatLng();
