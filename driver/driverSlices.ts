@@ -1,6 +1,7 @@
 import { sliceTable } from '@/core/store/slice';
 import { driverCurrentDriversStore } from './shell/driverCurrentDrivers';
 import { driverHosEldStore } from './hos/state/driverHosEldSlice';
+import { driverHosEldKeptDownloadStore } from './hos/state/driverHosEldKeptDownload';
 import { driverHosDebugStore } from './hos/debug/driverHosDebugSlice';
 import { driverHosVehicleMutexCheckStore } from './hos/state/driverHosVehicleMutexCheck';
 import { driverHosLogDateNavBarStore } from './hos/dateNav/driverHosLogDateNavBar';
@@ -62,6 +63,7 @@ import { driverHosRoadsideInspectionLockScreenStore } from './eld/roadside/drive
 export const driverSlices = sliceTable(
   driverCurrentDriversStore,
   driverHosEldStore,
+  driverHosEldKeptDownloadStore,
   driverHosDebugStore,
   driverHosVehicleMutexCheckStore,
   driverHosLogDateNavBarStore,

@@ -76,6 +76,8 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   driverTrailerSelection: { read: (state) => state.driverTrailerSelection, meanwhile: 'keepCurrent' },
   // The shift's shipping ids are the phone's own: ids set meanwhile are newer than the stored ones.
   driverCarrierAssignments: { read: (state) => state.driverCarrierAssignments, meanwhile: 'keepCurrent' },
+  // A download that arrived meanwhile is newer than the kept one.
+  driverHosEldKeptDownload: { read: (state) => state.driverHosEldKeptDownload, meanwhile: 'keepCurrent' },
   // The roadside report opens offline from the stored list; a list downloaded meanwhile is newer.
   driverHosUSHosReport: { read: (state) => state.driverHosUSHosReport, meanwhile: 'keepCurrent' },
   driverHosCanadaHosReport: { read: (state) => state.driverHosCanadaHosReport, meanwhile: 'keepCurrent' },

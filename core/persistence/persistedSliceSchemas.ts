@@ -127,8 +127,17 @@ export const persistedSliceSchemas = {
   driverTrailerSelection: v.object({ searchQuery: v.optional(v.unknown()), showSelectedOnly: v.optional(v.unknown()), trailerToCreate: v.optional(v.unknown()) }),
   // The assignment and each driver's ids are checked by the slice as it takes them.
   driverCarrierAssignments: v.object({ assignment: v.optional(v.unknown()), currentShippingIds: v.optional(v.record(v.string(), v.unknown())) }),
-  // The roadside report's events; the slice drops any event without a time as it takes them.
-  driverHosUSHosReport: v.object({ intermediateLogEvents: v.array(v.unknown()) }),
+  // Each driver's last download, in the server's form: the download's own checks read each record
+  // as the hours-of-service slice takes it back, so here only that each is a driver's record.
+  driverHosEldKeptDownload: v.object({
+    byDriverId: v.pipe(
+      v.record(v.string(), v.looseObject({ id: v.number() })),
+      v.check((records) => Object.entries(records).every(([key, record]) => key === String(record.id)), 'a record kept under another driver'),
+    ),
+  }),
+  // The roadside report's events of each driver; the slice drops any event without a time, and the
+  // lists of drivers no longer signed in, as it takes them.
+  driverHosUSHosReport: v.object({ intermediateLogEventsByDriverId: v.record(v.string(), v.array(v.unknown())) }),
   // Every field of the Canadian report is checked by its slice as it takes the stored value.
   driverHosCanadaHosReport: v.looseObject({}),
   // Each queued media record is checked by the slice as it takes it (`isStoredDriverMediaUpload`).

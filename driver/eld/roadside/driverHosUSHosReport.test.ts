@@ -9,6 +9,7 @@ import {
   driverHosUSHosReportReducer,
   driverSetUsHosReportData,
   initialDriverHosUSHosReportState,
+  selectDriverHosUSHosReportIntermediateLogEvents,
   type DriverHosUSHosReportState,
   type IntermediateLogEvent,
 } from './driverHosUSHosReport';
@@ -16,10 +17,14 @@ import { getDayStartMsAndStartMsWithOffset, parseHasMobileDriverCanadaRoadsideRe
 import { selectDriverHosDotInspectionLogsValues } from './usInspectionSelectors';
 
 const event = (timeMs: number): IntermediateLogEvent => ({ timeMs, lat: 1, lng: 2, recordStatus: 1, recordOrigin: 1 });
-const held: DriverHosUSHosReportState = { intermediateLogEvents: [event(1), event(2)] };
+const held: DriverHosUSHosReportState = { intermediateLogEventsByDriverId: { 101: [event(1), event(2)], 102: [event(20)] } };
 
-// The state-wrapped data action reaches the reducer as the action it builds.
-const dataAction = (data: { intermediateLogEvents?: unknown }) => (driverSetUsHosReportData(data as never) as unknown as (state: unknown) => AnyAction)({});
+// The state-wrapped data action reaches the reducer as the action it builds, made while the
+// drivers given are signed in.
+const dataAction = (data: { intermediateLogEvents?: unknown }, driverId = 101, signedInDriverIds = [101, 102]) =>
+  (driverSetUsHosReportData(driverId, data as never) as unknown as (state: unknown) => AnyAction)({ driverAuth: { signedInDriverIds } });
+const timesOf = (state: DriverHosUSHosReportState) =>
+  Object.fromEntries(Object.entries(state.intermediateLogEventsByDriverId).map(([driverId, events]) => [driverId, events.map((item) => item.timeMs)]));
 
 function connectionAnswering(answer: unknown | Error) {
   const sent: { variables: Record<string, number> }[] = [];
@@ -35,15 +40,27 @@ function connectionAnswering(answer: unknown | Error) {
 
 describe('the US report slice', () => {
   test.each([
-    ['a new list replaces the list', dataAction({ intermediateLogEvents: [event(5)] }), [5]],
-    ['an empty list empties it', dataAction({ intermediateLogEvents: [] }), []],
-    ['a payload without a list keeps it', dataAction({}), [1, 2]],
-    ['an event without a time is left out', dataAction({ intermediateLogEvents: [event(7), { lat: 1 }] }), [7]],
-    ['a stored list is taken on load', globalLoaded({ driverHosUSHosReport: { intermediateLogEvents: [event(9)] } } as never), [9]],
-    ['a load without the slice keeps the list', globalLoaded({} as never), [1, 2]],
+    ['a new list replaces the driver\'s list only', dataAction({ intermediateLogEvents: [event(5)] }), { 101: [5], 102: [20] }],
+    ['an empty list empties it', dataAction({ intermediateLogEvents: [] }), { 101: [], 102: [20] }],
+    ['a payload without a list keeps it', dataAction({}), { 101: [1, 2], 102: [20] }],
+    ['an event without a time is left out', dataAction({ intermediateLogEvents: [event(7), { lat: 1 }] }), { 101: [7], 102: [20] }],
+    ['an answer for a driver signed out meanwhile is dropped', dataAction({ intermediateLogEvents: [event(5)] }, 101, [102]), { 101: [1, 2], 102: [20] }],
+    ['an answer for a driver of the phone before this sign-in is dropped', dataAction({ intermediateLogEvents: [event(5)] }, 103, [101, 102]), { 101: [1, 2], 102: [20] }],
+    [
+      'a stored list is taken on load for the drivers still signed in',
+      globalLoaded({ driverAuth: { signedInDriverIds: [102] }, driverHosUSHosReport: { intermediateLogEventsByDriverId: { 101: [event(9)], 102: [event(8)] } } } as never),
+      { 102: [8] },
+    ],
+    ['a load without the slice keeps the lists', globalLoaded({} as never), { 101: [1, 2], 102: [20] }],
   ])('%s', (_case, action, times) => {
-    const next = driverHosUSHosReportReducer(held, action) as DriverHosUSHosReportState;
-    expect(next.intermediateLogEvents.map((item) => item.timeMs)).toEqual(times);
+    expect(timesOf(driverHosUSHosReportReducer(held, action) as DriverHosUSHosReportState)).toEqual(times);
+  });
+
+  it('shows the viewing driver their own records only', () => {
+    const state = (viewingDriverId: number | null) => ({ driverAuth: { viewingDriverId, signedInDriverIds: [101, 102] }, driverHosUSHosReport: held });
+    expect(selectDriverHosUSHosReportIntermediateLogEvents(state(102) as never).map((item) => item.timeMs)).toEqual([20]);
+    expect(selectDriverHosUSHosReportIntermediateLogEvents(state(101) as never).map((item) => item.timeMs)).toEqual([1, 2]);
+    expect(selectDriverHosUSHosReportIntermediateLogEvents(state(null) as never)).toEqual([]);
   });
 
   it('empties on sign-out', () => {
@@ -131,7 +148,8 @@ test('a heartbeat with unchanged logs gives the identical rows', () => {
     flags: { hasIntLogsInUsRoadside: true },
     selectedDate: new CivilDate(2024, 6, 14),
   }) as Record<string, unknown>;
-  const withReport = { ...state, driverHosUSHosReport: { intermediateLogEvents: [event(dayBefore - 4 * 3_600_000)] } };
+  const viewing = (state.driverAuth as { viewingDriverId: number }).viewingDriverId;
+  const withReport = { ...state, driverHosUSHosReport: { intermediateLogEventsByDriverId: { [viewing]: [event(dayBefore - 4 * 3_600_000)] } } };
   const rows = selectDriverHosDotInspectionLogsValues(withReport as never);
   expect(rows.map((row) => row.rowValues[2])).toEqual(['Driving', 'Intermediate', 'On Duty']);
   for (const beat of [1_000, 61_000, 3_600_000]) expect(selectDriverHosDotInspectionLogsValues({ ...withReport, heartbeat: nowMs + beat } as never)).toBe(rows);

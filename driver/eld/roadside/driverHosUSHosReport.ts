@@ -1,6 +1,7 @@
 // The intermediate location records the ELD writes while the vehicle is driven, as the server
 // last sent them for the US roadside report. Persisted, so the inspection page opens with the
-// last list at once, also offline, and is refreshed behind it.
+// last list at once, also offline, and is refreshed behind it. Kept by driver: the viewing
+// driver's list is the one shown, and a change of viewing driver asks for the new driver's.
 import type { AnyAction } from '@/core/store/action';
 import { makeCommand } from '@/core/store/commands';
 import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
@@ -9,6 +10,7 @@ import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { now } from '@/core/clock/now';
 import { withConnection } from '@/core/connection/withConnection';
 import { selectDriverHasIntLogsInUsRoadside } from '@/core/features/driverFeatureFlagSelectors';
+import { driverSetViewingDriverId } from '@/core/auth/driverAuthState';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
 import { driverFinishSigninFlow } from '@/driver/shell/auth/driverAuthTasks';
 import { queryUsHosReport } from './queryUsHosReport';
@@ -22,6 +24,7 @@ import {
   intermediateLogEventsOfAnswer,
   initialDriverHosUSHosReportState,
   mockDriverHosUSHosReportState,
+  noIntermediateLogEvents,
   type DriverHosUSHosReportState,
   type IntermediateLogEvent,
 } from './usHosReportActions';
@@ -55,8 +58,27 @@ export const driverHosUSHosReportSignInCommand = makeCommand('driverHosUSHosRepo
   // The helper already leaves the list in the slice; a second write of the same list is a no-op.
   const answer = await queryUsHosReport(connection, state, driverId, endMs - PREFETCH_WINDOW_MS, endMs, () => undefined);
   const events = intermediateLogEventsOfAnswer(answer);
-  if (hasHosReport(answer) && events) dispatch(driverSetUsHosReportData({ intermediateLogEvents: events }));
+  if (hasHosReport(answer) && events) dispatch(driverSetUsHosReportData(driverId, { intermediateLogEvents: events }));
 });
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function withEventsOf(state: DriverHosUSHosReportState, driverId: number, events: readonly IntermediateLogEvent[]): DriverHosUSHosReportState {
+  return { intermediateLogEventsByDriverId: { ...state.intermediateLogEventsByDriverId, [String(driverId)]: events } };
+}
+
+// A stored list stands only under a driver still signed in after the restart.
+function storedState(stored: unknown, signedInDriverIds: unknown): DriverHosUSHosReportState | undefined {
+  const byDriverId = isRecord(stored) ? stored.intermediateLogEventsByDriverId : undefined;
+  if (!isRecord(byDriverId)) return undefined;
+  const signedIn = new Set(Array.isArray(signedInDriverIds) ? signedInDriverIds.map(String) : []);
+  const kept: Record<string, readonly IntermediateLogEvent[]> = {};
+  for (const [driverId, list] of Object.entries(byDriverId)) {
+    const events = eventsOf(list);
+    if (events && signedIn.has(driverId)) kept[driverId] = events;
+  }
+  return { intermediateLogEventsByDriverId: kept };
+}
 
 export function driverHosUSHosReportReducer(
   state: DriverHosUSHosReportState = initialDriverHosUSHosReportState,
@@ -64,15 +86,17 @@ export function driverHosUSHosReportReducer(
 ): DriverHosUSHosReportState | LoopValue<DriverHosUSHosReportState> {
   if (globalResetStateOnSignout.guard(action)) return initialDriverHosUSHosReportState;
   if (driverFinishSigninFlow.guard(action)) return withSilentSideEffect(state, driverHosUSHosReportSignInCommand);
+  if (driverSetViewingDriverId.guard(action)) return withSilentSideEffect(state, driverHosUSHosReportSignInCommand);
   if (driverHosFetchUsHosReport.guard(action)) return withSilentSideEffect(state, driverHosUSHosReportQueryCommand);
   if (driverSetUsHosReportData.guard(action)) {
-    const events = eventsOf(action.payload?.data?.intermediateLogEvents);
-    return events ? { intermediateLogEvents: events } : state;
+    const { driverId, isSignedIn, data } = action.payload;
+    const events = eventsOf(data?.intermediateLogEvents);
+    return events && isSignedIn ? withEventsOf(state, driverId, events) : state;
   }
   if (globalLoaded.guard(action)) {
-    const stored = (action.payload as Record<string, unknown>).driverHosUSHosReport as { intermediateLogEvents?: unknown } | undefined;
-    const events = eventsOf(stored?.intermediateLogEvents);
-    return events ? { intermediateLogEvents: events } : state;
+    const loaded = action.payload as Record<string, unknown>;
+    const auth = loaded.driverAuth as { signedInDriverIds?: unknown } | undefined;
+    return storedState(loaded.driverHosUSHosReport, auth?.signedInDriverIds) ?? state;
   }
   return state;
 }
@@ -84,7 +108,11 @@ export const driverHosUSHosReportStore = {
   mock: mockDriverHosUSHosReportState,
 };
 
-export type StateWithDriverHosUSHosReport = { driverHosUSHosReport?: DriverHosUSHosReportState };
+export type StateWithDriverHosUSHosReport = { driverHosUSHosReport?: DriverHosUSHosReportState } & Parameters<typeof selectDriverCurrentDriverId>[0];
 
-export const selectDriverHosUSHosReportIntermediateLogEvents = (state: StateWithDriverHosUSHosReport): readonly IntermediateLogEvent[] =>
-  state.driverHosUSHosReport?.intermediateLogEvents ?? initialDriverHosUSHosReportState.intermediateLogEvents;
+// The viewing driver's records; none while no driver is viewed.
+export const selectDriverHosUSHosReportIntermediateLogEvents = (state: StateWithDriverHosUSHosReport): readonly IntermediateLogEvent[] => {
+  const driverId = selectDriverCurrentDriverId(state);
+  if (driverId === null || driverId === undefined) return noIntermediateLogEvents;
+  return state.driverHosUSHosReport?.intermediateLogEventsByDriverId?.[String(driverId)] ?? noIntermediateLogEvents;
+};

@@ -57,7 +57,7 @@ export async function queryUsHosReport(
     variables: { driverId, startMs: windowStartMs, endMs: windowEndMs },
   });
   const events = intermediateLogEventsOfAnswer(answer);
-  if (events) dispatch(driverSetUsHosReportData({ intermediateLogEvents: events }));
+  if (events) dispatch(driverSetUsHosReportData(driverId, { intermediateLogEvents: events }));
   return answer;
 }
 export { parseHasMobileDriverCanadaRoadsideReportPrefetchTimeoutms } from './roadsidePrefetchTimeout';

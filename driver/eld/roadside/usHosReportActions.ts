@@ -1,5 +1,6 @@
 // The actions of the US roadside report and the reading of its answer.
 import { makePayloadlessActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
+import { selectDriverSignedInDriverIds, type StateWithDriverAuth } from '@/core/auth/driverAuthState';
 import type { EldLocationMetadataRecord } from '@/driver/hos/util/hosLogEntry';
 
 export interface IntermediateLogEvent {
@@ -14,11 +15,14 @@ export interface IntermediateLogEvent {
   originator?: { username?: string | null } | null;
 }
 
+// Each driver's own records: a team's drivers drive different trucks, and an officer shown one
+// driver's inspection must see that driver's records only.
 export interface DriverHosUSHosReportState {
-  intermediateLogEvents: readonly IntermediateLogEvent[];
+  intermediateLogEventsByDriverId: Readonly<Record<string, readonly IntermediateLogEvent[]>>;
 }
 
-export const initialDriverHosUSHosReportState: DriverHosUSHosReportState = Object.freeze({ intermediateLogEvents: Object.freeze([]) });
+export const noIntermediateLogEvents: readonly IntermediateLogEvent[] = Object.freeze([]);
+export const initialDriverHosUSHosReportState: DriverHosUSHosReportState = Object.freeze({ intermediateLogEventsByDriverId: Object.freeze({}) });
 export const mockDriverHosUSHosReportState: DriverHosUSHosReportState = initialDriverHosUSHosReportState;
 
 // Outside input: an event without a numeric time cannot be placed among the logs, so it is left
@@ -47,11 +51,20 @@ export const driverHosFetchUsHosReport = makePayloadlessActionCreator('DRIVER_HO
 
 type ReportData = { intermediateLogEvents?: readonly IntermediateLogEvent[] };
 
-export const driverSetUsHosReportData = makeStateWrappedActionCreator<[ReportData], unknown, { data: ReportData }>({
+// The answer is for the driver it was asked for; one that lands after that driver has left the
+// phone (sign-out, or another driver signed in instead) is marked so, and the slice drops it.
+export const driverSetUsHosReportData = makeStateWrappedActionCreator<
+  [driverId: number, data: ReportData],
+  StateWithDriverAuth,
+  { driverId: number; isSignedIn: boolean; data: ReportData }
+>({
   type: 'DRIVER_SET_US_HOS_REPORT_DATA',
   // A copy: the caller's record may change after the action is made.
-  actionCreator: (data) => () => ({ type: 'DRIVER_SET_US_HOS_REPORT_DATA', payload: { data: { ...data } } }),
-  mocks: { eg: { data: mockDriverHosUSHosReportState } },
+  actionCreator: (driverId, data) => (state) => ({
+    type: 'DRIVER_SET_US_HOS_REPORT_DATA',
+    payload: { driverId, isSignedIn: selectDriverSignedInDriverIds(state).includes(driverId), data: { ...data } },
+  }),
+  mocks: { eg: { driverId: 101, isSignedIn: true, data: { intermediateLogEvents: [] } } },
 });
 
 export const driverFetchUsHosRoadsideSuccessfully = makePayloadlessActionCreator('DRIVER_FETCH_US_HOS_ROADSIDE_SUCCESSFULLY');

@@ -72,7 +72,8 @@ describe('taking a download', () => {
     await t.store.dispatch(download({ hosLogs: [serverLog(1000, 0)] }));
     await settle();
     expect(selectDriverHosLogs(t.store.getState())?.map((log) => log.logAtMs)).toEqual([1000]);
-    const order = t.types().filter((type) => type.startsWith('DRIVER_HOS_'));
+    // The download is kept for a restart beside the slice, not through it.
+    const order = t.types().filter((type) => type.startsWith('DRIVER_HOS_') && type !== 'DRIVER_HOS_KEEP_ELD_DOWNLOAD');
     expect(order).toEqual([
       'DRIVER_HOS_OPTIMISTIC_UPDATE_AFTER_CLEARING_STALE', 'DRIVER_HOS_REPLACE_ELD_STATE', 'DRIVER_HOS_SHOW_OPERATING_ZONE_CHANGED_PROMPT',
       'DRIVER_HOS_RUN_OFFLINE_AUTO_DUTY_AFTER_STATE_DOWNLOAD',

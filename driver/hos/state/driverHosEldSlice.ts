@@ -6,6 +6,7 @@ import type { AnyAction } from '@/core/store/action';
 import { makeCommand, type Dispatch } from '@/core/store/commands';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
 import { OxbyDriverHosEld } from '@/core/connection/operations';
 import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
@@ -38,6 +39,7 @@ import { emptyHosStateForDriver, initialDriverHosEldState } from './driverHosEld
 import type { DriverHosEldState } from './driverHosEldTypes';
 import { driverHosVehicleMutexCheckScheduled, makeDriverHosVehicleMutexCheckRequest } from './driverHosVehicleMutexCheck';
 import { driverHosEldWrites, type DriverHosEldWrites } from './driverHosEldWrites';
+import { keptDownloadForLoad } from './driverHosEldKeptDownload';
 
 export { emptyHosStateForDriver, initialDriverHosEldState };
 
@@ -119,6 +121,21 @@ export function makeDriverHosEldReducer(writes: DriverHosEldWrites) {
       );
     }
     if (driverHosReplaceEldState.guard(action)) return action.payload;
+    // After a restart the last kept download stands in for one until the server answers, with the
+    // queued writes over it as over any download. A download that came first is newer.
+    if (globalLoaded.guard(action)) {
+      const kept = keptDownloadForLoad(action.payload as Record<string, unknown>);
+      if (!kept || Object.keys(state.stateByDriverId).length > 0) return state;
+      const download = downloadedDriverHosEldState(kept);
+      if (!download.ok) return withActions(state, driverHosEldDownloadUnreadable({ problem: download.problem }));
+      return withOptimisticUpdate(state, {
+        queueId: QueueId.driverHosEld,
+        downloadedState: download.state,
+        reducer: (base: DriverHosEldState, write: AnyAction) => reducer(base, write),
+        replacerAction: driverHosReplaceEldState,
+        stateKey: 'driverHosEld',
+      });
+    }
     if (driverCheckNewPendingCycleChanges.guard(action)) return withSilentSideEffect(state, driverCheckNewPendingCycleChangesCommand);
     const write = writes[action.type];
     if (!write) return state;

@@ -93,17 +93,31 @@ test('the monitors count the failures before a success, which resets the count',
   loop.stop();
 });
 
-test('a fetch under way when the loop stops still keeps its data, and nothing follows it', async () => {
+test('a fetch under way when the loop stops keeps nothing, and nothing follows it', async () => {
   const { start, release, loop, actions, fetches } = rig(['hold']);
   const first = start();
   loop.stop();
   expect(loop.getInternalState()).toEqual({ timeoutMs: 0, timer: undefined });
   release();
   await first;
-  expect(actions.map((action) => action.type)).toEqual(['DRIVER_SET_CANADA_HOS_PREFETCH_DATA', 'DRIVER_CANADA_HOS_PREFETCH_SUCCESS_MONITOR']);
+  expect(actions.map((action) => action.type)).toEqual(['DRIVER_CANADA_HOS_PREFETCH_SUCCESS_MONITOR']);
   expect(loop.getInternalState().timer).toBeUndefined();
   await vi.advanceTimersByTimeAsync(10 * PERIOD);
   expect(fetches()).toBe(1);
+});
+
+test.each([
+  ['another driver is viewed', 102],
+  ['the driver signed out', null],
+])('an answer that lands after %s is not kept', async (_name, viewingDriverId) => {
+  const { state, start, release, loop, actions } = rig(['hold']);
+  state.driverAuth = { viewingDriverId: 101, signedInDriverIds: [101, 102] };
+  const first = start();
+  state.driverAuth = { viewingDriverId, signedInDriverIds: viewingDriverId === null ? [] : [101, 102] };
+  release();
+  await first;
+  expect(actions.some((action) => action.type === 'DRIVER_SET_CANADA_HOS_PREFETCH_DATA')).toBe(false);
+  loop.stop();
 });
 
 test('a loop started again while the old chain waits keeps one chain only', async () => {

@@ -5,6 +5,7 @@ import { selectGlobalNetInfoIsInternetReachable } from '@/core/device/netInfo';
 import { selectDriverHasComplianceMobileCanadaOptionASequenceIds } from '@/core/features/driverFeatureFlagSelectors';
 import type { Dispatch, GetState } from '@/core/store/commands';
 import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';
+import { selectDriverAuthViewingDriverId } from '@/core/auth/driverAuthState';
 import {
   driverCanadaHosPrefetchFailedErrorMonitor,
   driverCanadaHosPrefetchFailedOfflineMonitor,
@@ -39,9 +40,10 @@ export function makeCanadaHosPrefetchLoop(deps: CanadaHosPrefetchLoopDeps = { fe
   let getState: GetState | undefined;
   let dispatch: Dispatch | undefined;
   let stats: CanadaHosPrefetchStats = { lastDataRefreshAtMs: 0, previousFailedAttemptsCount: 0 };
-  // Each start begins a new chain. An iteration of a stopped chain still keeps its answer and
-  // reports it, but schedules nothing: were the loop started again while it waited, it would
-  // otherwise leave a second chain running beside the new one.
+  // Each start begins a new chain. An iteration of a stopped chain reports its outcome but keeps
+  // no answer and schedules nothing: the loop stops at sign-out and at a change of driver, so its
+  // answer may be of a driver no longer shown, and were the loop started again while it waited,
+  // it would otherwise leave a second chain running beside the new one.
   let chain = 0;
 
   const schedule = (ofChain: number, delayMs: number) => {
@@ -58,6 +60,7 @@ export function makeCanadaHosPrefetchLoop(deps: CanadaHosPrefetchLoopDeps = { fe
     const read = getState;
     const send = dispatch;
     const snapshot = read();
+    const askedForDriverId = selectDriverAuthViewingDriverId(snapshot as never);
     if (String(selectDriverCurrentPath(snapshot) ?? '').includes(INSPECTION_PAGE_PATH)) {
       schedule(ownChain, VIEWING_PAUSE_MS);
       send(driverCanadaHosPrefetchPreventedMonitor({ ...stats, reason: 'VIEWING_ROADSIDE' }));
@@ -73,9 +76,11 @@ export function makeCanadaHosPrefetchLoop(deps: CanadaHosPrefetchLoopDeps = { fe
     }
     // A stopped chain still reports its outcome, but its counts belong to no running loop.
     const isCurrent = ownChain === chain;
+    // The answer is of the driver viewed when it was asked for; another driver's is not theirs.
+    const isOfViewedDriver = selectDriverAuthViewingDriverId(read() as never) === askedForDriverId;
     if (failure === undefined && data) {
       schedule(ownChain, timeoutMs);
-      send(driverSetCanadaHosPrefetchData({ data, meta: { areSequenceIdsAvailable: Boolean(selectDriverHasComplianceMobileCanadaOptionASequenceIds(snapshot)) } }));
+      if (isCurrent && isOfViewedDriver) send(driverSetCanadaHosPrefetchData({ data, meta: { areSequenceIdsAvailable: Boolean(selectDriverHasComplianceMobileCanadaOptionASequenceIds(snapshot)) } }));
       send(driverCanadaHosPrefetchSuccessMonitor({ ...stats }));
       if (isCurrent) stats = { lastDataRefreshAtMs: deps.now(), previousFailedAttemptsCount: 0 };
       return;
