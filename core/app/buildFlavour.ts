@@ -6,7 +6,7 @@ import { globalCapabilities } from './capabilities';
 
 declare const __DEV__: boolean | undefined;
 
-type BuildFlavour = { isQa: boolean; isDeveloperBuild: boolean };
+type BuildFlavour = { isQa: boolean; isDeveloperBuild: boolean; isDevelopmentBuild: boolean };
 
 let override: Partial<BuildFlavour> = {};
 
@@ -16,6 +16,11 @@ export function isQa(): boolean {
 
 export function isDeveloperBuild(): boolean {
   return override.isDeveloperBuild ?? ((typeof __DEV__ !== 'undefined' && Boolean(__DEV__)) || globalCapabilities().has(SpecialMode.quorvinDeveloper));
+}
+
+// Made by the development server: never a build that reaches a user's phone.
+export function isDevelopmentBuild(): boolean {
+  return override.isDevelopmentBuild ?? (typeof __DEV__ !== 'undefined' && Boolean(__DEV__));
 }
 
 /** Tests pose as another kind of build; an empty record goes back to the build's own. */

@@ -71,7 +71,7 @@ export const navigateToVehicleConfirm = navigateTo(QuorvinDriverPaths.vehicleCon
 export const navigateToVehiclePicker = navigateTo<{ vehiclePickerTabIdx?: number }>(QuorvinDriverPaths.vehiclePicker);
 export const navigateToTrailerPicker = navigateTo(QuorvinDriverPaths.trailerPicker);
 
-export const navigateToSettings = navigateTo(QuorvinFleetPaths.settings);
+export const navigateToSettings = navigateTo(QuorvinDriverPaths.settings);
 export const navigateToShowVehicle = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShow);
 export const navigateToVehicleShowTripHistory = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShowTripHistory);
 export const navigateToAlertIncidentPage = navigateTo<{ alertId: string; objectType: string; objectId: string; startedAt: string }>(

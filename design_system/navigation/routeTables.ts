@@ -155,6 +155,7 @@ export const QuorvinDriverPaths = {
   resetPasswordHelpV2: '/driver/auth/reset-password/help-v2',
   resetPasswordIssue: '/driver/auth/reset-password/issue',
   scoreDashboard: '/driver/safety/score-dashboard',
+  settings: '/driver/settings',
   settingsFeedback: '/driver/settings/feedback',
   settingsNewFeedback: '/driver/settings/new-feedback',
   settingsSelectLanguageOverride: '/driver/settings/language',

@@ -1,7 +1,10 @@
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import type { AnyAction } from '@/core/store/action';
-import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
+import { driverHomePageMessageIconPress } from '@/driver/dispatch/messages/driverHomeMessageIcon';
+import { driverNavigateToSafetySummaryPage } from '@/driver/safety/coaching/driverSelfCoachingHeader';
 import { truthyMerge } from '@/core/utils/truthyMerge';
 import { asHomeScreenTemplate, type HomeScreenTemplate } from './homeScreenTemplate';
 import { driverFetchActiveDriverStreaksCommand, driverFetchDriverInsightCommand, driverFetchHomePageTemplateComplete } from './driverHomeFetches';
@@ -48,6 +51,8 @@ function loadedState(state: DriverHomeState, stored: unknown): DriverHomeState {
   return next;
 }
 
+const notAvailableAlert = (title: string) => globalEnqueueBaseBlockingAlert({ title, primaryButtonText: 'reusable-interjection-okAllCaps', dismissOnPressMask: true });
+
 export function driverHomeReducer(state: DriverHomeState = initialDriverHomeState, action: AnyAction): DriverHomeState | LoopValue<DriverHomeState> {
   // The cache outlives the sign-out, so the next driver's template shows before its fetch answers.
   if (globalResetStateOnSignout.guard(action)) return { ...initialDriverHomeState, templatesCachedByDriverId: state.templatesCachedByDriverId };
@@ -69,6 +74,10 @@ export function driverHomeReducer(state: DriverHomeState = initialDriverHomeStat
     const id = action.payload?.id;
     return state.activeBottomSheet === id ? state : { ...state, activeBottomSheet: id };
   }
+  // Messaging and coaching have no pages in this app yet: the header icons say so rather than
+  // doing nothing.
+  if (driverHomePageMessageIconPress.guard(action)) return withActions(state, notAvailableAlert('home-message-messagesNotAvailable'));
+  if (driverNavigateToSafetySummaryPage.guard(action)) return withActions(state, notAvailableAlert('home-message-safetySummaryNotAvailable'));
   if (driverUpdateDriverActiveStreaksData.guard(action)) return { ...state, driverActiveStreaksData: action.payload.driverActiveStreaksData };
   return state;
 }

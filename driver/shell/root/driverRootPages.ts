@@ -31,6 +31,7 @@ import {
   DriverPasswordTroubleshootingPageComponent,
 } from '@/driver/shell/passwordReset/DriverPasswordResetHelpPages';
 import { DriverSsoSigninWebviewPageComponent } from '@/driver/shell/sso/DriverSsoSigninWebviewPage';
+import { DriverSettingsPageComponent } from '@/driver/shell/settings/DriverSettingsPage';
 import { DriverSettingsSelectLanguageOverridePageComponent, DriverSettingsSelectThemePageComponent } from '@/driver/shell/settings/DriverSettingsSelectPages';
 import { DriverSigninRouteComponent } from './DriverSigninRoute';
 import { DriverHosHomePageComponent } from '@/driver/hos/hosHome/DriverHosHomePage';
@@ -94,6 +95,7 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverEldHomePages,
   ...driverEldLogPages,
   [QuorvinDriverPaths.dashboardWebview]: DriverDashboardWebviewPageComponent,
+  [QuorvinDriverPaths.settings]: DriverSettingsPageComponent,
   [QuorvinDriverPaths.settingsSelectTheme]: DriverSettingsSelectThemePageComponent,
   [QuorvinDriverPaths.settingsSelectLanguageOverride]: DriverSettingsSelectLanguageOverridePageComponent,
   ...driverVehiclePages,

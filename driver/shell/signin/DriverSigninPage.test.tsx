@@ -26,7 +26,7 @@ const press = (testId: string) => act(() => void fireEvent.click(screen.getByTes
 let restoreLocale: () => void;
 beforeEach(() => {
   restoreLocale = installDeviceLocale(makeMemoryDeviceLocale({ platform: 'android', localeIdentifier: 'en_US' }));
-  setGlobalBuildFlavourForTests({ isQa: false, isDeveloperBuild: false });
+  setGlobalBuildFlavourForTests({ isQa: false, isDeveloperBuild: false, isDevelopmentBuild: false });
 });
 afterEach(() => {
   restoreLocale();
@@ -141,9 +141,10 @@ describe('which controls show when', () => {
   });
 
   test.each([
-    ['a QA build', { isQa: true, isDeveloperBuild: false }, false, [true, true]],
-    ['a developer build', { isQa: false, isDeveloperBuild: true }, false, [true, false]],
-    ['a plain build on a local server', { isQa: false, isDeveloperBuild: false }, true, [true, false]],
+    ['a QA build', { isQa: true, isDeveloperBuild: false, isDevelopmentBuild: false }, false, [false, true]],
+    ['a production build with the developer capability', { isQa: false, isDeveloperBuild: true, isDevelopmentBuild: false }, false, [false, false]],
+    ['a production build on a local server', { isQa: false, isDeveloperBuild: false, isDevelopmentBuild: false }, true, [false, false]],
+    ['a development build', { isQa: false, isDeveloperBuild: true, isDevelopmentBuild: true }, true, [true, false]],
   ])('%s: developer entry and impersonation switch', (_name, flavour, useLocalhost, expected) => {
     setGlobalBuildFlavourForTests(flavour);
     renderPage({ connection: { useLocalhost } });
@@ -151,7 +152,7 @@ describe('which controls show when', () => {
   });
 
   test('the developer entry opens the first tab of the developer page; the switch asks for impersonation', () => {
-    setGlobalBuildFlavourForTests({ isQa: true });
+    setGlobalBuildFlavourForTests({ isQa: true, isDevelopmentBuild: true });
     const store = renderPage();
     press('driver-signin-developer-entry');
     expect(ofType(store, 'GLOBAL_NAVIGATE').at(-1)?.payload.destination).toBe('/driver/devtools/0');

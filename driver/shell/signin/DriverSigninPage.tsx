@@ -18,8 +18,8 @@
 //   and the cloud alone decides whether the login may;
 // - the in-cab ELD materials link, whose text is small and loses its bottom margin while the
 //   keyboard is up on a phone (the compact layout), so the form keeps the room;
-// - the developer-page entry, only where developer pages may open while signed out (QA and
-//   developer builds, or a development server on localhost), with a note of the local server.
+// - the developer-page entry, only in a build of the development server, with a note of the
+//   local server.
 //
 // The organisation of the typed fleet ID is asked for once typing pauses, with the fleet ID
 // without its surrounding blanks, never for an empty or blank one; its answer decides the single
@@ -29,7 +29,7 @@
 import debounce from 'lodash/debounce';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, Switch, View } from 'react-native';
-import { isQa } from '@/core/app/buildFlavour';
+import { isDevelopmentBuild, isQa } from '@/core/app/buildFlavour';
 import { selectGlobalAppName } from '@/core/app/currentApp';
 import {
   driverChangeFleetId,
@@ -56,7 +56,6 @@ import { translate } from '@/core/utils/translations/translate';
 import type { LanguageKey } from '@/core/utils/translations/languageKeys';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalTextInputComponent } from '@/design_system/inputs/GlobalTextInput';
-import { selectDriverDeveloperPagesOpenWhileSignedOut } from '@/design_system/navigation/driverDeveloperRoutes';
 import { makePath } from '@/design_system/navigation/makePath';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
@@ -311,7 +310,8 @@ export const DriverSigninPageComponent = makeConnectedComponent<
     hasPasswordResetButton: selectDriverHasPasswordResetButtonEnabled,
     hasDriverSignInCredentials: selectDriverHasDriverSigninCredentials,
     hasDriverUnifiedSignIn: selectDriverHasMobileUnifiedSignin,
-    developerPagesOpen: selectDriverDeveloperPagesOpenWhileSignedOut,
+    // The developer page is not built: its entry shows only where a developer works on the app.
+    developerPagesOpen: () => isDevelopmentBuild(),
     isQaBuild: () => isQa(),
   },
   mapDispatchToProps: {

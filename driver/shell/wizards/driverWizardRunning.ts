@@ -9,9 +9,10 @@ import { now } from '@/core/clock/now';
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { makeCommand, type Command } from '@/core/store/commands';
-import { withSilentSideEffect, withTriggeredCommands, type LoopValue } from '@/core/store/effects';
+import { withActions, withSilentSideEffect, withTriggeredCommands, type LoopValue } from '@/core/store/effects';
 import { globalToggleOn } from '@/core/toggles/togglesSlice';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
 import { driverStartSignoutFlowFromHome } from '@/driver/shell/signout/driverSignoutActions';
 import {
@@ -36,6 +37,7 @@ import {
   driverSetWizardTrailerIdsToSync,
   driverSkipWizardNode,
   driverStartOrResumeWizard,
+  driverWizardPressHelp,
   driverStartWizard,
   driverUpdateCurrentNodeStartedAtMs,
   driverUpdateCurrentWizardNode,
@@ -190,6 +192,8 @@ const reducerWithCommands = withTriggeredCommands(reduceDriverWizards, commandOf
 
 export function driverWizardsReducer(state: DriverWizardsState = initialDriverWizardsState, action: AnyAction): DriverWizardsState | LoopValue<DriverWizardsState> {
   if (globalHeartbeat.guard(action)) return withLoadTimeoutCheck(state, action.payload);
+  // Help on a step is a note to the organisation about the problem met there.
+  if (driverWizardPressHelp.guard(action)) return withActions(state, globalNavigate({ destination: QuorvinDriverPaths.wizardFeedback, direction: 'in' }));
   return reducerWithCommands(state, action) as DriverWizardsState | LoopValue<DriverWizardsState>;
 }
 

@@ -1,0 +1,75 @@
+// The driver's settings: the list the home's gear opens, one row for each page that the settings
+// lead to. The assistant row shows only where the organisation has the assistant.
+import { ScrollView } from 'react-native';
+import { selectDriverHasDriverHasMerrowChatEnabled } from '@/core/features/driverFeatureFlagSelectors';
+import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
+import { GlobalNavRowComponent } from '@/design_system/navbars/GlobalNavRow';
+import { globalNavigate, popNavigationCallback } from '@/design_system/navigation/navigationActions';
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
+import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
+import { driverNavigateToDashboardWebviewPage } from '@/driver/shell/dashboard/driverDashboardWebview';
+import { globalToggleMerrowchatModule } from '@/driver/shell/dashboard/globalMerrowchatActions';
+import { navigateToDriverHelpPage, navigateToReleaseNotes } from '@/driver/shell/help/helpNavigation';
+import { navigateToRemobilizePage } from '@/driver/vehicles/mobilization/pages/mobilizationPaths';
+import { driverNavigateToSettingsSelectLanguageOverridePage, driverNavigateToSettingsSelectThemePage } from './driverSettingsNavigation';
+
+// The dashboard's own start page; the dashboard's links lead on from there.
+export const SETTINGS_DASHBOARD_PATH = '/';
+
+export type DriverSettingsPageProps = {
+  hasMerrowChatEnabled: boolean;
+  onGoBack: () => void;
+  onTheme: () => void;
+  onLanguage: () => void;
+  onDashboard: () => void;
+  onCarriers: () => void;
+  onHelp: () => void;
+  onFeedback: () => void;
+  onReleaseNotes: () => void;
+  onAssistant: () => void;
+  onRemobilize: () => void;
+};
+
+function DriverSettingsPageDrawing(props: DriverSettingsPageProps & TranslatorProps) {
+  const { translate } = props;
+  return (
+    <GlobalPageComponent testID="DriverSettingsPage">
+      <GlobalNavbarComponent title={translate('settings-title')} leftButton="<" leftButtonOnPress={props.onGoBack} />
+      <ScrollView>
+        <GlobalNavRowComponent header={translate('reusable-noun-theme')} testID="driver-settings-theme" onPress={props.onTheme} />
+        <GlobalNavRowComponent header={translate('reusable-noun-language')} testID="driver-settings-language" onPress={props.onLanguage} />
+        <GlobalNavRowComponent header={translate('settings-label-dashboard')} testID="driver-settings-dashboard" onPress={props.onDashboard} />
+        <GlobalNavRowComponent header={translate('settings-label-carriers')} testID="driver-settings-carriers" onPress={props.onCarriers} />
+        <GlobalNavRowComponent header={translate('remobilize-title')} testID="driver-settings-remobilize" onPress={props.onRemobilize} />
+        <GlobalNavRowComponent header={translate('reusable-noun-help')} testID="driver-settings-help" onPress={props.onHelp} />
+        {props.hasMerrowChatEnabled ? <GlobalNavRowComponent header={translate('settings-label-assistant')} testID="driver-settings-assistant" onPress={props.onAssistant} /> : null}
+        <GlobalNavRowComponent header={translate('settings-label-sendFeedback')} testID="driver-settings-feedback" onPress={props.onFeedback} />
+        <GlobalNavRowComponent header={translate('settings-label-releaseNotes')} testID="driver-settings-release-notes" onPress={props.onReleaseNotes} />
+      </ScrollView>
+    </GlobalPageComponent>
+  );
+}
+
+// The page without the store, for the catalogue and tests.
+export const DriverSettingsPage = withTranslator(DriverSettingsPageDrawing);
+
+export const DriverSettingsPageComponent = makeConnectedComponent<DriverSettingsPageProps, 'hasMerrowChatEnabled', Exclude<keyof DriverSettingsPageProps, 'hasMerrowChatEnabled'>>({
+  name: 'DriverSettingsPage',
+  component: DriverSettingsPage,
+  selectors: { hasMerrowChatEnabled: (state) => Boolean(selectDriverHasDriverHasMerrowChatEnabled(state)) },
+  mapDispatchToProps: {
+    onGoBack: popNavigationCallback,
+    onTheme: () => driverNavigateToSettingsSelectThemePage(),
+    onLanguage: () => driverNavigateToSettingsSelectLanguageOverridePage(),
+    onDashboard: () => driverNavigateToDashboardWebviewPage({ path: SETTINGS_DASHBOARD_PATH }),
+    onCarriers: () => globalNavigate(QuorvinDriverPaths.driverDotNumberCarrierList),
+    onHelp: () => navigateToDriverHelpPage(),
+    onFeedback: () => globalNavigate(QuorvinDriverPaths.settingsFeedback),
+    onReleaseNotes: () => navigateToReleaseNotes(),
+    onAssistant: () => globalToggleMerrowchatModule(),
+    onRemobilize: () => navigateToRemobilizePage(),
+  },
+  mocks: { hasMerrowChatEnabled: [true, false] },
+});
