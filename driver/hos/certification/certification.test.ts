@@ -1,4 +1,5 @@
 import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
+import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { selectDriverHosChartCivilDatesWithLogsToRecertify } from '@/driver/hos/chart/chartDaySelectors';
@@ -50,20 +51,24 @@ describe('the recertification prompt', () => {
 });
 
 describe('recertifying day by day', () => {
-  it('certifies the last day, goes to the one before, and leaves the page after the first', async () => {
+  it('opens the recertify page at the last day, goes to the one before on it, and leaves the page after the first', async () => {
     const t = await hosWorkflowStore({ charts: recertifyDays(5, 3) });
-    t.store.dispatch(globalNavigate(QuorvinDriverPaths.hosRecertifyLogs));
+    t.store.dispatch(globalNavigate(QuorvinDriverPaths.hosHome));
     t.store.dispatch(driverHosRecertifyLogsPrompt());
     await settle();
     (t.alerts()[0]!.content as { buttons: { onPress: () => void }[] }).buttons[0]!.onPress();
     await settle();
+    expect(selectDriverCurrentPath(t.store.getState())).toBe(QuorvinDriverPaths.hosRecertifyLogs);
     t.store.dispatch(driverHosRecertifyChartMutation());
     await settle();
     expect(selectDriverHosLogSelectedDate(t.store.getState())!.equals(dateOf(5))).toBe(true);
     expect(t.ofType('GLOBAL_POP_NAVIGATION')).toHaveLength(0);
+    // The next day replaces the page's day; the page is not opened over itself.
+    expect(t.ofType('GLOBAL_NAVIGATE').filter((action) => action.payload.destination === QuorvinDriverPaths.hosRecertifyLogs)).toHaveLength(1);
     t.store.dispatch(driverHosRecertifyChartMutation());
     await settle();
     expect(t.ofType('GLOBAL_POP_NAVIGATION')).toHaveLength(1);
+    expect(selectDriverCurrentPath(t.store.getState())).toBe(QuorvinDriverPaths.hosHome);
     expect(t.chartActionsSent().map(([action]) => [action!.type, action!.payload.dayStartMs])).toEqual([['submitCharts', dayStart(3)], ['submitCharts', dayStart(5)]]);
     expect(t.charts().map((chart) => chart.isRecertificationRequired)).toEqual([false, false, false]);
   });

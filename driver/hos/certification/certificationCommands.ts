@@ -5,7 +5,9 @@ import { now } from '@/core/clock/now';
 import type { CivilDate } from '@/core/clock/time/civilDate';
 import { selectDriverGroupId, selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { globalEnqueueBigButtonBlockingAlert } from '@/design_system/overlays/blockingAlerts';
-import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';
+import { globalNavigate, globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { driverHosCertifyAndSubmitCharts } from '@/driver/hos/chart/chartActions';
 import { selectDriverHosChartCivilDatesWithLogsToRecertify, selectDriverHosNextCivilDateWithLogsToRecertify } from '@/driver/hos/chart/chartDaySelectors';
 import { selectDriverHosSelectedChart } from '@/driver/hos/chart/chartSelectors';
@@ -36,10 +38,14 @@ export const driverHosRecertifyLogsPromptCommand = makeCommand('driverHosRecerti
   );
 });
 
-// Every date of the walk is brought into the download's window.
+// Every date of the walk is brought into the download's window, and shown on the recertify page:
+// the walk's first day opens it, the next days replace its day.
 export const driverHosRecertifyLogsUpdateStateToNextPendingChartStateCommand = (date: CivilDate) =>
   makeCommand('driverHosRecertifyLogsUpdateStateToNextPendingChartStateCommand', (getState, dispatch) => {
-    if (date) walkQueryWindowToDate(getState() as State, dispatch, date);
+    if (!date) return;
+    const state = getState() as State;
+    walkQueryWindowToDate(state, dispatch, date);
+    if (selectDriverCurrentPath(state) !== QuorvinDriverPaths.hosRecertifyLogs) dispatch(globalNavigate({ destination: QuorvinDriverPaths.hosRecertifyLogs, direction: 'in' }));
   });
 
 export const driverRecertifyChartMutationCommand = makeCommand('driverRecertifyChartMutationCommand', (getState, dispatch) => {

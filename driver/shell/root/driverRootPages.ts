@@ -6,6 +6,8 @@ import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { DriverHosDutyStatusChangePage } from '@/driver/hos/changePage/DriverHosDutyStatusChangePage';
 import { DriverHosAdditionalHoursOptionsPageComponent } from '@/driver/hos/additionalHours/DriverHosAdditionalHoursOptionsPage';
 import { DriverHosCertifyLogPageComponent } from '@/driver/hos/certification/DriverHosCertifyLogPage';
+import { DriverHosCarrierEditsPage } from '@/driver/hos/carrierEdits/DriverHosCarrierEditsPage';
+import { DriverHosRecertifyLogsPage } from '@/driver/hos/certification/DriverHosRecertifyLogsPage';
 import { DriverHosAddRemarkPageComponent } from '@/driver/hos/remarks/DriverHosAddRemarkPage';
 import { DriverHosSimplifiedAddRemarkPageComponent } from '@/driver/hos/remarks/DriverHosSimplifiedAddRemarkPage';
 import { DriverHosVehicleNameEditPageComponent } from '@/driver/hos/vehicleName/DriverHosVehicleNameEditPage';
@@ -74,6 +76,8 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   [QuorvinDriverPaths.hosAddRemark]: DriverHosAddRemarkPageComponent,
   [QuorvinDriverPaths.hosSimplifiedAddRemark]: DriverHosSimplifiedAddRemarkPageComponent,
   [QuorvinDriverPaths.hosCertifyLogs]: DriverHosCertifyLogPageComponent,
+  [QuorvinDriverPaths.hosCarrierEdits]: DriverHosCarrierEditsPage,
+  [QuorvinDriverPaths.hosRecertifyLogs]: DriverHosRecertifyLogsPage,
   [QuorvinDriverPaths.hosDotInspection]: DriverHosDotInspectionPage,
   [QuorvinDriverPaths.hosDotInspectionCanada]: DriverHosDotInspectionCanadaPage,
   [QuorvinDriverPaths.hosDotInspectionLockScreenOpen]: DriverHosDotInspectionLockScreenPage,
