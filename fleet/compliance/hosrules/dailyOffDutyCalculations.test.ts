@@ -50,8 +50,8 @@ const alertDays = (run: Run) => calculate(run)[0].AlertRanges.map((alert) => [al
 const deferring = (dayIndex: number, deferOffDutyMs: number | null = null) =>
   newHosLogsCertification({ StartMs: at(24 * dayIndex), EndMs: at(24 * dayIndex + 24), DeferOffDutyEnabled: true, DeferOffDutyMs: deferOffDutyMs });
 
-// Day 0 keeps 1 hour outside its 12-hour evening break; day 1 has all its off duty in core breaks;
-// day 2 is the current day at 12:00.
+// Day 0 keeps 1 hour outside its 12-hour evening break; day 1's off duty is all in core breaks,
+// the 2 hours before the last 8 of its evening break among them; day 2 is the current day at 12:00.
 const plainDays: Run = {
   logs: [[0, S.OffDuty], [6, S.Driving], [11, S.OffDuty], [12, S.Driving], [17, S.OnDuty], [18, S.OffDuty],
     [30, S.Driving], [36, S.OnDuty], [37, S.Driving], [44, S.OffDuty], [54, S.Driving]],
@@ -82,7 +82,10 @@ describe('the daily off-duty step', () => {
   });
 
   it('judges each day of the window by its total and non-reset off duty', () => {
-    expect(alertDays(plainDays)).toEqual([[AlertTypes.DailyOffDutyTimeNonReset, 1]]);
+    // SOR/2005-313 s.14(2): off duty before the last 8 hours of a core break counts toward the 2.
+    expect(alertDays(plainDays)).toEqual([]);
+    const onlyTheMandatoryEight: Run = { ...plainDays, logs: plainDays.logs.map(([h, st]) => [h === 44 ? 46 : h, st] as [number, DutyStatusId]) };
+    expect(alertDays(onlyTheMandatoryEight)).toEqual([[AlertTypes.DailyOffDutyTime, 1], [AlertTypes.DailyOffDutyTimeNonReset, 1]]);
   });
 
   it('judges no day outside the rule ranges of a key with the rule', () => {

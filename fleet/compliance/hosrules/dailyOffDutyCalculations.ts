@@ -197,6 +197,7 @@ function computeForKey(key: RulesetKey, rule: DailyOffDutyRule, window: TimeRang
   const keyRanges = inputs.ruleRanges.filter((range) => hasSameRulesetKey(range.Key, key)).map(ruleRangeTimeRangeUnsafe);
   const allowanceMs = setting.DailyOffDutyDeferralSetting?.DeferralAllowanceMs() ?? 0;
   const result: KeyResult = { rule, days, judged: new Map(), alerts: [], details: [] };
+  const knownFromMs = inputs.logs[0]?.LogMs;
 
   // In time order: a day's core breaks depend on the previous day's, and its reset break on what
   // the previous day deferred.
@@ -218,7 +219,11 @@ function computeForKey(key: RulesetKey, rule: DailyOffDutyRule, window: TimeRang
     const judged = day.TimeRange.Overlaps(window) && keyRanges.some((range) => range.Overlaps(day.TimeRange));
     result.judged.set(day, { day, dv, total, nonReset, judged });
     if (!judged) continue;
-    result.alerts.push(...total[0], ...nonReset[0], ...deferralAlerts(rule, day, dv, hasCanadaSouthExtension));
+    // A day that began before the first log is only partly known: what it held before the logs is
+    // not off duty we can see, so it is not found short of s.14's 10 hours.
+    if (knownFromMs === undefined || day.TimeRange.StartMs() >= knownFromMs) {
+      result.alerts.push(...total[0], ...nonReset[0], ...deferralAlerts(rule, day, dv, hasCanadaSouthExtension));
+    }
     result.details.push({
       TimeRange: day.TimeRange.Copy(),
       OffDutyTimeDeferredMs: day.DeferredTimeInMs,

@@ -126,7 +126,8 @@ describe('non-reset off duty', () => {
   }
 
   it.each([
-    ['leaves the core break out', false, null, H],
+    // SOR/2005-313 s.14(2): only the mandatory 8 consecutive hours are left out, switch or not.
+    ['counts the core break\'s hours before its last 8 with the switch off', false, null, 5 * H],
     ['counts the core break\'s hours before its last 8', true, null, 5 * H],
     ['counts nothing of a core break not yet past its reset at now', true, at(22), H],
     ['counts the excess of a core break by now', true, at(29), 2 * H],
@@ -171,8 +172,9 @@ describe('day checks', () => {
     expect(taken).toBe(5 * H);
   });
 
-  it('raises 1004 for a day whose off duty is all in its core break', () => {
-    const core = r(-2, 10);
+  it('raises 1004 for a day whose only off duty is the mandatory 8 hours of its core break', () => {
+    // 20:00 the evening before to 08:00: the last 8 hours are the reset, all of them in the day.
+    const core = r(-4, 8);
     const day = dayWith(0, [core]);
     day.CoreOffDutyRanges = [core];
     const [alerts, used, taken] = day.checkNonResetOffDutyForDay(rule.calculateDayVariables(false, false, null, 0, 0), 'non-reset', at(30), false, false);

@@ -157,11 +157,13 @@ export class DailyOffDutyDay {
   /**
    * The qualifying off duty of the day outside its core breaks (SOR/2005-313 s.14: the part of the
    * 10 hours that is not the mandatory 8 consecutive hours, in blocks of at least 30 minutes).
-   * Every off-duty period that is not a core break counts as in the day's total. A core break
-   * counts nothing, unless `hasAddNonCoreHoursToDailyNonResetHoursFFEnabled` is set: then the part
-   * of it before its reset part counts as a period of its own. The reset part is the last stretch
-   * of the break (s.13: the consecutive hours taken before the next shift starts), so the non-core
-   * hours lie at the break's start and fall in the day the break began.
+   * Every off-duty period that is not a core break counts as in the day's total. Of a core break
+   * only its reset part is the mandatory rest: s.14(2) and (3) count all other off duty toward the
+   * 2 hours, so the part of a core break before its reset part counts as a period of its own,
+   * whatever `hasAddNonCoreHoursToDailyNonResetHoursFFEnabled` says (a day wholly off duty, or a
+   * 10-hour evening rest, meets the rule). The reset part is the last stretch of the break (s.13:
+   * the consecutive hours taken before the next shift starts), so the non-core hours lie at the
+   * break's start and fall in the day the break began.
    */
   qualifyingNonResetOffDutyMsForDay(
     qualifyingThresholdMs: number,
@@ -178,7 +180,7 @@ export class DailyOffDutyDay {
       if (Contains(cores, range)) continue;
       total += this.qualifyingMsOfPeriod(range, qualifyingThresholdMs, nowMs, wholeLength);
     }
-    if (!hasAddNonCoreHoursToDailyNonResetHoursFFEnabled) return total;
+    void hasAddNonCoreHoursToDailyNonResetHoursFFEnabled;
     const resetMs = resetBreakThresholdMs + resetBreakExtensionOnDayMs;
     for (const core of cores) {
       const nonCore = this.nonCorePartOfCoreBreak(core, resetMs, nowMs);

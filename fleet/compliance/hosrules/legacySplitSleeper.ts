@@ -27,6 +27,9 @@ export interface DutyStatusChangeArgs {
   availableDurationMs: number;
   isProcessingLastLog: boolean;
   codriverRecords: readonly CodriverRecord[];
+  // Whether the work around the two breaks runs past a limit of the log's ruleset; where the rule
+  // asks for that check, such breaks do not pair.
+  pairExceedsLimits?: (firstRestBreak: LegacyRestBreak, secondRestBreak: LegacyRestBreak) => boolean;
 }
 
 function restBreakTimeRange(restBreak: LegacyRestBreak): TimeRange {
@@ -136,7 +139,7 @@ export class LegacySplitSleeperState {
       // A break that resets the shift by itself is that reset, never the half of a pair: a pair
       // recomputes from the end of its first period and would give less than the reset does.
       const shiftReset = this.isRestBreakPartOfShiftReset(hosLog.State, args.isProcessingLastLog);
-      if (!shiftReset && this.RestBreakEstablishesEquivalentRest(this.restBreak, args.codriverRecords)) {
+      if (!shiftReset && this.RestBreakEstablishesEquivalentRest(this.restBreak, args.codriverRecords) && this.pairKeepsLimits(args)) {
         return this.triggerSplitSleeperReset(hosLogIndex);
       }
     }
@@ -164,6 +167,11 @@ export class LegacySplitSleeperState {
       this.resetConsecutiveSplitSleeper(rule.MinConsecutiveSleeperBerthHours);
     }
     return answer;
+  }
+
+  private pairKeepsLimits(args: DutyStatusChangeArgs): boolean {
+    if (!this.rule?.InvalidateRestBreaksInShiftsExceedingLimits || !args.pairExceedsLimits) return true;
+    return !args.pairExceedsLimits(this.previousRestBreak, this.restBreak);
   }
 
   private triggerSplitSleeperReset(hosLogIndex: number): DutyStatusChangeResult {

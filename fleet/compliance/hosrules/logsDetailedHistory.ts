@@ -88,6 +88,10 @@ function buildDays(history: HistoryInputs, calculation: HosRulesCalculation, tz:
     const dayEndMs = tz.GetDayStartTime(dayStartMs, 1, metadata.DayStartHour);
     if (!(dayEndMs > dayStartMs)) break;
     const dayLogList = dayLogs(logs, dayStartMs, dayEndMs);
+    // The current day's totals are what has happened so far: its last status runs to now, not to
+    // the day's end (the record of duty status counts time as it is logged).
+    const isCurrentDay = metadata.TimeNow > dayStartMs && metadata.TimeNow < dayEndMs;
+    const totalsLogs = isCurrentDay ? dayLogs(logs, dayStartMs, metadata.TimeNow) : dayLogList;
     const [certification, err] = certificationForDay(certifications, dayStartMs, dayEndMs, metadata.Timezone, tzUtilCache);
     if (err) return [days, err];
     const lastMs = Math.min(dayEndMs, metadata.EndMs) - 1;
@@ -102,9 +106,9 @@ function buildDays(history: HistoryInputs, calculation: HosRulesCalculation, tz:
       StartMs: dayStartMs,
       EndMs: dayEndMs,
       Logs: dayLogList,
-      DrivingTimeMs: drivingDurationMs(dayLogList),
+      DrivingTimeMs: drivingDurationMs(totalsLogs),
       VehicleIds: distinctVehicleIds(dayLogList),
-      TimeInStatuses: timeInStatuses(dayLogList),
+      TimeInStatuses: timeInStatuses(totalsLogs),
       RulesetGeoState: range?.Key.GeoState ?? '',
       Alerts: aggregatedAlertsUpTo(dayAlerts, dayEndMs),
       Certification: certification,
@@ -114,7 +118,7 @@ function buildDays(history: HistoryInputs, calculation: HosRulesCalculation, tz:
       CycleSetting: { ...cycleSettingAtTimeMs(rulesetSettings, result.CalculatedRuleRanges, lastMs) },
       ShiftCycleSetting: setting ? shiftCycleSetting(setting) : null,
       ShiftTimeMs: chargedMs(clipDepletionRanges(shiftCharged, dayStartMs, dayEndMs)),
-      DrivingInViolationMs: drivingInViolationMs(dayLogList, dayAlerts),
+      DrivingInViolationMs: drivingInViolationMs(totalsLogs, dayAlerts),
       ShiftsWithExemptionViolationMetadata: shiftsWithExemptionViolationMetadataForDay(dayStartMs, dayEndMs, result.ShiftsWithExemptionViolationMetadata) ?? [],
       ShiftsWithAvailableExemptions: shiftsWithAvailableExemptionsForDay(dayStartMs, dayEndMs, result.ShiftsWithAvailableExemptions),
       VehiclesStartAndEndOdometer: vehiclesStartAndEndOdometer(history.logsWithIntermediate.slice(
@@ -222,8 +226,20 @@ function buildLogsSummary(history: HistoryInputs, calculation: HosRulesCalculati
   if (capErr) return [summary, capErr];
   summary.ShiftRemainingMs = shiftRemaining;
   // Driving stops at whichever limit comes first (49 CFR 395.3(a)(2)-(3)); with independent
-  // clocks the drive clock shows its own limit and the cycle only.
-  const driveLimits = [clocks.driveTimeRemaining, metadata.FeatureFlags.MobileIndependentDriveShiftClocks ? clocks.cycleTimeRemaining : shiftRemaining, clocks.cycleTimeRemaining];
+  // clocks the drive clock shows its own limit and the cycle only. Canada stops driving at more
+  // limits than the shift's: 14 h on duty since the last 8 h off (SOR/2005-313 s.13), 13 h driving
+  // and 14 h on duty in the day (s.12), 24 h off in 14 days (s.25), 70 h without 24 h off in
+  // cycle 2 (s.27). A clock its ruleset does not run stays -1 and is left out.
+  const driveLimits = [
+    clocks.driveTimeRemaining,
+    metadata.FeatureFlags.MobileIndependentDriveShiftClocks ? clocks.cycleTimeRemaining : shiftRemaining,
+    clocks.cycleTimeRemaining,
+    clocks.shiftOnDutyHoursTimeRemaining,
+    clocks.dailyDrivingHoursTimeRemaining,
+    clocks.dailyOnDutyHoursTimeRemaining,
+    clocks.timeRemainingMsUntilCycleMandatoryConsecutiveRest,
+    clocks.timeRemainingMsUntilCycle2MandatoryConsecutiveRest,
+  ];
   summary.DriveRemainingMs = clocks.driveTimeRemaining < 0 ? -1 : Math.min(...driveLimits.filter((v) => v >= 0));
   summary.ShiftWorkedMs = clocks.shiftTimeRemaining >= 0 ? Math.max(0, maxShiftMs - clocks.shiftTimeRemaining) : 0;
   summary.DriveWorkedMs = clocks.driveTimeRemaining >= 0 ? Math.max(0, maxDriveMs - clocks.driveTimeRemaining) : 0;

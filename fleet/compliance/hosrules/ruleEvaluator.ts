@@ -20,7 +20,7 @@ import {
   type EndAnchoredSpan,
   type SplitSleeperRestBreak,
 } from './spanRecords';
-import type { SplitSleeperLimitsForKey } from './splitSleeperLimits';
+import { pairExceedsSplitSleeperLimits, type SplitSleeperLimitsForKey } from './splitSleeperLimits';
 import { newSplitSleeperRulesEngine, shouldRunSplitSleeperRulesEngine, type SplitSleeperRulesEngine } from './splitSleeperRulesEngine';
 import {
   DutyStatusChangeCode,
@@ -324,6 +324,9 @@ export class RuleEvaluator {
     if (this.ss && shouldRunLegacySingleSplitSleeper(log, rule)) {
       return this.ss.ProcessDutyStatusChange({
         hosLog: log, hosLogIndex: i, durationMs: d, availableDurationMs: this.availableDurationMs, isProcessingLastLog: isLast, codriverRecords,
+        pairExceedsLimits: (first, second) => pairExceedsSplitSleeperLimits(
+          this.logs, this.lastCalculationPointIndex, { startIndex: first.firstLogIndex, endIndex: first.lastLogIndex }, second.firstLogIndex, this.args.splitSleeperLimits,
+        ),
       });
     }
     return newDutyStatusChangeResult();

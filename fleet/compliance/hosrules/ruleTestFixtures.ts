@@ -14,7 +14,7 @@ import { RestbreakType } from './settings/restbreakSettingTables';
 import { ShiftType } from './settings/shiftSettingTables';
 import { buildRulesetSettings, getSettingForTimeMs, type RulesetSetting, type RulesetSettingsByKey } from './settings/versionedRulesetSettings';
 import type { EndAnchoredSpan } from './spanRecords';
-import type { SplitSleeperLimitsForKey } from './splitSleeperLimits';
+import { pairExceedsSplitSleeperLimits, type SplitSleeperLimitsForKey } from './splitSleeperLimits';
 import { newSplitSleeperRulesEngine } from './splitSleeperRulesEngine';
 import type { DutyStatusChangeResult, SplitSleeperLogStep, SplitSleeperPair } from './splitSleeperState';
 
@@ -110,12 +110,39 @@ export function rangeBounds(range: TimeRange): [number, number] {
 // The allowance handed with each log is 1000 + its index, so a reported allowance names its log.
 const allowanceAt = (index: number) => 1000 + index;
 
+/**
+ * Walks the logs as an evaluation does, handing each its index and the last calculation point's
+ * index: the point moves to the first work after a shift reset (code 3) and, where `followPairs`,
+ * to the end of a pair's first break (code 2).
+ */
+function withCalculationPoints<T extends { code: number; pair: SplitSleeperPair | null }>(
+  logs: readonly HosLog[],
+  followPairs: boolean,
+  step: (log: HosLog, i: number, lastCalculationPointIndex: number) => T,
+): T[] {
+  let lastCalculationPointIndex = 0;
+  let afterReset = false;
+  return logs.map((log, i) => {
+    if (afterReset && log.State !== D.OffDuty && log.State !== D.SleeperBerth) {
+      lastCalculationPointIndex = i;
+      afterReset = false;
+    }
+    const result = step(log, i, lastCalculationPointIndex);
+    if (result.code === 3) afterReset = true;
+    if (followPairs && result.code === 2 && result.pair) lastCalculationPointIndex = result.pair.recomputeFromLogIndex;
+    return result;
+  });
+}
+
 /** Feeds the logs, each lasting to the next and the last to `endMs`, to a fresh legacy tracking. */
-export function feedLegacy(rule: Rule, logs: readonly HosLog[], endMs: number, codriverRecords: CodriverRecord[] = []) {
+export function feedLegacy(rule: Rule, logs: readonly HosLog[], endMs: number, codriverRecords: CodriverRecord[] = [], limits?: SplitSleeperLimitsForKey) {
   const tracker = newLegacySplitSleeperState(rule);
   const durations = durationsTo(logs, endMs);
-  const codes = logs.map((hosLog, i) => summary(tracker.ProcessDutyStatusChange({
+  const codes = withCalculationPoints(logs, true, (hosLog, i, lastCalculationPointIndex) => summary(tracker.ProcessDutyStatusChange({
     hosLog, hosLogIndex: i, durationMs: durations[i]!, availableDurationMs: allowanceAt(i), isProcessingLastLog: i === logs.length - 1, codriverRecords,
+    pairExceedsLimits: (first, second) => pairExceedsSplitSleeperLimits(
+      logs, lastCalculationPointIndex, { startIndex: first.firstLogIndex, endIndex: first.lastLogIndex }, second.firstLogIndex, limits,
+    ),
   })));
   return { codes, tracker, splitSleeperRanges: tracker.splitSleeperRanges, restBreakRanges: tracker.restBreakRanges };
 }
@@ -133,21 +160,11 @@ export function feedEngine(
 ) {
   const engine = newSplitSleeperRulesEngine(rule.SplitSleeperRules, rule.MinRest)!;
   const durations = durationsTo(logs, endMs);
-  let lastCalculationPointIndex = 0;
-  let afterReset = false;
-  const codes = logs.map((currLog, i) => {
-    if (afterReset && currLog.State !== D.OffDuty && currLog.State !== D.SleeperBerth) {
-      lastCalculationPointIndex = i;
-      afterReset = false;
-    }
-    const result = engine.processLog({
-      hosLogs: logs, codriverRecords: [], rules: new RulesetKeyMap(), calculationPoints: [], lastCalculationPoint: 0,
-      lastCalculationPointIndex, alertRule: rule, currLog, index: i, durationMs: durations[i]!, timeRemainingMs: allowanceAt(i),
-      maxAvailableDurationMs: rule.MaxAvailable, isProcessingLastLog: i === logs.length - 1, alerts: [], ongoingShiftStartMs: 0,
-      hasOptimisticSplitSleeper: false, neverExcludeSBFromCharge: false, ...step,
-    }, limits);
-    if (result.code === 3) afterReset = true;
-    return summary(result);
-  });
+  const codes = withCalculationPoints(logs, false, (currLog, i, lastCalculationPointIndex) => summary(engine.processLog({
+    hosLogs: logs, codriverRecords: [], rules: new RulesetKeyMap(), calculationPoints: [], lastCalculationPoint: 0,
+    lastCalculationPointIndex, alertRule: rule, currLog, index: i, durationMs: durations[i]!, timeRemainingMs: allowanceAt(i),
+    maxAvailableDurationMs: rule.MaxAvailable, isProcessingLastLog: i === logs.length - 1, alerts: [], ongoingShiftStartMs: 0,
+    hasOptimisticSplitSleeper: false, neverExcludeSBFromCharge: false, ...step,
+  }, limits)));
   return { codes, engine, splitSleeperRanges: engine.state.splitSleeperRanges, restBreakRanges: engine.state.restBreakRanges };
 }

@@ -198,3 +198,27 @@ export function exceedsSplitSleeperLimit(logs: readonly HosLog[], periods: Split
   }
   return exceeded;
 }
+
+/**
+ * Whether the work around a split-sleeper pair runs past any limit of the key: the work from the
+ * shift's last calculation point to the first break and the work between the two breaks count as
+ * one (49 CFR 395.1(g)(1)(ii)(A)(4): 11 hours of driving; SOR/2005-313 s.18(1)(d): 13 hours;
+ * 37 TAC 4.12(a)(2): 12 hours). A qualifying period does not cure a limit already passed.
+ */
+export function pairExceedsSplitSleeperLimits(
+  logs: readonly HosLog[],
+  workStartIndex: number,
+  firstBreak: SplitSleeperPeriod,
+  secondBreakStartIndex: number,
+  limits: SplitSleeperLimitsForKey | null | undefined,
+): boolean {
+  if (!limits || limits.size === 0) return false;
+  const periods: SplitSleeperPeriods = {
+    periodBefore: { startIndex: Math.min(workStartIndex, firstBreak.startIndex), endIndex: firstBreak.startIndex - 1 },
+    periodAfter: { startIndex: firstBreak.endIndex + 1, endIndex: secondBreakStartIndex - 1 },
+  };
+  for (const limitRule of limits.values()) {
+    if (exceedsSplitSleeperLimit(logs, periods, limitRule)) return true;
+  }
+  return false;
+}

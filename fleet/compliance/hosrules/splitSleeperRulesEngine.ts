@@ -11,7 +11,7 @@ import {
 } from './legacySplitSleeper';
 import { ruleList, type Rule } from './rule';
 import type { SplitSleeperRestBreak } from './spanRecords';
-import { exceedsSplitSleeperLimit, type SplitSleeperLimitsForKey } from './splitSleeperLimits';
+import { pairExceedsSplitSleeperLimits, type SplitSleeperLimitsForKey } from './splitSleeperLimits';
 import type { SplitSleeperRule, SplitSleeperRuleSet } from './splitSleeperRule';
 import {
   addSplitSleeperRestBreakIfNotExist,
@@ -248,18 +248,11 @@ export class SplitSleeperRulesEngine {
    * must stay within every limit of the key.
    */
   private pairExceedsLimits(step: SplitSleeperLogStep, complement: QualifyingRestBreak, limits: SplitSleeperLimitsForKey | null): boolean {
-    if (!limits || limits.size === 0) return false;
     const breaks = this.state.restBreaksSinceLastReset;
     const index = breaks.findIndex((b) => b.startLogIndex === complement.startLogIndex);
     const before = index > 0 ? breaks[index - 1]!.endLogIndex + 1 : step.lastCalculationPointIndex;
-    const periods = {
-      periodBefore: { startIndex: Math.min(before, complement.startLogIndex), endIndex: complement.startLogIndex - 1 },
-      periodAfter: { startIndex: complement.endLogIndex + 1, endIndex: this.state.currRestBreak.startLogIndex - 1 },
-    };
-    for (const limitRule of limits.values()) {
-      if (exceedsSplitSleeperLimit(step.hosLogs, periods, limitRule)) return true;
-    }
-    return false;
+    const first = { startIndex: complement.startLogIndex, endIndex: complement.endLogIndex };
+    return pairExceedsSplitSleeperLimits(step.hosLogs, before, first, this.state.currRestBreak.startLogIndex, limits);
   }
 
   /**

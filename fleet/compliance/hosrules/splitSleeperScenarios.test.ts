@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DutyStatusId as D } from './dutyStatus';
 import { shouldRunLegacySingleSplitSleeper, shiftAlertRule, shiftDrivingAlertRule } from './ruleBuilders';
 import {
   AFTER_2020,
@@ -6,6 +7,7 @@ import {
   feedEngine,
   feedLegacy,
   HOUR,
+  logsFrom,
   rangeBounds,
   scenarioS1,
   scenarioS3,
@@ -81,16 +83,22 @@ describe('the reference scenarios, log by log', () => {
     expect(codes.map((c) => c.code)).toEqual([3, 0, 0, 1, 2]);
   });
 
-  it('the engine drops a pair whose work around the first period ran past 11 h of driving (override from 85 FR 33396)', () => {
-    // 7 h driving, 8 h berth, 5 h driving (12 h in all), 2 h off.
-    const logs = scenarioS1.logs.map((log) => ({ ...log }));
-    logs[4] = { ...logs[4]!, LogMs: at(AFTER_2020, 20) };
-    const endMs = at(AFTER_2020, 22);
-    const rule = shiftAlertRule(settingsAt({}, AFTER_2020, engineFlags), [], [], testMetadata(engineFlags))!;
-    const limits = buildSplitSleeperLimits(testSettings(undefined, engineFlags), testMetadata(engineFlags).FeatureFlags).get({ GeoState: 'interstate', UsShortHaulRulesetType: 0 });
-    expect(feedEngine(rule, logs, endMs, limits).codes.map((c) => c.code)).toEqual([3, 0, 0, 1, 0]);
-    // The legacy tracking has no such check and pairs them.
-    const legacyRule = shiftAlertRule(settingsAt({}, AFTER_2020), [], [], testMetadata())!;
-    expect(feedLegacy(legacyRule, logs, endMs).codes.map((c) => c.code)).toEqual([3, 0, 0, 1, 2]);
+  describe('a pair whose work around the breaks runs past the driving limit does not pair', () => {
+    // Prior rest; 7 h driving, 8 h berth, then 5 h driving (12 h in all), then 3 h in the berth.
+    const logs = logsFrom(AFTER_2020, [[-10, D.OffDuty], [0, D.Driving], [7, D.SleeperBerth], [15, D.Driving], [20, D.SleeperBerth]]);
+    const endMs = at(AFTER_2020, 23);
+    const interstate = { GeoState: 'interstate', UsShortHaulRulesetType: 0 };
+    it.each([
+      ['the legacy tracking (what the app runs)', {}],
+      ['the rules engine', engineFlags],
+    ])('%s, 49 CFR 395.1(g)(1)(ii)(A)(4)', (_name, flags) => {
+      const rule = shiftDrivingAlertRule(settingsAt({}, AFTER_2020, flags), [], [], testMetadata(flags), null)!;
+      const limits = buildSplitSleeperLimits(testSettings(undefined, flags), testMetadata(flags).FeatureFlags).get(interstate);
+      const engine = shouldRunSplitSleeperRulesEngine(null, rule, []);
+      const codes = (fed: typeof logs) => (engine ? feedEngine(rule, fed, endMs, limits) : feedLegacy(rule, fed, endMs, [], limits)).codes;
+      expect(codes(logs).some((c) => c.code === 2)).toBe(false);
+      // The same breaks with 4 h of driving after the berth (11 h in all) still pair.
+      expect(codes(logs.map((log, i) => (i === 4 ? { ...log, LogMs: at(AFTER_2020, 19) } : log)))[4]!.code).toBe(2);
+    });
   });
 });

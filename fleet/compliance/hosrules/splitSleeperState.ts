@@ -112,6 +112,7 @@ export class ConsecutiveRestTracker {
 export class LegacyRestBreak {
   startMs = 0;
   durationMs = 0;
+  firstLogIndex = -1;
   lastLogIndex = -1;
   consecutiveSleeper = new DutyStatusSegment();
   consecutiveRest = new ConsecutiveRestTracker();
@@ -126,7 +127,10 @@ export class LegacyRestBreak {
 
   AddDutyStatusSegment(logMs: number, durationMs: number, logIndex: number, state: DutyStatusId, availableMs: number): void {
     const d = safeDurationMs(durationMs);
-    if (this.isEmpty()) this.startMs = logMs;
+    if (this.isEmpty()) {
+      this.startMs = logMs;
+      this.firstLogIndex = logIndex;
+    }
     this.durationMs += d;
     this.lastLogIndex = logIndex;
     this.consecutiveSleeper.AddDutyStatusSegment(logMs, d, state, availableMs);
@@ -136,6 +140,7 @@ export class LegacyRestBreak {
   Reset(): void {
     this.startMs = 0;
     this.durationMs = 0;
+    this.firstLogIndex = -1;
     this.lastLogIndex = -1;
     this.consecutiveSleeper = new DutyStatusSegment();
     this.consecutiveRest = new ConsecutiveRestTracker();
@@ -163,6 +168,7 @@ export class LegacyRestBreak {
     const restBreak = new LegacyRestBreak();
     restBreak.startMs = this.startMs;
     restBreak.durationMs = this.durationMs;
+    restBreak.firstLogIndex = this.firstLogIndex;
     restBreak.lastLogIndex = this.lastLogIndex;
     restBreak.consecutiveSleeper = this.consecutiveSleeper.copy();
     restBreak.consecutiveRest = this.consecutiveRest.copy();

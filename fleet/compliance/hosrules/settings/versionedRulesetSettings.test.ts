@@ -196,7 +196,8 @@ describe('table lookups at a time', () => {
     expect(splitSleeperRuleAt(0, SplitSleeperType.UsProperty, US_2020 - 1)?.MinConsecutiveSleeperBerthHours).toBe(8);
     expect(splitSleeperRuleAt(0, SplitSleeperType.UsProperty, -1)).toBeNull();
     expect(splitSleeperRuleAt(1, SplitSleeperType.UsProperty, US_2020)).toBeNull();
-    expect(usSplitSleeperRuleAt(0, SplitSleeperType.UsProperty, US_2020, flags())?.InvalidateRestBreaksInShiftsExceedingLimits).toBe(false);
+    // The driving around a pair is bounded whichever mechanism serves the rule.
+    expect(usSplitSleeperRuleAt(0, SplitSleeperType.UsProperty, US_2020, flags())?.InvalidateRestBreaksInShiftsExceedingLimits).toBe(true);
     expect(usSplitSleeperRuleAt(1, SplitSleeperType.UsProperty, US_2020, flags({ UsSplitSleeperRulesEngineEnabled: true }))?.InvalidateRestBreaksInShiftsExceedingLimits).toBe(true);
   });
 });
