@@ -64,7 +64,7 @@ describe('recertifying day by day', () => {
     expect(selectDriverHosLogSelectedDate(t.store.getState())!.equals(dateOf(5))).toBe(true);
     expect(t.ofType('GLOBAL_POP_NAVIGATION')).toHaveLength(0);
     // The next day replaces the page's day; the page is not opened over itself.
-    expect(t.ofType('GLOBAL_NAVIGATE').filter((action) => action.payload.destination === QuorvinDriverPaths.hosRecertifyLogs)).toHaveLength(1);
+    expect(t.ofType('GLOBAL_NAVIGATE').filter((action) => (action.payload as { destination?: string }).destination === QuorvinDriverPaths.hosRecertifyLogs)).toHaveLength(1);
     t.store.dispatch(driverHosRecertifyChartMutation());
     await settle();
     expect(t.ofType('GLOBAL_POP_NAVIGATION')).toHaveLength(1);
