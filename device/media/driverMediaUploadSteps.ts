@@ -143,7 +143,8 @@ export async function downloadUpload(
   const server = answer.organization.driverMediaUpload ?? {};
   const path = downloadPathOf(deps.files(), keyName, orgId, uuid, server.name);
   const record = { ...server, uri: makeMediaUri(path) } as DriverMediaUpload;
-  if (!record.s3PresignedGetUrl) throw new Error(`s3PresignedGetUrl does not exist: ${JSON.stringify(record)}`);
+  // The record carries the upload's signed addresses: the error names it by its id alone.
+  if (!record.s3PresignedGetUrl) throw new Error(`s3PresignedGetUrl does not exist for upload ${uuid}`);
   const result = await deps.files().downloadFile(record.s3PresignedGetUrl, path);
   if (result?.status !== 200) throw new Error(`Got HTTP status ${result?.status ?? JSON.stringify(result)} in driver_media_upload`);
   return withoutPresignedAddresses(record);

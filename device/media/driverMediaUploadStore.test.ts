@@ -259,7 +259,14 @@ describe('get and remove', () => {
 
   it.each([
     ['no organisation', (r: Rig) => (r.cloud.server.query = async () => ({ organization: null })), 'organization is not found'],
-    ['no download address', (r: Rig) => (r.cloud.server.query = async () => ({ organization: { driverMediaUpload: { uuid: UUID, name: 'a.jpg' } } })), 's3PresignedGetUrl does not exist: '],
+    [
+      'no download address, naming the upload by its id and not its signed upload address',
+      (r: Rig) =>
+        (r.cloud.server.query = async () => ({
+          organization: { driverMediaUpload: { uuid: UUID, name: 'a.jpg', s3PresignedPutUrl: 'https://bucket.example/a.jpg?X-Amz-Signature=SIGNED' } },
+        })),
+      new RegExp(`^s3PresignedGetUrl does not exist for upload ${UUID}$`),
+    ],
     ['a refused download', (r: Rig) => r.cloud.records.set(UUID, { uuid: UUID, name: 'a.jpg' }), 'Got HTTP status 404 in driver_media_upload'],
     ['an id that is not one', () => undefined, 'not an upload id'],
   ])('get fails on %s', async (name, prepare, message) => {

@@ -8,10 +8,13 @@ import { driverSigninTasks, driverSignoutTasks } from '@/core/auth/driverAuthSta
 
 export const REDACTED_VALUE = '[redacted]';
 
-// A field is secret when its name, read without case and separators, is or ends with one of
-// these words. A plural counts too, except for "tokens" and "pins": design tokens and map pins.
+// A field is secret when one of its words (split at separators and at capitals, without case)
+// is one of these, singular or plural: `password_confirmation` and `passwdHash` are as secret as
+// `password`.
 const SECRET_WORDS_WITH_PLURAL = [
   'password',
+  'passwd',
+  'pwd',
   'passcode',
   'secret',
   'cookie',
@@ -21,20 +24,56 @@ const SECRET_WORDS_WITH_PLURAL = [
   'apikey',
   'privatekey',
   'authorization',
-  'authorizationcode',
   'sessionid',
   'jwt',
   'verifier',
 ];
+// Plural "tokens" and "pins" are counts, design tokens and map pins; a single one is a secret.
 const SECRET_WORDS_SINGULAR_ONLY = ['token', 'pin'];
-// A password reset code, a token exchange and a sign-in redirect's address and state let whoever
-// holds them finish a sign-in, though their names end in no secret word.
-const SECRET_NAMES = ['resetcode', 'tokenexchange', 'redirecturl', 'redirectstate'];
-
-const SECRET_NAME_RULE = new RegExp(
-  `^(?:${SECRET_NAMES.join('|')})$|(?:${SECRET_WORDS_WITH_PLURAL.join('|')})s?$|(?:${SECRET_WORDS_SINGULAR_ONLY.join('|')})$`,
+// Two words that make a secret together. A password reset code, a token exchange and a sign-in
+// redirect's address and state let whoever holds them finish a sign-in.
+const SECRET_WORD_PAIRS = ['api key', 'private key', 'session id', 'reset code', 'redirect url', 'redirect state', 'auth code', 'sso code', 'oauth code'];
+// Words before "token" or "pin" that make it no secret: a design token, a pin on a map.
+const NOT_SECRET_BEFORE: Readonly<Record<string, ReadonlySet<string>>> = {
+  token: new Set(['design', 'color', 'colour', 'theme', 'style', 'spacing', 'font']),
+  pin: new Set(['map', 'location', 'drop']),
+};
+// A count or a length of secrets is no secret: `tokenCount`, `pinLength`.
+const MEASURE_WORDS: ReadonlySet<string> = new Set(['count', 'length']);
+// Names written as one word, without separators or capitals, still end in their secret word.
+const SECRET_SUFFIX_RULE = new RegExp(
+  `^(?:resetcode|tokenexchange|redirecturl|redirectstate)$|(?:${SECRET_WORDS_WITH_PLURAL.join('|')}|authorizationcode)s?$|(?:${SECRET_WORDS_SINGULAR_ONLY.join('|')})$`,
 );
-const NAME_SEPARATORS = /[\s_.:-]+/g;
+
+const SECRET_WORDS: ReadonlySet<string> = new Set([
+  ...SECRET_WORDS_WITH_PLURAL,
+  ...SECRET_WORDS_WITH_PLURAL.map((word) => `${word}s`),
+  ...SECRET_WORDS_SINGULAR_ONLY,
+]);
+const SECRET_PAIRS: ReadonlySet<string> = new Set(SECRET_WORD_PAIRS);
+
+/** The words of a field name, without case: `X-CSRF-Token` is x, csrf, token; `apiKey` is api, key. */
+function wordsOf(name: string): string[] {
+  return name
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z\d]+/)
+    .filter(Boolean);
+}
+
+function nameIsSecret(name: string): boolean {
+  const words = wordsOf(name);
+  if (words.length === 0 || MEASURE_WORDS.has(words[words.length - 1]!)) return false;
+  for (let i = 0; i < words.length; i += 1) {
+    const word = words[i]!;
+    if (SECRET_WORDS.has(word) && !NOT_SECRET_BEFORE[word]?.has(words[i - 1] ?? '')) return true;
+    if (i > 0 && SECRET_PAIRS.has(`${words[i - 1]} ${word}`)) return true;
+  }
+  const last = words.length - 1;
+  if (NOT_SECRET_BEFORE[words[last]!]?.has(words[last - 1] ?? '')) return false;
+  return SECRET_SUFFIX_RULE.test(words.join(''));
+}
 
 const fieldNameVerdicts = new Map<string, boolean>();
 
@@ -42,27 +81,51 @@ const fieldNameVerdicts = new Map<string, boolean>();
 export function isSecretFieldName(name: string): boolean {
   let verdict = fieldNameVerdicts.get(name);
   if (verdict === undefined) {
-    verdict = SECRET_NAME_RULE.test(name.toLowerCase().replace(NAME_SEPARATORS, ''));
+    verdict = nameIsSecret(name);
     if (fieldNameVerdicts.size < 10_000) fieldNameVerdicts.set(name, verdict);
   }
   return verdict;
 }
 
-// An absolute address, written alone (free text is not searched): its query and fragment carry
-// codes and tokens, and a user name and password may stand before its host.
-const URL_PARTS = /^([a-z][a-z\d+.-]*:\/\/)([^/?#\s@]*@)?([^?#\s]*)(\?[^#\s]*)?(#\S*)?$/i;
+// In an authorisation-code exchange the `code` beside the code verifier redeems the sign-in.
+function holdsCodeVerifier(holder: unknown): boolean {
+  if (typeof holder !== 'object' || holder === null) return false;
+  for (const key in holder) if (/^code[\s_.:-]?verifier$/i.test(key)) return true;
+  return false;
+}
+
+/** Whether the field `name` of `holder` is a secret: by its name, or as the code of a code exchange. */
+export function isSecretField(name: string, holder: unknown): boolean {
+  return isSecretFieldName(name) || (name.toLowerCase() === 'code' && holdsCodeVerifier(holder));
+}
+
+// A yes or no holds no secret, whatever its name (`hasPasswordResetButton`); it is kept so the log
+// still tells what a flag was.
+const maskedValue = (value: unknown): unknown => (typeof value === 'boolean' ? value : REDACTED_VALUE);
+
+// An absolute address: its query and fragment carry codes, tokens and signatures (a presigned
+// storage address), and a user name and password may stand before its host. Found wherever it
+// stands in a text, an error message's included; it ends at white space or a quote.
+const URL_IN_TEXT = /([a-z][a-z\d+.-]*:\/\/)([^/?#\s@"'`<>]*@)?([^?#\s"'`<>]*)(\?[^#\s"'`<>]*)?(#[^\s"'`<>]*)?/gi;
 
 function holdsUrlSecret(text: string): boolean {
   if (text.indexOf('://') < 0) return false;
-  const parts = URL_PARTS.exec(text);
-  return parts !== null && (parts[2] !== undefined || parts[4] !== undefined || parts[5] !== undefined);
+  URL_IN_TEXT.lastIndex = 0;
+  for (let parts = URL_IN_TEXT.exec(text); parts !== null; parts = URL_IN_TEXT.exec(text)) {
+    if (parts[2] !== undefined || parts[4] !== undefined || parts[5] !== undefined) return true;
+    if (parts[0].length === 0) URL_IN_TEXT.lastIndex += 1;
+  }
+  return false;
 }
 
-/** A logged address without its credentials, query and fragment; any other text as it is. */
+/** A text with every address in it stripped of its credentials, query and fragment. */
 export function redactUrlText(text: string): string {
   if (!holdsUrlSecret(text)) return text;
-  const [, scheme, userinfo, rest, query, fragment] = URL_PARTS.exec(text)!;
-  return `${scheme}${userinfo ? `${REDACTED_VALUE}@` : ''}${rest}${query ? `?${REDACTED_VALUE}` : ''}${fragment ? `#${REDACTED_VALUE}` : ''}`;
+  return text.replace(
+    URL_IN_TEXT,
+    (_whole, scheme: string, userinfo: string | undefined, rest: string, query: string | undefined, fragment: string | undefined) =>
+      `${scheme}${userinfo ? `${REDACTED_VALUE}@` : ''}${rest}${query ? `?${REDACTED_VALUE}` : ''}${fragment ? `#${REDACTED_VALUE}` : ''}`,
+  );
 }
 
 // Positions are personal data: a list of them under one of these names (the location upload's
@@ -104,7 +167,7 @@ function holdsSecret(value: unknown, seen: Set<object>): boolean {
     return false;
   }
   for (const key in value) {
-    if (isSecretFieldName(key) || POSITION_LIST_FIELDS.has(key) || holdsSecret((value as Record<string, unknown>)[key], seen)) return true;
+    if (isSecretField(key, value) || POSITION_LIST_FIELDS.has(key) || holdsSecret((value as Record<string, unknown>)[key], seen)) return true;
   }
   return false;
 }
@@ -122,7 +185,7 @@ export function redactedPayloadText(action: AnyAction): string {
     if (typeof value === 'string') value = redactUrlText(value);
     if (key === '') return value;
     if (POSITION_LIST_FIELDS.has(key)) return positionListNote(value);
-    if (isSecretFieldName(key) || (this === payload && named.includes(key))) return REDACTED_VALUE;
+    if (isSecretField(key, this) || (this === payload && named.includes(key))) return maskedValue(value);
     return value;
   });
   return text ?? 'null';
@@ -156,7 +219,7 @@ function redactObject(value: object, key: string, done: WeakMap<object, unknown>
     let changed = false;
     const entries = [...value].map(([entryKey, item]) => {
       const redacted =
-        typeof entryKey === 'string' && isSecretFieldName(entryKey) ? REDACTED_VALUE : redactValue(item, String(entryKey), done);
+        typeof entryKey === 'string' && isSecretFieldName(entryKey) ? maskedValue(item) : redactValue(item, String(entryKey), done);
       if (redacted !== item) changed = true;
       return [entryKey, redacted] as const;
     });
@@ -169,7 +232,7 @@ function redactObject(value: object, key: string, done: WeakMap<object, unknown>
   }
   let copy: Record<string, unknown> | undefined;
   for (const [field, item] of Object.entries(value)) {
-    const redacted = isSecretFieldName(field) ? REDACTED_VALUE : POSITION_LIST_FIELDS.has(field) ? positionListNote(item) : redactValue(item, field, done);
+    const redacted = isSecretField(field, value) ? maskedValue(item) : POSITION_LIST_FIELDS.has(field) ? positionListNote(item) : redactValue(item, field, done);
     if (redacted !== item) (copy ??= { ...(value as Record<string, unknown>) })[field] = redacted;
   }
   return copy ?? value;

@@ -35,8 +35,14 @@ const secretActions = () => [
   { type: 'DRIVER_AUTH', payload: { username: 'driver1', typedIn: secret(11) } },
   globalMutationSuccess({ name: 'OxbyDriverSignin', uuid: 'u', result: { csrfToken: secret(12), accessToken: secret(13), deviceApiKey: secret(14), credential: secret(15) } }),
   { type: 'GLOBAL_WARNING', payload: { module: 'x', type: 'y', message: 'z', cookies: [secret(16)] } },
+  { type: 'DRIVER_CHANGE_PASSWORD_SUBMITTED', payload: { password_confirmation: secret(20), passwd: secret(21) } },
+  { type: 'DRIVER_SSO_CODE_RECEIVED', payload: { code: secret(22), codeVerifier: secret(23), state: 'kept' } },
+  {
+    type: 'GLOBAL_UPLOAD_FAILED',
+    payload: { message: `upload failed: {"s3PresignedPutUrl":"https://bucket.example/a.jpg?X-Amz-Signature=${secret(24)}","name":"a.jpg"}` },
+  },
 ];
-const SECRETS = Array.from({ length: 19 }, (_, i) => secret(i + 1));
+const SECRETS = Array.from({ length: 24 }, (_, i) => secret(i + 1));
 
 const leaksIn = (text: string) => SECRETS.filter((value) => text.includes(value));
 
@@ -54,10 +60,32 @@ describe('secrets never leave the store', () => {
     ['tokenExchange', true],
     ['redirectUrl', true],
     ['redirectState', true],
+    ['password_confirmation', true],
+    ['passwordConfirmation', true],
+    ['passwd', true],
+    ['pwd', true],
+    ['userPwdHash', true],
+    ['secretAnswer', true],
+    ['tokenExpiresAtMs', true],
+    ['cookieHeader', true],
+    ['csrf_token_value', true],
+    ['authorizationHeader', true],
+    ['credentialsJson', true],
+    ['pinHash', true],
+    ['code_verifier', true],
+    ['sso_code', true],
     ['pinned', false],
     ['spinner', false],
     ['tokens', false],
+    ['tokenCount', false],
+    ['pinLength', false],
+    ['designToken', false],
+    ['colorTokens', false],
+    ['mapPin', false],
+    ['pins', false],
+    ['code', false],
     ['redirectCount', false],
+    ['authorizedBy', false],
     ['username', false],
   ])('%s is secret: %s', (name, expected) => {
     expect(isSecretFieldName(name)).toBe(expected);
@@ -152,9 +180,9 @@ describe('secrets are found by rule, at any depth', () => {
   const urlValues = ['top', 'nested'].flatMap((place) => ['query', 'fragment', 'userinfo'].map((part) => valueOf(part, place)));
   const leaks = (text: string) => [...allValues, ...urlValues].filter((value) => text.includes(value));
 
-  it('matches names without case or separators, by their last word', () => {
+  it('matches names without case or separators, by any of their words', () => {
     for (const field of secretFields) expect(isSecretFieldName(field)).toBe(true);
-    for (const field of ['tokens', 'pinned', 'spinner', 'pins', 'tokenExpiresAtMs', 'otpSentAtMs', 'sessionCount', 'authorizedBy']) {
+    for (const field of ['tokens', 'pinned', 'spinner', 'pins', 'sessionCount', 'authorizedBy', 'otpCount']) {
       expect(isSecretFieldName(field)).toBe(false);
     }
   });
@@ -196,6 +224,25 @@ describe('secrets are found by rule, at any depth', () => {
     expect(leaks(shownState)).toEqual([]);
     expect(shownState).toContain('"state":"kept"');
     expect(leaks(JSON.stringify(redactAction({ type: 'T', payload: payload() })))).toEqual([]);
+  });
+
+  it('masks the code of a code exchange, and only there', () => {
+    expect(JSON.parse(redactedPayloadText({ type: 'T', payload: { exchange: { code: 'c-1', code_verifier: 'v-1' }, error: { code: 'E42' } } }))).toEqual({
+      exchange: { code: '[redacted]', code_verifier: '[redacted]' },
+      error: { code: 'E42' },
+    });
+    expect(redactSecrets({ code: 'c-1', codeVerifier: 'v-1', status: { code: 200 } })).toEqual({ code: '[redacted]', codeVerifier: '[redacted]', status: { code: 200 } });
+  });
+
+  it('strips the query of every address inside a text, and keeps the rest of the text', () => {
+    const text = 'failed: {"put":"https://bucket.example/a.jpg?X-Amz-Signature=S1&X-Amz-Credential=S2","get":"https://h.example/p#S3"} see https://help.example/page';
+    const masked = 'failed: {"put":"https://bucket.example/a.jpg?[redacted]","get":"https://h.example/p#[redacted]"} see https://help.example/page';
+    expect(JSON.parse(redactedPayloadText({ type: 'T', payload: { message: text } }))).toEqual({ message: masked });
+    expect(redactAction({ type: 'T', payload: { error: new Error(text).message } }).payload).toEqual({ error: masked });
+  });
+
+  it('keeps a yes or no under a secret name, which holds no secret', () => {
+    expect(JSON.parse(redactedPayloadText({ type: 'T', payload: { hasPasswordResetButton: true, password: 'p' } }))).toEqual({ hasPasswordResetButton: true, password: '[redacted]' });
   });
 
   it('masks a logged address given as the whole payload', () => {
