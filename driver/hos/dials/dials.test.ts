@@ -1,4 +1,5 @@
 import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
+import { HOS } from '@/fleet/compliance/hos/scriptapi';
 import { newHosLogsDayDetail, newLogsSummary, type LogsSummary } from '@/fleet/compliance/hosrules';
 import { DailyOffDutyOption } from '@/fleet/compliance/hosrules/settings';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
@@ -131,5 +132,54 @@ describe('the dials', () => {
     const info = selectDriverDialsInfo(stateAt(NOW, summary, { driver: { hosLogs: [hosLog(NOW - HOUR, D.Driving, { locState, locLat })] } }));
     expect(info.dials).toEqual(dials);
     expect(info.size).toBeGreaterThan(0);
+  });
+});
+
+describe('the shift dial between engine runs', () => {
+  const base = { ShiftRemainingMs: 5 * HOUR, MaxShiftMs: 14 * HOUR, ShiftMinRestMs: 10 * HOUR };
+  const setting = (ShiftType: number) => ({ ...newLogsSummary().ShiftCycleSetting, ShiftType });
+  it.each([
+    // 49 CFR 395.3(a)(2): the 14 hours run on while the driver is off duty mid-shift.
+    ['off duty mid-shift, US property', D.OffDuty, 1, HOUR, '4:58'],
+    ['in the berth mid-shift, US property', D.SleeperBerth, 1, HOUR, '4:58'],
+    ['driving', D.Driving, 1, HOUR, '4:58'],
+    // The last run found the 10 hours taken: the shift has not begun.
+    ['off duty after the reset', D.OffDuty, 1, 10 * HOUR, '5:00'],
+    // 49 CFR 395.5(a)(2): a passenger driver's 15 hours are on duty, rest does not count.
+    ['off duty, US passenger', D.OffDuty, 200, HOUR, '5:00'],
+  ] as const)('%s', (_case, status, shiftType, consecutiveRest, label) => {
+    const summary = { ...base, ShiftCycleSetting: setting(shiftType), ShiftConsecutiveRestMs: consecutiveRest };
+    expect(selectDriverHosDrivingDialsMap(stateAt(NOW + 61_000, summary, { status })).shift?.progressLabel).toBe(label);
+  });
+});
+
+describe('hand-worked cases through the engine and the dials', () => {
+  const us = { GroupId: 11, DriverId: 0, Name: 'US', BoundingUsState: '', Cycle: 1, Shift: 1, Restart: 1, Restbreak: 1, DailyOffDuty: 0, UsShortHaulRulesetType: 0, CreatedAtMs: 0, Deleted: false };
+  const cs = { ...us, Name: 'CS', BoundingUsState: 'CS', Cycle: 10000, Shift: 10000, Restart: 2, Restbreak: 0, DailyOffDuty: 1 };
+  const cs2 = { ...cs, Cycle: 10001, Shift: 10001 };
+  const week: [number, DutyStatusId][] = [[-80, D.OffDuty]];
+  for (let d = 0; d < 7; d++) week.push([d * 24 + 6, D.Driving], [d * 24 + 16, D.OffDuty]);
+  const flags = { DailyOffDutyRuleEnabled: true, CanadaCycle2RuleEnabled: true, Canada24HourBreakEnabled: true };
+
+  it.each<[string, typeof us, [number, DutyStatusId][], number, string]>([
+    // 49 CFR 395.1(g)(1)(ii)(A)(4): 7 h + 5 h of driving around the berth do not pair.
+    ['US, 7 + 5 h of driving around the berth', us, [[-10, D.OffDuty], [0, D.Driving], [7, D.SleeperBerth], [15, D.Driving], [20, D.SleeperBerth]], 23, '0:00'],
+    ['US, 7 + 4 h pairs: 7 h left', us, [[-10, D.OffDuty], [0, D.Driving], [7, D.SleeperBerth], [15, D.Driving], [19, D.OffDuty]], 21, '7:00'],
+    // SOR/2005-313 s.12, s.13: 14 h on duty stops driving with 1 h of the 13 left.
+    ['Canada, 2 h on duty and 12 h driving', cs, [[-10, D.OffDuty], [6, D.OnDuty], [8, D.Driving]], 20, '0:00'],
+    ['Canada, 12 h driving', cs, [[-10, D.OffDuty], [0, D.Driving]], 12, '1:00'],
+    // s.27: 70 h of cycle 2 without 24 h off.
+    ['Canada cycle 2 at 70 h', cs2, week, 6 * 24 + 16, '0:00'],
+  ])('%s', (_case, rs, rows, nowHours, driveLabel) => {
+    const base = NOW - nowHours * HOUR;
+    const logs = rows.map(([hours, State]) => ({ LogMs: base + hours * HOUR, State, OdometerMeters: -1, VehicleId: 1, DutyStatusOverride: 3 }));
+    const metadata = {
+      Timezone: 'UTC', DriverAutoDutyEnabled: false, StartMs: NOW - 14 * 24 * HOUR, EndMs: NOW, TimeNow: NOW, UseBackendGeneratedHos: false, DayStartHour: 0,
+      OptimisticSplitSleeperParameters: { Enabled: false, OngoingShiftStartMs: 0 }, FeatureFlags: flags,
+    };
+    const { Summary, Err } = HOS.logsCurrentStateSummary(logs, [rs], [], [], [], [], null, metadata);
+    expect(Err).toBeNull();
+    const status = rows[rows.length - 1]![1];
+    expect(selectDriverHosDrivingDialsMap(stateAt(NOW, Summary!, { status })).drive?.progressLabel).toBe(driveLabel);
   });
 });

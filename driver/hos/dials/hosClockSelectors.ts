@@ -4,7 +4,7 @@ import { createDriverSelector } from '@/driver/driverSelector';
 import { selectDriverHosEldCurrentStateSummaryForCurrentDriver, selectDriverHosTimeSinceLastEldCalculationMs } from '@/driver/hos/calcs/hosCalculationResultSelectors';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { selectDriverHosActiveRuleset, selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosStateSelectors';
-import { CycleSettings, RestbreakType } from '@/fleet/compliance/hosrules/settings';
+import { CycleSettings, RestbreakType, shiftSettingForTimeMs } from '@/fleet/compliance/hosrules/settings';
 import type { LogsSummary } from '@/fleet/compliance/hosrules';
 import { adjustTimeBasedOnDutyStatus, DECREMENT } from './adjustTimeBasedOnDutyStatus';
 
@@ -48,5 +48,24 @@ function makeClockSelector(field: ClockField, statuses: readonly DutyStatusId[])
 }
 
 export const selectDriverHosSummaryDriveRemainingMs = makeClockSelector('DriveRemainingMs', DRIVING);
-export const selectDriverHosSummaryShiftRemainingMs = makeClockSelector('ShiftRemainingMs', ON_DUTY);
+/**
+ * The states in which the shift clock runs between engine runs: those the shift's rule charges.
+ * An elapsed window (49 CFR 395.3(a)(2): no driving after the 14th hour after coming on duty, and
+ * off-duty time does not stop it; SOR/2005-313 s.13(3): 16 hours elapsed) charges every state, so
+ * it runs on while the driver rests mid-shift; only a qualifying rest or a split pair stops or
+ * resets it, which the next engine run shows. A cumulative limit (49 CFR 395.5(a)(2)) charges work
+ * only. A shift the last run found reset has not begun, and begins with work.
+ */
+function shiftCountingStatuses(summary: LogsSummary): readonly DutyStatusId[] {
+  const reset = summary.ShiftMinRestMs > 0 && summary.ShiftConsecutiveRestMs >= summary.ShiftMinRestMs;
+  if (reset) return ON_DUTY;
+  const charged = shiftSettingForTimeMs(summary.ShiftCycleSetting?.ShiftType ?? 0, Number.MAX_SAFE_INTEGER, null).ChargeStates;
+  return charged.length > 0 ? charged : ON_DUTY;
+}
+
+export const selectDriverHosSummaryShiftRemainingMs = createDriverSelector(
+  [selectDriverHosEldCurrentStateSummaryForCurrentDriver, selectDriverHosCurrentDutyStatusId, selectDriverHosTimeSinceLastEldCalculationMs],
+  (summary: LogsSummary | undefined, status, elapsedMs): number | undefined =>
+    summary ? adjustTimeBasedOnDutyStatus(summary.ShiftRemainingMs, elapsedMs, status, shiftCountingStatuses(summary), DECREMENT) : undefined,
+);
 export const selectDriverHosSummaryCycleRemainingMs = makeClockSelector('CycleRemainingMs', ON_DUTY);
