@@ -1,5 +1,6 @@
 // Shared set-up for every unit test run under jsdom.
 import { enableMapSet } from 'immer';
+import { loadAllGlyphSets } from '@/design_system/icons/glyphSets';
 import { installHostTimezoneServices } from '@/helpers/tzhelpers/installHostTimezoneServices';
 import { installPdfRenderer } from '@/platform/pdfView/activePdfRenderer';
 import { makeMemoryPdfRenderer } from '@/platform/pdfView/memoryPdfRenderer';
@@ -14,3 +15,6 @@ if (typeof window !== 'undefined') installUnreachableNetwork();
 // Pages that show a document read no real PDF in unit tests: the browser's reader is large, and
 // its loading would end after the test file has (tests that need documents install their own).
 if (typeof window !== 'undefined') installPdfRenderer(makeMemoryPdfRenderer({}).renderer);
+// The app fetches each icon set's glyph map when first drawn; tests draw with every map in place,
+// so what they read of an icon does not depend on when a fetch ended.
+await loadAllGlyphSets();

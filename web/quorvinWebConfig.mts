@@ -53,7 +53,6 @@ export function quorvinWebConfig({ mode, localCloud, root = webRoot, outDir = '.
       emptyOutDir: true,
       // Which chunks each app's root loads: the browser test and the start-up benchmark read it.
       manifest: true,
-      // The time-zone data alone is about 750 kB before compression (below).
       chunkSizeWarningLimit: 1000,
       rolldownOptions: {
         // React Native packages import a few native-only names (TurboModuleRegistry,
@@ -68,12 +67,9 @@ export function quorvinWebConfig({ mode, localCloud, root = webRoot, outDir = '.
         output: {
           codeSplitting: {
             groups: [
-              // The full time-zone data, not a range build. A driver's logs and the rulesets
-              // over them go back years, and the engine needs each zone's rules over the whole
-              // span it is asked about: a range build silently answers with the wrong offset
-              // for a time outside its years, while the full data costs about 13 kB more after
-              // compression than the 1970-2030 build. Its own chunk stays cached across releases.
-              { name: 'moment-timezone-data', test: /node_modules[\\/]moment-timezone[\\/]/ },
+              // The time-zone library and its data (libs/zonedata/): its own chunk stays cached
+              // across releases.
+              { name: 'moment-timezone-data', test: /node_modules[\\/]moment-timezone[\\/]|libs[\\/]zonedata[\\/]/ },
             ],
           },
         },

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { View } from 'react-native';
-import { glyphSets } from '@/design_system/icons/glyphSets';
+import { resolveGlyph } from '@/design_system/icons/glyphSets';
 import { GlobalCornerIconComponent } from '@/design_system/buttons/GlobalCornerIcon';
 import { cssColor } from '@/design_system/testing/cssColor';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
@@ -91,7 +91,7 @@ describe('GlobalCornerIcon', () => {
     renderWithStore(<GlobalCornerIconComponent icon="menu" onTheRight onPress={onPress} />);
     const area = screen.getByTestId('global-corner-icon');
     expect(area.style.right).toBe('0px');
-    expect(area.textContent).toBe(String.fromCodePoint(glyphSets.MaterialIcon.glyphs.menu));
+    expect(area.textContent).toBe(resolveGlyph('MaterialIcon', 'menu')?.glyph);
     fireEvent.click(area);
     expect(onPress).toHaveBeenCalledWith();
   });

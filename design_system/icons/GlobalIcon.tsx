@@ -1,7 +1,8 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { iconSizes } from '@/design_system/tokens/tokens';
-import { resolveGlyph, type GlobalIconSet } from './glyphSets';
+import { isGlobalIconSet, isGlyphSetLoaded, loadGlyphSet, resolveGlyph, subscribeToGlyphSets, type GlobalIconSet } from './glyphSets';
 import { loadGlyphFont } from './loadGlyphFont';
 
 export type GlobalIconProps = {
@@ -15,18 +16,28 @@ export type GlobalIconProps = {
 };
 
 function GlobalIconDrawing({ set, name, color, size = iconSizes.medium, style, onPress, testID }: GlobalIconProps) {
+  const known = isGlobalIconSet(set);
+  const loaded = useSyncExternalStore(subscribeToGlyphSets, () => known && isGlyphSetLoaded(set));
+  useEffect(() => {
+    if (known && !loaded) loadGlyphSet(set).catch(() => undefined);
+  }, [known, loaded, set]);
+  if (!known) return null;
   const resolved = resolveGlyph(set, name);
-  if (!resolved) return null;
-  loadGlyphFont(resolved.font);
+  if (resolved) loadGlyphFont(resolved.font);
   return (
     <Text
       selectable={false}
       onPress={onPress}
       // Only the Material set carries automation names, as screens expect.
       testID={set === 'MaterialIcon' ? testID : undefined}
-      style={[{ fontFamily: resolved.font.fontFamily, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }, style]}
+      // Until the set's glyph map arrives the icon keeps its room, empty, as a font still loading does.
+      style={[
+        { fontFamily: resolved?.font.fontFamily, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' },
+        resolved ? null : { minWidth: size, minHeight: size },
+        style,
+      ]}
     >
-      {resolved.glyph}
+      {resolved?.glyph ?? ''}
     </Text>
   );
 }

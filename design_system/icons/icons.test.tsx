@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors } from '@/design_system/theme/palettes';
 import { getSectionFill } from './getSectionFill';
@@ -23,6 +23,18 @@ describe('GlobalIcon', () => {
     expect(getComputedStyle(material).fontFamily).toContain('MaterialIcons');
     expect(screen.queryByTestId('entypo')).toBeNull();
     expect(document.querySelector('style[data-glyph-font="MaterialIcons"]')?.textContent).toContain('@font-face');
+  });
+
+  it('keeps an empty place while the glyph map of its set arrives, then draws the glyph', async () => {
+    // A fresh copy of the kit, in which no glyph map has been fetched yet.
+    vi.resetModules();
+    const { GlobalIconComponent: FreshIcon } = await import('./GlobalIcon');
+    const { renderWithStore: freshRender } = await import('@/bundle/testing/renderWithStore');
+    freshRender(<FreshIcon set="MaterialIcon" name="close" size={24} testID="arriving" />);
+    const icon = screen.getByTestId('arriving');
+    expect(icon.textContent).toBe('');
+    expect(icon.style.minWidth).toBe('24px');
+    await waitFor(() => expect(screen.getByTestId('arriving').textContent).toBe(String.fromCodePoint(0xe5cd)));
   });
 
   it('draws nothing for an unknown set', () => {

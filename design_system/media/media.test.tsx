@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { glyphSets } from '@/design_system/icons/glyphSets';
+import { resolveGlyph } from '@/design_system/icons/glyphSets';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { GlobalImageWithFallbackComponent } from './GlobalImageWithFallback';
 import { GlobalMediaViewerComponent } from './GlobalMediaViewer';
@@ -29,7 +29,7 @@ describe('GlobalMediaViewer', () => {
   it('shows play icons for videos, never the videos themselves', () => {
     renderWithStore(<GlobalMediaViewerComponent mediaList={[{ uri: '/a.mp4', type: 'VIDEO' }]} />);
     const thumb = screen.getByTestId('photo-gallery-item-0');
-    expect(thumb.textContent).toBe(String.fromCodePoint(glyphSets.MaterialIcon.glyphs['play-circle-outline']));
+    expect(thumb.textContent).toBe(resolveGlyph('MaterialIcon', 'play-circle-outline')?.glyph);
     expect(thumb.querySelector('video')).toBeNull();
   });
 });

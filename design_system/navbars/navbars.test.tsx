@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { glyphSets } from '@/design_system/icons/glyphSets';
+import { resolveGlyph, type GlobalIconSet } from '@/design_system/icons/glyphSets';
 import { cssColor } from '@/design_system/testing/cssColor';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors } from '@/design_system/theme/palettes';
@@ -8,7 +8,7 @@ import { GlobalNavbarComponent } from './GlobalNavbar';
 import { GlobalNavRowComponent } from './GlobalNavRow';
 import { GlobalTabViewComponent } from './GlobalTabView';
 
-const glyph = (set: keyof typeof glyphSets, name: string) => String.fromCodePoint(glyphSets[set].glyphs[name]);
+const glyph = (set: GlobalIconSet, name: string) => resolveGlyph(set, name)?.glyph;
 const leftContent = () => screen.getByTestId('nav-bar-left-button-content');
 
 describe('GlobalNavbar', () => {

@@ -27,7 +27,7 @@ const navigate = (store: { dispatch: (action: any) => unknown }, path: string) =
 const display = (testId: string) => getComputedStyle(screen.getByTestId(testId)).display;
 
 describe('the driver root', () => {
-  test('keeps the home page mounted, hidden, under another page, and shows it again as it was', () => {
+  test('keeps the home page mounted, hidden, under another page, and shows it again as it was', async () => {
     const { store } = renderRoot('signedIn');
     navigate(store, '/driver/home');
     const home = screen.getByTestId('Driver-home');
@@ -36,7 +36,9 @@ describe('the driver root', () => {
     navigate(store, '/driver/hos/duty-status-change');
     expect(display('driver-home-layer')).toBe('none');
     expect(screen.getByTestId('Driver-home')).toBe(home);
-    expect(screen.getByTestId('DriverHosDutyStatusChangePage')).toBeTruthy();
+    // The page's code arrives on its first visit, the kit's loading page standing in meanwhile.
+    expect(screen.getByTestId('GlobalLoadingPage')).toBeTruthy();
+    expect(await screen.findByTestId('DriverHosDutyStatusChangePage')).toBeTruthy();
 
     navigate(store, '/driver/home');
     expect(display('driver-home-layer')).not.toBe('none');

@@ -1,23 +1,16 @@
 // The vehicle, trailer and assignment pages by route pattern, for the driver root's page table.
 import type { ComponentType } from 'react';
+import { lazyPage } from '@/design_system/navigation/lazyPage';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
-import { DriverAssignmentsNotificationPageComponent } from './assignments/DriverAssignmentsNotificationPage';
-import { DriverAssignmentsReviewPage } from './assignments/DriverAssignmentsReviewPage';
-import { DriverLocationBasedVehicleSelectionFeedbackPageComponent } from './pin/DriverLocationBasedVehicleSelectionFeedbackPage';
-import { DriverMutexSignedOutAlertPageComponent, DriverMutexWarningVehicleConfirmPage } from './pin/DriverMutexSignedOutAlertPage';
-import { DriverPinVehiclePageComponent } from './pin/DriverPinVehiclePage';
-import { DriverVehicleConfirmPage } from './picker/DriverVehicleConfirmPage';
-import { DriverVehiclePickerPage } from './picker/DriverVehiclePickerPage';
-import { DriverTrailerCreationPage } from './trailers/DriverTrailerCreationPage';
 
 export const driverVehiclePages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
-  [QuorvinDriverPaths.vehiclePicker]: DriverVehiclePickerPage,
-  [QuorvinDriverPaths.vehicleConfirm]: DriverVehicleConfirmPage,
-  [QuorvinDriverPaths.vehicleSelectionFeedback]: DriverLocationBasedVehicleSelectionFeedbackPageComponent,
-  [QuorvinDriverPaths.vehiclePin]: DriverPinVehiclePageComponent,
-  [QuorvinDriverPaths.mutexAlert]: DriverMutexSignedOutAlertPageComponent,
-  [QuorvinDriverPaths.mutexWarningVehicleConfirm]: DriverMutexWarningVehicleConfirmPage,
-  [QuorvinDriverPaths.trailerCreation]: DriverTrailerCreationPage,
-  [QuorvinDriverPaths.assignmentsNotification]: DriverAssignmentsNotificationPageComponent,
-  [QuorvinDriverPaths.assignmentsReview]: DriverAssignmentsReviewPage,
+  [QuorvinDriverPaths.vehiclePicker]: lazyPage(() => import('@/driver/vehicles/picker/DriverVehiclePickerPage').then((m) => m.DriverVehiclePickerPage)),
+  [QuorvinDriverPaths.vehicleConfirm]: lazyPage(() => import('@/driver/vehicles/picker/DriverVehicleConfirmPage').then((m) => m.DriverVehicleConfirmPage)),
+  [QuorvinDriverPaths.vehicleSelectionFeedback]: lazyPage(() => import('@/driver/vehicles/pin/DriverLocationBasedVehicleSelectionFeedbackPage').then((m) => m.DriverLocationBasedVehicleSelectionFeedbackPageComponent)),
+  [QuorvinDriverPaths.vehiclePin]: lazyPage(() => import('@/driver/vehicles/pin/DriverPinVehiclePage').then((m) => m.DriverPinVehiclePageComponent)),
+  [QuorvinDriverPaths.mutexAlert]: lazyPage(() => import('@/driver/vehicles/pin/DriverMutexSignedOutAlertPage').then((m) => m.DriverMutexSignedOutAlertPageComponent)),
+  [QuorvinDriverPaths.mutexWarningVehicleConfirm]: lazyPage(() => import('@/driver/vehicles/pin/DriverMutexSignedOutAlertPage').then((m) => m.DriverMutexWarningVehicleConfirmPage)),
+  [QuorvinDriverPaths.trailerCreation]: lazyPage(() => import('@/driver/vehicles/trailers/DriverTrailerCreationPage').then((m) => m.DriverTrailerCreationPage)),
+  [QuorvinDriverPaths.assignmentsNotification]: lazyPage(() => import('@/driver/vehicles/assignments/DriverAssignmentsNotificationPage').then((m) => m.DriverAssignmentsNotificationPageComponent)),
+  [QuorvinDriverPaths.assignmentsReview]: lazyPage(() => import('@/driver/vehicles/assignments/DriverAssignmentsReviewPage').then((m) => m.DriverAssignmentsReviewPage)),
 });

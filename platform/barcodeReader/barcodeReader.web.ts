@@ -1,48 +1,29 @@
-import { BrowserMultiFormatReader } from '@zxing/browser';
-import { BarcodeFormat, DecodeHintType } from '@zxing/library';
-import type { CodeType, PlatformBarcodeReader } from './barcodeReaderTypes';
+import type { CodeType, PlatformBarcodeReader, ReadCode } from './barcodeReaderTypes';
 
-const FORMATS: Readonly<Record<CodeType, BarcodeFormat>> = {
-  qr: BarcodeFormat.QR_CODE,
-  'code-128': BarcodeFormat.CODE_128,
-  'code-39': BarcodeFormat.CODE_39,
-  'code-93': BarcodeFormat.CODE_93,
-  codabar: BarcodeFormat.CODABAR,
-  'ean-13': BarcodeFormat.EAN_13,
-  'ean-8': BarcodeFormat.EAN_8,
-  itf: BarcodeFormat.ITF,
-  'upc-a': BarcodeFormat.UPC_A,
-  'upc-e': BarcodeFormat.UPC_E,
-  'data-matrix': BarcodeFormat.DATA_MATRIX,
-  'pdf-417': BarcodeFormat.PDF_417,
-  aztec: BarcodeFormat.AZTEC,
-};
+type FrameDecoder = (frame: HTMLCanvasElement, codeTypes: readonly CodeType[]) => ReadCode[];
 
-const TYPES = new Map<BarcodeFormat, CodeType>(Object.entries(FORMATS).map(([type, format]) => [format, type as CodeType]));
+let decoder: FrameDecoder | null = null;
+let loading: Promise<void> | null = null;
 
-const readers = new Map<string, BrowserMultiFormatReader>();
-
-function readerFor(codeTypes: readonly CodeType[]): BrowserMultiFormatReader {
-  const key = [...codeTypes].sort().join(',');
-  let reader = readers.get(key);
-  if (!reader) {
-    const hints = new Map<DecodeHintType, unknown>([[DecodeHintType.POSSIBLE_FORMATS, codeTypes.map((type) => FORMATS[type])]]);
-    reader = new BrowserMultiFormatReader(hints);
-    readers.set(key, reader);
-  }
-  return reader;
+// The barcode library is most of a megabyte, needed only while a scanner is open: it is fetched
+// when the first frame is offered. A failed fetch is tried again at the next frame.
+function loadDecoder(): void {
+  loading ??= import('./decodeBarcodeFrame').then(
+    (module) => {
+      decoder = module.decodeBarcodeFrame;
+    },
+    () => {
+      loading = null;
+    },
+  );
 }
 
-// The browser has no recogniser of its own: one frame at a time is read by a maintained reader
-// of barcodes and QR codes. It reads no text.
+// Frames offered while the library arrives read as empty; the scanner offers the next ones.
 export const platformBarcodeReader: PlatformBarcodeReader = (frame, codeTypes) => {
   if (codeTypes.length === 0) return [];
-  try {
-    const result = readerFor(codeTypes).decodeFromCanvas(frame);
-    const type = TYPES.get(result.getBarcodeFormat());
-    return type ? [{ type, value: result.getText() }] : [];
-  } catch {
-    // No code in the frame, or a checksum or format failure of a blurred one: the next may read.
+  if (!decoder) {
+    loadDecoder();
     return [];
   }
+  return decoder(frame, codeTypes);
 };

@@ -1,9 +1,9 @@
 // The activity pages by route pattern, for the driver root's page table.
 import type { ComponentType } from 'react';
+import { lazyPage } from '@/design_system/navigation/lazyPage';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
-import { DriverActivityLoggingActivitiesHistoryDetailsPageComponent, DriverActivityLoggingActivitiesPageComponent } from './DriverActivityLoggingPages';
 
 export const driverActivityLoggingPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
-  [QuorvinDriverPaths.activityLoggingActivitiesPage]: DriverActivityLoggingActivitiesPageComponent,
-  [QuorvinDriverPaths.activityLoggingHistoryDay]: DriverActivityLoggingActivitiesHistoryDetailsPageComponent,
+  [QuorvinDriverPaths.activityLoggingActivitiesPage]: lazyPage(() => import('@/driver/activityLogging/pages/DriverActivityLoggingPages').then((m) => m.DriverActivityLoggingActivitiesPageComponent)),
+  [QuorvinDriverPaths.activityLoggingHistoryDay]: lazyPage(() => import('@/driver/activityLogging/pages/DriverActivityLoggingPages').then((m) => m.DriverActivityLoggingActivitiesHistoryDetailsPageComponent)),
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { cleanFormValue } from '@/core/store/forms';
-import { glyphSets } from '@/design_system/icons/glyphSets';
+import { resolveGlyph } from '@/design_system/icons/glyphSets';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { DutyStatuses } from '@/driver/hos/dutyStatus/dutyStatuses';
 import { logEditSubmitState } from './DriverHosDailyLogEditPage';
@@ -53,7 +53,7 @@ describe('the time picker row', () => {
     const text = screen.getByTestId('t').textContent!;
     expect(text).toContain('Start time');
     expect(text).not.toMatch(/\d:\d\d/);
-    expect(text).toContain(String.fromCodePoint(glyphSets.MaterialIcon.glyphs['chevron-right']!));
+    expect(text).toContain(resolveGlyph('MaterialIcon', 'chevron-right')!.glyph);
   });
 
   it('calls the newest press callback even when only that changed', () => {

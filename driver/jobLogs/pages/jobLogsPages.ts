@@ -1,9 +1,9 @@
 // The job logs pages by route pattern, for the driver root's page table.
 import type { ComponentType } from 'react';
+import { lazyPage } from '@/design_system/navigation/lazyPage';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
-import { DriverJobLogsJobTypeSelectionPageComponent, DriverJobLogsStatusPageComponent } from './DriverJobLogsPages';
 
 export const driverJobLogsPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
-  [QuorvinDriverPaths.jobLogsStatus]: DriverJobLogsStatusPageComponent,
-  [QuorvinDriverPaths.jobLogsJobTypeSelection]: DriverJobLogsJobTypeSelectionPageComponent,
+  [QuorvinDriverPaths.jobLogsStatus]: lazyPage(() => import('@/driver/jobLogs/pages/DriverJobLogsPages').then((m) => m.DriverJobLogsStatusPageComponent)),
+  [QuorvinDriverPaths.jobLogsJobTypeSelection]: lazyPage(() => import('@/driver/jobLogs/pages/DriverJobLogsPages').then((m) => m.DriverJobLogsJobTypeSelectionPageComponent)),
 });

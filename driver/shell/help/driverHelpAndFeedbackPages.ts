@@ -1,20 +1,17 @@
 // The pages of the help section, feedback, the satisfaction survey and the carrier selector, by
 // route pattern, for the driver app's page table.
 import type { ComponentType } from 'react';
+import { lazyPage } from '@/design_system/navigation/lazyPage';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
-import { GlobalCSATFeedbackRatingPageComponent, GlobalCSATFeedbackTextPageComponent } from '@/driver/shell/csat/GlobalCSATFeedbackPages';
-import { DriverDotNumberCarrierListPageComponent } from '@/driver/shell/customCarrier/DriverDotNumberCarrierListPage';
-import { DriverFeedbackPageComponent, DriverWizardFeedbackPageComponent } from '@/driver/shell/feedback/DriverFeedbackPages';
-import { DriverHelpPageComponent, DriverKnowledgeBasePageComponent, DriverReleaseNotesPageComponent, GlobalAiKnowledgeBasePageComponent } from './DriverHelpPages';
 
 export const driverHelpAndFeedbackPages: Readonly<Record<string, ComponentType<any>>> = {
-  [QuorvinDriverPaths.driverHelp]: DriverHelpPageComponent,
-  [QuorvinDriverPaths.driverHelpKnowledgeBase]: DriverKnowledgeBasePageComponent,
-  [QuorvinDriverPaths.driverHelpAiKnowledgeBase]: GlobalAiKnowledgeBasePageComponent,
-  [QuorvinDriverPaths.releaseNotes]: DriverReleaseNotesPageComponent,
-  [QuorvinDriverPaths.settingsFeedback]: DriverFeedbackPageComponent,
-  [QuorvinDriverPaths.wizardFeedback]: DriverWizardFeedbackPageComponent,
-  [QuorvinDriverPaths.csatFeedbackRating]: GlobalCSATFeedbackRatingPageComponent,
-  [QuorvinDriverPaths.csatFeedbackText]: GlobalCSATFeedbackTextPageComponent,
-  [QuorvinDriverPaths.driverDotNumberCarrierList]: DriverDotNumberCarrierListPageComponent,
+  [QuorvinDriverPaths.driverHelp]: lazyPage(() => import('@/driver/shell/help/DriverHelpPages').then((m) => m.DriverHelpPageComponent)),
+  [QuorvinDriverPaths.driverHelpKnowledgeBase]: lazyPage(() => import('@/driver/shell/help/DriverHelpPages').then((m) => m.DriverKnowledgeBasePageComponent)),
+  [QuorvinDriverPaths.driverHelpAiKnowledgeBase]: lazyPage(() => import('@/driver/shell/help/DriverHelpPages').then((m) => m.GlobalAiKnowledgeBasePageComponent)),
+  [QuorvinDriverPaths.releaseNotes]: lazyPage(() => import('@/driver/shell/help/DriverHelpPages').then((m) => m.DriverReleaseNotesPageComponent)),
+  [QuorvinDriverPaths.settingsFeedback]: lazyPage(() => import('@/driver/shell/feedback/DriverFeedbackPages').then((m) => m.DriverFeedbackPageComponent)),
+  [QuorvinDriverPaths.wizardFeedback]: lazyPage(() => import('@/driver/shell/feedback/DriverFeedbackPages').then((m) => m.DriverWizardFeedbackPageComponent)),
+  [QuorvinDriverPaths.csatFeedbackRating]: lazyPage(() => import('@/driver/shell/csat/GlobalCSATFeedbackPages').then((m) => m.GlobalCSATFeedbackRatingPageComponent)),
+  [QuorvinDriverPaths.csatFeedbackText]: lazyPage(() => import('@/driver/shell/csat/GlobalCSATFeedbackPages').then((m) => m.GlobalCSATFeedbackTextPageComponent)),
+  [QuorvinDriverPaths.driverDotNumberCarrierList]: lazyPage(() => import('@/driver/shell/customCarrier/DriverDotNumberCarrierListPage').then((m) => m.DriverDotNumberCarrierListPageComponent)),
 };

@@ -2,54 +2,12 @@
 // them: the root keeps it mounted under every other page itself.
 import type { ComponentType } from 'react';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
+import { lazyPage } from '@/design_system/navigation/lazyPage';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
-import { DriverHosDutyStatusChangePage } from '@/driver/hos/changePage/DriverHosDutyStatusChangePage';
-import { DriverHosAdditionalHoursOptionsPageComponent } from '@/driver/hos/additionalHours/DriverHosAdditionalHoursOptionsPage';
-import { DriverHosCertifyLogPageComponent } from '@/driver/hos/certification/DriverHosCertifyLogPage';
-import { DriverHosCarrierEditsPage } from '@/driver/hos/carrierEdits/DriverHosCarrierEditsPage';
-import { DriverHosRecertifyLogsPage } from '@/driver/hos/certification/DriverHosRecertifyLogsPage';
-import { DriverHosAddRemarkPageComponent } from '@/driver/hos/remarks/DriverHosAddRemarkPage';
-import { DriverHosSimplifiedAddRemarkPageComponent } from '@/driver/hos/remarks/DriverHosSimplifiedAddRemarkPage';
-import { DriverHosVehicleNameEditPageComponent } from '@/driver/hos/vehicleName/DriverHosVehicleNameEditPage';
-import { DriverHosDotInspectionPage } from '@/driver/eld/roadside/pages/DriverHosDotInspectionPage';
-import { DriverHosDotInspectionCanadaPage } from '@/driver/eld/roadside/canada/page/DriverHosDotInspectionCanadaPage';
-import { DriverHosDotInspectionLockScreenPage, DriverHosDotInspectionSetPinPage } from '@/driver/eld/roadside/pages/DriverHosDotInspectionPinPages';
-import { DriverHosDailyLogPage } from '@/driver/hos/dailyLog/DriverHosDailyLogPage';
-import { DriverHosDailyLogEditPage } from '@/driver/hos/edit/DriverHosDailyLogEditPage';
-import { DriverHosOldLogsPageComponent } from '@/driver/hos/oldLogs/DriverHosOldLogsPage';
-import { DriverBulkAssignDrivingSegmentsPageComponent } from '@/driver/hos/unassignedDriving/DriverBulkAssignDrivingSegmentsPage';
-import { DriverHosCycleChangePageComponent } from '@/driver/hos/cycleChange/DriverHosCycleChangePage';
-import { DriverEuHoursPageComponent } from '@/driver/hos/eu/hours/DriverEuHoursPage';
-import { DriverEuInfringementsReviewPageComponent } from '@/driver/hos/eu/infringements/DriverEuInfringementsReviewPage';
-import { DriverEuHosStatusChangePageComponent } from '@/driver/hos/eu/status/DriverEuHosStatusChangePage';
-import { DriverResetPasswordPageComponent } from '@/driver/shell/passwordReset/DriverResetPasswordPage';
-import { DriverDashboardWebviewPageComponent } from '@/driver/shell/dashboard/DriverDashboardWebviewPage';
-import {
-  DriverFleetIdAndUsernameTroubleshootingPageComponent,
-  DriverNumberNotOnFileTroubleshootingPageComponent,
-  DriverPasswordResetHelpPageComponent,
-  DriverPasswordResetHelpPageV2Component,
-  DriverPasswordResetIssuePageComponent,
-  DriverPasswordTroubleshootingPageComponent,
-} from '@/driver/shell/passwordReset/DriverPasswordResetHelpPages';
-import { DriverSsoSigninWebviewPageComponent } from '@/driver/shell/sso/DriverSsoSigninWebviewPage';
-import { DriverSettingsPageComponent } from '@/driver/shell/settings/DriverSettingsPage';
-import { DriverSettingsSelectLanguageOverridePageComponent, DriverSettingsSelectThemePageComponent } from '@/driver/shell/settings/DriverSettingsSelectPages';
 import { DriverSigninRouteComponent } from './DriverSigninRoute';
-import { DriverHosHomePageComponent } from '@/driver/hos/hosHome/DriverHosHomePage';
-import { DriverDrivingRestModePopupPageComponent } from '@/driver/hos/drivingRestMode/DriverDrivingRestModePopupPage';
-import { DriverAssignmentsPageComponent } from '@/driver/vehicles/assignments/DriverAssignmentsPage';
-import { DriverTrailerPickerPage } from '@/driver/vehicles/trailers/DriverTrailerPickerPage';
 import { driverVehiclePages } from '@/driver/vehicles/vehiclePages';
-import { DriverHosTransferLogsPageComponent } from '@/driver/eld/roadside/transfer/DriverHosTransferLogsPage';
-import { DriverEldCabKitPageComponent } from '@/driver/eld/roadside/kit/DriverEldCabKitPage';
-import { DriverEldKitPdfPageComponent } from '@/driver/eld/roadside/kit/DriverEldKitPdfPage';
-import { DriverEldMalfunctionDiagnosticInstructionsPageComponent } from '@/driver/eld/roadside/instructions/DriverEldMalfunctionDiagnosticInstructionsPage';
-import { DriverEldMalfunctionDiagnosticQuestionsPageComponent } from '@/driver/eld/roadside/instructions/DriverEldMalfunctionDiagnosticQuestionsPage';
 import { driverEldHomePages } from '@/driver/eld/screens/home/driverEldHomePages';
 import { driverEldLogPages } from '@/driver/eld/screens/dailyLog/driverEldLogPages';
-import { driverTripsPages } from '@/driver/vehicles/tripsPages/DriverTripsPages';
-import { driverOverviewMapPages } from '@/driver/vehicles/overviewMapPage/DriverOverviewMapPage';
 import { driverHosRegulationControlPages } from '@/driver/hos/regulationToggles/driverHosRegulationControlPages';
 import { driverActivityLoggingPages } from '@/driver/activityLogging/pages/activityPages';
 import { driverJobLogsPages } from '@/driver/jobLogs/pages/jobLogsPages';
@@ -59,52 +17,56 @@ import { driverHelpAndFeedbackPages } from '@/driver/shell/help/driverHelpAndFee
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.signin]: DriverSigninRouteComponent,
   [QuorvinDriverPaths.loading]: GlobalLoadingPageComponent,
-  [QuorvinDriverPaths.resetPassword]: DriverResetPasswordPageComponent,
-  [QuorvinDriverPaths.resetPasswordHelp]: DriverPasswordResetHelpPageComponent,
-  [QuorvinDriverPaths.resetPasswordHelpV2]: DriverPasswordResetHelpPageV2Component,
-  [QuorvinDriverPaths.resetPasswordIssue]: DriverPasswordResetIssuePageComponent,
-  [QuorvinDriverPaths.fleetIdAndUsernameTroubleshooting]: DriverFleetIdAndUsernameTroubleshootingPageComponent,
-  [QuorvinDriverPaths.passwordTroubleshooting]: DriverPasswordTroubleshootingPageComponent,
-  [QuorvinDriverPaths.numberNotOnFileTroubleshooting]: DriverNumberNotOnFileTroubleshootingPageComponent,
-  [QuorvinDriverPaths.signinWebview]: DriverSsoSigninWebviewPageComponent,
-  [QuorvinDriverPaths.hosHome]: DriverHosHomePageComponent,
-  [QuorvinDriverPaths.drivingRestModePopup]: DriverDrivingRestModePopupPageComponent,
-  [QuorvinDriverPaths.hosDutyStatusChange]: DriverHosDutyStatusChangePage,
-  [QuorvinDriverPaths.hosDailyLog]: DriverHosDailyLogPage,
-  [QuorvinDriverPaths.hosVehicleNameEdit]: DriverHosVehicleNameEditPageComponent,
-  [QuorvinDriverPaths.hosAdditionalHoursOptions]: DriverHosAdditionalHoursOptionsPageComponent,
-  [QuorvinDriverPaths.hosAddRemark]: DriverHosAddRemarkPageComponent,
-  [QuorvinDriverPaths.hosSimplifiedAddRemark]: DriverHosSimplifiedAddRemarkPageComponent,
-  [QuorvinDriverPaths.hosCertifyLogs]: DriverHosCertifyLogPageComponent,
-  [QuorvinDriverPaths.hosCarrierEdits]: DriverHosCarrierEditsPage,
-  [QuorvinDriverPaths.hosRecertifyLogs]: DriverHosRecertifyLogsPage,
-  [QuorvinDriverPaths.hosDotInspection]: DriverHosDotInspectionPage,
-  [QuorvinDriverPaths.hosDotInspectionCanada]: DriverHosDotInspectionCanadaPage,
-  [QuorvinDriverPaths.hosDotInspectionLockScreenOpen]: DriverHosDotInspectionLockScreenPage,
-  [QuorvinDriverPaths.hosRoadsideSetPin]: DriverHosDotInspectionSetPinPage,
-  [QuorvinDriverPaths.hosDailyLogEdit]: DriverHosDailyLogEditPage,
-  [QuorvinDriverPaths.hosOldLogs]: DriverHosOldLogsPageComponent,
-  [QuorvinDriverPaths.bulkAssignDrivingSegments]: DriverBulkAssignDrivingSegmentsPageComponent,
-  [QuorvinDriverPaths.hosCycleChange]: DriverHosCycleChangePageComponent,
-  [QuorvinDriverPaths.assignments]: DriverAssignmentsPageComponent,
-  [QuorvinDriverPaths.trailerPicker]: DriverTrailerPickerPage,
-  [QuorvinDriverPaths.euHours]: DriverEuHoursPageComponent,
-  [QuorvinDriverPaths.euInfringementsReview]: DriverEuInfringementsReviewPageComponent,
-  [QuorvinDriverPaths.euHosStatusChange]: DriverEuHosStatusChangePageComponent,
-  [QuorvinDriverPaths.hosTransferLogs]: DriverHosTransferLogsPageComponent,
-  [QuorvinDriverPaths.eldKitPage]: DriverEldCabKitPageComponent,
-  [QuorvinDriverPaths.eldKitPdfPage]: DriverEldKitPdfPageComponent,
-  [QuorvinDriverPaths.eldMalfunctionDiagnosticInstructions]: DriverEldMalfunctionDiagnosticInstructionsPageComponent,
-  [QuorvinDriverPaths.eldMalfunctionDiagnosticQuestions]: DriverEldMalfunctionDiagnosticQuestionsPageComponent,
+  [QuorvinDriverPaths.resetPassword]: lazyPage(() => import('@/driver/shell/passwordReset/DriverResetPasswordPage').then((m) => m.DriverResetPasswordPageComponent)),
+  [QuorvinDriverPaths.resetPasswordHelp]: lazyPage(() => import('@/driver/shell/passwordReset/DriverPasswordResetHelpPages').then((m) => m.DriverPasswordResetHelpPageComponent)),
+  [QuorvinDriverPaths.resetPasswordHelpV2]: lazyPage(() => import('@/driver/shell/passwordReset/DriverPasswordResetHelpPages').then((m) => m.DriverPasswordResetHelpPageV2Component)),
+  [QuorvinDriverPaths.resetPasswordIssue]: lazyPage(() => import('@/driver/shell/passwordReset/DriverPasswordResetHelpPages').then((m) => m.DriverPasswordResetIssuePageComponent)),
+  [QuorvinDriverPaths.fleetIdAndUsernameTroubleshooting]: lazyPage(() => import('@/driver/shell/passwordReset/DriverPasswordResetHelpPages').then((m) => m.DriverFleetIdAndUsernameTroubleshootingPageComponent)),
+  [QuorvinDriverPaths.passwordTroubleshooting]: lazyPage(() => import('@/driver/shell/passwordReset/DriverPasswordResetHelpPages').then((m) => m.DriverPasswordTroubleshootingPageComponent)),
+  [QuorvinDriverPaths.numberNotOnFileTroubleshooting]: lazyPage(() => import('@/driver/shell/passwordReset/DriverPasswordResetHelpPages').then((m) => m.DriverNumberNotOnFileTroubleshootingPageComponent)),
+  [QuorvinDriverPaths.signinWebview]: lazyPage(() => import('@/driver/shell/sso/DriverSsoSigninWebviewPage').then((m) => m.DriverSsoSigninWebviewPageComponent)),
+  [QuorvinDriverPaths.hosHome]: lazyPage(() => import('@/driver/hos/hosHome/DriverHosHomePage').then((m) => m.DriverHosHomePageComponent)),
+  [QuorvinDriverPaths.drivingRestModePopup]: lazyPage(() => import('@/driver/hos/drivingRestMode/DriverDrivingRestModePopupPage').then((m) => m.DriverDrivingRestModePopupPageComponent)),
+  [QuorvinDriverPaths.hosDutyStatusChange]: lazyPage(() => import('@/driver/hos/changePage/DriverHosDutyStatusChangePage').then((m) => m.DriverHosDutyStatusChangePage)),
+  [QuorvinDriverPaths.hosDailyLog]: lazyPage(() => import('@/driver/hos/dailyLog/DriverHosDailyLogPage').then((m) => m.DriverHosDailyLogPage)),
+  [QuorvinDriverPaths.hosVehicleNameEdit]: lazyPage(() => import('@/driver/hos/vehicleName/DriverHosVehicleNameEditPage').then((m) => m.DriverHosVehicleNameEditPageComponent)),
+  [QuorvinDriverPaths.hosAdditionalHoursOptions]: lazyPage(() => import('@/driver/hos/additionalHours/DriverHosAdditionalHoursOptionsPage').then((m) => m.DriverHosAdditionalHoursOptionsPageComponent)),
+  [QuorvinDriverPaths.hosAddRemark]: lazyPage(() => import('@/driver/hos/remarks/DriverHosAddRemarkPage').then((m) => m.DriverHosAddRemarkPageComponent)),
+  [QuorvinDriverPaths.hosSimplifiedAddRemark]: lazyPage(() => import('@/driver/hos/remarks/DriverHosSimplifiedAddRemarkPage').then((m) => m.DriverHosSimplifiedAddRemarkPageComponent)),
+  [QuorvinDriverPaths.hosCertifyLogs]: lazyPage(() => import('@/driver/hos/certification/DriverHosCertifyLogPage').then((m) => m.DriverHosCertifyLogPageComponent)),
+  [QuorvinDriverPaths.hosCarrierEdits]: lazyPage(() => import('@/driver/hos/carrierEdits/DriverHosCarrierEditsPage').then((m) => m.DriverHosCarrierEditsPage)),
+  [QuorvinDriverPaths.hosRecertifyLogs]: lazyPage(() => import('@/driver/hos/certification/DriverHosRecertifyLogsPage').then((m) => m.DriverHosRecertifyLogsPage)),
+  [QuorvinDriverPaths.hosDotInspection]: lazyPage(() => import('@/driver/eld/roadside/pages/DriverHosDotInspectionPage').then((m) => m.DriverHosDotInspectionPage)),
+  [QuorvinDriverPaths.hosDotInspectionCanada]: lazyPage(() => import('@/driver/eld/roadside/canada/page/DriverHosDotInspectionCanadaPage').then((m) => m.DriverHosDotInspectionCanadaPage)),
+  [QuorvinDriverPaths.hosDotInspectionLockScreenOpen]: lazyPage(() => import('@/driver/eld/roadside/pages/DriverHosDotInspectionPinPages').then((m) => m.DriverHosDotInspectionLockScreenPage)),
+  [QuorvinDriverPaths.hosRoadsideSetPin]: lazyPage(() => import('@/driver/eld/roadside/pages/DriverHosDotInspectionPinPages').then((m) => m.DriverHosDotInspectionSetPinPage)),
+  [QuorvinDriverPaths.hosDailyLogEdit]: lazyPage(() => import('@/driver/hos/edit/DriverHosDailyLogEditPage').then((m) => m.DriverHosDailyLogEditPage)),
+  [QuorvinDriverPaths.hosOldLogs]: lazyPage(() => import('@/driver/hos/oldLogs/DriverHosOldLogsPage').then((m) => m.DriverHosOldLogsPageComponent)),
+  [QuorvinDriverPaths.bulkAssignDrivingSegments]: lazyPage(() => import('@/driver/hos/unassignedDriving/DriverBulkAssignDrivingSegmentsPage').then((m) => m.DriverBulkAssignDrivingSegmentsPageComponent)),
+  [QuorvinDriverPaths.hosCycleChange]: lazyPage(() => import('@/driver/hos/cycleChange/DriverHosCycleChangePage').then((m) => m.DriverHosCycleChangePageComponent)),
+  [QuorvinDriverPaths.assignments]: lazyPage(() => import('@/driver/vehicles/assignments/DriverAssignmentsPage').then((m) => m.DriverAssignmentsPageComponent)),
+  [QuorvinDriverPaths.trailerPicker]: lazyPage(() => import('@/driver/vehicles/trailers/DriverTrailerPickerPage').then((m) => m.DriverTrailerPickerPage)),
+  [QuorvinDriverPaths.euHours]: lazyPage(() => import('@/driver/hos/eu/hours/DriverEuHoursPage').then((m) => m.DriverEuHoursPageComponent)),
+  [QuorvinDriverPaths.euInfringementsReview]: lazyPage(() => import('@/driver/hos/eu/infringements/DriverEuInfringementsReviewPage').then((m) => m.DriverEuInfringementsReviewPageComponent)),
+  [QuorvinDriverPaths.euHosStatusChange]: lazyPage(() => import('@/driver/hos/eu/status/DriverEuHosStatusChangePage').then((m) => m.DriverEuHosStatusChangePageComponent)),
+  [QuorvinDriverPaths.hosTransferLogs]: lazyPage(() => import('@/driver/eld/roadside/transfer/DriverHosTransferLogsPage').then((m) => m.DriverHosTransferLogsPageComponent)),
+  [QuorvinDriverPaths.eldKitPage]: lazyPage(() => import('@/driver/eld/roadside/kit/DriverEldCabKitPage').then((m) => m.DriverEldCabKitPageComponent)),
+  [QuorvinDriverPaths.eldKitPdfPage]: lazyPage(() => import('@/driver/eld/roadside/kit/DriverEldKitPdfPage').then((m) => m.DriverEldKitPdfPageComponent)),
+  [QuorvinDriverPaths.eldMalfunctionDiagnosticInstructions]: lazyPage(() => import('@/driver/eld/roadside/instructions/DriverEldMalfunctionDiagnosticInstructionsPage').then((m) => m.DriverEldMalfunctionDiagnosticInstructionsPageComponent)),
+  [QuorvinDriverPaths.eldMalfunctionDiagnosticQuestions]: lazyPage(() => import('@/driver/eld/roadside/instructions/DriverEldMalfunctionDiagnosticQuestionsPage').then((m) => m.DriverEldMalfunctionDiagnosticQuestionsPageComponent)),
   ...driverEldHomePages,
   ...driverEldLogPages,
-  [QuorvinDriverPaths.dashboardWebview]: DriverDashboardWebviewPageComponent,
-  [QuorvinDriverPaths.settings]: DriverSettingsPageComponent,
-  [QuorvinDriverPaths.settingsSelectTheme]: DriverSettingsSelectThemePageComponent,
-  [QuorvinDriverPaths.settingsSelectLanguageOverride]: DriverSettingsSelectLanguageOverridePageComponent,
+  [QuorvinDriverPaths.dashboardWebview]: lazyPage(() => import('@/driver/shell/dashboard/DriverDashboardWebviewPage').then((m) => m.DriverDashboardWebviewPageComponent)),
+  [QuorvinDriverPaths.settings]: lazyPage(() => import('@/driver/shell/settings/DriverSettingsPage').then((m) => m.DriverSettingsPageComponent)),
+  [QuorvinDriverPaths.settingsSelectTheme]: lazyPage(() => import('@/driver/shell/settings/DriverSettingsSelectPages').then((m) => m.DriverSettingsSelectThemePageComponent)),
+  [QuorvinDriverPaths.settingsSelectLanguageOverride]: lazyPage(() => import('@/driver/shell/settings/DriverSettingsSelectPages').then((m) => m.DriverSettingsSelectLanguageOverridePageComponent)),
   ...driverVehiclePages,
-  ...driverTripsPages,
-  ...driverOverviewMapPages,
+  [QuorvinDriverPaths.tripsPicker]: lazyPage(() => import('@/driver/vehicles/tripsPages/DriverTripsPages').then((m) => m.DriverTripsPageComponent)),
+  [QuorvinDriverPaths.tripDetails]: lazyPage(() => import('@/driver/vehicles/tripsPages/DriverTripsPages').then((m) => m.DriverTripDetailsPageComponent)),
+  [QuorvinDriverPaths.tripsExport]: lazyPage(() => import('@/driver/vehicles/tripsPages/DriverTripsPages').then((m) => m.DriverTripsExportPageComponent)),
+  [QuorvinDriverPaths.driverMap]: lazyPage(() => import('@/driver/vehicles/overviewMapPage/DriverOverviewMapPage').then((m) => m.DriverOverviewMapPage)),
+  [QuorvinDriverPaths.driverMapSearch]: lazyPage(() => import('@/driver/vehicles/overviewMapPage/DriverOverviewMapPage').then((m) => m.DriverMapSearchPage)),
+  [QuorvinDriverPaths.driverMapOptions]: lazyPage(() => import('@/driver/vehicles/overviewMapPage/DriverOverviewMapSheet').then((m) => m.DriverMapOptionsPageComponent)),
   ...driverHosRegulationControlPages,
   ...driverActivityLoggingPages,
   ...driverJobLogsPages,

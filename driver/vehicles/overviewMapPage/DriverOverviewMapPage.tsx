@@ -42,7 +42,7 @@ import {
   selectDriverSelectedDevice,
 } from '@/driver/vehicles/overviewMap/driverMapSelectors';
 import { GlobalCurrentLocationComponent } from './currentLocationComponents';
-import { createOverviewMarkers, DriverMapOptionsPageComponent, DriverOverviewMapOmniBarComponent, OverviewMapSheetView, updateNeededAlert, type OverviewMapSheetInput } from './DriverOverviewMapSheet';
+import { createOverviewMarkers, DriverOverviewMapOmniBarComponent, OverviewMapSheetView, updateNeededAlert, type OverviewMapSheetInput } from './DriverOverviewMapSheet';
 
 export const navigateToDriverMap = () => globalNavigate(QuorvinDriverPaths.driverMap.replace('/:assetId(\\d+)?', ''));
 export const navigateToDriverMapOptions = () => globalNavigate(QuorvinDriverPaths.driverMapOptions);
@@ -174,9 +174,3 @@ export function DriverMapSearchPage() {
     </GlobalPageComponent>
   );
 }
-
-export const driverOverviewMapPages = Object.freeze({
-  [QuorvinDriverPaths.driverMap]: DriverOverviewMapPage,
-  [QuorvinDriverPaths.driverMapSearch]: DriverMapSearchPage,
-  [QuorvinDriverPaths.driverMapOptions]: DriverMapOptionsPageComponent,
-});

@@ -227,9 +227,3 @@ export function DriverTripsExportPageComponent() {
     </GlobalPageComponent>
   );
 }
-
-export const driverTripsPages = Object.freeze({
-  [QuorvinDriverPaths.tripsPicker]: DriverTripsPageComponent,
-  [QuorvinDriverPaths.tripDetails]: DriverTripDetailsPageComponent,
-  [QuorvinDriverPaths.tripsExport]: DriverTripsExportPageComponent,
-});
