@@ -7,6 +7,7 @@ import { deviceTimezonePort } from '@/core/clock/time/deviceTimezone';
 import { getActivitiesDayTotalStr, getActivitiesSummaryStr, groupActivitiesByDay } from '@/driver/activityLogging/pages/activityHistory';
 import type { DriverActivityHistoryEntry } from '@/driver/activityLogging/activityLoggingState';
 import { bestMediansInTurns } from './medianTurns';
+import { checkGoal } from './goal';
 
 const ZONE = 'America/New_York';
 const COUNT = 1_000;
@@ -38,7 +39,7 @@ test('activity history grouping, totals and summaries beside the day starts alon
     const ratio = historyMs / startsMs;
     console.log(`activity history of ${COUNT} entries (${days.length} days): ${historyMs.toFixed(3)} ms; their day starts alone: ${startsMs.toFixed(3)} ms; ratio ${ratio.toFixed(2)} (goal ≤ 1.5)`);
     expect(sink).toBeGreaterThan(0);
-    expect(ratio).toBeLessThanOrEqual(1.5);
+    checkGoal(ratio, 1.5);
   } finally {
     restore();
   }

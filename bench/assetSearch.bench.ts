@@ -4,6 +4,7 @@
 import { driverGetSearchResultsFromAllAssetsCommand } from '@/driver/vehicles/overviewMap/driverMapSearchCommands';
 import { initialDriverMapState } from '@/driver/vehicles/overviewMap/driverMapState';
 import type { DriverAssetEntry, DriverSearchedAsset } from '@/driver/vehicles/overviewMap/driverMapTypes';
+import { checkGoal } from './goal';
 
 const COUNT = 10_000;
 const ROUNDS = 200;
@@ -57,5 +58,5 @@ test('asset search over 10,000 assets beside a plain includes loop', () => {
   const ratio = searchMs / loopMs;
   console.log(`asset search over ${COUNT} assets: ${searchMs.toFixed(3)} ms; plain includes loop: ${loopMs.toFixed(3)} ms; ratio ${ratio.toFixed(2)} (goal ≤ 2)`);
   expect(sink).toBeGreaterThan(0);
-  expect(ratio).toBeLessThanOrEqual(2);
+  checkGoal(ratio, 2);
 });

@@ -17,6 +17,7 @@ import { initialDriverHosCanadaHosReportState, type CanadaReportEvent, type Driv
 import { driverDutyStatusTable, selectDriverHosDotInspectionPageDutyStatusEventsForDriver } from '@/driver/eld/roadside/canada/tables/canadaReportTables';
 import { canadaRoadsideReportLogs } from '@/driver/eld/roadside/canada/logView/canadaReportLogSelectors';
 import { bestMediansInTurns } from './medianTurns';
+import { checkGoal } from './goal';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -60,7 +61,7 @@ test('driver events table with 200 malfunction events beside none', () => {
   const ratio = manyMs / noneMs;
   console.log(`Canada driver events table (24 days, ${events} events): 200 malfunction events ${manyMs.toFixed(2)} ms, none ${noneMs.toFixed(2)} ms; ratio ${ratio.toFixed(2)} (goal ≤ 1.3)`);
   expect(sink).toBeGreaterThan(0);
-  expect(ratio).toBeLessThanOrEqual(1.3);
+  checkGoal(ratio, 1.3);
 });
 
 test('driver events table selector: a memo hit beside a cold run', async () => {
@@ -85,7 +86,7 @@ test('driver events table selector: a memo hit beside a cold run', async () => {
     const [coldMs, hitMs] = bestMediansInTurns(cold, hit, { rounds: 30, turns: 5, warmUps: 5 });
     const share = hitMs / coldMs;
     console.log(`Canada driver events table selector: memo hit ${(hitMs * 1000).toFixed(1)} µs, cold ${coldMs.toFixed(2)} ms; hit ${(share * 100).toFixed(2)} % of cold (goal < 2 %)`);
-    expect(share).toBeLessThan(0.02);
+    checkGoal(share, 0.02);
   } finally {
     restore();
   }
@@ -116,5 +117,5 @@ test('logs in report form over 28 days beside 14 days', () => {
   const [fourteenMs, twentyEightMs] = bestMediansInTurns(run(fourteen), run(twentyEight), { rounds: 40, turns: 5, warmUps: 10 });
   const ratio = twentyEightMs / fourteenMs;
   console.log(`Canada logs in report form: 28 days ${twentyEightMs.toFixed(3)} ms, 14 days ${fourteenMs.toFixed(3)} ms; ratio ${ratio.toFixed(2)} (goal ≤ 2.3)`);
-  expect(ratio).toBeLessThanOrEqual(2.3);
+  checkGoal(ratio, 2.3);
 });

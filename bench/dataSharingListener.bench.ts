@@ -11,6 +11,7 @@ import { makeStore } from '@/core/store/makeStore';
 import { rootSlices } from '@/bundle/rootSlices';
 import { globalAppLayoutChange } from '@/core/device/appLayoutListener';
 import { GlobalDataSharingListenerComponent } from '@/device/dataSharing/GlobalDataSharingListener';
+import { checkGoal } from './goal';
 
 const DISPATCHES = 10_000;
 const BLOCK = 1_000;
@@ -49,5 +50,5 @@ test('10,000 unrelated dispatches with the data-sharing listener beside none', (
   const withListener = Math.min(...totals.with);
   const ratio = withListener / without;
   console.log(`10,000 unrelated dispatches: ${withListener.toFixed(1)} ms with the data-sharing listener; ${without.toFixed(1)} ms without; ratio ${ratio.toFixed(3)} (goal ≤ 1.1)`);
-  expect(ratio).toBeLessThanOrEqual(1.1);
+  checkGoal(ratio, 1.1);
 });

@@ -16,6 +16,7 @@ import { issueSelectors } from '@/driver/hos/testing/issueSelectors';
 import { createDevcloudData } from '@/devcloud';
 import { devcloudDriverRoots } from '@/devcloud/driverSchema';
 import { seedDriverDays, type DevcloudSeedDriver } from '@/devcloud/driverHosSeed';
+import { checkGoal } from './goal';
 
 // Two figures of the hours-of-service data layer:
 // 1. The join of the engine's per-day results with the stored charts over the days the engine is
@@ -147,5 +148,5 @@ test('a heartbeat read through every selector costs little more than the heartbe
   console.log(
     `driver hours of service: heartbeat with ${issueSelectors.length} selectors read ${((median(ons) / BEATS) * 1000).toFixed(1)} µs, heartbeat alone ${((median(offs) / BEATS) * 1000).toFixed(1)} µs (medians of ${ratios.length} rounds, side by side), ratio ${ratio.toFixed(2)}`,
   );
-  expect(ratio).toBeLessThanOrEqual(1.2);
+  checkGoal(ratio, 1.2);
 });

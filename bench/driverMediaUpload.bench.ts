@@ -4,6 +4,7 @@ import { installFileSystem, makeMemoryFileSystem } from '@/platform/fileSystem';
 import { fileSystem } from '@/platform/fileSystem/activeFileSystem';
 import { DRIVER_MEDIA_UPLOAD_STORE_KEY, makeDriverMediaUploadStore } from '@/device/media/driverMediaUploadStore';
 import { makeMemoryDriverMediaUploadCloud } from '@/device/media/memoryDriverMediaUploadCloud';
+import { checkGoal } from './goal';
 
 // One sweep of the direct store takes up every record that did not finish: each is presigned,
 // sent and reported against the in-memory server and storage. The figure is the time of a sweep
@@ -91,5 +92,5 @@ test(`a sweep over ${LARGE} records costs at most 12 times one over ${SMALL}`, a
     `driver media upload: sweep over ${SMALL} records ${median(small).toFixed(1)} ms, over ${LARGE} ${median(large).toFixed(1)} ms (medians of ${ratios.length} rounds, side by side), ratio ${ratio.toFixed(2)}; the ${LARGE}-record sweep wrote the stored map ${largeWrites} times`,
   );
   expect(largeWrites).toBeLessThan(20);
-  expect(ratio).toBeLessThanOrEqual(12);
+  checkGoal(ratio, 12);
 });

@@ -9,6 +9,7 @@ import { readingAt } from '@/devcloud/gateway';
 import { driverKrDirectConnectionUpdateData } from '@/driver/eld/krDirectConnectionActions';
 import { driverKrDirectConnectionReducer, driverKrDirectConnectionSlice } from '@/driver/eld/krDirectConnectionReducer';
 import type { DriverKrDirectConnectionState } from '@/driver/eld/krDirectConnectionTypes';
+import { checkGoal } from './goal';
 
 const T0 = 1_700_000_000_000;
 const vehicle = { latitude: 41.75198, longitude: -87.97395, headingDegrees: 90 };
@@ -80,6 +81,6 @@ test('a data update through the store with 1000 changes held costs at most 1.2 t
   const every20 = await compareUpdates(20);
   const worst = report('400 data updates through the store, each recording a change: 1000 changes held against none', everyUpdate.ours, everyUpdate.baseline, 1.2);
   const typical = report('400 data updates through the store, a change every 20: 1000 changes held against none', every20.ours, every20.baseline, 1.2);
-  expect(worst).toBeLessThanOrEqual(1.2);
-  expect(typical).toBeLessThanOrEqual(1.2);
+  checkGoal(worst, 1.2);
+  checkGoal(typical, 1.2);
 });

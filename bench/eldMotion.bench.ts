@@ -8,6 +8,7 @@ import { readingAt } from '@/devcloud/gateway';
 import { GetVehicleMotionStatusChanges, NewLocationPoint, type LocationPoint } from '@/fleet/compliance/eld';
 import { readKrFrame } from '@/driver/eld/krFrames';
 import { krMotionPointsFromEvents } from '@/driver/eld/krMotion';
+import { checkGoal } from './goal';
 
 const T0 = 1_700_000_000_000;
 
@@ -83,7 +84,7 @@ test('GetVehicleMotionStatusChanges on 100,000 readings costs at most 12 times 1
   console.log(`  a bare read of the same readings, for comparison: ratio ${floor.toFixed(2)}`);
   // The bare read is printed beside the figure: on a machine where 100,000 readings no longer
   // fit the caches, merely reading them scales past 10, and the engine's ratio follows it.
-  expect(ratio).toBeLessThanOrEqual(12);
+  checkGoal(ratio, 12);
 });
 
 test('taking in events frames costs at most 3 times JSON.parse of them', () => {
@@ -119,5 +120,5 @@ test('taking in events frames costs at most 3 times JSON.parse of them', () => {
     baseline = Math.min(baseline, best(1, parse));
   }
   expect(sink).toBeGreaterThan(0);
-  expect(report('10,000 events frames: intake against JSON.parse', ours, baseline, 3)).toBeLessThanOrEqual(3);
+  checkGoal(report('10,000 events frames: intake against JSON.parse', ours, baseline, 3), 3);
 });

@@ -3,6 +3,7 @@
 // decoding the batch alone (bound: 3 times), side by side in one run.
 import { fromProto } from '@/driver/eld/proto/eldRecordConversions';
 import { eldproto } from '@/wire';
+import { checkGoal } from './goal';
 
 const ET = eldproto.EldEventRecord.EventType;
 const T0 = 1_700_000_000_000;
@@ -57,5 +58,5 @@ test('decoding a 5,000-record batch and converting each record costs at most 3 t
   console.log(
     `EldEvent of 5,000 records (${(batch.length / 1024).toFixed(0)} KiB): decode and fromProto ${median.converted.toFixed(2)} ms against decode alone ${median.alone.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (bound 3)`,
   );
-  expect(ratio).toBeLessThanOrEqual(3);
+  checkGoal(ratio, 3);
 });

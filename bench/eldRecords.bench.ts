@@ -10,6 +10,7 @@ import { EldRecordKind, eventRecordItem, type EldRecordItem } from '@/driver/eld
 import { fromProto } from '@/driver/eld/proto/eldRecordConversions';
 import { writeEldItems } from '@/driver/eld/sync/eldRecordWrites';
 import { makeMemoryKeyValueStores } from '@/platform/kv';
+import { checkGoal } from './goal';
 
 const DAY = 86_400_000;
 const PER_DAY = 333;
@@ -64,7 +65,7 @@ test('the eleven queries over 30 days cost at most 13 times those over 3 days', 
   console.log(
     `eleven ELD queries: 30 days (${month.records.length} records) ${median.big.toFixed(2)} ms against 3 days (${days.records.length}) ${median.small.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (bound 13)`,
   );
-  expect(ratio).toBeLessThanOrEqual(13);
+  checkGoal(ratio, 13);
 });
 
 test('storing a 1,000-record sync batch into a store holding 30 days costs at most 1.5 times storing it into an empty one', () => {
@@ -90,5 +91,5 @@ test('storing a 1,000-record sync batch into a store holding 30 days costs at mo
   console.log(
     `storing 1,000 ELD records: into 30 days (${month.length} records) ${median.big.toFixed(2)} ms against into an empty store ${median.small.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (bound 1.5)`,
   );
-  expect(ratio).toBeLessThanOrEqual(1.5);
+  checkGoal(ratio, 1.5);
 });

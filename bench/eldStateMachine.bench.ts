@@ -14,6 +14,7 @@ import { emptyHosStateForDriver } from '@/driver/hos/state/driverHosEldInitialSt
 import { driverHosReplaceEldState } from '@/driver/hos/state/driverHosEldActions';
 import type { DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
 import { ExportELDStateMachine, type ELDStateMachineExports } from '@/fleet/compliance/eldstatemachine';
+import { checkGoal } from './goal';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -78,7 +79,7 @@ test('ReplayLogsAndInputs over 24 hours costs at most 2.3 times 12 hours', () =>
   }
   const ratio = report('ReplayLogsAndInputs 24 h against 12 h', ...bestOfPair(30, run(full), run(half)), 2.3);
   expect(outputs).toBeGreaterThan(0);
-  expect(ratio).toBeLessThanOrEqual(2.3);
+  checkGoal(ratio, 2.3);
 });
 
 test('an offline run with 30 days of logs costs at most 1.3 times one with 1 day', async () => {
@@ -118,5 +119,5 @@ test('an offline run with 30 days of logs costs at most 1.3 times one with 1 day
     thirtyDays.run();
   }
   const ratio = report('offline run 30 days against 1 day', ...bestOfPair(30, thirtyDays.run, oneDay.run), 1.3);
-  expect(ratio).toBeLessThanOrEqual(1.3);
+  checkGoal(ratio, 1.3);
 });

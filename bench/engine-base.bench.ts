@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { DiffTimeRanges, NewRangeUnsafe, SortAndMergeAdjacentOverlapsWithNowMs, type TimeRange } from '@/helpers/timerange';
 import { computeDayStartTimeUncached, getDayStartTime } from '@/helpers/tzhelpers';
+import { checkGoal } from './goal';
 
 const hourMs = 3_600_000;
 
@@ -64,7 +65,7 @@ it('time-range list operations grow as n log n', () => {
       `${name}: ${(smallNs / small).toFixed(1)} ns/range at ${small}, ${(largeNs / large).toFixed(1)} ns/range at ${large}; ` +
         `${large} ranges cost ${ratio.toFixed(2)} x ${small} (limit 15)`,
     );
-    expect(ratio).toBeLessThanOrEqual(15);
+    checkGoal(ratio, 15);
   }
 });
 
@@ -89,5 +90,5 @@ it('memoised day starts cost a small share of computing them', () => {
       `memoised costs ${(share * 100).toFixed(2)} % (limit 2 %)`,
   );
   expect(sink).not.toBe(0);
-  expect(share).toBeLessThan(0.02);
+  checkGoal(share, 0.02);
 });

@@ -5,6 +5,7 @@ import { assertNoTarnError, hosInputsCacheKeyText } from '@/driver/hos/calcs/hos
 import { logsDetailedHistoryLegacy } from '@/driver/hos/calcs/hosEngineFacade';
 import * as dials from '@/driver/hos/dials/hosDialSelectors';
 import { history, usPerCall } from './hosHistoryFixtures';
+import { checkGoal } from './goal';
 
 // The cost of a heartbeat's check against a run: on a US 70/8 driver's 14 and 30 days of logs,
 // the cached path (build the inputs from the store, extract the key text, compare it with the
@@ -60,6 +61,6 @@ it('a heartbeat\'s cached check costs at most 5 % of an uncached run, on 14 and 
       `${days} days (${f.logs} logs): cached check ${f.cachedUs.toFixed(1)} µs, uncached run ${f.uncachedUs.toFixed(0)} µs, ratio ${(100 * f.ratio).toFixed(2)} % (limit 5 %); ` +
         `${f.dialCount} dial selectors per heartbeat ${f.dialUs.toFixed(1)} µs`,
     );
-    expect(f.ratio).toBeLessThanOrEqual(0.05);
+    checkGoal(f.ratio, 0.05);
   }
 });

@@ -18,6 +18,7 @@ import { DriverHosChartsListComponent } from '@/driver/hos/chartsList/DriverHosC
 import { newMaterializedDriverHosChartFragment } from '@/driver/hos/constants/chartFragment';
 import { hosTestState } from '@/driver/hos/testing/hosTestState';
 import { bestMediansInTurns } from './medianTurns';
+import { checkGoal } from './goal';
 
 const ZONE = 'America/Los_Angeles';
 const NOW = 1_700_000_000_000;
@@ -56,5 +57,5 @@ test('a heartbeat with the list of days covered, beside none mounted and the lis
   const [shownMs] = bestMediansInTurns(shown, none, { rounds: 100, turns: 3 });
   const ratio = coveredMs / noneMs;
   console.log(`charts list heartbeat, 14 days: covered ${coveredMs.toFixed(4)} ms; none mounted ${noneMs.toFixed(4)} ms; ratio ${ratio.toFixed(2)} (goal ≤ 1.1); on screen ${shownMs.toFixed(4)} ms`);
-  expect(ratio).toBeLessThanOrEqual(1.1);
+  checkGoal(ratio, 1.1);
 });

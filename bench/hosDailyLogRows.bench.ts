@@ -7,6 +7,7 @@ import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { getHosDailyLogRowProps, type DriverHosDailyLogLog } from '@/driver/hos/dailyLog/rows/getHosDailyLogRowProps';
 import { LOG_TYPE } from '@/driver/hos/util/logType';
 import { bestMediansInTurns } from './medianTurns';
+import { checkGoal } from './goal';
 
 const ZONE = 'America/Chicago';
 const translator = { translate: (key: string) => key };
@@ -59,5 +60,5 @@ test('daily log rows of a big day beside a small one, and six months of older da
   const totalMs = performance.now() - started;
   console.log(`older days over six months in ${ZONE}: ${days.length} days, ${rows} rows, ${totalMs.toFixed(2)} ms (${(totalMs / days.length).toFixed(3)} ms a day)`);
   expect(rows).toBeGreaterThan(0);
-  expect(ratio).toBeLessThanOrEqual(20);
+  checkGoal(ratio, 20);
 });

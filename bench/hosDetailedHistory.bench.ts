@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { LogsDetailedHistory } from '@/fleet/compliance/hosrules/engineEntries';
 import { inputFor, ruleset, usPerCall } from './hosHistoryFixtures';
+import { checkGoal } from './goal';
 
 it('the detailed history grows with the days it covers', () => {
   const short = inputFor(14);
@@ -18,5 +19,5 @@ it('the detailed history grows with the days it covers', () => {
       `30 days / 14 days: ${growth.toFixed(2)} (limit 2.5)`,
   );
   expect(sink).toBeGreaterThan(0);
-  expect(growth).toBeLessThanOrEqual(2.5);
+  checkGoal(growth, 2.5);
 });

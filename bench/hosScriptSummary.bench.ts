@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { installHostTimezoneServices } from '@/helpers/tzhelpers';
 import { startEngineProgram, type EngineHostGlobal } from '@/fleet/compliance/hos/scriptapi';
 import { inputFor, ruleset, usPerCall } from './hosHistoryFixtures';
+import { checkGoal } from './goal';
 
 // The current-state summary as a host calls it: plain PascalCase records through the published
 // HOS object, the boundary's conversions included.
@@ -39,6 +40,6 @@ it('the current-state summary through the script interface costs a few parses of
   );
   console.log(`summary / (JSON.parse + scan): ${parseRatio.toFixed(2)} (limit 10); 30 days / 14 days: ${growth.toFixed(2)} (limit 2.5)`);
   expect(sink).not.toBeNaN();
-  expect(parseRatio).toBeLessThanOrEqual(10);
-  expect(growth).toBeLessThanOrEqual(2.5);
+  checkGoal(parseRatio, 10);
+  checkGoal(growth, 2.5);
 });

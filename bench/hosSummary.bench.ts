@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { LogsCurrentStateSummary } from '@/fleet/compliance/hosrules/engineEntries';
 import type { HosLog } from '@/fleet/compliance/hosrules/hosLog';
 import { inputFor, ruleset, usPerCall } from './hosHistoryFixtures';
+import { checkGoal } from './goal';
 
 it('the current-state summary costs a few parses of its input and grows with the history', () => {
   const short = inputFor(14);
@@ -26,6 +27,6 @@ it('the current-state summary costs a few parses of its input and grows with the
   );
   console.log(`summary / (JSON.parse + scan): ${parseRatio.toFixed(2)} (limit 10); 30 days / 14 days: ${growth.toFixed(2)} (limit 2.5)`);
   expect(sink).not.toBeNaN();
-  expect(parseRatio).toBeLessThanOrEqual(10);
-  expect(growth).toBeLessThanOrEqual(2.5);
+  checkGoal(parseRatio, 10);
+  checkGoal(growth, 2.5);
 });

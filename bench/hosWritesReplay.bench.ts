@@ -19,6 +19,7 @@ import { driverHosReplaceEldState } from '@/driver/hos/state/driverHosEldActions
 import type { DriverHosEldState } from '@/driver/hos/state/driverHosEldTypes';
 import { driverSetCurrentDutyStatus, driverSetDutyStatusForTimeRange } from '@/driver/hos/writes/driverHosWriteActions';
 import { benchSink, median, replayBesidePlainLoop, replayCommandOf, timePlainLoops, timeReplays } from './replayTiming';
+import { checkGoal } from './goal';
 
 // What the replay of the queued hours-of-service writes adds to the reducer calls it makes, over
 // the driver's 14-day download as the local cloud answers it: the replay command of the download
@@ -156,5 +157,5 @@ test('the replay of queued hours-of-service writes costs at most 1.25 × its red
     `hours-of-service write replay over its reducer calls: ${LENGTHS.map((length) => `${length} writes ${ratios[length]!.toFixed(2)}`).join(', ')} (target at most ${TARGET_RATIO}); one convertHosLogsToCommonHosLogEntries of the ${logs.length}-log download ${conversionUs.toFixed(1)} µs`,
   );
   expect(benchSink.value).toBeDefined();
-  for (const length of LENGTHS) expect(ratios[length]).toBeLessThanOrEqual(TARGET_RATIO);
+  for (const length of LENGTHS) checkGoal(ratios[length], TARGET_RATIO, `${length} writes`);
 });

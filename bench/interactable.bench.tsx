@@ -6,6 +6,7 @@ import { makeStore } from '@/core/store/makeStore';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalInteractableComponent } from '@/telemetry/latency/GlobalInteractable';
+import { checkGoal } from './goal';
 
 // A kit button on a page, drawn and pressed, with and without the page's interactable marker
 // beside it. The press navigates, as a button on a page does, so the marker reports again; its
@@ -65,7 +66,7 @@ test('the interactable marker adds at most 20 % to drawing and pressing a kit bu
     console.log(
       `interactable: button drawn and pressed with the marker ${((median(ons) / PRESSES) * 1000).toFixed(0)} µs, without ${((median(offs) / PRESSES) * 1000).toFixed(0)} µs (medians of ${ratios.length} rounds, side by side), ratio ${ratio.toFixed(2)}`,
     );
-    expect(ratio).toBeLessThanOrEqual(1.2);
+    checkGoal(ratio, 1.2);
   } finally {
     vi.useRealTimers();
   }

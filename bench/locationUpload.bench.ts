@@ -10,6 +10,7 @@ import { driverLocationListeningUpdateLocation, driverLocationListeningUpsertLoc
 import { locationPointStore } from '@/driver/vehicles/location/locationPointStoreInstance';
 import { selectDriverLocationListeningState } from '@/driver/vehicles/location/driverLocationListeningSelectors';
 import type { GpsLocation } from '@/driver/vehicles/location/locationListeningTypes';
+import { checkGoal } from './goal';
 
 const HELD = 10_000;
 const N = 200;
@@ -60,7 +61,7 @@ test('a fix with 10,000 unsent points held beside one with none, storage writes 
   const held = Math.min(...results.held!);
   const ratio = held / none;
   console.log(`location fix through the store: ${held.toFixed(3)} ms with ${HELD} held; ${none.toFixed(3)} ms with none; ratio ${ratio.toFixed(2)} (goal ≤ 1.3)`);
-  expect(ratio).toBeLessThanOrEqual(1.3);
+  checkGoal(ratio, 1.3);
 });
 
 test('an upload cycle over 10,000 held points beside one over 200, N = 200', async () => {
@@ -92,5 +93,5 @@ test('an upload cycle over 10,000 held points beside one over 200, N = 200', asy
   const large = Math.min(...results.large!);
   const ratio = large / small;
   console.log(`location upload cycle, N = ${N}: ${large.toFixed(3)} ms over ${HELD} held; ${small.toFixed(3)} ms over ${N}; ratio ${ratio.toFixed(2)} (goal ≤ 3)`);
-  expect(ratio).toBeLessThanOrEqual(3);
+  checkGoal(ratio, 3);
 });

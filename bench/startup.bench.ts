@@ -1,8 +1,9 @@
 // @vitest-environment node
 // Start-up of the built bundle against a bare react-native-web page built with the same Vite
 // config: first contentful paint, the app's first page drawn and the load event, in one Chromium
-// run, a fresh browser context per load, the pages taking turns. Goal: the driver app's first
-// paint at most twice the bare page's.
+// run, a fresh browser context per load, the pages taking turns. Goals: the driver app's first
+// paint at most twice the bare page's, and the JavaScript it fetches before that paint at most
+// three times the bare page's.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ import type { Browser } from 'playwright-core';
 
 const RUNS = 7;
 const DRIVER_GOAL_RATIO = 2;
+const DRIVER_SCRIPT_GOAL_RATIO = 3;
 
 type Target = { name: string; baseUrl: string; outDir: string; query: string; rootTestId: string };
 type Load = { fcpMs: number; firstPageMs: number; loadMs: number; scripts: string[] };
@@ -53,17 +55,21 @@ const median = (values: readonly number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-// Bytes of the scripts a page fetched before its first paint, as built and as sent compressed.
-function scriptBytes(outDir: string, scripts: readonly string[]): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
-  for (const script of new Set(scripts)) {
+type ChunkBytes = { script: string; raw: number; gzip: number };
+
+// Bytes of the scripts a page fetched before its first paint, as built and as sent compressed,
+// largest first.
+function scriptBytes(outDir: string, scripts: readonly string[]): { raw: number; gzip: number; chunks: ChunkBytes[] } {
+  const chunks = [...new Set(scripts)].map((script) => {
     const file = readFileSync(join(outDir, script));
-    raw += file.length;
-    gzip += gzipSync(file).length;
-  }
-  return { raw, gzip };
+    return { script, raw: file.length, gzip: gzipSync(file).length };
+  });
+  chunks.sort((a, b) => b.raw - a.raw);
+  return { raw: chunks.reduce((sum, c) => sum + c.raw, 0), gzip: chunks.reduce((sum, c) => sum + c.gzip, 0), chunks };
 }
+
+// A built chunk's name without its content hash.
+const chunkName = (script: string) => script.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '');
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
@@ -127,9 +133,18 @@ test('start-up of the built apps against a bare react-native-web page', { timeou
       );
     }
     const driverRatio = driver.fcpMs / bare.fcpMs;
+    const scriptRatio = driver.raw / bare.raw;
     console.log(`  driver app / bare page first paint: ${driverRatio.toFixed(2)} (goal ≤ ${DRIVER_GOAL_RATIO}: ${driverRatio <= DRIVER_GOAL_RATIO ? 'met' : 'not met'})`);
+    console.log(
+      `  driver app / bare page JavaScript before first paint: ${scriptRatio.toFixed(2)} (goal ≤ ${DRIVER_SCRIPT_GOAL_RATIO}: ${scriptRatio <= DRIVER_SCRIPT_GOAL_RATIO ? 'met' : 'not met'})`,
+    );
     console.log(`  catalogue / bare page first paint:  ${(catalogue.fcpMs / bare.fcpMs).toFixed(2)}`);
     console.log(`  first page drawn, driver app / bare page: ${(driver.firstPageMs / bare.firstPageMs).toFixed(2)}, catalogue / bare page: ${(catalogue.firstPageMs / bare.firstPageMs).toFixed(2)}`);
+
+    for (const f of [bare, driver]) {
+      console.log(`  ${f.name}: JavaScript before first paint by chunk (${f.chunks.length} chunks)`);
+      for (const chunk of f.chunks) console.log(`    ${kB(chunk.raw).padStart(10)} ${kB(chunk.gzip).padStart(10)} gzip  ${chunkName(chunk.script)}`);
+    }
 
     // Each page was measured: it painted, and fetched its scripts before doing so.
     for (const f of figures) {

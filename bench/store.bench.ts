@@ -3,6 +3,7 @@ import { makeSimpleActionCreator, makePayloadlessActionCreator } from '@/core/st
 import type { AnyAction } from '@/core/store/action';
 import { makeStore } from '@/core/store/makeStore';
 import type { SliceReducer } from '@/core/store/slice';
+import { checkGoal } from './goal';
 
 // 200 slices shaped like the app's: a record of a couple of dozen fields, a reducer that tests
 // the action against a handful of creators' guards, and one slice in ten that keeps the time of
@@ -99,6 +100,6 @@ test('dispatch through 200 slices costs at most 1.5 times plain Redux combineRed
   report('heartbeat, against Redux (production build)', heartbeatsProduction);
 
   for (const figures of [noReaction, heartbeats, noReactionProduction, heartbeatsProduction]) {
-    expect(figures.ratio).toBeLessThanOrEqual(1.5);
+    checkGoal(figures.ratio, 1.5);
   }
 });

@@ -5,6 +5,7 @@ import { makeStore, type GlobalStore } from '@/core/store/makeStore';
 import { rootSlices } from '@/bundle/rootSlices';
 import { makeRemoteLogEvent } from '@/telemetry/remoteLog/makeRemoteLogEvent';
 import { globalRemoteLogEvent } from '@/telemetry/remoteLog/remoteLogActions';
+import { checkGoal } from './goal';
 
 // The app's store with its logging slices (destinations, event logger, journeys' feed) and
 // without them, fed the same 10,000 mixed actions: one in four is a logged action, the rest are
@@ -127,7 +128,7 @@ test('the remote log adds at most 30 % to dispatching mixed actions with a full 
   console.log(
     `telemetry: same dispatches with the remote log ${((median(ons) / ACTIONS) * 1000).toFixed(2)} µs, without ${((median(offs) / ACTIONS) * 1000).toFixed(2)} µs per action (medians of ${ratios.length} rounds, side by side), ratio ${ratio.toFixed(2)}`,
   );
-  expect(ratio).toBeLessThanOrEqual(1.3);
+  checkGoal(ratio, 1.3);
 });
 
 test('making the event of a large payload costs about one JSON text of it', () => {

@@ -8,6 +8,7 @@ import { getModel } from 'redux-loop';
 import { makeRootReducer } from '@/core/store/makeStore';
 import { rootSlices } from '@/bundle/rootSlices';
 import { medianMs } from './medianTurns';
+import { checkGoal } from './goal';
 
 const COUNT = 5_000;
 const ROUNDS = 60;
@@ -53,5 +54,5 @@ test('trailer sections over 5,000 results beside one sort with a shared collator
   const ratio = sectionsMs / sortMs;
   console.log(`trailer sections over ${COUNT} results: ${sectionsMs.toFixed(3)} ms; one collator sort: ${sortMs.toFixed(3)} ms; ratio ${ratio.toFixed(2)} (goal ≤ 1.5)`);
   expect(sink).toBeGreaterThan(0);
-  expect(ratio).toBeLessThanOrEqual(1.5);
+  checkGoal(ratio, 1.5);
 });

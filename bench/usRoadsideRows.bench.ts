@@ -7,6 +7,7 @@ import type { IntermediateLogEvent } from '@/driver/eld/roadside/usHosReportActi
 import { mergeHosLogsWithIntermediateLogEvents, usInspectionLogsRows } from '@/driver/eld/roadside/usInspectionLogs';
 import { inspectionEntriesOfDay } from '@/driver/eld/roadside/usInspectionSelectors';
 import { medianMs } from './medianTurns';
+import { checkGoal } from './goal';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -67,5 +68,5 @@ test('US roadside merge and rows over 10 days beside 1 day', () => {
   const ratio = tenMs / oneMs;
   console.log(`US roadside merge and rows: 10 days ${tenMs.toFixed(3)} ms (${tenDays.logs.length} logs, ${tenDays.events.length} records); 1 day ${oneMs.toFixed(3)} ms; ratio ${ratio.toFixed(2)} (goal ≤ 11)`);
   expect(sink).toBeGreaterThan(0);
-  expect(ratio).toBeLessThanOrEqual(11);
+  checkGoal(ratio, 11);
 });

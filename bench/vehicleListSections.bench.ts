@@ -7,6 +7,7 @@ import { OxbyDriverVehicleList } from '@/core/connection/operations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { selectDriverVehicleListSectionItems } from '@/driver/vehicles/vehicleListSelectors';
 import type { DriverVehicle } from '@/driver/vehicles/vehicleRecords';
+import { checkGoal } from './goal';
 
 const COUNT = 20_000;
 const ROUNDS = 9;
@@ -61,5 +62,5 @@ test('vehicle list sections over 20,000 vehicles while a query is typed, beside 
   const ratio = sectionsMs / plainMs;
   console.log(`vehicle list sections over ${COUNT} vehicles per keystroke: ${sectionsMs.toFixed(3)} ms; plain filter and sort: ${plainMs.toFixed(3)} ms; ratio ${ratio.toFixed(2)} (goal ≤ 1.5)`);
   expect(sink).toBeGreaterThan(0);
-  expect(ratio).toBeLessThanOrEqual(1.5);
+  checkGoal(ratio, 1.5);
 });

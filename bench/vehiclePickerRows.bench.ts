@@ -5,6 +5,7 @@
 import type { VehicleListSection } from '@/driver/vehicles/vehicleListFunctions';
 import type { DriverVehicle } from '@/driver/vehicles/vehicleRecords';
 import { disabledVehicleRowsOf, isSectionOfNotSuggested, vehicleRowFacts } from '@/driver/vehicles/picker/vehicleListRows';
+import { checkGoal } from './goal';
 
 const COUNT = 10_000;
 const ROUNDS = 60;
@@ -62,5 +63,5 @@ test('vehicle row preparation, location-based selection on beside off', () => {
   const ratio = onMs / offMs;
   console.log(`vehicle row preparation over ${COUNT} vehicles in five sections: location-based on ${onMs.toFixed(3)} ms; off ${offMs.toFixed(3)} ms; ratio ${ratio.toFixed(2)} (goal ≤ 1.5)`);
   expect(sink).toBeGreaterThan(0);
-  expect(ratio).toBeLessThanOrEqual(1.5);
+  checkGoal(ratio, 1.5);
 });

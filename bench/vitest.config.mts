@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
 import { define, inlineDeps, resolve } from '../vitest.shared.mts';
+import { BenchmarksDocReporter } from './benchmarksDocReporter.mts';
 
 export default defineConfig({
   resolve,
@@ -11,8 +13,8 @@ export default defineConfig({
     server: { deps: { inline: inlineDeps } },
     setupFiles: ['./scripts/vitest.setup.ts'],
     fileParallelism: false,
-    disableConsoleIntercept: true,
     testTimeout: 600_000,
-    reporters: ['verbose'],
+    // The figures go to the console as each file prints them, and into docs/benchmarks.md.
+    reporters: ['verbose', new BenchmarksDocReporter(fileURLToPath(new URL('../docs/benchmarks.md', import.meta.url)))],
   },
 });

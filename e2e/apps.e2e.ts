@@ -128,7 +128,9 @@ describe('the built bundle', () => {
 
   it("the driver app's first page downloads only the shared code and its own: no catalogue, fleet app or demo page", async () => {
     const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)!;
-    const shared = new Set([...filesOf(manifest, entry), ...filesOf(manifest, keyOf(manifest, 'bundle/entry/RootComponent.tsx'))]);
+    // The kit fetches an icon set's glyph map when the page first draws one of its icons.
+    const glyphMaps = Object.keys(manifest).filter((key) => key.includes('react-native-vector-icons/glyphmaps/')).map((key) => manifest[key].file);
+    const shared = new Set([...filesOf(manifest, entry), ...filesOf(manifest, keyOf(manifest, 'bundle/entry/RootComponent.tsx')), ...glyphMaps]);
     const driver = filesOf(manifest, keyOf(manifest, 'driver/shell/DriverComponent.tsx'));
     const others = ['apps/designSystem/DesignSystemComponent.tsx', 'bundle/root/FleetRootWithMerrowchat.tsx', 'devtools/overlaysDemo/InternalOverlaysDemoHost.tsx'];
     const notTheDrivers = new Set(others.flatMap((source) => [...filesOf(manifest, keyOf(manifest, source))]).filter((file) => !shared.has(file) && !driver.has(file)));
