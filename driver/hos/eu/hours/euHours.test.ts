@@ -79,8 +79,9 @@ describe('the gauge inputs from the activities against the driving-time limits',
     ['a weekly rest clears the reduced rests', [['BREAK/REST', 9], ['DRIVING', 4], ['BREAK/REST', 30], ['DRIVING', 4], ['BREAK/REST', 9.5], ['DRIVING', 1]], { numReducedDailyRestTaken: 1 }],
     // Art. 8(2): with three reduced rests used the next must be regular, so it starts 2 h earlier.
     ['three reduced rests taken', [['BREAK/REST', 30], ['DRIVING', 4], ['BREAK/REST', 9], ['DRIVING', 4], ['BREAK/REST', 9], ['DRIVING', 4], ['BREAK/REST', 10], ['DRIVING', 2]], { numReducedDailyRestTaken: 3, remainingTimeUntilDailyRest: 11 * H }],
-    // Art. 6(1): past 9 h of daily driving an extension is being taken.
-    ['9:30 of driving today', [['BREAK/REST', 11], ['DRIVING', 4.5], ['BREAK/REST', 0.75], ['DRIVING', 4.5], ['BREAK/REST', 0.75], ['DRIVING', 0.5]], { remainingDailyDriveTime: 0.5 * H, numExtendedDriveTimeTaken: 1 }],
+    // Art. 6(1): past 9 h of daily driving an extension is being taken; it is judged against the
+    // extensions of the earlier days, none here.
+    ['9:30 of driving today', [['BREAK/REST', 11], ['DRIVING', 4.5], ['BREAK/REST', 0.75], ['DRIVING', 4.5], ['BREAK/REST', 0.75], ['DRIVING', 0.5]], { remainingDailyDriveTime: 0.5 * H, numExtendedDriveTimeTaken: 0 }],
   ])('%s', (_case, steps, expected) => {
     expect(inputsOf(steps)).toMatchObject(expected);
   });
@@ -92,6 +93,21 @@ describe('the gauge inputs from the activities against the driving-time limits',
     const activities = history(steps, Date.UTC(2024, 2, 7, 12, 0));
     const inputs = euHoursGaugeInputs(validActivitySpans(activities, Date.UTC(2024, 2, 7, 12, 0)), Date.UTC(2024, 2, 7, 12, 0));
     expect(inputs.numExtendedDriveTimeTaken).toBe(2);
+  });
+
+  describe('the second 10 h day of the week is allowed, a third is not (Art. 6(1))', () => {
+    const THURSDAY_NOON = Date.UTC(2024, 2, 7, 12, 0);
+    const tenHourDay: Step[] = [['DRIVING', 4.5], ['BREAK/REST', 0.75], ['DRIVING', 5.5], ['BREAK/REST', 11]];
+    const nineHourDay: Step[] = [['DRIVING', 4.5], ['BREAK/REST', 0.75], ['DRIVING', 4.5], ['BREAK/REST', 11]];
+    const today: Step[] = [['DRIVING', 4.5], ['BREAK/REST', 0.75], ['DRIVING', 5]];
+    it.each<[string, Step[], number, string, string]>([
+      ['one earlier 10 h day, 9:30 today: the second extension', [['BREAK/REST', 72], ...tenHourDay, ...nineHourDay, ...today], 1, 'primary', 'reusable-verb-extended'],
+      ['two earlier 10 h days, 9:30 today: a third', [['BREAK/REST', 72], ...tenHourDay, ...tenHourDay, ...today], 2, 'danger', 'reusable-verb-exceeded'],
+    ])('%s', (_case, steps, taken, color, sublabelId) => {
+      const inputs = euHoursGaugeInputs(validActivitySpans(history(steps, THURSDAY_NOON), THURSDAY_NOON), THURSDAY_NOON);
+      expect(inputs).toMatchObject({ remainingDailyDriveTime: 0.5 * H, numExtendedDriveTimeTaken: taken });
+      expect(remainingDailyDriveGaugeReading(inputs.remainingDailyDriveTime, inputs.numExtendedDriveTimeTaken)).toMatchObject({ color, sublabelId });
+    });
   });
 
   it('leaves out activities that end before they start or have an unknown kind', () => {

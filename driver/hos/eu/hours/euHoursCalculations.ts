@@ -161,7 +161,7 @@ export interface EuHoursGaugeInputs {
   timeUntilBreak: number | null;
   // Art. 6(1): driving left up to the extended 10 h; negative once passed.
   remainingDailyDriveTime: number | null;
-  // Art. 6(1): daily driving periods of this week that went past 9 h.
+  // Art. 6(1): daily driving periods of this week, before the current one, that went past 9 h.
   numExtendedDriveTimeTaken: number;
   // Art. 8(2): time since the last daily or weekly rest ended.
   totalShiftTime: number;
@@ -188,11 +188,14 @@ export function euHoursGaugeInputs(spans: readonly TachographSpan[], nowMs: numb
     else if (rest.kind === 'reduced') reducedTaken++;
   }
 
-  // Each daily driving period runs from the end of one daily rest to the start of the next.
+  // Each daily driving period runs from the end of one daily rest to the start of the next. Only
+  // the periods a rest has closed count: Art. 6(1) allows two 10 h days a week, so today's period
+  // is judged against the extensions of the earlier days, and counting it among them would make
+  // the second extension read as a third.
   const weekStart = weekStartMs(nowMs);
   let extensions = 0;
   let periodStart = spans[0]!.startMs;
-  for (const rest of [...rests, { startMs: nowMs, endMs: nowMs, kind: 'regular' as const }]) {
+  for (const rest of rests) {
     if (rest.startMs >= weekStart && drivingBetween(spans, periodStart, rest.startMs) > NormalDailyDrivePeriod) extensions++;
     periodStart = rest.endMs;
   }
