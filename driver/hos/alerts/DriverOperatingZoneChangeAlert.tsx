@@ -5,7 +5,7 @@ import type { BigButtonAlertButton, BlockingAlertDrawerProps } from '@/design_sy
 import { now } from '@/core/clock/now';
 import { driverHosOperatingZoneChangedPromptConfirmed, driverHosOperatingZoneChangedPromptManual } from '@/driver/hos/canada/operatingZonePromptActions';
 import { DriverHosAlertRemarkInput, remarkAlertSelectors, updateRemarkForm } from './alertRemarkInput';
-import { DriverCycleLine } from './DriverCycleChangeAlert';
+import { canadaCycleLabelKey, DriverCycleLine } from './DriverCycleChangeAlert';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { CanadaNorth, CanadaSouth } from '@/driver/hos/borderCheck/borderCheckRegions';
@@ -71,7 +71,8 @@ function DriverOperatingZoneChangeAlertDrawing(props: DriverOperatingZoneChangeA
     if (oldCycleNum >= 10000 && oldCycleNum <= 10003) {
       const newCycleNum = sameCycleOtherZone(oldCycleNum);
       buttons.push({
-        label: { id: 'hos-operatingZone-chooseCycle', variables: { cycle: newCycleNum } },
+        // The cycle by its name, as the line above shows the current one: its number is internal.
+        label: { id: 'hos-operatingZone-chooseCycle', variables: { cycle: translate(canadaCycleLabelKey(newCycleNum)) } },
         color: 'secondary',
         testID: 'driver-operating-zone-change-alert-manual',
         onPress: answer(() => props.onPressConfirmManual({ oldCycleNum, newCycleNum, notes })),

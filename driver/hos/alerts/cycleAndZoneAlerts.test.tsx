@@ -55,4 +55,11 @@ describe('the operating-zone alert', () => {
     fireEvent.click(screen.getByTestId(testID));
     expect(sent(store, type)).toEqual([expect.objectContaining(payload)]);
   });
+
+  it('offers the other zone\'s cycle by its name, never its number', () => {
+    renderWithStore(<DriverOperatingZoneChangeAlertComponent blockingAlertId={id} dismiss={() => {}} content={content} />, withRemarks(''));
+    const choice = screen.getByTestId('driver-operating-zone-change-alert-manual').textContent ?? '';
+    expect(choice).toContain(screen.getByTestId('driver-operating-zone-change-alert-old').textContent);
+    expect(choice).not.toMatch(/1000\d/);
+  });
 });
