@@ -4,7 +4,7 @@
 // kinds with checked fields are read; anything else is reported as malformed and dropped. The
 // bridge adds time-outs and bookkeeping over this.
 import type { HosDetailResult, HosSummaryResult } from '@/fleet/compliance/hos/scriptapi';
-import { engineWorkerRequest, readEngineWorkerMessage, withErrorValues, type EngineObjectName } from './hosEngineWorkerProtocol';
+import { engineWorkerRequest, readEngineResult, readEngineWorkerMessage, withErrorValues, type EngineObjectName } from './hosEngineWorkerProtocol';
 
 export interface HosEngineWorker {
   call(object: EngineObjectName, entry: string, args: unknown[]): Promise<unknown>;
@@ -68,10 +68,16 @@ export function startHosEngineWorker(events: HosEngineWorkerEvents = {}, makePor
     });
   // Eight arguments, as every host passes them.
   const eight = (args: unknown[]) => args.slice(0, 8);
+  // A result the app reads field by field fails, naming the field, unless it has the shape it reads.
+  const checked = async (entry: 'logsCurrentStateSummary' | 'logsDetailedHistory', args: unknown[]) => {
+    const read = readEngineResult(entry, await call('HOS', entry, eight(args)));
+    if ('problem' in read) throw new Error(read.problem);
+    return read.result;
+  };
   return {
     call,
-    logsCurrentStateSummary: (...args) => call('HOS', 'logsCurrentStateSummary', eight(args)) as Promise<HosSummaryResult>,
-    logsDetailedHistory: (...args) => call('HOS', 'logsDetailedHistory', eight(args)) as Promise<HosDetailResult>,
+    logsCurrentStateSummary: (...args) => checked('logsCurrentStateSummary', args) as Promise<HosSummaryResult>,
+    logsDetailedHistory: (...args) => checked('logsDetailedHistory', args) as Promise<HosDetailResult>,
     terminate: () => {
       worker.terminate();
       failAll(new Error('the engine worker was stopped'));

@@ -7,6 +7,7 @@
 // the worker can report, never act on the app (it dispatches nothing).
 import { OopsError } from '@/helpers/oops';
 import type { EngineHostGlobal } from '@/fleet/compliance/hos/scriptapi';
+import { newLogsSummary } from '@/fleet/compliance/hosrules/logsSummary';
 
 export const ENGINE_WORKER_PROTOCOL_VERSION = 1;
 
@@ -98,4 +99,58 @@ export function withErrorValues(value: unknown): unknown {
     if ('Err' in record) return { ...record, Err: withErrorValues(record.Err) };
   }
   return value;
+}
+
+type FieldKind = 'number' | 'string' | 'boolean' | 'list' | 'record' | 'record or null';
+
+const kindOf = (value: unknown): FieldKind =>
+  value === null ? 'record or null' : Array.isArray(value) ? 'list' : typeof value === 'object' ? 'record' : (typeof value as 'number' | 'string' | 'boolean');
+
+// Each field of a summary has the kind of the engine's empty summary.
+const summaryFieldKinds: readonly (readonly [string, FieldKind])[] = Object.entries(newLogsSummary()).map(([field, value]) => [field, kindOf(value)]);
+
+function fieldProblem(value: unknown, kind: FieldKind): string | null {
+  switch (kind) {
+    case 'list':
+      return Array.isArray(value) ? null : 'is not a list';
+    case 'record':
+      return isRecord(value) ? null : 'is not a record';
+    case 'record or null':
+      return value === null || isRecord(value) ? null : 'is neither a record nor null';
+    default:
+      return typeof value === kind ? null : `is not a ${kind}`;
+  }
+}
+
+function summaryProblem(summary: unknown, path: string): string | null {
+  if (summary === null) return null;
+  if (!isRecord(summary)) return `${path} is neither a record nor null`;
+  for (const [field, kind] of summaryFieldKinds) {
+    const problem = fieldProblem(summary[field], kind);
+    if (problem) return `${path}.${field} ${problem}`;
+  }
+  return null;
+}
+
+function resultProblem(result: unknown, hasDetail: boolean): string | null {
+  if (!isRecord(result)) return 'the result is not a record';
+  if (!('Summary' in result)) return 'Summary is missing';
+  if (result.Err !== null && result.Err !== undefined && !(result.Err instanceof OopsError)) return 'Err is neither an engine error nor null';
+  const summary = summaryProblem(result.Summary, 'Summary');
+  if (summary) return summary;
+  if (!hasDetail) return null;
+  if (result.Detail === null) return null;
+  if (!Array.isArray(result.Detail)) return 'Detail is neither a list nor null';
+  const day = result.Detail.findIndex((entry) => !isRecord(entry));
+  return day < 0 ? null : `Detail[${day}] is not a record`;
+}
+
+/**
+ * The worker's result of a summary or a history call, once its errors are values again, when it
+ * has the shape the app reads; else which field is wrong. The worker runs code the app does not
+ * control the build of, so its answers are read like any input from outside.
+ */
+export function readEngineResult(entry: 'logsCurrentStateSummary' | 'logsDetailedHistory', result: unknown): { result: unknown } | { problem: string } {
+  const problem = resultProblem(result, entry === 'logsDetailedHistory');
+  return problem ? { problem: `the engine worker's answer to HOS.${entry}: ${problem}` } : { result };
 }

@@ -65,11 +65,13 @@ describe('the calculation entries', () => {
   });
 
   it('an engine error passes through with its own text', () => {
-    const outOfOrder = [plainLogs[2], plainLogs[1]];
+    const outOfOrder = [plainLogs[2]!, plainLogs[1]!];
     const result = logsDetailedHistory(...args(metadata(), outOfOrder));
     expect(result.Detail).toBeNull();
-    expect(result.Err?.Error()).toMatch(/./);
-    expect(result.Err?.Error()).toBe(logsCurrentStateSummary(...args(metadata(), outOfOrder)).Err?.Error());
+    // The second log given starts before the first: the engine names both by place and time.
+    const text = `log 1 at ${plainLogs[1]!.LogMs} is earlier than log 0 at ${plainLogs[2]!.LogMs}: logs must be in time order`;
+    expect(result.Err?.Error()).toBe(text);
+    expect(logsCurrentStateSummary(...args(metadata(), outOfOrder)).Err?.Error()).toBe(text);
   });
 });
 
