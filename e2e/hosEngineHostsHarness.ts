@@ -23,9 +23,10 @@ const ruleset = {
   DailyOffDuty: 0, UsShortHaulRulesetType: 0, CreatedAtMs: 0, Deleted: false,
 };
 
-function metadataAt(nowMs: number) {
+// The window ends with the day of now: the UTC day, or a day later for a zone behind UTC.
+function metadataAt(nowMs: number, Timezone = 'UTC') {
   return {
-    Timezone: 'UTC', DriverAutoDutyEnabled: false, StartMs: nowMs - 20 * DAY, EndMs: Math.floor(nowMs / DAY) * DAY + DAY, TimeNow: nowMs,
+    Timezone, DriverAutoDutyEnabled: false, StartMs: nowMs - 20 * DAY, EndMs: Timezone === 'UTC' ? Math.floor(nowMs / DAY) * DAY + DAY : nowMs + DAY, TimeNow: nowMs,
     UseBackendGeneratedHos: true, DayStartHour: 0, OptimisticSplitSleeperParameters: { Enabled: false, OngoingShiftStartMs: 2 ** 63 },
     FeatureFlags: {}, EarliestActiveDayStartTimeMs: nowMs - 20 * DAY,
   };
@@ -40,18 +41,29 @@ function s8Entries(): [number, number][] {
   return entries;
 }
 
-export const scenarios = {
+// US Central time: 2024-03-10 02:00 CST became 03:00 CDT (08:00 UTC), a day of 23 hours;
+// 2024-11-03 02:00 CDT became 01:00 CST (07:00 UTC), a day of 25 hours.
+const CENTRAL = 'America/Chicago';
+const SPRING_DRIVE_MS = Date.UTC(2024, 2, 10, 7);
+const FALL_DRIVE_MS = Date.UTC(2024, 10, 3, 5, 30);
+
+export const scenarios: Record<string, { logs: ReturnType<typeof logsFrom>; nowMs: number; timezone?: string }> = {
   S1: { logs: logsFrom(AFTER_2020, [[-10, D.OffDuty], [0, D.Driving], [7, D.SleeperBerth], [15, D.Driving], [19, D.OffDuty]]), nowMs: AFTER_2020 + 21 * HOUR },
   S3: { logs: logsFrom(BEFORE_2020, [[-3, D.OffDuty], [7, D.OnDuty], [10, D.Driving], [14, D.SleeperBerth], [22, D.Driving], [29, D.OffDuty]]), nowMs: BEFORE_2020 + 31 * HOUR },
   // S8(b): 33 hours off after D7 16:00, evaluated at D9 01:00.
   S8: { logs: logsFrom(AFTER_2020, s8Entries()), nowMs: AFTER_2020 + (8 * 24 + 1) * HOUR },
+  // Off duty a day and more, then four hours of driving from 01:00 CST across the change to
+  // 07:00 CDT, evaluated at 08:00 CDT.
+  CentralSpring: { logs: logsFrom(SPRING_DRIVE_MS, [[-31, D.OffDuty], [0, D.Driving], [4, D.OffDuty]]), nowMs: SPRING_DRIVE_MS + 6 * HOUR, timezone: CENTRAL },
+  // Five hours of driving from 00:30 CDT across the change to 04:30 CST, evaluated at 06:00 CST.
+  CentralFall: { logs: logsFrom(FALL_DRIVE_MS, [[-29.5, D.OffDuty], [0, D.Driving], [5, D.OffDuty]]), nowMs: FALL_DRIVE_MS + 6.5 * HOUR, timezone: CENTRAL },
 };
 
 export type ScenarioName = keyof typeof scenarios;
 
 function argsOf(name: ScenarioName): unknown[] {
-  const { logs, nowMs } = scenarios[name];
-  return [logs, [ruleset], [], [], [], [], null, metadataAt(nowMs)];
+  const { logs, nowMs, timezone } = scenarios[name]!;
+  return [logs, [ruleset], [], [], [], [], null, metadataAt(nowMs, timezone)];
 }
 
 // JSON keeps exactly the record's data: both sides are compared as the bridge would carry them.
@@ -69,6 +81,7 @@ export async function runBothHosts(names: ScenarioName[]) {
         scriptThread: { summary: plain(logsCurrentStateSummary(a, b, c, d, e, f, g, h)), detail: plain(logsDetailedHistoryLegacy(a, b, c, d, e, f, g, h)) },
         worker: { summary: plain(await worker.logsCurrentStateSummary(...args)), detail: plain(await worker.logsDetailedHistory(...args)) },
         workerIsSeparate: typeof (globalThis as { WorkerGlobalScope?: unknown }).WorkerGlobalScope === 'undefined',
+        pageTimeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
       });
     }
     return answers;
