@@ -50,7 +50,9 @@ function figuresFor(days: number) {
     for (const [, select] of dialSelectors) select(state);
   };
   const [cachedUs, uncachedUs, dialUs] = usPerCall([cached, uncached, dialHeartbeat]);
-  expect(skipped).toBeGreaterThan(0);
+  // Every heartbeat of the minute reads the same inputs: each check must have found the stored key,
+  // or the figure would be of runs the app does not skip.
+  expect(skipped).toBe(tick);
   return { logs: first.logs.length, cachedUs: cachedUs!, uncachedUs: uncachedUs!, ratio: cachedUs! / uncachedUs!, dialUs: dialUs!, dialCount: dialSelectors.length };
 }
 
