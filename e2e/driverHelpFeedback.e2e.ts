@@ -1,6 +1,7 @@
 // Driver 101 in Chromium as a person would: a help topic opens the local help centre's article in
 // the help view, feedback with the call-back box ticked reaches the local cloud with the mark and
 // the number, the rating alert's two stars lead to the feedback page, and a DOT number typed "12a" on the carrier page reads 12.
+import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudDriverFeedbackRecords } from '@/devcloud/driverFeedback';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
@@ -15,6 +16,13 @@ import { screenshotBothThemes } from './support/pageChecks';
 const driver1 = devcloudDriverLogins[0]!;
 const driver1Phone = `+1415555${String(driver1.driverId).padStart(4, '0')}`;
 
+// From the home page, as a driver goes: the gear, then the settings' row.
+async function fromSettings(page: Page, row: string): Promise<void> {
+  await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
+  await page.getByTestId('driver-home-header-settings').first().click();
+  await page.getByTestId(row).first().click();
+}
+
 describe("driver 101's help and carrier pages in Chromium", () => {
   const rig = startBrowserRigWithPageStoreForFile();
 
@@ -24,7 +32,7 @@ describe("driver 101's help and carrier pages in Chromium", () => {
       throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
     });
 
-    await dispatchInPage(page, globalNavigate({ destination: '/driver/help', direction: 'in' }));
+    await fromSettings(page, 'driver-settings-help');
     await page.getByTestId('DriverHelpPage').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByTestId('help-question-certifyLogs').first().click();
     await page.getByTestId('DriverKnowledgeBasePage').waitFor({ state: 'visible', timeout: 30_000 });
@@ -34,7 +42,7 @@ describe("driver 101's help and carrier pages in Chromium", () => {
     await screenshotBothThemes(page, 'driver-help-article', 'DriverKnowledgeBasePage', { backToDay: true });
 
     // Feedback from the settings with the call-back box ticked (it is by default).
-    await dispatchInPage(page, globalNavigate({ destination: '/driver/settings/feedback', direction: 'in' }));
+    await fromSettings(page, 'driver-settings-feedback');
     await page.getByTestId('DriverFeedbackPage').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByTestId('feedback-phone-check-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     await page.locator('textarea[data-testid="feedback-text-area"]').fill('The map is slow');
@@ -52,7 +60,7 @@ describe("driver 101's help and carrier pages in Chromium", () => {
     await page.getByTestId('rating-alert-feedback').first().click();
     await page.getByTestId('DriverFeedbackPage').waitFor({ state: 'visible', timeout: 30_000 });
 
-    await dispatchInPage(page, globalNavigate({ destination: '/driver/settings/carriers', direction: 'in' }));
+    await fromSettings(page, 'driver-settings-carriers');
     await page.getByTestId('DriverDotNumberCarrierListPage').waitFor({ state: 'visible', timeout: 30_000 });
     const dotNumber = page.locator('input[data-testid="driver-dot-number-list-custom-dot-number"]');
     await dotNumber.fill('12a');

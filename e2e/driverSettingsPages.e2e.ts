@@ -1,13 +1,11 @@
-// Driver 101 in Chromium chooses the night theme and Deutsch on the settings' option pages: each
+// Driver 101 in Chromium chooses the night theme and Deutsch on the option pages the settings open: each
 // shows at once, reaches the local cloud once, and both stay over a reload. Then a dashboard page
 // of the organisation opens inside the app. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { devcloudDriverSettingsOf } from '@/devcloud/driverSettingsData';
-import { driverNavigateToDashboardWebviewPage } from '@/driver/shell/dashboard/driverDashboardWebview';
-import { driverNavigateToSettingsSelectLanguageOverridePage, driverNavigateToSettingsSelectThemePage } from '@/driver/shell/settings/driverSettingsNavigation';
+import { SETTINGS_DASHBOARD_PATH } from '@/driver/shell/settings/DriverSettingsPage';
 import { openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil } from './support/pageChecks';
@@ -57,13 +55,14 @@ describe("driver 101's theme, language and dashboard pages in Chromium", () => {
       });
       await until('the server settings to arrive', async () => (await storedSettings(page))?.languageOverride === 'en-us', page);
 
-      // Each option page opens over the home page, as from the settings a person goes back to.
-      const openOverHome = async (action: unknown) => {
-        await dispatchInPage(page, globalNavigate({ destination: QuorvinDriverPaths.home, direction: 'none' }));
-        await dispatchInPage(page, action);
+      // Each option page opens from the settings, which the home's gear opens.
+      const openFromSettings = async (row: string) => {
+        await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
+        await page.getByTestId('driver-home-header-settings').first().click();
+        await page.getByTestId(row).first().click();
       };
       const chooseTheme = async (value: string, selectedBefore: string) => {
-        await openOverHome(driverNavigateToSettingsSelectThemePage());
+        await openFromSettings('driver-settings-theme');
         await page.getByTestId('DriverSettingsSelectThemePage').waitFor({ state: 'visible' });
         expect(await isSelected(page, `driver-select-theme-page-${selectedBefore}`)).toBe(true);
         await page.getByTestId(`driver-select-theme-page-${value}`).first().click();
@@ -74,7 +73,7 @@ describe("driver 101's theme, language and dashboard pages in Chromium", () => {
       // No theme chosen yet: the derived theme of the custom home page, night, is the selected row.
       await chooseTheme('day', 'night');
 
-      await openOverHome(driverNavigateToSettingsSelectLanguageOverridePage());
+      await openFromSettings('driver-settings-language');
       await page.getByTestId('DriverSettingsSelectLanguageOverridePage').waitFor({ state: 'visible' });
       // The day theme is in force at once.
       await until('the language page to draw by day', async () => !(await pageIsDark(page, 'DriverSettingsSelectLanguageOverridePage')), page);
@@ -109,7 +108,7 @@ describe("driver 101's theme, language and dashboard pages in Chromium", () => {
         ['DriverSettings', 'OxbyDriverCarrierAssignments'],
         { timeout: 60_000 },
       );
-      await dispatchInPage(page, driverNavigateToSettingsSelectThemePage());
+      await openFromSettings('driver-settings-theme');
       await page.getByTestId('DriverSettingsSelectThemePage').waitFor({ state: 'visible' });
       expect(await isSelected(page, 'driver-select-theme-page-night')).toBe(true);
       expect(await pageIsDark(page, 'DriverSettingsSelectThemePage')).toBe(true);
@@ -120,12 +119,12 @@ describe("driver 101's theme, language and dashboard pages in Chromium", () => {
       // Opening the page wrote nothing more.
       expect(writes()).toHaveLength(3);
 
-      await dispatchInPage(page, driverNavigateToDashboardWebviewPage({ path: '/fleet/reports' }));
+      await openFromSettings('driver-settings-dashboard');
       await page.getByTestId('DriverDashboardWebviewPage').waitFor({ state: 'visible' });
       const frame = page.frameLocator('[data-testid="driver-dashboard-webview"] iframe');
       await frame.locator('#dashboard-org').waitFor({ state: 'visible', timeout: 30_000 });
       expect(await frame.locator('#dashboard-org').textContent()).toBe('Example Freight');
-      expect(await frame.locator('#dashboard-page').textContent()).toBe('/fleet/reports');
+      expect(await frame.locator('#dashboard-page').textContent()).toBe(SETTINGS_DASHBOARD_PATH);
       await screenshot(page, 'driver-settings-dashboard-page-night');
     } catch (error) {
       await screenshot(page, 'driver-settings-pages-failed');

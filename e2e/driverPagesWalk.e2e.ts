@@ -1,0 +1,95 @@
+// Driver 101 in Chromium reaches every page of the driver app the way a driver does: by taps from
+// the home page the sign-in lands on, by day and by night. One row per page: the taps from the
+// home, then the page that must show, drawn in the theme in force. Between rows the test only
+// returns to the home, as a driver would by going back.
+import type { Page } from 'playwright-core';
+import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driverUpdateNotices';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import type { ThemePreference } from '@/design_system/theme/Theme';
+import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
+import { openApp, screenshot } from './support';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { signInOnDriverPage } from './support/driverSignInPage';
+import { pageUntil } from './support/pageChecks';
+import { dispatchInPage } from './support/pageStore';
+
+const driver1 = devcloudDriverLogins[0]!;
+const until = pageUntil('driver-pages-walk');
+
+const gear = 'driver-home-header-settings';
+const hos = 'home-module-hos';
+const help = 'driver-settings-help';
+
+// The taps from the home page, and the page they lead to.
+const walk: readonly { page: string; taps: readonly string[] }[] = [
+  { page: 'DriverSettingsPage', taps: [gear] },
+  { page: 'DriverSettingsSelectThemePage', taps: [gear, 'driver-settings-theme'] },
+  { page: 'DriverSettingsSelectLanguageOverridePage', taps: [gear, 'driver-settings-language'] },
+  { page: 'DriverDashboardWebviewPage', taps: [gear, 'driver-settings-dashboard'] },
+  { page: 'DriverDotNumberCarrierListPage', taps: [gear, 'driver-settings-carriers'] },
+  { page: 'DriverRemobilizePage', taps: [gear, 'driver-settings-remobilize'] },
+  { page: 'DriverHelpPage', taps: [gear, help] },
+  { page: 'DriverKnowledgeBasePage', taps: [gear, help, 'help-question-certifyLogs'] },
+  { page: 'GlobalAiKnowledgeBasePage', taps: [gear, help, 'driver-help-assistant-row'] },
+  { page: 'global-merrowchat-sheet', taps: [gear, 'driver-settings-assistant'] },
+  { page: 'DriverFeedbackPage', taps: [gear, 'driver-settings-feedback'] },
+  { page: 'DriverReleaseNotesWebViewPage', taps: [gear, 'driver-settings-release-notes'] },
+  { page: 'DriverHosHomePage', taps: [hos] },
+  { page: 'DriverHosDutyStatusChangePage', taps: ['action-button-hos'] },
+  { page: 'DriverHosDutyStatusChangePage', taps: [hos, 'driver-hos-duty-status-row'] },
+  { page: 'driver-hos-daily-log-page', taps: [hos, 'driver-hos-chart-row-0'] },
+  { page: 'DriverHosCarrierEditsPage', taps: [hos, 'DriverHosReviewCarrierEdit'] },
+  { page: 'DriverHosRecertifyLogsPage', taps: [hos, 'DriverHosRecertifyLogs'] },
+  { page: 'DriverHosDotInspectionPage', taps: ['action-button-roadside'] },
+];
+
+const backgroundIsDark = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return null;
+    const [r, g, b] = (getComputedStyle(element).backgroundColor.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
+    return r! + g! + b! < 300;
+  }, testId);
+
+async function tapThrough(page: Page, taps: readonly string[]): Promise<void> {
+  for (const testId of taps) {
+    const target = page.getByTestId(testId).first();
+    await target.waitFor({ state: 'visible', timeout: 30_000 });
+    await target.click();
+  }
+}
+
+describe("driver 101 walks to every driver page by taps in Chromium", () => {
+  const rig = startBrowserRigWithPageStoreForFile();
+
+  it('reaches each page of the table from the home page, by day and by night', async () => {
+    // The organisation of this driver has the assistant.
+    devcloudDriverChatAndNoticesSwitch(rig.cloud.devcloud.data).add(driver1.driverId);
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    await signInOnDriverPage(page, driver1).catch((error: Error) => {
+      throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
+    });
+    await page.getByTestId('driver-custom-home').waitFor({ state: 'attached', timeout: 90_000 });
+
+    for (const theme of ['day', 'night'] as const) {
+      await dispatchInPage(page, driverReplaceSettingsState({ themePreference: theme as ThemePreference, languageOverride: 'en-us' }));
+      for (const { page: target, taps } of walk) {
+        await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
+        await page.getByTestId(gear).first().waitFor({ state: 'visible', timeout: 30_000 });
+        await tapThrough(page, taps).catch(async (error: Error) => {
+          await screenshot(page, `driver-pages-walk-${theme}-${target}-no-way`);
+          throw new Error(`${target} by ${taps.join(' > ')}: ${error.message}`);
+        });
+        await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 30_000 });
+        await until(`${target} to draw by ${theme}`, async () => (await backgroundIsDark(page, target)) === (theme === 'night'), page, 15_000);
+        await screenshot(page, `driver-pages-walk-${theme}-${target}`);
+        // The chat is a sheet over the page it was opened on: closed by its own button.
+        if (target === 'global-merrowchat-sheet') {
+          await page.getByTestId('global-merrowchat-close').first().click();
+          await page.getByTestId(target).waitFor({ state: 'hidden', timeout: 30_000 });
+        }
+      }
+    }
+  });
+});
