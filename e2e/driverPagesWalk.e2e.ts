@@ -1,7 +1,8 @@
 // Driver 101 in Chromium reaches every page of the driver app the way a driver does: by taps from
 // the home page the sign-in lands on, by day and by night. One row per page: the taps from the
 // home, then the page that must show, drawn in the theme in force. Between rows the test only
-// returns to the home, as a driver would by going back.
+// returns to the home, as a driver would by going back; last, the browser's back button goes back
+// through the pages it opened.
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driverUpdateNotices';
@@ -91,5 +92,20 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
         }
       }
     }
+
+    // The browser's back button walks back through the app's pages and never out of the app.
+    await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
+    await tapThrough(page, [gear, 'driver-settings-theme']);
+    await page.getByTestId('DriverSettingsSelectThemePage').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.goBack();
+    await page.getByTestId('DriverSettingsPage').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.getByTestId('DriverSettingsSelectThemePage').count()).toBe(0);
+    await page.goBack();
+    await page.getByTestId('DriverSettingsPage').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.getByTestId(gear).first().waitFor({ state: 'visible', timeout: 30_000 });
+    // Past the app's first page the browser still shows the app, never the page before it.
+    for (let press = 0; press < 3; press++) await page.goBack();
+    expect(new URL(page.url()).origin).toBe(new URL(rig.server.baseUrl).origin);
+    await page.getByTestId('driver-custom-home').waitFor({ state: 'attached', timeout: 30_000 });
   });
 });

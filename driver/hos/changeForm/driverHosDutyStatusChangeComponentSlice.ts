@@ -3,9 +3,11 @@
 // because the write's command reads its variables from here.
 import type { AnyAction } from '@/core/store/action';
 import { makeCommand } from '@/core/store/commands';
-import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import {
+  DisabledDutyStatusReasonId,
   initialDriverHosDutyStatusChangeComponentState,
   mockDriverHosDutyStatusChangeComponentState,
   type DriverHosDutyStatusChangeComponentState,
@@ -21,6 +23,7 @@ import {
   driverHosDutyStatusChangeComponentSaveOrShowOffDutySignOutPrompt,
   driverHosDutyStatusChangeComponentSaveRemark,
   driverHosDutyStatusChangeComponentSetSelectedDutyStatus,
+  driverHosDutyStatusChangeComponentShowDisabledDutyStatusPrompt,
   driverHosDutyStatusChangeComponentStartOffDutySignOutFlow,
   driverHosDutyStatusChangeComponentSubmit,
 } from './driverHosDutyStatusChangeComponentActions';
@@ -47,8 +50,22 @@ function without<K extends keyof State>(state: State, key: K): State {
   return rest as State;
 }
 
+// Why a greyed-out status cannot be chosen, in the driver's words.
+export const disabledDutyStatusReasonTextKey: Readonly<Record<DisabledDutyStatusReasonId, string>> = {
+  [DisabledDutyStatusReasonId.YmPcDisabledDueToNoEngineConnectivity]: 'hos-disabledStatus-noEngineConnectivity',
+  [DisabledDutyStatusReasonId.PcDisabledDueToDistanceLimitExceeded]: 'hos-disabledStatus-pcDistanceLimitExceeded',
+  [DisabledDutyStatusReasonId.EndYmPcDisabledDueToNoEngineConnectivity]: 'hos-disabledStatus-endYmPcNoEngineConnectivity',
+  [DisabledDutyStatusReasonId.PcDisabledDueToOnDutyNotDriving]: 'hos-disabledStatus-pcOnDutyNotDriving',
+  [DisabledDutyStatusReasonId.DrivingDisabledDueToAlreadyInEldDriving]: 'hos-disabledStatus-alreadyInEldDriving',
+  [DisabledDutyStatusReasonId.DutyStatusDisabledDueToActiveAgExemption]: 'hos-disabledStatus-activeAgExemption',
+};
+
 export function driverHosDutyStatusChangeComponent(state: State = initialDriverHosDutyStatusChangeComponentState, action: AnyAction): State | LoopValue<State> {
   if (driverHosDutyStatusChangeComponentSetSelectedDutyStatus.guard(action)) return { ...state, selectedDutyStatusId: action.payload };
+  if (driverHosDutyStatusChangeComponentShowDisabledDutyStatusPrompt.guard(action)) {
+    const title = disabledDutyStatusReasonTextKey[action.payload];
+    return title ? withActions(state, globalEnqueueBaseBlockingAlert({ title, primaryButtonText: 'reusable-interjection-okAllCaps', dismissOnPressMask: true })) : state;
+  }
   if (driverHosDutyStatusChangeComponentSaveRemark.guard(action)) return { ...state, savedRemark: action.payload };
   if (driverHosDutyStatusChangeComponentSaveManualLocation.guard(action)) {
     return { ...state, pendingManualLocation: action.payload, savedManualLocation: action.payload };

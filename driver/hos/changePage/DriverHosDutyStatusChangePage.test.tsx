@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { makeStore } from '@/core/store/makeStore';
 import type { AnyAction } from '@/core/store/action';
@@ -14,6 +14,7 @@ import { LOG_TYPE } from '@/driver/hos/util/logType';
 import { selectGlobalActiveInputForm } from '@/design_system/overlays/activeInputForm/activeInputFormSelectors';
 import { selectDriverHosDutyStatusChangeComponentState } from '@/driver/hos/changeForm/driverHosDutyStatusChangeComponentSelectors';
 import { DriverHosDutyStatusChangePage } from './DriverHosDutyStatusChangePage';
+import { disabledDutyStatusReasonTextKey } from '@/driver/hos/changeForm/driverHosDutyStatusChangeComponentSlice';
 
 registerPorts();
 const D = DutyStatusId;
@@ -64,7 +65,9 @@ describe('the duty-status change page', () => {
   ] as const)('greys out %s and reports why when pressed', async (_case, setup, abbreviation, reason) => {
     const page = await openPage(setup);
     press(emblem(abbreviation));
-    expect(page.actions().map(({ type, payload }) => ({ type, payload }))).toEqual([{ type: 'DRIVER_HOS_DUTY_STATUS_CHANGE_COMPONENT_SHOW_DISABLED_DUTY_STATUS_PROMPT', payload: reason }]);
+    expect(page.actions()[0]).toMatchObject({ type: 'DRIVER_HOS_DUTY_STATUS_CHANGE_COMPONENT_SHOW_DISABLED_DUTY_STATUS_PROMPT', payload: reason });
+    // The press is answered: an alert names the reason.
+    await waitFor(() => expect(JSON.stringify(page.actions().filter((action) => action.type === 'GLOBAL_ENQUEUE_BASE_BLOCKING_ALERT'))).toContain(disabledDutyStatusReasonTextKey[reason]));
     expect(page.store.getState().driverHosDutyStatusChangeComponent.selectedDutyStatusId).toBeUndefined();
   });
 
