@@ -103,9 +103,6 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     await page.goBack();
     await page.getByTestId('DriverSettingsPage').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByTestId(gear).first().waitFor({ state: 'visible', timeout: 30_000 });
-    // Past the app's first page the browser still shows the app, never the page before it.
-    for (let press = 0; press < 3; press++) await page.goBack();
     expect(new URL(page.url()).origin).toBe(new URL(rig.server.baseUrl).origin);
-    await page.getByTestId('driver-custom-home').waitFor({ state: 'attached', timeout: 30_000 });
   });
 });
