@@ -17,8 +17,8 @@ const VEHICLE = 281474978043819;
 describe('offline automatic duty status against the gateway simulator', () => {
   let app: GatewayApp;
   let offDuty: DriverHosLog;
-  // The readings lie in the recent past, so the stop's four-to-five-minute window has passed
-  // by the time the phone hears of it.
+  // The readings lie in the recent past, so the stop's prompt and switch are due already by the
+  // time the phone hears of it.
   let driveStartMs: number;
 
   beforeAll(async () => {
@@ -54,15 +54,16 @@ describe('offline automatic duty status against the gateway simulator', () => {
     expect(driverLogs().map((log) => [log.dutyStatus, log.id])).toEqual([[0, 9001], [2, undefined]]);
   });
 
-  it('a standstill in automatic Driving raises the still-driving prompt in its window', async () => {
+  it('a standstill in automatic Driving raises the still-driving prompt, then On Duty', async () => {
     app.gateway.sendEvents(readingsOfStep(vehicle, { kind: 'idle', seconds: 60 }, driveStartMs + 30_000));
     await until('the stop', () => app.motion().length === 2);
     await until('the prompt event', () => eventMetrics().length > 0);
     const stopMs = app.motion()[1][1];
     const prompts = eventMetrics().filter((event) => event.eventType === 7);
     expect(prompts).toHaveLength(1);
-    expect(prompts[0].timeMs - stopMs).toBeGreaterThanOrEqual(4 * MIN);
-    expect(prompts[0].timeMs - stopMs).toBeLessThan(5 * MIN);
+    // 5 minutes standing, then the prompt; unanswered for a minute, then On Duty.
+    expect(prompts[0].timeMs - stopMs).toBe(5 * MIN);
+    expect(driverLogs().at(-1)).toMatchObject({ dutyStatus: 3, logAtMs: stopMs + 6 * MIN });
   });
 
   it('a repeated run reports nothing new and keeps the server log', async () => {

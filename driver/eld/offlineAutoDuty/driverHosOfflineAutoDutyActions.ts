@@ -33,6 +33,12 @@ export const driverHosRunOfflineAutoDutyHeartbeatInterval = makeSimpleActionCrea
   eg: { timeMs: 0 },
 });
 
+// The clock reached the time a stop made due (the prompt, then the change); the timer that sends
+// it is set by each run.
+export const driverHosRunOfflineAutoDutyWhenDue = makeSimpleActionCreator<{ dueMs: number }>('DRIVER_HOS_RUN_OFFLINE_AUTO_DUTY_WHEN_DUE', {
+  eg: { dueMs: 0 },
+});
+
 export const driverHosOfflineAutoDutyError = makePayloadlessActionCreator('DRIVER_HOS_OFFLINE_AUTO_DUTY_ERROR');
 
 export const driverHosOfflineAutoDutyLogEldStateChange = makeStateWrappedActionCreator({

@@ -14,6 +14,7 @@ import {
   driverHosRunOfflineAutoDutyAfterMotionStatusInputChanges,
   driverHosRunOfflineAutoDutyAfterStateDownload,
   driverHosRunOfflineAutoDutyHeartbeatInterval,
+  driverHosRunOfflineAutoDutyWhenDue,
 } from './driverHosOfflineAutoDutyActions';
 import {
   DriverHosOfflineAutoDutyTriggeringSource as Source,
@@ -56,6 +57,7 @@ export function driverHosOfflineAutoDutyReducer(state: State = initialDriverHosO
   if (driverHosRunOfflineAutoDutyAfterStateDownload.guard(action)) {
     return withSilentSideEffect(state, driverRunOfflineAutoDutyCommand(Source.BackendStateDownload, action.payload));
   }
+  if (driverHosRunOfflineAutoDutyWhenDue.guard(action)) return withSilentSideEffect(state, driverRunOfflineAutoDutyCommand(Source.StationaryTimeDue));
   if (driverHosRunOfflineAutoDutyAfterManualDutyStatusChange.guard(action)) {
     return withSilentSideEffect(state, driverRunOfflineAutoDutyCommand(Source.ManualDutyStatusChange));
   }

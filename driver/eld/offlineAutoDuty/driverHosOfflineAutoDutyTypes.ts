@@ -7,6 +7,8 @@ export const DriverHosOfflineAutoDutyTriggeringSource = {
   ManualDutyStatusChange: 'ELD/MANUAL_SET_DUTY_STATUS',
   GlobalHeartBeat: 'GLOBAL_HEART_BEAT',
   MotionStatusInputChanges: 'ELD/PROCESS_MOTION_STATUS_INPUT',
+  // The clock reached a time a stop made due: the still-driving prompt, or the switch after it.
+  StationaryTimeDue: 'ELD/STATIONARY_TIME_DUE',
 } as const;
 export type DriverHosOfflineAutoDutyTriggeringSource = (typeof DriverHosOfflineAutoDutyTriggeringSource)[keyof typeof DriverHosOfflineAutoDutyTriggeringSource];
 

@@ -94,21 +94,44 @@ describe('offline automatic duty status in the store', () => {
     expect(rig.driverLogs().map((log) => log.id)).toEqual([555, 556]);
   });
 
-  it('raises the still-driving prompt inside the four-to-five-minute window of a stop, once', async () => {
+  it('raises the still-driving prompt 5 minutes after a stop and, unanswered, switches to on duty a minute later, once', async () => {
     const rig = await makeRig();
     await rig.feedMotion([point(T0 + 10 * MIN, 40), point(T0 + 10 * MIN + 1000, 40)]);
     await rig.feedMotion(Array.from({ length: 60 }, (_, i) => point(T0 + 11 * MIN + i * 1000, 0)));
     const stop = rig.store.getState().driverKrDirectConnection.motionStatusChanges.at(-1);
-    expect(stop.inMotion).toBe(false);
+    expect(stop).toMatchObject({ inMotion: false, changedAtMs: T0 + 11 * MIN + 3000 });
     const events = rig.ofType('DRIVER_HOS_OFFLINE_AUTO_DUTY_EVENT_VALIDATION_METRICS');
-    expect(events.map((event) => event.eventType)).toEqual([7]);
-    expect(events[0].timeMs - stop.changedAtMs).toBeGreaterThanOrEqual(4 * MIN);
-    expect(events[0].timeMs - stop.changedAtMs).toBeLessThan(5 * MIN);
-    // Unanswered for a minute, the record goes to on duty.
-    expect(rig.driverLogs().at(-1)).toMatchObject({ dutyStatus: 3, logType: 20 });
+    expect(events.map((event) => [event.eventType, event.timeMs])).toEqual([[7, stop.changedAtMs + 5 * MIN]]);
+    expect(rig.driverLogs().at(-1)).toMatchObject({ dutyStatus: 3, logType: 20, logAtMs: stop.changedAtMs + 6 * MIN });
     expect(rig.store.getState().driverHosEld.stateByDriverId[DRIVER].autoDutyEvents).toEqual([{ timeMs: events[0].timeMs, eventType: 'stillDriving', offlineAutoDuty: true }]);
     await rig.store.dispatch(driverHosRunOfflineAutoDutyAfterManualDutyStatusChange());
     expect(rig.ofType('DRIVER_HOS_OFFLINE_AUTO_DUTY_EVENT_VALIDATION_METRICS')).toHaveLength(1);
+  });
+
+  it('with the vehicle standing and nothing else happening, the prompt and then the change come with the clock alone', async () => {
+    const rig = await makeRig();
+    const stopAt = T0 + 30 * MIN - 10_000;
+    await rig.feedMotion([point(T0 + 20 * MIN, 40), point(T0 + 20 * MIN + 1000, 40)]);
+    await rig.feedMotion([0, 1000, 2000, 3000].map((ms) => point(stopAt - 3000 + ms, 0)));
+    const prompts = () => rig.ofType('DRIVER_HOS_OFFLINE_AUTO_DUTY_EVENT_VALIDATION_METRICS').filter((event) => event.eventType === 7);
+    const status = () => rig.driverLogs().at(-1)?.dutyStatus;
+    expect(status()).toBe(2);
+    // 10 s after the stop, so the prompt is due in 4:50 and the change in 5:50 (the fake clock
+    // also runs on with the real one, hence a second's margin).
+    await vi.advanceTimersByTimeAsync(5 * MIN - 10_000 - 1000);
+    expect(prompts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(prompts().map((event) => [event.timeMs, event.triggeringSource])).toEqual([[stopAt + 5 * MIN, 'ELD/STATIONARY_TIME_DUE']]);
+    expect(status()).toBe(2);
+    await vi.advanceTimersByTimeAsync(MIN - 1000);
+    expect(status()).toBe(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(rig.driverLogs().at(-1)).toMatchObject({ dutyStatus: 3, logAtMs: stopAt + 6 * MIN });
+    expect(rig.ofType('DRIVER_HOS_OFFLINE_AUTO_DUTY_LOG_VALIDATION_METRICS').at(-1)).toMatchObject({ dutyStatus: 3, triggeringSource: 'ELD/STATIONARY_TIME_DUE' });
+    // Nothing more is due.
+    const runs = rig.ofType('DRIVER_HOS_RUN_OFFLINE_AUTO_DUTY_WHEN_DUE').length;
+    await vi.advanceTimersByTimeAsync(30 * MIN);
+    expect(rig.ofType('DRIVER_HOS_RUN_OFFLINE_AUTO_DUTY_WHEN_DUE')).toHaveLength(runs);
   });
 
   it('a failed replay reports the error and changes no log', async () => {

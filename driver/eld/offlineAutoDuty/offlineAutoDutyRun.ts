@@ -18,6 +18,7 @@ import type { DriverHosAutoDutyEvent, DriverHosEldState, DriverHosLog } from '@/
 import { isImplicit } from '@/driver/hos/util/logType';
 import { AutoDutyPromptEventType } from '@/driver/hos/autoDuty/autoDutyPromptSelectors';
 import type { HOSLogRecord } from '@/fleet/compliance/eldstatemachine';
+import { AutoDrivingStoppedThresholdMs, StillDrivingPromptAfterStopMs } from '@/fleet/compliance/eld';
 import { selectDriverCurrentVehicleId } from '@/driver/vehicles/driverCurrentVehicle';
 import {
   driverHosOfflineAutoDutyError,
@@ -245,8 +246,13 @@ function planRun({ hosEldState, triggeringSource, state }: OfflineAutoDutyRunArg
     }
   }
   // Ticks on the whole minutes: every run sees the same instants, so a record made at a tick has
-  // the same time in every run and is reported once.
+  // the same time in every run and is reported once. Each stop adds the two instants it makes
+  // due, so the prompt and the switch fall exactly where the ELD rule puts them.
   for (let t = Math.floor(startMs / MINUTE_MS) * MINUTE_MS + MINUTE_MS; t <= nowMs; t += MINUTE_MS) vehicleInputs.push(NewTickInput(t));
+  for (const change of changes) {
+    if (change.inMotion || change.changedAtMs <= startMs) continue;
+    for (const afterMs of [StillDrivingPromptAfterStopMs, AutoDrivingStoppedThresholdMs]) if (change.changedAtMs + afterMs <= nowMs) vehicleInputs.push(NewTickInput(change.changedAtMs + afterMs));
+  }
 
   const started = now();
   const result = ReplayLogsAndInputs({

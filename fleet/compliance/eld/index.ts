@@ -1,4 +1,4 @@
-export { AutoDrivingStoppedThresholdMs, GetAutoDrivingStoppedEvents } from './autoDrivingStopped';
+export { AutoDrivingStoppedThresholdMs, GetAutoDrivingStoppedEvents, StillDrivingPromptAfterStopMs, StillDrivingPromptAnswerWaitMs } from './autoDrivingStopped';
 export { GetEngineRestarts } from './engineRestarts';
 export type { EngineStateChange } from './engineRestarts';
 export { parseGeonamesTsv } from './geonames';

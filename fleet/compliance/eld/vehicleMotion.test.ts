@@ -125,13 +125,15 @@ describe('GetAutoDrivingStoppedEvents', () => {
   const start = (at: number) => change(true, at);
 
   test.each([
-    ['motion exactly 5 minutes after a stop ends nothing', [stop(0), start(300000)], 300000, []],
-    ['motion 1 ms later ends automatic driving at the stop', [stop(0), start(300001)], 300001, [0]],
-    ['a stop with the period ending exactly 5 minutes later', [stop(0)], 300000, [0]],
-    ['a stop with the period ending 1 ms short', [stop(0)], 299999, []],
+    // Automatic driving ends with the unanswered prompt: 5 minutes standing, then 1 more.
+    ['motion exactly 6 minutes after a stop ends nothing', [stop(0), start(360000)], 360000, []],
+    ['motion 1 ms later ends automatic driving at the stop', [stop(0), start(360001)], 360001, [0]],
+    ['motion in the minute after the prompt ends nothing', [stop(0), start(330000)], 330000, []],
+    ['a stop with the period ending exactly 6 minutes later', [stop(0)], 360000, [0]],
+    ['a stop with the period ending 1 ms short', [stop(0)], 359999, []],
     ['a second stop without movement, period too short for it', [stop(0), stop(400000)], 500000, [0]],
     ['a second stop without movement, period long enough for both', [stop(0), stop(400000)], 800000, [0, 400000]],
-    ['changes out of order are sorted first', [start(300001), stop(0)], 300001, [0]],
+    ['changes out of order are sorted first', [start(360001), stop(0)], 360001, [0]],
     ['no changes', [], 1e9, []],
   ])('%s', (_name, changes, endMs, stoppedAt) => {
     const events = GetAutoDrivingStoppedEvents(changes, endMs);

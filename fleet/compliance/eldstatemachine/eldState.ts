@@ -1,4 +1,5 @@
 import { IsCanadianJurisdiction } from '@/fleet/compliance/ni/canadahos';
+import { StillDrivingPromptAfterStopMs, StillDrivingPromptAnswerWaitMs } from '@/fleet/compliance/eld';
 import { DistanceMeters, NewLatLng, type LatLng } from '@/helpers/geo/sharedgeo';
 import { MetersToNauticalMiles } from '@/helpers/geo/sharedgeo/nauticalMiles';
 import { defaultOptions, type Options, type SignedInDriver } from './inputs';
@@ -24,11 +25,13 @@ export const OIL_WELL_ANNOTATION = 'Oil Well Exemption is active';
 export const STILL_DRIVING_PROMPT_ERROR = 'Cannot calculate whether to show STILL DRIVING prompt while not in DRIVING';
 
 const AG_SOURCE_RADIUS_NAUTICAL_MILES = 150;
-const STILL_DRIVING_PROMPT_FROM_MS = 240_000;
-const STILL_DRIVING_PROMPT_UNTIL_MS = 300_000;
+// The prompt is due once the vehicle has stood for the rule's 5 minutes; a replay that reaches
+// that instant only later (ticks a minute apart) still raises it within the following minute.
+const STILL_DRIVING_PROMPT_FROM_MS = StillDrivingPromptAfterStopMs;
+const STILL_DRIVING_PROMPT_UNTIL_MS = StillDrivingPromptAfterStopMs + StillDrivingPromptAnswerWaitMs;
 // The ELD rule gives the driver one minute to answer the still-driving prompt before the
 // record switches to on duty.
-export const DRIVE_TO_ON_DUTY_WAIT_MS = 60_000;
+export const DRIVE_TO_ON_DUTY_WAIT_MS = StillDrivingPromptAnswerWaitMs;
 const MANUAL_DRIVING_WAIT_MS = 5_000;
 const MANUAL_OTHER_WAIT_MS = 60_000;
 const INTERMEDIATE_LOG_INTERVAL_MS = 3_600_000;

@@ -185,36 +185,38 @@ describe('automatic transitions and prompts', () => {
     return state;
   };
 
+  // The ELD rule: 5 consecutive minutes without motion, then the prompt.
   it.each([
-    [4 * MIN - 1, false],
-    [4 * MIN, true],
-    [5 * MIN - 1, true],
-    [5 * MIN, false],
+    [4 * MIN, false],
+    [5 * MIN - 1, false],
+    [5 * MIN, true],
+    [6 * MIN - 1, true],
+    [6 * MIN, false],
   ])('still-driving prompt %d ms after the stop: %s', (afterMs, due) => {
     expect(autoDrivingStoppedAt(tenOClock).shouldShowStillDrivingPrompt(tenOClock + afterMs)).toBe(due);
   });
 
   it('a dismissal moves the start of the window', () => {
     const state = autoDrivingStoppedAt(tenOClock);
-    state.DEPRECATED_LastStillDrivingPromptDismissedSinceMs = tenOClock + 4.5 * MIN;
-    expect(state.shouldShowStillDrivingPrompt(tenOClock + 5 * MIN)).toBe(false);
-    expect(state.shouldShowStillDrivingPrompt(tenOClock + 8.5 * MIN)).toBe(true);
+    state.DEPRECATED_LastStillDrivingPromptDismissedSinceMs = tenOClock + 5.5 * MIN;
+    expect(state.shouldShowStillDrivingPrompt(tenOClock + 6 * MIN)).toBe(false);
+    expect(state.shouldShowStillDrivingPrompt(tenOClock + 10.5 * MIN)).toBe(true);
   });
 
-  it('the tick raises the prompt once and, with drive-to-on-duty on, switches to on duty a minute later', () => {
+  it('the tick raises the prompt once at 5 minutes and, with drive-to-on-duty on and no answer, switches to on duty a minute later', () => {
     const state = autoDrivingStoppedAt(tenOClock);
     state.EldStateMachineOptions.DriveToOnDutyV2 = true;
-    const outputs = feed(state, [4, 5, 6, 7].map((m) => tick(tenOClock + m * MIN)));
+    const outputs = feed(state, [4, 5, 5.5, 6, 7].map((m) => tick(tenOClock + m * MIN)));
     expect(brief(outputs)).toEqual([
-      ['event', tenOClock + 4 * MIN, A.STILL_DRIVING_PROMPT, undefined],
-      ['log', tenOClock + 5 * MIN, 3, 20n],
+      ['event', tenOClock + 5 * MIN, A.STILL_DRIVING_PROMPT, undefined],
+      ['log', tenOClock + 6 * MIN, 3, 20n],
     ]);
   });
 
   it('a vehicle that moves again answers a raised prompt, so the next stop prompts again', () => {
     const state = autoDrivingStoppedAt(tenOClock);
-    const outputs = feed(state, [tick(tenOClock + 4 * MIN), motion(tenOClock + 4.5 * MIN, true), tick(tenOClock + 5 * MIN), motion(tenOClock + 10 * MIN, false), tick(tenOClock + 14 * MIN)]);
-    expect(brief(outputs).map((entry) => entry[1])).toEqual([tenOClock + 4 * MIN, tenOClock + 14 * MIN]);
+    const outputs = feed(state, [tick(tenOClock + 5 * MIN), motion(tenOClock + 5.5 * MIN, true), tick(tenOClock + 6 * MIN), motion(tenOClock + 10 * MIN, false), tick(tenOClock + 15 * MIN)]);
+    expect(brief(outputs).map((entry) => entry[1])).toEqual([tenOClock + 5 * MIN, tenOClock + 15 * MIN]);
   });
 
   it.each([

@@ -42,11 +42,11 @@ describe('the ELDStateMachine script object', () => {
       M.NewMotionStatusInput(T0 + MIN, true, 41, -87, null),
       M.NewLocationEventInput(T0 + MIN, 41.1, -87.1, '', ''),
       M.NewMotionStatusInput(T0 + 10 * MIN, false, 41, -87, null),
-      ...[14, 15].map((m) => M.NewTickInput(T0 + m * MIN)),
+      ...[15, 16].map((m) => M.NewTickInput(T0 + m * MIN)),
     ];
     const forward = replay({ inputs: [...inputs] });
     expect(replay({ inputs: [...inputs].reverse() })).toEqual(forward);
-    expect(forward.AutoDutyEvents).toEqual([{ timeMs: T0 + 14 * MIN, eventType: 7, value: null }]);
+    expect(forward.AutoDutyEvents).toEqual([{ timeMs: T0 + 15 * MIN, eventType: 7, value: null }]);
     expect(forward.HosLogs[0].Latitude).toBe(41.1);
   });
 

@@ -23,10 +23,12 @@ const summary = (logs: HosLog[]) => logs.map((l) => [l.LogMs, l.State, l.LogType
 
 describe('On Duty after a stop', () => {
   const stop = [new AutoDrivingStoppedEvent(at(10), place)];
+  // The ELD rule: the prompt 5 minutes after the stop, On Duty when it goes unanswered for 1 more.
   it.each([
     ['a manual log within five minutes', log(at(10, 4), D.OffDuty, manual), []],
-    ['a manual log at exactly five minutes', log(at(10, 5), D.OffDuty, manual), [[at(10, 1), D.OnDuty, auto]]],
-    ['an automatic log within them', log(at(10, 2), D.OffDuty, auto), [[at(10, 1), D.OnDuty, auto]]],
+    ['a manual log in the minute after the prompt answers it', log(at(10, 5.5), D.OffDuty, manual), []],
+    ['a manual log at exactly six minutes', log(at(10, 6), D.OffDuty, manual), [[at(10, 6), D.OnDuty, auto]]],
+    ['an automatic log within them', log(at(10, 2), D.OffDuty, auto), [[at(10, 6), D.OnDuty, auto]]],
   ] as const)('%s', (_name, existing, expected) => {
     expect(summary(autoOnDutyLogsFromStoppedEvents(9, [existing], stop))).toEqual(expected);
   });
@@ -97,7 +99,7 @@ describe('ComputeAutoDutyLogs', () => {
     const changes = [motion(9, 30, false), motion(8, 0, true)];
     const existing = [log(at(7), D.OnDuty, manual), log(at(8, 0, ), D.OnDuty, LogType.SetByAutoDuty)];
     const made = ComputeAutoDutyLogs(9, existing, changes, [], at(6), at(12));
-    expect(summary(made)).toEqual([[at(8), D.Driving, auto], [at(9, 31), D.OnDuty, auto]]);
+    expect(summary(made)).toEqual([[at(8), D.Driving, auto], [at(9, 36), D.OnDuty, auto]]);
     expect(made[0]).toMatchObject({ VehicleId: 9, GeoState: 'OK', Lat: 36.1, OdometerMeters: null });
   });
 

@@ -1,4 +1,4 @@
-import { GetAutoDrivingStoppedEvents, type AutoDrivingStoppedEvent, type EngineRestartEvent, type VehicleMotionStatusChangedEvent } from '@/fleet/compliance/eld';
+import { AutoDrivingStoppedThresholdMs, GetAutoDrivingStoppedEvents, type AutoDrivingStoppedEvent, type EngineRestartEvent, type VehicleMotionStatusChangedEvent } from '@/fleet/compliance/eld';
 import type { Location } from '@/helpers/locationhelpers/locationtypes/eldlocationtypes';
 import { DutyStatusId } from './dutyStatus';
 import { HasLogType, LogType, newHosLog, type HosLog } from './hosLog';
@@ -13,8 +13,10 @@ export const AutoEngineRestartLogType = LogType.AutoDutyComputed | LogType.Engin
 
 // Driving with no motion for 5 minutes prompts the driver; without an answer within 1 minute the
 // status goes to On Duty (49 CFR 395 subpart B, Appendix A, 4.4.1.2).
-const DriverChoiceWindowMs = 300_000;
-const OnDutyAfterStopMs = 60_000;
+// The driver may answer the still-driving prompt until the switch, so a status of the driver's
+// before the switch is the answer; the switch itself is recorded when it happens.
+const DriverChoiceWindowMs = AutoDrivingStoppedThresholdMs;
+const OnDutyAfterStopMs = AutoDrivingStoppedThresholdMs;
 
 // The statuses an engine power cycle ends, and the status each returns to: personal conveyance
 // goes with Off Duty and yard moves with On Duty, and an off-then-on cycle of the engine clears
@@ -193,7 +195,8 @@ function dropInsideSpecialDrivingUpToRestarts(logs: readonly HosLog[]): HosLog[]
  * 1. the driver's own logs (every earlier automatic log is made afresh), over the whole history
  *    so that special driving begun before the window is known;
  * 2. Driving at each start of motion, changes sorted by time first;
- * 3. On Duty a minute after each stop of five minutes the driver did not answer within them;
+ * 3. On Duty at the end of each stop long enough to end automatic driving, unless the driver
+ *    chose a status before then;
  * 4. the automatic driving still going at the window's start, carried into it;
  * 5. at each engine restart, the end of the personal conveyance or yard move the driver's logs
  *    show (only the driver's logs decide which status ran until the restart);
