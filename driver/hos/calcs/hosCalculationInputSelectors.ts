@@ -65,12 +65,37 @@ export const DRIVER_HOS_SWITCH_NAMES: readonly string[] = Object.freeze([
   'AgricultureExemptionImprovementsEnabled', 'CalculateRequiredRestbreakExtensionCanadaSouth', 'FixConvertAlbertaRuleRangesCalculation', 'RodsTotalHoursFix',
 ]);
 
-export const selectDriverHosFeatureFlags = createDriverSelector([selectDriverAllFeatures], (features): TarnFeatureFlags => {
-  const record: Record<string, boolean> = {};
-  const read = features as Readonly<Record<string, unknown>>;
-  for (const name of DRIVER_HOS_SWITCH_NAMES) record[name] = switchFeatures[name] ? read[switchFeatures[name]!] === true : false;
-  return record;
-});
+// Rules the organisation switches on through its mobile features, or that its hours-of-service
+// settings call for. A Canadian organisation (`canadaHosEnabled`) runs SOR/2005-313 in full: the
+// daily off duty and its deferral (s.14, s.16), cycle 2's 70 hours without 24 off (s.27) and 24 h
+// off in every 14 days (s.25). Each of these rules only acts on rulesets whose settings carry it.
+const canadianSwitchFeatures: Readonly<Record<string, string>> = {
+  DailyOffDutyRuleEnabled: 'hasCanadaDailyOffDutyRule',
+  CanadaCycle2RuleEnabled: 'hasCanadaCycle2Rule',
+  Canada24HourBreakEnabled: 'hasCanada24HourBreakRule',
+};
+const organisationSwitchFeatures: Readonly<Record<string, string>> = {
+  USShortHaulEnabled: 'hasUsShortHaulRules',
+  SplitSleeperRulesEngineEnabled: 'hasSplitSleeperRulesEngine',
+  UsSplitSleeperRulesEngineEnabled: 'hasUsSplitSleeperRulesEngine',
+};
+
+export const selectDriverHosFeatureFlags = createDriverSelector(
+  [selectDriverAllFeatures, selectDriverHosEldSettingsForViewingDriver, selectDriverHosRulesets],
+  (features, eldSettings, rulesets): TarnFeatureFlags => {
+    const record: Record<string, boolean> = {};
+    const read = features as Readonly<Record<string, unknown>>;
+    const on = (feature: string | undefined) => feature !== undefined && read[feature] === true;
+    const canadian = eldSettings?.canadaHosEnabled === true;
+    // 49 CFR 395.1(e): a ruleset the organisation gave a short-haul type is judged as short haul.
+    const shortHaulRuleset = (rulesets ?? []).some((ruleset) => !ruleset.deleted && ruleset.usShortHaulRulesetType > 0);
+    for (const name of DRIVER_HOS_SWITCH_NAMES) {
+      record[name] = on(switchFeatures[name]) || on(organisationSwitchFeatures[name]) || (canadianSwitchFeatures[name] !== undefined && (canadian || on(canadianSwitchFeatures[name])));
+    }
+    record.USShortHaulEnabled = record.USShortHaulEnabled! || shortHaulRuleset;
+    return record;
+  },
+);
 
 export const selectDriverHosExemptionClaimEventsForViewingDriver = createDriverSelector(
   [selectDriverHosLogsStateForViewingDriver],

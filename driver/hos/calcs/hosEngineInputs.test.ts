@@ -124,6 +124,18 @@ describe('the inputs read from the store', () => {
     expect(getHosLogsDetailedHistoryInputs(state({ driver: { hosLogs: logs }, flags: { hasIgnoreDrivingSegments: true } }))!.logs[0]!.State).toBe(3);
   });
 
+  it.each<[string, Parameters<typeof hosTestState>[0], string[]]>([
+    ['a US organisation', {}, []],
+    // SOR/2005-313 s.14, s.16, s.25, s.27 run for a Canadian organisation.
+    ['a Canadian organisation', { settings: { canadaHosEnabled: true } }, ['DailyOffDutyRuleEnabled', 'Canada24HourBreakEnabled', 'CanadaCycle2RuleEnabled']],
+    ['a Canadian rule switched on by feature', { flags: { hasCanadaCycle2Rule: true } }, ['CanadaCycle2RuleEnabled']],
+    ['the split-sleeper engines by feature', { flags: { hasSplitSleeperRulesEngine: true, hasUsSplitSleeperRulesEngine: true } }, ['SplitSleeperRulesEngineEnabled', 'UsSplitSleeperRulesEngineEnabled']],
+    ['a ruleset with a short-haul type', { driver: { rulesets: [{ groupId: 11, name: 'Short haul', boundingUsState: '', cycle: 3, shift: 3, restart: 1, restbreak: 1, restbreakModifiers: [], dailyOffDuty: 0, usShortHaulRulesetType: 2, createdAtMs: 0, deleted: false }] } }, ['USShortHaulEnabled']],
+  ])('turns on the rules switches %s calls for', (_case, fields, expected) => {
+    const switches = getHosLogsDetailedHistoryInputs(state(fields))!.metadata.FeatureFlags as Record<string, boolean>;
+    expect(Object.keys(switches).filter((name) => switches[name])).toEqual(expected);
+  });
+
   it('sorts the claims and carries the team-driving periods of the assignments, an open one to the open end', () => {
     const claim = (appliesAtMs: number) => ({ uuid: `c${appliesAtMs}`, orgId: 1, driverId: 101, exemptionTypeId: 0, appliesAtMs, clientCreatedAtMs: 0, remark: '' });
     const inputs = getHosLogsDetailedHistoryInputs(state({
