@@ -136,11 +136,12 @@ describe('the calculation pipeline', () => {
   const settings = testSettings();
   const calc = (logs: HosLog[], metadata: Metadata) => calculateHosRules(logs, [testRuleset()], settings, [], [], metadata, [], [], null);
 
-  it('the current cycle window is one day shorter with backend-generated hours', () => {
+  it('the cycle window is the last 8 days, today among them, whatever the host flag and wherever the window ends', () => {
+    // S8(b), 49 CFR 395.3(b)(2): 33 h off is no restart; days D2-D9 hold 60 h, so 10 h are left.
     const nowMs = AFTER_2020 + (8 * 24 + 1) * HOUR;
-    const at = (UseBackendGeneratedHos: boolean) => calc(s8Logs(), { ...metadataAt(nowMs), EndMs: nowMs, UseBackendGeneratedHos })[0].HosClocks.cycleTimeRemaining;
-    expect(at(true)).toBe(10 * HOUR);
-    expect(at(false)).toBe(0);
+    const endOfToday = AFTER_2020 + 9 * 24 * HOUR;
+    const at = (UseBackendGeneratedHos: boolean, EndMs: number) => calc(s8Logs(), { ...metadataAt(nowMs), EndMs, UseBackendGeneratedHos })[0].HosClocks.cycleTimeRemaining;
+    expect([at(true, nowMs), at(false, nowMs), at(true, endOfToday), at(false, endOfToday)]).toEqual([10 * HOUR, 10 * HOUR, 10 * HOUR, 10 * HOUR]);
   });
 
   it('with the Alberta and short-haul switches off, no shift exemptions are offered and the short-haul ranges are the plain ones', () => {

@@ -284,8 +284,14 @@ export class RulesCalculator {
     const maxDays = cycleSettingAtTimeMs(rulesetSettings, this.data.ruleRanges, metadata.EndMs).MaxDays;
     const [tz, err] = this.interstateTimezone();
     if (err || !tz) return [null, err];
-    const back = metadata.UseBackendGeneratedHos ? maxDays - 1 : maxDays;
-    const startMs = tz.GetDayStartTime(metadata.EndMs, -back, metadata.DayStartHour);
+    // 49 CFR 395.3(b), SOR/2005-313 s.26-27: the cycle is the last MaxDays days, today among them,
+    // so the window starts MaxDays - 1 day starts before the day of now (or of the window's last
+    // instant when now lies outside it). A window that ends at midnight would otherwise count
+    // from the following day and lose one, and the host's flag must not change the regulation's
+    // window.
+    const inWindow = metadata.TimeNow > 0 && metadata.TimeNow <= metadata.EndMs;
+    const anchorMs = inWindow ? metadata.TimeNow : metadata.EndMs - 1;
+    const startMs = tz.GetDayStartTime(anchorMs, -(maxDays - 1), metadata.DayStartHour);
     return [sliceLogsToWindow(logs, startMs, metadata.EndMs), null];
   }
 

@@ -22,6 +22,7 @@ interface Case {
   nowHours: number;
   flags?: Record<string, boolean>;
   startHours?: number;
+  endHours?: number;
   certifications?: unknown[];
 }
 
@@ -29,8 +30,9 @@ function inputs(c: Case) {
   const nowMs = at(c.nowHours);
   const logs = c.logs.map(([hours, State]) => ({ LogMs: at(hours), State, OdometerMeters: -1, VehicleId: 1, DutyStatusOverride: 3 }));
   const metadata = {
-    Timezone: 'UTC', DriverAutoDutyEnabled: false, StartMs: c.startHours === undefined ? nowMs - 14 * DAY : at(c.startHours), EndMs: nowMs, TimeNow: nowMs,
-    UseBackendGeneratedHos: false, DayStartHour: 0, OptimisticSplitSleeperParameters: { Enabled: false, OngoingShiftStartMs: 0 }, FeatureFlags: c.flags ?? {},
+    Timezone: 'UTC', DriverAutoDutyEnabled: false, StartMs: c.startHours === undefined ? nowMs - 14 * DAY : at(c.startHours), EndMs: c.endHours === undefined ? nowMs : at(c.endHours), TimeNow: nowMs,
+    // The hosts always send true.
+    UseBackendGeneratedHos: true, DayStartHour: 0, OptimisticSplitSleeperParameters: { Enabled: false, OngoingShiftStartMs: 0 }, FeatureFlags: c.flags ?? {},
   };
   return [logs, [c.ruleset], c.certifications ?? [], [], [], [], null, metadata] as const;
 }
@@ -124,6 +126,21 @@ describe('Canada south cycle 2: no driving after 70 h without 24 h off (SOR/2005
   it('driving on the eighth day without the 24 h off is a cycle-2 violation', () => {
     const s = summary({ ruleset: canadaSouthCycle2, logs: [...week, [7 * 24 + 6, DR]], nowHours: 7 * 24 + 8, flags: canadaSwitches });
     expect(inHours(s.Alerts)).toEqual([[201, [7 * 24 + 6, 7 * 24 + 8]]]);
+  });
+});
+
+describe('US 70 h in 8 days (49 CFR 395.3(b)(2), (c))', () => {
+  // Prior rest; each of days 0-6: driving 06-10, on duty 10-10:30, driving 10:30-14:30, on duty
+  // 14:30-16:00, off after (10 h on duty a day).
+  const week: [number, number][] = [[-12, OFF]];
+  for (let d = 0; d < 7; d++) week.push([d * 24 + 6, DR], [d * 24 + 10, ON], [d * 24 + 10.5, DR], [d * 24 + 14.5, ON], [d * 24 + 16, OFF]);
+  it.each([
+    ['33 h off is no restart: days 1-8 hold 60 h', 8 * 24 + 1, 10 * H],
+    ['34 h off restarts the cycle', 8 * 24 + 2, 70 * H],
+  ])('%s, the window ending at now or at the end of the day', (_name, nowHours, remaining) => {
+    for (const endHours of [nowHours, 9 * 24]) {
+      expect(summary({ ruleset: us, logs: week, nowHours, endHours }).CycleRemainingMs).toBe(remaining);
+    }
   });
 });
 
