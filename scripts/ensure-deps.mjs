@@ -2,7 +2,7 @@
 // that some tests drive (a browser, compilers of other implementations). Idempotent and quiet
 // when everything is already there.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,12 +12,38 @@ function run(cmd, args) {
   execFileSync(cmd, args, { cwd: root, stdio: 'inherit' });
 }
 
+// What decides whether an entry was installed as locked: a file time says nothing (a fresh clone,
+// a checkout or a linked node_modules make the lock file look newer than an install that matches it).
+const entryKey = (entry) => JSON.stringify([entry.version ?? null, entry.resolved ?? null, entry.integrity ?? null, entry.link ?? false]);
+
+/**
+ * Whether the packages npm recorded as installed (node_modules/.package-lock.json) are exactly
+ * the ones the lock file names. Optional packages may be missing (those of other platforms are
+ * never installed); anything installed must be locked as it stands.
+ */
+export function installMatchesLock(lock, installed) {
+  const locked = lock?.packages ?? {};
+  const present = installed?.packages ?? {};
+  for (const [path, entry] of Object.entries(present)) {
+    if (!locked[path] || entryKey(locked[path]) !== entryKey(entry)) return false;
+  }
+  return Object.entries(locked).every(([path, entry]) => path === '' || entry.optional || entry.devOptional || path in present);
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
 export function ensureNpmPackages() {
   const installed = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   if (!existsSync(installed)) {
     run('npm', ['ci', '--no-audit', '--no-fund']);
-  } else if (statSync(lock).mtimeMs > statSync(installed).mtimeMs) {
+  } else if (!installMatchesLock(readJson(lock), readJson(installed))) {
     run('npm', ['install', '--no-audit', '--no-fund']);
   }
 }
