@@ -17,6 +17,7 @@ export const resolve = {
 
 export const define = {
   __DEV__: 'true',
+  __QUORVIN_LOCAL_CLOUD__: 'true',
 };
 
 // tough-cookie is inlined so its public-suffix import takes the alias above in the tests too.

@@ -78,7 +78,7 @@ test('start-up of the built apps against a bare react-native-web page', { timeou
   const bareDir = mkdtempSync(join(tmpdir(), 'quorvin-bench-bare-'));
   const closers: (() => Promise<void>)[] = [];
   try {
-    await buildWebBundle(appDir);
+    await buildWebBundle(appDir, { withLocalCloud: true });
     await buildWebBundle(bareDir, { root: fileURLToPath(new URL('./barePage/', import.meta.url)) });
 
     const { cloud, appServer } = await onFreePort(async (appPort) => {

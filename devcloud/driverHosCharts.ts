@@ -11,6 +11,7 @@ import { seedDevcloudHosCharts, type DevcloudCarrierEdit, type DevcloudHosCharts
 import { applyDevcloudChartExemptionAction, devcloudChartExemptionActionProblem, DEVCLOUD_CHART_EXEMPTION_ACTION_TYPE } from './driverHosExemptions';
 import { devcloudPlacedDriver, refuseDevcloudWrite } from './driverHosWriteChecks';
 import { applyDevcloudCreateChartRemark, devcloudCreateChartRemarkProblem, DEVCLOUD_CREATE_CHART_REMARK_ACTION_TYPE } from './driverDailyLogWrites';
+import { devcloudNextHosLogId } from './hosLogIds';
 
 export const devcloudDriverHosChartsTypeDefs = /* GraphQL */ `
   input DriverHosCarrierEditAnswer {
@@ -169,7 +170,6 @@ interface CarrierEditAnswer {
 
 export function devcloudDriverHosChartsRoots(data: DevcloudData) {
   const { driver } = data;
-  let nextLogId = -2_000_000;
 
   const placed = (ctx: DevcloudContext, driverId: number, orgId: number) => devcloudPlacedDriver(data, ctx, driverId, orgId);
 
@@ -190,7 +190,7 @@ export function devcloudDriverHosChartsRoots(data: DevcloudData) {
     if (!base) return;
     const start: DevcloudHosLog = {
       ...base,
-      id: nextLogId--,
+      id: devcloudNextHosLogId(data),
       logMs: edit.startMs,
       statusCode: edit.pendingStatusCode,
       logType: edit.pendingLogType,
@@ -199,7 +199,7 @@ export function devcloudDriverHosChartsRoots(data: DevcloudData) {
       ...(edit.pendingVehicle ? { vehicleId: edit.pendingVehicle.id, vehicle: edit.pendingVehicle } : {}),
     };
     const logs = [...kept, start];
-    if (!atEnd) logs.push({ ...base, id: nextLogId--, logMs: edit.endMs, statusCode: edit.currentStatusCode, logType: edit.currentLogType, notes: '' });
+    if (!atEnd) logs.push({ ...base, id: devcloudNextHosLogId(data), logMs: edit.endMs, statusCode: edit.currentStatusCode, logType: edit.currentLogType, notes: '' });
     hos.logs = logs.sort((a, b) => a.logMs - b.logMs);
   };
 

@@ -6,6 +6,7 @@ import type { DevcloudContext } from './schema';
 import type { DevcloudHosLog } from './driverHosSeed';
 import { devcloudApplyWriteOnce } from './writeOnce';
 import { devcloudAppStatusOf, devcloudPlacedDriver, refuseDevcloudWrite } from './driverHosWriteChecks';
+import { devcloudNextHosLogId } from './hosLogIds';
 
 export const devcloudDriverHosPromptTypeDefs = /* GraphQL */ `
   input DriverHosYmEntryPromptAnswerInput {
@@ -145,11 +146,10 @@ export function devcloudDriverHosPromptRoots(data: DevcloudData) {
     });
 
   type Hos = NonNullable<ReturnType<typeof driver.hos.get>>;
-  let nextLogId = -1;
   const logAt = (hos: Hos, driverId: number, orgId: number, groupId: number, logMs: number, statusCode: number, vehicleId: number | null | undefined): DevcloudHosLog => {
     const before = [...hos.logs].reverse().find((log) => log.logMs <= logMs);
     return {
-      id: nextLogId--,
+      id: devcloudNextHosLogId(data),
       orgId,
       groupId,
       driverId,
@@ -180,7 +180,7 @@ export function devcloudDriverHosPromptRoots(data: DevcloudData) {
     const atEnd = [...hos.logs].reverse().find((log) => log.logMs <= endMs);
     const kept = hos.logs.filter((log) => log.logMs < startMs || log.logMs > endMs);
     const logs = [...kept, make(startMs, statusCode)];
-    if (atEnd && !kept.some((log) => log.logMs === endMs)) logs.push({ ...atEnd, id: nextLogId--, logMs: endMs });
+    if (atEnd && !kept.some((log) => log.logMs === endMs)) logs.push({ ...atEnd, id: devcloudNextHosLogId(data), logMs: endMs });
     hos.logs = sorted(logs);
   };
 

@@ -9,6 +9,7 @@ import type { DevcloudHosLog } from './driverHosSeed';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 import { seedDevcloudHosWorkflows, type DevcloudHosWorkflowSeed, type DevcloudUnassignedSegment } from './driverHosWorkflowSeed';
 import { devcloudPlacedDriver, refuseDevcloudWrite } from './driverHosWriteChecks';
+import { devcloudNextHosLogId } from './hosLogIds';
 
 export const devcloudDriverHosSegmentTypeDefs = /* GraphQL */ `
   type DriverHosUnassignedSegment {
@@ -129,7 +130,6 @@ type Ruleset = DevcloudDriverHos['historicalHOSRulesets'][number];
 export function devcloudDriverHosSegmentRoots(data: DevcloudData) {
   const state = devcloudHosWorkflowState(data);
   const { driver } = data;
-  let nextLogId = -2_000_000;
 
   const placed = (ctx: DevcloudContext, driverId: number, orgId: number | null) => devcloudPlacedDriver(data, ctx, driverId, orgId);
   const once = <T>(ctx: DevcloudContext, mutation: string, variables: Record<string, unknown>, apply: () => T) =>
@@ -141,7 +141,7 @@ export function devcloudDriverHosSegmentRoots(data: DevcloudData) {
   const logAt = (hos: DevcloudDriverHos, ids: { orgId: number; groupId: number; driverId: number }, logMs: number, statusCode: number, vehicleId: number, notes: string, logType: number): DevcloudHosLog => {
     const before = inForceAt(hos, logMs);
     return {
-      id: nextLogId--, ...ids, logMs, statusCode, logType, notes, locOverride: '', vehicleId, vehicle: before?.vehicle ?? null,
+      id: devcloudNextHosLogId(data), ...ids, logMs, statusCode, logType, notes, locOverride: '', vehicleId, vehicle: before?.vehicle ?? null,
       locCity: before?.locCity ?? '', locState: before?.locState ?? '', locLat: before?.locLat ?? 0, locLng: before?.locLng ?? 0,
       odometerMeters: 0, gpsDistanceMeters: 0, gpsDistanceIsComplete: true, createdAtMs: logMs,
     };
@@ -151,7 +151,7 @@ export function devcloudDriverHosSegmentRoots(data: DevcloudData) {
     const atEnd = inForceAt(hos, span.endMs);
     const kept = hos.logs.filter((log) => log.logMs < span.startMs || log.logMs >= span.endMs);
     const logs = [...kept, logAt(hos, ids, span.startMs, statusCode, span.vehicleId, notes, CLAIMED_SEGMENT_LOG_TYPE)];
-    if (atEnd && !kept.some((log) => log.logMs === span.endMs)) logs.push({ ...atEnd, id: nextLogId--, logMs: span.endMs });
+    if (atEnd && !kept.some((log) => log.logMs === span.endMs)) logs.push({ ...atEnd, id: devcloudNextHosLogId(data), logMs: span.endMs });
     hos.logs = logs.sort((a, b) => a.logMs - b.logMs);
   };
 

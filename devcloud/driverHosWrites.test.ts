@@ -48,6 +48,26 @@ describe("the local cloud's duty-status writes", () => {
     expect(c.data.mutationLog.filter((entry) => entry.mutation === 'hosSetCurrentDutyStatus').map((entry) => entry.uuid)).toEqual(['w1', 'w1', 'w2']);
   });
 
+  it('gives every written log an id of its own, though each request builds its roots anew', async () => {
+    const data = createDevcloudData({ now: () => nowMs });
+    // As the server answers each request: new roots every time.
+    const write = (fields: Record<string, unknown>, uuid: string) =>
+      execute({
+        schema: devcloudSchema,
+        document: documents.driverHosSetCurrentDutyStatus,
+        rootValue: devcloudRoots(data).mutation,
+        contextValue: { session: data.sessions.get('dev-driver-101') ?? null, operationName: null, client: 'com.quorvin.driver', writeUuid: uuid } satisfies DevcloudWriteContext,
+        variableValues: current(fields),
+      });
+    expect((await write({ logAtMs: nowMs - 3 * MINUTE, createdAtMs: nowMs - 3 * MINUTE }, 'w1')).errors).toBeUndefined();
+    expect((await write({ logAtMs: nowMs - 2 * MINUTE, createdAtMs: nowMs - 2 * MINUTE, dutyStatus: 1 }, 'w2')).errors).toBeUndefined();
+    const logs = data.driver.hos.get(101)!.logs;
+    const written = logs.filter((log) => log.logMs === nowMs - 3 * MINUTE || log.logMs === nowMs - 2 * MINUTE);
+    expect(written).toHaveLength(2);
+    expect(written[0]!.id).not.toBe(written[1]!.id);
+    expect(new Set(logs.map((log) => log.id)).size).toBe(logs.length);
+  });
+
   it('rewrites a range, and the status in force before goes on at its end', async () => {
     const c = cloud();
     const before = ((await c.driver()).hosLogs as Log[]).filter((log) => log.logMs <= nowMs - 20 * MINUTE).at(-1)!;

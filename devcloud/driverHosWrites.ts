@@ -6,6 +6,7 @@ import type { DevcloudContext } from './schema';
 import type { DevcloudHosLog } from './driverHosSeed';
 import { devcloudApplyWriteOnce } from './writeOnce';
 import { devcloudAppStatusOf, devcloudPlacedDriver, refuseDevcloudWrite } from './driverHosWriteChecks';
+import { devcloudNextHosLogId } from './hosLogIds';
 
 export const devcloudDriverHosWriteTypeDefs = /* GraphQL */ `
   input DriverHosSetCurrentDutyStatusInput {
@@ -81,7 +82,6 @@ type Assignment = Record<string, unknown> & { vehicleId: number; driverId: numbe
 
 export function devcloudDriverHosWriteRoots(data: DevcloudData) {
   const { driver } = data;
-  let nextLogId = -1_000_000;
 
   const placed = (ctx: DevcloudContext, driverId: number, orgId: number, times: readonly number[] = []) => devcloudPlacedDriver(data, ctx, driverId, orgId, times);
   type Hos = ReturnType<typeof placed>['hos'];
@@ -96,7 +96,7 @@ export function devcloudDriverHosWriteRoots(data: DevcloudData) {
   const newLog = (hos: Hos, fields: Pick<DevcloudHosLog, 'orgId' | 'groupId' | 'driverId' | 'logMs' | 'statusCode' | 'logType'> & Partial<DevcloudHosLog>): DevcloudHosLog => {
     const before = inForceAt(hos, fields.logMs);
     return {
-      id: nextLogId--, notes: '', locOverride: '', vehicleId: before?.vehicleId ?? 0, vehicle: before?.vehicle ?? null,
+      id: devcloudNextHosLogId(data), notes: '', locOverride: '', vehicleId: before?.vehicleId ?? 0, vehicle: before?.vehicle ?? null,
       locCity: before?.locCity ?? '', locState: before?.locState ?? '', locLat: before?.locLat ?? 0, locLng: before?.locLng ?? 0,
       odometerMeters: 0, gpsDistanceMeters: 0, gpsDistanceIsComplete: true, createdAtMs: fields.logMs, ...fields,
     };
@@ -142,7 +142,7 @@ export function devcloudDriverHosWriteRoots(data: DevcloudData) {
         const kept = hos.logs.filter((log) => log.logMs < input.startMs || log.logMs > input.endMs);
         const ids = { orgId: input.orgID, groupId: input.groupID, driverId: input.driverID };
         const logs = [...kept, newLog(hos, { ...ids, logMs: input.startMs, statusCode, logType: 0x32, notes: input.annotation, locOverride: input.manualLocation, createdAtMs: input.createdAtMs })];
-        if (atEnd && !kept.some((log) => log.logMs === input.endMs)) logs.push({ ...atEnd, id: nextLogId--, logMs: input.endMs });
+        if (atEnd && !kept.some((log) => log.logMs === input.endMs)) logs.push({ ...atEnd, id: devcloudNextHosLogId(data), logMs: input.endMs });
         put(hos, logs);
       });
     },

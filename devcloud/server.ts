@@ -31,6 +31,7 @@ import { answerDriverHomeHttp } from './driverHome';
 import { answerDashboardPage } from './dashboardPage';
 import { answerMerrowchatPage } from './merrowchatPage';
 import { answerHelpCentrePage } from './driverFeedback';
+import { answerDriverAppProxyPath } from './driverAppProxy';
 import { startObjectStorage, type ObjectStorage } from './storage/objectStorage';
 
 export type DevcloudOptions = {
@@ -265,6 +266,12 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
       ({ status, body, headers }) => reply.json(status, body, headers),
       (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
     );
+    return;
+  }
+  const proxyAnswer = answerDriverAppProxyPath(data, request.method ?? 'GET', url);
+  if (proxyAnswer) {
+    request.resume();
+    reply.send(proxyAnswer.status, proxyAnswer.body, proxyAnswer.headers);
     return;
   }
   const helpAnswer = answerHelpCentrePage(request.method ?? 'GET', url);

@@ -40,21 +40,6 @@ describe('password reset and single sign-on in Chromium', () => {
   beforeAll(async () => {
     rig = await startBrowserRig();
     await rig.session.browser.addInitScript(exposePageStore);
-    // The local cloud speaks plain HTTP; the identity provider and the landing are addressed over
-    // HTTPS, so the browser's HTTPS requests to the cloud's host are carried to it unchanged, as a
-    // TLS-terminating proxy in front of it would.
-    const host = rig.cloud.host;
-    await rig.session.browser.route(new RegExp(`^https://${host.replace(/[.]/g, '\\.')}/`), async (route) => {
-      const response = await route.fetch({ url: route.request().url().replace(/^https:/, 'http:'), maxRedirects: 0 });
-      const location = response.headers().location;
-      // The browser does not bring the redirect of a fulfilled answer back here, so a redirect goes
-      // on as a page that moves to its target.
-      if (response.status() >= 300 && response.status() < 400 && location) {
-        await route.fulfill({ status: 200, contentType: 'text/html', body: `<!doctype html><script>location.replace(${JSON.stringify(location)})</script>` });
-        return;
-      }
-      await route.fulfill({ response });
-    });
   });
 
   afterAll(async () => {

@@ -45,13 +45,42 @@ function answered(child, name, url, looksRight) {
 }
 
 /**
+ * The ports of `npm start` and `npm run preview` (DEVCLOUD_PORT, WEB_PORT, GATEWAY_PORT,
+ * MOBILIZATION_PORT) and the addresses built on them. Every address uses the one loopback name
+ * the page is opened by: the browser keeps the cloud's session cookie only for a cloud of the
+ * page's own site, and `localhost` and `127.0.0.1` are two sites.
+ */
+export function localAddresses() {
+  const ports = {
+    cloud: portSetting('DEVCLOUD_PORT', '3000'),
+    web: portSetting('WEB_PORT', '8080'),
+    gateway: portSetting('GATEWAY_PORT', '2019'),
+    mobilization: portSetting('MOBILIZATION_PORT', '2021'),
+  };
+  const taken = Object.entries(ports).filter(([, port], i, all) => all.findIndex(([, other]) => other === port) !== i);
+  if (taken.length > 0) {
+    console.error(`DEVCLOUD_PORT, WEB_PORT, GATEWAY_PORT and MOBILIZATION_PORT must differ (${Object.values(ports).join(', ')})`);
+    process.exit(1);
+  }
+  return {
+    ports,
+    cloudHost: `${LOOPBACK}:${ports.cloud}`,
+    gatewayHost: `${LOOPBACK}:${ports.gateway}`,
+    webOrigin: `http://${LOOPBACK}:${ports.web}`,
+  };
+}
+
+const LOOPBACK = '127.0.0.1';
+
+/**
  * @param {{ title: string, webArgs: string[] }} options the web server's vite arguments after
- *   the config file (`[]` for the development server, `['preview']` for the built bundle)
+ *   the config file (`[]` for the development server, `['preview', ...]` for a built bundle)
  */
 export async function runLocalServers({ title, webArgs }) {
-  const cloudPort = portSetting('DEVCLOUD_PORT', '3000');
-  const webPort = portSetting('WEB_PORT', '8080');
-  const webOrigins = [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
+  const { ports, cloudHost, gatewayHost, webOrigin } = localAddresses();
+  // The page may still be opened by the other loopback name: it then talks to the cloud by that
+  // name too, so the cloud takes both.
+  const webOrigins = [webOrigin, `http://localhost:${ports.web}`];
   const children = [];
   let stopping = false;
   const stop = (code) => {
@@ -74,23 +103,26 @@ export async function runLocalServers({ title, webArgs }) {
   };
 
   const cloud = start('The local cloud', bin('tsx'), [join(root, 'devcloud', 'main.ts')], {
-    DEVCLOUD_PORT: String(cloudPort),
+    DEVCLOUD_PORT: String(ports.cloud),
+    GATEWAY_PORT: String(ports.gateway),
+    MOBILIZATION_PORT: String(ports.mobilization),
     DEVCLOUD_ALLOWED_ORIGINS: webOrigins.join(','),
   });
-  const web = start('The web server', bin('vite'), [...webArgs, '--config', 'web/vite.config.mts', '--port', String(webPort), '--strictPort'], {
-    QUORVIN_LOCAL_CLOUD: `localhost:${cloudPort}`,
+  const web = start('The web server', bin('vite'), [...webArgs, '--config', 'web/vite.config.mts', '--port', String(ports.web), '--strictPort'], {
+    QUORVIN_LOCAL_CLOUD: cloudHost,
+    QUORVIN_LOCAL_GATEWAY: gatewayHost,
   });
   try {
     await Promise.all([
-      answered(cloud, 'The local cloud', `http://127.0.0.1:${cloudPort}/r/servertime`, (body) => /^\d+$/.test(body.trim())),
-      answered(web, 'The web server', `http://127.0.0.1:${webPort}/`, (body) => body.includes('quorvin-local-cloud')),
+      answered(cloud, 'The local cloud', `http://${cloudHost}/r/servertime`, (body) => /^\d+$/.test(body.trim())),
+      answered(web, 'The web server', `${webOrigin}/`, (body) => body.includes('quorvin-local-cloud')),
     ]);
   } catch (error) {
-    console.error(`\n${error.message}. Is port ${cloudPort} or ${webPort} taken? DEVCLOUD_PORT and WEB_PORT choose others.`);
+    console.error(`\n${error.message}. Is one of the ports ${Object.values(ports).join(', ')} taken? DEVCLOUD_PORT, WEB_PORT, GATEWAY_PORT and MOBILIZATION_PORT choose others.`);
     stop(1);
     return;
   }
-  console.log(`\n${title}: http://127.0.0.1:${webPort}/?bundleId=com.quorvin.driver (local cloud on port ${cloudPort})`);
+  console.log(`\n${title}: ${webOrigin}/?bundleId=com.quorvin.driver (local cloud on port ${ports.cloud}, gateway simulator on port ${ports.gateway})`);
   console.log('Other apps: bundleId=com.quorvin.admin, com.quorvin.designsystem, com.quorvin.workforcevideo,');
   console.log('            com.quorvin.manualentry, com.quorvin.vision, com.quorvin.zqdiscovery');
 }

@@ -1,18 +1,14 @@
-// `npm run preview`: serves the production build in dist/ against the local cloud, building it
-// first when there is none, and prints the address once both servers answer.
-import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+// `npm run preview`: a production build that keeps the local cloud (the shipped one in dist/
+// talks only to the maker's cloud, which this machine cannot reach), made anew into dist-preview/
+// and served against the local cloud; prints the address once both servers answer.
 import { join } from 'node:path';
 import { ensureNpmPackages, root } from './ensure-deps.mjs';
-import { runLocalServers } from './localServers.mjs';
+import { productionBuild } from './build.mjs';
+import { localAddresses, runLocalServers } from './localServers.mjs';
 
 ensureNpmPackages();
-const page = join(root, 'dist', 'index.html');
-if (!existsSync(page)) {
-  console.log('No build in dist/ yet: building it first.');
-  const { status } = spawnSync(process.execPath, [join(root, 'scripts', 'build.mjs')], { cwd: root, stdio: 'inherit' });
-  if (status !== 0) process.exit(status ?? 1);
-} else {
-  console.log(`Serving the build made ${statSync(page).mtime.toLocaleString()}; \`npm run build\` makes a new one.`);
-}
-await runLocalServers({ title: 'Quorvin Mobile (production build)', webArgs: ['preview'] });
+const outDir = join(root, 'dist-preview');
+const { cloudHost, gatewayHost } = localAddresses();
+console.log('Making the production build for the local cloud into dist-preview/ ...');
+if (!productionBuild({ outDir, env: { QUORVIN_LOCAL_CLOUD: cloudHost, QUORVIN_LOCAL_GATEWAY: gatewayHost } })) process.exit(1);
+await runLocalServers({ title: 'Quorvin Mobile (production build)', webArgs: ['preview', '--outDir', outDir] });

@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve as resolvePath } from 'node:path';
 import type { Plugin } from 'vite';
-import { LOCAL_CLOUD_HOST_PATTERN, LOCAL_CLOUD_META_NAME } from '../core/connection/localCloudMeta.ts';
+import { LOCAL_CLOUD_HOST_PATTERN, LOCAL_CLOUD_META_NAME, LOCAL_GATEWAY_META_NAME } from '../core/connection/localCloudMeta.ts';
 
-const EXISTING_META = new RegExp(`\\s*<meta name="${LOCAL_CLOUD_META_NAME}" content="[^"]*"\\s*/?>`, 'g');
+const EXISTING_META = new RegExp(`\\s*<meta name="(?:${LOCAL_CLOUD_META_NAME}|${LOCAL_GATEWAY_META_NAME})" content="[^"]*"\\s*/?>`, 'g');
 
 function checkedHost(localCloud: string | null): string | null {
   if (localCloud !== null && !LOCAL_CLOUD_HOST_PATTERN.test(localCloud)) {
@@ -12,12 +12,17 @@ function checkedHost(localCloud: string | null): string | null {
   return localCloud;
 }
 
-/** The page with the meta tag that names its local cloud, or with none when it talks to the cloud. */
-export function pageWithLocalCloud(html: string, localCloud: string | null): string {
+/**
+ * The page with the meta tags that name its local cloud and the gateway simulator beside it, or
+ * with none when it talks to the cloud.
+ */
+export function pageWithLocalCloud(html: string, localCloud: string | null, localGateway: string | null = null): string {
   const without = html.replace(EXISTING_META, '');
   const host = checkedHost(localCloud);
   if (host === null) return without;
-  return without.replace(/<head>/i, (head) => `${head}\n    <meta name="${LOCAL_CLOUD_META_NAME}" content="${host}" />`);
+  const gateway = checkedHost(localGateway);
+  const tags = [`<meta name="${LOCAL_CLOUD_META_NAME}" content="${host}" />`, ...(gateway ? [`<meta name="${LOCAL_GATEWAY_META_NAME}" content="${gateway}" />`] : [])];
+  return without.replace(/<head>/i, (head) => `${head}${tags.map((tag) => `\n    ${tag}`).join('')}`);
 }
 
 // Requests the preview answers with the page itself: the root and addresses without a file
@@ -32,11 +37,12 @@ function isPageRequest(url: string): boolean {
  * local cloud write it into the page; the preview of a build writes its own into the page it
  * serves, so one production build runs against any local cloud without being built again.
  */
-export function localCloudPagePlugin(localCloud: string | null): Plugin {
+export function localCloudPagePlugin(localCloud: string | null, localGateway: string | null = null): Plugin {
   checkedHost(localCloud);
+  checkedHost(localGateway);
   return {
     name: 'quorvin-local-cloud-page',
-    transformIndexHtml: { order: 'pre', handler: (html) => pageWithLocalCloud(html, localCloud) },
+    transformIndexHtml: { order: 'pre', handler: (html) => pageWithLocalCloud(html, localCloud, localGateway) },
     configurePreviewServer(server) {
       const page = join(resolvePath(server.config.root, server.config.build.outDir), 'index.html');
       server.middlewares.use((request, response, next) => {
@@ -44,7 +50,7 @@ export function localCloudPagePlugin(localCloud: string | null): Plugin {
         readFile(page, 'utf8').then(
           (html) => {
             response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-            response.end(request.method === 'HEAD' ? undefined : pageWithLocalCloud(html, localCloud));
+            response.end(request.method === 'HEAD' ? undefined : pageWithLocalCloud(html, localCloud, localGateway));
           },
           next,
         );

@@ -14,6 +14,15 @@ describe('the page names its local cloud', () => {
 
   it('in no tag when the page talks to the cloud, even when it was built with one', () => {
     expect(pageWithLocalCloud(pageWithLocalCloud(page, '[::1]:3000'), null)).toBe(page);
+    expect(pageWithLocalCloud(pageWithLocalCloud(page, '127.0.0.1:3000', '127.0.0.1:2019'), null)).toBe(page);
+  });
+
+  it('with the gateway simulator beside it, each named once, the gateway going with the cloud', () => {
+    const named = pageWithLocalCloud(pageWithLocalCloud(page, '127.0.0.1:3000', '127.0.0.1:2019'), '127.0.0.1:3100', '127.0.0.1:2119');
+    expect(named).toContain(`${meta('127.0.0.1:3100')}\n    <meta name="quorvin-local-gateway" content="127.0.0.1:2119" />`);
+    expect(named.match(/quorvin-local-/g)).toHaveLength(2);
+    expect(pageWithLocalCloud(named, '127.0.0.1:3100')).not.toContain('quorvin-local-gateway');
+    expect(() => pageWithLocalCloud(page, '127.0.0.1:3000', 'x" onload="y')).toThrow(/is not a host with an optional port/);
   });
 
   it.each(['localhost:3000/path', 'evil.example" onload="x', 'http://localhost:3000', ''])('refuses "%s", which is no host with a port', (host) => {

@@ -10,6 +10,12 @@ export type QuorvinWebConfigOptions = {
   mode: QuorvinWebBuildMode;
   // Host and port of the local cloud the page talks to; null: the cloud.
   localCloud: string | null;
+  // Host and port of the gateway simulator beside that cloud; null: the one `npm start` serves.
+  localGateway?: string | null;
+  // Whether the build keeps the code that talks to a local cloud: by default the development
+  // flavour does and a production build only when it names a local cloud. A production build
+  // served against a local cloud it was not built with (as tests and the preview do) asks for it.
+  withLocalCloud?: boolean;
   // The folder of the page's index.html; the apps' own by default.
   root?: string;
   outDir?: string;
@@ -31,10 +37,11 @@ const sourceFolders = '../{apps,ble,bundle,core,design_system,device,devtools,dr
 
 /**
  * The web build as the development server, the production build, the preview and the tests run
- * it. A production build carries no development flag and no local cloud of its own.
+ * it. A production build carries no development flag and, unless asked, nothing of the local cloud.
  */
-export function quorvinWebConfig({ mode, localCloud, root = webRoot, outDir = '../dist' }: QuorvinWebConfigOptions): UserConfig {
+export function quorvinWebConfig({ mode, localCloud, localGateway = null, withLocalCloud, root = webRoot, outDir = '../dist' }: QuorvinWebConfigOptions): UserConfig {
   const isDevelopment = mode === 'development';
+  const keepsLocalCloud = withLocalCloud ?? (isDevelopment || localCloud !== null);
   return {
     mode,
     root,
@@ -42,9 +49,10 @@ export function quorvinWebConfig({ mode, localCloud, root = webRoot, outDir = '.
     define: {
       ...define,
       __DEV__: JSON.stringify(isDevelopment),
+      __QUORVIN_LOCAL_CLOUD__: JSON.stringify(keepsLocalCloud),
       'process.env.NODE_ENV': JSON.stringify(mode),
     },
-    plugins: [localCloudPagePlugin(localCloud), ...(root === webRoot ? [preloadRootChunksPlugin('bundle/entry/RootComponent.tsx')] : [])],
+    plugins: [localCloudPagePlugin(localCloud, localGateway), ...(root === webRoot ? [preloadRootChunksPlugin('bundle/entry/RootComponent.tsx')] : [])],
     oxc: { jsx: { runtime: 'automatic', development: isDevelopment } },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

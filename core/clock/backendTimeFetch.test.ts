@@ -5,7 +5,10 @@ import {
   fetchMultipleAndTakeAverage,
   MalformedServerTimeError,
 } from '@/core/clock/backendTimeFetch';
-import { deprecatedSetDomain } from '@/core/connection/hosts';
+import { deprecatedSetDomain, deprecatedSetUseLocalCloud } from '@/core/connection/hosts';
+
+// The cloud's hosts: the local cloud a development build starts with is switched off here.
+beforeEach(() => deprecatedSetUseLocalCloud(false));
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -17,6 +17,7 @@ import {
 import { internalStopImpersonation } from './impersonationActions';
 import { globalResetWebsocketConnectionCommand } from './resetWebsocketConnection';
 import { isGlobalDomain, isValidCellName } from './hosts';
+import { LOCAL_CLOUD_BUILD } from './localCloudBuild';
 import { withConnection } from './withConnection';
 
 const globalOpenConnectionCommand = makeCommand('globalOpenConnectionCommand', async (getState, dispatch) => {
@@ -42,7 +43,8 @@ function restored(state: GlobalConnectionState, stored: unknown): GlobalConnecti
     ...state,
     cell: isValidCellName(cell) ? cell : state.cell,
     domain: isGlobalDomain(domain) ? domain : state.domain,
-    useLocalhost: typeof useLocalhost === 'boolean' ? useLocalhost : state.useLocalhost,
+    // What a development build stored does not switch a build without the local cloud to it.
+    useLocalhost: LOCAL_CLOUD_BUILD && (typeof useLocalhost === 'boolean' ? useLocalhost : state.useLocalhost),
   };
 }
 

@@ -3,7 +3,7 @@ import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import type { AnyAction } from '@/core/store/action';
 import type { RoutingConnection } from './routingConnection';
 import { type GlobalDomain, type GlobalRegion, PROD_CELL, resolveServiceStatelessly } from './hosts';
-import { localCloudHost } from './localCloud';
+import { LOCAL_CLOUD_BUILD, localCloudHost } from './localCloud';
 import { makeSensitiveActionCreator } from './sensitiveActions';
 import { defaultUseLocalhost } from './localCloudDefault';
 
@@ -140,7 +140,9 @@ export function connectionFieldsReducer(state: GlobalConnectionState, action: An
   if (globalChangeCell.guard(action)) return state.cell === action.payload ? state : { ...state, cell: action.payload };
   if (globalChangeDomain.guard(action)) return state.domain === action.payload ? state : { ...state, domain: action.payload };
   if (globalChangeUseLocalhost.guard(action)) {
-    return state.useLocalhost === action.payload ? state : { ...state, useLocalhost: action.payload };
+    // A build without the local cloud has no switch to it.
+    const useLocalhost = LOCAL_CLOUD_BUILD && action.payload;
+    return state.useLocalhost === useLocalhost ? state : { ...state, useLocalhost };
   }
   if (globalResetSubscription.guard(action)) {
     const name = action.payload.queryName;
@@ -173,12 +175,12 @@ export const selectInternalImpersonateUserId = (state: StateWithConnection) => s
 
 // Base URL of the cloud server of the current domain and cell, no trailing slash.
 export function currentHttpsUrlOf(connection: Pick<GlobalConnectionState, 'useLocalhost' | 'domain' | 'cell'>): string {
-  if (connection.useLocalhost) return `http://${localCloudHost()}`;
+  if (LOCAL_CLOUD_BUILD && connection.useLocalhost) return `http://${localCloudHost()}`;
   return resolveServiceStatelessly('http', connection.domain, connection.cell, 'cloudserver');
 }
 
 export function websocketUrlOf(connection: Pick<GlobalConnectionState, 'useLocalhost' | 'domain' | 'cell'>): string {
-  if (connection.useLocalhost) return `ws://${localCloudHost()}/graphql`;
+  if (LOCAL_CLOUD_BUILD && connection.useLocalhost) return `ws://${localCloudHost()}/graphql`;
   return `${resolveServiceStatelessly('ws', connection.domain, connection.cell, 'cloudserver')}/graphql`;
 }
 

@@ -2,6 +2,7 @@ import {
   deprecatedResolveService,
   deprecatedSetCell,
   deprecatedSetDomain,
+  deprecatedSetUseLocalCloud,
   getDomain,
   getGraphQLOrigin,
   getProxyConfig,
@@ -12,10 +13,15 @@ import {
   resolveServiceStatelessly,
 } from '@/core/connection/hosts';
 import { makeUserAgent } from '@/core/connection/hostsUserAgent';
+import { setLocalCloudHostOverride } from '@/core/connection/localCloud';
 
+// The cloud's own hosts; the local cloud a development build starts with is switched on where a
+// test says so.
+beforeEach(() => deprecatedSetUseLocalCloud(false));
 afterEach(() => {
   deprecatedSetDomain(null);
   deprecatedSetCell('prod');
+  setLocalCloudHostOverride(null);
 });
 
 describe('host rule', () => {
@@ -34,8 +40,6 @@ describe('host rule', () => {
     ['http', 'eu', 'c9', 'clouddriverserverproxy', 'https://prod-clouddriverserverproxy.cloud.eu.quorvin.com'],
     ['http', null, 'prod', 'driverapptcpproxy', 'https://prod-driverapptcpproxy.quorvin.com'],
     ['http', null, 'c2', 'driverapptcpproxy', 'https://c2-driverapptcpproxy.quorvin.com'],
-    ['http', 'eu', 'prod', 'localhost', 'http://localhost:3000'],
-    [undefined, null, 'c2', 'localhost', 'localhost:3000'],
   ] as const)('%s %s %s %s → %s', (protocol, domain, cell, service, expected) => {
     expect(resolveServiceStatelessly(protocol, domain, cell, service)).toBe(expected);
   });
@@ -48,6 +52,31 @@ describe('host rule', () => {
     expect(deprecatedResolveService('ws', 'cloudserver')).toBe('wss://ws.cloud.ca.quorvin.com');
     expect(getProxyConfig().proxyEndpoint).toBe('https://prod-driverapptcpproxy.ca.quorvin.com/driverappproxy');
   });
+});
+
+describe('the local cloud', () => {
+  test('the local service is the local cloud wherever it was moved, and the one `npm start` serves by default', () => {
+    expect(resolveServiceStatelessly('http', 'eu', 'prod', 'localhost')).toBe('http://localhost:3000');
+    setLocalCloudHostOverride('127.0.0.1:40123');
+    expect(resolveServiceStatelessly('http', 'eu', 'prod', 'localhost')).toBe('http://127.0.0.1:40123');
+    expect(resolveServiceStatelessly(undefined, null, 'c2', 'localhost')).toBe('127.0.0.1:40123');
+    expect(getGraphQLOrigin({ protocol: 'ws', service: 'localhost', mobileOrigin: { domain: null, cell: 'prod' } })).toBe('ws://127.0.0.1:40123');
+  });
+
+  test.each(['cloudserver', 'clouddriverserver', 'cloudserverproxy', 'clouddriverserverproxy', 'driverapptcpproxy'] as const)(
+    'with the local cloud on, %s is the local cloud in every region and cell',
+    (service) => {
+      setLocalCloudHostOverride('127.0.0.1:40123');
+      deprecatedSetUseLocalCloud(true);
+      deprecatedSetDomain('eu');
+      deprecatedSetCell('c2');
+      expect(deprecatedResolveService('http', service)).toBe('http://127.0.0.1:40123');
+      expect(deprecatedResolveService('ws', service)).toBe('ws://127.0.0.1:40123');
+      expect(getProxyConfig().proxyEndpoint).toBe('http://127.0.0.1:40123/driverappproxy');
+      deprecatedSetUseLocalCloud(false);
+      expect(deprecatedResolveService('http', service)).toMatch(/^https:\/\/[a-z0-9.-]+\.quorvin\.com$/);
+    },
+  );
 });
 
 describe('a cell enters a host name only as a cell name', () => {
@@ -79,7 +108,6 @@ test('GraphQL origin takes the mobile origin, the cloud server by default, and n
   const mobileOrigin = { domain: 'eu' as const, cell: 'prod' };
   expect(getGraphQLOrigin({ protocol: 'ws', mobileOrigin })).toBe('wss://ws.cloud.eu.quorvin.com');
   expect(getGraphQLOrigin({ mobileOrigin })).toBe('cloud.eu.quorvin.com');
-  expect(getGraphQLOrigin({ protocol: 'http', service: 'localhost', mobileOrigin })).toBe('http://localhost:3000');
   expect(() => getGraphQLOrigin({ protocol: 'http' })).toThrow();
 });
 

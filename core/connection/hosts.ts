@@ -1,4 +1,6 @@
-import { LOCALHOST_BASE_URL, QUORVIN_BASE_DOMAIN } from '@/core/connection/hostsSettings';
+import { QUORVIN_BASE_DOMAIN } from '@/core/connection/hostsSettings';
+import { LOCAL_CLOUD_BUILD, localCloudHost } from '@/core/connection/localCloud';
+import { defaultUseLocalhost } from '@/core/connection/localCloudDefault';
 
 // Region domain of a cloud: null is the US region.
 export type GlobalDomain = null | 'eu' | 'ca';
@@ -64,9 +66,7 @@ export function resolveServiceStatelessly(
   cell: string,
   service: GlobalService,
 ): string {
-  if (service === 'localhost') {
-    return protocol ? `${protocol}://${LOCALHOST_BASE_URL}` : LOCALHOST_BASE_URL;
-  }
+  if (service === 'localhost') return localCloudAt(protocol);
   // The state that feeds the rule is checked where it enters; this is the last line before a
   // host is built from it.
   checkedHostParts(cell, domain);
@@ -78,10 +78,21 @@ export function resolveServiceStatelessly(
   return protocol ? `${protocol}s://${host}` : host;
 }
 
-// The process-wide domain and cell of the connection being built; set before anything resolves
-// URLs for it.
+// The local cloud speaks plain http and ws on one port for every service.
+function localCloudAt(protocol: GlobalHostProtocol | undefined): string {
+  const host = localCloudHost();
+  return protocol ? `${protocol}://${host}` : host;
+}
+
+// The process-wide domain, cell and local-cloud switch of the connection being built; set before
+// anything resolves URLs for it. Until the first connection the switch is the build's default.
 let currentDomain: GlobalDomain = null;
 let currentCell: string = PROD_CELL;
+let currentUseLocalCloud: boolean | undefined;
+
+export function deprecatedSetUseLocalCloud(useLocalCloud: boolean): void {
+  currentUseLocalCloud = useLocalCloud;
+}
 
 export function deprecatedSetDomain(domain: GlobalDomain): void {
   checkedHostParts(currentCell, domain);
@@ -93,7 +104,10 @@ export function deprecatedSetCell(cell: string): void {
   currentCell = cell;
 }
 
+// With the local cloud on, every service is the local cloud: nothing of a development run goes to
+// a production host.
 export function deprecatedResolveService(protocol: GlobalHostProtocol | undefined, service: GlobalService): string {
+  if (LOCAL_CLOUD_BUILD && (currentUseLocalCloud ?? defaultUseLocalhost())) return localCloudAt(protocol);
   return resolveServiceStatelessly(protocol, currentDomain, currentCell, service);
 }
 

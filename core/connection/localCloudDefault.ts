@@ -3,6 +3,10 @@ export function configuredLocalCloudHost(): string | null {
   return null;
 }
 
+export function configuredLocalGatewayHost(): string | null {
+  return null;
+}
+
 export function defaultUseLocalhost(): boolean {
   return false;
 }

@@ -14,7 +14,7 @@ import {
 } from './connectionSlice';
 import { selectInternalCurrentPrincipal, storedSessionOf } from './cookieSlice';
 import { makeConnectFunction } from './graphqlConnection';
-import { deprecatedSetCell, deprecatedSetDomain } from './hosts';
+import { deprecatedSetCell, deprecatedSetDomain, deprecatedSetUseLocalCloud } from './hosts';
 import { RoutingConnectionImpl } from './routingConnection';
 import { App } from '@/core/app/apps';
 
@@ -28,6 +28,7 @@ export const globalResetWebsocketConnectionCommand = makeCommand('globalResetWeb
   target.websocketConnection?.close();
   deprecatedSetCell(target.cell);
   deprecatedSetDomain(target.domain);
+  deprecatedSetUseLocalCloud(target.useLocalhost);
 
   const headers: Record<string, string> = {};
   if (selectInternalUseAuthorizationHeader(state)) {

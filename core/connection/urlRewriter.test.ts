@@ -1,4 +1,5 @@
-import { deprecatedSetDomain, getProxyConfig } from '@/core/connection/hosts';
+import { setLocalCloudHostOverride } from '@/core/connection/localCloud';
+import { deprecatedSetDomain, deprecatedSetUseLocalCloud, getProxyConfig } from '@/core/connection/hosts';
 import {
   dangerouslyPatchCoreNetworkingApis,
   getProxiedUrlIfAvailable,
@@ -23,7 +24,10 @@ function runAs(bundleId: string, systemName: PlatformOs = 'android') {
   removeDeviceInfo = installDeviceInfo(makeMemoryDeviceInfo({ bundleId, systemName }));
 }
 
-beforeEach(() => runAs('com.quorvin.driver'));
+beforeEach(() => {
+  runAs('com.quorvin.driver');
+  deprecatedSetUseLocalCloud(false);
+});
 afterEach(() => {
   removeDeviceInfo();
   removeDeviceInfo = () => {};
@@ -99,6 +103,19 @@ describe('driver-app proxy', () => {
     expect(getProxiedUrlIfAvailable('https://api.mixpanel.com/t')).toBe(
       'https://prod-driverapptcpproxy.eu.quorvin.com/driverappproxy/https:/api.mixpanel.com/t',
     );
+  });
+
+  test('with the local cloud on, the proxy and the update check are the local cloud', () => {
+    setLocalCloudHostOverride('127.0.0.1:40123');
+    deprecatedSetUseLocalCloud(true);
+    try {
+      expect(getProxiedUrlIfAvailable('https://api.mixpanel.com/track?data=e30')).toBe('http://127.0.0.1:40123/driverappproxy/https:/api.mixpanel.com/track?data=e30');
+      expect(getProxiedUrlIfAvailable('https://driver.cloud.quorvin.com/r/oxby/v0.1/public/codepush/update_check')).toBe('http://127.0.0.1:40123/r/oxby/v0.1/public/codepush/update_check');
+      // What is already addressed to the local cloud is not wrapped again.
+      expect(getProxiedUrlIfAvailable('http://127.0.0.1:40123/driverappproxy/https:/api.mixpanel.com/t')).toBe('http://127.0.0.1:40123/driverappproxy/https:/api.mixpanel.com/t');
+    } finally {
+      setLocalCloudHostOverride(null);
+    }
   });
 });
 

@@ -93,11 +93,14 @@ export async function serveBuiltBundle({ port, localCloud, outDir, root }: WebSe
   });
 }
 
-/** A build of the given flavour in a temporary folder, served; the folder goes when the server closes. */
+/**
+ * A build of the given flavour in a temporary folder, served; the folder goes when the server
+ * closes. It keeps the local cloud, as the preview's build does, since the test serves it against one.
+ */
 async function serveOwnBuild(options: WebServerOptions, mode: QuorvinWebConfigOptions['mode']): Promise<WebServer & { outDir: string }> {
   const outDir = mkdtempSync(join(tmpdir(), `quorvin-web-${mode}-build-`));
   try {
-    await buildWebBundle(outDir, { mode });
+    await buildWebBundle(outDir, { mode, withLocalCloud: true });
     const server = await serveBuiltBundle({ ...options, outDir });
     return {
       ...server,

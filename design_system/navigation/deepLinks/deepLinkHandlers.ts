@@ -1,5 +1,6 @@
 import type { Dispatch, GetState } from '@/core/store/commands';
-import { LOCALHOST_BASE_URL, QUORVIN_BASE_DOMAIN } from '@/core/connection/hostsSettings';
+import { QUORVIN_BASE_DOMAIN } from '@/core/connection/hostsSettings';
+import { isLocalCloudAddress } from '@/core/connection/localCloud';
 import { makePath } from '@/design_system/navigation/makePath';
 import { matchDeepLinkablePath } from '@/design_system/navigation/deepLinkablePaths';
 import { quorvinDriverPathMatcher } from '@/design_system/navigation/matchers';
@@ -31,7 +32,7 @@ function refuse(reason: string, url: string): void {
   crashReporter().recordError(new Error(`${reason}: ${url}`));
 }
 
-/** Dashboard links come only from the cloud's own hosts (or the local development cloud). */
+/** Dashboard links come only from the cloud's own hosts, or from the local cloud in a build that has one. */
 export function isCloudDashboardUrl(url: string): boolean {
   let parsed: URL;
   try {
@@ -42,7 +43,7 @@ export function isCloudDashboardUrl(url: string): boolean {
   if (parsed.username || parsed.password) return false;
   const host = parsed.hostname.toLowerCase();
   if (parsed.protocol === 'https:' && (host === QUORVIN_BASE_DOMAIN || host.endsWith(`.${QUORVIN_BASE_DOMAIN}`))) return true;
-  return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host === LOCALHOST_BASE_URL;
+  return isLocalCloudAddress(parsed);
 }
 
 function workforceVideoDestination(kind: string, data: Record<string, unknown>): string | undefined {

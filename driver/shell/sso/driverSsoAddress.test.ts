@@ -5,8 +5,8 @@ const base = { isUsingAuth0: true, ssoUrl: 'https://sso.example/start', connecti
 
 describe('the single sign-on addresses', () => {
   test.each([
-    ['localhost:3000', true, 'http://localhost:3000/mobile_signin_landing', 'http://localhost:3000/r/auth0_callback', 'https://localhost:3000/authorize?'],
-    ['127.0.0.1:4100', true, 'https://127.0.0.1:4100/mobile_signin_landing', 'https://127.0.0.1:4100/r/auth0_callback', 'https://127.0.0.1:4100/authorize?'],
+    ['localhost:3000', true, 'http://localhost:3000/mobile_signin_landing', 'http://localhost:3000/r/auth0_callback', 'http://localhost:3000/authorize?'],
+    ['127.0.0.1:4100', true, 'http://127.0.0.1:4100/mobile_signin_landing', 'http://127.0.0.1:4100/r/auth0_callback', 'http://127.0.0.1:4100/authorize?'],
     ['cloud.quorvin.com', false, 'https://cloud.quorvin.com/mobile_signin_landing', 'https://cloud.quorvin.com/r/auth0_callback', 'https://signin.quorvin.com/authorize?'],
   ])('with the identity provider on %s', (cloudHost, usesLocalCloud, landing, redirect, start) => {
     expect(redirectOriginOf(cloudHost)).toBe(landing);

@@ -8,6 +8,8 @@
 import { createSelector } from 'reselect';
 import { selectDriverAuth, selectDriverIsUsingAuth0, selectDriverOrgSsoConnectionName, type StateWithDriverAuth } from '@/core/auth/driverAuthState';
 import { selectGlobalCloudUrl, selectGlobalIsConnectedToLocalhost } from '@/core/connection/connectionSlice';
+import { LOCAL_CLOUD_BUILD } from '@/core/connection/localCloud';
+import { isLoopbackHost } from '@/core/connection/loopback';
 import { identityProviderFor } from './identityProviderSettings';
 
 export const SSO_LANDING_PATH = '/mobile_signin_landing';
@@ -21,7 +23,8 @@ export interface DriverSsoAttempt {
   codeChallenge: string;
 }
 
-const schemeFor = (cloudHost: string) => (cloudHost.startsWith('localhost') ? 'http://' : 'https://');
+// The local cloud, by whichever loopback name the page uses, speaks plain http.
+const schemeFor = (cloudHost: string) => (LOCAL_CLOUD_BUILD && isLoopbackHost(cloudHost) ? 'http://' : 'https://');
 
 export function redirectOriginOf(cloudHost: string): string {
   return `${schemeFor(cloudHost)}${cloudHost}${SSO_LANDING_PATH}`;
@@ -44,7 +47,7 @@ export function ssoSigninAddressOf({ isUsingAuth0, cloudHost, ssoUrl, connection
   if (!attempt) return '';
   if (isUsingAuth0) {
     const provider = identityProviderFor(cloudHost, usesLocalCloud);
-    return `https://${provider.host}/authorize?${query([
+    return `${schemeFor(provider.host)}${provider.host}/authorize?${query([
       ['response_type', 'code'],
       ['client_id', provider.clientId],
       ['connection', connectionName],

@@ -1,5 +1,5 @@
 import { MOBILIZATION_HOST, MOBILIZATION_PORT } from '@/core/connection/hostsSettings';
-import type { StateWithConnection } from '@/core/connection/connectionSlice';
+import { isLocalCloudOn, localMobilizationHost } from '@/core/connection/localCloud';
 
 // The certificate the immobilizer requests present is kept under this owner label.
 export const MOBILE_APP_VEHICLE_REMOBILIZATION = 'mobile-app-vehicle-remobilization';
@@ -23,7 +23,6 @@ export function setMobilizationHostOverride(host: string | null): void {
 
 // Requests go only to the configured address; nothing a peer sends can move them.
 export function mobilizationEndpointOf(state: unknown, path: string): string {
-  const useLocalhost = Boolean((state as Partial<StateWithConnection>).connection?.useLocalhost);
-  if (!useLocalhost) return `${ORIGIN}${path}`;
-  return `https://${localMobilizationHostOverride ?? `localhost:${MOBILIZATION_PORT}`}${path}`;
+  if (!isLocalCloudOn(state)) return `${ORIGIN}${path}`;
+  return `https://${localMobilizationHostOverride ?? localMobilizationHost()}${path}`;
 }

@@ -1,0 +1,115 @@
+// A newcomer's first run: `npm start` with every port moved, the address it prints opened exactly
+// as printed (and by the other loopback name), and the README's driver signing in there. The page
+// talks to the moved local cloud and gateway simulator by the name it was opened with, and nothing
+// of the run goes to a production host. `npm run preview` likewise, with its production build.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { freePort, launchBrowser, screenshot, type BrowserSession } from './support';
+import { signInOnDriverPage } from './support/driverSignInPage';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+type StartedRun = { child: ChildProcess; address: string; output: () => string; stop: () => Promise<void> };
+
+// Four different free ports, none of them a default.
+async function movedPorts() {
+  const ports = new Set<number>();
+  while (ports.size < 4) ports.add(await freePort());
+  const [cloud, web, gateway, mobilization] = [...ports];
+  return { cloud: cloud!, web: web!, gateway: gateway!, mobilization: mobilization! };
+}
+
+async function runScript(script: string, title: string, env: Record<string, string>): Promise<StartedRun> {
+  // Its own process group, so that stopping it stops the servers it started and nothing else.
+  const child = spawn(process.execPath, [script], { cwd: root, env: { ...process.env, ...env }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout!.on('data', (chunk) => (output += chunk));
+  child.stderr!.on('data', (chunk) => (output += chunk));
+  const stop = async () => {
+    if (child.exitCode !== null || child.pid === undefined) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    process.kill(-child.pid, 'SIGTERM');
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+  };
+  const address = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${script} printed no address:\n${output}`)), 150_000);
+    const look = () => {
+      const printed = new RegExp(`Quorvin Mobile \\(${title}\\): (\\S+)`).exec(output)?.[1];
+      if (printed) {
+        clearTimeout(timer);
+        resolve(printed);
+      }
+    };
+    child.stdout!.on('data', look);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`${script} stopped (exit code ${code}):\n${output}`));
+    });
+  }).catch(async (error) => {
+    await stop();
+    throw error;
+  });
+  return { child, address, output: () => output, stop };
+}
+
+describe.each([
+  ['npm start', 'scripts/start.mjs', 'development'],
+  ['npm run preview', 'scripts/preview.mjs', 'production build'],
+])('%s with every port moved', (_command, script, title) => {
+  let ports: Awaited<ReturnType<typeof movedPorts>>;
+  let run: StartedRun;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    ports = await movedPorts();
+    run = await runScript(script, title, {
+      DEVCLOUD_PORT: String(ports.cloud),
+      WEB_PORT: String(ports.web),
+      GATEWAY_PORT: String(ports.gateway),
+      MOBILIZATION_PORT: String(ports.mobilization),
+    });
+    session = await launchBrowser();
+  }, 240_000);
+
+  afterAll(async () => {
+    await session?.close();
+    await run?.stop();
+  });
+
+  it('prints the driver app on the moved web port', () => {
+    expect(run.address).toBe(`http://127.0.0.1:${ports.web}/?bundleId=com.quorvin.driver`);
+  });
+
+  // Driver 1 is the README's first driver; the other name is tried with another driver, so that
+  // each sign-in starts from a driver nobody is signed in as.
+  it.each([
+    ['the printed address', (address: string) => address, devcloudDriverLogins[0]!],
+    ['the same address by the other loopback name', (address: string) => address.replace('//127.0.0.1:', '//localhost:'), devcloudDriverLogins[2]!],
+  ])('signs the driver in at %s, talking to the moved cloud and gateway by that name', async (_case, addressOf, login) => {
+    const address = addressOf(run.address);
+    const pageHost = new URL(address).hostname;
+    const page: Page = await session.browser.newPage();
+    const sockets: string[] = [];
+    const outside: string[] = [];
+    page.on('websocket', (socket) => sockets.push(socket.url()));
+    page.on('request', (request) => {
+      const { hostname } = new URL(request.url());
+      if (/quorvin\.com$|mixpanel\.com$/.test(hostname)) outside.push(request.url());
+    });
+    try {
+      await page.goto(address);
+      await signInOnDriverPage(page, login);
+      await page.getByTestId('DriverSigninPage').waitFor({ state: 'detached' });
+      await screenshot(page, `${script.replace(/\W+/g, '-')}-signed-in-${pageHost}`);
+      // Still signed in after the sign-in page went: the socket carried the session.
+      expect(await page.getByTestId('DriverSigninPage').isVisible()).toBe(false);
+      expect(sockets).toContain(`ws://${pageHost}:${ports.cloud}/graphql`);
+      await expect.poll(() => sockets, { timeout: 30_000 }).toContain(`ws://${pageHost}:${ports.gateway}/eld_vehicle_data`);
+      expect(outside).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
