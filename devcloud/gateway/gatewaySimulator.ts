@@ -264,6 +264,8 @@ export async function startGatewaySimulator(options: GatewaySimulatorOptions = {
   log(`gateway simulator listening on ws://localhost:${port}${GATEWAY_WEBSOCKET_PATH} and http://localhost:${port}${GATEWAY_COMMAND_PATH}`);
 
   const keep = (stepReadings: GatewayGpsReading[]) => {
+    // The vehicle's ELD records what the gateway reads of it.
+    for (const reading of stepReadings) eld.takeReading(reading);
     readings.push(...stepReadings);
     if (readings.length > MAX_READINGS_KEPT) readings.splice(0, readings.length - MAX_READINGS_KEPT);
     return stepReadings;

@@ -5,7 +5,9 @@ import { randomBytes } from 'node:crypto';
 import { eldproto } from '@/wire';
 import type { ReceivedEldCommand } from './gatewayCommands';
 import { createSimulatedEldEdits, type SimulatedEldEdits, type SimulatedEldExtension } from './simulatedEldEdits';
+import type { GatewayGpsReading } from './gatewayReadings';
 import { createSimulatedEldPrompts, type SimulatedEldPrompts } from './simulatedEldPrompts';
+import { createSimulatedEldRecorder, type SimulatedEldRecorder } from './simulatedEldRecorder';
 
 const ET = eldproto.EldEventRecord.EventType;
 const Trigger = eldproto.EldTeamDrivingConfigurationChange.ChangeTrigger;
@@ -44,7 +46,15 @@ export interface SimulatedEld {
   readonly edits: SimulatedEldEdits;
   /** Prompts raised for the drivers, their ends and the answers taken. */
   readonly prompts: SimulatedEldPrompts;
+  /** What the ELD records of its vehicle by itself, from the gateway's readings. */
+  readonly vehicle: SimulatedEldRecorder;
+  takeReading(reading: GatewayGpsReading): void;
 }
+
+// One event sequence number per ELD, across drivers and power cycles: +1 for each event from
+// the factory value 0, four hex digits, so it wraps to 0 after 0xFFFF. The Canadian standard
+// numbers its events the same way, so both ids advance together.
+export const SEQUENCE_ID_MODULUS = 0x10000;
 
 export function createSimulatedEld(options: SimulatedEldOptions = {}): SimulatedEld {
   const eldId = options.eldId ?? 'eld-sim-281474978043819';
@@ -57,6 +67,7 @@ export function createSimulatedEld(options: SimulatedEldOptions = {}): Simulated
   const logged: number[] = [];
   let active: number | undefined;
   let opId = 0;
+  let nextSequenceId = 0;
   let teamSession: Uint8Array | undefined;
 
   const changed = () => {
@@ -67,11 +78,15 @@ export function createSimulatedEld(options: SimulatedEldOptions = {}): Simulated
     opId += 1;
     const atMs = now();
     const change = { utcMs: atMs, opId, eldId };
+    const sequenceId = nextSequenceId;
+    nextSequenceId = (nextSequenceId + 1) % SEQUENCE_ID_MODULUS;
     const written: eldproto.IEldEventRecord = {
       metadata: { uniqueId: randomBytes(16), creation: change, lastModification: change, recordedInJurisdiction: eldproto.EldEventRecord.Metadata.Jurisdiction.J10N_USA },
       carrierId,
       vehicleId,
       driverIds,
+      sequenceIdUsa: { value: sequenceId },
+      sequenceIdCa: { value: sequenceId },
       eventType,
       eventAtUtcMs: atMs,
       ...kind,
@@ -180,6 +195,11 @@ export function createSimulatedEld(options: SimulatedEldOptions = {}): Simulated
   // Kinds kept in files of their own write to the same log and add to the same sync batches.
   const edits = createSimulatedEldEdits({ eldId, vehicleId, carrierId, now, records, record, nextOpId: () => ++opId, changed });
   const prompts = createSimulatedEldPrompts({ eldId, vehicleId, carrierId, now, records, record, nextOpId: () => ++opId, changed });
+  const vehicle = createSimulatedEldRecorder({
+    core: { eldId, vehicleId, carrierId, now, records, record, nextOpId: () => ++opId, changed },
+    prompts,
+    activeDriverId: () => active,
+  });
   const extensions: SimulatedEldExtension[] = [edits, prompts];
 
   const involves = (change: eldproto.IEldTeamDrivingConfigurationChange, driverId: number) =>
@@ -222,6 +242,8 @@ export function createSimulatedEld(options: SimulatedEldOptions = {}): Simulated
     eventFor,
     edits,
     prompts,
+    vehicle,
+    takeReading: (reading) => vehicle.take(reading),
     onChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
