@@ -1,6 +1,7 @@
 // The clock driver opens the hours-of-service home in Chromium: the duty-status row and the four
 // clocks read what the rules give for the hand-placed logs; moving the browser's clock on five
-// minutes of driving takes five minutes off each clock, and the engine's next run agrees; the
+// clocks count down from the last run while its result stands, and the engine's next run gives
+// the last run's clocks less the time between them; the
 // split-sleeper switch turns on with its reminder and the cloud holds the choice once; the popup opens
 // with its large clocks and closes back to the home. The carrier-edits driver's prompts open their
 // days and the oil-well claim shows its footer; the exempt driver sees the notice with its reason.
@@ -34,8 +35,12 @@ const dialMinutes = async (page: Page) => Promise.all(DIALS.map(async (dial) => 
 const loginOf = (driverId: number) => devcloudDriverLogins.find((login) => login.driverId === driverId)!;
 const currentPath = (page: Page) => page.evaluate(() => [...((window as any).__quorvinStore.getState().navigator.history as ReadonlyMap<string, unknown>).keys()].at(-1) ?? '');
 const selectedDate = (page: Page) => page.evaluate(() => JSON.stringify((window as any).__quorvinStore.getState().driverHosLogDateNavBar?.selectedDate ?? null));
-const lastResultAtMs = (page: Page, driverId: number) =>
-  page.evaluate((id) => (window as any).__quorvinStore.getState().driverHosEldCalculation.resultsByDriverId[id]?.resultForTimeMs as number | undefined, driverId);
+type Run = { resultForTimeMs: number; resultForDeviceTimeMs: number; currentStateSummary: Record<string, number> | null };
+const lastRun = (page: Page, driverId: number) =>
+  page.evaluate((id) => (window as any).__quorvinStore.getState().driverHosEldCalculation.resultsByDriverId[id] as Run | undefined, driverId);
+// The four dials' clocks of a run, in the order of DIALS.
+const clocksOf = (run: Run) =>
+  ['TimeUntilBreakMs', 'DriveRemainingMs', 'ShiftRemainingMs', 'CycleRemainingMs'].map((field) => run.currentStateSummary?.[field] ?? Number.NaN);
 
 describe('the hours-of-service home in Chromium', () => {
   const rig = startBrowserRigWithPageStoreForFile();
@@ -72,21 +77,51 @@ describe('the hours-of-service home in Chromium', () => {
     expect((data.driver.hos.get(clockDriver.driverId)!.settings.hosSetting as { optimisticSplitSleeperCalculation?: boolean }).optimisticSplitSleeperCalculation).toBe(true);
     await screenshotBothThemes(page, 'hos-home-split-sleeper-on', 'DriverHosHomePage', { backToDay: true });
 
-    const before = await dialMinutes(page);
-    await rig.session.browser.clock.fastForward(5 * MINUTE);
-    await until('the clocks to run down five minutes', async () => (await dialMinutes(page)).every((minutes, index) => before[index]! - minutes >= 5), page, 30_000);
-    const after = await dialMinutes(page);
-    // Five minutes, or six when a real minute ticked over meanwhile.
-    after.forEach((minutes, index) => expect(before[index]! - minutes).toBeLessThanOrEqual(6));
-    // The engine runs again once a minute of device time has passed, so five minutes on cannot leave
-    // the count of runs as it was; what must hold is that the next run's fresh clocks are the ones
-    // the dials had run down to, so the dials do not jump back.
-    await until('a run at the new time', async () => ((await lastResultAtMs(page, clockDriver.driverId)) ?? 0) > Date.now() - MINUTE, page, 30_000).catch(() => undefined);
-    const settled = await dialMinutes(page);
-    settled.forEach((minutes, index) => expect(Math.abs(minutes - after[index]!)).toBeLessThanOrEqual(1));
+    // Between two runs the dials count down from the last run's clocks while its result stands; the
+    // next run, a minute of device time on, gives clocks that are the last run's less the time
+    // between them, as the driver has been driving all along. The server time is not answered
+    // meanwhile: its next sample would set the synced clock back by the time the page's clock was
+    // moved on, and the dials with it.
+    await page.route('**/r/servertime', (route) => route.abort());
+    await rig.session.browser.clock.fastForward(MINUTE);
+    let ran: Run | undefined;
+    await until('a run at the moved time', async () => {
+      const run = await lastRun(page, clockDriver.driverId);
+      ran = run && run.resultForDeviceTimeMs > (await page.evaluate(() => Date.now())) - 10_000 ? run : undefined;
+      return ran !== undefined;
+    }, page, 30_000);
+    const standing = ran!;
+    const runText = JSON.stringify(standing);
+    for (const stepMs of [20_000, 15_000, 15_000]) {
+      await rig.session.browser.clock.fastForward(stepMs);
+      // The dials read the heartbeat, at most a second behind the page's clock.
+      await until('the dials to count down from the standing run', async () => {
+        const elapsedMs = (await page.evaluate(() => Date.now())) - standing.resultForDeviceTimeMs;
+        const dials = await dialMinutes(page);
+        return dials.every((minutes, index) => [0, 1000].some((lagMs) => minutes === Math.floor((clocksOf(standing)[index]! - elapsedMs + lagMs) / MINUTE)));
+      }, page, 15_000);
+      expect(JSON.stringify(await lastRun(page, clockDriver.driverId)), 'the run standing between runs').toBe(runText);
+    }
+    const beforeNextRun = await dialMinutes(page);
+    // Past the minute since the run: the engine runs again.
+    await rig.session.browser.clock.fastForward(20_000);
+    let next: Run | undefined;
+    await until('the next run', async () => {
+      const run = await lastRun(page, clockDriver.driverId);
+      next = run && run.resultForTimeMs > standing.resultForTimeMs ? run : undefined;
+      return next !== undefined;
+    }, page, 30_000);
+    const betweenMs = next!.resultForTimeMs - standing.resultForTimeMs;
+    expect(betweenMs).toBeGreaterThanOrEqual(MINUTE);
+    clocksOf(next!).forEach((ms, index) => expect(clocksOf(standing)[index]! - ms, `${DIALS[index]} less the time between the runs`).toBe(betweenMs));
+    // The dials go on from where they stood: down by at most the minute that may have ticked over.
+    const afterNextRun = await dialMinutes(page);
+    afterNextRun.forEach((minutes, index) => expect(beforeNextRun[index]! - minutes).toBeGreaterThanOrEqual(0));
+    afterNextRun.forEach((minutes, index) => expect(beforeNextRun[index]! - minutes).toBeLessThanOrEqual(1));
+    await page.unroute('**/r/servertime');
 
-    // The phone's clock now runs five minutes ahead of the cloud's, which the app tells the driver
-    // in a blocking alert; the driver closes it.
+    // The phone's clock now runs ahead of the cloud's, which the app may tell the driver in a
+    // blocking alert; the driver closes it.
     const done = page.getByText('Done', { exact: true }).first();
     if (await done.waitFor({ state: 'visible', timeout: 15_000 }).then(() => true, () => false)) await done.click();
 
