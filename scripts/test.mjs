@@ -1,8 +1,9 @@
 // `npm test`: installs what is missing, regenerates and checks generated sources, type-checks,
 // runs the unit tests, then the browser tests.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
 import { ensureNpmPackages, ensureSystemCommands, root } from './ensure-deps.mjs';
 import { browserCommands, unitTestCommands } from './system-commands.mjs';
 
@@ -18,6 +19,25 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 // Every folder of code; those without a rule of their own are still checked for cycles.
 const layerFolders = ['bundle', 'core', 'design_system', 'platform', 'telemetry', 'driver', 'device', 'devtools', 'apps', 'ble', 'fleet', 'helpers', 'libs', 'wire', 'web', 'devcloud', 'e2e', 'bench'].filter((folder) => existsSync(join(root, folder)));
 
+// Each vitest run also writes how long its files took, from which the slowest are named at the end.
+const reportDir = mkdtempSync(join(tmpdir(), 'quorvin-test-times-'));
+const timesReporter = join(root, 'scripts', 'testTimesReporter.mjs');
+const timed = (name) => {
+  process.env.QUORVIN_TEST_TIMES_FILE = join(reportDir, `${name}.json`);
+  return ['--reporter=default', `--reporter=${timesReporter}`];
+};
+
+function printSlowestFiles(count) {
+  const files = readdirSync(reportDir).flatMap((report) => {
+    const times = JSON.parse(readFileSync(join(reportDir, report), 'utf8'));
+    return times.map((time) => ({ name: relative(root, time.file), seconds: time.seconds }));
+  });
+  if (files.length === 0) return;
+  files.sort((a, b) => b.seconds - a.seconds);
+  console.log(`\n== the ${Math.min(count, files.length)} slowest test files`);
+  for (const file of files.slice(0, count)) console.log(`${file.seconds.toFixed(1).padStart(8)} s  ${file.name}`);
+}
+
 try {
   ensureNpmPackages();
   ensureSystemCommands(unitTestCommands);
@@ -27,15 +47,18 @@ try {
   step('type-check', process.execPath, [join(root, 'node_modules', 'typescript7', 'bin', 'tsc'), '--noEmit', '-p', 'tsconfig.json']);
   // Imports run one way, down the layers; the checker names each import that breaks a rule.
   step('layers', bin('depcruise'), ['--config', '.dependency-cruiser.cjs', '--output-type', 'err', ...layerFolders]);
-  step('unit tests', bin('vitest'), ['run']);
+  step('unit tests', bin('vitest'), ['run', ...timed('unit')]);
   const e2eDir = join(root, 'e2e');
   const hasBrowserTests =
     existsSync(e2eDir) && readdirSync(e2eDir).some((f) => f.endsWith('.e2e.ts'));
   if (hasBrowserTests) {
     ensureSystemCommands(browserCommands);
-    step('browser tests', bin('vitest'), ['run', '--config', 'e2e/vitest.config.mts']);
+    step('browser tests', bin('vitest'), ['run', '--config', 'e2e/vitest.config.mts', ...timed('browser')]);
   }
 } catch (error) {
   console.error(`\nnpm test failed: ${error.message}`);
-  process.exit(1);
+  process.exitCode = 1;
+} finally {
+  printSlowestFiles(10);
+  rmSync(reportDir, { recursive: true, force: true });
 }
