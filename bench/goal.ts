@@ -6,3 +6,10 @@ export function checkGoal(value: number, atMost: number, what = 'figure'): boole
   console.log(`goal of "${test}": ${what} ${value.toFixed(3)}, at most ${atMost}: ${met ? 'met' : 'NOT MET'}`);
   return met;
 }
+
+export function checkGoalAtLeast(value: number, atLeast: number, what = 'figure'): boolean {
+  const met = value >= atLeast;
+  const test = expect.getState().currentTestName ?? 'benchmark';
+  console.log(`goal of "${test}": ${what} ${value.toFixed(3)}, at least ${atLeast}: ${met ? 'met' : 'NOT MET'}`);
+  return met;
+}

@@ -4,10 +4,11 @@
 // protobuf-to-JSON speed ratio (above 1 means protobuf is faster). The wire code touches no DOM,
 // so it runs in Node's own realm rather than jsdom's.
 //
-// For information it also times one `EldEvent` that holds all 5,000 records: protobufjs's writer
-// keeps one operation object per value until `finish`, and a message that large lives long
-// enough to be promoted by the garbage collector, which makes it markedly slower per record.
+// It also times one `EldEvent` that holds all 5,000 records, as a day's download brings them: a
+// message that large lives long enough for what encoding and decoding allocate per value to be
+// promoted by the garbage collector. Goal: protobuf at least as fast as JSON both ways on it.
 import { eldproto } from '@/wire';
+import { checkGoalAtLeast } from './goal';
 
 const recordCount = 5000;
 const rounds = 25;
@@ -133,9 +134,11 @@ test('5,000 EldEvent records: protobuf against JSON', () => {
   );
   console.log(
     report(
-      `one EldEvent of ${recordCount} records (information)`,
+      `one EldEvent of ${recordCount} records`,
       batchMs,
       `${batchBytes.length} bytes protobuf, ${batchText.length} bytes JSON`,
     ),
   );
+  checkGoalAtLeast(batchMs.jsonStringify / batchMs.protobufEncode, 1, `one EldEvent of ${recordCount} records, encode against JSON.stringify`);
+  checkGoalAtLeast(batchMs.jsonParse / batchMs.protobufDecode, 1, `one EldEvent of ${recordCount} records, decode against JSON.parse`);
 });

@@ -66,7 +66,7 @@ describe('presence and defaults', () => {
 });
 
 describe('64-bit integers', () => {
-  test('decode as Long, signed or unsigned as the field type says', () => {
+  test('decode beyond 2^53 as Long, signed or unsigned as the field type says, and as numbers below', () => {
     const bits = fromHex('08 80 80 80 80 80 80 80 80 80 01');
     const failed = hubproto.DashcamReportFailInfo.decode(bits).eventId as Long;
     const report = hubproto.DashcamReport.decode(bits).eventId as Long;
@@ -74,8 +74,36 @@ describe('64-bit integers', () => {
     expect(report.toString()).toBe(Long.MIN_VALUE.toString());
 
     const response = livestreamproto.ControlResponse.decode(fromHex('08 06 10 01'));
-    expect(Long.isLong(response.requestId)).toBe(true);
-    expect(Number(response.requestId)).toBe(3);
+    expect(response.requestId).toBe(3);
+  });
+
+  // The edges of the safe range in a signed and an unsigned field: a value decodes to a number
+  // exactly when a number holds it, and every one encodes back to its own bytes.
+  const decodeEventId = (type: typeof hubproto.DashcamReport | typeof hubproto.DashcamReportFailInfo, value: Long) => {
+    const bytes = encodeToBytes(type, { eventId: value });
+    const decoded = type.decode(bytes).eventId;
+    expect(toHex(encodeToBytes(type, { eventId: decoded }))).toBe(toHex(bytes));
+    return decoded;
+  };
+  test.each([
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['one past it', Long.fromNumber(Number.MAX_SAFE_INTEGER).add(1), null],
+    ['zero', 0, 0],
+  ])('%s, in both kinds of field', (_, value, asNumber) => {
+    for (const type of [hubproto.DashcamReport, hubproto.DashcamReportFailInfo]) {
+      const decoded = decodeEventId(type, Long.fromValue(value));
+      if (asNumber === null) expect(Long.isLong(decoded)).toBe(true);
+      else expect(decoded).toBe(asNumber);
+    }
+  });
+  test.each([
+    ['minus one', -1, -1],
+    ['the smallest safe integer', Number.MIN_SAFE_INTEGER, Number.MIN_SAFE_INTEGER],
+    ['one below it', Long.fromNumber(Number.MIN_SAFE_INTEGER).subtract(1), null],
+  ])('%s, in a signed field', (_, value, asNumber) => {
+    const decoded = decodeEventId(hubproto.DashcamReport, Long.fromValue(value));
+    if (asNumber === null) expect(Long.isLong(decoded) && (decoded as Long).toString()).toBe('-9007199254740992');
+    else expect(decoded).toBe(asNumber);
   });
 
   test('encode accepts numbers, Longs and high/low halves alike', () => {
