@@ -89,27 +89,19 @@ let installed = false;
 export function installNumberLongReads(): void {
   if (installed || !util.Long) return;
   installed = true;
-  Object.assign($protobuf.Reader.prototype, {
-    int64(this: ReaderState) {
-      readVarint64(this);
-      return value(false);
-    },
-    uint64(this: ReaderState) {
-      readVarint64(this);
-      return value(true);
-    },
-    sint64(this: ReaderState) {
-      readVarint64(this);
-      zigZagDecode();
-      return value(false);
-    },
-    fixed64(this: ReaderState) {
-      readFixed64(this);
-      return value(true);
-    },
-    sfixed64(this: ReaderState) {
-      readFixed64(this);
-      return value(false);
-    },
-  });
+  const reads: ReadonlyArray<[string, (reader: ReaderState) => void, boolean, boolean]> = [
+    ['int64', readVarint64, false, false],
+    ['uint64', readVarint64, true, false],
+    ['sint64', readVarint64, false, true],
+    ['fixed64', readFixed64, true, false],
+    ['sfixed64', readFixed64, false, false],
+  ];
+  const prototype = $protobuf.Reader.prototype as unknown as Record<string, unknown>;
+  for (const [name, read, unsigned, zigZag] of reads) {
+    prototype[name] = function readNumberOrLong(this: ReaderState) {
+      read(this);
+      if (zigZag) zigZagDecode();
+      return value(unsigned);
+    };
+  }
 }
