@@ -155,7 +155,7 @@ describe('the shift dial between engine runs', () => {
 
 describe('hand-worked cases through the engine and the dials', () => {
   const us = { GroupId: 11, DriverId: 0, Name: 'US', BoundingUsState: '', Cycle: 1, Shift: 1, Restart: 1, Restbreak: 1, DailyOffDuty: 0, UsShortHaulRulesetType: 0, CreatedAtMs: 0, Deleted: false };
-  const cs = { ...us, Name: 'CS', BoundingUsState: 'CS', Cycle: 10000, Shift: 10000, Restart: 2, Restbreak: 0, DailyOffDuty: 1 };
+  const cs = { ...us, Name: 'CS', BoundingUsState: 'CS', Cycle: 10000, Shift: 10000, Restart: 3, Restbreak: 2, DailyOffDuty: 1 };
   const cs2 = { ...cs, Cycle: 10001, Shift: 10001 };
   const week: [number, DutyStatusId][] = [[-80, D.OffDuty]];
   for (let d = 0; d < 7; d++) week.push([d * 24 + 6, D.Driving], [d * 24 + 16, D.OffDuty]);

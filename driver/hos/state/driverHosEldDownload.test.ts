@@ -114,11 +114,15 @@ describe('assembling a download', () => {
     expect(download.warnings).toEqual([]);
   });
 
-  it('drops a log without a time and a driver without an id, and says so', () => {
-    const download = downloadedDriverHosEldState({ currentDrivers: [driver({ hosLogs: [{ statusCode: 2 }, { logMs: 5 }] }), { name: 'nobody' }, null] });
+  it('drops a log without a time, a log with a status it does not know and a driver without an id, and says so', () => {
+    // A status read as off duty would credit rest the driver may not have taken.
+    const logs = [{ statusCode: 2 }, { logMs: 5, statusCode: 0 }, { logMs: 6, statusCode: 42 }, { logMs: 7 }];
+    const download = downloadedDriverHosEldState({ currentDrivers: [driver({ hosLogs: logs }), { name: 'nobody' }, null] });
     expect(download.ok && download.state.stateByDriverId[101]!.hosLogs.map((log) => log.logAtMs)).toEqual([5]);
     expect(download.ok && download.warnings).toEqual([
       { reason: 'log without a time', driverId: 101 },
+      { reason: 'log with an unknown status', driverId: 101, statusCode: 42 },
+      { reason: 'log with an unknown status', driverId: 101, statusCode: undefined },
       { reason: 'driver without an id' },
       { reason: 'driver without an id' },
     ]);

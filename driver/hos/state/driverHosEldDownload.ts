@@ -86,7 +86,9 @@ export function timezoneFromServer(value: unknown): string {
 
 export const EMPTY_TEAM_DRIVER_SWAP_UUID = '00000000-0000-0000-0000-000000000000';
 
-export type DriverHosDownloadWarning = { reason: 'log without a time' | 'driver without an id' | 'chart without a day'; driverId?: number };
+export type DriverHosDownloadWarning =
+  | { reason: 'log without a time' | 'driver without an id' | 'chart without a day'; driverId?: number }
+  | { reason: 'log with an unknown status'; driverId: number; statusCode: unknown };
 
 export function logFromServer(log: Fields, driver: { orgId: number; groupId: number; driverId: number }): DriverHosLog {
   const vehicle = isRecord(log.vehicle) ? compact({ id: numberOrAbsent(log.vehicle.id), name: typeof log.vehicle.name === 'string' ? log.vehicle.name : undefined }) : undefined;
@@ -336,6 +338,12 @@ function driverStateFromServer(driver: Fields, driverId: number, warnings: Drive
   for (const log of list(driver.hosLogs)) {
     if (!isRecord(log) || !isNumber(log.logMs)) {
       warnings.push({ reason: 'log without a time', driverId });
+      continue;
+    }
+    // A status the app does not know is no rest: read as off duty it would credit rest toward
+    // the shift and the cycle the driver may not have taken. The log is left out and named.
+    if (dutyStatusIdFromServer(log.statusCode) === null) {
+      warnings.push({ reason: 'log with an unknown status', driverId, statusCode: log.statusCode });
       continue;
     }
     hosLogs.push(logFromServer(log, ids));

@@ -83,6 +83,9 @@ describe('bad input comes back as an error value', () => {
     ['no rulesets', scenarioS1.logs, {}, [], undefined, 'error: could not find default ruleset'],
     ['a shift type no table knows', scenarioS1.logs, {}, [testRuleset({ Shift: 77 })], undefined, 'ruleset "default" has shift type 77, which no shift table knows'],
     ['a cycle no table knows', scenarioS1.logs, {}, [testRuleset({ Cycle: 77 })], undefined, 'ruleset "default" has cycle 77, which no cycle table knows'],
+    ['a rest-break type no table knows', scenarioS1.logs, {}, [testRuleset({ Restbreak: 77 })], undefined, 'ruleset "default" has rest-break type 77, which no rest-break table knows'],
+    ['a duty status no rule knows', [scenarioS1.logs[0]!, { ...scenarioS1.logs[1]!, State: 42 as HosLog['State'] }], {}, undefined, undefined, `log 1 at ${AFTER_2020} has duty status 42, which no rule knows`],
+    ['a negative duty status', [scenarioS1.logs[0]!, { ...scenarioS1.logs[1]!, State: -1 as HosLog['State'] }], {}, undefined, undefined, `log 1 at ${AFTER_2020} has duty status -1, which no rule knows`],
     ['a certification without a span', scenarioS1.logs, {}, undefined, [newHosLogsCertification({ EndMs: Number.NaN })], 'certification 0 has no valid span: StartMs 0, EndMs NaN'],
   ])('%s', (_name, logs, fields, rulesets, certifications, message) => {
     const [summary, err] = run(logs, fields, rulesets, certifications);

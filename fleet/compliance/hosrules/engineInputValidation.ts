@@ -3,7 +3,9 @@ import type { HosLogsCertification } from './certification';
 import type { CodriverRecord, DriverHosRulesEngineInput, DriverOperatingZoneChangedPromptEvent, DriverRuleset, Metadata } from './engineInputs';
 import type { DriverHosExemptionClaimEvent } from './exemptionClaims';
 import type { HosLog } from './hosLog';
+import { DutyStatusId } from './dutyStatus';
 import { CycleSettings } from './settings/cycleSettingTables';
+import { RestbreakSettingRevisionsByRestbreak } from './settings/restbreakSettingTables';
 import { ShiftSettingRevisionsByShiftType } from './settings/shiftSettingTables';
 
 // Times are whole epoch milliseconds; NaN, infinities and fractions cannot be ordered or summed
@@ -25,11 +27,18 @@ export function validateMetadata(metadata: Metadata): OopsErr {
   return null;
 }
 
-/** Logs must be timed and in time order: a log before its predecessor is named, since no rule can place it. */
+const knownStates: ReadonlySet<number> = new Set(Object.values(DutyStatusId));
+
+/**
+ * Logs must be timed, in a duty status the rules know, and in time order: a log before its
+ * predecessor is named, since no rule can place it, and a status no rule knows would be charged
+ * as some rule's guess at it.
+ */
 export function validateLogs(logs: readonly HosLog[]): OopsErr {
   for (let i = 0; i < logs.length; i++) {
     const log = logs[i]!;
     if (!isTime(log.LogMs)) return Errorf('log %d has no valid time: LogMs %v', i, log.LogMs);
+    if (!knownStates.has(log.State)) return Errorf('log %d at %d has duty status %d, which no rule knows', i, log.LogMs, log.State);
     const previous = logs[i - 1];
     if (previous && log.LogMs < previous.LogMs) {
       return Errorf('log %d at %d is earlier than log %d at %d: logs must be in time order', i, log.LogMs, i - 1, previous.LogMs);
@@ -75,6 +84,11 @@ export function validateRulesetIds(rulesets: readonly DriverRuleset[]): OopsErr 
     if (ruleset.Deleted) continue;
     if (!ShiftSettingRevisionsByShiftType.has(ruleset.Shift)) return Errorf('ruleset %q has shift type %d, which no shift table knows', ruleset.Name, ruleset.Shift);
     if (!CycleSettings.has(ruleset.Cycle)) return Errorf('ruleset %q has cycle %d, which no cycle table knows', ruleset.Name, ruleset.Cycle);
+    // A break rule that cannot be found would drop the rest-break limit (49 CFR 395.3(a)(3)(ii))
+    // without a word; "no break" is its own type.
+    if (!RestbreakSettingRevisionsByRestbreak.has(ruleset.Restbreak)) {
+      return Errorf('ruleset %q has rest-break type %d, which no rest-break table knows', ruleset.Name, ruleset.Restbreak);
+    }
   }
   return null;
 }

@@ -1,7 +1,7 @@
 import type { OopsErr } from '@/helpers/oops';
 import { Background } from '@/fleet/compliance/vehicleassignment/resultlogger';
 import { newVehicleSession, VehicleSessions, type SessionCommand, type VehicleSession } from '@/fleet/compliance/vehicleassignment/eld';
-import { readInt64, readString } from './boundaryValues';
+import { nonFiniteNumberErr, readInt64, readString } from './boundaryValues';
 import { converted, int64At, listAt, type PlainRecord } from './engineInputRecords';
 
 // The vehicle-assignment rules of in-cab sessions. Each entry runs the rule of the same name with
@@ -15,6 +15,8 @@ export interface ELDValue {
   // When the host took the picture; kept for the host's own bookkeeping.
   AsOfMs: number;
   Sessions: VehicleSessions;
+  // Why the host's picture could not be read; the rules then refuse to run on it.
+  Err?: string;
 }
 
 export interface AssignmentFailure {
@@ -48,11 +50,12 @@ const emptyELD = (): ELDValue => ({ OrgID: 0, VehicleID: 0, AsOfMs: 0, Sessions:
 /**
  * (orgID, vehicleID, driverSessions, passengerSessions, asOfMs): the vehicle's steering-wheel and
  * passenger sessions as the host holds them ({Id, OrgID, VehicleID, DriverID, StartMs, EndMs
- * (0 or absent while open), SessionUUID}). Input that cannot be read gives a vehicle without
- * sessions, whose rules then answer as for an empty cab.
+ * (0 or absent while open), SessionUUID}). Input that cannot be read gives a vehicle that carries
+ * the reason, and every rule refuses it: taken for an empty cab, it would let a second driver sign
+ * in at a wheel someone holds.
  */
 export function newELD(orgID: unknown, vehicleID: unknown, driverSessions: unknown, passengerSessions: unknown, asOfMs: unknown): ELDValue {
-  const [eld] = converted(() => {
+  const [eld, err] = converted(() => {
     return {
       OrgID: readInt64(orgID),
       VehicleID: readInt64(vehicleID),
@@ -60,12 +63,31 @@ export function newELD(orgID: unknown, vehicleID: unknown, driverSessions: unkno
       Sessions: new VehicleSessions(sessionsOf(driverSessions, 'driverSessions', false), sessionsOf(passengerSessions, 'passengerSessions', true)),
     };
   });
-  return eld ?? emptyELD();
+  return eld ?? { ...emptyELD(), Err: err?.Error() ?? 'the vehicle sessions cannot be read' };
 }
 
-function sessionsIn(eld: unknown): VehicleSessions {
-  const sessions = (eld as Partial<ELDValue> | null)?.Sessions;
-  return sessions instanceof VehicleSessions ? sessions : emptyELD().Sessions;
+function sessionsIn(eld: unknown): [VehicleSessions | null, AssignmentFailure | null] {
+  const value = eld as Partial<ELDValue> | null;
+  if (value?.Err) return [null, { Description: `unreadable vehicle sessions: ${value.Err}` }];
+  const sessions = value?.Sessions;
+  return sessions instanceof VehicleSessions ? [sessions, null] : [null, { Description: 'unreadable vehicle sessions: not a vehicle from newELD' }];
+}
+
+// A time or id that is not a finite number would become a session no rule can order.
+function finiteArgs(args: Record<string, number | null>): AssignmentFailure | null {
+  for (const [name, value] of Object.entries(args)) {
+    if (value === null) continue;
+    const err = nonFiniteNumberErr(name, value);
+    if (err) return { Description: err.Error() };
+  }
+  return null;
+}
+
+function run(eld: unknown, args: Record<string, number | null>, rule: (sessions: VehicleSessions) => [SessionCommand[], OopsErr]): AssignmentResultPair {
+  const [sessions, unreadable] = sessionsIn(eld);
+  const failure = unreadable ?? finiteArgs(args);
+  if (failure || !sessions) return [null, failure];
+  return pair(rule(sessions));
 }
 
 function pair([commands, err]: [SessionCommand[], OopsErr]): AssignmentResultPair {
@@ -79,32 +101,34 @@ const optionalUuid = (value: unknown): string | null => (value === null || value
 export function signInDriver(
   eld: unknown, orgID: unknown, vehicleID: unknown, driverID: unknown, startAt: unknown, autoEndAt: unknown, sessionUUID: unknown, forceSignOutSessionUUID: unknown,
 ): AssignmentResultPair {
-  return pair(sessionsIn(eld).SignInDriver(
-    Background(), readInt64(orgID), readInt64(vehicleID), readInt64(driverID), readInt64(startAt), optionalTime(autoEndAt), readString(sessionUUID),
-    optionalUuid(forceSignOutSessionUUID), false,
+  const a = { orgID: readInt64(orgID), vehicleID: readInt64(vehicleID), driverID: readInt64(driverID), startAt: readInt64(startAt), autoEndAt: optionalTime(autoEndAt) };
+  return run(eld, a, (sessions) => sessions.SignInDriver(
+    Background(), a.orgID, a.vehicleID, a.driverID, a.startAt, a.autoEndAt, readString(sessionUUID), optionalUuid(forceSignOutSessionUUID), false,
   ));
 }
 
 export function signInPassenger(
   eld: unknown, orgID: unknown, vehicleID: unknown, driverID: unknown, startAt: unknown, autoEndAt: unknown, sessionUUID: unknown,
 ): AssignmentResultPair {
-  return pair(sessionsIn(eld).SignInPassenger(
-    Background(), readInt64(orgID), readInt64(vehicleID), readInt64(driverID), readInt64(startAt), optionalTime(autoEndAt), readString(sessionUUID),
-  ));
+  const a = { orgID: readInt64(orgID), vehicleID: readInt64(vehicleID), driverID: readInt64(driverID), startAt: readInt64(startAt), autoEndAt: optionalTime(autoEndAt) };
+  return run(eld, a, (sessions) => sessions.SignInPassenger(Background(), a.orgID, a.vehicleID, a.driverID, a.startAt, a.autoEndAt, readString(sessionUUID)));
 }
 
 export function signOut(eld: unknown, orgID: unknown, vehicleID: unknown, driverID: unknown, atMs: unknown, signOutSessionUUID: unknown): AssignmentResultPair {
-  return pair(sessionsIn(eld).SignOut(Background(), readInt64(orgID), readInt64(vehicleID), readInt64(driverID), readInt64(atMs), readString(signOutSessionUUID)));
+  const a = { orgID: readInt64(orgID), vehicleID: readInt64(vehicleID), driverID: readInt64(driverID), atMs: readInt64(atMs) };
+  return run(eld, a, (sessions) => sessions.SignOut(Background(), a.orgID, a.vehicleID, a.driverID, a.atMs, readString(signOutSessionUUID)));
 }
 
 export function changeDriver(
   eld: unknown, orgID: unknown, vehicleID: unknown, oldDriverID: unknown, newDriverID: unknown, startAt: unknown, cascadingAutoEndAt: unknown,
   toBePassengerEndAt: unknown, oldDriverSessionUUID: unknown, newDriverSessionUUID: unknown, oldPassengerSessionUUID: unknown, newPassengerSessionUUID: unknown,
 ): AssignmentResultPair {
-  return pair(sessionsIn(eld).ChangeDriver(
-    Background(), readInt64(orgID), readInt64(vehicleID), readInt64(oldDriverID), readInt64(newDriverID), readInt64(startAt),
-    optionalTime(cascadingAutoEndAt), optionalTime(toBePassengerEndAt), readString(oldDriverSessionUUID), readString(newDriverSessionUUID),
-    readString(oldPassengerSessionUUID), readString(newPassengerSessionUUID),
+  const a = {
+    orgID: readInt64(orgID), vehicleID: readInt64(vehicleID), oldDriverID: readInt64(oldDriverID), newDriverID: readInt64(newDriverID), startAt: readInt64(startAt),
+    cascadingAutoEndAt: optionalTime(cascadingAutoEndAt), toBePassengerEndAt: optionalTime(toBePassengerEndAt),
+  };
+  return run(eld, a, (sessions) => sessions.ChangeDriver(
+    Background(), a.orgID, a.vehicleID, a.oldDriverID, a.newDriverID, a.startAt, a.cascadingAutoEndAt, a.toBePassengerEndAt,
+    readString(oldDriverSessionUUID), readString(newDriverSessionUUID), readString(oldPassengerSessionUUID), readString(newPassengerSessionUUID),
   ));
 }
-

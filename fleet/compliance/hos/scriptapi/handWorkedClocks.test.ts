@@ -11,7 +11,7 @@ const at = (hours: number) => D0 + hours * H;
 const OFF = 0, SB = 1, DR = 2, ON = 3;
 
 const us = { GroupId: 1, DriverId: 0, Name: 'US', BoundingUsState: '', Cycle: 1, Shift: 1, Restart: 1, Restbreak: 1, DailyOffDuty: 0, UsShortHaulRulesetType: 0, CreatedAtMs: 0, Deleted: false };
-const canadaSouth = { ...us, Name: 'CS', BoundingUsState: 'CS', Cycle: 10000, Shift: 10000, Restart: 2, Restbreak: 0, DailyOffDuty: 1 };
+const canadaSouth = { ...us, Name: 'CS', BoundingUsState: 'CS', Cycle: 10000, Shift: 10000, Restart: 3, Restbreak: 2, DailyOffDuty: 1 };
 const canadaSouthCycle2 = { ...canadaSouth, Cycle: 10001, Shift: 10001 };
 const canadaSwitches = { DailyOffDutyRuleEnabled: true, CanadaCycle2RuleEnabled: true, Canada24HourBreakEnabled: true };
 
