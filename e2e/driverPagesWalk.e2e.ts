@@ -21,6 +21,8 @@ const until = pageUntil('driver-pages-walk');
 const gear = 'driver-home-header-settings';
 const hos = 'home-module-hos';
 const help = 'driver-settings-help';
+// Today's row of the hours-of-service home's list of days.
+const day = 'driver-hos-chart-row-0';
 
 // The taps from the home page, and the page they lead to.
 const walk: readonly { page: string; taps: readonly string[] }[] = [
@@ -39,7 +41,14 @@ const walk: readonly { page: string; taps: readonly string[] }[] = [
   { page: 'DriverHosHomePage', taps: [hos] },
   { page: 'DriverHosDutyStatusChangePage', taps: ['action-button-hos'] },
   { page: 'DriverHosDutyStatusChangePage', taps: [hos, 'driver-hos-duty-status-row'] },
-  { page: 'driver-hos-daily-log-page', taps: [hos, 'driver-hos-chart-row-0'] },
+  { page: 'driver-hos-daily-log-page', taps: [hos, day] },
+  { page: 'driver-hos-daily-log-edit-page', taps: [hos, day, 'hosLogRow_0_edit_button'] },
+  { page: 'DriverHosAdditionalHoursOptionsPage', taps: [hos, day, 'driver-hos-daily-log-page-additionalHoursOption-button'] },
+  { page: 'DriverHosCertifyLogPage', taps: [hos, day, 'driver-hos-daily-log-page / nav-bar-right-button-content'] },
+  { page: 'DriverHosOldLogsPage', taps: [hos, 'driver-hos-home-action-olderLogs'] },
+  { page: 'DriverEldKitPdfPage', taps: [hos, 'driver-hos-home-action-eldKit'] },
+  { page: 'DriverHosDotInspectionPage', taps: [hos, 'driver-hos-home-action-roadsideInspection'] },
+  { page: 'DriverDrivingRestModePopupPage', taps: [hos, 'driver-hos-home-popup-button'] },
   { page: 'DriverHosCarrierEditsPage', taps: [hos, 'DriverHosReviewCarrierEdit'] },
   { page: 'DriverHosRecertifyLogsPage', taps: [hos, 'DriverHosRecertifyLogs'] },
   { page: 'DriverHosDotInspectionPage', taps: ['action-button-roadside'] },
@@ -55,7 +64,9 @@ const backgroundIsDark = (page: Page, testId: string) =>
 
 async function tapThrough(page: Page, taps: readonly string[]): Promise<void> {
   for (const testId of taps) {
-    const target = page.getByTestId(testId).first();
+    // "page / control": the control inside that page, where other pages hold one of the same id.
+    const [scope, control] = testId.includes(' / ') ? testId.split(' / ') : [undefined, testId];
+    const target = (scope ? page.getByTestId(scope!).getByTestId(control!) : page.getByTestId(control!)).first();
     await target.waitFor({ state: 'visible', timeout: 30_000 });
     await target.click();
   }

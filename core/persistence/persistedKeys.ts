@@ -74,6 +74,9 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   driverPinVehicle: { read: (state) => state.driverAppPinnedVehicle, meanwhile: 'keepCurrent' },
   // The picker's own choices; a choice made meanwhile is newer.
   driverTrailerSelection: { read: (state) => state.driverTrailerSelection, meanwhile: 'keepCurrent' },
+  // The unclaimed-driving alert was answered for this vehicle: a restart does not ask again. The
+  // slice is emptied at sign-out, so what is stored is the signed-in driver's; one set meanwhile is newer.
+  driverUnassignedSegmentsListener: { read: (state) => state.driverUnassignedSegmentsListener, meanwhile: 'keepCurrent' },
   // The shift's shipping ids are the phone's own: ids set meanwhile are newer than the stored ones.
   driverCarrierAssignments: { read: (state) => state.driverCarrierAssignments, meanwhile: 'keepCurrent' },
   // A download that arrived meanwhile is newer than the kept one.

@@ -125,6 +125,8 @@ export const persistedSliceSchemas = {
   driverPinVehicle: v.object({ appPinnedVehicleId: v.number() }),
   // The trailer picker's search, switch and name to create; each field is checked by its slice.
   driverTrailerSelection: v.object({ searchQuery: v.optional(v.unknown()), showSelectedOnly: v.optional(v.unknown()), trailerToCreate: v.optional(v.unknown()) }),
+  // The vehicle whose unclaimed driving the driver was last told about.
+  driverUnassignedSegmentsListener: v.object({ alertVehicleId: v.optional(v.number()) }),
   // The assignment and each driver's ids are checked by the slice as it takes them.
   driverCarrierAssignments: v.object({ assignment: v.optional(v.unknown()), currentShippingIds: v.optional(v.record(v.string(), v.unknown())) }),
   // Each driver's last download, in the server's form: the download's own checks read each record

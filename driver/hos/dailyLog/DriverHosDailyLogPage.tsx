@@ -6,7 +6,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { GlobalHorizontalDividerComponent } from '@/design_system/layout/GlobalHorizontalDivider';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
-import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { makePath } from '@/design_system/navigation/makePath';
+import { globalNavigate, globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
@@ -34,6 +36,9 @@ import {
 import { DriverHosLogDateNavBarComponent } from './dateBar/DriverHosLogDateNavBar';
 import { selectDriverHosDailyLogSelectedViolationKey } from './driverHosDailyLogSlice';
 import { DriverHosDailyLogLogRowComponent } from './rows/DriverHosDailyLogLogRow';
+
+// Any certify type other than the bulk ones certifies the day selected in the daily log.
+export const SELECTED_DAY_CERTIFY_TYPE = 'day';
 
 export const driverHosDailyLogPageStyles = createThemedObject((palette) => ({
   content: { paddingBottom: distances.xxl } satisfies ViewStyle,
@@ -79,7 +84,13 @@ export function DriverHosDailyLogPage() {
 
   return (
     <GlobalPageComponent testID="driver-hos-daily-log-page">
-      <GlobalNavbarComponent leftButton="<" leftButtonOnPress={() => dispatch(globalPopNavigation() as never)} title={translate('hos-label-dailyLog')} />
+      <GlobalNavbarComponent
+        leftButton="<"
+        leftButtonOnPress={() => dispatch(globalPopNavigation() as never)}
+        title={translate('hos-label-dailyLog')}
+        // An uncertified day is certified from its own log; the certify page then takes this day alone.
+        {...(chart && !certified ? { rightButton: translate('reusable-verb-certify'), rightButtonOnPress: () => dispatch(globalNavigate(makePath(QuorvinDriverPaths.hosCertifyLogs, { certifyType: SELECTED_DAY_CERTIFY_TYPE })) as never) } : {})}
+      />
       <DriverHosLogDateNavBarComponent startDate={bounds.startDate} endDate={bounds.endDate} />
       <ScrollView contentContainerStyle={styles.content} testID="driver-hos-daily-log-scroll">
         <View style={styles.chart}>

@@ -20,6 +20,7 @@ export interface DriverHosDutyStatusPickerProps {
   selectedDutyStatusId?: DutyStatusId;
   disabledDutyStatuses?: DisabledDutyStatuses;
   onPressDisabledDutyStatus?: (reason: DisabledDutyStatusReasonId) => void;
+  // The least height: a grid of more rows grows past it rather than spilling over its neighbours.
   containerHeightOverride?: number;
 }
 
@@ -33,7 +34,7 @@ function DutyStatusPicker(props: DriverHosDutyStatusPickerProps) {
   // are left alone when it moves.
   const rows = useMemo(() => layout.rows.map((indices) => indices.map((i) => options[i]!)), [layout, options]);
   return (
-    <View testID="driver-hos-duty-status-picker" style={[dutyStatusPickerStyles[theme].container, props.containerHeightOverride === undefined ? null : { minHeight: props.containerHeightOverride, height: props.containerHeightOverride }]}>
+    <View testID="driver-hos-duty-status-picker" style={[dutyStatusPickerStyles[theme].container, props.containerHeightOverride === undefined ? null : { minHeight: props.containerHeightOverride }]}>
       {rows.map((row, index) => (
         <DriverHosDutyStatusPickerRowComponent
           key={index}

@@ -1,10 +1,12 @@
-// For which vehicle the review alert was last raised, so it shows once per vehicle; and the
+// For which vehicle the review alert was last raised, so it shows once per vehicle, also over a
+// restart (the slice is stored); and the
 // toast after a claim or an ignore reached the server.
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalMutationSuccess } from '@/core/mutations/mutationActions';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { HosSegmentWriteOperation } from './hosSegmentWriteOperations';
 import { DRIVING_SEGMENTS_CLAIMED_TOAST, DRIVING_SEGMENTS_IGNORED_TOAST, driverBulkSyncUnassignedSegmentsSuccessCommand } from './unassignedSegmentCommands';
 
@@ -31,6 +33,10 @@ export function driverUnassignedSegmentsListenerReducer(
   action: AnyAction,
 ): DriverUnassignedSegmentsListenerState | LoopValue<DriverUnassignedSegmentsListenerState> {
   if (globalResetStateOnSignout.guard(action)) return initialDriverUnassignedSegmentsListenerState;
+  if (globalLoaded.guard(action)) {
+    const stored = (action.payload as { driverUnassignedSegmentsListener?: DriverUnassignedSegmentsListenerState }).driverUnassignedSegmentsListener;
+    return typeof stored?.alertVehicleId === 'number' && state.alertVehicleId === undefined ? { alertVehicleId: stored.alertVehicleId } : state;
+  }
   if (driverUpdateUnassignedSegmentsAlertVehicleId.guard(action)) {
     const alertVehicleId = action.payload;
     if (alertVehicleId === state.alertVehicleId) return state;
