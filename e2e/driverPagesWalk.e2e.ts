@@ -25,7 +25,7 @@ const help = 'driver-settings-help';
 const day = 'driver-hos-chart-row-0';
 
 // The taps from the home page, and the page they lead to.
-const walk: readonly { page: string; taps: readonly string[] }[] = [
+const walk: readonly { page: string; taps: readonly string[]; check?: (page: Page) => Promise<void> }[] = [
   { page: 'DriverSettingsPage', taps: [gear] },
   { page: 'DriverSettingsSelectThemePage', taps: [gear, 'driver-settings-theme'] },
   { page: 'DriverSettingsSelectLanguageOverridePage', taps: [gear, 'driver-settings-language'] },
@@ -42,7 +42,7 @@ const walk: readonly { page: string; taps: readonly string[] }[] = [
   { page: 'DriverHosDutyStatusChangePage', taps: ['action-button-hos'] },
   { page: 'DriverHosDutyStatusChangePage', taps: [hos, 'driver-hos-duty-status-row'] },
   { page: 'driver-hos-daily-log-page', taps: [hos, day] },
-  { page: 'driver-hos-daily-log-edit-page', taps: [hos, day, 'hosLogRow_0_edit_button'] },
+  { page: 'driver-hos-daily-log-edit-page', taps: [hos, day, 'hosLogRow_0_edit_button'], check: statusGridClearOfEndTime },
   { page: 'DriverHosAdditionalHoursOptionsPage', taps: [hos, day, 'driver-hos-daily-log-page-additionalHoursOption-button'] },
   { page: 'DriverHosCertifyLogPage', taps: [hos, day, 'driver-hos-daily-log-page / nav-bar-right-button-content'] },
   { page: 'DriverHosOldLogsPage', taps: [hos, 'driver-hos-home-action-olderLogs'] },
@@ -61,6 +61,13 @@ const backgroundIsDark = (page: Page, testId: string) =>
     const [r, g, b] = (getComputedStyle(element).backgroundColor.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
     return r! + g! + b! < 300;
   }, testId);
+
+// The edit page's status grid stands below its end-time row, so the row takes its own taps.
+async function statusGridClearOfEndTime(page: Page): Promise<void> {
+  const endTime = await page.getByTestId('driver-hos-graph-edit-end-time').first().boundingBox();
+  const grid = await page.getByTestId('driver-hos-daily-log-edit-page').getByTestId('hosDutyStatusEmblem_statusOFF_button').first().boundingBox();
+  expect(endTime && grid && grid.y >= endTime.y + endTime.height - 1).toBe(true);
+}
 
 async function tapThrough(page: Page, taps: readonly string[]): Promise<void> {
   for (const testId of taps) {
@@ -86,7 +93,7 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
 
     for (const theme of ['day', 'night'] as const) {
       await dispatchInPage(page, driverReplaceSettingsState({ themePreference: theme as ThemePreference, languageOverride: 'en-us' }));
-      for (const { page: target, taps } of walk) {
+      for (const { page: target, taps, check } of walk) {
         await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
         await page.getByTestId(gear).first().waitFor({ state: 'visible', timeout: 30_000 });
         await tapThrough(page, taps).catch(async (error: Error) => {
@@ -96,6 +103,7 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
         await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 30_000 });
         await until(`${target} to draw by ${theme}`, async () => (await backgroundIsDark(page, target)) === (theme === 'night'), page, 15_000);
         await screenshot(page, `driver-pages-walk-${theme}-${target}`);
+        await check?.(page);
         // The chat is a sheet over the page it was opened on: closed by its own button.
         if (target === 'global-merrowchat-sheet') {
           await page.getByTestId('global-merrowchat-close').first().click();

@@ -120,4 +120,19 @@ describe('the duty-status change page', () => {
     expect(selectDriverHosDutyStatusChangeComponentState(store.getState()).savedRemark).toBe('Moving to dock 4');
     expect(screen.getByTestId('duty-status-change-DriverHosAddRemarkRow').textContent).toContain('Moving to dock 4');
   });
+
+  it('takes a typed location and saves the status with it, without asking about a missing one', async () => {
+    const page = await openPage();
+    press(emblem('ON'));
+    press('duty-status-change-location');
+    await act(async () => {
+      selectGlobalActiveInputForm(page.store.getState()).onComplete('Dock 4, Reno NV');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('duty-status-change-location').textContent).toContain('Dock 4, Reno NV');
+    press('duty-status-save');
+    for (let i = 0; i < 10; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(JSON.stringify(page.actions().filter((action) => action.type === 'GLOBAL_ENQUEUE_BIG_BUTTON_BLOCKING_ALERT'))).not.toContain('hos-prompt-locationMissing');
+    expect(JSON.stringify(page.actions().filter((action) => action.type === 'DRIVER_HOS_DUTY_STATUS_CHANGE_COMPONENT_SUBMIT' || action.type.startsWith('DRIVER_SET_CURRENT_DUTY_STATUS')))).toContain('Dock 4, Reno NV');
+  });
 });

@@ -1,11 +1,13 @@
 // The duty-status change page: the statuses the driver may choose as emblem buttons, the form's
-// choice marked, a notice while no vehicle is at hand, and Save, which runs the form's checks and
+// choice marked, a notice while no vehicle is at hand, the remark and location rows, and Save, which runs the form's checks and
 // sets the status only when they pass. The page closes once the new status is in force (at once,
 // offline too: the write is queued and shows before the server has it) and leads back home.
 import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { GlobalButtonDrawerComponent } from '@/design_system/buttons/GlobalButtonDrawer';
+import { GlobalInputRowComponent } from '@/design_system/inputs/GlobalInputRow';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { navigateToHome } from '@/design_system/navigation/navigateTo';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
@@ -14,6 +16,7 @@ import { distances } from '@/design_system/tokens/tokens';
 import {
   driverHosDutyStatusChangeComponentCancel,
   driverHosDutyStatusChangeComponentReset,
+  driverHosDutyStatusChangeComponentSaveManualLocation,
   driverHosDutyStatusChangeComponentSaveOrShowOffDutySignOutPrompt,
   driverHosDutyStatusChangeComponentSaveRemark,
   driverHosDutyStatusChangeComponentSetSelectedDutyStatus,
@@ -47,6 +50,8 @@ export function DriverHosDutyStatusChangePage() {
   const hasVehicle = useSelector(selectDriverCurrentVehicleId) !== undefined;
   const savedRemark = useSelector((state: any) => selectDriverHosDutyStatusChangeComponentState(state).savedRemark);
   const remarkRequired = useSelector(selectDriverHosDutyStatusChangeComponentIsMissingRequiredRemark);
+  const savedManualLocation = useSelector((state: any) => selectDriverHosDutyStatusChangeComponentState(state).savedManualLocation);
+  const { translate } = useTranslate();
   const saving = useRef(false);
 
   useEffect(() => {
@@ -59,6 +64,7 @@ export function DriverHosDutyStatusChangePage() {
 
   const select = useRef((id: DutyStatusId) => dispatch(driverHosDutyStatusChangeComponentSetSelectedDutyStatus(id))).current;
   const saveRemark = useRef((remark: unknown) => dispatch(driverHosDutyStatusChangeComponentSaveRemark(String(remark)))).current;
+  const saveLocation = useRef((location: unknown) => dispatch(driverHosDutyStatusChangeComponentSaveManualLocation(String(location)))).current;
   const explain = useRef((reason: DisabledDutyStatusReasonId) => dispatch(driverHosDutyStatusChangeComponentShowDisabledDutyStatusPrompt(reason))).current;
 
   return (
@@ -78,6 +84,15 @@ export function DriverHosDutyStatusChangePage() {
         </View>
         {hasVehicle ? null : <DriverHosNoVehicleTextComponent />}
         <DriverHosAddRemarkRowComponent value={savedRemark ?? ''} required={remarkRequired} onComplete={saveRemark} testID="duty-status-change" accessibilityLabel="duty-status-change-remark" />
+        {/* Where the phone gives no position, the driver names the place; it goes with the status. */}
+        <GlobalInputRowComponent
+          inputType="text"
+          label={translate('hos-label-location')}
+          value={savedManualLocation ?? ''}
+          submitButtonText={translate('reusable-verb-save')}
+          testID="duty-status-change-location"
+          onComplete={saveLocation}
+        />
       </ScrollView>
       <GlobalButtonDrawerComponent
         primary={{
