@@ -1,9 +1,9 @@
 // The clock driver opens the hours-of-service home in Chromium: the duty-status row and the four
-// clocks read what the rules give for the hand-placed logs; moving the browser's clock on five
-// clocks count down from the last run while its result stands, and the engine's next run gives
-// the last run's clocks less the time between them; the
-// split-sleeper switch turns on with its reminder and the cloud holds the choice once; the popup opens
-// with its large clocks and closes back to the home. The carrier-edits driver's prompts open their
+// clocks read what the rules give for the hand-placed logs, and today's row the driving so far;
+// moving the browser's clock on five clocks count down from the last run while its result stands,
+// and the engine's next run gives the last run's clocks less the time between them; the
+// split-sleeper switch turns on with its reminder and the cloud holds the choice once; the popup
+// opens with its large clocks and closes back to the home. The carrier-edits driver's prompts open their
 // days and the oil-well claim shows its footer; the exempt driver sees the notice with its reason.
 import type { Page } from 'playwright-core';
 import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
@@ -63,6 +63,14 @@ describe('the hours-of-service home in Chromium', () => {
     first.forEach((minutes, index) => expect(HAND_MINUTES[index]! - minutes).toBeGreaterThanOrEqual(0));
     first.forEach((minutes, index) => expect(HAND_MINUTES[index]! - minutes).toBeLessThanOrEqual(3));
     await screenshotBothThemes(page, 'hos-home', 'DriverHosHomePage', { backToDay: true });
+
+    // Today's row reads the driving so far: 2 h in the morning and 7 h since, plus the minutes the
+    // sign-in took, which the drive clock has counted down. A day's total runs to now, not to
+    // midnight.
+    const todayDriven = minutesOf(await textOf(page, 'driver-hos-chart-row-0-duration'));
+    const drivenBeforeSignIn = 9 * 60;
+    expect(todayDriven - drivenBeforeSignIn).toBeGreaterThanOrEqual(0);
+    expect(todayDriven - drivenBeforeSignIn).toBeLessThanOrEqual(HAND_MINUTES[1]! - first[1]! + 1);
 
     // The open shift offers the split-sleeper switch: on, its reminder shows, and the cloud takes
     // the driver's choice once.

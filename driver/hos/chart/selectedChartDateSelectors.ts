@@ -33,17 +33,6 @@ const selectSelectedChartIsToday = createDriverSelector(
   (chart, today) => Boolean(chart && today && chart.civilDate.equals(today)),
 );
 
-// Today runs to now (to the minute, so a heartbeat changes nothing within the minute); a past
-// day runs to its end.
-export const selectDriverHosDayBoundsForSelectedChartDate = createDriverSelector(
-  [selectDriverHosSelectedChart, selectSelectedChartIsToday, selectGlobalNowMsWithMinutesPrecision],
-  (chart, isToday, nowMs): HosLogDayBounds | undefined => {
-    if (!chart || !Number.isFinite(chart.startMs) || !Number.isFinite(chart.endMs) || chart.endMs <= chart.startMs) return undefined;
-    return isToday ? { startMs: chart.startMs, endMs: chart.endMs, nowMs } : { startMs: chart.startMs, endMs: chart.endMs };
-  },
-  { memoizeOptions: { resultEqualityCheck: isDeepEqual } },
-);
-
 export const selectDriverHosStartMsForSelectedChart = createDriverSelector([selectDriverHosSelectedChart], (chart) => chart?.startMs);
 
 export const selectDriverHosIsSubmittedForSelectedChart = createDriverSelector([selectDriverHosSelectedChart], (chart) => chart?.submitted === true);
@@ -63,6 +52,25 @@ export const selectDriverHosLogsForSelectedChartDate = createDriverSelector(
     }
     const withTeamEdges = insertMaterializedTeamDrivingLogs(day, getTeamDrivingSegments(chart.endMs, assignments), chart.startMs);
     return withTeamEdges.length === 0 ? EMPTY_ARRAY : withTeamEdges;
+  },
+  { memoizeOptions: { resultEqualityCheck: isDeepEqual } },
+);
+
+// Today runs to now (to the minute, so a heartbeat changes nothing within the minute); a past
+// day runs to its end. A log made within the current minute (a status change a moment ago) is
+// already past: today reaches at least a second beyond it, so its row shows at once rather than
+// at the next whole minute.
+const LATEST_LOG_SHOWN_MS = 1_000;
+
+const selectLatestLogMsForSelectedChartDate = createDriverSelector([selectDriverHosLogsForSelectedChartDate], (logs): number | undefined => logs?.at(-1)?.logAtMs);
+
+export const selectDriverHosDayBoundsForSelectedChartDate = createDriverSelector(
+  [selectDriverHosSelectedChart, selectSelectedChartIsToday, selectGlobalNowMsWithMinutesPrecision, selectLatestLogMsForSelectedChartDate],
+  (chart, isToday, nowMs, latestLogMs): HosLogDayBounds | undefined => {
+    if (!chart || !Number.isFinite(chart.startMs) || !Number.isFinite(chart.endMs) || chart.endMs <= chart.startMs) return undefined;
+    if (!isToday) return { startMs: chart.startMs, endMs: chart.endMs };
+    const latest = latestLogMs !== undefined && Number.isFinite(latestLogMs) && latestLogMs < chart.endMs ? latestLogMs + LATEST_LOG_SHOWN_MS : nowMs;
+    return { startMs: chart.startMs, endMs: chart.endMs, nowMs: Math.max(nowMs, latest) };
   },
   { memoizeOptions: { resultEqualityCheck: isDeepEqual } },
 );

@@ -31,6 +31,20 @@ describe('the daily log rows of the selected day', () => {
     expect(selectDriverHosDailyLogRowPropsForSelectedChartDate(t.store.getState())).toBe(before);
   });
 
+  it('shows a status changed within the current minute at once, not at the next whole minute', async () => {
+    const t = await seededStore();
+    t.store.dispatch(driverSetHosLogSelectedDate(newCivilDateFromTime(nowMs, ZONE)));
+    const state = t.store.getState() as Record<string, any>;
+    const driver = state.driverHosEld.stateByDriverId[101];
+    const last = driver.hosLogs.at(-1);
+    // The clock reads 19:00:10 and the change is at 19:00:05; the minute-precision now is 19:00:00.
+    const changed = { ...last, id: undefined, logAtMs: nowMs - 5_000, dutyStatus: last.dutyStatus === 3 ? 0 : 3, annotation: 'Fuel' };
+    const withChange = { ...state, driverHosEld: { ...state.driverHosEld, stateByDriverId: { ...state.driverHosEld.stateByDriverId, 101: { ...driver, hosLogs: [...driver.hosLogs, changed] } } } };
+    const rows = selectDriverHosDailyLogRowPropsForSelectedChartDate(withChange as never);
+    expect(rows.at(-1)).toMatchObject({ startTimeMs: nowMs - 5_000 });
+    expect(rows.at(-1)?.remarks).toContain('Fuel');
+  });
+
   it('gives no rows for a day without a chart', async () => {
     const t = await seededStore();
     t.store.dispatch(driverSetHosLogSelectedDate(new CivilDate(2001, 1, 1)));
