@@ -1,7 +1,8 @@
 // A routing connection for tests of the sign-in and sign-out flows: always open, every write
 // answered, and the session check answering that the socket's session carries `driverIds()`.
 // Installed with `vi.mock('@/core/connection/routingConnection', ...)`, which keeps only this class.
-export function signedInRoutingConnectionModule(driverIds: () => readonly number[]) {
+// Each write sent is noted in `sent`, when given, as the connection was asked to send it.
+export function signedInRoutingConnectionModule(driverIds: () => readonly number[], sent?: Record<string, unknown>[]) {
   return {
     RoutingConnectionImpl: class {
       isOpen = true;
@@ -12,7 +13,8 @@ export function signedInRoutingConnectionModule(driverIds: () => readonly number
       subscribe() {
         return { close() {} };
       }
-      mutate() {
+      mutate(request: Record<string, unknown>) {
+        sent?.push(request);
         return Promise.resolve({});
       }
       oneShot(request: { queryName?: string }) {

@@ -39,6 +39,8 @@ export interface MutateRequest {
   timeoutMs?: number;
   useTrace?: boolean;
   traceables?: unknown;
+  // Sent with no session at all: neither the page's own cookie nor the socket's.
+  withoutSession?: boolean;
 }
 
 export interface RoutingOptions {

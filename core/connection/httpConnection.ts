@@ -49,12 +49,13 @@ export class HttpConnection implements GraphqlOperations {
     queryName: string | undefined,
     body: { query: string; variables: Record<string, unknown> },
     extraHeaders: Record<string, string>,
+    withoutSession = false,
   ): Promise<unknown> {
     let response: Response;
     try {
       response = await this.settings.fetch(httpGraphqlUrl(this.settings.httpOrigin, queryName), {
         method: 'POST',
-        credentials: 'include',
+        credentials: withoutSession ? 'omit' : 'include',
         headers: { ...baseHeaders, ...clientHeadersFromOptions(this.options), ...extraHeaders },
         body: JSON.stringify({ ...body, operationName: queryName }),
       });
@@ -104,9 +105,11 @@ export class HttpConnection implements GraphqlOperations {
 
   mutate(request: MutateRequest): Promise<unknown> {
     const headers: Record<string, string> = {};
-    if (request.cookieOverride) headers.Authorization = authorizationHeaderFromCookie(request.cookieOverride);
-    if (request.csrfOverride) headers['X-Csrf-Token'] = request.csrfOverride;
+    if (!request.withoutSession) {
+      if (request.cookieOverride) headers.Authorization = authorizationHeaderFromCookie(request.cookieOverride);
+      if (request.csrfOverride) headers['X-Csrf-Token'] = request.csrfOverride;
+    }
     if (request.useTrace) headers['X-Quorvin-Trace'] = 'true';
-    return this.post(request.queryName, { query: request.query, variables: request.variables }, headers);
+    return this.post(request.queryName, { query: request.query, variables: request.variables }, headers, request.withoutSession);
   }
 }

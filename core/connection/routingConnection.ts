@@ -60,6 +60,8 @@ export class RoutingConnectionImpl extends ConnectionImpl implements RoutingConn
   }
 
   override mutate(request: MutateRequest, options?: RoutingOptions): Promise<unknown> {
+    // The socket always carries the session it opened with: a write of no session goes by HTTP.
+    if (request.withoutSession) return this.httpConn.mutate({ ...request, cookieOverride: null, csrfOverride: null });
     if (options?.useHttp) return this.httpConn.mutate({ ...request, useTrace: options.useTrace, traceables: options.traceables });
     return super.mutate(request);
   }

@@ -49,12 +49,16 @@ export const globalMakeMutateCommand = (payload: GlobalMutatePayload) =>
       if (status === GlobalAuthStatus.signedOut || status === GlobalAuthStatus.signingInPaused) throw new Error(ErrorNotSignedIn);
     }
 
-    // A queued write goes out only under the session of the principal who made it. A write that
-    // names nobody is the viewing driver's own: without that session it would carry no CSRF token
-    // and be refused, which reads as a failed write the driver never caused.
+    // A queued write goes out only under the session of the principal who made it. A queued write
+    // that names nobody (made signed out, or the record a sign-out leaves for later) goes out
+    // under no session at all, never under whoever signed in since. A write sent at once that
+    // names nobody is the viewing driver's own: without that session it would carry no CSRF
+    // token and be refused, which reads as a failed write the driver never caused.
     let cookieOverride: string | undefined;
     let csrfOverride: string | undefined;
-    const principal = getPrincipalIdForPrincipal(payload.principal) === UNKNOWN_PRINCIPAL_ID ? selectInternalCurrentPrincipal(state) : payload.principal;
+    const namesNobody = getPrincipalIdForPrincipal(payload.principal) === UNKNOWN_PRINCIPAL_ID;
+    const withoutSession = namesNobody && payload.queueingUploaderMutationMetadata !== undefined;
+    const principal = namesNobody ? (withoutSession ? null : selectInternalCurrentPrincipal(state)) : payload.principal;
     const principalId = getPrincipalIdForPrincipal(principal);
     if (principalId !== UNKNOWN_PRINCIPAL_ID) {
       const session = storedSessionOf(state, principal, selectGlobalRegion(state));
@@ -92,6 +96,7 @@ export const globalMakeMutateCommand = (payload: GlobalMutatePayload) =>
         mobileQueueingUploaderMutation: payload.queueingUploaderMutationMetadata,
         cookieOverride,
         csrfOverride,
+        ...(withoutSession ? { withoutSession } : {}),
         ...(selectGlobalHasMobileSendMutationQueryParameter(state) ? { queryName: payload.mutation } : {}),
       });
     } catch (error) {

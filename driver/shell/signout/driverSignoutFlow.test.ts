@@ -4,6 +4,8 @@ import { cookieJar } from '@/platform/cookies';
 import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTestStore';
 import { driverChangeFleetId, driverChangePassword, driverChangeUsername, driverExecuteNextAuthTask } from '@/core/auth/driverAuthState';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { globalToggleDevBlockPendingActionQueue } from '@/core/pendingActions/pendingActionsActions';
+import { QueueId } from '@/core/pendingActions/queueIds';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { selectGlobalBlockingAlertAlertsQueue } from '@/design_system/overlays/blockingAlerts/blockingAlertSelectors';
 import type { BaseAlertContent } from '@/design_system/overlays/blockingAlerts/blockingAlertTypes';
@@ -13,7 +15,10 @@ import { QueriesToWaitFor } from '@/driver/shell/wizards/queriesToWaitFor';
 import { driverStartSignoutFlowFromHome } from './driverSignoutActions';
 import { listDriversToAskAboutDutyStatus, remainInDutyStatusPrompts, uncertifiedLogsPrompt, type DriverSignoutCheckValues } from './driverSignoutCommands';
 
-vi.mock('@/core/connection/routingConnection', async () => (await import('@/bundle/testing/signedInRoutingConnection')).signedInRoutingConnectionModule(() => [101]));
+const socket = vi.hoisted(() => ({ driverIds: [101] as number[], sent: [] as Record<string, unknown>[] }));
+vi.mock('@/core/connection/routingConnection', async () =>
+  (await import('@/bundle/testing/signedInRoutingConnection')).signedInRoutingConnectionModule(() => socket.driverIds, socket.sent),
+);
 
 const values = (overrides: Partial<DriverSignoutCheckValues> = {}): DriverSignoutCheckValues => ({
   isEldExempt: false,
@@ -102,7 +107,7 @@ describe('signing out', () => {
   const fetchMock = vi.fn<(url: string, init?: RequestInit) => Promise<Response>>();
   let restore: (() => void)[] = [];
   const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-  const session = 'quorvin-session=tok-abc; Path=/; HttpOnly';
+  const session = 'quorvin-session=tok-101; Path=/; HttpOnly';
 
   beforeEach(async () => {
     fetchMock.mockReset();
@@ -115,19 +120,20 @@ describe('signing out', () => {
     vi.unstubAllGlobals();
   });
 
-  async function signedIn() {
-    fetchMock.mockResolvedValueOnce(json(200, { driver_id: 101, org_id: 1, csrf_token: 'csrf-abc', session_cookie: session, messages: [] }));
-    const t = makeConnectionTestStore();
-    t.store.dispatch(globalLoaded({}));
+  async function signedIn(t = makeConnectionTestStore(), driverId = 101) {
+    socket.driverIds = [driverId];
+    fetchMock.mockResolvedValueOnce(json(200, { driver_id: driverId, org_id: 1, csrf_token: `csrf-${driverId}`, session_cookie: `quorvin-session=tok-${driverId}; Path=/; HttpOnly`, messages: [] }));
+    if (driverId === 101) t.store.dispatch(globalLoaded({}));
     t.store.dispatch(driverChangeFleetId('example-freight'));
-    t.store.dispatch(driverChangeUsername('driver1'));
-    t.store.dispatch(driverChangePassword({ password: 'drive-safe-1' }));
+    t.store.dispatch(driverChangeUsername(`driver${driverId - 100}`));
+    t.store.dispatch(driverChangePassword({ password: `drive-safe-${driverId - 100}` }));
     await t.store.dispatch(driverExecuteNextAuthTask(null));
     await settle(40);
     const pending = pendingHomePageQueries(t.store.getState());
     for (const query of QueriesToWaitFor.filter((q) => pending.includes(q.name))) await t.store.dispatch(globalUpdate({ query, result: {} } as never));
     await settle(20);
     expect(t.store.getState().driverAuth.status).toBe('signedIn');
+    expect(t.store.getState().driverAuth.signedInDriverIds).toEqual([driverId]);
     return t;
   }
 
@@ -161,12 +167,27 @@ describe('signing out', () => {
   test('an unreachable cloud still signs out and queues the offline record under no driver\'s session', async () => {
     const t = await signedIn();
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    // The record waits in its queue, as it would while the phone has no network.
+    t.store.dispatch(globalToggleDevBlockPendingActionQueue({ queueId: QueueId.driverAuth }));
     await signOut(t);
     expect(t.store.getState().driverAuth.status).toBe('signedOut');
     expect(t.store.getState().globalCookie.cookiesByRegion.us).toEqual({});
     const [record] = queuedOfflineSignouts(t);
     expect(record).toMatchObject({ queueId: 'driverAuth', cookieMetadata: { principal: {} }, mutation: { variables: { deviceUuid: expect.any(String), lastSignoutAt: expect.any(Number) } } });
     expect(t.ofType('GLOBAL_REPORT_PENDING_ACTION_QUEUES_METRICS').map((a) => a.payload)).toContain('queuedOfflineSignout');
+
+    // The next driver signs in on the phone before the record went up: it goes out under no
+    // session, not under the new driver's.
+    socket.sent.length = 0;
+    fetchMock.mockReset();
+    await signedIn(t, 102);
+    t.store.dispatch(globalToggleDevBlockPendingActionQueue({ queueId: QueueId.driverAuth }));
+    await settle(40);
+    const sentRecords = socket.sent.filter((request) => String(request.query).includes('OxbyDriverCompleteOfflineSignout'));
+    expect(sentRecords).toHaveLength(1);
+    expect(sentRecords[0]).toMatchObject({ withoutSession: true, variables: (record as unknown as { mutation: { variables: object } }).mutation.variables });
+    expect(sentRecords[0]!.cookieOverride).toBeUndefined();
+    expect(sentRecords[0]!.csrfOverride).toBeUndefined();
   });
 
   test('a refusal of the cloud keeps the driver signed in with the session, and a second start while the flow runs is refused', async () => {
