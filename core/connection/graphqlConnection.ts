@@ -9,6 +9,7 @@ import {
   ErrorMutationTimeout,
   ErrorNotConnected,
   ErrorOneShotSubscriptionTimeout,
+  errorOfAnsweredErrors,
 } from './connectionErrors';
 import type {
   GraphqlOperations,
@@ -189,8 +190,7 @@ export class ConnectionImpl implements GraphqlOperations {
       this.pending.add(call);
       dispose = client.subscribe(payload, {
         next: (result) => {
-          const message = errorMessageOfResult(result);
-          if (message !== null) finish(() => reject(new Error(message)));
+          if (result.errors && result.errors.length > 0) finish(() => reject(errorOfAnsweredErrors(result.errors as never)));
           else finish(() => resolve(result.data));
         },
         error: (error) => finish(() => reject(new Error(describeError(error)))),

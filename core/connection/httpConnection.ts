@@ -11,7 +11,8 @@ import {
   type SubscribeRequest,
   type SubscriptionHandle,
 } from './connectionTypes';
-import { describeError, errorMessageOfResult } from './graphqlConnection';
+import { describeError } from './graphqlConnection';
+import { errorOfAnsweredErrors } from './connectionErrors';
 import { GraphqlResultCache } from './graphqlResultCache';
 import { makeQuerySnapshot, type QuerySnapshot } from './querySnapshot';
 
@@ -69,8 +70,7 @@ export class HttpConnection implements GraphqlOperations {
       throw new Error(`malformed GraphQL response (status ${response.status})`);
     }
     if (!result || typeof result !== 'object') throw new Error(`malformed GraphQL response (status ${response.status})`);
-    const message = errorMessageOfResult(result as never);
-    if (message !== null) throw new Error(message);
+    if (Array.isArray(result.errors) && result.errors.length > 0) throw errorOfAnsweredErrors(result.errors);
     if (!response.ok) throw new Error(`GraphQL request failed with status ${response.status}`);
     return result.data;
   }

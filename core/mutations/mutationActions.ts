@@ -56,6 +56,8 @@ export interface GlobalMutationFailurePayload {
   offline?: boolean;
   // The write waits for its principal's session (MutationHeldError); other principals pass it.
   held?: boolean;
+  // The cloud refused the write for good (FinalRefusalError): sending it again cannot succeed.
+  refused?: boolean;
 }
 
 export const globalMutationSuccess = makeActionCreator<

@@ -122,6 +122,7 @@ export function mutationReducer(state: null = null, action: AnyAction): null | L
         principalId,
         ...((error as { offline?: boolean })?.offline ? { offline: true } : {}),
         ...(error instanceof MutationHeldError ? { held: true } : {}),
+        ...((error as { refused?: boolean })?.refused === true ? { refused: true } : {}),
       }),
   });
 }

@@ -39,6 +39,12 @@ export const globalDequeuePendingAction = makeSimpleActionCreator<{ queueId: Que
   'GLOBAL_DEQUEUE_PENDING_ACTION',
   { eg: { queueId: 'test', uuid: '3b241101-e2bb-4255-8caf-4136c566a962', isSuccessful: true } },
 );
+// The cloud refused a queued write for good: it has left its queue, and what it changed on the
+// phone is taken back by the slice that shows it; the reason is the cloud's own words.
+export const globalPendingActionRefused = makeSimpleActionCreator<{ queueId: QueueId; uuid: string; mutation: string; reason: string }>(
+  'GLOBAL_PENDING_ACTION_REFUSED',
+  { eg: { queueId: 'driverHosEld' as QueueId, uuid: '6f1c2d9e-3b0a-4f5e-9c7d-2a1b3c4d5e6f', mutation: 'OxbyDriverHosSignInToVehicle', reason: 'vehicle 5 has another steering-wheel driver' } },
+);
 export const globalPendingActionAttemptUploadForQueue = makeSimpleActionCreator<{ queueId: QueueId; uploadAtMs: number }>(
   'GLOBAL_PENDING_ACTION_ATTEMPT_UPLOAD_FOR_QUEUE',
   { eg: { queueId: 'test', uploadAtMs: 1577865600000 } },

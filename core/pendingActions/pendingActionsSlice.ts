@@ -23,6 +23,7 @@ import {
   globalFlushPendingActionQueues,
   globalFlushPendingActionQueuesComplete,
   globalPendingActionAttemptUploadForQueue,
+  globalPendingActionRefused,
   globalToggleDevBlockPendingActionQueue,
 } from './pendingActionsActions';
 import type { GlobalPendingActionsState, PendingAction, PendingActionQueueState, PendingMutation, QueuedWriteUploadMetadata } from './pendingActionTypes';
@@ -191,10 +192,12 @@ export function pendingActionsReducer(
     let next = state;
     const dropped: QueueId[] = [];
     const held: QueueId[] = [];
+    const refused: QueueId[] = [];
     for (const id of allQueueIds) {
       const outcome = recordFailure(queueOf(next, id), action.payload);
       if (!outcome) continue;
       if (outcome.drop) dropped.push(id);
+      if (outcome.refused) refused.push(id);
       else next = withQueue(next, id, outcome.queue);
       if (outcome.held) held.push(id);
     }
@@ -202,6 +205,9 @@ export function pendingActionsReducer(
     return withActions(
       next,
       ...dropped.map((queueId) => globalDequeuePendingAction({ queueId, uuid: action.payload.uuid, isSuccessful: false })),
+      ...refused.map((queueId) =>
+        globalPendingActionRefused({ queueId, uuid: action.payload.uuid, mutation: action.payload.name, reason: action.payload.result }),
+      ),
       // Writes of other principals behind a held one go on at once.
       ...held.map((queueId) => globalPendingActionAttemptUploadForQueue({ queueId, uploadAtMs: action.payload.happenedAtDeviceMs })),
     );

@@ -118,6 +118,8 @@ export interface FailureOutcome {
   drop: boolean;
   // The write waits for its principal's session: the queue may go on with other principals.
   held: boolean;
+  // The cloud refused the write for good: it leaves the queue and the queue goes on.
+  refused?: boolean;
 }
 
 export function isDropMarked(message: string): boolean {
@@ -128,11 +130,12 @@ export function isDropMarked(message: string): boolean {
 // failure nor blames the write's principal.
 export function recordFailure(
   queue: PendingActionQueueState,
-  failure: { uuid: string; result: string; principalId: string; happenedAtMs: number; offline?: boolean; held?: boolean },
+  failure: { uuid: string; result: string; principalId: string; happenedAtMs: number; offline?: boolean; held?: boolean; refused?: boolean },
 ): FailureOutcome | null {
   const uploader = queue.uploader;
   if (uploader.state !== 'uploading' || uploader.uploadingActionUuid !== failure.uuid) return null;
   if (isDropMarked(failure.result)) return { queue, drop: true, held: false };
+  if (failure.refused === true) return { queue, drop: true, held: false, refused: true };
   const held = failure.held === true;
   const offline = held || failure.offline === true || isOfflineErrorMessage(failure.result);
   const failedPrincipalIds =

@@ -7,6 +7,8 @@ import { makeCommand, type Dispatch } from '@/core/store/commands';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { globalPendingActionRefused } from '@/core/pendingActions/pendingActionsActions';
+import { globalCreateToastMessage } from '@/design_system/overlays/toasts/toastMessageActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
 import { OxbyDriverHosEld } from '@/core/connection/operations';
 import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
@@ -99,6 +101,21 @@ const refusedWriteCommand = (type: string, problem: string) =>
     throw new Error(problem);
   });
 
+// The state the screens were built on: the last download, or after an offline restart the kept one.
+function lastDownloadOf(state: Record<string, any>): unknown {
+  return state.subscriptions?.[OxbyDriverHosEld.name]?.value ?? keptDownloadForLoad({ driverHosEldKeptDownload: state.driverHosEldKeptDownload, driverAuth: state.driverAuth });
+}
+
+// A write the cloud refused for good has left the queue: the slice is built again from the last
+// download with the writes still queued, which takes the refused change back, and the driver is
+// told why in the cloud's words.
+const refusedWriteTakenBackCommand = (reason: string) =>
+  makeCommand('driverHosEldReducer.refusedWriteTakenBack', (getState, dispatch) => {
+    const download = downloadedDriverHosEldState(lastDownloadOf(getState() as Record<string, any>));
+    if (download.ok) dispatch(driverHosOptimisticUpdateAfterClearingStale(download.state));
+    dispatch(globalCreateToastMessage({ icon: 'error', title: { id: 'hos-writes-refusedTitle' }, message: reason, isDismissable: true, testID: 'hos-write-refused-toast' }));
+  });
+
 export function makeDriverHosEldReducer(writes: DriverHosEldWrites) {
   const reducer = (state: DriverHosEldState = initialDriverHosEldState, action: AnyAction): DriverHosEldState | LoopValue<DriverHosEldState> => {
     if (globalResetStateOnSignout.guard(action)) return initialDriverHosEldState;
@@ -135,6 +152,9 @@ export function makeDriverHosEldReducer(writes: DriverHosEldWrites) {
         replacerAction: driverHosReplaceEldState,
         stateKey: 'driverHosEld',
       });
+    }
+    if (globalPendingActionRefused.guard(action) && action.payload.queueId === QueueId.driverHosEld) {
+      return withSilentSideEffect(state, refusedWriteTakenBackCommand(action.payload.reason));
     }
     if (driverCheckNewPendingCycleChanges.guard(action)) return withSilentSideEffect(state, driverCheckNewPendingCycleChangesCommand);
     const write = writes[action.type];
