@@ -16,26 +16,17 @@ import { selectGlobalToastMessages } from '@/design_system/overlays/toasts/toast
 
 // The cloud as the test sets it: each write is answered by the first rule naming its operation.
 const cloud = vi.hoisted(() => ({ sent: [] as string[], answers: new Map<string, () => Promise<unknown>>() }));
-vi.mock('@/core/connection/routingConnection', () => ({
-  RoutingConnectionImpl: class {
-    isOpen = true;
-    close() {}
-    waitForOpen() {
-      return Promise.resolve(true);
-    }
-    subscribe() {
-      return { close() {} };
-    }
-    mutate(request: { query: string }) {
-      const operation = /mutation (\w+)/.exec(request.query)?.[1] ?? '';
-      cloud.sent.push(operation);
-      return cloud.answers.get(operation)?.() ?? Promise.resolve({ ok: true });
-    }
-    oneShot() {
-      return Promise.resolve({});
-    }
-  },
-}));
+const operationOf = (request: Record<string, unknown>) => /mutation (\w+)/.exec(String(request.query))?.[1] ?? '';
+vi.mock('@/core/connection/routingConnection', async () =>
+  (await import('@/bundle/testing/signedInRoutingConnection')).signedInRoutingConnectionModule(
+    () => [101],
+    undefined,
+    (request) => {
+      cloud.sent.push(operationOf(request));
+      return cloud.answers.get(operationOf(request))?.();
+    },
+  ),
+);
 
 const rig = hosWorkflowRig({ rootSlices, registerPorts });
 
