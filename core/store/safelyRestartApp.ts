@@ -4,11 +4,12 @@ import { dispatchAction_SPECIAL_USECASE_ONLY } from './outsideDispatch';
 
 type RestartStep = () => Promise<void> | void;
 
-// The background layer's shutdown and the batched store's forced write belong to their owners,
-// who install them here; a restart awaits them in this order.
-const beforeRestart: { shutdown?: RestartStep; flushStorage?: RestartStep } = {};
+// The remote log's last runs, the background layer's shutdown and the batched store's forced
+// write belong to their owners, who install them here; a restart awaits them in this order.
+type RestartSteps = { flushLogs?: RestartStep; shutdown?: RestartStep; flushStorage?: RestartStep };
+const beforeRestart: RestartSteps = {};
 
-export function installRestartSteps(steps: { shutdown?: RestartStep; flushStorage?: RestartStep }): void {
+export function installRestartSteps(steps: RestartSteps): void {
   Object.assign(beforeRestart, steps);
 }
 
@@ -29,6 +30,10 @@ let restarting: Promise<void> | undefined;
 export function safelyRestartApp(reason: GlobalRestartReason, message: string): Promise<void> {
   restarting ??= (async () => {
     dispatchAction_SPECIAL_USECASE_ONLY(globalSafelyRestartApp({ reason, message }));
+    // The last dispatch goes out on the next task (a restart may be asked for inside a reducer):
+    // it is in the store before the remote log's runs are waited for.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await runStep(beforeRestart.flushLogs);
     await runStep(beforeRestart.shutdown);
     await runStep(beforeRestart.flushStorage);
     try {

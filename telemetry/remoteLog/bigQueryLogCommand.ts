@@ -7,6 +7,7 @@ import {
 } from '@/core/features/globalFeatures';
 import type { AnyAction } from '@/core/store/action';
 import { makeCommand, type Command } from '@/core/store/commands';
+import { installRestartSteps } from '@/core/store/safelyRestartApp';
 import { tick } from '@/core/clock/time/timers';
 import { crashReporter } from '@/platform/crashReporter';
 import { builtInJourneyTriggers } from '@/telemetry/journeys/journeyDefinitions';
@@ -56,8 +57,24 @@ export function pendingLogsInOrder(pending: PendingLogs | undefined): AnyAction[
  * in the order the actions were logged, and the slice that keeps them lets them go on the batch it
  * dispatches.
  */
+// The runs under way: a restart waits for them, so what was logged just before it is queued first.
+const runsUnderWay = new Set<Promise<unknown>>();
+
+/** Resolves once every log run started so far has handed its events to the queue. */
+export async function remoteLogRunsLanded(): Promise<void> {
+  while (runsUnderWay.size > 0) await Promise.allSettled([...runsUnderWay]);
+}
+
+installRestartSteps({ flushLogs: remoteLogRunsLanded });
+
 export const globalMakeBigQueryLogCommand = (readPending: (state: any) => PendingLogs | undefined): Command<void> =>
-  makeCommand('globalMakeBigQueryLogCommand', async (getState, dispatch) => {
+  makeCommand('globalMakeBigQueryLogCommand', (getState, dispatch) => {
+    const run = logPending(readPending, getState, dispatch);
+    runsUnderWay.add(run);
+    return run.finally(() => runsUnderWay.delete(run));
+  });
+
+async function logPending(readPending: (state: any) => PendingLogs | undefined, getState: () => any, dispatch: (action: any) => any): Promise<void> {
     await tick();
     const state = getState();
     const actions = pendingLogsInOrder(readPending(state));
@@ -87,4 +104,4 @@ export const globalMakeBigQueryLogCommand = (readPending: (state: any) => Pendin
     const reporter = crashReporter();
     for (const action of actions) reporter.addBreadcrumb(action.type, { category: 'action', timestamp: happenedAtMs, level: 'info' });
     if (failure !== undefined) throw failure;
-  });
+}

@@ -179,16 +179,16 @@ describe('the remote log, end to end in the store', () => {
     ]);
   });
 
-  it('queues what was logged before a restart ahead of the restart itself', async () => {
-    const restart = makeMemoryAppRestart();
-    restores.push(installAppRestart(restart));
+  it('queues what was logged before a restart, and the restart itself, by the time the app goes down', async () => {
     const t = makeTelemetryTestStore();
+    const queued = () => t.store.getState().globalEventLogger.logs.map((event: { eventType: string }) => event.eventType);
+    // What the queue holds when the app goes down is all that outlives it.
+    const atRestart: string[][] = [];
+    restores.push(installAppRestart({ restart: () => void atRestart.push(queued()) }));
     registerInfraStoreReference(t.store);
     void t.store.dispatch(globalLogAccordionRowWasOpened('first'));
     void t.store.dispatch(globalLogAccordionRowWasClosed('second'));
     await safelyRestartApp('devtools_url_change', 'new url');
-    const queued = () => t.store.getState().globalEventLogger.logs.map((event: { eventType: string }) => event.eventType);
-    for (let i = 0; i < 100 && queued().length < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(queued()).toEqual(['GLOBAL_LOG_ACCORDION_ROW_WAS_OPENED', 'GLOBAL_LOG_ACCORDION_ROW_WAS_CLOSED', 'GLOBAL_SAFELY_RESTART_APP']);
+    expect(atRestart).toEqual([['GLOBAL_LOG_ACCORDION_ROW_WAS_OPENED', 'GLOBAL_LOG_ACCORDION_ROW_WAS_CLOSED', 'GLOBAL_SAFELY_RESTART_APP']]);
   });
 });
