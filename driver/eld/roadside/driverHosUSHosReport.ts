@@ -7,6 +7,7 @@ import { makeCommand } from '@/core/store/commands';
 import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { globalPersistCommand } from '@/core/persistence/persistenceCommands';
 import { now } from '@/core/clock/now';
 import { withConnection } from '@/core/connection/withConnection';
 import { selectDriverHasIntLogsInUsRoadside } from '@/core/features/driverFeatureFlagSelectors';
@@ -44,6 +45,8 @@ export const driverHosUSHosReportQueryCommand = makeCommand('driverHosUSHosRepor
     return;
   }
   dispatch(hasHosReport(answer) ? driverFetchUsHosRoadsideSuccessfully() : driverFetchUsHosRoadsideFailed());
+  // Kept at once: the officer may be shown the page after the phone restarts without the cloud.
+  await globalPersistCommand(getState, dispatch);
 });
 
 const PREFETCH_WINDOW_MS = 8 * 86_400_000;
@@ -59,6 +62,7 @@ export const driverHosUSHosReportSignInCommand = makeCommand('driverHosUSHosRepo
   const answer = await queryUsHosReport(connection, state, driverId, endMs - PREFETCH_WINDOW_MS, endMs, () => undefined);
   const events = intermediateLogEventsOfAnswer(answer);
   if (hasHosReport(answer) && events) dispatch(driverSetUsHosReportData(driverId, { intermediateLogEvents: events }));
+  await globalPersistCommand(getState, dispatch);
 });
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -11,6 +11,7 @@ import { globalResetStateOnSignout } from '@/core/action_creators/globalActions'
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
 import { OxbyDriverHosEld } from '@/core/connection/operations';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { globalPersistCommand } from '@/core/persistence/persistenceCommands';
 import { selectDriverSignedInDriverIds } from '@/core/auth/driverAuthState';
 import { selectDriverHosQueryWindowEndMs } from '@/driver/hos/queryWindow/driverHosQueryWindow';
 
@@ -37,14 +38,16 @@ function driversById(drivers: unknown, keep: (id: number) => boolean): Record<st
   return byDriverId;
 }
 
-// The window is read when the answer lands: an answer of an older window is not kept.
+// The window is read when the answer lands: an answer of an older window is not kept. It is
+// written at once, not at the next heartbeat: the phone may be switched off any moment.
 const keepDownloadCommand = (result: unknown) =>
-  makeCommand('driverHosEldKeptDownload.keep', (getState, dispatch) => {
+  makeCommand('driverHosEldKeptDownload.keep', async (getState, dispatch) => {
     const state = getState();
     if (selectDriverHosQueryWindowEndMs(state as never) !== undefined) return;
     const signedIn = new Set(selectDriverSignedInDriverIds(state as never));
     const drivers = isRecord(result) ? result.currentDrivers : undefined;
     dispatch(driverHosKeepEldDownload({ byDriverId: driversById(drivers, (id) => signedIn.has(id)) }));
+    await globalPersistCommand(getState, dispatch);
   });
 
 const signedInIdsOf = (loaded: Fields): readonly number[] => {
