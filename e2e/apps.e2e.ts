@@ -132,15 +132,18 @@ describe('the built bundle', () => {
     const glyphMaps = Object.keys(manifest).filter((key) => key.includes('react-native-vector-icons/glyphmaps/')).map((key) => manifest[key].file);
     const shared = new Set([...filesOf(manifest, entry), ...filesOf(manifest, keyOf(manifest, 'bundle/entry/RootComponent.tsx')), ...glyphMaps]);
     const driver = filesOf(manifest, keyOf(manifest, 'driver/shell/DriverComponent.tsx'));
+    // The driver's pages load when first shown, or when the browser is idle after the first page.
+    const driverWithPages = new Set(driver);
+    for (const key of Object.keys(manifest)) if (key.startsWith('../driver/')) filesOf(manifest, key, driverWithPages);
     const others = ['apps/designSystem/DesignSystemComponent.tsx', 'bundle/root/FleetRootWithMerrowchat.tsx', 'devtools/overlaysDemo/InternalOverlaysDemoHost.tsx'];
-    const notTheDrivers = new Set(others.flatMap((source) => [...filesOf(manifest, keyOf(manifest, source))]).filter((file) => !shared.has(file) && !driver.has(file)));
+    const notTheDrivers = new Set(others.flatMap((source) => [...filesOf(manifest, keyOf(manifest, source))]).filter((file) => !shared.has(file) && !driverWithPages.has(file)));
     expect([...notTheDrivers]).toContain(manifest[keyOf(manifest, 'apps/designSystem/DesignSystemComponent.tsx')].file);
 
     // A developer page asked for in the address is not shipped to a production build's users.
     const address = `${rig.server.baseUrl}/?bundleId=${App.driver}&internalPage=${encodeURIComponent(INTERNAL_OVERLAYS_DEMO_PATH)}`;
     const requested = await scriptsRequestedBy(address, 'Driver-root');
     expect([...requested].filter((file) => notTheDrivers.has(file))).toEqual([]);
-    expect([...requested].filter((file) => !shared.has(file) && !driver.has(file))).toEqual([]);
+    expect([...requested].filter((file) => !shared.has(file) && !driverWithPages.has(file))).toEqual([]);
     for (const file of driver) expect(requested).toContain(file);
   });
 

@@ -1,10 +1,21 @@
 import { AppRegistry } from 'react-native';
 import { QUORVIN_APP_REGISTRY_NAME, runEntryStep } from '@/bundle/entry/entryStep';
+import { prefetchLazyPages } from '@/design_system/navigation/lazyPage';
 import { crashReporter } from '@/platform/crashReporter';
+
+// Once the first page is up and the browser is idle, the running app's other pages are fetched,
+// so the app keeps every page if the network goes later.
+function prefetchPagesWhenIdle(): void {
+  const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000));
+  const start = () => idle(() => void prefetchLazyPages());
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+}
 
 runEntryStep().then(
   () => {
     AppRegistry.runApplication(QUORVIN_APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
+    prefetchPagesWhenIdle();
   },
   (error: unknown) => {
     // Nothing can render without the entry step; say why instead of leaving a blank page.

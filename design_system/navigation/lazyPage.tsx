@@ -3,6 +3,8 @@ import { GlobalLoadingPageComponent } from '@/design_system/loading';
 
 export type PageLoader = () => Promise<ComponentType<any>>;
 
+const pageFetches = new Set<() => Promise<unknown>>();
+
 /**
  * A page whose code is fetched the first time it is drawn, so an app's start downloads only the
  * pages it shows; the kit's loading page stands in while the code arrives. A fetch that fails
@@ -10,9 +12,17 @@ export type PageLoader = () => Promise<ComponentType<any>>;
  * the rest of the session.
  */
 export function lazyPage(load: PageLoader): ComponentType<any> {
+  let fetched: Promise<ComponentType<any>> | null = null;
+  const fetchPage = () => {
+    fetched ??= load().catch((error: unknown) => {
+      fetched = null;
+      throw error;
+    });
+    return fetched;
+  };
   const makePage = (): LazyExoticComponent<ComponentType<any>> =>
     lazy(() =>
-      load().then(
+      fetchPage().then(
         (page) => ({ default: page }),
         (error: unknown) => {
           Page = makePage();
@@ -21,6 +31,7 @@ export function lazyPage(load: PageLoader): ComponentType<any> {
       ),
     );
   let Page = makePage();
+  pageFetches.add(fetchPage);
   function LazyPage(props: Record<string, unknown>) {
     return (
       <Suspense fallback={<GlobalLoadingPageComponent />}>
@@ -29,4 +40,13 @@ export function lazyPage(load: PageLoader): ComponentType<any> {
     );
   }
   return LazyPage;
+}
+
+/**
+ * Fetches the code of every page not fetched yet, once the app has drawn its first page: a
+ * driver who loses the network afterwards can still open every page. Failures are left for the
+ * page's own first drawing to retry.
+ */
+export function prefetchLazyPages(): Promise<void> {
+  return Promise.allSettled([...pageFetches].map((fetchPage) => fetchPage())).then(() => undefined);
 }
