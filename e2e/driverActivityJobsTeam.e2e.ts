@@ -44,8 +44,8 @@ describe('activities, jobs, team and immobilizer pages in Chromium', () => {
 
     // The cloud holds 101's seeded past activities too: only what this test adds is looked at.
     const seeded = new Set(devcloudActivitiesState(data).activitiesByDriver.get(101) ?? []);
-    // An activity: start it from its row, stop and save it in the sheet.
-    await go('/driver/activity-logging/activities/0/0');
+    // An activity: from the home tile's "View all", start it from its row, stop and save it in the sheet.
+    await page.getByTestId('activity-logging-view-all').first().click();
     await page.getByTestId(`activity-logging-activity-${loading.uuid}`).click({ timeout: 30_000 });
     await page.getByTestId('activity-logging-ongoing-card').waitFor({ state: 'visible' });
     await page.getByTestId('activity-logging-ongoing-card').getByTestId('activity-logging-stop').click();
@@ -124,8 +124,10 @@ describe('activities, jobs, team and immobilizer pages in Chromium', () => {
     await screenshotBothThemes(page, 'activity-jobs-team-rows', 'team-driving-row-102', { backToDay: true });
     await dispatchInPage(page, driverHomeToggleBottomSheet({}));
 
-    // The immobilizer: no gateway answers, so the status request fails with its text.
-    await go('/driver/remobilize');
+    // The immobilizer, from the settings: no gateway answers, so the status request fails with its text.
+    await go('/driver/home');
+    await page.getByTestId('driver-home-header-settings').first().click();
+    await page.getByTestId('driver-settings-remobilize').first().click();
     await page.getByTestId('remobilize-refresh').click();
     await until('the failure text', async () => /^Status failed: /.test(await textOf(page, 'remobilize-status-result')), page);
     await screenshot(page, 'activity-jobs-team-remobilize');

@@ -1,14 +1,12 @@
 // Driver 101 with the notices and the assistant chat switched on, in Chromium as a person would:
 // after sign-in the home page shows the two notices of the last four weeks one after the other,
-// never the older one; the chat opens in its sheet, its page reports it has loaded, and a
+// never the older one; the chat opens in its sheet from the settings, its page reports it has loaded, and a
 // question typed below it reaches the page and is answered.
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driverUpdateNotices';
-import { globalToggleMerrowchatModule } from '@/driver/shell/dashboard/globalMerrowchatActions';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { dispatchInPage } from './support/pageStore';
 import { keepPromptByTime } from './support/promptsByTime';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
 
@@ -37,7 +35,9 @@ describe("driver 101's notices and assistant chat in Chromium", () => {
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await textOf(page, 'update-notification-alert')).toBe('');
 
-    await dispatchInPage(page, globalToggleMerrowchatModule());
+    // The assistant opens from the settings, which the home's gear opens.
+    await page.getByTestId('driver-home-header-settings').first().click();
+    await page.getByTestId('driver-settings-assistant').first().click();
     await page.getByTestId('global-merrowchat-sheet').waitFor({ state: 'visible', timeout: 30_000 });
     const chatPage = page.frameLocator('[data-testid="global-merrowchat-page"] iframe');
     await chatPage.locator('#merrowchat-title').waitFor({ state: 'visible', timeout: 30_000 });

@@ -4,8 +4,9 @@
 // returns to the home, as a driver would by going back; last, the browser's back button goes back
 // through the pages it opened.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { DEVCLOUD_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driverUpdateNotices';
+import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import type { ThemePreference } from '@/design_system/theme/Theme';
 import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
@@ -25,7 +26,17 @@ const help = 'driver-settings-help';
 const day = 'driver-hos-chart-row-0';
 
 // The taps from the home page, and the page they lead to.
-const walk: readonly { page: string; taps: readonly string[]; check?: (page: Page) => Promise<void> }[] = [
+type WalkRow = {
+  page: string;
+  taps: readonly string[];
+  // Checks at the page, and the taps that close what the page leaves open over the home.
+  check?: (page: Page) => Promise<void>;
+  close?: readonly string[];
+};
+
+const closeSheet = 'global-bottom-sheet-close-icon';
+
+const walk: readonly WalkRow[] = [
   { page: 'DriverSettingsPage', taps: [gear] },
   { page: 'DriverSettingsSelectThemePage', taps: [gear, 'driver-settings-theme'] },
   { page: 'DriverSettingsSelectLanguageOverridePage', taps: [gear, 'driver-settings-language'] },
@@ -35,7 +46,8 @@ const walk: readonly { page: string; taps: readonly string[]; check?: (page: Pag
   { page: 'DriverHelpPage', taps: [gear, help] },
   { page: 'DriverKnowledgeBasePage', taps: [gear, help, 'help-question-certifyLogs'] },
   { page: 'GlobalAiKnowledgeBasePage', taps: [gear, help, 'driver-help-assistant-row'] },
-  { page: 'global-merrowchat-sheet', taps: [gear, 'driver-settings-assistant'] },
+  // The chat is a sheet over the page it was opened on, closed by its own button.
+  { page: 'global-merrowchat-sheet', taps: [gear, 'driver-settings-assistant'], close: ['global-merrowchat-close'] },
   { page: 'DriverFeedbackPage', taps: [gear, 'driver-settings-feedback'] },
   { page: 'DriverReleaseNotesWebViewPage', taps: [gear, 'driver-settings-release-notes'] },
   { page: 'DriverHosHomePage', taps: [hos] },
@@ -51,15 +63,33 @@ const walk: readonly { page: string; taps: readonly string[]; check?: (page: Pag
   { page: 'DriverDrivingRestModePopupPage', taps: [hos, 'driver-hos-home-popup-button'] },
   { page: 'DriverHosCarrierEditsPage', taps: [hos, 'DriverHosReviewCarrierEdit'] },
   { page: 'DriverHosRecertifyLogsPage', taps: [hos, 'DriverHosRecertifyLogs'] },
+  { page: 'DriverActivityLoggingActivitiesPage', taps: ['activity-logging-view-all'] },
+  { page: 'bottom-sheet-assets', taps: ['action-button-assets'], close: [closeSheet] },
+  { page: 'DriverTrailerPickerPage', taps: ['action-button-assets', 'driver-assignments-page-add-trailer-row'], close: ['DriverTrailerPickerPage / nav-bar-left-button-content', closeSheet] },
+  { page: 'bottom-sheet-teamdriving', taps: ['action-button-teamdriving'], close: [closeSheet] },
   { page: 'DriverHosDotInspectionPage', taps: ['action-button-roadside'] },
 ];
 
+// Pages a signed-out driver reaches from the sign-in page, and the way back to it.
+const signedOutWalk: readonly WalkRow[] = [
+  // With nothing typed the reset asks for the fleet ID and username first, and offers its help.
+  { page: 'DriverPasswordResetHelpPage', taps: ['driver-signin-password-reset', 'passwordReset-blockingAlert-HelpButton'], close: ['DriverPasswordResetHelpPage / nav-bar-left-button-content'] },
+  {
+    page: 'DriverResetPasswordPage',
+    taps: [`driver-signin-fleetId = ${DEVCLOUD_FLEET_ID}`, `driver-signin-username = ${driver1.username}`, 'driver-signin-password-reset'],
+    close: ['DriverResetPasswordPage / nav-bar-left-button-content'],
+  },
+];
+
+// The page's own background, or, for a sheet or a view without one, the nearest one around it.
 const backgroundIsDark = (page: Page, testId: string) =>
   page.evaluate((id) => {
-    const element = document.querySelector(`[data-testid="${id}"]`);
-    if (!element) return null;
-    const [r, g, b] = (getComputedStyle(element).backgroundColor.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
-    return r! + g! + b! < 300;
+    const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((node) => (node as HTMLElement).offsetParent !== null);
+    for (let node = shown as Element | null | undefined; node; node = node.parentElement) {
+      const [r, g, b, a] = (getComputedStyle(node).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+      if (r !== undefined && (a === undefined || a > 0.5)) return r + g! + b! < 300;
+    }
+    return null;
   }, testId);
 
 // The edit page's status grid stands below its end-time row, so the row takes its own taps.
@@ -69,13 +99,16 @@ async function statusGridClearOfEndTime(page: Page): Promise<void> {
   expect(endTime && grid && grid.y >= endTime.y + endTime.height - 1).toBe(true);
 }
 
+// Each step is a tap on a test id, or "id = text" to type the text into that field.
 async function tapThrough(page: Page, taps: readonly string[]): Promise<void> {
-  for (const testId of taps) {
+  for (const step of taps) {
+    const [testId, typed] = step.includes(' = ') ? step.split(' = ') : [step, undefined];
     // "page / control": the control inside that page, where other pages hold one of the same id.
-    const [scope, control] = testId.includes(' / ') ? testId.split(' / ') : [undefined, testId];
+    const [scope, control] = testId!.includes(' / ') ? testId!.split(' / ') : [undefined, testId];
     const target = (scope ? page.getByTestId(scope!).getByTestId(control!) : page.getByTestId(control!)).first();
     await target.waitFor({ state: 'visible', timeout: 30_000 });
-    await target.click();
+    if (typed === undefined) await target.click();
+    else await target.fill(typed);
   }
 }
 
@@ -86,14 +119,24 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     // The organisation of this driver has the assistant.
     devcloudDriverChatAndNoticesSwitch(rig.cloud.devcloud.data).add(driver1.driverId);
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
+    for (const { page: target, taps, close } of signedOutWalk) {
+      await tapThrough(page, taps);
+      await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 30_000 });
+      await screenshot(page, `driver-pages-walk-signed-out-${target}`);
+      await tapThrough(page, close ?? []);
+      await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 30_000 });
+    }
     await signInOnDriverPage(page, driver1).catch((error: Error) => {
       throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
     });
     await page.getByTestId('driver-custom-home').waitFor({ state: 'attached', timeout: 90_000 });
+    // Team driving is an organisation switch the local cloud leaves off for this driver.
+    await dispatchInPage(page, driverOverrideFeatures({ hasTeamDrivingEnabled: true }));
 
     for (const theme of ['day', 'night'] as const) {
       await dispatchInPage(page, driverReplaceSettingsState({ themePreference: theme as ThemePreference, languageOverride: 'en-us' }));
-      for (const { page: target, taps, check } of walk) {
+      for (const { page: target, taps, check, close } of walk) {
         await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
         await page.getByTestId(gear).first().waitFor({ state: 'visible', timeout: 30_000 });
         await tapThrough(page, taps).catch(async (error: Error) => {
@@ -104,10 +147,9 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
         await until(`${target} to draw by ${theme}`, async () => (await backgroundIsDark(page, target)) === (theme === 'night'), page, 15_000);
         await screenshot(page, `driver-pages-walk-${theme}-${target}`);
         await check?.(page);
-        // The chat is a sheet over the page it was opened on: closed by its own button.
-        if (target === 'global-merrowchat-sheet') {
-          await page.getByTestId('global-merrowchat-close').first().click();
-          await page.getByTestId(target).waitFor({ state: 'hidden', timeout: 30_000 });
+        if (close) {
+          await tapThrough(page, close);
+          await page.getByTestId(target).first().waitFor({ state: 'hidden', timeout: 30_000 });
         }
       }
     }
