@@ -64,8 +64,13 @@ export function createDevcloudData(options: DevcloudDataOptions = {}) {
       [103, { id: 103, name: 'Driver Three', username: 'driver3', orgId: 1 }],
       [104, { id: 104, name: 'Driver Four', username: 'driver4', orgId: 1 }],
       [105, { id: 105, name: 'Driver Five', username: 'driver5', orgId: 1 }],
+      [107, { id: 107, name: 'Driver Seven', username: 'driver7', orgId: 2 }],
     ]),
-    orgs: new Map([[1, { id: 1, name: 'Example Freight', cellId: 'prod', activeFeatureDomains: [] as string[] }]]),
+    orgs: new Map([
+      [1, { id: 1, name: 'Example Freight', cellId: 'prod', activeFeatureDomains: [] as string[] }],
+      // Its drivers' logs are kept by the vehicles' ELDs: the ELD section is on for them.
+      [2, { id: 2, name: 'Example Freight ELD', cellId: 'prod', activeFeatureDomains: ['hasEldOnKrNaComplianceActive'] }],
+    ]),
     devices: new Map<number, DevcloudDevice>([[devcloudDemoDeviceId, { id: devcloudDemoDeviceId, name: 'Demo gateway' }]]),
     // The developer's signed-in sessions. Their CSRF tokens are new for every data set: a client
     // learns one from "/r/auth/csrf" under its session, as the apps do.
@@ -75,6 +80,7 @@ export function createDevcloudData(options: DevcloudDataOptions = {}) {
       ['dev-driver-102', { token: 'dev-driver-102', csrfToken: randomUUID(), principal: { driverId: 102 } }],
       ['dev-driver-103', { token: 'dev-driver-103', csrfToken: randomUUID(), principal: { driverId: 103 } }],
       ['dev-driver-104', { token: 'dev-driver-104', csrfToken: randomUUID(), principal: { driverId: 104 } }],
+      ['dev-driver-107', { token: 'dev-driver-107', csrfToken: randomUUID(), principal: { driverId: 107 } }],
     ]),
     // The drivers' profiles and hours-of-service records (driverData.ts).
     driver: createDevcloudDriverData(now()),

@@ -22,6 +22,8 @@ export const devcloudDriverLogins: readonly DriverLogin[] = [
   { fleetId: DEVCLOUD_FLEET_ID, username: 'driver5', password: 'drive-safe-5', driverId: 105, orgId: 1 },
   // Driver 106 is exempt from electronic logs and sees the exemption notice instead of clocks.
   { fleetId: DEVCLOUD_FLEET_ID, username: 'driver6', password: 'drive-safe-6', driverId: 106, orgId: 1 },
+  // Driver 107 drives for the organisation whose logs the vehicles' ELDs keep.
+  { fleetId: DEVCLOUD_FLEET_ID, username: 'driver7', password: 'drive-safe-7', driverId: 107, orgId: 2 },
 ];
 
 // The one organisation whose drivers sign in through single sign-on; it has no password logins.

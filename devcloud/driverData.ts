@@ -32,6 +32,8 @@ export const devcloudVehicle = { id: 281474976710656, name: 'Truck 12' };
 export const DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID = 105;
 export const DEVCLOUD_ELD_EXEMPT_DRIVER_ID = 106;
 export const DEVCLOUD_ELD_EXEMPT_REASON = 'Short-haul operation within 150 air-miles';
+// The driver whose logs the vehicle gateway's ELD keeps: the ELD feature domain is on for them.
+export const DEVCLOUD_ELD_DOMAIN_DRIVER_ID = 107;
 // The clock driver's own truck, so its open assignment shares no cab with the other drivers.
 const clockDriverVehicle = { id: 281474976710658, name: 'Truck 14' };
 
@@ -213,6 +215,7 @@ export function createDevcloudDriverData(nowMs: number) {
     [DEVCLOUD_HOS_CLOCK_DRIVER_ID, profile(DEVCLOUD_HOS_CLOCK_DRIVER_ID, 'Driver Four', {})],
     [DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID, profile(DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID, 'Driver Five', {})],
     [DEVCLOUD_ELD_EXEMPT_DRIVER_ID, profile(DEVCLOUD_ELD_EXEMPT_DRIVER_ID, 'Driver Six', { eldExempt: true })],
+    [DEVCLOUD_ELD_DOMAIN_DRIVER_ID, profile(DEVCLOUD_ELD_DOMAIN_DRIVER_ID, 'Driver Seven', {})],
   ]);
   // The drivers a session of each driver holds on its phone: a team signs in together.
   const teams = new Map<number, readonly number[]>([
@@ -222,6 +225,7 @@ export function createDevcloudDriverData(nowMs: number) {
     [DEVCLOUD_HOS_CLOCK_DRIVER_ID, [DEVCLOUD_HOS_CLOCK_DRIVER_ID]],
     [DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID, [DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID]],
     [DEVCLOUD_ELD_EXEMPT_DRIVER_ID, [DEVCLOUD_ELD_EXEMPT_DRIVER_ID]],
+    [DEVCLOUD_ELD_DOMAIN_DRIVER_ID, [DEVCLOUD_ELD_DOMAIN_DRIVER_ID]],
   ]);
   const seedDriver = (driverId: number, groupId: number, timezone: string, places: readonly DevcloudPlace[], carrierInfo: typeof carrier): DevcloudSeedDriver => ({
     driverId,
@@ -269,6 +273,7 @@ export function createDevcloudDriverData(nowMs: number) {
   // carrier gave for the exemption.
   addDriver(seedDriver(DEVCLOUD_ELD_EXEMPT_DRIVER_ID, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), false, null, false);
   Object.assign(hos.get(DEVCLOUD_ELD_EXEMPT_DRIVER_ID)!.settings, { eldExempt: true, eldExemptReason: DEVCLOUD_ELD_EXEMPT_REASON });
+  addDriver(seedDriver(DEVCLOUD_ELD_DOMAIN_DRIVER_ID, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), false, null, false);
   // What the engine reads beside the logs: exemptions claimed on past days, and a zone prompt the
   // Canadian driver turned down (the phone took a position in Kamloops for north of the 60th).
   hos.get(101)!.exemptionClaimEvents = seedExemptionClaims(one, oneDays, [

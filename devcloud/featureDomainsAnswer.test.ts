@@ -12,4 +12,10 @@ describe("the organisation's feature domains", () => {
     expect(answer.errors).toBeUndefined();
     expect(answer.data.organization.activeFeatureDomains).toEqual({ hasEldOnKrNaComplianceActive: true });
   });
+
+  test("the ELD domain is on for driver 107's organisation", async () => {
+    const data = createDevcloudData();
+    const answer = await devcloudDocumentRunner(data, 'dev-driver-107')('globalMobileFeatureDomains', { orgId: 2 }, { query: true });
+    expect(answer.data.organization.activeFeatureDomains).toEqual({ hasEldOnKrNaComplianceActive: true });
+  });
 });

@@ -1,3 +1,4 @@
+import { GlobalAuthStatus, initialDriverAuthState } from '@/core/auth/driverAuthState';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { selectGlobalFeatureSubscriptions } from './featureSubscriptions';
@@ -18,6 +19,17 @@ test('the fleet app subscribes to its flags and configs once an organisation is 
       'OxbyGlobalMobileFeatureDomains',
       'OxbyGlobalUnauthedLaunchDarklyFeatures',
     ]);
+  } finally {
+    restore();
+  }
+});
+
+test("the driver app asks for the signed-in driver's organisation's domains, with no organisation selected", () => {
+  const restore = installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.driver', systemName: 'ios', nativeVersion: '3.2.1' }));
+  try {
+    const t = makeFeatureTestStore();
+    const signedIn = { ...t.state(), driverAuth: { ...initialDriverAuthState, status: GlobalAuthStatus.signedIn, viewingDriverId: 107, signedInDriverIds: [107], orgId: 2 } };
+    expect(selectGlobalFeatureSubscriptions(signedIn as never).OxbyGlobalMobileFeatureDomains?.variables).toEqual({ orgId: 2 });
   } finally {
     restore();
   }

@@ -12,7 +12,7 @@ import {
   type QueryDescriptor,
 } from '@/core/connection/operations';
 import { selectGlobalCurrentUser } from '@/core/user/currentUser';
-import { selectDriverAuthId } from '@/core/auth/driverAuthState';
+import { selectDriverAuthId, selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { selectGlobalSelectedGroupId, selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { bundleId } from '@/platform/deviceInfo';
 
@@ -25,8 +25,9 @@ export type FeatureSubscriptionsMap = Readonly<Record<string, FeatureSubscriptio
 
 const selectInstalledBundleId = (_state?: unknown): string => bundleId();
 
-const selectFeatureOrgId = (state: Parameters<typeof selectGlobalSelectedOrgId>[0] & Parameters<typeof selectGlobalCurrentUser>[0]) =>
-  selectGlobalSelectedOrgId(state) ?? selectGlobalCurrentUser(state)?.orgId;
+// A driver's sign-in selects no organisation; the driver's own is the one whose features apply.
+const selectFeatureOrgId = (state: Parameters<typeof selectGlobalSelectedOrgId>[0] & Parameters<typeof selectGlobalCurrentUser>[0] & Parameters<typeof selectDriverOrgId>[0]) =>
+  selectGlobalSelectedOrgId(state) ?? selectGlobalCurrentUser(state)?.orgId ?? selectDriverOrgId(state);
 
 /**
  * The feature flag, config and domain queries the running app keeps subscribed. The unauthed

@@ -1,5 +1,6 @@
 // The home's row of shortcuts to the hours-of-service pages a driver reaches for beside the clocks.
 import type { ReactNode } from 'react';
+import { selectGlobalFeatureDomainEldOnKrNaComplianceIsEnabled } from '@/driver/eld/records/driverEldStorageSelectors';
 import { selectDriverIsDrivingDialsHidden } from '@/design_system/navigation/selectDriverIsDrivingDialsHidden';
 import { View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
@@ -98,8 +99,8 @@ export function hosHomeActionFor(key: HosHomeActionButtonKey) {
   }
 }
 
-// Not yet known here whether the ELD domain is on: the ELD section's owner replaces this.
-export const selectDriverHosHomeIsEldDomainOn = (_state?: unknown): boolean => false;
+// The ELD section lives while its feature domain is on; the HOS home leads to it only then.
+export const selectDriverHosHomeIsEldDomainOn = (state: unknown): boolean => selectGlobalFeatureDomainEldOnKrNaComplianceIsEnabled(state);
 
 export const DriverHosHomeActionButtonsComponent = makeConnectedComponent<DriverHosHomeActionButtonsProps, 'isEldDomainOn', 'onPressAction'>({
   name: 'DriverHosHomeActionButtons',
