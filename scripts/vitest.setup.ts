@@ -1,4 +1,5 @@
 // Shared set-up for every unit test run under jsdom.
+import { configure } from '@testing-library/react';
 import { enableMapSet } from 'immer';
 import { loadAllGlyphSets } from '@/design_system/icons/glyphSets';
 import { installHostTimezoneServices } from '@/helpers/tzhelpers/installHostTimezoneServices';
@@ -18,3 +19,7 @@ if (typeof window !== 'undefined') installPdfRenderer(makeMemoryPdfRenderer({}).
 // The app fetches each icon set's glyph map when first drawn; tests draw with every map in place,
 // so what they read of an icon does not depend on when a fetch ended.
 await loadAllGlyphSets();
+// Pages load their code when first drawn, and on a busy machine that can take longer than the
+// library's one-second wait; a wait for an element still fails, with its message, when the
+// element never comes.
+configure({ asyncUtilTimeout: 10_000 });
