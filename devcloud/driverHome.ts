@@ -55,6 +55,8 @@ const homeScreenTemplates = new Map<number, unknown>([
         { name: 'dvir', size: 'small' },
         { name: 'documents', size: 'small' },
         { name: 'activity_logging', size: 'medium' },
+        { name: 'trip_log', size: 'small' },
+        { name: 'time_attendance', size: 'small' },
       ],
       bottomNavTabs: [{ name: 'home' }, { name: 'messages' }, { name: 'inbox' }, { name: 'you' }],
     },

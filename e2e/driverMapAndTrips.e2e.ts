@@ -9,6 +9,7 @@ import { devcloudTripsState } from '@/devcloud/driverTrips';
 import { devcloudStaticMapRequests } from '@/devcloud/staticMapImage';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { STATIC_MAP_URL_MAX_LENGTH } from '@/driver/vehicles/tripsPages/tripMapUrl';
+import { INCOMING_LINK_EVENT } from '@/platform/linking';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
@@ -41,7 +42,8 @@ describe('the map tab and the trip log in Chromium', () => {
         window.open = ((url: string) => (opened.push(url), null)) as typeof window.open;
       });
 
-      await dispatchInPage(page, globalNavigate('/driver/map'));
+      // The map is opened by a link to it (this driver's home has no map tab).
+      await page.evaluate(([event, detail]) => window.dispatchEvent(new CustomEvent(event!, { detail })), [INCOMING_LINK_EVENT, 'quorvindriver://navigate/map'] as const);
       const row = page.getByTestId(`driver-overview-asset-${TRAILER_7}`);
       // A fresh sign-in may still raise its prompts over the map: the page's own answers take them.
       await row.waitFor({ state: 'visible', timeout: 60_000 });
@@ -74,7 +76,9 @@ describe('the map tab and the trip log in Chromium', () => {
 
       // The long drive: the trip of 3,000 points.
       const longDrive = devcloudTripsState(data).tripsByDriver.get(101)!.find((trip) => trip.locations?.length === 3000)!;
-      await dispatchInPage(page, globalNavigate('/driver/trips/0'));
+      // The trip log opens from its home tile.
+      await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
+      await page.getByTestId('home-module-trip_log').first().click();
       const tripRow = page.getByTestId(`driver-trip-row-${longDrive.endMs}`);
       await until('the long trip in the new tab', async () => {
         if (await tripRow.isVisible()) return true;
@@ -105,7 +109,8 @@ describe('the map tab and the trip log in Chromium', () => {
       expect(data.mutationLog.filter((record) => record.mutation === 'OxbyDriverUpdateTripPurposeAssignment')).toHaveLength(1);
       expect(longDrive.assignment).toMatchObject({ businessPartner: 'Harbor Supply', company: 'Example Freight', reason: 'Delivery' });
 
-      await dispatchInPage(page, globalNavigate('/driver/trips/1'));
+      // Saved, the details leave for the list: its reviewed tab holds the trip.
+      await page.getByTestId('driver-trips-tabs-tab-1').first().click();
       await until('the trip among the reviewed', async () => {
         if (await tripRow.isVisible()) return true;
         await page.mouse.move(195, 500);
