@@ -1,10 +1,11 @@
-// Driver 101 in Chromium reaches every page of the driver app the way a driver does: by taps from
-// the home page the sign-in lands on, by day and by night. One row per page: the taps from the
-// home, then the page that must show, drawn in the theme in force. Between rows the test only
-// returns to the home, as a driver would by going back; last, the browser's back button goes back
-// through the pages it opened.
+// Driver 101 (and, for the ELD section, driver 107) in Chromium reaches every page of the driver
+// app the way a driver does: by taps from the sign-in page and from the home page the sign-in
+// lands on, by day and by night. One row per page: the taps from the home, then the page that must
+// show, drawn in the theme in force. Between rows the test only returns to the home, as a driver
+// would by going back; last, the browser's back button goes back through the pages it opened.
 import type { Page } from 'playwright-core';
 import { DEVCLOUD_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { DEVCLOUD_ELD_DOMAIN_DRIVER_ID } from '@/devcloud/driverData';
 import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driverUpdateNotices';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
@@ -115,6 +116,37 @@ async function tapThrough(page: Page, taps: readonly string[]): Promise<void> {
   }
 }
 
+// The ELD section, for a driver of the organisation whose logs the vehicles' ELDs keep (its home
+// has the classic tiles).
+const eldWalk: readonly WalkRow[] = [
+  { page: 'DriverEldHomePage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome'] },
+  { page: 'DriverEldDutyStatusChangePage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-duty-status-row'] },
+  { page: 'DriverEldDailyLogPage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-daily-log-0'] },
+];
+
+// Each row from the home page, by day and then by night; between rows only back to the home.
+async function walkByDayAndNight(page: Page, rows: readonly WalkRow[]): Promise<void> {
+  for (const theme of ['day', 'night'] as const) {
+    await dispatchInPage(page, driverReplaceSettingsState({ themePreference: theme as ThemePreference, languageOverride: 'en-us' }));
+    for (const { page: target, taps, check, close } of rows) {
+      await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
+      await page.getByTestId(gear).first().waitFor({ state: 'visible', timeout: 30_000 });
+      await tapThrough(page, taps).catch(async (error: Error) => {
+        await screenshot(page, `driver-pages-walk-${theme}-${target}-no-way`);
+        throw new Error(`${target} by ${taps.join(' > ')}: ${error.message}`);
+      });
+      await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 30_000 });
+      await until(`${target} to draw by ${theme}`, async () => (await backgroundIsDark(page, target)) === (theme === 'night'), page, 15_000);
+      await screenshot(page, `driver-pages-walk-${theme}-${target}`);
+      await check?.(page);
+      if (close) {
+        await tapThrough(page, close);
+        await page.getByTestId(target).first().waitFor({ state: 'hidden', timeout: 30_000 });
+      }
+    }
+  }
+}
+
 describe("driver 101 walks to every driver page by taps in Chromium", () => {
   const rig = startBrowserRigWithPageStoreForFile();
 
@@ -137,25 +169,7 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     // Team driving is an organisation switch the local cloud leaves off for this driver.
     await dispatchInPage(page, driverOverrideFeatures({ hasTeamDrivingEnabled: true }));
 
-    for (const theme of ['day', 'night'] as const) {
-      await dispatchInPage(page, driverReplaceSettingsState({ themePreference: theme as ThemePreference, languageOverride: 'en-us' }));
-      for (const { page: target, taps, check, close } of walk) {
-        await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
-        await page.getByTestId(gear).first().waitFor({ state: 'visible', timeout: 30_000 });
-        await tapThrough(page, taps).catch(async (error: Error) => {
-          await screenshot(page, `driver-pages-walk-${theme}-${target}-no-way`);
-          throw new Error(`${target} by ${taps.join(' > ')}: ${error.message}`);
-        });
-        await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 30_000 });
-        await until(`${target} to draw by ${theme}`, async () => (await backgroundIsDark(page, target)) === (theme === 'night'), page, 15_000);
-        await screenshot(page, `driver-pages-walk-${theme}-${target}`);
-        await check?.(page);
-        if (close) {
-          await tapThrough(page, close);
-          await page.getByTestId(target).first().waitFor({ state: 'hidden', timeout: 30_000 });
-        }
-      }
-    }
+    await walkByDayAndNight(page, walk);
 
     // The browser's back button walks back through the app's pages and never out of the app.
     await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
@@ -168,5 +182,17 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     await page.getByTestId('DriverSettingsPage').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByTestId(gear).first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(new URL(page.url()).origin).toBe(new URL(rig.server.baseUrl).origin);
+  });
+
+  it('reaches the ELD section from the hours-of-service home, by day and by night', async () => {
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    // A fresh page of the same browser, with the last driver's stored session wiped.
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await signInOnDriverPage(page, devcloudDriverLogins.find((login) => login.driverId === DEVCLOUD_ELD_DOMAIN_DRIVER_ID)!).catch((error: Error) => {
+      throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
+    });
+    await page.getByTestId('driver-home-tile-hos').first().waitFor({ state: 'visible', timeout: 90_000 });
+    await walkByDayAndNight(page, eldWalk);
   });
 });

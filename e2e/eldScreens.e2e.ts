@@ -14,7 +14,7 @@ import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { makePath } from '@/design_system/navigation/makePath';
-import { globalNavigate, globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
+import { globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { newCivilDateFromTime, type CivilDate } from '@/core/clock/time/civilDate';
 import { formatInstant } from '@/core/clock/time/formatting';
@@ -99,7 +99,10 @@ describe('the ELD section in the browser against the gateway simulator', () => {
     await until('the ELD login', async () => (await mine())?.isLoggedIntoEld === true, page);
     await until('the two weeks of records', async () => ((await mine())?.regulatedDriverActivities?.length ?? 0) > 50, page);
     await until('the pending proposals', async () => Object.keys((await mine())?.pendingCarrierProposalsByDate ?? {}).length === 2, page);
-    await dispatchInPage(page, globalNavigate({ destination: makePath(QuorvinDriverPaths.eldHome, {}), direction: 'in' }));
+    // The section opens as a driver opens it: the hours-of-service tile, then its ELD action.
+    await page.getByTestId('home-module-hos').first().click();
+    await page.getByTestId('driver-hos-home-action-eldHome').first().click();
+    await page.getByTestId('DriverEldHomePage').waitFor({ state: 'visible', timeout: 60_000 });
   }, 120_000);
 
 
@@ -164,7 +167,8 @@ describe('the ELD section in the browser against the gateway simulator', () => {
     await until('the home to show the new status', async () => (await textOf(page, 'driver-eld-duty-status-row-value')).startsWith('On Duty'), page);
     // The ELD's answer closes the change page, and only that page: the driver is back on the home.
     await until('the recalculation after the change', async () => (await historyInPage(page)).at(-1) === QuorvinDriverPaths.eldHome, page);
-    expect(await historyInPage(page)).toEqual([QuorvinDriverPaths.eldHome]);
+    // The section was opened from the hours-of-service home, which stays below it.
+    expect(await historyInPage(page)).toEqual([makePath(QuorvinDriverPaths.hosHome, {}), QuorvinDriverPaths.eldHome]);
     await page.getByTestId('driver-eld-daily-log-0').waitFor({ state: 'visible' });
   });
 
