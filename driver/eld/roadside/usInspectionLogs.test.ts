@@ -4,7 +4,8 @@ import { hosLog, hosTestState } from '@/driver/hos/testing/hosTestState';
 import { LOG_TYPE } from '@/driver/hos/util/logType';
 import type { IntermediateLogEvent } from './usHosReportActions';
 import { convertIntermediateLogEventToHosLog, mergeHosLogsWithIntermediateLogEvents, usInspectionLogsHeaders, usInspectionLogsRows } from './usInspectionLogs';
-import { diagnosticsRows, logsOfDay, odometerRowsOfDay, selectDriverHosDotInspectionColumnSettings } from './usInspectionSelectors';
+import { dayDistanceMeters } from '@/driver/hos/chart/inspectionDaySelectors';
+import { diagnosticEntriesOfDay, diagnosticsRows, inspectionEntriesOfDay, logsOfDay, odometerRowsOfDay, selectDriverHosDotInspectionColumnSettings, vehicleNamesById } from './usInspectionSelectors';
 
 const event = (timeMs: number, fields: Partial<IntermediateLogEvent> = {}): IntermediateLogEvent => ({ timeMs, lat: 38.5, lng: -121.4, recordStatus: 1, recordOrigin: 1, ...fields });
 
@@ -153,5 +154,49 @@ describe('the odometer, diagnostics and column settings', () => {
 
   it('always shows the odometer and engine-hours columns on the US page', () => {
     expect(selectDriverHosDotInspectionColumnSettings(hosTestState())).toEqual({ showOdometer: true, showEngineHours: true, metric: false });
+  });
+});
+
+describe("the day's distance and the vehicles' names", () => {
+  const MI = 1609.344;
+  it.each([
+    // A day of driving whose records carry odometers but no GPS distance (what the ELD writes).
+    ['odometer readings of one vehicle', [{ vehicleId: 7, odometerMeters: 100_000, gpsDistanceMeters: 0 }, { vehicleId: 7, odometerMeters: 100_000 + 412 * MI, gpsDistanceMeters: 0 }], 412 * MI],
+    ['two vehicles add up, each from its own readings', [{ vehicleId: 7, odometerMeters: 1000 }, { vehicleId: 8, odometerMeters: 50_000 }, { vehicleId: 7, odometerMeters: 3000 }, { vehicleId: 8, odometerMeters: 51_000 }], 3000],
+    ['a vehicle with one reading counts its GPS distance', [{ vehicleId: 7, odometerMeters: 1000, gpsDistanceMeters: 250 }, { vehicleId: 7, gpsDistanceMeters: 500 }], 750],
+    ['no readings and no GPS distance', [{ vehicleId: 7 }], 0],
+  ])('%s', (_name, logs, meters) => {
+    expect(dayDistanceMeters(logs)).toBeCloseTo(meters, 3);
+  });
+
+  it("names a record's vehicle by its id when the record carries only the id: in the logs and the odometer rows", () => {
+    const automatic = hosLog(150, DutyStatusId.Driving, { vehicleId: 7, odometerMeters: 900 });
+    const named = hosLog(120, DutyStatusId.OnDuty, { vehicleId: 7, vehicle: { name: 'Truck 7' }, odometerMeters: 800 });
+    const names = vehicleNamesById([{ id: 8, name: 'Truck 8' }], { id: 9, name: 'Truck 9' }, [named, automatic]);
+    expect([...names]).toEqual([[7, 'Truck 7'], [8, 'Truck 8'], [9, 'Truck 9']]);
+    const day = { startMs: 100, endMs: 200, untilMs: 200, zone: 'UTC', remarks: [] };
+    expect(inspectionEntriesOfDay([named, automatic], day, false, () => '', names).logs.map((entry) => entry.vehicle)).toEqual(['Truck 7', 'Truck 7']);
+    expect(odometerRowsOfDay([named, automatic], names)).toEqual([{ vehicleName: 'Truck 7', startOdometer: 800, endOdometer: 900 }]);
+  });
+});
+
+describe('the malfunctions and diagnostics table', () => {
+  it("lists the day's malfunctions of every driver and the driver's own diagnostics, in time order, each with its vehicle's name", () => {
+    const day = { startMs: Date.UTC(2024, 0, 2), endMs: Date.UTC(2024, 0, 3), untilMs: Date.UTC(2024, 0, 3), zone: 'UTC', remarks: [] };
+    const at = (hour: number) => day.startMs + hour * 3_600_000;
+    const byVehicle = {
+      7: {
+        indicatedMalfunctions: [{ driverId: 102, eventAtMs: at(15), diagnosticMalfunctionCode: 'P' }],
+        indicatedDiagnostics: [
+          { driverId: 101, eventAtMs: at(9), diagnosticMalfunctionCode: '3' },
+          { driverId: 102, eventAtMs: at(10), diagnosticMalfunctionCode: '5' },
+          { driverId: 101, eventAtMs: at(-2), diagnosticMalfunctionCode: '1' },
+          { bogus: true },
+        ],
+      },
+    };
+    const rows = diagnosticsRows(diagnosticEntriesOfDay(byVehicle, 101, day, new Map([[7, 'Truck 7']])));
+    expect(rows).toEqual([{ rowValues: ['9:00 AM', 'Truck 7', '3', '-', '-'] }, { rowValues: ['3:00 PM', 'Truck 7', 'P', '-', '-'] }]);
+    expect(diagnosticEntriesOfDay(undefined, 101, day, new Map())).toEqual([]);
   });
 });

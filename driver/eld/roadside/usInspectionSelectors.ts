@@ -3,6 +3,10 @@
 // in force at the start is shown from the start), the day's chart remarks beside them, and the
 // day's odometer readings, malfunctions and unassigned driving.
 import { createDriverSelector } from '@/driver/driverSelector';
+import { selectDriverAuthViewingDriverId } from '@/core/auth/driverAuthState';
+import type { EldIndicatedEvent } from '@/driver/eld/queries/eldQueries';
+import { isEldIndicatedEvent } from '@/driver/eld/screens/malfunctions/eldMalfunctionSelectors';
+import { selectDriverCurrentDriverEld } from '@/driver/eld/store/driverEldSelectors';
 import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
 import { msToHourMinWithAmPm } from '@/core/clock/time/formatting';
 import { translate } from '@/core/utils/translations/translate';
@@ -29,6 +33,8 @@ import { msToHoursMinutesString } from '@/driver/hos/util/durationText';
 import { hosLogAddress } from '@/driver/hos/util/hosLogAddress';
 import { DEFAULT_DRIVER_HOS_TIMEZONE } from '@/driver/hos/state/driverHosEldInitialState';
 import { LOG_TYPE } from '@/driver/hos/util/logType';
+import { selectDriverCurrentVehicle } from '@/driver/vehicles/driverCurrentVehicle';
+import { selectDriverVehicles } from '@/driver/vehicles/driverVehicles';
 import { selectDriverHosUSHosReportIntermediateLogEvents } from './driverHosUSHosReport';
 import { mergeHosLogsWithIntermediateLogEvents, usInspectionLogsHeaders, usInspectionLogsRows, type LogsColumnSettings, type TableRow } from './usInspectionLogs';
 
@@ -62,6 +68,30 @@ export const selectDriverHosDotInspectionDay = createDriverSelector(
   },
   deepEqualResult,
 );
+
+export type VehicleNames = ReadonlyMap<number, string>;
+
+/**
+ * Every vehicle's name the phone knows, by id: the vehicles of the driver's list, the current
+ * one, and those the logs name. A record the phone made itself (automatic driving, say) carries
+ * only its vehicle's id, and the officer reads names.
+ */
+export function vehicleNamesById(
+  vehicles: readonly { id: number; name?: string | null }[],
+  current: { id: number; name?: string } | undefined,
+  logs: readonly DriverHosLog[] | undefined,
+): VehicleNames {
+  const names = new Map<number, string>();
+  for (const log of logs ?? EMPTY_ARRAY) if (typeof log.vehicleId === 'number' && log.vehicle?.name) names.set(log.vehicleId, log.vehicle.name);
+  for (const vehicle of vehicles) if (vehicle.name) names.set(vehicle.id, vehicle.name);
+  if (current?.name) names.set(current.id, current.name);
+  return names;
+}
+
+export const selectDriverHosVehicleNamesById = createDriverSelector([selectDriverVehicles, selectDriverCurrentVehicle, selectDriverHosLogs], vehicleNamesById);
+
+const nameOfVehicle = (names: VehicleNames, log: Pick<DriverHosLog, 'vehicle' | 'vehicleId'>) =>
+  log.vehicle?.name || (typeof log.vehicleId === 'number' ? names.get(log.vehicleId) : undefined) || '';
 
 export const selectDriverHosDotInspectionMergedLogs = createDriverSelector(
   [selectDriverHosLogs, selectDriverHosUSHosReportIntermediateLogEvents, selectDriverHasIntLogsInUsRoadside],
@@ -98,6 +128,7 @@ export function inspectionEntriesOfDay(
   day: InspectionDay,
   metric: boolean,
   statusText: (log: DriverHosLog) => string,
+  names: VehicleNames = new Map(),
 ): InspectionEntryLists {
   const logs = logsOfDay(merged, day.startMs, day.endMs);
   // A status lasts until the next change of status; intermediate records change none.
@@ -111,7 +142,7 @@ export function inspectionEntriesOfDay(
     const engineHours = log.totalEngineHours ?? (log.engineSeconds ? Math.round(log.engineSeconds / 3600) : 0);
     return {
       timeMs: log.logAtMs,
-      vehicle: log.vehicle?.name ?? '',
+      vehicle: nameOfVehicle(names, log),
       vehicleLicensePlate: '',
       dutyStatus: statusText(log),
       duration: isIntermediate(log) || log.logAtMs > day.untilMs ? '-' : msToHoursMinutesString(nextChangeMs[index]! - log.logAtMs),
@@ -126,14 +157,14 @@ export function inspectionEntriesOfDay(
 }
 
 export const selectDriverHosDotInspectionEntries = createDriverSelector(
-  [selectDriverHosDotInspectionMergedLogs, selectDriverHosDotInspectionDay, selectDriverHosUseMetricUnits, selectDriverLanguage],
-  (merged, day, metric, language): InspectionEntryLists => {
+  [selectDriverHosDotInspectionMergedLogs, selectDriverHosDotInspectionDay, selectDriverHosUseMetricUnits, selectDriverLanguage, selectDriverHosVehicleNamesById],
+  (merged, day, metric, language, names): InspectionEntryLists => {
     if (!day) return { logs: EMPTY_ARRAY, remarks: EMPTY_ARRAY };
     const statusText = (log: DriverHosLog) => {
       const entry = getDutyStatusDisplay(log.dutyStatusOverride ?? log.dutyStatus, { inUnitedStates: true });
       return entry ? translate(language ?? 'en', entry.LabelId) : '-';
     };
-    return inspectionEntriesOfDay(merged, day, metric, statusText);
+    return inspectionEntriesOfDay(merged, day, metric, statusText, names);
   },
   deepEqualResult,
 );
@@ -161,12 +192,12 @@ export interface OdometerRow {
 }
 
 /** One row per vehicle driven that day, in the order first driven, from its lowest to its highest reading. */
-export function odometerRowsOfDay(logs: readonly DriverHosLog[]): readonly OdometerRow[] {
+export function odometerRowsOfDay(logs: readonly DriverHosLog[], names: VehicleNames = new Map()): readonly OdometerRow[] {
   const rows = new Map<string, OdometerRow>();
   for (const log of logs) {
     const meters = log.odometerMeters;
     if (!meters) continue;
-    const vehicleName = log.vehicle?.name || String(log.vehicleId ?? '-');
+    const vehicleName = nameOfVehicle(names, log) || String(log.vehicleId ?? '-');
     const row = rows.get(vehicleName);
     if (!row) rows.set(vehicleName, { vehicleName, startOdometer: meters, endOdometer: meters });
     else rows.set(vehicleName, { vehicleName, startOdometer: Math.min(row.startOdometer, meters), endOdometer: Math.max(row.endOdometer, meters) });
@@ -175,8 +206,8 @@ export function odometerRowsOfDay(logs: readonly DriverHosLog[]): readonly Odome
 }
 
 export const selectDriverHosDotInspectionOdometerMeters = createDriverSelector(
-  [selectDriverHosDotInspectionMergedLogs, selectDriverHosDotInspectionDay],
-  (merged, day): readonly OdometerRow[] => (day ? odometerRowsOfDay(logsOfDay(merged, day.startMs, day.endMs)) : EMPTY_ARRAY),
+  [selectDriverHosDotInspectionMergedLogs, selectDriverHosDotInspectionDay, selectDriverHosVehicleNamesById],
+  (merged, day, names): readonly OdometerRow[] => (day ? odometerRowsOfDay(logsOfDay(merged, day.startMs, day.endMs), names) : EMPTY_ARRAY),
   deepEqualResult,
 );
 
@@ -194,20 +225,53 @@ export function diagnosticsRows(entries: readonly DiagnosticEntry[]): readonly T
   }));
 }
 
-// The phone keeps no malfunction or diagnostic events of its own yet; the table shows none.
-export const selectDriverHosDotInspectionDiagnosticsEntries = (_state: unknown): readonly DiagnosticEntry[] => EMPTY_ARRAY;
+type IndicatedByVehicle = Readonly<Record<string, { indicatedMalfunctions?: readonly unknown[]; indicatedDiagnostics?: readonly unknown[] }>>;
+
+/**
+ * The malfunctions and data diagnostics the ELDs indicate, set during the inspected day, in time
+ * order. A malfunction is the ELD's, whoever drove; a diagnostic is shown for the driver it
+ * concerns (or for none in particular). The events carry no odometer or engine hours: those
+ * cells read "-".
+ */
+export function diagnosticEntriesOfDay(byVehicle: IndicatedByVehicle | undefined, driverId: number | null | undefined, day: InspectionDay, names: VehicleNames): readonly DiagnosticEntry[] {
+  if (!byVehicle) return EMPTY_ARRAY;
+  const events: { vehicleId: number; event: EldIndicatedEvent }[] = [];
+  for (const [vehicleKey, entry] of Object.entries(byVehicle)) {
+    const vehicleId = Number(vehicleKey);
+    // Records from the server are read defensively: an entry of another shape is left out.
+    for (const event of (entry.indicatedMalfunctions ?? []).filter(isEldIndicatedEvent)) events.push({ vehicleId, event });
+    for (const event of (entry.indicatedDiagnostics ?? []).filter(isEldIndicatedEvent)) if (!event.driverId || event.driverId === driverId) events.push({ vehicleId, event });
+  }
+  const inDay = events.filter(({ event }) => event.eventAtMs >= day.startMs && event.eventAtMs < day.endMs);
+  if (inDay.length === 0) return EMPTY_ARRAY;
+  return inDay
+    .sort((a, b) => a.event.eventAtMs - b.event.eventAtMs)
+    .map(({ vehicleId, event }) => ({
+      time: msToHourMinWithAmPm(event.eventAtMs, day.zone),
+      vehicleName: names.get(vehicleId) ?? String(vehicleId),
+      code: event.diagnosticMalfunctionCode,
+      totalOdometer: 0,
+      totalEngineHours: 0,
+    }));
+}
+
+export const selectDriverHosDotInspectionDiagnosticsEntries = createDriverSelector(
+  [selectDriverCurrentDriverEld, selectDriverAuthViewingDriverId, selectDriverHosDotInspectionDay, selectDriverHosVehicleNamesById],
+  (eld, driverId, day, names): readonly DiagnosticEntry[] => (day ? diagnosticEntriesOfDay(eld?.indicatedDiagnosticsAndMalfunctionsByVehicleId, driverId, day, names) : EMPTY_ARRAY),
+  deepEqualResult,
+);
 
 export const selectDriverHosDotInspectionDiagnosticsTableRowValues = createDriverSelector([selectDriverHosDotInspectionDiagnosticsEntries], diagnosticsRows);
 
 export const selectDriverHosDotInspectionUnassignedSegments = createDriverSelector(
-  [selectDriverHosUnignoredUnassignedDrivingSegments, selectDriverHosDotInspectionDay],
-  (segments, day): readonly TableRow[] => {
+  [selectDriverHosUnignoredUnassignedDrivingSegments, selectDriverHosDotInspectionDay, selectDriverHosVehicleNamesById],
+  (segments, day, names): readonly TableRow[] => {
     if (!day) return EMPTY_ARRAY;
     const inDay = segments.filter((segment) => segment.endMs > day.startMs && segment.startMs < day.endMs);
     if (inDay.length === 0) return EMPTY_ARRAY;
     return inDay.map((segment) => ({
       rowValues: [
-        String(segment.vehicleId),
+        names.get(segment.vehicleId) ?? String(segment.vehicleId),
         msToHourMinWithAmPm(segment.startMs, day.zone),
         Math.round(((segment.endMs - segment.startMs) / 3_600_000) * 100) / 100 || '-',
       ],

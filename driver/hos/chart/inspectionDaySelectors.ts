@@ -37,11 +37,35 @@ function dayLogs(logs: ReturnType<typeof selectDriverHosLogs>, startMs: number, 
   return (logs ?? EMPTY_ARRAY).filter((log) => log.logAtMs >= startMs && log.logAtMs < endMs);
 }
 
-// The day's own override when the carrier set one, else the distance its logs recorded.
+/**
+ * The distance the day's records show, vehicle by vehicle: the odometer's advance from the
+ * vehicle's first reading of the day to its last, the readings the officer also sees; a vehicle
+ * without two readings counts the GPS distance its records carry.
+ */
+export function dayDistanceMeters(logs: ReadonlyArray<{ vehicleId?: number | null; odometerMeters?: number | null; gpsDistanceMeters?: number | null }>): number {
+  const byVehicle = new Map<number | null, { low: number; high: number; readings: number; gps: number }>();
+  for (const log of logs) {
+    const key = log.vehicleId ?? null;
+    const entry = byVehicle.get(key) ?? { low: Infinity, high: -Infinity, readings: 0, gps: 0 };
+    const meters = log.odometerMeters;
+    if (typeof meters === 'number' && meters > 0) {
+      entry.low = Math.min(entry.low, meters);
+      entry.high = Math.max(entry.high, meters);
+      entry.readings += 1;
+    }
+    entry.gps += log.gpsDistanceMeters ?? 0;
+    byVehicle.set(key, entry);
+  }
+  let total = 0;
+  for (const entry of byVehicle.values()) total += entry.readings >= 2 && entry.high > entry.low ? entry.high - entry.low : entry.gps;
+  return total;
+}
+
+// The day's own override when the carrier set one, else the distance its records show.
 export const selectDriverHosDistanceMetersForSelectedChartDate = createDriverSelector([selectDriverHosSelectedChart, selectDriverHosLogs], (chart, logs): number => {
   if (!chart) return 0;
   if (chart.distanceOverrideMeters > 0) return chart.distanceOverrideMeters;
-  return dayLogs(logs, chart.startMs, chart.endMs).reduce((sum, log) => sum + (log.gpsDistanceMeters ?? 0), 0);
+  return dayDistanceMeters(dayLogs(logs, chart.startMs, chart.endMs));
 });
 
 export interface VehicleOfDay {

@@ -21,7 +21,7 @@ export interface EldIndicatedEventLists {
 
 const none: EldIndicatedEventLists = Object.freeze({ indicatedMalfunctions: [], indicatedDiagnostics: [] });
 
-const isEvent = (value: unknown): value is EldIndicatedEvent =>
+export const isEldIndicatedEvent = (value: unknown): value is EldIndicatedEvent =>
   typeof value === 'object' && value !== null && typeof (value as EldIndicatedEvent).diagnosticMalfunctionCode === 'string' && typeof (value as EldIndicatedEvent).eventAtMs === 'number';
 
 export const selectDriverEldIndicatedEventsForCurrentVehicle = createDriverSelector(
@@ -30,7 +30,7 @@ export const selectDriverEldIndicatedEventsForCurrentVehicle = createDriverSelec
     const entry = vehicleId ? driver?.indicatedDiagnosticsAndMalfunctionsByVehicleId?.[String(vehicleId)] : undefined;
     if (!entry) return none;
     // Records from the server are read defensively: an entry of another shape is left out.
-    return { indicatedMalfunctions: (entry.indicatedMalfunctions ?? []).filter(isEvent), indicatedDiagnostics: (entry.indicatedDiagnostics ?? []).filter(isEvent) };
+    return { indicatedMalfunctions: (entry.indicatedMalfunctions ?? []).filter(isEldIndicatedEvent), indicatedDiagnostics: (entry.indicatedDiagnostics ?? []).filter(isEldIndicatedEvent) };
   },
   {
     memoizeOptions: {
