@@ -27,6 +27,7 @@ import {
   newDutyStatusChangeResult,
   type DutyStatusChangeResult,
   type ExcludeFromChargeResult,
+  type LegacyRestBreak,
   type SplitSleeperLogStep,
   type SplitSleeperPair,
 } from './splitSleeperState';
@@ -324,13 +325,16 @@ export class RuleEvaluator {
     if (this.ss && shouldRunLegacySingleSplitSleeper(log, rule)) {
       return this.ss.ProcessDutyStatusChange({
         hosLog: log, hosLogIndex: i, durationMs: d, availableDurationMs: this.availableDurationMs, isProcessingLastLog: isLast, codriverRecords,
-        pairExceedsLimits: (first, second) => pairExceedsSplitSleeperLimits(
-          this.logs, this.lastCalculationPointIndex, { startIndex: first.firstLogIndex, endIndex: first.lastLogIndex }, second.firstLogIndex, this.args.splitSleeperLimits,
-        ),
+        pairExceedsLimits: this.pairExceedsLimits,
       });
     }
     return newDutyStatusChangeResult();
   }
+
+  // One function for the whole evaluation: the tracker asks it only when two breaks would pair.
+  private readonly pairExceedsLimits = (first: LegacyRestBreak, second: LegacyRestBreak): boolean => pairExceedsSplitSleeperLimits(
+    this.logs, this.lastCalculationPointIndex, { startIndex: first.firstLogIndex, endIndex: first.lastLogIndex }, second.firstLogIndex, this.args.splitSleeperLimits,
+  );
 
   private logStep(i: number, log: HosLog, d: number, isLast: boolean): SplitSleeperLogStep {
     return {
