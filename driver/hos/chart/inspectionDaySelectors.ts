@@ -3,7 +3,9 @@ import { createDriverSelector } from '@/driver/driverSelector';
 import { EMPTY_ARRAY } from '@/core/utils/text';
 import { selectDriverIsEffectivelyEldExempt } from '@/driver/hos/exemptions/eldExemptSelectors';
 import { selectDriverCodriversRecordsForViewingDriver } from '@/driver/hos/calcs/hosCalculationInputSelectors';
-import { selectDriverHosLogs } from '@/driver/hos/selectors/hosStateSelectors';
+import { selectDriverAuthViewingDriverId } from '@/core/auth/driverAuthState';
+import { CycleSettings } from '@/fleet/compliance/hosrules/settings';
+import { rulesetInForceAt, selectDriverHosHistoricalRulesets, selectDriverHosLogs, selectDriverHosRulesets } from '@/driver/hos/selectors/hosStateSelectors';
 import { selectDriverHosSelectedChart } from './chartSelectors';
 import { splitShippingIdsIntoArray } from './shippingIds';
 
@@ -98,5 +100,13 @@ export const selectDriverHosCodriversJoinString = createDriverSelector([selectDr
 // The phone does not know the ELD's registration identifier yet.
 export const selectDriverHosEldIdentifierForSelectedChartDate = (_state: unknown): string => '';
 
-// The phone does not know the label of the cycle the day ran under yet.
-export const selectDriverHosRulesetLabelTranslationKeyForChartDay = (_state: unknown): string | undefined => undefined;
+// The cycle of the ruleset in force at the day's end (the day's last stretch ran under it).
+export const selectDriverHosRulesetLabelTranslationKeyForChartDay = createDriverSelector(
+  [selectDriverHosSelectedChart, selectDriverHosHistoricalRulesets, selectDriverHosRulesets, selectDriverAuthViewingDriverId],
+  (chart, history, rulesets, driverId): string | undefined => {
+    if (!chart) return undefined;
+    const ruleset = rulesetInForceAt(history, rulesets, driverId, chart.endMs - 1);
+    const setting = ruleset ? CycleSettings.get(ruleset.cycle) : undefined;
+    return setting?.Label ? setting.LabelTranslationKey : undefined;
+  },
+);

@@ -90,17 +90,24 @@ export const selectDriverHosHasActiveTimingMalfunctionForViewingDriver = createD
 export const selectDriverHosRulesets = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosRuleset[] => driver?.rulesets ?? EMPTY_ARRAY);
 export const selectDriverHosHistoricalRulesets = createDriverSelector([selectDriverHosLogsStateForViewingDriver], (driver): readonly DriverHosRuleset[] => driver?.historicalRulesets ?? EMPTY_ARRAY);
 
-// The ruleset in force now: the newest one of the driver's history that has begun, else the
+// The ruleset in force at a time: the newest one of the driver's history that had begun, else the
 // driver's own ruleset of the group's, else the group's.
+export function rulesetInForceAt(
+  history: readonly DriverHosRuleset[],
+  rulesets: readonly DriverHosRuleset[],
+  driverId: number | null,
+  atMs: number,
+): DriverHosRuleset | undefined {
+  for (let i = history.length - 1; i >= 0; i--) {
+    const ruleset = history[i]!;
+    if (!ruleset.deleted && ruleset.createdAtMs <= atMs) return ruleset;
+  }
+  return rulesets.find((ruleset) => ruleset.driverId === driverId) ?? rulesets.find((ruleset) => ruleset.driverId === undefined);
+}
+
 export const selectDriverHosActiveRuleset = createDriverSelector(
   [selectDriverHosHistoricalRulesets, selectDriverHosRulesets, selectDriverAuthViewingDriverId, selectGlobalNowMsWithMinutesPrecision],
-  (history, rulesets, driverId, nowMs): DriverHosRuleset | undefined => {
-    for (let i = history.length - 1; i >= 0; i--) {
-      const ruleset = history[i]!;
-      if (!ruleset.deleted && ruleset.createdAtMs <= nowMs) return ruleset;
-    }
-    return rulesets.find((ruleset) => ruleset.driverId === driverId) ?? rulesets.find((ruleset) => ruleset.driverId === undefined);
-  },
+  rulesetInForceAt,
 );
 
 // The driver walked the download back to an older window than the one that ends now.
