@@ -2,7 +2,8 @@ import { hosTestState } from '@/driver/hos/testing/hosTestState';
 import type { DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
 import { selectDriverEldHosCalculationInputs } from '@/driver/hos/calcs/driverEldHosCalculationsSlices';
 import { initialEldStateForDriver } from '@/driver/eld/store/driverEldState';
-import { selectDriverEldActiveRulesets, selectDriverEldMaxCycleDays, selectDriverEldOptimisticSplitSleeperCalculation } from './eldHosCalculationInputSelectors';
+import { selectDriverEldActiveShiftCycleDescription } from '@/driver/hos/calcs/eldHosCalculationResultSelectors';
+import { selectDriverEldActiveRulesets, selectDriverEldMaxCycleDays, selectDriverEldOptimisticSplitSleeperCalculation, selectDriverOngoingShiftStartMs } from './eldHosCalculationInputSelectors';
 
 const ruleset = (fields: Partial<DriverHosRuleset> = {}): DriverHosRuleset => ({
   groupId: 11, name: 'USA Property 70 hour / 8 day', boundingUsState: '', cycle: 1, shift: 1, restart: 1, restbreak: 1, restbreakModifiers: [],
@@ -64,5 +65,19 @@ describe("the ELD section's split-sleeper choice", () => {
     const base = hosTestState({ flags: { hasSplitSleeperToggle: flag }, settings: { splitSleeperToggleEnabled: offered, optimisticSplitSleeperCalculation: chosen } }) as Record<string, unknown>;
     const entry = own === undefined ? initialEldStateForDriver : { ...initialEldStateForDriver, optimisticSplitSleeperCalculation: own };
     expect(selectDriverEldOptimisticSplitSleeperCalculation({ ...base, driverEld: { stateByDriverId: { 101: entry } } } as never)).toBe(expected);
+  });
+});
+
+describe("the ELD section's cycle description and ongoing shift", () => {
+  it("names the active ruleset as the carrier named it, and nothing without one", () => {
+    expect(selectDriverEldActiveShiftCycleDescription(stateOf({ downloaded: [us, canada] }))).toBe(canada.name);
+    expect(selectDriverEldActiveShiftCycleDescription(stateOf({}))).toBe('');
+  });
+
+  it('the shift the last run of the engine left open feeds the next run', () => {
+    const base = stateOf({ downloaded: [us] }) as Record<string, unknown>;
+    expect(selectDriverOngoingShiftStartMs(base as never)).toBeUndefined();
+    const calculated = { ...base, driverEldHosCalculations: { 101: { isCalculating: false, result: { currentStateSummary: null, hosLogDetails: [], ongoingShiftStartMs: 1_699_990_000_000 } } } };
+    expect(selectDriverOngoingShiftStartMs(calculated as never)).toBe(1_699_990_000_000);
   });
 });

@@ -46,7 +46,15 @@ export const selectDriverEldActiveRulesets = createDriverSelector(
 export const selectDriverEldMaxCycleDays = createDriverSelector([selectDriverEldActiveRulesets], (rulesets): number =>
   (rulesets ?? []).reduce((max, ruleset) => Math.max(max, ruleset.cycle >= 10000 ? 14 : 8), 0),
 );
-export const selectDriverOngoingShiftStartMs = (state: StateWithEld): number | undefined => entry(state)?.ongoingShiftStartMs;
+// The shift the last run of the section's engine left open: the optimistic split-sleeper
+// calculation counts from its start. Read by the slice's shape, as that slice is built from these
+// selectors.
+type StateWithEldCalculations = { driverEldHosCalculations?: Readonly<Record<number, { result?: { ongoingShiftStartMs?: number } } | undefined>> };
+export const selectDriverOngoingShiftStartMs = (state: StateWithEld & StateWithEldCalculations): number | undefined => {
+  const driverId = selectDriverCurrentDriverId(state);
+  const calculated = driverId === null ? undefined : state.driverEldHosCalculations?.[driverId]?.result?.ongoingShiftStartMs;
+  return calculated ?? entry(state)?.ongoingShiftStartMs;
+};
 // The driver's split-sleeper choice is recorded in their hours-of-service settings (the ELD
 // section's switch writes it there, as the hours-of-service home's does), and it feeds the engine
 // only while the feature is on and the switch is offered; a choice on the ELD entry wins.

@@ -78,6 +78,6 @@ export const selectDriverEldCycleAvailableTomorrowDescriptionVariables = createD
   { memoizeOptions: { resultEqualityCheck: (a, b) => a === b || (!!a && !!b && a.hoursAvailTomorrow === b.hoursAvailTomorrow) } },
 );
 
-// The engine names no shift cycle in words for the ELD section yet.
-export const selectDriverEldActiveShiftCycleDescription = (_state?: unknown): string => '';
+// The rules the clocks run under, by the name the carrier gave them (as the hours-of-service home shows it).
+export const selectDriverEldActiveShiftCycleDescription = createDriverSelector([selectDriverEldActiveRuleset], (ruleset): string => ruleset?.name ?? '');
 

@@ -66,7 +66,7 @@ export const DriverEldDialsFooterCycleSummaryRowComponent = makeConnectedCompone
   selectors: {
     cycleDurationUsedDescriptionVariables: (state: Parameters<typeof selectDriverEldCycleDurationUsedDescriptionVariables>[0]) => selectDriverEldCycleDurationUsedDescriptionVariables(state),
     cycleAvailableTomorrowDescriptionVariables: (state: Parameters<typeof selectDriverEldCycleAvailableTomorrowDescriptionVariables>[0]) => selectDriverEldCycleAvailableTomorrowDescriptionVariables(state),
-    cycleActiveShiftCycleDescription: () => selectDriverEldActiveShiftCycleDescription(),
+    cycleActiveShiftCycleDescription: (state: Parameters<typeof selectDriverEldActiveShiftCycleDescription>[0]) => selectDriverEldActiveShiftCycleDescription(state),
   },
   mapDispatchToProps: {},
   mocks: {
