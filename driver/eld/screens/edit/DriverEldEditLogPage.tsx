@@ -23,6 +23,8 @@ import { getHosDutyStatus, type RegulatedDriverActivity, type RegulatedStatusNam
 import { DriverEldDailyLogGraphicComponent } from '@/driver/eld/screens/dailyLog/DriverEldDailyLogPieces';
 import { driverEldValidateAndSubmitDriverEdit } from '@/driver/eld/store/driverEldActions';
 import {
+  selectDriverEldCurrentJurisdiction,
+  selectDriverEldRegulatedDriverActivities,
   selectDriverEldSelectedCivilDate,
   selectDriverEldSelectedDateEffectiveEndMs,
   selectDriverEldSelectedDateEndMs,
@@ -32,10 +34,11 @@ import {
 import { driverEldDriverEditPerformHosCalculations, type DriverEldProposedEdit } from '@/driver/hos/calcs/driverEldHosCalculationsSlices';
 import type { HosChartAnnotation } from '@/driver/hos/chart/DriverHosChartGraphicAnnotations';
 import { DriverTimePickerRowComponent } from '@/driver/hos/edit/DriverHosGraphEditFormRows';
-import { violationAlertSubtitle } from '@/driver/hos/edit/DriverHosGraphEditWarningRows';
+import { DriverHosGraphEditConflictRowsComponent, violationAlertSubtitle } from '@/driver/hos/edit/DriverHosGraphEditWarningRows';
 import { DriverHosAddRemarkRowComponent } from '@/driver/hos/remarks/DriverHosAddRemarkRow';
 import {
   buildAnnotations,
+  eldEditConflicts,
   getTimeWithinDayBoundaries,
   selectDriverEldDriverEditChartViolationAnnotations,
   selectDriverEldDriverEditStatuses,
@@ -139,6 +142,10 @@ export interface DriverEldEditLogPageProps {
   dayEffectiveEndMs: number;
   timezone: string;
   driverEditStatuses: readonly EldEditStatusChoice[];
+  /** The driver's activities, for the automatic driving an edit would overwrite. */
+  activities: readonly RegulatedDriverActivity[];
+  /** Whose rules the edit is recorded under: "USA" or "CANADA". */
+  currentJurisdiction: string;
   hosViolations: readonly string[];
   chartViolationAnnotations: readonly HosChartAnnotation[];
   onCancel: () => void;
@@ -203,6 +210,8 @@ function DriverEldEditLogPageDrawing(props: DriverEldEditLogPageProps & Translat
       <ScrollView keyboardShouldPersistTaps="handled">
         <DriverEldDailyLogGraphicComponent annotations={buildAnnotations(form.startTimeMs, form.endTimeMs, form.status)} violationAnnotations={props.chartViolationAnnotations} />
         <DriverEldGraphEditViolationRowComponent hosViolations={props.hosViolations} />
+        <DriverHosGraphEditConflictRowsComponent conflictLogs={eldEditConflicts(props.activities, form, dayEffectiveEndMs) as never} timezone={props.timezone} />
+        <GlobalRowComponent header={translate('hos-label-eldJurisdiction')} subheaders={[props.currentJurisdiction]} testID="DriverEldEditLogPage_jurisdiction" />
         {props.driverEditStatuses.map((choice) => (
           <GlobalRowComponent
             key={choice.status}
@@ -237,7 +246,7 @@ function DriverEldEditLogPageDrawing(props: DriverEldEditLogPageProps & Translat
 
 export const DriverEldEditLogPageComponent = makeConnectedComponent<
   DriverEldEditLogPageProps,
-  'selectedDate' | 'isReturning' | 'selectedActivity' | 'dayStartMs' | 'dayEndMs' | 'dayEffectiveEndMs' | 'timezone' | 'driverEditStatuses' | 'hosViolations' | 'chartViolationAnnotations',
+  'selectedDate' | 'isReturning' | 'selectedActivity' | 'dayStartMs' | 'dayEndMs' | 'dayEffectiveEndMs' | 'timezone' | 'driverEditStatuses' | 'activities' | 'currentJurisdiction' | 'hosViolations' | 'chartViolationAnnotations',
   'onCancel' | 'onSubmit' | 'onPerformCalculations' | 'onShowDateTimePicker'
 >({
   name: 'DriverEldEditLogPage',
@@ -251,6 +260,8 @@ export const DriverEldEditLogPageComponent = makeConnectedComponent<
     dayEffectiveEndMs: selectDriverEldSelectedDateEffectiveEndMs,
     timezone: selectDriverEldTimezoneForSelectedDate,
     driverEditStatuses: selectDriverEldDriverEditStatuses,
+    activities: selectDriverEldRegulatedDriverActivities,
+    currentJurisdiction: selectDriverEldCurrentJurisdiction,
     hosViolations: selectDriverEldDriverEditViolations,
     chartViolationAnnotations: selectDriverEldDriverEditChartViolationAnnotations,
   },

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { MILLISECONDS_IN_DAY } from '@/core/clock/time/constants';
 import { cleanFormValue } from '@/core/store/forms';
+import type { RegulatedStatusName } from '@/driver/eld/proto/hosLogConversions';
 import { mockRegulatedDriverActivity } from '@/driver/eld/screens/examples/eldExampleRecords';
 import { DutyStatuses } from '@/driver/hos/dutyStatus/dutyStatuses';
 import { AlertTypes } from '@/fleet/compliance/hos/ni';
@@ -10,6 +11,7 @@ import { addRemarkSaveEnabled, DriverEldAddRemarkPageComponent } from './DriverE
 import { calculationProposal, DriverEldEditLogPageComponent, DriverEldGraphEditViolationRowComponent, EDIT_CALCULATION_DEBOUNCE_MS, editFormFromActivity, editViolationsAlertSubtitle } from './DriverEldEditLogPage';
 import {
   buildAnnotations,
+  eldEditConflicts,
   getTimeWithinDayBoundaries,
   selectDriverEldDriverEditChartViolationAnnotations,
   selectDriverEldDriverEditStatuses,
@@ -78,6 +80,8 @@ describe('the edit page', () => {
     dayEffectiveEndMs: DAY_END,
     timezone: 'UTC',
     driverEditStatuses: selectDriverEldDriverEditStatuses.resultFunc(false, false, false),
+    activities: [activity],
+    currentJurisdiction: 'USA',
     hosViolations: [],
     chartViolationAnnotations: [],
     onCancel: () => {},
@@ -172,5 +176,34 @@ describe('the add-remark page', () => {
     renderWithStore(<Page targets={targets} isReturning timezone="UTC" onGoBack={() => {}} onSave={onSave} />);
     fireEvent.click(screen.getByTestId('DriverEldAddRemarkSave'));
     expect(onSave).toHaveBeenCalledWith({ startTimeMs: DAY_START, endTimeMs: DAY_START + HOUR, remark: 'Waited at the dock' });
+  });
+});
+
+describe('what an ELD edit would overwrite, and under whose rules', () => {
+  const at = (hour: number) => DAY_START + hour * HOUR;
+  const activityAt = (hour: number, status: RegulatedStatusName, recordOrigin: number) => mockRegulatedDriverActivity(0, 0, { eventAtUtcMs: at(hour), status, recordOrigin });
+  // Off duty 0-2, automatic driving 2-5, the driver's own driving 5-6, on duty from 6.
+  const day = [activityAt(0, 'OFF_DUTY', 2), activityAt(2, 'DRIVING', 1), activityAt(5, 'DRIVING', 2), activityAt(6, 'ON_DUTY_NOT_DRIVING', 2)];
+  it.each([
+    ['on duty over part of the automatic driving', 'ON_DUTY_NOT_DRIVING', 4, 7, [[at(2), at(5)]]],
+    ['off duty over the driver’s own driving only', 'OFF_DUTY', 5, 6, []],
+    ['driving over the automatic driving', 'DRIVING', 1, 6, []],
+    ['an edit that ends where the automatic driving starts', 'SLEEPER_BERTH', 0, 2, []],
+  ] as const)('%s', (_name, status, from, to, spans) => {
+    const conflicts = eldEditConflicts(day, { status, startTimeMs: at(from), endTimeMs: at(to) }, at(24));
+    expect(conflicts.map((conflict) => [conflict.log.logAtMs, conflict.endMs])).toEqual(spans);
+  });
+
+  it('shows the overwritten driving and the jurisdiction on the page', () => {
+    const Page = DriverEldEditLogPageComponent.componentRecord.component as never as ComponentType<Record<string, unknown>>;
+    const props = {
+      selectedActivity: { activity: day[1], endMs: at(5) }, dayStartMs: DAY_START, dayEndMs: DAY_END, dayEffectiveEndMs: DAY_END, timezone: 'UTC',
+      driverEditStatuses: selectDriverEldDriverEditStatuses.resultFunc(false, false, false), activities: day, currentJurisdiction: 'CANADA',
+      hosViolations: [], chartViolationAnnotations: [], onCancel: () => {}, onShowDateTimePicker: () => {}, onSubmit: () => {}, onPerformCalculations: () => {},
+    };
+    renderWithStore(<Page {...props} />);
+    fireEvent.click(screen.getByTestId('DriverEldEditLogPage_status_OFF_DUTY'));
+    expect(screen.getByTestId('hos-message-unableToEditDriveTime')).toBeTruthy();
+    expect(screen.getByTestId('DriverEldEditLogPage_jurisdiction').textContent).toContain('CANADA');
   });
 });

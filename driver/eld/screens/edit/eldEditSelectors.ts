@@ -48,6 +48,29 @@ export function getTimeWithinDayBoundaries(timeMs: number, dayStartMs: number, d
   return timeMs;
 }
 
+/**
+ * The automatically recorded driving an edit would overwrite. Driving the ELD recorded may not be
+ * shortened or relabelled; an edit to another status over any part of it is refused, so the page
+ * names those spans before the driver saves. Each span runs to the next activity (the running one
+ * to the end given).
+ */
+export function eldEditConflicts(
+  activities: readonly RegulatedDriverActivity[],
+  edit: { status: RegulatedStatusName | CleanFormValue; startTimeMs: number | CleanFormValue; endTimeMs: number | CleanFormValue },
+  openEndMs: number,
+): { log: EldHosLog; endMs?: number }[] {
+  if (edit.status === cleanFormValue || edit.status === 'DRIVING' || typeof edit.startTimeMs !== 'number' || typeof edit.endTimeMs !== 'number') return [];
+  const conflicts: { log: EldHosLog; endMs?: number }[] = [];
+  activities.forEach((activity, index) => {
+    if (activity.status !== 'DRIVING' || activity.recordOrigin !== ORIGIN_RECORDED_BY_ELD) return;
+    const endMs = activities[index + 1]?.eventAtUtcMs ?? openEndMs;
+    if (activity.eventAtUtcMs < (edit.endTimeMs as number) && endMs > (edit.startTimeMs as number)) conflicts.push({ log: convertDutyStatusChangeToHosLog(activity), endMs });
+  });
+  return conflicts;
+}
+
+const ORIGIN_RECORDED_BY_ELD = 1;
+
 // ---- the activity the edit starts from -----------------------------------------------------------
 
 const selectEditRouteStartMs = createSelector([selectDriverCurrentRoute], (route): number | undefined => {
