@@ -51,18 +51,17 @@ export class BenchmarksDocReporter implements Reporter {
     this.logs.set(file, lines);
   }
 
-  onTestRunEnd(testModules: ReadonlyArray<TestModule>): void {
+  // Written as each file ends, so a run stopped part way keeps what it measured.
+  onTestModuleEnd(module: TestModule): void {
     const root = this.vitest.config.root;
     const sections = existsSync(this.docPath) ? sectionsOf(readFileSync(this.docPath, 'utf8')) : new Map<string, string>();
     const day = new Date().toISOString().slice(0, 10);
-    for (const module of testModules) {
-      const name = relative(root, module.moduleId);
-      const state = module.state();
-      const outcome = state === 'passed' ? 'ran through' : state === 'skipped' ? 'skipped' : 'FAILED (see the run\'s output)';
-      const lines = this.logs.get(module.moduleId) ?? [];
-      sections.set(name, [`${SECTION_PREFIX}${name}\``, '', `Run of ${day}: ${outcome}.`, '', '```', ...(lines.length ? lines : ['(printed no figures)']), '```'].join('\n'));
-    }
-    const ordered = [...sections.keys()].sort().map((name) => sections.get(name));
+    const name = relative(root, module.moduleId);
+    const state = module.state();
+    const outcome = state === 'passed' ? 'ran through' : state === 'skipped' ? 'skipped' : "FAILED (see the run's output)";
+    const lines = this.logs.get(module.moduleId) ?? [];
+    sections.set(name, [`${SECTION_PREFIX}${name}\``, '', `Run of ${day}: ${outcome}.`, '', '```', ...(lines.length ? lines : ['(printed no figures)']), '```'].join('\n'));
+    const ordered = [...sections.keys()].sort().map((key) => sections.get(key));
     writeFileSync(this.docPath, `${intro}\n${ordered.join('\n\n')}\n`);
   }
 }
