@@ -132,9 +132,13 @@ describe('the built bundle', () => {
     const glyphMaps = Object.keys(manifest).filter((key) => key.includes('react-native-vector-icons/glyphmaps/')).map((key) => manifest[key].file);
     const shared = new Set([...filesOf(manifest, entry), ...filesOf(manifest, keyOf(manifest, 'bundle/entry/RootComponent.tsx')), ...glyphMaps]);
     const driver = filesOf(manifest, keyOf(manifest, 'driver/shell/DriverComponent.tsx'));
-    // The driver's pages load when first shown, or when the browser is idle after the first page.
+    // The driver's pages, which its own chunks import dynamically: each loads when first shown, or
+    // when the browser is idle after the first page.
     const driverWithPages = new Set(driver);
-    for (const key of Object.keys(manifest)) if (key.startsWith('../driver/')) filesOf(manifest, key, driverWithPages);
+    for (const chunk of Object.values(manifest)) {
+      if (!driver.has(chunk.file) || shared.has(chunk.file)) continue;
+      for (const page of chunk.dynamicImports ?? []) filesOf(manifest, page, driverWithPages);
+    }
     const others = ['apps/designSystem/DesignSystemComponent.tsx', 'bundle/root/FleetRootWithMerrowchat.tsx', 'devtools/overlaysDemo/InternalOverlaysDemoHost.tsx'];
     const notTheDrivers = new Set(others.flatMap((source) => [...filesOf(manifest, keyOf(manifest, source))]).filter((file) => !shared.has(file) && !driverWithPages.has(file)));
     expect([...notTheDrivers]).toContain(manifest[keyOf(manifest, 'apps/designSystem/DesignSystemComponent.tsx')].file);

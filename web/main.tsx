@@ -4,8 +4,10 @@ import { prefetchLazyPages } from '@/design_system/navigation/lazyPage';
 import { crashReporter } from '@/platform/crashReporter';
 
 // Once the first page is up and the browser is idle, the running app's other pages are fetched,
-// so the app keeps every page if the network goes later.
+// so the app keeps every page if the network goes later. The development server serves each
+// source file on its own and is always at hand: there it would only fetch thousands of files.
 function prefetchPagesWhenIdle(): void {
+  if (__DEV__) return;
   const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000));
   const start = () => idle(() => void prefetchLazyPages());
   if (document.readyState === 'complete') start();
