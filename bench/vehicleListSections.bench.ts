@@ -3,7 +3,7 @@
 // for the same text. Goal: the sections within 1.5 × the plain filter and sort.
 import { makeConnectionTestStore } from '@/bundle/testing/connectionTestStore';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
-import { OxbyDriverVehicleList } from '@/core/connection/operations';
+import { OxbyDriverVehicleList } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { selectDriverVehicleListSectionItems } from '@/driver/vehicles/vehicleListSelectors';
 import type { DriverVehicle } from '@/driver/vehicles/vehicleRecords';

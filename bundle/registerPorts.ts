@@ -60,6 +60,7 @@ import { driverHandlePushNotificationCommand } from '@/driver/shell/push/driverP
 import { driverExecuteRemoteSignout } from '@/driver/shell/remoteSignout/driverExecuteRemoteSignout';
 import { driverLogAboutOstrileInvalidResults } from '@/driver/hos/calcs/driverLogAboutOstrileInvalidResults';
 import { registerTelemetryAppPorts } from '@/telemetry/telemetryAppPorts';
+import { registerFeatureOperations } from './operationTables';
 import { roadsideInspectionNavigationGate } from '@/driver/eld/roadside/roadsideInspectionNavigationGate';
 
 let registered = false;
@@ -71,6 +72,7 @@ let registered = false;
 export function registerPorts(): void {
   if (registered) return;
   registered = true;
+  registerFeatureOperations();
   registerRemoteLogEventMaker(remoteLogEventOf);
   registerDriverAuthFlows(driverAuthFlowReducer);
   registerCommandGate(isStoreOfRunningFlow);

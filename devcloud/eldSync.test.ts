@@ -1,5 +1,6 @@
 import { parse, validate } from 'graphql';
-import { printDocument, OxbyDriverEldIncrementalSync, OxbyDriverEldPendingCarrierProposals } from '@/core/connection/operations';
+import { printDocument } from '@/core/connection/operations';
+import { OxbyDriverEldIncrementalSync, OxbyDriverEldPendingCarrierProposals } from '@/driver/driverOperations';
 import { eldproto } from '@/wire';
 import { createDevcloudData } from './data';
 import { devcloudEldCommandRoots } from './eldCommands';

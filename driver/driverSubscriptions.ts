@@ -1,14 +1,8 @@
 import { createDriverSelector } from '@/driver/driverSelector';
 import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
-import {
-  OxbyDriverCurrentDrivers,
-  OxbyDriverHosEld,
-  OxbyDriverHosIsAutodutyRecertificationEnabled,
-  OxbyDriverVehicleList,
-  OxbyDriverHosOrgSettings,
-  OxbyDriverCarrierAssignments,
-} from '@/core/connection/operations';
+import { OxbyDriverCurrentDrivers } from '@/core/connection/coreOperations';
+import { OxbyDriverHosEld, OxbyDriverHosIsAutodutyRecertificationEnabled, OxbyDriverVehicleList, OxbyDriverHosOrgSettings, OxbyDriverCarrierAssignments } from '@/driver/driverOperations';
 import { selectDriverAuthId } from '@/core/auth/driverAuthState';
 import { selectDriverHosEldQueryVariables } from '@/driver/hos/queryWindow/driverHosQueryWindow';
 

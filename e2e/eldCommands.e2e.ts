@@ -2,7 +2,7 @@
 // ELD commands end to end: the real store, its transport and the gateway simulator over real
 // HTTP. A command is in flight until exactly one outcome settles it; its follow-ups run once;
 // every fault of the gateway's answer ends in one failure with its reason and a true history.
-import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/operations';
+import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/coreOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import type { GatewayCommandAnswer } from '@/devcloud/gateway';
 import { claimExemptionCommand, dismissPromptCommand } from '@/driver/eld/commands/eldCommandActions';

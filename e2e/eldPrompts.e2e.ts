@@ -4,7 +4,7 @@
 // shows once as a high-priority blocking alert, and the driver's answer goes to the gateway,
 // which ends the prompt; the prompt's end and later syncs show nothing again.
 import { act } from '@testing-library/react';
-import { OxbyDriverEldIncrementalSync } from '@/core/connection/operations';
+import { OxbyDriverEldIncrementalSync } from '@/driver/driverOperations';
 import { selectGlobalBlockingAlertAlertsQueue } from '@/design_system/overlays/blockingAlerts/blockingAlertSelectors';
 import { EldCommandId } from '@/driver/eld/commands/eldCommandId';
 import { DriverEldPromptListenerComponent } from '@/driver/eld/listeners/driverEldListeners';

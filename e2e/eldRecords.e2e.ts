@@ -7,7 +7,7 @@
 import { act } from '@testing-library/react';
 import { rootSlices } from '@/bundle/rootSlices';
 import { driverExecuteNextAuthTask, driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
-import { OxbyDriverEldIncrementalSync } from '@/core/connection/operations';
+import { OxbyDriverEldIncrementalSync } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import type { AnyAction } from '@/core/store/action';
 import { makeStore } from '@/core/store/makeStore';

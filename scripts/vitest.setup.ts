@@ -6,8 +6,11 @@ import { installHostTimezoneServices } from '@/helpers/tzhelpers/installHostTime
 import { installPdfRenderer } from '@/platform/pdfView/activePdfRenderer';
 import { makeMemoryPdfRenderer } from '@/platform/pdfView/memoryPdfRenderer';
 import { installUnreachableNetwork } from './unitTestNetwork';
+import { registerFeatureOperations } from '@/bundle/operationTables';
 
 enableMapSet();
+// Every feature's server operations, as the app registers them at start.
+registerFeatureOperations();
 // The test run is an engine host like the app: the engine's zone handles ask it for day starts.
 installHostTimezoneServices();
 // Tests that run in Node's own environment (those that start a local cloud of their own on a

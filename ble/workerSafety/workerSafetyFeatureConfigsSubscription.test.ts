@@ -1,4 +1,4 @@
-import { OxbyFleetWorkerSafetyFeatureConfigs } from '@/core/connection/operations';
+import { OxbyFleetWorkerSafetyFeatureConfigs } from '@/core/connection/coreOperations';
 import { makeFeatureTestStore } from '@/core/features/testStore';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';

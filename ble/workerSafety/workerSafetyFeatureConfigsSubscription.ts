@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { createSelector } from 'reselect';
-import { OxbyFleetWorkerSafetyFeatureConfigs, type QueryDescriptor } from '@/core/connection/operations';
+import { OxbyFleetWorkerSafetyFeatureConfigs } from '@/core/connection/coreOperations';
+import { type QueryDescriptor } from '@/core/connection/operations';
 import { selectGlobalHasQuorvinFleet } from '@/core/app/capabilities';
 import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { bundleId, nativeVersion, systemName } from '@/platform/deviceInfo';

@@ -3,7 +3,8 @@
 import { makeConnectionTestStore, settle } from './connectionTestStore';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
-import { OxbyDriverCurrentDrivers, OxbyDriverHosEld, OxbyDriverVehicleList } from '@/core/connection/operations';
+import { OxbyDriverCurrentDrivers } from '@/core/connection/coreOperations';
+import { OxbyDriverHosEld, OxbyDriverVehicleList } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { createDevcloudData } from '@/devcloud';
 import { devcloudDriverRoots } from '@/devcloud/driverSchema';

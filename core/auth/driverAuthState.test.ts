@@ -1,4 +1,4 @@
-import { OxbyDriverCurrentDrivers } from '@/core/connection/operations';
+import { OxbyDriverCurrentDrivers } from '@/core/connection/coreOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import {
   AuthError,

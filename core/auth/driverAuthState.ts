@@ -8,7 +8,7 @@ import type { LoopValue } from '@/core/store/effects';
 import { makeSensitiveActionCreator } from '@/core/connection/sensitiveActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyDriverCurrentDrivers } from '@/core/connection/operations';
+import { OxbyDriverCurrentDrivers } from '@/core/connection/coreOperations';
 import { selectDriverViewedDriverRecord, type DriverCurrentDriverContract, type StateWithDriverCurrentDrivers } from '@/core/user/viewedDriverRecord';
 
 // The texts are the names: they are what the persisted slice holds.

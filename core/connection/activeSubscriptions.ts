@@ -7,7 +7,8 @@ import { bundleId } from '@/platform/deviceInfo';
 import { GlobalAuthStatus, selectDriverAuthId, selectDriverAuthState } from '@/core/auth/driverAuthState';
 import { selectGlobalFeatureSubscriptions } from '@/core/features/featureSubscriptions';
 import { selectGlobalGraphqlToken } from './connectionSlice';
-import { CurrentOrg, CurrentUser, type QueryDescriptor } from './operations';
+import { CurrentOrg, CurrentUser } from '@/core/connection/coreOperations';
+import { type QueryDescriptor } from './operations';
 
 export interface SubscriptionEntry {
   query: QueryDescriptor;

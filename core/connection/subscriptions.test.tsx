@@ -8,12 +8,14 @@ import { initialDriverFeaturesState } from '@/core/features/driverFeatures';
 import { GlobalActiveSubscriptions, type GlobalActiveSubscriptionsProps } from '@/bundle/listeners/GlobalActiveSubscriptions';
 import { selectDriverIsReadyToSubscribe } from './activeSubscriptions';
 import { initialConnectionState } from './connectionSlice';
-import { CurrentOrg, CurrentUser, OxbyInternalDemoGatewayName } from './operations';
+import { CurrentOrg, CurrentUser } from '@/core/connection/coreOperations';
 import { makeQuerySnapshot, type QuerySnapshot } from './querySnapshot';
 import { globalMarkQueryAsLoading, globalSubscriptionError, globalUpdateWithSubscribedState } from './subscriptionActions';
 import { subscriptionsReducer } from './subscriptionsSlice';
 import { globalActiveSubscriptionCounterReducer, initialGlobalActiveSubscriptionCounterState } from './subscriptionCounter';
 
+// A feature's query, as any feature registers one.
+const featureQuery = { name: 'OxbyInternalDemoGatewayName', query: 'internalDemoGatewayName' };
 const stateless = (action: any) => (typeof action === 'function' ? action({ subscriptions: {} }) : action);
 const reduce = (...actions: any[]) => actions.reduce((state, action) => subscriptionsReducer(state, stateless(action)) as any, undefined);
 const stateOf = (result: any) => (Array.isArray(result) ? result[0] : result);
@@ -23,7 +25,7 @@ describe('the subscription state', () => {
     const state = reduce(
       globalUpdateWithSubscribedState({ query: CurrentUser, result: { currentUser: { id: 1 } } }),
       globalUpdateWithSubscribedState({ query: CurrentOrg, result: { organization: { id: 1 } } }),
-      globalUpdateWithSubscribedState({ query: OxbyInternalDemoGatewayName, result: { device: null } }),
+      globalUpdateWithSubscribedState({ query: featureQuery, result: { device: null } }),
     );
     expect(Object.keys(stateOf(subscriptionsReducer(state, globalReset()))).sort()).toEqual(['CurrentOrg', 'CurrentUser']);
     const resubscribed = stateOf(

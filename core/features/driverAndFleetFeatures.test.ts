@@ -1,11 +1,5 @@
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
-import {
-  OxbyDriverFeatures,
-  OxbyDriverLaunchDarklyFeatures,
-  OxbyFleetFeatureConfigs,
-  OxbyFleetFeatures,
-  OxbyFleetWorkerSafetyFeatureConfigs,
-} from '@/core/connection/operations';
+import { OxbyDriverFeatures, OxbyDriverLaunchDarklyFeatures, OxbyFleetFeatureConfigs, OxbyFleetFeatures, OxbyFleetWorkerSafetyFeatureConfigs } from '@/core/connection/coreOperations';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { defaultDriverFeatures } from './driverFeatureDefaults';

@@ -1,5 +1,5 @@
 import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
-import { OxbyDriverFeatures } from '@/core/connection/operations';
+import { OxbyDriverFeatures } from '@/core/connection/coreOperations';
 import { combineDriverFeatures, type DriverFeaturesState } from './driverFeatures';
 import type { defaultDriverFeatures, DriverFeatureKey } from './driverFeatureDefaults';
 import { groupOrganizationOf, makeSubscriptionValueSelector } from './subscriptionValues';

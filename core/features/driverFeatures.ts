@@ -9,7 +9,7 @@ import {
 } from '@/core/store';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyDriverFeatures, OxbyDriverLaunchDarklyFeatures } from '@/core/connection/operations';
+import { OxbyDriverFeatures, OxbyDriverLaunchDarklyFeatures } from '@/core/connection/coreOperations';
 import type { FeatureRecord } from './configValues';
 import { defaultDriverFeatures } from './driverFeatureDefaults';
 import { overriddenState, restoreFlagsAndOverrides, storedSliceOf, updateResultOf, type FlagsAndOverrides } from './flagsAndOverrides';

@@ -1,5 +1,5 @@
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
-import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/operations';
+import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/coreOperations';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalResetStateOnSignout } from '@/core/store';
 import { makeFeatureTestStore } from './testStore';

@@ -10,7 +10,7 @@ import {
 } from '@/core/store';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/operations';
+import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/coreOperations';
 import { storedSliceOf, updateResultOf } from './flagsAndOverrides';
 import { isFeatureRecord } from './subscriptionValues';
 

@@ -1,16 +1,8 @@
 import isEqual from 'lodash/isEqual';
 import { createSelector } from 'reselect';
 import { selectGlobalHasQuorvinDriver, selectGlobalHasQuorvinFleet } from '@/core/app/capabilities';
-import {
-  OxbyDriverFeatures,
-  OxbyDriverLaunchDarklyFeatures,
-  OxbyFleetFeatureConfigs,
-  OxbyFleetFeatures,
-  OxbyGlobalFeatureConfigs,
-  OxbyGlobalMobileFeatureDomains,
-  OxbyGlobalUnauthedLaunchDarklyFeatures,
-  type QueryDescriptor,
-} from '@/core/connection/operations';
+import { OxbyDriverFeatures, OxbyDriverLaunchDarklyFeatures, OxbyFleetFeatureConfigs, OxbyFleetFeatures, OxbyGlobalFeatureConfigs, OxbyGlobalMobileFeatureDomains, OxbyGlobalUnauthedLaunchDarklyFeatures } from '@/core/connection/coreOperations';
+import { type QueryDescriptor } from '@/core/connection/operations';
 import { selectGlobalCurrentUser } from '@/core/user/currentUser';
 import { selectDriverAuthId, selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { selectGlobalSelectedGroupId, selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';

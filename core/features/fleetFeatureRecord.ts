@@ -1,9 +1,5 @@
 import { createSelector } from 'reselect';
-import {
-  OxbyFleetFeatureConfigs,
-  OxbyFleetFeatures,
-  OxbyFleetWorkerSafetyFeatureConfigs,
-} from '@/core/connection/operations';
+import { OxbyFleetFeatureConfigs, OxbyFleetFeatures, OxbyFleetWorkerSafetyFeatureConfigs } from '@/core/connection/coreOperations';
 import { configEntriesOf, type FeatureRecord } from './configValues';
 import { defaultFleetFeatures } from './fleetFeatureDefaults';
 import { parseConfigValue as parseFleetConfigValue, QuorvinFeatureConfigsMobileFleetDefaults } from './fleetFeatureConfigs';

@@ -1,5 +1,5 @@
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
-import { OxbyGlobalFeatureConfigs, OxbyGlobalUnauthedLaunchDarklyFeatures } from '@/core/connection/operations';
+import { OxbyGlobalFeatureConfigs, OxbyGlobalUnauthedLaunchDarklyFeatures } from '@/core/connection/coreOperations';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalResetStateOnSignout } from '@/core/store';
 import { parseConfigValue } from './globalFeatureConfigs';

@@ -9,7 +9,7 @@ import {
 } from '@/core/store';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyGlobalFeatureConfigs, OxbyGlobalUnauthedLaunchDarklyFeatures } from '@/core/connection/operations';
+import { OxbyGlobalFeatureConfigs, OxbyGlobalUnauthedLaunchDarklyFeatures } from '@/core/connection/coreOperations';
 import { configEntriesOf, type FeatureRecord } from './configValues';
 import { parseConfigValue, QuorvinFeatureConfigsMobileGlobalDefaults } from './globalFeatureConfigs';
 import { splitStringSafely } from '@/core/utils/text';

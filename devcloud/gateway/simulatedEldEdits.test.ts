@@ -1,5 +1,6 @@
 import { parse, validate } from 'graphql';
-import { OxbyDriverEldObjectStatAtTimesMs, printDocument } from '@/core/connection/operations';
+import { OxbyDriverEldObjectStatAtTimesMs } from '@/driver/driverOperations';
+import { printDocument } from '@/core/connection/operations';
 import { eldproto } from '@/wire';
 import { createDevcloudData } from '../data';
 import { devcloudEldCommandRoots } from '../eldCommands';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
-import { OxbyDriverLaunchDarklyFeatures } from '@/core/connection/operations';
+import { OxbyDriverLaunchDarklyFeatures } from '@/core/connection/coreOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalLoaded } from '@/core/persistence/persistenceActions';

@@ -2,7 +2,7 @@
 // stored state loaded, the first feature-flag answer, a developer's override) and again at once
 // after each failure, five binds at most per process; once bound, all values are published and
 // the listener publishes each change.
-import { OxbyDriverLaunchDarklyFeatures } from '@/core/connection/operations';
+import { OxbyDriverLaunchDarklyFeatures } from '@/core/connection/coreOperations';
 import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalLoaded } from '@/core/persistence/persistenceActions';

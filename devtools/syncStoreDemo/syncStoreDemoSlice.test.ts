@@ -2,7 +2,7 @@ import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTestStore';
-import { OxbyInternalDemoGatewayName } from '@/core/connection/operations';
+import { OxbyInternalDemoGatewayName } from '@/devtools/devtoolsOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { globalToggleDevBlockPendingActionQueue } from '@/core/pendingActions/pendingActionsActions';
 import { internalSyncStoreDemoChangeDeviceName } from './syncStoreDemoSlice';

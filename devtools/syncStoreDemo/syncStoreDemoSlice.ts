@@ -6,7 +6,7 @@ import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { withActions, type LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
-import { OxbyInternalDemoGatewayName } from '@/core/connection/operations';
+import { OxbyInternalDemoGatewayName } from '@/devtools/devtoolsOperations';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';

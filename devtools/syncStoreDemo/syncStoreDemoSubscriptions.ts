@@ -1,4 +1,4 @@
-import { OxbyInternalDemoGatewayName } from '@/core/connection/operations';
+import { OxbyInternalDemoGatewayName } from '@/devtools/devtoolsOperations';
 import { internalSyncStoreDemoDeviceId } from './syncStoreDemoDevice';
 
 declare const __DEV__: boolean | undefined;

@@ -1,5 +1,5 @@
 import { globalHeartbeat } from '@/core/clock/heartbeat';
-import { OxbyDriverActivityLog } from '@/core/connection/operations';
+import { OxbyDriverActivityLog } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { settleEffects as settle, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
 import { stateToResetToOnSignoutFailure } from '@/driver/shell/signout/driverSignoutCommands';

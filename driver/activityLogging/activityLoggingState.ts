@@ -34,7 +34,7 @@ import { globalResetStateOnSignout } from '@/core/action_creators/globalActions'
 import { driverExecuteNextAuthTask, selectDriverAuthViewingDriverId } from '@/core/auth/driverAuthState';
 import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
-import { OxbyDriverActivityLog, OxbyDriverActivityLoggingStartActivity, OxbyDriverActivityLoggingStopActivity } from '@/core/connection/operations';
+import { OxbyDriverActivityLog, OxbyDriverActivityLoggingStartActivity, OxbyDriverActivityLoggingStopActivity } from '@/driver/driverOperations';
 import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';

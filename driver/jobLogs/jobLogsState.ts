@@ -25,7 +25,8 @@ import { globalResetStateOnSignout } from '@/core/action_creators/globalActions'
 import { selectDriverAuthViewingDriverId, selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
-import { OxbyDriverJobLogs, OxbyDriverJobLogsStart, OxbyDriverJobLogsStop, OxbyDriverJobTypes, printDocument } from '@/core/connection/operations';
+import { OxbyDriverJobLogs, OxbyDriverJobLogsStart, OxbyDriverJobLogsStop, OxbyDriverJobTypes } from '@/driver/driverOperations';
+import { printDocument } from '@/core/connection/operations';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
 import { withConnection } from '@/core/connection/withConnection';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';

@@ -19,7 +19,7 @@ import {
 import { selectGlobalCurrentHttpsUrl, selectGlobalRegion } from '@/core/connection/connectionSlice';
 import { selectInternalCurrentCookies } from '@/core/connection/cookieSlice';
 import { getNativeCookies } from '@/core/connection/nativeCookies';
-import { OxbyDriverChangeViewingDriver } from '@/core/connection/operations';
+import { OxbyDriverChangeViewingDriver } from '@/driver/driverOperations';
 import { selectDriverAppInfo } from '@/core/device/deviceInfoSelectors';
 import { UNKNOWN_DEVICE_UUID } from '@/core/device/deviceIdentity';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';

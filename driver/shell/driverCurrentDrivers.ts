@@ -8,7 +8,7 @@ import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded, type PersistedState } from '@/core/persistence/persistenceActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyDriverCurrentDrivers } from '@/core/connection/operations';
+import { OxbyDriverCurrentDrivers } from '@/core/connection/coreOperations';
 import { selectDriverAuthViewingDriverId, type StateWithDriverAuth } from '@/core/auth/driverAuthState';
 import { selectDriverViewedDriverRecord } from '@/core/user/viewedDriverRecord';
 import { selectDriverLanguageOverride, selectDriverLocale } from '@/core/user/driverLocale';

@@ -13,7 +13,7 @@ import { selectDriverCurrentAppId } from '@/driver/shell/driverCurrentApp';
 import { selectDriverHasMixedUseUnregulatedVehiclesMobile } from '@/core/features/driverFeatureFlagSelectors';
 import { createDriverSelector } from '@/driver/driverSelector';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyDriverVehicleList } from '@/core/connection/operations';
+import { OxbyDriverVehicleList } from '@/driver/driverOperations';
 
 export type RegulationModeConfig = 'MIXED' | 'REGULATED' | string;
 

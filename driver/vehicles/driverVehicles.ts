@@ -15,7 +15,7 @@ import { makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/s
 import type { LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { selectDriverOrgId } from '@/core/auth/driverAuthState';
-import { OxbyDriverUpdateVehicleName, OxbyDriverVehicleList } from '@/core/connection/operations';
+import { OxbyDriverUpdateVehicleName, OxbyDriverVehicleList } from '@/driver/driverOperations';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
 import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
 import { withQueueingMutation } from '@/core/pendingActions/pendingActionsSlice';

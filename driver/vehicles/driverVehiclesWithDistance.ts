@@ -3,7 +3,7 @@
 // is replaced by each driver-list answer and grows from search answers in between.
 import type { AnyAction } from '@/core/store/action';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { OxbyDriverSearchOrgVehicles, OxbyDriverVehicleListWithDistance } from '@/core/connection/operations';
+import { OxbyDriverSearchOrgVehicles, OxbyDriverVehicleListWithDistance } from '@/driver/driverOperations';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { createDriverSelector } from '@/driver/driverSelector';

@@ -1,4 +1,4 @@
-import { OxbyDriverVehicleList } from '@/core/connection/operations';
+import { OxbyDriverVehicleList } from '@/driver/driverOperations';
 import { driverMixedUseUnregulatedVehiclesReducer, driverUpdateUnregulatedStatusWithoutLog, withDownloadedVehicleModes } from './driverMixedUseUnregulatedVehicles';
 
 const list = (...vehicles: unknown[]) => ({ currentDriver: { truncatedVehicles: vehicles } });

@@ -2,7 +2,8 @@ import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTest
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
-import { OxbyDriverCurrentDrivers, OxbyDriverHosEld, OxbyDriverVehicleList } from '@/core/connection/operations';
+import { OxbyDriverCurrentDrivers } from '@/core/connection/coreOperations';
+import { OxbyDriverHosEld, OxbyDriverVehicleList } from '@/driver/driverOperations';
 import { globalUpdate, globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalLoaded } from '@/core/persistence/persistenceActions';

@@ -19,7 +19,7 @@
 //   anywhere.
 import { createDriverSelector } from '@/driver/driverSelector';
 import { selectDriverAuthViewingDriverId } from '@/core/auth/driverAuthState';
-import { OxbyDriverSearchOrgVehicles, OxbyDriverVehicleList } from '@/core/connection/operations';
+import { OxbyDriverSearchOrgVehicles, OxbyDriverVehicleList } from '@/driver/driverOperations';
 import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
 import { selectDriverHasUseLocationForVehicleSelection } from '@/core/features/driverFeatureFlagSelectors';
 import { EMPTY_ARRAY } from '@/core/utils/text';

@@ -2,7 +2,7 @@ import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTest
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
-import { OxbyDriverSearchOrgVehicles, OxbyDriverUpdateVehicleName, OxbyDriverVehicleList, OxbyDriverVehicleListWithDistance } from '@/core/connection/operations';
+import { OxbyDriverSearchOrgVehicles, OxbyDriverUpdateVehicleName, OxbyDriverVehicleList, OxbyDriverVehicleListWithDistance } from '@/driver/driverOperations';
 import { globalUpdate, globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { globalDequeuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';

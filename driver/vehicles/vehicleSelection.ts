@@ -10,7 +10,7 @@ import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { OxbyDriverGetAssetMaintenanceDriverAppSettings } from '@/core/connection/operations';
+import { OxbyDriverGetAssetMaintenanceDriverAppSettings } from '@/driver/driverOperations';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalChangeField } from '@/core/store/formFieldActions';

@@ -9,7 +9,7 @@
 import { createDriverSelector } from '@/driver/driverSelector';
 import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
-import { OxbyDriverGetAssetMaintenanceDriverAppSettings, OxbyDriverSearchOrgVehicles, OxbyDriverVehicleListWithDistance } from '@/core/connection/operations';
+import { OxbyDriverGetAssetMaintenanceDriverAppSettings, OxbyDriverSearchOrgVehicles, OxbyDriverVehicleListWithDistance } from '@/driver/driverOperations';
 import { selectDriverAuthId, selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { selectDriverVehiclesHourlyPreciseLocation } from './currentLocation/currentLocationSelectors';
 import { selectDriverVehicleListSearchQuery } from './vehicleSelection';

@@ -12,7 +12,7 @@ import { rootSlices } from '@/bundle/rootSlices';
 import { globalInit } from '@/core/action_creators/globalActions';
 import { globalChangeUseLocalhost } from '@/core/connection/connectionSlice';
 import { setLocalCloudHostOverride } from '@/core/connection/localCloud';
-import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/operations';
+import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/coreOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';

@@ -12,12 +12,8 @@
 // - A worker-safety SOS signal's id enters the menu path only when it is a UUID.
 import { globalReset } from '@/core/action_creators/globalActions';
 import { printDocument } from '@/core/connection/operations';
-import {
-  OxbyFleetAlertInboxItemForAlert,
-  OxbyFleetAlertInboxItemForWorkflowIncident,
-  OxbyFleetAlertInboxItemForWorkflowIncidentMetadata,
-  type QueryDescriptor,
-} from '@/core/connection/operations';
+import { OxbyFleetAlertInboxItemForAlert, OxbyFleetAlertInboxItemForWorkflowIncident, OxbyFleetAlertInboxItemForWorkflowIncidentMetadata } from '@/fleet/app/fleetOperations';
+import { type QueryDescriptor } from '@/core/connection/operations';
 import { withConnection } from '@/core/connection/withConnection';
 import { selectFleetAllFeatures } from '@/core/features/fleetFeatureRecord';
 import type { Dispatch, GetState } from '@/core/store/commands';

@@ -3,7 +3,7 @@
 import { MobileAppAppId } from '@/core/app/apps';
 import { globalInit, globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { printDocument } from '@/core/connection/operations';
-import { OxbyGlobalMobileAppEol } from '@/core/connection/operations';
+import { OxbyGlobalMobileAppEol } from '@/telemetry/telemetryOperations';
 import { withConnection } from '@/core/connection/withConnection';
 import { selectGlobalCodepushVersion } from '@/core/device/deviceInfoSelectors';
 import { selectGlobalApp, selectGlobalDeviceInfo } from '@/core/device/deviceInfoSlice';

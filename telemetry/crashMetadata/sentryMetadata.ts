@@ -1,7 +1,7 @@
 // Keeps both crash reporters told who uses which app in which region, so that every report can be
 // traced to an organisation, a user or a driver. Holds no state; acts only through effects.
 import { globalInit, globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { CurrentUser } from '@/core/connection/operations';
+import { CurrentUser } from '@/core/connection/coreOperations';
 import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
 import { selectGlobalDomain } from '@/core/connection/connectionSlice';
 import { printDomain } from '@/core/connection/hosts';
@@ -13,7 +13,7 @@ import type { ReducerResult, Slice } from '@/core/store/slice';
 import { selectGlobalCurrentUserId } from '@/core/user/currentUser';
 import { selectGlobalApp } from '@/core/device/deviceInfoSlice';
 import { selectDriverAuthId, selectDriverGroupId, selectDriverOrgId, selectDriverUsername } from '@/core/auth/driverAuthState';
-import { OxbyDriverCurrentDrivers } from '@/core/connection/operations';
+import { OxbyDriverCurrentDrivers } from '@/core/connection/coreOperations';
 import { selectDriverReleaseType } from '@/core/user/viewedDriverRecord';
 import { globalChangeSelectedOrgId, selectGlobalSelectedGroupId, selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { crashReporter } from '@/platform/crashReporter';

@@ -6,7 +6,7 @@ import { bundleIdsToMobileAppAppIds, type App } from '@/core/app/apps';
 import { BUNDLE_VERSION } from '@/core/app/runningApp';
 import { deviceNow } from '@/core/clock/now';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
-import { OxbyGlobalInteractionLatencyReportingReportHistograms } from '@/core/connection/operations';
+import { OxbyGlobalInteractionLatencyReportingReportHistograms } from '@/telemetry/telemetryOperations';
 import { selectGlobalDeviceInfo } from '@/core/device/deviceInfoSlice';
 import { selectDriverUseWebviewHosCalculations } from '@/core/features/driverFeatureFlagSelectors';
 import { globalLoaded } from '@/core/persistence/persistenceActions';

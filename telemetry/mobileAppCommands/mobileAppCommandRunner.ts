@@ -15,7 +15,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { now } from '@/core/clock/now';
 import { guardMutationFailure, guardMutationSuccess } from '@/core/connection/subscriptionGuards';
-import { OxbyGlobalCompleteMobileAppCommand } from '@/core/connection/operations';
+import { OxbyGlobalCompleteMobileAppCommand } from '@/telemetry/telemetryOperations';
 import { forceSync, getStorageImpl } from '@/core/persistence/storageImpl';
 import { globalDequeuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { selectGlobalPendingActionsQueues } from '@/core/pendingActions/pendingActionsSlice';

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
-import { OxbyGlobalMobileAppCommands } from '@/core/connection/operations';
+import { OxbyGlobalMobileAppCommands } from '@/telemetry/telemetryOperations';
 import { selectGlobalDeviceUuid, UNKNOWN_DEVICE_UUID } from '@/core/device/deviceIdentity';
 import { selectGlobalPendingActionsQueues } from '@/core/pendingActions/pendingActionsSlice';
 import { QueueId } from '@/core/pendingActions/queueIds';

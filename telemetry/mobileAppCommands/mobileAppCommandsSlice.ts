@@ -1,11 +1,7 @@
 // The commands the cloud issued to this device, and the reporting of their results through the
 // pending-action queue, so that a result survives a lost connection.
 import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
-import {
-  OxbyGlobalCompleteMobileAppCommand,
-  OxbyGlobalMobileAppCommands,
-  OxbyGlobalUploadMobileAppCommandResult,
-} from '@/core/connection/operations';
+import { OxbyGlobalCompleteMobileAppCommand, OxbyGlobalMobileAppCommands, OxbyGlobalUploadMobileAppCommandResult } from '@/telemetry/telemetryOperations';
 import { globalMutationSuccess } from '@/core/mutations/mutationActions';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';

@@ -12,7 +12,7 @@
 import { bundleIdsToMobileAppAppIds, isApp } from '@/core/app/apps';
 import { selectGlobalDeviceUuid } from '@/core/device/deviceIdentity';
 import { selectGlobalDeviceInfo } from '@/core/device/deviceInfoSlice';
-import { OxbyGlobalRegisterPushToken, OxbyGlobalUnregisterPushToken } from '@/core/connection/operations';
+import { OxbyGlobalRegisterPushToken, OxbyGlobalUnregisterPushToken } from '@/telemetry/telemetryOperations';
 import type { Principal } from '@/core/connection/principal';
 import { getPrincipalIdForPrincipal } from '@/core/connection/principal';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';

@@ -1,5 +1,5 @@
 import { selectGlobalMobileAppAppId } from '@/core/app/runningApp';
-import { GlobalSystemMessages } from '@/core/connection/operations';
+import { GlobalSystemMessages } from '@/telemetry/telemetryOperations';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
 import { createSelector } from 'reselect';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import moment from 'moment-timezone';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { deviceTimezonePort } from '@/core/clock/time/deviceTimezone';
-import { OxbyDriverActivityLog } from '@/core/connection/operations';
+import { OxbyDriverActivityLog } from '@/driver/driverOperations';
 import type { DriverActivityHistoryEntry } from '@/driver/activityLogging/activityLoggingState';
 import { DriverActivityLoggingActivitiesHistoryDetailsPageComponent, DriverActivityLoggingActivitiesHistoryPageComponent, DriverActivityLoggingActivitiesHistoryPerDayComponent, DriverActivityLoggingLogActivityPageComponent, shiftHistoryRange, latestHistoryRange } from './DriverActivityLoggingPages';
 import { selectDriverActivityLoggingHistoryTabIdx } from './activityPagesNavigation';

@@ -1,5 +1,5 @@
 import { rootSlices } from '@/bundle/rootSlices';
-import { OxbyDriverEldPendingCarrierProposals } from '@/core/connection/operations';
+import { OxbyDriverEldPendingCarrierProposals } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { makePath } from '@/design_system/navigation/makePath';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';

@@ -4,12 +4,8 @@
 import { v4 as uuidv4 } from 'uuid';
 import { selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { selectDriverSyncedNowMs } from '@/core/clock/syncedClockSelectors';
-import {
-  OxbyDriverClearTimingMalfunction,
-  OxbyDriverRecordMissingRequiredDataDiagnostic,
-  OxbyDriverRecordTimingMalfunction,
-  type QueryDescriptor,
-} from '@/core/connection/operations';
+import { OxbyDriverClearTimingMalfunction, OxbyDriverRecordMissingRequiredDataDiagnostic, OxbyDriverRecordTimingMalfunction } from '@/driver/driverOperations';
+import { type QueryDescriptor } from '@/core/connection/operations';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import type { AnyAction } from '@/core/store/action';

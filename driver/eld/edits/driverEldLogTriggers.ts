@@ -5,7 +5,7 @@
 // driver's proposals by day as a whole.
 import isEqual from 'lodash/isEqual';
 import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyDriverEldPendingCarrierProposals } from '@/core/connection/operations';
+import { OxbyDriverEldPendingCarrierProposals } from '@/driver/driverOperations';
 import type { AnyAction } from '@/core/store/action';
 import type { Command } from '@/core/store/commands';
 import { withTriggeredCommands, type LoopValue } from '@/core/store/effects';

@@ -3,7 +3,7 @@
 // record queries would derive them. Commands run against it and what they dispatch is kept. The
 // tests hand in the app's slice table, which only the composition root and tests may import.
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
-import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/operations';
+import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/coreOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import type { AnyAction } from '@/core/store/action';
 import type { Command } from '@/core/store/commands';

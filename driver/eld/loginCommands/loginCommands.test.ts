@@ -3,7 +3,7 @@ import { driverExecuteNextAuthTask, driverReplaceAuthState, GlobalAuthStatus } f
 import type { AnyAction } from '@/core/store/action';
 import type { Command } from '@/core/store/commands';
 import { makeStore } from '@/core/store/makeStore';
-import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/operations';
+import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/coreOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { driverLeaveVehicle } from '@/driver/vehicles/driverLeaveVehicleAction';
 import { driverSignInToVehicle } from '@/driver/vehicles/driverVehicleAssignmentActions';

@@ -1,7 +1,8 @@
 // Keeps the ELD's personal-conveyance budget current: the distance left today under the limit,
 // worked out from the odometer at the start and end of each personal-conveyance period of the
 // current log day, and when the budget starts over.
-import { OxbyDriverEldObjectStatAtTimesMs, printDocument } from '@/core/connection/operations';
+import { OxbyDriverEldObjectStatAtTimesMs } from '@/driver/driverOperations';
+import { printDocument } from '@/core/connection/operations';
 import { withConnection } from '@/core/connection/withConnection';
 import { makeCommand } from '@/core/store/commands';
 import { MILLISECONDS_IN_DAY } from '@/core/clock/time/constants';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { rootSlices } from '@/bundle/rootSlices';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
-import { OxbyDriverFeatures, OxbyGlobalMobileFeatureDomains } from '@/core/connection/operations';
+import { OxbyDriverFeatures, OxbyGlobalMobileFeatureDomains } from '@/core/connection/coreOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { AudioSource } from '@/core/device/audioActions';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';

@@ -5,7 +5,7 @@ import { createSelector } from 'reselect';
 import { selectDriverAuthId } from '@/core/auth/driverAuthState';
 import { selectGlobalStartOfCurrentDayMs } from '@/core/clock/time/nowSelectors';
 import type { ActiveSubscriptionsMap, SubscriptionEntry } from '@/core/connection/activeSubscriptions';
-import { OxbyDriverEldIncrementalSync, OxbyDriverEldPendingCarrierProposals } from '@/core/connection/operations';
+import { OxbyDriverEldIncrementalSync, OxbyDriverEldPendingCarrierProposals } from '@/driver/driverOperations';
 import { selectGlobalFeatureDomains } from '@/core/features/featureDomains';
 import type { DriverEldQueryInvalidation } from './driverEldStorageActions';
 

@@ -4,7 +4,7 @@
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { driverAuthSignedIn, driverReplaceAuthState } from '@/core/auth/driverAuthState';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyDriverEldIncrementalSync } from '@/core/connection/operations';
+import { OxbyDriverEldIncrementalSync } from '@/driver/driverOperations';
 import { globalFeatureDomainActivated } from '@/core/features/featureDomains';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import type { AnyAction } from '@/core/store/action';

@@ -1,5 +1,5 @@
 import { rootSlices } from '@/bundle/rootSlices';
-import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/operations';
+import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/coreOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { makeStore } from '@/core/store/makeStore';
 import { makeMemoryKeyValueStores } from '@/platform/kv';

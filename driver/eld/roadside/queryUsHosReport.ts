@@ -1,7 +1,8 @@
 import moment from 'moment-timezone';
 import { now } from '@/core/clock/now';
 import { dayStartFromTime, newCivilDateFromTime } from '@/core/clock/time/civilDate';
-import { OxbyDriverHosUSRoadside, printDocument } from '@/core/connection/operations';
+import { OxbyDriverHosUSRoadside } from '@/driver/driverOperations';
+import { printDocument } from '@/core/connection/operations';
 import type { RoutingConnection } from '@/core/connection/routingConnection';
 import { selectDriverHasComplianceDatafileRequestRangeFix } from '@/core/features/driverFeatureFlagSelectors';
 import { infraStoreReference } from '@/core/store/outsideDispatch';

@@ -1,6 +1,7 @@
 import { rootSlices } from '@/bundle/rootSlices';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
-import { OxbyDriverEldIncrementalSync, OxbyGlobalMobileFeatureDomains } from '@/core/connection/operations';
+import { OxbyDriverEldIncrementalSync } from '@/driver/driverOperations';
+import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/coreOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import type { AnyAction } from '@/core/store/action';
 import { makeStore } from '@/core/store/makeStore';

@@ -1,5 +1,5 @@
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/operations';
+import { OxbyGlobalMobileFeatureDomains } from '@/core/connection/coreOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import type { AnyAction } from '@/core/store/action';
 import { makeStore } from '@/core/store/makeStore';

@@ -11,7 +11,7 @@ import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalPlayAudio, AudioSource } from '@/core/device/audioActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyDriverHosEld, OxbyDriverHosUpdateAgricultureExemptionClaim } from '@/core/connection/operations';
+import { OxbyDriverHosEld, OxbyDriverHosUpdateAgricultureExemptionClaim } from '@/driver/driverOperations';
 import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { withQueueingMutation } from '@/core/pendingActions/pendingActionsSlice';

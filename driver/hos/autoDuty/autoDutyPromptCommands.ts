@@ -12,10 +12,7 @@ import {
   selectDriverHasHosAutoDutyStatusAudioAlert,
   selectDriverHasHosRestrictedTimeRemarkEditDriver,
 } from '@/core/features/driverFeatureFlagSelectors';
-import {
-  OxbyDriverHosActivateAgricultureExemption,
-  OxbyDriverHosDeactivateAgricultureExemption,
-} from '@/core/connection/operations';
+import { OxbyDriverHosActivateAgricultureExemption, OxbyDriverHosDeactivateAgricultureExemption } from '@/driver/driverOperations';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import {

@@ -4,12 +4,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { AnyAction } from '@/core/store/action';
 import { makeCommand, type Command } from '@/core/store/commands';
-import {
-  OxbyDriverHosDismissAutoDutyStillDrivingPrompt,
-  OxbyDriverHosDismissAutoDutyStillInPCPrompt,
-  OxbyDriverHosDismissAutoDutyStillInYMPrompt,
-  OxbyDriverHosDismissAutoDutyYMEntryPrompt,
-} from '@/core/connection/operations';
+import { OxbyDriverHosDismissAutoDutyStillDrivingPrompt, OxbyDriverHosDismissAutoDutyStillInPCPrompt, OxbyDriverHosDismissAutoDutyStillInYMPrompt, OxbyDriverHosDismissAutoDutyYMEntryPrompt } from '@/driver/driverOperations';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';

@@ -7,11 +7,7 @@ import type { AnyAction } from '@/core/store/action';
 import { makeCommand } from '@/core/store/commands';
 import { now } from '@/core/clock/now';
 import { selectDriverOrgId } from '@/core/auth/driverAuthState';
-import {
-  OxbyDriverHosOperatingZoneChangedPromptConfirmed,
-  OxbyDriverHosOperatingZoneChangedPromptManual,
-  OxbyDriverHosOperatingZoneChangedPromptShown,
-} from '@/core/connection/operations';
+import { OxbyDriverHosOperatingZoneChangedPromptConfirmed, OxbyDriverHosOperatingZoneChangedPromptManual, OxbyDriverHosOperatingZoneChangedPromptShown } from '@/driver/driverOperations';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { driverEnqueueDriverOperatingZoneChangeBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';

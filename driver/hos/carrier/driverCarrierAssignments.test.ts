@@ -2,7 +2,7 @@ import { makeStore } from '@/core/store/makeStore';
 import type { AnyAction } from '@/core/store/action';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
-import { OxbyDriverCarrierAssignments } from '@/core/connection/operations';
+import { OxbyDriverCarrierAssignments } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { rootSlices } from '@/bundle/rootSlices';

@@ -25,13 +25,8 @@ import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import {
-  OxbyDriverCarrierAssignmentAnswer,
-  OxbyDriverCarrierAssignments,
-  OxbyDriverCurrentShippingIds,
-  OxbyDriverUpdateCurrentShippingIds,
-  printDocument,
-} from '@/core/connection/operations';
+import { OxbyDriverCarrierAssignmentAnswer, OxbyDriverCarrierAssignments, OxbyDriverCurrentShippingIds, OxbyDriverUpdateCurrentShippingIds } from '@/driver/driverOperations';
+import { printDocument } from '@/core/connection/operations';
 import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
 import { withConnection } from '@/core/connection/withConnection';
 import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';

@@ -7,7 +7,7 @@ import { now } from '@/core/clock/now';
 import type { CivilDate } from '@/core/clock/time/civilDate';
 import { timeRangesOverlap } from '@/core/clock/time/timeRanges';
 import { selectDriverGroupId, selectDriverOrgId } from '@/core/auth/driverAuthState';
-import { OxbyDriverHosAcceptRejectCarrierEdits } from '@/core/connection/operations';
+import { OxbyDriverHosAcceptRejectCarrierEdits } from '@/driver/driverOperations';
 import { selectDriverCanHandleSixMonthsOfCarrierEdits } from '@/core/features/driverFeatureFlagSelectors';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';

@@ -5,7 +5,7 @@ import type { Action } from '@/core/store/action';
 import { makeCommand, type Dispatch } from '@/core/store/commands';
 import { now, deviceNow } from '@/core/clock/now';
 import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
-import { OxbyDriverBatchCertifyHosCharts, OxbyDriverHosChartsActions } from '@/core/connection/operations';
+import { OxbyDriverBatchCertifyHosCharts, OxbyDriverHosChartsActions } from '@/driver/driverOperations';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { selectDriverOrgId } from '@/core/auth/driverAuthState';

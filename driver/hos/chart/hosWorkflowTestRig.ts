@@ -4,7 +4,7 @@ import moment from 'moment-timezone';
 import { makeStore } from '@/core/store/makeStore';
 import type { AnyAction } from '@/core/store/action';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
-import { OxbyDriverHosEld } from '@/core/connection/operations';
+import { OxbyDriverHosEld } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import type { PendingAction } from '@/core/pendingActions/pendingActionTypes';

@@ -7,7 +7,7 @@ import type { AnyAction } from '@/core/store/action';
 import { makeCommand, type Dispatch } from '@/core/store/commands';
 import { floorMinutes } from '@/core/clock/time/civilDate';
 import { selectDriverGroupId, selectDriverOrgId } from '@/core/auth/driverAuthState';
-import { OxbyDriverAcceptRejectPendingCycleChange, OxbyDriverSetRulesetCycle } from '@/core/connection/operations';
+import { OxbyDriverAcceptRejectPendingCycleChange, OxbyDriverSetRulesetCycle } from '@/driver/driverOperations';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { globalToggleOff } from '@/core/toggles/togglesSlice';

@@ -1,7 +1,7 @@
 import type { AnyAction } from '@/core/store/action';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { CivilDate } from '@/core/clock/time/civilDate';
-import { OxbyDriverHosIsAutodutyRecertificationEnabled } from '@/core/connection/operations';
+import { OxbyDriverHosIsAutodutyRecertificationEnabled } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { driverUpdateCoachingHosViolationDates } from '@/driver/safety/coaching/driverUpdateCoachingHosViolationDates';

@@ -4,7 +4,7 @@ import type { AnyAction } from '@/core/store/action';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyDriverHosIsAutodutyRecertificationEnabled } from '@/core/connection/operations';
+import { OxbyDriverHosIsAutodutyRecertificationEnabled } from '@/driver/driverOperations';
 
 export interface DriverHosIsAutodutyRecertificationEnabledState {
   isAutodutyRecertificationEnabled: boolean;

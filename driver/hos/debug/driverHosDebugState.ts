@@ -3,7 +3,7 @@
 // it, so the dials can be compared), and bounded logs of the phone's offline automatic-duty work.
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { now } from '@/core/clock/now';
-import { OxbyDriverHosEld } from '@/core/connection/operations';
+import { OxbyDriverHosEld } from '@/driver/driverOperations';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
 import { selectDriverHasMobileDebugOfflineAutoduty } from '@/core/features/driverFeatureFlagSelectors';
 import type { AnyAction } from '@/core/store/action';

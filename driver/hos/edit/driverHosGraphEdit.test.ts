@@ -2,7 +2,7 @@ import { rootSlices } from '@/bundle/rootSlices';
 import { registerPorts } from '@/bundle/registerPorts';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
-import { OxbyDriverHosEld } from '@/core/connection/operations';
+import { OxbyDriverHosEld } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { globalChangeField } from '@/core/store/formFieldActions';
 import { cleanFormValue } from '@/core/store/forms';

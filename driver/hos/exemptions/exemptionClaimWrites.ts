@@ -4,7 +4,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { AnyAction } from '@/core/store/action';
 import { makeCommand } from '@/core/store/commands';
-import { OxbyDriverHosCreateExemptionClaimEvent, OxbyDriverHosUnclaimExemptionClaimEvent } from '@/core/connection/operations';
+import { OxbyDriverHosCreateExemptionClaimEvent, OxbyDriverHosUnclaimExemptionClaimEvent } from '@/driver/driverOperations';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import type { DriverHosEldState, DriverHosExemptionClaimEvent } from '@/driver/hos/state/driverHosEldTypes';

@@ -1,5 +1,5 @@
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { OxbyDriverHosOrgSettings } from '@/core/connection/operations';
+import { OxbyDriverHosOrgSettings } from '@/driver/driverOperations';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { checkStoredValue } from '@/core/persistence/persistedSliceSchemas';
 import type { AnyAction } from '@/core/store/action';

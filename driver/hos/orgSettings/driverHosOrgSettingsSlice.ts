@@ -5,7 +5,7 @@ import type { AnyAction } from '@/core/store/action';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyDriverHosOrgSettings } from '@/core/connection/operations';
+import { OxbyDriverHosOrgSettings } from '@/driver/driverOperations';
 
 export interface DriverHosCustomRemarks {
   enabled: boolean;

@@ -5,7 +5,7 @@ import { v4 as uuidv4 } from 'uuid';
 import type { AnyAction } from '@/core/store/action';
 import { makeCommand } from '@/core/store/commands';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
-import { OxbyDriverUpsertOptimisticSplitSleeperCalculation, OxbyDriverUpsertSplitSleeperToggleValue } from '@/core/connection/operations';
+import { OxbyDriverUpsertOptimisticSplitSleeperCalculation, OxbyDriverUpsertSplitSleeperToggleValue } from '@/driver/driverOperations';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import type { DriverHosEldSettings, DriverHosEldState } from '@/driver/hos/state/driverHosEldTypes';

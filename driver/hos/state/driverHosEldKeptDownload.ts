@@ -9,7 +9,7 @@ import { makeCommand } from '@/core/store/commands';
 import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyDriverHosEld } from '@/core/connection/operations';
+import { OxbyDriverHosEld } from '@/driver/driverOperations';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalPersistCommand } from '@/core/persistence/persistenceCommands';
 import { selectDriverSignedInDriverIds } from '@/core/auth/driverAuthState';

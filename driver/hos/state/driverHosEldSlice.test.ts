@@ -4,7 +4,7 @@ import { rootSlices } from '@/bundle/rootSlices';
 import { registerPorts } from '@/bundle/registerPorts';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { OxbyDriverHosEld, OxbyDriverVehicleList } from '@/core/connection/operations';
+import { OxbyDriverHosEld, OxbyDriverVehicleList } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { globalDequeuePendingAction, globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';

@@ -10,7 +10,7 @@ import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalPendingActionRefused } from '@/core/pendingActions/pendingActionsActions';
 import { globalCreateToastMessage } from '@/design_system/overlays/toasts/toastMessageActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyDriverHosEld } from '@/core/connection/operations';
+import { OxbyDriverHosEld } from '@/driver/driverOperations';
 import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { globalToggleOff, selectDriverHasShownEngineDisconnectedPrompt } from '@/core/toggles/togglesSlice';

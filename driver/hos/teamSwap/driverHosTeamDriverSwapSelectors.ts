@@ -4,7 +4,7 @@ import { createDriverSelector } from '@/driver/driverSelector';
 import { EMPTY_ARRAY } from '@/core/utils/text';
 import { cleanFormValue, type CleanFormValue, type FormsState } from '@/core/store/forms';
 import { timeRangesOverlap } from '@/core/clock/time/timeRanges';
-import { OxbyDriverHosEld } from '@/core/connection/operations';
+import { OxbyDriverHosEld } from '@/driver/driverOperations';
 import { makeSubscriptionValueSelector } from '@/core/features/subscriptionValues';
 import { selectDriverAuthViewingDriverId } from '@/core/auth/driverAuthState';
 import { selectDriverCurrentVehicleAssignments } from '@/driver/hos/selectors/hosStateSelectors';

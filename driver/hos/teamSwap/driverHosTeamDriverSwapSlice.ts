@@ -8,7 +8,7 @@ import { makeCommand } from '@/core/store/commands';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
-import { OxbyDriverCreateTeamDriverSwap } from '@/core/connection/operations';
+import { OxbyDriverCreateTeamDriverSwap } from '@/driver/driverOperations';
 import { guardMutationFailure, guardMutationSuccess } from '@/core/connection/subscriptionGuards';
 import { globalMutate } from '@/core/mutations/mutationActions';
 import { globalClearForm } from '@/core/store/formFieldActions';

@@ -1,11 +1,5 @@
 // The server operations of the segment writes, by the name a queued write carries.
-import {
-  OxbyDriverHosAssignUnassignedSegments,
-  OxbyDriverHosIgnoreUnassignedSegments,
-  OxbyDriverHosUnclaimUnassignedDrivingSegment,
-  OxbyDriverHosUnignoreDrivingSegments,
-  OxbyDriverHosEld,
-} from '@/core/connection/operations';
+import { OxbyDriverHosAssignUnassignedSegments, OxbyDriverHosIgnoreUnassignedSegments, OxbyDriverHosUnclaimUnassignedDrivingSegment, OxbyDriverHosUnignoreDrivingSegments, OxbyDriverHosEld } from '@/driver/driverOperations';
 
 export const HosSegmentWriteOperation = Object.freeze({
   assignUnassignedSegments: OxbyDriverHosAssignUnassignedSegments.name,

@@ -3,7 +3,7 @@ import type { AnyAction } from '@/core/store/action';
 import { rootSlices } from '@/bundle/rootSlices';
 import { registerPorts } from '@/bundle/registerPorts';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
-import { OxbyDriverHosEld } from '@/core/connection/operations';
+import { OxbyDriverHosEld } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalChangeField } from '@/core/store/formFieldActions';

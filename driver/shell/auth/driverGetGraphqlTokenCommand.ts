@@ -4,7 +4,8 @@
 // the cloud which drivers that socket's session carries. It ends once the driver is among them.
 import { AuthError, GlobalAuthCancelReason } from '@/core/auth/driverAuthState';
 import { globalResetWebsocketConnection, globalResetWebsocketConnectionFail, globalResetWebsocketConnectionSuccess } from '@/core/connection/connectionSlice';
-import { OxbyDriverIsAuthenticated, printDocument } from '@/core/connection/operations';
+import { OxbyDriverIsAuthenticated } from '@/driver/driverOperations';
+import { printDocument } from '@/core/connection/operations';
 import type { RoutingConnection } from '@/core/connection/routingConnection';
 import type { AnyAction } from '@/core/store/action';
 import type { Dispatch, GetState } from '@/core/store/commands';

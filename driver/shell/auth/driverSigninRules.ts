@@ -5,7 +5,7 @@ import { driverExecuteNextAuthTask, selectDriverAuthId, selectDriverOrgId } from
 import { now } from '@/core/clock/now';
 import { selectDriverHasEnableCreateDriverAssignmentFromMobilePinnedVehicleId, selectDriverMobilePinnedVehicleDriverAssignmentTimeoutMinutes } from '@/core/features/driverFeatureFlagSelectors';
 import { globalMutate } from '@/core/mutations/mutationActions';
-import { OxbyDriverAssignmentsMutation } from '@/core/connection/operations';
+import { OxbyDriverAssignmentsMutation } from '@/driver/driverOperations';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import type { Action } from '@/core/store/action';

@@ -3,7 +3,8 @@
 // shows the loading page. The sign-in's wait for the home page holds this fetch under its own time
 // limit, which lets the flow go on, so a lost connection never holds the sign-in.
 import { selectDriverAuthId } from '@/core/auth/driverAuthState';
-import { OxbyDriverWizards, printDocument } from '@/core/connection/operations';
+import { OxbyDriverWizards } from '@/driver/driverOperations';
+import { printDocument } from '@/core/connection/operations';
 import { withConnection } from '@/core/connection/withConnection';
 import { selectDriverHasWizards } from '@/core/features/driverFeatureFlagSelectors';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';

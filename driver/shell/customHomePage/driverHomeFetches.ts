@@ -2,7 +2,8 @@
 // safety insight, then the active streaks; and the sign-in flow's completions of its fetches.
 import { selectDriverAuthId } from '@/core/auth/driverAuthState';
 import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
-import { OxbyDriverActiveDriverStreaks, OxbyDriverCustomExperienceTemplate, OxbyDriverInsight, printDocument, type QueryDescriptor } from '@/core/connection/operations';
+import { OxbyDriverActiveDriverStreaks, OxbyDriverCustomExperienceTemplate, OxbyDriverInsight } from '@/driver/driverOperations';
+import { printDocument, type QueryDescriptor } from '@/core/connection/operations';
 import type { RoutingConnection } from '@/core/connection/routingConnection';
 import { withConnection } from '@/core/connection/withConnection';
 import { selectDriverHasDriverStreaksV2, selectDriverHasHomePageSafetyInsight } from '@/core/features/driverFeatureFlagSelectors';

@@ -1,7 +1,8 @@
 // The driver's feedback categories: the server's list when it answers, else the built-in one; and
 // what the feedback page has chosen and typed.
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { OxbyDriverAppFeedbackCategories, printDocument } from '@/core/connection/operations';
+import { OxbyDriverAppFeedbackCategories } from '@/driver/driverOperations';
+import { printDocument } from '@/core/connection/operations';
 import { withConnection } from '@/core/connection/withConnection';
 import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';

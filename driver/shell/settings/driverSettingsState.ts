@@ -4,7 +4,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { DriverSettings as DriverSettingsQuery, UpdateDriverBooleanSetting, UpdateDriverStringSetting } from '@/core/connection/operations';
+import { DriverSettings as DriverSettingsQuery, UpdateDriverBooleanSetting, UpdateDriverStringSetting } from '@/driver/driverOperations';
 import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';

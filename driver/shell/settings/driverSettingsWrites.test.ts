@@ -4,7 +4,7 @@ import { rootSlices } from '@/bundle/rootSlices';
 import { registerPorts } from '@/bundle/registerPorts';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { selectDriverSettingsSubscriptions } from './driverSettingsSubscriptions';
-import { DriverSettings } from '@/core/connection/operations';
+import { DriverSettings } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalLoaded } from '@/core/persistence/persistenceActions';

@@ -5,7 +5,8 @@ import { globalResetStateOnSignout } from '@/core/action_creators/globalActions'
 import { BUNDLE_VERSION } from '@/core/app/runningApp';
 import { GlobalAuthStatus, driverExecuteNextAuthTask, selectDriverAuthState } from '@/core/auth/driverAuthState';
 import { deviceNow } from '@/core/clock/now';
-import { OxbyDriverUnseenUpdateNotifications, printDocument } from '@/core/connection/operations';
+import { OxbyDriverUnseenUpdateNotifications } from '@/driver/driverOperations';
+import { printDocument } from '@/core/connection/operations';
 import { withConnection } from '@/core/connection/withConnection';
 import { selectDriverHasMobileUpdateNotifications } from '@/core/features/driverFeatureFlagSelectors';
 import { selectDriverEnabledFeatures } from '@/core/features/driverFeatureSelectors';

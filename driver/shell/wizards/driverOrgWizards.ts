@@ -2,7 +2,7 @@
 // by its uuid), the record of received wizard data, the abandonment report and the floating entry.
 import { selectDriverOrgId, type DriverAuthState } from '@/core/auth/driverAuthState';
 import type { ActiveSubscriptionsMap, SubscriptionEntry } from '@/core/connection/activeSubscriptions';
-import { OxbyDriverOrgWizards } from '@/core/connection/operations';
+import { OxbyDriverOrgWizards } from '@/driver/driverOperations';
 import { selectDriverHasMobileDriverOrgWizardsSubscriptionFlag } from '@/core/features/driverFeatureFlagSelectors';
 import { makeSubscriptionValueSelector } from '@/core/features/subscriptionValues';
 import type { AnyAction } from '@/core/store/action';

@@ -1,10 +1,6 @@
-import {
-  OxbyDriverCurrentDrivers,
-  OxbyDriverFeatures,
-  OxbyDriverLaunchDarklyFeatures,
-  OxbyDriverVehicleList,
-  type QueryDescriptor,
-} from '@/core/connection/operations';
+import { OxbyDriverCurrentDrivers, OxbyDriverFeatures, OxbyDriverLaunchDarklyFeatures } from '@/core/connection/coreOperations';
+import { OxbyDriverVehicleList } from '@/driver/driverOperations';
+import { type QueryDescriptor } from '@/core/connection/operations';
 
 // What the home page and the wizards need before they show: the drivers signed in on the phone,
 // the driver's flags from both sources, the vehicle list and the smart-form templates.

@@ -18,7 +18,7 @@ import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { selectDriverAuthViewingDriverId } from '@/core/auth/driverAuthState';
 import { now } from '@/core/clock/now';
-import { OxbyDriverCarrierAssignments } from '@/core/connection/operations';
+import { OxbyDriverCarrierAssignments } from '@/driver/driverOperations';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
 import { selectDriverHasMobileappHideFutureCarrierProposedAssignments } from '@/core/features/driverFeatureFlagSelectors';
 import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';

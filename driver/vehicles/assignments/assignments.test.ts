@@ -1,6 +1,6 @@
 import { rootSlices } from '@/bundle/rootSlices';
 import { registerPorts } from '@/bundle/registerPorts';
-import { OxbyDriverCarrierAssignments, OxbyDriverTrailers } from '@/core/connection/operations';
+import { OxbyDriverCarrierAssignments, OxbyDriverTrailers } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { hosWorkflowRig, settle } from '@/driver/hos/chart/hosWorkflowTestRig';

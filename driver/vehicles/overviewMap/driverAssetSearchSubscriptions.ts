@@ -1,7 +1,7 @@
 import { createDriverSelector } from '@/driver/driverSelector';
 import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
-import { OxbyDriverAssetSearchAllAssets } from '@/core/connection/operations';
+import { OxbyDriverAssetSearchAllAssets } from '@/driver/driverOperations';
 import { selectDriverAuthId } from '@/core/auth/driverAuthState';
 
 const signedIn: ActiveSubscriptionsMap = Object.freeze({ DriverAssetSearchAllAssetsQ: { query: OxbyDriverAssetSearchAllAssets, variables: null } });

@@ -1,6 +1,6 @@
 import { Cmd, getCmd, loop } from 'redux-loop';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { OxbyDriverAssetSearchAllAssets } from '@/core/connection/operations';
+import { OxbyDriverAssetSearchAllAssets } from '@/driver/driverOperations';
 import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
 import type { AnyAction } from '@/core/store/action';
 import { withSilentSideEffect } from '@/core/store/effects';

@@ -1,5 +1,5 @@
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
-import { OxbyDriverAssetSearchAllAssets } from '@/core/connection/operations';
+import { OxbyDriverAssetSearchAllAssets } from '@/driver/driverOperations';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { settle } from '@/bundle/testing/connectionTestStore';
 import { rootSlices } from '@/bundle/rootSlices';

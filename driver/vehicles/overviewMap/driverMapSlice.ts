@@ -2,7 +2,7 @@
 import { Cmd, getCmd, loop, type Loop } from 'redux-loop';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyDriverAssetSearchAllAssets } from '@/core/connection/operations';
+import { OxbyDriverAssetSearchAllAssets } from '@/driver/driverOperations';
 import type { AnyAction } from '@/core/store/action';
 import { withActions, withSideEffect, withSilentSideEffect } from '@/core/store/effects';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';

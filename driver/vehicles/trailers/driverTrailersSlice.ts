@@ -20,7 +20,7 @@ import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { now } from '@/core/clock/now';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyDriverSyncTrailerSelections, OxbyDriverTrailers } from '@/core/connection/operations';
+import { OxbyDriverSyncTrailerSelections, OxbyDriverTrailers } from '@/driver/driverOperations';
 import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { selectGlobalPendingActionsQueuesMap, selectGlobalRecentlySucceededActionsMap, withQueueingMutation } from '@/core/pendingActions/pendingActionsSlice';

@@ -3,7 +3,7 @@
 import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import { selectDriverAuthId } from '@/core/auth/driverAuthState';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
-import { OxbyDriverTrailers } from '@/core/connection/operations';
+import { OxbyDriverTrailers } from '@/driver/driverOperations';
 import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
 import { selectDriverHasUseLocationForVehicleSelection } from '@/core/features/driverFeatureFlagSelectors';
 import { EMPTY_ARRAY } from '@/core/utils/text';

@@ -1,6 +1,6 @@
 import moment from 'moment-timezone';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { OxbyDriverSendMileageReport, OxbyDriverTrips } from '@/core/connection/operations';
+import { OxbyDriverSendMileageReport, OxbyDriverTrips } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { globalMutationFailure, globalMutationSuccess } from '@/core/mutations/mutationActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';

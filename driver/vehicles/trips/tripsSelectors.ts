@@ -1,7 +1,7 @@
 // The trips states and what the trip pages and the state-wrapped trip actions read of them.
 import { selectDriverAuthViewingDriverId, selectDriverOrgId } from '@/core/auth/driverAuthState';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
-import { OxbyDriverTrips } from '@/core/connection/operations';
+import { OxbyDriverTrips } from '@/driver/driverOperations';
 import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import { createDriverSelector } from '@/driver/driverSelector';
 import { selectDriverCurrentVehicleId } from '@/driver/vehicles/driverCurrentVehicle';

@@ -1,6 +1,7 @@
 // The one-shot query of the Canadian roadside report and its window.
 import type { RoutingConnection } from '@/core/connection/routingConnection';
-import { OxbyDriverHosCanadaHosReport, printDocument } from '@/core/connection/operations';
+import { OxbyDriverHosCanadaHosReport } from '@/driver/driverOperations';
+import { printDocument } from '@/core/connection/operations';
 import { withConnection } from '@/core/connection/withConnection';
 import type { Dispatch, GetState } from '@/core/store/commands';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';

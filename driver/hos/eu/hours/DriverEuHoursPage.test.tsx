@@ -7,7 +7,7 @@ import { registerPorts } from '@/bundle/registerPorts';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
-import { OxbyDriverEuInfringements, OxbyDriverEuLiveTachograph } from '@/core/connection/operations';
+import { OxbyDriverEuInfringements, OxbyDriverEuLiveTachograph } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { translate } from '@/core/utils/translations/translate';

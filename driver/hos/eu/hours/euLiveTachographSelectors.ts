@@ -2,7 +2,7 @@
 // and the gauge inputs and driving totals worked out from its activities at the app's now.
 import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
-import { OxbyDriverEuInfringements, OxbyDriverEuLiveTachograph } from '@/core/connection/operations';
+import { OxbyDriverEuInfringements, OxbyDriverEuLiveTachograph } from '@/driver/driverOperations';
 import { selectDriverAuthId } from '@/core/auth/driverAuthState';
 import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import { selectDriverHasEuExcludeAvailableFromService, selectDriverHasLiveTachoImprovementsEnabled } from '@/core/features/driverFeatureFlagSelectors';

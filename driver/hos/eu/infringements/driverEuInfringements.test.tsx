@@ -5,7 +5,7 @@ import { makeStore } from '@/core/store/makeStore';
 import { rootSlices } from '@/bundle/rootSlices';
 import { registerPorts } from '@/bundle/registerPorts';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
-import { OxbyDriverEuInfringements, OxbyDriverEuInfringementsAcknowledge } from '@/core/connection/operations';
+import { OxbyDriverEuInfringements, OxbyDriverEuInfringementsAcknowledge } from '@/driver/driverOperations';
 import { globalUpdateWithLoadingState, globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { translate } from '@/core/utils/translations/translate';
 import { exampleEuInfringement, euInfringementsFromDownload, type EuInfringement } from './driverEuInfringementsSlice';

@@ -7,7 +7,7 @@ import { makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/s
 import { withActions, type LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { OxbyDriverEuInfringements, OxbyDriverEuInfringementsAcknowledge } from '@/core/connection/operations';
+import { OxbyDriverEuInfringements, OxbyDriverEuInfringementsAcknowledge } from '@/driver/driverOperations';
 import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';

@@ -3,7 +3,7 @@ import type { AnyAction } from '@/core/store/action';
 import { makeStore } from '@/core/store/makeStore';
 import { rootSlices } from '@/bundle/rootSlices';
 import { registerPorts } from '@/bundle/registerPorts';
-import { OxbyDriverEuHosCurrentStatus } from '@/core/connection/operations';
+import { OxbyDriverEuHosCurrentStatus } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalLoaded } from '@/core/persistence/persistenceActions';

@@ -3,7 +3,7 @@
 import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import { selectDriverAuthId } from '@/core/auth/driverAuthState';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
-import { OxbyDriverEuHosCurrentStatus } from '@/core/connection/operations';
+import { OxbyDriverEuHosCurrentStatus } from '@/driver/driverOperations';
 import { createDriverSelector } from '@/driver/driverSelector';
 
 const signedIn: ActiveSubscriptionsMap = Object.freeze({ DriverEuHosCurrentStatusQ: { query: OxbyDriverEuHosCurrentStatus, variables: null } });

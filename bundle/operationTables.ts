@@ -1,0 +1,18 @@
+// Every feature's server operations, registered once before the store is made: by the app at
+// start, and by the unit tests' set-up, which run slices and effects of every feature.
+import { coreOperations } from '@/core/connection/coreOperations';
+import { registerOperations, type FeatureOperations } from '@/core/connection/operations';
+import { devtoolsOperations } from '@/devtools/devtoolsOperations';
+import { driverOperations } from '@/driver/driverOperations';
+import { fleetOperations } from '@/fleet/app/fleetOperations';
+import { telemetryOperations } from '@/telemetry/telemetryOperations';
+
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, fleetOperations, devtoolsOperations];
+
+let registered = false;
+
+export function registerFeatureOperations(): void {
+  if (registered) return;
+  registered = true;
+  registerOperations(featureOperations);
+}

@@ -1,0 +1,45 @@
+// The server operations of the fleet app: each document by its key, each
+// operation's descriptor, and the table the composition root registers at start.
+import type { FeatureOperations, QueryDescriptor } from '@/core/connection/operations';
+
+const documents = {
+  fleetAlertInboxItemForWorkflowIncident: /* GraphQL */ `
+    query OxbyFleetAlertInboxItemForWorkflowIncident($orgId: Float!, $objectIds: String!, $workflowUuid: String!, $occurredAtMs: Float!) {
+      organization(id: $orgId) {
+        workflowIncident(objectIds: $objectIds, workflowUuid: $workflowUuid, occurredAtMs: $occurredAtMs) { inboxItem { uuid } }
+      }
+    }
+  `,
+  fleetAlertInboxItemForAlert: /* GraphQL */ `
+    query OxbyFleetAlertInboxItemForAlert($orgId: Float!, $alertId: Float!, $objectType: Float!, $objectId: Float!, $startedAtMs: Float!) {
+      alertEvent(orgId: $orgId, alertId: $alertId, objectType: $objectType, objectId: $objectId, startedAtMs: $startedAtMs) {
+        inboxItem { uuid }
+      }
+    }
+  `,
+  fleetAlertInboxItemForWorkflowIncidentMetadata: /* GraphQL */ `
+    query OxbyFleetAlertInboxItemForWorkflowIncidentMetadata($orgId: Float!, $objectIds: String!, $workflowUuid: String!, $occurredAtMs: Float!) {
+      organization(id: $orgId) {
+        workflowIncident(objectIds: $objectIds, workflowUuid: $workflowUuid, occurredAtMs: $occurredAtMs) {
+          triggerMatches { triggerType matchDetails }
+        }
+      }
+    }
+  `,
+};
+
+export const OxbyFleetAlertInboxItemForWorkflowIncident: QueryDescriptor = {
+  name: 'OxbyFleetAlertInboxItemForWorkflowIncident',
+  query: 'fleetAlertInboxItemForWorkflowIncident',
+};
+export const OxbyFleetAlertInboxItemForAlert: QueryDescriptor = { name: 'OxbyFleetAlertInboxItemForAlert', query: 'fleetAlertInboxItemForAlert' };
+export const OxbyFleetAlertInboxItemForWorkflowIncidentMetadata: QueryDescriptor = {
+  name: 'OxbyFleetAlertInboxItemForWorkflowIncidentMetadata',
+  query: 'fleetAlertInboxItemForWorkflowIncidentMetadata',
+};
+
+export const fleetOperations: FeatureOperations = {
+  documents,
+  queries: [OxbyFleetAlertInboxItemForWorkflowIncident, OxbyFleetAlertInboxItemForAlert, OxbyFleetAlertInboxItemForWorkflowIncidentMetadata],
+  mutations: [],
+};
