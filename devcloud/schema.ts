@@ -1,4 +1,5 @@
-// The local cloud's GraphQL schema: the operations the apps use, answered from the in-memory data.
+// The local cloud's GraphQL schema: the types the apps share, and each feature's operations from
+// its own file, answered from the in-memory data.
 import { buildSchema, GraphQLError } from 'graphql';
 import { type DevcloudData, type DevcloudSession, devcloudPrincipalId } from './data';
 import { devcloudDriverRoots, devcloudDriverTypeDefs } from './driverSchema';
@@ -35,6 +36,8 @@ import { devcloudDriverVehicleRoots, devcloudDriverVehicleTypeDefs } from './dri
 import { devcloudDriverLogTransferRoots, devcloudDriverLogTransferTypeDefs } from './driverLogTransfer';
 import { devcloudDriverTripsRoots, devcloudDriverTripsTypeDefs } from './driverTrips';
 import { devcloudDriverActivitiesRoots, devcloudDriverActivitiesTypeDefs } from './driverActivities';
+import { devcloudFleetAlertOrganizationFields, devcloudFleetAlertRoots, devcloudFleetAlertTypeDefs } from './fleetAlertsSchema';
+import { devcloudTelemetryRoots, devcloudTelemetryTypeDefs } from './telemetrySchema';
 
 export const devcloudTypeDefs = /* GraphQL */ `
   scalar JSON
@@ -58,46 +61,6 @@ export const devcloudTypeDefs = /* GraphQL */ `
     name: String!
     cellId: String!
     activeFeatureDomains: JSON!
-    workflowIncident(objectIds: String!, workflowUuid: String!, occurredAtMs: Float!): WorkflowIncident
-  }
-
-  type InboxItem {
-    uuid: String!
-  }
-
-  type TriggerMatch {
-    triggerType: String!
-    matchDetails: JSON
-  }
-
-  type WorkflowIncident {
-    inboxItem: InboxItem
-    triggerMatches: [TriggerMatch!]
-  }
-
-  type AlertEvent {
-    inboxItem: InboxItem
-  }
-
-  type SystemMessage {
-    id: Float
-    title: String
-    message: String!
-    visibleAt: Float
-    visibleUntil: Float
-    route: String
-  }
-
-  type SystemMessages {
-    messages: [SystemMessage!]!
-  }
-
-  type MobileAppCommand {
-    id: Float!
-    issuedAt: String!
-    commandType: String!
-    commandParamsJson: String!
-    completedAt: String
   }
 
   type FeatureGroup {
@@ -126,36 +89,16 @@ export const devcloudTypeDefs = /* GraphQL */ `
       nativeBundleVersion: String
       bundleId: String
     ): JSON
-    mobileAppEol(appVersion: String!, mobileApp: String!, osVersion: String, platform: String!): Boolean!
-    getSystemMessages(appId: String!): SystemMessages!
-    mobileAppCommands(deviceUuid: String!): [MobileAppCommand!]!
-    alertEvent(orgId: Float!, alertId: Float!, objectType: Float!, objectId: Float!, startedAtMs: Float!): AlertEvent
   }
 
   type Mutation {
     updateDeviceName(deviceId: Float!, name: String!): Device
-    createLogEvents(logEvents: [JSON!]!): Int!
-    createLogEvent(event: JSON!): Int!
-    reportJourneySummaries(summaries: [JSON!]!): Int!
-    reportMobileDataUsage(report: JSON!): Boolean!
-    uploadMobileAppCommandResult(deviceUuid: String!, result: JSON!): Boolean!
-    completeMobileAppCommand(deviceUuid: String!, commandDetails: JSON!): Boolean!
-    reportInteractionLatencyHistograms(
-      appId: String!
-      histograms: [JSON!]!
-      releaseType: String
-      bundleVersion: String!
-      os: String!
-      deviceModel: String
-      architecture: String
-      webviewIsActive: Boolean!
-    ): Boolean!
-    registerPushToken(registration: JSON!): Boolean!
-    unregisterPushToken(registration: JSON!): Boolean!
   }
 `;
 
-export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudDriverRegulationControlTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudEldVehicleStatsTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverFeedbackTypeDefs + devcloudDriverWizardsTypeDefs + devcloudDriverUpdateNoticesTypeDefs + devcloudDriverTrailersTypeDefs + devcloudDriverVehicleTypeDefs + devcloudEldDiagnosticTypeDefs + devcloudDriverEuHoursTypeDefs + devcloudDriverEuHosTypeDefs + devcloudDriverPasswordResetTypeDefs + devcloudDriverLogTransferTypeDefs + devcloudDriverSettingsTypeDefs + devcloudDriverUsRoadsideTypeDefs + devcloudDriverCanadaRoadsideTypeDefs + devcloudDriverTripsTypeDefs + devcloudDriverActivitiesTypeDefs);
+export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudTelemetryTypeDefs + devcloudFleetAlertTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudDriverRegulationControlTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudEldVehicleStatsTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverFeedbackTypeDefs + devcloudDriverWizardsTypeDefs + devcloudDriverUpdateNoticesTypeDefs + devcloudDriverTrailersTypeDefs + devcloudDriverVehicleTypeDefs + devcloudEldDiagnosticTypeDefs + devcloudDriverEuHoursTypeDefs + devcloudDriverEuHosTypeDefs + devcloudDriverPasswordResetTypeDefs + devcloudDriverLogTransferTypeDefs + devcloudDriverSettingsTypeDefs + devcloudDriverUsRoadsideTypeDefs + devcloudDriverCanadaRoadsideTypeDefs + devcloudDriverTripsTypeDefs + devcloudDriverActivitiesTypeDefs);
+
+export type DevcloudRecordMutation = (ctx: DevcloudContext, mutation: string, variables: Record<string, unknown>) => void;
 
 export type DevcloudContext = { session: DevcloudSession | null; operationName: string | null; client: string | null };
 
@@ -189,7 +132,7 @@ export function devcloudRoots(data: DevcloudData) {
         ...org,
         // The app reads the domains as a record from domain key to whether it is on.
         activeFeatureDomains: Object.fromEntries(org.activeFeatureDomains.map((key) => [key, true])),
-        workflowIncident: (args: { objectIds: string; workflowUuid: string; occurredAtMs: number }) => data.telemetry.workflowIncident(ctx.session, id, args),
+        ...devcloudFleetAlertOrganizationFields(data, ctx, id),
         ...driverMediaUploadOrganizationFields(data, ctx),
         ...vehicles.organizationFields(id),
       };
@@ -202,11 +145,6 @@ export function devcloudRoots(data: DevcloudData) {
     group: () => ({ mobileFeatureFlags: {} }),
     mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId) }),
     workerSafetyFeatureConfigs: () => ({}),
-    mobileAppEol: ({ mobileApp, appVersion }: { mobileApp: string; appVersion: string }) => data.telemetry.isRetired(mobileApp, appVersion),
-    getSystemMessages: ({ appId }: { appId: string }) => ({ messages: data.telemetry.messagesFor(appId) }),
-    mobileAppCommands: ({ deviceUuid }: { deviceUuid: string }, ctx: DevcloudContext) => data.telemetry.commandsFor(ctx.session, deviceUuid),
-    alertEvent: (args: { orgId: number; alertId: number; objectType: number; objectId: number; startedAtMs: number }, ctx: DevcloudContext) =>
-      data.telemetry.inboxItemOfAlert(ctx.session, args),
   };
   const mutation = {
     updateDeviceName: ({ deviceId, name }: { deviceId: number; name: string }, ctx: DevcloudContext) => {
@@ -217,47 +155,6 @@ export function devcloudRoots(data: DevcloudData) {
       data.devices.set(deviceId, { ...device, name });
       data.changed();
       return data.devices.get(deviceId);
-    },
-    // A batch sent again after a lost answer carries the same event ids: each event is kept once.
-    createLogEvents: ({ logEvents }: { logEvents: unknown[] }, ctx: DevcloudContext) => {
-      record(ctx, 'createLogEvents', { count: logEvents.length });
-      data.addLogEvents(logEvents);
-      return logEvents.length;
-    },
-    createLogEvent: ({ event }: { event: unknown }, ctx: DevcloudContext) => {
-      record(ctx, 'createLogEvent', {});
-      data.addLogEvents([event]);
-      return 1;
-    },
-    reportJourneySummaries: ({ summaries }: { summaries: unknown[] }, ctx: DevcloudContext) => {
-      record(ctx, 'reportJourneySummaries', { count: summaries.length });
-      return summaries.length;
-    },
-    reportMobileDataUsage: ({ report }: { report: unknown }, ctx: DevcloudContext) => {
-      record(ctx, 'reportMobileDataUsage', {});
-      data.telemetry.addDataUsageReport(report);
-      return true;
-    },
-    uploadMobileAppCommandResult: ({ deviceUuid, result }: { deviceUuid: string; result: Record<string, unknown> }, ctx: DevcloudContext) => {
-      record(ctx, 'uploadMobileAppCommandResult', { deviceUuid, commandId: result?.commandId, status: result?.status });
-      return data.telemetry.uploadResult(ctx.session, deviceUuid, result ?? {});
-    },
-    completeMobileAppCommand: ({ deviceUuid, commandDetails }: { deviceUuid: string; commandDetails: Record<string, unknown> }, ctx: DevcloudContext) => {
-      record(ctx, 'completeMobileAppCommand', { deviceUuid, commandId: commandDetails?.commandId });
-      return data.telemetry.complete(ctx.session, deviceUuid, commandDetails ?? {});
-    },
-    reportInteractionLatencyHistograms: (report: Record<string, unknown>, ctx: DevcloudContext) => {
-      record(ctx, 'reportInteractionLatencyHistograms', { appId: report.appId });
-      data.telemetry.addLatencyReport(report);
-      return true;
-    },
-    registerPushToken: ({ registration }: { registration: Record<string, unknown> }, ctx: DevcloudContext) => {
-      record(ctx, 'registerPushToken', { orgId: registration?.orgId });
-      return data.telemetry.registerPush(ctx.session, registration ?? {});
-    },
-    unregisterPushToken: ({ registration }: { registration: Record<string, unknown> }, ctx: DevcloudContext) => {
-      record(ctx, 'unregisterPushToken', { orgId: registration?.orgId });
-      return data.telemetry.unregisterPush(ctx.session, registration ?? {});
     },
   };
   const driver = devcloudDriverRoots(data);
@@ -272,5 +169,6 @@ export function devcloudRoots(data: DevcloudData) {
   const logTransfer = devcloudDriverLogTransferRoots(data);
   const trips = devcloudDriverTripsRoots(data);
   const activities = devcloudDriverActivitiesRoots(data);
-  return { query: { ...query, ...trips.query, ...activities.query, ...logTransfer.query, ...signout.query, ...devcloudDriverWizardsRoots(data).query, ...devcloudDriverUpdateNoticesRoots(data).query, ...devcloudEldSyncRoots(data).query, ...driver.query, ...driverHome.query, ...driverAuth.query, ...devcloudDriverHosOrgSettingsRoots(data).query, ...devcloudDriverUsRoadsideRoots(data).query, ...devcloudDriverCanadaRoadsideRoots(data).query, ...trailers.query, ...euHours.query, ...euHos.query, ...settings.query }, mutation: { ...mutation, ...trips.mutation, ...activities.mutation, ...logTransfer.mutation, ...trailers.mutation, ...signout.mutation, ...devcloudDriverFeedbackRoots(data, record).mutation, ...driverAuth.mutation, ...driver.mutation, ...mediaUploads.mutation, ...devcloudDriverHosPromptRoots(data).mutation, ...devcloudEldCommandRoots(data).mutation, ...devcloudDriverHosWriteRoots(data).mutation, ...devcloudDriverHosChartsRoots(data).mutation, ...devcloudDriverHosSegmentRoots(data).mutation, ...locations.mutation, ...devcloudDriverHosExemptionRoots(data).mutation, ...vehicles.mutation, ...devcloudEldDiagnosticRoots(data).mutation, ...euHours.mutation, ...euHos.mutation, ...devcloudDriverPasswordResetRoots(data).mutation, ...settings.mutation } };
+  const telemetry = devcloudTelemetryRoots(data, record);
+  return { query: { ...query, ...telemetry.query, ...devcloudFleetAlertRoots(data).query, ...trips.query, ...activities.query, ...logTransfer.query, ...signout.query, ...devcloudDriverWizardsRoots(data).query, ...devcloudDriverUpdateNoticesRoots(data).query, ...devcloudEldSyncRoots(data).query, ...driver.query, ...driverHome.query, ...driverAuth.query, ...devcloudDriverHosOrgSettingsRoots(data).query, ...devcloudDriverUsRoadsideRoots(data).query, ...devcloudDriverCanadaRoadsideRoots(data).query, ...trailers.query, ...euHours.query, ...euHos.query, ...settings.query }, mutation: { ...mutation, ...telemetry.mutation, ...trips.mutation, ...activities.mutation, ...logTransfer.mutation, ...trailers.mutation, ...signout.mutation, ...devcloudDriverFeedbackRoots(data, record).mutation, ...driverAuth.mutation, ...driver.mutation, ...mediaUploads.mutation, ...devcloudDriverHosPromptRoots(data).mutation, ...devcloudEldCommandRoots(data).mutation, ...devcloudDriverHosWriteRoots(data).mutation, ...devcloudDriverHosChartsRoots(data).mutation, ...devcloudDriverHosSegmentRoots(data).mutation, ...locations.mutation, ...devcloudDriverHosExemptionRoots(data).mutation, ...vehicles.mutation, ...devcloudEldDiagnosticRoots(data).mutation, ...euHours.mutation, ...euHos.mutation, ...devcloudDriverPasswordResetRoots(data).mutation, ...settings.mutation } };
 }

@@ -100,6 +100,8 @@ describe('the fetch command', () => {
     const { connection } = connectionAnswering(answer);
     vi.doMock('@/core/connection/withConnection', () => ({ withConnection: async () => connection }));
     vi.resetModules();
+    // The fresh modules hold no operations until they are registered, as at the app's start.
+    (await import('@/bundle/operationTables')).registerFeatureOperations();
     const { driverHosUSHosReportQueryCommand: command } = await import('./driverHosUSHosReport');
     const dispatched: string[] = [];
     const outcome = await Promise.resolve(command(() => state, (action) => dispatched.push(typeof action === 'function' ? 'DATA' : (action as AnyAction).type))).then(

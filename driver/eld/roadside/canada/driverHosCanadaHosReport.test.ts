@@ -120,6 +120,8 @@ describe('the fetch command', () => {
   const run = async (answer: unknown, state: unknown = hosTestState()) => {
     vi.doMock('@/core/connection/withConnection', () => ({ withConnection: async () => ({ oneShot: async () => answer }) }));
     vi.resetModules();
+    // The fresh modules hold no operations until they are registered, as at the app's start.
+    (await import('@/bundle/operationTables')).registerFeatureOperations();
     const { driverHosCanadaHosReportQueryCommand: command } = await import('./driverHosCanadaHosReport');
     const dispatched: AnyAction[] = [];
     const outcome = await Promise.resolve(command(() => state, (action) => void dispatched.push(action as AnyAction))).then(
