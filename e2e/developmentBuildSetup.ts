@@ -1,14 +1,27 @@
 // Once before the browser tests: the development build every file serves by default, so no file
-// pays for the development server transforming the whole app for its first page.
+// pays for the development server transforming the whole app for its first page; and, when asked,
+// the load the run holds up under.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { requestedBusyWorkers, startBusyWorkers, TEST_LOAD_SETTING } from './support/machineLoad';
 import { buildWebBundle, DEVELOPMENT_BUILD } from './support/webServer';
 
 export default async function setup(project: TestProject) {
+  const busyWorkers = requestedBusyWorkers();
+  const stopLoad = busyWorkers > 0 ? startBusyWorkers(busyWorkers) : async () => {};
+  if (busyWorkers > 0) console.log(`${TEST_LOAD_SETTING}: ${busyWorkers} busy threads run beside the browser tests`);
   const outDir = mkdtempSync(join(tmpdir(), 'quorvin-web-development-run-'));
-  await buildWebBundle(outDir, { mode: 'development' });
+  try {
+    await buildWebBundle(outDir, { mode: 'development' });
+  } catch (error) {
+    await stopLoad();
+    throw error;
+  }
   project.provide(DEVELOPMENT_BUILD, outDir);
-  return () => rmSync(outDir, { recursive: true, force: true });
+  return async () => {
+    await stopLoad();
+    rmSync(outDir, { recursive: true, force: true });
+  };
 }

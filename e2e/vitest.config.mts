@@ -11,9 +11,10 @@ export default defineConfig({
     globalSetup: ['e2e/developmentBuildSetup.ts'],
     server: { deps: { inline: inlineDeps } },
     // Each file starts its own servers on free ports and its own browser, so files share
-    // nothing; three at a time halves the run without starving the machine of CPU.
+    // nothing; three at a time halves the run without starving the machine of CPU. Under the
+    // load setting twice as many run, each with less of the machine.
     fileParallelism: true,
-    maxWorkers: 3,
+    maxWorkers: Number(process.env.QUORVIN_TEST_LOAD || 0) > 0 ? 6 : 3,
     testTimeout: 120_000,
     hookTimeout: 180_000,
   },
