@@ -175,7 +175,7 @@ describe('the built bundle', () => {
     try {
       await page.goto(`${server.baseUrl}/?bundleId=${App.driver}`, { waitUntil: 'load' });
       await page.getByTestId('Driver-root').waitFor({ state: 'visible', timeout: 30_000 });
-      await page.waitForTimeout(500);
+      await expect.poll(() => sent.some((message) => message.includes('"type":"subscribe"')), { message: 'the page to subscribe', timeout: 30_000 }).toBe(true);
       const loopbackElsewhere = [...sockets, ...requests].filter((url) => /\/\/(localhost|127\.0\.0\.1)[:/]/.test(url) && !url.startsWith(server.origin));
       expect(loopbackElsewhere).toEqual([]);
       expect(sockets.length).toBeGreaterThan(0);

@@ -198,8 +198,8 @@ describe('GraphQL over the websocket', () => {
     await Promise.all(first);
     expect(messagesOf(await once(c, { query: readName }))).toContain(`at most ${DEVCLOUD_MAX_OPERATIONS_PER_SOCKET} operations at once`);
     live.pop()!();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await once(c, { query: readName })).toMatchObject({ data: { device: { name: expect.any(String) } } });
+    // The slot is free once the server has taken the stop, which comes over the same socket.
+    await expect.poll(() => once(c, { query: readName }), { message: 'the server to free the stopped operation', timeout: 10_000 }).toMatchObject({ data: { device: { name: expect.any(String) } } });
     for (const dispose of live) dispose();
     await c.dispose();
   });

@@ -10,7 +10,7 @@ import { devcloudDriverAssetsOf } from '@/devcloud/driverAssets';
 import { devcloudTrailersState } from '@/devcloud/driverTrailersAndAssignments';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { pageUntil } from './support/pageChecks';
+import { pageUntil, storedQueuedWrites } from './support/pageChecks';
 
 const driver1 = devcloudDriverLogins[0]!;
 const TRAILER_7 = 391474976710001;
@@ -96,8 +96,8 @@ describe("driver 101's assignments page in Chromium", () => {
     await until('the trailer writes to reach the cloud', () => sent().filter((entry) => entry.mutation === 'OxbyDriverSyncTrailerSelections').length === 2, page, 60_000);
     expect(openTrailers()).toEqual([TRAILER_7]);
     expect(devcloudTrailersState(data).currentShippingIds.get(101)).toEqual(['BOL-8']);
-    // Time for a repeated upload to show, were there one: every write went up once.
-    await new Promise((resolve) => setTimeout(resolve, 3_000));
+    // Every write went up once: none is left in the queue to go again.
+    await until('every write to leave the stored queue', async () => (await Promise.all(WRITES.map((write) => storedQueuedWrites(page, write)))).every((left) => left === 0), page, 60_000);
     const uuids = sent().map((entry) => entry.uuid);
     expect(uuids.every((uuid) => typeof uuid === 'string')).toBe(true);
     expect(new Set(uuids).size).toBe(uuids.length);

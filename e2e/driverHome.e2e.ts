@@ -9,6 +9,7 @@ import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { HosWriteOperation } from '@/driver/hos/writes/hosWriteOperations';
 import { openApp, phoneViewport, screenshot, startBrowserRig, type BrowserRig } from './support';
+import { storedQueuedWrites } from './support/pageChecks';
 import { saveDutyStatusChange } from './support/dutyStatusPage';
 import { signInOnDriverPage } from './support/driverSignInPage';
 
@@ -125,14 +126,7 @@ describe("driver 101's home page in Chromium", () => {
       });
       await screenshot(page, 'driver-home-clocks-moved');
 
-      const queuedWrites = () =>
-        page.evaluate((mutation) => {
-          for (let i = 0; i < localStorage.length; i++) {
-            const key = localStorage.key(i) ?? '';
-            if (key.endsWith('pendingActions')) return (localStorage.getItem(key) ?? '').split(mutation).length - 1;
-          }
-          return 0;
-        }, HosWriteOperation.setCurrentDutyStatus);
+      const queuedWrites = () => storedQueuedWrites(page, HosWriteOperation.setCurrentDutyStatus);
       await until('the write to be stored in its queue', async () => (await queuedWrites()) > 0);
 
       await page.reload();
@@ -146,8 +140,8 @@ describe("driver 101's home page in Chromium", () => {
       restarted = await startDevcloud({ port, data, allowedOrigins: [rig.server.origin], log: () => {} });
       await until('the write to reach the server', () => sent().length > 0, 120_000);
       await until('the tile to show On Duty with the cloud back', async () => (await text(page, 'hos-tile-status')).includes('On Duty'), 60_000, page);
-      // Time for a repeated upload to show, were there one.
-      await new Promise((resolve) => setTimeout(resolve, 5_000));
+      // A repeated upload could only come from the queue: once the write has left it, none is due.
+      await until('the sent write to leave the stored queue', async () => (await queuedWrites()) === 0, 60_000, page);
       expect(sent()).toHaveLength(1);
       const uuid = sent()[0]!.uuid;
       expect(data.mutationLog.filter((entry) => entry.uuid === uuid)).toHaveLength(1);

@@ -83,8 +83,8 @@ describe('ELD commands against the gateway simulator', () => {
     app.gateway.answerNextCommand(answer);
     const commandId = dispatchDismiss();
     await until('the failure', () => outcomesOf(commandId).length > 0, 30_000);
-    // Anything else the gateway might still send has had its chance.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Once the exchange is over, the gateway has nothing more to send for it.
+    await until('the gateway to see the exchange over', () => app.gateway.openCommandExchanges() === 0, 30_000);
     const outcomes = outcomesOf(commandId);
     expect(outcomes.map((action) => action.type)).toEqual(['DRIVER_ELD_COMMAND_FAILURE_DISMISS_PROMPT']);
     expect((outcomes[0]!.payload as { reason: { kind: string } }).reason.kind).toBe(reasonKind);
@@ -97,7 +97,8 @@ describe('ELD commands against the gateway simulator', () => {
     app.gateway.answerNextCommand({ delayMs: 16_500 });
     const commandId = dispatchDismiss();
     await until('the time-out', () => outcomesOf(commandId).length > 0, 30_000);
-    await new Promise((resolve) => setTimeout(resolve, 2_500));
+    // The app gave the exchange up: once the gateway sees it over, no late answer can come.
+    await until('the gateway to see the exchange over', () => app.gateway.openCommandExchanges() === 0, 30_000);
     expect(outcomesOf(commandId).map((action) => (action.payload as { reason?: { kind: string } }).reason?.kind)).toEqual(['timeout']);
     expect(entryOf(commandId)?.status).toBe('failure');
   });

@@ -3,7 +3,7 @@
 // change and a range edit made while the server is down show at once, stay queued across a
 // restart of the store from persisted state, go up when the server is back, are applied once,
 // and the downloads that follow show them without the old statuses ever coming back on screen.
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
 import { localCloudForNodeApp, signInDevcloudDrivers, until } from './support/driverTeamApp';
@@ -154,9 +154,8 @@ describe('hours-of-service writes made offline, against the local cloud', () => 
       },
       heartbeat(second.store),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-
-    // Each write reached the server once, and was applied once.
+    // Each write reached the server once, and was applied once: the queue emptied above, so no
+    // upload of them is due again.
     for (const [mutation, uuid] of queued) {
       expect(data.mutationLog.filter((entry) => entry.uuid === uuid).map((entry) => [entry.mutation, entry.principalId])).toEqual([[mutation, `driver:${DRIVER}`]]);
     }

@@ -23,6 +23,23 @@ async function until(what: string, predicate: () => Promise<boolean> | boolean, 
 const dispatch = (page: Page, type: string, payload: unknown) =>
   dispatchInPage(page, { type, payload, meta: { happenedAtMs: Date.now(), happenedAtDeviceMs: Date.now() } });
 
+type ListeningState = { locations: { length: number }; handedOverBatches?: unknown[]; lastKnownLocation?: { latitude: number } };
+
+const listening = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __quorvinStore?: { getState(): { driverLocationListening?: ListeningState } } }).__quorvinStore?.getState().driverLocationListening ?? null);
+
+// The latitude of the last fix the app wrote to storage: the record is written after the points.
+const storedLastLatitude = (page: Page) =>
+  page.evaluate(() => {
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      if (key.endsWith('driverLocationListening.record')) return (JSON.parse(localStorage.getItem(key) ?? 'null') as { lastKnownLocation?: { latitude: number } } | null)?.lastKnownLocation?.latitude ?? null;
+    }
+    return null;
+  });
+
+const sameLatitude = (a: number | null | undefined, b: number) => a !== null && a !== undefined && Math.abs(a - b) < 1e-7;
+
 const heldPoints = (page: Page) =>
   page.evaluate(() => {
     const store = (window as unknown as { __quorvinStore?: { getState(): { driverLocationListening?: { locations: { length: number } } } } }).__quorvinStore;
@@ -47,11 +64,14 @@ describe('location upload in Chromium', () => {
     const context = rig.session.browser;
     await context.grantPermissions(['geolocation'], { origin: rig.server.baseUrl });
     let step = 0;
-    // Each move is about 110 m north of the last, far beyond the listener's distance filter.
+    const latitudeAt = (at: number) => 37.77 + at * 0.001;
+    // Each move is about 110 m north of the last, far beyond the listener's distance filter; the
+    // next comes once the app has taken this one.
     const move = async () => {
       step += 1;
-      await context.setGeolocation({ latitude: 37.77 + step * 0.001, longitude: -122.42, accuracy: 8 });
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      const latitude = latitudeAt(step);
+      await context.setGeolocation({ latitude, longitude: -122.42, accuracy: 8 });
+      await until(`the app to take fix ${step}`, async () => sameLatitude((await listening(page))?.lastKnownLocation?.latitude, latitude), 30_000);
     };
     await context.setGeolocation({ latitude: 37.77, longitude: -122.42, accuracy: 8 });
 
@@ -93,7 +113,7 @@ describe('location upload in Chromium', () => {
     await rig.cloud.devcloud.stop();
     for (let i = 0; i < 5; i += 1) await move();
     await until('the points made offline to be held', async () => (await heldPoints(page)) >= 1, 20_000);
-    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await until('the last point made offline to be stored', async () => sameLatitude(await storedLastLatitude(page), latitudeAt(step)), 20_000);
     await page.reload();
     await page.getByTestId('Driver-home').waitFor({ state: 'visible', timeout: 90_000 });
     await screenshot(page, 'location-upload-offline-reloaded');
@@ -104,7 +124,9 @@ describe('location upload in Chromium', () => {
     await until('every point to reach the cloud once it is back', () => new Set(stored().map((point) => point.latitude.toFixed(4))).size >= 14, 120_000).catch(async (error: Error) => {
       throw new Error(`${error.message}: the cloud has ${stored().map((point) => point.latitude.toFixed(4)).join(' ')}; the phone holds ${await heldPoints(page)}`);
     });
-    await new Promise((resolve) => setTimeout(resolve, 5000));
+    // No batch handed to the queue waits for its answer: none of these points is due to go again
+    // (a fix the phone takes meanwhile is a new point).
+    await until('every batch handed over to be answered', async () => ((await listening(page))?.handedOverBatches ?? [undefined]).length === 0, 60_000);
     expect(new Set(recordedAts()).size).toBe(recordedAts().length);
     const latitudes = new Set(stored().map((point) => point.latitude.toFixed(4)));
     for (let s = 0; s <= 13; s += 1) expect(latitudes).toContain((37.77 + s * 0.001).toFixed(4));

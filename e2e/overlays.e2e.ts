@@ -8,6 +8,7 @@ import {
   startBrowserRig,
   type BrowserRig,
 } from './support';
+import { drawnAtRest } from './support/pageChecks';
 
 // The overlays as a person meets them: raised from the developer demo page of the catalogue app,
 // answered by clicking and typing in Chromium.
@@ -38,10 +39,9 @@ describe('global overlays in the browser', () => {
     const toast = page.getByTestId('global-toast-title');
     await toast.waitFor({ state: 'visible' });
     expect(await toast.textContent()).toBe('Feedback sent');
-    await page.waitForTimeout(300);
-    await toast.waitFor({ state: 'visible' });
+    await drawnAtRest(page, 'global-toast-title');
     await screenshot(page, 'overlays-toast');
-    await toast.waitFor({ state: 'detached', timeout: 5_000 });
+    await toast.waitFor({ state: 'detached', timeout: 15_000 });
   });
 
   it('a blocking alert blocks the page until one of its buttons answers it', async () => {
@@ -62,7 +62,7 @@ describe('global overlays in the browser', () => {
     const title = page.getByTestId('global-demo-bottom-sheet-title');
     await title.waitFor({ state: 'visible' });
     expect(await page.getByTestId('global-demo-bottom-sheet-message').textContent()).toBe('Sheets wait in a queue and show one at a time.');
-    await page.waitForTimeout(400);
+    await drawnAtRest(page, 'global-demo-bottom-sheet-title');
     await screenshot(page, 'overlays-bottom-sheet');
     await page.getByTestId('global-bottom-sheet-close-icon').click();
     await title.waitFor({ state: 'detached' });

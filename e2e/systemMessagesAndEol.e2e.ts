@@ -3,6 +3,7 @@ import { App } from '@/core/app/apps';
 import { BUNDLE_VERSION } from '@/core/app/runningApp';
 import { screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
+import { pageDrawn, within } from './support/pageChecks';
 
 // The server's messages and the end of life of a retired version, as a person meets them in
 // Chromium against the local cloud: a driver who signs in sees a banner, taps it to read the whole
@@ -57,10 +58,14 @@ describe('system messages and end of life in the browser', () => {
       await expect
         .poll(() => page.evaluate(() => window.localStorage.getItem('quorvin.kv.async:globalDismissTracker')), { timeout: 10_000 })
         .toContain('driver-id-101-message-id-41');
+      // The page after the reload hears the message again over its new socket.
+      const answeredAgain = new Promise<void>((resolve) => {
+        page.on('websocket', (socket) => socket.on('framereceived', ({ payload }) => String(payload).includes('Maintenance tonight') && resolve()));
+      });
       await page.reload({ waitUntil: 'load' });
       await page.getByTestId('Driver-root').waitFor({ state: 'visible', timeout: 30_000 });
-      // Long enough for the subscription to have answered again.
-      await page.waitForTimeout(2000);
+      await within('the message to reach the reloaded page', answeredAgain, 60_000);
+      await pageDrawn(page);
       expect(await page.getByTestId('global-system-message').count()).toBe(0);
       expect(dialogs).toHaveLength(1);
       expect(errors).toEqual([]);

@@ -12,7 +12,7 @@ import { openApp } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { currentVehicleIdInPage } from './support/driverVehicleInPage';
 import { putDriverInDutyStatus } from './support/dutyStatusPage';
-import { pageUntil, screenshotBothThemes } from './support/pageChecks';
+import { pageUntil, screenshotBothThemes, storedQueuedWrites } from './support/pageChecks';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 
 const driver1 = devcloudDriverLogins[0]!;
@@ -71,15 +71,18 @@ describe('assignment notice and removal from a vehicle in Chromium', () => {
       await page.getByTestId(`driver-trailer-picker-trailer-${free[0]}`).click();
       await page.getByTestId('driver-trailer-picker-search').fill('Dolly 9');
       await page.getByTestId('driver-trailer-picker-add-trailer').click();
-      const creation = await page.getByTestId('DriverTrailerCreationPage').waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false);
-      if (creation) {
+      // A name the fleet does not know yet may first ask to create the trailer.
+      const newTrailer = page.getByTestId('driver-trailer-picker-new-trailer-Dolly 9');
+      await page.getByTestId('DriverTrailerCreationPage').or(newTrailer).first().waitFor({ state: 'visible', timeout: 30_000 });
+      if (await page.getByTestId('DriverTrailerCreationPage').isVisible()) {
         await screenshotBothThemes(page, 'vehicle-trailer-creation', 'DriverTrailerCreationPage');
         await page.getByTestId('DriverTrailerCreationPage-add').click();
       }
       await page.getByTestId('driver-trailer-picker-new-trailer-Dolly 9').waitFor({ state: 'visible' });
       await page.getByTestId('driver-trailer-picker-done').click();
       await until('the selection to reach the cloud', () => syncs().length > syncsBefore, page, 60_000);
-      await page.waitForTimeout(2_000);
+      // Sent once: it has left the queue, so no upload of it is due again.
+      await until('the selection to leave the stored queue', async () => (await storedQueuedWrites(page, 'OxbyDriverSyncTrailerSelections')) === 0, page, 60_000);
       expect(syncs()).toHaveLength(syncsBefore + 1);
       const sent = syncs().at(-1)!.variables.input as { trailerIds: number[]; newTrailerNames: string[] };
       expect(sent.trailerIds.map(String).sort()).toEqual([...before, free[0]!].sort());

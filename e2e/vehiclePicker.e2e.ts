@@ -14,7 +14,7 @@ import { signInOnDriverPage } from './support/driverSignInPage';
 import { currentVehicleIdInPage } from './support/driverVehicleInPage';
 import { dispatchInPage } from './support/pageStore';
 import { putDriverInDutyStatus } from './support/dutyStatusPage';
-import { pageUntil, screenshotBothThemes } from './support/pageChecks';
+import { pageUntil, screenshotBothThemes, storedQueuedWrites } from './support/pageChecks';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 
 const driver1 = devcloudDriverLogins[0]!;
@@ -52,7 +52,8 @@ describe('the vehicle picker in Chromium', () => {
       await page.getByTestId('DriverVehicleConfirmPage-confirm').click();
       await until('the sign-in', async () => (await currentVehicleId(page)) === DEVCLOUD_PINNABLE_VEHICLE_ID, page);
       await until('the cloud to hold the sign-in', () => signIns(DEVCLOUD_PINNABLE_VEHICLE_ID).length > 0, page, 60_000);
-      await page.waitForTimeout(2_000);
+      // Sent once: it has left the queue, so no upload of it is due again.
+      await until('the sign-in to leave the stored queue', async () => (await storedQueuedWrites(page, 'OxbyDriverSignInToVehicle')) === 0, page, 60_000);
       expect(signIns(DEVCLOUD_PINNABLE_VEHICLE_ID)).toHaveLength(1);
       await dispatchInPage(page, { type: 'GLOBAL_POP_NAVIGATION_TO', payload: '/driver/home' });
       await until('the home card to show the vehicle', async () => ((await page.getByTestId('DriverAssignmentsEditButton-vehicle').first().textContent().catch(() => '')) ?? '').includes('Truck 23'), page);

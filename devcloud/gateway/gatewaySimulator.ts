@@ -45,6 +45,8 @@ export interface GatewaySimulator {
   readonly readings: readonly GatewayGpsReading[];
   readonly eld: SimulatedEld;
   connectionCount(): number;
+  /** Command exchanges not over yet: neither answered in full nor given up by either side. */
+  openCommandExchanges(): number;
   /** The gateway's own now. */
   nowMs(): number;
   /** Scripted readings, sent at once in frames; their times run on from the last reading. */
@@ -131,6 +133,7 @@ export async function startGatewaySimulator(options: GatewaySimulatorOptions = {
   const eld = options.eld ?? createSimulatedEld({ vehicleId: deviceId });
   const executor = makeEldCommandExecutor(eld);
   const heldExchanges = new Set<ServerResponse>();
+  let openExchanges = 0;
   const readings: GatewayGpsReading[] = [];
   const commandAnswers: Array<{ answer: GatewayCommandAnswer; kind?: EldCommandKind }> = [];
   let pongMode: 'answer' | 'silent' = 'answer';
@@ -200,6 +203,10 @@ export async function startGatewaySimulator(options: GatewaySimulatorOptions = {
       return;
     }
     commands.push(command);
+    openExchanges += 1;
+    response.on('close', () => {
+      openExchanges -= 1;
+    });
     const scripted = commandAnswers.findIndex((entry) => entry.kind === undefined || entry.kind === command.kind);
     const answer = scripted >= 0 ? commandAnswers.splice(scripted, 1)[0].answer : undefined;
     const reply = executor.execute(command, answer);
@@ -288,6 +295,7 @@ export async function startGatewaySimulator(options: GatewaySimulatorOptions = {
     readings,
     eld,
     connectionCount: () => [...wss.clients].filter((client) => client.readyState === WebSocket.OPEN).length,
+    openCommandExchanges: () => openExchanges,
     nowMs,
     drive: (mph, seconds, headingDegrees) => playAtOnce({ kind: 'drive', mph, seconds, headingDegrees }),
     idle: (seconds) => playAtOnce({ kind: 'idle', seconds }),

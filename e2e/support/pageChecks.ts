@@ -45,3 +45,64 @@ export async function screenshotBothThemes(page: Page, name: string, testId: str
   }
   if (backToDay) await dispatchInPage(page, driverReplaceSettingsState({ themePreference: 'day' as ThemePreference }));
 }
+
+/**
+ * The writes the app's stored queues still hold (of one operation, when named). A write leaves its
+ * queue once the cloud has taken it, so once none is left no upload of it is due again: a test
+ * that checks a write went up once waits for this to reach 0.
+ */
+export const storedQueuedWrites = (page: Page, operation?: string): Promise<number> =>
+  page.evaluate((operation) => {
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      if (!key.endsWith('pendingActions')) continue;
+      const stored = JSON.parse(localStorage.getItem(key) ?? 'null') as { queues?: Record<string, { queue?: { mutation?: { mutation?: string } }[] }> } | null;
+      return Object.values(stored?.queues ?? {})
+        .flatMap((queue) => queue?.queue ?? [])
+        .filter((write) => operation === null || write.mutation?.mutation === operation).length;
+    }
+    return 0;
+  }, operation ?? null);
+
+/**
+ * Waits until the element with the test id has finished moving in: fully opaque up its whole tree,
+ * and in the same place over two frames in a row. For a screenshot of something that fades or
+ * slides in.
+ */
+export async function drawnAtRest(page: Page, testId: string, timeoutMs = 15_000): Promise<void> {
+  await page
+    .waitForFunction(
+      async (id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (!element) return false;
+        for (let node: Element | null = element; node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 1) return false;
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const box = () => JSON.stringify(element.getBoundingClientRect());
+        const before = box();
+        await frame();
+        await frame();
+        return box() === before;
+      },
+      testId,
+      { timeout: timeoutMs },
+    )
+    .catch((error: Error) => {
+      throw new Error(`timed out waiting for ${testId} to come to rest: ${error.message}`);
+    });
+}
+
+/** The promise, or an error naming what it stood for once the time is up. */
+export async function within<T>(what: string, promise: Promise<T>, timeoutMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out waiting for ${what}`)), timeoutMs);
+  });
+  try {
+    return await Promise.race([promise, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Two animation frames of the page: what a store change just before asked for has been drawn. */
+export const pageDrawn = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
