@@ -35,6 +35,8 @@ describe('driver route selectors', () => {
     [['/driver/auth/reset-password'], { status: 'signedOut' }, QuorvinDriverPaths.resetPassword],
     [['/driver/inbox'], {}, QuorvinDriverPaths.inbox],
     [['/not/a/driver/page'], {}, QuorvinDriverPaths.home],
+    [[QuorvinDriverPaths.signin], { status: 'signedOut' }, QuorvinDriverPaths.signin],
+    [[QuorvinDriverPaths.signin], {}, QuorvinDriverPaths.home],
   ])('history %o with %o shows %s', (paths, options, expected) => {
     expect(selectDriverCurrentPath(stateAt(paths, options))).toBe(expected);
   });

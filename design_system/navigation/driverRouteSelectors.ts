@@ -18,7 +18,9 @@ const nightModeOnly: ReadonlySet<string> = new Set(driverNightModeOnlyPaths);
 const selectDriverAuthStatus = (state: any) => selectDriverAuthState(state);
 
 // Loading until the stored state is in; signed out shows sign-in unless the page is one of the
-// few open to signed-out drivers; a path no driver page matches shows the home page.
+// few open to signed-out drivers; a path no driver page matches shows the home page, and so does
+// the sign-in page once the driver is in (reached by path, it would stay on show after its own
+// sign-in, with the form emptied).
 export const selectDriverCurrentRoute = createSelector(
   [selectGlobalIsLoaded, selectDriverAuthStatus, selectGlobalCurrentPath, selectDriverDeveloperPagesOpenWhileSignedOut],
   (isLoaded, status, currentPath, developerPagesOpen): RouteRecord => {
@@ -28,7 +30,7 @@ export const selectDriverCurrentRoute = createSelector(
       const permitted = route && signedOutPermitted.has(route.path) && (developerPagesOpen || !driverSignedOutDeveloperPaths.has(route.path));
       return permitted ? route : signinRoute;
     }
-    return route ?? homeRoute;
+    return route && route.path !== QuorvinDriverPaths.signin ? route : homeRoute;
   },
 );
 

@@ -9,6 +9,7 @@ import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { globalInit, globalResetStateOnSignout, globalWarning } from '@/core/action_creators/globalActions';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalDequeuePendingAction } from '@/core/pendingActions/pendingActionsActions';
+import { globalMutationSuccess } from '@/core/mutations/mutationActions';
 import {
   driverLocationListeningActiveLocationListenerUpdated,
   driverLocationListeningForceFetchedLocation,
@@ -37,7 +38,7 @@ import {
 import type { DriverLocationListeningState, GpsLocation, LocationUploadMutationVariables } from './locationListeningTypes';
 import { isGpsLocation, recordedAtMs } from './gpsLocationIntake';
 import { withoutSentPoints } from './pendingUploadBatch';
-import { appendPoints, concatPointLists, pointListOf } from './pointList';
+import { appendPoints, concatPointLists, pointListOf, pointsOf, withoutPoints } from './pointList';
 import { LOCATION_UPLOAD_QUEUE_ID } from './locationUploadMutation';
 import { initialDriverLocationListeningState, mockDriverLocationListeningState } from './driverLocationListeningSelectors';
 
@@ -69,6 +70,10 @@ const persisted = (state: DriverLocationListeningState, ...commands: Command<unk
 
 const enqueueUploadCommand = (uuid: string, variables: LocationUploadMutationVariables, triggeringSourceAction: AnyAction) =>
   makeCommand('driverLocationListeningEnqueueUploadCommand', (_getState, dispatch) => enqueueLocationUpload(dispatch, uuid, variables, triggeringSourceAction));
+
+// The platform's fix itself, whatever the app tagged it with (the vehicle may not be known yet
+// when a fix is reported again after a start).
+const fixKey = (point: GpsLocation) => `${point.recordedAt}|${point.latitude}|${point.longitude}|${point.accuracyMeters}`;
 
 function onHeartbeat(state: DriverLocationListeningState, atMs: number): Result {
   const commands: Command<unknown>[] = [];
@@ -103,10 +108,15 @@ export function driverLocationListeningReducer(state: DriverLocationListeningSta
   if (globalInit.guard(action)) return state.storedPointsRestored ? state : withSilentSideEffect({ ...state, storedPointsRestored: false }, driverLocationListeningRestoreStoredPointsCommand);
   if (driverLocationListeningRestoredStoredPoints.guard(action)) {
     const restored = action.payload;
+    const restoredList = pointListOf(restored.chunks, restored.nextId);
+    // A watch that starts again reports its last fix again, maybe before the stored points are
+    // back: a fix held already is the same point, kept once.
+    const restoredKeys = new Set(pointsOf(restoredList).map(fixKey));
+    const later = restoredKeys.size === 0 ? state.locations : withoutPoints(state.locations, (point) => restoredKeys.has(fixKey(point)), () => true);
     const lastUploaded = Math.max(restored.lastUploadedLocationTimestamp ?? 0, state.lastUploadedLocationTimestamp ?? 0) || (restored.lastUploadedLocationTimestamp ?? state.lastUploadedLocationTimestamp);
     return persisted({
       ...state,
-      locations: concatPointLists(pointListOf(restored.chunks, restored.nextId), state.locations),
+      locations: concatPointLists(restoredList, later),
       lastUploadedLocationTimestamp: lastUploaded,
       lastKnownLocation: latestOf(restored.lastKnownLocation, state.lastKnownLocation ? [state.lastKnownLocation] : []),
       numPermissionRequests: restored.numPermissionRequests + state.numPermissionRequests,
@@ -140,8 +150,18 @@ export function driverLocationListeningReducer(state: DriverLocationListeningSta
               dispatch(globalWarning({ module: 'driverLocationListening', type: 'DroppedLocation', message: `update: ${given.length - points.length} dropped` })),
             ),
           ];
-    if (points.length === 0) return withCommands(state, warn);
-    return persisted({ ...state, locations: appendPoints(state.locations, points), lastKnownLocation: latestOf(state.lastKnownLocation, points) }, ...warn);
+    // A fix reported again (a watch that starts again reports its last one) is the same point:
+    // it is held and sent once. A repeat is of a recent fix, so the last chunk is enough to look in.
+    const seen = new Set((state.locations.chunks.at(-1)?.points ?? []).map(fixKey));
+    const fresh: GpsLocation[] = [];
+    for (const point of points) {
+      const key = fixKey(point);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      fresh.push(point);
+    }
+    if (fresh.length === 0) return withCommands(state, warn);
+    return persisted({ ...state, locations: appendPoints(state.locations, fresh), lastKnownLocation: latestOf(state.lastKnownLocation, fresh) }, ...warn);
   }
   if (driverLocationListeningForceFetchedLocation.guard(action)) {
     const location = action.payload?.location;
@@ -159,11 +179,19 @@ export function driverLocationListeningReducer(state: DriverLocationListeningSta
     const handedOverBatches = [...(state.handedOverBatches ?? []), { uuid, variables }];
     return persisted({ ...state, locations, handedOverBatches }, enqueueUploadCommand(uuid, variables, action));
   }
-  if (globalDequeuePendingAction.guard(action)) {
-    const { queueId, uuid } = action.payload;
+  // The queue is done with a batch when it drops the write, or when the cloud took it: the queue
+  // takes a successful write out by itself, announcing only the success.
+  const doneUuid = globalDequeuePendingAction.guard(action)
+    ? action.payload.queueId === LOCATION_UPLOAD_QUEUE_ID
+      ? action.payload.uuid
+      : undefined
+    : globalMutationSuccess.guard(action)
+      ? action.payload.uuid
+      : undefined;
+  if (doneUuid !== undefined) {
     const batches = state.handedOverBatches ?? [];
-    if (queueId !== LOCATION_UPLOAD_QUEUE_ID || !batches.some((batch) => batch.uuid === uuid)) return state;
-    return persisted({ ...state, handedOverBatches: batches.filter((batch) => batch.uuid !== uuid) });
+    if (!batches.some((batch) => batch.uuid === doneUuid)) return state;
+    return persisted({ ...state, handedOverBatches: batches.filter((batch) => batch.uuid !== doneUuid) });
   }
   if (driverLocationListeningLocationUploadQueued.guard(action)) {
     const value = action.payload.newLastUploadedTimestamp;

@@ -1,6 +1,7 @@
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalInit, globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalGotNetInfo } from '@/core/device/netInfo';
+import { globalMutationSuccess } from '@/core/mutations/mutationActions';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { makeDevicePosition } from '@/platform/location';
 import { installLocationPlatform, makeLocationStore, settle } from '@/bundle/testing/locationTestStore';
@@ -183,6 +184,50 @@ describe('from fix to upload queue', () => {
     const sent = queuedWrites(second).map((write: { mutation: { variables: { gpsLocations: GpsLocation[] } } }) => write.mutation.variables.gpsLocations.map((p) => p.recordedAt));
     expect(sent).toEqual([[gps(1), gps(2), gps(3)].map((p) => p.recordedAt), [gps(4), gps(5), gps(6)].map((p) => p.recordedAt)]);
     expect(queuedWrites(second)[0].mutation.uuid).toBe(firstUuid);
+  });
+
+  it('a batch the cloud took is done with: neither the state nor the storage keeps it to send again', async () => {
+    platform = installLocationPlatform('ios');
+    const t = makeLocationStore({ online: true, maxPoints: 3 });
+    t.store.dispatch(globalInit());
+    await settle(10);
+    t.store.dispatch(driverOverrideFeatures({ workerSafetyMaxLocationPointsPerUpload: 3 }));
+    t.store.dispatch(driverLocationListeningUpdateLocation([gps(1), gps(2)]));
+    t.store.dispatch(driverLocationListeningUpsertLocationListener({ id: 'a', listener: iosListener({ uploadIntervalMs: 1_000 }) }));
+    await settle();
+    t.store.dispatch(globalHeartbeat(5_000_000));
+    await settle();
+    const uuid = selectDriverLocationListeningState(t.state()).handedOverBatches?.[0]?.uuid;
+    expect(queuedWrites(t).map((write: { mutation: { uuid: string } }) => write.mutation.uuid)).toContain(uuid);
+    // A batch still stored at the next start goes in again, as one the queue lost.
+    const storedBatch = () => platform.kv.asyncStore.getItem(`driverLocationListening.batch.${uuid}`);
+    expect(await storedBatch()).not.toBeNull();
+
+    t.store.dispatch(globalMutationSuccess({ name: LOCATION_UPLOAD_MUTATION, uuid: uuid!, result: {} }));
+    await settle();
+    expect(selectDriverLocationListeningState(t.state()).handedOverBatches).toEqual([]);
+    expect(await storedBatch()).toBeNull();
+  });
+
+  it('a fix reported again is held once, whether it comes before the stored points are back or after', async () => {
+    platform = installLocationPlatform('ios');
+    const first = makeLocationStore({ online: false });
+    first.store.dispatch(globalInit());
+    await settle(10);
+    // Taken in a vehicle; after the start the vehicle is not known yet when the fix comes again.
+    first.store.dispatch(driverLocationListeningUpdateLocation([gps(1), { ...gps(2), deviceId: 7 }]));
+    await settle();
+
+    forgetLocationPointStore();
+    const second = makeLocationStore({ online: false });
+    second.store.dispatch(globalInit());
+    // The watch starts again at once and reports its last fix with a new one, before the stored
+    // points are read.
+    second.store.dispatch(driverLocationListeningUpdateLocation([gps(2), gps(3)]));
+    await settle(10);
+    second.store.dispatch(driverLocationListeningUpdateLocation([gps(3), gps(4), gps(4)]));
+    await settle();
+    expect(selectDriverLocationListeningUnuploadedLocations(second.state()).map((p) => p.recordedAt)).toEqual([gps(1), gps(2), gps(3), gps(4)].map((p) => p.recordedAt));
   });
 
   it('clears the unsent points with the driver on sign-out, keeping the listeners', async () => {
