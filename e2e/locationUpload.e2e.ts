@@ -23,7 +23,7 @@ async function until(what: string, predicate: () => Promise<boolean> | boolean, 
 const dispatch = (page: Page, type: string, payload: unknown) =>
   dispatchInPage(page, { type, payload, meta: { happenedAtMs: Date.now(), happenedAtDeviceMs: Date.now() } });
 
-type ListeningState = { locations: { length: number }; handedOverBatches?: unknown[]; lastKnownLocation?: { latitude: number } };
+type ListeningState = { locations: { length: number }; handedOverBatches?: { uuid: string }[]; lastKnownLocation?: { latitude: number } };
 
 const listening = (page: Page) =>
   page.evaluate(() => (window as unknown as { __quorvinStore?: { getState(): { driverLocationListening?: ListeningState } } }).__quorvinStore?.getState().driverLocationListening ?? null);
@@ -124,10 +124,15 @@ describe('location upload in Chromium', () => {
     await until('every point to reach the cloud once it is back', () => new Set(stored().map((point) => point.latitude.toFixed(4))).size >= 14, 120_000).catch(async (error: Error) => {
       throw new Error(`${error.message}: the cloud has ${stored().map((point) => point.latitude.toFixed(4)).join(' ')}; the phone holds ${await heldPoints(page)}`);
     });
-    // No batch handed to the queue waits for its answer: none of these points is due to go again
-    // (a fix the phone takes meanwhile is a new point).
-    await until('every batch handed over to be answered', async () => ((await listening(page))?.handedOverBatches ?? [undefined]).length === 0, 60_000);
-    expect(new Set(recordedAts()).size).toBe(recordedAts().length);
+    // Every batch handed to the queue by now has been answered, so none of these points is due to
+    // go again (batches of fixes the phone takes meanwhile carry new points).
+    const batchUuids = async () => ((await listening(page))?.handedOverBatches ?? []).map((batch) => batch.uuid);
+    const handedOver = await batchUuids();
+    await until('the batches handed over to be answered', async () => !(await batchUuids()).some((uuid) => handedOver.includes(uuid)), 60_000).catch(async (error: Error) => {
+      throw new Error(`${error.message}: handed over ${JSON.stringify(handedOver)}, still held ${JSON.stringify(await batchUuids())}`);
+    });
+    const twice = stored().filter((point, index) => stored().findIndex((other) => other.recordedAt === point.recordedAt) !== index);
+    expect(twice.map((point) => `${point.latitude.toFixed(4)} at ${point.recordedAt}, sent by ${stored().filter((other) => other.recordedAt === point.recordedAt).map((other) => other.writeUuid).join(' and ')}`)).toEqual([]);
     const latitudes = new Set(stored().map((point) => point.latitude.toFixed(4)));
     for (let s = 0; s <= 13; s += 1) expect(latitudes).toContain((37.77 + s * 0.001).toFixed(4));
     await screenshot(page, 'location-upload-back-online');

@@ -10,9 +10,25 @@ export async function signInOnDriverPage(page: Page, login = devcloudDriverLogin
   await page.getByTestId('driver-signin-username').fill(login.username);
   await page.getByTestId('driver-signin-password').fill(login.password);
   await page.getByTestId('driver-signin-button').click();
-  await page.getByTestId('DriverSigninPage').waitFor({ state: 'detached', timeout: 60_000 });
+  await page
+    .getByTestId('DriverSigninPage')
+    .waitFor({ state: 'detached', timeout: 60_000 })
+    .catch(async (error: Error) => {
+      throw new Error(`${error.message}; the sign-in: ${await signInFacts(page)}`);
+    });
   await page.getByTestId('GlobalLoadingPage').waitFor({ state: 'detached', timeout: 60_000 });
 }
+
+// Where a sign-in stands, from the page's store when a test has it at hand.
+const signInFacts = (page: Page) =>
+  page
+    .evaluate(() => {
+      const state = (window as unknown as { __quorvinStore?: { getState(): any } }).__quorvinStore?.getState();
+      if (!state) return 'no store at hand';
+      const { status, currentTask } = state.driverAuth ?? {};
+      return JSON.stringify({ status, currentTask, navigator: JSON.stringify(state.navigator ?? null).slice(0, 600) });
+    })
+    .catch((error: Error) => `unreadable: ${error.message}`);
 
 // The prompts a sign-out flow may still raise after its own steps: a driver who means to leave
 // goes off duty (the rating question is one of the prompts every page answers).
