@@ -42,9 +42,9 @@ describe('a log edit against the local cloud', () => {
     }
     const stamp = edit().violationInvalidatedAt;
     expect(stamp).toEqual(expect.any(Number));
-    // The remark changes no duty time: no new stamp, and nothing is worked out without a heartbeat.
+    // The remark changes no duty time: no new stamp, and nothing is worked out without a heartbeat
+    // (the dispatch resolves once its effects, and theirs, have run).
     await store.dispatch(globalChangeField({ field: 'driverHosGraphEdit.remark', value: 'Forgot to log the drive' }));
-    await new Promise((resolve) => setTimeout(resolve, 30));
     expect([edit().violationInvalidatedAt, edit().violations]).toEqual([stamp, []]);
 
     await until('a heartbeat after the stamp', () => deviceNow() > stamp!);
@@ -56,7 +56,6 @@ describe('a log edit against the local cloud', () => {
     // Once: a later heartbeat finds no stamp and leaves the preview as it is.
     const found = edit().violations;
     await store.dispatch(globalHeartbeat(deviceNow() + 1000));
-    await new Promise((resolve) => setTimeout(resolve, 30));
     expect(edit().violations).toBe(found);
 
     await store.dispatch(driverHosValidateThenSubmitLogEdit());
