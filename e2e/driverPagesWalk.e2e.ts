@@ -58,6 +58,8 @@ const walk: readonly WalkRow[] = [
   { page: 'driver-hos-daily-log-edit-page', taps: [hos, day, 'hosLogRow_0_edit_button'], check: statusGridClearOfEndTime },
   { page: 'DriverHosAdditionalHoursOptionsPage', taps: [hos, day, 'driver-hos-daily-log-page-additionalHoursOption-button'] },
   { page: 'DriverHosCertifyLogPage', taps: [hos, day, 'driver-hos-daily-log-page / nav-bar-right-button-content'] },
+  { page: 'DriverHosVehicleNameEditPage', taps: [hos, day, 'driver-hos-daily-log-page-vehicle-button'] },
+  { page: 'DriverHosAddRemarkPage', taps: [hos, day, 'DriverHosDailyLogRemarkRowAdd'] },
   { page: 'DriverHosOldLogsPage', taps: [hos, 'driver-hos-home-action-olderLogs'] },
   { page: 'DriverEldKitPdfPage', taps: [hos, 'driver-hos-home-action-eldKit'] },
   { page: 'DriverHosDotInspectionPage', taps: [hos, 'driver-hos-home-action-roadsideInspection'] },
@@ -72,6 +74,7 @@ const walk: readonly WalkRow[] = [
   { page: 'DriverTrailerPickerPage', taps: ['action-button-assets', 'driver-assignments-page-add-trailer-row'], close: ['DriverTrailerPickerPage / nav-bar-left-button-content', closeSheet] },
   { page: 'bottom-sheet-teamdriving', taps: ['action-button-teamdriving'], close: [closeSheet] },
   { page: 'DriverHosDotInspectionPage', taps: ['action-button-roadside'] },
+  { page: 'DriverHosDotInspectionSetPinPage', taps: ['action-button-roadside', 'DriverHosDotInspectionPage_setPin'] },
 ];
 
 // Pages a signed-out driver reaches from the sign-in page, and the way back to it.
