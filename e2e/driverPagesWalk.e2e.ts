@@ -150,6 +150,9 @@ async function walkByDayAndNight(page: Page, rows: readonly WalkRow[]): Promise<
   }
 }
 
+// The pages of the Canadian rules, once the fleet turns them on for driver 101.
+const canadaWalk: readonly WalkRow[] = [{ page: 'DriverHosBorderCheckPage', taps: [hos, 'driver-hos-shortcut-borderCheck'] }];
+
 describe("driver 101 walks to every driver page by taps in Chromium", () => {
   const rig = startBrowserRigWithPageStoreForFile();
 
@@ -173,6 +176,13 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     await dispatchInPage(page, driverOverrideFeatures({ hasTeamDrivingEnabled: true }));
 
     await walkByDayAndNight(page, walk);
+    // The fleet turns its Canadian hours of service on: the border check joins the home's shortcuts.
+    const hosData = rig.cloud.devcloud.data.driver.hos.get(driver1.driverId)!;
+    hosData.settings.canadaHosEnabled = true;
+    rig.cloud.devcloud.data.changed();
+    await walkByDayAndNight(page, canadaWalk);
+    hosData.settings.canadaHosEnabled = false;
+    rig.cloud.devcloud.data.changed();
 
     // The browser's back button walks back through the app's pages and never out of the app.
     await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
