@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { DEVCLOUD_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { DEVCLOUD_ELD_DOMAIN_DRIVER_ID } from '@/devcloud/driverData';
+import { DEVCLOUD_EU_HOURS_DRIVER_ID } from '@/devcloud/driverEuHours';
 import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driverUpdateNotices';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
@@ -125,6 +126,14 @@ const eldWalk: readonly WalkRow[] = [
   { page: 'DriverEldHomePage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome'] },
   { page: 'DriverEldDutyStatusChangePage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-duty-status-row'] },
   { page: 'DriverEldDailyLogPage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-daily-log-0'] },
+  { page: 'DriverEldLogCertificationPage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-daily-log-0', 'DriverEldDailyLogPageCertify'] },
+];
+
+// The EU driver's pages, from the home's EU hours tile.
+const euWalk: readonly WalkRow[] = [
+  { page: 'DriverEuHoursPage', taps: ['home-module-eu_hours'] },
+  { page: 'DriverEuHosDutyStatusChangePage', taps: ['home-module-eu_hours', 'driver-euHos-phone-status-row'] },
+  { page: 'DriverEuInfringementsReviewPage', taps: ['home-module-eu_hours', 'DriverEuHosReviewInfringementsButton'] },
 ];
 
 // Each row from the home page, by day and then by night; between rows only back to the home.
@@ -207,5 +216,16 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     });
     await page.getByTestId('driver-home-tile-hos').first().waitFor({ state: 'visible', timeout: 90_000 });
     await walkByDayAndNight(page, eldWalk);
+  });
+
+  it("reaches the EU driver's pages from the EU hours tile, by day and by night", async () => {
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await signInOnDriverPage(page, devcloudDriverLogins.find((login) => login.driverId === DEVCLOUD_EU_HOURS_DRIVER_ID)!).catch((error: Error) => {
+      throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
+    });
+    await page.getByTestId('home-module-eu_hours').first().waitFor({ state: 'visible', timeout: 90_000 });
+    await walkByDayAndNight(page, euWalk);
   });
 });
