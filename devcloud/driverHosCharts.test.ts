@@ -53,6 +53,48 @@ describe("the local cloud's chart actions", () => {
   });
 });
 
+describe("the local cloud's certification of days", () => {
+  // Two days the driver has charts for and one a week before the first served chart, which has none.
+  async function certifyWith(send: (c: ReturnType<typeof cloud>, days: { dayStartMs: number; timezone: string }[]) => Promise<{ errors?: unknown }>) {
+    const c = cloud();
+    const charts = (await c.driver()).driverHosCharts as (Chart & { remarks?: unknown[]; carrierName: string })[];
+    const template = charts.at(-1)!;
+    // The driver's last day carries a remark and an exemption of its own: a new day copies neither.
+    Object.assign(c.data.driver.hos.get(101)!.charts.at(-1)!, { remarks: [{ timeMs: template.startMs, notes: 'fuel' }], bigDayEnabled: true });
+    const chartless = { dayStartMs: charts[0]!.startMs - 7 * DAY, timezone: charts[0]!.timezone };
+    const days = [chartless, ...charts.slice(-2).map((chart) => ({ dayStartMs: chart.startMs, timezone: chart.timezone }))];
+    expect((await send(c, days)).errors).toBeUndefined();
+    const after = (await c.driver()).driverHosCharts as (Chart & { endMs: number; remarks?: unknown[]; carrierName: string })[];
+    const certified = days.map((day) => after.find((chart) => chart.startMs === day.dayStartMs));
+    expect(certified.map((chart) => chart && [chart.submitted, chart.submittedMs, chart.isRecertificationRequired])).toEqual(days.map(() => [true, nowMs, false]));
+    const made = c.data.driver.hos.get(101)!.charts.find((chart) => chart.startMs === chartless.dayStartMs)! as unknown as Record<string, unknown>;
+    expect(made).toMatchObject({ endMs: chartless.dayStartMs + DAY, carrierName: template.carrierName, shippingDocs: '', trailerName: '' });
+    expect([made.remarks, made.bigDayEnabled]).toEqual([undefined, undefined]);
+  }
+
+  test.each([
+    ['one batch write', (c: ReturnType<typeof cloud>, days: { dayStartMs: number; timezone: string }[]) =>
+      c.run('driverBatchCertifyHosCharts', { orgId: 1, driverId: 101, submittedMs: nowMs, charts: days }, { writeUuid: 'b-1' })],
+    ['one chart action per day', async (c: ReturnType<typeof cloud>, days: { dayStartMs: number; timezone: string }[]) => {
+      for (const [i, day] of days.entries()) {
+        const answer = await c.run('driverHosChartsActions', chartAction({ startMs: day.dayStartMs, timezone: day.timezone } as Chart, 'submitCharts', { submittedMs: nowMs }), { writeUuid: `s-${i}` });
+        if (answer.errors) return answer;
+      }
+      return {};
+    }],
+  ])('%s certifies every named day, making the chart of a day that had none', async (_case, send) => {
+    await certifyWith(send);
+  });
+
+  it('refuses a batch naming a zone it does not know, and certifies nothing', async () => {
+    const c = cloud();
+    const open = ((await c.driver()).driverHosCharts as Chart[]).filter((chart) => !chart.submitted).at(-1)!;
+    const answer = await c.run('driverBatchCertifyHosCharts', { orgId: 1, driverId: 101, submittedMs: nowMs, charts: [{ dayStartMs: open.startMs, timezone: open.timezone }, { dayStartMs: open.startMs - DAY, timezone: 'Mars/Olympus' }] }, { writeUuid: 'b-2' });
+    expect(answer.errors?.[0]?.message).toContain('Mars/Olympus');
+    expect(((await c.driver()).driverHosCharts as Chart[]).find((chart) => chart.startMs === open.startMs)!.submitted).toBe(false);
+  });
+});
+
 describe("the local cloud's carrier edits", () => {
   it('serves the seeded edits, one pending and two of one swap, and a second day to recertify', async () => {
     const one = await cloud().driver();

@@ -126,11 +126,25 @@ export function readChartActions(actionsString: string): ChartAction[] {
 
 type DevcloudChartRecord = DevcloudHosChart & Fields;
 
-function chartOfDay(charts: DevcloudHosChart[], dayStartMs: number, timezone: string, template: DevcloudHosChart | undefined): DevcloudChartRecord {
+// What a new day takes from the driver's other days: the carrier and home terminal, which belong
+// to the driver. Remarks, exemptions, names and certification are the day's own.
+const DRIVER_CHART_FIELDS = ['carrierName', 'carrierAddress', 'carrierUsDotNumber', 'homeTerminalName', 'homeTerminalAddress'] as const;
+
+/**
+ * The driver's chart of the day that starts at `dayStartMs`, made when the driver has none yet:
+ * a write to a day is a write to its chart, whether or not a chart was ever served for it.
+ */
+export function devcloudChartOfDay(charts: DevcloudHosChart[], dayStartMs: number, timezone: string): DevcloudChartRecord {
   const found = charts.find((chart) => chart.startMs === dayStartMs);
   if (found) return found as DevcloudChartRecord;
-  const created: DevcloudHosChart = {
-    ...(template ?? ({} as DevcloudHosChart)),
+  const template = charts[charts.length - 1];
+  const created = {
+    carrierName: '',
+    carrierAddress: '',
+    carrierUsDotNumber: 0,
+    homeTerminalName: '',
+    homeTerminalAddress: '',
+    ...(template ? Object.fromEntries(DRIVER_CHART_FIELDS.map((field) => [field, template[field]])) : {}),
     startMs: dayStartMs,
     endMs: moment.tz(dayStartMs, timezone).add(1, 'day').valueOf(),
     submitted: false,
@@ -139,7 +153,7 @@ function chartOfDay(charts: DevcloudHosChart[], dayStartMs: number, timezone: st
     timezone,
     shippingDocs: '',
     trailerName: '',
-  };
+  } as DevcloudHosChart;
   charts.push(created);
   charts.sort((a, b) => a.startMs - b.startMs);
   return created as DevcloudChartRecord;
@@ -209,7 +223,7 @@ export function devcloudDriverHosChartsRoots(data: DevcloudData) {
       const actions = readChartActions(actionsString);
       const targets = actions.map((action) => ({ action, hos: placed(ctx, action.payload.driverId, action.payload.orgId).hos }));
       return once(ctx, 'hosChartsActions', { actionsString, version }, () => {
-        for (const { action, hos } of targets) applyChartAction(chartOfDay(hos.charts, action.payload.dayStartMs, action.payload.timezone, hos.charts[hos.charts.length - 1]), action);
+        for (const { action, hos } of targets) applyChartAction(devcloudChartOfDay(hos.charts, action.payload.dayStartMs, action.payload.timezone), action);
       });
     },
     // Answers for edits the server no longer has are skipped: another phone of the team, or the

@@ -1,12 +1,14 @@
 // The local cloud's side of the driver's duty-status and vehicle writes: each changes the driver's
 // hours-of-service records, so the next hours-of-service download carries it. A write sent again
 // after a lost answer (the same write uuid) is applied once.
+import moment from 'moment-timezone';
 import type { DevcloudData } from './data';
 import type { DevcloudContext } from './schema';
 import type { DevcloudHosLog } from './driverHosSeed';
 import { devcloudApplyWriteOnce } from './writeOnce';
 import { devcloudAppStatusOf, devcloudPlacedDriver, refuseDevcloudWrite } from './driverHosWriteChecks';
 import { devcloudNextHosLogId } from './hosLogIds';
+import { devcloudChartOfDay } from './driverHosCharts';
 
 export const devcloudDriverHosWriteTypeDefs = /* GraphQL */ `
   input DriverHosSetCurrentDutyStatusInput {
@@ -198,10 +200,13 @@ export function devcloudDriverHosWriteRoots(data: DevcloudData) {
     },
     batchCertifyHosCharts: (args: { orgId: number; driverId: number; submittedMs: number; charts: { dayStartMs: number; timezone: string }[] }, ctx: DevcloudContext) => {
       const { hos } = placed(ctx, args.driverId, args.orgId, [args.submittedMs]);
+      const unplaced = args.charts.find((wanted) => !moment.tz.zone(wanted.timezone));
+      if (unplaced) refuseDevcloudWrite(`unknown time zone ${unplaced.timezone}`);
       return once(ctx, 'batchCertifyHosCharts', args, () => {
+        // Every named day is certified, as one chart action per day would: a day the driver had
+        // no chart for gets one, so no certified day is lost for want of a record.
         for (const wanted of args.charts) {
-          const chart = hos.charts.find((candidate) => candidate.startMs === wanted.dayStartMs);
-          if (chart) Object.assign(chart, { submitted: true, submittedMs: args.submittedMs, isRecertificationRequired: false });
+          Object.assign(devcloudChartOfDay(hos.charts, wanted.dayStartMs, wanted.timezone), { submitted: true, submittedMs: args.submittedMs, isRecertificationRequired: false });
         }
       });
     },

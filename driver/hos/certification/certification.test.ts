@@ -10,6 +10,12 @@ import { selectDriverHosLogSelectedDate } from '@/driver/hos/dateNav/driverHosLo
 import { driverHosRecertifyChartMutation, driverHosRecertifyLogsPrompt } from './certificationActions';
 import { RECERTIFY_LOGS_FAILED } from './certificationCommands';
 import { selectDriverShouldReviewAndCertifyLogs } from './certificationSelectors';
+import { selectDriverHosUnsubmittedCurrentChartDaysRowProps } from './certificationTableSelectors';
+import { navigateToBulkCertifyHosLog } from '@/design_system/navigation/navigateTo';
+import { driverPerformHosEldCalculationsSuccess } from '@/driver/hos/calcs/driverPerformHosEldCalculationsActions';
+import { driverHosOnPressCertifyCharts } from '@/driver/hos/chart/chartActions';
+import { selectDriverHosChartsListRowsProps } from '@/driver/hos/chartsList/chartsListSelectors';
+import { selectDriverHasCertifiedLogs } from '@/driver/hos/hosHome/hosHomeSelectors';
 
 const hosWorkflowStore = hosWorkflowRig({ rootSlices, registerPorts });
 
@@ -92,5 +98,55 @@ describe('whether the review-and-certify prompt is due', () => {
     const state = t.store.getState();
     const drivers = state.driverCurrentDrivers.currentDrivers.map((driver: object) => ({ ...driver, eldExempt }));
     expect(selectDriverShouldReviewAndCertifyLogs({ ...state, driverCurrentDrivers: { currentDrivers: drivers } })).toBe(due);
+  });
+});
+
+describe('certifying every open day at once', () => {
+  // Twenty days on display, of which the download holds charts for two: the engine reports every
+  // day, and the others are days the cloud has not made a chart for yet.
+  const DAYS = 20;
+  const withEngineDays = async (bulkEndpoint: boolean) => {
+    const t = await hosWorkflowStore({ charts: [{ daysAgo: 7 }, { daysAgo: 0 }], team: false, flags: { useBulkCertifyDriverHosChartsEndpoint: bulkEndpoint } });
+    const detailedHistory = Array.from({ length: DAYS }, (_, i) => ({ StartMs: dayStart(DAYS - 1 - i), EndMs: dayStart(DAYS - 2 - i), DrivingTimeMs: 0, Alerts: [], TimeInStatuses: [] }));
+    t.store.dispatch(
+      driverPerformHosEldCalculationsSuccess({
+        driverId: 101, groupId: 11, recalculationTriggerSource: 'hosStateChange', resultForTimeMs: NOW, resultForDeviceTimeMs: NOW, resultForInputsCacheKeyStr: 'days',
+        resultForDriverHosState: t.eld(), currentStateSummary: null, detailedHistory: detailedHistory as never,
+      }),
+    );
+    return t;
+  };
+  const shown = (t: Awaited<ReturnType<typeof withEngineDays>>) => {
+    const state = t.store.getState();
+    return {
+      certifiedRows: selectDriverHosChartsListRowsProps(state).filter((row) => row.submitted).length,
+      tableRows: selectDriverHosUnsubmittedCurrentChartDaysRowProps(state).length,
+      homeCertified: selectDriverHasCertifiedLogs(state),
+    };
+  };
+
+  test.each([
+    ['one chart action per day', false],
+    ['one batch write', true],
+  ])('%s: every day certified shows certified, also over the next download while the write waits', async (_case, bulkEndpoint) => {
+    const t = await withEngineDays(bulkEndpoint);
+    // Nothing is known certified yet: a day without a chart is open, never certified.
+    expect(shown(t)).toEqual({ certifiedRows: 0, tableRows: DAYS, homeCertified: false });
+    t.store.dispatch(navigateToBulkCertifyHosLog());
+    t.store.dispatch(driverHosOnPressCertifyCharts({}));
+    await settle();
+    const named = t.queue().flatMap((write) =>
+      write.mutation.mutation === 'OxbyDriverBatchCertifyHosCharts'
+        ? (write.mutation.variables.charts as { dayStartMs: number }[]).map((chart) => chart.dayStartMs)
+        : (JSON.parse(write.mutation.variables.actionsString as string) as { payload: { dayStartMs: number } }[]).map((action) => action.payload.dayStartMs),
+    );
+    expect(named).toEqual(Array.from({ length: DAYS }, (_, i) => dayStart(DAYS - 1 - i)));
+    expect(shown(t)).toEqual({ certifiedRows: DAYS, tableRows: 0, homeCertified: true });
+    // The cloud has not answered: its download still lacks the new charts, and the queued write
+    // is laid over it again.
+    await t.download();
+    await settle();
+    expect(shown(t)).toEqual({ certifiedRows: DAYS, tableRows: 0, homeCertified: true });
+    expect(t.charts().map((chart) => chart.startMs)).toEqual(named);
   });
 });

@@ -7,7 +7,7 @@ import { produceStateWithChartRecipeInsertingChartIfNotFound } from '@/driver/ho
 import type { DriverHosChart, DriverHosEldState } from '@/driver/hos/state/driverHosEldTypes';
 import { appendNewTrailerNames } from '@/driver/vehicles/trailerNames';
 import { appendShippingIds } from './shippingIds';
-import type { DriverHosChartExemptionUpdatePayload, DriverHosDeferralOffDutyMetadataInput } from './chartActions';
+import type { DriverHosChartData, DriverHosChartExemptionUpdatePayload, DriverHosDeferralOffDutyMetadataInput } from './chartActions';
 
 // A queued write comes back from storage as plain data: its date is a record, not a date.
 export function asCivilDate(value: unknown): CivilDate | undefined {
@@ -64,14 +64,24 @@ function produceStoredChart(state: DriverHosEldState, driverId: number, dayStart
 }
 
 // Certified: each named day is submitted at the time of certification and needs no second one.
-export function produceStateAfterCertifyingCharts(state: DriverHosEldState, payload: { driverId: number; dayStartMsList: readonly number[]; submittedMs: number }): DriverHosEldState {
+// A day the phone has no stored chart for is certified too, on the chart the server makes for it
+// from the same write; the write's copy of the day places that chart.
+export function produceStateAfterCertifyingCharts(
+  state: DriverHosEldState,
+  payload: { driverId: number; dayStartMsList: readonly number[]; submittedMs: number; chartData?: DriverHosChartData | readonly DriverHosChartData[] },
+): DriverHosEldState {
+  const copies = (Array.isArray(payload.chartData) ? payload.chartData : payload.chartData ? [payload.chartData] : []) as readonly DriverHosChartData[];
+  const certify = (chart: Draft<DriverHosChart>) => {
+    chart.submitted = true;
+    chart.submittedMs = payload.submittedMs;
+    chart.isRecertificationRequired = false;
+  };
   let next = state;
   for (const dayStartMs of payload.dayStartMsList ?? []) {
-    next = produceStoredChart(next, payload.driverId, dayStartMs, (chart) => {
-      chart.submitted = true;
-      chart.submittedMs = payload.submittedMs;
-      chart.isRecertificationRequired = false;
-    });
+    const stored = next.stateByDriverId[payload.driverId]?.hosCharts.find((chart) => chart.startMs === dayStartMs);
+    const copy = copies.find((data) => data?.chart?.startMs === dayStartMs)?.chart;
+    const chart = stored ?? (copy?.timezone ? chartFragmentFor(dayStartMs, copy) : undefined);
+    if (chart) next = produceStateWithChartRecipeInsertingChartIfNotFound(next, chart, payload.driverId, certify);
   }
   return next;
 }
@@ -122,16 +132,15 @@ export function deferralOffDutyMetadataFromInput(input: DriverHosDeferralOffDuty
 
 // A day the phone has no stored chart for gets one in the day's own zone and hour, with the
 // stored fields the write's copy of the chart holds (never the engine's fields beside them).
-function chartFragmentFor(payload: DriverHosChartExemptionUpdatePayload): DriverHosChart {
-  const copy = payload.chartData?.chart as Partial<DriverHosChart> | undefined;
+function chartFragmentFor(dayStartMs: number, copy: Partial<DriverHosChart> | undefined): DriverHosChart {
   const timezone = copy?.timezone ?? 'UTC';
-  const fragment = newMaterializedDriverHosChartFragment(newCivilDateFromTime(payload.dayStartMs, timezone), timezone, dayStartHourFromTime(payload.dayStartMs, timezone));
+  const fragment = newMaterializedDriverHosChartFragment(newCivilDateFromTime(dayStartMs, timezone), timezone, dayStartHourFromTime(dayStartMs, timezone));
   const filled = fragment as unknown as Record<string, unknown>;
   for (const field of Object.keys(fragment)) {
     const value = (copy as Record<string, unknown> | undefined)?.[field];
     if (value !== undefined) filled[field] = value;
   }
-  return { ...fragment, startMs: payload.dayStartMs };
+  return { ...fragment, startMs: dayStartMs };
 }
 
 /**
@@ -141,7 +150,7 @@ function chartFragmentFor(payload: DriverHosChartExemptionUpdatePayload): Driver
  */
 export function produceStateAfterChartHosExemption(state: DriverHosEldState, payload: DriverHosChartExemptionUpdatePayload): DriverHosEldState {
   if (!state.stateByDriverId[payload.driverId] || typeof payload.dayStartMs !== 'number') return state;
-  return produceStateWithChartRecipeInsertingChartIfNotFound(state, chartFragmentFor(payload), payload.driverId, (chart) => {
+  return produceStateWithChartRecipeInsertingChartIfNotFound(state, chartFragmentFor(payload.dayStartMs, payload.chartData?.chart as Partial<DriverHosChart> | undefined), payload.driverId, (chart) => {
     const flag = CHART_EXEMPTION_FLAGS[payload.exemptionType];
     if (flag) chart[flag] = payload.enabled;
     else if (payload.exemptionType === US_SHORT_HAUL) chart.usShortHaulMetadata = { ...(chart.usShortHaulMetadata ?? {}), hasDriverClaimedUsShortHaul: payload.enabled };
