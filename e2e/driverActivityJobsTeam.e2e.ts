@@ -88,8 +88,9 @@ describe('activities, jobs, team and immobilizer pages in Chromium', () => {
     ]);
     await screenshot(page, 'activity-jobs-team-clock-change-day');
 
-    // A job: the type page starts it once, leaves, and the row counts its time.
-    await go('/driver/job-logs/status');
+    // A job, from the home's jobs tile: the type page starts it once, leaves, and the row counts its time.
+    await go('/driver/home');
+    await page.getByTestId('home-module-time_attendance').first().click();
     await page.getByTestId('job-logs-start').click();
     await page.getByTestId(`job-type-${yardWork.uuid}`).click();
     await page.getByTestId('job-type-submit').click();
