@@ -5,7 +5,7 @@ import { sliceTable } from '@/core/store/slice';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { navigatorSlice } from '@/design_system/navigation/navigatorState';
-import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
+import { selectGlobalCurrentPath, selectGlobalNavigatorHistoryPaths } from '@/design_system/navigation/navigatorSelectors';
 import {
   driverNavigateToBottomNavTab,
   globalAndroidBackButtonPressed,
@@ -164,6 +164,28 @@ describe('with a PIN set', () => {
     await until(() => alerts.shown.length === 1);
     await restarted.dispatch(driverHosRoadsideInspectionLockScreenAttemptPin(PIN));
     await until(() => path(restarted) === HOME);
+  });
+
+  // After the unlock the PIN is gone, so a lock screen found again by a back could never be left.
+  test.each([
+    ['after a restart, the lock screen alone', [] as string[]],
+    ['after a link opened another page first', ['/driver/inbox']],
+    ['with the home below the inspection', [HOME, PAGE]],
+  ])('the unlock leaves the lock screen for good: %s', async (_case, before) => {
+    await locked();
+    const restarted = makeStore<State>(sliceTable(navigatorSlice, driverHosRoadsideInspectionLockScreenStore));
+    for (const page of before) await restarted.dispatch(globalNavigate(page));
+    await restarted.dispatch(globalLoaded({} as never));
+    await until(() => path(restarted) === LOCK);
+    await restarted.dispatch(driverHosRoadsideInspectionLockScreenAttemptPin(PIN));
+    await until(() => path(restarted) === HOME && secure.size === 0);
+    const seen: (string | undefined)[] = [];
+    for (const back of [globalPopNavigation(), globalAndroidBackButtonPressed(), globalPopNavigation()]) {
+      await restarted.dispatch(back);
+      seen.push(path(restarted));
+    }
+    expect(seen).not.toContain(LOCK);
+    expect(selectGlobalNavigatorHistoryPaths(restarted.getState() as never)).not.toContain(LOCK);
   });
 
   it('keeps the PIN out of storage and out of every log', async () => {

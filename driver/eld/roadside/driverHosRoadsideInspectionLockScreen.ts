@@ -14,7 +14,7 @@ import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { translate } from '@/core/utils/translations/translate';
-import { globalNavigate, globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
+import { globalNavigate, globalPopNavigationTo, globalReplaceNavigation } from '@/design_system/navigation/navigationActions';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { makePath } from '@/design_system/navigation/makePath';
 import { selectGlobalNavigatorHistoryPaths } from '@/design_system/navigation/navigatorSelectors';
@@ -135,10 +135,22 @@ function attemptCommand(attempt: string): Command<void> {
   });
 }
 
+const LOCK_SCREEN_PATH = makePath(QuorvinDriverPaths.hosDotInspectionLockScreenOpen);
+
+// The unlock leaves the lock screen for good: a back must never land on it again, since the PIN
+// that would open it is gone. Down to the home when the history holds it (the lock screen above
+// it goes too); otherwise, as after a restart, the home takes the lock screen's place.
+function leaveLockScreenForHosHome(getState: GetState, dispatch: Dispatch): void {
+  const history = selectGlobalNavigatorHistoryPaths(getState()) as readonly string[];
+  if (history.includes(HOS_HOME_PATH) && history.indexOf(HOS_HOME_PATH) < history.indexOf(LOCK_SCREEN_PATH)) dispatch(globalPopNavigationTo(HOS_HOME_PATH));
+  else if (history.at(-1) === LOCK_SCREEN_PATH) dispatch(globalReplaceNavigation(HOS_HOME_PATH));
+  else returnToHosHome(getState, dispatch);
+}
+
 export const driverHosRoadsideInspectionUnlockCommand = makeCommand(
   'driverHosRoadsideInspectionLockScreenReducer.driverHosRoadsideInspectionLockScreenUnlock',
   async (getState, dispatch) => {
-    returnToHosHome(getState, dispatch);
+    leaveLockScreenForHosHome(getState, dispatch);
     await secureStore().removeItem(ROADSIDE_LOCK_STORE_KEY);
   },
 );
