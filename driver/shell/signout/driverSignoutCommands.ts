@@ -39,11 +39,12 @@ import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { selectDriverActivityLoggingOngoingActivity } from '@/driver/activityLogging/activityLoggingState';
 import { DutyStatuses } from '@/driver/hos/dutyStatus/dutyStatuses';
 import { selectDriverIsEffectivelyEldExempt } from '@/driver/hos/exemptions/eldExemptSelectors';
+import { selectDriverHasPersistentDutyStatus, selectDriverHasTeamDrivingPersistentDutyStatus } from '@/driver/hos/logDate/persistentDutyStatusSelectors';
 import { selectDriverHosCurrentGeoState } from '@/driver/hos/region/hosRegionSelectors';
 import { selectDriverCurrentVehicleAssignments, selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosStateSelectors';
 import { callDriverAuthEndpointWithTimeout } from '@/driver/shell/auth/callDriverAuthEndpointWithTimeout';
 import { DRIVER_EXECUTE_REMOTE_SIGNOUT_TASK } from '@/driver/shell/auth/driverAuthTasks';
-import { selectDriverCurrentDriver, selectDriverCurrentDrivers } from '@/driver/shell/driverCurrentDrivers';
+import { selectDriverCurrentDrivers } from '@/driver/shell/driverCurrentDrivers';
 import { selectDriverOrgHasHosEnabled, selectDriverOrgHasHosFeatureEnabled } from '@/driver/shell/driverOrgHosSelectors';
 import { selectDriverEnableWorkerOnlyMode } from '@/driver/shell/settings/driverSettingsSelectors';
 import { selectDriverHasSignOutWizard } from '@/driver/shell/wizards/driverWizardRunning';
@@ -223,12 +224,6 @@ export const driverSignoutFlowConfirmSignoutCommand = makeCommand('driverSignout
   );
 });
 
-// The team-driving form of persistent duty status is a group setting of its own; absent, it is off.
-function groupFlag(state: State, field: 'persistentDutyStatusEnabled' | 'teamDrivingPersistentDutyStatusEnabled'): boolean {
-  const group = selectDriverCurrentDriver(state)?.group as Record<string, unknown> | undefined;
-  return group?.[field] === true;
-}
-
 const asViewedBy = (state: State, driverId: number): State => ({ ...state, driverAuth: { ...state.driverAuth, viewingDriverId: driverId } });
 
 export interface DriverRemainInDutyStatusCandidate {
@@ -270,8 +265,8 @@ export function driversToAskAboutDutyStatus(state: State): DriverRemainInDutySta
   });
   return listDriversToAskAboutDutyStatus(
     {
-      hasPersistent: groupFlag(state, 'persistentDutyStatusEnabled'),
-      hasTeamPersistent: groupFlag(state, 'teamDrivingPersistentDutyStatusEnabled'),
+      hasPersistent: selectDriverHasPersistentDutyStatus(state),
+      hasTeamPersistent: selectDriverHasTeamDrivingPersistentDutyStatus(state),
       fromOffDutyPrompt: selectDriverAuth(state).signoutSource === DriverSignoutSource.offDutyPrompt,
     },
     drivers,

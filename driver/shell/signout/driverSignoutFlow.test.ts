@@ -10,10 +10,11 @@ import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { selectGlobalBlockingAlertAlertsQueue } from '@/design_system/overlays/blockingAlerts/blockingAlertSelectors';
 import type { BaseAlertContent } from '@/design_system/overlays/blockingAlerts/blockingAlertTypes';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
+import { hosLog, hosTestState, TEST_DRIVER_ID } from '@/driver/hos/testing/hosTestState';
 import { pendingHomePageQueries } from '@/driver/shell/auth/driverWaitForHomePageQueriesCommand';
 import { QueriesToWaitFor } from '@/driver/shell/wizards/queriesToWaitFor';
 import { driverStartSignoutFlowFromHome } from './driverSignoutActions';
-import { listDriversToAskAboutDutyStatus, remainInDutyStatusPrompts, uncertifiedLogsPrompt, type DriverSignoutCheckValues } from './driverSignoutCommands';
+import { driversToAskAboutDutyStatus, listDriversToAskAboutDutyStatus, remainInDutyStatusPrompts, uncertifiedLogsPrompt, type DriverSignoutCheckValues } from './driverSignoutCommands';
 
 const socket = vi.hoisted(() => ({ driverIds: [101] as number[], sent: [] as Record<string, unknown>[] }));
 vi.mock('@/core/connection/routingConnection', async () =>
@@ -100,6 +101,25 @@ describe('the remain-in-duty-status check', () => {
       ['DRIVER_SET_REMAIN_IN_DUTY_STATUS_AFTER_SIGNOUT', { driverId: 102, dutyStatusAfterSignout: { Id: DutyStatusId.OffDuty } }],
       ['DRIVER_EXECUTE_NEXT_AUTH_TASK', 'DRIVER_SIGNOUT_FLOW_CHECK_DUTY_STATUS'],
     ]);
+  });
+});
+
+describe('who the remain-in-duty-status check asks, from the state', () => {
+  const NOW = 1_700_000_000_000;
+  const onDutyState = (flags: Record<string, unknown>, group: Record<string, unknown>) =>
+    hosTestState({
+      nowMs: NOW,
+      flags,
+      driver: { hosLogs: [hosLog(NOW - 3_600_000, DutyStatusId.OnDuty)] },
+      currentDrivers: [{ id: TEST_DRIVER_ID, name: 'Driver One', group: { id: 11, name: 'Group', ...group } }],
+    });
+
+  test.each([
+    ['the group setting without the driver feature', {}, { persistentDutyStatusEnabled: true }, []],
+    ['the driver feature without the group setting', { hasPersistentDutyStatus: true }, {}, []],
+    ['both', { hasPersistentDutyStatus: true }, { persistentDutyStatusEnabled: true }, [TEST_DRIVER_ID]],
+  ])('%s', (_case, flags, group, asked) => {
+    expect(driversToAskAboutDutyStatus(onDutyState(flags, group)).map((candidate) => candidate.driverId)).toEqual(asked);
   });
 });
 
