@@ -4,6 +4,8 @@ import { selectDriverHosQueryWindowEndMsWithSecondsPrecision } from '@/driver/ho
 import { selectDriverSubscriptions } from '@/driver/driverSubscriptions';
 import { hosWorkflowRig, NOW, settle } from '@/driver/hos/chart/hosWorkflowTestRig';
 import { rootSlices } from '@/bundle/rootSlices';
+import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
+import { walkQueryWindowToDate } from '@/driver/hos/carrierEdits/carrierEditCommands';
 import { registerPorts } from '@/bundle/registerPorts';
 import {
   driverHosDecrementHosEldQueryWindowEndMsOneMonth,
@@ -43,6 +45,28 @@ describe('the end of the query window', () => {
     expect(read()).toEqual([{ queryWindowEndMs: NOW - 40 * DAY }, true, NOW - 40 * DAY]);
     const state = t.store.getState();
     expect(selectDriverHosDisplayedEndMsWithMinutePrecision(state) - selectDriverHosDisplayedStartMsWithMinutePrecision(state)).toBe(DRIVER_HOS_QUERY_WINDOW_DURATION_MS);
+    vi.useRealTimers();
+  });
+});
+
+describe('walking the window forward to today', () => {
+  // The walk reads now to the minute, rounded down; the store stamps the move with its own clock,
+  // seconds later or already in the next minute. Either way the window reached is the current one.
+  test.each([
+    ['seconds into the minute', NOW + 37_000, NOW + 37_000],
+    ['the clock ticks into the next minute between the reading and the move', NOW + 59_500, NOW + 60_400],
+  ])('%s', async (_case, readAtMs, movedAtMs) => {
+    vi.useFakeTimers({ now: readAtMs, toFake: ['Date'] });
+    const t = await hosWorkflowStore({});
+    t.store.dispatch(driverHosUpdateHosEldQueryWindowEndMs(NOW - 40 * DAY));
+    await settle();
+    expect(selectDriverHosEldIsInOldQueryWindow(t.store.getState())).toBe(true);
+    const state = t.store.getState();
+    const walk = { dispatch: (action: AnyAction) => (vi.setSystemTime(movedAtMs), t.store.dispatch(action)) };
+    walkQueryWindowToDate(state as never, walk.dispatch as never, newCivilDateFromTime(readAtMs, 'UTC'));
+    await settle();
+    expect(selectDriverHosEldIsInOldQueryWindow(t.store.getState())).toBe(false);
+    expect(selectDriverSubscriptions(t.store.getState()).DriverHosEldQ?.variables).toEqual({ queryWindowEndMs: null });
     vi.useRealTimers();
   });
 });

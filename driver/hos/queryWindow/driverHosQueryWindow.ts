@@ -27,9 +27,14 @@ export const driverHosUpdateHosEldQueryWindowEndMs = makeSimpleActionCreator<num
 export const driverHosIncrementHosEldQueryWindowEndMsOneMonth = makePayloadlessActionCreator('DRIVER_HOS_INCREMENT_HOS_ELD_QUERY_WINDOW_END_MS_ONE_MONTH');
 export const driverHosDecrementHosEldQueryWindowEndMsOneMonth = makePayloadlessActionCreator('DRIVER_HOS_DECREMENT_HOS_ELD_QUERY_WINDOW_END_MS_ONE_MONTH');
 
+// The walk and the screens read now to the minute, rounded down, and the move is stamped a moment
+// later, possibly already in the next minute: an end that close to now is the current window. An
+// older window ends at least a month before now, so nothing old is taken for the current one.
+const CURRENT_WINDOW_ROUNDING_MS = 2 * 60_000;
+
 // The action's own time stands for now, so the reducer stays a function of its inputs.
 function windowEndingAt(state: DriverHosQueryWindowState, endMs: number, nowMs: number): DriverHosQueryWindowState {
-  if (!Number.isFinite(endMs) || endMs >= nowMs) return state.endMs === undefined ? state : initialDriverHosQueryWindowState;
+  if (!Number.isFinite(endMs) || endMs > nowMs - CURRENT_WINDOW_ROUNDING_MS) return state.endMs === undefined ? state : initialDriverHosQueryWindowState;
   return state.endMs === endMs ? state : { endMs };
 }
 
