@@ -10,7 +10,6 @@ import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { makeDrawnIcon } from '@/design_system/icons/makeDrawnIcon';
 import { makePath } from '@/design_system/navigation/makePath';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { navigateToDriverHosDotInspectionPage } from '@/design_system/navigation/navigateTo';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
@@ -18,6 +17,7 @@ import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import type { Theme } from '@/design_system/theme/Theme';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderRadii, distances, iconSizes } from '@/design_system/tokens/tokens';
+import { driverOpenRoadsideInspectionAtToday } from '@/driver/eld/roadside/transfer/roadsideButtonPress';
 import { driverHosNavigateToOldLogsPage } from '@/driver/hos/oldLogs/oldLogsNavigation';
 
 const SHIELD = 'M12 2 4 5v6c0 5 3.4 9.7 8 11 4.6-1.3 8-6 8-11V5z';
@@ -89,7 +89,7 @@ export function DriverHosHomeActionButtons(props: DriverHosHomeActionButtonsProp
 export function hosHomeActionFor(key: HosHomeActionButtonKey) {
   switch (key) {
     case 'roadsideInspection':
-      return navigateToDriverHosDotInspectionPage();
+      return driverOpenRoadsideInspectionAtToday();
     case 'eldKit':
       return globalNavigate({ destination: makePath(QuorvinDriverPaths.eldKitPage), direction: 'in' });
     case 'olderLogs':

@@ -12,6 +12,11 @@ import { driverHosUpdateHosEldQueryWindowEndMs } from '@/driver/hos/queryWindow/
 import { driverSetDutyStatusForTimeRange } from '@/driver/hos/writes/driverHosWriteActions';
 import { driverRoadsideButtonFollowUps } from '@/driver/eld/roadside/transfer/roadsideButtonPress';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
+import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
+import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
+import { selectDriverHosTodayChartCivilDate } from '@/driver/hos/chart/chartDaySelectors';
+import { driverSetHosLogSelectedDate } from '@/driver/hos/dateNav/driverHosLogDateNavBar';
+import { hosHomeActionFor } from '@/driver/hos/hosHome/DriverHosHomeActionButtons';
 
 const rig = hosWorkflowRig({ rootSlices, registerPorts });
 
@@ -57,6 +62,19 @@ describe('the last download kept across a restart without the cloud', () => {
     expect(after.pendingActions.queues.driverHosEld.queue).toHaveLength(1);
     // The roadside button has a day to open.
     expect(driverRoadsideButtonFollowUps(after)).toHaveLength(1);
+  });
+
+  // The hours-of-service home's shortcut is the way in for a driver whose home has no roadside
+  // button: it opens today's inspection and asks for the US records as the button does.
+  it("opens the inspection at today from the hours-of-service home's shortcut", async () => {
+    const t = await rig({ logs: [[0, 3, DutyStatusId.OffDuty], [6, 1, DutyStatusId.Driving]], flags: { hasIntLogsInUsRoadside: true } });
+    t.store.dispatch(driverSetHosLogSelectedDate(newCivilDateFromTime(dayStart(3), 'America/Los_Angeles')));
+    t.store.dispatch(hosHomeActionFor('roadsideInspection') as never);
+    await settle();
+    const state = t.store.getState();
+    expect(selectGlobalCurrentPath(state)).toBe('/driver/hos/dot-inspection');
+    expect(state.driverHosLogDateNavBar.selectedDate?.format('YYYY-MM-DD')).toBe(selectDriverHosTodayChartCivilDate(state)!.format('YYYY-MM-DD'));
+    expect(t.ofType('DRIVER_HOS_FETCH_US_HOS_REPORT')).toHaveLength(1);
   });
 
   it('leaves nothing of a driver who signed out before the restart', async () => {

@@ -2,6 +2,8 @@
 // that moment (so an officer's view can be explained later from the log alone), then the opening
 // of today's inspection page.
 import type { AnyAction } from '@/core/store/action';
+import { makeStateWrappedActionCreator } from '@/core/store/actionCreators';
+import { navigateToDriverHosDotInspectionPage } from '@/design_system/navigation/navigateTo';
 import { driverHosPressRoadsideButton, driverNavToHosDotInspectionPageDate } from '@/driver/eld/roadside/driverHosPressRoadsideButton';
 import { selectDriverHosTodayChartCivilDate } from '@/driver/hos/chart/chartDaySelectors';
 import { selectDriverHosCurrentlyClaimedAndActiveHeavyHaulExemption, selectDriverHosCurrentlyClaimedAndActiveOilWellExemption } from '@/driver/hos/exemptions/exemptionSelectors';
@@ -21,3 +23,15 @@ export function driverRoadsideButtonFollowUps(state: unknown): readonly AnyActio
   const today = selectDriverHosTodayChartCivilDate(state as never);
   return today ? [driverNavToHosDotInspectionPageDate(today)] : [];
 }
+
+/**
+ * The inspection opened from a shortcut as the roadside button opens it: at today's day, with the
+ * US records refreshed behind the page. Before the day is known the page opens as it stands.
+ */
+export const driverOpenRoadsideInspectionAtToday = makeStateWrappedActionCreator<[], unknown, unknown>({
+  type: 'DRIVER_OPEN_ROADSIDE_INSPECTION_AT_TODAY',
+  actionCreator: () => (state) => {
+    const { type, payload } = driverRoadsideButtonFollowUps(state)[0] ?? navigateToDriverHosDotInspectionPage();
+    return { type, payload };
+  },
+});
