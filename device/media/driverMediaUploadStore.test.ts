@@ -33,7 +33,8 @@ function manualTimers() {
   };
 }
 
-function setUp({ sweepPeriodMs = 60_000 } = {}) {
+// `writeGate`, when given, is awaited by each write of the map after its text is taken.
+function setUp({ sweepPeriodMs = 60_000, writeGate }: { sweepPeriodMs?: number; writeGate?: () => Promise<void> } = {}) {
   const timers = manualTimers();
   const files = makeMemoryFileSystem();
   const cloud = makeMemoryDriverMediaUploadCloud();
@@ -47,7 +48,13 @@ function setUp({ sweepPeriodMs = 60_000 } = {}) {
     files: fileSystem,
     deviceNow: () => Date.now(),
     now: () => Date.now(),
-    kv: { getItem: async (key) => kv.get(key) ?? null, setItem: async (key, value) => void kv.set(key, value) },
+    kv: {
+      getItem: async (key) => kv.get(key) ?? null,
+      setItem: async (key, value) => {
+        await writeGate?.();
+        kv.set(key, value);
+      },
+    },
     log: (record) => logs.push(record),
     random: () => 0.5,
     sweepPeriodMs,
@@ -287,5 +294,45 @@ describe('get and remove', () => {
     expect(rig.stored()[UUID]).toEqual({});
     expect(await rig.files.exists('/documents/driver_media_upload/a.jpg')).toBe(false);
     expect(await rig.store.pendingUris()).toEqual([]);
+  });
+});
+
+describe('writing the map', () => {
+  const uploaded = (uuid: string) => ({ uuid, orgId: 1, driverId: 101, type: DriverMediaUploadType.DVIR, state: DriverMediaUploadState.Uploaded, name: 'a.jpg', createdAtMs: 1 });
+  const A = '11111111-1111-4111-8111-111111111111';
+  const B = '22222222-2222-4222-8222-222222222222';
+  // Runs the step after exactly `count` turns of the microtask queue.
+  const afterTurns = (count: number, step: () => void): void => (count === 0 ? step() : queueMicrotask(() => afterTurns(count - 1, step)));
+
+  // A change made while a write of the map ends joins that write or makes the next one, wherever
+  // in the write's last steps it lands: the offsets move the change, turn by turn, across the end
+  // of the held write.
+  it('loses no change made as a held write is released', async () => {
+    const lost: number[] = [];
+    for (let offset = -20; offset <= 20; offset += 1) {
+      let release: (() => void) | undefined;
+      let holding = true;
+      rig = setUp({ writeGate: () => (holding ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve()) });
+      rig.kv.set(DRIVER_MEDIA_UPLOAD_STORE_KEY, JSON.stringify({ [A]: uploaded(A), [B]: uploaded(B) }));
+      const first = rig.store.remove(1, A, 'dvir');
+      while (!release) await new Promise((resolve) => setTimeout(resolve, 0));
+      holding = false;
+      const second = new Promise<void>((resolve, reject) => {
+        const removeB = () => void rig.store.remove(1, B, 'dvir').then(resolve, reject);
+        if (offset < 0) {
+          afterTurns(-offset, release!);
+          removeB();
+        } else {
+          release!();
+          afterTurns(offset, removeB);
+        }
+      });
+      await Promise.all([first, second]);
+      await rig.settle();
+      if (JSON.stringify(rig.stored()[B]) !== '{}') lost.push(offset);
+      rig.store.stop();
+      rig.restore();
+    }
+    expect(lost).toEqual([]);
   });
 });

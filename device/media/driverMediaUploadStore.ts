@@ -118,19 +118,28 @@ export function makeDriverMediaUploadStore(deps: DriverMediaUploadStoreDeps) {
   }
 
   // Writes are coalesced: every change made before the write starts goes out in one text, so a
-  // sweep over many records writes the map a few times, not once per record.
+  // sweep over many records writes the map a few times, not once per record. The loop lets go of
+  // `flushing` in the same turn as its last look at `dirty`: a change made later starts a write of
+  // its own instead of joining one that has already ended.
+  async function writeWhileDirty(): Promise<void> {
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    try {
+      while (dirty) {
+        dirty = false;
+        await deps.kv.setItem(DRIVER_MEDIA_UPLOAD_STORE_KEY, storedText());
+      }
+    } catch (error) {
+      // The change did not reach storage: the next write takes it again.
+      dirty = true;
+      throw error;
+    } finally {
+      flushing = undefined;
+    }
+  }
+
   function persist(): Promise<void> {
     dirty = true;
-    flushing ??= new Promise<void>((resolve) => setTimeout(resolve, 0))
-      .then(async () => {
-        while (dirty) {
-          dirty = false;
-          await deps.kv.setItem(DRIVER_MEDIA_UPLOAD_STORE_KEY, storedText());
-        }
-      })
-      .finally(() => {
-        flushing = undefined;
-      });
+    flushing ??= writeWhileDirty();
     return flushing;
   }
 
