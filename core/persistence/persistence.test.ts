@@ -9,6 +9,7 @@ import { driverReplaceAuthState, GlobalAuthStatus, driverSignoutTasks, initialDr
 import { globalToggleOn } from '@/core/toggles/togglesSlice';
 import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
+import { globalUpdateAppState } from '@/core/device/appStateListener';
 import { deviceNow } from '@/core/clock/now';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { globalForcePersistCommand } from './persistenceCommands';
@@ -262,6 +263,25 @@ describe('moving between the stores', () => {
     await settle(10);
     expect(t.store.getState().persistence.useMmkvStorage).toBe(false);
     expect(t.ofType('GLOBAL_MIGRATE_STORAGE_SOLUTION_STARTED')).toHaveLength(0);
+  });
+});
+
+describe('going to the background', () => {
+  const queuedUuids = () => (JSON.parse(stored('pendingActions') ?? '{"queues":{}}').queues.test?.queue ?? []).map((w: any) => w.mutation.uuid);
+
+  // A phone app sent to the background may be killed without another turn: what the batched store
+  // still holds is written out then, not a second later.
+  it.each([
+    ['the background writes the batch out at once', 'background', ['w1']],
+    ['a system dialog over the app leaves it to the batch period', 'inactive', []],
+  ] as const)('%s', async (_case, appState, written) => {
+    const t = await startedStore();
+    t.store.dispatch(offlineWrite('hidden', 'w1'));
+    await settle(5);
+    expect(queuedUuids()).toEqual([]);
+    t.store.dispatch(globalUpdateAppState(appState));
+    await settle(5);
+    expect(queuedUuids()).toEqual(written);
   });
 });
 

@@ -211,3 +211,9 @@ export const globalForcePersistCommand = makeCommand('globalForcePersistCommand'
   await forceWriteAll(getState, dispatch);
   await forceSync().catch(() => {});
 });
+
+// What changed is handed to the store and the batched store writes it out at once.
+export const globalFlushPersistCommand = makeCommand('globalFlushPersistCommand', async (getState, dispatch) => {
+  await globalPersistCommand(getState, dispatch);
+  await forceSync().catch(() => {});
+});

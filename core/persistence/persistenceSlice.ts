@@ -3,12 +3,13 @@ import type { AnyAction } from '@/core/store/action';
 import { withSideEffect, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { globalInit, globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
+import { globalUpdateAppState } from '@/core/device/appStateListener';
 import { globalFeaturesUpdated } from '@/core/features/globalFeatures';
 import { globalEnqueuePendingAction, globalDequeuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { globalMutationSuccess } from '@/core/mutations/mutationActions';
 import { globalChangeUseMmkvStorageStateValue, globalLoaded, globalLoadingFail } from './persistenceActions';
 import { type GlobalPersistenceState, initialPersistenceState, loadRetryWaitMs } from './persistenceState';
-import { globalForcePersistCommand, globalLoadCommand, globalPersistCommand, globalRetryLoadCommand } from './persistenceCommands';
+import { globalFlushPersistCommand, globalForcePersistCommand, globalLoadCommand, globalPersistCommand, globalRetryLoadCommand } from './persistenceCommands';
 import { globalCheckIfStorageSoutionMigrationNeededCommand } from './storageMigration';
 
 // Writes are made soon after the queues change, so an offline write survives the process being
@@ -58,6 +59,9 @@ export function persistenceReducer(
   if (globalChangeUseMmkvStorageStateValue.guard(action)) {
     return state.useMmkvStorage === action.payload ? state : { ...state, useMmkvStorage: action.payload };
   }
+  // A hidden page or an app in the background may be killed without another turn: what waits in the
+  // batch is written out now.
+  if (state.hasLoadedSuccessfully && globalUpdateAppState.guard(action) && action.payload === 'background') return withSilentSideEffect(state, globalFlushPersistCommand);
   if (state.hasLoadedSuccessfully && triggersPersist(action)) return withSilentSideEffect(state, globalPersistCommand);
   return state;
 }
