@@ -124,6 +124,9 @@ const taskHandlers: Readonly<Record<string, (state: DriverAuthState, action: Any
   // Data that arrived before the wait began ends it at once.
   DRIVER_WAIT_FOR_HOME_PAGE_QUERIES: (state, action) =>
     state.hasReceivedHomePageQueryData ? next(state, action.type) : withSilentSideEffect(state, driverWaitForHomePageQueriesCommand),
+  // The push service's slice does the work on the same action; the sign-in does not wait for it.
+  DRIVER_CONFIGURE_PUSH_NOTIFICATIONS: (state, action) => next(state, action.type),
+  DRIVER_CONFIGURE_ON_NOTIFICATION: (state, action) => next(state, action.type),
   // The fetch moves the flow on first: the sign-in does not wait for the notices.
   DRIVER_GET_UPDATE_NOTIFICATIONS: (state) => withSilentSideEffect(state, driverGetUpdateNotificationsCommand(true)),
   DRIVER_WRITE_SHARED_CREDENTIALS: (state, action) => next(state, action.type),

@@ -6,6 +6,9 @@ import { makePayloadlessActionCreator, type PayloadlessActionCreator } from '@/c
 import { driverGetUpdateNotifications } from '@/driver/shell/settings/driverUpdateNotificationActions';
 // The activity log's reducer runs this step and moves the flow on.
 import { driverSignoutFlowStopOngoingActivity } from '@/driver/activityLogging/activityLoggingState';
+// The push service's slice registers the driver's token and follows the notifications; the flow
+// moves on at once, so a push service that is slow to answer never holds the sign-in up.
+import { driverConfigureOnNotification, driverConfigurePushNotifications } from '@/telemetry';
 
 const task = (type: string): PayloadlessActionCreator => makePayloadlessActionCreator(type);
 
@@ -39,19 +42,21 @@ export const driverSignoutFlowCallSignoutEndpoint = task('DRIVER_SIGNOUT_FLOW_CA
 export const driverFinishSignoutFlow = task('DRIVER_FINISH_SIGNOUT_FLOW');
 
 /** Makes a task's action; it is handed the auth state the task starts in and takes nothing from it yet. */
-export type AuthTaskActionCreator = (authState: DriverAuthState) => Action<Record<string, never>>;
+export type AuthTaskActionCreator = (authState: DriverAuthState) => Action<unknown>;
 
 const from = (creator: PayloadlessActionCreator): AuthTaskActionCreator => () => creator();
 
-// Tasks whose work belongs to a part of the app that does not run here yet (push registration
-// and unregistration, the bundle-update check, shipping ids, the passenger's vehicle, ELD and
-// trailer restore, the sign-out's configuration, job-log, wearable and trailer steps)
-// have no entry: the queue passes over them without running them.
+// Tasks whose work belongs to a part of the app that does not run here yet (push unregistration,
+// the bundle-update check, the passenger's vehicle, ELD and trailer restore, the sign-out's
+// configuration, job-log, wearable and trailer steps) have no entry: the queue passes over them
+// without running them. The shipping ids are loaded by their slice once the sign-in flow ends.
 export const actionCreatorForTask: Readonly<Record<string, AuthTaskActionCreator>> = {
   [driverStartSigninFlow.acType]: from(driverStartSigninFlow),
   [driverAuth.acType]: from(driverAuth),
   [driverSigninRedirectAndPause.acType]: from(driverSigninRedirectAndPause),
   [driverGetGraphqlToken.acType]: from(driverGetGraphqlToken),
+  [driverConfigurePushNotifications.acType]: () => driverConfigurePushNotifications({ isRollback: false }),
+  [driverConfigureOnNotification.acType]: from(driverConfigureOnNotification),
   [driverWaitForThenApplyCodepush.acType]: from(driverWaitForThenApplyCodepush),
   [driverWaitForHomePageQueries.acType]: from(driverWaitForHomePageQueries),
   [driverGetUpdateNotifications.acType]: from(driverGetUpdateNotifications),

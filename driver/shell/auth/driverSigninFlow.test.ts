@@ -7,6 +7,7 @@ import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { selectGlobalCurrentHttpsUrl } from '@/core/connection/connectionSlice';
 import { QueriesToWaitFor } from '@/driver/shell/wizards/queriesToWaitFor';
+import { installPushNotifications, makeMemoryPushNotifications } from '@/platform/pushNotifications';
 import { pendingHomePageQueries } from './driverWaitForHomePageQueriesCommand';
 
 const answers = vi.hoisted(() => ({ driverIds: [101] as number[] }));
@@ -70,6 +71,23 @@ describe('signing in with fleet ID, username and password', () => {
     const samples = t.ofType('GLOBAL_INTERACTION_LATENCY_REPORTING_RECORD_INTERACTION_LATENCY').map((a) => (a.payload as { interactionKey: string }).interactionKey);
     expect(samples).toEqual(expect.arrayContaining(['DRIVER_START_SIGNIN_FLOW', 'DRIVER_AUTH', 'DRIVER_GET_GRAPHQL_TOKEN']));
     expect(alert.shown).toEqual([]);
+  });
+
+  test('registers the push token under the signed-in driver and follows the notifications', async () => {
+    const push = makeMemoryPushNotifications('push-token-101');
+    restore.push(installPushNotifications(push));
+    fetchMock.mockResolvedValue(json(200, signedInAnswer));
+    const t = await signIn();
+    const pending = pendingHomePageQueries(t.store.getState());
+    for (const query of QueriesToWaitFor.filter((q) => pending.includes(q.name))) await t.store.dispatch(globalUpdate({ query, result: {} } as never));
+    await settle(20);
+    expect(t.store.getState().driverAuth).toMatchObject({ status: 'signedIn', currentTask: null });
+    const registrations = t
+      .ofType('GLOBAL_ENQUEUE_PENDING_ACTION')
+      .map((action) => action.payload as { queueId: string; mutation: { mutation: string; variables: { registration: Record<string, unknown> } } })
+      .filter((write) => write.mutation.mutation === 'OxbyGlobalRegisterPushToken');
+    expect(registrations.map((write) => [write.queueId, write.mutation.variables.registration.token, write.mutation.variables.registration.principalId])).toEqual([['pushTokens', 'push-token-101', 'driver:101']]);
+    expect(t.ofType('GLOBAL_LOCAL_NOTIFICATIONS_ALREADY_CONFIGURED')).toHaveLength(1);
   });
 
   test.each([
