@@ -16,6 +16,7 @@ import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil } from './support/pageChecks';
+import { keepPromptByTime } from './support/promptsByTime';
 import { dispatchInPage } from './support/pageStore';
 
 const driver1 = devcloudDriverLogins[0]!;
@@ -177,10 +178,16 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
       await tapThrough(page, close ?? []);
       await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 30_000 });
     }
+    // The unclaimed driving of the seeded truck is asked about once after sign-in: its review
+    // button leads to the page that claims it.
+    await keepPromptByTime(page, 'unclaimedDriving');
     await signInOnDriverPage(page, driver1).catch((error: Error) => {
       throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
     });
     await page.getByTestId('driver-custom-home').waitFor({ state: 'attached', timeout: 90_000 });
+    await tapThrough(page, ['hos-unassigned-driving-time-prompt-review']);
+    await page.getByTestId('DriverBulkAssignDrivingSegmentsPage').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshot(page, 'driver-pages-walk-DriverBulkAssignDrivingSegmentsPage');
     // Team driving is an organisation switch the local cloud leaves off for this driver.
     await dispatchInPage(page, driverOverrideFeatures({ hasTeamDrivingEnabled: true }));
 
