@@ -83,6 +83,8 @@ const editPage = {
   dayEffectiveEndMs: start + 24 * HOUR,
   timezone: zone,
   driverEditStatuses: selectDriverEldDriverEditStatuses.resultFunc(true, true, true),
+  activities: [mockRegulatedDriverActivity(1, 7, { eventAtUtcMs: start + 6 * HOUR, status: 'ON_DUTY_NOT_DRIVING', locationDescription: 'Yard' })],
+  currentJurisdiction: 'USA',
   hosViolations: ['Shift Duty Limit'],
   chartViolationAnnotations: [],
   onCancel: noop,
