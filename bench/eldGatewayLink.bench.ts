@@ -36,7 +36,8 @@ const baselineSlices = {
 };
 
 // Updates as a gateway sends them, one reading a second, the vehicle turning over every
-// `turnEvery` updates (1: every update records a change, the case that copies the held list).
+// `turnEvery` updates. A vehicle counts as stopped after 3 s at 0 mph, so a change can be recorded
+// every 5 updates at most: the case that copies the held list most often.
 async function compareUpdates(turnEvery: number) {
   let second = 0;
   const update = (tick: number) =>
@@ -45,6 +46,8 @@ async function compareUpdates(turnEvery: number) {
   const empty = makeStore<any>(baselineSlices);
   let tick = 0;
   while (held.getState().driverKrDirectConnection.motionStatusChanges.length < 1000) {
+    // A link that stopped recording changes would keep this loop going for ever.
+    if (tick > 1000 * turnEvery * 4) throw new Error(`after ${tick} updates the link holds ${held.getState().driverKrDirectConnection.motionStatusChanges.length} changes`);
     const action = update(tick++);
     await held.dispatch(action);
     await empty.dispatch(action);
@@ -77,9 +80,9 @@ async function compareUpdates(turnEvery: number) {
 
 test('a data update through the store with 1000 changes held costs at most 1.2 times one with none held', async () => {
   registerPorts();
-  const everyUpdate = await compareUpdates(1);
+  const everyUpdate = await compareUpdates(5);
   const every20 = await compareUpdates(20);
-  const worst = report('400 data updates through the store, each recording a change: 1000 changes held against none', everyUpdate.ours, everyUpdate.baseline, 1.2);
+  const worst = report('400 data updates through the store, a change every 5 (the most a stop allows): 1000 changes held against none', everyUpdate.ours, everyUpdate.baseline, 1.2);
   const typical = report('400 data updates through the store, a change every 20: 1000 changes held against none', every20.ours, every20.baseline, 1.2);
   checkGoal(worst, 1.2);
   checkGoal(typical, 1.2);
