@@ -3,7 +3,7 @@
 // other files' sections of the last run that measured them, so the document always holds the
 // latest figure of every benchmark and never a figure copied by hand.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { relative } from 'node:path';
+import { join, relative } from 'node:path';
 import type { Reporter, TestModule, Vitest } from 'vitest/node';
 
 type UserLog = { content: string; taskId?: string; type: 'stdout' | 'stderr' };
@@ -61,7 +61,8 @@ export class BenchmarksDocReporter implements Reporter {
     const outcome = state === 'passed' ? 'ran through' : state === 'skipped' ? 'skipped' : "FAILED (see the run's output)";
     const lines = this.logs.get(module.moduleId) ?? [];
     sections.set(name, [`${SECTION_PREFIX}${name}\``, '', `Run of ${day}: ${outcome}.`, '', '```', ...(lines.length ? lines : ['(printed no figures)']), '```'].join('\n'));
-    const ordered = [...sections.keys()].sort().map((key) => sections.get(key));
+    // A benchmark file removed since keeps no section.
+    const ordered = [...sections.keys()].filter((key) => existsSync(join(root, key))).sort().map((key) => sections.get(key));
     writeFileSync(this.docPath, `${intro}\n${ordered.join('\n\n')}\n`);
   }
 }
