@@ -131,7 +131,7 @@ describe("driver 101's home page in Chromium", () => {
 
       await page.reload();
       await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 60_000 });
-      // Nothing of the hours-of-service download is kept over a reload; the queued write is.
+      // The queued write outlives the reload, beside the kept download.
       expect(await queuedWrites()).toBeGreaterThan(0);
       expect(sent()).toEqual([]);
       await screenshot(page, 'driver-home-on-duty-after-reload');

@@ -4,75 +4,23 @@
 // land on the lock screen; a wrong PIN alerts, the right one returns to the hours-of-service home.
 // With the local cloud stopped the page still opens at once from what the phone holds.
 // Screenshots by day and by night.
-import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DevcloudDutyStatus, DevcloudLogType, type DevcloudHosLog } from '@/devcloud/driverHosSeed';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { formatOdometerMeters } from '@/driver/hos/util/hosUtil';
 import { INCOMING_LINK_EVENT } from '@/platform/linking';
 import { openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { expectedRows, shownRows, withRunningDuration } from './support/usInspectionTable';
 
 const driver1 = devcloudDriverLogins[0]!;
 const until = pageUntil('us-roadside');
-const ZONE = 'America/Los_Angeles';
 const PIN = '0427';
 const HOS_HOME = '/driver/hos/home';
 const LOCK = '/driver/hos/dot-inspection/lock-screen';
-
-const statusNames: Record<number, string> = {
-  [DevcloudDutyStatus.OffDuty]: 'Off Duty',
-  [DevcloudDutyStatus.SleeperBerth]: 'Sleeper Berth',
-  [DevcloudDutyStatus.Driving]: 'Driving',
-  [DevcloudDutyStatus.OnDuty]: 'On Duty',
-};
-
-interface ShownRow {
-  Start: string;
-  Status: string;
-  Duration: string;
-  Odometer: string;
-  Location: string;
-  remark: string;
-}
-
-// Today's logs and records as the officer must read them: every log from the day's start, the
-// hourly records as "Intermediate", each status lasting to the next change of status.
-function expectedRows(logs: readonly DevcloudHosLog[], nowMs: number): ShownRow[] {
-  const dayStart = moment.tz(nowMs, ZONE).startOf('day').valueOf();
-  const today = logs.filter((log) => log.logMs >= dayStart && log.logMs <= nowMs).sort((a, b) => a.logMs - b.logMs);
-  const changes = today.filter((log) => log.logType !== DevcloudLogType.Intermediate);
-  return today.map((log) => {
-    const intermediate = log.logType === DevcloudLogType.Intermediate;
-    const next = changes.find((change) => change.logMs > log.logMs);
-    const minutes = next ? Math.floor((next.logMs - log.logMs) / 60_000) : undefined;
-    return {
-      Start: moment.tz(log.logMs, ZONE).format('h:mm A'),
-      Status: intermediate ? 'Intermediate' : statusNames[log.statusCode]!,
-      Duration: intermediate ? '-' : minutes === undefined ? '(runs)' : `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`,
-      Odometer: log.odometerMeters ? formatOdometerMeters(log.odometerMeters, false) : '-',
-      // A record's place is told from its nearest city, as the ELD writes it (the seed puts it there).
-      Location: `${intermediate ? '0.0 mi N ' : ''}${log.locCity}, ${log.locState}`,
-      remark: log.notes ? `Remark: ${log.notes}` : '',
-    };
-  });
-}
-
-function shownRows(page: Page): Promise<ShownRow[]> {
-  return page.evaluate(() => {
-    const rows = [...document.querySelectorAll('[data-testid^="driverHosDotInspectionTable_row_Logs_"]')];
-    return rows.map((row) => {
-      const cell = (column: string) => row.querySelector(`[data-testid$="_Logs${column}"], [data-testid="driverHosDotInspectionTable_last_Logs${column}"]`)?.textContent ?? '';
-      const remark = row.querySelector('[data-testid$="_remark_label"], [data-testid$="_remark"]')?.textContent ?? '';
-      return { Start: cell('Start'), Status: cell('Status'), Duration: cell('Duration'), Odometer: cell('Odometer'), Location: cell('Location'), remark };
-    });
-  });
-}
 
 const currentPath = (page: Page) =>
   page.evaluate(() => {
@@ -144,9 +92,7 @@ describe('the US roadside inspection in Chromium', () => {
       const expected = expectedRows(data.driver.hos.get(driver1.driverId)!.logs, data.now());
       await until('the logs table to show the day', async () => (await shownRows(page)).length === expected.length, page, 20_000).catch(() => undefined);
       const shown = await shownRows(page);
-      // The status in force now runs on with the clock: only its start and place are fixed.
-      const runs = (rows: ShownRow[]) => rows.map((row, index) => (expected[index]!.Duration === '(runs)' ? { ...row, Duration: '(runs)' } : row));
-      expect(runs(shown)).toEqual(expected);
+      expect(withRunningDuration(shown, expected)).toEqual(expected);
       await screenshotBothThemes(page, 'us-roadside-inspection-page', 'DriverHosDotInspectionPage', { backToDay: true });
 
       // The driver sets a PIN; the officer then tries every way out.
