@@ -64,7 +64,9 @@ export function createDevcloudData(options: DevcloudDataOptions = {}) {
       [103, { id: 103, name: 'Driver Three', username: 'driver3', orgId: 1 }],
       [104, { id: 104, name: 'Driver Four', username: 'driver4', orgId: 1 }],
       [105, { id: 105, name: 'Driver Five', username: 'driver5', orgId: 1 }],
+      [106, { id: 106, name: 'Driver Six', username: 'driver6', orgId: 1 }],
       [107, { id: 107, name: 'Driver Seven', username: 'driver7', orgId: 2 }],
+      [108, { id: 108, name: 'Driver Eight', username: 'driver8', orgId: 1 }],
     ]),
     orgs: new Map([
       [1, { id: 1, name: 'Example Freight', cellId: 'prod', activeFeatureDomains: [] as string[] }],
@@ -81,6 +83,7 @@ export function createDevcloudData(options: DevcloudDataOptions = {}) {
       ['dev-driver-103', { token: 'dev-driver-103', csrfToken: randomUUID(), principal: { driverId: 103 } }],
       ['dev-driver-104', { token: 'dev-driver-104', csrfToken: randomUUID(), principal: { driverId: 104 } }],
       ['dev-driver-107', { token: 'dev-driver-107', csrfToken: randomUUID(), principal: { driverId: 107 } }],
+      ['dev-driver-108', { token: 'dev-driver-108', csrfToken: randomUUID(), principal: { driverId: 108 } }],
     ]),
     // The drivers' profiles and hours-of-service records (driverData.ts).
     driver: createDevcloudDriverData(now()),

@@ -24,6 +24,8 @@ export const devcloudDriverLogins: readonly DriverLogin[] = [
   { fleetId: DEVCLOUD_FLEET_ID, username: 'driver6', password: 'drive-safe-6', driverId: 106, orgId: 1 },
   // Driver 107 drives for the organisation whose logs the vehicles' ELDs keep.
   { fleetId: DEVCLOUD_FLEET_ID, username: 'driver7', password: 'drive-safe-7', driverId: 107, orgId: 2 },
+  // Driver 108 drives in the EU: the EU hours from the tachograph instead of US clocks.
+  { fleetId: DEVCLOUD_FLEET_ID, username: 'driver8', password: 'drive-safe-8', driverId: 108, orgId: 1 },
 ];
 
 // The one organisation whose drivers sign in through single sign-on; it has no password logins.

@@ -2,7 +2,10 @@
 import { execute } from 'graphql';
 import { documents } from '@/core/connection/operations';
 import { createDevcloudData, DEVCLOUD_SESSION_COOKIE_NAME } from './data';
-import { DEVCLOUD_DRIVER_HOS_DAYS, DEVCLOUD_ELD_EXEMPT_DRIVER_ID, DEVCLOUD_ELD_EXEMPT_REASON } from './driverData';
+import { DEVCLOUD_DRIVER_HOS_DAYS, DEVCLOUD_ELD_EXEMPT_DRIVER_ID, DEVCLOUD_ELD_EXEMPT_REASON, devcloudVehicle } from './driverData';
+import { devcloudDriverLogins } from './driverAuth';
+import { DEVCLOUD_EU_HOURS_DRIVER_ID } from './driverEuHours';
+import { DEVCLOUD_HOS_CLOCK_DRIVER_ID } from './driverHosSeed';
 import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
 
 const nowMs = Date.UTC(2024, 2, 5, 19, 0);
@@ -67,7 +70,7 @@ describe("the local cloud's drivers", () => {
   it('answers the recertification setting and the vehicles only within a session', async () => {
     const data = createDevcloudData({ now: () => nowMs });
     expect((await run(data, 'driverHosIsAutodutyRecertificationEnabled', 'dev-driver-101')).data).toEqual({ currentDriver: { organization: { isAutodutyRecertificationEnabled: true } } });
-    expect((await run(data, 'driverVehicleList', 'dev-driver-101')).data.currentDriver.truncatedVehicles).toHaveLength(30);
+    expect((await run(data, 'driverVehicleList', 'dev-driver-101')).data.currentDriver.truncatedVehicles).toHaveLength(34);
     expect((await run(data, 'driverVehicleList', 'nobody')).data.currentDriver).toBeNull();
   });
 });
@@ -101,5 +104,47 @@ describe('changing the viewed driver on the local cloud', () => {
     const answer = await run(data, 'driverChangeViewingDriver', 'dev-driver-101', variables(data, overrides), true);
     expect(answer.errors?.[0]?.message).toContain(message);
     expect(data.driver.viewingDriverBySession.size).toBe(0);
+  });
+});
+
+describe('a seed a real fleet could have', () => {
+  const data = createDevcloudData({ now: () => nowMs });
+  type Assignment = { vehicleId: number; startMs: number; endMs: number; isPassenger: boolean };
+
+  it('has one driver at the wheel of each vehicle at any time', () => {
+    const atWheel = [...data.driver.hos.entries()].flatMap(([driverId, hos]) =>
+      (hos.vehicleAssignments as Assignment[]).filter((a) => !a.isPassenger).map((a) => ({ driverId, vehicleId: a.vehicleId, startMs: a.startMs, endMs: a.endMs || Infinity })),
+    );
+    const shared = atWheel.flatMap((a, i) =>
+      atWheel.slice(i + 1).filter((b) => b.vehicleId === a.vehicleId && b.driverId !== a.driverId && a.startMs < b.endMs && b.startMs < a.endMs).map((b) => `${a.vehicleId}: ${a.driverId} and ${b.driverId}`),
+    );
+    expect(shared).toEqual([]);
+    // The README's first driver holds Truck 12 now, his co-driver beside him.
+    const open = (driverId: number) => (data.driver.hos.get(driverId)!.vehicleAssignments as Assignment[]).filter((a) => a.endMs === 0);
+    expect(open(101)).toEqual([expect.objectContaining({ vehicleId: devcloudVehicle.id, isPassenger: false })]);
+    expect(open(102)).toEqual([expect.objectContaining({ vehicleId: devcloudVehicle.id, isPassenger: true })]);
+  });
+
+  it('drives each driver under one family of rules: US, Canadian or the EU tachograph’s', () => {
+    const familyOf = (ruleset: { cycle: number }) => (ruleset.cycle >= 10_000 ? 'canada' : 'us');
+    const families = Object.fromEntries(
+      [...data.driver.hos.entries()].map(([driverId, hos]) => {
+        const found = new Set<string>([...hos.historicalHOSRulesets, ...hos.allGroupRulesets].map(familyOf));
+        if (driverId === DEVCLOUD_EU_HOURS_DRIVER_ID) found.add('eu');
+        return [driverId, [...found]];
+      }),
+    );
+    expect(families).toEqual({ 101: ['us'], 102: ['us'], 103: ['canada'], 104: ['us'], 105: ['us'], 106: ['us'], 107: ['us'], 108: ['eu'] });
+    expect(DEVCLOUD_HOS_CLOCK_DRIVER_ID).not.toBe(DEVCLOUD_EU_HOURS_DRIVER_ID);
+    expect(data.driver.hos.get(DEVCLOUD_EU_HOURS_DRIVER_ID)!.logs).toEqual([]);
+  });
+
+  it('signs in each driver it names, as the profile of that driver', () => {
+    for (const login of devcloudDriverLogins) {
+      expect(data.driver.profiles.get(login.driverId)).toMatchObject({ id: login.driverId, username: login.username });
+      expect(data.drivers.get(login.driverId)).toMatchObject({ username: login.username, orgId: login.orgId });
+      expect(data.driver.hos.has(login.driverId)).toBe(true);
+    }
+    expect(new Set(devcloudDriverLogins.map((login) => login.driverId)).size).toBe(data.driver.profiles.size);
   });
 });

@@ -1,8 +1,13 @@
 // The local cloud's drivers as the driver app sees them: their profiles, the vehicle they drive and
-// two weeks of hours-of-service records each, ending at the cloud's now. Driver 101 (US property,
-// 70 hours in 8 days) drives with co-driver 102; driver 103 drives in Canada south of the 60th
-// parallel on cycle 1; driver 104 is the clock driver, whose logs are placed by hand (driverHosSeed.ts);
-// driver 106 is exempt from electronic logs.
+// two weeks of hours-of-service records each, ending at the cloud's now. As in a real fleet, each
+// vehicle has one driver at the wheel and each driver drives under one family of rules. Driver 101
+// (US property, 70 hours in 8 days) drives Truck 12 with co-driver 102 beside him; driver 103
+// drives Truck 16 in Canada south of the 60th parallel on cycle 1; driver 104 is the US clock
+// driver in Truck 14, whose logs are placed by hand (driverHosSeed.ts); driver 105 holds no
+// vehicle; driver 106 is exempt from electronic logs and drives Truck 17; driver 107 drives Truck
+// 19 for the organisation whose logs the vehicles' ELDs keep; driver 108 drives Truck 18 in the
+// EU under the EU driving-time rules, read from the tachograph (driverEuHours.ts), and keeps no
+// US logs.
 import {
   DEVCLOUD_HOS_CLOCK_DRIVER_ID,
   DevcloudExemptionType,
@@ -34,8 +39,13 @@ export const DEVCLOUD_ELD_EXEMPT_DRIVER_ID = 106;
 export const DEVCLOUD_ELD_EXEMPT_REASON = 'Short-haul operation within 150 air-miles';
 // The driver whose logs the vehicle gateway's ELD keeps: the ELD feature domain is on for them.
 export const DEVCLOUD_ELD_DOMAIN_DRIVER_ID = 107;
-// The clock driver's own truck, so its open assignment shares no cab with the other drivers.
+// Every driver at a wheel has a truck of their own.
 const clockDriverVehicle = { id: 281474976710658, name: 'Truck 14' };
+export const devcloudCanadaDriverVehicle = { id: 281474976710660, name: 'Truck 16' };
+export const devcloudExemptDriverVehicle = { id: 281474976710661, name: 'Truck 17' };
+export const devcloudEuDriverVehicle = { id: 281474976710662, name: 'Truck 18' };
+export const devcloudEldDomainDriverVehicle = { id: 281474976710663, name: 'Truck 19' };
+export const DEVCLOUD_EU_DRIVER_ID = 108;
 
 // Its drivers give their trips a purpose by hand.
 const exampleFreight = { id: 1, name: 'Example Freight', trailerSelectionEnabled: true, releaseType: 'EARLY_ADOPTER', manualTripPurposeClassificationEnabled: true };
@@ -90,6 +100,8 @@ const usGroup = {
   wifiHotspotThresholdBytes: 0,
 };
 const canadaGroup = { ...usGroup, id: 12, name: 'British Columbia', carrierName: canadaCarrier.name, carrierAddress: canadaCarrier.address, carrierUsDotNumber: 0 };
+const euCarrier = { name: 'Example Freight Europe', address: 'Wilhelminakade 1, 3072 AP Rotterdam', usDotNumber: 0 };
+const euGroup = { ...usGroup, id: 13, name: 'Netherlands', carrierName: euCarrier.name, carrierAddress: euCarrier.address, carrierUsDotNumber: 0 };
 const usLocale = { id: 'us', language: 'en-us', currency: 'USD', unitSystem: 'imperial' };
 const caLocale = { id: 'ca', language: 'en-ca', currency: 'CAD', unitSystem: 'metric' };
 
@@ -216,6 +228,7 @@ export function createDevcloudDriverData(nowMs: number) {
     [DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID, profile(DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID, 'Driver Five', {})],
     [DEVCLOUD_ELD_EXEMPT_DRIVER_ID, profile(DEVCLOUD_ELD_EXEMPT_DRIVER_ID, 'Driver Six', { eldExempt: true })],
     [DEVCLOUD_ELD_DOMAIN_DRIVER_ID, profile(DEVCLOUD_ELD_DOMAIN_DRIVER_ID, 'Driver Seven', {})],
+    [DEVCLOUD_EU_DRIVER_ID, profile(DEVCLOUD_EU_DRIVER_ID, 'Driver Eight', { group: euGroup, carrierName: euCarrier.name, licenseState: '', tachographCardNumber: 'NL0000000108000' })],
   ]);
   // The drivers a session of each driver holds on its phone: a team signs in together.
   const teams = new Map<number, readonly number[]>([
@@ -226,6 +239,7 @@ export function createDevcloudDriverData(nowMs: number) {
     [DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID, [DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID]],
     [DEVCLOUD_ELD_EXEMPT_DRIVER_ID, [DEVCLOUD_ELD_EXEMPT_DRIVER_ID]],
     [DEVCLOUD_ELD_DOMAIN_DRIVER_ID, [DEVCLOUD_ELD_DOMAIN_DRIVER_ID]],
+    [DEVCLOUD_EU_DRIVER_ID, [DEVCLOUD_EU_DRIVER_ID]],
   ]);
   const seedDriver = (driverId: number, groupId: number, timezone: string, places: readonly DevcloudPlace[], carrierInfo: typeof carrier): DevcloudSeedDriver => ({
     driverId,
@@ -262,7 +276,7 @@ export function createDevcloudDriverData(nowMs: number) {
   const one = seedDriver(101, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier);
   const oneDays = addDriver(one, false, { codriverId: 102, name: 'Driver Two' }, false);
   addDriver(seedDriver(102, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), false, { codriverId: 101, name: 'Driver One' }, true);
-  const three = seedDriver(103, canadaGroup.id, 'America/Vancouver', britishColumbiaPlaces, canadaCarrier);
+  const three = { ...seedDriver(103, canadaGroup.id, 'America/Vancouver', britishColumbiaPlaces, canadaCarrier), vehicle: devcloudCanadaDriverVehicle };
   const threeDays = addDriver(three, true, null, false);
   const clockDriver = { ...seedDriver(DEVCLOUD_HOS_CLOCK_DRIVER_ID, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), vehicle: clockDriverVehicle, intermediateEveryMs: 0 };
   addDriver(clockDriver, false, null, false, seedHosClockScenarioDays(clockDriver, DEVCLOUD_DRIVER_HOS_DAYS, nowMs));
@@ -271,9 +285,21 @@ export function createDevcloudDriverData(nowMs: number) {
   hos.get(DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID)!.vehicleAssignments = [];
   // The exempt driver keeps the seeded days (the server still holds them), with the reason the
   // carrier gave for the exemption.
-  addDriver(seedDriver(DEVCLOUD_ELD_EXEMPT_DRIVER_ID, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), false, null, false);
+  addDriver({ ...seedDriver(DEVCLOUD_ELD_EXEMPT_DRIVER_ID, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), vehicle: devcloudExemptDriverVehicle }, false, null, false);
   Object.assign(hos.get(DEVCLOUD_ELD_EXEMPT_DRIVER_ID)!.settings, { eldExempt: true, eldExemptReason: DEVCLOUD_ELD_EXEMPT_REASON });
-  addDriver(seedDriver(DEVCLOUD_ELD_DOMAIN_DRIVER_ID, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), false, null, false);
+  addDriver({ ...seedDriver(DEVCLOUD_ELD_DOMAIN_DRIVER_ID, usGroup.id, 'America/Los_Angeles', californiaPlaces, carrier), vehicle: devcloudEldDomainDriverVehicle }, false, null, false);
+  // The EU driver's hours are the tachograph's: no US logs or rules, only the truck held today.
+  const euDays = seedDriverDays({ ...seedDriver(DEVCLOUD_EU_DRIVER_ID, euGroup.id, 'Europe/Amsterdam', californiaPlaces, euCarrier), vehicle: devcloudEuDriverVehicle }, 1, nowMs, DEVCLOUD_DRIVER_HOS_SEED);
+  hos.set(DEVCLOUD_EU_DRIVER_ID, {
+    logs: [],
+    charts: [],
+    vehicleAssignments: assignmentsOf(DEVCLOUD_EU_DRIVER_ID, euDays.dayStarts, nowMs, null, false, devcloudEuDriverVehicle.id),
+    historicalHOSRulesets: [],
+    allGroupRulesets: [],
+    settings: settingsOf(euGroup, 'Europe/Amsterdam', false),
+    exemptionClaimEvents: [],
+    operatingZoneChangedPromptEvents: [],
+  });
   // What the engine reads beside the logs: exemptions claimed on past days, and a zone prompt the
   // Canadian driver turned down (the phone took a position in Kamloops for north of the 60th).
   hos.get(101)!.exemptionClaimEvents = seedExemptionClaims(one, oneDays, [

@@ -1,15 +1,16 @@
 // @vitest-environment node
 import { createDevcloudData } from './data';
 import { devcloudDocumentRunner } from './devcloudDocumentRunner';
+import { DEVCLOUD_EU_HOURS_DRIVER_ID } from './driverEuHours';
 
-function cloud(token = 'dev-driver-104') {
+function cloud(token = `dev-driver-${DEVCLOUD_EU_HOURS_DRIVER_ID}`) {
   const data = createDevcloudData({ now: () => Date.UTC(2024, 2, 5, 19, 0) });
   const run = devcloudDocumentRunner(data, token);
   const status = async () => (await run('driverEuHosCurrentStatus', {}, { query: true })).data.driver.euHosCurrentStatus;
   return { data, run, status };
 }
 
-const write = (fields: Record<string, unknown> = {}) => ({ deviceId: null, driverId: 104, status: 'WORKING', setAtMs: 1_000, source: 'Mobile', ...fields });
+const write = (fields: Record<string, unknown> = {}) => ({ deviceId: null, driverId: DEVCLOUD_EU_HOURS_DRIVER_ID, status: 'WORKING', setAtMs: 1_000, source: 'Mobile', ...fields });
 
 describe("the local cloud's EU hours status", () => {
   it("gives the EU driver's organisation record the EU settings and no other driver's", async () => {

@@ -44,6 +44,7 @@
 // 73.5 h before (Art. 4(i), Monday 00:00 UTC): this week 5 + 8.5 = 13:30 of driving (Art. 6(2),
 // 56 h), the fortnight adds 9 + 8.5 of the week before, 31:00 (Art. 6(3), 90 h).
 import type { DevcloudData } from './data';
+import { DEVCLOUD_EU_DRIVER_ID } from './driverData';
 import type { DevcloudContext } from './schema';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 
@@ -51,7 +52,7 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
 // The EU driver's id; the driver's organisation and EU status come with the EU organisation.
-export const DEVCLOUD_EU_HOURS_DRIVER_ID = 104;
+export const DEVCLOUD_EU_HOURS_DRIVER_ID = DEVCLOUD_EU_DRIVER_ID;
 
 export const devcloudEuHoursScenarioGauges = Object.freeze({
   untilBreak: '2:00',

@@ -19,10 +19,11 @@ function rig() {
 }
 
 describe("the local cloud's vehicles", () => {
-  it('seeds 30 vehicles with the OEM, gateway-less, maintenance-blocked and held ones', async () => {
+  it('seeds 34 vehicles with the OEM, gateway-less, maintenance-blocked and held ones and the trucks of the drivers at other wheels', async () => {
     const { run } = rig();
     const list = (await run('driverVehicleList')).data.currentDriver.truncatedVehicles as Array<Record<string, any>>;
-    expect(list).toHaveLength(30);
+    expect(list).toHaveLength(34);
+    expect(list.slice(-4).map((vehicle) => vehicle.name)).toEqual(['Truck 16', 'Truck 17', 'Truck 18', 'Truck 19']);
     const byId = new Map(list.map((vehicle) => [vehicle.id, vehicle]));
     expect(byId.get(devcloudVehicle.id)).toMatchObject({ name: 'Truck 12', gateway: { id: expect.any(String) } });
     expect(byId.get(DEVCLOUD_OEM_VEHICLE_ID)).toMatchObject({ isOemVehicle: true, gateway: null });

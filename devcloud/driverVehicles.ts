@@ -8,7 +8,7 @@
 // a vehicle blocked for maintenance and a vehicle another driver (102) holds.
 import { GraphQLError } from 'graphql';
 import type { DevcloudData } from './data';
-import { devcloudVehicle } from './driverData';
+import { devcloudCanadaDriverVehicle, devcloudEldDomainDriverVehicle, devcloudEuDriverVehicle, devcloudExemptDriverVehicle, devcloudVehicle } from './driverData';
 import type { DevcloudContext } from './schema';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 
@@ -156,6 +156,8 @@ export function seedDevcloudVehicleFleet(nowMs: number): DevcloudVehicleFleet {
     vehicle(FIRST_SEEDED_ID + 6, 'ELD only', { isNoVehicleELDDevice: true }),
   ];
   for (let i = vehicles.length; i < 30; i++) vehicles.push(vehicle(FIRST_SEEDED_ID + i, `Truck ${i + 16}`, { position: i % 3 === 0 ? null : yardPosition(i * 4) }));
+  // The trucks the Canadian, the exempt, the EU and the ELD-kept drivers hold.
+  for (const [i, truck] of [devcloudCanadaDriverVehicle, devcloudExemptDriverVehicle, devcloudEuDriverVehicle, devcloudEldDomainDriverVehicle].entries()) vehicles.push(vehicle(truck.id, truck.name, { position: yardPosition(6 + i) }));
   return { vehicles, holds: new Map([[DEVCLOUD_HELD_VEHICLE_ID, { driverId: 102, sessionUuid: '00000000-0000-4000-8000-000102999999', startMs: nowMs - 2 * 3_600_000 }]]) };
 }
 

@@ -1,6 +1,6 @@
 // `npm start` runs this: the local cloud on DEVCLOUD_PORT (default 3000), on the loopback only.
 import { startDevcloud } from './server';
-import { developmentGatewayScenario, startGatewaySimulator, startMobilizationServer } from './gateway';
+import { startGatewaySimulator, startMobilizationServer } from './gateway';
 import { devcloudMtlsAuthorityOf } from './mtlsAuthority';
 import { devcloudSimulatedEldOf } from './eldSync';
 import { seedEldHistory } from './gateway/eldHistorySeed';
@@ -10,11 +10,12 @@ const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
 const allowedOrigins = process.env.DEVCLOUD_ALLOWED_ORIGINS?.split(',').map((origin) => origin.trim()).filter(Boolean);
 const devcloud = await startDevcloud({ port, allowedOrigins, log: (line) => console.log(line) });
 
-// The vehicle gateway simulator, on the gateway's own port (GATEWAY_PORT, default 2019), playing a
-// drive over and over.
+// The vehicle gateway simulator, on the gateway's own port (GATEWAY_PORT, default 2019). Its
+// vehicle idles until the developer's control ("/control" on that port) tells it otherwise.
 const gatewayPort = Number(process.env.GATEWAY_PORT ?? '2019');
 const gateway = await startGatewaySimulator({ port: gatewayPort, eld: devcloudSimulatedEldOf(devcloud.data), log: (line) => console.log(line) });
-gateway.runScenario(developmentGatewayScenario, { loop: true });
+gateway.control.idle();
+console.log(`gateway simulator control: GET http://127.0.0.1:${gateway.port}/control; POST /control/drive?mph=55, /control/idle, /control/stop`);
 // Two weeks of ELD records for driver 101, so the ELD section has days to show.
 seedEldHistory(devcloudSimulatedEldOf(devcloud.data), { nowMs: devcloud.data.now() });
 

@@ -8,8 +8,12 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { freePort, launchBrowser, screenshot, type BrowserSession } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
+import { chooseDutyStatusOnChangePage } from './support/dutyStatusPage';
+import { pageUntil, textOf } from './support/pageChecks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+
+const until = pageUntil('npm-start');
 
 type StartedRun = { child: ChildProcess; address: string; output: () => string; stop: () => Promise<void> };
 
@@ -108,6 +112,39 @@ describe.each([
       expect(sockets).toContain(`ws://${pageHost}:${ports.cloud}/graphql`);
       await expect.poll(() => sockets, { timeout: 30_000 }).toContain(`ws://${pageHost}:${ports.gateway}/eld_vehicle_data`);
       expect(outside).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  // The README's drive: the control's drive and stop, then On Duty on the status page.
+  it.runIf(script === 'scripts/start.mjs')('drives the signed-in driver to Driving and back to On Duty through the gateway control', { timeout: 300_000 }, async () => {
+    const control = (order: string) => fetch(`http://127.0.0.1:${ports.gateway}/control/${order}`, { method: 'POST' }).then((response) => response.json());
+    const page: Page = await session.browser.newPage();
+    const status = () => textOf(page, 'hos-tile-status');
+    try {
+      await page.goto(run.address);
+      // Driver 1 signed in at this address above; the app may still hold the sign-in.
+      await page.getByTestId('driver-custom-home').or(page.getByTestId('DriverSigninPage')).waitFor({ state: 'visible', timeout: 60_000 });
+      if (await page.getByTestId('DriverSigninPage').isVisible()) await signInOnDriverPage(page, devcloudDriverLogins[0]!);
+      await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 60_000 }).catch(async (error: Error) => {
+        await screenshot(page, 'npm-start-no-home');
+        throw error;
+      });
+      await until('the status tile', async () => (await status()).length > 1, page, 30_000);
+      // Started idle: nothing moved the driver.
+      expect(await (await fetch(`http://127.0.0.1:${ports.gateway}/control`)).json()).toMatchObject({ vehicle: 'idle' });
+      expect(await status()).not.toContain('Driving');
+
+      expect(await control('drive?mph=55')).toMatchObject({ vehicle: 'driving', mph: 55 });
+      // The phone's automatic duty status runs every 15 seconds under `npm start`, on the minutes.
+      await until('Driving', async () => (await status()).includes('Driving'), page, 120_000);
+      await screenshot(page, 'npm-start-driving');
+
+      expect(await control('stop')).toMatchObject({ vehicle: 'stopped' });
+      await chooseDutyStatusOnChangePage(page, 'ON');
+      await until('On Duty', async () => (await status()).includes('On Duty'), page, 30_000);
+      await screenshot(page, 'npm-start-on-duty-after-the-drive');
     } finally {
       await page.close();
     }

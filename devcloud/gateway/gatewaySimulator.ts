@@ -8,6 +8,7 @@ import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { connectionRefusal, makeOriginPolicy, type OriginPolicy } from '../requestGuards';
 import { decodeEldCommand, makeEldCommandExecutor, type EldCommandKind, type GatewayCommandAnswer, type ReceivedEldCommand } from './gatewayCommands';
 import { createSimulatedEld, type SimulatedEld } from './simulatedEld';
+import { makeGatewayControl, type GatewayControl } from './gatewayControl';
 import { readingsOfStep, stepDurationMs, type GatewayGpsReading, type GatewayStep, type GatewayVehicle } from './gatewayReadings';
 
 export const GATEWAY_WEBSOCKET_PATH = '/eld_vehicle_data';
@@ -65,6 +66,8 @@ export interface GatewaySimulator {
   restart(options?: { replayHistory?: boolean }): Promise<void>;
   /** How the next command (of that kind, when given) is answered, fault injection included. */
   answerNextCommand(answer: GatewayCommandAnswer, kind?: EldCommandKind): void;
+  /** The developer's control over HTTP ("/control"): drive, idle, stop, a scenario, faults. */
+  readonly control: GatewayControl;
   stopServer(): Promise<void>;
 }
 
@@ -139,6 +142,7 @@ export async function startGatewaySimulator(options: GatewaySimulatorOptions = {
   let pongMode: 'answer' | 'silent' = 'answer';
   let replayHistoryOnConnect = false;
   let scenarioTimer: ReturnType<typeof setTimeout> | undefined;
+  let control: GatewayControl | undefined;
   let nextReadingAtMs: number | undefined;
 
   const wss = new WebSocketServer({ noServer: true });
@@ -184,7 +188,15 @@ export async function startGatewaySimulator(options: GatewaySimulatorOptions = {
       return;
     }
     const cors = corsHeaders(request, originAllowed);
-    const { pathname } = new URL(request.url ?? '/', 'http://gateway.invalid');
+    const url = new URL(request.url ?? '/', 'http://gateway.invalid');
+    const { pathname } = url;
+    const controlled = control?.answer(request.method ?? 'GET', url);
+    if (controlled) {
+      request.resume();
+      const { status, body } = await controlled;
+      response.writeHead(status, { ...cors, 'Content-Type': 'application/json' }).end(`${JSON.stringify(body, null, 2)}\n`);
+      return;
+    }
     if (pathname !== GATEWAY_COMMAND_PATH) {
       response.writeHead(404, { ...cors, 'Content-Type': 'text/plain' }).end(`no such path ${pathname}`);
       return;
@@ -286,9 +298,12 @@ export async function startGatewaySimulator(options: GatewaySimulatorOptions = {
     return stepReadings;
   };
 
-  return {
+  const simulator: GatewaySimulator = {
     port,
     url: `ws://127.0.0.1:${port}${GATEWAY_WEBSOCKET_PATH}`,
+    get control() {
+      return control!;
+    },
     received,
     commands,
     executedCommands: executor.executed,
@@ -349,4 +364,6 @@ export async function startGatewaySimulator(options: GatewaySimulatorOptions = {
       wss.close();
     },
   };
+  control = makeGatewayControl(simulator);
+  return simulator;
 }
