@@ -1,4 +1,4 @@
-// The local cloud's EU hours status of the EU driver (104, the driver of driverEuHours.ts, whose
+// The local cloud's EU hours status of the EU driver (108, the driver of driverEuHours.ts, whose
 // tachograph activities and infringements live there): the organisation record that driver sees
 // carries the EU hours settings (sources `Mobile` and `AllTachograph`, the EU hours feature on),
 // and the driver's current EU status, which the set-status write changes once per write uuid and

@@ -4,6 +4,7 @@ import { startGatewaySimulator, startMobilizationServer } from './gateway';
 import { devcloudMtlsAuthorityOf } from './mtlsAuthority';
 import { devcloudSimulatedEldOf } from './eldSync';
 import { seedEldHistory } from './gateway/eldHistorySeed';
+import { setDevcloudRunFeatureFlags } from './runFeatureFlags';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
 // A comma-separated list of the web build's origins narrows the default, any loopback page.
@@ -15,6 +16,9 @@ const devcloud = await startDevcloud({ port, allowedOrigins, log: (line) => cons
 const gatewayPort = Number(process.env.GATEWAY_PORT ?? '2019');
 const gateway = await startGatewaySimulator({ port: gatewayPort, eld: devcloudSimulatedEldOf(devcloud.data), log: (line) => console.log(line) });
 gateway.control.idle();
+// The phone's own automatic duty status runs on a heartbeat as well as at each start and stop of
+// the vehicle, so a drive the control starts shows as Driving within a minute.
+setDevcloudRunFeatureFlags(devcloud.data, { hasOfflineAutodutyHeartbeatInterval: 15 });
 console.log(`gateway simulator control: GET http://127.0.0.1:${gateway.port}/control; POST /control/drive?mph=55, /control/idle, /control/stop`);
 // Two weeks of ELD records for driver 101, so the ELD section has days to show.
 seedEldHistory(devcloudSimulatedEldOf(devcloud.data), { nowMs: devcloud.data.now() });

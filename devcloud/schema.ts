@@ -38,6 +38,7 @@ import { devcloudDriverTripsRoots, devcloudDriverTripsTypeDefs } from './driverT
 import { devcloudDriverActivitiesRoots, devcloudDriverActivitiesTypeDefs } from './driverActivities';
 import { devcloudFleetAlertOrganizationFields, devcloudFleetAlertRoots, devcloudFleetAlertTypeDefs } from './fleetAlertsSchema';
 import { devcloudTelemetryRoots, devcloudTelemetryTypeDefs } from './telemetrySchema';
+import { devcloudRunFeatureFlags } from './runFeatureFlags';
 
 export const devcloudTypeDefs = /* GraphQL */ `
   scalar JSON
@@ -143,7 +144,7 @@ export function devcloudRoots(data: DevcloudData) {
     mobileFeatureConfigs: () => ({}),
     driverGroup: () => ({ mobileFeatureFlags: {} }),
     group: () => ({ mobileFeatureFlags: {} }),
-    mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId) }),
+    mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId), ...devcloudRunFeatureFlags(data) }),
     workerSafetyFeatureConfigs: () => ({}),
   };
   const mutation = {

@@ -1,4 +1,4 @@
-// The EU driver (104) in Chromium as a person would: the home page shows the EU hours tile; the
+// The EU driver (108) in Chromium as a person would: the home page shows the EU hours tile; the
 // tile leads to the EU hours page, whose phone-status row opens the change page. With the local
 // cloud down the driver picks Working and saves: it shows at once and is kept over a reload; with
 // the cloud back, the server's stale copy (still the tachograph's driving) does not bring the old

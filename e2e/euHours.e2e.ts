@@ -1,4 +1,4 @@
-// The EU driver (104) in Chromium as a person would: from the home tile to the EU hours page, whose
+// The EU driver (108) in Chromium as a person would: from the home tile to the EU hours page, whose
 // gauges show what the driving-time rules give for the local cloud's tachograph history (the
 // hand-worked figures at the seed's instant are the page's unit test), and the summary tab its
 // driving totals; then the review of the recorded
