@@ -42,6 +42,7 @@ describe('who may write', () => {
 
   it.each([
     ['a log upload without a session', ['createLogEvents'], null, undefined, null],
+    ['a latency report without a session', ['reportInteractionLatencyHistograms'], null, undefined, null],
     ['a rename without a session', ['updateDeviceName'], null, undefined, '401: not signed in: updateDeviceName needs a session'],
     ['a rename without a CSRF token', ['updateDeviceName', 'createLogEvent'], session, undefined, '401: csrf token missing'],
     ['a rename with another session\'s token', ['updateDeviceName'], session, data.sessions.get('dev-driver-102')!.csrfToken, '401: csrf token missing'],

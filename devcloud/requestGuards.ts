@@ -8,10 +8,18 @@ import { type DevcloudData, type DevcloudSession } from './data';
 
 const LOOPBACK_HOST_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-// Writes the apps send before anyone has signed in: the remote log, the offline sign-out record a
-// device sends after its session is gone, and the password reset's code request and verify. Every
-// other write needs a session and its CSRF token.
-export const DEVCLOUD_SIGNED_OUT_WRITES: ReadonlySet<string> = new Set(['createLogEvents', 'createLogEvent', 'completeOfflineSignout', 'requestPasswordResetCode', 'verifyPasswordResetCode']);
+// Writes the apps send before anyone has signed in: the remote log and the interaction latency
+// report (both about the app, not a user: an app nobody signs in to sends them too), the offline
+// sign-out record a device sends after its session is gone, and the password reset's code request
+// and verify. Every other write needs a session and its CSRF token.
+export const DEVCLOUD_SIGNED_OUT_WRITES: ReadonlySet<string> = new Set([
+  'createLogEvents',
+  'createLogEvent',
+  'reportInteractionLatencyHistograms',
+  'completeOfflineSignout',
+  'requestPasswordResetCode',
+  'verifyPasswordResetCode',
+]);
 
 function hostNameOf(hostHeader: string): string | null {
   try {

@@ -180,14 +180,15 @@ describe('a driver signs in in Chromium', () => {
         }
         return values.join('\n');
       });
-      const bridged = bridgedTexts.join('\n');
-      expect(bridged).toContain('DRIVER_CHANGE_PASSWORD');
+      // Read text by text: on a slow machine the wait for the log lets the bridge see more states
+      // than one string can hold.
+      expect(bridgedTexts.some((text) => text.includes('DRIVER_CHANGE_PASSWORD'))).toBe(true);
       expect(stored).toContain('driverAuth');
       for (const secret of secrets) {
         expect(addresses.filter((address) => address.includes(secret))).toEqual([]);
         expect(stored).not.toContain(secret);
         expect(JSON.stringify(data.logEvents)).not.toContain(secret);
-        expect(bridged).not.toContain(secret);
+        expect(bridgedTexts.filter((text) => text.includes(secret))).toEqual([]);
       }
       expect(consoleErrors.filter((error) => !error.includes('WebSocket'))).toEqual([]);
     } finally {
