@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installNodeAppPlatform } from './support/nodeApp';
 import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
 import { makeStore } from '@/core/store/makeStore';
+import { registerPorts } from '@/bundle/registerPorts';
 import { rootSlices } from '@/bundle/rootSlices';
 import { globalInit } from '@/core/action_creators/globalActions';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
@@ -47,6 +48,8 @@ describe('telemetry against the local cloud', () => {
     setLocalCloudHostOverride(`127.0.0.1:${cloud.port}`);
     setAnalyticsSettingsOverride({ apiUrl: `http://127.0.0.1:${cloud.port}/track` });
 
+    // As the app does before its store is made: the features' operations and ports.
+    registerPorts();
     const store = makeStore<any>(rootSlices);
     await store.dispatch(globalChangeUseLocalhost(true));
     void store.dispatch(globalInit());

@@ -6,6 +6,7 @@ import { installNodeAppPlatform } from './support/nodeApp';
 import { until } from './support/driverTeamApp';
 import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
 import { makeStore } from '@/core/store/makeStore';
+import { registerPorts } from '@/bundle/registerPorts';
 import { rootSlices } from '@/bundle/rootSlices';
 import { globalInit } from '@/core/action_creators/globalActions';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
@@ -33,6 +34,8 @@ describe('the vehicle selection feedback in the remote log', () => {
   it('delivers a 900-character comment whole', async () => {
     cloud = await startDevcloud({ data });
     setLocalCloudHostOverride(`127.0.0.1:${cloud.port}`);
+    // As the app does before its store is made: the features' operations and ports.
+    registerPorts();
     const store = makeStore<any>(rootSlices);
     await store.dispatch(globalChangeUseLocalhost(true));
     void store.dispatch(globalInit());

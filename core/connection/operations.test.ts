@@ -39,6 +39,14 @@ describe('registering the operations', () => {
     }
     expect(registry.mutationsWithSessionVariables).toEqual(new Set(['OxbyDriverChangeViewingDriver']));
   });
+
+  it('refuses a store made before the lookup is filled, whose writes by name would all fail unseen', async () => {
+    const { registerOperations } = await freshRegistry();
+    const { makeStore } = await import('@/core/store/makeStore');
+    expect(() => makeStore({})).toThrow('no server operations are registered');
+    registerOperations([feature({ documents: pingDocument, mutations: [ping] })]);
+    expect(() => makeStore({})).not.toThrow();
+  });
 });
 
 function sourceFiles(dir: string): string[] {

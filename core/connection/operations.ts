@@ -29,6 +29,16 @@ export const queries: Record<string, QueryDescriptor> = {};
 export const mutations: Record<string, QueryDescriptor> = {};
 export const mutationsWithSessionVariables = new Set<string>();
 
+let registered = false;
+
+/**
+ * A store made before the composition root has filled the lookup would fail every write and
+ * query by name, and a failed write is only retried, so the app would go quiet rather than fail.
+ */
+export function assertOperationsRegistered(): void {
+  if (!registered) throw new Error('no server operations are registered: register the features\' operations before the store is made');
+}
+
 function addDescriptor(table: Record<string, QueryDescriptor>, kind: string, descriptor: QueryDescriptor): void {
   if (!documentTexts.has(descriptor.query)) throw new Error(`the ${kind} ${descriptor.name} names no registered document (${descriptor.query})`);
   const known = table[descriptor.name];
@@ -61,6 +71,7 @@ export function registerOperations(features: readonly FeatureOperations[]): void
       mutationsWithSessionVariables.add(name);
     }
   }
+  registered = true;
 }
 
 const printed = new Map<string, string>();

@@ -1,3 +1,4 @@
+import { assertOperationsRegistered } from '@/core/connection/operations';
 import { applyMiddleware, compose, legacy_createStore, type StoreEnhancer } from 'redux';
 import { install } from 'redux-loop';
 import type { AnyAction } from './action';
@@ -58,6 +59,7 @@ export function makeStore<S extends StoreState = StoreState>(
   table: SliceTable,
   bridgeSanitizers?: DeveloperBridgeSanitizers,
 ): GlobalStore<S> {
+  assertOperationsRegistered();
   const bridge = developerBridge(bridgeSanitizers);
   const enhancers: StoreEnhancer[] = [
     // A failed command that has a failure action becomes that action; it is not also logged.
