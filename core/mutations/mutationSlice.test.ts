@@ -4,6 +4,8 @@ import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTest
 import { globalSetCookieAndCsrfForPrincipal, globalClearCookieForPrincipalIds } from '@/core/connection/cookieSlice';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
+import type { MutateRequest } from '@/core/connection/connectionTypes';
+import type { QueueId } from '@/core/pendingActions/queueIds';
 import { globalMutate } from './mutationActions';
 import { ErrorNotSignedIn } from './mutationSlice';
 
@@ -74,6 +76,42 @@ describe('a write that names no principal', () => {
     expect(control.mutations.map((m) => [m.request.cookieOverride, m.request.csrfOverride])).toEqual([
       [undefined, undefined],
       ['qsession=dev-driver-101', 'csrf-101'],
+    ]);
+  });
+});
+
+describe('a queued write that names no principal', () => {
+  const enqueue = (queueId: QueueId, mutation: string, uuid: string) =>
+    globalEnqueuePendingAction({ queueId, triggeringSourceAction: { type: 'TEST' }, mutation: { mutation, uuid, variables: { uuid } } });
+  const sent = () => control.mutations.map((m) => [m.request.variables.uuid, m.request.cookieOverride, (m.request as MutateRequest).withoutSession]);
+
+  it('in the driver app goes out under no session when the cloud takes it signed out, and otherwise waits for the driver\'s session', async () => {
+    runAs('com.quorvin.driver');
+    const t = loadedStore();
+    t.store.dispatch(enqueue('driverAuth', 'OxbyDriverCompleteOfflineSignout', 'signout'));
+    t.store.dispatch(enqueue('globalInteractionLatencyReporting', 'OxbyGlobalInteractionLatencyReportingReportHistograms', 'report'));
+    await settle(10);
+    expect(sent()).toEqual([['signout', undefined, true]]);
+    expect(failures(t)).toEqual([expect.objectContaining({ uuid: 'report', result: ErrorNotSignedIn })]);
+
+    t.store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101] }));
+    t.store.dispatch(globalSetCookieAndCsrfForPrincipal({ cookie: 'qsession=dev-driver-101', csrfToken: 'csrf-101', principal: { driverId: 101 }, region: 'us', source: 'test' }));
+    await settle(10);
+    expect(sent()).toEqual([
+      ['signout', undefined, true],
+      ['report', 'qsession=dev-driver-101', undefined],
+    ]);
+  });
+
+  it.each([['com.quorvin.admin'], ['com.quorvin.designsystem']])('in %s, which names no principals, goes out under the app\'s own session', async (bundleId) => {
+    runAs(bundleId);
+    const t = loadedStore();
+    t.store.dispatch(enqueue('globalInteractionLatencyReporting', 'OxbyGlobalInteractionLatencyReportingReportHistograms', 'report'));
+    t.store.dispatch(enqueue('driverAuth', 'OxbyGlobalCreateLogEvents', 'log'));
+    await settle(10);
+    expect(sent()).toEqual([
+      ['report', undefined, undefined],
+      ['log', undefined, undefined],
     ]);
   });
 });

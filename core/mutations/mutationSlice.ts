@@ -49,15 +49,21 @@ export const globalMakeMutateCommand = (payload: GlobalMutatePayload) =>
       if (status === GlobalAuthStatus.signedOut || status === GlobalAuthStatus.signingInPaused) throw new Error(ErrorNotSignedIn);
     }
 
-    // A queued write goes out only under the session of the principal who made it. A queued write
-    // that names nobody (made signed out, or the record a sign-out leaves for later) goes out
-    // under no session at all, never under whoever signed in since. A write sent at once that
-    // names nobody is the viewing driver's own: without that session it would carry no CSRF
-    // token and be refused, which reads as a failed write the driver never caused.
+    // A queued write goes out only under the session of the principal who made it. In the driver
+    // app a queued write that names nobody and that the cloud takes signed out (the record a
+    // sign-out leaves for later, a reset code asked for signed out) goes out under no session at
+    // all, never under whoever signed in since. Any other write that names nobody is the viewing
+    // driver's own, or the app's in an app that names no principals (the fleet app, the
+    // catalogue): sent with no session it would carry no CSRF token and be refused on every try,
+    // which reads as a failed write nobody caused.
     let cookieOverride: string | undefined;
     let csrfOverride: string | undefined;
     const namesNobody = getPrincipalIdForPrincipal(payload.principal) === UNKNOWN_PRINCIPAL_ID;
-    const withoutSession = namesNobody && payload.queueingUploaderMutationMetadata !== undefined;
+    const withoutSession =
+      namesNobody &&
+      payload.queueingUploaderMutationMetadata !== undefined &&
+      selectGlobalHasQuorvinDriver(state) &&
+      signedOutAllowedMutations.includes(payload.mutation);
     const principal = namesNobody ? (withoutSession ? null : selectInternalCurrentPrincipal(state)) : payload.principal;
     const principalId = getPrincipalIdForPrincipal(principal);
     if (principalId !== UNKNOWN_PRINCIPAL_ID) {
