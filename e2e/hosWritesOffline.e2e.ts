@@ -128,15 +128,21 @@ describe('hours-of-service writes made offline, against the local cloud', () => 
     // Second run from the persisted state, still offline: the writes wait, as they were.
     // The queue is held from the start, so that the first download after the server is back
     // lacks both writes.
+    // The app's clock runs from its first drawing, before the stored state has loaded.
     const second = startApp(rangeProbe);
+    heartbeat(second.store)();
     second.store.dispatch(globalToggleDevBlockPendingActionQueue({ queueId: QueueId.driverHosEld }));
     second.store.dispatch(globalInit());
     await until('the persisted state to load', () => selectGlobalIsLoaded(second.store.getState()));
     expect(hosQueue(second.store).map((write) => [write.mutation.mutation, write.mutation.uuid])).toEqual(queued);
+    // Still offline, the kept download stands in, with both writes over it.
+    expect(selectDriverHosCurrentDutyStatusId(second.store.getState())).toBe(newStatus);
+    expect(latestLogAtOrBefore(hosLogsOf(second.store), rangeProbe.current)?.dutyStatus).toBe(newRangeStatus);
 
     // The server is back; its first download lacks both writes, and the screens show them over it.
+    // The kept download is not one: only an answer of the server reaches the subscription.
     await local.start();
-    await until('the first download', () => hosLogsOf(second.store) !== undefined, heartbeat(second.store));
+    await until('the first download', () => second.store.getState().subscriptions.OxbyDriverHosEld?.value !== undefined, heartbeat(second.store));
     expect(data.mutationLog.filter((entry) => queued.some(([, uuid]) => entry.uuid === uuid))).toEqual([]);
     expect(selectDriverHosCurrentDutyStatusId(second.store.getState())).toBe(newStatus);
     expect(latestLogAtOrBefore(hosLogsOf(second.store), rangeProbe.current)?.dutyStatus).toBe(newRangeStatus);
