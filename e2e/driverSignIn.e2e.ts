@@ -10,19 +10,26 @@ import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support
 const driver1 = devcloudDriverLogins[0]!;
 
 // A stand-in for the browser's developer bridge: it hands the test, as text, every action and
-// state the app lets it see, after the app's own masking.
+// state the app lets it see, after the app's own masking. A state is handed over slice by slice,
+// each slice only when it changed: the signed-in state runs to megabytes, and a whole copy of it
+// after each of hundreds of actions would fill the test's memory.
 const recordingBridge = () => {
   const record = (text: string) => void (window as unknown as { __bridgeRecord?: (text: string) => unknown }).__bridgeRecord?.(text);
   (window as unknown as { __REDUX_DEVTOOLS_EXTENSION__: unknown }).__REDUX_DEVTOOLS_EXTENSION__ =
     (options: { actionSanitizer: (a: unknown) => unknown; stateSanitizer: (s: unknown) => unknown }) =>
-    (createStore: (...args: unknown[]) => { dispatch: (a: unknown) => unknown; getState: () => unknown }) =>
+    (createStore: (...args: unknown[]) => { dispatch: (a: unknown) => unknown; getState: () => Record<string, unknown> }) =>
     (...args: unknown[]) => {
       const store = createStore(...args);
+      const recorded = new Map<string, unknown>();
       const dispatch = (action: unknown) => {
         const result = store.dispatch(action);
         try {
           record(JSON.stringify(options.actionSanitizer(action)));
-          record(JSON.stringify(options.stateSanitizer(store.getState())));
+          for (const [key, slice] of Object.entries(store.getState())) {
+            if (recorded.has(key) && recorded.get(key) === slice) continue;
+            recorded.set(key, slice);
+            record(JSON.stringify(options.stateSanitizer({ [key]: slice })));
+          }
         } catch {
           // An action that does not write itself as JSON is not what this test looks for.
         }
