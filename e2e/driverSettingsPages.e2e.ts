@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { devcloudDriverSettingsOf } from '@/devcloud/driverSettingsData';
-import { SETTINGS_DASHBOARD_PATH } from '@/driver/shell/settings/DriverSettingsPage';
+import { SETTINGS_DASHBOARD_PATH } from '@/driver/shell/settings/driverSettingsNavigation';
 import { openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil } from './support/pageChecks';

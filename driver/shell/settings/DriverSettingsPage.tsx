@@ -13,10 +13,7 @@ import { driverNavigateToDashboardWebviewPage } from '@/driver/shell/dashboard/d
 import { globalToggleMerrowchatModule } from '@/driver/shell/dashboard/globalMerrowchatActions';
 import { navigateToDriverHelpPage, navigateToReleaseNotes } from '@/driver/shell/help/helpNavigation';
 import { navigateToRemobilizePage } from '@/driver/vehicles/mobilization/pages/mobilizationPaths';
-import { driverNavigateToSettingsSelectLanguageOverridePage, driverNavigateToSettingsSelectThemePage } from './driverSettingsNavigation';
-
-// The dashboard's own start page; the dashboard's links lead on from there.
-export const SETTINGS_DASHBOARD_PATH = '/';
+import { driverNavigateToSettingsSelectLanguageOverridePage, driverNavigateToSettingsSelectThemePage, SETTINGS_DASHBOARD_PATH } from './driverSettingsNavigation';
 
 export type DriverSettingsPageProps = {
   hasMerrowChatEnabled: boolean;
