@@ -116,12 +116,18 @@ describe("driver 101's home page in Chromium", () => {
       await until('the tile to show On Duty', async () => (await text(page, 'hos-tile-status')).includes('On Duty'), 60_000, page);
       await screenshot(page, 'driver-home-on-duty-offline');
 
-      // On duty the shift clock runs down as the clock moves on, with no server to ask.
-      const before = await text(page, 'hos-tile-dial-shift');
-      expect(before).toMatch(/\d+:\d\d/);
+      // On duty the clocks run down as the clock moves on, with no server to ask. The seed's day
+      // may have used up the 14-hour shift by the hour the test runs (the shift clock runs on
+      // through rest), so the clock watched is the first of shift and cycle with time left.
+      const dials = ['hos-tile-dial-shift', 'hos-tile-dial-cycle'];
+      const readings = await Promise.all(dials.map((dial) => text(page, dial)));
+      for (const reading of readings) expect(reading).toMatch(/\d+:\d\d/);
+      const running = readings.findIndex((reading) => !/(^|\D)0:00$/.test(reading));
+      expect(running, `a clock with time left: ${readings.join(', ')}`).toBeGreaterThanOrEqual(0);
+      const before = readings[running]!;
       await rig.session.browser.clock.fastForward(3 * MINUTE);
-      await until('the shift clock to move on', async () => {
-        const now = await text(page, 'hos-tile-dial-shift');
+      await until(`the ${dials[running]} clock to move on`, async () => {
+        const now = await text(page, dials[running]!);
         return now !== '' && now !== before;
       });
       await screenshot(page, 'driver-home-clocks-moved');
