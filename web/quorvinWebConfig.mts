@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import type { UserConfig } from 'vite';
+import type { Plugin, UserConfig } from 'vite';
 import { define, resolve } from '../vitest.shared.mts';
 import { localCloudPagePlugin } from './localCloudPagePlugin.mts';
 import { preloadRootChunksPlugin } from './preloadRootChunksPlugin.mts';
@@ -33,6 +33,39 @@ function isNativeOnlyName(message: string): boolean {
 }
 
 const webRoot = fileURLToPath(new URL('.', import.meta.url));
+
+// The built apps install and start as a phone app does: a service worker keeps the built files
+// and serves them when there is no network, so the app starts offline and reads what it kept.
+// A new build served replaces the worker and its files at the next start. Only a production
+// build of the apps has it: the development server (and its build) serves fresh files each time.
+// Loaded only for such a build, so the development server never reads the plugin.
+async function offlineStartPlugin(): Promise<Plugin[]> {
+  const { VitePWA } = await import('vite-plugin-pwa');
+  return VitePWA({
+    registerType: 'autoUpdate',
+    injectRegister: 'script',
+    manifest: {
+      name: 'Quorvin Mobile',
+      short_name: 'Quorvin',
+      start_url: '.',
+      display: 'standalone',
+      background_color: '#ffffff',
+      theme_color: '#1a56db',
+      icons: [{ src: 'app-icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,json,woff2,ttf}'],
+      // The apps' code is one bundle of several megabytes: every chunk is kept.
+      maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      // A new build's worker takes over at once, the open page included, and drops the old files.
+      skipWaiting: true,
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
 const sourceFolders = '../{apps,ble,bundle,core,design_system,device,devtools,driver,fleet,platform,telemetry}/**/*.{ts,tsx}';
 
 /**
@@ -52,7 +85,11 @@ export function quorvinWebConfig({ mode, localCloud, localGateway = null, withLo
       __QUORVIN_LOCAL_CLOUD__: JSON.stringify(keepsLocalCloud),
       'process.env.NODE_ENV': JSON.stringify(mode),
     },
-    plugins: [localCloudPagePlugin(localCloud, localGateway), ...(root === webRoot ? [preloadRootChunksPlugin('bundle/entry/RootComponent.tsx')] : [])],
+    plugins: [
+      localCloudPagePlugin(localCloud, localGateway),
+      ...(root === webRoot ? [preloadRootChunksPlugin('bundle/entry/RootComponent.tsx')] : []),
+      ...(root === webRoot && !isDevelopment ? [offlineStartPlugin()] : []),
+    ],
     oxc: { jsx: { runtime: 'automatic', development: isDevelopment } },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
