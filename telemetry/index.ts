@@ -25,4 +25,6 @@ export { isLoggedByTypeOnly, redactAction, redactedPayloadText, redactSecrets } 
 export { driverLandedOnSigninPage } from './remoteLog/remoteLogActions';
 export { displayNotification } from './push/displayNotification';
 export { driverConfigureOnNotification, driverConfigurePushNotifications } from './push/pushNotificationActions';
+export { globalCodepushFetchUpdate } from './codepush/codepushSlice';
+export { CodepushFetchReason } from './codepush/codepushConstants';
 export { DriverPushNotificationsIdentifierKeys, LAUNCH_TASK_WORKFLOWS_IDENTIFIER, linkedForegroundIdentifierKeys, type PushNotificationPayload } from './push/pushPayload';

@@ -41,6 +41,7 @@ import { driverPassengerSigninTrailersCommand } from './driverSigninRules';
 import { driverWaitForHomePageQueriesCommand } from './driverWaitForHomePageQueriesCommand';
 import { driverEldPassengerLogIntoEldTaskCommand, driverEldSignoutLogoutFromEldTaskCommand } from '@/driver/eld/loginCommands/eldLoginCommands';
 import { showAlertForCancelReason } from './showAlertForCancelReason';
+import { CodepushFetchReason, globalCodepushFetchUpdate } from '@/telemetry';
 import { driverSignoutFlowReducer, driverSignoutTaskHandlers } from '@/driver/shell/signout/driverSignoutFlow';
 import { driverRestoreStateAfterFailedSignoutCommand, hasUndoneRecordedState } from '@/driver/shell/signout/driverSignoutCommands';
 import { reduceWizardDataReceived } from '@/driver/shell/wizards/driverOrgWizards';
@@ -112,6 +113,8 @@ const taskHandlers: Readonly<Record<string, (state: DriverAuthState, action: Any
     runTask(state, action, driverCancelSigninFlow, (getState, dispatch) =>
       driverGetGraphqlTokenCommand(getState, dispatch, { task: action.type, driverId: state.signedInDriverIds[0] ?? null }),
     ),
+  // The update service is asked at sign-in; an offered update downloads while the next task waits for it.
+  DRIVER_INITIATE_CODEPUSH_UPDATE_CHECK: (state, action) => withActions(state, globalCodepushFetchUpdate(CodepushFetchReason.SigningIn), driverExecuteNextAuthTask(action.type)),
   // Without a running download there is nothing to wait for. While one runs the task holds, and
   // its time limit lets the flow go on without the update.
   DRIVER_WAIT_FOR_THEN_APPLY_CODEPUSH: (state, action) =>

@@ -16,6 +16,7 @@ export const driverStartSigninFlow = task('DRIVER_START_SIGNIN_FLOW');
 export const driverAuth = task('DRIVER_AUTH');
 export const driverSigninRedirectAndPause = task('DRIVER_SIGNIN_REDIRECT_AND_PAUSE');
 export const driverGetGraphqlToken = task('DRIVER_GET_GRAPHQL_TOKEN');
+export const driverInitiateCodepushUpdateCheck = task('DRIVER_INITIATE_CODEPUSH_UPDATE_CHECK');
 export const driverWaitForThenApplyCodepush = task('DRIVER_WAIT_FOR_THEN_APPLY_CODEPUSH');
 export const driverWaitForHomePageQueries = task('DRIVER_WAIT_FOR_HOME_PAGE_QUERIES');
 export const driverWriteSharedCredentials = task('DRIVER_WRITE_SHARED_CREDENTIALS');
@@ -47,7 +48,7 @@ export type AuthTaskActionCreator = (authState: DriverAuthState) => Action<unkno
 const from = (creator: PayloadlessActionCreator): AuthTaskActionCreator => () => creator();
 
 // Tasks whose work belongs to a part of the app that does not run here yet (push unregistration,
-// the bundle-update check, the passenger's vehicle, ELD and trailer restore, the sign-out's
+// the passenger's vehicle, ELD and trailer restore, the sign-out's
 // configuration, job-log, wearable and trailer steps) have no entry: the queue passes over them
 // without running them. The shipping ids are loaded by their slice once the sign-in flow ends.
 export const actionCreatorForTask: Readonly<Record<string, AuthTaskActionCreator>> = {
@@ -57,6 +58,7 @@ export const actionCreatorForTask: Readonly<Record<string, AuthTaskActionCreator
   [driverGetGraphqlToken.acType]: from(driverGetGraphqlToken),
   [driverConfigurePushNotifications.acType]: () => driverConfigurePushNotifications({ isRollback: false }),
   [driverConfigureOnNotification.acType]: from(driverConfigureOnNotification),
+  [driverInitiateCodepushUpdateCheck.acType]: from(driverInitiateCodepushUpdateCheck),
   [driverWaitForThenApplyCodepush.acType]: from(driverWaitForThenApplyCodepush),
   [driverWaitForHomePageQueries.acType]: from(driverWaitForHomePageQueries),
   [driverGetUpdateNotifications.acType]: from(driverGetUpdateNotifications),

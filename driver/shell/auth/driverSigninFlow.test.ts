@@ -73,7 +73,7 @@ describe('signing in with fleet ID, username and password', () => {
     expect(alert.shown).toEqual([]);
   });
 
-  test('registers the push token under the signed-in driver and follows the notifications', async () => {
+  test('registers the push token under the signed-in driver, follows the notifications and asks for a bundle update', async () => {
     const push = makeMemoryPushNotifications('push-token-101');
     restore.push(installPushNotifications(push));
     fetchMock.mockResolvedValue(json(200, signedInAnswer));
@@ -88,6 +88,8 @@ describe('signing in with fleet ID, username and password', () => {
       .filter((write) => write.mutation.mutation === 'OxbyGlobalRegisterPushToken');
     expect(registrations.map((write) => [write.queueId, write.mutation.variables.registration.token, write.mutation.variables.registration.principalId])).toEqual([['pushTokens', 'push-token-101', 'driver:101']]);
     expect(t.ofType('GLOBAL_LOCAL_NOTIFICATIONS_ALREADY_CONFIGURED')).toHaveLength(1);
+    // The update service is asked once, as a sign-in.
+    expect(t.ofType('GLOBAL_CODEPUSH_FETCH_UPDATE').map((action) => action.payload)).toEqual(['SigningIn']);
   });
 
   test.each([
