@@ -33,18 +33,20 @@ export const DEVCLOUD_DRIVER_HOS_DAYS = 14;
 
 const DAY = 86_400_000;
 
-export const devcloudVehicle = { id: 281474976710656, name: 'Truck 12' };
+// Each truck's ELD model is registered with the regulator under the same identifier.
+const DEVCLOUD_ELD_REGISTRATION_ID = 'QV7E12';
+export const devcloudVehicle = { id: 281474976710656, name: 'Truck 12', vehicleVin: '1FUJGLDR5CLBP8834', eldRegistrationId: DEVCLOUD_ELD_REGISTRATION_ID };
 export const DEVCLOUD_DRIVER_WITHOUT_VEHICLE_ID = 105;
 export const DEVCLOUD_ELD_EXEMPT_DRIVER_ID = 106;
 export const DEVCLOUD_ELD_EXEMPT_REASON = 'Short-haul operation within 150 air-miles';
 // The driver whose logs the vehicle gateway's ELD keeps: the ELD feature domain is on for them.
 export const DEVCLOUD_ELD_DOMAIN_DRIVER_ID = 107;
 // Every driver at a wheel has a truck of their own.
-const clockDriverVehicle = { id: 281474976710658, name: 'Truck 14' };
-export const devcloudCanadaDriverVehicle = { id: 281474976710660, name: 'Truck 16' };
-export const devcloudExemptDriverVehicle = { id: 281474976710661, name: 'Truck 17' };
-export const devcloudEuDriverVehicle = { id: 281474976710662, name: 'Truck 18' };
-export const devcloudEldDomainDriverVehicle = { id: 281474976710663, name: 'Truck 19' };
+const clockDriverVehicle = { id: 281474976710658, name: 'Truck 14', vehicleVin: '3AKJHHDR7KSKE4416', eldRegistrationId: DEVCLOUD_ELD_REGISTRATION_ID };
+export const devcloudCanadaDriverVehicle = { id: 281474976710660, name: 'Truck 16', vehicleVin: '2NKHHM6X9LM301622', eldRegistrationId: DEVCLOUD_ELD_REGISTRATION_ID };
+export const devcloudExemptDriverVehicle = { id: 281474976710661, name: 'Truck 17', vehicleVin: '1XKYD49X4MJ418750', eldRegistrationId: DEVCLOUD_ELD_REGISTRATION_ID };
+export const devcloudEuDriverVehicle = { id: 281474976710662, name: 'Truck 18', vehicleVin: 'YS2R4X20005399401', eldRegistrationId: DEVCLOUD_ELD_REGISTRATION_ID };
+export const devcloudEldDomainDriverVehicle = { id: 281474976710663, name: 'Truck 19', vehicleVin: '1FUJHHDR3NLMH6021', eldRegistrationId: DEVCLOUD_ELD_REGISTRATION_ID };
 export const DEVCLOUD_EU_DRIVER_ID = 108;
 
 // Its drivers give their trips a purpose by hand.

@@ -18,6 +18,14 @@ export interface DevcloudPlace {
   lng: number;
 }
 
+// A log's vehicle, with what the officer's report names it by: its VIN and its ELD's registration.
+export interface DevcloudLogVehicle {
+  id: number;
+  name: string;
+  vehicleVin?: string;
+  eldRegistrationId?: string;
+}
+
 export interface DevcloudHosLog {
   id: number;
   orgId: number;
@@ -29,7 +37,7 @@ export interface DevcloudHosLog {
   notes: string;
   locOverride: string;
   vehicleId: number;
-  vehicle: { id: number; name: string } | null;
+  vehicle: DevcloudLogVehicle | null;
   locCity: string;
   locState: string;
   locLat: number;
@@ -62,7 +70,7 @@ export interface DevcloudSeedDriver {
   groupId: number;
   timezone: string;
   places: readonly DevcloudPlace[];
-  vehicle: { id: number; name: string };
+  vehicle: DevcloudLogVehicle;
   carrier: { name: string; address: string; usDotNumber: number };
   // A position is recorded this often while driving; 0 records none.
   intermediateEveryMs: number;

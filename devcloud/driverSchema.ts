@@ -37,6 +37,8 @@ export const devcloudDriverTypeDefs = /* GraphQL */ `
   type DriverVehicle {
     id: Float!
     name: String!
+    vehicleVin: String
+    eldRegistrationId: String
   }
 
   type DriverHosLog {

@@ -140,7 +140,7 @@ const documents = {
         teamDriverSwaps
         hosLogs {
           id orgId groupId driverId logMs statusCode logType notes locOverride vehicleId clientCreatedAtMs
-          vehicle { id name }
+          vehicle { id name vehicleVin eldRegistrationId }
           statusCodeOverride eldLocation eldLocationMetadata locLat locLng locCity locState
           gpsDistanceMeters gpsDistanceIsComplete odometerMeters gpsOdometerMeters totalEngineHours engineSeconds createdAtMs
           eventRecordOrigin eventRecordStatus metersSinceLastValidCoordinate originator notesUpdatedAtMs unregulatedVehicleOnLog

@@ -81,7 +81,7 @@ export const selectDriverHosVehiclesForSelectedChartDate = createDriverSelector(
   const vehicles = new Map<number, VehicleOfDay>();
   for (const log of dayLogs(logs, chart.startMs, chart.endMs)) {
     if (typeof log.vehicleId !== 'number' || vehicles.has(log.vehicleId)) continue;
-    vehicles.set(log.vehicleId, { id: log.vehicleId, name: log.vehicle?.name ?? String(log.vehicleId), vehicleVin: '' });
+    vehicles.set(log.vehicleId, { id: log.vehicleId, name: log.vehicle?.name ?? String(log.vehicleId), vehicleVin: log.vehicle?.vehicleVin ?? '' });
   }
   return vehicles.size === 0 ? EMPTY_ARRAY : [...vehicles.values()];
 });
@@ -97,8 +97,14 @@ export const selectDriverHosCodriversJoinString = createDriverSelector([selectDr
   return names.join(', ');
 });
 
-// The phone does not know the ELD's registration identifier yet.
-export const selectDriverHosEldIdentifierForSelectedChartDate = (_state: unknown): string => '';
+// The registration of the ELD each of the day's vehicles carries; a day driven in trucks with
+// ELDs of different models names each registration once.
+export const selectDriverHosEldIdentifierForSelectedChartDate = createDriverSelector([selectDriverHosSelectedChart, selectDriverHosLogs], (chart, logs): string => {
+  if (!chart) return '';
+  const registrations = new Set<string>();
+  for (const log of dayLogs(logs, chart.startMs, chart.endMs)) if (log.vehicle?.eldRegistrationId) registrations.add(log.vehicle.eldRegistrationId);
+  return [...registrations].join(', ');
+});
 
 // The cycle of the ruleset in force at the day's end (the day's last stretch ran under it).
 export const selectDriverHosRulesetLabelTranslationKeyForChartDay = createDriverSelector(

@@ -91,7 +91,9 @@ export type DriverHosDownloadWarning =
   | { reason: 'log with an unknown status'; driverId: number; statusCode: unknown };
 
 export function logFromServer(log: Fields, driver: { orgId: number; groupId: number; driverId: number }): DriverHosLog {
-  const vehicle = isRecord(log.vehicle) ? compact({ id: numberOrAbsent(log.vehicle.id), name: typeof log.vehicle.name === 'string' ? log.vehicle.name : undefined }) : undefined;
+  const vehicle = isRecord(log.vehicle)
+    ? compact({ id: numberOrAbsent(log.vehicle.id), name: typeof log.vehicle.name === 'string' ? log.vehicle.name : undefined, vehicleVin: nonEmpty(log.vehicle.vehicleVin), eldRegistrationId: nonEmpty(log.vehicle.eldRegistrationId) })
+    : undefined;
   const metadata = isRecord(log.eldLocationMetadata) ? (log.eldLocationMetadata as DriverHosLog['eldLocationMetadata']) : undefined;
   const id = isNumber(log.id) || typeof log.id === 'string' ? log.id : undefined;
   const odometer = nonZero(log.odometerMeters);

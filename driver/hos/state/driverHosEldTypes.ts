@@ -17,7 +17,7 @@ export interface DriverHosLog {
   manualLocation?: string;
   vehicleId?: number;
   clientCreatedAtMs?: number;
-  vehicle?: { id?: number; name?: string };
+  vehicle?: { id?: number; name?: string; vehicleVin?: string; eldRegistrationId?: string };
   dutyStatusOverride?: DutyStatusId;
   id?: number | string;
   eldLocation?: string;
