@@ -5,15 +5,11 @@
 // the same readings to the phone. The driver's ELD activities on the phone are the ELD's records,
 // and the phone's own motion changes and automatic duty status fall at the same instants.
 import { act } from '@testing-library/react';
-import { readingsOfStep, type GatewayGpsReading, type GatewayStep } from '@/devcloud/gateway';
 import { driverSignInToVehicle } from '@/driver/vehicles/driverVehicleAssignmentActions';
 import { eldproto } from '@/wire';
 import { until } from './support/driverTeamApp';
+import { driveHour, eldDutyStatusesOf } from './support/eldDrivenHour';
 import { startEldCloudApp, type EldCloudApp } from './support/eldCloudApp';
-
-const MIN = 60_000;
-const Dsc = eldproto.EldEventRecord.DutyStatusChange.EventCode;
-const statusName: Record<number, string> = { [Dsc.EC_DRIVING]: 'DRIVING', [Dsc.EC_ON_DUTY_NOT_DRIVING]: 'ON_DUTY_NOT_DRIVING', [Dsc.EC_OFF_DUTY]: 'OFF_DUTY' };
 
 describe('an hour of simulated driving, on the ELD and on the phone', () => {
   let app: EldCloudApp;
@@ -31,35 +27,9 @@ describe('an hour of simulated driving, on the ELD and on the phone', () => {
   });
 
   it('the ELD records the drive, the stop and the creep as the rule counts them, and the phone shows exactly those records', async () => {
-    // The hour lies just behind the clock, so every reading is in the past when it arrives.
-    const startMs = Date.now() - 62 * MIN;
-    const vehicle = { latitude: 41.75198, longitude: -87.97395, headingDegrees: 90 };
-    const steps: GatewayStep[] = [
-      { kind: 'idle', seconds: 10 },
-      { kind: 'drive', mph: 45, seconds: 20 * 60 },
-      { kind: 'drive', mph: 4, seconds: 2 * 60 },
-      { kind: 'drive', mph: 45, seconds: 20 * 60 },
-      { kind: 'idle', seconds: 8 * 60 },
-      { kind: 'drive', mph: 45, seconds: 10 * 60 },
-      { kind: 'stop', seconds: 5 },
-    ];
-    const readings: GatewayGpsReading[] = [];
-    let atMs = startMs;
-    for (const step of steps) {
-      readings.push(...readingsOfStep(vehicle, step, atMs));
-      atMs += step.seconds * 1000;
-    }
-    for (const reading of readings) app.eld.takeReading(reading);
-    for (let i = 0; i < readings.length; i += 200) app.gateway.sendEvents(readings.slice(i, i + 200));
-
-    const moveMs = startMs + 10_000;
-    const stopMs = startMs + (10 + 42 * 60 + 3) * 1000;
-    const onDutyMs = stopMs + 6 * MIN;
-    const againMs = startMs + (10 + 50 * 60) * 1000;
+    const { startMs, endMs: atMs, moveMs, stopMs, onDutyMs, againMs } = driveHour(app.eld, app.gateway);
     // What the ELD wrote for the driver, by hand: no stop in the creep, On Duty 6 minutes into the stand.
-    const eldStatuses = app.eld.records
-      .filter((record) => record.dutyStatusChange && (record.driverIds ?? []).map(Number).includes(101))
-      .map((record) => [statusName[record.dutyStatusChange!.eventCode!], Number(record.eventAtUtcMs)]);
+    const eldStatuses = eldDutyStatusesOf(app.eld.records, 101);
     expect(eldStatuses).toEqual([
       ['DRIVING', moveMs],
       ['ON_DUTY_NOT_DRIVING', onDutyMs],

@@ -11,8 +11,6 @@
 // it would cause and reaches the ELD on save. Each step starts from the ELD home; the day, edit and
 // proposals pages are kept by day and by night.
 import type { Page } from 'playwright-core';
-import WebSocket from 'ws';
-import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { makePath } from '@/design_system/navigation/makePath';
 import { globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
@@ -21,11 +19,10 @@ import { formatInstant } from '@/core/clock/time/formatting';
 import { devcloudSimulatedEldOf } from '@/devcloud/eldSync';
 import { startGatewaySimulator, type GatewaySimulator } from '@/devcloud/gateway';
 import { seedEldHistory, type EldHistorySeed } from '@/devcloud/gateway/eldHistorySeed';
-import { driverSignInToVehicle } from '@/driver/vehicles/driverVehicleAssignmentActions';
 import { eldproto } from '@/wire';
 import { openApp, type AppPage } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { signInOnDriverPage } from './support/driverSignInPage';
+import { eldEntryInPage, relayWebBuildGateway, signInToSimulatedEld } from './support/eldBrowserSession';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 
@@ -35,12 +32,7 @@ const HOUR = 3_600_000;
 // Driver 101's hours-of-service zone, where the seed's days begin.
 const ZONE = 'America/Los_Angeles';
 const until = pageUntil('eld-screens');
-// Where the web build looks for the gateway while it runs against local servers.
-const WEB_BUILD_GATEWAY = /^ws:\/\/localhost:2019\//;
-const WEB_BUILD_GATEWAY_HTTP = /^http:\/\/localhost:2019\//;
 
-// Driver 101's ELD entry in the page's store.
-const eldEntryInPage = (page: Page) => page.evaluate(() => (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState().driverEld?.stateByDriverId?.[101]) as Promise<any>;
 // The day the page's store has selected, and the pages in the navigation history.
 const selectedDayInPage = (page: Page) => page.evaluate(() => (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState().driverHosLogDateNavBar?.selectedDate?.hashCode?.() as string | undefined);
 const historyInPage = (page: Page) => page.evaluate(() => [...((window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState().navigator.history as Map<string, unknown>).keys()]);
@@ -54,7 +46,7 @@ describe('the ELD section in the browser against the gateway simulator', () => {
   let seed: EldHistorySeed;
   let app: AppPage;
   const nowMs = Date.now();
-  const relays = new Set<WebSocket>();
+  let stopRelays = () => {};
   const executed = (kind: string) => gateway.executedCommands.filter((command) => command.kind === kind);
 
   beforeAll(async () => {
@@ -64,39 +56,11 @@ describe('the ELD section in the browser against the gateway simulator', () => {
     const eld = devcloudSimulatedEldOf(data);
     seed = seedEldHistory(eld, { nowMs, timezone: ZONE });
     gateway = await startGatewaySimulator({ eld, deviceId: eld.vehicleId });
-    // The ELD's commands go over plain requests to the same address.
-    await rig.session.browser.route(WEB_BUILD_GATEWAY_HTTP, async (route) => {
-      const request = route.request();
-      const allow = { 'access-control-allow-origin': request.headers().origin ?? '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST, OPTIONS' };
-      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: allow });
-      const url = new URL(request.url());
-      const response = await route.fetch({ url: `http://127.0.0.1:${gateway.port}${url.pathname}${url.search}` });
-      return route.fulfill({ response, headers: { ...response.headers(), ...allow } });
-    });
-    await rig.session.browser.routeWebSocket(WEB_BUILD_GATEWAY, (route) => {
-      const url = new URL(route.url());
-      const upstream = new WebSocket(`ws://127.0.0.1:${gateway.port}${url.pathname}${url.search}`);
-      relays.add(upstream);
-      const early: (string | Buffer)[] = [];
-      upstream.on('open', () => early.splice(0).forEach((message) => upstream.send(message)));
-      upstream.on('message', (message, isBinary) => route.send(isBinary ? (message as Buffer) : message.toString()));
-      upstream.on('close', () => void route.close().catch(() => {}));
-      upstream.on('error', () => void route.close().catch(() => {}));
-      route.onMessage((message) => (upstream.readyState === WebSocket.OPEN ? upstream.send(message) : early.push(message)));
-      route.onClose(() => upstream.close());
-    });
+    stopRelays = await relayWebBuildGateway(rig.session.browser, () => gateway.port);
     app = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     const { page } = app;
-    await signInOnDriverPage(page);
-    // Nothing in the driver's sign-in selects the organisation yet, and the organisation's
-    // feature domains are only asked for once one is selected.
-    await dispatchInPage(page, globalChangeSelectedOrgId({ org: 1, group: 11 }));
-    // The ELD login follows the sign-in to the vehicle, once the section's domain is on.
-    const domainOn = () => page.evaluate(() => (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState().globalFeatureDomains.featureDomains.hasEldOnKrNaComplianceActive === true);
-    await until('the section to switch on', domainOn, page);
-    await dispatchInPage(page, driverSignInToVehicle({ vehicleId: eld.vehicleId, orgId: 1, driverId: 101, sessionUuid: crypto.randomUUID(), timeMs: Date.now(), reason: 'SignInDriversAndPassengersIntoVehicle' }));
+    await signInToSimulatedEld(page, eld.vehicleId, until);
     const mine = () => eldEntryInPage(page);
-    await until('the ELD login', async () => (await mine())?.isLoggedIntoEld === true, page);
     await until('the two weeks of records', async () => ((await mine())?.regulatedDriverActivities?.length ?? 0) > 50, page);
     await until('the pending proposals', async () => Object.keys((await mine())?.pendingCarrierProposalsByDate ?? {}).length === 2, page);
     // The section opens as a driver opens it: the hours-of-service tile, then its ELD action.
@@ -108,7 +72,7 @@ describe('the ELD section in the browser against the gateway simulator', () => {
 
   afterAll(async () => {
     await app?.page.close();
-    for (const relay of relays) relay.terminate();
+    stopRelays();
     await gateway?.stopServer();
   });
 
