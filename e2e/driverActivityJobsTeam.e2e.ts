@@ -100,9 +100,14 @@ describe('activities, jobs, team and immobilizer pages in Chromium', () => {
     await until('the job to reach the cloud', () => running().length === 1 && running()[0]!.jobTypeUuid === yardWork.uuid, page);
     await screenshot(page, 'activity-jobs-team-job');
 
-    // 102 signs in beside 101 as passenger on the team page, which goes back once they are in.
-    await go('/driver/teamDriving');
-    await page.getByTestId('driver-eld-team-add-passenger').click();
+    // Team driving is an organisation switch the local cloud leaves off for 101 (its home test
+    // expects no team button); it is switched on here as a developer override.
+    await dispatchInPage(page, driverOverrideFeatures({ hasTeamDrivingEnabled: true }));
+    // 102 signs in beside 101 as passenger from the home's team sheet; the sign-in page goes back
+    // once they are in.
+    await go('/driver/home');
+    await page.getByTestId('action-button-teamdriving').click();
+    await page.getByTestId('driver-team-driving-add-passenger').click();
     await page.getByTestId('driver-eld-passenger-username').fill(driver2.username);
     await page.getByTestId('driver-eld-passenger-password').fill(driver2.password);
     await page.getByTestId('driver-eld-passenger-sign-in').click();
@@ -110,9 +115,6 @@ describe('activities, jobs, team and immobilizer pages in Chromium', () => {
 
     // The home's team button opens the team sheet: 101 drives and is viewed, 102 rides; "Set as
     // driver" on 102's row hands them the wheel, and the cloud records the change once.
-    // Team driving is an organisation switch the local cloud leaves off for 101 (its home test
-    // expects no team button); it is switched on here as a developer override.
-    await dispatchInPage(page, driverOverrideFeatures({ hasTeamDrivingEnabled: true }));
     await go('/driver/home');
     await page.getByTestId('action-button-teamdriving').click();
     await page.getByTestId('team-driving-row-102').waitFor({ state: 'visible', timeout: 30_000 });

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEVCLOUD_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { DEVCLOUD_ELD_DOMAIN_DRIVER_ID } from '@/devcloud/driverData';
 import { DEVCLOUD_EU_HOURS_DRIVER_ID } from '@/devcloud/driverEuHours';
+import { DEVCLOUD_PINNABLE_VEHICLE_ID } from '@/devcloud/driverVehicles';
 import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driverUpdateNotices';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
@@ -15,6 +16,7 @@ import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettin
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
+import { putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil } from './support/pageChecks';
 import { keepPromptByTime } from './support/promptsByTime';
 import { dispatchInPage } from './support/pageStore';
@@ -64,19 +66,39 @@ const walk: readonly WalkRow[] = [
   { page: 'DriverHosAddRemarkPage', taps: [hos, day, 'DriverHosDailyLogRemarkRowAdd'] },
   { page: 'DriverHosOldLogsPage', taps: [hos, 'driver-hos-home-action-olderLogs'] },
   { page: 'DriverEldKitPdfPage', taps: [hos, 'driver-hos-home-action-eldKit'] },
+  { page: 'driver-eld-kit-manual-english', taps: [hos, 'driver-hos-home-action-eldKit', 'driver-eld-kit-row-instruction-manual-english'] },
   { page: 'DriverHosDotInspectionPage', taps: [hos, 'driver-hos-home-action-roadsideInspection'] },
   { page: 'DriverDrivingRestModePopupPage', taps: [hos, 'driver-hos-home-popup-button'] },
   { page: 'DriverHosCarrierEditsPage', taps: [hos, 'DriverHosReviewCarrierEdit'] },
   { page: 'DriverHosRecertifyLogsPage', taps: [hos, 'DriverHosRecertifyLogs'] },
   { page: 'DriverActivityLoggingActivitiesPage', taps: ['activity-logging-view-all'] },
   { page: 'driver-trips-page', taps: ['home-module-trip_log'] },
+  { page: 'driver-trip-details-page', taps: ['home-module-trip_log', 'driver-trip-row-*'] },
+  { page: 'driver-trips-export-page', taps: ['home-module-trip_log', 'driver-trips-page / nav-bar-right-button-content'] },
   { page: 'DriverJobLogsStatusPage', taps: ['home-module-time_attendance'] },
   { page: 'DriverJobLogsJobTypeSelectionPage', taps: ['home-module-time_attendance', 'job-logs-start'] },
   { page: 'bottom-sheet-assets', taps: ['action-button-assets'], close: [closeSheet] },
   { page: 'DriverTrailerPickerPage', taps: ['action-button-assets', 'driver-assignments-page-add-trailer-row'], close: ['DriverTrailerPickerPage / nav-bar-left-button-content', closeSheet] },
+  {
+    page: 'DriverTrailerCreationPage',
+    taps: ['action-button-assets', 'driver-assignments-page-add-trailer-row', 'driver-trailer-picker-search = Trailer 99', 'driver-trailer-picker-add-trailer'],
+    close: ['DriverTrailerCreationPage / nav-bar-left-button-content', 'DriverTrailerPickerPage / nav-bar-left-button-content', closeSheet],
+  },
   { page: 'bottom-sheet-teamdriving', taps: ['action-button-teamdriving'], close: [closeSheet] },
   { page: 'DriverHosDotInspectionPage', taps: ['action-button-roadside'] },
   { page: 'DriverHosDotInspectionSetPinPage', taps: ['action-button-roadside', 'DriverHosDotInspectionPage_setPin'] },
+];
+
+// The vehicle picker and its confirmation, from the assets sheet's vehicle row; a driver who is
+// driving may not change vehicles, so these are walked on duty.
+const pickVehicle = ['action-button-assets', 'driver-assignments-page-selected-vehicle-*'];
+const vehicleWalk: readonly WalkRow[] = [
+  { page: 'DriverVehiclePickerPage', taps: pickVehicle, close: ['DriverVehiclePickerPage / nav-bar-left-button-content', closeSheet] },
+  {
+    page: 'DriverVehicleConfirmPage',
+    taps: [...pickVehicle, 'DriverVehicleList-search = Truck 23', `DriverVehicleListVehicleItem-${DEVCLOUD_PINNABLE_VEHICLE_ID}`],
+    close: ['DriverVehicleConfirmPage / nav-bar-left-button-content', 'DriverVehiclePickerPage / nav-bar-left-button-content', closeSheet],
+  },
 ];
 
 // Pages a signed-out driver reaches from the sign-in page, and the way back to it.
@@ -84,10 +106,36 @@ const signedOutWalk: readonly WalkRow[] = [
   // With nothing typed the reset asks for the fleet ID and username first, and offers its help.
   { page: 'DriverPasswordResetHelpPage', taps: ['driver-signin-password-reset', 'passwordReset-blockingAlert-HelpButton'], close: ['DriverPasswordResetHelpPage / nav-bar-left-button-content'] },
   {
+    page: 'DriverPasswordResetIssuePage',
+    taps: ['driver-signin-password-reset', 'passwordReset-blockingAlert-HelpButton', 'reusable-havingIssue-message'],
+    close: ['DriverPasswordResetIssuePage / nav-bar-left-button-content', 'DriverPasswordResetHelpPage / nav-bar-left-button-content'],
+  },
+  {
     page: 'DriverResetPasswordPage',
     taps: [`driver-signin-fleetId = ${DEVCLOUD_FLEET_ID}`, `driver-signin-username = ${driver1.username}`, 'driver-signin-password-reset'],
     close: ['DriverResetPasswordPage / nav-bar-left-button-content'],
   },
+];
+
+// Where the fleet signs its drivers in with credentials of their own, the reset page's help asks
+// what went wrong, each answer on a page of its own.
+const credentialsHelpWalk: readonly WalkRow[] = [
+  ...(
+    [
+      ['DriverPasswordResetHelpPageV2', []],
+      ['DriverFleetIdAndUsernameTroubleshootingPage', ['password-reset-help-title-1']],
+      ['DriverPasswordTroubleshootingPage', ['password-reset-help-title-2']],
+      ['DriverNumberNotOnFileTroubleshootingPage', ['password-reset-help-title-3']],
+    ] as const
+  ).map(([page, rows]) => ({
+    page,
+    taps: ['driver-signin-password-reset', 'DriverResetPasswordPage / nav-bar-right-button-content', ...rows],
+    close: [
+      ...(rows.length ? [`${page} / nav-bar-left-button-content`] : []),
+      'DriverPasswordResetHelpPageV2 / nav-bar-left-button-content',
+      'DriverResetPasswordPage / nav-bar-left-button-content',
+    ],
+  })),
 ];
 
 // The page's own background, or, for a sheet or a view without one, the nearest one around it.
@@ -114,7 +162,9 @@ async function tapThrough(page: Page, taps: readonly string[]): Promise<void> {
     const [testId, typed] = step.includes(' = ') ? step.split(' = ') : [step, undefined];
     // "page / control": the control inside that page, where other pages hold one of the same id.
     const [scope, control] = testId!.includes(' / ') ? testId!.split(' / ') : [undefined, testId];
-    const target = (scope ? page.getByTestId(scope!).getByTestId(control!) : page.getByTestId(control!)).first();
+    // "id*": the first control whose id starts so, where the id ends in a seeded value.
+    const within = scope ? page.getByTestId(scope!) : page;
+    const target = (control!.endsWith('*') ? within.locator(`[data-testid^="${control!.slice(0, -1)}"]`) : within.getByTestId(control!)).first();
     await target.waitFor({ state: 'visible', timeout: 30_000 });
     if (typed === undefined) await target.click();
     else await target.fill(typed);
@@ -171,13 +221,19 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     devcloudDriverChatAndNoticesSwitch(rig.cloud.devcloud.data).add(driver1.driverId);
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
-    for (const { page: target, taps, close } of signedOutWalk) {
-      await tapThrough(page, taps);
-      await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 30_000 });
-      await screenshot(page, `driver-pages-walk-signed-out-${target}`);
-      await tapThrough(page, close ?? []);
-      await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 30_000 });
-    }
+    const walkSignedOut = async (rows: readonly WalkRow[]) => {
+      for (const { page: target, taps, close } of rows) {
+        await tapThrough(page, taps);
+        await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 30_000 });
+        await screenshot(page, `driver-pages-walk-signed-out-${target}`);
+        await tapThrough(page, close ?? []);
+        await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 30_000 });
+      }
+    };
+    await walkSignedOut(signedOutWalk);
+    await dispatchInPage(page, driverOverrideFeatures({ hasDriverSigninCredentials: true }));
+    await walkSignedOut(credentialsHelpWalk);
+    await dispatchInPage(page, driverOverrideFeatures({ hasDriverSigninCredentials: false }));
     // The unclaimed driving of the seeded truck is asked about once after sign-in: its review
     // button leads to the page that claims it.
     await keepPromptByTime(page, 'unclaimedDriving');
@@ -199,6 +255,9 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     await walkByDayAndNight(page, canadaWalk);
     hosData.settings.canadaHosEnabled = false;
     rig.cloud.devcloud.data.changed();
+    await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
+    await putDriverInDutyStatus(page, 'ON');
+    await walkByDayAndNight(page, vehicleWalk);
 
     // The browser's back button walks back through the app's pages and never out of the app.
     await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));

@@ -5,13 +5,17 @@ import { ScrollView, View } from 'react-native';
 import { makeStateWrappedActionCreator } from '@/core/store/actionCreators';
 import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
 import { selectDriverAuthViewingDriverId, selectDriverOrgId, selectDriverSignedInDriverIds } from '@/core/auth/driverAuthState';
+import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { distances } from '@/design_system/tokens/tokens';
 import { createDriverSelector } from '@/driver/driverSelector';
 import { getDutyStatusDisplay, getDutyStatusDisplayOptions, type DutyStatusEntry } from '@/driver/hos/dutyStatus/dutyStatuses';
 import { driverChangeSteeringWheel } from '@/driver/hos/logDate/driverChangeSteeringWheel';
 import { latestLogAtOrBefore, openVehicleAssignmentOf, selectDriverCurrentVehicleId, selectDriverHosEldState } from '@/driver/hos/selectors/hosStateSelectors';
 import { driverChangeViewingDriver, selectDriverCurrentDrivers } from '@/driver/shell/driverCurrentDrivers';
+import { driverHomeToggleBottomSheet } from '@/driver/shell/customHomePage/driverHomeState';
 import { selectDriverOrgHasHosEnabled } from '@/driver/shell/driverOrgHosSelectors';
 import { selectDriverHosCurrentSteeringWheelDriverId } from '@/driver/vehicles/driverSteeringWheel';
 import { DriverTeamDrivingBottomSheetRowComponent } from './DriverTeamDrivingBottomSheetRow';
@@ -59,8 +63,9 @@ interface PageProps {
   hasHosFeatureEnabled: boolean;
   onPressSetAsDriver: (driverId: number) => void;
   onPressViewAccount: (driverId: number) => void;
+  onPressAddPassenger: () => void;
 }
-function DriverTeamDrivingPage({ drivers, steeringWheelDriverId, viewingDriverId, hasHosFeatureEnabled, onPressSetAsDriver, onPressViewAccount }: PageProps) {
+function DriverTeamDrivingPage({ drivers, steeringWheelDriverId, viewingDriverId, hasHosFeatureEnabled, onPressSetAsDriver, onPressViewAccount, onPressAddPassenger }: PageProps) {
   // Without a wheel holder on record, the driver who signed in first drives.
   const wheel = steeringWheelDriverId ?? drivers[0]?.driverId;
   return (
@@ -80,11 +85,12 @@ function DriverTeamDrivingPage({ drivers, steeringWheelDriverId, viewingDriverId
           />
         </View>
       ))}
+      <GlobalButtonComponent label={{ id: 'drivingTeam-label-addPassenger' }} testID="driver-team-driving-add-passenger" onPress={onPressAddPassenger} />
     </ScrollView>
   );
 }
 
-export const DriverTeamDrivingPageComponent = makeConnectedComponent<PageProps, 'drivers' | 'steeringWheelDriverId' | 'viewingDriverId' | 'hasHosFeatureEnabled', 'onPressSetAsDriver' | 'onPressViewAccount'>({
+export const DriverTeamDrivingPageComponent = makeConnectedComponent<PageProps, 'drivers' | 'steeringWheelDriverId' | 'viewingDriverId' | 'hasHosFeatureEnabled', 'onPressSetAsDriver' | 'onPressViewAccount' | 'onPressAddPassenger'>({
   name: 'DriverTeamDrivingPage',
   component: DriverTeamDrivingPage,
   selectors: {
@@ -93,10 +99,15 @@ export const DriverTeamDrivingPageComponent = makeConnectedComponent<PageProps, 
     viewingDriverId: selectDriverAuthViewingDriverId,
     hasHosFeatureEnabled: selectDriverOrgHasHosEnabled,
   },
-  mapDispatchToProps: {
-    onPressSetAsDriver: (driverId: number) => driverTeamDrivingSetAsDriver(driverId),
+  mapDispatchToProps: (dispatch) => ({
+    onPressSetAsDriver: (driverId: number) => void dispatch(driverTeamDrivingSetAsDriver(driverId)),
     // The viewing-driver change command runs on this action.
-    onPressViewAccount: (driverId: number) => driverChangeViewingDriver(driverId),
-  },
+    onPressViewAccount: (driverId: number) => void dispatch(driverChangeViewingDriver(driverId)),
+    // On the home's sheet this is the only way to a co-driver's sign-in; the sheet gives way to it.
+    onPressAddPassenger: () => {
+      dispatch(driverHomeToggleBottomSheet({}));
+      dispatch(globalNavigate(QuorvinDriverPaths.eldTeamDrivingAddPassenger));
+    },
+  }),
   mocks: {},
 });
