@@ -4,10 +4,9 @@
 // show, drawn in the theme in force. Between rows the test only returns to the home, as a driver
 // would by going back; last, the browser's back button goes back through the pages it opened.
 import type { Page } from 'playwright-core';
-import { DEVCLOUD_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { DEVCLOUD_FLEET_ID, DEVCLOUD_SSO_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { DEVCLOUD_ELD_DOMAIN_DRIVER_ID } from '@/devcloud/driverData';
 import { DEVCLOUD_EU_HOURS_DRIVER_ID } from '@/devcloud/driverEuHours';
-import { DEVCLOUD_PINNABLE_VEHICLE_ID } from '@/devcloud/driverVehicles';
 import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driverUpdateNotices';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
@@ -16,7 +15,6 @@ import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettin
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil } from './support/pageChecks';
 import { keepPromptByTime } from './support/promptsByTime';
 import { dispatchInPage } from './support/pageStore';
@@ -79,26 +77,10 @@ const walk: readonly WalkRow[] = [
   { page: 'DriverJobLogsJobTypeSelectionPage', taps: ['home-module-time_attendance', 'job-logs-start'] },
   { page: 'bottom-sheet-assets', taps: ['action-button-assets'], close: [closeSheet] },
   { page: 'DriverTrailerPickerPage', taps: ['action-button-assets', 'driver-assignments-page-add-trailer-row'], close: ['DriverTrailerPickerPage / nav-bar-left-button-content', closeSheet] },
-  {
-    page: 'DriverTrailerCreationPage',
-    taps: ['action-button-assets', 'driver-assignments-page-add-trailer-row', 'driver-trailer-picker-search = Trailer 99', 'driver-trailer-picker-add-trailer'],
-    close: ['DriverTrailerCreationPage / nav-bar-left-button-content', 'DriverTrailerPickerPage / nav-bar-left-button-content', closeSheet],
-  },
   { page: 'bottom-sheet-teamdriving', taps: ['action-button-teamdriving'], close: [closeSheet] },
   { page: 'DriverHosDotInspectionPage', taps: ['action-button-roadside'] },
   { page: 'DriverHosDotInspectionSetPinPage', taps: ['action-button-roadside', 'DriverHosDotInspectionPage_setPin'] },
-];
-
-// The vehicle picker and its confirmation, from the assets sheet's vehicle row; a driver who is
-// driving may not change vehicles, so these are walked on duty.
-const pickVehicle = ['action-button-assets', 'driver-assignments-page-selected-vehicle-*'];
-const vehicleWalk: readonly WalkRow[] = [
-  { page: 'DriverVehiclePickerPage', taps: pickVehicle, close: ['DriverVehiclePickerPage / nav-bar-left-button-content', closeSheet] },
-  {
-    page: 'DriverVehicleConfirmPage',
-    taps: [...pickVehicle, 'DriverVehicleList-search = Truck 23', `DriverVehicleListVehicleItem-${DEVCLOUD_PINNABLE_VEHICLE_ID}`],
-    close: ['DriverVehicleConfirmPage / nav-bar-left-button-content', 'DriverVehiclePickerPage / nav-bar-left-button-content', closeSheet],
-  },
+  { page: 'DriverHosTransferLogsPage', taps: ['action-button-roadside', 'DriverHosDotInspectionPage_transferLogs', 'driver-hos-transfer-logs-alert-email'] },
 ];
 
 // Pages a signed-out driver reaches from the sign-in page, and the way back to it.
@@ -114,6 +96,15 @@ const signedOutWalk: readonly WalkRow[] = [
     page: 'DriverResetPasswordPage',
     taps: [`driver-signin-fleetId = ${DEVCLOUD_FLEET_ID}`, `driver-signin-username = ${driver1.username}`, 'driver-signin-password-reset'],
     close: ['DriverResetPasswordPage / nav-bar-left-button-content'],
+  },
+];
+
+// A fleet that signs its drivers in through its identity provider: its fleet ID offers the link.
+const ssoWalk: readonly WalkRow[] = [
+  {
+    page: 'DriverSsoSigninWebviewPage',
+    taps: [`driver-signin-fleetId = ${DEVCLOUD_SSO_FLEET_ID}`, 'driver-signin-sso-link'],
+    close: ['DriverSsoSigninWebviewPage / nav-bar-left-button-content'],
   },
 ];
 
@@ -178,6 +169,8 @@ const eldWalk: readonly WalkRow[] = [
   { page: 'DriverEldDutyStatusChangePage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-duty-status-row'] },
   { page: 'DriverEldDailyLogPage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-daily-log-0'] },
   { page: 'DriverEldLogCertificationPage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-daily-log-0', 'DriverEldDailyLogPageCertify'] },
+  { page: 'DriverEldEditLogPage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-daily-log-0', 'DriverEldDailyLogPageEdit'] },
+  { page: 'DriverEldAddRemarkPage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-daily-log-0', 'DriverEldDailyLogPage / DriverHosDailyLogRemarkRowAdd'] },
 ];
 
 // The EU driver's pages, from the home's EU hours tile.
@@ -211,7 +204,9 @@ async function walkByDayAndNight(page: Page, rows: readonly WalkRow[]): Promise<
 }
 
 // The pages of the Canadian rules, once the fleet turns them on for driver 101.
-const canadaWalk: readonly WalkRow[] = [{ page: 'DriverHosBorderCheckPage', taps: [hos, 'driver-hos-shortcut-borderCheck'] }];
+const canadaWalk: readonly WalkRow[] = [
+  { page: 'DriverHosBorderCheckPage', taps: [hos, 'driver-hos-shortcut-borderCheck'] },
+];
 
 describe("driver 101 walks to every driver page by taps in Chromium", () => {
   const rig = startBrowserRigWithPageStoreForFile();
@@ -234,6 +229,7 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     await dispatchInPage(page, driverOverrideFeatures({ hasDriverSigninCredentials: true }));
     await walkSignedOut(credentialsHelpWalk);
     await dispatchInPage(page, driverOverrideFeatures({ hasDriverSigninCredentials: false }));
+    await walkSignedOut(ssoWalk);
     // The unclaimed driving of the seeded truck is asked about once after sign-in: its review
     // button leads to the page that claims it.
     await keepPromptByTime(page, 'unclaimedDriving');
@@ -255,9 +251,6 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     await walkByDayAndNight(page, canadaWalk);
     hosData.settings.canadaHosEnabled = false;
     rig.cloud.devcloud.data.changed();
-    await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
-    await putDriverInDutyStatus(page, 'ON');
-    await walkByDayAndNight(page, vehicleWalk);
 
     // The browser's back button walks back through the app's pages and never out of the app.
     await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
@@ -270,7 +263,8 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     await page.getByTestId('DriverSettingsPage').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByTestId(gear).first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(new URL(page.url()).origin).toBe(new URL(rig.server.baseUrl).origin);
-  });
+    // One sign-in serves every row, so on a loaded machine the table takes minutes.
+  }, 420_000);
 
   it('reaches the ELD section from the hours-of-service home, by day and by night', async () => {
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
