@@ -26,7 +26,9 @@ import { selectDriverCurrentAppId } from '@/driver/shell/driverCurrentApp';
 import { selectDriverOrgHasHosFeatureEnabled } from '@/driver/shell/driverOrgHosSelectors';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { LogTypes } from '@/driver/hos/util/logType';
-import { selectDriverCurrentVehicleId, selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosStateSelectors';
+import { selectDriverCurrentVehicleId, selectDriverHosCurrentDutyStatusId, selectDriverHosLogsStateForViewingDriver } from '@/driver/hos/selectors/hosStateSelectors';
+import { selectDriverKrDirectConnection } from '@/driver/eld/krDirectConnectionSelectors';
+import { drivingStoppedPromptIsOvertaken } from './autoDutyPromptWrites';
 import { driverHosAgExemptionStartAudioAlerts, driverHosAgExemptionStopAudioAlerts } from '@/driver/hos/agriculture/driverAgriculturalExemptionSlice';
 import {
   driverAcceptYmEntryPrompt,
@@ -172,12 +174,16 @@ export const driverShowYmEntryPromptCommand = (action: AnyAction & { payload: Dr
     );
   });
 
-// Only a driver still recorded as driving is asked whether the driving goes on.
+// Only a driver still recorded as driving is asked whether the driving goes on, and only while the
+// stop is the vehicle's latest: a catch-up can bring the stop together with what ended it.
 export const driverShowDrivingStoppedPromptCommand = (action: AnyAction & { payload: DriverAutoDutyPromptShow }) =>
   makeCommand('driverShowDrivingStoppedPromptCommand', (getState, dispatch) => {
-    const context = promptContext(getState());
+    const state = getState();
+    const context = promptContext(state);
     const show = action.payload;
     if (!context || !hasTime(show) || context.dutyStatus !== DutyStatusId.Driving) return;
+    const movedSince = selectDriverKrDirectConnection(state as never).motionStatusChanges.some((change) => change.inMotion && change.changedAtMs > show.timeMs);
+    if (movedSince || drivingStoppedPromptIsOvertaken(selectDriverHosLogsStateForViewingDriver(state as never)?.hosLogs, show.timeMs)) return;
     enqueuePrompt(dispatch, context, 'vehicleStopped-label-vehicleStopped', 'autoduty-promptSubtitle-drivingStopped', [
       button('autoduty-promptButton-stayInDriving', 'primary', DRIVING_STOPPED_PROMPT_STAY_IN_DRIVING_TEST_ID, () =>
         dispatch(driverHosSyncDismissAutoDutyDrivingStoppedPrompt(answerOf(context, show, DutyStatusId.Driving))),

@@ -9,8 +9,10 @@ import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActions
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { dutyStatusIdToBackendProtoId } from '@/driver/hos/dutyStatus/backendProtoDutyStatus';
-import { LogTypes } from '@/driver/hos/util/logType';
+import { LogType } from '@/fleet/compliance/hosrules';
+import { hasAttribute, LogTypes } from '@/driver/hos/util/logType';
 import { setCurrentDutyStatus, setDutyStatusForTimeRange } from '@/driver/hos/state/driverHosEldProducers';
+import { selectDriverHosEldState } from '@/driver/hos/selectors/hosStateSelectors';
 import type { DriverHosEldState, DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
 import type { DriverHosEldWrite, DriverHosEldWrites } from '@/driver/hos/state/driverHosEldWrites';
 import {
@@ -60,7 +62,28 @@ export function updateDutyStatusForYmEntryPrompt(state: DriverHosEldState, answe
   return setCurrentDutyStatus(state, currentLog(answer, DutyStatusId.YardMove, promptLogType(answer)));
 }
 
+// A stop is overtaken once the vehicle drove again after its prompt, or the driver chose a status
+// since: a catch-up of readings from when the phone was out of reach brings both at once. The
+// automatic On Duty of an unanswered prompt does not count: that is what the answer may undo; nor
+// do position records and the copies that stand at a range's edges.
+export function drivingStoppedPromptIsOvertaken(logs: readonly DriverHosLog[] | undefined, promptedAtMs: number, untilMs = Infinity): boolean {
+  return (logs ?? []).some(
+    (log) =>
+      log.logAtMs > promptedAtMs &&
+      log.logAtMs < untilMs &&
+      log.dutyStatus !== DutyStatusId.Intermediate &&
+      !hasAttribute(log.logType, LogType.VirtualBoundaryCopy) &&
+      (log.dutyStatus === DutyStatusId.Driving || hasAttribute(log.logType, LogType.EnteredByDriver)),
+  );
+}
+
+// The logs between the prompt and the answer, where an overtaken stop shows.
+const overtakenAtAnswer = (state: DriverHosEldState, answer: DriverHosAutoDutyPromptAnswer) =>
+  drivingStoppedPromptIsOvertaken(state.stateByDriverId[answer.driverId]?.hosLogs, answer.promptedAtMs, answer.createdAtMs);
+
+// An answer to an overtaken stop would rewrite what the ELD recorded after it: it changes nothing.
 export function updateDutyStatusForDrivingStoppedPrompt(state: DriverHosEldState, answer: DriverHosAutoDutyPromptAnswer): DriverHosEldState {
+  if (overtakenAtAnswer(state, answer)) return state;
   const kept = answer.newDutyStatus === DutyStatusId.Driving ? sinceEvent(state, answer, DutyStatusId.Driving) : state;
   return setCurrentDutyStatus(kept, currentLog(answer, answer.newDutyStatus, LogTypes.EXPLICIT_DUTY_CHANGE));
 }
@@ -98,8 +121,9 @@ export const driverHosUpdateDutyStatusForYmEntryPromptCommand = (action: AnyActi
   });
 
 export const driverHosUpdateDutyStatusForDrivingStoppedPromptCommand = (action: AnyAction & { payload: DriverHosAutoDutyPromptAnswer }) =>
-  makeCommand('driverHosUpdateDutyStatusForDrivingStoppedPromptCommand', (_getState, dispatch) => {
+  makeCommand('driverHosUpdateDutyStatusForDrivingStoppedPromptCommand', (getState, dispatch) => {
     const answer = action.payload;
+    if (overtakenAtAnswer(selectDriverHosEldState(getState() as never), answer)) return;
     dispatch(
       enqueue(action, OxbyDriverHosDismissAutoDutyStillDrivingPrompt.name, {
         ...answerInput(answer),

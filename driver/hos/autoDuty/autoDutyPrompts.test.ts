@@ -25,7 +25,13 @@ import {
   YM_ENTRY_PROMPT_COUNTDOWN_MS,
 } from './autoDutyPromptCommands';
 import { selectDriverEnqueuedStillDrivingPrompt, selectDriverVehicleIsCurrentlyAtOrAboveFiveMilesPerHour } from './autoDutyPromptSelectors';
-import { driverHosUpdateDutyStatusForEngineRestartPromptCommand, updateDutyStatusForDrivingStoppedPrompt, updateDutyStatusForEngineRestartPrompt } from './autoDutyPromptWrites';
+import {
+  driverHosUpdateDutyStatusForDrivingStoppedPromptCommand,
+  driverHosUpdateDutyStatusForEngineRestartPromptCommand,
+  updateDutyStatusForDrivingStoppedPrompt,
+  updateDutyStatusForEngineRestartPrompt,
+} from './autoDutyPromptWrites';
+import { LogTypes } from '@/driver/hos/util/logType';
 import { driverHosSyncDismissAutoDutyEngineRestartPrompt } from './autoDutyPromptActions';
 
 const NOW = 1_700_000_000_000;
@@ -201,5 +207,53 @@ describe('which prompt is new', () => {
     const [stay] = press(dispatched, 0);
     expect(stay!.type).toBe(driverHosSyncDismissAutoDutyDrivingStoppedPrompt.acType);
     expect(stay!.payload).toMatchObject({ newDutyStatus: DutyStatusId.Driving, promptedAtMs: NOW - MINUTE, createdAtMs: NOW });
+  });
+});
+
+// A stand caught up in one download: driving from 40 minutes ago, stopped 20 minutes ago, the
+// prompt due 5 minutes into the stand, On Duty at 6 by itself, and driving again 10 minutes ago.
+describe('a stop the same catch-up already ended', () => {
+  const AUTO = LogTypes.IMPLICIT_DUTY_CHANGE;
+  const PROMPT_MS = NOW - 15 * MINUTE;
+  const stand = [hosLog(NOW - 40 * MINUTE, DutyStatusId.Driving, { logType: AUTO }), hosLog(NOW - 14 * MINUTE, DutyStatusId.OnDuty, { logType: AUTO })];
+  const stillDriving = { eventType: 'stillDriving', timeMs: PROMPT_MS, offlineAutoDuty: true };
+  const motion = (changes: [number, boolean][]) => ({
+    motionStatusChanges: changes.map(([ago, inMotion]) => ({ changedAtMs: NOW - ago * MINUTE, inMotion, latitude: 0, longitude: 0 })),
+  });
+  function caughtUp(hosLogs: ReturnType<typeof hosLog>[], changes: [number, boolean][] = [[40, true], [20, false]]) {
+    const base = promptState({ status: DutyStatusId.Driving, events: [stillDriving] });
+    const driver = base.driverHosEld.stateByDriverId[TEST_DRIVER_ID];
+    return {
+      ...base,
+      driverHosEld: { ...base.driverHosEld, stateByDriverId: { ...base.driverHosEld.stateByDriverId, [TEST_DRIVER_ID]: { ...driver, hosLogs } } },
+      driverKrDirectConnection: motion(changes),
+    };
+  }
+
+  it.each([
+    ['driving again after the automatic On Duty: not asked', [...stand, hosLog(NOW - 10 * MINUTE, DutyStatusId.Driving, { logType: AUTO })], undefined, false],
+    ['a status the driver chose after the prompt: not asked', [stand[0]!, hosLog(NOW - 12 * MINUTE, DutyStatusId.OffDuty, { logType: LogTypes.EXPLICIT_DUTY_CHANGE }), hosLog(NOW - 10 * MINUTE, DutyStatusId.Driving, { logType: AUTO })], undefined, false],
+    ['moving again with no log yet: not asked', [stand[0]!], [[40, true], [20, false], [13, true]], false],
+    ['still standing: asked', [stand[0]!], undefined, true],
+  ] as const)('%s', async (_name, hosLogs, changes, raised) => {
+    const state = caughtUp([...hosLogs], changes?.map((change) => [...change] as [number, boolean]));
+    const [show] = await run(driverShowAutoDutyPromptIfNewCommand(driverShowAutoDutyPromptIfNew({})), state);
+    expect(show).toMatchObject({ type: driverShowDrivingStoppedPrompt.acType, payload: { timeMs: PROMPT_MS } });
+    const dispatched = await run(driverShowDrivingStoppedPromptCommand(show as never), state);
+    expect(alertIn(dispatched) !== undefined).toBe(raised);
+  });
+
+  it('an answer to the overtaken stop leaves the logs as the ELD wrote them and sends nothing; a stop still standing is rewritten', async () => {
+    const overtaken = caughtUp([...stand, hosLog(NOW - 10 * MINUTE, DutyStatusId.Driving, { logType: AUTO })]);
+    const stay = driverHosSyncDismissAutoDutyDrivingStoppedPrompt(answer({ newDutyStatus: DutyStatusId.Driving, promptedAtMs: PROMPT_MS, createdAtMs: NOW }));
+    expect(updateDutyStatusForDrivingStoppedPrompt(overtaken.driverHosEld, stay.payload)).toBe(overtaken.driverHosEld);
+    expect(await run(driverHosUpdateDutyStatusForDrivingStoppedPromptCommand(stay), overtaken)).toEqual([]);
+
+    // Answered while the vehicle still stands, the automatic On Duty gives way to the driving.
+    const standing = caughtUp([...stand]);
+    const kept = updateDutyStatusForDrivingStoppedPrompt(standing.driverHosEld, stay.payload);
+    expect(logsOf(kept).filter(([atMs]) => atMs! >= -15 * MINUTE).every(([, status]) => status === DutyStatusId.Driving)).toBe(true);
+    expect(logsOf(kept).at(-1)).toEqual([0, DutyStatusId.Driving]);
+    expect(await run(driverHosUpdateDutyStatusForDrivingStoppedPromptCommand(stay), standing)).toHaveLength(1);
   });
 });
