@@ -69,7 +69,16 @@ describe('an hour of simulated driving, read in Chromium', () => {
       const shownRecords = records.map(([status, atMs]) => [formatInstant(atMs, 'LT', ZONE), label[status]!]);
       await until("the ELD's records on the phone", async () => ((await eldEntryInPage(page))?.regulatedDriverActivities ?? []).filter((activity: { eventAtUtcMs: number }) => activity.eventAtUtcMs >= hour.startMs).length === records.length, page, 60_000);
 
-      // The hour's rows are the ELD's records.
+      // Should anything ask whether the driver still drives, the driver stays in driving; the
+      // catch-up already ended the stand, so the phone's records stay the ELD's.
+      const stayInDriving = page.getByTestId(/^(drivingStoppedPrompt_stayInDriving_button|stillDrivingPrompt_continueDriving_button)$/).first();
+      await until('the prompts answered', async () => {
+        if (!(await stayInDriving.isVisible())) return true;
+        await stayInDriving.click({ timeout: 5000 }).catch(() => {});
+        return false;
+      }, page, 30_000);
+      // The hour's rows are the ELD's records, read once the prompts are answered; then the
+      // driver leaves the inspection.
       const hourRows = async () => {
         const starts = await texts(page, '[data-testid^="driverHosDotInspectionTable_"][data-testid$="_LogsStart"]');
         const statuses = await texts(page, '[data-testid^="driverHosDotInspectionTable_"][data-testid$="_LogsStatus"]');
@@ -82,14 +91,6 @@ describe('an hour of simulated driving, read in Chromium', () => {
       await until("the hour's rows", async () => (await hourRows()).length === records.length, page, 30_000).catch(() => undefined);
       expect(await hourRows()).toEqual(shownRecords);
 
-      // The catch-up asks whether the driver still drives after the stand; the driver stays in
-      // driving (on the phone: the ELD's records stay as they are) and leaves the inspection.
-      const stayInDriving = page.getByTestId(/^(drivingStoppedPrompt_stayInDriving_button|stillDrivingPrompt_continueDriving_button)$/).first();
-      await until('the prompts answered', async () => {
-        if (!(await stayInDriving.isVisible())) return true;
-        await stayInDriving.click({ timeout: 5000 }).catch(() => {});
-        return false;
-      }, page, 30_000);
       await page.getByTestId('DriverHosDotInspectionPage').getByTestId('nav-bar-left-button-content').first().click();
 
       // The inspection's back leads to the hours-of-service home; its ELD action to the driver's

@@ -31,7 +31,7 @@ import {
   updateDutyStatusForDrivingStoppedPrompt,
   updateDutyStatusForEngineRestartPrompt,
 } from './autoDutyPromptWrites';
-import { LogTypes } from '@/driver/hos/util/logType';
+import { LOG_TYPE as LogTypes } from '@/driver/hos/util/logType';
 import { driverHosSyncDismissAutoDutyEngineRestartPrompt } from './autoDutyPromptActions';
 
 const NOW = 1_700_000_000_000;
