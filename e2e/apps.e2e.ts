@@ -130,14 +130,20 @@ describe('the built bundle', () => {
     const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)!;
     // The kit fetches an icon set's glyph map when the page first draws one of its icons.
     const glyphMaps = Object.keys(manifest).filter((key) => key.includes('react-native-vector-icons/glyphmaps/')).map((key) => manifest[key].file);
-    const shared = new Set([...filesOf(manifest, entry), ...filesOf(manifest, keyOf(manifest, 'bundle/entry/RootComponent.tsx')), ...glyphMaps]);
+    // The service worker's registration script stands outside the manifest; every app starts it.
+    const shared = new Set([...filesOf(manifest, entry), ...filesOf(manifest, keyOf(manifest, 'bundle/entry/RootComponent.tsx')), ...glyphMaps, 'registerSW.js']);
     const driver = filesOf(manifest, keyOf(manifest, 'driver/shell/DriverComponent.tsx'));
     // The driver's pages, which its own chunks import dynamically: each loads when first shown, or
-    // when the browser is idle after the first page.
+    // when the browser is idle after the first page. A page may hold a route table of its own
+    // (the ELD section's), whose pages are the driver's too, so the walk goes on until it finds
+    // no new chunk.
     const driverWithPages = new Set(driver);
-    for (const chunk of Object.values(manifest)) {
-      if (!driver.has(chunk.file) || shared.has(chunk.file)) continue;
-      for (const page of chunk.dynamicImports ?? []) filesOf(manifest, page, driverWithPages);
+    for (let before = -1; before !== driverWithPages.size; ) {
+      before = driverWithPages.size;
+      for (const chunk of Object.values(manifest)) {
+        if (!driverWithPages.has(chunk.file) || shared.has(chunk.file)) continue;
+        for (const page of chunk.dynamicImports ?? []) filesOf(manifest, page, driverWithPages);
+      }
     }
     const others = ['apps/designSystem/DesignSystemComponent.tsx', 'bundle/root/FleetRootWithMerrowchat.tsx', 'devtools/overlaysDemo/InternalOverlaysDemoHost.tsx'];
     const notTheDrivers = new Set(others.flatMap((source) => [...filesOf(manifest, keyOf(manifest, source))]).filter((file) => !shared.has(file) && !driverWithPages.has(file)));
