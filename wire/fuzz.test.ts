@@ -2,6 +2,7 @@
 // truncated byte strings either decode or raise one of protobufjs's decode errors, and each
 // attempt ends (the test's time-out catches a hang).
 import * as wire from '@/wire';
+import { decodeSkelderNotification, decodeSkelderResponse } from '@/wire/skelderproto';
 import { encodeToBytes, type WireMessageClass } from './testing/messageClass';
 import { interopSamples } from './testing/interopSamples';
 import { wireVectors } from './testing/vectors';
@@ -78,7 +79,7 @@ function attempt(type: WireMessageClass, bytes: Uint8Array): string | null {
 }
 
 describe('decode fuzzing', () => {
-  test('finds every message class of the six packages', () => {
+  test('finds every message class of every package', () => {
     expect(allClasses.size).toBeGreaterThan(100);
     expect(allClasses.has('eldproto.EldEventRecord.Metadata.Originator')).toBe(true);
   });
@@ -110,6 +111,19 @@ describe('decode fuzzing', () => {
       }
     }
     expect(failures).toEqual([]);
+  });
+
+  test("the Skelder layer's own walk over the fields raises nothing but decode errors", () => {
+    const next = random(20261229);
+    const failures: string[] = [];
+    for (let i = 0; i < 3000; i++) {
+      const bytes = Uint8Array.from(next() < 0.5 ? plausible(next) : Array.from({ length: Math.floor(next() * 40) }, () => Math.floor(next() * 256)));
+      for (const [name, decode] of [['response', decodeSkelderResponse], ['notification', decodeSkelderNotification]] as const) {
+        const failure = attempt({ decode } as unknown as WireMessageClass, bytes);
+        if (failure) failures.push(`${name} [${Array.from(bytes).join(',')}]: ${failure}`);
+      }
+    }
+    expect(failures.slice(0, 5)).toEqual([]);
   });
 
   test('deep nesting stops at the depth limit instead of exhausting the stack', () => {

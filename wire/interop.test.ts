@@ -35,7 +35,7 @@ const packages = new Set(interopSamples.map((s) => s.typeName.split('.')[0]));
 
 describe('interop with protoc', () => {
   test('the samples cover every package', () => {
-    expect([...packages].sort()).toEqual(['bleproxyproto', 'borderproto', 'eldproto', 'hubproto', 'livestreamproto', 'locationproto']);
+    expect([...packages].sort()).toEqual(['bleproxyproto', 'borderproto', 'eldproto', 'hubproto', 'livestreamproto', 'locationproto', 'skelderproto']);
   });
 
   test.each(interopSamples)('$typeName: protoc decodes what we encode', ({ typeName, type, value, text }) => {

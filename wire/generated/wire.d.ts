@@ -16461,3 +16461,3542 @@ export namespace livestreamproto {
         public static getTypeUrl(typeUrlPrefix?: string): string;
     }
 }
+
+/** Namespace skelderproto. */
+export namespace skelderproto {
+
+    /** SkelderError enum. */
+    enum SkelderError {
+        ERR_OK = 0,
+        ERR_UNSUPPORTED_MSG = 1,
+        ERR_MALFORMED_MESSAGE = 2,
+        ERR_GENERIC = 3,
+        ERR_NOT_YET_IMPLEMENTED = 4,
+        ERR_PB_ENCODE = 5,
+        ERR_INVALID_PARAMS = 6,
+        ERR_LIBRARY_CONFIG = 7,
+        ERR_FILE_NOT_FOUND = 8,
+        ERR_NO_FILE_TRANSFER_IN_PROGRESS = 9,
+        ERR_FILE_REJECTED = 10,
+        ERR_FILE_EXECUTE = 11,
+        ERR_FILE_WRITE = 12,
+        ERR_FILE_READ = 13,
+        ERR_FILE_DELETE = 14,
+        ERR_FILE_TRANSFER_IN_PROGRESS = 15,
+        ERR_FILE_LIST_UNAVAILABLE = 16,
+        ERR_FILE_CANCEL = 17,
+        ERR_TIMEOUT = 18
+    }
+
+    /** Properties of a SkelderHeader. */
+    interface ISkelderHeader {
+
+        /** SkelderHeader error */
+        error?: (skelderproto.SkelderError|null);
+
+        /** SkelderHeader errorCode */
+        errorCode?: (number|null);
+
+        /** SkelderHeader errorString */
+        errorString?: (string|null);
+
+        /** SkelderHeader remoteReqUuid */
+        remoteReqUuid?: (number|null);
+    }
+
+    /** Represents a SkelderHeader. */
+    class SkelderHeader implements ISkelderHeader {
+
+        /**
+         * Constructs a new SkelderHeader.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.ISkelderHeader);
+
+        /** SkelderHeader error. */
+        public error: skelderproto.SkelderError;
+
+        /** SkelderHeader errorCode. */
+        public errorCode?: (number|null);
+
+        /** SkelderHeader errorString. */
+        public errorString?: (string|null);
+
+        /** SkelderHeader remoteReqUuid. */
+        public remoteReqUuid: number;
+
+        /** SkelderHeader errorContext. */
+        public errorContext?: ("errorCode"|"errorString");
+
+        /**
+         * Creates a new SkelderHeader instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns SkelderHeader instance
+         */
+        public static create(properties?: skelderproto.ISkelderHeader): skelderproto.SkelderHeader;
+
+        /**
+         * Encodes the specified SkelderHeader message. Does not implicitly {@link skelderproto.SkelderHeader.verify|verify} messages.
+         * @param message SkelderHeader message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.ISkelderHeader, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified SkelderHeader message, length delimited. Does not implicitly {@link skelderproto.SkelderHeader.verify|verify} messages.
+         * @param message SkelderHeader message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.ISkelderHeader, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a SkelderHeader message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns SkelderHeader
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.SkelderHeader;
+
+        /**
+         * Decodes a SkelderHeader message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns SkelderHeader
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.SkelderHeader;
+
+        /**
+         * Verifies a SkelderHeader message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a SkelderHeader message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns SkelderHeader
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.SkelderHeader;
+
+        /**
+         * Creates a plain object from a SkelderHeader message. Also converts values to other types if specified.
+         * @param message SkelderHeader
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.SkelderHeader, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this SkelderHeader to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for SkelderHeader
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** FileType enum. */
+    enum FileType {
+        FILE_TYPE_INVALID = 0,
+        MORAVEL_SOS_RECORDING = 1,
+        MORAVEL_AUDIO_DOWNLINK = 2,
+        MORAVEL_FIRMWARE_IMAGE = 3
+    }
+
+    /** Properties of a FileMetadata. */
+    interface IFileMetadata {
+
+        /** FileMetadata type */
+        type?: (skelderproto.FileType|null);
+
+        /** FileMetadata fileName */
+        fileName?: (string|null);
+
+        /** FileMetadata size */
+        size?: (number|null);
+
+        /** FileMetadata versionNum */
+        versionNum?: (number|null);
+
+        /** FileMetadata versionStr */
+        versionStr?: (string|null);
+
+        /** FileMetadata fileCrc */
+        fileCrc?: (number|null);
+    }
+
+    /** Represents a FileMetadata. */
+    class FileMetadata implements IFileMetadata {
+
+        /**
+         * Constructs a new FileMetadata.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileMetadata);
+
+        /** FileMetadata type. */
+        public type: skelderproto.FileType;
+
+        /** FileMetadata fileName. */
+        public fileName: string;
+
+        /** FileMetadata size. */
+        public size: number;
+
+        /** FileMetadata versionNum. */
+        public versionNum: number;
+
+        /** FileMetadata versionStr. */
+        public versionStr: string;
+
+        /** FileMetadata fileCrc. */
+        public fileCrc: number;
+
+        /**
+         * Creates a new FileMetadata instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileMetadata instance
+         */
+        public static create(properties?: skelderproto.IFileMetadata): skelderproto.FileMetadata;
+
+        /**
+         * Encodes the specified FileMetadata message. Does not implicitly {@link skelderproto.FileMetadata.verify|verify} messages.
+         * @param message FileMetadata message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileMetadata, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileMetadata message, length delimited. Does not implicitly {@link skelderproto.FileMetadata.verify|verify} messages.
+         * @param message FileMetadata message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileMetadata, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileMetadata message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileMetadata
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileMetadata;
+
+        /**
+         * Decodes a FileMetadata message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileMetadata
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileMetadata;
+
+        /**
+         * Verifies a FileMetadata message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileMetadata message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileMetadata
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileMetadata;
+
+        /**
+         * Creates a plain object from a FileMetadata message. Also converts values to other types if specified.
+         * @param message FileMetadata
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileMetadata, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileMetadata to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileMetadata
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileTransferInfo. */
+    interface IFileTransferInfo {
+
+        /** FileTransferInfo minChunkSize */
+        minChunkSize?: (number|null);
+
+        /** FileTransferInfo maxChunkSize */
+        maxChunkSize?: (number|null);
+    }
+
+    /** Represents a FileTransferInfo. */
+    class FileTransferInfo implements IFileTransferInfo {
+
+        /**
+         * Constructs a new FileTransferInfo.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileTransferInfo);
+
+        /** FileTransferInfo minChunkSize. */
+        public minChunkSize: number;
+
+        /** FileTransferInfo maxChunkSize. */
+        public maxChunkSize: number;
+
+        /**
+         * Creates a new FileTransferInfo instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileTransferInfo instance
+         */
+        public static create(properties?: skelderproto.IFileTransferInfo): skelderproto.FileTransferInfo;
+
+        /**
+         * Encodes the specified FileTransferInfo message. Does not implicitly {@link skelderproto.FileTransferInfo.verify|verify} messages.
+         * @param message FileTransferInfo message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileTransferInfo, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileTransferInfo message, length delimited. Does not implicitly {@link skelderproto.FileTransferInfo.verify|verify} messages.
+         * @param message FileTransferInfo message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileTransferInfo, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileTransferInfo message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileTransferInfo
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileTransferInfo;
+
+        /**
+         * Decodes a FileTransferInfo message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileTransferInfo
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileTransferInfo;
+
+        /**
+         * Verifies a FileTransferInfo message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileTransferInfo message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileTransferInfo
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileTransferInfo;
+
+        /**
+         * Creates a plain object from a FileTransferInfo message. Also converts values to other types if specified.
+         * @param message FileTransferInfo
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileTransferInfo, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileTransferInfo to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileTransferInfo
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileChunk. */
+    interface IFileChunk {
+
+        /** FileChunk offset */
+        offset?: (number|null);
+
+        /** FileChunk chunkBytes */
+        chunkBytes?: (Uint8Array|null);
+
+        /** FileChunk isLastChunk */
+        isLastChunk?: (boolean|null);
+    }
+
+    /** Represents a FileChunk. */
+    class FileChunk implements IFileChunk {
+
+        /**
+         * Constructs a new FileChunk.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileChunk);
+
+        /** FileChunk offset. */
+        public offset: number;
+
+        /** FileChunk chunkBytes. */
+        public chunkBytes: Uint8Array;
+
+        /** FileChunk isLastChunk. */
+        public isLastChunk: boolean;
+
+        /**
+         * Creates a new FileChunk instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileChunk instance
+         */
+        public static create(properties?: skelderproto.IFileChunk): skelderproto.FileChunk;
+
+        /**
+         * Encodes the specified FileChunk message. Does not implicitly {@link skelderproto.FileChunk.verify|verify} messages.
+         * @param message FileChunk message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileChunk, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileChunk message, length delimited. Does not implicitly {@link skelderproto.FileChunk.verify|verify} messages.
+         * @param message FileChunk message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileChunk, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileChunk message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileChunk
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileChunk;
+
+        /**
+         * Decodes a FileChunk message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileChunk
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileChunk;
+
+        /**
+         * Verifies a FileChunk message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileChunk message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileChunk
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileChunk;
+
+        /**
+         * Creates a plain object from a FileChunk message. Also converts values to other types if specified.
+         * @param message FileChunk
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileChunk, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileChunk to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileChunk
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a DeviceHelloReq. */
+    interface IDeviceHelloReq {
+    }
+
+    /** Represents a DeviceHelloReq. */
+    class DeviceHelloReq implements IDeviceHelloReq {
+
+        /**
+         * Constructs a new DeviceHelloReq.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IDeviceHelloReq);
+
+        /**
+         * Creates a new DeviceHelloReq instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns DeviceHelloReq instance
+         */
+        public static create(properties?: skelderproto.IDeviceHelloReq): skelderproto.DeviceHelloReq;
+
+        /**
+         * Encodes the specified DeviceHelloReq message. Does not implicitly {@link skelderproto.DeviceHelloReq.verify|verify} messages.
+         * @param message DeviceHelloReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IDeviceHelloReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified DeviceHelloReq message, length delimited. Does not implicitly {@link skelderproto.DeviceHelloReq.verify|verify} messages.
+         * @param message DeviceHelloReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IDeviceHelloReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a DeviceHelloReq message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns DeviceHelloReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.DeviceHelloReq;
+
+        /**
+         * Decodes a DeviceHelloReq message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns DeviceHelloReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.DeviceHelloReq;
+
+        /**
+         * Verifies a DeviceHelloReq message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a DeviceHelloReq message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns DeviceHelloReq
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.DeviceHelloReq;
+
+        /**
+         * Creates a plain object from a DeviceHelloReq message. Also converts values to other types if specified.
+         * @param message DeviceHelloReq
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.DeviceHelloReq, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this DeviceHelloReq to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for DeviceHelloReq
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a DeviceHelloResp. */
+    interface IDeviceHelloResp {
+
+        /** DeviceHelloResp macAddress */
+        macAddress?: (number|Long|null);
+
+        /** DeviceHelloResp versionString */
+        versionString?: (string|null);
+
+        /** DeviceHelloResp fileTransferInfo */
+        fileTransferInfo?: (skelderproto.IFileTransferInfo|null);
+
+        /** DeviceHelloResp productId */
+        productId?: (number|null);
+
+        /** DeviceHelloResp configVersion */
+        configVersion?: (number|null);
+    }
+
+    /** Represents a DeviceHelloResp. */
+    class DeviceHelloResp implements IDeviceHelloResp {
+
+        /**
+         * Constructs a new DeviceHelloResp.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IDeviceHelloResp);
+
+        /** DeviceHelloResp macAddress. */
+        public macAddress: (number|Long);
+
+        /** DeviceHelloResp versionString. */
+        public versionString: string;
+
+        /** DeviceHelloResp fileTransferInfo. */
+        public fileTransferInfo?: (skelderproto.IFileTransferInfo|null);
+
+        /** DeviceHelloResp productId. */
+        public productId: number;
+
+        /** DeviceHelloResp configVersion. */
+        public configVersion: number;
+
+        /**
+         * Creates a new DeviceHelloResp instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns DeviceHelloResp instance
+         */
+        public static create(properties?: skelderproto.IDeviceHelloResp): skelderproto.DeviceHelloResp;
+
+        /**
+         * Encodes the specified DeviceHelloResp message. Does not implicitly {@link skelderproto.DeviceHelloResp.verify|verify} messages.
+         * @param message DeviceHelloResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IDeviceHelloResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified DeviceHelloResp message, length delimited. Does not implicitly {@link skelderproto.DeviceHelloResp.verify|verify} messages.
+         * @param message DeviceHelloResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IDeviceHelloResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a DeviceHelloResp message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns DeviceHelloResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.DeviceHelloResp;
+
+        /**
+         * Decodes a DeviceHelloResp message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns DeviceHelloResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.DeviceHelloResp;
+
+        /**
+         * Verifies a DeviceHelloResp message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a DeviceHelloResp message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns DeviceHelloResp
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.DeviceHelloResp;
+
+        /**
+         * Creates a plain object from a DeviceHelloResp message. Also converts values to other types if specified.
+         * @param message DeviceHelloResp
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.DeviceHelloResp, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this DeviceHelloResp to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for DeviceHelloResp
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileSendReq. */
+    interface IFileSendReq {
+
+        /** FileSendReq fileMetadata */
+        fileMetadata?: (skelderproto.IFileMetadata|null);
+
+        /** FileSendReq chunkSize */
+        chunkSize?: (number|null);
+    }
+
+    /** Represents a FileSendReq. */
+    class FileSendReq implements IFileSendReq {
+
+        /**
+         * Constructs a new FileSendReq.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileSendReq);
+
+        /** FileSendReq fileMetadata. */
+        public fileMetadata?: (skelderproto.IFileMetadata|null);
+
+        /** FileSendReq chunkSize. */
+        public chunkSize: number;
+
+        /**
+         * Creates a new FileSendReq instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileSendReq instance
+         */
+        public static create(properties?: skelderproto.IFileSendReq): skelderproto.FileSendReq;
+
+        /**
+         * Encodes the specified FileSendReq message. Does not implicitly {@link skelderproto.FileSendReq.verify|verify} messages.
+         * @param message FileSendReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileSendReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileSendReq message, length delimited. Does not implicitly {@link skelderproto.FileSendReq.verify|verify} messages.
+         * @param message FileSendReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileSendReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileSendReq message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileSendReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileSendReq;
+
+        /**
+         * Decodes a FileSendReq message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileSendReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileSendReq;
+
+        /**
+         * Verifies a FileSendReq message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileSendReq message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileSendReq
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileSendReq;
+
+        /**
+         * Creates a plain object from a FileSendReq message. Also converts values to other types if specified.
+         * @param message FileSendReq
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileSendReq, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileSendReq to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileSendReq
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileSendResp. */
+    interface IFileSendResp {
+
+        /** FileSendResp previouslyReceivedSize */
+        previouslyReceivedSize?: (number|null);
+
+        /** FileSendResp previouslyReceivedCrc */
+        previouslyReceivedCrc?: (number|null);
+    }
+
+    /** Represents a FileSendResp. */
+    class FileSendResp implements IFileSendResp {
+
+        /**
+         * Constructs a new FileSendResp.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileSendResp);
+
+        /** FileSendResp previouslyReceivedSize. */
+        public previouslyReceivedSize: number;
+
+        /** FileSendResp previouslyReceivedCrc. */
+        public previouslyReceivedCrc: number;
+
+        /**
+         * Creates a new FileSendResp instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileSendResp instance
+         */
+        public static create(properties?: skelderproto.IFileSendResp): skelderproto.FileSendResp;
+
+        /**
+         * Encodes the specified FileSendResp message. Does not implicitly {@link skelderproto.FileSendResp.verify|verify} messages.
+         * @param message FileSendResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileSendResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileSendResp message, length delimited. Does not implicitly {@link skelderproto.FileSendResp.verify|verify} messages.
+         * @param message FileSendResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileSendResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileSendResp message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileSendResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileSendResp;
+
+        /**
+         * Decodes a FileSendResp message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileSendResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileSendResp;
+
+        /**
+         * Verifies a FileSendResp message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileSendResp message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileSendResp
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileSendResp;
+
+        /**
+         * Creates a plain object from a FileSendResp message. Also converts values to other types if specified.
+         * @param message FileSendResp
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileSendResp, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileSendResp to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileSendResp
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileReceiveReq. */
+    interface IFileReceiveReq {
+
+        /** FileReceiveReq fileMetadata */
+        fileMetadata?: (skelderproto.IFileMetadata|null);
+
+        /** FileReceiveReq chunkSize */
+        chunkSize?: (number|null);
+
+        /** FileReceiveReq previouslyReceivedSize */
+        previouslyReceivedSize?: (number|null);
+
+        /** FileReceiveReq previouslyReceivedCrc */
+        previouslyReceivedCrc?: (number|null);
+    }
+
+    /** Represents a FileReceiveReq. */
+    class FileReceiveReq implements IFileReceiveReq {
+
+        /**
+         * Constructs a new FileReceiveReq.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileReceiveReq);
+
+        /** FileReceiveReq fileMetadata. */
+        public fileMetadata?: (skelderproto.IFileMetadata|null);
+
+        /** FileReceiveReq chunkSize. */
+        public chunkSize: number;
+
+        /** FileReceiveReq previouslyReceivedSize. */
+        public previouslyReceivedSize: number;
+
+        /** FileReceiveReq previouslyReceivedCrc. */
+        public previouslyReceivedCrc: number;
+
+        /**
+         * Creates a new FileReceiveReq instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileReceiveReq instance
+         */
+        public static create(properties?: skelderproto.IFileReceiveReq): skelderproto.FileReceiveReq;
+
+        /**
+         * Encodes the specified FileReceiveReq message. Does not implicitly {@link skelderproto.FileReceiveReq.verify|verify} messages.
+         * @param message FileReceiveReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileReceiveReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileReceiveReq message, length delimited. Does not implicitly {@link skelderproto.FileReceiveReq.verify|verify} messages.
+         * @param message FileReceiveReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileReceiveReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileReceiveReq message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileReceiveReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileReceiveReq;
+
+        /**
+         * Decodes a FileReceiveReq message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileReceiveReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileReceiveReq;
+
+        /**
+         * Verifies a FileReceiveReq message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileReceiveReq message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileReceiveReq
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileReceiveReq;
+
+        /**
+         * Creates a plain object from a FileReceiveReq message. Also converts values to other types if specified.
+         * @param message FileReceiveReq
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileReceiveReq, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileReceiveReq to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileReceiveReq
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileReceiveResp. */
+    interface IFileReceiveResp {
+
+        /** FileReceiveResp startOffset */
+        startOffset?: (number|null);
+    }
+
+    /** Represents a FileReceiveResp. */
+    class FileReceiveResp implements IFileReceiveResp {
+
+        /**
+         * Constructs a new FileReceiveResp.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileReceiveResp);
+
+        /** FileReceiveResp startOffset. */
+        public startOffset: number;
+
+        /**
+         * Creates a new FileReceiveResp instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileReceiveResp instance
+         */
+        public static create(properties?: skelderproto.IFileReceiveResp): skelderproto.FileReceiveResp;
+
+        /**
+         * Encodes the specified FileReceiveResp message. Does not implicitly {@link skelderproto.FileReceiveResp.verify|verify} messages.
+         * @param message FileReceiveResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileReceiveResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileReceiveResp message, length delimited. Does not implicitly {@link skelderproto.FileReceiveResp.verify|verify} messages.
+         * @param message FileReceiveResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileReceiveResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileReceiveResp message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileReceiveResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileReceiveResp;
+
+        /**
+         * Decodes a FileReceiveResp message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileReceiveResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileReceiveResp;
+
+        /**
+         * Verifies a FileReceiveResp message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileReceiveResp message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileReceiveResp
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileReceiveResp;
+
+        /**
+         * Creates a plain object from a FileReceiveResp message. Also converts values to other types if specified.
+         * @param message FileReceiveResp
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileReceiveResp, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileReceiveResp to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileReceiveResp
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileExecuteReq. */
+    interface IFileExecuteReq {
+
+        /** FileExecuteReq files */
+        files?: (skelderproto.IFileMetadata[]|null);
+    }
+
+    /** Represents a FileExecuteReq. */
+    class FileExecuteReq implements IFileExecuteReq {
+
+        /**
+         * Constructs a new FileExecuteReq.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileExecuteReq);
+
+        /** FileExecuteReq files. */
+        public files: skelderproto.IFileMetadata[];
+
+        /**
+         * Creates a new FileExecuteReq instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileExecuteReq instance
+         */
+        public static create(properties?: skelderproto.IFileExecuteReq): skelderproto.FileExecuteReq;
+
+        /**
+         * Encodes the specified FileExecuteReq message. Does not implicitly {@link skelderproto.FileExecuteReq.verify|verify} messages.
+         * @param message FileExecuteReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileExecuteReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileExecuteReq message, length delimited. Does not implicitly {@link skelderproto.FileExecuteReq.verify|verify} messages.
+         * @param message FileExecuteReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileExecuteReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileExecuteReq message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileExecuteReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileExecuteReq;
+
+        /**
+         * Decodes a FileExecuteReq message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileExecuteReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileExecuteReq;
+
+        /**
+         * Verifies a FileExecuteReq message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileExecuteReq message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileExecuteReq
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileExecuteReq;
+
+        /**
+         * Creates a plain object from a FileExecuteReq message. Also converts values to other types if specified.
+         * @param message FileExecuteReq
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileExecuteReq, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileExecuteReq to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileExecuteReq
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileExecuteResp. */
+    interface IFileExecuteResp {
+    }
+
+    /** Represents a FileExecuteResp. */
+    class FileExecuteResp implements IFileExecuteResp {
+
+        /**
+         * Constructs a new FileExecuteResp.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileExecuteResp);
+
+        /**
+         * Creates a new FileExecuteResp instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileExecuteResp instance
+         */
+        public static create(properties?: skelderproto.IFileExecuteResp): skelderproto.FileExecuteResp;
+
+        /**
+         * Encodes the specified FileExecuteResp message. Does not implicitly {@link skelderproto.FileExecuteResp.verify|verify} messages.
+         * @param message FileExecuteResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileExecuteResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileExecuteResp message, length delimited. Does not implicitly {@link skelderproto.FileExecuteResp.verify|verify} messages.
+         * @param message FileExecuteResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileExecuteResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileExecuteResp message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileExecuteResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileExecuteResp;
+
+        /**
+         * Decodes a FileExecuteResp message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileExecuteResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileExecuteResp;
+
+        /**
+         * Verifies a FileExecuteResp message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileExecuteResp message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileExecuteResp
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileExecuteResp;
+
+        /**
+         * Creates a plain object from a FileExecuteResp message. Also converts values to other types if specified.
+         * @param message FileExecuteResp
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileExecuteResp, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileExecuteResp to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileExecuteResp
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FilesGetReq. */
+    interface IFilesGetReq {
+    }
+
+    /** Represents a FilesGetReq. */
+    class FilesGetReq implements IFilesGetReq {
+
+        /**
+         * Constructs a new FilesGetReq.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFilesGetReq);
+
+        /**
+         * Creates a new FilesGetReq instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FilesGetReq instance
+         */
+        public static create(properties?: skelderproto.IFilesGetReq): skelderproto.FilesGetReq;
+
+        /**
+         * Encodes the specified FilesGetReq message. Does not implicitly {@link skelderproto.FilesGetReq.verify|verify} messages.
+         * @param message FilesGetReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFilesGetReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FilesGetReq message, length delimited. Does not implicitly {@link skelderproto.FilesGetReq.verify|verify} messages.
+         * @param message FilesGetReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFilesGetReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FilesGetReq message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FilesGetReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FilesGetReq;
+
+        /**
+         * Decodes a FilesGetReq message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FilesGetReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FilesGetReq;
+
+        /**
+         * Verifies a FilesGetReq message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FilesGetReq message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FilesGetReq
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FilesGetReq;
+
+        /**
+         * Creates a plain object from a FilesGetReq message. Also converts values to other types if specified.
+         * @param message FilesGetReq
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FilesGetReq, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FilesGetReq to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FilesGetReq
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FilesGetResp. */
+    interface IFilesGetResp {
+
+        /** FilesGetResp files */
+        files?: (skelderproto.IFileMetadata[]|null);
+    }
+
+    /** Represents a FilesGetResp. */
+    class FilesGetResp implements IFilesGetResp {
+
+        /**
+         * Constructs a new FilesGetResp.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFilesGetResp);
+
+        /** FilesGetResp files. */
+        public files: skelderproto.IFileMetadata[];
+
+        /**
+         * Creates a new FilesGetResp instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FilesGetResp instance
+         */
+        public static create(properties?: skelderproto.IFilesGetResp): skelderproto.FilesGetResp;
+
+        /**
+         * Encodes the specified FilesGetResp message. Does not implicitly {@link skelderproto.FilesGetResp.verify|verify} messages.
+         * @param message FilesGetResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFilesGetResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FilesGetResp message, length delimited. Does not implicitly {@link skelderproto.FilesGetResp.verify|verify} messages.
+         * @param message FilesGetResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFilesGetResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FilesGetResp message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FilesGetResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FilesGetResp;
+
+        /**
+         * Decodes a FilesGetResp message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FilesGetResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FilesGetResp;
+
+        /**
+         * Verifies a FilesGetResp message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FilesGetResp message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FilesGetResp
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FilesGetResp;
+
+        /**
+         * Creates a plain object from a FilesGetResp message. Also converts values to other types if specified.
+         * @param message FilesGetResp
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FilesGetResp, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FilesGetResp to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FilesGetResp
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileDeleteReq. */
+    interface IFileDeleteReq {
+
+        /** FileDeleteReq fileMetadata */
+        fileMetadata?: (skelderproto.IFileMetadata|null);
+    }
+
+    /** Represents a FileDeleteReq. */
+    class FileDeleteReq implements IFileDeleteReq {
+
+        /**
+         * Constructs a new FileDeleteReq.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileDeleteReq);
+
+        /** FileDeleteReq fileMetadata. */
+        public fileMetadata?: (skelderproto.IFileMetadata|null);
+
+        /**
+         * Creates a new FileDeleteReq instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileDeleteReq instance
+         */
+        public static create(properties?: skelderproto.IFileDeleteReq): skelderproto.FileDeleteReq;
+
+        /**
+         * Encodes the specified FileDeleteReq message. Does not implicitly {@link skelderproto.FileDeleteReq.verify|verify} messages.
+         * @param message FileDeleteReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileDeleteReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileDeleteReq message, length delimited. Does not implicitly {@link skelderproto.FileDeleteReq.verify|verify} messages.
+         * @param message FileDeleteReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileDeleteReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileDeleteReq message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileDeleteReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileDeleteReq;
+
+        /**
+         * Decodes a FileDeleteReq message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileDeleteReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileDeleteReq;
+
+        /**
+         * Verifies a FileDeleteReq message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileDeleteReq message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileDeleteReq
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileDeleteReq;
+
+        /**
+         * Creates a plain object from a FileDeleteReq message. Also converts values to other types if specified.
+         * @param message FileDeleteReq
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileDeleteReq, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileDeleteReq to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileDeleteReq
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileDeleteResp. */
+    interface IFileDeleteResp {
+    }
+
+    /** Represents a FileDeleteResp. */
+    class FileDeleteResp implements IFileDeleteResp {
+
+        /**
+         * Constructs a new FileDeleteResp.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileDeleteResp);
+
+        /**
+         * Creates a new FileDeleteResp instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileDeleteResp instance
+         */
+        public static create(properties?: skelderproto.IFileDeleteResp): skelderproto.FileDeleteResp;
+
+        /**
+         * Encodes the specified FileDeleteResp message. Does not implicitly {@link skelderproto.FileDeleteResp.verify|verify} messages.
+         * @param message FileDeleteResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileDeleteResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileDeleteResp message, length delimited. Does not implicitly {@link skelderproto.FileDeleteResp.verify|verify} messages.
+         * @param message FileDeleteResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileDeleteResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileDeleteResp message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileDeleteResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileDeleteResp;
+
+        /**
+         * Decodes a FileDeleteResp message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileDeleteResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileDeleteResp;
+
+        /**
+         * Verifies a FileDeleteResp message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileDeleteResp message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileDeleteResp
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileDeleteResp;
+
+        /**
+         * Creates a plain object from a FileDeleteResp message. Also converts values to other types if specified.
+         * @param message FileDeleteResp
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileDeleteResp, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileDeleteResp to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileDeleteResp
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileChunkReq. */
+    interface IFileChunkReq {
+
+        /** FileChunkReq fileChunk */
+        fileChunk?: (skelderproto.IFileChunk|null);
+
+        /** FileChunkReq requestedOffset */
+        requestedOffset?: (number|null);
+    }
+
+    /** Represents a FileChunkReq. */
+    class FileChunkReq implements IFileChunkReq {
+
+        /**
+         * Constructs a new FileChunkReq.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileChunkReq);
+
+        /** FileChunkReq fileChunk. */
+        public fileChunk?: (skelderproto.IFileChunk|null);
+
+        /** FileChunkReq requestedOffset. */
+        public requestedOffset: number;
+
+        /**
+         * Creates a new FileChunkReq instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileChunkReq instance
+         */
+        public static create(properties?: skelderproto.IFileChunkReq): skelderproto.FileChunkReq;
+
+        /**
+         * Encodes the specified FileChunkReq message. Does not implicitly {@link skelderproto.FileChunkReq.verify|verify} messages.
+         * @param message FileChunkReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileChunkReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileChunkReq message, length delimited. Does not implicitly {@link skelderproto.FileChunkReq.verify|verify} messages.
+         * @param message FileChunkReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileChunkReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileChunkReq message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileChunkReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileChunkReq;
+
+        /**
+         * Decodes a FileChunkReq message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileChunkReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileChunkReq;
+
+        /**
+         * Verifies a FileChunkReq message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileChunkReq message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileChunkReq
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileChunkReq;
+
+        /**
+         * Creates a plain object from a FileChunkReq message. Also converts values to other types if specified.
+         * @param message FileChunkReq
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileChunkReq, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileChunkReq to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileChunkReq
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileChunkResp. */
+    interface IFileChunkResp {
+
+        /** FileChunkResp fileChunk */
+        fileChunk?: (skelderproto.IFileChunk|null);
+    }
+
+    /** Represents a FileChunkResp. */
+    class FileChunkResp implements IFileChunkResp {
+
+        /**
+         * Constructs a new FileChunkResp.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileChunkResp);
+
+        /** FileChunkResp fileChunk. */
+        public fileChunk?: (skelderproto.IFileChunk|null);
+
+        /**
+         * Creates a new FileChunkResp instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileChunkResp instance
+         */
+        public static create(properties?: skelderproto.IFileChunkResp): skelderproto.FileChunkResp;
+
+        /**
+         * Encodes the specified FileChunkResp message. Does not implicitly {@link skelderproto.FileChunkResp.verify|verify} messages.
+         * @param message FileChunkResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileChunkResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileChunkResp message, length delimited. Does not implicitly {@link skelderproto.FileChunkResp.verify|verify} messages.
+         * @param message FileChunkResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileChunkResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileChunkResp message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileChunkResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileChunkResp;
+
+        /**
+         * Decodes a FileChunkResp message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileChunkResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileChunkResp;
+
+        /**
+         * Verifies a FileChunkResp message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileChunkResp message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileChunkResp
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileChunkResp;
+
+        /**
+         * Creates a plain object from a FileChunkResp message. Also converts values to other types if specified.
+         * @param message FileChunkResp
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileChunkResp, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileChunkResp to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileChunkResp
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileTransferCancelReq. */
+    interface IFileTransferCancelReq {
+    }
+
+    /** Represents a FileTransferCancelReq. */
+    class FileTransferCancelReq implements IFileTransferCancelReq {
+
+        /**
+         * Constructs a new FileTransferCancelReq.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileTransferCancelReq);
+
+        /**
+         * Creates a new FileTransferCancelReq instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileTransferCancelReq instance
+         */
+        public static create(properties?: skelderproto.IFileTransferCancelReq): skelderproto.FileTransferCancelReq;
+
+        /**
+         * Encodes the specified FileTransferCancelReq message. Does not implicitly {@link skelderproto.FileTransferCancelReq.verify|verify} messages.
+         * @param message FileTransferCancelReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileTransferCancelReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileTransferCancelReq message, length delimited. Does not implicitly {@link skelderproto.FileTransferCancelReq.verify|verify} messages.
+         * @param message FileTransferCancelReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileTransferCancelReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileTransferCancelReq message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileTransferCancelReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileTransferCancelReq;
+
+        /**
+         * Decodes a FileTransferCancelReq message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileTransferCancelReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileTransferCancelReq;
+
+        /**
+         * Verifies a FileTransferCancelReq message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileTransferCancelReq message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileTransferCancelReq
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileTransferCancelReq;
+
+        /**
+         * Creates a plain object from a FileTransferCancelReq message. Also converts values to other types if specified.
+         * @param message FileTransferCancelReq
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileTransferCancelReq, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileTransferCancelReq to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileTransferCancelReq
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileTransferCancelResp. */
+    interface IFileTransferCancelResp {
+    }
+
+    /** Represents a FileTransferCancelResp. */
+    class FileTransferCancelResp implements IFileTransferCancelResp {
+
+        /**
+         * Constructs a new FileTransferCancelResp.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileTransferCancelResp);
+
+        /**
+         * Creates a new FileTransferCancelResp instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileTransferCancelResp instance
+         */
+        public static create(properties?: skelderproto.IFileTransferCancelResp): skelderproto.FileTransferCancelResp;
+
+        /**
+         * Encodes the specified FileTransferCancelResp message. Does not implicitly {@link skelderproto.FileTransferCancelResp.verify|verify} messages.
+         * @param message FileTransferCancelResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileTransferCancelResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileTransferCancelResp message, length delimited. Does not implicitly {@link skelderproto.FileTransferCancelResp.verify|verify} messages.
+         * @param message FileTransferCancelResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileTransferCancelResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileTransferCancelResp message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileTransferCancelResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileTransferCancelResp;
+
+        /**
+         * Decodes a FileTransferCancelResp message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileTransferCancelResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileTransferCancelResp;
+
+        /**
+         * Verifies a FileTransferCancelResp message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileTransferCancelResp message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileTransferCancelResp
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileTransferCancelResp;
+
+        /**
+         * Creates a plain object from a FileTransferCancelResp message. Also converts values to other types if specified.
+         * @param message FileTransferCancelResp
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileTransferCancelResp, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileTransferCancelResp to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileTransferCancelResp
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a FileAvailableNtf. */
+    interface IFileAvailableNtf {
+
+        /** FileAvailableNtf fileMetadata */
+        fileMetadata?: (skelderproto.IFileMetadata|null);
+    }
+
+    /** Represents a FileAvailableNtf. */
+    class FileAvailableNtf implements IFileAvailableNtf {
+
+        /**
+         * Constructs a new FileAvailableNtf.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IFileAvailableNtf);
+
+        /** FileAvailableNtf fileMetadata. */
+        public fileMetadata?: (skelderproto.IFileMetadata|null);
+
+        /**
+         * Creates a new FileAvailableNtf instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns FileAvailableNtf instance
+         */
+        public static create(properties?: skelderproto.IFileAvailableNtf): skelderproto.FileAvailableNtf;
+
+        /**
+         * Encodes the specified FileAvailableNtf message. Does not implicitly {@link skelderproto.FileAvailableNtf.verify|verify} messages.
+         * @param message FileAvailableNtf message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IFileAvailableNtf, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified FileAvailableNtf message, length delimited. Does not implicitly {@link skelderproto.FileAvailableNtf.verify|verify} messages.
+         * @param message FileAvailableNtf message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IFileAvailableNtf, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a FileAvailableNtf message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns FileAvailableNtf
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.FileAvailableNtf;
+
+        /**
+         * Decodes a FileAvailableNtf message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns FileAvailableNtf
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.FileAvailableNtf;
+
+        /**
+         * Verifies a FileAvailableNtf message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a FileAvailableNtf message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns FileAvailableNtf
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.FileAvailableNtf;
+
+        /**
+         * Creates a plain object from a FileAvailableNtf message. Also converts values to other types if specified.
+         * @param message FileAvailableNtf
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.FileAvailableNtf, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this FileAvailableNtf to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for FileAvailableNtf
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a ConfigSetReq. */
+    interface IConfigSetReq {
+
+        /** ConfigSetReq configProto */
+        configProto?: (Uint8Array|null);
+    }
+
+    /** Represents a ConfigSetReq. */
+    class ConfigSetReq implements IConfigSetReq {
+
+        /**
+         * Constructs a new ConfigSetReq.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IConfigSetReq);
+
+        /** ConfigSetReq configProto. */
+        public configProto: Uint8Array;
+
+        /**
+         * Creates a new ConfigSetReq instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns ConfigSetReq instance
+         */
+        public static create(properties?: skelderproto.IConfigSetReq): skelderproto.ConfigSetReq;
+
+        /**
+         * Encodes the specified ConfigSetReq message. Does not implicitly {@link skelderproto.ConfigSetReq.verify|verify} messages.
+         * @param message ConfigSetReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IConfigSetReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified ConfigSetReq message, length delimited. Does not implicitly {@link skelderproto.ConfigSetReq.verify|verify} messages.
+         * @param message ConfigSetReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IConfigSetReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a ConfigSetReq message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns ConfigSetReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.ConfigSetReq;
+
+        /**
+         * Decodes a ConfigSetReq message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns ConfigSetReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.ConfigSetReq;
+
+        /**
+         * Verifies a ConfigSetReq message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a ConfigSetReq message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns ConfigSetReq
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.ConfigSetReq;
+
+        /**
+         * Creates a plain object from a ConfigSetReq message. Also converts values to other types if specified.
+         * @param message ConfigSetReq
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.ConfigSetReq, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this ConfigSetReq to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for ConfigSetReq
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a ConfigSetResp. */
+    interface IConfigSetResp {
+
+        /** ConfigSetResp configVersion */
+        configVersion?: (number|null);
+    }
+
+    /** Represents a ConfigSetResp. */
+    class ConfigSetResp implements IConfigSetResp {
+
+        /**
+         * Constructs a new ConfigSetResp.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IConfigSetResp);
+
+        /** ConfigSetResp configVersion. */
+        public configVersion: number;
+
+        /**
+         * Creates a new ConfigSetResp instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns ConfigSetResp instance
+         */
+        public static create(properties?: skelderproto.IConfigSetResp): skelderproto.ConfigSetResp;
+
+        /**
+         * Encodes the specified ConfigSetResp message. Does not implicitly {@link skelderproto.ConfigSetResp.verify|verify} messages.
+         * @param message ConfigSetResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IConfigSetResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified ConfigSetResp message, length delimited. Does not implicitly {@link skelderproto.ConfigSetResp.verify|verify} messages.
+         * @param message ConfigSetResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IConfigSetResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a ConfigSetResp message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns ConfigSetResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.ConfigSetResp;
+
+        /**
+         * Decodes a ConfigSetResp message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns ConfigSetResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.ConfigSetResp;
+
+        /**
+         * Verifies a ConfigSetResp message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a ConfigSetResp message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns ConfigSetResp
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.ConfigSetResp;
+
+        /**
+         * Creates a plain object from a ConfigSetResp message. Also converts values to other types if specified.
+         * @param message ConfigSetResp
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.ConfigSetResp, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this ConfigSetResp to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for ConfigSetResp
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a ChangeConnectionParametersRequest. */
+    interface IChangeConnectionParametersRequest {
+
+        /** ChangeConnectionParametersRequest intervalMinIncrement */
+        intervalMinIncrement?: (number|null);
+
+        /** ChangeConnectionParametersRequest intervalMaxIncrement */
+        intervalMaxIncrement?: (number|null);
+
+        /** ChangeConnectionParametersRequest latency */
+        latency?: (number|null);
+
+        /** ChangeConnectionParametersRequest timeoutDeciseconds */
+        timeoutDeciseconds?: (number|null);
+    }
+
+    /** Represents a ChangeConnectionParametersRequest. */
+    class ChangeConnectionParametersRequest implements IChangeConnectionParametersRequest {
+
+        /**
+         * Constructs a new ChangeConnectionParametersRequest.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IChangeConnectionParametersRequest);
+
+        /** ChangeConnectionParametersRequest intervalMinIncrement. */
+        public intervalMinIncrement: number;
+
+        /** ChangeConnectionParametersRequest intervalMaxIncrement. */
+        public intervalMaxIncrement: number;
+
+        /** ChangeConnectionParametersRequest latency. */
+        public latency: number;
+
+        /** ChangeConnectionParametersRequest timeoutDeciseconds. */
+        public timeoutDeciseconds: number;
+
+        /**
+         * Creates a new ChangeConnectionParametersRequest instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns ChangeConnectionParametersRequest instance
+         */
+        public static create(properties?: skelderproto.IChangeConnectionParametersRequest): skelderproto.ChangeConnectionParametersRequest;
+
+        /**
+         * Encodes the specified ChangeConnectionParametersRequest message. Does not implicitly {@link skelderproto.ChangeConnectionParametersRequest.verify|verify} messages.
+         * @param message ChangeConnectionParametersRequest message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IChangeConnectionParametersRequest, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified ChangeConnectionParametersRequest message, length delimited. Does not implicitly {@link skelderproto.ChangeConnectionParametersRequest.verify|verify} messages.
+         * @param message ChangeConnectionParametersRequest message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IChangeConnectionParametersRequest, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a ChangeConnectionParametersRequest message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns ChangeConnectionParametersRequest
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.ChangeConnectionParametersRequest;
+
+        /**
+         * Decodes a ChangeConnectionParametersRequest message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns ChangeConnectionParametersRequest
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.ChangeConnectionParametersRequest;
+
+        /**
+         * Verifies a ChangeConnectionParametersRequest message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a ChangeConnectionParametersRequest message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns ChangeConnectionParametersRequest
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.ChangeConnectionParametersRequest;
+
+        /**
+         * Creates a plain object from a ChangeConnectionParametersRequest message. Also converts values to other types if specified.
+         * @param message ChangeConnectionParametersRequest
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.ChangeConnectionParametersRequest, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this ChangeConnectionParametersRequest to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for ChangeConnectionParametersRequest
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a ChangeConnectionParametersResponse. */
+    interface IChangeConnectionParametersResponse {
+    }
+
+    /** Represents a ChangeConnectionParametersResponse. */
+    class ChangeConnectionParametersResponse implements IChangeConnectionParametersResponse {
+
+        /**
+         * Constructs a new ChangeConnectionParametersResponse.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IChangeConnectionParametersResponse);
+
+        /**
+         * Creates a new ChangeConnectionParametersResponse instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns ChangeConnectionParametersResponse instance
+         */
+        public static create(properties?: skelderproto.IChangeConnectionParametersResponse): skelderproto.ChangeConnectionParametersResponse;
+
+        /**
+         * Encodes the specified ChangeConnectionParametersResponse message. Does not implicitly {@link skelderproto.ChangeConnectionParametersResponse.verify|verify} messages.
+         * @param message ChangeConnectionParametersResponse message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IChangeConnectionParametersResponse, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified ChangeConnectionParametersResponse message, length delimited. Does not implicitly {@link skelderproto.ChangeConnectionParametersResponse.verify|verify} messages.
+         * @param message ChangeConnectionParametersResponse message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IChangeConnectionParametersResponse, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a ChangeConnectionParametersResponse message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns ChangeConnectionParametersResponse
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.ChangeConnectionParametersResponse;
+
+        /**
+         * Decodes a ChangeConnectionParametersResponse message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns ChangeConnectionParametersResponse
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.ChangeConnectionParametersResponse;
+
+        /**
+         * Verifies a ChangeConnectionParametersResponse message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a ChangeConnectionParametersResponse message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns ChangeConnectionParametersResponse
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.ChangeConnectionParametersResponse;
+
+        /**
+         * Creates a plain object from a ChangeConnectionParametersResponse message. Also converts values to other types if specified.
+         * @param message ChangeConnectionParametersResponse
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.ChangeConnectionParametersResponse, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this ChangeConnectionParametersResponse to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for ChangeConnectionParametersResponse
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** SetSosIncidentStatusReqIncidentStatus enum. */
+    enum SetSosIncidentStatusReqIncidentStatus {
+        NONE = 0,
+        SENDING = 1,
+        RECEIVED = 2,
+        AUDIO_UPLOADED = 3,
+        ACKNOWLEDGED = 4,
+        USER_CANCELLED = 5,
+        DEVICE_TIMEOUT = 6,
+        RESOLVED = 7
+    }
+
+    /** Properties of a SetSosIncidentStatusReq. */
+    interface ISetSosIncidentStatusReq {
+
+        /** SetSosIncidentStatusReq sosId */
+        sosId?: (number|null);
+
+        /** SetSosIncidentStatusReq status */
+        status?: (skelderproto.SetSosIncidentStatusReqIncidentStatus|null);
+
+        /** SetSosIncidentStatusReq deviceTextDisplayLine1 */
+        deviceTextDisplayLine1?: (string|null);
+
+        /** SetSosIncidentStatusReq deviceTextDisplayLine2 */
+        deviceTextDisplayLine2?: (string|null);
+    }
+
+    /** Represents a SetSosIncidentStatusReq. */
+    class SetSosIncidentStatusReq implements ISetSosIncidentStatusReq {
+
+        /**
+         * Constructs a new SetSosIncidentStatusReq.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.ISetSosIncidentStatusReq);
+
+        /** SetSosIncidentStatusReq sosId. */
+        public sosId: number;
+
+        /** SetSosIncidentStatusReq status. */
+        public status: skelderproto.SetSosIncidentStatusReqIncidentStatus;
+
+        /** SetSosIncidentStatusReq deviceTextDisplayLine1. */
+        public deviceTextDisplayLine1: string;
+
+        /** SetSosIncidentStatusReq deviceTextDisplayLine2. */
+        public deviceTextDisplayLine2: string;
+
+        /**
+         * Creates a new SetSosIncidentStatusReq instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns SetSosIncidentStatusReq instance
+         */
+        public static create(properties?: skelderproto.ISetSosIncidentStatusReq): skelderproto.SetSosIncidentStatusReq;
+
+        /**
+         * Encodes the specified SetSosIncidentStatusReq message. Does not implicitly {@link skelderproto.SetSosIncidentStatusReq.verify|verify} messages.
+         * @param message SetSosIncidentStatusReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.ISetSosIncidentStatusReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified SetSosIncidentStatusReq message, length delimited. Does not implicitly {@link skelderproto.SetSosIncidentStatusReq.verify|verify} messages.
+         * @param message SetSosIncidentStatusReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.ISetSosIncidentStatusReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a SetSosIncidentStatusReq message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns SetSosIncidentStatusReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.SetSosIncidentStatusReq;
+
+        /**
+         * Decodes a SetSosIncidentStatusReq message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns SetSosIncidentStatusReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.SetSosIncidentStatusReq;
+
+        /**
+         * Verifies a SetSosIncidentStatusReq message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a SetSosIncidentStatusReq message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns SetSosIncidentStatusReq
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.SetSosIncidentStatusReq;
+
+        /**
+         * Creates a plain object from a SetSosIncidentStatusReq message. Also converts values to other types if specified.
+         * @param message SetSosIncidentStatusReq
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.SetSosIncidentStatusReq, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this SetSosIncidentStatusReq to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for SetSosIncidentStatusReq
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a SetSosIncidentStatusResp. */
+    interface ISetSosIncidentStatusResp {
+    }
+
+    /** Represents a SetSosIncidentStatusResp. */
+    class SetSosIncidentStatusResp implements ISetSosIncidentStatusResp {
+
+        /**
+         * Constructs a new SetSosIncidentStatusResp.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.ISetSosIncidentStatusResp);
+
+        /**
+         * Creates a new SetSosIncidentStatusResp instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns SetSosIncidentStatusResp instance
+         */
+        public static create(properties?: skelderproto.ISetSosIncidentStatusResp): skelderproto.SetSosIncidentStatusResp;
+
+        /**
+         * Encodes the specified SetSosIncidentStatusResp message. Does not implicitly {@link skelderproto.SetSosIncidentStatusResp.verify|verify} messages.
+         * @param message SetSosIncidentStatusResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.ISetSosIncidentStatusResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified SetSosIncidentStatusResp message, length delimited. Does not implicitly {@link skelderproto.SetSosIncidentStatusResp.verify|verify} messages.
+         * @param message SetSosIncidentStatusResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.ISetSosIncidentStatusResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a SetSosIncidentStatusResp message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns SetSosIncidentStatusResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.SetSosIncidentStatusResp;
+
+        /**
+         * Decodes a SetSosIncidentStatusResp message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns SetSosIncidentStatusResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.SetSosIncidentStatusResp;
+
+        /**
+         * Verifies a SetSosIncidentStatusResp message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a SetSosIncidentStatusResp message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns SetSosIncidentStatusResp
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.SetSosIncidentStatusResp;
+
+        /**
+         * Creates a plain object from a SetSosIncidentStatusResp message. Also converts values to other types if specified.
+         * @param message SetSosIncidentStatusResp
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.SetSosIncidentStatusResp, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this SetSosIncidentStatusResp to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for SetSosIncidentStatusResp
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a SmpEnableReq. */
+    interface ISmpEnableReq {
+    }
+
+    /** Represents a SmpEnableReq. */
+    class SmpEnableReq implements ISmpEnableReq {
+
+        /**
+         * Constructs a new SmpEnableReq.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.ISmpEnableReq);
+
+        /**
+         * Creates a new SmpEnableReq instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns SmpEnableReq instance
+         */
+        public static create(properties?: skelderproto.ISmpEnableReq): skelderproto.SmpEnableReq;
+
+        /**
+         * Encodes the specified SmpEnableReq message. Does not implicitly {@link skelderproto.SmpEnableReq.verify|verify} messages.
+         * @param message SmpEnableReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.ISmpEnableReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified SmpEnableReq message, length delimited. Does not implicitly {@link skelderproto.SmpEnableReq.verify|verify} messages.
+         * @param message SmpEnableReq message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.ISmpEnableReq, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a SmpEnableReq message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns SmpEnableReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.SmpEnableReq;
+
+        /**
+         * Decodes a SmpEnableReq message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns SmpEnableReq
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.SmpEnableReq;
+
+        /**
+         * Verifies a SmpEnableReq message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a SmpEnableReq message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns SmpEnableReq
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.SmpEnableReq;
+
+        /**
+         * Creates a plain object from a SmpEnableReq message. Also converts values to other types if specified.
+         * @param message SmpEnableReq
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.SmpEnableReq, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this SmpEnableReq to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for SmpEnableReq
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a SmpEnableResp. */
+    interface ISmpEnableResp {
+    }
+
+    /** Represents a SmpEnableResp. */
+    class SmpEnableResp implements ISmpEnableResp {
+
+        /**
+         * Constructs a new SmpEnableResp.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.ISmpEnableResp);
+
+        /**
+         * Creates a new SmpEnableResp instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns SmpEnableResp instance
+         */
+        public static create(properties?: skelderproto.ISmpEnableResp): skelderproto.SmpEnableResp;
+
+        /**
+         * Encodes the specified SmpEnableResp message. Does not implicitly {@link skelderproto.SmpEnableResp.verify|verify} messages.
+         * @param message SmpEnableResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.ISmpEnableResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified SmpEnableResp message, length delimited. Does not implicitly {@link skelderproto.SmpEnableResp.verify|verify} messages.
+         * @param message SmpEnableResp message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.ISmpEnableResp, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a SmpEnableResp message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns SmpEnableResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.SmpEnableResp;
+
+        /**
+         * Decodes a SmpEnableResp message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns SmpEnableResp
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.SmpEnableResp;
+
+        /**
+         * Verifies a SmpEnableResp message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a SmpEnableResp message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns SmpEnableResp
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.SmpEnableResp;
+
+        /**
+         * Creates a plain object from a SmpEnableResp message. Also converts values to other types if specified.
+         * @param message SmpEnableResp
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.SmpEnableResp, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this SmpEnableResp to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for SmpEnableResp
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a SyncInfo. */
+    interface ISyncInfo {
+
+        /** SyncInfo dataAvailable */
+        dataAvailable?: (boolean|null);
+
+        /** SyncInfo category */
+        category?: (skelderproto.SyncInfo.Category|null);
+
+        /** SyncInfo minChunkSize */
+        minChunkSize?: (number|null);
+
+        /** SyncInfo maxChunkSize */
+        maxChunkSize?: (number|null);
+    }
+
+    /** Represents a SyncInfo. */
+    class SyncInfo implements ISyncInfo {
+
+        /**
+         * Constructs a new SyncInfo.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.ISyncInfo);
+
+        /** SyncInfo dataAvailable. */
+        public dataAvailable: boolean;
+
+        /** SyncInfo category. */
+        public category: skelderproto.SyncInfo.Category;
+
+        /** SyncInfo minChunkSize. */
+        public minChunkSize: number;
+
+        /** SyncInfo maxChunkSize. */
+        public maxChunkSize: number;
+
+        /**
+         * Creates a new SyncInfo instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns SyncInfo instance
+         */
+        public static create(properties?: skelderproto.ISyncInfo): skelderproto.SyncInfo;
+
+        /**
+         * Encodes the specified SyncInfo message. Does not implicitly {@link skelderproto.SyncInfo.verify|verify} messages.
+         * @param message SyncInfo message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.ISyncInfo, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified SyncInfo message, length delimited. Does not implicitly {@link skelderproto.SyncInfo.verify|verify} messages.
+         * @param message SyncInfo message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.ISyncInfo, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a SyncInfo message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns SyncInfo
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.SyncInfo;
+
+        /**
+         * Decodes a SyncInfo message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns SyncInfo
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.SyncInfo;
+
+        /**
+         * Verifies a SyncInfo message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a SyncInfo message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns SyncInfo
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.SyncInfo;
+
+        /**
+         * Creates a plain object from a SyncInfo message. Also converts values to other types if specified.
+         * @param message SyncInfo
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.SyncInfo, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this SyncInfo to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for SyncInfo
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    namespace SyncInfo {
+
+        /** Category enum. */
+        enum Category {
+            INVALID = 0,
+            SOS_RECORDINGS = 1
+        }
+    }
+
+    /** Properties of a SkelderRequest. */
+    interface ISkelderRequest {
+
+        /** SkelderRequest header */
+        header?: (skelderproto.ISkelderHeader|null);
+
+        /** SkelderRequest deviceHelloReq */
+        deviceHelloReq?: (skelderproto.IDeviceHelloReq|null);
+
+        /** SkelderRequest fileSendReq */
+        fileSendReq?: (skelderproto.IFileSendReq|null);
+
+        /** SkelderRequest fileReceiveReq */
+        fileReceiveReq?: (skelderproto.IFileReceiveReq|null);
+
+        /** SkelderRequest fileExecuteReq */
+        fileExecuteReq?: (skelderproto.IFileExecuteReq|null);
+
+        /** SkelderRequest filesGetReq */
+        filesGetReq?: (skelderproto.IFilesGetReq|null);
+
+        /** SkelderRequest fileDeleteReq */
+        fileDeleteReq?: (skelderproto.IFileDeleteReq|null);
+
+        /** SkelderRequest fileChunkReq */
+        fileChunkReq?: (skelderproto.IFileChunkReq|null);
+
+        /** SkelderRequest fileCancelReq */
+        fileCancelReq?: (skelderproto.IFileTransferCancelReq|null);
+
+        /** SkelderRequest configSetReq */
+        configSetReq?: (skelderproto.IConfigSetReq|null);
+
+        /** SkelderRequest changeConnectionParametersReq */
+        changeConnectionParametersReq?: (skelderproto.IChangeConnectionParametersRequest|null);
+
+        /** SkelderRequest setSosIncidentStatusReq */
+        setSosIncidentStatusReq?: (skelderproto.ISetSosIncidentStatusReq|null);
+
+        /** SkelderRequest smpEnableReq */
+        smpEnableReq?: (skelderproto.ISmpEnableReq|null);
+    }
+
+    /** Represents a SkelderRequest. */
+    class SkelderRequest implements ISkelderRequest {
+
+        /**
+         * Constructs a new SkelderRequest.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.ISkelderRequest);
+
+        /** SkelderRequest header. */
+        public header?: (skelderproto.ISkelderHeader|null);
+
+        /** SkelderRequest deviceHelloReq. */
+        public deviceHelloReq?: (skelderproto.IDeviceHelloReq|null);
+
+        /** SkelderRequest fileSendReq. */
+        public fileSendReq?: (skelderproto.IFileSendReq|null);
+
+        /** SkelderRequest fileReceiveReq. */
+        public fileReceiveReq?: (skelderproto.IFileReceiveReq|null);
+
+        /** SkelderRequest fileExecuteReq. */
+        public fileExecuteReq?: (skelderproto.IFileExecuteReq|null);
+
+        /** SkelderRequest filesGetReq. */
+        public filesGetReq?: (skelderproto.IFilesGetReq|null);
+
+        /** SkelderRequest fileDeleteReq. */
+        public fileDeleteReq?: (skelderproto.IFileDeleteReq|null);
+
+        /** SkelderRequest fileChunkReq. */
+        public fileChunkReq?: (skelderproto.IFileChunkReq|null);
+
+        /** SkelderRequest fileCancelReq. */
+        public fileCancelReq?: (skelderproto.IFileTransferCancelReq|null);
+
+        /** SkelderRequest configSetReq. */
+        public configSetReq?: (skelderproto.IConfigSetReq|null);
+
+        /** SkelderRequest changeConnectionParametersReq. */
+        public changeConnectionParametersReq?: (skelderproto.IChangeConnectionParametersRequest|null);
+
+        /** SkelderRequest setSosIncidentStatusReq. */
+        public setSosIncidentStatusReq?: (skelderproto.ISetSosIncidentStatusReq|null);
+
+        /** SkelderRequest smpEnableReq. */
+        public smpEnableReq?: (skelderproto.ISmpEnableReq|null);
+
+        /** SkelderRequest payload. */
+        public payload?: ("deviceHelloReq"|"fileSendReq"|"fileReceiveReq"|"fileExecuteReq"|"filesGetReq"|"fileDeleteReq"|"fileChunkReq"|"fileCancelReq"|"configSetReq"|"changeConnectionParametersReq"|"setSosIncidentStatusReq"|"smpEnableReq");
+
+        /**
+         * Creates a new SkelderRequest instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns SkelderRequest instance
+         */
+        public static create(properties?: skelderproto.ISkelderRequest): skelderproto.SkelderRequest;
+
+        /**
+         * Encodes the specified SkelderRequest message. Does not implicitly {@link skelderproto.SkelderRequest.verify|verify} messages.
+         * @param message SkelderRequest message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.ISkelderRequest, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified SkelderRequest message, length delimited. Does not implicitly {@link skelderproto.SkelderRequest.verify|verify} messages.
+         * @param message SkelderRequest message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.ISkelderRequest, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a SkelderRequest message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns SkelderRequest
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.SkelderRequest;
+
+        /**
+         * Decodes a SkelderRequest message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns SkelderRequest
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.SkelderRequest;
+
+        /**
+         * Verifies a SkelderRequest message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a SkelderRequest message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns SkelderRequest
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.SkelderRequest;
+
+        /**
+         * Creates a plain object from a SkelderRequest message. Also converts values to other types if specified.
+         * @param message SkelderRequest
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.SkelderRequest, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this SkelderRequest to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for SkelderRequest
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a SkelderResponse. */
+    interface ISkelderResponse {
+
+        /** SkelderResponse header */
+        header?: (skelderproto.ISkelderHeader|null);
+
+        /** SkelderResponse deviceHelloResp */
+        deviceHelloResp?: (skelderproto.IDeviceHelloResp|null);
+
+        /** SkelderResponse fileSendResp */
+        fileSendResp?: (skelderproto.IFileSendResp|null);
+
+        /** SkelderResponse fileReceiveResp */
+        fileReceiveResp?: (skelderproto.IFileReceiveResp|null);
+
+        /** SkelderResponse fileExecuteResp */
+        fileExecuteResp?: (skelderproto.IFileExecuteResp|null);
+
+        /** SkelderResponse filesGetResp */
+        filesGetResp?: (skelderproto.IFilesGetResp|null);
+
+        /** SkelderResponse fileDeleteResp */
+        fileDeleteResp?: (skelderproto.IFileDeleteResp|null);
+
+        /** SkelderResponse fileChunkResp */
+        fileChunkResp?: (skelderproto.IFileChunkResp|null);
+
+        /** SkelderResponse fileCancelResp */
+        fileCancelResp?: (skelderproto.IFileTransferCancelResp|null);
+
+        /** SkelderResponse configSetResp */
+        configSetResp?: (skelderproto.IConfigSetResp|null);
+
+        /** SkelderResponse changeConnectionParametersResp */
+        changeConnectionParametersResp?: (skelderproto.IChangeConnectionParametersResponse|null);
+
+        /** SkelderResponse setSosIncidentStatusResp */
+        setSosIncidentStatusResp?: (skelderproto.ISetSosIncidentStatusResp|null);
+
+        /** SkelderResponse smpEnableResp */
+        smpEnableResp?: (skelderproto.ISmpEnableResp|null);
+    }
+
+    /** Represents a SkelderResponse. */
+    class SkelderResponse implements ISkelderResponse {
+
+        /**
+         * Constructs a new SkelderResponse.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.ISkelderResponse);
+
+        /** SkelderResponse header. */
+        public header?: (skelderproto.ISkelderHeader|null);
+
+        /** SkelderResponse deviceHelloResp. */
+        public deviceHelloResp?: (skelderproto.IDeviceHelloResp|null);
+
+        /** SkelderResponse fileSendResp. */
+        public fileSendResp?: (skelderproto.IFileSendResp|null);
+
+        /** SkelderResponse fileReceiveResp. */
+        public fileReceiveResp?: (skelderproto.IFileReceiveResp|null);
+
+        /** SkelderResponse fileExecuteResp. */
+        public fileExecuteResp?: (skelderproto.IFileExecuteResp|null);
+
+        /** SkelderResponse filesGetResp. */
+        public filesGetResp?: (skelderproto.IFilesGetResp|null);
+
+        /** SkelderResponse fileDeleteResp. */
+        public fileDeleteResp?: (skelderproto.IFileDeleteResp|null);
+
+        /** SkelderResponse fileChunkResp. */
+        public fileChunkResp?: (skelderproto.IFileChunkResp|null);
+
+        /** SkelderResponse fileCancelResp. */
+        public fileCancelResp?: (skelderproto.IFileTransferCancelResp|null);
+
+        /** SkelderResponse configSetResp. */
+        public configSetResp?: (skelderproto.IConfigSetResp|null);
+
+        /** SkelderResponse changeConnectionParametersResp. */
+        public changeConnectionParametersResp?: (skelderproto.IChangeConnectionParametersResponse|null);
+
+        /** SkelderResponse setSosIncidentStatusResp. */
+        public setSosIncidentStatusResp?: (skelderproto.ISetSosIncidentStatusResp|null);
+
+        /** SkelderResponse smpEnableResp. */
+        public smpEnableResp?: (skelderproto.ISmpEnableResp|null);
+
+        /** SkelderResponse payload. */
+        public payload?: ("deviceHelloResp"|"fileSendResp"|"fileReceiveResp"|"fileExecuteResp"|"filesGetResp"|"fileDeleteResp"|"fileChunkResp"|"fileCancelResp"|"configSetResp"|"changeConnectionParametersResp"|"setSosIncidentStatusResp"|"smpEnableResp");
+
+        /**
+         * Creates a new SkelderResponse instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns SkelderResponse instance
+         */
+        public static create(properties?: skelderproto.ISkelderResponse): skelderproto.SkelderResponse;
+
+        /**
+         * Encodes the specified SkelderResponse message. Does not implicitly {@link skelderproto.SkelderResponse.verify|verify} messages.
+         * @param message SkelderResponse message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.ISkelderResponse, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified SkelderResponse message, length delimited. Does not implicitly {@link skelderproto.SkelderResponse.verify|verify} messages.
+         * @param message SkelderResponse message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.ISkelderResponse, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a SkelderResponse message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns SkelderResponse
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.SkelderResponse;
+
+        /**
+         * Decodes a SkelderResponse message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns SkelderResponse
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.SkelderResponse;
+
+        /**
+         * Verifies a SkelderResponse message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a SkelderResponse message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns SkelderResponse
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.SkelderResponse;
+
+        /**
+         * Creates a plain object from a SkelderResponse message. Also converts values to other types if specified.
+         * @param message SkelderResponse
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.SkelderResponse, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this SkelderResponse to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for SkelderResponse
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a SkelderNotification. */
+    interface ISkelderNotification {
+
+        /** SkelderNotification header */
+        header?: (skelderproto.ISkelderHeader|null);
+
+        /** SkelderNotification fileAvailableNtf */
+        fileAvailableNtf?: (skelderproto.IFileAvailableNtf|null);
+    }
+
+    /** Represents a SkelderNotification. */
+    class SkelderNotification implements ISkelderNotification {
+
+        /**
+         * Constructs a new SkelderNotification.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.ISkelderNotification);
+
+        /** SkelderNotification header. */
+        public header?: (skelderproto.ISkelderHeader|null);
+
+        /** SkelderNotification fileAvailableNtf. */
+        public fileAvailableNtf?: (skelderproto.IFileAvailableNtf|null);
+
+        /** SkelderNotification payload. */
+        public payload?: "fileAvailableNtf";
+
+        /**
+         * Creates a new SkelderNotification instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns SkelderNotification instance
+         */
+        public static create(properties?: skelderproto.ISkelderNotification): skelderproto.SkelderNotification;
+
+        /**
+         * Encodes the specified SkelderNotification message. Does not implicitly {@link skelderproto.SkelderNotification.verify|verify} messages.
+         * @param message SkelderNotification message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.ISkelderNotification, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified SkelderNotification message, length delimited. Does not implicitly {@link skelderproto.SkelderNotification.verify|verify} messages.
+         * @param message SkelderNotification message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.ISkelderNotification, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a SkelderNotification message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns SkelderNotification
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.SkelderNotification;
+
+        /**
+         * Decodes a SkelderNotification message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns SkelderNotification
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.SkelderNotification;
+
+        /**
+         * Verifies a SkelderNotification message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a SkelderNotification message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns SkelderNotification
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.SkelderNotification;
+
+        /**
+         * Creates a plain object from a SkelderNotification message. Also converts values to other types if specified.
+         * @param message SkelderNotification
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.SkelderNotification, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this SkelderNotification to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for SkelderNotification
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+}

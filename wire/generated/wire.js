@@ -33021,3 +33021,5675 @@ export const livestreamproto = $root.livestreamproto = (() => {
 
     return livestreamproto;
 })();
+
+export const skelderproto = $root.skelderproto = (() => {
+
+    const skelderproto = {};
+
+    skelderproto.SkelderError = (function() {
+        const valuesById = {}, values = Object.create(valuesById);
+        values[valuesById[0] = "ERR_OK"] = 0;
+        values[valuesById[1] = "ERR_UNSUPPORTED_MSG"] = 1;
+        values[valuesById[2] = "ERR_MALFORMED_MESSAGE"] = 2;
+        values[valuesById[3] = "ERR_GENERIC"] = 3;
+        values[valuesById[4] = "ERR_NOT_YET_IMPLEMENTED"] = 4;
+        values[valuesById[5] = "ERR_PB_ENCODE"] = 5;
+        values[valuesById[6] = "ERR_INVALID_PARAMS"] = 6;
+        values[valuesById[7] = "ERR_LIBRARY_CONFIG"] = 7;
+        values[valuesById[8] = "ERR_FILE_NOT_FOUND"] = 8;
+        values[valuesById[9] = "ERR_NO_FILE_TRANSFER_IN_PROGRESS"] = 9;
+        values[valuesById[10] = "ERR_FILE_REJECTED"] = 10;
+        values[valuesById[11] = "ERR_FILE_EXECUTE"] = 11;
+        values[valuesById[12] = "ERR_FILE_WRITE"] = 12;
+        values[valuesById[13] = "ERR_FILE_READ"] = 13;
+        values[valuesById[14] = "ERR_FILE_DELETE"] = 14;
+        values[valuesById[15] = "ERR_FILE_TRANSFER_IN_PROGRESS"] = 15;
+        values[valuesById[16] = "ERR_FILE_LIST_UNAVAILABLE"] = 16;
+        values[valuesById[17] = "ERR_FILE_CANCEL"] = 17;
+        values[valuesById[18] = "ERR_TIMEOUT"] = 18;
+        return values;
+    })();
+
+    skelderproto.SkelderHeader = (function() {
+
+        function SkelderHeader(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        SkelderHeader.prototype.error = 0;
+        SkelderHeader.prototype.errorCode = null;
+        SkelderHeader.prototype.errorString = null;
+        SkelderHeader.prototype.remoteReqUuid = 0;
+
+        let $oneOfFields;
+
+        Object.defineProperty(SkelderHeader.prototype, "errorContext", {
+            get: $util.oneOfGetter($oneOfFields = ["errorCode", "errorString"]),
+            set: $util.oneOfSetter($oneOfFields)
+        });
+
+        SkelderHeader.create = function create(properties) {
+            return new SkelderHeader(properties);
+        };
+
+        SkelderHeader.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.error != null && Object.hasOwnProperty.call(message, "error"))
+                writer.uint32(8).int32(message.error);
+            if (message.errorCode != null && Object.hasOwnProperty.call(message, "errorCode"))
+                writer.uint32(16).sint32(message.errorCode);
+            if (message.errorString != null && Object.hasOwnProperty.call(message, "errorString"))
+                writer.uint32(26).string(message.errorString);
+            if (message.remoteReqUuid != null && Object.hasOwnProperty.call(message, "remoteReqUuid"))
+                writer.uint32(32).uint32(message.remoteReqUuid);
+            return writer;
+        };
+
+        SkelderHeader.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        SkelderHeader.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.SkelderHeader();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.error = reader.int32();
+                        break;
+                    }
+                case 2: {
+                        message.errorCode = reader.sint32();
+                        break;
+                    }
+                case 3: {
+                        message.errorString = reader.string();
+                        break;
+                    }
+                case 4: {
+                        message.remoteReqUuid = reader.uint32();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        SkelderHeader.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        SkelderHeader.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            let properties = {};
+            if (message.error != null && Object.hasOwnProperty.call(message, "error"))
+                switch (message.error) {
+                default:
+                    return "error: enum value expected";
+                case 0:
+                case 1:
+                case 2:
+                case 3:
+                case 4:
+                case 5:
+                case 6:
+                case 7:
+                case 8:
+                case 9:
+                case 10:
+                case 11:
+                case 12:
+                case 13:
+                case 14:
+                case 15:
+                case 16:
+                case 17:
+                case 18:
+                    break;
+                }
+            if (message.errorCode != null && Object.hasOwnProperty.call(message, "errorCode")) {
+                properties.errorContext = 1;
+                if (!$util.isInteger(message.errorCode))
+                    return "errorCode: integer expected";
+            }
+            if (message.errorString != null && Object.hasOwnProperty.call(message, "errorString")) {
+                if (properties.errorContext === 1)
+                    return "errorContext: multiple values";
+                properties.errorContext = 1;
+                if (!$util.isString(message.errorString))
+                    return "errorString: string expected";
+            }
+            if (message.remoteReqUuid != null && Object.hasOwnProperty.call(message, "remoteReqUuid"))
+                if (!$util.isInteger(message.remoteReqUuid))
+                    return "remoteReqUuid: integer expected";
+            return null;
+        };
+
+        SkelderHeader.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.SkelderHeader)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.SkelderHeader: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.SkelderHeader();
+            switch (object.error) {
+            default:
+                if (typeof object.error === "number") {
+                    message.error = object.error;
+                    break;
+                }
+                break;
+            case "ERR_OK":
+            case 0:
+                message.error = 0;
+                break;
+            case "ERR_UNSUPPORTED_MSG":
+            case 1:
+                message.error = 1;
+                break;
+            case "ERR_MALFORMED_MESSAGE":
+            case 2:
+                message.error = 2;
+                break;
+            case "ERR_GENERIC":
+            case 3:
+                message.error = 3;
+                break;
+            case "ERR_NOT_YET_IMPLEMENTED":
+            case 4:
+                message.error = 4;
+                break;
+            case "ERR_PB_ENCODE":
+            case 5:
+                message.error = 5;
+                break;
+            case "ERR_INVALID_PARAMS":
+            case 6:
+                message.error = 6;
+                break;
+            case "ERR_LIBRARY_CONFIG":
+            case 7:
+                message.error = 7;
+                break;
+            case "ERR_FILE_NOT_FOUND":
+            case 8:
+                message.error = 8;
+                break;
+            case "ERR_NO_FILE_TRANSFER_IN_PROGRESS":
+            case 9:
+                message.error = 9;
+                break;
+            case "ERR_FILE_REJECTED":
+            case 10:
+                message.error = 10;
+                break;
+            case "ERR_FILE_EXECUTE":
+            case 11:
+                message.error = 11;
+                break;
+            case "ERR_FILE_WRITE":
+            case 12:
+                message.error = 12;
+                break;
+            case "ERR_FILE_READ":
+            case 13:
+                message.error = 13;
+                break;
+            case "ERR_FILE_DELETE":
+            case 14:
+                message.error = 14;
+                break;
+            case "ERR_FILE_TRANSFER_IN_PROGRESS":
+            case 15:
+                message.error = 15;
+                break;
+            case "ERR_FILE_LIST_UNAVAILABLE":
+            case 16:
+                message.error = 16;
+                break;
+            case "ERR_FILE_CANCEL":
+            case 17:
+                message.error = 17;
+                break;
+            case "ERR_TIMEOUT":
+            case 18:
+                message.error = 18;
+                break;
+            }
+            if (object.errorCode != null)
+                message.errorCode = object.errorCode | 0;
+            if (object.errorString != null)
+                message.errorString = String(object.errorString);
+            if (object.remoteReqUuid != null)
+                message.remoteReqUuid = object.remoteReqUuid >>> 0;
+            return message;
+        };
+
+        SkelderHeader.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults) {
+                object.error = options.enums === String ? "ERR_OK" : 0;
+                object.remoteReqUuid = 0;
+            }
+            if (message.error != null && Object.hasOwnProperty.call(message, "error"))
+                object.error = options.enums === String ? $root.skelderproto.SkelderError[message.error] === undefined ? message.error : $root.skelderproto.SkelderError[message.error] : message.error;
+            if (message.errorCode != null && Object.hasOwnProperty.call(message, "errorCode")) {
+                object.errorCode = message.errorCode;
+                if (options.oneofs)
+                    object.errorContext = "errorCode";
+            }
+            if (message.errorString != null && Object.hasOwnProperty.call(message, "errorString")) {
+                object.errorString = message.errorString;
+                if (options.oneofs)
+                    object.errorContext = "errorString";
+            }
+            if (message.remoteReqUuid != null && Object.hasOwnProperty.call(message, "remoteReqUuid"))
+                object.remoteReqUuid = message.remoteReqUuid;
+            return object;
+        };
+
+        SkelderHeader.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        SkelderHeader.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.SkelderHeader";
+        };
+
+        return SkelderHeader;
+    })();
+
+    skelderproto.FileType = (function() {
+        const valuesById = {}, values = Object.create(valuesById);
+        values[valuesById[0] = "FILE_TYPE_INVALID"] = 0;
+        values[valuesById[1] = "MORAVEL_SOS_RECORDING"] = 1;
+        values[valuesById[2] = "MORAVEL_AUDIO_DOWNLINK"] = 2;
+        values[valuesById[3] = "MORAVEL_FIRMWARE_IMAGE"] = 3;
+        return values;
+    })();
+
+    skelderproto.FileMetadata = (function() {
+
+        function FileMetadata(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileMetadata.prototype.type = 0;
+        FileMetadata.prototype.fileName = "";
+        FileMetadata.prototype.size = 0;
+        FileMetadata.prototype.versionNum = 0;
+        FileMetadata.prototype.versionStr = "";
+        FileMetadata.prototype.fileCrc = 0;
+
+        FileMetadata.create = function create(properties) {
+            return new FileMetadata(properties);
+        };
+
+        FileMetadata.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.type != null && Object.hasOwnProperty.call(message, "type"))
+                writer.uint32(8).int32(message.type);
+            if (message.fileName != null && Object.hasOwnProperty.call(message, "fileName"))
+                writer.uint32(18).string(message.fileName);
+            if (message.size != null && Object.hasOwnProperty.call(message, "size"))
+                writer.uint32(24).uint32(message.size);
+            if (message.versionNum != null && Object.hasOwnProperty.call(message, "versionNum"))
+                writer.uint32(32).uint32(message.versionNum);
+            if (message.versionStr != null && Object.hasOwnProperty.call(message, "versionStr"))
+                writer.uint32(42).string(message.versionStr);
+            if (message.fileCrc != null && Object.hasOwnProperty.call(message, "fileCrc"))
+                writer.uint32(48).uint32(message.fileCrc);
+            return writer;
+        };
+
+        FileMetadata.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileMetadata.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileMetadata();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.type = reader.int32();
+                        break;
+                    }
+                case 2: {
+                        message.fileName = reader.string();
+                        break;
+                    }
+                case 3: {
+                        message.size = reader.uint32();
+                        break;
+                    }
+                case 4: {
+                        message.versionNum = reader.uint32();
+                        break;
+                    }
+                case 5: {
+                        message.versionStr = reader.string();
+                        break;
+                    }
+                case 6: {
+                        message.fileCrc = reader.uint32();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileMetadata.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileMetadata.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.type != null && Object.hasOwnProperty.call(message, "type"))
+                switch (message.type) {
+                default:
+                    return "type: enum value expected";
+                case 0:
+                case 1:
+                case 2:
+                case 3:
+                    break;
+                }
+            if (message.fileName != null && Object.hasOwnProperty.call(message, "fileName"))
+                if (!$util.isString(message.fileName))
+                    return "fileName: string expected";
+            if (message.size != null && Object.hasOwnProperty.call(message, "size"))
+                if (!$util.isInteger(message.size))
+                    return "size: integer expected";
+            if (message.versionNum != null && Object.hasOwnProperty.call(message, "versionNum"))
+                if (!$util.isInteger(message.versionNum))
+                    return "versionNum: integer expected";
+            if (message.versionStr != null && Object.hasOwnProperty.call(message, "versionStr"))
+                if (!$util.isString(message.versionStr))
+                    return "versionStr: string expected";
+            if (message.fileCrc != null && Object.hasOwnProperty.call(message, "fileCrc"))
+                if (!$util.isInteger(message.fileCrc))
+                    return "fileCrc: integer expected";
+            return null;
+        };
+
+        FileMetadata.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileMetadata)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.FileMetadata: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.FileMetadata();
+            switch (object.type) {
+            default:
+                if (typeof object.type === "number") {
+                    message.type = object.type;
+                    break;
+                }
+                break;
+            case "FILE_TYPE_INVALID":
+            case 0:
+                message.type = 0;
+                break;
+            case "MORAVEL_SOS_RECORDING":
+            case 1:
+                message.type = 1;
+                break;
+            case "MORAVEL_AUDIO_DOWNLINK":
+            case 2:
+                message.type = 2;
+                break;
+            case "MORAVEL_FIRMWARE_IMAGE":
+            case 3:
+                message.type = 3;
+                break;
+            }
+            if (object.fileName != null)
+                message.fileName = String(object.fileName);
+            if (object.size != null)
+                message.size = object.size >>> 0;
+            if (object.versionNum != null)
+                message.versionNum = object.versionNum >>> 0;
+            if (object.versionStr != null)
+                message.versionStr = String(object.versionStr);
+            if (object.fileCrc != null)
+                message.fileCrc = object.fileCrc >>> 0;
+            return message;
+        };
+
+        FileMetadata.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults) {
+                object.type = options.enums === String ? "FILE_TYPE_INVALID" : 0;
+                object.fileName = "";
+                object.size = 0;
+                object.versionNum = 0;
+                object.versionStr = "";
+                object.fileCrc = 0;
+            }
+            if (message.type != null && Object.hasOwnProperty.call(message, "type"))
+                object.type = options.enums === String ? $root.skelderproto.FileType[message.type] === undefined ? message.type : $root.skelderproto.FileType[message.type] : message.type;
+            if (message.fileName != null && Object.hasOwnProperty.call(message, "fileName"))
+                object.fileName = message.fileName;
+            if (message.size != null && Object.hasOwnProperty.call(message, "size"))
+                object.size = message.size;
+            if (message.versionNum != null && Object.hasOwnProperty.call(message, "versionNum"))
+                object.versionNum = message.versionNum;
+            if (message.versionStr != null && Object.hasOwnProperty.call(message, "versionStr"))
+                object.versionStr = message.versionStr;
+            if (message.fileCrc != null && Object.hasOwnProperty.call(message, "fileCrc"))
+                object.fileCrc = message.fileCrc;
+            return object;
+        };
+
+        FileMetadata.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileMetadata.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileMetadata";
+        };
+
+        return FileMetadata;
+    })();
+
+    skelderproto.FileTransferInfo = (function() {
+
+        function FileTransferInfo(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileTransferInfo.prototype.minChunkSize = 0;
+        FileTransferInfo.prototype.maxChunkSize = 0;
+
+        FileTransferInfo.create = function create(properties) {
+            return new FileTransferInfo(properties);
+        };
+
+        FileTransferInfo.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.minChunkSize != null && Object.hasOwnProperty.call(message, "minChunkSize"))
+                writer.uint32(8).uint32(message.minChunkSize);
+            if (message.maxChunkSize != null && Object.hasOwnProperty.call(message, "maxChunkSize"))
+                writer.uint32(16).uint32(message.maxChunkSize);
+            return writer;
+        };
+
+        FileTransferInfo.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileTransferInfo.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileTransferInfo();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.minChunkSize = reader.uint32();
+                        break;
+                    }
+                case 2: {
+                        message.maxChunkSize = reader.uint32();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileTransferInfo.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileTransferInfo.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.minChunkSize != null && Object.hasOwnProperty.call(message, "minChunkSize"))
+                if (!$util.isInteger(message.minChunkSize))
+                    return "minChunkSize: integer expected";
+            if (message.maxChunkSize != null && Object.hasOwnProperty.call(message, "maxChunkSize"))
+                if (!$util.isInteger(message.maxChunkSize))
+                    return "maxChunkSize: integer expected";
+            return null;
+        };
+
+        FileTransferInfo.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileTransferInfo)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.FileTransferInfo: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.FileTransferInfo();
+            if (object.minChunkSize != null)
+                message.minChunkSize = object.minChunkSize >>> 0;
+            if (object.maxChunkSize != null)
+                message.maxChunkSize = object.maxChunkSize >>> 0;
+            return message;
+        };
+
+        FileTransferInfo.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults) {
+                object.minChunkSize = 0;
+                object.maxChunkSize = 0;
+            }
+            if (message.minChunkSize != null && Object.hasOwnProperty.call(message, "minChunkSize"))
+                object.minChunkSize = message.minChunkSize;
+            if (message.maxChunkSize != null && Object.hasOwnProperty.call(message, "maxChunkSize"))
+                object.maxChunkSize = message.maxChunkSize;
+            return object;
+        };
+
+        FileTransferInfo.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileTransferInfo.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileTransferInfo";
+        };
+
+        return FileTransferInfo;
+    })();
+
+    skelderproto.FileChunk = (function() {
+
+        function FileChunk(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileChunk.prototype.offset = 0;
+        FileChunk.prototype.chunkBytes = $util.newBuffer([]);
+        FileChunk.prototype.isLastChunk = false;
+
+        FileChunk.create = function create(properties) {
+            return new FileChunk(properties);
+        };
+
+        FileChunk.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.offset != null && Object.hasOwnProperty.call(message, "offset"))
+                writer.uint32(8).uint32(message.offset);
+            if (message.chunkBytes != null && Object.hasOwnProperty.call(message, "chunkBytes"))
+                writer.uint32(18).bytes(message.chunkBytes);
+            if (message.isLastChunk != null && Object.hasOwnProperty.call(message, "isLastChunk"))
+                writer.uint32(24).bool(message.isLastChunk);
+            return writer;
+        };
+
+        FileChunk.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileChunk.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileChunk();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.offset = reader.uint32();
+                        break;
+                    }
+                case 2: {
+                        message.chunkBytes = reader.bytes();
+                        break;
+                    }
+                case 3: {
+                        message.isLastChunk = reader.bool();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileChunk.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileChunk.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.offset != null && Object.hasOwnProperty.call(message, "offset"))
+                if (!$util.isInteger(message.offset))
+                    return "offset: integer expected";
+            if (message.chunkBytes != null && Object.hasOwnProperty.call(message, "chunkBytes"))
+                if (!(message.chunkBytes && typeof message.chunkBytes.length === "number" || $util.isString(message.chunkBytes)))
+                    return "chunkBytes: buffer expected";
+            if (message.isLastChunk != null && Object.hasOwnProperty.call(message, "isLastChunk"))
+                if (typeof message.isLastChunk !== "boolean")
+                    return "isLastChunk: boolean expected";
+            return null;
+        };
+
+        FileChunk.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileChunk)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.FileChunk: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.FileChunk();
+            if (object.offset != null)
+                message.offset = object.offset >>> 0;
+            if (object.chunkBytes != null)
+                if (typeof object.chunkBytes === "string")
+                    $util.base64.decode(object.chunkBytes, message.chunkBytes = $util.newBuffer($util.base64.length(object.chunkBytes)), 0);
+                else if (object.chunkBytes.length >= 0)
+                    message.chunkBytes = object.chunkBytes;
+            if (object.isLastChunk != null)
+                message.isLastChunk = Boolean(object.isLastChunk);
+            return message;
+        };
+
+        FileChunk.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults) {
+                object.offset = 0;
+                if (options.bytes === String)
+                    object.chunkBytes = "";
+                else {
+                    object.chunkBytes = [];
+                    if (options.bytes !== Array)
+                        object.chunkBytes = $util.newBuffer(object.chunkBytes);
+                }
+                object.isLastChunk = false;
+            }
+            if (message.offset != null && Object.hasOwnProperty.call(message, "offset"))
+                object.offset = message.offset;
+            if (message.chunkBytes != null && Object.hasOwnProperty.call(message, "chunkBytes"))
+                object.chunkBytes = options.bytes === String ? $util.base64.encode(message.chunkBytes, 0, message.chunkBytes.length) : options.bytes === Array ? Array.prototype.slice.call(message.chunkBytes) : message.chunkBytes;
+            if (message.isLastChunk != null && Object.hasOwnProperty.call(message, "isLastChunk"))
+                object.isLastChunk = message.isLastChunk;
+            return object;
+        };
+
+        FileChunk.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileChunk.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileChunk";
+        };
+
+        return FileChunk;
+    })();
+
+    skelderproto.DeviceHelloReq = (function() {
+
+        function DeviceHelloReq(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        DeviceHelloReq.create = function create(properties) {
+            return new DeviceHelloReq(properties);
+        };
+
+        DeviceHelloReq.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            return writer;
+        };
+
+        DeviceHelloReq.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        DeviceHelloReq.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.DeviceHelloReq();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        DeviceHelloReq.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        DeviceHelloReq.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            return null;
+        };
+
+        DeviceHelloReq.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.DeviceHelloReq)
+                return object;
+            return new $root.skelderproto.DeviceHelloReq();
+        };
+
+        DeviceHelloReq.toObject = function toObject() {
+            return {};
+        };
+
+        DeviceHelloReq.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        DeviceHelloReq.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.DeviceHelloReq";
+        };
+
+        return DeviceHelloReq;
+    })();
+
+    skelderproto.DeviceHelloResp = (function() {
+
+        function DeviceHelloResp(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        DeviceHelloResp.prototype.macAddress = $util.Long ? $util.Long.fromBits(0,0,true) : 0;
+        DeviceHelloResp.prototype.versionString = "";
+        DeviceHelloResp.prototype.fileTransferInfo = null;
+        DeviceHelloResp.prototype.productId = 0;
+        DeviceHelloResp.prototype.configVersion = 0;
+
+        DeviceHelloResp.create = function create(properties) {
+            return new DeviceHelloResp(properties);
+        };
+
+        DeviceHelloResp.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.macAddress != null && Object.hasOwnProperty.call(message, "macAddress"))
+                writer.uint32(8).uint64(message.macAddress);
+            if (message.versionString != null && Object.hasOwnProperty.call(message, "versionString"))
+                writer.uint32(18).string(message.versionString);
+            if (message.fileTransferInfo != null && Object.hasOwnProperty.call(message, "fileTransferInfo"))
+                $root.skelderproto.FileTransferInfo.encode(message.fileTransferInfo, writer.uint32(26).fork(), q + 1).ldelim();
+            if (message.productId != null && Object.hasOwnProperty.call(message, "productId"))
+                writer.uint32(32).uint32(message.productId);
+            if (message.configVersion != null && Object.hasOwnProperty.call(message, "configVersion"))
+                writer.uint32(40).uint32(message.configVersion);
+            return writer;
+        };
+
+        DeviceHelloResp.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        DeviceHelloResp.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.DeviceHelloResp();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.macAddress = reader.uint64();
+                        break;
+                    }
+                case 2: {
+                        message.versionString = reader.string();
+                        break;
+                    }
+                case 3: {
+                        message.fileTransferInfo = $root.skelderproto.FileTransferInfo.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 4: {
+                        message.productId = reader.uint32();
+                        break;
+                    }
+                case 5: {
+                        message.configVersion = reader.uint32();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        DeviceHelloResp.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        DeviceHelloResp.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.macAddress != null && Object.hasOwnProperty.call(message, "macAddress"))
+                if (!$util.isInteger(message.macAddress) && !(message.macAddress && $util.isInteger(message.macAddress.low) && $util.isInteger(message.macAddress.high)))
+                    return "macAddress: integer|Long expected";
+            if (message.versionString != null && Object.hasOwnProperty.call(message, "versionString"))
+                if (!$util.isString(message.versionString))
+                    return "versionString: string expected";
+            if (message.fileTransferInfo != null && Object.hasOwnProperty.call(message, "fileTransferInfo")) {
+                let error = $root.skelderproto.FileTransferInfo.verify(message.fileTransferInfo, long + 1);
+                if (error)
+                    return "fileTransferInfo." + error;
+            }
+            if (message.productId != null && Object.hasOwnProperty.call(message, "productId"))
+                if (!$util.isInteger(message.productId))
+                    return "productId: integer expected";
+            if (message.configVersion != null && Object.hasOwnProperty.call(message, "configVersion"))
+                if (!$util.isInteger(message.configVersion))
+                    return "configVersion: integer expected";
+            return null;
+        };
+
+        DeviceHelloResp.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.DeviceHelloResp)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.DeviceHelloResp: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.DeviceHelloResp();
+            if (object.macAddress != null)
+                if ($util.Long)
+                    message.macAddress = $util.Long.fromValue(object.macAddress, true);
+                else if (typeof object.macAddress === "string")
+                    message.macAddress = parseInt(object.macAddress, 10);
+                else if (typeof object.macAddress === "number")
+                    message.macAddress = object.macAddress;
+                else if (typeof object.macAddress === "object")
+                    message.macAddress = new $util.LongBits(object.macAddress.low >>> 0, object.macAddress.high >>> 0).toNumber(true);
+            if (object.versionString != null)
+                message.versionString = String(object.versionString);
+            if (object.fileTransferInfo != null) {
+                if (!$util.isObject(object.fileTransferInfo))
+                    throw TypeError(".skelderproto.DeviceHelloResp.fileTransferInfo: object expected");
+                message.fileTransferInfo = $root.skelderproto.FileTransferInfo.fromObject(object.fileTransferInfo, long + 1);
+            }
+            if (object.productId != null)
+                message.productId = object.productId >>> 0;
+            if (object.configVersion != null)
+                message.configVersion = object.configVersion >>> 0;
+            return message;
+        };
+
+        DeviceHelloResp.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults) {
+                if ($util.Long) {
+                    let long = new $util.Long(0, 0, true);
+                    object.macAddress = options.longs === String ? long.toString() : options.longs === Number ? long.toNumber() : typeof BigInt !== "undefined" && options.longs === BigInt ? long.toBigInt() : long;
+                } else
+                    object.macAddress = options.longs === String ? "0" : typeof BigInt !== "undefined" && options.longs === BigInt ? BigInt("0") : 0;
+                object.versionString = "";
+                object.fileTransferInfo = null;
+                object.productId = 0;
+                object.configVersion = 0;
+            }
+            if (message.macAddress != null && Object.hasOwnProperty.call(message, "macAddress"))
+                if (typeof BigInt !== "undefined" && options.longs === BigInt)
+                    object.macAddress = typeof message.macAddress === "number" ? BigInt(message.macAddress) : $util.Long.fromBits(message.macAddress.low >>> 0, message.macAddress.high >>> 0, true).toBigInt();
+                else if (typeof message.macAddress === "number")
+                    object.macAddress = options.longs === String ? String(message.macAddress) : message.macAddress;
+                else
+                    object.macAddress = options.longs === String ? $util.Long.prototype.toString.call(message.macAddress) : options.longs === Number ? new $util.LongBits(message.macAddress.low >>> 0, message.macAddress.high >>> 0).toNumber(true) : message.macAddress;
+            if (message.versionString != null && Object.hasOwnProperty.call(message, "versionString"))
+                object.versionString = message.versionString;
+            if (message.fileTransferInfo != null && Object.hasOwnProperty.call(message, "fileTransferInfo"))
+                object.fileTransferInfo = $root.skelderproto.FileTransferInfo.toObject(message.fileTransferInfo, options, q + 1);
+            if (message.productId != null && Object.hasOwnProperty.call(message, "productId"))
+                object.productId = message.productId;
+            if (message.configVersion != null && Object.hasOwnProperty.call(message, "configVersion"))
+                object.configVersion = message.configVersion;
+            return object;
+        };
+
+        DeviceHelloResp.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        DeviceHelloResp.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.DeviceHelloResp";
+        };
+
+        return DeviceHelloResp;
+    })();
+
+    skelderproto.FileSendReq = (function() {
+
+        function FileSendReq(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileSendReq.prototype.fileMetadata = null;
+        FileSendReq.prototype.chunkSize = 0;
+
+        FileSendReq.create = function create(properties) {
+            return new FileSendReq(properties);
+        };
+
+        FileSendReq.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.fileMetadata != null && Object.hasOwnProperty.call(message, "fileMetadata"))
+                $root.skelderproto.FileMetadata.encode(message.fileMetadata, writer.uint32(10).fork(), q + 1).ldelim();
+            if (message.chunkSize != null && Object.hasOwnProperty.call(message, "chunkSize"))
+                writer.uint32(16).uint32(message.chunkSize);
+            return writer;
+        };
+
+        FileSendReq.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileSendReq.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileSendReq();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.fileMetadata = $root.skelderproto.FileMetadata.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 2: {
+                        message.chunkSize = reader.uint32();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileSendReq.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileSendReq.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.fileMetadata != null && Object.hasOwnProperty.call(message, "fileMetadata")) {
+                let error = $root.skelderproto.FileMetadata.verify(message.fileMetadata, long + 1);
+                if (error)
+                    return "fileMetadata." + error;
+            }
+            if (message.chunkSize != null && Object.hasOwnProperty.call(message, "chunkSize"))
+                if (!$util.isInteger(message.chunkSize))
+                    return "chunkSize: integer expected";
+            return null;
+        };
+
+        FileSendReq.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileSendReq)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.FileSendReq: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.FileSendReq();
+            if (object.fileMetadata != null) {
+                if (!$util.isObject(object.fileMetadata))
+                    throw TypeError(".skelderproto.FileSendReq.fileMetadata: object expected");
+                message.fileMetadata = $root.skelderproto.FileMetadata.fromObject(object.fileMetadata, long + 1);
+            }
+            if (object.chunkSize != null)
+                message.chunkSize = object.chunkSize >>> 0;
+            return message;
+        };
+
+        FileSendReq.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults) {
+                object.fileMetadata = null;
+                object.chunkSize = 0;
+            }
+            if (message.fileMetadata != null && Object.hasOwnProperty.call(message, "fileMetadata"))
+                object.fileMetadata = $root.skelderproto.FileMetadata.toObject(message.fileMetadata, options, q + 1);
+            if (message.chunkSize != null && Object.hasOwnProperty.call(message, "chunkSize"))
+                object.chunkSize = message.chunkSize;
+            return object;
+        };
+
+        FileSendReq.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileSendReq.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileSendReq";
+        };
+
+        return FileSendReq;
+    })();
+
+    skelderproto.FileSendResp = (function() {
+
+        function FileSendResp(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileSendResp.prototype.previouslyReceivedSize = 0;
+        FileSendResp.prototype.previouslyReceivedCrc = 0;
+
+        FileSendResp.create = function create(properties) {
+            return new FileSendResp(properties);
+        };
+
+        FileSendResp.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.previouslyReceivedSize != null && Object.hasOwnProperty.call(message, "previouslyReceivedSize"))
+                writer.uint32(8).uint32(message.previouslyReceivedSize);
+            if (message.previouslyReceivedCrc != null && Object.hasOwnProperty.call(message, "previouslyReceivedCrc"))
+                writer.uint32(16).uint32(message.previouslyReceivedCrc);
+            return writer;
+        };
+
+        FileSendResp.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileSendResp.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileSendResp();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.previouslyReceivedSize = reader.uint32();
+                        break;
+                    }
+                case 2: {
+                        message.previouslyReceivedCrc = reader.uint32();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileSendResp.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileSendResp.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.previouslyReceivedSize != null && Object.hasOwnProperty.call(message, "previouslyReceivedSize"))
+                if (!$util.isInteger(message.previouslyReceivedSize))
+                    return "previouslyReceivedSize: integer expected";
+            if (message.previouslyReceivedCrc != null && Object.hasOwnProperty.call(message, "previouslyReceivedCrc"))
+                if (!$util.isInteger(message.previouslyReceivedCrc))
+                    return "previouslyReceivedCrc: integer expected";
+            return null;
+        };
+
+        FileSendResp.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileSendResp)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.FileSendResp: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.FileSendResp();
+            if (object.previouslyReceivedSize != null)
+                message.previouslyReceivedSize = object.previouslyReceivedSize >>> 0;
+            if (object.previouslyReceivedCrc != null)
+                message.previouslyReceivedCrc = object.previouslyReceivedCrc >>> 0;
+            return message;
+        };
+
+        FileSendResp.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults) {
+                object.previouslyReceivedSize = 0;
+                object.previouslyReceivedCrc = 0;
+            }
+            if (message.previouslyReceivedSize != null && Object.hasOwnProperty.call(message, "previouslyReceivedSize"))
+                object.previouslyReceivedSize = message.previouslyReceivedSize;
+            if (message.previouslyReceivedCrc != null && Object.hasOwnProperty.call(message, "previouslyReceivedCrc"))
+                object.previouslyReceivedCrc = message.previouslyReceivedCrc;
+            return object;
+        };
+
+        FileSendResp.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileSendResp.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileSendResp";
+        };
+
+        return FileSendResp;
+    })();
+
+    skelderproto.FileReceiveReq = (function() {
+
+        function FileReceiveReq(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileReceiveReq.prototype.fileMetadata = null;
+        FileReceiveReq.prototype.chunkSize = 0;
+        FileReceiveReq.prototype.previouslyReceivedSize = 0;
+        FileReceiveReq.prototype.previouslyReceivedCrc = 0;
+
+        FileReceiveReq.create = function create(properties) {
+            return new FileReceiveReq(properties);
+        };
+
+        FileReceiveReq.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.fileMetadata != null && Object.hasOwnProperty.call(message, "fileMetadata"))
+                $root.skelderproto.FileMetadata.encode(message.fileMetadata, writer.uint32(10).fork(), q + 1).ldelim();
+            if (message.chunkSize != null && Object.hasOwnProperty.call(message, "chunkSize"))
+                writer.uint32(16).uint32(message.chunkSize);
+            if (message.previouslyReceivedSize != null && Object.hasOwnProperty.call(message, "previouslyReceivedSize"))
+                writer.uint32(24).uint32(message.previouslyReceivedSize);
+            if (message.previouslyReceivedCrc != null && Object.hasOwnProperty.call(message, "previouslyReceivedCrc"))
+                writer.uint32(32).uint32(message.previouslyReceivedCrc);
+            return writer;
+        };
+
+        FileReceiveReq.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileReceiveReq.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileReceiveReq();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.fileMetadata = $root.skelderproto.FileMetadata.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 2: {
+                        message.chunkSize = reader.uint32();
+                        break;
+                    }
+                case 3: {
+                        message.previouslyReceivedSize = reader.uint32();
+                        break;
+                    }
+                case 4: {
+                        message.previouslyReceivedCrc = reader.uint32();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileReceiveReq.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileReceiveReq.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.fileMetadata != null && Object.hasOwnProperty.call(message, "fileMetadata")) {
+                let error = $root.skelderproto.FileMetadata.verify(message.fileMetadata, long + 1);
+                if (error)
+                    return "fileMetadata." + error;
+            }
+            if (message.chunkSize != null && Object.hasOwnProperty.call(message, "chunkSize"))
+                if (!$util.isInteger(message.chunkSize))
+                    return "chunkSize: integer expected";
+            if (message.previouslyReceivedSize != null && Object.hasOwnProperty.call(message, "previouslyReceivedSize"))
+                if (!$util.isInteger(message.previouslyReceivedSize))
+                    return "previouslyReceivedSize: integer expected";
+            if (message.previouslyReceivedCrc != null && Object.hasOwnProperty.call(message, "previouslyReceivedCrc"))
+                if (!$util.isInteger(message.previouslyReceivedCrc))
+                    return "previouslyReceivedCrc: integer expected";
+            return null;
+        };
+
+        FileReceiveReq.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileReceiveReq)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.FileReceiveReq: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.FileReceiveReq();
+            if (object.fileMetadata != null) {
+                if (!$util.isObject(object.fileMetadata))
+                    throw TypeError(".skelderproto.FileReceiveReq.fileMetadata: object expected");
+                message.fileMetadata = $root.skelderproto.FileMetadata.fromObject(object.fileMetadata, long + 1);
+            }
+            if (object.chunkSize != null)
+                message.chunkSize = object.chunkSize >>> 0;
+            if (object.previouslyReceivedSize != null)
+                message.previouslyReceivedSize = object.previouslyReceivedSize >>> 0;
+            if (object.previouslyReceivedCrc != null)
+                message.previouslyReceivedCrc = object.previouslyReceivedCrc >>> 0;
+            return message;
+        };
+
+        FileReceiveReq.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults) {
+                object.fileMetadata = null;
+                object.chunkSize = 0;
+                object.previouslyReceivedSize = 0;
+                object.previouslyReceivedCrc = 0;
+            }
+            if (message.fileMetadata != null && Object.hasOwnProperty.call(message, "fileMetadata"))
+                object.fileMetadata = $root.skelderproto.FileMetadata.toObject(message.fileMetadata, options, q + 1);
+            if (message.chunkSize != null && Object.hasOwnProperty.call(message, "chunkSize"))
+                object.chunkSize = message.chunkSize;
+            if (message.previouslyReceivedSize != null && Object.hasOwnProperty.call(message, "previouslyReceivedSize"))
+                object.previouslyReceivedSize = message.previouslyReceivedSize;
+            if (message.previouslyReceivedCrc != null && Object.hasOwnProperty.call(message, "previouslyReceivedCrc"))
+                object.previouslyReceivedCrc = message.previouslyReceivedCrc;
+            return object;
+        };
+
+        FileReceiveReq.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileReceiveReq.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileReceiveReq";
+        };
+
+        return FileReceiveReq;
+    })();
+
+    skelderproto.FileReceiveResp = (function() {
+
+        function FileReceiveResp(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileReceiveResp.prototype.startOffset = 0;
+
+        FileReceiveResp.create = function create(properties) {
+            return new FileReceiveResp(properties);
+        };
+
+        FileReceiveResp.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.startOffset != null && Object.hasOwnProperty.call(message, "startOffset"))
+                writer.uint32(8).uint32(message.startOffset);
+            return writer;
+        };
+
+        FileReceiveResp.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileReceiveResp.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileReceiveResp();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.startOffset = reader.uint32();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileReceiveResp.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileReceiveResp.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.startOffset != null && Object.hasOwnProperty.call(message, "startOffset"))
+                if (!$util.isInteger(message.startOffset))
+                    return "startOffset: integer expected";
+            return null;
+        };
+
+        FileReceiveResp.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileReceiveResp)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.FileReceiveResp: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.FileReceiveResp();
+            if (object.startOffset != null)
+                message.startOffset = object.startOffset >>> 0;
+            return message;
+        };
+
+        FileReceiveResp.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults)
+                object.startOffset = 0;
+            if (message.startOffset != null && Object.hasOwnProperty.call(message, "startOffset"))
+                object.startOffset = message.startOffset;
+            return object;
+        };
+
+        FileReceiveResp.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileReceiveResp.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileReceiveResp";
+        };
+
+        return FileReceiveResp;
+    })();
+
+    skelderproto.FileExecuteReq = (function() {
+
+        function FileExecuteReq(properties) {
+            this.files = [];
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileExecuteReq.prototype.files = $util.emptyArray;
+
+        FileExecuteReq.create = function create(properties) {
+            return new FileExecuteReq(properties);
+        };
+
+        FileExecuteReq.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.files != null && message.files.length)
+                for (let i = 0; i < message.files.length; ++i)
+                    $root.skelderproto.FileMetadata.encode(message.files[i], writer.uint32(10).fork(), q + 1).ldelim();
+            return writer;
+        };
+
+        FileExecuteReq.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileExecuteReq.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileExecuteReq();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        if (!(message.files && message.files.length))
+                            message.files = [];
+                        message.files.push($root.skelderproto.FileMetadata.decode(reader, reader.uint32(), undefined, long + 1));
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileExecuteReq.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileExecuteReq.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.files != null && Object.hasOwnProperty.call(message, "files")) {
+                if (!Array.isArray(message.files))
+                    return "files: array expected";
+                for (let i = 0; i < message.files.length; ++i) {
+                    let error = $root.skelderproto.FileMetadata.verify(message.files[i], long + 1);
+                    if (error)
+                        return "files." + error;
+                }
+            }
+            return null;
+        };
+
+        FileExecuteReq.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileExecuteReq)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.FileExecuteReq: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.FileExecuteReq();
+            if (object.files) {
+                if (!Array.isArray(object.files))
+                    throw TypeError(".skelderproto.FileExecuteReq.files: array expected");
+                message.files = [];
+                for (let i = 0; i < object.files.length; ++i) {
+                    if (!$util.isObject(object.files[i]))
+                        throw TypeError(".skelderproto.FileExecuteReq.files: object expected");
+                    message.files[i] = $root.skelderproto.FileMetadata.fromObject(object.files[i], long + 1);
+                }
+            }
+            return message;
+        };
+
+        FileExecuteReq.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.arrays || options.defaults)
+                object.files = [];
+            if (message.files && message.files.length) {
+                object.files = [];
+                for (let j = 0; j < message.files.length; ++j)
+                    object.files[j] = $root.skelderproto.FileMetadata.toObject(message.files[j], options, q + 1);
+            }
+            return object;
+        };
+
+        FileExecuteReq.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileExecuteReq.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileExecuteReq";
+        };
+
+        return FileExecuteReq;
+    })();
+
+    skelderproto.FileExecuteResp = (function() {
+
+        function FileExecuteResp(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileExecuteResp.create = function create(properties) {
+            return new FileExecuteResp(properties);
+        };
+
+        FileExecuteResp.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            return writer;
+        };
+
+        FileExecuteResp.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileExecuteResp.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileExecuteResp();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileExecuteResp.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileExecuteResp.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            return null;
+        };
+
+        FileExecuteResp.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileExecuteResp)
+                return object;
+            return new $root.skelderproto.FileExecuteResp();
+        };
+
+        FileExecuteResp.toObject = function toObject() {
+            return {};
+        };
+
+        FileExecuteResp.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileExecuteResp.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileExecuteResp";
+        };
+
+        return FileExecuteResp;
+    })();
+
+    skelderproto.FilesGetReq = (function() {
+
+        function FilesGetReq(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FilesGetReq.create = function create(properties) {
+            return new FilesGetReq(properties);
+        };
+
+        FilesGetReq.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            return writer;
+        };
+
+        FilesGetReq.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FilesGetReq.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FilesGetReq();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FilesGetReq.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FilesGetReq.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            return null;
+        };
+
+        FilesGetReq.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FilesGetReq)
+                return object;
+            return new $root.skelderproto.FilesGetReq();
+        };
+
+        FilesGetReq.toObject = function toObject() {
+            return {};
+        };
+
+        FilesGetReq.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FilesGetReq.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FilesGetReq";
+        };
+
+        return FilesGetReq;
+    })();
+
+    skelderproto.FilesGetResp = (function() {
+
+        function FilesGetResp(properties) {
+            this.files = [];
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FilesGetResp.prototype.files = $util.emptyArray;
+
+        FilesGetResp.create = function create(properties) {
+            return new FilesGetResp(properties);
+        };
+
+        FilesGetResp.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.files != null && message.files.length)
+                for (let i = 0; i < message.files.length; ++i)
+                    $root.skelderproto.FileMetadata.encode(message.files[i], writer.uint32(10).fork(), q + 1).ldelim();
+            return writer;
+        };
+
+        FilesGetResp.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FilesGetResp.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FilesGetResp();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        if (!(message.files && message.files.length))
+                            message.files = [];
+                        message.files.push($root.skelderproto.FileMetadata.decode(reader, reader.uint32(), undefined, long + 1));
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FilesGetResp.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FilesGetResp.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.files != null && Object.hasOwnProperty.call(message, "files")) {
+                if (!Array.isArray(message.files))
+                    return "files: array expected";
+                for (let i = 0; i < message.files.length; ++i) {
+                    let error = $root.skelderproto.FileMetadata.verify(message.files[i], long + 1);
+                    if (error)
+                        return "files." + error;
+                }
+            }
+            return null;
+        };
+
+        FilesGetResp.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FilesGetResp)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.FilesGetResp: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.FilesGetResp();
+            if (object.files) {
+                if (!Array.isArray(object.files))
+                    throw TypeError(".skelderproto.FilesGetResp.files: array expected");
+                message.files = [];
+                for (let i = 0; i < object.files.length; ++i) {
+                    if (!$util.isObject(object.files[i]))
+                        throw TypeError(".skelderproto.FilesGetResp.files: object expected");
+                    message.files[i] = $root.skelderproto.FileMetadata.fromObject(object.files[i], long + 1);
+                }
+            }
+            return message;
+        };
+
+        FilesGetResp.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.arrays || options.defaults)
+                object.files = [];
+            if (message.files && message.files.length) {
+                object.files = [];
+                for (let j = 0; j < message.files.length; ++j)
+                    object.files[j] = $root.skelderproto.FileMetadata.toObject(message.files[j], options, q + 1);
+            }
+            return object;
+        };
+
+        FilesGetResp.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FilesGetResp.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FilesGetResp";
+        };
+
+        return FilesGetResp;
+    })();
+
+    skelderproto.FileDeleteReq = (function() {
+
+        function FileDeleteReq(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileDeleteReq.prototype.fileMetadata = null;
+
+        FileDeleteReq.create = function create(properties) {
+            return new FileDeleteReq(properties);
+        };
+
+        FileDeleteReq.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.fileMetadata != null && Object.hasOwnProperty.call(message, "fileMetadata"))
+                $root.skelderproto.FileMetadata.encode(message.fileMetadata, writer.uint32(10).fork(), q + 1).ldelim();
+            return writer;
+        };
+
+        FileDeleteReq.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileDeleteReq.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileDeleteReq();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.fileMetadata = $root.skelderproto.FileMetadata.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileDeleteReq.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileDeleteReq.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.fileMetadata != null && Object.hasOwnProperty.call(message, "fileMetadata")) {
+                let error = $root.skelderproto.FileMetadata.verify(message.fileMetadata, long + 1);
+                if (error)
+                    return "fileMetadata." + error;
+            }
+            return null;
+        };
+
+        FileDeleteReq.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileDeleteReq)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.FileDeleteReq: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.FileDeleteReq();
+            if (object.fileMetadata != null) {
+                if (!$util.isObject(object.fileMetadata))
+                    throw TypeError(".skelderproto.FileDeleteReq.fileMetadata: object expected");
+                message.fileMetadata = $root.skelderproto.FileMetadata.fromObject(object.fileMetadata, long + 1);
+            }
+            return message;
+        };
+
+        FileDeleteReq.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults)
+                object.fileMetadata = null;
+            if (message.fileMetadata != null && Object.hasOwnProperty.call(message, "fileMetadata"))
+                object.fileMetadata = $root.skelderproto.FileMetadata.toObject(message.fileMetadata, options, q + 1);
+            return object;
+        };
+
+        FileDeleteReq.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileDeleteReq.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileDeleteReq";
+        };
+
+        return FileDeleteReq;
+    })();
+
+    skelderproto.FileDeleteResp = (function() {
+
+        function FileDeleteResp(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileDeleteResp.create = function create(properties) {
+            return new FileDeleteResp(properties);
+        };
+
+        FileDeleteResp.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            return writer;
+        };
+
+        FileDeleteResp.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileDeleteResp.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileDeleteResp();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileDeleteResp.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileDeleteResp.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            return null;
+        };
+
+        FileDeleteResp.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileDeleteResp)
+                return object;
+            return new $root.skelderproto.FileDeleteResp();
+        };
+
+        FileDeleteResp.toObject = function toObject() {
+            return {};
+        };
+
+        FileDeleteResp.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileDeleteResp.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileDeleteResp";
+        };
+
+        return FileDeleteResp;
+    })();
+
+    skelderproto.FileChunkReq = (function() {
+
+        function FileChunkReq(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileChunkReq.prototype.fileChunk = null;
+        FileChunkReq.prototype.requestedOffset = 0;
+
+        FileChunkReq.create = function create(properties) {
+            return new FileChunkReq(properties);
+        };
+
+        FileChunkReq.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.fileChunk != null && Object.hasOwnProperty.call(message, "fileChunk"))
+                $root.skelderproto.FileChunk.encode(message.fileChunk, writer.uint32(10).fork(), q + 1).ldelim();
+            if (message.requestedOffset != null && Object.hasOwnProperty.call(message, "requestedOffset"))
+                writer.uint32(16).uint32(message.requestedOffset);
+            return writer;
+        };
+
+        FileChunkReq.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileChunkReq.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileChunkReq();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.fileChunk = $root.skelderproto.FileChunk.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 2: {
+                        message.requestedOffset = reader.uint32();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileChunkReq.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileChunkReq.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.fileChunk != null && Object.hasOwnProperty.call(message, "fileChunk")) {
+                let error = $root.skelderproto.FileChunk.verify(message.fileChunk, long + 1);
+                if (error)
+                    return "fileChunk." + error;
+            }
+            if (message.requestedOffset != null && Object.hasOwnProperty.call(message, "requestedOffset"))
+                if (!$util.isInteger(message.requestedOffset))
+                    return "requestedOffset: integer expected";
+            return null;
+        };
+
+        FileChunkReq.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileChunkReq)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.FileChunkReq: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.FileChunkReq();
+            if (object.fileChunk != null) {
+                if (!$util.isObject(object.fileChunk))
+                    throw TypeError(".skelderproto.FileChunkReq.fileChunk: object expected");
+                message.fileChunk = $root.skelderproto.FileChunk.fromObject(object.fileChunk, long + 1);
+            }
+            if (object.requestedOffset != null)
+                message.requestedOffset = object.requestedOffset >>> 0;
+            return message;
+        };
+
+        FileChunkReq.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults) {
+                object.fileChunk = null;
+                object.requestedOffset = 0;
+            }
+            if (message.fileChunk != null && Object.hasOwnProperty.call(message, "fileChunk"))
+                object.fileChunk = $root.skelderproto.FileChunk.toObject(message.fileChunk, options, q + 1);
+            if (message.requestedOffset != null && Object.hasOwnProperty.call(message, "requestedOffset"))
+                object.requestedOffset = message.requestedOffset;
+            return object;
+        };
+
+        FileChunkReq.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileChunkReq.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileChunkReq";
+        };
+
+        return FileChunkReq;
+    })();
+
+    skelderproto.FileChunkResp = (function() {
+
+        function FileChunkResp(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileChunkResp.prototype.fileChunk = null;
+
+        FileChunkResp.create = function create(properties) {
+            return new FileChunkResp(properties);
+        };
+
+        FileChunkResp.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.fileChunk != null && Object.hasOwnProperty.call(message, "fileChunk"))
+                $root.skelderproto.FileChunk.encode(message.fileChunk, writer.uint32(10).fork(), q + 1).ldelim();
+            return writer;
+        };
+
+        FileChunkResp.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileChunkResp.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileChunkResp();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.fileChunk = $root.skelderproto.FileChunk.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileChunkResp.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileChunkResp.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.fileChunk != null && Object.hasOwnProperty.call(message, "fileChunk")) {
+                let error = $root.skelderproto.FileChunk.verify(message.fileChunk, long + 1);
+                if (error)
+                    return "fileChunk." + error;
+            }
+            return null;
+        };
+
+        FileChunkResp.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileChunkResp)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.FileChunkResp: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.FileChunkResp();
+            if (object.fileChunk != null) {
+                if (!$util.isObject(object.fileChunk))
+                    throw TypeError(".skelderproto.FileChunkResp.fileChunk: object expected");
+                message.fileChunk = $root.skelderproto.FileChunk.fromObject(object.fileChunk, long + 1);
+            }
+            return message;
+        };
+
+        FileChunkResp.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults)
+                object.fileChunk = null;
+            if (message.fileChunk != null && Object.hasOwnProperty.call(message, "fileChunk"))
+                object.fileChunk = $root.skelderproto.FileChunk.toObject(message.fileChunk, options, q + 1);
+            return object;
+        };
+
+        FileChunkResp.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileChunkResp.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileChunkResp";
+        };
+
+        return FileChunkResp;
+    })();
+
+    skelderproto.FileTransferCancelReq = (function() {
+
+        function FileTransferCancelReq(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileTransferCancelReq.create = function create(properties) {
+            return new FileTransferCancelReq(properties);
+        };
+
+        FileTransferCancelReq.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            return writer;
+        };
+
+        FileTransferCancelReq.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileTransferCancelReq.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileTransferCancelReq();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileTransferCancelReq.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileTransferCancelReq.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            return null;
+        };
+
+        FileTransferCancelReq.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileTransferCancelReq)
+                return object;
+            return new $root.skelderproto.FileTransferCancelReq();
+        };
+
+        FileTransferCancelReq.toObject = function toObject() {
+            return {};
+        };
+
+        FileTransferCancelReq.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileTransferCancelReq.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileTransferCancelReq";
+        };
+
+        return FileTransferCancelReq;
+    })();
+
+    skelderproto.FileTransferCancelResp = (function() {
+
+        function FileTransferCancelResp(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileTransferCancelResp.create = function create(properties) {
+            return new FileTransferCancelResp(properties);
+        };
+
+        FileTransferCancelResp.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            return writer;
+        };
+
+        FileTransferCancelResp.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileTransferCancelResp.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileTransferCancelResp();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileTransferCancelResp.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileTransferCancelResp.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            return null;
+        };
+
+        FileTransferCancelResp.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileTransferCancelResp)
+                return object;
+            return new $root.skelderproto.FileTransferCancelResp();
+        };
+
+        FileTransferCancelResp.toObject = function toObject() {
+            return {};
+        };
+
+        FileTransferCancelResp.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileTransferCancelResp.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileTransferCancelResp";
+        };
+
+        return FileTransferCancelResp;
+    })();
+
+    skelderproto.FileAvailableNtf = (function() {
+
+        function FileAvailableNtf(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        FileAvailableNtf.prototype.fileMetadata = null;
+
+        FileAvailableNtf.create = function create(properties) {
+            return new FileAvailableNtf(properties);
+        };
+
+        FileAvailableNtf.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.fileMetadata != null && Object.hasOwnProperty.call(message, "fileMetadata"))
+                $root.skelderproto.FileMetadata.encode(message.fileMetadata, writer.uint32(10).fork(), q + 1).ldelim();
+            return writer;
+        };
+
+        FileAvailableNtf.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        FileAvailableNtf.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.FileAvailableNtf();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.fileMetadata = $root.skelderproto.FileMetadata.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        FileAvailableNtf.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        FileAvailableNtf.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.fileMetadata != null && Object.hasOwnProperty.call(message, "fileMetadata")) {
+                let error = $root.skelderproto.FileMetadata.verify(message.fileMetadata, long + 1);
+                if (error)
+                    return "fileMetadata." + error;
+            }
+            return null;
+        };
+
+        FileAvailableNtf.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.FileAvailableNtf)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.FileAvailableNtf: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.FileAvailableNtf();
+            if (object.fileMetadata != null) {
+                if (!$util.isObject(object.fileMetadata))
+                    throw TypeError(".skelderproto.FileAvailableNtf.fileMetadata: object expected");
+                message.fileMetadata = $root.skelderproto.FileMetadata.fromObject(object.fileMetadata, long + 1);
+            }
+            return message;
+        };
+
+        FileAvailableNtf.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults)
+                object.fileMetadata = null;
+            if (message.fileMetadata != null && Object.hasOwnProperty.call(message, "fileMetadata"))
+                object.fileMetadata = $root.skelderproto.FileMetadata.toObject(message.fileMetadata, options, q + 1);
+            return object;
+        };
+
+        FileAvailableNtf.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        FileAvailableNtf.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.FileAvailableNtf";
+        };
+
+        return FileAvailableNtf;
+    })();
+
+    skelderproto.ConfigSetReq = (function() {
+
+        function ConfigSetReq(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        ConfigSetReq.prototype.configProto = $util.newBuffer([]);
+
+        ConfigSetReq.create = function create(properties) {
+            return new ConfigSetReq(properties);
+        };
+
+        ConfigSetReq.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.configProto != null && Object.hasOwnProperty.call(message, "configProto"))
+                writer.uint32(10).bytes(message.configProto);
+            return writer;
+        };
+
+        ConfigSetReq.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        ConfigSetReq.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.ConfigSetReq();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.configProto = reader.bytes();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        ConfigSetReq.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        ConfigSetReq.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.configProto != null && Object.hasOwnProperty.call(message, "configProto"))
+                if (!(message.configProto && typeof message.configProto.length === "number" || $util.isString(message.configProto)))
+                    return "configProto: buffer expected";
+            return null;
+        };
+
+        ConfigSetReq.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.ConfigSetReq)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.ConfigSetReq: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.ConfigSetReq();
+            if (object.configProto != null)
+                if (typeof object.configProto === "string")
+                    $util.base64.decode(object.configProto, message.configProto = $util.newBuffer($util.base64.length(object.configProto)), 0);
+                else if (object.configProto.length >= 0)
+                    message.configProto = object.configProto;
+            return message;
+        };
+
+        ConfigSetReq.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults)
+                if (options.bytes === String)
+                    object.configProto = "";
+                else {
+                    object.configProto = [];
+                    if (options.bytes !== Array)
+                        object.configProto = $util.newBuffer(object.configProto);
+                }
+            if (message.configProto != null && Object.hasOwnProperty.call(message, "configProto"))
+                object.configProto = options.bytes === String ? $util.base64.encode(message.configProto, 0, message.configProto.length) : options.bytes === Array ? Array.prototype.slice.call(message.configProto) : message.configProto;
+            return object;
+        };
+
+        ConfigSetReq.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        ConfigSetReq.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.ConfigSetReq";
+        };
+
+        return ConfigSetReq;
+    })();
+
+    skelderproto.ConfigSetResp = (function() {
+
+        function ConfigSetResp(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        ConfigSetResp.prototype.configVersion = 0;
+
+        ConfigSetResp.create = function create(properties) {
+            return new ConfigSetResp(properties);
+        };
+
+        ConfigSetResp.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.configVersion != null && Object.hasOwnProperty.call(message, "configVersion"))
+                writer.uint32(8).uint32(message.configVersion);
+            return writer;
+        };
+
+        ConfigSetResp.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        ConfigSetResp.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.ConfigSetResp();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.configVersion = reader.uint32();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        ConfigSetResp.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        ConfigSetResp.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.configVersion != null && Object.hasOwnProperty.call(message, "configVersion"))
+                if (!$util.isInteger(message.configVersion))
+                    return "configVersion: integer expected";
+            return null;
+        };
+
+        ConfigSetResp.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.ConfigSetResp)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.ConfigSetResp: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.ConfigSetResp();
+            if (object.configVersion != null)
+                message.configVersion = object.configVersion >>> 0;
+            return message;
+        };
+
+        ConfigSetResp.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults)
+                object.configVersion = 0;
+            if (message.configVersion != null && Object.hasOwnProperty.call(message, "configVersion"))
+                object.configVersion = message.configVersion;
+            return object;
+        };
+
+        ConfigSetResp.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        ConfigSetResp.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.ConfigSetResp";
+        };
+
+        return ConfigSetResp;
+    })();
+
+    skelderproto.ChangeConnectionParametersRequest = (function() {
+
+        function ChangeConnectionParametersRequest(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        ChangeConnectionParametersRequest.prototype.intervalMinIncrement = 0;
+        ChangeConnectionParametersRequest.prototype.intervalMaxIncrement = 0;
+        ChangeConnectionParametersRequest.prototype.latency = 0;
+        ChangeConnectionParametersRequest.prototype.timeoutDeciseconds = 0;
+
+        ChangeConnectionParametersRequest.create = function create(properties) {
+            return new ChangeConnectionParametersRequest(properties);
+        };
+
+        ChangeConnectionParametersRequest.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.intervalMinIncrement != null && Object.hasOwnProperty.call(message, "intervalMinIncrement"))
+                writer.uint32(8).uint32(message.intervalMinIncrement);
+            if (message.intervalMaxIncrement != null && Object.hasOwnProperty.call(message, "intervalMaxIncrement"))
+                writer.uint32(16).uint32(message.intervalMaxIncrement);
+            if (message.latency != null && Object.hasOwnProperty.call(message, "latency"))
+                writer.uint32(24).uint32(message.latency);
+            if (message.timeoutDeciseconds != null && Object.hasOwnProperty.call(message, "timeoutDeciseconds"))
+                writer.uint32(32).uint32(message.timeoutDeciseconds);
+            return writer;
+        };
+
+        ChangeConnectionParametersRequest.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        ChangeConnectionParametersRequest.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.ChangeConnectionParametersRequest();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.intervalMinIncrement = reader.uint32();
+                        break;
+                    }
+                case 2: {
+                        message.intervalMaxIncrement = reader.uint32();
+                        break;
+                    }
+                case 3: {
+                        message.latency = reader.uint32();
+                        break;
+                    }
+                case 4: {
+                        message.timeoutDeciseconds = reader.uint32();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        ChangeConnectionParametersRequest.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        ChangeConnectionParametersRequest.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.intervalMinIncrement != null && Object.hasOwnProperty.call(message, "intervalMinIncrement"))
+                if (!$util.isInteger(message.intervalMinIncrement))
+                    return "intervalMinIncrement: integer expected";
+            if (message.intervalMaxIncrement != null && Object.hasOwnProperty.call(message, "intervalMaxIncrement"))
+                if (!$util.isInteger(message.intervalMaxIncrement))
+                    return "intervalMaxIncrement: integer expected";
+            if (message.latency != null && Object.hasOwnProperty.call(message, "latency"))
+                if (!$util.isInteger(message.latency))
+                    return "latency: integer expected";
+            if (message.timeoutDeciseconds != null && Object.hasOwnProperty.call(message, "timeoutDeciseconds"))
+                if (!$util.isInteger(message.timeoutDeciseconds))
+                    return "timeoutDeciseconds: integer expected";
+            return null;
+        };
+
+        ChangeConnectionParametersRequest.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.ChangeConnectionParametersRequest)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.ChangeConnectionParametersRequest: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.ChangeConnectionParametersRequest();
+            if (object.intervalMinIncrement != null)
+                message.intervalMinIncrement = object.intervalMinIncrement >>> 0;
+            if (object.intervalMaxIncrement != null)
+                message.intervalMaxIncrement = object.intervalMaxIncrement >>> 0;
+            if (object.latency != null)
+                message.latency = object.latency >>> 0;
+            if (object.timeoutDeciseconds != null)
+                message.timeoutDeciseconds = object.timeoutDeciseconds >>> 0;
+            return message;
+        };
+
+        ChangeConnectionParametersRequest.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults) {
+                object.intervalMinIncrement = 0;
+                object.intervalMaxIncrement = 0;
+                object.latency = 0;
+                object.timeoutDeciseconds = 0;
+            }
+            if (message.intervalMinIncrement != null && Object.hasOwnProperty.call(message, "intervalMinIncrement"))
+                object.intervalMinIncrement = message.intervalMinIncrement;
+            if (message.intervalMaxIncrement != null && Object.hasOwnProperty.call(message, "intervalMaxIncrement"))
+                object.intervalMaxIncrement = message.intervalMaxIncrement;
+            if (message.latency != null && Object.hasOwnProperty.call(message, "latency"))
+                object.latency = message.latency;
+            if (message.timeoutDeciseconds != null && Object.hasOwnProperty.call(message, "timeoutDeciseconds"))
+                object.timeoutDeciseconds = message.timeoutDeciseconds;
+            return object;
+        };
+
+        ChangeConnectionParametersRequest.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        ChangeConnectionParametersRequest.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.ChangeConnectionParametersRequest";
+        };
+
+        return ChangeConnectionParametersRequest;
+    })();
+
+    skelderproto.ChangeConnectionParametersResponse = (function() {
+
+        function ChangeConnectionParametersResponse(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        ChangeConnectionParametersResponse.create = function create(properties) {
+            return new ChangeConnectionParametersResponse(properties);
+        };
+
+        ChangeConnectionParametersResponse.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            return writer;
+        };
+
+        ChangeConnectionParametersResponse.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        ChangeConnectionParametersResponse.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.ChangeConnectionParametersResponse();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        ChangeConnectionParametersResponse.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        ChangeConnectionParametersResponse.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            return null;
+        };
+
+        ChangeConnectionParametersResponse.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.ChangeConnectionParametersResponse)
+                return object;
+            return new $root.skelderproto.ChangeConnectionParametersResponse();
+        };
+
+        ChangeConnectionParametersResponse.toObject = function toObject() {
+            return {};
+        };
+
+        ChangeConnectionParametersResponse.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        ChangeConnectionParametersResponse.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.ChangeConnectionParametersResponse";
+        };
+
+        return ChangeConnectionParametersResponse;
+    })();
+
+    skelderproto.SetSosIncidentStatusReqIncidentStatus = (function() {
+        const valuesById = {}, values = Object.create(valuesById);
+        values[valuesById[0] = "NONE"] = 0;
+        values[valuesById[1] = "SENDING"] = 1;
+        values[valuesById[2] = "RECEIVED"] = 2;
+        values[valuesById[3] = "AUDIO_UPLOADED"] = 3;
+        values[valuesById[4] = "ACKNOWLEDGED"] = 4;
+        values[valuesById[5] = "USER_CANCELLED"] = 5;
+        values[valuesById[6] = "DEVICE_TIMEOUT"] = 6;
+        values[valuesById[7] = "RESOLVED"] = 7;
+        return values;
+    })();
+
+    skelderproto.SetSosIncidentStatusReq = (function() {
+
+        function SetSosIncidentStatusReq(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        SetSosIncidentStatusReq.prototype.sosId = 0;
+        SetSosIncidentStatusReq.prototype.status = 0;
+        SetSosIncidentStatusReq.prototype.deviceTextDisplayLine1 = "";
+        SetSosIncidentStatusReq.prototype.deviceTextDisplayLine2 = "";
+
+        SetSosIncidentStatusReq.create = function create(properties) {
+            return new SetSosIncidentStatusReq(properties);
+        };
+
+        SetSosIncidentStatusReq.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.sosId != null && Object.hasOwnProperty.call(message, "sosId"))
+                writer.uint32(8).uint32(message.sosId);
+            if (message.status != null && Object.hasOwnProperty.call(message, "status"))
+                writer.uint32(16).int32(message.status);
+            if (message.deviceTextDisplayLine1 != null && Object.hasOwnProperty.call(message, "deviceTextDisplayLine1"))
+                writer.uint32(26).string(message.deviceTextDisplayLine1);
+            if (message.deviceTextDisplayLine2 != null && Object.hasOwnProperty.call(message, "deviceTextDisplayLine2"))
+                writer.uint32(34).string(message.deviceTextDisplayLine2);
+            return writer;
+        };
+
+        SetSosIncidentStatusReq.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        SetSosIncidentStatusReq.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.SetSosIncidentStatusReq();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.sosId = reader.uint32();
+                        break;
+                    }
+                case 2: {
+                        message.status = reader.int32();
+                        break;
+                    }
+                case 3: {
+                        message.deviceTextDisplayLine1 = reader.string();
+                        break;
+                    }
+                case 4: {
+                        message.deviceTextDisplayLine2 = reader.string();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        SetSosIncidentStatusReq.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        SetSosIncidentStatusReq.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.sosId != null && Object.hasOwnProperty.call(message, "sosId"))
+                if (!$util.isInteger(message.sosId))
+                    return "sosId: integer expected";
+            if (message.status != null && Object.hasOwnProperty.call(message, "status"))
+                switch (message.status) {
+                default:
+                    return "status: enum value expected";
+                case 0:
+                case 1:
+                case 2:
+                case 3:
+                case 4:
+                case 5:
+                case 6:
+                case 7:
+                    break;
+                }
+            if (message.deviceTextDisplayLine1 != null && Object.hasOwnProperty.call(message, "deviceTextDisplayLine1"))
+                if (!$util.isString(message.deviceTextDisplayLine1))
+                    return "deviceTextDisplayLine1: string expected";
+            if (message.deviceTextDisplayLine2 != null && Object.hasOwnProperty.call(message, "deviceTextDisplayLine2"))
+                if (!$util.isString(message.deviceTextDisplayLine2))
+                    return "deviceTextDisplayLine2: string expected";
+            return null;
+        };
+
+        SetSosIncidentStatusReq.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.SetSosIncidentStatusReq)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.SetSosIncidentStatusReq: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.SetSosIncidentStatusReq();
+            if (object.sosId != null)
+                message.sosId = object.sosId >>> 0;
+            switch (object.status) {
+            default:
+                if (typeof object.status === "number") {
+                    message.status = object.status;
+                    break;
+                }
+                break;
+            case "NONE":
+            case 0:
+                message.status = 0;
+                break;
+            case "SENDING":
+            case 1:
+                message.status = 1;
+                break;
+            case "RECEIVED":
+            case 2:
+                message.status = 2;
+                break;
+            case "AUDIO_UPLOADED":
+            case 3:
+                message.status = 3;
+                break;
+            case "ACKNOWLEDGED":
+            case 4:
+                message.status = 4;
+                break;
+            case "USER_CANCELLED":
+            case 5:
+                message.status = 5;
+                break;
+            case "DEVICE_TIMEOUT":
+            case 6:
+                message.status = 6;
+                break;
+            case "RESOLVED":
+            case 7:
+                message.status = 7;
+                break;
+            }
+            if (object.deviceTextDisplayLine1 != null)
+                message.deviceTextDisplayLine1 = String(object.deviceTextDisplayLine1);
+            if (object.deviceTextDisplayLine2 != null)
+                message.deviceTextDisplayLine2 = String(object.deviceTextDisplayLine2);
+            return message;
+        };
+
+        SetSosIncidentStatusReq.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults) {
+                object.sosId = 0;
+                object.status = options.enums === String ? "NONE" : 0;
+                object.deviceTextDisplayLine1 = "";
+                object.deviceTextDisplayLine2 = "";
+            }
+            if (message.sosId != null && Object.hasOwnProperty.call(message, "sosId"))
+                object.sosId = message.sosId;
+            if (message.status != null && Object.hasOwnProperty.call(message, "status"))
+                object.status = options.enums === String ? $root.skelderproto.SetSosIncidentStatusReqIncidentStatus[message.status] === undefined ? message.status : $root.skelderproto.SetSosIncidentStatusReqIncidentStatus[message.status] : message.status;
+            if (message.deviceTextDisplayLine1 != null && Object.hasOwnProperty.call(message, "deviceTextDisplayLine1"))
+                object.deviceTextDisplayLine1 = message.deviceTextDisplayLine1;
+            if (message.deviceTextDisplayLine2 != null && Object.hasOwnProperty.call(message, "deviceTextDisplayLine2"))
+                object.deviceTextDisplayLine2 = message.deviceTextDisplayLine2;
+            return object;
+        };
+
+        SetSosIncidentStatusReq.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        SetSosIncidentStatusReq.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.SetSosIncidentStatusReq";
+        };
+
+        return SetSosIncidentStatusReq;
+    })();
+
+    skelderproto.SetSosIncidentStatusResp = (function() {
+
+        function SetSosIncidentStatusResp(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        SetSosIncidentStatusResp.create = function create(properties) {
+            return new SetSosIncidentStatusResp(properties);
+        };
+
+        SetSosIncidentStatusResp.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            return writer;
+        };
+
+        SetSosIncidentStatusResp.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        SetSosIncidentStatusResp.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.SetSosIncidentStatusResp();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        SetSosIncidentStatusResp.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        SetSosIncidentStatusResp.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            return null;
+        };
+
+        SetSosIncidentStatusResp.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.SetSosIncidentStatusResp)
+                return object;
+            return new $root.skelderproto.SetSosIncidentStatusResp();
+        };
+
+        SetSosIncidentStatusResp.toObject = function toObject() {
+            return {};
+        };
+
+        SetSosIncidentStatusResp.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        SetSosIncidentStatusResp.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.SetSosIncidentStatusResp";
+        };
+
+        return SetSosIncidentStatusResp;
+    })();
+
+    skelderproto.SmpEnableReq = (function() {
+
+        function SmpEnableReq(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        SmpEnableReq.create = function create(properties) {
+            return new SmpEnableReq(properties);
+        };
+
+        SmpEnableReq.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            return writer;
+        };
+
+        SmpEnableReq.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        SmpEnableReq.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.SmpEnableReq();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        SmpEnableReq.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        SmpEnableReq.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            return null;
+        };
+
+        SmpEnableReq.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.SmpEnableReq)
+                return object;
+            return new $root.skelderproto.SmpEnableReq();
+        };
+
+        SmpEnableReq.toObject = function toObject() {
+            return {};
+        };
+
+        SmpEnableReq.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        SmpEnableReq.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.SmpEnableReq";
+        };
+
+        return SmpEnableReq;
+    })();
+
+    skelderproto.SmpEnableResp = (function() {
+
+        function SmpEnableResp(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        SmpEnableResp.create = function create(properties) {
+            return new SmpEnableResp(properties);
+        };
+
+        SmpEnableResp.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            return writer;
+        };
+
+        SmpEnableResp.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        SmpEnableResp.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.SmpEnableResp();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        SmpEnableResp.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        SmpEnableResp.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            return null;
+        };
+
+        SmpEnableResp.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.SmpEnableResp)
+                return object;
+            return new $root.skelderproto.SmpEnableResp();
+        };
+
+        SmpEnableResp.toObject = function toObject() {
+            return {};
+        };
+
+        SmpEnableResp.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        SmpEnableResp.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.SmpEnableResp";
+        };
+
+        return SmpEnableResp;
+    })();
+
+    skelderproto.SyncInfo = (function() {
+
+        function SyncInfo(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        SyncInfo.prototype.dataAvailable = false;
+        SyncInfo.prototype.category = 0;
+        SyncInfo.prototype.minChunkSize = 0;
+        SyncInfo.prototype.maxChunkSize = 0;
+
+        SyncInfo.create = function create(properties) {
+            return new SyncInfo(properties);
+        };
+
+        SyncInfo.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.dataAvailable != null && Object.hasOwnProperty.call(message, "dataAvailable"))
+                writer.uint32(8).bool(message.dataAvailable);
+            if (message.category != null && Object.hasOwnProperty.call(message, "category"))
+                writer.uint32(16).int32(message.category);
+            if (message.minChunkSize != null && Object.hasOwnProperty.call(message, "minChunkSize"))
+                writer.uint32(24).uint32(message.minChunkSize);
+            if (message.maxChunkSize != null && Object.hasOwnProperty.call(message, "maxChunkSize"))
+                writer.uint32(32).uint32(message.maxChunkSize);
+            return writer;
+        };
+
+        SyncInfo.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        SyncInfo.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.SyncInfo();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.dataAvailable = reader.bool();
+                        break;
+                    }
+                case 2: {
+                        message.category = reader.int32();
+                        break;
+                    }
+                case 3: {
+                        message.minChunkSize = reader.uint32();
+                        break;
+                    }
+                case 4: {
+                        message.maxChunkSize = reader.uint32();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        SyncInfo.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        SyncInfo.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.dataAvailable != null && Object.hasOwnProperty.call(message, "dataAvailable"))
+                if (typeof message.dataAvailable !== "boolean")
+                    return "dataAvailable: boolean expected";
+            if (message.category != null && Object.hasOwnProperty.call(message, "category"))
+                switch (message.category) {
+                default:
+                    return "category: enum value expected";
+                case 0:
+                case 1:
+                    break;
+                }
+            if (message.minChunkSize != null && Object.hasOwnProperty.call(message, "minChunkSize"))
+                if (!$util.isInteger(message.minChunkSize))
+                    return "minChunkSize: integer expected";
+            if (message.maxChunkSize != null && Object.hasOwnProperty.call(message, "maxChunkSize"))
+                if (!$util.isInteger(message.maxChunkSize))
+                    return "maxChunkSize: integer expected";
+            return null;
+        };
+
+        SyncInfo.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.SyncInfo)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.SyncInfo: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.SyncInfo();
+            if (object.dataAvailable != null)
+                message.dataAvailable = Boolean(object.dataAvailable);
+            switch (object.category) {
+            default:
+                if (typeof object.category === "number") {
+                    message.category = object.category;
+                    break;
+                }
+                break;
+            case "INVALID":
+            case 0:
+                message.category = 0;
+                break;
+            case "SOS_RECORDINGS":
+            case 1:
+                message.category = 1;
+                break;
+            }
+            if (object.minChunkSize != null)
+                message.minChunkSize = object.minChunkSize >>> 0;
+            if (object.maxChunkSize != null)
+                message.maxChunkSize = object.maxChunkSize >>> 0;
+            return message;
+        };
+
+        SyncInfo.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults) {
+                object.dataAvailable = false;
+                object.category = options.enums === String ? "INVALID" : 0;
+                object.minChunkSize = 0;
+                object.maxChunkSize = 0;
+            }
+            if (message.dataAvailable != null && Object.hasOwnProperty.call(message, "dataAvailable"))
+                object.dataAvailable = message.dataAvailable;
+            if (message.category != null && Object.hasOwnProperty.call(message, "category"))
+                object.category = options.enums === String ? $root.skelderproto.SyncInfo.Category[message.category] === undefined ? message.category : $root.skelderproto.SyncInfo.Category[message.category] : message.category;
+            if (message.minChunkSize != null && Object.hasOwnProperty.call(message, "minChunkSize"))
+                object.minChunkSize = message.minChunkSize;
+            if (message.maxChunkSize != null && Object.hasOwnProperty.call(message, "maxChunkSize"))
+                object.maxChunkSize = message.maxChunkSize;
+            return object;
+        };
+
+        SyncInfo.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        SyncInfo.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.SyncInfo";
+        };
+
+        SyncInfo.Category = (function() {
+            const valuesById = {}, values = Object.create(valuesById);
+            values[valuesById[0] = "INVALID"] = 0;
+            values[valuesById[1] = "SOS_RECORDINGS"] = 1;
+            return values;
+        })();
+
+        return SyncInfo;
+    })();
+
+    skelderproto.SkelderRequest = (function() {
+
+        function SkelderRequest(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        SkelderRequest.prototype.header = null;
+        SkelderRequest.prototype.deviceHelloReq = null;
+        SkelderRequest.prototype.fileSendReq = null;
+        SkelderRequest.prototype.fileReceiveReq = null;
+        SkelderRequest.prototype.fileExecuteReq = null;
+        SkelderRequest.prototype.filesGetReq = null;
+        SkelderRequest.prototype.fileDeleteReq = null;
+        SkelderRequest.prototype.fileChunkReq = null;
+        SkelderRequest.prototype.fileCancelReq = null;
+        SkelderRequest.prototype.configSetReq = null;
+        SkelderRequest.prototype.changeConnectionParametersReq = null;
+        SkelderRequest.prototype.setSosIncidentStatusReq = null;
+        SkelderRequest.prototype.smpEnableReq = null;
+
+        let $oneOfFields;
+
+        Object.defineProperty(SkelderRequest.prototype, "payload", {
+            get: $util.oneOfGetter($oneOfFields = ["deviceHelloReq", "fileSendReq", "fileReceiveReq", "fileExecuteReq", "filesGetReq", "fileDeleteReq", "fileChunkReq", "fileCancelReq", "configSetReq", "changeConnectionParametersReq", "setSosIncidentStatusReq", "smpEnableReq"]),
+            set: $util.oneOfSetter($oneOfFields)
+        });
+
+        SkelderRequest.create = function create(properties) {
+            return new SkelderRequest(properties);
+        };
+
+        SkelderRequest.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.header != null && Object.hasOwnProperty.call(message, "header"))
+                $root.skelderproto.SkelderHeader.encode(message.header, writer.uint32(10).fork(), q + 1).ldelim();
+            if (message.deviceHelloReq != null && Object.hasOwnProperty.call(message, "deviceHelloReq"))
+                $root.skelderproto.DeviceHelloReq.encode(message.deviceHelloReq, writer.uint32(50).fork(), q + 1).ldelim();
+            if (message.fileSendReq != null && Object.hasOwnProperty.call(message, "fileSendReq"))
+                $root.skelderproto.FileSendReq.encode(message.fileSendReq, writer.uint32(66).fork(), q + 1).ldelim();
+            if (message.fileReceiveReq != null && Object.hasOwnProperty.call(message, "fileReceiveReq"))
+                $root.skelderproto.FileReceiveReq.encode(message.fileReceiveReq, writer.uint32(74).fork(), q + 1).ldelim();
+            if (message.fileExecuteReq != null && Object.hasOwnProperty.call(message, "fileExecuteReq"))
+                $root.skelderproto.FileExecuteReq.encode(message.fileExecuteReq, writer.uint32(82).fork(), q + 1).ldelim();
+            if (message.filesGetReq != null && Object.hasOwnProperty.call(message, "filesGetReq"))
+                $root.skelderproto.FilesGetReq.encode(message.filesGetReq, writer.uint32(90).fork(), q + 1).ldelim();
+            if (message.fileDeleteReq != null && Object.hasOwnProperty.call(message, "fileDeleteReq"))
+                $root.skelderproto.FileDeleteReq.encode(message.fileDeleteReq, writer.uint32(98).fork(), q + 1).ldelim();
+            if (message.fileChunkReq != null && Object.hasOwnProperty.call(message, "fileChunkReq"))
+                $root.skelderproto.FileChunkReq.encode(message.fileChunkReq, writer.uint32(106).fork(), q + 1).ldelim();
+            if (message.fileCancelReq != null && Object.hasOwnProperty.call(message, "fileCancelReq"))
+                $root.skelderproto.FileTransferCancelReq.encode(message.fileCancelReq, writer.uint32(114).fork(), q + 1).ldelim();
+            if (message.configSetReq != null && Object.hasOwnProperty.call(message, "configSetReq"))
+                $root.skelderproto.ConfigSetReq.encode(message.configSetReq, writer.uint32(146).fork(), q + 1).ldelim();
+            if (message.changeConnectionParametersReq != null && Object.hasOwnProperty.call(message, "changeConnectionParametersReq"))
+                $root.skelderproto.ChangeConnectionParametersRequest.encode(message.changeConnectionParametersReq, writer.uint32(154).fork(), q + 1).ldelim();
+            if (message.setSosIncidentStatusReq != null && Object.hasOwnProperty.call(message, "setSosIncidentStatusReq"))
+                $root.skelderproto.SetSosIncidentStatusReq.encode(message.setSosIncidentStatusReq, writer.uint32(16034).fork(), q + 1).ldelim();
+            if (message.smpEnableReq != null && Object.hasOwnProperty.call(message, "smpEnableReq"))
+                $root.skelderproto.SmpEnableReq.encode(message.smpEnableReq, writer.uint32(16050).fork(), q + 1).ldelim();
+            return writer;
+        };
+
+        SkelderRequest.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        SkelderRequest.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.SkelderRequest();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.header = $root.skelderproto.SkelderHeader.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 6: {
+                        message.deviceHelloReq = $root.skelderproto.DeviceHelloReq.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 8: {
+                        message.fileSendReq = $root.skelderproto.FileSendReq.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 9: {
+                        message.fileReceiveReq = $root.skelderproto.FileReceiveReq.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 10: {
+                        message.fileExecuteReq = $root.skelderproto.FileExecuteReq.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 11: {
+                        message.filesGetReq = $root.skelderproto.FilesGetReq.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 12: {
+                        message.fileDeleteReq = $root.skelderproto.FileDeleteReq.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 13: {
+                        message.fileChunkReq = $root.skelderproto.FileChunkReq.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 14: {
+                        message.fileCancelReq = $root.skelderproto.FileTransferCancelReq.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 18: {
+                        message.configSetReq = $root.skelderproto.ConfigSetReq.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 19: {
+                        message.changeConnectionParametersReq = $root.skelderproto.ChangeConnectionParametersRequest.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 2004: {
+                        message.setSosIncidentStatusReq = $root.skelderproto.SetSosIncidentStatusReq.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 2006: {
+                        message.smpEnableReq = $root.skelderproto.SmpEnableReq.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        SkelderRequest.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        SkelderRequest.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            let properties = {};
+            if (message.header != null && Object.hasOwnProperty.call(message, "header")) {
+                let error = $root.skelderproto.SkelderHeader.verify(message.header, long + 1);
+                if (error)
+                    return "header." + error;
+            }
+            if (message.deviceHelloReq != null && Object.hasOwnProperty.call(message, "deviceHelloReq")) {
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.DeviceHelloReq.verify(message.deviceHelloReq, long + 1);
+                    if (error)
+                        return "deviceHelloReq." + error;
+                }
+            }
+            if (message.fileSendReq != null && Object.hasOwnProperty.call(message, "fileSendReq")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FileSendReq.verify(message.fileSendReq, long + 1);
+                    if (error)
+                        return "fileSendReq." + error;
+                }
+            }
+            if (message.fileReceiveReq != null && Object.hasOwnProperty.call(message, "fileReceiveReq")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FileReceiveReq.verify(message.fileReceiveReq, long + 1);
+                    if (error)
+                        return "fileReceiveReq." + error;
+                }
+            }
+            if (message.fileExecuteReq != null && Object.hasOwnProperty.call(message, "fileExecuteReq")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FileExecuteReq.verify(message.fileExecuteReq, long + 1);
+                    if (error)
+                        return "fileExecuteReq." + error;
+                }
+            }
+            if (message.filesGetReq != null && Object.hasOwnProperty.call(message, "filesGetReq")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FilesGetReq.verify(message.filesGetReq, long + 1);
+                    if (error)
+                        return "filesGetReq." + error;
+                }
+            }
+            if (message.fileDeleteReq != null && Object.hasOwnProperty.call(message, "fileDeleteReq")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FileDeleteReq.verify(message.fileDeleteReq, long + 1);
+                    if (error)
+                        return "fileDeleteReq." + error;
+                }
+            }
+            if (message.fileChunkReq != null && Object.hasOwnProperty.call(message, "fileChunkReq")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FileChunkReq.verify(message.fileChunkReq, long + 1);
+                    if (error)
+                        return "fileChunkReq." + error;
+                }
+            }
+            if (message.fileCancelReq != null && Object.hasOwnProperty.call(message, "fileCancelReq")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FileTransferCancelReq.verify(message.fileCancelReq, long + 1);
+                    if (error)
+                        return "fileCancelReq." + error;
+                }
+            }
+            if (message.configSetReq != null && Object.hasOwnProperty.call(message, "configSetReq")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.ConfigSetReq.verify(message.configSetReq, long + 1);
+                    if (error)
+                        return "configSetReq." + error;
+                }
+            }
+            if (message.changeConnectionParametersReq != null && Object.hasOwnProperty.call(message, "changeConnectionParametersReq")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.ChangeConnectionParametersRequest.verify(message.changeConnectionParametersReq, long + 1);
+                    if (error)
+                        return "changeConnectionParametersReq." + error;
+                }
+            }
+            if (message.setSosIncidentStatusReq != null && Object.hasOwnProperty.call(message, "setSosIncidentStatusReq")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.SetSosIncidentStatusReq.verify(message.setSosIncidentStatusReq, long + 1);
+                    if (error)
+                        return "setSosIncidentStatusReq." + error;
+                }
+            }
+            if (message.smpEnableReq != null && Object.hasOwnProperty.call(message, "smpEnableReq")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.SmpEnableReq.verify(message.smpEnableReq, long + 1);
+                    if (error)
+                        return "smpEnableReq." + error;
+                }
+            }
+            return null;
+        };
+
+        SkelderRequest.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.SkelderRequest)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.SkelderRequest: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.SkelderRequest();
+            if (object.header != null) {
+                if (!$util.isObject(object.header))
+                    throw TypeError(".skelderproto.SkelderRequest.header: object expected");
+                message.header = $root.skelderproto.SkelderHeader.fromObject(object.header, long + 1);
+            }
+            if (object.deviceHelloReq != null) {
+                if (!$util.isObject(object.deviceHelloReq))
+                    throw TypeError(".skelderproto.SkelderRequest.deviceHelloReq: object expected");
+                message.deviceHelloReq = $root.skelderproto.DeviceHelloReq.fromObject(object.deviceHelloReq, long + 1);
+            }
+            if (object.fileSendReq != null) {
+                if (!$util.isObject(object.fileSendReq))
+                    throw TypeError(".skelderproto.SkelderRequest.fileSendReq: object expected");
+                message.fileSendReq = $root.skelderproto.FileSendReq.fromObject(object.fileSendReq, long + 1);
+            }
+            if (object.fileReceiveReq != null) {
+                if (!$util.isObject(object.fileReceiveReq))
+                    throw TypeError(".skelderproto.SkelderRequest.fileReceiveReq: object expected");
+                message.fileReceiveReq = $root.skelderproto.FileReceiveReq.fromObject(object.fileReceiveReq, long + 1);
+            }
+            if (object.fileExecuteReq != null) {
+                if (!$util.isObject(object.fileExecuteReq))
+                    throw TypeError(".skelderproto.SkelderRequest.fileExecuteReq: object expected");
+                message.fileExecuteReq = $root.skelderproto.FileExecuteReq.fromObject(object.fileExecuteReq, long + 1);
+            }
+            if (object.filesGetReq != null) {
+                if (!$util.isObject(object.filesGetReq))
+                    throw TypeError(".skelderproto.SkelderRequest.filesGetReq: object expected");
+                message.filesGetReq = $root.skelderproto.FilesGetReq.fromObject(object.filesGetReq, long + 1);
+            }
+            if (object.fileDeleteReq != null) {
+                if (!$util.isObject(object.fileDeleteReq))
+                    throw TypeError(".skelderproto.SkelderRequest.fileDeleteReq: object expected");
+                message.fileDeleteReq = $root.skelderproto.FileDeleteReq.fromObject(object.fileDeleteReq, long + 1);
+            }
+            if (object.fileChunkReq != null) {
+                if (!$util.isObject(object.fileChunkReq))
+                    throw TypeError(".skelderproto.SkelderRequest.fileChunkReq: object expected");
+                message.fileChunkReq = $root.skelderproto.FileChunkReq.fromObject(object.fileChunkReq, long + 1);
+            }
+            if (object.fileCancelReq != null) {
+                if (!$util.isObject(object.fileCancelReq))
+                    throw TypeError(".skelderproto.SkelderRequest.fileCancelReq: object expected");
+                message.fileCancelReq = $root.skelderproto.FileTransferCancelReq.fromObject(object.fileCancelReq, long + 1);
+            }
+            if (object.configSetReq != null) {
+                if (!$util.isObject(object.configSetReq))
+                    throw TypeError(".skelderproto.SkelderRequest.configSetReq: object expected");
+                message.configSetReq = $root.skelderproto.ConfigSetReq.fromObject(object.configSetReq, long + 1);
+            }
+            if (object.changeConnectionParametersReq != null) {
+                if (!$util.isObject(object.changeConnectionParametersReq))
+                    throw TypeError(".skelderproto.SkelderRequest.changeConnectionParametersReq: object expected");
+                message.changeConnectionParametersReq = $root.skelderproto.ChangeConnectionParametersRequest.fromObject(object.changeConnectionParametersReq, long + 1);
+            }
+            if (object.setSosIncidentStatusReq != null) {
+                if (!$util.isObject(object.setSosIncidentStatusReq))
+                    throw TypeError(".skelderproto.SkelderRequest.setSosIncidentStatusReq: object expected");
+                message.setSosIncidentStatusReq = $root.skelderproto.SetSosIncidentStatusReq.fromObject(object.setSosIncidentStatusReq, long + 1);
+            }
+            if (object.smpEnableReq != null) {
+                if (!$util.isObject(object.smpEnableReq))
+                    throw TypeError(".skelderproto.SkelderRequest.smpEnableReq: object expected");
+                message.smpEnableReq = $root.skelderproto.SmpEnableReq.fromObject(object.smpEnableReq, long + 1);
+            }
+            return message;
+        };
+
+        SkelderRequest.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults)
+                object.header = null;
+            if (message.header != null && Object.hasOwnProperty.call(message, "header"))
+                object.header = $root.skelderproto.SkelderHeader.toObject(message.header, options, q + 1);
+            if (message.deviceHelloReq != null && Object.hasOwnProperty.call(message, "deviceHelloReq")) {
+                object.deviceHelloReq = $root.skelderproto.DeviceHelloReq.toObject(message.deviceHelloReq, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "deviceHelloReq";
+            }
+            if (message.fileSendReq != null && Object.hasOwnProperty.call(message, "fileSendReq")) {
+                object.fileSendReq = $root.skelderproto.FileSendReq.toObject(message.fileSendReq, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "fileSendReq";
+            }
+            if (message.fileReceiveReq != null && Object.hasOwnProperty.call(message, "fileReceiveReq")) {
+                object.fileReceiveReq = $root.skelderproto.FileReceiveReq.toObject(message.fileReceiveReq, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "fileReceiveReq";
+            }
+            if (message.fileExecuteReq != null && Object.hasOwnProperty.call(message, "fileExecuteReq")) {
+                object.fileExecuteReq = $root.skelderproto.FileExecuteReq.toObject(message.fileExecuteReq, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "fileExecuteReq";
+            }
+            if (message.filesGetReq != null && Object.hasOwnProperty.call(message, "filesGetReq")) {
+                object.filesGetReq = $root.skelderproto.FilesGetReq.toObject(message.filesGetReq, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "filesGetReq";
+            }
+            if (message.fileDeleteReq != null && Object.hasOwnProperty.call(message, "fileDeleteReq")) {
+                object.fileDeleteReq = $root.skelderproto.FileDeleteReq.toObject(message.fileDeleteReq, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "fileDeleteReq";
+            }
+            if (message.fileChunkReq != null && Object.hasOwnProperty.call(message, "fileChunkReq")) {
+                object.fileChunkReq = $root.skelderproto.FileChunkReq.toObject(message.fileChunkReq, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "fileChunkReq";
+            }
+            if (message.fileCancelReq != null && Object.hasOwnProperty.call(message, "fileCancelReq")) {
+                object.fileCancelReq = $root.skelderproto.FileTransferCancelReq.toObject(message.fileCancelReq, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "fileCancelReq";
+            }
+            if (message.configSetReq != null && Object.hasOwnProperty.call(message, "configSetReq")) {
+                object.configSetReq = $root.skelderproto.ConfigSetReq.toObject(message.configSetReq, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "configSetReq";
+            }
+            if (message.changeConnectionParametersReq != null && Object.hasOwnProperty.call(message, "changeConnectionParametersReq")) {
+                object.changeConnectionParametersReq = $root.skelderproto.ChangeConnectionParametersRequest.toObject(message.changeConnectionParametersReq, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "changeConnectionParametersReq";
+            }
+            if (message.setSosIncidentStatusReq != null && Object.hasOwnProperty.call(message, "setSosIncidentStatusReq")) {
+                object.setSosIncidentStatusReq = $root.skelderproto.SetSosIncidentStatusReq.toObject(message.setSosIncidentStatusReq, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "setSosIncidentStatusReq";
+            }
+            if (message.smpEnableReq != null && Object.hasOwnProperty.call(message, "smpEnableReq")) {
+                object.smpEnableReq = $root.skelderproto.SmpEnableReq.toObject(message.smpEnableReq, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "smpEnableReq";
+            }
+            return object;
+        };
+
+        SkelderRequest.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        SkelderRequest.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.SkelderRequest";
+        };
+
+        return SkelderRequest;
+    })();
+
+    skelderproto.SkelderResponse = (function() {
+
+        function SkelderResponse(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        SkelderResponse.prototype.header = null;
+        SkelderResponse.prototype.deviceHelloResp = null;
+        SkelderResponse.prototype.fileSendResp = null;
+        SkelderResponse.prototype.fileReceiveResp = null;
+        SkelderResponse.prototype.fileExecuteResp = null;
+        SkelderResponse.prototype.filesGetResp = null;
+        SkelderResponse.prototype.fileDeleteResp = null;
+        SkelderResponse.prototype.fileChunkResp = null;
+        SkelderResponse.prototype.fileCancelResp = null;
+        SkelderResponse.prototype.configSetResp = null;
+        SkelderResponse.prototype.changeConnectionParametersResp = null;
+        SkelderResponse.prototype.setSosIncidentStatusResp = null;
+        SkelderResponse.prototype.smpEnableResp = null;
+
+        let $oneOfFields;
+
+        Object.defineProperty(SkelderResponse.prototype, "payload", {
+            get: $util.oneOfGetter($oneOfFields = ["deviceHelloResp", "fileSendResp", "fileReceiveResp", "fileExecuteResp", "filesGetResp", "fileDeleteResp", "fileChunkResp", "fileCancelResp", "configSetResp", "changeConnectionParametersResp", "setSosIncidentStatusResp", "smpEnableResp"]),
+            set: $util.oneOfSetter($oneOfFields)
+        });
+
+        SkelderResponse.create = function create(properties) {
+            return new SkelderResponse(properties);
+        };
+
+        SkelderResponse.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.header != null && Object.hasOwnProperty.call(message, "header"))
+                $root.skelderproto.SkelderHeader.encode(message.header, writer.uint32(10).fork(), q + 1).ldelim();
+            if (message.deviceHelloResp != null && Object.hasOwnProperty.call(message, "deviceHelloResp"))
+                $root.skelderproto.DeviceHelloResp.encode(message.deviceHelloResp, writer.uint32(50).fork(), q + 1).ldelim();
+            if (message.fileSendResp != null && Object.hasOwnProperty.call(message, "fileSendResp"))
+                $root.skelderproto.FileSendResp.encode(message.fileSendResp, writer.uint32(66).fork(), q + 1).ldelim();
+            if (message.fileReceiveResp != null && Object.hasOwnProperty.call(message, "fileReceiveResp"))
+                $root.skelderproto.FileReceiveResp.encode(message.fileReceiveResp, writer.uint32(74).fork(), q + 1).ldelim();
+            if (message.fileExecuteResp != null && Object.hasOwnProperty.call(message, "fileExecuteResp"))
+                $root.skelderproto.FileExecuteResp.encode(message.fileExecuteResp, writer.uint32(82).fork(), q + 1).ldelim();
+            if (message.filesGetResp != null && Object.hasOwnProperty.call(message, "filesGetResp"))
+                $root.skelderproto.FilesGetResp.encode(message.filesGetResp, writer.uint32(90).fork(), q + 1).ldelim();
+            if (message.fileDeleteResp != null && Object.hasOwnProperty.call(message, "fileDeleteResp"))
+                $root.skelderproto.FileDeleteResp.encode(message.fileDeleteResp, writer.uint32(98).fork(), q + 1).ldelim();
+            if (message.fileChunkResp != null && Object.hasOwnProperty.call(message, "fileChunkResp"))
+                $root.skelderproto.FileChunkResp.encode(message.fileChunkResp, writer.uint32(106).fork(), q + 1).ldelim();
+            if (message.fileCancelResp != null && Object.hasOwnProperty.call(message, "fileCancelResp"))
+                $root.skelderproto.FileTransferCancelResp.encode(message.fileCancelResp, writer.uint32(114).fork(), q + 1).ldelim();
+            if (message.configSetResp != null && Object.hasOwnProperty.call(message, "configSetResp"))
+                $root.skelderproto.ConfigSetResp.encode(message.configSetResp, writer.uint32(146).fork(), q + 1).ldelim();
+            if (message.changeConnectionParametersResp != null && Object.hasOwnProperty.call(message, "changeConnectionParametersResp"))
+                $root.skelderproto.ChangeConnectionParametersResponse.encode(message.changeConnectionParametersResp, writer.uint32(154).fork(), q + 1).ldelim();
+            if (message.setSosIncidentStatusResp != null && Object.hasOwnProperty.call(message, "setSosIncidentStatusResp"))
+                $root.skelderproto.SetSosIncidentStatusResp.encode(message.setSosIncidentStatusResp, writer.uint32(16034).fork(), q + 1).ldelim();
+            if (message.smpEnableResp != null && Object.hasOwnProperty.call(message, "smpEnableResp"))
+                $root.skelderproto.SmpEnableResp.encode(message.smpEnableResp, writer.uint32(16050).fork(), q + 1).ldelim();
+            return writer;
+        };
+
+        SkelderResponse.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        SkelderResponse.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.SkelderResponse();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.header = $root.skelderproto.SkelderHeader.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 6: {
+                        message.deviceHelloResp = $root.skelderproto.DeviceHelloResp.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 8: {
+                        message.fileSendResp = $root.skelderproto.FileSendResp.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 9: {
+                        message.fileReceiveResp = $root.skelderproto.FileReceiveResp.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 10: {
+                        message.fileExecuteResp = $root.skelderproto.FileExecuteResp.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 11: {
+                        message.filesGetResp = $root.skelderproto.FilesGetResp.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 12: {
+                        message.fileDeleteResp = $root.skelderproto.FileDeleteResp.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 13: {
+                        message.fileChunkResp = $root.skelderproto.FileChunkResp.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 14: {
+                        message.fileCancelResp = $root.skelderproto.FileTransferCancelResp.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 18: {
+                        message.configSetResp = $root.skelderproto.ConfigSetResp.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 19: {
+                        message.changeConnectionParametersResp = $root.skelderproto.ChangeConnectionParametersResponse.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 2004: {
+                        message.setSosIncidentStatusResp = $root.skelderproto.SetSosIncidentStatusResp.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 2006: {
+                        message.smpEnableResp = $root.skelderproto.SmpEnableResp.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        SkelderResponse.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        SkelderResponse.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            let properties = {};
+            if (message.header != null && Object.hasOwnProperty.call(message, "header")) {
+                let error = $root.skelderproto.SkelderHeader.verify(message.header, long + 1);
+                if (error)
+                    return "header." + error;
+            }
+            if (message.deviceHelloResp != null && Object.hasOwnProperty.call(message, "deviceHelloResp")) {
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.DeviceHelloResp.verify(message.deviceHelloResp, long + 1);
+                    if (error)
+                        return "deviceHelloResp." + error;
+                }
+            }
+            if (message.fileSendResp != null && Object.hasOwnProperty.call(message, "fileSendResp")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FileSendResp.verify(message.fileSendResp, long + 1);
+                    if (error)
+                        return "fileSendResp." + error;
+                }
+            }
+            if (message.fileReceiveResp != null && Object.hasOwnProperty.call(message, "fileReceiveResp")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FileReceiveResp.verify(message.fileReceiveResp, long + 1);
+                    if (error)
+                        return "fileReceiveResp." + error;
+                }
+            }
+            if (message.fileExecuteResp != null && Object.hasOwnProperty.call(message, "fileExecuteResp")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FileExecuteResp.verify(message.fileExecuteResp, long + 1);
+                    if (error)
+                        return "fileExecuteResp." + error;
+                }
+            }
+            if (message.filesGetResp != null && Object.hasOwnProperty.call(message, "filesGetResp")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FilesGetResp.verify(message.filesGetResp, long + 1);
+                    if (error)
+                        return "filesGetResp." + error;
+                }
+            }
+            if (message.fileDeleteResp != null && Object.hasOwnProperty.call(message, "fileDeleteResp")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FileDeleteResp.verify(message.fileDeleteResp, long + 1);
+                    if (error)
+                        return "fileDeleteResp." + error;
+                }
+            }
+            if (message.fileChunkResp != null && Object.hasOwnProperty.call(message, "fileChunkResp")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FileChunkResp.verify(message.fileChunkResp, long + 1);
+                    if (error)
+                        return "fileChunkResp." + error;
+                }
+            }
+            if (message.fileCancelResp != null && Object.hasOwnProperty.call(message, "fileCancelResp")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FileTransferCancelResp.verify(message.fileCancelResp, long + 1);
+                    if (error)
+                        return "fileCancelResp." + error;
+                }
+            }
+            if (message.configSetResp != null && Object.hasOwnProperty.call(message, "configSetResp")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.ConfigSetResp.verify(message.configSetResp, long + 1);
+                    if (error)
+                        return "configSetResp." + error;
+                }
+            }
+            if (message.changeConnectionParametersResp != null && Object.hasOwnProperty.call(message, "changeConnectionParametersResp")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.ChangeConnectionParametersResponse.verify(message.changeConnectionParametersResp, long + 1);
+                    if (error)
+                        return "changeConnectionParametersResp." + error;
+                }
+            }
+            if (message.setSosIncidentStatusResp != null && Object.hasOwnProperty.call(message, "setSosIncidentStatusResp")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.SetSosIncidentStatusResp.verify(message.setSosIncidentStatusResp, long + 1);
+                    if (error)
+                        return "setSosIncidentStatusResp." + error;
+                }
+            }
+            if (message.smpEnableResp != null && Object.hasOwnProperty.call(message, "smpEnableResp")) {
+                if (properties.payload === 1)
+                    return "payload: multiple values";
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.SmpEnableResp.verify(message.smpEnableResp, long + 1);
+                    if (error)
+                        return "smpEnableResp." + error;
+                }
+            }
+            return null;
+        };
+
+        SkelderResponse.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.SkelderResponse)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.SkelderResponse: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.SkelderResponse();
+            if (object.header != null) {
+                if (!$util.isObject(object.header))
+                    throw TypeError(".skelderproto.SkelderResponse.header: object expected");
+                message.header = $root.skelderproto.SkelderHeader.fromObject(object.header, long + 1);
+            }
+            if (object.deviceHelloResp != null) {
+                if (!$util.isObject(object.deviceHelloResp))
+                    throw TypeError(".skelderproto.SkelderResponse.deviceHelloResp: object expected");
+                message.deviceHelloResp = $root.skelderproto.DeviceHelloResp.fromObject(object.deviceHelloResp, long + 1);
+            }
+            if (object.fileSendResp != null) {
+                if (!$util.isObject(object.fileSendResp))
+                    throw TypeError(".skelderproto.SkelderResponse.fileSendResp: object expected");
+                message.fileSendResp = $root.skelderproto.FileSendResp.fromObject(object.fileSendResp, long + 1);
+            }
+            if (object.fileReceiveResp != null) {
+                if (!$util.isObject(object.fileReceiveResp))
+                    throw TypeError(".skelderproto.SkelderResponse.fileReceiveResp: object expected");
+                message.fileReceiveResp = $root.skelderproto.FileReceiveResp.fromObject(object.fileReceiveResp, long + 1);
+            }
+            if (object.fileExecuteResp != null) {
+                if (!$util.isObject(object.fileExecuteResp))
+                    throw TypeError(".skelderproto.SkelderResponse.fileExecuteResp: object expected");
+                message.fileExecuteResp = $root.skelderproto.FileExecuteResp.fromObject(object.fileExecuteResp, long + 1);
+            }
+            if (object.filesGetResp != null) {
+                if (!$util.isObject(object.filesGetResp))
+                    throw TypeError(".skelderproto.SkelderResponse.filesGetResp: object expected");
+                message.filesGetResp = $root.skelderproto.FilesGetResp.fromObject(object.filesGetResp, long + 1);
+            }
+            if (object.fileDeleteResp != null) {
+                if (!$util.isObject(object.fileDeleteResp))
+                    throw TypeError(".skelderproto.SkelderResponse.fileDeleteResp: object expected");
+                message.fileDeleteResp = $root.skelderproto.FileDeleteResp.fromObject(object.fileDeleteResp, long + 1);
+            }
+            if (object.fileChunkResp != null) {
+                if (!$util.isObject(object.fileChunkResp))
+                    throw TypeError(".skelderproto.SkelderResponse.fileChunkResp: object expected");
+                message.fileChunkResp = $root.skelderproto.FileChunkResp.fromObject(object.fileChunkResp, long + 1);
+            }
+            if (object.fileCancelResp != null) {
+                if (!$util.isObject(object.fileCancelResp))
+                    throw TypeError(".skelderproto.SkelderResponse.fileCancelResp: object expected");
+                message.fileCancelResp = $root.skelderproto.FileTransferCancelResp.fromObject(object.fileCancelResp, long + 1);
+            }
+            if (object.configSetResp != null) {
+                if (!$util.isObject(object.configSetResp))
+                    throw TypeError(".skelderproto.SkelderResponse.configSetResp: object expected");
+                message.configSetResp = $root.skelderproto.ConfigSetResp.fromObject(object.configSetResp, long + 1);
+            }
+            if (object.changeConnectionParametersResp != null) {
+                if (!$util.isObject(object.changeConnectionParametersResp))
+                    throw TypeError(".skelderproto.SkelderResponse.changeConnectionParametersResp: object expected");
+                message.changeConnectionParametersResp = $root.skelderproto.ChangeConnectionParametersResponse.fromObject(object.changeConnectionParametersResp, long + 1);
+            }
+            if (object.setSosIncidentStatusResp != null) {
+                if (!$util.isObject(object.setSosIncidentStatusResp))
+                    throw TypeError(".skelderproto.SkelderResponse.setSosIncidentStatusResp: object expected");
+                message.setSosIncidentStatusResp = $root.skelderproto.SetSosIncidentStatusResp.fromObject(object.setSosIncidentStatusResp, long + 1);
+            }
+            if (object.smpEnableResp != null) {
+                if (!$util.isObject(object.smpEnableResp))
+                    throw TypeError(".skelderproto.SkelderResponse.smpEnableResp: object expected");
+                message.smpEnableResp = $root.skelderproto.SmpEnableResp.fromObject(object.smpEnableResp, long + 1);
+            }
+            return message;
+        };
+
+        SkelderResponse.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults)
+                object.header = null;
+            if (message.header != null && Object.hasOwnProperty.call(message, "header"))
+                object.header = $root.skelderproto.SkelderHeader.toObject(message.header, options, q + 1);
+            if (message.deviceHelloResp != null && Object.hasOwnProperty.call(message, "deviceHelloResp")) {
+                object.deviceHelloResp = $root.skelderproto.DeviceHelloResp.toObject(message.deviceHelloResp, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "deviceHelloResp";
+            }
+            if (message.fileSendResp != null && Object.hasOwnProperty.call(message, "fileSendResp")) {
+                object.fileSendResp = $root.skelderproto.FileSendResp.toObject(message.fileSendResp, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "fileSendResp";
+            }
+            if (message.fileReceiveResp != null && Object.hasOwnProperty.call(message, "fileReceiveResp")) {
+                object.fileReceiveResp = $root.skelderproto.FileReceiveResp.toObject(message.fileReceiveResp, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "fileReceiveResp";
+            }
+            if (message.fileExecuteResp != null && Object.hasOwnProperty.call(message, "fileExecuteResp")) {
+                object.fileExecuteResp = $root.skelderproto.FileExecuteResp.toObject(message.fileExecuteResp, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "fileExecuteResp";
+            }
+            if (message.filesGetResp != null && Object.hasOwnProperty.call(message, "filesGetResp")) {
+                object.filesGetResp = $root.skelderproto.FilesGetResp.toObject(message.filesGetResp, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "filesGetResp";
+            }
+            if (message.fileDeleteResp != null && Object.hasOwnProperty.call(message, "fileDeleteResp")) {
+                object.fileDeleteResp = $root.skelderproto.FileDeleteResp.toObject(message.fileDeleteResp, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "fileDeleteResp";
+            }
+            if (message.fileChunkResp != null && Object.hasOwnProperty.call(message, "fileChunkResp")) {
+                object.fileChunkResp = $root.skelderproto.FileChunkResp.toObject(message.fileChunkResp, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "fileChunkResp";
+            }
+            if (message.fileCancelResp != null && Object.hasOwnProperty.call(message, "fileCancelResp")) {
+                object.fileCancelResp = $root.skelderproto.FileTransferCancelResp.toObject(message.fileCancelResp, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "fileCancelResp";
+            }
+            if (message.configSetResp != null && Object.hasOwnProperty.call(message, "configSetResp")) {
+                object.configSetResp = $root.skelderproto.ConfigSetResp.toObject(message.configSetResp, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "configSetResp";
+            }
+            if (message.changeConnectionParametersResp != null && Object.hasOwnProperty.call(message, "changeConnectionParametersResp")) {
+                object.changeConnectionParametersResp = $root.skelderproto.ChangeConnectionParametersResponse.toObject(message.changeConnectionParametersResp, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "changeConnectionParametersResp";
+            }
+            if (message.setSosIncidentStatusResp != null && Object.hasOwnProperty.call(message, "setSosIncidentStatusResp")) {
+                object.setSosIncidentStatusResp = $root.skelderproto.SetSosIncidentStatusResp.toObject(message.setSosIncidentStatusResp, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "setSosIncidentStatusResp";
+            }
+            if (message.smpEnableResp != null && Object.hasOwnProperty.call(message, "smpEnableResp")) {
+                object.smpEnableResp = $root.skelderproto.SmpEnableResp.toObject(message.smpEnableResp, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "smpEnableResp";
+            }
+            return object;
+        };
+
+        SkelderResponse.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        SkelderResponse.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.SkelderResponse";
+        };
+
+        return SkelderResponse;
+    })();
+
+    skelderproto.SkelderNotification = (function() {
+
+        function SkelderNotification(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        SkelderNotification.prototype.header = null;
+        SkelderNotification.prototype.fileAvailableNtf = null;
+
+        let $oneOfFields;
+
+        Object.defineProperty(SkelderNotification.prototype, "payload", {
+            get: $util.oneOfGetter($oneOfFields = ["fileAvailableNtf"]),
+            set: $util.oneOfSetter($oneOfFields)
+        });
+
+        SkelderNotification.create = function create(properties) {
+            return new SkelderNotification(properties);
+        };
+
+        SkelderNotification.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.header != null && Object.hasOwnProperty.call(message, "header"))
+                $root.skelderproto.SkelderHeader.encode(message.header, writer.uint32(10).fork(), q + 1).ldelim();
+            if (message.fileAvailableNtf != null && Object.hasOwnProperty.call(message, "fileAvailableNtf"))
+                $root.skelderproto.FileAvailableNtf.encode(message.fileAvailableNtf, writer.uint32(26).fork(), q + 1).ldelim();
+            return writer;
+        };
+
+        SkelderNotification.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        SkelderNotification.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.SkelderNotification();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.header = $root.skelderproto.SkelderHeader.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                case 3: {
+                        message.fileAvailableNtf = $root.skelderproto.FileAvailableNtf.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        SkelderNotification.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        SkelderNotification.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            let properties = {};
+            if (message.header != null && Object.hasOwnProperty.call(message, "header")) {
+                let error = $root.skelderproto.SkelderHeader.verify(message.header, long + 1);
+                if (error)
+                    return "header." + error;
+            }
+            if (message.fileAvailableNtf != null && Object.hasOwnProperty.call(message, "fileAvailableNtf")) {
+                properties.payload = 1;
+                {
+                    let error = $root.skelderproto.FileAvailableNtf.verify(message.fileAvailableNtf, long + 1);
+                    if (error)
+                        return "fileAvailableNtf." + error;
+                }
+            }
+            return null;
+        };
+
+        SkelderNotification.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.SkelderNotification)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.SkelderNotification: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.SkelderNotification();
+            if (object.header != null) {
+                if (!$util.isObject(object.header))
+                    throw TypeError(".skelderproto.SkelderNotification.header: object expected");
+                message.header = $root.skelderproto.SkelderHeader.fromObject(object.header, long + 1);
+            }
+            if (object.fileAvailableNtf != null) {
+                if (!$util.isObject(object.fileAvailableNtf))
+                    throw TypeError(".skelderproto.SkelderNotification.fileAvailableNtf: object expected");
+                message.fileAvailableNtf = $root.skelderproto.FileAvailableNtf.fromObject(object.fileAvailableNtf, long + 1);
+            }
+            return message;
+        };
+
+        SkelderNotification.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults)
+                object.header = null;
+            if (message.header != null && Object.hasOwnProperty.call(message, "header"))
+                object.header = $root.skelderproto.SkelderHeader.toObject(message.header, options, q + 1);
+            if (message.fileAvailableNtf != null && Object.hasOwnProperty.call(message, "fileAvailableNtf")) {
+                object.fileAvailableNtf = $root.skelderproto.FileAvailableNtf.toObject(message.fileAvailableNtf, options, q + 1);
+                if (options.oneofs)
+                    object.payload = "fileAvailableNtf";
+            }
+            return object;
+        };
+
+        SkelderNotification.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        SkelderNotification.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.SkelderNotification";
+        };
+
+        return SkelderNotification;
+    })();
+
+    return skelderproto;
+})();

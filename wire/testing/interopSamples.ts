@@ -1,5 +1,5 @@
 import Long from 'long';
-import { bleproxyproto, borderproto, eldproto, hubproto, livestreamproto, locationproto } from '@/wire';
+import { bleproxyproto, borderproto, eldproto, hubproto, livestreamproto, locationproto, skelderproto } from '@/wire';
 import type { WireMessageClass } from './messageClass';
 
 export interface InteropSample {
@@ -262,6 +262,85 @@ brannic_config {
   enabled: true
   advertising_interval_ms: 100
   duration_secs: 600
+}
+`,
+  },
+  {
+    typeName: 'skelderproto.SkelderResponse',
+    type: skelderproto.SkelderResponse,
+    value: {
+      header: { error: 15, errorString: 'busy' },
+      deviceHelloResp: { macAddress: 0xffeeddccbbaa, versionString: 'mv_1_2_345', fileTransferInfo: { minChunkSize: 20, maxChunkSize: 180 }, productId: 3, configVersion: 9 },
+    },
+    text: `
+header {
+  error: ERR_FILE_TRANSFER_IN_PROGRESS
+  error_string: "busy"
+}
+device_hello_resp {
+  mac_address: 281401388481450
+  version_string: "mv_1_2_345"
+  file_transfer_info {
+    min_chunk_size: 20
+    max_chunk_size: 180
+  }
+  product_id: 3
+  config_version: 9
+}
+`,
+  },
+  {
+    typeName: 'skelderproto.SkelderRequest',
+    type: skelderproto.SkelderRequest,
+    value: {
+      setSosIncidentStatusReq: { sosId: 4, status: skelderproto.SetSosIncidentStatusReqIncidentStatus.RESOLVED, deviceTextDisplayLine1: 'Help', deviceTextDisplayLine2: 'is near' },
+    },
+    text: `
+set_sos_incident_status_req {
+  sos_id: 4
+  status: RESOLVED
+  device_text_display_line1: "Help"
+  device_text_display_line2: "is near"
+}
+`,
+  },
+  {
+    typeName: 'skelderproto.SkelderRequest',
+    type: skelderproto.SkelderRequest,
+    value: {
+      fileReceiveReq: {
+        fileMetadata: { type: skelderproto.FileType.MORAVEL_SOS_RECORDING, fileName: 'sos.wav', size: 64000, versionNum: 2, versionStr: '2', fileCrc: 3735928559 },
+        chunkSize: 180,
+        previouslyReceivedSize: 1,
+        previouslyReceivedCrc: 2,
+      },
+    },
+    text: `
+file_receive_req {
+  file_metadata {
+    type: MORAVEL_SOS_RECORDING
+    file_name: "sos.wav"
+    size: 64000
+    version_num: 2
+    version_str: "2"
+    file_crc: 3735928559
+  }
+  chunk_size: 180
+  previously_received_size: 1
+  previously_received_crc: 2
+}
+`,
+  },
+  {
+    typeName: 'skelderproto.SkelderNotification',
+    type: skelderproto.SkelderNotification,
+    value: { fileAvailableNtf: { fileMetadata: { type: skelderproto.FileType.MORAVEL_SOS_RECORDING, versionNum: 6 } } },
+    text: `
+file_available_ntf {
+  file_metadata {
+    type: MORAVEL_SOS_RECORDING
+    version_num: 6
+  }
 }
 `,
   },

@@ -1,5 +1,5 @@
 import Long from 'long';
-import { bleproxyproto, borderproto, eldproto, hubproto, livestreamproto, locationproto } from '@/wire';
+import { bleproxyproto, borderproto, eldproto, hubproto, livestreamproto, locationproto, skelderproto } from '@/wire';
 import type { WireMessageClass } from './messageClass';
 
 export interface WireVector {
@@ -360,4 +360,14 @@ export const wireVectors: WireVector[] = [
       { name: `response kind ${kind}`, type: EldCommandResponse.Response, value: { [kind]: {} }, hex },
     ];
   }),
+  // Skelder (proto3): the message layer leaves defaults off before the classes see them; here the
+  // classes alone write what they are given.
+  { name: 'skelder hello request is an empty member', type: skelderproto.SkelderRequest, value: { deviceHelloReq: {} }, hex: '32 00' },
+  { name: 'skelder header code 0 is a oneof member, so written', type: skelderproto.SkelderHeader, value: { errorCode: 0 }, hex: '10 00' },
+  {
+    name: 'skelder file metadata, fields 1 to 6',
+    type: skelderproto.FileMetadata,
+    value: { type: skelderproto.FileType.MORAVEL_SOS_RECORDING, fileName: 'a.wav', size: 300, versionNum: 17, versionStr: '17', fileCrc: 0xffffffff },
+    hex: '08 01 12 05 61 2E 77 61 76 18 AC 02 20 11 2A 02 31 37 30 FF FF FF FF 0F',
+  },
 ];
