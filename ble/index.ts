@@ -2,3 +2,9 @@
 export { selectDriverAssignedWearable, selectDriverIsPhonesAsCentralsEnabledDevice, selectGlobalMoravelShouldBeTrackingLocation } from './workerSafety/locationTrackingSelectors';
 export { DriverWorkerSafetyCheckinBannerComponent } from './workerSafety/DriverWorkerSafetyCheckinBanner';
 export { bleNearbyFindingUnsupported, bleStartNearbyFinding, isNearbyFindingSupported, NEARBY_FINDING_HELP_URL } from './nearbyFinding/nearbyFinding';
+export * from './devices/bleIdentifiers';
+export * from './devices/advertisementPackets';
+export * from './manager/globalBleManagerSlice';
+export { BLE_SCAN_CONFIG } from './manager/bleScanConfig';
+export { CALL_WITH_RETRY_TIMED_OUT, callWithRetryAndTimeout, callWithTimeout, isAndroidTimeoutError } from './manager/bleCalls';
+export { startBLEBackgroundService, startBLEForegroundService, stopBLEBackgroundService, stopBLEForegroundService } from './manager/bleScanServiceModules';
