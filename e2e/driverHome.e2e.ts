@@ -9,23 +9,14 @@ import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { HosWriteOperation } from '@/driver/hos/writes/hosWriteOperations';
 import { openApp, phoneViewport, screenshot, startBrowserRig, type BrowserRig } from './support';
-import { storedQueuedWrites } from './support/pageChecks';
+import { pageUntil, storedQueuedWrites, until } from './support/pageChecks';
 import { saveDutyStatusChange } from './support/dutyStatusPage';
 import { signInOnDriverPage } from './support/driverSignInPage';
 
 const driver1 = devcloudDriverLogins[0]!;
 const MINUTE = 60_000;
 
-async function until(what: string, predicate: () => Promise<boolean> | boolean, timeoutMs = 60_000, page?: Page) {
-  const started = Date.now();
-  while (!(await predicate())) {
-    if (Date.now() - started > timeoutMs) {
-      if (page) await screenshot(page, `driver-home-timed-out-${what.replace(/\W+/g, '-')}`);
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+const untilOnPage = pageUntil('driver-home');
 
 // What a test id shows now; nothing while it is off screen.
 const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent({ timeout: 1000 }).catch(() => null)) ?? '';
@@ -90,7 +81,7 @@ describe("driver 101's home page in Chromium", () => {
         await page.getByTestId('hosDutyStatusEmblem_statusOFF_button').click();
         await saveDutyStatusChange(page);
         await page.getByTestId('driver-custom-home').waitFor({ state: 'visible' });
-        await until('the tile to show Off Duty', async () => (await text(page, 'hos-tile-status')).includes('Off Duty'), 60_000, page);
+        await untilOnPage('the tile to show Off Duty', async () => (await text(page, 'hos-tile-status')).includes('Off Duty'), page, 60_000);
       }
 
       // The local cloud goes down.
@@ -113,7 +104,7 @@ describe("driver 101's home page in Chromium", () => {
         throw new Error(`${error.message}; alerts: ${JSON.stringify(dialogs)}; console: ${consoleLines.slice(-25).join('\n')}`);
       });
       await screenshot(page, 'driver-home-after-save');
-      await until('the tile to show On Duty', async () => (await text(page, 'hos-tile-status')).includes('On Duty'), 60_000, page);
+      await untilOnPage('the tile to show On Duty', async () => (await text(page, 'hos-tile-status')).includes('On Duty'), page, 60_000);
       await screenshot(page, 'driver-home-on-duty-offline');
 
       // On duty the clocks run down as the clock moves on, with no server to ask. The seed's day
@@ -145,9 +136,9 @@ describe("driver 101's home page in Chromium", () => {
       // The cloud is back on its port, with what it held.
       restarted = await startDevcloud({ port, data, allowedOrigins: [rig.server.origin], log: () => {} });
       await until('the write to reach the server', () => sent().length > 0, 120_000);
-      await until('the tile to show On Duty with the cloud back', async () => (await text(page, 'hos-tile-status')).includes('On Duty'), 60_000, page);
+      await untilOnPage('the tile to show On Duty with the cloud back', async () => (await text(page, 'hos-tile-status')).includes('On Duty'), page, 60_000);
       // A repeated upload could only come from the queue: once the write has left it, none is due.
-      await until('the sent write to leave the stored queue', async () => (await queuedWrites()) === 0, 60_000, page);
+      await untilOnPage('the sent write to leave the stored queue', async () => (await queuedWrites()) === 0, page, 60_000);
       expect(sent()).toHaveLength(1);
       const uuid = sent()[0]!.uuid;
       expect(data.mutationLog.filter((entry) => entry.uuid === uuid)).toHaveLength(1);

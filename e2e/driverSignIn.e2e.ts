@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { DEVCLOUD_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
+import { until } from './support/pageChecks';
 
 const driver1 = devcloudDriverLogins[0]!;
 
@@ -54,14 +55,6 @@ async function storedAuth(page: Page): Promise<{ status?: string; currentTask?: 
     }
     return null;
   });
-}
-
-async function until(what: string, predicate: () => Promise<boolean> | boolean, timeoutMs = 30_000) {
-  const started = Date.now();
-  while (!(await predicate())) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe('a driver signs in in Chromium', () => {

@@ -7,16 +7,9 @@ import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage, signInPageShownAnsweringSignOutPrompts } from './support/driverSignInPage';
+import { until } from './support/pageChecks';
 
 const driver1 = devcloudDriverLogins[0]!;
-
-async function until(what: string, predicate: () => Promise<boolean> | boolean, timeoutMs = 30_000) {
-  const started = Date.now();
-  while (!(await predicate())) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 // Every stored value of the page, the secure store's included.
 async function everythingStored(page: Page): Promise<string> {

@@ -7,6 +7,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createElement, Fragment } from 'react';
 import { Provider } from 'react-redux';
+import isEqual from 'lodash/isEqual';
 import { installNodeAppPlatform } from './support/nodeApp';
 import { signInDevcloudDrivers, until } from './support/driverTeamApp';
 import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
@@ -41,8 +42,6 @@ const SECOND = 1000;
 const DRIVER = DEVCLOUD_HOS_CLOCK_DRIVER_ID;
 const PINNED = DEVCLOUD_HOS_CLOCK_SCENARIO_NOW_MS;
 const HAND = devcloudHosClockScenarioClocksMs;
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe("the clock driver's hours-of-service clocks against the local cloud", () => {
   let restorePlatform: (() => void) | undefined;
@@ -144,8 +143,8 @@ describe("the clock driver's hours-of-service clocks against the local cloud", (
     const runsBefore = runsRequested();
     for (const elapsedMs of [20 * SECOND, 50 * SECOND]) {
       await beatAt(PINNED + elapsedMs);
-      await settle();
-      expect(clocks()).toEqual(handLess(elapsedMs));
+      const moved = handLess(elapsedMs);
+      await until(`the clocks to move on by ${elapsedMs / SECOND} s`, () => isEqual(clocks(), moved));
     }
     expect(dialLabels()).toEqual(['0:59', '1:59', '3:29', '36:59']);
     expect(runsRequested()).toBe(runsBefore);

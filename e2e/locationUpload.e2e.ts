@@ -8,17 +8,10 @@ import { devcloudDriverLogins, DEVCLOUD_FLEET_ID } from '@/devcloud/driverAuth';
 import { driverLocationsOf } from '@/devcloud/driverLocations';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { dispatchInPage, exposePageStore } from './support/pageStore';
+import { until } from './support/pageChecks';
 
 const driver1 = devcloudDriverLogins[0]!;
 const N = 3;
-
-async function until(what: string, predicate: () => Promise<boolean> | boolean, timeoutMs = 60_000) {
-  const started = Date.now();
-  while (!(await predicate())) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 const dispatch = (page: Page, type: string, payload: unknown) =>
   dispatchInPage(page, { type, payload, meta: { happenedAtMs: Date.now(), happenedAtDeviceMs: Date.now() } });

@@ -7,20 +7,29 @@ import { dispatchInPage } from './pageStore';
 import { answerPromptsInTheWay } from './promptsByTime';
 
 /**
+ * Looks again every `everyMs` until the predicate holds, or fails naming what it waited for;
+ * `between` runs before each new look. Timed on the monotonic clock, so a test that fakes the
+ * wall clock still waits for real.
+ */
+export async function until(what: string, predicate: () => Promise<boolean> | boolean, timeoutMs = 60_000, { everyMs = 200, between }: { everyMs?: number; between?: () => unknown } = {}): Promise<void> {
+  const started = performance.now();
+  while (!(await predicate())) {
+    if (performance.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await between?.();
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
+  }
+}
+
+/**
  * A wait on the page that, when it runs out, keeps a screenshot named after the test and what it
  * waited for, so a failure shows what the page showed.
  */
 export function pageUntil(screenshotPrefix: string) {
   return async (what: string, predicate: () => Promise<boolean> | boolean, page: Page, timeoutMs = 60_000): Promise<void> => {
-    const started = Date.now();
-    while (!(await predicate())) {
-      if (Date.now() - started > timeoutMs) {
-        await screenshot(page, `${screenshotPrefix}-timed-out-${what.replace(/\W+/g, '-')}`);
-        throw new Error(`timed out waiting for ${what}`);
-      }
-      await answerPromptsInTheWay(page);
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
+    await until(what, predicate, timeoutMs, { between: () => answerPromptsInTheWay(page) }).catch(async (error: Error) => {
+      await screenshot(page, `${screenshotPrefix}-timed-out-${what.replace(/\W+/g, '-')}`);
+      throw error;
+    });
   };
 }
 
