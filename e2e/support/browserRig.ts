@@ -37,6 +37,7 @@ export async function startBrowserRig({ bundle = 'developmentBuild', browserArgs
     stops.unshift(session.close);
     // The outside analytics service is not on the test's machine: it answers here, as it would.
     await session.browser.route(/api\.mixpanel\.com\/track/, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: '1' }));
+    if (bundle === 'development') await firstPagePrepared(session, server);
     return {
       server,
       session,
@@ -49,6 +50,22 @@ export async function startBrowserRig({ bundle = 'developmentBuild', browserArgs
   } catch (error) {
     for (const stop of stops) await stop();
     throw error;
+  }
+}
+
+// The development server transforms the app's modules when a page first asks for them, long
+// work on a busy machine, and may prepare a package it met on the way and reload the page.
+// Done once here, on a page of its own, so that a test times what it is about on a server that
+// has its modules at hand.
+async function firstPagePrepared(session: BrowserSession, server: WebServer): Promise<void> {
+  const page = await session.browser.newPage();
+  try {
+    await page.goto(server.baseUrl, { waitUntil: 'commit', timeout: 30_000 });
+    await page.getByTestId('Driver-root').waitFor({ state: 'visible', timeout: 150_000 });
+  } catch (error) {
+    throw new Error(`timed out waiting for the development server to serve the driver app's first page: ${(error as Error).message}`);
+  } finally {
+    await page.close();
   }
 }
 
