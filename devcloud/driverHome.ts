@@ -43,7 +43,8 @@ export const devcloudDriverHomeTypeDefs = /* GraphQL */ `
 
 const DAY = 86_400_000;
 
-// Driver 101's organisation lays out its home page itself; driver 103's does not.
+// Driver 101's organisation lays out its home page itself, with the map a tab beside the home;
+// driver 103's does not.
 const homeScreenTemplates = new Map<number, unknown>([
   [
     101,
@@ -58,7 +59,7 @@ const homeScreenTemplates = new Map<number, unknown>([
         { name: 'trip_log', size: 'small' },
         { name: 'time_attendance', size: 'small' },
       ],
-      bottomNavTabs: [{ name: 'home' }, { name: 'messages' }, { name: 'inbox' }, { name: 'you' }],
+      bottomNavTabs: [{ name: 'home' }, { name: 'map' }, { name: 'messages' }, { name: 'inbox' }, { name: 'you' }],
     },
   ],
 ]);

@@ -42,7 +42,7 @@ describe('the map tab and the trip log in Chromium', () => {
         window.open = ((url: string) => (opened.push(url), null)) as typeof window.open;
       });
 
-      // The map is opened by a link to it (this driver's home has no map tab).
+      // The map is opened by a link to it here; the walk of the vehicle pages opens it by its tab.
       await page.evaluate(([event, detail]) => window.dispatchEvent(new CustomEvent(event!, { detail })), [INCOMING_LINK_EVENT, 'quorvindriver://navigate/map'] as const);
       const row = page.getByTestId(`driver-overview-asset-${TRAILER_7}`);
       // A fresh sign-in may still raise its prompts over the map: the page's own answers take them.

@@ -1,43 +1,30 @@
-// Driver 101 (and, for the ELD section, driver 107) in Chromium reaches every page of the driver
-// app the way a driver does: by taps from the sign-in page and from the home page the sign-in
-// lands on, by day and by night. One row per page: the taps from the home, then the page that must
-// show, drawn in the theme in force. Between rows the test only returns to the home, as a driver
-// would by going back; last, the browser's back button goes back through the pages it opened.
+// Driver 101 (and, for the EU hours, driver 108) in Chromium reaches every page of the driver app
+// the way a driver does: by taps from the sign-in page and from the home page the sign-in lands
+// on, by day and by night. One row per page: the taps from the home, then the page that must show,
+// drawn in the theme in force. Between rows the test only returns to the home, as a driver would
+// by going back; last, the browser's back button goes back through the pages it opened. The ELD
+// section, the vehicle and map pages and the pages of a driver's own day walk in files of their
+// own beside this one.
 import type { Page } from 'playwright-core';
 import { DEVCLOUD_FLEET_ID, DEVCLOUD_SSO_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_ELD_DOMAIN_DRIVER_ID } from '@/devcloud/driverData';
 import { DEVCLOUD_EU_HOURS_DRIVER_ID } from '@/devcloud/driverEuHours';
 import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driverUpdateNotices';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import type { ThemePreference } from '@/design_system/theme/Theme';
-import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { pageUntil } from './support/pageChecks';
 import { keepPromptByTime } from './support/promptsByTime';
 import { dispatchInPage } from './support/pageStore';
+import { closeSheet, homeGear as gear, signInAfresh, tapThrough, walkByDayAndNight, type WalkRow } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins[0]!;
-const until = pageUntil('driver-pages-walk');
+const name = 'driver-pages-walk';
 
-const gear = 'driver-home-header-settings';
 const hos = 'home-module-hos';
 const help = 'driver-settings-help';
 // Today's row of the hours-of-service home's list of days.
 const day = 'driver-hos-chart-row-0';
-
-// The taps from the home page, and the page they lead to.
-type WalkRow = {
-  page: string;
-  taps: readonly string[];
-  // Checks at the page, and the taps that close what the page leaves open over the home.
-  check?: (page: Page) => Promise<void>;
-  close?: readonly string[];
-};
-
-const closeSheet = 'global-bottom-sheet-close-icon';
 
 const walk: readonly WalkRow[] = [
   { page: 'DriverSettingsPage', taps: [gear] },
@@ -129,17 +116,6 @@ const credentialsHelpWalk: readonly WalkRow[] = [
   })),
 ];
 
-// The page's own background, or, for a sheet or a view without one, the nearest one around it.
-const backgroundIsDark = (page: Page, testId: string) =>
-  page.evaluate((id) => {
-    const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((node) => (node as HTMLElement).offsetParent !== null);
-    for (let node = shown as Element | null | undefined; node; node = node.parentElement) {
-      const [r, g, b, a] = (getComputedStyle(node).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
-      if (r !== undefined && (a === undefined || a > 0.5)) return r + g! + b! < 300;
-    }
-    return null;
-  }, testId);
-
 // The edit page's status grid stands below its end-time row, so the row takes its own taps.
 async function statusGridClearOfEndTime(page: Page): Promise<void> {
   const endTime = await page.getByTestId('driver-hos-graph-edit-end-time').first().boundingBox();
@@ -147,65 +123,11 @@ async function statusGridClearOfEndTime(page: Page): Promise<void> {
   expect(endTime && grid && grid.y >= endTime.y + endTime.height - 1).toBe(true);
 }
 
-// Each step is a tap on a test id, or "id = text" to type the text into that field.
-async function tapThrough(page: Page, taps: readonly string[]): Promise<void> {
-  for (const step of taps) {
-    const [testId, typed] = step.includes(' = ') ? step.split(' = ') : [step, undefined];
-    // "page / control": the control inside that page, where other pages hold one of the same id.
-    const [scope, control] = testId!.includes(' / ') ? testId!.split(' / ') : [undefined, testId];
-    // "id*": the first control whose id starts so, where the id ends in a seeded value.
-    const within = scope ? page.getByTestId(scope!) : page;
-    const target = (control!.endsWith('*') ? within.locator(`[data-testid^="${control!.slice(0, -1)}"]`) : within.getByTestId(control!)).first();
-    await target.waitFor({ state: 'visible', timeout: 30_000 });
-    if (typed === undefined) await target.click();
-    else await target.fill(typed);
-  }
-}
-
-// The ELD section, for a driver of the organisation whose logs the vehicles' ELDs keep (its home
-// has the classic tiles).
-const eldWalk: readonly WalkRow[] = [
-  { page: 'DriverEldHomePage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome'] },
-  { page: 'DriverEldDutyStatusChangePage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-duty-status-row'] },
-  { page: 'DriverEldDailyLogPage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-daily-log-0'] },
-  { page: 'DriverEldLogCertificationPage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-daily-log-0', 'DriverEldDailyLogPageCertify'] },
-  { page: 'DriverEldEditLogPage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-daily-log-0', 'DriverEldDailyLogPageEdit'] },
-  { page: 'DriverEldAddRemarkPage', taps: ['driver-home-tile-hos', 'driver-hos-home-action-eldHome', 'driver-eld-daily-log-0', 'DriverEldDailyLogPage / DriverHosDailyLogRemarkRowAdd'] },
-];
-
 // The EU driver's pages, from the home's EU hours tile.
 const euWalk: readonly WalkRow[] = [
   { page: 'DriverEuHoursPage', taps: ['home-module-eu_hours'] },
   { page: 'DriverEuHosDutyStatusChangePage', taps: ['home-module-eu_hours', 'driver-euHos-phone-status-row'] },
   { page: 'DriverEuInfringementsReviewPage', taps: ['home-module-eu_hours', 'DriverEuHosReviewInfringementsButton'] },
-];
-
-// Each row from the home page, by day and then by night; between rows only back to the home.
-async function walkByDayAndNight(page: Page, rows: readonly WalkRow[]): Promise<void> {
-  for (const theme of ['day', 'night'] as const) {
-    await dispatchInPage(page, driverReplaceSettingsState({ themePreference: theme as ThemePreference, languageOverride: 'en-us' }));
-    for (const { page: target, taps, check, close } of rows) {
-      await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
-      await page.getByTestId(gear).first().waitFor({ state: 'visible', timeout: 30_000 });
-      await tapThrough(page, taps).catch(async (error: Error) => {
-        await screenshot(page, `driver-pages-walk-${theme}-${target}-no-way`);
-        throw new Error(`${target} by ${taps.join(' > ')}: ${error.message}`);
-      });
-      await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 30_000 });
-      await until(`${target} to draw by ${theme}`, async () => (await backgroundIsDark(page, target)) === (theme === 'night'), page, 15_000);
-      await screenshot(page, `driver-pages-walk-${theme}-${target}`);
-      await check?.(page);
-      if (close) {
-        await tapThrough(page, close);
-        await page.getByTestId(target).first().waitFor({ state: 'hidden', timeout: 30_000 });
-      }
-    }
-  }
-}
-
-// The pages of the Canadian rules, once the fleet turns them on for driver 101.
-const canadaWalk: readonly WalkRow[] = [
-  { page: 'DriverHosBorderCheckPage', taps: [hos, 'driver-hos-shortcut-borderCheck'] },
 ];
 
 describe("driver 101 walks to every driver page by taps in Chromium", () => {
@@ -243,14 +165,7 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     // Team driving is an organisation switch the local cloud leaves off for this driver.
     await dispatchInPage(page, driverOverrideFeatures({ hasTeamDrivingEnabled: true }));
 
-    await walkByDayAndNight(page, walk);
-    // The fleet turns its Canadian hours of service on: the border check joins the home's shortcuts.
-    const hosData = rig.cloud.devcloud.data.driver.hos.get(driver1.driverId)!;
-    hosData.settings.canadaHosEnabled = true;
-    rig.cloud.devcloud.data.changed();
-    await walkByDayAndNight(page, canadaWalk);
-    hosData.settings.canadaHosEnabled = false;
-    rig.cloud.devcloud.data.changed();
+    await walkByDayAndNight(page, walk, name);
 
     // The browser's back button walks back through the app's pages and never out of the app.
     await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
@@ -266,26 +181,10 @@ describe("driver 101 walks to every driver page by taps in Chromium", () => {
     // One sign-in serves every row, so on a loaded machine the table takes minutes.
   }, 420_000);
 
-  it('reaches the ELD section from the hours-of-service home, by day and by night', async () => {
-    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
-    // A fresh page of the same browser, with the last driver's stored session wiped.
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
-    await signInOnDriverPage(page, devcloudDriverLogins.find((login) => login.driverId === DEVCLOUD_ELD_DOMAIN_DRIVER_ID)!).catch((error: Error) => {
-      throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
-    });
-    await page.getByTestId('driver-home-tile-hos').first().waitFor({ state: 'visible', timeout: 90_000 });
-    await walkByDayAndNight(page, eldWalk);
-  });
-
   it("reaches the EU driver's pages from the EU hours tile, by day and by night", async () => {
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
-    await signInOnDriverPage(page, devcloudDriverLogins.find((login) => login.driverId === DEVCLOUD_EU_HOURS_DRIVER_ID)!).catch((error: Error) => {
-      throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
-    });
+    await signInAfresh(page, devcloudDriverLogins.find((login) => login.driverId === DEVCLOUD_EU_HOURS_DRIVER_ID)!, consoleErrors);
     await page.getByTestId('home-module-eu_hours').first().waitFor({ state: 'visible', timeout: 90_000 });
-    await walkByDayAndNight(page, euWalk);
+    await walkByDayAndNight(page, euWalk, name);
   });
 });

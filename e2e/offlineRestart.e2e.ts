@@ -49,8 +49,9 @@ async function onHosHome(page: Page) {
   }, page, 90_000);
 }
 
+// Back to the home, as the walk between pages does, and from there by a tap.
 const backToHosHome = async (page: Page) => {
-  await dispatchInPage(page, globalNavigate({ destination: '/driver/hos/home', direction: 'out' }));
+  await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'out' }));
   await onHosHome(page);
 };
 
