@@ -11,7 +11,7 @@ import { internalSyncStoreDemoStore } from '@/devtools/syncStoreDemo/syncStoreDe
 import { mediaSlices } from '@/device/media/mediaSlices';
 import { deviceFeatureSlices } from '@/device/deviceSlices';
 import { driverSlices } from '@/driver/driverSlices';
-import { globalMapBaseLayerStore, globalMapStore } from '@/fleet/app';
+import { fleetStateSlices, globalMapBaseLayerStore, globalMapStore } from '@/fleet/app';
 import { eldReducers } from '@/driver/eld/eldReducers';
 import { locationSlices } from '@/driver/vehicles/location/locationSlices';
 import { vehiclesSlices } from '@/driver/vehicles/vehiclesSlices';
@@ -36,6 +36,7 @@ export const rootSlices: SliceTable = {
   ...telemetrySlices,
   ...sliceTable(globalMapStore),
   ...sliceTable(globalMapBaseLayerStore),
+  ...fleetStateSlices,
   ...driverSlices,
   ...locationSlices,
   ...vehiclesSlices,

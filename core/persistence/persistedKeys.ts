@@ -24,6 +24,13 @@ export function driverAuthForStorage(state: DriverAuthState | undefined): unknow
   return { ...rest, password: '' };
 }
 
+function fleetOverviewSearchForStorage(
+  search: { selectedTagIds: ReadonlySet<number>; selectedFilters: ReadonlySet<string>; sortStrategy: string; shouldShowTraffic: boolean } | undefined,
+): unknown {
+  if (!search) return undefined;
+  return { selectedTagIds2: [...search.selectedTagIds], selectedFilters2: [...search.selectedFilters], sortStrategy: search.sortStrategy, shouldShowTraffic: search.shouldShowTraffic };
+}
+
 function withoutPasswordResetQueue(queues: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
   if (!queues || !('driverPasswordReset' in queues)) return queues;
   const { driverPasswordReset: _reset, ...rest } = queues;
@@ -88,6 +95,9 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   driverMediaUpload: { read: (state) => driverMediaUploadForStorage(state.driverMediaUpload), meanwhile: 'byReducer' },
   // Each driver's remembered report address; one remembered or forgotten meanwhile is newer.
   driverTripsExportRememberedEmails: { read: (state) => state.driverTripsExportPage?.rememberedEmails, meanwhile: 'keepCurrent' },
+  // The fleet list's tags, filters, sort and traffic switch; the two search texts are typed anew.
+  // The slice's own restore lays the stored choices over what was chosen meanwhile.
+  fleetOverviewSearch: { read: (state) => fleetOverviewSearchForStorage(state.fleetOverviewSearch), meanwhile: 'byReducer' },
 };
 
 export const persistedKeys = Object.keys(persistedKeyWriters) as readonly PersistedSliceKey[];

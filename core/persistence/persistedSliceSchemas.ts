@@ -149,6 +149,18 @@ export const persistedSliceSchemas = {
   }),
   // Driver id to the address that driver asked the report page to keep.
   driverTripsExportRememberedEmails: v.record(v.string(), v.string()),
+  // The fleet list's choices; filter values and sort orders the build does not know are dropped by
+  // the slice as it takes them.
+  fleetOverviewSearch: v.pipe(
+    v.unknown(),
+    v.check((value) => !Array.isArray(value), 'a list, not a record'),
+    v.object({
+      selectedTagIds2: v.optional(v.array(v.pipe(v.number(), v.integer(), v.minValue(0)))),
+      selectedFilters2: v.optional(v.array(v.string())),
+      sortStrategy: v.optional(v.string()),
+      shouldShowTraffic: v.optional(v.boolean()),
+    }),
+  ),
   globalCookie: v.object({
     cookiesByRegion: v.object({ us: v.optional(sessions), eu: v.optional(sessions), ca: v.optional(sessions) }),
     lastAuditMs: v.optional(v.number()),

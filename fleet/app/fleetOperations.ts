@@ -26,7 +26,36 @@ const documents = {
       }
     }
   `,
+  fleetOverviewDevices: /* GraphQL */ `
+    query OxbyFleetOverviewDevices($orgId: Float!) {
+      organization(id: $orgId) {
+        id
+        fleetDevices {
+          id
+          name
+          isAsset
+          productId
+          assetType
+          tagIds
+          quorvinOdometer { type }
+          currentDriver { id name }
+          deviceCable { powerStatusEvents { isOn } }
+          attachedTractorId
+          locations { time latitude longitude formatted accuracyMillimeters ecuOrGpsSpeed }
+          engineStates { time value }
+        }
+      }
+    }
+  `,
+  fleetUpdateDeviceDetails: /* GraphQL */ `
+    mutation OxbyFleetUpdateDeviceDetails($orgId: Float!, $deviceId: Float!, $fields: JSON!) {
+      updateFleetDeviceDetails(orgId: $orgId, deviceId: $deviceId, fields: $fields) { id name }
+    }
+  `,
 };
+
+export const OxbyFleetOverviewDevices: QueryDescriptor = { name: 'OxbyFleetOverviewDevices', query: 'fleetOverviewDevices' };
+export const OxbyFleetUpdateDeviceDetails: QueryDescriptor = { name: 'OxbyFleetUpdateDeviceDetails', query: 'fleetUpdateDeviceDetails' };
 
 export const OxbyFleetAlertInboxItemForWorkflowIncident: QueryDescriptor = {
   name: 'OxbyFleetAlertInboxItemForWorkflowIncident',
@@ -40,6 +69,6 @@ export const OxbyFleetAlertInboxItemForWorkflowIncidentMetadata: QueryDescriptor
 
 export const fleetOperations: FeatureOperations = {
   documents,
-  queries: [OxbyFleetAlertInboxItemForWorkflowIncident, OxbyFleetAlertInboxItemForAlert, OxbyFleetAlertInboxItemForWorkflowIncidentMetadata],
-  mutations: [],
+  queries: [OxbyFleetAlertInboxItemForWorkflowIncident, OxbyFleetAlertInboxItemForAlert, OxbyFleetAlertInboxItemForWorkflowIncidentMetadata, OxbyFleetOverviewDevices],
+  mutations: [OxbyFleetUpdateDeviceDetails],
 };

@@ -32,8 +32,12 @@ export {
   fleetMapOnPressCornerBackButton,
   fleetNavigateToVehicleShow,
   selectFleetAllDevicesViewportRegion,
+  selectFleetCurrentMapRoute,
   selectFleetCurrentPath,
+  selectFleetCurrentRoute,
+  selectFleetDispatchCurrentRouteDeviceId,
   selectFleetHasInstallSelectInstallInHistory,
+  selectFleetMapOverviewModal,
   selectFleetMapHelicopterMode,
   selectFleetMapIsMapMoving,
   selectFleetMapIsVehicleShow,
@@ -57,3 +61,49 @@ export {
   selectGlobalMapViewIsLoading,
 } from './map/overviewMapPieces';
 export type { GlobalMapOptionsFilter, GlobalOverviewMapViewProps } from './map/overviewMapPieces';
+export { fleetStateSlices } from './fleetStateSlices';
+export {
+  FLEET_LIST_DEVICE_LIMIT,
+  FleetOverviewFilterVehicleStatus,
+  FleetOverviewFilterVehicleType,
+  FleetOverviewSortStrategy,
+  fleetApplyTags,
+  fleetChangeOverviewSearchQuery,
+  fleetChangeSortStrategy,
+  fleetChangeTagSearchQuery,
+  fleetClearSelectedFilters,
+  fleetClearSelectedTagIds,
+  fleetClearVehicleStatusFilters,
+  fleetClearVehicleTypeFilters,
+  fleetDeselectFilter,
+  fleetDeselectTagIds,
+  fleetMapToggleShouldShowTraffic,
+  fleetSelectFilter,
+  fleetSelectTagIds,
+  initialFleetOverviewSearchState,
+  mockFleetOverviewSearchState,
+  selectFleetOmnibarSearchQuery,
+  selectFleetOverviewSortStrategy,
+  selectFleetTagSearchQuery,
+} from './overview/fleetOverviewSearch';
+export type { FleetOverviewFilter, FleetOverviewSearchState } from './overview/fleetOverviewSearch';
+export {
+  selectFleetMapNumActiveFilters,
+  selectFleetOrgDevices,
+  selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted,
+  selectFleetOverviewSubscriptions,
+} from './overview/fleetOverviewDevices';
+export type { FleetOverviewDevice, FleetServerDevice } from './overview/fleetOverviewDevices';
+export { selectFleetCurrentIdForVehicleShow } from './overview/fleetVehicleShowId';
+export {
+  ENGINE_STATE_IDLE,
+  ENGINE_STATE_OFF,
+  ENGINE_STATE_ON,
+  VEHICLE_DELAY_BUFFER_MS,
+  findItemIndexAtTime,
+  getDelayedDeviceEngineState,
+  getDelayedDeviceLocation,
+  getDeviceCableState,
+  vehicleMoving,
+} from './map/deviceLocation';
+export type { EngineStateSample, FleetDeviceCable, FleetLocationPoint } from './map/deviceLocation';

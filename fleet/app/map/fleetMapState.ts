@@ -5,7 +5,9 @@ import { createSelector } from 'reselect';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { selectGlobalCurrentPath, selectGlobalNavigatorHistoryPaths } from '@/design_system/navigation/navigatorSelectors';
 import { quorvinFleetPathMatcher } from '@/design_system/navigation/matchers';
-import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import { FleetMapPaths, QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import { makeMatcher, type RouteRecord } from '@/design_system/navigation/makeMatcher';
+import type { FleetMapOverviewModals } from '@/design_system/navigation/modalNames';
 import type { PlatformMapHandle } from '@/platform/map';
 import type { MapRegion } from './mapRegions';
 
@@ -42,6 +44,31 @@ export const selectFleetMapIsMapMoving = (state: StateWithFleetMap): boolean => 
 
 /** The route pattern of the fleet app's current page, or none when no fleet page matches. */
 export const selectFleetCurrentPath = createSelector([selectGlobalCurrentPath], (path): string | undefined => (path ? quorvinFleetPathMatcher(path)?.path : undefined));
+
+/** The fleet app's current route (pattern and parameters), or none when no fleet page matches. */
+export const selectFleetCurrentRoute = createSelector([selectGlobalCurrentPath], (path): RouteRecord | undefined => (path ? quorvinFleetPathMatcher(path) : undefined));
+
+const fleetMapPathMatcher = makeMatcher(Object.values(FleetMapPaths));
+
+// The map keeps its own pages (list, vehicle page and its tabs) under the fleet pages opened over
+// it: the map's route is the newest map page of the history.
+export const selectFleetCurrentMapRoute = createSelector([selectGlobalNavigatorHistoryPaths], (paths): RouteRecord | undefined => {
+  for (let i = paths.length - 1; i >= 0; i -= 1) {
+    const found = fleetMapPathMatcher(paths[i]!);
+    if (found) return found;
+  }
+  return undefined;
+});
+
+/** The modal shown over the fleet list, read from the map route's `modal` parameter. */
+export const selectFleetMapOverviewModal = createSelector([selectFleetCurrentMapRoute], (route): FleetMapOverviewModals | undefined =>
+  route?.path === FleetMapPaths.fleetList ? (route.routeParams.modal as FleetMapOverviewModals | undefined) : undefined,
+);
+
+// Dispatch routes are not downloaded by the fleet app yet: a `fleetDispatch` record tells the
+// device of the route shown, when the store has one.
+export const selectFleetDispatchCurrentRouteDeviceId = (state: { fleetDispatch?: { currentRouteDeviceId?: number | null } }): number | null =>
+  state.fleetDispatch?.currentRouteDeviceId ?? null;
 
 export const selectFleetHasInstallSelectInstallInHistory = createSelector([selectGlobalNavigatorHistoryPaths], (paths): boolean =>
   paths.some((path) => quorvinFleetPathMatcher(path)?.path === QuorvinFleetPaths.installerSelectInstall),

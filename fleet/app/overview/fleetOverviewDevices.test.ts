@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import { ENGINE_STATE_OFF, ENGINE_STATE_ON, VEHICLE_DELAY_BUFFER_MS, type FleetLocationPoint } from '../map/deviceLocation';
+import {
+  FLEET_LIST_DEVICE_LIMIT,
+  FleetOverviewFilterVehicleStatus as Status,
+  FleetOverviewFilterVehicleType as Type,
+  FleetOverviewSortStrategy,
+  initialFleetOverviewSearchState,
+  type FleetOverviewFilter,
+  type FleetOverviewSearchState,
+} from './fleetOverviewSearch';
+import {
+  selectFleetMapNumActiveFilters,
+  selectFleetOrgDevices,
+  selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted as selectList,
+  selectFleetOverviewMatchedDevices,
+  type FleetServerDevice,
+} from './fleetOverviewDevices';
+
+const NOW = 1_800_000_000_000;
+const shownAt = NOW - VEHICLE_DELAY_BUFFER_MS;
+const at = (time: number, latitude: number, longitude = -122.4): FleetLocationPoint => ({ time, latitude, longitude, formatted: `${latitude}` });
+
+// Moving: two points 10 s apart, about 111 m.
+const moving = (id: number, name: string, extra: Partial<FleetServerDevice> = {}): FleetServerDevice => ({
+  id,
+  name,
+  isAsset: false,
+  locations: [at(shownAt - 5000, 37.0), at(shownAt + 5000, 37.001)],
+  engineStates: [{ time: shownAt - 60_000, value: ENGINE_STATE_ON }],
+  ...extra,
+});
+const idling = (id: number, name: string, extra: Partial<FleetServerDevice> = {}): FleetServerDevice => ({
+  id,
+  name,
+  isAsset: false,
+  locations: [at(NOW - 30_000, 38)],
+  engineStates: [{ time: shownAt - 60_000, value: ENGINE_STATE_ON }],
+  ...extra,
+});
+const parked = (id: number, name: string, extra: Partial<FleetServerDevice> = {}): FleetServerDevice => ({
+  id,
+  name,
+  isAsset: false,
+  locations: [at(NOW - 30_000, 39)],
+  engineStates: [{ time: shownAt - 60_000, value: ENGINE_STATE_OFF }],
+  ...extra,
+});
+const offline = (id: number, name: string, extra: Partial<FleetServerDevice> = {}): FleetServerDevice => ({
+  id,
+  name,
+  isAsset: false,
+  locations: [at(NOW - 3_600_000, 40)],
+  engineStates: [{ time: NOW - 3_600_000, value: ENGINE_STATE_ON }],
+  ...extra,
+});
+
+const fleet: FleetServerDevice[] = [
+  offline(1, 'Alpha', { tagIds: [10] }),
+  parked(2, 'bravo'),
+  moving(3, 'Charlie', { currentDriver: { id: 7, name: 'Zoë Müller' } }),
+  idling(4, 'Delta', { tagIds: [11] }),
+  { ...parked(5, 'Echo trailer'), isAsset: true, attachedTractorId: 4, engineStates: [] },
+  moving(6, 'Truck 10'),
+  moving(7, 'Truck 9'),
+];
+
+function stateWith({
+  devices = fleet,
+  orgId = 1,
+  answerOrgId = orgId,
+  heartbeat = NOW,
+  search = {},
+}: { devices?: FleetServerDevice[]; orgId?: number; answerOrgId?: number; heartbeat?: number; search?: Partial<FleetOverviewSearchState> } = {}) {
+  return {
+    subscriptions: { OxbyFleetOverviewDevices: { value: { organization: { id: answerOrgId, fleetDevices: devices } }, state: 'subscribed', resubscribeKey: 0 } },
+    globalSelectedOrg: { orgId, groupId: 1 },
+    heartbeat,
+    fleetOverviewSearch: { ...initialFleetOverviewSearchState, ...search },
+  };
+}
+
+const names = (state: ReturnType<typeof stateWith>) => selectList(state).map((entry) => entry.name);
+const filters = (...values: FleetOverviewFilter[]) => ({ selectedFilters: new Set(values) });
+
+describe('the fleet list', () => {
+  it('by activity: moving, engine on, reporting, offline, each in name order with numbers in order', () => {
+    expect(names(stateWith())).toEqual(['Charlie', 'Truck 9', 'Truck 10', 'Delta', 'bravo', 'Echo trailer', 'Alpha']);
+  });
+
+  it('alphabetically: by name alone, ignoring case', () => {
+    expect(names(stateWith({ search: { sortStrategy: FleetOverviewSortStrategy.Alphabetically } }))).toEqual(['Alpha', 'bravo', 'Charlie', 'Delta', 'Echo trailer', 'Truck 9', 'Truck 10']);
+  });
+
+  it('gives each row its state at the heartbeat and an asset its tractor’s engine', () => {
+    const rows = Object.fromEntries(selectList(stateWith()).map((entry) => [entry.id, entry]));
+    expect(rows[3]).toMatchObject({ isMoving: true, engineIsOn: true, isOffline: false, currentDriver: { name: 'Zoë Müller' }, currLocation: { latitude: 37.0 } });
+    expect(rows[1]).toMatchObject({ isMoving: false, engineIsOn: false, isOffline: true });
+    expect(rows[5]).toMatchObject({ isAsset: true, engineIsOn: null, attachedToTractorWithEngineOnStatus: true });
+    expect(rows[2]!.attachedToTractorWithEngineOnStatus).toBeNull();
+  });
+
+  it.each([
+    ['driving', filters(Status.Driving), ['Charlie', 'Truck 9', 'Truck 10']],
+    ['idling', filters(Status.Idling), ['Delta']],
+    ['offline', filters(Status.Offline), ['Alpha']],
+    ['driving or offline', filters(Status.Driving, Status.Offline), ['Charlie', 'Truck 9', 'Truck 10', 'Alpha']],
+    ['trailers', filters(Type.Asset), ['Echo trailer']],
+    ['vehicles that idle', filters(Type.Vehicle, Status.Idling), ['Delta']],
+    ['both types: every device', filters(Type.Vehicle, Type.Asset), ['Charlie', 'Truck 9', 'Truck 10', 'Delta', 'bravo', 'Echo trailer', 'Alpha']],
+    ['a tag', { selectedTagIds: new Set([11]) }, ['Delta']],
+    ['either of two tags', { selectedTagIds: new Set([10, 11]) }, ['Delta', 'Alpha']],
+    ['the omnibar, by name', { fleetOmnibarSearchQuery: 'truck' }, ['Truck 9', 'Truck 10']],
+    ['the omnibar, by driver without accents', { fleetOmnibarSearchQuery: 'zoe mull' }, ['Charlie']],
+    ['every term must match', { fleetOmnibarSearchQuery: 'truck 9' }, ['Truck 9']],
+  ])('narrowed by %s', (_label, search, expected) => {
+    expect(names(stateWith({ search }))).toEqual(expected);
+  });
+
+  it('holds at most the limit, dropping the least active', () => {
+    const many = [...Array.from({ length: FLEET_LIST_DEVICE_LIMIT + 20 }, (_, i) => parked(100 + i, `Parked ${i}`)), moving(1, 'Zulu mover')];
+    const list = selectList(stateWith({ devices: many }));
+    expect(list).toHaveLength(FLEET_LIST_DEVICE_LIMIT);
+    expect(list[0]!.name).toBe('Zulu mover');
+    expect(list.some((entry) => entry.name === `Parked ${FLEET_LIST_DEVICE_LIMIT + 19}`)).toBe(false);
+  });
+
+  it('shows nothing of an answer for another organisation than the selected one', () => {
+    expect(selectFleetOrgDevices(stateWith({ orgId: 2, answerOrgId: 1 }))).toEqual([]);
+  });
+
+  it('follows time: a device whose last point grows older than five minutes goes offline', () => {
+    const devices = [idling(4, 'Delta')];
+    const fresh = stateWith({ devices, heartbeat: NOW });
+    expect(selectList(fresh)[0]!.isOffline).toBe(false);
+    const later = { ...fresh, heartbeat: NOW - 30_000 + 300_001 };
+    expect(selectList(later)[0]).toMatchObject({ isOffline: true, engineIsOn: false });
+    expect(selectList({ ...fresh, heartbeat: NOW + 1000 })[0]!.isOffline).toBe(false);
+  });
+
+  it('a device reaching its next point moves on in the list', () => {
+    const devices = [
+      { ...parked(2, 'Bravo'), locations: [at(shownAt - 10_000, 39), at(shownAt + 20_000, 39), at(shownAt + 30_000, 39.001)] },
+      idling(4, 'Delta'),
+    ];
+    const before = stateWith({ devices });
+    expect(names(before)).toEqual(['Delta', 'Bravo']);
+    expect(names({ ...before, heartbeat: NOW + 20_000 })).toEqual(['Bravo', 'Delta']);
+  });
+});
+
+describe('what reruns on a heartbeat', () => {
+  it('search and filters rerun only on their own inputs; the list is the same while no device changed', () => {
+    const base = stateWith({ search: { fleetOmnibarSearchQuery: 'a', selectedFilters: new Set([Status.Driving, Type.Vehicle]) } });
+    const list = selectList(base);
+    const searches = selectFleetOverviewMatchedDevices.recomputations();
+    const orders = selectList.recomputations();
+
+    // Only the time changed, and no device reached its next point or sample.
+    for (let tick = 1; tick <= 3; tick += 1) expect(selectList({ ...base, heartbeat: NOW + tick * 1000 })).toBe(list);
+    expect(selectFleetOverviewMatchedDevices.recomputations()).toBe(searches);
+    expect(selectList.recomputations()).toBe(orders);
+
+    // The search text is the search's own input.
+    const typed = { ...base, fleetOverviewSearch: { ...base.fleetOverviewSearch, fleetOmnibarSearchQuery: 'al' } };
+    selectList(typed);
+    expect(selectFleetOverviewMatchedDevices.recomputations()).toBe(searches + 1);
+
+    // A status filter is not the search's input: only the list reruns.
+    const filtered = { ...typed, fleetOverviewSearch: { ...typed.fleetOverviewSearch, selectedFilters: new Set<FleetOverviewFilter>([Status.Offline, Type.Vehicle]) } };
+    const afterTyping = selectFleetOverviewMatchedDevices.recomputations();
+    const ordersAfterTyping = selectList.recomputations();
+    selectList(filtered);
+    expect(selectList.recomputations()).toBe(ordersAfterTyping + 1);
+    expect(selectFleetOverviewMatchedDevices.recomputations()).toBe(afterTyping);
+
+    // A type filter is the search's input.
+    selectList({ ...filtered, fleetOverviewSearch: { ...filtered.fleetOverviewSearch, selectedFilters: new Set<FleetOverviewFilter>([Status.Offline, Type.Asset]) } });
+    expect(selectFleetOverviewMatchedDevices.recomputations()).toBe(afterTyping + 1);
+  });
+});
+
+describe('the active filter count', () => {
+  it.each([
+    ['nothing chosen', {}, 0],
+    ['two filters', filters(Status.Driving, Type.Asset), 2],
+    ['a tag selection of three ids counts once', { selectedTagIds: new Set([1, 2, 3]) }, 1],
+    ['sort and traffic do not count', { sortStrategy: FleetOverviewSortStrategy.Alphabetically, shouldShowTraffic: true }, 0],
+  ])('%s → %s', (_label, search, expected) => {
+    expect(selectFleetMapNumActiveFilters(stateWith({ search }))).toBe(expected);
+  });
+});

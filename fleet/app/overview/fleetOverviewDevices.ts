@@ -1,0 +1,284 @@
+// The fleet list: the selected organisation's devices as the map shows them at the heartbeat,
+// narrowed by the manager's search, tags and filters, ordered and cut to the list's limit.
+//
+// The heartbeat changes every second and nothing else does, so the work is laid out by what each
+// step reads: the search and the type and tag filters read the devices and the manager's choices
+// only; each device's delayed state is kept with the range of heartbeat times it holds for, so a
+// heartbeat recomputes only the devices that reached their next point or sample; the status
+// filter and the order rerun only when some device's state changed.
+import { createSelector } from 'reselect';
+import isEqual from 'lodash/isEqual';
+import { selectGlobalHasQuorvinFleet } from '@/core/app/capabilities';
+import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
+import { selectGlobalHeartbeat } from '@/core/clock/heartbeat';
+import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
+import { searchItems } from '@/core/utils/search';
+import { OxbyFleetOverviewDevices } from '../fleetOperations';
+import {
+  VEHICLE_DELAY_BUFFER_MS,
+  findItemIndexAtTime,
+  getDelayedDeviceEngineState,
+  getDelayedDeviceLocation,
+  type EngineStateSample,
+  type FleetDeviceCable,
+  type FleetLocationPoint,
+} from '../map/deviceLocation';
+import {
+  FLEET_LIST_DEVICE_LIMIT,
+  FleetOverviewFilterVehicleStatus,
+  FleetOverviewFilterVehicleType,
+  FleetOverviewSortStrategy,
+  isFleetOverviewVehicleStatusFilter,
+  isFleetOverviewVehicleTypeFilter,
+  selectFleetOmnibarSearchQuery,
+  selectFleetOverviewSelectedFilters,
+  selectFleetOverviewSelectedTagIds,
+  selectFleetOverviewSortStrategy,
+} from './fleetOverviewSearch';
+
+/** A device as the overview subscription gives it. */
+export interface FleetServerDevice {
+  id: number;
+  name: string;
+  isAsset: boolean;
+  productId?: number | null;
+  assetType?: string | null;
+  tagIds?: readonly number[] | null;
+  quorvinOdometer?: { type: number } | null;
+  currentDriver?: { id: number; name: string } | null;
+  deviceCable?: FleetDeviceCable | null;
+  attachedTractorId?: number | null;
+  locations?: readonly FleetLocationPoint[] | null;
+  engineStates?: readonly EngineStateSample[] | null;
+}
+
+export interface FleetOverviewDevicesValue {
+  organization: { id: number; fleetDevices: readonly FleetServerDevice[] } | null;
+}
+
+/** One row of the fleet list. */
+export interface FleetOverviewDevice {
+  id: number;
+  name: string;
+  isAsset: boolean;
+  isMoving: boolean;
+  /** Unknown (null) for a device that reports no engine samples. */
+  engineIsOn: boolean | null;
+  /** No location, or the last one more than five minutes before the heartbeat. */
+  isOffline: boolean;
+  currLocation: FleetLocationPoint | undefined;
+  currentDriver: { id: number; name: string } | null;
+  deviceCable: FleetDeviceCable | null;
+  /** For an asset hitched to a tractor: whether the tractor's engine runs; otherwise null. */
+  attachedToTractorWithEngineOnStatus: boolean | null;
+}
+
+const FRESH_LOCATION_MS = 5 * 60_000;
+const none: ActiveSubscriptionsMap = Object.freeze({});
+const noDevices: readonly FleetServerDevice[] = Object.freeze([]);
+
+export const selectFleetOverviewSubscriptions = createSelector(
+  [selectGlobalHasQuorvinFleet, selectGlobalSelectedOrgId],
+  (isFleetApp, orgId): ActiveSubscriptionsMap =>
+    isFleetApp && orgId !== undefined && orgId !== null ? { OxbyFleetOverviewDevices: { query: OxbyFleetOverviewDevices, variables: { orgId } } } : none,
+);
+
+const selectOverviewValue = (state: { subscriptions?: Record<string, { value?: unknown } | undefined> }) =>
+  state.subscriptions?.[OxbyFleetOverviewDevices.name]?.value as FleetOverviewDevicesValue | null | undefined;
+
+/**
+ * The selected organisation's devices. An answer for another organisation (one that arrives after
+ * the manager switched) is not shown; a device record without an id or name is left out.
+ */
+export const selectFleetOrgDevices = createSelector([selectOverviewValue, selectGlobalSelectedOrgId], (value, orgId): readonly FleetServerDevice[] => {
+  const organization = value?.organization;
+  if (!organization || orgId === undefined || organization.id !== orgId || !Array.isArray(organization.fleetDevices)) return noDevices;
+  return organization.fleetDevices.filter((device) => device && typeof device.id === 'number' && typeof device.name === 'string');
+});
+
+const byName = (a: FleetServerDevice, b: FleetServerDevice) => a.name.localeCompare(b.name, undefined, { sensitivity: 'base', numeric: true }) || a.id - b.id;
+
+/** The devices by name, sorted once per download: every order of the list starts from it. */
+const selectFleetOrgDevicesByName = createSelector([selectFleetOrgDevices], (devices) => [...devices].sort(byName));
+
+const VEHICLES = 1;
+const ASSETS = 2;
+
+// The type filters as one number, so that choosing a status filter does not rerun the search.
+const selectTypeChoice = createSelector([selectFleetOverviewSelectedFilters], (filters): number =>
+  (filters.has(FleetOverviewFilterVehicleType.Vehicle) ? VEHICLES : 0) | (filters.has(FleetOverviewFilterVehicleType.Asset) ? ASSETS : 0),
+);
+
+// The status filters in a fixed order, the same list while the choice is the same.
+const selectStatusChoice = createSelector(
+  [selectFleetOverviewSelectedFilters],
+  (filters): readonly string[] => Object.values(FleetOverviewFilterVehicleStatus).filter((status) => filters.has(status)),
+  { memoizeOptions: { resultEqualityCheck: isEqual } },
+);
+
+/**
+ * Search and the filters that do not depend on time. The omnibar text matches the device's name
+ * and its current driver's name (every term somewhere, case and accents ignored); a device passes
+ * the tag filter when it carries any selected tag (a parent tag's selection holds its
+ * descendants' ids too); selected type filters pass vehicles, assets or both.
+ */
+export const selectFleetOverviewMatchedDevices = createSelector(
+  [selectFleetOrgDevicesByName, selectFleetOmnibarSearchQuery, selectFleetOverviewSelectedTagIds, selectTypeChoice],
+  (devices, query, tagIds, typeChoice): readonly FleetServerDevice[] => {
+    const wantsVehicles = (typeChoice & VEHICLES) !== 0;
+    const wantsAssets = (typeChoice & ASSETS) !== 0;
+    const byType = wantsVehicles === wantsAssets ? devices : devices.filter((device) => Boolean(device.isAsset) === wantsAssets);
+    const byTag = tagIds.size === 0 ? byType : byType.filter((device) => (device.tagIds ?? []).some((id) => tagIds.has(id)));
+    return searchItems(byTag, query, (device) => [device.name, device.currentDriver?.name]);
+  },
+);
+
+interface CachedState {
+  fromMs: number;
+  untilMs: number;
+  lastLocationMs: number | undefined;
+  entry: FleetOverviewDevice;
+}
+
+// Keyed by the downloaded record: a new download brings new records and so new entries.
+const cachedStates = new WeakMap<FleetServerDevice, CachedState>();
+
+// The heartbeat times over which `index` stays the index in effect at (heartbeat − delay).
+function holdRange(items: readonly { time: number }[], index: number): [number, number] {
+  if (items.length < 2 || index < 0) return [-Infinity, Infinity];
+  const from = index === 0 ? -Infinity : items[index]!.time + VEHICLE_DELAY_BUFFER_MS;
+  const next = items[index + 1];
+  return [from, next ? next.time + VEHICLE_DELAY_BUFFER_MS : Infinity];
+}
+
+function computeState(device: FleetServerDevice, heartbeatMs: number): CachedState {
+  const locations = device.locations ?? [];
+  const engineStates = device.engineStates ?? [];
+  const delayed = getDelayedDeviceLocation(locations, heartbeatMs);
+  const engine = getDelayedDeviceEngineState({ engineState: engineStates, heartbeatMs, deviceLocation: locations });
+  const last = locations[locations.length - 1];
+  let fromMs = -Infinity;
+  let untilMs = Infinity;
+  const narrow = ([from, until]: [number, number]) => {
+    fromMs = Math.max(fromMs, from);
+    untilMs = Math.min(untilMs, until);
+  };
+  narrow(holdRange(locations, delayed?.currLocationIndex ?? findItemIndexAtTime(locations, heartbeatMs - VEHICLE_DELAY_BUFFER_MS)));
+  narrow(holdRange(engineStates, findItemIndexAtTime(engineStates, heartbeatMs - VEHICLE_DELAY_BUFFER_MS)));
+  const isOffline = !last || heartbeatMs - last.time > FRESH_LOCATION_MS;
+  const entry: FleetOverviewDevice = {
+    id: device.id,
+    name: device.name,
+    isAsset: Boolean(device.isAsset),
+    isMoving: delayed?.isMoving ?? false,
+    engineIsOn: engine.engineIsOn,
+    isOffline,
+    currLocation: delayed?.currLocation,
+    currentDriver: device.currentDriver ?? null,
+    deviceCable: device.deviceCable ?? null,
+    attachedToTractorWithEngineOnStatus: null,
+  };
+  return { fromMs, untilMs, lastLocationMs: last?.time, entry };
+}
+
+/** The device as the map shows it at the heartbeat; the same record while nothing about it changed. */
+export function fleetDeviceStateAt(device: FleetServerDevice, heartbeatMs: number): FleetOverviewDevice {
+  const cached = cachedStates.get(device);
+  if (
+    cached &&
+    heartbeatMs >= cached.fromMs &&
+    heartbeatMs < cached.untilMs &&
+    (cached.lastLocationMs === undefined || (heartbeatMs - cached.lastLocationMs > FRESH_LOCATION_MS) === cached.entry.isOffline)
+  ) {
+    return cached.entry;
+  }
+  const computed = computeState(device, heartbeatMs);
+  // An unchanged state keeps its record, so rows drawn from it are not drawn again.
+  if (cached && isEqual(cached.entry, computed.entry)) computed.entry = cached.entry;
+  cachedStates.set(device, computed);
+  return computed.entry;
+}
+
+function withTractorStatus(entry: FleetOverviewDevice, status: boolean | null): FleetOverviewDevice {
+  return entry.attachedToTractorWithEngineOnStatus === status ? entry : { ...entry, attachedToTractorWithEngineOnStatus: status };
+}
+
+const hitchedEntries = new WeakMap<FleetOverviewDevice, FleetOverviewDevice>();
+
+let lastInput: readonly FleetServerDevice[] | undefined;
+let lastEntries: readonly FleetOverviewDevice[] = Object.freeze([]);
+
+function sameEntries(a: readonly FleetOverviewDevice[], b: readonly FleetOverviewDevice[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The matched devices' states at the heartbeat, in name order; the same list while none changed. */
+export const selectFleetOverviewMatchedDeviceStates = createSelector(
+  [selectFleetOverviewMatchedDevices, selectFleetOrgDevices, selectGlobalHeartbeat],
+  (devices, allDevices, heartbeatMs): readonly FleetOverviewDevice[] => {
+    const entries = devices.map((device) => fleetDeviceStateAt(device, heartbeatMs));
+    if (devices.some((device) => device.isAsset && device.attachedTractorId != null)) {
+      const byId = new Map(allDevices.map((device) => [device.id, device]));
+      for (let i = 0; i < devices.length; i += 1) {
+        const tractorId = devices[i]!.attachedTractorId;
+        if (!devices[i]!.isAsset || tractorId == null) continue;
+        const tractor = byId.get(tractorId);
+        const status = tractor ? fleetDeviceStateAt(tractor, heartbeatMs).engineIsOn : null;
+        const base = entries[i]!;
+        const kept = hitchedEntries.get(base);
+        const hitched = kept && kept.attachedToTractorWithEngineOnStatus === status ? kept : withTractorStatus(base, status);
+        hitchedEntries.set(base, hitched);
+        entries[i] = hitched;
+      }
+    }
+    if (lastInput === devices && sameEntries(entries, lastEntries)) return lastEntries;
+    lastInput = devices;
+    lastEntries = entries;
+    return entries;
+  },
+);
+
+/** The list's status filters: driving is moving, idling an engine on while standing, offline silent for five minutes. */
+function matchesStatus(entry: FleetOverviewDevice, statuses: ReadonlySet<string>): boolean {
+  if (statuses.has(FleetOverviewFilterVehicleStatus.Driving) && entry.isMoving) return true;
+  if (statuses.has(FleetOverviewFilterVehicleStatus.Idling) && !entry.isMoving && entry.engineIsOn === true && !entry.isOffline) return true;
+  return statuses.has(FleetOverviewFilterVehicleStatus.Offline) && entry.isOffline;
+}
+
+/** Activity rank: moving first, then engines running, then devices reporting, then offline ones. */
+function activityRank(entry: FleetOverviewDevice): number {
+  if (entry.isMoving) return 0;
+  if (entry.isOffline) return 3;
+  return entry.engineIsOn ? 1 : 2;
+}
+
+/**
+ * The fleet list. By activity the devices come in four groups (moving, engine on, reporting,
+ * offline), each in name order; alphabetically in name order alone. The limit keeps the first
+ * `FLEET_LIST_DEVICE_LIMIT` of that order, so what it drops is the least active devices, last by name.
+ */
+export const selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted = createSelector(
+  [selectFleetOverviewMatchedDeviceStates, selectStatusChoice, selectFleetOverviewSortStrategy],
+  (entries, statusChoice, strategy): readonly FleetOverviewDevice[] => {
+    const statuses: ReadonlySet<string> = new Set(statusChoice);
+    const shown = statuses.size === 0 ? entries : entries.filter((entry) => matchesStatus(entry, statuses));
+    if (strategy === FleetOverviewSortStrategy.Alphabetically) return shown.slice(0, FLEET_LIST_DEVICE_LIMIT);
+    // The entries are in name order already: a stable split into the groups keeps it in each.
+    const groups: FleetOverviewDevice[][] = [[], [], [], []];
+    for (const entry of shown) groups[activityRank(entry)]!.push(entry);
+    return groups.flat().slice(0, FLEET_LIST_DEVICE_LIMIT);
+  },
+);
+
+/**
+ * How many choices narrow the list: each selected type or status filter counts one, and a tag
+ * selection counts one however many ids it holds (a parent tag brings all its descendants' ids).
+ * The sort order and the traffic layer narrow nothing and do not count.
+ */
+export const selectFleetMapNumActiveFilters = createSelector([selectFleetOverviewSelectedFilters, selectFleetOverviewSelectedTagIds], (filters, tagIds): number => {
+  let count = 0;
+  for (const filter of filters) if (isFleetOverviewVehicleTypeFilter(filter) || isFleetOverviewVehicleStatusFilter(filter)) count += 1;
+  return count + (tagIds.size > 0 ? 1 : 0);
+});
