@@ -1,0 +1,3 @@
+// Simulated Bluetooth LE peers for the in-memory central.
+export * from './simulatedWearable';
+export * from './wearableRig';
