@@ -8,3 +8,8 @@ export * from './manager/globalBleManagerSlice';
 export { BLE_SCAN_CONFIG } from './manager/bleScanConfig';
 export { CALL_WITH_RETRY_TIMED_OUT, callWithRetryAndTimeout, callWithTimeout, isAndroidTimeoutError } from './manager/bleCalls';
 export { startBLEBackgroundService, startBLEForegroundService, stopBLEBackgroundService, stopBLEForegroundService } from './manager/bleScanServiceModules';
+export * from './proxiedAdvertisements/globalBleSkelderSlice';
+export * from './proxiedAdvertisements/globalBleProxiedAdvertisementsSlice';
+export { getBleProxiedAdvertisements, mergePersistedState } from './proxiedAdvertisements/proxiedAdvertisementRecords';
+export type * from './proxiedAdvertisements/proxiedAdvertisementTypes';
+export { defaultGlobalBleStoreState, globalBleReducers, mockGlobalBleStoreState } from './bleSlices';

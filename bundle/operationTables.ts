@@ -1,5 +1,6 @@
 // Every feature's server operations, registered once before the store is made: by the app at
 // start, and by the unit tests' set-up, which run slices and effects of every feature.
+import { bleOperations } from '@/ble/bleOperations';
 import { coreOperations } from '@/core/connection/coreOperations';
 import { registerOperations, type FeatureOperations } from '@/core/connection/operations';
 import { devtoolsOperations } from '@/devtools/devtoolsOperations';
@@ -7,7 +8,7 @@ import { driverOperations } from '@/driver/driverOperations';
 import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, fleetOperations, devtoolsOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, fleetOperations, devtoolsOperations, bleOperations];
 
 let registered = false;
 

@@ -1,3 +1,4 @@
+import { bleSlices } from '@/ble/bleSlices';
 import { clockSlices } from '@/core/clock/clockSlices';
 import { connectionSlices } from '@/core/connection/connectionSlices';
 import { deviceSlices } from '@/core/device/deviceSlices';
@@ -41,6 +42,7 @@ export const rootSlices: SliceTable = {
   ...locationSlices,
   ...vehiclesSlices,
   ...mobilizationSlices,
+  ...bleSlices,
   // Feature-domain gated slices last.
   ...eldReducers,
 };

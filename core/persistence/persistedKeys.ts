@@ -63,6 +63,9 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   },
   globalDismissTracker: { read: (state) => state.globalDismissTracker, meanwhile: 'byReducer' },
   globalInteractionLatencyReporting: { read: (state) => state.globalInteractionLatencyReporting, meanwhile: 'byReducer' },
+  // Observed advertisements not yet handed to the upload queue; the slice merges the stored batches
+  // with those gathered meanwhile.
+  globalBleProxiedAdvertisements: { read: (state) => state.globalBleProxiedAdvertisements, meanwhile: 'byReducer' },
   // Server records: a download made meanwhile is newer than the stored one.
   driverCurrentDrivers: { read: (state) => state.driverCurrentDrivers, meanwhile: 'keepCurrent' },
   driverHosIsAutodutyRecertificationEnabled: { read: (state) => state.driverHosIsAutodutyRecertificationEnabled, meanwhile: 'keepCurrent' },

@@ -186,6 +186,12 @@ export const persistedSliceSchemas = {
     v.object({ dismissedMessages: v.array(v.string()) }),
     v.record(v.string(), v.union([v.array(v.union([v.string(), v.number()])), v.record(v.string(), v.union([v.string(), v.number()]))])),
   ]),
+  // Each batch is checked by the slice as it takes it: one bad batch does not cost the others.
+  globalBleProxiedAdvertisements: v.object({
+    lastUploadTimeMs: v.number(),
+    uploadIntervalMs: v.optional(v.number()),
+    batchedAdvertisements: v.array(v.unknown()),
+  }),
   globalInteractionLatencyReporting: v.object({
     lastReportedAtDeviceMs: v.number(),
     size: v.number(),
