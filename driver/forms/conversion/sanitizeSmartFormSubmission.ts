@@ -1,0 +1,74 @@
+import { getFormFieldModifiersForField, getSmartFormModifiers, isSmartFormFieldHidden, type SmartFormModifiers } from '../logic/smartFormModifiers';
+import { SmartFormFieldType } from '../model/smartFormEnums';
+import type { SmartFormField, SmartFormSubmission } from '../model/smartFormTypes';
+
+// The input screens store what the user typed or toggled; the server and the validation want "no
+// answer" written as no value. Three clean-ups bring a field there:
+// 1. a text that is blank after trimming becomes no value (and loses its server copy);
+// 2. a multi-select with nothing chosen becomes no value, and an option chosen twice counts once;
+// 3. a single-select whose chosen option is blank becomes no value.
+// They apply to the cells of table rows too, which the validation checks the same way.
+function cleanUpField(field: SmartFormField): SmartFormField {
+  if (field.type === SmartFormFieldType.Table) {
+    const rows = field.input?.value?.rows;
+    if (!field.input || !Array.isArray(rows)) return field;
+    return {
+      ...field,
+      input: { ...field.input, value: { ...field.input.value, rows: rows.map((row) => ({ ...row, value: { ...row.value, fieldInputs: (row.value?.fieldInputs ?? []).map(cleanUpField) } })) } },
+    };
+  }
+  const input = field.input;
+  if (!input) return field;
+  switch (field.type) {
+    case SmartFormFieldType.Text: {
+      const text = field.input!.value?.value;
+      if (typeof text !== 'string' || text.trim() !== '') return field;
+      const { textValue: _dropped, ...rest } = field.input!;
+      return { ...field, input: { ...rest, value: null } };
+    }
+    case SmartFormFieldType.MultiSelect: {
+      const chosen = field.input!.value?.selectedOptionsUuids;
+      if (!Array.isArray(chosen)) return field;
+      if (chosen.length === 0) return { ...field, input: { ...field.input!, value: null } };
+      const distinct = [...new Set(chosen)];
+      return distinct.length === chosen.length ? field : { ...field, input: { ...field.input!, value: { ...field.input!.value!, selectedOptionsUuids: distinct } } };
+    }
+    case SmartFormFieldType.SingleSelect: {
+      const value = field.input!.value;
+      if (!value || (typeof value.selectedOptionUuid === 'string' && value.selectedOptionUuid !== '')) return field;
+      return { ...field, input: { ...field.input!, value: null } };
+    }
+    default:
+      return field;
+  }
+}
+
+// A hidden field keeps who it is (uuid, key, auto-fill record) and loses what it would have sent.
+function clearedOfAnswer(field: SmartFormField): SmartFormField {
+  const { numberValue: _n, textValue: _t, ...rest } = field.input as unknown as Record<string, unknown> & { common: Record<string, unknown> };
+  const cleared: Record<string, unknown> = { ...rest, value: null, common: { ...rest.common, notes: '', mediaAttachments: [] } };
+  if (typeof cleared.notes === 'string') cleared.notes = '';
+  return { ...field, input: cleared } as unknown as SmartFormField;
+}
+
+/**
+ * Cleans the submission for sending, in place: callers hand it a working copy. The modifiers are
+ * evaluated once, after the first field's clean-up, and clearing a hidden field does not evaluate
+ * them again, so a condition that read a cleared answer keeps the result it had.
+ */
+export function sanitizeSmartFormSubmission<S extends Pick<SmartFormSubmission, 'fields' | 'fieldSections' | 'formConditionalActions'>>(submission: S): S {
+  const fields = submission.fields;
+  if (!Array.isArray(fields)) return submission;
+  let modifiers: SmartFormModifiers | undefined;
+  for (let index = 0; index < fields.length; index++) {
+    const original = fields[index];
+    if (!original) continue;
+    fields[index] = cleanUpField(original);
+    modifiers ??= getSmartFormModifiers(submission);
+    const field = fields[index];
+    const uuid = field.definition?.common?.uuid;
+    if (typeof uuid !== 'string' || !field.input) continue;
+    if (isSmartFormFieldHidden(field, getFormFieldModifiersForField(uuid, modifiers.fieldModifiersByFieldUuid))) fields[index] = clearedOfAnswer(field);
+  }
+  return submission;
+}
