@@ -13,3 +13,4 @@ export * from './proxiedAdvertisements/globalBleProxiedAdvertisementsSlice';
 export { getBleProxiedAdvertisements, mergePersistedState } from './proxiedAdvertisements/proxiedAdvertisementRecords';
 export type * from './proxiedAdvertisements/proxiedAdvertisementTypes';
 export { defaultGlobalBleStoreState, globalBleReducers, mockGlobalBleStoreState } from './bleSlices';
+export * from './skelder';
