@@ -52,8 +52,15 @@ export const devcloudFleetDeviceTypeDefs = /* GraphQL */ `
     engineStates: [FleetEngineStateSample!]!
   }
 
+  type FleetTag {
+    id: Float!
+    name: String!
+    parentTagId: Float
+  }
+
   extend type Organization {
     fleetDevices: [FleetDevice!]!
+    tags: [FleetTag!]!
   }
 
   extend type Mutation {
@@ -121,6 +128,17 @@ function seedDevices(): DevcloudFleetDevice[] {
     vehicle(3203, 3, 'Anhänger 5', 'parked', hamburg, { isAsset: true, productId: ASSET_GATEWAY_PRODUCT, assetType: 'Trailer', odometerType: null }),
   ];
 }
+
+// Each organisation's tag tree: regions with their depots.
+const seededTags = [
+  { id: 500, orgId: 1, name: 'West', parentTagId: null },
+  { id: 501, orgId: 1, name: 'San Francisco', parentTagId: 500 },
+  { id: 502, orgId: 1, name: 'Oakland', parentTagId: 500 },
+  { id: 503, orgId: 1, name: 'South Bay', parentTagId: null },
+  { id: 510, orgId: 2, name: 'ELD fleet', parentTagId: null },
+  { id: 520, orgId: 3, name: 'Nord', parentTagId: null },
+  { id: 521, orgId: 3, name: 'Hamburg', parentTagId: 520 },
+];
 
 const stores = new WeakMap<DevcloudData, Map<number, DevcloudFleetDevice>>();
 
@@ -193,6 +211,7 @@ export function devcloudFleetDeviceOrganizationFields(data: DevcloudData, ctx: D
       const nowMs = data.now();
       return [...devcloudFleetDevices(data).values()].filter((device) => device.orgId === orgId).map((device) => answerOf(device, nowMs));
     },
+    tags: () => (mayReadOrg(data, ctx.session, orgId) ? seededTags.filter((tag) => tag.orgId === orgId).map(({ id, name, parentTagId }) => ({ id, name, parentTagId })) : []),
   };
 }
 

@@ -27,6 +27,7 @@ export const QueueId = {
   driverWorkerSafetyWearable: 'driverWorkerSafetyWearable',
   driverWorkerSafetyWearableAssignment: 'driverWorkerSafetyWearableAssignment',
   fleetAlertsInboxV2: 'fleetAlertsInboxV2',
+  fleetDevices: 'fleetDevices',
   fleetMessages: 'fleetMessages',
   fleetUserPreferences: 'fleetUserPreferences',
   fleetWorkerSafetyWearableAssignment: 'fleetWorkerSafetyWearableAssignment',

@@ -4,7 +4,7 @@ export type { GlobalIconSet } from './glyphSets';
 export { getIconDimension } from './getIconDimension';
 export { makeDrawnIcon } from './makeDrawnIcon';
 export type { DrawnIconProps } from './makeDrawnIcon';
-export { GlobalCheckIconComponent, GlobalDotIconComponent, GlobalSpinnerHalfRingIconComponent } from './drawnIcons';
+export { FleetRouteEntryRowIcon, GlobalCheckIconComponent, GlobalDotIconComponent, GlobalSpinnerHalfRingIconComponent } from './drawnIcons';
 export { GlobalSpinnerComponent, spinnerDimensions } from './GlobalSpinner';
 export type { GlobalSpinnerProps } from './GlobalSpinner';
 export { GlobalSwipeableComponent } from './GlobalSwipeable';

@@ -30,6 +30,7 @@ const documents = {
     query OxbyFleetOverviewDevices($orgId: Float!) {
       organization(id: $orgId) {
         id
+        tags { id name parentTagId }
         fleetDevices {
           id
           name

@@ -1,5 +1,9 @@
 // The fleet app's own slices, in the order they see each action.
 import { sliceTable } from '@/core/store/slice';
+import { fleetDeviceSlice } from './device/fleetDevice';
+import { fleetHosSlice } from './hos/fleetHos';
 import { fleetOverviewSearchSlice } from './overview/fleetOverviewSearch';
+import { fleetRoutingSlice } from './routing/fleetRouting';
+import { fleetTagsSlice } from './tags/fleetTags';
 
-export const fleetStateSlices = sliceTable(fleetOverviewSearchSlice);
+export const fleetStateSlices = sliceTable(fleetOverviewSearchSlice, fleetTagsSlice, fleetDeviceSlice, fleetRoutingSlice, fleetHosSlice);

@@ -107,3 +107,65 @@ export {
   vehicleMoving,
 } from './map/deviceLocation';
 export type { EngineStateSample, FleetDeviceCable, FleetLocationPoint } from './map/deviceLocation';
+export {
+  QuorvinOdometerType,
+  fleetDeviceEditFieldsApplyTags,
+  fleetEditDeviceDetailsSetField,
+  fleetEditDeviceSubmitForm,
+  initialFleetDeviceState,
+  isEditableOdometer,
+  selectFleetDevice,
+  selectFleetDeviceCanEditEngineHours,
+  selectFleetDeviceCanEditLicensePlate,
+  selectFleetDeviceCanEditOdometer,
+  selectFleetDeviceEditFields,
+  selectFleetDeviceHeavyEquipmentAssetType,
+  selectFleetDeviceProductId,
+  selectFleetVehicleShowDevice,
+} from './device/fleetDevice';
+export type { FleetDeviceEditFields, FleetDeviceState, FleetVehicleShowDevice } from './device/fleetDevice';
+export {
+  FleetTagSetFeature,
+  fleetTagClearSelectedTagIds,
+  fleetTagDeselectTagIds,
+  fleetTagInitializeTagIds,
+  fleetTagSelectTagIds,
+  initialFleetTagsState,
+  selectFleetAllTagKeysToTagsMap,
+  selectFleetAllTags,
+  selectFleetTagSelected,
+  selectFleetTagTreesSelectedChildren,
+  selectFleetTagsFeaturesSearchQueryResults,
+  selectFleetTagsFeaturesTagSets,
+  selectFleetTagsFromFleetTagSearchQuery,
+  selectFleetTagsSelectionTrees,
+  selectFleetTagsStore,
+} from './tags/fleetTags';
+export type { FleetTagsState } from './tags/fleetTags';
+export { getTagSearchQueryResults, getTagSelectedChilren, getTagSelectionTree, tagRowSelectionKeys } from './tags/tagTree';
+export type { FleetTagRow, FleetTagSelectionTree } from './tags/tagTree';
+export {
+  FleetDispatchJobSortOrder,
+  fleetChangeDispatchJobSortOrder,
+  fleetChangeRoutesSearchQuery,
+  fleetNavigateToRouteDetails,
+  fleetNavigateToRoutesPage,
+  initialFleetRoutingState,
+  selectFleetDispatchJobSortOrder,
+  selectFleetRouting,
+  selectFleetRoutesSearchQuery,
+} from './routing/fleetRouting';
+export { FleetRouteEntryRowComponent } from './routing/FleetRouteEntryRow';
+export {
+  fleetHosClearFilterState,
+  fleetHosNavigateToDriverHosDetailsPage,
+  fleetHosNavigateToVehicleShowDriverPage,
+  fleetHosSetState,
+  fleetHosSubmitFeedback,
+  fleetHosToggleDutyStatusFilter,
+  initialFleetHosState,
+  selectFleetHos,
+  selectFleetHosDriverListFiltersDutyStatusIds,
+  selectFleetHosDriverSearchQuery,
+} from './hos/fleetHos';
+export type { FleetHosState } from './hos/fleetHos';

@@ -52,8 +52,15 @@ export interface FleetServerDevice {
   engineStates?: readonly EngineStateSample[] | null;
 }
 
+/** A tag of the organisation's tag tree; a top-level tag has no parent. */
+export interface FleetTag {
+  id: number;
+  name: string;
+  parentTagId?: number | null;
+}
+
 export interface FleetOverviewDevicesValue {
-  organization: { id: number; fleetDevices: readonly FleetServerDevice[] } | null;
+  organization: { id: number; tags?: readonly FleetTag[] | null; fleetDevices: readonly FleetServerDevice[] } | null;
 }
 
 /** One row of the fleet list. */
@@ -94,6 +101,15 @@ export const selectFleetOrgDevices = createSelector([selectOverviewValue, select
   const organization = value?.organization;
   if (!organization || orgId === undefined || organization.id !== orgId || !Array.isArray(organization.fleetDevices)) return noDevices;
   return organization.fleetDevices.filter((device) => device && typeof device.id === 'number' && typeof device.name === 'string');
+});
+
+const noTags: readonly FleetTag[] = Object.freeze([]);
+
+/** The selected organisation's tags, from the same answer as its devices. */
+export const selectFleetOrgTags = createSelector([selectOverviewValue, selectGlobalSelectedOrgId], (value, orgId): readonly FleetTag[] => {
+  const organization = value?.organization;
+  if (!organization || orgId === undefined || organization.id !== orgId || !Array.isArray(organization.tags)) return noTags;
+  return organization.tags.filter((tag) => tag && Number.isSafeInteger(tag.id) && typeof tag.name === 'string');
 });
 
 const byName = (a: FleetServerDevice, b: FleetServerDevice) => a.name.localeCompare(b.name, undefined, { sensitivity: 'base', numeric: true }) || a.id - b.id;

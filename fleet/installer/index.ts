@@ -1,0 +1,1 @@
+export { QuorvinProductId, isAssetGateway, isAssetTypePowered, isDeviceDX27, isDeviceUnpoweredAsset } from './installerProducts';
