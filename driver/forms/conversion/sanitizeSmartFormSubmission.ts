@@ -12,10 +12,16 @@ function cleanUpField(field: SmartFormField): SmartFormField {
   if (field.type === SmartFormFieldType.Table) {
     const rows = field.input?.value?.rows;
     if (!field.input || !Array.isArray(rows)) return field;
-    return {
-      ...field,
-      input: { ...field.input, value: { ...field.input.value, rows: rows.map((row) => ({ ...row, value: { ...row.value, fieldInputs: (row.value?.fieldInputs ?? []).map(cleanUpField) } })) } },
-    };
+    let changed = false;
+    const cleanRows = rows.map((row) => {
+      const cells = row?.value?.fieldInputs;
+      if (!Array.isArray(cells)) return row;
+      const cleanCells = cells.map(cleanUpField);
+      if (cleanCells.every((cell, index) => cell === cells[index])) return row;
+      changed = true;
+      return { ...row, value: { ...row.value, fieldInputs: cleanCells } };
+    });
+    return changed ? { ...field, input: { ...field.input, value: { ...field.input.value, rows: cleanRows } } } : field;
   }
   const input = field.input;
   if (!input) return field;
@@ -45,6 +51,10 @@ function cleanUpField(field: SmartFormField): SmartFormField {
 
 // A hidden field keeps who it is (uuid, key, auto-fill record) and loses what it would have sent.
 function clearedOfAnswer(field: SmartFormField): SmartFormField {
+  const input = field.input as unknown as Record<string, unknown> & { common: { notes?: unknown; mediaAttachments?: unknown[] } };
+  const alreadyClear =
+    (input.value === null || input.value === undefined) && !('textValue' in input) && !('numberValue' in input) && !input.common?.notes && !input.common?.mediaAttachments?.length && !input.notes;
+  if (alreadyClear) return field;
   const { numberValue: _n, textValue: _t, ...rest } = field.input as unknown as Record<string, unknown> & { common: Record<string, unknown> };
   const cleared: Record<string, unknown> = { ...rest, value: null, common: { ...rest.common, notes: '', mediaAttachments: [] } };
   if (typeof cleared.notes === 'string') cleared.notes = '';

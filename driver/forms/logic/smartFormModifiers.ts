@@ -108,11 +108,9 @@ export function getSectionFieldUuids(section: SmartFormSection, fields: readonly
 }
 
 export function getSmartFormModifiers(submission: SubmissionForModifiers): SmartFormModifiers {
-  const fieldModifiersByFieldUuid: Record<string, FormFieldModifiers> = {};
-  const sectionModifiersBySectionUuid: Record<string, SectionModifiers> = {};
   const conditionalActions = submission.formConditionalActions;
   // A record without any list carries no conditional logic at all, sections included.
-  if (!Array.isArray(conditionalActions)) return { fieldModifiersByFieldUuid, sectionModifiersBySectionUuid };
+  if (!Array.isArray(conditionalActions)) return { fieldModifiersByFieldUuid: recordOf(new Map()), sectionModifiersBySectionUuid: recordOf(new Map()) };
 
   const fields = Array.isArray(submission.fields) ? submission.fields : [];
   const fieldsByUuid = new Map<string, SmartFormField>();
@@ -120,9 +118,13 @@ export function getSmartFormModifiers(submission: SubmissionForModifiers): Smart
     const uuid = field?.definition?.common?.uuid;
     if (typeof uuid === 'string') fieldsByUuid.set(uuid, field);
   }
+  // Maps while building: a form's hundreds of uuids would turn a plain record slow to grow.
+  const fieldModifiers = new Map<string, FormFieldModifiers>();
+  const sectionModifiers = new Map<string, SectionModifiers>();
   const fieldModifiersOf = (uuid: string) => {
-    if (!has(fieldModifiersByFieldUuid, uuid)) fieldModifiersByFieldUuid[uuid] = newFieldModifiers();
-    return fieldModifiersByFieldUuid[uuid];
+    let modifiers = fieldModifiers.get(uuid);
+    if (!modifiers) fieldModifiers.set(uuid, (modifiers = newFieldModifiers()));
+    return modifiers;
   };
 
   for (const conditionalAction of conditionalActions) {
@@ -141,11 +143,9 @@ export function getSmartFormModifiers(submission: SubmissionForModifiers): Smart
         case SmartFormActionType.SetFieldDefinitionVisibilityOnField:
           fieldModifiersOf(action.fieldDefinitionUuid).visibilityOverride = action.visible;
           break;
-        case SmartFormActionType.SetSectionVisibilityOnField: {
-          const uuid = action.sectionUuid;
-          sectionModifiersBySectionUuid[uuid] = { ...(has(sectionModifiersBySectionUuid, uuid) ? sectionModifiersBySectionUuid[uuid] : {}), visibilityOverride: action.visible };
+        case SmartFormActionType.SetSectionVisibilityOnField:
+          sectionModifiers.set(action.sectionUuid, { ...sectionModifiers.get(action.sectionUuid), visibilityOverride: action.visible });
           break;
-        }
         case SmartFormActionType.AutoFillFormFields:
           for (const source of Array.isArray(action.sourceFields) ? action.sourceFields : []) {
             if (typeof source?.fieldUuid === 'string') fieldModifiersOf(source.fieldUuid).autoFillFormFields = action;
@@ -160,11 +160,18 @@ export function getSmartFormModifiers(submission: SubmissionForModifiers): Smart
   // A default-hidden section that nothing shows hides all of its fields, whatever the actions said.
   for (const section of Array.isArray(submission.fieldSections) ? submission.fieldSections : []) {
     if (!section?.uuid || section.defaultHidden !== true) continue;
-    const sectionModifiers = has(sectionModifiersBySectionUuid, section.uuid) ? sectionModifiersBySectionUuid[section.uuid] : undefined;
-    if (sectionModifiers?.visibilityOverride === true) continue;
+    if (sectionModifiers.get(section.uuid)?.visibilityOverride === true) continue;
     for (const uuid of getSectionFieldUuids(section, fields)) fieldModifiersOf(uuid).visibilityOverride = false;
   }
-  return { fieldModifiersByFieldUuid, sectionModifiersBySectionUuid };
+  return { fieldModifiersByFieldUuid: recordOf(fieldModifiers), sectionModifiersBySectionUuid: recordOf(sectionModifiers) };
+}
+
+// A record without a prototype is a hash table from the start: growing it to a form's hundreds of
+// uuids costs the same per entry as a handful, and no uuid can meet an inherited member.
+function recordOf<V>(map: ReadonlyMap<string, V>): Record<string, V> {
+  const record = Object.create(null) as Record<string, V>;
+  for (const [key, value] of map) record[key] = value;
+  return record;
 }
 
 const coversField = (fieldUuid: string) => (submission: { formRelationships?: readonly SmartFormRelationship[] } | null | undefined) =>
