@@ -28,7 +28,7 @@ describe('the engine on the script thread and in the worker', () => {
         return (await on.evaluate(run)) as Answers;
       } catch (error) {
         if (attempt >= 3 || !String(error).includes('Execution context was destroyed')) throw error;
-        await on.waitForLoadState('networkidle');
+        await on.waitForLoadState('load');
       }
     }
   };
@@ -38,12 +38,12 @@ describe('the engine on the script thread and in the worker', () => {
     rig = await startBrowserRig({ bundle: 'development' });
     page = await rig.session.browser.newPage();
     page.on('request', (request) => requests.push(request.url()));
-    await page.goto(`${rig.server.baseUrl}/`, { waitUntil: 'networkidle' });
+    await page.goto(`${rig.server.baseUrl}/`, { waitUntil: 'load' });
     answers = await runOn(page, ['S1', 'S3', 'S8']);
     const central = await rig.session.browser.newPage();
     const devtools = await rig.session.browser.newCDPSession(central);
     await devtools.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Chicago' });
-    await central.goto(`${rig.server.baseUrl}/`, { waitUntil: 'networkidle' });
+    await central.goto(`${rig.server.baseUrl}/`, { waitUntil: 'load' });
     centralAnswers = await runOn(central, ['CentralSpring', 'CentralFall', 'S1']);
   });
 

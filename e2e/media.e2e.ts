@@ -83,7 +83,6 @@ describe('media capture, picking and upload in the browser', () => {
     await rig.session.browser.grantPermissions(['camera'], { origin: rig.server.baseUrl });
     page = await rig.session.browser.newPage();
     await page.goto(`${rig.server.baseUrl}/?bundleId=${encodeURIComponent(App.driver)}&internalPage=${encodeURIComponent(INTERNAL_MEDIA_DEMO_PATH)}`, { waitUntil: 'load' });
-    await page.waitForLoadState('networkidle');
     await openDemo();
     await page.getByTestId('internal-media-demo-sign-in').click();
     await page.getByTestId('internal-media-demo-sign-in').filter({ hasText: 'driver 101' }).waitFor({ timeout: 15_000 });

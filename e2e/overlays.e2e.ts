@@ -24,8 +24,6 @@ describe('global overlays in the browser', () => {
     page = await session.browser.newPage();
     const address = `${server.baseUrl}/?bundleId=${encodeURIComponent(App.designSystem)}&internalPage=${encodeURIComponent(INTERNAL_OVERLAYS_DEMO_PATH)}`;
     await page.goto(address, { waitUntil: 'load' });
-    // The dev server may reload the page once while it prepares new dependencies: settle first.
-    await page.waitForLoadState('networkidle');
     await page.getByTestId('internal-overlays-demo-page').waitFor({ state: 'visible', timeout: 30_000 });
   });
 

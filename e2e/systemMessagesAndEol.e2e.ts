@@ -19,8 +19,6 @@ async function openApp(rig: BrowserRig, bundleId: string): Promise<{ page: Page;
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(`${rig.server.baseUrl}/?bundleId=${encodeURIComponent(bundleId)}`, { waitUntil: 'load' });
-  // The dev server may reload the page once while it prepares new dependencies: settle first.
-  await page.waitForLoadState('networkidle');
   return { page, dialogs, errors };
 }
 
