@@ -24,6 +24,7 @@ import * as rows from '@/design_system/rows';
 import { GlobalViewComponent } from '@/design_system/view';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { FleetLoadingSplashComponent } from '@/fleet/app';
+import { fleetAppCatalogueEntries } from '@/fleet/app/catalogue';
 import { DriverDeviceMarkerComponent, DriverHosDutyStatusIconComponent, dutyStatusEntries } from '@/driver';
 import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from '@/driver/catalogue';
 import { DriverAssignmentBottomSheetRowComponent } from '@/driver';
@@ -356,6 +357,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Assignments',
     entries: [entry(DriverAssignmentBottomSheetRowComponent), entry(DriverAssignmentsPageComponent, PAGE_HEIGHT, driverAssignmentsPageCatalogueExamples)],
+  },
+  {
+    title: 'Fleet list and routes',
+    entries: fleetAppCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
 ];
 

@@ -169,3 +169,4 @@ export {
   selectFleetHosDriverSearchQuery,
 } from './hos/fleetHos';
 export type { FleetHosState } from './hos/fleetHos';
+export { FleetMapOverviewModalNavigatorComponent, FleetMapOverviewSortModalComponent, fleetMapOverviewModalPaths } from './overview/FleetMapOverviewModals';
