@@ -1,6 +1,7 @@
 // The edit-device form of the vehicle page: the fields being edited, which of the device's fields
 // the form lets a manager change, and the write of the edit to the server.
-import { createSelector } from 'reselect';
+// Read on every heartbeat: the memo keeps the last state only (the library's keeps every heartbeat's).
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { v4 as uuidv4 } from 'uuid';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';

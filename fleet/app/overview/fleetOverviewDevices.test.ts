@@ -150,33 +150,46 @@ describe('the fleet list', () => {
 });
 
 describe('what reruns on a heartbeat', () => {
+  // A rerun of the search or of the order makes a new list: the same list object means it did not run.
   it('search and filters rerun only on their own inputs; the list is the same while no device changed', () => {
     const base = stateWith({ search: { fleetOmnibarSearchQuery: 'a', selectedFilters: new Set([Status.Driving, Type.Vehicle]) } });
     const list = selectList(base);
-    const searches = selectFleetOverviewMatchedDevices.recomputations();
-    const orders = selectList.recomputations();
+    const matched = selectFleetOverviewMatchedDevices(base);
 
     // Only the time changed, and no device reached its next point or sample.
-    for (let tick = 1; tick <= 3; tick += 1) expect(selectList({ ...base, heartbeat: NOW + tick * 1000 })).toBe(list);
-    expect(selectFleetOverviewMatchedDevices.recomputations()).toBe(searches);
-    expect(selectList.recomputations()).toBe(orders);
+    for (let tick = 1; tick <= 3; tick += 1) {
+      const later = { ...base, heartbeat: NOW + tick * 1000 };
+      expect(selectList(later)).toBe(list);
+      expect(selectFleetOverviewMatchedDevices(later)).toBe(matched);
+    }
 
     // The search text is the search's own input.
     const typed = { ...base, fleetOverviewSearch: { ...base.fleetOverviewSearch, fleetOmnibarSearchQuery: 'al' } };
+    const matchedTyped = selectFleetOverviewMatchedDevices(typed);
+    expect(matchedTyped).not.toBe(matched);
     selectList(typed);
-    expect(selectFleetOverviewMatchedDevices.recomputations()).toBe(searches + 1);
 
     // A status filter is not the search's input: only the list reruns.
     const filtered = { ...typed, fleetOverviewSearch: { ...typed.fleetOverviewSearch, selectedFilters: new Set<FleetOverviewFilter>([Status.Offline, Type.Vehicle]) } };
-    const afterTyping = selectFleetOverviewMatchedDevices.recomputations();
-    const ordersAfterTyping = selectList.recomputations();
-    selectList(filtered);
-    expect(selectList.recomputations()).toBe(ordersAfterTyping + 1);
-    expect(selectFleetOverviewMatchedDevices.recomputations()).toBe(afterTyping);
+    const listTyped = selectList(typed);
+    expect(selectList(filtered)).not.toBe(listTyped);
+    expect(selectFleetOverviewMatchedDevices(filtered)).toBe(matchedTyped);
 
     // A type filter is the search's input.
-    selectList({ ...filtered, fleetOverviewSearch: { ...filtered.fleetOverviewSearch, selectedFilters: new Set<FleetOverviewFilter>([Status.Offline, Type.Asset]) } });
-    expect(selectFleetOverviewMatchedDevices.recomputations()).toBe(afterTyping + 1);
+    const retyped = { ...filtered, fleetOverviewSearch: { ...filtered.fleetOverviewSearch, selectedFilters: new Set<FleetOverviewFilter>([Status.Offline, Type.Asset]) } };
+    expect(selectFleetOverviewMatchedDevices(retyped)).not.toBe(matchedTyped);
+  });
+
+  it('a heartbeat that moves one device on reruns the order but keeps the other rows', () => {
+    const devices = [
+      { ...parked(2, 'Bravo'), locations: [at(shownAt - 10_000, 39), at(shownAt + 20_000, 39), at(shownAt + 30_000, 39.001)] },
+      idling(4, 'Delta'),
+    ];
+    const before = stateWith({ devices });
+    const [delta] = selectList(before);
+    const after = selectList({ ...before, heartbeat: NOW + 20_000 });
+    expect(after.map((entry) => entry.name)).toEqual(['Bravo', 'Delta']);
+    expect(after[1]).toBe(delta);
   });
 });
 

@@ -6,7 +6,8 @@
 // only; each device's delayed state is kept with the range of heartbeat times it holds for, so a
 // heartbeat recomputes only the devices that reached their next point or sample; the status
 // filter and the order rerun only when some device's state changed.
-import { createSelector } from 'reselect';
+// Read on every heartbeat: the memo keeps the last state only (the library's keeps every heartbeat's).
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import isEqual from 'lodash/isEqual';
 import { selectGlobalHasQuorvinFleet } from '@/core/app/capabilities';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
