@@ -3,12 +3,16 @@ import { makeRootReducer } from '@/core/store/makeStore';
 import { rootSlices } from '@/bundle/rootSlices';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import {
+  selectDriverCurrentDriverDispatchJob,
   selectDriverCurrentPath,
   selectDriverCurrentPathIsNightModeOnly,
   selectDriverHomePageModal,
   selectDriverIsHomePageHidden,
+  selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid,
   selectDriverMapAssetIdFromRoute,
+  selectDriverQualificationRecordContentPageRouteSubmissionUuid,
   selectDriverSmartFormsDraftsListPageDispatchJobId,
+  selectDriverUnifiedReadonlyTableFieldRowDetailRouteSubmissionUuid,
 } from './driverRouteSelectors';
 import { DriverHomePageModals } from './modalNames';
 import { globalNavigate } from './navigationActions';
@@ -50,6 +54,22 @@ describe('driver route selectors', () => {
     expect(selectDriverHomePageModal(map)).toBeUndefined();
     expect(selectDriverMapAssetIdFromRoute(stateAt(['/driver/inbox']))).toBeNull();
     expect(selectDriverSmartFormsDraftsListPageDispatchJobId(stateAt(['/driver/forms/drafts/dvir/17']))).toBe(17);
+  });
+
+  it('reads the forms pages\' parameters on their own pages only', () => {
+    const job = stateAt(['/driver/dispatch/routes/9/jobs/314']);
+    expect(selectDriverCurrentDriverDispatchJob(job)).toBe(314);
+    expect(selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid(job)).toBeUndefined();
+    const readonly = stateAt(['/driver/forms/submissions/sub-1']);
+    expect(selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid(readonly)).toBe('sub-1');
+    expect(selectDriverUnifiedReadonlyTableFieldRowDetailRouteSubmissionUuid(readonly)).toBe('sub-1');
+    expect(selectDriverCurrentDriverDispatchJob(readonly)).toBeUndefined();
+    const row = stateAt(['/driver/forms/submissions/sub-1', '/driver/forms/submissions/sub-2/table-rows/0']);
+    expect(selectDriverUnifiedReadonlyTableFieldRowDetailRouteSubmissionUuid(row)).toBe('sub-2');
+    expect(selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid(row)).toBeUndefined();
+    const qualification = stateAt(['/driver/qualifications/records/q-7/content']);
+    expect(selectDriverQualificationRecordContentPageRouteSubmissionUuid(qualification)).toBe('q-7');
+    expect(selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid(qualification)).toBeUndefined();
   });
 
   it('marks the pages drawn dark whatever the theme', () => {

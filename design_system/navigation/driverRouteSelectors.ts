@@ -84,9 +84,13 @@ export const selectDriverMapAssetIdFromRoute = createSelector(
   [parsedParamOn(QuorvinDriverPaths.driverMap, 'assetId')],
   (assetId): number | null => assetId ?? null,
 );
+// The stop whose forms and issues the route pages list.
+export const selectDriverCurrentDriverDispatchJob = parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchJobId');
+export const selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid = paramOn(QuorvinDriverPaths.formsSubmissionReadonlyPage, 'submissionUuid');
+export const selectDriverQualificationRecordContentPageRouteSubmissionUuid = paramOn(QuorvinDriverPaths.qualificationRecordContentPage, 'submissionUuid');
 export const selectDriverUnifiedReadonlyTableFieldRowDetailRouteSubmissionUuid = createSelector(
   [
-    paramOn(QuorvinDriverPaths.formsSubmissionReadonlyPage, 'submissionUuid'),
+    selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid,
     paramOn(QuorvinDriverPaths.formsSubmissionTableFieldRowDetailPage, 'submissionUuid'),
   ],
   (readonlyPage, rowDetailPage) => readonlyPage ?? rowDetailPage,

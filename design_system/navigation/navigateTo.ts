@@ -60,7 +60,7 @@ export const navigateToCoachableBehaviorPageV2 = navigateTo(QuorvinDriverPaths.c
 export const navigateReplaceToCoachableBehaviorPage = () => globalReplaceNavigation(makePath(QuorvinDriverPaths.coachableBehaviorV2));
 export const navigateToDriverQualificationAssetHomePage = navigateTo(QuorvinDriverPaths.qualificationAssetHomePage);
 export const navigateToDriverQualificationCountsPage = navigateTo(QuorvinDriverPaths.qualificationCounts);
-export const navigateToQualificationRecordContentPage = navigateTo(QuorvinDriverPaths.qualificationRecordContentPage);
+export const navigateToQualificationRecordContentPage = navigateTo<{ submissionUuid: string }>(QuorvinDriverPaths.qualificationRecordContentPage);
 export const navigateToMutexAlert = navigateTo(QuorvinDriverPaths.mutexAlert);
 export const navigateToPinnedVehiclePage = navigateTo(QuorvinDriverPaths.vehiclePin);
 export const navigateToTrailerCreationPage = navigateTo(QuorvinDriverPaths.trailerCreation);

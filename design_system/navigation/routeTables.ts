@@ -146,7 +146,7 @@ export const QuorvinDriverPaths = {
   qualificationAssetSelectionPage: '/driver/qualifications/assets/select',
   qualificationCounts: '/driver/qualifications/counts',
   qualificationEntityRecords: '/driver/qualifications/records',
-  qualificationRecordContentPage: '/driver/qualifications/records/content',
+  qualificationRecordContentPage: '/driver/qualifications/records/:submissionUuid/content',
   qualificationUpdatePage: '/driver/qualifications/update',
   remobilize: '/driver/remobilize',
   releaseNotes: '/driver/help/release-notes',

@@ -37,9 +37,14 @@ const dateLocaleOfLanguage: Readonly<Record<string, string>> = {
   'pt-pt': 'pt',
 };
 
+/** The date library's locale of a language key; unknown keys give English. */
+export function dateLocaleOfLanguageKey(language: string): string {
+  return dateLocaleOfLanguage[language] ?? 'en';
+}
+
 /** Makes the date library's formatted dates follow a language key; unknown keys give English. */
 export function setDateLocale(language: string): string {
-  return moment.locale(dateLocaleOfLanguage[language] ?? 'en');
+  return moment.locale(dateLocaleOfLanguageKey(language));
 }
 
 export const globalUpdateDateLocaleCommand = makeCommand('globalUpdateDateLocaleCommand', (getState) => {
