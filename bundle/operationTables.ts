@@ -5,10 +5,11 @@ import { coreOperations } from '@/core/connection/coreOperations';
 import { registerOperations, type FeatureOperations } from '@/core/connection/operations';
 import { devtoolsOperations } from '@/devtools/devtoolsOperations';
 import { driverOperations } from '@/driver/driverOperations';
+import { globalSmartFormsOperations } from '@/driver/forms/state/globalSmartFormsOperations';
 import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, fleetOperations, devtoolsOperations, bleOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, globalSmartFormsOperations, fleetOperations, devtoolsOperations, bleOperations];
 
 let registered = false;
 

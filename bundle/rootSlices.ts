@@ -12,6 +12,7 @@ import { internalSyncStoreDemoStore } from '@/devtools/syncStoreDemo/syncStoreDe
 import { mediaSlices } from '@/device/media/mediaSlices';
 import { deviceFeatureSlices } from '@/device/deviceSlices';
 import { driverSlices } from '@/driver/driverSlices';
+import { formsSlices } from '@/driver/forms/formsSlices';
 import { fleetStateSlices, globalMapBaseLayerStore, globalMapStore } from '@/fleet/app';
 import { eldReducers } from '@/driver/eld/eldReducers';
 import { locationSlices } from '@/driver/vehicles/location/locationSlices';
@@ -39,6 +40,7 @@ export const rootSlices: SliceTable = {
   ...sliceTable(globalMapBaseLayerStore),
   ...fleetStateSlices,
   ...driverSlices,
+  ...formsSlices,
   ...locationSlices,
   ...vehiclesSlices,
   ...mobilizationSlices,

@@ -10,3 +10,4 @@ export { requestIgnoreBatteryOptimizationAndroid } from './permissions/batteryOp
 export { globalPermissionAlwaysLocationResultLog, globalPermissionFineLocationResultLog } from './permissions/permissionActions';
 export { OxbyPermission, type PermissionResult } from './permissions/oxbyPermission';
 export type { DataShareKey, DataShareSelectors } from './dataSharing/dataShareSelectors';
+export { globalSmartFormsDocumentScanningEnd, globalSmartFormsDocumentScanningError, globalSmartFormsDocumentScanningStart } from './media/documentScanningActions';

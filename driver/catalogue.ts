@@ -27,3 +27,4 @@ export { driverCustomCarrierCatalogueEntries } from './shell/customCarrier/custo
 export { driverEldHomeCatalogueEntries } from './eld/screens/home/eldHomeCatalogueEntries';
 export { driverEldLogCatalogueEntries } from './eld/screens/dailyLog/eldLogCatalogueEntries';
 export { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from './hos/chart/DriverHosChartGraphic';
+export { driverFormsIconsCatalogueEntries } from './forms/icons/formsIconsCatalogueEntries';

@@ -16,6 +16,12 @@ describe('the design-system catalogue by day', () => {
     expect(catalogue.items.map((item) => item.title)).toEqual(expect.arrayContaining(['Colors', 'GlobalNavbar', 'GlobalTextInput', 'GlobalButtonDrawer']));
   });
 
+  it('lists the forms\' status pictures, which the walk then draws', () => {
+    expect(catalogue.items.map((item) => item.title)).toEqual(
+      expect.arrayContaining(['GlobalSmartFormsCompletedIcon', 'GlobalSmartFormsCurrentIcon', 'GlobalSmartFormsInProgressIcon', 'GlobalSmartFormsSkippedIcon']),
+    );
+  });
+
   it('draws every page in the day theme', { timeout: 600_000 }, async () => {
     expect(await visitCatalogue(catalogue.app, catalogue.items, 'day')).toEqual([]);
   });

@@ -50,6 +50,7 @@ import { driverWizardCatalogueEntries } from '@/driver/catalogue';
 import { driverHomeCatalogueEntries } from '@/driver/catalogue';
 import { driverChatCatalogueEntries } from '@/driver/catalogue';
 import { driverCustomCarrierCatalogueEntries, driverRatingCatalogueEntries } from '@/driver/catalogue';
+import { driverFormsIconsCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
@@ -345,6 +346,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Rating alert and custom carrier',
     entries: [...driverRatingCatalogueEntries, ...driverCustomCarrierCatalogueEntries].map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Smart forms status icons',
+    entries: driverFormsIconsCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'ELD home',

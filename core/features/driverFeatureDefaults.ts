@@ -86,6 +86,7 @@ export const defaultDriverFeatures = Object.freeze({
   hasFormsEnableAllowedMediaTypes: false,
   hasFormsEnableDocumentScanning: false,
   hasFormsInputAssistImages: false,
+  hasFormsMediaUploads: false,
   hasFormsRenderMediaOnReassignment: false,
   hasFormsRouteStop: false,
   hasFormsTextFieldLinks: false,

@@ -88,6 +88,7 @@ export const selectDriverHasFormsCreateViewAdhocIssueWithAsset = makeDriverFeatu
 export const selectDriverHasFormsEnableAllowedMediaTypes = makeDriverFeatureSelector('hasFormsEnableAllowedMediaTypes');
 export const selectDriverHasFormsEnableDocumentScanning = makeDriverFeatureSelector('hasFormsEnableDocumentScanning');
 export const selectDriverHasFormsInputAssistImages = makeDriverFeatureSelector('hasFormsInputAssistImages');
+export const selectDriverHasFormsMediaUploads = makeDriverFeatureSelector('hasFormsMediaUploads');
 export const selectDriverHasFormsRenderMediaOnReassignment = makeDriverFeatureSelector('hasFormsRenderMediaOnReassignment');
 export const selectDriverHasFormsRouteStop = makeDriverFeatureSelector('hasFormsRouteStop');
 export const selectDriverHasFormsTextFieldLinks = makeDriverFeatureSelector('hasFormsTextFieldLinks');

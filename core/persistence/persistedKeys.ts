@@ -101,6 +101,17 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   // The fleet list's tags, filters, sort and traffic switch; the two search texts are typed anew.
   // The slice's own restore lays the stored choices over what was chosen meanwhile.
   fleetOverviewSearch: { read: (state) => fleetOverviewSearchForStorage(state.fleetOverviewSearch), meanwhile: 'byReducer' },
+  // Each user's drafts, the templates, the assigned forms and the copies of submitted forms open
+  // offline after a restart; a fetch of translations ends with the process. Drafts made meanwhile
+  // are merged in by the forms slice.
+  globalSmartForms: {
+    read: (state) =>
+      state.globalSmartForms && {
+        ...state.globalSmartForms,
+        formTemplateRevisionTranslations: { ...state.globalSmartForms.formTemplateRevisionTranslations, isFetching: false },
+      },
+    meanwhile: 'byReducer',
+  },
 };
 
 export const persistedKeys = Object.keys(persistedKeyWriters) as readonly PersistedSliceKey[];

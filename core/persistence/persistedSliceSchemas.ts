@@ -197,6 +197,8 @@ export const persistedSliceSchemas = {
     size: v.number(),
     interactions: v.record(v.string(), v.object({ histogram: v.record(v.string(), v.number()) })),
   }),
+  // The forms slice completes any member a stored value lacks or holds in another form.
+  globalSmartForms: v.record(v.string(), v.unknown()),
 } satisfies Record<string, v.GenericSchema>;
 
 export type PersistedSliceKey = keyof typeof persistedSliceSchemas;

@@ -1,7 +1,7 @@
 // A block of form templates to start, under its header: one row per template, in the given
 // order. The template lists are empty until the organisation's templates are downloaded.
 import { View } from 'react-native';
-import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { globalSmartFormsCreateSubmissionForSelectedTemplate } from '@/driver/forms/actions/globalSmartFormsActions';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
@@ -28,11 +28,6 @@ export const selectDriverStartFormGeneralTemplates = (_state: unknown): readonly
 export const selectDriverStartFormRouteTemplates = (_state: unknown): readonly DriverStartFormTemplate[] => NO_TEMPLATES;
 export const selectDriverStartFormFuelReceiptTemplates = (_state: unknown): readonly DriverStartFormTemplate[] => NO_TEMPLATES;
 export const selectDriverDispatchJobIdFromStartFormPage = (_state: unknown): string | undefined => undefined;
-
-export const globalSmartFormsCreateSubmissionForSelectedTemplate = makeSimpleActionCreator<{ templateUuid: string; templateRevisionUuid: string; dispatchJobId?: string; isAdhocFormsRouteStop: boolean }>(
-  'GLOBAL_SMART_FORMS_CREATE_SUBMISSION_FOR_SELECTED_TEMPLATE',
-  { eg: { templateUuid: 't', templateRevisionUuid: 'r', isAdhocFormsRouteStop: false } },
-);
 
 const iconOf: Record<DriverStartFormCategoryType, string> = {
   [DriverStartFormCategoryType.Route]: 'route',
@@ -76,7 +71,7 @@ export const DriverStartFormCategoryComponent = makeConnectedComponent<Props, 'd
   selectors: { dispatchJobId: selectDriverDispatchJobIdFromStartFormPage },
   mapDispatchToProps: {
     onFormTemplatePress: ({ templateUuid, templateRevisionUuid, dispatchJobId }: { templateUuid: string; templateRevisionUuid: string; dispatchJobId?: string }) =>
-      globalSmartFormsCreateSubmissionForSelectedTemplate({ templateUuid, templateRevisionUuid, dispatchJobId, isAdhocFormsRouteStop: dispatchJobId !== undefined }),
+      globalSmartFormsCreateSubmissionForSelectedTemplate({ templateUuid, templateRevisionUuid, dispatchJobId: dispatchJobId === undefined ? undefined : Number(dispatchJobId) }),
   },
   mocks: {},
 });

@@ -6,6 +6,7 @@ export type DispatchRouteStatus = 'Scheduled' | 'Live' | 'Completed';
 export type DispatchJobState = 'Scheduled' | 'EnRoute' | 'Arrived' | 'Departed' | 'Completed' | 'Cancelled' | 'Skipped';
 
 export interface DispatchJob {
+  id?: number;
   jobState: DispatchJobState;
   scheduledArrivalTimeMs?: number;
   scheduledDepartureTimeMs?: number;

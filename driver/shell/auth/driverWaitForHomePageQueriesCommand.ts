@@ -11,8 +11,8 @@ import { driverFetchWizardsCommand } from '@/driver/shell/customHomePage/driverF
 import { driverFetchHomePageTemplateCommand } from '@/driver/shell/customHomePage/driverHomeFetches';
 import { QueriesToWaitFor } from '@/driver/shell/wizards/queriesToWaitFor';
 
-// A query of the list that no part of the app subscribes to (the smart forms, until forms load
-// them) is not waited for: it would never arrive.
+// A query of the list that no part of the app subscribes to (the smart forms of a driver without
+// an organisation) is not waited for: it would never arrive.
 export function pendingHomePageQueries(state: any): string[] {
   const subscribed = new Set(Object.values(selectGlobalSubscriptions(state)).flatMap((entry) => (entry ? [entry.query.name] : [])));
   const results = selectGlobalSubscriptionState(state) as Record<string, { state?: string } | undefined>;

@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { execute } from 'graphql';
+import { documents } from '@/core/connection/operations';
+import { createDevcloudData } from './data';
+import { DEVCLOUD_SMART_FORMS_DISPATCH_JOB_ID } from './globalSmartForms';
+import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
+
+const nowMs = Date.UTC(2024, 2, 5, 19, 0);
+
+function run(data: ReturnType<typeof createDevcloudData>, document: keyof typeof documents, token: string, variables: Record<string, unknown>) {
+  const contextValue: DevcloudContext = { session: data.sessions.get(token) ?? null, operationName: null, client: 'com.quorvin.driver' };
+  return execute({ schema: devcloudSchema, document: documents[document], rootValue: devcloudRoots(data).query, contextValue, variableValues: variables }) as Promise<{
+    data?: any;
+    errors?: readonly { message: string }[];
+  }>;
+}
+const submissionsOf = (answer: { data?: any }) => answer.data.organization.smartFormSubmissionsConnection.edges.map((edge: any) => edge.node.submission);
+
+describe("the local cloud's smart forms", () => {
+  const data = createDevcloudData({ now: () => nowMs });
+  const driver101 = { orgId: 1, polymorphicUserId: 'driver-101' };
+
+  it("answers the templates and the forms assigned to driver 101", async () => {
+    const answer = await run(data, 'globalSmartForms', 'dev-driver-101', driver101);
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data.organization.smartFormTemplates.map((template: any) => template.productType)).toEqual(['form', 'issue', 'fuelReceipt', 'route']);
+    expect(answer.data.organization.smartFormTemplates[0].currentTemplateRevision.content.fieldDefinitions).toHaveLength(2);
+    const [assigned] = submissionsOf(answer);
+    expect(submissionsOf(answer)).toHaveLength(1);
+    expect(assigned).toMatchObject({ productType: 'route', status: 'notStarted', assignedToDispatchJobId: DEVCLOUD_SMART_FORMS_DISPATCH_JOB_ID, isRequiredAssignment: true, formTemplate: { title: 'Delivery checklist' } });
+    expect(Date.parse(assigned.dueDate)).toBeGreaterThan(nowMs);
+  });
+
+  it("answers driver 101's submitted forms and issues apart", async () => {
+    const forms = submissionsOf(await run(data, 'globalSmartFormsExistingSubmissions', 'dev-driver-101', driver101));
+    expect(forms.map((form: any) => form.productType)).toEqual(['form', 'fuelReceipt']);
+    expect(forms[0]).toMatchObject({ status: 'completed', createdByPolymorphicUser: { name: 'Driver One' } });
+    expect(forms[0].submissionContent.fieldInputs).toHaveLength(2);
+    const issues = submissionsOf(await run(data, 'globalSmartFormsExistingIssues', 'dev-driver-101', driver101));
+    expect(issues.map((issue: any) => issue.title)).toEqual(['Cracked mirror']);
+  });
+
+  it('reads another driver\'s forms only for a team mate, and nothing without a session', async () => {
+    expect((await run(data, 'globalSmartForms', 'dev-driver-103', driver101)).errors?.[0]?.message).toMatch(/not signed in/);
+    expect((await run(data, 'globalSmartForms', 'no-session', driver101)).errors?.[0]?.message).toMatch(/not signed in/);
+    const mate = await run(data, 'globalSmartForms', 'dev-driver-102', { orgId: 1, polymorphicUserId: 'driver-102' });
+    expect(mate.errors).toBeUndefined();
+    expect(submissionsOf(mate)).toEqual([]);
+    expect((await run(data, 'globalSmartForms', 'dev-driver-101', { orgId: 2, polymorphicUserId: 'driver-101' })).errors?.[0]?.message).toMatch(/not in organisation|null/);
+  });
+});
