@@ -21,14 +21,20 @@ const entryKey = (entry) => JSON.stringify([entry.version ?? null, entry.resolve
  * the ones the lock file names. Optional packages may be missing (those of other platforms are
  * never installed); anything installed must be locked as it stands.
  */
-export function installMatchesLock(lock, installed) {
+export function installMatchesLock(lock, installed, isOnDisk = () => true) {
   const locked = lock?.packages ?? {};
   const present = installed?.packages ?? {};
   for (const [path, entry] of Object.entries(present)) {
     if (!locked[path] || entryKey(locked[path]) !== entryKey(entry)) return false;
   }
-  return Object.entries(locked).every(([path, entry]) => path === '' || entry.optional || entry.devOptional || path in present);
+  // npm's record alone is not enough: a node_modules whose files are hard links of another
+  // checkout's shares that record, so an install there rewrites it here without the packages.
+  return Object.entries(locked).every(
+    ([path, entry]) => path === '' || entry.optional || entry.devOptional || (path in present && isOnDisk(path)),
+  );
 }
+
+const packageOnDisk = (path) => existsSync(join(root, path, 'package.json'));
 
 function readJson(path) {
   try {
@@ -43,7 +49,7 @@ export function ensureNpmPackages() {
   const lock = join(root, 'package-lock.json');
   if (!existsSync(installed)) {
     run('npm', ['ci', '--no-audit', '--no-fund']);
-  } else if (!installMatchesLock(readJson(lock), readJson(installed))) {
+  } else if (!installMatchesLock(readJson(lock), readJson(installed), packageOnDisk)) {
     run('npm', ['install', '--no-audit', '--no-fund']);
   }
 }

@@ -44,4 +44,11 @@ describe('an install is up to date when its packages are the locked ones, whatev
   ])('asks for an install when %s', (_case, wanted, present) => {
     expect(installMatchesLock(wanted, present)).toBe(false);
   });
+
+  it('asks for an install when the record names a package whose folder is missing', () => {
+    // The record is shared with another checkout that installed it; this one never did.
+    const onDisk = (path: string) => path !== 'node_modules/b';
+    expect(installMatchesLock(lock, installed, onDisk)).toBe(false);
+    expect(installMatchesLock(lock, installed, () => true)).toBe(true);
+  });
 });
