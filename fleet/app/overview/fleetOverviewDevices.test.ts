@@ -129,6 +129,20 @@ describe('the fleet list', () => {
     expect(selectFleetOrgDevices(stateWith({ orgId: 2, answerOrgId: 1 }))).toEqual([]);
   });
 
+  it('puts an unordered answer in order and drops points without a finite time or position', () => {
+    const unordered = {
+      ...parked(2, 'Bravo'),
+      locations: [at(shownAt + 5000, 39.001), at(Number.NaN, 1), { ...at(shownAt - 5000, 39), latitude: Number.NaN }, at(shownAt - 5000, 39)],
+      engineStates: [{ time: shownAt, value: ENGINE_STATE_ON }, { time: shownAt - 9000, value: ENGINE_STATE_OFF }],
+    };
+    const [device] = selectFleetOrgDevices(stateWith({ devices: [unordered, { id: 3, name: 'Bare', isAsset: false } as FleetServerDevice] }));
+    expect(device!.locations!.map((point) => point.time)).toEqual([shownAt - 5000, shownAt + 5000]);
+    expect(device!.engineStates!.map((sample) => sample.value)).toEqual([ENGINE_STATE_OFF, ENGINE_STATE_ON]);
+    expect(selectList(stateWith({ devices: [unordered] }))[0]).toMatchObject({ isMoving: true, engineIsOn: true });
+    // A sound answer keeps its records.
+    expect(selectFleetOrgDevices(stateWith())[0]).toBe(fleet[0]);
+  });
+
   it('follows time: a device whose last point grows older than five minutes goes offline', () => {
     const devices = [idling(4, 'Delta')];
     const fresh = stateWith({ devices, heartbeat: NOW });

@@ -101,8 +101,32 @@ const selectOverviewValue = (state: { subscriptions?: Record<string, { value?: u
 export const selectFleetOrgDevices = createSelector([selectOverviewValue, selectGlobalSelectedOrgId], (value, orgId): readonly FleetServerDevice[] => {
   const organization = value?.organization;
   if (!organization || orgId === undefined || organization.id !== orgId || !Array.isArray(organization.fleetDevices)) return noDevices;
-  return organization.fleetDevices.filter((device) => device && typeof device.id === 'number' && typeof device.name === 'string');
+  return organization.fleetDevices.filter((device) => device && typeof device.id === 'number' && typeof device.name === 'string').map(withSoundSamples);
 });
+
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+// The lookups search each list by time, so a list must be ordered; the server's is, but its answer
+// is outside input: a point without a finite time or position is dropped and an unordered list is
+// put in order. A sound list keeps its record, so a device's cached state stays valid.
+function soundList<T extends { time: number }>(items: readonly T[] | null | undefined, isSound: (item: T) => boolean): readonly T[] {
+  if (!Array.isArray(items)) return [];
+  let ordered = true;
+  let allSound = true;
+  for (let i = 0; i < items.length; i += 1) {
+    const item = items[i]!;
+    if (!item || !isFiniteNumber(item.time) || !isSound(item)) allSound = false;
+    else if (i > 0 && items[i - 1] && items[i - 1]!.time > item.time) ordered = false;
+  }
+  if (ordered && allSound) return items;
+  return items.filter((item) => item && isFiniteNumber(item.time) && isSound(item)).sort((a, b) => a.time - b.time);
+}
+
+function withSoundSamples(device: FleetServerDevice): FleetServerDevice {
+  const locations = soundList(device.locations, (point) => isFiniteNumber(point.latitude) && isFiniteNumber(point.longitude));
+  const engineStates = soundList(device.engineStates, (sample) => typeof sample.value === 'string');
+  return locations === device.locations && engineStates === device.engineStates ? device : { ...device, locations, engineStates };
+}
 
 const noTags: readonly FleetTag[] = Object.freeze([]);
 
