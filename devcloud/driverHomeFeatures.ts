@@ -1,8 +1,9 @@
 // The local cloud's driver flags for the custom home page: driver 101's organisation has switched
-// it on, so after sign-in that driver sees the template's buttons, tiles and tabs. Every other
-// driver keeps the compiled defaults.
+// it on, with the bottom bar of its tabs, so after sign-in that driver sees the template's
+// buttons, tiles and tabs, and the bar on each tab's page. Every other driver keeps the compiled
+// defaults.
 const homePageFlagsByDriverId: ReadonlyMap<number, Readonly<Record<string, boolean>>> = new Map([
-  [101, Object.freeze({ hasDriverCustomHomeScreenEnabled: true })],
+  [101, Object.freeze({ hasDriverCustomHomeScreenEnabled: true, hasBottomNavEnabled: true })],
 ]);
 
 export function devcloudDriverHomeFeatureFlags(driverId: number): Record<string, boolean> {

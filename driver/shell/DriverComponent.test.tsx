@@ -105,6 +105,18 @@ describe('the driver root', () => {
     expect(screen.getByTestId('Driver-root').lastElementChild).toBe(layer);
   });
 
+  test("with the custom home and its bar, one bar shows on each tab's page, the home's and the map's, and none on a page opened over them", async () => {
+    const { store } = renderRoot('signedIn', withDriverFeatureOverrides({ hasDriverCustomHomeScreenEnabled: true, hasCustomMobileHomeScreenReturnDefaultTemplate: true, hasBottomNavEnabled: true }));
+    navigate(store, '/driver/home');
+    expect(screen.getAllByTestId('global-bottom-nav')).toHaveLength(1);
+    navigate(store, '/driver/map');
+    expect(display('driver-home-layer')).toBe('none');
+    expect(screen.getAllByTestId('global-bottom-nav')).toHaveLength(1);
+    expect(screen.getByTestId('bottom-nav-tab-Home')).toBeTruthy();
+    navigate(store, '/driver/hos/duty-status-change');
+    expect(screen.queryByTestId('global-bottom-nav')).toBeNull();
+  });
+
   test('a page opened over the home, from a sheet or not, is not covered by the home sheets', () => {
     const { store } = renderRoot('signedIn');
     navigate(store, '/driver/home');

@@ -7,7 +7,6 @@
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
-import { DriverBottomNavComponent } from '@/design_system/navigation/bottomNav/DriverBottomNav';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { isTabletSize } from '@/design_system/theme/screen';
@@ -151,7 +150,6 @@ export function DriverCustomHomePage() {
           <View testID="driver-custom-home-bottom-room" style={{ height: bottomRoom }} />
         </ScrollView>
       </View>
-      <DriverBottomNavComponent />
       <DriverHomeActionsBottomSheetComponent />
     </View>
   );
