@@ -29,6 +29,8 @@ const eldWalk: readonly WalkRow[] = [
   { page: 'DriverEldLogCertificationPage', taps: [...eldFromTile, 'driver-eld-daily-log-0', 'DriverEldDailyLogPageCertify'] },
   { page: 'DriverEldEditLogPage', taps: [...eldFromTile, 'driver-eld-daily-log-0', 'DriverEldDailyLogPageEdit'] },
   { page: 'DriverEldAddRemarkPage', taps: [...eldFromTile, 'driver-eld-daily-log-0', 'DriverEldDailyLogPage / DriverHosDailyLogRemarkRowAdd'] },
+  // The edit's remark row opens the remark's own text page.
+  { page: 'global-input-text-page', taps: [...eldFromTile, 'driver-eld-daily-log-0', 'DriverEldDailyLogPageEdit', 'DriverEldEditLogPage-DriverHosAddRemarkRow'] },
   { page: 'DriverEldTeamDrivingPage', taps: ['driver-home-tile-teamDriving'] },
   { page: 'DriverEldTeamDrivingAddPassengerPage', taps: ['driver-home-tile-teamDriving', 'driver-eld-team-add-passenger'] },
 ];

@@ -56,7 +56,10 @@ export const setThemeInPage = (page: Page, theme: 'day' | 'night') =>
 /** The page shown, drawn by day and then by night, each with its screenshot. */
 export async function pageShownByDayAndNight(page: Page, target: string, name: string): Promise<void> {
   const until = pageUntil(name);
-  await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 60_000 }).catch(async (error: Error) => {
+    await screenshot(page, `${name}-${target}-not-shown`);
+    throw error;
+  });
   for (const theme of ['day', 'night'] as const) {
     await setThemeInPage(page, theme);
     await until(`${target} to draw by ${theme}`, async () => (await backgroundIsDark(page, target)) === (theme === 'night'), page, 15_000);
