@@ -32,7 +32,7 @@ export const devcloudSmartFormsTypeDefs = /* GraphQL */ `
     name: String
   }
   type SmartFormGeofence {
-    geofenceName: String
+    name: String
   }
   type SmartFormSubmission {
     uuid: String!

@@ -28,7 +28,7 @@ const submissionFields = /* GraphQL */ `
   submissionLongitude
   score
   maximumScorePoints
-  geofence { geofenceName }
+  geofence { name }
 `;
 
 const documents = {

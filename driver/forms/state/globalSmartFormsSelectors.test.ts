@@ -157,6 +157,20 @@ describe('the forms selectors', () => {
     expect(selectors.selectGlobalSmartFormsExistingSubmission(elsewhere)).toBeUndefined();
   });
 
+  it('read the submitted forms and issues from their downloads, else from the copies stored with the last ones', () => {
+    const server = (uuid: string, productType: string) => ({ uuid, productType, status: 'completed', formTemplateUuid: 't', formTemplateRevisionUuid: 'r', formTemplate: { title: 'Vehicle check' }, createdByPolymorphicUser: { name: 'Driver One' } });
+    const download = (uuids: [string, string][]) => ({ value: { organization: { smartFormSubmissionsConnection: { edges: uuids.map(([uuid, type]) => ({ node: { submission: server(uuid, type) } })) } } }, state: 'subscribed' });
+    const subscriptions = { ...base.subscriptions, OxbyGlobalSmartFormsExistingSubmissions: download([['downloaded', 'form']]), OxbyGlobalSmartFormsExistingIssues: download([['issue-1', ISSUE_PRODUCT_TYPE]]) };
+    const downloaded = selectors.selectGlobalSmartFormsExistingSubmissions(stateWith({ extra: { subscriptions } }));
+    expect(downloaded.map((submission) => [submission.uuid, submission.createdBy, submission.templateName])).toEqual([
+      ['downloaded', 'Driver One', 'Vehicle check'],
+      ['issue-1', 'Driver One', 'Vehicle check'],
+    ]);
+    // Offline after a restart no download is in: the stored copy of the user's forms stands.
+    expect(selectors.selectGlobalSmartFormsExistingSubmissions(stateWith()).map((submission) => submission.uuid)).toEqual([exampleSubmissionReadonly.uuid]);
+    expect(selectors.selectGlobalSmartFormsExistingSubmissions(stateWith({ driverIds: [102] }))).toEqual([]);
+  });
+
   it('count the uploads still under way and the media limit of the open draft', () => {
     const state = stateWith();
     expect(selectors.selectGlobalSmartFormsActiveMediaUploadCount(state)).toBe(1);
