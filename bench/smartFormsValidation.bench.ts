@@ -62,6 +62,9 @@ test('validating a draft of 500 fields beside one of 50', () => {
   expect(validateSubmissionHasNoErrors({ shouldSanitizeForm: true, formSubmission: large }).validationErrors).toEqual([]);
   const [largeMs, smallMs] = bestMediansInTurns(validate(large), validate(small), { rounds: 40, turns: 5, warmUps: 10 });
   const ratio = largeMs / smallMs;
+  // What the machine itself gives for work that is linear by construction, on the same drafts.
+  const [largeCopyMs, smallCopyMs] = bestMediansInTurns(() => (sink += JSON.stringify(large.fields).length), () => (sink += JSON.stringify(small.fields).length), { rounds: 40, turns: 5, warmUps: 10 });
+  console.log(`writing the same drafts' fields as text, for comparison: ratio ${(largeCopyMs / smallCopyMs).toFixed(2)}`);
   console.log(`validation with sanitising of 500 fields (100 conditional actions, multi-selects of 200 options): ${largeMs.toFixed(3)} ms; of 50 fields: ${smallMs.toFixed(3)} ms; ratio ${ratio.toFixed(2)} (goal ≤ 12)`);
   expect(sink).toBeGreaterThan(0);
   checkGoal(ratio, 12);

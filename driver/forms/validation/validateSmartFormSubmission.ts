@@ -3,7 +3,7 @@
 // puts on it, and the draft against its approval settings. A malformed draft is answered with
 // internal errors, never with an exception: the engine's reducer runs this on every save.
 import type { AnyAction } from '@/core/store/action';
-import { getFormFieldModifiersForField, getSmartFormModifiers, isSmartFormFieldHidden } from '@/driver/forms/logic/smartFormModifiers';
+import { getFormFieldModifiersForField, getSmartFormModifiers, isSmartFormFieldHidden, type FormFieldModifiers } from '@/driver/forms/logic/smartFormModifiers';
 import { tableFieldHasRequiredColumn } from '@/driver/forms/logic/fieldAnswers';
 import { unableToSubmitFormAlertAction } from '@/driver/forms/logic/smartFormAlerts';
 import { sanitizeSmartFormSubmission } from '@/driver/forms/conversion/sanitizeSmartFormSubmission';
@@ -23,6 +23,7 @@ export type ExistingIssueForAsset = { formRelationships?: readonly SmartFormRela
 
 const REQUIRED = 'Field is required';
 const NO_OPTIONS: readonly { uuid?: unknown }[] = Object.freeze([]);
+const NO_FIELD_MODIFIERS: FormFieldModifiers = Object.freeze({ requireNoteOnField: false, requireImageOnField: false, requireIssueOnField: false });
 const user = (fieldUuid: string, message: string): SmartFormValidationError => ({ type: 'user', fieldUuid, message });
 const internal = (fieldUuid: string, message: string): SmartFormValidationError => ({ type: 'internal', fieldUuid, message });
 
@@ -56,6 +57,18 @@ function selectionMatchesOptions(selected: readonly unknown[], options: readonly
   return true;
 }
 
+const ANSWERED_TYPES: ReadonlySet<string> = new Set([
+  SmartFormFieldType.Text,
+  SmartFormFieldType.Number,
+  SmartFormFieldType.DateTime,
+  SmartFormFieldType.SingleSelect,
+  SmartFormFieldType.MultiSelect,
+  SmartFormFieldType.Media,
+  SmartFormFieldType.Signature,
+  SmartFormFieldType.Asset,
+  SmartFormFieldType.Address,
+  SmartFormFieldType.Person,
+]);
 const isPresentText = (value: unknown) => typeof value === 'string' && value !== '';
 
 // Errors are appended to the run's one list: a long form allocates no list per field.
@@ -65,27 +78,23 @@ function typeErrors(field: SmartFormField, errors: SmartFormValidationError[] = 
   const required = (definition?.common?.minInstances ?? 0) > 0;
   const input = (field as { input?: AnyValue }).input;
   const value: AnyValue = input?.value;
-  const checkMismatch = () => {
-    if (input && input.common?.fieldUuid !== uuid) errors.push(internal(uuid, 'uuid mismatch'));
-  };
+  // An answer filed under another field's uuid is the engine's fault; instructions take no
+  // answer, and a table is judged by its cells.
+  if (ANSWERED_TYPES.has(field.type) && input && input.common?.fieldUuid !== uuid) errors.push(internal(uuid, 'uuid mismatch'));
   switch (field.type) {
     case SmartFormFieldType.Text: {
-      checkMismatch();
       const text = value?.value;
       if (required && !isPresentText(text)) errors.push(user(uuid, REQUIRED));
       if (typeof text === 'string' && text.trim() === '') errors.push(internal(uuid, 'empty string must be represented as nil value'));
       return errors;
     }
     case SmartFormFieldType.Number:
-      checkMismatch();
       if (required && (typeof value?.value !== 'number' || Number.isNaN(value.value))) errors.push(user(uuid, REQUIRED));
       return errors;
     case SmartFormFieldType.DateTime:
-      checkMismatch();
       if (required && (value === null || value === undefined)) errors.push(user(uuid, REQUIRED));
       return errors;
     case SmartFormFieldType.SingleSelect: {
-      checkMismatch();
       const selected = value?.selectedOptionUuid;
       if (required && !isPresentText(selected)) errors.push(user(uuid, REQUIRED));
       const options: { uuid?: unknown }[] = Array.isArray(definition?.options) ? definition.options : [];
@@ -93,7 +102,6 @@ function typeErrors(field: SmartFormField, errors: SmartFormValidationError[] = 
       return errors;
     }
     case SmartFormFieldType.MultiSelect: {
-      checkMismatch();
       const selected = value?.selectedOptionsUuids;
       const isList = Array.isArray(selected);
       if (isList && selected.length === 0) errors.push(internal(uuid, 'empty multiselect must be represented as nil input'));
@@ -102,15 +110,12 @@ function typeErrors(field: SmartFormField, errors: SmartFormValidationError[] = 
       return errors;
     }
     case SmartFormFieldType.Media:
-      checkMismatch();
       if (required && !(Array.isArray(value?.mediaItems) && value.mediaItems.length > 0)) errors.push(user(uuid, REQUIRED));
       return errors;
     case SmartFormFieldType.Signature:
-      checkMismatch();
       if (required && !value?.mediaItem) errors.push(user(uuid, REQUIRED));
       return errors;
     case SmartFormFieldType.Asset:
-      checkMismatch();
       // A typed asset has no id: 0 stands for none.
       if (required && !value?.assetId && !isPresentText(value?.assetName)) errors.push(user(uuid, REQUIRED));
       return errors;
@@ -118,12 +123,10 @@ function typeErrors(field: SmartFormField, errors: SmartFormValidationError[] = 
     case SmartFormFieldType.MediaInstruction:
       return errors;
     case SmartFormFieldType.Address:
-      checkMismatch();
       // As for assets, 0 stands for an address without an id.
       if (required && !value?.addressId && !isPresentText(value?.addressDetail?.name)) errors.push(user(uuid, REQUIRED));
       return errors;
     case SmartFormFieldType.Person:
-      checkMismatch();
       // A numeric id is never sent as the person, so it answers nothing.
       if (required && !isPresentText(value?.polymorphicUserId) && !isPresentText(value?.manualEntry)) errors.push(user(uuid, REQUIRED));
       return errors;
@@ -146,7 +149,7 @@ function typeErrors(field: SmartFormField, errors: SmartFormValidationError[] = 
 const hasMediaItem = (submission: SmartFormSubmission) =>
   (submission.fields ?? []).some((field) => isMediaField(field) && Array.isArray(field.input?.value?.mediaItems) && field.input.value.mediaItems.length > 0);
 
-function requirementError(field: SmartFormField, uuid: string, modifiers: ReturnType<typeof getFormFieldModifiersForField>, getRelatedForms: GetRelatedForms): SmartFormValidationError | undefined {
+function requirementError(field: SmartFormField, uuid: string, modifiers: FormFieldModifiers, getRelatedForms: GetRelatedForms): SmartFormValidationError | undefined {
   if (!modifiers.requireNoteOnField && !modifiers.requireImageOnField && !modifiers.requireIssueOnField) return undefined;
   const issues = (getRelatedForms(uuid) ?? []).filter((submission) => submission?.productType === ISSUE_PRODUCT_TYPE);
   const common = (field as { input?: AnyValue }).input?.common;
@@ -172,7 +175,10 @@ export function validateSmartFormSubmission(
   for (const field of Array.isArray(submission.fields) ? submission.fields : []) {
     if (!field) continue;
     const uuid: string = (field as { definition?: AnyValue }).definition?.common?.uuid ?? '';
-    const modifiers = getFormFieldModifiersForField(uuid, fieldModifiersByFieldUuid, existingIssuesForCurrentAsset ?? undefined);
+    // Most fields have no modifiers: they share one empty record instead of each making one.
+    const modifiers = Object.prototype.hasOwnProperty.call(fieldModifiersByFieldUuid, uuid)
+      ? getFormFieldModifiersForField(uuid, fieldModifiersByFieldUuid, existingIssuesForCurrentAsset ?? undefined)
+      : NO_FIELD_MODIFIERS;
     if (isSmartFormFieldHidden(field, modifiers)) continue;
     typeErrors(field, errors);
     const requirement = requirementError(field, uuid, modifiers, getRelatedForms);
