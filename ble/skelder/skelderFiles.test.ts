@@ -10,6 +10,7 @@ import {
   skelderStoredCopyPath,
   type SkelderFileMetadata,
 } from './skelderFiles';
+import { SKELDER_LARGEST_CHUNK_SIZE } from './skelderFrame';
 import { connectToSkelderDevice } from './skelderTransport';
 
 const { FileType } = skelderproto;
@@ -82,6 +83,15 @@ describe('receiving files', () => {
     expect(receive.file_receive_req).toMatchObject({ chunk_size: 64, previously_received_size: 0, previously_received_crc: 0 });
     const offsets = rig.wearable.requests.filter((r) => r.file_chunk_req).map((r) => (r.file_chunk_req as { requested_offset: number }).requested_offset);
     expect(offsets).toEqual(Array.from({ length: 16 }, (_, i) => i * 64));
+  });
+
+  test('a device offering chunks larger than a frame holds is asked for the largest that fits', async () => {
+    const big = bytes(40_000, 3);
+    rig = makeSkelderRig({ fileTransferInfo: { minChunkSize: 16, maxChunkSize: 60_000 }, files: [simulatedFile({ type: 1, file_name: 'big.wav', version_num: 2 }, big)] });
+    const [file] = await skelderReceiveFiles('wearable-1', undefined);
+    expect(file.fileData).toEqual(big);
+    const receive = rig.wearable.requests.find((r) => r.file_receive_req) as { file_receive_req: { chunk_size: number } };
+    expect(receive.file_receive_req.chunk_size).toBe(SKELDER_LARGEST_CHUNK_SIZE);
   });
 
   test('a device with no files gives an empty list and nothing is written', async () => {

@@ -113,6 +113,8 @@ function chunkSizeFor(sizes: SkelderChunkSizes): number {
   // A hello without chunk sizes leaves nothing to announce: better a clear failure than a
   // request the device cannot serve.
   if (!(sizes.maxChunkSize > 0)) throw new Error('No chunk size: the device gave a largest chunk of 0');
+  // The device's largest chunk, unless it would not fit one frame: then the largest that does,
+  // announced as such, so neither side ever builds a frame the other refuses.
   return Math.min(sizes.maxChunkSize, SKELDER_LARGEST_CHUNK_SIZE);
 }
 
