@@ -2,13 +2,17 @@
 // picker and its confirm page from the assets sheet, the reason page of a truck flagged for
 // maintenance, the trailer creation page where the fleet has the assignments page, and the map
 // tab with its search and options. Then the pin page, from a long press on the home's vehicle,
-// and the page a vehicle another driver takes over leads to: the cloud ends the driver's session
-// in the pinned truck, the removed-from-vehicle page opens by itself and leads to the picker.
+// and the pages of a vehicle another driver holds: the phone is pinned to Truck 23, driver 102
+// takes it over (the cloud's doing) and the removed-from-vehicle page opens by itself; the driver
+// picks Truck 12, signs out and in again, and the phone warns before taking the pinned truck over.
+import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudVehicle } from '@/devcloud/driverData';
 import { DEVCLOUD_MAINTENANCE_VEHICLE_ID, DEVCLOUD_PINNABLE_VEHICLE_ID, devcloudTakeOverVehicle } from '@/devcloud/driverVehicles';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { signInOnDriverPage, signInPageShownAnsweringSignOutPrompts } from './support/driverSignInPage';
 import { currentVehicleIdInPage } from './support/driverVehicleInPage';
 import { putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil } from './support/pageChecks';
@@ -44,10 +48,12 @@ const walk: readonly WalkRow[] = [
   { page: 'driver-map-options-page', taps: ['bottom-nav-tab-Map', 'driver-overview-map-options'], close: ['driver-map-options-apply', 'bottom-nav-tab-Home'] },
 ];
 
+const pinnedVehicleInPage = (page: Page) => page.evaluate(() => (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState().driverAppPinnedVehicle?.appPinnedVehicleId as number | undefined);
+
 describe("driver 101's vehicle and map pages by taps in Chromium", () => {
   const rig = startBrowserRigWithPageStoreForFile();
 
-  it('reaches the picker, the confirm, the trailer creation and the map pages, then the pin page and the page of a vehicle another driver took', async () => {
+  it('reaches the picker, the confirm, the trailer creation and the map pages, then the pin page and the pages of a vehicle another driver holds', async () => {
     const data = rig.cloud.devcloud.data;
     // The fleet confirms a new trailer on a page of its own.
     setDevcloudRunFeatureFlags(data, { hasAssignmentsPage: true });
@@ -68,16 +74,26 @@ describe("driver 101's vehicle and map pages by taps in Chromium", () => {
     await until('the home card to show Truck 23', async () => ((await page.getByTestId('DriverAssignmentsEditButton-vehicle').first().textContent().catch(() => '')) ?? '').includes('Truck 23'), page);
     await page.getByTestId('DriverAssignmentsEditButton-vehicle').first().click({ delay: 1_200 });
     await pageShownByDayAndNight(page, 'DriverPinVehiclePage', name);
-    await tapThrough(page, ['DriverPinVehiclePage-switch']);
-    await until('the phone to be pinned to Truck 23', async () => ((await page.getByTestId('DriverPinVehiclePage-switch').textContent()) ?? '').includes('Truck 23'), page);
+    await tapThrough(page, ['DriverPinVehiclePage-switch / global-selectable-row-switch']);
+    await until('the phone to be pinned to Truck 23', async () => (await pinnedVehicleInPage(page)) === DEVCLOUD_PINNABLE_VEHICLE_ID, page);
     await dispatchInPage(page, { type: 'GLOBAL_POP_NAVIGATION_TO', payload: '/driver/home' });
 
     // Driver 102 takes Truck 23 over: the removed-from-vehicle page opens by itself.
     devcloudTakeOverVehicle(data, { vehicleId: DEVCLOUD_PINNABLE_VEHICLE_ID, byDriverId: 102 });
     await pageShownByDayAndNight(page, 'DriverMutexSignedOutAlertPage', name);
 
-    // The page's way on is the picker, to choose another vehicle.
-    await tapThrough(page, ['DriverMutexSignedOutAlertPage-select']);
+    // The driver picks Truck 12 again and signs out. At the next sign-in the phone would go to the
+    // truck it is pinned to, which is still held: it warns before taking it over.
+    await tapThrough(page, ['DriverMutexSignedOutAlertPage-select', 'DriverVehicleList-search = Truck 12', `DriverVehicleListVehicleItem-${devcloudVehicle.id}`, 'DriverVehicleConfirmPage-confirm']);
+    await until('the sign-in to Truck 12', async () => (await currentVehicleIdInPage(page, 101)) === devcloudVehicle.id, page);
+    await dispatchInPage(page, { type: 'GLOBAL_POP_NAVIGATION_TO', payload: '/driver/home' });
+    await tapThrough(page, ['action-button-logout']);
+    // The open carrier edits and the uncertified days are asked about first; the driver signs out anyway.
+    const signOutAnyway = page.locator('[data-testid="driver-pending-carrier-alert-signout-anyway"], [data-testid="hos-alerts-uncertified-logs-signout-anyway"]').first();
+    await until('the sign-in page', async () => ((await signOutAnyway.isVisible()) ? (await signOutAnyway.click(), false) : signInPageShownAnsweringSignOutPrompts(page)), page, 60_000);
+    await signInOnDriverPage(page, driver1);
+    await pageShownByDayAndNight(page, 'DriverMutexWarningVehicleConfirmPage', name);
+    await tapThrough(page, ['DriverMutexWarningVehicleConfirmPage-another']);
     await page.getByTestId('DriverVehiclePickerPage').waitFor({ state: 'visible', timeout: 30_000 });
   }, 300_000);
 });

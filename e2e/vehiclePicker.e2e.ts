@@ -82,8 +82,8 @@ describe('the vehicle picker in Chromium', () => {
       await dispatchInPage(page, { type: 'GLOBAL_POP_NAVIGATION_TO', payload: '/driver/home' });
       await page.getByTestId('DriverAssignmentsEditButton-vehicle').first().click({ delay: 1_200 });
       await page.getByTestId('DriverPinVehiclePage-switch').waitFor({ state: 'visible' });
-      await page.getByTestId('DriverPinVehiclePage-switch').click();
-      await until('the phone to be pinned', async () => ((await page.getByTestId('DriverPinVehiclePage-switch').textContent()) ?? '').includes('Truck 23'), page);
+      await page.getByTestId('DriverPinVehiclePage-switch').getByTestId('global-selectable-row-switch').click();
+      await until('the phone to be pinned', async () => ((await page.getByTestId('DriverPinVehiclePage-switch').textContent()) ?? '').includes('locked to Truck 23'), page);
       await screenshotBothThemes(page, 'vehicle-pin-page', 'DriverPinVehiclePage');
       await dispatchInPage(page, { type: 'GLOBAL_POP_NAVIGATION_TO', payload: '/driver/home' });
       devcloudTakeOverVehicle(data, { vehicleId: DEVCLOUD_PINNABLE_VEHICLE_ID, byDriverId: 102 });
