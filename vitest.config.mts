@@ -1,5 +1,10 @@
+import { cpus, loadavg } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { define, inlineDeps, resolve } from './vitest.shared.mts';
+
+// A machine already running other work twice over gains nothing from a worker per core: the
+// workers only thrash memory and time each other out. Alone, the run takes every core.
+const alreadyBusy = loadavg()[0] > cpus().length * 2;
 
 export default defineConfig({
   resolve,
@@ -14,5 +19,6 @@ export default defineConfig({
     // Tests that build the whole store run real reducers and effects; on a busy machine they can
     // take longer than the default five seconds without anything being wrong.
     testTimeout: 20_000,
+    ...(alreadyBusy ? { maxWorkers: 4 } : {}),
   },
 });
