@@ -1,10 +1,11 @@
-// Driver 101's vehicle and map pages, walked by taps in Chromium by day and by night: the vehicle
-// picker and its confirm page from the assets sheet, the reason page of a truck flagged for
-// maintenance, the trailer creation page where the fleet has the assignments page, and the map
-// tab with its search and options. Then the pin page, from a long press on the home's vehicle,
-// and the pages of a vehicle another driver holds: the phone is pinned to Truck 23, driver 102
-// takes it over (the cloud's doing) and the removed-from-vehicle page opens by itself; the driver
-// picks Truck 12, signs out and in again, and the phone warns before taking the pinned truck over.
+// Driver 101's vehicle and map pages, walked by taps in Chromium by day and by night: the
+// assignments page from the home's card, the vehicle picker and its confirm page from the assets
+// sheet, the reason page of a truck flagged for maintenance, the trailer creation page where the
+// fleet has the assignments page, and the map tab with its search and options. Then the pin page,
+// from a long press on the home's vehicle, and the pages of a vehicle another driver holds: the
+// phone is pinned to Truck 23, driver 102 takes it over (the cloud's doing) and the
+// removed-from-vehicle page opens by itself; the driver picks Truck 12, signs out and in again,
+// and the phone warns before taking the pinned truck over.
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudVehicle } from '@/devcloud/driverData';
@@ -29,6 +30,8 @@ const trailerPicker = ['action-button-assets', 'driver-assignments-page-add-trai
 const back = (page: string) => `${page} / nav-bar-left-button-content`;
 
 const walk: readonly WalkRow[] = [
+  // The home's card of the driver's vehicle, trailers and shipping ids opens the assignments page.
+  { page: 'DriverAssignmentsPage', taps: ['DriverAssignmentsEditButton-vehicle'] },
   { page: 'DriverVehiclePickerPage', taps: picker, close: [back('DriverVehiclePickerPage'), closeSheet] },
   { page: 'DriverVehicleConfirmPage', taps: [...picker, ...truck23], close: [back('DriverVehicleConfirmPage'), back('DriverVehiclePickerPage'), closeSheet] },
   // The truck flagged for maintenance: "Select anyway" asks the driver why, on a page of its own.
