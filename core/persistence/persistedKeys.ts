@@ -3,6 +3,7 @@
 import { persistedConnectionOf } from '@/core/connection/connectionReducer';
 import type { DriverAuthState } from '@/core/auth/driverAuthState';
 import { driverMediaUploadForStorage } from '@/core/media/driverMediaUploadStorage';
+import { persistedSelectedOrgOf } from '@/core/user/selectedOrg';
 import type { PersistedSliceKey } from './persistedSliceSchemas';
 
 // How a load that succeeds only after the app went on without it meets what was made meanwhile:
@@ -50,6 +51,9 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   // The audit's times and counts change on their own; the stored sessions stay unless sessions
   // were stored meanwhile.
   globalCookie: { read: (state) => state.globalCookie, secure: true, meanwhile: 'byField' },
+  // The fleet user's organisation choice, its history and the list of organisations; a choice made
+  // meanwhile is newer than the stored one.
+  globalSelectedOrg: { read: (state) => persistedSelectedOrgOf(state.globalSelectedOrg), meanwhile: 'keepCurrent' },
   globalOxbyFeatures: { read: (state) => state.globalOxbyFeatures, meanwhile: 'byField' },
   driverFeatures: { read: (state) => state.driverFeatures, meanwhile: 'byField' },
   fleetFeatures: { read: (state) => state.fleetFeatures, meanwhile: 'byField' },

@@ -46,6 +46,12 @@ export const persistedSliceSchemas = {
     domain: v.optional(v.nullable(v.picklist(['eu', 'ca']))),
     useLocalhost: v.optional(v.boolean()),
   }),
+  // Each entry is checked by the slice as it takes it: a bad one is dropped, the sound ones stay.
+  globalSelectedOrg: v.object({
+    selectedOrgGroupId: v.optional(v.nullable(v.object({ org: v.number(), group: v.number() }))),
+    recentlySelectedIds: v.optional(v.array(v.unknown())),
+    userOrgs: v.optional(v.array(v.unknown())),
+  }),
   driverAuth: v.object({
     status: v.optional(v.picklist(Object.values(GlobalAuthStatus))),
     currentTask: v.optional(v.nullable(v.string())),

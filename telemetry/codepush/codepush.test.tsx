@@ -25,6 +25,7 @@ import {
 } from './codepushSlice';
 import { GlobalForcedAppstoreUpgradePageComponent } from './GlobalForcedAppstoreUpgradePage';
 import { globalMiscCheckIfAppShouldShowEolCommand } from './globalMiscSlice';
+import { initialOrganizationsState } from '@/core/user/selectedOrg';
 
 const restores: Array<() => void> = [];
 afterEach(() => {
@@ -105,7 +106,7 @@ describe('the update slice', () => {
     ['organisation 42 in the fleet app on Android', 42, 'admin', 'android', '{"app":"admin","os":"android","org_id":42,"proxy":false}'],
     ['the driver app, which goes through the proxy', 7, 'driver', 'ios', '{"app":"driver","os":"ios","org_id":7,"proxy":true}'],
   ])('names the deployment with %s', (_name, orgId, app, os, key) => {
-    const state = { deviceInfo: { ...mockDeviceInfoState, mobileAppAppId: app as never, systemName: os as never }, globalSelectedOrg: { orgId: orgId ?? undefined, groupId: undefined } };
+    const state = { deviceInfo: { ...mockDeviceInfoState, mobileAppAppId: app as never, systemName: os as never }, globalSelectedOrg: { ...initialOrganizationsState, selectedOrgGroupId: orgId ? { org: orgId, group: 1 } : undefined } };
     expect(selectGlobalCodepushDeploymentKey(state)).toBe(key);
   });
 });

@@ -6,6 +6,7 @@ import { globalChangeUseLocalhost, selectGlobalCurrentHttpsUrl } from '@/core/co
 import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlice';
 import { installCookieJar, makeMemoryCookieJar, type PlatformCookieJar } from '@/platform/cookies';
 import { globalMerrowChatFixWebviewCookies, globalToggleMerrowchatModule } from '@/driver/shell/dashboard/globalMerrowchatActions';
+import { initialOrganizationsState } from '@/core/user/selectedOrg';
 import {
   globalMerrowchatReducer,
   initialGlobalMerrowchatState,
@@ -121,7 +122,7 @@ describe('the page address and organisation per app', () => {
       ...base,
       deviceInfo: { ...base.deviceInfo, bundleId },
       driverAuth: { ...base.driverAuth, orgId: 7 },
-      globalSelectedOrg: { orgId: 42, groupId: undefined },
+      globalSelectedOrg: { ...initialOrganizationsState, selectedOrgGroupId: { org: 42, group: 1 } },
       driverFeatures: { ...base.driverFeatures, localOverrides: { ...base.driverFeatures.localOverrides, merrowchatWebviewUrl: '/driver-chat' } },
       fleetFeatures: { ...base.fleetFeatures, localOverrides: { ...base.fleetFeatures.localOverrides, merrowchatWebviewUrl: '/fleet-chat' } },
     };

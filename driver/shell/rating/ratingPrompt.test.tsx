@@ -10,6 +10,7 @@ import { driverHasRatedOnDevice } from './driverRatingStore';
 import { DriverInboxTaskCompletionListener, DriverSmoothDayRatingTriggerListener, openInboxTaskCount } from './DriverRatingTriggerListeners';
 import { fleetAppRatingCommand } from './fleetAppRatingCommand';
 import { GlobalRatingAlertDrawing, ratingAlertStepFor } from './GlobalRatingAlert';
+import { initialOrganizationsState } from '@/core/user/selectedOrg';
 
 let restore: (() => void)[] = [];
 beforeEach(() => {
@@ -155,7 +156,7 @@ describe('the rating alert', () => {
 
 describe('the fleet app rating write', () => {
   async function send(action: string, orgId: number | undefined) {
-    const state = { ...makeTestStore().getState(), globalSelectedOrg: { orgId, groupId: undefined }, feedback: { currentRating: 4, ratingAlertStatus: 'promptRating', hasShownRatingPrompt: false } };
+    const state = { ...makeTestStore().getState(), globalSelectedOrg: { ...initialOrganizationsState, selectedOrgGroupId: orgId ? { org: orgId, group: 1 } : undefined }, feedback: { currentRating: 4, ratingAlertStatus: 'promptRating', hasShownRatingPrompt: false } };
     const dispatched: any[] = [];
     await fleetAppRatingCommand(action)(() => state, ((a: any) => void dispatched.push(a)) as never);
     return dispatched;
