@@ -39,6 +39,7 @@ import {
 } from '@/driver/hos/calcs/driverPerformHosEldCalculationsActions';
 import { driverHosEditFormPrefill } from '@/driver/hos/edit/driverHosEditFormPrefill';
 import { driverAuthFlowReducer } from '@/driver/shell/auth/driverAuthFlowReducer';
+import { showAlertForCancelReason } from '@/driver/shell/auth/showAlertForCancelReason';
 import { selectDriverOrgWizardsSubscriptions } from '@/driver/shell/wizards/driverOrgWizards';
 import { driverHandleDeepLinkCommand } from '@/driver/shell/deepLinks/driverHandleDeepLinkCommand';
 import { selectDriverThemePreference } from '@/driver/shell/driverThemePreference';
@@ -51,7 +52,8 @@ import { remoteLogEventOf } from '@/telemetry/remoteLog/logAction';
 import { GlobalSystemMessagesComponent } from '@/telemetry/systemMessages/GlobalSystemMessages';
 import { selectGlobalSystemMessagesSubscriptions } from '@/telemetry/systemMessages/systemMessagesQuery';
 import { selectGlobalMobileAppCommandsSubscriptions } from '@/telemetry/mobileAppCommands/mobileAppCommandSelectors';
-import { registerFleetDutyStatusBadgeIcon } from '@/fleet/app';
+import { registerFleetDutyStatusBadgeIcon, makeFleetSigninCommands } from '@/fleet/app';
+import { registerFleetSigninCommands } from '@/core/connection/fleetSigninActions';
 import { DriverHosDutyStatusIconComponent } from '@/driver/hos/home/DriverHosDutyStatusIcon';
 import { blockingAlertDrawers } from './registries/blockingAlertDrawers';
 import { bottomSheets } from './registries/bottomSheets';
@@ -100,6 +102,7 @@ export function registerPorts(): void {
   registerBottomSheets(bottomSheets);
   registerDeepLinkTargets({ openDriverPage: driverHandleDeepLinkCommand, openFleetLink: fleetOpenDeepLink });
   registerFleetDutyStatusBadgeIcon(DriverHosDutyStatusIconComponent);
+  registerFleetSigninCommands(makeFleetSigninCommands(showAlertForCancelReason));
   registerActionGates([roadsideInspectionNavigationGate]);
   registerTelemetryAppPorts({
     driverPushNotificationCommand: driverHandlePushNotificationCommand,

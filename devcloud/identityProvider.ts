@@ -36,11 +36,11 @@ function stateOf(data: DevcloudData): ProviderState {
   return state;
 }
 
-const html = (body: string): DevcloudAnswer => ({ status: 200, body, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' } });
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-const refused = (status: number, error: string): DevcloudAnswer => ({ status, body: { error } });
+export const html = (body: string): DevcloudAnswer => ({ status: 200, body, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' } });
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const refused = (status: number, error: string): DevcloudAnswer => ({ status, body: { error } });
 
-function sameText(a: string, b: string): boolean {
+export function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);

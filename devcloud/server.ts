@@ -25,6 +25,7 @@ import { type DevcloudWriteContext, devcloudWriteUuidOf } from './writeOnce';
 import { attachObjectStorage, storedObjectsOf } from './driverMediaUploads';
 import { answerDriverAuthPath } from './driverAuth';
 import { answerIdentityProviderPath, isIdentityProviderPath } from './identityProvider';
+import { answerFleetAuthPath, isFleetAuthPagePath } from './fleetAuth';
 import { answerMtlsCsrPath, devcloudMtlsAuthorityOf } from './mtlsAuthority';
 import { answerDriverSignoutPath } from './driverSignout';
 import { answerDriverHomeHttp } from './driverHome';
@@ -225,7 +226,8 @@ function isOwnOrigin(origin: string, host: string | undefined): boolean {
 function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: IncomingMessage, response: ServerResponse) {
   const reply = replyTo(request, response, originAllowed);
   // The identity provider's pages post their forms to their own host.
-  const ownPageAllowed = isIdentityProviderPath(new URL(request.url ?? '/', 'http://devcloud.invalid').pathname);
+  const requestPath = new URL(request.url ?? '/', 'http://devcloud.invalid').pathname;
+  const ownPageAllowed = isIdentityProviderPath(requestPath) || isFleetAuthPagePath(requestPath);
   const refusal = connectionRefusal(request.headers, (origin) => originAllowed(origin) || (ownPageAllowed && isOwnOrigin(origin, request.headers.host)));
   if (refusal) {
     request.resume();
@@ -255,6 +257,22 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
   const providerAnswer = answerIdentityProviderPath(data, request.method ?? 'GET', url, request.headers.host ?? '', () => readBody(request));
   if (providerAnswer) {
     providerAnswer.then(
+      ({ status, body, headers }) => (typeof body === 'string' ? reply.send(status, body, headers) : reply.json(status, body, headers)),
+      (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
+    );
+    return;
+  }
+  const fleetAuthAnswer = answerFleetAuthPath(data, {
+    method: request.method ?? 'GET',
+    url,
+    host: request.headers.host ?? '',
+    session: sessionFromHeaders(data, request.headers as Headers),
+    csrfToken: header(request.headers as Headers, 'x-csrf-token'),
+    originAllowed,
+    bodyText: () => readBody(request),
+  });
+  if (fleetAuthAnswer) {
+    fleetAuthAnswer.then(
       ({ status, body, headers }) => (typeof body === 'string' ? reply.send(status, body, headers) : reply.json(status, body, headers)),
       (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
     );

@@ -102,11 +102,12 @@ export async function authenticatedFetch({
   return response;
 }
 
-export async function oxbyFetch(getState: GetState, dispatch: Dispatch, url: string, method: string, body?: unknown): Promise<void> {
+// The answer comes back for the callers that must tell a refusal from a success.
+export async function oxbyFetch(getState: GetState, dispatch: Dispatch, url: string, method: string, body?: unknown): Promise<Response> {
   const state = getState();
   const csrfToken = storedSessionOf(state, selectInternalCurrentPrincipal(state), selectGlobalRegion(state))?.csrfToken;
   if (!csrfToken) throw new AuthError({ reason: GlobalAuthCancelReason.noCsrfToken });
-  await authenticatedFetch({
+  return authenticatedFetch({
     getState,
     dispatch,
     request: url,

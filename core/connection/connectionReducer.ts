@@ -19,33 +19,52 @@ import { globalResetWebsocketConnectionCommand } from './resetWebsocketConnectio
 import { isGlobalDomain, isValidCellName } from './hosts';
 import { LOCAL_CLOUD_BUILD } from './localCloudBuild';
 import { withConnection } from './withConnection';
+import { fleetSigninReducer } from './fleetSigninReducer';
+import { bundleId } from '@/platform/deviceInfo';
+import { App } from '@/core/app/apps';
+import { GlobalUserAuthState } from './connectionSlice';
 
 const globalOpenConnectionCommand = makeCommand('globalOpenConnectionCommand', async (getState, dispatch) => {
   await withConnection(getState, dispatch);
 });
 
-// Only the target of the connection survives a restart: a developer's switch of cell, domain or
-// local cloud restarts the app and must still hold afterwards. Tokens never reach storage here.
+// The target of the connection survives a restart: a developer's switch of cell, domain or local
+// cloud restarts the app and must still hold afterwards; so does whose fleet session the app
+// holds (the session itself is the secure store's). Tokens, codes and verifiers never reach
+// storage here.
 export interface PersistedConnectionState {
   cell: string;
   domain: GlobalConnectionState['domain'];
   useLocalhost: boolean;
+  wasSignedIn?: boolean;
+  fleetUserId?: number;
 }
 
 export function persistedConnectionOf(state: GlobalConnectionState): PersistedConnectionState {
-  return { cell: state.cell, domain: state.domain, useLocalhost: state.useLocalhost };
+  const signedIn = state.wasSignedIn && state.fleetUserId !== undefined;
+  return { cell: state.cell, domain: state.domain, useLocalhost: state.useLocalhost, ...(signedIn ? { wasSignedIn: true, fleetUserId: state.fleetUserId } : {}) };
+}
+
+// Only the fleet app keeps a manager's session; the other apps leave the state as it was.
+function restoredUserAuthState(state: GlobalConnectionState, stored: Partial<PersistedConnectionState>): GlobalConnectionState {
+  if (bundleId() !== App.admin) return state;
+  const userId = stored.fleetUserId;
+  if (stored.wasSignedIn === true && Number.isSafeInteger(userId) && (userId as number) > 0) {
+    return { ...state, wasSignedIn: true, fleetUserId: userId, userAuthState: GlobalUserAuthState.signedIn };
+  }
+  return { ...state, userAuthState: GlobalUserAuthState.signedOut };
 }
 
 function restored(state: GlobalConnectionState, stored: unknown): GlobalConnectionState {
-  if (!stored || typeof stored !== 'object') return state;
+  if (!stored || typeof stored !== 'object') return restoredUserAuthState(state, {});
   const { cell, domain, useLocalhost } = stored as Partial<PersistedConnectionState>;
-  return {
+  return restoredUserAuthState({
     ...state,
     cell: isValidCellName(cell) ? cell : state.cell,
     domain: isGlobalDomain(domain) ? domain : state.domain,
     // What a development build stored does not switch a build without the local cloud to it.
     useLocalhost: LOCAL_CLOUD_BUILD && (typeof useLocalhost === 'boolean' ? useLocalhost : state.useLocalhost),
-  };
+  }, stored as Partial<PersistedConnectionState>);
 }
 
 function refused(state: GlobalConnectionState, type: string, value: unknown): LoopValue<GlobalConnectionState> {
@@ -69,6 +88,8 @@ export function connectionReducer(
   // (or no region domain) is refused, and the connection stays where it is.
   if (globalChangeCell.guard(action) && !isValidCellName(action.payload)) return refused(state, 'InvalidCellName', action.payload);
   if (globalChangeDomain.guard(action) && !isGlobalDomain(action.payload)) return refused(state, 'InvalidDomain', action.payload);
+  const fleet = fleetSigninReducer(state, action);
+  if (fleet !== undefined) return fleet;
   if (internalStopImpersonation.guard(action)) {
     return state.impersonateUserId === undefined ? state : { ...state, impersonateUserId: undefined };
   }

@@ -49,7 +49,22 @@ export interface GlobalConnectionState {
   idleTimeout?: number;
   sessionExpirationDate?: string;
   userAuthState: GlobalUserAuthState;
+  // The fleet sign-in: the typed e-mail, where the sign-in stands, why it last stopped, and whose
+  // session the fleet app holds.
+  email?: string;
+  fleetSigninStep: FleetSigninStep;
+  fleetSigninError?: string;
+  fleetUserId?: number;
+  lastSessionCookieCheckMs?: number;
 }
+
+export const FleetSigninStep = {
+  idle: 'idle',
+  checkingRegion: 'checkingRegion',
+  regionChecked: 'regionChecked',
+  exchangingCode: 'exchangingCode',
+} as const;
+export type FleetSigninStep = (typeof FleetSigninStep)[keyof typeof FleetSigninStep];
 
 export const initialConnectionState: GlobalConnectionState = {
   connectionId: 1,
@@ -70,6 +85,7 @@ export const initialConnectionState: GlobalConnectionState = {
   attemptedGoogleSignIn: false,
   oauthState: { authorizationCode: '', codeVerifier: '' },
   userAuthState: GlobalUserAuthState.loading,
+  fleetSigninStep: FleetSigninStep.idle,
 };
 
 export const defaultConnectionState: Readonly<GlobalConnectionState> = Object.freeze({ ...initialConnectionState });
@@ -107,6 +123,11 @@ export const globalClearConnectionMutex = makeSimpleActionCreator<Record<string,
 export const globalChangeCell = makeSimpleActionCreator<string>('GLOBAL_CHANGE_CELL', { eg: 'c2' });
 export const globalChangeDomain = makeSimpleActionCreator<GlobalDomain>('GLOBAL_CHANGE_DOMAIN', { eg: 'eu', us: null });
 export const globalChangeUseLocalhost = makeSimpleActionCreator<boolean>('GLOBAL_CHANGE_USE_LOCALHOST', { eg: true });
+// Points the video app at a vision server on this machine; the developer's server override sets it
+// beside the connection's own target.
+export const workforceVideoChangeUseVisionServerLocalhost = makeSimpleActionCreator<boolean>('WORKFORCE_VIDEO_CHANGE_USE_VISION_SERVER_LOCALHOST', {
+  eg: true,
+});
 // Counts per query name: each reset of a query moves its counter, which restarts its subscriber.
 export const globalResetSubscription = makeSimpleActionCreator<{ queryName: string }>('GLOBAL_RESET_SUBSCRIPTION', {
   eg: { queryName: 'CurrentUser' },
@@ -172,6 +193,12 @@ export const selectGlobalRegion = (state: StateWithConnection): GlobalRegion => 
 export const selectGlobalIsProdCell = (state: StateWithConnection) => state.connection.cell === PROD_CELL;
 export const selectInternalImpersonateUserIdText = (state: StateWithConnection) => state.connection.impersonateUserIdText;
 export const selectInternalImpersonateUserId = (state: StateWithConnection) => state.connection.impersonateUserId;
+export const selectGlobalEmail = (state: StateWithConnection) => state.connection.email;
+export const selectGlobalOauthState = (state: StateWithConnection) => state.connection.oauthState;
+export const selectGlobalIdleTimeout = (state: StateWithConnection) => state.connection.idleTimeout;
+export const selectFleetSigninStep = (state: StateWithConnection) => state.connection.fleetSigninStep ?? FleetSigninStep.idle;
+export const selectFleetSigninError = (state: StateWithConnection) => state.connection.fleetSigninError;
+export const selectFleetSessionUserId = (state: StateWithConnection) => state.connection.fleetUserId;
 
 // Base URL of the cloud server of the current domain and cell, no trailing slash.
 export function currentHttpsUrlOf(connection: Pick<GlobalConnectionState, 'useLocalhost' | 'domain' | 'cell'>): string {

@@ -215,11 +215,15 @@ export const selectGlobalAllCookiesInCurrentRegion = (state: CookieRootState) =>
 export const selectGlobalCookieChangelog = (state: CookieRootState) => state.globalCookie.changelog ?? [];
 export const selectGlobalCookieCounts = (state: CookieRootState) => state.globalCookie.cookieCounts ?? {};
 
-let lastPrincipal: { driverId: number | null; principal: Principal } = { driverId: null, principal: {} };
+let lastPrincipal: { driverId: number | null; userId: number | undefined; principal: Principal } = { driverId: null, userId: undefined, principal: {} };
 
-export const selectInternalCurrentPrincipal = (state: StateWithDriverAuth): Principal => {
+// The viewing driver's, or in the fleet app the signed-in manager's.
+export const selectInternalCurrentPrincipal = (state: StateWithDriverAuth & Partial<StateWithConnection>): Principal => {
   const driverId = selectDriverViewingDriverId(state);
-  if (driverId !== lastPrincipal.driverId) lastPrincipal = { driverId, principal: driverId ? { driverId } : {} };
+  const userId = driverId ? undefined : state.connection?.fleetUserId;
+  if (driverId !== lastPrincipal.driverId || userId !== lastPrincipal.userId) {
+    lastPrincipal = { driverId, userId, principal: driverId ? { driverId } : userId ? { userId } : {} };
+  }
   return lastPrincipal.principal;
 };
 export const selectInternalCurrentPrincipalId = (state: StateWithDriverAuth) =>

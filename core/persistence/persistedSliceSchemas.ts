@@ -45,6 +45,8 @@ export const persistedSliceSchemas = {
     cell: v.optional(v.pipe(v.string(), v.check((cell: string) => isValidCellName(cell), 'not a cell name'))),
     domain: v.optional(v.nullable(v.picklist(['eu', 'ca']))),
     useLocalhost: v.optional(v.boolean()),
+    wasSignedIn: v.optional(v.boolean()),
+    fleetUserId: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1))),
   }),
   // Each entry is checked by the slice as it takes it: a bad one is dropped, the sound ones stay.
   globalSelectedOrg: v.object({

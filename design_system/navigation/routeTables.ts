@@ -181,6 +181,7 @@ export const QuorvinDriverPaths = {
 
 export const QuorvinFleetPaths = {
   OSSDisclosure: '/fleet/oss-disclosure',
+  signinWebview: '/fleet/auth/signin/webview',
   alertIncident: '/fleet/alerts/incidents/:alertId/:objectType/:objectId/:startedAt',
   alertIncidentFromInbox: '/fleet/alerts/inbox-incidents/:alertId/:objectType/:objectId/:startedAt/:inboxItemUuid',
   alertWorkflowIncident: '/fleet/alerts/workflow-incidents/:workflowUuid/:objectType/:objectId/:occurredAtMs/:displayInboxContent?',

@@ -3,6 +3,35 @@
 import type { FeatureOperations, QueryDescriptor } from '@/core/connection/operations';
 
 const documents = {
+  fleetDevicePolicyMessage: /* GraphQL */ `
+    query OxbyFleetDevicePolicyMessageDocument($deviceOsVersion: String!, $appVersion: String!, $appName: String!, $orgId: Float) {
+      oxbyFleetGetDevicePolicyMessage(deviceOsVersion: $deviceOsVersion, appVersion: $appVersion, appName: $appName, orgId: $orgId) {
+        level
+        title
+        body
+      }
+    }
+  `,
+  fleetUserImpersonationInformation: /* GraphQL */ `
+    query OxbyFleetUserImpersonationInformation($userId: Float!) {
+      user(id: $userId) { id organizations { id name groups { id } } }
+    }
+  `,
+  fleetCurrentUserOrganizations: /* GraphQL */ `
+    query OxbyFleetCurrentUserOrganizations {
+      currentUser { id organizations { id name groups { id } } }
+    }
+  `,
+  fleetUserPreferences: /* GraphQL */ `
+    query OxbyFleetUserPreferences($orgId: Float!) {
+      userPreferences(orgId: $orgId) { key value }
+    }
+  `,
+  fleetUpdateUserPreferences: /* GraphQL */ `
+    mutation OxbyFleetUpdateUserPreferences($orgId: Float!, $key: String!, $value: String!) {
+      updateUserPreferences(orgId: $orgId, key: $key, value: $value) { key value }
+    }
+  `,
   fleetAlertInboxItemForWorkflowIncident: /* GraphQL */ `
     query OxbyFleetAlertInboxItemForWorkflowIncident($orgId: Float!, $objectIds: String!, $workflowUuid: String!, $occurredAtMs: Float!) {
       organization(id: $orgId) {
@@ -68,8 +97,23 @@ export const OxbyFleetAlertInboxItemForWorkflowIncidentMetadata: QueryDescriptor
   query: 'fleetAlertInboxItemForWorkflowIncidentMetadata',
 };
 
+export const OxbyFleetDevicePolicyMessageDocument: QueryDescriptor = { name: 'OxbyFleetDevicePolicyMessageDocument', query: 'fleetDevicePolicyMessage' };
+export const OxbyFleetUserImpersonationInformation: QueryDescriptor = { name: 'OxbyFleetUserImpersonationInformation', query: 'fleetUserImpersonationInformation' };
+export const OxbyFleetCurrentUserOrganizations: QueryDescriptor = { name: 'OxbyFleetCurrentUserOrganizations', query: 'fleetCurrentUserOrganizations' };
+export const OxbyFleetUserPreferences: QueryDescriptor = { name: 'OxbyFleetUserPreferences', query: 'fleetUserPreferences' };
+export const OxbyFleetUpdateUserPreferences: QueryDescriptor = { name: 'OxbyFleetUpdateUserPreferences', query: 'fleetUpdateUserPreferences' };
+
 export const fleetOperations: FeatureOperations = {
   documents,
-  queries: [OxbyFleetAlertInboxItemForWorkflowIncident, OxbyFleetAlertInboxItemForAlert, OxbyFleetAlertInboxItemForWorkflowIncidentMetadata, OxbyFleetOverviewDevices],
-  mutations: [OxbyFleetUpdateDeviceDetails],
+  queries: [
+    OxbyFleetAlertInboxItemForWorkflowIncident,
+    OxbyFleetAlertInboxItemForAlert,
+    OxbyFleetAlertInboxItemForWorkflowIncidentMetadata,
+    OxbyFleetOverviewDevices,
+    OxbyFleetDevicePolicyMessageDocument,
+    OxbyFleetUserImpersonationInformation,
+    OxbyFleetCurrentUserOrganizations,
+    OxbyFleetUserPreferences,
+  ],
+  mutations: [OxbyFleetUpdateDeviceDetails, OxbyFleetUpdateUserPreferences],
 };

@@ -170,3 +170,18 @@ export {
 } from './hos/fleetHos';
 export type { FleetHosState } from './hos/fleetHos';
 export { FleetMapOverviewModalNavigatorComponent, FleetMapOverviewSortModalComponent, fleetMapOverviewModalPaths } from './overview/FleetMapOverviewModals';
+export { makeFleetSigninCommands } from './auth/fleetSigninChain';
+export {
+  fleetCheckDevicePolicyCommand,
+  fleetCheckSessionCookiesCommand,
+  fleetGetSessionCookieCommand,
+  globalApplyUrlOverrideCommand,
+  globalSetRegionFromEmailCommand,
+  internalImpersonateUserCommand,
+} from './auth/fleetSigninCommands';
+export {
+  idleTimeoutPromptRenewSessionButtonTestID,
+  selectFleetIdleTimeoutPrompt,
+  selectFleetSessionExpiredPrompt,
+  sessionExpiringPromptButtonTestID,
+} from './auth/fleetSessionPrompts';

@@ -11,6 +11,7 @@ import { selectGlobalCloudUrl, selectGlobalIsConnectedToLocalhost } from '@/core
 import { LOCAL_CLOUD_BUILD } from '@/core/connection/localCloud';
 import { isLoopbackHost } from '@/core/connection/loopback';
 import { identityProviderFor } from './identityProviderSettings';
+import { makePkceAttempt } from '@/core/connection/pkce';
 
 export const SSO_LANDING_PATH = '/mobile_signin_landing';
 export const SSO_IDP_CALLBACK_PATH = '/r/auth0_callback';
@@ -116,16 +117,7 @@ export function checkSsoLanding(address: string, landing: string, nonce: string)
   return { kind: 'accepted', code };
 }
 
-function base64Url(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
 /** A new attempt: a nonce and a PKCE verifier from the platform's random source, and the verifier's S256 challenge. */
-export async function makeSsoAttempt(random: (size: number) => Uint8Array = (size) => crypto.getRandomValues(new Uint8Array(size))): Promise<DriverSsoAttempt> {
-  const nonce = base64Url(random(24));
-  const codeVerifier = base64Url(random(32));
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(codeVerifier)));
-  return { nonce, codeVerifier, codeChallenge: base64Url(digest) };
+export function makeSsoAttempt(random?: (size: number) => Uint8Array): Promise<DriverSsoAttempt> {
+  return makePkceAttempt(random);
 }
