@@ -9,6 +9,7 @@ import { initialFleetOverviewSearchState } from '@/fleet/app/overview/fleetOverv
 import type { FleetServerDevice } from '@/fleet/app/overview/fleetOverviewDevices';
 import { checkGoal } from './goal';
 import { bestMediansInTurns } from './medianTurns';
+import { initialOrganizationsState } from '@/core/user/selectedOrg';
 
 const DEVICES = 5_000;
 const POINTS = 100;
@@ -40,7 +41,7 @@ const devices: FleetServerDevice[] = Array.from({ length: DEVICES }, (_, d) => {
 
 const base = {
   subscriptions: { OxbyFleetOverviewDevices: { value: { organization: { id: 1, tags: [], fleetDevices: devices } }, state: 'subscribed', resubscribeKey: 0 } },
-  globalSelectedOrg: { orgId: 1, groupId: 1 },
+  globalSelectedOrg: { ...initialOrganizationsState, selectedOrgGroupId: { org: 1, group: 1 } },
   fleetOverviewSearch: initialFleetOverviewSearchState,
 };
 

@@ -13,7 +13,7 @@ import { mediaSlices } from '@/device/media/mediaSlices';
 import { deviceFeatureSlices } from '@/device/deviceSlices';
 import { driverSlices } from '@/driver/driverSlices';
 import { formsSlices } from '@/driver/forms/formsSlices';
-import { fleetStateSlices, globalMapBaseLayerStore, globalMapStore } from '@/fleet/app';
+import { fleetStateSlices, fleetUserPreferencesSlice, globalMapBaseLayerStore, globalMapStore } from '@/fleet/app';
 import { eldReducers } from '@/driver/eld/eldReducers';
 import { locationSlices } from '@/driver/vehicles/location/locationSlices';
 import { vehiclesSlices } from '@/driver/vehicles/vehiclesSlices';
@@ -39,6 +39,7 @@ export const rootSlices: SliceTable = {
   ...sliceTable(globalMapStore),
   ...sliceTable(globalMapBaseLayerStore),
   ...fleetStateSlices,
+  ...sliceTable(fleetUserPreferencesSlice),
   ...driverSlices,
   ...formsSlices,
   ...locationSlices,

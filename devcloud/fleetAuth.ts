@@ -376,7 +376,7 @@ export function devcloudFleetAuthRoots(data: DevcloudData, record: Recorder) {
       updateUserPreferences: ({ orgId, key, value }: { orgId: number; key: string; value: string }, ctx: DevcloudContext) => {
         const userId = sessionUserId(ctx);
         if (userId === undefined) throw new GraphQLError('401: not signed in', { extensions: { code: 'UNAUTHENTICATED' } });
-        if (!(devcloudFleetLoginOfUser(userId)?.orgIds ?? []).includes(orgId)) throw new GraphQLError('403: not a member of this organisation', { extensions: { code: 'FORBIDDEN' } });
+        if (!(devcloudFleetLoginOfUser(userId)?.orgIds ?? []).includes(orgId)) throw new GraphQLError('not a member of this organisation', { extensions: { code: 'BAD_USER_INPUT' } });
         record(ctx, 'updateUserPreferences', { orgId, key, value });
         auth.preferences.set(preferenceKey(userId, orgId, key), value);
         data.changed();

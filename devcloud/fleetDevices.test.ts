@@ -6,6 +6,7 @@ import { initialFleetOverviewSearchState } from '@/fleet/app/overview/fleetOverv
 import { createDevcloudData } from './data';
 import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
 import { DEVCLOUD_FLEET_POINTS_PER_DEVICE } from './fleetDevices';
+import { initialOrganizationsState } from '@/core/user/selectedOrg';
 
 const nowMs = Date.UTC(2026, 11, 29, 6, 0, 5);
 
@@ -32,7 +33,7 @@ describe("the local cloud's fleet devices", () => {
     // As the app lists them at the cloud's now.
     const state = {
       subscriptions: { OxbyFleetOverviewDevices: { value: answer.data } },
-      globalSelectedOrg: { orgId: 1, groupId: 1 },
+      globalSelectedOrg: { ...initialOrganizationsState, selectedOrgGroupId: { org: 1, group: 1 } },
       heartbeat: nowMs,
       fleetOverviewSearch: initialFleetOverviewSearchState,
     };

@@ -54,6 +54,16 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   // The fleet user's organisation choice, its history and the list of organisations; a choice made
   // meanwhile is newer than the stored one.
   globalSelectedOrg: { read: (state) => persistedSelectedOrgOf(state.globalSelectedOrg), meanwhile: 'keepCurrent' },
+  // The fleet manager's push prompt seen and cloud-dashboard choices; the downloaded preferences
+  // come again with the organisation. A choice made meanwhile is newer.
+  fleetUserPreferences: {
+    read: (state) => {
+      if (!state.fleetUserPreferences) return undefined;
+      const { hasSeenPnMessagesModal, cloudDashboardInFleetAppOptInEnabled, cloudDashboardInFleetAppOptInEnabledWithoutFF } = state.fleetUserPreferences;
+      return { hasSeenPnMessagesModal, cloudDashboardInFleetAppOptInEnabled, cloudDashboardInFleetAppOptInEnabledWithoutFF };
+    },
+    meanwhile: 'keepCurrent',
+  },
   globalOxbyFeatures: { read: (state) => state.globalOxbyFeatures, meanwhile: 'byField' },
   driverFeatures: { read: (state) => state.driverFeatures, meanwhile: 'byField' },
   fleetFeatures: { read: (state) => state.fleetFeatures, meanwhile: 'byField' },

@@ -54,6 +54,11 @@ export const persistedSliceSchemas = {
     recentlySelectedIds: v.optional(v.array(v.unknown())),
     userOrgs: v.optional(v.array(v.unknown())),
   }),
+  fleetUserPreferences: v.object({
+    hasSeenPnMessagesModal: v.optional(v.boolean()),
+    cloudDashboardInFleetAppOptInEnabled: v.optional(v.boolean()),
+    cloudDashboardInFleetAppOptInEnabledWithoutFF: v.optional(v.boolean()),
+  }),
   driverAuth: v.object({
     status: v.optional(v.picklist(Object.values(GlobalAuthStatus))),
     currentTask: v.optional(v.nullable(v.string())),

@@ -2,7 +2,30 @@ export { FleetLoadingSplashComponent, FLEET_LOADING_SPLASH_TIMEOUT_MS } from './
 export type { FleetLoadingSplashProps } from './FleetLoadingSplash';
 export { fleetDashboardWebviewSetTabToPath } from './fleetDashboardWebview';
 export type { FleetDashboardWebviewTab } from './fleetDashboardWebview';
-export { selectFleetUserPreferencesState } from './fleetUserPreferences';
+export {
+  backendKeyToDownloadKey,
+  fleetSetDriverMessageNotificationPreferences,
+  fleetTagsEnterSettingsMessagesTagSelect,
+  fleetUserPreferencesApplyMessagesTagSelector,
+  fleetUserPreferencesDisplayOneTimeOptInModal,
+  fleetUserPreferencesOneTimeOptInCommand,
+  fleetUserPreferencesPerformOneTimeOptIn,
+  fleetUserPreferencesReplaceState,
+  fleetUserPreferencesSetNewValue,
+  fleetUserPreferencesSetState,
+  fleetUserPreferencesSlice,
+  fleetUserPreferencesToggleCloudDashboardEnabled,
+  fleetUserPreferencesToggleCloudDashboardEnabledCommand,
+  initialFleetUserPreferencesState,
+  selectFleetCloudDashboardInFleetAppEnabled,
+  selectFleetCloudDashboardOptInWithFeatureFlag,
+  selectFleetCloudDashboardOptInWithoutFF,
+  selectFleetUserPreferences,
+  selectFleetUserPreferencesState,
+  selectFleetUserPreferencesSubscriptionState,
+  selectFleetUserPreferencesSubscriptions,
+  UserPreferencesKeyMappings,
+} from './fleetUserPreferences';
 export type { FleetUserPreferencesState } from './fleetUserPreferences';
 export { GlobalMapViewComponent, GLOBAL_MAP_REGION_ANIMATION_MS } from './map/GlobalMapView';
 export type { GlobalMapViewProps } from './map/GlobalMapView';

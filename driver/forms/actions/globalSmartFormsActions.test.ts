@@ -11,6 +11,7 @@ import { exampleMediaItem, exampleSubmission, exampleSubmissionReadonly } from '
 import { completeGlobalSmartFormsState } from '@/driver/forms/state/globalSmartFormsState';
 import { makeSmartFormsExampleState } from '@/driver/forms/state/globalSmartFormsExamples';
 import * as actions from './globalSmartFormsActions';
+import { initialOrganizationsState } from '@/core/user/selectedOrg';
 
 const base = getModel(makeRootReducer(rootSlices)(undefined, { type: '@@test/INIT' }) as never) as any;
 
@@ -20,7 +21,7 @@ function stateWith({ signedIn = true, table = undefined as { uuid: string; rowId
     ...base,
     persistence: { ...base.persistence, storageState: 'loaded' },
     driverAuth: { ...base.driverAuth, status: signedIn ? 'signedIn' : 'signedOut', signedInDriverIds: signedIn ? [101] : [], viewingDriverId: null },
-    globalSelectedOrg: { orgId: 1 },
+    globalSelectedOrg: { ...initialOrganizationsState, selectedOrgGroupId: { org: 1, group: 11 } },
     driverFeatures: { ...base.driverFeatures, featureFlags: { ...base.driverFeatures.featureFlags, hasFormsRenderMediaOnReassignment: true, hasFormsMediaUploads: true } },
     navigator: paths.reduce((nav, path) => navigatorReducer(nav, globalNavigate(path)), base.navigator),
     globalSmartForms: completeGlobalSmartFormsState({

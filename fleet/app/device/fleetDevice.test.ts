@@ -19,10 +19,11 @@ import {
   selectFleetDeviceHeavyEquipmentAssetType,
   selectFleetVehicleShowDevice,
 } from './fleetDevice';
+import { initialOrganizationsState } from '@/core/user/selectedOrg';
 
 const stateWith = (device: Record<string, unknown>, edit: Record<string, unknown> = {}): any => ({
   subscriptions: { OxbyFleetOverviewDevices: { value: { organization: { id: 1, fleetDevices: [{ id: 9, name: 'Unit 9', isAsset: false, locations: [], engineStates: [], ...device }] } } } },
-  globalSelectedOrg: { orgId: 1, groupId: 1 },
+  globalSelectedOrg: { ...initialOrganizationsState, selectedOrgGroupId: { org: 1, group: 1 } },
   heartbeat: 1_000_000,
   navigator: { history: new Map([['/fleet/fleet-list/vehicle/9', 'in']]), direction: 'in' },
   fleetDevice: { deviceEditFields: { ...initialFleetDeviceState.deviceEditFields, ...edit } },

@@ -16,6 +16,7 @@ import {
   selectFleetOverviewMatchedDevices,
   type FleetServerDevice,
 } from './fleetOverviewDevices';
+import { initialOrganizationsState } from '@/core/user/selectedOrg';
 
 const NOW = 1_800_000_000_000;
 const shownAt = NOW - VEHICLE_DELAY_BUFFER_MS;
@@ -74,7 +75,7 @@ function stateWith({
 }: { devices?: FleetServerDevice[]; orgId?: number; answerOrgId?: number; heartbeat?: number; search?: Partial<FleetOverviewSearchState> } = {}) {
   return {
     subscriptions: { OxbyFleetOverviewDevices: { value: { organization: { id: answerOrgId, fleetDevices: devices } }, state: 'subscribed', resubscribeKey: 0 } },
-    globalSelectedOrg: { orgId, groupId: 1 },
+    globalSelectedOrg: { ...initialOrganizationsState, selectedOrgGroupId: { org: orgId, group: 1 } },
     heartbeat,
     fleetOverviewSearch: { ...initialFleetOverviewSearchState, ...search },
   };

@@ -18,6 +18,7 @@ import {
   type FleetTagsState,
 } from './fleetTags';
 import { getTagSelectedChilren, getTagTreeShape, tagKeyToTagMap, tagRowSelectionKeys } from './tagTree';
+import { initialOrganizationsState } from '@/core/user/selectedOrg';
 
 const reduce = (state: FleetTagsState, ...actions: { type: string; payload?: unknown }[]) =>
   actions.reduce((current, action) => {
@@ -120,7 +121,7 @@ describe('the tag tree', () => {
 describe('the tag selectors', () => {
   const stateWith = (tagSearchQuery: string, path: string, tagsState: FleetTagsState) => ({
     subscriptions: { OxbyFleetOverviewDevices: { value: { organization: { id: 1, tags, fleetDevices: [] } } } },
-    globalSelectedOrg: { orgId: 1, groupId: 1 },
+    globalSelectedOrg: { ...initialOrganizationsState, selectedOrgGroupId: { org: 1, group: 1 } },
     fleetOverviewSearch: { ...initialFleetOverviewSearchState, tagSearchQuery },
     navigator: { history: new Map([[path, 'in']]), direction: 'in' },
     fleetTags: tagsState,
