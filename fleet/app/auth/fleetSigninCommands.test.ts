@@ -13,6 +13,7 @@ import {
   fleetCheckDevicePolicyCommand,
   fleetCheckSessionCookiesCommand,
   fleetGetSessionCookieCommand,
+  globalApplyUrlOverrideCommand,
   globalSetRegionFromEmailCommand,
   internalImpersonateUserCommand,
 } from './fleetSigninCommands';
@@ -354,5 +355,25 @@ describe('impersonation', () => {
     await t.run(internalImpersonateUserCommand);
     expect(sent).toEqual([]);
     expect(toasts(t)).toEqual(['Failure >_<']);
+  });
+});
+
+describe('the server override', () => {
+  it('changes cell, domain, local cloud, vision server and organisation in this order, then restarts', async () => {
+    setGlobalBuildFlavourForTests({ isDeveloperBuild: true });
+    const t = storeFor();
+    const restart = vi.spyOn(await import('@/core/store/safelyRestartApp'), 'safelyRestartApp').mockResolvedValue();
+    await t.run(globalApplyUrlOverrideCommand({ cell: 'c2', domain: 'eu', useLocalhost: false, useVisionServerLocalhost: true }));
+    const types = ['GLOBAL_CHANGE_CELL', 'GLOBAL_CHANGE_DOMAIN', 'GLOBAL_CHANGE_USE_LOCALHOST', 'WORKFORCE_VIDEO_CHANGE_USE_VISION_SERVER_LOCALHOST', 'GLOBAL_CHANGE_SELECTED_ORG_ID'];
+    expect(t.seen.filter((a) => types.includes(a.type)).map((a) => a.type)).toEqual(types);
+    expect(restart).toHaveBeenCalledWith('devtools_url_change', '');
+    restart.mockRestore();
+  });
+
+  it('does nothing in a store build', async () => {
+    setGlobalBuildFlavourForTests({ isQa: false, isDeveloperBuild: false });
+    const t = storeFor();
+    await t.run(globalApplyUrlOverrideCommand({ cell: 'c2', domain: 'eu', useLocalhost: true, useVisionServerLocalhost: true }));
+    expect(t.ofType('GLOBAL_CHANGE_CELL')).toEqual([]);
   });
 });
