@@ -31,7 +31,8 @@ export interface FleetDeviceCable {
   powerStatusEvents?: ReadonlyArray<{ isOn: boolean }> | null;
 }
 
-const FRESH_LOCATION_MS = 5 * 60_000;
+/** How long a device's last location keeps it counted as reporting. */
+export const FRESH_LOCATION_MS = 5 * 60_000;
 const MOVING_SPEED_METRES_PER_SECOND = 0.2;
 const MOVING_WINDOW_SECONDS = 60;
 
@@ -84,6 +85,12 @@ export function getDelayedDeviceLocation(locations: readonly FleetLocationPoint[
   return { currLocationIndex: index, currLocation: shown, isMoving: next ? vehicleMoving(shown, next) : false };
 }
 
+/** Whether the device reported a location within five minutes of the heartbeat. */
+export function deviceLocationIsFresh(locations: readonly FleetLocationPoint[] | null | undefined, heartbeatMs: number): boolean {
+  const last = locations && locations.length > 0 ? locations[locations.length - 1] : undefined;
+  return last !== undefined && heartbeatMs - last.time <= FRESH_LOCATION_MS;
+}
+
 export interface DelayedDeviceEngineState {
   currEngineState: EngineStateSample | undefined;
   /** Unknown (null) when the device reports no engine samples at all. */
@@ -99,9 +106,8 @@ export function getDelayedDeviceEngineState({
   heartbeatMs: number;
   deviceLocation: readonly FleetLocationPoint[] | null | undefined;
 }): DelayedDeviceEngineState {
-  const lastLocation = deviceLocation && deviceLocation.length > 0 ? deviceLocation[deviceLocation.length - 1] : undefined;
   // A device silent for more than five minutes is drawn as off, whatever its last sample said.
-  if (!lastLocation || heartbeatMs - lastLocation.time > FRESH_LOCATION_MS) {
+  if (!deviceLocationIsFresh(deviceLocation, heartbeatMs)) {
     return { currEngineState: { time: heartbeatMs, value: ENGINE_STATE_OFF }, engineIsOn: false };
   }
   const samples = engineState ?? [];

@@ -16,7 +16,9 @@ import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { searchItems } from '@/core/utils/search';
 import { OxbyFleetOverviewDevices } from '../fleetOperations';
 import {
+  FRESH_LOCATION_MS,
   VEHICLE_DELAY_BUFFER_MS,
+  deviceLocationIsFresh,
   findItemIndexAtTime,
   getDelayedDeviceEngineState,
   getDelayedDeviceLocation,
@@ -81,7 +83,6 @@ export interface FleetOverviewDevice {
   attachedToTractorWithEngineOnStatus: boolean | null;
 }
 
-const FRESH_LOCATION_MS = 5 * 60_000;
 const none: ActiveSubscriptionsMap = Object.freeze({});
 const noDevices: readonly FleetServerDevice[] = Object.freeze([]);
 
@@ -206,7 +207,7 @@ function computeState(device: FleetServerDevice, heartbeatMs: number): CachedSta
   };
   narrow(holdRange(locations, delayed?.currLocationIndex ?? findItemIndexAtTime(locations, heartbeatMs - VEHICLE_DELAY_BUFFER_MS)));
   narrow(holdRange(engineStates, findItemIndexAtTime(engineStates, heartbeatMs - VEHICLE_DELAY_BUFFER_MS)));
-  const isOffline = !last || heartbeatMs - last.time > FRESH_LOCATION_MS;
+  const isOffline = !deviceLocationIsFresh(locations, heartbeatMs);
   const entry: FleetOverviewDevice = {
     id: device.id,
     name: device.name,
