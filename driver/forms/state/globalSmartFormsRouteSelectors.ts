@@ -4,7 +4,7 @@ import { MILLISECONDS_IN_WEEK } from '@/core/clock/time/constants';
 import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
 import { selectDriverHasRouteFormBasic } from '@/core/features/driverFeatureFlagSelectors';
 import { selectGlobalHasFormsIssues } from '@/core/features/globalFeatures';
-import { selectGlobalCurrentLocale } from '@/core/utils/translations/localeSelectors';
+import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import { selectDriverCurrentDriverDispatchJob } from '@/design_system/navigation/driverRouteSelectors';
 import { createDriverSelector as createSelector } from '@/driver/driverSelector';
 import { selectDriverDispatchRoutesToday, type DispatchJobState } from '@/driver/dispatch/routes/driverDispatchRoutesToday';
@@ -136,7 +136,7 @@ export function projectDriverInboxTasks(tasks: readonly DriverInboxTaskRecord[],
 
 // The synced clock read to the minute: a tick within the minute hands the inbox the same list.
 export const selectDriverAssignedFormSubmissionsInboxTaskProvider = createSelector(
-  [selectDriverAssignedFormSubmissionsInboxTasks, (state: State) => selectGlobalCurrentLocale(state).language, selectGlobalNowMsWithMinutesPrecision],
+  [selectDriverAssignedFormSubmissionsInboxTasks, selectGlobalCurrentLanguage, selectGlobalNowMsWithMinutesPrecision],
   (tasks, language, nowMs): DriverInboxEntry[] => (tasks.length ? projectDriverInboxTasks(tasks, language, nowMs) : (EMPTY_LIST as never)),
 );
 

@@ -171,6 +171,56 @@ describe('the forms selectors', () => {
     expect(selectors.selectGlobalSmartFormsExistingSubmissions(stateWith({ driverIds: [102] }))).toEqual([]);
   });
 
+  it('read the open row of a draft, and a row of a submitted form or qualification record by its page', () => {
+    const table = exampleSubmission.fields[12]!;
+    const row = (table.input as any).value.rows[0];
+    const editing = makeSmartFormsExampleState();
+    Object.assign(editing.currentSubmissionState, { currentTableUuid: table.definition.common.uuid, currentTableRowIdx: 0, currentTableRowDraft: row });
+    const open = stateWith({ forms: editing });
+    expect(selectors.selectGlobalSmartFormsCurrentTableLabel(open)).toBe(table.definition.common.label);
+    expect(selectors.selectGlobalSmartFormsCurrentTableFieldSection(open)).toEqual([{ header: table.definition.common.label, data: row.value.fieldInputs }]);
+    expect(selectors.selectGlobalSmartFormsCurrentTableFieldSection(stateWith())).toEqual([]);
+
+    const record = { ...exampleSubmissionReadonly, uuid: 'qualification-1' };
+    const extra = { driverQualifications: { records: [record] } };
+    const onFormRow = stateWith({ forms: editing, extra, paths: [`/driver/forms/submissions/${exampleSubmissionReadonly.uuid}/table-rows/0`] });
+    expect(selectors.selectGlobalSmartFormsProductAwareCurrentReadonlyTableFieldSection(onFormRow)[0]?.data.map((cell) => (cell.input as any).value.value)).toEqual(['Mirror', 2]);
+    const onQualificationRow = stateWith({ forms: editing, extra, paths: ['/driver/forms/submissions/qualification-1/table-rows/0'] });
+    expect(selectors.selectGlobalSmartFormsProductAwareCurrentReadonlyTableLabel(onQualificationRow)).toBe(table.definition.common.label);
+    const noSuchRow = stateWith({ forms: { ...editing, currentSubmissionState: { ...editing.currentSubmissionState, currentTableRowIdx: 5 } } as never, extra, paths: ['/driver/forms/submissions/qualification-1/table-rows/5'] });
+    expect(selectors.selectGlobalSmartFormsProductAwareCurrentReadonlyTableFieldSection(noSuchRow)).toEqual([]);
+  });
+
+  it('tell the automatic fills under way and what the finished ones filled', () => {
+    const forms = makeSmartFormsExampleState() as any;
+    forms.autoFillState = {
+      activeAutoFillActions: {
+        [exampleSubmission.uuid]: {
+          running: { operationId: 'op-1', sourceFieldUuids: ['photo'], isPending: true, autoFilledFieldUuids: [] },
+          done: { operationId: 'op-2', sourceFieldUuids: ['asset'], isPending: false, autoFilledFieldUuids: ['odometer', 'vin'] },
+        },
+        'another-draft': { other: { operationId: 'op-3', sourceFieldUuids: ['elsewhere'], isPending: true, autoFilledFieldUuids: [] } },
+      },
+    };
+    const state = stateWith({ forms });
+    expect(selectors.selectGlobalSmartFormsCurrentSubmissionPendingAutoFillSourceFields(state)).toEqual(['photo']);
+    expect(selectors.selectGlobalSmartFormsCurrentSubmissionSourceFieldToAutoFilledDestinationFields(state)).toEqual({ asset: ['odometer', 'vin'] });
+  });
+
+  it('ask for a template\'s translations once per revision and language, and name it in the driver\'s language', () => {
+    const page = [`/driver/forms/submissions/${exampleSubmissionReadonly.uuid}`];
+    const french = { driverSettings: { languageOverride: 'fr-fr' } };
+    const withTranslations = (translations: object, isFetching = false) => ({ ...makeSmartFormsExampleState(), formTemplateRevisionTranslations: { isFetching, translations } });
+    const frState = (forms: object) => stateWith({ forms: forms as never, paths: page, extra: french });
+    expect(selectors.selectGlobalSmartFormsShouldRequestTranslations(frState(withTranslations({})))).toBe(true);
+    expect(selectors.selectGlobalSmartFormsShouldRequestTranslations(frState(withTranslations({}, true)))).toBe(false);
+    const translated = withTranslations({ [exampleSubmissionReadonly.templateRevisionUuid]: { 'fr-fr': { templateName: 'Contrôle du véhicule' } } });
+    expect(selectors.selectGlobalSmartFormsShouldRequestTranslations(frState(translated))).toBe(false);
+    expect(selectors.selectGlobalSmartFormsTranslatedTemplateName(frState(translated))).toBe('Contrôle du véhicule');
+    expect(selectors.selectGlobalSmartFormsTranslatedTemplateName(stateWith({ paths: page }))).toBe(exampleSubmissionReadonly.templateName);
+    expect(selectors.selectGlobalSmartFormsShouldRequestTranslations(stateWith({ paths: page }))).toBe(false);
+  });
+
   it('count the uploads still under way and the media limit of the open draft', () => {
     const state = stateWith();
     expect(selectors.selectGlobalSmartFormsActiveMediaUploadCount(state)).toBe(1);

@@ -9,7 +9,7 @@ import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSl
 import { selectGlobalPendingActionsQueues } from '@/core/pendingActions/pendingActionsSlice';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { selectGlobalCurrentUserId } from '@/core/user/currentUser';
-import { selectGlobalCurrentLocale } from '@/core/utils/translations/localeSelectors';
+import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import { createDriverSelector as createSelector } from '@/driver/driverSelector';
 import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';
 import {
@@ -384,7 +384,7 @@ export const selectGlobalSmartFormsPendingSubmittedFormsForPolymorphicUserReadOn
 
 const selectTranslations = (state: State) => selectGlobalSmartFormsState(state).formTemplateRevisionTranslations ?? initialGlobalSmartFormsState.formTemplateRevisionTranslations;
 export const selectGlobalSmartFormsTranslationsIsFetching = (state: State): boolean => selectTranslations(state).isFetching === true;
-const selectLanguage = (state: State): string => selectGlobalCurrentLocale(state).language;
+const selectLanguage = (state: State): string => selectGlobalCurrentLanguage(state);
 
 // Translations are kept by template revision, then language, then text key; the template's name
 // is the text key "templateName". English is the templates' own language: nothing to fetch.
