@@ -11,3 +11,4 @@ export { globalPermissionAlwaysLocationResultLog, globalPermissionFineLocationRe
 export { OxbyPermission, type PermissionResult } from './permissions/oxbyPermission';
 export type { DataShareKey, DataShareSelectors } from './dataSharing/dataShareSelectors';
 export { globalSmartFormsDocumentScanningEnd, globalSmartFormsDocumentScanningError, globalSmartFormsDocumentScanningStart } from './media/documentScanningActions';
+export { globalMediaUploadsSubmitImmediateMediaUploadRequest } from './media/globalMediaUploadsSlice';

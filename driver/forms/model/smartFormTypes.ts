@@ -24,7 +24,10 @@ export interface SmartFormMediaItem {
 /** The local record of one media item's upload, keyed by its media uuid. */
 export interface SmartFormMediaUploadRecord {
   mediaUuid: string;
+  /** "" when the item exists only on the server. */
   localUri: string;
+  /** Where an item that came from the server is stored. */
+  remoteUri?: string;
   mediaType: string;
   state?: SmartFormMediaUploadState;
 }

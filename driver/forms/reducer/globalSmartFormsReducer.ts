@@ -13,6 +13,10 @@ import {
   globalSmartFormsAddressFieldUpdate,
   globalSmartFormsAssetFieldUpdate,
   globalSmartFormsAutoFillWithLookup,
+  globalSmartFormsCancelAutoFillOperation,
+  globalSmartFormsHandleAutoFillResponse,
+  globalSmartFormsMediaFieldUpdate,
+  globalSmartFormsSubmitPendingMediaItemsForImmediateUpload,
   globalSmartFormsCancelSubmission,
   globalSmartFormsClearScrollToFieldUuid,
   globalSmartFormsCreateNewFormSubmission,
@@ -39,6 +43,7 @@ import type { PolymorphicUserId, SmartFormField, SmartFormSubmission, SmartFormT
 import { globalSmartFormsStateReducer, initialGlobalSmartFormsCurrentSubmissionState, initialGlobalSmartFormsState, type GlobalSmartFormsState } from '../state/globalSmartFormsState';
 import { getFormsProductSubmissionErrorStateAndActions, validateSubmissionHasNoErrors } from '../validation/validateSmartFormSubmission';
 import { getUpdatedFieldInputValue } from './getUpdatedFieldInputValue';
+import { autoFillResponse, cancelAutoFill, immediateUpload, mediaUpdate } from './mediaAndAutoFillBranches';
 import { findSmartFormFieldIdx, smartFormsErrorPair, validateDraftExists, validateFieldExists } from './smartFormsReducerFrame';
 
 type Result = ReducerResult<GlobalSmartFormsState>;
@@ -356,6 +361,10 @@ export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefi
   if (globalSmartFormsDeleteRowFromTable.guard(action)) return deleteRow(state, action);
   if (globalSmartFormsTableFieldRowDetailGoBack.guard(action)) return rowGoBack(state);
   if (globalSmartFormsAssetFieldUpdate.guard(action)) return assetUpdate(state, action);
+  if (globalSmartFormsMediaFieldUpdate.guard(action)) return mediaUpdate(state, action);
+  if (globalSmartFormsSubmitPendingMediaItemsForImmediateUpload.guard(action)) return immediateUpload(state, action);
+  if (globalSmartFormsHandleAutoFillResponse.guard(action)) return autoFillResponse(state, action);
+  if (globalSmartFormsCancelAutoFillOperation.guard(action)) return cancelAutoFill(state, action);
   if (globalSmartFormsAddressFieldUpdate.guard(action)) return addressUpdate(state, action);
   if (globalSmartFormsUpdateTemplateRevisionTranslations.guard(action)) return mergeTranslations(state, action);
   if (globalSmartFormsFetchTemplateRevisionTranslationsComplete.guard(action)) return { ...state, formTemplateRevisionTranslations: { ...translationsOf(state), isFetching: false } };
