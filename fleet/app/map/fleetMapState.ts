@@ -10,6 +10,7 @@ import { makeMatcher, type RouteRecord } from '@/design_system/navigation/makeMa
 import type { FleetMapOverviewModals } from '@/design_system/navigation/modalNames';
 import type { PlatformMapHandle } from '@/platform/map';
 import type { MapRegion } from './mapRegions';
+import { selectFleetOrgDeviceStates } from '../overview/fleetOverviewDevices';
 
 export interface FleetMapDeviceLocation {
   latitude: number;
@@ -33,10 +34,11 @@ export interface FleetMapState {
 
 type StateWithFleetMap = { fleetMap?: FleetMapState };
 
-const noDevices: readonly FleetMapDevice[] = Object.freeze([]);
 
 export const selectFleetAllDevicesViewportRegion = (state: StateWithFleetMap): MapRegion | undefined => state.fleetMap?.allDevicesViewportRegion;
-export const selectFleetOverviewDevicesWithDelayedEngineStateAndLocation = (state: StateWithFleetMap): readonly FleetMapDevice[] => state.fleetMap?.overviewDevices ?? noDevices;
+// The organisation's downloaded devices, unless a `fleetMap` record says otherwise.
+export const selectFleetOverviewDevicesWithDelayedEngineStateAndLocation = (state: StateWithFleetMap): readonly FleetMapDevice[] =>
+  state.fleetMap?.overviewDevices ?? selectFleetOrgDeviceStates(state as never);
 export const selectFleetVehicleShowDeviceWithDelayedEngineStateAndLocation = (state: StateWithFleetMap): FleetMapDevice | undefined => state.fleetMap?.vehicleShowDevice;
 export const selectFleetMapHelicopterMode = (state: StateWithFleetMap): boolean => state.fleetMap?.helicopterMode ?? false;
 export const selectFleetMapIsVehicleShow = (state: StateWithFleetMap): boolean => state.fleetMap?.isVehicleShow ?? false;

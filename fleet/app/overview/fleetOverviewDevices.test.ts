@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { selectFleetOverviewDevicesWithDelayedEngineStateAndLocation } from '../map/fleetMapState';
 import { ENGINE_STATE_OFF, ENGINE_STATE_ON, VEHICLE_DELAY_BUFFER_MS, type FleetLocationPoint } from '../map/deviceLocation';
 import {
   FLEET_LIST_DEVICE_LIMIT,
@@ -81,6 +82,7 @@ function stateWith({
   };
 }
 
+const selectCameraDevices = (state: object) => selectFleetOverviewDevicesWithDelayedEngineStateAndLocation(state as never);
 const names = (state: ReturnType<typeof stateWith>) => selectList(state).map((entry) => entry.name);
 const filters = (...values: FleetOverviewFilter[]) => ({ selectedFilters: new Set(values) });
 
@@ -124,6 +126,15 @@ describe('the fleet list', () => {
     expect(list).toHaveLength(FLEET_LIST_DEVICE_LIMIT);
     expect(list[0]!.name).toBe('Zulu mover');
     expect(list.some((entry) => entry.name === `Parked ${FLEET_LIST_DEVICE_LIMIT + 19}`)).toBe(false);
+  });
+
+  it('the map’s camera reads every device at the heartbeat, also one the search hides, unless a map record says otherwise', () => {
+    const state = stateWith({ search: { fleetOmnibarSearchQuery: 'truck' } });
+    const charlie = selectCameraDevices(state).find((device) => device.id === 3);
+    expect(charlie?.currLocation).toMatchObject({ latitude: 37.0 });
+    expect(selectCameraDevices(state)).toHaveLength(fleet.length);
+    expect(selectCameraDevices({ ...state, heartbeat: NOW + 1000 })).toBe(selectCameraDevices(state));
+    expect(selectCameraDevices({ ...state, fleetMap: { overviewDevices: [] } })).toEqual([]);
   });
 
   it('shows nothing of an answer for another organisation than the selected one', () => {

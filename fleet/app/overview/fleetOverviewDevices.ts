@@ -7,7 +7,7 @@
 // heartbeat recomputes only the devices that reached their next point or sample; the status
 // filter and the order rerun only when some device's state changed.
 // Read on every heartbeat: the memo keeps the last state only (the library's keeps every heartbeat's).
-import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
+import { createLastStateSelector as createSelector, sameItems } from '@/core/store/lastStateSelector';
 import isEqual from 'lodash/isEqual';
 import { selectGlobalHasQuorvinFleet } from '@/core/app/capabilities';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
@@ -280,6 +280,13 @@ export const selectFleetOverviewMatchedDeviceStates = createSelector(
     lastEntries = entries;
     return entries;
   },
+);
+
+/** Every device of the organisation as the map shows it at the heartbeat, unnarrowed: what the map's camera frames. */
+export const selectFleetOrgDeviceStates = createSelector(
+  [selectFleetOrgDevices, selectGlobalHeartbeat],
+  (devices, heartbeatMs): readonly FleetOverviewDevice[] => devices.map((device) => fleetDeviceStateAt(device, heartbeatMs)),
+  { memoizeOptions: { resultEqualityCheck: sameItems } },
 );
 
 /** The list's status filters: driving is moving, idling an engine on while standing, offline silent for five minutes. */
