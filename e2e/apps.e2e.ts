@@ -11,6 +11,7 @@ import {
   type BrowserRig,
   type WebBundleKind,
 } from './support';
+import { appPreparedOnDevelopmentServer } from './support/browserRig';
 
 // The root each app draws once its persisted state has loaded.
 const appRoots: [string, string][] = [
@@ -29,7 +30,11 @@ describe.each<WebBundleKind>(['built', 'development'])('every app of the bundle 
 
   beforeAll(async () => {
     rig = await startBrowserRig({ bundle });
-  });
+    // Each app's own modules are transformed once before the tests time its first drawing.
+    if (bundle === 'development') {
+      for (const [bundleId, rootTestId] of appRoots) await appPreparedOnDevelopmentServer(rig.session, rig.server, bundleId, rootTestId);
+    }
+  }, 900_000);
 
   afterAll(async () => {
     await rig?.close();

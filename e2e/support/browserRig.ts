@@ -1,3 +1,4 @@
+import { App } from '@/core/app/apps';
 import { exposePageStore } from './pageStore';
 import { launchBrowser, type BrowserSession } from './browser';
 import { startDevcloudForBrowser, type DevcloudForBrowser } from './devcloud';
@@ -37,7 +38,7 @@ export async function startBrowserRig({ bundle = 'developmentBuild', browserArgs
     stops.unshift(session.close);
     // The outside analytics service is not on the test's machine: it answers here, as it would.
     await session.browser.route(/api\.mixpanel\.com\/track/, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: '1' }));
-    if (bundle === 'development') await firstPagePrepared(session, server);
+    if (bundle === 'development') await appPreparedOnDevelopmentServer(session, server, App.driver, 'Driver-root');
     return {
       server,
       session,
@@ -53,17 +54,17 @@ export async function startBrowserRig({ bundle = 'developmentBuild', browserArgs
   }
 }
 
-// The development server transforms the app's modules when a page first asks for them, long
+// The development server transforms an app's modules when a page first asks for them, long
 // work on a busy machine, and may prepare a package it met on the way and reload the page.
-// Done once here, on a page of its own, so that a test times what it is about on a server that
-// has its modules at hand.
-async function firstPagePrepared(session: BrowserSession, server: WebServer): Promise<void> {
+// Done once for the driver app as the rig starts, and by a file for the other apps it opens, on a
+// page of its own, so that a test times what it is about on a server that has the modules at hand.
+export async function appPreparedOnDevelopmentServer(session: BrowserSession, server: WebServer, bundleId: string, rootTestId: string, timeoutMs = 150_000): Promise<void> {
   const page = await session.browser.newPage();
   try {
-    await page.goto(server.baseUrl, { waitUntil: 'commit', timeout: 30_000 });
-    await page.getByTestId('Driver-root').waitFor({ state: 'visible', timeout: 150_000 });
+    await page.goto(`${server.baseUrl}/?bundleId=${encodeURIComponent(bundleId)}`, { waitUntil: 'commit', timeout: 30_000 });
+    await page.getByTestId(rootTestId).waitFor({ state: 'visible', timeout: timeoutMs });
   } catch (error) {
-    throw new Error(`timed out waiting for the development server to serve the driver app's first page: ${(error as Error).message}`);
+    throw new Error(`timed out waiting for the development server to serve the first page of ${bundleId}: ${(error as Error).message}`);
   } finally {
     await page.close();
   }

@@ -2,6 +2,7 @@ import { makeStore } from '@/core/store/makeStore';
 import type { AnyAction } from '@/core/store/action';
 import { rootSlices } from '@/bundle/rootSlices';
 import { registerPorts } from '@/bundle/registerPorts';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { OxbyDriverHosEld } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
@@ -64,6 +65,9 @@ async function appStore() {
       return state;
     },
   });
+  // The store's clock starts at the instant its modules were loaded, which on a busy machine is
+  // well before the test's now: a heartbeat brings it to the test's instant.
+  store.dispatch(globalHeartbeat(NOW));
   store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101, 102], orgId: 1, groupId: 11 }));
   await store.dispatch(download());
   await settle();
