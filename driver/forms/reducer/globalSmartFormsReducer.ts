@@ -24,6 +24,9 @@ import {
   globalSmartFormsDateTimeFieldUpdate,
   globalSmartFormsDeleteRowFromTable,
   globalSmartFormsExistingIssueForFormSubmissionAssetsStatusUpdate,
+  globalSmartFormsFieldNoteUpdate,
+  globalSmartFormsMultiSelectUpdate,
+  globalSmartFormsSingleSelectUpdate,
   globalSmartFormsFetchTemplateRevisionTranslationsComplete,
   globalSmartFormsNewSubmissionCreated,
   globalSmartFormsNumberFieldUpdate,
@@ -44,6 +47,8 @@ import { globalSmartFormsStateReducer, initialGlobalSmartFormsCurrentSubmissionS
 import { getFormsProductSubmissionErrorStateAndActions, validateSubmissionHasNoErrors } from '../validation/validateSmartFormSubmission';
 import { getUpdatedFieldInputValue } from './getUpdatedFieldInputValue';
 import { autoFillResponse, cancelAutoFill, immediateUpload, mediaUpdate } from './mediaAndAutoFillBranches';
+import { SMART_FORMS_QUERY_NAME, makeNewDraftCurrent, multiSelectUpdate, noteUpdate, singleSelectUpdate, takeFormsDownload } from './selectsNotesAndDownloads';
+import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { findSmartFormFieldIdx, smartFormsErrorPair, validateDraftExists, validateFieldExists } from './smartFormsReducerFrame';
 
 type Result = ReducerResult<GlobalSmartFormsState>;
@@ -362,6 +367,11 @@ export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefi
   if (globalSmartFormsTableFieldRowDetailGoBack.guard(action)) return rowGoBack(state);
   if (globalSmartFormsAssetFieldUpdate.guard(action)) return assetUpdate(state, action);
   if (globalSmartFormsMediaFieldUpdate.guard(action)) return mediaUpdate(state, action);
+  if (globalSmartFormsSingleSelectUpdate.guard(action)) return singleSelectUpdate(state, action);
+  if (globalSmartFormsMultiSelectUpdate.guard(action)) return multiSelectUpdate(state, action);
+  if (globalSmartFormsFieldNoteUpdate.guard(action)) return noteUpdate(state, action);
+  if (globalSmartFormsNewSubmissionCreated.guard(action)) return makeNewDraftCurrent(state, action);
+  if (globalUpdate.guard(action) && action.payload?.query?.name === SMART_FORMS_QUERY_NAME) return takeFormsDownload(state, action.payload);
   if (globalSmartFormsSubmitPendingMediaItemsForImmediateUpload.guard(action)) return immediateUpload(state, action);
   if (globalSmartFormsHandleAutoFillResponse.guard(action)) return autoFillResponse(state, action);
   if (globalSmartFormsCancelAutoFillOperation.guard(action)) return cancelAutoFill(state, action);
