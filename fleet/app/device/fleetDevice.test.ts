@@ -76,8 +76,8 @@ describe('the edit-device form', () => {
   it('takes each field of its own kind and leaves out the rest', async () => {
     const { store } = await storeOf();
     await store.dispatch(fleetEditDeviceDetailsSetField({ licensePlate: 'QV 1', odometerMeters: 1200 }));
-    await store.dispatch(fleetEditDeviceDetailsSetField({ odometerMeters: Number.NaN, vin: 5, productId: 1 } as never));
-    expect(store.getState().fleetDevice.deviceEditFields).toMatchObject({ licensePlate: 'QV 1', odometerMeters: 1200, vin: '' });
+    await store.dispatch(fleetEditDeviceDetailsSetField({ odometerMeters: Number.NaN, vin: 5, name: undefined, productId: 1 } as never));
+    expect(store.getState().fleetDevice.deviceEditFields).toMatchObject({ licensePlate: 'QV 1', odometerMeters: 1200, vin: '', name: '' });
     expect(store.getState().fleetDevice.deviceEditFields).not.toHaveProperty('productId');
   });
 

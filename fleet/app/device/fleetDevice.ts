@@ -78,7 +78,10 @@ function mergedFields(current: FleetDeviceEditFields, change: unknown): FleetDev
     if (Object.is(next[key], value)) return;
     next = { ...next, [key]: value };
   };
-  for (const key of textFields) if (key in record && (typeof record[key] === 'string' || record[key] === undefined)) put(key, record[key]);
+  for (const key of textFields) {
+    const clearable = key === 'unpoweredAssetType' || key === 'heavyEquipmentAssetType';
+    if (key in record && (typeof record[key] === 'string' || (clearable && record[key] === undefined))) put(key, record[key]);
+  }
   for (const key of numberFields) {
     const value = record[key];
     if (key in record && (value === undefined || (typeof value === 'number' && Number.isFinite(value)))) put(key, value);

@@ -1,7 +1,7 @@
 // What the manager chose about the fleet map's device list: the omnibar and tag-picker texts, the
 // selected tags and filters, the sort order and the traffic layer. The choices outlive a restart;
 // the two texts do not.
-import { globalReset, globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { globalReset, globalResetStateOnSignout, globalWarning } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
@@ -10,7 +10,6 @@ import type { ReducerResult, Slice } from '@/core/store/slice';
 import { makePath } from '@/design_system/navigation/makePath';
 import { globalPopNavigation, globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
-import { globalWarning } from '@/core/action_creators/globalActions';
 import { parseTagIds, rejectedTagIdsWarning } from '../tags/tagIds';
 
 export enum FleetOverviewSortStrategy {
