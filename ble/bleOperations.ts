@@ -12,6 +12,40 @@ const documents = {
       uploadBleProxiedAdvertisements(orgId: $orgId, mobileAppDeviceUuid: $mobileAppDeviceUuid, bleProxiedAdvertisements: $bleProxiedAdvertisements)
     }
   `,
+  driverWorkerSafetyWearables: /* GraphQL */ `
+    query OxbyDriverWorkerSafetyWearables($orgId: Float!, $driverId: Float!) {
+      workerSafetyWearables(orgId: $orgId) {
+        id
+        serial
+        name
+        gateway {
+          id
+        }
+      }
+      driverWearable: workerSafetyDriverWearable(orgId: $orgId, driverId: $driverId) {
+        driverId
+        startMs
+        wearable {
+          id
+          serial
+          name
+          gateway {
+            id
+          }
+        }
+      }
+    }
+  `,
+  driverWorkerSafetyAssignWearable: /* GraphQL */ `
+    mutation OxbyDriverWorkerSafetyAssignWearable($orgId: Float!, $driverId: Float!, $deviceId: Float, $serial: String, $assignmentMethod: String!, $startMs: Float!) {
+      assignWorkerSafetyWearable(orgId: $orgId, driverId: $driverId, deviceId: $deviceId, serial: $serial, assignmentMethod: $assignmentMethod, startMs: $startMs)
+    }
+  `,
+  driverWorkerSafetyUnassignWearable: /* GraphQL */ `
+    mutation OxbyDriverWorkerSafetyUnassignWearable($orgId: Float!, $driverId: Float!, $deviceId: Float, $serial: String, $endMs: Float!) {
+      unassignWorkerSafetyWearable(orgId: $orgId, driverId: $driverId, deviceId: $deviceId, serial: $serial, endMs: $endMs)
+    }
+  `,
 };
 
 export const OxbyGlobalUploadBleProxiedAdvertisements: QueryDescriptor = {
@@ -19,8 +53,12 @@ export const OxbyGlobalUploadBleProxiedAdvertisements: QueryDescriptor = {
   query: 'globalUploadBleProxiedAdvertisements',
 };
 
+export const OxbyDriverWorkerSafetyWearables: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyWearables', query: 'driverWorkerSafetyWearables' };
+export const OxbyDriverWorkerSafetyAssignWearable: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyAssignWearable', query: 'driverWorkerSafetyAssignWearable' };
+export const OxbyDriverWorkerSafetyUnassignWearable: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyUnassignWearable', query: 'driverWorkerSafetyUnassignWearable' };
+
 export const bleOperations: FeatureOperations = {
   documents,
-  queries: [],
-  mutations: [OxbyGlobalUploadBleProxiedAdvertisements],
+  queries: [OxbyDriverWorkerSafetyWearables],
+  mutations: [OxbyGlobalUploadBleProxiedAdvertisements, OxbyDriverWorkerSafetyAssignWearable, OxbyDriverWorkerSafetyUnassignWearable],
 };

@@ -6,6 +6,7 @@ import {
   initialGlobalBleProxiedAdvertisementsState,
   mockGlobalBleProxiedAdvertisementsState,
 } from './proxiedAdvertisements/globalBleProxiedAdvertisementsSlice';
+import { workerSafetyReducers } from './workerSafety/workerSafetyReducers';
 import { globalBleSkelderSlice, initialGlobalBleSkelderState, mockGlobalBleSkelderState } from './proxiedAdvertisements/globalBleSkelderSlice';
 
 export const globalBleReducers = sliceTable(globalBleProxiedAdvertisementsSlice, globalBleSkelderSlice);
@@ -20,4 +21,4 @@ export const mockGlobalBleStoreState = {
   globalBleSkelder: mockGlobalBleSkelderState,
 };
 
-export const bleSlices = { ...sliceTable(globalBleManagerSlice), ...globalBleReducers };
+export const bleSlices = { ...sliceTable(globalBleManagerSlice), ...globalBleReducers, ...workerSafetyReducers };

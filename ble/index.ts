@@ -1,5 +1,25 @@
 // What the other features read of Bluetooth devices and worker safety.
-export { selectDriverAssignedWearable, selectDriverIsPhonesAsCentralsEnabledDevice, selectGlobalMoravelShouldBeTrackingLocation } from './workerSafety/locationTrackingSelectors';
+export { selectDriverIsPhonesAsCentralsEnabledDevice } from './workerSafety/locationTrackingSelectors';
+export {
+  selectGlobalMoravelLimitedWearablesToScanFor,
+  selectGlobalMoravelServiceUuids,
+  selectGlobalMoravelShouldBeTrackingLocation,
+  globalWorkerSafetyHandleFoundMoravelPeripherals,
+} from './workerSafety/globalMoravelSlice';
+export {
+  driverAssignWearable,
+  driverSignoutFlowUnassignWearable,
+  driverUnassignWearable,
+  selectDriverAssignedWearable,
+  selectDriverHasWearableAssignmentEnabled,
+  selectDriverShouldUnassignWearableOnSignout,
+  selectDriverWorkerSafetyCurrentlyAssignedWearable,
+  selectDriverWorkerSafetyWearableSubscriptions,
+  WEARABLE_ASSIGNMENT_METHOD_LAST_USED,
+  type Wearable,
+  type WearableAssignmentRequest,
+} from './workerSafety/wearableAssignmentSlice';
+export { defaultWorkerSafetyStoreState, mockWorkerSafetyStoreState, workerSafetyReducers } from './workerSafety/workerSafetyReducers';
 export { DriverWorkerSafetyCheckinBannerComponent } from './workerSafety/DriverWorkerSafetyCheckinBanner';
 export { bleNearbyFindingUnsupported, bleStartNearbyFinding, isNearbyFindingSupported, NEARBY_FINDING_HELP_URL } from './nearbyFinding/nearbyFinding';
 export * from './devices/bleIdentifiers';

@@ -14,7 +14,8 @@ import {
   driverLocationListeningUpsertLocationListener,
   type LocationListener,
 } from '@/driver';
-import { selectDriverIsPhonesAsCentralsEnabledDevice, selectGlobalMoravelShouldBeTrackingLocation } from './locationTrackingSelectors';
+import { selectGlobalMoravelShouldBeTrackingLocation } from './globalMoravelSlice';
+import { selectDriverIsPhonesAsCentralsEnabledDevice } from './locationTrackingSelectors';
 
 export const PHONES_AS_CENTRALS_LISTENER_ID = 'phonesAsCentrals';
 export const WEARABLE_LISTENER_ID = 'workerSafetyWearable';

@@ -1,31 +1,14 @@
-// Which of this feature's parts want the phone's position: the worker-safety wearable, while one
-// is assigned to the driver, and asset-tag scanning with this phone as a Bluetooth central.
+// Whether asset-tag scanning with this phone as a Bluetooth central may run on this device.
 import { createSelector } from 'reselect';
 import {
   selectDriverGetPhonesAsCentralsExcludedDeviceModels,
   selectDriverHasHasFeaturePhonesAsCentrals,
-  selectDriverHasWorkerSafetyMobileMoravelIntegration,
   selectDriverPhonesAsCentralsAndroidExcludeEarlierVersions,
   selectDriverPhonesAsCentralsAndroidExcludeLaterVersions,
   selectDriverPhonesAsCentralsExcludeEarlierVersions,
   selectDriverPhonesAsCentralsIosExcludeLaterVersions,
 } from '@/core/features/driverFeatureFlagSelectors';
 import { deviceModel, systemName, systemVersion } from '@/platform/deviceInfo';
-
-export interface AssignedWearable {
-  name: string;
-}
-
-type StateWithWearableAssignment = { driverWorkerSafetyWearableAssignment?: { wearable?: AssignedWearable | null } };
-
-// No wearable assignment is kept yet: a slice of that name, once there, fills this.
-export const selectDriverAssignedWearable = (state: StateWithWearableAssignment): AssignedWearable | undefined =>
-  state.driverWorkerSafetyWearableAssignment?.wearable ?? undefined;
-
-export const selectGlobalMoravelShouldBeTrackingLocation = createSelector(
-  [selectDriverHasWorkerSafetyMobileMoravelIntegration, selectDriverAssignedWearable],
-  (integration, wearable) => Boolean(integration) && wearable !== undefined,
-);
 
 function versionParts(version: string): number[] {
   return version.split('.').map((part) => Number.parseInt(part, 10) || 0);

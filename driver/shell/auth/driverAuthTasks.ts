@@ -1,5 +1,6 @@
 // The auth tasks of the driver app: which action starts each task, how long each may run, and
 // which of them the flow may pass over when they overrun.
+import { driverSignoutFlowUnassignWearable } from '@/ble';
 import type { DriverAuthState } from '@/core/auth/driverAuthState';
 import type { Action } from '@/core/store/action';
 import { makePayloadlessActionCreator, type PayloadlessActionCreator } from '@/core/store/actionCreators';
@@ -49,7 +50,7 @@ const from = (creator: PayloadlessActionCreator): AuthTaskActionCreator => () =>
 
 // Tasks whose work belongs to a part of the app that does not run here yet (push unregistration,
 // the passenger's vehicle, ELD and trailer restore, the sign-out's
-// configuration, job-log, wearable and trailer steps) have no entry: the queue passes over them
+// configuration, job-log and trailer steps) have no entry: the queue passes over them
 // without running them. The shipping ids are loaded by their slice once the sign-in flow ends.
 export const actionCreatorForTask: Readonly<Record<string, AuthTaskActionCreator>> = {
   [driverStartSigninFlow.acType]: from(driverStartSigninFlow),
@@ -78,6 +79,7 @@ export const actionCreatorForTask: Readonly<Record<string, AuthTaskActionCreator
   [driverSignoutFlowCheckDutyStatus.acType]: from(driverSignoutFlowCheckDutyStatus),
   [driverSignoutFlowSetGoodState.acType]: from(driverSignoutFlowSetGoodState),
   [driverSignoutFlowStopOngoingActivity.acType]: from(driverSignoutFlowStopOngoingActivity),
+  [driverSignoutFlowUnassignWearable.acType]: from(driverSignoutFlowUnassignWearable),
   [driverSignoutFlowSignOutOfVehicle.acType]: from(driverSignoutFlowSignOutOfVehicle),
   [driverSignoutFlowLogoutFromEld.acType]: from(driverSignoutFlowLogoutFromEld),
   [driverSignoutFlowFlushMutationQueues.acType]: from(driverSignoutFlowFlushMutationQueues),

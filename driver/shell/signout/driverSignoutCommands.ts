@@ -13,6 +13,7 @@ import {
   selectDriverAuth,
   type DriverAuthStateToResetToOnSignoutNetworkFailure,
 } from '@/core/auth/driverAuthState';
+import { selectDriverShouldUnassignWearableOnSignout, selectDriverWorkerSafetyCurrentlyAssignedWearable, WEARABLE_ASSIGNMENT_METHOD_LAST_USED, type WearableAssignmentRequest } from '@/ble';
 import { selectDriverSyncedNowMs } from '@/core/clock/syncedClockSelectors';
 import { baseHeaders } from '@/core/connection/baseHeaders';
 import { selectGlobalCurrentHttpsUrl, selectGlobalRegion } from '@/core/connection/connectionSlice';
@@ -340,6 +341,14 @@ export function stateToResetToOnSignoutFailure(state: State, uuid: string): Driv
   }
   const ongoingActivity = selectDriverActivityLoggingOngoingActivity(state);
   if (ongoingActivity) record.activityLoggingRollback = ongoingActivity;
+  const wearable = selectDriverWorkerSafetyCurrentlyAssignedWearable(state);
+  if (wearable && selectDriverShouldUnassignWearableOnSignout(state)) {
+    const rollback: WearableAssignmentRequest =
+      wearable.id > 0
+        ? { assignmentMethod: WEARABLE_ASSIGNMENT_METHOD_LAST_USED, assignBy: 'deviceId', device: { serial: wearable.serial, id: wearable.id, name: wearable.name } }
+        : { assignmentMethod: WEARABLE_ASSIGNMENT_METHOD_LAST_USED, assignBy: 'serial', serial: wearable.serial };
+    record.wearableRollback = rollback;
+  }
   const orgId = selectDriverAuth(state).orgId;
   // Telemetry's push slice, read by its stored shape: telemetry reaches the driver shell through
   // the driver feature's index, so the shell may not import telemetry back.

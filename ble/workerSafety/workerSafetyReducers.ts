@@ -1,0 +1,55 @@
+// The worker-safety slices the root reducer takes in. Check-ins, SOS, wearable configuration,
+// audio and firmware updates are not built yet: their slices hold their empty records.
+import type { AnyAction } from '@/core/store/action';
+import {
+  globalMoravelReducer,
+  initialGlobalMoravelState,
+  mockGlobalMoravelState,
+} from './globalMoravelSlice';
+import {
+  driverWorkerSafetyWearableAssignmentReducer,
+  initialDriverWorkerSafetyWearableAssignmentState,
+  mockDriverWorkerSafetyWearableAssignmentState,
+} from './wearableAssignmentSlice';
+
+type EmptyRecord = Readonly<Record<string, never>>;
+const emptyRecord = (): EmptyRecord => Object.freeze({});
+const keepsEmpty = (initial: EmptyRecord) => (state: EmptyRecord = initial, _action: AnyAction) => state;
+
+export const initialDriverSkelderDfuState = emptyRecord();
+export const initialDriverWorkerSafetyCheckinsState = emptyRecord();
+export const initialDriverWorkerSafetySosState = emptyRecord();
+export const initialDriverWorkerSafetyWearableAudioMessagesState = emptyRecord();
+export const initialDriverWorkerSafetyWearableConfigState = emptyRecord();
+export const initialDriverWorkerSafetyWearableIncidentStatusState = emptyRecord();
+export const initialGlobalWorkerSafetyWearableAudioMemoState = emptyRecord();
+
+export const workerSafetyReducers = {
+  driverSkelderDfu: keepsEmpty(initialDriverSkelderDfuState),
+  driverWorkerSafetyCheckins: keepsEmpty(initialDriverWorkerSafetyCheckinsState),
+  driverWorkerSafetySos: keepsEmpty(initialDriverWorkerSafetySosState),
+  driverWorkerSafetyWearableAssignment: driverWorkerSafetyWearableAssignmentReducer,
+  driverWorkerSafetyWearableAudioMessages: keepsEmpty(initialDriverWorkerSafetyWearableAudioMessagesState),
+  driverWorkerSafetyWearableConfig: keepsEmpty(initialDriverWorkerSafetyWearableConfigState),
+  driverWorkerSafetyWearableIncidentStatus: keepsEmpty(initialDriverWorkerSafetyWearableIncidentStatusState),
+  globalMoravel: globalMoravelReducer,
+  globalWorkerSafetyWearableAudioMemo: keepsEmpty(initialGlobalWorkerSafetyWearableAudioMemoState),
+};
+
+export const defaultWorkerSafetyStoreState = {
+  driverSkelderDfu: initialDriverSkelderDfuState,
+  driverWorkerSafetyCheckins: initialDriverWorkerSafetyCheckinsState,
+  driverWorkerSafetySos: initialDriverWorkerSafetySosState,
+  driverWorkerSafetyWearableAssignment: initialDriverWorkerSafetyWearableAssignmentState,
+  driverWorkerSafetyWearableAudioMessages: initialDriverWorkerSafetyWearableAudioMessagesState,
+  driverWorkerSafetyWearableConfig: initialDriverWorkerSafetyWearableConfigState,
+  driverWorkerSafetyWearableIncidentStatus: initialDriverWorkerSafetyWearableIncidentStatusState,
+  globalMoravel: initialGlobalMoravelState,
+  globalWorkerSafetyWearableAudioMemo: initialGlobalWorkerSafetyWearableAudioMemoState,
+};
+
+export const mockWorkerSafetyStoreState = {
+  ...defaultWorkerSafetyStoreState,
+  driverWorkerSafetyWearableAssignment: mockDriverWorkerSafetyWearableAssignmentState,
+  globalMoravel: mockGlobalMoravelState,
+};
