@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { freePort, launchBrowser, screenshot, type BrowserSession } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
+import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { chooseDutyStatusOnChangePage } from './support/dutyStatusPage';
 import { pageUntil, textOf } from './support/pageChecks';
 
@@ -112,6 +113,19 @@ describe.each([
       expect(sockets).toContain(`ws://${pageHost}:${ports.cloud}/graphql`);
       await expect.poll(() => sockets, { timeout: 30_000 }).toContain(`ws://${pageHost}:${ports.gateway}/eld_vehicle_data`);
       expect(outside).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it("signs the README's US fleet manager in to the fleet app, which shows the manager's organisation", async () => {
+    const page: Page = await session.browser.newPage();
+    try {
+      await page.goto(run.address.replace('com.quorvin.driver', 'com.quorvin.admin'));
+      await signInOnFleetPage(page, fleetUsManager);
+      await page.getByTestId('fleet-current-org').waitFor({ state: 'visible', timeout: 30_000 });
+      expect(await page.getByTestId('fleet-current-org').textContent()).toBe('Example Freight');
+      await screenshot(page, `${script.replace(/\W+/g, '-')}-fleet-signed-in`);
     } finally {
       await page.close();
     }
