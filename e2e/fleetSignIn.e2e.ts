@@ -102,6 +102,9 @@ it('shows a device policy Warning after the sign-in, and an Error cancels the si
   await vi.waitFor(() => expect(dialogs.join('\n')).toContain('This app version may no longer be used.'), { timeout: 30_000 });
   await second.page.getByTestId('FleetSigninPage').waitFor({ state: 'visible', timeout: 30_000 });
   await screenshot(second.page, 'fleet-signin-policy-error');
+  // The alert told why; the page offers the typed e-mail again and blames no e-mail address.
+  expect(await second.page.getByTestId('fleet-signin-email').inputValue()).toBe(fleetUsManager.email);
+  expect(await second.page.getByTestId('fleet-signin-error').count()).toBe(0);
   expect((await storeState(second.page)).connection.userAuthState).toBe(GlobalUserAuthState.signedOut);
   await second.page.close();
 });

@@ -87,7 +87,8 @@ describe('the fleet sign-in chain', () => {
     t.store.dispatch(fleetGotAuthCode({ authorizationCode: 'c', codeVerifier: 'v' }));
     exchange.reject(new AuthError({ reason: GlobalAuthCancelReason.forbidden, errorString: 'Blocked' }));
     await vi.waitFor(() => expect(ran).toEqual(['region', 'sessionAndPolicy', 'signOut', 'tell:forbidden']));
-    expect(t.store.getState().connection).toMatchObject({ userAuthState: GlobalUserAuthState.signedOut, fleetSigninError: 'Blocked', fleetSigninStep: FleetSigninStep.idle });
+    expect(t.store.getState().connection).toMatchObject({ userAuthState: GlobalUserAuthState.signedOut, email: 'manager@example.test', fleetSigninStep: FleetSigninStep.idle });
+    expect(t.store.getState().connection.fleetSigninError).toBeUndefined();
     expect(t.ofType(fleetCancelSigninFlow.acType)).toHaveLength(1);
   });
 

@@ -41,9 +41,10 @@ function asAuthError(error: unknown): AuthError {
   return new AuthError({ reason: GlobalAuthCancelReason.unknownSignInCommand, errorString: (error as Error)?.message ?? String(error) });
 }
 
-// Everything of the fleet session but where the connection points.
-function signedOutOf(state: GlobalConnectionState, error?: string): GlobalConnectionState {
-  const { email: _email, idleTimeout: _idle, fleetUserId: _user, lastSessionCookieCheckMs: _last, fleetSigninError: _error, ...rest } = state;
+// Everything of the fleet session but where the connection points; a cancelled sign-in keeps the
+// typed e-mail for the next try (its reason is told by the alert).
+function signedOutOf(state: GlobalConnectionState, { keepEmail = false } = {}): GlobalConnectionState {
+  const { email, idleTimeout: _idle, fleetUserId: _user, lastSessionCookieCheckMs: _last, fleetSigninError: _error, ...rest } = state;
   return {
     ...rest,
     userAuthState: GlobalUserAuthState.signedOut,
@@ -51,7 +52,7 @@ function signedOutOf(state: GlobalConnectionState, error?: string): GlobalConnec
     wasDevicePolicyChecked: false,
     oauthState: emptyOauthState,
     fleetSigninStep: FleetSigninStep.idle,
-    ...(error ? { fleetSigninError: error } : {}),
+    ...(keepEmail && email ? { email } : {}),
   };
 }
 
@@ -121,7 +122,7 @@ export function fleetSigninReducer(state: GlobalConnectionState, action: AnyActi
     if (state.fleetSigninStep !== FleetSigninStep.exchangingCode || !commands) return state;
     const error = asAuthError(action.payload);
     return withSilentSideEffect(
-      signedOutOf(state, error.errorString ?? error.reason),
+      signedOutOf(state, { keepEmail: true }),
       makeCommand('fleetCancelSigninCommand', async (getState, dispatch) => {
         await commands.signOut(getState, dispatch);
         await commands.tellCancelReason(error)(getState, dispatch);
