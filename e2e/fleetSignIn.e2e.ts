@@ -119,7 +119,10 @@ it('raises the session prompt once when the session has ended, and its button si
   }
   // The organisation's idle time-out flag, which the local cloud does not serve, is set as the
   // developer override sets it, once the organisation is chosen (a change of organisation ends
-  // the overrides).
+  // the overrides). A reload first: the browser's jar forgets the session cookies, the app keeps
+  // the session's end it read.
+  await page.getByTestId('fleet-current-org').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.reload({ waitUntil: 'load' });
   await page.getByTestId('fleet-current-org').waitFor({ state: 'visible', timeout: 30_000 });
   await dispatchInPage(page, fleetOverrideFeatures({ hasFleetAppIdleTimeout: true }));
   const button = page.getByTestId('fleet-sessionExpiry-signoutButton');

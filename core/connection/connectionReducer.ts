@@ -38,11 +38,17 @@ export interface PersistedConnectionState {
   useLocalhost: boolean;
   wasSignedIn?: boolean;
   fleetUserId?: number;
+  sessionExpirationDate?: string;
 }
 
 export function persistedConnectionOf(state: GlobalConnectionState): PersistedConnectionState {
   const signedIn = state.wasSignedIn && state.fleetUserId !== undefined;
-  return { cell: state.cell, domain: state.domain, useLocalhost: state.useLocalhost, ...(signedIn ? { wasSignedIn: true, fleetUserId: state.fleetUserId } : {}) };
+  return {
+    cell: state.cell,
+    domain: state.domain,
+    useLocalhost: state.useLocalhost,
+    ...(signedIn ? { wasSignedIn: true, fleetUserId: state.fleetUserId, ...(state.sessionExpirationDate ? { sessionExpirationDate: state.sessionExpirationDate } : {}) } : {}),
+  };
 }
 
 // Only the fleet app keeps a manager's session; the other apps leave the state as it was.
@@ -50,7 +56,8 @@ function restoredUserAuthState(state: GlobalConnectionState, stored: Partial<Per
   if (bundleId() !== App.admin) return state;
   const userId = stored.fleetUserId;
   if (stored.wasSignedIn === true && Number.isSafeInteger(userId) && (userId as number) > 0) {
-    return { ...state, wasSignedIn: true, fleetUserId: userId, userAuthState: GlobalUserAuthState.signedIn };
+    const end = typeof stored.sessionExpirationDate === 'string' && Number.isFinite(Date.parse(stored.sessionExpirationDate)) ? { sessionExpirationDate: stored.sessionExpirationDate } : {};
+    return { ...state, wasSignedIn: true, fleetUserId: userId, userAuthState: GlobalUserAuthState.signedIn, ...end };
   }
   return { ...state, userAuthState: GlobalUserAuthState.signedOut };
 }

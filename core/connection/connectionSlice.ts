@@ -196,6 +196,7 @@ export const selectInternalImpersonateUserId = (state: StateWithConnection) => s
 export const selectGlobalEmail = (state: StateWithConnection) => state.connection.email;
 export const selectGlobalOauthState = (state: StateWithConnection) => state.connection.oauthState;
 export const selectGlobalIdleTimeout = (state: StateWithConnection) => state.connection.idleTimeout;
+export const selectGlobalSessionExpirationDate = (state: StateWithConnection) => state.connection.sessionExpirationDate;
 export const selectFleetSigninStep = (state: StateWithConnection) => state.connection.fleetSigninStep ?? FleetSigninStep.idle;
 export const selectFleetSigninError = (state: StateWithConnection) => state.connection.fleetSigninError;
 export const selectFleetSessionUserId = (state: StateWithConnection) => state.connection.fleetUserId;

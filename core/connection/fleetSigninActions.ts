@@ -47,6 +47,8 @@ export const fleetRegionalSigninFail = makeSimpleActionCreator<{ region: string;
   eg: { region: 'ca', errorString: 'Regional signin failure: Bad Gateway' },
 });
 export const fleetSetIdleTimeout = makeSimpleActionCreator<number>('FLEET_SET_IDLE_TIMEOUT', { eg: 900 });
+// The session's end as its cookie names it, kept so that it is known when a jar lost the cookie.
+export const fleetSetSessionExpirationDate = makeSimpleActionCreator<string>('FLEET_SET_SESSION_EXPIRATION_DATE', { eg: '2026-12-29T18:00:00.000Z' });
 // The exchange answered with the signed-in user: the session belongs to that principal.
 export const fleetSetSessionUser = makeSimpleActionCreator<{ userId: number }>('FLEET_SET_SESSION_USER', { eg: { userId: 1 } });
 export const fleetAuthSuccess = makeSimpleActionCreator<{ messages: readonly FleetDevicePolicyMessage[] }>('FLEET_AUTH_SUCCESS', {

@@ -22,6 +22,7 @@ import {
   fleetGotAuthCode,
   fleetSetDomainFromEmail,
   fleetSetIdleTimeout,
+  fleetSetSessionExpirationDate,
   fleetSetSessionUser,
   fleetSignedOut,
   fleetSignOut,
@@ -44,7 +45,7 @@ function asAuthError(error: unknown): AuthError {
 // Everything of the fleet session but where the connection points; a cancelled sign-in keeps the
 // typed e-mail for the next try (its reason is told by the alert).
 function signedOutOf(state: GlobalConnectionState, { keepEmail = false } = {}): GlobalConnectionState {
-  const { email, idleTimeout: _idle, fleetUserId: _user, lastSessionCookieCheckMs: _last, fleetSigninError: _error, ...rest } = state;
+  const { email, idleTimeout: _idle, fleetUserId: _user, lastSessionCookieCheckMs: _last, fleetSigninError: _error, sessionExpirationDate: _end, ...rest } = state;
   return {
     ...rest,
     userAuthState: GlobalUserAuthState.signedOut,
@@ -136,6 +137,12 @@ export function fleetSigninReducer(state: GlobalConnectionState, action: AnyActi
   if (fleetSignOut.guard(action)) {
     if (!commands) return signedOutOf(state);
     return withSideEffect(signedOutOf(state), commands.signOut, { successActionCreator: () => fleetSignedOut({}) });
+  }
+  if (fleetSetSessionExpirationDate.guard(action)) {
+    const text = action.payload;
+    const live = state.userAuthState === GlobalUserAuthState.signedIn || state.fleetSigninStep === FleetSigninStep.exchangingCode;
+    if (typeof text !== 'string' || !Number.isFinite(Date.parse(text)) || !live) return state;
+    return text === state.sessionExpirationDate ? state : { ...state, sessionExpirationDate: text };
   }
   if (fleetSetIdleTimeout.guard(action)) {
     const seconds = action.payload;

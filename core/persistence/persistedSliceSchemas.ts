@@ -47,6 +47,7 @@ export const persistedSliceSchemas = {
     useLocalhost: v.optional(v.boolean()),
     wasSignedIn: v.optional(v.boolean()),
     fleetUserId: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1))),
+    sessionExpirationDate: v.optional(v.string()),
   }),
   // Each entry is checked by the slice as it takes it: a bad one is dropped, the sound ones stay.
   globalSelectedOrg: v.object({

@@ -132,7 +132,7 @@ describe('the session from the code and its verifier', () => {
     return t;
   }
   const okAnswer = (regions: unknown[]) =>
-    json(200, { user_id: 7, csrf_token: 'csrf-7', session_cookie: 'quorvin-session=s7; Path=/; HttpOnly', session_cookies: ['idle_timeout=900; Path=/'], additional_regions: regions });
+    json(200, { user_id: 7, csrf_token: 'csrf-7', session_cookie: 'quorvin-session=s7; Path=/; HttpOnly', session_cookies: ['idle_timeout=900; Path=/', 'session_age=2026-12-29T18:00:00.000Z; Path=/'], additional_regions: regions });
 
   it.each([
     ['ios', 'ios'],
@@ -160,6 +160,7 @@ describe('the session from the code and its verifier', () => {
     expect(t.state().globalCookie.cookiesByRegion.us['user:7']).toEqual({ cookie: 'quorvin-session=s7; Path=/; HttpOnly', csrfToken: 'csrf-7' });
     expect(t.state().connection.csrfToken).toBe('csrf-7');
     expect((await jar.get(currentHttpsUrlOf(initialConnectionState))).idle_timeout?.value).toBe('900');
+    expect(t.state().connection.sessionExpirationDate).toBe('2026-12-29T18:00:00.000Z');
   });
 
   it('reports exactly the failing one of two further regions, after the command returned', async () => {
@@ -270,6 +271,18 @@ describe('the session cookies of a signed-in manager', () => {
     expect(prompts[0].content).toMatchObject({ dismissOnPressMask: false, title: 'auth-error-forcedSignoutExpiredCookieAlert' });
     prompts[0].content.buttons[0].onPress();
     expect(t.ofType('FLEET_SIGN_OUT')).toHaveLength(1);
+  });
+
+  it('keeps the end it read, and raises the prompt from it once the jar has lost the cookie', async () => {
+    const end = new Date(Date.now() + 50).toISOString();
+    const t = await signedIn({ session_age: end });
+    await t.run(fleetCheckSessionCookiesCommand);
+    expect(t.state().connection.sessionExpirationDate).toBe(end);
+    expect(selectFleetSessionExpiredPrompt(t.state())).toBeUndefined();
+    await jar.clearAll();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await t.run(fleetCheckSessionCookiesCommand);
+    expect(selectFleetSessionExpiredPrompt(t.state())).toBeDefined();
   });
 
   it.each([

@@ -27,6 +27,7 @@ import {
   selectGlobalEmail,
   selectGlobalIdleTimeout,
   selectGlobalOauthState,
+  selectGlobalSessionExpirationDate,
   selectGlobalRegion,
   selectGlobalUserAuthState,
   selectInternalImpersonateUserId,
@@ -38,6 +39,7 @@ import {
   fleetRegionalSigninFail,
   fleetSetDomainFromEmailFail,
   fleetSetIdleTimeout,
+  fleetSetSessionExpirationDate,
   fleetSetSessionUser,
   fleetSignOut,
   type FleetDevicePolicyMessage,
@@ -200,6 +202,8 @@ export const fleetGetSessionCookieCommand = makeCommand('fleetGetSessionCookieCo
     for (const text of body.session_cookies) if (typeof text === 'string') await setNativeCookieByResponse(baseUrl, text);
   }
   if (csrfToken) dispatch(globalSetCsrfToken({ token: csrfToken }));
+  const end = (await getNativeCookies(baseUrl))[SESSION_AGE_COOKIE]?.value;
+  if (end) dispatch(fleetSetSessionExpirationDate(decodeURIComponent(end)));
   const further = Array.isArray(body.additional_regions) ? body.additional_regions : [];
   for (const entry of further) void signInToFurtherRegion(getState, dispatch, entry);
   return {};
@@ -259,8 +263,11 @@ export const fleetCheckSessionCookiesCommand = makeCommand('fleetCheckSessionCoo
     const seconds = leadingInteger(idle.value);
     if (seconds !== undefined) dispatch(fleetSetIdleTimeout(seconds));
   }
-  if (age) {
-    const endsAtMs = Date.parse(decodeURIComponent(age.value));
+  // A jar that lost the cookie (the browser's, after a reload) has the end the app last read.
+  const endText = age ? decodeURIComponent(age.value) : selectGlobalSessionExpirationDate(getState());
+  if (endText !== undefined) {
+    const endsAtMs = Date.parse(endText);
+    if (age && Number.isFinite(endsAtMs)) dispatch(fleetSetSessionExpirationDate(endText));
     if (Number.isFinite(endsAtMs) && endsAtMs <= deviceNow() && !selectFleetSessionExpiredPrompt(getState())) dispatch(sessionExpiredPrompt(dispatch));
   }
 });
