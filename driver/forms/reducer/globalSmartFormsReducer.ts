@@ -27,6 +27,8 @@ import {
   globalSmartFormsFieldNoteUpdate,
   globalSmartFormsMultiSelectUpdate,
   globalSmartFormsSingleSelectUpdate,
+  globalSmartFormsSubmitFormSubmission,
+  globalSmartFormsValidateSubmission,
   globalSmartFormsFetchTemplateRevisionTranslationsComplete,
   globalSmartFormsNewSubmissionCreated,
   globalSmartFormsNumberFieldUpdate,
@@ -46,6 +48,7 @@ import type { PolymorphicUserId, SmartFormField, SmartFormSubmission, SmartFormT
 import { globalSmartFormsStateReducer, initialGlobalSmartFormsCurrentSubmissionState, initialGlobalSmartFormsState, type GlobalSmartFormsState } from '../state/globalSmartFormsState';
 import { getFormsProductSubmissionErrorStateAndActions, validateSubmissionHasNoErrors } from '../validation/validateSmartFormSubmission';
 import { getUpdatedFieldInputValue } from './getUpdatedFieldInputValue';
+import { submitSubmission, validateSubmission } from './submissionBranches';
 import { autoFillResponse, cancelAutoFill, immediateUpload, mediaUpdate } from './mediaAndAutoFillBranches';
 import { SMART_FORMS_QUERY_NAME, makeNewDraftCurrent, multiSelectUpdate, noteUpdate, singleSelectUpdate, takeFormsDownload } from './selectsNotesAndDownloads';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
@@ -366,6 +369,8 @@ export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefi
   if (globalSmartFormsDeleteRowFromTable.guard(action)) return deleteRow(state, action);
   if (globalSmartFormsTableFieldRowDetailGoBack.guard(action)) return rowGoBack(state);
   if (globalSmartFormsAssetFieldUpdate.guard(action)) return assetUpdate(state, action);
+  if (globalSmartFormsValidateSubmission.guard(action)) return validateSubmission(state, action);
+  if (globalSmartFormsSubmitFormSubmission.guard(action)) return submitSubmission(state, action);
   if (globalSmartFormsMediaFieldUpdate.guard(action)) return mediaUpdate(state, action);
   if (globalSmartFormsSingleSelectUpdate.guard(action)) return singleSelectUpdate(state, action);
   if (globalSmartFormsMultiSelectUpdate.guard(action)) return multiSelectUpdate(state, action);

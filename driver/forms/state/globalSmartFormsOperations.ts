@@ -32,6 +32,13 @@ const submissionFields = /* GraphQL */ `
 `;
 
 const documents = {
+  globalSmartFormsUpdateFormSubmission: /* GraphQL */ `
+    mutation OxbyGlobalSmartFormsUpdateFormSubmission($input: UpdateFormSubmissionInput!) {
+      updateFormSubmission(input: $input) {
+        formSubmission { uuid status }
+      }
+    }
+  `,
   globalSmartForms: /* GraphQL */ `
     query OxbyGlobalSmartForms($orgId: Float!, $polymorphicUserId: String!) {
       organization(id: $orgId) {
@@ -79,6 +86,7 @@ const documents = {
   `,
 };
 
+export const OxbyGlobalSmartFormsUpdateFormSubmission: QueryDescriptor = { name: 'OxbyGlobalSmartFormsUpdateFormSubmission', query: 'globalSmartFormsUpdateFormSubmission' };
 export const OxbyGlobalSmartForms: QueryDescriptor = { name: 'OxbyGlobalSmartForms', query: 'globalSmartForms' };
 export const OxbyGlobalSmartFormsExistingSubmissions: QueryDescriptor = { name: 'OxbyGlobalSmartFormsExistingSubmissions', query: 'globalSmartFormsExistingSubmissions' };
 export const OxbyGlobalSmartFormsExistingIssues: QueryDescriptor = { name: 'OxbyGlobalSmartFormsExistingIssues', query: 'globalSmartFormsExistingIssues' };
@@ -87,5 +95,5 @@ export const OxbyGlobalExistingDvirs: QueryDescriptor = { name: 'OxbyGlobalExist
 export const globalSmartFormsOperations: FeatureOperations = {
   documents,
   queries: [OxbyGlobalSmartForms, OxbyGlobalSmartFormsExistingSubmissions, OxbyGlobalSmartFormsExistingIssues, OxbyGlobalExistingDvirs],
-  mutations: [],
+  mutations: [OxbyGlobalSmartFormsUpdateFormSubmission],
 };

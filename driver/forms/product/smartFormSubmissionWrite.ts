@@ -1,0 +1,47 @@
+// The server write of one submitted form on the forms queue.
+import { deviceTimezone } from '@/core/clock/time/deviceTimezone';
+import type { AnyAction } from '@/core/store/action';
+import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
+import { getFieldInputsFromFields } from '../conversion/fieldInputsForServer';
+import { newSmartFormUuid } from '../model/smartFormConstructors';
+import type { SmartFormSubmission } from '../model/smartFormTypes';
+import { OxbyGlobalSmartFormsUpdateFormSubmission } from '../state/globalSmartFormsOperations';
+
+export const SMART_FORMS_QUEUE_ID = 'globalSmartForms';
+
+/**
+ * One write that creates or completes the submission (the server keeps one submission per uuid).
+ * Besides the answers it carries what the form's read-only record shows afterwards: the template,
+ * the question an issue was raised from, the route stop, when and in which zone it was sent, and
+ * the chosen approver.
+ */
+export function smartFormSubmissionWriteVariables(form: SmartFormSubmission, orgId: number, polymorphicUserId: string, submittedAtMs: number) {
+  const approver = form.formApprovalConfig?.selectedApprover?.polymorphicUserId;
+  return {
+    input: {
+      orgId,
+      formSubmissionUuid: form.uuid,
+      status: 'completed',
+      polymorphicUserId,
+      fieldInputs: getFieldInputsFromFields(form.fields),
+      formTemplateUuid: form.templateUuid,
+      formTemplateRevisionUuid: form.templateRevisionUuid,
+      productType: form.productType,
+      clientSubmittedAt: new Date(submittedAtMs).toISOString(),
+      clientSubmissionTimezone: form.clientSubmissionTimezone ?? deviceTimezone(),
+      createdByRelationship: form.formRelationships
+        .filter((relationship) => relationship.type === 'CREATED_BY')
+        .map((relationship) => ({ sourceFormSubmissionUuid: relationship.other.submissionUuid, sourceFieldDefinitionUuid: relationship.other.fieldUuid })),
+      ...(typeof form.assignedToDispatchJobId === 'number' ? { assignedToDispatchJobId: form.assignedToDispatchJobId } : {}),
+      ...(approver ? { selectedApproverPolymorphicUserId: approver } : {}),
+    },
+  };
+}
+
+export function enqueueSmartFormSubmissionWrite(form: SmartFormSubmission, orgId: number, polymorphicUserId: string, submittedAtMs: number, triggeringSourceAction: AnyAction) {
+  return globalEnqueuePendingAction({
+    queueId: SMART_FORMS_QUEUE_ID as never,
+    triggeringSourceAction,
+    mutation: { mutation: OxbyGlobalSmartFormsUpdateFormSubmission.name, uuid: newSmartFormUuid(), variables: smartFormSubmissionWriteVariables(form, orgId, polymorphicUserId, submittedAtMs) },
+  });
+}
