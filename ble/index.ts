@@ -34,3 +34,8 @@ export { getBleProxiedAdvertisements, mergePersistedState } from './proxiedAdver
 export type * from './proxiedAdvertisements/proxiedAdvertisementTypes';
 export { defaultGlobalBleStoreState, globalBleReducers, mockGlobalBleStoreState } from './bleSlices';
 export * from './skelder';
+export {
+  DriverWorkerSafetyNoConnectionBannerComponent,
+  DriverWorkerSafetyWearableAssignmentPageComponent,
+  DriverWorkerSafetyWearableAssignmentScanPageComponent,
+} from './workerSafety/wearableAssignment/wearableAssignmentPages';

@@ -55,6 +55,8 @@ export const navigateToActivityLoggingActivitiesPage = navigateTo<{ activitiesTa
   QuorvinDriverPaths.activityLoggingActivitiesPage,
 );
 export const navigateToAssignmentsPage = navigateTo(QuorvinDriverPaths.assignments);
+export const navigateToWorkerSafetyWearableAssignmentPage = navigateTo(QuorvinDriverPaths.workerSafetyWearableAssignmentPage);
+export const navigateToWorkerSafetyWearableAssignmentScanPage = navigateTo(QuorvinDriverPaths.workerSafetyWearableAssignmentScanPage);
 export const navigateToBulkAssignDrivingSegments = navigateTo<{ drivingAssignmentsTabIdx?: number }>(QuorvinDriverPaths.bulkAssignDrivingSegments);
 export const navigateToCoachableBehaviorPageV2 = navigateTo(QuorvinDriverPaths.coachableBehaviorV2);
 export const navigateReplaceToCoachableBehaviorPage = () => globalReplaceNavigation(makePath(QuorvinDriverPaths.coachableBehaviorV2));

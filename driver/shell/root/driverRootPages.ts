@@ -16,6 +16,8 @@ import { driverHelpAndFeedbackPages } from '@/driver/shell/help/driverHelpAndFee
 
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.signin]: DriverSigninRouteComponent,
+  [QuorvinDriverPaths.workerSafetyWearableAssignmentPage]: lazyPage(() => import('@/ble').then((m) => m.DriverWorkerSafetyWearableAssignmentPageComponent)),
+  [QuorvinDriverPaths.workerSafetyWearableAssignmentScanPage]: lazyPage(() => import('@/ble').then((m) => m.DriverWorkerSafetyWearableAssignmentScanPageComponent)),
   [QuorvinDriverPaths.loading]: GlobalLoadingPageComponent,
   [QuorvinDriverPaths.resetPassword]: lazyPage(() => import('@/driver/shell/passwordReset/DriverResetPasswordPage').then((m) => m.DriverResetPasswordPageComponent)),
   [QuorvinDriverPaths.resetPasswordHelp]: lazyPage(() => import('@/driver/shell/passwordReset/DriverPasswordResetHelpPages').then((m) => m.DriverPasswordResetHelpPageComponent)),

@@ -2,6 +2,8 @@
 // that opens where it is changed.
 //
 // Decisions:
+// - The wearable row names the assigned wearable, else asks to select one; a tap opens the
+//   wearable assignment page.
 // - Order: vehicle, trailers, shipping ids, carrier, wearable — what the driver drives, pulls and
 //   carries first, then for whom, then what they wear.
 // - Flags and lists: the hiding flag and its two exceptions are the page's own properties (off:
@@ -23,7 +25,8 @@ import { EMPTY_ARRAY } from '@/core/utils/text';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
-import { navigateToTrailerPicker, navigateToVehiclePicker } from '@/design_system/navigation/navigateTo';
+import { navigateToTrailerPicker, navigateToVehiclePicker, navigateToWorkerSafetyWearableAssignmentPage } from '@/design_system/navigation/navigateTo';
+import { selectDriverAssignedWearable } from '@/ble';
 import { GlobalInputTextPageOverPage } from '@/design_system/inputs/GlobalInputRow';
 import { globalUpdateActiveInputForm } from '@/design_system/overlays/activeInputForm';
 import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
@@ -73,13 +76,14 @@ export interface DriverAssignmentsPageData {
   carrier?: { carrierName?: string; dotNumber?: number };
   needsRecertification: boolean;
   wearableOn: boolean;
+  wearable?: { name: string };
 }
 
 type Props = DriverAssignmentsPageProps & DriverAssignmentsPageData;
 
 function DriverAssignmentsPageDrawing(props: Props) {
   const { hideNonWizardRows = false, showTrailersWhenHidden = false, showShippingIdsWhenHidden = false, maxTrailers } = props;
-  const { vehicle, lockedVehicleId, hasTrailerSelection, updatedTrailerSelection, trailers, usesShippingIds, shippingIds, proposedIds, carrier, needsRecertification, wearableOn } = props;
+  const { vehicle, lockedVehicleId, hasTrailerSelection, updatedTrailerSelection, trailers, usesShippingIds, shippingIds, proposedIds, carrier, needsRecertification, wearableOn, wearable } = props;
   const { colors } = useTheme();
   const { translate } = useTranslate();
   const dispatch = useDriverDispatch();
@@ -227,10 +231,11 @@ function DriverAssignmentsPageDrawing(props: Props) {
           <Section>
             <Row
               testID={`${PAGE}-select-wearable-row`}
-              title={translate('workersafety-wearableAssignment-wearable')}
-              subtitle={translate('workersafety-wearableAssignment-selectWearable')}
+              title={wearable ? wearable.name : translate('workersafety-wearableAssignment-wearable')}
+              subtitle={wearable ? undefined : translate('workersafety-wearableAssignment-selectWearable')}
               icon={icon('watch', colors.textPrimary)}
               color={colors.textPrimary}
+              onClick={() => dispatch(navigateToWorkerSafetyWearableAssignmentPage())}
             />
           </Section>
         ) : null}
@@ -264,6 +269,7 @@ export const DriverAssignmentsPageComponent = makeConnectedComponent<Props, keyo
     carrier: selectCarrier,
     needsRecertification: selectNeedsRecertification,
     wearableOn: selectDriverHasWorkerSafetyHardwareEnabled,
+    wearable: selectDriverAssignedWearable,
   },
   mapDispatchToProps: {},
   mocks: {
@@ -278,6 +284,7 @@ export const DriverAssignmentsPageComponent = makeConnectedComponent<Props, keyo
     carrier: [{ carrierName: 'Example Freight', dotNumber: 3120 }],
     needsRecertification: [false],
     wearableOn: [false, true],
+    wearable: [undefined, { name: 'Yard wearable 1' }],
   },
 });
 
