@@ -12,6 +12,8 @@ import { systemName } from '@/platform/deviceInfo';
 import {
   globalSmartFormsAddressFieldUpdate,
   globalSmartFormsAssetFieldUpdate,
+  globalSmartFormsAssignedFormOptimisticUpdate,
+  globalSmartFormsLoadAssignedForm,
   globalSmartFormsAutoFillWithLookup,
   globalSmartFormsCancelAutoFillOperation,
   globalSmartFormsHandleAutoFillResponse,
@@ -49,6 +51,7 @@ import { globalSmartFormsStateReducer, initialGlobalSmartFormsCurrentSubmissionS
 import { getFormsProductSubmissionErrorStateAndActions, validateSubmissionHasNoErrors } from '../validation/validateSmartFormSubmission';
 import { getUpdatedFieldInputValue } from './getUpdatedFieldInputValue';
 import { submitSubmission, validateSubmission } from './submissionBranches';
+import { assignedFormOptimisticUpdate, loadAssignedForm } from './assignedFormBranches';
 import { autoFillResponse, cancelAutoFill, immediateUpload, mediaUpdate } from './mediaAndAutoFillBranches';
 import { SMART_FORMS_QUERY_NAME, makeNewDraftCurrent, multiSelectUpdate, noteUpdate, singleSelectUpdate, takeFormsDownload } from './selectsNotesAndDownloads';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
@@ -369,6 +372,8 @@ export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefi
   if (globalSmartFormsDeleteRowFromTable.guard(action)) return deleteRow(state, action);
   if (globalSmartFormsTableFieldRowDetailGoBack.guard(action)) return rowGoBack(state);
   if (globalSmartFormsAssetFieldUpdate.guard(action)) return assetUpdate(state, action);
+  if (globalSmartFormsLoadAssignedForm.guard(action)) return loadAssignedForm(state, action);
+  if (globalSmartFormsAssignedFormOptimisticUpdate.guard(action)) return assignedFormOptimisticUpdate(state, action);
   if (globalSmartFormsValidateSubmission.guard(action)) return validateSubmission(state, action);
   if (globalSmartFormsSubmitFormSubmission.guard(action)) return submitSubmission(state, action);
   if (globalSmartFormsMediaFieldUpdate.guard(action)) return mediaUpdate(state, action);
