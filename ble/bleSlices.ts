@@ -6,6 +6,7 @@ import {
   initialGlobalBleProxiedAdvertisementsState,
   mockGlobalBleProxiedAdvertisementsState,
 } from './proxiedAdvertisements/globalBleProxiedAdvertisementsSlice';
+import { vrekUnpoweredReducers } from './quillet/quilletSlices';
 import { workerSafetyReducers } from './workerSafety/workerSafetyReducers';
 import { globalBleSkelderSlice, initialGlobalBleSkelderState, mockGlobalBleSkelderState } from './proxiedAdvertisements/globalBleSkelderSlice';
 
@@ -21,4 +22,4 @@ export const mockGlobalBleStoreState = {
   globalBleSkelder: mockGlobalBleSkelderState,
 };
 
-export const bleSlices = { ...sliceTable(globalBleManagerSlice), ...globalBleReducers, ...workerSafetyReducers };
+export const bleSlices = { ...sliceTable(globalBleManagerSlice), ...globalBleReducers, ...workerSafetyReducers, ...vrekUnpoweredReducers };

@@ -1,5 +1,4 @@
 // What the other features read of Bluetooth devices and worker safety.
-export { selectDriverIsPhonesAsCentralsEnabledDevice } from './workerSafety/locationTrackingSelectors';
 export {
   selectGlobalMoravelLimitedWearablesToScanFor,
   selectGlobalMoravelServiceUuids,
@@ -39,3 +38,10 @@ export {
   DriverWorkerSafetyWearableAssignmentPageComponent,
   DriverWorkerSafetyWearableAssignmentScanPageComponent,
 } from './workerSafety/wearableAssignment/wearableAssignmentPages';
+export * from './quillet/quilletProximity';
+export * from './quillet/quilletActions';
+export * from './quillet/quilletScanning';
+export * from './quillet/globalQuilletSlice';
+export { performSendBlinkLedCommand, performSendBrannicConfig, type BrannicConfigMode } from './quillet/quilletTagOperations';
+export { defaultVrekUnpoweredStoreState, mockVrekUnpoweredStoreState, vrekUnpoweredReducers } from './quillet/quilletSlices';
+export * from './manager/bleScanList';

@@ -4,11 +4,11 @@ export { isAndroidRecognizerBarcode, isIosRecognizerBarcode } from './media/barc
 export { driverMediaUploadStore, getPendingUploads } from './media/driverMediaUploadStoreInstance';
 export { DRIVER_MEDIA_UPLOAD_STORE_KEY } from './media/driverMediaUploadStore';
 export { checkPermission } from './permissions/checkPermissions';
-export { requestPermissions } from './permissions/requestPermissions';
+export { requestPermission, requestPermissions } from './permissions/requestPermissions';
 export { requestUserLocation, type UserLocationResult } from './permissions/locationPermission';
 export { requestIgnoreBatteryOptimizationAndroid } from './permissions/batteryOptimization';
-export { globalPermissionAlwaysLocationResultLog, globalPermissionFineLocationResultLog } from './permissions/permissionActions';
-export { OxbyPermission, type PermissionResult } from './permissions/oxbyPermission';
+export { globalPermissionAlwaysLocationResultLog, globalPermissionBluetoothResultLog, globalPermissionFineLocationResultLog } from './permissions/permissionActions';
+export { OxbyPermission, type PermissionRequestResult, type PermissionResult } from './permissions/oxbyPermission';
 export type { DataShareKey, DataShareSelectors } from './dataSharing/dataShareSelectors';
 export { globalSmartFormsDocumentScanningEnd, globalSmartFormsDocumentScanningError, globalSmartFormsDocumentScanningStart } from './media/documentScanningActions';
 export { globalMediaUploadsSubmitImmediateMediaUploadRequest } from './media/globalMediaUploadsSlice';
