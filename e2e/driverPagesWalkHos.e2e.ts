@@ -2,12 +2,14 @@
 // Chromium by day and by night. Driver 101 holds an open oil-well claim (its dials footer opens
 // the claim page) and rode with a co-driver (the swap shortcut); the organisation's sign-out
 // wizard asks for help on its certify step. Driver 103's fleet runs the Canadian rules: the cycle
-// change, the border check and the Canadian roadside inspection open from its hours-of-service home.
+// change, the border check and the Canadian roadside inspection open from its hours-of-service home,
+// and its organisation allows the off-duty deferral, claimed from today's daily log.
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
 import { devcloudDriverWizardsSwitch } from '@/devcloud/driverWizards';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { ExemptionType } from '@/fleet/compliance/hosrules';
 import { openApp } from './support';
 import { dispatchInPage } from './support/pageStore';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
@@ -20,6 +22,8 @@ const name = 'driver-pages-walk-hos';
 // Driver 101's home has the hours-of-service module; driver 103's the classic tile.
 const hosModule = 'home-module-hos';
 const hosTile = 'driver-home-tile-hos';
+const today = 'driver-hos-chart-row-0';
+const deferralRow = `driver-hos-daily-log-exemption-${ExemptionType.DeferOffDuty}`;
 
 const walk101: readonly WalkRow[] = [
   { page: 'DriverHosExemptionsClaimPage', taps: [hosModule, 'hos_dialsFooter_oilwell'] },
@@ -31,6 +35,9 @@ const walk103: readonly WalkRow[] = [
   { page: 'DriverHosCycleChangePage', taps: [hosTile, 'driver-hos-home-cycle-change'] },
   { page: 'DriverHosBorderCheckPage', taps: [hosTile, 'driver-hos-shortcut-borderCheck'] },
   { page: 'DriverHosDotInspectionCanadaPage', taps: [hosTile, 'driver-hos-home-action-roadsideInspection'] },
+  // Today's log offers the deferral: its row opens the claim page, whose button opens the deferral page.
+  { page: 'DriverHosExemptionsClaimPage', taps: [hosTile, today, deferralRow] },
+  { page: 'DriverHosExemptionsDeferralPage', taps: [hosTile, today, deferralRow, 'hos-exemption-claimButton'] },
 ];
 
 // What the Canadian driver's seeded days bring up over the home: a carrier's new assignment (put

@@ -1,5 +1,5 @@
 // The assembled app's store over the local cloud's seed as the phone downloads it (drivers 101 and
-// 102 signed in, 101 viewed), for the tests of what the hours-of-service selectors make of it.
+// 102 signed in, 101 viewed; or another seeded driver alone), for the tests of what the hours-of-service selectors make of it.
 import { makeConnectionTestStore, settle } from './connectionTestStore';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
@@ -9,12 +9,12 @@ import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionA
 import { createDevcloudData } from '@/devcloud';
 import { devcloudDriverRoots } from '@/devcloud/driverSchema';
 
-export async function devcloudSeededHosStore(nowMs: number) {
+export async function devcloudSeededHosStore(nowMs: number, driverId = 101) {
   const data = createDevcloudData({ now: () => nowMs });
   const roots = devcloudDriverRoots(data);
-  const ctx = { session: data.sessions.get('dev-driver-101')!, operationName: null, client: null };
+  const ctx = { session: data.sessions.get(`dev-driver-${driverId}`)!, operationName: null, client: null };
   const t = makeConnectionTestStore();
-  t.store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: 101, signedInDriverIds: [101, 102] }));
+  t.store.dispatch(driverReplaceAuthState({ status: GlobalAuthStatus.signedIn, viewingDriverId: driverId, signedInDriverIds: driverId === 101 ? [101, 102] : [driverId] }));
   t.store.dispatch(globalHeartbeat(nowMs));
   await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverCurrentDrivers, result: { currentDrivers: roots.query.currentDrivers({}, ctx) } }));
   await t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyDriverHosEld, result: { currentDrivers: roots.query.currentDrivers({}, ctx) } }));

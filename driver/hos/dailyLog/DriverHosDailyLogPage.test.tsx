@@ -1,9 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { selectDriverHosLogSelectedDate, driverSetHosLogSelectedDate } from '@/driver/hos/dateNav/driverHosLogDateNavBar';
 import { devcloudSeededHosStore } from '@/bundle/testing/devcloudSeededHosStore';
+import { selectDriverHosTodayChartCivilDate } from '@/driver/hos/chart/chartDaySelectors';
+import { selectDriverHosExemptionsState } from '@/driver/hos/exemptions/exemptionSelectors';
+import { ExemptionType } from '@/fleet/compliance/hosrules';
+import { makePath } from '@/design_system/navigation/makePath';
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
+import { DEVCLOUD_DEFERRAL_DRIVER_ID } from '@/devcloud/driverHosExemptionsSeed';
 import { DriverHosDailyLogPage } from './DriverHosDailyLogPage';
 import { isLogRowIgnored } from './rows/DriverHosLogRow';
 
@@ -47,6 +53,39 @@ describe('the daily log page', () => {
     expect(screen.queryByTestId('DriverHosDailyLogPendingChanges-0')).not.toBeNull();
     await act(async () => void t.store.dispatch(driverSetHosLogSelectedDate(newCivilDateFromTime(edit.startMs + 20 * DAY, ZONE))));
     expect(screen.queryByTestId('DriverHosDailyLogPendingChanges-0')).toBeNull();
+  });
+
+  // The Canadian seed driver may defer and deferred yesterday evening; driver 101 may not defer.
+  const DEFERRAL_ROW = `driver-hos-daily-log-exemption-${ExemptionType.DeferOffDuty}`;
+  it.each([
+    ['today, offered', DEVCLOUD_DEFERRAL_DRIVER_ID, 0, { selectedExemption: ExemptionType.DeferOffDuty, hasClaimed: false }],
+    ['yesterday, claimed in the evening', DEVCLOUD_DEFERRAL_DRIVER_ID, -1, { selectedExemption: ExemptionType.DeferOffDuty, hasClaimed: true, claimedAtHourOfDay: 21 }],
+    ['a driver whose organisation does not allow it', 101, 0, undefined],
+  ] as const)('the deferral row (%s) and the claim page its press opens', async (_case, driverId, dayOffset, expected) => {
+    const t = await devcloudSeededHosStore(nowMs, driverId);
+    const today = selectDriverHosTodayChartCivilDate(t.store.getState() as never)!;
+    render(
+      <Provider store={t.store as never}>
+        <DriverHosDailyLogPage />
+      </Provider>,
+    );
+    await act(async () => void t.store.dispatch(driverSetHosLogSelectedDate(today.addDays(dayOffset))));
+    if (!expected) {
+      expect(screen.queryByTestId(DEFERRAL_ROW)).toBeNull();
+      return;
+    }
+    await act(async () => void fireEvent.click(screen.getByTestId(DEFERRAL_ROW)));
+    const picked = selectDriverHosExemptionsState(t.store.getState() as never);
+    expect(picked.selectedExemption).toBe(expected.selectedExemption);
+    expect(Boolean(picked.hasClaimed)).toBe(expected.hasClaimed);
+    if ('claimedAtHourOfDay' in expected) {
+      const zone = (t.store.getState() as { driverHosEld: { stateByDriverId: Record<number, { eldSettings: { timezone: string } }> } }).driverHosEld.stateByDriverId[driverId]!.eldSettings.timezone;
+      expect(picked.claimedForMs).toBe(today.addDays(-1).dayStartMs(zone, 0) + expected.claimedAtHourOfDay * 3_600_000);
+    } else {
+      expect(picked.claimedForMs).toBeUndefined();
+    }
+    const navigations = t.ofType('GLOBAL_NAVIGATE') as { payload: { destination: string } }[];
+    expect(navigations.at(-1)?.payload.destination).toBe(makePath(QuorvinDriverPaths.hosExemptionsClaim));
   });
 
   it.each([

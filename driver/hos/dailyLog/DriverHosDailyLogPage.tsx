@@ -1,5 +1,5 @@
 // The daily log of one day: date bar, chart, Before / After of pending carrier edits, the day's
-// violations, its log rows, remarks, additional hours and forms.
+// violations, its log rows, remarks, additional hours, exemptions and forms.
 import { useEffect } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -21,6 +21,8 @@ import { selectDriverHosIsSubmittedForSelectedChart, selectDriverHosViolationsFo
 import { driverSetHosLogSelectedDate, selectDriverHosLogSelectedDate } from '@/driver/hos/dateNav/driverHosLogDateNavBar';
 import { DriverHosDailyLogAdditionalHoursRowComponent } from '@/driver/hos/remarks/DriverHosDailyLogAdditionalHoursRow';
 import { DriverHosDailyLogRemarksComponent } from '@/driver/hos/remarks/DriverHosDailyLogRemarks';
+import { selectDriverHosExemptionRowsForSelectedChartDate } from '@/driver/hos/exemptions/exemptionSelectors';
+import { DriverHosDailyLogExemptionRowComponent } from './DriverHosDailyLogExemptionRow';
 import { DriverHosDailyLogFormRowComponent } from './DriverHosDailyLogFormRow';
 import { DriverHosDailyLogGraphicComponent } from './DriverHosDailyLogGraphic';
 import { DriverHosDailyLogPendingChangesHeaderComponent } from './DriverHosDailyLogPendingChangesHeader';
@@ -58,7 +60,7 @@ function SectionTitle({ textKey, text }: { textKey?: string; text?: string }) {
 /**
  * Sections, top to bottom: the date bar, the chart, the Before / After switch (only on a day a
  * pending carrier edit touches), the violations, the log rows, the remarks with additional hours,
- * then the forms. While no day is selected the page selects today.
+ * the exemptions (when any is claimed or offered), then the forms. While no day is selected the page selects today.
  */
 export function DriverHosDailyLogPage() {
   const dispatch = useDispatch();
@@ -75,6 +77,7 @@ export function DriverHosDailyLogPage() {
   const certified = useSelector(selectDriverHosIsSubmittedForSelectedChart);
   const hasPendingEdits = useSelector(selectDriverHosSelectedDayHasPendingCarrierEdits);
   const showVehicleNameRow = useSelector(selectDriverHosShowVehicleNameRowForSelectedChartDate);
+  const exemptionRows = useSelector(selectDriverHosExemptionRowsForSelectedChartDate);
 
   useEffect(() => {
     if (!selectedDate && today) dispatch(driverSetHosLogSelectedDate(today) as never);
@@ -119,6 +122,13 @@ export function DriverHosDailyLogPage() {
         <DriverHosDailyLogRemarksComponent remarks={chart?.remarks} />
         <GlobalHorizontalDividerComponent />
         <DriverHosDailyLogAdditionalHoursRowComponent />
+        {exemptionRows.length > 0 ? <SectionTitle textKey="reusable-noun-exemptions" /> : null}
+        {exemptionRows.map((row) => (
+          <View key={row.rowKey}>
+            <DriverHosDailyLogExemptionRowComponent row={row} />
+            <GlobalHorizontalDividerComponent />
+          </View>
+        ))}
         <SectionTitle text={forms.title} />
         {forms.data.map((record) =>
           record.kind === 'readOnly' ? (

@@ -9,11 +9,13 @@ import { ExemptionType, type ShiftExemptionBlocker, type ShiftWithAvailableExemp
 import { selectDriverHosEldCurrentStateSummaryForCurrentDriver } from '@/driver/hos/calcs/hosCalculationResultSelectors';
 import { selectDriverHosSelectedChart } from '@/driver/hos/chart/chartSelectors';
 import { selectDriverHosDayStartHourForSelectedChartDate, selectDriverHosLogSelectedDate, selectDriverHosTodayChartCivilDate } from '@/driver/hos/chart/chartDaySelectors';
-import { selectDriverHosActiveRuleset, selectDriverHosSettingsTimezone } from '@/driver/hos/selectors/hosStateSelectors';
+import { selectDriverHosActiveRuleset, selectDriverHosEldSettingsForViewingDriver, selectDriverHosSettingsTimezone } from '@/driver/hos/selectors/hosStateSelectors';
 import { selectDriverHosExemptionClaimEventsForViewingDriver, selectDriverUsShortHaulShiftMetadataForSelectedChartDate } from './eldExemptSelectors';
-import { getCurrentlyClaimedAndActiveExemptionClaimEvent, getShiftExemptionTypeWithMetadataForExemptionClaimEvent } from './exemptionClaimEvents';
+import { getCurrentlyClaimedAndActiveExemptionClaimEvent, getExemptionInfoHeaderKey, getShiftExemptionTypeWithMetadataForExemptionClaimEvent } from './exemptionClaimEvents';
 import {
+  exemptionRowKey,
   getClaimedExemptionRows,
+  getExemptionRowList,
   getSelectedExemptionDetails,
   getShortHaulShiftRows,
   labelForUsShortHaulRulesetTypeAndTimeMs,
@@ -97,6 +99,70 @@ export const selectDriverHosShortHaulShiftRows = createDriverSelector(
   (timezone, label, shifts, selected, dayStartHour, shiftBased, nowMs): readonly DriverHosExemptionRow[] => {
     if (!timezone) return EMPTY_ARRAY;
     const rows = getShortHaulShiftRows(timezone, label, shifts, selected, dayStartHour ?? 0, Boolean(shiftBased), nowMs);
+    return rows.length > 0 ? rows : EMPTY_ARRAY;
+  },
+);
+
+// The off-duty deferral is claimed on the day's chart, not by a claim event: its row is offered on
+// today's log where the organisation allows the deferral (the deferral page then shows how much
+// today's logs leave to defer), and stays on any day whose chart claims it.
+export const selectDriverHosDeferralExemptionRowForSelectedChartDate = createDriverSelector(
+  [selectDriverHosSelectedChart, selectDriverHosLogSelectedDate, selectDriverHosTodayChartCivilDate, selectDriverHosEldSettingsForViewingDriver, selectDriverHosSettingsTimezone],
+  (chart, selected, today, settings, timezone): DriverHosExemptionRow | undefined => {
+    const claimed = Boolean(chart?.deferOffDutyEnabled);
+    const isToday = today !== undefined && (selected === undefined || selected.equals(today));
+    if (!claimed && !(isToday && settings?.eldDeferOffDutyExemptionEnabled)) return undefined;
+    const row: DriverHosExemptionRow = {
+      exemptionType: ExemptionType.DeferOffDuty,
+      rowKey: exemptionRowKey(ExemptionType.DeferOffDuty, 0, true),
+      headerKey: getExemptionInfoHeaderKey(ExemptionType.DeferOffDuty),
+      isRowDisabled: false,
+      hasClaimed: claimed,
+    };
+    const dayOneMs = chart?.deferralOffDutyMetadata?.dayOneConfirmationMs;
+    if (claimed && typeof dayOneMs === 'number' && dayOneMs > 0) {
+      row.claimedForMs = dayOneMs;
+      row.timezone = timezone ?? 'UTC';
+    }
+    return row;
+  },
+);
+
+const selectSelectedChartEngineOfferedTypes = createDriverSelector([selectSelectedChartShifts], (shifts): readonly number[] => {
+  const types = new Set<number>();
+  for (const shift of shifts) for (const entry of shift.ExemptionTypesWithMetadata) types.add(entry.RulesetExemptionType);
+  return types.size > 0 ? [...types] : EMPTY_ARRAY;
+});
+
+// The rows of the daily log's exemptions section: the claims in force, the exemptions the engine
+// offers in the day's shifts, the deferral and the short-haul shifts.
+export const selectDriverHosExemptionRowsForSelectedChartDate = createDriverSelector(
+  [
+    selectDriverHosClaimedExemptionRows,
+    selectSelectedChartEngineOfferedTypes,
+    selectSelectedChartShifts,
+    selectDriverHosUsShortHaulRulesetTypeLabel,
+    selectDriverHosDeferralExemptionRowForSelectedChartDate,
+    selectDriverHosShortHaulShiftRows,
+    selectDriverHasShiftBasedShortHaulMobileReadPathEnabled,
+    selectDriverUsShortHaulShiftMetadataForSelectedChartDate,
+  ],
+  (claimedRows, offered, shifts, label, deferralRow, shortHaulRows, shiftBased, shortHaulShifts): readonly DriverHosExemptionRow[] => {
+    const rows = getExemptionRowList({
+      claimedRows,
+      engineOfferedTypes: offered,
+      shifts,
+      ...(label !== undefined ? { usShortHaulTypeLabel: label } : {}),
+      chartFlags: {},
+      bigDayClaimTimesByShift: EMPTY_ARRAY,
+      bigDayByShiftOn: false,
+      claimEvents: EMPTY_ARRAY,
+      ...(deferralRow ? { extraRow: deferralRow } : {}),
+      shortHaulShiftRows: shortHaulRows,
+      shiftBasedShortHaulOn: Boolean(shiftBased),
+      shiftsToCompareWith: shortHaulShifts,
+      shiftReductionOn: false,
+    });
     return rows.length > 0 ? rows : EMPTY_ARRAY;
   },
 );
