@@ -3,12 +3,12 @@
 // home, and the team page from the classic home's team tile. Driver 101, against the gateway
 // simulator's ELD with two weeks of records, reaches what those records bring: the carrier's
 // proposals, a day's exemption claim, and the malfunction and diagnostic the ELD raised with
-// their instructions.
+// their instructions, then, once the ELD clears the diagnostic, the one malfunction left.
 import { DEVCLOUD_ELD_DOMAIN_DRIVER_ID } from '@/devcloud/driverData';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudSimulatedEldOf } from '@/devcloud/eldSync';
 import { startGatewaySimulator, type GatewaySimulator } from '@/devcloud/gateway';
-import { seedEldHistory } from '@/devcloud/gateway/eldHistorySeed';
+import { clearSeededDiagnostic, seedEldHistory } from '@/devcloud/gateway/eldHistorySeed';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
@@ -68,12 +68,12 @@ describe('the ELD pages by taps in Chromium', () => {
       await gateway?.stopServer();
     });
 
-    it("reaches the pages of the ELD's records: proposals, an exemption claim, the malfunctions and their instructions", async () => {
+    it("reaches the pages of the ELD's records: proposals, an exemption claim, the malfunctions and their instructions, and the one malfunction left", async () => {
       const data = rig.cloud.devcloud.data;
       // The organisation's list of active domains is what switches the section on.
       data.orgs.get(1)!.activeFeatureDomains.push('hasEldOnKrNaComplianceActive');
       const eld = devcloudSimulatedEldOf(data);
-      seedEldHistory(eld, { timezone: 'America/Los_Angeles' });
+      const seed = seedEldHistory(eld, { timezone: 'America/Los_Angeles' });
       gateway = await startGatewaySimulator({ eld, deviceId: eld.vehicleId });
       stopRelays = await relayWebBuildGateway(rig.session.browser, () => gateway!.port);
       const { page } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
@@ -82,6 +82,16 @@ describe('the ELD pages by taps in Chromium', () => {
       await signInToSimulatedEld(page, eld.vehicleId, until);
       await until('the pending proposals', async () => Object.keys((await eldEntryInPage(page))?.pendingCarrierProposalsByDate ?? {}).length === 2, page);
       await walkByDayAndNight(page, recordsWalk, name);
+
+      // Once the ELD clears its diagnostic, the malfunction is all it indicates: the row opens
+      // that event's own page.
+      clearSeededDiagnostic(eld, seed);
+      const indicatedCount = async () => {
+        const entry = (await eldEntryInPage(page))?.indicatedDiagnosticsAndMalfunctionsByVehicleId?.[String(eld.vehicleId)];
+        return (entry?.indicatedMalfunctions?.length ?? 0) + (entry?.indicatedDiagnostics?.length ?? 0);
+      };
+      await until('the diagnostic to clear', async () => (await indicatedCount()) === 1, page);
+      await walkByDayAndNight(page, [{ page: 'DriverEldDiagnosticMalfunctionEventPage', taps: malfunctions }], name);
     }, 300_000);
   });
 });

@@ -49,6 +49,30 @@ export interface EldHistorySeed {
   openShift: { startMs: number; sleeperStartMs: number; sleeperEndMs: number; onDutySinceMs: number };
 }
 
+const SEEDED_MALFUNCTION_CODE = 'P';
+const SEEDED_DIAGNOSTIC_CODE = '3';
+
+function diagnosticOrMalfunctionRecord(eld: SimulatedEld, driverId: number, atMs: number, eventCode: number, code: string): eldproto.IEldEventRecord {
+  return {
+    metadata: { uniqueId: randomBytes(16), recordedInJurisdiction: eldproto.EldEventRecord.Metadata.Jurisdiction.J10N_USA },
+    carrierId: eld.carrierId,
+    vehicleId: eld.vehicleId,
+    driverIds: [driverId],
+    eventType: ET.ET_DIAGNOSTIC_OR_MALFUNCTION,
+    eventAtUtcMs: atMs,
+    diagnosticOrMalfunction: { eventCode, diagnosticOrMalfunctionCode: code, totalDistanceMeters: 0, totalEngineSeconds: 0, shippingId: '' },
+  };
+}
+
+/** The ELD clears the seeded diagnostic, so that the seeded malfunction is all it indicates. */
+export function clearSeededDiagnostic(eld: SimulatedEld, seed: Pick<EldHistorySeed, 'driverId'>, atMs = Date.now()): void {
+  eld.execute(
+    command('submitDriverEdit', seed.driverId, {
+      submitDriverEdit: { originalRecords: [], proposedRecords: [diagnosticOrMalfunctionRecord(eld, seed.driverId, atMs, Dm.EC_DIAGNOSTIC_CLEARED, SEEDED_DIAGNOSTIC_CODE)] },
+    }),
+  );
+}
+
 function command(kind: ReceivedEldCommand['kind'], driverId: number, request: Record<string, unknown>): ReceivedEldCommand {
   return {
     kind,
@@ -124,18 +148,15 @@ export function seedEldHistory(eld: SimulatedEld, options: EldHistorySeedOptions
   // A malfunction and a diagnostic the ELD raised on the road, written as the ELD's own records.
   const malfunctionAtMs = days[9]!.valueOf() + 8 * HOUR;
   const diagnosticAtMs = days[12]!.valueOf() + 12 * HOUR;
-  const raised = (atMs: number, eventCode: number, code: string): eldproto.IEldEventRecord => ({
-    metadata: { uniqueId: randomBytes(16), recordedInJurisdiction: eldproto.EldEventRecord.Metadata.Jurisdiction.J10N_USA },
-    carrierId: eld.carrierId,
-    vehicleId: eld.vehicleId,
-    driverIds: [driverId],
-    eventType: ET.ET_DIAGNOSTIC_OR_MALFUNCTION,
-    eventAtUtcMs: atMs,
-    diagnosticOrMalfunction: { eventCode, diagnosticOrMalfunctionCode: code, totalDistanceMeters: 0, totalEngineSeconds: 0, shippingId: '' },
-  });
   eld.execute(
     command('submitDriverEdit', driverId, {
-      submitDriverEdit: { originalRecords: [], proposedRecords: [raised(malfunctionAtMs, Dm.EC_MALFUNCTION_CREATED, 'P'), raised(diagnosticAtMs, Dm.EC_DIAGNOSTIC_CREATED, '3')] },
+      submitDriverEdit: {
+        originalRecords: [],
+        proposedRecords: [
+          diagnosticOrMalfunctionRecord(eld, driverId, malfunctionAtMs, Dm.EC_MALFUNCTION_CREATED, SEEDED_MALFUNCTION_CODE),
+          diagnosticOrMalfunctionRecord(eld, driverId, diagnosticAtMs, Dm.EC_DIAGNOSTIC_CREATED, SEEDED_DIAGNOSTIC_CODE),
+        ],
+      },
     }),
   );
 
