@@ -5,11 +5,13 @@ import { coreOperations } from '@/core/connection/coreOperations';
 import { registerOperations, type FeatureOperations } from '@/core/connection/operations';
 import { devtoolsOperations } from '@/devtools/devtoolsOperations';
 import { driverOperations } from '@/driver/driverOperations';
+import { driverInboxOperations } from '@/driver/dispatch/inbox/driverInboxOperations';
+import { driverTrainingOperations } from '@/driver/inspections/training/trainingOperations';
 import { globalSmartFormsOperations } from '@/driver/forms/state/globalSmartFormsOperations';
 import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, globalSmartFormsOperations, fleetOperations, devtoolsOperations, bleOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverTrainingOperations, globalSmartFormsOperations, fleetOperations, devtoolsOperations, bleOperations];
 
 let registered = false;
 

@@ -26,6 +26,8 @@ import { selectDriverSubscriptions } from '@/driver/driverSubscriptions';
 import { selectDriverTripsSubscriptions } from '@/driver/vehicles/trips/tripsSelectors';
 import { selectDriverActivityLoggingSubscriptions } from '@/driver/activityLogging/activityLoggingState';
 import { selectDriverJobLogsSubscriptions } from '@/driver/jobLogs/jobLogsState';
+import { selectDriverInboxSubscriptions } from '@/driver/dispatch/inbox/driverInboxState';
+import { selectDriverTrainingSubscriptions } from '@/driver/inspections/training/trainingState';
 import { selectDriverEldSubscriptions } from '@/driver/eld/records/driverEldStorageSelectors';
 import {
   selectDriverKrDirectConnectionKrTimeMs,
@@ -91,7 +93,7 @@ export function registerPorts(): void {
     offsetMs: selectDriverKrDirectConnectionKrTimeOffsetMs,
     sourceMs: selectDriverKrDirectConnectionKrTimeMs,
   });
-  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, selectFleetOverviewSubscriptions, selectFleetUserPreferencesSubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions, selectDriverSettingsSubscriptions, selectDriverTripsSubscriptions, selectDriverActivityLoggingSubscriptions, selectDriverJobLogsSubscriptions, selectGlobalSmartFormsSubscriptions, selectDriverWorkerSafetyWearableSubscriptions]);
+  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, selectFleetOverviewSubscriptions, selectFleetUserPreferencesSubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions, selectDriverSettingsSubscriptions, selectDriverTripsSubscriptions, selectDriverActivityLoggingSubscriptions, selectDriverJobLogsSubscriptions, selectGlobalSmartFormsSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverInboxSubscriptions, selectDriverTrainingSubscriptions]);
   registerDriverHasCustomHomePageSelector(selectDriverHasCustomHomePage);
   registerDriverHomeBottomNavTabConfiguration(selectDriverHomeBottomNavTabConfiguration);
   registerAppThemeInputs({

@@ -42,6 +42,8 @@ import { driverCarrierAssignmentsStore } from './hos/carrier/driverCarrierAssign
 import { driverTripsExportPageStore, driverTripsListStore, driverTripsStore } from './vehicles/trips/tripsSlices';
 import { driverActivityLoggingStore } from './activityLogging/activityLoggingState';
 import { driverJobLogsStore } from './jobLogs/jobLogsState';
+import { driverInboxStore } from './dispatch/inbox/driverInboxState';
+import { driverTrainingAssignmentsStore } from './inspections/training/trainingState';
 import { driverTrailersStore } from './vehicles/trailers/driverTrailersSlice';
 import { driverTrailerSelectionStore } from './vehicles/driverTrailerSelection';
 import { driverAssignmentsReviewStore } from './vehicles/assignments/driverAssignmentsReviewSlice';
@@ -122,4 +124,6 @@ export const driverSlices = sliceTable(
   driverTripsExportPageStore,
   driverActivityLoggingStore,
   driverJobLogsStore,
+  driverInboxStore,
+  driverTrainingAssignmentsStore,
 );

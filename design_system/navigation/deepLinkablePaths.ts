@@ -10,6 +10,7 @@ export const deepLinkablePatterns: ReadonlySet<string> = new Set([
   QuorvinDriverPaths.hosDailyLog,
   QuorvinDriverPaths.inbox,
   QuorvinDriverPaths.inboxTaskListPage,
+  QuorvinDriverPaths.inboxDetail,
   QuorvinDriverPaths.messages,
   QuorvinDriverPaths.dvirList,
   QuorvinDriverPaths.documents,

@@ -87,6 +87,9 @@ export const selectDriverMapAssetIdFromRoute = createSelector(
 // The stop whose forms and issues the route pages list.
 export const selectDriverCurrentDriverDispatchJob = parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchJobId');
 export const selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid = paramOn(QuorvinDriverPaths.formsSubmissionReadonlyPage, 'submissionUuid');
+export const selectDriverCurrentInboxDetailEntryId = paramOn(QuorvinDriverPaths.inboxDetail, 'entryId');
+export const selectDriverCurrentInboxDetailRewardUuid = paramOn(QuorvinDriverPaths.inboxRewardDetail, 'rewardUuid');
+export const selectDriverCurrentInboxDetailDisputeCoachableItemUuid = paramOn(QuorvinDriverPaths.inboxDisputeDetail, 'coachableItemUuid');
 export const selectDriverQualificationRecordContentPageRouteSubmissionUuid = paramOn(QuorvinDriverPaths.qualificationRecordContentPage, 'submissionUuid');
 export const selectDriverUnifiedReadonlyTableFieldRowDetailRouteSubmissionUuid = createSelector(
   [

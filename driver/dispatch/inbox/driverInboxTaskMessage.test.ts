@@ -13,17 +13,17 @@ const HOUR = 3_600_000;
 describe('the subtitle of an inbox task', () => {
   it.each([
     ['an optional task not yet delivered', { taskState: InboxTaskState.Optional, deliveredAtMs: 0 }, undefined],
-    ['an optional task', { taskState: InboxTaskState.Optional, deliveredAtMs: now - 48 * HOUR }, 'Assigned Dec 27, 2026'],
-    ['a required task due later', { taskState: InboxTaskState.Required, dueAtMs: now + 3 * HOUR }, 'Due Dec 29, 2026 at 3:00 PM'],
-    ['an overdue required task', { taskState: InboxTaskState.Required, dueAtMs: now - 30 * HOUR }, 'Due Dec 28, 2026'],
-    ['a completed task', { taskState: InboxTaskState.Completed, completedAtMs: now - HOUR }, '✓ Completed Dec 29, 2026 at 11:00 AM'],
-    ['a dismissed task', { taskState: InboxTaskState.Dismissed, dismissedAtMs: now }, 'Dismissed Dec 29, 2026'],
-    ['a missed task', { taskState: InboxTaskState.Missed, dueAtMs: now - 24 * HOUR }, 'Not completed • Due Dec 28, 2026'],
+    ['an optional task', { taskState: InboxTaskState.Optional, deliveredAtMs: now - 48 * HOUR }, 'Assigned 12/27/2026'],
+    ['a required task due later', { taskState: InboxTaskState.Required, dueAtMs: now + 3 * HOUR }, 'Due 12/29/2026 at 3:00 PM'],
+    ['an overdue required task', { taskState: InboxTaskState.Required, dueAtMs: now - 30 * HOUR }, 'Due 12/28/2026'],
+    ['a completed task', { taskState: InboxTaskState.Completed, completedAtMs: now - HOUR }, '✓ Completed 12/29/2026 at 11:00 AM'],
+    ['a dismissed task', { taskState: InboxTaskState.Dismissed, dismissedAtMs: now }, 'Dismissed 12/29/2026'],
+    ['a missed task', { taskState: InboxTaskState.Missed, dueAtMs: now - 24 * HOUR }, 'Not completed • Due 12/28/2026'],
   ])('of %s', (_name, task, expected) => {
     expect(buildDriverInboxTaskMessage(task, 'en', now)).toBe(expected);
   });
 
   it('follows the language', () => {
-    expect(buildDriverInboxTaskMessage({ taskState: InboxTaskState.Optional, deliveredAtMs: now }, 'de-de', now)).toMatch(/29\. Dez\. 2026/);
+    expect(buildDriverInboxTaskMessage({ taskState: InboxTaskState.Optional, deliveredAtMs: now }, 'de-de', now)).toMatch(/29\.12\.2026/);
   });
 });

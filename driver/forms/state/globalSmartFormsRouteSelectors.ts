@@ -1,15 +1,11 @@
 // What route stops and the inbox read of the forms engine: the forms and issues of a stop, the
 // inbox tasks of the forms assigned to the driver, and whether a stop still owes a required form.
-import { MILLISECONDS_IN_WEEK } from '@/core/clock/time/constants';
-import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
 import { selectDriverHasRouteFormBasic } from '@/core/features/driverFeatureFlagSelectors';
 import { selectGlobalHasFormsIssues } from '@/core/features/globalFeatures';
-import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import { selectDriverCurrentDriverDispatchJob } from '@/design_system/navigation/driverRouteSelectors';
 import { createDriverSelector as createSelector } from '@/driver/driverSelector';
 import { selectDriverDispatchRoutesToday, type DispatchJobState } from '@/driver/dispatch/routes/driverDispatchRoutesToday';
-import { InboxTaskState } from '@/driver/dispatch/inbox/driverInboxTasks';
-import { buildDriverInboxTaskMessage, type DriverInboxEntry, type DriverInboxTaskRecord } from '@/driver/dispatch/inbox/driverInboxTaskMessage';
+import { InboxCategory, InboxTaskState, type InboxTaskEntry } from '@/driver/dispatch/inbox/driverInboxTasks';
 import { ISSUE_PRODUCT_TYPE, ROUTE_PRODUCT_TYPE } from '@/driver/forms/model/smartFormEnums';
 import type { SmartFormSubmission } from '@/driver/forms/model/smartFormTypes';
 import { globalSmartFormsAssignedFormOptimisticUpdate, globalSmartFormsLoadAssignedForm } from '@/driver/forms/actions/globalSmartFormsActions';
@@ -79,9 +75,9 @@ const OPEN_STATUSES: ReadonlySet<string> = new Set(['notStarted', 'inProgress'])
  */
 export const selectDriverAssignedFormSubmissionsInboxTasks = createSelector(
   [selectAssignedByDispatchJob, selectGlobalSmartFormsCurrentPolymorphicUserId],
-  (assignedByJob, userId): DriverInboxTaskRecord[] => {
+  (assignedByJob, userId): InboxTaskEntry[] => {
     if (userId === null) return EMPTY_LIST as never;
-    const tasks: DriverInboxTaskRecord[] = [];
+    const tasks: InboxTaskEntry[] = [];
     for (const submissions of Object.values(assignedByJob)) {
       for (const submission of submissions ?? []) {
         if (submission.assignedToPolymorphicUserId !== userId || !OPEN_STATUSES.has(submission.status ?? '')) continue;
@@ -90,13 +86,16 @@ export const selectDriverAssignedFormSubmissionsInboxTasks = createSelector(
         tasks.push({
           taskId: submission.uuid,
           title: submission.title || submission.templateName,
+          category: InboxCategory.Forms,
           taskState,
           dueAtMs: submission.dueDate ?? 0,
           deliveredAtMs: submission.modifiedAtMs ?? 0,
-          onPressActions: dispatchJobId === undefined ? [] : [globalSmartFormsLoadAssignedForm({ assignedFormSubmissionUuid: submission.uuid, dispatchJobId }) as never],
-          dismissActions:
+          hasBeenRead: false,
+          inProgress: submission.status === 'inProgress',
+          action: dispatchJobId === undefined ? [] : [() => globalSmartFormsLoadAssignedForm({ assignedFormSubmissionUuid: submission.uuid, dispatchJobId }) as never],
+          onDismissAction:
             taskState === InboxTaskState.Optional && dispatchJobId !== undefined
-              ? [globalSmartFormsAssignedFormOptimisticUpdate({ dispatchJobId, formSubmissionUuid: submission.uuid, status: 'archived' })]
+              ? [() => globalSmartFormsAssignedFormOptimisticUpdate({ dispatchJobId, formSubmissionUuid: submission.uuid, status: 'archived' })]
               : [],
         });
       }
@@ -105,40 +104,8 @@ export const selectDriverAssignedFormSubmissionsInboxTasks = createSelector(
   },
 );
 
-/**
- * Required tasks due within a week, or overdue, come before optional ones; the rest of the
- * required ones stand among the optional ones by comparing one's due time with the other's
- * delivery time.
- */
-export function compareDriverInboxEntries(a: Pick<DriverInboxEntry, 'taskState' | 'dueAtMs' | 'deliveredAtMs'>, b: Pick<DriverInboxEntry, 'taskState' | 'dueAtMs' | 'deliveredAtMs'>, nowMs: number): number {
-  const aRequired = a.taskState === InboxTaskState.Required;
-  const bRequired = b.taskState === InboxTaskState.Required;
-  if (aRequired && bRequired) return a.dueAtMs - b.dueAtMs;
-  if (aRequired) return a.dueAtMs - nowMs <= MILLISECONDS_IN_WEEK ? -1 : a.dueAtMs - b.deliveredAtMs;
-  if (bRequired) return b.dueAtMs - nowMs <= MILLISECONDS_IN_WEEK ? 1 : a.deliveredAtMs - b.dueAtMs;
-  return a.deliveredAtMs - b.deliveredAtMs;
-}
-
-/** The inbox entries of a provider's task records, in the inbox's order. */
-export function projectDriverInboxTasks(tasks: readonly DriverInboxTaskRecord[], language: string, nowMs: number): DriverInboxEntry[] {
-  return tasks
-    .filter((task) => task.taskState === InboxTaskState.Optional || task.taskState === InboxTaskState.Required)
-    .map((task) => ({
-      ...task,
-      message: buildDriverInboxTaskMessage(task, language, nowMs),
-      hasNotificationDot: false,
-      hasBoldTitle: true,
-      hasRedMessage: task.taskState === InboxTaskState.Required && task.dueAtMs < nowMs,
-      onDismissAction: task.taskState === InboxTaskState.Optional ? (task.dismissActions ?? []) : [],
-    }))
-    .sort((a, b) => compareDriverInboxEntries(a, b, nowMs));
-}
-
-// The synced clock read to the minute: a tick within the minute hands the inbox the same list.
-export const selectDriverAssignedFormSubmissionsInboxTaskProvider = createSelector(
-  [selectDriverAssignedFormSubmissionsInboxTasks, selectGlobalCurrentLanguage, selectGlobalNowMsWithMinutesPrecision],
-  (tasks, language, nowMs): DriverInboxEntry[] => (tasks.length ? projectDriverInboxTasks(tasks, language, nowMs) : (EMPTY_LIST as never)),
-);
+/** The inbox's task provider of assigned forms: the records above, unchanged while the assignments are. */
+export const selectDriverAssignedFormSubmissionsInboxTaskProvider = selectDriverAssignedFormSubmissionsInboxTasks;
 
 // ----- required forms still owed at a stop -----
 

@@ -51,7 +51,6 @@ export const selectDriverHosSettingsForceReviewUnassignedHos = createDriverSelec
 export const selectDriverHosShouldReviewUnassignedDrivingSegments = selectDriverHosHasUnignoredUnassignedDrivingSegments;
 export const selectDriverHasUnassignedSegmentsForReview = selectDriverHosShouldReviewUnassignedDrivingSegments;
 export const selectDriverHasReviewedUnassignedHours = createDriverSelector([selectDriverHosShouldReviewUnassignedDrivingSegments], (due) => !due);
-export const selectDriverHosHasUnignoredUnassignedDrivingSegmentsInboxTaskProvider = selectDriverHosHasUnignoredUnassignedDrivingSegments;
 
 // The claim type follows the tab shown: the ignored tab claims ignored segments, every other
 // place (the unassigned tab, or no page at all, as a wizard's step) the unassigned ones.

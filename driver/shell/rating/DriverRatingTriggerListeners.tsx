@@ -4,7 +4,8 @@ import { useEffect, useRef } from 'react';
 import { GlobalAuthStatus, selectDriverAuthState } from '@/core/auth/driverAuthState';
 import { selectDriverHasDriverInboxTasksCompletedRatingTriggerPromptEnabled, selectDriverHasDriverSmoothDayRatingTriggerPrompt } from '@/core/features/driverFeatureFlagSelectors';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
-import { InboxTaskCategory, InboxTaskState, selectDriverAllInboxTasksProvider, type DriverInboxTask } from '@/driver/dispatch/inbox/driverInboxTasks';
+import { InboxCategory, isOpenInboxTask, type InboxTaskEntry } from '@/driver/dispatch/inbox/driverInboxTasks';
+import { selectDriverAllInboxTasksProvider } from '@/driver/dispatch/inbox/driverInboxTaskJoin';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosStateSelectors';
 import { selectDriverHasSmoothDay } from '@/driver/safety/driverSmoothDay';
@@ -13,13 +14,13 @@ import { AppRatingTriggerType, driverAppRatingTriggerActivated, type DriverAppRa
 export const RATING_TRIGGER_DELAY_MS = 2000;
 
 /** Tasks still open: Optional or Required, and not about uncertified logs; none while signed out. */
-export function openInboxTaskCount(tasks: readonly DriverInboxTask[] | undefined, authStatus: GlobalAuthStatus): number {
+export function openInboxTaskCount(tasks: readonly InboxTaskEntry[] | undefined, authStatus: GlobalAuthStatus): number {
   if (authStatus !== GlobalAuthStatus.signedIn) return 0;
-  return (tasks ?? []).filter((task) => (task.taskState === InboxTaskState.Optional || task.taskState === InboxTaskState.Required) && task.category !== InboxTaskCategory.UncertifiedLogs).length;
+  return (tasks ?? []).filter((task) => isOpenInboxTask(task) && task.category !== InboxCategory.UncertifiedLogs).length;
 }
 
 export type DriverInboxTaskCompletionListenerProps = {
-  allInboxTasks: readonly DriverInboxTask[] | undefined;
+  allInboxTasks: readonly InboxTaskEntry[] | undefined;
   driverAuthState: GlobalAuthStatus;
   hasInboxTasksCompletedRatingTriggerPromptFFEnabled: boolean;
   triggerRatingPrompt: (payload: { triggeredBy: DriverAppRatingTrigger }) => void;
