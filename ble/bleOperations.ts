@@ -14,7 +14,7 @@ const documents = {
   `,
   driverWorkerSafetyWearables: /* GraphQL */ `
     query OxbyDriverWorkerSafetyWearables($orgId: Float!, $driverId: Float!) {
-      workerSafetyWearables(orgId: $orgId) {
+      wearables: workerSafetyWearables(orgId: $orgId) {
         id
         serial
         name

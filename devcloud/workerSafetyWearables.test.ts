@@ -23,7 +23,7 @@ describe('worker-safety wearables in the local cloud', () => {
   it("lists the organisation's wearables and follows one assignment per write uuid, by id or by serial", async () => {
     const { data, run } = setUp();
     const list = await run('driverWorkerSafetyWearables', { orgId: 1, driverId: 101 });
-    expect(list.data?.workerSafetyWearables.map((w: any) => w.serial)).toEqual(['MVL-4A2-91C', 'MVL-4A2-92D', 'MVL-4A2-93E']);
+    expect(list.data?.wearables.map((w: any) => w.serial)).toEqual(['MVL-4A2-91C', 'MVL-4A2-92D', 'MVL-4A2-93E']);
     expect(list.data?.driverWearable).toEqual({ driverId: 101, startMs: null, wearable: null });
     const assign = { orgId: 1, driverId: 101, deviceId: 7002, assignmentMethod: 'M', startMs: 1000 };
     await run('driverWorkerSafetyAssignWearable', assign, { writeUuid: 'a-1' });

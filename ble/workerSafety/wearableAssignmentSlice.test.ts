@@ -131,10 +131,11 @@ describe('choosing a wearable', () => {
     expect(wearablesMatching(wearables, ' ').map((w) => w.id)).toEqual([7001, 7002]);
   });
 
-  it('a link chooses the wearable and queues nothing', async () => {
+  it('a link opens the page with its wearable chosen and queues nothing', async () => {
     const t = signedInDriverTestStore();
     t.store.dispatch(driverHandleWearableAssignmentDeepLink({ serial: 'MVL-4A2-92D' }));
     await settleEffects();
+    expect(t.seen.find((a) => a.type === 'GLOBAL_NAVIGATE')?.payload).toMatchObject({ destination: '/driver/worker-safety/wearable-assignment' });
     expect(selectDriverWearableAssignmentDeepLinkSerial(t.store.getState())).toBe('MVL-4A2-92D');
     expect(t.writes(QUEUE)).toEqual([]);
     expect(selectDriverAssignedWearable(t.store.getState())).toBeUndefined();

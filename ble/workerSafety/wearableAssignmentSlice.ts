@@ -39,6 +39,7 @@ import { makeCommand, type Command } from '@/core/store/commands';
 import { withActions, withSilentSideEffect } from '@/core/store/effects';
 import type { ReducerResult, Slice } from '@/core/store/slice';
 import { selectGlobalOrgId } from '@/core/user/selectedOrg';
+import { navigateToWorkerSafetyWearableAssignmentPage } from '@/design_system/navigation/navigateTo';
 import { OxbyDriverWorkerSafetyAssignWearable, OxbyDriverWorkerSafetyUnassignWearable, OxbyDriverWorkerSafetyWearables } from '../bleOperations';
 import { normalizeSerial } from '../devices/bleIdentifiers';
 
@@ -65,7 +66,7 @@ export interface DriverWearableAssignment {
 export interface DriverWorkerSafetyWearableAssignmentState {
   searchQuery?: string;
   pendingDeepLink?: WearableAssignmentDeepLink;
-  /** The serial a handled link chose; the assignment page opens with it chosen. */
+  /** The serial a handled link or the worker chose; Done assigns that wearable. */
   deepLinkSerial?: string;
   wearables?: readonly Wearable[];
   mostRecentByDriverId?: Readonly<Record<string, DriverWearableAssignment>>;
@@ -106,6 +107,10 @@ export const driverSetPendingWearableAssignmentDeepLink = makeSimpleActionCreato
   eg: { serial: 'MVL-4A2-91C' },
 });
 export const driverHandleWearableAssignmentDeepLink = makeSimpleActionCreator<WearableAssignmentDeepLink>('DRIVER_HANDLE_WEARABLE_ASSIGNMENT_DEEP_LINK', {
+  eg: { serial: 'MVL-4A2-91C' },
+});
+/** The wearable the worker tapped on the list or found by serial; Done assigns it. */
+export const driverChooseWearableForAssignment = makeSimpleActionCreator<WearableAssignmentDeepLink>('DRIVER_CHOOSE_WEARABLE_FOR_ASSIGNMENT', {
   eg: { serial: 'MVL-4A2-91C' },
 });
 export const driverSetMostRecentWearableAssignment = makeSimpleActionCreator<DriverWearableAssignment & { driverId: number }>('DRIVER_SET_MOST_RECENT_WEARABLE_ASSIGNMENT', {
@@ -299,9 +304,14 @@ export function driverWorkerSafetyWearableAssignmentReducer(
   if (driverClearWearableAssignmentSearchQuery.guard(action)) return slice.searchQuery === undefined ? slice : { ...slice, searchQuery: undefined };
   if (driverSetPendingWearableAssignmentDeepLink.guard(action)) return { ...slice, pendingDeepLink: action.payload };
   if (driverHandleWearableAssignmentDeepLink.guard(action)) {
-    // The link only chooses the wearable; the worker still confirms it with Done.
+    // A link only opens the page with its wearable chosen: it would otherwise change whose SOS a
+    // wearable raises without the worker's word. The worker confirms with Done.
     const serial = typeof action.payload?.serial === 'string' ? action.payload.serial : undefined;
-    return { ...slice, pendingDeepLink: undefined, deepLinkSerial: serial };
+    return withActions({ ...slice, pendingDeepLink: undefined, deepLinkSerial: serial }, navigateToWorkerSafetyWearableAssignmentPage());
+  }
+  if (driverChooseWearableForAssignment.guard(action)) {
+    const serial = typeof action.payload?.serial === 'string' ? action.payload.serial : undefined;
+    return { ...slice, deepLinkSerial: serial };
   }
   if (driverSetMostRecentWearableAssignment.guard(action)) {
     const wearable = wearableOf(action.payload?.wearable);

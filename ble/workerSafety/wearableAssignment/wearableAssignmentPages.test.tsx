@@ -56,7 +56,7 @@ describe('the serial page', () => {
     fireEvent.change(input, { target: { value: ' mvl-4a2-91c' } });
     fireEvent.click(screen.getByTestId('WorkerSafetyWearableAssignmentScanPage-find'));
     expect(store.actions.map((a) => [a.type, a.payload])).toEqual([
-      ['DRIVER_HANDLE_WEARABLE_ASSIGNMENT_DEEP_LINK', { serial: 'MVL-4A2-91C' }],
+      ['DRIVER_CHOOSE_WEARABLE_FOR_ASSIGNMENT', { serial: 'MVL-4A2-91C' }],
       ['GLOBAL_POP_NAVIGATION', {}],
     ]);
   });

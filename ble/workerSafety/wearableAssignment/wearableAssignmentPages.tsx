@@ -33,7 +33,7 @@ import { useTheme } from '@/design_system/theme/useTheme';
 import { GlobalCameraBarcodeScannerComponent } from '@/device';
 import {
   driverAssignWearable,
-  driverHandleWearableAssignmentDeepLink,
+  driverChooseWearableForAssignment,
   driverSetWearableAssignmentSearchQuery,
   findWearableBySerial,
   selectDriverWearableAssignmentDeepLinkSerial,
@@ -205,8 +205,7 @@ export const DriverWorkerSafetyWearableListComponent = makeConnectedComponent<
   mapDispatchToProps: (dispatch) => ({
     onSearch: (text: string) => dispatch(driverSetWearableAssignmentSearchQuery(text)),
     onScan: () => dispatch(navigateToWorkerSafetyWearableAssignmentScanPage()),
-    // A choice is held as the chosen serial, the same way a link chooses: Done confirms it.
-    onChoose: (wearable: Wearable) => dispatch(driverHandleWearableAssignmentDeepLink({ serial: wearable.serial })),
+    onChoose: (wearable: Wearable) => dispatch(driverChooseWearableForAssignment({ serial: wearable.serial })),
   }),
   mocks: {
     wearables: [[{ id: 7001, serial: 'MVL-4A2-91C', name: 'Yard wearable 1', gateway: { id: 1 } }]],
@@ -289,7 +288,7 @@ function DriverWorkerSafetyWearableAssignmentScanPageDrawing() {
       setNotFound(serial.trim());
       return;
     }
-    dispatch(driverHandleWearableAssignmentDeepLink({ serial: wearable.serial }));
+    dispatch(driverChooseWearableForAssignment({ serial: wearable.serial }));
     dispatch(globalPopNavigation());
   };
   return (
