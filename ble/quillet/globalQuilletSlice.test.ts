@@ -5,12 +5,14 @@ import { fleetOverrideFeatures } from '@/core/features/fleetFeatures';
 import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { installBleCentral, makeMemoryBleCentral, type MemoryBleCentral } from '@/platform/ble';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
+import { installPermissions, makeMemoryPermissions } from '@/platform/permissions';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
 import { attachSimulatedTag, type SimulatedTag } from '@/devcloud/ble/simulatedTag';
 import { globalBleManagerScanningEvent } from '../manager/globalBleManagerSlice';
 import {
   globalQuilletBeginBrannicSession,
   globalQuilletEndBrannicSession,
+  globalQuilletNavigateToBrannicUi,
   globalQuilletSendBlinkLed,
   selectGlobalQuilletBrannicLabel,
   selectGlobalQuilletBrannicRssiConnectionThreshold,
@@ -19,6 +21,7 @@ import {
   simplifyLogForGlobalQuilletSendBrannicConfigFinished,
   supportsBrannicConnection,
 } from './globalQuilletSlice';
+import { brannicPermission } from './quilletNavigation';
 
 const restores: Array<() => void> = [];
 const anyOf = (ofType: (type: string) => unknown[], type: string) => ofType(type) as any[];
@@ -173,5 +176,49 @@ describe('a finding session', () => {
     const finished = anyOf(ofType, 'GLOBAL_QUILLET_SEND_BLINK_LED_COMMAND_FINISHED').at(-1)!;
     expect(finished.payload.error).toBeInstanceOf(Error);
     expect(simplifyLogForGlobalQuilletSendBlinkLedCommandFinished(finished.payload).error).toMatch(/refused|characteristic|service/i);
+  });
+});
+
+describe('opening the finding page', () => {
+  async function open(options: { adapterState: 'on' | 'off'; grant: boolean; systemName?: 'android' | 'ios'; systemVersion?: string }) {
+    restores.push(installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.driver', systemName: options.systemName ?? 'android', systemVersion: options.systemVersion ?? '33' })));
+    restores.push(installBleCentral(makeMemoryBleCentral({ adapterState: options.adapterState })));
+    const permissions = makeMemoryPermissions();
+    permissions.answerRequest = (ids) => Object.fromEntries(ids.map((id) => [id, options.grant ? 'granted' : 'denied'])) as never;
+    restores.push(installPermissions(permissions));
+    const recording = makeRecordingStore();
+    recording.store.dispatch(globalQuilletNavigateToBrannicUi({}));
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    return { ...recording, permissions };
+  }
+
+  it('navigates to the driver page when granted with the adapter on', async () => {
+    const { ofType, store } = await open({ adapterState: 'on', grant: true });
+    expect(anyOf(ofType, 'GLOBAL_NAVIGATE').map((a) => a.payload.destination)).toEqual(['/driver/brannic-proximity']);
+    expect(anyOf(ofType, 'GLOBAL_ENQUEUE_BIG_BUTTON_BLOCKING_ALERT')).toEqual([]);
+    expect(store.getState().globalBleManager.bluetoothPermission).toBe('granted');
+  });
+
+  it('shows the settings alert instead when the adapter is off', async () => {
+    const { ofType } = await open({ adapterState: 'off', grant: true });
+    expect(anyOf(ofType, 'GLOBAL_NAVIGATE')).toEqual([]);
+    const alerts = anyOf(ofType, 'GLOBAL_ENQUEUE_BIG_BUTTON_BLOCKING_ALERT');
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].payload.content).toMatchObject({ dismissOnPressMask: false, title: { id: 'oxby-permissionTitleSettings-bluetooth' } });
+  });
+
+  it('stores a refusal and does nothing else', async () => {
+    const { ofType, store } = await open({ adapterState: 'off', grant: false });
+    expect(anyOf(ofType, 'GLOBAL_NAVIGATE')).toEqual([]);
+    expect(anyOf(ofType, 'GLOBAL_ENQUEUE_BIG_BUTTON_BLOCKING_ALERT')).toEqual([]);
+    expect(store.getState().globalBleManager.bluetoothPermission).toMatch(/denied|blocked/);
+  });
+
+  it.each([
+    ['android', '30', 'ACCESS_FINE_LOCATION'],
+    ['android', '31', 'BLUETOOTH'],
+    ['ios', '17.4', 'BLUETOOTH'],
+  ] as const)('asks %s %s for %s', (os, version, permission) => {
+    expect(brannicPermission(os, version)).toBe(permission);
   });
 });

@@ -13,13 +13,14 @@ import { selectGlobalHasBrannicUiEnabled } from '@/core/features/globalFeatures'
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
 import { makeCommand, type Command } from '@/core/store/commands';
-import { withSideEffect } from '@/core/store/effects';
+import { withSideEffect, withSilentSideEffect } from '@/core/store/effects';
 import type { ReducerResult, Slice } from '@/core/store/slice';
 import { productNeedsFirmwareCheck, QUILLET_SERVICE_UUID, SKELDER_SERVICE_UUID } from '../devices/bleIdentifiers';
 import { selectGlobalBleManagerBleState, selectGlobalBleManagerScanningState } from '../manager/globalBleManagerSlice';
 import { calculateProximityFromRssiFeed, ProximityDistanceEnum, ProximityLabelEnum, type RssiSample } from './quilletProximity';
 import { performSendBlinkLedCommand, performSendBrannicConfig, type BrannicConfigMode, type QuilletTagPeripheral } from './quilletTagOperations';
 import { globalProcessQuilletAdvertisement } from './quilletActions';
+import { globalQuilletNavigateToBrannicUiCommand } from './quilletNavigation';
 
 export interface SeenAdvPacket {
   serviceUuid: string;
@@ -327,6 +328,7 @@ export function globalQuilletReducer(state: GlobalQuilletState = initialGlobalQu
     if (!Array.isArray(advertisements)) return state;
     return takeAdvertisements(state, advertisements as QuilletAdvertisement[], typeof connectionThreshold === 'number' ? connectionThreshold : -100);
   }
+  if (globalQuilletNavigateToBrannicUi.guard(action)) return withSilentSideEffect(state, globalQuilletNavigateToBrannicUiCommand());
   if (globalQuilletBrannicUiOpened.guard(action)) return state.findUiOpenedDuringSession ? state : { ...state, findUiOpenedDuringSession: true };
   if (globalQuilletSendBlinkLed.guard(action)) {
     const peripheralId = action.payload?.peripheralId ?? state.findingPeripheralId;
