@@ -5,6 +5,7 @@
 import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
 import { selectDriverHasFormsMediaUploads, selectDriverHasFormsRenderMediaOnReassignment } from '@/core/features/driverFeatureFlagSelectors';
+import { selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { selectGlobalOrgId } from '@/core/user/selectedOrg';
 import { BottomNavTabName } from '@/design_system/navigation/BottomNavTabName';
 import { selectDriverCurrentRoute, selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid, selectDriverQualificationRecordContentPageRouteSubmissionUuid } from '@/design_system/navigation/driverRouteSelectors';
@@ -55,7 +56,9 @@ function stateWrapped<Args extends unknown[], P>(name: string, actionCreator: (.
   });
 }
 
-// The members most creators read from the state.
+// The members most creators read from the state. In the driver app the organisation is the
+// signed-in driver's; the selected organisation is the other apps' choice.
+const orgOf = (state: State): number | null => selectGlobalOrgId(state) ?? selectDriverOrgId(state) ?? null;
 const userOf = (state: State): PolymorphicUserId | null => selectGlobalSmartFormsCurrentPolymorphicUserId(state);
 // No open row: the update concerns a field of the draft itself.
 const tableOf = (state: State): string => selectGlobalSmartFormsCurrentTableUuid(state) ?? '';
@@ -151,7 +154,7 @@ export const globalSmartFormsMediaFieldUpdate = stateWrapped(
         currentFormSubmissionUuid,
         polymorphicUserId: userOf(state),
         tableFieldUuid: tableOf(state),
-        orgId: selectGlobalOrgId(state),
+        orgId: orgOf(state),
         ...(currentFormSubmission ? { currentFormSubmission } : {}),
       } as { fieldUuid: string; mediaItems: SmartFormMediaItem[]; currentFormSubmissionUuid: string; polymorphicUserId: PolymorphicUserId | null; tableFieldUuid: string; orgId: number | null; currentFormSubmission?: SmartFormSubmission };
     },
@@ -171,7 +174,7 @@ export const globalSmartFormsMediaFieldUpdate = stateWrapped(
 export const globalSmartFormsSubmitFormSubmission = stateWrapped(
   'globalSmartFormsSubmitFormSubmission',
   ({ currentFormSubmissionUuid }: { currentFormSubmissionUuid: string }) =>
-    (state) => ({ currentFormSubmissionUuid, orgId: selectGlobalOrgId(state), polymorphicUserId: userOf(state), existingIssuesForCurrentAsset: issuesOf(state) }),
+    (state) => ({ currentFormSubmissionUuid, orgId: orgOf(state), polymorphicUserId: userOf(state), existingIssuesForCurrentAsset: issuesOf(state) }),
   { submit: { currentFormSubmissionUuid: draftUuid, orgId: EXAMPLE_ORG, polymorphicUserId: EXAMPLE_USER, existingIssuesForCurrentAsset: [exampleIssue] } },
 );
 export const globalSmartFormsValidateSubmission = stateWrapped(
@@ -189,7 +192,7 @@ export const globalSmartFormsSubmissionSubmitted = stateWrapped(
     (state) => ({
       submittedForm,
       polymorphicUserId: userOf(state),
-      orgId: selectGlobalOrgId(state),
+      orgId: orgOf(state),
       isWizard: selectDriverCurrentWizardIsActive(state),
       hasBeenSubmittedViaDriverInbox: selectGlobalNavigatorActiveTab(state) === BottomNavTabName.Inbox,
     }),
@@ -293,7 +296,7 @@ interface AutoFillArgs {
 const withOrgAndUser =
   () =>
   ({ fieldUuid, currentFormSubmissionUuid, autoFillAction }: AutoFillArgs) =>
-  (state: State) => ({ orgId: selectGlobalOrgId(state), polymorphicUserId: userOf(state), fieldUuid, currentFormSubmissionUuid, autoFillAction });
+  (state: State) => ({ orgId: orgOf(state), polymorphicUserId: userOf(state), fieldUuid, currentFormSubmissionUuid, autoFillAction });
 const autoFillExample = { orgId: EXAMPLE_ORG, polymorphicUserId: EXAMPLE_USER, fieldUuid: exampleSubmission.fields[6]!.definition.common.uuid, currentFormSubmissionUuid: draftUuid, autoFillAction: exampleAutoFillAction };
 
 export const globalSmartFormsUploadMediaAndAutoFillFromMediaWithAi = stateWrapped('globalSmartFormsUploadMediaAndAutoFillFromMediaWithAi', withOrgAndUser(), { receipt: autoFillExample });
@@ -304,7 +307,7 @@ export const globalSmartFormsAutoFillWithLookup = stateWrapped('globalSmartForms
 export const globalSmartFormsSubmitPendingMediaItemsForImmediateUpload = stateWrapped(
   'globalSmartFormsSubmitPendingMediaItemsForImmediateUpload',
   ({ submissionUuid, mediaItems }: { submissionUuid: string; mediaItems: { uuid: string; localUri: string; mediaType: SmartFormMediaType }[] }) =>
-    (state) => ({ orgId: selectGlobalOrgId(state), polymorphicUserId: userOf(state), formSubmissionUuid: submissionUuid, mediaItems }),
+    (state) => ({ orgId: orgOf(state), polymorphicUserId: userOf(state), formSubmissionUuid: submissionUuid, mediaItems }),
   {
     photo: {
       orgId: EXAMPLE_ORG,
