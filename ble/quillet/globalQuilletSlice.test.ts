@@ -13,6 +13,9 @@ import {
   globalQuilletBeginBrannicSession,
   globalQuilletEndBrannicSession,
   globalQuilletNavigateToBrannicUi,
+  globalQuilletReducer,
+  initialGlobalQuilletState,
+  SEEN_ADV_PACKETS_LIMIT,
   globalQuilletSendBlinkLed,
   selectGlobalQuilletBrannicLabel,
   selectGlobalQuilletBrannicRssiConnectionThreshold,
@@ -22,6 +25,7 @@ import {
   supportsBrannicConnection,
 } from './globalQuilletSlice';
 import { brannicPermission } from './quilletNavigation';
+import { globalProcessQuilletAdvertisement } from './quilletActions';
 
 const restores: Array<() => void> = [];
 const anyOf = (ofType: (type: string) => unknown[], type: string) => ofType(type) as any[];
@@ -220,5 +224,17 @@ describe('opening the finding page', () => {
     ['ios', '17.4', 'BLUETOOTH'],
   ] as const)('asks %s %s for %s', (os, version, permission) => {
     expect(brannicPermission(os, version)).toBe(permission);
+  });
+});
+
+describe('seen tag packets', () => {
+  it('are bounded, keep the latest, and a batch of known packets leaves the record untouched', () => {
+    const ad = (i: number) => ({ peripheralId: `p${i}`, serviceUuid: 'FCE5', advPacketVerbatim: `packet-${i}`, advertisedMac: null, rssi: -60, scannedTimeMs: i });
+    const take = (state: any, ads: unknown[]) => globalQuilletReducer(state, globalProcessQuilletAdvertisement({ advertisements: ads, connectionThreshold: -100 })) as any;
+    const full = take(initialGlobalQuilletState, Array.from({ length: SEEN_ADV_PACKETS_LIMIT + 50 }, (_, i) => ad(i)));
+    const keys = Object.keys(full.seenAdvPackets);
+    expect(keys).toHaveLength(SEEN_ADV_PACKETS_LIMIT);
+    expect(keys[0]).toBe('packet-50');
+    expect(take(full, [ad(60), ad(70)]).seenAdvPackets).toBe(full.seenAdvPackets);
   });
 });

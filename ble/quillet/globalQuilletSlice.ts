@@ -26,7 +26,7 @@ export interface SeenAdvPacket {
   serviceUuid: string;
   peripheralId: string;
   advertisedMac: string | null;
-  lastSeenMs: number;
+  firstSeenMs: number;
 }
 
 export interface GlobalQuilletState {
@@ -253,15 +253,22 @@ export interface QuilletAdvertisement {
   scannedTimeMs: number;
 }
 
+// A packet's entry never changes (its text fixes the tag and service), so a batch of packets
+// already seen leaves the record as it is and costs no copy however many tags are known. Once the
+// record outgrows its limit the earliest-seen packets are dropped in one pass.
 function rememberPackets(seen: GlobalQuilletState['seenAdvPackets'], advertisements: readonly QuilletAdvertisement[]) {
-  const next: Record<string, SeenAdvPacket> = { ...seen };
+  let next: Record<string, SeenAdvPacket> | undefined;
   for (const a of advertisements) {
-    delete next[a.advPacketVerbatim];
-    next[a.advPacketVerbatim] = { serviceUuid: a.serviceUuid, peripheralId: a.peripheralId, advertisedMac: a.advertisedMac, lastSeenMs: a.scannedTimeMs };
+    if ((next ?? seen)[a.advPacketVerbatim] !== undefined) continue;
+    next ??= { ...seen };
+    next[a.advPacketVerbatim] = { serviceUuid: a.serviceUuid, peripheralId: a.peripheralId, advertisedMac: a.advertisedMac, firstSeenMs: a.scannedTimeMs };
   }
+  if (!next) return seen;
   const keys = Object.keys(next);
-  for (let i = 0; i < keys.length - SEEN_ADV_PACKETS_LIMIT; i += 1) delete next[keys[i]!];
-  return next;
+  if (keys.length <= SEEN_ADV_PACKETS_LIMIT) return next;
+  const kept: Record<string, SeenAdvPacket> = {};
+  for (const key of keys.slice(keys.length - SEEN_ADV_PACKETS_LIMIT)) kept[key] = next[key]!;
+  return kept;
 }
 
 const isFindingTag = (state: GlobalQuilletState, a: QuilletAdvertisement) =>
