@@ -1,29 +1,11 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
 import type { Page } from 'playwright-core';
 import { App } from '@/core/app/apps';
 import { driverMediaUploadsOf } from '@/devcloud/driverMediaUploads';
 import { INTERNAL_MEDIA_DEMO_PATH } from '@/devtools/mediaDemo/internalMediaDemoPath';
-import { artifactsDir, screenshot, startBrowserRig, type BrowserRig } from './support';
+import { screenshot, startBrowserRig, type BrowserRig } from './support';
+import { fakeCameraBrowserArgs, writeFakeCameraFile } from './support/fakeCamera';
 
 const CODE = 'QV-GATEWAY-4471';
-
-// Chromium's fake camera plays this picture: a QR code on white, as a 640 by 480 YUV frame.
-function writeFakeCameraFile(): string {
-  const width = 640;
-  const height = 480;
-  const matrix = new QRCodeWriter().encode(CODE, BarcodeFormat.QR_CODE, 300, 300, new Map([[EncodeHintType.MARGIN, 2]]));
-  const luma = Buffer.alloc(width * height, 235);
-  const left = (width - matrix.getWidth()) / 2;
-  const top = (height - matrix.getHeight()) / 2;
-  for (let y = 0; y < matrix.getHeight(); y += 1) for (let x = 0; x < matrix.getWidth(); x += 1) if (matrix.get(x, y)) luma[(top + y) * width + left + x] = 16;
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  mkdirSync(artifactsDir, { recursive: true });
-  const file = join(artifactsDir, 'media-fake-camera.y4m');
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]));
-  return file;
-}
 
 // A small PNG of one colour, drawn by the page itself.
 async function pngOf(page: Page, colour: string): Promise<Buffer> {
@@ -78,8 +60,8 @@ describe('media capture, picking and upload in the browser', () => {
   }
 
   beforeAll(async () => {
-    const fakeCamera = writeFakeCameraFile();
-    rig = await startBrowserRig({ browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${fakeCamera}`] });
+    // Chromium's fake camera plays a QR code of the code on white.
+    rig = await startBrowserRig({ browserArgs: fakeCameraBrowserArgs(writeFakeCameraFile(CODE, 'media-fake-camera')) });
     await rig.session.browser.grantPermissions(['camera'], { origin: rig.server.baseUrl });
     page = await rig.session.browser.newPage();
     await page.goto(`${rig.server.baseUrl}/?bundleId=${encodeURIComponent(App.driver)}&internalPage=${encodeURIComponent(INTERNAL_MEDIA_DEMO_PATH)}`, { waitUntil: 'load' });

@@ -2,13 +2,14 @@
 // card to the assignments page's wearable row, a search that finds one wearable, the serial page
 // that names a serial matching none and then finds one by a typed serial, and Done. The local
 // cloud holds the assignment once; signing out gives the wearable back. Screenshots by day and
-// by night.
+// by night. A second phone, whose camera shows a wearable's serial as a code, finds it by scanning.
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { workerSafetyWearablesOf } from '@/devcloud/workerSafetyWearables';
-import { openApp, screenshot } from './support';
+import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
+import { fakeCameraBrowserArgs, writeFakeCameraFile } from './support/fakeCamera';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage, signInPageShownAnsweringSignOutPrompts } from './support/driverSignInPage';
 import { pageUntil, screenshotBothThemes } from './support/pageChecks';
@@ -89,5 +90,41 @@ describe('wearable assignment in Chromium', () => {
     const [assignment] = workerSafetyWearablesOf(data).assignments;
     expect(workerSafetyWearablesOf(data).assignments).toHaveLength(1);
     expect(typeof assignment?.endMs).toBe('number');
+  });
+});
+
+describe('wearable assignment by a scanned serial in Chromium', () => {
+  let rig: BrowserRig;
+
+  beforeAll(async () => {
+    // The camera shows the serial as printed on the wearable.
+    rig = await startBrowserRig({ browserArgs: fakeCameraBrowserArgs(writeFakeCameraFile('MVL-4A2-91C', 'wearable-serial-camera')) });
+    await rig.session.browser.grantPermissions(['camera'], { origin: rig.server.baseUrl });
+  });
+
+  afterAll(async () => {
+    await rig?.close();
+  });
+
+  it('chooses the wearable whose serial the camera reads, and Done assigns it', async () => {
+    const data = rig.cloud.devcloud.data;
+    setDevcloudRunFeatureFlags(data, { hasWorkerSafetyHardwareEnabled: true });
+    const { page } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await signInOnDriverPage(page, driver1);
+    await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
+    await page.getByTestId('action-button-assets').click();
+    await until('the wearable row', () => shown(page, 'driver-assignments-page-select-wearable-row'), page);
+    await page.getByTestId('driver-assignments-page-select-wearable-row').click();
+    await until('the organisation wearables', () => shown(page, 'WorkerSafetyWearableAssignmentPage-wearable-7001'), page);
+    await page.getByTestId('WorkerSafetyWearableAssignmentPage-scan').click();
+    await page.getByTestId('WorkerSafetyWearableAssignmentScanPage').waitFor({ state: 'visible' });
+    await until('the scan to choose the wearable and return to the list', async () => !(await shown(page, 'WorkerSafetyWearableAssignmentScanPage')), page, 30_000);
+    await screenshot(page, 'wearable-assignment-scanned');
+    expect(workerSafetyWearablesOf(data).assignments).toEqual([]);
+    await page.getByTestId('DriverWorkerSafetyWearableAssignmentPageDone').click();
+    await until('the assignment to reach the cloud', () => workerSafetyWearablesOf(data).assignments.length > 0, page, 60_000);
+    expect(workerSafetyWearablesOf(data).assignments).toEqual([expect.objectContaining({ driverId: 101, wearableId: 7001 })]);
   });
 });
