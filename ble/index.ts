@@ -45,3 +45,4 @@ export * from './quillet/globalQuilletSlice';
 export { performSendBlinkLedCommand, performSendBrannicConfig, type BrannicConfigMode } from './quillet/quilletTagOperations';
 export { defaultVrekUnpoweredStoreState, mockVrekUnpoweredStoreState, vrekUnpoweredReducers } from './quillet/quilletSlices';
 export * from './manager/bleScanList';
+export { getFillPercentFromRssiAverage, getProximityUIText } from './quillet/brannicPageModel';
