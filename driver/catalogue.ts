@@ -28,3 +28,4 @@ export { driverEldHomeCatalogueEntries } from './eld/screens/home/eldHomeCatalog
 export { driverEldLogCatalogueEntries } from './eld/screens/dailyLog/eldLogCatalogueEntries';
 export { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from './hos/chart/DriverHosChartGraphic';
 export { driverFormsIconsCatalogueEntries } from './forms/icons/formsIconsCatalogueEntries';
+export { driverInboxRowCatalogueEntries } from './dispatch/inbox/row/inboxRowCatalogueEntries';
