@@ -10,6 +10,7 @@ import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { colors, nightColors } from '@/design_system/theme/palettes';
 import { isTabletSize } from '@/design_system/theme/screen';
 import { Theme } from '@/design_system/theme/Theme';
+import type { InboxCategory } from '../driverInboxTasks';
 import * as drawings from './inboxDrawings';
 
 /**
@@ -53,6 +54,8 @@ const painted = (drawing: ComponentType<DrawnIconProps>, paint: 'color' | 'fill'
 const badge = (drawing: ComponentType<DrawnIconProps>): InboxCategoryPicture => ({ kind: 'drawing', drawing, paint: 'own', tone: 'badge' });
 const white = (drawing: ComponentType<DrawnIconProps>): InboxCategoryPicture => ({ kind: 'drawing', drawing, paint: 'own', tone: 'solid' });
 
+type RecognitionCategory = Extract<InboxCategory, `Streak${string}` | `Milestone${string}` | 'SafeDriving' | 'ScoreImprovement'>;
+
 /*
  * Which picture each category shows. Recognition has two looks: with the gamification update,
  * streaks wear the yellow badges and milestones the blue ones, one motif per driving habit
@@ -62,7 +65,7 @@ const white = (drawing: ComponentType<DrawnIconProps>): InboxCategoryPicture => 
  * driving, a medal for milestones, the fuel pump for both fuel habits and sparkles for a better
  * score. Rewards and competitions look the same either way; every other category is a glyph.
  */
-const commonPictures: Readonly<Record<string, InboxCategoryPicture>> = {
+const commonPictures: Readonly<Record<Exclude<InboxCategory, RecognitionCategory>, InboxCategoryPicture>> = {
   Safety: glyph('security', 'alert'),
   Training: painted(drawings.GlobalInboxGraduationCapIcon, 'fill'),
   Compliance: glyph('gavel'),
@@ -86,7 +89,7 @@ const commonPictures: Readonly<Record<string, InboxCategoryPicture>> = {
   Competition: painted(drawings.GlobalInboxRingDotsIcon, 'fill'),
 };
 
-const gamifiedRecognitionPictures: Readonly<Record<string, InboxCategoryPicture>> = {
+const gamifiedRecognitionPictures: Readonly<Record<RecognitionCategory, InboxCategoryPicture>> = {
   StreakSafeSpeed: badge(drawings.GlobalInboxSpeedometerBadgeYellowIcon),
   StreakFuelEfficient: badge(drawings.GlobalInboxCarLeafBadgeYellowIcon),
   StreakFocusedDriving: badge(drawings.GlobalInboxDrivingBadgeYellowIcon),
@@ -99,7 +102,7 @@ const gamifiedRecognitionPictures: Readonly<Record<string, InboxCategoryPicture>
   ScoreImprovement: badge(drawings.GlobalInboxRisingBarsBadgeIcon),
 };
 
-const plainRecognitionPictures: Readonly<Record<string, InboxCategoryPicture>> = {
+const plainRecognitionPictures: Readonly<Record<RecognitionCategory, InboxCategoryPicture>> = {
   StreakSafeSpeed: painted(drawings.GlobalInboxRosetteIcon, 'color'),
   StreakFuelEfficient: painted(drawings.GlobalInboxFuelPumpIcon, 'fill'),
   StreakFocusedDriving: painted(drawings.GlobalInboxRosetteIcon, 'color'),
@@ -114,8 +117,9 @@ const plainRecognitionPictures: Readonly<Record<string, InboxCategoryPicture>> =
 
 /** The picture of a category; a name the inbox does not know shows as `Unknown`. */
 export function inboxCategoryPicture(category: string, useGamificationIconsForRecognition: boolean): InboxCategoryPicture {
-  const recognition = useGamificationIconsForRecognition ? gamifiedRecognitionPictures : plainRecognitionPictures;
-  return recognition[category] ?? commonPictures[category] ?? commonPictures.Unknown!;
+  const recognition: Readonly<Record<string, InboxCategoryPicture>> = useGamificationIconsForRecognition ? gamifiedRecognitionPictures : plainRecognitionPictures;
+  const common: Readonly<Record<string, InboxCategoryPicture>> = commonPictures;
+  return recognition[category] ?? common[category] ?? commonPictures.Unknown;
 }
 
 const tones = createThemedObject((palette) => ({

@@ -1,8 +1,9 @@
-// One line of the inbox, for a server entry and for a task alike. It takes plain props so that
-// the inbox pages connect it once (selected count, recognition flag, dispatch) and lists hand each
-// line its record.
+// One line of the inbox, for a server entry and for a task alike. Lists hand each line its record;
+// the line itself reads whether the inbox is selecting and whether recognition is gamified.
 import { View } from 'react-native';
-import type { AnyAction } from 'redux';
+import { selectDriverHasDriverRecognitionGamificationUpdates } from '@/core/features/driverFeatureFlagSelectors';
+import type { AnyAction } from '@/core/store/action';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
@@ -11,19 +12,15 @@ import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
 import { themedColors } from '@/design_system/theme/createThemedObject';
 import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
 import { distances } from '@/design_system/tokens/tokens';
+import { selectDriverInboxSelectedEntryCount } from '../driverInboxSelectors';
+import { InboxTaskState, type InboxActionMaker, type InboxCategory } from '../driverInboxTasks';
 import { InboxEntryIcon, pickInboxRowStyles } from '../icons/InboxEntryIcon';
-
-/** A function without arguments that returns the one action to dispatch. */
-export type InboxActionMaker = () => AnyAction;
-
-/** The task states of the inbox, as the task records carry them. */
-export type InboxRowTaskState = 'Optional' | 'Required' | 'Completed' | 'Dismissed' | 'Missed';
 
 export type GlobalInboxEntryRowProps = {
   testId?: string;
   title: string;
   message?: string | null;
-  category: string;
+  category: InboxCategory;
   action: readonly InboxActionMaker[];
   selected: boolean;
   selectAction?: InboxActionMaker;
@@ -31,7 +28,7 @@ export type GlobalInboxEntryRowProps = {
   hasBoldTitle: boolean;
   label?: string;
   // Present on task rows only; its presence is what makes the line a task.
-  taskState?: InboxRowTaskState;
+  taskState?: InboxTaskState;
   inProgress?: boolean;
   hasRedMessage?: boolean;
   onDismissAction?: readonly InboxActionMaker[];
@@ -43,13 +40,13 @@ export type GlobalInboxEntryRowProps = {
 
 const DISMISS_ICON_SIZE = 26;
 
-function GlobalInboxEntryRowDrawing(props: GlobalInboxEntryRowProps & ThemeProps) {
+export function GlobalInboxEntryRowDrawing(props: GlobalInboxEntryRowProps & ThemeProps) {
   const palette = themedColors[props.theme];
   const styles = pickInboxRowStyles({ type: 'original' });
   const isTask = props.taskState !== undefined;
   const selectionMode = props.selectedEntryCount > 0;
   const red = isTask && (props.hasRedMessage ?? false);
-  const dismissMakers = isTask && props.taskState === 'Optional' ? (props.onDismissAction ?? []) : [];
+  const dismissMakers = isTask && props.taskState === InboxTaskState.Optional ? (props.onDismissAction ?? []) : [];
   const run = (makers: readonly InboxActionMaker[]) => makers.forEach((make) => props.performAction(make()));
 
   const textLine = props.message ? (
@@ -93,7 +90,7 @@ function GlobalInboxEntryRowDrawing(props: GlobalInboxEntryRowProps & ThemeProps
 
   let backgroundColor: string | undefined;
   if (props.selected) backgroundColor = palette.baseBlue10;
-  else if (props.taskState === 'Missed' || props.taskState === 'Dismissed') backgroundColor = palette.baseNeutral10;
+  else if (props.taskState === InboxTaskState.Missed || props.taskState === InboxTaskState.Dismissed) backgroundColor = palette.baseNeutral10;
 
   const selectsOnPress = selectionMode && props.selectAction !== undefined;
   const pressable = props.action.length > 0 || selectsOnPress;
@@ -143,9 +140,15 @@ function GlobalInboxEntryRowDrawing(props: GlobalInboxEntryRowProps & ThemeProps
   );
 }
 
-export const GlobalInboxEntryRowComponent = makeDumbComponent<GlobalInboxEntryRowProps>({
+export const GlobalInboxEntryRowComponent = makeConnectedComponent<
+  GlobalInboxEntryRowProps,
+  'selectedEntryCount' | 'hasDriverRecognitionGamificationUpdates',
+  'performAction'
+>({
   name: 'GlobalInboxEntryRow',
   component: withTheme(GlobalInboxEntryRowDrawing),
+  selectors: { selectedEntryCount: selectDriverInboxSelectedEntryCount, hasDriverRecognitionGamificationUpdates: selectDriverHasDriverRecognitionGamificationUpdates },
+  mapDispatchToProps: { performAction: (action: AnyAction) => action },
   mocks: {
     title: ['Hard braking reviewed'],
     message: ['Tap to see the event'],
@@ -155,8 +158,8 @@ export const GlobalInboxEntryRowComponent = makeDumbComponent<GlobalInboxEntryRo
     hasNotificationDot: [true],
     hasBoldTitle: [true],
     label: ['2h'],
-    selectedEntryCount: [0],
-    hasDriverRecognitionGamificationUpdates: [false],
-    performAction: [() => {}],
   },
 });
+
+/** The line drawn from plain props, for a caller that already holds what the line reads. */
+export const GlobalInboxEntryRowDrawingComponent = withTheme(GlobalInboxEntryRowDrawing);

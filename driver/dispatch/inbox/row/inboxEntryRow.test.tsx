@@ -3,8 +3,12 @@ import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors } from '@/design_system/theme/palettes';
 import { inboxCategoryPicture } from '../icons/InboxEntryIcon';
 import { GlobalInboxFuelPumpIcon, inboxDrawings } from '../icons/inboxDrawings';
-import { inboxCatalogueCategories } from './inboxRowCatalogueEntries';
-import { GlobalInboxEntryRowComponent, type GlobalInboxEntryRowProps } from './GlobalInboxEntryRow';
+import { InboxCategory } from '../driverInboxTasks';
+import { GlobalInboxEntryRowComponent, GlobalInboxEntryRowDrawingComponent, type GlobalInboxEntryRowProps } from './GlobalInboxEntryRow';
+import { makeTestStore } from '@/bundle/testing/renderWithStore';
+import { initialDriverInboxState } from '../driverInboxState';
+
+const inboxCatalogueCategories: string[] = Object.values(InboxCategory);
 
 afterEach(() => {
   cleanup();
@@ -31,7 +35,7 @@ function draw(over: Partial<GlobalInboxEntryRowProps>) {
     performAction: (action) => void performed.push(action.type),
     ...over,
   };
-  renderWithStore(<GlobalInboxEntryRowComponent {...props} />);
+  renderWithStore(<GlobalInboxEntryRowDrawingComponent {...props} />);
   return performed;
 }
 
@@ -214,3 +218,15 @@ function rgb(hex: string) {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
 
+
+describe('the connected line', () => {
+  test('reads selection mode from the inbox and dispatches what its makers return', () => {
+    const store = makeTestStore({ driverInbox: { ...initialDriverInboxState, driverInboxSelectedEntryIds: ['other'] } });
+    renderWithStore(
+      <GlobalInboxEntryRowComponent testId="row" title="Title" category="Safety" action={[maker('OPEN')]} selectAction={maker('SELECT')} selected={false} hasNotificationDot={false} hasBoldTitle={false} label="2h" />,
+      store,
+    );
+    fireEvent.click(screen.getByTestId('row'));
+    expect(store.actions.map((action) => action.type)).toEqual(['SELECT']);
+  });
+});

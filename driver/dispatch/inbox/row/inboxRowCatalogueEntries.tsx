@@ -5,6 +5,7 @@ import type { DriverHosCatalogueEntry } from '@/driver/hos/catalogue/hosDrawingC
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { themedColors } from '@/design_system/theme/createThemedObject';
 import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
+import { InboxCategory } from '../driverInboxTasks';
 import { InboxEntryIcon } from '../icons/InboxEntryIcon';
 import { inboxDrawings } from '../icons/inboxDrawings';
 import { GlobalInboxEntryRowComponent } from './GlobalInboxEntryRow';
@@ -12,14 +13,7 @@ import { GlobalInboxEntryRowComponent } from './GlobalInboxEntryRow';
 const noop = () => {};
 const press = () => ({ type: 'CATALOGUE_INBOX_ROW_PRESSED' });
 
-// Every category the inbox knows, in the order the inbox declares them.
-export const inboxCatalogueCategories = [
-  'Safety', 'Training', 'Compliance', 'EngineAlert', 'DVIR', 'MaintenanceAlert', 'Routes', 'GeofenceAlert',
-  'Document', 'Forms', 'Qualifications', 'Settings', 'Unknown', 'Messages', 'UncertifiedLogs', 'Vehicle',
-  'OpenInNew', 'SOSAlert', 'StreakSafeSpeed', 'StreakFuelEfficient', 'StreakFocusedDriving', 'StreakHosCompliant',
-  'ScoreImprovement', 'MilestoneSafeSpeed', 'MilestoneFuelEfficient', 'MilestoneFocusedDriving', 'MilestoneHosCompliant',
-  'SafeDriving', 'RewardGiftCard', 'RewardCertificate', 'Competition',
-] as const;
+const inboxCatalogueCategories = Object.values(InboxCategory);
 
 function InboxCategoryIconGalleryDrawing({ theme }: ThemeProps) {
   const palette = themedColors[theme];
@@ -45,7 +39,7 @@ const entry = {
   testId: 'catalogue-inbox-entry',
   title: 'Harsh braking reviewed by your coach',
   message: 'Your coach left a comment on the event of Tuesday',
-  category: 'Safety',
+  category: InboxCategory.Safety,
   action: [press],
   selectAction: press,
   selected: false,
@@ -61,7 +55,7 @@ const task = {
   testId: 'catalogue-inbox-task',
   title: 'Pre-trip checklist',
   message: 'Assigned 12/28/2026',
-  category: 'Forms',
+  category: InboxCategory.Forms,
   action: [press],
   taskState: 'Optional',
   selected: false,
@@ -79,18 +73,18 @@ export const driverInboxRowCatalogueEntries: readonly DriverHosCatalogueEntry[] 
   {
     component: GlobalInboxEntryRowComponent,
     examples: [
-      { label: 'unread entry with a dot and a label', props: entry },
-      { label: 'read entry', props: { ...entry, hasNotificationDot: false, hasBoldTitle: false, label: 'Dec 20' } },
-      { label: 'selected entry', props: { ...entry, selected: true, selectedEntryCount: 1 } },
-      { label: 'recognition entry with the gamification update', props: { ...entry, category: 'StreakSafeSpeed', title: 'Ten days of safe speed', hasDriverRecognitionGamificationUpdates: true } },
-      { label: 'recognition entry without it', props: { ...entry, category: 'StreakSafeSpeed', title: 'Ten days of safe speed' } },
-      { label: 'entry without a text line', props: { ...entry, message: null } },
-      { label: 'optional task with a dismiss button', props: { ...task, onDismissAction: [press] } },
-      { label: 'required task overdue and under way', props: { ...task, taskState: 'Required', message: 'Due 12/27/2026', inProgress: true, hasRedMessage: true, hasBoldTitle: true, hasNotificationDot: true } },
-      { label: 'required task under way', props: { ...task, taskState: 'Required', message: 'Due 12/30/2026 5:00 PM', inProgress: true } },
-      { label: 'completed task', props: { ...task, taskState: 'Completed', message: '✓ Completed 12/28/2026 9:12 AM' } },
-      { label: 'missed task', props: { ...task, taskState: 'Missed', message: 'Not completed, due 12/27/2026' } },
-      { label: 'dismissed task', props: { ...task, taskState: 'Dismissed', message: 'Dismissed 12/27/2026' } },
+      { label: 'unread entry with a dot and a label', props: entry, withoutStore: true },
+      { label: 'read entry', props: { ...entry, hasNotificationDot: false, hasBoldTitle: false, label: 'Dec 20' }, withoutStore: true },
+      { label: 'selected entry', props: { ...entry, selected: true, selectedEntryCount: 1 }, withoutStore: true },
+      { label: 'recognition entry with the gamification update', props: { ...entry, category: 'StreakSafeSpeed', title: 'Ten days of safe speed', hasDriverRecognitionGamificationUpdates: true }, withoutStore: true },
+      { label: 'recognition entry without it', props: { ...entry, category: 'StreakSafeSpeed', title: 'Ten days of safe speed' }, withoutStore: true },
+      { label: 'entry without a text line', props: { ...entry, message: null }, withoutStore: true },
+      { label: 'optional task with a dismiss button', props: { ...task, onDismissAction: [press] }, withoutStore: true },
+      { label: 'required task overdue and under way', props: { ...task, taskState: 'Required', message: 'Due 12/27/2026', inProgress: true, hasRedMessage: true, hasBoldTitle: true, hasNotificationDot: true }, withoutStore: true },
+      { label: 'required task under way', props: { ...task, taskState: 'Required', message: 'Due 12/30/2026 5:00 PM', inProgress: true }, withoutStore: true },
+      { label: 'completed task', props: { ...task, taskState: 'Completed', message: '✓ Completed 12/28/2026 9:12 AM' }, withoutStore: true },
+      { label: 'missed task', props: { ...task, taskState: 'Missed', message: 'Not completed, due 12/27/2026' }, withoutStore: true },
+      { label: 'dismissed task', props: { ...task, taskState: 'Dismissed', message: 'Dismissed 12/27/2026' }, withoutStore: true },
     ],
   },
   { component: InboxCategoryIconGalleryComponent, frameHeight: 460 },
