@@ -21,8 +21,9 @@ export type GlobalInboxEntryRowProps = {
   title: string;
   message?: string | null;
   category: InboxCategory;
-  action: readonly InboxActionMaker[];
-  selected: boolean;
+  // Task records may come without either; a line without them is unselected and does nothing on press.
+  action?: readonly InboxActionMaker[];
+  selected?: boolean;
   selectAction?: InboxActionMaker;
   hasNotificationDot: boolean;
   hasBoldTitle: boolean;
@@ -47,6 +48,7 @@ export function GlobalInboxEntryRowDrawing(props: GlobalInboxEntryRowProps & The
   const selectionMode = props.selectedEntryCount > 0;
   const red = isTask && (props.hasRedMessage ?? false);
   const dismissMakers = isTask && props.taskState === InboxTaskState.Optional ? (props.onDismissAction ?? []) : [];
+  const action = props.action ?? [];
   const run = (makers: readonly InboxActionMaker[]) => makers.forEach((make) => props.performAction(make()));
 
   const textLine = props.message ? (
@@ -93,11 +95,11 @@ export function GlobalInboxEntryRowDrawing(props: GlobalInboxEntryRowProps & The
   else if (props.taskState === InboxTaskState.Missed || props.taskState === InboxTaskState.Dismissed) backgroundColor = palette.baseNeutral10;
 
   const selectsOnPress = selectionMode && props.selectAction !== undefined;
-  const pressable = props.action.length > 0 || selectsOnPress;
+  const pressable = action.length > 0 || selectsOnPress;
   const onPress = pressable
     ? () => {
         if (selectsOnPress) props.performAction(props.selectAction!());
-        else run(props.action);
+        else run(action);
       }
     : undefined;
   const onLongPress = props.selectAction ? () => props.performAction(props.selectAction!()) : undefined;
@@ -111,7 +113,7 @@ export function GlobalInboxEntryRowDrawing(props: GlobalInboxEntryRowProps & The
       leftContent={
         <InboxEntryIcon
           category={props.category}
-          selected={props.selected}
+          selected={props.selected ?? false}
           hasNotificationDot={props.hasNotificationDot}
           theme={props.theme}
           useGamificationIconsForRecognition={props.hasDriverRecognitionGamificationUpdates}

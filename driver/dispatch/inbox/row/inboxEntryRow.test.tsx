@@ -3,7 +3,7 @@ import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors } from '@/design_system/theme/palettes';
 import { inboxCategoryPicture } from '../icons/InboxEntryIcon';
 import { GlobalInboxFuelPumpIcon, inboxDrawings } from '../icons/inboxDrawings';
-import { InboxCategory } from '../driverInboxTasks';
+import { InboxCategory, mockInboxTaskEntry } from '../driverInboxTasks';
 import { GlobalInboxEntryRowComponent, GlobalInboxEntryRowDrawingComponent, type GlobalInboxEntryRowProps } from './GlobalInboxEntryRow';
 import { makeTestStore } from '@/bundle/testing/renderWithStore';
 import { initialDriverInboxState } from '../driverInboxState';
@@ -220,6 +220,13 @@ function rgb(hex: string) {
 
 
 describe('the connected line', () => {
+  test('a decorated task record spreads straight into it and draws as a task', () => {
+    renderWithStore(<GlobalInboxEntryRowComponent {...mockInboxTaskEntry} testId="mock" />);
+    expect(screen.getByTestId('subheader-mock').textContent).toBe('This is a mock task');
+    expect(screen.queryByTestId('right-content-text')).toBeNull();
+    expect(screen.getByTestId('mock').getAttribute('role')).not.toBe('button');
+  });
+
   test('reads selection mode from the inbox and dispatches what its makers return', () => {
     const store = makeTestStore({ driverInbox: { ...initialDriverInboxState, driverInboxSelectedEntryIds: ['other'] } });
     renderWithStore(
