@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { execute, parse } from 'graphql';
-import { getBleProxiedAdvertisements } from '@/ble';
+// The feature's index brings its pages, which the node environment cannot load.
+import { getBleProxiedAdvertisements } from '@/ble/proxiedAdvertisements/proxiedAdvertisementRecords';
 import { printDocument } from '@/core/connection/operations';
 import { bleProxiedAdvertisementsOf } from './bleProxiedAdvertisements';
 import { createDevcloudData, type DevcloudSession } from './data';
