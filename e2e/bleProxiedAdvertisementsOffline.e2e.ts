@@ -85,16 +85,21 @@ describe('observed advertisements against the local cloud, offline across a rest
     app = first;
     await signInDevcloudDrivers(first, port, { driverIds: [101], username: 'driver1', orgId: 1, groupId: 11 });
     await until('the device id', () => selectGlobalDeviceUuid(first.getState()) !== UNKNOWN_DEVICE_UUID);
-    setInterval(first, SHORT_INTERVAL_MS);
+    // Each batch is gathered under the long interval and sent by switching to the short one, so
+    // how long the machine takes between two observations cannot split a batch.
+    setInterval(first, LONG_INTERVAL_MS);
     observed = 0;
     await see([-60, -58, -61]);
+    setInterval(first, SHORT_INTERVAL_MS);
     await until('the first upload', () => bleProxiedAdvertisementsOf(data).uploads.length === 1 && queueOf(first).length === 0, heartbeat(first));
 
     // Offline: a batch is queued and fails to go up; another waits in the slice, not yet due.
     await local.stop();
     const connection = selectGlobalWebsocketConnection(first.getState());
     await until('the socket to close', () => connection !== null && !connection.isOpen);
+    setInterval(first, LONG_INTERVAL_MS);
     await see([-70, -71]);
+    setInterval(first, SHORT_INTERVAL_MS);
     await until('the offline batch to be queued', () => queueOf(first).length === 1, heartbeat(first));
     setInterval(first, LONG_INTERVAL_MS);
     await see([-80, -81, -82, -83]);
