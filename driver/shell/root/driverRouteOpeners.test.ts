@@ -106,7 +106,8 @@ function unopenedRoutes(): string[] {
 }
 
 describe("the driver page table's openers", () => {
-  it('gives every route an opener outside the tests, or a reason in the short list', () => {
+  // It parses every source file of the app, which a busy machine can stretch past the usual limit.
+  it('gives every route an opener outside the tests, or a reason in the short list', { timeout: 120_000 }, () => {
     expect(unopenedRoutes()).toEqual([]);
   });
 
