@@ -20,7 +20,6 @@ import { selectGlobalBleManagerBleState, selectGlobalBleManagerScanningState } f
 import { calculateProximityFromRssiFeed, ProximityDistanceEnum, ProximityLabelEnum, type RssiSample } from './quilletProximity';
 import { performSendBlinkLedCommand, performSendBrannicConfig, type BrannicConfigMode, type QuilletTagPeripheral } from './quilletTagOperations';
 import { globalProcessQuilletAdvertisement } from './quilletActions';
-import { globalQuilletNavigateToBrannicUiCommand } from './quilletNavigation';
 
 export interface SeenAdvPacket {
   serviceUuid: string;
@@ -315,6 +314,13 @@ function maybeSendFastConfig(state: GlobalQuilletState, threshold: number): Redu
   });
 }
 
+// The page command reaches the navigation and alert kit; it is loaded when first used so the
+// store's Bluetooth slices (read by the local cloud and Node tests) do not pull in the kit.
+const openBrannicUiCommand = makeCommand('globalQuilletNavigateToBrannicUiCommand', async (getState, dispatch) => {
+  const { globalQuilletNavigateToBrannicUiCommand } = await import('./quilletNavigation');
+  return globalQuilletNavigateToBrannicUiCommand()(getState, dispatch);
+});
+
 export function globalQuilletReducer(state: GlobalQuilletState = initialGlobalQuilletState, action: AnyAction): ReducerResult<GlobalQuilletState> {
   if (globalResetStateOnSignout.guard(action)) return initialGlobalQuilletState;
   if (action.type === 'GLOBAL_QUILLET_BEGIN_BRANNIC_SESSION') {
@@ -335,7 +341,7 @@ export function globalQuilletReducer(state: GlobalQuilletState = initialGlobalQu
     if (!Array.isArray(advertisements)) return state;
     return takeAdvertisements(state, advertisements as QuilletAdvertisement[], typeof connectionThreshold === 'number' ? connectionThreshold : -100);
   }
-  if (globalQuilletNavigateToBrannicUi.guard(action)) return withSilentSideEffect(state, globalQuilletNavigateToBrannicUiCommand());
+  if (globalQuilletNavigateToBrannicUi.guard(action)) return withSilentSideEffect(state, openBrannicUiCommand);
   if (globalQuilletBrannicUiOpened.guard(action)) return state.findUiOpenedDuringSession ? state : { ...state, findUiOpenedDuringSession: true };
   if (globalQuilletSendBlinkLed.guard(action)) {
     const peripheralId = action.payload?.peripheralId ?? state.findingPeripheralId;
