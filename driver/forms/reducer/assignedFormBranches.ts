@@ -8,15 +8,11 @@ import { initialSmartFormValidation } from '../model/smartFormConstants';
 import { SmartFormFieldType, SmartFormMediaUploadState, smartFormMediaTypeOfContentType } from '../model/smartFormEnums';
 import type { SmartFormMediaUploadRecord, SmartFormSubmission } from '../model/smartFormTypes';
 import type { GlobalSmartFormsState } from '../state/globalSmartFormsState';
-import { smartFormsErrorPair } from './smartFormsReducerFrame';
+import { smartFormsErrorPair, deviceTimeOf } from './smartFormsReducerFrame';
 
 type Result = ReducerResult<GlobalSmartFormsState>;
 type Payload<C> = C extends { mocks: ActionMocks<infer P> } ? P : never;
 
-const deviceTimeOf = (action: AnyAction): number => {
-  const ms = (action as { meta?: { happenedAtDeviceMs?: unknown } }).meta?.happenedAtDeviceMs;
-  return typeof ms === 'number' && Number.isFinite(ms) ? ms : Date.now();
-};
 
 // Media the server already stores, as records that need no upload.
 function storedMediaRecords(form: SmartFormSubmission): SmartFormMediaUploadRecord[] {

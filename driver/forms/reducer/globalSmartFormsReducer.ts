@@ -55,15 +55,11 @@ import { assignedFormOptimisticUpdate, loadAssignedForm } from './assignedFormBr
 import { autoFillResponse, cancelAutoFill, immediateUpload, mediaUpdate } from './mediaAndAutoFillBranches';
 import { SMART_FORMS_QUERY_NAME, makeNewDraftCurrent, multiSelectUpdate, noteUpdate, singleSelectUpdate, takeFormsDownload } from './selectsNotesAndDownloads';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
-import { findSmartFormFieldIdx, smartFormsErrorPair, validateDraftExists, validateFieldExists } from './smartFormsReducerFrame';
+import { findSmartFormFieldIdx, smartFormsErrorPair, validateDraftExists, validateFieldExists, deviceTimeOf, replaceAt } from './smartFormsReducerFrame';
 
 type Result = ReducerResult<GlobalSmartFormsState>;
 type Payload<C> = C extends { mocks: ActionMocks<infer P> } ? P : never;
 
-const deviceTimeOf = (action: AnyAction): number => {
-  const ms = (action as { meta?: { happenedAtDeviceMs?: unknown } }).meta?.happenedAtDeviceMs;
-  return typeof ms === 'number' && Number.isFinite(ms) ? ms : Date.now();
-};
 
 const draftsOf = (state: GlobalSmartFormsState) => state.drafts.draftFormsByPolymorphicUserId;
 
@@ -77,11 +73,6 @@ function withDraftAt(state: GlobalSmartFormsState, userId: PolymorphicUserId, in
   return withUserDrafts(state, userId, drafts);
 }
 
-const replaceAt = <T>(list: readonly T[], index: number, item: T): T[] => {
-  const copy = [...list];
-  copy[index] = item;
-  return copy;
-};
 
 // ----- drafts as a whole -----
 

@@ -18,26 +18,13 @@ import { productSpecificConfigFor } from '../model/productSpecificConfig';
 import { SmartFormFieldType, SmartFormInputTypename, SmartFormMediaUploadState } from '../model/smartFormEnums';
 import type { SmartFormAutoFillFormFieldsAction, SmartFormField, SmartFormMediaUploadRecord, SmartFormSubmission, SmartFormTableRow } from '../model/smartFormTypes';
 import type { GlobalSmartFormsActiveAutoFill, GlobalSmartFormsState } from '../state/globalSmartFormsState';
-import { smartFormsErrorPair, validateDraftExists, validateFieldExists } from './smartFormsReducerFrame';
+import { smartFormsErrorPair, validateDraftExists, validateFieldExists, deviceTimeOf, replaceAt, withDraft } from './smartFormsReducerFrame';
 
 type Result = ReducerResult<GlobalSmartFormsState>;
 type Payload<C> = C extends { mocks: ActionMocks<infer P> } ? P : never;
 
-const deviceTimeOf = (action: AnyAction): number => {
-  const ms = (action as { meta?: { happenedAtDeviceMs?: unknown } }).meta?.happenedAtDeviceMs;
-  return typeof ms === 'number' && Number.isFinite(ms) ? ms : Date.now();
-};
 
-const replaceAt = <T>(list: readonly T[], index: number, item: T): T[] => {
-  const copy = [...list];
-  copy[index] = item;
-  return copy;
-};
 
-function withDraft(state: GlobalSmartFormsState, userId: string, index: number, draft: SmartFormSubmission): GlobalSmartFormsState {
-  const drafts = replaceAt(state.drafts.draftFormsByPolymorphicUserId[userId]!, index, draft);
-  return { ...state, drafts: { draftFormsByPolymorphicUserId: { ...state.drafts.draftFormsByPolymorphicUserId, [userId]: drafts } } };
-}
 
 /** A media item as the picker hands it over: where the file is and of what kind. */
 type GivenMediaItem = { uuid: string; capturedAtMs?: number; localUri?: string; remoteUri?: string; mediaType?: string; mediaDetails?: { url?: string; contentType?: string } | null };

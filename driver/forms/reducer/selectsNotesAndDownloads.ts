@@ -20,24 +20,11 @@ import { NOTES_MAX_CHAR_LENGTH, SmartFormFieldType } from '../model/smartFormEnu
 import type { SmartFormField, SmartFormSubmission, SmartFormTemplate } from '../model/smartFormTypes';
 import type { GlobalSmartFormsState } from '../state/globalSmartFormsState';
 import { reconcileMediaUploadRecords } from './mediaAndAutoFillBranches';
-import { smartFormsErrorPair, validateDraftExists, validateFieldExists } from './smartFormsReducerFrame';
+import { smartFormsErrorPair, validateDraftExists, validateFieldExists, deviceTimeOf, replaceAt, withDraft } from './smartFormsReducerFrame';
 
 type Result = ReducerResult<GlobalSmartFormsState>;
 type Payload<C> = C extends { mocks: ActionMocks<infer P> } ? P : never;
 
-const deviceTimeOf = (action: AnyAction): number => {
-  const ms = (action as { meta?: { happenedAtDeviceMs?: unknown } }).meta?.happenedAtDeviceMs;
-  return typeof ms === 'number' && Number.isFinite(ms) ? ms : Date.now();
-};
-const replaceAt = <T>(list: readonly T[], index: number, item: T): T[] => {
-  const copy = [...list];
-  copy[index] = item;
-  return copy;
-};
-function withDraft(state: GlobalSmartFormsState, userId: string, index: number, draft: SmartFormSubmission): GlobalSmartFormsState {
-  const drafts = replaceAt(state.drafts.draftFormsByPolymorphicUserId[userId]!, index, draft);
-  return { ...state, drafts: { draftFormsByPolymorphicUserId: { ...state.drafts.draftFormsByPolymorphicUserId, [userId]: drafts } } };
-}
 
 type ChoiceValue = { selectedOptionUuid: string } | { selectedOptionsUuids: string[] } | null;
 

@@ -3,6 +3,7 @@
 import { globalSmartFormsBrokenInvariantError, type GlobalSmartFormsBrokenInvariant } from '../actions/globalSmartFormsActions';
 import { unexpectedErrorAlertAction } from '../logic/smartFormAlerts';
 import type { PolymorphicUserId, SmartFormField, SmartFormSubmission } from '../model/smartFormTypes';
+import type { GlobalSmartFormsState } from '../state/globalSmartFormsState';
 
 export type SmartFormsFollowUp = ReturnType<typeof globalSmartFormsBrokenInvariantError> | ReturnType<typeof unexpectedErrorAlertAction>;
 
@@ -78,4 +79,22 @@ export function validateFieldExists({
   if (!fieldUuid) return { fieldIdx: -1, errorActions: smartFormsErrorPair(brokenInvariantSite, 'field-not-found', 'no uuid passed to find field by', context) };
   const fieldIdx = findSmartFormFieldIdx(fields, fieldUuid);
   return { fieldIdx, errorActions: fieldIdx < 0 ? smartFormsErrorPair(brokenInvariantSite, 'field-not-found', notFoundMessage, context) : [] };
+}
+
+/** The device time the action happened at, or now for an action made without one. */
+export const deviceTimeOf = (action: { meta?: unknown }): number => {
+  const ms = (action as { meta?: { happenedAtDeviceMs?: unknown } }).meta?.happenedAtDeviceMs;
+  return typeof ms === 'number' && Number.isFinite(ms) ? ms : Date.now();
+};
+
+export const replaceAt = <T>(list: readonly T[], index: number, item: T): T[] => {
+  const copy = [...list];
+  copy[index] = item;
+  return copy;
+};
+
+/** The state with one user's draft at an index replaced. */
+export function withDraft(state: GlobalSmartFormsState, userId: PolymorphicUserId, index: number, draft: SmartFormSubmission): GlobalSmartFormsState {
+  const drafts = replaceAt(state.drafts.draftFormsByPolymorphicUserId[userId]!, index, draft);
+  return { ...state, drafts: { draftFormsByPolymorphicUserId: { ...state.drafts.draftFormsByPolymorphicUserId, [userId]: drafts } } };
 }
