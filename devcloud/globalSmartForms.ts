@@ -110,6 +110,8 @@ export interface DevcloudSmartFormSubmission {
   clientSubmittedAtMs: number | null;
   clientSubmissionTimezone: string | null;
   assetIds: number[];
+  submissionLatitude?: number;
+  submissionLongitude?: number;
 }
 
 export interface DevcloudSmartFormsState {
@@ -258,8 +260,8 @@ function answerOf(data: DevcloudData, state: DevcloudSmartFormsState, submission
     clientSubmittedAt: iso(submission.clientSubmittedAtMs),
     clientSubmissionTimezone: submission.clientSubmissionTimezone,
     createdByPolymorphicUser: driver ? { name: driver.name } : null,
-    submissionLatitude: null,
-    submissionLongitude: null,
+    submissionLatitude: submission.submissionLatitude ?? null,
+    submissionLongitude: submission.submissionLongitude ?? null,
     score: null,
     maximumScorePoints: null,
     geofence: null,

@@ -21,6 +21,8 @@ export const devcloudSmartFormSubmissionWriteTypeDefs = /* GraphQL */ `
     createdByRelationship: JSON
     assignedToDispatchJobId: Float
     selectedApproverPolymorphicUserId: String
+    submissionLatitude: Float
+    submissionLongitude: Float
   }
   type UpdatedFormSubmission {
     uuid: String!
@@ -86,6 +88,15 @@ interface UpdateFormSubmissionInput {
   clientSubmissionTimezone?: string | null;
   createdByRelationship?: unknown;
   assignedToDispatchJobId?: number | null;
+  submissionLatitude?: number | null;
+  submissionLongitude?: number | null;
+}
+
+// A position is kept only when it is one: a pair of finite coordinates on the globe.
+function positionOf(input: UpdateFormSubmissionInput): { submissionLatitude?: number; submissionLongitude?: number } {
+  const { submissionLatitude: latitude, submissionLongitude: longitude } = input;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number' || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return {};
+  return { submissionLatitude: latitude, submissionLongitude: longitude };
 }
 
 function writerOf(data: DevcloudData, ctx: DevcloudWriteContext, input: UpdateFormSubmissionInput): string {
@@ -118,6 +129,7 @@ export function devcloudSmartFormSubmissionWriteRoots(data: DevcloudData) {
               updatedAtMs: data.now(),
               ...(Number.isFinite(submittedAtMs) ? { clientSubmittedAtMs: submittedAtMs } : {}),
               ...(input.clientSubmissionTimezone ? { clientSubmissionTimezone: input.clientSubmissionTimezone } : {}),
+              ...positionOf(input),
             });
           } else {
             const template = state.templatesByOrgId.get(input.orgId)?.find((entry) => entry.uuid === input.formTemplateUuid);
@@ -140,6 +152,7 @@ export function devcloudSmartFormSubmissionWriteRoots(data: DevcloudData) {
               clientSubmittedAtMs: Number.isFinite(submittedAtMs) ? submittedAtMs : data.now(),
               clientSubmissionTimezone: input.clientSubmissionTimezone ?? null,
               assetIds: [],
+              ...positionOf(input),
             };
             state.submissions.push(created);
           }

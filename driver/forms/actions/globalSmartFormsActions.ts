@@ -92,6 +92,64 @@ export const globalSmartFormsLoadAssignedForm = stateWrapped(
   { assigned: { assignedFormSubmissionUuid: '00000000-0000-4000-8000-000000000602', dispatchJobId: 5001, polymorphicUserId: EXAMPLE_USER, hasFormsRenderMediaOnReassignment: false } },
 );
 
+// Opening a draft of the current user's list, to go on filling it.
+export const globalSmartFormsLoadDraftSubmission = stateWrapped(
+  'globalSmartFormsLoadDraftSubmission',
+  ({ currentFormSubmissionUuid }: { currentFormSubmissionUuid: string }) =>
+    (state) => ({ currentFormSubmissionUuid, polymorphicUserId: userOf(state) }),
+  { draft: { currentFormSubmissionUuid: draftUuid, polymorphicUserId: EXAMPLE_USER } },
+);
+
+// Opening a row of a table of the draft being edited: an existing row by its index, or a new,
+// empty row (no index given), which takes the index after the last row.
+export const globalSmartFormsOpenRowInTable = stateWrapped(
+  'globalSmartFormsOpenRowInTable',
+  ({ tableFieldUuid, rowIdx }: { tableFieldUuid: string; rowIdx?: number }) =>
+    (state) => ({ tableFieldUuid, rowIdx, polymorphicUserId: userOf(state), currentFormSubmissionUuid: selectGlobalSmartFormsCurrentFormSubmissionUuid(state) ?? '' }),
+  {
+    existing: { tableFieldUuid, rowIdx: 0, polymorphicUserId: EXAMPLE_USER, currentFormSubmissionUuid: draftUuid },
+    newRow: { tableFieldUuid, rowIdx: undefined, polymorphicUserId: EXAMPLE_USER, currentFormSubmissionUuid: draftUuid },
+  },
+);
+
+/** A person as the person picker hands it over; a name typed by hand has no user id. */
+export interface GlobalSmartFormsSelectedPerson {
+  polymorphicUserId?: PolymorphicUserId | null;
+  name: string;
+}
+export const globalSmartFormsPersonFieldUpdate = stateWrapped(
+  'globalSmartFormsPersonFieldUpdate',
+  ({ selectedPerson, fieldUuid, currentFormSubmissionUuid }: { selectedPerson: GlobalSmartFormsSelectedPerson | null; fieldUuid: string; currentFormSubmissionUuid: string }) =>
+    (state) => ({ selectedPerson, fieldUuid, currentFormSubmissionUuid, polymorphicUserId: userOf(state) }),
+  {
+    driver: { selectedPerson: { polymorphicUserId: 'driver-102', name: 'Dana Driver' }, fieldUuid: exampleSubmission.fields[10]!.definition.common.uuid, currentFormSubmissionUuid: draftUuid, polymorphicUserId: EXAMPLE_USER },
+    typed: { selectedPerson: { name: 'Gate guard' }, fieldUuid: exampleSubmission.fields[10]!.definition.common.uuid, currentFormSubmissionUuid: draftUuid, polymorphicUserId: EXAMPLE_USER },
+  },
+);
+
+/** The drawn signature once it is a file on the phone: a media item waiting for upload. */
+export interface GlobalSmartFormsSignatureImage {
+  uuid: string;
+  localUri: string;
+  mediaType: SmartFormMediaType;
+  capturedAtMs?: number;
+}
+// The signer is the user whose draft it is, read when the signature is stored.
+export const globalSmartFormsSignatureFieldUpdate = stateWrapped(
+  'globalSmartFormsSignatureFieldUpdate',
+  ({ signature, fieldUuid, currentFormSubmissionUuid }: { signature: GlobalSmartFormsSignatureImage | null; fieldUuid: string; currentFormSubmissionUuid: string }) =>
+    (state) => ({ signature, fieldUuid, currentFormSubmissionUuid, polymorphicUserId: userOf(state) }),
+  {
+    signed: {
+      signature: { uuid: '00000000-0000-4000-8000-000000000801', localUri: 'file:///documents/driver_media_upload/signature.png', mediaType: SmartFormMediaType.IMAGE_PNG },
+      fieldUuid: exampleSubmission.fields[5]!.definition.common.uuid,
+      currentFormSubmissionUuid: draftUuid,
+      polymorphicUserId: EXAMPLE_USER,
+    },
+    cleared: { signature: null, fieldUuid: exampleSubmission.fields[5]!.definition.common.uuid, currentFormSubmissionUuid: draftUuid, polymorphicUserId: EXAMPLE_USER },
+  },
+);
+
 interface FieldUpdateArgs<I> {
   input: I;
   fieldUuid: string;

@@ -456,6 +456,9 @@ export interface SmartFormSubmission {
   enableViewSubmission?: boolean;
   clientSubmittedAtMs?: number;
   clientSubmissionTimezone?: string;
+  /** Where the phone was while the draft was filled, when it could tell. */
+  submissionLatitude?: number;
+  submissionLongitude?: number;
 }
 
 export interface SmartFormSubmissionReadonly {

@@ -34,6 +34,7 @@ export function smartFormSubmissionWriteVariables(form: SmartFormSubmission, org
         .map((relationship) => ({ sourceFormSubmissionUuid: relationship.other.submissionUuid, sourceFieldDefinitionUuid: relationship.other.fieldUuid })),
       ...(typeof form.assignedToDispatchJobId === 'number' ? { assignedToDispatchJobId: form.assignedToDispatchJobId } : {}),
       ...(approver ? { selectedApproverPolymorphicUserId: approver } : {}),
+      ...(typeof form.submissionLatitude === 'number' && typeof form.submissionLongitude === 'number' ? { submissionLatitude: form.submissionLatitude, submissionLongitude: form.submissionLongitude } : {}),
     },
   };
 }

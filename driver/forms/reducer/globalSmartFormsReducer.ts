@@ -39,7 +39,14 @@ import {
   globalSmartFormsTableFieldRowDetailGoBack,
   globalSmartFormsTextFieldUpdate,
   globalSmartFormsUpdateTemplateRevisionTranslations,
+  globalSmartFormsLoadDraftSubmission,
+  globalSmartFormsOpenRowInTable,
+  globalSmartFormsPersonFieldUpdate,
+  globalSmartFormsSignatureFieldUpdate,
+  globalSmartFormsUpdateUserLocation,
+  globalSmartFormsViewRowInTable,
 } from '../actions/globalSmartFormsActions';
+import { loadDraft, openRow, personUpdate, signatureUpdate, userLocation, viewRow } from './openingBranches';
 import { submissionHasGatedFields } from '../logic/fieldAnswers';
 import { unexpectedErrorAlertAction } from '../logic/smartFormAlerts';
 import { getFormFieldModifiersForField, getSmartFormModifiers } from '../logic/smartFormModifiers';
@@ -361,6 +368,12 @@ export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefi
   if (globalSmartFormsCancelSubmission.guard(action)) return cancel(state, action);
   if (globalSmartFormsSaveRowToTable.guard(action)) return saveRow(state, action);
   if (globalSmartFormsDeleteRowFromTable.guard(action)) return deleteRow(state, action);
+  if (globalSmartFormsLoadDraftSubmission.guard(action)) return loadDraft(state, action);
+  if (globalSmartFormsOpenRowInTable.guard(action)) return openRow(state, action);
+  if (globalSmartFormsViewRowInTable.guard(action)) return viewRow(state, action);
+  if (globalSmartFormsUpdateUserLocation.guard(action)) return userLocation(state, action);
+  if (globalSmartFormsPersonFieldUpdate.guard(action)) return personUpdate(state, action);
+  if (globalSmartFormsSignatureFieldUpdate.guard(action)) return signatureUpdate(state, action);
   if (globalSmartFormsTableFieldRowDetailGoBack.guard(action)) return rowGoBack(state);
   if (globalSmartFormsAssetFieldUpdate.guard(action)) return assetUpdate(state, action);
   if (globalSmartFormsLoadAssignedForm.guard(action)) return loadAssignedForm(state, action);
