@@ -117,36 +117,41 @@ export interface GlobalSmartFormsSelectedPerson {
   polymorphicUserId?: PolymorphicUserId | null;
   name: string;
 }
+// Person and signature answers follow the open row like the other answers.
 export const globalSmartFormsPersonFieldUpdate = stateWrapped(
   'globalSmartFormsPersonFieldUpdate',
-  ({ selectedPerson, fieldUuid, currentFormSubmissionUuid }: { selectedPerson: GlobalSmartFormsSelectedPerson | null; fieldUuid: string; currentFormSubmissionUuid: string }) =>
-    (state) => ({ selectedPerson, fieldUuid, currentFormSubmissionUuid, polymorphicUserId: userOf(state) }),
+  ({ selectedPerson, manualEntry = null, fieldUuid, currentFormSubmissionUuid }: { selectedPerson: GlobalSmartFormsSelectedPerson | null; manualEntry?: string | null; fieldUuid: string; currentFormSubmissionUuid: string }) =>
+    (state) => ({ selectedPerson, manualEntry, fieldUuid, currentFormSubmissionUuid, polymorphicUserId: userOf(state), tableFieldUuid: tableOf(state) }),
   {
-    driver: { selectedPerson: { polymorphicUserId: 'driver-102', name: 'Dana Driver' }, fieldUuid: exampleSubmission.fields[10]!.definition.common.uuid, currentFormSubmissionUuid: draftUuid, polymorphicUserId: EXAMPLE_USER },
-    typed: { selectedPerson: { name: 'Gate guard' }, fieldUuid: exampleSubmission.fields[10]!.definition.common.uuid, currentFormSubmissionUuid: draftUuid, polymorphicUserId: EXAMPLE_USER },
+    driver: { selectedPerson: { polymorphicUserId: 'driver-102', name: 'Dana Driver' }, manualEntry: null, fieldUuid: exampleSubmission.fields[10]!.definition.common.uuid, currentFormSubmissionUuid: draftUuid, polymorphicUserId: EXAMPLE_USER, tableFieldUuid: '' },
+    typed: { selectedPerson: null, manualEntry: 'Gate guard', fieldUuid: exampleSubmission.fields[10]!.definition.common.uuid, currentFormSubmissionUuid: draftUuid, polymorphicUserId: EXAMPLE_USER, tableFieldUuid: '' },
   },
 );
 
 /** The drawn signature once it is a file on the phone: a media item waiting for upload. */
 export interface GlobalSmartFormsSignatureImage {
-  uuid: string;
+  mediaItem: SmartFormMediaItem;
   localUri: string;
   mediaType: SmartFormMediaType;
-  capturedAtMs?: number;
 }
 // The signer is the user whose draft it is, read when the signature is stored.
 export const globalSmartFormsSignatureFieldUpdate = stateWrapped(
   'globalSmartFormsSignatureFieldUpdate',
   ({ signature, fieldUuid, currentFormSubmissionUuid }: { signature: GlobalSmartFormsSignatureImage | null; fieldUuid: string; currentFormSubmissionUuid: string }) =>
-    (state) => ({ signature, fieldUuid, currentFormSubmissionUuid, polymorphicUserId: userOf(state) }),
+    (state) => ({ signature, fieldUuid, currentFormSubmissionUuid, polymorphicUserId: userOf(state), tableFieldUuid: tableOf(state) }),
   {
     signed: {
-      signature: { uuid: '00000000-0000-4000-8000-000000000801', localUri: 'file:///documents/driver_media_upload/signature.png', mediaType: SmartFormMediaType.IMAGE_PNG },
+      signature: {
+        mediaItem: { uuid: '00000000-0000-4000-8000-000000000801', capturedAtMs: 946706400000, mediaDetails: { url: 'file:///documents/driver_media_upload/signature.png', contentType: 'image/png' } },
+        localUri: 'file:///documents/driver_media_upload/signature.png',
+        mediaType: SmartFormMediaType.IMAGE_PNG,
+      },
       fieldUuid: exampleSubmission.fields[5]!.definition.common.uuid,
       currentFormSubmissionUuid: draftUuid,
       polymorphicUserId: EXAMPLE_USER,
+      tableFieldUuid: '',
     },
-    cleared: { signature: null, fieldUuid: exampleSubmission.fields[5]!.definition.common.uuid, currentFormSubmissionUuid: draftUuid, polymorphicUserId: EXAMPLE_USER },
+    cleared: { signature: null, fieldUuid: exampleSubmission.fields[5]!.definition.common.uuid, currentFormSubmissionUuid: draftUuid, polymorphicUserId: EXAMPLE_USER, tableFieldUuid: '' },
   },
 );
 

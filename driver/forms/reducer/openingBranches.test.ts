@@ -111,27 +111,29 @@ describe("the phone's position", () => {
 });
 
 describe('person and signature answers', () => {
-  const person = (selectedPerson: unknown) => act('globalSmartFormsPersonFieldUpdate', { selectedPerson, fieldUuid: 'who', currentFormSubmissionUuid: 'd', polymorphicUserId: TEST_USER });
+  const person = (selectedPerson: unknown, manualEntry: string | null = null) => act('globalSmartFormsPersonFieldUpdate', { selectedPerson, manualEntry, fieldUuid: 'who', currentFormSubmissionUuid: 'd', polymorphicUserId: TEST_USER, tableFieldUuid: '' });
   it.each([
-    ['a chosen driver', { polymorphicUserId: 'driver-102', name: 'Dana' }, { polymorphicUserId: 'driver-102', manualEntry: null, personName: 'Dana' }],
-    ['a name typed by hand', { name: '  Gate guard ' }, { polymorphicUserId: null, manualEntry: 'Gate guard', personName: 'Gate guard' }],
-    ['a blank typed name', { name: '   ' }, null],
-    ['a cleared picker', null, null],
-  ])('stores %s', (_case, selected, value) => {
-    const { state: next } = reduce(withDrafts(draft), person(selected));
+    ['a chosen driver', { polymorphicUserId: 'driver-102', name: 'Dana' }, null, { polymorphicUserId: 'driver-102', manualEntry: null, personName: 'Dana' }],
+    ['a name typed by hand', null, '  Gate guard ', { polymorphicUserId: null, manualEntry: 'Gate guard', personName: 'Gate guard' }],
+    ["the manual-entry row's item", { name: 'Gate guard' }, null, { polymorphicUserId: null, manualEntry: 'Gate guard', personName: 'Gate guard' }],
+    ['a blank typed name', null, '   ', null],
+    ['a cleared picker', null, null, null],
+  ])('stores %s', (_case, selected, typed, value) => {
+    const { state: next } = reduce(withDrafts(draft), person(selected, typed));
     expect(firstDraftOf(next).fields[2]!.input?.value).toEqual(value);
     expect(firstDraftOf(next).modifiedAtMs).toBe(TEST_NOW);
   });
   it('reports a person for a field of another kind', () => {
-    const { types, followUps } = reduce(withDrafts(draft), act('globalSmartFormsPersonFieldUpdate', { selectedPerson: { name: 'x' }, fieldUuid: 'q', currentFormSubmissionUuid: 'd', polymorphicUserId: TEST_USER }));
+    const { types, followUps } = reduce(withDrafts(draft), act('globalSmartFormsPersonFieldUpdate', { selectedPerson: { name: 'x' }, manualEntry: null, fieldUuid: 'q', currentFormSubmissionUuid: 'd', polymorphicUserId: TEST_USER, tableFieldUuid: '' }));
     expect(types).toEqual(SMART_FORMS_ERROR_PAIR);
     expect(followUps[0]!.payload).toMatchObject({ site: 'person-field-update', reasonCode: 'unexpected-field-type' });
   });
 
   it('signs as the draft\'s user with the image waiting for upload, and clearing drops the image\'s record', () => {
-    const sign = (signature: unknown) => act('globalSmartFormsSignatureFieldUpdate', { signature, fieldUuid: 'sign', currentFormSubmissionUuid: 'd', polymorphicUserId: TEST_USER });
-    const { state: signed } = reduce(withDrafts(draft), sign({ uuid: 'sig-1', localUri: 'file:///sig.png', mediaType: SmartFormMediaType.IMAGE_PNG }));
-    expect(firstDraftOf(signed).fields[3]!.input?.value).toEqual({ mediaItem: { uuid: 'sig-1' }, signedByPolymorphic: TEST_USER });
+    const sign = (signature: unknown) => act('globalSmartFormsSignatureFieldUpdate', { signature, fieldUuid: 'sign', currentFormSubmissionUuid: 'd', polymorphicUserId: TEST_USER, tableFieldUuid: '' });
+    const mediaItem = { uuid: 'sig-1', capturedAtMs: TEST_NOW, mediaDetails: { url: 'file:///sig.png', contentType: 'image/png' } };
+    const { state: signed } = reduce(withDrafts(draft), sign({ mediaItem, localUri: 'file:///sig.png', mediaType: SmartFormMediaType.IMAGE_PNG }));
+    expect(firstDraftOf(signed).fields[3]!.input?.value).toEqual({ mediaItem, signedByPolymorphic: TEST_USER });
     expect(signed.mediaUploadState.mediaUploadRecords.d).toEqual([{ mediaUuid: 'sig-1', localUri: 'file:///sig.png', mediaType: SmartFormMediaType.IMAGE_PNG, state: SmartFormMediaUploadState.PENDING }]);
     const { state: cleared } = reduce(signed, sign(null));
     expect(firstDraftOf(cleared).fields[3]!.input?.value).toBeNull();

@@ -25,6 +25,7 @@ import { SmartFormFieldType } from '../model/smartFormEnums';
 import type { SmartFormField, SmartFormSubmission, SmartFormTableField, SmartFormTableRow } from '../model/smartFormTypes';
 import type { GlobalSmartFormsState } from '../state/globalSmartFormsState';
 import { reconcileMediaUploadRecords } from './mediaAndAutoFillBranches';
+import { writeFieldAnswer } from './selectsNotesAndDownloads';
 import { deviceTimeOf, replaceAt, smartFormsErrorPair, validateDraftExists, validateFieldExists, withDraft } from './smartFormsReducerFrame';
 
 type Result = ReducerResult<GlobalSmartFormsState>;
@@ -108,52 +109,35 @@ export function userLocation(state: GlobalSmartFormsState, action: AnyAction): G
   return withDraft(state, userId!, index, { ...draft, submissionLatitude: latitude, submissionLongitude: longitude });
 }
 
-// A field the template gave no answer yet gets its empty one, as a new draft's fields have.
-const inputOf = (field: SmartFormField) => field.input ?? makeEmptyFieldInput(field.definition.common.uuid);
-
-function answerLookup(state: GlobalSmartFormsState, site: string, p: { polymorphicUserId: string | null; currentFormSubmissionUuid: string; fieldUuid: string }, expected: SmartFormFieldType) {
-  const found = validateDraftExists({ polymorphicUserId: p.polymorphicUserId, draftsByPolymorphicUserId: state.drafts.draftFormsByPolymorphicUserId, currentFormSubmissionUuid: p.currentFormSubmissionUuid, brokenInvariantSite: site, formNotFoundMessage: 'current form not found' });
-  if (found.errorActions.length) return { errorActions: found.errorActions };
-  const { fieldIdx, errorActions } = validateFieldExists({ fieldUuid: p.fieldUuid, fields: found.currentForm!.fields, brokenInvariantSite: site, notFoundMessage: 'field not found', context: { fieldUuid: p.fieldUuid } });
-  if (errorActions.length) return { errorActions };
-  const field = found.currentForm!.fields[fieldIdx]!;
-  if (field.type !== expected) return { errorActions: smartFormsErrorPair(site, 'unexpected-field-type', `expecting ${expected} field type`, { fieldUuid: p.fieldUuid }) };
-  return { errorActions: [], draft: found.currentForm!, draftIdx: found.currentFormIdx!, field, fieldIdx };
-}
-
 /**
- * A person answer: a chosen user by id, or a name typed by hand (no id). Clearing the picker
- * clears the answer.
+ * A person answer: a chosen user by id, or a name typed by hand (no id). Clearing the picker, or
+ * typing only blanks, clears the answer.
  */
 export function personUpdate(state: GlobalSmartFormsState, action: AnyAction): Result {
   const p = action.payload as Payload<typeof globalSmartFormsPersonFieldUpdate>;
-  const found = answerLookup(state, 'person-field-update', p, SmartFormFieldType.Person);
-  if (found.errorActions.length) return withActions(state, ...found.errorActions);
   const person = p.selectedPerson;
-  const name = typeof person?.name === 'string' ? person.name.trim() : '';
   const userId = typeof person?.polymorphicUserId === 'string' && person.polymorphicUserId !== '' ? person.polymorphicUserId : null;
-  const value = !person || (!userId && !name) ? null : userId ? { polymorphicUserId: userId, manualEntry: null, personName: name || null } : { polymorphicUserId: null, manualEntry: name, personName: name };
-  const field = found.field!;
-  const updated = { ...field, input: { ...inputOf(field), value } } as SmartFormField;
-  return withDraft(state, p.polymorphicUserId!, found.draftIdx!, { ...found.draft!, fields: replaceAt(found.draft!.fields, found.fieldIdx!, updated), modifiedAtMs: deviceTimeOf(action) });
+  const typed = (typeof p.manualEntry === 'string' ? p.manualEntry : typeof person?.name === 'string' && !userId ? person.name : '').trim();
+  const name = typeof person?.name === 'string' ? person.name.trim() : '';
+  const value = userId ? { polymorphicUserId: userId, manualEntry: null, personName: name || null } : typed ? { polymorphicUserId: null, manualEntry: typed, personName: typed } : null;
+  const { next, errors } = writeFieldAnswer(state, action, 'person-field-update', value, SmartFormFieldType.Person);
+  return errors ? withActions(state, ...errors) : next!;
 }
 
 /**
  * A signature answer: the image file waits for upload like any photo of the draft, and the signer
- * is the user whose draft it is. Clearing the pad clears the answer and drops the image's record.
+ * is the user whose draft it is. Clearing the pad clears the answer; the old image's record goes
+ * once nothing refers to it.
  */
 export function signatureUpdate(state: GlobalSmartFormsState, action: AnyAction): Result {
   const p = action.payload as Payload<typeof globalSmartFormsSignatureFieldUpdate>;
-  const found = answerLookup(state, 'signature-field-update', p, SmartFormFieldType.Signature);
-  if (found.errorActions.length) return withActions(state, ...found.errorActions);
-  const image = p.signature && typeof p.signature.uuid === 'string' && p.signature.uuid !== '' && typeof p.signature.localUri === 'string' && p.signature.localUri !== '' ? p.signature : null;
-  const value = image ? { mediaItem: { uuid: image.uuid, ...(image.capturedAtMs !== undefined ? { capturedAtMs: image.capturedAtMs } : {}) }, signedByPolymorphic: p.polymorphicUserId! } : null;
-  const field = found.field!;
-  const updatedDraft: SmartFormSubmission = { ...found.draft!, fields: replaceAt(found.draft!.fields, found.fieldIdx!, { ...field, input: { ...inputOf(field), value } } as SmartFormField), modifiedAtMs: deviceTimeOf(action) };
-  const next = withDraft(state, p.polymorphicUserId!, found.draftIdx!, updatedDraft);
-  const referenced = new Set(getMediaUuidsFromFields(updatedDraft.fields));
-  for (const cell of state.currentSubmissionState.currentTableRowDraft?.value?.fieldInputs ?? []) for (const uuid of getMediaUuidsFromFields([cell])) referenced.add(uuid);
-  const records = next.mediaUploadState.mediaUploadRecords;
-  const given = image ? [{ uuid: image.uuid, localUri: image.localUri, mediaType: image.mediaType }] : [];
-  return { ...next, mediaUploadState: { ...next.mediaUploadState, mediaUploadRecords: { ...records, [updatedDraft.uuid]: reconcileMediaUploadRecords(records[updatedDraft.uuid] ?? [], referenced, given) } } };
+  const image = p.signature && typeof p.signature.mediaItem?.uuid === 'string' && p.signature.mediaItem.uuid !== '' && typeof p.signature.localUri === 'string' && p.signature.localUri !== '' ? p.signature : null;
+  const value = image ? { mediaItem: image.mediaItem, signedByPolymorphic: p.polymorphicUserId } : null;
+  const { next, draft, errors } = writeFieldAnswer(state, action, 'signature-field-update', value, SmartFormFieldType.Signature);
+  if (errors) return withActions(state, ...errors);
+  const referenced = new Set(getMediaUuidsFromFields(draft!.fields));
+  for (const cell of next!.currentSubmissionState.currentTableRowDraft?.value?.fieldInputs ?? []) for (const uuid of getMediaUuidsFromFields([cell])) referenced.add(uuid);
+  const records = next!.mediaUploadState.mediaUploadRecords;
+  const given = image ? [{ uuid: image.mediaItem.uuid, localUri: image.localUri, mediaType: image.mediaType }] : [];
+  return { ...next!, mediaUploadState: { ...next!.mediaUploadState, mediaUploadRecords: { ...records, [draft!.uuid]: reconcileMediaUploadRecords(records[draft!.uuid] ?? [], referenced, given) } } };
 }

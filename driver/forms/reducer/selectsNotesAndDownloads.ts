@@ -14,7 +14,7 @@ import {
 } from '../actions/globalSmartFormsActions';
 import { getMediaUuidsFromFields } from '../conversion/mediaUuids';
 import { convertAssignedFormSubmissionsQueryResultToSmartFormSubmissions } from '../conversion/serverSubmissions';
-import { isServerRecord } from '../conversion/serverFieldConversion';
+import { isServerRecord, makeEmptyFieldInput } from '../conversion/serverFieldConversion';
 import { initialSmartFormValidation } from '../model/smartFormConstants';
 import { NOTES_MAX_CHAR_LENGTH, SmartFormFieldType } from '../model/smartFormEnums';
 import type { SmartFormField, SmartFormSubmission, SmartFormTemplate } from '../model/smartFormTypes';
@@ -26,10 +26,11 @@ type Result = ReducerResult<GlobalSmartFormsState>;
 type Payload<C> = C extends { mocks: ActionMocks<infer P> } ? P : never;
 
 
-type ChoiceValue = { selectedOptionUuid: string } | { selectedOptionsUuids: string[] } | null;
-
-/** Writes a choice into the draft's field, or into the open row's cell while a row is open. */
-function choiceUpdate(state: GlobalSmartFormsState, action: AnyAction, site: string, value: ChoiceValue, expected: SmartFormFieldType): { next?: GlobalSmartFormsState; draft?: SmartFormSubmission; errors?: ReturnType<typeof smartFormsErrorPair> } {
+/**
+ * Writes an answer into the draft's field, or into the open row's cell while a row is open
+ * (`tableFieldUuid` given). A field the template gave no answer yet gets its empty one first.
+ */
+export function writeFieldAnswer(state: GlobalSmartFormsState, action: AnyAction, site: string, value: unknown, expected: SmartFormFieldType): { next?: GlobalSmartFormsState; draft?: SmartFormSubmission; errors?: ReturnType<typeof smartFormsErrorPair> } {
   const p = action.payload as { fieldUuid: string; currentFormSubmissionUuid: string; polymorphicUserId: string | null; tableFieldUuid: string };
   const found = validateDraftExists({ polymorphicUserId: p.polymorphicUserId, draftsByPolymorphicUserId: state.drafts.draftFormsByPolymorphicUserId, currentFormSubmissionUuid: p.currentFormSubmissionUuid, brokenInvariantSite: site });
   if (found.errorActions.length) return { errors: found.errorActions };
@@ -59,7 +60,7 @@ function choiceUpdate(state: GlobalSmartFormsState, action: AnyAction, site: str
     return { next, draft: updatedDraft };
   }
   const field = draft.fields[fieldIdx]!;
-  const updated = field.input ? ({ ...field, input: { ...field.input, value } } as SmartFormField) : field;
+  const updated = { ...field, input: { ...(field.input ?? makeEmptyFieldInput(field.definition.common.uuid)), value } } as SmartFormField;
   const updatedDraft = { ...draft, fields: replaceAt(draft.fields, fieldIdx, updated), modifiedAtMs };
   return { next: withDraft(state, p.polymorphicUserId!, found.currentFormIdx!, updatedDraft), draft: updatedDraft };
 }
@@ -67,7 +68,7 @@ function choiceUpdate(state: GlobalSmartFormsState, action: AnyAction, site: str
 export function singleSelectUpdate(state: GlobalSmartFormsState, action: AnyAction): Result {
   const p = action.payload as Payload<typeof globalSmartFormsSingleSelectUpdate>;
   const value = typeof p.selectedOptionUuid === 'string' && p.selectedOptionUuid !== '' ? { selectedOptionUuid: p.selectedOptionUuid } : null;
-  const { next, draft, errors } = choiceUpdate(state, action, 'single-select-update', value, SmartFormFieldType.SingleSelect);
+  const { next, draft, errors } = writeFieldAnswer(state, action, 'single-select-update', value, SmartFormFieldType.SingleSelect);
   if (errors) return withActions(state, ...errors);
   // Products whose logic hangs on a choice (an issue's subtype) hear of it with the draft as it now is.
   return withActions(next!, globalSmartFormsSingleSelectUpdated({ fieldUuid: p.fieldUuid, currentFormSubmission: draft! }));
@@ -77,7 +78,7 @@ export function multiSelectUpdate(state: GlobalSmartFormsState, action: AnyActio
   const p = action.payload as Payload<typeof globalSmartFormsMultiSelectUpdate>;
   // Nothing chosen is no answer, as the server and the validation want it.
   const chosen = Array.isArray(p.selectedOptionsUuids) ? [...new Set(p.selectedOptionsUuids.filter((uuid) => typeof uuid === 'string' && uuid !== ''))] : [];
-  const { next, errors } = choiceUpdate(state, action, 'multi-select-update', chosen.length ? { selectedOptionsUuids: chosen } : null, SmartFormFieldType.MultiSelect);
+  const { next, errors } = writeFieldAnswer(state, action, 'multi-select-update', chosen.length ? { selectedOptionsUuids: chosen } : null, SmartFormFieldType.MultiSelect);
   return errors ? withActions(state, ...errors) : next!;
 }
 
