@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { useTheme } from '@/design_system/theme/useTheme';
+import { borderRadii, borderWidths, distances, fontSizes, heights } from '@/design_system/tokens/tokens';
+import { globalSmartFormsNumberFieldUpdate } from '@/driver/forms/actions/globalSmartFormsActions';
+import { exampleFields } from '@/driver/forms/model/smartFormMocks';
+import type { SmartFormNumberField } from '@/driver/forms/model/smartFormTypes';
+import { selectGlobalSmartFormsCurrentFormSubmissionUuid } from '@/driver/forms/state/globalSmartFormsSelectors';
+import { fieldUuidOf } from './inputStyles';
+import { isAcceptedNumberText, numberTextToDispatch, shownNumberFieldText } from './numberFieldText';
+
+export type DriverFormsInputFieldNumberProps = {
+  formField: SmartFormNumberField;
+  readonly?: boolean;
+  currentFormSubmissionUuid: string | null | undefined;
+  onUpdateNumberField: typeof globalSmartFormsNumberFieldUpdate;
+};
+
+function DriverFormsInputFieldNumberDrawing({ formField, readonly = false, currentFormSubmissionUuid, onUpdateNumberField }: DriverFormsInputFieldNumberProps) {
+  const { colors } = useTheme();
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+  const places = formField.definition.numDecimalPlaces;
+  const stored = formField.input?.value?.value;
+  const onChangeText = (text: string) => {
+    if (!isAcceptedNumberText(text, places)) return;
+    setTyped(text);
+    const input = numberTextToDispatch(text);
+    if (input === null || !currentFormSubmissionUuid) return;
+    onUpdateNumberField({ input, fieldUuid: fieldUuidOf(formField), currentFormSubmissionUuid });
+  };
+  return (
+    <TextInput
+      testID={`driver-forms-number-input-${fieldUuidOf(formField)}`}
+      value={shownNumberFieldText(stored, typed)}
+      onChangeText={onChangeText}
+      editable={!readonly}
+      keyboardType={places === 0 ? 'number-pad' : 'decimal-pad'}
+      inputMode={places === 0 ? 'numeric' : 'decimal'}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={{
+        height: heights.large,
+        borderWidth: borderWidths.small,
+        borderColor: focused ? colors.blue500 : colors.baseNeutral40,
+        borderRadius: borderRadii.large,
+        backgroundColor: readonly ? colors.neutral100 : colors.white,
+        color: readonly ? colors.black : colors.textPrimary,
+        paddingHorizontal: distances.small,
+        fontSize: fontSizes.regular,
+      }}
+    />
+  );
+}
+
+export const DriverFormsInputFieldNumberComponent = makeConnectedComponent<DriverFormsInputFieldNumberProps, 'currentFormSubmissionUuid', 'onUpdateNumberField'>({
+  name: 'DriverFormsInputFieldNumber',
+  component: DriverFormsInputFieldNumberDrawing,
+  selectors: { currentFormSubmissionUuid: selectGlobalSmartFormsCurrentFormSubmissionUuid },
+  mapDispatchToProps: { onUpdateNumberField: globalSmartFormsNumberFieldUpdate },
+  mocks: { formField: [exampleFields.number], readonly: [false, true], currentFormSubmissionUuid: ['00000000-0000-4000-8000-000000000302'] },
+});
