@@ -34,6 +34,9 @@ import { answerMerrowchatPage } from './merrowchatPage';
 import { answerHelpCentrePage } from './driverFeedback';
 import { answerDriverAppProxyPath } from './driverAppProxy';
 import { startObjectStorage, type ObjectStorage } from './storage/objectStorage';
+import { answerDevcloudBleAirPath } from './ble/bleAirControl';
+import { attachDevcloudBleAirSocket } from './ble/bleAirSocket';
+import { BLE_SOCKET_PATH } from '@/platform/ble';
 
 export type DevcloudOptions = {
   port?: number;
@@ -286,6 +289,14 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
     );
     return;
   }
+  const airAnswer = answerDevcloudBleAirPath(data, request.method ?? 'GET', url, () => readBody(request));
+  if (airAnswer) {
+    airAnswer.then(
+      ({ status, body }) => reply.json(status, body),
+      (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
+    );
+    return;
+  }
   const proxyAnswer = answerDriverAppProxyPath(data, request.method ?? 'GET', url);
   if (proxyAnswer) {
     request.resume();
@@ -451,6 +462,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     wss,
   );
 
+  const bleAir = attachDevcloudBleAirSocket(data);
   const servers: Server[] = [];
   const makeServer = () => {
     // Room for the longest address the static map service accepts (16,384 characters) besides
@@ -458,7 +470,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     const server = createServer({ maxHeaderSize: 64 * 1024 }, (request, response) => handleHttp(data, originAllowed, request, response));
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const { pathname } = new URL(request.url ?? '/', 'http://devcloud.invalid');
-      if (pathname !== '/graphql') {
+      if (pathname !== '/graphql' && pathname !== BLE_SOCKET_PATH) {
         refuseUpgrade(socket, '404 Not Found', `no websocket at ${pathname}`);
         return;
       }
@@ -466,6 +478,10 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
       const refusal = connectionRefusal(request.headers, originAllowed);
       if (refusal) {
         refuseUpgrade(socket, '403 Forbidden', refusal);
+        return;
+      }
+      if (pathname === BLE_SOCKET_PATH) {
+        bleAir.handleUpgrade(request, socket, head);
         return;
       }
       wss.handleUpgrade(request, socket, head, (client) => wss.emit('connection', client, request));
@@ -484,6 +500,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     if (stopped) return;
     stopped = true;
     for (const client of wss.clients) client.terminate();
+    bleAir.close();
     await storage.stop();
     await Promise.resolve(graphqlWs.dispose()).catch(() => {});
     await Promise.all(

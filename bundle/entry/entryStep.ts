@@ -19,6 +19,7 @@ import {
   onXHRSend,
 } from '@/telemetry/dataUsage/dataUsageCapture';
 import { GlobalUnknownAppComponent } from './GlobalUnknownAppComponent';
+import { installWebBleCentral } from './localCloudBleCentral';
 
 /** The name the root component is registered under with the platform. */
 export const QUORVIN_APP_REGISTRY_NAME = 'QuorvinMobile';
@@ -84,6 +85,7 @@ export function runEntryStep(): Promise<void> {
     }
     dangerouslyPatchCoreNetworkingApis();
     hookDataUsageCapture();
+    installWebBleCentral();
     crashReporter().start();
     enableMapSet();
     const [{ RootComponent }] = await Promise.all([import('./RootComponent'), loadRunningApp(running)]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { platformBleCentral } from './bleCentral';
+import { platformBleCentral } from './bleCentral.ts';
+import { platformBleCentral as webBleCentral } from './bleCentral.web';
 import { ANDROID_GATT_CONNECTION_TIMEOUT_STATUS, type BleDiscoveredPeripheral, type BleValueChange } from './bleCentralTypes';
 import { makeMemoryBleCentral } from './memoryBleCentral';
 
@@ -115,5 +116,16 @@ describe('native central on this machine', () => {
     await expect(platformBleCentral.connect('p')).rejects.toThrow('Bluetooth LE is not available on this device');
     await expect(platformBleCentral.startScan({ serviceUuids: ['FC86'] })).rejects.toThrow();
     expect(await platformBleCentral.isConnected('p')).toBe(false);
+  });
+});
+
+describe('web page central', () => {
+  it('reads as Bluetooth switched off, finds nothing and cannot switch it on', async () => {
+    expect(webBleCentral.platformName).toBe('web');
+    expect(await webBleCentral.adapterState()).toBe('off');
+    await expect(webBleCentral.requestEnable()).rejects.toThrow('cannot be switched on');
+    await expect(webBleCentral.startScan({ serviceUuids: ['FCE5'] })).rejects.toThrow('Bluetooth is off');
+    await expect(webBleCentral.connect('p')).rejects.toThrow('Bluetooth is off');
+    expect(await webBleCentral.isConnected('p')).toBe(false);
   });
 });

@@ -31,3 +31,7 @@ export type {
 } from './memoryBleCentral';
 export { makeMemoryBleScanServices } from './memoryBleScanServices';
 export type { MemoryBleScanServices } from './memoryBleScanServices';
+export { BLE_SOCKET_PATH, base64ToBytes, bytesToBase64, readBleSocketRequest, readBleSocketServerMessage } from './bleSocketProtocol';
+export type { BleSocketCall, BleSocketEvent, BleSocketReply, BleSocketRequest } from './bleSocketProtocol';
+export { isBleSocketAddress, makeSocketBleCentral } from './socketBleCentral';
+export type { SocketBleCentralOptions } from './socketBleCentral';

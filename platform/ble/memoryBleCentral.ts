@@ -8,6 +8,7 @@ import {
   type BleScanOptions,
   type PlatformBleCentral,
 } from './bleCentralTypes';
+import { makeBleEventListeners } from './bleEventListeners';
 
 /** The ATT MTU of a link before any exchange: 23 bytes, of which a write carries 20. */
 export const DEFAULT_ATT_MTU = 23;
@@ -115,25 +116,11 @@ export function makeMemoryBleCentral(options: MemoryBleCentralOptions = {}): Mem
   let adapter: BleAdapterState = options.adapterState ?? 'on';
   let scan: BleScanOptions | null = null;
   const peers = new Map<string, PeerRecord>();
-  const listeners = new Set<Partial<BleCentralEvents>>();
+  const listeners = makeBleEventListeners();
   let delivery: Promise<void> = Promise.resolve();
 
   const emit = <K extends keyof BleCentralEvents>(name: K, ...args: Parameters<BleCentralEvents[K]>) => {
-    delivery = delivery.then(() => {
-      for (const listener of [...listeners]) {
-        // A listener that unsubscribed while an earlier one ran sees nothing more.
-        if (!listeners.has(listener)) continue;
-        const handler = listener[name] as ((...a: Parameters<BleCentralEvents[K]>) => void) | undefined;
-        try {
-          handler?.(...args);
-        } catch (error) {
-          // One listener's fault must not keep the others from their events; it still surfaces.
-          queueMicrotask(() => {
-            throw error;
-          });
-        }
-      }
-    });
+    delivery = delivery.then(() => listeners.emit(name, ...args));
   };
 
   const reportCase = (uuid: string) => (reportedCase === 'lower' ? uuid.toLowerCase() : uuid.toUpperCase());
@@ -196,13 +183,7 @@ export function makeMemoryBleCentral(options: MemoryBleCentralOptions = {}): Mem
 
   const central: MemoryBleCentral = {
     platformName,
-    subscribe(events) {
-      const own = { ...events };
-      listeners.add(own);
-      return () => {
-        listeners.delete(own);
-      };
-    },
+    subscribe: (events) => listeners.subscribe(events),
     async adapterState() {
       return adapter;
     },

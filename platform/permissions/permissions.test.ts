@@ -19,7 +19,7 @@ test.each([
   [IOS_PERMISSION.MICROPHONE, {}, 'unavailable'],
   [IOS_PERMISSION.PHOTO_LIBRARY, {}, 'granted'],
   [IOS_PERMISSION.LOCATION_ALWAYS, { geolocation: 'granted' }, 'unavailable'],
-  [IOS_PERMISSION.BLUETOOTH, {}, 'unavailable'],
+  [IOS_PERMISSION.BLUETOOTH, {}, 'granted'],
 ] as const)('%s with the browser at %j is %s', async (permission, states, expected) => {
   stubBrowserPermissions(states as Record<string, PermissionState>);
   expect(await platformPermissions.check(permission)).toBe(expected);

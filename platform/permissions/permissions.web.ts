@@ -20,6 +20,9 @@ const BROWSER_PERMISSIONS: Readonly<Record<string, BrowserPermission | 'granted'
   [ANDROID_PERMISSION.READ_MEDIA_IMAGES]: 'granted',
   [ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE]: 'granted',
   [IOS_PERMISSION.PHOTO_LIBRARY]: 'granted',
+  // A page's Bluetooth is the development build's simulated radio or none at all; whether it is
+  // on tells which, and there is no browser prompt to show.
+  [IOS_PERMISSION.BLUETOOTH]: 'granted',
 };
 
 function fromBrowserState(state: string): PermissionStatus {
