@@ -2,6 +2,7 @@
 import { execute, parse, validate } from 'graphql';
 import { documents } from '@/core/connection/operations';
 import { driverAssetSearchDeviceLocationDocument } from '@/driver/vehicles/overviewMap/driverAssetSearchOperations';
+import { devcloudBleAirOf } from './ble/bleAir';
 import { createDevcloudData } from './data';
 import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
 
@@ -48,7 +49,10 @@ describe("the local cloud's driver assets", () => {
       }],
       fillPct: [{ protoValue: { fillLevel: { fillMillipercent: 45678 } } }],
       hasFindNearbySupport: true,
+      // Its tag is in the local cloud's Bluetooth air; the record names the MAC the tag advertises.
+      quilletData: [{ protoValue: { quilletDebug: { macAddress: 'c0:ff:ee:00:07:01' } } }],
     });
+    expect(devcloudBleAirOf(data).tagOfAsset(391474976710001)).toMatchObject({ macAddress: 0xc0ffee000701 });
     const truck = await run(data, document, 'dev-driver-101', { deviceId: 281474976710656, endTime: nowMs });
     expect(truck.data.device).toMatchObject({ vehicleMake: 'Freightliner', vehicleYear: 2022, quilletData: [{ protoValue: { quilletDebug: { fwVersion: '41.2.0' } } }] });
     // The truck's own gateway placed it: no reporters.

@@ -3,6 +3,8 @@
 // search and the location of one asset.
 import type { DevcloudData } from './data';
 import { devcloudVehicle } from './driverData';
+import { devcloudBleAirOf } from './ble/bleAir';
+import { macTextOf } from './ble/simulatedTag';
 import type { DevcloudContext } from './schema';
 
 export const devcloudDriverAssetTypeDefs = /* GraphQL */ `
@@ -228,6 +230,14 @@ export function devcloudDriverAssetSearchFields(data: DevcloudData, driverId: nu
   };
 }
 
+// The tag's debug record: the firmware the asset reports and the MAC its tag advertises, so a phone
+// that finds the asset nearby knows which of the tags around it to follow.
+function quilletDataOf(data: DevcloudData, asset: DevcloudAsset) {
+  const tag = devcloudBleAirOf(data).tagOfAsset(asset.id);
+  if (!asset.fwVersion && !tag) return [];
+  return [{ protoValue: { quilletDebug: { ...(asset.fwVersion ? { fwVersion: asset.fwVersion } : {}), ...(tag ? { macAddress: macTextOf(tag.macAddress) } : {}) } } }];
+}
+
 /** One asset as a device record, for a driver of the asset's organisation only. */
 export function devcloudDriverAssetDevice(data: DevcloudData, ctx: DevcloudContext, id: number) {
   const asset = devcloudDriverAssetsOf(data).assets.get(id);
@@ -239,7 +249,7 @@ export function devcloudDriverAssetDevice(data: DevcloudData, ctx: DevcloudConte
       const location = devcloudAssetLocation(data, asset, endTime);
       return location ? [location] : [];
     },
-    quilletData: asset.fwVersion ? [{ protoValue: { quilletDebug: { fwVersion: asset.fwVersion } } }] : [],
+    quilletData: quilletDataOf(data, asset),
     productId: asset.productId ?? null,
     hasFindNearbySupport: asset.hasFindNearbySupport ?? false,
     vehicleVin: asset.vin ?? null,
