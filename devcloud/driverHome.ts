@@ -58,6 +58,7 @@ const homeScreenTemplates = new Map<number, unknown>([
         { name: 'activity_logging', size: 'medium' },
         { name: 'trip_log', size: 'small' },
         { name: 'time_attendance', size: 'small' },
+        { name: 'tasks', size: 'medium' },
       ],
       bottomNavTabs: [{ name: 'home' }, { name: 'map' }, { name: 'messages' }, { name: 'inbox' }, { name: 'you' }],
     },

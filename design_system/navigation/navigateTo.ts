@@ -46,6 +46,7 @@ export const navigateToDriverInboxTaskListPage = navigateTo(QuorvinDriverPaths.i
 export const navigateToDriverInboxDetailPage = navigateTo<{ entryId: string }>(QuorvinDriverPaths.inboxDetail);
 export const navigateToDriverInboxRewardDetailPage = navigateTo<{ rewardUuid: string }>(QuorvinDriverPaths.inboxRewardDetail);
 export const navigateToDriverInboxDisputeDetailPage = navigateTo<{ coachableItemUuid: string }>(QuorvinDriverPaths.inboxDisputeDetail);
+export const navigateToDriverWizardInboxTasksPage = navigateTo(QuorvinDriverPaths.inboxWizardTasks);
 export const navigateToDriverTrainingCoursePlaybackPage = navigateTo<{ submissionUuid: string }>(QuorvinDriverPaths.trainingCoursePlayback);
 export const navigateToDriverDocumentsListPage = navigateTo(QuorvinDriverPaths.documents);
 export const navigateToDriverCommercialNavPage = navigateTo(QuorvinDriverPaths.driverCommercialNav);

@@ -134,6 +134,7 @@ export const QuorvinDriverPaths = {
   inboxDetail: '/driver/inbox/detail/:entryId',
   inboxRewardDetail: '/driver/inbox/rewards/:rewardUuid',
   inboxDisputeDetail: '/driver/inbox/disputes/:coachableItemUuid',
+  inboxWizardTasks: '/driver/inbox/wizard-tasks',
   jobLogsJobTypeSelection: '/driver/job-logs/job-type',
   jobLogsStatus: '/driver/job-logs/status',
   leaderboard: '/driver/safety/leaderboard/:modal?',

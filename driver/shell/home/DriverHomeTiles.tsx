@@ -29,13 +29,14 @@ import {
 } from '@/driver/navigation/commercialNavHomeActions';
 import { DriverHosHomeModuleComponent } from '@/driver/hos/home/DriverHosHomeModule';
 import { DriverModuleActivityLoggingComponent } from '@/driver/activityLogging/DriverModuleActivityLogging';
+import { DriverInboxTaskEntryComponent } from '@/driver/dispatch/inbox/pages/DriverInboxTaskEntry';
 import { GlobalModuleComponent, type ModuleIcon, type ModuleInnerContent } from './GlobalModule';
 import { customTileTag, openCustomTileUrl } from './driverCustomTile';
 import type { DriverHomeModule, DriverHomeTileName } from './driverHomeModules';
 import { routesInnerView } from './routesInnerView';
 import { useDriverDispatch } from './useDriverDispatch';
 
-type ShellTileName = Exclude<DriverHomeTileName, 'custom' | 'hos' | 'activity_logging'>;
+type ShellTileName = Exclude<DriverHomeTileName, 'custom' | 'hos' | 'activity_logging' | 'tasks'>;
 
 interface ShellTile {
   titleId: string;
@@ -134,6 +135,13 @@ export function DriverHomeTile({ module, onPressed }: { module: DriverHomeModule
   }
   if (tile === 'activity_logging') {
     return <DriverModuleActivityLoggingComponent name={metadata.name} size={size} />;
+  }
+  if (tile === 'tasks') {
+    return (
+      <View style={{ width: '100%' }} testID="home-module-tasks">
+        <DriverInboxTaskEntryComponent />
+      </View>
+    );
   }
   if (tile === 'custom') {
     const url = metadata.url!;

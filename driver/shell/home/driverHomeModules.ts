@@ -1,6 +1,7 @@
 // The template's tiles that this app can draw, in template order. Template names choose the tiles:
 // the shell's own ("navigation", "dvir", "dvir2", "routes", "forms", "training", "documents",
-// "trip_log", "time_attendance", "custom") and the hours-of-service tile "hos". A custom link tile
+// "trip_log", "time_attendance", "custom"), the hours-of-service tile "hos" and the inbox's task
+// entry "tasks", a full-width bar whatever size the entry says. A custom link tile
 // ("custom") takes its caption from the entry's `tileName`, its address from `url` and its colour
 // from `color`; without a caption or address it cannot be drawn and is skipped, as is any name
 // this app has no tile for.
@@ -20,7 +21,8 @@ export type DriverHomeTileName =
   | 'time_attendance'
   | 'custom'
   | 'hos'
-  | 'activity_logging';
+  | 'activity_logging'
+  | 'tasks';
 
 const TILE_NAMES: ReadonlySet<string> = new Set<DriverHomeTileName>([
   'navigation',
@@ -35,6 +37,7 @@ const TILE_NAMES: ReadonlySet<string> = new Set<DriverHomeTileName>([
   'custom',
   'hos',
   'activity_logging',
+  'tasks',
 ]);
 
 export interface DriverHomeModule {

@@ -13,6 +13,7 @@ import { driverActivityLoggingPages } from '@/driver/activityLogging/pages/activ
 import { driverJobLogsPages } from '@/driver/jobLogs/pages/jobLogsPages';
 import { mobilizationPaths } from '@/driver/vehicles/mobilization/pages/mobilizationPaths';
 import { driverHelpAndFeedbackPages } from '@/driver/shell/help/driverHelpAndFeedbackPages';
+import { driverInboxPages } from '@/driver/dispatch/inbox/pages/driverInboxPages';
 
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.signin]: DriverSigninRouteComponent,
@@ -74,4 +75,5 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverJobLogsPages,
   ...mobilizationPaths,
   ...driverHelpAndFeedbackPages,
+  ...driverInboxPages,
 });

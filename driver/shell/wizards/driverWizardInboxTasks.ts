@@ -5,16 +5,20 @@
 //   running (the driver left it). Its id is "wizard-" plus its type, its title the wizard's name
 //   (the type when it has none), category `Settings`. It is `Required` when the step it stopped
 //   at is required, due when that step began (so it shows red until done), else `Optional`,
-//   delivered when that step began. A press resumes the wizard, returning to all tasks at its end.
+//   delivered when that step began. A press in the inbox opens the wizard tasks page, which shows
+//   the wizard's name and what is left before the driver goes back in; there a press (or
+//   Continue) resumes the wizard, returning to all tasks at its end.
 import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
 import { makePath } from '@/design_system/navigation/makePath';
+import { navigateToDriverWizardInboxTasksPage } from '@/design_system/navigation/navigateTo';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { decorateDriverInboxTasks, InboxCategory, InboxTaskState, type DecoratedInboxTaskEntry, type InboxTaskEntry } from '@/driver/dispatch/inbox/driverInboxTasks';
 import { createDriverSelector as createSelector } from '@/driver/driverSelector';
 import { driverResumeWizard, selectDriverCurrentWizardRecord, selectDriverCurrentWizardTree } from './driverWizardState';
 
 const NO_TASKS: readonly InboxTaskEntry[] = Object.freeze([]);
+const WIZARD_TASK_ID_PREFIX = 'wizard-';
 
 export const selectDriverWizardTaskProvider = createSelector([selectDriverCurrentWizardRecord, selectDriverCurrentWizardTree], (record, tree): readonly InboxTaskEntry[] => {
   const wizardType = record?.currentWizardType;
@@ -24,7 +28,7 @@ export const selectDriverWizardTaskProvider = createSelector([selectDriverCurren
   const required = node.requisiteCondition !== undefined;
   return [
     {
-      taskId: `wizard-${wizardType}`,
+      taskId: `${WIZARD_TASK_ID_PREFIX}${wizardType}`,
       title: tree.wizardName || wizardType,
       category: InboxCategory.Settings,
       taskState: required ? InboxTaskState.Required : InboxTaskState.Optional,
@@ -32,7 +36,7 @@ export const selectDriverWizardTaskProvider = createSelector([selectDriverCurren
       ...(required ? { dueAtMs: startedAtMs } : {}),
       hasBeenRead: false,
       inProgress: true,
-      action: [() => driverResumeWizard({ wizardType, exitDestination: makePath(QuorvinDriverPaths.inboxTaskListPage) })],
+      action: [() => navigateToDriverWizardInboxTasksPage()],
     },
   ];
 });
@@ -40,5 +44,6 @@ export const selectDriverWizardTaskProvider = createSelector([selectDriverCurren
 /** The wizard's task rows for the wizard tasks page, as the inbox shows its tasks. */
 export const selectDriverWizardTaskPageContent = createSelector(
   [selectDriverWizardTaskProvider, selectGlobalCurrentLanguage, selectGlobalNowMsWithMinutesPrecision],
-  (tasks, language, nowMs): DecoratedInboxTaskEntry[] => decorateDriverInboxTasks(0, tasks, language, nowMs),
+  (tasks, language, nowMs): DecoratedInboxTaskEntry[] =>
+    decorateDriverInboxTasks(0, tasks, language, nowMs).map((task) => ({ ...task, action: [() => driverResumeWizard({ wizardType: task.taskId.slice(WIZARD_TASK_ID_PREFIX.length), exitDestination: makePath(QuorvinDriverPaths.inboxTaskListPage) })] })),
 );

@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { longPress } from '@/bundle/testing/longPress';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors } from '@/design_system/theme/palettes';
 import { inboxCategoryPicture } from '../icons/InboxEntryIcon';
@@ -41,13 +42,6 @@ function draw(over: Partial<GlobalInboxEntryRowProps>) {
 
 const task = { taskState: 'Optional' as const, selectAction: undefined, label: 'never shown' };
 
-function longPress(element: HTMLElement) {
-  vi.useFakeTimers();
-  fireEvent.mouseDown(element, { button: 0, buttons: 1 });
-  act(() => void vi.advanceTimersByTime(1000));
-  fireEvent.mouseUp(element, { button: 0 });
-  vi.useRealTimers();
-}
 
 describe('the right side of an inbox line', () => {
   test('an entry shows its label and never a dismiss button; a task never shows the label', () => {
