@@ -8,6 +8,7 @@ import { selectDriverAssetSearchSubscriptions } from '@/driver/vehicles/overview
 import { selectDriverTrailerSubscriptions } from '@/driver/vehicles/trailers/trailerPickerSelectors';
 import { selectDriverVehicleSubscriptions } from '@/driver/vehicles/vehicleSubscriptions';
 import { selectGlobalSmartFormsSubscriptions } from '@/driver/forms/state/globalSmartFormsSubscriptions';
+import { selectGlobalPickerSubscriptions } from '@/driver/forms/selection/selectionSubscriptions';
 import { registerCommandGate } from '@/core/store/effects';
 import { registerHosCalculationRunGuards } from '@/core/device/appStateListener';
 import { registerFormPrefills } from '@/core/store/forms';
@@ -93,7 +94,7 @@ export function registerPorts(): void {
     offsetMs: selectDriverKrDirectConnectionKrTimeOffsetMs,
     sourceMs: selectDriverKrDirectConnectionKrTimeMs,
   });
-  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, selectFleetOverviewSubscriptions, selectFleetUserPreferencesSubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions, selectDriverSettingsSubscriptions, selectDriverTripsSubscriptions, selectDriverActivityLoggingSubscriptions, selectDriverJobLogsSubscriptions, selectGlobalSmartFormsSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverInboxSubscriptions, selectDriverTrainingSubscriptions]);
+  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, selectFleetOverviewSubscriptions, selectFleetUserPreferencesSubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions, selectDriverSettingsSubscriptions, selectDriverTripsSubscriptions, selectDriverActivityLoggingSubscriptions, selectDriverJobLogsSubscriptions, selectGlobalSmartFormsSubscriptions, selectGlobalPickerSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverInboxSubscriptions, selectDriverTrainingSubscriptions]);
   registerDriverHasCustomHomePageSelector(selectDriverHasCustomHomePage);
   registerDriverHomeBottomNavTabConfiguration(selectDriverHomeBottomNavTabConfiguration);
   registerAppThemeInputs({

@@ -13,6 +13,7 @@ import { mediaSlices } from '@/device/media/mediaSlices';
 import { deviceFeatureSlices } from '@/device/deviceSlices';
 import { driverSlices } from '@/driver/driverSlices';
 import { formsSlices } from '@/driver/forms/formsSlices';
+import { selectionSlices } from '@/driver/forms/selection/selectionSlices';
 import { fleetStateSlices, fleetUserPreferencesSlice, globalMapBaseLayerStore, globalMapStore } from '@/fleet/app';
 import { eldReducers } from '@/driver/eld/eldReducers';
 import { locationSlices } from '@/driver/vehicles/location/locationSlices';
@@ -42,6 +43,7 @@ export const rootSlices: SliceTable = {
   ...sliceTable(fleetUserPreferencesSlice),
   ...driverSlices,
   ...formsSlices,
+  ...selectionSlices,
   ...locationSlices,
   ...vehiclesSlices,
   ...mobilizationSlices,

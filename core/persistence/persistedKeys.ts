@@ -126,6 +126,11 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
       },
     meanwhile: 'byReducer',
   },
+  // The pickers keep only each user's last choices; a visit (value, callback, search) ends with
+  // the process. Choices made meanwhile stay in front.
+  globalAssetSelection: { read: (state) => state.globalAssetSelection && { lastSelectedAssetsByPolymorphicUserId: state.globalAssetSelection.lastSelectedAssetsByPolymorphicUserId }, meanwhile: 'byReducer' },
+  globalPersonSelection: { read: (state) => state.globalPersonSelection && { lastSelectedPersonsByPolymorphicUserId: state.globalPersonSelection.lastSelectedPersonsByPolymorphicUserId }, meanwhile: 'byReducer' },
+  globalAddressSelection: { read: (state) => state.globalAddressSelection && { lastSelectedAddressesByPolymorphicUserId: state.globalAddressSelection.lastSelectedAddressesByPolymorphicUserId }, meanwhile: 'byReducer' },
 };
 
 export const persistedKeys = Object.keys(persistedKeyWriters) as readonly PersistedSliceKey[];

@@ -213,6 +213,10 @@ export const persistedSliceSchemas = {
   }),
   // The forms slice completes any member a stored value lacks or holds in another form.
   globalSmartForms: v.record(v.string(), v.unknown()),
+  // Each picker's slice drops entries that are not items as it takes the lists.
+  globalAssetSelection: v.object({ lastSelectedAssetsByPolymorphicUserId: v.record(v.string(), v.array(v.unknown())) }),
+  globalPersonSelection: v.object({ lastSelectedPersonsByPolymorphicUserId: v.record(v.string(), v.array(v.unknown())) }),
+  globalAddressSelection: v.object({ lastSelectedAddressesByPolymorphicUserId: v.record(v.string(), v.array(v.unknown())) }),
 } satisfies Record<string, v.GenericSchema>;
 
 export type PersistedSliceKey = keyof typeof persistedSliceSchemas;

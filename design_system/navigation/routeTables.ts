@@ -31,6 +31,7 @@ export const QuorvinDriverPaths = {
   OSSDisclosure: '/driver/settings/oss-disclosure',
   activityLoggingActivitiesPage: '/driver/activity-logging/activities/:activitiesTabIdx(\\d+)?/:historyTabIdx(\\d+)?',
   activityLoggingHistoryDay: '/driver/activity-logging/history-day',
+  addressPickerPage: '/driver/forms/address-picker',
   assetPickerPage: '/driver/forms/asset-picker',
   assignments: '/driver/assignments',
   assignmentsNotification: '/driver/assignments/notification',
