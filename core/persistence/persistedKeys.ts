@@ -115,23 +115,36 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   // The fleet list's tags, filters, sort and traffic switch; the two search texts are typed anew.
   // The slice's own restore lays the stored choices over what was chosen meanwhile.
   fleetOverviewSearch: { read: (state) => fleetOverviewSearchForStorage(state.fleetOverviewSearch), meanwhile: 'byReducer' },
-  // Each user's drafts, the templates, the assigned forms and the copies of submitted forms open
-  // offline after a restart; a fetch of translations ends with the process. Drafts made meanwhile
-  // are merged in by the forms slice.
-  globalSmartForms: {
-    read: (state) =>
-      state.globalSmartForms && {
-        ...state.globalSmartForms,
-        formTemplateRevisionTranslations: { ...state.globalSmartForms.formTemplateRevisionTranslations, isFetching: false },
-      },
-    meanwhile: 'byReducer',
-  },
+  // Each user's drafts, the templates, the assigned forms, the upload records, the translations and
+  // the copies of submitted forms open offline after a restart. What belongs to the running app
+  // does not: the open row, the errors shown, the scroll target, fills waiting for an answer that
+  // will never come, a fetch of translations. Drafts made meanwhile are merged in by the slice.
+  globalSmartForms: { read: (state) => globalSmartFormsForStorage(state.globalSmartForms), meanwhile: 'byReducer' },
   // The pickers keep only each user's last choices; a visit (value, callback, search) ends with
   // the process. Choices made meanwhile stay in front.
   globalAssetSelection: { read: (state) => state.globalAssetSelection && { lastSelectedAssetsByPolymorphicUserId: state.globalAssetSelection.lastSelectedAssetsByPolymorphicUserId }, meanwhile: 'byReducer' },
   globalPersonSelection: { read: (state) => state.globalPersonSelection && { lastSelectedPersonsByPolymorphicUserId: state.globalPersonSelection.lastSelectedPersonsByPolymorphicUserId }, meanwhile: 'byReducer' },
   globalAddressSelection: { read: (state) => state.globalAddressSelection && { lastSelectedAddressesByPolymorphicUserId: state.globalAddressSelection.lastSelectedAddressesByPolymorphicUserId }, meanwhile: 'byReducer' },
 };
+
+type StoredRecord = Record<string, unknown>;
+const recordOf = (value: unknown): StoredRecord => (value && typeof value === 'object' && !Array.isArray(value) ? (value as StoredRecord) : {});
+
+function globalSmartFormsForStorage(forms: unknown): unknown {
+  if (!forms || typeof forms !== 'object') return forms;
+  const slice = forms as StoredRecord;
+  const current = recordOf(slice.currentSubmissionState);
+  const fillsByDraft: StoredRecord = {};
+  for (const [draftUuid, fills] of Object.entries(recordOf(recordOf(slice.autoFillState).activeAutoFillActions))) {
+    fillsByDraft[draftUuid] = Object.fromEntries(Object.entries(recordOf(fills)).filter(([, fill]) => recordOf(fill).isPending !== true && recordOf(fill).state !== 'pending'));
+  }
+  return {
+    ...slice,
+    currentSubmissionState: { currentPolymorphicUserId: current.currentPolymorphicUserId, currentFormSubmissionUuid: current.currentFormSubmissionUuid },
+    autoFillState: { activeAutoFillActions: fillsByDraft },
+    formTemplateRevisionTranslations: { ...recordOf(slice.formTemplateRevisionTranslations), isFetching: false },
+  };
+}
 
 export const persistedKeys = Object.keys(persistedKeyWriters) as readonly PersistedSliceKey[];
 

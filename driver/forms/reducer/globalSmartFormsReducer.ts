@@ -4,7 +4,8 @@
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import type { AnyAction } from '@/core/store/action';
 import type { ActionMocks } from '@/core/store/actionCreators';
-import { withActions } from '@/core/store/effects';
+import { withActions, withSilentSideEffect } from '@/core/store/effects';
+import { driverSmartFormsRequestTranslationsForSubmissionCommand } from '../commands/driverSmartFormsRequestTranslationsForSubmissionCommand';
 import type { ReducerResult } from '@/core/store/slice';
 import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
@@ -40,6 +41,9 @@ import {
   globalSmartFormsTextFieldUpdate,
   globalSmartFormsUpdateTemplateRevisionTranslations,
   globalSmartFormsLoadDraftSubmission,
+  globalSmartFormsAutoFillFromMediaWithAi,
+  globalSmartFormsUploadMediaAndAutoFillFromMediaWithAi,
+  globalSmartFormsFetchTemplateRevisionTranslations,
   globalSmartFormsOpenRowInTable,
   globalSmartFormsPersonFieldUpdate,
   globalSmartFormsSignatureFieldUpdate,
@@ -59,7 +63,7 @@ import { getFormsProductSubmissionErrorStateAndActions, validateSubmissionHasNoE
 import { getUpdatedFieldInputValue } from './getUpdatedFieldInputValue';
 import { submitSubmission, validateSubmission } from './submissionBranches';
 import { assignedFormOptimisticUpdate, loadAssignedForm } from './assignedFormBranches';
-import { autoFillResponse, cancelAutoFill, immediateUpload, mediaUpdate } from './mediaAndAutoFillBranches';
+import { autoFillResponse, cancelAutoFill, immediateUpload, mediaUpdate, requestAutoFill, uploadMediaThenAutoFillWithAi } from './mediaAndAutoFillBranches';
 import { SMART_FORMS_QUERY_NAME, makeNewDraftCurrent, multiSelectUpdate, noteUpdate, singleSelectUpdate, takeFormsDownload } from './selectsNotesAndDownloads';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { findSmartFormFieldIdx, smartFormsErrorPair, validateDraftExists, validateFieldExists, deviceTimeOf, replaceAt } from './smartFormsReducerFrame';
@@ -359,6 +363,17 @@ function issueStatus(state: GlobalSmartFormsState, action: AnyAction): GlobalSma
   return { ...state, currentSubmissionState: { ...state.currentSubmissionState, existingIssuesForCurrentFormSubmissionAssets: replaceAt(issues!, index, { ...issues![index]!, status }) } };
 }
 
+function signOut(state: GlobalSmartFormsState): GlobalSmartFormsState {
+  let activeAutoFillActions = state.autoFillState.activeAutoFillActions;
+  for (const [draftUuid, fills] of Object.entries(activeAutoFillActions)) {
+    const settled = Object.fromEntries(Object.entries(fills ?? {}).filter(([, fill]) => !fill?.isPending));
+    if (Object.keys(settled).length !== Object.keys(fills ?? {}).length) activeAutoFillActions = { ...activeAutoFillActions, [draftUuid]: settled };
+  }
+  const closed = state.currentSubmissionState === initialGlobalSmartFormsCurrentSubmissionState;
+  if (closed && activeAutoFillActions === state.autoFillState.activeAutoFillActions) return state;
+  return { ...state, currentSubmissionState: initialGlobalSmartFormsCurrentSubmissionState, autoFillState: { activeAutoFillActions } };
+}
+
 export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefined, action: AnyAction): Result {
   // Reading the slice back from storage is the state's own branch.
   const state = globalSmartFormsStateReducer(previous ?? initialGlobalSmartFormsState, action);
@@ -389,6 +404,11 @@ export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefi
   if (globalSmartFormsSubmitPendingMediaItemsForImmediateUpload.guard(action)) return immediateUpload(state, action);
   if (globalSmartFormsHandleAutoFillResponse.guard(action)) return autoFillResponse(state, action);
   if (globalSmartFormsCancelAutoFillOperation.guard(action)) return cancelAutoFill(state, action);
+  if (globalSmartFormsUploadMediaAndAutoFillFromMediaWithAi.guard(action)) return uploadMediaThenAutoFillWithAi(state, action);
+  if (globalSmartFormsAutoFillWithLookup.guard(action) || globalSmartFormsAutoFillFromMediaWithAi.guard(action)) return requestAutoFill(state, action);
+  if (globalSmartFormsFetchTemplateRevisionTranslations.guard(action)) {
+    return withSilentSideEffect({ ...state, formTemplateRevisionTranslations: { ...translationsOf(state), isFetching: true } }, driverSmartFormsRequestTranslationsForSubmissionCommand());
+  }
   if (globalSmartFormsAddressFieldUpdate.guard(action)) return addressUpdate(state, action);
   if (globalSmartFormsUpdateTemplateRevisionTranslations.guard(action)) return mergeTranslations(state, action);
   if (globalSmartFormsFetchTemplateRevisionTranslationsComplete.guard(action)) return { ...state, formTemplateRevisionTranslations: { ...translationsOf(state), isFetching: false } };
@@ -398,9 +418,9 @@ export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefi
     const { scrollToFieldUuid: _cleared, ...currentSubmissionState } = state.currentSubmissionState;
     return { ...state, currentSubmissionState };
   }
-  // Signing out keeps every user's drafts (they are the user's unsent work) and closes what was open.
-  if (globalResetStateOnSignout.guard(action)) {
-    return state.currentSubmissionState === initialGlobalSmartFormsCurrentSubmissionState ? state : { ...state, currentSubmissionState: initialGlobalSmartFormsCurrentSubmissionState };
-  }
+  // Signing out keeps every user's drafts (they are the user's unsent work) and closes what was
+  // open. Fills still waiting are dropped: an answer arriving after the sign-out finds no record
+  // and changes nothing.
+  if (globalResetStateOnSignout.guard(action)) return signOut(state);
   return state;
 }

@@ -84,7 +84,7 @@ describe('automatic fill responses', () => {
   const column = makeTextFieldDef({ uuid: 'item', input: makeTextFieldInput({ fieldUuid: 'item' }) });
   const table = makeTableFieldDef({ uuid: 'lines', fieldDefinitions: [column] });
   const draft = makeFormSubmission({ uuid: 'd', fields: [noted, litres, table] });
-  const pending = { ...withDrafts(draft), autoFillState: { activeAutoFillActions: { d: { fill: { operationId: 'op-2', sourceFieldUuids: ['photo'], isPending: true, autoFilledFieldUuids: [], state: 'pending' } } } } };
+  const pending = { ...withDrafts(draft), autoFillState: { activeAutoFillActions: { d: { fill: { operationId: 'op-2', sourceFieldUuids: ['photo'], isPending: true, autoFilledFieldUuids: [], state: 'pending' as const } } } } };
   const respond = (over: Partial<Parameters<typeof globalSmartFormsHandleAutoFillResponse>[0]>) =>
     globalSmartFormsHandleAutoFillResponse({ polymorphicUserId: USER, formSubmissionUuid: 'd', autoFillAction: fill, autoFillResponse: null, error: null, operationId: 'op-2', ...over });
   const suggested = (...inputs: unknown[]) => ({ organization: { autoFillFormFields: { suggestedFormFieldInputs: inputs } } });

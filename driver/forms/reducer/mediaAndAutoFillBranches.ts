@@ -1,17 +1,20 @@
 // The branches of the forms reducer that keep media records and apply automatic fills.
 import type { AnyAction } from '@/core/store/action';
 import type { ActionMocks } from '@/core/store/actionCreators';
-import { withActions } from '@/core/store/effects';
+import { withActions, withSilentSideEffect } from '@/core/store/effects';
 import type { ReducerResult } from '@/core/store/slice';
 import { globalMediaUploadsSubmitImmediateMediaUploadRequest } from '@/device';
+import { driverSmartFormsAutoFillCommand } from '../commands/driverSmartFormsAutoFillCommand';
 import {
+  globalSmartFormsAutoFillFromMediaWithAi,
+  globalSmartFormsAutoFillWithLookup,
   globalSmartFormsBrokenInvariantError,
   globalSmartFormsCancelAutoFillOperation,
   globalSmartFormsHandleAutoFillResponse,
   globalSmartFormsMediaFieldUpdate,
   globalSmartFormsSubmitPendingMediaItemsForImmediateUpload,
 } from '../actions/globalSmartFormsActions';
-import { extractMediaUuidsFromTableRow, getMediaUuidsFromFields, getMspMediaItemForMediaRecord } from '../conversion/mediaUuids';
+import { extractMediaUuidsFromTableRow, getMediaUuidsFromFields, getMediaUuidsFromFormField, getMspMediaItemForMediaRecord } from '../conversion/mediaUuids';
 import { convertEntityInputToTableRow, fieldUuidOfServerInput, isServerRecord, takeServerFieldInput } from '../conversion/serverFieldConversion';
 import { newSmartFormUuid } from '../model/smartFormConstructors';
 import { productSpecificConfigFor } from '../model/productSpecificConfig';
@@ -134,6 +137,76 @@ export function immediateUpload(state: GlobalSmartFormsState, action: AnyAction)
 }
 
 // ----- automatic fills -----
+
+/** The draft's record of one fill stored under its action's uuid, replacing any earlier one. */
+export function setActiveAutoFillAction(
+  autoFillState: GlobalSmartFormsState['autoFillState'],
+  draftUuid: string,
+  action: SmartFormAutoFillFormFieldsAction,
+  state: 'pending' | 'succeeded' | 'failed',
+  operationId: string,
+  pendingMediaUploadMediaUuids: string[] = [],
+  filledFieldCount = 0,
+  context: Pick<GlobalSmartFormsActiveAutoFill, 'orgId' | 'polymorphicUserId' | 'fieldUuid'> = {},
+): GlobalSmartFormsState['autoFillState'] {
+  const record: GlobalSmartFormsActiveAutoFill = {
+    ...context,
+    action,
+    state,
+    operationId,
+    pendingMediaUploadMediaUuids,
+    filledFieldCount,
+    isPending: state === 'pending',
+    sourceFieldUuids: (Array.isArray(action.sourceFields) ? action.sourceFields : []).map((source) => source?.fieldUuid).filter((uuid): uuid is string => typeof uuid === 'string'),
+    autoFilledFieldUuids: [],
+  };
+  return { activeAutoFillActions: { ...autoFillState.activeAutoFillActions, [draftUuid]: { ...(autoFillState.activeAutoFillActions[draftUuid] ?? {}), [action.common.uuid]: record } } };
+}
+
+type AutoFillPayload = Payload<typeof globalSmartFormsAutoFillWithLookup>;
+
+/** The checks every fill request passes, in order, each an error pair of the request's site. */
+function autoFillTarget(state: GlobalSmartFormsState, p: AutoFillPayload, site: string) {
+  if (typeof p.orgId !== 'number') return { errorActions: smartFormsErrorPair(site, 'metadata-not-found', 'orgId not found') };
+  const found = validateDraftExists({ polymorphicUserId: p.polymorphicUserId, draftsByPolymorphicUserId: state.drafts.draftFormsByPolymorphicUserId, currentFormSubmissionUuid: p.currentFormSubmissionUuid, brokenInvariantSite: site, formNotFoundMessage: 'current form not found' });
+  if (found.errorActions.length) return { errorActions: found.errorActions };
+  const field = validateFieldExists({ fieldUuid: p.fieldUuid, fields: found.currentForm!.fields, brokenInvariantSite: site, notFoundMessage: 'field not found', context: { fieldUuid: p.fieldUuid } });
+  if (field.errorActions.length) return { errorActions: field.errorActions };
+  return { errorActions: [], draft: found.currentForm!, field: found.currentForm!.fields[field.fieldIdx]! };
+}
+
+/**
+ * An AI fill reads photos the server holds: the field's media not stored yet are sent first and
+ * the fill waits for them (an empty operation id); with every photo stored it is asked at once.
+ */
+export function uploadMediaThenAutoFillWithAi(state: GlobalSmartFormsState, action: AnyAction): Result {
+  const p = action.payload as AutoFillPayload;
+  const target = autoFillTarget(state, p, 'auto-fill-from-media-with-ai');
+  if (target.errorActions.length) return withActions(state, ...target.errorActions);
+  const records = state.mediaUploadState.mediaUploadRecords[target.draft!.uuid] ?? [];
+  const pending = getMediaUuidsFromFormField(target.field!)
+    .map((uuid) => records.find((record) => record.mediaUuid === uuid))
+    .filter((record): record is SmartFormMediaUploadRecord => !!record && record.state !== SmartFormMediaUploadState.UPLOADED);
+  if (pending.length === 0) return withActions(state, globalSmartFormsAutoFillFromMediaWithAi(p));
+  const autoFillState = setActiveAutoFillAction(state.autoFillState, target.draft!.uuid, p.autoFillAction, 'pending', '', pending.map((record) => record.mediaUuid), 0, { orgId: p.orgId!, polymorphicUserId: p.polymorphicUserId!, fieldUuid: p.fieldUuid });
+  return withActions(
+    { ...state, autoFillState },
+    globalSmartFormsSubmitPendingMediaItemsForImmediateUpload({ submissionUuid: target.draft!.uuid, mediaItems: pending.map((record) => ({ uuid: record.mediaUuid, localUri: record.localUri, mediaType: record.mediaType as never })) }),
+  );
+}
+
+/** A fill asked of the server: a new operation id, so only this request's answer is applied. */
+export function requestAutoFill(state: GlobalSmartFormsState, action: AnyAction): Result {
+  const p = action.payload as AutoFillPayload;
+  const isLookup = globalSmartFormsAutoFillWithLookup.guard(action);
+  const site = isLookup ? 'auto-fill-with-lookup' : 'auto-fill-from-media-with-ai';
+  if (p.autoFillAction?.autoFillType !== (isLookup ? 'LOOKUP' : 'AI')) return withActions(state, ...smartFormsErrorPair(site, 'invalid-auto-fill-action', 'invalid auto fill action'));
+  const target = autoFillTarget(state, p, site);
+  if (target.errorActions.length) return withActions(state, ...target.errorActions);
+  const operationId = newSmartFormUuid();
+  const autoFillState = setActiveAutoFillAction(state.autoFillState, target.draft!.uuid, p.autoFillAction, 'pending', operationId, [], 0, { orgId: p.orgId!, polymorphicUserId: p.polymorphicUserId!, fieldUuid: p.fieldUuid });
+  return withSilentSideEffect({ ...state, autoFillState }, driverSmartFormsAutoFillCommand(p.orgId!, p.fieldUuid, p.polymorphicUserId!, target.draft!, p.autoFillAction, operationId));
+}
 
 function suggestionsOf(response: unknown): Record<string, unknown>[] {
   const list = (response as { organization?: { autoFillFormFields?: { suggestedFormFieldInputs?: unknown } } } | null)?.organization?.autoFillFormFields?.suggestedFormFieldInputs;

@@ -76,6 +76,22 @@ const documents = {
       }
     }
   `,
+  globalSmartFormsAutoFillFormFields: /* GraphQL */ `
+    query OxbyGlobalSmartFormsAutoFillFormFields($orgId: Float!, $input: AutoFillFormFieldsInput!) {
+      organization(id: $orgId) {
+        id
+        autoFillFormFields(input: $input) { suggestedFormFieldInputs }
+      }
+    }
+  `,
+  globalSmartFormsTemplateRevisionTranslations: /* GraphQL */ `
+    query OxbyGlobalSmartFormsTemplateRevisionTranslations($orgId: Float!, $templateRevisionUuid: String!, $locale: String!) {
+      organization(id: $orgId) {
+        id
+        smartFormTemplateRevisionTranslations(templateRevisionUuid: $templateRevisionUuid, locale: $locale) { texts }
+      }
+    }
+  `,
   globalExistingDvirs: /* GraphQL */ `
     query OxbyGlobalExistingDvirs($orgId: Float!, $assetIds: [Float!]!) {
       organization(id: $orgId) {
@@ -90,10 +106,12 @@ export const OxbyGlobalSmartFormsUpdateFormSubmission: QueryDescriptor = { name:
 export const OxbyGlobalSmartForms: QueryDescriptor = { name: 'OxbyGlobalSmartForms', query: 'globalSmartForms' };
 export const OxbyGlobalSmartFormsExistingSubmissions: QueryDescriptor = { name: 'OxbyGlobalSmartFormsExistingSubmissions', query: 'globalSmartFormsExistingSubmissions' };
 export const OxbyGlobalSmartFormsExistingIssues: QueryDescriptor = { name: 'OxbyGlobalSmartFormsExistingIssues', query: 'globalSmartFormsExistingIssues' };
+export const OxbyGlobalSmartFormsAutoFillFormFields: QueryDescriptor = { name: 'OxbyGlobalSmartFormsAutoFillFormFields', query: 'globalSmartFormsAutoFillFormFields' };
+export const OxbyGlobalSmartFormsTemplateRevisionTranslations: QueryDescriptor = { name: 'OxbyGlobalSmartFormsTemplateRevisionTranslations', query: 'globalSmartFormsTemplateRevisionTranslations' };
 export const OxbyGlobalExistingDvirs: QueryDescriptor = { name: 'OxbyGlobalExistingDvirs', query: 'globalExistingDvirs' };
 
 export const globalSmartFormsOperations: FeatureOperations = {
   documents,
-  queries: [OxbyGlobalSmartForms, OxbyGlobalSmartFormsExistingSubmissions, OxbyGlobalSmartFormsExistingIssues, OxbyGlobalExistingDvirs],
+  queries: [OxbyGlobalSmartForms, OxbyGlobalSmartFormsExistingSubmissions, OxbyGlobalSmartFormsExistingIssues, OxbyGlobalExistingDvirs, OxbyGlobalSmartFormsAutoFillFormFields, OxbyGlobalSmartFormsTemplateRevisionTranslations],
   mutations: [OxbyGlobalSmartFormsUpdateFormSubmission],
 };

@@ -11,6 +11,7 @@ import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { initialSmartFormValidation } from '@/driver/forms/model/smartFormConstants';
 import type {
   PolymorphicUserId,
+  SmartFormAutoFillFormFieldsAction,
   SmartFormMediaUploadRecord,
   SmartFormSubmission,
   SmartFormSubmissionReadonly,
@@ -29,6 +30,16 @@ export interface GlobalSmartFormsExistingIssue {
 
 /** One automatic fill of a draft, by the auto-fill action that runs it. */
 export interface GlobalSmartFormsActiveAutoFill {
+  action?: SmartFormAutoFillFormFieldsAction;
+  state?: 'pending' | 'succeeded' | 'failed';
+  /** Media that must reach the server before an AI fill can be asked for. */
+  pendingMediaUploadMediaUuids?: string[];
+  filledFieldCount?: number;
+  /** Who asked, and from which field: what resuming the fill once its media are stored needs. */
+  orgId?: number;
+  polymorphicUserId?: PolymorphicUserId;
+  fieldUuid?: string;
+  /** "" while the fill waits for its media. */
   operationId: string;
   /** The source fields whose fill is under way or done. */
   sourceFieldUuids: string[];
