@@ -86,6 +86,7 @@ export const selectDriverMapAssetIdFromRoute = createSelector(
 );
 // The stop whose forms and issues the route pages list.
 export const selectDriverCurrentDriverDispatchJob = parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchJobId');
+export const selectDriverFormsSignaturePageRouteFieldUuid = paramOn(QuorvinDriverPaths.formsSignaturePage, 'fieldUuid');
 export const selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid = paramOn(QuorvinDriverPaths.formsSubmissionReadonlyPage, 'submissionUuid');
 export const selectDriverCurrentInboxDetailEntryId = paramOn(QuorvinDriverPaths.inboxDetail, 'entryId');
 export const selectDriverCurrentInboxDetailRewardUuid = paramOn(QuorvinDriverPaths.inboxRewardDetail, 'rewardUuid');

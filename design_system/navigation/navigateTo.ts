@@ -58,6 +58,7 @@ export const navigateToAssetPickerPage = navigateTo(QuorvinDriverPaths.assetPick
 export const navigateToPersonPickerPage = navigateTo(QuorvinDriverPaths.personPickerPage);
 export const navigateToAddressPickerPage = navigateTo(QuorvinDriverPaths.addressPickerPage);
 export const navigateToFormSubmissionReadonlyPage = navigateTo<{ submissionUuid: string }>(QuorvinDriverPaths.formsSubmissionReadonlyPage);
+export const navigateToFormsSignaturePage = navigateTo<{ fieldUuid: string }>(QuorvinDriverPaths.formsSignaturePage);
 export const navigateToFormTrailerDefects = navigateTo(QuorvinDriverPaths.dvirFormTrailerDefects);
 export const navigateToActivityLoggingActivitiesPage = navigateTo<{ activitiesTabIdx?: number; historyTabIdx?: number }>(
   QuorvinDriverPaths.activityLoggingActivitiesPage,

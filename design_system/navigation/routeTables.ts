@@ -103,6 +103,7 @@ export const QuorvinDriverPaths = {
   euHours: '/driver/hos/eu/hours/:euHoursTabIdx(\\d+)?',
   euInfringementsReview: '/driver/hos/eu/infringements-review',
   fleetIdAndUsernameTroubleshooting: '/driver/auth/troubleshooting/fleet-id-and-username',
+  formsSignaturePage: '/driver/forms/signature/:fieldUuid',
   formsSubmissionReadonlyPage: '/driver/forms/submissions/:submissionUuid',
   formsSubmissionTableFieldRowDetailPage: '/driver/forms/submissions/:submissionUuid/table-rows/:rowIndex(\\d+)',
   brannicProximity: '/driver/brannic-proximity',

@@ -7,6 +7,7 @@ import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { DriverSigninRouteComponent } from './DriverSigninRoute';
 import { driverVehiclePages } from '@/driver/vehicles/vehiclePages';
 import { driverEldHomePages } from '@/driver/eld/screens/home/driverEldHomePages';
+import { driverFormsInputPages } from '@/driver/forms/inputs/driverFormsInputPages';
 import { driverEldLogPages } from '@/driver/eld/screens/dailyLog/driverEldLogPages';
 import { driverHosRegulationControlPages } from '@/driver/hos/regulationToggles/driverHosRegulationControlPages';
 import { driverActivityLoggingPages } from '@/driver/activityLogging/pages/activityPages';
@@ -58,6 +59,7 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   [QuorvinDriverPaths.eldMalfunctionDiagnosticInstructions]: lazyPage(() => import('@/driver/eld/roadside/instructions/DriverEldMalfunctionDiagnosticInstructionsPage').then((m) => m.DriverEldMalfunctionDiagnosticInstructionsPageComponent)),
   [QuorvinDriverPaths.eldMalfunctionDiagnosticQuestions]: lazyPage(() => import('@/driver/eld/roadside/instructions/DriverEldMalfunctionDiagnosticQuestionsPage').then((m) => m.DriverEldMalfunctionDiagnosticQuestionsPageComponent)),
   ...driverEldHomePages,
+  ...driverFormsInputPages,
   ...driverEldLogPages,
   [QuorvinDriverPaths.dashboardWebview]: lazyPage(() => import('@/driver/shell/dashboard/DriverDashboardWebviewPage').then((m) => m.DriverDashboardWebviewPageComponent)),
   [QuorvinDriverPaths.settings]: lazyPage(() => import('@/driver/shell/settings/DriverSettingsPage').then((m) => m.DriverSettingsPageComponent)),
