@@ -127,6 +127,8 @@ interface TrainingWorld {
   coursesByOrg: Map<number, Record<string, unknown>[]>;
   failCreates: boolean;
   alertOccurredAtMs: number;
+  // While set, alert details wait for it before they answer.
+  alertDetailsHeld: Promise<void> | null;
 }
 
 const worlds = new WeakMap<DevcloudData, TrainingWorld>();
@@ -189,7 +191,7 @@ function seed(nowMs: number): TrainingWorld {
     offered('c1000000-0000-4000-8000-000000000006', 'Survey', 'survey', 'Other'),
     offered('c1000000-0000-4000-8000-000000000007', 'Draft course', '', 'Safety', '00000000-0000-0000-0000-000000000000'),
   ];
-  return { entriesByDriver: new Map([[DEVCLOUD_INBOX_DRIVER_ID, entries]]), assignmentsByDriver: new Map([[DEVCLOUD_INBOX_DRIVER_ID, assignments]]), coursesByOrg: new Map([[1, courses]]), failCreates: false, alertOccurredAtMs };
+  return { entriesByDriver: new Map([[DEVCLOUD_INBOX_DRIVER_ID, entries]]), assignmentsByDriver: new Map([[DEVCLOUD_INBOX_DRIVER_ID, assignments]]), coursesByOrg: new Map([[1, courses]]), failCreates: false, alertOccurredAtMs, alertDetailsHeld: null };
 }
 
 /** The inbox and training of this data set, seeded on first use at the time of that use. */
@@ -205,6 +207,17 @@ export function devcloudDriverInboxWorld(data: DevcloudData): TrainingWorld {
 /** Makes every later assignment of a course by a driver fail, or succeed again. */
 export function devcloudTrainingFailCreates(data: DevcloudData, fail: boolean): void {
   devcloudDriverInboxWorld(data).failCreates = fail;
+}
+
+/** Holds every alert-details answer until the returned release is called, as a slow network would. */
+export function devcloudHoldAlertDetails(data: DevcloudData): () => void {
+  let release!: () => void;
+  const world = devcloudDriverInboxWorld(data);
+  world.alertDetailsHeld = new Promise<void>((resolve) => (release = resolve));
+  return () => {
+    world.alertDetailsHeld = null;
+    release();
+  };
 }
 
 function ownDriver(ctx: DevcloudContext): number {
@@ -237,7 +250,8 @@ export function devcloudDriverInboxRoots(data: DevcloudData) {
   return {
     query: {
       driverInboxEntries: (_args: unknown, ctx: DevcloudContext) => entriesOf(ctx),
-      driverAlertDetails: (args: { orgId: number; workflowUuid: string; occurredAtMs: number; objectIds: string }, ctx: DevcloudContext) => {
+      driverAlertDetails: async (args: { orgId: number; workflowUuid: string; occurredAtMs: number; objectIds: string }, ctx: DevcloudContext) => {
+        await devcloudDriverInboxWorld(data).alertDetailsHeld;
         const driverId = ownDriver(ctx);
         if (data.drivers.get(driverId)?.orgId !== args.orgId) throw new GraphQLError(`driver ${driverId} is not in organisation ${args.orgId}`);
         const world = devcloudDriverInboxWorld(data);

@@ -1,0 +1,140 @@
+// Driver 101's inbox in Chromium against the local cloud, worked as a person would. The Inbox tab
+// shows three task cards and the way to all of them with its count and red dot; the required
+// training turns red once the clock passes its due time, nothing else changing; the alert entry
+// opens on a spinner, then the alert's view; two entries are selected by long press, marked read
+// and deleted, and the cloud holds each of those writes once; the home's task entry opens the
+// Inbox tab on all tasks. Each page is drawn by day and by night.
+import type { Page } from 'playwright-core';
+import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { DEVCLOUD_ALERT_ENTRY_ID, DEVCLOUD_COMPETITION_ENTRY_ID, DEVCLOUD_INBOX_DRIVER_ID, devcloudDriverInboxWorld, devcloudHoldAlertDetails } from '@/devcloud/driverInbox';
+import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
+import { colors } from '@/design_system/theme/palettes';
+import { openApp } from './support';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { signInOnDriverPage } from './support/driverSignInPage';
+import { pageUntil, storedQueuedWrites } from './support/pageChecks';
+import { pageShownByDayAndNight, tapThrough } from './support/pagesWalk';
+
+const driver1 = devcloudDriverLogins[0]!;
+const name = 'driver-inbox';
+const until = pageUntil(name);
+const MINUTE = 60_000;
+
+const inboxRows = (page: Page) => page.getByTestId('inbox-notification-rows');
+const rowTitled = (page: Page, title: string) => inboxRows(page).getByText(title, { exact: true }).first();
+const colorOf = (page: Page, testId: string) => page.getByTestId(testId).first().evaluate((node) => getComputedStyle(node).color);
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+const testIdsMatching = (page: Page, within: string, pattern: RegExp) =>
+  page
+    .getByTestId(within)
+    .first()
+    .locator('[data-testid]')
+    .evaluateAll((nodes, source) => nodes.map((node) => node.getAttribute('data-testid')!).filter((id) => new RegExp(source).test(id)), pattern.source);
+const storeState = (page: Page) => page.evaluate(() => (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState());
+
+// A long press as a finger gives it: held past the press's long-press delay, then let go.
+const longPress = (page: Page, title: string) => rowTitled(page, title).click({ delay: 900 });
+
+describe("driver 101's inbox in Chromium", () => {
+  const rig = startBrowserRigWithPageStoreForFile();
+
+  it('shows the tasks and entries, turns an overdue task red, opens the alert, marks and deletes entries once, and the home entry opens all tasks', async () => {
+    const data = rig.cloud.devcloud.data;
+    const world = devcloudDriverInboxWorld(data);
+    // The required course falls due half an hour from now; the rest of the seed stays as it is.
+    const dueAtMs = Date.now() + 30 * MINUTE;
+    const required = world.assignmentsByDriver.get(DEVCLOUD_INBOX_DRIVER_ID)![0]!;
+    required.dueDate = new Date(dueAtMs).toISOString();
+    setDevcloudRunFeatureFlags(data, { hasDriverInboxAlertDetailsPageEnabled: true });
+    // The page's clock runs on as usual until the test moves it.
+    await rig.session.browser.clock.install();
+
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await signInOnDriverPage(page, driver1).catch((error: Error) => {
+      throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
+    });
+    await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
+
+    // The Inbox tab: three task cards, then the way to all tasks with their count and a red dot.
+    await tapThrough(page, ['bottom-nav-tab-Inbox']);
+    await until('the entries to arrive', async () => (await rowTitled(page, 'Harsh braking').count()) > 0, page, 90_000);
+    await until('more than three tasks', async () => (await page.getByTestId('driver-inbox-view-all-tasks').count()) > 0, page, 90_000);
+    expect(await testIdsMatching(page, 'driver-inbox-task-list', /^task-row-\d$/)).toEqual(['task-row-0', 'task-row-1', 'task-row-2']);
+    await page.getByTestId('driver-inbox-view-all-tasks-dot').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('mobile-inbox-viewAllNumTasks').textContent()).toMatch(/^View all \d+ tasks$/);
+    await pageShownByDayAndNight(page, 'driver-inbox-page', name);
+
+    // The required course is first, its line not yet red.
+    const dueLine = 'subheader-task-row-entry-Training-0';
+    expect(await colorOf(page, dueLine)).not.toBe(rgb(colors.baseRed));
+    const before = await page.getByTestId(dueLine).first().textContent();
+    // Only the clock moves past the due time: the phone's and the cloud's alike, as a real day would.
+    const shiftMs = 40 * MINUTE;
+    const realNow = data.now;
+    data.now = () => realNow() + shiftMs;
+    await rig.session.browser.clock.setSystemTime(Date.now() + shiftMs);
+    await until('the overdue course to turn red', async () => (await colorOf(page, dueLine)) === rgb(colors.baseRed), page, 150_000);
+    expect(await page.getByTestId(dueLine).first().textContent()).not.toBe(before);
+    expect(await page.getByTestId('task-row-entry-Training-0').first().textContent()).toContain('Defensive driving');
+
+    // The alert entry: a spinner while its details load, then the alert's view.
+    const release = devcloudHoldAlertDetails(data);
+    await rowTitled(page, 'Harsh braking').click();
+    await page.getByTestId('driver-inbox-detail-loading').waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await page.getByTestId('driver-inbox-entry-card').count()).toBe(0);
+    release();
+    await page.getByTestId('driver-inbox-alert-detail').waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await page.getByTestId('driver-inbox-detail-loading').count()).toBe(0);
+    expect(await page.getByTestId('driver-inbox-alert-device').textContent()).toContain('Truck 12');
+    await pageShownByDayAndNight(page, 'driver-inbox-alert-detail', name);
+    await page.locator('[data-testid="driver-inbox-page"]:has([data-testid="driver-inbox-alert-detail"])').getByTestId('nav-bar-left-button-content').click();
+    await page.getByTestId('driver-inbox-alert-detail').waitFor({ state: 'detached', timeout: 30_000 });
+
+    // Two entries selected by long press and press, marked read, then deleted.
+    const trainingNotice = world.entriesByDriver.get(DEVCLOUD_INBOX_DRIVER_ID)!.find((entry) => entry.category === 'Training')!;
+    const chosen = [DEVCLOUD_COMPETITION_ENTRY_ID, trainingNotice.entryId];
+    await longPress(page, 'Safe December');
+    await page.getByTestId('driver-inbox-clear-selection-content').waitFor({ state: 'visible', timeout: 30_000 });
+    await rowTitled(page, 'Training notice').click();
+    await until('two entries selected', async () => ((await page.getByTestId('driver-inbox-clear-selection-content').textContent()) ?? '').includes('2'), page);
+    await page.getByTestId('driver-inbox-mark-selected-read-content').click();
+    await page.getByTestId('driver-inbox-clear-selection-content').waitFor({ state: 'detached', timeout: 30_000 });
+    await until('the cloud to hold both as read', () => chosen.every((id) => world.entriesByDriver.get(DEVCLOUD_INBOX_DRIVER_ID)!.find((entry) => entry.entryId === id)?.readAtMs !== null), page);
+
+    await longPress(page, 'Safe December');
+    await rowTitled(page, 'Training notice').click();
+    await until('two entries selected again', async () => ((await page.getByTestId('driver-inbox-clear-selection-content').textContent()) ?? '').includes('2'), page);
+    // Both are read now: the envelope offers to mark them unread.
+    await page.getByTestId('driver-inbox-mark-selected-unread-content').waitFor({ state: 'visible' });
+    await page.getByTestId('driver-inbox-delete-selected-content').click();
+    await until('both to leave the list', async () => (await rowTitled(page, 'Safe December').count()) === 0 && (await rowTitled(page, 'Training notice').count()) === 0, page);
+    await until('the cloud to have deleted both', () => !world.entriesByDriver.get(DEVCLOUD_INBOX_DRIVER_ID)!.some((entry) => chosen.includes(entry.entryId)), page);
+    await until('the queue to be empty', async () => (await storedQueuedWrites(page)) === 0, page);
+
+    const inboxWrites = data.mutationLog.filter((entry) => entry.mutation === 'OxbyDriverInboxSetEntriesReadAt' || entry.mutation === 'OxbyDriverInboxDeleteEntries');
+    expect(inboxWrites.map((entry) => [entry.mutation, (entry.variables as { entryIds: string[] }).entryIds])).toEqual([
+      ['OxbyDriverInboxSetEntriesReadAt', [DEVCLOUD_ALERT_ENTRY_ID]],
+      ['OxbyDriverInboxSetEntriesReadAt', chosen],
+      ['OxbyDriverInboxDeleteEntries', chosen],
+    ]);
+    expect(new Set(inboxWrites.map((entry) => entry.uuid)).size).toBe(3);
+
+    // The home's task entry opens the Inbox tab on all tasks, as many as the inbox counted.
+    await tapThrough(page, ['bottom-nav-tab-Home']);
+    await page.getByTestId('driver-inbox-task-entry-button').waitFor({ state: 'visible', timeout: 30_000 });
+    await pageShownByDayAndNight(page, 'driver-custom-home', name);
+    await tapThrough(page, ['driver-inbox-task-entry-button']);
+    await page.getByTestId('driver-inbox-tasks-page').waitFor({ state: 'visible', timeout: 30_000 });
+    const state = await storeState(page);
+    expect(state.navigator.activeTab).toBe('Inbox');
+    const allTasks = (await testIdsMatching(page, 'driver-inbox-tasks-page', /^task-row-entry-[A-Za-z]+-\d+$/)).length;
+    await pageShownByDayAndNight(page, 'driver-inbox-tasks-page', name);
+    // Back from all tasks is the Inbox tab's own page, which counted as many.
+    await page.getByTestId('driver-inbox-tasks-page').getByTestId('nav-bar-left-button-content').click();
+    await page.getByTestId('driver-inbox-view-all-tasks').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.getByTestId('mobile-inbox-viewAllNumTasks').textContent()).toBe(`View all ${allTasks} tasks`);
+    data.now = realNow;
+  }, 600_000);
+});
