@@ -11,6 +11,7 @@ import {
   globalBleManagerReducer,
   globalBleManagerUpdatePeripheralState,
   initialGlobalBleManagerState,
+  type BlePeripheralStateUpdate,
   type BleScannedPeripheral,
   type GlobalBleManagerState,
 } from '@/ble/manager/globalBleManagerSlice';
@@ -31,15 +32,16 @@ const batch: BleScannedPeripheral[] = Array.from({ length: BATCH }, (_, i) => ({
 }));
 
 function statesWith(known: number): { manager: GlobalBleManagerState; quillet: GlobalQuilletState } {
-  const peripherals: GlobalBleManagerState['peripherals'] = {};
+  const knownUpdates: BlePeripheralStateUpdate[] = [];
   const seen: Record<string, GlobalQuilletState['seenAdvPackets'][string]> = {};
   for (let i = 0; i < known; i++) {
-    (peripherals as Record<string, unknown>)[`known-${i}`] = { rssi: -70, connectionState: BlePeripheralConnectionState.Disconnected, serviceUuids: ['FCE5'] };
+    knownUpdates.push({ peripheralId: `known-${i}`, peripheralState: { rssi: -70, connectionState: BlePeripheralConnectionState.Disconnected, serviceUuids: ['FCE5'] } });
     seen[packetOf(10_000 + i)] = { serviceUuid: 'FCE5', peripheralId: `known-${i}`, advertisedMac: null, firstSeenMs: 0 };
   }
   for (const p of batch) seen[p.advPacketVerbatim] = { serviceUuid: 'FCE5', peripheralId: p.id!, advertisedMac: null, firstSeenMs: 0 };
   return {
-    manager: { ...initialGlobalBleManagerState, peripherals },
+    // The known peripherals came in as the app takes them in: through earlier batches.
+    manager: globalBleManagerReducer(initialGlobalBleManagerState, globalBleManagerUpdatePeripheralState(knownUpdates)),
     // A session follows one of the batch's tags, so the proximity work is part of the figure.
     quillet: { ...initialGlobalQuilletState, seenAdvPackets: seen, selectedDeviceId: 1, findingPeripheralId: 'tag-3' },
   };
@@ -52,7 +54,8 @@ function runBatch(states: ReturnType<typeof statesWith>) {
     const manager = globalBleManagerReducer(states.manager, globalBleManagerUpdatePeripheralState(updates));
     const advertisements = decodeQuilletAdvertisements(batch, false);
     const quillet = getModel(globalQuilletReducer(states.quillet, globalProcessQuilletAdvertisement({ advertisements, connectionThreshold: -100 })) as never) as GlobalQuilletState;
-    sink += Object.keys(manager.peripherals).length + quillet.rssiFeed.length;
+    // Reads what the batch changed; listing every known peripheral would time the reading, not the batch.
+    sink += (manager.peripherals[batch[0]!.id!]?.rssi ?? 0) !== 0 ? 1 + quillet.rssiFeed.length : 0;
   };
 }
 

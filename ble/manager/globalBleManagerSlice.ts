@@ -5,6 +5,7 @@ import { globalResetStateOnSignout } from '@/core/action_creators/globalActions'
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import type { Slice } from '@/core/store/slice';
+import { editPersistentRecord } from './persistentRecord';
 
 export const GlobalBleManagerScanningState = {
   Idle: 'idle',
@@ -103,19 +104,21 @@ export const globalBleManagerUpdatePeripheralState = makeSimpleActionCreator<rea
   eg: [{ peripheralId: 'AA:BB:CC:DD:EE:01', peripheralState: { connectionState: BlePeripheralConnectionState.Connected } }],
 });
 
+// A yard may hold hundreds of known peripherals while a batch names a few dozen: the record is
+// persistent, so a batch costs what it changes, not what is known.
 function withPeripheralUpdates(state: GlobalBleManagerState, updates: unknown): GlobalBleManagerState {
   // The payload comes from native events: a malformed entry is passed over, never thrown on.
   if (!Array.isArray(updates)) return state;
-  let peripherals: Record<string, BlePeripheralState> | undefined;
+  const edit = editPersistentRecord(state.peripherals);
   for (const update of updates as Array<Partial<BlePeripheralStateUpdate> | null>) {
     if (!update || typeof update.peripheralId !== 'string') continue;
-    peripherals ??= { ...state.peripherals };
     const fields = typeof update.peripheralState === 'object' && update.peripheralState !== null ? update.peripheralState : {};
-    const next = { ...peripherals[update.peripheralId], ...fields } as BlePeripheralState;
+    const next = { ...edit.get(update.peripheralId), ...fields } as BlePeripheralState;
     if (next.connectionState === undefined) next.connectionState = BlePeripheralConnectionState.Disconnected;
-    peripherals[update.peripheralId] = next;
+    edit.set(update.peripheralId, next);
   }
-  return peripherals ? { ...state, peripherals } : state;
+  const peripherals = edit.done();
+  return peripherals === state.peripherals ? state : { ...state, peripherals };
 }
 
 export function globalBleManagerReducer(state: GlobalBleManagerState = initialGlobalBleManagerState, action: AnyAction): GlobalBleManagerState {
