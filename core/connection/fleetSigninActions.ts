@@ -4,6 +4,7 @@
 import type { AuthError } from '@/core/auth/driverAuthState';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import type { Command } from '@/core/store/commands';
+import type { GlobalDomain } from './hosts';
 import { makeSensitiveActionCreator } from './sensitiveActions';
 
 export interface FleetOauthState {
@@ -56,6 +57,8 @@ export const fleetAuthSuccess = makeSimpleActionCreator<{ messages: readonly Fle
 });
 export const fleetCancelSigninFlow = makeSimpleActionCreator<AuthError>('FLEET_CANCEL_SIGNIN_FLOW');
 export const fleetSignOut = makeSimpleActionCreator<Record<string, never>>('FLEET_SIGN_OUT', { eg: {} });
+/** Moves the manager to another region (none for the US) and opens the connection there anew. */
+export const fleetChangeDomainAndResetConnection = makeSimpleActionCreator<GlobalDomain>('FLEET_CHANGE_DOMAIN_AND_RESET_CONNECTION', { eg: 'eu', us: null });
 export const fleetSignedOut = makeSimpleActionCreator<Record<string, never>>('FLEET_SIGNED_OUT', { eg: {} });
 
 // The fleet app's commands, in the order the sign-in runs them; filled at start by the root.

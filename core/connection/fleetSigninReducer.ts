@@ -7,16 +7,19 @@ import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalUpdateAppState } from '@/core/device/appStateListener';
 import type { AnyAction } from '@/core/store/action';
 import { makeCommand } from '@/core/store/commands';
-import { withSideEffect, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { withActions, withSideEffect, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import {
   FleetSigninStep,
+  globalChangeDomain,
   globalResetWebsocketConnection,
   GlobalUserAuthState,
   initialConnectionState,
   type GlobalConnectionState,
 } from './connectionSlice';
+import { isGlobalDomain } from './hosts';
 import {
   fleetAuthSuccess,
+  fleetChangeDomainAndResetConnection,
   fleetCancelSigninFlow,
   fleetGetSessionCookieFail,
   fleetGotAuthCode,
@@ -133,6 +136,10 @@ export function fleetSigninReducer(state: GlobalConnectionState, action: AnyActi
   if (fleetGetSessionCookieFail.guard(action) || fleetTryResetSigninState.guard(action)) {
     if (state.userAuthState === GlobalUserAuthState.signedIn || state.fleetSigninStep === FleetSigninStep.idle) return state;
     return { ...state, oauthState: emptyOauthState, fleetSigninStep: FleetSigninStep.idle, userAuthState: GlobalUserAuthState.signedOut };
+  }
+  if (fleetChangeDomainAndResetConnection.guard(action)) {
+    if (!isGlobalDomain(action.payload)) return state;
+    return withActions(state, globalChangeDomain(action.payload), globalResetWebsocketConnection({}));
   }
   if (fleetSignOut.guard(action)) {
     if (!commands) return signedOutOf(state);

@@ -103,6 +103,9 @@ export const navigateToWorkflowIncidentPage = navigateTo<{
   displayInboxContent?: string;
 }>(QuorvinFleetPaths.alertWorkflowIncident);
 export const navigateToFleetFeedbackPage = navigateTo(QuorvinFleetPaths.feedback);
+export const navigateToMoreNavigationPage = navigateTo(QuorvinFleetPaths.more);
+export const navigateToFleetLanguageSwitcherPage = navigateTo(QuorvinFleetPaths.languageSwitcher, 'up');
+export const navigateToDriverList = navigateTo(QuorvinFleetPaths.driverList);
 export const navigateToFleetRouteDetails = navigateTo<{ routeId: string | number; modal?: string }>(QuorvinFleetPaths.dispatchRouteDetails);
 export const navigateToFleetRoutesPage = navigateTo<{ routesListTabIdx?: number }>(QuorvinFleetPaths.dispatchRoutesList);
 export const navigateToPrivacyPolicyWebview = navigateTo(QuorvinFleetPaths.privacyPolicy);

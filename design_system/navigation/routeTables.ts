@@ -205,6 +205,7 @@ export const QuorvinFleetPaths = {
   devtools: '/fleet/devtools/:tab(\\d+)',
   dispatchRouteDetails: '/fleet/dispatch/routes/:routeId/:modal?',
   dispatchRoutesList: '/fleet/dispatch/routes-list/:routesListTabIdx(\\d+)?',
+  driverList: '/fleet/drivers-list',
   driverListFilters: '/fleet/drivers/filters',
   editDeviceDetails: '/fleet/devices/:vehicleId/edit',
   editDeviceDetailsTagSelect: '/fleet/devices/:vehicleId/edit/tags',
@@ -237,10 +238,12 @@ export const QuorvinFleetPaths = {
   installerSensorDetails: '/fleet/installer/sensor-details',
   installerVehicleDetails: '/fleet/installer/vehicle-details',
   installerVerificationKR: '/fleet/installer/verification-kr',
+  languageSwitcher: '/fleet/language',
   legal: '/fleet/legal',
   messageChannel: '/fleet/messages/driver/:driverId',
   messagesInbox: '/fleet/messages',
   messagesInboxSearch: '/fleet/messages/search',
+  more: '/fleet/more',
   orgSwitcher: '/fleet/org-switcher',
   privacyPolicy: '/fleet/privacy-policy',
   referenceCustomers: '/fleet/reference-customers',
@@ -248,6 +251,17 @@ export const QuorvinFleetPaths = {
   vehicleShowDriver: '/fleet/drivers/:driverId',
   vehicleShowFullDiagnosticsPage: '/fleet/vehicles/:vehicleId/diagnostics',
 } as const;
+
+// The fleet bottom navigation's web-view buttons and the page each opens; a button without an
+// entry is no dashboard tab.
+export const FleetWebviewBottomNavToPathMap: Readonly<Record<string, string>> = Object.freeze({
+  map_webview: QuorvinFleetPaths.dashboardWebviewMap,
+  safety_inbox_webview: QuorvinFleetPaths.dashboardWebviewSafety,
+  messages_webview: QuorvinFleetPaths.dashboardWebviewMessages,
+  alerts_webview: QuorvinFleetPaths.dashboardWebviewAlerts,
+  notifications_inbox_webview: QuorvinFleetPaths.dashboardWebviewNotificationsInbox,
+  menu_webview: QuorvinFleetPaths.dashboardWebviewMenu,
+});
 
 export const FleetMapPaths = {
   fleetList: '/fleet/fleet-list/:modal?',

@@ -1,9 +1,10 @@
 // The fleet app's own slices, in the order they see each action.
 import { sliceTable } from '@/core/store/slice';
+import { fleetDashboardWebviewSlice } from './dashboard/fleetDashboardWebviewSlice';
 import { fleetDeviceSlice } from './device/fleetDevice';
 import { fleetHosSlice } from './hos/fleetHos';
 import { fleetOverviewSearchSlice } from './overview/fleetOverviewSearch';
 import { fleetRoutingSlice } from './routing/fleetRouting';
 import { fleetTagsSlice } from './tags/fleetTags';
 
-export const fleetStateSlices = sliceTable(fleetOverviewSearchSlice, fleetTagsSlice, fleetDeviceSlice, fleetRoutingSlice, fleetHosSlice);
+export const fleetStateSlices = sliceTable(fleetOverviewSearchSlice, fleetTagsSlice, fleetDeviceSlice, fleetRoutingSlice, fleetHosSlice, fleetDashboardWebviewSlice);

@@ -128,12 +128,10 @@ export const fleetUserPreferencesOneTimeOptInCommand = makeCommand('fleetUserPre
     dispatch(enqueuePreferenceWrite(write, org.id, UserPreferencesKeyMappings.messagePushNotifications.backendKey, messagePushValueOf(true), uuidv4()));
   }
   dispatch(fleetSetDriverMessageNotificationPreferences({ enabled: true }));
-  dispatch(globalNavigate(FLEET_MORE_PATH));
+  dispatch(globalNavigate(QuorvinFleetPaths.more));
   dispatch(globalNavigate(QuorvinFleetPaths.settings));
 });
 
-// The More page of the fleet app, which its navigator (not built yet) shows.
-export const FLEET_MORE_PATH = '/fleet/more';
 
 export const fleetUserPreferencesToggleCloudDashboardEnabledCommand = makeCommand('fleetUserPreferencesToggleCloudDashboardEnabledCommand', async (_getState, dispatch) => {
   if (systemName() === 'ios') {

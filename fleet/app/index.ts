@@ -1,7 +1,23 @@
 export { FleetLoadingSplashComponent, FLEET_LOADING_SPLASH_TIMEOUT_MS } from './FleetLoadingSplash';
 export type { FleetLoadingSplashProps } from './FleetLoadingSplash';
-export { fleetDashboardWebviewSetTabToPath } from './fleetDashboardWebview';
-export type { FleetDashboardWebviewTab } from './fleetDashboardWebview';
+export * from './fleetDashboardWebview';
+export { fleetDashboardWebviewReducer, fleetDashboardWebviewSlice } from './dashboard/fleetDashboardWebviewSlice';
+export { fleetDashboardWebviewOnMessageCommand, parsePageMessage } from './dashboard/fleetDashboardWebviewOnMessageCommand';
+export {
+  FleetDashboardWebviewAlertsPageComponent,
+  FleetDashboardWebviewMapPageComponent,
+  FleetDashboardWebviewMenuPageComponent,
+  FleetDashboardWebviewMessagesPageComponent,
+  FleetDashboardWebviewNotificationsInboxPageComponent,
+  FleetDashboardWebviewSafetyPageComponent,
+  FleetDashboardWebviewTablessInlinePageComponent,
+  makeFleetDashboardWebviewPage,
+} from './dashboard/FleetDashboardWebviewPages';
+export { fleetPages } from './frame/fleetPages';
+export { FleetNavigatorComponent } from './frame/FleetNavigator';
+export { FleetBottomNavComponent, HEIGHT_OF_BOTTOM_NAV } from './frame/FleetBottomNav';
+export { FleetInactivityListenerComponent } from './frame/FleetInactivityListener';
+export { selectFleetBottomNavButtons, selectFleetPageHistory, selectFleetShouldShowBottomNav } from './frame/fleetFrameSelectors';
 export {
   backendKeyToDownloadKey,
   fleetSetDriverMessageNotificationPreferences,

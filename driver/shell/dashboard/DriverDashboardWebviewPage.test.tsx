@@ -1,6 +1,6 @@
 import { cleanup, screen } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
-import { dashboardWebviewAddress } from './dashboardWebviewAddress';
+import { dashboardWebviewAddress } from '@/core/connection/dashboardWebviewAddress';
 import { DriverDashboardWebviewPageComponent } from './DriverDashboardWebviewPage';
 
 const B = 'https://cloud.example.test';

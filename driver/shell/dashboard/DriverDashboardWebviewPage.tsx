@@ -12,7 +12,7 @@ import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalWebviewComponent } from '@/design_system/primitives/GlobalWebview';
 import { distances } from '@/design_system/tokens/tokens';
-import { dashboardWebviewAddress } from './dashboardWebviewAddress';
+import { dashboardWebviewAddress } from '@/core/connection/dashboardWebviewAddress';
 import { driverSwitchSessionToUser, selectDriverCurrentDashboardWebviewPath, selectDriverUserAgentAppend } from './driverDashboardWebview';
 
 /** Reported, through the remote log, when a dashboard path is refused; nothing is loaded. */

@@ -1,5 +1,5 @@
-// The address of a dashboard page inside the app. The path comes from links elsewhere in the app,
-// and the page it opens is signed in as the driver's web user: a path that could leave the
+// The address of a cloud-dashboard page inside an app. The path comes from links elsewhere in the app,
+// and the page it opens is signed in as the app's web user: a path that could leave the
 // organisation's dashboard (another host, another organisation, a parent folder) opens nothing.
 
 export type DashboardWebviewAddress = { uri: string } | { refused: string };

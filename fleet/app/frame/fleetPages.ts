@@ -1,0 +1,23 @@
+// The fleet app's pages by route pattern. Each page's code is fetched when it is first drawn.
+import type { ComponentType } from 'react';
+import { lazyPage } from '@/design_system/navigation/lazyPage';
+import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import {
+  FleetDashboardWebviewAlertsPageComponent,
+  FleetDashboardWebviewMapPageComponent,
+  FleetDashboardWebviewMenuPageComponent,
+  FleetDashboardWebviewMessagesPageComponent,
+  FleetDashboardWebviewNotificationsInboxPageComponent,
+  FleetDashboardWebviewSafetyPageComponent,
+  FleetDashboardWebviewTablessInlinePageComponent,
+} from '../dashboard/FleetDashboardWebviewPages';
+
+export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
+  [QuorvinFleetPaths.dashboardWebviewMap]: FleetDashboardWebviewMapPageComponent,
+  [QuorvinFleetPaths.dashboardWebviewSafety]: FleetDashboardWebviewSafetyPageComponent,
+  [QuorvinFleetPaths.dashboardWebviewMessages]: FleetDashboardWebviewMessagesPageComponent,
+  [QuorvinFleetPaths.dashboardWebviewAlerts]: FleetDashboardWebviewAlertsPageComponent,
+  [QuorvinFleetPaths.dashboardWebviewNotificationsInbox]: FleetDashboardWebviewNotificationsInboxPageComponent,
+  [QuorvinFleetPaths.dashboardWebviewMenu]: FleetDashboardWebviewMenuPageComponent,
+  [QuorvinFleetPaths.dashboardWebviewTablessInline]: FleetDashboardWebviewTablessInlinePageComponent,
+});
