@@ -63,6 +63,8 @@ import { blockingAlertDrawers } from './registries/blockingAlertDrawers';
 import { bottomSheets } from './registries/bottomSheets';
 import { registerActionGates } from '@/core/store/actionGates';
 import { registerDataShareSelectors } from '@/device/dataSharing/dataShareSelectors';
+import { registerMediaStorageKeptUris } from '@/device/media/mediaStorageKeepers';
+import { selectGlobalSmartFormsMediaFileUris } from '@/driver/forms/reducer/mediaUploadReports';
 import { driverDataShareSelectors } from '@/driver/shell/dataSharing/driverDataShareSelectors';
 import { driverHandlePushNotificationCommand } from '@/driver/shell/push/driverPushNotificationHandler';
 import { driverExecuteRemoteSignout } from '@/driver/shell/remoteSignout/driverExecuteRemoteSignout';
@@ -114,4 +116,5 @@ export function registerPorts(): void {
     untruncatedLogActions: [driverLogAboutOstrileInvalidResults.guard],
   });
   registerDataShareSelectors(driverDataShareSelectors);
+  registerMediaStorageKeptUris([selectGlobalSmartFormsMediaFileUris]);
 }

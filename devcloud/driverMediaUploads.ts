@@ -53,7 +53,7 @@ export const devcloudDriverMediaUploadTypeDefs = /* GraphQL */ `
 // The server's enumerations, as the apps send them.
 const STATE_CREATED = 0;
 const STATE_UPLOADED = 2;
-const TYPE_TEXTS: Readonly<Record<number, string>> = { 1: 'dvir', 2: 'dvirDefectPhoto', 3: 'driverDocument' };
+const TYPE_TEXTS: Readonly<Record<number, string>> = { 1: 'dvir', 2: 'dvirDefectPhoto', 3: 'driverDocument', 4: 'smartFormsMedia' };
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
 export type DevcloudDriverMediaUpload = {

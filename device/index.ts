@@ -12,3 +12,6 @@ export { OxbyPermission, type PermissionRequestResult, type PermissionResult } f
 export type { DataShareKey, DataShareSelectors } from './dataSharing/dataShareSelectors';
 export { globalSmartFormsDocumentScanningEnd, globalSmartFormsDocumentScanningError, globalSmartFormsDocumentScanningStart } from './media/documentScanningActions';
 export { globalMediaUploadsSubmitImmediateMediaUploadRequest } from './media/globalMediaUploadsSlice';
+export { driverMediaUploadAddNewMediaToQueue, driverMediaUploadComplete, driverMediaUploadFailed } from './media/driverMediaUploadQueueActions';
+export { globalMediaUploadsMediaUploadStatusChanged } from './media/globalMediaUploadsSlice';
+export { registerMediaStorageKeptUris } from './media/mediaStorageKeepers';

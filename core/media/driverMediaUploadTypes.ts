@@ -13,18 +13,22 @@ export enum DriverMediaUploadType {
   DVIR = 1,
   DVIRDefectPhoto = 2,
   DriverDocument = 3,
+  /** Photos, videos and signatures of smart forms; the namespace is in the record's metadata. */
+  SmartFormsMedia = 4,
 }
 
 // How `get` and `remove` name a type to the server's query.
 export const DriverMediaUploadStringTypeDVIR = 'dvir';
 export const DriverMediaUploadStringTypeDVIRDefectPhoto = 'dvirDefectPhoto';
 export const DriverMediaUploadStringTypeDriverDocument = 'driverDocument';
+export const DriverMediaUploadStringTypeSmartFormsMedia = 'smartFormsMedia';
 
 export const driverMediaUploadStringTypes: Readonly<Record<DriverMediaUploadType, string>> = {
   [DriverMediaUploadType.Unknown]: 'unknown',
   [DriverMediaUploadType.DVIR]: DriverMediaUploadStringTypeDVIR,
   [DriverMediaUploadType.DVIRDefectPhoto]: DriverMediaUploadStringTypeDVIRDefectPhoto,
   [DriverMediaUploadType.DriverDocument]: DriverMediaUploadStringTypeDriverDocument,
+  [DriverMediaUploadType.SmartFormsMedia]: DriverMediaUploadStringTypeSmartFormsMedia,
 };
 
 export enum ContentType {

@@ -20,6 +20,7 @@ import { driverMediaUploadServerPort } from './driverMediaUploadOperations';
 import { driverMediaUploadStore } from './driverMediaUploadStoreInstance';
 import { makeMemoryDriverMediaUploadCloud } from './memoryDriverMediaUploadCloud';
 import { queueRetryWaitMs } from './driverMediaUploadQueueRules';
+import { registerMediaStorageKeptUris } from './mediaStorageKeepers';
 
 const A = '11111111-1111-4111-8111-111111111111';
 const B = '22222222-2222-4222-8222-222222222222';
@@ -163,6 +164,23 @@ it('the storage check keeps every pending file of the queue and of the direct st
   );
   expect(selectDriverMediaUploadsDriverMediaUris(store.getState())).toEqual([queued]);
   driverMediaUploadStore.stop();
+});
+
+it("the storage check keeps a file a feature's own records still name, such as a draft's photo not sent yet", async () => {
+  rig = setUp();
+  const old = Date.now() - 30 * 24 * 60 * 60 * 1000;
+  rig.files.putFile(`${uploadDirectoryPath()}/draft-photo.jpg`, 'p', old);
+  rig.files.putFile(`${uploadDirectoryPath()}/abandoned.jpg`, 'old', old);
+  registerMediaStorageKeptUris([() => [`file://${uploadDirectoryPath()}/draft-photo.jpg`]]);
+  try {
+    const { store, ofType } = rig.first;
+    store.dispatch(driverMediaUploadMediaStorageCheck());
+    await until(() => ofType('DRIVER_MEDIA_STORAGE_STATS').length === 1);
+    expect([...rig.files.files.keys()].filter((path) => path.startsWith(uploadDirectoryPath()))).toEqual([`${uploadDirectoryPath()}/draft-photo.jpg`]);
+  } finally {
+    registerMediaStorageKeptUris([]);
+    driverMediaUploadStore.stop();
+  }
 });
 
 it('a deleted media leaves the queue, the server forgets it and its file goes', async () => {

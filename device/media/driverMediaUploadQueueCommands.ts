@@ -22,6 +22,7 @@ import { deleteUpload, downloadUpload, DriverMediaUploadFailure, presignUpload, 
 import { driverMediaUploadStore } from './driverMediaUploadStoreInstance';
 import { DRIVER_MEDIA_UPLOAD_STORE_KEY } from './driverMediaUploadStore';
 import type { QueuedRecord } from './driverMediaUploadQueueRules';
+import { mediaStorageKeptUris } from './mediaStorageKeepers';
 
 export const MEDIA_STORAGE_CHECK_RETRY_TIMEOUT = 30_000;
 
@@ -102,15 +103,18 @@ export const driverMediaUploadDeletionCommand = (records: readonly QueuedRecord[
     );
   });
 
-/** Cleans the upload directory, keeping every file a pending record of the queue or the direct store names. */
+/**
+ * Cleans the upload directory, keeping every file a pending record of the queue or the direct
+ * store names, and every file a feature's own records still name.
+ */
 export const driverMediaUploadStorageCheckCommand = (queueUris: readonly string[]) =>
-  makeCommand('driverMediaUploadStorageCheckCommand', async (_getState, dispatch) => {
+  makeCommand('driverMediaUploadStorageCheckCommand', async (getState, dispatch) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<'timeout'>((resolve) => {
       timer = setTimeout(() => resolve('timeout'), MEDIA_STORAGE_CHECK_RETRY_TIMEOUT);
     });
     const check = (async () => {
-      const keep = [...new Set([...queueUris, ...(await driverMediaUploadStore.pendingUris())])];
+      const keep = [...new Set([...queueUris, ...mediaStorageKeptUris(getState()), ...(await driverMediaUploadStore.pendingUris())])];
       const directory = uploadDirectoryPath();
       const ignoredUriCount = keep.filter((uri) => !isInside(directory, makeMediaPath(uri))).length;
       const counts = await cleanMediaForUploadDirectory(keep, { now: Date.now() });

@@ -50,6 +50,7 @@ import {
   globalSmartFormsUpdateUserLocation,
   globalSmartFormsViewRowInTable,
 } from '../actions/globalSmartFormsActions';
+import { isSmartFormsMediaReport, takeMediaUploadReport } from './mediaUploadReports';
 import { loadDraft, openRow, personUpdate, signatureUpdate, userLocation, viewRow } from './openingBranches';
 import { submissionHasGatedFields } from '../logic/fieldAnswers';
 import { unexpectedErrorAlertAction } from '../logic/smartFormAlerts';
@@ -378,6 +379,7 @@ export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefi
   // Reading the slice back from storage is the state's own branch.
   const state = globalSmartFormsStateReducer(previous ?? initialGlobalSmartFormsState, action);
   if (FIELD_UPDATE_SITES[action.type]) return fieldUpdate(state, action);
+  if (isSmartFormsMediaReport(action)) return takeMediaUploadReport(state, action);
   if (globalSmartFormsCreateSubmissionForSelectedTemplate.guard(action)) return createFromTemplate(state, action);
   if (globalSmartFormsCreateNewFormSubmission.guard(action)) return createReadyMade(state, action);
   if (globalSmartFormsCancelSubmission.guard(action)) return cancel(state, action);

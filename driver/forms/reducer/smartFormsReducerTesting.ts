@@ -14,8 +14,8 @@ export const TEST_NOW = 1_767_000_000_000;
 export const smartFormsTestAction = (name: string, payload: unknown): AnyAction =>
   ({ type: smartFormsActionType(name), payload, meta: { happenedAtMs: TEST_NOW, happenedAtDeviceMs: TEST_NOW } }) as AnyAction;
 
-export function reduceSmartForms(state: GlobalSmartFormsState, action: AnyAction) {
-  const result = globalSmartFormsReducer(state, action);
+/** What any reducer's result dispatches and runs, in order. */
+export function effectsOf(result: unknown) {
   const followUps: AnyAction[] = [];
   const commands: Command<unknown>[] = [];
   const collect = (cmd: any) => {
@@ -25,14 +25,13 @@ export function reduceSmartForms(state: GlobalSmartFormsState, action: AnyAction
     else if (cmd.type === 'RUN' && cmd.func?.originalCommandFunction) commands.push(cmd.func.originalCommandFunction);
     else if (cmd.type === 'RUN' && cmd.successActionCreator) followUps.push(cmd.successActionCreator());
   };
-  if (isLoop(result)) collect(getCmd(result));
-  return {
-    state: (isLoop(result) ? getModel(result) : result) as GlobalSmartFormsState,
-    followUps,
-    types: followUps.map((a) => a.type),
-    commands,
-    commandNames: commands.map((command) => commandName(command)),
-  };
+  if (isLoop(result as never)) collect(getCmd(result as never));
+  return { followUps, types: followUps.map((a) => a.type), commands, commandNames: commands.map((command) => commandName(command)) };
+}
+
+export function reduceSmartForms(state: GlobalSmartFormsState, action: AnyAction) {
+  const result = globalSmartFormsReducer(state, action);
+  return { state: (isLoop(result) ? getModel(result) : result) as GlobalSmartFormsState, ...effectsOf(result) };
 }
 
 export const smartFormsStateWithDrafts = (...drafts: SmartFormSubmission[]): GlobalSmartFormsState => ({ ...initialGlobalSmartFormsState, drafts: { draftFormsByPolymorphicUserId: { [TEST_USER]: drafts } } });

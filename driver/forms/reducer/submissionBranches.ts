@@ -13,7 +13,7 @@ import {
 import { getRelatedSmartFormSubmissions } from '../conversion/serverSubmissions';
 import { initialSmartFormValidation } from '../model/smartFormConstants';
 import { ISSUE_PRODUCT_TYPE, SmartFormRelationshipType, SmartFormValidationState } from '../model/smartFormEnums';
-import type { SmartFormSubmission } from '../model/smartFormTypes';
+import type { SmartFormMediaUploadRecord, SmartFormSubmission } from '../model/smartFormTypes';
 import type { GlobalSmartFormsState } from '../state/globalSmartFormsState';
 import { getFormsProductSubmissionErrorStateAndActions, validateSubmissionHasNoErrors } from '../validation/validateSmartFormSubmission';
 import { validateDraftExists } from './smartFormsReducerFrame';
@@ -27,6 +27,8 @@ export interface SmartFormsProductSubmission {
   orgId?: number | null;
   polymorphicUserId?: string | null;
   relatedSubmissions?: SmartFormSubmission[];
+  /** The upload records of the form and of each related one, by submission uuid. */
+  mediaUploadRecords?: Record<string, SmartFormMediaUploadRecord[]>;
 }
 
 const withValidation = (state: GlobalSmartFormsState, currentFormValidation: GlobalSmartFormsState['currentSubmissionState']['currentFormValidation']): GlobalSmartFormsState => ({
@@ -93,6 +95,7 @@ export function submitSubmission(state: GlobalSmartFormsState, action: AnyAction
     drafts: { draftFormsByPolymorphicUserId: { ...state.drafts.draftFormsByPolymorphicUserId, [p.polymorphicUserId!]: userDrafts!.filter((draft) => !leaving.has(draft.uuid)) } },
     currentSubmissionState: { ...state.currentSubmissionState, currentFormValidation: initialSmartFormValidation },
   };
-  const handOver: SmartFormsProductSubmission = { mainFormToSubmit: result.sanitizedForm, orgId: p.orgId, polymorphicUserId: p.polymorphicUserId, relatedSubmissions };
+  const mediaUploadRecords = Object.fromEntries([...leaving].map((uuid) => [uuid, state.mediaUploadState.mediaUploadRecords[uuid] ?? []]));
+  const handOver: SmartFormsProductSubmission = { mainFormToSubmit: result.sanitizedForm, orgId: p.orgId, polymorphicUserId: p.polymorphicUserId, relatedSubmissions, mediaUploadRecords };
   return withActions(next, globalSmartFormsTriggerProductSubmissionMutations(handOver as never));
 }
