@@ -1,5 +1,6 @@
-// The worker-safety entries of the design-system catalogue: the wearable list's headers, the
-// no-connection banner and the wearable list, each from its examples without the store.
+// The Bluetooth entries of the design-system catalogue: the wearable list's headers, the
+// no-connection banner and the wearable list; the finding page and its pieces. Each is drawn from
+// its examples without the store.
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import {
   DriverWearableAssignmentLoadingWearablesHeaderComponent,
@@ -8,6 +9,9 @@ import {
   DriverWorkerSafetySuggestedWearablesHeaderComponent,
   DriverWorkerSafetyWearableListComponent,
 } from './workerSafety/wearableAssignment/wearableAssignmentPages';
+import { AnimatedBrannicCircle, AnimatedBrannicPulse, AnimatedBrannicSquare } from './quillet/brannicAnimated';
+import { BrannicLightIcon, BrannicSearchArcs } from './quillet/brannicIcons';
+import { GlobalAssetBrannicPageComponent } from './quillet/GlobalAssetBrannicPage';
 
 export interface WorkerSafetyCatalogueEntry {
   component: RecordedComponent<any, any>;
@@ -35,6 +39,63 @@ export const workerSafetyCatalogueEntries: readonly WorkerSafetyCatalogueEntry[]
       { label: 'searching', props: { ...list, searchQuery: 'yard 2', results: [wearables[1]], lastUsed: undefined }, withoutStore: true },
       { label: 'no match', props: { ...list, searchQuery: 'zzz', results: [], lastUsed: undefined }, withoutStore: true },
       { label: 'loading', props: { ...list, loaded: false }, withoutStore: true },
+    ],
+  },
+];
+
+// The finding page and its pieces: the target at its far, middle and near sizes, looking for a
+// signal and green once the tag is here, the pulse, the two drawings, and the page itself.
+const feed = [{ rssi: -70, scannedTimeMs: Date.now() }];
+const page = {
+  deviceName: 'Trailer 7',
+  blePeripherals: {},
+  findingPeripheralId: 'tag-periph',
+  brannicConfigsSentAt: null,
+  currentPath: '/driver/brannic-proximity',
+  bleState: 'on',
+  pulsingAndHapticsEnabled: true,
+  isBlinkInProgress: false,
+  onNavigateToProximityUI: noop,
+  enqueueBlockingAlert: noop,
+  popNavigation: noop,
+  sendBlinkLed: noop,
+  endSession: noop,
+  uiOpened: noop,
+};
+
+export const quilletCatalogueEntries: readonly WorkerSafetyCatalogueEntry[] = [
+  {
+    component: AnimatedBrannicCircle,
+    frameHeight: 340,
+    examples: [
+      { label: 'far', props: { squareSize: 336, proximityIsHere: false }, withoutStore: true },
+      { label: 'near', props: { squareSize: 212, proximityIsHere: false }, withoutStore: true },
+      { label: 'here', props: { squareSize: 88, proximityIsHere: true }, withoutStore: true },
+    ],
+  },
+  {
+    component: AnimatedBrannicSquare,
+    frameHeight: 100,
+    examples: [
+      { label: 'looking for a signal', props: { squareSize: 32, squareBorderRadius: 4, proximityIsHere: false, lookingForSignal: true }, withoutStore: true },
+      { label: 'following the tag', props: { squareSize: 60, squareBorderRadius: 26.5, proximityIsHere: false, lookingForSignal: false }, withoutStore: true },
+      { label: 'here', props: { squareSize: 88, squareBorderRadius: 49, proximityIsHere: true, lookingForSignal: false }, withoutStore: true },
+    ],
+  },
+  {
+    component: AnimatedBrannicPulse,
+    frameHeight: 300,
+    examples: [{ label: 'beating with the samples', props: { pulseDuration: 1200, brannicConfigsSentAt: null, brannicRssiFeed: feed }, withoutStore: true }],
+  },
+  { component: BrannicLightIcon, examples: [{ label: 'blink light', props: { width: 24, height: 24 }, withoutStore: true }] },
+  { component: BrannicSearchArcs, frameHeight: 340, examples: [{ label: 'search arcs', props: { width: 336, height: 336 }, withoutStore: true }] },
+  {
+    component: GlobalAssetBrannicPageComponent,
+    frameHeight: 720,
+    examples: [
+      { label: 'near', props: { ...page, proximityLabel: 'Near', rssiAverage: -66, brannicRssiFeed: feed }, withoutStore: true },
+      { label: 'here', props: { ...page, proximityLabel: 'Here', rssiAverage: -45, brannicRssiFeed: feed }, withoutStore: true },
+      { label: 'searching', props: { ...page, proximityLabel: 'Unknown', rssiAverage: -100, brannicRssiFeed: [], findingPeripheralId: null }, withoutStore: true },
     ],
   },
 ];

@@ -20,7 +20,7 @@ export {
 } from './workerSafety/wearableAssignmentSlice';
 export { defaultWorkerSafetyStoreState, mockWorkerSafetyStoreState, workerSafetyReducers } from './workerSafety/workerSafetyReducers';
 export { DriverWorkerSafetyCheckinBannerComponent } from './workerSafety/DriverWorkerSafetyCheckinBanner';
-export { bleNearbyFindingUnsupported, bleStartNearbyFinding, isNearbyFindingSupported, NEARBY_FINDING_HELP_URL } from './nearbyFinding/nearbyFinding';
+export { bleNearbyFindingUnsupported, bleStartNearbyFinding, firmwareVersionOf, isNearbyFindingSupported, NEARBY_FINDING_HELP_URL, type NearbyFindingTarget } from './nearbyFinding/nearbyFinding';
 export * from './devices/bleIdentifiers';
 export * from './devices/advertisementPackets';
 export * from './manager/globalBleManagerSlice';
@@ -46,3 +46,4 @@ export { performSendBlinkLedCommand, performSendBrannicConfig, type BrannicConfi
 export { defaultVrekUnpoweredStoreState, mockVrekUnpoweredStoreState, vrekUnpoweredReducers } from './quillet/quilletSlices';
 export * from './manager/bleScanList';
 export { getFillPercentFromRssiAverage, getProximityUIText } from './quillet/brannicPageModel';
+export { GlobalAssetBrannicPageComponent, type GlobalAssetBrannicPageProps } from './quillet/GlobalAssetBrannicPage';

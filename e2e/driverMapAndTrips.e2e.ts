@@ -1,6 +1,6 @@
 // Driver 101 in Chromium on the map tab and in the trip log. A tap on an assigned trailer opens
-// its detail view from the cloud's answer, with its approximate and seen-by lines: Directions hands a geo link to the app's link opener, Find (this build has no
-// Bluetooth finder) raises the update-needed alert, and the map options switch to satellite. In
+// its detail view from the cloud's answer, with its approximate and seen-by lines: Directions hands a geo link to the app's link opener, Find (the finding feature is
+// off for this organisation) raises the update-needed alert, and the map options switch to satellite. In
 // the trip log, the long drive of 3,000 points gets its image from the local cloud's map service
 // within the address limit; set to Work with its fields and saved, the cloud holds it once and it
 // moves to the reviewed tab; the export sends the report. Screenshots under artifacts/.

@@ -30,7 +30,7 @@ import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples 
 import { DriverAssignmentBottomSheetRowComponent } from '@/driver';
 import { DriverAssignmentsPageComponent, driverAssignmentsPageCatalogueExamples } from '@/driver/catalogue';
 import { DriverBannersComponent, driverBannersExamples, DriverFloatingBottomNavSpacerComponent, DriverResetPasswordPageComponent, DriverSigninPageComponent, driverSigninPageExamples } from '@/driver';
-import { workerSafetyCatalogueEntries } from '@/ble/catalogue';
+import { quilletCatalogueEntries, workerSafetyCatalogueEntries } from '@/ble/catalogue';
 import { driverActivityLoggingCatalogueEntries, driverEuHoursCatalogueEntries, driverHosDrawingCatalogueEntries, driverVehicleScreensCatalogueEntries } from '@/driver/catalogue';
 import { driverActivityJobsTeamCatalogueEntries } from '@/driver/catalogue';
 import { driverTripsCatalogueEntries } from '@/driver/catalogue';
@@ -324,6 +324,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Worker safety',
     entries: workerSafetyCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Finding a tag nearby',
+    entries: quilletCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Trips for mileage logging',

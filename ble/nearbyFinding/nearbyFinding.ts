@@ -1,13 +1,33 @@
-// What the driver's map asks of nearby finding: whether this build can find an asset over
-// Bluetooth, the action it sends when it cannot, the one that starts a search, and where the
-// driver learns about updating.
-import { makePayloadlessActionCreator } from '@/core/store/actionCreators';
+// What the driver's map asks of nearby finding: whether finding can run here, the action it sends
+// when it cannot, the one that starts a search for the chosen asset's tag, and where the driver
+// learns about updating.
+import { selectGlobalHasBrannicUiEnabled } from '@/core/features/globalFeatures';
+import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
 
-// Nearby finding needs the Bluetooth scanner of a newer app; this build has none, so every asset
-// counts as unsupported and the driver is told to update.
-export const isNearbyFindingSupported = (): boolean => false;
+// Finding listens for the tags' advertisements, which the shared scan includes only while the
+// finding feature is on; without it a search could never hear the tag.
+export const isNearbyFindingSupported = (state: unknown): boolean => Boolean(selectGlobalHasBrannicUiEnabled(state as never));
 
 export const bleNearbyFindingUnsupported = makePayloadlessActionCreator('BLE_NEARBY_FINDING_UNSUPPORTED');
-export const bleStartNearbyFinding = makePayloadlessActionCreator('BLE_START_NEARBY_FINDING');
+
+export interface NearbyFindingTarget {
+  /** The platform's device id of the asset's tag. */
+  deviceId: number;
+  productId?: number | null;
+  firmwareVersion?: number | null;
+  /** The MAC the tag advertises, as the scanner reads it; without it the search hears no tag. */
+  advertisedMac?: string | null;
+  reason: string;
+}
+
+export const bleStartNearbyFinding = makeSimpleActionCreator<NearbyFindingTarget>('BLE_START_NEARBY_FINDING', {
+  eg: { deviceId: 391474976710001, productId: 65, firmwareVersion: 3000, advertisedMac: '11:22:33:44:55:66', reason: 'Driver map asset' },
+});
+
+/** A firmware version as the asset record writes it ("3000"); anything else counts as unknown. */
+export function firmwareVersionOf(text: string | undefined | null): number | null {
+  if (typeof text !== 'string' || !/^\s*\d+\s*$/.test(text)) return null;
+  return Number(text);
+}
 
 export const NEARBY_FINDING_HELP_URL = 'https://help.quorvin.com/hc/en-us/articles/find-nearby-assets';

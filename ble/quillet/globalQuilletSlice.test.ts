@@ -26,6 +26,8 @@ import {
 } from './globalQuilletSlice';
 import { brannicPermission } from './quilletNavigation';
 import { globalProcessQuilletAdvertisement } from './quilletActions';
+import type { AnyAction } from '@/core/store/action';
+import { bleStartNearbyFinding, firmwareVersionOf, isNearbyFindingSupported } from '../nearbyFinding/nearbyFinding';
 
 const restores: Array<() => void> = [];
 const anyOf = (ofType: (type: string) => unknown[], type: string) => ofType(type) as any[];
@@ -184,14 +186,14 @@ describe('a finding session', () => {
 });
 
 describe('opening the finding page', () => {
-  async function open(options: { adapterState: 'on' | 'off'; grant: boolean; systemName?: 'android' | 'ios'; systemVersion?: string }) {
+  async function open(options: { adapterState: 'on' | 'off'; grant: boolean; systemName?: 'android' | 'ios'; systemVersion?: string; action?: AnyAction }) {
     restores.push(installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.driver', systemName: options.systemName ?? 'android', systemVersion: options.systemVersion ?? '33' })));
     restores.push(installBleCentral(makeMemoryBleCentral({ adapterState: options.adapterState })));
     const permissions = makeMemoryPermissions();
     permissions.answerRequest = (ids) => Object.fromEntries(ids.map((id) => [id, options.grant ? 'granted' : 'denied'])) as never;
     restores.push(installPermissions(permissions));
     const recording = makeRecordingStore();
-    recording.store.dispatch(globalQuilletNavigateToBrannicUi({}));
+    recording.store.dispatch(options.action ?? globalQuilletNavigateToBrannicUi({}));
     for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
     return { ...recording, permissions };
   }
@@ -209,6 +211,33 @@ describe('opening the finding page', () => {
     const alerts = anyOf(ofType, 'GLOBAL_ENQUEUE_BIG_BUTTON_BLOCKING_ALERT');
     expect(alerts).toHaveLength(1);
     expect(alerts[0].payload.content).toMatchObject({ dismissOnPressMask: false, title: { id: 'oxby-permissionTitleSettings-bluetooth' } });
+  });
+
+  it("Find on a map asset begins a session that follows the asset's tag, then opens the page", async () => {
+    const action = bleStartNearbyFinding({ deviceId: 391474976710001, productId: 172, firmwareVersion: 2179, advertisedMac: '11:22:33:44:55:66', reason: 'Driver map asset' });
+    const { ofType, store } = await open({ adapterState: 'on', grant: true, action });
+    expect(store.getState().globalQuillet).toMatchObject({ selectedDeviceId: 391474976710001, findingAdvertisedMac: '11:22:33:44:55:66', brannicConnectionSupportStatus: false });
+    expect(anyOf(ofType, 'GLOBAL_QUILLET_BEGIN_BRANNIC_SESSION')[0].payload.reason).toBe('Driver map asset');
+    expect(anyOf(ofType, 'GLOBAL_NAVIGATE').map((a) => a.payload.destination)).toEqual(['/driver/brannic-proximity']);
+  });
+
+  it('Find without a device id begins nothing; finding counts as supported only with the finding feature on', async () => {
+    const { ofType, store } = await open({ adapterState: 'on', grant: true, action: bleStartNearbyFinding({ reason: 'x' } as never) });
+    expect(anyOf(ofType, 'GLOBAL_QUILLET_BEGIN_BRANNIC_SESSION')).toEqual([]);
+    expect(anyOf(ofType, 'GLOBAL_NAVIGATE')).toEqual([]);
+    expect(isNearbyFindingSupported(store.getState())).toBe(false);
+    store.dispatch(globalOverrideFeature({ 'enable-quillet-brannic-finding-ui': true }));
+    expect(isNearbyFindingSupported(store.getState())).toBe(true);
+  });
+
+  it.each([
+    ['3000', 3000],
+    [' 2180 ', 2180],
+    ['1.2.3', null],
+    ['', null],
+    [undefined, null],
+  ] as const)('reads the firmware version %j as %s', (text, version) => {
+    expect(firmwareVersionOf(text)).toBe(version);
   });
 
   it('stores a refusal and does nothing else', async () => {

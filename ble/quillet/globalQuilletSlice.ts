@@ -20,6 +20,7 @@ import { selectGlobalBleManagerBleState, selectGlobalBleManagerScanningState } f
 import { calculateProximityFromRssiFeed, ProximityDistanceEnum, ProximityLabelEnum, type RssiSample } from './quilletProximity';
 import { performSendBlinkLedCommand, performSendBrannicConfig, type BrannicConfigMode, type QuilletTagPeripheral } from './quilletTagOperations';
 import { globalProcessQuilletAdvertisement } from './quilletActions';
+import { bleStartNearbyFinding, type NearbyFindingTarget } from '../nearbyFinding/nearbyFinding';
 
 export interface SeenAdvPacket {
   serviceUuid: string;
@@ -321,6 +322,22 @@ const openBrannicUiCommand = makeCommand('globalQuilletNavigateToBrannicUiComman
   return globalQuilletNavigateToBrannicUiCommand()(getState, dispatch);
 });
 
+// Find on an asset begins its session first, so the page opens already following the tag, then
+// goes through the permission and adapter checks of opening the page.
+const startFindingCommand = (target: NearbyFindingTarget) =>
+  makeCommand('globalQuilletStartFindingCommand', async (_getState, dispatch) => {
+    await dispatch(
+      globalQuilletBeginBrannicSession({
+        deviceId: target.deviceId,
+        productId: target.productId ?? null,
+        firmwareVersion: target.firmwareVersion ?? null,
+        advertisedMac: target.advertisedMac ?? null,
+        reason: target.reason,
+      }),
+    );
+    await dispatch(globalQuilletNavigateToBrannicUi({ reason: target.reason }));
+  });
+
 export function globalQuilletReducer(state: GlobalQuilletState = initialGlobalQuilletState, action: AnyAction): ReducerResult<GlobalQuilletState> {
   if (globalResetStateOnSignout.guard(action)) return initialGlobalQuilletState;
   if (action.type === 'GLOBAL_QUILLET_BEGIN_BRANNIC_SESSION') {
@@ -340,6 +357,11 @@ export function globalQuilletReducer(state: GlobalQuilletState = initialGlobalQu
     const { advertisements, connectionThreshold } = action.payload as { advertisements?: unknown; connectionThreshold?: unknown };
     if (!Array.isArray(advertisements)) return state;
     return takeAdvertisements(state, advertisements as QuilletAdvertisement[], typeof connectionThreshold === 'number' ? connectionThreshold : -100);
+  }
+  if (bleStartNearbyFinding.guard(action)) {
+    const target = action.payload as Partial<NearbyFindingTarget> | undefined;
+    if (typeof target?.deviceId !== 'number' || !Number.isFinite(target.deviceId)) return state;
+    return withSilentSideEffect(state, startFindingCommand({ ...target, deviceId: target.deviceId, reason: target.reason ?? 'Nearby finding' }));
   }
   if (globalQuilletNavigateToBrannicUi.guard(action)) return withSilentSideEffect(state, openBrannicUiCommand);
   if (globalQuilletBrannicUiOpened.guard(action)) return state.findUiOpenedDuringSession ? state : { ...state, findUiOpenedDuringSession: true };

@@ -4,13 +4,13 @@ import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import { makeCommand, type Command } from '@/core/store/commands';
 import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import { translate } from '@/core/utils/translations/translate';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { QuorvinDriverPaths, QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import { navigateToDriverBrannicProximityPage, navigateToFleetBrannicProximityPage } from '@/design_system/navigation/navigateTo';
 import { globalEnqueueBigButtonBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { OxbyPermission, requestPermission } from '@/device';
 import { bleCentral } from '@/platform/ble';
 import { systemName, systemVersion } from '@/platform/deviceInfo';
 import { globalBleManagerUpdatePermission } from '../manager/globalBleManagerSlice';
+import { bluetoothOffAlert } from './quilletAlerts';
 
 /** Android 6 to 11 grant scans through the fine location permission; everywhere else it is Bluetooth's own. */
 export function brannicPermission(os: string, version: string): OxbyPermission {
@@ -32,19 +32,9 @@ export const globalQuilletNavigateToBrannicUiCommand = (): Command<void> =>
     });
     dispatch(globalBleManagerUpdatePermission(result));
     if (result !== 'granted') return;
-    const central = bleCentral();
-    if ((await central.adapterState()) === 'on') {
-      dispatch(globalNavigate(selectGlobalHasQuorvinDriver(getState()) ? QuorvinDriverPaths.brannicProximity : QuorvinFleetPaths.brannicProximity));
+    if ((await bleCentral().adapterState()) === 'on') {
+      dispatch(selectGlobalHasQuorvinDriver(getState()) ? navigateToDriverBrannicProximityPage() : navigateToFleetBrannicProximityPage());
       return;
     }
-    dispatch(
-      globalEnqueueBigButtonBlockingAlert({
-        dismissOnPressMask: false,
-        title: { id: 'oxby-permissionTitleSettings-bluetooth' },
-        buttons: [
-          { label: { id: 'home-label-openSettings' }, color: 'primary', onPress: () => void central.requestEnable().catch(() => undefined) },
-          { label: { id: 'reusable-verb-cancel' }, color: 'default', onPress: () => undefined },
-        ],
-      } as never),
-    );
+    dispatch(globalEnqueueBigButtonBlockingAlert(bluetoothOffAlert() as never));
   });

@@ -142,6 +142,7 @@ export const selectFleetHasFleetAppLoadingPageTimeoutTimer = makeGlobalFeatureSe
 export const selectGlobalHasBleManagerEnabled = makeGlobalFeatureSelector(readBoolean('global-ble-manager-enabled'));
 export const selectGlobalHasFeaturePhonesAsCentrals = makeGlobalFeatureSelector(readBoolean('has-feature-phones-as-centrals'));
 export const selectGlobalHasBrannicUiEnabled = makeGlobalFeatureSelector(readBoolean('enable-quillet-brannic-finding-ui'));
+export const selectGlobalHasBrannicPulsingAndHapticsEnabled = makeGlobalFeatureSelector(readBoolean('brannic-pulsing-and-haptics-enabled'));
 export const selectGlobalHasFormsBase = makeGlobalFeatureSelector(readBoolean('forms-base'));
 export const selectGlobalHasFormsIssues = makeGlobalFeatureSelector(readBoolean('forms-issues'));
 export const selectGlobalUseAppAuthMobileFleetOauth = makeGlobalFeatureSelector(readBoolean('useAppAuthMobileFleetOauth'));

@@ -66,6 +66,7 @@ export const navigateToActivityLoggingActivitiesPage = navigateTo<{ activitiesTa
 export const navigateToAssignmentsPage = navigateTo(QuorvinDriverPaths.assignments);
 export const navigateToWorkerSafetyWearableAssignmentPage = navigateTo(QuorvinDriverPaths.workerSafetyWearableAssignmentPage);
 export const navigateToWorkerSafetyWearableAssignmentScanPage = navigateTo(QuorvinDriverPaths.workerSafetyWearableAssignmentScanPage);
+export const navigateToDriverBrannicProximityPage = navigateTo(QuorvinDriverPaths.brannicProximity);
 export const navigateToBulkAssignDrivingSegments = navigateTo<{ drivingAssignmentsTabIdx?: number }>(QuorvinDriverPaths.bulkAssignDrivingSegments);
 export const navigateToCoachableBehaviorPageV2 = navigateTo(QuorvinDriverPaths.coachableBehaviorV2);
 export const navigateReplaceToCoachableBehaviorPage = () => globalReplaceNavigation(makePath(QuorvinDriverPaths.coachableBehaviorV2));
@@ -106,6 +107,7 @@ export const navigateToFleetFeedbackPage = navigateTo(QuorvinFleetPaths.feedback
 export const navigateToMoreNavigationPage = navigateTo(QuorvinFleetPaths.more);
 export const navigateToFleetLanguageSwitcherPage = navigateTo(QuorvinFleetPaths.languageSwitcher, 'up');
 export const navigateToDriverList = navigateTo(QuorvinFleetPaths.driverList);
+export const navigateToFleetBrannicProximityPage = navigateTo(QuorvinFleetPaths.brannicProximity);
 export const navigateToFleetRouteDetails = navigateTo<{ routeId: string | number; modal?: string }>(QuorvinFleetPaths.dispatchRouteDetails);
 export const navigateToFleetRoutesPage = navigateTo<{ routesListTabIdx?: number }>(QuorvinFleetPaths.dispatchRoutesList);
 export const navigateToPrivacyPolicyWebview = navigateTo(QuorvinFleetPaths.privacyPolicy);

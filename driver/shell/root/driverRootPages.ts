@@ -71,6 +71,7 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   [QuorvinDriverPaths.tripsExport]: lazyPage(() => import('@/driver/vehicles/tripsPages/DriverTripsPages').then((m) => m.DriverTripsExportPageComponent)),
   [QuorvinDriverPaths.driverMap]: lazyPage(() => import('@/driver/vehicles/overviewMapPage/DriverOverviewMapPage').then((m) => m.DriverOverviewMapPage)),
   [QuorvinDriverPaths.driverMapSearch]: lazyPage(() => import('@/driver/vehicles/overviewMapPage/DriverOverviewMapPage').then((m) => m.DriverMapSearchPage)),
+  [QuorvinDriverPaths.brannicProximity]: lazyPage(() => import('@/driver/vehicles/overviewMapPage/DriverAssetBrannicPage').then((m) => m.DriverAssetBrannicPageComponent)),
   [QuorvinDriverPaths.driverMapOptions]: lazyPage(() => import('@/driver/vehicles/overviewMapPage/DriverOverviewMapSheet').then((m) => m.DriverMapOptionsPageComponent)),
   ...driverHosRegulationControlPages,
   ...driverActivityLoggingPages,

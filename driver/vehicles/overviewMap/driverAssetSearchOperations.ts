@@ -38,7 +38,7 @@ export interface DriverAssetLocationAnswer {
   device?: {
     name?: string | null;
     location?: readonly DriverDeviceLocation[] | null;
-    quilletData?: ReadonlyArray<{ protoValue?: { quilletDebug?: { fwVersion?: string } } | null }> | null;
+    quilletData?: ReadonlyArray<{ protoValue?: { quilletDebug?: { fwVersion?: string; macAddress?: string } } | null }> | null;
     productId?: number | null;
     hasFindNearbySupport?: boolean | null;
     vehicleVin?: string | null;

@@ -108,3 +108,17 @@ describe("the vehicle-show view's rows", () => {
 
   it('lists nothing without a selected device', () => expect(driverAssetShowAssetStats(null, 'en')).toEqual([]));
 });
+
+describe("the asset's tag", () => {
+  it.each([
+    ['11:22:33:44:55:66', '11:22:33:44:55:66'],
+    [' AA:BB:CC:DD:EE:0F ', 'aa:bb:cc:dd:ee:0f'],
+    ['112233445566', undefined],
+    ['11:22:33', undefined],
+    [undefined, undefined],
+  ])('reads the MAC %j as %j, the form the scanner reads from packets', (macAddress, expected) => {
+    const device = selectedDeviceFromLocationAnswer(1, { quilletData: [{ protoValue: { quilletDebug: { fwVersion: '3000', macAddress } } }] }, 'Trailer');
+    expect(device.tagMacAddress).toBe(expected);
+    expect(device.fwVersion).toBe('3000');
+  });
+});

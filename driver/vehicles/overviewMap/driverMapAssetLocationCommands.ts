@@ -39,6 +39,9 @@ export function selectedDeviceFromLocationAnswer(id: number, device: NonNullable
     hasFindNearbySupport: device.hasFindNearbySupport ?? false,
   };
   if (typeof millipercent === 'number' && Number.isFinite(millipercent)) record.fillPercent = Math.round(millipercent / 1000);
+  const mac = device.quilletData?.[0]?.protoValue?.quilletDebug?.macAddress;
+  // The scanner reads a tag's MAC as lower-case pairs joined by ":"; another form could never match.
+  if (typeof mac === 'string' && /^([0-9a-f]{2}:){5}[0-9a-f]{2}$/i.test(mac.trim())) record.tagMacAddress = mac.trim().toLowerCase();
   return record;
 }
 

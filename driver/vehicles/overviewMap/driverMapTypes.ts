@@ -61,6 +61,8 @@ export interface DriverSelectedDevice {
   /** Whole percent. */
   fillPercent?: number;
   hasFindNearbySupport?: boolean;
+  /** The MAC its tag advertises, which a nearby search listens for. */
+  tagMacAddress?: string;
 }
 
 export interface DriverMapState {

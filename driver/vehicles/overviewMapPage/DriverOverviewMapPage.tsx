@@ -25,7 +25,7 @@ import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouch
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
-import { bleNearbyFindingUnsupported, bleStartNearbyFinding, isNearbyFindingSupported, NEARBY_FINDING_HELP_URL } from '@/ble';
+import { bleNearbyFindingUnsupported, bleStartNearbyFinding, firmwareVersionOf, isNearbyFindingSupported, NEARBY_FINDING_HELP_URL } from '@/ble';
 import { GlobalOverviewMapViewComponent } from '@/fleet/app';
 import { openOutboundUrl } from '@/platform/linking';
 import { selectDriverHosSettingsTimezone } from '@/driver/hos/selectors/hosStateSelectors';
@@ -86,6 +86,7 @@ export function DriverOverviewMapPage() {
   const assignedAssets = useMemo(() => [...(assignedVehicles ?? []), ...(assignedTrailers ?? [])], [assignedVehicles, assignedTrailers]);
   const locale = useSelector(selectGlobalCurrentLocale);
   const timezone = useSelector(selectDriverHosSettingsTimezone);
+  const findingSupported = useSelector(isNearbyFindingSupported);
   // The tab opens with the sheet half up, so the assets show beside the map.
   useEffect(() => {
     dispatch(globalSnapBottomSheet(SnapPoints.Middle));
@@ -102,10 +103,21 @@ export function DriverOverviewMapPage() {
     timezone,
     forceCoPilot: false,
     offersFind: selectedDevice?.hasFindNearbySupport === true,
-    nearbyFindingSupported: isNearbyFindingSupported,
+    nearbyFindingSupported: () => findingSupported,
     unsupportedAction: () => dispatch(bleNearbyFindingUnsupported()),
     helpLink: NEARBY_FINDING_HELP_URL,
-    startFindingAction: () => dispatch(bleStartNearbyFinding()),
+    startFindingAction: () => {
+      if (!selectedDevice) return;
+      dispatch(
+        bleStartNearbyFinding({
+          deviceId: selectedDevice.id,
+          productId: selectedDevice.productId ?? null,
+          firmwareVersion: firmwareVersionOf(selectedDevice.fwVersion),
+          advertisedMac: selectedDevice.tagMacAddress ?? null,
+          reason: 'Driver map asset',
+        }),
+      );
+    },
     raiseUpdateNeeded: (helpLink) => dispatch(updateNeededAlert(helpLink, (url) => void openOutboundUrl(url).catch(() => undefined))),
     templates: noTemplates,
     overviewBodyHasBottomMargin: true,
