@@ -13,6 +13,9 @@ import {
 } from '../dashboard/FleetDashboardWebviewPages';
 
 export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
+  // The vehicle page that begins a finding session and names the asset is not built yet: the page
+  // shows the tag's reading without a name.
+  [QuorvinFleetPaths.brannicProximity]: lazyPage(() => import('@/ble').then((m) => m.GlobalAssetBrannicPageComponent)),
   [QuorvinFleetPaths.dashboardWebviewMap]: FleetDashboardWebviewMapPageComponent,
   [QuorvinFleetPaths.dashboardWebviewSafety]: FleetDashboardWebviewSafetyPageComponent,
   [QuorvinFleetPaths.dashboardWebviewMessages]: FleetDashboardWebviewMessagesPageComponent,
