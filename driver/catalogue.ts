@@ -28,4 +28,5 @@ export { driverEldHomeCatalogueEntries } from './eld/screens/home/eldHomeCatalog
 export { driverEldLogCatalogueEntries } from './eld/screens/dailyLog/eldLogCatalogueEntries';
 export { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from './hos/chart/DriverHosChartGraphic';
 export { driverFormsIconsCatalogueEntries } from './forms/icons/formsIconsCatalogueEntries';
+export { driverFormsPickersCatalogueEntries } from './forms/pickers/pickersCatalogueEntries';
 export { driverInboxRowCatalogueEntries } from './dispatch/inbox/row/inboxRowCatalogueEntries';

@@ -22,6 +22,12 @@ describe('the design-system catalogue by day', () => {
     );
   });
 
+  it('lists the pickers\' rows and pages, which the walk then draws', () => {
+    expect(catalogue.items.map((item) => item.title)).toEqual(
+      expect.arrayContaining(['GlobalAssetListItem', 'GlobalPersonListItem', 'GlobalAddressListItem', 'GlobalAssetPickerPage', 'GlobalPersonPickerPage', 'GlobalAddressPickerPage', 'GlobalPersonListAddItem']),
+    );
+  });
+
   it('draws every page in the day theme', { timeout: 600_000 }, async () => {
     expect(await visitCatalogue(catalogue.app, catalogue.items, 'day')).toEqual([]);
   });

@@ -46,7 +46,8 @@ export function GlobalInputTextPageOverPage() {
   );
 }
 
-function InputRowTextPage({ onClose }: { onClose: () => void }) {
+/** The text entry page of the active input form in a full-screen layer over the page. */
+export function GlobalInputTextPageLayer({ onClose }: { onClose: () => void }) {
   return (
     <Modal visible transparent={false} onRequestClose={onClose}>
       <GlobalInputTextPageOverPage />
@@ -86,7 +87,7 @@ function GlobalInputRowDrawing({ label, value, required, testID, accessibilityLa
         testID={testID}
         accessibilityLabel={accessibilityLabel}
       />
-      {editing ? <InputRowTextPage onClose={() => setEditing(false)} /> : null}
+      {editing ? <GlobalInputTextPageLayer onClose={() => setEditing(false)} /> : null}
     </>
   );
 }

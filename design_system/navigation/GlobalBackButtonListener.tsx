@@ -3,6 +3,7 @@ import { BackHandler, Platform } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { globalAndroidBackButtonPressed } from './navigationActions';
 import { selectGlobalNavigatorHistory } from './navigatorSelectors';
+import { handleBackPressOnPage } from './pageBackHandlers';
 
 type Props = { onBackPressed: () => void; historySize: number };
 
@@ -21,7 +22,7 @@ function useBrowserBack(onBackPressed: () => void, historySize: number) {
     if (!(window.history.state as { quorvinBack?: boolean } | null)?.quorvinBack) keepEntry();
     const onPopState = () => {
       keepEntry();
-      onBackPressed();
+      if (!handleBackPressOnPage()) onBackPressed();
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
@@ -32,15 +33,15 @@ function useBrowserBack(onBackPressed: () => void, historySize: number) {
   }, [historySize, web]);
 }
 
-// The hardware back button goes through the navigator; the press is always taken so the platform
-// never closes the app behind the store's back.
+// The hardware back button goes to the shown page's own handler, else through the navigator; the
+// press is always taken so the platform never closes the app behind the store's back.
 function GlobalBackButtonListenerDrawing({ onBackPressed, historySize }: Props) {
   useBrowserBack(onBackPressed, historySize);
   useEffect(() => {
     // Only Android phones have a hardware back button.
     if (Platform.OS !== 'android') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBackPressed();
+      if (!handleBackPressOnPage()) onBackPressed();
       return true;
     });
     return () => subscription.remove();

@@ -14,6 +14,7 @@ import { driverActivityLoggingPages } from '@/driver/activityLogging/pages/activ
 import { driverJobLogsPages } from '@/driver/jobLogs/pages/jobLogsPages';
 import { mobilizationPaths } from '@/driver/vehicles/mobilization/pages/mobilizationPaths';
 import { driverHelpAndFeedbackPages } from '@/driver/shell/help/driverHelpAndFeedbackPages';
+import { driverFormsPickerPages } from '@/driver/forms/pickers/formsPickerPages';
 import { driverInboxPages } from '@/driver/dispatch/inbox/pages/driverInboxPages';
 
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
@@ -78,5 +79,6 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverJobLogsPages,
   ...mobilizationPaths,
   ...driverHelpAndFeedbackPages,
+  ...driverFormsPickerPages,
   ...driverInboxPages,
 });
