@@ -54,6 +54,7 @@ export const devcloudSmartFormsTypeDefs = /* GraphQL */ `
     formsProductApprovalDetails: JSON
     clientSubmittedAt: String
     clientSubmissionTimezone: String
+    createdByPolymorphic: String
     createdByPolymorphicUser: SmartFormPolymorphicUser
     submissionLatitude: Float
     submissionLongitude: Float
@@ -259,6 +260,7 @@ function answerOf(data: DevcloudData, state: DevcloudSmartFormsState, submission
     formsProductApprovalDetails: null,
     clientSubmittedAt: iso(submission.clientSubmittedAtMs),
     clientSubmissionTimezone: submission.clientSubmissionTimezone,
+    createdByPolymorphic: submission.createdByPolymorphic,
     createdByPolymorphicUser: driver ? { name: driver.name } : null,
     submissionLatitude: submission.submissionLatitude ?? null,
     submissionLongitude: submission.submissionLongitude ?? null,

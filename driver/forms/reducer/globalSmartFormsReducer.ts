@@ -65,7 +65,7 @@ import { getUpdatedFieldInputValue } from './getUpdatedFieldInputValue';
 import { submitSubmission, validateSubmission } from './submissionBranches';
 import { assignedFormOptimisticUpdate, loadAssignedForm } from './assignedFormBranches';
 import { autoFillResponse, cancelAutoFill, immediateUpload, mediaUpdate, requestAutoFill, uploadMediaThenAutoFillWithAi } from './mediaAndAutoFillBranches';
-import { SMART_FORMS_QUERY_NAME, makeNewDraftCurrent, multiSelectUpdate, noteUpdate, singleSelectUpdate, takeFormsDownload } from './selectsNotesAndDownloads';
+import { EXISTING_ISSUES_QUERY_NAME, EXISTING_SUBMISSIONS_QUERY_NAME, SMART_FORMS_QUERY_NAME, makeNewDraftCurrent, takeExistingSubmissionsDownload, multiSelectUpdate, noteUpdate, singleSelectUpdate, takeFormsDownload } from './selectsNotesAndDownloads';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { findSmartFormFieldIdx, smartFormsErrorPair, validateDraftExists, validateFieldExists, deviceTimeOf, replaceAt } from './smartFormsReducerFrame';
 
@@ -403,6 +403,8 @@ export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefi
   if (globalSmartFormsFieldNoteUpdate.guard(action)) return noteUpdate(state, action);
   if (globalSmartFormsNewSubmissionCreated.guard(action)) return makeNewDraftCurrent(state, action);
   if (globalUpdate.guard(action) && action.payload?.query?.name === SMART_FORMS_QUERY_NAME) return takeFormsDownload(state, action.payload);
+  if (globalUpdate.guard(action) && action.payload?.query?.name === EXISTING_SUBMISSIONS_QUERY_NAME) return takeExistingSubmissionsDownload(state, action.payload, 'existingSubmissionsByPolymorphicUserId');
+  if (globalUpdate.guard(action) && action.payload?.query?.name === EXISTING_ISSUES_QUERY_NAME) return takeExistingSubmissionsDownload(state, action.payload, 'existingIssuesByPolymorphicUserId');
   if (globalSmartFormsSubmitPendingMediaItemsForImmediateUpload.guard(action)) return immediateUpload(state, action);
   if (globalSmartFormsHandleAutoFillResponse.guard(action)) return autoFillResponse(state, action);
   if (globalSmartFormsCancelAutoFillOperation.guard(action)) return cancelAutoFill(state, action);

@@ -100,3 +100,20 @@ describe('the forms download and the current draft', () => {
     expect(next.currentSubmissionState).toMatchObject({ currentPolymorphicUserId: USER, currentFormSubmissionUuid: 'd' });
   });
 });
+
+describe('the downloads of submitted forms and issues', () => {
+  const sent = (uuid: string, createdByPolymorphic: string) => ({ node: { submission: { uuid, createdByPolymorphic, productType: 'form', status: 'completed', formTemplateUuid: 't', formTemplateRevisionUuid: 'r', formTemplate: { title: 'Check' }, submissionContent: { fieldInputs: [] } } } });
+  const download = (name: string, edges: unknown[]) => globalUpdate({ query: { name, query: name }, result: { organization: { smartFormSubmissionsConnection: { edges } } }, state: 'subscribed' })({ subscriptions: {} });
+
+  it.each([
+    ['submitted forms', 'OxbyGlobalSmartFormsExistingSubmissions', 'existingSubmissionsByPolymorphicUserId'],
+    ['issues', 'OxbyGlobalSmartFormsExistingIssues', 'existingIssuesByPolymorphicUserId'],
+  ] as const)('keeps the %s per user who wrote them, replacing only the users the answer names', (_case, name, member) => {
+    const stored = { ...initialGlobalSmartFormsState, [member]: { [USER]: [{ uuid: 'old' }], 'driver-202': [{ uuid: 'mate' }] } } as GlobalSmartFormsState;
+    const { state: next } = reduce(stored, download(name, [sent('s1', USER), sent('s2', USER), { node: null }, sent('no-author', undefined as never)]));
+    expect(next[member][USER]!.map((s) => s.uuid)).toEqual(['s1', 's2']);
+    expect(next[member]['driver-202']).toEqual([{ uuid: 'mate' }]);
+    expect(reduce(next, download(name, [])).state).toBe(next);
+  });
+});
+

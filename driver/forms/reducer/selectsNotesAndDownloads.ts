@@ -13,11 +13,11 @@ import {
   globalSmartFormsSingleSelectUpdated,
 } from '../actions/globalSmartFormsActions';
 import { getMediaUuidsFromFields } from '../conversion/mediaUuids';
-import { convertAssignedFormSubmissionsQueryResultToSmartFormSubmissions } from '../conversion/serverSubmissions';
+import { convertAssignedFormSubmissionsQueryResultToSmartFormSubmissions, mapSubmissionReadonly } from '../conversion/serverSubmissions';
 import { isServerRecord, makeEmptyFieldInput } from '../conversion/serverFieldConversion';
 import { initialSmartFormValidation } from '../model/smartFormConstants';
 import { NOTES_MAX_CHAR_LENGTH, SmartFormFieldType } from '../model/smartFormEnums';
-import type { SmartFormField, SmartFormSubmission, SmartFormTemplate } from '../model/smartFormTypes';
+import type { SmartFormField, SmartFormSubmission, SmartFormSubmissionReadonly, SmartFormTemplate } from '../model/smartFormTypes';
 import type { GlobalSmartFormsState } from '../state/globalSmartFormsState';
 import { reconcileMediaUploadRecords } from './mediaAndAutoFillBranches';
 import { smartFormsErrorPair, validateDraftExists, validateFieldExists, deviceTimeOf, replaceAt, withDraft } from './smartFormsReducerFrame';
@@ -141,4 +141,26 @@ export function takeFormsDownload(state: GlobalSmartFormsState, payload: GlobalU
     (assignedFormSubmissionsByDispatchJobId[String(submission.assignedToDispatchJobId)] ??= []).push(submission);
   }
   return { ...state, formTemplates, assignedFormSubmissionsByDispatchJobId };
+}
+
+export const EXISTING_SUBMISSIONS_QUERY_NAME = 'OxbyGlobalSmartFormsExistingSubmissions';
+export const EXISTING_ISSUES_QUERY_NAME = 'OxbyGlobalSmartFormsExistingIssues';
+
+/**
+ * The submitted forms (or issues) of a download, kept per user who wrote them, so they open
+ * offline and after a restart. Each user named in the answer gets exactly what the answer holds
+ * for them; users it does not name keep their copies (an empty answer names nobody).
+ */
+export function takeExistingSubmissionsDownload(state: GlobalSmartFormsState, payload: GlobalUpdatePayload, member: 'existingSubmissionsByPolymorphicUserId' | 'existingIssuesByPolymorphicUserId'): GlobalSmartFormsState {
+  if (!isServerRecord(payload.result)) return state;
+  const connection = isServerRecord(payload.result.organization) ? payload.result.organization.smartFormSubmissionsConnection : undefined;
+  const edges = isServerRecord(connection) && Array.isArray(connection.edges) ? connection.edges : [];
+  const byUser: Record<string, SmartFormSubmissionReadonly[]> = {};
+  for (const edge of edges) {
+    const submission = isServerRecord(edge) && isServerRecord(edge.node) ? edge.node.submission : undefined;
+    if (!isServerRecord(submission) || typeof submission.uuid !== 'string' || typeof submission.createdByPolymorphic !== 'string') continue;
+    (byUser[submission.createdByPolymorphic] ??= []).push(mapSubmissionReadonly(submission));
+  }
+  if (Object.keys(byUser).length === 0) return state;
+  return { ...state, [member]: { ...state[member], ...byUser } };
 }

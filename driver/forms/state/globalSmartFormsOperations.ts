@@ -23,6 +23,7 @@ const submissionFields = /* GraphQL */ `
   formsProductApprovalDetails
   clientSubmittedAt
   clientSubmissionTimezone
+  createdByPolymorphic
   createdByPolymorphicUser { name }
   submissionLatitude
   submissionLongitude
