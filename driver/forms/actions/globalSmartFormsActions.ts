@@ -128,6 +128,14 @@ export const globalSmartFormsPersonFieldUpdate = stateWrapped(
   },
 );
 
+// The approver the driver chose for a form whose template lets them choose.
+export const globalSmartFormsSelectedApproverUpdate = stateWrapped(
+  'globalSmartFormsSelectedApproverUpdate',
+  ({ selectedApprover, currentFormSubmissionUuid }: { selectedApprover: GlobalSmartFormsSelectedPerson | null; currentFormSubmissionUuid: string }) =>
+    (state) => ({ selectedApprover, currentFormSubmissionUuid, polymorphicUserId: userOf(state) }),
+  { chosen: { selectedApprover: { polymorphicUserId: 'user-7', name: 'Sam Supervisor' }, currentFormSubmissionUuid: draftUuid, polymorphicUserId: EXAMPLE_USER } },
+);
+
 /** The drawn signature once it is a file on the phone: a media item waiting for upload. */
 export interface GlobalSmartFormsSignatureImage {
   mediaItem: SmartFormMediaItem;

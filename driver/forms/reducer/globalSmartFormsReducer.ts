@@ -46,12 +46,13 @@ import {
   globalSmartFormsFetchTemplateRevisionTranslations,
   globalSmartFormsOpenRowInTable,
   globalSmartFormsPersonFieldUpdate,
+  globalSmartFormsSelectedApproverUpdate,
   globalSmartFormsSignatureFieldUpdate,
   globalSmartFormsUpdateUserLocation,
   globalSmartFormsViewRowInTable,
 } from '../actions/globalSmartFormsActions';
 import { isSmartFormsMediaReport, takeMediaUploadReport } from './mediaUploadReports';
-import { loadDraft, openRow, personUpdate, signatureUpdate, userLocation, viewRow } from './openingBranches';
+import { approverUpdate, loadDraft, openRow, personUpdate, signatureUpdate, userLocation, viewRow } from './openingBranches';
 import { submissionHasGatedFields } from '../logic/fieldAnswers';
 import { unexpectedErrorAlertAction } from '../logic/smartFormAlerts';
 import { getFormFieldModifiersForField, getSmartFormModifiers } from '../logic/smartFormModifiers';
@@ -390,6 +391,7 @@ export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefi
   if (globalSmartFormsViewRowInTable.guard(action)) return viewRow(state, action);
   if (globalSmartFormsUpdateUserLocation.guard(action)) return userLocation(state, action);
   if (globalSmartFormsPersonFieldUpdate.guard(action)) return personUpdate(state, action);
+  if (globalSmartFormsSelectedApproverUpdate.guard(action)) return approverUpdate(state, action);
   if (globalSmartFormsSignatureFieldUpdate.guard(action)) return signatureUpdate(state, action);
   if (globalSmartFormsTableFieldRowDetailGoBack.guard(action)) return rowGoBack(state);
   if (globalSmartFormsAssetFieldUpdate.guard(action)) return assetUpdate(state, action);

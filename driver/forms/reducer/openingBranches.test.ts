@@ -140,3 +140,22 @@ describe('person and signature answers', () => {
     expect(cleared.mediaUploadState.mediaUploadRecords.d).toEqual([]);
   });
 });
+
+describe('the chosen approver', () => {
+  const approval = (selectedApprover: object) => ({ templateApprovalConfig: { allowManualApproverSelection: true, roleUuids: [] }, selectedApprover });
+  const choose = (form: typeof draft, selectedApprover: unknown) => reduce(withDrafts(form), act('globalSmartFormsSelectedApproverUpdate', { selectedApprover, currentFormSubmissionUuid: form.uuid, polymorphicUserId: TEST_USER }));
+  it.each([
+    ['a chosen user', { readOnly: false }, { polymorphicUserId: 'user-7', name: 'Sam' }, { polymorphicUserId: 'user-7', name: 'Sam', readOnly: false }],
+    ['a cleared choice', { polymorphicUserId: 'user-7', name: 'Sam', readOnly: false }, null, { readOnly: false }],
+  ])('stores %s', (_case, before, chosen, after) => {
+    const { state } = choose({ ...draft, formApprovalConfig: approval(before) as never }, chosen);
+    expect(firstDraftOf(state).formApprovalConfig!.selectedApprover).toEqual(after);
+  });
+  it.each([
+    ['an approver the template fixed', { ...draft, formApprovalConfig: approval({ polymorphicUserId: 'user-1', readOnly: true }) as never }],
+    ['a form without approval', draft],
+  ])('leaves %s', (_case, form) => {
+    const state = withDrafts(form);
+    expect(reduce(state, act('globalSmartFormsSelectedApproverUpdate', { selectedApprover: { polymorphicUserId: 'user-7', name: 'Sam' }, currentFormSubmissionUuid: form.uuid, polymorphicUserId: TEST_USER })).state).toBe(state);
+  });
+});

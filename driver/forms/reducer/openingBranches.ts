@@ -14,6 +14,7 @@ import {
   globalSmartFormsLoadDraftSubmission,
   globalSmartFormsOpenRowInTable,
   globalSmartFormsPersonFieldUpdate,
+  globalSmartFormsSelectedApproverUpdate,
   globalSmartFormsSignatureFieldUpdate,
   globalSmartFormsUpdateUserLocation,
   globalSmartFormsViewRowInTable,
@@ -140,4 +141,20 @@ export function signatureUpdate(state: GlobalSmartFormsState, action: AnyAction)
   const records = next!.mediaUploadState.mediaUploadRecords;
   const given = image ? [{ uuid: image.mediaItem.uuid, localUri: image.localUri, mediaType: image.mediaType }] : [];
   return { ...next!, mediaUploadState: { ...next!.mediaUploadState, mediaUploadRecords: { ...records, [draft!.uuid]: reconcileMediaUploadRecords(records[draft!.uuid] ?? [], referenced, given) } } };
+}
+
+/**
+ * The chosen approver, on a form whose approval lets the driver choose: an approver the template
+ * fixed (read-only) stays, and a form without approval takes none.
+ */
+export function approverUpdate(state: GlobalSmartFormsState, action: AnyAction): Result {
+  const p = action.payload as Payload<typeof globalSmartFormsSelectedApproverUpdate>;
+  const found = validateDraftExists({ polymorphicUserId: p.polymorphicUserId, draftsByPolymorphicUserId: state.drafts.draftFormsByPolymorphicUserId, currentFormSubmissionUuid: p.currentFormSubmissionUuid, brokenInvariantSite: 'selected-approver-update', formNotFoundMessage: 'current form not found' });
+  if (found.errorActions.length) return withActions(state, ...found.errorActions);
+  const draft = found.currentForm!;
+  const config = draft.formApprovalConfig;
+  if (!config || config.selectedApprover?.readOnly) return state;
+  const chosen = p.selectedApprover;
+  const selectedApprover = chosen && typeof chosen.polymorphicUserId === 'string' && chosen.polymorphicUserId !== '' ? { polymorphicUserId: chosen.polymorphicUserId, name: chosen.name, readOnly: false } : { readOnly: false };
+  return withDraft(state, p.polymorphicUserId!, found.currentFormIdx!, { ...draft, formApprovalConfig: { ...config, selectedApprover }, modifiedAtMs: deviceTimeOf(action) });
 }
