@@ -133,6 +133,19 @@ describe('a finding session', () => {
     expect(store.getState().globalQuillet.selectedDeviceId).toBeNull();
   });
 
+  it('a session that ends while the tag is being sped up still slows it down, and the late answer leaves the next session alone', async () => {
+    const { store, tag, seen } = rig();
+    store.dispatch(globalQuilletBeginBrannicSession({ deviceId: 1, productId: 65, firmwareVersion: 3000, reason: 'Map asset', advertisedMac: tag.macText }));
+    for (let i = 0; i < 4; i++) seen(-45);
+    expect(store.getState().globalQuillet.isConfigCommandInProgress).toBe(true);
+    store.dispatch(globalQuilletEndBrannicSession({ reason: 'Page closed' }));
+    store.dispatch(globalQuilletBeginBrannicSession({ deviceId: 2, reason: 'Map asset', advertisedMac: '99:99:99:99:99:99' }));
+    await settle();
+    expect(tag.commands.map((c) => c.brannicConfig && c.brannicConfig.enabled)).toEqual([true, false]);
+    expect(tag.brannic).toMatchObject({ enabled: false });
+    expect(store.getState().globalQuillet).toMatchObject({ selectedDeviceId: 2, brannicConfigsSentAt: null, isConfigCommandInProgress: false });
+  });
+
   it('ignores another tag, a sample without signal strength, and a session-less scan', async () => {
     const { store, tag, seen } = rig();
     seen(-45);

@@ -377,13 +377,23 @@ export function globalQuilletReducer(state: GlobalQuilletState = initialGlobalQu
   }
   if (globalQuilletSendBrannicConfigFinished.guard(action)) {
     const ok = action.payload.error === undefined;
+    // Only the fast request belongs to a session; the slow one is sent as a session ends and
+    // changes nothing of the next.
+    if (action.payload.mode !== 'fast') return state;
+    if (action.payload.brannicSessionUuid !== state.brannicSessionUuid) {
+      // The session that sped the tag up ended while the request ran, so its end sent no slow
+      // request: send it now, or the tag would keep advertising fast for nobody.
+      if (!ok) return state;
+      const peripheralId = action.payload.peripheralId;
+      return runTagCommand(state, globalQuilletSendBrannicConfigCommand({ id: peripheralId }, 'slow'), globalQuilletSendBrannicConfigFinished, { peripheralId, mode: 'slow' });
+    }
     // A failed fast request is not retried in the session: a tag that refused once would
     // otherwise be connected to on every packet.
     return {
       ...state,
       isConfigCommandInProgress: false,
-      brannicConfigsSentAt: ok && action.payload.mode === 'fast' ? timeOf(action) : state.brannicConfigsSentAt,
-      brannicConnectionSupportStatus: ok || action.payload.mode !== 'fast' ? state.brannicConnectionSupportStatus : false,
+      brannicConfigsSentAt: ok ? timeOf(action) : state.brannicConfigsSentAt,
+      brannicConnectionSupportStatus: ok ? state.brannicConnectionSupportStatus : false,
     };
   }
   if (globalQuilletEndBrannicSession.guard(action)) {
