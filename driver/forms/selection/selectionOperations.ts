@@ -1,6 +1,7 @@
 // The pickers' server reads: the organisation's assets of the allowed types page by page and a
 // search among them, the persons under the opener's filters, and the organisation's addresses,
-// those near the phone and a search among them.
+// those near the phone and a search among them. The organisation's paged devices are asked for
+// under the picker's own field and read back as `organization.devices`.
 import type { FeatureOperations, QueryDescriptor } from '@/core/connection/operations';
 
 const deviceConnection = /* GraphQL */ `
@@ -13,12 +14,12 @@ const addressFields = 'id name address latitude longitude';
 const documents = {
   globalAssetSelectionAssetList: /* GraphQL */ `
     query OxbyGlobalAssetSelectionAssetList($orgId: Float!, $assetTypes: [String!]!, $first: Int!, $after: String) {
-      organization(id: $orgId) { id devices(assetTypes: $assetTypes, first: $first, after: $after) { ${deviceConnection} } }
+      organization(id: $orgId) { id devices: pickerDevices(assetTypes: $assetTypes, first: $first, after: $after) { ${deviceConnection} } }
     }
   `,
   globalAssetSelectionAssetSearch: /* GraphQL */ `
     query OxbyGlobalAssetSelectionAssetSearch($orgId: Float!, $assetTypes: [String!]!, $searchTerm: String!, $first: Int!) {
-      organization(id: $orgId) { id devices(assetTypes: $assetTypes, searchTerm: $searchTerm, first: $first) { ${deviceConnection} } }
+      organization(id: $orgId) { id devices: pickerDevices(assetTypes: $assetTypes, searchTerm: $searchTerm, first: $first) { ${deviceConnection} } }
     }
   `,
   globalPersonSelectionPersons: /* GraphQL */ `
