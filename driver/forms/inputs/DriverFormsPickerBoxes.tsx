@@ -11,9 +11,14 @@ import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { distances, fontSizes, heights, iconSizes } from '@/design_system/tokens/tokens';
-import { globalSmartFormsAddressFieldUpdate, globalSmartFormsAssetFieldUpdate, globalSmartFormsPersonFieldUpdate } from '@/driver/forms/actions/globalSmartFormsActions';
+import {
+  globalSmartFormsAddressFieldUpdate,
+  globalSmartFormsAssetFieldUpdate,
+  globalSmartFormsPersonFieldUpdate,
+  globalSmartFormsSelectedApproverUpdate,
+} from '@/driver/forms/actions/globalSmartFormsActions';
 import { exampleFields } from '@/driver/forms/model/smartFormMocks';
-import type { PolymorphicUserId, SmartFormAddressField, SmartFormAssetField, SmartFormPersonField } from '@/driver/forms/model/smartFormTypes';
+import type { PolymorphicUserId, SmartFormAddressField, SmartFormApprovalConfig, SmartFormAssetField, SmartFormPersonField } from '@/driver/forms/model/smartFormTypes';
 import {
   globalAddressSelectionSetupAndNavigateToPickerPage,
   globalAssetSelectionSetupAndNavigateToPickerPage,
@@ -185,6 +190,45 @@ function DriverFormsInputFieldAddressDrawing({ formField, readonly = false, curr
   );
 }
 
+// ----- approver -----
+
+export type DriverFormsApproverBoxProps = Common & {
+  formApproval: SmartFormApprovalConfig;
+  openPersonPicker: typeof globalPersonSelectionSetupAndNavigateToPickerPage;
+  onSelectedApproverUpdate: typeof globalSmartFormsSelectedApproverUpdate;
+};
+
+// The approver of a form that goes for approval: chosen among the users of the template's roles,
+// or left to an administrator. A read-only approver was set by the organisation and stays.
+function DriverFormsApproverBoxDrawing({ formApproval, readonly = false, currentFormSubmissionUuid, polymorphicUserId, openPersonPicker, onSelectedApproverUpdate }: DriverFormsApproverBoxProps) {
+  const store = useStore();
+  const selected = formApproval.selectedApprover;
+  const locked = readonly || selected?.readOnly === true;
+  const open = () => {
+    if (!currentFormSubmissionUuid) return;
+    const openedFor: OpenedFor = { polymorphicUserId, currentFormSubmissionUuid };
+    openPersonPicker({
+      selectedPerson: selected?.name ? { polymorphicUserId: selected.polymorphicUserId ?? null, name: selected.name } : null,
+      includeDrivers: false,
+      includeUsers: true,
+      filterByTags: [],
+      filterByRoles: [...(formApproval.templateApprovalConfig?.roleUuids ?? [])],
+      currentPersonFieldUuid: null,
+      selectionType: PersonSelectionType.APPROVAL_CONFIG,
+      onPersonSelect: (person) => {
+        if (!isStillOpenFor(store, openedFor)) return;
+        const answer = personAnswerOf(person);
+        onSelectedApproverUpdate({ selectedApprover: answer?.polymorphicUserId ? { polymorphicUserId: answer.polymorphicUserId, name: answer.name } : null, currentFormSubmissionUuid });
+      },
+    });
+  };
+  return (
+    <BoxFrame icon="how-to-reg" readonly={locked} onPress={open} testID="driver-forms-approver-box">
+      <BoxLabel text={selected?.name ?? ''} placeholderKey="forms-approver-box-placeholder" readonly={locked} />
+    </BoxFrame>
+  );
+}
+
 // The tag ids of the shown driver, where the driver's record carries them.
 const EMPTY_TAGS: readonly number[] = Object.freeze([]);
 let lastTags: unknown;
@@ -227,4 +271,18 @@ export const DriverFormsInputFieldAddressComponent = makeConnectedComponent<Driv
   selectors: commonSelectors,
   mapDispatchToProps: { openAddressPicker: globalAddressSelectionSetupAndNavigateToPickerPage, onAddressFieldUpdate: globalSmartFormsAddressFieldUpdate },
   mocks: { ...commonMocks, formField: [exampleFields.address, { ...exampleFields.address, input: null }] },
+});
+
+export const DriverFormsApproverBoxComponent = makeConnectedComponent<DriverFormsApproverBoxProps, 'currentFormSubmissionUuid' | 'polymorphicUserId', 'openPersonPicker' | 'onSelectedApproverUpdate'>({
+  name: 'DriverFormsApproverBox',
+  component: DriverFormsApproverBoxDrawing,
+  selectors: commonSelectors,
+  mapDispatchToProps: { openPersonPicker: globalPersonSelectionSetupAndNavigateToPickerPage, onSelectedApproverUpdate: globalSmartFormsSelectedApproverUpdate },
+  mocks: {
+    ...commonMocks,
+    formApproval: [
+      { templateApprovalConfig: { allowManualApproverSelection: true, roleUuids: ['role-approver'] }, selectedApprover: { polymorphicUserId: 'user-7', name: 'Sam Supervisor', readOnly: false } },
+      { templateApprovalConfig: { allowManualApproverSelection: true, roleUuids: [] }, selectedApprover: { readOnly: false } },
+    ],
+  },
 });

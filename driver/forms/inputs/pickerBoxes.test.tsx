@@ -4,7 +4,8 @@ import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore
 import { makeAddressFieldDef, makeAssetFieldDef, makePersonFieldDef } from '@/driver/forms/model/smartFormConstructors';
 import { PersonSelectionType } from '@/driver/forms/selection/selectionItems';
 import { initialGlobalSmartFormsState } from '@/driver/forms/state/globalSmartFormsState';
-import { DriverFormsInputFieldAddressComponent, DriverFormsInputFieldAssetComponent, DriverFormsInputFieldPersonComponent } from './DriverFormsPickerBoxes';
+import { polymorphicUserIdForNoApprover } from '@/driver/forms/model/smartFormConstants';
+import { DriverFormsApproverBoxComponent, DriverFormsInputFieldAddressComponent, DriverFormsInputFieldAssetComponent, DriverFormsInputFieldPersonComponent } from './DriverFormsPickerBoxes';
 
 const drawingOf = <P,>(component: { componentRecord: { component: unknown } }) => component.componentRecord.component as (props: P) => ReactElement;
 const DRAFT = 'draft-1';
@@ -110,5 +111,29 @@ describe('the address box', () => {
     fireEvent.click(screen.getByTestId('driver-forms-address-box-d'));
     expect(openAddressPicker).not.toHaveBeenCalled();
     expect(screen.queryByTestId('driver-forms-address-clear-d')).toBeNull();
+  });
+});
+
+describe('the approver box', () => {
+  const Approver = drawingOf<any>(DriverFormsApproverBoxComponent);
+  const config = (readOnly: boolean) => ({ templateApprovalConfig: { allowManualApproverSelection: true, roleUuids: ['role-a'] }, selectedApprover: { polymorphicUserId: 'user-7', name: 'Sam', readOnly } });
+
+  it('opens the person picker in approval mode and stores the choice, the administrator choice included', () => {
+    const openPersonPicker = vi.fn();
+    const onSelectedApproverUpdate = vi.fn();
+    renderWithStore(<Approver formApproval={config(false)} currentFormSubmissionUuid={DRAFT} polymorphicUserId={null} openPersonPicker={openPersonPicker} onSelectedApproverUpdate={onSelectedApproverUpdate} />, storeWithDraft());
+    expect(screen.getByText('Sam')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('driver-forms-approver-box'));
+    const setup = openPersonPicker.mock.calls[0]![0];
+    expect(setup).toMatchObject({ includeDrivers: false, includeUsers: true, filterByRoles: ['role-a'], currentPersonFieldUuid: null, selectionType: PersonSelectionType.APPROVAL_CONFIG, selectedPerson: { polymorphicUserId: 'user-7', name: 'Sam' } });
+    setup.onPersonSelect({ polymorphicUserId: polymorphicUserIdForNoApprover, name: 'An administrator will select the approver' });
+    expect(onSelectedApproverUpdate).toHaveBeenCalledWith({ selectedApprover: { polymorphicUserId: polymorphicUserIdForNoApprover, name: 'An administrator will select the approver' }, currentFormSubmissionUuid: DRAFT });
+  });
+
+  it('keeps an approver the organisation set', () => {
+    const openPersonPicker = vi.fn();
+    renderWithStore(<Approver formApproval={config(true)} currentFormSubmissionUuid={DRAFT} polymorphicUserId={null} openPersonPicker={openPersonPicker} onSelectedApproverUpdate={vi.fn()} />, storeWithDraft());
+    fireEvent.click(screen.getByTestId('driver-forms-approver-box'));
+    expect(openPersonPicker).not.toHaveBeenCalled();
   });
 });
