@@ -90,6 +90,17 @@ export function storedObjectsOf(data: DevcloudData): Map<string, StoredObject> |
   return storageOfData.get(data)?.objects;
 }
 
+/**
+ * Where a stored upload can be read, for the records that name it (a submitted form's photos):
+ * nothing until the storage holds its bytes.
+ */
+export function devcloudStoredMediaDetails(data: DevcloudData, uuid: string, orgId: number): { url: string; contentType: string } | undefined {
+  const upload = driverMediaUploadsOf(data).get(uuid);
+  const storage = storageOfData.get(data);
+  if (!upload || upload.orgId !== orgId || upload.state !== STATE_UPLOADED || !storage?.objects.has(upload.s3ObjectKey)) return undefined;
+  return { url: storage.presignGet(upload.s3ObjectKey), contentType: upload.contentType };
+}
+
 function storageOf(data: DevcloudData): ObjectStorage {
   const storage = storageOfData.get(data);
   if (!storage) throw new GraphQLError('the object storage is not running');

@@ -5,6 +5,7 @@
 import { GraphQLError } from 'graphql';
 import type { DevcloudData } from './data';
 import { devcloudSignedInDriverId } from './driverHosWriteChecks';
+import { devcloudStoredMediaDetails } from './driverMediaUploads';
 import type { DevcloudContext } from './schema';
 
 export const devcloudSmartFormsTypeDefs = /* GraphQL */ `
@@ -142,6 +143,17 @@ const assetDefinition = (n: number, label: string) => ({
   common: { uuid: uuid(n), key: 'primaryAsset', label, minInstances: 1, maxInstances: 1, defaultHidden: false, parentUuid: null, richTextContent: null, mediaItems: [] },
   allowedAssetTypes: [],
 });
+const mediaDefinition = (n: number, label: string) => ({
+  __typename: 'MediaFormFieldDefinition',
+  common: { uuid: uuid(n), key: '', label, minInstances: 0, maxInstances: 1, defaultHidden: false, parentUuid: null, richTextContent: null, mediaItems: [] },
+  allowedMediaTypes: ['PHOTO'],
+});
+const optionalAssetDefinition = (n: number, label: string) => ({ ...assetDefinition(n, label), common: { ...assetDefinition(n, label).common, key: '', minInstances: 0 } });
+const unconditionally = (n: number, action: Record<string, unknown>) => ({
+  uuid: uuid(n),
+  condition: { formConditionDefinitionUnion: { __typename: 'UnconditionalCondition', common: { uuid: uuid(n + 100) } } },
+  actions: [{ formActionDefinitionUnion: action }],
+});
 const section = (n: number, label: string, first: number, last: number) => ({ uuid: uuid(n), label, fieldIndexFirstInclusive: first, fieldIndexLastInclusive: last, defaultHidden: false });
 
 const yesNo = [
@@ -174,7 +186,17 @@ const seededTemplates = (): DevcloudSmartFormTemplate[] => [
     },
   ]),
   template(200, 'Report an issue', 'issue', [textDefinition(210, 'Title', 'title'), assetDefinition(211, 'Asset'), textDefinition(212, 'Description', 'description', false)]),
-  template(300, 'Fuel receipt', 'fuelReceipt', [numberDefinition(310, 'Gallons'), numberDefinition(311, 'Total price')]),
+  // The receipt's photo fills the amounts by an AI reading; the vehicle chosen fills its VIN.
+  template(
+    300,
+    'Fuel receipt',
+    'fuelReceipt',
+    [numberDefinition(310, 'Gallons'), numberDefinition(311, 'Total price'), mediaDefinition(312, 'Receipt photo'), optionalAssetDefinition(313, 'Vehicle'), textDefinition(314, 'VIN', '', false)],
+    [
+      unconditionally(330, { __typename: 'AutoFillFormFieldsAction', common: { uuid: uuid(331) }, autoFillType: 'AI', sourceFields: [{ fieldUuid: uuid(312) }], destinationFields: [{ fieldUuid: uuid(310) }, { fieldUuid: uuid(311) }] }),
+      unconditionally(332, { __typename: 'AutoFillFormFieldsAction', common: { uuid: uuid(333) }, autoFillType: 'LOOKUP', sourceFields: [{ fieldUuid: uuid(313) }], destinationFields: [{ fieldUuid: uuid(314), lookupKey: 'assetVin' }] }),
+    ],
+  ),
   template(400, 'Delivery checklist', 'route', [singleSelectDefinition(410, 'Was the delivery received in full?', yesNo), textDefinition(411, 'Receiver name')]),
 ];
 
@@ -235,6 +257,23 @@ function ownUser(data: DevcloudData, ctx: DevcloudContext, orgId: number, polymo
   return polymorphicUserId;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A photo of a submitted form shows once the storage holds it: its item gains where to read it.
+function withStoredMedia(data: DevcloudData, orgId: number, inputs: unknown[]): unknown[] {
+  const item = (media: unknown) => {
+    if (!isRecord(media) || typeof media.uuid !== 'string' || isRecord(media.mediaDetails)) return media;
+    const mediaDetails = devcloudStoredMediaDetails(data, media.uuid, orgId);
+    return mediaDetails ? { ...media, mediaDetails } : media;
+  };
+  return inputs.map((input) => {
+    if (!isRecord(input) || !isRecord(input.value)) return input;
+    if (input.__typename === 'MediaFormFieldInput' && Array.isArray(input.value.mediaItems)) return { ...input, value: { ...input.value, mediaItems: input.value.mediaItems.map(item) } };
+    if (input.__typename === 'SignatureFormFieldInput' && input.value.mediaItem) return { ...input, value: { ...input.value, mediaItem: item(input.value.mediaItem) } };
+    return input;
+  });
+}
+
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
 function answerOf(data: DevcloudData, state: DevcloudSmartFormsState, submission: DevcloudSmartFormSubmission) {
@@ -250,7 +289,7 @@ function answerOf(data: DevcloudData, state: DevcloudSmartFormsState, submission
     formTemplateRevisionUuid: owned?.currentTemplateRevision.uuid ?? '',
     formTemplate: owned ? { title: owned.title } : null,
     formTemplateRevision: owned?.currentTemplateRevision ?? null,
-    submissionContent: { fieldInputs: submission.fieldInputs },
+    submissionContent: { fieldInputs: withStoredMedia(data, submission.orgId, submission.fieldInputs) },
     serverUpdatedAt: iso(submission.updatedAtMs),
     assignedToPolymorphic: submission.assignedToPolymorphic,
     assignedToDispatchJobId: submission.assignedToDispatchJobId,

@@ -44,6 +44,7 @@ import { devcloudRunFeatureFlags } from './runFeatureFlags';
 import { devcloudWorkerSafetyWearableRoots, devcloudWorkerSafetyWearableTypeDefs } from './workerSafetyWearables';
 import { devcloudBleProxiedAdvertisementRoots, devcloudBleProxiedAdvertisementTypeDefs, installDevcloudBleScalars } from './bleProxiedAdvertisements';
 import { devcloudSmartFormsOrganizationFields, devcloudSmartFormsTypeDefs } from './globalSmartForms';
+import { devcloudSmartFormsFillFields, devcloudSmartFormsFillTypeDefs } from './smartFormsFills';
 import { devcloudFormsPickerOrganizationFields, devcloudFormsPickerTypeDefs } from './formsPickerDirectory';
 import { devcloudDriverInboxRoots, devcloudDriverInboxTypeDefs, devcloudTrainingDriverFields, devcloudTrainingOrganizationFields } from './driverInbox';
 import { devcloudSmartFormSubmissionWriteRoots, devcloudSmartFormSubmissionWriteTypeDefs } from './smartFormSubmissionWrites';
@@ -105,7 +106,7 @@ export const devcloudTypeDefs = /* GraphQL */ `
   }
 `;
 
-export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudTelemetryTypeDefs + devcloudFleetAlertTypeDefs + devcloudFleetDeviceTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudDriverRegulationControlTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudEldVehicleStatsTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverFeedbackTypeDefs + devcloudDriverWizardsTypeDefs + devcloudDriverUpdateNoticesTypeDefs + devcloudDriverTrailersTypeDefs + devcloudDriverVehicleTypeDefs + devcloudEldDiagnosticTypeDefs + devcloudDriverEuHoursTypeDefs + devcloudDriverEuHosTypeDefs + devcloudDriverPasswordResetTypeDefs + devcloudDriverLogTransferTypeDefs + devcloudDriverSettingsTypeDefs + devcloudDriverUsRoadsideTypeDefs + devcloudDriverCanadaRoadsideTypeDefs + devcloudDriverTripsTypeDefs + devcloudDriverActivitiesTypeDefs + devcloudBleProxiedAdvertisementTypeDefs + devcloudWorkerSafetyWearableTypeDefs + devcloudSmartFormsTypeDefs + devcloudFormsPickerTypeDefs + devcloudSmartFormSubmissionWriteTypeDefs + devcloudFleetAuthTypeDefs + devcloudDriverInboxTypeDefs);
+export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudTelemetryTypeDefs + devcloudFleetAlertTypeDefs + devcloudFleetDeviceTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudDriverRegulationControlTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudEldVehicleStatsTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverFeedbackTypeDefs + devcloudDriverWizardsTypeDefs + devcloudDriverUpdateNoticesTypeDefs + devcloudDriverTrailersTypeDefs + devcloudDriverVehicleTypeDefs + devcloudEldDiagnosticTypeDefs + devcloudDriverEuHoursTypeDefs + devcloudDriverEuHosTypeDefs + devcloudDriverPasswordResetTypeDefs + devcloudDriverLogTransferTypeDefs + devcloudDriverSettingsTypeDefs + devcloudDriverUsRoadsideTypeDefs + devcloudDriverCanadaRoadsideTypeDefs + devcloudDriverTripsTypeDefs + devcloudDriverActivitiesTypeDefs + devcloudBleProxiedAdvertisementTypeDefs + devcloudWorkerSafetyWearableTypeDefs + devcloudSmartFormsTypeDefs + devcloudSmartFormsFillTypeDefs + devcloudFormsPickerTypeDefs + devcloudSmartFormSubmissionWriteTypeDefs + devcloudFleetAuthTypeDefs + devcloudDriverInboxTypeDefs);
 installDevcloudBleScalars(devcloudSchema);
 
 export type DevcloudRecordMutation = (ctx: DevcloudContext, mutation: string, variables: Record<string, unknown>) => void;
@@ -148,6 +149,7 @@ export function devcloudRoots(data: DevcloudData) {
         ...driverMediaUploadOrganizationFields(data, ctx),
         ...vehicles.organizationFields(id),
         ...devcloudSmartFormsOrganizationFields(data, ctx, id),
+        ...devcloudSmartFormsFillFields(data, ctx, id),
         ...devcloudFormsPickerOrganizationFields(data, ctx, id),
         ...devcloudTrainingOrganizationFields(data, ctx, id),
       };
