@@ -196,3 +196,22 @@ describe('a picker page', () => {
     expect(test.store.getState().globalAddressSelection.lastSelectedAddressesByPolymorphicUserId['driver-101']).toHaveLength(1);
   });
 });
+
+describe('the search bar of a list', () => {
+  it('sends the search text once per pause, however many letters were typed', () => {
+    vi.useFakeTimers();
+    try {
+      const { store, seen } = mount(<GlobalPersonListComponent selectedPerson={null} onPersonSelect={null} />);
+      act(() => void store.dispatch(globalPersonSelectionSetupAndNavigateToPickerPage(globalPersonSelectionSetupAndNavigateToPickerPage.mocks.field!.payload)));
+      const input = screen.getByTestId('picker-person-search');
+      for (const text of ['D', 'Da', 'Dan']) fireEvent.change(input, { target: { value: text } });
+      act(() => void vi.advanceTimersByTime(999));
+      const sent = () => seen.filter((action) => action.type === 'GLOBAL_PERSON_SELECTION_SET_SEARCH_QUERY').map((action) => action.payload);
+      expect(sent()).toEqual([]);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(sent()).toEqual(['Dan']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

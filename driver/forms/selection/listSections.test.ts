@@ -107,6 +107,15 @@ describe('the address sections', () => {
     expect(headers(sections)).toEqual(['recentlySelected', 'nearbyAddresses', 'trySearching']);
   });
 
+  it('shows an address the book holds twice once, and again in a later call on the same book', () => {
+    const book = [A, B, A, null, C];
+    for (let call = 0; call < 2; call++) {
+      const sections = getAddressListSectionsNoSearchWithSuggestedAddresses(book, [C], null, [B]);
+      expect(names(sections, 'otherAddresses')).toEqual(['A']);
+      expect(names(sections, 'nearbyAddresses')).toEqual(['C']);
+    }
+  });
+
   it('without a selection lists only the other addresses, even when there are none', () => {
     expect(getAddressListSectionsNoSearch([], null, [A])).toEqual([{ header: 'otherAddresses', data: [] }, { header: 'trySearching', data: [] }]);
     expect(headers(getAddressListSectionsNoSearch([A, B], null, [A]))).toEqual(['otherAddresses', 'trySearching']);
