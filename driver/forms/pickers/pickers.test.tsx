@@ -15,7 +15,7 @@ import {
 import { PersonSelectionType, type GlobalPickerAsset, type GlobalPickerPerson } from '@/driver/forms/selection/selectionItems';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { OxbyGlobalAddressSelectionAddresses, OxbyGlobalPersonSelectionPersons } from '@/driver/forms/selection/selectionOperations';
-import { GlobalPersonListComponent } from './pickerLists';
+import { GlobalPersonListComponent, renderAssetSectionHeader } from './pickerLists';
 import { GlobalAssetPickerPageComponent, GlobalAddressPickerPageComponent, GlobalPersonPickerPageComponent } from './pickerPages';
 import {
   GlobalAssetListAssetsHeaderComponent,
@@ -134,6 +134,20 @@ describe('the lists and headers', () => {
   it('writes a header as its text and the count in brackets', () => {
     mount(<GlobalAssetListAssetsHeaderComponent count={3} textId="reusable-noun-suggested" />);
     expect(screen.getByTestId('picker-asset-header-reusable-noun-suggested').textContent).toBe('Suggested (3) ');
+  });
+
+  it.each([
+    ['suggestedAssets', 'picker-asset-header-reusable-noun-suggested', 'Suggested (1) '],
+    ['otherAssets', 'picker-asset-header-reusable-noun-other', 'Other (1) '],
+    ['assets', 'picker-asset-header-reusable-noun-assets', 'Assets (1) '],
+    ['trySearching', 'picker-asset-try-searching', 'Try searching by name'],
+    ['loadingAssets', 'picker-asset-loading', null],
+    ['addAsset', 'picker-asset-add', null],
+  ])('draws the asset section %s with its own header row', (header, testId, text) => {
+    const data = header === 'trySearching' || header === 'loadingAssets' || header === 'addAsset' ? [] : [asset(1, 'Truck 1')];
+    mount(<>{renderAssetSectionHeader({ header, data }, null)}</>);
+    const row = screen.getByTestId(testId);
+    if (text !== null) expect(row.textContent).toContain(text);
   });
 
   it('follows an add row that stands alone with the no-persons message', () => {

@@ -121,6 +121,21 @@ describe('the last-selected lists', () => {
   });
 });
 
+describe('the suggested assets', () => {
+  it('are the user\'s last choices of the allowed types, and lead the list with the selected asset', () => {
+    const { store } = signedInDriverTestStore();
+    const trailer = { id: 20, name: 'Trailer 20', assetType: 'Trailer' };
+    const truck = { id: 21, name: 'Truck 21', assetType: 'Vehicle' };
+    for (const selectedAsset of [trailer, truck]) store.dispatch(globalAssetSelectionAddLastSelectedAsset({ selectedAsset }) as never);
+    store.dispatch(globalAssetSelectionSetupAndNavigateToPickerPage({ selectedAsset: { name: 'Typed truck' }, assetTypes: ['Vehicle'], onAssetSelect: null }));
+    store.dispatch(answer(OxbyGlobalAssetSelectionAssetList, page([21, 22], null)));
+    const sections = selectGlobalAssetSelectionSectionItems(store.getState());
+    expect(sections.map((section) => section.header)).toEqual(['suggestedAssets', 'otherAssets', 'trySearching']);
+    expect(sections[0]!.data).toEqual([{ id: null, name: 'Typed truck', assetType: null }, truck]);
+    expect(sections[1]!.data.map((asset) => asset.id)).toEqual([22]);
+  });
+});
+
 describe('the pickers\' server reads', () => {
   it('ask a search once per search text and only while the picker is open', () => {
     const { store } = signedInDriverTestStore();
