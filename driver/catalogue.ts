@@ -29,4 +29,5 @@ export { driverEldLogCatalogueEntries } from './eld/screens/dailyLog/eldLogCatal
 export { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from './hos/chart/DriverHosChartGraphic';
 export { driverFormsIconsCatalogueEntries } from './forms/icons/formsIconsCatalogueEntries';
 export { driverFormsPickersCatalogueEntries } from './forms/pickers/pickersCatalogueEntries';
+export { driverFormsInputsCatalogueEntries } from './forms/inputs/formsInputsCatalogueEntries';
 export { driverInboxRowCatalogueEntries } from './dispatch/inbox/row/inboxRowCatalogueEntries';

@@ -45,3 +45,5 @@ export { joinArrayIntoShippingIds } from './hos/chart/shippingIds';
 export { selectDriverNumUnreadMessages } from './dispatch/messages/driverUnreadMessages';
 export { createDriverSelector } from './driverSelector';
 export { GlobalMerrowchatComponent } from './shell/chat/GlobalMerrowchat';
+export { DriverFormsInputsDemoFormComponent } from './forms/inputs/demo/DriverFormsInputsDemoForm';
+export { FORMS_INPUTS_DEMO_DRAFT_UUID, formsInputsDemoFieldUuids } from './forms/inputs/demo/formsInputsDemoForm';

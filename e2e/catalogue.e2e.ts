@@ -28,6 +28,24 @@ describe('the design-system catalogue by day', () => {
     );
   });
 
+  it('lists the forms\' field inputs, which the walk then draws', () => {
+    expect(catalogue.items.map((item) => item.title)).toEqual(
+      expect.arrayContaining([
+        'AutofillingFieldWrapper',
+        'DriverFormsInputFieldText',
+        'DriverFormsInputFieldDateTime',
+        'DriverFormsSingleSelectBottomSheet',
+        'DriverFormsMultiSelectBottomSheet',
+        'DriverFormsInputFieldAsset',
+        'DriverFormsInputFieldPerson',
+        'DriverFormsInputFieldAddress',
+        'DriverFormsInputFieldSignaturePage',
+        'DriverFormsReadOnlyFieldInstruction',
+        'DriverFormsInfoApprovalComment',
+      ]),
+    );
+  });
+
   it('draws every page in the day theme', { timeout: 600_000 }, async () => {
     expect(await visitCatalogue(catalogue.app, catalogue.items, 'day')).toEqual([]);
   });

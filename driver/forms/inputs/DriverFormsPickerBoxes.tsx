@@ -31,24 +31,23 @@ import { addressAnswerOf, assetAnswerOf, isStillOpenFor, personAnswerOf, personL
 
 type BoxFrameProps = { icon: string; readonly: boolean; onPress: () => void; testID: string; children: ReactNode; trailing?: ReactNode };
 
+// The pressable part and the trailing area sit side by side, so a control at the end (the address
+// box's clear icon) is its own button and never a button inside another.
 function BoxFrame({ icon, readonly, onPress, testID, children, trailing }: BoxFrameProps) {
   const { theme, colors } = useTheme();
   const styles = fieldBoxStyles[theme];
   return (
-    <GlobalTouchableComponent
-      disabled={readonly}
-      onPress={readonly ? undefined : onPress}
-      testID={testID}
-      style={[styles.box, { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 0 }, readonly ? styles.readonlyBox : undefined]}
-    >
-      <View style={{ paddingHorizontal: distances.small }}>
-        <GlobalIconComponent set="MaterialIcon" name={icon} size={iconSizes.medium} color={colors.textSecondary} />
-      </View>
-      <View style={{ flex: 1, paddingVertical: distances.xs }}>{children}</View>
-      <View style={{ alignSelf: 'stretch', minHeight: heights.large - 2, justifyContent: 'center', paddingHorizontal: distances.small }}>
+    <View style={[styles.box, { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 0 }, readonly ? styles.readonlyBox : undefined]}>
+      <GlobalTouchableComponent disabled={readonly} onPress={readonly ? undefined : onPress} testID={testID} style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ paddingHorizontal: distances.small }}>
+          <GlobalIconComponent set="MaterialIcon" name={icon} size={iconSizes.medium} color={colors.textSecondary} />
+        </View>
+        <View style={{ flex: 1, paddingVertical: distances.xs }}>{children}</View>
+      </GlobalTouchableComponent>
+      <View style={{ minHeight: heights.large - 2, justifyContent: 'center', paddingHorizontal: distances.small }}>
         {trailing ?? (readonly ? null : <GlobalIconComponent set="MaterialIcon" name="chevron-right" size={iconSizes.medium} color={colors.textTertiary} />)}
       </View>
-    </GlobalTouchableComponent>
+    </View>
   );
 }
 
