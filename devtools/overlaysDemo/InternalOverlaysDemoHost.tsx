@@ -9,6 +9,8 @@ import { INTERNAL_OVERLAYS_DEMO_PATH } from './internalOverlaysDemoPath';
 import { requestedInternalPage } from './requestedInternalPage';
 import { InternalMediaDemoPageComponent } from '@/devtools/mediaDemo/InternalMediaDemoPage';
 import { INTERNAL_MEDIA_DEMO_PATH } from '@/devtools/mediaDemo/internalMediaDemoPath';
+import { InternalFormsInputsDemoPageComponent } from '@/devtools/formsInputsDemo/InternalFormsInputsDemoPage';
+import { INTERNAL_FORMS_INPUTS_DEMO_PATH } from '@/devtools/formsInputsDemo/internalFormsInputsDemoPath';
 
 type Props = { currentPath: string | undefined; appPath: string | null; navigate: typeof globalNavigate };
 
@@ -16,6 +18,7 @@ type Props = { currentPath: string | undefined; appPath: string | null; navigate
 const demoPages: Readonly<Record<string, ComponentType>> = {
   [INTERNAL_OVERLAYS_DEMO_PATH]: InternalOverlaysDemoPageComponent,
   [INTERNAL_MEDIA_DEMO_PATH]: InternalMediaDemoPageComponent,
+  [INTERNAL_FORMS_INPUTS_DEMO_PATH]: InternalFormsInputsDemoPageComponent,
 };
 
 const demoPageAt = (path: string | undefined) => (path !== undefined && Object.hasOwn(demoPages, path) ? demoPages[path] : undefined);
