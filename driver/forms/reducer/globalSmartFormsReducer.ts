@@ -2,6 +2,7 @@
 // draft and field through the shared frame; a broken expectation leaves the state as it was and
 // is reported, never thrown.
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
 import type { AnyAction } from '@/core/store/action';
 import type { ActionMocks } from '@/core/store/actionCreators';
 import { withActions, withSilentSideEffect } from '@/core/store/effects';
@@ -41,6 +42,7 @@ import {
   globalSmartFormsTextFieldUpdate,
   globalSmartFormsUpdateTemplateRevisionTranslations,
   globalSmartFormsLoadDraftSubmission,
+  globalSmartFormsSubmissionSubmitted,
   globalSmartFormsAutoFillFromMediaWithAi,
   globalSmartFormsUploadMediaAndAutoFillFromMediaWithAi,
   globalSmartFormsFetchTemplateRevisionTranslations,
@@ -63,7 +65,7 @@ import type { PolymorphicUserId, SmartFormField, SmartFormSubmission, SmartFormT
 import { globalSmartFormsStateReducer, initialGlobalSmartFormsCurrentSubmissionState, initialGlobalSmartFormsState, type GlobalSmartFormsState } from '../state/globalSmartFormsState';
 import { getFormsProductSubmissionErrorStateAndActions, validateSubmissionHasNoErrors } from '../validation/validateSmartFormSubmission';
 import { getUpdatedFieldInputValue } from './getUpdatedFieldInputValue';
-import { submitSubmission, validateSubmission } from './submissionBranches';
+import { settleSentDraftsOnLoad, submissionSent, submitSubmission, validateSubmission } from './submissionBranches';
 import { assignedFormOptimisticUpdate, loadAssignedForm } from './assignedFormBranches';
 import { autoFillResponse, cancelAutoFill, immediateUpload, mediaUpdate, requestAutoFill, uploadMediaThenAutoFillWithAi } from './mediaAndAutoFillBranches';
 import { EXISTING_ISSUES_QUERY_NAME, EXISTING_SUBMISSIONS_QUERY_NAME, SMART_FORMS_QUERY_NAME, makeNewDraftCurrent, takeExistingSubmissionsDownload, multiSelectUpdate, noteUpdate, singleSelectUpdate, takeFormsDownload } from './selectsNotesAndDownloads';
@@ -379,6 +381,8 @@ function signOut(state: GlobalSmartFormsState): GlobalSmartFormsState {
 export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefined, action: AnyAction): Result {
   // Reading the slice back from storage is the state's own branch.
   const state = globalSmartFormsStateReducer(previous ?? initialGlobalSmartFormsState, action);
+  if (globalLoaded.guard(action)) return settleSentDraftsOnLoad(state, (action.payload as Record<string, unknown>)?.pendingActions);
+  if (globalSmartFormsSubmissionSubmitted.guard(action)) return submissionSent(state, action);
   if (FIELD_UPDATE_SITES[action.type]) return fieldUpdate(state, action);
   if (isSmartFormsMediaReport(action)) return takeMediaUploadReport(state, action);
   if (globalSmartFormsCreateSubmissionForSelectedTemplate.guard(action)) return createFromTemplate(state, action);

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '@/core/store/action';
 import { smartFormsActionType } from '../actions/globalSmartFormsActions';
 import { makeAssetFieldDef, makeFormSubmission, makeTextFieldDef, makeTextFieldInput } from '../model/smartFormConstructors';
-import { SmartFormRelationshipType, SmartFormValidationState } from '../model/smartFormEnums';
+import { SmartFormMediaUploadState, SmartFormRelationshipType, SmartFormValidationState } from '../model/smartFormEnums';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
 import type { SmartFormSubmission } from '../model/smartFormTypes';
 import { globalFormsProductReducer, initialGlobalFormsProductState } from '../product/globalFormsProductSlice';
 import { initialGlobalSmartFormsState, type GlobalSmartFormsState } from '../state/globalSmartFormsState';
@@ -59,14 +60,27 @@ describe('validating a draft', () => {
 });
 
 describe('submitting a draft', () => {
-  it('hands the sanitised draft to its product with the issues raised from it; both leave the drafts', () => {
+  it('hands the sanitised draft to its product with the issues raised from it; both stay drafts until the product has queued them', () => {
     const { state: next, followUps, types } = reduce(state, submit());
     expect(types).toEqual([smartFormsActionType('globalSmartFormsTriggerProductSubmissionMutations')]);
     const handed = followUps[0]!.payload as SmartFormsProductSubmission;
     // A hidden required field that is empty does not block, and what it held is not sent.
     expect(handed.mainFormToSubmit.fields[1]!.input).toMatchObject({ value: null, common: { notes: '', mediaAttachments: [] } });
     expect(handed.relatedSubmissions!.map((s) => s.uuid)).toEqual(['issue']);
-    expect(next.drafts.draftFormsByPolymorphicUserId[USER]!.map((d) => d.uuid)).toEqual(['other']);
+    expect(next.drafts.draftFormsByPolymorphicUserId[USER]!.map((d) => d.uuid)).toEqual(['other', 'form', 'issue']);
+    const sent = reduce(next, act('globalSmartFormsSubmissionSubmitted', { submittedForm: handed.mainFormToSubmit, polymorphicUserId: USER, orgId: 1, isWizard: false, hasBeenSubmittedViaDriverInbox: false }));
+    expect(sent.state.drafts.draftFormsByPolymorphicUserId[USER]!.map((d) => d.uuid)).toEqual(['other']);
+  });
+
+  it('after a restart, drops a draft whose write waits on the stored queue and queues its photos not queued yet', () => {
+    const records = { form: [{ mediaUuid: 'p1', localUri: 'file:///p1.jpg', mediaType: 'IMAGE_JPEG', state: SmartFormMediaUploadState.PENDING }, { mediaUuid: 'p2', localUri: 'file:///p2.jpg', mediaType: 'IMAGE_JPEG', state: SmartFormMediaUploadState.QUEUED }] };
+    const stored = { ...state, mediaUploadState: { mediaUploadRecords: records } };
+    const write = { mutation: { mutation: 'OxbyGlobalSmartFormsUpdateFormSubmission', uuid: 'w1', variables: { input: { formSubmissionUuid: 'form', orgId: 1, polymorphicUserId: USER, status: 'completed' } } } };
+    const loaded = reduce(initialGlobalSmartFormsState, globalLoaded({ globalSmartForms: stored, pendingActions: { queues: { globalSmartForms: { queue: [write], recentlySucceededActions: [] } } } }) as AnyAction);
+    expect(loaded.state.drafts.draftFormsByPolymorphicUserId[USER]!.map((d) => d.uuid)).toEqual(['other', 'issue']);
+    expect(loaded.followUps.map((a) => [a.type, (a.payload as { uuid: string }).uuid])).toEqual([['DRIVER_MEDIA_UPLOAD_ADD_NEW_MEDIA_TO_QUEUE', 'p1']]);
+    // Nothing waiting: the drafts come back as they were.
+    expect(reduce(initialGlobalSmartFormsState, globalLoaded({ globalSmartForms: stored, pendingActions: { queues: {} } }) as AnyAction).state.drafts.draftFormsByPolymorphicUserId[USER]).toHaveLength(3);
   });
 
   it('sends nothing for a draft with errors and shows them', () => {
