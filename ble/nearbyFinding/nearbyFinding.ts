@@ -1,12 +1,14 @@
 // What the driver's map asks of nearby finding: whether finding can run here, the action it sends
 // when it cannot, the one that starts a search for the chosen asset's tag, and where the driver
 // learns about updating.
-import { selectGlobalHasBrannicUiEnabled } from '@/core/features/globalFeatures';
+import { selectGlobalHasBleManagerEnabled, selectGlobalHasBrannicUiEnabled } from '@/core/features/globalFeatures';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
 
-// Finding listens for the tags' advertisements, which the shared scan includes only while the
-// finding feature is on; without it a search could never hear the tag.
-export const isNearbyFindingSupported = (state: unknown): boolean => Boolean(selectGlobalHasBrannicUiEnabled(state as never));
+// Finding listens for the tags' advertisements: the shared scan runs only with the Bluetooth
+// manager on, and includes the tag service only while the finding feature is on. Without both a
+// search could never hear the tag.
+export const isNearbyFindingSupported = (state: unknown): boolean =>
+  Boolean(selectGlobalHasBleManagerEnabled(state as never)) && Boolean(selectGlobalHasBrannicUiEnabled(state as never));
 
 export const bleNearbyFindingUnsupported = makePayloadlessActionCreator('BLE_NEARBY_FINDING_UNSUPPORTED');
 

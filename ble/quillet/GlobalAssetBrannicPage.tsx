@@ -55,6 +55,9 @@ export const BRANNIC_STALE_SIGNAL_MS = 10_000;
 export const BRANNIC_PULSE_DURATION_MS = 1200;
 const ARC_TURN_MS = 3000;
 const PAGE = 'GlobalAssetBrannicPage';
+// The page keeps its own light colours by day and night, since they carry the reading; its texts
+// and button keep theirs with them.
+const INK = '#042649';
 const brannicPaths: ReadonlySet<string> = new Set([QuorvinDriverPaths.brannicProximity, QuorvinFleetPaths.brannicProximity]);
 
 export type GlobalAssetBrannicPageProps = {
@@ -157,9 +160,9 @@ function BrannicPage(props: GlobalAssetBrannicPageProps) {
     <GlobalPageComponent testID={PAGE}>
       <GlobalNavbarComponent title={translate('brannic-proximityUI-pageTitle')} leftButton={translate('reusable-verb-back')} leftButtonOnPress={props.popNavigation} />
       <Animated.View style={{ flex: 1, alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: 8, backgroundColor: pageColour }}>
-        {props.deviceName ? <GlobalTextComponent testID={`${PAGE}-deviceName`} dangerouslyInjectUntranslatedText={props.deviceName} fontWeight="medium" textAlign="center" /> : null}
-        <GlobalTextComponent testID={`${PAGE}-title`} id={texts.title} fontSize="xxl" fontWeight="bold" textAlign="center" fontColor="#042649" />
-        <GlobalTextComponent testID={`${PAGE}-hint`} id={texts.hint} textAlign="center" fontColor="#042649" />
+        {props.deviceName ? <GlobalTextComponent testID={`${PAGE}-deviceName`} dangerouslyInjectUntranslatedText={props.deviceName} fontWeight="medium" textAlign="center" fontColor={INK} /> : null}
+        <GlobalTextComponent testID={`${PAGE}-title`} id={texts.title} fontSize="xxl" fontWeight="bold" textAlign="center" fontColor={INK} />
+        <GlobalTextComponent testID={`${PAGE}-hint`} id={texts.hint} textAlign="center" fontColor={INK} />
         <View testID={`${PAGE}-target`} style={{ width: 336, height: 336, marginVertical: 16 }}>
           <TurningArcs turning={stale} />
           <AnimatedBrannicCircle squareSize={sizes.circleSize} proximityIsHere={here} />
@@ -175,6 +178,8 @@ function BrannicPage(props: GlobalAssetBrannicPageProps) {
           style="large"
           isDisabled={!canBlink}
           isLoading={props.isBlinkInProgress}
+          labelTextColor={INK}
+          buttonContainerStyleOverrides={{ backgroundColor: '#FFFFFF', borderColor: '#C1C9D1' }}
           IconLeft={<BrannicLightIcon width={24} height={24} />}
           onPress={() => props.sendBlinkLed({ peripheralId: props.findingPeripheralId })}
         />

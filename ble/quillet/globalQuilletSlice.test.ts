@@ -234,13 +234,17 @@ describe('opening the finding page', () => {
     expect(anyOf(ofType, 'GLOBAL_NAVIGATE').map((a) => a.payload.destination)).toEqual(['/driver/brannic-proximity']);
   });
 
-  it('Find without a device id begins nothing; finding counts as supported only with the finding feature on', async () => {
+  it('Find without a device id begins nothing; finding counts as supported only with the Bluetooth manager and the finding feature on', async () => {
     const { ofType, store } = await open({ adapterState: 'on', grant: true, action: bleStartNearbyFinding({ reason: 'x' } as never) });
     expect(anyOf(ofType, 'GLOBAL_QUILLET_BEGIN_BRANNIC_SESSION')).toEqual([]);
     expect(anyOf(ofType, 'GLOBAL_NAVIGATE')).toEqual([]);
     expect(isNearbyFindingSupported(store.getState())).toBe(false);
     store.dispatch(globalOverrideFeature({ 'enable-quillet-brannic-finding-ui': true }));
+    expect(isNearbyFindingSupported(store.getState())).toBe(false);
+    store.dispatch(globalOverrideFeature({ 'global-ble-manager-enabled': true }));
     expect(isNearbyFindingSupported(store.getState())).toBe(true);
+    store.dispatch(globalOverrideFeature({ 'enable-quillet-brannic-finding-ui': false }));
+    expect(isNearbyFindingSupported(store.getState())).toBe(false);
   });
 
   it.each([
