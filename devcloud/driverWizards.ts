@@ -27,7 +27,25 @@ const seededDriverWizards: Readonly<Record<number, Readonly<Record<string, unkno
   101: { driverSigninWizard: devcloudSigninWizardTree, driverSignOutWizard: devcloudSignoutWizardTree },
 };
 
+// A sign-in wizard of one step the driver may leave part-way: the carrier's edits, not required.
+export const devcloudSigninWizardLeavableTree = {
+  wizardName: 'Start of shift',
+  rootNodeId: 'signin-review-edits',
+  nodesById: { 'signin-review-edits': { id: 'signin-review-edits', name: 'ReviewCarrierEdits' } },
+};
+
 const switches = new WeakMap<DevcloudData, Map<number, readonly string[]>>();
+const treeOverrides = new WeakMap<DevcloudData, Map<number, Readonly<Record<string, unknown>>>>();
+
+/** Serves the driver these trees in place of the seeded ones of the same wizard types. */
+export function devcloudServeDriverWizardTrees(data: DevcloudData, driverId: number, trees: Readonly<Record<string, unknown>>): void {
+  let entry = treeOverrides.get(data);
+  if (!entry) {
+    entry = new Map();
+    treeOverrides.set(data, entry);
+  }
+  entry.set(driverId, trees);
+}
 
 /** Which of its seeded wizard types each driver is served now; none until a test sets them. */
 export function devcloudDriverWizardsSwitch(data: DevcloudData): Map<number, readonly string[]> {
@@ -45,7 +63,7 @@ export function devcloudDriverWizardFeatureFlags(data: DevcloudData, driverId: n
 }
 
 function servedWizards(data: DevcloudData, driverId: number): Record<string, unknown> | undefined {
-  const seeded = seededDriverWizards[driverId];
+  const seeded: Readonly<Record<string, unknown>> | undefined = { ...seededDriverWizards[driverId], ...treeOverrides.get(data)?.get(driverId) };
   const types = devcloudDriverWizardsSwitch(data).get(driverId) ?? [];
   const served = Object.fromEntries(types.filter((type) => seeded?.[type] !== undefined).map((type) => [type, seeded![type]]));
   return Object.keys(served).length > 0 ? served : undefined;

@@ -31,3 +31,4 @@ export { driverFormsIconsCatalogueEntries } from './forms/icons/formsIconsCatalo
 export { driverFormsPickersCatalogueEntries } from './forms/pickers/pickersCatalogueEntries';
 export { driverFormsInputsCatalogueEntries } from './forms/inputs/formsInputsCatalogueEntries';
 export { driverInboxRowCatalogueEntries } from './dispatch/inbox/row/inboxRowCatalogueEntries';
+export { driverInboxPagesCatalogueEntries } from './dispatch/inbox/pages/inboxPagesCatalogueEntries';

@@ -8,12 +8,13 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { DEVCLOUD_ALERT_ENTRY_ID, DEVCLOUD_COMPETITION_ENTRY_ID, DEVCLOUD_INBOX_DRIVER_ID, devcloudDriverInboxWorld, devcloudHoldAlertDetails } from '@/devcloud/driverInbox';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
+import { devcloudDriverWizardsSwitch, devcloudServeDriverWizardTrees, devcloudSigninWizardLeavableTree } from '@/devcloud/driverWizards';
 import { colors } from '@/design_system/theme/palettes';
-import { openApp } from './support';
+import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, storedQueuedWrites } from './support/pageChecks';
-import { pageShownByDayAndNight, tapThrough } from './support/pagesWalk';
+import { pageShownByDayAndNight, signInAfresh, tapThrough } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins[0]!;
 const name = 'driver-inbox';
@@ -135,6 +136,45 @@ describe("driver 101's inbox in Chromium", () => {
     await page.getByTestId('driver-inbox-tasks-page').getByTestId('nav-bar-left-button-content').click();
     await page.getByTestId('driver-inbox-view-all-tasks').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.getByTestId('mobile-inbox-viewAllNumTasks').textContent()).toBe(`View all ${allTasks} tasks`);
+    // The phone's clock goes back to the cloud's, or the next sign-in meets a clock set wrong.
     data.now = realNow;
+    await rig.session.browser.clock.setSystemTime(Date.now());
   }, 600_000);
+
+  it('offers a wizard the driver left part-way as a task, which opens the wizard tasks page and goes back into the wizard', async () => {
+    const data = rig.cloud.devcloud.data;
+    devcloudServeDriverWizardTrees(data, driver1.driverId, { driverSigninWizard: devcloudSigninWizardLeavableTree });
+    devcloudDriverWizardsSwitch(data).set(driver1.driverId, ['driverSigninWizard']);
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    await signInAfresh(page, driver1, consoleErrors);
+    // The sign-in wizard opens its step under the wizard bar; the driver leaves it by its close button.
+    const step = page.getByTestId('DriverHosCarrierEditsPage');
+    await step.waitFor({ state: 'visible', timeout: 90_000 });
+    await step.getByTestId('nav-bar-left-button-content').click({ timeout: 15_000 }).catch(async (error: Error) => {
+      await screenshot(page, `${name}-wizard-step-covered`);
+      throw error;
+    });
+    await until('the wizard to pause', async () => (await storeState(page)).driverWizards.driverWizards[driver1.driverId]?.isActive === false, page, 30_000);
+    await step.getByTestId('nav-bar-left-button-content').click();
+    await step.waitFor({ state: 'detached', timeout: 30_000 });
+
+    // Left just now, the wizard is the newest optional task: among all tasks, not the first three.
+    await tapThrough(page, ['bottom-nav-tab-Inbox', 'driver-inbox-view-all-tasks']);
+    const wizardTask = page.getByTestId('driver-inbox-tasks-page').getByText('Start of shift', { exact: true }).first();
+    await wizardTask.waitFor({ state: 'visible', timeout: 60_000 });
+    await wizardTask.click();
+    const tasksPage = page.getByTestId('driver-inbox-tasks-page');
+    await page.getByTestId('wizard-task-continue-button').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await tasksPage.getByTestId('driver-wizard-tasks-name').textContent()).toBe('Start of shift');
+    expect(await testIdsMatching(page, 'driver-inbox-tasks-page', /^wizard-task-row-entry-[A-Za-z]+-\d+$/)).toEqual(['wizard-task-row-entry-Settings-0']);
+    await pageShownByDayAndNight(page, 'driver-inbox-tasks-page', `${name}-wizard`);
+
+    // Continue goes back into the wizard where the driver left it.
+    await tapThrough(page, ['wizard-task-continue-button']);
+    await step.waitFor({ state: 'visible', timeout: 30_000 });
+    const state = await storeState(page);
+    const record = state.driverWizards.driverWizards[driver1.driverId];
+    expect([record.currentWizardType, record.isActive]).toEqual(['driverSigninWizard', true]);
+    devcloudDriverWizardsSwitch(data).delete(driver1.driverId);
+  }, 300_000);
 });

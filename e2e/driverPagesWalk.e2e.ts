@@ -65,6 +65,10 @@ const walk: readonly WalkRow[] = [
   { page: 'bottom-sheet-assets', taps: ['action-button-assets'], close: [closeSheet] },
   { page: 'DriverTrailerPickerPage', taps: ['action-button-assets', 'driver-assignments-page-add-trailer-row'], close: ['DriverTrailerPickerPage / nav-bar-left-button-content', closeSheet] },
   { page: 'bottom-sheet-teamdriving', taps: ['action-button-teamdriving'], close: [closeSheet] },
+  // The Inbox tab, an entry without a link on its detail page, and all tasks from the home's task entry.
+  { page: 'driver-inbox-page', taps: ['bottom-nav-tab-Inbox'], close: ['bottom-nav-tab-Home'] },
+  { page: 'driver-inbox-entry-card', taps: ['bottom-nav-tab-Inbox', 'notification-row-entry-2'], close: ['driver-inbox-page / nav-bar-left-button-content', 'bottom-nav-tab-Home'] },
+  { page: 'driver-inbox-tasks-page', taps: ['driver-inbox-task-entry-button'], close: ['driver-inbox-tasks-page / nav-bar-left-button-content', 'bottom-nav-tab-Home'] },
   { page: 'DriverHosDotInspectionPage', taps: ['action-button-roadside'] },
   { page: 'DriverHosDotInspectionSetPinPage', taps: ['action-button-roadside', 'DriverHosDotInspectionPage_setPin'] },
   { page: 'DriverHosTransferLogsPage', taps: ['action-button-roadside', 'DriverHosDotInspectionPage_transferLogs', 'driver-hos-transfer-logs-alert-email'] },

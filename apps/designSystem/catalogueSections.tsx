@@ -52,7 +52,7 @@ import { driverHomeCatalogueEntries } from '@/driver/catalogue';
 import { driverChatCatalogueEntries } from '@/driver/catalogue';
 import { driverCustomCarrierCatalogueEntries, driverRatingCatalogueEntries } from '@/driver/catalogue';
 import { driverFormsIconsCatalogueEntries, driverFormsInputsCatalogueEntries, driverFormsPickersCatalogueEntries } from '@/driver/catalogue';
-import { driverInboxRowCatalogueEntries } from '@/driver/catalogue';
+import { driverInboxPagesCatalogueEntries, driverInboxRowCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
@@ -372,6 +372,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Inbox line and category icons',
     entries: driverInboxRowCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Inbox pages',
+    entries: driverInboxPagesCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'ELD home',

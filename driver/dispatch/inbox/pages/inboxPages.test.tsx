@@ -1,12 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { longPress } from '@/bundle/testing/longPress';
-import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
 import { OxbyDriverTrainingAssignments } from '@/driver/inspections/training/trainingOperations';
+import { selectDriverWizardTaskPageContent, selectDriverWizardTaskProvider } from '@/driver/shell/wizards/driverWizardInboxTasks';
 import { OxbyDriverInboxEntries } from '../driverInboxOperations';
 import { mockDriverInboxState, selectDriverInboxState, type DriverInboxEntry } from '../driverInboxState';
 import { mockInboxTaskEntry, type DecoratedInboxTaskEntry } from '../driverInboxTasks';
@@ -33,7 +34,7 @@ describe('the task preview above the entries', () => {
     ['three tasks', [task(1), task(2), task(3)], 3, false, false],
     ['four tasks, the fourth without a dot', [task(1, { hasNotificationDot: true }), task(2), task(3), task(4)], 3, true, false],
     ['four tasks, the fourth with a dot', [task(1), task(2), task(3), task(4, { hasNotificationDot: true })], 3, true, true],
-  ])('with %s shows %i cards, the way to all %s, the red dot %s', (_, tasks, cards, viewAll, dot) => {
+  ])('with %s: as many cards as it should, the way to all and its dot only when due', (_, tasks, cards, viewAll, dot) => {
     renderWithStore(<DriverInboxTaskListComponent tasks={tasks} />);
     expect(screen.queryAllByTestId(/^task-row-\d$/)).toHaveLength(cards);
     expect(screen.queryByTestId('driver-inbox-view-all-tasks') !== null).toBe(viewAll);
@@ -175,3 +176,20 @@ describe('the wizard tasks page', () => {
   });
 });
 
+
+describe('a wizard left part-way', () => {
+  const tree = { wizardName: 'Start of shift', rootNodeId: 'edits', nodesById: { edits: { id: 'edits', name: 'ReviewCarrierEdits' } } };
+  const record = { wizards: { driverSigninWizard: tree }, currentWizardType: 'driverSigninWizard', currentNodeId: 'edits', isActive: false, isLoading: false, completedAtByNodeId: {}, currentNodeStartedAtMs: now - 60_000 };
+  const state = makeTestStore({ driverWizards: { driverWizards: { 101: record }, activeDriverId: 101 } }).getState();
+
+  it('opens the wizard tasks page from the inbox, and goes back into the wizard from there', () => {
+    const [task] = selectDriverWizardTaskProvider(state);
+    expect(task!.action!.map((make) => (make().payload as { destination: string }).destination)).toEqual(['/driver/inbox/wizard-tasks']);
+    const [row] = selectDriverWizardTaskPageContent(state);
+    expect(row!.action!.map((make) => make().payload)).toEqual([{ wizardType: 'driverSigninWizard', exitDestination: '/driver/inbox/tasks' }]);
+  });
+
+  it('is no task while it runs', () => {
+    expect(selectDriverWizardTaskProvider({ driverWizards: { driverWizards: { 101: { ...record, isActive: true } }, activeDriverId: 101 } } as never)).toEqual([]);
+  });
+});
