@@ -5,7 +5,7 @@ import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActions
 import { getFieldInputsFromFields } from '../conversion/fieldInputsForServer';
 import { newSmartFormUuid } from '../model/smartFormConstructors';
 import type { SmartFormSubmission } from '../model/smartFormTypes';
-import { OxbyGlobalSmartFormsUpdateFormSubmission } from '../state/globalSmartFormsOperations';
+import { OxbyGlobalSmartFormsExistingIssues, OxbyGlobalSmartFormsExistingSubmissions, OxbyGlobalSmartFormsUpdateFormSubmission } from '../state/globalSmartFormsOperations';
 
 export const SMART_FORMS_QUEUE_ID = 'globalSmartForms';
 
@@ -43,6 +43,13 @@ export function enqueueSmartFormSubmissionWrite(form: SmartFormSubmission, orgId
   return globalEnqueuePendingAction({
     queueId: SMART_FORMS_QUEUE_ID as never,
     triggeringSourceAction,
-    mutation: { mutation: OxbyGlobalSmartFormsUpdateFormSubmission.name, uuid: newSmartFormUuid(), variables: smartFormSubmissionWriteVariables(form, orgId, polymorphicUserId, submittedAtMs) },
+    // Once the server holds it, the lists of sent forms and issues are read again: until then the
+    // queued write stands for the form in the list of forms waiting to be sent.
+    mutation: {
+      mutation: OxbyGlobalSmartFormsUpdateFormSubmission.name,
+      uuid: newSmartFormUuid(),
+      variables: smartFormSubmissionWriteVariables(form, orgId, polymorphicUserId, submittedAtMs),
+      resubscribeToQueries: [OxbyGlobalSmartFormsExistingSubmissions.name, OxbyGlobalSmartFormsExistingIssues.name],
+    },
   });
 }
