@@ -4,7 +4,7 @@
 // a restart from persisted state, is held once when the server is back, its photo stored once,
 // and the list of forms waiting to be sent shows it until the download of sent forms holds it.
 // An app killed after any step of the sending and started again never loses the form and never
-// has it held twice.
+// has it held twice. An AI reading of a receipt photo fills the amounts once the photo is stored.
 import { cleanup } from '@testing-library/react';
 import { localCloudForNodeApp, signInDevcloudDrivers, startDriverApp, until } from './support/driverTeamApp';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
@@ -25,7 +25,9 @@ import {
   globalSmartFormsMediaFieldUpdate,
   globalSmartFormsNumberFieldUpdate,
   globalSmartFormsSubmitFormSubmission,
+  globalSmartFormsUploadMediaAndAutoFillFromMediaWithAi,
 } from '@/driver/forms/actions/globalSmartFormsActions';
+import { DEVCLOUD_AI_FILL_NUMBER } from '@/devcloud/smartFormsFills';
 import { SmartFormMediaType } from '@/driver/forms/model/smartFormEnums';
 import { selectGlobalSmartFormsPendingSubmittedFormsForPolymorphicUserReadOnly } from '@/driver/forms/state/globalSmartFormsSelectors';
 
@@ -132,6 +134,39 @@ describe('smart forms sent offline, against the local cloud', () => {
     expect(downloaded.filter((edge: { node: { submission: { uuid: string } } }) => edge.node.submission.uuid === FORM)).toHaveLength(1);
     selectGlobalWebsocketConnection(second.getState())?.close();
     cleanup();
+  });
+
+  it('fills the amounts from a receipt photo once the photo is stored, and fills nothing after a cut connection', async () => {
+    const port = local.cloud ? local.port : await local.start();
+    const app = await startDriverApp(port);
+    await signInDevcloudDrivers(app, port, { driverIds: [101], username: 'driver1', orgId: 1, groupId: 11 });
+    await until('the templates', () => forms(app).formTemplates.some((entry: { title: string }) => entry.title === 'Fuel receipt'), heartbeat(app));
+    const FORM = '7a000000-0000-4000-8000-000000000003';
+    const PHOTO = '7b000000-0000-4000-8000-000000000003';
+    const template = forms(app).formTemplates.find((entry: { title: string }) => entry.title === 'Fuel receipt');
+    app.dispatch(globalSmartFormsCreateSubmissionForSelectedTemplate({ templateUuid: template.uuid, templateRevisionUuid: template.currentTemplateRevision.uuid, uuid: FORM }) as never);
+    await until('the receipt draft', () => forms(app).currentSubmissionState.currentFormSubmissionUuid === FORM);
+    app.dispatch(globalSmartFormsMediaFieldUpdate({ fieldUuid: FIELDS.photo, mediaItems: [{ uuid: PHOTO, localUri: photoOnThePhone(PHOTO), mediaType: SmartFormMediaType.IMAGE_JPEG, capturedAtMs: deviceNow() } as never], currentFormSubmissionUuid: FORM }) as never);
+    const draft = () => forms(app).drafts.draftFormsByPolymorphicUserId[USER].find((entry: { uuid: string }) => entry.uuid === FORM);
+    const readingAction = draft().formConditionalActions.flatMap((entry: { action: unknown[] }) => entry.action).find((action: { autoFillType?: string }) => action.autoFillType === 'AI');
+    const fill = () => forms(app).autoFillState.activeAutoFillActions[FORM]?.[readingAction.common.uuid];
+    const gallons = () => draft().fields.find((field: { definition: { common: { uuid: string } } }) => field.definition.common.uuid === FIELDS.gallons).input?.value;
+
+    app.dispatch(globalSmartFormsUploadMediaAndAutoFillFromMediaWithAi({ fieldUuid: FIELDS.photo, currentFormSubmissionUuid: FORM, autoFillAction: readingAction }) as never);
+    await until('the photo to be sent first', () => fill()?.state === 'pending' && fill()?.operationId === '');
+    await until('the fill to end', () => fill()?.state === 'succeeded' || fill()?.state === 'failed', heartbeat(app), 60_000);
+    expect(fill()).toMatchObject({ state: 'succeeded', filledFieldCount: 2 });
+    expect(gallons()).toEqual({ value: DEVCLOUD_AI_FILL_NUMBER });
+    expect(heldOnServer(local, FORM, PHOTO).stored).toHaveLength(1);
+
+    // Asked again with the connection cut: the fill ends as failed and the answer stays.
+    await local.stop();
+    app.dispatch(globalSmartFormsUploadMediaAndAutoFillFromMediaWithAi({ fieldUuid: FIELDS.photo, currentFormSubmissionUuid: FORM, autoFillAction: readingAction }) as never);
+    await until('the cut fill to end', () => fill()?.state === 'failed', heartbeat(app), 60_000);
+    expect(gallons()).toEqual({ value: DEVCLOUD_AI_FILL_NUMBER });
+    selectGlobalWebsocketConnection(app.getState())?.close();
+    cleanup();
+    await local.start();
   });
 
   it('never loses a form, nor has it held twice, when the app is killed after any step of the sending', async () => {

@@ -60,7 +60,10 @@ describe('media answers and their upload records', () => {
       ['note-pic', SmartFormMediaUploadState.UPLOADING],
       ['bad', SmartFormMediaUploadState.UPLOADING],
     ]);
-    expect(followUps.map((a) => (a.payload as { request: { namespace: string; mediaUploadArgs: object; mediaItem: { clientMediaId: string } } }).request)).toEqual([
+    const requests = followUps.filter((a) => a.type === 'GLOBAL_MEDIA_UPLOADS_SUBMIT_IMMEDIATE_MEDIA_UPLOAD_REQUEST');
+    // A driver's photos also go to the driver media queue, which uploads them.
+    expect(followUps.filter((a) => a.type === 'DRIVER_MEDIA_UPLOAD_ADD_NEW_MEDIA_TO_QUEUE').map((a) => (a.payload as { uuid: string }).uuid)).toEqual(['note-pic', 'bad']);
+    expect(requests.map((a) => (a.payload as { request: { namespace: string; mediaUploadArgs: object; mediaItem: { clientMediaId: string } } }).request)).toEqual([
       expect.objectContaining({ orgId: 1, namespace: 'SMART_FORMS', mediaUploadArgs: { formSubmissionUuid: 'd', templateUuid: draft.templateUuid, polymorphicUserId: USER }, mediaItem: expect.objectContaining({ clientMediaId: 'note-pic', contentType: 'IMAGE_JPEG', mediaType: 'IMAGE' }) }),
       expect.objectContaining({ mediaItem: expect.objectContaining({ clientMediaId: 'bad' }) }),
     ]);

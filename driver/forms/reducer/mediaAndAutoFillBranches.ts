@@ -5,6 +5,7 @@ import { withActions, withSilentSideEffect } from '@/core/store/effects';
 import type { ReducerResult } from '@/core/store/slice';
 import { globalMediaUploadsSubmitImmediateMediaUploadRequest } from '@/device';
 import { driverSmartFormsAutoFillCommand } from '../commands/driverSmartFormsAutoFillCommand';
+import { queueSubmissionMedia } from '../product/smartFormSubmissionMedia';
 import {
   globalSmartFormsAutoFillFromMediaWithAi,
   globalSmartFormsAutoFillWithLookup,
@@ -133,7 +134,11 @@ export function immediateUpload(state: GlobalSmartFormsState, action: AnyAction)
   if (requests.length === 0) return state;
   const sent = new Set(targets.map((record) => record.mediaUuid));
   const updated = records.map((record) => (sent.has(record.mediaUuid) ? { ...record, state: SmartFormMediaUploadState.UPLOADING } : record));
-  return withActions({ ...state, mediaUploadState: { ...state.mediaUploadState, mediaUploadRecords: { ...state.mediaUploadState.mediaUploadRecords, [draft.uuid]: updated } } }, ...requests);
+  // The general media service takes the requests, but on this build nothing uploads them; a
+  // driver's photos also go to the driver media queue, which does, across restarts, and whose
+  // reports move the records on (and let an AI fill waiting for them go on).
+  const queued = queueSubmissionMedia(draft, targets, p.orgId, p.polymorphicUserId, deviceTimeOf(action));
+  return withActions({ ...state, mediaUploadState: { ...state.mediaUploadState, mediaUploadRecords: { ...state.mediaUploadState.mediaUploadRecords, [draft.uuid]: updated } } }, ...requests, ...queued);
 }
 
 // ----- automatic fills -----
