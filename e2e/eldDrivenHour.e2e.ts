@@ -8,14 +8,22 @@ import { act } from '@testing-library/react';
 import { driverSignInToVehicle } from '@/driver/vehicles/driverVehicleAssignmentActions';
 import { eldproto } from '@/wire';
 import { until } from './support/driverTeamApp';
-import { driveHour, eldDutyStatusesOf } from './support/eldDrivenHour';
+import { createDevcloudData } from '@/devcloud';
+import { driveHour, eldDutyStatusesOf, restBeforeDrivenHour, shiftClockClearOfDrivenHourMidnight } from './support/eldDrivenHour';
+import { restoreProcessClock } from './support/driverMidnight';
 import { startEldCloudApp, type EldCloudApp } from './support/eldCloudApp';
+
+// The app, the cloud and the gateway share this process's clock, moved back near the driver's midnight.
+shiftClockClearOfDrivenHourMidnight();
 
 describe('an hour of simulated driving, on the ELD and on the phone', () => {
   let app: EldCloudApp;
+  const hourStartMs = Date.now() - 62 * 60_000;
 
   beforeAll(async () => {
-    app = await startEldCloudApp({ driverIds: [101] });
+    const data = createDevcloudData();
+    restBeforeDrivenHour(data, 101, hourStartMs);
+    app = await startEldCloudApp({ data, driverIds: [101] });
     await act(async () => {
       await app.store.dispatch(driverSignInToVehicle({ vehicleId: app.eld.vehicleId, orgId: 1, driverId: 101, sessionUuid: crypto.randomUUID(), timeMs: Date.now(), reason: 'SignInDriversAndPassengersIntoVehicle' }));
     });
@@ -24,10 +32,11 @@ describe('an hour of simulated driving, on the ELD and on the phone', () => {
 
   afterAll(async () => {
     await app?.close();
+    restoreProcessClock();
   });
 
   it('the ELD records the drive, the stop and the creep as the rule counts them, and the phone shows exactly those records', async () => {
-    const { startMs, endMs: atMs, moveMs, stopMs, onDutyMs, againMs } = driveHour(app.eld, app.gateway);
+    const { startMs, endMs: atMs, moveMs, stopMs, onDutyMs, againMs } = driveHour(app.eld, app.gateway, hourStartMs);
     // What the ELD wrote for the driver, by hand: no stop in the creep, On Duty 6 minutes into the stand.
     const eldStatuses = eldDutyStatusesOf(app.eld.records, 101);
     expect(eldStatuses).toEqual([

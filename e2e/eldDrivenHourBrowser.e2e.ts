@@ -1,7 +1,7 @@
 // The hour of simulated driving, in Chromium: the gateway simulator and the local cloud share one
 // simulated ELD, the vehicle drives, creeps at 4 mph, stands and drives again, and the driver reads
 // the hour as an officer and as a driver would, by taps: the US inspection's rows from the home's
-// roadside button, then the ELD home's clocks and today's daily log through the hours-of-service
+// roadside button, then the ELD home's clocks and the hour's daily log through the hours-of-service
 // home. Each shows exactly what the simulated ELD recorded.
 import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
@@ -10,14 +10,14 @@ import { devcloudSimulatedEldOf } from '@/devcloud/eldSync';
 import { startGatewaySimulator, type GatewaySimulator } from '@/devcloud/gateway';
 import { openApp, screenshot, type AppPage } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { driveHour, eldDutyStatusesOf } from './support/eldDrivenHour';
+import { DRIVEN_HOUR_ZONE, driveHour, drivenHourDaysBack, eldDutyStatusesOf, restBeforeDrivenHour, shiftClockClearOfDrivenHourMidnight } from './support/eldDrivenHour';
+import { installProcessClockInBrowser, restoreProcessClock } from './support/driverMidnight';
 import { eldEntryInPage, relayWebBuildGateway, signInToSimulatedEld } from './support/eldBrowserSession';
 import { pageUntil } from './support/pageChecks';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
-// Driver 101's hours-of-service zone.
-const ZONE = 'America/Los_Angeles';
+const ZONE = DRIVEN_HOUR_ZONE;
 const until = pageUntil('eld-driven-hour');
 const label: Record<string, string> = { DRIVING: 'Driving', ON_DUTY_NOT_DRIVING: 'On Duty', OFF_DUTY: 'Off Duty' };
 
@@ -28,14 +28,21 @@ const dialMs = async (page: Page, type: string) => {
   return h === undefined ? undefined : (Number(h) * 60 + Number(m)) * MIN;
 };
 
+// Near the driver's midnight the cloud's clock (this process's) moves back, and the browser's with it.
+const clockShiftMs = shiftClockClearOfDrivenHourMidnight();
+
 describe('an hour of simulated driving, read in Chromium', () => {
   const rig = startBrowserRigWithPageStoreForFile();
   let gateway: GatewaySimulator;
   let app: AppPage;
   let stopRelays = () => {};
+  let hourStartMs = 0;
 
   beforeAll(async () => {
+    if (clockShiftMs !== 0) await installProcessClockInBrowser(rig.session.browser);
+    hourStartMs = Date.now() - 62 * MIN;
     const data = rig.cloud.devcloud.data;
+    restBeforeDrivenHour(data, 101, hourStartMs);
     data.orgs.get(1)!.activeFeatureDomains.push('hasEldOnKrNaComplianceActive');
     const eld = devcloudSimulatedEldOf(data);
     gateway = await startGatewaySimulator({ eld, deviceId: eld.vehicleId });
@@ -48,6 +55,7 @@ describe('an hour of simulated driving, read in Chromium', () => {
     await app?.page.close();
     stopRelays();
     await gateway?.stopServer();
+    restoreProcessClock();
   });
 
   it('the inspection, the clocks and the daily log show the records the ELD wrote', async () => {
@@ -58,7 +66,7 @@ describe('an hour of simulated driving, read in Chromium', () => {
       await page.getByTestId('action-button-roadside').first().click();
       await page.getByTestId('DriverHosDotInspectionPage').waitFor({ state: 'visible', timeout: 30_000 });
 
-      const hour = driveHour(eld, gateway);
+      const hour = driveHour(eld, gateway, hourStartMs);
       const records = eldDutyStatusesOf(eld.records, 101);
       // By hand: no stop in the creep, On Duty 6 minutes into the stand.
       expect(records).toEqual([
@@ -106,7 +114,8 @@ describe('an hour of simulated driving, read in Chromium', () => {
       expect(Math.abs(drive! - (11 * HOUR - drivenMs))).toBeLessThanOrEqual(MIN);
       expect(Math.abs(shift! - (14 * HOUR - (readAtMs - hour.moveMs)))).toBeLessThanOrEqual(MIN);
 
-      await page.getByTestId('driver-eld-daily-log-0').click();
+      // The hour's day: today, or yesterday should the driver's midnight have passed since.
+      await page.getByTestId(`driver-eld-daily-log-${drivenHourDaysBack(hour)}`).click();
       await page.getByTestId('DriverEldDailyLogPage').waitFor({ state: 'visible' });
       // The day's entries, each row once (not its parts), that fall in the hour.
       const entries = () =>

@@ -5,6 +5,7 @@
 // split-sleeper switch turns on with its reminder and the cloud holds the choice once; the popup
 // opens with its large clocks and closes back to the home. The carrier-edits driver's prompts open their
 // days and the oil-well claim shows its footer; the exempt driver sees the notice with its reason.
+import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
 import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
@@ -12,7 +13,7 @@ import { DEVCLOUD_ELD_EXEMPT_DRIVER_ID, DEVCLOUD_ELD_EXEMPT_REASON } from '@/dev
 import { DEVCLOUD_CARRIER_EDITS_DRIVER_ID } from '@/devcloud/driverHosChartsSeed';
 import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
 import { DEVCLOUD_OIL_WELL_DRIVER_ID } from '@/devcloud/driverHosExemptionsSeed';
-import { DEVCLOUD_HOS_CLOCK_DRIVER_ID, devcloudHosClockScenarioClocksMs } from '@/devcloud/driverHosSeed';
+import { DEVCLOUD_HOS_CLOCK_DRIVER_ID, DevcloudDutyStatus, devcloudHosClockScenarioClocksMs } from '@/devcloud/driverHosSeed';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigateToDrivingRestModePopupPage } from '@/design_system/navigation/navigateTo';
 import { openApp } from './support';
@@ -20,9 +21,11 @@ import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { installProcessClockInBrowser, restoreProcessClock, shiftClockClearOfDriverMidnight } from './support/driverMidnight';
 
 const clockDriver = devcloudDriverLogins.find((login) => login.driverId === DEVCLOUD_HOS_CLOCK_DRIVER_ID)!;
 const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 const until = pageUntil('hos-home');
 const DIALS = ['break', 'drive', 'shift', 'cycle'] as const;
 const HAND_MINUTES = [devcloudHosClockScenarioClocksMs.TimeUntilBreakMs, devcloudHosClockScenarioClocksMs.DriveRemainingMs, devcloudHosClockScenarioClocksMs.ShiftRemainingMs, devcloudHosClockScenarioClocksMs.CycleRemainingMs].map((ms) => ms / MINUTE);
@@ -42,11 +45,18 @@ const lastRun = (page: Page, driverId: number) =>
 const clocksOf = (run: Run) =>
   ['TimeUntilBreakMs', 'DriveRemainingMs', 'ShiftRemainingMs', 'CycleRemainingMs'].map((field) => run.currentStateSummary?.[field] ?? Number.NaN);
 
+// Today's row is the driver's day: near its midnight the cloud's clock (this process's) moves back,
+// and the browser's with it. The seed's logs end at the cloud's now.
+shiftClockClearOfDriverMidnight({ zone: 'America/Los_Angeles', beforeMs: 15 * MINUTE, afterMs: 10 * MINUTE });
+
 describe('the hours-of-service home in Chromium', () => {
   const rig = startBrowserRigWithPageStoreForFile();
+  afterAll(() => {
+    restoreProcessClock();
+  });
 
   it('shows the status and the four clocks, runs them down with the clock, and opens the popup', async () => {
-    await rig.session.browser.clock.install();
+    await installProcessClockInBrowser(rig.session.browser);
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     await signInOnDriverPage(page, clockDriver).catch((error: Error) => {
       throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
@@ -64,11 +74,19 @@ describe('the hours-of-service home in Chromium', () => {
     first.forEach((minutes, index) => expect(HAND_MINUTES[index]! - minutes).toBeLessThanOrEqual(3));
     await screenshotBothThemes(page, 'hos-home', 'DriverHosHomePage', { backToDay: true });
 
-    // Today's row reads the driving so far: 2 h in the morning and 7 h since, plus the minutes the
-    // sign-in took, which the drive clock has counted down. A day's total runs to now, not to
-    // midnight.
+    // Today's row reads the driving so far, from the driver's midnight: the part of each of the
+    // seed's drives that falls in today, plus the minutes the sign-in took, which the drive clock
+    // has counted down. A day's total runs to now, not to midnight.
     const todayDriven = minutesOf(await textOf(page, 'driver-hos-chart-row-0-duration'));
-    const drivenBeforeSignIn = 9 * 60;
+    const hos = rig.cloud.devcloud.data.driver.hos.get(clockDriver.driverId)!;
+    const logs = [...hos.logs].sort((a, b) => a.logMs - b.logMs);
+    // The seed's last log is the drive that began 7 h before its now.
+    const seedNowMs = logs.at(-1)!.logMs + 7 * HOUR;
+    const todayStartMs = moment.tz(Date.now(), String(hos.settings.timezone)).startOf('day').valueOf();
+    const todayPart = (fromMs: number, toMs: number) => Math.max(0, toMs - Math.max(fromMs, todayStartMs)) / MINUTE;
+    const drivenBeforeSignIn = Math.floor(
+      logs.reduce((sum, log, index) => (log.statusCode === DevcloudDutyStatus.Driving ? sum + todayPart(log.logMs, logs[index + 1]?.logMs ?? seedNowMs) : sum), 0),
+    );
     expect(todayDriven - drivenBeforeSignIn).toBeGreaterThanOrEqual(0);
     expect(todayDriven - drivenBeforeSignIn).toBeLessThanOrEqual(HAND_MINUTES[1]! - first[1]! + 1);
 

@@ -138,10 +138,13 @@ describe.each([
     const status = () => textOf(page, 'hos-tile-status');
     try {
       await page.goto(run.address);
-      // Driver 1 signed in at this address above; the app may still hold the sign-in.
-      await page.getByTestId('driver-custom-home').or(page.getByTestId('DriverSigninPage')).waitFor({ state: 'visible', timeout: 60_000 });
-      if (await page.getByTestId('DriverSigninPage').isVisible()) await signInOnDriverPage(page, devcloudDriverLogins[0]!);
-      await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 60_000 }).catch(async (error: Error) => {
+      // Driver 1 signed in at this address above; the app may still hold the sign-in, or show the
+      // home from it and then find it gone and ask again: the driver signs in whenever asked.
+      await until('the home, signed in', async () => {
+        if (await page.getByTestId('driver-custom-home').isVisible()) return true;
+        if (await page.getByTestId('DriverSigninPage').isVisible()) await signInOnDriverPage(page, devcloudDriverLogins[0]!).catch(() => undefined);
+        return false;
+      }, page, 120_000).catch(async (error: Error) => {
         await screenshot(page, 'npm-start-no-home');
         throw error;
       });
