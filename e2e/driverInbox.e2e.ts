@@ -3,7 +3,8 @@
 // training turns red once the clock passes its due time, nothing else changing; the alert entry
 // opens on a spinner, then the alert's view; two entries are selected by long press, marked read
 // and deleted, and the cloud holds each of those writes once; the home's task entry opens the
-// Inbox tab on all tasks. Each page is drawn by day and by night.
+// Inbox tab on all tasks; with the cloud out of reach a reload shows the same inbox. Each page is
+// drawn by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { DEVCLOUD_ALERT_ENTRY_ID, DEVCLOUD_COMPETITION_ENTRY_ID, DEVCLOUD_INBOX_DRIVER_ID, devcloudDriverInboxWorld, devcloudHoldAlertDetails } from '@/devcloud/driverInbox';
@@ -139,6 +140,19 @@ describe("driver 101's inbox in Chromium", () => {
     // The phone's clock goes back to the cloud's, or the next sign-in meets a clock set wrong.
     data.now = realNow;
     await rig.session.browser.clock.setSystemTime(Date.now());
+
+    // With the cloud out of reach the app reloads to the same inbox: the entries as last shown,
+    // the deleted ones gone, the tasks on top.
+    const cloudHost = new RegExp(rig.cloud.host.replace(/[.:]/g, '\\$&'));
+    await page.route(cloudHost, (route) => route.abort());
+    await page.routeWebSocket(cloudHost, (socket) => socket.close());
+    await page.reload();
+    await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
+    await tapThrough(page, ['bottom-nav-tab-Inbox']);
+    await rowTitled(page, 'Harsh braking').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await rowTitled(page, 'Safe December').count()).toBe(0);
+    expect(await testIdsMatching(page, 'driver-inbox-task-list', /^task-row-\d$/)).toEqual(['task-row-0', 'task-row-1', 'task-row-2']);
+    await page.unroute(cloudHost);
   }, 600_000);
 
   it('offers a wizard the driver left part-way as a task, which opens the wizard tasks page and goes back into the wizard', async () => {

@@ -122,6 +122,16 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   globalSmartForms: { read: (state) => globalSmartFormsForStorage(state.globalSmartForms), meanwhile: 'byReducer' },
   // The pickers keep only each user's last choices; a visit (value, callback, search) ends with
   // the process. Choices made meanwhile stay in front.
+  driverInbox: {
+    read: (state) =>
+      state.driverInbox && {
+        driverInboxDownloadedEntries: state.driverInbox.driverInboxDownloadedEntries,
+        driverInboxLocalEntries: state.driverInbox.driverInboxLocalEntries,
+        driverInboxLastSeen: state.driverInbox.driverInboxLastSeen,
+        driverInboxPendingChanges: state.driverInbox.driverInboxPendingChanges,
+      },
+    meanwhile: 'byReducer',
+  },
   globalAssetSelection: { read: (state) => state.globalAssetSelection && { lastSelectedAssetsByPolymorphicUserId: state.globalAssetSelection.lastSelectedAssetsByPolymorphicUserId }, meanwhile: 'byReducer' },
   globalPersonSelection: { read: (state) => state.globalPersonSelection && { lastSelectedPersonsByPolymorphicUserId: state.globalPersonSelection.lastSelectedPersonsByPolymorphicUserId }, meanwhile: 'byReducer' },
   globalAddressSelection: { read: (state) => state.globalAddressSelection && { lastSelectedAddressesByPolymorphicUserId: state.globalAddressSelection.lastSelectedAddressesByPolymorphicUserId }, meanwhile: 'byReducer' },

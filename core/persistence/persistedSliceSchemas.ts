@@ -213,6 +213,13 @@ export const persistedSliceSchemas = {
   }),
   // The forms slice completes any member a stored value lacks or holds in another form.
   globalSmartForms: v.record(v.string(), v.unknown()),
+  // The inbox checks each entry and each unanswered change as it takes them.
+  driverInbox: v.object({
+    driverInboxDownloadedEntries: v.array(v.unknown()),
+    driverInboxLocalEntries: v.array(v.unknown()),
+    driverInboxLastSeen: v.number(),
+    driverInboxPendingChanges: v.record(v.string(), v.unknown()),
+  }),
   // Each picker's slice drops entries that are not items as it takes the lists.
   globalAssetSelection: v.object({ lastSelectedAssetsByPolymorphicUserId: v.record(v.string(), v.array(v.unknown())) }),
   globalPersonSelection: v.object({ lastSelectedPersonsByPolymorphicUserId: v.record(v.string(), v.array(v.unknown())) }),

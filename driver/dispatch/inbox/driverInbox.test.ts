@@ -1,4 +1,8 @@
+import { rootSlices } from '@/bundle/rootSlices';
 import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
+import { storedStateOf } from '@/bundle/testing/storedStateOf';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { makeStore } from '@/core/store/makeStore';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
 import { deviceTimezonePort } from '@/core/clock/time/deviceTimezone';
@@ -12,6 +16,8 @@ import {
   driverInboxEntryPressed,
   driverInboxMarkSelectedEntriesRead,
   driverInboxMarkSelectedEntriesUnread,
+  driverInboxPageLeft,
+  hosNotificationEntryId,
   driverInboxTaskPressed,
   driverInboxToggleEntrySelection,
   driverMarkInboxEntryAsRead,
@@ -296,5 +302,48 @@ describe('pressing an entry', () => {
     app.store.dispatch(driverInboxEntryPressed('e'));
     await settleEffects();
     expect(app.seen.filter((action) => action.type === 'GLOBAL_NAVIGATE')).toEqual([]);
+  });
+});
+
+describe('the inbox across a restart', () => {
+  async function restartedFrom(stored: Record<string, unknown>) {
+    const store = makeStore<any>(rootSlices);
+    store.dispatch(globalHeartbeat(now));
+    store.dispatch(globalLoaded(stored));
+    await settleEffects();
+    return store;
+  }
+  const shownOf = (store: { getState(): unknown }) => selectDriverInboxState(store.getState() as never).driverInboxEntries.map((shown) => [shown.entryId, shown.readAtMs !== null]);
+
+  it('reads the same offline after a reload, with the unanswered change over a stale download', async () => {
+    const app = await inboxWith([entry('a'), entry('b')]);
+    app.store.dispatch(driverPersistHosLocalNotificationToInbox({ title: 'Drive limit reached', message: 'Stop driving.', deliverAtMs: now, notificationId: 3, entryDestination: '' }));
+    app.store.dispatch(driverInboxToggleEntrySelection('a'));
+    app.store.dispatch(driverInboxMarkSelectedEntriesRead({}));
+    app.store.dispatch(driverInboxPageLeft());
+    await settleEffects();
+    const lastSeen = selectDriverInboxState(app.store.getState()).driverInboxLastSeen;
+
+    const restarted = await restartedFrom(storedStateOf(app.store.getState()));
+    expect(shownOf(restarted)).toEqual([['a', true], ['b', false], [hosNotificationEntryId(3, now), false]]);
+    expect(selectDriverInboxState(restarted.getState()).driverInboxLastSeen).toBe(lastSeen);
+    // The write waits in the stored queue; the download that comes first still lists "a" unread.
+    expect(restarted.getState().pendingActions.queues.driverInbox.queue).toHaveLength(1);
+    restarted.dispatch(globalUpdate({ query: OxbyDriverInboxEntries, result: { driverInboxEntries: [entry('a'), entry('b')] }, state: 'subscribed' } as never));
+    expect(shownOf(restarted).slice(0, 2)).toEqual([['a', true], ['b', false]]);
+  });
+
+  it('drops a kept change whose write the stored queue no longer holds, and keeps nothing after a sign-out', async () => {
+    const app = await inboxWith([entry('a')]);
+    app.store.dispatch(driverInboxToggleEntrySelection('a'));
+    app.store.dispatch(driverInboxDeleteSelectedEntries({}));
+    await settleEffects();
+    const stored = storedStateOf(app.store.getState());
+    const restarted = await restartedFrom({ ...stored, pendingActions: { queues: {} } });
+    expect(shownOf(restarted)).toEqual([['a', false]]);
+
+    app.store.dispatch(globalResetStateOnSignout());
+    const afterSignOut = await restartedFrom(storedStateOf(app.store.getState()));
+    expect(shownOf(afterSignOut)).toEqual([]);
   });
 });

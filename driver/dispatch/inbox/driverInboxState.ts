@@ -17,13 +17,17 @@
 //   Local entries are marked and deleted on the phone only: the cloud never knew them.
 // - Last seen advances to now when the driver leaves the inbox page, so the dots of what arrived
 //   meanwhile stay while the driver looks at them.
-// - Sign-out empties the inbox. Nothing of it is stored: the entries come back with the download,
-//   the local notices belong to a session.
+// - The last download, the local notices, last seen and the changes still on their way are kept
+//   across a restart, so the inbox reads the same offline after a reload; a kept change whose
+//   write is no longer in the stored queue is dropped, as nothing will answer it. A download that
+//   came before the load stands over the kept one. Sign-out empties the inbox, and the emptied
+//   inbox is what is stored, so nothing of one driver is left for the next.
 // - Alert details are asked once per open of an alert entry's detail page; the answer is kept
 //   with the entry it was asked for, and an answer for another entry (the driver moved on, or
 //   signed out meanwhile) is dropped.
 import { v4 as uuidv4 } from 'uuid';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import { now } from '@/core/clock/now';
@@ -252,8 +256,45 @@ const INBOX_WRITES: ReadonlySet<string> = new Set([OxbyDriverInboxSetEntriesRead
 
 export const hosNotificationEntryId = (notificationId: number, deliverAtMs: number) => `hos-notification-${notificationId}-${deliverAtMs}`;
 
+function keptChangeOf(value: unknown): PendingChange | null {
+  if (!isRecord(value) || !Array.isArray(value.entryIds) || !value.entryIds.every((id) => typeof id === 'string')) return null;
+  const entryIds = value.entryIds as string[];
+  if (value.kind === 'read') return isTime(value.readAtMs) ? { kind: 'read', readAtMs: value.readAtMs, entryIds } : null;
+  return value.kind === 'unread' || value.kind === 'delete' ? { kind: value.kind, entryIds } : null;
+}
+
+// The uuids of the inbox writes the stored queue still holds.
+function storedInboxWriteUuids(stored: unknown): Set<string> {
+  const queues = isRecord(stored) && isRecord(stored.pendingActions) && isRecord(stored.pendingActions.queues) ? stored.pendingActions.queues : {};
+  const queue = isRecord(queues[QueueId.driverInbox]) ? (queues[QueueId.driverInbox] as Record<string, unknown>).queue : undefined;
+  const uuids = (Array.isArray(queue) ? queue : []).map((write) => (isRecord(write) && isRecord(write.mutation) ? write.mutation.uuid : undefined));
+  return new Set(uuids.filter((uuid): uuid is string => typeof uuid === 'string'));
+}
+
+function loadedState(state: DriverInboxState, stored: Record<string, unknown>): DriverInboxState {
+  const kept = stored.driverInbox;
+  if (!isRecord(kept)) return state;
+  const queued = storedInboxWriteUuids(stored);
+  const keptChanges: Record<string, PendingChange> = {};
+  for (const [uuid, value] of Object.entries(isRecord(kept.driverInboxPendingChanges) ? kept.driverInboxPendingChanges : {})) {
+    const change = keptChangeOf(value);
+    if (change && queued.has(uuid)) keptChanges[uuid] = change;
+  }
+  const keptLocal = driverInboxEntriesOf({ driverInboxEntries: kept.driverInboxLocalEntries });
+  const localIds = new Set(state.driverInboxLocalEntries.map((entry) => entry.entryId));
+  const downloadedMeanwhile = state.driverInboxDownloadedEntries !== initialDriverInboxState.driverInboxDownloadedEntries;
+  return shown({
+    ...state,
+    driverInboxDownloadedEntries: downloadedMeanwhile ? state.driverInboxDownloadedEntries : driverInboxEntriesOf({ driverInboxEntries: kept.driverInboxDownloadedEntries }),
+    driverInboxLocalEntries: [...keptLocal.filter((entry) => !localIds.has(entry.entryId)), ...state.driverInboxLocalEntries],
+    driverInboxLastSeen: Math.max(state.driverInboxLastSeen, isTime(kept.driverInboxLastSeen) ? kept.driverInboxLastSeen : 0),
+    driverInboxPendingChanges: { ...keptChanges, ...state.driverInboxPendingChanges },
+  });
+}
+
 export function driverInboxReducer(state: DriverInboxState = initialDriverInboxState, action: AnyAction): DriverInboxState | LoopValue<DriverInboxState> {
   if (globalResetStateOnSignout.guard(action)) return initialDriverInboxState;
+  if (globalLoaded.guard(action)) return isRecord(action.payload) ? loadedState(state, action.payload) : state;
   if (guardSubscribedUpdateAction(OxbyDriverInboxEntries, action)) return shown({ ...state, driverInboxDownloadedEntries: driverInboxEntriesOf(action.payload.result) });
   if ((globalMutationSuccess.guard(action) || globalMutationFailure.guard(action)) && INBOX_WRITES.has(action.payload.name)) {
     if (!(action.payload.uuid in state.driverInboxPendingChanges)) return state;

@@ -3,9 +3,8 @@ import { registerPorts } from '@/bundle/registerPorts';
 import { makeStore } from '@/core/store/makeStore';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
-import { persistedKeys, persistedKeyWriters } from '@/core/persistence/persistedKeys';
+import { storedStateOf } from '@/bundle/testing/storedStateOf';
 import { checkStoredValue } from '@/core/persistence/persistedSliceSchemas';
-import { restoreDriverAuthState } from '@/core/persistence/driverAuthRestore';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { HOUR, NOW, dayStart, hosWorkflowRig, settle } from '@/driver/hos/chart/hosWorkflowTestRig';
 import { driverHosUpdateHosEldQueryWindowEndMs } from '@/driver/hos/queryWindow/driverHosQueryWindow';
@@ -19,18 +18,6 @@ import { driverSetHosLogSelectedDate } from '@/driver/hos/dateNav/driverHosLogDa
 import { hosHomeActionFor } from '@/driver/hos/hosHome/DriverHosHomeActionButtons';
 
 const rig = hosWorkflowRig({ rootSlices, registerPorts });
-
-// What a restart reads back: every persisted key as it was written, through its stored-value check.
-function storedStateOf(state: unknown): Record<string, unknown> {
-  const loaded: Record<string, unknown> = {};
-  for (const key of persistedKeys) {
-    const text = JSON.stringify(persistedKeyWriters[key].read(state));
-    if (text === undefined) continue;
-    const checked = checkStoredValue(key, JSON.parse(text));
-    if (checked.ok) loaded[key] = key === 'driverAuth' ? restoreDriverAuthState(checked.value) : checked.value;
-  }
-  return loaded;
-}
 
 async function restartedFrom(stored: Record<string, unknown>) {
   const store = makeStore<any>(rootSlices);
