@@ -13,7 +13,9 @@ import {
   makeSingleSelectFieldDef,
   makeTextFieldDef,
 } from '@/driver/forms/model/smartFormConstructors';
-import type { SmartFormApprovalConfig, SmartFormSubmission } from '@/driver/forms/model/smartFormTypes';
+import { makeEmptyFieldInput } from '@/driver/forms/conversion/serverFieldConversion';
+import { SmartFormFieldType } from '@/driver/forms/model/smartFormEnums';
+import type { SmartFormApprovalConfig, SmartFormField, SmartFormSubmission } from '@/driver/forms/model/smartFormTypes';
 
 const id = (n: number) => `d0d0d0d0-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
@@ -56,6 +58,11 @@ export const formsInputsDemoApproval: FormsInputsDemoApproval = {
   approvalResponse: { status: 'changesRequested', comment: 'Add the trailer you pulled.', submittedByName: 'Riley Approver', submittedAtMs: Date.UTC(2026, 11, 28, 15, 30) },
 };
 
+// As a draft made from a template has them: every answerable field starts with an empty answer.
+function withEmptyInputs(fields: SmartFormField[]): SmartFormField[] {
+  return fields.map((field) => (field.type === SmartFormFieldType.Instruction || field.type === SmartFormFieldType.MediaInstruction || field.input ? field : ({ ...field, input: makeEmptyFieldInput(field.definition.common.uuid) } as SmartFormField)));
+}
+
 export function makeFormsInputsDemoDraft(startedAtMs: number): SmartFormSubmission {
   return makeFormSubmission({
     uuid: FORMS_INPUTS_DEMO_DRAFT_UUID,
@@ -65,7 +72,7 @@ export function makeFormsInputsDemoDraft(startedAtMs: number): SmartFormSubmissi
     clientStartedFormSubmissionAtMs: startedAtMs,
     modifiedAtMs: startedAtMs,
     fieldSections: [{ uuid: id(4), label: 'Every kind of answer', fieldIndexFirstInclusive: 0, fieldIndexLastInclusive: 9, defaultHidden: false }],
-    fields: [
+    fields: withEmptyInputs([
       makeInstructionFieldDef({ uuid: f.instruction, label: 'Before you start', richTextContent: { allowTruncatedDisplay: true, richText: { markdown: instructionMarkdown } } }),
       makeTextFieldDef({ uuid: f.text, label: 'What did you see?' }),
       makeNumberFieldDef({ uuid: f.number, label: 'Odometer', numDecimalPlaces: 1 }),
@@ -76,7 +83,7 @@ export function makeFormsInputsDemoDraft(startedAtMs: number): SmartFormSubmissi
       makePersonFieldDef({ uuid: f.person, label: 'Who was with you?', allowManualEntry: true }),
       makeAddressFieldDef({ uuid: f.address, label: 'Where?' }),
       makeSignatureFieldDef({ uuid: f.signature, label: 'Driver signature' }),
-    ],
+    ]),
     formApprovalConfig: formsInputsDemoApproval,
   });
 }
