@@ -53,7 +53,8 @@ const storedDraftHolds = (page: Page, text: string) =>
     return false;
   }, text);
 
-const boxText = async (page: Page, testId: string) => (await page.getByTestId(testId).innerText()).trim();
+// A box's words, without its icons (drawn as glyphs of the icon font's private characters).
+const boxText = async (page: Page, testId: string) => (await page.getByTestId(testId).innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
 
 describe('the field inputs of a form in Chromium', () => {
   const rig = startBrowserRigWithPageStoreForFile();
@@ -70,6 +71,14 @@ describe('the field inputs of a form in Chromium', () => {
     await page.getByTestId('driver-forms-inputs-demo-start').click();
     await formShown(page);
   }, 240_000);
+
+  // A step that failed on a picker page leaves the next one on the demo page again.
+  afterEach(async () => {
+    if (page && !(await page.getByTestId('internal-forms-inputs-demo-page').isVisible())) {
+      await page.goto(demoUrl(rig.server.baseUrl), { waitUntil: 'load' });
+      await demoShown(page);
+    }
+  });
 
   afterAll(async () => {
     await page?.close();
@@ -131,8 +140,12 @@ describe('the field inputs of a form in Chromium', () => {
 
     await page.getByTestId(box).click();
     await page.getByTestId('GlobalAssetPickerPage').waitFor({ state: 'visible' });
-    await page.getByTestId('picker-asset-add').click();
-    await page.getByTestId('global-input-text-page-input').fill('Crane 9');
+    // The add row offers the search text as an asset of its own.
+    await page.getByTestId('picker-asset-search').fill('Crane 9');
+    await page.getByTestId('picker-asset-add').click({ timeout: 30_000 });
+    const typed = page.getByTestId('global-input-text-page-input');
+    await typed.waitFor({ state: 'visible' });
+    expect(await typed.inputValue()).toBe('Crane 9');
     await page.getByTestId('global-input-text-page-submit').click();
     await demoShown(page);
     expect(await boxText(page, box)).toBe('Crane 9');
@@ -165,8 +178,8 @@ describe('the field inputs of a form in Chromium', () => {
     const first = page.locator('[data-testid^="picker-address-row-"]').first();
     await first.waitFor({ state: 'visible', timeout: 30_000 });
     expect(await first.getAttribute('data-testid')).toBe('picker-address-row-5002');
-    expect(await page.getByTestId('picker-mark-reusable-label-recentlySelected').count()).toBeGreaterThan(0);
-    await page.getByTestId('GlobalAddressPickerPage').getByTestId('nav-bar-left-button').first().click();
+    expect(await page.getByTestId('picker-asset-header-reusable-label-recentlySelected').count()).toBe(1);
+    await page.getByTestId('GlobalAddressPickerPage').getByTestId('nav-bar-left-button-content').first().click();
     await demoShown(page);
     expect(await boxText(page, box)).toContain('South depot');
   });
