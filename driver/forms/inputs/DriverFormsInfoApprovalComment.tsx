@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { formatInstant } from '@/core/clock/time/formatting';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { colors as dayColors } from '@/design_system/theme/palettes';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderRadii, distances } from '@/design_system/tokens/tokens';
 import type { SmartFormApprovalConfig } from '@/driver/forms/model/smartFormTypes';
@@ -18,7 +19,8 @@ export function approvalCommentByline(submittedByName: string | null | undefined
   return `${submittedByName ?? ''} • ${when}`;
 }
 
-// What the approver wants changed, above the form they sent back.
+// What the approver wants changed, above the form they sent back. The yellow box is light in both
+// themes, so its texts keep the day colours that read on it.
 function DriverFormsInfoApprovalCommentDrawing({ formApproval }: DriverFormsInfoApprovalCommentProps) {
   const { colors } = useTheme();
   const response = formApproval?.approvalResponse;
@@ -26,9 +28,9 @@ function DriverFormsInfoApprovalCommentDrawing({ formApproval }: DriverFormsInfo
   return (
     <View style={{ marginVertical: distances.regular, marginHorizontal: distances.large }} testID="driver-forms-approval-comment">
       <View style={{ flexDirection: 'column', borderRadius: borderRadii.large, padding: distances.regular, gap: distances.xs, backgroundColor: colors.yellow100 }}>
-        <GlobalTextComponent id="reusable-label-ChangsRequested" fontSize="large" fontWeight="medium" fontColor={colors.textPrimary} />
-        <GlobalTextComponent dangerouslyInjectUntranslatedText={`"${response.comment ?? ''}"`} fontColor={colors.textPrimary} testID="driver-forms-approval-comment-text" />
-        <GlobalTextComponent dangerouslyInjectUntranslatedText={approvalCommentByline(response.submittedByName, response.submittedAtMs)} fontColor={colors.textTertiary} testID="driver-forms-approval-comment-byline" />
+        <GlobalTextComponent id="reusable-label-ChangsRequested" fontSize="large" fontWeight="medium" fontColor={dayColors.textPrimary} />
+        <GlobalTextComponent dangerouslyInjectUntranslatedText={`"${response.comment ?? ''}"`} fontColor={dayColors.textPrimary} testID="driver-forms-approval-comment-text" />
+        <GlobalTextComponent dangerouslyInjectUntranslatedText={approvalCommentByline(response.submittedByName, response.submittedAtMs)} fontColor={dayColors.textTertiary} testID="driver-forms-approval-comment-byline" />
       </View>
     </View>
   );
