@@ -5,6 +5,7 @@ import { makeAddressFieldDef, makeAssetFieldDef, makePersonFieldDef } from '@/dr
 import { PersonSelectionType } from '@/driver/forms/selection/selectionItems';
 import { initialGlobalSmartFormsState } from '@/driver/forms/state/globalSmartFormsState';
 import { polymorphicUserIdForNoApprover } from '@/driver/forms/model/smartFormConstants';
+import { addressAnswerOf, assetAnswerOf, personAnswerOf } from './pickerAnswers';
 import { DriverFormsApproverBoxComponent, DriverFormsInputFieldAddressComponent, DriverFormsInputFieldAssetComponent, DriverFormsInputFieldPersonComponent } from './DriverFormsPickerBoxes';
 
 const drawingOf = <P,>(component: { componentRecord: { component: unknown } }) => component.componentRecord.component as (props: P) => ReactElement;
@@ -135,5 +136,28 @@ describe('the approver box', () => {
     renderWithStore(<Approver formApproval={config(true)} currentFormSubmissionUuid={DRAFT} polymorphicUserId={null} openPersonPicker={openPersonPicker} onSelectedApproverUpdate={vi.fn()} />, storeWithDraft());
     fireEvent.click(screen.getByTestId('driver-forms-approver-box'));
     expect(openPersonPicker).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a choice becomes as an answer', () => {
+  it.each([
+    ['an empty typed name clears', { name: '  ' }, null],
+    ['no choice clears', undefined, null],
+    ['a typed name has no id', { name: 'Crane 9' }, { id: 0, name: 'Crane 9' }],
+    ['a listed asset keeps its id', { id: 4, name: 'Truck 4', assetType: 'Vehicle' }, { id: 4, name: 'Truck 4' }],
+  ])('asset: %s', (_name, choice, answer) => {
+    expect(assetAnswerOf(choice as never)).toEqual(answer);
+  });
+
+  it.each([
+    ['an empty typed name clears', { name: '' }, null],
+    ['a typed name has no user', { name: 'Gate guard' }, { polymorphicUserId: null, name: 'Gate guard' }],
+  ])('person: %s', (_name, choice, answer) => {
+    expect(personAnswerOf(choice as never)).toEqual(answer);
+  });
+
+  it('address: no name clears, a missing street is empty', () => {
+    expect(addressAnswerOf({ id: 1, name: ' ', address: 'x' })).toBeNull();
+    expect(addressAnswerOf({ id: null, name: 'Depot', address: null })).toEqual({ id: 0, name: 'Depot', address: '' });
   });
 });
