@@ -17,6 +17,8 @@ export type DriverFormsInputFieldNumberProps = {
   onUpdateNumberField: typeof globalSmartFormsNumberFieldUpdate;
 };
 
+// The kit's number input hands over a parsed number; the form's reducer takes the typed text
+// itself (it keeps the precision the driver typed), so the box passes the text on.
 function DriverFormsInputFieldNumberDrawing({ formField, readonly = false, currentFormSubmissionUuid, onUpdateNumberField }: DriverFormsInputFieldNumberProps) {
   const { colors } = useTheme();
   const [typed, setTyped] = useState<string | undefined>(undefined);
