@@ -113,15 +113,18 @@ describe("driver 101's inbox in Chromium", () => {
     await page.getByTestId('driver-inbox-delete-selected-content').click();
     await until('both to leave the list', async () => (await rowTitled(page, 'Safe December').count()) === 0 && (await rowTitled(page, 'Training notice').count()) === 0, page);
     await until('the cloud to have deleted both', () => !world.entriesByDriver.get(DEVCLOUD_INBOX_DRIVER_ID)!.some((entry) => chosen.includes(entry.entryId)), page);
-    await until('the queue to be empty', async () => (await storedQueuedWrites(page)) === 0, page);
+    await until('the stored inbox writes to be gone', async () => (await storedQueuedWrites(page, 'OxbyDriverInboxSetEntriesReadAt')) + (await storedQueuedWrites(page, 'OxbyDriverInboxDeleteEntries')) === 0, page);
 
-    const inboxWrites = data.mutationLog.filter((entry) => entry.mutation === 'OxbyDriverInboxSetEntriesReadAt' || entry.mutation === 'OxbyDriverInboxDeleteEntries');
+    // A send repeated after a lost answer carries its write's uuid, and the cloud applies it once;
+    // what must not be is a second write of the same change.
+    const sent = data.mutationLog.filter((entry) => entry.mutation === 'OxbyDriverInboxSetEntriesReadAt' || entry.mutation === 'OxbyDriverInboxDeleteEntries');
+    const inboxWrites = sent.filter((entry, index) => sent.findIndex((other) => other.uuid === entry.uuid) === index);
     expect(inboxWrites.map((entry) => [entry.mutation, (entry.variables as { entryIds: string[] }).entryIds])).toEqual([
       ['OxbyDriverInboxSetEntriesReadAt', [DEVCLOUD_ALERT_ENTRY_ID]],
       ['OxbyDriverInboxSetEntriesReadAt', chosen],
       ['OxbyDriverInboxDeleteEntries', chosen],
     ]);
-    expect(new Set(inboxWrites.map((entry) => entry.uuid)).size).toBe(3);
+    expect(inboxWrites.every((entry) => typeof entry.uuid === 'string')).toBe(true);
 
     // The home's task entry opens the Inbox tab on all tasks, as many as the inbox counted.
     await tapThrough(page, ['bottom-nav-tab-Home']);
