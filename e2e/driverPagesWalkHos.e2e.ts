@@ -8,12 +8,10 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
 import { devcloudDriverWizardsSwitch } from '@/devcloud/driverWizards';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { ExemptionType } from '@/fleet/compliance/hosrules';
 import { openApp } from './support';
-import { dispatchInPage } from './support/pageStore';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { pageShownByDayAndNight, signInAfresh, tapThrough, walkByDayAndNight, type WalkRow } from './support/pagesWalk';
+import { backToHome, pageShownByDayAndNight, signInAfresh, tapThrough, walkByDayAndNight, type WalkRow } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins[0]!;
 const driver3 = devcloudDriverLogins.find((login) => login.driverId === 103)!;
@@ -62,7 +60,7 @@ describe('the hours-of-service pages a day opens, by taps in Chromium', () => {
     await walkByDayAndNight(page, walk101, name);
 
     // The sign-out runs the wizard: its certify step's bar asks for help, which is the feedback page.
-    await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
+    await backToHome(page);
     await tapThrough(page, ['action-button-logout', 'DriverHosCertifyLogPage / nav-bar-right-button-content']);
     await pageShownByDayAndNight(page, 'DriverWizardFeedbackPage', name);
   }, 300_000);

@@ -8,13 +8,13 @@ import { startDevcloud, type Devcloud } from '@/devcloud';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { HosWriteOperation } from '@/driver/hos/writes/hosWriteOperations';
 import { INCOMING_LINK_EVENT } from '@/platform/linking';
 import { openApp, screenshot } from './support';
 import { signInOnDriverPage, signInPageShownAnsweringSignOutPrompts } from './support/driverSignInPage';
 import { saveDutyStatusChange } from './support/dutyStatusPage';
 import { pageUntil, textOf } from './support/pageChecks';
+import { backToHome } from './support/pagesWalk';
 import { dispatchInPage } from './support/pageStore';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { expectedRows, shownRows, withRunningDuration } from './support/usInspectionTable';
@@ -44,14 +44,14 @@ async function onHosHome(page: Page) {
     if (await visible(page, 'DriverAssignmentsNotificationPage-later')) await page.getByTestId('DriverAssignmentsNotificationPage-later').click();
     else if (await visible(page, 'driver-home-tile-hos')) await page.getByTestId('driver-home-tile-hos').click();
     else if (await visible(page, 'hos-tile-status')) await page.getByTestId('hos-tile-status').click();
-    else if (!(await visible(page, 'driver-custom-home')) && !(await visible(page, 'Driver-home'))) await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'out' }));
+    else if (!(await visible(page, 'driver-custom-home')) && !(await visible(page, 'Driver-home'))) await backToHome(page).catch(() => undefined);
     return false;
   }, page, 90_000);
 }
 
 // Back to the home, as the walk between pages does, and from there by a tap.
 const backToHosHome = async (page: Page) => {
-  await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'out' }));
+  await backToHome(page);
   await onHosHome(page);
 };
 
@@ -127,7 +127,7 @@ describe('a restart without the cloud in Chromium', () => {
         devcloudHosChartsState(data).pendingCarrierEdits.delete(login.driverId);
         if (index > 0) {
           // The first driver's home lays out its own sign-out button.
-          await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'out' }));
+          await backToHome(page);
           await page.getByTestId('action-button-logout').click({ timeout: 60_000 });
           await until('the sign-in page', async () => {
             const anyway = page.getByTestId('hos-alerts-uncertified-logs-signout-anyway');

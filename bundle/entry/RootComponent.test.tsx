@@ -22,11 +22,12 @@ test('the entry step registers the root, which starts the store, draws the runni
     seen.push(action);
     return original(action);
   }) as typeof store.dispatch;
+  let app: { unmount(): void } | undefined;
   try {
     const rootTag = document.createElement('div');
     document.body.appendChild(rootTag);
     act(() => {
-      AppRegistry.runApplication(QUORVIN_APP_REGISTRY_NAME, { rootTag });
+      app = AppRegistry.runApplication(QUORVIN_APP_REGISTRY_NAME, { rootTag }) as unknown as { unmount(): void };
     });
     // The report travels through a promise and outside dispatch's next tick.
     await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 10))));
@@ -41,4 +42,7 @@ test('the entry step registers the root, which starts the store, draws the runni
   await vi.waitFor(() =>
     expect(unreachableNetworkAttempts).toEqual(expect.arrayContaining([expect.stringMatching(/^ws:\/\/.*\/graphql$/), expect.stringMatching(/\/r\/servertime$/)])),
   );
+  // The running app's timers (a modal's slide among them) would otherwise fire after the test's
+  // window is gone.
+  act(() => app?.unmount());
 });

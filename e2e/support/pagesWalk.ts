@@ -3,7 +3,6 @@
 // home, as a driver would by going back.
 import type { Page } from 'playwright-core';
 import type { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import type { ThemePreference } from '@/design_system/theme/Theme';
 import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
 import { screenshot } from './browser';
@@ -50,6 +49,28 @@ export async function tapThrough(page: Page, taps: readonly string[]): Promise<v
   }
 }
 
+// The path of the page on top of the app's history.
+const topOfHistory = (page: Page) =>
+  page.evaluate(() => [...((window as any).__quorvinStore?.getState().navigator.history as ReadonlyMap<string, unknown> | undefined)?.keys() ?? []].at(-1) ?? '');
+
+/**
+ * Back to the home as a driver goes back: the phone's back, page by page, until the home shows.
+ * The app keeps its pages in the browser's history, so the browser's back is the phone's; each
+ * press waits for the page it leaves to go, so a slow page never takes two presses.
+ */
+export async function backToHome(page: Page): Promise<void> {
+  const until = pageUntil('back-to-home');
+  const home = page.getByTestId(homeGear).first();
+  for (let step = 0; step < 12 && !(await home.isVisible()); step++) {
+    const left = await topOfHistory(page);
+    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    await until(`the phone's back to leave ${left}`, async () => (await home.isVisible()) || (await topOfHistory(page)) !== left, page, 15_000);
+  }
+  await home.waitFor({ state: 'visible', timeout: 30_000 }).catch((error: Error) => {
+    throw new Error(`the home did not come back by the phone's back: ${error.message}`);
+  });
+}
+
 export const setThemeInPage = (page: Page, theme: 'day' | 'night') =>
   dispatchInPage(page, driverReplaceSettingsState({ themePreference: theme as ThemePreference, languageOverride: 'en-us' }));
 
@@ -74,8 +95,7 @@ export async function walkByDayAndNight(page: Page, rows: readonly WalkRow[], na
   for (const theme of ['day', 'night'] as const) {
     await setThemeInPage(page, theme);
     for (const { page: target, taps, check, close } of rows) {
-      await dispatchInPage(page, globalNavigate({ destination: '/driver/home', direction: 'none' }));
-      await page.getByTestId(homeGear).first().waitFor({ state: 'visible', timeout: 30_000 });
+      await backToHome(page);
       const noWay = async (error: Error) => {
         await screenshot(page, `${name}-${theme}-${target}-no-way`);
         throw new Error(`${target} by ${taps.join(' > ')}: ${error.message}`);
