@@ -1,8 +1,20 @@
-import { sliceTable } from '@/core/store/slice';
-import { globalFormsProductStore, globalIssuesProductStore } from './product/globalFormsProductSlice';
+import { globalFormsProductReducer, globalIssuesProductReducer, initialGlobalFormsProductState } from './product/globalFormsProductSlice';
 import { globalSmartFormsReducer } from './reducer/globalSmartFormsReducer';
-import { globalSmartFormsStore } from './state/globalSmartFormsState';
+import { initialGlobalSmartFormsState, mockGlobalSmartFormsState } from './state/globalSmartFormsState';
 
-// The forms engine's slices, in the order they see an action. The slice's reducer is the engine's,
-// which also reads the slice back from storage.
-export const formsSlices = sliceTable({ ...globalSmartFormsStore, reducer: globalSmartFormsReducer }, globalFormsProductStore, globalIssuesProductStore);
+// The forms platform's slices as three parallel tables: the reducers, the states they start
+// from and their example states. The engine's reducer also reads the slice back from storage.
+export const formsPlatformReducers = { globalSmartForms: globalSmartFormsReducer };
+export const defaultFormsPlatformReduxState = { globalSmartForms: initialGlobalSmartFormsState };
+export const mockFormsPlatformReduxState = {
+  get globalSmartForms() {
+    return mockGlobalSmartFormsState();
+  },
+};
+
+// The products that write the engine's drafts themselves, each an empty record at start.
+export const formsReducers = { globalFormsProduct: globalFormsProductReducer, globalIssuesProduct: globalIssuesProductReducer };
+export const defaultFormsReduxState = { globalFormsProduct: initialGlobalFormsProductState, globalIssuesProduct: initialGlobalFormsProductState };
+
+// The forms folder's slices, in the order they see an action.
+export const formsSlices = { ...formsPlatformReducers, ...formsReducers };

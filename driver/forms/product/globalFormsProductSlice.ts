@@ -38,17 +38,3 @@ function productReducer(productTypes: readonly string[], site: string) {
 export const globalFormsProductReducer = productReducer([FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE], 'form-product-submission');
 /** An issue raised on its own is written like a form; one raised from a form's question travels with that form. */
 export const globalIssuesProductReducer = productReducer([ISSUE_PRODUCT_TYPE], 'issue-product-submission');
-
-export const globalFormsProductStore = {
-  type: 'globalFormsProduct',
-  reducer: globalFormsProductReducer,
-  initialState: initialGlobalFormsProductState,
-  mock: initialGlobalFormsProductState,
-};
-
-export const globalIssuesProductStore = {
-  type: 'globalIssuesProduct',
-  reducer: globalIssuesProductReducer,
-  initialState: initialGlobalFormsProductState,
-  mock: initialGlobalFormsProductState,
-};
