@@ -128,6 +128,8 @@ export const GlobalInboxAlertDetailComponent = makeDumbComponent<GlobalInboxAler
   },
 });
 
+const selectDriverInboxHasAlertDetailsPage = (state: Parameters<typeof selectDriverHasDriverInboxAlertDetailsPageEnabled>[0]): boolean => Boolean(selectDriverHasDriverInboxAlertDetailsPageEnabled(state));
+
 export type DriverInboxDetailPageProps = {
   entry: { title: string; message: string } | undefined;
   alertDetails: DriverAlertDetails | undefined;
@@ -164,7 +166,7 @@ export const DriverInboxDetailPageComponent = makeConnectedComponent<DriverInbox
     entry: selectDriverActiveInboxDetailEntry,
     alertDetails: selectDriverActiveAlertDetails,
     isLoading: selectDriverAlertDetailsLoading,
-    hasAlertDetailsPage: (state: any) => Boolean(selectDriverHasDriverInboxAlertDetailsPageEnabled(state)),
+    hasAlertDetailsPage: selectDriverInboxHasAlertDetailsPage,
   },
   mapDispatchToProps: { onGoBack: popNavigationCallback },
   mocks: {},

@@ -25,6 +25,9 @@ export type DriverWizardInboxTasksPageProps = {
   performAction: (action: AnyAction) => void;
 };
 
+/** The name of the driver's current wizard; empty without one. */
+export const selectDriverCurrentWizardName = (state: Parameters<typeof selectDriverCurrentWizardTree>[0]): string => selectDriverCurrentWizardTree(state)?.wizardName ?? '';
+
 /** What Continue dispatches: the wizard resumed, ending on all tasks; nothing without a wizard. */
 export function driverWizardTasksContinueActions(wizardType: string | undefined): AnyAction[] {
   if (wizardType === undefined) return [];
@@ -58,7 +61,7 @@ export const DriverWizardInboxTasksPageComponent = makeConnectedComponent<Driver
   component: withTranslator(DriverWizardInboxTasksPageDrawing),
   selectors: {
     tasks: selectDriverWizardTaskPageContent,
-    wizardName: (state: any) => selectDriverCurrentWizardTree(state)?.wizardName ?? '',
+    wizardName: selectDriverCurrentWizardName,
     wizardType: selectDriverCurrentWizardType,
   },
   mapDispatchToProps: { performAction: (action: AnyAction) => action },
