@@ -8,11 +8,12 @@ import { driverOperations } from '@/driver/driverOperations';
 import { driverInboxOperations } from '@/driver/dispatch/inbox/driverInboxOperations';
 import { driverTrainingOperations } from '@/driver/inspections/training/trainingOperations';
 import { globalSmartFormsOperations } from '@/driver/forms/state/globalSmartFormsOperations';
+import { globalDeepgramAuthTokenOperations } from '@/driver/forms/voice/deepgramAuthTokenOperations';
 import { globalSelectionOperations } from '@/driver/forms/selection/selectionOperations';
 import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverTrainingOperations, globalSmartFormsOperations, globalSelectionOperations, fleetOperations, devtoolsOperations, bleOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverTrainingOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, devtoolsOperations, bleOperations];
 
 let registered = false;
 

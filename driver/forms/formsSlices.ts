@@ -1,15 +1,17 @@
 import { globalFormsProductReducer, globalIssuesProductReducer, initialGlobalFormsProductState } from './product/globalFormsProductSlice';
+import { globalDeepgramAuthTokenReducer, initialGlobalDeepgramAuthTokenState, mockGlobalDeepgramAuthTokenState } from './voice/globalDeepgramAuthToken';
 import { globalSmartFormsReducer } from './reducer/globalSmartFormsReducer';
 import { initialGlobalSmartFormsState, mockGlobalSmartFormsState } from './state/globalSmartFormsState';
 
 // The forms platform's slices as three parallel tables: the reducers, the states they start
 // from and their example states. The engine's reducer also reads the slice back from storage.
-export const formsPlatformReducers = { globalSmartForms: globalSmartFormsReducer };
-export const defaultFormsPlatformReduxState = { globalSmartForms: initialGlobalSmartFormsState };
+export const formsPlatformReducers = { globalSmartForms: globalSmartFormsReducer, globalDeepgramAuthToken: globalDeepgramAuthTokenReducer };
+export const defaultFormsPlatformReduxState = { globalSmartForms: initialGlobalSmartFormsState, globalDeepgramAuthToken: initialGlobalDeepgramAuthTokenState };
 export const mockFormsPlatformReduxState = {
   get globalSmartForms() {
     return mockGlobalSmartFormsState();
   },
+  globalDeepgramAuthToken: mockGlobalDeepgramAuthTokenState,
 };
 
 // The products that write the engine's drafts themselves, each an empty record at start.
