@@ -6,6 +6,7 @@ import { registerOperations, type FeatureOperations } from '@/core/connection/op
 import { devtoolsOperations } from '@/devtools/devtoolsOperations';
 import { driverOperations } from '@/driver/driverOperations';
 import { driverInboxOperations } from '@/driver/dispatch/inbox/driverInboxOperations';
+import { driverSelfCoachingOperations } from '@/driver/safety/coaching/driverSelfCoachingOperations';
 import { driverTrainingOperations } from '@/driver/inspections/training/trainingOperations';
 import { globalSmartFormsOperations } from '@/driver/forms/state/globalSmartFormsOperations';
 import { globalDeepgramAuthTokenOperations } from '@/driver/forms/voice/deepgramAuthTokenOperations';
@@ -13,7 +14,7 @@ import { globalSelectionOperations } from '@/driver/forms/selection/selectionOpe
 import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverTrainingOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, devtoolsOperations, bleOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverSelfCoachingOperations, driverTrainingOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, devtoolsOperations, bleOperations];
 
 let registered = false;
 

@@ -28,6 +28,7 @@ import { selectDriverTripsSubscriptions } from '@/driver/vehicles/trips/tripsSel
 import { selectDriverActivityLoggingSubscriptions } from '@/driver/activityLogging/activityLoggingState';
 import { selectDriverJobLogsSubscriptions } from '@/driver/jobLogs/jobLogsState';
 import { selectDriverInboxSubscriptions } from '@/driver/dispatch/inbox/driverInboxState';
+import { selectDriverSelfCoachingSubscriptions } from '@/driver/safety/coaching/driverSelfCoachingSelectors';
 import { selectDriverTrainingSubscriptions } from '@/driver/inspections/training/trainingState';
 import { selectDriverEldSubscriptions } from '@/driver/eld/records/driverEldStorageSelectors';
 import {
@@ -96,7 +97,7 @@ export function registerPorts(): void {
     offsetMs: selectDriverKrDirectConnectionKrTimeOffsetMs,
     sourceMs: selectDriverKrDirectConnectionKrTimeMs,
   });
-  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, selectFleetOverviewSubscriptions, selectFleetUserPreferencesSubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions, selectDriverSettingsSubscriptions, selectDriverTripsSubscriptions, selectDriverActivityLoggingSubscriptions, selectDriverJobLogsSubscriptions, selectGlobalSmartFormsSubscriptions, selectGlobalPickerSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverInboxSubscriptions, selectDriverTrainingSubscriptions]);
+  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, selectFleetOverviewSubscriptions, selectFleetUserPreferencesSubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions, selectDriverSettingsSubscriptions, selectDriverTripsSubscriptions, selectDriverActivityLoggingSubscriptions, selectDriverJobLogsSubscriptions, selectGlobalSmartFormsSubscriptions, selectGlobalPickerSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverInboxSubscriptions, selectDriverSelfCoachingSubscriptions, selectDriverTrainingSubscriptions]);
   registerDriverHasCustomHomePageSelector(selectDriverHasCustomHomePage);
   registerDriverHomeBottomNavTabConfiguration(selectDriverHomeBottomNavTabConfiguration);
   registerAppThemeInputs({

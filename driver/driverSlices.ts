@@ -43,6 +43,7 @@ import { driverTripsExportPageStore, driverTripsListStore, driverTripsStore } fr
 import { driverActivityLoggingStore } from './activityLogging/activityLoggingState';
 import { driverJobLogsStore } from './jobLogs/jobLogsState';
 import { driverInboxStore } from './dispatch/inbox/driverInboxState';
+import { driverSelfCoachingStore } from './safety/coaching/driverSelfCoachingState';
 import { driverTrainingAssignmentsStore } from './inspections/training/trainingState';
 import { driverTrailersStore } from './vehicles/trailers/driverTrailersSlice';
 import { driverTrailerSelectionStore } from './vehicles/driverTrailerSelection';
@@ -125,5 +126,6 @@ export const driverSlices = sliceTable(
   driverActivityLoggingStore,
   driverJobLogsStore,
   driverInboxStore,
+  driverSelfCoachingStore,
   driverTrainingAssignmentsStore,
 );

@@ -145,6 +145,7 @@ export const defaultDriverFeatures = Object.freeze({
   hasRoutingMobileIncludeDriverIdInCopilotNavigationLink: false,
   hasRoutingRichStopDetailsEnabled: false,
   hasSafetyVirtualCoachPnpHotfix: false,
+  hasSelfCoachingDetectedStreams: false,
   hasScoreDashboardAndEnabled: false,
   hasSeparateDrivingLogsByTypeOnDriverApp: false,
   hasShiftBasedShortHaulMobileReadPathEnabled: false,

@@ -142,6 +142,7 @@ export const selectDriverHasRoutingCoPilotLinkExternalTripId = makeDriverFeature
 export const selectDriverHasRoutingMobileIncludeDriverIdInCopilotNavigationLink = makeDriverFeatureSelector('hasRoutingMobileIncludeDriverIdInCopilotNavigationLink');
 export const selectDriverHasRoutingRichStopDetailsEnabled = makeDriverFeatureSelector('hasRoutingRichStopDetailsEnabled');
 export const selectDriverHasSafetyVirtualCoachEnabled = makeDriverFeatureSelector('safety-virtual-coach');
+export const selectDriverHasSelfCoachingDetectedStreams = makeDriverFeatureSelector('hasSelfCoachingDetectedStreams');
 export const selectDriverHasScoreDashboardAndEnabled = makeDriverFeatureSelector('hasScoreDashboardAndEnabled');
 export const selectDriverHasSeparateDrivingLogsByTypeOnDriverApp = makeDriverFeatureSelector('hasSeparateDrivingLogsByTypeOnDriverApp');
 export const selectDriverHasShiftBasedShortHaulMobileReadPathEnabled = makeDriverFeatureSelector('hasShiftBasedShortHaulMobileReadPathEnabled');

@@ -16,6 +16,7 @@ export const QueueId = {
   driverJobLogs: 'driverJobLogs',
   driverMessages: 'driverMessages',
   driverPasswordReset: 'driverPasswordReset',
+  driverSelfCoaching: 'driverSelfCoaching',
   driverSettings: 'driverSettings',
   driverTelematicsData: 'driverTelematicsData',
   driverTrailers: 'driverTrailers',

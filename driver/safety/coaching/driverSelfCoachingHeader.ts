@@ -1,9 +1,8 @@
-// What the home header's scores icon needs of safety coaching. The coaching screens are not built
-// yet: there is nothing to self-coach, driving never locks the icon, and nothing answers the
-// request to open the safety summary.
+// What the home header's scores icon needs of safety coaching: the number of behaviours still to
+// self-coach, whether driving locks the icon, and the request that opens the safety summary.
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import type { DriverSafetySummaryTab } from '@/design_system/navigation/pathEnums';
 
-export const selectDriverNumberOfCoachableBehaviorsToSelfCoach = (_state: unknown): number => 0;
-export const selectDriverSelfCoachingDisabledDueToDrivingState = (_state: unknown): boolean => false;
+export { selectDriverNumberOfCoachableBehaviorsToSelfCoach, selectDriverSelfCoachingDisabledDueToDrivingState } from './driverSelfCoachingSelectors';
 
-export const driverNavigateToSafetySummaryPage = makeSimpleActionCreator<{ tabIndex?: number }>('DRIVER_NAVIGATE_TO_SAFETY_SUMMARY_PAGE', { eg: {} });
+export const driverNavigateToSafetySummaryPage = makeSimpleActionCreator<{ tabIndex?: DriverSafetySummaryTab }>('DRIVER_NAVIGATE_TO_SAFETY_SUMMARY_PAGE', { eg: {} });
