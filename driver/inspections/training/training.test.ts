@@ -59,8 +59,8 @@ describe('training assignments', () => {
       node('done', { status: 'completed', trainingCourse: { uuid: 'd', behaviors: [{ type: 'SAFETY', value: 'SPEEDING' }] } }),
       node('other', { trainingCourse: { uuid: 'e', behaviors: [{ type: 'TOPIC', value: 'SPEEDING' }] } }),
     ];
-    expect(findTrainingAssignmentsForCoachableItemTypes(['mobileUsage', 'speeding'], nodes)).toEqual([{ submissionUuid: 'both', isGlobalCourse: true, isShortForm: true }]);
-    expect(findTrainingAssignmentsForCoachableItemTypes(['drowsy'], nodes)).toEqual([]);
+    expect(findTrainingAssignmentsForCoachableItemTypes(['MOBILE_USAGE', 'SEVERE_SPEEDING'], nodes)).toEqual([{ submissionUuid: 'both', isGlobalCourse: true, isShortForm: true }]);
+    expect(findTrainingAssignmentsForCoachableItemTypes(['DROWSY'], nodes)).toEqual([]);
   });
 });
 

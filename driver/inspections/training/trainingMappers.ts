@@ -1,7 +1,7 @@
 // The training downloads as the app shows them: the driver's assignments, the courses the driver
 // may take on, and the assignments that train a coachable behaviour.
 import { deviceNow } from '@/core/clock/now';
-import { LabelConfigsMap } from '@/driver/safety/labels/labelConfigs';
+import { safelyGetLabelConfig } from '@/driver/safety/labels/labelConfigs';
 
 export const EMPTY_TRAINING_UUID = '00000000-0000-0000-0000-000000000000';
 export const TRAINING_COMPLETED_STATUS = 'completed';
@@ -10,17 +10,17 @@ const OFFERED_FEATURE_CONFIGS: ReadonlySet<string> = new Set(['', 'training-prod
 
 /** Course behaviour values to the safety label keys they train. */
 export const TrainingBehaviorToLabel: Readonly<Record<string, string>> = Object.freeze({
-  SPEEDING: 'speeding',
-  MOBILE_USAGE: 'mobileUsage',
-  FOLLOWING_DISTANCE: 'followingDistance',
-  HARSH_BRAKE: 'harshBrake',
-  HARSH_ACCELERATION: 'harshAccel',
-  HARSH_TURN: 'harshTurn',
-  ROLLING_STOP: 'rollingStop',
-  NO_SEATBELT: 'noSeatbelt',
-  DROWSINESS: 'drowsy',
-  LANE_DEPARTURE: 'laneDeparture',
-  FORWARD_COLLISION_WARNING: 'forwardCollisionWarning',
+  SPEEDING: 'Speeding',
+  MOBILE_USAGE: 'MobileUsage',
+  FOLLOWING_DISTANCE: 'FollowingDistance',
+  HARSH_BRAKE: 'Braking',
+  HARSH_ACCELERATION: 'Acceleration',
+  HARSH_TURN: 'HarshTurn',
+  ROLLING_STOP: 'RollingStop',
+  NO_SEATBELT: 'NoSeatbelt',
+  DROWSINESS: 'Drowsy',
+  LANE_DEPARTURE: 'LaneDeparture',
+  FORWARD_COLLISION_WARNING: 'ForwardCollisionWarning',
 });
 
 export interface TrainingCourseRevisionNode {
@@ -182,7 +182,7 @@ function coachableItemTypesOf(node: TrainingAssignmentNode): Set<string> {
   for (const behavior of node.trainingCourse?.behaviors ?? []) {
     if (behavior?.type !== 'SAFETY' || !behavior.value) continue;
     const label = TrainingBehaviorToLabel[behavior.value];
-    const itemType = label === undefined ? undefined : LabelConfigsMap[label]?.coachableItemType;
+    const itemType = label === undefined ? undefined : safelyGetLabelConfig(label)?.coachableItemType;
     if (itemType) types.add(itemType);
   }
   return types;
