@@ -47,3 +47,4 @@ export { defaultVrekUnpoweredStoreState, mockVrekUnpoweredStoreState, vrekUnpowe
 export * from './manager/bleScanList';
 export { getFillPercentFromRssiAverage, getProximityUIText } from './quillet/brannicPageModel';
 export { GlobalAssetBrannicPageComponent, type GlobalAssetBrannicPageProps } from './quillet/GlobalAssetBrannicPage';
+export { selectFleetWorkerSafetySubscriptions } from './workerSafety/workerSafetyFeatureConfigsSubscription';

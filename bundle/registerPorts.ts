@@ -18,9 +18,9 @@ import { registerBlockingAlertDrawers } from '@/design_system/overlays/blockingA
 import { registerBottomSheets } from '@/design_system/overlays/bottomSheets/bottomSheetRegistry';
 import { registerPageBanners } from '@/design_system/page/pageBanners';
 import { registerAppThemeInputs } from '@/design_system/theme/themeInputs';
-import { selectFleetWorkerSafetySubscriptions } from '@/ble/workerSafety/workerSafetyFeatureConfigsSubscription';
 import { selectDriverWorkerSafetyWearableSubscriptions } from '@/ble';
-import { selectFleetOverviewSubscriptions, selectFleetUserPreferencesSubscriptions } from '@/fleet/app';
+import { registerFleetMessagesSubscriptions, selectFleetActiveSubscriptions } from '@/fleet/app';
+import { selectFleetMessagesActiveSubscriptions } from '@/driver';
 import { isStoreOfRunningFlow } from '@/devtools/flows/flowsTestState';
 import { internalDemoDeviceSubscriptions } from '@/devtools/syncStoreDemo/syncStoreDemoSubscriptions';
 import { selectDriverSubscriptions } from '@/driver/driverSubscriptions';
@@ -97,7 +97,8 @@ export function registerPorts(): void {
     offsetMs: selectDriverKrDirectConnectionKrTimeOffsetMs,
     sourceMs: selectDriverKrDirectConnectionKrTimeMs,
   });
-  registerSubscriptionSources([selectFleetWorkerSafetySubscriptions, selectFleetOverviewSubscriptions, selectFleetUserPreferencesSubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions, selectDriverSettingsSubscriptions, selectDriverTripsSubscriptions, selectDriverActivityLoggingSubscriptions, selectDriverJobLogsSubscriptions, selectGlobalSmartFormsSubscriptions, selectGlobalPickerSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverInboxSubscriptions, selectDriverSelfCoachingSubscriptions, selectDriverTrainingSubscriptions]);
+  registerFleetMessagesSubscriptions(selectFleetMessagesActiveSubscriptions);
+  registerSubscriptionSources([selectFleetActiveSubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions, selectDriverSettingsSubscriptions, selectDriverTripsSubscriptions, selectDriverActivityLoggingSubscriptions, selectDriverJobLogsSubscriptions, selectGlobalSmartFormsSubscriptions, selectGlobalPickerSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverInboxSubscriptions, selectDriverSelfCoachingSubscriptions, selectDriverTrainingSubscriptions]);
   registerDriverHasCustomHomePageSelector(selectDriverHasCustomHomePage);
   registerDriverHomeBottomNavTabConfiguration(selectDriverHomeBottomNavTabConfiguration);
   registerAppThemeInputs({

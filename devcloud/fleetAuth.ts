@@ -35,12 +35,15 @@ export const devcloudFleetManagerLogins: readonly DevcloudFleetLogin[] = [
   { email: 'manager@example.test', password: 'manage-safe-1', userId: 1, name: 'Dev Fleet Manager', regions: ['US'], orgIds: [1, 2] },
   { email: 'manager@example-freight.eu', password: 'manage-safe-eu', userId: 201, name: 'EU Fleet Manager', regions: ['EU'], orgIds: [3] },
   { email: 'internal@quorvin.example', password: 'internal-safe', userId: 301, name: 'Quorvin Internal', regions: ['US'], orgIds: [1], internal: true },
+  // Example Haulage has no cloud dashboard in the fleet app.
+  { email: 'dispatch@example-haulage.test', password: 'manage-safe-2', userId: 401, name: 'Haulage Fleet Manager', regions: ['US'], orgIds: [4] },
 ];
 
 export const devcloudFleetOrgs: readonly { id: number; name: string }[] = [
   { id: 1, name: 'Example Freight' },
   { id: 2, name: 'Example Freight ELD' },
   { id: 3, name: 'Example Freight Europe' },
+  { id: 4, name: 'Example Haulage' },
 ];
 const groupOfOrg = (orgId: number) => orgId * 10 + 1;
 
@@ -82,6 +85,7 @@ export function devcloudFleetAuthOf(data: DevcloudData): DevcloudFleetAuthState 
       if (!data.users.has(login.userId)) data.users.set(login.userId, { id: login.userId, name: login.name, email: login.email, orgId: login.orgIds[0]! });
     }
     if (!data.orgs.has(3)) data.orgs.set(3, { id: 3, name: 'Example Freight Europe', cellId: 'prod', activeFeatureDomains: [] });
+    if (!data.orgs.has(4)) data.orgs.set(4, { id: 4, name: 'Example Haulage', cellId: 'prod', activeFeatureDomains: [] });
   }
   return state;
 }

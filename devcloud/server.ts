@@ -29,7 +29,7 @@ import { answerFleetAuthPath, isFleetAuthPagePath } from './fleetAuth';
 import { answerMtlsCsrPath, devcloudMtlsAuthorityOf } from './mtlsAuthority';
 import { answerDriverSignoutPath } from './driverSignout';
 import { answerDriverHomeHttp } from './driverHome';
-import { answerDashboardPage } from './dashboardPage';
+import { answerDashboardPage, DEVCLOUD_DASHBOARD_COMMANDS_PATH } from './dashboardPage';
 import { answerMerrowchatPage } from './merrowchatPage';
 import { answerHelpCentrePage } from './driverFeedback';
 import { answerDriverAppProxyPath } from './driverAppProxy';
@@ -230,7 +230,8 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
   const reply = replyTo(request, response, originAllowed);
   // The identity provider's pages post their forms to their own host.
   const requestPath = new URL(request.url ?? '/', 'http://devcloud.invalid').pathname;
-  const ownPageAllowed = isIdentityProviderPath(requestPath) || isFleetAuthPagePath(requestPath);
+  // So do the dashboard pages, which fetch the commands a test left for them.
+  const ownPageAllowed = isIdentityProviderPath(requestPath) || isFleetAuthPagePath(requestPath) || requestPath === DEVCLOUD_DASHBOARD_COMMANDS_PATH;
   const refusal = connectionRefusal(request.headers, (origin) => originAllowed(origin) || (ownPageAllowed && isOwnOrigin(origin, request.headers.host)));
   if (refusal) {
     request.resume();

@@ -47,3 +47,4 @@ export { createDriverSelector } from './driverSelector';
 export { GlobalMerrowchatComponent } from './shell/chat/GlobalMerrowchat';
 export { DriverFormsInputsDemoFormComponent } from './forms/inputs/demo/DriverFormsInputsDemoForm';
 export { FORMS_INPUTS_DEMO_DRAFT_UUID, formsInputsDemoFieldUuids } from './forms/inputs/demo/formsInputsDemoForm';
+export { selectFleetMessagesActiveSubscriptions } from './dispatch/messages/fleetMessagesSubscriptions';

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { devcloudFleetAuthOf } from '@/devcloud/fleetAuth';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
-import { fleetEuManager, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
+import { fleetDashboardOrgName, fleetEuManager, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { dispatchInPage } from './support/pageStore';
 import { fleetOverrideFeatures } from '@/core/features/fleetFeatures';
 import { GlobalUserAuthState } from '@/core/connection/connectionSlice';
@@ -74,8 +74,7 @@ it('signs the EU manager in by e-mail and password, keeps the session over a rel
   expect((await storeState(page)).connection.domain).toBe('eu');
   await page.reload({ waitUntil: 'load' });
   await page.getByTestId('fleet-signed-in-frame').waitFor({ state: 'visible', timeout: 60_000 });
-  await page.getByTestId('fleet-current-org').waitFor({ state: 'visible', timeout: 30_000 });
-  expect(await page.getByTestId('fleet-current-org').textContent()).toBe('Example Freight Europe');
+  expect(await fleetDashboardOrgName(page)).toBe('Example Freight Europe');
   await screenshot(page, 'fleet-signin-eu-after-reload');
   expect(consoleErrors.filter((line) => !/favicon|net::ERR/.test(line))).toEqual([]);
   await page.close();
@@ -121,9 +120,9 @@ it('raises the session prompt once when the session has ended, and its button si
   // developer override sets it, once the organisation is chosen (a change of organisation ends
   // the overrides). A reload first: the browser's jar forgets the session cookies, the app keeps
   // the session's end it read.
-  await page.getByTestId('fleet-current-org').waitFor({ state: 'visible', timeout: 30_000 });
+  await fleetDashboardOrgName(page);
   await page.reload({ waitUntil: 'load' });
-  await page.getByTestId('fleet-current-org').waitFor({ state: 'visible', timeout: 30_000 });
+  await fleetDashboardOrgName(page);
   await dispatchInPage(page, fleetOverrideFeatures({ hasFleetAppIdleTimeout: true }));
   const button = page.getByTestId('fleet-sessionExpiry-signoutButton');
   await button.waitFor({ state: 'visible', timeout: 60_000 });

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { freePort, launchBrowser, screenshot, type BrowserSession } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
+import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { chooseDutyStatusOnChangePage } from './support/dutyStatusPage';
 import { pageUntil, textOf } from './support/pageChecks';
 
@@ -123,8 +123,7 @@ describe.each([
     try {
       await page.goto(run.address.replace('com.quorvin.driver', 'com.quorvin.admin'));
       await signInOnFleetPage(page, fleetUsManager);
-      await page.getByTestId('fleet-current-org').waitFor({ state: 'visible', timeout: 30_000 });
-      expect(await page.getByTestId('fleet-current-org').textContent()).toBe('Example Freight');
+      expect(await fleetDashboardOrgName(page)).toBe('Example Freight');
       await screenshot(page, `${script.replace(/\W+/g, '-')}-fleet-signed-in`);
     } finally {
       await page.close();

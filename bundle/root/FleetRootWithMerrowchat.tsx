@@ -3,14 +3,14 @@ import { selectFleetHasMerrowChatEnabled } from '@/core/features/fleetFeatureFla
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalMerrowchatComponent } from '@/driver';
 import { FleetComponent } from '@/fleet/app/FleetComponent';
-import { selectGlobalMapHasLoaded } from '@/fleet/app';
+import { selectFleetDashboardWebviewMapWebviewLoaded } from '@/fleet/app';
 
 export interface FleetMerrowchatMountProps {
   shouldMount: boolean;
 }
 
-// The fleet manager's assistant chat waits for a signed-in user and the map, so the sheet never
-// opens over the loading page.
+// The fleet manager's assistant chat waits for a signed-in user and the map tab's tiles, so the
+// sheet never opens over a loading page, whichever tab comes first.
 function FleetMerrowchatMount({ shouldMount }: FleetMerrowchatMountProps) {
   return shouldMount ? <GlobalMerrowchatComponent /> : null;
 }
@@ -19,7 +19,7 @@ export const FleetMerrowchatMountComponent = makeConnectedComponent<FleetMerrowc
   name: 'FleetMerrowchatMount',
   component: FleetMerrowchatMount,
   selectors: {
-    shouldMount: (state) => selectGlobalUserAuthState(state) === GlobalUserAuthState.signedIn && selectGlobalMapHasLoaded(state) && Boolean(selectFleetHasMerrowChatEnabled(state)),
+    shouldMount: (state) => selectGlobalUserAuthState(state) === GlobalUserAuthState.signedIn && selectFleetDashboardWebviewMapWebviewLoaded(state) && Boolean(selectFleetHasMerrowChatEnabled(state)),
   },
   mapDispatchToProps: {},
   mocks: {},

@@ -85,7 +85,7 @@ describe('fleet record', () => {
     expect(selectFleetAllFeatures(t.state())).toMatchObject({ hasHosLogs: 'override', hasMessaging: false });
   });
 
-  test('configs: a key of both tables parses as global; worker-safety fields win; unknown keys get no value', () => {
+  test('configs: a key of both tables parses as global; worker-safety fields win and hide no fleet config; unknown keys get no value', () => {
     const t = fleetStore();
     expect(selectFleetAssetPhotoAiExtractionLlmModel(t.state())).toBe('other');
     const configs = selectFleetFeatureConfigsSubscriptionResult(t.state());
@@ -100,7 +100,7 @@ describe('fleet record', () => {
     );
     const merged = selectFleetFeatureConfigsSubscriptionResult(t.state());
     expect(merged['worker-safety-hardware-enabled']).toBe(true);
-    expect(merged['forms-base']).toBe(false);
+    expect(merged['forms-base']).toBe(true);
     t.store.dispatch(fleetOverrideFeatures({ hasWorkerSafetyWearableInstallationFlow: true }));
     expect(selectFleetHasWorkerSafetyWearableInstallationFlow(t.state())).toBe(true);
   });

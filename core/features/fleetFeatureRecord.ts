@@ -21,10 +21,17 @@ const EMPTY: FeatureRecord = Object.freeze({});
 
 export const selectFleetFeatureConfigsSubscription = createSelector(
   [selectFleetFeatureConfigsValue, selectFleetWorkerSafetyFeatureConfigsValue],
-  (configs, workerSafetyConfigs): FeatureRecord => ({
-    ...(isFeatureRecord(configs) ? configs : EMPTY),
-    ...(isFeatureRecord(workerSafetyConfigs) ? workerSafetyConfigs : EMPTY),
-  }),
+  (configs, workerSafetyConfigs): FeatureRecord => {
+    const base = isFeatureRecord(configs) ? configs : EMPTY;
+    const over = isFeatureRecord(workerSafetyConfigs) ? workerSafetyConfigs : EMPTY;
+    // Both answers keep their entries under the same root field: the worker-safety record is laid
+    // over the fleet one inside that field, so an empty worker-safety answer hides no fleet config.
+    const merged: Record<string, unknown> = { ...base, ...over };
+    for (const [key, value] of Object.entries(over)) {
+      if (isFeatureRecord(value) && isFeatureRecord(base[key])) merged[key] = { ...(base[key] as FeatureRecord), ...value };
+    }
+    return merged;
+  },
 );
 
 /** Every fleet and global config key, parsed server values over defaults. */

@@ -12,7 +12,7 @@ import { stylesheetFragments } from '@/design_system/tokens/styleFragments';
 import { borderWidths, distances, iconSizes } from '@/design_system/tokens/tokens';
 import { SafeAreaView } from '@/platform/safeArea/SafeAreaView';
 
-export type GlobalMenuItem = { title: string; action?: AnyAction; key?: string };
+export type GlobalMenuItem = { title: string; action?: AnyAction; key?: string; testID?: string };
 export type GlobalMenuSection = { title: string; icon?: string; action?: AnyAction; data: readonly GlobalMenuItem[] };
 export type GlobalMenuDispatch = (action: AnyAction) => void;
 
@@ -72,6 +72,7 @@ function GlobalMenuItemDrawing({ item, ownDispatch }: GlobalMenuItemProps) {
       // An item without an action barely reacts, so it does not look like a link.
       activeOpacity={action ? 0.2 : 0.9}
       onPress={action ? () => ownDispatch(action) : undefined}
+      testID={item.testID}
     >
       <GlobalTextComponent testID={item.title} dangerouslyInjectUntranslatedText={item.title} fontSize="regular" />
     </GlobalTouchableComponent>

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { crashReporter } from '@/platform/crashReporter';
@@ -32,23 +32,40 @@ function displayNameOf(component: ComponentType<any>): string {
   return component.displayName ?? (component.name || 'no display name');
 }
 
+// The kept pages stay in the order they were first mounted: only the last page of the history is
+// shown, and a page whose place in the history changes is not moved, because moving a web view's
+// frame in a browser's document reloads it.
+function mountOrderOf(previous: readonly string[], pageHistory: readonly string[]): readonly string[] {
+  const kept = new Set(pageHistory);
+  const order = previous.filter((key) => kept.has(key));
+  const placed = new Set(order);
+  for (const key of pageHistory) if (!placed.has(key)) order.push(key);
+  return order.length === previous.length && order.every((key, i) => key === previous[i]) ? previous : order;
+}
+
+function KeptPages(props: GlobalBaseNavigatorProps) {
+  const { paths, pageHistory } = props;
+  const order = useRef<readonly string[]>([]);
+  order.current = mountOrderOf(order.current, pageHistory);
+  const shownKey = pageHistory[pageHistory.length - 1];
+  const hiddenStyle = props.hasAndroidPersistScrollviewStateFix ? styles.hiddenAndroidFix : styles.hidden;
+  return (
+    <>
+      {order.current.map((key) => {
+        const Page = paths[key];
+        return (
+          <View key={`page: ${key}`} testID={`page: ${key}`} style={key === shownKey ? styles.shown : hiddenStyle}>
+            {Page ? <Page /> : null}
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
 function Pages(props: GlobalBaseNavigatorProps) {
   const { paths, currentPage, pageHistory, direction } = props;
-  if (pageHistory.length > 0) {
-    const hiddenStyle = props.hasAndroidPersistScrollviewStateFix ? styles.hiddenAndroidFix : styles.hidden;
-    return (
-      <>
-        {pageHistory.map((key, i) => {
-          const Page = paths[key];
-          return (
-            <View key={`page: ${key}`} testID={`page: ${key}`} style={i === pageHistory.length - 1 ? styles.shown : hiddenStyle}>
-              {Page ? <Page /> : null}
-            </View>
-          );
-        })}
-      </>
-    );
-  }
+  if (pageHistory.length > 0) return <KeptPages {...props} />;
   // The driver root mounts its home page itself, so it is never mounted twice.
   if (currentPage === QuorvinDriverPaths.home) return null;
   const fallback = props.loadingElement ?? null;

@@ -45,6 +45,21 @@ describe('GlobalBaseNavigator', () => {
     expect(screen.getByText('left page')).toBeTruthy();
   });
 
+  it('never moves a kept page when its place in the history changes, so a web frame in it is not reloaded', () => {
+    const { rerender } = renderWithStore(<GlobalBaseNavigatorComponent {...base} pageHistory={['/left', '/right']} />);
+    const left = screen.getByTestId('page: /left');
+    const moved: Node[] = [];
+    const observer = new MutationObserver((records) => records.forEach((record) => moved.push(...record.removedNodes)));
+    observer.observe(left.parentElement!, { childList: true });
+    rerender(<GlobalBaseNavigatorComponent {...base} pageHistory={['/right', '/left']} />);
+    observer.takeRecords().forEach((record) => moved.push(...record.removedNodes));
+    observer.disconnect();
+    expect(moved).toEqual([]);
+    expect(screen.getByTestId('page: /left')).toBe(left);
+    expect(getComputedStyle(left).display).not.toBe('none');
+    expect(getComputedStyle(screen.getByTestId('page: /right')).display).toBe('none');
+  });
+
   it('draws the data explorer in place of the pages, keeping them mounted', () => {
     renderWithStore(<GlobalBaseNavigatorComponent {...base} shouldDisplayDataExplorer dataExplorerElement={<Text>explorer</Text>} />);
     expect(screen.getByText('explorer')).toBeTruthy();

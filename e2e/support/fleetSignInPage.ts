@@ -28,3 +28,10 @@ export async function signInOnFleetPage(page: Page, login: DevcloudFleetLogin = 
   if (!expectSignedIn) return;
   await page.getByTestId('fleet-signed-in-frame').waitFor({ state: 'visible', timeout: 60_000 });
 }
+
+/** The organisation the map tab's dashboard page was opened for, once that page shows. */
+export async function fleetDashboardOrgName(page: Page, tab = 'map'): Promise<string | null> {
+  const org = page.frameLocator(`[data-testid="fleet-dashboard-webview-${tab}"] iframe`).locator('#dashboard-org');
+  await org.waitFor({ state: 'visible', timeout: 60_000 });
+  return org.textContent();
+}

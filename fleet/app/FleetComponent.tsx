@@ -1,14 +1,23 @@
-// The fleet app's frame as far as it is built: the loading splash while the stored state loads or
-// a code is exchanged, the sign-in page while signed out, and the signed-in frame.
+// The fleet app's root: the loading splash while the stored state loads or a code is exchanged, the
+// sign-in page while signed out, and, signed in, the frame: the fleet map's modal navigator, the
+// page navigator and the bottom navigation, inside the inactivity listener while the organisation's
+// idle time-out is on. The assistant chat is mounted beside the root by the composition root, once
+// the map tab has reported its tiles loaded.
+import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { FleetSigninStep, GlobalUserAuthState, selectFleetSigninStep, selectGlobalUserAuthState } from '@/core/connection/connectionSlice';
-import { selectGlobalCurrentUserOrg } from '@/core/user/selectedOrg';
+import { selectFleetHasFleetAppIdleTimeout } from '@/core/features/fleetFeatureFlagSelectors';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
-import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
-import { useTheme } from '@/design_system/theme/useTheme';
-import { distances } from '@/design_system/tokens/tokens';
+import { SafeAreaProvider, useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { FleetLoadingSplashComponent } from './FleetLoadingSplash';
+import { FleetBottomNavComponent } from './frame/FleetBottomNav';
+import { FleetInactivityListenerComponent } from './frame/FleetInactivityListener';
+import { FleetNavigatorComponent } from './frame/FleetNavigator';
+import { selectFleetShouldShowBottomNav } from './frame/fleetFrameSelectors';
+import { selectFleetCurrentPath } from './map/fleetMapState';
+import { FleetMapOverviewModalNavigatorComponent } from './overview/FleetMapOverviewModals';
 import { GlobalSigninWebviewComponent } from './signin/GlobalSigninWebview';
 
 export type FleetFramePage = 'loading' | typeof QuorvinFleetPaths.signinWebview | 'signedIn';
@@ -18,39 +27,67 @@ export function fleetFramePageOf(authState: GlobalUserAuthState, step: FleetSign
   return authState === GlobalUserAuthState.signedIn ? 'signedIn' : QuorvinFleetPaths.signinWebview;
 }
 
-type FleetFrameProps = { page: FleetFramePage; orgName?: string };
+/** The fleet app's first page once signed in: the map tab (which says so when the dashboard is off). */
+export const FLEET_START_PATH = QuorvinFleetPaths.dashboardWebviewMap;
 
-function FleetSignedInFrame({ orgName }: { orgName?: string }) {
-  const { colors } = useTheme();
+export interface FleetFrameProps {
+  page: FleetFramePage;
+  shouldShowBottomNav: boolean;
+  shouldShowInactivityListener: boolean;
+  hasFleetPage: boolean;
+  openStartPage: () => void;
+}
+
+// The navigator's pages see no bottom inset while the bar, which keeps clear of it, is shown.
+function NavigatorWithInsets({ shouldShowBottomNav }: { shouldShowBottomNav: boolean }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View testID="fleet-signed-in-frame" style={{ flex: 1, padding: distances.regular, backgroundColor: colors.surfacePrimary }}>
-      <GlobalTextComponent dangerouslyInjectUntranslatedText="Quorvin Fleet" fontSize="xl" fontWeight="bold" />
-      {orgName ? <GlobalTextComponent testID="fleet-current-org" dangerouslyInjectUntranslatedText={orgName} /> : null}
-    </View>
+    <SafeAreaProvider insets={shouldShowBottomNav ? { ...insets, bottom: 0 } : insets}>
+      <FleetNavigatorComponent />
+    </SafeAreaProvider>
   );
 }
 
-function FleetFramePage({ page, orgName }: FleetFrameProps) {
-  if (page === 'loading') return <FleetLoadingSplashComponent />;
-  if (page === 'signedIn') return <FleetSignedInFrame orgName={orgName} />;
-  return <GlobalSigninWebviewComponent />;
+function SignedInFrame({ shouldShowBottomNav, shouldShowInactivityListener, hasFleetPage, openStartPage }: Omit<FleetFrameProps, 'page'>) {
+  useEffect(() => {
+    if (!hasFleetPage) openStartPage();
+  }, [hasFleetPage]); // eslint-disable-line react-hooks/exhaustive-deps
+  const children: ReactNode = (
+    <>
+      <FleetMapOverviewModalNavigatorComponent />
+      <View testID="fleet-signed-in-frame" style={{ flex: 1, flexDirection: 'column-reverse' }}>
+        {shouldShowBottomNav ? <FleetBottomNavComponent /> : null}
+        <View style={{ flex: 1 }}>
+          <NavigatorWithInsets shouldShowBottomNav={shouldShowBottomNav} />
+        </View>
+      </View>
+    </>
+  );
+  return shouldShowInactivityListener ? <FleetInactivityListenerComponent>{children}</FleetInactivityListenerComponent> : children;
 }
 
-function FleetFrame(props: FleetFrameProps) {
+function FleetFrame({ page, ...frame }: FleetFrameProps) {
   return (
     <View testID="Fleet-root" style={{ flex: 1 }}>
-      <FleetFramePage {...props} />
+      {page === 'loading' ? <FleetLoadingSplashComponent /> : page === 'signedIn' ? <SignedInFrame {...frame} /> : <GlobalSigninWebviewComponent />}
     </View>
   );
 }
 
-export const FleetComponent = makeConnectedComponent<FleetFrameProps, 'page' | 'orgName'>({
+export const FleetComponent = makeConnectedComponent<FleetFrameProps, 'page' | 'shouldShowBottomNav' | 'shouldShowInactivityListener' | 'hasFleetPage', 'openStartPage'>({
   name: 'Fleet',
   component: FleetFrame,
   selectors: {
     page: (state) => fleetFramePageOf(selectGlobalUserAuthState(state), selectFleetSigninStep(state)),
-    orgName: (state) => selectGlobalCurrentUserOrg(state)?.name,
+    shouldShowBottomNav: selectFleetShouldShowBottomNav,
+    shouldShowInactivityListener: (state) => Boolean(selectFleetHasFleetAppIdleTimeout(state)),
+    hasFleetPage: (state) => {
+      const path = selectFleetCurrentPath(state);
+      return path !== undefined && path !== QuorvinFleetPaths.signinWebview;
+    },
   },
-  mapDispatchToProps: {},
-  mocks: {},
+  mapDispatchToProps: {
+    openStartPage: () => globalNavigate({ destination: FLEET_START_PATH, direction: 'none' }),
+  },
+  mocks: { openStartPage: [() => {}] },
 });

@@ -27,6 +27,16 @@ const documents = {
       userPreferences(orgId: $orgId) { key value }
     }
   `,
+  fleetCreateFleetViewerToken: /* GraphQL */ `
+    mutation OxbyFleetCreateFleetViewerToken($vehicleId: Float!, $name: String!, $description: String!, $groupId: Float!, $expirationAtMs: Float) {
+      createFleetViewerTokenV2(vehicleId: $vehicleId, name: $name, description: $description, groupId: $groupId, expirationAtMs: $expirationAtMs)
+    }
+  `,
+  fleetUpdateUserLanguageOverride: /* GraphQL */ `
+    mutation OxbyFleetUpdateUserLanguageOverride($languageOverride: String!) {
+      updateUserLanguageOverride(languageOverride: $languageOverride) { id languageOverride }
+    }
+  `,
   fleetUpdateUserPreferences: /* GraphQL */ `
     mutation OxbyFleetUpdateUserPreferences($orgId: Float!, $key: String!, $value: String!) {
       updateUserPreferences(orgId: $orgId, key: $key, value: $value) { key value }
@@ -103,6 +113,9 @@ export const OxbyFleetCurrentUserOrganizations: QueryDescriptor = { name: 'OxbyF
 export const OxbyFleetUserPreferences: QueryDescriptor = { name: 'OxbyFleetUserPreferences', query: 'fleetUserPreferences' };
 export const OxbyFleetUpdateUserPreferences: QueryDescriptor = { name: 'OxbyFleetUpdateUserPreferences', query: 'fleetUpdateUserPreferences' };
 
+export const OxbyFleetCreateFleetViewerToken: QueryDescriptor = { name: 'OxbyFleetCreateFleetViewerToken', query: 'fleetCreateFleetViewerToken' };
+export const OxbyFleetUpdateUserLanguageOverride: QueryDescriptor = { name: 'OxbyFleetUpdateUserLanguageOverride', query: 'fleetUpdateUserLanguageOverride' };
+
 export const fleetOperations: FeatureOperations = {
   documents,
   queries: [
@@ -115,5 +128,5 @@ export const fleetOperations: FeatureOperations = {
     OxbyFleetCurrentUserOrganizations,
     OxbyFleetUserPreferences,
   ],
-  mutations: [OxbyFleetUpdateDeviceDetails, OxbyFleetUpdateUserPreferences],
+  mutations: [OxbyFleetUpdateDeviceDetails, OxbyFleetUpdateUserPreferences, OxbyFleetCreateFleetViewerToken, OxbyFleetUpdateUserLanguageOverride],
 };

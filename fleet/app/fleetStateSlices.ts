@@ -3,8 +3,10 @@ import { sliceTable } from '@/core/store/slice';
 import { fleetDashboardWebviewSlice } from './dashboard/fleetDashboardWebviewSlice';
 import { fleetDeviceSlice } from './device/fleetDevice';
 import { fleetHosSlice } from './hos/fleetHos';
+import { fleetLanguageSwitcherSlice } from './language/fleetLanguageSwitcher';
+import { fleetLiveShareSlice } from './liveShare/fleetLiveShare';
 import { fleetOverviewSearchSlice } from './overview/fleetOverviewSearch';
 import { fleetRoutingSlice } from './routing/fleetRouting';
 import { fleetTagsSlice } from './tags/fleetTags';
 
-export const fleetStateSlices = sliceTable(fleetOverviewSearchSlice, fleetTagsSlice, fleetDeviceSlice, fleetRoutingSlice, fleetHosSlice, fleetDashboardWebviewSlice);
+export const fleetStateSlices = sliceTable(fleetOverviewSearchSlice, fleetTagsSlice, fleetDeviceSlice, fleetRoutingSlice, fleetHosSlice, fleetDashboardWebviewSlice, fleetLiveShareSlice, fleetLanguageSwitcherSlice);

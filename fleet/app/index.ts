@@ -224,3 +224,13 @@ export {
   selectFleetSessionExpiredPrompt,
   sessionExpiringPromptButtonTestID,
 } from './auth/fleetSessionPrompts';
+export {
+  buildFleetActiveSubscriptions,
+  registerFleetMessagesSubscriptions,
+  selectFleetActiveSubscriptions,
+  selectFleetInstallerActiveSubscriptions,
+  selectFleetSafetyActiveSubscriptions,
+} from './frame/fleetActiveSubscriptions';
+export * from './liveShare/fleetLiveShare';
+export * from './language/fleetLanguageSwitcher';
+export { makeFleetMenuSectionData, makeFleetRegionMenuSectionData } from './more/fleetMenuSections';

@@ -1,2 +1,2 @@
 export { QuorvinProductId, isAssetGateway, isAssetTypePowered, isDeviceDX27, isDeviceUnpoweredAsset } from './installerProducts';
-export { fleetInstallerEnterInstallFlow, selectFleetCurrentUserIsInstaller } from './installerEntry';
+export { fleetInstallerEnterInstallFlow, selectFleetCurrentUserCanInstallDevices, selectFleetCurrentUserIsInstaller } from './installerEntry';

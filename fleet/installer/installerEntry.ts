@@ -5,3 +5,6 @@ export const fleetInstallerEnterInstallFlow = makeSimpleActionCreator<Record<str
 
 /** Whether the signed-in user works as an installer; no installer role is known yet, so never. */
 export const selectFleetCurrentUserIsInstaller = (_state?: unknown): boolean => false;
+
+/** Whether the signed-in user may install devices; no installer rights are known yet, so never. */
+export const selectFleetCurrentUserCanInstallDevices = (_state?: unknown): boolean => false;

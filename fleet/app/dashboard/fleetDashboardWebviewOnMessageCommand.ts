@@ -10,9 +10,10 @@
 //   the tab-less inline tab; an address elsewhere opens outside the app through the link opener.
 // - "COMPLETE" of the sensor-readings set-up closes the inline page it ran in and reloads the map.
 // - The mobile-navigation paths open their native page; "signout" signs out; "devtools" opens the
-//   developer pages only in QA and developer builds; "vehicle_show" opens the map tab at the
-//   vehicle's dashboard page for a numeric `data.vehicleId`; "video_retrieval" has no native page
-//   here and is refused.
+//   developer pages only in QA and developer builds; "vehicle_show" with a numeric
+//   `data.vehicleId` opens the vehicle's live-share page when `data.liveShare` is true (named by
+//   `data.vehicleName`), else the map tab at the vehicle's dashboard page; "video_retrieval" has no
+//   native page here and is refused.
 import { isDeveloperBuild, isQa } from '@/core/app/buildFlavour';
 import { selectGlobalCurrentHttpsUrl } from '@/core/connection/connectionSlice';
 import { fleetChangeDomainAndResetConnection, fleetSignOut } from '@/core/connection/fleetSigninActions';
@@ -44,6 +45,7 @@ import {
   type MobileNavigationEvent,
 } from '../fleetDashboardWebview';
 import { fleetUserPreferencesToggleCloudDashboardEnabled, selectFleetCloudDashboardInFleetAppEnabled } from '../fleetUserPreferences';
+import { fleetLiveShareVehicle } from '../liveShare/fleetLiveShare';
 import { isRelativeDashboardPath } from './dashboardTabAddress';
 
 /** A page's message as the web view handed it over: a record, or its JSON text. */
@@ -135,6 +137,8 @@ function onMobileNavigation(dispatch: Dispatch, event: MobileNavigationEvent) {
     case MobileNavigationEventPath.VEHICLE_SHOW: {
       const vehicleId = (event.data as { vehicleId?: unknown } | null | undefined)?.vehicleId;
       if (typeof vehicleId !== 'number' || !Number.isSafeInteger(vehicleId) || vehicleId < 0) return void refuse(dispatch, event, 'vehicle id');
+      const data = event.data as { liveShare?: unknown; vehicleName?: unknown };
+      if (data.liveShare === true) return void dispatch(fleetLiveShareVehicle({ deviceId: vehicleId, deviceName: typeof data.vehicleName === 'string' ? data.vehicleName.slice(0, 200) : '' }));
       dispatch(fleetDashboardWebviewSetTabToPath({ tab: 'map', path: `devices/${vehicleId}/vehicle` }));
       return void dispatch(globalNavigate({ destination: QuorvinFleetPaths.dashboardWebviewMap, direction: 'none' }));
     }

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { navigateToMoreNavigationPage } from '@/design_system/navigation/navigateTo';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { useTheme } from '@/design_system/theme/useTheme';
@@ -26,13 +27,16 @@ export interface FleetBottomNavProps {
   buttons: readonly string[];
   currentPath: string | undefined;
   onNavigateToMobileDashboard: (button: string) => void;
+  onOpenMore: () => void;
 }
 
 /** A button is active while the current page is its tab's page. */
 export const isFleetBottomNavButtonActive = (button: string, currentPath: string | undefined) =>
   buttonLooks[button] !== undefined && currentPath !== undefined && fleetBottomNavButtonPath(button) === currentPath;
 
-function FleetBottomNav({ buttons, currentPath, onNavigateToMobileDashboard }: FleetBottomNavProps) {
+// After the tabs, the bar opens the app's own More page (settings, language, legal, sign-out); it
+// is no dashboard tab, so it keeps no page mounted.
+function FleetBottomNav({ buttons, currentPath, onNavigateToMobileDashboard, onOpenMore }: FleetBottomNavProps) {
   const { colors } = useTheme();
   return (
     <View
@@ -52,16 +56,23 @@ function FleetBottomNav({ buttons, currentPath, onNavigateToMobileDashboard }: F
           </GlobalTouchableComponent>
         );
       })}
+      <GlobalTouchableComponent testID="fleet-bottom-nav-more" style={{ flex: 1 }} onPress={onOpenMore}>
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <GlobalIconComponent set="MaterialIcon" name="more-horiz" size={24} color={colors.textSecondary} />
+          <GlobalTextComponent id="fleet-more-page-title" fontSize="xs" fontColor={colors.textSecondary} />
+        </View>
+      </GlobalTouchableComponent>
     </View>
   );
 }
 
-export const FleetBottomNavComponent = makeConnectedComponent<FleetBottomNavProps, 'buttons' | 'currentPath', 'onNavigateToMobileDashboard'>({
+export const FleetBottomNavComponent = makeConnectedComponent<FleetBottomNavProps, 'buttons' | 'currentPath', 'onNavigateToMobileDashboard' | 'onOpenMore'>({
   name: 'FleetBottomNav',
   component: FleetBottomNav,
   selectors: { buttons: selectFleetBottomNavButtons, currentPath: selectFleetCurrentPath },
   mapDispatchToProps: {
     onNavigateToMobileDashboard: (button: string) => globalNavigate({ destination: fleetBottomNavButtonPath(button), direction: 'none' }),
+    onOpenMore: () => navigateToMoreNavigationPage(),
   },
-  mocks: { onNavigateToMobileDashboard: [() => {}] },
+  mocks: { onNavigateToMobileDashboard: [() => {}], onOpenMore: [() => {}] },
 });

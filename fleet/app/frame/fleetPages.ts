@@ -23,4 +23,7 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.dashboardWebviewNotificationsInbox]: FleetDashboardWebviewNotificationsInboxPageComponent,
   [QuorvinFleetPaths.dashboardWebviewMenu]: FleetDashboardWebviewMenuPageComponent,
   [QuorvinFleetPaths.dashboardWebviewTablessInline]: FleetDashboardWebviewTablessInlinePageComponent,
+  [QuorvinFleetPaths.fleetVehicleLiveShare]: lazyPage(() => import('../liveShare/FleetVehicleShowLiveSharePage').then((m) => m.FleetVehicleShowLiveSharePageComponent)),
+  [QuorvinFleetPaths.more]: lazyPage(() => import('../more/FleetMoreNavigationPage').then((m) => m.FleetMoreNavigationPageComponent)),
+  [QuorvinFleetPaths.languageSwitcher]: lazyPage(() => import('../language/FleetLanguageSwitcherPage').then((m) => m.FleetLanguageSwitcherPageComponent)),
 });

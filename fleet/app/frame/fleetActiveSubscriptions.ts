@@ -1,0 +1,130 @@
+// Every read the fleet app keeps open, as one manifest from entry name to entry; the safety and the
+// installer subsets beside it.
+//
+// Decided here: of the 14 base entries, the fleet overview (`FleetOverviewSearch`, the
+// organisation's devices and tags, which also serve `SearchTags`) and the user's preferences
+// (`UserPreferences`) have their feature's selector; `OxbyFleetFeatures` and
+// `OxbyFleetFeatureConfigs` are the runtime core's feature subscriptions (the same entries under
+// the same names, so the merged set keeps one subscriber each); `CurrentOrg` is kept open by the
+// runtime core for every fleet-type app under its own name, so it stands here as no entry; the
+// others belong to features not built yet and are no entry. The first further group is the fleet's device helpers' (none beyond the
+// overview yet), the second the fleet's shared pages' (none yet): both are empty.
+import { createSelector } from 'reselect';
+import { App } from '@/core/app/apps';
+import { globalCapabilities } from '@/core/app/capabilities';
+import type { ActiveSubscriptionsMap, SubscriptionEntry } from '@/core/connection/activeSubscriptions';
+import { selectGlobalFeatureSubscriptions } from '@/core/features/featureSubscriptions';
+import { selectFleetWorkerSafetySubscriptions } from '@/ble';
+import { selectFleetAlertsActiveSubscriptions } from '@/fleet/alerts';
+import { OxbyFleetOverviewDevices, OxbyFleetUserPreferences } from '../fleetOperations';
+import { selectFleetUserPreferencesSubscriptions } from '../fleetUserPreferences';
+import { selectFleetOverviewSubscriptions } from '../overview/fleetOverviewDevices';
+
+type Source = (state: any) => ActiveSubscriptionsMap;
+type Entry = SubscriptionEntry | null | undefined;
+
+const EMPTY: ActiveSubscriptionsMap = Object.freeze({});
+const nothing = (_state: unknown): Entry => undefined;
+
+// The fleet messages reads belong to the messaging feature, which reaches the fleet app through
+// the composition root.
+let messagesSource: Source = () => EMPTY;
+export function registerFleetMessagesSubscriptions(source: Source): void {
+  messagesSource = source;
+}
+const selectMessages = (state: any) => messagesSource(state);
+
+export const fleetSafetySubscriptionNames = [
+  'OxbyFleetSafetyNeedsReviewTotalCount',
+  'OxbyFleetSafetyInvestigatedTotalCount',
+  'OxbyFleetSafetyInvestigatedIncomingEvents',
+  'OxbyFleetSafetyInvestigatedActiveViewEvents',
+  'OxbyFleetSafetyManagers',
+  'OxbyFleetSafetyNeedsReviewIncomingEvents',
+  'OxbyFleetSafetyNeedsReviewActiveViewEvents',
+  'OxbyFleetSafetyEventReview',
+  'OxbyFleetSafetyVideoRetrieval',
+  'OxbyFleetSafetyVideoRetrievalView',
+  'OxbyFleetSafetyEventReviewActivity',
+  'OxbyFleetSafetyRetrievalRequestValidation',
+] as const;
+
+export const fleetInstallerSubscriptionNames = [
+  'FleetDeviceInstallStatus',
+  'FleetInstallerDeviceDetails',
+  'FleetInstallerPrecreatedAssets',
+  'FleetInstallerWidgetDetails',
+  'FleetInstallerOldWidgetDetails',
+  'FleetInstallerVehicleSearch',
+  'FleetInstallerDiscovery',
+  'FleetInstallerOrderHistory',
+  'FleetCanonicalVehicleProperties',
+  'OxbyFleetInstallerCableIdsToSkus',
+  'FleetInstallerOrgAssetAttributes',
+  'FleetInstallerAssetAttributeValues',
+] as const;
+
+// The safety inbox and the installer are not built: each of their entries subscribes to nothing.
+const subset = (names: readonly string[]) => createSelector([nothing], (): ActiveSubscriptionsMap => Object.freeze(Object.fromEntries(names.map((name) => [name, undefined]))));
+export const selectFleetSafetyActiveSubscriptions = subset(fleetSafetySubscriptionNames);
+export const selectFleetInstallerActiveSubscriptions = subset(fleetInstallerSubscriptionNames);
+
+const selectOverviewEntry = (state: any): Entry => selectFleetOverviewSubscriptions(state)[OxbyFleetOverviewDevices.name];
+const selectPreferencesEntry = (state: any): Entry => selectFleetUserPreferencesSubscriptions(state)[OxbyFleetUserPreferences.name];
+
+const baseEntries: readonly [string, (state: any) => Entry][] = [
+  ['FleetListPageDetailedClustered', nothing],
+  ['FleetOrgSwitcherOrgSearch', nothing],
+  ['FleetOverviewSearch', selectOverviewEntry],
+  ['SearchTags', nothing],
+  ['SearchDrivers', nothing],
+  ['UserPreferences', selectPreferencesEntry],
+  ['CurrentOrg', nothing],
+  ['OxbyFleetIsEligibleForRatingPrompt', nothing],
+  ['OxbyFleetPermissions', nothing],
+  ['OxbyFleetFeatures', (state) => selectGlobalFeatureSubscriptions(state).OxbyFleetFeatures],
+  ['OxbyFleetFeatureConfigs', (state) => selectGlobalFeatureSubscriptions(state).OxbyFleetFeatureConfigs],
+  ['OxbyDispatchRoutes', nothing],
+  ['OxbyDispatchRouteDetails', nothing],
+  ['FleetAppSystemMessagesLaunchdarkly', nothing],
+];
+const selectFirstFurtherGroup: Source = () => EMPTY;
+const selectSecondFurtherGroup: Source = () => EMPTY;
+
+const groups: readonly Source[] = [
+  selectFirstFurtherGroup,
+  selectMessages,
+  selectFleetAlertsActiveSubscriptions,
+  selectFleetSafetyActiveSubscriptions,
+  selectFleetInstallerActiveSubscriptions,
+  selectSecondFurtherGroup,
+  selectFleetWorkerSafetySubscriptions,
+];
+
+// Later groups replace earlier entries of the same name.
+export const buildFleetActiveSubscriptions = (baseValues: readonly Entry[], groupValues: readonly ActiveSubscriptionsMap[]): ActiveSubscriptionsMap => {
+  const manifest: Record<string, Entry> = {};
+  baseEntries.forEach(([name], index) => (manifest[name] = baseValues[index]));
+  for (const group of groupValues) Object.assign(manifest, group);
+  return manifest;
+};
+
+const selectManifest = createSelector(
+  [...baseEntries.map(([, selector]) => selector), ...groups] as ((state: any) => unknown)[],
+  (...values: unknown[]) =>
+    buildFleetActiveSubscriptions(values.slice(0, baseEntries.length) as Entry[], values.slice(baseEntries.length) as ActiveSubscriptionsMap[]),
+);
+
+const isTestRun = (): boolean => Boolean((globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env?.VITEST);
+
+const isFleetBundle = () => globalCapabilities().has(App.admin);
+
+// A bundle's capabilities never change while it runs, so outside tests the answer for another app
+// is fixed the first time it is asked (the running bundle is known by then): a constant that
+// subscribes to nothing. Tests switch bundles, so there it is asked each time.
+let decided: Source | undefined;
+export const selectFleetActiveSubscriptions: Source = (state) => {
+  if (isTestRun()) return isFleetBundle() ? selectManifest(state) : EMPTY;
+  decided ??= isFleetBundle() ? selectManifest : () => EMPTY;
+  return decided(state);
+};
