@@ -46,6 +46,28 @@ const documents = {
       unassignWorkerSafetyWearable(orgId: $orgId, driverId: $driverId, deviceId: $deviceId, serial: $serial, endMs: $endMs)
     }
   `,
+  driverWorkerSafetyWearableTransfers: /* GraphQL */ `
+    query OxbyDriverWorkerSafetyWearableTransfers($orgId: Float!) {
+      wearableConfigs: workerSafetyWearableConfigs(orgId: $orgId) {
+        gatewayId
+        macAddress
+        configBase64
+      }
+      incidentStatuses: workerSafetyWearableIncidentStatuses(orgId: $orgId) {
+        gatewayId
+        macAddress
+        sosId
+        status
+      }
+      audioMessages: workerSafetyWearableAudioMessages(orgId: $orgId) {
+        id
+        gatewayId
+        macAddress
+        fileName
+        downloadUrl
+      }
+    }
+  `,
 };
 
 export const OxbyGlobalUploadBleProxiedAdvertisements: QueryDescriptor = {
@@ -57,8 +79,10 @@ export const OxbyDriverWorkerSafetyWearables: QueryDescriptor = { name: 'OxbyDri
 export const OxbyDriverWorkerSafetyAssignWearable: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyAssignWearable', query: 'driverWorkerSafetyAssignWearable' };
 export const OxbyDriverWorkerSafetyUnassignWearable: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyUnassignWearable', query: 'driverWorkerSafetyUnassignWearable' };
 
+export const OxbyDriverWorkerSafetyWearableTransfers: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyWearableTransfers', query: 'driverWorkerSafetyWearableTransfers' };
+
 export const bleOperations: FeatureOperations = {
   documents,
-  queries: [OxbyDriverWorkerSafetyWearables],
+  queries: [OxbyDriverWorkerSafetyWearables, OxbyDriverWorkerSafetyWearableTransfers],
   mutations: [OxbyGlobalUploadBleProxiedAdvertisements, OxbyDriverWorkerSafetyAssignWearable, OxbyDriverWorkerSafetyUnassignWearable],
 };

@@ -45,6 +45,7 @@ import type { BleScannedPeripheral } from '../manager/globalBleManagerSlice';
 import { globalAddObservationsToBleProxiedAdvertisements } from '../proxiedAdvertisements/globalBleProxiedAdvertisementsSlice';
 import type { BlePeripheralObservation } from '../proxiedAdvertisements/proxiedAdvertisementTypes';
 import { selectDriverWorkerSafetyCurrentlyAssignedWearable } from './wearableAssignmentSlice';
+import { selectDriverWearableGatewayIdsWithAvailableConfig } from './wearableTransfers/wearableTransferState';
 
 export interface MoravelObservation {
   peripheralId: string;
@@ -162,10 +163,7 @@ export const selectGlobalMoravelServiceUuids = createSelector(
     integration && orgId !== undefined && orgId !== null && deviceUuid !== UNKNOWN_DEVICE_UUID ? MORAVEL_SERVICE_UUIDS : NO_SERVICE_UUIDS,
 );
 
-// The gateway ids of wearables with a configuration waiting; nothing waits until wearable
-// configuration is built.
-const NO_GATEWAY_IDS: readonly number[] = Object.freeze([]);
-export const selectDriverWearableGatewayIdsWithAvailableConfig = (_state: unknown): readonly number[] => NO_GATEWAY_IDS;
+export { selectDriverWearableGatewayIdsWithAvailableConfig };
 
 export const selectGlobalMoravelLimitedWearablesToScanFor = createSelector(
   [

@@ -1,5 +1,5 @@
-// The worker-safety slices the root reducer takes in. Check-ins, SOS, wearable configuration,
-// audio and firmware updates are not built yet: their slices hold their empty records.
+// The worker-safety slices the root reducer takes in. Check-ins, SOS, audio memos and firmware
+// updates are not built yet: their slices hold their empty records.
 import type { AnyAction } from '@/core/store/action';
 import {
   globalMoravelReducer,
@@ -11,6 +11,16 @@ import {
   initialDriverWorkerSafetyWearableAssignmentState,
   mockDriverWorkerSafetyWearableAssignmentState,
 } from './wearableAssignmentSlice';
+import {
+  driverWorkerSafetyWearableAudioMessagesReducer,
+  driverWorkerSafetyWearableConfigReducer,
+  driverWorkerSafetyWearableIncidentStatusReducer,
+  initialDriverWorkerSafetyWearableAudioMessagesState,
+  initialDriverWorkerSafetyWearableConfigState,
+  initialDriverWorkerSafetyWearableIncidentStatusState,
+} from './wearableTransfers/wearableTransfersSlices';
+
+export { initialDriverWorkerSafetyWearableAudioMessagesState, initialDriverWorkerSafetyWearableConfigState, initialDriverWorkerSafetyWearableIncidentStatusState };
 
 type EmptyRecord = Readonly<Record<string, never>>;
 const emptyRecord = (): EmptyRecord => Object.freeze({});
@@ -19,9 +29,6 @@ const keepsEmpty = (initial: EmptyRecord) => (state: EmptyRecord = initial, _act
 export const initialDriverSkelderDfuState = emptyRecord();
 export const initialDriverWorkerSafetyCheckinsState = emptyRecord();
 export const initialDriverWorkerSafetySosState = emptyRecord();
-export const initialDriverWorkerSafetyWearableAudioMessagesState = emptyRecord();
-export const initialDriverWorkerSafetyWearableConfigState = emptyRecord();
-export const initialDriverWorkerSafetyWearableIncidentStatusState = emptyRecord();
 export const initialGlobalWorkerSafetyWearableAudioMemoState = emptyRecord();
 
 export const workerSafetyReducers = {
@@ -29,9 +36,9 @@ export const workerSafetyReducers = {
   driverWorkerSafetyCheckins: keepsEmpty(initialDriverWorkerSafetyCheckinsState),
   driverWorkerSafetySos: keepsEmpty(initialDriverWorkerSafetySosState),
   driverWorkerSafetyWearableAssignment: driverWorkerSafetyWearableAssignmentReducer,
-  driverWorkerSafetyWearableAudioMessages: keepsEmpty(initialDriverWorkerSafetyWearableAudioMessagesState),
-  driverWorkerSafetyWearableConfig: keepsEmpty(initialDriverWorkerSafetyWearableConfigState),
-  driverWorkerSafetyWearableIncidentStatus: keepsEmpty(initialDriverWorkerSafetyWearableIncidentStatusState),
+  driverWorkerSafetyWearableAudioMessages: driverWorkerSafetyWearableAudioMessagesReducer,
+  driverWorkerSafetyWearableConfig: driverWorkerSafetyWearableConfigReducer,
+  driverWorkerSafetyWearableIncidentStatus: driverWorkerSafetyWearableIncidentStatusReducer,
   globalMoravel: globalMoravelReducer,
   globalWorkerSafetyWearableAudioMemo: keepsEmpty(initialGlobalWorkerSafetyWearableAudioMemoState),
 };

@@ -83,6 +83,8 @@ export interface SimulatedWearable {
   readonly executed: SimulatedFileMetadata[][];
   readonly incidentStatuses: Array<{ sosId: number; status: number }>;
   readonly config: Uint8Array | null;
+  /** The last configuration as the wearable reads it, or null when its bytes are no configuration. */
+  readonly readConfig: SkelderRecord | null;
   configVersion: number;
   versionString: string;
   smpEnabled: boolean;
@@ -367,6 +369,14 @@ export function attachSimulatedWearable(central: MemoryBleCentral, options: Simu
     incidentStatuses,
     get config() {
       return config;
+    },
+    get readConfig() {
+      if (!config) return null;
+      try {
+        return toSkelderRecord(skelderproto.PeripheralConfig, decodeSkelder(skelderproto.PeripheralConfig, config));
+      } catch {
+        return null;
+      }
     },
     configVersion: options.configVersion ?? 1,
     versionString: options.versionString ?? 'moravel_2_4_1187',

@@ -18820,6 +18820,264 @@ export namespace skelderproto {
         public static getTypeUrl(typeUrlPrefix?: string): string;
     }
 
+    /** EnabledFlag enum. */
+    enum EnabledFlag {
+        ENABLED_FLAG_UNSET = 0,
+        ENABLED_FLAG_ENABLED = 1,
+        ENABLED_FLAG_DISABLED = 2
+    }
+
+    /** AlertMode enum. */
+    enum AlertMode {
+        ALERT_MODE_UNSET = 0,
+        ALERT_MODE_SILENT = 1,
+        ALERT_MODE_VIBRATE = 2,
+        ALERT_MODE_SOUND = 3,
+        ALERT_MODE_VIBRATE_AND_SOUND = 4
+    }
+
+    /** Properties of a MoravelConfig. */
+    interface IMoravelConfig {
+
+        /** MoravelConfig workerFirstName */
+        workerFirstName?: (string|null);
+
+        /** MoravelConfig workerLastName */
+        workerLastName?: (string|null);
+
+        /** MoravelConfig txPowerOffsetMdb */
+        txPowerOffsetMdb?: (number|null);
+
+        /** MoravelConfig fallDetectEnable */
+        fallDetectEnable?: (skelderproto.EnabledFlag|null);
+
+        /** MoravelConfig sosButtonPressAlertMode */
+        sosButtonPressAlertMode?: (skelderproto.AlertMode|null);
+
+        /** MoravelConfig orgId */
+        orgId?: (number|Long|null);
+    }
+
+    /** Represents a MoravelConfig. */
+    class MoravelConfig implements IMoravelConfig {
+
+        /**
+         * Constructs a new MoravelConfig.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IMoravelConfig);
+
+        /** MoravelConfig workerFirstName. */
+        public workerFirstName: string;
+
+        /** MoravelConfig workerLastName. */
+        public workerLastName: string;
+
+        /** MoravelConfig txPowerOffsetMdb. */
+        public txPowerOffsetMdb: number;
+
+        /** MoravelConfig fallDetectEnable. */
+        public fallDetectEnable: skelderproto.EnabledFlag;
+
+        /** MoravelConfig sosButtonPressAlertMode. */
+        public sosButtonPressAlertMode: skelderproto.AlertMode;
+
+        /** MoravelConfig orgId. */
+        public orgId: (number|Long);
+
+        /**
+         * Creates a new MoravelConfig instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns MoravelConfig instance
+         */
+        public static create(properties?: skelderproto.IMoravelConfig): skelderproto.MoravelConfig;
+
+        /**
+         * Encodes the specified MoravelConfig message. Does not implicitly {@link skelderproto.MoravelConfig.verify|verify} messages.
+         * @param message MoravelConfig message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IMoravelConfig, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified MoravelConfig message, length delimited. Does not implicitly {@link skelderproto.MoravelConfig.verify|verify} messages.
+         * @param message MoravelConfig message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IMoravelConfig, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a MoravelConfig message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns MoravelConfig
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.MoravelConfig;
+
+        /**
+         * Decodes a MoravelConfig message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns MoravelConfig
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.MoravelConfig;
+
+        /**
+         * Verifies a MoravelConfig message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a MoravelConfig message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns MoravelConfig
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.MoravelConfig;
+
+        /**
+         * Creates a plain object from a MoravelConfig message. Also converts values to other types if specified.
+         * @param message MoravelConfig
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.MoravelConfig, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this MoravelConfig to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for MoravelConfig
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
+    /** Properties of a PeripheralConfig. */
+    interface IPeripheralConfig {
+
+        /** PeripheralConfig productId */
+        productId?: (number|null);
+
+        /** PeripheralConfig type */
+        type?: (number|null);
+
+        /** PeripheralConfig configVersion */
+        configVersion?: (number|null);
+
+        /** PeripheralConfig moravelConfig */
+        moravelConfig?: (skelderproto.IMoravelConfig|null);
+    }
+
+    /** Represents a PeripheralConfig. */
+    class PeripheralConfig implements IPeripheralConfig {
+
+        /**
+         * Constructs a new PeripheralConfig.
+         * @param [properties] Properties to set
+         */
+        constructor(properties?: skelderproto.IPeripheralConfig);
+
+        /** PeripheralConfig productId. */
+        public productId: number;
+
+        /** PeripheralConfig type. */
+        public type: number;
+
+        /** PeripheralConfig configVersion. */
+        public configVersion: number;
+
+        /** PeripheralConfig moravelConfig. */
+        public moravelConfig?: (skelderproto.IMoravelConfig|null);
+
+        /**
+         * Creates a new PeripheralConfig instance using the specified properties.
+         * @param [properties] Properties to set
+         * @returns PeripheralConfig instance
+         */
+        public static create(properties?: skelderproto.IPeripheralConfig): skelderproto.PeripheralConfig;
+
+        /**
+         * Encodes the specified PeripheralConfig message. Does not implicitly {@link skelderproto.PeripheralConfig.verify|verify} messages.
+         * @param message PeripheralConfig message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encode(message: skelderproto.IPeripheralConfig, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Encodes the specified PeripheralConfig message, length delimited. Does not implicitly {@link skelderproto.PeripheralConfig.verify|verify} messages.
+         * @param message PeripheralConfig message or plain object to encode
+         * @param [writer] Writer to encode to
+         * @returns Writer
+         */
+        public static encodeDelimited(message: skelderproto.IPeripheralConfig, writer?: $protobuf.Writer): $protobuf.Writer;
+
+        /**
+         * Decodes a PeripheralConfig message from the specified reader or buffer.
+         * @param reader Reader or buffer to decode from
+         * @param [length] Message length if known beforehand
+         * @returns PeripheralConfig
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): skelderproto.PeripheralConfig;
+
+        /**
+         * Decodes a PeripheralConfig message from the specified reader or buffer, length delimited.
+         * @param reader Reader or buffer to decode from
+         * @returns PeripheralConfig
+         * @throws {Error} If the payload is not a reader or valid buffer
+         * @throws {$protobuf.util.ProtocolError} If required fields are missing
+         */
+        public static decodeDelimited(reader: ($protobuf.Reader|Uint8Array)): skelderproto.PeripheralConfig;
+
+        /**
+         * Verifies a PeripheralConfig message.
+         * @param message Plain object to verify
+         * @returns `null` if valid, otherwise the reason why it is not
+         */
+        public static verify(message: { [k: string]: any }): (string|null);
+
+        /**
+         * Creates a PeripheralConfig message from a plain object. Also converts values to their respective internal types.
+         * @param object Plain object
+         * @returns PeripheralConfig
+         */
+        public static fromObject(object: { [k: string]: any }): skelderproto.PeripheralConfig;
+
+        /**
+         * Creates a plain object from a PeripheralConfig message. Also converts values to other types if specified.
+         * @param message PeripheralConfig
+         * @param [options] Conversion options
+         * @returns Plain object
+         */
+        public static toObject(message: skelderproto.PeripheralConfig, options?: $protobuf.IConversionOptions): { [k: string]: any };
+
+        /**
+         * Converts this PeripheralConfig to JSON.
+         * @returns JSON object
+         */
+        public toJSON(): { [k: string]: any };
+
+        /**
+         * Gets the default type url for PeripheralConfig
+         * @param [typeUrlPrefix] your custom typeUrlPrefix(default "type.googleapis.com")
+         * @returns The default type url
+         */
+        public static getTypeUrl(typeUrlPrefix?: string): string;
+    }
+
     /** Properties of a ChangeConnectionParametersRequest. */
     interface IChangeConnectionParametersRequest {
 

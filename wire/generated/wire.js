@@ -36541,6 +36541,493 @@ export const skelderproto = $root.skelderproto = (() => {
         return ConfigSetResp;
     })();
 
+    skelderproto.EnabledFlag = (function() {
+        const valuesById = {}, values = Object.create(valuesById);
+        values[valuesById[0] = "ENABLED_FLAG_UNSET"] = 0;
+        values[valuesById[1] = "ENABLED_FLAG_ENABLED"] = 1;
+        values[valuesById[2] = "ENABLED_FLAG_DISABLED"] = 2;
+        return values;
+    })();
+
+    skelderproto.AlertMode = (function() {
+        const valuesById = {}, values = Object.create(valuesById);
+        values[valuesById[0] = "ALERT_MODE_UNSET"] = 0;
+        values[valuesById[1] = "ALERT_MODE_SILENT"] = 1;
+        values[valuesById[2] = "ALERT_MODE_VIBRATE"] = 2;
+        values[valuesById[3] = "ALERT_MODE_SOUND"] = 3;
+        values[valuesById[4] = "ALERT_MODE_VIBRATE_AND_SOUND"] = 4;
+        return values;
+    })();
+
+    skelderproto.MoravelConfig = (function() {
+
+        function MoravelConfig(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        MoravelConfig.prototype.workerFirstName = "";
+        MoravelConfig.prototype.workerLastName = "";
+        MoravelConfig.prototype.txPowerOffsetMdb = 0;
+        MoravelConfig.prototype.fallDetectEnable = 0;
+        MoravelConfig.prototype.sosButtonPressAlertMode = 0;
+        MoravelConfig.prototype.orgId = $util.Long ? $util.Long.fromBits(0,0,true) : 0;
+
+        MoravelConfig.create = function create(properties) {
+            return new MoravelConfig(properties);
+        };
+
+        MoravelConfig.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.workerFirstName != null && Object.hasOwnProperty.call(message, "workerFirstName"))
+                writer.uint32(10).string(message.workerFirstName);
+            if (message.workerLastName != null && Object.hasOwnProperty.call(message, "workerLastName"))
+                writer.uint32(18).string(message.workerLastName);
+            if (message.txPowerOffsetMdb != null && Object.hasOwnProperty.call(message, "txPowerOffsetMdb"))
+                writer.uint32(24).sint32(message.txPowerOffsetMdb);
+            if (message.fallDetectEnable != null && Object.hasOwnProperty.call(message, "fallDetectEnable"))
+                writer.uint32(32).int32(message.fallDetectEnable);
+            if (message.sosButtonPressAlertMode != null && Object.hasOwnProperty.call(message, "sosButtonPressAlertMode"))
+                writer.uint32(40).int32(message.sosButtonPressAlertMode);
+            if (message.orgId != null && Object.hasOwnProperty.call(message, "orgId"))
+                writer.uint32(48).uint64(message.orgId);
+            return writer;
+        };
+
+        MoravelConfig.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        MoravelConfig.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.MoravelConfig();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.workerFirstName = reader.string();
+                        break;
+                    }
+                case 2: {
+                        message.workerLastName = reader.string();
+                        break;
+                    }
+                case 3: {
+                        message.txPowerOffsetMdb = reader.sint32();
+                        break;
+                    }
+                case 4: {
+                        message.fallDetectEnable = reader.int32();
+                        break;
+                    }
+                case 5: {
+                        message.sosButtonPressAlertMode = reader.int32();
+                        break;
+                    }
+                case 6: {
+                        message.orgId = reader.uint64();
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        MoravelConfig.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        MoravelConfig.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.workerFirstName != null && Object.hasOwnProperty.call(message, "workerFirstName"))
+                if (!$util.isString(message.workerFirstName))
+                    return "workerFirstName: string expected";
+            if (message.workerLastName != null && Object.hasOwnProperty.call(message, "workerLastName"))
+                if (!$util.isString(message.workerLastName))
+                    return "workerLastName: string expected";
+            if (message.txPowerOffsetMdb != null && Object.hasOwnProperty.call(message, "txPowerOffsetMdb"))
+                if (!$util.isInteger(message.txPowerOffsetMdb))
+                    return "txPowerOffsetMdb: integer expected";
+            if (message.fallDetectEnable != null && Object.hasOwnProperty.call(message, "fallDetectEnable"))
+                switch (message.fallDetectEnable) {
+                default:
+                    return "fallDetectEnable: enum value expected";
+                case 0:
+                case 1:
+                case 2:
+                    break;
+                }
+            if (message.sosButtonPressAlertMode != null && Object.hasOwnProperty.call(message, "sosButtonPressAlertMode"))
+                switch (message.sosButtonPressAlertMode) {
+                default:
+                    return "sosButtonPressAlertMode: enum value expected";
+                case 0:
+                case 1:
+                case 2:
+                case 3:
+                case 4:
+                    break;
+                }
+            if (message.orgId != null && Object.hasOwnProperty.call(message, "orgId"))
+                if (!$util.isInteger(message.orgId) && !(message.orgId && $util.isInteger(message.orgId.low) && $util.isInteger(message.orgId.high)))
+                    return "orgId: integer|Long expected";
+            return null;
+        };
+
+        MoravelConfig.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.MoravelConfig)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.MoravelConfig: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.MoravelConfig();
+            if (object.workerFirstName != null)
+                message.workerFirstName = String(object.workerFirstName);
+            if (object.workerLastName != null)
+                message.workerLastName = String(object.workerLastName);
+            if (object.txPowerOffsetMdb != null)
+                message.txPowerOffsetMdb = object.txPowerOffsetMdb | 0;
+            switch (object.fallDetectEnable) {
+            default:
+                if (typeof object.fallDetectEnable === "number") {
+                    message.fallDetectEnable = object.fallDetectEnable;
+                    break;
+                }
+                break;
+            case "ENABLED_FLAG_UNSET":
+            case 0:
+                message.fallDetectEnable = 0;
+                break;
+            case "ENABLED_FLAG_ENABLED":
+            case 1:
+                message.fallDetectEnable = 1;
+                break;
+            case "ENABLED_FLAG_DISABLED":
+            case 2:
+                message.fallDetectEnable = 2;
+                break;
+            }
+            switch (object.sosButtonPressAlertMode) {
+            default:
+                if (typeof object.sosButtonPressAlertMode === "number") {
+                    message.sosButtonPressAlertMode = object.sosButtonPressAlertMode;
+                    break;
+                }
+                break;
+            case "ALERT_MODE_UNSET":
+            case 0:
+                message.sosButtonPressAlertMode = 0;
+                break;
+            case "ALERT_MODE_SILENT":
+            case 1:
+                message.sosButtonPressAlertMode = 1;
+                break;
+            case "ALERT_MODE_VIBRATE":
+            case 2:
+                message.sosButtonPressAlertMode = 2;
+                break;
+            case "ALERT_MODE_SOUND":
+            case 3:
+                message.sosButtonPressAlertMode = 3;
+                break;
+            case "ALERT_MODE_VIBRATE_AND_SOUND":
+            case 4:
+                message.sosButtonPressAlertMode = 4;
+                break;
+            }
+            if (object.orgId != null)
+                if ($util.Long)
+                    message.orgId = $util.Long.fromValue(object.orgId, true);
+                else if (typeof object.orgId === "string")
+                    message.orgId = parseInt(object.orgId, 10);
+                else if (typeof object.orgId === "number")
+                    message.orgId = object.orgId;
+                else if (typeof object.orgId === "object")
+                    message.orgId = new $util.LongBits(object.orgId.low >>> 0, object.orgId.high >>> 0).toNumber(true);
+            return message;
+        };
+
+        MoravelConfig.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults) {
+                object.workerFirstName = "";
+                object.workerLastName = "";
+                object.txPowerOffsetMdb = 0;
+                object.fallDetectEnable = options.enums === String ? "ENABLED_FLAG_UNSET" : 0;
+                object.sosButtonPressAlertMode = options.enums === String ? "ALERT_MODE_UNSET" : 0;
+                if ($util.Long) {
+                    let long = new $util.Long(0, 0, true);
+                    object.orgId = options.longs === String ? long.toString() : options.longs === Number ? long.toNumber() : typeof BigInt !== "undefined" && options.longs === BigInt ? long.toBigInt() : long;
+                } else
+                    object.orgId = options.longs === String ? "0" : typeof BigInt !== "undefined" && options.longs === BigInt ? BigInt("0") : 0;
+            }
+            if (message.workerFirstName != null && Object.hasOwnProperty.call(message, "workerFirstName"))
+                object.workerFirstName = message.workerFirstName;
+            if (message.workerLastName != null && Object.hasOwnProperty.call(message, "workerLastName"))
+                object.workerLastName = message.workerLastName;
+            if (message.txPowerOffsetMdb != null && Object.hasOwnProperty.call(message, "txPowerOffsetMdb"))
+                object.txPowerOffsetMdb = message.txPowerOffsetMdb;
+            if (message.fallDetectEnable != null && Object.hasOwnProperty.call(message, "fallDetectEnable"))
+                object.fallDetectEnable = options.enums === String ? $root.skelderproto.EnabledFlag[message.fallDetectEnable] === undefined ? message.fallDetectEnable : $root.skelderproto.EnabledFlag[message.fallDetectEnable] : message.fallDetectEnable;
+            if (message.sosButtonPressAlertMode != null && Object.hasOwnProperty.call(message, "sosButtonPressAlertMode"))
+                object.sosButtonPressAlertMode = options.enums === String ? $root.skelderproto.AlertMode[message.sosButtonPressAlertMode] === undefined ? message.sosButtonPressAlertMode : $root.skelderproto.AlertMode[message.sosButtonPressAlertMode] : message.sosButtonPressAlertMode;
+            if (message.orgId != null && Object.hasOwnProperty.call(message, "orgId"))
+                if (typeof BigInt !== "undefined" && options.longs === BigInt)
+                    object.orgId = typeof message.orgId === "number" ? BigInt(message.orgId) : $util.Long.fromBits(message.orgId.low >>> 0, message.orgId.high >>> 0, true).toBigInt();
+                else if (typeof message.orgId === "number")
+                    object.orgId = options.longs === String ? String(message.orgId) : message.orgId;
+                else
+                    object.orgId = options.longs === String ? $util.Long.prototype.toString.call(message.orgId) : options.longs === Number ? new $util.LongBits(message.orgId.low >>> 0, message.orgId.high >>> 0).toNumber(true) : message.orgId;
+            return object;
+        };
+
+        MoravelConfig.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        MoravelConfig.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.MoravelConfig";
+        };
+
+        return MoravelConfig;
+    })();
+
+    skelderproto.PeripheralConfig = (function() {
+
+        function PeripheralConfig(properties) {
+            if (properties)
+                for (let keys = Object.keys(properties), i = 0; i < keys.length; ++i)
+                    if (properties[keys[i]] != null && keys[i] !== "__proto__")
+                        this[keys[i]] = properties[keys[i]];
+        }
+
+        PeripheralConfig.prototype.productId = 0;
+        PeripheralConfig.prototype.type = 0;
+        PeripheralConfig.prototype.configVersion = 0;
+        PeripheralConfig.prototype.moravelConfig = null;
+
+        PeripheralConfig.create = function create(properties) {
+            return new PeripheralConfig(properties);
+        };
+
+        PeripheralConfig.encode = function encode(message, writer, q) {
+            if (!writer)
+                writer = $Writer.create();
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            if (message.productId != null && Object.hasOwnProperty.call(message, "productId"))
+                writer.uint32(8).uint32(message.productId);
+            if (message.type != null && Object.hasOwnProperty.call(message, "type"))
+                writer.uint32(16).uint32(message.type);
+            if (message.configVersion != null && Object.hasOwnProperty.call(message, "configVersion"))
+                writer.uint32(24).uint32(message.configVersion);
+            if (message.moravelConfig != null && Object.hasOwnProperty.call(message, "moravelConfig"))
+                $root.skelderproto.MoravelConfig.encode(message.moravelConfig, writer.uint32(34).fork(), q + 1).ldelim();
+            return writer;
+        };
+
+        PeripheralConfig.encodeDelimited = function encodeDelimited(message, writer) {
+            return this.encode(message, writer && writer.len ? writer.fork() : writer).ldelim();
+        };
+
+        PeripheralConfig.decode = function decode(reader, length, error, long) {
+            if (!(reader instanceof $Reader))
+                reader = $Reader.create(reader);
+            if (long === undefined)
+                long = 0;
+            if (long > $Reader.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let end, message;
+            if (length === undefined)
+                end = reader.len;
+            else {
+                end = reader.pos + length;
+                if (end > reader.len)
+                    throw RangeError("index out of range");
+                length = reader.len;
+                reader.len = end;
+            }
+            message = new $root.skelderproto.PeripheralConfig();
+            while (reader.pos < end) {
+                let tag = reader.uint32();
+                if (tag === error)
+                    break;
+                switch (tag >>> 3) {
+                case 1: {
+                        message.productId = reader.uint32();
+                        break;
+                    }
+                case 2: {
+                        message.type = reader.uint32();
+                        break;
+                    }
+                case 3: {
+                        message.configVersion = reader.uint32();
+                        break;
+                    }
+                case 4: {
+                        message.moravelConfig = $root.skelderproto.MoravelConfig.decode(reader, reader.uint32(), undefined, long + 1);
+                        break;
+                    }
+                default:
+                    reader.skipType(tag & 7, long);
+                    break;
+                }
+            }
+            if (length !== undefined) {
+                if (reader.pos !== end)
+                    throw RangeError("index out of range");
+                reader.len = length;
+            }
+            return message;
+        };
+
+        PeripheralConfig.decodeDelimited = function decodeDelimited(reader) {
+            if (!(reader instanceof $Reader))
+                reader = new $Reader(reader);
+            return this.decode(reader, reader.uint32());
+        };
+
+        PeripheralConfig.verify = function verify(message, long) {
+            if (typeof message !== "object" || message === null)
+                return "object expected";
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                return "maximum nesting depth exceeded";
+            if (message.productId != null && Object.hasOwnProperty.call(message, "productId"))
+                if (!$util.isInteger(message.productId))
+                    return "productId: integer expected";
+            if (message.type != null && Object.hasOwnProperty.call(message, "type"))
+                if (!$util.isInteger(message.type))
+                    return "type: integer expected";
+            if (message.configVersion != null && Object.hasOwnProperty.call(message, "configVersion"))
+                if (!$util.isInteger(message.configVersion))
+                    return "configVersion: integer expected";
+            if (message.moravelConfig != null && Object.hasOwnProperty.call(message, "moravelConfig")) {
+                let error = $root.skelderproto.MoravelConfig.verify(message.moravelConfig, long + 1);
+                if (error)
+                    return "moravelConfig." + error;
+            }
+            return null;
+        };
+
+        PeripheralConfig.fromObject = function fromObject(object, long) {
+            if (object instanceof $root.skelderproto.PeripheralConfig)
+                return object;
+            if (!$util.isObject(object))
+                throw TypeError(".skelderproto.PeripheralConfig: object expected");
+            if (long === undefined)
+                long = 0;
+            if (long > $util.recursionLimit)
+                throw Error("maximum nesting depth exceeded");
+            let message = new $root.skelderproto.PeripheralConfig();
+            if (object.productId != null)
+                message.productId = object.productId >>> 0;
+            if (object.type != null)
+                message.type = object.type >>> 0;
+            if (object.configVersion != null)
+                message.configVersion = object.configVersion >>> 0;
+            if (object.moravelConfig != null) {
+                if (!$util.isObject(object.moravelConfig))
+                    throw TypeError(".skelderproto.PeripheralConfig.moravelConfig: object expected");
+                message.moravelConfig = $root.skelderproto.MoravelConfig.fromObject(object.moravelConfig, long + 1);
+            }
+            return message;
+        };
+
+        PeripheralConfig.toObject = function toObject(message, options, q) {
+            if (!options)
+                options = {};
+            if (q === undefined)
+                q = 0;
+            if (q > $util.recursionLimit)
+                throw Error("max depth exceeded");
+            let object = {};
+            if (options.defaults) {
+                object.productId = 0;
+                object.type = 0;
+                object.configVersion = 0;
+                object.moravelConfig = null;
+            }
+            if (message.productId != null && Object.hasOwnProperty.call(message, "productId"))
+                object.productId = message.productId;
+            if (message.type != null && Object.hasOwnProperty.call(message, "type"))
+                object.type = message.type;
+            if (message.configVersion != null && Object.hasOwnProperty.call(message, "configVersion"))
+                object.configVersion = message.configVersion;
+            if (message.moravelConfig != null && Object.hasOwnProperty.call(message, "moravelConfig"))
+                object.moravelConfig = $root.skelderproto.MoravelConfig.toObject(message.moravelConfig, options, q + 1);
+            return object;
+        };
+
+        PeripheralConfig.prototype.toJSON = function toJSON() {
+            return this.constructor.toObject(this, $protobuf.util.toJSONOptions);
+        };
+
+        PeripheralConfig.getTypeUrl = function getTypeUrl(typeUrlPrefix) {
+            if (typeUrlPrefix === undefined) {
+                typeUrlPrefix = "type.googleapis.com";
+            }
+            return typeUrlPrefix + "/skelderproto.PeripheralConfig";
+        };
+
+        return PeripheralConfig;
+    })();
+
     skelderproto.ChangeConnectionParametersRequest = (function() {
 
         function ChangeConnectionParametersRequest(properties) {

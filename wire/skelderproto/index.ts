@@ -217,3 +217,7 @@ export function skelderErrorName(value: number): string {
 export const encodeSkelderRequest = (record: SkelderRecord | skelderproto.SkelderRequest) => encodeSkelder(skelderproto.SkelderRequest, record);
 export const decodeSkelderResponse = (bytes: Uint8Array) => decodeSkelder<skelderproto.SkelderResponse>(skelderproto.SkelderResponse, bytes);
 export const decodeSkelderNotification = (bytes: Uint8Array) => decodeSkelder<skelderproto.SkelderNotification>(skelderproto.SkelderNotification, bytes);
+
+/** The bytes of a wearable configuration, as `ConfigSetReq.config_proto` carries them. */
+export const encodePeripheralConfig = (record: SkelderRecord | skelderproto.PeripheralConfig) => encodeSkelder(skelderproto.PeripheralConfig, record);
+export const decodePeripheralConfig = (bytes: Uint8Array) => decodeSkelder<skelderproto.PeripheralConfig>(skelderproto.PeripheralConfig, bytes);

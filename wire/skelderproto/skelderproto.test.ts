@@ -35,6 +35,17 @@ describe('Skelder golden bytes', () => {
       record: { change_connection_parameters_req: { interval_min_increment: 12, interval_max_increment: 24, latency: 0, timeout_deciseconds: 100 } },
       hex: '9A 01 06 08 0C 10 18 20 64',
     },
+    {
+      name: 'wearable configuration: product 223, a zig-zag transmit offset, the empty last name left off',
+      type: skelderproto.PeripheralConfig,
+      record: {
+        product_id: 223,
+        type: 1,
+        config_version: 2,
+        moravel_config: { worker_first_name: 'A', worker_last_name: '', tx_power_offset_mdb: -1, fall_detect_enable: skelderproto.EnabledFlag.ENABLED_FLAG_ENABLED, sos_button_press_alert_mode: skelderproto.AlertMode.ALERT_MODE_VIBRATE_AND_SOUND, org_id: 1 },
+      },
+      hex: '08 DF 01 10 01 18 02 22 0B 0A 01 41 18 01 20 01 28 04 30 01',
+    },
     { name: 'header error with a negative code', type: SkelderHeader, record: { error: 8, error_code: -1 }, hex: '08 08 10 01' },
     { name: 'a oneof member at its default is still written', type: SkelderHeader, record: { error_code: 0 }, hex: '10 00' },
     { name: 'an OK header is empty', type: SkelderHeader, record: { error: 0, remote_req_uuid: 0 }, hex: '' },
