@@ -65,7 +65,7 @@ describe('wearable configuration', () => {
     await settle();
     expect(rig.wearable.requestKinds().filter((k) => k !== 'change_connection_parameters_req')).toEqual(['device_hello_req', 'config_set_req']);
     expect(rig.wearable.readConfig).toMatchObject({ product_id: 223, moravel_config: { worker_first_name: 'Ada', worker_last_name: 'Ode' } });
-    expect(t.ofType('DRIVER_TRANSFER_WEARABLE_CONFIG_SUCCESS').map((a) => a.payload.configVersion)).toEqual([2]);
+    expect(t.ofType('DRIVER_TRANSFER_WEARABLE_CONFIG_SUCCESS').map((a) => (a.payload as { configVersion: number }).configVersion)).toEqual([2]);
     expect(rig.wearable.peer.isConnected).toBe(false);
     expect(selectDriverWorkerSafetyWearableConfigs(t.state())).toEqual({});
 
@@ -87,7 +87,7 @@ describe('wearable configuration', () => {
     expect(rig.wearable.config).toBeNull();
     expect(rig.wearable.peer.isConnected).toBe(false);
     const [failure] = t.ofType('DRIVER_TRANSFER_WEARABLE_CONFIG_FAILURE');
-    expect(simplifyLogForDriverTransferWearableConfigFailure(failure!.payload).error).toContain(message);
+    expect(simplifyLogForDriverTransferWearableConfigFailure(failure!.payload as never).error).toContain(message);
     const entry = selectDriverWorkerSafetyWearableConfigs(t.state())[String(GATEWAY_ID)]!;
     expect(entry).toMatchObject({ attempts: 1, inFlight: false });
     t.sight();
@@ -103,8 +103,8 @@ describe('wearable configuration', () => {
     await settle();
     expect(rig.wearable.peer.isConnected).toBe(false);
     const [failure] = t.ofType('DRIVER_TRANSFER_WEARABLE_CONFIG_FAILURE');
-    expect(failure!.payload.error).toBeInstanceOf(Error);
-    const logged = simplifyLogForDriverTransferWearableConfigFailure(failure!.payload);
+    expect((failure!.payload as { error: unknown }).error).toBeInstanceOf(Error);
+    const logged = simplifyLogForDriverTransferWearableConfigFailure(failure!.payload as never);
     expect(logged).toEqual({ gatewayId: GATEWAY_ID, peripheralId: 'wearable-1', configBase64, error: 'Wait for config set response failed: Skelder response error: 10 ERR_FILE_REJECTED' });
   });
 
@@ -114,7 +114,7 @@ describe('wearable configuration', () => {
     t.sight();
     await settle();
     expect(rig.wearable.requestKinds()).toEqual([]);
-    expect(t.ofType('DRIVER_TRANSFER_WEARABLE_CONFIG_FAILURE').map((a) => (a.payload.error as Error).message)).toEqual(['Configuration is not base64']);
+    expect(t.ofType('DRIVER_TRANSFER_WEARABLE_CONFIG_FAILURE').map((a) => ((a.payload as { error: Error }).error).message)).toEqual(['Configuration is not base64']);
     expect(selectDriverWorkerSafetyWearableConfigs(t.state())).toEqual({});
   });
 
@@ -161,7 +161,7 @@ describe('audio messages', () => {
     const t = setUp();
     t.answer({ audioMessages: [{ id: 'm1', gatewayId: GATEWAY_ID, macAddress: MAC, fileName: 'clip.opus', downloadUrl: 'https://elsewhere.example/clip' }] });
     await settle();
-    expect(t.ofType('DRIVER_DOWNLOAD_WEARABLE_AUDIO_MESSAGE_FAILURE').map((a) => (a.payload.error as Error).message)).toEqual([
+    expect(t.ofType('DRIVER_DOWNLOAD_WEARABLE_AUDIO_MESSAGE_FAILURE').map((a) => ((a.payload as { error: Error }).error).message)).toEqual([
       'only use the authenticated connection to fetch internal resources',
     ]);
     expect(selectDriverWorkerSafetyWearableAudioMessages(t.state()).m1).toMatchObject({ status: 'available', attempts: 1 });
