@@ -18,7 +18,7 @@ import { registerBlockingAlertDrawers } from '@/design_system/overlays/blockingA
 import { registerBottomSheets } from '@/design_system/overlays/bottomSheets/bottomSheetRegistry';
 import { registerPageBanners } from '@/design_system/page/pageBanners';
 import { registerAppThemeInputs } from '@/design_system/theme/themeInputs';
-import { selectDriverWorkerSafetyWearableSubscriptions } from '@/ble';
+import { selectDriverWorkerSafetyWearableSubscriptions, selectDriverWorkerSafetyWearableTransferSubscriptions } from '@/ble';
 import { registerFleetMessagesSubscriptions, selectFleetActiveSubscriptions } from '@/fleet/app';
 import { selectFleetMessagesActiveSubscriptions } from '@/driver';
 import { isStoreOfRunningFlow } from '@/devtools/flows/flowsTestState';
