@@ -1,5 +1,7 @@
 import { globalFormsProductReducer, globalIssuesProductReducer, initialGlobalFormsProductState } from './product/globalFormsProductSlice';
 import { globalDeepgramAuthTokenReducer, initialGlobalDeepgramAuthTokenState, mockGlobalDeepgramAuthTokenState } from './voice/globalDeepgramAuthToken';
+import { globalIssuesReducer, initialGlobalIssuesState } from './issues/globalIssuesSlice';
+import { globalSmartFormsBottomSheetInputReducer, initialSmartFormsBottomSheetInputState } from './issues/globalSmartFormsBottomSheetInput';
 import { globalSmartFormsReducer } from './reducer/globalSmartFormsReducer';
 import { initialGlobalSmartFormsState, mockGlobalSmartFormsState } from './state/globalSmartFormsState';
 
@@ -14,9 +16,20 @@ export const mockFormsPlatformReduxState = {
   globalDeepgramAuthToken: mockGlobalDeepgramAuthTokenState,
 };
 
-// The products that write the engine's drafts themselves, each an empty record at start.
-export const formsReducers = { globalFormsProduct: globalFormsProductReducer, globalIssuesProduct: globalIssuesProductReducer };
-export const defaultFormsReduxState = { globalFormsProduct: initialGlobalFormsProductState, globalIssuesProduct: initialGlobalFormsProductState };
+// The products that write the engine's drafts themselves, each an empty record at start, and the
+// issue being raised with the sheet's own input. None of them is stored across a restart.
+export const formsReducers = {
+  globalFormsProduct: globalFormsProductReducer,
+  globalIssuesProduct: globalIssuesProductReducer,
+  globalIssues: globalIssuesReducer,
+  globalSmartFormsBottomSheetInput: globalSmartFormsBottomSheetInputReducer,
+};
+export const defaultFormsReduxState = {
+  globalFormsProduct: initialGlobalFormsProductState,
+  globalIssuesProduct: initialGlobalFormsProductState,
+  globalIssues: initialGlobalIssuesState,
+  globalSmartFormsBottomSheetInput: initialSmartFormsBottomSheetInputState,
+};
 
 // The forms folder's slices, in the order they see an action.
 export const formsSlices = { ...formsPlatformReducers, ...formsReducers };
