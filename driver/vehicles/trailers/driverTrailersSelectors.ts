@@ -3,7 +3,7 @@
 import { EMPTY_ARRAY } from '@/core/utils/text';
 import { createDriverSelector } from '@/driver/driverSelector';
 import { getSignedInTrailers, initialDriverTrailersState } from './trailerResults';
-import type { DriverTrailerResult, DriverTrailersState } from './trailerTypes';
+import type { DriverTrailer, DriverTrailerResult, DriverTrailersState } from './trailerTypes';
 
 type StateWithTrailers = { driverTrailers?: DriverTrailersState };
 
@@ -20,4 +20,11 @@ export const selectDriverSignedInTrailers = createDriverSelector([selectDriverTr
     resultMetadata: { isCurrentlySelected: true, isPendingToggle: false, isSearchResult: false, isRouteAssigned: false },
   }));
   return [...signedIn, ...created];
+});
+
+// The trailers a form may name as an asset: those the driver pulls that the server already
+// knows, so that an asset id refers to a real trailer.
+export const selectDriverTrailersToSignIn = createDriverSelector([selectDriverSignedInTrailers], (results): readonly DriverTrailer[] => {
+  const known = results.map((result) => result.trailer).filter((trailer) => Number.isInteger(trailer?.id) && trailer.id > 0);
+  return known.length === 0 ? EMPTY_ARRAY : known;
 });
