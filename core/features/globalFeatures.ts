@@ -141,6 +141,7 @@ export const selectFleetHasFleetAppLoadingPageTimeoutTimer = makeGlobalFeatureSe
 );
 export const selectGlobalHasBleManagerEnabled = makeGlobalFeatureSelector(readBoolean('global-ble-manager-enabled'));
 export const selectGlobalHasFeaturePhonesAsCentrals = makeGlobalFeatureSelector(readBoolean('has-feature-phones-as-centrals'));
+export const selectGlobalHasDeepgramLiveTranscription = makeGlobalFeatureSelector(readBoolean('deepgram-live-transcription'));
 export const selectGlobalHasBrannicUiEnabled = makeGlobalFeatureSelector(readBoolean('enable-quillet-brannic-finding-ui'));
 export const selectGlobalHasBrannicPulsingAndHapticsEnabled = makeGlobalFeatureSelector(readBoolean('brannic-pulsing-and-haptics-enabled'));
 export const selectGlobalHasFormsBase = makeGlobalFeatureSelector(readBoolean('forms-base'));
