@@ -3,6 +3,45 @@
 import type { FeatureOperations, QueryDescriptor } from '@/core/connection/operations';
 
 const documents = {
+  driverWorkerSafetyActiveCheckins: /* GraphQL */ `
+    query OxbyDriverWorkerSafetyActiveCheckins($driverId: Float!) {
+      currentDriver: workerSafetyCurrentDriver(driverId: $driverId) {
+        id
+        activeCheckins {
+          timerUuid
+          expiresAt
+          startedAt
+          durationMs
+        }
+      }
+    }
+  `,
+  driverWorkerSafetyCheckinStatus: /* GraphQL */ `
+    query OxbyDriverWorkerSafetyCheckinStatus($driverId: Float!) {
+      currentDriver: workerSafetyCurrentDriver(driverId: $driverId) {
+        id
+        organization {
+          id
+          workerSafetyCheckIn {
+            timerUuid
+            response
+            status
+            acknowledgedAt
+          }
+        }
+      }
+    }
+  `,
+  driverWorkerSafetyCheckinAcknowledge: /* GraphQL */ `
+    mutation OxbyDriverWorkerSafetyCheckinAcknowledge($orgId: Float!, $driverId: Float!, $timerUuid: String!, $response: String!, $respondedAtMs: Float!) {
+      acknowledgeWorkerSafetyCheckin(orgId: $orgId, driverId: $driverId, timerUuid: $timerUuid, response: $response, respondedAtMs: $respondedAtMs)
+    }
+  `,
+  driverWorkerSafetySendSos: /* GraphQL */ `
+    mutation OxbyDriverWorkerSafetySendSos($orgId: Float!, $driverId: Float!, $sosUuid: String!, $sourceType: String!, $occurredAtMs: Float!, $latitude: Float, $longitude: Float) {
+      sendWorkerSafetySos(orgId: $orgId, driverId: $driverId, sosUuid: $sosUuid, sourceType: $sourceType, occurredAtMs: $occurredAtMs, latitude: $latitude, longitude: $longitude)
+    }
+  `,
   globalUploadBleProxiedAdvertisements: /* GraphQL */ `
     mutation OxbyGlobalUploadBleProxiedAdvertisements(
       $orgId: Float!
@@ -79,10 +118,14 @@ export const OxbyDriverWorkerSafetyWearables: QueryDescriptor = { name: 'OxbyDri
 export const OxbyDriverWorkerSafetyAssignWearable: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyAssignWearable', query: 'driverWorkerSafetyAssignWearable' };
 export const OxbyDriverWorkerSafetyUnassignWearable: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyUnassignWearable', query: 'driverWorkerSafetyUnassignWearable' };
 
+export const OxbyDriverWorkerSafetyActiveCheckins: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyActiveCheckins', query: 'driverWorkerSafetyActiveCheckins' };
+export const OxbyDriverWorkerSafetyCheckinStatus: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyCheckinStatus', query: 'driverWorkerSafetyCheckinStatus' };
+export const OxbyDriverWorkerSafetyCheckinAcknowledge: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyCheckinAcknowledge', query: 'driverWorkerSafetyCheckinAcknowledge' };
+export const OxbyDriverWorkerSafetySendSos: QueryDescriptor = { name: 'OxbyDriverWorkerSafetySendSos', query: 'driverWorkerSafetySendSos' };
 export const OxbyDriverWorkerSafetyWearableTransfers: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyWearableTransfers', query: 'driverWorkerSafetyWearableTransfers' };
 
 export const bleOperations: FeatureOperations = {
   documents,
-  queries: [OxbyDriverWorkerSafetyWearables, OxbyDriverWorkerSafetyWearableTransfers],
-  mutations: [OxbyGlobalUploadBleProxiedAdvertisements, OxbyDriverWorkerSafetyAssignWearable, OxbyDriverWorkerSafetyUnassignWearable],
+  queries: [OxbyDriverWorkerSafetyWearables, OxbyDriverWorkerSafetyWearableTransfers, OxbyDriverWorkerSafetyActiveCheckins, OxbyDriverWorkerSafetyCheckinStatus],
+  mutations: [OxbyDriverWorkerSafetyCheckinAcknowledge, OxbyDriverWorkerSafetySendSos, OxbyGlobalUploadBleProxiedAdvertisements, OxbyDriverWorkerSafetyAssignWearable, OxbyDriverWorkerSafetyUnassignWearable],
 };

@@ -49,3 +49,5 @@ export * from './manager/bleScanList';
 export { getFillPercentFromRssiAverage, getProximityUIText } from './quillet/brannicPageModel';
 export { GlobalAssetBrannicPageComponent, type GlobalAssetBrannicPageProps } from './quillet/GlobalAssetBrannicPage';
 export { selectFleetWorkerSafetySubscriptions } from './workerSafety/workerSafetyFeatureConfigsSubscription';
+export * from './workerSafety/checkins/checkinsSlice';
+export * from './workerSafety/sos/sosSlice';

@@ -1,11 +1,13 @@
-// The worker-safety slices the root reducer takes in. Check-ins, SOS, audio memos and firmware
-// updates are not built yet: their slices hold their empty records.
+// The worker-safety slices the root reducer takes in. Audio memos and firmware updates are not
+// built yet: their slices hold their empty records.
 import type { AnyAction } from '@/core/store/action';
 import {
   globalMoravelReducer,
   initialGlobalMoravelState,
   mockGlobalMoravelState,
 } from './globalMoravelSlice';
+import { driverWorkerSafetyCheckinsReducer, initialDriverWorkerSafetyCheckinsState } from './checkins/checkinsSlice';
+import { driverWorkerSafetySosReducer, initialDriverWorkerSafetySosState } from './sos/sosSlice';
 import {
   driverWorkerSafetyWearableAssignmentReducer,
   initialDriverWorkerSafetyWearableAssignmentState,
@@ -27,14 +29,12 @@ const emptyRecord = (): EmptyRecord => Object.freeze({});
 const keepsEmpty = (initial: EmptyRecord) => (state: EmptyRecord = initial, _action: AnyAction) => state;
 
 export const initialDriverSkelderDfuState = emptyRecord();
-export const initialDriverWorkerSafetyCheckinsState = emptyRecord();
-export const initialDriverWorkerSafetySosState = emptyRecord();
 export const initialGlobalWorkerSafetyWearableAudioMemoState = emptyRecord();
 
 export const workerSafetyReducers = {
   driverSkelderDfu: keepsEmpty(initialDriverSkelderDfuState),
-  driverWorkerSafetyCheckins: keepsEmpty(initialDriverWorkerSafetyCheckinsState),
-  driverWorkerSafetySos: keepsEmpty(initialDriverWorkerSafetySosState),
+  driverWorkerSafetyCheckins: driverWorkerSafetyCheckinsReducer,
+  driverWorkerSafetySos: driverWorkerSafetySosReducer,
   driverWorkerSafetyWearableAssignment: driverWorkerSafetyWearableAssignmentReducer,
   driverWorkerSafetyWearableAudioMessages: driverWorkerSafetyWearableAudioMessagesReducer,
   driverWorkerSafetyWearableConfig: driverWorkerSafetyWearableConfigReducer,
