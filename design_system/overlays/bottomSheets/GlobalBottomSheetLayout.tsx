@@ -17,6 +17,12 @@ export type GlobalBottomSheetLayoutProps = {
   children?: ReactNode;
   /** A disabled sheet stays where it is: its handle does nothing. */
   disabled?: boolean;
+  /**
+   * A sheet of its own height (a menu over a page) rather than one resting at the store's snap
+   * positions: it has no handle and leaves the map sheet's position alone.
+   */
+  fixedHeight?: number;
+  backgroundColor?: string;
   testID?: string;
 };
 
@@ -33,7 +39,24 @@ export function sheetHeightFor(snap: SnapPoints, windowHeight: number): number {
 
 const nextUp = (snap: SnapPoints) => (snap === SnapPoints.Open ? SnapPoints.Closed : ((snap + 1) as SnapPoints));
 
-export function GlobalBottomSheetLayoutComponent({ header, children, disabled, testID = 'global-bottom-sheet-layout' }: GlobalBottomSheetLayoutProps) {
+export function GlobalBottomSheetLayoutComponent(props: GlobalBottomSheetLayoutProps) {
+  return props.fixedHeight === undefined ? <SnappedSheet {...props} /> : <FixedSheet {...props} fixedHeight={props.fixedHeight} />;
+}
+
+const sheetFrame = (height: number | undefined, backgroundColor: string) =>
+  ({ position: 'absolute', left: 0, right: 0, bottom: 0, height, backgroundColor, borderTopLeftRadius: borderRadii.large, borderTopRightRadius: borderRadii.large, overflow: 'hidden' }) as const;
+
+function FixedSheet({ header, children, fixedHeight, backgroundColor, testID = 'global-bottom-sheet-layout' }: GlobalBottomSheetLayoutProps & { fixedHeight: number }) {
+  const { colors } = useTheme();
+  return (
+    <View testID={testID} style={sheetFrame(fixedHeight > 0 ? fixedHeight : undefined, backgroundColor ?? colors.surfacePrimary)}>
+      {header}
+      {children}
+    </View>
+  );
+}
+
+function SnappedSheet({ header, children, disabled, backgroundColor, testID = 'global-bottom-sheet-layout' }: GlobalBottomSheetLayoutProps) {
   const dispatch = useDispatch() as unknown as Dispatch;
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
@@ -48,7 +71,7 @@ export function GlobalBottomSheetLayoutComponent({ header, children, disabled, t
     <View
       testID={testID}
       pointerEvents="box-none"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: sheetHeightFor(target, height), backgroundColor: colors.surfacePrimary, borderTopLeftRadius: borderRadii.large, borderTopRightRadius: borderRadii.large, overflow: 'hidden' }}
+      style={sheetFrame(sheetHeightFor(target, height), backgroundColor ?? colors.surfacePrimary)}
     >
       <GlobalTouchableComponent testID={`${testID}-handle`} disabled={disabled} onPress={() => dispatch(globalSnapBottomSheet(nextUp(target)))} style={{ alignItems: 'center', paddingVertical: distances.xs }}>
         <View style={{ width: 36, height: 4, borderRadius: 2, backgroundColor: colors.baseNeutral40 }} />

@@ -8,3 +8,5 @@ export type { GlobalSelectionInputPanelBottomSheetProps, GlobalSelectionInputPan
 export { GLOBAL_BOTTOM_SHEET_Z_INDEX, GlobalBottomSheetManagerComponent } from './GlobalBottomSheetManager';
 export { GlobalBottomSheetLayoutComponent } from './GlobalBottomSheetLayout';
 export type { GlobalBottomSheetLayoutProps } from './GlobalBottomSheetLayout';
+export { BottomSheetHeight, GlobalBottomSheetMenuComponent, bottomSheetMenuHeight } from './GlobalBottomSheetMenu';
+export type { GlobalBottomSheetMenuProps } from './GlobalBottomSheetMenu';

@@ -24,6 +24,7 @@ import { GlobalTextInputComponent } from '@/design_system/inputs/GlobalTextInput
 import { GlobalMediaPickerComponent } from '@/design_system/media/GlobalMediaPicker';
 import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
+import { BottomSheetHeight, GlobalBottomSheetMenuComponent } from '@/design_system/overlays/bottomSheets/GlobalBottomSheetMenu';
 import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
@@ -40,7 +41,6 @@ import {
   globalSmartFormsValidateSubmission,
 } from '@/driver/forms/actions/globalSmartFormsActions';
 import { fieldItemsAfterChange, pickerListOf } from '@/driver/forms/inputs/mediaFieldItems';
-import { FieldOptionSheet } from '@/driver/forms/inputs/FieldOptionSheet';
 import type { PolymorphicUserId, SmartFormField, SmartFormMediaItem, SmartFormMediaUploadRecord, SmartFormSelectOption, SmartFormTemplate, SmartFormValidationError } from '@/driver/forms/model/smartFormTypes';
 import { exampleIssueSubmission } from '@/driver/forms/model/smartFormMocks';
 import { globalAssetSelectionSetupAndNavigateToPickerPage } from '@/driver/forms/selection/selectionActions';
@@ -72,6 +72,8 @@ export type GlobalIssuesCreateAnIssueBottomSheetProps = {
   onSubmittedIssue: () => void;
   onCanceledIssue: () => void;
   dispatchJobId?: number;
+  /** Previews draw the sheet in place. */
+  presentation?: 'modal' | 'inline';
   issueTemplate: SmartFormTemplate | undefined;
   currentIssueFormSubmissionUuid: string;
   issueTitleFormField: SmartFormField | undefined;
@@ -218,7 +220,20 @@ function GlobalIssuesCreateAnIssueBottomSheetDrawing(props: GlobalIssuesCreateAn
   const offerAsset = props.hasFormsCreateViewAdhocIssueWithAsset && assetField;
 
   return (
-    <FieldOptionSheet title={CREATE_AN_ISSUE_TITLE} onClose={() => uuid && cancel()} testID="global-issues-create-sheet">
+    <GlobalBottomSheetMenuComponent
+      title={CREATE_AN_ISSUE_TITLE}
+      height={BottomSheetHeight.tall}
+      visible
+      onDismiss={cancel}
+      presentation={props.presentation}
+      testID="global-issues-create-sheet"
+      customFooter={
+        <View style={{ gap: distances.small }}>
+          <GlobalButtonComponent label={{ id: 'forms-issue-submit' }} color="primary" onPress={() => props.onIssueSubmit({ currentFormSubmissionUuid: uuid })} testID="global-issues-create-submit" />
+          <GlobalButtonComponent label={{ id: 'forms-issue-cancel' }} color="default" onPress={cancel} testID="global-issues-create-cancel" />
+        </View>
+      }
+    >
       <View style={{ paddingHorizontal: 20, gap: distances.regular }}>
         <View>
           <GlobalTextComponent dangerouslyInjectUntranslatedText={titleField?.definition.common.label ?? ''} fontWeight="medium" />
@@ -282,10 +297,8 @@ function GlobalIssuesCreateAnIssueBottomSheetDrawing(props: GlobalIssuesCreateAn
         {props.activeMediaUploadCount > 0 ? (
           <GlobalTextComponent id="forms-issue-uploads-in-progress" variables={{ count: props.activeMediaUploadCount }} fontSize="small" fontColor={colors.textSecondary} testID="global-issues-create-uploads" />
         ) : null}
-        <GlobalButtonComponent label={{ id: 'forms-issue-submit' }} color="primary" onPress={() => props.onIssueSubmit({ currentFormSubmissionUuid: uuid })} testID="global-issues-create-submit" />
-        <GlobalButtonComponent label={{ id: 'forms-issue-cancel' }} color="default" onPress={cancel} testID="global-issues-create-cancel" />
       </View>
-    </FieldOptionSheet>
+    </GlobalBottomSheetMenuComponent>
   );
 }
 
@@ -357,6 +370,7 @@ export const GlobalIssuesCreateAnIssueBottomSheetComponent = makeConnectedCompon
   },
   mocks: {
     showBottomSheet: [true],
+    presentation: ['inline'],
     issueTemplate: [undefined],
     currentIssueFormSubmissionUuid: [exampleIssueSubmission.uuid],
     issueTitleFormField: [exampleTitle],
