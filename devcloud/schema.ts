@@ -47,6 +47,7 @@ import { devcloudWorkerSafetyCheckinRoots, devcloudWorkerSafetyCheckinTypeDefs }
 import { devcloudBleProxiedAdvertisementRoots, devcloudBleProxiedAdvertisementTypeDefs, installDevcloudBleScalars } from './bleProxiedAdvertisements';
 import { devcloudSmartFormsOrganizationFields, devcloudSmartFormsTypeDefs } from './globalSmartForms';
 import { devcloudSmartFormsFillFields, devcloudSmartFormsFillTypeDefs } from './smartFormsFills';
+import { devcloudSpeechToTextFields, devcloudSpeechToTextTypeDefs } from './speechToText';
 import { devcloudFormsPickerOrganizationFields, devcloudFormsPickerTypeDefs } from './formsPickerDirectory';
 import { devcloudDriverInboxRoots, devcloudDriverInboxTypeDefs, devcloudTrainingDriverFields, devcloudTrainingOrganizationFields } from './driverInbox';
 import { devcloudSmartFormSubmissionWriteRoots, devcloudSmartFormSubmissionWriteTypeDefs } from './smartFormSubmissionWrites';
@@ -108,7 +109,7 @@ export const devcloudTypeDefs = /* GraphQL */ `
   }
 `;
 
-export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudTelemetryTypeDefs + devcloudFleetAlertTypeDefs + devcloudFleetDeviceTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudDriverRegulationControlTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudEldVehicleStatsTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverFeedbackTypeDefs + devcloudDriverWizardsTypeDefs + devcloudDriverUpdateNoticesTypeDefs + devcloudDriverTrailersTypeDefs + devcloudDriverVehicleTypeDefs + devcloudEldDiagnosticTypeDefs + devcloudDriverEuHoursTypeDefs + devcloudDriverEuHosTypeDefs + devcloudDriverPasswordResetTypeDefs + devcloudDriverLogTransferTypeDefs + devcloudDriverSettingsTypeDefs + devcloudDriverUsRoadsideTypeDefs + devcloudDriverCanadaRoadsideTypeDefs + devcloudDriverTripsTypeDefs + devcloudDriverActivitiesTypeDefs + devcloudBleProxiedAdvertisementTypeDefs + devcloudWorkerSafetyWearableTypeDefs + devcloudWorkerSafetyCheckinTypeDefs + devcloudSmartFormsTypeDefs + devcloudSmartFormsFillTypeDefs + devcloudFormsPickerTypeDefs + devcloudSmartFormSubmissionWriteTypeDefs + devcloudFleetAuthTypeDefs + devcloudFleetFrameTypeDefs + devcloudDriverInboxTypeDefs);
+export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudTelemetryTypeDefs + devcloudFleetAlertTypeDefs + devcloudFleetDeviceTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudDriverRegulationControlTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudEldVehicleStatsTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverFeedbackTypeDefs + devcloudDriverWizardsTypeDefs + devcloudDriverUpdateNoticesTypeDefs + devcloudDriverTrailersTypeDefs + devcloudDriverVehicleTypeDefs + devcloudEldDiagnosticTypeDefs + devcloudDriverEuHoursTypeDefs + devcloudDriverEuHosTypeDefs + devcloudDriverPasswordResetTypeDefs + devcloudDriverLogTransferTypeDefs + devcloudDriverSettingsTypeDefs + devcloudDriverUsRoadsideTypeDefs + devcloudDriverCanadaRoadsideTypeDefs + devcloudDriverTripsTypeDefs + devcloudDriverActivitiesTypeDefs + devcloudBleProxiedAdvertisementTypeDefs + devcloudWorkerSafetyWearableTypeDefs + devcloudWorkerSafetyCheckinTypeDefs + devcloudSmartFormsTypeDefs + devcloudSmartFormsFillTypeDefs + devcloudSpeechToTextTypeDefs + devcloudFormsPickerTypeDefs + devcloudSmartFormSubmissionWriteTypeDefs + devcloudFleetAuthTypeDefs + devcloudFleetFrameTypeDefs + devcloudDriverInboxTypeDefs);
 installDevcloudBleScalars(devcloudSchema);
 
 export type DevcloudRecordMutation = (ctx: DevcloudContext, mutation: string, variables: Record<string, unknown>) => void;
@@ -153,6 +154,7 @@ export function devcloudRoots(data: DevcloudData) {
         ...vehicles.organizationFields(id),
         ...devcloudSmartFormsOrganizationFields(data, ctx, id),
         ...devcloudSmartFormsFillFields(data, ctx, id),
+        ...devcloudSpeechToTextFields(data, ctx, id),
         ...devcloudFormsPickerOrganizationFields(data, ctx, id),
         ...devcloudTrainingOrganizationFields(data, ctx, id),
       };

@@ -36,6 +36,7 @@ import { answerDriverAppProxyPath } from './driverAppProxy';
 import { startObjectStorage, type ObjectStorage } from './storage/objectStorage';
 import { answerDevcloudBleAirPath } from './ble/bleAirControl';
 import { attachDevcloudBleAirSocket } from './ble/bleAirSocket';
+import { attachDevcloudSpeechSocket, DEVCLOUD_SPEECH_SOCKET_PATH } from './speechToText';
 import { BLE_SOCKET_PATH } from '@/platform/ble';
 
 export type DevcloudOptions = {
@@ -464,6 +465,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   );
 
   const bleAir = attachDevcloudBleAirSocket(data);
+  const speech = attachDevcloudSpeechSocket(data);
   const servers: Server[] = [];
   const makeServer = () => {
     // Room for the longest address the static map service accepts (16,384 characters) besides
@@ -471,7 +473,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     const server = createServer({ maxHeaderSize: 64 * 1024 }, (request, response) => handleHttp(data, originAllowed, request, response));
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const { pathname } = new URL(request.url ?? '/', 'http://devcloud.invalid');
-      if (pathname !== '/graphql' && pathname !== BLE_SOCKET_PATH) {
+      if (pathname !== '/graphql' && pathname !== BLE_SOCKET_PATH && pathname !== DEVCLOUD_SPEECH_SOCKET_PATH) {
         refuseUpgrade(socket, '404 Not Found', `no websocket at ${pathname}`);
         return;
       }
@@ -483,6 +485,10 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
       }
       if (pathname === BLE_SOCKET_PATH) {
         bleAir.handleUpgrade(request, socket, head);
+        return;
+      }
+      if (pathname === DEVCLOUD_SPEECH_SOCKET_PATH) {
+        speech.handleUpgrade(request, socket, head);
         return;
       }
       wss.handleUpgrade(request, socket, head, (client) => wss.emit('connection', client, request));
@@ -502,6 +508,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     stopped = true;
     for (const client of wss.clients) client.terminate();
     bleAir.close();
+    speech.close();
     await storage.stop();
     await Promise.resolve(graphqlWs.dispose()).catch(() => {});
     await Promise.all(
