@@ -7,6 +7,7 @@ import { devtoolsOperations } from '@/devtools/devtoolsOperations';
 import { driverOperations } from '@/driver/driverOperations';
 import { driverInboxOperations } from '@/driver/dispatch/inbox/driverInboxOperations';
 import { driverSelfCoachingOperations } from '@/driver/safety/coaching/driverSelfCoachingOperations';
+import { driverScoreDashboardOperations } from '@/driver/safety/scoreDashboard/driverScoreDashboardOperations';
 import { driverTrainingOperations } from '@/driver/inspections/training/trainingOperations';
 import { globalSmartFormsOperations } from '@/driver/forms/state/globalSmartFormsOperations';
 import { globalDeepgramAuthTokenOperations } from '@/driver/forms/voice/deepgramAuthTokenOperations';
@@ -14,7 +15,7 @@ import { globalSelectionOperations } from '@/driver/forms/selection/selectionOpe
 import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverSelfCoachingOperations, driverTrainingOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, devtoolsOperations, bleOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverTrainingOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, devtoolsOperations, bleOperations];
 
 let registered = false;
 

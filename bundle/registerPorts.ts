@@ -29,6 +29,7 @@ import { selectDriverActivityLoggingSubscriptions } from '@/driver/activityLoggi
 import { selectDriverJobLogsSubscriptions } from '@/driver/jobLogs/jobLogsState';
 import { selectDriverInboxSubscriptions } from '@/driver/dispatch/inbox/driverInboxState';
 import { selectDriverSelfCoachingSubscriptions } from '@/driver/safety/coaching/driverSelfCoachingSelectors';
+import { selectDriverScoreDashboardSubscriptions } from '@/driver/safety/scoreDashboard/driverScoreDashboardSelectors';
 import { selectDriverTrainingSubscriptions } from '@/driver/inspections/training/trainingState';
 import { selectDriverEldSubscriptions } from '@/driver/eld/records/driverEldStorageSelectors';
 import {
@@ -98,7 +99,7 @@ export function registerPorts(): void {
     sourceMs: selectDriverKrDirectConnectionKrTimeMs,
   });
   registerFleetMessagesSubscriptions(selectFleetMessagesActiveSubscriptions);
-  registerSubscriptionSources([selectFleetActiveSubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions, selectDriverSettingsSubscriptions, selectDriverTripsSubscriptions, selectDriverActivityLoggingSubscriptions, selectDriverJobLogsSubscriptions, selectGlobalSmartFormsSubscriptions, selectGlobalPickerSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverWorkerSafetyCheckinSubscriptions, selectDriverWorkerSafetyWearableTransferSubscriptions, selectDriverInboxSubscriptions, selectDriverSelfCoachingSubscriptions, selectDriverTrainingSubscriptions]);
+  registerSubscriptionSources([selectFleetActiveSubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions, selectDriverSettingsSubscriptions, selectDriverTripsSubscriptions, selectDriverActivityLoggingSubscriptions, selectDriverJobLogsSubscriptions, selectGlobalSmartFormsSubscriptions, selectGlobalPickerSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverWorkerSafetyCheckinSubscriptions, selectDriverWorkerSafetyWearableTransferSubscriptions, selectDriverInboxSubscriptions, selectDriverSelfCoachingSubscriptions, selectDriverScoreDashboardSubscriptions, selectDriverTrainingSubscriptions]);
   registerDriverHasCustomHomePageSelector(selectDriverHasCustomHomePage);
   registerDriverHomeBottomNavTabConfiguration(selectDriverHomeBottomNavTabConfiguration);
   registerAppThemeInputs({

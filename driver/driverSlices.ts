@@ -44,6 +44,7 @@ import { driverActivityLoggingStore } from './activityLogging/activityLoggingSta
 import { driverJobLogsStore } from './jobLogs/jobLogsState';
 import { driverInboxStore } from './dispatch/inbox/driverInboxState';
 import { driverSelfCoachingStore } from './safety/coaching/driverSelfCoachingState';
+import { driverSafetySummaryStore, driverScoreDashboardPageStore } from './safety/scoreDashboard/driverScoreDashboardState';
 import { driverTrainingAssignmentsStore } from './inspections/training/trainingState';
 import { driverTrailersStore } from './vehicles/trailers/driverTrailersSlice';
 import { driverTrailerSelectionStore } from './vehicles/driverTrailerSelection';
@@ -127,5 +128,7 @@ export const driverSlices = sliceTable(
   driverJobLogsStore,
   driverInboxStore,
   driverSelfCoachingStore,
+  driverScoreDashboardPageStore,
+  driverSafetySummaryStore,
   driverTrainingAssignmentsStore,
 );

@@ -89,6 +89,7 @@ export const selectDriverCurrentDriverDispatchJob = parsedParamOn(QuorvinDriverP
 export const selectDriverFormsSignaturePageRouteFieldUuid = paramOn(QuorvinDriverPaths.formsSignaturePage, 'fieldUuid');
 export const selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid = paramOn(QuorvinDriverPaths.formsSubmissionReadonlyPage, 'submissionUuid');
 export const selectDriverCurrentInboxDetailEntryId = paramOn(QuorvinDriverPaths.inboxDetail, 'entryId');
+export const selectDriverSafetySummaryRouteTab = paramOn(QuorvinDriverPaths.safetySummary, 'safetySummaryTab');
 export const selectDriverCurrentInboxDetailRewardUuid = paramOn(QuorvinDriverPaths.inboxRewardDetail, 'rewardUuid');
 export const selectDriverCurrentInboxDetailDisputeCoachableItemUuid = paramOn(QuorvinDriverPaths.inboxDisputeDetail, 'coachableItemUuid');
 export const selectDriverQualificationRecordContentPageRouteSubmissionUuid = paramOn(QuorvinDriverPaths.qualificationRecordContentPage, 'submissionUuid');

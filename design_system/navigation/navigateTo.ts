@@ -3,6 +3,7 @@ import { makePath, type RouteParamValues } from './makePath';
 import { globalNavigate, globalReplaceNavigation } from './navigationActions';
 import type { NavigationDirection } from './navigationDirection';
 import { selectGlobalCurrentAppPath } from '@/core/app/currentApp';
+import type { DriverSafetySummaryTab } from './pathEnums';
 import {
   FleetMapPaths,
   QuorvinDriverPaths,
@@ -40,6 +41,7 @@ export const navigateToDriverHosDotInspectionPage = navigateTo(QuorvinDriverPath
 export const navigateToDriverHosDotInspectionCanadaPage = navigateTo(QuorvinDriverPaths.hosDotInspectionCanada);
 export const navigateToDriverLeaderboardPage = navigateTo<{ modal?: string }>(QuorvinDriverPaths.leaderboard);
 export const navigateToDriverScoreDashboardPage = navigateTo(QuorvinDriverPaths.scoreDashboard);
+export const navigateToDriverSafetySummaryPage = (tab: DriverSafetySummaryTab) => navigateTo<{ safetySummaryTab: string }>(QuorvinDriverPaths.safetySummary)({ safetySummaryTab: tab });
 export const navigateToDriverTeamDrivingPage = navigateTo(QuorvinDriverPaths.eldTeamDriving);
 export const navigateToDriverTrainingAssignmentsPage = navigateTo<{ trainingAssignmentsTabIdx?: number }>(QuorvinDriverPaths.trainingAssignments);
 export const navigateToDriverInboxTaskListPage = navigateTo(QuorvinDriverPaths.inboxTaskListPage);

@@ -160,6 +160,7 @@ export const QuorvinDriverPaths = {
   resetPasswordHelp: '/driver/auth/reset-password/help',
   resetPasswordHelpV2: '/driver/auth/reset-password/help-v2',
   resetPasswordIssue: '/driver/auth/reset-password/issue',
+  safetySummary: '/driver/safety/summary/:safetySummaryTab?',
   scoreDashboard: '/driver/safety/score-dashboard',
   settings: '/driver/settings',
   settingsFeedback: '/driver/settings/feedback',

@@ -4,7 +4,6 @@ import type { AnyAction } from '@/core/store/action';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { driverHomePageMessageIconPress } from '@/driver/dispatch/messages/driverHomeMessageIcon';
-import { driverNavigateToSafetySummaryPage } from '@/driver/safety/coaching/driverSelfCoachingHeader';
 import { truthyMerge } from '@/core/utils/truthyMerge';
 import { asHomeScreenTemplate, type HomeScreenTemplate } from './homeScreenTemplate';
 import { driverFetchActiveDriverStreaksCommand, driverFetchDriverInsightCommand, driverFetchHomePageTemplateComplete } from './driverHomeFetches';
@@ -74,10 +73,8 @@ export function driverHomeReducer(state: DriverHomeState = initialDriverHomeStat
     const id = action.payload?.id;
     return state.activeBottomSheet === id ? state : { ...state, activeBottomSheet: id };
   }
-  // Messaging and coaching have no pages in this app yet: the header icons say so rather than
-  // doing nothing.
+  // Messaging has no pages in this app yet: the header icon says so rather than doing nothing.
   if (driverHomePageMessageIconPress.guard(action)) return withActions(state, notAvailableAlert('home-message-messagesNotAvailable'));
-  if (driverNavigateToSafetySummaryPage.guard(action)) return withActions(state, notAvailableAlert('home-message-safetySummaryNotAvailable'));
   if (driverUpdateDriverActiveStreaksData.guard(action)) return { ...state, driverActiveStreaksData: action.payload.driverActiveStreaksData };
   return state;
 }

@@ -81,4 +81,5 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverHelpAndFeedbackPages,
   ...driverFormsPickerPages,
   ...driverInboxPages,
+  [QuorvinDriverPaths.safetySummary]: lazyPage(() => import('@/driver/safety/summary/DriverSafetySummaryPage').then((m) => m.DriverSafetySummaryPageComponent)),
 });
