@@ -1,6 +1,7 @@
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import * as buttons from '@/design_system/buttons';
 import * as cards from '@/design_system/cards';
+import * as comments from '@/design_system/comments';
 import * as containers from '@/design_system/containers';
 import * as icons from '@/design_system/icons';
 import * as images from '@/design_system/images';
@@ -129,6 +130,23 @@ const mapViewExamples: readonly CatalogueExample[] = [
   },
 ];
 
+// A comment's looks: with and without a picture, about a behaviour, cut short (an emoji across
+// the cut), on the dark bubble, in white text for dark pages.
+const catalogueCommentAuthor = { userId: 11, name: 'Jordan Pike', pictureUrl: '', googlePictureUrl: '' };
+const catalogueCommentTime = Date.UTC(2026, 11, 28, 15, 42);
+const commentExamples: readonly CatalogueExample[] = [
+  { label: 'about a behaviour, with a picture', props: { userTimezone: 'America/Chicago', comment: { text: 'Thanks for the clean stop at the rail crossing.', timestampMs: catalogueCommentTime, author: { ...catalogueCommentAuthor, pictureUrl: images.examplePackagedImage.uri }, commentEntity: 'Rolling Stop' } } },
+  { label: 'cut short, an emoji across the cut', props: { userTimezone: 'UTC', truncateText: true, comment: { text: 'Keep a steady gap to the trailer ahead of you, all the more in the \u{1F327}\uFE0F rain, and slow down before the bridge.', timestampMs: catalogueCommentTime, author: catalogueCommentAuthor } } },
+  { label: 'dark bubble', props: { userTimezone: 'UTC', darkBackground: true, comment: { text: 'Reviewed with the driver.', timestampMs: catalogueCommentTime, author: { ...catalogueCommentAuthor, name: 'b' } } } },
+  { label: 'white text', props: { userTimezone: 'UTC', textColor: 'white', comment: { text: 'Shown on a dark page.', timestampMs: catalogueCommentTime, author: catalogueCommentAuthor } } },
+];
+const userIconExamples: readonly CatalogueExample[] = [
+  { label: 'a', props: { name: 'a' } },
+  { label: 'b', props: { name: 'b' } },
+  { label: 'no name', props: { name: '' } },
+  { label: 'Google picture', props: { name: 'Quinn', pictureUrl: '', googlePictureUrl: images.examplePackagedImage.uri } },
+];
+
 // Later kit work adds its components here, and so to the catalogue's browser test.
 export const catalogueSections: readonly CatalogueSection[] = [
   { title: 'Tokens', entries: atomDemos.map((atom) => ({ kind: 'atom', title: atom.title, atom })) },
@@ -246,6 +264,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Menus',
     entries: [entry(menus.GlobalMenuComponent, LIST_HEIGHT), entry(menus.GlobalMenuSectionHeaderComponent), entry(menus.GlobalMenuItemComponent)],
+  },
+  {
+    title: 'Comments and people',
+    entries: [entry(comments.GlobalUserIconComponent, undefined, userIconExamples), entry(comments.GlobalCommentComponent, undefined, commentExamples)],
   },
   {
     title: 'Pages and input pages',
