@@ -7,6 +7,8 @@ export interface CommentAuthor {
 
 /** One comment as the safety screens show it, whatever it was made from. */
 export interface CommentInformationType {
+  /** The server's id of a remark or note, where the comment came from one. */
+  id?: string;
   text: string;
   timestampMs: number;
   author: CommentAuthor;
