@@ -145,10 +145,13 @@ export interface GlobalIssueMediaListEntry {
 export function getMediaListForIssueMediaField(submission: Pick<SmartFormSubmission | SmartFormSubmissionReadonly, 'fields'> | null | undefined): GlobalIssueMediaListEntry[] {
   if (!submission) return [];
   const field = (submission.fields ?? []).find((candidate) => candidate?.definition?.common?.key === IssueFieldKeys.media && isMediaField(candidate));
-  return mediaItemsOf(field).map((item) => {
-    const contentType = item?.mediaDetails?.contentType ?? '';
-    const kind = getMediaTypeFromSmartFormMediaType(Object.prototype.hasOwnProperty.call(SmartFormMediaTypeStringToEnum, contentType) ? SmartFormMediaTypeStringToEnum[contentType] : undefined);
-    // A content type no viewer plays is shown as a document rather than dropped.
-    return { uri: item?.mediaDetails?.url ?? '', type: kind ?? 'DOCUMENT' };
-  });
+  return mediaItemsOf(field).map(mediaViewerEntryOf);
+}
+
+/** One stored media item as the media viewer takes it. */
+export function mediaViewerEntryOf(item: SmartFormMediaItem | null | undefined): GlobalIssueMediaListEntry {
+  const contentType = item?.mediaDetails?.contentType ?? '';
+  const kind = getMediaTypeFromSmartFormMediaType(Object.prototype.hasOwnProperty.call(SmartFormMediaTypeStringToEnum, contentType) ? SmartFormMediaTypeStringToEnum[contentType] : undefined);
+  // A content type no viewer plays is shown as a document rather than dropped.
+  return { uri: item?.mediaDetails?.url ?? '', type: kind ?? 'DOCUMENT' };
 }

@@ -15,6 +15,7 @@ import { driverJobLogsPages } from '@/driver/jobLogs/pages/jobLogsPages';
 import { mobilizationPaths } from '@/driver/vehicles/mobilization/pages/mobilizationPaths';
 import { driverHelpAndFeedbackPages } from '@/driver/shell/help/driverHelpAndFeedbackPages';
 import { driverFormsPickerPages } from '@/driver/forms/pickers/formsPickerPages';
+import { driverFormsReadonlyPages } from '@/driver/forms/readonly/formsReadonlyPages';
 import { driverInboxPages } from '@/driver/dispatch/inbox/pages/driverInboxPages';
 
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
@@ -80,6 +81,7 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...mobilizationPaths,
   ...driverHelpAndFeedbackPages,
   ...driverFormsPickerPages,
+  ...driverFormsReadonlyPages,
   ...driverInboxPages,
   [QuorvinDriverPaths.safetySummary]: lazyPage(() => import('@/driver/safety/summary/DriverSafetySummaryPage').then((m) => m.DriverSafetySummaryPageComponent)),
 });
