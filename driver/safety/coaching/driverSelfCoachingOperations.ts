@@ -25,7 +25,7 @@ const behaviorFields = `
 const documents = {
   driverCoachingBehaviorsAndItems: /* GraphQL */ `
     query OxbyDriverCoachingBehaviorsAndItems($driverId: Float!) {
-      driver(id: $driverId) {
+      driver: driverCoaching(driverId: $driverId) {
         id
         upcomingCoachingSession { uuid sharedCoachableBehaviors { ${behaviorFields} } }
         completedSharedBehaviors { ${behaviorFields} }
