@@ -13,5 +13,6 @@ export type { DataShareKey, DataShareSelectors } from './dataSharing/dataShareSe
 export { globalSmartFormsDocumentScanningEnd, globalSmartFormsDocumentScanningError, globalSmartFormsDocumentScanningStart } from './media/documentScanningActions';
 export { globalMediaUploadsSubmitImmediateMediaUploadRequest } from './media/globalMediaUploadsSlice';
 export { driverMediaUploadAddNewMediaToQueue, driverMediaUploadComplete, driverMediaUploadFailed } from './media/driverMediaUploadQueueActions';
-export { globalMediaUploadsMediaUploadStatusChanged } from './media/globalMediaUploadsSlice';
+export { globalMediaUploadsEnqueueMediaUploadRequest, globalMediaUploadsMediaUploadStatusChanged, selectGlobalMediaUploads } from './media/globalMediaUploadsSlice';
+export type { MediaUploadRequest } from './media/globalMediaUploadsSlice';
 export { registerMediaStorageKeptUris } from './media/mediaStorageKeepers';

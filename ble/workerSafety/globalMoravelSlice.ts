@@ -18,7 +18,8 @@
 //   default minute).
 // - The slice is not persisted: its records are a minute's sightings, stale after a restart. It
 //   starts afresh on sign-out.
-// - `fetchProcesses` stays empty until the SOS-audio fetches are built.
+// - `fetchProcesses` holds the SOS-recording fetches (see `sosAudioFetches.ts`); a batch of found
+//   wearables starts those its SOS packets ask for.
 import { createSelector } from 'reselect';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
@@ -35,7 +36,7 @@ import { defaultGlobalFeatures, globalFeaturesUpdated } from '@/core/features/gl
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { makeCommand } from '@/core/store/commands';
-import { withActions, withSilentSideEffect } from '@/core/store/effects';
+import { withActions, withSideEffect, withSilentSideEffect } from '@/core/store/effects';
 import type { ReducerResult, Slice } from '@/core/store/slice';
 import { selectGlobalOrgId } from '@/core/user/selectedOrg';
 import { selectDriverOrgId } from '@/core/auth/driverAuthState';
@@ -45,6 +46,14 @@ import type { BleScannedPeripheral } from '../manager/globalBleManagerSlice';
 import { globalAddObservationsToBleProxiedAdvertisements } from '../proxiedAdvertisements/globalBleProxiedAdvertisementsSlice';
 import type { BlePeripheralObservation } from '../proxiedAdvertisements/proxiedAdvertisementTypes';
 import { selectDriverWorkerSafetyCurrentlyAssignedWearable } from './wearableAssignmentSlice';
+import {
+  globalWorkerSafetyFetchWearableSosAudioCommand,
+  sosAudioFetchesToStart,
+  withSosAudioFetchFinished,
+  withSosAudioFetchRunning,
+  type SosAudioFetchProcess,
+} from './wearableAudioMemo/sosAudioFetches';
+import { globalWorkerSafetyFetchWearableSosAudio, globalWorkerSafetyFetchWearableSosAudioFinished } from './wearableAudioMemo/wearableAudioMemoSlice';
 import { selectDriverWearableGatewayIdsWithAvailableConfig } from './wearableTransfers/wearableTransferState';
 
 export interface MoravelObservation {
@@ -61,7 +70,7 @@ export interface GlobalMoravelState {
   clearObservedPacketsAfterMs: number;
   uploadProtocol2Advertisements: boolean;
   lastObservedPacketByPeripheralId: Readonly<Record<string, MoravelObservation>>;
-  fetchProcesses: readonly unknown[];
+  fetchProcesses: readonly SosAudioFetchProcess[];
 }
 
 export const GLOBAL_MORAVEL_KEY = 'globalMoravel';
@@ -71,7 +80,7 @@ export const initialGlobalMoravelState: GlobalMoravelState = Object.freeze({
   clearObservedPacketsAfterMs: DEFAULT_CLEAR_AFTER_MS,
   uploadProtocol2Advertisements: false,
   lastObservedPacketByPeripheralId: Object.freeze({}),
-  fetchProcesses: Object.freeze([]) as readonly unknown[],
+  fetchProcesses: Object.freeze([]) as readonly SosAudioFetchProcess[],
 });
 export const mockGlobalMoravelState: GlobalMoravelState = {
   clearObservedPacketsAfterMs: 60_000,
@@ -206,6 +215,7 @@ export const globalMoravelCheckProtocol2Command = makeCommand('globalMoravelChec
 function takeInFound(state: GlobalMoravelState, peripherals: readonly BleScannedPeripheral[], atMs: number): ReducerResult<GlobalMoravelState> {
   let observations = withoutStale(state.lastObservedPacketByPeripheralId, atMs, state.clearObservedPacketsAfterMs);
   const forUpload: BlePeripheralObservation[] = [];
+  const sightings: Array<{ peripheralId: string; packet: FC87Record }> = [];
   for (const peripheral of Array.isArray(peripherals) ? peripherals : []) {
     if (!peripheral || typeof peripheral.id !== 'string' || typeof peripheral.advPacketVerbatim !== 'string') continue;
     const packet = parseFC87Packet(peripheral.advPacketVerbatim);
@@ -214,6 +224,7 @@ function takeInFound(state: GlobalMoravelState, peripherals: readonly BleScanned
     const rssi = typeof peripheral.rssi === 'number' && Number.isFinite(peripheral.rssi) ? peripheral.rssi : undefined;
     const previous = observations[peripheral.id];
     const isNew = !previous || !areMoravelAdvertisementPacketsEqual(previous.packet, packet);
+    sightings.push({ peripheralId: peripheral.id, packet });
     observations = {
       ...observations,
       [peripheral.id]: isNew
@@ -232,13 +243,28 @@ function takeInFound(state: GlobalMoravelState, peripherals: readonly BleScanned
       });
     }
   }
-  const next = observations === state.lastObservedPacketByPeripheralId ? state : { ...state, lastObservedPacketByPeripheralId: observations };
-  return forUpload.length ? withActions(next, globalAddObservationsToBleProxiedAdvertisements({ peripheralObservations: forUpload })) : next;
+  let next = observations === state.lastObservedPacketByPeripheralId ? state : { ...state, lastObservedPacketByPeripheralId: observations };
+  const fetches = sosAudioFetchesToStart(state.fetchProcesses, sightings, atMs);
+  if (fetches.processes !== state.fetchProcesses) next = { ...next, fetchProcesses: fetches.processes };
+  const actions = [
+    ...(forUpload.length ? [globalAddObservationsToBleProxiedAdvertisements({ peripheralObservations: forUpload })] : []),
+    ...fetches.started.map((request) => globalWorkerSafetyFetchWearableSosAudio(request)),
+  ];
+  return actions.length ? withActions(next, ...actions) : next;
 }
 
 export function globalMoravelReducer(state: GlobalMoravelState = initialGlobalMoravelState, action: AnyAction): ReducerResult<GlobalMoravelState> {
   if (globalResetStateOnSignout.guard(action)) return { ...initialGlobalMoravelState, clearObservedPacketsAfterMs: state.clearObservedPacketsAfterMs };
   if (globalWorkerSafetyHandleFoundMoravelPeripherals.guard(action)) return takeInFound(state, action.payload, now());
+  if (globalWorkerSafetyFetchWearableSosAudio.guard(action)) {
+    const request = action.payload;
+    if (!request || typeof request.peripheralId !== 'string' || typeof request.gatewayId !== 'number' || typeof request.sosCounter !== 'number') return state;
+    return withSideEffect({ ...state, fetchProcesses: withSosAudioFetchRunning(state.fetchProcesses, request) }, globalWorkerSafetyFetchWearableSosAudioCommand(request), {
+      successActionCreator: (files) => globalWorkerSafetyFetchWearableSosAudioFinished({ ...request, files }),
+      failActionCreator: (error) => globalWorkerSafetyFetchWearableSosAudioFinished({ ...request, error }),
+    });
+  }
+  if (globalWorkerSafetyFetchWearableSosAudioFinished.guard(action)) return { ...state, fetchProcesses: withSosAudioFetchFinished(state.fetchProcesses, action.payload, now()) };
   if (globalHeartbeat.guard(action)) {
     const observations = withoutStale(state.lastObservedPacketByPeripheralId, now(), state.clearObservedPacketsAfterMs);
     return observations === state.lastObservedPacketByPeripheralId ? state : { ...state, lastObservedPacketByPeripheralId: observations };

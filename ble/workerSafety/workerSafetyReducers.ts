@@ -1,5 +1,5 @@
-// The worker-safety slices the root reducer takes in. Audio memos and firmware updates are not
-// built yet: their slices hold their empty records.
+// The worker-safety slices the root reducer takes in. Firmware updates are not built yet: their
+// slice holds its empty record.
 import type { AnyAction } from '@/core/store/action';
 import {
   globalMoravelReducer,
@@ -22,6 +22,9 @@ import {
   initialDriverWorkerSafetyWearableIncidentStatusState,
 } from './wearableTransfers/wearableTransfersSlices';
 
+import { globalWorkerSafetyWearableAudioMemoReducer, initialGlobalWorkerSafetyWearableAudioMemoState } from './wearableAudioMemo/wearableAudioMemoSlice';
+
+export { initialGlobalWorkerSafetyWearableAudioMemoState };
 export { initialDriverWorkerSafetyWearableAudioMessagesState, initialDriverWorkerSafetyWearableConfigState, initialDriverWorkerSafetyWearableIncidentStatusState };
 
 type EmptyRecord = Readonly<Record<string, never>>;
@@ -29,7 +32,6 @@ const emptyRecord = (): EmptyRecord => Object.freeze({});
 const keepsEmpty = (initial: EmptyRecord) => (state: EmptyRecord = initial, _action: AnyAction) => state;
 
 export const initialDriverSkelderDfuState = emptyRecord();
-export const initialGlobalWorkerSafetyWearableAudioMemoState = emptyRecord();
 
 export const workerSafetyReducers = {
   driverSkelderDfu: keepsEmpty(initialDriverSkelderDfuState),
@@ -40,7 +42,7 @@ export const workerSafetyReducers = {
   driverWorkerSafetyWearableConfig: driverWorkerSafetyWearableConfigReducer,
   driverWorkerSafetyWearableIncidentStatus: driverWorkerSafetyWearableIncidentStatusReducer,
   globalMoravel: globalMoravelReducer,
-  globalWorkerSafetyWearableAudioMemo: keepsEmpty(initialGlobalWorkerSafetyWearableAudioMemoState),
+  globalWorkerSafetyWearableAudioMemo: globalWorkerSafetyWearableAudioMemoReducer,
 };
 
 export const defaultWorkerSafetyStoreState = {

@@ -80,6 +80,8 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   // Observed advertisements not yet handed to the upload queue; the slice merges the stored batches
   // with those gathered meanwhile.
   globalBleProxiedAdvertisements: { read: (state) => state.globalBleProxiedAdvertisements, meanwhile: 'byReducer' },
+  // Memos made meanwhile and stored ones are merged by the slice, by file name.
+  globalWorkerSafetyWearableAudioMemo: { read: (state) => state.globalWorkerSafetyWearableAudioMemo, meanwhile: 'byReducer' },
   // Server records: a download made meanwhile is newer than the stored one.
   driverCurrentDrivers: { read: (state) => state.driverCurrentDrivers, meanwhile: 'keepCurrent' },
   driverHosIsAutodutyRecertificationEnabled: { read: (state) => state.driverHosIsAutodutyRecertificationEnabled, meanwhile: 'keepCurrent' },

@@ -206,6 +206,8 @@ export const persistedSliceSchemas = {
     uploadIntervalMs: v.optional(v.number()),
     batchedAdvertisements: v.array(v.unknown()),
   }),
+  // The memo slice checks each memo as it takes it, so one bad memo does not cost the others.
+  globalWorkerSafetyWearableAudioMemo: v.object({ queuedWearableAudioMemoUploads: v.array(v.unknown()) }),
   globalInteractionLatencyReporting: v.object({
     lastReportedAtDeviceMs: v.number(),
     size: v.number(),
