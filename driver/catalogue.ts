@@ -32,3 +32,4 @@ export { driverFormsPickersCatalogueEntries } from './forms/pickers/pickersCatal
 export { driverFormsInputsCatalogueEntries } from './forms/inputs/formsInputsCatalogueEntries';
 export { driverInboxRowCatalogueEntries } from './dispatch/inbox/row/inboxRowCatalogueEntries';
 export { driverInboxPagesCatalogueEntries } from './dispatch/inbox/pages/inboxPagesCatalogueEntries';
+export { driverFormsVoiceCatalogueEntries } from './forms/voice/voiceCatalogueEntries';

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { globalToggle } from '@/core/toggles/togglesSlice';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalSectionComponent } from '@/design_system/layout/GlobalSection';
@@ -18,6 +19,8 @@ function InternalFormsInputsDemoPageDrawing({ toggleNight }: Props) {
   const store = useStore();
   useEffect(() => {
     store.dispatch(driverOverrideFeatures({ hasFormsTextFieldLinks: true }));
+    // Dictation is offered only under its feature key; the demo shows it.
+    store.dispatch(globalOverrideFeature({ 'deepgram-live-transcription': true }));
   }, []);
   return (
     <GlobalPageComponent testID="internal-forms-inputs-demo-page">

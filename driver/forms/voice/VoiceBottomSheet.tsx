@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { selectGlobalHasDeepgramLiveTranscription } from '@/core/features/globalFeatures';
 import type { Dispatch } from '@/core/store/commands';
 import { requestPermission, OxbyPermission } from '@/device';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { colors as dayColors } from '@/design_system/theme/palettes';
 import { globalDeepgramAuthTokenStartProviding, globalDeepgramAuthTokenStopProviding } from './globalDeepgramAuthTokenActions';
@@ -29,7 +30,6 @@ export type VoiceBottomSheetProps = {
 const WHITE_TRANSLUCENT = 'rgba(255,255,255,0.2)';
 const styles = StyleSheet.create({
   sheet: { backgroundColor: dayColors.gray900, paddingVertical: 24, paddingHorizontal: 16, alignItems: 'center', gap: 16, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
-  box: { width: '100%', borderWidth: 1, borderColor: WHITE_TRANSLUCENT, borderRadius: 18 },
   animationFrame: { width: 65, height: 90, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 60, height: 80, borderRadius: 30, borderWidth: 3 },
   mic: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
@@ -74,47 +74,86 @@ export function VoiceBottomSheet({ initialComment = '', mode = VoiceBottomSheetM
     await dictation.start();
   };
 
-  const micColor = dictation.isRecording ? dayColors.red : comment ? WHITE_TRANSLUCENT : dayColors.blue;
   const message = permissionError ?? dictation.error;
   const prompt = dictation.isRecording ? 'Listening… tap to stop' : dictationOffered ? 'Tap the microphone to dictate' : 'Type your comment';
   const canConfirm = !disabled && !dictation.isRecording;
 
   return (
+    <VoiceBottomSheetLayout
+      testID={testID}
+      comment={comment}
+      finalized={dictation.finalized}
+      interim={dictation.interim}
+      isRecording={dictation.isRecording}
+      isUserEditing={isUserEditing && !disabled}
+      dictationOffered={dictationOffered}
+      canConfirm={canConfirm}
+      prompt={prompt}
+      message={message}
+      onCommentChange={setComment}
+      onFocusChange={setUserEditing}
+      onMicPress={() => void pressMic()}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(comment.trim())}
+    />
+  );
+}
+
+export type VoiceBottomSheetLayoutProps = {
+  comment: string;
+  finalized: string;
+  interim: string;
+  isRecording: boolean;
+  isUserEditing: boolean;
+  dictationOffered: boolean;
+  canConfirm: boolean;
+  prompt: string;
+  message?: string;
+  onCommentChange(text: string): void;
+  onFocusChange(focused: boolean): void;
+  onMicPress(): void;
+  onCancel(): void;
+  onConfirm(): void;
+  testID?: string;
+};
+
+function VoiceBottomSheetLayoutDrawing(props: VoiceBottomSheetLayoutProps) {
+  const { comment, isRecording, dictationOffered, canConfirm, prompt, message, testID = 'voice-sheet' } = props;
+  const micColor = isRecording ? dayColors.red : comment ? WHITE_TRANSLUCENT : dayColors.blue;
+  return (
     <View style={styles.sheet} testID={testID}>
-      <View style={styles.box}>
-        <VoiceCommentInput
-          testID={`${testID}-comment`}
-          isRecording={dictation.isRecording}
-          comment={comment}
-          currentTranscriptionFinalizedText={dictation.finalized}
-          currentInterimTranscriptionText={dictation.interim}
-          placeholderText="Add a comment"
-          isRecordingPlaceHolder="Start speaking…"
-          isUserEditing={isUserEditing && !disabled}
-          onCommentChange={setComment}
-          onFocusChange={setUserEditing}
-        />
-      </View>
+      <VoiceCommentInput
+        testID={`${testID}-comment`}
+        isRecording={isRecording}
+        comment={comment}
+        currentTranscriptionFinalizedText={props.finalized}
+        currentInterimTranscriptionText={props.interim}
+        placeholderText="Add a comment"
+        isRecordingPlaceHolder="Start speaking…"
+        isUserEditing={props.isUserEditing}
+        onCommentChange={props.onCommentChange}
+        onFocusChange={props.onFocusChange}
+      />
       {dictationOffered ? (
         <>
           <View style={styles.animationFrame}>
-            <View style={[styles.animation, { borderColor: dictation.isRecording ? dayColors.red : WHITE_TRANSLUCENT }]} testID={`${testID}-animation`} />
+            <View style={[styles.animation, { borderColor: isRecording ? dayColors.red : WHITE_TRANSLUCENT }]} testID={`${testID}-animation`} />
           </View>
-          <GlobalTouchableComponent testID={`${testID}-mic`} onPress={() => void pressMic()} style={[styles.mic, { backgroundColor: micColor }]} accessibilityLabel={dictation.isRecording ? 'Stop dictation' : 'Dictate'}>
-            <Text style={styles.micLabel}>{dictation.isRecording ? 'Stop' : 'Mic'}</Text>
+          <GlobalTouchableComponent testID={`${testID}-mic`} onPress={props.onMicPress} style={[styles.mic, { backgroundColor: micColor }]} accessibilityLabel={isRecording ? 'Stop dictation' : 'Dictate'}>
+            <Text style={styles.micLabel}>{isRecording ? 'Stop' : 'Mic'}</Text>
           </GlobalTouchableComponent>
         </>
       ) : null}
       <Text style={styles.prompt} testID={`${testID}-prompt`}>{prompt}</Text>
       {message ? <Text style={styles.error} testID={`${testID}-error`}>{message}</Text> : null}
       <View style={styles.actions}>
-        <GlobalTouchableComponent testID={`${testID}-cancel`} onPress={onCancel} style={[styles.action, { backgroundColor: WHITE_TRANSLUCENT }]}>
+        <GlobalTouchableComponent testID={`${testID}-cancel`} onPress={props.onCancel} style={[styles.action, { backgroundColor: WHITE_TRANSLUCENT }]}>
           <Text style={styles.actionLabel}>Cancel</Text>
         </GlobalTouchableComponent>
         <GlobalTouchableComponent
           testID={`${testID}-confirm`}
           disabled={!canConfirm}
-          onPress={() => onConfirm(comment.trim())}
+          onPress={props.onConfirm}
           style={[styles.action, { backgroundColor: canConfirm ? dayColors.blue : WHITE_TRANSLUCENT }, !canConfirm && styles.dim]}
         >
           <Text style={styles.actionLabel}>Confirm</Text>
@@ -123,3 +162,20 @@ export function VoiceBottomSheet({ initialComment = '', mode = VoiceBottomSheetM
     </View>
   );
 }
+
+const noop = () => undefined;
+const layoutBase = { comment: '', finalized: '', interim: '', isRecording: false, isUserEditing: false, dictationOffered: true, canConfirm: true, prompt: 'Tap the microphone to dictate', onCommentChange: noop, onFocusChange: noop, onMicPress: noop, onCancel: noop, onConfirm: noop };
+
+export const VoiceBottomSheetLayout = makeDumbComponent<VoiceBottomSheetLayoutProps>({
+  name: 'VoiceBottomSheetLayout',
+  component: VoiceBottomSheetLayoutDrawing,
+  mocks: Object.fromEntries(Object.entries(layoutBase).map(([key, value]) => [key, [value]])) as never,
+});
+
+/** The sheet's catalogue examples: recording, editing by hand, disabled, dictation off. */
+export const voiceBottomSheetExamples = [
+  { label: 'recording, words final and interim', props: { ...layoutBase, isRecording: true, canConfirm: false, finalized: 'Left mirror cracked', interim: 'near the', prompt: 'Listening… tap to stop' } },
+  { label: 'editing by hand', props: { ...layoutBase, comment: 'Left mirror cracked near the hinge.', isUserEditing: true } },
+  { label: 'disabled', props: { ...layoutBase, comment: 'Left mirror cracked', dictationOffered: false, canConfirm: false, prompt: 'Type your comment' } },
+  { label: 'microphone refused', props: { ...layoutBase, message: 'Audio permission not granted' } },
+];

@@ -1,8 +1,9 @@
 // The comment box of the voice sheet: what the driver typed, the words the service finalized and
 // those it is still hearing, in one multi-line box that the driver edits only while not recording.
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { subscribeToKeyboard } from '@/platform/keyboard';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { colors as dayColors } from '@/design_system/theme/palettes';
 import {
   MAX_COMMENT_LENGTH,
@@ -27,6 +28,7 @@ export type VoiceCommentInputProps = {
 
 // The sheet is dark in both themes, so the box always draws with the day sheet's inverse texts.
 const styles = StyleSheet.create({
+  box: { width: '100%', backgroundColor: dayColors.gray900, borderWidth: 1, borderColor: 'rgba(255,255,255,0.2)', borderRadius: 18 },
   scroll: { width: '100%' },
   text: {
     minHeight: TRANSCRIPTION_TEXT_HEIGHT,
@@ -40,7 +42,7 @@ const styles = StyleSheet.create({
   secondary: { color: dayColors.textInverseSecondary },
 });
 
-export function VoiceCommentInput(props: VoiceCommentInputProps) {
+function VoiceCommentInputDrawing(props: VoiceCommentInputProps) {
   const { isRecording, comment, currentTranscriptionFinalizedText, currentInterimTranscriptionText, isUserEditing, onCommentChange, onFocusChange, testID = 'voice-comment-input' } = props;
   const { height: windowHeight } = useWindowDimensions();
   const [keyboardHeight, setKeyboardHeight] = useState(0);
@@ -102,3 +104,29 @@ export function VoiceCommentInput(props: VoiceCommentInputProps) {
     </ScrollView>
   );
 }
+
+const noop = () => undefined;
+const base = { comment: '', currentTranscriptionFinalizedText: '', currentInterimTranscriptionText: '', placeholderText: 'Add a comment', isRecordingPlaceHolder: 'Start speaking…', isUserEditing: false, onCommentChange: noop, onFocusChange: noop };
+
+// The box as the sheet draws it: on the sheet's dark colour, with a translucent rounded border.
+function VoiceCommentBoxDrawing(props: VoiceCommentInputProps) {
+  return (
+    <View style={styles.box}>
+      <VoiceCommentInputDrawing {...props} />
+    </View>
+  );
+}
+
+export const VoiceCommentInput = makeDumbComponent<VoiceCommentInputProps>({
+  name: 'VoiceCommentInput',
+  component: VoiceCommentBoxDrawing,
+  mocks: { isRecording: [false, true], comment: [''], currentTranscriptionFinalizedText: [''], currentInterimTranscriptionText: [''], placeholderText: [base.placeholderText], isRecordingPlaceHolder: [base.isRecordingPlaceHolder], isUserEditing: [false], onCommentChange: [noop], onFocusChange: [noop] },
+});
+
+/** The comment box's catalogue examples: typed, dictating with words final and interim, empty. */
+export const voiceCommentInputExamples = [
+  { label: 'typed comment', props: { ...base, isRecording: false, comment: 'Left mirror cracked near the hinge.' } },
+  { label: 'recording: typed, finalized and interim words', props: { ...base, isRecording: true, comment: 'Checked.', currentTranscriptionFinalizedText: 'Left mirror cracked', currentInterimTranscriptionText: 'near the' } },
+  { label: 'recording, nothing heard yet', props: { ...base, isRecording: true } },
+  { label: 'empty, placeholder', props: { ...base, isRecording: false } },
+];

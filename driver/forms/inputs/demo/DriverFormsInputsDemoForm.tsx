@@ -19,6 +19,7 @@ import { DriverFormsInputFieldTextComponent } from '../DriverFormsInputFieldText
 import { DriverFormsApproverBoxComponent, DriverFormsInputFieldAddressComponent, DriverFormsInputFieldAssetComponent, DriverFormsInputFieldPersonComponent } from '../DriverFormsPickerBoxes';
 import { DriverFormsReadOnlyFieldInstructionComponent } from '../DriverFormsReadOnlyFieldInstruction';
 import { DriverFormsInputFieldSignatureComponent } from '../signature/DriverFormsInputFieldSignature';
+import { DriverFormsFieldVoiceNoteComponent } from '@/driver/forms/voice/DriverFormsFieldVoiceNote';
 import { FORMS_INPUTS_DEMO_DRAFT_UUID, makeFormsInputsDemoDraft } from './formsInputsDemoForm';
 
 type Props = {
@@ -75,6 +76,7 @@ function DriverFormsInputsDemoFormDrawing({ polymorphicUserId, drafts, current, 
         <View key={field.definition.common.uuid} style={{ marginTop: distances.regular, gap: distances.xs }} testID={`driver-forms-inputs-demo-field-${field.definition.common.uuid}`}>
           <GlobalTextComponent dangerouslyInjectUntranslatedText={field.definition.common.label} fontWeight="medium" />
           {inputOf(field)}
+          {field.type === SmartFormFieldType.Text ? <DriverFormsFieldVoiceNoteComponent formField={field} /> : null}
         </View>
       ))}
       {current.formApprovalConfig ? (
