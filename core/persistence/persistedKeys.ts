@@ -134,6 +134,18 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
       },
     meanwhile: 'byReducer',
   },
+  // The coaching download, the driver's remarks and views still counting, so coaching reads the
+  // same offline after a restart; the slice drops a kept request whose write the stored queue no
+  // longer holds, unless it had succeeded.
+  driverSelfCoaching: {
+    read: (state) =>
+      state.driverSelfCoaching && {
+        coachingDownload: state.driverSelfCoaching.coachingDownload,
+        coachableItemRemarkReqToStateQueue: state.driverSelfCoaching.coachableItemRemarkReqToStateQueue,
+        coachableItemReqToStateMap: state.driverSelfCoaching.coachableItemReqToStateMap,
+      },
+    meanwhile: 'byReducer',
+  },
   globalAssetSelection: { read: (state) => state.globalAssetSelection && { lastSelectedAssetsByPolymorphicUserId: state.globalAssetSelection.lastSelectedAssetsByPolymorphicUserId }, meanwhile: 'byReducer' },
   globalPersonSelection: { read: (state) => state.globalPersonSelection && { lastSelectedPersonsByPolymorphicUserId: state.globalPersonSelection.lastSelectedPersonsByPolymorphicUserId }, meanwhile: 'byReducer' },
   globalAddressSelection: { read: (state) => state.globalAddressSelection && { lastSelectedAddressesByPolymorphicUserId: state.globalAddressSelection.lastSelectedAddressesByPolymorphicUserId }, meanwhile: 'byReducer' },

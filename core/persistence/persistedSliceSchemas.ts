@@ -222,6 +222,11 @@ export const persistedSliceSchemas = {
     driverInboxLastSeen: v.number(),
     driverInboxPendingChanges: v.record(v.string(), v.unknown()),
   }),
+  driverSelfCoaching: v.object({
+    coachingDownload: v.nullable(v.unknown()),
+    coachableItemRemarkReqToStateQueue: v.array(v.unknown()),
+    coachableItemReqToStateMap: v.record(v.string(), v.unknown()),
+  }),
   // Each picker's slice drops entries that are not items as it takes the lists.
   globalAssetSelection: v.object({ lastSelectedAssetsByPolymorphicUserId: v.record(v.string(), v.array(v.unknown())) }),
   globalPersonSelection: v.object({ lastSelectedPersonsByPolymorphicUserId: v.record(v.string(), v.array(v.unknown())) }),

@@ -13,10 +13,15 @@
 // - Each write but the session resubscribes the behaviours, so the server's own view of the item
 //   (viewed, remarked, completed) replaces the local one as soon as it is known.
 // - The remark queue keeps remarks oldest first; an empty remark (after trimming) is not sent.
+// - The last delivery of the behaviours, the remarks and the views still counting are kept across
+//   a restart, so coaching reads the same offline after a reload; a kept pending request whose
+//   write the stored queue no longer holds is dropped, as nothing will answer it. Sign-out empties
+//   the slice, and the emptied slice is what is stored.
 // - The event-review feed is fetched when a session opens; an answer for another session than
 //   the one open now is dropped.
 import { v4 as uuidv4 } from 'uuid';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { now } from '@/core/clock/now';
 import { printDocument } from '@/core/connection/operations';
@@ -214,8 +219,55 @@ function answered(state: DriverSelfCoachingState, name: string, uuid: string, re
   }
 }
 
+// The uuids of the self-coaching writes the stored queue still holds.
+function storedWriteUuids(stored: Record<string, unknown>): Set<string> {
+  const queues = isRecord(stored.pendingActions) && isRecord(stored.pendingActions.queues) ? stored.pendingActions.queues : {};
+  const queue = isRecord(queues[QueueId.driverSelfCoaching]) ? queues[QueueId.driverSelfCoaching].queue : undefined;
+  const uuids = (Array.isArray(queue) ? queue : []).map((write) => (isRecord(write) && isRecord(write.mutation) ? write.mutation.uuid : undefined));
+  return new Set(uuids.filter((uuid): uuid is string => typeof uuid === 'string'));
+}
+
+const isRequestState = (value: unknown): value is RequestState => value === 'pending' || value === 'succeeded' || value === 'failed' || value === 'inactive';
+
+function keptRemarkOf(value: unknown, queued: Set<string>): RemarkRequest | null {
+  if (!isRecord(value) || !isUsableId(value.coachableItemUuid) || !isUsableId(value.behaviorUuid) || typeof value.remark !== 'string' || !isUsableId(value.tempId) || typeof value.createdAtMs !== 'number') return null;
+  const counts = value.requestState === 'succeeded' || (value.requestState === 'pending' && queued.has(value.tempId));
+  return counts ? { coachableItemUuid: value.coachableItemUuid, behaviorUuid: value.behaviorUuid, remark: value.remark, tempId: value.tempId, createdAtMs: value.createdAtMs, requestState: value.requestState } : null;
+}
+
+function loadedState(state: DriverSelfCoachingState, stored: Record<string, unknown>): DriverSelfCoachingState {
+  const kept = stored.driverSelfCoaching;
+  if (!isRecord(kept)) return state;
+  const queued = storedWriteUuids(stored);
+  const present = new Set(state.coachableItemRemarkReqToStateQueue.map((remark) => remark.tempId));
+  const remarks = (Array.isArray(kept.coachableItemRemarkReqToStateQueue) ? kept.coachableItemRemarkReqToStateQueue : [])
+    .map((value) => keptRemarkOf(value, queued))
+    .filter((remark): remark is RemarkRequest => remark !== null && !present.has(remark.tempId));
+  const views: Record<string, { coachableItemUuid: string; requestState: RequestState }> = {};
+  for (const [uuid, value] of Object.entries(isRecord(kept.coachableItemReqToStateMap) ? kept.coachableItemReqToStateMap : {})) {
+    if (!isRecord(value) || !isUsableId(value.coachableItemUuid) || !isRequestState(value.requestState)) continue;
+    if (value.requestState === 'succeeded' || (value.requestState === 'pending' && queued.has(uuid))) views[uuid] = { coachableItemUuid: value.coachableItemUuid, requestState: value.requestState };
+  }
+  const download = kept.coachingDownload;
+  const keptDownload = isRecord(download) && (download.driverId === null || typeof download.driverId === 'number') ? { driverId: download.driverId as number | null, lists: coachingListsOf({ driver: listsAsDriver(download.lists) }) } : null;
+  return {
+    ...state,
+    // A delivery that came before the load stands over the kept one.
+    coachingDownload: state.coachingDownload ?? keptDownload,
+    coachableItemRemarkReqToStateQueue: [...remarks, ...state.coachableItemRemarkReqToStateQueue],
+    coachableItemReqToStateMap: { ...views, ...state.coachableItemReqToStateMap },
+  };
+}
+
+// The kept lists in the subscription's shape, so they pass the same checks as a delivery.
+function listsAsDriver(lists: unknown): Record<string, unknown> {
+  const value = isRecord(lists) ? lists : {};
+  return { upcomingCoachingSession: { sharedCoachableBehaviors: value.incomplete }, completedSharedBehaviors: value.completed, disputedBehaviors: value.disputed };
+}
+
 export function driverSelfCoachingReducer(state: DriverSelfCoachingState = initialDriverSelfCoachingState, action: AnyAction): DriverSelfCoachingState | LoopValue<DriverSelfCoachingState> {
   if (globalResetStateOnSignout.guard(action)) return initialDriverSelfCoachingState;
+  if (globalLoaded.guard(action)) return isRecord(action.payload) ? loadedState(state, action.payload) : state;
   if (guardSubscribedUpdateAction(OxbyDriverCoachingBehaviorsAndItems, action)) {
     const result = action.payload.result as Record<string, any>;
     const driver = isRecord(result?.data) ? result.data.driver : result?.driver;

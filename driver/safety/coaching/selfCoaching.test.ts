@@ -1,4 +1,8 @@
+import { rootSlices } from '@/bundle/rootSlices';
 import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
+import { storedStateOf } from '@/bundle/testing/storedStateOf';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { makeStore } from '@/core/store/makeStore';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
@@ -244,5 +248,40 @@ describe('the self-coaching state', () => {
     await settleEffects();
     expect(selectDriverSelfCoachingState(app.store.getState())).toMatchObject({ sessionReqState: 'succeeded', sessionUuid: 'sess', fetchFeedItemsState: { requestState: expect.stringMatching(/pending|failed/) } });
     expect(app.seen.some((action) => action.type === 'DRIVER_FETCH_EVENT_REVIEW_FEED_ITEMS' && (action.payload as { sessionUuid: string }).sessionUuid === 'sess')).toBe(true);
+  });
+});
+
+describe('self-coaching across a restart', () => {
+  async function restartedFrom(stored: Record<string, unknown>) {
+    const store = makeStore<any>(rootSlices);
+    store.dispatch(driverReplaceAuthState({ viewingDriverId: 101, signedInDriverIds: [101], orgId: 1 }));
+    store.dispatch(globalLoaded(stored));
+    await settleEffects();
+    return store;
+  }
+
+  it('reads the behaviours, the waiting remark and the view the same offline after a reload', async () => {
+    const app = await coachingStore();
+    app.store.dispatch(driverCreateCoachableItemRemark({ coachableItemUuid: 'j', behaviorUuid: 'b', remark: 'offline remark' }));
+    app.store.dispatch(driverUpdateCoachableItemShareViewedAt({ orgId: 1, viewedAtMs: 1, coachableItemUuid: 'j', previewMode: false }));
+    await settleEffects();
+    const restarted = await restartedFrom(storedStateOf(app.store.getState()));
+    const state = restarted.getState();
+    expect(selectDriverNumberOfCoachableBehaviorsToSelfCoach(state)).toBe(1);
+    expect(selectDriverCoachableItemRemarks('b', 'j')(state).map((comment) => comment.text)).toEqual(['offline remark']);
+    expect(selectDriverCoachableItemIsAcknowledged('b', 'j')(state)).toBe(true);
+    expect(selectDriverAllCoachableBehaviorsItemsViewedStates(state).b).toEqual({ i: false, j: true });
+  });
+
+  it('drops a kept remark whose write the stored queue no longer holds, and keeps nothing after sign-out', async () => {
+    const app = await coachingStore();
+    app.store.dispatch(driverCreateCoachableItemRemark({ coachableItemUuid: 'j', behaviorUuid: 'b', remark: 'lost' }));
+    await settleEffects();
+    const stored = storedStateOf(app.store.getState());
+    const orphaned = await restartedFrom({ ...stored, pendingActions: { queues: {} } });
+    expect(selectDriverCoachableItemIsAcknowledged('b', 'j')(orphaned.getState())).toBe(false);
+    app.store.dispatch(globalResetStateOnSignout());
+    const signedOut = await restartedFrom(storedStateOf(app.store.getState()));
+    expect(selectDriverAllCoachableBehaviors(signedOut.getState())).toEqual([]);
   });
 });
