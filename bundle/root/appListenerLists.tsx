@@ -27,6 +27,7 @@ import {
   DriverUnassignedSegmentsListenerComponent,
 } from '@/driver/hos/listeners/driverHosListeners';
 import { DriverCompetitionAlertListenerComponent } from '@/driver/safety/DriverCompetitionAlertListener';
+import { DriverLabelConfigStoreListenerComponent } from '@/driver/safety/labels/DriverLabelConfigStoreListener';
 import {
   DriverAppFeedbackListenerComponent,
   DriverInboxTaskCompletionListenerComponent,
@@ -88,6 +89,7 @@ const driverListeners: readonly ComponentType[] = [
   DriverSignoutTooltipListenerComponent,
   DriverUpdateNotificationListenerComponent,
   DriverCompetitionAlertListenerComponent,
+  DriverLabelConfigStoreListenerComponent,
   DriverHosCustomizableOrgDriverAppFeaturesListenerComponent,
   DriverHosDeferralOffDutyDayTwoPromptListenerComponent,
   DriverWizardsPrereqListenerComponent,

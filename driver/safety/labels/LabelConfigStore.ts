@@ -45,9 +45,9 @@ export type { LabelConfigFeatureStore };
 export const LabelConfigStore = new LabelConfigFeatureStore();
 
 /**
- * Who sets the feature: whoever receives the organisation's feature record (the driver's safety
- * state when the organisation's features arrive) passes it here; a record without the member
- * counts as off. Emits only when the value changes, so repeated deliveries redraw nothing.
+ * The feature is the signed-in organisation's own: the driver app's label-store listener passes
+ * each delivery of the organisation's features here; a record without the member counts as off.
+ * Emits only when the value changes, so repeated deliveries redraw nothing.
  */
 export function syncLabelConfigStoreFromOrgFeatures(org: { hasRenameDddRegroupMobileUsage?: boolean | null } | null | undefined): void {
   const next = org?.hasRenameDddRegroupMobileUsage === true;
