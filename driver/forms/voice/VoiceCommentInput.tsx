@@ -78,7 +78,7 @@ function VoiceCommentInputDrawing(props: VoiceCommentInputProps) {
             <Text style={styles.secondary}>{placeholder}</Text>
           ) : (
             parts.map((part, index) => (
-              <Text key={index} style={part.tone === 'secondary' ? styles.secondary : undefined}>
+              <Text key={index} style={part.tone === 'secondary' ? styles.secondary : undefined} testID={part.tone === 'secondary' ? `${testID}-interim` : undefined}>
                 {part.text}
               </Text>
             ))
