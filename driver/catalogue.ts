@@ -30,6 +30,7 @@ export { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples 
 export { driverFormsIconsCatalogueEntries } from './forms/icons/formsIconsCatalogueEntries';
 export { driverFormsPickersCatalogueEntries } from './forms/pickers/pickersCatalogueEntries';
 export { driverFormsInputsCatalogueEntries } from './forms/inputs/formsInputsCatalogueEntries';
+export { driverFormsIssuesCatalogueEntries } from './forms/issues/issuesCatalogueEntries';
 export { driverInboxRowCatalogueEntries } from './dispatch/inbox/row/inboxRowCatalogueEntries';
 export { driverInboxPagesCatalogueEntries } from './dispatch/inbox/pages/inboxPagesCatalogueEntries';
 export { driverFormsVoiceCatalogueEntries } from './forms/voice/voiceCatalogueEntries';

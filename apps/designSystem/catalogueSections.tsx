@@ -52,7 +52,7 @@ import { driverWizardCatalogueEntries } from '@/driver/catalogue';
 import { driverHomeCatalogueEntries } from '@/driver/catalogue';
 import { driverChatCatalogueEntries } from '@/driver/catalogue';
 import { driverCustomCarrierCatalogueEntries, driverRatingCatalogueEntries } from '@/driver/catalogue';
-import { driverFormsIconsCatalogueEntries, driverFormsInputsCatalogueEntries, driverFormsPickersCatalogueEntries, driverFormsVoiceCatalogueEntries } from '@/driver/catalogue';
+import { driverFormsIconsCatalogueEntries, driverFormsInputsCatalogueEntries, driverFormsIssuesCatalogueEntries, driverFormsPickersCatalogueEntries, driverFormsVoiceCatalogueEntries } from '@/driver/catalogue';
 import { driverInboxPagesCatalogueEntries, driverInboxRowCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
@@ -297,6 +297,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
       entry(alerts.GlobalExpiringProgressBarComponent),
       entry(sheets.GlobalSelectionInputPanelBottomSheetComponent, 320),
       entry(sheets.GlobalBottomSheetDynamicComponent, 320),
+      entry(sheets.GlobalBottomSheetMenuComponent, 420),
     ],
   },
   {
@@ -394,6 +395,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Smart forms voice comments',
     entries: driverFormsVoiceCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Smart forms issues and submitted forms',
+    entries: driverFormsIssuesCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Inbox line and category icons',

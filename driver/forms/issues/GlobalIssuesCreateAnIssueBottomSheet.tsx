@@ -371,6 +371,8 @@ export const GlobalIssuesCreateAnIssueBottomSheetComponent = makeConnectedCompon
   mocks: {
     showBottomSheet: [true],
     presentation: ['inline'],
+    onSubmittedIssue: [() => undefined],
+    onCanceledIssue: [() => undefined],
     issueTemplate: [undefined],
     currentIssueFormSubmissionUuid: [exampleIssueSubmission.uuid],
     issueTitleFormField: [exampleTitle],
