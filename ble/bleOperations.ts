@@ -107,6 +107,23 @@ const documents = {
       }
     }
   `,
+  driverWorkerSafetyWearableFirmware: /* GraphQL */ `
+    query OxbyDriverWorkerSafetyWearableFirmware($orgId: Float!) {
+      wearableFirmware: workerSafetyWearableFirmware(orgId: $orgId) {
+        targetBuildNumber
+        files {
+          fileName
+          versionNum
+          versionStr
+          type
+          size
+          fileCrc
+          sha256
+          downloadUrl
+        }
+      }
+    }
+  `,
 };
 
 export const OxbyGlobalUploadBleProxiedAdvertisements: QueryDescriptor = {
@@ -123,6 +140,8 @@ export const OxbyDriverWorkerSafetyCheckinStatus: QueryDescriptor = { name: 'Oxb
 export const OxbyDriverWorkerSafetyCheckinAcknowledge: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyCheckinAcknowledge', query: 'driverWorkerSafetyCheckinAcknowledge' };
 export const OxbyDriverWorkerSafetySendSos: QueryDescriptor = { name: 'OxbyDriverWorkerSafetySendSos', query: 'driverWorkerSafetySendSos' };
 export const OxbyDriverWorkerSafetyWearableTransfers: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyWearableTransfers', query: 'driverWorkerSafetyWearableTransfers' };
+
+export const OxbyDriverWorkerSafetyWearableFirmware: QueryDescriptor = { name: 'OxbyDriverWorkerSafetyWearableFirmware', query: 'driverWorkerSafetyWearableFirmware' };
 
 export const bleOperations: FeatureOperations = {
   documents,

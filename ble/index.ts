@@ -20,6 +20,7 @@ export {
 } from './workerSafety/wearableAssignmentSlice';
 export { defaultWorkerSafetyStoreState, mockWorkerSafetyStoreState, workerSafetyReducers } from './workerSafety/workerSafetyReducers';
 export { selectDriverWorkerSafetyWearableTransferSubscriptions } from './workerSafety/wearableTransfers/wearableTransfersSlices';
+export { selectDriverWorkerSafetyWearableFirmwareSubscriptions } from './workerSafety/wearableFirmware/skelderDfuSlice';
 export { DriverWorkerSafetyCheckinBannerComponent } from './workerSafety/DriverWorkerSafetyCheckinBanner';
 export { bleNearbyFindingUnsupported, bleStartNearbyFinding, firmwareVersionOf, isNearbyFindingSupported, NEARBY_FINDING_HELP_URL, type NearbyFindingTarget } from './nearbyFinding/nearbyFinding';
 export * from './devices/bleIdentifiers';

@@ -18,7 +18,7 @@ import { registerBlockingAlertDrawers } from '@/design_system/overlays/blockingA
 import { registerBottomSheets } from '@/design_system/overlays/bottomSheets/bottomSheetRegistry';
 import { registerPageBanners } from '@/design_system/page/pageBanners';
 import { registerAppThemeInputs } from '@/design_system/theme/themeInputs';
-import { selectDriverWorkerSafetyCheckinSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverWorkerSafetyWearableTransferSubscriptions } from '@/ble';
+import { selectDriverWorkerSafetyCheckinSubscriptions, selectDriverWorkerSafetyWearableFirmwareSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverWorkerSafetyWearableTransferSubscriptions } from '@/ble';
 import { registerFleetMessagesSubscriptions, selectFleetActiveSubscriptions } from '@/fleet/app';
 import { selectFleetMessagesActiveSubscriptions } from '@/driver';
 import { isStoreOfRunningFlow } from '@/devtools/flows/flowsTestState';
@@ -99,7 +99,7 @@ export function registerPorts(): void {
     sourceMs: selectDriverKrDirectConnectionKrTimeMs,
   });
   registerFleetMessagesSubscriptions(selectFleetMessagesActiveSubscriptions);
-  registerSubscriptionSources([selectFleetActiveSubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions, selectDriverSettingsSubscriptions, selectDriverTripsSubscriptions, selectDriverActivityLoggingSubscriptions, selectDriverJobLogsSubscriptions, selectGlobalSmartFormsSubscriptions, selectGlobalPickerSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverWorkerSafetyCheckinSubscriptions, selectDriverWorkerSafetyWearableTransferSubscriptions, selectDriverInboxSubscriptions, selectDriverSelfCoachingSubscriptions, selectDriverScoreDashboardSubscriptions, selectDriverTrainingSubscriptions]);
+  registerSubscriptionSources([selectFleetActiveSubscriptions, internalDemoDeviceSubscriptions, selectGlobalSystemMessagesSubscriptions, selectGlobalMobileAppCommandsSubscriptions, selectDriverSubscriptions, selectDriverAssetSearchSubscriptions, selectDriverTrailerSubscriptions, selectDriverVehicleSubscriptions, selectDriverEldSubscriptions, selectDriverOrgWizardsSubscriptions, selectDriverEuHoursSubscriptions, selectDriverEuHosStatusSubscriptions, selectDriverSettingsSubscriptions, selectDriverTripsSubscriptions, selectDriverActivityLoggingSubscriptions, selectDriverJobLogsSubscriptions, selectGlobalSmartFormsSubscriptions, selectGlobalPickerSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverWorkerSafetyCheckinSubscriptions, selectDriverWorkerSafetyWearableTransferSubscriptions, selectDriverWorkerSafetyWearableFirmwareSubscriptions, selectDriverInboxSubscriptions, selectDriverSelfCoachingSubscriptions, selectDriverScoreDashboardSubscriptions, selectDriverTrainingSubscriptions]);
   registerDriverHasCustomHomePageSelector(selectDriverHasCustomHomePage);
   registerDriverHomeBottomNavTabConfiguration(selectDriverHomeBottomNavTabConfiguration);
   registerAppThemeInputs({

@@ -1,6 +1,5 @@
-// The worker-safety slices the root reducer takes in. Firmware updates are not built yet: their
-// slice holds its empty record.
-import type { AnyAction } from '@/core/store/action';
+// The worker-safety slices the root reducer takes in.
+import { driverSkelderDfuReducer, initialDriverSkelderDfuState } from './wearableFirmware/skelderDfuSlice';
 import {
   globalMoravelReducer,
   initialGlobalMoravelState,
@@ -27,14 +26,10 @@ import { globalWorkerSafetyWearableAudioMemoReducer, initialGlobalWorkerSafetyWe
 export { initialGlobalWorkerSafetyWearableAudioMemoState };
 export { initialDriverWorkerSafetyWearableAudioMessagesState, initialDriverWorkerSafetyWearableConfigState, initialDriverWorkerSafetyWearableIncidentStatusState };
 
-type EmptyRecord = Readonly<Record<string, never>>;
-const emptyRecord = (): EmptyRecord => Object.freeze({});
-const keepsEmpty = (initial: EmptyRecord) => (state: EmptyRecord = initial, _action: AnyAction) => state;
-
-export const initialDriverSkelderDfuState = emptyRecord();
+export { initialDriverSkelderDfuState };
 
 export const workerSafetyReducers = {
-  driverSkelderDfu: keepsEmpty(initialDriverSkelderDfuState),
+  driverSkelderDfu: driverSkelderDfuReducer,
   driverWorkerSafetyCheckins: driverWorkerSafetyCheckinsReducer,
   driverWorkerSafetySos: driverWorkerSafetySosReducer,
   driverWorkerSafetyWearableAssignment: driverWorkerSafetyWearableAssignmentReducer,

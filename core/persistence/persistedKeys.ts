@@ -82,6 +82,8 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   globalBleProxiedAdvertisements: { read: (state) => state.globalBleProxiedAdvertisements, meanwhile: 'byReducer' },
   // Memos made meanwhile and stored ones are merged by the slice, by file name.
   globalWorkerSafetyWearableAudioMemo: { read: (state) => state.globalWorkerSafetyWearableAudioMemo, meanwhile: 'byReducer' },
+  // Only the build files' keys and the update statuses: the firmware bytes stay in the file store.
+  driverSkelderDfu: { read: (state) => state.driverSkelderDfu && { buildFileStore: state.driverSkelderDfu.buildFileStore, peripheralDfuStatuses: state.driverSkelderDfu.peripheralDfuStatuses }, meanwhile: 'byReducer' },
   // Server records: a download made meanwhile is newer than the stored one.
   driverCurrentDrivers: { read: (state) => state.driverCurrentDrivers, meanwhile: 'keepCurrent' },
   driverHosIsAutodutyRecertificationEnabled: { read: (state) => state.driverHosIsAutodutyRecertificationEnabled, meanwhile: 'keepCurrent' },

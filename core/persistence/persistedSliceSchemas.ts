@@ -208,6 +208,8 @@ export const persistedSliceSchemas = {
   }),
   // The memo slice checks each memo as it takes it, so one bad memo does not cost the others.
   globalWorkerSafetyWearableAudioMemo: v.object({ queuedWearableAudioMemoUploads: v.array(v.unknown()) }),
+  // The update slice checks each build file and status as it takes them.
+  driverSkelderDfu: v.object({ buildFileStore: v.record(v.string(), v.unknown()), peripheralDfuStatuses: v.record(v.string(), v.unknown()) }),
   globalInteractionLatencyReporting: v.object({
     lastReportedAtDeviceMs: v.number(),
     size: v.number(),
