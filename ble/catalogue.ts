@@ -1,7 +1,12 @@
 // The Bluetooth entries of the design-system catalogue: the wearable list's headers, the
 // no-connection banner and the wearable list; the finding page and its pieces. Each is drawn from
 // its examples without the store.
+import { createElement } from 'react';
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
+import { CurrentCheckinStatus } from './workerSafety/checkins/checkinsSlice';
+import { DriverWorkerSafetyBottomSheetIconFooter, DriverWorkerSafetyBottomSheetIconHeader, DriverWorkerSafetyCheckinTimer } from './workerSafety/checkins/checkinPieces';
+import { DriverWorkerSafetyCheckinBannerComponent } from './workerSafety/DriverWorkerSafetyCheckinBanner';
+import { WorkerSafetyPhoneIcon, WorkerSafetyShieldCheckDarkIcon, WorkerSafetyShieldCheckLightIcon, WorkerSafetyShieldIcon } from './workerSafety/workerSafetyIcons';
 import {
   DriverWearableAssignmentLoadingWearablesHeaderComponent,
   DriverWearableAssignmentSearchResultsHeaderComponent,
@@ -96,6 +101,34 @@ export const quilletCatalogueEntries: readonly WorkerSafetyCatalogueEntry[] = [
       { label: 'near', props: { ...page, proximityLabel: 'Near', rssiAverage: -66, brannicRssiFeed: feed }, withoutStore: true },
       { label: 'here', props: { ...page, proximityLabel: 'Here', rssiAverage: -45, brannicRssiFeed: feed }, withoutStore: true },
       { label: 'searching', props: { ...page, proximityLabel: 'Unknown', rssiAverage: -100, brannicRssiFeed: [], findingPeripheralId: null }, withoutStore: true },
+    ],
+  },
+];
+
+// The check-in and SOS pieces: the countdown at its three lengths, the icon header and footer,
+// the four drawings and the banner waiting and answered.
+const soon = (ms: number) => Date.now() + ms;
+const waitingCheckin = { timerUuid: 'timer-1', expiresAt: new Date(soon(125_000)).toISOString(), status: CurrentCheckinStatus.IDLE };
+export const workerSafetyCheckinCatalogueEntries: readonly WorkerSafetyCatalogueEntry[] = [
+  {
+    component: DriverWorkerSafetyCheckinTimer,
+    examples: [
+      { label: 'over an hour', props: { checkinExpirationAtMs: soon(3_723_000) }, withoutStore: true },
+      { label: 'minutes', props: { checkinExpirationAtMs: soon(123_000) }, withoutStore: true },
+      { label: 'seconds', props: { checkinExpirationAtMs: soon(9_000) }, withoutStore: true },
+    ],
+  },
+  { component: DriverWorkerSafetyBottomSheetIconHeader, examples: [{ label: 'shield', props: { icon: createElement(WorkerSafetyShieldIcon, { width: 48, height: 48, color: '#0369EA' }), testId: 'catalogue-header' }, withoutStore: true }] },
+  { component: DriverWorkerSafetyBottomSheetIconFooter, examples: [{ label: 'dark shield', props: { icon: createElement(WorkerSafetyShieldCheckDarkIcon, { width: 56, height: 56 }), testId: 'catalogue-footer' }, withoutStore: true }] },
+  { component: WorkerSafetyPhoneIcon, examples: [{ label: 'phone', props: { width: 40, height: 40, color: '#0369EA' }, withoutStore: true }] },
+  { component: WorkerSafetyShieldIcon, examples: [{ label: 'shield', props: { width: 40, height: 40, color: '#0369EA' }, withoutStore: true }] },
+  { component: WorkerSafetyShieldCheckDarkIcon, examples: [{ label: 'dark', props: { width: 56, height: 56 }, withoutStore: true }] },
+  { component: WorkerSafetyShieldCheckLightIcon, examples: [{ label: 'light', props: { width: 56, height: 56 }, withoutStore: true }] },
+  {
+    component: DriverWorkerSafetyCheckinBannerComponent,
+    examples: [
+      { label: 'waiting', props: { currentCheckin: waitingCheckin, press: noop }, withoutStore: true },
+      { label: 'answered', props: { currentCheckin: { ...waitingCheckin, status: CurrentCheckinStatus.PENDING }, press: noop }, withoutStore: true },
     ],
   },
 ];

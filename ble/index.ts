@@ -52,3 +52,7 @@ export { GlobalAssetBrannicPageComponent, type GlobalAssetBrannicPageProps } fro
 export { selectFleetWorkerSafetySubscriptions } from './workerSafety/workerSafetyFeatureConfigsSubscription';
 export * from './workerSafety/checkins/checkinsSlice';
 export * from './workerSafety/sos/sosSlice';
+export { DriverWorkerSafetyBottomSheetIconFooter, DriverWorkerSafetyBottomSheetIconHeader, DriverWorkerSafetyCheckinTimer, formatCountdown } from './workerSafety/checkins/checkinPieces';
+export { useTimeUntil } from './workerSafety/checkins/useTimeUntil';
+export * from './workerSafety/workerSafetyIcons';
+export { OxbyDriverWorkerSafetyActiveCheckins, OxbyDriverWorkerSafetyCheckinStatus, OxbyDriverWorkerSafetyCheckinAcknowledge, OxbyDriverWorkerSafetySendSos } from './bleOperations';

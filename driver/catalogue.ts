@@ -6,6 +6,7 @@ export { driverHosDrawingCatalogueEntries } from './hos/catalogue/hosDrawingCata
 export { driverVehicleScreensCatalogueEntries } from './vehicles/catalogue/vehicleScreensCatalogueEntries';
 export { driverTripsCatalogueEntries } from './vehicles/tripsPages/tripsCatalogueEntries';
 export { driverOverviewMapCatalogueEntries } from './vehicles/overviewMapPage/overviewMapCatalogueEntries';
+export { driverWorkerSafetyCatalogueEntries } from './workerSafety/workerSafetyCatalogue';
 export { driverActivityLoggingCatalogueEntries } from './activityLogging/activityLoggingCatalogueEntries';
 export { driverActivityJobsTeamCatalogueEntries } from './activityLogging/pages/activityJobsTeamCatalogueEntries';
 export { driverEuHosStatusCatalogueEntries } from './hos/eu/status/euHosStatusCatalogueEntries';

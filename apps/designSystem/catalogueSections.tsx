@@ -31,7 +31,8 @@ import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples 
 import { DriverAssignmentBottomSheetRowComponent } from '@/driver';
 import { DriverAssignmentsPageComponent, driverAssignmentsPageCatalogueExamples } from '@/driver/catalogue';
 import { DriverBannersComponent, driverBannersExamples, DriverFloatingBottomNavSpacerComponent, DriverResetPasswordPageComponent, DriverSigninPageComponent, driverSigninPageExamples } from '@/driver';
-import { quilletCatalogueEntries, workerSafetyCatalogueEntries } from '@/ble/catalogue';
+import { quilletCatalogueEntries, workerSafetyCatalogueEntries, workerSafetyCheckinCatalogueEntries } from '@/ble/catalogue';
+import { driverWorkerSafetyCatalogueEntries } from '@/driver/catalogue';
 import { driverActivityLoggingCatalogueEntries, driverEuHoursCatalogueEntries, driverHosDrawingCatalogueEntries, driverVehicleScreensCatalogueEntries } from '@/driver/catalogue';
 import { driverActivityJobsTeamCatalogueEntries } from '@/driver/catalogue';
 import { driverTripsCatalogueEntries } from '@/driver/catalogue';
@@ -346,7 +347,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
   },
   {
     title: 'Worker safety',
-    entries: workerSafetyCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+    entries: [...workerSafetyCatalogueEntries, ...workerSafetyCheckinCatalogueEntries, ...driverWorkerSafetyCatalogueEntries].map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Finding a tag nearby',

@@ -66,6 +66,7 @@ export const navigateToActivityLoggingActivitiesPage = navigateTo<{ activitiesTa
   QuorvinDriverPaths.activityLoggingActivitiesPage,
 );
 export const navigateToAssignmentsPage = navigateTo(QuorvinDriverPaths.assignments);
+export const navigateToWorkerSafetySOSButtonPage = navigateTo(QuorvinDriverPaths.workerSafetySOSButtonPage);
 export const navigateToWorkerSafetyWearableAssignmentPage = navigateTo(QuorvinDriverPaths.workerSafetyWearableAssignmentPage);
 export const navigateToWorkerSafetyWearableAssignmentScanPage = navigateTo(QuorvinDriverPaths.workerSafetyWearableAssignmentScanPage);
 export const navigateToDriverBrannicProximityPage = navigateTo(QuorvinDriverPaths.brannicProximity);

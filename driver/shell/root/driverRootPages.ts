@@ -17,11 +17,11 @@ import { driverHelpAndFeedbackPages } from '@/driver/shell/help/driverHelpAndFee
 import { driverFormsPickerPages } from '@/driver/forms/pickers/formsPickerPages';
 import { driverFormsReadonlyPages } from '@/driver/forms/readonly/formsReadonlyPages';
 import { driverInboxPages } from '@/driver/dispatch/inbox/pages/driverInboxPages';
+import { workerSafetyPaths } from '@/driver/workerSafety/workerSafetyPaths';
 
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.signin]: DriverSigninRouteComponent,
-  [QuorvinDriverPaths.workerSafetyWearableAssignmentPage]: lazyPage(() => import('@/ble').then((m) => m.DriverWorkerSafetyWearableAssignmentPageComponent)),
-  [QuorvinDriverPaths.workerSafetyWearableAssignmentScanPage]: lazyPage(() => import('@/ble').then((m) => m.DriverWorkerSafetyWearableAssignmentScanPageComponent)),
+  ...workerSafetyPaths,
   [QuorvinDriverPaths.loading]: GlobalLoadingPageComponent,
   [QuorvinDriverPaths.resetPassword]: lazyPage(() => import('@/driver/shell/passwordReset/DriverResetPasswordPage').then((m) => m.DriverResetPasswordPageComponent)),
   [QuorvinDriverPaths.resetPasswordHelp]: lazyPage(() => import('@/driver/shell/passwordReset/DriverPasswordResetHelpPages').then((m) => m.DriverPasswordResetHelpPageComponent)),
