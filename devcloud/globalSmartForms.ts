@@ -201,6 +201,8 @@ const seededTemplates = (): DevcloudSmartFormTemplate[] => [
 ];
 
 const textInput = (n: number, value: string) => ({ __typename: 'TextFormFieldInput', common: { fieldUuid: uuid(n), notes: '', mediaAttachments: [] }, textValue: { value } });
+// A submitted answer with the driver's note and a photo attached, as the read-only page shows it.
+const notedTextInput = (n: number, value: string, notes: string, mediaAttachments: unknown[]) => ({ ...textInput(n, value), common: { fieldUuid: uuid(n), notes, mediaAttachments } });
 const selectInput = (n: number, option: string) => ({ __typename: 'SingleSelectFormFieldInput', common: { fieldUuid: uuid(n), notes: '', mediaAttachments: [] }, value: { selectedOptionUuid: option } });
 
 /** The seeded stop of driver 101 whose route form is assigned. */
@@ -225,7 +227,7 @@ function seededSubmissions(nowMs: number): DevcloudSmartFormSubmission[] {
       clientSubmittedAtMs: null,
       clientSubmissionTimezone: null,
     },
-    { ...base, uuid: uuid(5001), productType: 'form', status: 'completed', title: null, formTemplateUuid: uuid(100), fieldInputs: [selectInput(110, uuid(901)), textInput(111, 'All good')], updatedAtMs: nowMs - 26 * HOUR, clientSubmittedAtMs: nowMs - 26 * HOUR },
+    { ...base, uuid: uuid(5001), productType: 'form', status: 'completed', title: null, formTemplateUuid: uuid(100), fieldInputs: [selectInput(110, uuid(901)), notedTextInput(111, 'All good', 'Checked the lights twice', [{ uuid: uuid(5101), mediaDetails: { url: '/r/media/front-left.jpg', contentType: 'IMAGE_JPEG' } }])], updatedAtMs: nowMs - 26 * HOUR, clientSubmittedAtMs: nowMs - 26 * HOUR },
     { ...base, uuid: uuid(5002), productType: 'fuelReceipt', status: 'completed', title: null, formTemplateUuid: uuid(300), fieldInputs: [], updatedAtMs: nowMs - 50 * HOUR, clientSubmittedAtMs: nowMs - 50 * HOUR },
     { ...base, uuid: uuid(5003), productType: 'issue', status: 'open', title: 'Cracked mirror', formTemplateUuid: uuid(200), fieldInputs: [textInput(210, 'Cracked mirror')], updatedAtMs: nowMs - 5 * HOUR, clientSubmittedAtMs: nowMs - 5 * HOUR },
   ];

@@ -141,6 +141,15 @@ const issueTemplate: SmartFormTemplate = {
         definition(SmartFormFieldType.Text, uuid(ISSUE, 1), 'Title', {}, { key: 'title', minInstances: 1 }),
         definition(SmartFormFieldType.Text, uuid(ISSUE, 2), 'Description', {}, { key: 'description' }),
         definition(SmartFormFieldType.Asset, uuid(ISSUE, 3), 'Asset', { allowedAssetTypes: [] }, { key: 'primaryAsset' }),
+        // The status a new issue starts at is the driver's choice; the office moves it on.
+        definition(
+          SmartFormFieldType.SingleSelect,
+          uuid(ISSUE, 5),
+          'Status',
+          { options: [{ uuid: uuid(ISSUE, 50), label: 'Open' }, { uuid: uuid(ISSUE, 51), label: 'In progress' }, { uuid: uuid(ISSUE, 52), label: 'Completed' }] },
+          { key: 'status' },
+        ),
+        definition(SmartFormFieldType.SingleSelect, uuid(ISSUE, 6), 'Priority', { options: [{ uuid: uuid(ISSUE, 60), label: 'Low' }, { uuid: uuid(ISSUE, 61), label: 'High' }] }, { key: 'priority' }),
         definition(SmartFormFieldType.Media, uuid(ISSUE, 4), 'Photos', { allowedMediaTypes: [SmartFormAllowedMediaType.PHOTO, SmartFormAllowedMediaType.VIDEO, SmartFormAllowedMediaType.DOCUMENT_SCAN] }, { key: 'media' }),
         definition(
           SmartFormFieldType.SingleSelect,
