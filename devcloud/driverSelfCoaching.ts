@@ -96,6 +96,7 @@ interface CoachingWorld {
   disputed: Entry[];
   trends: Record<string, unknown>;
   sessionCount: number;
+  dashboardFetches: number;
 }
 const worlds = new WeakMap<DevcloudData, CoachingWorld>();
 
@@ -142,6 +143,7 @@ function seed(nowMs: number): CoachingWorld {
     disputed: [behavior('b0000000-0000-4000-8000-000000000004', 'ACCEL', 'BEHAVIOR_DISPUTED', [item(8, { viewedAtMs: nowMs - 60 * hour })])],
     trends: { scores: [{ startMs: nowMs - 14 * 86_400_000, endMs: nowMs - 7 * 86_400_000, score: 84 }, { startMs: nowMs - 7 * 86_400_000, endMs: nowMs, score: 88 }], latestScore: 88, previousScore: 84, orgScoreGoal: 90 },
     sessionCount: 0,
+    dashboardFetches: 0,
   };
 }
 
@@ -154,6 +156,9 @@ export function devcloudDriverCoachingWorld(data: DevcloudData): CoachingWorld {
   }
   return world;
 }
+
+/** How many times the dashboard's data was asked for. */
+export const devcloudScoreDashboardFetchCount = (data: DevcloudData): number => devcloudDriverCoachingWorld(data).dashboardFetches;
 
 /** Sets the safety score trend the cloud pushes, as a new score would. */
 export function devcloudSetSafetyScoreTrends(data: DevcloudData, trends: Record<string, unknown>): void {
@@ -208,6 +213,7 @@ export function devcloudDriverSelfCoachingRoots(data: DevcloudData) {
       },
       driverScoreDashboardData: async ({ driverId, startMs, endMs }: { driverId: number; startMs: number; endMs: number }, ctx: DevcloudContext) => {
         ownDriver(ctx, driverId);
+        devcloudDriverCoachingWorld(data).dashboardFetches += 1;
         if (!(endMs > startMs)) throw new GraphQLError('the period ends before it starts');
         if (endMs - startMs > DEVCLOUD_DASHBOARD_SLOW_RANGE_MS) await new Promise((resolve) => setTimeout(resolve, DEVCLOUD_DASHBOARD_SLOW_DELAY_MS));
         const world = devcloudDriverCoachingWorld(data);

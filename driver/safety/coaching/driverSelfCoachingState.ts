@@ -8,8 +8,8 @@
 //   write (GLOBAL_MUTATION_SUCCESS or _FAILURE under the same uuid) settles exactly that
 //   request, and an answer for a request the slice no longer holds (after sign-out) is dropped.
 // - A request is "pending" from the moment it is queued, so a view or a remark counts at once;
-//   a failure the queue will retry (offline, held) leaves it pending, only a final refusal or an
-//   online failure marks it "failed".
+//   a failure the queue will retry (offline, held, a server error) leaves it pending; only a write
+//   the queue lets go (refused for good, or marked to be dropped) marks it "failed".
 // - Each write but the session resubscribes the behaviours, so the server's own view of the item
 //   (viewed, remarked, completed) replaces the local one as soon as it is known.
 // - The remark queue keeps remarks oldest first; an empty remark (after trimming) is not sent.
@@ -29,6 +29,7 @@ import { withConnection } from '@/core/connection/withConnection';
 import { globalMutationFailure, globalMutationSuccess } from '@/core/mutations/mutationActions';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
+import { isDropMarked } from '@/core/pendingActions/queueLogic';
 import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { makeCommand } from '@/core/store/commands';
@@ -276,9 +277,10 @@ export function driverSelfCoachingReducer(state: DriverSelfCoachingState = initi
   }
   if (globalMutationSuccess.guard(action) && SELF_COACHING_WRITES.has(action.payload.name)) return answered(state, action.payload.name, action.payload.uuid, 'succeeded', action.payload.result);
   if (globalMutationFailure.guard(action) && SELF_COACHING_WRITES.has(action.payload.name)) {
-    // The queue sends an offline or held write again: it is still on its way.
-    if (action.payload.offline || action.payload.held) return state;
-    return answered(state, action.payload.name, action.payload.uuid, 'failed', null);
+    // The queue sends a failed write again until the cloud refuses it for good or marks it to be
+    // dropped: until then it is still on its way.
+    const final = action.payload.refused === true || (typeof action.payload.result === 'string' && isDropMarked(action.payload.result));
+    return final ? answered(state, action.payload.name, action.payload.uuid, 'failed', null) : state;
   }
   if (driverUpdateCoachableItemShareViewedAt.guard(action)) {
     const { orgId, viewedAtMs, coachableItemUuid, previewMode } = action.payload ?? ({} as Partial<typeof action.payload>);

@@ -192,6 +192,7 @@ describe('the self-coaching state', () => {
     const [uuid] = Object.keys(selectDriverSelfCoachingState(app.store.getState()).coachableItemReqToStateMap);
     const failure = (extra: object) => globalMutationFailure({ uuid, name: 'OxbyDriverUpdateCoachableItemShareViewedAt', result: 'no', principalId: 'p', happenedAtMs: 1, happenedAtDeviceMs: 1, ...extra } as never);
     app.store.dispatch(failure({ offline: true }));
+    app.store.dispatch(failure({}));
     expect(selectDriverAllCoachableBehaviorsItemsViewedStates(app.store.getState()).b!.i).toBe(true);
     app.store.dispatch(failure({ refused: true }));
     expect(selectDriverAllCoachableBehaviorsItemsViewedStates(app.store.getState()).b!.i).toBe(false);
