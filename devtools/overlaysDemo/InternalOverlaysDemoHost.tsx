@@ -11,6 +11,8 @@ import { InternalMediaDemoPageComponent } from '@/devtools/mediaDemo/InternalMed
 import { INTERNAL_MEDIA_DEMO_PATH } from '@/devtools/mediaDemo/internalMediaDemoPath';
 import { InternalFormsInputsDemoPageComponent } from '@/devtools/formsInputsDemo/InternalFormsInputsDemoPage';
 import { INTERNAL_FORMS_INPUTS_DEMO_PATH } from '@/devtools/formsInputsDemo/internalFormsInputsDemoPath';
+import { InternalFormsIssuesDemoPageComponent } from '@/devtools/formsIssuesDemo/InternalFormsIssuesDemoPage';
+import { INTERNAL_FORMS_ISSUES_DEMO_PATH } from '@/devtools/formsIssuesDemo/internalFormsIssuesDemoPath';
 
 type Props = { currentPath: string | undefined; appPath: string | null; navigate: typeof globalNavigate };
 
@@ -19,6 +21,7 @@ const demoPages: Readonly<Record<string, ComponentType>> = {
   [INTERNAL_OVERLAYS_DEMO_PATH]: InternalOverlaysDemoPageComponent,
   [INTERNAL_MEDIA_DEMO_PATH]: InternalMediaDemoPageComponent,
   [INTERNAL_FORMS_INPUTS_DEMO_PATH]: InternalFormsInputsDemoPageComponent,
+  [INTERNAL_FORMS_ISSUES_DEMO_PATH]: InternalFormsIssuesDemoPageComponent,
 };
 
 const demoPageAt = (path: string | undefined) => (path !== undefined && Object.hasOwn(demoPages, path) ? demoPages[path] : undefined);
