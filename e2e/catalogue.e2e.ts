@@ -46,6 +46,10 @@ describe('the design-system catalogue by day', () => {
     );
   });
 
+  it('lists the voice sheet and its comment box, which the walk then draws', () => {
+    expect(catalogue.items.map((item) => item.title)).toEqual(expect.arrayContaining(['VoiceBottomSheetLayout', 'VoiceCommentInput']));
+  });
+
   it('draws every page in the day theme', { timeout: 600_000 }, async () => {
     expect(await visitCatalogue(catalogue.app, catalogue.items, 'day')).toEqual([]);
   });
