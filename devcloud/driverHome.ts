@@ -49,7 +49,7 @@ const homeScreenTemplates = new Map<number, unknown>([
   [
     101,
     {
-      actionButtons: [{ name: 'status' }, { name: 'roadside' }, { name: 'assets' }, { name: 'team' }, { name: 'sign_out' }],
+      actionButtons: [{ name: 'sos' }, { name: 'status' }, { name: 'roadside' }, { name: 'assets' }, { name: 'team' }, { name: 'sign_out' }],
       modules: [
         { name: 'hos', size: 'medium' },
         { name: 'safety', size: 'medium' },

@@ -27,6 +27,8 @@ const RingCircle = forwardRef<Circle, ComponentProps<typeof Circle> & { collapsa
   return <Circle ref={ref} {...props} />;
 });
 const AnimatedCircle = Animated.createAnimatedComponent(RingCircle);
+// The label stays white on the red by day and by night.
+const SOS_LABEL_COLOUR = '#FFF';
 
 interface ButtonProps {
   currentDeliveryState?: string;
@@ -109,7 +111,7 @@ function PressHoldButton({ currentDeliveryState, hasInternet, raise }: ButtonPro
         <Pressable testID="DriverWorkerSafetySOSPressHoldButton" accessibilityRole="button" onPressIn={pressIn} onPressOut={pressOut}>
           <View style={{ width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: colors.red900, alignItems: 'center', justifyContent: 'center' }}>
             <View style={{ width: SIZE, paddingHorizontal: 40 }} testID={`DriverWorkerSafetySOSPressHoldButton-label-${look.label}`}>
-              <GlobalTextComponent id={`workerSafety-sosButton-${look.label}`} fontSize="xl" fontWeight="bold" textAlign="center" fontColor={colors.white} />
+              <GlobalTextComponent id={`workerSafety-sosButton-${look.label}`} fontSize="xl" fontWeight="bold" textAlign="center" fontColor={SOS_LABEL_COLOUR} />
             </View>
           </View>
         </Pressable>
