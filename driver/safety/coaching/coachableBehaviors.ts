@@ -4,6 +4,7 @@
 //
 // The subscription's value is outside input: every reader here takes what is there and passes
 // over what is not (no driver or no list gives no behaviours, an empty item entry is skipped).
+import type { CommentInformationType } from '@/design_system/comments/commentTypes';
 import type { RequestState } from './driverSelfCoachingState';
 
 export interface MediaUrls {
@@ -70,13 +71,7 @@ export interface CoachableItemMedia {
   hasVideoAssociated: boolean;
 }
 
-export interface CommentInformationType {
-  id?: string;
-  text: string;
-  timestampMs: number;
-  author: { userId: number | string; name: string; pictureUrl: string; googlePictureUrl: string };
-  commentEntity?: unknown;
-}
+export type { CommentInformationType } from '@/design_system/comments/commentTypes';
 
 export interface CoachingLists {
   incomplete: readonly CoachableBehaviorEntry[];
@@ -217,7 +212,7 @@ export function convertCoachableItemNotesFragmentToCommentInformationType(notes:
       text: note.text as string,
       timestampMs: isTime(note.createdAtMs) ? note.createdAtMs : 0,
       author: {
-        userId: note.metadata?.authorId ?? 0,
+        userId: Number(note.metadata?.authorId ?? 0) || 0,
         name: typeof note.metadata?.authorName === 'string' ? note.metadata.authorName : '',
         pictureUrl: typeof note.metadata?.authorPictureUrl === 'string' ? note.metadata.authorPictureUrl : '',
         googlePictureUrl: '',
