@@ -167,7 +167,7 @@ export async function fleetRouteAlertLinkToTab(linkType: string, params: DeepLin
   if (linkType === DriverMessageDeepLinkType) return void open(QuorvinFleetPaths.dashboardWebviewMessages);
   const { workerSafetySosUuid } = await getWorkflowIncidentMetadata(params, context.orgId, context.query);
   if (workerSafetySosUuid !== undefined && UUID.test(workerSafetySosUuid)) {
-    void context.dispatch(fleetDashboardWebviewSetTabToPath({ tab: 'menu', path: `${WORKER_SAFETY_SOS_MENU_PATH_PREFIX}${workerSafetySosUuid}` }));
+    void context.dispatch(fleetDashboardWebviewSetTabToPath({ tab: 'menu', path: `${WORKER_SAFETY_SOS_MENU_PATH_PREFIX}${encodeURIComponent(workerSafetySosUuid)}` }));
     return void open(QuorvinFleetPaths.dashboardWebviewMenu);
   }
   const isAlert = alertConditionNames.has(linkType) || linkType === WorkflowIncidentDeepLinkType;

@@ -20,8 +20,8 @@ import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouch
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderRadii, distances } from '@/design_system/tokens/tokens';
 import {
-  fleetCreateAndShowLiveShareUrl,
   fleetLiveShareForceResetPending,
+  fleetLiveShareShareFromPage,
   fleetLiveShareSetDescription,
   fleetLiveShareSetExpirationAtMs,
   selectFleetLiveShareCurrentDescription,
@@ -138,7 +138,7 @@ export const FleetVehicleShowLiveSharePageComponent = makeConnectedComponent<
   mapDispatchToProps: {
     onSetDescription: (description: string) => fleetLiveShareSetDescription({ description }),
     popNav: () => globalPopNavigation(),
-    onShowAndCreateLiveShareUrl: () => fleetCreateAndShowLiveShareUrl(),
+    onShowAndCreateLiveShareUrl: () => fleetLiveShareShareFromPage(),
     onFleetLiveShareForceResetPending: () => fleetLiveShareForceResetPending(),
   },
   mocks: { onSetDescription: [noop], popNav: [noop], onShowAndCreateLiveShareUrl: [noop], onFleetLiveShareForceResetPending: [noop] },

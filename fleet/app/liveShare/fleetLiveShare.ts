@@ -75,6 +75,14 @@ export const fleetCreateAndShowLiveShareUrl = makeStateWrappedActionCreator<[], 
   },
   mocks: { eg: { groupId: 11, vehicleId: 12, description: 'Truck 12', linkName: 'Truck 12 - Fleet App' } },
 });
+/** Logged for a Share press that came while a token request was pending: nothing is asked for. */
+export const fleetLiveShareSharePressIgnored = makePayloadlessActionCreator('FLEET_LIVE_SHARE_SHARE_PRESS_IGNORED');
+// The page's Share: decided against the store when the press is dispatched, so a press that beats
+// the button's busy look (two in one frame) still asks for no second token nobody would see.
+export const fleetLiveShareShareFromPage = makeStateWrappedActionCreator<[], any, unknown>({
+  type: 'FLEET_LIVE_SHARE_SHARE_FROM_PAGE',
+  actionCreator: () => (state) => (selectFleetLiveShareLinkIsPendingForCurrentVehicle(state) ? fleetLiveShareSharePressIgnored() : fleetCreateAndShowLiveShareUrl()(state)),
+});
 export const fleetLiveShareForceResetPending = makePayloadlessActionCreator('FLEET_LIVE_SHARE_FORCE_RESET_PENDING');
 export const fleetLiveShareResetDeviceAndShowError = makeSimpleActionCreator<{ uuid: string }>('FLEET_LIVE_SHARE_RESET_DEVICE_AND_SHOW_ERROR', {
   eg: { uuid: '3b241101-e2bb-4255-8caf-4136c566a962' },
