@@ -97,8 +97,10 @@ describe('the US roadside inspection in Chromium', () => {
 
       // The driver sets a PIN; the officer then tries every way out.
       await setPin();
-      const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-      expect(stored).toContain('driverHosRoadsideInspectionLock');
+      // The lock is written with the rest of the kept state, a moment after the PIN is set.
+      const storedNow = () => page.evaluate(() => JSON.stringify({ ...localStorage }));
+      await until('the lock to be kept', async () => (await storedNow()).includes('driverHosRoadsideInspectionLock'), page, 30_000);
+      const stored = await storedNow();
       expect(stored).not.toContain(`"${PIN}"`);
       await page.getByTestId('DriverHosDotInspectionPage').getByTestId('nav-bar-left-button-content').first().click();
       await onLockScreen();

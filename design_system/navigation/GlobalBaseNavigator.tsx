@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { crashReporter } from '@/platform/crashReporter';
 import { GlobalTransitionComponent } from './GlobalTransition';
+import { markPagesInUse } from './lazyPage';
 import type { NavigationDirection } from './navigationDirection';
 import { QuorvinDriverPaths } from './routeTables';
 import { directionToTransitionType } from './transitions';
@@ -82,7 +83,8 @@ function Pages(props: GlobalBaseNavigatorProps) {
 }
 
 function GlobalBaseNavigatorDrawing(props: GlobalBaseNavigatorProps) {
-  const { currentPage, shouldBreadcrumbToCrashReporter } = props;
+  const { currentPage, shouldBreadcrumbToCrashReporter, paths } = props;
+  useEffect(() => markPagesInUse(paths), [paths]);
   useEffect(() => {
     if (!currentPage || !shouldBreadcrumbToCrashReporter) return;
     crashReporter().setTag('route', currentPage);
