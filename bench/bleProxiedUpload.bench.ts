@@ -2,7 +2,8 @@
 // Building one minute's upload of observed advertisements: 100 peripherals seen 600 times each
 // (ten times a second), with out-of-order arrivals in a tenth of the lists, beside
 // JSON.stringify of the records built. Goal: the building within 3 × the stringify.
-import { getBleProxiedAdvertisements, type BleObservation, type GlobalBleProxiedAdvertisementsState } from '@/ble';
+import { getBleProxiedAdvertisements } from '@/ble/proxiedAdvertisements/proxiedAdvertisementRecords';
+import type { BleObservation, GlobalBleProxiedAdvertisementsState } from '@/ble/proxiedAdvertisements/proxiedAdvertisementTypes';
 import { bestMediansInTurns } from './medianTurns';
 import { checkGoal } from './goal';
 

@@ -27,8 +27,8 @@ const appReducer = (state: any, action: any) => getModel(rootReducer(state, acti
 
 function hiddenHomeStore(): TestStore {
   const base = makeTestStore().getState();
-  // The fallback template's modules this driver can use, and a second forms tile to make ten.
-  const template = { ...defaultFallbackTemplate, modules: [...defaultFallbackTemplate.modules, { name: 'forms', size: 'small' as const }] };
+  // The fallback template's modules, the ten this driver can use.
+  const template = defaultFallbackTemplate;
   return makeTestStore(
     {
       persistence: { storageState: 'loaded' },

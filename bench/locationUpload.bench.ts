@@ -81,7 +81,8 @@ test('an upload cycle over 10,000 held points beside one over 200, N = 200', asy
         const before = t.held();
         const started = performance.now();
         t.store.dispatch(globalHeartbeat(at));
-        await settle(2);
+        // The cycle ends when the batch the cloud took is let go, however many turns its effects take.
+        for (let turn = 0; turn < 200 && before - t.held() < N; turn++) await settle(1);
         times.push(performance.now() - started);
         expect(before - t.held()).toBe(N);
       }
