@@ -1,7 +1,17 @@
 // The fleet app's entries of the design-system catalogue, drawn from fixed examples so both themes
 // show every state: the list's sort modal with each order chosen, its modal layer, and the route
-// entry row with a short and a long route name.
+// entry row with a short and a long route name; the frame's bottom bar, the More page's menu
+// sections, the notice a tab shows with the cloud dashboard off, the live-share page and the
+// language switcher's rows.
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
+import { FleetDashboardOffNoticeComponent } from './dashboard/FleetDashboardWebviewPages';
+import { fleetBottomNavButtonPath } from './frame/fleetFrameSelectors';
+import { FleetBottomNavComponent } from './frame/FleetBottomNav';
+import { fleetLanguageOptions } from './language/fleetLanguageSwitcher';
+import { FleetLanguageSwitcherPageComponent } from './language/FleetLanguageSwitcherPage';
+import { FleetVehicleShowLiveSharePageComponent, FleetVehicleShowLiveShareRequestTimeSettingComponent } from './liveShare/FleetVehicleShowLiveSharePage';
+import { makeFleetMenuSectionData, makeFleetRegionMenuSectionData } from './more/fleetMenuSections';
+import { FleetMoreNavigationPageComponent } from './more/FleetMoreNavigationPage';
 import { FleetMapOverviewModals } from '@/design_system/navigation/modalNames';
 import { FleetMapOverviewModalNavigatorComponent, FleetMapOverviewSortModalComponent } from './overview/FleetMapOverviewModals';
 import { FleetOverviewSortStrategy } from './overview/fleetOverviewSearch';
@@ -38,6 +48,86 @@ export const fleetAppCatalogueEntries: readonly FleetCatalogueEntry[] = [
         withoutStore: true,
         props: { route: { id: 124, name: 'Oakland waterfront deliveries, then the long haul down the peninsula to the San Jose depot and back' }, source: 'Vehicle Show', onPressRoute: noop },
       },
+    ],
+  },
+];
+
+const allTabs = ['map_webview', 'safety_inbox_webview', 'messages_webview', 'alerts_webview', 'notifications_inbox_webview', 'menu_webview'];
+const bar = { onNavigateToMobileDashboard: noop, onOpenMore: noop };
+const english = { language: 'en-us' };
+// title, can switch, locale, can install, hide install, drivers, routes, first settings title, impersonating
+const menu = (overrides: Partial<{ canSwitch: boolean; canInstall: boolean; hideInstall: boolean; drivers: boolean; routes: boolean; firstTitle: boolean; impersonating: boolean }>) => {
+  const o = { canSwitch: false, canInstall: false, hideInstall: false, drivers: false, routes: false, firstTitle: true, impersonating: false, ...overrides };
+  return makeFleetMenuSectionData('Example Haulage', o.canSwitch, english, o.canInstall, o.hideInstall, o.drivers, o.routes, o.firstTitle, o.impersonating);
+};
+const morePage = { ownDispatch: noop, onGoBack: noop };
+const someLanguages = fleetLanguageOptions.slice(0, 6);
+const spanishOnly = fleetLanguageOptions.filter((option) => option.label.toLowerCase().includes('espa'));
+const languagePage = {
+  searchQuery: '',
+  searchedLanguageOptions: someLanguages,
+  selectedLanguageOverride: undefined,
+  currentlySelectedOverride: someLanguages[0]?.value ?? '',
+  setSearchQuery: noop,
+  changeSelectedLanguageOverride: noop,
+  applyLanguageChange: noop,
+  onDismiss: noop,
+  resetLanguageSwitcherState: noop,
+};
+const liveSharePage = { description: '', isLiveSharePending: false, onSetDescription: noop, popNav: noop, onShowAndCreateLiveShareUrl: noop, onFleetLiveShareForceResetPending: noop };
+
+export const fleetFrameCatalogueEntries: readonly FleetCatalogueEntry[] = [
+  {
+    component: FleetBottomNavComponent,
+    frameHeight: 80,
+    examples: [
+      { label: 'six tabs, the map open', withoutStore: true, props: { ...bar, buttons: allTabs, currentPath: fleetBottomNavButtonPath('map_webview') } },
+      { label: 'six tabs, alerts open', withoutStore: true, props: { ...bar, buttons: allTabs, currentPath: fleetBottomNavButtonPath('alerts_webview') } },
+      { label: 'map and menu only, on the More page', withoutStore: true, props: { ...bar, buttons: ['map_webview', 'menu_webview'], currentPath: '/fleet/more' } },
+    ],
+  },
+  {
+    component: FleetMoreNavigationPageComponent,
+    frameHeight: 560,
+    examples: [
+      { label: 'one organisation, dashboard on', withoutStore: true, props: { ...morePage, sectionData: menu({}) } },
+      {
+        label: 'switching, drivers, routes and installing',
+        withoutStore: true,
+        props: { ...morePage, sectionData: menu({ canSwitch: true, drivers: true, routes: true, canInstall: true, firstTitle: false }) },
+      },
+      { label: 'impersonating', withoutStore: true, props: { ...morePage, sectionData: menu({ impersonating: true }) } },
+      { label: 'in the EU region', withoutStore: true, props: { ...morePage, sectionData: [...menu({}), ...makeFleetRegionMenuSectionData(['US', 'EU'], 'eu')] } },
+    ],
+  },
+  {
+    component: FleetDashboardOffNoticeComponent,
+    frameHeight: 320,
+    examples: [{ label: 'the messages tab', withoutStore: true, props: { tab: 'messages', turnOnCloudDashboard: noop, openMore: noop } }],
+  },
+  {
+    component: FleetVehicleShowLiveSharePageComponent,
+    frameHeight: 420,
+    examples: [
+      { label: 'empty', withoutStore: true, props: liveSharePage },
+      { label: 'described, waiting for the link', withoutStore: true, props: { ...liveSharePage, description: 'Delivery to the Oakland depot', isLiveSharePending: true } },
+    ],
+  },
+  {
+    component: FleetVehicleShowLiveShareRequestTimeSettingComponent,
+    examples: [
+      { label: 'no expiry', withoutStore: true, props: { timeSetting: undefined, onChangeTime: noop, onGlobalShowDateTimePicker: noop } },
+      { label: 'an expiry set', withoutStore: true, props: { timeSetting: Date.UTC(2026, 11, 30, 17, 45), onChangeTime: noop, onGlobalShowDateTimePicker: noop } },
+    ],
+  },
+  {
+    component: FleetLanguageSwitcherPageComponent,
+    frameHeight: 480,
+    examples: [
+      { label: 'the current language marked', withoutStore: true, props: languagePage },
+      { label: 'another picked', withoutStore: true, props: { ...languagePage, currentlySelectedOverride: someLanguages[2]?.value ?? '' } },
+      { label: 'searching "espa"', withoutStore: true, props: { ...languagePage, searchQuery: 'espa', searchedLanguageOptions: spanishOnly, currentlySelectedOverride: '' } },
+      { label: 'no match', withoutStore: true, props: { ...languagePage, searchQuery: 'zzz', searchedLanguageOptions: [] } },
     ],
   },
 ];

@@ -14,6 +14,7 @@ import { USERAGENT } from '@/core/connection/hostsUserAgent';
 import { selectFleetHasMessaging } from '@/core/features/fleetFeatureFlagSelectors';
 import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
 import { navigateToMoreNavigationPage } from '@/design_system/navigation/navigateTo';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
@@ -88,7 +89,13 @@ export const fleetDashboardUserAgentAppend = (userAgentName: string) => ` ${user
 
 export const fleetDashboardWebviewTestID = (tab: FleetDashboardWebviewTab) => `fleet-dashboard-webview-${tab}`;
 
-function DashboardOffNotice({ tab, turnOnCloudDashboard, openMore }: { tab: FleetDashboardWebviewTab; turnOnCloudDashboard: () => void; openMore: () => void }) {
+export interface FleetDashboardOffNoticeProps {
+  tab: FleetDashboardWebviewTab;
+  turnOnCloudDashboard: () => void;
+  openMore: () => void;
+}
+
+function FleetDashboardOffNotice({ tab, turnOnCloudDashboard, openMore }: FleetDashboardOffNoticeProps) {
   return (
     <View testID={`fleet-dashboard-off-${tab}`} style={{ flex: 1, justifyContent: 'center', padding: distances.xl, gap: distances.regular }}>
       <GlobalTextComponent id="fleet-dashboard-offTitle" fontSize="large" fontWeight="bold" textAlign="center" />
@@ -98,6 +105,14 @@ function DashboardOffNotice({ tab, turnOnCloudDashboard, openMore }: { tab: Flee
     </View>
   );
 }
+
+const noop = () => {};
+
+export const FleetDashboardOffNoticeComponent = makeDumbComponent<FleetDashboardOffNoticeProps>({
+  name: 'FleetDashboardOffNotice',
+  component: FleetDashboardOffNotice,
+  mocks: { tab: ['map', 'alerts'], turnOnCloudDashboard: [noop], openMore: [noop] },
+});
 
 function makeTabPage(tab: FleetDashboardWebviewTab) {
   return function FleetDashboardWebviewTabPage(props: FleetDashboardWebviewPageProps) {
@@ -151,7 +166,7 @@ function makeTabPage(tab: FleetDashboardWebviewTab) {
     if (!props.hasCloudDashboardInFleetApp) {
       return (
         <GlobalPageComponent testID={`FleetDashboardWebview-${tab}`} safeView={false}>
-          <DashboardOffNotice tab={tab} turnOnCloudDashboard={props.turnOnCloudDashboard} openMore={props.openMore} />
+          <FleetDashboardOffNoticeComponent tab={tab} turnOnCloudDashboard={props.turnOnCloudDashboard} openMore={props.openMore} />
         </GlobalPageComponent>
       );
     }
@@ -187,7 +202,6 @@ function makeTabPage(tab: FleetDashboardWebviewTab) {
   };
 }
 
-const noop = () => {};
 const always =
   <T,>(value: T) =>
   (): T =>
