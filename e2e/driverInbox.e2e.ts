@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { DEVCLOUD_ALERT_ENTRY_ID, DEVCLOUD_COMPETITION_ENTRY_ID, DEVCLOUD_INBOX_DRIVER_ID, devcloudDriverInboxWorld, devcloudHoldAlertDetails } from '@/devcloud/driverInbox';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
+import { devcloudDriverCoachingWorld } from '@/devcloud/driverSelfCoaching';
 import { devcloudDriverWizardsSwitch, devcloudServeDriverWizardTrees, devcloudSigninWizardLeavableTree } from '@/devcloud/driverWizards';
 import { colors } from '@/design_system/theme/palettes';
 import { openApp, screenshot } from './support';
@@ -47,6 +48,9 @@ describe("driver 101's inbox in Chromium", () => {
     const dueAtMs = Date.now() + 30 * MINUTE;
     const required = world.assignmentsByDriver.get(DEVCLOUD_INBOX_DRIVER_ID)![0]!;
     required.dueDate = new Date(dueAtMs).toISOString();
+    // The behaviours waiting for the driver's review are required tasks too, which would stand
+    // before the course; the coaching tests show them, and here the inbox's own tasks are in view.
+    devcloudDriverCoachingWorld(data).incomplete = [];
     setDevcloudRunFeatureFlags(data, { hasDriverInboxAlertDetailsPageEnabled: true });
     // The page's clock runs on as usual until the test moves it.
     await rig.session.browser.clock.install();

@@ -369,7 +369,10 @@ export const GlobalIssuesCreateAnIssueBottomSheetComponent = makeConnectedCompon
     enqueueBlockingAlert: globalEnqueueBaseBlockingAlert,
   },
   mocks: {
-    showBottomSheet: [true],
+    // Shown, the sheet makes its draft from the store's template on opening, and the catalogue's
+    // store holds none, so it would raise the no-template alert over the catalogue; the entry's
+    // own examples show the open sheet with every input given.
+    showBottomSheet: [false],
     presentation: ['inline'],
     onSubmittedIssue: [() => undefined],
     onCanceledIssue: [() => undefined],

@@ -1,5 +1,6 @@
 // The foot of a sheet that shows an existing issue: its photos, a "mark as resolved" row and the
 // done button. The resolved flag is its user's; the footer only reports presses.
+import { exampleImageDataUri } from '@/design_system/media/exampleMedia';
 import { View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
@@ -53,7 +54,7 @@ export const GlobalIssuesResolveBottomSheetFooterComponent = makeDumbComponent<G
   name: 'GlobalIssuesResolveBottomSheetFooter',
   component: GlobalIssuesResolveBottomSheetFooterDrawing,
   mocks: {
-    mediaList: [[], [{ uri: 'https://example.invalid/photo.jpg', type: 'IMAGE' }]],
+    mediaList: [[], [{ uri: exampleImageDataUri, type: 'IMAGE' }]],
     isResolved: [false, true],
     onToggleResolved: [() => undefined],
     onSubmit: [() => undefined],

@@ -1,5 +1,6 @@
 // The catalogue's entries for the issue sheets, the resolve footer, the read-only submission page
 // and its notes tile and sheet.
+import { exampleImageDataUri } from '@/design_system/media/exampleMedia';
 import type { DriverHosCatalogueEntry } from '@/driver/hos/catalogue/hosDrawingCatalogueEntries';
 import { SmartFormValidationState } from '@/driver/forms/model/smartFormEnums';
 import { exampleIssueSubmission } from '@/driver/forms/model/smartFormMocks';
@@ -46,7 +47,7 @@ export const driverFormsIssuesCatalogueEntries: readonly DriverHosCatalogueEntry
     frameHeight: 260,
     examples: [
       { label: 'not resolved, no photos', props: { isResolved: false, onToggleResolved: noop, onSubmit: noop } },
-      { label: 'resolved, with a photo', props: { isResolved: true, mediaList: [{ uri: 'https://example.invalid/photo.jpg', type: 'IMAGE' }], onToggleResolved: noop, onSubmit: noop } },
+      { label: 'resolved, with a photo', props: { isResolved: true, mediaList: [{ uri: exampleImageDataUri, type: 'IMAGE' }], onToggleResolved: noop, onSubmit: noop } },
     ],
   },
   {

@@ -1,5 +1,6 @@
 // The note and photos a driver attached to a field, on a submitted form: a tile under the answer
 // that opens a sheet with the note and the photos in the media viewer.
+import { exampleImageDataUri } from '@/design_system/media/exampleMedia';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ComponentTag } from '@/design_system/factories/componentRecord';
@@ -32,12 +33,12 @@ export function notesMediaList(attachments: readonly SmartFormMediaItem[]): Glob
 const exampleNoted = makeTextFieldDef({
   uuid: '00000000-0000-4000-8000-000000000950',
   label: 'Mirrors',
-  input: { common: { fieldUuid: '00000000-0000-4000-8000-000000000950', notes: 'Left mirror cracked', mediaAttachments: [{ uuid: 'p', mediaDetails: { url: 'https://example.invalid/p.jpg', contentType: 'IMAGE_JPEG' } as never }] }, value: { value: 'No' } } as never,
+  input: { common: { fieldUuid: '00000000-0000-4000-8000-000000000950', notes: 'Left mirror cracked', mediaAttachments: [{ uuid: 'p', mediaDetails: { url: exampleImageDataUri, contentType: 'IMAGE_JPEG' } as never }] }, value: { value: 'No' } } as never,
 });
 const examplePhotosOnly = makeTextFieldDef({
   uuid: '00000000-0000-4000-8000-000000000951',
   label: 'Tyres',
-  input: { common: { fieldUuid: '00000000-0000-4000-8000-000000000951', notes: '', mediaAttachments: [{ uuid: 'q', mediaDetails: { url: 'https://example.invalid/q.jpg', contentType: 'IMAGE_JPEG' } as never }] }, value: { value: 'Fine' } } as never,
+  input: { common: { fieldUuid: '00000000-0000-4000-8000-000000000951', notes: '', mediaAttachments: [{ uuid: 'q', mediaDetails: { url: exampleImageDataUri, contentType: 'IMAGE_JPEG' } as never }] }, value: { value: 'Fine' } } as never,
 });
 export const exampleNotesFields = { exampleNoted, examplePhotosOnly };
 
