@@ -1,10 +1,5 @@
 import { createElement, Fragment } from 'react';
-import { act } from '@testing-library/react';
-import { getModel } from 'redux-loop';
 import { makeTestStore, renderWithStore, type TestStore } from '@/bundle/testing/renderWithStore';
-import { globalHeartbeat } from '@/core/clock/heartbeat';
-import { makeRootReducer } from '@/core/store/makeStore';
-import { rootSlices } from '@/bundle/rootSlices';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigatorReducer } from '@/design_system/navigation/navigatorState';
 import { selectDriverIsHomePageHidden } from '@/design_system/navigation/driverRouteSelectors';
@@ -14,6 +9,7 @@ import { DriverHomePageDriverInfoComponent } from '@/driver/shell/home/DriverHom
 import { DriverHomePageComponent } from '@/driver/shell/root/DriverHomePage';
 import { PortalProvider } from '@/platform/portal/portal';
 import { bestMediansInTurns } from './medianTurns';
+import { appReducer, heartbeats } from './rootHeartbeats';
 
 // What the custom home page costs each second while the driver is on another page: the app's
 // heartbeat runs through the whole root reducer with the custom home (the template's ten modules,
@@ -22,8 +18,6 @@ import { bestMediansInTurns } from './medianTurns';
 // is at most 1.2×.
 
 const HEARTBEATS = 50;
-const rootReducer = makeRootReducer(rootSlices);
-const appReducer = (state: any, action: any) => getModel(rootReducer(state, action) as never);
 
 function hiddenHomeStore(): TestStore {
   const base = makeTestStore().getState();
@@ -41,13 +35,6 @@ function hiddenHomeStore(): TestStore {
   );
 }
 
-let beat = 1_700_000_000_000;
-const heartbeats = (store: TestStore) => () =>
-  act(() => {
-    for (let i = 0; i < HEARTBEATS; i++) store.dispatch(globalHeartbeat((beat += 1000)) as never);
-    store.actions.length = 0;
-  });
-
 test('a heartbeat with the custom home mounted and hidden, beside one with no home page', () => {
   const mounted = hiddenHomeStore();
   const bare = hiddenHomeStore();
@@ -58,7 +45,7 @@ test('a heartbeat with the custom home mounted and hidden, beside one with no ho
   expect(modules).toBe(10);
   // The other store is provided to an empty tree, so both pay the same for being provided.
   const empty = renderWithStore(createElement(Fragment), bare);
-  const [withHomeMs, withoutMs] = bestMediansInTurns(heartbeats(mounted), heartbeats(bare), { rounds: 40, turns: 9, warmUps: 10 });
+  const [withHomeMs, withoutMs] = bestMediansInTurns(heartbeats(mounted, HEARTBEATS), heartbeats(bare, HEARTBEATS), { rounds: 40, turns: 9, warmUps: 10 });
   const ratio = withHomeMs / withoutMs;
   console.log(
     `driver home heartbeat: ${((withHomeMs * 1000) / HEARTBEATS).toFixed(1)} µs per heartbeat with the custom home (${modules} modules) mounted and hidden, ${((withoutMs * 1000) / HEARTBEATS).toFixed(1)} µs with no home page: ${ratio.toFixed(2)}× (target at most 1.2×)`,

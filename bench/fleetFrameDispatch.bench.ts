@@ -1,15 +1,11 @@
 import { createElement, Fragment } from 'react';
-import { act } from '@testing-library/react';
-import { getModel } from 'redux-loop';
 import { makeTestStore, renderWithStore, type TestStore } from '@/bundle/testing/renderWithStore';
-import { rootSlices } from '@/bundle/rootSlices';
-import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { GlobalUserAuthState } from '@/core/connection/connectionSlice';
-import { makeRootReducer } from '@/core/store/makeStore';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigatorReducer } from '@/design_system/navigation/navigatorState';
 import { FleetBottomNavComponent, FleetNavigatorComponent, selectFleetPageHistory } from '@/fleet/app';
 import { bestMediansInTurns } from './medianTurns';
+import { appReducer, heartbeats } from './rootHeartbeats';
 
 // What the fleet frame costs each dispatch: heartbeats through the whole root reducer with the
 // navigator, its seven dashboard tab pages kept mounted and the bottom bar, beside the same
@@ -17,8 +13,6 @@ import { bestMediansInTurns } from './medianTurns';
 
 const HEARTBEATS = 50;
 const GOAL = 1.2;
-const rootReducer = makeRootReducer(rootSlices);
-const appReducer = (state: any, action: any) => getModel(rootReducer(state, action) as never);
 
 function signedInManagerStore(): TestStore {
   const base = makeTestStore().getState();
@@ -38,13 +32,6 @@ function signedInManagerStore(): TestStore {
   );
 }
 
-let beat = 1_700_000_000_000;
-const heartbeats = (store: TestStore) => () =>
-  act(() => {
-    for (let i = 0; i < HEARTBEATS; i++) store.dispatch(globalHeartbeat((beat += 1000)) as never);
-    store.actions.length = 0;
-  });
-
 test('a dispatch with the fleet frame and its seven tabs mounted, beside one with the bare root', () => {
   const mounted = signedInManagerStore();
   const bare = signedInManagerStore();
@@ -53,7 +40,7 @@ test('a dispatch with the fleet frame and its seven tabs mounted, beside one wit
   const tabs = view.getAllByTestId(/^FleetDashboardWebview-[a-z_]+$/).length;
   expect(tabs).toBe(7);
   const empty = renderWithStore(createElement(Fragment), bare);
-  const [frameMs, bareMs] = bestMediansInTurns(heartbeats(mounted), heartbeats(bare), { rounds: 40, turns: 9, warmUps: 10 });
+  const [frameMs, bareMs] = bestMediansInTurns(heartbeats(mounted, HEARTBEATS), heartbeats(bare, HEARTBEATS), { rounds: 40, turns: 9, warmUps: 10 });
   const ratio = frameMs / bareMs;
   console.log(
     `fleet frame dispatch: ${((frameMs * 1000) / HEARTBEATS).toFixed(1)} µs per heartbeat with the frame and ${tabs} tab pages mounted (${pages.length} kept pages), ${((bareMs * 1000) / HEARTBEATS).toFixed(1)} µs with the bare root: ${ratio.toFixed(2)}× (goal at most ${GOAL}×: ${ratio <= GOAL ? 'met' : 'not met'})`,
