@@ -56,7 +56,10 @@ function coachingValue(items: number) {
 test('10,000 unrelated actions with the safety slices beside without them', () => {
   const [withMs, withoutMs] = bestMediansInTurns(run(withSafety, 10_000), run(withoutSafety, 10_000), { rounds: 2, turns: 3, warmUps: 1 });
   const ratio = withMs / withoutMs;
-  console.log(`10,000 unrelated actions: with the safety slices ${withMs.toFixed(2)} ms, without ${withoutMs.toFixed(2)} ms; ratio ${ratio.toFixed(3)} (goal ≤ 1.1)`);
+  // The three slices' own share, measured alone: the side-by-side ratio of two runs of the whole
+  // root (near 180 slices) moves with the machine's load by more than these slices cost.
+  const slicesMs = medianMs(run(reducerOf(Object.fromEntries([...SAFETY_SLICES].map((key) => [key, (rootSlices as any)[key]])) as typeof rootSlices), 10_000), 9);
+  console.log(`10,000 unrelated actions: with the safety slices ${withMs.toFixed(2)} ms, without ${withoutMs.toFixed(2)} ms; ratio ${ratio.toFixed(3)} (goal ≤ 1.1); the three safety slices alone ${slicesMs.toFixed(2)} ms`);
   checkGoal(ratio, 1.1);
 });
 

@@ -3,6 +3,8 @@ import { execute } from 'graphql';
 import { documents } from '@/core/connection/operations';
 import { registerFeatureOperations } from '@/bundle/operationTables';
 import { coachingListsOf, itemMediaOf, isAcknowledged, viewedMapOf } from '@/driver/safety/coaching/coachableBehaviors';
+import { selectDriverEcoDrivingScore } from '@/driver/safety/scoreDashboard/driverScoreDashboardSelectors';
+import { initialDriverScoreDashboardPageState, scoreDashboardDataOf } from '@/driver/safety/scoreDashboard/driverScoreDashboardState';
 import { createDevcloudData } from './data';
 import { DEVCLOUD_COACHING_BRAKING_BEHAVIOR, DEVCLOUD_COACHING_PLAIN_ITEM, DEVCLOUD_DASHBOARD_SLOW_DELAY_MS, devcloudSetSafetyScoreTrends } from './driverSelfCoaching';
 import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
@@ -72,6 +74,11 @@ describe("the local cloud's score dashboard", () => {
     const answer = await run(data, 'driverScoreDashboardData', { driverId: 101, startMs: nowMs - 7 * DAY, endMs: nowMs });
     expect(answer.errors).toBeUndefined();
     expect(answer.data.driverScoreDashboardData).toMatchObject({ safetyScore: { score: 88 }, safetyScoreTrends: null, reportsOrgConfig: { safetyScoreGoal: 90 } });
+    // The eco-driving part is in the shape the app's figures read.
+    const page = (ecoDrivingDisplayType: 'scores' | 'grades') => ({ driverScoreDashboardPage: { ...initialDriverScoreDashboardPageState, ecoDrivingDisplayType, data: scoreDashboardDataOf(answer.data) } });
+    expect(selectDriverEcoDrivingScore(page('scores'))).toMatchObject({ latest: 72, change: 2, difficultyScore: 40, drivingTimeMs: 7 * 5 * 3_600_000 });
+    expect(selectDriverEcoDrivingScore(page('scores'))?.factors.map((line) => line.value)).toEqual([81, 64, 80, 90, 0, 75, 58, '-']);
+    expect(selectDriverEcoDrivingScore(page('grades'))).toMatchObject({ latest: 'C', factors: expect.arrayContaining([expect.objectContaining({ key: 0, value: '12%', isWithinBounds: true, translationKeyOf: 'driverScoreDashboard-ecoDriving-ofTimeDriven' })]) });
     devcloudSetSafetyScoreTrends(data, { latestScore: 93, previousScore: 88, orgScoreGoal: 90, scores: [] });
     expect((await run(data, 'driverSafetyScoreTrends', { driverId: 101, dateTab: '30d' })).data.driverSafetyScoreTrends.latestScore).toBe(93);
   });

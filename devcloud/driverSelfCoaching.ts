@@ -46,12 +46,13 @@ export const devcloudDriverSelfCoachingTypeDefs = /* GraphQL */ `
   type SafetyScorePoint { startMs: Float endMs: Float score: Float }
   type SafetyScoreTrends { scores: [SafetyScorePoint] latestScore: Float previousScore: Float orgScoreGoal: Float }
   type DashboardSafetyScore { score: Float previousScore: Float rank: Float harshEventCount: Float }
-  type EcoDrivingFactor { key: Float value: Float grade: Float }
-  type EcoDrivingCurrent { overallScore: Float overallGrade: Float difficultyScore: Float drivingTimeMs: Float engineOnTimeMs: Float factors: [EcoDrivingFactor] }
-  type EcoDrivingPrevious { overallScore: Float overallGrade: Float }
-  type EcoDrivingScore { current: EcoDrivingCurrent previous: EcoDrivingPrevious }
-  type EcoDrivingScoreBound { name: String lowerBound: Float upperBound: Float isReversed: Boolean }
-  type EcoDrivingConfig { displayType: String useTimeDriven: Boolean scoreBounds: [EcoDrivingScoreBound] disabledFactors: [Float] }
+  type EcoDrivingFactorFigures { score: Float percentage: Float }
+  type EcoDrivingReportData { overallScore: Float overallGrade: Float drivingTimeMs: Float engineOnTimeMs: Float highEngineTorque: EcoDrivingFactorFigures cruiseControl: EcoDrivingFactorFigures anticipation: EcoDrivingFactorFigures aboveSpeedThreshold: EcoDrivingFactorFigures idling: EcoDrivingFactorFigures greenBand: EcoDrivingFactorFigures coasting: EcoDrivingFactorFigures wearFreeBraking: EcoDrivingFactorFigures }
+  type EcoDrivingReportEntry { data: EcoDrivingReportData disabledParameters: [String] difficultyScore: Float }
+  type EcoDrivingScore { latestScores: [EcoDrivingReportEntry] previousScores: [EcoDrivingReportEntry] latestGrades: [EcoDrivingReportEntry] previousGrades: [EcoDrivingReportEntry] }
+  type EcoDrivingBound { lowerBound: Float upperBound: Float isReversed: Boolean }
+  type EcoDrivingScoreBounds { highEngineTorque: EcoDrivingBound cruiseControl: EcoDrivingBound anticipation: EcoDrivingBound aboveSpeedThreshold: EcoDrivingBound idling: EcoDrivingBound greenBand: EcoDrivingBound coasting: EcoDrivingBound wearFreeBraking: EcoDrivingBound }
+  type EcoDrivingConfig { displayType: String useDrivingTimeBasis: Boolean scoreBounds: EcoDrivingScoreBounds }
   type RiskFactorStat { label: String count: Float }
   type ReportsOrgConfig { safetyScoreGoal: Float }
   type FuelEfficiency { fuelUsedLiters: Float distanceMeters: Float efficiency: Float }
@@ -88,6 +89,50 @@ export const DEVCLOUD_COACHING_SESSION = '5e550000-0000-4000-8000-000000000001';
 /** A period longer than this answers only after the slow delay. */
 export const DEVCLOUD_DASHBOARD_SLOW_RANGE_MS = 60 * 86_400_000;
 export const DEVCLOUD_DASHBOARD_SLOW_DELAY_MS = 31_000;
+
+// The organisation scores eco-driving on time driven, with wear-free braking switched off (so its
+// bounds are absent too); the speeding bound is reversed: less is better.
+export const DEVCLOUD_ECO_DRIVING_CONFIGS = [
+  {
+    displayType: 'Scores',
+    useDrivingTimeBasis: true,
+    scoreBounds: {
+      highEngineTorque: { lowerBound: 0, upperBound: 20, isReversed: true },
+      cruiseControl: { lowerBound: 30, upperBound: 100, isReversed: false },
+      anticipation: { lowerBound: 50, upperBound: 100, isReversed: false },
+      aboveSpeedThreshold: { lowerBound: 0, upperBound: 5, isReversed: true },
+      idling: { lowerBound: 0, upperBound: 10, isReversed: true },
+      greenBand: { lowerBound: 60, upperBound: 100, isReversed: false },
+      coasting: { lowerBound: 10, upperBound: 100, isReversed: false },
+      wearFreeBraking: null,
+    },
+  },
+];
+
+/** The period's eco-driving report: one latest and one previous entry, as scores and as grades. */
+export function devcloudEcoDrivingReport(days: number) {
+  const entry = (overallScore: number, overallGrade: number, torque: number, idling: number) => ({
+    data: {
+      overallScore,
+      overallGrade,
+      drivingTimeMs: days * 5 * 3_600_000,
+      engineOnTimeMs: days * 6 * 3_600_000,
+      highEngineTorque: { score: torque, percentage: 12 },
+      cruiseControl: { score: 64, percentage: 41 },
+      anticipation: { score: 80, percentage: 72 },
+      aboveSpeedThreshold: { score: 90, percentage: 3 },
+      idling: { score: idling, percentage: 14 },
+      greenBand: { score: 75, percentage: 66 },
+      coasting: { score: 58, percentage: 9 },
+      wearFreeBraking: null,
+    },
+    disabledParameters: ['wearFreeBraking'],
+    difficultyScore: 40,
+  });
+  const latest = entry(72, 3, 81, 0);
+  const previous = { ...entry(70, 3, 77, 12), difficultyScore: 38 };
+  return { latestScores: [latest], previousScores: [previous], latestGrades: [latest], previousGrades: [previous] };
+}
 
 type Entry = { coachableBehavior: Record<string, unknown>; itemsWithShares: { item: Record<string, any>; share: Record<string, any> }[] };
 interface CoachingWorld {
@@ -220,8 +265,8 @@ export function devcloudDriverSelfCoachingRoots(data: DevcloudData) {
         const days = Math.round((endMs - startMs) / 86_400_000);
         return {
           safetyScore: { score: days <= 7 ? 88 : 86, previousScore: 84, rank: 3, harshEventCount: days <= 7 ? 2 : 6 },
-          ecoDrivingScore: { current: { overallScore: 72, overallGrade: 3, difficultyScore: 40, drivingTimeMs: days * 5 * 3_600_000, engineOnTimeMs: days * 6 * 3_600_000, factors: [{ key: 0, value: 12, grade: 2 }, { key: 4, value: 0, grade: 1 }] }, previous: { overallScore: 70, overallGrade: 3 } },
-          ecoDrivingConfigs: [{ displayType: 'Scores', useTimeDriven: true, scoreBounds: [{ name: 'highEngineTorque', lowerBound: 0, upperBound: 20, isReversed: true }], disabledFactors: [] }],
+          ecoDrivingScore: devcloudEcoDrivingReport(days),
+          ecoDrivingConfigs: DEVCLOUD_ECO_DRIVING_CONFIGS,
           // The trend comes by its own subscription; the dashboard's answer names none.
           safetyScoreTrends: null,
           riskFactorSummaryStats: [{ label: 'Braking', count: 3 }],

@@ -33,7 +33,9 @@ describe('self-coaching and the score dashboard, against the local cloud', () =>
     const first = await startDriverApp(port);
     await signIn(first, port);
 
-    // Two visits while the first fetch runs: one fetch.
+    // Two visits while the first fetch runs: one fetch. Dispatched, as setup: this run draws no
+    // page, and the one tap that opens the dashboard (the home header's scores icon) goes there
+    // only for an organisation with eco-driving scores, a feature the local cloud does not serve.
     first.dispatch(navigateToDriverScoreDashboardPage());
     first.dispatch(navigateToDriverScoreDashboardPage());
     expect(selectDriverScoreDashboardPageState(first.getState()).loading).toBe(true);

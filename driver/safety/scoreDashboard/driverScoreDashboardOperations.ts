@@ -4,13 +4,19 @@ import type { FeatureOperations, QueryDescriptor } from '@/core/connection/opera
 
 const trendFields = `scores { startMs endMs score } latestScore previousScore orgScoreGoal`;
 
+// Eco-driving comes as the report entries and configurations the eco-driving figures are built
+// from: each entry's factor figures sit under the name of the factor's bound record.
+const ecoFactorNames = ['highEngineTorque', 'cruiseControl', 'anticipation', 'aboveSpeedThreshold', 'idling', 'greenBand', 'coasting', 'wearFreeBraking'];
+const ecoEntry = `data { overallScore overallGrade drivingTimeMs engineOnTimeMs ${ecoFactorNames.map((name) => `${name} { score percentage }`).join(' ')} } disabledParameters difficultyScore`;
+const ecoBounds = ecoFactorNames.map((name) => `${name} { lowerBound upperBound isReversed }`).join(' ');
+
 const documents = {
   driverScoreDashboardData: /* GraphQL */ `
     query OxbyDriverScoreDashboardData($driverId: Float!, $startMs: Float!, $endMs: Float!) {
       driverScoreDashboardData(driverId: $driverId, startMs: $startMs, endMs: $endMs) {
         safetyScore { score previousScore rank harshEventCount }
-        ecoDrivingScore { current { overallScore overallGrade difficultyScore drivingTimeMs engineOnTimeMs factors { key value grade } } previous { overallScore overallGrade } }
-        ecoDrivingConfigs { displayType useTimeDriven scoreBounds { name lowerBound upperBound isReversed } disabledFactors }
+        ecoDrivingScore { latestScores { ${ecoEntry} } previousScores { ${ecoEntry} } latestGrades { ${ecoEntry} } previousGrades { ${ecoEntry} } }
+        ecoDrivingConfigs { displayType useDrivingTimeBasis scoreBounds { ${ecoBounds} } }
         safetyScoreTrends { ${trendFields} }
         riskFactorSummaryStats { label count }
         reportsOrgConfig { safetyScoreGoal }

@@ -10,12 +10,20 @@
 //   on screen while a new period loads.
 // - The trends subscription runs while the driver of an organisation with the score dashboard is
 //   signed in, for the chosen tab (and the custom period), so it follows the dashboard's choice.
+// - Eco-driving: the record is {latestScores, previousScores, latestGrades, previousGrades}, lists
+//   of report entries in the shape the eco-driving figures read (each factor's {score,
+//   percentage} under its bound record's name), and `ecoDrivingConfigs` the organisation's
+//   configurations ({displayType, useDrivingTimeBasis, scoreBounds by bound name}). The driver's
+//   own display choice ("scores" or "grades") picks the result's form; the basis switch is the
+//   first configuration's. No record at all (before the first fetch) gives null, not a result of
+//   dashes, so the screen can tell "not loaded" from "nothing scored".
 import { selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
 import { selectDriverHasScoreDashboardAndEnabled } from '@/core/features/driverFeatureFlagSelectors';
 import { createDriverSelector as createSelector } from '@/driver/driverSelector';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
+import { getEcoDrivingGradesFromSubscription, getEcoDrivingScoresFromSubscription, getEcoDrivingUsesDrivingTimeBasis, type EcoDrivingConfiguration, type EcoDrivingReportEntry, type EcoDrivingResult } from '@/driver/safety/ecoDriving/ecoDrivingScores';
 import { OxbyDriverSafetyScoreTrends } from './driverScoreDashboardOperations';
 import { selectDriverScoreDashboardPageState, type DriverScoreDashboardDateTab } from './driverScoreDashboardState';
 
@@ -44,8 +52,21 @@ export const selectDriverScoreDashboardEcoDrivingOrgLevelDisplayType = createSel
   return isRecord(first) && typeof first.displayType === 'string' ? first.displayType : 'Scores';
 });
 
-/** The eco-driving record of the period as the server sent it ({current, previous}), or null. */
+/** The eco-driving record of the period as the server sent it, or null. */
 export const selectDriverEcoDrivingScoreData = createSelector([selectData], (data) => (isRecord(data.ecoDrivingScore) ? data.ecoDrivingScore : null));
+
+const entriesOf = (record: Record<string, any>, key: string): EcoDrivingReportEntry[] => (Array.isArray(record[key]) ? record[key].filter(isRecord) : []);
+
+/** The period's eco-driving result in the form the driver chose, or null before any record came. */
+export const selectDriverEcoDrivingScore = createSelector([selectData, selectDriverScoreDashboardEcoDrivingDisplayType], (data, displayType): EcoDrivingResult | null => {
+  if (!isRecord(data.ecoDrivingScore)) return null;
+  const report = data.ecoDrivingScore;
+  const configurations: EcoDrivingConfiguration[] = Array.isArray(data.ecoDrivingConfigs) ? data.ecoDrivingConfigs.filter(isRecord) : [];
+  const useTimeDriven = getEcoDrivingUsesDrivingTimeBasis({ driver: { ecoDrivingConfigs: configurations } });
+  return displayType === 'grades'
+    ? getEcoDrivingGradesFromSubscription(entriesOf(report, 'latestGrades'), entriesOf(report, 'previousGrades'), entriesOf(report, 'latestScores'), entriesOf(report, 'previousScores'), configurations, useTimeDriven)
+    : getEcoDrivingScoresFromSubscription(entriesOf(report, 'latestScores'), entriesOf(report, 'previousScores'), configurations, useTimeDriven);
+});
 export const selectDriverFuelEfficiency = createSelector([selectData], (data) => data.fuelEfficiency ?? null);
 export const selectDriverSafetyScoreTrends = createSelector([selectData], (data) => data.safetyScoreTrends ?? null);
 export const selectDriverSafetyScoreOrgScoreGoal = createSelector([selectData], (data): number | undefined => {

@@ -7,7 +7,7 @@ import { navigateToDriverScoreDashboardPage } from '@/design_system/navigation/n
 import { DriverSafetySummaryTab } from '@/design_system/navigation/pathEnums';
 import { driverNavigateToSafetySummaryPage } from '@/driver/safety/coaching/driverSelfCoachingHeader';
 import { OxbyDriverSafetyScoreTrends } from './driverScoreDashboardOperations';
-import { selectDriverSafetyScoreOrgScoreGoal, selectDriverSafetyScoreTrends, selectDriverSafetyScoreTrendsIsLoading, selectDriverScoreDashboardEcoDrivingOrgLevelDisplayType, selectDriverScoreDashboardVisibleTabs } from './driverScoreDashboardSelectors';
+import { selectDriverEcoDrivingScore, selectDriverSafetyScoreOrgScoreGoal, selectDriverSafetyScoreTrends, selectDriverSafetyScoreTrendsIsLoading, selectDriverScoreDashboardEcoDrivingOrgLevelDisplayType, selectDriverScoreDashboardVisibleTabs } from './driverScoreDashboardSelectors';
 import {
   DEFAULT_WEBVIEW_SAFETY_SCORE_DURATION_SECOND,
   DriverScoreDashboardErrorType,
@@ -118,6 +118,38 @@ describe('the score dashboard page state', () => {
     expect(selectDriverSafetyScoreTrendsIsLoading(stateOf(loading))).toBe(true);
     expect(selectDriverSafetyScoreTrendsIsLoading(stateOf({ ...loading, data: record({ safetyScoreTrends: {} }) }))).toBe(false);
     expect(selectDriverSafetyScoreTrends(stateOf(initialDriverScoreDashboardPageState))).toBeNull();
+  });
+});
+
+describe('the eco-driving result of the dashboard', () => {
+  // One organisation on the driving-time basis with wear-free braking off; one period's entries.
+  const entry = (overallScore: number, overallGrade: number, torque: { score: number; percentage: number }) => ({
+    data: { overallScore, overallGrade, drivingTimeMs: 18_000_000, engineOnTimeMs: 21_600_000, highEngineTorque: torque, idling: { score: 0, percentage: 14 } },
+    disabledParameters: ['wearFreeBraking'],
+    difficultyScore: 40,
+  });
+  const report = { latestScores: [entry(72, 3, { score: 81, percentage: 12 })], previousScores: [entry(70, 2, { score: 77, percentage: 30 })], latestGrades: [entry(72, 3, { score: 81, percentage: 12 })], previousGrades: [entry(70, 2, { score: 77, percentage: 30 })] };
+  const configs = [{ displayType: 'Scores', useDrivingTimeBasis: true, scoreBounds: { highEngineTorque: { lowerBound: 0, upperBound: 20, isReversed: true } } }];
+  const stateOf = (data: Partial<DriverScoreDashboardData>, ecoDrivingDisplayType: 'scores' | 'grades' = 'scores') => ({ driverScoreDashboardPage: { ...initialDriverScoreDashboardPageState, ecoDrivingDisplayType, data: record(data) } });
+  const factor = (result: ReturnType<typeof selectDriverEcoDrivingScore>, key: number) => result?.factors.find((line) => line.key === key);
+
+  it.each([
+    ['scores', { latest: 72, change: 2, difficultyScore: 40, drivingTimeMs: 18_000_000 }, { value: 81, previousValue: 77, change: 4, isWithinBounds: true }],
+    // The grade's change is the scores' change, and its factor lines show the shares.
+    ['grades', { latest: 'C', change: 2, difficultyScore: 40, engineOnTimeMs: 21_600_000 }, { value: '12%', previousValue: '30%', change: 4, isWithinBounds: true }],
+  ] as const)('reads the server record as %s', (displayType, overall, torque) => {
+    const result = selectDriverEcoDrivingScore(stateOf({ ecoDrivingScore: report, ecoDrivingConfigs: configs }, displayType));
+    expect(result).toMatchObject(overall);
+    expect(factor(result, 0)).toMatchObject({ ...torque, lowerBound: 0, upperBound: 20, isReversed: true, translationKeyOf: 'driverScoreDashboard-ecoDriving-ofTimeDriven' });
+    expect(factor(result, 7)).toMatchObject({ hidden: true, value: '-', change: 0 });
+    expect(result?.factors).toHaveLength(8);
+  });
+
+  it('gives null before any record, dashes for empty lists, and no factors without configurations', () => {
+    expect(selectDriverEcoDrivingScore(stateOf({}))).toBeNull();
+    expect(selectDriverEcoDrivingScore(stateOf({ ecoDrivingScore: { latestScores: [], previousScores: null } }))).toEqual({ latest: '-', change: 0, factors: [], difficultyScore: null, drivingTimeMs: undefined, engineOnTimeMs: undefined });
+    expect(selectDriverEcoDrivingScore(stateOf({ ecoDrivingScore: { latestGrades: [entry(0, 8, { score: 0, percentage: 0 })] } }, 'grades'))?.latest).toBe('-');
+    expect(selectDriverEcoDrivingScore(stateOf({ ecoDrivingScore: { latestScores: [entry(0, 1, { score: 0, percentage: 0 })] } }))?.latest).toBe(0);
   });
 });
 
