@@ -86,6 +86,10 @@ export function attachObjectStorage(data: DevcloudData, storage: ObjectStorage):
   storageOfData.set(data, storage);
 }
 
+export function objectStorageOf(data: DevcloudData): ObjectStorage | undefined {
+  return storageOfData.get(data);
+}
+
 export function storedObjectsOf(data: DevcloudData): Map<string, StoredObject> | undefined {
   return storageOfData.get(data)?.objects;
 }

@@ -14,5 +14,6 @@ export { globalSmartFormsDocumentScanningEnd, globalSmartFormsDocumentScanningEr
 export { globalMediaUploadsSubmitImmediateMediaUploadRequest } from './media/globalMediaUploadsSlice';
 export { driverMediaUploadAddNewMediaToQueue, driverMediaUploadComplete, driverMediaUploadFailed } from './media/driverMediaUploadQueueActions';
 export { globalMediaUploadsEnqueueMediaUploadRequest, globalMediaUploadsMediaUploadStatusChanged, selectGlobalMediaUploads } from './media/globalMediaUploadsSlice';
+export { mediaUploadAddressServerPort } from './media/globalMediaUploadService';
 export type { MediaUploadRequest } from './media/globalMediaUploadsSlice';
 export { registerMediaStorageKeptUris } from './media/mediaStorageKeepers';

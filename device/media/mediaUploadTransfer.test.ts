@@ -1,3 +1,4 @@
+import { getModel } from 'redux-loop';
 import { parseMediaQualityOverrides } from '@/core/media/mediaQualityOverrides';
 import { installFilePut, makeMemoryFilePut } from '@/platform/filePut';
 import { FilePutConnectionError, FilePutTimeoutError } from '@/platform/filePut/filePutTypes';
@@ -107,8 +108,8 @@ describe('media quality overrides', () => {
 
 it('requests wait while nothing is being ingested or uploaded', () => {
   const request = globalMediaUploadsEnqueueMediaUploadRequest.mocks.eg!.payload.request;
-  let state = globalMediaUploadsReducer(initialGlobalMediaUploadsState, globalMediaUploadsEnqueueMediaUploadRequest({ request }));
+  let state = getModel(globalMediaUploadsReducer(initialGlobalMediaUploadsState, globalMediaUploadsEnqueueMediaUploadRequest({ request })));
   expect(selectGlobalMediaHasPendingUploads({ globalMediaUploads: state })).toBe(true);
-  state = globalMediaUploadsReducer(state, globalMediaUploadsMediaUploadStatusChanged({ namespace: request.namespace, mediaItem: { clientMediaId: 'x' }, mediaUploadStatus: { state: 'UPLOADING' } }));
+  state = getModel(globalMediaUploadsReducer(state, globalMediaUploadsMediaUploadStatusChanged({ namespace: request.namespace, mediaItem: { clientMediaId: 'x' }, mediaUploadStatus: { state: 'UPLOADING' } })));
   expect(selectGlobalMediaHasPendingUploads({ globalMediaUploads: state })).toBe(false);
 });

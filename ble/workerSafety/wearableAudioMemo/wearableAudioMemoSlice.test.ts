@@ -8,6 +8,8 @@ import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { globalMediaUploadsMediaUploadStatusChanged } from '@/device';
 import { encodeFC87SosPacket, makeSkelderRig, type SkelderRig } from '@/devcloud/ble';
 import { bytesToBase64 } from '@/platform/ble';
+import { installFilePut, makeMemoryFilePut } from '@/platform/filePut';
+import { mediaUploadAddressServerPort } from '@/device';
 import { globalWorkerSafetyHandleFoundMoravelPeripherals } from '../globalMoravelSlice';
 import { pcm2wav } from './pcm2wav';
 import {
@@ -147,6 +149,49 @@ describe('the memo queue', () => {
     expect(t.queue()).toHaveLength(leaves ? 0 : 1);
     expect(await rig.files.exists(memo('a.wav').localUri)).toBe(!leaves);
     expect(t.ofType('GLOBAL_WORKER_SAFETY_WEARABLE_AUDIO_MEMO_UPLOAD_COMPLETED')).toHaveLength(leaves ? 1 : 0);
+  });
+
+  test('a queued memo reaches the storage once, its file goes once stored, and a memo kept over a restart is sent after it', async () => {
+    rig = makeSkelderRig();
+    const stored = new Map<string, Uint8Array>();
+    let offline = true;
+    const undo = [
+      installFilePut(makeMemoryFilePut((request, body) => (stored.set(request.url, body), { status: 200, responseText: '', sentBytes: body.length }))),
+      mediaUploadAddressServerPort.install(() => ({
+        presign: async (_request, items) => {
+          if (offline) throw new Error('Network request failed');
+          return items.map((item) => ({ clientMediaId: item.clientMediaId, uploadUrl: `https://storage.test/${item.clientMediaId}`, expiresInMs: 60_000 }));
+        },
+      })),
+    ];
+    try {
+      await rig.files.writeFile(memo('a.wav').localUri, pcm2wav(new Uint8Array(8)));
+      await rig.files.writeFile(memo('b.wav').localUri, pcm2wav(new Uint8Array(4)));
+      const first = store();
+      first.store.dispatch(globalWorkerSafetyHandleWearableAudioMemoReceived(memo('a.wav')));
+      await settle();
+      // Offline: the memo stays queued with its file, and its request waits.
+      expect(first.queue()).toHaveLength(1);
+      expect(await rig.files.exists(memo('a.wav').localUri)).toBe(true);
+      // A restart: the memo store is what survives; the request does not.
+      offline = false;
+      const second = store({ ingestion: false, org: false });
+      second.store.dispatch(globalLoaded({ globalWorkerSafetyWearableAudioMemo: { queuedWearableAudioMemoUploads: [...first.queue(), memo('b.wav', { clientMediaId: `${UUID}-b.wav` })] } } as never));
+      second.store.dispatch(driverOverrideFeatures({ hasWorkerSafetyWearableAudioMemoIngestion: true }));
+      second.store.dispatch(globalChangeSelectedOrgId({ org: 1, group: 1 }));
+      await settle();
+      expect([...stored.keys()]).toEqual([`https://storage.test/${UUID}-a.wav`, `https://storage.test/${UUID}-b.wav`]);
+      expect(stored.get(`https://storage.test/${UUID}-a.wav`)!.length).toBe(44 + 8);
+      expect(second.queue()).toEqual([]);
+      expect(await rig.files.exists(memo('a.wav').localUri)).toBe(false);
+      expect(await rig.files.exists(memo('b.wav').localUri)).toBe(false);
+      second.store.dispatch(globalHeartbeat(1));
+      await settle();
+      expect(stored.size).toBe(2);
+      expect(second.offers()).toHaveLength(2);
+    } finally {
+      undo.reverse().forEach((restore) => restore());
+    }
   });
 
   test('merge: stored first, a later memo of a name takes its place', () => {
