@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useRef, type SyntheticEvent } from 'react';
+import { createElement, useEffect, useImperativeHandle, useReducer, useRef, type RefObject, type SyntheticEvent } from 'react';
 import { View } from 'react-native';
 import type { PlatformVideoViewProps, VideoNaturalSize } from './videoViewTypes';
 
@@ -19,6 +19,46 @@ function endOfRanges(ranges: TimeRanges): number {
 
 const finite = (seconds: number) => (Number.isFinite(seconds) ? seconds : 0);
 
+const HLS_MIME = 'application/vnd.apple.mpegurl';
+
+/** An HLS playlist by its address: the path ends in `.m3u8`, whatever query follows. */
+export function isHlsAddress(uri: string): boolean {
+  return /\.m3u8(?:$|[?#])/i.test(uri);
+}
+
+// Safari plays HLS itself; Chromium and Firefox need the playlist fed through Media Source
+// Extensions. The library is loaded only when such a playlist is met, so plain files cost nothing.
+function useHlsSource(videoRef: RefObject<HTMLVideoElement | null>, uri: string, onFailure: (message: string) => void): boolean {
+  const video = videoRef.current;
+  const needsLibrary = Boolean(uri) && isHlsAddress(uri) && !(video?.canPlayType(HLS_MIME) ?? '');
+  const failure = useRef(onFailure);
+  failure.current = onFailure;
+  useEffect(() => {
+    const element = videoRef.current;
+    if (!needsLibrary || !element) return undefined;
+    let hls: { destroy(): void } | undefined;
+    let cancelled = false;
+    void import('hls.js')
+      .then(({ default: Hls }) => {
+        if (cancelled) return;
+        if (!Hls.isSupported()) return failure.current('This browser cannot play HLS video');
+        const player = new Hls();
+        hls = player;
+        player.on(Hls.Events.ERROR, (_event, data) => {
+          if (data.fatal) failure.current(`The video could not be played (${data.details})`);
+        });
+        player.loadSource(uri);
+        player.attachMedia(element);
+      })
+      .catch(() => failure.current('The video player could not be loaded'));
+    return () => {
+      cancelled = true;
+      hls?.destroy();
+    };
+  }, [needsLibrary, uri, videoRef]);
+  return needsLibrary;
+}
+
 // The browser's video element, reporting the events of the phone's player from its own.
 export function PlatformVideoView(props: PlatformVideoViewProps) {
   const { uri, style, testID, paused = true, muted = false, resizeMode = 'contain', controls = true, progressUpdateInterval, onLayout, ref } = props;
@@ -27,6 +67,10 @@ export function PlatformVideoView(props: PlatformVideoViewProps) {
   handlers.current = props;
   const buffering = useRef(false);
   const seekingTo = useRef<number | undefined>(undefined);
+  // The element must exist before we can ask it whether it plays HLS itself: one more drawing.
+  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
+  useEffect(drawAgain, []);
+  const throughLibrary = useHlsSource(videoRef, uri, (message) => handlers.current.onError?.({ error: { message } }));
 
   useImperativeHandle(
     ref,
@@ -57,7 +101,9 @@ export function PlatformVideoView(props: PlatformVideoViewProps) {
     const timer = setInterval(() => {
       handlers.current.onProgress?.({
         currentTime: video.currentTime,
-        playableDuration: endOfRanges(video.buffered),
+        // The whole length, not the buffered extent: a caller dividing by it gets the played
+        // fraction, where the buffered end (short of the whole while loading) would run it ahead.
+        playableDuration: finite(video.duration),
         seekableDuration: finite(endOfRanges(video.seekable) || video.duration),
       });
     }, progressUpdateInterval ?? DEFAULT_PROGRESS_INTERVAL_MS);
@@ -75,7 +121,7 @@ export function PlatformVideoView(props: PlatformVideoViewProps) {
     <View style={style} testID={testID} onLayout={onLayout}>
       {createElement('video', {
         ref: videoRef,
-        src: uri || undefined,
+        src: throughLibrary ? undefined : uri || undefined,
         controls,
         muted,
         playsInline: true,

@@ -17,6 +17,7 @@ export interface VideoLoadEvent {
 }
 export interface VideoProgressEvent {
   currentTime: number;
+  /** The video's whole length (0 while unknown), so that currentTime / playableDuration is the played fraction. */
   playableDuration: number;
   seekableDuration: number;
 }

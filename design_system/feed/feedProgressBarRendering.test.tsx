@@ -1,0 +1,75 @@
+import { render } from '@testing-library/react';
+import { Animated } from 'react-native';
+import { GlobalFeedProgressBarComponent, settleFeedProgress, type FeedProgressBarSection } from './GlobalFeedProgressBar';
+import type { GlobalFeedProgressBarSectionProps } from './GlobalFeedProgressBarSection';
+
+const renders = vi.hoisted(() => new Map<string, number>());
+vi.mock('./GlobalFeedProgressBarSection', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./GlobalFeedProgressBarSection')>();
+  const Section = original.GlobalFeedProgressBarSectionComponent;
+  return {
+    ...original,
+    GlobalFeedProgressBarSectionComponent: (props: GlobalFeedProgressBarSectionProps) => {
+      renders.set(props.testID!, (renders.get(props.testID!) ?? 0) + 1);
+      return <Section {...props} />;
+    },
+  };
+});
+
+let started = 0;
+beforeEach(() => {
+  renders.clear();
+  started = 0;
+  vi.spyOn(Animated, 'timing').mockImplementation((() => ({ start: () => void (started += 1), stop: () => {}, reset: () => {} })) as never);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const sections: FeedProgressBarSection[] = [{ duration: 4000, isVideo: false }, { duration: 10000 }, { duration: 5000, isVideo: false }];
+const name = (index: number) => `global-feed-progress-bar-section-${index}`;
+
+describe('the feed progress bar', () => {
+  test('250 ms reports over a 10 s video redraw its section only when a report moves more than 0.001 or the section changes', () => {
+    const bar = (currentSectionIndex: number, percentages: number[]) => (
+      <GlobalFeedProgressBarComponent progressBarSections={sections} currentSectionIndex={currentSectionIndex} progressBarPercentages={percentages} width={400} />
+    );
+    const view = render(bar(1, [1, 0, 0]));
+    const first = { 0: renders.get(name(0)), 1: renders.get(name(1)), 2: renders.get(name(2)) };
+    const startedAtFirst = started;
+    let moving = 0;
+    for (let t = 250; t <= 10000; t += 250) {
+      const fraction = t / 10000;
+      view.rerender(bar(1, [1, fraction, 0]));
+      moving += 1;
+      // The same report twice, and one within the player's clock noise: nothing is drawn or started.
+      view.rerender(bar(1, [1, fraction, 0]));
+      view.rerender(bar(1, [1, Math.min(1, fraction + 0.0006), 0]));
+    }
+    expect(renders.get(name(1))).toBe(first[1]! + moving);
+    expect(started - startedAtFirst).toBe(moving);
+    expect(renders.get(name(0))).toBe(first[0]);
+    expect(renders.get(name(2))).toBe(first[2]);
+    view.rerender(bar(2, [1, 1, 0]));
+    expect(renders.get(name(1))).toBe(first[1]! + moving + 1);
+    expect(renders.get(name(2))).toBe(first[2]! + 1);
+    expect(renders.get(name(0))).toBe(first[0]);
+  });
+
+  test.each([
+    ['missing percentages give 0', [{ duration: 1 }, { duration: 1 }, { duration: 1 }], [0.4], undefined, [0.4, 0, 0]],
+    ['none at all give 0', [{ duration: 1 }], undefined, undefined, [0]],
+    ['noise keeps the value given', [{ duration: 1 }], [0.5008], [0.5], [0.5]],
+    ['a move passes', [{ duration: 1 }], [0.502], [0.5], [0.502]],
+    ['a return to 0 passes', [{ duration: 1 }], [0], [0.0005], [0]],
+    ['an untimed section gets every value', [{ duration: 1, isUntimed: true }], [0.5004], [0.5], [0.5004]],
+    ['outside values are clamped', [{ duration: 1 }, { duration: 1 }], [-2, 3], undefined, [0, 1]],
+  ])('settled progress: %s', (_name, given, percentages, last, expected) => {
+    expect(settleFeedProgress(given, percentages, last)).toEqual(expected);
+  });
+
+  test('sections share the row and stand for the current index', () => {
+    const view = render(<GlobalFeedProgressBarComponent progressBarSections={sections} currentSectionIndex={1} width={300} />);
+    const fills = sections.map((_, index) => (view.getByTestId(`${name(index)}-fill`) as HTMLElement).style.width);
+    expect(fills).toEqual(['100%', '0%', '0%']);
+    expect((view.getByTestId('global-feed-progress-bar') as HTMLElement).style.maxWidth).toBe('300px');
+  });
+});
