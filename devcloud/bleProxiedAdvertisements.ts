@@ -4,6 +4,7 @@
 import { GraphQLError, GraphQLScalarType, Kind, type GraphQLSchema, type ValueNode } from 'graphql';
 import type { DevcloudData } from './data';
 import type { DevcloudContext } from './schema';
+import { devcloudOpenIncidentsFromAdvertisements } from './workerSafetyWearableTransfers';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 
 export const devcloudBleProxiedAdvertisementTypeDefs = /* GraphQL */ `
@@ -160,6 +161,7 @@ export function devcloudBleProxiedAdvertisementRoots(data: DevcloudData) {
           for (const record of args.bleProxiedAdvertisements) {
             kept.records.push({ ...structuredClone(record), orgId: args.orgId, mobileAppDeviceUuid: args.mobileAppDeviceUuid, writeUuid });
           }
+          devcloudOpenIncidentsFromAdvertisements(data, args.orgId, args.bleProxiedAdvertisements);
           return count;
         });
       },

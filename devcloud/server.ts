@@ -28,6 +28,7 @@ import { answerIdentityProviderPath, isIdentityProviderPath } from './identityPr
 import { answerFleetAuthPath, isFleetAuthPagePath } from './fleetAuth';
 import { answerMtlsCsrPath, devcloudMtlsAuthorityOf } from './mtlsAuthority';
 import { answerDriverSignoutPath } from './driverSignout';
+import { answerWearableFilePath } from './workerSafetyWearableTransfers';
 import { answerDriverHomeHttp } from './driverHome';
 import { answerDashboardPage, DEVCLOUD_DASHBOARD_COMMANDS_PATH } from './dashboardPage';
 import { answerMerrowchatPage } from './merrowchatPage';
@@ -249,6 +250,12 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
   if (signoutAnswer) {
     request.resume();
     reply.json(signoutAnswer.status, signoutAnswer.body, signoutAnswer.headers);
+    return;
+  }
+  const wearableFileAnswer = answerWearableFilePath(data, request.method ?? 'GET', url, sessionFromHeaders(data, request.headers as Headers));
+  if (wearableFileAnswer) {
+    request.resume();
+    reply.send(wearableFileAnswer.status, wearableFileAnswer.body, wearableFileAnswer.headers);
     return;
   }
   const csrAnswer = answerMtlsCsrPath(data, request.method ?? 'GET', url, request.headers as Headers, sessionFromHeaders(data, request.headers as Headers), () => readBody(request));

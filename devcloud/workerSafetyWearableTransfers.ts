@@ -1,7 +1,14 @@
 // What the local cloud has for each organisation's wearables: a configuration naming the worker
 // who carries the wearable, the statuses of their SOS incidents, audio messages, and the wearable
 // firmware with CRC and SHA-256 in its metadata. Only a session of the organisation reads them.
-import type { DevcloudData } from './data';
+// Clips and firmware files are downloaded from "/r/worker_safety/wearable_files/<id>", which
+// answers only a session of the file's organisation. An SOS in the wearables' advertisements the
+// phone uploads opens an incident once per wearable and SOS counter, whose status the phone hands
+// back to the wearable.
+import { createHash } from 'node:crypto';
+import { parseFC87Packet } from '@/ble/devices/advertisementPackets';
+import { crc32OfBytes } from '@/helpers/crc32';
+import type { DevcloudData, DevcloudSession } from './data';
 import type { DevcloudContext } from './schema';
 import { workerSafetyWearablesOf } from './workerSafetyWearables';
 import { encodePeripheralConfig, skelderproto } from '@/wire/skelderproto';
@@ -80,6 +87,10 @@ export interface DevcloudWearableTransfers {
   incidentStatuses: DevcloudWearableIncidentStatus[];
   audioMessages: DevcloudWearableAudioMessage[];
   firmwareByOrgId: Map<number, { targetBuildNumber: number; files: DevcloudWearableFirmwareFile[] }>;
+  /** The bytes behind each download address, by file id, with the organisation they belong to. */
+  downloads: Map<string, { orgId: number; bytes: Uint8Array }>;
+  /** Every download answered, for tests to count. */
+  downloadsServed: Array<{ id: string; status: number }>;
 }
 
 // Yard wearable 1 is the air's simulated wearable, whose hello gives this address.
@@ -93,7 +104,7 @@ const ofData = new WeakMap<DevcloudData, DevcloudWearableTransfers>();
 export function workerSafetyWearableTransfersOf(data: DevcloudData): DevcloudWearableTransfers {
   let kept = ofData.get(data);
   if (!kept) {
-    kept = { macAddresses: new Map(SEEDED_MACS), incidentStatuses: [], audioMessages: [], firmwareByOrgId: new Map() };
+    kept = { macAddresses: new Map(SEEDED_MACS), incidentStatuses: [], audioMessages: [], firmwareByOrgId: new Map(), downloads: new Map(), downloadsServed: [] };
     ofData.set(data, kept);
   }
   return kept;
@@ -159,6 +170,98 @@ export function devcloudWorkerSafetyWearableTransferRoots(data: DevcloudData) {
       },
       workerSafetyWearableFirmware: ({ orgId }: { orgId: number }, ctx: DevcloudContext) =>
         sessionOrgId(data, ctx) === orgId ? (workerSafetyWearableTransfersOf(data).firmwareByOrgId.get(orgId) ?? null) : null,
+    },
+  };
+}
+
+// --- incidents from uploaded advertisements --------------------------------------------------------
+
+/** Opens an incident ("RECEIVED") for each SOS of a wearable of the organisation not seen before. */
+export function devcloudOpenIncidentsFromAdvertisements(data: DevcloudData, orgId: number, records: ReadonlyArray<{ advertisement: { peripherals: ReadonlyArray<{ lastAdvPacketData: string }> } }>): number {
+  const wearables = workerSafetyWearablesOf(data).wearables.filter((w) => w.orgId === orgId);
+  const kept = workerSafetyWearableTransfersOf(data);
+  let opened = 0;
+  for (const record of records) {
+    for (const peripheral of record.advertisement.peripherals) {
+      const packet = parseFC87Packet(peripheral.lastAdvPacketData);
+      // Counter 0 is a wearable that never raised an SOS.
+      if (packet?.packetType !== 'sos' || packet.sosCounter <= 0) continue;
+      const wearable = wearables.find((w) => w.gateway.id === packet.gatewayId);
+      if (!wearable || kept.incidentStatuses.some((s) => s.wearableId === wearable.id && s.sosId === packet.sosCounter)) continue;
+      kept.incidentStatuses.push({ wearableId: wearable.id, sosId: packet.sosCounter, status: 'RECEIVED' });
+      opened += 1;
+    }
+  }
+  if (opened) data.changed();
+  return opened;
+}
+
+// --- downloads ---------------------------------------------------------------------------------
+
+export const DEVCLOUD_WEARABLE_FILES_PATH = '/r/worker_safety/wearable_files/';
+
+export interface DevcloudFileAnswer {
+  status: number;
+  body: string | Buffer;
+  headers: Record<string, string>;
+}
+
+/** The answer for a wearable file's download address, or null for any other path. */
+export function answerWearableFilePath(data: DevcloudData, method: string, url: URL, session: DevcloudSession | null): DevcloudFileAnswer | null {
+  if (!url.pathname.startsWith(DEVCLOUD_WEARABLE_FILES_PATH)) return null;
+  const id = decodeURIComponent(url.pathname.slice(DEVCLOUD_WEARABLE_FILES_PATH.length));
+  const kept = workerSafetyWearableTransfersOf(data);
+  const answer = (status: number, body: string | Buffer, headers: Record<string, string> = { 'Content-Type': 'application/json' }) => {
+    kept.downloadsServed.push({ id, status });
+    return { status, body, headers };
+  };
+  if (method !== 'GET') return answer(405, JSON.stringify({ error: 'GET only' }));
+  const principal = session?.principal;
+  const orgId = !principal ? undefined : 'driverId' in principal ? data.drivers.get(principal.driverId)?.orgId : data.users.get(principal.userId)?.orgId;
+  if (orgId === undefined) return answer(401, JSON.stringify({ error: 'not signed in' }));
+  const file = kept.downloads.get(id);
+  // Another organisation's file reads as no file at all.
+  if (!file || file.orgId !== orgId) return answer(404, JSON.stringify({ error: 'no such file' }));
+  return answer(200, Buffer.from(file.bytes), { 'Content-Type': 'application/octet-stream', 'Cache-Control': 'no-store' });
+}
+
+// --- controls for tests ------------------------------------------------------------------------
+
+export const sha256Hex = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+/**
+ * Test controls: firmware and audio messages the cloud hands out (their bytes behind download
+ * addresses under `baseUrl`, the cloud's own address), and incident statuses.
+ */
+export function devcloudWearableControls(data: DevcloudData, baseUrl: string) {
+  const kept = workerSafetyWearableTransfersOf(data);
+  let counter = 0;
+  const keep = (orgId: number, bytes: Uint8Array) => {
+    const id = `file-${Date.now().toString(36)}-${++counter}`;
+    kept.downloads.set(id, { orgId, bytes });
+    return `${baseUrl}${DEVCLOUD_WEARABLE_FILES_PATH}${id}`;
+  };
+  return {
+    /** The target build and its files; `sha256` replaces the true hash (a file that will not check). */
+    setFirmware(orgId: number, targetBuildNumber: number, files: ReadonlyArray<{ fileName: string; versionNum: number; versionStr: string; type: number; bytes: Uint8Array; sha256?: string }>) {
+      const listed = files.map(({ bytes, sha256, ...file }) => ({ ...file, size: bytes.length, fileCrc: crc32OfBytes(bytes), sha256: sha256 ?? sha256Hex(bytes), downloadUrl: keep(orgId, bytes) }));
+      kept.firmwareByOrgId.set(orgId, { targetBuildNumber, files: listed });
+      data.changed();
+      return listed;
+    },
+    addAudioMessage(wearableId: number, fileName: string, bytes: Uint8Array): DevcloudWearableAudioMessage {
+      const wearable = workerSafetyWearablesOf(data).wearables.find((w) => w.id === wearableId);
+      if (!wearable) throw new Error(`no wearable ${wearableId}`);
+      const message = { id: `message-${++counter}`, wearableId, fileName, downloadUrl: keep(wearable.orgId, bytes) };
+      kept.audioMessages.push(message);
+      data.changed();
+      return message;
+    },
+    setIncidentStatus(wearableId: number, sosId: number, status: DevcloudWearableIncidentStatus['status']) {
+      const known = kept.incidentStatuses.find((s) => s.wearableId === wearableId && s.sosId === sosId);
+      if (known) known.status = status;
+      else kept.incidentStatuses.push({ wearableId, sosId, status });
+      data.changed();
     },
   };
 }

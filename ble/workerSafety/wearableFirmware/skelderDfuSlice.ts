@@ -235,7 +235,7 @@ export const driverDownloadDfuFileCommand = (file: DfuBuildFile): Command<DfuBui
   makeCommand('driverDownloadDfuFileCommand', async (getState, dispatch) => {
     const key = keyOf(file);
     if (!file.downloadUrl) throw new Error(`Firmware file ${key} has no download address`);
-    const response = await authenticatedFetch({ getState, dispatch, request: file.downloadUrl, options: { method: 'GET' } });
+    const response = await authenticatedFetch({ getState, dispatch, request: file.downloadUrl, options: { method: 'GET', credentials: 'include' } });
     if (!response.ok) throw new Error(`Firmware file ${key} download failed: ${response.status}`);
     const bytes = new Uint8Array(await response.arrayBuffer());
     await checkDfuFileBytes(file.fileMetadata, bytes);

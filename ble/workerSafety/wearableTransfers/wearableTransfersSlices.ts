@@ -196,7 +196,7 @@ export const driverTransferWearableIncidentStatusCommand = (
 /** Downloads a message's clip over the signed-in connection (a foreign host is refused there). */
 export const driverDownloadWearableAudioMessageCommand = (downloadUrl: string): Command<string> =>
   makeCommand('driverDownloadWearableAudioMessageCommand', async (getState, dispatch) => {
-    const response = await authenticatedFetch({ getState, dispatch, request: downloadUrl, options: { method: 'GET' } });
+    const response = await authenticatedFetch({ getState, dispatch, request: downloadUrl, options: { method: 'GET', credentials: 'include' } });
     if (!response.ok) throw new Error(`Audio message download failed: ${response.status}`);
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (bytes.length === 0) throw new Error('Audio message download failed: empty clip');
