@@ -88,6 +88,13 @@ export const selectDriverMapAssetIdFromRoute = createSelector(
 export const selectDriverCurrentDriverDispatchJob = parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchJobId');
 export const selectDriverFormsSignaturePageRouteFieldUuid = paramOn(QuorvinDriverPaths.formsSignaturePage, 'fieldUuid');
 export const selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid = paramOn(QuorvinDriverPaths.formsSubmissionReadonlyPage, 'submissionUuid');
+export const selectDriverFormsHomeIssueUuid = paramOn(QuorvinDriverPaths.formsHomePage, 'issueUuid');
+export const selectDriverDispatchJobIdFromStartFormPage = parsedParamOn(QuorvinDriverPaths.driverStartFormPage, 'dispatchJobId');
+export const selectDriverIncludeDocumentsFromStartFormPage = createSelector(
+  [paramOn(QuorvinDriverPaths.driverStartFormPage, 'includeDocuments')],
+  (value): boolean => value === 'documents',
+);
+export const selectDriverFormsTableFieldRowEditPageSubmissionUuid = paramOn(QuorvinDriverPaths.formsTableFieldRowEditPage, 'submissionUuid');
 export const selectDriverCurrentInboxDetailEntryId = paramOn(QuorvinDriverPaths.inboxDetail, 'entryId');
 export const selectDriverSafetySummaryRouteTab = paramOn(QuorvinDriverPaths.safetySummary, 'safetySummaryTab');
 export const selectDriverCurrentInboxDetailRewardUuid = paramOn(QuorvinDriverPaths.inboxRewardDetail, 'rewardUuid');

@@ -61,6 +61,14 @@ export const navigateToPersonPickerPage = navigateTo(QuorvinDriverPaths.personPi
 export const navigateToAddressPickerPage = navigateTo(QuorvinDriverPaths.addressPickerPage);
 export const navigateToFormSubmissionReadonlyPage = navigateTo<{ submissionUuid: string }>(QuorvinDriverPaths.formsSubmissionReadonlyPage);
 export const navigateToFormsSignaturePage = navigateTo<{ fieldUuid: string }>(QuorvinDriverPaths.formsSignaturePage);
+export const navigateToFormsHomePage = (params?: { issueUuid?: string }) => navigateTo<{ issueUuid?: string }>(QuorvinDriverPaths.formsHomePage)({ issueUuid: params?.issueUuid || undefined });
+export const navigateToFormsTemplateSelectPage = navigateTo(QuorvinDriverPaths.formsTemplateSelectPage);
+// The page's route holds whether document templates are offered, and the stop it was opened for.
+export const navigateToDriverStartFormPage = (params?: { includeDocuments?: boolean; dispatchJobId?: number }) =>
+  navigateTo<{ includeDocuments: string; dispatchJobId?: number }>(QuorvinDriverPaths.driverStartFormPage)({
+    includeDocuments: params?.includeDocuments ? 'documents' : 'forms',
+    dispatchJobId: typeof params?.dispatchJobId === 'number' && Number.isInteger(params.dispatchJobId) && params.dispatchJobId >= 0 ? params.dispatchJobId : undefined,
+  });
 export const navigateToFormTrailerDefects = navigateTo(QuorvinDriverPaths.dvirFormTrailerDefects);
 export const navigateToActivityLoggingActivitiesPage = navigateTo<{ activitiesTabIdx?: number; historyTabIdx?: number }>(
   QuorvinDriverPaths.activityLoggingActivitiesPage,

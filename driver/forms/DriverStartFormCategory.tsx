@@ -1,77 +1,204 @@
-// A block of form templates to start, under its header: one row per template, in the given
-// order. The template lists are empty until the organisation's templates are downloaded.
-import { View } from 'react-native';
-import { globalSmartFormsCreateSubmissionForSelectedTemplate } from '@/driver/forms/actions/globalSmartFormsActions';
+// The blocks a driver starts a form from: a category of templates under its header, the
+// organisation's document templates, and the row that raises an issue. The start-a-form page,
+// the job-logs page and the overview map all draw the same blocks.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
-import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
+import { selectDriverDispatchJobIdFromStartFormPage, selectDriverIncludeDocumentsFromStartFormPage } from '@/design_system/navigation/driverRouteSelectors';
+import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { GlobalHorizontalDividerComponent } from '@/design_system/layout/GlobalHorizontalDivider';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
+import { globalSmartFormsCreateSubmissionForSelectedTemplate } from '@/driver/forms/actions/globalSmartFormsActions';
+import { startFormCategoryIcons } from '@/driver/forms/home/startFormIcons';
+import { DriverStartFormCategoryType } from '@/driver/forms/home/startFormCategoryType';
+import { FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE, ROUTE_PRODUCT_TYPE } from '@/driver/forms/model/smartFormEnums';
+import type { SmartFormTemplate } from '@/driver/forms/model/smartFormTypes';
+import { CREATE_AN_ISSUE_TITLE, GlobalIssuesCreateAnIssueBottomSheetComponent } from '@/driver/forms/issues/GlobalIssuesCreateAnIssueBottomSheet';
+import { selectGlobalSmartFormsTemplateList } from '@/driver/forms/state/globalSmartFormsSelectors';
+import { driverDocumentTemplateSelected, type DriverDocumentTemplate } from '@/driver/inspections/documents/driverDocumentTemplates';
 
-export enum DriverStartFormCategoryType {
-  Route = 0,
-  Documents = 1,
-  Issue = 2,
-  General = 3,
-  FuelReceipt = 4,
+export { DriverStartFormCategoryType };
+export { selectDriverDispatchJobIdFromStartFormPage };
+
+/** The template fields a block reads. */
+export type DriverStartFormTemplate = Pick<SmartFormTemplate, 'uuid' | 'title'> & { currentTemplateRevision?: { uuid: string } | null };
+
+// Only templates the driver may start from are offered; the organisation's order is kept.
+const templatesOf = (productType: string) =>
+  createSelector([selectGlobalSmartFormsTemplateList], (templates): SmartFormTemplate[] =>
+    templates.filter((template) => template.productType === productType && template.hasSelectTemplateForSubmissionPermission !== false),
+  );
+export const selectDriverStartFormGeneralTemplates = templatesOf(FORM_PRODUCT_TYPE);
+export const selectDriverStartFormRouteTemplates = templatesOf(ROUTE_PRODUCT_TYPE);
+export const selectDriverStartFormFuelReceiptTemplates = templatesOf(FUEL_RECEIPTS_PRODUCT_TYPE);
+
+const styles = StyleSheet.create({
+  block: { gap: distances.xs },
+  rows: { borderRadius: 8, overflow: 'hidden' },
+});
+
+// ----- one row -----
+
+export type DriverStartFormRowProps = { title: string; categoryType: DriverStartFormCategoryType; onPress: () => void; testID?: string };
+
+function DriverStartFormRow({ title, categoryType, onPress, testID }: DriverStartFormRowProps) {
+  const { colors } = useTheme();
+  const Icon = startFormCategoryIcons[categoryType] ?? startFormCategoryIcons[DriverStartFormCategoryType.General];
+  return (
+    <GlobalRowComponent
+      header={title}
+      leftContent={<Icon size="medium" color={colors.baseBlueHC2} />}
+      topAlignedLeftContent
+      backgroundColor={colors.baseNeutral10}
+      useHighlight
+      onPress={onPress}
+      testID={testID}
+    />
+  );
 }
 
-export interface DriverStartFormTemplate {
-  uuid: string;
-  revisionUuid: string;
-  title: string;
+export const DriverStartFormRowComponent = makeDumbComponent<DriverStartFormRowProps>({
+  name: 'DriverStartFormRow',
+  component: DriverStartFormRow,
+  mocks: {
+    title: ['Vehicle check'],
+    categoryType: [DriverStartFormCategoryType.General, DriverStartFormCategoryType.Route, DriverStartFormCategoryType.Documents, DriverStartFormCategoryType.Issue, DriverStartFormCategoryType.FuelReceipt],
+    onPress: [() => undefined],
+  },
+});
+
+function RowBlock({ children, testID }: { children: React.ReactNode[]; testID: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.rows, { backgroundColor: colors.baseNeutral10 }]} testID={testID}>
+      {children.flatMap((child, i) => (i === 0 ? [child] : [<GlobalHorizontalDividerComponent key={`divider-${i}`} inset />, child]))}
+    </View>
+  );
 }
 
-const NO_TEMPLATES: readonly DriverStartFormTemplate[] = Object.freeze([]);
-export const selectDriverStartFormGeneralTemplates = (_state: unknown): readonly DriverStartFormTemplate[] => NO_TEMPLATES;
-export const selectDriverStartFormRouteTemplates = (_state: unknown): readonly DriverStartFormTemplate[] => NO_TEMPLATES;
-export const selectDriverStartFormFuelReceiptTemplates = (_state: unknown): readonly DriverStartFormTemplate[] => NO_TEMPLATES;
-export const selectDriverDispatchJobIdFromStartFormPage = (_state: unknown): string | undefined => undefined;
+// ----- a category of templates -----
 
-const iconOf: Record<DriverStartFormCategoryType, string> = {
-  [DriverStartFormCategoryType.Route]: 'route',
-  [DriverStartFormCategoryType.Documents]: 'description',
-  [DriverStartFormCategoryType.Issue]: 'report-problem',
-  [DriverStartFormCategoryType.General]: 'assignment',
-  [DriverStartFormCategoryType.FuelReceipt]: 'local-gas-station',
-};
-
-interface Props {
+export type DriverStartFormCategoryProps = {
   categoryHeaderTranslationId: string;
   templateList: readonly DriverStartFormTemplate[];
   categoryType: DriverStartFormCategoryType;
-  dispatchJobId?: string;
-  onFormTemplatePress: (press: { templateUuid: string; templateRevisionUuid: string; dispatchJobId?: string }) => void;
-}
-function DriverStartFormCategory({ categoryHeaderTranslationId, templateList, categoryType, dispatchJobId, onFormTemplatePress }: Props) {
-  const { colors } = useTheme();
+  dispatchJobId: number | undefined;
+  includeDocuments: boolean;
+  onFormTemplatePress: (press: { templateUuid: string; templateRevisionUuid: string; dispatchJobId?: number }) => void;
+};
+
+function DriverStartFormCategory({ categoryHeaderTranslationId, templateList, categoryType, dispatchJobId, onFormTemplatePress }: DriverStartFormCategoryProps) {
   return (
-    <View testID={`start-form-category-${categoryType}`} style={{ gap: distances.xs }}>
-      <GlobalTextComponent id={categoryHeaderTranslationId} fontWeight="bold" />
+    <View testID={`start-form-category-${categoryType}`} style={styles.block}>
+      <GlobalTextComponent id={categoryHeaderTranslationId} fontWeight="medium" />
       {templateList.length ? (
-        <View style={{ borderRadius: 8, backgroundColor: colors.surfaceSecondary, overflow: 'hidden' }}>
+        <RowBlock testID={`start-form-category-${categoryType}-rows`}>
           {templateList.map((template) => (
-            <GlobalRowComponent
+            <DriverStartFormRowComponent
               key={template.uuid}
-              header={template.title}
-              leftContent={<GlobalIconComponent set="MaterialIcon" name={iconOf[categoryType]} size={24} color={colors.blue} />}
-              onPress={() => onFormTemplatePress({ templateUuid: template.uuid, templateRevisionUuid: template.revisionUuid, dispatchJobId })}
+              title={template.title}
+              categoryType={categoryType}
+              testID={`start-form-row-${template.uuid}`}
+              // A template with no current revision still starts: the engine finds it by its uuid.
+              onPress={() => onFormTemplatePress({ templateUuid: template.uuid, templateRevisionUuid: template.currentTemplateRevision?.uuid ?? '', dispatchJobId })}
             />
           ))}
-        </View>
+        </RowBlock>
       ) : null}
     </View>
   );
 }
 
-export const DriverStartFormCategoryComponent = makeConnectedComponent<Props, 'dispatchJobId', 'onFormTemplatePress'>({
+export const DriverStartFormCategoryComponent = makeConnectedComponent<DriverStartFormCategoryProps, 'dispatchJobId' | 'includeDocuments', 'onFormTemplatePress'>({
   name: 'DriverStartFormCategory',
   component: DriverStartFormCategory,
-  selectors: { dispatchJobId: selectDriverDispatchJobIdFromStartFormPage },
+  selectors: { dispatchJobId: selectDriverDispatchJobIdFromStartFormPage, includeDocuments: selectDriverIncludeDocumentsFromStartFormPage },
   mapDispatchToProps: {
-    onFormTemplatePress: ({ templateUuid, templateRevisionUuid, dispatchJobId }: { templateUuid: string; templateRevisionUuid: string; dispatchJobId?: string }) =>
-      globalSmartFormsCreateSubmissionForSelectedTemplate({ templateUuid, templateRevisionUuid, dispatchJobId: dispatchJobId === undefined ? undefined : Number(dispatchJobId) }),
+    onFormTemplatePress: ({ templateUuid, templateRevisionUuid, dispatchJobId }: { templateUuid: string; templateRevisionUuid: string; dispatchJobId?: number }) =>
+      globalSmartFormsCreateSubmissionForSelectedTemplate({ templateUuid, templateRevisionUuid, dispatchJobId }),
   },
-  mocks: {},
+  mocks: {
+    categoryHeaderTranslationId: ['reusable-noun-General'],
+    templateList: [[{ uuid: 't-1', title: 'Vehicle check', currentTemplateRevision: { uuid: 'r-1' } }, { uuid: 't-2', title: 'Site visit', currentTemplateRevision: { uuid: 'r-2' } }], []],
+    categoryType: [DriverStartFormCategoryType.General],
+    dispatchJobId: [undefined],
+    includeDocuments: [false],
+  },
+});
+
+// ----- document templates -----
+
+export type DriverStartDocumentCategoryProps = {
+  documentTemplates: readonly DriverDocumentTemplate[];
+  dispatchJobId: number | undefined;
+  onDocumentTemplatePress: (template: DriverDocumentTemplate) => void;
+};
+
+// Drawn even without templates: the header says documents are on, the empty block that none are set up.
+function DriverStartDocumentCategory({ documentTemplates, onDocumentTemplatePress }: DriverStartDocumentCategoryProps) {
+  const { colors } = useTheme();
+  return (
+    <View testID="start-form-documents" style={styles.block}>
+      <GlobalTextComponent id="home-tile-documents" fontWeight="medium" />
+      <View style={[styles.rows, { backgroundColor: colors.baseNeutral10, minHeight: documentTemplates.length ? undefined : 8 }]} testID="start-form-documents-rows">
+        {documentTemplates.map((template, i) => (
+          <View key={template.uuidString}>
+            {i > 0 ? <GlobalHorizontalDividerComponent inset /> : null}
+            <DriverStartFormRowComponent
+              title={template.name}
+              categoryType={DriverStartFormCategoryType.Documents}
+              testID={`start-form-document-${template.uuidString}`}
+              onPress={() => onDocumentTemplatePress(template)}
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const DriverStartDocumentCategoryComponent = makeConnectedComponent<DriverStartDocumentCategoryProps, 'dispatchJobId', 'onDocumentTemplatePress'>({
+  name: 'DriverStartDocumentCategory',
+  component: DriverStartDocumentCategory,
+  selectors: { dispatchJobId: selectDriverDispatchJobIdFromStartFormPage },
+  mapDispatchToProps: { onDocumentTemplatePress: driverDocumentTemplateSelected },
+  mocks: { documentTemplates: [[{ uuidString: 'd-1', name: 'Bill of lading' }, { uuidString: 'd-2', name: 'Proof of delivery' }], []], dispatchJobId: [undefined] },
+});
+
+// ----- raising an issue -----
+
+export type DriverCreateIssueRowProps = { dispatchJobId: number | undefined; leavePage: () => void };
+
+function DriverCreateIssueRow({ dispatchJobId, leavePage }: DriverCreateIssueRowProps) {
+  const [showSheet, setShowSheet] = useState(false);
+  return (
+    <View testID="start-form-issue" style={styles.block}>
+      <GlobalTextComponent id="reusable-noun-Issues" fontWeight="medium" />
+      <RowBlock testID="start-form-issue-rows">
+        {[<DriverStartFormRowComponent key="issue" title={CREATE_AN_ISSUE_TITLE} categoryType={DriverStartFormCategoryType.Issue} testID="start-form-create-issue" onPress={() => setShowSheet(true)} />]}
+      </RowBlock>
+      <GlobalIssuesCreateAnIssueBottomSheetComponent
+        showBottomSheet={showSheet}
+        dispatchJobId={dispatchJobId}
+        onCanceledIssue={() => setShowSheet(false)}
+        onSubmittedIssue={() => {
+          setShowSheet(false);
+          leavePage();
+        }}
+      />
+    </View>
+  );
+}
+
+export const DriverCreateIssueRowComponent = makeConnectedComponent<DriverCreateIssueRowProps, 'dispatchJobId', 'leavePage'>({
+  name: 'DriverCreateIssueRow',
+  component: DriverCreateIssueRow,
+  selectors: { dispatchJobId: selectDriverDispatchJobIdFromStartFormPage },
+  mapDispatchToProps: { leavePage: () => globalPopNavigation() },
+  mocks: { dispatchJobId: [undefined] },
 });

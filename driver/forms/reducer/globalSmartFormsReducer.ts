@@ -8,9 +8,7 @@ import type { ActionMocks } from '@/core/store/actionCreators';
 import { withActions, withSilentSideEffect } from '@/core/store/effects';
 import { driverSmartFormsRequestTranslationsForSubmissionCommand } from '../commands/driverSmartFormsRequestTranslationsForSubmissionCommand';
 import type { ReducerResult } from '@/core/store/slice';
-import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
-import { systemName } from '@/platform/deviceInfo';
 import {
   globalSmartFormsAddressFieldUpdate,
   globalSmartFormsAssetFieldUpdate,
@@ -56,7 +54,7 @@ import {
 import { isSmartFormsMediaReport, takeMediaUploadReport } from './mediaUploadReports';
 import { approverUpdate, loadDraft, openRow, personUpdate, signatureUpdate, userLocation, viewRow } from './openingBranches';
 import { submissionHasGatedFields } from '../logic/fieldAnswers';
-import { unexpectedErrorAlertAction } from '../logic/smartFormAlerts';
+import { unexpectedErrorAlertAction, updateAppAlertAction } from '../logic/smartFormAlerts';
 import { getFormFieldModifiersForField, getSmartFormModifiers } from '../logic/smartFormModifiers';
 import { generateCurrentSubmissionFromTemplate } from '../conversion/submissionFromTemplate';
 import { initialSmartFormValidation } from '../model/smartFormConstants';
@@ -113,15 +111,7 @@ function createFromTemplate(state: GlobalSmartFormsState, action: AnyAction): Re
   const mobileFeatures = template.currentTemplateRevision?.mobileFeatures;
   const creationDisabled = !!mobileFeatures && mobileFeatures.enableCreateSubmission === false;
   if (creationDisabled || (template.productType === FORM_PRODUCT_TYPE && submissionHasGatedFields(newForm.fields, p.hasFormsMediaUploads))) {
-    return withActions(
-      state,
-      globalEnqueueBaseBlockingAlert({
-        dismissOnPressMask: true,
-        title: { id: 'reusable-update-app' },
-        subtitle: { id: systemName() === 'ios' ? 'forms-update-app-version-ios' : 'forms-update-app-version-android' },
-        primaryButtonText: { id: 'reusable-got-it' },
-      }),
-    );
+    return withActions(state, updateAppAlertAction());
   }
   const drafts = draftsOf(state)[p.polymorphicUserId] ?? [];
   return withActions(withUserDrafts(state, p.polymorphicUserId, [...drafts, newForm]), globalSmartFormsNewSubmissionCreated({ newForm, isAdhocFormsRouteStop: p.isAdhocFormsRouteStop }));

@@ -283,7 +283,7 @@ function submissionsOfResult(value: unknown): SmartFormSubmissionReadonly[] | un
     return submission && typeof submission === 'object' ? [mapSubmissionReadonly(submission)] : [];
   });
 }
-const downloadedOr = (result: GlobalSmartFormsQueryResult | undefined, stored: SmartFormSubmissionReadonly[]) => submissionsOfResult(result?.value) ?? stored;
+export const submissionsOfQueryResultOr = (result: GlobalSmartFormsQueryResult | undefined, stored: SmartFormSubmissionReadonly[]) => submissionsOfResult(result?.value) ?? stored;
 
 // The downloads when they are in, else the copies stored with the user's last download, so the
 // submitted forms open offline and after a restart.
@@ -295,7 +295,7 @@ export const selectGlobalSmartFormsExistingSubmissions = createSelector(
     selectGlobalSmartFormsExistingIssuesPersistedForPolymorphicUser,
   ],
   (forms, storedForms, issues, storedIssues): SmartFormSubmissionReadonly[] => {
-    const all = [...downloadedOr(forms, storedForms), ...downloadedOr(issues, storedIssues)];
+    const all = [...submissionsOfQueryResultOr(forms, storedForms), ...submissionsOfQueryResultOr(issues, storedIssues)];
     return all.length ? all : (EMPTY_LIST as never);
   },
 );

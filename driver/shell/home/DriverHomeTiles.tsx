@@ -11,6 +11,7 @@ import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import {
   navigateToDriverCommercialNavPage,
   navigateToDriverDocumentsListPage,
+  navigateToFormsHomePage,
   navigateToDriverTrainingAssignmentsPage,
 } from '@/design_system/navigation/navigateTo';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
@@ -59,7 +60,7 @@ export const shellTiles: Readonly<Record<ShellTileName, ShellTile>> = Object.fre
   },
   dvir2: { titleId: 'reusable-label-dvir2', icon: { name: 'assignment', aspectRatio: 0.9 }, press: () => [driverClickDvir2HomePage()] },
   routes: { titleId: 'home-tile-routes', icon: { name: 'alt-route', aspectRatio: 10 / 9 }, press: () => [driverNavigatesToRouteList()] },
-  forms: { titleId: 'home-tile-forms', icon: { name: 'description' }, press: () => [navigate(QuorvinDriverPaths.smartFormsDraftsListPage)] },
+  forms: { titleId: 'home-tile-forms', icon: { name: 'description' }, press: () => [navigateToFormsHomePage()] },
   training: { titleId: 'home-tile-training', icon: { name: 'school', aspectRatio: 38 / 30 }, press: () => [navigateToDriverTrainingAssignmentsPage()] },
   documents: { titleId: 'home-tile-documents', icon: { name: 'insert-drive-file', aspectRatio: 22 / 28 }, press: () => [navigateToDriverDocumentsListPage()] },
   trip_log: {

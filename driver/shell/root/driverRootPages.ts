@@ -16,6 +16,7 @@ import { mobilizationPaths } from '@/driver/vehicles/mobilization/pages/mobiliza
 import { driverHelpAndFeedbackPages } from '@/driver/shell/help/driverHelpAndFeedbackPages';
 import { driverFormsPickerPages } from '@/driver/forms/pickers/formsPickerPages';
 import { driverFormsReadonlyPages } from '@/driver/forms/readonly/formsReadonlyPages';
+import { driverFormsHomePages } from '@/driver/forms/home/formsHomePages';
 import { driverInboxPages } from '@/driver/dispatch/inbox/pages/driverInboxPages';
 import { workerSafetyPaths } from '@/driver/workerSafety/workerSafetyPaths';
 
@@ -82,6 +83,7 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverHelpAndFeedbackPages,
   ...driverFormsPickerPages,
   ...driverFormsReadonlyPages,
+  ...driverFormsHomePages,
   ...driverInboxPages,
   [QuorvinDriverPaths.safetySummary]: lazyPage(() => import('@/driver/safety/summary/DriverSafetySummaryPage').then((m) => m.DriverSafetySummaryPageComponent)),
 });
