@@ -162,7 +162,7 @@ describe('the forms home page', () => {
     onNavigateToFormSubmissionReadonlyPage: vi.fn(),
     onBlockingAlert: vi.fn(),
   });
-  const props = (extra: Partial<GlobalSmartFormsHomePageProps> = {}): GlobalSmartFormsHomePageProps => ({
+  const props = (extra: Partial<GlobalSmartFormsHomePageProps> = {}) => ({
     existingSubmissionQueryResult: { value: null, state: 'subscribed' },
     existingIssuesSubmissionQueryResult: undefined,
     hasFormsIssues: true,
@@ -174,7 +174,7 @@ describe('the forms home page', () => {
     deviceOnline: true,
     autoOpenIssueUuid: undefined,
     ...callbacks(),
-    ...extra,
+    ...(extra as {}),
   });
 
   it('shows the scored form at 88%, opens it read-only, reopens a draft and starts a form', () => {

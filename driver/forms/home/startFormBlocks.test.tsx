@@ -18,7 +18,7 @@ function harnessOn(navigation: ReturnType<typeof navigateToDriverStartFormPage>)
   const harness = signedInDriverTestStore();
   harness.store.dispatch(globalLoaded({}) as never);
   harness.store.dispatch(navigation as never);
-  const show = (ui: ReactElement) => render(<Provider store={harness.store}>{ui}</Provider>);
+  const show = (ui: ReactElement) => render(<Provider store={harness.store as never}>{ui}</Provider>);
   const created = () => harness.seen.filter((a) => a.type === 'GLOBAL_SMART_FORMS_CREATE_SUBMISSION_FOR_SELECTED_TEMPLATE').map((a) => a.payload);
   return { ...harness, show, created };
 }
@@ -93,7 +93,7 @@ describe('the create-an-issue row', () => {
     });
     // The org has no issue template here: the opened sheet says so and reports a cancel, so the
     // row closes it and the page stays.
-    expect(seen.filter((a) => /BLOCKING_ALERT/.test(a.type)).map((a) => a.payload?.content?.title)).toContainEqual(expect.anything());
+    expect(seen.filter((a) => /BLOCKING_ALERT/.test(a.type)).map((a) => (a.payload as any)?.content?.title)).toContainEqual(expect.anything());
     expect(seen.some((a) => a.type === 'GLOBAL_POP_NAVIGATION')).toBe(false);
     expect(screen.queryByTestId('global-issues-create-sheet')).toBeNull();
   });
