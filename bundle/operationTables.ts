@@ -13,9 +13,10 @@ import { globalSmartFormsOperations } from '@/driver/forms/state/globalSmartForm
 import { globalDeepgramAuthTokenOperations } from '@/driver/forms/voice/deepgramAuthTokenOperations';
 import { globalSelectionOperations } from '@/driver/forms/selection/selectionOperations';
 import { fleetOperations } from '@/fleet/app/fleetOperations';
+import { fleetMessagesOperations } from '@/fleet/app/messages/fleetMessagesOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverTrainingOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, devtoolsOperations, bleOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverTrainingOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, fleetMessagesOperations, devtoolsOperations, bleOperations];
 
 let registered = false;
 

@@ -19,8 +19,7 @@ import { registerBottomSheets } from '@/design_system/overlays/bottomSheets/bott
 import { registerPageBanners } from '@/design_system/page/pageBanners';
 import { registerAppThemeInputs } from '@/design_system/theme/themeInputs';
 import { selectDriverWorkerSafetyCheckinSubscriptions, selectDriverWorkerSafetyWearableFirmwareSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverWorkerSafetyWearableTransferSubscriptions } from '@/ble';
-import { registerFleetMessagesSubscriptions, selectFleetActiveSubscriptions } from '@/fleet/app';
-import { selectFleetMessagesActiveSubscriptions } from '@/driver';
+import { registerFleetMessagesSubscriptions, selectFleetActiveSubscriptions, selectFleetMessagesActiveSubscriptions } from '@/fleet/app';
 import { isStoreOfRunningFlow } from '@/devtools/flows/flowsTestState';
 import { internalDemoDeviceSubscriptions } from '@/devtools/syncStoreDemo/syncStoreDemoSubscriptions';
 import { selectDriverSubscriptions } from '@/driver/driverSubscriptions';

@@ -34,3 +34,5 @@ export const selectGlobalCurrentUserOrgTimezone = createSelector([selectGlobalCu
 export const selectGlobalCurrentUserOrgLocale = createSelector([selectGlobalCurrentOrg], (org) => org?.locale ?? undefined);
 
 export const selectGlobalCurrentUserId = createSelector([selectGlobalCurrentUser], (user) => user?.id);
+
+export const selectGlobalCurrentUserName = createSelector([selectGlobalCurrentUser], (user) => (typeof user?.name === 'string' ? user.name : undefined));

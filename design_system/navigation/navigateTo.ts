@@ -118,6 +118,12 @@ export const navigateToFleetFeedbackPage = navigateTo(QuorvinFleetPaths.feedback
 export const navigateToMoreNavigationPage = navigateTo(QuorvinFleetPaths.more);
 export const navigateToFleetLanguageSwitcherPage = navigateTo(QuorvinFleetPaths.languageSwitcher, 'up');
 export const navigateToDriverList = navigateTo(QuorvinFleetPaths.driverList);
+export const navigateToFleetMessagesInbox = navigateTo(QuorvinFleetPaths.messagesInbox);
+export const navigateToFleetMessagesInboxSearch = navigateTo(QuorvinFleetPaths.messagesInboxSearch);
+export const navigateToFleetMessageChannel = navigateTo<{ driverId: number | string }>(QuorvinFleetPaths.messageChannel);
+export const navigateToFleetMessagesComposeRecipients = navigateTo(QuorvinFleetPaths.messagesComposeRecipients);
+export const navigateToFleetSettingsMessagesTagSelect = (tagId: number | string, direction: NavigationDirection = 'in') =>
+  navigateTo<{ tagId: string }>(QuorvinFleetPaths.fleetTagSelect, direction)({ tagId: String(tagId) });
 export const navigateToFleetBrannicProximityPage = navigateTo(QuorvinFleetPaths.brannicProximity);
 export const navigateToFleetRouteDetails = navigateTo<{ routeId: string | number; modal?: string }>(QuorvinFleetPaths.dispatchRouteDetails);
 export const navigateToFleetRoutesPage = navigateTo<{ routesListTabIdx?: number }>(QuorvinFleetPaths.dispatchRoutesList);

@@ -246,6 +246,8 @@ export const QuorvinFleetPaths = {
   languageSwitcher: '/fleet/language',
   legal: '/fleet/legal',
   messageChannel: '/fleet/messages/driver/:driverId',
+  messagesCompose: '/fleet/messages/compose',
+  messagesComposeRecipients: '/fleet/messages/compose/recipients',
   messagesInbox: '/fleet/messages',
   messagesInboxSearch: '/fleet/messages/search',
   more: '/fleet/more',

@@ -3,6 +3,17 @@
 import type { FeatureOperations, QueryDescriptor } from '@/core/connection/operations';
 
 const documents = {
+  // What the signed-in user may do in the organisation, as permission names.
+  fleetPermissions: /* GraphQL */ `
+    query OxbyFleetPermissions($orgId: Float!) {
+      organization(id: $orgId) { id viewerPermissions }
+    }
+  `,
+  fleetSearchDrivers: /* GraphQL */ `
+    query SearchDrivers($orgId: Float!) {
+      group: organization(id: $orgId) { id drivers: fleetDrivers { id name isDeleted tags { id } } }
+    }
+  `,
   fleetDevicePolicyMessage: /* GraphQL */ `
     query OxbyFleetDevicePolicyMessageDocument($deviceOsVersion: String!, $appVersion: String!, $appName: String!, $orgId: Float) {
       oxbyFleetGetDevicePolicyMessage(deviceOsVersion: $deviceOsVersion, appVersion: $appVersion, appName: $appName, orgId: $orgId) {
@@ -94,6 +105,8 @@ const documents = {
   `,
 };
 
+export const OxbyFleetPermissions: QueryDescriptor = { name: 'OxbyFleetPermissions', query: 'fleetPermissions' };
+export const SearchDrivers: QueryDescriptor = { name: 'SearchDrivers', query: 'fleetSearchDrivers' };
 export const OxbyFleetOverviewDevices: QueryDescriptor = { name: 'OxbyFleetOverviewDevices', query: 'fleetOverviewDevices' };
 export const OxbyFleetUpdateDeviceDetails: QueryDescriptor = { name: 'OxbyFleetUpdateDeviceDetails', query: 'fleetUpdateDeviceDetails' };
 
@@ -123,6 +136,8 @@ export const fleetOperations: FeatureOperations = {
     OxbyFleetAlertInboxItemForAlert,
     OxbyFleetAlertInboxItemForWorkflowIncidentMetadata,
     OxbyFleetOverviewDevices,
+    OxbyFleetPermissions,
+    SearchDrivers,
     OxbyFleetDevicePolicyMessageDocument,
     OxbyFleetUserImpersonationInformation,
     OxbyFleetCurrentUserOrganizations,

@@ -5,8 +5,11 @@ import { fleetDeviceSlice } from './device/fleetDevice';
 import { fleetHosSlice } from './hos/fleetHos';
 import { fleetLanguageSwitcherSlice } from './language/fleetLanguageSwitcher';
 import { fleetLiveShareSlice } from './liveShare/fleetLiveShare';
+import { fleetMessagesSlice } from './messages/fleetMessagesChannel';
+import { fleetMessagesComposeSlice } from './messages/fleetMessagesCompose';
+import { fleetMessagesInboxSearchSlice, fleetMessagesInboxSlice } from './messages/fleetMessagesInbox';
 import { fleetOverviewSearchSlice } from './overview/fleetOverviewSearch';
 import { fleetRoutingSlice } from './routing/fleetRouting';
 import { fleetTagsSlice } from './tags/fleetTags';
 
-export const fleetStateSlices = sliceTable(fleetOverviewSearchSlice, fleetTagsSlice, fleetDeviceSlice, fleetRoutingSlice, fleetHosSlice, fleetDashboardWebviewSlice, fleetLiveShareSlice, fleetLanguageSwitcherSlice);
+export const fleetStateSlices = sliceTable(fleetOverviewSearchSlice, fleetTagsSlice, fleetDeviceSlice, fleetRoutingSlice, fleetHosSlice, fleetDashboardWebviewSlice, fleetLiveShareSlice, fleetLanguageSwitcherSlice, fleetMessagesInboxSlice, fleetMessagesInboxSearchSlice, fleetMessagesSlice, fleetMessagesComposeSlice);

@@ -4,6 +4,7 @@
 // since their payloads hold what the driver typed.
 import { REDACTED_PAYLOAD_KEYS_FIELD } from '@/core/connection/sensitiveActions';
 import type { AnyAction } from '@/core/store/action';
+import { isActionTypeLoggedByTypeOnly } from '@/core/store/actionsLoggedByTypeOnly';
 import { driverSigninTasks, driverSignoutTasks } from '@/core/auth/driverAuthState';
 
 export const REDACTED_VALUE = '[redacted]';
@@ -32,7 +33,8 @@ const SECRET_WORDS_WITH_PLURAL = [
 const SECRET_WORDS_SINGULAR_ONLY = ['token', 'pin'];
 // Two words that make a secret together. A password reset code, a token exchange and a sign-in
 // redirect's address and state let whoever holds them finish a sign-in.
-const SECRET_WORD_PAIRS = ['api key', 'private key', 'session id', 'reset code', 'redirect url', 'redirect state', 'auth code', 'sso code', 'oauth code'];
+// A message's body is what its writer said to one reader: it is masked wherever it is logged.
+const SECRET_WORD_PAIRS = ['message body', 'api key', 'private key', 'session id', 'reset code', 'redirect url', 'redirect state', 'auth code', 'sso code', 'oauth code'];
 // Words before "token" or "pin" that make it no secret: a design token, a pin on a map.
 const NOT_SECRET_BEFORE: Readonly<Record<string, ReadonlySet<string>>> = {
   token: new Set(['design', 'color', 'colour', 'theme', 'style', 'spacing', 'font']),
@@ -144,7 +146,7 @@ const roadsidePinActionTypes: ReadonlySet<string> = new Set([
 
 /** Actions that are logged by their type alone. */
 export function isLoggedByTypeOnly(action: AnyAction): boolean {
-  return authTaskActionTypes.has(action.type) || roadsidePinActionTypes.has(action.type);
+  return authTaskActionTypes.has(action.type) || roadsidePinActionTypes.has(action.type) || isActionTypeLoggedByTypeOnly(action.type);
 }
 
 function namedSecretKeys(action: AnyAction): readonly string[] {

@@ -3,7 +3,8 @@
 //
 // Decided here: of the 14 base entries, the fleet overview (`FleetOverviewSearch`, the
 // organisation's devices and tags, which also serve `SearchTags`) and the user's preferences
-// (`UserPreferences`) have their feature's selector; `OxbyFleetFeatures` and
+// (`UserPreferences`), the organisation's drivers (`SearchDrivers`) and the user's permissions
+// (`OxbyFleetPermissions`) have their feature's selector; `OxbyFleetFeatures` and
 // `OxbyFleetFeatureConfigs` are the runtime core's feature subscriptions (the same entries under
 // the same names, so the merged set keeps one subscriber each); `CurrentOrg` is kept open by the
 // runtime core for every fleet-type app under its own name, so it stands here as no entry; the
@@ -19,6 +20,7 @@ import { selectFleetAlertsActiveSubscriptions } from '@/fleet/alerts';
 import { OxbyFleetOverviewDevices, OxbyFleetUserPreferences } from '../fleetOperations';
 import { selectFleetUserPreferencesSubscriptions } from '../fleetUserPreferences';
 import { selectFleetOverviewSubscriptions } from '../overview/fleetOverviewDevices';
+import { selectFleetPermissionsSubscription, selectFleetSearchDriversSubscription } from '../viewer/fleetViewerData';
 
 type Source = (state: any) => ActiveSubscriptionsMap;
 type Entry = SubscriptionEntry | null | undefined;
@@ -77,11 +79,11 @@ const baseEntries: readonly [string, (state: any) => Entry][] = [
   ['FleetOrgSwitcherOrgSearch', nothing],
   ['FleetOverviewSearch', selectOverviewEntry],
   ['SearchTags', nothing],
-  ['SearchDrivers', nothing],
+  ['SearchDrivers', selectFleetSearchDriversSubscription],
   ['UserPreferences', selectPreferencesEntry],
   ['CurrentOrg', nothing],
   ['OxbyFleetIsEligibleForRatingPrompt', nothing],
-  ['OxbyFleetPermissions', nothing],
+  ['OxbyFleetPermissions', selectFleetPermissionsSubscription],
   ['OxbyFleetFeatures', (state) => selectGlobalFeatureSubscriptions(state).OxbyFleetFeatures],
   ['OxbyFleetFeatureConfigs', (state) => selectGlobalFeatureSubscriptions(state).OxbyFleetFeatureConfigs],
   ['OxbyDispatchRoutes', nothing],

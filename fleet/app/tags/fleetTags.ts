@@ -119,6 +119,12 @@ export const selectFleetTagsStore = (state: StateWithFleetTags): FleetTagsState 
 
 // The organisation's tags, the inputs of the pickers.
 export const selectFleetAllTags = selectFleetOrgTags;
+export interface FleetSearchableTag {
+  id: number;
+  label: string;
+}
+/** The organisation's tags as the pickers search them: each by its name. */
+export const selectFleetAllSearchableTags = createSelector([selectFleetAllTags], (tags): readonly FleetSearchableTag[] => tags.map((tag) => ({ id: tag.id, label: tag.name })));
 export const selectFleetAllTagKeysToTagsMap = createSelector([selectFleetAllTags], (tags): ReadonlyMap<string, FleetTag> => tagKeyToTagMap(tags));
 const selectFleetTagTreeShape = createSelector([selectFleetAllTags], getTagTreeShape);
 
