@@ -8,6 +8,8 @@ import { driverOperations } from '@/driver/driverOperations';
 import { driverInboxOperations } from '@/driver/dispatch/inbox/driverInboxOperations';
 import { driverSelfCoachingOperations } from '@/driver/safety/coaching/driverSelfCoachingOperations';
 import { driverScoreDashboardOperations } from '@/driver/safety/scoreDashboard/driverScoreDashboardOperations';
+import { driverEodSummaryOperations } from '@/driver/safety/eodSummary/driverEodSummaryOperations';
+import { driverRewardsOperations } from '@/driver/safety/rewards/driverRewardsOperations';
 import { driverTrainingOperations } from '@/driver/inspections/training/trainingOperations';
 import { globalSmartFormsOperations } from '@/driver/forms/state/globalSmartFormsOperations';
 import { globalDeepgramAuthTokenOperations } from '@/driver/forms/voice/deepgramAuthTokenOperations';
@@ -16,7 +18,7 @@ import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { fleetMessagesOperations } from '@/fleet/app/messages/fleetMessagesOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverTrainingOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, fleetMessagesOperations, devtoolsOperations, bleOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, fleetMessagesOperations, devtoolsOperations, bleOperations];
 
 let registered = false;
 

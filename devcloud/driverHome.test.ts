@@ -38,7 +38,9 @@ describe("the local cloud's home page data", () => {
     const data = createDevcloudData();
     expect((await run(data, 'driverInsight', 'dev-driver-103', { driverId: 103 })).driver).toEqual({ driverInsight: null });
     const streaks = await run(data, 'driverActiveDriverStreaks', 'dev-driver-101', { driverId: 101, startMs: 0, endMs: 1_700_000_000_000 });
-    expect(streaks.driver).toMatchObject({ activeDriverStreaks: [expect.any(Object)], organization: { positiveRecognitionSettings: { streaksEnabled: true } } });
+    expect(streaks.driver).toMatchObject({ organization: { positiveRecognitionSettings: { streaksEnabled: true, milestoneThresholdsSettings: { safeSpeed: { enabled: true, threshold: 14 } } } } });
+    // One running streak per streak type, in the server's names.
+    expect(streaks.driver.activeDriverStreaks.map((streak: { streakType: string }) => streak.streakType).sort()).toEqual(['ATTENTIVE_DRIVING', 'HOS_COMPLIANT', 'IDLING', 'SPEEDING']);
   });
 });
 

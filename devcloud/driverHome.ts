@@ -90,11 +90,34 @@ export function devcloudDriverHomeRoots(data: DevcloudData) {
       },
       driverActiveStreaks: ({ driverId, endMs }: { driverId: number; startMs: number; endMs: number }, ctx: DevcloudContext) => {
         if (!readable(ctx, driverId)) return null;
-        return {
-          aggregatedDriverStreakMilestones: [{ streakType: 'safeDriving', milestoneDays: 7, achievedAtMs: endMs - 2 * DAY }],
-          activeDriverStreaks: [{ streakType: 'safeDriving', startedAtMs: endMs - 9 * DAY, lengthDays: 9 }],
-          organization: { positiveRecognitionSettings: { streaksEnabled: true } },
-        };
+        return devcloudDriverStreaks(endMs);
+      },
+    },
+  };
+}
+
+/**
+ * A driver's streaks in the four streak types: the running streak of each (days, since when, the
+ * next milestone), the milestones reached so far per type, and the organisation's recognition
+ * settings with one milestone threshold per type (fuel-friendly switched off).
+ */
+export function devcloudDriverStreaks(endMs: number) {
+  return {
+    activeDriverStreaks: [
+      { streakType: 'SPEEDING', streakLengthDays: 12, startedAtMs: endMs - 12 * DAY, nextMilestoneDays: 14 },
+      { streakType: 'ATTENTIVE_DRIVING', streakLengthDays: 30, startedAtMs: endMs - 30 * DAY, nextMilestoneDays: 60 },
+      { streakType: 'HOS_COMPLIANT', streakLengthDays: 3, startedAtMs: endMs - 3 * DAY, nextMilestoneDays: 7 },
+      { streakType: 'IDLING', streakLengthDays: 0, startedAtMs: null, nextMilestoneDays: 7 },
+    ],
+    aggregatedDriverStreakMilestones: [
+      { streakType: 'SPEEDING', milestoneValue: 7, achievedCount: 3, lastAchievedAtMs: endMs - 5 * DAY },
+      { streakType: 'ATTENTIVE_DRIVING', milestoneValue: 30, achievedCount: 1, lastAchievedAtMs: endMs },
+      { streakType: 'HOS_COMPLIANT', milestoneValue: 7, achievedCount: 2, lastAchievedAtMs: endMs - 20 * DAY },
+    ],
+    organization: {
+      positiveRecognitionSettings: {
+        streaksEnabled: true,
+        milestoneThresholdsSettings: { safeSpeed: { enabled: true, threshold: 14 }, focusedDriving: { enabled: true, threshold: 30 }, fuelFriendly: { enabled: false, threshold: 7 }, hosCompliant: { enabled: true, threshold: 7 } },
       },
     },
   };

@@ -44,6 +44,7 @@ import { driverActivityLoggingStore } from './activityLogging/activityLoggingSta
 import { driverJobLogsStore } from './jobLogs/jobLogsState';
 import { driverInboxStore } from './dispatch/inbox/driverInboxState';
 import { driverSelfCoachingStore } from './safety/coaching/driverSelfCoachingState';
+import { driverEodSummaryStore } from './safety/eodSummary/driverEodSummaryState';
 import { driverSafetySummaryStore, driverScoreDashboardPageStore } from './safety/scoreDashboard/driverScoreDashboardState';
 import { driverTrainingAssignmentsStore } from './inspections/training/trainingState';
 import { driverTrailersStore } from './vehicles/trailers/driverTrailersSlice';
@@ -130,5 +131,6 @@ export const driverSlices = sliceTable(
   driverSelfCoachingStore,
   driverScoreDashboardPageStore,
   driverSafetySummaryStore,
+  driverEodSummaryStore,
   driverTrainingAssignmentsStore,
 );
