@@ -11,6 +11,7 @@ import { driverScoreDashboardOperations } from '@/driver/safety/scoreDashboard/d
 import { driverEodSummaryOperations } from '@/driver/safety/eodSummary/driverEodSummaryOperations';
 import { driverRewardsOperations } from '@/driver/safety/rewards/driverRewardsOperations';
 import { driverTrainingOperations } from '@/driver/inspections/training/trainingOperations';
+import { driverDvirOperations } from '@/driver/inspections/dvir/dvirOperations';
 import { globalSmartFormsOperations } from '@/driver/forms/state/globalSmartFormsOperations';
 import { globalDeepgramAuthTokenOperations } from '@/driver/forms/voice/deepgramAuthTokenOperations';
 import { globalSelectionOperations } from '@/driver/forms/selection/selectionOperations';
@@ -18,7 +19,7 @@ import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { fleetMessagesOperations } from '@/fleet/app/messages/fleetMessagesOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, fleetMessagesOperations, devtoolsOperations, bleOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverDvirOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, fleetMessagesOperations, devtoolsOperations, bleOperations];
 
 let registered = false;
 

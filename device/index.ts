@@ -1,7 +1,7 @@
 // What the other features use of the device services.
 export { GlobalCameraBarcodeScannerComponent } from './media/GlobalCameraBarcodeScanner';
 export { isAndroidRecognizerBarcode, isIosRecognizerBarcode } from './media/barcodeShapes';
-export { driverMediaUploadStore, getPendingUploads } from './media/driverMediaUploadStoreInstance';
+export { create as createDriverMediaUpload, driverMediaUploadStore, getPendingUploads, remove as removeDriverMediaUpload } from './media/driverMediaUploadStoreInstance';
 export { DRIVER_MEDIA_UPLOAD_STORE_KEY } from './media/driverMediaUploadStore';
 export { checkPermission } from './permissions/checkPermissions';
 export { requestPermission, requestPermissions } from './permissions/requestPermissions';
@@ -12,7 +12,8 @@ export { OxbyPermission, type PermissionRequestResult, type PermissionResult } f
 export type { DataShareKey, DataShareSelectors } from './dataSharing/dataShareSelectors';
 export { globalSmartFormsDocumentScanningEnd, globalSmartFormsDocumentScanningError, globalSmartFormsDocumentScanningStart } from './media/documentScanningActions';
 export { globalMediaUploadsSubmitImmediateMediaUploadRequest } from './media/globalMediaUploadsSlice';
-export { driverMediaUploadAddNewMediaToQueue, driverMediaUploadComplete, driverMediaUploadFailed } from './media/driverMediaUploadQueueActions';
+export { driverMediaUploadAddNewMediaToQueue, driverMediaUploadComplete, driverMediaUploadDeleteMedia, driverMediaUploadFailed } from './media/driverMediaUploadQueueActions';
+export { createNewMedia } from './media/driverMediaUploadQueueCommands';
 export { globalMediaUploadsEnqueueMediaUploadRequest, globalMediaUploadsMediaUploadStatusChanged, selectGlobalMediaUploads } from './media/globalMediaUploadsSlice';
 export { mediaUploadAddressServerPort } from './media/globalMediaUploadService';
 export type { MediaUploadRequest } from './media/globalMediaUploadsSlice';

@@ -47,6 +47,7 @@ import { driverSelfCoachingStore } from './safety/coaching/driverSelfCoachingSta
 import { driverEodSummaryStore } from './safety/eodSummary/driverEodSummaryState';
 import { driverSafetySummaryStore, driverScoreDashboardPageStore } from './safety/scoreDashboard/driverScoreDashboardState';
 import { driverTrainingAssignmentsStore } from './inspections/training/trainingState';
+import { dvirReducers } from './inspections/dvir/dvirReducers';
 import { driverTrailersStore } from './vehicles/trailers/driverTrailersSlice';
 import { driverTrailerSelectionStore } from './vehicles/driverTrailerSelection';
 import { driverAssignmentsReviewStore } from './vehicles/assignments/driverAssignmentsReviewSlice';
@@ -133,4 +134,5 @@ export const driverSlices = sliceTable(
   driverSafetySummaryStore,
   driverEodSummaryStore,
   driverTrainingAssignmentsStore,
+  ...dvirReducers,
 );

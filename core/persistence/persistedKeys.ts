@@ -6,6 +6,12 @@ import { driverMediaUploadForStorage } from '@/core/media/driverMediaUploadStora
 import { persistedSelectedOrgOf } from '@/core/user/selectedOrg';
 import type { PersistedSliceKey } from './persistedSliceSchemas';
 
+// The report lists' stored part: what the lists slice restores (its shown lists are rebuilt).
+function driverDvirsForStorage(state: { downloaded?: unknown; writes?: unknown; notFiled?: unknown } | null | undefined): unknown {
+  if (!state) return undefined;
+  return { downloaded: state.downloaded, writes: state.writes, notFiled: state.notFiled };
+}
+
 // How a load that succeeds only after the app went on without it meets what was made meanwhile:
 // the slice's own restore merges the two (`byReducer`), the stored fields fill those left
 // untouched (`byField`), or what was made meanwhile stands whole (`keepCurrent`).
@@ -148,6 +154,12 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
       },
     meanwhile: 'byReducer',
   },
+  // The inspection reports of the vehicle and trailers (the next driver reviews the last one
+  // offline), the reports still on their way and those the server refused; the slice merges the
+  // stored writes and refusals with those made meanwhile. The templates and the organisation's
+  // inspection settings, so a report can be filled offline; a download made meanwhile is newer.
+  driverDvirs: { read: (state) => driverDvirsForStorage(state.driverDvirs), meanwhile: 'byReducer' },
+  driverDvirTemplates: { read: (state) => state.driverDvirTemplates, meanwhile: 'keepCurrent' },
   globalAssetSelection: { read: (state) => state.globalAssetSelection && { lastSelectedAssetsByPolymorphicUserId: state.globalAssetSelection.lastSelectedAssetsByPolymorphicUserId }, meanwhile: 'byReducer' },
   globalPersonSelection: { read: (state) => state.globalPersonSelection && { lastSelectedPersonsByPolymorphicUserId: state.globalPersonSelection.lastSelectedPersonsByPolymorphicUserId }, meanwhile: 'byReducer' },
   globalAddressSelection: { read: (state) => state.globalAddressSelection && { lastSelectedAddressesByPolymorphicUserId: state.globalAddressSelection.lastSelectedAddressesByPolymorphicUserId }, meanwhile: 'byReducer' },

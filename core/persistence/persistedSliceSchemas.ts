@@ -229,6 +229,20 @@ export const persistedSliceSchemas = {
     coachableItemRemarkReqToStateQueue: v.array(v.unknown()),
     coachableItemReqToStateMap: v.record(v.string(), v.unknown()),
   }),
+  // The report lists slice checks each report, write and refusal as it takes them; here the
+  // shape, and that a kept write or refusal is a record named by its own write uuid.
+  driverDvirs: v.object({
+    downloaded: v.optional(v.looseObject({ device: v.optional(v.nullable(v.looseObject({}))), vehicleTrailers: v.optional(v.array(v.unknown())), trailers: v.optional(v.array(v.unknown())) })),
+    writes: v.optional(
+      v.pipe(
+        v.record(v.string(), v.looseObject({ uuid: v.string() })),
+        v.check((writes) => Object.entries(writes).every(([uuid, write]) => write.uuid === uuid), 'a write kept under another uuid'),
+      ),
+    ),
+    notFiled: v.optional(v.array(v.looseObject({ uuid: v.string(), reason: v.string(), payload: v.looseObject({}) }))),
+  }),
+  // Each template is completed by the templates slice as it takes it.
+  driverDvirTemplates: v.looseObject({ dvirTemplates: v.optional(v.array(v.unknown())), dvirSettings: v.optional(v.nullable(v.looseObject({}))), orgLocale: v.optional(v.nullable(v.string())) }),
   // Each picker's slice drops entries that are not items as it takes the lists.
   globalAssetSelection: v.object({ lastSelectedAssetsByPolymorphicUserId: v.record(v.string(), v.array(v.unknown())) }),
   globalPersonSelection: v.object({ lastSelectedPersonsByPolymorphicUserId: v.record(v.string(), v.array(v.unknown())) }),

@@ -7,3 +7,9 @@ import { selectDriverFeaturesSubscriptionResult } from '@/core/features/driverFe
 export const selectDriverOrgHasHosEnabled = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => organization?.hosEnabled !== false);
 
 export const selectDriverOrgHasHosFeatureEnabled = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => organization?.hasHosFeature !== false);
+
+// Whether a driver may stay off duty to fill an inspection report, and whether duty-status
+// changes need a typed location: on only when the organisation record says so.
+export const selectDriverOrgOffDutyDvirEnabled = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => organization?.offDutyDvirEnabled === true);
+
+export const selectDriverOrgForceManualLocationForDutyStatusChanges = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => organization?.forceManualLocationForDutyStatusChanges === true);

@@ -17,7 +17,7 @@ import {
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { selectDriverAllFeatures } from '@/core/features/driverFeatureRecord';
 import { selectDriverHasDvirEnableVersion2 } from '@/core/features/driverFeatureFlagSelectors';
-import { driverClickDvir2HomePage, driverClickDvirHomePage } from '@/driver/dvir/driverDvirHomeActions';
+import { driverClickDvir2HomePage, driverClickDvirHomePage } from '@/driver/inspections/dvir/dvirActions';
 import {
   driverNavigatesToRouteList,
   selectDriverDispatchRoutesStatuses,

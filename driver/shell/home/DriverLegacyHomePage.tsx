@@ -23,7 +23,7 @@ import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { GlobalPageBanners } from '@/design_system/page/pageBanners';
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { useTheme } from '@/design_system/theme/useTheme';
-import { driverClickDvirHomePage } from '@/driver/dvir/driverDvirHomeActions';
+import { driverClickDvirHomePage } from '@/driver/inspections/dvir/dvirActions';
 import { DriverEuHoursHomeTileComponent } from '@/driver/hos/eu/DriverEuHoursHomeTile';
 import { selectDriverShouldSeeEuHoursTile } from '@/driver/hos/eu/euHoursViewModeSelectors';
 import { selectDriverOrgHasHosEnabled, selectDriverOrgHasHosFeatureEnabled } from '@/driver/shell/driverOrgHosSelectors';

@@ -12,6 +12,7 @@ import { selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosSt
 import { selectDriverHasReviewedUnassignedHours, selectDriverHosShouldReviewUnassignedDrivingSegments } from '@/driver/hos/unassigned/unassignedSegmentSelectors';
 import { selectDriverHasVehicle } from '@/driver/vehicles/driverVehicleCommands';
 import { navigateToBulkEODWizardSignoutCertifyHosLog, navigateToDriverHosCarrierEditsPage } from '@/design_system/navigation/navigateTo';
+import { driverBeginDvir } from '@/driver/inspections/dvir/dvirActions';
 import { selectDriverCurrentWizardIsActive, selectDriverCurrentWizardNodePrereqs, WizardNodeName } from './driverWizardState';
 import { WizardNodeCondition } from './driverWizardTypes';
 
@@ -20,11 +21,15 @@ type ActionCreatorWithoutPayload = () => AnyAction;
 
 export const WIZARD_OUTRO_VIDEO_NODE = 'reviewEodSummaryOutroVideo';
 
-// Only nodes whose pages exist in the app have a step here; a wizard naming any other node cannot
+// Only nodes whose pages or flows exist in the app have a step here; a wizard naming any other node cannot
 // be read and is abandoned. The outro video's page is not built yet, so it has no step either.
 export const acForWizardNode: Readonly<Record<string, ActionCreatorWithoutPayload>> = Object.freeze({
   [WizardNodeName.ReviewCarrierEdits]: () => navigateToDriverHosCarrierEditsPage(),
   [WizardNodeName.CertifyLogs]: () => navigateToBulkEODWizardSignoutCertifyHosLog(),
+  // The vehicle step inspects the current vehicle; the trailer step asks which trailer, and
+  // returns to that choice after each report, until the driver moves on.
+  [WizardNodeName.PerformVehicleDvir]: () => driverBeginDvir({ targetType: 'vehicle' }),
+  [WizardNodeName.PerformTrailerDvir]: () => driverBeginDvir({ targetType: 'trailer' }),
 });
 
 // The certification page waits for the hours-of-service data; after this long the wizard stops

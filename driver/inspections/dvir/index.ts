@@ -1,0 +1,1 @@
+export { validateVin, validateVinSkipCheckDigit, validateVINLength, vinContainsForbiddenCharacters, vinContainsNonAlphanumericCharacters } from './dvirVin';
