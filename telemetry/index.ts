@@ -24,7 +24,7 @@ export type { ScheduledLocalNotification } from './push/scheduleOrInstantNotific
 export { isLoggedByTypeOnly, redactAction, redactedPayloadText, redactSecrets } from './redaction/redactSecrets';
 export { driverLandedOnSigninPage } from './remoteLog/remoteLogActions';
 export { displayNotification } from './push/displayNotification';
-export { driverConfigureOnNotification, driverConfigurePushNotifications, fleetMaybeShowModalAndConfigurePushNotifications } from './push/pushNotificationActions';
+export { driverConfigureOnNotification, driverConfigurePushNotifications, driverOnPushNotification, fleetMaybeShowModalAndConfigurePushNotifications } from './push/pushNotificationActions';
 export { globalCodepushFetchUpdate } from './codepush/codepushSlice';
 export { CodepushFetchReason } from './codepush/codepushConstants';
 export { DriverPushNotificationsIdentifierKeys, LAUNCH_TASK_WORKFLOWS_IDENTIFIER, linkedForegroundIdentifierKeys, type PushNotificationPayload } from './push/pushPayload';

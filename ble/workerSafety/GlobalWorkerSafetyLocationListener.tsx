@@ -1,5 +1,7 @@
 // Registers the location listeners of this feature: one for the assigned worker-safety wearable,
-// one for asset-tag scanning with the phone as a Bluetooth central, each while its flags hold.
+// one for asset-tag scanning with the phone as a Bluetooth central, each while its flags hold, and
+// one while the location tracking that follows an SOS lasts: those responding need to find the
+// worker, so it takes every few metres and uploads often, in the background too.
 import { useEffect } from 'react';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import {
@@ -16,9 +18,12 @@ import {
 } from '@/driver';
 import { selectGlobalMoravelShouldBeTrackingLocation } from './globalMoravelSlice';
 import { selectDriverIsPhonesAsCentralsEnabledDevice } from './locationTrackingSelectors';
+import { selectDriverWorkerSafetySosLocationTrackingActive } from './sos/sosSlice';
 
 export const PHONES_AS_CENTRALS_LISTENER_ID = 'phonesAsCentrals';
 export const WEARABLE_LISTENER_ID = 'workerSafetyWearable';
+export const SOS_LISTENER_ID = 'workerSafetySos';
+export const SOS_LOCATION_UPLOAD_INTERVAL_MS = 15_000;
 
 const intervalOf = (value: unknown) => (typeof value === 'number' && value > 0 ? value : 60_000);
 
@@ -37,6 +42,15 @@ export function wearableListener(uploadIntervalMs: number): LocationListener {
     uploadIntervalMs,
     ios: { useSignificantChanges: false, showBackgroundLocationIndicator: true },
     android: { useForegroundService: true, intervalMs: 10_000, fastestIntervalMs: 5_000 },
+  };
+}
+
+export function sosListener(): LocationListener {
+  return {
+    smallestDisplacementMeters: 5,
+    uploadIntervalMs: SOS_LOCATION_UPLOAD_INTERVAL_MS,
+    ios: { useSignificantChanges: false, showBackgroundLocationIndicator: true },
+    android: { useForegroundService: true, intervalMs: 5_000, fastestIntervalMs: 2_000 },
   };
 }
 
@@ -65,15 +79,17 @@ type Props = Callbacks & {
   background: unknown;
   wearable: boolean;
   wearableInterval: unknown;
+  sosTracking: boolean;
 };
 
-function GlobalWorkerSafetyLocationListenerDrawing({ phonesAsCentrals, centralsInterval, highAccuracy, background, wearable, wearableInterval, ...callbacks }: Props) {
+function GlobalWorkerSafetyLocationListenerDrawing({ phonesAsCentrals, centralsInterval, highAccuracy, background, wearable, wearableInterval, sosTracking, ...callbacks }: Props) {
   useRegisteredListener(PHONES_AS_CENTRALS_LISTENER_ID, phonesAsCentrals ? phonesAsCentralsListener(intervalOf(centralsInterval), Boolean(highAccuracy), Boolean(background)) : undefined, callbacks);
   useRegisteredListener(WEARABLE_LISTENER_ID, wearable ? wearableListener(intervalOf(wearableInterval)) : undefined, callbacks);
+  useRegisteredListener(SOS_LISTENER_ID, sosTracking ? sosListener() : undefined, callbacks);
   return null;
 }
 
-export const GlobalWorkerSafetyLocationListenerComponent = makeConnectedComponent<Props, 'phonesAsCentrals' | 'centralsInterval' | 'highAccuracy' | 'background' | 'wearable' | 'wearableInterval', keyof Callbacks>({
+export const GlobalWorkerSafetyLocationListenerComponent = makeConnectedComponent<Props, 'phonesAsCentrals' | 'centralsInterval' | 'highAccuracy' | 'background' | 'wearable' | 'wearableInterval' | 'sosTracking', keyof Callbacks>({
   name: 'GlobalWorkerSafetyLocationListener',
   component: GlobalWorkerSafetyLocationListenerDrawing,
   selectors: {
@@ -83,12 +99,13 @@ export const GlobalWorkerSafetyLocationListenerComponent = makeConnectedComponen
     background: selectDriverHasPhonesAsCentralsBackgroundEnabled,
     wearable: selectGlobalMoravelShouldBeTrackingLocation,
     wearableInterval: selectDriverWorkerSafetyMoravelLocationUploadIntervalMs,
+    sosTracking: selectDriverWorkerSafetySosLocationTrackingActive,
   },
   mapDispatchToProps: {
     upsert: driverLocationListeningUpsertLocationListener,
     remove: driverLocationListeningRemoveLocationListener,
     requestPermission: driverLocationListeningRequestLocationPermission,
   },
-  mocks: { phonesAsCentrals: [false, true], wearable: [false, true] },
+  mocks: { phonesAsCentrals: [false, true], wearable: [false, true], sosTracking: [false, true] },
   shouldCreateSnapshot: false,
 });

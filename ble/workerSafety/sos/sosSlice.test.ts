@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
+import { driverOnPushNotification } from '@/telemetry';
 import { globalInternetCheckFailed, globalInternetCheckPassed } from '@/core/device/netInfo';
 import { globalMutationSuccess } from '@/core/mutations/mutationActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
@@ -9,7 +11,9 @@ import {
   driverSosLocationPermissionDenied,
   driverWorkerSafetySosReducer,
   isValidSourceTypeFromPushNotification,
+  selectDriverWorkerSafetyCurrentSos,
   selectDriverWorkerSafetyCurrentSosDeliveryState,
+  SOS_LOCATION_TRACKING_MS,
   selectDriverWorkerSafetySosLocationTrackingActive,
 } from './sosSlice';
 
@@ -59,5 +63,56 @@ describe('the app SOS', () => {
     const loaded = { type: 'GLOBAL_LOADED', payload: { pendingActions: { queues: { [QueueId.driverWorkerSafetySos]: { queue: [{ triggeringSourceAction: trigger }] } } } } };
     expect(driverWorkerSafetySosReducer(undefined, loaded as never)).toEqual({ currentSos: trigger.payload });
     expect(driverWorkerSafetySosReducer(undefined, { type: 'GLOBAL_LOADED', payload: {} } as never)).toEqual({});
+  });
+});
+
+describe('SOS pushes', () => {
+  const push = (data: Record<string, unknown>) => driverOnPushNotification({ message: { title: 'SOS' }, data, foreground: true, userInteraction: false });
+  const fall = { workerSafetySosSourceType: 'WORKER_SAFETY_SOS_SOURCE_HARDWARE_FALL_DETECTED', sosUuid: 'cloud-sos-1', occurredAtMs: '1798531200000', driverId: '101' };
+
+  it.each([
+    ['a wearable fall for the driver on screen', fall, true],
+    ['an expired check-in, without a driver named', { workerSafetySosSourceType: 'WORKER_SAFETY_SOS_SOURCE_EXPIRATION', sosUuid: 'cloud-sos-2' }, true],
+    ['a check-in answered with SOS (its own sheet comes from the check-in)', { ...fall, workerSafetySosSourceType: 'WORKER_SAFETY_SOS_SOURCE_CHECKIN_SOS_RESPONSE' }, false],
+    ['another driver', { ...fall, driverId: 102 }, false],
+    ['no SOS id', { ...fall, sosUuid: '' }, false],
+    ['no worker-safety data at all', { identifier: 'remote-support-new-session' }, false],
+  ] as ReadonlyArray<[string, Record<string, unknown>, boolean]>)('%s: taken %s', async (_name, data, taken) => {
+    const t = signedInDriverTestStore();
+    t.store.dispatch(push(data));
+    await settleEffects();
+    t.store.dispatch(push(data));
+    await settleEffects();
+    expect(sheets(t.seen)).toEqual(taken ? ['ENQUEUE driver-worker-safety-sos-sent'] : []);
+    expect(selectDriverWorkerSafetySosLocationTrackingActive(t.store.getState())).toBe(taken);
+    if (taken) expect(selectDriverWorkerSafetyCurrentSos(t.store.getState())).toMatchObject({ sosUuid: data.sosUuid, sourceType: data.workerSafetySosSourceType, deliveryState: 'delivered' });
+  });
+
+  it('keeps a pending SOS of the app current, and tracking ends on the heartbeat past its end or when the permission is refused', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const start = Date.now();
+      const t = signedInDriverTestStore();
+      t.store.dispatch(globalInternetCheckFailed());
+      t.store.dispatch(driverSosButtonPress());
+      await settleEffects();
+      t.store.dispatch(push(fall));
+      await settleEffects();
+      expect(selectDriverWorkerSafetyCurrentSos(t.store.getState())).toMatchObject({ sourceType: 'WORKER_SAFETY_SOS_SOURCE_APP_PRESS', deliveryState: 'pending' });
+      vi.setSystemTime(start + SOS_LOCATION_TRACKING_MS - 1_000);
+      t.store.dispatch(globalHeartbeat(Date.now()));
+      expect(selectDriverWorkerSafetySosLocationTrackingActive(t.store.getState())).toBe(true);
+      vi.setSystemTime(start + SOS_LOCATION_TRACKING_MS + 1_000);
+      t.store.dispatch(globalHeartbeat(Date.now()));
+      expect(selectDriverWorkerSafetySosLocationTrackingActive(t.store.getState())).toBe(false);
+
+      t.store.dispatch(push({ ...fall, sosUuid: 'cloud-sos-3' }));
+      await settleEffects();
+      expect(selectDriverWorkerSafetySosLocationTrackingActive(t.store.getState())).toBe(true);
+      t.store.dispatch({ type: 'DRIVER_LOCATION_LISTENING_REQUEST_LOCATION_PERMISSION_RESULT', payload: { finePermissionStatusResult: 'blocked', alwaysPermissionStatusResult: 'blocked' } });
+      expect(selectDriverWorkerSafetySosLocationTrackingActive(t.store.getState())).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

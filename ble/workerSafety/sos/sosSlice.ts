@@ -19,9 +19,19 @@
 //   changes nothing here (the cloud raises that SOS itself).
 // - After a restart the slice is rebuilt from the queue: a stored SOS write still waiting makes
 //   that SOS the current one again, pending.
+// - An SOS push (`driverOnPushNotification` whose data carry `workerSafetySosSourceType`, taken only
+//   when `isValidSourceTypeFromPushNotification` accepts it, and `sosUuid`) tells of an SOS the
+//   cloud already holds: the wearable's button or fall, or an expired check-in. It becomes the
+//   current SOS, delivered, raises the SOS-sent sheet with its source and starts the same location
+//   tracking. The same SOS pushed again raises nothing more; a push naming another driver than the
+//   one on screen, or arriving signed out, is dropped. An SOS of the app still pending is kept: its
+//   own delivery follows.
+// - Tracking ends on the first heartbeat past its end, or when the location permission is refused
+//   (`driverSosLocationPermissionDenied`, or a permission answer of denied or blocked).
 import { v4 as uuidv4 } from 'uuid';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { selectDriverAuthViewingDriverId, selectDriverOrgId } from '@/core/auth/driverAuthState';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { now } from '@/core/clock/now';
 import { guardMutationSuccess } from '@/core/connection/subscriptionGuards';
 import { selectGlobalNetInfoIsInternetReachable } from '@/core/device/netInfo';
@@ -33,6 +43,7 @@ import { makeCommand } from '@/core/store/commands';
 import { withActions, withSilentSideEffect } from '@/core/store/effects';
 import type { ReducerResult } from '@/core/store/slice';
 import { GlobalBottomSheetId, globalBottomSheetManagerEnqueue, globalBottomSheetManagerRemove } from '@/design_system/overlays/bottomSheets/bottomSheetActions';
+import { driverOnPushNotification } from '@/telemetry';
 import { OxbyDriverWorkerSafetySendSos } from '../../bleOperations';
 
 export const WORKER_SAFETY_SOS_SOURCE_HARDWARE_SOS_PRESS = 'WORKER_SAFETY_SOS_SOURCE_HARDWARE_SOS_PRESS';
@@ -146,6 +157,7 @@ export function driverWorkerSafetySosReducer(slice: DriverWorkerSafetySosState =
       sheet(GlobalBottomSheetId.DriverWorkerSafetySosSent, { sourceType: current.sourceType, sentTimeMs: sentAtMs, occurredTimeMs: current.occurredAtMs }),
     );
   }
+  if (driverReceivedSosPush.guard(action)) return driverWorkerSafetySosPushReducer(slice, action);
   if (driverSosConfirm.guard(action)) return withActions(slice, remove(GlobalBottomSheetId.DriverWorkerSafetySosSent));
   if (driverSosConfirmOffline.guard(action)) return withActions(slice, remove(GlobalBottomSheetId.DriverWorkerSafetySosOffline));
   if (driverSosDismiss.guard(action)) {
@@ -153,10 +165,62 @@ export function driverWorkerSafetySosReducer(slice: DriverWorkerSafetySosState =
     const { currentSos: _done, ...rest } = slice;
     return rest;
   }
-  if (driverSosLocationPermissionDenied.guard(action)) {
-    if (slice.locationTrackingEndMs === undefined) return slice;
-    const { locationTrackingEndMs: _end, ...rest } = slice;
-    return rest;
-  }
+  if (driverSosLocationPermissionDenied.guard(action) || isLocationRefused(action)) return withoutTracking(slice);
+  if (globalHeartbeat.guard(action)) return slice.locationTrackingEndMs !== undefined && now() >= slice.locationTrackingEndMs ? withoutTracking(slice) : slice;
+  if (driverOnPushNotification.guard(action)) return withSilentSideEffect(slice, takeSosPush(action.payload?.data));
   return slice;
+}
+
+function withoutTracking(slice: DriverWorkerSafetySosState): DriverWorkerSafetySosState {
+  if (slice.locationTrackingEndMs === undefined) return slice;
+  const { locationTrackingEndMs: _end, ...rest } = slice;
+  return rest;
+}
+
+// The answer of the location permission request, which the location feature reports.
+const isLocationRefused = (action: AnyAction) =>
+  action.type === 'DRIVER_LOCATION_LISTENING_REQUEST_LOCATION_PERMISSION_RESULT' &&
+  ['denied', 'blocked'].includes((action.payload as { finePermissionStatusResult?: unknown } | undefined)?.finePermissionStatusResult as string);
+
+const numberOf = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
+
+/** The SOS a push tells of, or nothing when the push is not an SOS this app takes. */
+export function sosFromPushData(data: unknown, atMs: number): WorkerSafetySos | undefined {
+  const d = data as Record<string, unknown> | null | undefined;
+  if (typeof d !== 'object' || d === null) return undefined;
+  const sourceType = d.workerSafetySosSourceType;
+  if (!isValidSourceTypeFromPushNotification(sourceType) || typeof d.sosUuid !== 'string' || !d.sosUuid) return undefined;
+  return { sosUuid: d.sosUuid, sourceType: sourceType as string, occurredAtMs: numberOf(d.occurredAtMs) ?? atMs, deliveryState: SOS_DELIVERY_DELIVERED, sentAtMs: atMs };
+}
+
+export const driverReceivedSosPush = makeSimpleActionCreator<WorkerSafetySos>('DRIVER_RECEIVED_SOS_PUSH', {
+  eg: { ...exampleSos, sourceType: WORKER_SAFETY_SOS_SOURCE_HARDWARE_FALL_DETECTED, deliveryState: SOS_DELIVERY_DELIVERED, sentAtMs: 1_798_531_260_000 },
+});
+
+const takeSosPush = (data: unknown) =>
+  makeCommand('driverTakeSosPushCommand', (getState, dispatch) => {
+    const state = getState();
+    const viewing = selectDriverAuthViewingDriverId(state);
+    if (viewing === null || viewing === undefined) return;
+    const named = numberOf((data as Record<string, unknown> | null | undefined)?.driverId);
+    if (named !== undefined && named !== viewing) return;
+    const sos = sosFromPushData(data, now());
+    if (sos) void dispatch(driverReceivedSosPush(sos));
+  });
+
+function driverWorkerSafetySosPushReducer(slice: DriverWorkerSafetySosState, action: AnyAction): ReducerResult<DriverWorkerSafetySosState> {
+  if (!driverReceivedSosPush.guard(action) || !isSos(action.payload)) return slice;
+  const sos = action.payload;
+  const current = slice.currentSos;
+  if (current?.sosUuid === sos.sosUuid) return slice;
+  const sentAtMs = sos.sentAtMs ?? now();
+  // A pending SOS of the app stays the current one: its own delivery moves it on.
+  const currentSos = current?.deliveryState === SOS_DELIVERY_PENDING ? current : sos;
+  return withActions(
+    { ...slice, currentSos, locationTrackingEndMs: Math.max(slice.locationTrackingEndMs ?? 0, sentAtMs + SOS_LOCATION_TRACKING_MS) },
+    sheet(GlobalBottomSheetId.DriverWorkerSafetySosSent, { sourceType: sos.sourceType, sentTimeMs: sentAtMs, occurredTimeMs: sos.occurredAtMs }),
+  );
 }
