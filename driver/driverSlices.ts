@@ -43,6 +43,7 @@ import { driverTripsExportPageStore, driverTripsListStore, driverTripsStore } fr
 import { driverActivityLoggingStore } from './activityLogging/activityLoggingState';
 import { driverJobLogsStore } from './jobLogs/jobLogsState';
 import { driverInboxStore } from './dispatch/inbox/driverInboxState';
+import { driverMessagesStore } from './dispatch/messages/driverMessagesState';
 import { driverSelfCoachingStore } from './safety/coaching/driverSelfCoachingState';
 import { driverEodSummaryStore } from './safety/eodSummary/driverEodSummaryState';
 import { driverSafetySummaryStore, driverScoreDashboardPageStore } from './safety/scoreDashboard/driverScoreDashboardState';
@@ -129,6 +130,7 @@ export const driverSlices = sliceTable(
   driverActivityLoggingStore,
   driverJobLogsStore,
   driverInboxStore,
+  driverMessagesStore,
   driverSelfCoachingStore,
   driverScoreDashboardPageStore,
   driverSafetySummaryStore,

@@ -132,6 +132,19 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   globalSmartForms: { read: (state) => globalSmartFormsForStorage(state.globalSmartForms), meanwhile: 'byReducer' },
   // The pickers keep only each user's last choices; a visit (value, callback, search) ends with
   // the process. Choices made meanwhile stay in front.
+  // The last download of the driver's chat, the announcement mark, the sends still queued and the
+  // last read time sent, so the chat reads the same offline after a restart.
+  driverMessages: {
+    read: (state) =>
+      state.driverMessages && {
+        driver: state.driverMessages.driver,
+        organization: state.driverMessages.organization,
+        driverLastNotifiedAtMs: state.driverMessages.driverLastNotifiedAtMs,
+        pendingSends: state.driverMessages.pendingSends,
+        sentLastReadAtMs: state.driverMessages.sentLastReadAtMs,
+      },
+    meanwhile: 'byReducer',
+  },
   driverInbox: {
     read: (state) =>
       state.driverInbox && {

@@ -217,6 +217,14 @@ export const persistedSliceSchemas = {
   }),
   // The forms slice completes any member a stored value lacks or holds in another form.
   globalSmartForms: v.record(v.string(), v.unknown()),
+  // The chat checks each record and each kept send as it takes them.
+  driverMessages: v.object({
+    driver: v.nullable(v.unknown()),
+    organization: v.nullable(v.unknown()),
+    driverLastNotifiedAtMs: v.nullable(v.number()),
+    pendingSends: v.array(v.unknown()),
+    sentLastReadAtMs: v.number(),
+  }),
   // The inbox checks each entry and each unanswered change as it takes them.
   driverInbox: v.object({
     driverInboxDownloadedEntries: v.array(v.unknown()),

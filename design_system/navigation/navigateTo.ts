@@ -45,6 +45,7 @@ export const navigateToDriverSafetySummaryPage = (tab: DriverSafetySummaryTab) =
 export const navigateToDriverTeamDrivingPage = navigateTo(QuorvinDriverPaths.eldTeamDriving);
 export const navigateToDriverTrainingAssignmentsPage = navigateTo<{ trainingAssignmentsTabIdx?: number }>(QuorvinDriverPaths.trainingAssignments);
 export const navigateToDriverInboxTaskListPage = navigateTo(QuorvinDriverPaths.inboxTaskListPage);
+export const navigateToDriverMessagesPage = navigateTo(QuorvinDriverPaths.messages);
 export const navigateToDriverInboxDetailPage = navigateTo<{ entryId: string }>(QuorvinDriverPaths.inboxDetail);
 export const navigateToDriverInboxRewardDetailPage = navigateTo<{ rewardUuid: string }>(QuorvinDriverPaths.inboxRewardDetail);
 export const navigateToDriverInboxDisputeDetailPage = navigateTo<{ coachableItemUuid: string }>(QuorvinDriverPaths.inboxDisputeDetail);

@@ -144,9 +144,32 @@ const roadsidePinActionTypes: ReadonlySet<string> = new Set([
   'DRIVER_HOS_ROADSIDE_INSPECTION_LOCK_SCREEN_RESTORE_LOCK',
 ]);
 
+// Chat texts are private between the driver and the fleet: the chat writes queued for upload,
+// the chat downloads and the answers of a send are logged by type alone.
+const messageQueueIds: ReadonlySet<unknown> = new Set(['driverMessages', 'fleetMessages']);
+// The chat reads and writes whose downloads and answers hold message texts.
+export const messageOperationNames: ReadonlySet<unknown> = new Set([
+  'OxbyDriverMessages',
+  'OxbyDriverCreateMessage',
+  'OxbyFleetMessageChannelListNewest',
+  'OxbyFleetMessageChannelListPaginated',
+  'OxbyFleetMessageChannelListSearch',
+  'OxbyFleetMessageChannel',
+  'OxbyFleetSendDriverMessage',
+  'OxbyFleetSendBatchMessage',
+]);
+function carriesMessageTexts(action: AnyAction): boolean {
+  const payload = typeof action.payload === 'object' && action.payload !== null ? (action.payload as { queueId?: unknown; name?: unknown; query?: { name?: unknown } | null }) : null;
+  if (payload === null) return false;
+  if (action.type === 'GLOBAL_ENQUEUE_PENDING_ACTION') return messageQueueIds.has(payload.queueId);
+  if (action.type === 'GLOBAL_UPDATE') return messageOperationNames.has(payload.query?.name);
+  if (action.type === 'GLOBAL_MUTATION_SUCCESS') return messageOperationNames.has(payload.name);
+  return false;
+}
+
 /** Actions that are logged by their type alone. */
 export function isLoggedByTypeOnly(action: AnyAction): boolean {
-  return authTaskActionTypes.has(action.type) || roadsidePinActionTypes.has(action.type) || isActionTypeLoggedByTypeOnly(action.type);
+  return authTaskActionTypes.has(action.type) || roadsidePinActionTypes.has(action.type) || isActionTypeLoggedByTypeOnly(action.type) || carriesMessageTexts(action);
 }
 
 function namedSecretKeys(action: AnyAction): readonly string[] {

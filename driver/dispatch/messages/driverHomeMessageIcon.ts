@@ -1,7 +1,23 @@
-// What the home header's messages icon needs of the driver's messaging. Messaging is not built
-// yet: it never greys the icon out, and nothing answers the icon's press.
+// What the home header's messages icon and the Messages tab read of the driver's messaging: the
+// lock while driving, and the press (the home slice runs its command).
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { makeCommand } from '@/core/store/commands';
+import { navigateToDriverMessagesPage } from '@/design_system/navigation/navigateTo';
+import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
+import { selectDriverMessagesLockedWhileDriving } from './driverMessagesSelectors';
 
-export const selectDriverMessagesDisabled = (_state: unknown): boolean => false;
+export { selectDriverMessagesDisabled, selectDriverMessagesLockedWhileDriving } from './driverMessagesSelectors';
 
 export const driverHomePageMessageIconPress = makeSimpleActionCreator<Record<string, never>>('DRIVER_HOME_PAGE_MESSAGE_ICON_PRESS', { eg: {} });
+
+/**
+ * The icon's press: the messages page, or while the driver may not message, an alert saying so.
+ * Reading a message counts as texting under the rules that lock the tab, so the page stays shut too.
+ */
+export const driverHomeMessageIconPressCommand = makeCommand('driverHomeMessageIconPressCommand', (getState, dispatch) => {
+  if (selectDriverMessagesLockedWhileDriving(getState())) {
+    dispatch(globalEnqueueBaseBlockingAlert({ title: 'messages-error-disabledWhileDriving', primaryButtonText: 'reusable-interjection-okAllCaps', dismissOnPressMask: true }));
+    return;
+  }
+  dispatch(navigateToDriverMessagesPage());
+});

@@ -1,3 +1,3 @@
-// How many messages the driver has not read yet. The driver's messaging is not built yet, so
-// there are none to count.
-export const selectDriverNumUnreadMessages = (_state: unknown): number => 0;
+// How many messages from the fleet the driver has not read yet, for the home icon's badge and the
+// data shared with other apps.
+export { selectDriverNumUnreadMessages } from './driverMessagesSelectors';

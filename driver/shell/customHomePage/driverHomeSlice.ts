@@ -1,9 +1,8 @@
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import type { AnyAction } from '@/core/store/action';
-import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
-import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
-import { driverHomePageMessageIconPress } from '@/driver/dispatch/messages/driverHomeMessageIcon';
+import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { driverHomeMessageIconPressCommand, driverHomePageMessageIconPress } from '@/driver/dispatch/messages/driverHomeMessageIcon';
 import { truthyMerge } from '@/core/utils/truthyMerge';
 import { asHomeScreenTemplate, type HomeScreenTemplate } from './homeScreenTemplate';
 import { driverFetchActiveDriverStreaksCommand, driverFetchDriverInsightCommand, driverFetchHomePageTemplateComplete } from './driverHomeFetches';
@@ -50,8 +49,6 @@ function loadedState(state: DriverHomeState, stored: unknown): DriverHomeState {
   return next;
 }
 
-const notAvailableAlert = (title: string) => globalEnqueueBaseBlockingAlert({ title, primaryButtonText: 'reusable-interjection-okAllCaps', dismissOnPressMask: true });
-
 export function driverHomeReducer(state: DriverHomeState = initialDriverHomeState, action: AnyAction): DriverHomeState | LoopValue<DriverHomeState> {
   // The cache outlives the sign-out, so the next driver's template shows before its fetch answers.
   if (globalResetStateOnSignout.guard(action)) return { ...initialDriverHomeState, templatesCachedByDriverId: state.templatesCachedByDriverId };
@@ -73,8 +70,7 @@ export function driverHomeReducer(state: DriverHomeState = initialDriverHomeStat
     const id = action.payload?.id;
     return state.activeBottomSheet === id ? state : { ...state, activeBottomSheet: id };
   }
-  // Messaging has no pages in this app yet: the header icon says so rather than doing nothing.
-  if (driverHomePageMessageIconPress.guard(action)) return withActions(state, notAvailableAlert('home-message-messagesNotAvailable'));
+  if (driverHomePageMessageIconPress.guard(action)) return withSilentSideEffect(state, driverHomeMessageIconPressCommand);
   if (driverUpdateDriverActiveStreaksData.guard(action)) return { ...state, driverActiveStreaksData: action.payload.driverActiveStreaksData };
   return state;
 }

@@ -4,7 +4,6 @@ import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { createSelector } from 'reselect';
 import { selectDriverHasDriverHasMerrowChatEnabled } from '@/core/features/driverFeatureFlagSelectors';
-import { selectGlobalCurrentUserOrgLocale } from '@/core/user/currentUser';
 import { selectDriverLanguageOverride } from '@/core/user/driverLocale';
 import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -31,9 +30,9 @@ import {
 import { navigateToAiHelpPage, navigateToMoreHelp, navigateToSelectQuestionAnswer, selectDriverCurrentQuestionAnswerIdForKnowledgeBase } from './helpNavigation';
 import { questionAnswersFor, type HelpQuestionAnswer } from './helpTopics';
 
-// The in-cab ELD kit is made for the US and Canadian rules.
-const eldKitLocales: ReadonlySet<string> = new Set(['us', 'ca']);
-export const selectDriverOrgInEldLocale = createSelector([selectGlobalCurrentUserOrgLocale], (locale) => locale !== undefined && eldKitLocales.has(locale.id));
+import { selectDriverOrgInEldLocale } from '@/driver/shell/driverOrgEldLocale';
+
+export { selectDriverOrgInEldLocale };
 
 export const ASSISTANT_HELP_ROW_TEXT = 'Tell me about the Quorvin Assistant';
 

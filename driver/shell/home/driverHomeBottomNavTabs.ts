@@ -8,8 +8,8 @@ import { selectDriverOrgHasSelfCoachingEnabled } from '@/core/features/driverFea
 import { BottomNavTabName } from '@/design_system/navigation/BottomNavTabName';
 import type { DriverHomeBottomNavTabConfiguration } from '@/design_system/navigation/bottomNav/driverBottomNavSelectors';
 import { selectDriverHomeScreenTemplate } from '@/driver/shell/customHomePage/selectDriverHasCustomHomePage';
-import { selectDriverOrgHasHosFeatureEnabled } from '@/driver/shell/driverOrgHosSelectors';
-import { selectDriverEnableWorkerOnlyMode, selectDriverSettingsState } from '@/driver/shell/settings/driverSettingsSelectors';
+import { selectDriverMessagesLockedWhileDriving } from '@/driver/dispatch/messages/driverHomeMessageIcon';
+import { selectDriverEnableWorkerOnlyMode } from '@/driver/shell/settings/driverSettingsSelectors';
 
 const TAB_NAMES: Readonly<Record<string, BottomNavTabName>> = Object.freeze({
   home: BottomNavTabName.Home,
@@ -23,13 +23,8 @@ const TAB_NAMES: Readonly<Record<string, BottomNavTabName>> = Object.freeze({
 
 const orgHas = (field: string) => createSelector([selectDriverFeaturesSubscriptionResult], (organization) => (organization as Record<string, unknown> | undefined)?.[field] === true);
 
-// Messages are off for this driver when the driver's settings say so (`messagesDisabled`).
-const selectDriverMessagesDisabled = createSelector([selectDriverSettingsState], (settings) => (settings as Record<string, unknown> | null)?.messagesDisabled === true);
-
-export const selectDriverBottomNavIsMessagesDisabled = createSelector(
-  [selectDriverMessagesDisabled, selectDriverOrgHasHosFeatureEnabled],
-  (disabled, hasHos) => disabled && hasHos,
-);
+// The tab greys out while the driver may not message: driving under the ELD rules, with hours of service kept.
+export const selectDriverBottomNavIsMessagesDisabled = selectDriverMessagesLockedWhileDriving;
 
 export const selectDriverBottomNavMessagesTabEnabled = createSelector(
   [orgHas('hasMessaging'), selectDriverHasBottomNavMessagesTabEnabled],

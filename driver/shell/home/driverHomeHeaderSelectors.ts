@@ -15,6 +15,8 @@ import { selectDriverEnableWorkerOnlyMode } from '@/driver/shell/settings/driver
 
 // Messaging is on unless the organisation's record turns it off, as hours of service is.
 export const selectDriverOrgHasMessagingFeatureEnabled = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => organization?.hasMessaging !== false);
+// The organisation's message notifications (the ding of a new message) are on unless its record turns them off.
+export const selectDriverOrgMessageNotificationsEnabled = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => (organization as Record<string, unknown> | undefined)?.messageNotificationsEnabled !== false);
 export const selectDriverOrgHasEcoDrivingScoreFeatureEnabled = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => organization?.hasEcoDrivingScore === true);
 
 const tabCarries = (bottomNavOn: boolean, bottomNavHidden: boolean, tabOn: boolean) => bottomNavOn && !bottomNavHidden && tabOn;

@@ -1,4 +1,6 @@
+import { makeTestStore } from '@/bundle/testing/renderWithStore';
 import { BottomNavTabName } from '@/design_system/navigation/BottomNavTabName';
+import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { selectDriverHomePageActionButtons } from './driverHomeActionButtons';
 import { selectDriverHomeBottomNavTabConfiguration } from './driverHomeBottomNavTabs';
 import { selectDriverHomePageModules } from './driverHomeModules';
@@ -67,8 +69,16 @@ describe('the tiles a template lists', () => {
 
 describe('the bottom tabs a template lists', () => {
   const tabs = [{ name: 'home' }, { name: 'messages' }, { name: 'inbox' }, { name: 'you' }, { name: 'warp' }];
-  const configuration = (input: Omit<Parameters<typeof driverHomeTestState>[0], 'template'>) =>
-    selectDriverHomeBottomNavTabConfiguration(driverHomeTestState({ template: { actionButtons: [], modules: [], bottomNavTabs: tabs }, ...input }));
+  // The lock reads the current duty status, which needs the app's clock: the whole store's state is used.
+  const drivingInUs = {
+    driverAuth: { viewingDriverId: 101 },
+    driverHosEld: { stateByDriverId: { 101: { hosLogs: [{ logAtMs: 0, dutyStatus: DutyStatusId.Driving }] } } },
+  };
+  const configuration = ({ drivingInEldLocale, ...input }: Omit<Parameters<typeof driverHomeTestState>[0], 'template'> & { drivingInEldLocale?: boolean }) => {
+    const plain = driverHomeTestState({ template: { actionButtons: [], modules: [], bottomNavTabs: tabs }, ...input });
+    const subscriptions = { ...plain.subscriptions, ...(drivingInEldLocale ? { CurrentOrg: { value: { organization: { locale: { id: 'us' } } } } } : {}) };
+    return selectDriverHomeBottomNavTabConfiguration(makeTestStore({ ...plain, ...(drivingInEldLocale ? drivingInUs : {}), subscriptions }).getState());
+  };
 
   it.each([
     ['messages and you unavailable', {}, [BottomNavTabName.Home, BottomNavTabName.Inbox], []],
@@ -79,10 +89,16 @@ describe('the bottom tabs a template lists', () => {
       [],
     ],
     [
-      'messages disabled for the driver of a logging organisation: shown, greyed',
-      { organization: { hasMessaging: true }, flags: { hasBottomNavMessagesTabEnabled: true }, settings: { messagesDisabled: true } },
+      'a driver driving under the ELD rules: shown, greyed',
+      { organization: { hasMessaging: true }, flags: { hasBottomNavMessagesTabEnabled: true }, drivingInEldLocale: true },
       [BottomNavTabName.Home, BottomNavTabName.Messages, BottomNavTabName.Inbox],
       [BottomNavTabName.Messages],
+    ],
+    [
+      'the same driver in an organisation without hours of service: not greyed',
+      { organization: { hasMessaging: true, hasHosFeature: false }, flags: { hasBottomNavMessagesTabEnabled: true }, drivingInEldLocale: true },
+      [BottomNavTabName.Home, BottomNavTabName.Messages, BottomNavTabName.Inbox],
+      [],
     ],
     ['you with a safety score', { organization: { hasSafetyScoreRanking: true }, flags: { hasBottomNavYouTabEnabled: true } }, [BottomNavTabName.Home, BottomNavTabName.Inbox, BottomNavTabName.You], []],
     [
@@ -96,6 +112,6 @@ describe('the bottom tabs a template lists', () => {
   });
 
   it('a template without tabs leaves the choice to the flags', () => {
-    expect(selectDriverHomeBottomNavTabConfiguration(driverHomeTestState({ template: { actionButtons: [], modules: [] } }))).toBeUndefined();
+    expect(selectDriverHomeBottomNavTabConfiguration(makeTestStore(driverHomeTestState({ template: { actionButtons: [], modules: [] } })).getState())).toBeUndefined();
   });
 });
