@@ -6,7 +6,7 @@
 // - text, number, date-time, selects, asset, person, address, signature and media: their input
 //   read-only (media and signatures through the media viewer);
 // - instructions and media instructions: shown as on the form, they carry no answer;
-// - a table: one row per answered row, "Row n", opening the read-only row page;
+// - a table: its column titles and one line per answered row, opening the read-only row page;
 // - a field without an answer and without a readonly drawing: "No answer".
 import { View } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -26,6 +26,7 @@ import { DriverFormsInputFieldAddressComponent, DriverFormsInputFieldAssetCompon
 import { DriverFormsReadOnlyFieldInstructionComponent } from '@/driver/forms/inputs/DriverFormsReadOnlyFieldInstruction';
 import { DriverFormsInputFieldSignatureComponent } from '@/driver/forms/inputs/signature/DriverFormsInputFieldSignature';
 import { hasUserInput } from '@/driver/forms/logic/fieldAnswers';
+import { DriverFormsInputFieldTableComponent } from '@/driver/forms/table/DriverFormsInputFieldTable';
 import type { FieldInputRowDisplayOverrides } from '@/driver/forms/logic/fieldInputRowDisplayOverrides';
 import { SmartFormFieldType } from '@/driver/forms/model/smartFormEnums';
 import { exampleSubmissionReadonly } from '@/driver/forms/model/smartFormMocks';
@@ -45,13 +46,7 @@ function ReadonlyAnswer({ field, viewRow }: { field: SmartFormField; viewRow?: (
     case SmartFormFieldType.Table: {
       const rows = (field.input?.value?.rows ?? NO_ROWS) as unknown[];
       if (rows.length === 0) break;
-      return (
-        <View>
-          {rows.map((_row, index) => (
-            <GlobalRowComponent key={index} header={`${index + 1}`} rightIconProps={{ name: 'chevron-right' }} onPress={viewRow ? () => viewRow(index) : undefined} testID={`forms-readonly-table-row-${uuid}-${index}`} />
-          ))}
-        </View>
-      );
+      return <DriverFormsInputFieldTableComponent formField={field} readonly />;
     }
     default:
       break;

@@ -44,7 +44,7 @@ describe('opening a table row', () => {
     const { state: next, followUps } = open(0);
     expect(next.currentSubmissionState).toMatchObject({ currentTableUuid: 'parts', currentTableRowIdx: 0, currentTableRowDraft: table.input!.value!.rows[0] });
     expect(firstDraftOf(next)).toBe(draft);
-    expect(followUps).toEqual([expect.objectContaining({ type: 'GLOBAL_NAVIGATE', payload: expect.objectContaining({ destination: '/driver/forms/submissions/d/table-rows/0' }) })]);
+    expect(followUps).toEqual([expect.objectContaining({ type: 'GLOBAL_NAVIGATE', payload: expect.objectContaining({ destination: '/driver/forms/table-rows/d/0' }) })]);
   });
 
   it('opens a new row after the last one with one empty cell per column, which a text answer then fills', () => {
@@ -52,7 +52,7 @@ describe('opening a table row', () => {
     expect(opened.currentSubmissionState.currentTableRowIdx).toBe(1);
     const cells = opened.currentSubmissionState.currentTableRowDraft!.value.fieldInputs;
     expect(cells.map((cell) => [cell.definition.common.uuid, cell.input?.value])).toEqual([['part', null], ['qty', null]]);
-    expect(followUps[0]!.payload).toMatchObject({ destination: '/driver/forms/submissions/d/table-rows/1' });
+    expect(followUps[0]!.payload).toMatchObject({ destination: '/driver/forms/table-rows/d/1' });
     const typed = reduce(opened, act('globalSmartFormsTextFieldUpdate', { input: 'Wiper', fieldUuid: 'part', currentFormSubmissionUuid: 'd', polymorphicUserId: TEST_USER, tableFieldUuid: 'parts', tableRowIdx: 1 }));
     expect(typed.state.currentSubmissionState.currentTableRowDraft!.value.fieldInputs[0]!.input?.value).toEqual({ value: 'Wiper' });
     expect((firstDraftOf(typed.state).fields[1] as SmartFormTableField).input!.value!.rows).toHaveLength(1);

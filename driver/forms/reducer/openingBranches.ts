@@ -53,7 +53,9 @@ export function emptyTableRow(table: SmartFormTableField): SmartFormTableRow {
   };
 }
 
-const rowPagePath = (submissionUuid: string, rowIdx: number) => makePath(QuorvinDriverPaths.formsSubmissionTableFieldRowDetailPage, { submissionUuid, rowIndex: String(rowIdx) });
+// A draft's row opens on the editable row page, a sent form's row on the read-only one.
+const rowPagePath = (submissionUuid: string, rowIdx: number) => makePath(QuorvinDriverPaths.formsTableFieldRowEditPage, { submissionUuid, rowIndex: String(rowIdx) });
+const readonlyRowPagePath = (submissionUuid: string, rowIdx: number) => makePath(QuorvinDriverPaths.formsSubmissionTableFieldRowDetailPage, { submissionUuid, rowIndex: String(rowIdx) });
 
 /**
  * Opening a row works on a copy: the row draft. The draft's table keeps its old row until the
@@ -88,7 +90,7 @@ export function viewRow(state: GlobalSmartFormsState, action: AnyAction): Result
     return withActions(state, ...smartFormsErrorPair('view-row-in-table-field', 'row-not-found', 'table row of the submission could not be found', { currentFormSubmissionUuid: p.submissionUuid, fieldUuid: p.tableFieldUuid }));
   }
   const { currentTableRowDraft: _dropped, ...rest } = state.currentSubmissionState;
-  return withActions({ ...state, currentSubmissionState: { ...rest, currentTableUuid: p.tableFieldUuid, currentTableRowIdx: p.rowIdx } }, globalNavigate(rowPagePath(p.submissionUuid, p.rowIdx)));
+  return withActions({ ...state, currentSubmissionState: { ...rest, currentTableUuid: p.tableFieldUuid, currentTableRowIdx: p.rowIdx } }, globalNavigate(readonlyRowPagePath(p.submissionUuid, p.rowIdx)));
 }
 
 /**

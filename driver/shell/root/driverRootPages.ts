@@ -17,6 +17,7 @@ import { driverHelpAndFeedbackPages } from '@/driver/shell/help/driverHelpAndFee
 import { driverFormsPickerPages } from '@/driver/forms/pickers/formsPickerPages';
 import { driverFormsReadonlyPages } from '@/driver/forms/readonly/formsReadonlyPages';
 import { driverFormsHomePages } from '@/driver/forms/home/formsHomePages';
+import { driverFormsTablePages } from '@/driver/forms/table/formsTablePages';
 import { driverInboxPages } from '@/driver/dispatch/inbox/pages/driverInboxPages';
 import { driverMessagesPages } from '@/driver/dispatch/messages/pages/driverMessagesPages';
 import { workerSafetyPaths } from '@/driver/workerSafety/workerSafetyPaths';
@@ -85,6 +86,7 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverFormsPickerPages,
   ...driverFormsReadonlyPages,
   ...driverFormsHomePages,
+  ...driverFormsTablePages,
   ...driverInboxPages,
   ...driverMessagesPages,
   [QuorvinDriverPaths.safetySummary]: lazyPage(() => import('@/driver/safety/summary/DriverSafetySummaryPage').then((m) => m.DriverSafetySummaryPageComponent)),
