@@ -28,7 +28,8 @@ export const DEVCLOUD_FLEET_CODE_LIFETIME_MS = 5 * 60_000;
 // The phones' platforms, and the web twin's, which the local cloud takes as it takes theirs.
 export const DEVCLOUD_FLEET_ORIGINS: ReadonlySet<string> = new Set(['ios', 'android', 'web']);
 
-export type DevcloudFleetLogin = { email: string; password: string; userId: number; name: string; regions: readonly string[]; orgIds: readonly number[]; internal?: boolean };
+// `permissions`: what the user may do in their organisations; a manager without a list may do everything.
+export type DevcloudFleetLogin = { email: string; password: string; userId: number; name: string; regions: readonly string[]; orgIds: readonly number[]; internal?: boolean; permissions?: readonly string[] };
 
 // A US manager of two organisations, an EU manager and one of the maker's own (internal) users.
 export const devcloudFleetManagerLogins: readonly DevcloudFleetLogin[] = [
@@ -37,6 +38,8 @@ export const devcloudFleetManagerLogins: readonly DevcloudFleetLogin[] = [
   { email: 'internal@quorvin.example', password: 'internal-safe', userId: 301, name: 'Quorvin Internal', regions: ['US'], orgIds: [1], internal: true },
   // Example Haulage has no cloud dashboard in the fleet app.
   { email: 'dispatch@example-haulage.test', password: 'manage-safe-2', userId: 401, name: 'Haulage Fleet Manager', regions: ['US'], orgIds: [4] },
+  // A user of Example Freight who reads the drivers' messages but may not write to them.
+  { email: 'viewer@example.test', password: 'view-safe-1', userId: 501, name: 'Freight Viewer', regions: ['US'], orgIds: [1], permissions: ['driverMessages.read'] },
 ];
 
 export const devcloudFleetOrgs: readonly { id: number; name: string }[] = [

@@ -130,7 +130,7 @@ function seedDevices(): DevcloudFleetDevice[] {
 }
 
 // Each organisation's tag tree: regions with their depots.
-const seededTags = [
+export const devcloudFleetSeededTags: readonly { id: number; orgId: number; name: string; parentTagId: number | null }[] = [
   { id: 500, orgId: 1, name: 'West', parentTagId: null },
   { id: 501, orgId: 1, name: 'San Francisco', parentTagId: 500 },
   { id: 502, orgId: 1, name: 'Oakland', parentTagId: 500 },
@@ -211,7 +211,7 @@ export function devcloudFleetDeviceOrganizationFields(data: DevcloudData, ctx: D
       const nowMs = data.now();
       return [...devcloudFleetDevices(data).values()].filter((device) => device.orgId === orgId).map((device) => answerOf(device, nowMs));
     },
-    tags: () => (mayReadOrg(data, ctx.session, orgId) ? seededTags.filter((tag) => tag.orgId === orgId).map(({ id, name, parentTagId }) => ({ id, name, parentTagId })) : []),
+    tags: () => (mayReadOrg(data, ctx.session, orgId) ? devcloudFleetSeededTags.filter((tag) => tag.orgId === orgId).map(({ id, name, parentTagId }) => ({ id, name, parentTagId })) : []),
   };
 }
 

@@ -236,7 +236,6 @@ export * from './messages/fleetMessagesChannel';
 export * from './messages/fleetMessagesCompose';
 export * from './messages/fleetMessagesInbox';
 export * from './messages/fleetMessagesSubscriptions';
-export { registerFleetMessageTextFormatting } from './messages/fleetMessageText';
 export * from './viewer/fleetViewerData';
 export * from './language/fleetLanguageSwitcher';
 export { makeFleetMenuSectionData, makeFleetRegionMenuSectionData } from './more/fleetMenuSections';

@@ -21,7 +21,8 @@ import { EMPTY_ARRAY } from '@/core/utils/text';
 import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import { translate } from '@/core/utils/translations/translate';
 import { selectFleetViewerCanDriverMessageWrite } from '../viewer/fleetViewerData';
-import { fleetMessageTextFormatting, type FleetMessageTextPart } from './fleetMessageText';
+import { createDriverMessageSentAtTimeLabel } from '@/design_system/messages/createDriverMessageSentAtTimeLabel';
+import { formatMessageWithLinks, type MessageTextPart } from '@/design_system/messages/formatMessageWithLinks';
 import { OxbyFleetMessageChannel, OxbyFleetSendDriverMessage, OxbyFleetUpdateMessageChannelLastRead } from './fleetMessagesOperations';
 
 export interface FleetChannelMessage {
@@ -323,7 +324,7 @@ export interface FleetMessageBubble {
   isSentByCurrentUser: boolean;
   timeLabel: string;
   senderName: string;
-  messageBody: readonly FleetMessageTextPart[];
+  messageBody: readonly MessageTextPart[];
   includeUnreadMarker: boolean;
   /** "" when none. */
   lastReadReceipt: string;
@@ -341,7 +342,6 @@ export interface FleetChannelView {
 
 /** The bubbles of a channel, newest first: confirmed messages, then pending ones, with the unread divider and the read label. */
 export function fleetChannelViewOf(channel: FleetMessageChannelState, userId: number | string | undefined, nowMs: number, language: string): FleetChannelView {
-  const { formatMessageWithLinks, createSentAtTimeLabel } = fleetMessageTextFormatting();
   const all: readonly (FleetChannelMessage | FleetPendingMessage)[] = channel.pendingMessages.length === 0 ? channel.messages : [...channel.messages, ...channel.pendingMessages];
   let dividerPlaced = false;
   const bubbles = all.map((message, i): FleetMessageBubble => {
@@ -355,7 +355,7 @@ export function fleetChannelViewOf(channel: FleetMessageChannelState, userId: nu
     return {
       isSent,
       isSentByCurrentUser: isSent && userId !== undefined && String(message.senderUserId) === String(userId),
-      timeLabel: createSentAtTimeLabel(message.createdAtMs, language, nowMs),
+      timeLabel: createDriverMessageSentAtTimeLabel(message.createdAtMs, language, nowMs),
       senderName: message.senderName,
       messageBody: formatMessageWithLinks(message.shouldBlur ? translate(language, 'messages-label-redacted') : message.messageBody),
       includeUnreadMarker,
