@@ -1,5 +1,5 @@
-// The home page's tiles as the page shows them. Until tiles are resolved against the driver's
-// features, the page shows the applying template's tiles as they stand.
-import { selectDriverHomeScreenHasSafetyModule } from './selectDriverHasCustomHomePage';
+// The home page's tiles as the page shows them: the template's tiles that this app can draw.
+import { createSelector } from 'reselect';
+import { selectDriverHomePageModules } from '@/driver/shell/home/driverHomeModules';
 
-export const selectDriverHomePageHasSafetyModule = selectDriverHomeScreenHasSafetyModule;
+export const selectDriverHomePageHasSafetyModule = createSelector([selectDriverHomePageModules], (modules) => modules.some((module) => module.tile === 'safety'));

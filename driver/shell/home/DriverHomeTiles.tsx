@@ -31,13 +31,16 @@ import {
 import { DriverHosHomeModuleComponent } from '@/driver/hos/home/DriverHosHomeModule';
 import { DriverModuleActivityLoggingComponent } from '@/driver/activityLogging/DriverModuleActivityLogging';
 import { DriverInboxTaskEntryComponent } from '@/driver/dispatch/inbox/pages/DriverInboxTaskEntry';
+import { DriverHomeSafetyModuleComponent } from '@/driver/safety/streaks/DriverHomeSafetyModule';
+import { navigateToDriverSafetySummaryPage } from '@/design_system/navigation/navigateTo';
+import { DriverSafetySummaryTab } from '@/design_system/navigation/pathEnums';
 import { GlobalModuleComponent, type ModuleIcon, type ModuleInnerContent } from './GlobalModule';
 import { customTileTag, openCustomTileUrl } from './driverCustomTile';
 import type { DriverHomeModule, DriverHomeTileName } from './driverHomeModules';
 import { routesInnerView } from './routesInnerView';
 import { useDriverDispatch } from './useDriverDispatch';
 
-type ShellTileName = Exclude<DriverHomeTileName, 'custom' | 'hos' | 'activity_logging' | 'tasks'>;
+type ShellTileName = Exclude<DriverHomeTileName, 'custom' | 'hos' | 'activity_logging' | 'tasks' | 'safety'>;
 
 interface ShellTile {
   titleId: string;
@@ -142,6 +145,22 @@ export function DriverHomeTile({ module, onPressed }: { module: DriverHomeModule
       <View style={{ width: '100%' }} testID="home-module-tasks">
         <DriverInboxTaskEntryComponent />
       </View>
+    );
+  }
+  if (tile === 'safety') {
+    const safety: ModuleInnerContent = { Component: DriverHomeSafetyModuleComponent };
+    return (
+      <GlobalModuleComponent
+        name={metadata.name}
+        size={size}
+        title={{ id: 'home-tile-safety' }}
+        icon={{ name: 'shield' }}
+        innerContent={{ small: safety, medium: safety }}
+        onPress={() => {
+          onPressed();
+          dispatch(navigateToDriverSafetySummaryPage(DriverSafetySummaryTab.Score));
+        }}
+      />
     );
   }
   if (tile === 'custom') {

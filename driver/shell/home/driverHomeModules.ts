@@ -1,7 +1,8 @@
 // The template's tiles that this app can draw, in template order. Template names choose the tiles:
 // the shell's own ("navigation", "dvir", "dvir2", "routes", "forms", "training", "documents",
-// "trip_log", "time_attendance", "custom"), the hours-of-service tile "hos" and the inbox's task
-// entry "tasks", a full-width bar whatever size the entry says. A custom link tile
+// "trip_log", "time_attendance", "custom"), the hours-of-service tile "hos", the safety module
+// "safety" (score, rank and streak bars) and the inbox's task entry "tasks", a full-width bar
+// whatever size the entry says. A custom link tile
 // ("custom") takes its caption from the entry's `tileName`, its address from `url` and its colour
 // from `color`; without a caption or address it cannot be drawn and is skipped, as is any name
 // this app has no tile for.
@@ -22,6 +23,7 @@ export type DriverHomeTileName =
   | 'custom'
   | 'hos'
   | 'activity_logging'
+  | 'safety'
   | 'tasks';
 
 const TILE_NAMES: ReadonlySet<string> = new Set<DriverHomeTileName>([
@@ -37,6 +39,7 @@ const TILE_NAMES: ReadonlySet<string> = new Set<DriverHomeTileName>([
   'custom',
   'hos',
   'activity_logging',
+  'safety',
   'tasks',
 ]);
 

@@ -1,0 +1,159 @@
+// A reward or a kudos in the day's feed: the recognition centred over its streak's gradient, with
+// sparkles, and the presenter's bubble when the item carries a clip.
+//
+// Decisions:
+// - Kudos take the kudos gradient of the shared recognition's streak type; a reward that names a
+//   streak in its reason takes that streak's; anything else takes safe speed's blue.
+// - With the gamified recognition design on, the title's icon is the streak's earned diamond; off,
+//   a star.
+// - A reward shows who sent it, its gift card amount in the card's currency and the driver's
+//   locale (whole amounts without decimals), and the sender's words; a reward without an amount
+//   names the reward without one.
+// - The presenter's clip plays only with the avatar-video switch on; the item lasts as long as the
+//   clip, else a fixed time.
+import { StyleSheet, View } from 'react-native';
+import { selectDriverHasDriverRecognitionGamificationUpdates, selectDriverHasEodSummaryAiAvatarVideos } from '@/core/features/driverFeatureFlagSelectors';
+import { selectGlobalAppLayout } from '@/core/device/appLayoutListener';
+import { selectGlobalCurrentLocale } from '@/core/utils/translations';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { GlobalUserIconComponent } from '@/design_system/comments';
+import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
+import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { nightColors } from '@/design_system/theme/palettes';
+import { borderRadii, distances } from '@/design_system/tokens/tokens';
+import { isStreakType, kudosBackgroundColors, MilestoneGetGamifiedDriverStreakIcon, type StreakType } from '@/driver/safety/streaks/streakMilestones';
+import { FeedItemType } from '@/driver/safety/eodSummary/feedItemTypes';
+import { LinearGradientView } from '@/platform/linearGradient/LinearGradientView';
+import { DriverAvatarVideoBubble } from './DriverAvatarVideoBubble';
+import { DriverEodSparklesIllustration } from './eodFeedIcons';
+import type { EodFeedItem, EodFeedItemCallbacks, EodKudosData, EodRewardData } from './eodFeedItemProps';
+import { mockEodKudosData, mockEodRewardData } from './eodFeedFixtures';
+import { EOD_FEED_ITEM_DURATION_MS, useEodFeedItemTimer } from './useEodFeedItemTimer';
+
+export type EodContentFeedItemType = FeedItemType.REWARD | FeedItemType.KUDO;
+
+export type DriverEodContentFeedItemProps = EodFeedItemCallbacks & {
+  feedItem: EodFeedItem<EodRewardData | EodKudosData>;
+  feedItemType: EodContentFeedItemType;
+  appLayout: { width: number; height: number };
+  locale: { id: string; currency?: string };
+  hasDriverRecognitionGamificationUpdates: boolean;
+  hasEodSummaryAiAvatarVideos: boolean;
+};
+
+const palette = nightColors;
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  kudos: { flex: 1, width: '100%', justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: distances.xl },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: distances.xs },
+  textBox: { borderRadius: borderRadii.newLarge, backgroundColor: palette.baseNeutral20, padding: distances.regular, alignSelf: 'stretch' },
+  authorRow: { flexDirection: 'row', alignItems: 'center', gap: distances.xs },
+  reward: { alignItems: 'center', gap: distances.regular, paddingHorizontal: distances.xl },
+  sparkles: { position: 'absolute', top: 96, left: 24 },
+});
+
+/** The streak an item belongs to, for its colours and badge. */
+export function eodContentStreakType(feedItemType: EodContentFeedItemType, data: EodRewardData | EodKudosData): StreakType | undefined {
+  const candidate = feedItemType === FeedItemType.KUDO ? (data as EodKudosData).kudosData?.streakType : (data as EodRewardData).rewardReasonMetadata?.value;
+  return isStreakType(candidate) ? candidate : undefined;
+}
+
+/** The gift card's amount in its currency, whole amounts without decimals; nothing without an amount. */
+export function eodRewardAmountText(reward: EodRewardData, localeId: string): string | undefined {
+  const amount = reward.giftCardDetails?.amount;
+  const currency = reward.giftCardDetails?.currency;
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0 || !currency) return undefined;
+  try {
+    const whole = Number.isInteger(amount);
+    return new Intl.NumberFormat(localeId, { style: 'currency', currency, minimumFractionDigits: whole ? 0 : 2, maximumFractionDigits: whole ? 0 : 2 }).format(amount);
+  } catch {
+    // An unknown currency code: the amount is not shown rather than shown in a wrong currency.
+    return undefined;
+  }
+}
+
+function KudosBody({ data, gamified, streakType }: { data: EodKudosData; gamified: boolean; streakType: StreakType | undefined }) {
+  const Diamond = gamified && streakType ? MilestoneGetGamifiedDriverStreakIcon(streakType, false) : undefined;
+  return (
+    <View style={styles.kudos} testID="driver-eod-kudos">
+      <View style={styles.titleRow}>
+        {Diamond ? <Diamond width={40} height={40} /> : <GlobalIconComponent set="MaterialIcon" name="star" size={32} color={palette.dataCheeseBright} />}
+        <GlobalTextComponent id="safety-eodSummary-kudosTitle" fontSize="xxl" fontWeight="bold" fontColor={palette.fixedWhitePrimary} />
+      </View>
+      {data.comment?.text ? (
+        <View style={styles.textBox}>
+          <GlobalTextComponent testID="driver-eod-kudos-text" dangerouslyInjectUntranslatedText={data.comment.text} fontColor={palette.fixedWhitePrimary} textAlign="center" />
+        </View>
+      ) : null}
+      {data.comment?.author.name ? (
+        <View style={styles.authorRow} testID="driver-eod-kudos-author">
+          <GlobalUserIconComponent name={data.comment.author.name} pictureUrl={data.comment.author.pictureUrl} googlePictureUrl={data.comment.author.googlePictureUrl} />
+          <GlobalTextComponent dangerouslyInjectUntranslatedText={data.comment.author.name} fontWeight="bold" fontColor={palette.fixedWhitePrimary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function RewardBody({ reward, localeId }: { reward: EodRewardData; localeId: string }) {
+  const amount = eodRewardAmountText(reward, localeId);
+  return (
+    <View style={styles.reward} testID="driver-eod-reward">
+      <GlobalIconComponent set="MaterialIcon" name="card-giftcard" size={56} color={palette.fixedWhitePrimary} />
+      <GlobalTextComponent id="safety-eodSummary-rewardTitle" fontSize="xxl" fontWeight="bold" fontColor={palette.fixedWhitePrimary} textAlign="center" />
+      {amount ? <GlobalTextComponent testID="driver-eod-reward-amount" dangerouslyInjectUntranslatedText={amount} fontSize="xxxl" fontWeight="bold" fontColor={palette.fixedWhitePrimary} /> : null}
+      {reward.senderName ? (
+        <GlobalTextComponent testID="driver-eod-reward-sender" id="safety-eodSummary-rewardFrom" variables={{ name: reward.senderName }} fontColor={palette.fixedWhitePrimary} />
+      ) : null}
+      {reward.comment ? (
+        <View style={styles.textBox}>
+          <GlobalTextComponent dangerouslyInjectUntranslatedText={reward.comment} fontColor={palette.fixedWhitePrimary} textAlign="center" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function DriverEodContentFeedItemDrawing(props: DriverEodContentFeedItemProps) {
+  const { feedItem, feedItemType, appLayout, locale, hasDriverRecognitionGamificationUpdates, hasEodSummaryAiAvatarVideos } = props;
+  const data = feedItem.data;
+  const video = hasEodSummaryAiAvatarVideos ? data.aiAvatarVideoMetadata : undefined;
+  const { videoUrl, bubble } = useEodFeedItemTimer(props, video, EOD_FEED_ITEM_DURATION_MS);
+  const streakType = eodContentStreakType(feedItemType, data);
+  const gradient = kudosBackgroundColors[streakType ?? 'SPEEDING'];
+  return (
+    <LinearGradientView colors={gradient} style={[styles.page, { width: appLayout.width, height: appLayout.height }]} testID={`driver-eod-content-${feedItem.feedItemIdentifier}`}>
+      <View style={styles.sparkles} pointerEvents="none">
+        <DriverEodSparklesIllustration width={45} height={58} />
+      </View>
+      {feedItemType === FeedItemType.KUDO ? (
+        <KudosBody data={data as EodKudosData} gamified={hasDriverRecognitionGamificationUpdates} streakType={streakType} />
+      ) : (
+        <RewardBody reward={data as EodRewardData} localeId={locale.id} />
+      )}
+      <DriverAvatarVideoBubble videoUrl={videoUrl} videoIdentifier={feedItem.feedItemIdentifier} {...bubble} />
+    </LinearGradientView>
+  );
+}
+
+export const DriverEodContentFeedItemComponent = makeConnectedComponent<
+  DriverEodContentFeedItemProps,
+  'appLayout' | 'locale' | 'hasDriverRecognitionGamificationUpdates' | 'hasEodSummaryAiAvatarVideos'
+>({
+  name: 'DriverEodContentFeedItem',
+  component: DriverEodContentFeedItemDrawing,
+  selectors: {
+    appLayout: selectGlobalAppLayout,
+    locale: selectGlobalCurrentLocale,
+    hasDriverRecognitionGamificationUpdates: (state: any) => Boolean(selectDriverHasDriverRecognitionGamificationUpdates(state)),
+    hasEodSummaryAiAvatarVideos: (state: any) => Boolean(selectDriverHasEodSummaryAiAvatarVideos(state)),
+  },
+  mapDispatchToProps: {},
+  mocks: {
+    feedItem: [
+      { feedItemType: FeedItemType.KUDO, feedItemIdentifier: 'share-1', data: mockEodKudosData },
+      { feedItemType: FeedItemType.REWARD, feedItemIdentifier: 'reward-1', data: mockEodRewardData },
+    ],
+    feedItemType: [FeedItemType.KUDO, FeedItemType.REWARD],
+  },
+});

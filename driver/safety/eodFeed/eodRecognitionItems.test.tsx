@@ -1,0 +1,146 @@
+import { act, fireEvent } from '@testing-library/react';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
+import { FeedItemType } from '@/driver/safety/eodSummary/feedItemTypes';
+import { DriverEodContentFeedItemComponent, eodContentStreakType, eodRewardAmountText } from './DriverEodContentFeedItem';
+import { DriverEodMilestoneFeedItemComponent } from './DriverEodMilestoneFeedItem';
+import { DriverEodSummaryIntroVideoFeedItemComponent } from './DriverEodSummaryIntroVideoFeedItem';
+import { mockEodKudosData, mockEodMilestoneData, mockEodRewardData } from './eodFeedFixtures';
+import type { EodRewardData } from './eodFeedItemProps';
+
+const flags = (featureFlags: Record<string, unknown>) => makeTestStore({ driverFeatures: { featureFlags, localOverrides: {} } });
+afterEach(() => vi.useRealTimers());
+
+describe('a reward in the feed', () => {
+  test.each([
+    ['whole dollars without decimals', { amount: 20, currency: 'USD' }, 'en-US', '$20'],
+    ['euros in a German locale', { amount: 15.5, currency: 'EUR' }, 'de-DE', '15,50 €'],
+    ['Canadian dollars in Canada', { amount: 25, currency: 'CAD' }, 'en-CA', '$25'],
+    ['no gift card: no amount', null, 'en-US', undefined],
+    ['an amount of 0: no amount', { amount: 0, currency: 'USD' }, 'en-US', undefined],
+    ['no currency: no amount', { amount: 20 }, 'en-US', undefined],
+    ['an unknown currency: no amount', { amount: 20, currency: 'NOT A CODE' }, 'en-US', undefined],
+  ])('%s', (_name, giftCardDetails, locale, expected) => {
+    expect(eodRewardAmountText({ ...mockEodRewardData, giftCardDetails } as EodRewardData, locale)?.replace(/\u00a0/g, ' ')).toBe(expected);
+  });
+
+  test('names the reward and its sender; without a gift card it still shows, without an amount', () => {
+    const item = (data: EodRewardData) => ({ feedItemType: FeedItemType.REWARD, feedItemIdentifier: data.uuid, data });
+    const view = renderWithStore(<DriverEodContentFeedItemComponent feedItem={item(mockEodRewardData)} feedItemType={FeedItemType.REWARD} />, makeTestStore());
+    expect(view.getByTestId('driver-eod-reward-amount').textContent).toBe('$20');
+    expect(view.getByTestId('driver-eod-reward-sender').textContent).toBe('From Dana Ortiz');
+    view.rerender(<DriverEodContentFeedItemComponent feedItem={item({ ...mockEodRewardData, uuid: 'r2', giftCardDetails: null })} feedItemType={FeedItemType.REWARD} />);
+    expect(view.getByTestId('driver-eod-reward')).toBeTruthy();
+    expect(view.queryByTestId('driver-eod-reward-amount')).toBeNull();
+  });
+
+  test.each([
+    ['kudos by their share', FeedItemType.KUDO, mockEodKudosData, 'ATTENTIVE_DRIVING'],
+    ['a reward by its reason', FeedItemType.REWARD, mockEodRewardData, 'SPEEDING'],
+    ['an unknown streak', FeedItemType.KUDO, { ...mockEodKudosData, kudosData: { uuid: 'x', streakType: 'toString' } }, undefined],
+  ] as const)('the streak of %s', (_name, type, data, expected) => {
+    expect(eodContentStreakType(type, data)).toBe(expected);
+  });
+});
+
+describe('kudos in the feed', () => {
+  const kudos = (data = mockEodKudosData) => ({ feedItemType: FeedItemType.KUDO, feedItemIdentifier: data.kudosData.uuid, data });
+
+  test('shows the words and their author; a kudos without a comment shows its title alone', () => {
+    const view = renderWithStore(<DriverEodContentFeedItemComponent feedItem={kudos()} feedItemType={FeedItemType.KUDO} />, makeTestStore());
+    expect(view.getByTestId('driver-eod-kudos-text').textContent).toBe('Great focus on the long haul today.');
+    expect(view.getByTestId('driver-eod-kudos-author').textContent).toContain('Dana Ortiz');
+    view.rerender(<DriverEodContentFeedItemComponent feedItem={kudos({ ...mockEodKudosData, comment: null })} feedItemType={FeedItemType.KUDO} />);
+    expect(view.queryByTestId('driver-eod-kudos-text')).toBeNull();
+    expect(view.getByTestId('driver-eod-kudos').textContent).toContain('You got kudos');
+  });
+
+  test.each([
+    ['plays the clip with avatar videos on', { hasEodSummaryAiAvatarVideos: true }, true],
+    ['shows no clip with them off', {}, false],
+  ])('%s', (_name, featureFlags, shown) => {
+    const data = { ...mockEodKudosData, aiAvatarVideoMetadata: { videoUrl: 'https://clips.example/kudos.mp4', videoDuration: 5 } };
+    const view = renderWithStore(<DriverEodContentFeedItemComponent feedItem={kudos(data)} feedItemType={FeedItemType.KUDO} isCurrentItem />, flags(featureFlags));
+    expect(view.queryByTestId('driver-eod-avatar-bubble') !== null).toBe(shown);
+  });
+
+  test('a clip reports progress only while its item is current', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    const onVideoProgress = vi.fn();
+    const data = { ...mockEodKudosData, aiAvatarVideoMetadata: { videoUrl: 'https://clips.example/kudos.mp4', videoDuration: 5 } };
+    const store = flags({ hasEodSummaryAiAvatarVideos: true });
+    const view = renderWithStore(<DriverEodContentFeedItemComponent feedItem={kudos(data)} feedItemType={FeedItemType.KUDO} onVideoProgress={onVideoProgress} />, store);
+    const video = view.container.querySelector('video')!;
+    Object.defineProperty(video, 'paused', { configurable: true, get: () => false });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onVideoProgress).not.toHaveBeenCalled();
+    view.rerender(<DriverEodContentFeedItemComponent feedItem={kudos(data)} feedItemType={FeedItemType.KUDO} onVideoProgress={onVideoProgress} isCurrentItem />);
+    Object.defineProperty(video, 'duration', { configurable: true, get: () => 5 });
+    Object.defineProperty(video, 'currentTime', { configurable: true, get: () => 1, set: () => {} });
+    act(() => vi.advanceTimersByTime(250));
+    expect(onVideoProgress).toHaveBeenLastCalledWith(0.2);
+  });
+});
+
+describe('a milestone in the feed', () => {
+  const milestone = (data = mockEodMilestoneData) => ({ feedItemType: FeedItemType.ACHIEVEMENT, feedItemIdentifier: data.uuid, data });
+
+  test.each([
+    ['reached twice', mockEodMilestoneData, '30days', 'Reached 2 times'],
+    ['reached once', { ...mockEodMilestoneData, timesAchieved: 1 }, '30days', 'Reached for the first time'],
+    ['an unknown streak type, no length', { uuid: 'm', streakType: 'PARKING', milestoneValue: null }, null, 'Reached for the first time'],
+  ])('%s', (_name, data, length, count) => {
+    const view = renderWithStore(<DriverEodMilestoneFeedItemComponent feedItem={milestone(data)} />, makeTestStore());
+    expect(view.queryByTestId('driver-eod-milestone-length')?.textContent ?? null).toBe(length);
+    expect(view.getByTestId('driver-eod-milestone-count').textContent).toBe(count);
+  });
+
+  test('moves on after its time while current, never while off screen', () => {
+    vi.useFakeTimers();
+    const onTimerComplete = vi.fn();
+    const view = renderWithStore(<DriverEodMilestoneFeedItemComponent feedItem={milestone()} onTimerComplete={onTimerComplete} />, makeTestStore());
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(onTimerComplete).not.toHaveBeenCalled();
+    view.rerender(<DriverEodMilestoneFeedItemComponent feedItem={milestone()} onTimerComplete={onTimerComplete} isCurrentItem />);
+    act(() => vi.advanceTimersByTime(8000));
+    expect(onTimerComplete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the intro clip', () => {
+  const intro = (videoDuration?: number, videoUrl = 'https://clips.example/intro.mp4') => ({ aiAvatarVideoMetadata: { videoUrl, videoDuration } });
+
+  test.each([
+    ['a known length reports nothing', 12, false],
+    ['a length of 0 reports the fractions', 0, true],
+    ['no length reports the fractions', undefined, true],
+  ])('%s', (_name, videoDuration, reports) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const onVideoProgress = vi.fn();
+    const view = renderWithStore(<DriverEodSummaryIntroVideoFeedItemComponent data={intro(videoDuration)} isCurrentItem onVideoProgress={onVideoProgress} />, makeTestStore());
+    const video = view.container.querySelector('video')!;
+    Object.defineProperty(video, 'duration', { configurable: true, get: () => 10 });
+    Object.defineProperty(video, 'currentTime', { configurable: true, get: () => 5, set: () => {} });
+    act(() => vi.advanceTimersByTime(250));
+    expect(onVideoProgress.mock.calls).toEqual(reports ? [[0.5]] : []);
+  });
+
+  test('without an address it draws nothing; off screen its clip waits at the start', () => {
+    const empty = renderWithStore(<DriverEodSummaryIntroVideoFeedItemComponent data={intro(6, '')} isCurrentItem />, makeTestStore());
+    expect(empty.container.innerHTML).toBe('');
+    const waiting = renderWithStore(<DriverEodSummaryIntroVideoFeedItemComponent data={intro(6)} />, makeTestStore());
+    const video = waiting.container.querySelector('video')!;
+    expect(video.getAttribute('preload')).toBe('metadata');
+    expect(video.currentTime).toBe(0);
+  });
+
+  test('a failed clip takes the intro away and says so once; its end moves the feed on', () => {
+    const onVideoFinished = vi.fn();
+    const store = makeTestStore();
+    const view = renderWithStore(<DriverEodSummaryIntroVideoFeedItemComponent data={intro(6)} isCurrentItem onVideoFinished={onVideoFinished} />, store);
+    fireEvent.ended(view.container.querySelector('video')!);
+    expect(onVideoFinished).toHaveBeenCalledTimes(1);
+    fireEvent.error(view.container.querySelector('video')!);
+    expect(view.container.innerHTML).toBe('');
+    expect(store.actions.filter((action) => action.type === 'DRIVER_EOD_SUMMARY_INTRO_VIDEO_FAILED')).toHaveLength(1);
+  });
+});
