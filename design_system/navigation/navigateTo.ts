@@ -61,6 +61,7 @@ export const navigateToAssetPickerPage = navigateTo(QuorvinDriverPaths.assetPick
 export const navigateToPersonPickerPage = navigateTo(QuorvinDriverPaths.personPickerPage);
 export const navigateToAddressPickerPage = navigateTo(QuorvinDriverPaths.addressPickerPage);
 export const navigateToFormSubmissionReadonlyPage = navigateTo<{ submissionUuid: string }>(QuorvinDriverPaths.formsSubmissionReadonlyPage);
+export const navigateToFormsSubmissionPage = navigateTo(QuorvinDriverPaths.formsSubmissionPage);
 export const navigateToFormsSignaturePage = navigateTo<{ fieldUuid: string }>(QuorvinDriverPaths.formsSignaturePage);
 export const navigateToFormsHomePage = (params?: { issueUuid?: string }) => navigateTo<{ issueUuid?: string }>(QuorvinDriverPaths.formsHomePage)({ issueUuid: params?.issueUuid || undefined });
 export const navigateToFormsTemplateSelectPage = navigateTo(QuorvinDriverPaths.formsTemplateSelectPage);

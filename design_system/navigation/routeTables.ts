@@ -105,6 +105,7 @@ export const QuorvinDriverPaths = {
   fleetIdAndUsernameTroubleshooting: '/driver/auth/troubleshooting/fleet-id-and-username',
   formsHomePage: '/driver/forms/home/:issueUuid?',
   formsSignaturePage: '/driver/forms/signature/:fieldUuid',
+  formsSubmissionPage: '/driver/forms/submission',
   formsSubmissionReadonlyPage: '/driver/forms/submissions/:submissionUuid',
   formsSubmissionTableFieldRowDetailPage: '/driver/forms/submissions/:submissionUuid/table-rows/:rowIndex(\\d+)',
   formsTableFieldRowEditPage: '/driver/forms/table-rows/:submissionUuid/:rowIndex(\\d+)',

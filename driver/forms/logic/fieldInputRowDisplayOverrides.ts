@@ -2,9 +2,27 @@ import { translate } from '@/core/utils/translations/translate';
 import { AutoFillLookupKey, LookupKeyToEMRInfoMap } from '../conversion/autoFillLookupKeys';
 import type { SmartFormField } from '../model/smartFormTypes';
 
+/** The issue field that receives the driver's comment when a field's note becomes an issue. */
+export enum IssueTextTarget {
+  TITLE = 'TITLE',
+  DESCRIPTION = 'DESCRIPTION',
+}
+
+/** What a page may set for the notes and issues tile of one field. */
+export interface IssuesNoteTileComponentOverrides {
+  issueTextTarget?: IssueTextTarget;
+  presetIssueTitle?: string;
+  /** Set: the tile always raises an issue (true) or always writes a note (false). */
+  isIssueMode?: boolean;
+  hideCreateIssueNoteTileButton?: boolean;
+}
+
 export interface FieldInputRowDisplayOverrides {
   isReadonly?: boolean;
   fieldLabelOverrides?: { translatedLabel: string; showLabelOnReadonly: boolean };
+  /** No notes and issues tile and no requirement hint under the field. */
+  hideIssueNoteTile?: boolean;
+  issuesNoteTileComponentOverrides?: IssuesNoteTileComponentOverrides;
 }
 
 // Fields a lookup fills from an asset carry the lookup's key; on a submitted form their label is

@@ -5,7 +5,8 @@ import type { AnyAction } from '@/core/store/action';
 import { withActions } from '@/core/store/effects';
 import type { ReducerResult } from '@/core/store/slice';
 import { globalSmartFormsBrokenInvariantError, globalSmartFormsSubmissionSubmitted, guardGlobalSmartFormsTriggerProductSubmissionMutations } from '../actions/globalSmartFormsActions';
-import { FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE, ISSUE_PRODUCT_TYPE } from '../model/smartFormEnums';
+import { FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE, ISSUE_PRODUCT_TYPE, ROUTE_PRODUCT_TYPE } from '../model/smartFormEnums';
+import { formsSubmissionPageNavigation } from '../submission/formsSubmissionPageNavigation';
 import type { SmartFormsProductSubmission } from '../reducer/submissionBranches';
 import { deviceTimeOf } from '../reducer/smartFormsReducerFrame';
 import { queueSubmissionMedia } from './smartFormSubmissionMedia';
@@ -35,6 +36,15 @@ function productReducer(productTypes: readonly string[], site: string) {
   };
 }
 
-export const globalFormsProductReducer = productReducer([FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE], 'form-product-submission');
+// Route forms are written like general forms: the same update of one submission, on the same
+// queue. Without a writer of their own a submitted route form would stay a draft for ever.
+const writeFormProducts = productReducer([FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE, ROUTE_PRODUCT_TYPE], 'form-product-submission');
+
+/** The general form's product: writes its drafts, and opens and closes the page they are filled on. */
+export function globalFormsProductReducer(state: GlobalFormsProductState = initialGlobalFormsProductState, action: AnyAction): ReducerResult<GlobalFormsProductState> {
+  const pages = formsSubmissionPageNavigation(action);
+  if (pages.length) return withActions(state, ...pages);
+  return writeFormProducts(state, action);
+}
 /** An issue raised on its own is written like a form; one raised from a form's question travels with that form. */
 export const globalIssuesProductReducer = productReducer([ISSUE_PRODUCT_TYPE], 'issue-product-submission');

@@ -16,7 +16,7 @@ import { getMediaUuidsFromFields } from '../conversion/mediaUuids';
 import { convertAssignedFormSubmissionsQueryResultToSmartFormSubmissions, mapSubmissionReadonly } from '../conversion/serverSubmissions';
 import { isServerRecord, makeEmptyFieldInput } from '../conversion/serverFieldConversion';
 import { initialSmartFormValidation } from '../model/smartFormConstants';
-import { NOTES_MAX_CHAR_LENGTH, SmartFormFieldType } from '../model/smartFormEnums';
+import { NOTES_MAX_CHAR_LENGTH, SmartFormFieldType, SmartFormRelationshipType } from '../model/smartFormEnums';
 import type { SmartFormField, SmartFormSubmission, SmartFormSubmissionReadonly, SmartFormTemplate } from '../model/smartFormTypes';
 import type { GlobalSmartFormsState } from '../state/globalSmartFormsState';
 import { reconcileMediaUploadRecords } from './mediaAndAutoFillBranches';
@@ -114,11 +114,20 @@ export function noteUpdate(state: GlobalSmartFormsState, action: AnyAction): Res
   return { ...next, mediaUploadState: { ...next.mediaUploadState, mediaUploadRecords: { ...records, [draft.uuid]: reconcileMediaUploadRecords(records[draft.uuid] ?? [], referenced, attachments) } } };
 }
 
-/** A new draft becomes the one being edited, for the user whose list holds it. */
+/**
+ * A new draft becomes the one being edited, for the user whose list holds it. An issue raised from
+ * a question of the draft being edited is the exception: it belongs to that draft, whose page
+ * stays open while the issue is filled from the question's tile.
+ */
 export function makeNewDraftCurrent(state: GlobalSmartFormsState, action: AnyAction): GlobalSmartFormsState {
   const { newForm } = action.payload as Payload<typeof globalSmartFormsNewSubmissionCreated>;
   const owner = Object.entries(state.drafts.draftFormsByPolymorphicUserId).find(([, drafts]) => Array.isArray(drafts) && drafts.some((draft) => draft?.uuid === newForm?.uuid))?.[0];
   if (!owner) return state;
+  const current = state.currentSubmissionState;
+  const raisedFromCurrent = (newForm.formRelationships ?? []).some(
+    (relationship) => relationship?.type === SmartFormRelationshipType.CREATED_BY && relationship.other?.submissionUuid === current.currentFormSubmissionUuid,
+  );
+  if (raisedFromCurrent && current.currentPolymorphicUserId === owner) return state;
   return { ...state, currentSubmissionState: { currentPolymorphicUserId: owner, currentFormSubmissionUuid: newForm.uuid, currentFormValidation: initialSmartFormValidation } };
 }
 

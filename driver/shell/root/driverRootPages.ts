@@ -18,6 +18,7 @@ import { driverFormsPickerPages } from '@/driver/forms/pickers/formsPickerPages'
 import { driverFormsReadonlyPages } from '@/driver/forms/readonly/formsReadonlyPages';
 import { driverFormsHomePages } from '@/driver/forms/home/formsHomePages';
 import { driverFormsTablePages } from '@/driver/forms/table/formsTablePages';
+import { driverFormsSubmissionPages } from '@/driver/forms/submission/formsSubmissionPages';
 import { driverInboxPages } from '@/driver/dispatch/inbox/pages/driverInboxPages';
 import { driverMessagesPages } from '@/driver/dispatch/messages/pages/driverMessagesPages';
 import { workerSafetyPaths } from '@/driver/workerSafety/workerSafetyPaths';
@@ -87,6 +88,7 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverFormsReadonlyPages,
   ...driverFormsHomePages,
   ...driverFormsTablePages,
+  ...driverFormsSubmissionPages,
   ...driverInboxPages,
   ...driverMessagesPages,
   [QuorvinDriverPaths.safetySummary]: lazyPage(() => import('@/driver/safety/summary/DriverSafetySummaryPage').then((m) => m.DriverSafetySummaryPageComponent)),
