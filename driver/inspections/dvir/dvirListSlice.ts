@@ -353,7 +353,9 @@ export function driverDvirsReducer(state: DriverDvirsState | null = null, action
   if (driverReplaceDriverDvirsState.guard(action)) return action.payload;
   if (globalLoaded.guard(action)) {
     const loaded = (action.payload ?? {}) as Record<string, unknown>;
-    return restored(loaded[DRIVER_DVIRS_STATE_KEY], loaded, state);
+    const next = restored(loaded[DRIVER_DVIRS_STATE_KEY], loaded, state);
+    // The stored queue comes back with the same load: its waiting reports show over the kept lists.
+    return next && next !== state ? rebuilt(next, next) : next;
   }
   if (guardUpdateAction(DriverDvirList, action)) return withSilentSideEffect(state, acceptDownloadCommand('vehicle', action.payload.result, (s) => listWanted.vehicle(s)));
   if (guardUpdateAction(OxbyDriverTrailerDvirList, action)) return withSilentSideEffect(state, acceptDownloadCommand('trailers', action.payload.result, (s) => listWanted.trailers(s)));
