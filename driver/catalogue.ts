@@ -34,4 +34,5 @@ export { driverFormsInputsCatalogueEntries } from './forms/inputs/formsInputsCat
 export { driverFormsIssuesCatalogueEntries } from './forms/issues/issuesCatalogueEntries';
 export { driverInboxRowCatalogueEntries } from './dispatch/inbox/row/inboxRowCatalogueEntries';
 export { driverInboxPagesCatalogueEntries } from './dispatch/inbox/pages/inboxPagesCatalogueEntries';
+export { driverMessagesCatalogueEntries } from './dispatch/messages/pages/messagesCatalogueEntries';
 export { driverFormsVoiceCatalogueEntries } from './forms/voice/voiceCatalogueEntries';

@@ -54,7 +54,7 @@ import { driverHomeCatalogueEntries } from '@/driver/catalogue';
 import { driverChatCatalogueEntries } from '@/driver/catalogue';
 import { driverCustomCarrierCatalogueEntries, driverRatingCatalogueEntries } from '@/driver/catalogue';
 import { driverFormsIconsCatalogueEntries, driverFormsInputsCatalogueEntries, driverFormsIssuesCatalogueEntries, driverFormsPickersCatalogueEntries, driverFormsVoiceCatalogueEntries } from '@/driver/catalogue';
-import { driverInboxPagesCatalogueEntries, driverInboxRowCatalogueEntries } from '@/driver/catalogue';
+import { driverInboxPagesCatalogueEntries, driverInboxRowCatalogueEntries, driverMessagesCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
@@ -408,6 +408,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Inbox pages',
     entries: driverInboxPagesCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Driver messages: input, bubbles, divider and page',
+    entries: driverMessagesCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'ELD home',
