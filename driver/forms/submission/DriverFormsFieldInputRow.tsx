@@ -40,9 +40,9 @@ import {
   selectGlobalSmartFormsState,
   selectGlobalSmartFormsTemplateList,
 } from '@/driver/forms/state/globalSmartFormsSelectors';
+import { DriverFormsInputFieldTableComponent } from '@/driver/forms/table/DriverFormsInputFieldTable';
 import { DriverFormsIssuesNoteTileComponent } from './DriverFormsIssuesNoteTile';
 import { fieldHasModifier, fieldHasRequirement } from './submissionInputLogic';
-import { DriverFormsTableFieldInput } from './tableFieldInput';
 
 export type DriverFormsFieldInputRowProps = {
   formField: SmartFormField;
@@ -119,7 +119,7 @@ function FieldInput({ field, readonly, modifiers }: { field: SmartFormField; rea
     case SmartFormFieldType.Address:
       return <DriverFormsInputFieldAddressComponent formField={field} readonly={readonly} />;
     case SmartFormFieldType.Table:
-      return <DriverFormsTableFieldInput formField={field} readonly={readonly} />;
+      return <DriverFormsInputFieldTableComponent formField={field} readonly={readonly} />;
     default:
       return null;
   }
