@@ -121,6 +121,5 @@ export const wizardConditionHolds = (state: State, condition: string): boolean =
 
 export const selectDriverWizardsHasUnassignedSegmentsForReview = (state: State): boolean => Boolean(selectDriverHosShouldReviewUnassignedDrivingSegments(state));
 
-// The end-of-day outro video's metadata comes from the coaching data, which the app does not hold
-// yet: there is no video, so a sign-out wizard always finishes without it.
-export const selectDriverEodSummaryOutroVideoMetadata = (_state: State): { videoUrl?: string } | undefined => undefined;
+// The end-of-day summary's outro video, which a sign-out wizard plays before it finishes.
+export { selectDriverEodSummaryOutroVideoMetadata } from '@/driver/safety/eodSummary/driverEodSummarySelectors';

@@ -1,0 +1,206 @@
+// The feeds as they are played: a coaching session's event-review feed and the end-of-day summary,
+// built from the stored server items; whether the driver has gone through the summary; the outro
+// video; and plain reads of the self-coaching slice.
+//
+// Decisions:
+// - An item without a video shows for `NON_VIDEO_FEED_ITEM_DURATION`, 10 s: long enough to read
+//   a summary card, short enough that the feed keeps moving.
+// - The day's map markers (`getSafetyEventMapMarkersFromTrips`): one per safety event that has a
+//   plausible position (its first location with a latitude in ±90 and a longitude in ±180), with
+//   the event's label keys; an event without one is counted but not placed.
+import { selectDriverHasEodSummaryAiAvatarVideos } from '@/core/features/driverFeatureFlagSelectors';
+import { createDriverSelector as createSelector } from '@/driver/driverSelector';
+import { selectDriverAllCoachableBehaviorItemsVideoUrlsWithPrivacyMode, selectDriverAllCoachableBehaviors } from '@/driver/safety/coaching/driverSelfCoachingSelectors';
+import { selectDriverSelfCoachingState } from '@/driver/safety/coaching/driverSelfCoachingState';
+import type { CoachableItem } from '@/driver/safety/coaching/coachableBehaviors';
+import type { EodKudosData, EodOverallSummaryData, EodSafetyEventMapMarker } from '@/driver/safety/eodFeed/eodFeedItemProps';
+import { getRewardDetailFromDriverReward, type DriverReward, type RewardDetail } from '@/driver/safety/rewards/driverRewards';
+import { selectDriverHomePageSafetyScore } from '@/driver/shell/customHomePage/driverHomePageSafetyScore';
+import { selectDriverCurrentWizardType } from '@/driver/shell/wizards/driverWizardState';
+import { selectDriverEodSummaryState } from './driverEodSummaryState';
+import { FeedItemType, type AiAvatarVideoMetadata, type EodTrip, type FeedItem, type ServerFeedItem } from './feedItemTypes';
+
+export const NON_VIDEO_FEED_ITEM_DURATION = 10_000;
+export const EOD_OVERALL_SUMMARY_DURATION = 20_000;
+
+const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const listOf = <T>(value: readonly (T | null | undefined)[] | null | undefined): T[] => (Array.isArray(value) ? value.filter((entry): entry is T => isRecord(entry)) : []);
+const videoOf = (value: unknown): AiAvatarVideoMetadata | undefined =>
+  isRecord(value) && typeof value.videoUrl === 'string' && value.videoUrl !== '' ? { videoUrl: value.videoUrl, videoDuration: isNumber(value.videoDuration) ? value.videoDuration : 0 } : undefined;
+
+// ----- the event-review feed -----
+
+export interface CoachingFeedItemData {
+  behaviorUuid: string;
+  coachableItemType?: string;
+  coachableItemUuid: string;
+  duration: number;
+  hasVideoAssociated: boolean;
+  aiAvatarVideoMetadata?: AiAvatarVideoMetadata;
+}
+
+export const selectDriverFeedItemsQueryState = (state: any) => selectDriverSelfCoachingState(state).fetchFeedItemsState.requestState;
+export const selectDriverAllBehaviorsMutationStates = (state: any) => selectDriverSelfCoachingState(state).behaviorReqToStateMap;
+const selectEventReviewFeedItems = (state: any) => selectDriverSelfCoachingState(state).fetchFeedItemsState.eventReviewFeedItems;
+
+const NO_FEED: readonly FeedItem[] = Object.freeze([]);
+
+function itemDurationMs(item: CoachableItem, hasVideo: boolean): number {
+  const event = item.safetyEvent?.dashcamEvent as { startTime?: unknown; endTime?: unknown } | null | undefined;
+  if (!hasVideo || !isNumber(event?.startTime) || !isNumber(event?.endTime)) return NON_VIDEO_FEED_ITEM_DURATION;
+  const length = event.endTime - event.startTime;
+  // A clip that ends before it starts says nothing of how long to show it.
+  return length > 0 ? length : NON_VIDEO_FEED_ITEM_DURATION;
+}
+
+export const selectDriverCoachingFeedItems = createSelector(
+  [selectDriverFeedItemsQueryState, selectEventReviewFeedItems, selectDriverAllBehaviorsMutationStates, selectDriverAllCoachableBehaviors, selectDriverAllCoachableBehaviorItemsVideoUrlsWithPrivacyMode, selectDriverHasEodSummaryAiAvatarVideos],
+  (requestState, serverItems, mutations, entries, mediaMap, avatarVideos): readonly FeedItem<CoachingFeedItemData>[] => {
+    if (requestState === 'pending' || requestState === 'failed') return NO_FEED as FeedItem<CoachingFeedItemData>[];
+    const items = new Map<string, CoachableItem>();
+    for (const entry of entries) for (const pair of entry.itemsWithShares) if (pair.item?.uuid) items.set(pair.item.uuid, pair.item);
+    const replaced = new Map<string, string>();
+    for (const request of Object.values(mutations)) {
+      if (request.requestState === 'succeeded' && request.completedBehaviorUuid && request.completedBehaviorUuid !== request.behaviorUuid) replaced.set(request.behaviorUuid, request.completedBehaviorUuid);
+    }
+    const feed: FeedItem<CoachingFeedItemData>[] = [];
+    for (const serverItem of serverItems) {
+      const item = items.get(serverItem.coachableItemUuid);
+      if (!item) continue;
+      const behaviorUuid = replaced.get(serverItem.coachableBehaviorUuid) ?? serverItem.coachableBehaviorUuid;
+      const hasVideoAssociated = mediaMap[behaviorUuid]?.[item.uuid]?.hasVideoAssociated ?? false;
+      const common = { behaviorUuid, coachableItemType: item.coachableItemType, coachableItemUuid: item.uuid, hasVideoAssociated };
+      if (serverItem.feedItemType === FeedItemType.BEHAVIOR_SUMMARY) {
+        const video = avatarVideos ? videoOf(serverItem.aiAvatarVideoMetadata) : undefined;
+        feed.push({ feedItemType: FeedItemType.BEHAVIOR_SUMMARY, feedItemIdentifier: behaviorUuid, data: { ...common, duration: NON_VIDEO_FEED_ITEM_DURATION, ...(video ? { aiAvatarVideoMetadata: video } : {}) } });
+      } else {
+        feed.push({ feedItemType: serverItem.feedItemType, feedItemIdentifier: item.uuid, data: { ...common, duration: itemDurationMs(item, hasVideoAssociated) } });
+      }
+    }
+    return feed;
+  },
+);
+
+// ----- the end-of-day feed -----
+
+const isLatitude = (value: unknown): value is number => isNumber(value) && Math.abs(value) <= 90;
+const isLongitude = (value: unknown): value is number => isNumber(value) && Math.abs(value) <= 180;
+
+export function getSafetyEventMapMarkersFromTrips(trips: readonly (EodTrip | null)[] | null | undefined): EodSafetyEventMapMarker[] {
+  const markers: EodSafetyEventMapMarker[] = [];
+  listOf(trips).forEach((trip, tripIndex) => {
+    listOf(trip.triageEventsV2).forEach((event, eventIndex) => {
+      const where = listOf(event.locations).find((location) => isLatitude(location.latitude) && isLongitude(location.longitude));
+      if (!where) return;
+      const labels = (event.behaviorLabels ?? []).filter((label): label is string => typeof label === 'string' && label !== '');
+      markers.push({ id: `trip-${tripIndex}-event-${eventIndex}`, latitude: where.latitude as number, longitude: where.longitude as number, labels });
+    });
+  });
+  return markers;
+}
+
+/** The day's distance, driving time and per-label event counts; each label once per event. */
+export function summariseTrips(trips: readonly (EodTrip | null)[] | null | undefined): { distanceMeters: number; drivingTimeMs: number; safetyEventCounts: Record<string, number> } {
+  let distanceMeters = 0;
+  let drivingTimeMs = 0;
+  const safetyEventCounts: Record<string, number> = {};
+  for (const trip of listOf(trips)) {
+    if (isNumber(trip.distance) && trip.distance > 0) distanceMeters += trip.distance;
+    const start = trip.start?.time;
+    const end = trip.end?.time;
+    if (isNumber(start) && isNumber(end) && end > start) drivingTimeMs += end - start;
+    for (const event of listOf(trip.triageEventsV2)) {
+      for (const label of new Set(event.behaviorLabels ?? [])) {
+        if (typeof label !== 'string' || label === '') continue;
+        safetyEventCounts[label] = (Object.hasOwn(safetyEventCounts, label) ? safetyEventCounts[label]! : 0) + 1;
+      }
+    }
+  }
+  return { distanceMeters, drivingTimeMs, safetyEventCounts };
+}
+
+export interface EodFeedBuildInputs {
+  requestState: string;
+  feedItems: readonly ServerFeedItem[];
+  introVideoFailed: boolean;
+  ecoScore: number | undefined;
+  safetyScore: number | undefined;
+  avatarVideos: boolean;
+}
+
+/** The end-of-day feed in server order; kinds the summary does not play are left out. */
+export function buildEodSummaryFeed({ requestState, feedItems, introVideoFailed, ecoScore, safetyScore, avatarVideos }: EodFeedBuildInputs): FeedItem[] {
+  if (requestState === 'pending' || requestState === 'failed') return [];
+  const feed: FeedItem[] = [];
+  for (const serverItem of feedItems) {
+    const metadata = isRecord(serverItem?.metadata) ? serverItem.metadata : {};
+    const video = avatarVideos ? videoOf(metadata.aiAvatarVideoMetadata) : undefined;
+    switch (serverItem?.feedItemType) {
+      case FeedItemType.EOD_SUMMARY_INTRO:
+        if (video && !introVideoFailed) feed.push({ feedItemType: FeedItemType.EOD_SUMMARY_INTRO, feedItemIdentifier: 'eod-summary-intro', data: { aiAvatarVideoMetadata: video } });
+        break;
+      case FeedItemType.EOD_OVERALL_SUMMARY: {
+        const trips = listOf(metadata.trips);
+        const data: EodOverallSummaryData = {
+          safetyScore,
+          ecoDrivingScore: ecoScore,
+          ...summariseTrips(trips),
+          duration: EOD_OVERALL_SUMMARY_DURATION,
+          trips,
+          endMs: isNumber(metadata.endMs) && metadata.endMs !== 0 ? metadata.endMs : undefined,
+          safetyEventMapMarkers: getSafetyEventMapMarkersFromTrips(trips),
+          ...(video ? { aiAvatarVideoMetadata: video } : {}),
+        };
+        feed.push({ feedItemType: FeedItemType.EOD_OVERALL_SUMMARY, feedItemIdentifier: 'eod-summary', data });
+        break;
+      }
+      case FeedItemType.REWARD:
+        if (isRecord(metadata.reward)) {
+          const detail: RewardDetail = getRewardDetailFromDriverReward(metadata.reward as DriverReward);
+          feed.push({ feedItemType: FeedItemType.REWARD, feedItemIdentifier: detail.uuid, data: detail });
+        }
+        break;
+      case FeedItemType.KUDO: {
+        const first = listOf(metadata.positiveRecognitionShareMetadata?.positiveRecognitionShareWithComments)[0];
+        const share = first?.positiveRecognitionShare;
+        if (!isRecord(share)) break;
+        const comment = isRecord(first.comment)
+          ? { text: typeof first.comment.comment === 'string' ? first.comment.comment : '', timestampMs: isNumber(first.comment.createdAtMs) ? first.comment.createdAtMs : 0, author: { userId: isNumber(first.comment.author?.id) ? first.comment.author.id : 0, name: typeof first.comment.author?.displayName === 'string' ? first.comment.author.displayName : '', pictureUrl: '', googlePictureUrl: '' } }
+          : undefined;
+        const shareVideo = avatarVideos ? videoOf(share.aiAvatarVideoMetadata) : undefined;
+        const data: EodKudosData = { kudosData: share as EodKudosData['kudosData'], comment, ...(shareVideo ? { aiAvatarVideoMetadata: shareVideo } : {}) };
+        feed.push({ feedItemType: FeedItemType.KUDO, feedItemIdentifier: typeof share.uuid === 'string' ? share.uuid : `kudo-${feed.length}`, data });
+        break;
+      }
+      case FeedItemType.ACHIEVEMENT:
+        if (isRecord(metadata.positiveRecognitionMilestone)) {
+          const milestone = metadata.positiveRecognitionMilestone;
+          feed.push({ feedItemType: FeedItemType.ACHIEVEMENT, feedItemIdentifier: typeof milestone.uuid === 'string' ? milestone.uuid : `milestone-${feed.length}`, data: milestone });
+        }
+        break;
+      default:
+        break;
+    }
+  }
+  return feed;
+}
+
+export const selectDriverFetchEodSummaryFeedItemsRequestState = (state: any) => selectDriverEodSummaryState(state).fetchFeedItemsRequestState;
+
+export const selectDriverEodSummaryFeedItems = createSelector([selectDriverEodSummaryState, selectDriverHomePageSafetyScore, selectDriverHasEodSummaryAiAvatarVideos], (slice, safetyScore, avatarVideos): readonly FeedItem[] =>
+  buildEodSummaryFeed({ requestState: slice.fetchFeedItemsRequestState, feedItems: slice.feedItems, introVideoFailed: slice.introVideoFailed, ecoScore: slice.ecoScore, safetyScore: typeof safetyScore?.latest === 'number' ? safetyScore.latest : undefined, avatarVideos: Boolean(avatarVideos) }),
+);
+
+export const selectDriverHasReviewedEodSummary = createSelector([selectDriverEodSummaryState, selectDriverCurrentWizardType], (slice, wizardType): boolean => {
+  if (!wizardType) return false;
+  if (wizardType === 'driverSigninWizard') return slice.hasReviewedSignInSummary;
+  if (wizardType === 'driverSignOutWizard') return slice.hasReviewedSignOutSummary;
+  return true;
+});
+
+export const selectDriverEodSummaryOutroVideoMetadata = createSelector([selectDriverEodSummaryState, selectDriverHasEodSummaryAiAvatarVideos], (slice, avatarVideos): AiAvatarVideoMetadata | undefined => {
+  if (!avatarVideos || slice.outroVideoFailed) return undefined;
+  const outro = slice.feedItems.find((item) => item?.feedItemType === FeedItemType.EOD_SUMMARY_OUTRO);
+  return videoOf(outro?.metadata?.aiAvatarVideoMetadata);
+});
