@@ -147,7 +147,7 @@ describe('the step towards signing', () => {
     store.dispatch(A.driverAdvanceToDvirSign());
     await settleDvirEffects();
     expect(store.getState().driverDvirForm.signError).toBe(refusal);
-    expect(ofType('GLOBAL_NAVIGATE').map((action) => action.payload.destination)).toEqual(refusal ? [] : ['/driver/dvir/sign']);
+    expect(ofType('GLOBAL_NAVIGATE').map((action) => (action.payload as { destination: string }).destination)).toEqual(refusal ? [] : ['/driver/dvir/sign']);
   });
 
   it('a template defect that needs a comment is refused without one', () => {
@@ -175,7 +175,7 @@ describe('the form fields', () => {
     const media = { uuid: 'ph-2', orgId: 1, driverId: 101, type: 2, createdAtMs: 9, contentType: 'image/jpeg', contentLength: 0, contentMd5: '', metadataJson: '', uri: 'file:///p.jpg', name: 'p.jpg', state: 0, uploadAttempts: [] };
     store.dispatch(A.DRIVER_ADD_DVIR_FORM_VEHICLE_DEFECT_IMAGE({ defectKey: '5', image: { uuid: 'ph-2', createdAtMs: 9 }, media }));
     await settleDvirEffects();
-    expect(ofType('DRIVER_MEDIA_UPLOAD_ADD_NEW_MEDIA_TO_QUEUE').map((action) => action.payload.uuid)).toEqual(['ph-2']);
+    expect(ofType('DRIVER_MEDIA_UPLOAD_ADD_NEW_MEDIA_TO_QUEUE').map((action) => (action.payload as { uuid: string }).uuid)).toEqual(['ph-2']);
     expect(store.getState().driverDvirForm.vehicleDefects['5'].photos).toEqual([{ uuid: 'ph-2', createdAtMs: 9 }]);
   });
 });
