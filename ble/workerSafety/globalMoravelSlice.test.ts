@@ -7,6 +7,7 @@ import { makeRecordingStore } from '@/bundle/testing/recordingStore';
 import { settleEffects } from '@/bundle/testing/signedInDriverTestStore';
 import { encodeFC87CheckinPacket, encodeFC87SosPacket } from '@/devcloud/ble/simulatedWearable';
 import { parseFC87Packet, type FC87Record } from '../devices/advertisementPackets';
+import { globalBleManagerScanningEvent } from '../manager/globalBleManagerSlice';
 import {
   areMoravelAdvertisementPacketsEqual,
   globalWorkerSafetyHandleFoundMoravelPeripherals,
@@ -140,5 +141,20 @@ describe('what the wearable scan asks for', () => {
     expect(selectGlobalMoravelShouldBeTrackingLocation(store.getState())).toBe(false);
     assign(store);
     expect(selectGlobalMoravelShouldBeTrackingLocation(store.getState())).toBe(true);
+  });
+});
+
+describe('wearables in the shared scan', () => {
+  it("hands on only the scan batch's wearables as found wearables, which the slice then keeps", async () => {
+    const t = makeRecordingStore();
+    const wearable = found('AA:BB:CC:DD:EE:01', sos(0, 2));
+    const tag = { id: 'AA:BB:CC:DD:EE:02', rssi: -70, serviceUuids: ['FCE5'], advPacketVerbatim: 'AgAE', scannedTimeMs: Date.now() };
+    const longForm = { ...found('AA:BB:CC:DD:EE:03', sos(0, 2, 0x222222)), serviceUuids: ['0000fc87-0000-1000-8000-00805f9b34fb'] };
+    t.store.dispatch(globalBleManagerScanningEvent({ event: { type: 'peripherals_found', peripherals: [wearable, tag, longForm] } }));
+    t.store.dispatch(globalBleManagerScanningEvent({ event: { type: 'peripherals_found', peripherals: [tag] } }));
+    await settleEffects();
+    const handed = t.ofType('GLOBAL_WORKER_SAFETY_HANDLE_FOUND_MORAVEL_PERIPHERALS');
+    expect(handed.map((a) => (a.payload as Array<{ id: string }>).map((p) => p.id))).toEqual([['AA:BB:CC:DD:EE:01', 'AA:BB:CC:DD:EE:03']]);
+    expect(Object.keys(t.store.getState().globalMoravel.lastObservedPacketByPeripheralId)).toEqual(['AA:BB:CC:DD:EE:01', 'AA:BB:CC:DD:EE:03']);
   });
 });

@@ -42,7 +42,7 @@ import { selectGlobalOrgId } from '@/core/user/selectedOrg';
 import { selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { type FC87Record, parseFC87Packet } from '../devices/advertisementPackets';
 import { MORAVEL_SERVICE_UUID, SKELDER_SERVICE_UUID } from '../devices/bleIdentifiers';
-import type { BleScannedPeripheral } from '../manager/globalBleManagerSlice';
+import { globalBleManagerScanningEvent, type BleScannedPeripheral } from '../manager/globalBleManagerSlice';
 import { globalAddObservationsToBleProxiedAdvertisements } from '../proxiedAdvertisements/globalBleProxiedAdvertisementsSlice';
 import type { BlePeripheralObservation } from '../proxiedAdvertisements/proxiedAdvertisementTypes';
 import { selectDriverWorkerSafetyCurrentlyAssignedWearable } from './wearableAssignmentSlice';
@@ -253,9 +253,24 @@ function takeInFound(state: GlobalMoravelState, peripherals: readonly BleScanned
   return actions.length ? withActions(next, ...actions) : next;
 }
 
+const isWearableUuid = (uuid: unknown) => typeof uuid === 'string' && (uuid.toUpperCase() === MORAVEL_SERVICE_UUID || uuid.toUpperCase() === `0000${MORAVEL_SERVICE_UUID}-0000-1000-8000-00805F9B34FB`);
+
+/** The peripherals of a scan batch that advertise the wearable service. */
+export function wearablesAmong(event: unknown): BleScannedPeripheral[] {
+  const e = event as { type?: unknown; peripherals?: unknown } | null | undefined;
+  if (e?.type !== 'peripherals_found' || !Array.isArray(e.peripherals)) return [];
+  return (e.peripherals as BleScannedPeripheral[]).filter((p) => Array.isArray(p?.serviceUuids) && p.serviceUuids.some(isWearableUuid));
+}
+
 export function globalMoravelReducer(state: GlobalMoravelState = initialGlobalMoravelState, action: AnyAction): ReducerResult<GlobalMoravelState> {
   if (globalResetStateOnSignout.guard(action)) return { ...initialGlobalMoravelState, clearObservedPacketsAfterMs: state.clearObservedPacketsAfterMs };
   if (globalWorkerSafetyHandleFoundMoravelPeripherals.guard(action)) return takeInFound(state, action.payload, now());
+  // The shared scan's batches: the wearables among them are handed on as found wearables, which
+  // this slice and the transfers and firmware updates take in.
+  if (globalBleManagerScanningEvent.guard(action)) {
+    const wearables = wearablesAmong(action.payload?.event);
+    return wearables.length ? withActions(state, globalWorkerSafetyHandleFoundMoravelPeripherals(wearables)) : state;
+  }
   if (globalWorkerSafetyFetchWearableSosAudio.guard(action)) {
     const request = action.payload;
     if (!request || typeof request.peripheralId !== 'string' || typeof request.gatewayId !== 'number' || typeof request.sosCounter !== 'number') return state;

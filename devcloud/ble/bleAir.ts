@@ -48,6 +48,10 @@ export interface DevcloudBleAir {
   moveTag(id: string, stepDb: number): void;
   /** The wearable's SOS button: its packets carry the next SOS counter. */
   pressWearableButton(id: string): void;
+  /** The wearable detects a fall: it records the incident's audio and advertises the next SOS. */
+  detectWearableFall(id: string, recording: Uint8Array): number;
+  /** The wearable as each connected phone meets it (what it was sent, played and installed). */
+  wearablesOnPhones(id: string): SimulatedWearable[];
   /** Switches Bluetooth of every phone, and of the phones that connect later. */
   setAdapterState(state: BleAdapterState): void;
   /** Every command a tag took from any phone, in order. */
@@ -166,6 +170,22 @@ export function makeDevcloudBleAir(seed: { tags?: readonly DevcloudBleTagSpec[];
       const sosCounter = (sosCounters.get(id) ?? 0) + 1;
       sosCounters.set(id, sosCounter);
       for (const phone of phones) phone.wearables.get(id)?.advertiseSos({ sosCounter, sosType: 1 }, 2);
+    },
+    detectWearableFall(id, recording) {
+      wearableSpec(id);
+      const sosCounter = (sosCounters.get(id) ?? 0) + 1;
+      sosCounters.set(id, sosCounter);
+      for (const phone of phones) {
+        const wearable = phone.wearables.get(id);
+        wearable?.addRecording(sosCounter, recording);
+        // Type 2 is a fall; status 0 still asks the phone for the recording.
+        wearable?.advertiseSos({ sosCounter, sosType: 2, sosStatus: 0 }, 2);
+      }
+      return sosCounter;
+    },
+    wearablesOnPhones(id) {
+      wearableSpec(id);
+      return [...phones].flatMap((phone) => (phone.wearables.has(id) ? [phone.wearables.get(id)!] : []));
     },
     setAdapterState(state) {
       adapterState = state;
