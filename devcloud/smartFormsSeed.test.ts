@@ -5,7 +5,8 @@ import { generateCurrentSubmissionFromTemplate } from '@/driver/forms/conversion
 import { getFormFieldModifiersForField, getSmartFormModifiers, isSmartFormFieldHidden } from '@/driver/forms/logic/smartFormModifiers';
 import { submissionHasGatedFields } from '@/driver/forms/logic/fieldAnswers';
 import { SmartFormFieldType, SmartFormMediaType, smartFormMediaTypeOfContentType } from '@/driver/forms/model/smartFormEnums';
-import { devcloudAssignedSmartFormSubmissions, devcloudSmartFormTemplates } from './smartFormsSeed';
+import { DEVCLOUD_APPROVER_ROLE_UUID } from './formsPickerDirectory';
+import { DEVCLOUD_EVERY_FIELD, DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID, devcloudAssignedSmartFormSubmissions, devcloudSmartFormTemplates } from './smartFormsSeed';
 
 describe('the local cloud\'s smart forms', () => {
   it('offers templates the app can fill, with logic it can evaluate', () => {
@@ -34,6 +35,23 @@ describe('the local cloud\'s smart forms', () => {
     expect(hiddenLabels()).toEqual(['Brake service notes']);
     damage.input!.value = { selectedOptionsUuids: [(damage.definition as { options: { uuid: string }[] }).options[2]!.uuid] };
     expect(hiddenLabels()).toEqual([]);
+  });
+
+  it('the every-field check holds each type the driver fills; "Damaged" requires a note, "Needs repair" an issue, "Yes" shows the service section', () => {
+    const template = devcloudSmartFormTemplates().find((entry) => entry.uuid === DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID)!;
+    const draft = generateCurrentSubmissionFromTemplate(template, 1000);
+    expect(new Set(draft.fields.map((field) => field.type))).toEqual(new Set(Object.values(SmartFormFieldType)));
+    expect(draft.formApprovalConfig?.templateApprovalConfig).toEqual({ allowManualApproverSelection: true, roleUuids: [DEVCLOUD_APPROVER_ROLE_UUID] });
+    const field = (uuid: string) => draft.fields.find((entry) => entry.definition.common.uuid === uuid)!;
+    const modifiersOf = (uuid: string) => getFormFieldModifiersForField(uuid, getSmartFormModifiers(draft).fieldModifiersByFieldUuid);
+    field(DEVCLOUD_EVERY_FIELD.tyres).input!.value = { selectedOptionUuid: DEVCLOUD_EVERY_FIELD.tyresDamaged };
+    expect([modifiersOf(DEVCLOUD_EVERY_FIELD.tyres).requireNoteOnField, modifiersOf(DEVCLOUD_EVERY_FIELD.tyres).requireIssueOnField]).toEqual([true, false]);
+    field(DEVCLOUD_EVERY_FIELD.tyres).input!.value = { selectedOptionUuid: DEVCLOUD_EVERY_FIELD.tyresRepair };
+    expect([modifiersOf(DEVCLOUD_EVERY_FIELD.tyres).requireNoteOnField, modifiersOf(DEVCLOUD_EVERY_FIELD.tyres).requireIssueOnField]).toEqual([false, true]);
+    const serviceShown = () => getSmartFormModifiers(draft).sectionModifiersBySectionUuid[DEVCLOUD_EVERY_FIELD.serviceSection]?.visibilityOverride === true;
+    expect(serviceShown()).toBe(false);
+    field(DEVCLOUD_EVERY_FIELD.needsService).input!.value = { selectedOptionUuid: DEVCLOUD_EVERY_FIELD.serviceYes };
+    expect(serviceShown()).toBe(true);
   });
 
   it('sends an assigned form the app reads whole', () => {

@@ -18,6 +18,8 @@ import {
   SmartFormMediaType,
 } from '@/driver/forms/model/smartFormEnums';
 import type { SmartFormServerFieldDefinition, SmartFormTemplate } from '@/driver/forms/model/smartFormTypes';
+import { RAISED_ISSUE_STATUS_OPTION_UUID } from '@/driver/forms/submission/submissionInputLogic';
+import { DEVCLOUD_APPROVER_ROLE_UUID } from './formsPickerDirectory';
 
 export const DEVCLOUD_SMART_FORMS_ORG_ID = 1;
 export const DEVCLOUD_SMART_FORMS_DRIVER_ID = 101;
@@ -141,12 +143,14 @@ const issueTemplate: SmartFormTemplate = {
         definition(SmartFormFieldType.Text, uuid(ISSUE, 1), 'Title', {}, { key: 'title', minInstances: 1 }),
         definition(SmartFormFieldType.Text, uuid(ISSUE, 2), 'Description', {}, { key: 'description' }),
         definition(SmartFormFieldType.Asset, uuid(ISSUE, 3), 'Asset', { allowedAssetTypes: [] }, { key: 'primaryAsset' }),
-        // The status a new issue starts at is the driver's choice; the office moves it on.
+        // The status a new issue starts at is the driver's choice; the office moves it on. "Open"
+        // is the option every organisation's issue template shares, which an issue raised from a
+        // form's question is given.
         definition(
           SmartFormFieldType.SingleSelect,
           uuid(ISSUE, 5),
           'Status',
-          { options: [{ uuid: uuid(ISSUE, 50), label: 'Open' }, { uuid: uuid(ISSUE, 51), label: 'In progress' }, { uuid: uuid(ISSUE, 52), label: 'Completed' }] },
+          { options: [{ uuid: RAISED_ISSUE_STATUS_OPTION_UUID, label: 'Open' }, { uuid: uuid(ISSUE, 51), label: 'In progress' }, { uuid: uuid(ISSUE, 52), label: 'Completed' }] },
           { key: 'status' },
         ),
         definition(SmartFormFieldType.SingleSelect, uuid(ISSUE, 6), 'Priority', { options: [{ uuid: uuid(ISSUE, 60), label: 'Low' }, { uuid: uuid(ISSUE, 61), label: 'High' }] }, { key: 'priority' }),
@@ -186,8 +190,95 @@ const fuelReceipt: SmartFormTemplate = {
   },
 };
 
+// ----- the every-field check -----
+// One field of each type the driver fills, a service section that a "Yes" to the service question
+// shows, a note the "Damaged" option requires, an issue the "Needs repair" option asks for, a
+// table whose part column is required, and an approver chosen among the approver role.
+const EVERY = 4;
+export const DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID = uuid(EVERY, 0);
+export const DEVCLOUD_EVERY_FIELD = {
+  intro: uuid(EVERY, 1),
+  picture: uuid(EVERY, 2),
+  driverName: uuid(EVERY, 3),
+  odometer: uuid(EVERY, 4),
+  checkedAt: uuid(EVERY, 5),
+  tyres: uuid(EVERY, 6),
+  tyresGood: uuid(EVERY, 7),
+  tyresDamaged: uuid(EVERY, 8),
+  tyresRepair: uuid(EVERY, 9),
+  lights: uuid(EVERY, 10),
+  vehicle: uuid(EVERY, 11),
+  witness: uuid(EVERY, 12),
+  location: uuid(EVERY, 13),
+  photos: uuid(EVERY, 14),
+  needsService: uuid(EVERY, 15),
+  serviceYes: uuid(EVERY, 16),
+  serviceNo: uuid(EVERY, 17),
+  serviceNotes: uuid(EVERY, 18),
+  parts: uuid(EVERY, 19),
+  partName: uuid(EVERY, 20),
+  partQuantity: uuid(EVERY, 21),
+  signature: uuid(EVERY, 22),
+  serviceSection: uuid(EVERY, 31),
+} as const;
+const e = DEVCLOUD_EVERY_FIELD;
+const everyField: SmartFormTemplate = {
+  uuid: DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID,
+  title: 'Every field check',
+  productType: FORM_PRODUCT_TYPE,
+  hasSelectTemplateForSubmissionPermission: true,
+  currentTemplateRevision: {
+    uuid: uuid(EVERY, 100),
+    content: {
+      fieldDefinitions: [
+        definition(SmartFormFieldType.Instruction, e.intro, 'How to fill this check', {}, { richTextContent: { allowTruncatedDisplay: false, richText: { markdown: 'Walk around the vehicle and answer **every** question.' } } }),
+        definition(SmartFormFieldType.MediaInstruction, e.picture, 'Where to look', {}, { mediaItems: [] }),
+        definition(SmartFormFieldType.Text, e.driverName, 'Your remarks', {}, { minInstances: 1 }),
+        definition(SmartFormFieldType.Number, e.odometer, 'Odometer', { numDecimalPlaces: 0 }),
+        definition(SmartFormFieldType.DateTime, e.checkedAt, 'Checked at', { includeDate: true, includeTime: true }),
+        definition(SmartFormFieldType.SingleSelect, e.tyres, 'Tyres', { options: [{ uuid: e.tyresGood, label: 'Good' }, { uuid: e.tyresDamaged, label: 'Damaged' }, { uuid: e.tyresRepair, label: 'Needs repair' }] }, { minInstances: 1 }),
+        definition(SmartFormFieldType.MultiSelect, e.lights, 'Lights checked', { options: [{ uuid: uuid(EVERY, 40), label: 'Head' }, { uuid: uuid(EVERY, 41), label: 'Brake' }, { uuid: uuid(EVERY, 42), label: 'Indicators' }] }),
+        definition(SmartFormFieldType.Asset, e.vehicle, 'Vehicle', { allowedAssetTypes: ['vehicle'] }),
+        definition(SmartFormFieldType.Person, e.witness, 'Checked with', { includeUsers: true, includeDrivers: true, allowManualEntry: true, filterByRoleUuids: [], filterByCurrentDriverTags: false }),
+        definition(SmartFormFieldType.Address, e.location, 'Where'),
+        definition(SmartFormFieldType.Media, e.photos, 'Photos', { allowedMediaTypes: [SmartFormAllowedMediaType.PHOTO, SmartFormAllowedMediaType.CAMERA_ROLL] }),
+        definition(SmartFormFieldType.SingleSelect, e.needsService, 'Does it need a service?', { options: [{ uuid: e.serviceYes, label: 'Yes' }, { uuid: e.serviceNo, label: 'No' }] }),
+        definition(SmartFormFieldType.Text, e.serviceNotes, 'What needs doing?', {}, { minInstances: 1 }),
+        definition(SmartFormFieldType.Table, e.parts, 'Parts used', {
+          entitySchema: {
+            fieldDefinitions: [definition(SmartFormFieldType.Text, e.partName, 'Part', {}, { minInstances: 1 }), definition(SmartFormFieldType.Number, e.partQuantity, 'Quantity', { numDecimalPlaces: 0 })],
+          },
+        }),
+        definition(SmartFormFieldType.Signature, e.signature, 'Driver signature', { legalText: 'I confirm this check was done as described.' }, { minInstances: 1 }),
+      ],
+      sections: [
+        { uuid: uuid(EVERY, 30), label: 'Walk-around', fieldIndexFirstInclusive: 0, fieldIndexLastInclusive: 11, defaultHidden: false },
+        { uuid: e.serviceSection, label: 'Service', fieldIndexFirstInclusive: 12, fieldIndexLastInclusive: 12, defaultHidden: true },
+        { uuid: uuid(EVERY, 32), label: 'Sign-off', fieldIndexFirstInclusive: 13, fieldIndexLastInclusive: 14, defaultHidden: false },
+      ],
+      conditionalActions: [
+        when(
+          { __typename: SmartFormConditionTypename.SingleSelectValue, common: { uuid: uuid(EVERY, 50) }, formFieldUuid: e.tyres, selectedOptionUuids: [e.tyresDamaged] },
+          { __typename: SmartFormActionTypename[SmartFormActionType.RequireNoteOnField], common: { uuid: uuid(EVERY, 51) }, fieldDefinitionUuid: e.tyres, minRequiredNoteLength: 1, maxRequiredNoteLength: 500 },
+        ),
+        when(
+          { __typename: SmartFormConditionTypename.SingleSelectValue, common: { uuid: uuid(EVERY, 52) }, formFieldUuid: e.tyres, selectedOptionUuids: [e.tyresRepair] },
+          { __typename: SmartFormActionTypename[SmartFormActionType.RequireIssueOnField], common: { uuid: uuid(EVERY, 53) }, fieldDefinitionUuid: e.tyres },
+        ),
+        when(
+          { __typename: SmartFormConditionTypename.SingleSelectValue, common: { uuid: uuid(EVERY, 54) }, formFieldUuid: e.needsService, selectedOptionUuids: [e.serviceYes] },
+          { __typename: SmartFormActionTypename[SmartFormActionType.SetSectionVisibilityOnField], common: { uuid: uuid(EVERY, 55) }, sectionUuid: e.serviceSection, visible: true },
+        ),
+      ],
+      notesConfig: { allowNotes: true },
+    },
+    mobileFeatures: { enableCreateSubmission: true, enableViewSubmission: true },
+    productSpecificData: { approvalConfig: { singleApprovalConfig: { allowManualApproverSelection: true, requirements: { roleUuids: [DEVCLOUD_APPROVER_ROLE_UUID] } } } },
+  },
+};
+
 export function devcloudSmartFormTemplates(): SmartFormTemplate[] {
-  return structuredClone([vehicleCheck, issueTemplate, fuelReceipt]);
+  return structuredClone([vehicleCheck, issueTemplate, fuelReceipt, everyField]);
 }
 
 /** A vehicle check assigned to driver 101 and started: the server's submission record. */
