@@ -25,5 +25,12 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.dashboardWebviewTablessInline]: FleetDashboardWebviewTablessInlinePageComponent,
   [QuorvinFleetPaths.fleetVehicleLiveShare]: lazyPage(() => import('../liveShare/FleetVehicleShowLiveSharePage').then((m) => m.FleetVehicleShowLiveSharePageComponent)),
   [QuorvinFleetPaths.more]: lazyPage(() => import('../more/FleetMoreNavigationPage').then((m) => m.FleetMoreNavigationPageComponent)),
+  [QuorvinFleetPaths.messagesInbox]: lazyPage(() => import('../messages/pages/FleetMessagesInboxPage').then((m) => m.FleetMessagesInboxPageComponent)),
+  [QuorvinFleetPaths.messagesInboxSearch]: lazyPage(() => import('../messages/pages/FleetMessagesInboxSearchPage').then((m) => m.FleetMessagesInboxSearchPageComponent)),
+  [QuorvinFleetPaths.messageChannel]: lazyPage(() => import('../messages/pages/FleetMessageChannelPage').then((m) => m.FleetMessageChannelPageComponent)),
+  [QuorvinFleetPaths.messagesCompose]: lazyPage(() => import('../messages/pages/FleetMessagesComposePage').then((m) => m.FleetMessagesComposePageComponent)),
+  [QuorvinFleetPaths.messagesComposeRecipients]: lazyPage(() =>
+    import('../messages/pages/FleetMessagesComposeRecipientsPage').then((m) => m.FleetMessagesComposeRecipientsPageComponent),
+  ),
   [QuorvinFleetPaths.languageSwitcher]: lazyPage(() => import('../language/FleetLanguageSwitcherPage').then((m) => m.FleetLanguageSwitcherPageComponent)),
 });

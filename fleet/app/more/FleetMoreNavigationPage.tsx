@@ -23,7 +23,7 @@ import { makeConnectedComponent } from '@/design_system/factories/makeConnectedC
 import { GlobalMenuComponent, type GlobalMenuSection } from '@/design_system/menus/GlobalMenu';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
-import { navigateToFleetLanguageSwitcherPage } from '@/design_system/navigation/navigateTo';
+import { navigateToFleetLanguageSwitcherPage, navigateToFleetMessagesInbox } from '@/design_system/navigation/navigateTo';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { selectFleetCurrentUserCanInstallDevices } from '@/fleet/installer';
@@ -42,7 +42,11 @@ export const selectFleetUserRegionCodes = createSelector([selectGlobalDomain], (
 
 const languageSection = (language: string): GlobalMenuSection => ({
   title: '',
-  data: [{ title: translate(language, 'settings-label-userLanguage'), action: navigateToFleetLanguageSwitcherPage(), testID: 'more-navigation-row-language' }],
+  data: [
+    // The app's own messages inbox, beside the dashboard's messages tab.
+    { title: translate(language, 'fleet-more-messages'), action: navigateToFleetMessagesInbox(), testID: 'more-navigation-row-messages' },
+    { title: translate(language, 'settings-label-userLanguage'), action: navigateToFleetLanguageSwitcherPage(), testID: 'more-navigation-row-language' },
+  ],
 });
 
 export const selectFleetMoreMenuSectionData = createSelector(
