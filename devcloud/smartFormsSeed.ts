@@ -18,7 +18,7 @@ import {
   SmartFormMediaType,
 } from '@/driver/forms/model/smartFormEnums';
 import type { SmartFormServerFieldDefinition, SmartFormTemplate } from '@/driver/forms/model/smartFormTypes';
-import { RAISED_ISSUE_STATUS_OPTION_UUID } from '@/driver/forms/submission/submissionInputLogic';
+import { RAISED_ISSUE_STATUS_OPTION_UUID } from '@/driver/forms/model/smartFormConstants';
 import { DEVCLOUD_APPROVER_ROLE_UUID } from './formsPickerDirectory';
 
 export const DEVCLOUD_SMART_FORMS_ORG_ID = 1;

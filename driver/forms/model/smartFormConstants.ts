@@ -10,3 +10,6 @@ export const initialSmartFormValidation: SmartFormValidation = Object.freeze({ s
 export const polymorphicUserIdForNoApprover = 'approver-selected-by-admin';
 /** The field uuid under which a missing approver is reported. */
 export const SMART_FORMS_APPROVAL_FIELD_UUID = 'smart-forms-approval-field';
+
+/** The issue status every organisation's issue template offers: the one an issue raised from a form's question is given. */
+export const RAISED_ISSUE_STATUS_OPTION_UUID = '194ff258-2bb6-4884-b756-043ed0da0d2d';

@@ -14,6 +14,7 @@ import { fieldAnswerText } from '@/driver/forms/issues/issueFieldTexts';
 import { IssueFieldKeys } from '@/driver/forms/issues/issueVocabulary';
 import { IssueTextTarget, type IssuesNoteTileComponentOverrides } from '@/driver/forms/logic/fieldInputRowDisplayOverrides';
 import type { FormFieldModifiers } from '@/driver/forms/logic/smartFormModifiers';
+import { RAISED_ISSUE_STATUS_OPTION_UUID } from '@/driver/forms/model/smartFormConstants';
 import { SmartFormFieldType } from '@/driver/forms/model/smartFormEnums';
 import { isTableField, isTextField } from '@/driver/forms/model/smartFormFieldTests';
 import type { SmartFormField, SmartFormMediaItem, SmartFormSubmission, SmartFormSubmissionReadonly } from '@/driver/forms/model/smartFormTypes';
@@ -127,8 +128,7 @@ export function existingIssueStatusPicture(status: string | undefined): Existing
   return 'open';
 }
 
-/** The issue status the tile sets on an issue it raises: the option every issue template shares. */
-export const RAISED_ISSUE_STATUS_OPTION_UUID = '194ff258-2bb6-4884-b756-043ed0da0d2d';
+export { RAISED_ISSUE_STATUS_OPTION_UUID };
 
 const uuidOf = (field: SmartFormField | undefined) => field?.definition?.common?.uuid ?? '';
 

@@ -4,7 +4,7 @@
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { SmartFormActionType, SmartFormActionTypename, SmartFormConditionTypename, SmartFormDefinitionTypename, SmartFormFieldType } from '@/driver/forms/model/smartFormEnums';
 import type { SmartFormTemplate } from '@/driver/forms/model/smartFormTypes';
-import { RAISED_ISSUE_STATUS_OPTION_UUID } from './submissionInputLogic';
+import { RAISED_ISSUE_STATUS_OPTION_UUID } from '@/driver/forms/model/smartFormConstants';
 
 const def = (type: SmartFormFieldType, uuid: string, label: string, extra: object = {}, common: object = {}) => ({
   __typename: SmartFormDefinitionTypename[type],
