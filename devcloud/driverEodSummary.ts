@@ -60,7 +60,14 @@ export const DEVCLOUD_EOD_DRIVER_ID = 101;
 export const DEVCLOUD_EOD_KUDOS_SHARE = 'k1000000-0000-4000-8000-000000000001';
 export const DEVCLOUD_EOD_MILESTONE = 'm1000000-0000-4000-8000-000000000001';
 // The avatar clips' addresses; the clips themselves are served beside the app.
-export const DEVCLOUD_EOD_CLIPS = { intro: '/devcloud/clips/eod-intro.mp4', overall: '/devcloud/clips/eod-overall.mp4', kudos: '/devcloud/clips/eod-kudos.mp4', outro: '/devcloud/clips/eod-outro.mp4' };
+// Made by scripts/makeEodClips.mjs (web/public/devcloud/clips/); `broken` names no file, so a player meets a failing clip.
+export const DEVCLOUD_EOD_CLIPS = {
+  intro: '/devcloud/clips/eod-intro.webm',
+  overall: '/devcloud/clips/eod-overall.webm',
+  kudos: '/devcloud/clips/eod-kudos.webm',
+  outro: '/devcloud/clips/eod-outro.webm',
+  broken: '/devcloud/clips/eod-broken.webm',
+};
 
 const summaryFlagsByDriverId: ReadonlyMap<number, Readonly<Record<string, boolean>>> = new Map([[DEVCLOUD_EOD_DRIVER_ID, Object.freeze({ hasCoachingIntelligenceEodSummary: true, hasEodSummaryAiAvatarVideos: true })]]);
 

@@ -32,6 +32,7 @@ export const devcloudDriverHomeTypeDefs = /* GraphQL */ `
     aggregatedDriverStreakMilestones: JSON
     activeDriverStreaks: JSON
     organization: DriverStreaksOrganization
+    safetyScore: JSON
   }
 
   extend type Query {
@@ -103,6 +104,8 @@ export function devcloudDriverHomeRoots(data: DevcloudData) {
  */
 export function devcloudDriverStreaks(endMs: number) {
   return {
+    // The home page's safety score comes with the streaks: the latest score and the driver's rank.
+    safetyScore: { latest: 91.6, rank: 3, driverCount: 40 },
     activeDriverStreaks: [
       { streakType: 'SPEEDING', streakLengthDays: 12, startedAtMs: endMs - 12 * DAY, nextMilestoneDays: 14 },
       { streakType: 'ATTENTIVE_DRIVING', streakLengthDays: 30, startedAtMs: endMs - 30 * DAY, nextMilestoneDays: 60 },

@@ -22,6 +22,7 @@ export { driverHosPromptsCatalogueEntries } from './hos/unassignedDriving/hosPro
 export { driverHosRemarksCatalogueEntries } from './hos/remarks/remarksCatalogueEntries';
 export { driverWizardCatalogueEntries } from './shell/wizards/wizardCatalogueEntries';
 export { driverHomeCatalogueEntries } from './shell/home/homeCatalogueEntries';
+export { driverEodFeedCatalogueEntries } from './safety/eodFeed/eodFeedCatalogueEntries';
 export { driverChatCatalogueEntries } from './shell/chat/chatCatalogueEntries';
 export { driverRatingCatalogueEntries } from './shell/rating/ratingCatalogueEntries';
 export { driverCustomCarrierCatalogueEntries } from './shell/customCarrier/customCarrierCatalogueEntries';

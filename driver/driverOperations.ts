@@ -517,7 +517,7 @@ const documents = {
   driverActiveDriverStreaks: /* GraphQL */ `
     query OxbyDriverActiveDriverStreaks($driverId: Float!, $startMs: Float!, $endMs: Float!) {
       driver: driverActiveStreaks(driverId: $driverId, startMs: $startMs, endMs: $endMs) {
-        aggregatedDriverStreakMilestones activeDriverStreaks organization { positiveRecognitionSettings }
+        aggregatedDriverStreakMilestones activeDriverStreaks organization { positiveRecognitionSettings } safetyScore
       }
     }
   `,

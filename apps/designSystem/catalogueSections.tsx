@@ -50,7 +50,7 @@ import { driverHosRemarksCatalogueEntries } from '@/driver/catalogue';
 import { driverEldHomeCatalogueEntries } from '@/driver/catalogue';
 import { driverEldLogCatalogueEntries } from '@/driver/catalogue';
 import { driverWizardCatalogueEntries } from '@/driver/catalogue';
-import { driverHomeCatalogueEntries } from '@/driver/catalogue';
+import { driverEodFeedCatalogueEntries, driverHomeCatalogueEntries } from '@/driver/catalogue';
 import { driverChatCatalogueEntries } from '@/driver/catalogue';
 import { driverCustomCarrierCatalogueEntries, driverRatingCatalogueEntries } from '@/driver/catalogue';
 import { driverFormsIconsCatalogueEntries, driverFormsInputsCatalogueEntries, driverFormsIssuesCatalogueEntries, driverFormsPickersCatalogueEntries, driverFormsVoiceCatalogueEntries } from '@/driver/catalogue';
@@ -372,6 +372,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Driver home',
     entries: driverHomeCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'End-of-day feed',
+    entries: driverEodFeedCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Assistant chat',

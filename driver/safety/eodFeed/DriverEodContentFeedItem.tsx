@@ -73,6 +73,10 @@ export function eodRewardAmountText(reward: EodRewardData, localeId: string): st
 }
 
 function KudosBody({ data, gamified, streakType }: { data: EodKudosData; gamified: boolean; streakType: StreakType | undefined }) {
+  // Words and author only from a comment record; anything else in its place shows the title alone.
+  const comment = typeof data.comment === 'object' && data.comment !== null ? data.comment : undefined;
+  const text = typeof comment?.text === 'string' ? comment.text : '';
+  const author = typeof comment?.author?.name === 'string' ? comment.author : undefined;
   const Diamond = gamified && streakType ? MilestoneGetGamifiedDriverStreakIcon(streakType, false) : undefined;
   return (
     <View style={styles.kudos} testID="driver-eod-kudos">
@@ -80,15 +84,15 @@ function KudosBody({ data, gamified, streakType }: { data: EodKudosData; gamifie
         {Diamond ? <Diamond width={40} height={40} /> : <GlobalIconComponent set="MaterialIcon" name="star" size={32} color={palette.dataCheeseBright} />}
         <GlobalTextComponent id="safety-eodSummary-kudosTitle" fontSize="xxl" fontWeight="bold" fontColor={palette.fixedWhitePrimary} />
       </View>
-      {data.comment?.text ? (
+      {text ? (
         <View style={styles.textBox}>
-          <GlobalTextComponent testID="driver-eod-kudos-text" dangerouslyInjectUntranslatedText={data.comment.text} fontColor={palette.fixedWhitePrimary} textAlign="center" />
+          <GlobalTextComponent testID="driver-eod-kudos-text" dangerouslyInjectUntranslatedText={text} fontColor={palette.fixedWhitePrimary} textAlign="center" />
         </View>
       ) : null}
-      {data.comment?.author.name ? (
+      {author?.name ? (
         <View style={styles.authorRow} testID="driver-eod-kudos-author">
-          <GlobalUserIconComponent name={data.comment.author.name} pictureUrl={data.comment.author.pictureUrl} googlePictureUrl={data.comment.author.googlePictureUrl} />
-          <GlobalTextComponent dangerouslyInjectUntranslatedText={data.comment.author.name} fontWeight="bold" fontColor={palette.fixedWhitePrimary} />
+          <GlobalUserIconComponent name={author.name} pictureUrl={author.pictureUrl} googlePictureUrl={author.googlePictureUrl} />
+          <GlobalTextComponent dangerouslyInjectUntranslatedText={author.name} fontWeight="bold" fontColor={palette.fixedWhitePrimary} />
         </View>
       ) : null}
     </View>
@@ -102,10 +106,10 @@ function RewardBody({ reward, localeId }: { reward: EodRewardData; localeId: str
       <GlobalIconComponent set="MaterialIcon" name="card-giftcard" size={56} color={palette.fixedWhitePrimary} />
       <GlobalTextComponent id="safety-eodSummary-rewardTitle" fontSize="xxl" fontWeight="bold" fontColor={palette.fixedWhitePrimary} textAlign="center" />
       {amount ? <GlobalTextComponent testID="driver-eod-reward-amount" dangerouslyInjectUntranslatedText={amount} fontSize="xxxl" fontWeight="bold" fontColor={palette.fixedWhitePrimary} /> : null}
-      {reward.senderName ? (
+      {typeof reward.senderName === 'string' && reward.senderName ? (
         <GlobalTextComponent testID="driver-eod-reward-sender" id="safety-eodSummary-rewardFrom" variables={{ name: reward.senderName }} fontColor={palette.fixedWhitePrimary} />
       ) : null}
-      {reward.comment ? (
+      {typeof reward.comment === 'string' && reward.comment ? (
         <View style={styles.textBox}>
           <GlobalTextComponent dangerouslyInjectUntranslatedText={reward.comment} fontColor={palette.fixedWhitePrimary} textAlign="center" />
         </View>

@@ -47,5 +47,5 @@ export const DriverEodSummaryIntroVideoFeedItemComponent = makeConnectedComponen
   component: DriverEodSummaryIntroVideoFeedItemDrawing,
   selectors: { appLayout: selectGlobalAppLayout },
   mapDispatchToProps: { driverEodSummaryIntroVideoFailed: () => driverEodSummaryIntroVideoFailed() },
-  mocks: { data: [{ aiAvatarVideoMetadata: { videoUrl: '/devcloud/clips/intro.mp4', videoDuration: 6 } }], isCurrentItem: [false, true] },
+  mocks: { data: [{ aiAvatarVideoMetadata: { videoUrl: '/devcloud/clips/eod-intro.webm', videoDuration: 4 } }], isCurrentItem: [false, true] },
 });

@@ -1,7 +1,7 @@
 // Example records of the end-of-day items, for the catalogue and the tests.
 import type { EodKudosData, EodMilestoneData, EodOverallSummaryData, EodRewardData } from './eodFeedItemProps';
 
-export const mockEodOverallSummaryData: EodOverallSummaryData = Object.freeze({
+export const mockEodOverallSummaryData: EodOverallSummaryData = {
   safetyScore: 92,
   ecoDrivingScore: 78.4,
   distanceMeters: 241_402,
@@ -11,11 +11,11 @@ export const mockEodOverallSummaryData: EodOverallSummaryData = Object.freeze({
   trips: [],
   endMs: Date.UTC(2026, 11, 28, 12, 0),
   safetyEventMapMarkers: [
-    { id: 'event-1', latitude: 37.7793, longitude: -122.4193, labels: ['Braking'] },
-    { id: 'event-2', latitude: 37.8044, longitude: -122.2712, labels: ['Braking', 'Speeding'] },
+    { id: 'event-1', type: 'marker', marker: { coordinate: { latitude: 37.7793, longitude: -122.4193 }, title: 'Braking' }, visible: true },
+    { id: 'event-2', type: 'marker', marker: { coordinate: { latitude: 37.8044, longitude: -122.2712 }, title: 'Braking, Speeding' }, visible: true },
   ],
   aiAvatarVideoMetadata: null,
-});
+};
 
 export const mockEodRewardData: EodRewardData = Object.freeze({
   uuid: 'reward-1',

@@ -14,12 +14,12 @@ export interface EodFeedItemCallbacks {
   onTimerComplete?: () => void;
 }
 
+/** A safety event of the day as a map object: a marker at the event's first location. */
 export interface EodSafetyEventMapMarker {
   id: string;
-  latitude: number;
-  longitude: number;
-  /** The event's behaviour label keys. */
-  labels?: readonly string[];
+  type: 'marker';
+  marker: { coordinate: { latitude: number; longitude: number }; title?: string };
+  visible?: boolean;
 }
 
 export interface EodTripPoint {

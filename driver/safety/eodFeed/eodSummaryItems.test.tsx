@@ -43,12 +43,8 @@ describe("the day's summary figures", () => {
   });
 
   test('the map keeps every placed event in view; markers off the earth are dropped; no events, no map', () => {
-    const markers = placedMarkers([
-      { id: 'a', latitude: 37, longitude: -122 },
-      { id: 'b', latitude: 38, longitude: -121 },
-      { id: 'bad', latitude: 95, longitude: 0 },
-      { id: 'nan', latitude: Number.NaN, longitude: 0 },
-    ]);
+    const at = (id: string, latitude: number, longitude: number, visible = true) => ({ id, type: 'marker' as const, marker: { coordinate: { latitude, longitude } }, visible });
+    const markers = placedMarkers([at('a', 37, -122), at('b', 38, -121), at('bad', 95, 0), at('nan', Number.NaN, 0), at('hidden', 37.5, -121.5, false), null as never]);
     expect(markers.map((marker) => marker.id)).toEqual(['a', 'b']);
     const region = eodSummaryMapRegion(markers)!;
     expect(region.latitude).toBeCloseTo(37.5);
