@@ -11,6 +11,7 @@ import type { DriverHosCatalogueEntry } from '@/driver/hos/catalogue/hosDrawingC
 import { FeedItemType } from '@/driver/safety/eodSummary/feedItemTypes';
 import { DriverHomeSafetyModuleComponent } from '@/driver/safety/streaks/DriverHomeSafetyModule';
 import { DriverHomeSafetyCutMarkerIcon, DriverHomeSafetyMarkerIcon, DriverHomeSafetyRankMarkerIcon, DriverHomeSafetyShieldIcon } from '@/driver/safety/streaks/homeSafetyModuleIcons';
+import { mockHomeSafetyStreaks } from '@/driver/safety/streaks/homeSafetyModuleFixtures';
 import * as badges from '@/driver/safety/streaks/streakBadges';
 import { DriverCoachingFeedBehaviorSummaryComponent } from './DriverCoachingFeedBehaviorSummary';
 import { DriverEodContentFeedItemComponent } from './DriverEodContentFeedItem';
@@ -54,18 +55,6 @@ export const DriverEodIntroPreviewComponent = makeDumbComponent<{ videoUrl: stri
 const item = <D,>(feedItemType: FeedItemType, feedItemIdentifier: string, data: D) => ({ feedItemType, feedItemIdentifier, data });
 const reward = (currency: string, amount: number | null) =>
   item(FeedItemType.REWARD, `reward-${currency}`, { ...mockEodRewardData, uuid: `reward-${currency}`, giftCardDetails: amount === null ? null : { amount, currency } });
-const streaks = {
-  activeDriverStreaks: [
-    { streakType: 'SPEEDING', streakLengthDays: 12, nextMilestoneDays: 14 },
-    { streakType: 'ATTENTIVE_DRIVING', streakLengthDays: 30, nextMilestoneDays: 60 },
-    { streakType: 'HOS_COMPLIANT', streakLengthDays: 3, nextMilestoneDays: 7 },
-  ],
-  aggregatedDriverStreakMilestones: [
-    { streakType: 'SPEEDING', milestoneValue: 7, achievedCount: 7 },
-    { streakType: 'ATTENTIVE_DRIVING', milestoneValue: 30, achievedCount: 1 },
-    { streakType: 'HOS_COMPLIANT', milestoneValue: 7, achievedCount: 2 },
-  ],
-};
 const section = { duration: 10000, isActive: true, isPrevious: false };
 const FULL_SCREEN = 860;
 
@@ -122,7 +111,7 @@ export const driverEodFeedCatalogueEntries: readonly DriverHosCatalogueEntry[] =
     component: DriverHomeSafetyModuleComponent,
     frameHeight: 200,
     examples: [
-      { label: 'score, rank and three bars', withoutStore: true, props: { streaks, safetyScore: { latest: 92, rank: 3, driverCount: 40 }, streaksEnabled: true } },
+      { label: 'score, rank and three bars', withoutStore: true, props: { streaks: mockHomeSafetyStreaks, safetyScore: { latest: 92, rank: 3, driverCount: 40 }, streaksEnabled: true } },
       { label: 'the score alone', withoutStore: true, props: { streaks: {}, safetyScore: { latest: 88 }, streaksEnabled: true } },
       { label: 'loading', withoutStore: true, props: { streaks: undefined, safetyScore: undefined, streaksEnabled: true } },
     ],

@@ -11,8 +11,8 @@ export const mockEodOverallSummaryData: EodOverallSummaryData = {
   trips: [],
   endMs: Date.UTC(2026, 11, 28, 12, 0),
   safetyEventMapMarkers: [
-    { id: 'event-1', type: 'marker', marker: { coordinate: { latitude: 37.7793, longitude: -122.4193 }, title: 'Braking' }, visible: true },
-    { id: 'event-2', type: 'marker', marker: { coordinate: { latitude: 37.8044, longitude: -122.2712 }, title: 'Braking, Speeding' }, visible: true },
+    { id: 'event-1', latitude: 37.7793, longitude: -122.4193, labels: ['Braking'] },
+    { id: 'event-2', latitude: 37.8044, longitude: -122.2712, labels: ['Braking', 'Speeding'] },
   ],
   aiAvatarVideoMetadata: null,
 };

@@ -14,12 +14,13 @@ export interface EodFeedItemCallbacks {
   onTimerComplete?: () => void;
 }
 
-/** A safety event of the day as a map object: a marker at the event's first location. */
+/** A safety event of the day at its first located point. */
 export interface EodSafetyEventMapMarker {
   id: string;
-  type: 'marker';
-  marker: { coordinate: { latitude: number; longitude: number }; title?: string };
-  visible?: boolean;
+  latitude: number;
+  longitude: number;
+  /** The event's behaviour label keys. */
+  labels?: readonly string[];
 }
 
 export interface EodTripPoint {

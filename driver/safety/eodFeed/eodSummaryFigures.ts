@@ -51,28 +51,22 @@ export function eodSafetyEventPills(counts: Readonly<Record<string, number>> | n
     .sort((a, b) => b.count - a.count || a.labelKey.localeCompare(b.labelKey));
 }
 
-export interface EodPlacedMarker {
-  id: string;
-  latitude: number;
-  longitude: number;
-  title?: string;
-}
+const isPlace = (marker: EodSafetyEventMapMarker | null | undefined): marker is EodSafetyEventMapMarker =>
+  typeof marker?.latitude === 'number' &&
+  typeof marker.longitude === 'number' &&
+  Number.isFinite(marker.latitude) &&
+  Number.isFinite(marker.longitude) &&
+  Math.abs(marker.latitude) <= 90 &&
+  Math.abs(marker.longitude) <= 180;
 
-/** The visible markers that name a real place on earth, at their coordinates. */
-export function placedMarkers(markers: readonly EodSafetyEventMapMarker[] | null | undefined): EodPlacedMarker[] {
-  return (markers ?? []).flatMap((entry): EodPlacedMarker[] => {
-    const latitude = Number(entry?.marker?.coordinate?.latitude);
-    const longitude = Number(entry?.marker?.coordinate?.longitude);
-    if (entry?.visible === false || !Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return [];
-    return [{ id: String(entry.id), latitude, longitude, ...(entry.marker.title ? { title: entry.marker.title } : {}) }];
-  });
-}
+/** The markers that name a real place on earth. */
+export const placedMarkers = (markers: readonly (EodSafetyEventMapMarker | null)[] | null | undefined): EodSafetyEventMapMarker[] => (markers ?? []).filter(isPlace);
 
 /**
  * The map's view: every event in sight with a margin, never closer than about a kilometre; no
  * view at all for a day without a located event.
  */
-export function eodSummaryMapRegion(markers: readonly EodPlacedMarker[]): MapRegion | undefined {
+export function eodSummaryMapRegion(markers: readonly EodSafetyEventMapMarker[]): MapRegion | undefined {
   if (markers.length === 0) return undefined;
   const latitudes = markers.map((marker) => marker.latitude);
   const longitudes = markers.map((marker) => marker.longitude);

@@ -43,8 +43,8 @@ describe("the day's summary figures", () => {
   });
 
   test('the map keeps every placed event in view; markers off the earth are dropped; no events, no map', () => {
-    const at = (id: string, latitude: number, longitude: number, visible = true) => ({ id, type: 'marker' as const, marker: { coordinate: { latitude, longitude } }, visible });
-    const markers = placedMarkers([at('a', 37, -122), at('b', 38, -121), at('bad', 95, 0), at('nan', Number.NaN, 0), at('hidden', 37.5, -121.5, false), null as never]);
+    const at = (id: string, latitude: number, longitude: number) => ({ id, latitude, longitude });
+    const markers = placedMarkers([at('a', 37, -122), at('b', 38, -121), at('bad', 95, 0), at('nan', Number.NaN, 0), null]);
     expect(markers.map((marker) => marker.id)).toEqual(['a', 'b']);
     const region = eodSummaryMapRegion(markers)!;
     expect(region.latitude).toBeCloseTo(37.5);

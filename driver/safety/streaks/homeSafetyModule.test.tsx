@@ -6,34 +6,9 @@ import { resolveHomeModule } from '@/driver/shell/home/driverHomeModules';
 import { driverHomeTestState } from '@/driver/shell/home/driverHomeTestState';
 import type { DriverActiveStreaksData } from '@/driver/shell/customHomePage/driverHomeState';
 import { homeSafetyModuleBars, homeSafetyScoreTexts } from './homeSafetyModuleFigures';
+import { mockHomeSafetyStreaks } from './homeSafetyModuleFixtures';
 
-const DAY = 86_400_000;
-// The local cloud's driver: a streak in each type, milestones in three, fuel-friendly switched off.
-const streaks: DriverActiveStreaksData = {
-  activeDriverStreaks: [
-    { streakType: 'SPEEDING', streakLengthDays: 12, nextMilestoneDays: 14 },
-    { streakType: 'ATTENTIVE_DRIVING', streakLengthDays: 30, nextMilestoneDays: 60 },
-    { streakType: 'HOS_COMPLIANT', streakLengthDays: 3, nextMilestoneDays: 7 },
-    { streakType: 'IDLING', streakLengthDays: 0, nextMilestoneDays: 7 },
-  ],
-  aggregatedDriverStreakMilestones: [
-    { streakType: 'SPEEDING', milestoneValue: 7, achievedCount: 3 },
-    { streakType: 'SPEEDING', milestoneValue: 14, achievedCount: 4 },
-    { streakType: 'ATTENTIVE_DRIVING', milestoneValue: 30, achievedCount: 1 },
-    { streakType: 'HOS_COMPLIANT', milestoneValue: 7, lastAchievedAtMs: 20 * DAY },
-  ],
-  organization: {
-    positiveRecognitionSettings: {
-      milestoneThresholdsSettings: {
-        safeSpeed: { enabled: true, threshold: 14 },
-        focusedDriving: { enabled: true, threshold: 30 },
-        fuelFriendly: { enabled: false, threshold: 7 },
-        hosCompliant: { enabled: true, threshold: 7 },
-      },
-    },
-  },
-  safetyScore: { latest: 91.6, rank: 3, driverCount: 40 },
-};
+const streaks = mockHomeSafetyStreaks;
 
 describe("the home safety module's figures", () => {
   test('a bar per recognised type in the bars order, filled towards the next milestone, markers per milestone reached', () => {
