@@ -46,7 +46,8 @@ describe('the compose flow', () => {
     const dispatch = (action: unknown) => t.store.dispatch(action as never);
     dispatch(globalChangeSelectedOrgId({ org: 1, group: 10 }));
     dispatch(globalUpdateWithSubscribedState({ query: OxbyFleetPermissions, result: { organization: { id: 1, viewerPermissions: canWrite ? ['driverMessages.write'] : [] } } }));
-    dispatch(globalUpdateWithSubscribedState({ query: SearchDrivers, result: { group: { id: 1, drivers } } }));
+    // The answer lists driver 102 twice.
+    dispatch(globalUpdateWithSubscribedState({ query: SearchDrivers, result: { group: { id: 1, drivers: [...drivers, driver(102, [501])] } } }));
     dispatch(
       globalUpdateWithSubscribedState({
         query: OxbyFleetOverviewDevices,

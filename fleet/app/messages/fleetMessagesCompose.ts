@@ -112,12 +112,20 @@ export const selectFleetDriversFromMessagesRecipientsSearchQuery = createSelecto
 /** The distinct drivers a batch reaches: those picked, and every driver (deleted ones too) carrying a picked tag. */
 export function countBatchRecipients(drivers: readonly FleetOrgDriver[], tagIds: ReadonlySet<number>, driverIds: ReadonlySet<number>): number {
   if (tagIds.size === 0) return driverIds.size;
-  const reached = new Set(driverIds);
+  // The picked drivers count once each; a driver reached by a tag adds one unless picked too
+  // (the organisation's list holds each driver once).
+  let count = driverIds.size;
   for (const driver of drivers) {
-    if (reached.has(driver.id)) continue;
-    if (driver.tags.some((tag) => tagIds.has(tag.id))) reached.add(driver.id);
+    if (driverIds.has(driver.id)) continue;
+    const { tags } = driver;
+    for (let i = 0; i < tags.length; i += 1) {
+      if (tagIds.has(tags[i]!.id)) {
+        count += 1;
+        break;
+      }
+    }
   }
-  return reached.size;
+  return count;
 }
 
 export const selectFleetMessagesSelectionNumRecipients = createSelector(

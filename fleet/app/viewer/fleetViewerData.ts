@@ -42,16 +42,18 @@ const isDriver = (value: any): value is FleetOrgDriver => typeof value?.id === '
 
 const selectSearchDriversValue = (state: any) => valueOf(state, SearchDrivers.name);
 
-/** The organisation's drivers, deleted ones included; a driver record without id or name is left out. */
+/** The organisation's drivers, each once, deleted ones included; a driver record without id or name is left out. */
 export const selectFleetAllDrivers = createSelector([selectSearchDriversValue, selectGlobalSelectedOrgId], (value, orgId): readonly FleetOrgDriver[] => {
   // An answer for another organisation than the selected one is not this organisation's drivers.
   if (value?.group?.id !== undefined && value.group.id !== orgId) return EMPTY_ARRAY;
   const drivers = value?.group?.drivers;
   if (!Array.isArray(drivers) || drivers.length === 0) return EMPTY_ARRAY;
-  return drivers.filter(isDriver).map((driver) => ({
+  const seen = new Set<number>();
+  // Each driver once: a driver listed twice would be counted twice as a recipient.
+  return drivers.filter((driver: unknown): driver is FleetOrgDriver => isDriver(driver) && !seen.has(driver.id) && Boolean(seen.add(driver.id))).map((driver) => ({
     id: driver.id,
     name: driver.name,
     isDeleted: driver.isDeleted === true,
-    tags: Array.isArray(driver.tags) ? driver.tags.filter((tag) => typeof tag?.id === 'number') : EMPTY_ARRAY,
+    tags: Array.isArray(driver.tags) ? driver.tags.filter((tag: { id?: unknown } | null) => typeof tag?.id === 'number') : EMPTY_ARRAY,
   }));
 });
