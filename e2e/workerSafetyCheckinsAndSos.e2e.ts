@@ -5,19 +5,16 @@
 // the waiting button and the offline sheet first, and once back one SOS reaches the cloud.
 // Screenshots by day and by night under artifacts/.
 import type { Page } from 'playwright-core';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import type { ThemePreference } from '@/design_system/theme/Theme';
 import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
 import { devcloudCheckinControls, devcloudWorkerSafetyCheckinsOf } from '@/devcloud/workerSafetyCheckins';
-import { openApp, screenshot } from './support';
+import { screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageDrawn, pageUntil, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
+import { signInWithWorkerSafety, workerSafetyDriver } from './workerSafetySignIn';
 
-const driver1 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
+const driver1 = workerSafetyDriver;
 const name = 'worker-safety';
 const until = pageUntil(name);
 // The sheets lie over the page on a surface of their own: each theme is shot once it has drawn,
@@ -38,17 +35,7 @@ describe('check-ins and the SOS in Chromium', () => {
   it('answers a check-in offline, then sees it sent once back; holds the SOS button offline and one SOS arrives once back', async () => {
     const data = rig.cloud.devcloud.data;
     const controls = devcloudCheckinControls(data);
-    devcloudHosChartsState(data).pendingCarrierEdits.delete(driver1.driverId);
-    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
-    await signInOnDriverPage(page, driver1).catch(async (error: Error) => {
-      await screenshot(page, `${name}-no-signin-page`);
-      throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
-    });
-    // The organisation's worker-safety flags, which this cloud does not serve for driver 101.
-    await dispatchInPage(page, driverOverrideFeatures({ hasWorkerSafetyEnabled: true, hasWorkerSafetySoftwareEnabled: true }));
-    await page.getByTestId('Driver-home').waitFor({ state: 'visible', timeout: 60_000 });
+    const page = await signInWithWorkerSafety(rig, name, { hasWorkerSafetySoftwareEnabled: true });
 
     // A check-in of five minutes: its sheet shows with the countdown.
     const timerUuid = controls.open(driver1.driverId, 5 * 60_000);
