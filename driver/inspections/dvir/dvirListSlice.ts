@@ -31,6 +31,7 @@ import { selectDriverAuthId } from '@/core/auth/driverAuthState';
 import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
 import { globalMutationFailure } from '@/core/mutations/mutationActions';
 import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
+import { selectGlobalPendingActionsQueuesMap, selectGlobalRecentlySucceededActionsMap } from '@/core/pendingActions/pendingActionsSlice';
 import { globalDequeuePendingAction, globalEnqueuePendingAction, globalPendingActionRefused } from '@/core/pendingActions/pendingActionsActions';
 import { ACTION_SHOULD_BE_DROPPED_ERROR } from '@/core/pendingActions/pendingActionTypes';
 import { QueueId } from '@/core/pendingActions/queueIds';
@@ -138,6 +139,9 @@ export const driverEnqueueDvirMutation = makeSimpleActionCreator<DriverEnqueueDv
 export const driverReplaceDriverDvirsState = makeSimpleActionCreator<DriverDvirsState | null>('DRIVER_REPLACE_DRIVER_DVIRS_STATE', { eg: null });
 export const driverDvirListDownloaded = makeSimpleActionCreator<{ list: 'vehicle' | 'trailers'; result: unknown }>('DRIVER_DVIR_LIST_DOWNLOADED', { eg: { list: 'trailers', result: { organization: { trailers: [] } } } });
 export const driverFileDvirAgain = makeSimpleActionCreator<{ uuid: string; newUuid: string }>('DRIVER_FILE_DVIR_AGAIN', { eg: { uuid: exampleEnqueuePayload.uuid, newUuid: '5d4c3b2a-1f0e-4d9c-8b7a-6f5e4d3c2b1a' } });
+// A stored write that the stored queue no longer holds (a queue lost or repaired in storage): the
+// report is kept as not filed, so the driver can file it again.
+export const driverDvirWriteLost = makeSimpleActionCreator<{ uuid: string }>('DRIVER_DVIR_WRITE_LOST', { eg: { uuid: exampleEnqueuePayload.uuid } });
 export const driverRemoveNotFiledDvir = makeSimpleActionCreator<{ uuid: string }>('DRIVER_REMOVE_NOT_FILED_DVIR', { eg: { uuid: exampleEnqueuePayload.uuid } });
 export const driverLogAboutSubmitDvirsByDriverMutuationSuccess = makePayloadlessActionCreator('DRIVER_LOG_ABOUT_SUBMIT_DVIRS_BY_DRIVER_MUTUATION_SUCCESS');
 export const driverLogAboutOptimisticUpdateUploadingDvirs = makeSimpleActionCreator<Record<string, unknown>>('DRIVER_LOG_ABOUT_OPTIMISTIC_UPDATE_UPLOADING_DVIRS', { eg: { uploadingCount: 1 } });
@@ -230,8 +234,11 @@ function withRecordAtTarget(state: DriverDvirsState, target: DvirTarget, record:
   return { ...state, device: { ...device, dvirs: [...device.dvirs, record] } };
 }
 
+const showsWrite = (state: DriverDvirsState, uuid: string): boolean =>
+  Boolean(state.device?.dvirs.some((dvir) => dvir.writeUuid === uuid)) || state.organization.trailers.some((trailer) => trailer.dvirs.some((dvir) => dvir.writeUuid === uuid));
+
 function withWaitingReport(state: DriverDvirsState, payload: DriverEnqueueDvirMutationPayload): DriverDvirsState {
-  if (downloadedHoldsReport(state, payload.variablesWithMetadata.variables.dvirs[0])) return state;
+  if (showsWrite(state, payload.uuid) || downloadedHoldsReport(state, payload.variablesWithMetadata.variables.dvirs[0])) return state;
   return withRecordAtTarget(state, payload.target, uploadingDvirOf(payload));
 }
 
@@ -261,21 +268,35 @@ const idsOf = (downloaded: DriverDvirsState['downloaded']): Set<unknown> =>
 const uploadingCount = (state: DriverDvirsState | null): number =>
   state ? [...(state.device?.dvirs ?? []), ...state.organization.trailers.flatMap((t) => t.dvirs)].filter((dvir) => dvir.writeUuid !== undefined && dvir.notFiledReason === undefined).length : 0;
 
-const logCommand = (newDvirCount: number, dvirs: number) =>
+const logCommand = (newDvirCount: number, dvirs: number, afterLoad: boolean) =>
   makeCommand('driverDvirsReducer.log', (getState, dispatch) => {
+    if (afterLoad) {
+      const state = getState();
+      const inQueue = new Set([...(selectGlobalPendingActionsQueuesMap(state)[QueueId.driverDvirs] ?? []), ...(selectGlobalRecentlySucceededActionsMap(state)[QueueId.driverDvirs] ?? [])].map((write) => write.mutation.uuid));
+      for (const uuid of Object.keys((state[DRIVER_DVIRS_STATE_KEY] as DriverDvirsState | null)?.writes ?? {})) if (!inQueue.has(uuid)) dispatch(driverDvirWriteLost({ uuid }));
+    }
     if (newDvirCount > 0) dispatch(driverLogAboutDvirSubscriptionUpdateContainsNewDvir({ newDvirCount, dvirCount: dvirs }));
     const count = uploadingCount(getState()[DRIVER_DVIRS_STATE_KEY] ?? null);
     if (count > 0) dispatch(driverLogAboutOptimisticUpdateUploadingDvirs({ uploadingCount: count }));
   });
 
+// This slice's own writes not yet settled show even before the queue holds them (the queue takes
+// a write as an effect of its enqueue, and a download may be rebuilt in between); the replay of
+// the queue then finds them shown and adds nothing.
+function withKnownWrites(state: DriverDvirsState): DriverDvirsState {
+  let next = state;
+  for (const payload of Object.values(state.writes)) next = withWaitingReport(next, payload);
+  return next;
+}
+
 // The bookkeeping (downloads, writes, reports not filed) is stored at once; the shown lists follow
 // when the replay over the queue differs from them.
-function rebuilt(state: DriverDvirsState | null, base: DriverDvirsState, newDvirCount = 0): LoopValue<DriverDvirsState> {
+function rebuilt(state: DriverDvirsState | null, base: DriverDvirsState, newDvirCount = 0, afterLoad = false): LoopValue<DriverDvirsState> {
   const immediate = state ? { ...state, downloaded: base.downloaded, writes: base.writes, notFiled: base.notFiled } : withNotFiled(shownDownloaded(base));
   return withOptimisticUpdate(
     immediate,
-    { queueId: QueueId.driverDvirs, downloadedState: withNotFiled(shownDownloaded(base)), reducer: replayReducer, replacerAction: driverReplaceDriverDvirsState, stateKey: DRIVER_DVIRS_STATE_KEY },
-    logCommand(newDvirCount, dvirCount(base)),
+    { queueId: QueueId.driverDvirs, downloadedState: withKnownWrites(withNotFiled(shownDownloaded(base))), reducer: replayReducer, replacerAction: driverReplaceDriverDvirsState, stateKey: DRIVER_DVIRS_STATE_KEY },
+    logCommand(newDvirCount, dvirCount(base), afterLoad),
   );
 }
 
@@ -355,7 +376,14 @@ export function driverDvirsReducer(state: DriverDvirsState | null = null, action
     const loaded = (action.payload ?? {}) as Record<string, unknown>;
     const next = restored(loaded[DRIVER_DVIRS_STATE_KEY], loaded, state);
     // The stored queue comes back with the same load: its waiting reports show over the kept lists.
-    return next && next !== state ? rebuilt(next, next) : next;
+    return next && next !== state ? rebuilt(next, next, 0, true) : next;
+  }
+  if (driverDvirWriteLost.guard(action)) {
+    const write = state?.writes[action.payload.uuid];
+    if (!state || !write) return state;
+    const { lastFailure: _lastFailure, ...payload } = write;
+    const writes = withoutWrite(state.writes, write.uuid);
+    return rebuilt({ ...state, writes }, { ...state, writes, notFiled: [...state.notFiled, { uuid: write.uuid, payload, reason: 'dvir-message-notQueued', refusedAtMs: now() }] });
   }
   if (guardUpdateAction(DriverDvirList, action)) return withSilentSideEffect(state, acceptDownloadCommand('vehicle', action.payload.result, (s) => listWanted.vehicle(s)));
   if (guardUpdateAction(OxbyDriverTrailerDvirList, action)) return withSilentSideEffect(state, acceptDownloadCommand('trailers', action.payload.result, (s) => listWanted.trailers(s)));

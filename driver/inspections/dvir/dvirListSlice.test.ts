@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { globalDequeuePendingAction, globalPendingActionRefused } from '@/core/pendingActions/pendingActionsActions';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { checkStoredValue } from '@/core/persistence/persistedSliceSchemas';
+import { persistedKeyWriters } from '@/core/persistence/persistedKeys';
+import { driverDvirListDownloaded, driverEnqueueDvirMutation, driverFileDvirAgain, driverRemoveNotFiledDvir, exampleEnqueuePayload, type DriverEnqueueDvirMutationPayload } from './dvirListSlice';
+import { selectDriverDvirs } from './dvirSelectors';
+import { dvirReducers } from './dvirReducers';
+import { dvirTestStore, settleDvirEffects, DVIR_TEST_TRUCK } from './dvirTestStore';
+
+const SIGNED_AT = 1_700_000_600_000;
+const CREATED_AT = 1_700_000_000_000;
+
+const payloadOf = (uuid: string, createdAtMs = CREATED_AT): DriverEnqueueDvirMutationPayload => {
+  const input = { ...exampleEnqueuePayload.variablesWithMetadata.variables.dvirs[0], vehicleId: DVIR_TEST_TRUCK.id, createdAtMs, authorSignedAtMs: SIGNED_AT };
+  return { ...exampleEnqueuePayload, uuid, variablesWithMetadata: { ...exampleEnqueuePayload.variablesWithMetadata, variables: { orgId: 1, groupId: 11, dvirs: [input] } } };
+};
+
+const filedReport = (id: number, createdAtMs = CREATED_AT) => ({ id, logAtMs: SIGNED_AT - (CREATED_AT - createdAtMs), createdAtMs, vehicleId: DVIR_TEST_TRUCK.id, authorDriver: { id: 101, name: 'Driver One' } });
+const download = (dvirs: unknown[]) => driverDvirListDownloaded({ list: 'vehicle', result: { device: { id: DVIR_TEST_TRUCK.id, name: DVIR_TEST_TRUCK.name, dvirs }, organization: { trailers: [] } } });
+const shown = (store: ReturnType<typeof dvirTestStore>['store']) => selectDriverDvirs(store.getState()).map((dvir) => [dvir.id ?? null, dvir.isUploading, dvir.isNotFiled]);
+
+describe('reports waiting in the queue', () => {
+  it('a download that holds the filed report while its write is still among the recently succeeded shows it once', async () => {
+    const { store } = dvirTestStore();
+    store.dispatch(download([filedReport(1, CREATED_AT - 86_400_000)]));
+    store.dispatch(driverEnqueueDvirMutation(payloadOf('w-1')));
+    await settleDvirEffects();
+    expect(shown(store)).toEqual([[null, true, false], [1, false, false]]);
+    store.dispatch(globalDequeuePendingAction({ queueId: 'driverDvirs', uuid: 'w-1', isSuccessful: true }));
+    await settleDvirEffects();
+    expect(store.getState().pendingActions.queues.driverDvirs.recentlySucceededActions.map((write: any) => write.mutation.uuid)).toEqual(['w-1']);
+    store.dispatch(download([filedReport(2), filedReport(1, CREATED_AT - 86_400_000)]));
+    await settleDvirEffects();
+    expect(shown(store)).toEqual([[2, false, false], [1, false, false]]);
+  });
+
+  it('a report of another author or time is not taken for the waiting one', async () => {
+    const { store } = dvirTestStore();
+    store.dispatch(driverEnqueueDvirMutation(payloadOf('w-1')));
+    store.dispatch(download([{ ...filedReport(3), authorDriver: { id: 102 } }, filedReport(4, CREATED_AT + 1)]));
+    await settleDvirEffects();
+    expect(shown(store)).toEqual([[4, false, false], [3, false, false], [null, true, false]]);
+  });
+
+  it('an enqueue without its one report queues nothing', async () => {
+    const { store, queued } = dvirTestStore();
+    const broken = { ...payloadOf('w-2'), variablesWithMetadata: { ...payloadOf('w-2').variablesWithMetadata, variables: { orgId: 1, groupId: 11, dvirs: [] } } };
+    store.dispatch(driverEnqueueDvirMutation(broken as never));
+    await settleDvirEffects();
+    expect(queued()).toEqual([]);
+  });
+});
+
+describe('a report the server refuses for good', () => {
+  async function refusedStore() {
+    const harness = dvirTestStore();
+    harness.store.dispatch(download([]));
+    harness.store.dispatch(driverEnqueueDvirMutation(payloadOf('w-1')));
+    await settleDvirEffects();
+    harness.store.dispatch(globalDequeuePendingAction({ queueId: 'driverDvirs', uuid: 'w-1', isSuccessful: false }));
+    harness.store.dispatch(globalPendingActionRefused({ queueId: 'driverDvirs', uuid: 'w-1', mutation: 'OxbyDriverCreateDvirs', reason: 'vehicle 5 was retired' }));
+    await settleDvirEffects();
+    return harness;
+  }
+
+  it('stays on the phone, listed as not filed with the server message, also after a sign-out', async () => {
+    const { store } = await refusedStore();
+    expect(shown(store)).toEqual([[null, false, true]]);
+    expect(store.getState().driverDvirs.notFiled.map((kept: any) => [kept.uuid, kept.reason])).toEqual([['w-1', 'vehicle 5 was retired']]);
+    store.dispatch(globalResetStateOnSignout());
+    expect(store.getState().driverDvirs.notFiled.map((kept: any) => kept.uuid)).toEqual(['w-1']);
+  });
+
+  it('is queued again with the same report under a new write, or removed by the driver', async () => {
+    const { store, queued } = await refusedStore();
+    store.dispatch(driverFileDvirAgain({ uuid: 'w-1', newUuid: 'w-2' }));
+    await settleDvirEffects();
+    expect(queued().map((write: any) => [write.mutation.uuid, write.mutation.variables])).toEqual([['w-2', payloadOf('w-1').variablesWithMetadata.variables]]);
+    expect(shown(store)).toEqual([[null, true, false]]);
+
+    const other = await refusedStore();
+    other.store.dispatch(driverRemoveNotFiledDvir({ uuid: 'w-1' }));
+    await settleDvirEffects();
+    expect(shown(other.store)).toEqual([]);
+  });
+});
+
+describe('stored reports', () => {
+  it('the lists and writes survive a restart, a write its queue lost is kept as not filed, and a write stored under another uuid fails the load check', async () => {
+    const { store } = dvirTestStore();
+    store.dispatch(download([filedReport(1)]));
+    store.dispatch(driverEnqueueDvirMutation(payloadOf('w-1', CREATED_AT + 5)));
+    await settleDvirEffects();
+    const stored = persistedKeyWriters.driverDvirs.read(store.getState());
+    const check = checkStoredValue('driverDvirs', stored);
+    expect(check.ok).toBe(true);
+    const next = dvirTestStore();
+    next.store.dispatch(globalLoaded({ driverDvirs: check.ok ? check.value : null, driverAuth: next.store.getState().driverAuth }));
+    await settleDvirEffects();
+    // The queue was not stored with it here: the report is kept as not filed, never dropped.
+    expect(shown(next.store)).toEqual([[1, false, false], [null, false, true]]);
+    expect(next.store.getState().driverDvirs.notFiled.map((kept: any) => [kept.uuid, kept.reason])).toEqual([['w-1', 'dvir-message-notQueued']]);
+    expect(checkStoredValue('driverDvirs', { writes: { 'w-9': { uuid: 'w-1' } } }).ok).toBe(false);
+  });
+});
+
+it('an action the inspection slices do not handle returns every one of them unchanged', () => {
+  const { store } = dvirTestStore();
+  store.dispatch(download([filedReport(1)]));
+  const before = store.getState();
+  const action = { type: 'DRIVER_SOMETHING_ELSE', payload: {} };
+  for (const slice of dvirReducers) {
+    const result = slice.reducer(before[slice.type] as never, action);
+    expect(result).toBe(before[slice.type]);
+  }
+});
