@@ -5,6 +5,7 @@
 // test can make the driver's own assignment of a course fail.
 import { GraphQLError } from 'graphql';
 import type { DevcloudData } from './data';
+import { DEVCLOUD_REWARD_NO_GIFT_CARD, DEVCLOUD_REWARD_USD } from './driverRewards';
 import { devcloudSignedInDriverId } from './driverHosWriteChecks';
 import type { DevcloudContext } from './schema';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
@@ -174,6 +175,14 @@ function seed(nowMs: number): TrainingWorld {
     { entryId: uuidOf(900), category: 'Gossip', deliverAtMs: nowMs - 40 * hour, entryTitle: 'An entry of a new kind', entryMessage: 'This kind is not known to the app.', entryDestination: '', readAtMs: null, taskId: null },
     { entryId: DEVCLOUD_READ_ENTRY_ID, category: 'DVIR', deliverAtMs: nowMs - 50 * hour, entryTitle: 'Inspection reviewed', entryMessage: 'Your inspection report was reviewed.', entryDestination: '', readAtMs: nowMs - 49 * hour, taskId: null },
   );
+  // The two reward entries open their rewards: the gift card one the $20 card, the certificate one
+  // the recognition without a gift card.
+  const opensReward = (category: string, rewardUuid: string, entryTitle: string) => {
+    const entry = entries.find((candidate) => candidate.category === category);
+    if (entry) Object.assign(entry, { entryTitle, entryDestination: `quorvindriver://navigate/rewards/${rewardUuid}` });
+  };
+  opensReward('RewardGiftCard', DEVCLOUD_REWARD_USD, 'You received a gift card');
+  opensReward('RewardCertificate', DEVCLOUD_REWARD_NO_GIFT_CARD, 'You were recognised');
   const day = 24 * hour;
   const iso = (ms: number) => new Date(ms).toISOString();
   const course = (uuid: string, title: string, extra: Record<string, unknown> = {}) => ({ uuid, title, thumbnailS3GetUrl: '', estimatedDurationSeconds: 600, globalCourseUuid: null, behaviors: [], revisions: [{ courseSkeletonVersion: 2, contentType: 'lesson', isShortForm: false }], ...extra });

@@ -1,10 +1,10 @@
-// The pages a reward entry and a dispute entry of the inbox open: for now a titled page with the
-// way back, which names the record it was opened for.
+// The page a dispute entry of the inbox opens: for now a titled page with the way back, which
+// names the record it was opened for.
 import { View } from 'react-native';
 import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
-import { selectDriverCurrentInboxDetailDisputeCoachableItemUuid, selectDriverCurrentInboxDetailRewardUuid } from '@/design_system/navigation/driverRouteSelectors';
+import { selectDriverCurrentInboxDetailDisputeCoachableItemUuid } from '@/design_system/navigation/driverRouteSelectors';
 import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 
@@ -28,5 +28,4 @@ function recordPageComponent(name: string, titleId: string, selectRecordUuid: (s
   });
 }
 
-export const DriverInboxRewardDetailPageComponent = recordPageComponent('DriverInboxRewardDetailPage', 'driverInbox-reward-title', selectDriverCurrentInboxDetailRewardUuid);
 export const DriverInboxDisputeDetailPageComponent = recordPageComponent('DriverInboxDisputeDetailPage', 'driverInbox-dispute-title', selectDriverCurrentInboxDetailDisputeCoachableItemUuid);

@@ -8,6 +8,6 @@ export const driverInboxPages: Readonly<Record<string, ComponentType<any>>> = {
   [QuorvinDriverPaths.inboxTaskListPage]: lazyPage(() => import('./DriverInboxTasksPage').then((m) => m.DriverInboxTasksPageComponent)),
   [QuorvinDriverPaths.inboxDetail]: lazyPage(() => import('./DriverInboxDetailPage').then((m) => m.DriverInboxDetailPageComponent)),
   [QuorvinDriverPaths.inboxWizardTasks]: lazyPage(() => import('./DriverWizardInboxTasksPage').then((m) => m.DriverWizardInboxTasksPageComponent)),
-  [QuorvinDriverPaths.inboxRewardDetail]: lazyPage(() => import('@/driver/safety/rewards/DriverInboxRewardAndDisputePages').then((m) => m.DriverInboxRewardDetailPageComponent)),
+  [QuorvinDriverPaths.inboxRewardDetail]: lazyPage(() => import('@/driver/safety/rewards/DriverRewards').then((m) => m.DriverRewardDetailPageComponent)),
   [QuorvinDriverPaths.inboxDisputeDetail]: lazyPage(() => import('@/driver/safety/rewards/DriverInboxRewardAndDisputePages').then((m) => m.DriverInboxDisputeDetailPageComponent)),
 };
