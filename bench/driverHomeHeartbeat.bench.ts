@@ -12,7 +12,7 @@ import { bestMediansInTurns } from './medianTurns';
 import { appReducer, heartbeats } from './rootHeartbeats';
 
 // What the custom home page costs each second while the driver is on another page: the app's
-// heartbeat runs through the whole root reducer with the custom home (the template's ten modules,
+// heartbeat runs through the whole root reducer with the custom home (the template's eleven modules,
 // the header with its icons) and the driver info block mounted and hidden, beside the same
 // heartbeats on a store with no home page mounted. The figure is the ratio of the two; the target
 // is at most 1.2×.
@@ -42,7 +42,7 @@ test('a heartbeat with the custom home mounted and hidden, beside one with no ho
   expect(selectDriverIsHomePageHidden(mounted.getState())).toBe(true);
   const view = renderWithStore(createElement(PortalProvider, null, createElement(DriverHomePageComponent), createElement(DriverHomePageDriverInfoComponent)), mounted);
   const modules = view.getAllByTestId(/^home-module-[a-z_]+$/).length;
-  expect(modules).toBe(10);
+  expect(modules).toBe(11);
   // The other store is provided to an empty tree, so both pay the same for being provided.
   const empty = renderWithStore(createElement(Fragment), bare);
   const [withHomeMs, withoutMs] = bestMediansInTurns(heartbeats(mounted, HEARTBEATS), heartbeats(bare, HEARTBEATS), { rounds: 40, turns: 9, warmUps: 10 });
