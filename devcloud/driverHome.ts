@@ -60,6 +60,7 @@ const homeScreenTemplates = new Map<number, unknown>([
         { name: 'trip_log', size: 'small' },
         { name: 'time_attendance', size: 'small' },
         { name: 'tasks', size: 'medium' },
+        { name: 'forms', size: 'small' },
       ],
       bottomNavTabs: [{ name: 'home' }, { name: 'map' }, { name: 'messages' }, { name: 'inbox' }, { name: 'you' }],
     },

@@ -33,6 +33,7 @@ export { driverFormsIconsCatalogueEntries } from './forms/icons/formsIconsCatalo
 export { driverFormsPickersCatalogueEntries } from './forms/pickers/pickersCatalogueEntries';
 export { driverFormsInputsCatalogueEntries } from './forms/inputs/formsInputsCatalogueEntries';
 export { driverFormsIssuesCatalogueEntries } from './forms/issues/issuesCatalogueEntries';
+export { driverFormsSubmissionCatalogueEntries } from './forms/submission/submissionCatalogueEntries';
 export { driverInboxRowCatalogueEntries } from './dispatch/inbox/row/inboxRowCatalogueEntries';
 export { driverInboxPagesCatalogueEntries } from './dispatch/inbox/pages/inboxPagesCatalogueEntries';
 export { driverMessagesCatalogueEntries } from './dispatch/messages/pages/messagesCatalogueEntries';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { SectionList } from 'react-native';
 import { Provider } from 'react-redux';
-import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import {
@@ -19,7 +19,9 @@ import { SmartFormRelationshipType } from '@/driver/forms/model/smartFormEnums';
 import type { SmartFormField } from '@/driver/forms/model/smartFormTypes';
 import { selectGlobalSmartFormsCurrentFormVisibleFieldSections } from '@/driver/forms/state/globalSmartFormsSelectors';
 import { VoiceBottomSheetMode } from '@/driver/forms/voice/voiceConstants';
+import { DriverFormsApproverRowComponent } from './DriverFormsApproverRow';
 import { DriverFormsFieldInputRowComponent } from './DriverFormsFieldInputRow';
+import { DriverFormsIssuesNoteTileComponent } from './DriverFormsIssuesNoteTile';
 import { DriverFormsSubmissionPageComponent } from './DriverFormsSubmissionPage';
 import { GlobalSmartFormsSubmissionInputComponent } from './GlobalSmartFormsSubmissionInput';
 import { formsSubmissionPageNavigation } from './formsSubmissionPageNavigation';
@@ -33,6 +35,7 @@ import {
   RAISED_ISSUE_STATUS_OPTION_UUID,
   voiceBottomSheetModeForModifiers,
 } from './submissionInputLogic';
+import { driverFormsSubmissionCatalogueEntries } from './submissionCatalogueEntries';
 import { formsDownload, TEST_FORM, TEST_ISSUE } from './submissionTestForm';
 
 const text = (uuid: string) => makeTextFieldDef({ uuid });
@@ -124,8 +127,9 @@ describe('the field row', () => {
     ['hideIssueNoteTile: neither', { requireNoteOnField: true }, { hideIssueNoteTile: true }, false, false],
     ['hideCreateIssueNoteTileButton: the hint without the button', { requireNoteOnField: true }, { issuesNoteTileComponentOverrides: { hideCreateIssueNoteTileButton: true } }, true, false],
     ['no modifier and notes not allowed: neither', {}, undefined, false, false],
-  ])('%s', (_name, modifiers, displayOverrides, hint, button) => {
-    renderWithStore(<Row {...base} fieldModifiers={modifiers} displayOverrides={displayOverrides} />);
+    ['no modifier, notes allowed by the template: the button without a hint', {}, undefined, false, true, true],
+  ])('%s', (_name, modifiers, displayOverrides, hint, button, notesAllowed = false) => {
+    renderWithStore(<Row {...base} notesAllowed={notesAllowed} fieldModifiers={modifiers} displayOverrides={displayOverrides} />);
     expect(screen.queryByTestId('driver-forms-field-row-f-1-hint') !== null).toBe(hint);
     expect(screen.queryByTestId('driver-forms-issues-note-tile-f-1-add-note') !== null).toBe(button);
   });
@@ -135,6 +139,37 @@ describe('the field row', () => {
     expect(screen.getByTestId('driver-forms-field-row-f-1-label').textContent).toBe('Bemerkungen');
     expect(screen.getByTestId('driver-forms-field-row-f-1-required')).toBeTruthy();
     expect(screen.getByTestId('driver-forms-field-row-f-1-error').textContent).toContain('Field is required');
+  });
+});
+
+describe('the tile\'s existing issues and the approver row', () => {
+  const Tile = DriverFormsIssuesNoteTileComponent.componentRecord.component as (props: any) => ReactElement;
+  const Approver = DriverFormsApproverRowComponent.componentRecord.component as (props: any) => ReactElement;
+  const statusField = { type: 'singleSelect', definition: { common: { uuid: 'st', key: 'status', label: 'Status' }, options: [{ uuid: RAISED_ISSUE_STATUS_OPTION_UUID, label: 'Open' }, { uuid: 'done', label: 'Completed' }] }, input: { common: {}, value: null } };
+  const raised = { uuid: 'issue-9', status: 'inProgress', fields: [{ type: 'text', definition: { common: { uuid: 'ti', key: 'title', label: 'Title' } }, input: { common: {}, value: { value: 'Mirror' } } }, statusField] };
+
+  it('an issue raised from the field opens in its sheet; marking it resolved sets its "Completed" status and reports it', () => {
+    const dispatchActions = vi.fn();
+    renderWithStore(
+      <Tile formField={text('f')} formFieldModifier={{ optionalIssueOnField: true }} isFollowUpQuestion={false} currentFormSubmissionUuid="form-1" issuesRaisedFromField={[raised]} issueTemplate={undefined} hideCreateIssueNoteTileButton dispatchActions={dispatchActions} />,
+    );
+    fireEvent.click(screen.getByTestId('driver-forms-issues-note-tile-f-issue-issue-9'));
+    fireEvent.click(screen.getByTestId('global-issues-resolve-toggle'));
+    fireEvent.click(screen.getByTestId('global-issues-resolve-done'));
+    const sent = (dispatchActions.mock.calls[0]![0] as unknown[]).map((made) => (typeof made === 'function' ? made({}) : made)) as { type: string; payload: any }[];
+    expect(sent.map((action) => action.payload)).toEqual([
+      { issueUuid: 'issue-9', status: 'completed' },
+      expect.objectContaining({ fieldUuid: 'st', selectedOptionUuid: 'done', currentFormSubmissionUuid: 'issue-9' }),
+    ]);
+    expect(screen.queryByTestId('driver-forms-issues-note-tile-f-issue-sheet')).toBeNull();
+  });
+
+  it('an approver the organisation set is read-only: pressing the box opens no picker', () => {
+    const store = makeTestStore();
+    renderWithStore(<Approver formApproval={{ templateApprovalConfig: { allowManualApproverSelection: true, roleUuids: [] }, selectedApprover: { polymorphicUserId: 'user-7', name: 'Sam Ortiz', readOnly: true } }} approvalError={undefined} />, store);
+    fireEvent.click(screen.getByTestId('driver-forms-approver-box'));
+    expect(store.actions.filter((action) => /person|navigate/i.test(action.type))).toEqual([]);
+    expect(screen.getByTestId('forms-submission-approver-row').textContent).toContain('Sam Ortiz');
   });
 });
 
@@ -152,6 +187,7 @@ describe('the form page', () => {
         <Page {...props} />
       </Provider>,
     );
+    expect(screen.getByTestId('forms-submission-submit').textContent).toBe('Submit');
     fireEvent.click(screen.getByTestId('forms-submission-submit'));
     fireEvent.click(screen.getByTestId('forms-submission-submit'));
     expect(submit).toHaveBeenCalledTimes(1);
@@ -296,4 +332,15 @@ describe('the submission input on the app\'s store', () => {
     expect(clearScrollToFieldUuid).toHaveBeenCalledTimes(2);
     scroll.mockRestore();
   });
+});
+
+describe('the catalogue\'s entries of the form page', () => {
+  it.each(driverFormsSubmissionCatalogueEntries.flatMap((item) => (item.examples ?? [{ label: 'default', props: {} }]).map((example) => [item.component.componentRecord.name, example.label, item, example] as const)))(
+    '%s, %s, draws',
+    (_name, _label, item, example) => {
+      const Drawing = (Object.keys(example.props).length ? item.component.componentRecord.component : item.component) as (props: any) => ReactElement;
+      const { unmount } = renderWithStore(<Drawing {...example.props} />);
+      unmount();
+    },
+  );
 });
