@@ -27,6 +27,9 @@ const appRoots: [string, string][] = [
 
 describe.each<WebBundleKind>(['built', 'development'])('every app of the bundle (%s)', (bundle) => {
   let rig: BrowserRig;
+  // The development server hands out each module on its own, so even a prepared app takes far
+  // longer to draw there; these tests are about what draws, not how soon.
+  const rootTimeout = bundle === 'development' ? 150_000 : 30_000;
 
   beforeAll(async () => {
     rig = await startBrowserRig({ bundle });
@@ -43,23 +46,23 @@ describe.each<WebBundleKind>(['built', 'development'])('every app of the bundle 
   it.each(appRoots)('%s renders its root without a console error', async (bundleId, rootTestId) => {
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, bundleId);
     try {
-      await page.getByTestId(rootTestId).waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId(rootTestId).waitFor({ state: 'visible', timeout: rootTimeout });
       await screenshot(page, `app-${bundleId}${bundle === 'built' ? '' : '-development'}`);
       expect(consoleErrors).toEqual([]);
     } finally {
       await page.close();
     }
-  });
+  }, rootTimeout + 60_000);
 
   it('shows the driver app when no bundle id is given', async () => {
     const page = await rig.session.browser.newPage();
     try {
       await page.goto(rig.server.baseUrl, { waitUntil: 'load' });
-      await page.getByTestId('Driver-root').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('Driver-root').waitFor({ state: 'visible', timeout: rootTimeout });
     } finally {
       await page.close();
     }
-  });
+  }, rootTimeout + 60_000);
 
   it.each([
     ['an unknown id', 'com.quorvin.unknown'],
@@ -69,7 +72,7 @@ describe.each<WebBundleKind>(['built', 'development'])('every app of the bundle 
   ])('a bundle id of no app (%s) shows a page naming the known apps, and starts nothing', async (_, bundleId) => {
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, bundleId);
     try {
-      await page.getByTestId('global-unknown-app').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('global-unknown-app').waitFor({ state: 'visible', timeout: rootTimeout });
       const text = (await page.getByTestId('global-unknown-app').textContent()) ?? '';
       for (const app of allApps) expect(text).toContain(`bundleId=${app}`);
       // The text is drawn as text, never as markup.
@@ -80,7 +83,7 @@ describe.each<WebBundleKind>(['built', 'development'])('every app of the bundle 
     } finally {
       await page.close();
     }
-  });
+  }, rootTimeout + 60_000);
 });
 
 type ManifestChunk = { file: string; imports?: string[]; dynamicImports?: string[]; isEntry?: boolean };

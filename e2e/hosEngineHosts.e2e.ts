@@ -45,7 +45,8 @@ describe('the engine on the script thread and in the worker', () => {
     await devtools.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Chicago' });
     await central.goto(`${rig.server.baseUrl}/`, { waitUntil: 'load' });
     centralAnswers = await runOn(central, ['CentralSpring', 'CentralFall', 'S1']);
-  });
+    // Room for the development server's first transform of the app on a loaded machine.
+  }, 900_000);
 
   afterAll(async () => {
     await rig?.close();

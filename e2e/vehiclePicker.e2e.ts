@@ -16,6 +16,7 @@ import { dispatchInPage } from './support/pageStore';
 import { putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil, screenshotBothThemes, storedQueuedWrites } from './support/pageChecks';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { backToHome } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins[0]!;
 const until = pageUntil('vehicle-picker');
@@ -55,7 +56,10 @@ describe('the vehicle picker in Chromium', () => {
       // Sent once: it has left the queue, so no upload of it is due again.
       await until('the sign-in to leave the stored queue', async () => (await storedQueuedWrites(page, 'OxbyDriverSignInToVehicle')) === 0, page, 60_000);
       expect(signIns(DEVCLOUD_PINNABLE_VEHICLE_ID)).toHaveLength(1);
-      await dispatchInPage(page, { type: 'GLOBAL_POP_NAVIGATION_TO', payload: '/driver/home' });
+      // The confirm page hands back to the assignments page once the sign-in is through; only
+      // then does the phone's back lead home (a navigation sent earlier would be undone by it).
+      await page.getByTestId(`driver-assignments-page-selected-vehicle-${DEVCLOUD_PINNABLE_VEHICLE_ID}`).waitFor({ state: 'visible', timeout: 60_000 });
+      await backToHome(page);
       await until('the home card to show the vehicle', async () => ((await page.getByTestId('DriverAssignmentsEditButton-vehicle').first().textContent().catch(() => '')) ?? '').includes('Truck 23'), page);
       await screenshot(page, 'vehicle-picker-home-card');
 
@@ -79,13 +83,13 @@ describe('the vehicle picker in Chromium', () => {
       await screenshot(page, 'vehicle-picker-flagged-confirm');
 
       // Pin the phone to the vehicle the driver is in, then lose the vehicle to another driver.
-      await dispatchInPage(page, { type: 'GLOBAL_POP_NAVIGATION_TO', payload: '/driver/home' });
+      await backToHome(page);
       await page.getByTestId('DriverAssignmentsEditButton-vehicle').first().click({ delay: 1_200 });
       await page.getByTestId('DriverPinVehiclePage-switch').waitFor({ state: 'visible' });
       await page.getByTestId('DriverPinVehiclePage-switch').getByTestId('global-selectable-row-switch').click();
       await until('the phone to be pinned', async () => ((await page.getByTestId('DriverPinVehiclePage-switch').textContent()) ?? '').includes('locked to Truck 23'), page);
       await screenshotBothThemes(page, 'vehicle-pin-page', 'DriverPinVehiclePage');
-      await dispatchInPage(page, { type: 'GLOBAL_POP_NAVIGATION_TO', payload: '/driver/home' });
+      await backToHome(page);
       devcloudTakeOverVehicle(data, { vehicleId: DEVCLOUD_PINNABLE_VEHICLE_ID, byDriverId: 102 });
       await page.getByTestId('DriverMutexSignedOutAlertPage').waitFor({ state: 'visible', timeout: 60_000 });
       expect(await page.getByTestId('DriverMutexSignedOutAlertPage-message').textContent()).toContain('Truck 23');

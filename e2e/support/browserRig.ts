@@ -58,7 +58,9 @@ export async function startBrowserRig({ bundle = 'developmentBuild', browserArgs
 // work on a busy machine, and may prepare a package it met on the way and reload the page.
 // Done once for the driver app as the rig starts, and by a file for the other apps it opens, on a
 // page of its own, so that a test times what it is about on a server that has the modules at hand.
-export async function appPreparedOnDevelopmentServer(session: BrowserSession, server: WebServer, bundleId: string, rootTestId: string, timeoutMs = 150_000): Promise<void> {
+// The wait is long: under load a cold transform of a whole app has taken well over two minutes,
+// and a file that starts the development server gives its start-up hook room for it.
+export async function appPreparedOnDevelopmentServer(session: BrowserSession, server: WebServer, bundleId: string, rootTestId: string, timeoutMs = 420_000): Promise<void> {
   const page = await session.browser.newPage();
   try {
     await page.goto(`${server.baseUrl}/?bundleId=${encodeURIComponent(bundleId)}`, { waitUntil: 'commit', timeout: 30_000 });
