@@ -15,6 +15,7 @@ import { driverSlices } from '@/driver/driverSlices';
 import { formsSlices } from '@/driver/forms/formsSlices';
 import { selectionSlices } from '@/driver/forms/selection/selectionSlices';
 import { fleetStateSlices, fleetUserPreferencesSlice, globalMapBaseLayerStore, globalMapStore } from '@/fleet/app';
+import { fleetInstallerExperienceSlice } from '@/fleet/installer';
 import { eldReducers } from '@/driver/eld/eldReducers';
 import { locationSlices } from '@/driver/vehicles/location/locationSlices';
 import { vehiclesSlices } from '@/driver/vehicles/vehiclesSlices';
@@ -40,7 +41,7 @@ export const rootSlices: SliceTable = {
   ...sliceTable(globalMapStore),
   ...sliceTable(globalMapBaseLayerStore),
   ...fleetStateSlices,
-  ...sliceTable(fleetUserPreferencesSlice),
+  ...sliceTable(fleetUserPreferencesSlice, fleetInstallerExperienceSlice),
   ...driverSlices,
   ...formsSlices,
   ...selectionSlices,

@@ -86,6 +86,11 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   // Observed advertisements not yet handed to the upload queue; the slice merges the stored batches
   // with those gathered meanwhile.
   globalBleProxiedAdvertisements: { read: (state) => state.globalBleProxiedAdvertisements, meanwhile: 'byReducer' },
+  // Installs in progress (not which one is current); the slice keeps installs made meanwhile too.
+  fleetInstallerExperience: {
+    read: (state) => state.fleetInstallerExperience && { inProgressInstalls: state.fleetInstallerExperience.inProgressInstalls, ...(state.fleetInstallerExperience.feedbackRating === undefined ? {} : { feedbackRating: state.fleetInstallerExperience.feedbackRating }) },
+    meanwhile: 'byReducer',
+  },
   // Memos made meanwhile and stored ones are merged by the slice, by file name.
   globalWorkerSafetyWearableAudioMemo: { read: (state) => state.globalWorkerSafetyWearableAudioMemo, meanwhile: 'byReducer' },
   // Only the build files' keys and the update statuses: the firmware bytes stay in the file store.
