@@ -86,38 +86,71 @@ export const selectDriverCoachingFeedItems = createSelector(
 
 const isLatitude = (value: unknown): value is number => isNumber(value) && Math.abs(value) <= 90;
 const isLongitude = (value: unknown): value is number => isNumber(value) && Math.abs(value) <= 180;
+const isLabel = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-export function getSafetyEventMapMarkersFromTrips(trips: readonly (EodTrip | null)[] | null | undefined): EodSafetyEventMapMarker[] {
-  const markers: EodSafetyEventMapMarker[] = [];
-  listOf(trips).forEach((trip, tripIndex) => {
-    listOf(trip.triageEventsV2).forEach((event, eventIndex) => {
-      const where = listOf(event.locations).find((location) => isLatitude(location.latitude) && isLongitude(location.longitude));
-      if (!where) return;
-      const labels = (event.behaviorLabels ?? []).filter((label): label is string => typeof label === 'string' && label !== '');
-      markers.push({ id: `trip-${tripIndex}-event-${eventIndex}`, latitude: where.latitude as number, longitude: where.longitude as number, labels });
-    });
-  });
-  return markers;
+export interface EodDaySummary {
+  distanceMeters: number;
+  drivingTimeMs: number;
+  safetyEventCounts: Record<string, number>;
+  safetyEventMapMarkers: EodSafetyEventMapMarker[];
 }
 
-/** The day's distance, driving time and per-label event counts; each label once per event. */
-export function summariseTrips(trips: readonly (EodTrip | null)[] | null | undefined): { distanceMeters: number; drivingTimeMs: number; safetyEventCounts: Record<string, number> } {
+/**
+ * The day's distance, driving time, per-label event counts (each label once per event) and map
+ * markers, in one walk over the trips: a long day holds a thousand events, and the feed is built
+ * again whenever its inputs change.
+ */
+export function summariseDay(trips: readonly (EodTrip | null)[] | null | undefined): EodDaySummary {
   let distanceMeters = 0;
   let drivingTimeMs = 0;
-  const safetyEventCounts: Record<string, number> = {};
-  for (const trip of listOf(trips)) {
+  // No prototype: a label such as "constructor" or "__proto__" is counted like any other.
+  const safetyEventCounts: Record<string, number> = Object.create(null);
+  const safetyEventMapMarkers: EodSafetyEventMapMarker[] = [];
+  if (!Array.isArray(trips)) return { distanceMeters, drivingTimeMs, safetyEventCounts, safetyEventMapMarkers };
+  for (let t = 0; t < trips.length; t++) {
+    const trip = trips[t];
+    if (!isRecord(trip)) continue;
     if (isNumber(trip.distance) && trip.distance > 0) distanceMeters += trip.distance;
     const start = trip.start?.time;
     const end = trip.end?.time;
     if (isNumber(start) && isNumber(end) && end > start) drivingTimeMs += end - start;
-    for (const event of listOf(trip.triageEventsV2)) {
-      for (const label of new Set(event.behaviorLabels ?? [])) {
-        if (typeof label !== 'string' || label === '') continue;
-        safetyEventCounts[label] = (Object.hasOwn(safetyEventCounts, label) ? safetyEventCounts[label]! : 0) + 1;
+    const events = trip.triageEventsV2;
+    if (!Array.isArray(events)) continue;
+    const idPrefix = `trip-${t}-event-`;
+    for (let e = 0; e < events.length; e++) {
+      const event = events[e];
+      if (!event || typeof event !== 'object') continue;
+      const labels = Array.isArray(event.behaviorLabels) ? event.behaviorLabels : [];
+      let allLabels = true;
+      for (let i = 0; i < labels.length; i++) {
+        const label = labels[i];
+        if (!isLabel(label)) {
+          allLabels = false;
+          continue;
+        }
+        if (labels.indexOf(label) !== i) continue;
+        safetyEventCounts[label] = (safetyEventCounts[label] ?? 0) + 1;
+      }
+      const locations = event.locations;
+      if (!Array.isArray(locations)) continue;
+      for (let l = 0; l < locations.length; l++) {
+        const where = locations[l];
+        if (!where || typeof where !== 'object' || !isLatitude(where.latitude) || !isLongitude(where.longitude)) continue;
+        safetyEventMapMarkers.push({ id: idPrefix + e, latitude: where.latitude, longitude: where.longitude, labels: allLabels ? (labels as string[]) : labels.filter(isLabel) });
+        break;
       }
     }
   }
-  return { distanceMeters, drivingTimeMs, safetyEventCounts };
+  return { distanceMeters, drivingTimeMs, safetyEventCounts, safetyEventMapMarkers };
+}
+
+/** One marker per safety event that has a plausible position, with the event's label keys. */
+export const getSafetyEventMapMarkersFromTrips = (trips: readonly (EodTrip | null)[] | null | undefined): EodSafetyEventMapMarker[] => summariseDay(trips).safetyEventMapMarkers;
+
+/** The day's distance, driving time and per-label event counts; each label once per event. */
+export function summariseTrips(trips: readonly (EodTrip | null)[] | null | undefined): Omit<EodDaySummary, 'safetyEventMapMarkers'> {
+  const { safetyEventMapMarkers: _markers, ...figures } = summariseDay(trips);
+  return figures;
 }
 
 export interface EodFeedBuildInputs {
@@ -141,15 +174,14 @@ export function buildEodSummaryFeed({ requestState, feedItems, introVideoFailed,
         if (video && !introVideoFailed) feed.push({ feedItemType: FeedItemType.EOD_SUMMARY_INTRO, feedItemIdentifier: 'eod-summary-intro', data: { aiAvatarVideoMetadata: video } });
         break;
       case FeedItemType.EOD_OVERALL_SUMMARY: {
-        const trips = listOf(metadata.trips);
+        const trips = Array.isArray(metadata.trips) ? metadata.trips : [];
         const data: EodOverallSummaryData = {
           safetyScore,
           ecoDrivingScore: ecoScore,
-          ...summariseTrips(trips),
+          ...summariseDay(trips),
           duration: EOD_OVERALL_SUMMARY_DURATION,
           trips,
           endMs: isNumber(metadata.endMs) && metadata.endMs !== 0 ? metadata.endMs : undefined,
-          safetyEventMapMarkers: getSafetyEventMapMarkersFromTrips(trips),
           ...(video ? { aiAvatarVideoMetadata: video } : {}),
         };
         feed.push({ feedItemType: FeedItemType.EOD_OVERALL_SUMMARY, feedItemIdentifier: 'eod-summary', data });
