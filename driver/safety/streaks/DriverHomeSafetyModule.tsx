@@ -1,7 +1,7 @@
 // The home page's safety module: the score and rank on the left, a milestone bar per streak type
 // on the right; the score alone, centred and raised, when there are no bars; a spinner while the
 // streaks are on their way.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { selectDriverHasDriverStreaksV2 } from '@/core/features/driverFeatureFlagSelectors';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -11,7 +11,7 @@ import { isTabletSize } from '@/design_system/theme/screen';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { useResponsiveScaling } from '@/design_system/tokens/useResponsiveScaling';
 import { selectDriverHomePageSafetyScore, type DriverHomePageSafetyScore } from '@/driver/shell/customHomePage/driverHomePageSafetyScore';
-import { selectDriverHomeState, type DriverActiveStreaksData } from '@/driver/shell/customHomePage/driverHomeState';
+import { driverHomeSafetyModuleShown, selectDriverHomeState, type DriverActiveStreaksData } from '@/driver/shell/customHomePage/driverHomeState';
 import { homeSafetyModuleBars, homeSafetyScoreTexts, type HomeSafetyModuleBar } from './homeSafetyModuleFigures';
 import { DriverHomeSafetyCutMarkerIcon, DriverHomeSafetyMarkerIcon, DriverHomeSafetyRankMarkerIcon, DriverHomeSafetyShieldIcon } from './homeSafetyModuleIcons';
 import { MilestoneGetShortStreakTranslationKey, milestoneShadowColor } from './streakMilestones';
@@ -20,6 +20,7 @@ export interface DriverHomeSafetyModuleProps {
   streaks: DriverActiveStreaksData | undefined;
   safetyScore: DriverHomePageSafetyScore | undefined;
   streaksEnabled: boolean;
+  driverHomeSafetyModuleShown?: () => void;
 }
 
 /** Points a milestone marker overlaps the next by, before screen scaling. */
@@ -52,9 +53,13 @@ function Bar({ bar, rowHeight }: { bar: HomeSafetyModuleBar; rowHeight: number }
   );
 }
 
-function DriverHomeSafetyModuleDrawing({ streaks, safetyScore, streaksEnabled }: DriverHomeSafetyModuleProps) {
+function DriverHomeSafetyModuleDrawing({ streaks, safetyScore, streaksEnabled, driverHomeSafetyModuleShown: shown }: DriverHomeSafetyModuleProps) {
   const { colors } = useTheme();
   const [columnHeight, setColumnHeight] = useState(0);
+  const missing = streaksEnabled && streaks === undefined;
+  useEffect(() => {
+    if (missing) shown?.();
+  }, [missing, shown]);
   if (streaksEnabled && streaks === undefined && safetyScore === undefined) {
     return (
       <View testID="home-safety-module-loading" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
@@ -105,7 +110,7 @@ function DriverHomeSafetyModuleDrawing({ streaks, safetyScore, streaksEnabled }:
   );
 }
 
-export const DriverHomeSafetyModuleComponent = makeConnectedComponent<DriverHomeSafetyModuleProps, 'streaks' | 'safetyScore' | 'streaksEnabled'>({
+export const DriverHomeSafetyModuleComponent = makeConnectedComponent<DriverHomeSafetyModuleProps, 'streaks' | 'safetyScore' | 'streaksEnabled', 'driverHomeSafetyModuleShown'>({
   name: 'DriverHomeSafetyModule',
   component: DriverHomeSafetyModuleDrawing,
   selectors: {
@@ -113,6 +118,6 @@ export const DriverHomeSafetyModuleComponent = makeConnectedComponent<DriverHome
     safetyScore: selectDriverHomePageSafetyScore,
     streaksEnabled: (state: any) => Boolean(selectDriverHasDriverStreaksV2(state)),
   },
-  mapDispatchToProps: {},
+  mapDispatchToProps: { driverHomeSafetyModuleShown: () => driverHomeSafetyModuleShown() },
   mocks: {},
 });

@@ -70,6 +70,9 @@ describe('the home safety tile', () => {
     expect(alone.getByTestId('home-safety-score-block').style.marginTop).toBe('-20px');
     expect(alone.queryByTestId('home-safety-bars')).toBeNull();
     alone.unmount();
-    expect(draw(store(undefined)).getByTestId('home-safety-module-loading')).toBeTruthy();
+    const loadingStore = store(undefined);
+    expect(draw(loadingStore).getByTestId('home-safety-module-loading')).toBeTruthy();
+    // The tile on screen without streaks asks for them.
+    expect(loadingStore.actions.filter((action) => action.type === 'DRIVER_HOME_SAFETY_MODULE_SHOWN')).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ import { truthyMerge } from '@/core/utils/truthyMerge';
 import { asHomeScreenTemplate, type HomeScreenTemplate } from './homeScreenTemplate';
 import { driverFetchActiveDriverStreaksCommand, driverFetchDriverInsightCommand, driverFetchHomePageTemplateComplete } from './driverHomeFetches';
 import {
+  driverHomeSafetyModuleShown,
   driverHomeToggleBottomSheet,
   driverModuleContainerLayoutChange,
   driverUpdateDriverActiveStreaksData,
@@ -71,6 +72,7 @@ export function driverHomeReducer(state: DriverHomeState = initialDriverHomeStat
     return state.activeBottomSheet === id ? state : { ...state, activeBottomSheet: id };
   }
   if (driverHomePageMessageIconPress.guard(action)) return withSilentSideEffect(state, driverHomeMessageIconPressCommand);
+  if (driverHomeSafetyModuleShown.guard(action)) return withSilentSideEffect(state, driverFetchActiveDriverStreaksCommand);
   if (driverUpdateDriverActiveStreaksData.guard(action)) return { ...state, driverActiveStreaksData: action.payload.driverActiveStreaksData };
   return state;
 }

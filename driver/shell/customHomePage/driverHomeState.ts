@@ -1,7 +1,7 @@
 // The custom home page's state: templates cached per driver and whose applies, the measured tile
 // container, the safety insight, the open home sheet and the driver's active streaks.
 import { Dimensions } from 'react-native';
-import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
 import type { HomeScreenTemplate } from './homeScreenTemplate';
 import { defaultFallbackTemplate } from './homeScreenTemplate';
 
@@ -95,3 +95,9 @@ export const driverUpdateDriverActiveStreaksData = makeSimpleActionCreator<{ dri
 export type StateWithDriverHome = { driverHome?: DriverHomeState };
 
 export const selectDriverHomeState = (state: StateWithDriverHome): DriverHomeState => state.driverHome ?? initialDriverHomeState;
+
+/**
+ * The safety tile came on screen without the driver's streaks: they are fetched then, as the
+ * fetch that follows the insight runs only when the flags were known by the time the template came.
+ */
+export const driverHomeSafetyModuleShown = makePayloadlessActionCreator('DRIVER_HOME_SAFETY_MODULE_SHOWN');
