@@ -191,8 +191,20 @@ function defectRecordsOf(defects: readonly DvirDefectInput[], defectTypes: DvirV
   }));
 }
 
+// A queued write keeps its enqueue payload, so every replay shows it as the same record.
+const uploadingByPayload = new WeakMap<DriverEnqueueDvirMutationPayload, DvirRecord>();
+
 /** The report a queued write shows as until the server has it: no `id`. */
 export function uploadingDvirOf(payload: DriverEnqueueDvirMutationPayload): DvirRecord {
+  let record = uploadingByPayload.get(payload);
+  if (!record) {
+    record = Object.freeze(buildUploadingDvir(payload));
+    uploadingByPayload.set(payload, record);
+  }
+  return record;
+}
+
+function buildUploadingDvir(payload: DriverEnqueueDvirMutationPayload): DvirRecord {
   const { variables, driverName, defectTypes } = payload.variablesWithMetadata;
   const input = variables.dvirs[0];
   return {
@@ -216,26 +228,57 @@ export function uploadingDvirOf(payload: DriverEnqueueDvirMutationPayload): Dvir
   };
 }
 
+const forEachDownloaded = (downloaded: DriverDvirsState['downloaded'], visit: (dvir: DvirRecord) => void) => {
+  for (const holder of downloaded.device ? [downloaded.device, ...downloaded.vehicleTrailers, ...downloaded.trailers] : [...downloaded.vehicleTrailers, ...downloaded.trailers]) {
+    for (const dvir of holder.dvirs) if (dvir.id !== undefined && dvir.id !== null) visit(dvir);
+  }
+};
+
 // The server's copy of a report: same author, same creation time.
 export function downloadedHoldsReport(state: DriverDvirsState, input: DvirInput): boolean {
-  const { device, vehicleTrailers, trailers } = state.downloaded;
-  const holders = device ? [device, ...vehicleTrailers, ...trailers] : [...vehicleTrailers, ...trailers];
-  return holders.some((holder) => holder.dvirs.some((dvir) => dvir.id !== undefined && dvir.id !== null && dvir.createdAtMs === input.createdAtMs && dvir.authorDriver?.id === input.authorDriverId));
+  let held = false;
+  forEachDownloaded(state.downloaded, (dvir) => {
+    if (!held && dvir.createdAtMs === input.createdAtMs && dvir.authorDriver?.id === input.authorDriverId) held = true;
+  });
+  return held;
 }
 
-function withRecordAtTarget(state: DriverDvirsState, target: DvirTarget, record: DvirRecord): DriverDvirsState {
+// The uuids of the writes whose reports the download holds, in one pass over the download.
+function heldWriteUuids(state: DriverDvirsState, payloads: readonly DriverEnqueueDvirMutationPayload[]): ReadonlySet<string> {
+  const byTime = new Map<number, DriverEnqueueDvirMutationPayload[]>();
+  for (const payload of payloads) {
+    const at = payload.variablesWithMetadata.variables.dvirs[0].createdAtMs;
+    byTime.set(at, [...(byTime.get(at) ?? []), payload]);
+  }
+  const held = new Set<string>();
+  if (byTime.size === 0) return held;
+  forEachDownloaded(state.downloaded, (dvir) => {
+    for (const payload of byTime.get(dvir.createdAtMs as number) ?? []) if (payload.variablesWithMetadata.variables.dvirs[0].authorDriverId === dvir.authorDriver?.id) held.add(payload.uuid);
+  });
+  return held;
+}
+
+function withRecordsAtTarget(state: DriverDvirsState, target: DvirTarget, records: readonly DvirRecord[]): DriverDvirsState {
   if (target.type === DvirTargetType.trailer) {
     const trailers = state.organization.trailers;
     const index = trailers.findIndex((trailer) => trailer.name === target.instanceName);
-    const next = index < 0 ? [...trailers, { id: target.instanceId, name: target.instanceName, dvirs: [record] }] : trailers.map((trailer, i) => (i === index ? { ...trailer, dvirs: [...trailer.dvirs, record] } : trailer));
+    const next = index < 0 ? [...trailers, { id: target.instanceId, name: target.instanceName, dvirs: [...records] }] : trailers.map((trailer, i) => (i === index ? { ...trailer, dvirs: [...trailer.dvirs, ...records] } : trailer));
     return { ...state, organization: { ...state.organization, trailers: next } };
   }
   const device = state.device && state.device.id === target.instanceId ? state.device : { id: target.instanceId, name: target.instanceName, dvirs: [] };
-  return { ...state, device: { ...device, dvirs: [...device.dvirs, record] } };
+  return { ...state, device: { ...device, dvirs: [...device.dvirs, ...records] } };
 }
 
-const showsWrite = (state: DriverDvirsState, uuid: string): boolean =>
-  Boolean(state.device?.dvirs.some((dvir) => dvir.writeUuid === uuid)) || state.organization.trailers.some((trailer) => trailer.dvirs.some((dvir) => dvir.writeUuid === uuid));
+const withRecordAtTarget = (state: DriverDvirsState, target: DvirTarget, record: DvirRecord): DriverDvirsState => withRecordsAtTarget(state, target, [record]);
+
+// The phone's own reports are appended after a holder's downloaded ones: looking from the end, the
+// first downloaded report ends the search.
+function holderShowsWrite(holder: DvirHolder | null, uuid: string): boolean {
+  const dvirs = holder?.dvirs ?? [];
+  for (let i = dvirs.length - 1; i >= 0 && dvirs[i]!.writeUuid !== undefined; i--) if (dvirs[i]!.writeUuid === uuid) return true;
+  return false;
+}
+const showsWrite = (state: DriverDvirsState, uuid: string): boolean => holderShowsWrite(state.device, uuid) || state.organization.trailers.some((trailer) => holderShowsWrite(trailer, uuid));
 
 function withWaitingReport(state: DriverDvirsState, payload: DriverEnqueueDvirMutationPayload): DriverDvirsState {
   if (showsWrite(state, payload.uuid) || downloadedHoldsReport(state, payload.variablesWithMetadata.variables.dvirs[0])) return state;
@@ -284,8 +327,19 @@ const logCommand = (newDvirCount: number, dvirs: number, afterLoad: boolean) =>
 // a write as an effect of its enqueue, and a download may be rebuilt in between); the replay of
 // the queue then finds them shown and adds nothing.
 function withKnownWrites(state: DriverDvirsState): DriverDvirsState {
+  // One copy of each holder's list, however many reports wait for it.
+  const byTarget = new Map<string, { target: DvirTarget; records: DvirRecord[] }>();
+  const waiting = Object.values(state.writes).filter((payload) => !showsWrite(state, payload.uuid));
+  const held = heldWriteUuids(state, waiting);
+  for (const payload of waiting) {
+    if (held.has(payload.uuid)) continue;
+    const key = `${payload.target.type === DvirTargetType.trailer ? 'trailer' : 'vehicle'}\n${payload.target.type === DvirTargetType.trailer ? payload.target.instanceName : payload.target.instanceId}`;
+    const group = byTarget.get(key) ?? { target: payload.target, records: [] };
+    group.records.push(uploadingDvirOf(payload));
+    byTarget.set(key, group);
+  }
   let next = state;
-  for (const payload of Object.values(state.writes)) next = withWaitingReport(next, payload);
+  for (const { target, records } of byTarget.values()) next = withRecordsAtTarget(next, target, records);
   return next;
 }
 
@@ -295,13 +349,16 @@ function rebuilt(state: DriverDvirsState | null, base: DriverDvirsState, newDvir
   const immediate = state ? { ...state, downloaded: base.downloaded, writes: base.writes, notFiled: base.notFiled } : withNotFiled(shownDownloaded(base));
   return withOptimisticUpdate(
     immediate,
-    { queueId: QueueId.driverDvirs, downloadedState: withKnownWrites(withNotFiled(shownDownloaded(base))), reducer: replayReducer, replacerAction: driverReplaceDriverDvirsState, stateKey: DRIVER_DVIRS_STATE_KEY },
+    { queueId: QueueId.driverDvirs, downloadedState: dvirReplayBase(base), reducer: replayReducer, replacerAction: driverReplaceDriverDvirsState, stateKey: DRIVER_DVIRS_STATE_KEY },
     logCommand(newDvirCount, dvirCount(base), afterLoad),
   );
 }
 
+/** What the queue's writes are replayed over: the server's lists, the refusals and this slice's writes. */
+export const dvirReplayBase = (base: DriverDvirsState): DriverDvirsState => withKnownWrites(withNotFiled(shownDownloaded(base)));
+
 // The replay over the downloaded lists: each enqueue adds its waiting report, nothing else runs.
-function replayReducer(state: DriverDvirsState, action: AnyAction): DriverDvirsState {
+export function replayReducer(state: DriverDvirsState, action: AnyAction): DriverDvirsState {
   if (driverEnqueueDvirMutation.guard(action) && isEnqueuePayload(action.payload)) return withWaitingReport(state, action.payload);
   return state;
 }

@@ -269,6 +269,7 @@ export const selectDriverDvirs = createSelector(
     // A stable sort: equal times keep the gathered order.
     const sorted = gathered.map((dvir, index) => ({ dvir, index })).sort((a, b) => b.dvir.logAtMs - a.dvir.logAtMs || a.index - b.index);
     const annotated: AnnotatedDvir[] = [];
+    const carrierName = list.device?.carrierNameOverride;
     for (const { dvir } of sorted) {
       let label: string | undefined;
       if (dvir.vehicleId) {
@@ -278,18 +279,17 @@ export const selectDriverDvirs = createSelector(
         label = trailerNameFor(dvir, results);
         if (label === undefined) continue;
       } else continue;
-      annotated.push({
-        ...dvir,
-        label,
-        isUploading: dvir.id === undefined || dvir.id === null ? dvir.notFiledReason === undefined : false,
-        isNotFiled: dvir.notFiledReason !== undefined,
-        hasCaSignatureRow: isCa && Boolean(dvir.dvirTemplateUuid),
-        safetyResolution: safetyResolutionOf(dvir),
-        ...(dvir.vehicleId && vehicle ? { vehicleName: vehicle.name } : {}),
-        annotatedVehicleDefects: (dvir.vehicleDefects ?? []).map(annotateDefect),
-        annotatedTrailerDefects: (dvir.trailerDefects ?? []).map(annotateDefect),
-        ...(list.device?.carrierNameOverride ? { vehicleCarrierName: list.device.carrierNameOverride } : {}),
-      });
+      const entry = Object.assign({}, dvir) as AnnotatedDvir;
+      entry.label = label;
+      entry.isUploading = dvir.id === undefined || dvir.id === null ? dvir.notFiledReason === undefined : false;
+      entry.isNotFiled = dvir.notFiledReason !== undefined;
+      entry.hasCaSignatureRow = isCa && Boolean(dvir.dvirTemplateUuid);
+      entry.safetyResolution = safetyResolutionOf(dvir);
+      if (dvir.vehicleId && vehicle) entry.vehicleName = vehicle.name;
+      entry.annotatedVehicleDefects = dvir.vehicleDefects && dvir.vehicleDefects.length > 0 ? dvir.vehicleDefects.map(annotateDefect) : EMPTY_ARRAY;
+      entry.annotatedTrailerDefects = dvir.trailerDefects && dvir.trailerDefects.length > 0 ? dvir.trailerDefects.map(annotateDefect) : EMPTY_ARRAY;
+      if (carrierName) entry.vehicleCarrierName = carrierName;
+      annotated.push(entry);
     }
     return annotated.length === 0 ? EMPTY_ARRAY : annotated;
   },
