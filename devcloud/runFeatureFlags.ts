@@ -11,3 +11,15 @@ export function devcloudRunFeatureFlags(data: DevcloudData): Readonly<Record<str
 export function setDevcloudRunFeatureFlags(data: DevcloudData, flags: Readonly<Record<string, unknown>>): void {
   flagsOfData.set(data, { ...flags });
 }
+
+const orgRecordsOfData = new WeakMap<DevcloudData, Readonly<Record<string, unknown>>>();
+
+/** The driver's organisation record of features (`driverGroup`): empty unless a test sets it. */
+export function devcloudDriverOrgFeatureRecord(data: DevcloudData): Readonly<Record<string, unknown>> {
+  return orgRecordsOfData.get(data) ?? {};
+}
+
+export function setDevcloudDriverOrgFeatureRecord(data: DevcloudData, record: Readonly<Record<string, unknown>>): void {
+  orgRecordsOfData.set(data, { ...record });
+  data.changed();
+}

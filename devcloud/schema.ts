@@ -44,7 +44,7 @@ import { devcloudFleetMessageOrganizationFields, devcloudFleetMessageRoots, devc
 import { devcloudDriverMessagesRoots, devcloudDriverMessagesTypeDefs } from './driverMessages';
 import { devcloudFleetAuthRoots, devcloudFleetAuthTypeDefs, devcloudFleetLoginOfUser } from './fleetAuth';
 import { devcloudFleetFrameRoots, devcloudFleetFrameTypeDefs, devcloudFleetGroupFeatureFlags, devcloudFleetOrgFeatureConfigs } from './fleetFrame';
-import { devcloudRunFeatureFlags } from './runFeatureFlags';
+import { devcloudDriverOrgFeatureRecord, devcloudRunFeatureFlags } from './runFeatureFlags';
 import { devcloudWorkerSafetyWearableRoots, devcloudWorkerSafetyWearableTypeDefs } from './workerSafetyWearables';
 import { devcloudWorkerSafetyWearableTransferRoots, devcloudWorkerSafetyWearableTransferTypeDefs } from './workerSafetyWearableTransfers';
 import { devcloudWorkerSafetyCheckinRoots, devcloudWorkerSafetyCheckinTypeDefs } from './workerSafetyCheckins';
@@ -173,7 +173,7 @@ export function devcloudRoots(data: DevcloudData) {
     // Feature flags and configs: the local cloud serves the compiled defaults (no server values).
     mobileFeatureFlagUserUnauthed: () => ({}),
     mobileFeatureConfigs: ({ orgId, scope }: { orgId?: number; scope?: string }) => devcloudFleetOrgFeatureConfigs(data, orgId, scope),
-    driverGroup: () => ({ mobileFeatureFlags: {} }),
+    driverGroup: () => ({ mobileFeatureFlags: devcloudDriverOrgFeatureRecord(data) }),
     group: ({ id }: { id: number }) => ({ mobileFeatureFlags: devcloudFleetGroupFeatureFlags(data, id) }),
     mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId), ...devcloudDriverEodSummaryFeatureFlags(driverId), ...devcloudRunFeatureFlags(data) }),
     workerSafetyFeatureConfigs: () => ({}),

@@ -215,9 +215,14 @@ describe('sending', () => {
     expect(storedStateOf(store.getState()).driverMessages).toMatchObject({ driver: null, pendingSends: [] });
   });
 
+  // The organisation's record may lack its locale: the driver's record tells it then.
+  const drivingWithDriverLocaleOnly = (locale: string) => ({ ...drivingInUs(), subscriptions: {}, driverCurrentDrivers: { currentDrivers: [{ id: 101, name: 'Driver One', locale: { id: locale } }] } });
+
   it.each([
     ['driving in a US organisation: refused with an alert', drivingInUs(), true],
     ['an ELD-exempt driver may send', drivingInUs(true), false],
+    ['driving, the locale known from the driver record only: refused', drivingWithDriverLocaleOnly('us'), true],
+    ['driving outside the ELD locales: may send', drivingWithDriverLocaleOnly('gb'), false],
   ])('%s', async (_case, patch, refused) => {
     const store = makeTestStore({ ...patch, driverMessages: { ...slice([], null), newMessageValue: 'Hi' } });
     expect(selectDriverMessagesDisabled(store.getState())).toBe(refused);

@@ -18,6 +18,7 @@ import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
 import { driverMessagesPageLeft, driverMessagesUpdateReadReceiptTimer, selectDriverMessages } from '../driverMessagesActions';
 import { selectDriverMessagesMessagesForMessageBubble, selectDriverMessagesPendingBubbles, selectDriverNumUnreadMessages, type DriverMessageBubble } from '../driverMessagesSelectors';
+import { DriverFloatingBottomNavSpacerComponent } from '@/driver/shell/root/DriverFloatingBottomNavSpacer';
 import { DriverMessageInputComponent } from './DriverMessageInput';
 
 export type DriverMessagesPageProps = {
@@ -71,6 +72,8 @@ export function DriverMessagesPageDrawing(props: DriverMessagesPageProps & Trans
           />
         )}
         <DriverMessageInputComponent />
+        {/* The organisation's floating tab bar stands over the page's foot: the input sits above it. */}
+        <DriverFloatingBottomNavSpacerComponent />
       </KeyboardAvoidingView>
     </GlobalPageComponent>
   );
