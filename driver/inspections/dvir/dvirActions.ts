@@ -22,7 +22,7 @@ import {
   type AnnotatedDvirDefect,
 } from './dvirSelectors';
 import { selectDriverDvirFormErrors, selectDriverDvirIncompleteDefectKeys } from './dvirFormSelectors';
-import type { DriverDvirFormError, DvirInspectionType, DvirTarget, VehicleSafety } from './dvirTypes';
+import { isLegacyDefectKey, type DriverDvirFormError, type DvirInspectionType, type DvirTarget, type VehicleSafety } from './dvirTypes';
 
 export { driverEnqueueDvirMutation, driverFileDvirAgain, driverRemoveNotFiledDvir } from './dvirListSlice';
 
@@ -149,6 +149,8 @@ export interface DriverAdvanceToDvirSignPayload {
   formErrors: readonly DriverDvirFormError[];
   incompleteDefectKeys: readonly string[];
   majorDefectKeys: readonly string[];
+  // Marked defects whose key is neither a legacy type nor a defect type of the template.
+  unknownDefectKeys: readonly string[];
 }
 
 export const driverAdvanceToDvirSign = makeStateWrappedActionCreator<[], any, DriverAdvanceToDvirSignPayload>({
@@ -169,11 +171,12 @@ export const driverAdvanceToDvirSign = makeStateWrappedActionCreator<[], any, Dr
         formErrors: [...selectDriverDvirFormErrors(state)],
         incompleteDefectKeys: selectDriverDvirIncompleteDefectKeys(state),
         majorDefectKeys: marked.filter((key) => major.has(key)),
+        unknownDefectKeys: marked.filter((key) => !isLegacyDefectKey(key) && !(template?.defectTypes ?? []).some((type) => type.uuid === key)),
       },
     };
   },
   mocks: {
-    eg: { safetyStatus: 'safe', requireAtLeastOneDefectToMarkUnsafe: false, requireAtLeastOneMajorDefectToMarkUnsafe: false, dvirUnsafeWithMajorDefect: false, previousDefects: [], formErrors: [], incompleteDefectKeys: [], majorDefectKeys: [] },
+    eg: { safetyStatus: 'safe', requireAtLeastOneDefectToMarkUnsafe: false, requireAtLeastOneMajorDefectToMarkUnsafe: false, dvirUnsafeWithMajorDefect: false, previousDefects: [], formErrors: [], incompleteDefectKeys: [], majorDefectKeys: [], unknownDefectKeys: [] },
   },
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { OxbyDriverDvirTemplates } from './dvirOperations';
 import * as A from './dvirActions';
-import { selectDriverCreateDvirMutationVariables, selectDriverDvirFormErrors, selectDriverDvirFormVehicleVin } from './dvirFormSelectors';
+import { selectDriverCreateDvirMutationVariables, selectDriverDvirFormErrors, selectDriverDvirFormPossibleVehicleDefects, selectDriverDvirFormVehicleVin } from './dvirFormSelectors';
 import { dvirTestStore, settleDvirEffects, DVIR_TEST_TRUCK_TARGET } from './dvirTestStore';
 import type { DriverDvirSettings } from './dvirTemplatesSlice';
 
@@ -148,6 +148,22 @@ describe('the step towards signing', () => {
     await settleDvirEffects();
     expect(store.getState().driverDvirForm.signError).toBe(refusal);
     expect(ofType('GLOBAL_NAVIGATE').map((action) => (action.payload as { destination: string }).destination)).toEqual(refusal ? [] : ['/driver/dvir/sign']);
+  });
+
+  it.each([
+    ['a key that is neither a number nor a template defect type', 'not-a-defect', 'dvir-error-unknownDefect'],
+    ['a legacy type', '5', null],
+  ])('a marked defect with %s', (_case, key, refusal) => {
+    const { store } = formStore();
+    store.dispatch(A.driverSetDvirFormVehicleSafety('unsafe'));
+    store.dispatch(A.driverSetDvirFormHasVehicleDefect({ key, hasDefect: true }));
+    store.dispatch(A.driverAdvanceToDvirSign());
+    expect(store.getState().driverDvirForm.signError).toBe(refusal);
+  });
+
+  it('a template without defect types offers the legacy list', () => {
+    const { store } = formStore({}, [{ metadata: TEMPLATE.metadata }]);
+    expect(selectDriverDvirFormPossibleVehicleDefects(store.getState()).map((item) => item.key)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
   });
 
   it('a template defect that needs a comment is refused without one', () => {

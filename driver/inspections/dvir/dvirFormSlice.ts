@@ -7,7 +7,8 @@
 //   ninth character as it stands.
 // - A defect set with no `hasDefect` leaves the form; its comment and photos go with it.
 // - The advance to signing is judged in this order, each refusal with its own message on the
-//   form and in an alert: the form's errors (the first one named); a marked defect without the
+//   form and in an alert: the form's errors (the first one named); a marked defect whose key is
+//   neither a legacy type nor one of the template's (it could not be filed as entered); a marked defect without the
 //   comment or photo it needs; unsafe without any defect when one is required; unsafe without a
 //   major defect when one is required; safe with a major defect when a major defect makes a
 //   report unsafe; safe while defects of the previous report are open and not marked resolved
@@ -54,6 +55,7 @@ const refused = (state: DriverDvirFormState, message: string): LoopValue<DriverD
 function judgedAdvance(state: DriverDvirFormState, payload: A.DriverAdvanceToDvirSignPayload): LoopValue<DriverDvirFormState> {
   const errors = Array.isArray(payload?.formErrors) ? payload.formErrors : [];
   if (errors.length > 0) return refused(state, `dvir-error-${errors[0]}`);
+  if ((payload.unknownDefectKeys ?? []).length > 0) return refused(state, 'dvir-error-unknownDefect');
   if ((payload.incompleteDefectKeys ?? []).length > 0) return refused(state, 'dvir-error-defectIncomplete');
   const marked = [...Object.values(state.vehicleDefects), ...Object.values(state.trailerDefects)].some((defect) => defect.hasDefect);
   const hasMajor = (payload.majorDefectKeys ?? []).length > 0;
