@@ -45,6 +45,17 @@ describe("the local cloud's self-coaching", () => {
     expect(isAcknowledged(done.itemsWithShares[0]!.item.notes, [], done.coachableBehavior.uuid, done.itemsWithShares[0]!.item.uuid)).toBe(true);
   });
 
+  it('serves a session’s event-review feed as a summary (3) per behaviour, then its items (4)', async () => {
+    const data = createDevcloudData({ now: () => nowMs });
+    const answer = await run(data, 'driverEventReviewFeedItems', { driverId: 101, sessionUuid: 'any' });
+    expect(answer.errors).toBeUndefined();
+    const feed = answer.data.driverEventReviewFeedItems as { feedItemType: number; coachableBehaviorUuid: string; aiAvatarVideoMetadata: unknown }[];
+    const byBehavior = new Map<string, number[]>();
+    for (const item of feed) byBehavior.set(item.coachableBehaviorUuid, [...(byBehavior.get(item.coachableBehaviorUuid) ?? []), item.feedItemType]);
+    for (const types of byBehavior.values()) expect(types).toEqual([3, ...types.slice(1).map(() => 4)]);
+    expect(feed.filter((item) => item.feedItemType === 3).every((item) => item.aiAvatarVideoMetadata !== null)).toBe(true);
+  });
+
   it('refuses another driver’s coaching', async () => {
     const data = createDevcloudData({ now: () => nowMs });
     expect((await run(data, 'driverCoachingBehaviorsAndItems', { driverId: 202 })).errors?.[0]?.message).toMatch(/may not read/);

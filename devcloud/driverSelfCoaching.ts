@@ -253,7 +253,11 @@ export function devcloudDriverSelfCoachingRoots(data: DevcloudData) {
         ownDriver(ctx, driverId);
         const world = worldOf(ctx);
         return (world?.incomplete ?? []).flatMap((entry) =>
-          entry.itemsWithShares.map((pair) => ({ feedItemType: 1, coachableItemUuid: pair.item.uuid, coachableBehaviorUuid: entry.coachableBehavior.uuid, aiAvatarVideoMetadata: { videoUrl: 'https://media.devcloud.test/avatar.mp4', videoDuration: 12 } })),
+          // Per behaviour its summary (3) with the avatar, then each of its items (4).
+          entry.itemsWithShares.flatMap((pair, index) => [
+            ...(index === 0 ? [{ feedItemType: 3, coachableItemUuid: pair.item.uuid, coachableBehaviorUuid: entry.coachableBehavior.uuid, aiAvatarVideoMetadata: { videoUrl: 'https://media.devcloud.test/avatar.mp4', videoDuration: 12 } }] : []),
+            { feedItemType: 4, coachableItemUuid: pair.item.uuid, coachableBehaviorUuid: entry.coachableBehavior.uuid, aiAvatarVideoMetadata: null },
+          ]),
         );
       },
       driverScoreDashboardData: async ({ driverId, startMs, endMs }: { driverId: number; startMs: number; endMs: number }, ctx: DevcloudContext) => {

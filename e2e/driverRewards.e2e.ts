@@ -10,9 +10,8 @@ import { devcloudDriverCoachingWorld } from '@/devcloud/driverSelfCoaching';
 import { DEVCLOUD_REWARD_EUR, DEVCLOUD_REWARD_HTTPS_LINK, DEVCLOUD_REWARD_NO_GIFT_CARD, DEVCLOUD_REWARD_USD, DEVCLOUD_REWARD_ZERO } from '@/devcloud/driverRewards';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil } from './support/pageChecks';
-import { pageShownByDayAndNight, tapThrough } from './support/pagesWalk';
+import { pageShownByDayAndNight, signInAfresh, tapThrough } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins[0]!;
 const name = 'driver-rewards';
@@ -29,11 +28,7 @@ describe("driver 101's rewards in Chromium", () => {
     // The behaviours awaiting review would stand first among the inbox's tasks; they are not the subject here.
     devcloudDriverCoachingWorld(rig.cloud.devcloud.data).incomplete = [];
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
-    await signInOnDriverPage(page, driver1).catch((error: Error) => {
-      throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
-    });
+    await signInAfresh(page, driver1, consoleErrors);
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
 
     // Inbox tab, then the gift card entry.
