@@ -14,10 +14,9 @@ import { LinearGradientView } from '@/platform/linearGradient/LinearGradientView
 import type { CoachableBehaviorEntry } from '@/driver/safety/coaching/coachableBehaviors';
 import { DriverAvatarVideoBubble } from './DriverAvatarVideoBubble';
 import type { AiAvatarVideoMetadata, EodFeedItemCallbacks } from './eodFeedItemProps';
+import { NON_VIDEO_FEED_ITEM_DURATION } from '@/driver/safety/eodSummary/driverEodSummarySelectors';
 import { useEodFeedItemTimer } from './useEodFeedItemTimer';
 
-/** How long a behaviour's summary stays without a presenter clip. */
-export const BEHAVIOR_SUMMARY_DURATION_MS = 6000;
 
 export type DriverCoachingFeedBehaviorSummaryProps = EodFeedItemCallbacks & {
   coachableItemUuid: string;
@@ -37,7 +36,7 @@ const styles = StyleSheet.create({
 
 function DriverCoachingFeedBehaviorSummaryDrawing(props: DriverCoachingFeedBehaviorSummaryProps) {
   const { behaviorUuid, behaviors, aiAvatarVideoMetadata, actionButtons } = props;
-  const { videoUrl, bubble } = useEodFeedItemTimer(props, aiAvatarVideoMetadata, BEHAVIOR_SUMMARY_DURATION_MS);
+  const { videoUrl, bubble } = useEodFeedItemTimer(props, aiAvatarVideoMetadata, NON_VIDEO_FEED_ITEM_DURATION);
   const entry = behaviors.find((candidate) => candidate.coachableBehavior.uuid === behaviorUuid);
   const nameKey = getMobileTranslationKeyByCoachableItemType(entry?.coachableBehavior.coachableItemType ?? '');
   const count = entry?.itemsWithShares.length ?? 0;

@@ -28,7 +28,8 @@ import { DriverAvatarVideoBubble } from './DriverAvatarVideoBubble';
 import { DriverEodSparklesIllustration } from './eodFeedIcons';
 import type { EodFeedItem, EodFeedItemCallbacks, EodKudosData, EodRewardData } from './eodFeedItemProps';
 import { mockEodKudosData, mockEodRewardData } from './eodFeedFixtures';
-import { EOD_FEED_ITEM_DURATION_MS, useEodFeedItemTimer } from './useEodFeedItemTimer';
+import { NON_VIDEO_FEED_ITEM_DURATION } from '@/driver/safety/eodSummary/driverEodSummarySelectors';
+import { useEodFeedItemTimer } from './useEodFeedItemTimer';
 
 export type EodContentFeedItemType = FeedItemType.REWARD | FeedItemType.KUDO;
 
@@ -122,7 +123,7 @@ function DriverEodContentFeedItemDrawing(props: DriverEodContentFeedItemProps) {
   const { feedItem, feedItemType, appLayout, locale, hasDriverRecognitionGamificationUpdates, hasEodSummaryAiAvatarVideos } = props;
   const data = feedItem.data;
   const video = hasEodSummaryAiAvatarVideos ? data.aiAvatarVideoMetadata : undefined;
-  const { videoUrl, bubble } = useEodFeedItemTimer(props, video, EOD_FEED_ITEM_DURATION_MS);
+  const { videoUrl, bubble } = useEodFeedItemTimer(props, video, NON_VIDEO_FEED_ITEM_DURATION);
   const streakType = eodContentStreakType(feedItemType, data);
   const gradient = kudosBackgroundColors[streakType ?? 'SPEEDING'];
   return (

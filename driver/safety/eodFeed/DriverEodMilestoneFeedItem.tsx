@@ -24,7 +24,8 @@ import { LinearGradientView } from '@/platform/linearGradient/LinearGradientView
 import { DriverAvatarVideoBubble } from './DriverAvatarVideoBubble';
 import { mockEodMilestoneData } from './eodFeedFixtures';
 import type { EodFeedItem, EodFeedItemCallbacks, EodMilestoneData } from './eodFeedItemProps';
-import { EOD_FEED_ITEM_DURATION_MS, useEodFeedItemTimer } from './useEodFeedItemTimer';
+import { NON_VIDEO_FEED_ITEM_DURATION } from '@/driver/safety/eodSummary/driverEodSummarySelectors';
+import { useEodFeedItemTimer } from './useEodFeedItemTimer';
 
 export type DriverEodMilestoneFeedItemProps = EodFeedItemCallbacks & {
   feedItem: EodFeedItem<EodMilestoneData>;
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
 function DriverEodMilestoneFeedItemDrawing(props: DriverEodMilestoneFeedItemProps) {
   const { feedItem, appLayout } = props;
   const milestone = feedItem.data;
-  const { videoUrl, bubble } = useEodFeedItemTimer(props, milestone.aiAvatarVideoMetadata, EOD_FEED_ITEM_DURATION_MS);
+  const { videoUrl, bubble } = useEodFeedItemTimer(props, milestone.aiAvatarVideoMetadata, NON_VIDEO_FEED_ITEM_DURATION);
   const streakType = isStreakType(milestone.streakType) ? milestone.streakType : undefined;
   const colorsOf = streakType ?? 'SPEEDING';
   const Fallback = MilestoneGetDriverStreakIcon(milestone.streakType, false);

@@ -1,6 +1,8 @@
 import { act, fireEvent } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
+import { NON_VIDEO_FEED_ITEM_DURATION, selectDriverEodSummaryFeedItems } from '@/driver/safety/eodSummary/driverEodSummarySelectors';
 import { FeedItemType } from '@/driver/safety/eodSummary/feedItemTypes';
+import { driverEodSummaryReducer, initialDriverEodSummaryState } from '@/driver/safety/eodSummary/driverEodSummaryState';
 import { DriverEodContentFeedItemComponent, eodContentStreakType, eodRewardAmountText } from './DriverEodContentFeedItem';
 import { DriverEodMilestoneFeedItemComponent } from './DriverEodMilestoneFeedItem';
 import { DriverEodSummaryIntroVideoFeedItemComponent } from './DriverEodSummaryIntroVideoFeedItem';
@@ -101,7 +103,9 @@ describe('a milestone in the feed', () => {
     act(() => vi.advanceTimersByTime(60_000));
     expect(onTimerComplete).not.toHaveBeenCalled();
     view.rerender(<DriverEodMilestoneFeedItemComponent feedItem={milestone()} onTimerComplete={onTimerComplete} isCurrentItem />);
-    act(() => vi.advanceTimersByTime(8000));
+    act(() => vi.advanceTimersByTime(NON_VIDEO_FEED_ITEM_DURATION - 1));
+    expect(onTimerComplete).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
     expect(onTimerComplete).toHaveBeenCalledTimes(1);
   });
 });
@@ -131,6 +135,26 @@ describe('the intro clip', () => {
     const video = waiting.container.querySelector('video')!;
     expect(video.getAttribute('preload')).toBe('metadata');
     expect(video.currentTime).toBe(0);
+  });
+
+  test('after a failed clip the day\'s feed leaves the intro out', () => {
+    const slice = {
+      ...initialDriverEodSummaryState,
+      fetchFeedItemsRequestState: 'succeeded' as const,
+      feedItems: [{ feedItemType: FeedItemType.EOD_SUMMARY_INTRO, metadata: { orgId: 1, driverId: 101, aiAvatarVideoMetadata: { videoUrl: 'https://clips.example/broken.webm', videoDuration: 0 } } }],
+    };
+    const reduce = (state: any, action: any) => {
+      const next = driverEodSummaryReducer(state.driverEodSummary, action);
+      return { ...state, driverEodSummary: Array.isArray(next) ? next[0] : next };
+    };
+    const store = makeTestStore({ driverEodSummary: slice, driverFeatures: { featureFlags: { hasEodSummaryAiAvatarVideos: true }, localOverrides: {} } }, reduce);
+    const feed = () => selectDriverEodSummaryFeedItems(store.getState()).map((entry) => entry.feedItemType);
+    expect(feed()).toEqual([FeedItemType.EOD_SUMMARY_INTRO]);
+    const [intro] = selectDriverEodSummaryFeedItems(store.getState());
+    const view = renderWithStore(<DriverEodSummaryIntroVideoFeedItemComponent data={intro!.data as never} isCurrentItem />, store);
+    fireEvent.error(view.container.querySelector('video')!);
+    expect(view.container.innerHTML).toBe('');
+    expect(feed()).toEqual([]);
   });
 
   test('a failed clip takes the intro away and says so once; its end moves the feed on', () => {

@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { avatarVideoUrlOf, type AiAvatarVideoMetadata, type EodFeedItemCallbacks } from './eodFeedItemProps';
 
-/** How long a reward, kudos or milestone item stays on screen without a presenter clip to play. */
-export const EOD_FEED_ITEM_DURATION_MS = 8000;
-
 /**
  * How an item moves the feed on. With a clip to play, the item lasts as long as the clip: its end
  * calls `onTimerComplete`, and the controller follows the clip's progress. Without one, or once the
