@@ -5,3 +5,5 @@ export * from './model/installerEnums';
 export { newAssetPhotoDetails, newFleetInstallerInstallationDetails, newIndividualInstallState, newMediaUploadState, type FleetInstallRecord } from './model/installRecord';
 export { curInstall, fleetInstallerExperienceSlice, isInstallBlank, selectFleetInstallerExperience, type FleetInstallerExperienceState } from './model/installerSlice';
 export * from './model/installerSelectors';
+export * from './model/installerActions';
+export { WEARABLE_GATEWAY_ID_BASE, wearableDistanceOf } from './model/wearableDistance';

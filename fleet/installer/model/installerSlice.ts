@@ -12,11 +12,26 @@
 //   fresh, and loading flags start false (the request they told of ended with the process). A
 //   stored entry that is no record at all is dropped; the others are kept.
 // - Installs made before the stored ones arrived are kept after them, so a late load loses none.
+// - Without a current install every handler of the current record leaves the state as it is;
+//   deleting the current install leaves no install current.
+// - `fleetInstallerSetCurrentAttribute` with null closes the values page: both fields go absent.
 import type { AnyAction } from '@/core/store/action';
 import type { Slice } from '@/core/store/slice';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { globalBleManagerScanningEvent } from '@/ble';
 import { isDeviceType, DeviceType } from './deviceTypes';
-import { newIndividualInstallState, type FleetInstallRecord } from './installRecord';
+import {
+  fleetInstallerDeleteCurrentInstall,
+  fleetInstallerResetLocalAttributeDetails,
+  fleetInstallerSetCurrentAttribute,
+  fleetInstallerSetLocalAttributeToValues,
+  fleetInstallerSetSelectedDriverId,
+  fleetInstallerSetState,
+  fleetInstallerSetUnsavedLocalAttributeFreeformValues,
+  fleetInstallerSetUnsavedLocalAttributeToValues,
+} from './installerActions';
+import { newIndividualInstallState, type AttributeValueRecord, type FleetInstallRecord } from './installRecord';
+import { wearableDistanceOf } from './wearableDistance';
 
 export interface FleetInstallerExperienceState {
   inProgressInstalls: FleetInstallRecord[];
@@ -92,8 +107,74 @@ function takeStored(state: FleetInstallerExperienceState, stored: unknown): Flee
   };
 }
 
+/** The state with the current install changed by `change`; unchanged when none is current or `change` keeps it. */
+function withCurrent(state: FleetInstallerExperienceState, change: (install: FleetInstallRecord) => FleetInstallRecord): FleetInstallerExperienceState {
+  const install = curInstall(state);
+  if (!install) return state;
+  const next = change(install);
+  if (next === install) return state;
+  const inProgressInstalls = state.inProgressInstalls.slice();
+  inProgressInstalls[state.currentInstallIndex!] = next;
+  return { ...state, inProgressInstalls };
+}
+
+const isAttributeEntry = (value: unknown): value is AttributeValueRecord => isRecord(value) && typeof value.attributeId === 'string' && value.attributeId !== '';
+const hasValues = (entry: AttributeValueRecord | undefined) => (entry?.stringValues?.length ?? 0) > 0 || (entry?.doubleValues?.length ?? 0) > 0;
+
 export function fleetInstallerExperienceReducer(state: FleetInstallerExperienceState = initialFleetInstallerExperienceState, action: AnyAction): FleetInstallerExperienceState {
   if (globalLoaded.guard(action)) return takeStored(state, (action.payload as Record<string, unknown> | undefined)?.[FLEET_INSTALLER_EXPERIENCE_KEY]);
+  if (fleetInstallerSetSelectedDriverId.guard(action)) {
+    const driverId = action.payload;
+    return typeof driverId === 'number' && Number.isFinite(driverId) ? withCurrent(state, (install) => ({ ...install, selectedDriverId: driverId })) : state;
+  }
+  if (globalBleManagerScanningEvent.guard(action)) {
+    const event = action.payload?.event;
+    if (event?.type !== 'peripherals_found' || !Array.isArray(event.peripherals)) return state;
+    return withCurrent(state, (install) => {
+      if (typeof install.gatewayId !== 'number') return install;
+      const measured = wearableDistanceOf(event.peripherals, install.gatewayId);
+      if (!measured) return install;
+      const last = install.bleDistanceMeasurement;
+      return last?.distanceCm === measured.distanceCm && last.scannedTimeMs === measured.scannedTimeMs ? install : { ...install, bleDistanceMeasurement: measured };
+    });
+  }
+  if (fleetInstallerSetCurrentAttribute.guard(action)) {
+    const { attributeId, attributeValueType } = (action.payload ?? {}) as { attributeId?: unknown; attributeValueType?: unknown };
+    return withCurrent(state, ({ currentAttributeId: _id, currentAttributeValueType: _type, ...install }) => ({
+      ...install,
+      ...(typeof attributeId === 'string' ? { currentAttributeId: attributeId } : {}),
+      ...(typeof attributeValueType === 'string' ? { currentAttributeValueType: attributeValueType } : {}),
+    }));
+  }
+  if (fleetInstallerSetUnsavedLocalAttributeToValues.guard(action) || fleetInstallerSetUnsavedLocalAttributeFreeformValues.guard(action)) {
+    const entry = action.payload;
+    if (!isAttributeEntry(entry)) return state;
+    const key = fleetInstallerSetUnsavedLocalAttributeToValues.guard(action) ? 'unsavedLocalAttributeToValues' : 'unsavedLocalAttributeFreeformValues';
+    return withCurrent(state, (install) => ({ ...install, [key]: { ...install[key], [entry.attributeId]: entry } }));
+  }
+  if (fleetInstallerSetLocalAttributeToValues.guard(action)) {
+    return withCurrent(state, (install) => ({
+      ...install,
+      localAttributeToValues: Object.fromEntries(Object.entries(install.unsavedLocalAttributeToValues ?? {}).filter(([, entry]) => hasValues(entry))),
+    }));
+  }
+  if (fleetInstallerResetLocalAttributeDetails.guard(action)) {
+    return withCurrent(state, (install) => ({
+      ...install,
+      ...(install.unsavedLocalAttributeToValues ? { unsavedLocalAttributeToValues: {} } : {}),
+      ...(install.localAttributeToValues ? { localAttributeToValues: {} } : {}),
+      ...(install.unsavedLocalAttributeFreeformValues ? { unsavedLocalAttributeFreeformValues: {} } : {}),
+    }));
+  }
+  if (fleetInstallerSetState.guard(action)) {
+    const fields = action.payload;
+    return isRecord(fields) ? withCurrent(state, (install) => ({ ...install, ...fields })) : state;
+  }
+  if (fleetInstallerDeleteCurrentInstall.guard(action)) {
+    if (!curInstall(state)) return state;
+    const { currentInstallIndex, ...rest } = state;
+    return { ...rest, inProgressInstalls: state.inProgressInstalls.filter((_install, index) => index !== currentInstallIndex) };
+  }
   return state;
 }
 
