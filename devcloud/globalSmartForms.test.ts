@@ -23,7 +23,7 @@ describe("the local cloud's smart forms", () => {
   it("answers the templates and the forms assigned to driver 101", async () => {
     const answer = await run(data, 'globalSmartForms', 'dev-driver-101', driver101);
     expect(answer.errors).toBeUndefined();
-    expect(answer.data.organization.smartFormTemplates.map((template: any) => template.productType)).toEqual(['form', 'issue', 'fuelReceipt', 'route']);
+    expect(answer.data.organization.smartFormTemplates.map((template: any) => template.productType)).toEqual(['form', 'issue', 'fuelReceipt', 'route', 'form']);
     expect(answer.data.organization.smartFormTemplates[0].currentTemplateRevision.content.fieldDefinitions).toHaveLength(2);
     const [assigned] = submissionsOf(answer);
     expect(submissionsOf(answer)).toHaveLength(1);

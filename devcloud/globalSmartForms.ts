@@ -3,6 +3,7 @@
 // two forms and an issue driver 101 has submitted. A session reads the forms of its own driver
 // (or of a team mate signed in beside them) only.
 import { GraphQLError } from 'graphql';
+import { DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID, devcloudSmartFormTemplates } from './smartFormsSeed';
 import type { DevcloudData } from './data';
 import { devcloudSignedInDriverId } from './driverHosWriteChecks';
 import { devcloudStoredMediaDetails } from './driverMediaUploads';
@@ -198,6 +199,8 @@ const seededTemplates = (): DevcloudSmartFormTemplate[] => [
     ],
   ),
   template(400, 'Delivery checklist', 'route', [singleSelectDefinition(410, 'Was the delivery received in full?', yesNo), textDefinition(411, 'Receiver name')]),
+  // Every field type the driver fills, with the logic and approval the form page shows.
+  ...(devcloudSmartFormTemplates().filter((entry) => entry.uuid === DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID) as unknown as DevcloudSmartFormTemplate[]),
 ];
 
 const textInput = (n: number, value: string) => ({ __typename: 'TextFormFieldInput', common: { fieldUuid: uuid(n), notes: '', mediaAttachments: [] }, textValue: { value } });

@@ -104,17 +104,25 @@ describe('the notes tile', () => {
     expect(actions[1]!.payload).toMatchObject({ input: 'Cracked', fieldUuid: 'f' });
   });
 
+  const keyed = (uuid: string, key: string, extra: object = {}) => ({ ...text(uuid), ...extra, definition: { ...text(uuid).definition, ...extra, common: { ...text(uuid).definition.common, key } } });
   it.each([
-    ['the title target', { issueTextTarget: IssueTextTarget.TITLE }, [['title', 'Cracked']]],
-    ['a preset title wins over the comment', { presetIssueTitle: 'Mirror', issueTextTarget: IssueTextTarget.DESCRIPTION }, [['title', 'Mirror'], ['description', 'Cracked']]],
-    ['no target and no preset title: the comment goes nowhere', {}, []],
-  ])('issue mode with %s clears the note, fills the issue and sets its status', (_name, settings, texts) => {
-    const issueDraft = { uuid: 'issue-1', fields: [issue('').fields[0], { ...text('d'), definition: { ...text('d').definition, common: { ...text('d').definition.common, key: 'description' } } }] as never };
+    ['the title target', { issueTextTarget: IssueTextTarget.TITLE }, true, [['title', 'Cracked'], ['status', RAISED_ISSUE_STATUS_OPTION_UUID]]],
+    ['a preset title wins over the comment', { presetIssueTitle: 'Mirror', issueTextTarget: IssueTextTarget.DESCRIPTION }, true, [['title', 'Mirror'], ['description', 'Cracked'], ['status', RAISED_ISSUE_STATUS_OPTION_UUID]]],
+    ['no target and no preset title: the comment goes nowhere', {}, true, [['status', RAISED_ISSUE_STATUS_OPTION_UUID]]],
+    ['an issue template without a status field: no status step, so no alert', { issueTextTarget: IssueTextTarget.TITLE }, false, [['title', 'Cracked']]],
+  ])('issue mode with %s clears the note and fills the issue', (_name, settings, withStatus, steps) => {
+    const fields = [keyed('t', 'title'), keyed('d', 'description'), ...(withStatus ? [keyed('s', 'status', { type: 'singleSelect' })] : [])];
+    const issueDraft = { uuid: 'issue-1', fields: fields as never };
     const actions = resolve(noteTileSheetActions({ isIssueMode: true, result: { comment: 'Cracked', mediaItems: [] }, formField: text('f'), currentFormSubmissionUuid: 'form-1', issueDraft, ...settings }));
     expect(actions[0]).toMatchObject({ payload: { input: '', mediaAttachments: [], fieldUuid: 'f', currentFormSubmissionUuid: 'form-1' } });
-    const textUpdates = actions.filter((a) => a.type === smartFormsActionType('globalSmartFormsTextFieldUpdate')).map((a) => [a.payload.fieldUuid === 't' ? 'title' : 'description', a.payload.input]);
-    expect(textUpdates).toEqual(texts);
-    expect(actions.at(-1)!.payload).toMatchObject({ selectedOptionUuid: RAISED_ISSUE_STATUS_OPTION_UUID, currentFormSubmissionUuid: 'issue-1', fieldUuid: '' });
+    const names: Record<string, string> = { t: 'title', d: 'description', s: 'status' };
+    expect(actions.slice(1).map((a) => [names[a.payload.fieldUuid], a.payload.input ?? a.payload.selectedOptionUuid])).toEqual(steps);
+    expect(actions.slice(1).every((a) => a.payload.currentFormSubmissionUuid === 'issue-1')).toBe(true);
+  });
+
+  it('issue mode without an issue draft only clears the note', () => {
+    const actions = resolve(noteTileSheetActions({ isIssueMode: true, result: { comment: 'Cracked', mediaItems: [] }, formField: text('f'), currentFormSubmissionUuid: 'form-1', issueDraft: undefined, issueTextTarget: IssueTextTarget.TITLE }));
+    expect(actions.map((a) => a.type)).toEqual([smartFormsActionType('globalSmartFormsFieldNoteUpdate')]);
   });
 });
 

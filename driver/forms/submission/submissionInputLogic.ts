@@ -168,17 +168,22 @@ export function noteTileSheetActions({
       globalSmartFormsFieldNoteUpdate({ input: result.comment, mediaAttachments: mediaItems, fieldUuid, currentFormSubmissionUuid }),
     ] as AnyAction[];
   }
-  const issueUuid = issueDraft?.uuid ?? '';
   const actions: AnyAction[] = [globalSmartFormsFieldNoteUpdate({ input: '', mediaAttachments: [], fieldUuid, currentFormSubmissionUuid }) as AnyAction];
+  // A step for a field the issue template lacks, or with no issue draft at all, is left out: the
+  // engine would only answer it with the unexpected-error alert.
+  if (!issueDraft) return actions;
+  const issueUuid = issueDraft.uuid;
   const titleField = findIssueFieldByKey(issueDraft, IssueFieldKeys.title);
-  if ((presetIssueTitle !== undefined && presetIssueTitle !== '') || issueTextTarget === IssueTextTarget.TITLE) {
+  if (titleField && ((presetIssueTitle !== undefined && presetIssueTitle !== '') || issueTextTarget === IssueTextTarget.TITLE)) {
     actions.push(globalSmartFormsTextFieldUpdate({ input: presetIssueTitle !== undefined ? presetIssueTitle : result.comment, fieldUuid: uuidOf(titleField), currentFormSubmissionUuid: issueUuid }) as AnyAction);
   }
-  if (issueTextTarget === IssueTextTarget.DESCRIPTION) {
-    actions.push(globalSmartFormsTextFieldUpdate({ input: result.comment, fieldUuid: uuidOf(findIssueFieldByKey(issueDraft, IssueFieldKeys.description)), currentFormSubmissionUuid: issueUuid }) as AnyAction);
+  const descriptionField = findIssueFieldByKey(issueDraft, IssueFieldKeys.description);
+  if (descriptionField && issueTextTarget === IssueTextTarget.DESCRIPTION) {
+    actions.push(globalSmartFormsTextFieldUpdate({ input: result.comment, fieldUuid: uuidOf(descriptionField), currentFormSubmissionUuid: issueUuid }) as AnyAction);
   }
   const mediaField = findIssueFieldByKey(issueDraft, IssueFieldKeys.media);
   if (mediaField) actions.push(globalSmartFormsMediaFieldUpdate({ mediaItems, fieldUuid: uuidOf(mediaField), currentFormSubmissionUuid: issueUuid }) as AnyAction);
-  actions.push(globalSmartFormsSingleSelectUpdate({ selectedOptionUuid: RAISED_ISSUE_STATUS_OPTION_UUID, fieldUuid: uuidOf(findIssueFieldByKey(issueDraft, IssueFieldKeys.status)), currentFormSubmissionUuid: issueUuid }) as AnyAction);
+  const statusField = findIssueFieldByKey(issueDraft, IssueFieldKeys.status);
+  if (statusField) actions.push(globalSmartFormsSingleSelectUpdate({ selectedOptionUuid: RAISED_ISSUE_STATUS_OPTION_UUID, fieldUuid: uuidOf(statusField), currentFormSubmissionUuid: issueUuid }) as AnyAction);
   return actions;
 }
