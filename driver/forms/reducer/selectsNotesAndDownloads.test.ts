@@ -85,7 +85,7 @@ describe('the forms download and the current draft', () => {
     const submissions = devcloudAssignedSmartFormSubmissions(Date.UTC(2026, 11, 29)).map((s) => ({ ...s, assignedToDispatchJobId: 9101 }));
     const result = { organization: { smartFormTemplates: devcloudSmartFormTemplates(), smartFormSubmissionsConnection: { edges: submissions.map((submission) => ({ node: { submission } })) } } };
     const { state: next } = reduce(initialGlobalSmartFormsState, update(result));
-    expect(next.formTemplates.map((t) => t.title)).toEqual(['Vehicle check', 'Report an issue', 'Fuel receipt']);
+    expect(next.formTemplates.map((t) => t.title)).toEqual(['Vehicle check', 'Report an issue', 'Fuel receipt', 'Every field check']);
     expect(Object.keys(next.assignedFormSubmissionsByDispatchJobId)).toEqual(['9101']);
   });
 
