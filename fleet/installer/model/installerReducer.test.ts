@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { globalBleManagerScanningEvent } from '@/ble';
 import {
+  fleetInstallerClearSelectedTagIds,
+  fleetInstallerDeselectTagIds,
+  fleetInstallerExperienceSetIsScannedSerial,
+  fleetInstallerExperienceSetSerial,
+  fleetInstallerResumeInstall,
+  fleetInstallerSelectCameraConnectorType,
+  fleetInstallerSelectTagIds,
+  fleetInstallerStartNewInstall,
+  fleetInstallerToggleTargetDevice,
   fleetInstallerDeleteCurrentInstall,
   fleetInstallerResetLocalAttributeDetails,
   fleetInstallerSetCurrentAttribute,
@@ -96,5 +105,40 @@ describe('the current install', () => {
     expect(curInstall(state)).not.toHaveProperty('currentAttributeId');
     state = reduce(state, fleetInstallerResetLocalAttributeDetails());
     expect(curInstall(state)).toMatchObject({ unsavedLocalAttributeToValues: {}, localAttributeToValues: {}, unsavedLocalAttributeFreeformValues: {} });
+  });
+});
+
+describe('starting, resuming and the first choices', () => {
+  it('starts a new install as the current one, resumes a saved one by its place, and ignores a place with none', () => {
+    let state = reduce({ inProgressInstalls: [record({ serial: 'SAVED' })] }, fleetInstallerStartNewInstall({ userId: 1, orgId: 2 }));
+    expect(state.currentInstallIndex).toBe(1);
+    expect(curInstall(state)).toMatchObject({ userId: 1, orgId: 2, serial: '', targetDevices: [] });
+    state = reduce(state, fleetInstallerResumeInstall({ index: 0 }));
+    expect(curInstall(state)?.serial).toBe('SAVED');
+    expect(reduce(state, fleetInstallerResumeInstall({ index: 5 }))).toBe(state);
+    expect(reduce(state, fleetInstallerResumeInstall({ index: 0 }))).toBe(state);
+  });
+
+  it('toggles device kinds, ignores an unknown one, and a camera connector kind puts the connector among them', () => {
+    let state = reduce(withCurrent({}), fleetInstallerToggleTargetDevice('kr'));
+    state = reduce(state, fleetInstallerToggleTargetDevice('hy4x'));
+    state = reduce(state, fleetInstallerToggleTargetDevice('kr'));
+    expect(reduce(state, fleetInstallerToggleTargetDevice('toaster' as never))).toBe(state);
+    state = reduce(state, fleetInstallerSelectCameraConnectorType('QUL5'));
+    state = reduce(state, fleetInstallerSelectCameraConnectorType('QUL2'));
+    expect(curInstall(state)).toMatchObject({ targetDevices: ['hy4x', 'vn'], cameraConnectorType: 'QUL2' });
+  });
+
+  it('keeps the serial as typed or scanned, and tags selected once each, deselected and cleared', () => {
+    let state = reduce(withCurrent({}), fleetInstallerExperienceSetSerial('g1ab-cd2'));
+    state = reduce(state, fleetInstallerExperienceSetIsScannedSerial(true));
+    state = reduce(state, fleetInstallerSelectTagIds(['north', 'north-yard']));
+    state = reduce(state, fleetInstallerSelectTagIds(['north', 'south']));
+    expect(curInstall(state)).toMatchObject({ serial: 'g1ab-cd2', isScannedSerial: true, tagIds: ['north', 'north-yard', 'south'] });
+    state = reduce(state, fleetInstallerDeselectTagIds(['north', 'north-yard']));
+    expect(curInstall(state)?.tagIds).toEqual(['south']);
+    state = reduce(state, fleetInstallerClearSelectedTagIds());
+    expect(curInstall(state)?.tagIds).toEqual([]);
+    expect(reduce(state, fleetInstallerClearSelectedTagIds())).toBe(state);
   });
 });

@@ -15,14 +15,27 @@
 // - Without a current install every handler of the current record leaves the state as it is;
 //   deleting the current install leaves no install current.
 // - `fleetInstallerSetCurrentAttribute` with null closes the values page: both fields go absent.
+// - A new install is added at the end of the list and made current; resuming names an install by
+//   its place in the list, and a place with no install leaves the state as it is.
+// - Choosing the camera connector kind also puts the camera connector among the target devices.
 import type { AnyAction } from '@/core/store/action';
 import type { Slice } from '@/core/store/slice';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalBleManagerScanningEvent } from '@/ble';
 import { isDeviceType, DeviceType } from './deviceTypes';
+import { CameraConnectorType } from './installerEnums';
 import {
+  fleetInstallerClearSelectedTagIds,
   fleetInstallerDeleteCurrentInstall,
+  fleetInstallerDeselectTagIds,
+  fleetInstallerExperienceSetIsScannedSerial,
+  fleetInstallerExperienceSetSerial,
   fleetInstallerResetLocalAttributeDetails,
+  fleetInstallerResumeInstall,
+  fleetInstallerSelectCameraConnectorType,
+  fleetInstallerSelectTagIds,
+  fleetInstallerStartNewInstall,
+  fleetInstallerToggleTargetDevice,
   fleetInstallerSetCurrentAttribute,
   fleetInstallerSetLocalAttributeToValues,
   fleetInstallerSetSelectedDriverId,
@@ -166,6 +179,45 @@ export function fleetInstallerExperienceReducer(state: FleetInstallerExperienceS
       ...(install.unsavedLocalAttributeFreeformValues ? { unsavedLocalAttributeFreeformValues: {} } : {}),
     }));
   }
+  if (fleetInstallerStartNewInstall.guard(action)) {
+    const { userId, orgId } = (isRecord(action.payload) ? action.payload : {}) as { userId?: unknown; orgId?: unknown };
+    const install: FleetInstallRecord = { ...newIndividualInstallState(), ...(typeof userId === 'number' ? { userId } : {}), ...(typeof orgId === 'number' ? { orgId } : {}) };
+    return { ...state, inProgressInstalls: [...state.inProgressInstalls, install], currentInstallIndex: state.inProgressInstalls.length };
+  }
+  if (fleetInstallerResumeInstall.guard(action)) {
+    const index = (action.payload as { index?: unknown } | undefined)?.index;
+    return typeof index === 'number' && Number.isInteger(index) && state.inProgressInstalls[index] && state.currentInstallIndex !== index ? { ...state, currentInstallIndex: index } : state;
+  }
+  if (fleetInstallerToggleTargetDevice.guard(action)) {
+    const kind = action.payload;
+    if (!isDeviceType(kind)) return state;
+    return withCurrent(state, (install) => ({
+      ...install,
+      targetDevices: install.targetDevices.includes(kind) ? install.targetDevices.filter((k) => k !== kind) : [...install.targetDevices, kind],
+    }));
+  }
+  if (fleetInstallerSelectCameraConnectorType.guard(action)) {
+    const type = action.payload;
+    if (!Object.values(CameraConnectorType).includes(type)) return state;
+    return withCurrent(state, (install) => ({ ...install, cameraConnectorType: type, targetDevices: install.targetDevices.includes(DeviceType.vn) ? install.targetDevices : [...install.targetDevices, DeviceType.vn] }));
+  }
+  if (fleetInstallerExperienceSetSerial.guard(action)) {
+    const serial = action.payload;
+    return typeof serial === 'string' ? withCurrent(state, (install) => (install.serial === serial ? install : { ...install, serial })) : state;
+  }
+  if (fleetInstallerExperienceSetIsScannedSerial.guard(action)) {
+    const scanned = action.payload;
+    return typeof scanned === 'boolean' ? withCurrent(state, (install) => (install.isScannedSerial === scanned ? install : { ...install, isScannedSerial: scanned })) : state;
+  }
+  if (fleetInstallerSelectTagIds.guard(action) || fleetInstallerDeselectTagIds.guard(action)) {
+    const keys = Array.isArray(action.payload) ? action.payload.filter((key): key is string => typeof key === 'string') : [];
+    const selecting = fleetInstallerSelectTagIds.guard(action);
+    return withCurrent(state, (install) => {
+      const tagIds = selecting ? [...install.tagIds, ...keys.filter((key) => !install.tagIds.includes(key))] : install.tagIds.filter((key) => !keys.includes(key));
+      return tagIds.length === install.tagIds.length && tagIds.every((key, i) => key === install.tagIds[i]) ? install : { ...install, tagIds };
+    });
+  }
+  if (fleetInstallerClearSelectedTagIds.guard(action)) return withCurrent(state, (install) => (install.tagIds.length ? { ...install, tagIds: [] } : install));
   if (fleetInstallerSetState.guard(action)) {
     const fields = action.payload;
     return isRecord(fields) ? withCurrent(state, (install) => ({ ...install, ...fields })) : state;
