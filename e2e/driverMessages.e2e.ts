@@ -40,7 +40,10 @@ describe("driver 101's messages in Chromium", () => {
       throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
     });
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
+    // The seeded day may have the driver driving at this hour: on duty, the driver may message.
+    await putDriverInDutyStatus(page, 'ON');
     await page.getByTestId('bottom-nav-tab-Messages').waitFor({ state: 'visible', timeout: 60_000 });
+    await until('the Messages tab to be free', async () => !(await isDisabled(page, 'bottom-nav-tab-Messages')), page, 30_000);
 
     // The manager writes; the home shows the alert at once, without a play button (no speech).
     const sent = devcloudSendFleetMessageToDriver(data, 101, TEXT);

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
@@ -49,7 +49,7 @@ function GlobalMessageBubbleDrawing(props: GlobalMessageBubbleProps) {
             testID={`${testID}-time-label`}
           />
           <View style={{ backgroundColor: background, borderRadius: borderRadii.large, paddingHorizontal: distances.small, paddingVertical: distances.xs, marginTop: distances.xxxs }}>
-            <Text style={{ color: textColor, fontSize: fontSizes.regular }} testID={`${testID}-body`}>
+            <Text style={[{ color: textColor, fontSize: fontSizes.regular }, breakLongWords]} testID={`${testID}-body`}>
               {props.messageBody.map((part, index) =>
                 part.link === undefined ? (
                   part.text
@@ -78,6 +78,10 @@ function GlobalMessageBubbleDrawing(props: GlobalMessageBubbleProps) {
     </View>
   );
 }
+
+// A link or word longer than the bubble breaks inside itself rather than running past its edge
+// (the web build honours it; phones break long words by themselves).
+const breakLongWords = { wordBreak: 'break-word', overflowWrap: 'anywhere' } as unknown as TextStyle;
 
 const mockTime = Date.UTC(2026, 11, 29, 9, 30);
 

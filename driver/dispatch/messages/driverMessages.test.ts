@@ -328,6 +328,15 @@ describe('announcing new messages', () => {
     expect(shown(store)).toMatchObject({ toasts, alerts, lastNotified: [t0 - MINUTE] });
   });
 
+  it('the toast names the newest sender and counts the whole unread list; a tap opens the messages page', async () => {
+    const store = run({ toast: true, messages: [fleet(t0 - 2 * MINUTE, 'first', 'Sam'), fleet(t0 - MINUTE, 'second', 'Dana')] });
+    await driverMessagesNotifyNewMessagesCommand(store.getState, store.dispatch as never);
+    const toast = store.actions.find((a) => a.type === 'GLOBAL_CREATE_TOAST_MESSAGE')!;
+    expect(toast.payload).toMatchObject({ title: 'New message from Dana', message: '2 new messages from your fleet' });
+    toast.payload.onPress();
+    expect(store.actions.some((a) => a.type === 'GLOBAL_NAVIGATE' && a.payload.destination === '/driver/messages')).toBe(true);
+  });
+
   it.each([
     ['the ding with the toast flag', { ding: true, toast: true }, 1],
     ['the ding on the messages page', { ding: true, onPage: true }, 1],
