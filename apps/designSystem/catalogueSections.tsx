@@ -25,7 +25,7 @@ import * as rows from '@/design_system/rows';
 import { GlobalViewComponent } from '@/design_system/view';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { FleetLoadingSplashComponent } from '@/fleet/app';
-import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries } from '@/fleet/app/catalogue';
+import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMessagesCatalogueEntries } from '@/fleet/app/catalogue';
 import { DriverDeviceMarkerComponent, DriverHosDutyStatusIconComponent, dutyStatusEntries } from '@/driver';
 import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from '@/driver/catalogue';
 import { DriverAssignmentBottomSheetRowComponent } from '@/driver';
@@ -440,6 +440,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Fleet frame, More menu, live share and language',
     entries: fleetFrameCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Fleet messages: input, inbox row and compose',
+    entries: fleetMessagesCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
 ];
 

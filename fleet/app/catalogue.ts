@@ -17,6 +17,8 @@ import { FleetMapOverviewModalNavigatorComponent, FleetMapOverviewSortModalCompo
 import { FleetOverviewSortStrategy } from './overview/fleetOverviewSearch';
 import { FleetRouteEntryRowComponent } from './routing/FleetRouteEntryRow';
 
+export { fleetMessagesCatalogueEntries } from './messages/messagesCatalogue';
+
 export interface FleetCatalogueEntry {
   component: RecordedComponent<any, any>;
   frameHeight?: number;

@@ -1,7 +1,7 @@
 // One driver's channel: the bubbles from the bottom up (newest at the bottom) and, for a user who
 // may write to drivers, the message input. The page opens the channel in the store when it shows
 // and gives it up when it closes or turns to another driver.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, View } from 'react-native';
 import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -31,12 +31,15 @@ const keyOf = (bubble: FleetMessageBubble) => `${bubble.senderName}-${bubble.cre
 export function FleetMessageChannelPageDrawing(props: FleetMessageChannelPageProps & TranslatorProps) {
   const { colors } = useTheme();
   const { driverId, channel, pageDidMount, pageWillUnmount, translate } = props;
-  // A route whose driver id is no number opens nothing: the page keeps its spinner.
+  // The channel opens and closes with the driver id alone: callbacks made anew on a render must
+  // not close and reopen it. A route whose driver id is no number opens nothing (the spinner stays).
+  const callbacks = useRef({ pageDidMount, pageWillUnmount });
+  callbacks.current = { pageDidMount, pageWillUnmount };
   useEffect(() => {
     if (!Number.isSafeInteger(driverId) || driverId < 0) return undefined;
-    pageDidMount(driverId);
-    return () => pageWillUnmount(driverId);
-  }, [driverId, pageDidMount, pageWillUnmount]);
+    callbacks.current.pageDidMount(driverId);
+    return () => callbacks.current.pageWillUnmount(driverId);
+  }, [driverId]);
   const name = channel?.driverId === driverId ? channel.name : null;
   return (
     <GlobalPageComponent testID="FleetMessageChannelPage">

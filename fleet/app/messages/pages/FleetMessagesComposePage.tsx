@@ -36,8 +36,10 @@ export type FleetMessagesComposePageProps = {
 
 export function FleetMessagesComposePageDrawing(props: FleetMessagesComposePageProps & TranslatorProps) {
   const { colors } = useTheme();
-  const { isPending, draftText, goBack, pageWillUnmount } = props;
-  useEffect(() => () => pageWillUnmount(), [pageWillUnmount]);
+  const { isPending, draftText, goBack } = props;
+  const unmount = useRef(props.pageWillUnmount);
+  unmount.current = props.pageWillUnmount;
+  useEffect(() => () => unmount.current(), []);
   // A batch that was on its way and left the text empty was sent.
   const wasPending = useRef(false);
   useEffect(() => {

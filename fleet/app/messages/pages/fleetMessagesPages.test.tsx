@@ -78,6 +78,9 @@ describe('the channel page', () => {
 
   it('closes the previous driver before it opens the next one', () => {
     const { calls, rerender, all } = channelPage();
+    // Callbacks made anew on a render neither close nor reopen the channel.
+    rerender(<FleetMessageChannelPageDrawing {...all} pageDidMount={(id) => calls.push(`mount ${id}`)} pageWillUnmount={(id) => calls.push(`unmount ${id}`)} translate={translate} translateProp={translate as never} />);
+    expect(calls).toEqual(['mount 101']);
     rerender(<FleetMessageChannelPageDrawing {...all} driverId={102} translate={translate} translateProp={translate as never} />);
     expect(calls).toEqual(['mount 101', 'unmount 101', 'mount 102']);
   });
