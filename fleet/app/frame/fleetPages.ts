@@ -32,5 +32,7 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.messagesComposeRecipients]: lazyPage(() =>
     import('../messages/pages/FleetMessagesComposeRecipientsPage').then((m) => m.FleetMessagesComposeRecipientsPageComponent),
   ),
+  // The shared tag page; the message push-notification tags are the only tag set chosen on it yet.
+  [QuorvinFleetPaths.fleetTagSelect]: lazyPage(() => import('../messages/pages/FleetSettingsMessagesTagSelect').then((m) => m.FleetSettingsMessagesTagSelectComponent)),
   [QuorvinFleetPaths.languageSwitcher]: lazyPage(() => import('../language/FleetLanguageSwitcherPage').then((m) => m.FleetLanguageSwitcherPageComponent)),
 });

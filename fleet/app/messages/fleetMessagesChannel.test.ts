@@ -1,6 +1,6 @@
 import { CurrentUser } from '@/core/connection/coreOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
-import { globalDequeuePendingAction } from '@/core/pendingActions/pendingActionsActions';
+import { globalPendingActionRefused } from '@/core/pendingActions/pendingActionsActions';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
@@ -132,18 +132,29 @@ describe('the open channel', () => {
     // A download before the server answered keeps it pending.
     t.download([fromDriver(1_000)], { orgLastReadAtMs: 1_000 });
     expect(t.channel()!.pendingMessages).toHaveLength(1);
-    t.dispatch(globalDequeuePendingAction({ queueId: 'fleetMessages', uuid: write.mutation.uuid, isSuccessful: true }));
+    t.dispatch({ type: 'GLOBAL_MUTATION_SUCCESS', payload: { name: OxbyFleetSendDriverMessage.name, uuid: write.mutation.uuid, result: {}, resubscribeToQueries: [] } });
     expect(t.channel()!.pendingMessages).toHaveLength(1);
     t.download([fromDriver(1_000), fromFleet(2_000, 7, 'see ab.test')], { orgLastReadAtMs: 1_000 });
     expect(t.channel()!.pendingMessages).toEqual([]);
     expect(selectFleetMessageChannelMessages(t.store.getState())!.messages.map((b) => b.createdAtMs)).toEqual([2_000, 1_000]);
   });
 
+  it('fills the channel from an answer that came in before the page showed, but not from one for another driver', async () => {
+    const t = await signedInManager();
+    t.dispatch(fleetMessageChannelPageWillUnmount({ driverId: 101 }));
+    t.download([fromDriver(1_000)], { orgLastReadAtMs: 1_000 });
+    t.dispatch(fleetMessageChannelPageDidMount({ driverId: 101 }));
+    expect(t.channel()).toMatchObject({ id: 101, driverName: 'Driver One', messages: [fromDriver(1_000)] });
+    t.dispatch(fleetMessageChannelPageWillUnmount({ driverId: 101 }));
+    t.dispatch(fleetMessageChannelPageDidMount({ driverId: 102 }));
+    expect(t.channel()).toMatchObject({ id: 102, driverName: null, messages: [] });
+  });
+
   it('gives a refused message back as the draft, so nothing typed is lost', async () => {
     const t = await signedInManager();
     await t.send('on my way?');
     const [write] = t.writes(OxbyFleetSendDriverMessage.name);
-    t.dispatch(globalDequeuePendingAction({ queueId: 'fleetMessages', uuid: write.mutation.uuid, isSuccessful: false }));
+    t.dispatch(globalPendingActionRefused({ queueId: 'fleetMessages', uuid: write.mutation.uuid, mutation: OxbyFleetSendDriverMessage.name, reason: 'no right to write to drivers' }));
     expect(t.channel()).toMatchObject({ pendingMessages: [], draftMessageText: 'on my way?' });
   });
 

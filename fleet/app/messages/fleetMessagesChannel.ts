@@ -6,11 +6,12 @@ import { v4 as uuidv4 } from 'uuid';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { formatInstant } from '@/core/clock/time/formatting';
 import { selectGlobalNowMsWithMinutesPrecision, selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
-import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
-import { globalDequeuePendingAction, globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
+import { guardMutationSuccess, guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
+import { globalDequeuePendingAction, globalEnqueuePendingAction, globalPendingActionRefused } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import type { AnyAction } from '@/core/store/action';
-import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { makePayloadlessActionCreator, makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
+import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
 import { registerActionTypesLoggedByTypeOnly } from '@/core/store/actionsLoggedByTypeOnly';
 import { makeCommand } from '@/core/store/commands';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
@@ -106,7 +107,16 @@ const examplePending: FleetPendingMessage = {
   shouldBlur: false,
 };
 
-export const fleetMessageChannelPageDidMount = makeSimpleActionCreator<{ driverId: number }>('FLEET_MESSAGE_CHANNEL_PAGE_DID_MOUNT', { eg: { driverId: 1 } });
+const DID_MOUNT = 'FLEET_MESSAGE_CHANNEL_PAGE_DID_MOUNT';
+/**
+ * The channel page shows a driver. The channel's read starts with the route, before the page's code
+ * has loaded, so its first answer may already be in: the action carries it along.
+ */
+export const fleetMessageChannelPageDidMount = makeStateWrappedActionCreator<[{ driverId: number }], any, { driverId: number; downloaded?: unknown }>({
+  type: DID_MOUNT,
+  actionCreator: ({ driverId }) => (state) => ({ type: DID_MOUNT, payload: { driverId, downloaded: selectGlobalSubscriptionState(state)?.[OxbyFleetMessageChannel.name]?.value ?? undefined } }),
+  mocks: { eg: { driverId: 1 } },
+});
 export const fleetMessageChannelPageWillUnmount = makeSimpleActionCreator<{ driverId: number }>('FLEET_MESSAGE_CHANNEL_PAGE_WILL_UNMOUNT', { eg: { driverId: 1 } });
 export const fleetMessagesUpdateSingleDraftMessageText = makeSimpleActionCreator<string>('FLEET_MESSAGES_UPDATE_SINGLE_DRAFT_MESSAGE_TEXT', { eg: 'on the way?', empty: '' });
 export const fleetMessagesCreateSingleMessage = makePayloadlessActionCreator('FLEET_MESSAGES_CREATE_SINGLE_MESSAGE');
@@ -234,11 +244,15 @@ const withChannel = (state: FleetMessagesState, channel: FleetMessageChannelStat
  */
 export function fleetMessagesReducer(state: FleetMessagesState = initialFleetMessagesState, action: AnyAction): Result {
   if (globalResetStateOnSignout.guard(action) || globalChangeSelectedOrgId.guard(action)) return initialFleetMessagesState;
-  if (fleetMessageChannelPageDidMount.guard(action)) {
-    const driverId = (action.payload as { driverId?: unknown })?.driverId;
+  if (action.type === DID_MOUNT) {
+    const { driverId, downloaded } = (action.payload ?? {}) as { driverId?: unknown; downloaded?: unknown };
     if (typeof driverId !== 'number' || !Number.isSafeInteger(driverId)) return state;
     if (state.currentMessageChannelDriverId === driverId && state.currentChannel) return state;
-    return { currentMessageChannelDriverId: driverId, currentChannel: { ...initialFleetMessageChannelState, id: driverId } };
+    const blank = { ...initialFleetMessageChannelState, id: driverId };
+    // An answer already in for this driver fills the channel at once; one for another driver is not this channel.
+    const channel = downloaded === undefined ? null : mapFleetMessageChannelResult(downloaded, blank);
+    const opened = { currentMessageChannelDriverId: driverId, currentChannel: channel ?? blank };
+    return channel && unreadDriverMessageAtMs(channel) !== null ? withSilentSideEffect(opened, fleetMessagesStartLastReadTimerCommand) : opened;
   }
   if (fleetMessageChannelPageWillUnmount.guard(action)) {
     return (action.payload as { driverId?: unknown })?.driverId === state.currentMessageChannelDriverId ? initialFleetMessagesState : state;
@@ -273,12 +287,18 @@ export function fleetMessagesReducer(state: FleetMessagesState = initialFleetMes
       }),
     );
   }
-  if (globalDequeuePendingAction.guard(action)) {
-    const { queueId, uuid, isSuccessful } = action.payload as { queueId: string; uuid: string; isSuccessful: boolean };
+  if (guardMutationSuccess(OxbyFleetSendDriverMessage, action)) {
+    const uuid = (action.payload as { uuid?: unknown }).uuid;
+    const pending = channel.pendingMessages.find((m) => m.mutationUuid === uuid);
+    if (!pending) return state;
+    return withChannel(state, { ...channel, pendingMessages: channel.pendingMessages.map((m) => (m === pending ? { ...m, isConfirmed: true } : m)) });
+  }
+  // A write the queue gave up on (refused by the server, or dropped).
+  if (globalPendingActionRefused.guard(action) || (globalDequeuePendingAction.guard(action) && action.payload.isSuccessful === false)) {
+    const { queueId, uuid } = action.payload as { queueId: string; uuid: string };
     if (queueId !== QueueId.fleetMessages) return state;
     const pending = channel.pendingMessages.find((m) => m.mutationUuid === uuid);
     if (!pending) return state;
-    if (isSuccessful) return withChannel(state, { ...channel, pendingMessages: channel.pendingMessages.map((m) => (m === pending ? { ...m, isConfirmed: true } : m)) });
     return withChannel(state, {
       ...channel,
       pendingMessages: channel.pendingMessages.filter((m) => m !== pending),

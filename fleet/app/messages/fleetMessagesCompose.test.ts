@@ -1,5 +1,4 @@
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
-import { globalDequeuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
 import { OxbyFleetOverviewDevices, OxbyFleetPermissions, SearchDrivers } from '../fleetOperations';
@@ -73,7 +72,7 @@ describe('the compose flow', () => {
     expect(more).toEqual([]);
     expect(batch.mutation.variables).toEqual({ orgId: 1, tagIds: [501], driverIds: [], messageBody: 'Road closed at exit 12', sentAtMs: expect.any(Number) });
     expect(t.compose().pendingBatchMessageUuid).toBe(batch.mutation.uuid);
-    t.dispatch(globalDequeuePendingAction({ queueId: 'fleetMessages', uuid: batch.mutation.uuid, isSuccessful: true }));
+    t.dispatch({ type: 'GLOBAL_MUTATION_SUCCESS', payload: { name: OxbyFleetSendBatchMessage.name, uuid: batch.mutation.uuid, result: {}, resubscribeToQueries: [] } });
     expect(t.compose()).toMatchObject({ pendingBatchMessageUuid: null, draftBatchMessageText: '' });
   });
 

@@ -4,7 +4,8 @@ import { createSelector } from 'reselect';
 import { v4 as uuidv4 } from 'uuid';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
-import { globalDequeuePendingAction, globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
+import { guardMutationSuccess } from '@/core/connection/subscriptionGuards';
+import { globalDequeuePendingAction, globalEnqueuePendingAction, globalPendingActionRefused } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
@@ -205,11 +206,15 @@ export function fleetMessagesComposeReducer(state: FleetMessagesComposeState = i
       }),
     );
   }
-  if (globalDequeuePendingAction.guard(action)) {
-    const { queueId, uuid, isSuccessful } = action.payload as { queueId: string; uuid: string; isSuccessful: boolean };
+  if (guardMutationSuccess(OxbyFleetSendBatchMessage, action)) {
+    if ((action.payload as { uuid?: unknown }).uuid !== state.pendingBatchMessageUuid) return state;
+    return { ...state, pendingBatchMessageUuid: null, draftBatchMessageText: '', selectedMessagesDriverIds: noIds, selectedMessagesTagIds: noIds };
+  }
+  // A batch the queue gave up on keeps its text and recipients for another try.
+  if (globalPendingActionRefused.guard(action) || (globalDequeuePendingAction.guard(action) && action.payload.isSuccessful === false)) {
+    const { queueId, uuid } = action.payload as { queueId: string; uuid: string };
     if (queueId !== QueueId.fleetMessages || uuid !== state.pendingBatchMessageUuid) return state;
-    // A refused batch keeps its text and recipients for another try.
-    return isSuccessful ? { ...state, pendingBatchMessageUuid: null, draftBatchMessageText: '', selectedMessagesDriverIds: noIds, selectedMessagesTagIds: noIds } : { ...state, pendingBatchMessageUuid: null };
+    return { ...state, pendingBatchMessageUuid: null };
   }
   if (fleetMessagesComposePageWillUnmount.guard(action)) return { ...initialFleetMessagesComposeState, pendingBatchMessageUuid: state.pendingBatchMessageUuid };
   return state;
