@@ -9,9 +9,10 @@ import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
 import { devcloudMessageChannelOf } from '@/devcloud/messageChannels';
-import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
+import { setDevcloudDriverOrgFeatureRecord, setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { openDriverMessagesByTaps, sendDriverMessage } from './support/driverMessagesPage';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { pageUntil } from './support/pageChecks';
@@ -53,6 +54,7 @@ const inboxChannelCount = (page: Page) =>
 it('writes to driver 101 from the inbox, counts the answer as one new conversation and shows the read label', async () => {
   const data = rig.cloud.devcloud.data;
   setDevcloudRunFeatureFlags(data, { hasBottomNavMessagesTabEnabled: true });
+  setDevcloudDriverOrgFeatureRecord(data, { hasMessaging: true });
   const page = await managerSignedIn();
   await openInboxByTaps(page);
   await dayAndNight(page, `${name}-inbox`);
@@ -78,14 +80,14 @@ it('writes to driver 101 from the inbox, counts the answer as one new conversati
   await driverPage.evaluate(() => localStorage.clear());
   await driverPage.reload({ waitUntil: 'load' });
   await signInOnDriverPage(driverPage, devcloudDriverLogins[0]!);
-  const tab = driverPage.getByTestId('bottom-nav-tab-Messages');
-  await until('a way to the messages', async () => (await tab.count()) > 0 || (await driverPage.getByTestId('driver-home-header-messages-icon').count()) > 0, driverPage, 90_000);
-  if ((await tab.count()) > 0) await tab.first().click();
-  else await driverPage.getByTestId('driver-home-header-messages-icon').first().click();
-  await driverPage.getByTestId('driver-messages-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await driverPage.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
+  await driverPage.getByTestId('bottom-nav-tab-Messages').waitFor({ state: 'visible', timeout: 60_000 });
+  // The home's alert of the new message stands over the page: the driver closes it first.
+  const dismiss = driverPage.getByTestId('driver-messages-alert-dismiss-button').first();
+  await dismiss.waitFor({ state: 'visible', timeout: 30_000 }).then(() => dismiss.click()).catch(() => undefined);
+  await openDriverMessagesByTaps(driverPage);
   await until('the read receipt to reach the cloud', () => devcloudMessageChannelOf(data, 101)!.driverLastReadAtMs === sent.createdAtMs, driverPage, 60_000);
-  await driverPage.getByTestId('message-text-input').fill('On my way to dock 4');
-  await driverPage.locator('[data-testid="DriverMessageInputSend"]:not([aria-disabled="true"])').click();
+  await sendDriverMessage(driverPage, 'On my way to dock 4');
   await until('the answer to reach the cloud', () => devcloudMessageChannelOf(data, 101)!.messages.some((m) => m.messageBody === 'On my way to dock 4'), driverPage, 60_000);
   await driverPage.close();
 
