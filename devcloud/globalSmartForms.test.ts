@@ -25,6 +25,11 @@ describe("the local cloud's smart forms", () => {
     expect(answer.errors).toBeUndefined();
     expect(answer.data.organization.smartFormTemplates.map((template: any) => template.productType)).toEqual(['form', 'issue', 'fuelReceipt', 'route', 'form']);
     expect(answer.data.organization.smartFormTemplates[0].currentTemplateRevision.content.fieldDefinitions).toHaveLength(2);
+    const [, issueTemplate, , , loadLog] = answer.data.organization.smartFormTemplates;
+    // The issue sheet takes photos: the issue template has a media field.
+    expect(issueTemplate.currentTemplateRevision.content.fieldDefinitions.map((field: any) => field.common.key)).toEqual(expect.arrayContaining(['title', 'primaryAsset', 'media']));
+    const table = loadLog.currentTemplateRevision.content.fieldDefinitions[1];
+    expect(table.entitySchema.fieldDefinitions.map((column: any) => [column.common.label, column.common.minInstances])).toEqual([['Item', 1], ['Quantity', 0]]);
     const [assigned] = submissionsOf(answer);
     expect(submissionsOf(answer)).toHaveLength(1);
     expect(assigned).toMatchObject({ productType: 'route', status: 'notStarted', assignedToDispatchJobId: DEVCLOUD_SMART_FORMS_DISPATCH_JOB_ID, isRequiredAssignment: true, formTemplate: { title: 'Delivery checklist' } });
@@ -33,9 +38,10 @@ describe("the local cloud's smart forms", () => {
 
   it("answers driver 101's submitted forms and issues apart", async () => {
     const forms = submissionsOf(await run(data, 'globalSmartFormsExistingSubmissions', 'dev-driver-101', driver101));
-    expect(forms.map((form: any) => form.productType)).toEqual(['form', 'fuelReceipt']);
-    expect(forms[0]).toMatchObject({ status: 'completed', createdByPolymorphicUser: { name: 'Driver One' } });
+    expect(forms.map((form: any) => form.productType)).toEqual(['form', 'fuelReceipt', 'form']);
+    expect(forms[0]).toMatchObject({ status: 'completed', createdByPolymorphicUser: { name: 'Driver One' }, score: null, maximumScorePoints: null });
     expect(forms[0].submissionContent.fieldInputs).toHaveLength(2);
+    expect(forms[2]).toMatchObject({ score: 7, maximumScorePoints: 8 });
     const issues = submissionsOf(await run(data, 'globalSmartFormsExistingIssues', 'dev-driver-101', driver101));
     expect(issues.map((issue: any) => issue.title)).toEqual(['Cracked mirror']);
   });

@@ -1,9 +1,9 @@
 // The local cloud's smart forms: organisation 1's templates (a general form, the issue template,
-// a fuel receipt and a route form), a route form assigned to driver 101 at a stop of today, and
-// two forms and an issue driver 101 has submitted. A session reads the forms of its own driver
+// a fuel receipt, a route form and a form with a table), a route form assigned to driver 101 at a stop of today, and
+// three forms (one scored) and an issue driver 101 has submitted. A session reads the forms of its own driver
 // (or of a team mate signed in beside them) only.
 import { GraphQLError } from 'graphql';
-import { DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID, devcloudSmartFormTemplates } from './smartFormsSeed';
+import { DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID, DEVCLOUD_ISSUE_TEMPLATE_UUID, DEVCLOUD_ISSUE_TITLE_FIELD_UUID, devcloudIssueTemplate, devcloudSmartFormTemplates } from './smartFormsSeed';
 import type { DevcloudData } from './data';
 import { devcloudSignedInDriverId } from './driverHosWriteChecks';
 import { devcloudStoredMediaDetails } from './driverMediaUploads';
@@ -115,6 +115,8 @@ export interface DevcloudSmartFormSubmission {
   assetIds: number[];
   submissionLatitude?: number;
   submissionLongitude?: number;
+  score?: number | null;
+  maximumScorePoints?: number | null;
 }
 
 export interface DevcloudSmartFormsState {
@@ -129,9 +131,9 @@ const textDefinition = (n: number, label: string, key = '', required = true) => 
   __typename: 'TextFormFieldDefinition',
   common: { uuid: uuid(n), key, label, minInstances: required ? 1 : 0, maxInstances: 1, defaultHidden: false, parentUuid: null, richTextContent: null, mediaItems: [] },
 });
-const numberDefinition = (n: number, label: string) => ({
+const numberDefinition = (n: number, label: string, required = true) => ({
   __typename: 'NumberFormFieldDefinition',
-  common: { uuid: uuid(n), key: '', label, minInstances: 1, maxInstances: 1, defaultHidden: false, parentUuid: null, richTextContent: null, mediaItems: [] },
+  common: { uuid: uuid(n), key: '', label, minInstances: required ? 1 : 0, maxInstances: 1, defaultHidden: false, parentUuid: null, richTextContent: null, mediaItems: [] },
   numDecimalPlaces: 2,
 });
 const singleSelectDefinition = (n: number, label: string, options: { uuid: string; label: string }[]) => ({
@@ -186,7 +188,9 @@ const seededTemplates = (): DevcloudSmartFormTemplate[] => [
       actions: [{ formActionDefinitionUnion: { __typename: 'RequireNoteOnFieldAction', common: { uuid: uuid(122) }, fieldDefinitionUuid: uuid(110), minRequiredNoteLength: 1, maxRequiredNoteLength: 500 } }],
     },
   ]),
-  template(200, 'Report an issue', 'issue', [textDefinition(210, 'Title', 'title'), assetDefinition(211, 'Asset'), textDefinition(212, 'Description', 'description', false)]),
+  // One issue template serves the engine's tests and the local cloud: title, description, asset,
+  // status, priority, photos and the hidden kind of issue.
+  servedIssueTemplate(),
   // The receipt's photo fills the amounts by an AI reading; the vehicle chosen fills its VIN.
   template(
     300,
@@ -201,7 +205,25 @@ const seededTemplates = (): DevcloudSmartFormTemplate[] => [
   template(400, 'Delivery checklist', 'route', [singleSelectDefinition(410, 'Was the delivery received in full?', yesNo), textDefinition(411, 'Receiver name')]),
   // Every field type the driver fills, with the logic and approval the form page shows.
   ...(devcloudSmartFormTemplates().filter((entry) => entry.uuid === DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID) as unknown as DevcloudSmartFormTemplate[]),
+  // A row cannot be saved without its item; the quantity may stay empty.
+  template(500, 'Load log', 'form', [
+    textDefinition(510, 'Trailer seal', '', false),
+    {
+      __typename: 'TableFormFieldDefinition',
+      common: { uuid: uuid(511), key: '', label: 'Pallets', minInstances: 0, maxInstances: 1, defaultHidden: false, parentUuid: null },
+      entitySchema: { fieldDefinitions: [textDefinition(512, 'Item'), numberDefinition(513, 'Quantity', false)] },
+    },
+  ]),
 ];
+
+function servedIssueTemplate(): DevcloudSmartFormTemplate {
+  const issue = devcloudIssueTemplate();
+  const revision = issue.currentTemplateRevision!;
+  return {
+    ...issue,
+    currentTemplateRevision: { ...revision, content: { ...revision.content, notesConfig: { allowNotes: false } }, productSpecificData: null },
+  } as unknown as DevcloudSmartFormTemplate;
+}
 
 const textInput = (n: number, value: string) => ({ __typename: 'TextFormFieldInput', common: { fieldUuid: uuid(n), notes: '', mediaAttachments: [] }, textValue: { value } });
 // A submitted answer with the driver's note and a photo attached, as the read-only page shows it.
@@ -232,7 +254,19 @@ function seededSubmissions(nowMs: number): DevcloudSmartFormSubmission[] {
     },
     { ...base, uuid: uuid(5001), productType: 'form', status: 'completed', title: null, formTemplateUuid: uuid(100), fieldInputs: [selectInput(110, uuid(901)), notedTextInput(111, 'All good', 'Checked the lights twice', [{ uuid: uuid(5101), mediaDetails: { url: '/r/media/front-left.jpg', contentType: 'IMAGE_JPEG' } }])], updatedAtMs: nowMs - 26 * HOUR, clientSubmittedAtMs: nowMs - 26 * HOUR },
     { ...base, uuid: uuid(5002), productType: 'fuelReceipt', status: 'completed', title: null, formTemplateUuid: uuid(300), fieldInputs: [], updatedAtMs: nowMs - 50 * HOUR, clientSubmittedAtMs: nowMs - 50 * HOUR },
-    { ...base, uuid: uuid(5003), productType: 'issue', status: 'open', title: 'Cracked mirror', formTemplateUuid: uuid(200), fieldInputs: [textInput(210, 'Cracked mirror')], updatedAtMs: nowMs - 5 * HOUR, clientSubmittedAtMs: nowMs - 5 * HOUR },
+    {
+      ...base,
+      uuid: uuid(5003),
+      productType: 'issue',
+      status: 'open',
+      title: 'Cracked mirror',
+      formTemplateUuid: DEVCLOUD_ISSUE_TEMPLATE_UUID,
+      fieldInputs: [{ ...textInput(0, 'Cracked mirror'), common: { fieldUuid: DEVCLOUD_ISSUE_TITLE_FIELD_UUID, notes: '', mediaAttachments: [] } }],
+      updatedAtMs: nowMs - 5 * HOUR,
+      clientSubmittedAtMs: nowMs - 5 * HOUR,
+    },
+    // A scored check: 7 of the 8 points.
+    { ...base, uuid: uuid(5004), productType: 'form', status: 'completed', title: null, formTemplateUuid: uuid(100), fieldInputs: [selectInput(110, uuid(901))], updatedAtMs: nowMs - 3 * HOUR, clientSubmittedAtMs: nowMs - 3 * HOUR, score: 7, maximumScorePoints: 8 },
   ];
 }
 
@@ -308,8 +342,8 @@ function answerOf(data: DevcloudData, state: DevcloudSmartFormsState, submission
     createdByPolymorphicUser: driver ? { name: driver.name } : null,
     submissionLatitude: submission.submissionLatitude ?? null,
     submissionLongitude: submission.submissionLongitude ?? null,
-    score: null,
-    maximumScorePoints: null,
+    score: submission.score ?? null,
+    maximumScorePoints: submission.maximumScorePoints ?? null,
     geofence: null,
   };
 }

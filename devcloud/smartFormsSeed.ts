@@ -277,6 +277,12 @@ const everyField: SmartFormTemplate = {
   },
 };
 
+/** The organisation's issue template, as the local cloud serves it too. */
+export function devcloudIssueTemplate(): SmartFormTemplate {
+  return structuredClone(issueTemplate);
+}
+export const DEVCLOUD_ISSUE_TITLE_FIELD_UUID = uuid(ISSUE, 1);
+
 export function devcloudSmartFormTemplates(): SmartFormTemplate[] {
   return structuredClone([vehicleCheck, issueTemplate, fuelReceipt, everyField]);
 }
