@@ -34,6 +34,7 @@ export { driverFormsPickersCatalogueEntries } from './forms/pickers/pickersCatal
 export { driverFormsInputsCatalogueEntries } from './forms/inputs/formsInputsCatalogueEntries';
 export { driverFormsIssuesCatalogueEntries } from './forms/issues/issuesCatalogueEntries';
 export { driverFormsSubmissionCatalogueEntries } from './forms/submission/submissionCatalogueEntries';
+export { driverFormsHomeCatalogueEntries } from './forms/home/formsHomeCatalogueEntries';
 export { driverInboxRowCatalogueEntries } from './dispatch/inbox/row/inboxRowCatalogueEntries';
 export { driverInboxPagesCatalogueEntries } from './dispatch/inbox/pages/inboxPagesCatalogueEntries';
 export { driverMessagesCatalogueEntries } from './dispatch/messages/pages/messagesCatalogueEntries';

@@ -19,6 +19,7 @@ import { DriverStartFormCategoryType } from '@/driver/forms/home/startFormCatego
 import { FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE, ROUTE_PRODUCT_TYPE } from '@/driver/forms/model/smartFormEnums';
 import type { SmartFormTemplate } from '@/driver/forms/model/smartFormTypes';
 import { CREATE_AN_ISSUE_TITLE, GlobalIssuesCreateAnIssueBottomSheetComponent } from '@/driver/forms/issues/GlobalIssuesCreateAnIssueBottomSheet';
+import { selectGlobalIssuesCurrentIssueFormSubmissionUuid } from '@/driver/forms/issues/globalIssuesSlice';
 import { selectGlobalSmartFormsTemplateList } from '@/driver/forms/state/globalSmartFormsSelectors';
 import { driverDocumentTemplateSelected, type DriverDocumentTemplate } from '@/driver/inspections/documents/driverDocumentTemplates';
 
@@ -172,10 +173,13 @@ export const DriverStartDocumentCategoryComponent = makeConnectedComponent<Drive
 
 // ----- raising an issue -----
 
-export type DriverCreateIssueRowProps = { dispatchJobId: number | undefined; leavePage: () => void };
+export type DriverCreateIssueRowProps = { dispatchJobId: number | undefined; issueInProgress: boolean; leavePage: () => void };
 
-function DriverCreateIssueRow({ dispatchJobId, leavePage }: DriverCreateIssueRowProps) {
-  const [showSheet, setShowSheet] = useState(false);
+// The asset picker is a page of its own: while it is up this page may be taken down, and it comes
+// back with the issue still being written. The sheet opens again over it then, rather than the
+// driver's title and photos waiting unseen.
+function DriverCreateIssueRow({ dispatchJobId, issueInProgress, leavePage }: DriverCreateIssueRowProps) {
+  const [showSheet, setShowSheet] = useState(issueInProgress);
   return (
     <View testID="start-form-issue" style={styles.block}>
       <GlobalTextComponent id="reusable-noun-Issues" fontWeight="medium" />
@@ -195,10 +199,10 @@ function DriverCreateIssueRow({ dispatchJobId, leavePage }: DriverCreateIssueRow
   );
 }
 
-export const DriverCreateIssueRowComponent = makeConnectedComponent<DriverCreateIssueRowProps, 'dispatchJobId', 'leavePage'>({
+export const DriverCreateIssueRowComponent = makeConnectedComponent<DriverCreateIssueRowProps, 'dispatchJobId' | 'issueInProgress', 'leavePage'>({
   name: 'DriverCreateIssueRow',
   component: DriverCreateIssueRow,
-  selectors: { dispatchJobId: selectDriverDispatchJobIdFromStartFormPage },
+  selectors: { dispatchJobId: selectDriverDispatchJobIdFromStartFormPage, issueInProgress: (state) => selectGlobalIssuesCurrentIssueFormSubmissionUuid(state) !== '' },
   mapDispatchToProps: { leavePage: () => globalPopNavigation() },
-  mocks: { dispatchJobId: [undefined] },
+  mocks: { dispatchJobId: [undefined], issueInProgress: [false] },
 });

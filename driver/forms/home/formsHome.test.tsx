@@ -7,6 +7,7 @@ import type { SmartFormSubmissionReadonly } from '@/driver/forms/model/smartForm
 import { GlobalSmartFormsMediaUploadListenerComponent } from '@/driver/forms/GlobalSmartFormsMediaUploadListener';
 import { countPendingOrActiveMediaUploads, formsHomeSections, mediaUploadProgressText, mergeSubmissionsNewestFirst, smartFormsScoreDisplay } from './formsHomeLists';
 import { GlobalSmartFormsScore } from './GlobalSmartFormsScore';
+import { formsHomePageExampleProps } from './formsHomeCatalogueEntries';
 import { GlobalSmartFormsHomePageComponent, type GlobalSmartFormsHomePageProps } from './GlobalSmartFormsHomePage';
 
 const at = (name: string, clientSubmittedAtMs: number) => ({ name, clientSubmittedAtMs });
@@ -162,20 +163,8 @@ describe('the forms home page', () => {
     onNavigateToFormSubmissionReadonlyPage: vi.fn(),
     onBlockingAlert: vi.fn(),
   });
-  const props = (extra: Partial<GlobalSmartFormsHomePageProps> = {}) => ({
-    existingSubmissionQueryResult: { value: null, state: 'subscribed' },
-    existingIssuesSubmissionQueryResult: undefined,
-    hasFormsIssues: true,
-    hasRouteFormBasic: true,
-    persistedSubmissions: [],
-    persistedIssues: [],
-    pendingSubmissions: [],
-    drafts: [],
-    deviceOnline: true,
-    autoOpenIssueUuid: undefined,
-    ...callbacks(),
-    ...(extra as {}),
-  });
+  const props = (extra: Partial<GlobalSmartFormsHomePageProps> = {}) =>
+    formsHomePageExampleProps({ existingSubmissionQueryResult: { value: null, state: 'subscribed' }, ...callbacks(), ...extra }) as unknown as GlobalSmartFormsHomePageProps & ReturnType<typeof callbacks>;
 
   it('shows the scored form at 88%, opens it read-only, reopens a draft and starts a form', () => {
     const p = props({

@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { globalUpdate } from '@/core/connection/subscriptionActions';
+import { devcloudIssueTemplate } from '@/devcloud/smartFormsSeed';
 import { selectDriverDispatchJobIdFromStartFormPage, selectDriverIncludeDocumentsFromStartFormPage } from '@/design_system/navigation/driverRouteSelectors';
 import { navigateToDriverStartFormPage, navigateToFormsHomePage } from '@/design_system/navigation/navigateTo';
 import { selectDriverFormsHomeIssueUuid } from '@/design_system/navigation/driverRouteSelectors';
@@ -96,5 +98,21 @@ describe('the create-an-issue row', () => {
     expect(seen.filter((a) => /BLOCKING_ALERT/.test(a.type)).map((a) => (a.payload as any)?.content?.title)).toContainEqual(expect.anything());
     expect(seen.some((a) => a.type === 'GLOBAL_POP_NAVIGATION')).toBe(false);
     expect(screen.queryByTestId('global-issues-create-sheet')).toBeNull();
+  });
+
+  it('opens the sheet again over a page that comes back while the issue is being written', async () => {
+    const { show, store } = harnessOn(navigateToDriverStartFormPage());
+    store.dispatch(globalUpdate({ query: { name: 'OxbyGlobalSmartForms', query: 'globalSmartForms' }, result: { organization: { smartFormTemplates: [devcloudIssueTemplate()] } }, state: 'subscribed' }) as never);
+    const first = show(<DriverCreateIssueRowComponent />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('start-form-create-issue'));
+      await settleEffects();
+    });
+    fireEvent.change(screen.getByTestId('global-issues-create-title'), { target: { value: 'Loose step' } });
+    // The asset picker took the page down; the page is drawn anew on the way back.
+    first.unmount();
+    show(<DriverCreateIssueRowComponent />);
+    await act(settleEffects);
+    expect(screen.getByTestId('global-issues-create-sheet')).toBeTruthy();
   });
 });

@@ -15,6 +15,7 @@ import { distances } from '@/design_system/tokens/tokens';
 import { Circle, Path } from 'react-native-svg';
 import { Pressable } from 'react-native';
 import { globalSmartFormsOpenRowInTable, globalSmartFormsViewRowInTable } from '@/driver/forms/actions/globalSmartFormsActions';
+import { makeTableFieldDef, makeTextFieldDef } from '@/driver/forms/model/smartFormConstructors';
 import type { SmartFormField, SmartFormTableRow } from '@/driver/forms/model/smartFormTypes';
 import { tableRowCells, type TableCell } from './tableCells';
 
@@ -59,6 +60,7 @@ function Cell({ cell, testID }: { cell: TableCell; testID: string }) {
 
 function DriverFormsInputFieldTable({ formField, readonly, openRow, viewRow }: DriverFormsInputFieldTableProps) {
   const { colors } = useTheme();
+  if (!formField?.definition?.common) return null;
   const uuid = formField.definition.common.uuid;
   const columns = ((formField.definition as { entitySchema?: { fieldDefinitions?: SmartFormField[] } }).entitySchema?.fieldDefinitions ?? NO_COLUMNS) as readonly SmartFormField[];
   const rows = ((formField.input?.value as { rows?: SmartFormTableRow[] } | null | undefined)?.rows ?? NO_ROWS) as readonly SmartFormTableRow[];
@@ -98,5 +100,5 @@ export const DriverFormsInputFieldTableComponent = makeConnectedComponent<Driver
   component: DriverFormsInputFieldTable,
   selectors: {},
   mapDispatchToProps: { openRow: globalSmartFormsOpenRowInTable, viewRow: globalSmartFormsViewRowInTable },
-  mocks: {},
+  mocks: { formField: [makeTableFieldDef({ uuid: 'table', fieldDefinitions: [makeTextFieldDef({ uuid: 'item', label: 'Item' })] })] },
 });
