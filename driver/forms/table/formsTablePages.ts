@@ -5,6 +5,7 @@ import { lazyPage } from '@/design_system/navigation/lazyPage';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 
 export const driverFormsTablePages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
+  [QuorvinDriverPaths.formsTableFieldRowEditPage]: lazyPage(() => import('@/driver/forms/table/DriverFormsInputFieldTableRowDetailPage').then((m) => m.DriverFormsInputFieldTableRowDetailPageComponent)),
   [QuorvinDriverPaths.formsSubmissionTableFieldRowDetailPage]: lazyPage(() =>
     import('@/driver/forms/table/DriverFormsReadonlyInputFieldTableRowDetailPage').then((m) => m.DriverFormsReadonlyInputFieldTableRowDetailPageComponent),
   ),

@@ -4,13 +4,15 @@ import { Provider } from 'react-redux';
 import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
-import { globalSmartFormsCreateSubmissionForSelectedTemplate, globalSmartFormsLoadDraftSubmission, globalSmartFormsSaveRowToTable, globalSmartFormsTextFieldUpdate } from '@/driver/forms/actions/globalSmartFormsActions';
+import { globalSmartFormsCreateSubmissionForSelectedTemplate, globalSmartFormsLoadDraftSubmission, globalSmartFormsOpenRowInTable, globalSmartFormsSaveRowToTable, globalSmartFormsTextFieldUpdate } from '@/driver/forms/actions/globalSmartFormsActions';
 import { SmartFormDefinitionTypename, SmartFormFieldType } from '@/driver/forms/model/smartFormEnums';
 import type { SmartFormField, SmartFormTemplate } from '@/driver/forms/model/smartFormTypes';
 import { selectGlobalSmartFormDraftsForCurrentPolymorphicUser, selectGlobalSmartFormsCurrentFormValidationErrors, selectGlobalSmartFormsScrollToFieldUuid } from '@/driver/forms/state/globalSmartFormsSelectors';
 import { DriverFormsInputFieldTableComponent } from './DriverFormsInputFieldTable';
 import { DriverFormsReadonlyInputFieldTableRowDetailPageComponent, type DriverFormsReadonlyInputFieldTableRowDetailPageProps } from './DriverFormsReadonlyInputFieldTableRowDetailPage';
 import { tableCellOf } from './tableCells';
+import { DriverFormsInputFieldTableRowDetailPageComponent } from './DriverFormsInputFieldTableRowDetailPage';
+import { handleBackPressOnPage } from '@/design_system/navigation/pageBackHandlers';
 
 const def = (type: SmartFormFieldType, uuid: string, label: string, extra: object = {}) => ({ __typename: SmartFormDefinitionTypename[type], common: { uuid, key: uuid, label, ...extra }, ...extra });
 const field = (type: SmartFormFieldType, value: unknown, extra: object = {}) =>
@@ -66,7 +68,7 @@ function draftWithTable() {
   return { ...harness, draft, table, rows };
 }
 
-const navigatedTo = (seen: { type: string; payload?: any }[]) => seen.filter((a) => a.type === 'GLOBAL_NAVIGATE').map((a) => a.payload.destination);
+const navigatedTo = (seen: { type: string; payload?: any }[]) => seen.filter((a) => a.type === 'GLOBAL_NAVIGATE' && a.payload.destination.includes('/table-rows/')).map((a) => a.payload.destination);
 
 describe('a table in a form, and its row', () => {
   it('adds a row at 0, refuses it with its required column empty, then saves it and scrolls back to the table', async () => {
@@ -140,5 +142,54 @@ describe('the read-only row page', () => {
     expect(screen.getByTestId('forms-readonly-field-f')).toBeTruthy();
     fireEvent.click(screen.getByTestId('nav-bar-left-button-content'));
     expect(onGoBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the editable row page', () => {
+  it("shows a required column's error on Save and stays, then saves; Android back goes back once and no further", async () => {
+    const { store, seen, draft, table, rows } = draftWithTable();
+    await act(settleEffects);
+    render(
+      <Provider store={store as never}>
+        <DriverFormsInputFieldTableComponent formField={table()} />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByTestId('forms-table-tbl-add-row'));
+    await act(settleEffects);
+    const page = render(
+      <Provider store={store as never}>
+        <DriverFormsInputFieldTableRowDetailPageComponent />
+      </Provider>,
+    );
+    expect(screen.getByTestId('nav-bar-title-text').textContent).toBe('Stops');
+    expect(screen.getByTestId('DriverFormsInputFieldTableRowDetailPage-section-header').textContent).toBe('Row 1');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('forms-table-row-save'));
+      await settleEffects();
+    });
+    expect(screen.getByTestId('driver-forms-field-row-col-item-error').textContent).not.toBe('');
+    expect(seen.filter((a) => a.type === 'GLOBAL_POP_NAVIGATION')).toHaveLength(0);
+
+    await act(async () => {
+      store.dispatch(globalSmartFormsTextFieldUpdate({ input: 'Crates', fieldUuid: 'col-item', currentFormSubmissionUuid: draft().uuid }) as never);
+      fireEvent.click(screen.getByTestId('forms-table-row-save'));
+      await settleEffects();
+    });
+    expect(rows()).toHaveLength(1);
+    expect(seen.filter((a) => a.type === 'GLOBAL_POP_NAVIGATION')).toHaveLength(1);
+
+    // Open the saved row again and leave it by the hardware back button.
+    store.dispatch(globalSmartFormsOpenRowInTable({ tableFieldUuid: 'tbl', rowIdx: 0 }) as never);
+    await act(settleEffects);
+    expect(navigatedTo(seen)).toHaveLength(2);
+    let handled = false;
+    act(() => void (handled = handleBackPressOnPage()));
+    await act(settleEffects);
+    expect(handled).toBe(true);
+    expect(seen.filter((a) => a.type === 'GLOBAL_SMART_FORMS_TABLE_FIELD_ROW_DETAIL_GO_BACK')).toHaveLength(1);
+    expect(seen.filter((a) => a.type === 'GLOBAL_POP_NAVIGATION')).toHaveLength(2);
+    page.unmount();
+    // Unmounted, the page takes no more back presses.
+    expect(handleBackPressOnPage()).toBe(false);
   });
 });
