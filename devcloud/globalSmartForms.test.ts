@@ -23,9 +23,9 @@ describe("the local cloud's smart forms", () => {
   it("answers the templates and the forms assigned to driver 101", async () => {
     const answer = await run(data, 'globalSmartForms', 'dev-driver-101', driver101);
     expect(answer.errors).toBeUndefined();
-    expect(answer.data.organization.smartFormTemplates.map((template: any) => template.productType)).toEqual(['form', 'issue', 'fuelReceipt', 'route', 'form']);
+    expect(answer.data.organization.smartFormTemplates.map((template: any) => template.productType)).toEqual(['form', 'issue', 'fuelReceipt', 'route', 'form', 'form']);
     expect(answer.data.organization.smartFormTemplates[0].currentTemplateRevision.content.fieldDefinitions).toHaveLength(2);
-    const [, issueTemplate, , , loadLog] = answer.data.organization.smartFormTemplates;
+    const [, issueTemplate, , , , loadLog] = answer.data.organization.smartFormTemplates;
     // The issue sheet takes photos: the issue template has a media field.
     expect(issueTemplate.currentTemplateRevision.content.fieldDefinitions.map((field: any) => field.common.key)).toEqual(expect.arrayContaining(['title', 'primaryAsset', 'media']));
     const table = loadLog.currentTemplateRevision.content.fieldDefinitions[1];
