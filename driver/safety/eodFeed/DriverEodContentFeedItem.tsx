@@ -2,13 +2,12 @@
 // sparkles, and the presenter's bubble when the item carries a clip.
 //
 // Decisions:
-// - Kudos take the kudos gradient of the shared recognition's streak type; a reward that names a
-//   streak in its reason takes that streak's; anything else takes safe speed's blue.
+// - Kudos take the kudos gradient of the shared recognition's streak type; rewards, and kudos of
+//   no known streak, take safe speed's blue, the colour of the gift card itself.
 // - With the gamified recognition design on, the title's icon is the streak's earned diamond; off,
 //   a star.
-// - A reward shows who sent it, its gift card amount in the card's currency and the driver's
-//   locale (whole amounts without decimals), and the sender's words; a reward without an amount
-//   names the reward without one.
+// - A reward shows the reward's own details content (gift card or certificate, sender, words,
+//   redeem link) on a light card in the middle, under the title.
 // - The presenter's clip plays only with the avatar-video switch on; the item lasts as long as the
 //   clip, else a fixed time.
 import { StyleSheet, View } from 'react-native';
@@ -18,6 +17,7 @@ import { selectGlobalCurrentLocale } from '@/core/utils/translations';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalUserIconComponent } from '@/design_system/comments';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
+import { DriverRewardDetailsContentComponent } from '@/driver/safety/rewards/DriverRewards';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { nightColors } from '@/design_system/theme/palettes';
 import { borderRadii, distances } from '@/design_system/tokens/tokens';
@@ -49,28 +49,16 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: distances.xs },
   textBox: { borderRadius: borderRadii.newLarge, backgroundColor: palette.baseNeutral20, padding: distances.regular, alignSelf: 'stretch' },
   authorRow: { flexDirection: 'row', alignItems: 'center', gap: distances.xs },
-  reward: { alignItems: 'center', gap: distances.regular, paddingHorizontal: distances.xl },
+  reward: { alignItems: 'center', gap: distances.regular, paddingHorizontal: distances.regular, width: '100%' },
+  rewardCard: { width: '100%', borderRadius: borderRadii.newLarge, backgroundColor: palette.fixedWhitePrimary, overflow: 'hidden' },
   sparkles: { position: 'absolute', top: 96, left: 24 },
 });
 
 /** The streak an item belongs to, for its colours and badge. */
 export function eodContentStreakType(feedItemType: EodContentFeedItemType, data: EodRewardData | EodKudosData): StreakType | undefined {
-  const candidate = feedItemType === FeedItemType.KUDO ? (data as EodKudosData).kudosData?.streakType : (data as EodRewardData).rewardReasonMetadata?.value;
+  if (feedItemType !== FeedItemType.KUDO) return undefined;
+  const candidate = (data as EodKudosData).kudosData?.streakType;
   return isStreakType(candidate) ? candidate : undefined;
-}
-
-/** The gift card's amount in its currency, whole amounts without decimals; nothing without an amount. */
-export function eodRewardAmountText(reward: EodRewardData, localeId: string): string | undefined {
-  const amount = reward.giftCardDetails?.amount;
-  const currency = reward.giftCardDetails?.currency;
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0 || !currency) return undefined;
-  try {
-    const whole = Number.isInteger(amount);
-    return new Intl.NumberFormat(localeId, { style: 'currency', currency, minimumFractionDigits: whole ? 0 : 2, maximumFractionDigits: whole ? 0 : 2 }).format(amount);
-  } catch {
-    // An unknown currency code: the amount is not shown rather than shown in a wrong currency.
-    return undefined;
-  }
 }
 
 function KudosBody({ data, gamified, streakType }: { data: EodKudosData; gamified: boolean; streakType: StreakType | undefined }) {
@@ -100,19 +88,19 @@ function KudosBody({ data, gamified, streakType }: { data: EodKudosData; gamifie
   );
 }
 
-function RewardBody({ reward, localeId }: { reward: EodRewardData; localeId: string }) {
-  const amount = eodRewardAmountText(reward, localeId);
+// Only a record of the reward's own shape reaches the reward's content; anything else shows the title.
+const isRewardDetail = (data: unknown): data is EodRewardData => {
+  const record = data as Partial<EodRewardData> | null;
+  return typeof record?.uuid === 'string' && typeof record.rewardReasonMetadata === 'object' && record.rewardReasonMetadata !== null;
+};
+
+function RewardBody({ reward }: { reward: EodRewardData }) {
   return (
     <View style={styles.reward} testID="driver-eod-reward">
-      <GlobalIconComponent set="MaterialIcon" name="card-giftcard" size={56} color={palette.fixedWhitePrimary} />
       <GlobalTextComponent id="safety-eodSummary-rewardTitle" fontSize="xxl" fontWeight="bold" fontColor={palette.fixedWhitePrimary} textAlign="center" />
-      {amount ? <GlobalTextComponent testID="driver-eod-reward-amount" dangerouslyInjectUntranslatedText={amount} fontSize="xxxl" fontWeight="bold" fontColor={palette.fixedWhitePrimary} /> : null}
-      {typeof reward.senderName === 'string' && reward.senderName ? (
-        <GlobalTextComponent testID="driver-eod-reward-sender" id="safety-eodSummary-rewardFrom" variables={{ name: reward.senderName }} fontColor={palette.fixedWhitePrimary} />
-      ) : null}
-      {typeof reward.comment === 'string' && reward.comment ? (
-        <View style={styles.textBox}>
-          <GlobalTextComponent dangerouslyInjectUntranslatedText={reward.comment} fontColor={palette.fixedWhitePrimary} textAlign="center" />
+      {isRewardDetail(reward) ? (
+        <View style={styles.rewardCard}>
+          <DriverRewardDetailsContentComponent rewardDetail={reward} rewardDetailLoading={false} rewardUuid={reward.uuid} />
         </View>
       ) : null}
     </View>
@@ -134,7 +122,7 @@ function DriverEodContentFeedItemDrawing(props: DriverEodContentFeedItemProps) {
       {feedItemType === FeedItemType.KUDO ? (
         <KudosBody data={data as EodKudosData} gamified={hasDriverRecognitionGamificationUpdates} streakType={streakType} />
       ) : (
-        <RewardBody reward={data as EodRewardData} localeId={locale.id} />
+        <RewardBody reward={data as EodRewardData} />
       )}
       <DriverAvatarVideoBubble videoUrl={videoUrl} videoIdentifier={feedItem.feedItemIdentifier} {...bubble} />
     </LinearGradientView>

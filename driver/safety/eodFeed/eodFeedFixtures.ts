@@ -25,7 +25,7 @@ export const mockEodRewardData: EodRewardData = Object.freeze({
   comment: 'Thirty days without a speeding event. Thank you!',
   giftCardDetails: { amount: 20, currency: 'USD' },
   rewardReason: 'DRIVER_STREAK',
-  rewardReasonMetadata: { value: 'SPEEDING' },
+  rewardReasonMetadata: { value: 30 },
 });
 
 export const mockEodKudosData: EodKudosData = Object.freeze({

@@ -1,5 +1,6 @@
 // What the feed controller gives every end-of-day item, and the records the items draw.
 import type { CommentInformationType } from '@/design_system/comments';
+import type { RewardDetail } from '@/driver/safety/rewards/driverRewards';
 
 export interface AiAvatarVideoMetadata {
   videoUrl?: string | null;
@@ -47,17 +48,8 @@ export interface EodKudosData {
   aiAvatarVideoMetadata?: AiAvatarVideoMetadata | null;
 }
 
-export interface EodRewardData {
-  uuid: string;
-  type?: string | null;
-  senderName?: string | null;
-  recipientName?: string | null;
-  comment?: string | null;
-  giftCardDetails?: { amount?: number | null; currency?: string | null } | null;
-  rewardReason?: string | null;
-  rewardReasonMetadata?: { value?: string | number | null } | null;
-  aiAvatarVideoMetadata?: AiAvatarVideoMetadata | null;
-}
+/** A reward as the feed carries it: the reward's detail record, with its clip where it has one. */
+export type EodRewardData = RewardDetail & { aiAvatarVideoMetadata?: AiAvatarVideoMetadata | null };
 
 export interface EodMilestoneData {
   uuid: string;

@@ -3,7 +3,7 @@ import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore
 import { NON_VIDEO_FEED_ITEM_DURATION, selectDriverEodSummaryFeedItems } from '@/driver/safety/eodSummary/driverEodSummarySelectors';
 import { FeedItemType } from '@/driver/safety/eodSummary/feedItemTypes';
 import { driverEodSummaryReducer, initialDriverEodSummaryState } from '@/driver/safety/eodSummary/driverEodSummaryState';
-import { DriverEodContentFeedItemComponent, eodContentStreakType, eodRewardAmountText } from './DriverEodContentFeedItem';
+import { DriverEodContentFeedItemComponent, eodContentStreakType } from './DriverEodContentFeedItem';
 import { DriverEodMilestoneFeedItemComponent } from './DriverEodMilestoneFeedItem';
 import { DriverEodSummaryIntroVideoFeedItemComponent } from './DriverEodSummaryIntroVideoFeedItem';
 import { mockEodKudosData, mockEodMilestoneData, mockEodRewardData } from './eodFeedFixtures';
@@ -13,31 +13,30 @@ const flags = (featureFlags: Record<string, unknown>) => makeTestStore({ driverF
 afterEach(() => vi.useRealTimers());
 
 describe('a reward in the feed', () => {
+  const item = (giftCardDetails: EodRewardData['giftCardDetails']) => {
+    const data = { ...mockEodRewardData, uuid: `reward-${giftCardDetails?.currency ?? 'none'}`, giftCardDetails };
+    return { feedItemType: FeedItemType.REWARD, feedItemIdentifier: data.uuid, data };
+  };
+
   test.each([
-    ['whole dollars without decimals', { amount: 20, currency: 'USD' }, 'en-US', '$20'],
-    ['euros in a German locale', { amount: 15.5, currency: 'EUR' }, 'de-DE', '15,50 €'],
-    ['Canadian dollars in Canada', { amount: 25, currency: 'CAD' }, 'en-CA', '$25'],
-    ['no gift card: no amount', null, 'en-US', undefined],
-    ['an amount of 0: no amount', { amount: 0, currency: 'USD' }, 'en-US', undefined],
-    ['no currency: no amount', { amount: 20 }, 'en-US', undefined],
-    ['an unknown currency: no amount', { amount: 20, currency: 'NOT A CODE' }, 'en-US', undefined],
-  ])('%s', (_name, giftCardDetails, locale, expected) => {
-    expect(eodRewardAmountText({ ...mockEodRewardData, giftCardDetails } as EodRewardData, locale)?.replace(/\u00a0/g, ' ')).toBe(expected);
+    ['whole dollars without decimals', { amount: 20, currency: 'USD' }, '$20'],
+    ['euros with their cents', { amount: 15.5, currency: 'EUR' }, '€15.50'],
+    ['Canadian dollars', { amount: 25, currency: 'CAD' }, 'CA$25'],
+  ])('shows its gift card: %s', (_name, giftCardDetails, amount) => {
+    const view = renderWithStore(<DriverEodContentFeedItemComponent feedItem={item(giftCardDetails)} feedItemType={FeedItemType.REWARD} />, makeTestStore());
+    expect(view.getByTestId('driver-reward-gift-card-amount').textContent).toBe(amount);
+    expect(view.getByTestId('driver-eod-reward').textContent).toContain('Dana Ortiz');
   });
 
-  test('names the reward and its sender; without a gift card it still shows, without an amount', () => {
-    const item = (data: EodRewardData) => ({ feedItemType: FeedItemType.REWARD, feedItemIdentifier: data.uuid, data });
-    const view = renderWithStore(<DriverEodContentFeedItemComponent feedItem={item(mockEodRewardData)} feedItemType={FeedItemType.REWARD} />, makeTestStore());
-    expect(view.getByTestId('driver-eod-reward-amount').textContent).toBe('$20');
-    expect(view.getByTestId('driver-eod-reward-sender').textContent).toBe('From Dana Ortiz');
-    view.rerender(<DriverEodContentFeedItemComponent feedItem={item({ ...mockEodRewardData, uuid: 'r2', giftCardDetails: null })} feedItemType={FeedItemType.REWARD} />);
-    expect(view.getByTestId('driver-eod-reward')).toBeTruthy();
-    expect(view.queryByTestId('driver-eod-reward-amount')).toBeNull();
+  test('without a gift card it still shows, as a certificate without an amount', () => {
+    const view = renderWithStore(<DriverEodContentFeedItemComponent feedItem={item(null)} feedItemType={FeedItemType.REWARD} />, makeTestStore());
+    expect(view.getByTestId('driver-reward-certificate')).toBeTruthy();
+    expect(view.queryByTestId('driver-reward-gift-card-amount')).toBeNull();
   });
 
   test.each([
     ['kudos by their share', FeedItemType.KUDO, mockEodKudosData, 'ATTENTIVE_DRIVING'],
-    ['a reward by its reason', FeedItemType.REWARD, mockEodRewardData, 'SPEEDING'],
+    ['a reward: none, it takes the gift card blue', FeedItemType.REWARD, mockEodRewardData, undefined],
     ['an unknown streak', FeedItemType.KUDO, { ...mockEodKudosData, kudosData: { uuid: 'x', streakType: 'toString' } }, undefined],
   ] as const)('the streak of %s', (_name, type, data, expected) => {
     expect(eodContentStreakType(type, data)).toBe(expected);
