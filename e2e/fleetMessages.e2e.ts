@@ -1,19 +1,16 @@
-// The fleet manager's messages in Chromium against the local cloud, beside driver 101's app on the
-// same cloud, as people use them: from More the manager opens the inbox, then 101's channel, and
-// writes to the driver; the driver's answer comes back as one new conversation and the read label
+// The fleet manager's messages in Chromium against the local cloud, as a manager uses them: from
+// More the manager opens the inbox, then driver 101's channel, and writes to the driver; the
+// driver's read receipt and answer (written to the cloud as the driver's app writes them) come
+// back as one new conversation and the read label
 // shows on the message the driver read; scrolling the inbox loads the third page once; a user
 // without the right to write sees no input and no compose button; a batch to a tag and a driver
 // who carries it reaches that driver once. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
-import { devcloudMessageChannelOf } from '@/devcloud/messageChannels';
-import { setDevcloudDriverOrgFeatureRecord, setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
+import { devcloudAppendChannelMessage, devcloudMessageChannelOf } from '@/devcloud/messageChannels';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { openDriverMessagesByTaps, sendDriverMessage } from './support/driverMessagesPage';
-import { signInOnDriverPage } from './support/driverSignInPage';
 import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { pageUntil } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
@@ -53,8 +50,6 @@ const inboxChannelCount = (page: Page) =>
 
 it('writes to driver 101 from the inbox, counts the answer as one new conversation and shows the read label', async () => {
   const data = rig.cloud.devcloud.data;
-  setDevcloudRunFeatureFlags(data, { hasBottomNavMessagesTabEnabled: true });
-  setDevcloudDriverOrgFeatureRecord(data, { hasMessaging: true });
   const page = await managerSignedIn();
   await openInboxByTaps(page);
   await dayAndNight(page, `${name}-inbox`);
@@ -76,24 +71,22 @@ it('writes to driver 101 from the inbox, counts the answer as one new conversati
   // The manager goes back to the inbox; meanwhile the driver reads the message and answers.
   await page.getByTestId('FleetMessageChannelPage').getByTestId('nav-bar-left-button-content').click();
   await page.getByTestId('FleetMessagesInboxPage').waitFor({ state: 'visible', timeout: 60_000 });
-  const { page: driverPage } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
-  await driverPage.evaluate(() => localStorage.clear());
-  await driverPage.reload({ waitUntil: 'load' });
-  await signInOnDriverPage(driverPage, devcloudDriverLogins[0]!);
-  await driverPage.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
-  await driverPage.getByTestId('bottom-nav-tab-Messages').waitFor({ state: 'visible', timeout: 60_000 });
-  // The home's alert of the new message stands over the page: the driver closes it first.
-  const dismiss = driverPage.getByTestId('driver-messages-alert-dismiss-button').first();
-  await dismiss.waitFor({ state: 'visible', timeout: 30_000 }).then(() => dismiss.click()).catch(() => undefined);
-  await openDriverMessagesByTaps(driverPage);
-  await until('the read receipt to reach the cloud', () => devcloudMessageChannelOf(data, 101)!.driverLastReadAtMs === sent.createdAtMs, driverPage, 60_000);
-  await sendDriverMessage(driverPage, 'On my way to dock 4');
-  await until('the answer to reach the cloud', () => devcloudMessageChannelOf(data, 101)!.messages.some((m) => m.messageBody === 'On my way to dock 4'), driverPage, 60_000);
-  await driverPage.close();
+  // The manager's own message is the newest at the top already: what it counted is the base.
+  const row101 = page.getByTestId('fleet-messages-inbox-row-101');
+  await until('the inbox to show the message sent', async () => ((await row101.textContent()) ?? '').includes('You: see ab.test'), page, 60_000);
+  const newCount = async () => Number.parseInt((await page.getByTestId('fleet-messages-inbox-new-channels').textContent({ timeout: 1000 }).catch(() => '0')) ?? '0', 10) || 0;
+  const before = await newCount();
+
+  // The driver's side, as driver 101's app writes it to the cloud (the driver's own pages are
+  // driven in the driver chat's browser test): the read receipt of the message, then an answer.
+  const channel = devcloudMessageChannelOf(data, 101)!;
+  channel.driverLastReadAtMs = sent.createdAtMs;
+  channel.driverLastSeenAtMs = sent.createdAtMs + 60_000;
+  devcloudAppendChannelMessage(data, 101, { senderUserId: null, senderDriverId: 101, senderName: 'Driver One', messageBody: 'On my way to dock 4', shouldBlur: false });
 
   // The answer came in at the top of the live first page: one new conversation.
-  await page.getByTestId('fleet-messages-inbox-new-channels').waitFor({ state: 'visible', timeout: 60_000 });
-  expect(await page.getByTestId('fleet-messages-inbox-new-channels').textContent()).toMatch(/^1 /);
+  await until('the answer to show in the inbox', async () => ((await row101.textContent()) ?? '').includes('On my way to dock 4'), page, 60_000);
+  expect(await newCount()).toBe(before + 1);
   await dayAndNight(page, `${name}-inbox-new`);
   await page.getByTestId('fleet-messages-inbox-new-channels').click();
   await page.getByTestId('fleet-messages-inbox-new-channels').waitFor({ state: 'detached', timeout: 30_000 });
