@@ -44,8 +44,9 @@ const walk: readonly WalkRow[] = [
   { page: 'DriverHosDutyStatusChangePage', taps: ['action-button-hos'] },
   { page: 'DriverHosDutyStatusChangePage', taps: [hos, 'driver-hos-duty-status-row'] },
   { page: 'driver-hos-daily-log-page', taps: [hos, day] },
-  // The day's last row: early in the day it is the only one, and then it is not numbered.
-  { page: 'driver-hos-daily-log-edit-page', taps: [hos, day, 'hosLogRow_last_edit_button'], check: statusGridClearOfEndTime },
+  // The day's first row, which the driver set (the last may be driving the ELD recorded, which no
+  // one edits); a day of one row numbers it "last".
+  { page: 'driver-hos-daily-log-edit-page', taps: [hos, day, 'hosLogRow_0_edit_button | hosLogRow_last_edit_button'], check: statusGridClearOfEndTime },
   { page: 'DriverHosAdditionalHoursOptionsPage', taps: [hos, day, 'driver-hos-daily-log-page-additionalHoursOption-button'] },
   { page: 'DriverHosCertifyLogPage', taps: [hos, day, 'driver-hos-daily-log-page / nav-bar-right-button-content'] },
   { page: 'DriverHosVehicleNameEditPage', taps: [hos, day, 'driver-hos-daily-log-page-vehicle-button'] },

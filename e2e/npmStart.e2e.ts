@@ -9,7 +9,7 @@ import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { freePort, launchBrowser, screenshot, type BrowserSession } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
-import { chooseDutyStatusOnChangePage } from './support/dutyStatusPage';
+import { chooseDutyStatusOnChangePage, putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil, textOf } from './support/pageChecks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -148,8 +148,10 @@ describe.each([
         throw error;
       });
       await until('the status tile', async () => (await status()).length > 1, page, 30_000);
-      // Started idle: nothing moved the driver.
+      // Started idle: nothing moved the truck. The seeded day may itself end in driving at the
+      // hour the test runs, so the driver first goes on duty as a driver would.
       expect(await (await fetch(`http://127.0.0.1:${ports.gateway}/control`)).json()).toMatchObject({ vehicle: 'idle' });
+      await putDriverInDutyStatus(page, 'ON');
       expect(await status()).not.toContain('Driving');
 
       expect(await control('drive?mph=55')).toMatchObject({ vehicle: 'driving', mph: 55 });

@@ -40,9 +40,16 @@ export async function tapThrough(page: Page, taps: readonly string[]): Promise<v
     const [testId, typed] = step.includes(' = ') ? step.split(' = ') : [step, undefined];
     // "page / control": the control inside that page, where other pages hold one of the same id.
     const [scope, control] = testId!.includes(' / ') ? testId!.split(' / ') : [undefined, testId];
-    // "id*": the first control whose id starts so, where the id ends in a seeded value.
     const within = scope ? page.getByTestId(scope!) : page;
-    const target = (control!.endsWith('*') ? within.locator(`[data-testid^="${control!.slice(0, -1)}"]`) : within.getByTestId(control!)).first();
+    // "id*": the first control whose id starts so, where the id ends in a seeded value.
+    const one = (id: string) => (id.endsWith('*') ? within.locator(`[data-testid^="${id.slice(0, -1)}"]`) : within.getByTestId(id));
+    // "a | b": whichever of the controls the page draws first, where the page holds one or the
+    // other depending on the data (a day of one row or of several).
+    const target = control!
+      .split(' | ')
+      .map(one)
+      .reduce((either, next) => either.or(next))
+      .first();
     await target.waitFor({ state: 'visible', timeout: 30_000 });
     if (typed === undefined) await target.click();
     else await target.fill(typed);
