@@ -1,3 +1,4 @@
+import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { CurrentUser } from '@/core/connection/coreOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { globalPendingActionRefused } from '@/core/pendingActions/pendingActionsActions';
@@ -212,6 +213,18 @@ describe('the open channel', () => {
     expect(t.channel()!.id).toBe(102);
     t.dispatch(globalResetStateOnSignout());
     expect(t.store.getState().fleetMessages).toEqual({ currentMessageChannelDriverId: null, currentChannel: null });
+  });
+
+  it('returns the very same bubbles on heartbeats within a minute and new ones after it', async () => {
+    const t = await signedInManager();
+    t.download([fromDriver(1_000)], { orgLastReadAtMs: 1_000 });
+    const minute = Date.UTC(2026, 11, 29, 12, 0, 0);
+    t.dispatch(globalHeartbeat(minute + 1_000));
+    const first = selectFleetMessageChannelMessages(t.store.getState());
+    t.dispatch(globalHeartbeat(minute + 59_000));
+    expect(selectFleetMessageChannelMessages(t.store.getState())).toBe(first);
+    t.dispatch(globalHeartbeat(minute + 61_000));
+    expect(selectFleetMessageChannelMessages(t.store.getState())).not.toBe(first);
   });
 
   it('leaves out messages without a time and keeps one without body or sender', async () => {
