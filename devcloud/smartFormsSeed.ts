@@ -193,7 +193,8 @@ const fuelReceipt: SmartFormTemplate = {
 // ----- the every-field check -----
 // One field of each type the driver fills, a service section that a "Yes" to the service question
 // shows, a note the "Damaged" option requires, an issue the "Needs repair" option asks for, a
-// table whose part column is required, and an approver chosen among the approver role.
+// table of parts (optional here: another seeded form carries the required column), and an approver
+// chosen among the approver role.
 const EVERY = 4;
 export const DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID = uuid(EVERY, 0);
 export const DEVCLOUD_EVERY_FIELD = {
@@ -246,7 +247,7 @@ const everyField: SmartFormTemplate = {
         definition(SmartFormFieldType.Text, e.serviceNotes, 'What needs doing?', {}, { minInstances: 1 }),
         definition(SmartFormFieldType.Table, e.parts, 'Parts used', {
           entitySchema: {
-            fieldDefinitions: [definition(SmartFormFieldType.Text, e.partName, 'Part', {}, { minInstances: 1 }), definition(SmartFormFieldType.Number, e.partQuantity, 'Quantity', { numDecimalPlaces: 0 })],
+            fieldDefinitions: [definition(SmartFormFieldType.Text, e.partName, 'Part'), definition(SmartFormFieldType.Number, e.partQuantity, 'Quantity', { numDecimalPlaces: 0 })],
           },
         }),
         definition(SmartFormFieldType.Signature, e.signature, 'Driver signature', { legalText: 'I confirm this check was done as described.' }, { minInstances: 1 }),
