@@ -130,9 +130,17 @@ export const driverCompetitionEngagementCompleted = makeSimpleActionCreator<Comp
 const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-/** The period a fetch asks for: the tab's days ending now, or the stored custom period. */
+/** The range the custom date fields show before the driver picks one: from the start of the day a week ago until now. */
+export function scoreDashboardDefaultCustomRange(nowMs: number, zone: string = deviceTimezone()): { startMs: number; endMs: number } {
+  return { startMs: momentInZone(nowMs, zone).subtract(7, 'days').startOf('day').valueOf(), endMs: nowMs };
+}
+
+/**
+ * The period a fetch asks for: the tab's days ending now, or the stored custom period. "custom"
+ * before a pick asks for the range its date fields show, so the scores match what is on screen.
+ */
 export function scoreDashboardRangeOf(page: DriverScoreDashboardPageState, nowMs: number): { startMs: number; endMs: number } {
-  if (page.activeDateTab === 'custom' && isTime(page.startDateMs) && isTime(page.endDateMs)) return { startMs: page.startDateMs, endMs: page.endDateMs };
+  if (page.activeDateTab === 'custom') return isTime(page.startDateMs) && isTime(page.endDateMs) ? { startMs: page.startDateMs, endMs: page.endDateMs } : scoreDashboardDefaultCustomRange(nowMs);
   const days = page.activeDateTab === '7d' ? 7 : 30;
   return { startMs: nowMs - days * MILLISECONDS_IN_DAY, endMs: nowMs };
 }

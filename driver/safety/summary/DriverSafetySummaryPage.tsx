@@ -1,6 +1,5 @@
-// The driver's safety summary page, opened on its Score or Coaching tab. Its tabs' content comes
-// with the score dashboard and coaching screens; for now it is a titled page with the way back,
-// which names the tab it was opened on.
+// The driver's safety summary page, opened on its Score or Coaching tab. The Score tab is the
+// score dashboard's body; the Coaching tab's screens are still to come, so it is an empty body.
 import { View } from 'react-native';
 import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -8,6 +7,7 @@ import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { selectDriverSafetySummaryRouteTab } from '@/design_system/navigation/driverRouteSelectors';
 import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
+import { DriverScorePageSummaryComponent } from '@/driver/safety/dashboard/DriverScorePageSummary';
 
 export type DriverSafetySummaryPageProps = { tab: string | undefined; onGoBack: () => void };
 
@@ -15,7 +15,9 @@ function DriverSafetySummaryPageDrawing({ tab, onGoBack, translate }: DriverSafe
   return (
     <GlobalPageComponent testID="DriverSafetySummaryPage">
       <GlobalNavbarComponent title={translate('driverSafetySummary-title')} leftButton="<" leftButtonOnPress={onGoBack} />
-      <View testID={`DriverSafetySummaryPage-${tab ?? 'Score'}`} style={{ flex: 1 }} />
+      <View testID={`DriverSafetySummaryPage-${tab ?? 'Score'}`} style={{ flex: 1 }}>
+        {tab === 'Coaching' ? null : <DriverScorePageSummaryComponent />}
+      </View>
     </GlobalPageComponent>
   );
 }

@@ -54,6 +54,7 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   [QuorvinDriverPaths.hosOldLogs]: lazyPage(() => import('@/driver/hos/oldLogs/DriverHosOldLogsPage').then((m) => m.DriverHosOldLogsPageComponent)),
   [QuorvinDriverPaths.bulkAssignDrivingSegments]: lazyPage(() => import('@/driver/hos/unassignedDriving/DriverBulkAssignDrivingSegmentsPage').then((m) => m.DriverBulkAssignDrivingSegmentsPageComponent)),
   [QuorvinDriverPaths.hosCycleChange]: lazyPage(() => import('@/driver/hos/cycleChange/DriverHosCycleChangePage').then((m) => m.DriverHosCycleChangePageComponent)),
+  [QuorvinDriverPaths.scoreDashboard]: lazyPage(() => import('@/driver/safety/dashboard/DriverScoreDashboardPage').then((m) => m.DriverScoreDashboardPageComponent)),
   [QuorvinDriverPaths.assignments]: lazyPage(() => import('@/driver/vehicles/assignments/DriverAssignmentsPage').then((m) => m.DriverAssignmentsPageComponent)),
   [QuorvinDriverPaths.trailerPicker]: lazyPage(() => import('@/driver/vehicles/trailers/DriverTrailerPickerPage').then((m) => m.DriverTrailerPickerPage)),
   [QuorvinDriverPaths.euHours]: lazyPage(() => import('@/driver/hos/eu/hours/DriverEuHoursPage').then((m) => m.DriverEuHoursPageComponent)),
