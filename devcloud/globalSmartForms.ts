@@ -209,7 +209,7 @@ const seededTemplates = (): DevcloudSmartFormTemplate[] => [
   template(500, 'Load log', 'form', [
     textDefinition(510, 'Trailer seal', '', false),
     {
-      __typename: 'TableFormFieldDefinition',
+      __typename: 'EntityFormFieldDefinition',
       common: { uuid: uuid(511), key: '', label: 'Pallets', minInstances: 0, maxInstances: 1, defaultHidden: false, parentUuid: null },
       entitySchema: { fieldDefinitions: [textDefinition(512, 'Item'), numberDefinition(513, 'Quantity', false)] },
     },

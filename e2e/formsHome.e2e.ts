@@ -1,7 +1,8 @@
 // The forms home as driver 101 meets it in Chromium against the local cloud, by taps from the
 // home page: the scored check at 88%, a submitted form opened read-only, the start-a-form page, an
 // issue raised there with a title, a photo and an asset from the picker (held once by the cloud,
-// with the upload toast while its photo goes), and a draft that outlives a reload.
+// with the upload toast while its photo goes), a table row refused without its item and then
+// saved, and the draft found again on the forms home after a reload.
 import type { Page } from 'playwright-core';
 import { App } from '@/core/app/apps';
 import { globalOverrideFeature } from '@/core/features/globalFeatures';
@@ -19,6 +20,8 @@ const seeded = (n: number) => `5f0f0000-0000-4000-8000-${String(n).padStart(12, 
 const SCORED_CHECK = seeded(5004);
 const SUBMITTED_CHECK = seeded(5001);
 const LOAD_LOG_TEMPLATE = seeded(500);
+const PALLETS_TABLE = seeded(511);
+const PALLET_ITEM = seeded(512);
 // A photo of the step, as the library would hand it over: a picture the page draws itself.
 const stepPhoto = async (page: Page) =>
   Buffer.from(
@@ -123,5 +126,33 @@ describe('the forms home in Chromium', () => {
     // Sent once, and once more nothing is left to send: the toast is gone.
     await page.getByTestId('global-toast-title').waitFor({ state: 'detached', timeout: 60_000 });
     expect(held()).toHaveLength(1);
+  }, 240_000);
+
+  it("starts a form from its category, refuses a row without its item, saves it, and finds the draft on the forms home after a reload", async () => {
+    await page.getByTestId('forms-home-start-form').click();
+    await page.getByTestId(`start-form-row-${LOAD_LOG_TEMPLATE}`).click();
+    await page.getByTestId('DriverFormsSubmissionPage').waitFor({ state: 'visible', timeout: 30_000 });
+
+    await page.getByTestId(`forms-table-${PALLETS_TABLE}-add-row`).click();
+    await page.getByTestId('DriverFormsInputFieldTableRowDetailPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('forms-table-row-save').click();
+    const error = page.getByTestId(`driver-forms-field-row-${PALLET_ITEM}-error`);
+    await error.filter({ hasText: /\S/ }).waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshotBothThemes(page, 'forms-table-row-error', 'DriverFormsInputFieldTableRowDetailPage', { backToDay: true });
+    await page.getByTestId(`driver-forms-text-input-${PALLET_ITEM}`).fill('Pallets');
+    await page.getByTestId('forms-table-row-save').click();
+    await page.getByTestId('DriverFormsSubmissionPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId(`forms-table-${PALLETS_TABLE}-row-0-cell-0`).filter({ hasText: 'Pallets' }).waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshotBothThemes(page, 'forms-table-saved-row', 'DriverFormsSubmissionPage', { backToDay: true });
+
+    // Mid-form, the app restarts: the forms home lists the draft and opens it again, row and all.
+    await page.reload();
+    await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
+    await openFormsHome();
+    const draft = page.locator('[data-testid^="forms-home-draft-"]', { hasText: 'Load log' }).first();
+    await draft.waitFor({ state: 'visible', timeout: 30_000 });
+    await draft.click();
+    await page.getByTestId('DriverFormsSubmissionPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId(`forms-table-${PALLETS_TABLE}-row-0-cell-0`).filter({ hasText: 'Pallets' }).waitFor({ state: 'visible', timeout: 30_000 });
   }, 240_000);
 });

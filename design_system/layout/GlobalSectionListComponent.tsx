@@ -68,6 +68,12 @@ function GlobalSectionListDrawing<T>(props: GlobalSectionListProps<T>) {
       style={rest.style}
       contentContainerStyle={rest.contentContainerStyle}
       testID={rest.testID}
+      // A scroll request for a row the window has not drawn yet cannot know where it is: go to
+      // where rows of the average height would put it (the window then draws it) instead of failing.
+      onScrollToIndexFailed={(info) => {
+        const responder = (inner.current as unknown as { getScrollResponder?: () => { scrollTo?: (to: { x?: number; y: number; animated?: boolean }) => void } | null } | null)?.getScrollResponder?.();
+        responder?.scrollTo?.({ y: Math.max(0, info.averageItemLength * info.index), animated: true });
+      }}
     />
   );
 }

@@ -19,7 +19,7 @@ import { DriverStartFormCategoryType } from '@/driver/forms/home/startFormCatego
 import { FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE, ROUTE_PRODUCT_TYPE } from '@/driver/forms/model/smartFormEnums';
 import type { SmartFormTemplate } from '@/driver/forms/model/smartFormTypes';
 import { CREATE_AN_ISSUE_TITLE, GlobalIssuesCreateAnIssueBottomSheetComponent } from '@/driver/forms/issues/GlobalIssuesCreateAnIssueBottomSheet';
-import { selectGlobalIssuesCurrentIssueFormSubmissionUuid } from '@/driver/forms/issues/globalIssuesSlice';
+import { selectGlobalIssuesCurrentIssueFormSubmission } from '@/driver/forms/issues/globalIssuesSlice';
 import { selectGlobalSmartFormsTemplateList } from '@/driver/forms/state/globalSmartFormsSelectors';
 import { driverDocumentTemplateSelected, type DriverDocumentTemplate } from '@/driver/inspections/documents/driverDocumentTemplates';
 
@@ -202,7 +202,7 @@ function DriverCreateIssueRow({ dispatchJobId, issueInProgress, leavePage }: Dri
 export const DriverCreateIssueRowComponent = makeConnectedComponent<DriverCreateIssueRowProps, 'dispatchJobId' | 'issueInProgress', 'leavePage'>({
   name: 'DriverCreateIssueRow',
   component: DriverCreateIssueRow,
-  selectors: { dispatchJobId: selectDriverDispatchJobIdFromStartFormPage, issueInProgress: (state) => selectGlobalIssuesCurrentIssueFormSubmissionUuid(state) !== '' },
+  selectors: { dispatchJobId: selectDriverDispatchJobIdFromStartFormPage, issueInProgress: (state) => selectGlobalIssuesCurrentIssueFormSubmission(state) !== undefined },
   mapDispatchToProps: { leavePage: () => globalPopNavigation() },
   mocks: { dispatchJobId: [undefined], issueInProgress: [false] },
 });

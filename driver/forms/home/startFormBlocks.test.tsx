@@ -101,7 +101,7 @@ describe('the create-an-issue row', () => {
   });
 
   it('opens the sheet again over a page that comes back while the issue is being written', async () => {
-    const { show, store } = harnessOn(navigateToDriverStartFormPage());
+    const { show, store, seen } = harnessOn(navigateToDriverStartFormPage());
     store.dispatch(globalUpdate({ query: { name: 'OxbyGlobalSmartForms', query: 'globalSmartForms' }, result: { organization: { smartFormTemplates: [devcloudIssueTemplate()] } }, state: 'subscribed' }) as never);
     const first = show(<DriverCreateIssueRowComponent />);
     await act(async () => {
@@ -114,5 +114,13 @@ describe('the create-an-issue row', () => {
     show(<DriverCreateIssueRowComponent />);
     await act(settleEffects);
     expect(screen.getByTestId('global-issues-create-sheet')).toBeTruthy();
+    // Leaving the issue then closes the sheet for good: the sheet drawn anew must not take the
+    // draft's going as a reason to start another issue.
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('global-issues-create-cancel'));
+      await settleEffects();
+    });
+    expect(seen.filter((a) => a.type === 'GLOBAL_SMART_FORMS_CREATE_SUBMISSION_FOR_SELECTED_TEMPLATE')).toHaveLength(1);
+    expect(screen.queryByTestId('global-issues-create-sheet')).toBeNull();
   });
 });

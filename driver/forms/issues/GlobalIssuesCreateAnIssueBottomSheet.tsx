@@ -153,7 +153,10 @@ function GlobalIssuesCreateAnIssueBottomSheetDrawing(props: GlobalIssuesCreateAn
       requested.current = false;
       return;
     }
-    if (uuid || requested.current) return;
+    // A sheet drawn anew over an issue already being written counts it as this opening's draft, so
+    // the draft leaving on submit does not start another.
+    if (uuid) requested.current = true;
+    if (requested.current) return;
     requested.current = true;
     const template = props.issueTemplate;
     const revisionUuid = template?.currentTemplateRevision?.uuid;
