@@ -123,43 +123,43 @@ export function shouldPromptGoOnDuty(state: any): boolean {
 
 export const driverBeginDvirCommand = (targetType?: 'vehicle' | 'trailer') =>
   makeCommand('driverBeginDvirCommand', async (getState, dispatch) => {
-  // One snapshot serves the whole step, also a button pressed later.
-  const snapshot = getState();
-  if (!selectDriverHasVehicle(snapshot)) {
-    dispatch(
-      globalEnqueueBaseBlockingAlert({
-        title: 'reusable-message-youHaveNoVehicle',
-        primaryButtonText: 'hos-label-selectVehicle',
-        primaryButtonCallback: () => dispatch(selectDriverHasAssignmentsPage(snapshot) ? navigateToAssignmentsPage() : navigateToVehiclePicker({ vehiclePickerTabIdx: 0 })),
-        cancelButtonText: 'reusable-verb-cancel',
-        reverseButtons: true,
-        dismissOnPressMask: false,
-      }),
-    );
-    return;
-  }
-  const buttons = [
-    {
-      testID: 'driver-dvir-go-on-duty-modal-on-duty-button',
-      label: 'dvir-prompt-goOnDuty-button-label',
-      color: 'HOS-onDuty' as const,
-      style: 'large' as const,
-      onPress: () => {
-        dispatch(driverHosDutyStatusChangeComponentSetSelectedDutyStatus(DutyStatusId.OnDuty));
-        const manualLocation = selectDriverHasForceManualLocationForDutyStatusChanges(snapshot) && selectDriverOrgForceManualLocationForDutyStatusChanges(snapshot);
-        dispatch(manualLocation ? driverHosDutyStatusChangeComponentSubmit() : driverHosDutyStatusChangeComponentSaveOrShowOffDutySignOutPrompt());
+    // One snapshot serves the whole step, also a button pressed later.
+    const snapshot = getState();
+    if (!selectDriverHasVehicle(snapshot)) {
+      dispatch(
+        globalEnqueueBaseBlockingAlert({
+          title: 'reusable-message-youHaveNoVehicle',
+          primaryButtonText: 'hos-label-selectVehicle',
+          primaryButtonCallback: () => dispatch(selectDriverHasAssignmentsPage(snapshot) ? navigateToAssignmentsPage() : navigateToVehiclePicker({ vehiclePickerTabIdx: 0 })),
+          cancelButtonText: 'reusable-verb-cancel',
+          reverseButtons: true,
+          dismissOnPressMask: false,
+        }),
+      );
+      return;
+    }
+    const buttons = [
+      {
+        testID: 'driver-dvir-go-on-duty-modal-on-duty-button',
+        label: 'dvir-prompt-goOnDuty-button-label',
+        color: 'HOS-onDuty' as const,
+        style: 'large' as const,
+        onPress: () => {
+          dispatch(driverHosDutyStatusChangeComponentSetSelectedDutyStatus(DutyStatusId.OnDuty));
+          const manualLocation = selectDriverHasForceManualLocationForDutyStatusChanges(snapshot) && selectDriverOrgForceManualLocationForDutyStatusChanges(snapshot);
+          dispatch(manualLocation ? driverHosDutyStatusChangeComponentSubmit() : driverHosDutyStatusChangeComponentSaveOrShowOffDutySignOutPrompt());
+        },
       },
-    },
-    ...(selectDriverHasMobileOffDutyDvirCompletion(snapshot) && selectDriverOrgOffDutyDvirEnabled(snapshot)
-      ? [{ testID: 'driver-dvir-go-on-duty-modal-stay-off-duty-button', label: 'dvir-prompt-stayOffDuty', color: 'default' as const, style: 'large' as const, onPress: () => void openForm(snapshot, getState, dispatch, targetType) }]
-      : []),
-    { label: 'reusable-verb-cancel', color: 'default' as const, style: 'large' as const },
-  ];
-  if (shouldPromptGoOnDuty(snapshot)) {
-    dispatch(globalEnqueueBigButtonBlockingAlert({ title: 'dvir-prompt-goOnDuty', buttons, dismissOnPressMask: false }));
-    return;
-  }
-  await openForm(snapshot, getState, dispatch, targetType);
+      ...(selectDriverHasMobileOffDutyDvirCompletion(snapshot) && selectDriverOrgOffDutyDvirEnabled(snapshot)
+        ? [{ testID: 'driver-dvir-go-on-duty-modal-stay-off-duty-button', label: 'dvir-prompt-stayOffDuty', color: 'default' as const, style: 'large' as const, onPress: () => void openForm(snapshot, getState, dispatch, targetType) }]
+        : []),
+      { label: 'reusable-verb-cancel', color: 'default' as const, style: 'large' as const },
+    ];
+    if (shouldPromptGoOnDuty(snapshot)) {
+      dispatch(globalEnqueueBigButtonBlockingAlert({ title: 'dvir-prompt-goOnDuty', buttons, dismissOnPressMask: false }));
+      return;
+    }
+    await openForm(snapshot, getState, dispatch, targetType);
   });
 
 type PlacementCreator = (args: any) => Promise<{ type: string }>;
