@@ -123,8 +123,15 @@ export const driverFetchEodSummaryFeedItemsCommand = makeCommand('driverFetchEod
     queryName: OxbyDriverFeedItems.name,
     variables: { orgId, driverId, feedItemCollectionType: FeedItemCollectionType.END_OF_DAY_SUMMARY, triageStates: [...TRIAGE_STATES] },
   });
+  stillTheDriverAsked(getState, driverId);
   return { feedItems: feedItemsOf(result) };
 });
+
+// One driver's day never shows to the next: an answer that lands after the phone has passed to
+// another driver (a team swap, with no sign-out between) fails instead of being stored.
+function stillTheDriverAsked(getState: () => unknown, driverId: number): void {
+  if (selectDriverCurrentDriverId(getState() as never) !== driverId) throw new Error('the answer is for a driver no longer viewing');
+}
 
 export const driverFetchEodSummaryEcoScoreCommand = makeCommand('driverFetchEodSummaryEcoScoreCommand', async (getState, dispatch): Promise<number | undefined> => {
   const connection = await withConnection(getState, dispatch);
@@ -137,6 +144,7 @@ export const driverFetchEodSummaryEcoScoreCommand = makeCommand('driverFetchEodS
     queryName: OxbyDriverEodSummaryEcoScore.name,
     variables: { driverId, durationMs: EOD_ECO_SCORE_PERIOD_MS, endMsLatest: selectGlobalNowMsWithMinutesPrecision(state) },
   });
+  stillTheDriverAsked(getState, driverId);
   return ecoScoreOf(result);
 });
 

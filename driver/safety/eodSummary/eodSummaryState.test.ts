@@ -1,5 +1,7 @@
 import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { driverReplaceAuthState, driverSetViewingDriverId } from '@/core/auth/driverAuthState';
+import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { driverEodSummaryIntroVideoFailed, driverEodSummaryOutroVideoFailed, driverReviewedLastSummaryItem, driverWizardReviewEodSummary } from './driverEodSummaryActions';
 import { ecoScoreOf, feedItemsOf, initialDriverEodSummaryState, selectDriverEodSummaryState } from './driverEodSummaryState';
@@ -94,6 +96,20 @@ describe('the end-of-day summary fetch', () => {
     requestsOf('OxbyDriverFeedItems')[0]!.answer(feedAnswer(FeedItemType.REWARD));
     await settleEffects();
     expect(app.slice()).toEqual(initialDriverEodSummaryState);
+  });
+
+  it("drops an answer that lands after the phone passed to another driver", async () => {
+    const app = summaryApp();
+    app.store.dispatch(driverWizardReviewEodSummary());
+    await settleEffects();
+    // The co-driver, signed in beside 101, takes the phone.
+    app.store.dispatch(driverReplaceAuthState({ signedInDriverIds: [101, 102] } as never));
+    app.store.dispatch(driverSetViewingDriverId(102));
+    expect(selectDriverCurrentDriverId(app.store.getState())).toBe(102);
+    requestsOf('OxbyDriverFeedItems')[0]!.answer(feedAnswer(FeedItemType.REWARD));
+    await settleEffects();
+    expect(app.slice()).toMatchObject({ fetchFeedItemsRequestState: 'failed', feedItems: [] });
+    expect(requestsOf('OxbyDriverEodSummaryEcoScore')).toHaveLength(0);
   });
 
   it('keeps the eco score through a second review until its own answer, and clears the video failures', async () => {
