@@ -6,6 +6,7 @@ import { registerOperations, type FeatureOperations } from '@/core/connection/op
 import { devtoolsOperations } from '@/devtools/devtoolsOperations';
 import { driverOperations } from '@/driver/driverOperations';
 import { driverInboxOperations } from '@/driver/dispatch/inbox/driverInboxOperations';
+import { driverCompetitionsOperations } from '@/driver/safety/dashboard/driverCompetitionsOperations';
 import { driverMessagesOperations } from '@/driver/dispatch/messages/driverMessagesOperations';
 import { driverSelfCoachingOperations } from '@/driver/safety/coaching/driverSelfCoachingOperations';
 import { driverScoreDashboardOperations } from '@/driver/safety/scoreDashboard/driverScoreDashboardOperations';
@@ -20,7 +21,7 @@ import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { fleetMessagesOperations } from '@/fleet/app/messages/fleetMessagesOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverDvirOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, fleetMessagesOperations, devtoolsOperations, bleOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverDvirOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, fleetMessagesOperations, devtoolsOperations, bleOperations];
 
 let registered = false;
 

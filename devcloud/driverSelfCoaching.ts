@@ -211,13 +211,15 @@ export function devcloudSetSafetyScoreTrends(data: DevcloudData, trends: Record<
   data.changed();
 }
 
-// Only the signed-in driver reads or writes their coaching.
-function ownDriver(ctx: DevcloudContext, asked?: number): number {
+// Only the signed-in driver reads or writes their coaching (and their competitions).
+export function devcloudDriverCoachingOwnDriver(ctx: DevcloudContext, asked?: number): number {
   const driverId = devcloudSignedInDriverId(ctx);
   if (driverId === null) throw new GraphQLError('no driver is signed in with this session');
   if (asked !== undefined && asked !== driverId) throw new GraphQLError(`driver ${driverId} may not read driver ${asked}`);
   return driverId;
 }
+
+const ownDriver = devcloudDriverCoachingOwnDriver;
 
 export function devcloudDriverSelfCoachingRoots(data: DevcloudData) {
   const worldOf = (ctx: DevcloudContext) => (ownDriver(ctx) === DEVCLOUD_COACHING_DRIVER_ID ? devcloudDriverCoachingWorld(data) : null);

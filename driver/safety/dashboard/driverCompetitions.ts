@@ -1,0 +1,77 @@
+// The driver's competitions as the cloud pushes them, and what the competition alert reads: the
+// first unread competition entry of the inbox and whether an alert may be raised now.
+import { selectDriverOrgId } from '@/core/auth/driverAuthState';
+import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
+import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
+import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
+import { createDriverSelector as createSelector } from '@/driver/driverSelector';
+import { selectDriverInboxEntries } from '@/driver/dispatch/inbox/driverInboxSelectors';
+import type { DriverInboxEntry } from '@/driver/dispatch/inbox/driverInboxState';
+import { InboxCategory } from '@/driver/dispatch/inbox/driverInboxTasks';
+import { selectDriverHosEldIsDriving } from '@/driver/hos/selectors/drivingStatusSelectors';
+import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
+import { OxbyDriverCompetitions } from './driverCompetitionsOperations';
+
+export { OxbyDriverCompetitions };
+
+export interface DriverCompetitionLeaderboardEntry {
+  rank: number | null;
+  points: number | null;
+  driver: { id: number; name: string };
+}
+
+export interface DriverCompetition {
+  id: string;
+  name: string;
+  goalId: string;
+  status: string;
+  startTime: number | null;
+  endTime: number | null;
+  leaderboard: DriverCompetitionLeaderboardEntry[] | null;
+}
+
+
+const noSubscriptions: ActiveSubscriptionsMap = Object.freeze({});
+export const selectDriverCompetitionsSubscriptions = createSelector([selectGlobalHasQuorvinDriver, selectDriverOrgId, selectDriverCurrentDriverId], (isDriverApp, orgId, driverId): ActiveSubscriptionsMap =>
+  isDriverApp && orgId && driverId ? { DriverCompetitionsQ: { query: OxbyDriverCompetitions, variables: { driverId } } } : noSubscriptions,
+);
+
+const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const numberOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+
+function competitionOf(value: unknown): DriverCompetition | null {
+  if (!isRecord(value) || textOf(value.id) === '') return null;
+  const leaderboard = Array.isArray(value.leaderboard)
+    ? value.leaderboard.filter(isRecord).map((entry) => ({
+        rank: numberOrNull(entry.rank),
+        points: numberOrNull(entry.points),
+        driver: { id: numberOrNull(entry.driver?.id) ?? 0, name: textOf(entry.driver?.name) },
+      }))
+    : null;
+  return { id: textOf(value.id), name: textOf(value.name), goalId: textOf(value.goalId), status: textOf(value.status), startTime: numberOrNull(value.startTime), endTime: numberOrNull(value.endTime), leaderboard };
+}
+
+const EMPTY: readonly DriverCompetition[] = Object.freeze([]);
+
+/** The competitions of the pushed answer; an answer for another driver than the current one is not theirs and reads as none. */
+export function driverCompetitionsOf(value: unknown, currentDriverId: number | null | undefined): readonly DriverCompetition[] {
+  const root = isRecord(value) && isRecord(value.data) ? value.data : value;
+  const record = isRecord(root) ? root.driverCompetitions : null;
+  if (!isRecord(record) || !Array.isArray(record.competitions) || record.driverId !== currentDriverId) return EMPTY;
+  const list = record.competitions.map(competitionOf).filter((competition): competition is DriverCompetition => competition !== null);
+  return list.length ? list : EMPTY;
+}
+
+const selectCompetitionsValue = (state: any) => selectGlobalSubscriptionState(state)?.[OxbyDriverCompetitions.name]?.value;
+export const selectDriverCompetitions = createSelector([selectCompetitionsValue, selectDriverCurrentDriverId], driverCompetitionsOf);
+
+/** The first unread competition entry, in the inbox's own order. */
+export const selectDriverFirstUnreadCompetitionNotification = createSelector([selectDriverInboxEntries], (entries): DriverInboxEntry | undefined =>
+  (entries ?? []).find((entry) => entry.category === InboxCategory.Competition && entry.readAtMs === null),
+);
+
+// A blocking alert is not raised over driving: it waits until the vehicle is not being driven.
+export const selectDriverShouldShowCompetitionAlert = createSelector([selectGlobalHasQuorvinDriver, selectDriverCurrentDriverId, selectDriverHosEldIsDriving], (isDriverApp, driverId, isDriving): boolean =>
+  Boolean(isDriverApp && driverId && !isDriving),
+);
