@@ -7,7 +7,7 @@ import { WizardNodeName } from '@/driver/shell/wizards/driverWizardState';
 import { acForWizardNode } from '@/driver/shell/wizards/driverWizardTables';
 import * as A from './dvirActions';
 import { driverBeginDvirCommand, driverDvirMutationEnqueuedCommand, prefillAddressOf, DVIR_LOCATION_MAX_AGE_MS } from './dvirCommands';
-import { dvirTestStore, settleDvirEffects, DVIR_TEST_TRUCK_TARGET } from './dvirTestStore';
+import { dvirTestStore, settleDvirEffects, DVIR_TEST_TRUCK_TARGET } from '@/bundle/testing/dvirTestStore';
 
 type Overrides = { dutyStatus?: DutyStatusId; eldExempt?: boolean; hosEnabled?: boolean; offDutyDvir?: boolean; features?: Record<string, unknown> };
 

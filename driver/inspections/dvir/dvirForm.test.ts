@@ -3,7 +3,7 @@ import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { OxbyDriverDvirTemplates } from './dvirOperations';
 import * as A from './dvirActions';
 import { selectDriverCreateDvirMutationVariables, selectDriverDvirFormErrors, selectDriverDvirFormPossibleVehicleDefects, selectDriverDvirFormVehicleVin } from './dvirFormSelectors';
-import { dvirTestStore, settleDvirEffects, DVIR_TEST_TRUCK_TARGET } from './dvirTestStore';
+import { dvirTestStore, settleDvirEffects, DVIR_TEST_TRUCK_TARGET } from '@/bundle/testing/dvirTestStore';
 import type { DriverDvirSettings } from './dvirTemplatesSlice';
 
 const TEMPLATE = {

@@ -7,7 +7,7 @@ import { persistedKeyWriters } from '@/core/persistence/persistedKeys';
 import { driverDvirListDownloaded, driverEnqueueDvirMutation, driverFileDvirAgain, driverRemoveNotFiledDvir, exampleEnqueuePayload, type DriverEnqueueDvirMutationPayload } from './dvirListSlice';
 import { selectDriverDvirs } from './dvirSelectors';
 import { dvirReducers } from './dvirReducers';
-import { dvirTestStore, settleDvirEffects, DVIR_TEST_TRUCK } from './dvirTestStore';
+import { dvirTestStore, settleDvirEffects, DVIR_TEST_TRUCK } from '@/bundle/testing/dvirTestStore';
 
 const SIGNED_AT = 1_700_000_600_000;
 const CREATED_AT = 1_700_000_000_000;

@@ -17,7 +17,7 @@ import {
   safetyResolutionOf,
 } from './dvirSelectors';
 import { driverDvirTemplatesReducer, initialDriverDvirTemplatesState } from './dvirTemplatesSlice';
-import { dvirTestStore, DVIR_TEST_TRUCK, type DvirTestStoreOptions } from './dvirTestStore';
+import { dvirTestStore, DVIR_TEST_TRUCK, type DvirTestStoreOptions } from '@/bundle/testing/dvirTestStore';
 import { driverSetDvirTarget } from './dvirActions';
 import type { DvirRecord } from './dvirTypes';
 

@@ -10,7 +10,7 @@ import { rootSlices } from '@/bundle/rootSlices';
 import { driverReplaceDriverCurrentDriversState, mockDriverCurrentDriversState } from '@/driver/shell/driverCurrentDrivers';
 import { driverReplaceDriverTrailersState } from '@/driver/vehicles/trailers/driverTrailersSlice';
 import { initialDriverTrailersState } from '@/driver/vehicles/trailers/trailerResults';
-import { DvirTargetType, type DvirTarget } from './dvirTypes';
+import { DvirTargetType, type DvirTarget } from '@/driver/inspections/dvir/dvirTypes';
 
 export const DVIR_TEST_TRUCK = { id: 281474976710656, name: 'Truck 12' };
 export const DVIR_TEST_TRUCK_TARGET: DvirTarget = { type: DvirTargetType.vehicle, instanceId: DVIR_TEST_TRUCK.id, instanceName: DVIR_TEST_TRUCK.name };
