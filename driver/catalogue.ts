@@ -39,3 +39,4 @@ export { driverInboxRowCatalogueEntries } from './dispatch/inbox/row/inboxRowCat
 export { driverInboxPagesCatalogueEntries } from './dispatch/inbox/pages/inboxPagesCatalogueEntries';
 export { driverMessagesCatalogueEntries } from './dispatch/messages/pages/messagesCatalogueEntries';
 export { driverFormsVoiceCatalogueEntries } from './forms/voice/voiceCatalogueEntries';
+export { driverScoreDashboardCatalogueEntries } from './safety/dashboard/scoreDashboardCatalogue';
