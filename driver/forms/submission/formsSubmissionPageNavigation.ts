@@ -8,11 +8,18 @@ import { globalSmartFormsDraftSubmissionLoaded, globalSmartFormsNewSubmissionCre
 import { FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE, ROUTE_PRODUCT_TYPE, SmartFormRelationshipType } from '@/driver/forms/model/smartFormEnums';
 import type { SmartFormSubmission } from '@/driver/forms/model/smartFormTypes';
 import { driverExecuteNextWizardNode } from '@/driver/shell/wizards/driverWizardState';
+import { FORMS_INPUTS_DEMO_DRAFT_UUID } from '@/driver/forms/inputs/demo/formsInputsDemoForm';
 
 export const FORM_PAGE_PRODUCT_TYPES: ReadonlySet<string> = new Set([FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE, ROUTE_PRODUCT_TYPE]);
 
+// The developers' inputs demo fills its example draft on its own page, input by input.
+const draftsDrawnOnTheirOwnPage: ReadonlySet<string> = new Set([FORMS_INPUTS_DEMO_DRAFT_UUID]);
+
 const ownsPage = (form: SmartFormSubmission | undefined): boolean =>
-  !!form && FORM_PAGE_PRODUCT_TYPES.has(form.productType) && !(form.formRelationships ?? []).some((relationship) => relationship?.type === SmartFormRelationshipType.CREATED_BY);
+  !!form &&
+  FORM_PAGE_PRODUCT_TYPES.has(form.productType) &&
+  !draftsDrawnOnTheirOwnPage.has(form.uuid) &&
+  !(form.formRelationships ?? []).some((relationship) => relationship?.type === SmartFormRelationshipType.CREATED_BY);
 
 export function formsSubmissionPageNavigation(action: AnyAction): AnyAction[] {
   if (globalSmartFormsNewSubmissionCreated.guard(action)) return ownsPage(action.payload.newForm) ? [navigateToFormsSubmissionPage() as AnyAction] : [];

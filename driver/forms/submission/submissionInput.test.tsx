@@ -25,6 +25,7 @@ import { DriverFormsIssuesNoteTileComponent } from './DriverFormsIssuesNoteTile'
 import { DriverFormsSubmissionPageComponent } from './DriverFormsSubmissionPage';
 import { GlobalSmartFormsSubmissionInputComponent } from './GlobalSmartFormsSubmissionInput';
 import { formsSubmissionPageNavigation } from './formsSubmissionPageNavigation';
+import { makeFormsInputsDemoDraft } from '@/driver/forms/inputs/demo/formsInputsDemoForm';
 import {
   estimateScrollOffsetToField,
   existingIssueButtonLabel,
@@ -216,6 +217,7 @@ describe('the form page', () => {
     ['a loaded route form opens the page', globalSmartFormsDraftSubmissionLoaded({ selectedForm: form('route') }), ['GLOBAL_NAVIGATE']],
     ['an issue raised from a question opens nothing', globalSmartFormsNewSubmissionCreated({ newForm: form('issue', true) }), []],
     ['a new inspection report is not this page\'s', globalSmartFormsNewSubmissionCreated({ newForm: form('dvir') }), []],
+    ['the inputs demo\'s draft stays on the demo page', globalSmartFormsDraftSubmissionLoaded({ selectedForm: makeFormsInputsDemoDraft(0) }), []],
     ['a submitted fuel receipt closes the page', submitted('fuelReceipt', false), ['GLOBAL_POP_NAVIGATION']],
     ['a form submitted in a wizard moves the wizard on', submitted('form', true), ['DRIVER_EXECUTE_NEXT_WIZARD_NODE']],
   ])('%s', (_name, action, types) => {
