@@ -19,6 +19,8 @@ export const promptsByTime = {
   // The browser gives no position: whether a status change asks to go on without one depends on
   // what the seeded day holds; the driver sets the status anyway.
   missingLocation: 'driver-missing-location-set-duty-status',
+  // A competition the driver's inbox announces pops up once, whenever its data arrive.
+  competition: 'competition-alert-ok',
 } as const;
 
 export type PromptByTime = keyof typeof promptsByTime;
