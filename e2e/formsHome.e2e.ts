@@ -14,6 +14,7 @@ import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { screenshotBothThemes } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
+import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
 
 const driver101 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 const seeded = (n: number) => `5f0f0000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -70,10 +71,19 @@ describe('the forms home in Chromium', () => {
     expect(order.indexOf(`forms-home-submission-${SCORED_CHECK}-status`)).toBeLessThan(order.indexOf(`forms-home-submission-${SUBMITTED_CHECK}-status`));
     await screenshotBothThemes(page, 'forms-home', 'GlobalSmartFormsHomePage', { backToDay: true });
 
-    await page.getByTestId(`forms-home-submission-${SUBMITTED_CHECK}`).click();
-    await page.getByTestId('GlobalSmartFormsSubmissionReadonlyPage').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('nav-bar-left-button-content').click();
-    await page.getByTestId('GlobalSmartFormsHomePage').waitFor({ state: 'visible', timeout: 30_000 });
+    const readOnlyTitle = () => page.getByTestId('GlobalSmartFormsSubmissionReadonlyPage').getByTestId('nav-bar-title-text').first();
+    const openSubmittedCheck = async (title: string) => {
+      await page.getByTestId(`forms-home-submission-${SUBMITTED_CHECK}`).click();
+      await page.getByTestId('GlobalSmartFormsSubmissionReadonlyPage').waitFor({ state: 'visible', timeout: 30_000 });
+      await expect.poll(async () => (await readOnlyTitle().textContent()) ?? '', { message: `the read-only title to read ${title}`, timeout: 30_000 }).toBe(title);
+      await page.getByTestId('nav-bar-left-button-content').click();
+      await page.getByTestId('GlobalSmartFormsHomePage').waitFor({ state: 'visible', timeout: 30_000 });
+    };
+    await openSubmittedCheck('Vehicle check');
+    // In the driver's French the title is the translation the cloud holds for the template.
+    await dispatchInPage(page, driverReplaceSettingsState({ languageOverride: 'fr-fr' }));
+    await openSubmittedCheck('Contrôle du véhicule');
+    await dispatchInPage(page, driverReplaceSettingsState({ languageOverride: 'en-us' }));
   }, 180_000);
 
   it('raises an issue from the start-a-form page with a title, a photo and an asset: held once, with the upload toast', async () => {
