@@ -85,6 +85,14 @@ describe('filling and sending a form in Chromium', () => {
 
     await page.getByTestId(`driver-forms-text-input-${field.driverName}`).fill('Walked round twice');
     await page.getByTestId(`driver-forms-number-input-${field.odometer}`).fill('120345');
+    // "Checked at" takes a day and a time in the picker.
+    await page.getByTestId(`driver-forms-date-time-input-${field.checkedAt}`).click();
+    const checkedAt = page.getByTestId('global-date-time-picker-input-datetime');
+    await checkedAt.waitFor({ state: 'visible', timeout: 30_000 });
+    await checkedAt.fill('2026-12-28T07:30');
+    await page.getByTestId('global-date-time-picker-confirm').click();
+    await page.getByTestId('global-date-time-picker').waitFor({ state: 'detached' });
+    expect(await boxText(page, `driver-forms-date-time-input-${field.checkedAt}`)).toContain('December 28, 2026');
 
     await page.getByTestId(`driver-forms-multi-select-${field.lights}`).click();
     await page.getByTestId('driver-forms-multi-select-list').getByText('Head', { exact: true }).click();
