@@ -110,23 +110,34 @@ export const selectFleetDriversFromMessagesRecipientsSearchQuery = createSelecto
   return drivers.filter((driver) => !driver.isDeleted && (query === '' || contains(driver.name, query)));
 });
 
+// The drivers carrying each tag, built once per organisation list: a change of the picked tags
+// then counts over those tags' drivers only, never over the whole organisation again.
+const driversByTagOfList = new WeakMap<readonly FleetOrgDriver[], ReadonlyMap<number, readonly number[]>>();
+
+function driversByTag(drivers: readonly FleetOrgDriver[]): ReadonlyMap<number, readonly number[]> {
+  let index = driversByTagOfList.get(drivers);
+  if (!index) {
+    const built = new Map<number, number[]>();
+    for (const driver of drivers) {
+      for (const tag of driver.tags) {
+        const ids = built.get(tag.id);
+        if (!ids) built.set(tag.id, [driver.id]);
+        else if (ids[ids.length - 1] !== driver.id) ids.push(driver.id);
+      }
+    }
+    index = built;
+    driversByTagOfList.set(drivers, index);
+  }
+  return index;
+}
+
 /** The distinct drivers a batch reaches: those picked, and every driver (deleted ones too) carrying a picked tag. */
 export function countBatchRecipients(drivers: readonly FleetOrgDriver[], tagIds: ReadonlySet<number>, driverIds: ReadonlySet<number>): number {
   if (tagIds.size === 0) return driverIds.size;
-  // The picked drivers count once each; a driver reached by a tag adds one unless picked too
-  // (the organisation's list holds each driver once).
-  let count = driverIds.size;
-  for (const driver of drivers) {
-    if (driverIds.has(driver.id)) continue;
-    const { tags } = driver;
-    for (let i = 0; i < tags.length; i += 1) {
-      if (tagIds.has(tags[i]!.id)) {
-        count += 1;
-        break;
-      }
-    }
-  }
-  return count;
+  const index = driversByTag(drivers);
+  const reached = new Set(driverIds);
+  for (const tagId of tagIds) for (const id of index.get(tagId) ?? []) reached.add(id);
+  return reached.size;
 }
 
 export const selectFleetMessagesSelectionNumRecipients = createSelector(
