@@ -87,6 +87,9 @@ describe('location upload in Chromium', () => {
       workerSafetyMaxLocationPointsPerUpload: N,
     });
     await until('the listener to be applied', () => page.evaluate(() => Boolean((window as any).__quorvinStore.getState().driverLocationListening.activeLocationListener)));
+    // The watch reports where the phone stands first; a move before that report would replace
+    // the first fix, which the cloud must hold too.
+    await until('the app to take the first fix', async () => sameLatitude((await listening(page))?.lastKnownLocation?.latitude, latitudeAt(0)), 30_000);
     for (let i = 0; i < 7; i += 1) await move();
 
     const data = rig.cloud.devcloud.data;
