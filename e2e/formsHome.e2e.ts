@@ -84,6 +84,14 @@ describe('the forms home in Chromium', () => {
     await dispatchInPage(page, driverReplaceSettingsState({ languageOverride: 'fr-fr' }));
     await openSubmittedCheck('Contrôle du véhicule');
     await dispatchInPage(page, driverReplaceSettingsState({ languageOverride: 'en-us' }));
+
+    // Every template the organisation offers, listed by "All templates".
+    await page.getByTestId('forms-home-all-templates').click();
+    await page.getByTestId('DriverFormsTemplateSelectPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId(`forms-template-row-${LOAD_LOG_TEMPLATE}`).waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshotBothThemes(page, 'forms-template-list', 'DriverFormsTemplateSelectPage', { backToDay: true });
+    await page.getByTestId('DriverFormsTemplateSelectPage').getByTestId('nav-bar-left-button-content').click();
+    await page.getByTestId('GlobalSmartFormsHomePage').waitFor({ state: 'visible', timeout: 30_000 });
   }, 180_000);
 
   it('raises an issue from the start-a-form page with a title, a photo and an asset: held once, with the upload toast', async () => {
