@@ -120,6 +120,21 @@ it('loads the third page of the inbox once as the list is scrolled to its end', 
   await page.close();
 });
 
+it('finds a driver by name on the search page and opens their channel', async () => {
+  const page = await managerSignedIn();
+  await openInboxByTaps(page);
+  await page.getByTestId('fleet-messages-inbox-search').click();
+  await page.getByTestId('FleetMessagesInboxSearchPage').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('fleet-messages-search-field').fill('Roster Driver 207');
+  const found = page.getByTestId('fleet-messages-search-row-207');
+  await found.waitFor({ state: 'visible', timeout: 60_000 });
+  await until('only the driver searched for', async () => (await page.locator('[data-testid^="fleet-messages-search-row-"]').count()) === 1, page, 30_000);
+  await dayAndNight(page, `${name}-search`);
+  await found.click();
+  await page.getByTestId('fleet-message-channel-list').getByText('Delivered stop 7.').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.close();
+});
+
 it('shows a user without the right to write no input and no compose button', async () => {
   const page = await managerSignedIn(viewer);
   await openInboxByTaps(page);
