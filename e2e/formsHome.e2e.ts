@@ -146,7 +146,7 @@ describe('the forms home in Chromium', () => {
     expect(held()).toHaveLength(1);
   }, 240_000);
 
-  it("starts a form from its category, refuses a row without its item, saves it, and finds the draft on the forms home after a reload", async () => {
+  it("starts a form from its category, refuses a row without its item, saves it, finds the draft on the forms home after a reload, sends it and reads its row", async () => {
     await page.getByTestId('forms-home-start-form').click();
     await page.getByTestId(`start-form-row-${LOAD_LOG_TEMPLATE}`).click();
     await page.getByTestId('DriverFormsSubmissionPage').waitFor({ state: 'visible', timeout: 30_000 });
@@ -169,8 +169,18 @@ describe('the forms home in Chromium', () => {
     await openFormsHome();
     const draft = page.locator('[data-testid^="forms-home-draft-"]', { hasText: 'Load log' }).first();
     await draft.waitFor({ state: 'visible', timeout: 30_000 });
+    const draftUuid = ((await draft.getAttribute('data-testid')) ?? '').replace('forms-home-draft-', '');
     await draft.click();
     await page.getByTestId('DriverFormsSubmissionPage').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByTestId(`forms-table-${PALLETS_TABLE}-row-0-cell-0`).filter({ hasText: 'Pallets' }).waitFor({ state: 'visible', timeout: 30_000 });
+
+    // Sent, the log reads back from the forms home, its row on the read-only row page.
+    await page.getByTestId('forms-submission-submit').click();
+    await page.getByTestId('GlobalSmartFormsHomePage').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId(`forms-home-submission-${draftUuid}`).click({ timeout: 60_000 });
+    await page.getByTestId('GlobalSmartFormsSubmissionReadonlyPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId(`forms-readonly-table-row-${PALLETS_TABLE}-0`).click({ timeout: 30_000 });
+    await page.getByTestId('DriverFormsReadonlyInputFieldTableRowDetailPage').getByText('Pallets').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshotBothThemes(page, 'forms-table-readonly-row', 'DriverFormsReadonlyInputFieldTableRowDetailPage', { backToDay: true });
   }, 240_000);
 });
