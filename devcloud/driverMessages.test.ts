@@ -1,21 +1,17 @@
 // @vitest-environment node
-import { execute } from 'graphql';
 import { documents } from '@/core/connection/operations';
 import { registerFeatureOperations } from '@/bundle/operationTables';
 import { createDevcloudData } from './data';
 import { devcloudSendFleetMessageToDriver, devcloudSetMessageTextToSpeech } from './driverMessages';
 import { devcloudMessageChannelOf } from './messageChannels';
-import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
+import { devcloudDocumentRunner } from './devcloudDocumentRunner';
 
 const nowMs = Date.UTC(2026, 11, 29, 18, 0);
 registerFeatureOperations();
 
-function run(data: ReturnType<typeof createDevcloudData>, document: keyof typeof documents, variables: Record<string, unknown>, writeUuid?: string) {
-  const contextValue: DevcloudContext & { writeUuid?: string } = { session: data.sessions.get('dev-driver-101') ?? null, operationName: null, client: 'com.quorvin.driver', writeUuid };
-  const roots = devcloudRoots(data);
-  const isMutation = (documents[document] as any).definitions[0].operation === 'mutation';
-  return execute({ schema: devcloudSchema, document: documents[document], rootValue: isMutation ? roots.mutation : roots.query, contextValue, variableValues: variables }) as Promise<{ data?: any; errors?: readonly { message: string }[] }>;
-}
+// Driver 101's requests, in-process; writes carry their write uuid.
+const run = (data: ReturnType<typeof createDevcloudData>, document: keyof typeof documents, variables: Record<string, unknown>, writeUuid?: string) =>
+  devcloudDocumentRunner(data, 'dev-driver-101')(document, variables, { writeUuid, query: document === 'driverMessages' });
 
 describe("the local cloud's driver chat", () => {
   it("answers driver 101's channel from the shared store, a manager's message included", async () => {
