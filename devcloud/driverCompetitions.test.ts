@@ -1,17 +1,14 @@
-import { execute } from 'graphql';
-import { documents } from '@/core/connection/operations';
 import { registerFeatureOperations } from '@/bundle/operationTables';
 import { driverCompetitionsOf } from '@/driver/safety/dashboard/driverCompetitions';
 import { competitionAlertTargetOf } from '@/driver/safety/DriverCompetitionAlertListener';
 import { createDevcloudData } from './data';
-import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
+import { devcloudDocumentRunner } from './devcloudDocumentRunner';
 
 registerFeatureOperations();
 
 function run(session: string, driverId: number) {
   const data = createDevcloudData({ now: () => Date.UTC(2026, 11, 29, 18, 0) });
-  const contextValue: DevcloudContext = { session: data.sessions.get(session) ?? null, operationName: null, client: 'com.quorvin.driver' };
-  return { data, answer: execute({ schema: devcloudSchema, document: documents.driverCompetitions, rootValue: devcloudRoots(data).query, contextValue, variableValues: { driverId } }) as Promise<{ data?: any; errors?: readonly { message: string }[] }> };
+  return { data, answer: devcloudDocumentRunner(data, session)('driverCompetitions', { driverId }, { query: true }) };
 }
 
 describe("the local cloud's competitions", () => {
