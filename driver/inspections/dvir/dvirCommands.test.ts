@@ -144,7 +144,9 @@ describe('placing a captured photo', () => {
 describe('after the report is queued', () => {
   it.each([
     ['a wizard at the vehicle step moves on', WizardNodeName.PerformVehicleDvir, ['DRIVER_EXECUTE_NEXT_WIZARD_NODE', {}]],
+    ['a wizard at the newer vehicle step moves on', WizardNodeName.PerformVehicleDvirV2, ['DRIVER_EXECUTE_NEXT_WIZARD_NODE', {}]],
     ['a wizard at the trailer step returns to the trailer choice', WizardNodeName.PerformTrailerDvir, ['GLOBAL_POP_NAVIGATION_TO', '/driver/dvir/select-target']],
+    ['a wizard at the newer trailer step returns to the trailer choice', WizardNodeName.PerformTrailerDvirV2, ['GLOBAL_POP_NAVIGATION_TO', '/driver/dvir/select-target']],
     ['otherwise the list shows again', undefined, ['GLOBAL_POP_NAVIGATION_TO', '/driver/dvir/list']],
   ])('%s', async (_case, node, expected) => {
     const { store } = dvirTestStore();
@@ -156,6 +158,8 @@ describe('after the report is queued', () => {
   it('the wizard steps begin a report of the vehicle, or ask which trailer', () => {
     expect(acForWizardNode[WizardNodeName.PerformVehicleDvir]!().payload).toEqual({ targetType: 'vehicle' });
     expect(acForWizardNode[WizardNodeName.PerformTrailerDvir]!().payload).toEqual({ targetType: 'trailer' });
+    expect(acForWizardNode[WizardNodeName.PerformVehicleDvirV2]!().payload).toEqual({ targetType: 'vehicle' });
+    expect(acForWizardNode[WizardNodeName.PerformTrailerDvirV2]!().payload).toEqual({ targetType: 'trailer' });
   });
 });
 

@@ -297,11 +297,21 @@ export const selectDriverDvirs = createSelector(
 
 // ----- show pages and previous defects -----
 
-const selectShownIndex = createSelector([selectDriverCurrentRoute], (route): number | undefined => {
-  const index = Number(route.routeParams.index);
-  return Number.isInteger(index) && index >= 0 ? index : undefined;
+// Decision: the show pages' route parameter holds the report's creation time, not its place in
+// the list. A list index moves when a report arrives or a download reorders the list, and a shown
+// page must never turn into another report under the driver's eyes. The creation time is what the
+// list itself matches a waiting write with its filed copy by, so the page stays on the same report
+// while it goes from uploading to filed. Legacy records without one are keyed by their log time.
+export function dvirShowKeyOf(dvir: Pick<DvirRecord, 'createdAtMs' | 'logAtMs'>): number {
+  return typeof dvir.createdAtMs === 'number' ? dvir.createdAtMs : dvir.logAtMs;
+}
+const selectShownKey = createSelector([selectDriverCurrentRoute], (route): number | undefined => {
+  const key = Number(route.routeParams.createdAtMs);
+  return Number.isSafeInteger(key) && key >= 0 ? key : undefined;
 });
-export const selectDriverDvirShown = createSelector([selectDriverDvirs, selectShownIndex], (dvirs, index): AnnotatedDvir | undefined => (index === undefined ? undefined : dvirs[index]));
+export const selectDriverDvirShown = createSelector([selectDriverDvirs, selectShownKey], (dvirs, key): AnnotatedDvir | undefined =>
+  key === undefined ? undefined : dvirs.find((dvir) => dvirShowKeyOf(dvir) === key),
+);
 export const selectDriverDvirAnnotatedVehicleDefects = createSelector([selectDriverDvirShown], (dvir) => dvir?.annotatedVehicleDefects ?? EMPTY_ARRAY);
 export const selectDriverDvirAnnotatedTrailerDefects = createSelector([selectDriverDvirShown], (dvir) => dvir?.annotatedTrailerDefects ?? EMPTY_ARRAY);
 

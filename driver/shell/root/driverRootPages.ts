@@ -22,6 +22,7 @@ import { driverFormsSubmissionPages } from '@/driver/forms/submission/formsSubmi
 import { driverInboxPages } from '@/driver/dispatch/inbox/pages/driverInboxPages';
 import { driverMessagesPages } from '@/driver/dispatch/messages/pages/driverMessagesPages';
 import { workerSafetyPaths } from '@/driver/workerSafety/workerSafetyPaths';
+import { dvirPaths } from '@/driver/inspections/dvir/dvirPaths';
 
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.signin]: DriverSigninRouteComponent,
@@ -92,5 +93,6 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverFormsSubmissionPages,
   ...driverInboxPages,
   ...driverMessagesPages,
+  ...dvirPaths,
   [QuorvinDriverPaths.safetySummary]: lazyPage(() => import('@/driver/safety/summary/DriverSafetySummaryPage').then((m) => m.DriverSafetySummaryPageComponent)),
 });

@@ -28,8 +28,12 @@ export const acForWizardNode: Readonly<Record<string, ActionCreatorWithoutPayloa
   [WizardNodeName.CertifyLogs]: () => navigateToBulkEODWizardSignoutCertifyHosLog(),
   // The vehicle step inspects the current vehicle; the trailer step asks which trailer, and
   // returns to that choice after each report, until the driver moves on.
+  // The newer nodes run the same report flow: once the report is queued, its next page treats
+  // them as it treats the older ones (the wizard moves on, or the trailer choice comes back).
   [WizardNodeName.PerformVehicleDvir]: () => driverBeginDvir({ targetType: 'vehicle' }),
+  [WizardNodeName.PerformVehicleDvirV2]: () => driverBeginDvir({ targetType: 'vehicle' }),
   [WizardNodeName.PerformTrailerDvir]: () => driverBeginDvir({ targetType: 'trailer' }),
+  [WizardNodeName.PerformTrailerDvirV2]: () => driverBeginDvir({ targetType: 'trailer' }),
 });
 
 // The certification page waits for the hours-of-service data; after this long the wizard stops

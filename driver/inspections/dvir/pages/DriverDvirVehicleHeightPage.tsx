@@ -1,0 +1,17 @@
+// The page holds its route while it is being built.
+import { useDispatch } from 'react-redux';
+import { useTranslate } from '@/core/utils/translations/withTranslator';
+import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
+import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
+
+export function DriverDvirVehicleHeightPageComponent() {
+  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const { translate } = useTranslate();
+  return (
+    <GlobalPageComponent testID="DriverDvirVehicleHeightPage">
+      <GlobalNavbarComponent title={translate('dvir-label')} leftButton="<" leftButtonOnPress={() => dispatch(globalPopNavigation())} />
+    </GlobalPageComponent>
+  );
+}
+

@@ -1,0 +1,26 @@
+// The page holds its route while it is being built.
+import { useDispatch } from 'react-redux';
+import { useTranslate } from '@/core/utils/translations/withTranslator';
+import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
+import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
+
+export function DriverDvirShowVehicleInspectionPageComponent() {
+  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const { translate } = useTranslate();
+  return (
+    <GlobalPageComponent testID="DriverDvirShowVehicleInspectionPage">
+      <GlobalNavbarComponent title={translate('dvir-label')} leftButton="<" leftButtonOnPress={() => dispatch(globalPopNavigation())} />
+    </GlobalPageComponent>
+  );
+}
+export function DriverDvirShowTrailerInspectionPageComponent() {
+  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const { translate } = useTranslate();
+  return (
+    <GlobalPageComponent testID="DriverDvirShowTrailerInspectionPage">
+      <GlobalNavbarComponent title={translate('dvir-label')} leftButton="<" leftButtonOnPress={() => dispatch(globalPopNavigation())} />
+    </GlobalPageComponent>
+  );
+}
+
