@@ -49,6 +49,7 @@ import { driverEodSummaryStore } from './safety/eodSummary/driverEodSummaryState
 import { driverSafetySummaryStore, driverScoreDashboardPageStore } from './safety/scoreDashboard/driverScoreDashboardState';
 import { driverTrainingAssignmentsStore } from './inspections/training/trainingState';
 import { dvirReducers } from './inspections/dvir/dvirReducers';
+import { driverDispatchRoutesStore } from './dispatch/routes/driverDispatchRoutesSlice';
 import { driverTrailersStore } from './vehicles/trailers/driverTrailersSlice';
 import { driverTrailerSelectionStore } from './vehicles/driverTrailerSelection';
 import { driverAssignmentsReviewStore } from './vehicles/assignments/driverAssignmentsReviewSlice';
@@ -136,5 +137,6 @@ export const driverSlices = sliceTable(
   driverSafetySummaryStore,
   driverEodSummaryStore,
   driverTrainingAssignmentsStore,
+  driverDispatchRoutesStore,
   ...dvirReducers,
 );

@@ -12,6 +12,13 @@ function driverDvirsForStorage(state: { downloaded?: unknown; writes?: unknown; 
   return { downloaded: state.downloaded, writes: state.writes, notFiled: state.notFiled };
 }
 
+// The routes slice without what belongs to this run only (the day shown, a page being read, an error).
+function dispatchRoutesForStorage(state: Record<string, unknown> | null | undefined): unknown {
+  if (!state || typeof state.driverId !== 'number') return undefined;
+  const { currentDateSelected: _day, paginatedQueryPending: _pending, lastDownloadError: _error, ...stored } = state;
+  return stored;
+}
+
 // How a load that succeeds only after the app went on without it meets what was made meanwhile:
 // the slice's own restore merges the two (`byReducer`), the stored fields fill those left
 // untouched (`byField`), or what was made meanwhile stands whole (`keepCurrent`).
@@ -178,6 +185,10 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   // inspection settings, so a report can be filled offline; a download made meanwhile is newer.
   driverDvirs: { read: (state) => driverDvirsForStorage(state.driverDvirs), meanwhile: 'byReducer' },
   driverDvirTemplates: { read: (state) => state.driverDvirTemplates, meanwhile: 'keepCurrent' },
+  // The driver's routes, stops and routing settings, so the day's work reads offline after a
+  // restart; the slice restores them only for the driver they were downloaded for, and a
+  // download made meanwhile is newer.
+  driverDispatchRoutes: { read: (state) => dispatchRoutesForStorage(state.driverDispatchRoutes), meanwhile: 'byReducer' },
   globalAssetSelection: { read: (state) => state.globalAssetSelection && { lastSelectedAssetsByPolymorphicUserId: state.globalAssetSelection.lastSelectedAssetsByPolymorphicUserId }, meanwhile: 'byReducer' },
   globalPersonSelection: { read: (state) => state.globalPersonSelection && { lastSelectedPersonsByPolymorphicUserId: state.globalPersonSelection.lastSelectedPersonsByPolymorphicUserId }, meanwhile: 'byReducer' },
   globalAddressSelection: { read: (state) => state.globalAddressSelection && { lastSelectedAddressesByPolymorphicUserId: state.globalAddressSelection.lastSelectedAddressesByPolymorphicUserId }, meanwhile: 'byReducer' },

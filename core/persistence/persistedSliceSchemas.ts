@@ -253,6 +253,16 @@ export const persistedSliceSchemas = {
   }),
   // Each template is completed by the templates slice as it takes it.
   driverDvirTemplates: v.looseObject({ dvirTemplates: v.optional(v.array(v.unknown())), dvirSettings: v.optional(v.nullable(v.looseObject({}))), orgLocale: v.optional(v.nullable(v.string())) }),
+  // The routes slice checks each route as a download's; here that the routes are a list of
+  // records and the routes belong to a driver.
+  driverDispatchRoutes: v.looseObject({
+    driverId: v.number(),
+    driversDispatchRoutes: v.array(v.looseObject({ id: v.number() })),
+    liveRouteId: v.optional(v.number()),
+    lastValidJobArrivalTimeMs: v.optional(v.number()),
+    hasNextPage: v.optional(v.boolean()),
+    nextPaginationCursor: v.optional(v.nullable(v.string())),
+  }),
   // Each picker's slice drops entries that are not items as it takes the lists.
   globalAssetSelection: v.object({ lastSelectedAssetsByPolymorphicUserId: v.record(v.string(), v.array(v.unknown())) }),
   globalPersonSelection: v.object({ lastSelectedPersonsByPolymorphicUserId: v.record(v.string(), v.array(v.unknown())) }),

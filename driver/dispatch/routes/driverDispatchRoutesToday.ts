@@ -1,31 +1,38 @@
-// Today's dispatch routes as the home page's routes tile reads them. No route download exists yet,
-// so a `driverDispatchRoutes` slice, when there is one, supplies them; until then there are none.
+// Today's dispatch routes as the home page's routes tile reads them, from the routes slice: the
+// routes whose planned time meets today in the device zone, and the state of each.
+//
+// Decisions: a route is live when the last download named it the driver's live route, completed
+// once it has an actual end or every job is done or cancelled, and scheduled otherwise.
+import { createSelector } from 'reselect';
+import { selectGlobalStartOfCurrentDayMs } from '@/core/clock/time/nowSelectors';
 import { makePayloadlessActionCreator } from '@/core/store/actionCreators';
+import { selectDriverDispatchLiveRouteId, selectDriverDispatchRoutes } from './driverDispatchRoutesSlice';
+import { DispatchRouteJobState, DispatchRouteState, type DispatchRoute } from './driverDispatchRoutesTypes';
 
-export type DispatchRouteStatus = 'Scheduled' | 'Live' | 'Completed';
-export type DispatchJobState = 'Scheduled' | 'EnRoute' | 'Arrived' | 'Departed' | 'Completed' | 'Cancelled' | 'Skipped';
+export type { DispatchJob, DispatchRoute } from './driverDispatchRoutesTypes';
+export type DispatchRouteStatus = DispatchRouteState;
+export type DispatchJobState = DispatchRouteJobState;
 
-export interface DispatchJob {
-  id?: number;
-  jobState: DispatchJobState;
-  scheduledArrivalTimeMs?: number;
-  scheduledDepartureTimeMs?: number;
-  timezone?: string;
+const DAY_MS = 86_400_000;
+
+export const selectDriverDispatchRoutesToday = createSelector([selectDriverDispatchRoutes, selectGlobalStartOfCurrentDayMs], (routes, dayStartMs): readonly DispatchRoute[] => {
+  // A day of a change of clocks is at most 25 hours; a route that starts within it still counts.
+  const dayEndMs = dayStartMs + DAY_MS + 3_600_000;
+  const today = routes.filter((route) => route.scheduledStartMs < dayEndMs && (route.actualEndMs ?? route.scheduledEndMs ?? route.scheduledStartMs) >= dayStartMs);
+  return today.length === routes.length ? routes : today;
+});
+
+const isDone = (state: DispatchRouteJobState) => state === DispatchRouteJobState.Completed || state === DispatchRouteJobState.Cancelled;
+
+export function dispatchRouteStateOf(route: DispatchRoute, liveRouteId: number | undefined): DispatchRouteState {
+  if (route.id === liveRouteId) return DispatchRouteState.Live;
+  const jobs = route.dispatchJobs.flatMap((item) => (item.job ? [item.job] : []));
+  if (route.actualEndMs || (jobs.length > 0 && jobs.every((job) => isDone(job.jobState)))) return DispatchRouteState.Completed;
+  return DispatchRouteState.Scheduled;
 }
 
-export interface DispatchRoute {
-  id: number;
-  name: string;
-  dispatchJobs: readonly { job?: DispatchJob | null }[];
-}
-
-type StateWithRoutes = { driverDispatchRoutes?: { routesToday?: readonly DispatchRoute[]; statusesById?: Readonly<Record<number, DispatchRouteStatus>> } };
-
-const noRoutes: readonly DispatchRoute[] = Object.freeze([]);
-const noStatuses: Readonly<Record<number, DispatchRouteStatus>> = Object.freeze({});
-
-export const selectDriverDispatchRoutesToday = (state: StateWithRoutes): readonly DispatchRoute[] => state.driverDispatchRoutes?.routesToday ?? noRoutes;
-export const selectDriverDispatchRoutesStatuses = (state: StateWithRoutes): Readonly<Record<number, DispatchRouteStatus>> =>
-  state.driverDispatchRoutes?.statusesById ?? noStatuses;
+export const selectDriverDispatchRoutesStatuses = createSelector([selectDriverDispatchRoutesToday, selectDriverDispatchLiveRouteId], (routes, liveRouteId): Readonly<Record<number, DispatchRouteStatus>> =>
+  Object.fromEntries(routes.map((route) => [route.id, dispatchRouteStateOf(route, liveRouteId)])),
+);
 
 export const driverNavigatesToRouteList = makePayloadlessActionCreator('DRIVER_NAVIGATES_TO_ROUTE_LIST');

@@ -137,7 +137,7 @@ export const selectDriverFormsCurrentJobHasUnsubmittedRequiredForms = createSele
   (jobId, assignedByJob, submitted): boolean => jobOwesRequiredForm(assignedByJob, jobId, submitted),
 );
 
-const ARRIVED_STATES: ReadonlySet<DispatchJobState> = new Set(['Arrived', 'Departed', 'Completed']);
+const ARRIVED_STATES: ReadonlySet<DispatchJobState> = new Set(['Arrived', 'Completed']);
 const selectTodaysJobs = createSelector([selectDriverDispatchRoutesToday], (routes) => routes.flatMap((route) => route.dispatchJobs.flatMap((entry) => (entry.job ? [entry.job] : []))));
 
 export const selectDriverFormsAnyArrivedJobHasUnsubmittedRequiredForms = createSelector(

@@ -1,6 +1,8 @@
 import { getModel } from 'redux-loop';
 import { rootSlices } from '@/bundle/rootSlices';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
+import { selectGlobalStartOfCurrentDayMs } from '@/core/clock/time/nowSelectors';
+import { initialDriverDispatchRoutesState } from '@/driver/dispatch/routes/driverDispatchRoutesTypes';
 import { makeRootReducer } from '@/core/store/makeStore';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigatorReducer } from '@/design_system/navigation/navigatorState';
@@ -298,9 +300,12 @@ describe('the route lists', () => {
   it('tell whether a stop still owes a required form', () => {
     const owing = stateWith({ forms: forms([]) as never, paths: [stopPath] });
     expect(selectDriverFormsCurrentJobHasUnsubmittedRequiredForms(owing)).toBe(true);
-    const routes = (jobState: string) => ({ driverDispatchRoutes: { routesToday: [{ id: 7, name: 'Route 7', dispatchJobs: [{ job: { id: EXAMPLE_DISPATCH_JOB_ID, jobState } }] }] } });
-    expect(selectDriverFormsAnyArrivedJobHasUnsubmittedRequiredForms(stateWith({ forms: forms([]) as never, extra: routes('Departed') }))).toBe(true);
-    expect(selectDriverHasUnsubmittedRequiredFormsForArrivedJob(stateWith({ forms: forms([]) as never, extra: routes('Departed') }))).toBe(false);
+    const dayStartMs = selectGlobalStartOfCurrentDayMs(base);
+    const routes = (jobState: string) => ({
+      driverDispatchRoutes: { ...initialDriverDispatchRoutesState, driverId: 101, driversDispatchRoutes: [{ id: 7, name: 'Route 7', scheduledStartMs: dayStartMs + 1, scheduledEndMs: dayStartMs + 2, dispatchJobs: [{ job: { id: EXAMPLE_DISPATCH_JOB_ID, jobState } }] }] },
+    });
+    expect(selectDriverFormsAnyArrivedJobHasUnsubmittedRequiredForms(stateWith({ forms: forms([]) as never, extra: routes('Completed') }))).toBe(true);
+    expect(selectDriverHasUnsubmittedRequiredFormsForArrivedJob(stateWith({ forms: forms([]) as never, extra: routes('Completed') }))).toBe(false);
     expect(selectDriverHasUnsubmittedRequiredFormsForArrivedJob(stateWith({ forms: forms([]) as never, extra: routes('Arrived') }))).toBe(true);
     expect(selectDriverFormsAnyArrivedJobHasUnsubmittedRequiredForms(stateWith({ forms: forms([]) as never, extra: routes('EnRoute') }))).toBe(false);
     // Once submitted (its copy downloaded), the stop owes nothing.

@@ -1,9 +1,10 @@
-import type { DispatchRoute } from '@/driver/dispatch/routes/driverDispatchRoutesToday';
+import type { DispatchJob, DispatchRoute } from '@/driver/dispatch/routes/driverDispatchRoutesToday';
 import { routesInnerView } from './routesInnerView';
 
 const format = (ms: number, pattern: string, zone?: string | null) => `${pattern}@${ms}${zone ? `/${zone}` : ''}`;
 
-const route = (id: number, jobs: DispatchRoute['dispatchJobs']): DispatchRoute => ({ id, name: `Route ${id}`, dispatchJobs: jobs });
+// Only the fields the tile reads: the rest of a downloaded route does not change what it shows.
+const route = (id: number, jobs: readonly { job: Partial<DispatchJob> | null }[]): DispatchRoute => ({ id, name: `Route ${id}`, dispatchJobs: jobs }) as unknown as DispatchRoute;
 
 describe("the routes tile's view of today's routes", () => {
   it('nothing to draw without routes', () => {
@@ -26,8 +27,8 @@ describe("the routes tile's view of today's routes", () => {
       route(2, [
         { job: { jobState: 'Completed' } },
         { job: null },
-        { job: { jobState: 'Arrived', scheduledArrivalTimeMs: 1000, scheduledDepartureTimeMs: 2000, timezone: 'America/Chicago' } },
-        { job: { jobState: 'Scheduled', scheduledArrivalTimeMs: 3000 } },
+        { job: { jobState: 'Arrived', scheduledArrivalTime: 1000, scheduledDepartureTime: 2000, timezone: 'America/Chicago' } },
+        { job: { jobState: 'Scheduled', scheduledArrivalTime: 3000 } },
       ]),
     ];
     expect(routesInnerView(routes, { 1: 'Completed', 2: 'Live' }, format)).toEqual({
@@ -41,7 +42,7 @@ describe("the routes tile's view of today's routes", () => {
   it('a live route with no time reads N/A; a scheduled one is up next with no active step', () => {
     const live = routesInnerView([route(1, [{ job: { jobState: 'EnRoute' } }])], { 1: 'Live' }, format);
     expect(live?.statusLine).toEqual({ time: 'N/A' });
-    const scheduled = routesInnerView([route(1, [{ job: { jobState: 'Scheduled', scheduledArrivalTimeMs: 5 } }])], { 1: 'Scheduled' }, format);
+    const scheduled = routesInnerView([route(1, [{ job: { jobState: 'Scheduled', scheduledArrivalTime: 5 } }])], { 1: 'Scheduled' }, format);
     expect(scheduled).toMatchObject({ statusLine: { labelId: 'reusable-label-upNext' }, activeStep: -1 });
   });
 });

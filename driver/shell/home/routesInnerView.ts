@@ -20,7 +20,7 @@ export function routesInnerView(routes: readonly DispatchRoute[], statuses: Read
   const jobs = route.dispatchJobs.flatMap((entry) => (entry.job ? [entry.job] : []));
   const activeIndex = jobs.findIndex((job) => !isFinished(job));
   const active = activeIndex >= 0 ? jobs[activeIndex] : undefined;
-  const eventMs = active ? (active.jobState === 'Arrived' ? active.scheduledDepartureTimeMs : active.scheduledArrivalTimeMs) : undefined;
+  const eventMs = active ? (active.jobState === 'Arrived' ? active.scheduledDepartureTime : active.scheduledArrivalTime) : undefined;
   const time = eventMs === undefined ? 'N/A' : formatTime(eventMs, 'LT', active?.timezone);
   const statusLine: RoutesInnerView['statusLine'] =
     status === 'Live' ? { time } : { labelId: status === 'Completed' ? 'reusable-verb-completed' : 'reusable-label-upNext' };

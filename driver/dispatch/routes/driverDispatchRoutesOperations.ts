@@ -1,0 +1,71 @@
+// The routes downloads: the calendar window's routes with the live route and the organisation's
+// routing settings, and the paginated read of past routes, one page per cursor.
+import type { FeatureOperations, QueryDescriptor } from '@/core/connection/operations';
+
+const JOB_FIELDS = /* GraphQL */ `
+  id dispatchRouteId jobState destinationName destinationAddress destinationLat destinationLng
+  scheduledArrivalTime scheduledDepartureTime timezone
+  eta { etaMs timeToArrival }
+  arrivalTimeMs departureTimeMs notes llmStructuredNotes
+  plannerLocation { standardInstructions requiredSkills { name } }
+  customProperties { key value { type stringValues integerValues doubleValues booleanValues } }
+  orders
+`;
+
+const ROUTE_FIELDS = /* GraphQL */ `
+  id name scheduledStartMs scheduledEndMs actualEndMs startLocationName startLocationTimezone completeLastStopOnDeparture
+  dispatchJobs { job { ${JOB_FIELDS} } }
+  plannedBreaks { uuid scheduledStartMs breakDurationMs isComplete isActive }
+`;
+
+const documents = {
+  driverDispatchRoutes: /* GraphQL */ `
+    query OxbyDriverDispatchRoutes(
+      $orgId: Float!, $driverIds: [Float!]!, $endMs: Float!, $durationMs: Float!, $includeDriversLiveRoute: Boolean!, $vehicleId: Float,
+      $trackingWindowStartSettingType: String!, $trackingWindowEndSettingType: String!, $manualRouteStartSettingType: String!,
+      $manualRouteStartNeverSettingType: String!, $routeStopResequencingEnabledSettingType: String!, $enforceStopOrderEnabledSettingType: String!,
+      $routeStopArrivalTriggerSettingType: String!, $hideDocumentsNotesFieldSettingType: String!, $enforceStopTasksEnabledSettingType: String!,
+      $enforceStopTasksSkipWorkflowEnabledSettingType: String!
+    ) {
+      organization(id: $orgId) {
+        id
+        driversDispatchRoutes(driverIds: $driverIds, endMs: $endMs, durationMs: $durationMs, vehicleId: $vehicleId) { ${ROUTE_FIELDS} }
+        driversDispatchLiveRoute(driverIds: $driverIds, include: $includeDriversLiveRoute) { ${ROUTE_FIELDS} }
+        trackingWindowStartHours: routingSetting(settingType: $trackingWindowStartSettingType) { value }
+        trackingWindowEndHours: routingSetting(settingType: $trackingWindowEndSettingType) { value }
+        manualRouteStartEnabled: routingSetting(settingType: $manualRouteStartSettingType) { value }
+        manualRouteStartNeverEnabled: routingSetting(settingType: $manualRouteStartNeverSettingType) { value }
+        routeStopResequencingEnabled: routingSetting(settingType: $routeStopResequencingEnabledSettingType) { value }
+        enforceStopOrderEnabled: routingSetting(settingType: $enforceStopOrderEnabledSettingType) { value }
+        routeStopArrivalTrigger: routingSetting(settingType: $routeStopArrivalTriggerSettingType) { value }
+        hideDocumentsNotesField: routingSetting(settingType: $hideDocumentsNotesFieldSettingType) { value }
+        enforceStopTasksEnabled: routingSetting(settingType: $enforceStopTasksEnabledSettingType) { value }
+        enforceStopTasksSkipWorkflowEnabled: routingSetting(settingType: $enforceStopTasksSkipWorkflowEnabledSettingType) { value }
+        driverRouteSelfAssignmentEnabled
+      }
+    }
+  `,
+  driverDispatchRoutesPaginated: /* GraphQL */ `
+    query OxbyDriverDispatchRoutesPaginated($orgId: Float!, $driverIds: [Float!]!, $endMs: Float!, $first: Float!, $after: String) {
+      organization(id: $orgId) {
+        id
+        driversDispatchRoutesConnection(driverIds: $driverIds, endMs: $endMs, first: $first, after: $after) {
+          edges { node { ${ROUTE_FIELDS} } }
+          pageInfo { hasNextPage endCursor }
+        }
+      }
+    }
+  `,
+};
+
+export const OxbyDriverDispatchRoutes: QueryDescriptor = { name: 'OxbyDriverDispatchRoutes', query: 'driverDispatchRoutes' };
+export const OxbyDriverDispatchRoutesPaginated: QueryDescriptor = { name: 'OxbyDriverDispatchRoutesPaginated', query: 'driverDispatchRoutesPaginated' };
+
+// How many past routes one page brings.
+export const DISPATCH_ROUTES_PAGE_SIZE = 20;
+
+export const driverDispatchRoutesOperations: FeatureOperations = {
+  documents,
+  queries: [OxbyDriverDispatchRoutes, OxbyDriverDispatchRoutesPaginated],
+  mutations: [],
+};
