@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { Theme } from '@/design_system/theme/Theme';
 import { getIconDimension } from '@/design_system/icons/getIconDimension';
@@ -10,7 +11,7 @@ import {
   coachingBehaviorIconsForItemType,
 } from './coachingBehaviorIcons';
 
-const svgOf = (element: JSX.Element) => {
+const svgOf = (element: ReactElement) => {
   const { container } = renderWithStore(element, makeTestStore());
   return container.querySelector('svg')!;
 };
