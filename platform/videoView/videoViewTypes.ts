@@ -60,4 +60,15 @@ export type PlatformVideoViewProps = {
   onError?: (event: VideoErrorEvent) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   ref?: Ref<PlatformVideoViewHandle>;
+  /** Buffer sizes for the phone's player, in milliseconds; the browser manages its own buffer. */
+  bufferConfig?: VideoBufferConfig;
+  preferredForwardBufferDuration?: number;
+  automaticallyWaitsToMinimizeStalling?: boolean;
 };
+
+export interface VideoBufferConfig {
+  minBufferMs?: number;
+  maxBufferMs?: number;
+  bufferForPlaybackMs?: number;
+  bufferForPlaybackAfterRebufferMs?: number;
+}
