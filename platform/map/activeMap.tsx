@@ -1,5 +1,5 @@
 import { makePort } from '../port';
-import type { PlatformMapCircleProps, PlatformMapImplementation, PlatformMapMarkerProps, PlatformMapViewProps } from './mapTypes';
+import type { PlatformMapPolylineProps, PlatformMapCircleProps, PlatformMapImplementation, PlatformMapMarkerProps, PlatformMapViewProps } from './mapTypes';
 import { platformMap } from './platformMap';
 
 export const mapPort = makePort<PlatformMapImplementation>(platformMap);
@@ -20,4 +20,9 @@ export function PlatformMapMarker(props: PlatformMapMarkerProps) {
 export function PlatformMapCircle(props: PlatformMapCircleProps) {
   const { Circle } = mapPort.get();
   return <Circle {...props} />;
+}
+
+export function PlatformMapPolyline(props: PlatformMapPolylineProps) {
+  const { Polyline } = mapPort.get();
+  return <Polyline {...props} />;
 }

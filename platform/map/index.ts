@@ -1,4 +1,4 @@
-export { installMap, PlatformMapCircle, PlatformMapMarker, PlatformMapView } from './activeMap';
+export { installMap, PlatformMapCircle, PlatformMapMarker, PlatformMapPolyline, PlatformMapView } from './activeMap';
 export { circleRing, regionBounds } from './mapGeometry';
 export { makeMemoryMap } from './memoryMap';
 export type { MemoryMap, MemoryMapCall } from './memoryMap';
@@ -6,6 +6,8 @@ export type {
   MapAnchor,
   MapCoordinate,
   MapRegion,
+  MapStyleRule,
+  PlatformMapPolylineProps,
   PlatformMapCircleProps,
   PlatformMapHandle,
   PlatformMapImplementation,

@@ -36,6 +36,8 @@ export interface PlatformMapViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
+  /** Styling rules for the map's own features (labels, roads, points of interest). */
+  customMapStyle?: readonly MapStyleRule[];
 }
 
 export interface PlatformMapMarkerProps {
@@ -57,8 +59,24 @@ export interface PlatformMapCircleProps {
   strokeColor: string;
 }
 
+/** A line through the coordinates in their order. */
+export interface PlatformMapPolylineProps {
+  id: string;
+  coordinates: readonly MapCoordinate[];
+  strokeColor: string;
+  strokeWidth: number;
+}
+
+/** A styling rule in the published map-style form; a rule names what it applies to and how. */
+export interface MapStyleRule {
+  featureType?: string;
+  elementType?: string;
+  stylers: readonly Record<string, string | number>[];
+}
+
 export interface PlatformMapImplementation {
   MapView(props: PlatformMapViewProps): ReactNode;
   Marker(props: PlatformMapMarkerProps): ReactNode;
   Circle(props: PlatformMapCircleProps): ReactNode;
+  Polyline(props: PlatformMapPolylineProps): ReactNode;
 }

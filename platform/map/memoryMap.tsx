@@ -24,7 +24,7 @@ export function makeMemoryMap({ loadOnMount = false }: { loadOnMount?: boolean }
   const calls: MemoryMapCall[] = [];
   const waiting = new Set<() => void>();
   const implementation: PlatformMapImplementation = {
-    MapView({ onMapReady, handleRef, style, testID, children }) {
+    MapView({ onMapReady, handleRef, style, testID, children, customMapStyle }) {
       const ready = useRef(onMapReady);
       ready.current = onMapReady;
       useImperativeHandle(handleRef, () => ({
@@ -44,7 +44,7 @@ export function makeMemoryMap({ loadOnMount = false }: { loadOnMount?: boolean }
         return () => void waiting.delete(fire);
       }, []);
       return (
-        <View style={style} testID={testID}>
+        <View style={style} testID={testID} {...webData({ kind: 'map', styleRules: customMapStyle ? String(customMapStyle.length) : '' })}>
           <InsideMap.Provider value={true}>{children}</InsideMap.Provider>
         </View>
       );
@@ -72,6 +72,12 @@ export function makeMemoryMap({ loadOnMount = false }: { loadOnMount?: boolean }
       if (!inside) return null;
       const dataSet = { kind: 'circle', latitude: String(center.latitude), longitude: String(center.longitude), radius: String(radiusMeters), fill: fillColor, stroke: strokeColor };
       return <View testID={`memory-map-circle-${id}`} {...webData(dataSet)} />;
+    },
+    Polyline({ id, coordinates, strokeColor, strokeWidth }) {
+      const inside = useContext(InsideMap);
+      if (!inside) return null;
+      const dataSet = { kind: 'polyline', points: coordinates.map(({ latitude, longitude }) => `${latitude},${longitude}`).join(' '), stroke: strokeColor, width: String(strokeWidth) };
+      return <View testID={`memory-map-polyline-${id}`} {...webData(dataSet)} />;
     },
   };
   return {

@@ -7,4 +7,5 @@ export const platformMap: PlatformMapImplementation = {
   MapView: ({ style, testID }) => <View style={style} testID={testID} />,
   Marker: () => null,
   Circle: () => null,
+  Polyline: () => null,
 };

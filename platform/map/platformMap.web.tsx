@@ -4,10 +4,10 @@ import { View } from 'react-native';
 import type { GeoJSONSource, Map as MaplibreMap, Marker as MaplibreMarker, StyleSpecification } from 'maplibre-gl';
 import { MapMarkerContentInPlace } from './mapContentInPlace';
 import { circleRing, regionBounds } from './mapGeometry';
-import type { MapRegion, PlatformMapCircleProps, PlatformMapImplementation, PlatformMapMarkerProps, PlatformMapViewProps } from './mapTypes';
+import type { MapRegion, PlatformMapCircleProps, PlatformMapImplementation, PlatformMapMarkerProps, PlatformMapPolylineProps, PlatformMapViewProps } from './mapTypes';
 
 type Library = typeof import('maplibre-gl');
-type Host = { map: MaplibreMap; library: Library; circles: Set<string>; publish: () => void };
+type Host = { map: MaplibreMap; library: Library; circles: Set<string>; polylines: Set<string>; publish: () => void };
 
 const MapHost = createContext<Host | null | 'loading'>(null);
 
@@ -47,18 +47,20 @@ function WebMapView({ initialRegion, backgroundColor = '#E8ECEF', onMapReady, ha
         map = new library.Map({ container: element, style: blankStyle(backgroundColor), bounds: toBounds(firstRegion.current), attributionControl: false, fadeDuration: 0 });
         const created = map;
         const circles = new Set<string>();
+        const polylines = new Set<string>();
         // What the map shows, on its element, for whoever inspects the page.
         const publish = () => {
           const center = created.getCenter();
           element.dataset.mapCenter = `${center.lat.toFixed(5)},${center.lng.toFixed(5)}`;
           element.dataset.mapZoom = created.getZoom().toFixed(2);
           element.dataset.mapCircles = [...circles].join(',');
+          element.dataset.mapPolylines = [...polylines].join(',');
         };
         created.on('moveend', publish);
         created.once('load', () => {
           if (gone) return;
           publish();
-          setHost({ map: created, library, circles, publish });
+          setHost({ map: created, library, circles, polylines, publish });
           ready.current?.();
         });
       })
@@ -174,4 +176,44 @@ function CircleOnMap({ host, id, center, radiusMeters, fillColor, strokeColor }:
   return null;
 }
 
-export const platformMap: PlatformMapImplementation = { MapView: WebMapView, Marker: WebMapMarker, Circle: WebMapCircle };
+function lineData(coordinates: PlatformMapPolylineProps['coordinates']) {
+  return { type: 'Feature' as const, properties: {}, geometry: { type: 'LineString' as const, coordinates: coordinates.map(({ latitude, longitude }) => [longitude, latitude]) } };
+}
+
+function WebMapPolyline(props: PlatformMapPolylineProps) {
+  const host = useContext(MapHost);
+  if (host === null || host === 'loading') return null;
+  return <PolylineOnMap host={host} {...props} />;
+}
+
+function PolylineOnMap({ host, id, coordinates, strokeColor, strokeWidth }: PlatformMapPolylineProps & { host: Host }) {
+  const source = `polyline-${id}`;
+  useEffect(() => {
+    const { map } = host;
+    map.addSource(source, { type: 'geojson', data: lineData(coordinates) });
+    map.addLayer({ id: `${source}-line`, type: 'line', source, layout: { 'line-cap': 'round', 'line-join': 'round' }, paint: { 'line-color': strokeColor, 'line-width': strokeWidth } });
+    host.polylines.add(id);
+    host.publish();
+    return () => {
+      host.polylines.delete(id);
+      host.publish();
+      if (!map.getStyle()) return;
+      map.removeLayer(`${source}-line`);
+      map.removeSource(source);
+    };
+  }, [host, source]);
+
+  useEffect(() => {
+    (host.map.getSource(source) as GeoJSONSource | undefined)?.setData(lineData(coordinates));
+  }, [host, source, coordinates]);
+
+  useEffect(() => {
+    if (!host.map.getLayer(`${source}-line`)) return;
+    host.map.setPaintProperty(`${source}-line`, 'line-color', strokeColor);
+    host.map.setPaintProperty(`${source}-line`, 'line-width', strokeWidth);
+  }, [host, source, strokeColor, strokeWidth]);
+  return null;
+}
+
+// The browser's map has no tiles and so no labels: the styling rules have nothing to hide there.
+export const platformMap: PlatformMapImplementation = { MapView: WebMapView, Marker: WebMapMarker, Circle: WebMapCircle, Polyline: WebMapPolyline };
