@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors } from '@/design_system/theme/palettes';
 import { installMap, makeMemoryMap } from '@/platform/map';
-import { DriverCoachableTripSafetyEventMapComponent } from './DriverCoachableTripMap';
+import { DriverCoachableTripSafetyEventMapComponent, type DriverCoachableTripSafetyEventMapProps } from './DriverCoachableTripMap';
 import { driverCoachableMapStyles, getMapRegionFromTripCoordinates, getMarkerLabelWithPin, markerLabelGeometry, TRIP_AGGREGATION_MAP_ASPECT_RATIO } from './coachableTripMapParts';
 
 const memory = makeMemoryMap({ loadOnMount: true });
@@ -67,7 +67,7 @@ describe('the safety-event map', () => {
     { latitude: 37.2, longitude: -122.2, time: 3 },
   ];
   const event = { latitude: 37.1, longitude: -122.1, time: 2 };
-  const draw = (props: Partial<Parameters<typeof DriverCoachableTripSafetyEventMapComponent>[0]> = {}, themePreference = 'day') => {
+  const draw = (props: Partial<Omit<DriverCoachableTripSafetyEventMapProps, 'themePreference'>> = {}, themePreference = 'day') => {
     const store = makeTestStore({ driverSettings: { themePreference } });
     const element = (more: typeof props) => <DriverCoachableTripSafetyEventMapComponent eventLocation={event} tripCoords={trip} coachableItemUUID="item-1" {...props} {...more} />;
     const result = renderWithStore(element({}), store);
