@@ -213,4 +213,5 @@ export function websocketUrlOf(connection: Pick<GlobalConnectionState, 'useLocal
 }
 
 export const selectGlobalCurrentHttpsUrl = (state: StateWithConnection): string => currentHttpsUrlOf(state.connection);
+export const selectGlobalCloudHttpsUrl = selectGlobalCurrentHttpsUrl;
 export const selectGlobalCloudUrl = (state: StateWithConnection): string => selectGlobalCurrentHttpsUrl(state).replace(/^[a-z]+:\/\//, '');

@@ -78,6 +78,7 @@ export const selectDriverCurrentCertifyTypeForCertifyHosLog = paramOn(QuorvinDri
 export const selectDriverHosMixedUseUnregulatedVehiclesModal = paramOn(QuorvinDriverPaths.hosHome, 'modal');
 export const selectDriverHosAgriculturalExemptionModal = paramOn(QuorvinDriverPaths.hosHome, 'modal');
 export const selectDriverLeaderboardModal = paramOn(QuorvinDriverPaths.leaderboard, 'modal');
+export const selectDriverSafetyWebviewCurrentTabName = paramOn(QuorvinDriverPaths.safetyWebview, 'tabName');
 export const selectDriverSmartFormsDraftsListPageProductTypeFilter = paramOn(QuorvinDriverPaths.smartFormsDraftsListPage, 'productTypeFilter');
 export const selectDriverSmartFormsDraftsListPageDispatchJobId = parsedParamOn(QuorvinDriverPaths.smartFormsDraftsListPage, 'dispatchJobId');
 export const selectDriverMapAssetIdFromRoute = createSelector(

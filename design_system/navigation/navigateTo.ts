@@ -3,7 +3,7 @@ import { makePath, type RouteParamValues } from './makePath';
 import { globalNavigate, globalReplaceNavigation } from './navigationActions';
 import type { NavigationDirection } from './navigationDirection';
 import { selectGlobalCurrentAppPath } from '@/core/app/currentApp';
-import type { DriverSafetySummaryTab } from './pathEnums';
+import type { DriverSafetySummaryTab, DriverSafetyWebviewTabName } from './pathEnums';
 import {
   FleetMapPaths,
   QuorvinDriverPaths,
@@ -41,6 +41,8 @@ export const navigateToDriverHosDotInspectionPage = navigateTo(QuorvinDriverPath
 export const navigateToDriverHosDotInspectionCanadaPage = navigateTo(QuorvinDriverPaths.hosDotInspectionCanada);
 export const navigateToDriverLeaderboardPage = navigateTo<{ modal?: string }>(QuorvinDriverPaths.leaderboard);
 export const navigateToDriverScoreDashboardPage = navigateTo(QuorvinDriverPaths.scoreDashboard);
+export const navigateToDriverScoreDashboardEcoDrivingPage = navigateTo(QuorvinDriverPaths.scoreDashboardEcoDriving);
+export const navigateToDriverSafetyWebviewPage = (tabName?: DriverSafetyWebviewTabName) => navigateTo<{ tabName?: string }>(QuorvinDriverPaths.safetyWebview)(tabName ? { tabName } : {});
 export const navigateToDriverSafetySummaryPage = (tab: DriverSafetySummaryTab) => navigateTo<{ safetySummaryTab: string }>(QuorvinDriverPaths.safetySummary)({ safetySummaryTab: tab });
 export const navigateToDriverTeamDrivingPage = navigateTo(QuorvinDriverPaths.eldTeamDriving);
 export const navigateToDriverTrainingAssignmentsPage = navigateTo<{ trainingAssignmentsTabIdx?: number }>(QuorvinDriverPaths.trainingAssignments);

@@ -11,8 +11,11 @@ export enum SafetyTab {
   NeedsReview = 'NeedsReview',
   VideoRetrieval = 'VideoRetrieval',
 }
+// Only the inbox tab opens another web page; any other tab opens the safety page for the
+// dashboard's chosen period, as the score tab does.
 export enum DriverSafetyWebviewTabName {
   inbox = 'inbox',
+  score = 'score',
 }
 export enum DriverTransferLogsRequestType {
   emailToCustomRecipient = 'emailToCustomRecipient',

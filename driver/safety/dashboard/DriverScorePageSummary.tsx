@@ -1,5 +1,6 @@
 // The body of the score dashboard. Sections, top to bottom: the review banner (only with
-// behaviours to coach), the time view, the compact scores; the active streaks, milestones and
+// behaviours to coach), the time view, the compact scores (safety opens the cloud's safety page,
+// efficiency the eco-driving page); the active streaks, milestones and
 // competitions sections are still to come and have no place holder here. A failed fetch shows the
 // offline error in place of the scores and keeps the time view, so another tab can be tried.
 import { ActivityIndicator, ScrollView, View } from 'react-native';
@@ -22,8 +23,8 @@ import {
   driverScoreDashboardPageClickUnreviewedBehaviorBanner,
   selectDriverScoreDashboardPageState,
 } from '@/driver/safety/scoreDashboard/driverScoreDashboardState';
-import { DriverSafetySummaryTab } from '@/design_system/navigation/pathEnums';
-import { navigateToDriverSafetySummaryPage } from '@/design_system/navigation/navigateTo';
+import { DriverSafetySummaryTab, DriverSafetyWebviewTabName } from '@/design_system/navigation/pathEnums';
+import { navigateToDriverSafetySummaryPage, navigateToDriverSafetyWebviewPage, navigateToDriverScoreDashboardEcoDrivingPage } from '@/design_system/navigation/navigateTo';
 import { DriverCoachingBehaviorsNeedReviewBannerComponent, DriverScoreCompactSummaryComponent, DriverScoreDashboardOfflineErrorComponent } from './DriverScoreCompactSummary';
 import { DriverScorePageTimeviewSelectorComponent } from './DriverScorePageTimeviewSelector';
 
@@ -49,12 +50,13 @@ export type DriverScorePageSummaryProps = {
   hasSelfCoaching: boolean;
   numUnreviewedBehaviors: number;
   onPressSafetyScore: () => void;
+  onPressEfficiencyScore: () => void;
   onPressReviewBanner: () => void;
   openCoachingTab: (tab: DriverSafetySummaryTab) => void;
 };
 
 function DriverScorePageSummaryDrawing(props: DriverScorePageSummaryProps & TranslatorProps) {
-  const { isLoading, isOffline, safetyScore, ecoDrivingScore, hasSelfCoaching, numUnreviewedBehaviors, onPressSafetyScore, onPressReviewBanner, openCoachingTab, translate } = props;
+  const { isLoading, isOffline, safetyScore, ecoDrivingScore, hasSelfCoaching, numUnreviewedBehaviors, onPressSafetyScore, onPressEfficiencyScore, onPressReviewBanner, openCoachingTab, translate } = props;
   const pressBanner = () => {
     onPressReviewBanner();
     openCoachingTab(DriverSafetySummaryTab.Coaching);
@@ -76,8 +78,7 @@ function DriverScorePageSummaryDrawing(props: DriverScorePageSummaryProps & Tran
           ) : (
             <DriverScoreCompactSummaryComponent
               safetyScore={safetyScore ? { label: translate('driverScoreDashboard-compact-safety'), latest: safetyScore.latest, change: safetyScore.change, onLinkPress: onPressSafetyScore } : undefined}
-              // The eco-driving page that this item opens is still to come; until then it only shows the score.
-              efficiencyScore={ecoDrivingScore ? { label: translate('driverScoreDashboard-compact-efficiency'), latest: ecoDrivingScore.latest, change: ecoDrivingScore.change } : undefined}
+              efficiencyScore={ecoDrivingScore ? { label: translate('driverScoreDashboard-compact-efficiency'), latest: ecoDrivingScore.latest, change: ecoDrivingScore.change, onLinkPress: onPressEfficiencyScore } : undefined}
             />
           )}
           {/* Active streaks, milestones and competitions sections: to come. */}
@@ -90,7 +91,7 @@ function DriverScorePageSummaryDrawing(props: DriverScorePageSummaryProps & Tran
 export const DriverScorePageSummaryComponent = makeConnectedComponent<
   DriverScorePageSummaryProps,
   'isLoading' | 'isOffline' | 'safetyScore' | 'ecoDrivingScore' | 'hasSelfCoaching' | 'numUnreviewedBehaviors',
-  'onPressSafetyScore' | 'onPressReviewBanner' | 'openCoachingTab'
+  'onPressSafetyScore' | 'onPressEfficiencyScore' | 'onPressReviewBanner' | 'openCoachingTab'
 >({
   name: 'DriverScorePageSummary',
   component: withTranslator(DriverScorePageSummaryDrawing),
@@ -102,10 +103,16 @@ export const DriverScorePageSummaryComponent = makeConnectedComponent<
     hasSelfCoaching: selectDriverHasDriverSelfCoaching,
     numUnreviewedBehaviors: selectDriverNumberOfCoachableBehaviorsToSelfCoach,
   },
-  mapDispatchToProps: {
-    onPressSafetyScore: driverNavigateToSafetyScorePage,
-    onPressReviewBanner: driverScoreDashboardPageClickUnreviewedBehaviorBanner,
-    openCoachingTab: navigateToDriverSafetySummaryPage,
-  },
+  // The safety item opens the cloud's safety page for the chosen period (its score tab); the
+  // action before it only says the driver asked for it, as the safety summary's own does.
+  mapDispatchToProps: (dispatch) => ({
+    onPressSafetyScore: () => {
+      dispatch(driverNavigateToSafetyScorePage());
+      dispatch(navigateToDriverSafetyWebviewPage(DriverSafetyWebviewTabName.score));
+    },
+    onPressEfficiencyScore: () => dispatch(navigateToDriverScoreDashboardEcoDrivingPage()),
+    onPressReviewBanner: () => dispatch(driverScoreDashboardPageClickUnreviewedBehaviorBanner()),
+    openCoachingTab: (tab: DriverSafetySummaryTab) => dispatch(navigateToDriverSafetySummaryPage(tab)),
+  }),
   mocks: {},
 });

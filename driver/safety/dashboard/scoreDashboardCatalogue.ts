@@ -8,6 +8,12 @@ import {
   DriverScoreDashboardOfflineErrorComponent,
 } from './DriverScoreCompactSummary';
 import { DriverScorePagePillComponent } from './DriverScorePageTimeviewSelector';
+import { DriverScoreBarCardComponent } from './DriverScoreBarCard';
+import { DriverScoreDifficultyDetailComponent, DriverScoreDifficultyIconComponent } from './DriverScoreDifficulty';
+import { DriverScoreTrendsCardComponent, DriverScoreTrendsGraphComponent } from './DriverScoreTrendsGraph';
+import { GlobalScoreBarComponent } from '@/design_system/scoreBar/GlobalScoreBar';
+import { colors } from '@/design_system/theme/palettes';
+import { Theme } from '@/design_system/theme/Theme';
 
 interface Entry {
   component: RecordedComponent<any, any>;
@@ -18,6 +24,15 @@ interface Entry {
 const noop = () => {};
 const DAY = 86_400_000;
 const endMs = Date.UTC(2026, 11, 29, 15, 0);
+const WEEK = 7 * DAY;
+const trendExample = { scores: [84, 88, null, 93].map((score, index) => ({ startMs: endMs - (4 - index) * WEEK, endMs: endMs - (3 - index) * WEEK, score })) };
+const graphCallbacks = { traceClickScoreGraph: noop, handleChangeCurrentScore: noop, handleChangeCurrentScoreIsNullDataPoint: noop, handleChangeScoreDelta: noop, handleChangeSelectedMs: noop };
+const cruiseText = 'Cruise control keeps your speed steady and saves fuel.';
+const bands = [
+  { boundary: 50, color: colors.red400, topLabel: '80', botLabel: '60%' },
+  { boundary: 75, color: colors.amber200, topLabel: '90', botLabel: '67%' },
+  { boundary: 100, color: colors.green, topLabel: '100', botLabel: '>75%' },
+];
 
 export const driverScoreDashboardCatalogueEntries: readonly Entry[] = [
   {
@@ -55,5 +70,46 @@ export const driverScoreDashboardCatalogueEntries: readonly Entry[] = [
   {
     component: GlobalDateRangeInputComponent,
     examples: [{ label: 'a week', props: { startDateMs: endMs - 7 * DAY, endDateMs: endMs, maximumDuration: 90 * DAY, openDatePicker: noop, onChangeDates: noop } }],
+  },
+  {
+    component: DriverScoreBarCardComponent,
+    frameHeight: 200,
+    examples: [
+      { label: 'cruise control with profile line', props: { text: cruiseText, textSecondary: 'Only vehicles whose profile reports cruise control count.', botLabels: ['0%', '60%', '67%', '>75%'], subtitle: '41% of time driven in cruise control' } },
+      { label: 'without the profile line', props: { text: cruiseText, botLabels: ['0%', '60%', '67%', '>75%'], subtitle: '41% of time driven in cruise control' } },
+      { label: 'without bottom labels', props: { text: cruiseText, subtitle: '41% of time driven in cruise control' } },
+    ],
+  },
+  {
+    component: GlobalScoreBarComponent,
+    examples: [{ label: 'three bands', props: { configuration: { startValue: 0, startTopLabel: '0', startBotLabel: '0%', boundaryValues: bands }, boundaryGap: 1, showTop: true, showBot: true } }],
+  },
+  {
+    component: DriverScoreDifficultyIconComponent,
+    examples: [0, 1, 2, 3, 4, 5].map((difficulty) => ({ label: `difficulty ${difficulty}`, props: { difficulty } })),
+  },
+  {
+    component: DriverScoreDifficultyDetailComponent,
+    examples: [
+      { label: 'a score', props: { theme: Theme.day, heading: 'Level', score: 3, difficulty: 'Moderate', description: 'Hills and city traffic', testIDPrefix: 'catalogue-difficulty-a' } },
+      { label: 'no score', props: { theme: Theme.day, heading: 'Level', score: null, difficulty: '-', description: 'No routes scored yet', testIDPrefix: 'catalogue-difficulty-b' } },
+    ],
+  },
+  {
+    component: DriverScoreTrendsGraphComponent,
+    frameHeight: 200,
+    examples: [
+      { label: 'four weeks with an empty week and a goal', withoutStore: true, props: { ...graphCallbacks, safetyScoreTrends: trendExample, orgSafetyScoreGoal: 90, loading: false } },
+      { label: 'no goal', withoutStore: true, props: { ...graphCallbacks, safetyScoreTrends: trendExample, loading: false } },
+      { label: 'loading', withoutStore: true, props: { ...graphCallbacks, safetyScoreTrends: null, loading: true } },
+    ],
+  },
+  {
+    component: DriverScoreTrendsCardComponent,
+    frameHeight: 300,
+    examples: [
+      { label: 'regular margins', props: { title: 'Safety score', linkText: 'See safety details', onLinkPress: noop } },
+      { label: 'extra-small margins', props: { title: 'Safety score', linkText: 'See safety details', onLinkPress: noop, compact: true } },
+    ],
   },
 ];

@@ -56,6 +56,8 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   [QuorvinDriverPaths.bulkAssignDrivingSegments]: lazyPage(() => import('@/driver/hos/unassignedDriving/DriverBulkAssignDrivingSegmentsPage').then((m) => m.DriverBulkAssignDrivingSegmentsPageComponent)),
   [QuorvinDriverPaths.hosCycleChange]: lazyPage(() => import('@/driver/hos/cycleChange/DriverHosCycleChangePage').then((m) => m.DriverHosCycleChangePageComponent)),
   [QuorvinDriverPaths.scoreDashboard]: lazyPage(() => import('@/driver/safety/dashboard/DriverScoreDashboardPage').then((m) => m.DriverScoreDashboardPageComponent)),
+  [QuorvinDriverPaths.scoreDashboardEcoDriving]: lazyPage(() => import('@/driver/safety/dashboard/DriverScorePageEcoDrivingPage').then((m) => m.DriverScorePageEcoDrivingPageComponent)),
+  [QuorvinDriverPaths.safetyWebview]: lazyPage(() => import('@/driver/safety/dashboard/DriverSafetyWebviewPage').then((m) => m.DriverSafetyWebviewPageComponent)),
   [QuorvinDriverPaths.assignments]: lazyPage(() => import('@/driver/vehicles/assignments/DriverAssignmentsPage').then((m) => m.DriverAssignmentsPageComponent)),
   [QuorvinDriverPaths.trailerPicker]: lazyPage(() => import('@/driver/vehicles/trailers/DriverTrailerPickerPage').then((m) => m.DriverTrailerPickerPage)),
   [QuorvinDriverPaths.euHours]: lazyPage(() => import('@/driver/hos/eu/hours/DriverEuHoursPage').then((m) => m.DriverEuHoursPageComponent)),
