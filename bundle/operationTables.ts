@@ -13,6 +13,7 @@ import { driverScoreDashboardOperations } from '@/driver/safety/scoreDashboard/d
 import { driverEodSummaryOperations } from '@/driver/safety/eodSummary/driverEodSummaryOperations';
 import { driverRewardsOperations } from '@/driver/safety/rewards/driverRewardsOperations';
 import { driverTrainingOperations } from '@/driver/inspections/training/trainingOperations';
+import { driverQualificationOperations } from '@/driver/inspections/qualifications/qualificationOperations';
 import { driverDvirOperations } from '@/driver/inspections/dvir/dvirOperations';
 import { driverDispatchRoutesOperations } from '@/driver/dispatch/routes/driverDispatchRoutesOperations';
 import { globalSmartFormsOperations } from '@/driver/forms/state/globalSmartFormsOperations';
@@ -22,7 +23,7 @@ import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { fleetMessagesOperations } from '@/fleet/app/messages/fleetMessagesOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverDvirOperations, driverDispatchRoutesOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, fleetMessagesOperations, devtoolsOperations, bleOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, fleetMessagesOperations, devtoolsOperations, bleOperations];
 
 let registered = false;
 

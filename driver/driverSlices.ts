@@ -48,6 +48,7 @@ import { driverSelfCoachingStore } from './safety/coaching/driverSelfCoachingSta
 import { driverEodSummaryStore } from './safety/eodSummary/driverEodSummaryState';
 import { driverSafetySummaryStore, driverScoreDashboardPageStore } from './safety/scoreDashboard/driverScoreDashboardState';
 import { driverTrainingAssignmentsStore } from './inspections/training/trainingState';
+import { driverQualificationsStore } from './inspections/qualifications/qualificationState';
 import { dvirReducers } from './inspections/dvir/dvirReducers';
 import { driverDispatchRoutesStore } from './dispatch/routes/driverDispatchRoutesSlice';
 import { driverTrailersStore } from './vehicles/trailers/driverTrailersSlice';
@@ -138,5 +139,6 @@ export const driverSlices = sliceTable(
   driverEodSummaryStore,
   driverTrainingAssignmentsStore,
   driverDispatchRoutesStore,
+  driverQualificationsStore,
   ...dvirReducers,
 );

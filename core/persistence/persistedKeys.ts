@@ -167,6 +167,17 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
       },
     meanwhile: 'byReducer',
   },
+  // The last qualification records answer with the driver it was for, the chosen vehicles and the
+  // photos still on the phone, so the qualification pages read the same offline after a restart.
+  driverQualifications: {
+    read: (state) =>
+      state.driverQualifications && {
+        recordsResult: state.driverQualifications.recordsResult,
+        selectedAssets: state.driverQualifications.selectedAssets,
+        formFieldUuidtoLocalUri: state.driverQualifications.formFieldUuidtoLocalUri,
+      },
+    meanwhile: 'byReducer',
+  },
   // The coaching download, the driver's remarks and views still counting, so coaching reads the
   // same offline after a restart; the slice drops a kept request whose write the stored queue no
   // longer holds, unless it had succeeded.

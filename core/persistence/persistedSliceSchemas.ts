@@ -234,6 +234,12 @@ export const persistedSliceSchemas = {
     driverInboxLastSeen: v.number(),
     driverInboxPendingChanges: v.record(v.string(), v.unknown()),
   }),
+  // The qualification slice checks the kept answer and each kept vehicle as it takes them.
+  driverQualifications: v.object({
+    recordsResult: v.nullable(v.unknown()),
+    selectedAssets: v.array(v.unknown()),
+    formFieldUuidtoLocalUri: v.record(v.string(), v.unknown()),
+  }),
   driverSelfCoaching: v.object({
     coachingDownload: v.nullable(v.unknown()),
     coachableItemRemarkReqToStateQueue: v.array(v.unknown()),

@@ -101,6 +101,12 @@ export const selectDriverSafetySummaryRouteTab = paramOn(QuorvinDriverPaths.safe
 export const selectDriverCurrentInboxDetailRewardUuid = paramOn(QuorvinDriverPaths.inboxRewardDetail, 'rewardUuid');
 export const selectDriverCurrentInboxDetailDisputeCoachableItemUuid = paramOn(QuorvinDriverPaths.inboxDisputeDetail, 'coachableItemUuid');
 export const selectDriverQualificationRecordContentPageRouteSubmissionUuid = paramOn(QuorvinDriverPaths.qualificationRecordContentPage, 'submissionUuid');
+export const selectDriverQualificationEntityRecordsOwnerEntity = paramOn(QuorvinDriverPaths.qualificationEntityRecords, 'ownerEntity');
+export const selectDriverQualificationEntityRecordsOwnerId = parsedParamOn(QuorvinDriverPaths.qualificationEntityRecords, 'ownerId');
+export const selectDriverQualificationUpdatePageRouteSubmissionUuid = paramOn(QuorvinDriverPaths.qualificationUpdatePage, 'submissionUuid');
+// The assignments page's tab; 0 (the first tab) when the route names none.
+export const selectDriverTrainingAssignmentsTabIdx = createSelector([parsedParamOn(QuorvinDriverPaths.trainingAssignments, 'trainingAssignmentsTabIdx')], (idx): number => idx ?? 0);
+export const selectDriverTrainingSubmissionIdForPlaybackPage = paramOn(QuorvinDriverPaths.trainingCoursePlayback, 'submissionUuid');
 export const selectDriverUnifiedReadonlyTableFieldRowDetailRouteSubmissionUuid = createSelector(
   [
     selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid,

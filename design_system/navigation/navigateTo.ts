@@ -100,6 +100,9 @@ export const navigateReplaceToCoachableBehaviorPage = () => globalReplaceNavigat
 export const navigateToDriverQualificationAssetHomePage = navigateTo(QuorvinDriverPaths.qualificationAssetHomePage);
 export const navigateToDriverQualificationCountsPage = navigateTo(QuorvinDriverPaths.qualificationCounts);
 export const navigateToQualificationRecordContentPage = navigateTo<{ submissionUuid: string }>(QuorvinDriverPaths.qualificationRecordContentPage);
+export const navigateToDriverQualificationAssetSelectionPage = navigateTo(QuorvinDriverPaths.qualificationAssetSelectionPage);
+export const navigateToDriverQualificationEntityRecordsPage = navigateTo<{ ownerEntity: 'DRIVER' | 'VEHICLE'; ownerId: number }>(QuorvinDriverPaths.qualificationEntityRecords);
+export const navigateToDriverQualificationUpdatePage = navigateTo<{ submissionUuid: string }>(QuorvinDriverPaths.qualificationUpdatePage);
 export const navigateToMutexAlert = navigateTo(QuorvinDriverPaths.mutexAlert);
 export const navigateToPinnedVehiclePage = navigateTo(QuorvinDriverPaths.vehiclePin);
 export const navigateToTrailerCreationPage = navigateTo(QuorvinDriverPaths.trailerCreation);

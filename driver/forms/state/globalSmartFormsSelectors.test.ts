@@ -183,8 +183,8 @@ describe('the forms selectors', () => {
     expect(selectors.selectGlobalSmartFormsCurrentTableFieldSection(open)).toEqual([{ header: table.definition.common.label, data: row.value.fieldInputs }]);
     expect(selectors.selectGlobalSmartFormsCurrentTableFieldSection(stateWith())).toEqual([]);
 
-    const record = { ...exampleSubmissionReadonly, uuid: 'qualification-1' };
-    const extra = { driverQualifications: { records: [record] } };
+    const record = { ...exampleSubmission, uuid: 'qualification-1', productType: 'qualification' };
+    const extra = { driverQualifications: { assignedQualificationRecords: [record] } };
     const onFormRow = stateWith({ forms: editing, extra, paths: [`/driver/forms/submissions/${exampleSubmissionReadonly.uuid}/table-rows/0`] });
     expect(selectors.selectGlobalSmartFormsProductAwareCurrentReadonlyTableFieldSection(onFormRow)[0]?.data.map((cell) => (cell.input as any).value.value)).toEqual(['Mirror', 2]);
     const onQualificationRow = stateWith({ forms: editing, extra, paths: ['/driver/forms/submissions/qualification-1/table-rows/0'] });
