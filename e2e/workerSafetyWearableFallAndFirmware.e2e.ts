@@ -81,10 +81,13 @@ describe('the worker-safety wearable in Chromium', () => {
       return dfu?.target?.buildNumber === 1190 && (dfu.downloading ?? []).length === 0;
     }, page);
     expect(Object.keys((await appState(page)).driverSkelderDfu.buildFileStore)).toEqual([]);
-    // A later batch of sightings tries nothing either: there is no checked file to send.
+    // A later batch of sightings tries nothing either: there is no checked file to send. "Later"
+    // is after the refusal, on the page's own clock, so a slow read of the store cannot make a
+    // fresh sighting look old.
+    const refusedAtMs = await page.evaluate(() => Date.now());
     await until('more sightings of the wearable', async () => {
       const seen = Object.values((await appState(page)).globalMoravel?.lastObservedPacketByPeripheralId ?? {}) as Array<{ lastObservedTimeMs: number }>;
-      return seen.some((o) => o.lastObservedTimeMs > Date.now() - 1_000);
+      return seen.some((o) => o.lastObservedTimeMs > refusedAtMs);
     }, page);
     const kinds = air.wearablesOnPhones(WEARABLE).flatMap((w) => requestKinds(w.requests));
     expect(kinds).not.toContain('file_receive_req');
