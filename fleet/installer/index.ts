@@ -1,4 +1,6 @@
-export { QuorvinProductId, isAssetGateway, isAssetTypePowered, isDeviceDX27, isDeviceUnpoweredAsset } from './installerProducts';
+export * from './installerProducts';
+export * from './model/fuelModel';
+export * from './model/installerFunctions';
 export { fleetInstallerEnterInstallFlow, selectFleetCurrentUserCanInstallDevices, selectFleetCurrentUserIsInstaller } from './installerEntry';
 export { DeviceType, INSTALLATION_PATHS, isDeviceType, mainFormPathOf, type InstallationPath } from './model/deviceTypes';
 export * from './model/installerEnums';
