@@ -70,7 +70,7 @@ describe('makePath and matching', () => {
       for (const pattern of patterns) expect(pattern.startsWith(base)).toBe(true);
     }
     expect(Object.keys(QuorvinDriverPaths)).toHaveLength(164);
-    expect(Object.keys(QuorvinFleetPaths)).toHaveLength(65);
+    expect(Object.keys(QuorvinFleetPaths)).toHaveLength(68);
     expect(Object.keys(QuorvinWorkforceVideoPaths)).toHaveLength(15);
   });
 });

@@ -1,10 +1,32 @@
+// The way into the installer and who may take it.
+//
+// Decided here: installing is a right of the selected organisation's permission list (the fleet
+// app's permissions read), "devices.install"; activating on the whole organisation is
+// "devices.activate". Until the answer for the selected organisation is in, neither is assumed.
+// Tag-level activation rights and an installer-only sign-in are not known to the app: no tags, and
+// no user counts as an installer.
+import { createSelector } from 'reselect';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
+import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 
-/** Starts the installer's flow; the flow itself is not built yet, so nothing answers it. */
+export const FLEET_DEVICE_INSTALL_PERMISSION = 'devices.install';
+export const FLEET_DEVICE_ACTIVATE_PERMISSION = 'devices.activate';
+
+/** Opens the installer at its install list. */
 export const fleetInstallerEnterInstallFlow = makeSimpleActionCreator<Record<string, never>>('FLEET_INSTALLER_ENTER_INSTALL_FLOW', { eg: {} });
 
-/** Whether the signed-in user works as an installer; no installer role is known yet, so never. */
+const selectPermissions = createSelector(
+  [(state: any) => selectGlobalSubscriptionState(state)?.OxbyFleetPermissions?.value, selectGlobalSelectedOrgId],
+  (value, orgId): readonly string[] => {
+    const org = value?.organization;
+    return org && org.id === orgId && Array.isArray(org.viewerPermissions) ? org.viewerPermissions : [];
+  },
+);
+
+/** Whether the signed-in user works as an installer only; no such sign-in is known yet, so never. */
 export const selectFleetCurrentUserIsInstaller = (_state?: unknown): boolean => false;
 
-/** Whether the signed-in user may install devices; no installer rights are known yet, so never. */
-export const selectFleetCurrentUserCanInstallDevices = (_state?: unknown): boolean => false;
+export const selectFleetCurrentUserCanInstallDevices = createSelector([selectPermissions], (permissions): boolean => permissions.includes(FLEET_DEVICE_INSTALL_PERMISSION));
+export const selectFleetViewerCanActivateDevicesOnEntireOrg = createSelector([selectPermissions], (permissions): boolean => permissions.includes(FLEET_DEVICE_ACTIVATE_PERMISSION));
+export const selectFleetTagsWithActivatePermissions = (_state?: unknown): readonly string[] => [];

@@ -56,3 +56,4 @@ export type Dx27AssetType = ValueOf<typeof Dx27AssetType>;
 export type PoweredAssetType = ValueOf<typeof PoweredAssetType>;
 export type FleetInstallerMediaItemUpdateSource = ValueOf<typeof FleetInstallerMediaItemUpdateSource>;
 export type DeviceInstallationMediaRecordStatus = ValueOf<typeof DeviceInstallationMediaRecordStatus>;
+export type MediaUploadFailureReason = ValueOf<typeof MediaUploadFailureReason>;

@@ -95,7 +95,7 @@ describe('installs over a restart', () => {
   it('keeps an install made before the stored ones arrived, still current', () => {
     const meanwhile = entered({ startMs: 42, serial: 'NEW-1' });
     const stored = entered({ startMs: 7, serial: 'OLD-1' });
-    const state = fleetInstallerExperienceReducer({ inProgressInstalls: [meanwhile], currentInstallIndex: 0 }, globalLoaded({ fleetInstallerExperience: { inProgressInstalls: [stored] } } as never));
+    const state = <FleetInstallerExperienceState>fleetInstallerExperienceReducer({ inProgressInstalls: [meanwhile], currentInstallIndex: 0 }, globalLoaded({ fleetInstallerExperience: { inProgressInstalls: [stored] } } as never));
     expect(state.inProgressInstalls.map((i) => i.serial)).toEqual(['OLD-1', 'NEW-1']);
     expect(curInstall(state)?.serial).toBe('NEW-1');
   });

@@ -19,7 +19,15 @@ import {
   fleetInstallerSetUnsavedLocalAttributeToValues,
 } from './installerActions';
 import { newIndividualInstallState, type FleetInstallRecord } from './installRecord';
-import { curInstall, fleetInstallerExperienceReducer as reduce, type FleetInstallerExperienceState } from './installerSlice';
+import { getModel, isLoop } from 'redux-loop';
+import type { AnyAction } from '@/core/store/action';
+import { curInstall, fleetInstallerExperienceReducer, type FleetInstallerExperienceState } from './installerSlice';
+
+// The state these handlers leave; their follow-up navigation is tested with the flow.
+const reduce = (state: FleetInstallerExperienceState | undefined, action: AnyAction): FleetInstallerExperienceState => {
+  const result = fleetInstallerExperienceReducer(state, action);
+  return isLoop(result) ? (getModel(result) as FleetInstallerExperienceState) : (result as FleetInstallerExperienceState);
+};
 import { selectFleetInstallerSerial } from './installerSelectors';
 import { WEARABLE_GATEWAY_ID_BASE } from './wearableDistance';
 

@@ -10,7 +10,7 @@ import { createSelector } from 'reselect';
 import { DeviceType } from './deviceTypes';
 import { FleetInstallerMediaUploadState } from './installerEnums';
 import { mediaUploadStateOf, newIndividualInstallState, type FleetInstallRecord, type FleetInstallerMediaUploadRecord } from './installRecord';
-import { curInstall, selectFleetInstallerExperience } from './installerSlice';
+import { curInstall, selectFleetInstallerExperience } from './installerState';
 
 type State = Parameters<typeof selectFleetInstallerExperience>[0];
 

@@ -20,6 +20,30 @@
 // - Choosing the camera connector kind also puts the camera connector among the target devices.
 import type { AnyAction } from '@/core/store/action';
 import type { Slice } from '@/core/store/slice';
+import type { Loop } from 'redux-loop';
+import { withActions, withSilentSideEffect } from '@/core/store/effects';
+import { makeCommand } from '@/core/store/commands';
+import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
+import { globalNavigate, popNavigationCallback } from '@/design_system/navigation/navigationActions';
+import { makePath } from '@/design_system/navigation/makePath';
+import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import { navigateToInstallerIntroPage, navigateToInstallerSelectInstallPage, navigateToInstallerTargetDevicesPage } from '@/design_system/navigation/navigateTo';
+import { fleetInstallerEnterInstallFlow } from '../installerEntry';
+import { OxbyFleetDeviceInstallStatus } from '../installerOperations';
+import {
+  fleetInstallerExitFlowCommand,
+  fleetInstallerFirstDeviceFormCommand,
+  fleetInstallerGatewayNotCompatibleCommand,
+  fleetInstallerInvalidVinCommand,
+  fleetInstallerMediaUploadFailedCommand,
+  fleetInstallerSuggestDifferentGatewayCommand,
+  fleetInstallerVerifyInstallationCommand,
+} from '../prompts/installerPrompts';
+import * as flow from './installerFlowActions';
+import { deviceTypeOfMainFormPath, resumeFormRoute, selectFleetInstallerAssetPhotos } from './installerFlowSelectors';
+import { InstallationPhotoType } from './installerEnums';
+import { newFleetInstallerInstallationDetails, newMediaUploadState } from './installRecord';
+import { updateMediaUploadRecordsForSubmission } from './installerFunctions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalBleManagerScanningEvent } from '@/ble';
 import { isDeviceType, DeviceType } from './deviceTypes';
@@ -45,42 +69,9 @@ import {
 } from './installerActions';
 import { newIndividualInstallState, type AttributeValueRecord, type FleetInstallRecord } from './installRecord';
 import { wearableDistanceOf } from './wearableDistance';
+import { curInstall, FLEET_INSTALLER_EXPERIENCE_KEY, initialFleetInstallerExperienceState, isInstallBlank, isRecord, LOADING_FLAGS, type FleetInstallerExperienceState } from './installerState';
 
-export interface FleetInstallerExperienceState {
-  inProgressInstalls: FleetInstallRecord[];
-  currentInstallIndex?: number;
-  feedbackRating?: number;
-}
-
-export const FLEET_INSTALLER_EXPERIENCE_KEY = 'fleetInstallerExperience';
-export const initialFleetInstallerExperienceState: FleetInstallerExperienceState = Object.freeze({ inProgressInstalls: [] });
-
-/** The current install record, or none. */
-export function curInstall(state: FleetInstallerExperienceState | undefined): FleetInstallRecord | undefined {
-  const index = state?.currentInstallIndex;
-  return index === undefined ? undefined : state?.inProgressInstalls?.[index];
-}
-
-const FLOW_OWN_FIELDS = new Set(['startMs', 'userId', 'orgId', 'currInstallingDeviceType']);
-const LOADING_FLAGS = ['isActivateLoading', 'isSwapLoading', 'cableRecsAreLoading', 'isPhotoLoading', 'isLinkingToPrecreatedAsset', 'isUploadingTicket', 'isDetectingCable'] as const;
-const PHOTO_MAPS = new Set(['installationDetails', 'assetPhotoDetails', 'tempAssetPhotoDetails', 'mediaUploadState']);
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const mapHoldsItems = (map: unknown) => isRecord(map) && Object.values(map).some((entry) => isRecord(entry) && Object.values(entry).some((list) => Array.isArray(list) && list.length > 0));
-const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
-
-export function isInstallBlank(record: FleetInstallRecord): boolean {
-  const fresh = newIndividualInstallState() as unknown as Record<string, unknown>;
-  for (const [key, value] of Object.entries(record)) {
-    if (value === undefined || FLOW_OWN_FIELDS.has(key) || (LOADING_FLAGS as readonly string[]).includes(key)) continue;
-    if (PHOTO_MAPS.has(key)) {
-      if (mapHoldsItems(value)) return false;
-      continue;
-    }
-    if (!same(value, fresh[key])) return false;
-  }
-  return true;
-}
+export { curInstall, FLEET_INSTALLER_EXPERIENCE_KEY, initialFleetInstallerExperienceState, isInstallBlank, selectFleetInstallerExperience, type FleetInstallerExperienceState } from './installerState';
 
 const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 
@@ -134,7 +125,146 @@ function withCurrent(state: FleetInstallerExperienceState, change: (install: Fle
 const isAttributeEntry = (value: unknown): value is AttributeValueRecord => isRecord(value) && typeof value.attributeId === 'string' && value.attributeId !== '';
 const hasValues = (entry: AttributeValueRecord | undefined) => (entry?.stringValues?.length ?? 0) > 0 || (entry?.doubleValues?.length ?? 0) > 0;
 
-export function fleetInstallerExperienceReducer(state: FleetInstallerExperienceState = initialFleetInstallerExperienceState, action: AnyAction): FleetInstallerExperienceState {
+type Result = FleetInstallerExperienceState | Loop<FleetInstallerExperienceState>;
+const DETAILS_ROUTES: ReadonlySet<string> = new Set([
+  QuorvinFleetPaths.installerVehicleDetails,
+  QuorvinFleetPaths.installerSensorDetails,
+  QuorvinFleetPaths.installerDX27Details,
+  QuorvinFleetPaths.installerQB38Details,
+  QuorvinFleetPaths.installerFJ36Details,
+]);
+const navigateToForm = (route: keyof typeof QuorvinFleetPaths) => globalNavigate({ destination: makePath(QuorvinFleetPaths[route]), direction: 'in' });
+const copyAssetPhotosCommand = makeCommand('fleetInstallerCopyAssetPhotosCommand', (getState, dispatch) => {
+  dispatch(flow.fleetInstallerTempAssetPhotoDetailsUpdate({ tempAssetPhotos: selectFleetInstallerAssetPhotos(getState()) }));
+});
+const photosCommand = (toDelete: unknown[], toUpload: unknown[]) =>
+  makeCommand('fleetInstallerInstallationPhotosCommand', (_getState, dispatch) => {
+    const upload = () => dispatch(flow.fleetInstallerUploadMediaItems({ mediaItems: toUpload as never, photoType: InstallationPhotoType.InstallPhoto }));
+    if (toDelete.length > 0) {
+      dispatch(flow.fleetInstallerDeleteMediaItems({ mediaItemsToDelete: toDelete as never, photoType: InstallationPhotoType.InstallPhoto }));
+      if (toUpload.length === 0) return void dispatch(flow.fleetInstallerInstallationPhotoUploadSuccess({}));
+      return void upload();
+    }
+    if (toUpload.length === 0) dispatch(popNavigationCallback());
+    upload();
+  });
+const sameUris = (a: readonly { uri?: string }[] = [], b: readonly { uri?: string }[] = []) =>
+  JSON.stringify(a.map((item) => item?.uri ?? '').sort()) === JSON.stringify(b.map((item) => item?.uri ?? '').sort());
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The flow's own handlers, tried before the record's; undefined when none takes the action. */
+function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): Result | undefined {
+  if (globalNavigate.guard(action)) {
+    const clean = (action.payload as { cleanDestination?: string } | undefined)?.cleanDestination;
+    if (clean && DETAILS_ROUTES.has(clean)) return curInstall(state) ? withSilentSideEffect(state, copyAssetPhotosCommand) : state;
+    // Opening a main form makes its kind the one under installation.
+    const kind = deviceTypeOfMainFormPath(clean);
+    return kind ? withCurrent(state, (install) => (install.currInstallingDeviceType === kind ? install : { ...install, currInstallingDeviceType: kind })) : undefined;
+  }
+  if (flow.fleetInstallerInstallationDetailsUpdate.guard(action)) {
+    const install = curInstall(state);
+    if (!install) return state;
+    const photos = (action.payload as { installationPhotos?: unknown } | undefined)?.installationPhotos;
+    const next = install.installationDetails ? state : withCurrent(state, (record) => ({ ...record, installationDetails: newFleetInstallerInstallationDetails() }));
+    return withActions(next, flow.fleetInstallerInstallationPhotosUpdate({ installationPhotos: listOf(photos) as never }));
+  }
+  if (flow.fleetInstallerInstallationPhotosUpdate.guard(action)) {
+    const install = curInstall(state);
+    if (!install) return state;
+    const payload = (action.payload ?? {}) as { installationPhotos?: unknown; mediaItemsToDelete?: unknown; mediaItemsToUpload?: unknown };
+    const photos = listOf(payload.installationPhotos) as never[];
+    const kind = install.currInstallingDeviceType;
+    const details = kind ? install.installationDetails?.[kind] : undefined;
+    const next = !kind || !details
+      ? state
+      : withCurrent(state, (record) => {
+          const uploads = record.mediaUploadState ?? newMediaUploadState();
+          const records = updateMediaUploadRecordsForSubmission(photos, photos.map((photo: { uuid: string }) => photo.uuid), uploads[kind]?.mediaUploadRecords ?? [], InstallationPhotoType.InstallPhoto);
+          return {
+            ...record,
+            installationDetails: { ...record.installationDetails, [kind]: { ...details, installationPhotos: photos } },
+            mediaUploadState: { ...uploads, [kind]: { mediaUploadRecords: records } },
+          };
+        });
+    return withSilentSideEffect(next, photosCommand(listOf(payload.mediaItemsToDelete), listOf(payload.mediaItemsToUpload)));
+  }
+  if (flow.fleetInstallerNavigateToInitialTargetMainForm.guard(action)) return withSilentSideEffect(state, fleetInstallerFirstDeviceFormCommand);
+  if (flow.fleetInstallerExitFlow.guard(action)) return withSilentSideEffect(state, fleetInstallerExitFlowCommand((action.payload as { forceExitNoSave?: boolean } | undefined)?.forceExitNoSave === true));
+  if (flow.fleetInstallerRequestVerifyInstallation.guard(action)) return withSilentSideEffect(state, fleetInstallerVerifyInstallationCommand);
+  if (flow.fleetInstallerAttemptedIncompatibleVariant.guard(action)) return withSilentSideEffect(state, fleetInstallerGatewayNotCompatibleCommand((action.payload ?? {}) as never));
+  if (flow.fleetInstallerAttemptedStandardInstallOnFCompatibleVehicle.guard(action)) return withSilentSideEffect(state, fleetInstallerSuggestDifferentGatewayCommand((action.payload ?? {}) as never));
+  if (flow.fleetInstallerAttemptedToConfirmInvalidVin.guard(action)) return withSilentSideEffect(state, fleetInstallerInvalidVinCommand((action.payload ?? {}) as never));
+  if (flow.fleetInstallerMediaUploadFailed.guard(action)) return withSilentSideEffect(state, fleetInstallerMediaUploadFailedCommand((action.payload ?? {}) as never));
+  if (guardUpdateAction(OxbyFleetDeviceInstallStatus, action)) return installStatusUpdate(state, (action.payload.result as { device?: any } | undefined)?.device);
+  if (flow.fleetInstallerConfigureSensorReadingsCompleted.guard(action)) return withActions(state, popNavigationCallback());
+  if (flow.fleetInstallerCreateZendeskSupportTicket.guard(action)) {
+    const install = curInstall(state);
+    if (!install) return state;
+    const { description, attachments, mediaItems } = (action.payload ?? {}) as { description?: unknown; attachments?: unknown; mediaItems?: unknown };
+    const text = typeof description === 'string' ? description : '';
+    const items = listOf(mediaItems) as { uri?: string }[];
+    const stored = install.supportTicketData;
+    if (text === (stored?.description ?? '') && sameUris(items, stored?.mediaItems)) return withActions(state, navigateToForm('installerExpeditedForm'));
+    return withCurrent(state, (record) => ({ ...record, supportTicketData: { description: text, attachments: listOf(attachments), mediaItems: items as never } }));
+  }
+  // Entering the flow, the intro, and the way back to the list.
+  if (fleetInstallerEnterInstallFlow.guard(action)) return withActions(state, navigateToInstallerSelectInstallPage());
+  if (flow.fleetInstallerOnWelcomeScreenNext.guard(action)) return withActions(state, navigateToInstallerTargetDevicesPage());
+  if (flow.fleetInstallerCompleteDeviceForm.guard(action)) {
+    const route = (action.payload as { nextDeviceFormRoute?: unknown; deviceId?: unknown } | undefined)?.nextDeviceFormRoute;
+    if (typeof route === 'string' && route in QuorvinFleetPaths) return withActions(state, navigateToForm(route as keyof typeof QuorvinFleetPaths));
+    const deviceId = (action.payload as { deviceId?: unknown } | undefined)?.deviceId;
+    return withActions(state, flow.fleetInstallerCompleteFlow(typeof deviceId === 'number' ? deviceId : 0));
+  }
+  if (flow.fleetInstallerSetHasTachograph.guard(action)) {
+    const has = action.payload;
+    return typeof has === 'boolean' ? withCurrent(state, (install) => (install.hasTachograph === has ? install : { ...install, hasTachograph: has })) : state;
+  }
+  if (flow.fleetInstallerExperienceUpdateVin.guard(action)) {
+    const vin = (action.payload as { vin?: unknown } | undefined)?.vin;
+    return typeof vin === 'string' ? withCurrent(state, (install) => (install.vin === vin ? install : { ...install, vin })) : state;
+  }
+  if (flow.fleetInstallerSetShownInstallerTips.guard(action)) {
+    const shown = action.payload === true;
+    return withCurrent(state, (install) => (install.shownInstallTipsToast === shown ? install : { ...install, shownInstallTipsToast: shown }));
+  }
+  if (flow.fleetInstallerSetFeedbackRating.guard(action)) {
+    const rating = action.payload;
+    if (rating === undefined || rating === null) {
+      if (state.feedbackRating === undefined) return state;
+      const { feedbackRating: _gone, ...rest } = state;
+      return rest;
+    }
+    return typeof rating === 'number' && Number.isInteger(rating) && rating >= 1 && rating <= 5 && rating !== state.feedbackRating ? { ...state, feedbackRating: rating } : state;
+  }
+  return undefined;
+}
+
+function installStatusUpdate(state: FleetInstallerExperienceState, device: any): FleetInstallerExperienceState {
+  return withCurrent(state, (install) => {
+    let next = install;
+    const dashcam = Array.isArray(device?.dashcamConnected) && device.dashcamConnected.length > 0 ? device.dashcamConnected[0]?.protoValue?.dashcamConnectionState : undefined;
+    if (Array.isArray(device?.dashcamConnected) && device.dashcamConnected.length > 0) {
+      if (!next.hasSeenDashcam && dashcam) next = { ...next, hasSeenDashcam: true };
+      const serial = typeof dashcam?.cameraSerial === 'string' ? dashcam.cameraSerial : undefined;
+      if ((next.hySerial || undefined) !== serial) next = { ...next, hySerial: serial ?? '' };
+    }
+    if (Array.isArray(device?.cameraConnectorConnected) && device.cameraConnectorConnected.length > 0) {
+      const multicam = device.cameraConnectorConnected[0]?.protoValue?.multicamConnectionState;
+      if (!next.hasSeenCameraConnector && multicam?.connected === true) next = { ...next, hasSeenCameraConnector: true };
+      const serial = typeof multicam?.multicamSerial === 'string' ? multicam.multicamSerial : undefined;
+      if ((next.vnSerial || undefined) !== serial) next = { ...next, vnSerial: serial ?? '' };
+    }
+    return next;
+  });
+}
+
+export function fleetInstallerExperienceReducer(state: FleetInstallerExperienceState = initialFleetInstallerExperienceState, action: AnyAction): Result {
+  return flowHandlers(state, action) ?? fleetInstallerRecordReducer(state, action);
+}
+
+/** The handlers of the install record itself. */
+function fleetInstallerRecordReducer(state: FleetInstallerExperienceState, action: AnyAction): Result {
   if (globalLoaded.guard(action)) return takeStored(state, (action.payload as Record<string, unknown> | undefined)?.[FLEET_INSTALLER_EXPERIENCE_KEY]);
   if (fleetInstallerSetSelectedDriverId.guard(action)) {
     const driverId = action.payload;
@@ -182,11 +312,16 @@ export function fleetInstallerExperienceReducer(state: FleetInstallerExperienceS
   if (fleetInstallerStartNewInstall.guard(action)) {
     const { userId, orgId } = (isRecord(action.payload) ? action.payload : {}) as { userId?: unknown; orgId?: unknown };
     const install: FleetInstallRecord = { ...newIndividualInstallState(), ...(typeof userId === 'number' ? { userId } : {}), ...(typeof orgId === 'number' ? { orgId } : {}) };
-    return { ...state, inProgressInstalls: [...state.inProgressInstalls, install], currentInstallIndex: state.inProgressInstalls.length };
+    return withActions({ ...state, inProgressInstalls: [...state.inProgressInstalls, install], currentInstallIndex: state.inProgressInstalls.length }, navigateToInstallerIntroPage());
   }
   if (fleetInstallerResumeInstall.guard(action)) {
     const index = (action.payload as { index?: unknown } | undefined)?.index;
-    return typeof index === 'number' && Number.isInteger(index) && state.inProgressInstalls[index] && state.currentInstallIndex !== index ? { ...state, currentInstallIndex: index } : state;
+    const install = typeof index === 'number' && Number.isInteger(index) ? state.inProgressInstalls[index] : undefined;
+    if (!install) return state;
+    // An install resumes on the form of its kind under way, or on the choice of kinds when it has none.
+    const route = resumeFormRoute(new Set(install.targetDevices), install.currInstallingDeviceType);
+    const next = state.currentInstallIndex === index ? state : { ...state, currentInstallIndex: index as number };
+    return withActions(next, route ? navigateToForm(route) : navigateToInstallerTargetDevicesPage());
   }
   if (fleetInstallerToggleTargetDevice.guard(action)) {
     const kind = action.payload;
@@ -237,4 +372,3 @@ export const fleetInstallerExperienceSlice: Slice<FleetInstallerExperienceState>
   mock: { inProgressInstalls: [] },
 };
 
-export const selectFleetInstallerExperience = (state: { fleetInstallerExperience?: FleetInstallerExperienceState }) => state.fleetInstallerExperience ?? initialFleetInstallerExperienceState;

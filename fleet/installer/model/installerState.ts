@@ -1,0 +1,42 @@
+// The installer slice's shape and the current install, apart from the reducer so that selectors
+// and creators read them without reaching the reducer's own imports.
+import { newIndividualInstallState, type FleetInstallRecord } from './installRecord';
+
+export interface FleetInstallerExperienceState {
+  inProgressInstalls: FleetInstallRecord[];
+  currentInstallIndex?: number;
+  feedbackRating?: number;
+}
+
+export const FLEET_INSTALLER_EXPERIENCE_KEY = 'fleetInstallerExperience';
+export const initialFleetInstallerExperienceState: FleetInstallerExperienceState = Object.freeze({ inProgressInstalls: [] });
+
+/** The current install record, or none. */
+export function curInstall(state: FleetInstallerExperienceState | undefined): FleetInstallRecord | undefined {
+  const index = state?.currentInstallIndex;
+  return index === undefined ? undefined : state?.inProgressInstalls?.[index];
+}
+
+export const selectFleetInstallerExperience = (state: { fleetInstallerExperience?: FleetInstallerExperienceState }) => state.fleetInstallerExperience ?? initialFleetInstallerExperienceState;
+
+const FLOW_OWN_FIELDS = new Set(['startMs', 'userId', 'orgId', 'currInstallingDeviceType']);
+export const LOADING_FLAGS = ['isActivateLoading', 'isSwapLoading', 'cableRecsAreLoading', 'isPhotoLoading', 'isLinkingToPrecreatedAsset', 'isUploadingTicket', 'isDetectingCable'] as const;
+const PHOTO_MAPS = new Set(['installationDetails', 'assetPhotoDetails', 'tempAssetPhotoDetails', 'mediaUploadState']);
+
+export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const mapHoldsItems = (map: unknown) => isRecord(map) && Object.values(map).some((entry) => isRecord(entry) && Object.values(entry).some((list) => Array.isArray(list) && list.length > 0));
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+export function isInstallBlank(record: FleetInstallRecord): boolean {
+  const fresh = newIndividualInstallState() as unknown as Record<string, unknown>;
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined || FLOW_OWN_FIELDS.has(key) || (LOADING_FLAGS as readonly string[]).includes(key)) continue;
+    if (PHOTO_MAPS.has(key)) {
+      if (mapHoldsItems(value)) return false;
+      continue;
+    }
+    if (!same(value, fresh[key])) return false;
+  }
+  return true;
+}
+
