@@ -61,6 +61,8 @@ const homeScreenTemplates = new Map<number, unknown>([
         { name: 'time_attendance', size: 'small' },
         { name: 'tasks', size: 'medium' },
         { name: 'forms', size: 'small' },
+        { name: 'training', size: 'small' },
+        { name: 'qualifications', size: 'small' },
       ],
       bottomNavTabs: [{ name: 'home' }, { name: 'map' }, { name: 'messages' }, { name: 'inbox' }, { name: 'you' }],
     },

@@ -13,6 +13,7 @@ import {
   navigateToDriverDocumentsListPage,
   navigateToFormsHomePage,
   navigateToDriverTrainingAssignmentsPage,
+  navigateToDriverQualificationCountsPage,
 } from '@/design_system/navigation/navigateTo';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { selectDriverAllFeatures } from '@/core/features/driverFeatureRecord';
@@ -65,6 +66,7 @@ export const shellTiles: Readonly<Record<ShellTileName, ShellTile>> = Object.fre
   routes: { titleId: 'home-tile-routes', icon: { name: 'alt-route', aspectRatio: 10 / 9 }, press: () => [driverNavigatesToRouteList()] },
   forms: { titleId: 'home-tile-forms', icon: { name: 'description' }, press: () => [navigateToFormsHomePage()] },
   training: { titleId: 'home-tile-training', icon: { name: 'school', aspectRatio: 38 / 30 }, press: () => [navigateToDriverTrainingAssignmentsPage()] },
+  qualifications: { titleId: 'home-tile-qualifications', icon: { name: 'verified-user', aspectRatio: 1 }, press: () => [navigateToDriverQualificationCountsPage()] },
   documents: { titleId: 'home-tile-documents', icon: { name: 'insert-drive-file', aspectRatio: 22 / 28 }, press: () => [navigateToDriverDocumentsListPage()] },
   trip_log: {
     titleId: 'professionalMileageLogging-trips-tripLog',

@@ -17,6 +17,7 @@ export type DriverHomeTileName =
   | 'routes'
   | 'forms'
   | 'training'
+  | 'qualifications'
   | 'documents'
   | 'trip_log'
   | 'time_attendance'
@@ -33,6 +34,7 @@ const TILE_NAMES: ReadonlySet<string> = new Set<DriverHomeTileName>([
   'routes',
   'forms',
   'training',
+  'qualifications',
   'documents',
   'trip_log',
   'time_attendance',

@@ -20,6 +20,7 @@ import { driverFormsHomePages } from '@/driver/forms/home/formsHomePages';
 import { driverFormsTablePages } from '@/driver/forms/table/formsTablePages';
 import { driverFormsSubmissionPages } from '@/driver/forms/submission/formsSubmissionPages';
 import { driverInboxPages } from '@/driver/dispatch/inbox/pages/driverInboxPages';
+import { qualificationPaths } from '@/driver/inspections/qualifications/pages/qualificationPaths';
 import { driverMessagesPages } from '@/driver/dispatch/messages/pages/driverMessagesPages';
 import { workerSafetyPaths } from '@/driver/workerSafety/workerSafetyPaths';
 import { dvirPaths } from '@/driver/inspections/dvir/dvirPaths';
@@ -96,5 +97,6 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverInboxPages,
   ...driverMessagesPages,
   ...dvirPaths,
+  ...qualificationPaths,
   [QuorvinDriverPaths.safetySummary]: lazyPage(() => import('@/driver/safety/summary/DriverSafetySummaryPage').then((m) => m.DriverSafetySummaryPageComponent)),
 });
