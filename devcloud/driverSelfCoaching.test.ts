@@ -87,7 +87,7 @@ describe("the local cloud's score dashboard", () => {
     expect(answer.data.driverScoreDashboardData).toMatchObject({ safetyScore: { score: 88 }, safetyScoreTrends: null, reportsOrgConfig: { safetyScoreGoal: 90 } });
     // The eco-driving part is in the shape the app's figures read.
     const page = (ecoDrivingDisplayType: 'scores' | 'grades') => ({ driverScoreDashboardPage: { ...initialDriverScoreDashboardPageState, ecoDrivingDisplayType, data: scoreDashboardDataOf(answer.data) } });
-    expect(selectDriverEcoDrivingScore(page('scores'))).toMatchObject({ latest: 72, change: 2, difficultyScore: 40, drivingTimeMs: 7 * 5 * 3_600_000 });
+    expect(selectDriverEcoDrivingScore(page('scores'))).toMatchObject({ latest: 72, change: 2, difficultyScore: 4, drivingTimeMs: 7 * 5 * 3_600_000 });
     expect(selectDriverEcoDrivingScore(page('scores'))?.factors.map((line) => line.value)).toEqual([81, 64, 80, 90, 0, 75, 58, '-']);
     expect(selectDriverEcoDrivingScore(page('grades'))).toMatchObject({ latest: 'C', factors: expect.arrayContaining([expect.objectContaining({ key: 0, value: '12%', isWithinBounds: true, translationKeyOf: 'driverScoreDashboard-ecoDriving-ofTimeDriven' })]) });
     devcloudSetSafetyScoreTrends(data, { latestScore: 93, previousScore: 88, orgScoreGoal: 90, scores: [] });

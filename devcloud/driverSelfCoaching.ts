@@ -9,6 +9,7 @@ import { GraphQLError } from 'graphql';
 import type { DevcloudData } from './data';
 import { devcloudSignedInDriverId } from './driverHosWriteChecks';
 import type { DevcloudContext } from './schema';
+import { devcloudSafetyScoreTrendOf } from './driverScoreTrends';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 
 export const devcloudDriverSelfCoachingTypeDefs = /* GraphQL */ `
@@ -55,7 +56,7 @@ export const devcloudDriverSelfCoachingTypeDefs = /* GraphQL */ `
   type EcoDrivingConfig { displayType: String useDrivingTimeBasis: Boolean scoreBounds: EcoDrivingScoreBounds }
   type RiskFactorStat { label: String count: Float }
   type ReportsOrgConfig { safetyScoreGoal: Float }
-  type FuelEfficiency { fuelUsedLiters: Float distanceMeters: Float efficiency: Float }
+  type FuelEfficiency { fuelUsedLiters: Float distanceMeters: Float efficiency: Float units: [String] }
   type ScoreDashboardData {
     safetyScore: DashboardSafetyScore
     ecoDrivingScore: EcoDrivingScore
@@ -127,10 +128,10 @@ export function devcloudEcoDrivingReport(days: number) {
       wearFreeBraking: null,
     },
     disabledParameters: ['wearFreeBraking'],
-    difficultyScore: 40,
+    difficultyScore: 4,
   });
   const latest = entry(72, 3, 81, 0);
-  const previous = { ...entry(70, 3, 77, 12), difficultyScore: 38 };
+  const previous = { ...entry(70, 3, 77, 12), difficultyScore: 3 };
   return { latestScores: [latest], previousScores: [previous], latestGrades: [latest], previousGrades: [previous] };
 }
 
@@ -140,6 +141,11 @@ interface CoachingWorld {
   completed: Entry[];
   disputed: Entry[];
   trends: Record<string, unknown>;
+  /** The trend a test set; without one the trend follows the period asked for. */
+  trendsOverride: Record<string, unknown> | null;
+  /** Every period the dashboard's data and trend were asked for, in order. */
+  dashboardRanges: { startMs: number; endMs: number }[];
+  trendRanges: { dateTab: string; startMs: number | null; endMs: number | null }[];
   sessionCount: number;
   dashboardFetches: number;
 }
@@ -187,6 +193,9 @@ function seed(nowMs: number): CoachingWorld {
     ],
     disputed: [behavior('b0000000-0000-4000-8000-000000000004', 'ACCEL', 'BEHAVIOR_DISPUTED', [item(8, { viewedAtMs: nowMs - 60 * hour })])],
     trends: { scores: [{ startMs: nowMs - 14 * 86_400_000, endMs: nowMs - 7 * 86_400_000, score: 84 }, { startMs: nowMs - 7 * 86_400_000, endMs: nowMs, score: 88 }], latestScore: 88, previousScore: 84, orgScoreGoal: 90 },
+    trendsOverride: null,
+    dashboardRanges: [],
+    trendRanges: [],
     sessionCount: 0,
     dashboardFetches: 0,
   };
@@ -202,12 +211,17 @@ export function devcloudDriverCoachingWorld(data: DevcloudData): CoachingWorld {
   return world;
 }
 
+/** The periods the dashboard's data was asked for, oldest first. */
+export const devcloudScoreDashboardRanges = (data: DevcloudData): readonly { startMs: number; endMs: number }[] => devcloudDriverCoachingWorld(data).dashboardRanges;
+/** The periods the safety score trend was subscribed for, oldest first. */
+export const devcloudSafetyScoreTrendRanges = (data: DevcloudData): readonly { dateTab: string; startMs: number | null; endMs: number | null }[] => devcloudDriverCoachingWorld(data).trendRanges;
+
 /** How many times the dashboard's data was asked for. */
 export const devcloudScoreDashboardFetchCount = (data: DevcloudData): number => devcloudDriverCoachingWorld(data).dashboardFetches;
 
 /** Sets the safety score trend the cloud pushes, as a new score would. */
 export function devcloudSetSafetyScoreTrends(data: DevcloudData, trends: Record<string, unknown>): void {
-  devcloudDriverCoachingWorld(data).trends = trends;
+  devcloudDriverCoachingWorld(data).trendsOverride = trends;
   data.changed();
 }
 
@@ -266,6 +280,7 @@ export function devcloudDriverSelfCoachingRoots(data: DevcloudData) {
         ownDriver(ctx, driverId);
         devcloudDriverCoachingWorld(data).dashboardFetches += 1;
         if (!(endMs > startMs)) throw new GraphQLError('the period ends before it starts');
+        devcloudDriverCoachingWorld(data).dashboardRanges.push({ startMs, endMs });
         if (endMs - startMs > DEVCLOUD_DASHBOARD_SLOW_RANGE_MS) await new Promise((resolve) => setTimeout(resolve, DEVCLOUD_DASHBOARD_SLOW_DELAY_MS));
         const world = devcloudDriverCoachingWorld(data);
         const days = Math.round((endMs - startMs) / 86_400_000);
@@ -277,12 +292,19 @@ export function devcloudDriverSelfCoachingRoots(data: DevcloudData) {
           safetyScoreTrends: null,
           riskFactorSummaryStats: [{ label: 'Braking', count: 3 }],
           reportsOrgConfig: { safetyScoreGoal: world.trends.orgScoreGoal ?? null },
-          fuelEfficiency: { fuelUsedLiters: days * 40, distanceMeters: days * 300_000, efficiency: 7.5 },
+          fuelEfficiency: { fuelUsedLiters: days * 40, distanceMeters: days * 300_000, efficiency: 7.5, units: ['mpg'] },
         };
       },
-      driverSafetyScoreTrends: ({ driverId }: { driverId: number }, ctx: DevcloudContext) => {
+      driverSafetyScoreTrends: ({ driverId, dateTab, startMs, endMs }: { driverId: number; dateTab: string; startMs?: number | null; endMs?: number | null }, ctx: DevcloudContext) => {
         ownDriver(ctx, driverId);
-        return devcloudDriverCoachingWorld(data).trends;
+        const world = devcloudDriverCoachingWorld(data);
+        world.trendRanges.push({ dateTab, startMs: startMs ?? null, endMs: endMs ?? null });
+        if (world.trendsOverride) return world.trendsOverride;
+        const nowMs = data.now();
+        const DAY = 86_400_000;
+        if (dateTab === 'custom' && typeof startMs === 'number' && typeof endMs === 'number' && endMs > startMs) return devcloudSafetyScoreTrendOf(startMs, Math.min(endMs, nowMs), world.trends.orgScoreGoal);
+        if (dateTab === 'custom' || dateTab === '7d' || dateTab === '30d') return devcloudSafetyScoreTrendOf(nowMs - (dateTab === '30d' ? 30 : 7) * DAY, nowMs, world.trends.orgScoreGoal);
+        throw new GraphQLError(`no date tab ${dateTab}`);
       },
     },
     mutation: {

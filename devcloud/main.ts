@@ -5,6 +5,7 @@ import { devcloudMtlsAuthorityOf } from './mtlsAuthority';
 import { devcloudSimulatedEldOf } from './eldSync';
 import { seedEldHistory } from './gateway/eldHistorySeed';
 import { setDevcloudRunFeatureFlags } from './runFeatureFlags';
+import { devcloudSwitchOnScoreDashboard } from './driverScoreDashboardFlags';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
 // A comma-separated list of the web build's origins narrows the default, any loopback page.
@@ -19,6 +20,8 @@ gateway.control.idle();
 // The phone's own automatic duty status runs on a heartbeat as well as at each start and stop of
 // the vehicle, so a drive the control starts shows as Driving within a minute.
 setDevcloudRunFeatureFlags(devcloud.data, { hasOfflineAutodutyHeartbeatInterval: 15 });
+// The score screens, with the "You" tab that leads to them.
+devcloudSwitchOnScoreDashboard(devcloud.data);
 console.log(`gateway simulator control: GET http://127.0.0.1:${gateway.port}/control; POST /control/drive?mph=55, /control/idle, /control/stop`);
 // Two weeks of ELD records for driver 101, so the ELD section has days to show.
 seedEldHistory(devcloudSimulatedEldOf(devcloud.data), { nowMs: devcloud.data.now() });

@@ -20,7 +20,7 @@ const documents = {
         safetyScoreTrends { ${trendFields} }
         riskFactorSummaryStats { label count }
         reportsOrgConfig { safetyScoreGoal }
-        fuelEfficiency { fuelUsedLiters distanceMeters efficiency }
+        fuelEfficiency { fuelUsedLiters distanceMeters efficiency units }
       }
     }
   `,

@@ -24,7 +24,8 @@ import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { makeCommand } from '@/core/store/commands';
 import { withSideEffect, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { driverNavigateToBottomNavTab, globalBottomNavSetActiveTab, globalNavigate } from '@/design_system/navigation/navigationActions';
+import { BottomNavTabToRootPath } from '@/design_system/navigation/bottomNav/bottomNavTabs';
 import { navigateToDriverSafetySummaryPage } from '@/design_system/navigation/navigateTo';
 import { DriverSafetySummaryTab } from '@/design_system/navigation/pathEnums';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
@@ -187,6 +188,12 @@ const isDateTab = (value: unknown): value is DriverScoreDashboardDateTab => valu
 export function driverScoreDashboardPageReducer(state: DriverScoreDashboardPageState = initialDriverScoreDashboardPageState, action: AnyAction): DriverScoreDashboardPageState | LoopValue<DriverScoreDashboardPageState> {
   if (globalResetStateOnSignout.guard(action)) return state === initialDriverScoreDashboardPageState ? state : initialDriverScoreDashboardPageState;
   if (globalNavigate.guard(action) && action.payload.cleanDestination === QuorvinDriverPaths.scoreDashboard) return state.loading ? state : fetching(state);
+  // The "You" tab shows the dashboard as its root without a navigation to its path: a tap on the
+  // tab fetches as entering the page does.
+  if ((driverNavigateToBottomNavTab.guard(action) && !action.payload.disabled) || globalBottomNavSetActiveTab.guard(action)) {
+    if (BottomNavTabToRootPath[action.payload.name] !== QuorvinDriverPaths.scoreDashboard) return state;
+    return state.loading ? state : fetching(state);
+  }
   if (driverScoreDashboardPageFetchDataSuccess.guard(action)) {
     // An answer after sign-out finds nothing loading and is dropped.
     if (!state.loading) return state;

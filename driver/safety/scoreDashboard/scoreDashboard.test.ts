@@ -2,7 +2,8 @@ import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedI
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { deviceTimezonePort } from '@/core/clock/time/deviceTimezone';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { driverNavigateToBottomNavTab, globalBottomNavSetActiveTab, globalNavigate } from '@/design_system/navigation/navigationActions';
+import { BottomNavTabName } from '@/design_system/navigation/BottomNavTabName';
 import { navigateToDriverScoreDashboardPage } from '@/design_system/navigation/navigateTo';
 import { DriverSafetySummaryTab } from '@/design_system/navigation/pathEnums';
 import { driverNavigateToSafetySummaryPage } from '@/driver/safety/coaching/driverSelfCoachingHeader';
@@ -43,6 +44,14 @@ describe('the score dashboard page state', () => {
     expect(reduce(initialDriverScoreDashboardPageState, visit)).toMatchObject({ fetches: true, state: { loading: true, error: DriverScoreDashboardErrorType.None } });
     expect(reduce(loading, visit)).toEqual({ state: loading, fetches: false });
     expect(reduce(initialDriverScoreDashboardPageState, globalNavigate({ destination: '/driver/home' })).fetches).toBe(false);
+  });
+
+  it('a tap on the "You" tab, whose root the dashboard is, fetches too; another tab or a greyed one does not', () => {
+    expect(reduce(initialDriverScoreDashboardPageState, driverNavigateToBottomNavTab({ name: BottomNavTabName.You }))).toMatchObject({ fetches: true, state: { loading: true } });
+    expect(reduce(initialDriverScoreDashboardPageState, globalBottomNavSetActiveTab({ name: BottomNavTabName.You })).fetches).toBe(true);
+    expect(reduce(loading, driverNavigateToBottomNavTab({ name: BottomNavTabName.You })).fetches).toBe(false);
+    expect(reduce(initialDriverScoreDashboardPageState, driverNavigateToBottomNavTab({ name: BottomNavTabName.Inbox })).fetches).toBe(false);
+    expect(reduce(initialDriverScoreDashboardPageState, driverNavigateToBottomNavTab({ name: BottomNavTabName.You, disabled: true })).fetches).toBe(false);
   });
 
   it('keeps the stored trends when a successful fetch brings none, and takes new ones when it does', () => {
@@ -126,7 +135,7 @@ describe('the eco-driving result of the dashboard', () => {
   const entry = (overallScore: number, overallGrade: number, torque: { score: number; percentage: number }) => ({
     data: { overallScore, overallGrade, drivingTimeMs: 18_000_000, engineOnTimeMs: 21_600_000, highEngineTorque: torque, idling: { score: 0, percentage: 14 } },
     disabledParameters: ['wearFreeBraking'],
-    difficultyScore: 40,
+    difficultyScore: 4,
   });
   const report = { latestScores: [entry(72, 3, { score: 81, percentage: 12 })], previousScores: [entry(70, 2, { score: 77, percentage: 30 })], latestGrades: [entry(72, 3, { score: 81, percentage: 12 })], previousGrades: [entry(70, 2, { score: 77, percentage: 30 })] };
   const configs = [{ displayType: 'Scores', useDrivingTimeBasis: true, scoreBounds: { highEngineTorque: { lowerBound: 0, upperBound: 20, isReversed: true } } }];
@@ -134,9 +143,9 @@ describe('the eco-driving result of the dashboard', () => {
   const factor = (result: ReturnType<typeof selectDriverEcoDrivingScore>, key: number) => result?.factors.find((line) => line.key === key);
 
   it.each([
-    ['scores', { latest: 72, change: 2, difficultyScore: 40, drivingTimeMs: 18_000_000 }, { value: 81, previousValue: 77, change: 4, isWithinBounds: true }],
+    ['scores', { latest: 72, change: 2, difficultyScore: 4, drivingTimeMs: 18_000_000 }, { value: 81, previousValue: 77, change: 4, isWithinBounds: true }],
     // The grade's change is the scores' change, and its factor lines show the shares.
-    ['grades', { latest: 'C', change: 2, difficultyScore: 40, engineOnTimeMs: 21_600_000 }, { value: '12%', previousValue: '30%', change: 4, isWithinBounds: true }],
+    ['grades', { latest: 'C', change: 2, difficultyScore: 4, engineOnTimeMs: 21_600_000 }, { value: '12%', previousValue: '30%', change: 4, isWithinBounds: true }],
   ] as const)('reads the server record as %s', (displayType, overall, torque) => {
     const result = selectDriverEcoDrivingScore(stateOf({ ecoDrivingScore: report, ecoDrivingConfigs: configs }, displayType));
     expect(result).toMatchObject(overall);
