@@ -6,8 +6,10 @@
 // "custom" before a pick) the start and the end fall back to the time view's own defaults: the
 // start of the day seven days before now, and now. So the address always holds numbers, never
 // NaN; an end that is missing on its own is now, a start that is missing on its own the default.
+// Decided too: the period is the one the dashboard shows. Only "custom" stores one; for "7d" and
+// "30d" it is the tab's days ending at the current hour, as the dashboard fetches them, so the
+// page never shows an older custom range the driver has since left.
 import { selectDriverOrgId } from '@/core/auth/driverAuthState';
-import { MILLISECONDS_IN_SECOND } from '@/core/clock/time/constants';
 import { selectGlobalNowMsWithHoursPrecision } from '@/core/clock/time/nowSelectors';
 import { selectGlobalCloudHttpsUrl } from '@/core/connection/connectionSlice';
 import { USERAGENT } from '@/core/connection/hostsUserAgent';
@@ -18,7 +20,8 @@ import { DriverSafetyWebviewTabName } from '@/design_system/navigation/pathEnums
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalWebviewComponent } from '@/design_system/primitives/GlobalWebview';
 import { DEFAULT_WEBVIEW_SAFETY_SCORE_DURATION_SECOND, scoreDashboardDefaultCustomRange } from '@/driver/safety/scoreDashboard/driverScoreDashboardState';
-import { selectDriverScoreDashboardEndDateMs, selectDriverScoreDashboardStartDateMs } from '@/driver/safety/scoreDashboard/driverScoreDashboardSelectors';
+import { MILLISECONDS_IN_DAY, MILLISECONDS_IN_SECOND } from '@/core/clock/time/constants';
+import { selectDriverScoreDashboardActiveDateTab, selectDriverScoreDashboardEndDateMs, selectDriverScoreDashboardStartDateMs } from '@/driver/safety/scoreDashboard/driverScoreDashboardSelectors';
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -52,6 +55,16 @@ export function driverSafetyWebviewUrl({ cloudURL, orgId, tabName, nowMs, startM
   return `${cloudURL}/o/${encodeURIComponent(String(orgId))}/${subPath}?duration=${String(duration)}&end_ms=${String(Math.round(end))}&is_mobile_webview=true`;
 }
 
+/** The start of the period the dashboard shows: the stored custom start, or the tab's days back from the hour. */
+export const selectDriverSafetyWebviewStartMs = (state: any): number | undefined => {
+  const tab = selectDriverScoreDashboardActiveDateTab(state);
+  if (tab === 'custom') return selectDriverScoreDashboardStartDateMs(state);
+  return selectGlobalNowMsWithHoursPrecision(state) - (tab === '7d' ? 7 : 30) * MILLISECONDS_IN_DAY;
+};
+/** The end of the period the dashboard shows: the stored custom end, or the current hour. */
+export const selectDriverSafetyWebviewEndMs = (state: any): number | undefined =>
+  selectDriverScoreDashboardActiveDateTab(state) === 'custom' ? selectDriverScoreDashboardEndDateMs(state) : selectGlobalNowMsWithHoursPrecision(state);
+
 export type DriverSafetyWebviewPageProps = {
   cloudURL: string;
   orgId: number | null | undefined;
@@ -78,8 +91,8 @@ export const DriverSafetyWebviewPageComponent = makeConnectedComponent<DriverSaf
     orgId: selectDriverOrgId,
     tabName: selectDriverSafetyWebviewCurrentTabName,
     nowMs: selectGlobalNowMsWithHoursPrecision,
-    startMs: selectDriverScoreDashboardStartDateMs,
-    endMs: selectDriverScoreDashboardEndDateMs,
+    startMs: selectDriverSafetyWebviewStartMs,
+    endMs: selectDriverSafetyWebviewEndMs,
   },
   mapDispatchToProps: {},
   mocks: {},

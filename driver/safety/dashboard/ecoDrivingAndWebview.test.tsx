@@ -15,7 +15,7 @@ import { DEVCLOUD_ECO_DRIVING_CONFIGS, devcloudEcoDrivingReport } from '@/devclo
 import { DriverScoreBarCardComponent, factorBottomLabels, scoreBarCardConfiguration } from './DriverScoreBarCard';
 import { DriverScorePageEcoDrivingComponent, ecoPerformanceOf } from './DriverScorePageEcoDrivingPage';
 import { DriverScorePageSummaryComponent } from './DriverScorePageSummary';
-import { driverSafetyWebviewUrl } from './DriverSafetyWebviewPage';
+import { driverSafetyWebviewUrl, selectDriverSafetyWebviewEndMs, selectDriverSafetyWebviewStartMs } from './DriverSafetyWebviewPage';
 
 const page = (patch: Record<string, unknown> = {}, data: Record<string, unknown> = {}) => ({
   driverScoreDashboardPage: { ...initialDriverScoreDashboardPageState, ...patch, data: { ...initialDriverScoreDashboardPageState.data, ...data } },
@@ -175,5 +175,15 @@ describe('safety web view address', () => {
 
   it('opens nothing without an organisation', () => {
     expect(driverSafetyWebviewUrl({ ...base, orgId: undefined, tabName: 'score' })).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, number | undefined, number | undefined]>([
+    ['7d: the seven days back from the hour', { activeDateTab: '7d', startDateMs: 5, endDateMs: 6 }, nowMs - 7 * 24 * HOUR, nowMs],
+    ['30d: the thirty days back from the hour', { activeDateTab: '30d' }, nowMs - 30 * 24 * HOUR, nowMs],
+    ['custom: the stored range', { activeDateTab: 'custom', startDateMs: 5, endDateMs: 6 }, 5, 6],
+    ['custom before a pick: nothing, for the defaults to fill', { activeDateTab: 'custom' }, undefined, undefined],
+  ])('the period the page asks for, %s', (_name, patch, start, end) => {
+    const state = makeTestStore({ ...page(patch), heartbeat: nowMs + 25 * 60_000 }).getState();
+    expect([selectDriverSafetyWebviewStartMs(state), selectDriverSafetyWebviewEndMs(state)]).toEqual([start, end]);
   });
 });
