@@ -13,8 +13,9 @@ export type { DataShareKey, DataShareSelectors } from './dataSharing/dataShareSe
 export { globalSmartFormsDocumentScanningEnd, globalSmartFormsDocumentScanningError, globalSmartFormsDocumentScanningStart } from './media/documentScanningActions';
 export { globalMediaUploadsSubmitImmediateMediaUploadRequest } from './media/globalMediaUploadsSlice';
 export { driverMediaUploadAddNewMediaToQueue, driverMediaUploadComplete, driverMediaUploadDeleteMedia, driverMediaUploadFailed } from './media/driverMediaUploadQueueActions';
-export { createNewMedia } from './media/driverMediaUploadQueueCommands';
+export { createNewMedia, getMedia } from './media/driverMediaUploadQueueCommands';
 export { globalMediaUploadsEnqueueMediaUploadRequest, globalMediaUploadsMediaUploadStatusChanged, selectGlobalMediaUploads } from './media/globalMediaUploadsSlice';
 export { mediaUploadAddressServerPort } from './media/globalMediaUploadService';
 export type { MediaUploadRequest } from './media/globalMediaUploadsSlice';
 export { registerMediaStorageKeptUris } from './media/mediaStorageKeepers';
+export { selectGlobalCameraShowCameraOnDvirFormsPage } from './media/cameraSelectors';

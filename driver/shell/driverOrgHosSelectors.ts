@@ -13,3 +13,7 @@ export const selectDriverOrgHasHosFeatureEnabled = createSelector([selectDriverF
 export const selectDriverOrgOffDutyDvirEnabled = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => organization?.offDutyDvirEnabled === true);
 
 export const selectDriverOrgForceManualLocationForDutyStatusChanges = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => organization?.forceManualLocationForDutyStatusChanges === true);
+
+// Whether photos must come from the camera, never the phone's library: on only when the
+// organisation record says so.
+export const selectDriverOrgHasDisallowDriverChooseImageFromLibraryEnabled = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => organization?.disallowDriverChooseImageFromLibrary === true);

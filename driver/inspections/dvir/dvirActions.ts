@@ -40,6 +40,10 @@ export const driverSetDvirStartFormTime = makeSimpleActionCreator<number>('DRIVE
 export const driverSetDvirVehicleVinFromRecord = makeSimpleActionCreator<string>('DRIVER_SET_DVIR_VEHICLE_VIN_FROM_RECORD', { eg: '1M8GDM9AXKP042788' });
 export const driverSetDvirDesiredPrevDvirCount = makeSimpleActionCreator<number>('DRIVER_SET_DVIR_DESIRED_PREV_DVIR_COUNT', { eg: 10 });
 export const driverResetDvirForm = makePayloadlessActionCreator('DRIVER_RESET_DVIR_FORM');
+// The target page's choice: it becomes the form's target and the form opens.
+export const driverChooseDvirTarget = makeSimpleActionCreator<DvirTarget>('DRIVER_CHOOSE_DVIR_TARGET', { eg: { type: 'trailer', instanceId: 21, instanceName: 'Trailer 21' } });
+// The driver leaves the form without signing (Android back, the navbar's back).
+export const driverDismissDvirForm = makePayloadlessActionCreator('DRIVER_DISMISS_DVIR_FORM');
 
 export const driverSetDvirVin = makeSimpleActionCreator<string>('DRIVER_SET_DVIR_VIN', { eg: '1M8GDM9AXKP042788' });
 export const driverSetDvirLicensePlate = makeSimpleActionCreator<string>('DRIVER_SET_DVIR_LICENSE_PLATE', { eg: '7ABC123' });

@@ -22,7 +22,7 @@ import { selectGlobalCameraImageUri, selectGlobalCameraPageName } from '@/core/m
 import { selectGlobalPendingActionsQueuesMap } from '@/core/pendingActions/pendingActionsSlice';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { globalForcePersistCommand } from '@/core/persistence/persistenceCommands';
-import { globalNavigate, globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
+import { globalNavigate, globalPopNavigation, globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
 import { navigateToAssignmentsPage, navigateToVehiclePicker } from '@/design_system/navigation/navigateTo';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { globalEnqueueBaseBlockingAlert, globalEnqueueBigButtonBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
@@ -50,6 +50,7 @@ import {
   driverReplaceDvirFormVehicleDefectImage,
   driverReplaceDvirFormWalkaroundPhoto,
   driverResetDvirDefectsFormIndex,
+  driverResetDvirForm,
   driverResetDvirFormIndex,
   driverSetDvirLocation,
   driverSetDvirStartFormTime,
@@ -95,6 +96,48 @@ export const driverStartDvirFormCommand = (locationRecords: readonly DvirLocatio
     if (address && form.location === '') dispatch(driverSetDvirLocation(address));
     dispatch(globalNavigate({ destination: QuorvinDriverPaths.driverDvirForm, direction: 'in' }));
   });
+
+export const driverOpenDvirFormCommand = makeCommand('driverOpenDvirFormCommand', (getState, dispatch) => driverStartDvirFormCommand(selectDriverDvirLocationRecords(getState()))(getState, dispatch));
+
+/** Whether the driver has entered anything a dismiss would drop. */
+export function dvirFormHasAnswers(form: ReturnType<typeof selectDriverDvirForm>): boolean {
+  return (
+    form.inspectionType !== 'untyped' ||
+    form.vehicleSafety !== null ||
+    form.licensePlate !== '' ||
+    form.odometerMeters !== null ||
+    (form.vinIsEditable && form.vin !== '') ||
+    form.trailerName !== '' ||
+    form.vehicleHeightAdjusted !== null ||
+    Object.keys(form.vehicleDefects).length > 0 ||
+    Object.keys(form.trailerDefects).length > 0 ||
+    form.walkaroundPhotos.some((photo) => photo.image !== null) ||
+    form.resolvedPreviousDefectIds.length > 0
+  );
+}
+
+// Decision: dismissing the form leaves it for the page before it and empties it, since a report
+// half filled for one target must not carry over to the next. When the driver has entered
+// anything, an alert asks first; the pre-filled location alone does not count as an answer.
+export const driverDismissDvirFormCommand = makeCommand('driverDismissDvirFormCommand', (getState, dispatch) => {
+  const leave = () => {
+    dispatch(driverResetDvirForm());
+    dispatch(globalPopNavigation());
+  };
+  if (!dvirFormHasAnswers(selectDriverDvirForm(getState()))) {
+    leave();
+    return;
+  }
+  dispatch(
+    globalEnqueueBaseBlockingAlert({
+      title: 'dvir-prompt-discardReport',
+      primaryButtonText: 'dvir-label-discard',
+      primaryButtonCallback: leave,
+      cancelButtonText: 'reusable-verb-cancel',
+      dismissOnPressMask: true,
+    }),
+  );
+});
 
 export const driverDvirHomeNextPageCommand = makeCommand('driverDvirHomeNextPageCommand', (_getState, dispatch) => {
   dispatch(globalNavigate({ destination: QuorvinDriverPaths.dvirList, direction: 'in' }));

@@ -24,7 +24,7 @@ import { globalNavigate, globalPopNavigation } from '@/design_system/navigation/
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import * as A from './dvirActions';
-import { driverBeginDvirCommand, driverCreateDvirCommand, driverDvirHomeNextPageCommand, driverPostCaptureImagePlacementDVIRCommand } from './dvirCommands';
+import { driverBeginDvirCommand, driverCreateDvirCommand, driverDismissDvirFormCommand, driverDvirHomeNextPageCommand, driverOpenDvirFormCommand, driverPostCaptureImagePlacementDVIRCommand } from './dvirCommands';
 import { driverDvirListDownloaded } from './dvirListSlice';
 import { initialDvirFormState, mockDvirFormState, type DriverDvirFormState, type DvirFormDefect } from './dvirFormState';
 import { DvirFormStates, DvirInspectionType, VehicleSafety, type DvirTarget } from './dvirTypes';
@@ -80,6 +80,11 @@ function placedImage(defects: Defects, payload: A.DvirPlacedImagePayload, replac
 
 const withMedia = (state: DriverDvirFormState, media: A.DvirPlacedImagePayload['media']) => (media ? withActions(state, driverMediaUploadAddNewMediaToQueue(media)) : state);
 
+function withTarget(state: DriverDvirFormState, target: DvirTarget): DriverDvirFormState {
+  const same = state.target?.type === target.type && state.target.instanceId === target.instanceId;
+  return same ? { ...state, formState: DvirFormStates.inProgress } : { ...state, target, formState: DvirFormStates.inProgress, vehicleDefects: {}, trailerDefects: {} };
+}
+
 export function dvirFormReducer(state: DriverDvirFormState = initialDvirFormState, action: AnyAction): DriverDvirFormState | LoopValue<DriverDvirFormState> {
   if (globalResetStateOnSignout.guard(action) || A.driverResetDvirForm.guard(action)) return initialDvirFormState;
   if (A.driverClickDvirHomePage.guard(action)) return withSilentSideEffect(state, driverDvirHomeNextPageCommand);
@@ -94,10 +99,13 @@ export function dvirFormReducer(state: DriverDvirFormState = initialDvirFormStat
   if (A.driverDvirSignRefused.guard(action)) return refused(state, isText(action.payload?.message) ? action.payload.message : 'dvir-error-cannotSign');
   if (A.driverDvirEnqueueStored.guard(action)) return { ...initialDvirFormState, desiredPrevDvirCount: state.desiredPrevDvirCount };
   if (A.driverAdvanceToDvirSign.guard(action)) return judgedAdvance(state, action.payload as A.DriverAdvanceToDvirSignPayload);
-  if (A.driverSetDvirTarget.guard(action)) {
+  if (A.driverChooseDvirTarget.guard(action)) {
     if (!isTarget(action.payload)) return state;
-    const same = state.target?.type === action.payload.type && state.target.instanceId === action.payload.instanceId;
-    return same ? { ...state, formState: DvirFormStates.inProgress } : { ...state, target: action.payload, formState: DvirFormStates.inProgress, vehicleDefects: {}, trailerDefects: {} };
+    return withSilentSideEffect(withTarget(state, action.payload), driverOpenDvirFormCommand);
+  }
+  if (A.driverDismissDvirForm.guard(action)) return withSilentSideEffect(state, driverDismissDvirFormCommand);
+  if (A.driverSetDvirTarget.guard(action)) {
+    return isTarget(action.payload) ? withTarget(state, action.payload) : state;
   }
   if (A.driverSetDvirStartFormTime.guard(action)) return typeof action.payload === 'number' && action.payload > 0 ? { ...state, startFormTime: action.payload } : state;
   if (A.driverSetDvirVehicleVinFromRecord.guard(action)) return isText(action.payload) && action.payload !== '' ? { ...state, vin: normalizeTypedVin(action.payload), vinIsEditable: false } : state;

@@ -17,12 +17,6 @@ const openedFromOutside: Readonly<Record<string, string>> = {
   devtoolsEldDriverStorage: 'a developer page, opened from the developer tools by address only',
   devtoolsEldCommandHistory: 'a developer page, opened from the developer tools by address only',
   // Inspection report pages whose opening page or command is still being built.
-  dvirShow: 'the report list that opens it is being built',
-  dvirShowVehicleInspection: 'the report page that opens it is being built',
-  dvirShowTrailerInspection: 'the report page that opens it is being built',
-  dvirFormVehicleDefects: 'the report form that opens it is being built',
-  dvirFormTrailerDefects: 'the report form that opens it is being built',
-  dvirVehicleHeight: 'the report form that opens it is being built',
   dvir2FormPage: 'the second-generation begin step that opens it is being built',
   dvir2HomePage: 'the second-generation home command that opens it is being built',
   dvir2SelectTarget: 'the second-generation begin step that opens it is being built',
