@@ -106,7 +106,7 @@ export const driverUpdateCoachableItemShareViewedAt = makeSimpleActionCreator<{ 
 );
 export const driverCompleteCoachableBehavior = makeSimpleActionCreator<{ behaviorUuid: string }>('DRIVER_COMPLETE_COACHABLE_BEHAVIOR', { eg: { behaviorUuid: EXAMPLE_BEHAVIOR } });
 export const driverDisputeCoachableBehaviors = makeSimpleActionCreator<{ behaviorUuids: readonly string[]; reason?: string }>('DRIVER_DISPUTE_COACHABLE_BEHAVIORS', { eg: { behaviorUuids: [EXAMPLE_BEHAVIOR] } });
-export const driverCreateCoachableItemDispute = makeSimpleActionCreator<{ coachableItemUuid: string; reason?: string }>('DRIVER_CREATE_COACHABLE_ITEM_DISPUTE', { eg: { coachableItemUuid: EXAMPLE_ITEM } });
+export const driverCreateCoachableItemDispute = makeSimpleActionCreator<{ coachableItemUuid: string; reason?: number | string }>('DRIVER_CREATE_COACHABLE_ITEM_DISPUTE', { eg: { coachableItemUuid: EXAMPLE_ITEM } });
 export const driverCreateCoachableItemRemark = makeSimpleActionCreator<{ coachableItemUuid: string; behaviorUuid: string; remark: string }>('DRIVER_CREATE_COACHABLE_ITEM_REMARK', {
   eg: { coachableItemUuid: EXAMPLE_ITEM, behaviorUuid: EXAMPLE_BEHAVIOR, remark: 'I braked for a deer.' },
 });
@@ -314,8 +314,11 @@ export function driverSelfCoachingReducer(state: DriverSelfCoachingState = initi
   if (driverCreateCoachableItemDispute.guard(action)) {
     const coachableItemUuid = action.payload?.coachableItemUuid;
     if (!isUsableId(coachableItemUuid)) return state;
+    // One dispute of an item at a time: a second press while the first is on its way files nothing.
+    if (Object.values(state.coachableItemDisputeReqToStateMap).some((request) => request.coachableItemUuid === coachableItemUuid && request.requestState === 'pending')) return state;
     const uuid = uuidv4();
-    const reason = typeof action.payload.reason === 'string' ? action.payload.reason : null;
+    const given = action.payload.reason;
+    const reason = typeof given === 'string' || (typeof given === 'number' && Number.isInteger(given)) ? given : null;
     return withActions(
       { ...state, coachableItemDisputeReqToStateMap: { ...state.coachableItemDisputeReqToStateMap, [uuid]: { coachableItemUuid, requestState: 'pending' } } },
       enqueue(action, uuid, OxbyDriverCreateCoachableItemDispute.name, { coachableItemUuid, reason }, true),

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
+import { globalUpdate } from '@/core/connection/subscriptionActions';
+import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { installMap, makeMemoryMap } from '@/platform/map';
+import { DriverCoachingFeedItemComponent } from './DriverCoachingFeedItem';
+import { DisputedReason } from './disputedReason';
+import { OxbyDriverCoachingBehaviorsAndItems } from './driverSelfCoachingOperations';
+import { driverCreateCoachableItemDispute, selectDriverSelfCoachingState } from './driverSelfCoachingState';
+
+beforeAll(() => installMap(makeMemoryMap({ loadOnMount: true }).implementation));
+afterEach(() => vi.useRealTimers());
+
+const video = (name: string) => ({ videos: { defaultMediaItem: { url: `https://cdn.example.com/${name}.mp4?sig=1` } } });
+const event = (extra: object = {}) => ({
+  vehicleName: 'Truck 12',
+  location: { latitude: 37.77, longitude: -122.42, formatted: '1 Market St' },
+  dashcamEvent: { startTime: 1_000_000, endTime: 1_012_000 },
+  speedInformation: [
+    { time: 1_000_000, ecuOrGpsSpeed: 63, speedLimitMph: 55, latitude: 37.77, longitude: -122.42 },
+    { time: 1_005_000, ecuOrGpsSpeed: 40, speedLimitMph: 55, latitude: 37.78, longitude: -122.41 },
+  ],
+  ...extra,
+});
+const coaching = (items: { uuid: string; safetyEvent: object; disputed?: boolean }[]) => ({
+  driver: {
+    id: 101,
+    upcomingCoachingSession: {
+      uuid: 's',
+      sharedCoachableBehaviors: [
+        { coachableBehavior: { uuid: 'b', coachableItemType: 'BRAKING' }, itemsWithShares: items.map(({ uuid, safetyEvent, disputed }) => ({ item: { uuid, coachableItemType: 'BRAKING', safetyEvent }, share: { sharedAtMs: 5, disputed } })) },
+      ],
+    },
+    completedSharedBehaviors: [],
+    disputedBehaviors: [],
+  },
+});
+
+async function drawItem(safetyEvent: object, { disputeFlag = true, disputed = false, props = {} as Record<string, unknown> } = {}) {
+  const app = signedInDriverTestStore();
+  app.store.dispatch(globalUpdate({ query: OxbyDriverCoachingBehaviorsAndItems, result: coaching([{ uuid: 'i1', safetyEvent, disputed }]), state: 'subscribed' } as never));
+  app.store.dispatch(driverOverrideFeatures({ hasUseDisputedCoachingFlag: disputeFlag }));
+  await settleEffects();
+  const onVideoFinished = vi.fn();
+  const onVideoProgress = vi.fn();
+  const view = renderWithStore(
+    <DriverCoachingFeedItemComponent item={{ uuid: 'i1', coachableItemType: 'BRAKING', behaviorUuid: 'b' }} index={0} isCurrentItem onVideoFinished={onVideoFinished} onVideoProgress={onVideoProgress} {...props} />,
+    app.store as never,
+  );
+  return { ...app, view, onVideoFinished, onVideoProgress };
+}
+
+describe('the coaching feed item', () => {
+  test('plays the forward video; its end and its error each finish the item', async () => {
+    const { onVideoFinished } = await drawItem(event({ mediaAsset: { dashcamRoadFacing: video('forward') } }));
+    const element = screen.getByTestId('driver-coaching-feed-item-video').querySelector('video')!;
+    fireEvent.ended(element);
+    expect(onVideoFinished).toHaveBeenCalledTimes(1);
+    fireEvent.error(element);
+    expect(onVideoFinished).toHaveBeenCalledTimes(2);
+  });
+
+  test('without a video: the trip map, metadata, icon and over-limit badge; it times itself and then finishes', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const { onVideoFinished, onVideoProgress } = await drawItem(event());
+    expect(screen.queryByTestId('driver-coaching-feed-item-video')).toBeNull();
+    expect(screen.getByTestId('coachable-item-safety-event-map')).toBeTruthy();
+    expect(screen.getByTestId('driver-coaching-feed-item-behavior-icon')).toBeTruthy();
+    expect(screen.getByTestId('global-safety-speed-badge-limit').textContent).toBe('55');
+    const lines = screen.getAllByTestId(/^driver-safety-event-metadata-line-/).map((line) => line.textContent);
+    expect(lines.slice(1)).toEqual(['1 Market St', 'Truck 12', expect.stringContaining('12')]);
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(onVideoProgress).toHaveBeenLastCalledWith(0.5);
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(onVideoFinished).toHaveBeenCalledTimes(1);
+  });
+
+  test('no samples draw no badge; complete privacy covers the video', async () => {
+    await drawItem(event({ speedInformation: [], contextLabels: { privacyMode: { hasCompletePrivacyMode: true } }, mediaAsset: { dashcamRoadFacing: video('forward') } }));
+    expect(screen.queryByTestId('global-safety-speed-badge')).toBeNull();
+    expect(screen.queryByTestId('driver-coaching-feed-item-video')).toBeNull();
+    expect(screen.getByTestId('video_player_privacy_placeholder')).toBeTruthy();
+    expect(screen.getByTestId('safety_event_privacy_overlay_complete')).toBeTruthy();
+  });
+});
+
+describe('disputing and remarking', () => {
+  test('choosing Inaccurate closes the sheet, files one dispute and says so; the button goes', async () => {
+    const app = await drawItem(event());
+    fireEvent.click(screen.getByTestId('driver-coaching-feed-item-dispute'));
+    fireEvent.click(screen.getByTestId('dispute-reason-inaccurate'));
+    expect(screen.queryByTestId('dispute-reason-inaccurate')).toBeNull();
+    expect(screen.getByTestId('driver-coaching-feed-item-dispute-sent').textContent).toContain('Dispute sent');
+    expect(screen.queryByTestId('driver-coaching-feed-item-dispute')).toBeNull();
+    await settleEffects();
+    expect(app.writes('driverSelfCoaching').filter(([name]) => name === 'OxbyDriverCreateCoachableItemDispute')).toEqual([
+      ['OxbyDriverCreateCoachableItemDispute', { coachableItemUuid: 'i1', reason: DisputedReason.DISPUTE_REASON_INACCURATE_EVENT }],
+    ]);
+    // The state files one at a time as well: a second request for the item while the first is pending is refused.
+    app.store.dispatch(driverCreateCoachableItemDispute({ coachableItemUuid: 'i1', reason: 4 }));
+    expect(Object.keys(selectDriverSelfCoachingState(app.store.getState()).coachableItemDisputeReqToStateMap)).toHaveLength(1);
+  });
+
+  test('no dispute button without the organisation setting', async () => {
+    await drawItem(event(), { disputeFlag: false });
+    expect(screen.queryByTestId('driver-coaching-feed-item-dispute')).toBeNull();
+  });
+
+  test('an item already disputed shows no dispute button', async () => {
+    await drawItem(event(), { disputed: true });
+    expect(screen.queryByTestId('driver-coaching-feed-item-dispute')).toBeNull();
+  });
+
+  test('a remark is filed once and acknowledges the item', async () => {
+    const app = await drawItem(event());
+    fireEvent.click(screen.getByTestId('driver-coachable-item-remarks-header-icon'));
+    act(() => void fireEvent.change(screen.getByTestId('driver-coachable-item-remarks-input'), { target: { value: ' Braked for a deer ' } }));
+    fireEvent.click(screen.getByTestId('driver-coachable-item-remarks-send'));
+    fireEvent.keyDown(screen.getByTestId('driver-coachable-item-remarks-input'), { key: 'Enter' });
+    await act(settleEffects);
+    expect(app.writes('driverSelfCoaching').filter(([name]) => name === 'OxbyDriverCreateCoachableItemRemark')).toHaveLength(1);
+    expect(screen.getByTestId('driver-coachable-item-remarks-header-title').textContent).toBe('Acknowledged');
+    expect(screen.getByTestId('driver-coachable-item-remarks-header-badge').textContent).toBe('1');
+  });
+});
