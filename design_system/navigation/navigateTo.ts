@@ -50,6 +50,7 @@ export const navigateToDriverInboxTaskListPage = navigateTo(QuorvinDriverPaths.i
 export const navigateToDriverMessagesPage = navigateTo(QuorvinDriverPaths.messages);
 export const navigateToDriverInboxDetailPage = navigateTo<{ entryId: string }>(QuorvinDriverPaths.inboxDetail);
 export const navigateToDriverInboxRewardDetailPage = navigateTo<{ rewardUuid: string }>(QuorvinDriverPaths.inboxRewardDetail);
+export const navigateToDriverEodSummaryPage = navigateTo(QuorvinDriverPaths.eodSummary);
 export const navigateToDriverInboxDisputeDetailPage = navigateTo<{ coachableItemUuid: string }>(QuorvinDriverPaths.inboxDisputeDetail);
 export const navigateToDriverWizardInboxTasksPage = navigateTo(QuorvinDriverPaths.inboxWizardTasks);
 export const navigateToDriverTrainingCoursePlaybackPage = navigateTo<{ submissionUuid: string }>(QuorvinDriverPaths.trainingCoursePlayback);

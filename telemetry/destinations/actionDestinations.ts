@@ -23,7 +23,7 @@ export const driverEldEventDestinations: DestinationGroup = Object.freeze({});
 export const eldEventPayloadTransformers: Readonly<Record<string, (payload: unknown) => unknown>> = Object.freeze({});
 
 // The wizard-node action creators of the driver shell; each one's type goes to the remote log only.
-const wizardNodeActionTypes: readonly string[] = [];
+const wizardNodeActionTypes: readonly string[] = ['DRIVER_WIZARD_REVIEW_EOD_SUMMARY'];
 
 export const actionDestinations = Object.freeze({
   driverAuthTasks: generatedGroup(authTaskActionTypes, [databricks]),

@@ -12,7 +12,9 @@
 // - The feed query asks for what the feed items show (trips with their safety events, the
 //   reward, the kudos share with its first comments, the milestone, the avatar video); the eco
 //   score query for the latest overall scores of the last 30 days.
+import { Cmd, getCmd, getModel, loop } from 'redux-loop';
 import { v4 as uuidv4 } from 'uuid';
+import { navigateToDriverEodSummaryPage } from '@/design_system/navigation/navigateTo';
 import { selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
@@ -154,10 +156,12 @@ export function driverEodSummaryReducer(state: DriverEodSummaryState = initialDr
   if (globalResetStateOnSignout.guard(action)) return initialDriverEodSummaryState;
   if (driverWizardReviewEodSummary.guard(action)) {
     const fetchId = uuidv4();
-    return withSideEffect({ ...state, fetchFeedItemsRequestState: 'pending', feedItems: NO_ITEMS, introVideoFailed: false, outroVideoFailed: false, feedFetchId: fetchId }, driverFetchEodSummaryFeedItemsCommand, {
+    const fetching = withSideEffect({ ...state, fetchFeedItemsRequestState: 'pending', feedItems: NO_ITEMS, introVideoFailed: false, outroVideoFailed: false, feedFetchId: fetchId }, driverFetchEodSummaryFeedItemsCommand, {
       successActionCreator: (result: { feedItems: ServerFeedItem[] }) => answeringFetch(driverFetchEodSummaryFeedItemsSuccess(result), fetchId),
       failActionCreator: () => answeringFetch(driverFetchEodSummaryFeedItemsFailure(), fetchId),
     });
+    // The review node's page opens at once and waits there for the feed.
+    return loop(getModel(fetching) as DriverEodSummaryState, Cmd.list([getCmd(fetching)!, Cmd.action(navigateToDriverEodSummaryPage())]));
   }
   if (driverFetchEodSummaryFeedItemsSuccess.guard(action)) {
     if (!isNewest(state, action)) return state;

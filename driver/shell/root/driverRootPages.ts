@@ -98,5 +98,6 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverMessagesPages,
   ...dvirPaths,
   ...qualificationPaths,
+  [QuorvinDriverPaths.eodSummary]: lazyPage(() => import('@/driver/safety/eodSummary/DriverEodSummaryPage').then((m) => m.DriverEodSummaryPageComponent)),
   [QuorvinDriverPaths.safetySummary]: lazyPage(() => import('@/driver/safety/summary/DriverSafetySummaryPage').then((m) => m.DriverSafetySummaryPageComponent)),
 });

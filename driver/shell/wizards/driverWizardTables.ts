@@ -13,6 +13,7 @@ import { selectDriverHasReviewedUnassignedHours, selectDriverHosShouldReviewUnas
 import { selectDriverHasVehicle } from '@/driver/vehicles/driverVehicleCommands';
 import { navigateToBulkEODWizardSignoutCertifyHosLog, navigateToDriverHosCarrierEditsPage } from '@/design_system/navigation/navigateTo';
 import { driverBeginDvir } from '@/driver/inspections/dvir/dvirActions';
+import { driverWizardReviewEodSummary } from '@/driver/safety/eodSummary/driverEodSummaryActions';
 import { selectDriverCurrentWizardIsActive, selectDriverCurrentWizardNodePrereqs, WizardNodeName } from './driverWizardState';
 import { WizardNodeCondition } from './driverWizardTypes';
 
@@ -22,7 +23,8 @@ type ActionCreatorWithoutPayload = () => AnyAction;
 export const WIZARD_OUTRO_VIDEO_NODE = 'reviewEodSummaryOutroVideo';
 
 // Only nodes whose pages or flows exist in the app have a step here; a wizard naming any other node cannot
-// be read and is abandoned. The outro video's page is not built yet, so it has no step either.
+// be read and is abandoned. The outro video's page is not built yet, so it has no step either. The
+// summary step fetches the day's feed and opens its page.
 export const acForWizardNode: Readonly<Record<string, ActionCreatorWithoutPayload>> = Object.freeze({
   [WizardNodeName.ReviewCarrierEdits]: () => navigateToDriverHosCarrierEditsPage(),
   [WizardNodeName.CertifyLogs]: () => navigateToBulkEODWizardSignoutCertifyHosLog(),
@@ -33,6 +35,7 @@ export const acForWizardNode: Readonly<Record<string, ActionCreatorWithoutPayloa
   [WizardNodeName.PerformVehicleDvir]: () => driverBeginDvir({ targetType: 'vehicle' }),
   [WizardNodeName.PerformVehicleDvirV2]: () => driverBeginDvir({ targetType: 'vehicle' }),
   [WizardNodeName.PerformTrailerDvir]: () => driverBeginDvir({ targetType: 'trailer' }),
+  [WizardNodeName.ReviewEodSummary]: () => driverWizardReviewEodSummary(),
   [WizardNodeName.PerformTrailerDvirV2]: () => driverBeginDvir({ targetType: 'trailer' }),
 });
 
