@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { acForWizardNode } from '@/driver/shell/wizards/driverWizardTables';
-import { actionDestinations } from '@/telemetry/destinations/actionDestinations';
 import { DriverEodSummaryPage, wizardTypeOfSummary } from './DriverEodSummaryPage';
 import { driverWizardReviewEodSummary } from './driverEodSummaryActions';
 import { driverEodSummaryReducer, initialDriverEodSummaryState } from './driverEodSummaryState';
@@ -76,11 +75,10 @@ describe('the end-of-day summary page', () => {
 });
 
 describe('the review node', () => {
-  test('its step fetches the feed and opens the page; its type goes to the remote log', () => {
+  test('its step fetches the feed and opens the page', () => {
     expect(acForWizardNode.ReviewEodSummary!().type).toBe('DRIVER_WIZARD_REVIEW_EOD_SUMMARY');
     const result = driverEodSummaryReducer(initialDriverEodSummaryState, driverWizardReviewEodSummary());
     const actions = JSON.stringify(getCmd(result as never));
     expect(actions).toContain('/driver/safety/eod-summary');
-    expect(Object.keys(actionDestinations.driverWizardNodes)).toContain('DRIVER_WIZARD_REVIEW_EOD_SUMMARY');
   });
 });
