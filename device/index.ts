@@ -2,7 +2,7 @@
 export { GlobalCameraBarcodeScannerComponent } from './media/GlobalCameraBarcodeScanner';
 export { isAndroidRecognizerBarcode, isIosRecognizerBarcode } from './media/barcodeShapes';
 export { create as createDriverMediaUpload, driverMediaUploadStore, getPendingUploads, remove as removeDriverMediaUpload } from './media/driverMediaUploadStoreInstance';
-export { DRIVER_MEDIA_UPLOAD_STORE_KEY } from './media/driverMediaUploadStore';
+export { DRIVER_MEDIA_UPLOAD_STORE_KEY, pathPrefix as driverMediaUploadPathPrefix } from './media/driverMediaUploadStore';
 export { checkPermission } from './permissions/checkPermissions';
 export { requestPermission, requestPermissions } from './permissions/requestPermissions';
 export { requestUserLocation, type UserLocationResult } from './permissions/locationPermission';
@@ -12,7 +12,7 @@ export { OxbyPermission, type PermissionRequestResult, type PermissionResult } f
 export type { DataShareKey, DataShareSelectors } from './dataSharing/dataShareSelectors';
 export { globalSmartFormsDocumentScanningEnd, globalSmartFormsDocumentScanningError, globalSmartFormsDocumentScanningStart } from './media/documentScanningActions';
 export { globalMediaUploadsSubmitImmediateMediaUploadRequest } from './media/globalMediaUploadsSlice';
-export { driverMediaUploadAddNewMediaToQueue, driverMediaUploadComplete, driverMediaUploadDeleteMedia, driverMediaUploadFailed } from './media/driverMediaUploadQueueActions';
+export { driverMediaUploadAddNewMediaToQueue, driverMediaUploadComplete, driverMediaUploadDeleteMedia, driverMediaUploadFailed, driverMediaUploadUpsertMedia } from './media/driverMediaUploadQueueActions';
 export { createNewMedia, getMedia } from './media/driverMediaUploadQueueCommands';
 export { globalMediaUploadsEnqueueMediaUploadRequest, globalMediaUploadsMediaUploadStatusChanged, selectGlobalMediaUploads } from './media/globalMediaUploadsSlice';
 export { mediaUploadAddressServerPort } from './media/globalMediaUploadService';

@@ -51,6 +51,7 @@ import { driverTrainingAssignmentsStore } from './inspections/training/trainingS
 import { driverQualificationsStore } from './inspections/qualifications/qualificationState';
 import { dvirReducers } from './inspections/dvir/dvirReducers';
 import { driverDispatchRoutesStore } from './dispatch/routes/driverDispatchRoutesSlice';
+import { driverDocumentsStore } from './inspections/documents/driverDocumentsSlice';
 import { driverTrailersStore } from './vehicles/trailers/driverTrailersSlice';
 import { driverTrailerSelectionStore } from './vehicles/driverTrailerSelection';
 import { driverAssignmentsReviewStore } from './vehicles/assignments/driverAssignmentsReviewSlice';
@@ -141,4 +142,5 @@ export const driverSlices = sliceTable(
   driverDispatchRoutesStore,
   driverQualificationsStore,
   ...dvirReducers,
+  driverDocumentsStore,
 );

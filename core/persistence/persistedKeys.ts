@@ -19,6 +19,13 @@ function dispatchRoutesForStorage(state: Record<string, unknown> | null | undefi
   return stored;
 }
 
+// The documents slice without what it rebuilds (the shown list) or what belongs to this run.
+function driverDocumentsForStorage(state: Record<string, unknown> | null | undefined): unknown {
+  if (!state || (typeof state.driverId !== 'number' && Object.keys((state.writes as object | undefined) ?? {}).length === 0)) return undefined;
+  const { driverDocuments: _shown, lastError: _error, imagePlacementIndex: _placement, ...stored } = state;
+  return stored;
+}
+
 // How a load that succeeds only after the app went on without it meets what was made meanwhile:
 // the slice's own restore merges the two (`byReducer`), the stored fields fill those left
 // untouched (`byField`), or what was made meanwhile stands whole (`keepCurrent`).
@@ -199,6 +206,9 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   // The driver's routes, stops and routing settings, so the day's work reads offline after a
   // restart; the slice restores them only for the driver they were downloaded for, and a
   // download made meanwhile is newer.
+  // The templates, the driver's documents and the one being filled, and what the queued
+  // submissions still have to do on success, so documents read and fill offline after a restart.
+  driverDocuments: { read: (state) => driverDocumentsForStorage(state.driverDocuments), meanwhile: 'byReducer' },
   driverDispatchRoutes: { read: (state) => dispatchRoutesForStorage(state.driverDispatchRoutes), meanwhile: 'byReducer' },
   globalAssetSelection: { read: (state) => state.globalAssetSelection && { lastSelectedAssetsByPolymorphicUserId: state.globalAssetSelection.lastSelectedAssetsByPolymorphicUserId }, meanwhile: 'byReducer' },
   globalPersonSelection: { read: (state) => state.globalPersonSelection && { lastSelectedPersonsByPolymorphicUserId: state.globalPersonSelection.lastSelectedPersonsByPolymorphicUserId }, meanwhile: 'byReducer' },

@@ -259,6 +259,21 @@ export const persistedSliceSchemas = {
   }),
   // Each template is completed by the templates slice as it takes it.
   driverDvirTemplates: v.looseObject({ dvirTemplates: v.optional(v.array(v.unknown())), dvirSettings: v.optional(v.nullable(v.looseObject({}))), orgLocale: v.optional(v.nullable(v.string())) }),
+  // The documents slice checks each template, document and the document being filled as it
+  // takes them; here the shape, and that a kept write is named by its own write uuid.
+  driverDocuments: v.looseObject({
+    driverId: v.nullable(v.number()),
+    documentTemplates: v.optional(v.array(v.unknown())),
+    downloadedDocuments: v.optional(v.array(v.unknown())),
+    refusedDocuments: v.optional(v.array(v.unknown())),
+    currentDocument: v.optional(v.nullable(v.looseObject({ fields: v.array(v.looseObject({ type: v.string() })) }))),
+    writes: v.optional(
+      v.pipe(
+        v.record(v.string(), v.looseObject({ writeUuid: v.string(), documentUuid: v.string(), orgId: v.number(), deletions: v.array(v.string()) })),
+        v.check((writes) => Object.entries(writes).every(([uuid, write]) => write.writeUuid === uuid), 'a write kept under another uuid'),
+      ),
+    ),
+  }),
   // The routes slice checks each route as a download's; here that the routes are a list of
   // records and the routes belong to a driver.
   driverDispatchRoutes: v.looseObject({

@@ -168,7 +168,7 @@ export const DriverStartDocumentCategoryComponent = makeConnectedComponent<Drive
   component: DriverStartDocumentCategory,
   selectors: { dispatchJobId: selectDriverDispatchJobIdFromStartFormPage },
   mapDispatchToProps: { onDocumentTemplatePress: driverDocumentTemplateSelected },
-  mocks: { documentTemplates: [[{ uuidString: 'd-1', name: 'Bill of lading' }, { uuidString: 'd-2', name: 'Proof of delivery' }], []], dispatchJobId: [undefined] },
+  mocks: { documentTemplates: [[{ uuidString: 'd-1', name: 'Bill of lading', fieldTypes: [], conditionalFieldSections: [] }, { uuidString: 'd-2', name: 'Proof of delivery', fieldTypes: [], conditionalFieldSections: [] }], []], dispatchJobId: [undefined] },
 });
 
 // ----- raising an issue -----

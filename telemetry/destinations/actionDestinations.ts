@@ -100,6 +100,16 @@ export const actionDestinations = Object.freeze({
     DRIVER_HOS_ROADSIDE_TRANSFER_SUCCESS: [databricks],
     DRIVER_HOS_ROADSIDE_TRANSFER_FAILURE: [databricks],
     DRIVER_ELD_KIT_PDF_LOADED: [databricks],
+    // The scanned-page input waits for the start's record in the remote log.
+    DRIVER_LOG_DOCUMENT_SCANNING_START: [databricks],
+    DRIVER_LOG_DOCUMENT_SCANNING_END: [databricks],
+    DRIVER_LOG_DOCUMENT_SCANNING_ERROR: [databricks],
+    DRIVER_LOG_ABOUT_DOCUMENT_SUBSCRIPTION_UPDATE_CONTAINS_NEW_OR_UPDATED_DOCUMENT: [databricks],
+    // Logged by type alone: the values and signatures stay on the phone and the server.
+    DRIVER_DOCUMENT_SUBMITTED: [databricks],
+    DRIVER_DOCUMENT_MEDIA_AVAILABLE: [databricks],
+    DRIVER_HANDLE_SIGNATURE_SUBMISSION: [databricks],
+    DRIVER_DOCUMENTS_SIGNATURE_FIELD_ACCEPTED: [databricks],
   }),
   fleet: group({}),
 });

@@ -146,7 +146,9 @@ const roadsidePinActionTypes: ReadonlySet<string> = new Set([
 
 // Chat texts are private between the driver and the fleet: the chat writes queued for upload,
 // the chat downloads and the answers of a send are logged by type alone.
-const messageQueueIds: ReadonlySet<unknown> = new Set(['driverMessages', 'fleetMessages']);
+// Document field values and signatures are personal data too: their queued writes, downloads and
+// answers are logged the same way.
+const messageQueueIds: ReadonlySet<unknown> = new Set(['driverMessages', 'fleetMessages', 'driverDocuments']);
 // The chat reads and writes whose downloads and answers hold message texts.
 export const messageOperationNames: ReadonlySet<unknown> = new Set([
   'OxbyDriverMessages',
@@ -157,6 +159,9 @@ export const messageOperationNames: ReadonlySet<unknown> = new Set([
   'OxbyFleetMessageChannel',
   'OxbyFleetSendDriverMessage',
   'OxbyFleetSendBatchMessage',
+  'OxbyDriverDocuments',
+  'OxbyDriverCreateDriverDocument',
+  'OxbyDriverUpdateDriverDocument',
 ]);
 function carriesMessageTexts(action: AnyAction): boolean {
   const payload = typeof action.payload === 'object' && action.payload !== null ? (action.payload as { queueId?: unknown; name?: unknown; query?: { name?: unknown } | null }) : null;

@@ -77,10 +77,10 @@ describe('a category block', () => {
 
   it('starts a document with the template only: the documents state supplies the stop', () => {
     const { show, seen } = harnessOn(navigateToDriverStartFormPage({ dispatchJobId: 5, includeDocuments: true }));
-    show(<DriverStartDocumentCategoryComponent documentTemplates={[{ uuidString: 'doc-1', name: 'Bill of lading' }]} />);
+    show(<DriverStartDocumentCategoryComponent documentTemplates={[{ uuidString: 'doc-1', name: 'Bill of lading', fieldTypes: [], conditionalFieldSections: [] }]} />);
     fireEvent.click(screen.getByTestId('start-form-document-doc-1'));
     const selected = seen.filter((a) => a.type === DRIVER_DOCUMENT_TEMPLATE_SELECTED).map((a) => a.payload);
-    expect(selected).toEqual([{ template: { uuidString: 'doc-1', name: 'Bill of lading' }, dispatchJobId: undefined, isWizard: false, currentWizardNodeIsRequired: false, hideNotesField: false }]);
+    expect(selected).toEqual([{ template: { uuidString: 'doc-1', name: 'Bill of lading', fieldTypes: [], conditionalFieldSections: [] }, dispatchJobId: undefined, isWizard: false, currentWizardNodeIsRequired: false, hideNotesField: false }]);
   });
 });
 

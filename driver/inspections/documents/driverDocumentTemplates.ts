@@ -1,21 +1,15 @@
-// Starting a document from one of the organisation's document templates, as the start-a-form
-// page offers it. No documents state exists yet: the page's list comes from a
-// `driverDocuments` record of the store when there is one, and the action below is raised for
-// whatever will make the document from it.
+// Starting a document from one of the organisation's document templates, as the template list
+// and the start-a-form page offer it. The job, the wizard's part and whether the notes show are
+// the store's when the choice is made, never the caller's.
 import { makeStateWrappedActionCreator } from '@/core/store/actionCreators';
+import { selectDriverCurrentWizardIsActive, selectDriverCurrentWizardNodeIsRequired } from '@/driver/shell/wizards/driverWizardState';
+import { selectDriverOrgHideDocumentsNotesField } from '@/driver/dispatch/routes/driverDispatchRoutesSlice';
+import type { DriverDocumentTemplate } from './driverDocumentModel';
+import { selectDriverDocumentDispatchJobId, selectDriverDocumentsTemplates } from './driverDocumentsSelectors';
 
-export interface DriverDocumentTemplate {
-  uuidString: string;
-  name: string;
-}
+export type { DriverDocumentTemplate } from './driverDocumentModel';
 
-type StateWithDocuments = {
-  driverDocuments?: { documentTemplates?: readonly DriverDocumentTemplate[]; dispatchJobId?: number; isWizard?: boolean; currentWizardNodeIsRequired?: boolean; hideNotesField?: boolean };
-};
-
-const noTemplates: readonly DriverDocumentTemplate[] = Object.freeze([]);
-
-export const selectDriverDocumentTemplates = (state: StateWithDocuments): readonly DriverDocumentTemplate[] => state?.driverDocuments?.documentTemplates ?? noTemplates;
+export const selectDriverDocumentTemplates = selectDriverDocumentsTemplates;
 
 export const DRIVER_DOCUMENT_TEMPLATE_SELECTED = 'DRIVER_DOCUMENT_TEMPLATE_SELECTED';
 
@@ -27,21 +21,19 @@ export interface DriverDocumentTemplateSelectedPayload {
   hideNotesField: boolean;
 }
 
-/** The dispatch job and the wizard's part are the documents state's, never the caller's. */
-export const driverDocumentTemplateSelected = makeStateWrappedActionCreator<[DriverDocumentTemplate], StateWithDocuments, DriverDocumentTemplateSelectedPayload>({
+export const driverDocumentTemplateSelected = makeStateWrappedActionCreator<[DriverDocumentTemplate], any, DriverDocumentTemplateSelectedPayload>({
   type: DRIVER_DOCUMENT_TEMPLATE_SELECTED,
-  actionCreator: (template) => (state) => {
-    const documents = state?.driverDocuments;
-    return {
-      type: DRIVER_DOCUMENT_TEMPLATE_SELECTED,
-      payload: {
-        template,
-        dispatchJobId: documents?.dispatchJobId,
-        isWizard: documents?.isWizard === true,
-        currentWizardNodeIsRequired: documents?.currentWizardNodeIsRequired === true,
-        hideNotesField: documents?.hideNotesField === true,
-      },
-    };
+  actionCreator: (template) => (state) => ({
+    type: DRIVER_DOCUMENT_TEMPLATE_SELECTED,
+    payload: {
+      template,
+      dispatchJobId: selectDriverDocumentDispatchJobId(state),
+      isWizard: selectDriverCurrentWizardIsActive(state),
+      currentWizardNodeIsRequired: selectDriverCurrentWizardNodeIsRequired(state),
+      hideNotesField: selectDriverOrgHideDocumentsNotesField(state),
+    },
+  }),
+  mocks: {
+    eg: { template: { uuidString: 'document-template-1', name: 'Bill of lading', fieldTypes: [{ stringFieldType: { label: 'BOL number', isARequiredField: true } }], conditionalFieldSections: [] }, isWizard: false, currentWizardNodeIsRequired: false, hideNotesField: false },
   },
-  mocks: { eg: { template: { uuidString: 'document-template-1', name: 'Bill of lading' }, isWizard: false, currentWizardNodeIsRequired: false, hideNotesField: false } },
 });
