@@ -17,6 +17,7 @@ import { driverQualificationOperations } from '@/driver/inspections/qualificatio
 import { driverDvirOperations } from '@/driver/inspections/dvir/dvirOperations';
 import { driverDispatchRoutesOperations } from '@/driver/dispatch/routes/driverDispatchRoutesOperations';
 import { driverDocumentsOperations } from '@/driver/inspections/documents/driverDocumentsOperations';
+import { driverDvir2Operations } from '@/driver/inspections/dvir/dvir2/dvir2Operations';
 import { globalSmartFormsOperations } from '@/driver/forms/state/globalSmartFormsOperations';
 import { globalDeepgramAuthTokenOperations } from '@/driver/forms/voice/deepgramAuthTokenOperations';
 import { globalSelectionOperations } from '@/driver/forms/selection/selectionOperations';
@@ -24,7 +25,7 @@ import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { fleetMessagesOperations } from '@/fleet/app/messages/fleetMessagesOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, driverDocumentsOperations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, fleetMessagesOperations, devtoolsOperations, bleOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, driverDocumentsOperations, driverDvir2Operations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, fleetMessagesOperations, devtoolsOperations, bleOperations];
 
 let registered = false;
 

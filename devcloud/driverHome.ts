@@ -55,6 +55,7 @@ const homeScreenTemplates = new Map<number, unknown>([
         { name: 'hos', size: 'medium' },
         { name: 'safety', size: 'medium' },
         { name: 'dvir', size: 'small' },
+        { name: 'dvir2', size: 'small' },
         { name: 'documents', size: 'small' },
         { name: 'activity_logging', size: 'medium' },
         { name: 'trip_log', size: 'small' },

@@ -2,6 +2,7 @@
 // a fuel receipt, a route form and a form with a table), a route form assigned to driver 101 at a stop of today, and
 // three forms (one scored) and an issue driver 101 has submitted. A session reads the forms of its own driver
 // (or of a team mate signed in beside them) only.
+import { devcloudDvir2Submissions, devcloudDvir2Templates } from './dvir2';
 import { GraphQLError } from 'graphql';
 import { DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID, DEVCLOUD_ISSUE_TEMPLATE_UUID, DEVCLOUD_ISSUE_TITLE_FIELD_UUID, devcloudIssueTemplate, devcloudSmartFormTemplates } from './smartFormsSeed';
 import type { DevcloudData } from './data';
@@ -275,7 +276,7 @@ const states = new WeakMap<DevcloudData, DevcloudSmartFormsState>();
 export function devcloudSmartFormsState(data: DevcloudData): DevcloudSmartFormsState {
   let state = states.get(data);
   if (!state) {
-    state = { templatesByOrgId: new Map([[1, seededTemplates()]]), submissions: seededSubmissions(data.now()) };
+    state = { templatesByOrgId: new Map([[1, [...seededTemplates(), ...devcloudDvir2Templates()]]]), submissions: [...seededSubmissions(data.now()), ...devcloudDvir2Submissions(data.now())] };
     states.set(data, state);
   }
   return state;

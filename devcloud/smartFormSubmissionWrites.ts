@@ -76,6 +76,13 @@ export function devcloudStoredFieldInputs(entries: unknown[]): unknown[] {
   return stored;
 }
 
+function assetIdsOf(stored: unknown[]): number[] {
+  return stored.flatMap((input) => {
+    const value = isRecord(input) && input.__typename === 'AssetFormFieldInput' && isRecord(input.value) ? input.value.assetId : undefined;
+    return typeof value === 'number' && value > 0 ? [value] : [];
+  });
+}
+
 interface UpdateFormSubmissionInput {
   orgId: number;
   formSubmissionUuid: string;
@@ -151,7 +158,8 @@ export function devcloudSmartFormSubmissionWriteRoots(data: DevcloudData) {
               updatedAtMs: data.now(),
               clientSubmittedAtMs: Number.isFinite(submittedAtMs) ? submittedAtMs : data.now(),
               clientSubmissionTimezone: input.clientSubmissionTimezone ?? null,
-              assetIds: [],
+              // A report is listed under the assets its answers name.
+              assetIds: assetIdsOf(fieldInputs),
               ...positionOf(input),
             };
             state.submissions.push(created);

@@ -500,6 +500,13 @@ export const globalSmartFormsExistingIssueForFormSubmissionAssetsStatusUpdate = 
   resolved: { issueUuid: exampleIssue.uuid, status: 'resolved' },
 });
 
+// The issues already on record for the assets a draft inspects, taken when the draft opens; a
+// list for a draft that is no longer current is dropped.
+export const globalSmartFormsExistingIssuesForFormSubmissionAssetsLoaded = simple<{ currentFormSubmissionUuid: string; issues: GlobalSmartFormsExistingIssue[] }>(
+  'globalSmartFormsExistingIssuesForFormSubmissionAssetsLoaded',
+  { one: { currentFormSubmissionUuid: draftUuid, issues: [exampleIssue] } },
+);
+
 /** The phone's position as the submission page receives it. */
 export interface GlobalSmartFormsUserLocation {
   coords: { latitude: number; longitude: number; altitude: number | null; altitudeAccuracy: number | null; accuracy: number | null; heading: number | null; speed: number | null };

@@ -1,4 +1,4 @@
-import { FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE, ISSUE_PRODUCT_TYPE, ROUTE_PRODUCT_TYPE } from './smartFormEnums';
+import { DVIR_PRODUCT_TYPE, FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE, ISSUE_PRODUCT_TYPE, ROUTE_PRODUCT_TYPE } from './smartFormEnums';
 import type { PolymorphicUserId, SmartFormSubmission } from './smartFormTypes';
 
 export interface SmartFormMediaUploadArgs {
@@ -25,13 +25,15 @@ const uploadArgsNamingTheSubmission: ProductSpecificConfigEntry['mediaUploadArgs
 });
 
 // The product types with an entry are those whose media upload at once. Route forms are general
-// forms filled at a stop, so they share the forms namespace. Inspection reports and qualification
-// records keep their media on their own pages and have no entry.
+// forms filled at a stop, so they share the forms namespace. Smart-form inspection reports upload
+// their walkaround photos at once, so the server can judge them while the driver inspects.
+// Qualification records keep their media on their own pages and have no entry.
 export const ProductSpecificConfig: Readonly<Record<string, ProductSpecificConfigEntry>> = Object.freeze({
   [FORM_PRODUCT_TYPE]: { mspNameSpace: 'SMART_FORMS', mediaUploadArgsFunc: uploadArgsNamingTheSubmission, usesGlobalSubmissionInputComponent: true },
   [ROUTE_PRODUCT_TYPE]: { mspNameSpace: 'SMART_FORMS', mediaUploadArgsFunc: uploadArgsNamingTheSubmission, usesGlobalSubmissionInputComponent: true },
   [ISSUE_PRODUCT_TYPE]: { mspNameSpace: 'SMART_FORMS_ISSUES', mediaUploadArgsFunc: uploadArgsNamingTheSubmission, usesGlobalSubmissionInputComponent: true },
   [FUEL_RECEIPTS_PRODUCT_TYPE]: { mspNameSpace: 'SMART_FORMS_FUEL_RECEIPTS', mediaUploadArgsFunc: uploadArgsNamingTheSubmission, usesGlobalSubmissionInputComponent: true },
+  [DVIR_PRODUCT_TYPE]: { mspNameSpace: 'DVIR2', mediaUploadArgsFunc: uploadArgsNamingTheSubmission, usesGlobalSubmissionInputComponent: true },
 });
 
 /** The product configuration of a product type, or undefined when it has none. */

@@ -15,7 +15,8 @@ import { enqueueSmartFormSubmissionWrite } from './smartFormSubmissionWrite';
 export type GlobalFormsProductState = Readonly<Record<string, never>>;
 export const initialGlobalFormsProductState: GlobalFormsProductState = Object.freeze({});
 
-function productReducer(productTypes: readonly string[], site: string) {
+/** The writer of one product's valid drafts; `alsoResubscribeTo` names the product's own lists read again once the server holds a write. */
+export function makeSmartFormsProductWriter(productTypes: readonly string[], site: string, alsoResubscribeTo: readonly string[] = []) {
   return function reducer(state: GlobalFormsProductState = initialGlobalFormsProductState, action: AnyAction): ReducerResult<GlobalFormsProductState> {
     if (!guardGlobalSmartFormsTriggerProductSubmissionMutations(action, ...productTypes)) return state;
     const { mainFormToSubmit, orgId, polymorphicUserId, relatedSubmissions, mediaUploadRecords } = action.payload as SmartFormsProductSubmission;
@@ -28,7 +29,14 @@ function productReducer(productTypes: readonly string[], site: string) {
     // sent forms shows each once.
     const forms = [...(relatedSubmissions ?? []), mainFormToSubmit];
     const writes = forms.map((form) =>
-      enqueueSmartFormSubmissionWrite(form, orgId, polymorphicUserId, submittedAtMs, form === mainFormToSubmit ? action : { ...action, payload: { ...(action.payload as SmartFormsProductSubmission), mainFormToSubmit: form, relatedSubmissions: [] } }),
+      enqueueSmartFormSubmissionWrite(
+        form,
+        orgId,
+        polymorphicUserId,
+        submittedAtMs,
+        form === mainFormToSubmit ? action : { ...action, payload: { ...(action.payload as SmartFormsProductSubmission), mainFormToSubmit: form, relatedSubmissions: [] } },
+        alsoResubscribeTo,
+      ),
     );
     // The media follow the writes: a photo's upload names a submission the server is about to hold.
     const media = forms.flatMap((form) => queueSubmissionMedia(form, mediaUploadRecords?.[form.uuid], orgId, polymorphicUserId, submittedAtMs));
@@ -38,7 +46,7 @@ function productReducer(productTypes: readonly string[], site: string) {
 
 // Route forms are written like general forms: the same update of one submission, on the same
 // queue. Without a writer of their own a submitted route form would stay a draft for ever.
-const writeFormProducts = productReducer([FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE, ROUTE_PRODUCT_TYPE], 'form-product-submission');
+const writeFormProducts = makeSmartFormsProductWriter([FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE, ROUTE_PRODUCT_TYPE], 'form-product-submission');
 
 /** The general form's product: writes its drafts, and opens and closes the page they are filled on. */
 export function globalFormsProductReducer(state: GlobalFormsProductState = initialGlobalFormsProductState, action: AnyAction): ReducerResult<GlobalFormsProductState> {
@@ -47,4 +55,4 @@ export function globalFormsProductReducer(state: GlobalFormsProductState = initi
   return writeFormProducts(state, action);
 }
 /** An issue raised on its own is written like a form; one raised from a form's question travels with that form. */
-export const globalIssuesProductReducer = productReducer([ISSUE_PRODUCT_TYPE], 'issue-product-submission');
+export const globalIssuesProductReducer = makeSmartFormsProductWriter([ISSUE_PRODUCT_TYPE], 'issue-product-submission');

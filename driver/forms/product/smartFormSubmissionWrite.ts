@@ -39,7 +39,14 @@ export function smartFormSubmissionWriteVariables(form: SmartFormSubmission, org
   };
 }
 
-export function enqueueSmartFormSubmissionWrite(form: SmartFormSubmission, orgId: number, polymorphicUserId: string, submittedAtMs: number, triggeringSourceAction: AnyAction) {
+export function enqueueSmartFormSubmissionWrite(
+  form: SmartFormSubmission,
+  orgId: number,
+  polymorphicUserId: string,
+  submittedAtMs: number,
+  triggeringSourceAction: AnyAction,
+  alsoResubscribeTo: readonly string[] = [],
+) {
   return globalEnqueuePendingAction({
     queueId: SMART_FORMS_QUEUE_ID as never,
     triggeringSourceAction,
@@ -49,7 +56,7 @@ export function enqueueSmartFormSubmissionWrite(form: SmartFormSubmission, orgId
       mutation: OxbyGlobalSmartFormsUpdateFormSubmission.name,
       uuid: newSmartFormUuid(),
       variables: smartFormSubmissionWriteVariables(form, orgId, polymorphicUserId, submittedAtMs),
-      resubscribeToQueries: [OxbyGlobalSmartFormsExistingSubmissions.name, OxbyGlobalSmartFormsExistingIssues.name],
+      resubscribeToQueries: [OxbyGlobalSmartFormsExistingSubmissions.name, OxbyGlobalSmartFormsExistingIssues.name, ...alsoResubscribeTo],
     },
   });
 }

@@ -26,6 +26,7 @@ import {
   globalSmartFormsDateTimeFieldUpdate,
   globalSmartFormsDeleteRowFromTable,
   globalSmartFormsExistingIssueForFormSubmissionAssetsStatusUpdate,
+  globalSmartFormsExistingIssuesForFormSubmissionAssetsLoaded,
   globalSmartFormsFieldNoteUpdate,
   globalSmartFormsMultiSelectUpdate,
   globalSmartFormsSingleSelectUpdate,
@@ -357,6 +358,13 @@ function issueStatus(state: GlobalSmartFormsState, action: AnyAction): GlobalSma
   return { ...state, currentSubmissionState: { ...state.currentSubmissionState, existingIssuesForCurrentFormSubmissionAssets: replaceAt(issues!, index, { ...issues![index]!, status }) } };
 }
 
+function issuesLoaded(state: GlobalSmartFormsState, action: AnyAction): GlobalSmartFormsState {
+  const { currentFormSubmissionUuid, issues } = action.payload as Payload<typeof globalSmartFormsExistingIssuesForFormSubmissionAssetsLoaded>;
+  if (!currentFormSubmissionUuid || state.currentSubmissionState.currentFormSubmissionUuid !== currentFormSubmissionUuid) return state;
+  const list = Array.isArray(issues) ? issues.filter((issue) => typeof issue?.uuid === 'string') : [];
+  return { ...state, currentSubmissionState: { ...state.currentSubmissionState, existingIssuesForCurrentFormSubmissionAssets: list } };
+}
+
 function signOut(state: GlobalSmartFormsState): GlobalSmartFormsState {
   let activeAutoFillActions = state.autoFillState.activeAutoFillActions;
   for (const [draftUuid, fills] of Object.entries(activeAutoFillActions)) {
@@ -413,6 +421,7 @@ export function globalSmartFormsReducer(previous: GlobalSmartFormsState | undefi
   if (globalSmartFormsUpdateTemplateRevisionTranslations.guard(action)) return mergeTranslations(state, action);
   if (globalSmartFormsFetchTemplateRevisionTranslationsComplete.guard(action)) return { ...state, formTemplateRevisionTranslations: { ...translationsOf(state), isFetching: false } };
   if (globalSmartFormsExistingIssueForFormSubmissionAssetsStatusUpdate.guard(action)) return issueStatus(state, action);
+  if (globalSmartFormsExistingIssuesForFormSubmissionAssetsLoaded.guard(action)) return issuesLoaded(state, action);
   if (globalSmartFormsClearScrollToFieldUuid.guard(action)) {
     if (state.currentSubmissionState.scrollToFieldUuid === undefined) return state;
     const { scrollToFieldUuid: _cleared, ...currentSubmissionState } = state.currentSubmissionState;

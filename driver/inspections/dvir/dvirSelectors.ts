@@ -103,7 +103,7 @@ export const selectDriverDvirIsloadingNewQuery = createSelector([selectDriverDvi
 
 // ----- vehicle and trailers -----
 
-const selectSignedInTrailerResults = createSelector([selectDriverTrailerResults], (results): readonly DriverTrailerResult[] => {
+export const selectSignedInTrailerResults = createSelector([selectDriverTrailerResults], (results): readonly DriverTrailerResult[] => {
   const signedIn = getSignedInTrailers(results);
   return signedIn.length === 0 ? EMPTY_ARRAY : signedIn;
 });
