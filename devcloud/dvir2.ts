@@ -197,6 +197,18 @@ export function devcloudDvir2QualityRequests(data: DevcloudData) {
   return list;
 }
 
+/** The primary defects of the session's own organisation (the query itself stands with the classic reports' types). */
+export function devcloudDvir2Roots(data: DevcloudData) {
+  return {
+    query: {
+      dvir2PrimaryDefects: ({ orgId }: { orgId: number }, ctx: DevcloudContext) => {
+        const driverId = devcloudSignedInDriverId(ctx);
+        return driverId !== null && data.drivers.get(driverId)?.orgId === orgId ? DEVCLOUD_DVIR2_PRIMARY_DEFECTS : [];
+      },
+    },
+  };
+}
+
 /** The fields of `organization(id)` for these reports: the photo check of the session's own organisation. */
 export function devcloudDvir2OrganizationFields(data: DevcloudData, ctx: DevcloudContext, orgId: number) {
   return {

@@ -5,7 +5,6 @@
 // Trailer 21 has a report and Trailer 22 none. A filed report is kept exactly as it was sent,
 // once per write uuid; a report naming another driver as its author, or another organisation, is
 // refused for good.
-import { DEVCLOUD_DVIR2_PRIMARY_DEFECTS } from './dvir2';
 import type { DevcloudData } from './data';
 import { devcloudSignedInDriverId, refuseDevcloudWrite } from './driverHosWriteChecks';
 import type { DevcloudContext } from './schema';
@@ -241,7 +240,7 @@ export function devcloudDvirRoots(data: DevcloudData) {
   return {
     query: {
       dvirs2: () => [],
-      dvir2PrimaryDefects: ({ orgId }: { orgId: number }, ctx: DevcloudContext) => (orgOfDriver(data, ctx) === orgId ? DEVCLOUD_DVIR2_PRIMARY_DEFECTS : []),
+      dvir2PrimaryDefects: () => [],
     },
     mutation: {
       createDvirs: (args: { orgId: number; groupId: number; dvirs: Record<string, any>[] }, ctx: DevcloudWriteContext) =>

@@ -23,7 +23,7 @@ describe("the local cloud's smart forms", () => {
   it("answers the templates and the forms assigned to driver 101", async () => {
     const answer = await run(data, 'globalSmartForms', 'dev-driver-101', driver101);
     expect(answer.errors).toBeUndefined();
-    expect(answer.data.organization.smartFormTemplates.map((template: any) => template.productType)).toEqual(['form', 'issue', 'fuelReceipt', 'route', 'form', 'form']);
+    expect(answer.data.organization.smartFormTemplates.map((template: any) => template.productType)).toEqual(['form', 'issue', 'fuelReceipt', 'route', 'form', 'form', 'dvir']);
     expect(answer.data.organization.smartFormTemplates[0].currentTemplateRevision.content.fieldDefinitions).toHaveLength(2);
     const [, issueTemplate, , , , loadLog] = answer.data.organization.smartFormTemplates;
     // The issue sheet takes photos: the issue template has a media field.
@@ -43,7 +43,7 @@ describe("the local cloud's smart forms", () => {
     expect(forms[0].submissionContent.fieldInputs).toHaveLength(2);
     expect(forms[2]).toMatchObject({ score: 7, maximumScorePoints: 8 });
     const issues = submissionsOf(await run(data, 'globalSmartFormsExistingIssues', 'dev-driver-101', driver101));
-    expect(issues.map((issue: any) => issue.title)).toEqual(['Cracked mirror']);
+    expect(issues.map((issue: any) => issue.title)).toEqual(['Cracked mirror', 'Cracked windshield']);
   });
 
   it('reads another driver\'s forms only for a team mate, and nothing without a session', async () => {

@@ -6,6 +6,7 @@ export { DRIVER_MEDIA_UPLOAD_STORE_KEY, pathPrefix as driverMediaUploadPathPrefi
 export { checkPermission } from './permissions/checkPermissions';
 export { requestPermission, requestPermissions } from './permissions/requestPermissions';
 export { requestUserLocation, type UserLocationResult } from './permissions/locationPermission';
+export { useLocationWatcher, type LocationWatcherOptions } from './permissions/useLocationWatcher';
 export { requestIgnoreBatteryOptimizationAndroid } from './permissions/batteryOptimization';
 export { globalPermissionAlwaysLocationResultLog, globalPermissionBluetoothResultLog, globalPermissionFineLocationResultLog } from './permissions/permissionActions';
 export { OxbyPermission, type PermissionRequestResult, type PermissionResult } from './permissions/oxbyPermission';

@@ -19,9 +19,11 @@ export type GlobalIssuesResolveBottomSheetFooterProps = {
   isResolved: boolean;
   onToggleResolved: () => void;
   onSubmit: () => void;
+  /** The done button's test id, where a page names its own. */
+  submitButtonTestID?: string;
 };
 
-function GlobalIssuesResolveBottomSheetFooterDrawing({ mediaList, isResolved, onToggleResolved, onSubmit }: GlobalIssuesResolveBottomSheetFooterProps) {
+function GlobalIssuesResolveBottomSheetFooterDrawing({ mediaList, isResolved, onToggleResolved, onSubmit, submitButtonTestID }: GlobalIssuesResolveBottomSheetFooterProps) {
   const { colors } = useTheme();
   return (
     <View style={{ flexGrow: 1 }} testID="global-issues-resolve-footer">
@@ -43,7 +45,7 @@ function GlobalIssuesResolveBottomSheetFooterDrawing({ mediaList, isResolved, on
         </GlobalTouchableComponent>
         <GlobalHorizontalDividerComponent />
         <View style={[issueStyles.inset, { paddingVertical: distances.regular }]}>
-          <GlobalButtonComponent label={{ id: 'forms-multi-select-done-button-text' }} color="primary" onPress={onSubmit} testID="global-issues-resolve-done" />
+          <GlobalButtonComponent label={{ id: 'forms-multi-select-done-button-text' }} color="primary" onPress={onSubmit} testID={submitButtonTestID ?? 'global-issues-resolve-done'} />
         </View>
       </View>
     </View>

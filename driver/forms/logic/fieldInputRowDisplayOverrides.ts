@@ -1,4 +1,5 @@
 import { translate } from '@/core/utils/translations/translate';
+import type { MediaAnnotation } from '@/core/media/mediaPickerTypes';
 import { AutoFillLookupKey, LookupKeyToEMRInfoMap } from '../conversion/autoFillLookupKeys';
 import type { SmartFormField } from '../model/smartFormTypes';
 
@@ -23,6 +24,8 @@ export interface FieldInputRowDisplayOverrides {
   /** No notes and issues tile and no requirement hint under the field. */
   hideIssueNoteTile?: boolean;
   issuesNoteTileComponentOverrides?: IssuesNoteTileComponentOverrides;
+  /** Notes a page shows under a media field's pictures (age and quality warnings, say). */
+  mediaAnnotations?: readonly MediaAnnotation[];
 }
 
 // Fields a lookup fills from an asset carry the lookup's key; on a submitted form their label is

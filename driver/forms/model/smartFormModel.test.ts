@@ -96,12 +96,12 @@ describe('product configuration', () => {
     expect(UsesGlobalSubmissionInputComponentProductTypes).toContain(productType);
   });
 
-  it('has none for inspection reports, qualification records and names of object members', () => {
-    expect(productSpecificConfigFor('dvir')).toBeUndefined();
+  it('has none for qualification records and names of object members; inspection reports upload under their own namespace', () => {
+    expect(productSpecificConfigFor('dvir')?.mspNameSpace).toBe('DVIR2');
     expect(productSpecificConfigFor('qualification')).toBeUndefined();
     expect(productSpecificConfigFor('hasOwnProperty')).toBeUndefined();
     expect(productSpecificConfigFor(undefined)).toBeUndefined();
-    expect(Object.keys(ProductSpecificConfig)).not.toContain('dvir');
+    expect(Object.keys(ProductSpecificConfig)).not.toContain('qualification');
   });
 });
 

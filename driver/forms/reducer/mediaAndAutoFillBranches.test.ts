@@ -70,7 +70,7 @@ describe('media answers and their upload records', () => {
   });
 
   it.each([
-    ['a product without configuration', { productType: 'dvir' }, 'product-specific-config-not-found'],
+    ['a product without configuration', { productType: 'qualification' }, 'product-specific-config-not-found'],
     ['a record of an unknown kind', {}, 'media-item-creation-failure'],
   ])('logs %s without an alert and sends nothing', (_, over, reasonCode) => {
     const odd = { ...withDrafts({ ...draft, ...over }), mediaUploadState: { mediaUploadRecords: { d: [{ mediaUuid: 'x', localUri: 'file:///x', mediaType: 'image/gif', state: SmartFormMediaUploadState.PENDING }] } } };

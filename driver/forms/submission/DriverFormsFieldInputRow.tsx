@@ -92,7 +92,7 @@ function notesAllowedOnCurrentForm(state: unknown): boolean {
 
 // ----- drawing -----
 
-function FieldInput({ field, readonly, modifiers }: { field: SmartFormField; readonly: boolean; modifiers: FormFieldModifiers }) {
+function FieldInput({ field, readonly, modifiers, mediaAnnotations }: { field: SmartFormField; readonly: boolean; modifiers: FormFieldModifiers; mediaAnnotations?: FieldInputRowDisplayOverrides['mediaAnnotations'] }) {
   switch (field.type) {
     case SmartFormFieldType.Text:
       return <DriverFormsInputFieldTextComponent formField={field} readonly={readonly} />;
@@ -107,7 +107,7 @@ function FieldInput({ field, readonly, modifiers }: { field: SmartFormField; rea
     case SmartFormFieldType.Signature:
       return <DriverFormsInputFieldSignatureComponent formField={field} readonly={readonly} />;
     case SmartFormFieldType.Media:
-      return <DriverFormsInputFieldMediaComponent formField={field as SmartFormMediaField} readonly={readonly} fieldModifiers={modifiers} />;
+      return <DriverFormsInputFieldMediaComponent formField={field as SmartFormMediaField} readonly={readonly} fieldModifiers={modifiers} mediaAnnotations={mediaAnnotations} />;
     case SmartFormFieldType.MediaInstruction:
       return <DriverFormsMediaInstructionComponent formField={field} />;
     case SmartFormFieldType.Instruction:
@@ -163,7 +163,7 @@ function DriverFormsFieldInputRowDrawing({ formField, displayOverrides, fieldMod
         </View>
       ) : null}
       <AutofillingFieldWrapper isAutofilling={isAutofilling}>
-        <FieldInput field={formField} readonly={readonly} modifiers={fieldModifiers} />
+        <FieldInput field={formField} readonly={readonly} modifiers={fieldModifiers} mediaAnnotations={displayOverrides?.mediaAnnotations} />
       </AutofillingFieldWrapper>
       <DriverFormsFieldErrorLine message={errorMessage} testID={`driver-forms-field-row-${uuid}-error`} />
       {displayOverrides?.hideIssueNoteTile ? null : (

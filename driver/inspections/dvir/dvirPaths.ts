@@ -15,8 +15,8 @@ export const dvirPaths: Readonly<Record<string, ComponentType<any>>> = Object.fr
   [QuorvinDriverPaths.dvirFormTrailerDefects]: lazyPage(() => import('./pages/DriverDvirFormDefectsPages').then((m) => m.DriverDvirFormTrailerDefectsPageComponent)),
   [QuorvinDriverPaths.dvirVehicleHeight]: lazyPage(() => import('./pages/DriverDvirVehicleHeightPage').then((m) => m.DriverDvirVehicleHeightPageComponent)),
   [QuorvinDriverPaths.dvirSign]: lazyPage(() => import('./pages/DriverDvirSignPage').then((m) => m.DriverDvirSignPageComponent)),
-  [QuorvinDriverPaths.dvir2FormPage]: lazyPage(() => import('./dvir2/dvir2StandInPages').then((m) => m.DriverDvir2FormPageComponent)),
-  [QuorvinDriverPaths.dvir2HomePage]: lazyPage(() => import('./dvir2/dvir2StandInPages').then((m) => m.DriverDvir2HomePageComponent)),
-  [QuorvinDriverPaths.dvir2SelectTarget]: lazyPage(() => import('./dvir2/dvir2StandInPages').then((m) => m.DriverDvir2SelectTargetPageComponent)),
-  [QuorvinDriverPaths.dvir2ShowPage]: lazyPage(() => import('./dvir2/dvir2StandInPages').then((m) => m.DriverDvir2ShowPageComponent)),
+  [QuorvinDriverPaths.dvir2FormPage]: lazyPage(() => import('./dvir2/DriverDvir2FormPage').then((m) => m.DriverDvir2FormPageComponent)),
+  [QuorvinDriverPaths.dvir2HomePage]: lazyPage(() => import('./dvir2/DriverDvir2HomePage').then((m) => m.DriverDvir2HomePageComponent)),
+  [QuorvinDriverPaths.dvir2SelectTarget]: lazyPage(() => import('./dvir2/DriverDvir2SelectTargetPage').then((m) => m.DriverDvir2SelectTargetPageComponent)),
+  [QuorvinDriverPaths.dvir2ShowPage]: lazyPage(() => import('./dvir2/DriverDvir2ShowPage').then((m) => m.DriverDvir2ShowPageComponent)),
 });

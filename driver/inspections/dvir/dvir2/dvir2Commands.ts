@@ -26,7 +26,8 @@ import {
   driverHosDutyStatusChangeComponentSetSelectedDutyStatus,
   driverHosDutyStatusChangeComponentSubmit,
 } from '@/driver/hos/changeForm/driverHosDutyStatusChangeComponentActions';
-import { globalSmartFormsCreateNewFormSubmission, globalSmartFormsExistingIssuesForFormSubmissionAssetsLoaded } from '@/driver/forms/actions/globalSmartFormsActions';
+import { futureAction } from '@/core/store/futureActions';
+import { globalSmartFormsCreateNewFormSubmission, globalSmartFormsExistingIssuesForFormSubmissionAssetsLoaded, globalSmartFormsNewSubmissionCreated } from '@/driver/forms/actions/globalSmartFormsActions';
 import { generateCurrentSubmissionFromTemplate } from '@/driver/forms/conversion/submissionFromTemplate';
 import { DVIR_PRODUCT_TYPE, ISSUE_PRODUCT_TYPE } from '@/driver/forms/model/smartFormEnums';
 import { isAssetField } from '@/driver/forms/model/smartFormFieldTests';
@@ -123,7 +124,7 @@ export function openDefectIssuesOfAsset(submissions: readonly SmartFormSubmissio
 }
 
 export const driverStartDvir2FormCommand = (target: Dvir2Target) =>
-  makeCommand('driverStartDvir2FormCommand', (getState, dispatch) => {
+  makeCommand('driverStartDvir2FormCommand', async (getState, dispatch) => {
     const state = getState();
     const template = selectGlobalSmartFormsTemplateList(state).find((candidate) => candidate?.productType === DVIR_PRODUCT_TYPE);
     const polymorphicUserId = selectGlobalSmartFormsCurrentPolymorphicUserId(state);
@@ -132,7 +133,10 @@ export const driverStartDvir2FormCommand = (target: Dvir2Target) =>
       return;
     }
     const newForm = dvir2DraftForTarget(template, target, now());
+    // The engine makes the new draft current once it holds it; its earlier defects follow then.
+    const created = futureAction(dispatch, (action) => globalSmartFormsNewSubmissionCreated.guard(action) && action.payload?.newForm?.uuid === newForm.uuid);
     dispatch(globalSmartFormsCreateNewFormSubmission({ newForm, polymorphicUserId }));
+    await created;
     const issues = openDefectIssuesOfAsset(selectGlobalSmartFormsExistingSubmissions(state), target.assetId);
     dispatch(globalSmartFormsExistingIssuesForFormSubmissionAssetsLoaded({ currentFormSubmissionUuid: newForm.uuid, issues: issues as never }));
     dispatch(globalNavigate({ destination: QuorvinDriverPaths.dvir2FormPage, direction: 'in' }));

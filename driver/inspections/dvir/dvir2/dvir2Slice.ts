@@ -184,7 +184,8 @@ function reportSent(state: DriverDvirs2State, action: AnyAction): Result {
   const resolved = Object.values(state.resolvedPreviousDefects[p.mainFormToSubmit.uuid] ?? {});
   if (typeof p.orgId === 'number' && p.polymorphicUserId && resolved.length) {
     const submittedAtMs = deviceTimeOf(action);
-    effects.push(...resolved.map((issue) => Cmd.action(enqueueSmartFormSubmissionWrite(resolvedIssueAsForm(issue), p.orgId!, p.polymorphicUserId!, submittedAtMs, action, [OxbyGlobalExistingDvirs.name])) as Effect));
+    const writes = resolved.map((issue) => enqueueSmartFormSubmissionWrite(resolvedIssueAsForm(issue), p.orgId!, p.polymorphicUserId!, submittedAtMs, action, [OxbyGlobalExistingDvirs.name]));
+    effects.push(getCmd(withActions(state, ...writes))!);
   }
   const next = withoutSubmission(state, p.mainFormToSubmit.uuid);
   return effects.length ? loop(next, Cmd.list(effects, { sequence: true })) : next;
