@@ -162,3 +162,7 @@ export function coachingBehaviorIconsForItemType(coachableItemType: string | nul
 export function coachingBehaviorIcon(labelKey: string | null | undefined, variant: CoachingIconVariant): Icon {
   return coachingBehaviorIconsFor(labelKey)[variant];
 }
+
+/** The label key whose config names this coachable item type, or undefined. */
+export const labelKeyOfItemType = (coachableItemType: string | null | undefined): string | undefined =>
+  typeof coachableItemType === 'string' ? labelKeyByItemType.get(coachableItemType) : undefined;

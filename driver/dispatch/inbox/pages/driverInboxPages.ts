@@ -9,5 +9,5 @@ export const driverInboxPages: Readonly<Record<string, ComponentType<any>>> = {
   [QuorvinDriverPaths.inboxDetail]: lazyPage(() => import('./DriverInboxDetailPage').then((m) => m.DriverInboxDetailPageComponent)),
   [QuorvinDriverPaths.inboxWizardTasks]: lazyPage(() => import('./DriverWizardInboxTasksPage').then((m) => m.DriverWizardInboxTasksPageComponent)),
   [QuorvinDriverPaths.inboxRewardDetail]: lazyPage(() => import('@/driver/safety/rewards/DriverRewards').then((m) => m.DriverRewardDetailPageComponent)),
-  [QuorvinDriverPaths.inboxDisputeDetail]: lazyPage(() => import('@/driver/safety/rewards/DriverInboxRewardAndDisputePages').then((m) => m.DriverInboxDisputeDetailPageComponent)),
+  [QuorvinDriverPaths.inboxDisputeDetail]: lazyPage(() => import('@/driver/safety/coaching/DriverDisputeDetailPage').then((m) => m.DriverInboxDisputeDetailPageComponent)),
 };
