@@ -4,10 +4,9 @@ import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { persistedKeyWriters } from '@/core/persistence/persistedKeys';
 import { checkStoredValue } from '@/core/persistence/persistedSliceSchemas';
 import { dvirTestStore, settleDvirEffects } from '@/bundle/testing/dvirTestStore';
-import { getCalendarStartAndEndMs, mapPaginatedRoutesDownloadToState, mapRoutesDownloadToState } from './driverDispatchRoutesMapping';
+import { dispatchRoutesVariables, getCalendarStartAndEndMs, mapPaginatedRoutesDownloadToState, mapRoutesDownloadToState } from './driverDispatchRoutesMapping';
 import { OxbyDriverDispatchRoutes } from './driverDispatchRoutesOperations';
 import {
-  dispatchRoutesVariables,
   driverDispatchRoutesReducer,
   selectDriverDispatchRoutes,
   selectDriverDispatchRoutesSubscription,

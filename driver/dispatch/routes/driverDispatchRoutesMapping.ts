@@ -163,3 +163,19 @@ export function dropMapForWindow(previous: readonly DispatchRoute[], window: { s
   if (previousLiveRouteId !== undefined) drop[previousLiveRouteId] = true;
   return drop;
 }
+
+const settingTypeVariables: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(ROUTING_SETTINGS_TABLE.map((row) => [row.variable, row.type])));
+
+/** The window's variables for the driver ids given, the ids not above 0 left out. */
+export function dispatchRoutesVariables(orgId: number, driverIds: readonly (number | null | undefined)[], window: { startMs: number; endMs: number }, includeDriversLiveRoute: boolean, vehicleId: number | null) {
+  return {
+    orgId,
+    driverIds: driverIds.filter((id): id is number => typeof id === 'number' && id > 0),
+    endMs: window.endMs,
+    durationMs: window.endMs - window.startMs + 1,
+    ...settingTypeVariables,
+    includeDriversLiveRoute,
+    vehicleId,
+  };
+}
+

@@ -33,8 +33,8 @@ import { makeCommand } from '@/core/store/commands';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { selectDriverCurrentVehicleId } from '@/driver/vehicles/driverCurrentVehicle';
 import { DISPATCH_ROUTES_PAGE_SIZE, OxbyDriverDispatchRoutes, OxbyDriverDispatchRoutesPaginated } from './driverDispatchRoutesOperations';
-import { dropMapForWindow, getCalendarStartAndEndMs, mapPaginatedRoutesDownloadToState, mapRoutesDownloadToState } from './driverDispatchRoutesMapping';
-import { initialDriverDispatchRoutesState, ROUTING_SETTINGS_TABLE, type DispatchRoute, type DriverDispatchRoutesState } from './driverDispatchRoutesTypes';
+import { dispatchRoutesVariables, dropMapForWindow, getCalendarStartAndEndMs, mapPaginatedRoutesDownloadToState, mapRoutesDownloadToState } from './driverDispatchRoutesMapping';
+import { initialDriverDispatchRoutesState, type DispatchRoute, type DriverDispatchRoutesState } from './driverDispatchRoutesTypes';
 
 export const DRIVER_DISPATCH_ROUTES_STATE_KEY = 'driverDispatchRoutes';
 
@@ -81,21 +81,6 @@ export const selectDriverDispatchRoutesWindow = createSelector(
   [selectDriverDispatchRoutesCurrentDateSelected, selectGlobalNowMsWithHoursPrecision],
   (currentDateSelected, nowMs) => getCalendarStartAndEndMs({ currentDateSelected, nowMs, zone: deviceTimezone() }, INCLUDE_LIVE_ROUTE),
 );
-
-const settingTypeVariables: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(ROUTING_SETTINGS_TABLE.map((row) => [row.variable, row.type])));
-
-/** The window's variables for the driver ids given, the ids not above 0 left out. */
-export function dispatchRoutesVariables(orgId: number, driverIds: readonly (number | null | undefined)[], window: { startMs: number; endMs: number }, includeDriversLiveRoute: boolean, vehicleId: number | null) {
-  return {
-    orgId,
-    driverIds: driverIds.filter((id): id is number => typeof id === 'number' && id > 0),
-    endMs: window.endMs,
-    durationMs: window.endMs - window.startMs + 1,
-    ...settingTypeVariables,
-    includeDriversLiveRoute,
-    vehicleId,
-  };
-}
 
 const noSubscriptions: ActiveSubscriptionsMap = Object.freeze({});
 
