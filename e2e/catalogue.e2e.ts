@@ -1,4 +1,4 @@
-import { openCatalogue, visitCatalogue, type OpenCatalogue } from './support/catalogueWalk';
+import { describeCatalogueWalk, openCatalogue, type OpenCatalogue } from './support/catalogueWalk';
 
 describe('the design-system catalogue by day', () => {
   let catalogue: OpenCatalogue;
@@ -49,8 +49,6 @@ describe('the design-system catalogue by day', () => {
   it('lists the voice sheet and its comment box, which the walk then draws', () => {
     expect(catalogue.items.map((item) => item.title)).toEqual(expect.arrayContaining(['VoiceBottomSheetLayout', 'VoiceCommentInput']));
   });
-
-  it('draws every page in the day theme', { timeout: 600_000 }, async () => {
-    expect(await visitCatalogue(catalogue.app, catalogue.items, 'day')).toEqual([]);
-  });
 });
+
+describeCatalogueWalk('day', 'first');

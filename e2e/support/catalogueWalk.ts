@@ -6,8 +6,9 @@ import { artifactsDir, openApp, type AppPage } from './browser';
 import { startBrowserRig, type BrowserRig } from './browserRig';
 
 // Every component page of the catalogue in one theme: no render error, no console error, and one
-// screenshot per page and theme under artifacts/catalogue/. Each theme is a file of its own so the
-// two walks, the longest browser tests, run side by side.
+// screenshot per page and theme under artifacts/catalogue/. Each theme's walk is cut in two halves,
+// each a file of its own, so the four walks, the longest browser tests, run side by side and each
+// stays well inside its time-out as the kit grows.
 const catalogueDir = join(artifactsDir, 'catalogue');
 
 export type CatalogueItem = { testId: string; title: string };
@@ -40,6 +41,14 @@ export async function openCatalogue(): Promise<OpenCatalogue> {
   };
 }
 
+export type CatalogueHalf = 'first' | 'second';
+
+/** The first or second half of the index's items, in the index's order. */
+export function catalogueHalf(items: readonly CatalogueItem[], half: CatalogueHalf): CatalogueItem[] {
+  const middle = Math.ceil(items.length / 2);
+  return half === 'first' ? items.slice(0, middle) : items.slice(middle);
+}
+
 export async function switchCatalogueToNight(app: AppPage): Promise<void> {
   await app.page.getByTestId('catalogue-navbar').getByTestId('nav-bar-right-button-content').click();
   await app.page.getByTestId('catalogue-navbar').getByTestId('nav-bar-right-button-txt').filter({ hasText: 'Day' }).waitFor({ timeout: 15_000 });
@@ -63,4 +72,27 @@ export async function visitCatalogue(app: AppPage, items: CatalogueItem[], theme
     await page.getByTestId('design-system-index').waitFor({ state: 'visible', timeout: 15_000 });
   }
   return problems;
+}
+
+/**
+ * One walk, a file of its own: half of the index's pages in one theme, each page drawn without
+ * a render or console error.
+ */
+export function describeCatalogueWalk(theme: CatalogueTheme, half: CatalogueHalf): void {
+  describe(`the design-system catalogue by ${theme}, ${half} half`, () => {
+    let catalogue: OpenCatalogue;
+
+    beforeAll(async () => {
+      catalogue = await openCatalogue();
+    });
+
+    afterAll(async () => {
+      await catalogue?.close();
+    });
+
+    it(`draws the ${half} half of the pages in the ${theme} theme`, { timeout: 900_000 }, async () => {
+      if (theme === 'night') await switchCatalogueToNight(catalogue.app);
+      expect(await visitCatalogue(catalogue.app, catalogueHalf(catalogue.items, half), theme)).toEqual([]);
+    });
+  });
 }

@@ -1,0 +1,3 @@
+import { describeCatalogueWalk } from './support/catalogueWalk';
+
+describeCatalogueWalk('day', 'second');
