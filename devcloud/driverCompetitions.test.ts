@@ -17,11 +17,12 @@ describe("the local cloud's competitions", () => {
     const result = await answer;
     expect(result.errors).toBeUndefined();
     const competitions = driverCompetitionsOf(result, 101);
-    expect(competitions.map((competition) => [competition.id, competition.status, competition.goalId])).toEqual([
-      ['77', 'ACTIVE', 'MOBILE_USAGE'],
-      ['78', 'ENDED', 'FOLLOWING_DISTANCE'],
+    expect(competitions.map((competition) => [competition.id, competition.status, competition.goalType])).toEqual([
+      ['77', 'ACTIVE', 'MOBILE_USAGE_SAFETY_EVENTS'],
+      ['78', 'COMPLETED', 'FOLLOWING_DISTANCE_SAFETY_EVENTS'],
       ['79', 'ACTIVE', 'IDLING'],
     ]);
+    expect(competitions[2]!.leaderboard!.find((row) => row.driver.id === 101)?.rank).toBeNull();
     expect(competitions[0]!.leaderboard!.some((row) => row.driver.id === 101)).toBe(true);
     expect(competitions[0]!.leaderboard!.some((row) => row.rank === null && row.driver.name === '')).toBe(true);
     expect(competitionAlertTargetOf('quorvindriver://navigate/safety/leaderboard?competitionId=77&status=active')?.competitionId).toBe('77');

@@ -43,6 +43,7 @@ export const devcloudDriverHomeTypeDefs = /* GraphQL */ `
 `;
 
 const DAY = 86_400_000;
+const HOUR = 3_600_000;
 
 // Driver 101's organisation lays out its home page itself, with the map a tab beside the home;
 // driver 103's does not.
@@ -111,10 +112,11 @@ export function devcloudDriverStreaks(endMs: number) {
     // The home page's safety score comes with the streaks: the latest score and the driver's rank.
     safetyScore: { latest: 91.6, rank: 3, driverCount: 40 },
     activeDriverStreaks: [
-      { streakType: 'SPEEDING', streakLengthDays: 12, startedAtMs: endMs - 12 * DAY, nextMilestoneDays: 14 },
-      { streakType: 'ATTENTIVE_DRIVING', streakLengthDays: 30, startedAtMs: endMs - 30 * DAY, nextMilestoneDays: 60 },
-      { streakType: 'HOS_COMPLIANT', streakLengthDays: 3, startedAtMs: endMs - 3 * DAY, nextMilestoneDays: 7 },
-      { streakType: 'IDLING', streakLengthDays: 0, startedAtMs: null, nextMilestoneDays: 7 },
+      // Each running streak also gives its identity, its length in milliseconds and the start of its first trip.
+      { uuid: 'streak-speed', streakType: 'SPEEDING', streakLengthDays: 12, startedAtMs: endMs - 12 * DAY, nextMilestoneDays: 14, durationMs: 12 * DAY + 5 * HOUR, streakTripStartMs: endMs - 12 * DAY - 5 * HOUR },
+      { uuid: 'streak-focus', streakType: 'ATTENTIVE_DRIVING', streakLengthDays: 30, startedAtMs: endMs - 30 * DAY, nextMilestoneDays: 60, durationMs: 30 * DAY, streakTripStartMs: endMs - 30 * DAY },
+      { uuid: 'streak-hos', streakType: 'HOS_COMPLIANT', streakLengthDays: 3, startedAtMs: endMs - 3 * DAY, nextMilestoneDays: 7, durationMs: 3 * DAY + 59 * 60_000, streakTripStartMs: endMs - 3 * DAY - 59 * 60_000 },
+      { uuid: 'streak-eco', streakType: 'IDLING', streakLengthDays: 0, startedAtMs: null, nextMilestoneDays: 7, durationMs: 0, streakTripStartMs: null },
     ],
     aggregatedDriverStreakMilestones: [
       { streakType: 'SPEEDING', milestoneValue: 7, achievedCount: 3, lastAchievedAtMs: endMs - 5 * DAY },

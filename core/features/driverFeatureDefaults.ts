@@ -136,6 +136,7 @@ export const defaultDriverFeatures = Object.freeze({
   // downloaded configuration of an earlier session turned it off.
   hasPasswordResetButtonEnabled: true,
   hasPhonesAsCentralsBackgroundEnabled: false,
+  hasPositiveRecognitionClosedBeta: false,
   hasQuilletScanForSkelderAdvertisements: false,
   hasRemoveKeepAwakeWhenSignedOut: false,
   hasReviewOnDutyUnassignedSegments: false,

@@ -62,6 +62,7 @@ export const selectDriverHasDriverSigninCredentials = makeDriverFeatureSelector(
 export const selectDriverHasDriverIamPasswordStrengthIndicator = makeDriverFeatureSelector('hasDriverIamPasswordStrengthIndicator');
 export const selectDriverHasDriverSmoothDayRatingTriggerPrompt = makeDriverFeatureSelector('hasDriverSmoothDayRatingTriggerPrompt');
 export const selectDriverHasDriverStreaksV2 = makeDriverFeatureSelector('hasDriverStreaksV2');
+export const selectDriverHasPositiveRecognitionClosedBeta = makeDriverFeatureSelector('hasPositiveRecognitionClosedBeta');
 export const selectDriverHasDvir2ShowPreviousDefects = makeDriverFeatureSelector('hasDvir2ShowPreviousDefects');
 export const selectDriverHasDvirChangeLabelToOutOfServiceMobileApp = makeDriverFeatureSelector('hasDvirChangeLabelToOutOfServiceMobileApp');
 export const selectDriverHasDvirEnableVersion2 = makeDriverFeatureSelector('hasDvirEnableVersion2');

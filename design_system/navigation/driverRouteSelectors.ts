@@ -79,6 +79,7 @@ export const selectDriverHosMixedUseUnregulatedVehiclesModal = paramOn(QuorvinDr
 export const selectDriverHosAgriculturalExemptionModal = paramOn(QuorvinDriverPaths.hosHome, 'modal');
 export const selectDriverLeaderboardModal = paramOn(QuorvinDriverPaths.leaderboard, 'modal');
 export const selectDriverSafetyWebviewCurrentTabName = paramOn(QuorvinDriverPaths.safetyWebview, 'tabName');
+export const selectDriverCompetitionDetailsId = paramOn(QuorvinDriverPaths.competitionDetails, 'competitionId');
 export const selectDriverSmartFormsDraftsListPageProductTypeFilter = paramOn(QuorvinDriverPaths.smartFormsDraftsListPage, 'productTypeFilter');
 export const selectDriverSmartFormsDraftsListPageDispatchJobId = parsedParamOn(QuorvinDriverPaths.smartFormsDraftsListPage, 'dispatchJobId');
 export const selectDriverMapAssetIdFromRoute = createSelector(

@@ -40,6 +40,7 @@ export const navigateToBulkEODWizardSignoutCertifyHosLog = () => navigateTo<{ ce
 export const navigateToDriverHosDotInspectionPage = navigateTo(QuorvinDriverPaths.hosDotInspection);
 export const navigateToDriverHosDotInspectionCanadaPage = navigateTo(QuorvinDriverPaths.hosDotInspectionCanada);
 export const navigateToDriverLeaderboardPage = navigateTo<{ modal?: string }>(QuorvinDriverPaths.leaderboard);
+export const navigateToDriverCompetitionDetailsPage = navigateTo<{ competitionId: string }>(QuorvinDriverPaths.competitionDetails);
 export const navigateToDriverScoreDashboardPage = navigateTo(QuorvinDriverPaths.scoreDashboard);
 export const navigateToDriverScoreDashboardEcoDrivingPage = navigateTo(QuorvinDriverPaths.scoreDashboardEcoDriving);
 export const navigateToDriverSafetyWebviewPage = (tabName?: DriverSafetyWebviewTabName) => navigateTo<{ tabName?: string }>(QuorvinDriverPaths.safetyWebview)(tabName ? { tabName } : {});

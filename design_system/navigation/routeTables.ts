@@ -145,6 +145,7 @@ export const QuorvinDriverPaths = {
   jobLogsJobTypeSelection: '/driver/job-logs/job-type',
   jobLogsStatus: '/driver/job-logs/status',
   leaderboard: '/driver/safety/leaderboard/:modal?',
+  competitionDetails: '/driver/safety/competitions/:competitionId',
   loading: '/driver/loading',
   messages: '/driver/messages',
   mutexAlert: '/driver/mutex-alert',

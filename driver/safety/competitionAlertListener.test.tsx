@@ -20,7 +20,7 @@ const entry = (overrides: Partial<DriverInboxEntry> = {}): DriverInboxEntry => (
   taskId: null,
   ...overrides,
 });
-const c1: DriverCompetition = { id: 'c1', name: 'December safety', goalId: 'g1', status: 'ACTIVE', startTime: 0, endTime: 10, leaderboard: [] };
+const c1: DriverCompetition = { id: 'c1', name: 'December safety', goalId: 'g1', goalType: 'IDLING', status: 'ACTIVE', startTime: 0, endTime: 10, leaderboard: [] };
 const other: DriverCompetition = { ...c1, id: 'c9', name: 'Idling' };
 
 const base: DriverCompetitionAlertListenerProps = { shouldShowCompetitionAlert: true, firstUnreadCompetitionNotification: entry(), competitions: [], currentPath: '/driver/home' };

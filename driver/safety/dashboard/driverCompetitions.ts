@@ -11,6 +11,8 @@ import { InboxCategory } from '@/driver/dispatch/inbox/driverInboxTasks';
 import { selectDriverHosEldIsDriving } from '@/driver/hos/selectors/drivingStatusSelectors';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
 import { OxbyDriverCompetitions } from './driverCompetitionsOperations';
+import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
+import { selectDriverCompetitionDetailsId } from '@/design_system/navigation/driverRouteSelectors';
 
 export { OxbyDriverCompetitions };
 
@@ -24,6 +26,9 @@ export interface DriverCompetition {
   id: string;
   name: string;
   goalId: string;
+  // The kind of driving behaviour the goal counts ("IDLING", "MOBILE_USAGE_SAFETY_EVENTS", …): the
+  // goal's own id is an opaque name for analytics, so the kind travels in a field of its own.
+  goalType: string;
   status: string;
   startTime: number | null;
   endTime: number | null;
@@ -49,7 +54,7 @@ function competitionOf(value: unknown): DriverCompetition | null {
         driver: { id: numberOrNull(entry.driver?.id) ?? 0, name: textOf(entry.driver?.name) },
       }))
     : null;
-  return { id: textOf(value.id), name: textOf(value.name), goalId: textOf(value.goalId), status: textOf(value.status), startTime: numberOrNull(value.startTime), endTime: numberOrNull(value.endTime), leaderboard };
+  return { id: textOf(value.id), name: textOf(value.name), goalId: textOf(value.goalId), goalType: textOf(value.goalType), status: textOf(value.status), startTime: numberOrNull(value.startTime), endTime: numberOrNull(value.endTime), leaderboard };
 }
 
 const EMPTY: readonly DriverCompetition[] = Object.freeze([]);
@@ -74,4 +79,41 @@ export const selectDriverFirstUnreadCompetitionNotification = createSelector([se
 // A blocking alert is not raised over driving: it waits until the vehicle is not being driven.
 export const selectDriverShouldShowCompetitionAlert = createSelector([selectGlobalHasQuorvinDriver, selectDriverCurrentDriverId, selectDriverHosEldIsDriving], (isDriverApp, driverId, isDriving): boolean =>
   Boolean(isDriverApp && driverId && !isDriving),
+);
+
+const selectCompetitionsEntry = (state: any) => selectGlobalSubscriptionState(state)?.[OxbyDriverCompetitions.name];
+
+/** Loading until the first answer for a signed-in driver; a later refresh keeps what is shown. */
+export const selectDriverCompetitionsLoading = createSelector([selectCompetitionsEntry, selectDriverCompetitionsSubscriptions], (entry, subscriptions): boolean =>
+  Object.keys(subscriptions).length > 0 && (entry === undefined || (entry.state === 'loading' && entry.value == null)),
+);
+
+export const selectDriverCompetitionsError = createSelector([selectCompetitionsEntry], (entry): string | undefined =>
+  entry?.state === 'error' ? (entry.error?.message ?? 'error') : undefined,
+);
+
+// Ended competitions stay on the dashboard for a week, so the driver sees how they finished.
+export const COMPETITION_ENDED_SHOWN_MS = 7 * 86_400_000;
+
+/**
+ * The dashboard's competitions: the running ones, soonest to end first, then those ended in the
+ * last week, latest first. A competition without an end time counts as running and goes last of them.
+ */
+export function activeCompetitionsOf(competitions: readonly DriverCompetition[], nowMs: number): readonly DriverCompetition[] {
+  const end = (competition: DriverCompetition) => competition.endTime ?? Number.MAX_SAFE_INTEGER;
+  const running = competitions.filter((competition) => competition.status !== 'COMPLETED').sort((a, b) => end(a) - end(b));
+  const ended = competitions
+    .filter((competition) => competition.status === 'COMPLETED' && competition.endTime !== null && nowMs - competition.endTime <= COMPETITION_ENDED_SHOWN_MS)
+    .sort((a, b) => end(b) - end(a));
+  const list = [...running, ...ended];
+  return list.length ? list : EMPTY;
+}
+
+// The hour is enough here: an ended competition leaves the list within an hour of its week.
+const selectHourMs = (state: any) => Math.floor(selectGlobalNowMsWithMinutesPrecision(state) / 3_600_000) * 3_600_000;
+export const selectDriverActiveCompetitions = createSelector([selectDriverCompetitions, selectHourMs], activeCompetitionsOf);
+
+/** The competition the details page's route names, or nothing. */
+export const selectDriverCompetitionForDetailsPage = createSelector([selectDriverCompetitions, selectDriverCompetitionDetailsId], (competitions, id): DriverCompetition | undefined =>
+  id === undefined ? undefined : competitions.find((competition) => competition.id === id),
 );

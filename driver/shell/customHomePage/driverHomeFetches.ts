@@ -61,12 +61,12 @@ export const driverFetchDriverInsightCommand: Command<void> = makeCommand('drive
   if (typeof insight === 'string' && insight !== '') dispatch(driverUpdateDriverInsight({ insight }));
 });
 
-export const driverFetchActiveDriverStreaksCommand: Command<void> = makeCommand('driverFetchActiveDriverStreaksCommand', async (getState, dispatch) => {
+async function fetchActiveDriverStreaks(getState: () => any, dispatch: (action: any) => unknown, shown: (state: any) => boolean): Promise<void> {
   const state = getState();
   const driverId = selectDriverAuthId(state);
-  if (!selectDriverHomePageHasSafetyModule(state) || !selectDriverHasDriverStreaksV2(state) || driverId === null) return;
+  if (!shown(state) || !selectDriverHasDriverStreaksV2(state) || driverId === null) return;
   const endMs = selectGlobalNowMsWithMinutesPrecision(state);
-  const connection = await withConnection(getState, dispatch);
+  const connection = await withConnection(getState, dispatch as never);
   let answer: Answer;
   try {
     answer = await runQuery(connection, OxbyDriverActiveDriverStreaks, { driverId, startMs: 0, endMs });
@@ -74,7 +74,18 @@ export const driverFetchActiveDriverStreaksCommand: Command<void> = makeCommand(
     return;
   }
   const record = answer?.driver;
+  // An answer for a driver who is no longer the one signed in is dropped.
+  if (selectDriverAuthId(getState()) !== driverId) return;
   if (record && typeof record === 'object' && !Array.isArray(record)) {
     dispatch(driverUpdateDriverActiveStreaksData({ driverActiveStreaksData: record as DriverActiveStreaksData }));
   }
-});
+}
+
+export const driverFetchActiveDriverStreaksCommand: Command<void> = makeCommand('driverFetchActiveDriverStreaksCommand', (getState, dispatch) =>
+  fetchActiveDriverStreaks(getState, dispatch, selectDriverHomePageHasSafetyModule),
+);
+
+// The score dashboard lists the same streaks whether or not the home has its safety tile.
+export const driverFetchActiveDriverStreaksForDashboardCommand: Command<void> = makeCommand('driverFetchActiveDriverStreaksForDashboardCommand', (getState, dispatch) =>
+  fetchActiveDriverStreaks(getState, dispatch, () => true),
+);

@@ -5,9 +5,10 @@ import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { driverHomeMessageIconPressCommand, driverHomePageMessageIconPress } from '@/driver/dispatch/messages/driverHomeMessageIcon';
 import { truthyMerge } from '@/core/utils/truthyMerge';
 import { asHomeScreenTemplate, type HomeScreenTemplate } from './homeScreenTemplate';
-import { driverFetchActiveDriverStreaksCommand, driverFetchDriverInsightCommand, driverFetchHomePageTemplateComplete } from './driverHomeFetches';
+import { driverFetchActiveDriverStreaksCommand, driverFetchActiveDriverStreaksForDashboardCommand, driverFetchDriverInsightCommand, driverFetchHomePageTemplateComplete } from './driverHomeFetches';
 import {
   driverHomeSafetyModuleShown,
+  driverScoreDashboardStreaksShown,
   driverHomeToggleBottomSheet,
   driverModuleContainerLayoutChange,
   driverUpdateDriverActiveStreaksData,
@@ -73,6 +74,7 @@ export function driverHomeReducer(state: DriverHomeState = initialDriverHomeStat
   }
   if (driverHomePageMessageIconPress.guard(action)) return withSilentSideEffect(state, driverHomeMessageIconPressCommand);
   if (driverHomeSafetyModuleShown.guard(action)) return withSilentSideEffect(state, driverFetchActiveDriverStreaksCommand);
+  if (driverScoreDashboardStreaksShown.guard(action)) return withSilentSideEffect(state, driverFetchActiveDriverStreaksForDashboardCommand);
   if (driverUpdateDriverActiveStreaksData.guard(action)) return { ...state, driverActiveStreaksData: action.payload.driverActiveStreaksData };
   return state;
 }

@@ -101,3 +101,4 @@ export const selectDriverHomeState = (state: StateWithDriverHome): DriverHomeSta
  * fetch that follows the insight runs only when the flags were known by the time the template came.
  */
 export const driverHomeSafetyModuleShown = makePayloadlessActionCreator('DRIVER_HOME_SAFETY_MODULE_SHOWN');
+export const driverScoreDashboardStreaksShown = makePayloadlessActionCreator('DRIVER_SCORE_DASHBOARD_STREAKS_SHOWN');

@@ -59,6 +59,8 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   [QuorvinDriverPaths.scoreDashboard]: lazyPage(() => import('@/driver/safety/dashboard/DriverScoreDashboardPage').then((m) => m.DriverScoreDashboardPageComponent)),
   [QuorvinDriverPaths.scoreDashboardEcoDriving]: lazyPage(() => import('@/driver/safety/dashboard/DriverScorePageEcoDrivingPage').then((m) => m.DriverScorePageEcoDrivingPageComponent)),
   [QuorvinDriverPaths.safetyWebview]: lazyPage(() => import('@/driver/safety/dashboard/DriverSafetyWebviewPage').then((m) => m.DriverSafetyWebviewPageComponent)),
+  [QuorvinDriverPaths.competitionDetails]: lazyPage(() => import('@/driver/safety/dashboard/DriverCompetitionDetailsPage').then((m) => m.DriverCompetitionDetailsPageComponent)),
+  [QuorvinDriverPaths.leaderboard]: lazyPage(() => import('@/driver/safety/dashboard/DriverLeaderboardPage').then((m) => m.DriverLeaderboardPageComponent)),
   [QuorvinDriverPaths.assignments]: lazyPage(() => import('@/driver/vehicles/assignments/DriverAssignmentsPage').then((m) => m.DriverAssignmentsPageComponent)),
   [QuorvinDriverPaths.trailerPicker]: lazyPage(() => import('@/driver/vehicles/trailers/DriverTrailerPickerPage').then((m) => m.DriverTrailerPickerPage)),
   [QuorvinDriverPaths.euHours]: lazyPage(() => import('@/driver/hos/eu/hours/DriverEuHoursPage').then((m) => m.DriverEuHoursPageComponent)),
