@@ -161,6 +161,9 @@ describe('the score dashboard in Chromium', () => {
     await asked.waitFor({ state: 'visible', timeout: 30_000 });
     expect(await asked.textContent()).toBe(`/driver?duration=${(endMs - startMs) / 1000}&end_ms=${endMs}&is_mobile_webview=true`);
     await pageShownByDayAndNight(page, 'DriverSafetyWebviewPage', 'score-dashboard-safety-webview');
+    await page.getByTestId('DriverSafetyWebviewPage').getByTestId('nav-bar-left-button-content').click();
+    await page.getByTestId('driver-safety-webview').waitFor({ state: 'detached' });
+    await dashboard(page).getByTestId('DriverScoreCompactSummary').waitFor({ state: 'visible' });
 
     expect(consoleErrors.filter((line) => /NaN/.test(line))).toEqual([]);
   });

@@ -17,6 +17,8 @@ import { withTranslator, type TranslatorProps } from '@/core/utils/translations/
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { selectDriverSafetyWebviewCurrentTabName } from '@/design_system/navigation/driverRouteSelectors';
 import { DriverSafetyWebviewTabName } from '@/design_system/navigation/pathEnums';
+import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
+import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalWebviewComponent } from '@/design_system/primitives/GlobalWebview';
 import { DEFAULT_WEBVIEW_SAFETY_SCORE_DURATION_SECOND, scoreDashboardDefaultCustomRange } from '@/driver/safety/scoreDashboard/driverScoreDashboardState';
@@ -66,6 +68,7 @@ export const selectDriverSafetyWebviewEndMs = (state: any): number | undefined =
   selectDriverScoreDashboardActiveDateTab(state) === 'custom' ? selectDriverScoreDashboardEndDateMs(state) : selectGlobalNowMsWithHoursPrecision(state);
 
 export type DriverSafetyWebviewPageProps = {
+  goBack: () => void;
   cloudURL: string;
   orgId: number | null | undefined;
   tabName: string | undefined;
@@ -78,12 +81,15 @@ function DriverSafetyWebviewPageDrawing(props: DriverSafetyWebviewPageProps & Tr
   const uri = driverSafetyWebviewUrl(props);
   return (
     <GlobalPageComponent testID="DriverSafetyWebviewPage">
+      {/* The page is opened from the dashboard and has no tab of its own: without a back arrow a
+          phone without a back key could not leave it. The web view keeps its own title. */}
+      <GlobalNavbarComponent title="" leftButton="<" leftButtonOnPress={props.goBack} />
       {uri ? <GlobalWebviewComponent testID="driver-safety-webview" title={props.translate('driver-safetyWebview-myScore')} source={{ uri }} userAgent={USERAGENT} /> : null}
     </GlobalPageComponent>
   );
 }
 
-export const DriverSafetyWebviewPageComponent = makeConnectedComponent<DriverSafetyWebviewPageProps, 'cloudURL' | 'orgId' | 'tabName' | 'nowMs' | 'startMs' | 'endMs'>({
+export const DriverSafetyWebviewPageComponent = makeConnectedComponent<DriverSafetyWebviewPageProps, 'cloudURL' | 'orgId' | 'tabName' | 'nowMs' | 'startMs' | 'endMs', 'goBack'>({
   name: 'DriverSafetyWebviewPage',
   component: withTranslator(DriverSafetyWebviewPageDrawing),
   selectors: {
@@ -94,6 +100,6 @@ export const DriverSafetyWebviewPageComponent = makeConnectedComponent<DriverSaf
     startMs: selectDriverSafetyWebviewStartMs,
     endMs: selectDriverSafetyWebviewEndMs,
   },
-  mapDispatchToProps: {},
+  mapDispatchToProps: { goBack: popNavigationCallback },
   mocks: {},
 });

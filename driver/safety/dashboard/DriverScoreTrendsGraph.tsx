@@ -9,7 +9,8 @@
 // - y: from a floor under the lowest score (or the goal, if lower) to 100: the lowest of the two,
 //   less 5, down to the next multiple of 10, never below 0. Scores close together still read
 //   apart, and the goal always shows.
-// - The goal is a dashed line across the graph with its number at the right; none without a goal.
+// - The goal is a dashed line across the graph with its number at the left (the latest point,
+//   selected at first, sits at the right); none without a goal.
 // - A point without a score is drawn as a gap: the line and its fill stop before it and start
 //   again after it, and it has no dot. It can still be selected: the card then shows "-".
 // - At most four x-axis labels: the first and the last point and two spread between them.
@@ -195,7 +196,7 @@ function DriverScoreTrendsGraphDrawing(props: DriverScoreTrendsGraphProps) {
           {geometry.goalY !== null ? (
             <>
               <Line testID="DriverScoreTrendsGraph-goal" x1={0} x2={width} y1={geometry.goalY} y2={geometry.goalY} stroke={colors.baseGreenHC1} strokeWidth={1} strokeDasharray="4 4" />
-              <SvgText x={width - 4} y={geometry.goalY - 4} fill={colors.baseGreenHC1} fontSize={10} textAnchor="end">
+              <SvgText x={4} y={geometry.goalY - 4} fill={colors.baseGreenHC1} fontSize={10} textAnchor="start">
                 {String(orgSafetyScoreGoal)}
               </SvgText>
             </>

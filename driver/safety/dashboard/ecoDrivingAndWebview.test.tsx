@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { globalUsLocale, globalCaLocale } from '@/core/utils/translations/locale';
@@ -110,6 +111,23 @@ describe('eco-driving page', () => {
     act(() => void store.dispatch(driverScoreDashboardPageToggleEcoDrivingDisplayType() as never));
     expect(screen.getByTestId('DriverScorePageEcoDriving-latest').textContent).toBe('72');
     expect(screen.queryByTestId('DriverScorePageEcoDriving-tooltip')).toBeNull();
+  });
+
+  it('a heartbeat redraws neither the page nor its graph; a change of its data does', () => {
+    const trends = { scores: [{ startMs: 1, endMs: 2, score: 80 }] };
+    const store = makeTestStore({ ...page({}, { ...ecoData, safetyScoreTrends: trends }), heartbeat: Date.UTC(2026, 11, 29, 17, 5) });
+    let renders = 0;
+    renderWithStore(
+      <Profiler id="eco" onRender={() => void (renders += 1)}>
+        <DriverScorePageEcoDrivingComponent />
+      </Profiler>,
+      store,
+    );
+    const before = renders;
+    for (const second of [1, 2, 3]) act(() => void store.dispatch({ type: 'SET', state: { heartbeat: Date.UTC(2026, 11, 29, 17, 5, second) } } as never));
+    expect(renders).toBe(before);
+    act(() => void store.dispatch({ type: 'SET', state: page({ ecoDrivingDisplayType: 'grades' }, { ...ecoData, safetyScoreTrends: trends }) } as never));
+    expect(renders).toBeGreaterThan(before);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
