@@ -40,3 +40,4 @@ export { driverInboxPagesCatalogueEntries } from './dispatch/inbox/pages/inboxPa
 export { driverMessagesCatalogueEntries } from './dispatch/messages/pages/messagesCatalogueEntries';
 export { driverFormsVoiceCatalogueEntries } from './forms/voice/voiceCatalogueEntries';
 export { driverScoreDashboardCatalogueEntries } from './safety/dashboard/scoreDashboardCatalogue';
+export { driverDvirCatalogueEntries } from './inspections/dvir/dvirCatalogueEntries';

@@ -49,6 +49,12 @@ describe('the design-system catalogue by day', () => {
   it('lists the voice sheet and its comment box, which the walk then draws', () => {
     expect(catalogue.items.map((item) => item.title)).toEqual(expect.arrayContaining(['VoiceBottomSheetLayout', 'VoiceCommentInput']));
   });
+
+  it("lists the inspection report's pieces, which the walk then draws", () => {
+    expect(catalogue.items.map((item) => item.title)).toEqual(
+      expect.arrayContaining(['DriverDvirVehicleHeightIcon', 'DriverDvirDefectMarkIcon', 'DriverDvirDefectStatusTag', 'DriverDvirSignatureField', 'DriverDvirDefectRow']),
+    );
+  });
 });
 
 describeCatalogueWalk('day', 'first');

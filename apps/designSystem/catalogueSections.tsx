@@ -54,6 +54,7 @@ import { driverWizardCatalogueEntries } from '@/driver/catalogue';
 import { driverEodFeedCatalogueEntries, driverHomeCatalogueEntries } from '@/driver/catalogue';
 import { driverChatCatalogueEntries } from '@/driver/catalogue';
 import { driverCustomCarrierCatalogueEntries, driverRatingCatalogueEntries } from '@/driver/catalogue';
+import { driverDvirCatalogueEntries } from '@/driver/catalogue';
 import { driverFormsHomeCatalogueEntries, driverFormsIconsCatalogueEntries, driverFormsInputsCatalogueEntries, driverFormsIssuesCatalogueEntries, driverFormsPickersCatalogueEntries, driverFormsSubmissionCatalogueEntries, driverFormsVoiceCatalogueEntries } from '@/driver/catalogue';
 import { driverInboxPagesCatalogueEntries, driverInboxRowCatalogueEntries, driverMessagesCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
@@ -417,6 +418,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Smart forms home, start-a-form and tables',
     entries: driverFormsHomeCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Inspection reports: height, defects, status and signatures',
+    entries: driverDvirCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Inbox line and category icons',

@@ -18,6 +18,7 @@ import type { AnyAction } from '@/core/store/action';
 import { cleanFormValue } from '@/core/store/forms';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalImageComponent } from '@/design_system/images/GlobalImage';
 import { GlobalTextAreaComponent } from '@/design_system/inputs/GlobalTextArea';
@@ -101,6 +102,7 @@ function DefectPhotoSlot({ uuid, testID, onPress, onRemove }: { uuid: string | u
   );
 }
 
+export type DvirDefectRowProps = RowProps;
 type RowProps = {
   possible: DvirPossibleDefect;
   defect: DvirFormDefect | undefined;
@@ -158,6 +160,24 @@ export const DvirDefectRow = memo(function DvirDefectRow({ possible, defect, lab
       ) : null}
     </View>
   );
+});
+
+const exampleDefectType: DvirPossibleDefect = { key: 'roof', label: 'Roof', section: 1, translationId: 'dvir-defect-roof', requiresComment: false, requiresPhoto: false, major: true };
+const noop = () => {};
+export const DriverDvirDefectRowComponent = makeDumbComponent<RowProps>({
+  name: 'DriverDvirDefectRow',
+  component: DvirDefectRow,
+  mocks: {
+    possible: [exampleDefectType],
+    defect: [undefined, { hasDefect: true, comment: 'Panel loose', photos: [] }],
+    label: ['Roof'],
+    commentsRequired: [false],
+    majorDefectsEnabled: [true],
+    onAnswer: [noop],
+    onComment: [noop],
+    onPhoto: [noop],
+    onRemovePhoto: [noop],
+  },
 });
 
 function SectionHeader({ titleId, collapsed, summary, onToggle }: { titleId: string; collapsed: boolean; summary: { total: number; answered: number; defects: number }; onToggle: () => void }) {
