@@ -23,6 +23,7 @@ import {
 import { type DevcloudContext, devcloudRoots, devcloudSchema } from './schema';
 import { type DevcloudWriteContext, devcloudWriteUuidOf } from './writeOnce';
 import { attachObjectStorage, storedObjectsOf } from './driverMediaUploads';
+import { startTrainingCourseHost } from './trainingCourses';
 import { answerDriverAuthPath } from './driverAuth';
 import { answerIdentityProviderPath, isIdentityProviderPath } from './identityProvider';
 import { answerFleetAuthPath, isFleetAuthPagePath } from './fleetAuth';
@@ -407,6 +408,8 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   const originAllowed = makeOriginPolicy(options.allowedOrigins);
   const storage = await startObjectStorage({ port: options.storagePort ?? 0, originAllowed, objects: storedObjectsOf(data) });
   attachObjectStorage(data, storage);
+  // Courses are served from an origin of their own, as the real course host is.
+  const courseHost = await startTrainingCourseHost(data);
   // The development certificate authority is made as the cloud starts, in memory only.
   await devcloudMtlsAuthorityOf(data);
   // The browser cannot set headers on a websocket, so the client's headers come in the
@@ -517,6 +520,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     bleAir.close();
     speech.close();
     await storage.stop();
+    await courseHost.stop();
     await Promise.resolve(graphqlWs.dispose()).catch(() => {});
     await Promise.all(
       servers.map(

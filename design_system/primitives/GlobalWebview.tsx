@@ -15,6 +15,9 @@ export type GlobalWebviewProps = {
   renderError?: () => ReactElement;
   onLoad?: () => void;
   onError?: () => void;
+  // What the page at the source's origin posts, and what the app posts to that origin only.
+  onMessage?: (data: unknown) => void;
+  messageToPage?: { id: number; data: unknown };
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -51,6 +54,8 @@ function GlobalWebviewDrawing(props: GlobalWebviewProps) {
           key={uri}
           uri={uri}
           userAgent={props.userAgent}
+          onMessage={props.onMessage}
+          messageToPage={props.messageToPage}
           style={{ flex: 1 }}
           onLoad={() => {
             setLoadState('loaded');

@@ -45,6 +45,14 @@ const documents = {
       }
     }
   `,
+  driverTrainingCourseLaunchLink: /* GraphQL */ `
+    query OxbyDriverTrainingCourseLaunchLink($orgId: Float!, $assignmentUuid: String!, $driverId: Float!, $locale: String) {
+      trainingCourseLaunchLink(orgId: $orgId, assignmentUuid: $assignmentUuid, driverId: $driverId, locale: $locale) {
+        launchLink
+        courseHost
+      }
+    }
+  `,
   driverCreateTrainingAssignment: /* GraphQL */ `
     mutation OxbyDriverCreateTrainingAssignment($orgId: Float!, $courseUuid: String!) {
       createAssignmentByDriver(orgId: $orgId, courseUuid: $courseUuid) {
@@ -57,10 +65,11 @@ const documents = {
 
 export const OxbyDriverTrainingAssignments: QueryDescriptor = { name: 'OxbyDriverTrainingAssignments', query: 'driverTrainingAssignments' };
 export const OxbyDriverTrainingGetAvailableCourses: QueryDescriptor = { name: 'OxbyDriverTrainingGetAvailableCourses', query: 'driverTrainingGetAvailableCourses' };
+export const OxbyDriverTrainingCourseLaunchLink: QueryDescriptor = { name: 'OxbyDriverTrainingCourseLaunchLink', query: 'driverTrainingCourseLaunchLink' };
 export const OxbyDriverCreateTrainingAssignment: QueryDescriptor = { name: 'OxbyDriverCreateTrainingAssignment', query: 'driverCreateTrainingAssignment' };
 
 export const driverTrainingOperations: FeatureOperations = {
   documents,
-  queries: [OxbyDriverTrainingAssignments, OxbyDriverTrainingGetAvailableCourses],
+  queries: [OxbyDriverTrainingAssignments, OxbyDriverTrainingGetAvailableCourses, OxbyDriverTrainingCourseLaunchLink],
   mutations: [OxbyDriverCreateTrainingAssignment],
 };

@@ -21,6 +21,7 @@ import { driverFormsTablePages } from '@/driver/forms/table/formsTablePages';
 import { driverFormsSubmissionPages } from '@/driver/forms/submission/formsSubmissionPages';
 import { driverInboxPages } from '@/driver/dispatch/inbox/pages/driverInboxPages';
 import { qualificationPaths } from '@/driver/inspections/qualifications/pages/qualificationPaths';
+import { trainingPaths } from '@/driver/inspections/training/pages/trainingPaths';
 import { driverMessagesPages } from '@/driver/dispatch/messages/pages/driverMessagesPages';
 import { workerSafetyPaths } from '@/driver/workerSafety/workerSafetyPaths';
 import { dvirPaths } from '@/driver/inspections/dvir/dvirPaths';
@@ -101,5 +102,6 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...dvirPaths,
   ...qualificationPaths,
   [QuorvinDriverPaths.eodSummary]: lazyPage(() => import('@/driver/safety/eodSummary/DriverEodSummaryPage').then((m) => m.DriverEodSummaryPageComponent)),
+  ...trainingPaths,
   [QuorvinDriverPaths.safetySummary]: lazyPage(() => import('@/driver/safety/summary/DriverSafetySummaryPage').then((m) => m.DriverSafetySummaryPageComponent)),
 });

@@ -1,6 +1,22 @@
 // The qualification pages' style sheets, day and night.
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
+import type { Palette } from '@/design_system/theme/palettes';
 import { borderRadii, borderWidths, distances } from '@/design_system/tokens/tokens';
+
+/** The bordered, raised card of the qualification and training lists. */
+export function raisedCardStyle(palette: Palette) {
+  return {
+    borderWidth: borderWidths.small,
+    borderColor: palette.baseNeutral20,
+    borderRadius: borderRadii.large,
+    backgroundColor: palette.surfacePrimary,
+    overflow: 'hidden' as const,
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  };
+}
 
 export const qualificationCountsPageStyles = createThemedObject((palette) => ({
   emptyStateText: { marginTop: distances.regular, textAlign: 'center' as const },
@@ -73,17 +89,7 @@ export const qualificationAssetSelectionPageStyles = createThemedObject((palette
 }));
 
 export const qualificationRecordCardStyles = createThemedObject((palette) => ({
-  card: {
-    borderWidth: borderWidths.small,
-    borderColor: palette.baseNeutral20,
-    borderRadius: borderRadii.large,
-    backgroundColor: palette.surfacePrimary,
-    overflow: 'hidden' as const,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: raisedCardStyle(palette),
   contents: { flexDirection: 'row' as const, padding: distances.regular, gap: distances.small },
   textContents: { width: '60%' as const, gap: distances.xxs },
   iconRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: distances.xxs },
