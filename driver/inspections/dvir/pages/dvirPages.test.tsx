@@ -19,6 +19,8 @@ import { replaceOrRemoveDvirImage } from './dvirPhotos';
 import { DriverDvirFormPageComponent, dvirOdometerUnit, dvirSafetyLabels, nextInspectionType } from './DriverDvirFormPage';
 import { DriverDvirFormVehicleDefectsPageComponent } from './DriverDvirFormDefectsPages';
 import { DriverDvirListPageComponent } from './DriverDvirListPage';
+import { DriverDvirSelectTargetPageComponent } from './DriverDvirSelectTargetPage';
+import { DriverDvirSignPageComponent } from './DriverDvirSignPage';
 import { dvirHeightError } from './DriverDvirVehicleHeightPage';
 import { dvirHeightText } from './DriverDvirVehicleHeightIcon';
 import { DvirDefectRow, setDvirDefectRowRenderProbe } from './DriverDvirVehicleDefectsList';
@@ -305,5 +307,46 @@ describe('a defect row', () => {
     } finally {
       setDvirDefectRowRenderProbe(undefined);
     }
+  });
+});
+
+describe('the sign page', () => {
+  it.each<[string, 'safe' | 'unsafe', boolean, { warning: boolean; certify: string }]>([
+    ['a safe report: the plain certification, no warning', 'safe', false, { warning: false, certify: 'I certify that this vehicle has been inspected' }],
+    ['an unsafe report: the warning box', 'unsafe', false, { warning: true, certify: 'I certify that this vehicle has been inspected' }],
+  ])('%s', (_case, safety, _ca, expected) => {
+    const { store } = dvirTestStore();
+    store.dispatch(A.driverSetDvirTarget(DVIR_TEST_TRUCK_TARGET));
+    store.dispatch(A.driverSetDvirFormVehicleSafety(safety));
+    renderIn(store, <DriverDvirSignPageComponent />);
+    expect(screen.queryByTestId('driver-dvir-sign-warning') !== null).toBe(expected.warning);
+    expect(screen.getByTestId('driver-dvir-sign-author').textContent).toContain(expected.certify);
+    expect(screen.getByTestId('driver-dvir-sign-target').textContent).toBe(DVIR_TEST_TRUCK.name);
+  });
+
+  it('submits by signing', () => {
+    const { store, ofType } = dvirTestStore();
+    store.dispatch(A.driverSetDvirTarget(DVIR_TEST_TRUCK_TARGET));
+    renderIn(store, <DriverDvirSignPageComponent />);
+    fireEvent.click(screen.getByTestId('driver-dvir-sign-submit'));
+    expect(ofType('DRIVER_SIGN_DVIR')).toHaveLength(1);
+  });
+});
+
+describe('the target page', () => {
+  it('offers each target; a wizard trailer step also offers to move on', () => {
+    const { store, ofType } = dvirTestStore({ trailers: [{ id: 21, name: 'Trailer 21' }] });
+    const view = renderIn(store, <DriverDvirSelectTargetPageComponent />);
+    expect(screen.getAllByTestId(/^driver-dvir-target-(vehicle|trailer|tractorAndTrailer)-/).map((row) => row.getAttribute('data-testid'))[0]).toBe(`driver-dvir-target-vehicle-${DVIR_TEST_TRUCK.id}`);
+    expect(screen.queryByTestId('driver-dvir-target-wizard-done')).toBeNull();
+    fireEvent.click(screen.getByTestId(`driver-dvir-target-vehicle-${DVIR_TEST_TRUCK.id}`));
+    expect(ofType('DRIVER_CHOOSE_DVIR_TARGET')).toHaveLength(1);
+    view.unmount();
+
+    const base = store.getState();
+    const atTrailerStep = { ...base, driverWizards: { ...base.driverWizards, driverWizards: { 101: { isActive: true, currentNodeId: 'n1', currentWizardType: 'w', wizards: { w: { rootNodeId: 'n1', nodesById: { n1: { id: 'n1', name: WizardNodeName.PerformTrailerDvirV2 } } } } } } } };
+    renderIn({ ...store, getState: () => atTrailerStep } as Store, <DriverDvirSelectTargetPageComponent />);
+    fireEvent.click(screen.getByTestId('driver-dvir-target-wizard-done'));
+    expect(ofType('DRIVER_EXECUTE_NEXT_WIZARD_NODE')).toHaveLength(1);
   });
 });
