@@ -2,7 +2,7 @@ import { makePath } from '@/design_system/navigation/makePath';
 import { navigateToDvir2ShowPage, navigateToDvirShow } from '@/design_system/navigation/navigateTo';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { driverRootPages } from '@/driver/shell/root/driverRootPages';
-import { routeMatchesPatterns, systemMessageRouteGroups } from '@/telemetry/systemMessages/systemMessageFiling';
+import { routeMatchesPatterns, systemMessageRouteGroups } from '@/telemetry';
 import { dvirPaths } from './dvirPaths';
 
 const keyOf = (pattern: string) => Object.entries(QuorvinDriverPaths).find(([, p]) => p === pattern)?.[0];
