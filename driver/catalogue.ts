@@ -41,3 +41,4 @@ export { driverMessagesCatalogueEntries } from './dispatch/messages/pages/messag
 export { driverFormsVoiceCatalogueEntries } from './forms/voice/voiceCatalogueEntries';
 export { driverScoreDashboardCatalogueEntries } from './safety/dashboard/scoreDashboardCatalogue';
 export { driverDvirCatalogueEntries } from './inspections/dvir/dvirCatalogueEntries';
+export { driverCoachingCatalogueEntries } from './safety/coaching/coachingCatalogueEntries';

@@ -51,7 +51,7 @@ import { driverHosRemarksCatalogueEntries } from '@/driver/catalogue';
 import { driverEldHomeCatalogueEntries } from '@/driver/catalogue';
 import { driverEldLogCatalogueEntries } from '@/driver/catalogue';
 import { driverWizardCatalogueEntries } from '@/driver/catalogue';
-import { driverEodFeedCatalogueEntries, driverHomeCatalogueEntries } from '@/driver/catalogue';
+import { driverCoachingCatalogueEntries, driverEodFeedCatalogueEntries, driverHomeCatalogueEntries } from '@/driver/catalogue';
 import { driverChatCatalogueEntries } from '@/driver/catalogue';
 import { driverCustomCarrierCatalogueEntries, driverRatingCatalogueEntries } from '@/driver/catalogue';
 import { driverDvirCatalogueEntries } from '@/driver/catalogue';
@@ -382,6 +382,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'End-of-day feed',
     entries: driverEodFeedCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Coaching',
+    entries: driverCoachingCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Assistant chat',
