@@ -1,6 +1,7 @@
 // The local cloud's end-of-day summary. Driver 101 (organisation 1, the summary and its avatar
 // videos switched on) gets the day's feed: the intro video, the overall summary of two trips with
-// three safety events, a reward, a kudos with a comment, a milestone, and the outro video. Driver
+// three safety events, a reward, a kudos with a comment, a milestone, a coaching behaviour's summary and
+// its coachable item, and the outro video; 101 may dispute coaching. Driver
 // 103 has the summary switched off and an empty feed. The eco-driving score is the last of the
 // period's latest scores.
 import { GraphQLError } from 'graphql';
@@ -54,6 +55,10 @@ const REWARD = 6;
 const KUDO = 7;
 const ACHIEVEMENT = 8;
 const OUTRO = 10;
+const BEHAVIOR_SUMMARY = 3;
+const COACHABLE_ITEM = 4;
+/** The coachable item the day's feed coaches: driver 101's braking event under complete privacy, so it plays on its map. */
+export const DEVCLOUD_EOD_COACHABLE_ITEM = 'c0000000-0000-4000-8000-000000000003';
 const END_OF_DAY_SUMMARY = 2;
 
 export const DEVCLOUD_EOD_DRIVER_ID = 101;
@@ -69,7 +74,7 @@ export const DEVCLOUD_EOD_CLIPS = {
   broken: '/devcloud/clips/eod-broken.webm',
 };
 
-const summaryFlagsByDriverId: ReadonlyMap<number, Readonly<Record<string, boolean>>> = new Map([[DEVCLOUD_EOD_DRIVER_ID, Object.freeze({ hasCoachingIntelligenceEodSummary: true, hasEodSummaryAiAvatarVideos: true })]]);
+const summaryFlagsByDriverId: ReadonlyMap<number, Readonly<Record<string, boolean>>> = new Map([[DEVCLOUD_EOD_DRIVER_ID, Object.freeze({ hasCoachingIntelligenceEodSummary: true, hasEodSummaryAiAvatarVideos: true, hasUseDisputedCoachingFlag: true })]]);
 
 /** The driver flags of the end-of-day summary: on for driver 101, the compiled defaults (off) for the others. */
 export function devcloudDriverEodSummaryFeatureFlags(driverId: number): Record<string, boolean> {
@@ -113,6 +118,8 @@ export function devcloudEodSummaryFeedItems(endMs: number, nowMs: number) {
       },
     },
     { feedItemType: ACHIEVEMENT, metadata: { ...base, positiveRecognitionMilestone: { uuid: DEVCLOUD_EOD_MILESTONE, streakType: 'ATTENTIVE_DRIVING', milestoneValue: 30, achievedAtMs: at(0.5) } } },
+    { feedItemType: BEHAVIOR_SUMMARY, metadata: { ...base, coachableItemIdentifiers: [{ coachableItemUuid: DEVCLOUD_EOD_COACHABLE_ITEM }] } },
+    { feedItemType: COACHABLE_ITEM, metadata: { ...base, coachableItemIdentifiers: [{ coachableItemUuid: DEVCLOUD_EOD_COACHABLE_ITEM }] } },
     { feedItemType: OUTRO, metadata: { ...base, aiAvatarVideoMetadata: clip(DEVCLOUD_EOD_CLIPS.outro, 3) } },
   ];
 }

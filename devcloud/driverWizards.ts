@@ -22,6 +22,21 @@ export const devcloudSignoutWizardTree = {
   nodesById: { 'signout-certify': { id: 'signout-certify', name: 'CertifyLogs', requisiteCondition: 'HasCertifiedLogs' } },
 };
 
+// Driver 101's wizards with the day's summary: the sign-in wizard of the summary alone, and the
+// sign-out wizard's certify step followed by the summary. A test serves them in place of the
+// seeded ones (the wizard tests count the seeded trees' steps).
+export const devcloudSigninSummaryWizardTree = {
+  rootNodeId: 'signin-summary',
+  nodesById: { 'signin-summary': { id: 'signin-summary', name: 'ReviewEodSummary' } },
+};
+export const devcloudSignoutSummaryWizardTree = {
+  rootNodeId: 'signout-certify',
+  nodesById: {
+    'signout-certify': { id: 'signout-certify', name: 'CertifyLogs', requisiteCondition: 'HasCertifiedLogs', child: 'signout-summary' },
+    'signout-summary': { id: 'signout-summary', name: 'ReviewEodSummary' },
+  },
+};
+
 // The wizards each driver could be given, by driver id and wizard type.
 const seededDriverWizards: Readonly<Record<number, Readonly<Record<string, unknown>>>> = {
   101: { driverSigninWizard: devcloudSigninWizardTree, driverSignOutWizard: devcloudSignoutWizardTree },

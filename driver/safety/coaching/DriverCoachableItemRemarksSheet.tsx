@@ -20,6 +20,8 @@ export type DriverCoachableItemRemarksSheetProps = {
   areaHeight: number;
   userTimezone?: string;
   initialPosition?: RemarksSheetPosition;
+  /** Told whenever the sheet moves, so that the host can hold its own clock while it is open. */
+  onPositionChange?: (position: RemarksSheetPosition) => void;
 };
 
 const styles = StyleSheet.create({
@@ -33,10 +35,14 @@ const styles = StyleSheet.create({
   suggestion: { backgroundColor: nightColors.baseNeutral40, borderTopLeftRadius: 15, borderTopRightRadius: 15, borderBottomLeftRadius: 15, borderBottomRightRadius: 0, paddingHorizontal: 12, paddingVertical: 6 },
 });
 
-export function DriverCoachableItemRemarksSheet({ remarks, isAcknowledged, pendingRemarks, onSendRemark, areaHeight, userTimezone, initialPosition = 0 }: DriverCoachableItemRemarksSheetProps) {
+export function DriverCoachableItemRemarksSheet({ remarks, isAcknowledged, pendingRemarks, onSendRemark, areaHeight, userTimezone, initialPosition = 0, onPositionChange }: DriverCoachableItemRemarksSheetProps) {
   const { translate } = useTranslate();
   const [text, setText] = useState('');
-  const [position, setPosition] = useState<RemarksSheetPosition>(initialPosition);
+  const [position, setPositionState] = useState<RemarksSheetPosition>(initialPosition);
+  const setPosition = (next: RemarksSheetPosition) => {
+    setPositionState(next);
+    onPositionChange?.(next);
+  };
   const toSend = remarkToSend(text, pendingRemarks);
   const send = () => {
     const remark = remarkToSend(text, pendingRemarks);

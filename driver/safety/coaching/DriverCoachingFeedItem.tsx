@@ -5,7 +5,9 @@
 // Decisions (see coachingFeedItemModel.ts for what is shown):
 // - Progress: while current, the video reports its played fraction; at its end, or as soon as it
 //   fails, the item is finished, so a broken video never holds the feed. Without a video the item times
-//   itself over the feed's non-video duration and reports its fraction every 250 ms.
+//   itself over the feed's non-video duration and reports its fraction every 250 ms. That clock
+//   stands still while the driver is busy with the item (a sheet open, or the dispute just sent)
+//   and starts again when they are done; a tap moves on from the dispute note.
 // - The dispute button shows when the organisation allows disputes and the item is not disputed
 //   already. Choosing a reason closes the sheet, files one dispute (never a second while the item
 //   counts as disputed) and covers the item with the note that the dispute was sent.
@@ -114,11 +116,12 @@ function DriverCoachingFeedItemDrawing(props: DriverCoachingFeedItemProps) {
   const [playedMs, setPlayedMs] = useState(0);
   const [sheetShown, setSheetShown] = useState(false);
   const [disputeSent, setDisputeSent] = useState(false);
+  const [remarksOpen, setRemarksOpen] = useState(false);
   const { stableUrl } = useStableMediaUrl(model.completePrivacyMode ? '' : model.videoUrl);
   const playsVideo = Boolean(stableUrl) && !videoFailed;
   const finished = useRef(onVideoFinished);
   finished.current = onVideoFinished;
-  useSelfTimer(isCurrentItem && !playsVideo, isCurrentItem ? onVideoProgress : undefined, () => finished.current?.());
+  useSelfTimer(isCurrentItem && !playsVideo && !sheetShown && !remarksOpen && !disputeSent, isCurrentItem ? onVideoProgress : undefined, () => finished.current?.());
 
   const pendingRemarks = useMemo(
     () => remarkQueue.filter((remark) => remark.coachableItemUuid === item.uuid && remark.requestState === 'pending').map((remark) => remark.remark),
@@ -197,6 +200,7 @@ function DriverCoachingFeedItemDrawing(props: DriverCoachingFeedItemProps) {
         isAcknowledged={isAcknowledged}
         pendingRemarks={pendingRemarks}
         areaHeight={appLayout.height}
+        onPositionChange={(position) => setRemarksOpen(position !== 0)}
         onSendRemark={(remark) => props.createCoachableItemRemark({ coachableItemUuid: item.uuid, behaviorUuid: item.behaviorUuid, remark })}
       />
       {disputeSent ? (

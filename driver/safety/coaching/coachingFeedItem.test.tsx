@@ -95,7 +95,7 @@ describe('disputing and remarking', () => {
     expect(screen.queryByTestId('driver-coaching-feed-item-dispute')).toBeNull();
     await settleEffects();
     expect(app.writes('driverSelfCoaching').filter(([name]) => name === 'OxbyDriverCreateCoachableItemDispute')).toEqual([
-      ['OxbyDriverCreateCoachableItemDispute', { coachableItemUuid: 'i1', reason: DisputedReason.DISPUTE_REASON_INACCURATE_EVENT }],
+      ['OxbyDriverCreateCoachableItemDispute', { coachableItemUuid: 'i1', reason: String(DisputedReason.DISPUTE_REASON_INACCURATE_EVENT) }],
     ]);
     // The state files one at a time as well: a second request for the item while the first is pending is refused.
     app.store.dispatch(driverCreateCoachableItemDispute({ coachableItemUuid: 'i1', reason: 4 }));

@@ -317,8 +317,9 @@ export function driverSelfCoachingReducer(state: DriverSelfCoachingState = initi
     // One dispute of an item at a time: a second press while the first is on its way files nothing.
     if (Object.values(state.coachableItemDisputeReqToStateMap).some((request) => request.coachableItemUuid === coachableItemUuid && request.requestState === 'pending')) return state;
     const uuid = uuidv4();
+    // The dispute document takes the reason as text: a reason's number travels as its digits.
     const given = action.payload.reason;
-    const reason = typeof given === 'string' || (typeof given === 'number' && Number.isInteger(given)) ? given : null;
+    const reason = typeof given === 'string' ? given : typeof given === 'number' && Number.isInteger(given) ? String(given) : null;
     return withActions(
       { ...state, coachableItemDisputeReqToStateMap: { ...state.coachableItemDisputeReqToStateMap, [uuid]: { coachableItemUuid, requestState: 'pending' } } },
       enqueue(action, uuid, OxbyDriverCreateCoachableItemDispute.name, { coachableItemUuid, reason }, true),

@@ -160,10 +160,12 @@ export interface EodFeedBuildInputs {
   ecoScore: number | undefined;
   safetyScore: number | undefined;
   avatarVideos: boolean;
+  /** The driver's coachable items by id, for the day's coaching items the summary plays. */
+  coachingItems?: ReadonlyMap<string, { behaviorUuid: string; coachableItemType?: string; hasVideoAssociated: boolean }>;
 }
 
 /** The end-of-day feed in server order; kinds the summary does not play are left out. */
-export function buildEodSummaryFeed({ requestState, feedItems, introVideoFailed, ecoScore, safetyScore, avatarVideos }: EodFeedBuildInputs): FeedItem[] {
+export function buildEodSummaryFeed({ requestState, feedItems, introVideoFailed, ecoScore, safetyScore, avatarVideos, coachingItems }: EodFeedBuildInputs): FeedItem[] {
   if (requestState === 'pending' || requestState === 'failed') return [];
   const feed: FeedItem[] = [];
   for (const serverItem of feedItems) {
@@ -211,6 +213,22 @@ export function buildEodSummaryFeed({ requestState, feedItems, introVideoFailed,
           feed.push({ feedItemType: FeedItemType.ACHIEVEMENT, feedItemIdentifier: typeof milestone.uuid === 'string' ? milestone.uuid : `milestone-${feed.length}`, data: milestone });
         }
         break;
+      // The day's coaching: a behaviour's summary, then its item, each naming its coachable item;
+      // an item the driver's coaching does not hold (yet) is left out.
+      case FeedItemType.BEHAVIOR_SUMMARY:
+      case FeedItemType.COACHABLE_ITEM: {
+        const identifier = listOf(metadata.coachableItemIdentifiers as readonly Record<string, unknown>[] | undefined)[0];
+        const itemUuid = typeof identifier?.coachableItemUuid === 'string' ? identifier.coachableItemUuid : undefined;
+        const known = itemUuid ? coachingItems?.get(itemUuid) : undefined;
+        if (!itemUuid || !known) break;
+        const common = { behaviorUuid: known.behaviorUuid, coachableItemType: known.coachableItemType, coachableItemUuid: itemUuid, hasVideoAssociated: known.hasVideoAssociated };
+        if (serverItem.feedItemType === FeedItemType.BEHAVIOR_SUMMARY) {
+          feed.push({ feedItemType: FeedItemType.BEHAVIOR_SUMMARY, feedItemIdentifier: `summary-${known.behaviorUuid}`, data: { ...common, duration: NON_VIDEO_FEED_ITEM_DURATION, ...(video ? { aiAvatarVideoMetadata: video } : {}) } });
+        } else {
+          feed.push({ feedItemType: FeedItemType.COACHABLE_ITEM, feedItemIdentifier: itemUuid, data: { ...common, duration: NON_VIDEO_FEED_ITEM_DURATION } });
+        }
+        break;
+      }
       default:
         break;
     }
@@ -220,8 +238,17 @@ export function buildEodSummaryFeed({ requestState, feedItems, introVideoFailed,
 
 export const selectDriverFetchEodSummaryFeedItemsRequestState = (state: any) => selectDriverEodSummaryState(state).fetchFeedItemsRequestState;
 
-export const selectDriverEodSummaryFeedItems = createSelector([selectDriverEodSummaryState, selectDriverHomePageSafetyScore, selectDriverHasEodSummaryAiAvatarVideos], (slice, safetyScore, avatarVideos): readonly FeedItem[] =>
-  buildEodSummaryFeed({ requestState: slice.fetchFeedItemsRequestState, feedItems: slice.feedItems, introVideoFailed: slice.introVideoFailed, ecoScore: slice.ecoScore, safetyScore: typeof safetyScore?.latest === 'number' ? safetyScore.latest : undefined, avatarVideos: Boolean(avatarVideos) }),
+const selectCoachingItemsById = createSelector([selectDriverAllCoachableBehaviors, selectDriverAllCoachableBehaviorItemsVideoUrlsWithPrivacyMode], (entries, mediaMap) => {
+  const byId = new Map<string, { behaviorUuid: string; coachableItemType?: string; hasVideoAssociated: boolean }>();
+  for (const entry of entries) {
+    const behaviorUuid = entry.coachableBehavior.uuid;
+    for (const { item } of entry.itemsWithShares) byId.set(item.uuid, { behaviorUuid, coachableItemType: item.coachableItemType, hasVideoAssociated: mediaMap[behaviorUuid]?.[item.uuid]?.hasVideoAssociated ?? false });
+  }
+  return byId;
+});
+
+export const selectDriverEodSummaryFeedItems = createSelector([selectDriverEodSummaryState, selectDriverHomePageSafetyScore, selectDriverHasEodSummaryAiAvatarVideos, selectCoachingItemsById], (slice, safetyScore, avatarVideos, coachingItems): readonly FeedItem[] =>
+  buildEodSummaryFeed({ requestState: slice.fetchFeedItemsRequestState, feedItems: slice.feedItems, introVideoFailed: slice.introVideoFailed, ecoScore: slice.ecoScore, safetyScore: typeof safetyScore?.latest === 'number' ? safetyScore.latest : undefined, avatarVideos: Boolean(avatarVideos), coachingItems }),
 );
 
 export const selectDriverHasReviewedEodSummary = createSelector([selectDriverEodSummaryState, selectDriverCurrentWizardType], (slice, wizardType): boolean => {

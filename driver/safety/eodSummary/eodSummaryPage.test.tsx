@@ -82,3 +82,29 @@ describe('the review node', () => {
     expect(actions).toContain('/driver/safety/eod-summary');
   });
 });
+
+describe("the day's coaching in the summary", () => {
+  test('a behaviour summary and its item play when the driver coaching holds the item; others are left out', async () => {
+    const { buildEodSummaryFeed } = await import('./driverEodSummarySelectors');
+    const coachingItems = new Map([['i1', { behaviorUuid: 'b1', coachableItemType: 'BRAKING', hasVideoAssociated: false }]]);
+    const ids = (uuid: string) => ({ coachableItemIdentifiers: [{ coachableItemUuid: uuid }] });
+    const feed = buildEodSummaryFeed({
+      requestState: 'succeeded',
+      feedItems: [
+        { feedItemType: FeedItemType.BEHAVIOR_SUMMARY, metadata: ids('i1') },
+        { feedItemType: FeedItemType.COACHABLE_ITEM, metadata: ids('i1') },
+        { feedItemType: FeedItemType.COACHABLE_ITEM, metadata: ids('unknown') },
+        { feedItemType: FeedItemType.COACHABLE_ITEM, metadata: {} },
+      ],
+      introVideoFailed: false,
+      ecoScore: undefined,
+      safetyScore: undefined,
+      avatarVideos: false,
+      coachingItems,
+    });
+    expect(feed.map((item) => [item.feedItemType, item.feedItemIdentifier, (item.data as any).behaviorUuid])).toEqual([
+      [FeedItemType.BEHAVIOR_SUMMARY, 'summary-b1', 'b1'],
+      [FeedItemType.COACHABLE_ITEM, 'i1', 'b1'],
+    ]);
+  });
+});
