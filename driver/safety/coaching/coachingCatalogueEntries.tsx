@@ -60,23 +60,23 @@ function DriverCoachingMarkersPreview() {
 }
 export const DriverCoachingMarkersPreviewComponent = makeDumbComponent<Record<string, never>>({ name: 'DriverCoachingMarkersPreview', component: DriverCoachingMarkersPreview, mocks: {} });
 
-function RemarksHeaderPreview(props: DriverCoachableItemRemarksHeaderProps) {
+function RemarksHeaderPreview(props: Partial<DriverCoachableItemRemarksHeaderProps>) {
   return (
     <View style={{ backgroundColor: nightColors.surfacePrimary }}>
-      <DriverCoachableItemRemarksHeader {...props} />
+      <DriverCoachableItemRemarksHeader handleOnPress={noop} remarksCount={0} isAcknowledged={false} {...props} />
     </View>
   );
 }
-export const DriverCoachableItemRemarksHeaderPreviewComponent = makeDumbComponent<DriverCoachableItemRemarksHeaderProps>({ name: 'DriverCoachableItemRemarksHeader', component: RemarksHeaderPreview, mocks: {} });
+export const DriverCoachableItemRemarksHeaderPreviewComponent = makeDumbComponent<Partial<DriverCoachableItemRemarksHeaderProps>>({ name: 'DriverCoachableItemRemarksHeader', component: RemarksHeaderPreview, mocks: {} });
 
-function RemarksSheetPreview(props: DriverCoachableItemRemarksSheetProps) {
+function RemarksSheetPreview(props: Partial<DriverCoachableItemRemarksSheetProps>) {
   return (
     <View style={{ height: 420, backgroundColor: nightColors.surfaceTertiary }}>
-      <DriverCoachableItemRemarksSheet {...props} />
+      <DriverCoachableItemRemarksSheet remarks={[]} isAcknowledged={false} pendingRemarks={[]} onSendRemark={noop} areaHeight={420} {...props} />
     </View>
   );
 }
-export const DriverCoachableItemRemarksSheetPreviewComponent = makeDumbComponent<DriverCoachableItemRemarksSheetProps>({ name: 'DriverCoachableItemRemarksSheet', component: RemarksSheetPreview, mocks: {} });
+export const DriverCoachableItemRemarksSheetPreviewComponent = makeDumbComponent<Partial<DriverCoachableItemRemarksSheetProps>>({ name: 'DriverCoachableItemRemarksSheet', component: RemarksSheetPreview, mocks: {} });
 
 function NightFrame({ children }: { children?: React.ReactNode }) {
   return <View style={onNight}>{children}</View>;
