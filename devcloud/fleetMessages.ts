@@ -2,6 +2,7 @@
 // by driver or tag), one driver's channel, what the manager may do, the organisation's drivers, and
 // the three writes (a message, a batch, the read mark), each applied once per uuid. Only a manager
 // of the driver's organisation reads a channel, and only one with the write right writes to it.
+import { FLEET_DEVICE_ACTIVATE_PERMISSION, FLEET_DEVICE_INSTALL_PERMISSION } from '@/fleet/installer/installerEntry';
 import { GraphQLError } from 'graphql';
 import type { DevcloudData, DevcloudSession } from './data';
 import { devcloudFleetLoginOfUser } from './fleetAuth';
@@ -11,6 +12,8 @@ import type { DevcloudContext } from './schema';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 
 export const DEVCLOUD_DRIVER_MESSAGE_WRITE = 'driverMessages.write';
+// A manager without a list may also install and activate devices.
+const DEVCLOUD_INSTALLER_PERMISSIONS = [FLEET_DEVICE_INSTALL_PERMISSION, FLEET_DEVICE_ACTIVATE_PERMISSION];
 export const DEVCLOUD_DRIVER_MESSAGE_READ = 'driverMessages.read';
 
 export const devcloudFleetMessageTypeDefs = /* GraphQL */ `
@@ -115,7 +118,7 @@ function managerOf(session: DevcloudSession | null): { userId: number; name: str
   if (!principal || !('userId' in principal)) return null;
   const login = devcloudFleetLoginOfUser(principal.userId);
   if (!login) return null;
-  return { userId: login.userId, name: login.name, orgIds: login.orgIds, permissions: login.permissions ?? [DEVCLOUD_DRIVER_MESSAGE_READ, DEVCLOUD_DRIVER_MESSAGE_WRITE] };
+  return { userId: login.userId, name: login.name, orgIds: login.orgIds, permissions: login.permissions ?? [DEVCLOUD_DRIVER_MESSAGE_READ, DEVCLOUD_DRIVER_MESSAGE_WRITE, ...DEVCLOUD_INSTALLER_PERMISSIONS] };
 }
 
 const mayRead = (session: DevcloudSession | null, orgId: number) => managerOf(session)?.orgIds.includes(orgId) === true;

@@ -26,6 +26,7 @@ import { GlobalViewComponent } from '@/design_system/view';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { FleetLoadingSplashComponent } from '@/fleet/app';
 import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMessagesCatalogueEntries } from '@/fleet/app/catalogue';
+import { fleetInstallerCatalogueEntries } from '@/fleet/installer/catalogue';
 import { DriverDeviceMarkerComponent, DriverHosDutyStatusIconComponent, dutyStatusEntries } from '@/driver';
 import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from '@/driver/catalogue';
 import { DriverAssignmentBottomSheetRowComponent } from '@/driver';
@@ -462,6 +463,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Fleet messages: input, inbox row and compose',
     entries: fleetMessagesCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Installer: install list, intro and device kinds',
+    entries: fleetInstallerCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
 ];
 

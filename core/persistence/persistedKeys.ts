@@ -102,7 +102,12 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   globalBleProxiedAdvertisements: { read: (state) => state.globalBleProxiedAdvertisements, meanwhile: 'byReducer' },
   // Installs in progress (not which one is current); the slice keeps installs made meanwhile too.
   fleetInstallerExperience: {
-    read: (state) => state.fleetInstallerExperience && { inProgressInstalls: state.fleetInstallerExperience.inProgressInstalls, ...(state.fleetInstallerExperience.feedbackRating === undefined ? {} : { feedbackRating: state.fleetInstallerExperience.feedbackRating }) },
+    read: (state) =>
+      state.fleetInstallerExperience && {
+        inProgressInstalls: state.fleetInstallerExperience.inProgressInstalls,
+        ...(state.fleetInstallerExperience.feedbackRating === undefined ? {} : { feedbackRating: state.fleetInstallerExperience.feedbackRating }),
+        ...(state.fleetInstallerExperience.lastUserId === undefined ? {} : { lastUserId: state.fleetInstallerExperience.lastUserId }),
+      },
     meanwhile: 'byReducer',
   },
   // Memos made meanwhile and stored ones are merged by the slice, by file name.

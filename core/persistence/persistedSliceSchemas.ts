@@ -207,7 +207,7 @@ export const persistedSliceSchemas = {
     batchedAdvertisements: v.array(v.unknown()),
   }),
   // The installer slice checks each install as it takes it: one bad install does not cost the others.
-  fleetInstallerExperience: v.object({ inProgressInstalls: v.array(v.unknown()), feedbackRating: v.optional(v.number()) }),
+  fleetInstallerExperience: v.object({ inProgressInstalls: v.array(v.unknown()), feedbackRating: v.optional(v.number()), lastUserId: v.optional(v.number()) }),
   // The memo slice checks each memo as it takes it, so one bad memo does not cost the others.
   globalWorkerSafetyWearableAudioMemo: v.object({ queuedWearableAudioMemoUploads: v.array(v.unknown()) }),
   // The update slice checks each build file and status as it takes them.

@@ -13,3 +13,7 @@ export * from './model/installerFlowActions';
 export * from './model/installerFlowSelectors';
 export * from './installerOperations';
 export * from './assetPhotos/assetPhotoAutofill';
+export { fleetInstallerDiscardInstall, selectFleetInstallerInstallListRows } from './list/installListRows';
+export { FleetInstallerSelectInstallPageComponent } from './list/FleetInstallerSelectInstallPage';
+export { FleetInstallerIntroScreenComponent } from './start/FleetInstallerIntroScreen';
+export { FleetInstallerTargetDevicesPageComponent } from './start/FleetInstallerTargetDevicesPage';

@@ -34,5 +34,8 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   ),
   // The shared tag page; the message push-notification tags are the only tag set chosen on it yet.
   [QuorvinFleetPaths.fleetTagSelect]: lazyPage(() => import('../messages/pages/FleetSettingsMessagesTagSelect').then((m) => m.FleetSettingsMessagesTagSelectComponent)),
+  [QuorvinFleetPaths.installerSelectInstall]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSelectInstallPageComponent)),
+  [QuorvinFleetPaths.installerIntro]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerIntroScreenComponent)),
+  [QuorvinFleetPaths.installerTargetDevices]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerTargetDevicesPageComponent)),
   [QuorvinFleetPaths.languageSwitcher]: lazyPage(() => import('../language/FleetLanguageSwitcherPage').then((m) => m.FleetLanguageSwitcherPageComponent)),
 });

@@ -31,7 +31,7 @@ export function makeFleetMenuSectionData(
   const rows: GlobalMenuSection['data'][number][] = [];
   if (showDrivers) rows.push({ title: t('reusable-label-drivers'), action: navigateToDriverList() });
   if (showRoutes) rows.push({ title: t('home-tile-routes'), action: fleetNavigateToRoutesPage({ source: 'More Menu' }) });
-  if (canInstallDevices && !hideInstallDevices) rows.push({ title: t('fleet-installer-installDevices'), action: fleetInstallerEnterInstallFlow({}) });
+  if (canInstallDevices && !hideInstallDevices) rows.push({ title: t('fleet-installer-installDevices'), action: fleetInstallerEnterInstallFlow({}), testID: 'more-navigation-row-install-devices' });
   rows.push({ title: t('settings-label-sendFeedback'), action: navigateToFleetFeedbackPage() });
   rows.push({ title: t(useFirstSettingsTitle ? 'fleet-settings-page-title' : 'fleet-settings-page-title-2'), action: navigateIn(QuorvinFleetPaths.settings), testID: 'more-navigation-row-settings' });
   if (isImpersonating) rows.push({ title: 'Stop Impersonation', action: internalStopImpersonation({}) });

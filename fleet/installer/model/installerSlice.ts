@@ -29,6 +29,7 @@ import { makePath } from '@/design_system/navigation/makePath';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { navigateToInstallerIntroPage, navigateToInstallerSelectInstallPage, navigateToInstallerTargetDevicesPage } from '@/design_system/navigation/navigateTo';
 import { fleetInstallerEnterInstallFlow } from '../installerEntry';
+import { fleetInstallerDiscardInstall } from '../list/installListRows';
 import { OxbyFleetDeviceInstallStatus } from '../installerOperations';
 import {
   fleetInstallerExitFlowCommand,
@@ -108,6 +109,8 @@ function takeStored(state: FleetInstallerExperienceState, stored: unknown): Flee
     inProgressInstalls,
     ...(index >= 0 ? { currentInstallIndex: index } : {}),
     ...(feedbackRating === undefined ? {} : { feedbackRating }),
+    // The user known meanwhile is newer than the stored one.
+    ...(state.lastUserId !== undefined ? { lastUserId: state.lastUserId } : isRecord(stored) && typeof stored.lastUserId === 'number' ? { lastUserId: stored.lastUserId } : {}),
   };
 }
 
@@ -154,6 +157,12 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 
 /** The flow's own handlers, tried before the record's; undefined when none takes the action. */
 function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): Result | undefined {
+  if (action.type === 'GLOBAL_UPDATE' && (action.payload as { query?: { name?: string } } | undefined)?.query?.name === 'CurrentUser') {
+    // The signed-in user, kept for a start without the cloud, when whose installs are listed must
+    // still be known.
+    const id = ((action.payload as { result?: { currentUser?: { id?: unknown } } }).result?.currentUser?.id);
+    return typeof id === 'number' && id !== state.lastUserId ? { ...state, lastUserId: id } : state;
+  }
   if (globalNavigate.guard(action)) {
     const clean = (action.payload as { cleanDestination?: string } | undefined)?.cleanDestination;
     if (clean && DETAILS_ROUTES.has(clean)) return curInstall(state) ? withSilentSideEffect(state, copyAssetPhotosCommand) : state;
@@ -209,6 +218,11 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   }
   // Entering the flow, the intro, and the way back to the list.
   if (fleetInstallerEnterInstallFlow.guard(action)) return withActions(state, navigateToInstallerSelectInstallPage());
+  if (fleetInstallerDiscardInstall.guard(action)) {
+    const index = (action.payload as { index?: unknown } | undefined)?.index;
+    if (typeof index !== 'number' || !state.inProgressInstalls[index]) return state;
+    return withActions(state.currentInstallIndex === index ? state : { ...state, currentInstallIndex: index }, flow.fleetInstallerExitFlow({ forceExitNoSave: true }));
+  }
   if (flow.fleetInstallerOnWelcomeScreenNext.guard(action)) return withActions(state, navigateToInstallerTargetDevicesPage());
   if (flow.fleetInstallerCompleteDeviceForm.guard(action)) {
     const route = (action.payload as { nextDeviceFormRoute?: unknown; deviceId?: unknown } | undefined)?.nextDeviceFormRoute;

@@ -6,6 +6,8 @@ export interface FleetInstallerExperienceState {
   inProgressInstalls: FleetInstallRecord[];
   currentInstallIndex?: number;
   feedbackRating?: number;
+  /** The signed-in user last known, for a start without the cloud. */
+  lastUserId?: number;
 }
 
 export const FLEET_INSTALLER_EXPERIENCE_KEY = 'fleetInstallerExperience';
@@ -18,6 +20,12 @@ export function curInstall(state: FleetInstallerExperienceState | undefined): Fl
 }
 
 export const selectFleetInstallerExperience = (state: { fleetInstallerExperience?: FleetInstallerExperienceState }) => state.fleetInstallerExperience ?? initialFleetInstallerExperienceState;
+
+/** The signed-in user: the cloud's answer, else the one last known. */
+export const selectFleetInstallerUserId = (state: any): number | undefined => {
+  const answered = state?.subscriptions?.CurrentUser?.value?.currentUser?.id;
+  return typeof answered === 'number' ? answered : selectFleetInstallerExperience(state).lastUserId;
+};
 
 const FLOW_OWN_FIELDS = new Set(['startMs', 'userId', 'orgId', 'currInstallingDeviceType']);
 export const LOADING_FLAGS = ['isActivateLoading', 'isSwapLoading', 'cableRecsAreLoading', 'isPhotoLoading', 'isLinkingToPrecreatedAsset', 'isUploadingTicket', 'isDetectingCable'] as const;

@@ -16,6 +16,8 @@ import { fleetInstallerResumeInstall, fleetInstallerSetState, fleetInstallerStar
 import { curInstall, fleetInstallerExperienceSlice, type FleetInstallerExperienceState } from '../model/installerSlice';
 import { newIndividualInstallState, type FleetInstallRecord } from '../model/installRecord';
 import { nextDeviceFormRoute } from '../model/installerFlowSelectors';
+import { fleetInstallerDiscardInstall } from '../list/installListRows';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { invalidVinTexts } from './installerPrompts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -147,6 +149,32 @@ describe('resuming', () => {
     await t.dispatch(fleetInstallerResumeInstall({ index: 1 }));
     expect(t.slice().currentInstallIndex).toBe(1);
     expect(t.destinations()).toEqual([route]);
+  });
+});
+
+describe('discarding from the list', () => {
+  it('makes the install current and leaves it unsaved, without a question', async () => {
+    const t = rig({ flags: {}, installs: [{ serial: 'A', targetDevices: [DeviceType.kr] }, { serial: 'B' }] });
+    await t.clear();
+    await t.dispatch(fleetInstallerDiscardInstall({ index: 0 }));
+    expect(t.slice().currentInstallIndex).toBe(0);
+    expect(t.alerts()).toEqual([]);
+    expect(exitTypes(t.types())).toEqual(FLOW_TYPES);
+    await t.dispatch(fleetInstallerDiscardInstall({ index: 7 }));
+    expect(t.slice().currentInstallIndex).toBe(0);
+  });
+});
+
+describe('the signed-in user', () => {
+  it('is kept from the cloud’s answer for a start without it, and a stored one does not replace a newer one', () => {
+    const t = rig();
+    t.store.dispatch({ type: 'GLOBAL_UPDATE', payload: { query: { name: 'CurrentUser', query: 'x' }, result: { currentUser: { id: 401 } }, state: 'subscribed' } });
+    expect(t.slice().lastUserId).toBe(401);
+    t.store.dispatch(globalLoaded({ fleetInstallerExperience: { inProgressInstalls: [], lastUserId: 9 } } as never));
+    expect(t.slice().lastUserId).toBe(401);
+    const fresh = rig();
+    fresh.store.dispatch(globalLoaded({ fleetInstallerExperience: { inProgressInstalls: [], lastUserId: 9 } } as never));
+    expect(fresh.slice().lastUserId).toBe(9);
   });
 });
 

@@ -1,0 +1,96 @@
+// The installer's list of installs in Chromium against the local cloud, as a manager uses it:
+// More, Install devices opens the list; New install passes the intro and the choice of kinds;
+// leaving asks whether to save and saving keeps the install on the list. Installs made through the
+// development build's store hook come back after a reload without the cloud, a blank one does not,
+// and resuming one opens its kind's form. Pages are drawn by day and by night.
+import type { Page } from 'playwright-core';
+import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
+import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
+import { fleetInstallerSetState, fleetInstallerStartNewInstall } from '@/fleet/installer/model/installerActions';
+import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import { openApp, screenshot } from './support';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { signInOnFleetPage } from './support/fleetSignInPage';
+import { pageUntil, textOf } from './support/pageChecks';
+import { dispatchInPage } from './support/pageStore';
+
+const FLEET = 'com.quorvin.admin';
+// Example Haulage has no cloud dashboard: its More page is the app's own, with Install devices.
+const haulageManager = devcloudFleetManagerLogins.find((login) => login.orgIds.includes(4))!;
+const name = 'fleet-installer';
+const until = pageUntil(name);
+const rig = startBrowserRigWithPageStoreForFile();
+
+async function dayAndNight(page: Page, shot: string) {
+  await screenshot(page, `${name}-${shot}-day`);
+  await dispatchInPage(page, globalToggleOn('isNightModeOverrideEnabled'));
+  await screenshot(page, `${name}-${shot}-night`);
+  await dispatchInPage(page, globalToggleOff('isNightModeOverrideEnabled'));
+}
+
+async function openInstallListByTaps(page: Page) {
+  await page.getByTestId('fleet-dashboard-off-more').click({ timeout: 60_000 });
+  await page.getByTestId('FleetMoreNavigationPage').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('more-navigation-row-install-devices').click({ timeout: 60_000 });
+  await page.getByTestId('FleetInstallerSelectInstallPage').waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+const storeUp = (page: Page) => page.evaluate(() => Boolean((window as { __quorvinStore?: unknown }).__quorvinStore)).catch(() => false);
+const currentPath = (page: Page) =>
+  page.evaluate(() => {
+    const history = (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState().navigator?.history as Map<string, unknown> | undefined;
+    return history ? [...history.keys()].pop() : undefined;
+  });
+const storedInstalls = (page: Page) => page.evaluate(() => Object.values(localStorage).filter((text) => text.includes('inProgressInstalls')).join(''));
+const visibleSoon = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 60_000 });
+
+it('keeps a saved install and the installs made meanwhile over an offline reload, drops a blank one, and resumes on its form', async () => {
+  const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload({ waitUntil: 'load' });
+  await signInOnFleetPage(page, haulageManager);
+
+  await openInstallListByTaps(page);
+  await visibleSoon(page, 'installer-install-list-empty');
+  await dayAndNight(page, 'list-empty');
+
+  // A new install, through the intro to the choice of kinds.
+  await page.getByTestId('installer-new-install').click();
+  await visibleSoon(page, 'FleetInstallerIntroScreen');
+  await dayAndNight(page, 'intro');
+  await page.getByTestId('installer-intro-start').click();
+  await visibleSoon(page, 'FleetInstallerTargetDevicesPage');
+  await page.getByTestId('installer-target-device-kr').click();
+  await dayAndNight(page, 'target-devices');
+
+  // Leaving asks whether to save; saving returns to the list, which shows the install.
+  await page.getByTestId('FleetInstallerTargetDevicesPage').getByTestId('nav-bar-left-button-content').click();
+  await until('the save question', async () => (await textOf(page, 'big-button-alert-title')) === 'Save your progress?', page, 30_000);
+  await dayAndNight(page, 'save-question');
+  await page.getByTestId('installer-alert-installer-save-install-progress-save-and-exit').click();
+  await visibleSoon(page, 'FleetInstallerSelectInstallPage');
+  await until('the saved install on the list', async () => (await textOf(page, 'installer-install-row-0')).includes('Vehicle gateway'), page, 30_000);
+
+  // Two more through the store hook: one with a serial and a kind, one left blank.
+  const mine = { userId: haulageManager.userId, orgId: 4 };
+  await dispatchInPage(page, fleetInstallerStartNewInstall(mine));
+  await dispatchInPage(page, fleetInstallerSetState({ serial: 'G9AB-CD2-EF3', targetDevices: ['np'], currInstallingDeviceType: 'np' }));
+  await dispatchInPage(page, fleetInstallerStartNewInstall(mine));
+  await until('the installs to be stored', async () => (await storedInstalls(page)).includes('G9AB-CD2-EF3'), page, 30_000);
+
+  // The phone restarts without the cloud.
+  await rig.cloud.devcloud.stop();
+  await page.reload({ waitUntil: 'load' });
+  await until('the store after the reload', () => storeUp(page), page, 60_000);
+  await openInstallListByTaps(page);
+  await until('both kept installs on the list', async () => (await textOf(page, 'installer-install-row-1')).includes('G9AB-CD2-EF3'), page, 60_000);
+  expect(await textOf(page, 'installer-install-row-0')).toContain('Vehicle gateway');
+  expect(await textOf(page, 'installer-install-row-1')).toContain('Asset gateway');
+  expect(await page.getByTestId('installer-install-row-2').count()).toBe(0);
+  await dayAndNight(page, 'list-after-reload');
+
+  // Resuming opens the form of the install's kind.
+  await page.getByTestId('installer-install-row-1-header').click();
+  await until('the asset gateway form', async () => (await currentPath(page)) === QuorvinFleetPaths.installerMainFormNP, page, 30_000);
+  await page.close();
+}, 300_000);
