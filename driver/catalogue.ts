@@ -42,3 +42,4 @@ export { driverFormsVoiceCatalogueEntries } from './forms/voice/voiceCatalogueEn
 export { driverScoreDashboardCatalogueEntries } from './safety/dashboard/scoreDashboardCatalogue';
 export { driverDvirCatalogueEntries } from './inspections/dvir/dvirCatalogueEntries';
 export { driverCoachingCatalogueEntries } from './safety/coaching/coachingCatalogueEntries';
+export { driverDvir2CatalogueEntries } from './inspections/dvir/dvir2/dvir2CatalogueEntries';

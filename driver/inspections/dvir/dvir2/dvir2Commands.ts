@@ -75,7 +75,7 @@ export const driverBeginDvir2Command = makeCommand('driverBeginDvir2Command', (g
   const buttons = [
     {
       testID: 'driver-dvir2-go-on-duty-modal-on-duty-button',
-      label: 'reusable-label-full-hos-duty-status-on-duty',
+      label: { id: 'reusable-label-full-hos-duty-status-on-duty' },
       color: 'primary' as const,
       style: 'large' as const,
       onPress: () => {
@@ -85,9 +85,9 @@ export const driverBeginDvir2Command = makeCommand('driverBeginDvir2Command', (g
       },
     },
     ...(selectDriverHasMobileOffDutyDvirCompletion(snapshot) && selectDriverOrgOffDutyDvirEnabled(snapshot)
-      ? [{ testID: 'driver-dvir-go-on-duty-modal-stay-off-duty-button', label: 'dvir-prompt-stayOffDuty', color: 'default' as const, style: 'large' as const, onPress: () => openForm(snapshot, dispatch) }]
+      ? [{ testID: 'driver-dvir-go-on-duty-modal-stay-off-duty-button', label: { id: 'dvir-prompt-stayOffDuty' }, color: 'default' as const, style: 'large' as const, onPress: () => openForm(snapshot, dispatch) }]
       : []),
-    { label: 'reusable-verb-cancel', color: 'default' as const, style: 'large' as const },
+    { label: { id: 'reusable-verb-cancel' }, color: 'default' as const, style: 'large' as const },
   ];
   dispatch(globalEnqueueBigButtonBlockingAlert({ title: 'dvir-prompt-goOnDuty3', subtitle: 'dvir-prompt-offDuty2', buttons, dismissOnPressMask: false }));
 });

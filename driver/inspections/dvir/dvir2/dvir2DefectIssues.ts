@@ -22,7 +22,7 @@ const keyOf = (field: SmartFormField) => field?.definition?.common?.key;
 /** The value of the issue's Text field with that key, or nothing. */
 export function issueTextByKey(issue: IssueLike | null | undefined, key: string): string | undefined {
   const field = (issue?.fields ?? []).find((candidate) => candidate?.type === SmartFormFieldType.Text && keyOf(candidate) === key);
-  const value = (field?.input as { value?: unknown } | undefined)?.value;
+  const value = (field?.input as { value?: { value?: unknown } | null } | undefined)?.value?.value;
   return typeof value === 'string' ? value : undefined;
 }
 

@@ -66,7 +66,7 @@ describe('notes under a walkaround photo field', () => {
 const DVIR = 'dvir-1';
 const issueFor = (fieldUuid: string, fields: unknown[] = []) =>
   ({ uuid: `issue-${fieldUuid}`, productType: 'issue', fields, formRelationships: [{ type: SmartFormRelationshipType.CREATED_BY, other: { submissionUuid: DVIR, fieldUuid } }] }) as never;
-const description = (value: string) => ({ type: SmartFormFieldType.Text, definition: { common: { uuid: 'd', key: 'description' } }, input: { value } });
+const description = (value: string) => ({ type: SmartFormFieldType.Text, definition: { common: { uuid: 'd', key: 'description' } }, input: { value: { value } } });
 const photos = (count: number) => ({ type: SmartFormFieldType.Media, definition: { common: { uuid: 'm', key: 'media' } }, input: { value: { mediaItems: Array.from({ length: count }, (_, i) => ({ uuid: `p${i}`, mediaDetails: { url: `https://x/${i}.jpg`, contentType: 'IMAGE_JPEG' } })) } } });
 const inheritedOn = (fieldUuid: string) => ({ formRelationships: [{ type: SmartFormRelationshipType.CREATED_BY, other: { submissionUuid: 'earlier', fieldUuid } }] }) as never;
 

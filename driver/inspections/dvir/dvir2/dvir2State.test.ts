@@ -93,9 +93,9 @@ describe('beginning a smart-form report', () => {
     const alert = dispatched.find((action) => /BLOCKING_ALERT/.test(action.type))!.payload as any;
     expect([alert.content.title, alert.content.subtitle, alert.content.dismissOnPressMask]).toEqual(['dvir-prompt-goOnDuty3', 'dvir-prompt-offDuty2', false]);
     expect(alert.content.buttons.map((button: any) => [button.testID, button.label, button.color, button.style])).toEqual([
-      ['driver-dvir2-go-on-duty-modal-on-duty-button', 'reusable-label-full-hos-duty-status-on-duty', 'primary', 'large'],
-      ['driver-dvir-go-on-duty-modal-stay-off-duty-button', 'dvir-prompt-stayOffDuty', 'default', 'large'],
-      [undefined, 'reusable-verb-cancel', 'default', 'large'],
+      ['driver-dvir2-go-on-duty-modal-on-duty-button', { id: 'reusable-label-full-hos-duty-status-on-duty' }, 'primary', 'large'],
+      ['driver-dvir-go-on-duty-modal-stay-off-duty-button', { id: 'dvir-prompt-stayOffDuty' }, 'default', 'large'],
+      [undefined, { id: 'reusable-verb-cancel' }, 'default', 'large'],
     ]);
     dispatched.length = 0;
     alert.content.buttons[0].onPress();
