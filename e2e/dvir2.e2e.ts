@@ -2,7 +2,7 @@
 // by taps from the app's start: the home's DVIR2 tile, the recent reports, a new report of Truck
 // 12. A camera photo of the driver side is checked by the cloud and found fine; an old photo of
 // the front (taken two days ago) warns of its age and the cloud finds the side too dark; the Roof
-// defect answer opens its sheet, where the defect is described; the earlier windshield defect is
+// defect answer opens its sheet, where the defect is described (and so does Unsafe); the earlier windshield defect is
 // marked resolved in its sheet; signed and sent, the cloud holds the report with its answers, its
 // photos and the signature as entered, the windshield issue completed, and the report opens
 // read-only from the home.
@@ -64,8 +64,21 @@ async function jpegTakenAt(page: Page, takenAtMs: number): Promise<Buffer> {
   return Buffer.concat([jpeg.subarray(0, 2), app1, jpeg.subarray(2)]);
 }
 
+// The form's list draws only the rows near the view: a row further on is scrolled to, as a thumb would.
+async function reveal(page: Page, testId: string) {
+  const target = page.getByTestId(testId).first();
+  for (const direction of [1, -1]) {
+    for (let turn = 0; turn < 30 && (await target.count()) === 0; turn++) {
+      await page.getByTestId('forms-submission-input-list').hover();
+      await page.mouse.wheel(0, direction * 320);
+      await page.waitForTimeout(120);
+    }
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
 async function chooseOption(page: Page, fieldUuid: string, label: string) {
-  await page.getByTestId(`driver-forms-single-select-${fieldUuid}`).scrollIntoViewIfNeeded();
+  await reveal(page, `driver-forms-single-select-${fieldUuid}`);
   await page.getByTestId(`driver-forms-single-select-${fieldUuid}`).click();
   await page.getByTestId('driver-forms-single-select-list').getByText(label, { exact: true }).click();
   await page.getByTestId('driver-forms-single-select-list').waitFor({ state: 'detached' });
@@ -131,22 +144,22 @@ describe('a smart-form inspection report in Chromium', () => {
 
   it('a camera photo is checked and found fine; an old photo warns of its age and of the quality issue', async () => {
     devcloudSetDvir2QualityAnswer(data(), 'none');
-    await page.getByTestId(`global-media-picker-add-button-${DEVCLOUD_DVIR2.photoDriverSide}`).scrollIntoViewIfNeeded();
-    await page.getByTestId(`global-media-picker-add-button-${DEVCLOUD_DVIR2.photoDriverSide}`).click();
-    await page.getByTestId('driver-media-picking-alert-take-photo').click();
+    await reveal(page, `global-media-picker-take-photo-button-${DEVCLOUD_DVIR2.photoDriverSide}`);
+    await page.getByTestId(`global-media-picker-take-photo-button-${DEVCLOUD_DVIR2.photoDriverSide}`).click();
     await page.getByTestId('global-camera-view').waitFor({ timeout: 20_000 });
     await page.waitForFunction(() => (document.querySelector('[data-testid="global-camera-live-preview"]') as HTMLVideoElement | null)?.readyState === 4, undefined, { timeout: 20_000 });
     await page.getByTestId('global-camera-shutter').click();
     await page.getByTestId('global-camera-preview-okay-button').click();
     await page.getByTestId('DriverDvir2FormPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await reveal(page, `driver-forms-field-row-${DEVCLOUD_DVIR2.photoDriverSide}`);
     await until('the driver side checked', async () => (await annotationsOf(page, DEVCLOUD_DVIR2.photoDriverSide)).includes('Side is visible'), page, 90_000);
 
     devcloudSetDvir2QualityAnswer(data(), 'issue');
-    await page.getByTestId(`global-media-picker-add-button-${DEVCLOUD_DVIR2.photoFront}`).scrollIntoViewIfNeeded();
-    await page.getByTestId(`global-media-picker-add-button-${DEVCLOUD_DVIR2.photoFront}`).click();
+    await reveal(page, `global-media-picker-choose-photo-button-${DEVCLOUD_DVIR2.photoFront}`);
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('driver-media-picking-alert-library').click();
+    await page.getByTestId(`global-media-picker-choose-photo-button-${DEVCLOUD_DVIR2.photoFront}`).click();
     await (await chooser).setFiles([{ name: 'front.jpg', mimeType: 'image/jpeg', buffer: await jpegTakenAt(page, Date.now() - TWO_DAYS_MS) }]);
+    await reveal(page, `driver-forms-field-row-${DEVCLOUD_DVIR2.photoFront}`);
     await until('the front photo warned', async () => {
       const text = await annotationsOf(page, DEVCLOUD_DVIR2.photoFront);
       return text.includes('Photo over 24 hours old') && text.includes(DEVCLOUD_DVIR2_QUALITY_ISSUE_REASON);
@@ -161,7 +174,7 @@ describe('a smart-form inspection report in Chromium', () => {
     await chooseOption(page, DEVCLOUD_DVIR2.roof, 'Defect');
     await page.getByTestId('driver-dvir2-defect-sheet').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await textOf(page, 'driver-dvir2-defect-sheet-question')).toBe('Roof');
-    await page.getByTestId('driver-dvir2-defect-sheet-description').locator('input, textarea').first().fill('Hatch seal torn');
+    await page.getByTestId('driver-dvir2-defect-sheet-description').fill('Hatch seal torn');
     await screenshotBothThemes(page, 'dvir2-defect-sheet', 'driver-dvir2-defect-sheet', { backToDay: true });
     await page.getByTestId('driver-dvir2-defect-sheet-done').click();
     await page.getByTestId('driver-dvir2-defect-sheet').waitFor({ state: 'detached' });
@@ -171,10 +184,10 @@ describe('a smart-form inspection report in Chromium', () => {
     await chooseOption(page, DEVCLOUD_DVIR2.roof, 'No defect');
     await chooseOption(page, DEVCLOUD_DVIR2.roof, 'Defect');
     await page.getByTestId('driver-dvir2-defect-sheet').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('driver-dvir2-defect-sheet-description').locator('input, textarea').first().fill('Hatch seal torn');
+    await page.getByTestId('driver-dvir2-defect-sheet-description').fill('Hatch seal torn');
     await page.getByTestId('driver-dvir2-defect-sheet-done').click();
 
-    await page.getByTestId(`issue-${DEVCLOUD_DVIR2.openIssueUuid}-card`).scrollIntoViewIfNeeded();
+    await reveal(page, `issue-${DEVCLOUD_DVIR2.openIssueUuid}-card`);
     await page.getByTestId(`issue-${DEVCLOUD_DVIR2.openIssueUuid}-card`).click();
     await page.getByTestId('driver-dvir2-previous-defect-sheet').waitFor({ state: 'visible', timeout: 30_000 });
     await screenshotBothThemes(page, 'dvir2-previous-defect-sheet', 'driver-dvir2-previous-defect-sheet', { backToDay: true });
@@ -185,8 +198,14 @@ describe('a smart-form inspection report in Chromium', () => {
   }, 300_000);
 
   it('signed and sent, the cloud holds the report as entered, the windshield issue completed, and it opens read-only', async () => {
+    // Unsafe is a defect answer too: its sheet opens for the reason.
     await chooseOption(page, DEVCLOUD_DVIR2.safety, 'Unsafe');
-    await page.getByTestId(`driver-forms-signature-box-${DEVCLOUD_DVIR2.signature}`).scrollIntoViewIfNeeded();
+    await page.getByTestId('driver-dvir2-defect-sheet').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await textOf(page, 'driver-dvir2-defect-sheet-question')).toBe('Safety');
+    await page.getByTestId('driver-dvir2-defect-sheet-description').fill('Out of service until the roof is sealed');
+    await page.getByTestId('driver-dvir2-defect-sheet-done').click();
+    await page.getByTestId('driver-dvir2-defect-sheet').waitFor({ state: 'detached' });
+    await reveal(page, `driver-forms-signature-box-${DEVCLOUD_DVIR2.signature}`);
     await page.getByTestId(`driver-forms-signature-box-${DEVCLOUD_DVIR2.signature}`).click();
     await page.getByTestId('driver-signature-field-pad-canvas').waitFor({ state: 'visible', timeout: 30_000 });
     for (const index of [0, 1, 2]) await drawStroke(page, index);
@@ -212,10 +231,12 @@ describe('a smart-form inspection report in Chromium', () => {
     expect(signature?.mediaItem?.uuid ?? signature?.mediaItems?.[0]?.uuid).toBeTruthy();
     // The photos are in the cloud's storage, each once.
     await until('the photos stored', () => photos.flat().every((uuid) => driverMediaUploadsOf(data()).get(uuid)?.state === 2), page, 90_000);
-    // The Roof issue went with it, described as typed; the earlier windshield issue is completed.
-    const roof = devcloudSmartFormsState(data()).submissions.filter((entry) => entry.productType === 'issue' && JSON.stringify(entry.createdByRelationship ?? []).includes(DEVCLOUD_DVIR2.roof));
-    expect(roof).toHaveLength(1);
-    expect(JSON.stringify(roof[0]!.fieldInputs)).toContain('Hatch seal torn');
+    // The Roof and Safety issues went with it, once each, described as typed; the earlier windshield issue is completed.
+    const raisedFrom = (fieldUuid: string) => devcloudSmartFormsState(data()).submissions.filter((entry) => entry.productType === 'issue' && JSON.stringify(entry.createdByRelationship ?? []).includes(fieldUuid));
+    expect(raisedFrom(DEVCLOUD_DVIR2.roof)).toHaveLength(1);
+    expect(JSON.stringify(raisedFrom(DEVCLOUD_DVIR2.roof)[0]!.fieldInputs)).toContain('Hatch seal torn');
+    expect(raisedFrom(DEVCLOUD_DVIR2.safety)).toHaveLength(1);
+    expect(JSON.stringify(raisedFrom(DEVCLOUD_DVIR2.safety)[0]!.fieldInputs)).toContain('Out of service until the roof is sealed');
     await until('the windshield issue completed', () => submission(DEVCLOUD_DVIR2.openIssueUuid)?.status === 'completed', page, 60_000);
     expect(JSON.stringify(submission(DEVCLOUD_DVIR2.openIssueUuid)!.fieldInputs)).toContain(DEVCLOUD_DVIR2.openIssueDescription);
 
