@@ -4,34 +4,13 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { BottomSheetHeight, GlobalBottomSheetMenuComponent } from '@/design_system/overlays/bottomSheets/GlobalBottomSheetMenu';
-import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
-import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
 import { GlobalIssuesBottomSheetReadonlyComponent } from '@/driver/forms/issues/GlobalIssuesBottomSheetReadonly';
 import { GlobalIssuesResolveBottomSheetFooterComponent } from '@/driver/forms/issues/GlobalIssuesResolveBottomSheetFooter';
 import { getMediaListForIssueMediaField } from '@/driver/forms/issues/globalIssuesSlice';
 import type { SmartFormSubmissionReadonly } from '@/driver/forms/model/smartFormTypes';
 import type { GlobalSmartFormsExistingIssue } from '@/driver/forms/state/globalSmartFormsState';
-
-// The statuses an issue can carry and how the tag shows them; another status shows no tag.
-const STATUS_TAGS: Readonly<Record<string, { labelId: string; tone: 'open' | 'progress' | 'resolved' }>> = {
-  notStarted: { labelId: 'dvir2-label-issueStatus-notStarted', tone: 'open' },
-  open: { labelId: 'dvir2-label-issueStatus-notStarted', tone: 'open' },
-  inProgress: { labelId: 'dvir2-label-issueStatus-inProgress', tone: 'progress' },
-  completed: { labelId: 'dvir2-label-issueStatus-completed', tone: 'resolved' },
-};
-
-export function Dvir2IssueStatusTag({ status }: { status: string | undefined }) {
-  const { colors } = useTheme();
-  const tag = status ? STATUS_TAGS[status] : undefined;
-  if (!tag) return null;
-  const background = tag.tone === 'resolved' ? colors.baseGreen20 : tag.tone === 'progress' ? colors.baseBlue20 : colors.baseOrange20;
-  return (
-    <View style={{ alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: distances.small, paddingVertical: 2, backgroundColor: background }} testID={`dvir2-issue-status-${status}`}>
-      <GlobalTextComponent id={tag.labelId} fontSize="small" fontWeight="medium" />
-    </View>
-  );
-}
+import { DriverDvirDefectStatusTagComponent } from '../show/DriverDvirDefectStatusTag';
 
 export type DriverDvir2PreviousDefectBottomSheetProps = {
   editingPreviousDefect: SmartFormSubmissionReadonly | undefined;
@@ -69,7 +48,7 @@ function DriverDvir2PreviousDefectBottomSheetDrawing({ editingPreviousDefect, on
       }
     >
       <View style={{ paddingHorizontal: 20, gap: distances.regular }}>
-        {onRecord ? <Dvir2IssueStatusTag status={onRecord.status} /> : null}
+        {onRecord ? <DriverDvirDefectStatusTagComponent status={onRecord.status} /> : null}
         <GlobalIssuesBottomSheetReadonlyComponent submission={editingPreviousDefect} showDescriptionLabel showMechanicCommentLabel hideMedia />
       </View>
     </GlobalBottomSheetMenuComponent>
