@@ -14,6 +14,7 @@ import { ScrollView, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { formatInstant } from '@/core/clock/time/formatting';
 import { selectDriverHasDvirChangeLabelToOutOfServiceMobileApp, selectDriverHasUseDriverMediaUploadQueue } from '@/core/features/driverFeatureFlagSelectors';
+import { selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
@@ -42,6 +43,8 @@ export type DriverDvirShowPageProps = {
   useQueue: boolean;
   hasDvirChangeLabelToOutOfService: boolean;
   dvirLocaleIsCa: boolean;
+  // The signed-in organisation, for a record that does not name its own.
+  orgId?: number;
   // Tests give their own; the page otherwise looks photos up through the store.
   lookUpPhoto?: DvirPhotoLookup;
   onGoBack: () => void;
@@ -145,7 +148,7 @@ export function DriverDvirShowPage(props: DriverDvirShowPageProps) {
   const { translate } = useTranslate();
   const store = useStore();
   const [storeLookUp] = useState<DvirPhotoLookup>(() => dvirPhotoLookupOf(props.useQueue, store.getState, store.dispatch as never));
-  const { walkaroundPhotoUris, defectPhotoUris } = useDvirShowPhotos(dvir, props.lookUpPhoto ?? storeLookUp);
+  const { walkaroundPhotoUris, defectPhotoUris } = useDvirShowPhotos(dvir && typeof dvir.orgId !== 'number' && props.orgId !== undefined ? { ...dvir, orgId: props.orgId } : dvir, props.lookUpPhoto ?? storeLookUp);
   const found = dvir ? [...dvir.annotatedVehicleDefects, ...dvir.annotatedTrailerDefects].map((defect) => mergeDefectUris(defect, defectPhotoUris)) : [];
   const hasTrailerSide = Boolean(dvir && (dvir.trailerName || dvir.annotatedTrailerDefects.length > 0));
   const hasVehicleSide = Boolean(dvir?.vehicleId);
@@ -201,7 +204,7 @@ export function DriverDvirShowPage(props: DriverDvirShowPageProps) {
 
 export const DriverDvirShowPageComponent = makeConnectedComponent<
   DriverDvirShowPageProps,
-  'dvir' | 'useQueue' | 'hasDvirChangeLabelToOutOfService' | 'dvirLocaleIsCa',
+  'dvir' | 'useQueue' | 'hasDvirChangeLabelToOutOfService' | 'dvirLocaleIsCa' | 'orgId',
   'onGoBack' | 'onOpenVehicleInspection' | 'onOpenTrailerInspection'
 >({
   name: 'DriverDvirShowPage',
@@ -211,6 +214,7 @@ export const DriverDvirShowPageComponent = makeConnectedComponent<
     useQueue: (state) => Boolean(selectDriverHasUseDriverMediaUploadQueue(state)),
     hasDvirChangeLabelToOutOfService: (state) => Boolean(selectDriverHasDvirChangeLabelToOutOfServiceMobileApp(state)),
     dvirLocaleIsCa: selectDriverDvirLocaleIsCa,
+    orgId: selectDriverOrgId,
   },
   mapDispatchToProps: {
     onGoBack: () => globalPopNavigation(),

@@ -107,6 +107,14 @@ describe('the report page', () => {
     expect(screen.queryByTestId('dvir-show-walkaround-image')).toBeNull();
   });
 
+  it("a record that does not name its organisation looks its photos up under the driver's", async () => {
+    const { store } = dvirTestStore();
+    const asked: number[] = [];
+    const lookUp: DvirPhotoLookup = async (orgId) => (asked.push(orgId), { uri: 'data:image/png;base64,AAAA' });
+    renderIn(store, <DriverDvirShowPage {...pageProps({ dvir: shown({ orgId: undefined, walkaroundPhotos: [{ uuid: 'w1' }] }), orgId: 1, lookUpPhoto: lookUp })} />);
+    await waitFor(() => expect(asked).toEqual([1]));
+  });
+
   it.each<[string, Partial<AnnotatedDvir>, boolean, { header: string; signature: string; dated: boolean; certify?: string }]>([
     ['a user author shows the e-mail', { authorDriver: null, authorUser: { email: 'admin@fleet.example' } }, false, { header: "Driver's signature", signature: 'admin@fleet.example', dated: true }],
     ['no author: an empty signature, no date', { authorDriver: null, authorUser: null }, false, { header: "Driver's signature", signature: '', dated: false }],
