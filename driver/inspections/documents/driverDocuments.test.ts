@@ -31,7 +31,7 @@ import { driverDocumentTemplateSelected } from './driverDocumentTemplates';
 import { DocumentFieldType, type DriverDocument, type DriverDocumentTemplate } from './driverDocumentModel';
 import { OxbyDriverDocuments } from './driverDocumentsOperations';
 import { driverDocumentsReducer } from './driverDocumentsSlice';
-import { initialDriverDocumentsState, selectDriverDocuments, selectDriverDocumentsCurrentDocument, selectDriverDocumentsState } from './driverDocumentsSelectors';
+import { initialDriverDocumentsState, selectDriverDocuments, selectDriverDocumentsCurrentDocument, selectDriverDocumentsPendingUploadCounts, selectDriverDocumentsState } from './driverDocumentsSelectors';
 
 const template: DriverDocumentTemplate = {
   uuidString: 'tpl-1',
@@ -217,6 +217,24 @@ describe('submitting a document', () => {
     const shown = selectDriverDocuments(store.getState()).find((d) => d.uuid === 'doc-stored')!;
     expect(shown.state).toBe('draft');
     expect(shown.fieldInputs[0]).toMatchObject({ mediaUploadFieldInput: { values: [{ uuid: 'img-keep' }] } });
+  });
+
+  it('inside a driver wizard moves the wizard on; outside one it does not', async () => {
+    const { store, ofType } = signedInStore();
+    await settleDvirEffects();
+    store.dispatch(driverDocumentTemplateSelected(template));
+    const payload = (isWizard: boolean, uuid: string) => ({ orgId: 1, driverId: 101, currentTimeMs: 5, currentDocument: selectDriverDocumentsCurrentDocument(store.getState()), uuid, isWizard });
+    store.dispatch({ type: 'DRIVER_DOCUMENT_SUBMITTED', payload: payload(false, 'a0000000-0000-4000-8000-000000000001') });
+    await settleDvirEffects();
+    expect(ofType('DRIVER_EXECUTE_NEXT_WIZARD_NODE')).toHaveLength(0);
+    store.dispatch({ type: 'DRIVER_DOCUMENT_SUBMITTED', payload: payload(true, 'a0000000-0000-4000-8000-000000000002') });
+    await settleDvirEffects();
+    expect(ofType('DRIVER_EXECUTE_NEXT_WIZARD_NODE')).toHaveLength(1);
+  });
+
+  it('counts a document’s pending uploads: those not uploaded, and those whose record could not be made', () => {
+    const state = { driverDocuments: { ...initialDriverDocumentsState, uploadsByDocument: { d1: [{ uuid: 'a', state: 2 }, { uuid: 'b', state: 0 }, null], d2: [{ uuid: 'c', state: 2 }] } } };
+    expect(selectDriverDocumentsPendingUploadCounts(state)).toEqual({ d1: 2, d2: 0 });
   });
 
   it('reaches the remote log without field values or signatures', async () => {
