@@ -88,6 +88,8 @@ export const selectDriverMapAssetIdFromRoute = createSelector(
 );
 // The stop whose forms and issues the route pages list.
 export const selectDriverCurrentDriverDispatchJob = parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchJobId');
+// The route of the stop page on screen.
+export const selectDriverCurrentDriverDispatchRouteId = parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchRouteId');
 export const selectDriverFormsSignaturePageRouteFieldUuid = paramOn(QuorvinDriverPaths.formsSignaturePage, 'fieldUuid');
 export const selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid = paramOn(QuorvinDriverPaths.formsSubmissionReadonlyPage, 'submissionUuid');
 export const selectDriverFormsHomeIssueUuid = paramOn(QuorvinDriverPaths.formsHomePage, 'issueUuid');

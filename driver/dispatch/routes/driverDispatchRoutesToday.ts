@@ -31,7 +31,8 @@ export function dispatchRouteStateOf(route: DispatchRoute, liveRouteId: number |
   return DispatchRouteState.Scheduled;
 }
 
-export const selectDriverDispatchRoutesStatuses = createSelector([selectDriverDispatchRoutesToday, selectDriverDispatchLiveRouteId], (routes, liveRouteId): Readonly<Record<number, DispatchRouteStatus>> =>
+// Of every route held, so a stop page of another day reads its route's state too.
+export const selectDriverDispatchRoutesStatuses = createSelector([selectDriverDispatchRoutes, selectDriverDispatchLiveRouteId], (routes, liveRouteId): Readonly<Record<number, DispatchRouteStatus>> =>
   Object.fromEntries(routes.map((route) => [route.id, dispatchRouteStateOf(route, liveRouteId)])),
 );
 
