@@ -37,6 +37,7 @@ export { driverFormsSubmissionCatalogueEntries } from './forms/submission/submis
 export { driverFormsHomeCatalogueEntries } from './forms/home/formsHomeCatalogueEntries';
 export { driverInboxRowCatalogueEntries } from './dispatch/inbox/row/inboxRowCatalogueEntries';
 export { driverInboxPagesCatalogueEntries } from './dispatch/inbox/pages/inboxPagesCatalogueEntries';
+export { driverQualificationCatalogueEntries } from './inspections/qualifications/pages/qualificationCatalogueEntries';
 export { driverMessagesCatalogueEntries } from './dispatch/messages/pages/messagesCatalogueEntries';
 export { driverFormsVoiceCatalogueEntries } from './forms/voice/voiceCatalogueEntries';
 export { driverScoreDashboardCatalogueEntries } from './safety/dashboard/scoreDashboardCatalogue';

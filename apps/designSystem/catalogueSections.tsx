@@ -57,7 +57,7 @@ import { driverChatCatalogueEntries } from '@/driver/catalogue';
 import { driverCustomCarrierCatalogueEntries, driverRatingCatalogueEntries } from '@/driver/catalogue';
 import { driverDvirCatalogueEntries } from '@/driver/catalogue';
 import { driverDvir2CatalogueEntries, driverFormsHomeCatalogueEntries, driverFormsIconsCatalogueEntries, driverFormsInputsCatalogueEntries, driverFormsIssuesCatalogueEntries, driverFormsPickersCatalogueEntries, driverFormsSubmissionCatalogueEntries, driverFormsVoiceCatalogueEntries } from '@/driver/catalogue';
-import { driverInboxPagesCatalogueEntries, driverInboxRowCatalogueEntries, driverMessagesCatalogueEntries } from '@/driver/catalogue';
+import { driverInboxPagesCatalogueEntries, driverInboxRowCatalogueEntries, driverMessagesCatalogueEntries, driverQualificationCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
@@ -439,6 +439,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Inbox pages',
     entries: driverInboxPagesCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Qualifications and training: cards, sparkle and a vehicle header',
+    entries: driverQualificationCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Driver messages: input, bubbles, divider and page',

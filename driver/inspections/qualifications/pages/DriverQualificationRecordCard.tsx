@@ -45,7 +45,9 @@ function DriverQualificationRecordCardDrawing({ record, offline, timezone, onPre
   const canFill = record.templateRevisionUuid !== '';
   const isImage = record.mediaUrl !== '' && (record.mediaType.startsWith('image/') || record.mediaUrl.startsWith('file:') || record.mediaType === 'UNKNOWN_MEDIA_CONTENT_TYPE');
   return (
-    <GlobalTouchableComponent testID={testID} onPress={missing ? undefined : onPress} disabled={missing} style={styles.card}>
+    // The action button stands beside the pressable part, never inside it.
+    <View style={styles.card} testID={testID ? `${testID}-card` : undefined}>
+      <GlobalTouchableComponent testID={testID} onPress={missing ? undefined : onPress} disabled={missing}>
       {record.inProgress ? (
         <View testID={`${testID}-in-progress`} style={[styles.inProgressLabel, offline ? styles.inProgressLabelOffline : null]}>
           <GlobalTextComponent id={record.needsResubmission ? 'qualification-label-changesRequested' : 'qualification-label-pendingReview'} fontColor={colors.fixedWhitePrimary} fontSize="small" />
@@ -81,6 +83,7 @@ function DriverQualificationRecordCardDrawing({ record, offline, timezone, onPre
           </View>
         ) : null}
       </View>
+      </GlobalTouchableComponent>
       {onPressCreateUpdate ? (
         <View style={styles.actions}>
           <GlobalButtonComponent
@@ -92,7 +95,7 @@ function DriverQualificationRecordCardDrawing({ record, offline, timezone, onPre
           />
         </View>
       ) : null}
-    </GlobalTouchableComponent>
+    </View>
   );
 }
 
