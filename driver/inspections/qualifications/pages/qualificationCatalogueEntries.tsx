@@ -2,8 +2,7 @@
 // offline, the training card loading and offline, the sparkle icon and a vehicle's records with
 // its header.
 import type { DriverHosCatalogueEntry } from '@/driver/hos/catalogue/hosDrawingCatalogueEntries';
-import { DriverTrainingAssignmentProgressCardComponent } from '@/driver/inspections/training/pages/DriverTrainingAssignmentProgressCard';
-import type { DriverTrainingAssignment, DriverTrainingCourse } from '@/driver/inspections/training/trainingMappers';
+import { DriverTrainingAssignmentProgressCardComponent, exampleTrainingAssignment, exampleTrainingCourse } from '@/driver/inspections/training/pages/DriverTrainingAssignmentProgressCard';
 import { QualificationExpiryStatus, type DriverQualificationRecord } from '../qualificationRecords';
 import { DriverQualificationEntityRecordsPageComponent } from './DriverQualificationEntityRecordsPage';
 import { DriverQualificationRecordCardComponent } from './DriverQualificationRecordCard';
@@ -21,25 +20,8 @@ const record = (templateTitle: string, expiryStatus: QualificationExpiryStatus, 
   ...extra,
 });
 const cardProps = { offline: false, timezone: 'America/Chicago', onPress: noop, onPressCreateUpdate: noop, testID: 'catalogue-qualification-card' };
-const course: DriverTrainingCourse = { type: 'course', uuid: 'c', title: 'Backing up safely', estimatedDurationMins: 5, thumbnailUrl: '', featureConfig: '', categoryLabel: 'Safety', globalCategoryUuid: '' };
-const assignment: DriverTrainingAssignment = {
-  type: 'assignment',
-  uuid: 'a',
-  courseUuid: 'c',
-  thumbnailUrl: '',
-  title: 'Defensive driving',
-  estimatedDurationMins: 12,
-  assignedAtMs: Date.UTC(2026, 11, 20),
-  dueDateMs: Date.UTC(2027, 0, 5),
-  scorePercent: undefined,
-  completionPercent: 40,
-  status: 'inProgress',
-  courseSkeletonVersion: undefined,
-  contentType: undefined,
-  isShortForm: false,
-  assignedByPolymorphic: 'user-1',
-  assignedToPolymorphic: 'driver-101',
-};
+const course = exampleTrainingCourse;
+const assignment = exampleTrainingAssignment;
 const vehicleRecords = [record('Annual inspection', QualificationExpiryStatus.Current), record('Registration', QualificationExpiryStatus.Expired), record('Insurance', QualificationExpiryStatus.Missing)];
 const pageProps = {
   ownerEntity: 'VEHICLE',

@@ -86,8 +86,8 @@ function DriverTrainingAssignmentProgressCardDrawing({ assignment, onPress, load
   );
 }
 
-const exampleCourse: DriverTrainingCourse = { type: 'course', uuid: 'c', title: 'Backing up safely', estimatedDurationMins: 5, thumbnailUrl: '', featureConfig: '', categoryLabel: 'Safety', globalCategoryUuid: '' };
-const exampleAssignment: DriverTrainingAssignment = {
+export const exampleTrainingCourse: DriverTrainingCourse = { type: 'course', uuid: 'c', title: 'Backing up safely', estimatedDurationMins: 5, thumbnailUrl: '', featureConfig: '', categoryLabel: 'Safety', globalCategoryUuid: '' };
+export const exampleTrainingAssignment: DriverTrainingAssignment = {
   type: 'assignment',
   uuid: 'a',
   courseUuid: 'c',
@@ -110,7 +110,7 @@ export const DriverTrainingAssignmentProgressCardComponent = makeDumbComponent<D
   name: 'DriverTrainingAssignmentProgressCard',
   component: DriverTrainingAssignmentProgressCardDrawing,
   mocks: {
-    assignment: [exampleAssignment, exampleCourse, { ...exampleAssignment, status: TRAINING_COMPLETED_STATUS, completionPercent: 100 }],
+    assignment: [exampleTrainingAssignment, exampleTrainingCourse, { ...exampleTrainingAssignment, status: TRAINING_COMPLETED_STATUS, completionPercent: 100 }],
     loading: [false, true],
     offline: [false, true],
     hideInProgressLabel: [false],
