@@ -127,16 +127,22 @@ export function devcloudEodSummaryFeedItems(endMs: number, nowMs: number) {
 interface EodWorld {
   feedFetches: number;
   ecoScoreFetches: number;
+  failFeed: boolean;
 }
 const worlds = new WeakMap<DevcloudData, EodWorld>();
 function worldOf(data: DevcloudData): EodWorld {
   let world = worlds.get(data);
-  if (!world) worlds.set(data, (world = { feedFetches: 0, ecoScoreFetches: 0 }));
+  if (!world) worlds.set(data, (world = { feedFetches: 0, ecoScoreFetches: 0, failFeed: false }));
   return world;
 }
 
 /** How many times the feed and the eco score were asked for. */
-export const devcloudEodSummaryFetchCounts = (data: DevcloudData) => ({ ...worldOf(data) });
+export const devcloudEodSummaryFetchCounts = (data: DevcloudData) => ({ feedFetches: worldOf(data).feedFetches, ecoScoreFetches: worldOf(data).ecoScoreFetches });
+
+/** Makes every later feed request fail, or answer again. */
+export function devcloudEodSummaryFailFeed(data: DevcloudData, fail: boolean): void {
+  worldOf(data).failFeed = fail;
+}
 
 function ownDriver(ctx: DevcloudContext, asked: number): number {
   const driverId = devcloudSignedInDriverId(ctx);
@@ -154,6 +160,7 @@ export function devcloudDriverEodSummaryRoots(data: DevcloudData) {
         const driverId = ownDriver(ctx, args.driverId);
         if (data.drivers.get(driverId)?.orgId !== args.orgId) throw new GraphQLError(`driver ${driverId} is not in organisation ${args.orgId}`);
         worldOf(data).feedFetches += 1;
+        if (worldOf(data).failFeed) throw new GraphQLError('the feed is not available just now');
         const on = devcloudDriverEodSummaryFeatureFlags(driverId).hasCoachingIntelligenceEodSummary === true;
         if (!on || args.feedItemCollectionType !== END_OF_DAY_SUMMARY) return { feedItems: [] };
         return { feedItems: devcloudEodSummaryFeedItems(dayEndOf(data.now()), data.now()) };

@@ -54,6 +54,7 @@ export type DriverCoachableTripMapProps = {
 const TRIP_LINE_COLOR = '#0D6EDE';
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', minHeight: 120 },
+  fill: { flex: 1 },
   overlay: { position: 'absolute', top: distances.small, right: distances.small, zIndex: 2 },
 });
 
@@ -101,7 +102,7 @@ export function DriverCoachableTripMapComponent({ mapStyle, createEventMarkers, 
   const lines = useMemo(() => trips.map((trip) => (trip ?? []).filter(isPlacedPoint).map(({ latitude, longitude }) => ({ latitude, longitude }))), [trips]);
   const markers = useMemo(() => createEventMarkers?.() ?? [], [createEventMarkers]);
   return (
-    <View style={[styles.frame, { backgroundColor: useNightMode ? nightColors.surfaceTertiary : colors.baseBlue10 }, mapStyle]} testID="coachable-trip-map">
+    <View style={[styles.frame, { backgroundColor: useNightMode ? nightColors.surfaceTertiary : colors.baseBlue10 }, mapStyle ?? styles.fill]} testID="coachable-trip-map">
       {region ? <MovingMap key={coachingIdentifier ?? ''} region={region} useNightMode={useNightMode} trips={lines} markers={markers} testID="coachable-trip-map-view" /> : null}
     </View>
   );
@@ -152,7 +153,7 @@ function DriverCoachableTripSafetyEventMapDrawing(props: DriverCoachableTripSafe
   const createEventMarkers = useMemo(() => () => current?.markers ?? [], [current]);
   const trips = useMemo(() => [tripCoords], [tripCoords]);
   return (
-    <View testID="coachable-item-safety-event-map">
+    <View testID="coachable-item-safety-event-map" style={mapWidth ? undefined : styles.fill}>
       <DriverCoachableTripMapComponent
         mapStyle={mapWidth ? { width: mapWidth, height: mapWidth / TRIP_AGGREGATION_MAP_ASPECT_RATIO } : undefined}
         createEventMarkers={createEventMarkers}

@@ -233,8 +233,11 @@ const counts = (remark: RemarkRequest) => remark.requestState === 'pending' || r
 
 /** The driver's own remarks still counting, in queue order, then the server's notes newest first. */
 export function remarksOf(notes: readonly CoachableItemNote[] | null | undefined, queue: readonly RemarkRequest[], behaviorUuid: string, itemUuid: string, driverId: number | null, driverName: string | null | undefined): CommentInformationType[] {
+  // Once the server's note of a remark arrives (it carries the remark's write id), the note
+  // stands for it: the remark is shown once.
+  const noted = new Set((Array.isArray(notes) ? notes : []).map((note) => (isRecord(note) ? note.uuid : undefined)).filter(Boolean));
   const own = queue
-    .filter((remark) => remark.coachableItemUuid === itemUuid && remark.behaviorUuid === behaviorUuid && counts(remark))
+    .filter((remark) => remark.coachableItemUuid === itemUuid && remark.behaviorUuid === behaviorUuid && counts(remark) && !noted.has(remark.tempId))
     .map((remark) => ({ id: remark.tempId, text: remark.remark, timestampMs: remark.createdAtMs, author: { userId: driverId ?? 0, name: driverName ?? '', pictureUrl: '', googlePictureUrl: '' } }));
   const server = convertCoachableItemNotesFragmentToCommentInformationType(notes).sort((a, b) => b.timestampMs - a.timestampMs);
   return [...own, ...server];

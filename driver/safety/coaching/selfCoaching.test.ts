@@ -81,6 +81,13 @@ describe('the shared date, viewed and remark rules', () => {
     expect(remarksOf(null, [remark('x', 'pending', 1)], 'b', 'i', null, undefined)[0]!.author).toEqual({ userId: 0, name: '', pictureUrl: '', googlePictureUrl: '' });
   });
 
+  // The server's note of a remark carries the remark's write id; the two were both listed.
+  it('shows a remark once after its note has come back from the server', () => {
+    const returned = [...notes, { uuid: 'second', text: 'second', createdAtMs: 800, metadata: { authorType: 'DRIVER_USER', authorName: 'Dana' } }];
+    const shown = remarksOf(returned, [remark('second', 'succeeded', 800)], 'b', 'i', 101, 'Dana');
+    expect(shown.map((comment) => comment.id)).toEqual(['second', 'new', 'old']);
+  });
+
   it.each([
     ['a driver note', [{ text: 'mine', metadata: { authorType: 'DRIVER_USER' } }], [], true],
     ['a note without metadata', [{ text: 'whose?' }], [], false],
