@@ -100,7 +100,8 @@ export function isFarFromInspectedAsset(phone: DevicePosition | undefined, asset
 }
 
 const isWalkaround = (field: SmartFormField) => (field.definition.common.key ?? '').startsWith(WALKAROUND_FIELD_KEY_PREFIX);
-const hasAnswer = (form: SmartFormSubmission | undefined) => (form?.fields ?? []).some((field) => !isAssetField(field) && field.input?.value !== null && field.input?.value !== undefined && field.input?.value !== '');
+/** Whether leaving the report asks first: it does once anything but the inspected asset is answered. */
+export const dvir2LeavingAsksFirst = (form: SmartFormSubmission | undefined) => (form?.fields ?? []).some((field) => !isAssetField(field) && field.input?.value !== null && field.input?.value !== undefined && field.input?.value !== '');
 
 export type DriverDvir2FormPageProps = {
   currentFormSubmissionUuid: string | undefined;
@@ -285,7 +286,7 @@ function DriverDvir2FormPageDrawing(props: DriverDvir2FormPageProps) {
 
   const leave = () => {
     const uuid = latest.current.currentFormSubmissionUuid;
-    if (!uuid || !hasAnswer(latest.current.currentDvir)) {
+    if (!uuid || !dvir2LeavingAsksFirst(latest.current.currentDvir)) {
       if (uuid) dispatch(globalSmartFormsCancelSubmission({ currentFormSubmissionUuid: uuid }));
       dispatch(globalPopNavigation());
       return;

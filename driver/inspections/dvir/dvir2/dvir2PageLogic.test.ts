@@ -6,7 +6,7 @@ import { DVIR_DEFECT_ABSENT_OPTION_UUID, DVIR_DEFECT_PRESENT_OPTION_UUID } from 
 import { defectAnswerSteps, firstIssuePicture, isDefectIssueEmpty } from './dvir2DefectIssues';
 import { getMediaFieldAnnotations } from './dvir2MediaAnnotations';
 import type { Dvir2SubmissionMediaTracker, Dvir2TrackedMediaItem } from './dvir2Types';
-import { isFarFromInspectedAsset } from './DriverDvir2FormPage';
+import { dvir2LeavingAsksFirst, isFarFromInspectedAsset } from './DriverDvir2FormPage';
 
 const NOW = 1_800_000_000_000;
 const MINUTE = 60_000;
@@ -110,5 +110,17 @@ describe('the distance to the inspected vehicle', () => {
     ['an unknown phone position: none', undefined, 0.5, false],
   ])('%s', (_case, where, threshold, warned) => {
     expect(isFarFromInspectedAsset(where, truck, threshold)).toBe(warned);
+  });
+});
+
+describe('leaving a report', () => {
+  const asset = { type: SmartFormFieldType.Asset, definition: { common: { uuid: 'a', key: 'vehicle' } }, input: { value: { assetId: 1, assetName: 'Truck 12' } } };
+  const question = (value: unknown) => ({ type: SmartFormFieldType.SingleSelect, definition: { common: { uuid: 'q', key: 'inspection_type' } }, input: { value } });
+  it.each([
+    ['only the target filled in: dropped without asking', [asset, question(null)], false],
+    ['an answer given: asks first', [asset, question({ selectedOptionUuid: 'pre' })], true],
+    ['no report at all', undefined, false],
+  ])('%s', (_case, fields, asks) => {
+    expect(dvir2LeavingAsksFirst(fields ? ({ fields } as never) : undefined)).toBe(asks);
   });
 });
