@@ -47,9 +47,11 @@ describe('self-coaching and the score dashboard, against the local cloud', () =>
     expect(dashboardData.safetyScore).toMatchObject({ score: 86 });
 
     // A new trend replaces the trend and nothing else.
-    await until('the first trend', () => (selectDriverScoreDashboardPageState(first.getState()).data.safetyScoreTrends as { latestScore?: number } | null)?.latestScore === 88, heartbeat(first));
-    devcloudSetSafetyScoreTrends(data, { latestScore: 93, previousScore: 88, orgScoreGoal: 90, scores: [] });
-    await until('the new trend', () => (selectDriverScoreDashboardPageState(first.getState()).data.safetyScoreTrends as { latestScore?: number } | null)?.latestScore === 93, heartbeat(first));
+    // The cloud's first trend is the one of the period asked for; any score of it will do.
+    await until('the first trend', () => typeof (selectDriverScoreDashboardPageState(first.getState()).data.safetyScoreTrends as { latestScore?: number } | null)?.latestScore === 'number', heartbeat(first));
+    // 97 is a score the cloud's own trends never give, so only the pushed trend can show it.
+    devcloudSetSafetyScoreTrends(data, { latestScore: 97, previousScore: 88, orgScoreGoal: 90, scores: [] });
+    await until('the new trend', () => (selectDriverScoreDashboardPageState(first.getState()).data.safetyScoreTrends as { latestScore?: number } | null)?.latestScore === 97, heartbeat(first));
     const afterTrend = selectDriverScoreDashboardPageState(first.getState());
     expect(afterTrend.loading).toBe(false);
     expect({ ...afterTrend.data, safetyScoreTrends: null }).toEqual({ ...dashboardData, safetyScoreTrends: null });
