@@ -1,4 +1,6 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
@@ -82,6 +84,27 @@ describe('the coaching feed item', () => {
     expect(screen.queryByTestId('driver-coaching-feed-item-video')).toBeNull();
     expect(screen.getByTestId('video_player_privacy_placeholder')).toBeTruthy();
     expect(screen.getByTestId('safety_event_privacy_overlay_complete')).toBeTruthy();
+  });
+});
+
+describe('on a heartbeat', () => {
+  test('neither the item nor its behaviour icon draws again', async () => {
+    const app = signedInDriverTestStore();
+    app.store.dispatch(globalUpdate({ query: OxbyDriverCoachingBehaviorsAndItems, result: coaching([{ uuid: 'i1', safetyEvent: event() }]), state: 'subscribed' } as never));
+    await settleEffects();
+    let commits = 0;
+    renderWithStore(
+      <Profiler id="item" onRender={() => void (commits += 1)}>
+        <DriverCoachingFeedItemComponent item={{ uuid: 'i1', coachableItemType: 'BRAKING', behaviorUuid: 'b' }} index={0} isCurrentItem={false} />
+      </Profiler>,
+      app.store as never,
+    );
+    await act(settleEffects);
+    expect(screen.getByTestId('driver-coaching-feed-item-behavior-icon')).toBeTruthy();
+    commits = 0;
+    act(() => void app.store.dispatch(globalHeartbeat(Date.UTC(2026, 11, 29, 10))));
+    act(() => void app.store.dispatch(globalHeartbeat(Date.UTC(2026, 11, 29, 10, 0, 1))));
+    expect(commits).toBe(0);
   });
 });
 
