@@ -24,7 +24,7 @@ export function makeMemoryMap({ loadOnMount = false }: { loadOnMount?: boolean }
   const calls: MemoryMapCall[] = [];
   const waiting = new Set<() => void>();
   const implementation: PlatformMapImplementation = {
-    MapView({ onMapReady, handleRef, style, testID, children, customMapStyle }) {
+    MapView({ onMapReady, handleRef, style, testID, children }) {
       const ready = useRef(onMapReady);
       ready.current = onMapReady;
       useImperativeHandle(handleRef, () => ({
@@ -44,7 +44,7 @@ export function makeMemoryMap({ loadOnMount = false }: { loadOnMount?: boolean }
         return () => void waiting.delete(fire);
       }, []);
       return (
-        <View style={style} testID={testID} {...webData({ kind: 'map', styleRules: customMapStyle ? String(customMapStyle.length) : '' })}>
+        <View style={style} testID={testID}>
           <InsideMap.Provider value={true}>{children}</InsideMap.Provider>
         </View>
       );
