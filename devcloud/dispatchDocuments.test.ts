@@ -4,7 +4,7 @@ import { dispatchRoutesVariables, getCalendarStartAndEndMs, mapRoutesDownloadToS
 import { generateCurrentDocumentFromGraphqlDocument, generateCurrentDocumentFromTemplate } from '@/driver/inspections/documents/driverDocumentModel';
 import { createDevcloudData } from './data';
 import { devcloudDocumentRunner } from './devcloudDocumentRunner';
-import { DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_UNASSIGNED_ROUTE_ID } from './dispatchRoutes';
+import { DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_UNASSIGNED_ROUTE_ID, devcloudDispatchWorld } from './dispatchRoutes';
 import { DEVCLOUD_DRAFT_DOCUMENT_UUID, DEVCLOUD_POD_TEMPLATE_UUID, DEVCLOUD_SUBMITTED_DOCUMENT_UUID, devcloudDocumentWorld } from './documents';
 
 const nowMs = Date.UTC(2026, 11, 29, 18, 0);
@@ -36,6 +36,19 @@ describe("the local cloud's routes for driver 101", () => {
     const second = (await page(first.pageInfo.endCursor)).data.organization.driversDispatchRoutesConnection;
     expect(second.edges).toHaveLength(5);
     expect(second.pageInfo.hasNextPage).toBe(false);
+  });
+
+  it('lets a driver take the unassigned route once, only while the organisation allows it', async () => {
+    const fresh = createDevcloudData({ now: () => nowMs });
+    const take = devcloudDocumentRunner(fresh, 'dev-driver-101');
+    devcloudDispatchWorld(fresh).selfAssignmentByOrg.set(1, false);
+    const refused = await take('driverUpdateDispatchRouteDriverAssignment', { dispatchRouteId: DEVCLOUD_UNASSIGNED_ROUTE_ID, driverId: 101 }, { writeUuid: 'a-1' });
+    expect(refused.errors?.[0]?.message).toMatch(/may not take routes/);
+    devcloudDispatchWorld(fresh).selfAssignmentByOrg.set(1, true);
+    expect((await take('driverUpdateDispatchRouteDriverAssignment', { dispatchRouteId: DEVCLOUD_UNASSIGNED_ROUTE_ID, driverId: 101 }, { writeUuid: 'a-2' })).errors).toBeUndefined();
+    expect((await take('driverUpdateDispatchRouteDriverAssignment', { dispatchRouteId: DEVCLOUD_UNASSIGNED_ROUTE_ID, driverId: 101 }, { writeUuid: 'a-2' })).errors).toBeUndefined();
+    expect((await take('driverUpdateDispatchRouteDriverAssignment', { dispatchRouteId: DEVCLOUD_UNASSIGNED_ROUTE_ID, driverId: 101 }, { writeUuid: 'a-3' })).errors?.[0]?.message).toMatch(/not unassigned/);
+    expect(devcloudDispatchWorld(fresh).routes.filter(({ route }) => route.id === DEVCLOUD_UNASSIGNED_ROUTE_ID).map(({ driverId }) => driverId)).toEqual([101]);
   });
 
   it('answers another driver’s ids with nothing', async () => {

@@ -7,6 +7,8 @@ import moment from 'moment-timezone';
 import type { DevcloudData } from './data';
 import { devcloudSignedInDriverId } from './driverHosWriteChecks';
 import type { DevcloudContext } from './schema';
+import { refuseDevcloudWrite } from './driverHosWriteChecks';
+import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 
 export const devcloudDispatchRouteTypeDefs = /* GraphQL */ `
   type DispatchJobEta { etaMs: Float timeToArrival: Float }
@@ -37,6 +39,8 @@ export const devcloudDispatchRouteTypeDefs = /* GraphQL */ `
     driverRouteSelfAssignmentEnabled: Boolean
     driversDispatchRoutesConnection(driverIds: [Float!]!, endMs: Float!, first: Float!, after: String): DispatchRoutesConnection
   }
+  type DispatchRouteAssigned { id: Float }
+  extend type Mutation { updateDispatchRouteDriverAssignment(dispatchRouteId: Float!, driverId: Float!): DispatchRouteAssigned }
 `;
 
 export const DEVCLOUD_ROUTES_DRIVER_ID = 101;
@@ -214,5 +218,26 @@ export function devcloudDispatchOrganizationFields(data: DevcloudData, ctx: Devc
       return value === undefined ? null : { value };
     },
     driverRouteSelfAssignmentEnabled: () => (own() ? (devcloudDispatchWorld(data).selfAssignmentByOrg.get(orgId) ?? false) : null),
+  };
+}
+
+// A driver takes an unassigned route for themselves, only while the organisation lets drivers
+// take routes; a route someone holds already is refused.
+export function devcloudDispatchRoots(data: DevcloudData) {
+  return {
+    mutation: {
+      updateDispatchRouteDriverAssignment: (args: { dispatchRouteId: number; driverId: number }, ctx: DevcloudWriteContext) =>
+        devcloudApplyWriteOnce(data, ctx, 'OxbyDriverUpdateDispatchRouteDriverAssignment', args, () => {
+          const driverId = devcloudSignedInDriverId(ctx);
+          if (driverId === null || driverId !== args.driverId) refuseDevcloudWrite(`driver ${driverId} may not take a route for driver ${args.driverId}`);
+          const orgId = orgOfDriver(data, ctx);
+          const world = devcloudDispatchWorld(data);
+          if (orgId === null || world.selfAssignmentByOrg.get(orgId) !== true) refuseDevcloudWrite('drivers of this organisation may not take routes');
+          const entry = world.routes.find(({ route }) => route.id === args.dispatchRouteId);
+          if (!entry || entry.driverId !== null) refuseDevcloudWrite(`route ${args.dispatchRouteId} is not unassigned`);
+          entry!.driverId = driverId;
+          return { id: args.dispatchRouteId };
+        }),
+    },
   };
 }

@@ -8,6 +8,7 @@ import { dispatchRoutesVariables, getCalendarStartAndEndMs, mapPaginatedRoutesDo
 import { OxbyDriverDispatchRoutes } from './driverDispatchRoutesOperations';
 import {
   driverDispatchRoutesReducer,
+  driverUpdateDispatchRouteDriverAssignment,
   selectDriverDispatchRoutes,
   selectDriverDispatchRoutesSubscription,
   selectDriverOrgEnforceStopOrderEnabled,
@@ -133,8 +134,9 @@ describe('the calendar window', () => {
   });
 });
 
+const update = (result: unknown) => globalUpdate({ query: OxbyDriverDispatchRoutes, result, state: 'subscribed' });
+
 describe('the routes slice in the store', () => {
-  const update = (result: unknown) => globalUpdate({ query: OxbyDriverDispatchRoutes, result, state: 'subscribed' });
 
   it('subscribes only with an org id, and a download moves the settings selectors', async () => {
     expect(selectDriverDispatchRoutesSubscription(dvirTestStore({ signedIn: false }).store.getState())).toEqual({});
@@ -200,5 +202,22 @@ describe('the routes slice in the store', () => {
     expect(load([101]).liveRouteId).toBe(1);
     expect(load([102])).toBe(initialDriverDispatchRoutesState);
     expect(checkStoredValue('driverDispatchRoutes', { driverId: 101, driversDispatchRoutes: [{ name: 'no id' }] }).ok).toBe(false);
+  });
+});
+
+describe('taking an unassigned route', () => {
+  it.each([
+    ['on', true, 1],
+    ['off', false, 0],
+  ])('with self-assignment %s, writes sent: %s', async (_name, enabled, sent) => {
+    const { store, ofType } = dvirTestStore();
+    store.dispatch(update(answer([], null, { driverRouteSelfAssignmentEnabled: enabled })));
+    await settleDvirEffects();
+    store.dispatch(driverUpdateDispatchRouteDriverAssignment({ dispatchRouteName: 'Free run', dispatchRouteId: 5002, driverId: 101 }));
+    await settleDvirEffects();
+    const writes = ofType('GLOBAL_MUTATE').filter((a) => (a.payload as { mutation: string }).mutation === 'OxbyDriverUpdateDispatchRouteDriverAssignment');
+    expect(writes).toHaveLength(sent);
+    if (sent) expect(writes[0]!.payload).toMatchObject({ variables: { dispatchRouteId: 5002, driverId: 101 } });
+    else expect(ofType('DRIVER_DISPATCH_ROUTE_ASSIGNMENT_REFUSED')).toHaveLength(1);
   });
 });

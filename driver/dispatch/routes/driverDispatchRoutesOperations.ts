@@ -1,4 +1,4 @@
-// The routes downloads: the calendar window's routes with the live route and the organisation's
+// The routes downloads and the driver's taking of an unassigned route: the calendar window's routes with the live route and the organisation's
 // routing settings, and the paginated read of past routes, one page per cursor.
 import type { FeatureOperations, QueryDescriptor } from '@/core/connection/operations';
 
@@ -56,10 +56,16 @@ const documents = {
       }
     }
   `,
+  driverUpdateDispatchRouteDriverAssignment: /* GraphQL */ `
+    mutation OxbyDriverUpdateDispatchRouteDriverAssignment($dispatchRouteId: Float!, $driverId: Float!) {
+      updateDispatchRouteDriverAssignment(dispatchRouteId: $dispatchRouteId, driverId: $driverId) { id }
+    }
+  `,
 };
 
 export const OxbyDriverDispatchRoutes: QueryDescriptor = { name: 'OxbyDriverDispatchRoutes', query: 'driverDispatchRoutes' };
 export const OxbyDriverDispatchRoutesPaginated: QueryDescriptor = { name: 'OxbyDriverDispatchRoutesPaginated', query: 'driverDispatchRoutesPaginated' };
+export const OxbyDriverUpdateDispatchRouteDriverAssignment: QueryDescriptor = { name: 'OxbyDriverUpdateDispatchRouteDriverAssignment', query: 'driverUpdateDispatchRouteDriverAssignment' };
 
 // How many past routes one page brings.
 export const DISPATCH_ROUTES_PAGE_SIZE = 20;
@@ -67,5 +73,5 @@ export const DISPATCH_ROUTES_PAGE_SIZE = 20;
 export const driverDispatchRoutesOperations: FeatureOperations = {
   documents,
   queries: [OxbyDriverDispatchRoutes, OxbyDriverDispatchRoutesPaginated],
-  mutations: [],
+  mutations: [OxbyDriverUpdateDispatchRouteDriverAssignment],
 };

@@ -32,7 +32,10 @@ import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/st
 import { makeCommand } from '@/core/store/commands';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { selectDriverCurrentVehicleId } from '@/driver/vehicles/driverCurrentVehicle';
-import { DISPATCH_ROUTES_PAGE_SIZE, OxbyDriverDispatchRoutes, OxbyDriverDispatchRoutesPaginated } from './driverDispatchRoutesOperations';
+import { DISPATCH_ROUTES_PAGE_SIZE, OxbyDriverDispatchRoutes, OxbyDriverDispatchRoutesPaginated, OxbyDriverUpdateDispatchRouteDriverAssignment } from './driverDispatchRoutesOperations';
+import { v4 as uuidv4 } from 'uuid';
+import { globalMutate } from '@/core/mutations/mutationActions';
+import { globalCreateToastMessage } from '@/design_system/overlays/toasts/toastMessageActions';
 import { dispatchRoutesVariables, dropMapForWindow, getCalendarStartAndEndMs, mapPaginatedRoutesDownloadToState, mapRoutesDownloadToState } from './driverDispatchRoutesMapping';
 import { initialDriverDispatchRoutesState, type DispatchRoute, type DriverDispatchRoutesState } from './driverDispatchRoutesTypes';
 
@@ -156,6 +159,7 @@ export function driverDispatchRoutesReducer(state: DriverDispatchRoutesState = i
     const day = typeof action.payload === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(action.payload) ? action.payload : null;
     return day === state.currentDateSelected ? state : { ...state, currentDateSelected: day };
   }
+  if (driverUpdateDispatchRouteDriverAssignment.guard(action)) return withSilentSideEffect(state, driverUpdateDispatchRouteDriverAssignmentCommand(action));
   if (driverDispatchRoutesRequestNextPage.guard(action)) {
     // The first page is asked for once; later ones only while the server says there are more.
     if (state.paginatedQueryPending || (state.nextPaginationCursor !== null && !state.hasNextPage)) return state;
@@ -163,6 +167,39 @@ export function driverDispatchRoutesReducer(state: DriverDispatchRoutesState = i
   }
   return state;
 }
+
+
+// Taking an unassigned route. Taking a route is a right of the organisation
+// (`driverRouteSelfAssignmentEnabled`): the command refuses while it is off, whatever sent the
+// action, and sends nothing; the server refuses too. The write goes straight to the server (no
+// queue): taking a route only makes sense while the server can say whether it is still free.
+export interface DriverUpdateDispatchRouteDriverAssignmentPayload {
+  dispatchRouteName: string;
+  dispatchRouteId: number;
+  driverId: number;
+}
+
+export const driverUpdateDispatchRouteDriverAssignment = makeSimpleActionCreator<DriverUpdateDispatchRouteDriverAssignmentPayload>('DRIVER_UPDATE_DISPATCH_ROUTE_DRIVER_ASSIGNMENT', {
+  eg: { dispatchRouteName: 'Unassigned afternoon run', dispatchRouteId: 5002, driverId: 101 },
+});
+export const driverDispatchRouteAssignmentRefused = makeSimpleActionCreator<{ dispatchRouteId: number; reason: string }>('DRIVER_DISPATCH_ROUTE_ASSIGNMENT_REFUSED', { eg: { dispatchRouteId: 5002, reason: 'selfAssignmentOff' } });
+
+export const ASSIGNMENT_NOT_ALLOWED_TOAST_ID = 'dispatch-route-assignment-not-allowed';
+
+export const driverUpdateDispatchRouteDriverAssignmentCommand = (action: ReturnType<typeof driverUpdateDispatchRouteDriverAssignment>) =>
+  makeCommand('driverUpdateDispatchRouteDriverAssignmentCommand', (getState, dispatch) => {
+    const { dispatchRouteId, driverId } = action.payload;
+    if (!selectDriverOrgRouteSelfAssignmentEnabled(getState())) {
+      dispatch(driverDispatchRouteAssignmentRefused({ dispatchRouteId, reason: 'selfAssignmentOff' }));
+      dispatch(globalCreateToastMessage({ id: ASSIGNMENT_NOT_ALLOWED_TOAST_ID, icon: 'error', title: { id: 'dispatchRoutes-assignment-notAllowed' } }));
+      return;
+    }
+    if (!Number.isInteger(dispatchRouteId) || !Number.isInteger(driverId) || driverId <= 0) {
+      dispatch(driverDispatchRouteAssignmentRefused({ dispatchRouteId, reason: 'badInput' }));
+      return;
+    }
+    dispatch(globalMutate(OxbyDriverUpdateDispatchRouteDriverAssignment.name, { dispatchRouteId, driverId }, uuidv4(), undefined, [OxbyDriverDispatchRoutes.name]));
+  });
 
 export const driverDispatchRoutesStore = {
   type: DRIVER_DISPATCH_ROUTES_STATE_KEY,
