@@ -16,11 +16,6 @@ const openedFromOutside: Readonly<Record<string, string>> = {
   csatFeedbackRating: 'the survey follows a dispatch route, self-coaching or an event review, whose pages this app does not have',
   devtoolsEldDriverStorage: 'a developer page, opened from the developer tools by address only',
   devtoolsEldCommandHistory: 'a developer page, opened from the developer tools by address only',
-  // Inspection report pages whose opening page or command is still being built.
-  dvir2FormPage: 'the second-generation begin step that opens it is being built',
-  dvir2HomePage: 'the second-generation home command that opens it is being built',
-  dvir2SelectTarget: 'the second-generation begin step that opens it is being built',
-  dvir2ShowPage: 'the second-generation home rows that open it are being built',
 };
 
 const codeFolders = ['bundle', 'core', 'design_system', 'platform', 'telemetry', 'driver', 'device', 'devtools', 'apps', 'ble', 'fleet', 'helpers', 'web'];
