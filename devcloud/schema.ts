@@ -40,6 +40,7 @@ import { devcloudDriverActivitiesRoots, devcloudDriverActivitiesTypeDefs } from 
 import { devcloudFleetAlertOrganizationFields, devcloudFleetAlertRoots, devcloudFleetAlertTypeDefs } from './fleetAlertsSchema';
 import { devcloudTelemetryRoots, devcloudTelemetryTypeDefs } from './telemetrySchema';
 import { devcloudFleetDeviceOrganizationFields, devcloudFleetDeviceRoots, devcloudFleetDeviceTypeDefs } from './fleetDevices';
+import { devcloudInstallerDevice, devcloudInstallerOrganizationFields, devcloudInstallerTypeDefs } from './installerData';
 import { devcloudFleetMessageOrganizationFields, devcloudFleetMessageRoots, devcloudFleetMessageTypeDefs } from './fleetMessages';
 import { devcloudDriverMessagesRoots, devcloudDriverMessagesTypeDefs } from './driverMessages';
 import { devcloudFleetAuthRoots, devcloudFleetAuthTypeDefs, devcloudFleetLoginOfUser } from './fleetAuth';
@@ -124,7 +125,7 @@ export const devcloudTypeDefs = /* GraphQL */ `
   }
 `;
 
-export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudTelemetryTypeDefs + devcloudFleetAlertTypeDefs + devcloudFleetDeviceTypeDefs + devcloudFleetMessageTypeDefs + devcloudDriverMessagesTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudMediaUploadAddressTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudDriverRegulationControlTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudEldVehicleStatsTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverFeedbackTypeDefs + devcloudDriverWizardsTypeDefs + devcloudDriverUpdateNoticesTypeDefs + devcloudDriverTrailersTypeDefs + devcloudDriverVehicleTypeDefs + devcloudEldDiagnosticTypeDefs + devcloudDriverEuHoursTypeDefs + devcloudDriverEuHosTypeDefs + devcloudDriverPasswordResetTypeDefs + devcloudDriverLogTransferTypeDefs + devcloudDriverSettingsTypeDefs + devcloudDriverUsRoadsideTypeDefs + devcloudDriverCanadaRoadsideTypeDefs + devcloudDriverTripsTypeDefs + devcloudDriverActivitiesTypeDefs + devcloudBleProxiedAdvertisementTypeDefs + devcloudWorkerSafetyWearableTypeDefs + devcloudWorkerSafetyWearableTransferTypeDefs + devcloudWorkerSafetyCheckinTypeDefs + devcloudSmartFormsTypeDefs + devcloudSmartFormsFillTypeDefs + devcloudSpeechToTextTypeDefs + devcloudFormsPickerTypeDefs + devcloudSmartFormSubmissionWriteTypeDefs + devcloudFleetAuthTypeDefs + devcloudFleetFrameTypeDefs + devcloudDriverInboxTypeDefs + devcloudDriverSelfCoachingTypeDefs + devcloudDriverCompetitionsTypeDefs + devcloudDriverLeaderboardTypeDefs + devcloudDriverRewardTypeDefs + devcloudDriverEodSummaryTypeDefs + devcloudDvirTypeDefs + devcloudQualificationTypeDefs + devcloudDvir2TypeDefs + devcloudDispatchRouteTypeDefs + devcloudDocumentTypeDefs + devcloudTrainingCourseTypeDefs);
+export const devcloudSchema = buildSchema(devcloudTypeDefs + devcloudTelemetryTypeDefs + devcloudFleetAlertTypeDefs + devcloudFleetDeviceTypeDefs + devcloudFleetMessageTypeDefs + devcloudDriverMessagesTypeDefs + devcloudDriverTypeDefs + devcloudDriverMediaUploadTypeDefs + devcloudMediaUploadAddressTypeDefs + devcloudDriverHomeTypeDefs + devcloudDriverHosPromptTypeDefs + devcloudDriverRegulationControlTypeDefs + devcloudEldCommandTypeDefs + devcloudEldSyncTypeDefs + devcloudEldVehicleStatsTypeDefs + devcloudDriverHosWriteTypeDefs + devcloudDriverHosChartsTypeDefs + devcloudDriverAuthTypeDefs + devcloudDriverAssetTypeDefs + devcloudDriverLocationTypeDefs + devcloudDriverHosSegmentTypeDefs + devcloudDriverHosOrgSettingsTypeDefs + devcloudDriverHosExemptionTypeDefs + devcloudDriverSignoutTypeDefs + devcloudDriverFeedbackTypeDefs + devcloudDriverWizardsTypeDefs + devcloudDriverUpdateNoticesTypeDefs + devcloudDriverTrailersTypeDefs + devcloudDriverVehicleTypeDefs + devcloudEldDiagnosticTypeDefs + devcloudDriverEuHoursTypeDefs + devcloudDriverEuHosTypeDefs + devcloudDriverPasswordResetTypeDefs + devcloudDriverLogTransferTypeDefs + devcloudDriverSettingsTypeDefs + devcloudDriverUsRoadsideTypeDefs + devcloudDriverCanadaRoadsideTypeDefs + devcloudDriverTripsTypeDefs + devcloudDriverActivitiesTypeDefs + devcloudBleProxiedAdvertisementTypeDefs + devcloudWorkerSafetyWearableTypeDefs + devcloudWorkerSafetyWearableTransferTypeDefs + devcloudWorkerSafetyCheckinTypeDefs + devcloudSmartFormsTypeDefs + devcloudSmartFormsFillTypeDefs + devcloudSpeechToTextTypeDefs + devcloudFormsPickerTypeDefs + devcloudSmartFormSubmissionWriteTypeDefs + devcloudFleetAuthTypeDefs + devcloudFleetFrameTypeDefs + devcloudDriverInboxTypeDefs + devcloudDriverSelfCoachingTypeDefs + devcloudDriverCompetitionsTypeDefs + devcloudDriverLeaderboardTypeDefs + devcloudDriverRewardTypeDefs + devcloudDriverEodSummaryTypeDefs + devcloudDvirTypeDefs + devcloudQualificationTypeDefs + devcloudDvir2TypeDefs + devcloudDispatchRouteTypeDefs + devcloudDocumentTypeDefs + devcloudTrainingCourseTypeDefs + devcloudInstallerTypeDefs);
 installDevcloudBleScalars(devcloudSchema);
 
 export type DevcloudRecordMutation = (ctx: DevcloudContext, mutation: string, variables: Record<string, unknown>) => void;
@@ -165,6 +166,7 @@ export function devcloudRoots(data: DevcloudData) {
         activeFeatureDomains: Object.fromEntries(org.activeFeatureDomains.map((key) => [key, true])),
         ...devcloudFleetAlertOrganizationFields(data, ctx, id),
         ...devcloudFleetDeviceOrganizationFields(data, ctx, id),
+        ...devcloudInstallerOrganizationFields(data, ctx, id),
         ...devcloudFleetMessageOrganizationFields(data, ctx, id),
         ...driverMediaUploadOrganizationFields(data, ctx),
         ...vehicles.organizationFields(id),
@@ -180,7 +182,7 @@ export function devcloudRoots(data: DevcloudData) {
         ...devcloudDvir2OrganizationFields(data, ctx, id),
       };
     },
-    device: ({ id }: { id: number }, ctx: DevcloudContext) => devcloudDvirDevice(data, ctx, id, devcloudEldVehicleDevice(data, ctx, id, data.devices.get(id) ?? devcloudDriverAssetDevice(data, ctx, id))),
+    device: ({ id }: { id: number }, ctx: DevcloudContext) => devcloudInstallerDevice(data, ctx, id, devcloudDvirDevice(data, ctx, id, devcloudEldVehicleDevice(data, ctx, id, data.devices.get(id) ?? devcloudDriverAssetDevice(data, ctx, id)))),
     // Feature flags and configs: the local cloud serves the compiled defaults (no server values).
     mobileFeatureFlagUserUnauthed: () => ({}),
     mobileFeatureConfigs: ({ orgId, scope }: { orgId?: number; scope?: string }) => devcloudFleetOrgFeatureConfigs(data, orgId, scope),

@@ -228,7 +228,6 @@ export {
   buildFleetActiveSubscriptions,
   registerFleetMessagesSubscriptions,
   selectFleetActiveSubscriptions,
-  selectFleetInstallerActiveSubscriptions,
   selectFleetSafetyActiveSubscriptions,
 } from './frame/fleetActiveSubscriptions';
 export * from './liveShare/fleetLiveShare';

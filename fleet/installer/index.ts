@@ -17,3 +17,4 @@ export { fleetInstallerDiscardInstall, selectFleetInstallerInstallListRows } fro
 export { FleetInstallerSelectInstallPageComponent } from './list/FleetInstallerSelectInstallPage';
 export { FleetInstallerIntroScreenComponent } from './start/FleetInstallerIntroScreen';
 export { FleetInstallerTargetDevicesPageComponent } from './start/FleetInstallerTargetDevicesPage';
+export { selectFleetInstallerActiveSubscriptions } from './installerSubscriptions';

@@ -20,14 +20,26 @@ const documents = {
       organization(id: $orgId) { id devices: precreatedAssets { edges { node { id name assetType gateway { id serial } } } } }
     }
   `,
+  fleetInstallerVehicleSearch: /* GraphQL */ `
+    query OxbyFleetInstallerVehicleSearch($orgId: Float!, $search: String!) {
+      organization(id: $orgId) { id devicesConnection(search: $search) { edges { node { id name assetType gateway { id serial } } } } }
+    }
+  `,
+  fleetInstallerOrgAssetAttributes: /* GraphQL */ `
+    query OxbyFleetInstallerOrgAssetAttributes($orgId: Float!) {
+      organization(id: $orgId) { id attributesByEntityType { id name valueType values { id stringValue doubleValue } } }
+    }
+  `,
 };
 
+export const OxbyFleetInstallerVehicleSearch: QueryDescriptor = { name: 'OxbyFleetInstallerVehicleSearch', query: 'fleetInstallerVehicleSearch' };
+export const OxbyFleetInstallerOrgAssetAttributes: QueryDescriptor = { name: 'OxbyFleetInstallerOrgAssetAttributes', query: 'fleetInstallerOrgAssetAttributes' };
 export const OxbyFleetDeviceInstallStatus: QueryDescriptor = { name: 'OxbyFleetDeviceInstallStatus', query: 'fleetInstallerDeviceInstallStatus' };
 export const OxbyFleetPrecreatedAssets: QueryDescriptor = { name: 'OxbyFleetPrecreatedAssets', query: 'fleetInstallerPrecreatedAssets' };
 
 export const installerOperations: FeatureOperations = {
   documents,
-  queries: [OxbyFleetDeviceInstallStatus, OxbyFleetPrecreatedAssets],
+  queries: [OxbyFleetDeviceInstallStatus, OxbyFleetPrecreatedAssets, OxbyFleetInstallerVehicleSearch, OxbyFleetInstallerOrgAssetAttributes],
   mutations: [],
 };
 

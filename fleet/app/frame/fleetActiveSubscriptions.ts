@@ -17,6 +17,7 @@ import type { ActiveSubscriptionsMap, SubscriptionEntry } from '@/core/connectio
 import { selectGlobalFeatureSubscriptions } from '@/core/features/featureSubscriptions';
 import { selectFleetWorkerSafetySubscriptions } from '@/ble';
 import { selectFleetAlertsActiveSubscriptions } from '@/fleet/alerts';
+import { selectFleetInstallerActiveSubscriptions } from '@/fleet/installer';
 import { OxbyFleetOverviewDevices, OxbyFleetUserPreferences } from '../fleetOperations';
 import { selectFleetUserPreferencesSubscriptions } from '../fleetUserPreferences';
 import { selectFleetOverviewSubscriptions } from '../overview/fleetOverviewDevices';
@@ -66,10 +67,10 @@ export const fleetInstallerSubscriptionNames = [
   'FleetInstallerAssetAttributeValues',
 ] as const;
 
-// The safety inbox and the installer are not built: each of their entries subscribes to nothing.
+// The safety inbox is not built: each of its entries subscribes to nothing. The installer's entries
+// are the installer's own.
 const subset = (names: readonly string[]) => createSelector([nothing], (): ActiveSubscriptionsMap => Object.freeze(Object.fromEntries(names.map((name) => [name, undefined]))));
 export const selectFleetSafetyActiveSubscriptions = subset(fleetSafetySubscriptionNames);
-export const selectFleetInstallerActiveSubscriptions = subset(fleetInstallerSubscriptionNames);
 
 const selectOverviewEntry = (state: any): Entry => selectFleetOverviewSubscriptions(state)[OxbyFleetOverviewDevices.name];
 const selectPreferencesEntry = (state: any): Entry => selectFleetUserPreferencesSubscriptions(state)[OxbyFleetUserPreferences.name];

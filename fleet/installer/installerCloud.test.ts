@@ -1,0 +1,102 @@
+// The installer's reads against the local cloud, in the unit runner: the documents as the app sends them, the
+// answers as its selectors and reducer take them, for an organisation with the tachograph
+// capability (1) and one without (4); a manager of another organisation, or a driver, reads none.
+import { execute, validate, type DocumentNode } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { documents } from '@/core/connection/operations';
+import { createDevcloudData } from '@/devcloud/data';
+import { devcloudRoots, devcloudSchema, type DevcloudContext } from '@/devcloud/schema';
+import { makeRecordingStore } from '@/core/clock/clockTestStore';
+import { fleetFeaturesSlice, fleetOverrideFeatures } from '@/core/features/fleetFeatures';
+import { DeviceType } from './model/deviceTypes';
+import { fleetInstallerSetState, fleetInstallerStartNewInstall } from './model/installerActions';
+import { fleetInstallerNavigateToInitialTargetMainForm } from './model/installerFlowActions';
+import {
+  selectFleetInstallerIsVehicleEngineOn,
+  selectFleetInstallerOrgHasInsertedCompanyCards,
+  selectFleetInstallerPrecreatedAssets,
+  selectFleetInstallerTachographCapabilities,
+  selectFleetInstallerVehicleSearchResults,
+} from './model/installerFlowSelectors';
+import { OxbyFleetDeviceInstallStatus } from './installerOperations';
+import { curInstall, fleetInstallerExperienceSlice } from './model/installerSlice';
+
+const nowMs = Date.UTC(2026, 11, 29, 12, 0, 0);
+const parsed = (key: string) => documents[key] as unknown as DocumentNode;
+
+function cloud() {
+  const data = createDevcloudData({ now: () => nowMs });
+  data.users.set(401, { id: 401, name: 'Haulage Fleet Manager', email: 'dispatch@example-haulage.test', orgId: 4 } as never);
+  data.sessions.set('haulage', { token: 'haulage', csrfToken: 'h', principal: { userId: 401 } } as never);
+  data.sessions.set('driver', { token: 'driver', csrfToken: 'd', principal: { driverId: 101 } } as never);
+  const run = async (key: string, variables: Record<string, unknown>, token = 'dev-user-1') => {
+    const document = parsed(key);
+    const refused = validate(devcloudSchema, document);
+    if (refused.length > 0) throw new Error(refused.map((error) => error.message).join('; '));
+    const contextValue = { session: data.sessions.get(token) ?? null, operationName: null, client: 'com.quorvin.admin', writeUuid: null } as DevcloudContext;
+    const result = (await execute({ schema: devcloudSchema, document, rootValue: devcloudRoots(data).query, contextValue, variableValues: variables })) as { data?: any; errors?: unknown[] };
+    expect(result.errors).toBeUndefined();
+    return result.data;
+  };
+  return { run };
+}
+
+const stateOf = (answers: Record<string, unknown>) => ({ subscriptions: Object.fromEntries(Object.entries(answers).map(([name, value]) => [name, { value }])) });
+
+describe("the local cloud's installer data", () => {
+  it.each([
+    [1, 'dev-user-1', true, true, [7101, 7103]],
+    [4, 'haulage', false, false, [7401]],
+  ])('organisation %s: tachograph %s, cards inserted %s, precreated assets without a gateway %o', async (orgId, token, tachograph, inserted, assetIds) => {
+    const c = cloud();
+    const state = stateOf({
+      CurrentOrg: await c.run('currentOrg', { orgId }, token),
+      OxbyFleetPrecreatedAssets: await c.run('fleetInstallerPrecreatedAssets', { orgId }, token),
+    });
+    expect(selectFleetInstallerTachographCapabilities(state as never)).toBe(tachograph);
+    expect(selectFleetInstallerOrgHasInsertedCompanyCards(state as never)).toBe(inserted);
+    expect(selectFleetInstallerPrecreatedAssets(state as never)?.map((edge) => edge.node.id)).toEqual(assetIds);
+  });
+
+  it('reads nothing of an organisation for a manager of another one, or a driver', async () => {
+    const c = cloud();
+    for (const token of ['haulage', 'driver']) {
+      const org = (await c.run('currentOrg', { orgId: 1 }, token)).organization;
+      expect(org?.capabilities ?? null).toBeNull();
+      expect((await c.run('fleetInstallerPrecreatedAssets', { orgId: 1 }, token)).organization?.devices ?? null).toBeNull();
+      expect((await c.run('fleetInstallerDeviceInstallStatus', { deviceId: 9102 }, token)).device?.isInstalled ?? null).toBeNull();
+    }
+  });
+
+  it('reports the installed gateway’s engine on and its cameras, which the install record takes once', async () => {
+    const c = cloud();
+    const answer = await c.run('fleetInstallerDeviceInstallStatus', { deviceId: 9102 });
+    expect(selectFleetInstallerIsVehicleEngineOn(stateOf({ OxbyFleetDeviceInstallStatus: answer }) as never)).toBe(true);
+    const { store } = makeRecordingStore(fleetInstallerExperienceSlice);
+    store.dispatch(fleetInstallerStartNewInstall({}));
+    store.dispatch(fleetInstallerSetState({ serial: 'G7AB-CD2-EF3' }));
+    store.dispatch({ type: 'GLOBAL_UPDATE', payload: { query: OxbyFleetDeviceInstallStatus, result: answer, state: 'subscribed' } });
+    expect(curInstall(store.getState().fleetInstallerExperience)).toMatchObject({ hasSeenDashcam: true, hySerial: 'HY-9102', hasSeenCameraConnector: true, vnSerial: 'VN-9102' });
+  });
+
+  it('asks about the tachograph on the first form only where the organisation has the capability', async () => {
+    const c = cloud();
+    for (const [orgId, token, asked] of [[1, 'dev-user-1', 1], [4, 'haulage', 0]] as const) {
+      const answers = stateOf({ CurrentOrg: await c.run('currentOrg', { orgId }, token) }).subscriptions;
+      const serverSlice = { type: 'subscriptions', reducer: (state = answers) => state, initialState: answers };
+      const t = makeRecordingStore(fleetInstallerExperienceSlice, fleetFeaturesSlice, serverSlice);
+      t.store.dispatch(fleetOverrideFeatures({ hasInstallerTachographSupport: true }));
+      t.store.dispatch(fleetInstallerStartNewInstall({}));
+      t.store.dispatch(fleetInstallerSetState({ targetDevices: [DeviceType.kr] }));
+      t.store.dispatch(fleetInstallerNavigateToInitialTargetMainForm({}));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(t.ofType('GLOBAL_ENQUEUE_BIG_BUTTON_BLOCKING_ALERT')).toHaveLength(asked);
+    }
+  });
+
+  it('finds the organisation’s vehicles by name', async () => {
+    const c = cloud();
+    const answer = await c.run('fleetInstallerVehicleSearch', { orgId: 1, search: 'truck' });
+    expect(selectFleetInstallerVehicleSearchResults(stateOf({ OxbyFleetInstallerVehicleSearch: answer }) as never)?.map((node) => node.name)).toEqual(['Truck 7']);
+  });
+});
