@@ -44,3 +44,4 @@ export { driverScoreDashboardCatalogueEntries } from './safety/dashboard/scoreDa
 export { driverDvirCatalogueEntries } from './inspections/dvir/dvirCatalogueEntries';
 export { driverCoachingCatalogueEntries } from './safety/coaching/coachingCatalogueEntries';
 export { driverDvir2CatalogueEntries } from './inspections/dvir/dvir2/dvir2CatalogueEntries';
+export { driverScoreDashboardSectionsCatalogueEntries } from './safety/dashboard/scoreDashboardSectionsCatalogue';

@@ -34,7 +34,7 @@ import { DriverAssignmentsPageComponent, driverAssignmentsPageCatalogueExamples 
 import { DriverBannersComponent, driverBannersExamples, DriverFloatingBottomNavSpacerComponent, DriverResetPasswordPageComponent, DriverSigninPageComponent, driverSigninPageExamples } from '@/driver';
 import { quilletCatalogueEntries, workerSafetyCatalogueEntries, workerSafetyCheckinCatalogueEntries } from '@/ble/catalogue';
 import { driverWorkerSafetyCatalogueEntries } from '@/driver/catalogue';
-import { driverScoreDashboardCatalogueEntries } from '@/driver/catalogue';
+import { driverScoreDashboardCatalogueEntries, driverScoreDashboardSectionsCatalogueEntries } from '@/driver/catalogue';
 import { driverActivityLoggingCatalogueEntries, driverEuHoursCatalogueEntries, driverHosDrawingCatalogueEntries, driverVehicleScreensCatalogueEntries } from '@/driver/catalogue';
 import { driverActivityJobsTeamCatalogueEntries } from '@/driver/catalogue';
 import { driverTripsCatalogueEntries } from '@/driver/catalogue';
@@ -351,6 +351,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Score dashboard',
     entries: driverScoreDashboardCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Score dashboard sections',
+    entries: driverScoreDashboardSectionsCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Worker safety',
