@@ -42,7 +42,7 @@ function competitionsFor(driverId: number, nowMs: number) {
   const day = 86_400_000;
   const board = (own: number | null, ownPoints: number) => [
     { rank: 1, points: 120, driver: { id: 205, name: 'Robin Hale' } },
-    { rank: own, points: ownPoints, driver: { id: driverId, name: 'Alex Driver' } },
+    { rank: own, points: ownPoints, driver: { id: driverId, name: 'Driver One' } },
     { rank: 3, points: 80, driver: { id: 207, name: 'Sam Ortiz' } },
     { rank: null, points: null, driver: { id: 208, name: '' } },
   ];

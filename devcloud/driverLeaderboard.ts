@@ -42,7 +42,7 @@ function leaderboardFor(driverId: number, nowMs: number) {
   const rows = [
     { rank: '1', driverId: 205, driverName: 'Robin Hale', safetyPercent: 99, unranked: false },
     { rank: '2', driverId: 207, driverName: 'Sam Ortiz', safetyPercent: 97, unranked: false },
-    { rank: '3', driverId, driverName: 'Alex Driver', safetyPercent: 95, unranked: false },
+    { rank: '3', driverId, driverName: 'Driver One', safetyPercent: 95, unranked: false },
     { rank: '4', driverId: 209, driverName: 'Jo Lindqvist', safetyPercent: 93, unranked: false },
     { rank: '5', driverId: 210, driverName: 'Priya Raman', safetyPercent: 90, unranked: false },
     { rank: '6', driverId: 211, driverName: '', safetyPercent: 88, unranked: false },

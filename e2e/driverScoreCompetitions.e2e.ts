@@ -11,6 +11,7 @@ import { colors } from '@/design_system/theme/palettes';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
+import { putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil } from './support/pageChecks';
 import { pageShownByDayAndNight, setThemeInPage } from './support/pagesWalk';
 import { keepPromptByTime } from './support/promptsByTime';
@@ -40,13 +41,16 @@ describe("driver 101's competitions and leaderboard in Chromium", () => {
     await signInOnDriverPage(page, driver1);
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
     await setThemeInPage(page, 'day');
+    // The seeded day may have the driver driving at this hour, and no alert is raised over driving.
+    await putDriverInDutyStatus(page, 'ON');
 
-    // The inbox's competition entry pops up once its competition is known; OK reads the entry.
-    expect(competitionEntryReadAt(data)).toBeNull();
+    // Off driving, the inbox's competition entry pops up once its competition is known, and the
+    // entry is marked read in the cloud.
     await page.getByTestId('competition-alert').waitFor({ state: 'visible', timeout: 90_000 });
     expect(await page.getByTestId('competition-alert').innerText()).toContain('Safe December');
-    await page.getByTestId('competition-alert-ok').click();
     await until('the competition entry to be read in the cloud', async () => competitionEntryReadAt(data) !== null, page, 30_000);
+    await pageShownByDayAndNight(page, 'competition-alert', `${name}-alert`);
+    await page.getByTestId('competition-alert-ok').click();
     await page.getByTestId('competition-alert').waitFor({ state: 'detached', timeout: 10_000 });
 
     // The "You" tab: the competitions section lists the running ones and the one ended lately.
@@ -65,9 +69,9 @@ describe("driver 101's competitions and leaderboard in Chromium", () => {
     await details.waitFor({ state: 'visible', timeout: 30_000 });
     expect(await details.getByTestId('competition-details-name').innerText()).toBe('Idle less');
     expect(await details.getByTestId('competition-details-not-ranked').count()).toBe(1);
-    expect(await details.getByTestId('competition-details-row-current').getByTestId('competition-details-row-name').innerText()).toBe('Alex Driver');
+    expect(await details.getByTestId('competition-details-row-current').getByTestId('competition-details-row-name').innerText()).toBe('Driver One');
     await pageShownByDayAndNight(page, 'DriverCompetitionDetailsPage', `${name}-details`);
-    await details.getByTestId('nav-bar-left-button').first().click();
+    await details.getByTestId('nav-bar-left-button-content').first().click();
     await details.waitFor({ state: 'detached', timeout: 30_000 });
 
     // The peer-group card opens the leaderboard; 101's row is the blue one.
