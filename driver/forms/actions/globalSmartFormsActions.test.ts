@@ -1,3 +1,4 @@
+import { qualificationSubmissionReadonlyOf } from '@/driver/inspections/qualifications/qualificationRecordSelectors';
 import { getModel } from 'redux-loop';
 import { rootSlices } from '@/bundle/rootSlices';
 import { makeRootReducer } from '@/core/store/makeStore';
@@ -159,8 +160,9 @@ describe('the forms actions', () => {
   });
 
   it('view a row of the qualification record on its page, whatever else the history holds', () => {
-    const record = { ...exampleSubmissionReadonly, uuid: 'qualification-1', productType: QUALIFICATION_PRODUCT_TYPE };
-    const extra = { driverQualifications: { records: [record] } };
+    const stored = { ...exampleSubmission, uuid: 'qualification-1', productType: QUALIFICATION_PRODUCT_TYPE };
+    const record = qualificationSubmissionReadonlyOf(stored);
+    const extra = { driverQualifications: { assignedQualificationRecords: [stored] } };
     const onQualification = stateWith({ paths: [`/driver/forms/submissions/${exampleSubmissionReadonly.uuid}`, '/driver/qualifications/records/qualification-1/content'], extra });
     expect(dispatched(actions.globalSmartFormsViewRowInTable({ tableFieldUuid: 't', rowIdx: 0 }), onQualification).payload).toStrictEqual({
       tableFieldUuid: 't',
