@@ -1,9 +1,11 @@
 // The score dashboard's sections for the design-system catalogue: the streak rows, milestone cards,
-// rank badges, the leaderboard row, the avatar and the shared-events card.
+// the competitions' goal icons, rank badges, the leaderboard row, the avatar and the shared-events card.
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import { MILLISECONDS_IN_HOUR } from '@/core/clock/time/constants';
+import { colors } from '@/design_system/theme/palettes';
 import { DriverActiveDriverStreaksComponent } from './DriverActiveDriverStreaks';
 import { DriverAvatarComponent } from './DriverAvatar';
+import { DriverCompetitionFollowingDistanceIcon, DriverCompetitionIdlingIcon, DriverCompetitionMobileUsageIcon } from './competitionIcons';
 import { DriverCompetitionsRankBadgeComponent, RankBadgeSize } from './DriverCompetitionsSection';
 import { DriverLeaderboardRowComponent } from './DriverLeaderboardPage';
 import { DriverGroupComparisonComponent, DriverPeerGroupRankingCardComponent } from './DriverPeerGroupRanking';
@@ -27,7 +29,13 @@ const streaks = ['SPEEDING', 'ATTENTIVE_DRIVING', 'IDLING', 'HOS_COMPLIANT', 'NE
 const settings = { safeSpeed: { enabled: true, threshold: 14 }, focusedDriving: { enabled: true, threshold: 30 }, fuelFriendly: { enabled: false, threshold: 7 }, hosCompliant: { enabled: true, threshold: 7 } };
 const row = { rank: '3', driverId: 101, driverName: 'Alex Driver', safetyPercent: 95, unranked: false };
 
+const goalIconExamples = [
+  { label: 'dark', props: { width: 40, height: 40, color: colors.black } },
+  { label: 'blue', props: { width: 40, height: 40, color: colors.blue } },
+];
+
 export const driverScoreDashboardSectionsCatalogueEntries: readonly Entry[] = [
+  ...[DriverCompetitionMobileUsageIcon, DriverCompetitionFollowingDistanceIcon, DriverCompetitionIdlingIcon].map((component) => ({ component, examples: goalIconExamples })),
   {
     component: DriverActiveDriverStreaksComponent,
     examples: [
