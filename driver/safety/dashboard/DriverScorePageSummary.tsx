@@ -1,6 +1,6 @@
 // The body of the score dashboard. Sections, top to bottom: the review banner (only with
-// behaviours to coach), the time view, the compact scores (safety opens the cloud's safety page,
-// efficiency the eco-driving page), then
+// behaviours to coach), the time view, the qualifications bar (once the driver has records), the
+// compact scores (safety opens the cloud's safety page, efficiency the eco-driving page), then
 // - the shared-events card (with self-coaching): the items shared with the driver still to review;
 //   its link opens the summary's Coaching tab;
 // - the competitions section;
@@ -36,6 +36,7 @@ import { DriverSafetySummaryTab, DriverSafetyWebviewTabName } from '@/design_sys
 import { navigateToDriverSafetySummaryPage, navigateToDriverSafetyWebviewPage, navigateToDriverScoreDashboardEcoDrivingPage } from '@/design_system/navigation/navigateTo';
 import { DriverCoachingBehaviorsNeedReviewBannerComponent, DriverScoreCompactSummaryComponent, DriverScoreDashboardOfflineErrorComponent } from './DriverScoreCompactSummary';
 import { DriverScorePageTimeviewSelectorComponent } from './DriverScorePageTimeviewSelector';
+import { DriverScoreQualificationsBarComponent } from './DriverScoreQualificationsBar';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { selectDriverHasDriverRecognitionGamificationUpdates, selectDriverHasDriverStreaksV2, selectDriverHasPositiveRecognitionClosedBeta } from '@/core/features/driverFeatureFlagSelectors';
 import { driverClickHowAccomplishmentsWork } from '@/driver/dispatch/inbox/driverInboxState';
@@ -133,6 +134,7 @@ function DriverScorePageSummaryDrawing(props: DriverScorePageSummaryProps & Tran
           <DriverScorePageTimeviewSelectorComponent />
         </View>
       </View>
+      <DriverScoreQualificationsBarComponent />
       {isLoading ? (
         <ActivityIndicator testID="DriverScorePageSummary-loading" style={{ marginTop: distances.xxl * 2 }} />
       ) : (
