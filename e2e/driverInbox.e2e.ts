@@ -17,6 +17,7 @@ import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, storedQueuedWrites } from './support/pageChecks';
 import { pageShownByDayAndNight, signInAfresh, tapThrough } from './support/pagesWalk';
+import { putDriverInDutyStatus } from './support/dutyStatusPage';
 
 const driver1 = devcloudDriverLogins[0]!;
 const name = 'driver-inbox';
@@ -62,6 +63,12 @@ describe("driver 101's inbox in Chromium", () => {
       throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
     });
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
+    // The competition the inbox announces pops up once the driver is not driving, and marks its
+    // entry read. Whether the seeded day has 101 driving depends on the hour the test runs, so the
+    // driver goes on duty and the alert has come and gone before the inbox is worked.
+    await putDriverInDutyStatus(page, 'ON');
+    const readAtOf = (entryId: string) => world.entriesByDriver.get(DEVCLOUD_INBOX_DRIVER_ID)!.find((entry) => entry.entryId === entryId)?.readAtMs ?? null;
+    await until('the competition alert to mark its entry read', () => readAtOf(DEVCLOUD_COMPETITION_ENTRY_ID) !== null, page, 90_000);
 
     // The Inbox tab: three task cards, then the way to all tasks with their count and a red dot.
     await tapThrough(page, ['bottom-nav-tab-Inbox']);
@@ -107,7 +114,7 @@ describe("driver 101's inbox in Chromium", () => {
     await until('two entries selected', async () => ((await page.getByTestId('driver-inbox-clear-selection-content').textContent()) ?? '').includes('2'), page);
     await page.getByTestId('driver-inbox-mark-selected-read-content').click();
     await page.getByTestId('driver-inbox-clear-selection-content').waitFor({ state: 'detached', timeout: 30_000 });
-    await until('the cloud to hold both as read', () => chosen.every((id) => world.entriesByDriver.get(DEVCLOUD_INBOX_DRIVER_ID)!.find((entry) => entry.entryId === id)?.readAtMs !== null), page);
+    await until('the cloud to hold both as read', () => chosen.every((id) => readAtOf(id) !== null), page);
 
     await longPress(page, 'Safe December');
     await rowTitled(page, 'Training notice').click();
@@ -123,9 +130,12 @@ describe("driver 101's inbox in Chromium", () => {
     // what must not be is a second write of the same change.
     const sent = data.mutationLog.filter((entry) => entry.mutation === 'OxbyDriverInboxSetEntriesReadAt' || entry.mutation === 'OxbyDriverInboxDeleteEntries');
     const inboxWrites = sent.filter((entry, index) => sent.findIndex((other) => other.uuid === entry.uuid) === index);
+    // The competition's entry was read already (by its alert), so marking the two read sends only
+    // the training notice.
     expect(inboxWrites.map((entry) => [entry.mutation, (entry.variables as { entryIds: string[] }).entryIds])).toEqual([
+      ['OxbyDriverInboxSetEntriesReadAt', [DEVCLOUD_COMPETITION_ENTRY_ID]],
       ['OxbyDriverInboxSetEntriesReadAt', [DEVCLOUD_ALERT_ENTRY_ID]],
-      ['OxbyDriverInboxSetEntriesReadAt', chosen],
+      ['OxbyDriverInboxSetEntriesReadAt', [trainingNotice.entryId]],
       ['OxbyDriverInboxDeleteEntries', chosen],
     ]);
     expect(inboxWrites.every((entry) => typeof entry.uuid === 'string')).toBe(true);

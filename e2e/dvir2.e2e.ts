@@ -21,6 +21,7 @@ import { fakeCameraBrowserArgs, writeFakeCameraFile } from './support/fakeCamera
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { dispatchInPage, exposePageStore } from './support/pageStore';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
+import { putDriverInDutyStatus } from './support/dutyStatusPage';
 
 const driver101 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 const until = pageUntil('dvir2');
@@ -114,6 +115,9 @@ describe('a smart-form inspection report in Chromium', () => {
     setDevcloudDriverOrgFeatureRecord(rig.cloud.devcloud.data, { ...devcloudDriverOrgFeatureRecord(rig.cloud.devcloud.data), offDutyDvirEnabled: true });
     await signInOnDriverPage(page, driver101);
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
+    // The seeded day may have reached driving or on duty at the hour the test runs; the report
+    // begins off duty, where the app asks whether to go on duty first.
+    await putDriverInDutyStatus(page, 'OFF');
     await dispatchInPage(page, driverOverrideFeatures({ hasMobileOffDutyDvirCompletion: true }));
   }, 300_000);
 

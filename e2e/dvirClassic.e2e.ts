@@ -15,6 +15,7 @@ import { signInOnDriverPage } from './support/driverSignInPage';
 import { fakeCameraBrowserArgs, writeFakeCameraFile } from './support/fakeCamera';
 import { screenshotBothThemes, until } from './support/pageChecks';
 import { exposePageStore } from './support/pageStore';
+import { putDriverInDutyStatus } from './support/dutyStatusPage';
 
 const driver101 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 // A VIN whose ninth character is not its check digit, and the same VIN with the right one.
@@ -49,6 +50,9 @@ describe('the classic inspection report in Chromium', () => {
     await page.reload();
     await signInOnDriverPage(page, driver101);
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
+    // The seeded day may have reached driving or on duty at the hour the test runs; the report
+    // begins off duty, where the app asks whether to go on duty first.
+    await putDriverInDutyStatus(page, 'OFF');
   }, 600_000);
 
   afterAll(async () => {
