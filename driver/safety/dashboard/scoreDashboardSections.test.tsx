@@ -516,9 +516,13 @@ describe('the dashboard summary', () => {
       expect(screen.getByTestId(testID)).toBeTruthy();
     }
     expect(screen.getAllByTestId('driverScoreDashboard-activeStreaks-row')).toHaveLength(3);
+    // The beats fall inside one minute: what counts in minutes (time left, an expiry) may redraw
+    // when a minute turns, and a run that happened to straddle one would fail for that alone.
+    const minuteStart = Math.ceil(Date.now() / 60_000) * 60_000;
+    act(() => void store.dispatch(globalHeartbeat(minuteStart)));
     const before = commits;
     act(() => {
-      for (let beat = 1; beat <= 5; beat += 1) store.dispatch(globalHeartbeat(Date.now() + beat * 1_000));
+      for (let beat = 1; beat <= 5; beat += 1) store.dispatch(globalHeartbeat(minuteStart + beat * 1_000));
     });
     expect(commits).toBe(before);
   });
