@@ -60,6 +60,10 @@ describe('beginning a report', () => {
     await run();
     const [prompt] = alertsOf(dispatched);
     expect(prompt.content.buttons.map((button: any) => button.testID)).toEqual(testIDs);
+    // Each label names its translation: a bare string would be drawn as the key itself.
+    expect(prompt.content.buttons.map((button: any) => button.label)).toEqual(
+      testIDs.map((id) => ({ id: id === undefined ? 'reusable-verb-cancel' : id.endsWith('stay-off-duty-button') ? 'dvir-prompt-stayOffDuty' : 'dvir-prompt-goOnDuty-button-label' })),
+    );
     expect(prompt.content.dismissOnPressMask).toBe(false);
   });
 

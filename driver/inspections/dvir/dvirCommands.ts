@@ -184,7 +184,8 @@ export const driverBeginDvirCommand = (targetType?: 'vehicle' | 'trailer') =>
     const buttons = [
       {
         testID: 'driver-dvir-go-on-duty-modal-on-duty-button',
-        label: 'dvir-prompt-goOnDuty-button-label',
+        // Button labels are drawn as given, so each names its translation.
+        label: { id: 'dvir-prompt-goOnDuty-button-label' },
         color: 'HOS-onDuty' as const,
         style: 'large' as const,
         onPress: () => {
@@ -194,9 +195,9 @@ export const driverBeginDvirCommand = (targetType?: 'vehicle' | 'trailer') =>
         },
       },
       ...(selectDriverHasMobileOffDutyDvirCompletion(snapshot) && selectDriverOrgOffDutyDvirEnabled(snapshot)
-        ? [{ testID: 'driver-dvir-go-on-duty-modal-stay-off-duty-button', label: 'dvir-prompt-stayOffDuty', color: 'default' as const, style: 'large' as const, onPress: () => void openForm(snapshot, getState, dispatch, targetType) }]
+        ? [{ testID: 'driver-dvir-go-on-duty-modal-stay-off-duty-button', label: { id: 'dvir-prompt-stayOffDuty' }, color: 'default' as const, style: 'large' as const, onPress: () => void openForm(snapshot, getState, dispatch, targetType) }]
         : []),
-      { label: 'reusable-verb-cancel', color: 'default' as const, style: 'large' as const },
+      { label: { id: 'reusable-verb-cancel' }, color: 'default' as const, style: 'large' as const },
     ];
     if (shouldPromptGoOnDuty(snapshot)) {
       dispatch(globalEnqueueBigButtonBlockingAlert({ title: 'dvir-prompt-goOnDuty', buttons, dismissOnPressMask: false }));
