@@ -5,7 +5,7 @@
 // routes of the asked drivers that meet the window, and the live route when asked.
 import moment from 'moment-timezone';
 import type { DevcloudData } from './data';
-import { devcloudSignedInDriverId } from './driverHosWriteChecks';
+import { devcloudSignedInDriverId, devcloudSignedInDriverOrgId } from './driverHosWriteChecks';
 import type { DevcloudContext } from './schema';
 import { refuseDevcloudWrite } from './driverHosWriteChecks';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
@@ -163,16 +163,12 @@ export function devcloudDispatchWorld(data: DevcloudData): DevcloudDispatchWorld
   return world;
 }
 
-function orgOfDriver(data: DevcloudData, ctx: DevcloudContext): number | null {
-  const driverId = devcloudSignedInDriverId(ctx);
-  return driverId === null ? null : ((data.drivers.get(driverId) as { orgId?: number } | undefined)?.orgId ?? null);
-}
 
 const byStart = (a: Route, b: Route) => a.scheduledStartMs - b.scheduledStartMs || a.id - b.id;
 
 /** The fields of `organization(id)`: routes, the live route, the paginated past routes and the settings. */
 export function devcloudDispatchOrganizationFields(data: DevcloudData, ctx: DevcloudContext, orgId: number) {
-  const own = () => orgOfDriver(data, ctx) === orgId;
+  const own = () => devcloudSignedInDriverOrgId(data, ctx) === orgId;
   // A driver reads only their own routes, whatever ids the read names.
   const asked = (driverIds: number[]) => {
     const self = devcloudSignedInDriverId(ctx);
@@ -230,7 +226,7 @@ export function devcloudDispatchRoots(data: DevcloudData) {
         devcloudApplyWriteOnce(data, ctx, 'OxbyDriverUpdateDispatchRouteDriverAssignment', args, () => {
           const driverId = devcloudSignedInDriverId(ctx);
           if (driverId === null || driverId !== args.driverId) refuseDevcloudWrite(`driver ${driverId} may not take a route for driver ${args.driverId}`);
-          const orgId = orgOfDriver(data, ctx);
+          const orgId = devcloudSignedInDriverOrgId(data, ctx);
           const world = devcloudDispatchWorld(data);
           if (orgId === null || world.selfAssignmentByOrg.get(orgId) !== true) refuseDevcloudWrite('drivers of this organisation may not take routes');
           const entry = world.routes.find(({ route }) => route.id === args.dispatchRouteId);

@@ -5,7 +5,7 @@
 // document is created under the uuid the phone gave it, and only its own driver may write it.
 import type { DevcloudData } from './data';
 import { DEVCLOUD_LIVE_ROUTE_JOB_IDS } from './dispatchRoutes';
-import { devcloudSignedInDriverId, refuseDevcloudWrite } from './driverHosWriteChecks';
+import { devcloudSignedInDriverId, devcloudSignedInDriverOrgId, refuseDevcloudWrite } from './driverHosWriteChecks';
 import type { DevcloudContext } from './schema';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 
@@ -132,20 +132,16 @@ export function devcloudDocumentWorld(data: DevcloudData): DevcloudDocumentWorld
   return world;
 }
 
-function orgOfDriver(data: DevcloudData, ctx: DevcloudContext): number | null {
-  const driverId = devcloudSignedInDriverId(ctx);
-  return driverId === null ? null : ((data.drivers.get(driverId) as { orgId?: number } | undefined)?.orgId ?? null);
-}
 
 export function devcloudDocumentOrganizationFields(data: DevcloudData, ctx: DevcloudContext, orgId: number) {
-  return { driverDocumentTemplates: () => (orgOfDriver(data, ctx) === orgId ? devcloudDocumentWorld(data).templates : []) };
+  return { driverDocumentTemplates: () => (devcloudSignedInDriverOrgId(data, ctx) === orgId ? devcloudDocumentWorld(data).templates : []) };
 }
 
 function checkedWriter(data: DevcloudData, ctx: DevcloudContext, input: Record<string, any>): number {
   const driverId = devcloudSignedInDriverId(ctx);
   if (driverId === null) refuseDevcloudWrite('no driver is signed in with this session');
   if (input.driverId !== driverId) refuseDevcloudWrite(`driver ${driverId} may not write a document of driver ${input.driverId}`);
-  if (orgOfDriver(data, ctx) !== input.orgId) refuseDevcloudWrite(`driver ${driverId} is not in organisation ${input.orgId}`);
+  if (devcloudSignedInDriverOrgId(data, ctx) !== input.orgId) refuseDevcloudWrite(`driver ${driverId} is not in organisation ${input.orgId}`);
   if (!Array.isArray(input.fieldInputs)) refuseDevcloudWrite('the field inputs are not a list');
   return driverId!;
 }
@@ -154,7 +150,7 @@ export function devcloudDocumentRoots(data: DevcloudData) {
   return {
     query: {
       driverDocuments: ({ orgId, driverId }: { orgId: number; driverId: number }, ctx: DevcloudContext) =>
-        devcloudSignedInDriverId(ctx) === driverId && orgOfDriver(data, ctx) === orgId ? devcloudDocumentWorld(data).documents.filter((d) => d.driverId === driverId && d.orgId === orgId) : [],
+        devcloudSignedInDriverId(ctx) === driverId && devcloudSignedInDriverOrgId(data, ctx) === orgId ? devcloudDocumentWorld(data).documents.filter((d) => d.driverId === driverId && d.orgId === orgId) : [],
     },
     mutation: {
       createDriverDocument: (args: { uuid: string; input: Record<string, any> }, ctx: DevcloudWriteContext) =>

@@ -15,6 +15,12 @@ export function devcloudSignedInDriverId(ctx: DevcloudContext): number | null {
   return principal && 'driverId' in principal ? principal.driverId : null;
 }
 
+/** The organisation of the signed-in driver, or null without one. */
+export function devcloudSignedInDriverOrgId(data: DevcloudData, ctx: DevcloudContext): number | null {
+  const driverId = devcloudSignedInDriverId(ctx);
+  return driverId === null ? null : ((data.drivers.get(driverId) as { orgId?: number } | undefined)?.orgId ?? null);
+}
+
 const isTime = (value: number) => Number.isFinite(value) && value > 0;
 
 /**

@@ -6,7 +6,7 @@
 // once per write uuid; a report naming another driver as its author, or another organisation, is
 // refused for good.
 import type { DevcloudData } from './data';
-import { devcloudSignedInDriverId, refuseDevcloudWrite } from './driverHosWriteChecks';
+import { devcloudSignedInDriverId, devcloudSignedInDriverOrgId, refuseDevcloudWrite } from './driverHosWriteChecks';
 import type { DevcloudContext } from './schema';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 
@@ -196,10 +196,6 @@ export function devcloudDvirWorld(data: DevcloudData): DevcloudDvirWorld {
 
 const newestFirst = (limit: number) => (records: DvirRecord[]) => [...records].sort((a, b) => b.logAtMs - a.logAtMs).slice(0, Math.max(0, Math.floor(limit)));
 
-function orgOfDriver(data: DevcloudData, ctx: DevcloudContext): number | null {
-  const driverId = devcloudSignedInDriverId(ctx);
-  return driverId === null ? null : ((data.drivers.get(driverId) as { orgId?: number } | undefined)?.orgId ?? null);
-}
 
 const trailerNames = (_data: DevcloudData) => new Map<number, string>(DEVCLOUD_DVIR_TRAILERS.map((trailer) => [trailer.id, trailer.name]));
 
@@ -213,13 +209,13 @@ export function devcloudDvirDevice<D extends object>(data: DevcloudData, ctx: De
 function devcloudDvirDeviceFields(data: DevcloudData, ctx: DevcloudContext, id: number) {
   return {
     carrierNameOverride: null,
-    dvirs: ({ limit }: { limit: number }) => (orgOfDriver(data, ctx) === 1 ? newestFirst(limit)(devcloudDvirWorld(data).dvirs.filter((dvir) => dvir.vehicleId === id)) : []),
+    dvirs: ({ limit }: { limit: number }) => (devcloudSignedInDriverOrgId(data, ctx) === 1 ? newestFirst(limit)(devcloudDvirWorld(data).dvirs.filter((dvir) => dvir.vehicleId === id)) : []),
   };
 }
 
 /** The fields of `organization(id)`: templates, settings and the trailers' reports. */
 export function devcloudDvirOrganizationFields(data: DevcloudData, ctx: DevcloudContext, orgId: number) {
-  const own = () => orgOfDriver(data, ctx) === orgId;
+  const own = () => devcloudSignedInDriverOrgId(data, ctx) === orgId;
   return {
     locale: 'us',
     settingsProto: () => (own() ? { dvirSettings: settings } : null),
@@ -247,7 +243,7 @@ export function devcloudDvirRoots(data: DevcloudData) {
         devcloudApplyWriteOnce(data, ctx, 'OxbyDriverCreateDvirs', args, () => {
           const driverId = devcloudSignedInDriverId(ctx);
           if (driverId === null) refuseDevcloudWrite('no driver is signed in with this session');
-          if (orgOfDriver(data, ctx) !== args.orgId) refuseDevcloudWrite(`driver ${driverId} is not in organisation ${args.orgId}`);
+          if (devcloudSignedInDriverOrgId(data, ctx) !== args.orgId) refuseDevcloudWrite(`driver ${driverId} is not in organisation ${args.orgId}`);
           if (args.dvirs.length === 0) refuseDevcloudWrite('a write names no report');
           const world = devcloudDvirWorld(data);
           const names = trailerNames(data);

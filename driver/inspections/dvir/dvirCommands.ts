@@ -154,6 +154,30 @@ function openForm(snapshot: any, getState: GetState, dispatch: Dispatch, targetT
   return driverStartDvirFormCommand(selectDriverDvirLocationRecords(snapshot))(getState, dispatch);
 }
 
+/** The begin step's answer to a driver without a vehicle: pick one first. */
+export function alertNoVehicleForDvir(snapshot: any, dispatch: Dispatch): void {
+  dispatch(
+    globalEnqueueBaseBlockingAlert({
+      title: 'reusable-message-youHaveNoVehicle',
+      primaryButtonText: 'hos-label-selectVehicle',
+      primaryButtonCallback: () => dispatch(selectDriverHasAssignmentsPage(snapshot) ? navigateToAssignmentsPage() : navigateToVehiclePicker({ vehiclePickerTabIdx: 0 })),
+      cancelButtonText: 'reusable-verb-cancel',
+      reverseButtons: true,
+      dismissOnPressMask: false,
+    }),
+  );
+}
+
+/** The go-on-duty prompt's on-duty press: the status change as the change page saves it. */
+export function goOnDutyForDvir(snapshot: any, dispatch: Dispatch): void {
+  dispatch(driverHosDutyStatusChangeComponentSetSelectedDutyStatus(DutyStatusId.OnDuty));
+  const manualLocation = selectDriverHasForceManualLocationForDutyStatusChanges(snapshot) && selectDriverOrgForceManualLocationForDutyStatusChanges(snapshot);
+  dispatch(manualLocation ? driverHosDutyStatusChangeComponentSubmit() : driverHosDutyStatusChangeComponentSaveOrShowOffDutySignOutPrompt());
+}
+
+/** Whether the prompt also offers to inspect while staying off duty. */
+export const mayInspectOffDuty = (snapshot: any): boolean => Boolean(selectDriverHasMobileOffDutyDvirCompletion(snapshot) && selectDriverOrgOffDutyDvirEnabled(snapshot));
+
 /** Whether the begin step first offers to go on duty. */
 export function shouldPromptGoOnDuty(state: any): boolean {
   return (
@@ -169,16 +193,7 @@ export const driverBeginDvirCommand = (targetType?: 'vehicle' | 'trailer') =>
     // One snapshot serves the whole step, also a button pressed later.
     const snapshot = getState();
     if (!selectDriverHasVehicle(snapshot)) {
-      dispatch(
-        globalEnqueueBaseBlockingAlert({
-          title: 'reusable-message-youHaveNoVehicle',
-          primaryButtonText: 'hos-label-selectVehicle',
-          primaryButtonCallback: () => dispatch(selectDriverHasAssignmentsPage(snapshot) ? navigateToAssignmentsPage() : navigateToVehiclePicker({ vehiclePickerTabIdx: 0 })),
-          cancelButtonText: 'reusable-verb-cancel',
-          reverseButtons: true,
-          dismissOnPressMask: false,
-        }),
-      );
+      alertNoVehicleForDvir(snapshot, dispatch);
       return;
     }
     const buttons = [
@@ -188,13 +203,9 @@ export const driverBeginDvirCommand = (targetType?: 'vehicle' | 'trailer') =>
         label: { id: 'dvir-prompt-goOnDuty-button-label' },
         color: 'HOS-onDuty' as const,
         style: 'large' as const,
-        onPress: () => {
-          dispatch(driverHosDutyStatusChangeComponentSetSelectedDutyStatus(DutyStatusId.OnDuty));
-          const manualLocation = selectDriverHasForceManualLocationForDutyStatusChanges(snapshot) && selectDriverOrgForceManualLocationForDutyStatusChanges(snapshot);
-          dispatch(manualLocation ? driverHosDutyStatusChangeComponentSubmit() : driverHosDutyStatusChangeComponentSaveOrShowOffDutySignOutPrompt());
-        },
+        onPress: () => goOnDutyForDvir(snapshot, dispatch),
       },
-      ...(selectDriverHasMobileOffDutyDvirCompletion(snapshot) && selectDriverOrgOffDutyDvirEnabled(snapshot)
+      ...(mayInspectOffDuty(snapshot)
         ? [{ testID: 'driver-dvir-go-on-duty-modal-stay-off-duty-button', label: { id: 'dvir-prompt-stayOffDuty' }, color: 'default' as const, style: 'large' as const, onPress: () => void openForm(snapshot, getState, dispatch, targetType) }]
         : []),
       { label: { id: 'reusable-verb-cancel' }, color: 'default' as const, style: 'large' as const },

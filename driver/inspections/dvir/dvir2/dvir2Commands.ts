@@ -14,18 +14,10 @@ import { now } from '@/core/clock/now';
 import { printDocument } from '@/core/connection/operations';
 import { withConnection } from '@/core/connection/withConnection';
 import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
-import { selectDriverHasAssignmentsPage, selectDriverHasForceManualLocationForDutyStatusChanges, selectDriverHasMobileOffDutyDvirCompletion } from '@/core/features/driverFeatureFlagSelectors';
 import { globalNavigate, globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
 import { driverExecuteNextWizardNode, selectDriverCurrentWizardIsActive, selectDriverCurrentWizardNode, WizardNodeName } from '@/driver/shell/wizards/driverWizardState';
-import { navigateToAssignmentsPage, navigateToVehiclePicker } from '@/design_system/navigation/navigateTo';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { globalEnqueueBaseBlockingAlert, globalEnqueueBigButtonBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
-import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
-import {
-  driverHosDutyStatusChangeComponentSaveOrShowOffDutySignOutPrompt,
-  driverHosDutyStatusChangeComponentSetSelectedDutyStatus,
-  driverHosDutyStatusChangeComponentSubmit,
-} from '@/driver/hos/changeForm/driverHosDutyStatusChangeComponentActions';
 import { futureAction } from '@/core/store/futureActions';
 import { globalSmartFormsCreateNewFormSubmission, globalSmartFormsExistingIssuesForFormSubmissionAssetsLoaded, globalSmartFormsNewSubmissionCreated } from '@/driver/forms/actions/globalSmartFormsActions';
 import { generateCurrentSubmissionFromTemplate } from '@/driver/forms/conversion/submissionFromTemplate';
@@ -33,9 +25,8 @@ import { DVIR_PRODUCT_TYPE, ISSUE_PRODUCT_TYPE } from '@/driver/forms/model/smar
 import { isAssetField } from '@/driver/forms/model/smartFormFieldTests';
 import type { SmartFormField, SmartFormSubmission, SmartFormSubmissionReadonly, SmartFormTemplate } from '@/driver/forms/model/smartFormTypes';
 import { selectGlobalSmartFormsCurrentPolymorphicUserId, selectGlobalSmartFormsExistingSubmissions, selectGlobalSmartFormsTemplateList } from '@/driver/forms/state/globalSmartFormsSelectors';
-import { selectDriverOrgForceManualLocationForDutyStatusChanges, selectDriverOrgOffDutyDvirEnabled } from '@/driver/shell/driverOrgHosSelectors';
 import { selectDriverHasVehicle } from '@/driver/vehicles/driverVehicleCommands';
-import { shouldPromptGoOnDuty } from '../dvirCommands';
+import { alertNoVehicleForDvir, goOnDutyForDvir, mayInspectOffDuty, shouldPromptGoOnDuty } from '../dvirCommands';
 import { DvirDefaultFieldKey, isInheritedDvirDefectIssueForm } from '../dvirFieldKeys';
 import { driverDvir2SetWalkaroundMediaQuality, driverDvir2SetWalkaroundMediaQualityError, driverStartDvir2Form } from './dvir2Actions';
 import { OxbyDriverDvir2CheckWalkaroundMediaQuality } from './dvir2Operations';
@@ -56,16 +47,7 @@ export const driverBeginDvir2Command = makeCommand('driverBeginDvir2Command', (g
   // One snapshot serves the whole step, also a button pressed later.
   const snapshot = getState();
   if (!selectDriverHasVehicle(snapshot)) {
-    dispatch(
-      globalEnqueueBaseBlockingAlert({
-        title: 'reusable-message-youHaveNoVehicle',
-        primaryButtonText: 'hos-label-selectVehicle',
-        primaryButtonCallback: () => dispatch(selectDriverHasAssignmentsPage(snapshot) ? navigateToAssignmentsPage() : navigateToVehiclePicker({ vehiclePickerTabIdx: 0 })),
-        cancelButtonText: 'reusable-verb-cancel',
-        reverseButtons: true,
-        dismissOnPressMask: false,
-      }),
-    );
+    alertNoVehicleForDvir(snapshot, dispatch);
     return;
   }
   if (!shouldPromptGoOnDuty(snapshot)) {
@@ -78,13 +60,9 @@ export const driverBeginDvir2Command = makeCommand('driverBeginDvir2Command', (g
       label: { id: 'reusable-label-full-hos-duty-status-on-duty' },
       color: 'primary' as const,
       style: 'large' as const,
-      onPress: () => {
-        dispatch(driverHosDutyStatusChangeComponentSetSelectedDutyStatus(DutyStatusId.OnDuty));
-        const manualLocation = selectDriverHasForceManualLocationForDutyStatusChanges(snapshot) && selectDriverOrgForceManualLocationForDutyStatusChanges(snapshot);
-        dispatch(manualLocation ? driverHosDutyStatusChangeComponentSubmit() : driverHosDutyStatusChangeComponentSaveOrShowOffDutySignOutPrompt());
-      },
+      onPress: () => goOnDutyForDvir(snapshot, dispatch),
     },
-    ...(selectDriverHasMobileOffDutyDvirCompletion(snapshot) && selectDriverOrgOffDutyDvirEnabled(snapshot)
+    ...(mayInspectOffDuty(snapshot)
       ? [{ testID: 'driver-dvir-go-on-duty-modal-stay-off-duty-button', label: { id: 'dvir-prompt-stayOffDuty' }, color: 'default' as const, style: 'large' as const, onPress: () => openForm(snapshot, dispatch) }]
       : []),
     { label: { id: 'reusable-verb-cancel' }, color: 'default' as const, style: 'large' as const },
