@@ -1,7 +1,8 @@
 // The local cloud's dispatch routes and routing settings. Organisation 1 holds all ten routing
 // settings; driver 101 has a live route of today with five stops across two zones (Chicago and
 // Denver) and two planned breaks, a scheduled route tomorrow, twenty-five past routes (more than
-// one page of the paginated read) and an unassigned route of today. A routes read answers the
+// one page of the paginated read), an unassigned route of today, and tomorrow's stops in every
+// state with the bad input a server may send (`dispatchStops.ts`). A routes read answers the
 // routes of the asked drivers that meet the window, and the live route when asked.
 import moment from 'moment-timezone';
 import type { DevcloudData } from './data';
@@ -9,6 +10,10 @@ import { devcloudSignedInDriverId, devcloudSignedInDriverOrgId } from './driverH
 import type { DevcloudContext } from './schema';
 import { refuseDevcloudWrite } from './driverHosWriteChecks';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
+import { devcloudDispatchStopRoots, devcloudEveryStateRoutes } from './dispatchStops';
+import { DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_LIVE_ROUTE_JOB_IDS } from './dispatchSeedIds';
+
+export { DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_LIVE_ROUTE_JOB_IDS };
 
 export const devcloudDispatchRouteTypeDefs = /* GraphQL */ `
   type DispatchJobEta { etaMs: Float timeToArrival: Float }
@@ -38,15 +43,14 @@ export const devcloudDispatchRouteTypeDefs = /* GraphQL */ `
     routingSetting(settingType: String!): RoutingSetting
     driverRouteSelfAssignmentEnabled: Boolean
     driversDispatchRoutesConnection(driverIds: [Float!]!, endMs: Float!, first: Float!, after: String): DispatchRoutesConnection
+    unassignedDispatchRoutes(startMs: Float!, endMs: Float!): [DispatchRoute]
   }
   type DispatchRouteAssigned { id: Float }
   extend type Mutation { updateDispatchRouteDriverAssignment(dispatchRouteId: Float!, driverId: Float!): DispatchRouteAssigned }
 `;
 
 export const DEVCLOUD_ROUTES_DRIVER_ID = 101;
-export const DEVCLOUD_LIVE_ROUTE_ID = 5001;
 export const DEVCLOUD_UNASSIGNED_ROUTE_ID = 5002;
-export const DEVCLOUD_LIVE_ROUTE_JOB_IDS = [60011, 60012, 60013, 60014, 60015] as const;
 
 type Route = Record<string, any> & { id: number; scheduledStartMs: number; scheduledEndMs: number };
 
@@ -81,7 +85,7 @@ const job = (id: number, routeId: number, state: string, name: string, zone: str
     llmStructuredNotes: '{}',
     plannerLocation: { standardInstructions: 'Check in at the gate', requiredSkills: [{ name: 'Forklift' }] },
     customProperties: [{ key: 'pallets', value: { type: 'IntegerScalar', stringValues: null, integerValues: [4], doubleValues: null, booleanValues: null } }],
-    orders: [JSON.stringify({ orderId: `O-${id}`, quantity: 4 })],
+    orders: [JSON.stringify({ id: `O-${id}`, taskType: 'delivery', orderQuantities: { pallets: 4 }, specialInstructions: 'Use the rear door' })],
   },
 });
 
@@ -101,7 +105,7 @@ function seed(nowMs: number): DevcloudDispatchWorld {
     completeLastStopOnDeparture: false,
     dispatchJobs: [
       job(DEVCLOUD_LIVE_ROUTE_JOB_IDS[0], DEVCLOUD_LIVE_ROUTE_ID, 'Completed', 'Joliet warehouse', chicago, start + 1 * HOUR, 41.52, -88.08),
-      job(DEVCLOUD_LIVE_ROUTE_JOB_IDS[1], DEVCLOUD_LIVE_ROUTE_ID, 'Arrived', 'Peoria yard', chicago, start + 3 * HOUR, 40.69, -89.59),
+      job(DEVCLOUD_LIVE_ROUTE_JOB_IDS[1], DEVCLOUD_LIVE_ROUTE_ID, 'EnRoute', 'Peoria yard', chicago, start + 3 * HOUR, 40.69, -89.59),
       job(DEVCLOUD_LIVE_ROUTE_JOB_IDS[2], DEVCLOUD_LIVE_ROUTE_ID, 'Scheduled', 'Omaha cross-dock', chicago, start + 7 * HOUR, 41.26, -95.93),
       job(DEVCLOUD_LIVE_ROUTE_JOB_IDS[3], DEVCLOUD_LIVE_ROUTE_ID, 'Scheduled', 'North Platte fuel', denver, start + 10 * HOUR, 41.12, -100.76),
       job(DEVCLOUD_LIVE_ROUTE_JOB_IDS[4], DEVCLOUD_LIVE_ROUTE_ID, 'Scheduled', 'Denver distribution', denver, start + 13 * HOUR, 39.74, -104.99),
@@ -129,6 +133,7 @@ function seed(nowMs: number): DevcloudDispatchWorld {
       { driverId: DEVCLOUD_ROUTES_DRIVER_ID, route: live },
       { driverId: DEVCLOUD_ROUTES_DRIVER_ID, route: plain(5003, 'Tomorrow morning run', dayStart + 32 * HOUR, false) },
       { driverId: null, route: plain(DEVCLOUD_UNASSIGNED_ROUTE_ID, 'Unassigned afternoon run', dayStart + 14 * HOUR, false) },
+      ...devcloudEveryStateRoutes(dayStart).map((route) => ({ driverId: DEVCLOUD_ROUTES_DRIVER_ID as number | null, route })),
       ...past,
     ],
     liveRouteIdByDriver: new Map([[DEVCLOUD_ROUTES_DRIVER_ID, DEVCLOUD_LIVE_ROUTE_ID]]),
@@ -213,6 +218,15 @@ export function devcloudDispatchOrganizationFields(data: DevcloudData, ctx: Devc
       const value = devcloudDispatchWorld(data).settingsByOrg.get(orgId)?.[settingType];
       return value === undefined ? null : { value };
     },
+    // Only a driver who may take routes sees the ones nobody holds.
+    unassignedDispatchRoutes: ({ startMs, endMs }: { startMs: number; endMs: number }) => {
+      const world = devcloudDispatchWorld(data);
+      if (!own() || world.selfAssignmentByOrg.get(orgId) !== true) return [];
+      return world.routes
+        .filter(({ driverId, route }) => driverId === null && route.scheduledStartMs <= endMs && route.scheduledEndMs >= startMs)
+        .map(({ route }) => route)
+        .sort(byStart);
+    },
     driverRouteSelfAssignmentEnabled: () => (own() ? (devcloudDispatchWorld(data).selfAssignmentByOrg.get(orgId) ?? false) : null),
   };
 }
@@ -220,8 +234,11 @@ export function devcloudDispatchOrganizationFields(data: DevcloudData, ctx: Devc
 // A driver takes an unassigned route for themselves, only while the organisation lets drivers
 // take routes; a route someone holds already is refused.
 export function devcloudDispatchRoots(data: DevcloudData) {
+  const stops = devcloudDispatchStopRoots(data, devcloudDispatchWorld);
   return {
+    query: stops.query,
     mutation: {
+      ...stops.mutation,
       updateDispatchRouteDriverAssignment: (args: { dispatchRouteId: number; driverId: number }, ctx: DevcloudWriteContext) =>
         devcloudApplyWriteOnce(data, ctx, 'OxbyDriverUpdateDispatchRouteDriverAssignment', args, () => {
           const driverId = devcloudSignedInDriverId(ctx);

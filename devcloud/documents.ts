@@ -1,10 +1,10 @@
-// The local cloud's driver documents. Organisation 1 has two templates: "Proof of delivery" with
+// The local cloud's driver documents. Organisation 1 has three templates: "Proof of delivery" with
 // a field of every kind, a section opened by its damage question and, inside that section, a
-// trigger of its own; and a short "Fuel stop" template. Driver 101 has a submitted proof of
+// trigger of its own; a short "Fuel stop" template; and a "Delivery receipt". Driver 101 has a submitted proof of
 // delivery and a draft for a stop of the live route. A write is applied once per write uuid; a
 // document is created under the uuid the phone gave it, and only its own driver may write it.
 import type { DevcloudData } from './data';
-import { DEVCLOUD_LIVE_ROUTE_JOB_IDS } from './dispatchRoutes';
+import { DEVCLOUD_LIVE_ROUTE_JOB_IDS } from './dispatchSeedIds';
 import { devcloudSignedInDriverId, devcloudSignedInDriverOrgId, refuseDevcloudWrite } from './driverHosWriteChecks';
 import type { DevcloudContext } from './schema';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
@@ -33,6 +33,7 @@ export const devcloudDocumentTypeDefs = /* GraphQL */ `
 export const DEVCLOUD_DOCUMENTS_DRIVER_ID = 101;
 export const DEVCLOUD_POD_TEMPLATE_UUID = 'd0c5a1e2-7b3f-4c8d-9e0a-1b2c3d4e5f01';
 export const DEVCLOUD_FUEL_TEMPLATE_UUID = 'd0c5a1e2-7b3f-4c8d-9e0a-1b2c3d4e5f02';
+export const DEVCLOUD_RECEIPT_TEMPLATE_UUID = 'd0c5a1e2-7b3f-4c8d-9e0a-1b2c3d4e5f03';
 export const DEVCLOUD_SUBMITTED_DOCUMENT_UUID = 'e1d2c3b4-a596-4871-8a6b-5c4d3e2f1a01';
 export const DEVCLOUD_DRAFT_DOCUMENT_UUID = 'e1d2c3b4-a596-4871-8a6b-5c4d3e2f1a02';
 
@@ -73,6 +74,21 @@ const fuelTemplate = {
   conditionalFieldSections: [],
 };
 
+// A delivery receipt as a driver fills it on the phone: a weight with decimals, a required
+// pallet label, a question that opens the scanned bill of lading, and the receiver's signature.
+const receiptTemplate = {
+  uuidString: DEVCLOUD_RECEIPT_TEMPLATE_UUID,
+  name: 'Delivery receipt',
+  fieldTypes: [
+    { numberFieldType: { label: 'Weight (t)', isARequiredField: true, numDecimalPlaces: 2 } },
+    { barcodeFieldType: { label: 'Pallet label', isARequiredField: true } },
+    { optionSelectFieldType: { label: 'Bill of lading on paper?', isARequiredField: true, optionLabels: [{ label: 'Yes' }, { label: 'No' }] } },
+    { scannedDocumentFieldType: { label: 'Bill of lading pages', isARequiredField: true } },
+    { signatureFieldType: { label: 'Receiver signature', isARequiredField: true } },
+  ],
+  conditionalFieldSections: [{ triggeringFieldIndex: 2, triggeringFieldValue: 'Yes', conditionalFieldIndexFirst: 3, conditionalFieldIndexLast: 3 }],
+};
+
 function seed(nowMs: number): DevcloudDocumentWorld {
   const base = (uuid: string, template: typeof podTemplate, fieldInputs: unknown[], fields: Record<string, unknown>): DocumentRecord => ({
     uuid,
@@ -92,7 +108,7 @@ function seed(nowMs: number): DevcloudDocumentWorld {
     ...fields,
   });
   return {
-    templates: [podTemplate, fuelTemplate],
+    templates: [podTemplate, fuelTemplate, receiptTemplate],
     documents: [
       base(
         DEVCLOUD_SUBMITTED_DOCUMENT_UUID,

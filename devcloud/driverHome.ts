@@ -65,6 +65,7 @@ const homeScreenTemplates = new Map<number, unknown>([
         { name: 'forms', size: 'small' },
         { name: 'training', size: 'small' },
         { name: 'qualifications', size: 'small' },
+        { name: 'routes', size: 'medium' },
       ],
       bottomNavTabs: [{ name: 'home' }, { name: 'map' }, { name: 'messages' }, { name: 'inbox' }, { name: 'you' }],
     },

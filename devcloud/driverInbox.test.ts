@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { execute } from 'graphql';
-import { documents } from '@/core/connection/operations';
 import { registerFeatureOperations } from '@/bundle/operationTables';
 import { createDevcloudData } from './data';
 import { DEVCLOUD_ALERT_ENTRY_ID, DEVCLOUD_READ_ENTRY_ID, devcloudTrainingFailCreates } from './driverInbox';
-import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
+import { runDriverOperation } from './runDriverOperation';
 
 const nowMs = Date.UTC(2026, 11, 29, 18, 0);
 registerFeatureOperations();
 
-function run(data: ReturnType<typeof createDevcloudData>, document: keyof typeof documents, variables: Record<string, unknown>, writeUuid?: string) {
-  const contextValue: DevcloudContext & { writeUuid?: string } = { session: data.sessions.get('dev-driver-101') ?? null, operationName: null, client: 'com.quorvin.driver', writeUuid };
-  const roots = devcloudRoots(data);
-  const isMutation = (documents[document] as any).definitions[0].operation === 'mutation';
-  return execute({ schema: devcloudSchema, document: documents[document], rootValue: isMutation ? roots.mutation : roots.query, contextValue, variableValues: variables }) as Promise<{ data?: any; errors?: readonly { message: string }[] }>;
-}
+const run = runDriverOperation;
 
 describe("the local cloud's inbox and training", () => {
   it("answers driver 101's entries: every category, one unknown, the alert with its detail link, one read", async () => {

@@ -33,7 +33,11 @@ export const devcloudDriverSelfCoachingTypeDefs = /* GraphQL */ `
   }
   type CoachingNoteMetadata { authorType: String authorId: Float authorName: String authorPictureUrl: String }
   type CoachingNote { uuid: String text: String createdAtMs: Float metadata: CoachingNoteMetadata }
-  type CoachableItem { uuid: String! itemType: Float sourceId: String coachableItemType: String notes: [CoachingNote] safetyEvent: CoachingSafetyEvent }
+  type CoachingTripPoint { latitude: Float longitude: Float time: Float ecuOrGpsSpeed: Float speedLimitMph: Float }
+  type CoachingTrip { locationsWithSpeedLimits: [CoachingTripPoint] }
+  type CoachingSpeedingEvent { uuid: String! startMs: Float endMs: Float type: String maxSpeedMph: Float limitMph: Float distanceMi: Float location: String thresholdUnit: String }
+  type CoachingAggregatedEvent { uuid: String startMs: Float endMs: Float deviceName: String deviceMakeModel: String speedingEvents: [CoachingSpeedingEvent] trip: CoachingTrip }
+  type CoachableItem { uuid: String! itemType: Float sourceId: String coachableItemType: String notes: [CoachingNote] safetyEvent: CoachingSafetyEvent aggregatedEvent: CoachingAggregatedEvent }
   type CoachableItemShare { uuid: String shareType: Float sharedById: Float status: Float reviewedAtMs: Float sharedAtMs: Float viewedAtMs: Float disputed: Boolean }
   type CoachableItemWithShare { item: CoachableItem share: CoachableItemShare }
   type CoachableBehavior { uuid: String! coachingStatus: String coachableItemType: String createdAtMs: Float }
@@ -148,6 +152,8 @@ interface CoachingWorld {
   trendRanges: { dateTab: string; startMs: number | null; endMs: number | null }[];
   sessionCount: number;
   dashboardFetches: number;
+  /** The items whose viewed-at was taken, one entry per write taken. */
+  viewedAtWrites: string[];
 }
 const worlds = new WeakMap<DevcloudData, CoachingWorld>();
 
@@ -198,10 +204,13 @@ function seed(nowMs: number): CoachingWorld {
     trendRanges: [],
     sessionCount: 0,
     dashboardFetches: 0,
+    viewedAtWrites: [],
   };
 }
 
 /** The coaching of this data set, seeded on first use at the time of that use. */
+export type DevcloudCoachingWorld = CoachingWorld;
+export type DevcloudCoachingEntry = Entry;
 export function devcloudDriverCoachingWorld(data: DevcloudData): CoachingWorld {
   let world = worlds.get(data);
   if (!world) {
@@ -312,7 +321,9 @@ export function devcloudDriverSelfCoachingRoots(data: DevcloudData) {
         devcloudApplyWriteOnce(data, ctx, 'OxbyDriverUpdateCoachableItemShareViewedAt', args, () => {
           const driverId = ownDriver(ctx);
           if (data.drivers.get(driverId)?.orgId !== args.orgId) throw new GraphQLError(`driver ${driverId} is not in organisation ${args.orgId}`);
-          const { pair } = findItem(needWorld(ctx), args.coachableItemUuid);
+          const world = needWorld(ctx);
+          const { pair } = findItem(world, args.coachableItemUuid);
+          world.viewedAtWrites.push(args.coachableItemUuid);
           if (!pair.share.viewedAtMs) pair.share.viewedAtMs = args.viewedAtMs;
           return { uuid: pair.item.uuid, viewedAtMs: pair.share.viewedAtMs };
         }),

@@ -6,6 +6,8 @@
 // reads any of it.
 import type { DevcloudData, DevcloudSession } from './data';
 import type { DevcloudContext } from './schema';
+import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
+import { devcloudAssignWearable, workerSafetyWearablesOf } from './workerSafetyWearables';
 import { QuorvinProductId } from '@/fleet/installer/installerProducts';
 
 export const devcloudInstallerTypeDefs = /* GraphQL */ `
@@ -18,12 +20,36 @@ export const devcloudInstallerTypeDefs = /* GraphQL */ `
   type InstallerAttributeValue { id: String! stringValue: String doubleValue: Float }
   type InstallerAttribute { id: String! name: String! valueType: String! values: [InstallerAttributeValue!]! }
   type InstallerEngineStatus { engineState: String! timeMs: Float! }
-  type InstallerDashcamState { cameraSerial: String productId: Float }
+  type InstallerDashcamState { cameraSerial: String productId: Float connectionState: String recordingState: String orgId: Float }
   type InstallerDashcamProto { dashcamConnectionState: InstallerDashcamState }
   type InstallerDashcamReport { timeMs: Float! protoValue: InstallerDashcamProto }
-  type InstallerMulticamState { connected: Boolean multicamSerial: String }
+  type InstallerMulticamState { connected: Boolean multicamSerial: String deviceId: Float recordingState: String cameraSystemConnected: Boolean rebooting: Boolean }
+  type InstallerVideoInput { videoCapability: String }
+  type InstallerMediaInputs { analog_1: InstallerVideoInput analog_2: InstallerVideoInput analog_3: InstallerVideoInput analog_4: InstallerVideoInput }
+  type InstallerCamerasProto { connectedMediaInputs: InstallerMediaInputs }
+  type InstallerCamerasReport { timeMs: Float! protoValue: InstallerCamerasProto }
+  type InstallerBoolSetting { value: Boolean }
+  type InstallerTriggerWire { triggerWire: InstallerBoolSetting }
+  type InstallerImageOrientation { horizontalFlip: InstallerBoolSetting verticalFlip: InstallerBoolSetting }
+  type InstallerAnalogInputSettings { cameraRole: String triggerWireSettings: InstallerTriggerWire imageOrientationSettings: InstallerImageOrientation }
+  type InstallerCameraConnectorSettings {
+    analogInput1: InstallerAnalogInputSettings
+    analogInput2: InstallerAnalogInputSettings
+    analogInput3: InstallerAnalogInputSettings
+    analogInput4: InstallerAnalogInputSettings
+  }
+  type InstallerTag { id: Float! name: String! }
   type InstallerMulticamProto { multicamConnectionState: InstallerMulticamState }
   type InstallerMulticamReport { timeMs: Float! protoValue: InstallerMulticamProto }
+  type InstallerTachographDownloadError { downloadResult: String }
+  type InstallerTachographProto { tachographDownloadError: InstallerTachographDownloadError }
+  type InstallerTachographReport { timeMs: Float! protoValue: InstallerTachographProto }
+  input InstallerDeviceClientMediaIdsInput { deviceId: Float! clientMediaIds: [String!]! }
+
+  extend type Mutation {
+    oxbyFleetInstallerDeleteMediaItems(orgId: Float!, userId: Float!, clientMediaIds: [InstallerDeviceClientMediaIdsInput!]!): Boolean
+    oxbyFleetInstallerFj36AssignWearable(driverId: Float!, deviceId: Float!, assignmentMethod: String!, startMs: Float!, orgId: Float!): Boolean
+  }
 
   extend type Organization {
     capabilities: InstallerCapabilities
@@ -39,6 +65,14 @@ export const devcloudInstallerTypeDefs = /* GraphQL */ `
     engineStatus: [InstallerEngineStatus!]
     dashcamConnected: [InstallerDashcamReport!]
     cameraConnectorConnected: [InstallerMulticamReport!]
+    tachographDownloadStatus: [InstallerTachographReport!]
+    cameraConnectorCamerasConnected: [InstallerCamerasReport!]
+    cameraConnectorSettings: InstallerCameraConnectorSettings
+    variantId: Float
+    assetType: String
+    pluggedCableId: Float
+    tags: [InstallerTag!]
+    gateway: InstallerGatewayRef
   }
 `;
 
@@ -49,6 +83,7 @@ type OrgInstallerData = {
   assets: Asset[];
   attributes: { id: string; name: string; valueType: string; values: { id: string; stringValue?: string; doubleValue?: number }[] }[];
   installedDeviceId: number;
+  tags: { id: number; name: string }[];
 };
 
 const P = QuorvinProductId;
@@ -66,6 +101,7 @@ export const DEVCLOUD_INSTALLER_ORGS: Readonly<Record<number, OrgInstallerData>>
       { id: 'attr-capacity', name: 'Capacity', valueType: 'number', values: [{ id: 'cap-20', doubleValue: 20 }] },
     ],
     installedDeviceId: 9102,
+    tags: [{ id: 3, name: 'Oakland depot' }],
   },
   4: {
     tachograph: false,
@@ -76,6 +112,7 @@ export const DEVCLOUD_INSTALLER_ORGS: Readonly<Record<number, OrgInstallerData>>
     ],
     attributes: [{ id: 'attr-region', name: 'Region', valueType: 'string', values: [{ id: 'region-north', stringValue: 'North' }] }],
     installedDeviceId: 9402,
+    tags: [],
   },
 });
 
@@ -107,11 +144,53 @@ export function devcloudInstallerDevice(data: DevcloudData, ctx: DevcloudContext
   const entry = Object.entries(DEVCLOUD_INSTALLER_ORGS).find(([, org]) => org.installedDeviceId === id);
   if (!entry || !mayRead(data, ctx.session, Number(entry[0]))) return found;
   const nowMs = data.now();
+  const asset = entry[1].assets.find((candidate) => candidate.gateway?.id === id);
   return {
-    ...(found ?? { id, name: `Gateway ${id}` }),
+    ...(found ?? { id, name: asset?.name ?? `Gateway ${id}` }),
+    productId: asset?.productId ?? P.vehicleGateway,
+    variantId: 0,
+    assetType: asset?.assetType ?? 'Vehicle',
+    serial: asset?.gateway?.serial ?? null,
+    gateway: asset?.gateway ?? null,
+    tags: entry[1].tags,
     isInstalled: true,
     engineStatus: [{ engineState: 'On', timeMs: nowMs - 60_000 }],
-    dashcamConnected: [{ timeMs: nowMs - 30_000, protoValue: { dashcamConnectionState: { cameraSerial: `HY-${id}`, productId: P.dashcamHy44 } } }],
-    cameraConnectorConnected: [{ timeMs: nowMs - 30_000, protoValue: { multicamConnectionState: { connected: true, multicamSerial: `VN-${id}` } } }],
+    dashcamConnected: [{ timeMs: nowMs - 30_000, protoValue: { dashcamConnectionState: { cameraSerial: `HY-${id}`, productId: P.dashcamHy44, connectionState: 'CONNECTED', recordingState: 'RECORDING', orgId: Number(entry[0]) } } }],
+    cameraConnectorConnected: [{ timeMs: nowMs - 30_000, protoValue: { multicamConnectionState: { connected: true, multicamSerial: `VN-${id}`, deviceId: id + 1, recordingState: 'READY_TO_RECORD', cameraSystemConnected: true, rebooting: false } } }],
+    // A four-channel connector with cameras on inputs 1 and 3; input 3 has a trigger wire.
+    cameraConnectorCamerasConnected: [{ timeMs: nowMs - 30_000, protoValue: { connectedMediaInputs: { analog_1: { videoCapability: 'HD' }, analog_2: null, analog_3: { videoCapability: 'SD' }, analog_4: null } } }],
+    cameraConnectorSettings: {
+      analogInput1: { cameraRole: 'LEFT_CAMERA', triggerWireSettings: { triggerWire: { value: false } }, imageOrientationSettings: { horizontalFlip: { value: true }, verticalFlip: { value: false } } },
+      analogInput3: { cameraRole: 'REAR_CAMERA', triggerWireSettings: { triggerWire: { value: true } }, imageOrientationSettings: { horizontalFlip: { value: false }, verticalFlip: { value: false } } },
+    },
+  };
+}
+
+const refuse = (message: string): never => {
+  throw new Error(message);
+};
+
+/** The installer's writes: a discarded install's photos deleted, a wearable given to a driver. Only a manager of the organisation, as themself, may. */
+export function devcloudInstallerRoots(data: DevcloudData) {
+  const requireManager = (ctx: DevcloudContext, orgId: number, userId?: number) => {
+    const principal = ctx.session?.principal;
+    if (!mayRead(data, ctx.session, orgId)) refuse(`no access to organisation ${orgId}`);
+    if (userId !== undefined && principal && 'userId' in principal && principal.userId !== userId) refuse('a user deletes only their own photos');
+  };
+  return {
+    mutation: {
+      oxbyFleetInstallerDeleteMediaItems: (args: { orgId: number; userId: number; clientMediaIds: { deviceId: number; clientMediaIds: string[] }[] }, ctx: DevcloudWriteContext) => {
+        requireManager(ctx, args.orgId, args.userId);
+        return devcloudApplyWriteOnce(data, ctx, 'OxbyFleetInstallerDeleteMediaItems', { ...args }, () => true);
+      },
+      oxbyFleetInstallerFj36AssignWearable: (args: { driverId: number; deviceId: number; assignmentMethod: string; startMs: number; orgId: number }, ctx: DevcloudWriteContext) => {
+        requireManager(ctx, args.orgId);
+        const kept = workerSafetyWearablesOf(data);
+        const wearable = kept.wearables.find((candidate) => candidate.id === args.deviceId && candidate.orgId === args.orgId) ?? refuse(`no wearable ${args.deviceId} in organisation ${args.orgId}`);
+        const driver = data.drivers.get(args.driverId) as { orgId?: number } | undefined;
+        if (driver?.orgId !== args.orgId) refuse(`no driver ${args.driverId} in organisation ${args.orgId}`);
+        return devcloudApplyWriteOnce(data, ctx, 'OxbyFleetInstallerFj36AssignWearable', { ...args }, () => devcloudAssignWearable(kept, { ...args, wearableId: wearable.id }));
+      },
+    },
   };
 }

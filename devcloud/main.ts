@@ -6,6 +6,7 @@ import { devcloudSimulatedEldOf } from './eldSync';
 import { seedEldHistory } from './gateway/eldHistorySeed';
 import { setDevcloudRunFeatureFlags } from './runFeatureFlags';
 import { devcloudSwitchOnScoreDashboard } from './driverScoreDashboardFlags';
+import { devcloudSwitchOnSelfCoachingPages } from './selfCoachingPages';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
 // A comma-separated list of the web build's origins narrows the default, any loopback page.
@@ -22,6 +23,7 @@ gateway.control.idle();
 setDevcloudRunFeatureFlags(devcloud.data, { hasOfflineAutodutyHeartbeatInterval: 15 });
 // The score screens, with the "You" tab that leads to them.
 devcloudSwitchOnScoreDashboard(devcloud.data);
+devcloudSwitchOnSelfCoachingPages(devcloud.data);
 console.log(`gateway simulator control: GET http://127.0.0.1:${gateway.port}/control; POST /control/drive?mph=55, /control/idle, /control/stop`);
 // Two weeks of ELD records for driver 101, so the ELD section has days to show.
 seedEldHistory(devcloudSimulatedEldOf(devcloud.data), { nowMs: devcloud.data.now() });

@@ -118,6 +118,14 @@ interface UnassignArgs {
   endMs: number;
 }
 
+/** Gives the wearable to the driver from `startMs`, ending what either carried or was carried by. */
+export function devcloudAssignWearable(kept: DevcloudWorkerSafetyWearables, { driverId, wearableId, assignmentMethod, startMs }: { driverId: number; wearableId: number; assignmentMethod: string; startMs: number }): true {
+  // A driver carries one wearable, and a wearable is carried by one driver.
+  for (const a of kept.assignments) if (a.endMs === undefined && (a.driverId === driverId || a.wearableId === wearableId)) a.endMs = startMs;
+  kept.assignments.push({ driverId, wearableId, assignmentMethod, startMs });
+  return true;
+}
+
 export function devcloudWorkerSafetyWearableRoots(data: DevcloudData) {
   return {
     query: {
@@ -140,12 +148,7 @@ export function devcloudWorkerSafetyWearableRoots(data: DevcloudData) {
         requireDriverSession(data, ctx, args.orgId, args.driverId);
         const kept = workerSafetyWearablesOf(data);
         const wearable = wearableNamed(kept, args.orgId, args.deviceId, args.serial);
-        return devcloudApplyWriteOnce(data, ctx, 'OxbyDriverWorkerSafetyAssignWearable', { ...args }, () => {
-          // A driver carries one wearable, and a wearable is carried by one driver.
-          for (const a of kept.assignments) if (a.endMs === undefined && (a.driverId === args.driverId || a.wearableId === wearable.id)) a.endMs = args.startMs;
-          kept.assignments.push({ driverId: args.driverId, wearableId: wearable.id, assignmentMethod: args.assignmentMethod, startMs: args.startMs });
-          return true;
-        });
+        return devcloudApplyWriteOnce(data, ctx, 'OxbyDriverWorkerSafetyAssignWearable', { ...args }, () => devcloudAssignWearable(kept, { ...args, wearableId: wearable.id }));
       },
       unassignWorkerSafetyWearable: (args: UnassignArgs, ctx: DevcloudWriteContext) => {
         requireDriverSession(data, ctx, args.orgId, args.driverId);

@@ -20,3 +20,4 @@ export { mediaUploadAddressServerPort } from './media/globalMediaUploadService';
 export type { MediaUploadRequest } from './media/globalMediaUploadsSlice';
 export { registerMediaStorageKeptUris } from './media/mediaStorageKeepers';
 export { selectGlobalCameraShowCameraOnDvirFormsPage } from './media/cameraSelectors';
+export { selectDriverMediaUploads } from './media/driverMediaUploadQueueSlice';

@@ -38,10 +38,15 @@ export { driverFormsHomeCatalogueEntries } from './forms/home/formsHomeCatalogue
 export { driverInboxRowCatalogueEntries } from './dispatch/inbox/row/inboxRowCatalogueEntries';
 export { driverInboxPagesCatalogueEntries } from './dispatch/inbox/pages/inboxPagesCatalogueEntries';
 export { driverQualificationCatalogueEntries } from './inspections/qualifications/pages/qualificationCatalogueEntries';
+export { driverDocumentsCatalogueEntries } from './inspections/documents/pages/documentsCatalogueEntries';
 export { driverMessagesCatalogueEntries } from './dispatch/messages/pages/messagesCatalogueEntries';
+export { driverRoutesCatalogueEntries } from './dispatch/routes/routesCatalogueEntries';
 export { driverFormsVoiceCatalogueEntries } from './forms/voice/voiceCatalogueEntries';
 export { driverScoreDashboardCatalogueEntries } from './safety/dashboard/scoreDashboardCatalogue';
 export { driverDvirCatalogueEntries } from './inspections/dvir/dvirCatalogueEntries';
 export { driverCoachingCatalogueEntries } from './safety/coaching/coachingCatalogueEntries';
+export { driverCoachingVideoCatalogueEntries } from './safety/coaching/video/coachingVideoCatalogueEntries';
+export { driverCoachingWizardCatalogueEntries } from './safety/coaching/wizard/coachingWizardCatalogueEntries';
 export { driverDvir2CatalogueEntries } from './inspections/dvir/dvir2/dvir2CatalogueEntries';
 export { driverScoreDashboardSectionsCatalogueEntries } from './safety/dashboard/scoreDashboardSectionsCatalogue';
+export { driverRoutingNotificationsCatalogueEntries } from './dispatch/routingNotifications/routingNotificationsCatalogueEntries';

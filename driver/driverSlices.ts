@@ -51,6 +51,7 @@ import { driverTrainingAssignmentsStore } from './inspections/training/trainingS
 import { driverQualificationsStore } from './inspections/qualifications/qualificationState';
 import { dvirReducers } from './inspections/dvir/dvirReducers';
 import { driverDispatchRoutesStore } from './dispatch/routes/driverDispatchRoutesSlice';
+import { driverDispatchRoutesNotificationsStore } from './dispatch/routingNotifications/driverDispatchRoutesNotifications';
 import { driverDocumentsStore } from './inspections/documents/driverDocumentsSlice';
 import { driverTrailersStore } from './vehicles/trailers/driverTrailersSlice';
 import { driverTrailerSelectionStore } from './vehicles/driverTrailerSelection';
@@ -140,6 +141,7 @@ export const driverSlices = sliceTable(
   driverEodSummaryStore,
   driverTrainingAssignmentsStore,
   driverDispatchRoutesStore,
+  driverDispatchRoutesNotificationsStore,
   driverQualificationsStore,
   ...dvirReducers,
   driverDocumentsStore,

@@ -3,8 +3,8 @@
 // milestone, the coaching behaviour's summary and its coachable item, a tap moving on each time;
 // on the coachable item the driver sends a remark (the header reads acknowledged) and disputes it
 // as inaccurate (the layer says so, the cloud holds one dispute); past the last item the node ends
-// and the home page shows. The dispute then opens from the inbox. A feed that fails to load shows
-// its text and the skip. Screenshots:
+// and the home page shows. The dispute then opens from the inbox. Driver 103, without the summary,
+// passes the node untouched to the home page. A feed that fails to load shows its text and the skip. Screenshots:
 // the summary by night (its only theme), the dispute page by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
@@ -20,6 +20,7 @@ import { tapThrough } from './support/pagesWalk';
 
 const until = pageUntil('driver-eod-summary-page');
 const driver1 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
+const driver3 = devcloudDriverLogins.find((login) => login.driverId === 103)!;
 const DISPUTED_ITEM = 'c0000000-0000-4000-8000-000000000008';
 const coachingItem = (page: Page) => page.getByTestId(`driver-coaching-feed-item-${DEVCLOUD_EOD_COACHABLE_ITEM}`);
 
@@ -120,6 +121,27 @@ describe('the end-of-day summary in the wizards', () => {
       expect(consoleErrors.filter((error) => !error.includes('WebSocket') && !error.includes('media.devcloud.test'))).toEqual([]);
     } finally {
       devcloudDriverWizardsSwitch(data).delete(driver1.driverId);
+      await page.close();
+    }
+  }, 300_000);
+
+  it('as 103, without the summary, the review node passes untouched', async () => {
+    const data = rig.cloud.devcloud.data;
+    const { page, consoleErrors } = await signInUnderSummaryWizard(rig, driver3);
+    try {
+      // 103 has the classic home page; the node ran (its feed came back empty) and moved on by itself.
+      await page.getByTestId('driver-legacy-home-body').waitFor({ state: 'visible', timeout: 90_000 });
+      const after = await page.evaluate(() => {
+        const state = (window as any).__quorvinStore.getState();
+        const record = state.driverWizards.driverWizards[103];
+        const summary = state.driverEodSummary;
+        return { hasTree: Boolean(record?.wizards?.driverSigninWizard), isActive: record?.isActive, currentNodeId: record?.currentNodeId ?? null, fetched: summary.fetchFeedItemsRequestState, items: summary.feedItems.length, reviewed: summary.hasReviewedSignInSummary };
+      });
+      expect(after).toEqual({ hasTree: true, isActive: false, currentNodeId: null, fetched: 'succeeded', items: 0, reviewed: false });
+      expect(await page.getByTestId('driver-eod-summary-page').count()).toBe(0);
+      expect(consoleErrors.filter((error) => !error.includes('WebSocket') && !error.includes('media.devcloud.test'))).toEqual([]);
+    } finally {
+      devcloudDriverWizardsSwitch(data).delete(driver3.driverId);
       await page.close();
     }
   }, 300_000);

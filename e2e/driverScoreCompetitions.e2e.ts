@@ -12,7 +12,7 @@ import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { putDriverInDutyStatus } from './support/dutyStatusPage';
-import { pageUntil } from './support/pageChecks';
+import { pageUntil, textOf } from './support/pageChecks';
 import { pageShownByDayAndNight, setThemeInPage } from './support/pagesWalk';
 import { keepPromptByTime } from './support/promptsByTime';
 
@@ -41,8 +41,10 @@ describe("driver 101's competitions and leaderboard in Chromium", () => {
     await signInOnDriverPage(page, driver1);
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
     await setThemeInPage(page, 'day');
-    // The seeded day may have the driver driving at this hour, and no alert is raised over driving.
-    await putDriverInDutyStatus(page, 'ON');
+    // The seeded day may have the driver driving at this hour, and no alert is raised over driving:
+    // only then does the driver go on duty. Off driving, the alert may already cover the home.
+    await until("the home's status tile to show a status", async () => (await textOf(page, 'hos-tile-status')).length > 1, page, 30_000);
+    if ((await textOf(page, 'hos-tile-status')).includes('Driving')) await putDriverInDutyStatus(page, 'ON');
 
     // Off driving, the inbox's competition entry pops up once its competition is known, and the
     // entry is marked read in the cloud.

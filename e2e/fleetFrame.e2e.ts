@@ -8,7 +8,7 @@ import type { Frame, Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
 import { devcloudFleetFrameOf, devcloudQueueDashboardCommand, type DevcloudDashboardCommand } from '@/devcloud/fleetFrame';
 import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
-import { openApp, screenshot } from './support';
+import { fillSearch, openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { dispatchInPage } from './support/pageStore';
@@ -144,7 +144,7 @@ it('stores the language picked by search, and marks it when the current user com
     await page.getByTestId('FleetLanguageSwitcherPage').waitFor({ state: 'visible' });
   };
   await openLanguages();
-  await page.getByTestId('fleet-language-search').fill('espa');
+  await fillSearch(page.getByTestId('fleet-language-search'), 'espa');
   await page.getByTestId('language-es-us').waitFor({ state: 'visible' });
   await page.getByTestId('language-es-es').waitFor({ state: 'visible' });
   for (const other of ['en-us', 'fr-fr', 'de-de']) expect(await page.getByTestId(`language-${other}`).count()).toBe(0);

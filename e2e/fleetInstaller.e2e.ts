@@ -2,7 +2,8 @@
 // More, Install devices opens the list; New install passes the intro and the choice of kinds;
 // leaving asks whether to save and saving keeps the install on the list. Installs made through the
 // development build's store hook come back after a reload without the cloud, a blank one does not,
-// and resuming one opens its kind's form. Pages are drawn by day and by night.
+// discarding one from the list deletes it for good, and resuming one opens its kind's form. Pages
+// are drawn by day and by night.
 import type { Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
 import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
@@ -44,7 +45,7 @@ const currentPath = (page: Page) =>
 const storedInstalls = (page: Page) => page.evaluate(() => Object.values(localStorage).filter((text) => text.includes('inProgressInstalls')).join(''));
 const visibleSoon = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 60_000 });
 
-it('keeps a saved install and the installs made meanwhile over an offline reload, drops a blank one, and resumes on its form', async () => {
+it('keeps a saved install and the installs made meanwhile over an offline reload, drops a blank one, discards one from the list for good, and resumes on its form', async () => {
   const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
   await page.evaluate(() => localStorage.clear());
   await page.reload({ waitUntil: 'load' });
@@ -89,8 +90,20 @@ it('keeps a saved install and the installs made meanwhile over an offline reload
   expect(await page.getByTestId('installer-install-row-2').count()).toBe(0);
   await dayAndNight(page, 'list-after-reload');
 
+  // Discarding the saved install from the list, still without the cloud: it has no photos on the
+  // server, so it goes at once, and stays gone after another restart.
+  await page.getByTestId('installer-install-row-0-discard').click();
+  await until('the discarded install gone', async () => (await page.getByTestId('installer-install-row-1').count()) === 0, page, 30_000);
+  expect(await textOf(page, 'installer-install-row-0')).toContain('G9AB-CD2-EF3');
+  await until('the discard to be stored', async () => !(await storedInstalls(page)).includes('"targetDevices":["kr"]'), page, 30_000);
+  await page.reload({ waitUntil: 'load' });
+  await until('the store after the second reload', () => storeUp(page), page, 60_000);
+  await openInstallListByTaps(page);
+  await until('the kept install alone on the list', async () => (await textOf(page, 'installer-install-row-0')).includes('G9AB-CD2-EF3'), page, 60_000);
+  expect(await page.getByTestId('installer-install-row-1').count()).toBe(0);
+
   // Resuming opens the form of the install's kind.
-  await page.getByTestId('installer-install-row-1-header').click();
+  await page.getByTestId('installer-install-row-0-header').click();
   await until('the asset gateway form', async () => (await currentPath(page)) === QuorvinFleetPaths.installerMainFormNP, page, 30_000);
   await page.close();
 }, 300_000);

@@ -9,7 +9,7 @@ import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudSmartFormsState } from '@/devcloud/globalSmartForms';
-import { openApp } from './support';
+import { fillSearch, openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { screenshotBothThemes } from './support/pageChecks';
@@ -121,7 +121,7 @@ describe('the forms home in Chromium', () => {
 
     await page.getByTestId('global-issues-create-asset').click();
     await page.getByTestId('GlobalAssetPickerPage').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('picker-asset-search').fill('Truck 14');
+    await fillSearch(page.getByTestId('picker-asset-search'), 'Truck 14');
     const truck = page.locator('[data-testid^="picker-asset-row-"]', { hasText: 'Truck 14' }).first();
     await truck.waitFor({ state: 'visible', timeout: 30_000 });
     await truck.click();

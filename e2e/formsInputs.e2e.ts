@@ -6,7 +6,7 @@ import { App } from '@/core/app/apps';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { INTERNAL_FORMS_INPUTS_DEMO_PATH } from '@/devtools/formsInputsDemo/internalFormsInputsDemoPath';
 import { formsInputsDemoFieldUuids as fields } from '@/driver/forms/inputs/demo/formsInputsDemoForm';
-import { openApp, screenshot } from './support';
+import { fillSearch, openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, screenshotBothThemes } from './support/pageChecks';
@@ -124,7 +124,7 @@ describe('the field inputs of a form in Chromium', () => {
     const box = `driver-forms-asset-box-${fields.asset}`;
     await page.getByTestId(box).click();
     await page.getByTestId('GlobalAssetPickerPage').waitFor({ state: 'visible' });
-    await page.getByTestId('picker-asset-search').fill('Forklift 1007');
+    await fillSearch(page.getByTestId('picker-asset-search'), 'Forklift 1007');
     const row = page.locator('[data-testid^="picker-asset-row-"]').filter({ hasText: 'Forklift 1007' }).first();
     await row.waitFor({ state: 'visible', timeout: 30_000 });
     await row.click();
@@ -141,7 +141,7 @@ describe('the field inputs of a form in Chromium', () => {
     await page.getByTestId(box).click();
     await page.getByTestId('GlobalAssetPickerPage').waitFor({ state: 'visible' });
     // The add row offers the search text as an asset of its own.
-    await page.getByTestId('picker-asset-search').fill('Crane 9');
+    await fillSearch(page.getByTestId('picker-asset-search'), 'Crane 9');
     await page.getByTestId('picker-asset-add').click({ timeout: 30_000 });
     const typed = page.getByTestId('global-input-text-page-input');
     await typed.waitFor({ state: 'visible' });

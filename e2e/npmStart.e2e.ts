@@ -133,21 +133,16 @@ describe.each([
   // The README's drive: the control's drive and stop, then On Duty on the status page.
   it.runIf(script === 'scripts/start.mjs')('drives the signed-in driver to Driving and back to On Duty through the gateway control', { timeout: 300_000 }, async () => {
     const control = (order: string) => fetch(`http://127.0.0.1:${ports.gateway}/control/${order}`, { method: 'POST' }).then((response) => response.json());
-    const page: Page = await session.browser.newPage();
+    // A browser of its own: the one above keeps the sign-ins of the tests before, and an app that
+    // restores a kept sign-in may show its sign-in page for a moment first, where a test would sign in
+    // a second time over the restored one. Here the driver starts signed out and signs in once.
+    const own = await launchBrowser();
+    const page: Page = await own.browser.newPage();
     const status = () => textOf(page, 'hos-tile-status');
     try {
       await page.goto(run.address);
-      // Driver 1 signed in at this address above; the app may still hold the sign-in, or show the
-      // home from it and then find it gone and ask again: the driver signs in whenever asked.
-      await until('the home, signed in', async () => {
-        if (await page.getByTestId('driver-custom-home').isVisible()) return true;
-        if (await page.getByTestId('DriverSigninPage').isVisible()) await signInOnDriverPage(page, devcloudDriverLogins[0]!).catch(() => undefined);
-        return false;
-      }, page, 120_000).catch(async (error: Error) => {
-        await screenshot(page, 'npm-start-no-home');
-        throw error;
-      });
-      await until('the status tile', async () => (await status()).length > 1, page, 30_000);
+      await signInOnDriverPage(page, devcloudDriverLogins[0]!);
+      await until('the home with its status tile', async () => (await page.getByTestId('driver-custom-home').isVisible()) && (await status()).length > 1, page, 60_000);
       // Started idle: nothing moved the truck. The seeded day may itself end in driving at the
       // hour the test runs, so the driver first goes on duty as a driver would.
       expect(await (await fetch(`http://127.0.0.1:${ports.gateway}/control`)).json()).toMatchObject({ vehicle: 'idle' });
@@ -164,7 +159,7 @@ describe.each([
       await until('On Duty', async () => (await status()).includes('On Duty'), page, 30_000);
       await screenshot(page, 'npm-start-on-duty-after-the-drive');
     } finally {
-      await page.close();
+      await own.close();
     }
   });
 });

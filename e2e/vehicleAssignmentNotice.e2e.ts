@@ -8,7 +8,7 @@ import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudHosOrgSettingsState } from '@/devcloud/driverHosOrgSettings';
 import { devcloudPublishCarrierAssignment } from '@/devcloud/driverTrailersAndAssignments';
 import { devcloudTakeOverVehicle } from '@/devcloud/driverVehicles';
-import { openApp } from './support';
+import { fillSearch, openApp } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { currentVehicleIdInPage } from './support/driverVehicleInPage';
 import { putDriverInDutyStatus } from './support/dutyStatusPage';
@@ -69,7 +69,7 @@ describe('assignment notice and removal from a vehicle in Chromium', () => {
       const syncs = () => data.mutationLog.filter((entry) => entry.mutation === 'OxbyDriverSyncTrailerSelections');
       const syncsBefore = syncs().length;
       await page.getByTestId(`driver-trailer-picker-trailer-${free[0]}`).click();
-      await page.getByTestId('driver-trailer-picker-search').fill('Dolly 9');
+      await fillSearch(page.getByTestId('driver-trailer-picker-search'), 'Dolly 9');
       await page.getByTestId('driver-trailer-picker-add-trailer').click();
       // A name the fleet does not know yet may first ask to create the trailer.
       const newTrailer = page.getByTestId('driver-trailer-picker-new-trailer-Dolly 9');

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { DEVCLOUD_MAINTENANCE_VEHICLE_ID, DEVCLOUD_PINNABLE_VEHICLE_ID, devcloudTakeOverVehicle } from '@/devcloud/driverVehicles';
 import { driverAttemptNavigateToAssignments } from '@/driver/vehicles/vehicleChangeCommands';
-import { openApp, screenshot } from './support';
+import { fillSearch, openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { currentVehicleIdInPage } from './support/driverVehicleInPage';
 import { dispatchInPage } from './support/pageStore';
@@ -43,7 +43,7 @@ describe('the vehicle picker in Chromium', () => {
       await putDriverInDutyStatus(page, 'ON');
 
       await openPicker(page);
-      await page.getByTestId('DriverVehicleList-search').fill('ck 23');
+      await fillSearch(page.getByTestId('DriverVehicleList-search'), 'ck 23');
       await page.getByTestId(`DriverVehicleListVehicleItem-${DEVCLOUD_PINNABLE_VEHICLE_ID}`).waitFor({ state: 'visible', timeout: 10_000 });
       await screenshotBothThemes(page, 'vehicle-picker-search', 'DriverVehiclePickerPage');
       await page.getByTestId(`DriverVehicleListVehicleItem-${DEVCLOUD_PINNABLE_VEHICLE_ID}`).click();
@@ -65,7 +65,7 @@ describe('the vehicle picker in Chromium', () => {
 
       // The vehicle flagged for maintenance.
       await openPicker(page);
-      await page.getByTestId('DriverVehicleList-search').fill('Truck 21');
+      await fillSearch(page.getByTestId('DriverVehicleList-search'), 'Truck 21');
       await page.getByTestId(`DriverVehicleListVehicleItem-${DEVCLOUD_MAINTENANCE_VEHICLE_ID}`).click();
       await page.getByTestId('base-alert').waitFor({ state: 'visible' });
       expect(await page.getByTestId('base-alert-subtitle').textContent()).toBe('Maintenance status: Out of Service');

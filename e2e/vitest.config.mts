@@ -1,3 +1,4 @@
+import { cpus } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { define, inlineDeps, resolve } from '../vitest.shared.mts';
 
@@ -11,10 +12,10 @@ export default defineConfig({
     globalSetup: ['e2e/developmentBuildSetup.ts'],
     server: { deps: { inline: inlineDeps } },
     // Each file starts its own servers on free ports and its own browser, so files share
-    // nothing; three at a time halves the run without starving the machine of CPU. Under the
-    // load setting twice as many run, each with less of the machine.
+    // nothing: a file per two and a half cores, at most six, keeps every browser fed with CPU.
+    // Under the load setting six run whatever the machine, each with less of it.
     fileParallelism: true,
-    maxWorkers: Number(process.env.QUORVIN_TEST_LOAD || 0) > 0 ? 6 : 3,
+    maxWorkers: Number(process.env.QUORVIN_TEST_LOAD || 0) > 0 ? 6 : Math.min(6, Math.max(2, Math.floor(cpus().length / 2.5))),
     testTimeout: 120_000,
     hookTimeout: 180_000,
   },

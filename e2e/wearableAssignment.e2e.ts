@@ -8,7 +8,7 @@ import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { workerSafetyWearablesOf } from '@/devcloud/workerSafetyWearables';
-import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
+import { fillSearch, openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { fakeCameraBrowserArgs, writeFakeCameraFile } from './support/fakeCamera';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage, signInPageShownAnsweringSignOutPrompts } from './support/driverSignInPage';
@@ -44,7 +44,7 @@ describe('wearable assignment in Chromium', () => {
     await until('the organisation wearables', () => shown(page, 'WorkerSafetyWearableAssignmentPage-wearable-7001'), page);
 
     // A search that leaves one wearable.
-    await page.getByTestId('WorkerSafetyWearableAssignmentPage-search').fill('night shift');
+    await fillSearch(page.getByTestId('WorkerSafetyWearableAssignmentPage-search'), 'night shift');
     await until('the search to narrow the list', async () => !(await shown(page, 'WorkerSafetyWearableAssignmentPage-wearable-7001')), page);
     expect(await shown(page, 'WorkerSafetyWearableAssignmentPage-wearable-7003')).toBe(true);
     await page.getByTestId('WorkerSafetyWearableAssignmentPage-wearable-7003').click();

@@ -1,6 +1,6 @@
 // `npm test`: installs what is missing, regenerates and checks generated sources, type-checks,
 // runs the unit tests, then the browser tests.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -12,6 +12,30 @@ function step(name, cmd, args) {
   console.log(`\n== ${name}`);
   execFileSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env });
   console.log(`== ${name}: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+// Steps that read the same files and write nothing run side by side; each prints its output whole
+// when it ends, so the two never interleave.
+function parallelSteps(steps) {
+  return Promise.all(
+    steps.map(
+      ([name, cmd, args]) =>
+        new Promise((resolve, reject) => {
+          const started = Date.now();
+          const child = spawn(cmd, args, { cwd: root, env: process.env });
+          let output = '';
+          child.stdout.on('data', (chunk) => (output += chunk));
+          child.stderr.on('data', (chunk) => (output += chunk));
+          child.on('error', reject);
+          child.on('close', (code) => {
+            console.log(`\n== ${name}\n${output.trimEnd()}`);
+            if (code !== 0) return reject(new Error(`${name} exited with ${code}`));
+            console.log(`== ${name}: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+            resolve();
+          });
+        }),
+    ),
+  );
 }
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -42,11 +66,13 @@ try {
   ensureNpmPackages();
   ensureSystemCommands(unitTestCommands);
   step('generate', process.execPath, [join(root, 'scripts', 'generate.mjs'), '--check']);
-  // The native compiler checks types; TypeScript 5 stays installed for the dependency checker,
-  // which needs the compiler's script interface.
-  step('type-check', process.execPath, [join(root, 'node_modules', 'typescript7', 'bin', 'tsc'), '--noEmit', '-p', 'tsconfig.json']);
-  // Imports run one way, down the layers; the checker names each import that breaks a rule.
-  step('layers', bin('depcruise'), ['--config', '.dependency-cruiser.cjs', '--output-type', 'err', ...layerFolders]);
+  await parallelSteps([
+    // The native compiler checks types; TypeScript 5 stays installed for the dependency checker,
+    // which needs the compiler's script interface.
+    ['type-check', process.execPath, [join(root, 'node_modules', 'typescript7', 'bin', 'tsc'), '--noEmit', '-p', 'tsconfig.json']],
+    // Imports run one way, down the layers; the checker names each import that breaks a rule.
+    ['layers', bin('depcruise'), ['--config', '.dependency-cruiser.cjs', '--output-type', 'err', ...layerFolders]],
+  ]);
   step('unit tests', bin('vitest'), ['run', ...timed('unit')]);
   const e2eDir = join(root, 'e2e');
   const hasBrowserTests =

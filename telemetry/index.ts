@@ -19,7 +19,7 @@ export {
 } from './latency/latencyMeasurements';
 export { getIsMeasuringPerf, tarnPerf } from './perf/tarnPerf';
 export { globalAlertSystemMessage } from './systemMessages/systemMessagesSlice';
-export { cancelAllLocalNotifications, cancelScheduledNotification, scheduledNotifications, scheduleOrInstantNotification } from './push/scheduleOrInstantNotification';
+export { cancelAllLocalNotifications, cancelScheduledNotification, scheduledNotifications, scheduleOrInstantNotification, withdrawScheduledNotificationGroup } from './push/scheduleOrInstantNotification';
 export type { ScheduledLocalNotification } from './push/scheduleOrInstantNotification';
 export { isLoggedByTypeOnly, redactAction, redactedPayloadText, redactSecrets } from './redaction/redactSecrets';
 export { driverLandedOnSigninPage } from './remoteLog/remoteLogActions';

@@ -52,12 +52,14 @@ import { driverHosRemarksCatalogueEntries } from '@/driver/catalogue';
 import { driverEldHomeCatalogueEntries } from '@/driver/catalogue';
 import { driverEldLogCatalogueEntries } from '@/driver/catalogue';
 import { driverWizardCatalogueEntries } from '@/driver/catalogue';
-import { driverCoachingCatalogueEntries, driverEodFeedCatalogueEntries, driverHomeCatalogueEntries } from '@/driver/catalogue';
+import { driverCoachingCatalogueEntries, driverCoachingVideoCatalogueEntries, driverCoachingWizardCatalogueEntries, driverEodFeedCatalogueEntries, driverHomeCatalogueEntries } from '@/driver/catalogue';
 import { driverChatCatalogueEntries } from '@/driver/catalogue';
 import { driverCustomCarrierCatalogueEntries, driverRatingCatalogueEntries } from '@/driver/catalogue';
 import { driverDvirCatalogueEntries } from '@/driver/catalogue';
+import { driverDocumentsCatalogueEntries } from '@/driver/catalogue';
 import { driverDvir2CatalogueEntries, driverFormsHomeCatalogueEntries, driverFormsIconsCatalogueEntries, driverFormsInputsCatalogueEntries, driverFormsIssuesCatalogueEntries, driverFormsPickersCatalogueEntries, driverFormsSubmissionCatalogueEntries, driverFormsVoiceCatalogueEntries } from '@/driver/catalogue';
-import { driverInboxPagesCatalogueEntries, driverInboxRowCatalogueEntries, driverMessagesCatalogueEntries, driverQualificationCatalogueEntries } from '@/driver/catalogue';
+import { driverInboxPagesCatalogueEntries, driverInboxRowCatalogueEntries, driverMessagesCatalogueEntries, driverQualificationCatalogueEntries, driverRoutesCatalogueEntries } from '@/driver/catalogue';
+import { driverRoutingNotificationsCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
@@ -393,6 +395,14 @@ export const catalogueSections: readonly CatalogueSection[] = [
     entries: driverCoachingCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
+    title: 'Coaching videos and walkthrough',
+    entries: driverCoachingVideoCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Coaching wizard step and behaviour rows',
+    entries: driverCoachingWizardCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
     title: 'Assistant chat',
     entries: driverChatCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
@@ -449,8 +459,20 @@ export const catalogueSections: readonly CatalogueSection[] = [
     entries: driverQualificationCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
+    title: 'Documents: field inputs, rows and the page frame',
+    entries: driverDocumentsCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
     title: 'Driver messages: input, bubbles, divider and page',
     entries: driverMessagesCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Route-change alert',
+    entries: driverRoutingNotificationsCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Routes and stops: cards, rows, notes, orders and route alerts',
+    entries: driverRoutesCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'ELD home',

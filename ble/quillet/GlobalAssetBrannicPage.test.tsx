@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { navigateToDriverBrannicProximityPage, navigateToHome } from '@/design_system/navigation/navigateTo';
@@ -16,16 +16,32 @@ import { BRANNIC_PULSE_DURATION_MS, BRANNIC_STALE_SIGNAL_MS, GlobalAssetBrannicP
 import { globalQuilletBeginBrannicSession } from './globalQuilletSlice';
 
 const restores: Array<() => void> = [];
-afterEach(() => {
+// The clock moves inside act. A test that runs out of time leaves its step running, and an act that
+// never ends holds back the drawing of every later test; so a test's last step is let finish before
+// the next test starts, and an ended test takes no further step: a slow test fails alone.
+let ended = false;
+let inFlight: Promise<unknown> = Promise.resolve();
+beforeEach(() => {
+  ended = false;
+});
+afterEach(async () => {
+  ended = true;
+  await inFlight.catch(() => {});
   cleanup();
   vi.useRealTimers();
   while (restores.length) restores.pop()!();
 });
 
+const advance = (ms: number): Promise<unknown> => {
+  if (ended) return Promise.reject(new Error('a step of a test that has already ended'));
+  // act hands back a bare thenable; a promise can be waited on again whatever it ended with.
+  inFlight = Promise.resolve(act(() => vi.advanceTimersByTimeAsync(ms)));
+  return inFlight;
+};
 const text = (id: string) => screen.getByTestId(id).textContent;
 const look = () => ['here', 'looking', 'tracking'].find((name) => screen.queryByTestId(`AnimatedBrannicSquare-${name}`));
 const settle = async () => {
-  for (let i = 0; i < 10; i++) await act(() => vi.advanceTimersByTimeAsync(0));
+  for (let i = 0; i < 10; i++) await advance(0);
 };
 
 async function openPage(options: { pulsing?: boolean; configThreshold?: number } = {}) {
@@ -48,17 +64,23 @@ async function openPage(options: { pulsing?: boolean; configThreshold?: number }
       <GlobalAssetBrannicPageComponent deviceName="Trailer 7" />
     </Provider>,
   );
+  // The scan listener hands samples over in batches, once a second: a run of samples comes as one
+  // batch, 100 ms apart and ending now, and the page draws once for it as it does on a phone. The
+  // page costs tens of milliseconds a drawing here, so one drawing per sample would put the longer
+  // tests near their time limit on a busy machine.
   const seen = async (rssi: number, times = 1) => {
-    for (let i = 0; i < times; i++) {
-      act(() => {
-        store.dispatch(
-          globalBleManagerScanningEvent({
-            event: { type: 'peripherals_found', peripherals: [{ id: 'tag-periph', rssi, serviceUuids: ['FCE5'], advPacketVerbatim: tag.packetText(), scannedTimeMs: Date.now() }] },
-          }),
-        );
-      });
-      await act(() => vi.advanceTimersByTimeAsync(100));
-    }
+    const last = Date.now();
+    const peripherals = Array.from({ length: times }, (_, index) => ({
+      id: 'tag-periph',
+      rssi,
+      serviceUuids: ['FCE5'],
+      advPacketVerbatim: tag.packetText(),
+      scannedTimeMs: last - (times - 1 - index) * 100,
+    }));
+    act(() => {
+      store.dispatch(globalBleManagerScanningEvent({ event: { type: 'peripherals_found', peripherals } }));
+    });
+    await advance(100);
     await settle();
   };
   return { ...recording, tag, haptics, seen, view };
@@ -91,7 +113,7 @@ describe('the finding page', () => {
     expect(text('GlobalAssetBrannicPage-hint')).toBe("The asset is within arm's reach");
     expect(screen.getByTestId('AnimatedBrannicSquare-check')).toBeTruthy();
     // The square grew to the circle's size once the signal is as strong as it gets.
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await advance(600);
     const square = screen.getByTestId('AnimatedBrannicSquare');
     expect(square.style.width).toBe('88px');
     expect(square.style.backgroundColor).toMatch(/rgb\(8, 170, 11\)|#08aa0b/i);
@@ -101,9 +123,9 @@ describe('the finding page', () => {
     const { seen } = await openPage();
     await seen(-68, 12);
     expect(text('GlobalAssetBrannicPage-title')).toBe('Near');
-    await act(() => vi.advanceTimersByTimeAsync(BRANNIC_STALE_SIGNAL_MS - 1500));
+    await advance(BRANNIC_STALE_SIGNAL_MS - 1500);
     expect(text('GlobalAssetBrannicPage-title')).toBe('Near');
-    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await advance(3000);
     expect(text('GlobalAssetBrannicPage-title')).toBe('Searching');
     expect(text('GlobalAssetBrannicPage-hint')).toBe('Try moving in another direction');
     expect(look()).toBe('looking');
@@ -124,7 +146,7 @@ describe('the finding page', () => {
     fireEvent.click(screen.getByTestId('GlobalAssetBrannicPage-blink'));
     await settle();
     expect(tag.commands).toHaveLength(1);
-    await act(() => vi.advanceTimersByTimeAsync(2100));
+    await advance(2100);
     await settle();
     expect(screen.getByTestId('GlobalAssetBrannicPage-blink').getAttribute('aria-disabled')).not.toBe('true');
   });
@@ -157,7 +179,7 @@ describe('the pulse', () => {
     const on = await openPage({ pulsing: true });
     expect(screen.getByTestId('AnimatedBrannicPulse')).toBeTruthy();
     await on.seen(-70);
-    await act(() => vi.advanceTimersByTimeAsync(BRANNIC_PULSE_DURATION_MS));
+    await advance(BRANNIC_PULSE_DURATION_MS);
     expect(on.haptics.played).toEqual(['impactLight']);
     cleanup();
     while (restores.length) restores.pop()!();
@@ -165,7 +187,7 @@ describe('the pulse', () => {
     const off = await openPage({ pulsing: false });
     expect(screen.queryByTestId('AnimatedBrannicPulse')).toBeNull();
     await off.seen(-70);
-    await act(() => vi.advanceTimersByTimeAsync(BRANNIC_PULSE_DURATION_MS));
+    await advance(BRANNIC_PULSE_DURATION_MS);
     expect(off.haptics.played).toEqual([]);
   });
 
@@ -174,12 +196,12 @@ describe('the pulse', () => {
     const { seen, haptics, store } = await openPage({ pulsing: true, configThreshold: -100 });
     await seen(-70);
     expect(store.getState().globalQuillet.brannicConfigsSentAt).not.toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(BRANNIC_PULSE_DURATION_MS + 100));
+    await advance(BRANNIC_PULSE_DURATION_MS + 100);
     const before = haptics.played.length;
     // Five samples over one beat: a restarting pulse would never pass 0.4 between them.
     await seen(-70);
     for (let i = 0; i < 4; i++) {
-      await act(() => vi.advanceTimersByTimeAsync(BRANNIC_PULSE_DURATION_MS / 5));
+      await advance(BRANNIC_PULSE_DURATION_MS / 5);
       await seen(-70);
     }
     expect(haptics.played.slice(before)).toEqual(['impactLight']);

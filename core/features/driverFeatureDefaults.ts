@@ -45,6 +45,8 @@ export const defaultDriverFeatures = Object.freeze({
   hasDriverCommercialNavigationWeatherOverlayEnabled: false,
   hasDriverCurrentDriverLengthCheck: false,
   hasDriverDocumentsDisplayAlternateSignatureCaptureText: false,
+  hasDriverDocumentsScanWithKit: false,
+  hasDriverDocumentsCustomNaming: false,
   hasDriverHasMerrowChatEnabled: false,
   hasDriverHosEldJitter: false,
   hasDriverHosLogsCertifiedRatingTriggerPrompt: false,

@@ -190,7 +190,8 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
       },
     meanwhile: 'byReducer',
   },
-  // The coaching download, the driver's remarks and views still counting, so coaching reads the
+  // The coaching download, the driver's remarks and views still counting, and who has closed the
+  // self-coaching walkthrough, so coaching reads the
   // same offline after a restart; the slice drops a kept request whose write the stored queue no
   // longer holds, unless it had succeeded.
   driverSelfCoaching: {
@@ -199,6 +200,7 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
         coachingDownload: state.driverSelfCoaching.coachingDownload,
         coachableItemRemarkReqToStateQueue: state.driverSelfCoaching.coachableItemRemarkReqToStateQueue,
         coachableItemReqToStateMap: state.driverSelfCoaching.coachableItemReqToStateMap,
+        onboardingWalkthroughCompletedDriverIds: state.driverSelfCoaching.onboardingWalkthroughCompletedDriverIds,
       },
     meanwhile: 'byReducer',
   },

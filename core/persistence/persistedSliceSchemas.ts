@@ -244,6 +244,8 @@ export const persistedSliceSchemas = {
     coachingDownload: v.nullable(v.unknown()),
     coachableItemRemarkReqToStateQueue: v.array(v.unknown()),
     coachableItemReqToStateMap: v.record(v.string(), v.unknown()),
+    // Who closed the self-coaching walkthrough; older builds did not write it.
+    onboardingWalkthroughCompletedDriverIds: v.optional(v.array(v.unknown())),
   }),
   // The report lists slice checks each report, write and refusal as it takes them; here the
   // shape, and that a kept write or refusal is a record named by its own write uuid.

@@ -213,6 +213,12 @@ describe('a stored value is checked before its slice takes it', () => {
     expect(checkStoredValue(key as PersistedSliceKey, JSON.parse(rewritten!))).toMatchObject({ ok: true });
   });
 
+  it("keeps who closed the self-coaching walkthrough across a restart", async () => {
+    store('driverSelfCoaching', JSON.stringify({ coachingDownload: null, coachableItemRemarkReqToStateQueue: [], coachableItemReqToStateMap: {}, onboardingWalkthroughCompletedDriverIds: [101] }));
+    const t = await startedStore();
+    expect(t.store.getState().driverSelfCoaching.onboardingWalkthroughCompletedDriverIds).toEqual([101]);
+  });
+
   it('takes a sound stored value with fields an older build did not write', async () => {
     store('driverAuth', JSON.stringify({ status: 'signedIn', viewingDriverId: 5 }));
     store('connection', JSON.stringify({ cell: 'c2' }));

@@ -1,7 +1,8 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { clampFraction, FEED_PROGRESS_EPSILON } from './feedProgressSectionFill';
+import type { FeedProgressSource } from './feedProgressSource';
 import { GlobalFeedProgressBarSectionComponent } from './GlobalFeedProgressBarSection';
 
 export interface FeedProgressBarSection {
@@ -17,6 +18,11 @@ export interface GlobalFeedProgressBarProps {
   progressBarPercentages?: readonly number[];
   /** The bar's greatest width; it is as wide as its parent up to this. */
   width: number;
+  /**
+   * The current section's progress as it is reported. When given it stands in for that section's
+   * percentage and only that section reads it, so a report draws nothing else of the bar.
+   */
+  activeSectionProgress?: FeedProgressSource;
 }
 
 // A section redraws only when its inputs change: memo over settled progress values.
@@ -37,15 +43,40 @@ export function settleFeedProgress(
   percentages: readonly number[] | undefined,
   given: readonly number[] | undefined,
 ): number[] {
-  return sections.map((section, index) => {
-    const raw = clampFraction(percentages?.[index] ?? 0);
-    const last = given?.[index];
-    if (section.isUntimed || last === undefined || raw === 0 || Math.abs(raw - last) > FEED_PROGRESS_EPSILON) return raw;
-    return last;
-  });
+  return sections.map((section, index) => settleSectionProgress(section, percentages?.[index], given?.[index]));
 }
 
-function GlobalFeedProgressBarDrawing({ progressBarSections, currentSectionIndex, progressBarPercentages, width }: GlobalFeedProgressBarProps) {
+function settleSectionProgress(section: FeedProgressBarSection, reported: number | undefined, last: number | undefined): number {
+  const raw = clampFraction(reported ?? 0);
+  if (section.isUntimed || last === undefined || raw === 0 || Math.abs(raw - last) > FEED_PROGRESS_EPSILON) return raw;
+  return last;
+}
+
+const noSubscription = () => () => {};
+
+type BarSectionProps = { section: FeedProgressBarSection; index: number; isActive: boolean; isPrevious: boolean; progress: number; source?: FeedProgressSource };
+
+// The section that reads the reports itself settles them as the bar does the others, starting
+// from the value the bar last gave it.
+const LiveSection = memo(function LiveSection({ section, index, isActive, isPrevious, progress, source }: BarSectionProps) {
+  const reported = useSyncExternalStore(source?.subscribe ?? noSubscription, source ? source.get : () => progress);
+  const given = useRef<number | undefined>(undefined);
+  const settled = source ? settleSectionProgress(section, reported, given.current ?? progress) : progress;
+  given.current = source ? settled : undefined;
+  return (
+    <SettledSection
+      testID={`global-feed-progress-bar-section-${index}`}
+      duration={section.duration}
+      isVideo={section.isVideo ?? true}
+      isUntimed={section.isUntimed ?? false}
+      isActive={isActive}
+      isPrevious={isPrevious}
+      progress={settled}
+    />
+  );
+});
+
+function GlobalFeedProgressBarDrawing({ progressBarSections, currentSectionIndex, progressBarPercentages, width, activeSectionProgress }: GlobalFeedProgressBarProps) {
   const given = useRef<{ key: string; progress: number[] } | null>(null);
   const key = sectionsKey(progressBarSections);
   const progress = settleFeedProgress(progressBarSections, progressBarPercentages, given.current?.key === key ? given.current.progress : undefined);
@@ -53,15 +84,14 @@ function GlobalFeedProgressBarDrawing({ progressBarSections, currentSectionIndex
   return (
     <View testID="global-feed-progress-bar" style={{ flexDirection: 'row', alignItems: 'center', height: 6, width: '100%', maxWidth: width, backgroundColor: 'transparent' }}>
       {progressBarSections.map((section, index) => (
-        <SettledSection
+        <LiveSection
           key={index}
-          testID={`global-feed-progress-bar-section-${index}`}
-          duration={section.duration}
-          isVideo={section.isVideo ?? true}
-          isUntimed={section.isUntimed ?? false}
+          section={section}
+          index={index}
           isActive={index === currentSectionIndex}
           isPrevious={index < currentSectionIndex}
           progress={progress[index]!}
+          source={index === currentSectionIndex ? activeSectionProgress : undefined}
         />
       ))}
     </View>

@@ -1,7 +1,8 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { GlobalFeedProgressBarComponent, settleFeedProgress, type FeedProgressBarSection } from './GlobalFeedProgressBar';
 import type { GlobalFeedProgressBarSectionProps } from './GlobalFeedProgressBarSection';
+import { createFeedProgressSource } from './feedProgressSource';
 
 const renders = vi.hoisted(() => new Map<string, number>());
 vi.mock('./GlobalFeedProgressBarSection', async (importOriginal) => {
@@ -52,6 +53,25 @@ describe('the feed progress bar', () => {
     expect(renders.get(name(1))).toBe(first[1]! + moving + 1);
     expect(renders.get(name(2))).toBe(first[2]! + 1);
     expect(renders.get(name(0))).toBe(first[0]);
+  });
+
+  test('reports through a progress source draw the running section alone, settled the same way, and follow the current index', () => {
+    const source = createFeedProgressSource();
+    const bar = (currentSectionIndex: number) => (
+      <GlobalFeedProgressBarComponent progressBarSections={sections} currentSectionIndex={currentSectionIndex} progressBarPercentages={[1, 0, 0]} activeSectionProgress={source} width={400} />
+    );
+    const view = render(bar(1));
+    const first = [0, 1, 2].map((index) => renders.get(name(index))!);
+    act(() => source.set(0.3));
+    act(() => source.set(0.3006));
+    expect([0, 1, 2].map((index) => renders.get(name(index)))).toEqual([first[0], first[1] + 1, first[2]]);
+    act(() => source.set(0.5));
+    expect(renders.get(name(1))).toBe(first[1] + 2);
+    // The source moves on to the next section with the bar's index; the one it leaves no longer reads it.
+    view.rerender(bar(2));
+    const afterMove = [0, 1, 2].map((index) => renders.get(name(index))!);
+    act(() => source.set(0.7));
+    expect([0, 1, 2].map((index) => renders.get(name(index)))).toEqual([afterMove[0], afterMove[1], afterMove[2] + 1]);
   });
 
   test.each([

@@ -79,7 +79,7 @@ function GlobalSearchBarDrawing({
       value={disableDebounce ? searchQuery : text}
       onChangeText={onChangeText}
       placeholder={translateProp(placeholder)}
-      IconLeft={<GlobalIconComponent set="MaterialIcon" name="search" size={distances.small} color={styles.iconColor} />}
+      IconLeft={<GlobalIconComponent testID="global-search-bar-icon" set="MaterialIcon" name="search" size={distances.small} color={styles.iconColor} />}
       IconRight={
         searchQuery !== '' ? <GlobalIconComponent testID="global-search-bar-clear" set="MaterialIcon" name="clear" size={distances.small} color={styles.iconColor} /> : undefined
       }

@@ -10,7 +10,7 @@ import { useTheme } from '@/design_system/theme/useTheme';
 import { stylesheetFragments } from '@/design_system/tokens/styleFragments';
 import { borderRadii, borderWidths, distances, fontSizes, hitSlops, iconSizes } from '@/design_system/tokens/tokens';
 
-export type GlobalKeyboardType = 'default' | 'numeric' | 'decimal-pad' | 'phone-pad' | 'numbers-and-punctuation';
+export type GlobalKeyboardType = 'default' | 'numeric' | 'decimal-pad' | 'phone-pad' | 'numbers-and-punctuation' | 'visible-password';
 
 export type GlobalTextInputProps = {
   value?: string;

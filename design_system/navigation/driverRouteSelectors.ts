@@ -88,8 +88,14 @@ export const selectDriverMapAssetIdFromRoute = createSelector(
 );
 // The stop whose forms and issues the route pages list.
 export const selectDriverCurrentDriverDispatchJob = parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchJobId');
-// The route of the stop page on screen.
-export const selectDriverCurrentDriverDispatchRouteId = parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchRouteId');
+// The route of the stop page or of the route details page on screen.
+export const selectDriverCurrentDriverDispatchRouteId = createSelector(
+  [parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchRouteId'), parsedParamOn(QuorvinDriverPaths.dispatchRouteDetails, 'dispatchRouteId')],
+  (onStopPage, onDetailsPage): number | undefined => onStopPage ?? onDetailsPage,
+);
+export const selectDriverCurrentPathIsDispatchRoutesList = createSelector([selectDriverCurrentPath], (path) => path === QuorvinDriverPaths.dispatchRoutesList);
+// The same, under the name the resequence lookup reads.
+export const selectDriverCurrentDriverDispatchRoute = selectDriverCurrentDriverDispatchRouteId;
 export const selectDriverFormsSignaturePageRouteFieldUuid = paramOn(QuorvinDriverPaths.formsSignaturePage, 'fieldUuid');
 export const selectDriverFormSubmissionReadonlyPageRouteSubmissionUuid = paramOn(QuorvinDriverPaths.formsSubmissionReadonlyPage, 'submissionUuid');
 export const selectDriverFormsHomeIssueUuid = paramOn(QuorvinDriverPaths.formsHomePage, 'issueUuid');
@@ -100,6 +106,14 @@ export const selectDriverIncludeDocumentsFromStartFormPage = createSelector(
 );
 export const selectDriverFormsTableFieldRowEditPageSubmissionUuid = paramOn(QuorvinDriverPaths.formsTableFieldRowEditPage, 'submissionUuid');
 export const selectDriverCurrentInboxDetailEntryId = paramOn(QuorvinDriverPaths.inboxDetail, 'entryId');
+// The behaviour of whichever coaching page is current (either behaviour page, the item page or the
+// aggregated-event page), and the item the item page or a behaviour page names.
+const coachingPaths = new Set<string>([QuorvinDriverPaths.coachableBehavior, QuorvinDriverPaths.coachableBehaviorV2, QuorvinDriverPaths.coachableItem, QuorvinDriverPaths.coachableAggregation]);
+const coachingParam = (name: string) =>
+  createSelector([selectDriverCurrentRoute], (route): string | undefined => (coachingPaths.has(route.path) ? route.routeParams[name] || undefined : undefined));
+export const selectDriverBehaviorUuidForCoachableBehaviorPage = coachingParam('behaviorUuid');
+export const selectDriverItemUuidForCoachingPages = coachingParam('itemUuid');
+export const selectDriverAggregatedEventUuidForCoachingPages = coachingParam('aggregatedEventUuid');
 export const selectDriverSafetySummaryRouteTab = paramOn(QuorvinDriverPaths.safetySummary, 'safetySummaryTab');
 export const selectDriverCurrentInboxDetailRewardUuid = paramOn(QuorvinDriverPaths.inboxRewardDetail, 'rewardUuid');
 export const selectDriverCurrentInboxDetailDisputeCoachableItemUuid = paramOn(QuorvinDriverPaths.inboxDisputeDetail, 'coachableItemUuid');

@@ -56,6 +56,16 @@ export const navigateToDriverInboxDisputeDetailPage = navigateTo<{ coachableItem
 export const navigateToDriverWizardInboxTasksPage = navigateTo(QuorvinDriverPaths.inboxWizardTasks);
 export const navigateToDriverTrainingCoursePlaybackPage = navigateTo<{ submissionUuid: string }>(QuorvinDriverPaths.trainingCoursePlayback);
 export const navigateToDriverDocumentsListPage = navigateTo(QuorvinDriverPaths.documents);
+export const navigateToDriverDispatchRoutesListPage = navigateTo(QuorvinDriverPaths.dispatchRoutesList);
+export const navigateToDriverDispatchRouteDetailsPage = (dispatchRouteId: number) => navigateTo<{ dispatchRouteId: number }>(QuorvinDriverPaths.dispatchRouteDetails)({ dispatchRouteId });
+export const navigateToDriverDispatchJobPage = (params: { dispatchRouteId: number; dispatchJobId: number }) =>
+  navigateTo<{ dispatchRouteId: number; dispatchJobId: number }>(QuorvinDriverPaths.dispatchJob)(params);
+export const navigateToDriverDocumentTemplateSelectPage = navigateTo(QuorvinDriverPaths.documentTemplateSelect);
+export const navigateToDriverDocumentSummaryPage = navigateTo(QuorvinDriverPaths.documentSummary);
+// The shown field of the current document, and the step inside it; without them the field the
+// document stands at.
+export const navigateToDriverDocumentMultiStepInputPage = navigateTo<{ multiStepIndex?: number; fieldSubIndex?: number }>(QuorvinDriverPaths.documentMultiStepInput);
+export const driverDocumentMultiStepInputPath = (multiStepIndex: number) => makePath(QuorvinDriverPaths.documentMultiStepInput, { multiStepIndex });
 export const navigateToDriverCommercialNavPage = navigateTo(QuorvinDriverPaths.driverCommercialNav);
 export const navigateToDriverCommercialNavRouteConfigurationPage = navigateTo(QuorvinDriverPaths.driverCommercialNavRouteConfiguration);
 export const navigateToDriverCommercialNavSelectProfilePage = navigateTo(QuorvinDriverPaths.driverCommercialNavSelectProfile);
@@ -97,8 +107,18 @@ export const navigateToWorkerSafetyWearableAssignmentPage = navigateTo(QuorvinDr
 export const navigateToWorkerSafetyWearableAssignmentScanPage = navigateTo(QuorvinDriverPaths.workerSafetyWearableAssignmentScanPage);
 export const navigateToDriverBrannicProximityPage = navigateTo(QuorvinDriverPaths.brannicProximity);
 export const navigateToBulkAssignDrivingSegments = navigateTo<{ drivingAssignmentsTabIdx?: number }>(QuorvinDriverPaths.bulkAssignDrivingSegments);
-export const navigateToCoachableBehaviorPageV2 = navigateTo(QuorvinDriverPaths.coachableBehaviorV2);
-export const navigateReplaceToCoachableBehaviorPage = () => globalReplaceNavigation(makePath(QuorvinDriverPaths.coachableBehaviorV2));
+// The coaching pages carry the behaviour (and item) in their path, so each reopens from its path alone.
+type CoachingPageParams = { behaviorUuid: string; itemUuid?: string };
+export const navigateToCoachableBehaviorPage = navigateTo<CoachingPageParams>(QuorvinDriverPaths.coachableBehavior);
+export const navigateToCoachableBehaviorPageV2 = navigateTo<CoachingPageParams>(QuorvinDriverPaths.coachableBehaviorV2);
+export const navigateToCoachableItemPage = navigateTo<{ behaviorUuid: string; itemUuid: string }>(QuorvinDriverPaths.coachableItem);
+export const navigateReplaceToCoachableItemPage = (params: { behaviorUuid: string; itemUuid: string }) => globalReplaceNavigation(makePath(QuorvinDriverPaths.coachableItem, params));
+export const navigateToCoachableAggregationPage = navigateTo<{ behaviorUuid: string; aggregatedEventUuid: string }>(QuorvinDriverPaths.coachableAggregation);
+export const navigateToDriverCoachingWizardPage = navigateTo(QuorvinDriverPaths.coachingWizard);
+export const navigateToDriverEodSummaryOutroVideoPage = navigateTo(QuorvinDriverPaths.eodSummaryOutroVideo);
+// The next behaviour takes the place of the one just coached, on the page version it was opened on.
+export const navigateReplaceToCoachableBehaviorPage = (params: CoachingPageParams & { v2?: boolean }) =>
+  globalReplaceNavigation(makePath(params.v2 ? QuorvinDriverPaths.coachableBehaviorV2 : QuorvinDriverPaths.coachableBehavior, { behaviorUuid: params.behaviorUuid, itemUuid: params.itemUuid }));
 export const navigateToDriverQualificationAssetHomePage = navigateTo(QuorvinDriverPaths.qualificationAssetHomePage);
 export const navigateToDriverQualificationCountsPage = navigateTo(QuorvinDriverPaths.qualificationCounts);
 export const navigateToQualificationRecordContentPage = navigateTo<{ submissionUuid: string }>(QuorvinDriverPaths.qualificationRecordContentPage);
@@ -159,6 +179,7 @@ export const navigateToInstallerCableVerify = navigateTo(QuorvinFleetPaths.insta
 export const navigateToInstallerSelectInstallPage = navigateTo(QuorvinFleetPaths.installerSelectInstall);
 export const navigateToInstallerIntroPage = navigateTo(QuorvinFleetPaths.installerIntro);
 export const navigateToInstallerTargetDevicesPage = navigateTo(QuorvinFleetPaths.installerTargetDevices);
+export const navigateToInstallerSelectAttributeValuesPage = navigateTo(QuorvinFleetPaths.installerSelectAttributeValues);
 export const navigateToInstallerCameraConnectorPositioningPage = navigateTo<{ modal?: string }>(QuorvinFleetPaths.installerCameraConnectorPositioning);
 export const navigateToInstallerCameraConnectorQul5PositioningPage = navigateTo(QuorvinFleetPaths.installerCameraConnectorQul5Positioning);
 export const navigateToInstallerCameraConnectorQul5PositioningForm = navigateTo(QuorvinFleetPaths.installerCameraConnectorQul5PositioningForm);

@@ -9,3 +9,4 @@ export { startBrowserRig } from './browserRig';
 export type { BrowserRig } from './browserRig';
 export { answerPromptsInTheWay, keepPromptByTime, promptsByTime } from './promptsByTime';
 export type { PromptByTime } from './promptsByTime';
+export { fillSearch } from './searchBar';

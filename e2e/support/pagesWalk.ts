@@ -9,6 +9,7 @@ import { screenshot } from './browser';
 import { signInOnDriverPage } from './driverSignInPage';
 import { pageUntil } from './pageChecks';
 import { dispatchInPage } from './pageStore';
+import { fillSearch } from './searchBar';
 
 // The home's settings gear: every home has it, so it says the home is up.
 export const homeGear = 'driver-home-header-settings';
@@ -52,7 +53,7 @@ export async function tapThrough(page: Page, taps: readonly string[]): Promise<v
       .first();
     await target.waitFor({ state: 'visible', timeout: 30_000 });
     if (typed === undefined) await target.click();
-    else await target.fill(typed);
+    else await fillSearch(target, typed);
   }
 }
 

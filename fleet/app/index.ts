@@ -238,3 +238,4 @@ export * from './messages/fleetMessagesSubscriptions';
 export * from './viewer/fleetViewerData';
 export * from './language/fleetLanguageSwitcher';
 export { makeFleetMenuSectionData, makeFleetRegionMenuSectionData } from './more/fleetMenuSections';
+export { mapLinkWithLatLng, openMapWithLatLng, type OpenMapWithLatLngInput } from './map/openMapWithLatLng';

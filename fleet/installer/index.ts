@@ -18,3 +18,9 @@ export { FleetInstallerSelectInstallPageComponent } from './list/FleetInstallerS
 export { FleetInstallerIntroScreenComponent } from './start/FleetInstallerIntroScreen';
 export { FleetInstallerTargetDevicesPageComponent } from './start/FleetInstallerTargetDevicesPage';
 export { selectFleetInstallerActiveSubscriptions } from './installerSubscriptions';
+export * from './model/installerStepActions';
+export { fleetInstallerAssignWearableCommand, tachographResultOf, WEARABLE_ASSIGNMENT_METHOD_ADMIN_INITIATED } from './model/installerDeviceCommands';
+export { fleetInstallerDeleteMediaItemsOnExitFlowCommand, mediaToDeleteOnExit } from './media/installerMediaDeletion';
+export * from './model/installerDeviceSelectors';
+export * from './model/installerTagSelectors';
+export { FLEET_INSTALLER_SELECTORS, fleetInstallerSelectorNamed } from './model/installerSelectorRegistry';

@@ -19,6 +19,10 @@ import {
   selectFleetInstallerVehicleSearchResults,
 } from './model/installerFlowSelectors';
 import { OxbyFleetDeviceInstallStatus } from './installerOperations';
+import * as cameras from './model/installerDeviceSelectors';
+import { makeConnectionTestStore } from '@/bundle/testing/connectionTestStore';
+import { globalChangeSelectedOrgId, globalSetCurrentUserOrgs } from '@/core/user/selectedOrg';
+import { fleetInstallerAbandonDetailsPage } from './model/installerFlowActions';
 import { curInstall, fleetInstallerExperienceSlice } from './model/installerSlice';
 
 const nowMs = Date.UTC(2026, 11, 29, 12, 0, 0);
@@ -98,5 +102,71 @@ describe("the local cloud's installer data", () => {
     const c = cloud();
     const answer = await c.run('fleetInstallerVehicleSearch', { orgId: 1, search: 'truck' });
     expect(selectFleetInstallerVehicleSearchResults(stateOf({ OxbyFleetInstallerVehicleSearch: answer }) as never)?.map((node) => node.name)).toEqual(['Truck 7']);
+  });
+
+  it('reports the gateway’s cameras as the camera pages read them', async () => {
+    const c = cloud();
+    const app = makeConnectionTestStore();
+    app.store.dispatch(globalSetCurrentUserOrgs([{ id: 1, name: 'Example Freight', groups: [{ id: 10 }] }, { id: 4, name: 'Example Haulage', groups: [{ id: 40 }] }] as never));
+    app.store.dispatch(globalChangeSelectedOrgId({ org: 1, group: 10 }));
+    app.store.dispatch({ type: 'GLOBAL_UPDATE', payload: { query: OxbyFleetDeviceInstallStatus, result: await c.run('fleetInstallerDeviceInstallStatus', { deviceId: 9102 }), state: 'subscribed' } });
+    const state = app.store.getState();
+    expect(
+      Object.fromEntries(
+        [
+          ['dashcam recording', cameras.selectFleetInstallerDashcamIsRecording],
+          ['dashcam ready', cameras.selectFleetInstallerDashcamIsReadyToRecord],
+          ['dashcam connected', cameras.selectFleetInstallerDashcamIsConnectedOrRebooting],
+          ['dashcam of this organisation', cameras.selectFleetInstallerDashcamHeartbeatHasCorrectOrg],
+          ['connector id', cameras.selectFleetInstallerCameraConnectorId],
+          ['connector recording', cameras.selectFleetInstallerCameraConnectorIsRecording],
+          ['connector ready', cameras.selectFleetInstallerCameraConnectorIsReadyToRecord],
+          ['connector with its camera system', cameras.selectFleetInstallerCameraConnectorIsConnectedWithCameraSystem],
+          ['cameras on the connector', cameras.selectFleetInstallerCameraConnectorQul5NumOfCamerasConnected],
+          ['roles', cameras.selectFleetInstallerCameraConnectorQul5AnalogToCameraRole],
+          ['trigger wires', cameras.selectFleetInstallerCameraConnectorQul5AnalogToTriggerWire],
+          ['input 1 flipped', (s: any) => cameras.selectFleetInstallerCameraConnectorQul5ImageOrientation(s)[1]],
+          ['texts of input 3', (s: any) => cameras.selectFleetInstallerCameraConnectorQul5AnalogToTranslations(s)[3]],
+        ].map(([label, select]) => [label, (select as (s: unknown) => unknown)(state)]),
+      ),
+    ).toEqual({
+      'dashcam recording': true,
+      'dashcam ready': true,
+      'dashcam connected': true,
+      'dashcam of this organisation': true,
+      'connector id': 9103,
+      'connector recording': false,
+      'connector ready': true,
+      'connector with its camera system': true,
+      'cameras on the connector': 2,
+      roles: { 1: 'LEFT_CAMERA', 2: undefined, 3: 'REAR_CAMERA', 4: undefined },
+      'trigger wires': { 1: false, 2: false, 3: true, 4: false },
+      'input 1 flipped': { horizontalFlip: true, verticalFlip: false },
+      'texts of input 3': { name: 'Rear camera', cameraIsRecording: 'Rear camera is recording' },
+    });
+    // Another organisation's heartbeat is not this install's.
+    app.store.dispatch(globalChangeSelectedOrgId({ org: 4, group: 40 }));
+    expect(cameras.selectFleetInstallerDashcamHeartbeatHasCorrectOrg(app.store.getState())).toBe(false);
+  });
+
+  it('gives the details a page left without saving puts back', async () => {
+    const c = cloud();
+    const answers = stateOf({ OxbyFleetInstallerDeviceDetails: await c.run('fleetInstallerDeviceDetails', { deviceId: 9102 }) }).subscriptions;
+    const serverSlice = { type: 'subscriptions', reducer: (state = answers) => state, initialState: answers };
+    for (const [vinScan, payload] of [
+      [false, { tagIds: ['3'], vin: '', licensePlate: '', name: 'Truck 7', unpoweredAssetType: 'Vehicle' }],
+      [true, { tagIds: ['3'], licensePlate: '', name: 'Truck 7', unpoweredAssetType: 'Vehicle' }],
+    ] as const) {
+      const t = makeRecordingStore(fleetInstallerExperienceSlice, fleetFeaturesSlice, serverSlice);
+      t.store.dispatch(fleetOverrideFeatures({ hasDeviceInstallationVinScanRequirement: vinScan }));
+      t.store.dispatch(fleetInstallerStartNewInstall({}));
+      t.store.dispatch(fleetInstallerSetState({ targetDevices: [DeviceType.kr], vin: '1FUJGLDR5CLBP8834', name: 'Typed name', tagIds: ['9'] }));
+      t.store.dispatch(fleetInstallerAbandonDetailsPage());
+      const sent = t.ofType('FLEET_INSTALLER_ABANDON_DETAILS_PAGE')[0]!.payload as Record<string, unknown>;
+      expect(sent).toEqual({ ...payload, odometerMeters: undefined });
+      expect('vin' in sent).toBe(!vinScan);
+      // The form shows the server's values again; a VIN the installer must scan stays as scanned.
+      expect(curInstall(t.store.getState().fleetInstallerExperience)).toMatchObject({ name: 'Truck 7', tagIds: ['3'], vin: vinScan ? '1FUJGLDR5CLBP8834' : '' });
+    }
   });
 });

@@ -10,9 +10,47 @@ const documents = {
         id
         isInstalled
         engineStatus { engineState timeMs }
-        dashcamConnected { timeMs protoValue { dashcamConnectionState { cameraSerial productId } } }
-        cameraConnectorConnected { timeMs protoValue { multicamConnectionState { connected multicamSerial } } }
+        tachographDownloadStatus { timeMs protoValue { tachographDownloadError { downloadResult } } }
+        dashcamConnected { timeMs protoValue { dashcamConnectionState { cameraSerial productId connectionState recordingState orgId } } }
+        cameraConnectorConnected { timeMs protoValue { multicamConnectionState { connected multicamSerial deviceId recordingState cameraSystemConnected rebooting } } }
+        cameraConnectorCamerasConnected {
+          timeMs
+          protoValue { connectedMediaInputs { analog_1 { videoCapability } analog_2 { videoCapability } analog_3 { videoCapability } analog_4 { videoCapability } } }
+        }
+        cameraConnectorSettings {
+          analogInput1 { ...InstallerAnalogInput }
+          analogInput2 { ...InstallerAnalogInput }
+          analogInput3 { ...InstallerAnalogInput }
+          analogInput4 { ...InstallerAnalogInput }
+        }
       }
+    }
+    fragment InstallerAnalogInput on InstallerAnalogInputSettings {
+      cameraRole
+      triggerWireSettings { triggerWire { value } }
+      imageOrientationSettings { horizontalFlip { value } verticalFlip { value } }
+    }
+  `,
+  fleetInstallerDeviceDetails: /* GraphQL */ `
+    query OxbyFleetInstallerDeviceDetails($deviceId: Float!) {
+      device(id: $deviceId) {
+        id
+        name
+        serial
+        productId
+        variantId
+        assetType
+        vehicleVin
+        licensePlate
+        pluggedCableId
+        tags { id name }
+        gateway { id serial }
+      }
+    }
+  `,
+  fleetInstallerAssetAttributeValues: /* GraphQL */ `
+    query OxbyFleetInstallerAssetAttributeValues($orgId: Float!, $attributeId: String!) {
+      organization(id: $orgId) { id attributeById(id: $attributeId) { id name valueType values { id stringValue doubleValue } } }
     }
   `,
   fleetInstallerPrecreatedAssets: /* GraphQL */ `
@@ -30,17 +68,31 @@ const documents = {
       organization(id: $orgId) { id attributesByEntityType { id name valueType values { id stringValue doubleValue } } }
     }
   `,
+  fleetInstallerDeleteMediaItems: /* GraphQL */ `
+    mutation OxbyFleetInstallerDeleteMediaItems($orgId: Float!, $userId: Float!, $clientMediaIds: [InstallerDeviceClientMediaIdsInput!]!) {
+      oxbyFleetInstallerDeleteMediaItems(orgId: $orgId, userId: $userId, clientMediaIds: $clientMediaIds)
+    }
+  `,
+  fleetInstallerFj36AssignWearable: /* GraphQL */ `
+    mutation OxbyFleetInstallerFj36AssignWearable($driverId: Float!, $deviceId: Float!, $assignmentMethod: String!, $startMs: Float!, $orgId: Float!) {
+      oxbyFleetInstallerFj36AssignWearable(driverId: $driverId, deviceId: $deviceId, assignmentMethod: $assignmentMethod, startMs: $startMs, orgId: $orgId)
+    }
+  `,
 };
 
+export const OxbyFleetInstallerDeleteMediaItems: QueryDescriptor = { name: 'OxbyFleetInstallerDeleteMediaItems', query: 'fleetInstallerDeleteMediaItems' };
+export const OxbyFleetInstallerFj36AssignWearable: QueryDescriptor = { name: 'OxbyFleetInstallerFj36AssignWearable', query: 'fleetInstallerFj36AssignWearable' };
 export const OxbyFleetInstallerVehicleSearch: QueryDescriptor = { name: 'OxbyFleetInstallerVehicleSearch', query: 'fleetInstallerVehicleSearch' };
 export const OxbyFleetInstallerOrgAssetAttributes: QueryDescriptor = { name: 'OxbyFleetInstallerOrgAssetAttributes', query: 'fleetInstallerOrgAssetAttributes' };
 export const OxbyFleetDeviceInstallStatus: QueryDescriptor = { name: 'OxbyFleetDeviceInstallStatus', query: 'fleetInstallerDeviceInstallStatus' };
+export const OxbyFleetInstallerDeviceDetails: QueryDescriptor = { name: 'OxbyFleetInstallerDeviceDetails', query: 'fleetInstallerDeviceDetails' };
+export const OxbyFleetInstallerAssetAttributeValues: QueryDescriptor = { name: 'OxbyFleetInstallerAssetAttributeValues', query: 'fleetInstallerAssetAttributeValues' };
 export const OxbyFleetPrecreatedAssets: QueryDescriptor = { name: 'OxbyFleetPrecreatedAssets', query: 'fleetInstallerPrecreatedAssets' };
 
 export const installerOperations: FeatureOperations = {
   documents,
-  queries: [OxbyFleetDeviceInstallStatus, OxbyFleetPrecreatedAssets, OxbyFleetInstallerVehicleSearch, OxbyFleetInstallerOrgAssetAttributes],
-  mutations: [],
+  queries: [OxbyFleetDeviceInstallStatus, OxbyFleetPrecreatedAssets, OxbyFleetInstallerVehicleSearch, OxbyFleetInstallerOrgAssetAttributes, OxbyFleetInstallerDeviceDetails, OxbyFleetInstallerAssetAttributeValues],
+  mutations: [OxbyFleetInstallerDeleteMediaItems, OxbyFleetInstallerFj36AssignWearable],
 };
 
 /** The manifest's installer entry names and the operations they run. */

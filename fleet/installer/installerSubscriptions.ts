@@ -1,20 +1,38 @@
 // The installer's entries of the fleet app's subscription manifest. While an installer page is
 // open the organisation's precreated assets are read; on the pages of a device (not the list or
-// the pages before a device is known) its install status is read once the install knows its
-// device. The other entries belong to installer steps not built yet and subscribe to nothing.
+// the pages before a device is known) its install status and details are read once the install
+// knows its device; the organisation's asset attributes on the details pages and the attribute
+// values page, an attribute's values while its page is open, a vehicle search while the install has
+// a search text. The widgets, the discovery, the order history, the canonical vehicle properties
+// and the cable list belong to steps not built yet and subscribe to nothing.
 import { createSelector } from 'reselect';
 import type { ActiveSubscriptionsMap, SubscriptionEntry } from '@/core/connection/activeSubscriptions';
 import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
 import { quorvinFleetPathMatcher } from '@/design_system/navigation/matchers';
-import { FLEET_INSTALLER_SUBSCRIPTION_OPERATIONS, OxbyFleetDeviceInstallStatus, OxbyFleetPrecreatedAssets } from './installerOperations';
+import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import {
+  FLEET_INSTALLER_SUBSCRIPTION_OPERATIONS,
+  OxbyFleetDeviceInstallStatus,
+  OxbyFleetInstallerAssetAttributeValues,
+  OxbyFleetInstallerDeviceDetails,
+  OxbyFleetInstallerOrgAssetAttributes,
+  OxbyFleetInstallerVehicleSearch,
+  OxbyFleetPrecreatedAssets,
+} from './installerOperations';
 import { selectFleetCurrentRouteSubscribesToInstallStatus, selectFleetInstallerDeviceId } from './model/installerFlowSelectors';
 import { selectFleetInstallerCurrentInstall } from './model/installerSelectors';
 
-const selectOnInstallerPage = createSelector([selectGlobalCurrentPath], (path): boolean => {
-  const pattern = path ? quorvinFleetPathMatcher(path)?.path : undefined;
-  return pattern !== undefined && pattern.startsWith('/fleet/installer');
-});
+const selectPattern = createSelector([selectGlobalCurrentPath], (path) => (path ? quorvinFleetPathMatcher(path)?.path : undefined));
+const selectOnInstallerPage = createSelector([selectPattern], (pattern): boolean => pattern !== undefined && pattern.startsWith('/fleet/installer'));
+const ATTRIBUTE_PAGES: ReadonlySet<string> = new Set([
+  QuorvinFleetPaths.installerVehicleDetails,
+  QuorvinFleetPaths.installerSensorDetails,
+  QuorvinFleetPaths.installerDX27Details,
+  QuorvinFleetPaths.installerQB38Details,
+  QuorvinFleetPaths.installerFJ36Details,
+  QuorvinFleetPaths.installerSelectAttributeValues,
+]);
 
 /** The device of the install: the one the subscription answered, else the one activation gave. */
 const selectInstallDeviceId = createSelector([selectFleetInstallerDeviceId, selectFleetInstallerCurrentInstall], (answered, install): number | undefined => {
@@ -30,9 +48,37 @@ const selectInstallStatusEntry = createSelector([selectFleetCurrentRouteSubscrib
   subscribes && deviceId !== undefined ? { query: OxbyFleetDeviceInstallStatus, variables: { deviceId } } : undefined,
 );
 
-export const selectFleetInstallerActiveSubscriptions = createSelector([selectPrecreatedAssetsEntry, selectInstallStatusEntry], (precreated, status): ActiveSubscriptionsMap => {
-  const manifest: Record<string, SubscriptionEntry | undefined> = Object.fromEntries(Object.keys(FLEET_INSTALLER_SUBSCRIPTION_OPERATIONS).map((name) => [name, undefined]));
-  manifest.FleetInstallerPrecreatedAssets = precreated;
-  manifest.FleetDeviceInstallStatus = status;
+const selectDeviceDetailsEntry = createSelector([selectFleetCurrentRouteSubscribesToInstallStatus, selectInstallDeviceId], (subscribes, deviceId): SubscriptionEntry | undefined =>
+  subscribes && deviceId !== undefined ? { query: OxbyFleetInstallerDeviceDetails, variables: { deviceId } } : undefined,
+);
+const selectOrgAttributesEntry = createSelector([selectPattern, selectGlobalSelectedOrgId], (pattern, orgId): SubscriptionEntry | undefined =>
+  pattern !== undefined && ATTRIBUTE_PAGES.has(pattern) && orgId !== undefined ? { query: OxbyFleetInstallerOrgAssetAttributes, variables: { orgId } } : undefined,
+);
+const selectAttributeValuesEntry = createSelector([selectPattern, selectGlobalSelectedOrgId, selectFleetInstallerCurrentInstall], (pattern, orgId, install): SubscriptionEntry | undefined =>
+  pattern === QuorvinFleetPaths.installerSelectAttributeValues && orgId !== undefined && install?.currentAttributeId
+    ? { query: OxbyFleetInstallerAssetAttributeValues, variables: { orgId, attributeId: install.currentAttributeId } }
+    : undefined,
+);
+const selectVehicleSearchEntry = createSelector([selectOnInstallerPage, selectGlobalSelectedOrgId, selectFleetInstallerCurrentInstall], (open, orgId, install): SubscriptionEntry | undefined => {
+  const search = install?.vehicleSearchQuery?.trim();
+  return open && orgId !== undefined && search ? { query: OxbyFleetInstallerVehicleSearch, variables: { orgId, search } } : undefined;
+});
+
+const ENTRY_SELECTORS: Readonly<Record<string, (state: any) => SubscriptionEntry | undefined>> = {
+  FleetInstallerPrecreatedAssets: selectPrecreatedAssetsEntry,
+  FleetDeviceInstallStatus: selectInstallStatusEntry,
+  FleetInstallerDeviceDetails: selectDeviceDetailsEntry,
+  FleetInstallerOrgAssetAttributes: selectOrgAttributesEntry,
+  FleetInstallerAssetAttributeValues: selectAttributeValuesEntry,
+  FleetInstallerVehicleSearch: selectVehicleSearchEntry,
+};
+const NAMES = Object.keys(FLEET_INSTALLER_SUBSCRIPTION_OPERATIONS);
+
+export const selectFleetInstallerActiveSubscriptions = createSelector(Object.values(ENTRY_SELECTORS), (...entries: (SubscriptionEntry | undefined)[]): ActiveSubscriptionsMap => {
+  const answered = Object.keys(ENTRY_SELECTORS);
+  const manifest: Record<string, SubscriptionEntry | undefined> = Object.fromEntries(NAMES.map((name) => [name, undefined]));
+  answered.forEach((name, i) => {
+    manifest[name] = entries[i];
+  });
   return Object.freeze(manifest) as ActiveSubscriptionsMap;
 });

@@ -1,2 +1,13 @@
 // What other features use of the fleet's safety pieces.
-export { globalDualVideoTraceTimeBetweenPlayback } from './fleetSafetyVideoActions';
+export {
+  AspectRatio,
+  globalDualVideoTraceTimeBetweenPlayback,
+  globalSafetyEventVideoVideoTypeChanged,
+  globalVideoTraceError,
+  globalVideoTraceLoad,
+  globalVideoTraceTimeout,
+  VideoPlaybackTabs,
+} from './fleetSafetyVideoActions';
+export type { VideoPlaybackTab, VideoTraceMetadata } from './fleetSafetyVideoActions';
+export { GlobalVideoScrubberComponent, scrubFractionOf } from './GlobalVideoScrubber';
+export type { GlobalVideoScrubberProps } from './GlobalVideoScrubber';

@@ -23,7 +23,7 @@ export const driverEldEventDestinations: DestinationGroup = Object.freeze({});
 export const eldEventPayloadTransformers: Readonly<Record<string, (payload: unknown) => unknown>> = Object.freeze({});
 
 // The wizard-node action creators of the driver shell; each one's type goes to the remote log only.
-const wizardNodeActionTypes: readonly string[] = ['DRIVER_WIZARD_REVIEW_EOD_SUMMARY'];
+const wizardNodeActionTypes: readonly string[] = ['DRIVER_WIZARD_REVIEW_EOD_SUMMARY', 'DRIVER_WIZARD_REVIEW_SELF_COACHING', 'DRIVER_WIZARD_REVIEW_EOD_SUMMARY_OUTRO_VIDEO'];
 
 export const actionDestinations = Object.freeze({
   driverAuthTasks: generatedGroup(authTaskActionTypes, [databricks]),
@@ -110,6 +110,8 @@ export const actionDestinations = Object.freeze({
     DRIVER_DOCUMENT_MEDIA_AVAILABLE: [databricks],
     DRIVER_HANDLE_SIGNATURE_SUBMISSION: [databricks],
     DRIVER_DOCUMENTS_SIGNATURE_FIELD_ACCEPTED: [databricks],
+    // A skip's photo that never went up: the skip stands, the remote log keeps why.
+    DRIVER_LOG_DISPATCH_SKIP_PHOTO_UPLOAD_FAILED: [databricks],
   }),
   fleet: group({}),
 });

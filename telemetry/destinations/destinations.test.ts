@@ -52,8 +52,8 @@ describe('destinations', () => {
     expect([...destinationsOf({ ...overridden, useBackendOverrideSystem: false }, { type: 'DRIVER_FINISH_SIGNIN_FLOW' })]).toEqual([Destination.databricks]);
   });
 
-  it('sends the end-of-day summary node to the remote log only', () => {
-    expect([...destinationsOf(initialEventDispatchingState, { type: 'DRIVER_WIZARD_REVIEW_EOD_SUMMARY' })]).toEqual([Destination.databricks]);
+  it.each(['DRIVER_WIZARD_REVIEW_EOD_SUMMARY', 'DRIVER_WIZARD_REVIEW_SELF_COACHING', 'DRIVER_WIZARD_REVIEW_EOD_SUMMARY_OUTRO_VIDEO'])('sends the wizard node %s to the remote log only', (type) => {
+    expect([...destinationsOf(initialEventDispatchingState, { type })]).toEqual([Destination.databricks]);
   });
 
   it.each(['GLOBAL_REMOTE_LOG_EVENT', 'GLOBAL_REMOTE_LOG_EVENTS', 'GLOBAL_REMOTE_META_LOG_EVENT_THROTTLED', 'GLOBAL_REMOTE_META_LOG_EVENT_TOO_LARGE'])(

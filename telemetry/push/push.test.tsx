@@ -106,7 +106,7 @@ describe('the driver handler', () => {
       navigating,
     );
     expect(notifications.shown).toHaveLength(1);
-    expect(t.ofType('GLOBAL_ENQUEUE_BASE_BLOCKING_ALERT')).toHaveLength(alerts);
+    expect(t.ofType('GLOBAL_ENQUEUE_BIG_BUTTON_BLOCKING_ALERT')).toHaveLength(alerts);
   });
 
   it.each([

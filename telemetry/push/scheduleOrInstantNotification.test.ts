@@ -1,5 +1,5 @@
 import { installLocalNotifications, makeMemoryLocalNotifications } from '@/platform/localNotifications';
-import { cancelAllLocalNotifications, scheduleOrInstantNotification, scheduledNotifications } from './scheduleOrInstantNotification';
+import { cancelAllLocalNotifications, scheduleOrInstantNotification, scheduledNotifications, withdrawScheduledNotificationGroup } from './scheduleOrInstantNotification';
 
 const notifications = makeMemoryLocalNotifications('granted');
 let restore: () => void = () => {};
@@ -47,4 +47,15 @@ it('does not throw when the notification cannot be shown', async () => {
   } finally {
     notifications.failWith = undefined;
   }
+});
+
+it("withdraws a group's waiting notices but the kept ones, leaving other groups and ungrouped ones alone", async () => {
+  const later = Date.now() + 60_000;
+  await scheduleOrInstantNotification({ ...at('r1', later), group: 'routes' }, dispatch);
+  await scheduleOrInstantNotification({ ...at('r2', later), group: 'routes' }, dispatch);
+  await scheduleOrInstantNotification({ ...at('h1', later), group: 'hours' }, dispatch);
+  await scheduleOrInstantNotification(at('plain', later), dispatch);
+  expect(withdrawScheduledNotificationGroup('routes', new Set(['r2']))).toEqual(['r1']);
+  await vi.advanceTimersByTimeAsync(60_000);
+  expect(notifications.shown.map((n) => n.notificationId).sort()).toEqual(['h1', 'plain', 'r2']);
 });

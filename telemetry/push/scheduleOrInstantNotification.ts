@@ -1,6 +1,8 @@
 // Local notifications the app shows now or at a later time. The notification port shows at once
 // only; a notification for later waits here in a table of timers under its id and is shown when
-// its time comes, while the app runs. A second one under the same id replaces the first.
+// its time comes, while the app runs. A second one under the same id replaces the first. A feature
+// that schedules a set of notices again and again names its group, so it can withdraw the ones
+// of its own that no longer apply without knowing their ids and without touching another's.
 import { now } from '@/core/clock/now';
 import type { Dispatch } from '@/core/store/commands';
 import { localNotifications } from '@/platform/localNotifications';
@@ -12,6 +14,8 @@ export interface ScheduledLocalNotification {
   body: string;
   /** Epoch ms on the synced clock. */
   time: number;
+  /** The feature that scheduled it, for withdrawing its notices together. */
+  group?: string;
 }
 
 // Timers fire at most this far ahead (the longest delay timers take); a later one re-arms.
@@ -51,6 +55,18 @@ export function cancelScheduledNotification(notificationId: string): void {
   if (!entry) return;
   clearTimeout(entry.timer);
   scheduled.delete(notificationId);
+}
+
+/** Withdraws the group's notices still waiting, but those whose ids are kept; gives the ids withdrawn. */
+export function withdrawScheduledNotificationGroup(group: string, keepIds: ReadonlySet<string> = new Set()): string[] {
+  const withdrawn: string[] = [];
+  for (const [id, entry] of [...scheduled]) {
+    if (entry.notification.group !== group || keepIds.has(id)) continue;
+    clearTimeout(entry.timer);
+    scheduled.delete(id);
+    withdrawn.push(id);
+  }
+  return withdrawn;
 }
 
 export function scheduledNotifications(): ScheduledLocalNotification[] {

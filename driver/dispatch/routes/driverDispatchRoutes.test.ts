@@ -1,14 +1,17 @@
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { globalUpdate } from '@/core/connection/subscriptionActions';
+import { globalSubscriptionError, globalUpdate } from '@/core/connection/subscriptionActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { persistedKeyWriters } from '@/core/persistence/persistedKeys';
 import { checkStoredValue } from '@/core/persistence/persistedSliceSchemas';
 import { dvirTestStore, settleDvirEffects } from '@/bundle/testing/dvirTestStore';
 import { dispatchRoutesVariables, getCalendarStartAndEndMs, mapPaginatedRoutesDownloadToState, mapRoutesDownloadToState } from './driverDispatchRoutesMapping';
-import { OxbyDriverDispatchRoutes } from './driverDispatchRoutesOperations';
+import { OxbyDriverDispatchRoutes, OxbyDriverDispatchRoutesPaginated } from './driverDispatchRoutesOperations';
 import {
   driverDispatchRoutesReducer,
+  driverDispatchRoutesRequestNextPage,
+  driverDispatchRoutesSelectDate,
   driverUpdateDispatchRouteDriverAssignment,
+  selectDriverDispatchRoutesMayReadEarlier,
   selectDriverDispatchRoutes,
   selectDriverDispatchRoutesSubscription,
   selectDriverOrgEnforceStopOrderEnabled,
@@ -135,6 +138,63 @@ describe('the calendar window', () => {
 });
 
 const update = (result: unknown) => globalUpdate({ query: OxbyDriverDispatchRoutes, result, state: 'subscribed' });
+const pageUpdate = (result: unknown) => globalUpdate({ query: OxbyDriverDispatchRoutesPaginated, result, state: 'subscribed' });
+const pageOf = (routes: DispatchRoute[], hasNextPage: boolean, endCursor: string) => ({ organization: { driversDispatchRoutesConnection: { edges: routes.map((node) => ({ node })), pageInfo: { hasNextPage, endCursor } } } });
+
+describe('reading past routes page by page', () => {
+  const pageQuery = (store: { getState: () => unknown }) => selectDriverDispatchRoutesSubscription(store.getState()).DriverDispatchRoutesPageQ;
+
+  it('asks for a page only when told, reads back from the start of today\'s window whatever day is shown, and follows the cursor', async () => {
+    const { store } = dvirTestStore();
+    expect(pageQuery(store)).toBeUndefined();
+    const todayStart = (selectDriverDispatchRoutesSubscription(store.getState()).DriverDispatchRoutesQ!.variables as { endMs: number; durationMs: number });
+    const windowStart = todayStart.endMs - todayStart.durationMs + 1;
+    store.dispatch(driverDispatchRoutesRequestNextPage());
+    expect(pageQuery(store)!.variables).toMatchObject({ endMs: windowStart - 1, after: null });
+    store.dispatch(pageUpdate(pageOf([route(3, 5)], true, '20')));
+    await settleDvirEffects();
+    expect(pageQuery(store)).toBeUndefined();
+    expect(selectDriverDispatchRoutesMayReadEarlier(store.getState())).toBe(true);
+    store.dispatch(driverDispatchRoutesSelectDate('2026-01-02'));
+    store.dispatch(driverDispatchRoutesRequestNextPage());
+    expect(pageQuery(store)!.variables).toMatchObject({ endMs: windowStart - 1, after: '20' });
+    store.dispatch(pageUpdate(pageOf([route(4, 4)], false, '21')));
+    await settleDvirEffects();
+    expect(selectDriverDispatchRoutes(store.getState()).map((r) => r.id)).toEqual([4, 3]);
+    // The last page was read: asking again sends nothing.
+    expect(selectDriverDispatchRoutesMayReadEarlier(store.getState())).toBe(false);
+    store.dispatch(driverDispatchRoutesRequestNextPage());
+    expect(pageQuery(store)).toBeUndefined();
+  });
+
+  it('drops a page that arrives unasked, after sign-out or for another driver', async () => {
+    const unasked = dvirTestStore();
+    unasked.store.dispatch(pageUpdate(pageOf([route(3, 5)], true, '1')));
+    await settleDvirEffects();
+    expect(selectDriverDispatchRoutes(unasked.store.getState())).toEqual([]);
+
+    const { store } = dvirTestStore();
+    store.dispatch(update(answer([route(1, 10)])));
+    await settleDvirEffects();
+    store.dispatch(driverDispatchRoutesRequestNextPage());
+    store.dispatch(globalResetStateOnSignout());
+    store.dispatch(pageUpdate(pageOf([route(3, 5)], true, '1')));
+    await settleDvirEffects();
+    expect(selectDriverDispatchRoutes(store.getState())).toEqual([]);
+
+    // Asked for by 101; the answer lands once 102 holds the phone.
+    const asked = previousWith([route(1, 10)], { paginatedQueryPending: true });
+    const late = driverDispatchRoutesReducer(asked, { type: 'DRIVER_DISPATCH_ROUTES_DOWNLOADED', payload: { kind: 'page', driverId: 102, result: pageOf([route(3, 5)], false, '1'), window: { startMs: 0, endMs: 1 } } });
+    expect(late).toBe(asked);
+  });
+
+  it('a failed page stops the read and keeps its reason until asked again', () => {
+    const asked = driverDispatchRoutesReducer(previousWith([route(1, 10)]), driverDispatchRoutesRequestNextPage()) as DriverDispatchRoutesState;
+    const failed = driverDispatchRoutesReducer(asked, globalSubscriptionError({ queryKey: OxbyDriverDispatchRoutesPaginated.name, error: { message: 'offline' } })) as DriverDispatchRoutesState;
+    expect(failed).toMatchObject({ paginatedQueryPending: false, pageError: 'offline', driversDispatchRoutes: asked.driversDispatchRoutes });
+    expect(driverDispatchRoutesReducer(failed, driverDispatchRoutesRequestNextPage())).toMatchObject({ paginatedQueryPending: true, pageError: null });
+  });
+});
 
 describe('the routes slice in the store', () => {
 
@@ -169,7 +229,8 @@ describe('the routes slice in the store', () => {
     const inside = window.endMs - window.durationMs + 10;
     store.dispatch(update(answer([route(1, inside), route(2, inside + 1)])));
     await settleDvirEffects();
-    store.dispatch({ type: 'DRIVER_DISPATCH_ROUTES_DOWNLOADED', payload: { kind: 'page', driverId: 101, result: { organization: { driversDispatchRoutesConnection: { edges: [{ node: route(3, 5) }], pageInfo: { hasNextPage: false, endCursor: null } } } }, window: { startMs: 0, endMs: 1 } } });
+    store.dispatch(driverDispatchRoutesRequestNextPage());
+    store.dispatch(pageUpdate(pageOf([route(3, 5)], false, '1')));
     store.dispatch(update(answer([route(2, inside + 1)])));
     await settleDvirEffects();
     expect(selectDriverDispatchRoutes(store.getState()).map((r) => r.id)).toEqual([3, 2]);

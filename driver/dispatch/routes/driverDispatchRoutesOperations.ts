@@ -1,4 +1,5 @@
-// The routes downloads and the driver's taking of an unassigned route: the calendar window's routes with the live route and the organisation's
+// The routes downloads, the driver's taking of an unassigned route, the stop events the driver
+// records (arrival, departure, a skipped task) and the scheduled times of a new stop order: the calendar window's routes with the live route and the organisation's
 // routing settings, and the paginated read of past routes, one page per cursor.
 import type { FeatureOperations, QueryDescriptor } from '@/core/connection/operations';
 
@@ -56,22 +57,57 @@ const documents = {
       }
     }
   `,
+  // The routes of the organisation that nobody holds, of the list's window, that a driver may take.
+  driverDispatchUnassignedRoutes: /* GraphQL */ `
+    query OxbyDriverDispatchUnassignedRoutes($orgId: Float!, $startMs: Float!, $endMs: Float!) {
+      organization(id: $orgId) {
+        id
+        unassignedDispatchRoutes(startMs: $startMs, endMs: $endMs) { id name scheduledStartMs }
+      }
+    }
+  `,
   driverUpdateDispatchRouteDriverAssignment: /* GraphQL */ `
     mutation OxbyDriverUpdateDispatchRouteDriverAssignment($dispatchRouteId: Float!, $driverId: Float!) {
       updateDispatchRouteDriverAssignment(dispatchRouteId: $dispatchRouteId, driverId: $driverId) { id }
+    }
+  `,
+  driverCreateDispatchJobEvent: /* GraphQL */ `
+    mutation OxbyDriverCreateDispatchJobEvent($orgId: Float!, $driverId: Float!, $routeId: Float!, $stopId: Float!, $eventType: String!, $occurredAtMs: Float!, $uuid: String!) {
+      createDispatchJobEvent(orgId: $orgId, driverId: $driverId, routeId: $routeId, stopId: $stopId, eventType: $eventType, occurredAtMs: $occurredAtMs, uuid: $uuid) { id jobState arrivalTimeMs departureTimeMs }
+    }
+  `,
+  driverCreateDispatchTaskSkipEvent: /* GraphQL */ `
+    mutation OxbyDriverCreateDispatchTaskSkipEvent(
+      $orgId: Float!, $routeId: Float!, $occurredAtMs: Float!, $stopId: Float!, $taskId: String!, $taskType: String!, $skipReason: String!, $details: String,
+      $mediaAttachment: DispatchTaskSkipMediaAttachmentInput
+    ) {
+      createDispatchTaskSkipEvent(
+        orgId: $orgId, routeId: $routeId, occurredAtMs: $occurredAtMs, stopId: $stopId, taskId: $taskId, taskType: $taskType, skipReason: $skipReason, details: $details,
+        mediaAttachment: $mediaAttachment
+      ) { taskId }
+    }
+  `,
+  driverGetScheduledTimesForNewRouteOrder: /* GraphQL */ `
+    query OxbyDriverGetScheduledTimesForNewRouteOrder($orgId: Float!, $dispatchRouteId: Float!, $newOrder: [Float!]!) {
+      getScheduledTimesForNewRouteOrder(orgId: $orgId, dispatchRouteId: $dispatchRouteId, newOrder: $newOrder) { id scheduledArrivalTime scheduledDepartureTime }
     }
   `,
 };
 
 export const OxbyDriverDispatchRoutes: QueryDescriptor = { name: 'OxbyDriverDispatchRoutes', query: 'driverDispatchRoutes' };
 export const OxbyDriverDispatchRoutesPaginated: QueryDescriptor = { name: 'OxbyDriverDispatchRoutesPaginated', query: 'driverDispatchRoutesPaginated' };
+export const OxbyDriverDispatchUnassignedRoutes: QueryDescriptor = { name: 'OxbyDriverDispatchUnassignedRoutes', query: 'driverDispatchUnassignedRoutes' };
 export const OxbyDriverUpdateDispatchRouteDriverAssignment: QueryDescriptor = { name: 'OxbyDriverUpdateDispatchRouteDriverAssignment', query: 'driverUpdateDispatchRouteDriverAssignment' };
+
+export const OxbyDriverCreateDispatchJobEvent: QueryDescriptor = { name: 'OxbyDriverCreateDispatchJobEvent', query: 'driverCreateDispatchJobEvent' };
+export const OxbyDriverCreateDispatchTaskSkipEvent: QueryDescriptor = { name: 'OxbyDriverCreateDispatchTaskSkipEvent', query: 'driverCreateDispatchTaskSkipEvent' };
+export const OxbyDriverGetScheduledTimesForNewRouteOrder: QueryDescriptor = { name: 'OxbyDriverGetScheduledTimesForNewRouteOrder', query: 'driverGetScheduledTimesForNewRouteOrder' };
 
 // How many past routes one page brings.
 export const DISPATCH_ROUTES_PAGE_SIZE = 20;
 
 export const driverDispatchRoutesOperations: FeatureOperations = {
   documents,
-  queries: [OxbyDriverDispatchRoutes, OxbyDriverDispatchRoutesPaginated],
-  mutations: [OxbyDriverUpdateDispatchRouteDriverAssignment],
+  queries: [OxbyDriverDispatchRoutes, OxbyDriverDispatchRoutesPaginated, OxbyDriverDispatchUnassignedRoutes, OxbyDriverGetScheduledTimesForNewRouteOrder],
+  mutations: [OxbyDriverUpdateDispatchRouteDriverAssignment, OxbyDriverCreateDispatchJobEvent, OxbyDriverCreateDispatchTaskSkipEvent],
 };

@@ -25,6 +25,7 @@ import { globalResetStateOnSignout } from '@/core/action_creators/globalActions'
 import { globalError } from '@/core/action_creators/globalError';
 import { selectDriverAuthId, selectDriverOrgId } from '@/core/auth/driverAuthState';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
+import { globalSubscriptionError } from '@/core/connection/subscriptionActions';
 import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import type { AnyAction } from '@/core/store/action';
@@ -32,14 +33,19 @@ import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/st
 import { makeCommand } from '@/core/store/commands';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { selectDriverCurrentVehicleId } from '@/driver/vehicles/driverCurrentVehicle';
-import { DISPATCH_ROUTES_PAGE_SIZE, OxbyDriverDispatchRoutes, OxbyDriverDispatchRoutesPaginated, OxbyDriverUpdateDispatchRouteDriverAssignment } from './driverDispatchRoutesOperations';
+import { DISPATCH_ROUTES_PAGE_SIZE, OxbyDriverCreateDispatchJobEvent, OxbyDriverDispatchRoutes, OxbyDriverDispatchRoutesPaginated, OxbyDriverDispatchUnassignedRoutes, OxbyDriverUpdateDispatchRouteDriverAssignment } from './driverDispatchRoutesOperations';
+import * as C from './driverDispatchRoutesCommands';
+import { withPendingEvents, withLookupReplaced } from './driverDispatchRoutesEvents';
+import { driverRoutesPageHasSkippedFeedback, driverRoutesPageHasSubmittedFeedback } from './driverRoutesPageFeedback';
 import { v4 as uuidv4 } from 'uuid';
-import { globalMutate } from '@/core/mutations/mutationActions';
+import { globalMutate, globalMutationFailure, globalMutationSuccess } from '@/core/mutations/mutationActions';
+import { globalDequeuePendingAction } from '@/core/pendingActions/pendingActionsActions';
+import { QueueId } from '@/core/pendingActions/queueIds';
 import { globalCreateToastMessage } from '@/design_system/overlays/toasts/toastMessageActions';
 import { dispatchRoutesVariables, dropMapForWindow, getCalendarStartAndEndMs, mapPaginatedRoutesDownloadToState, mapRoutesDownloadToState } from './driverDispatchRoutesMapping';
-import { initialDriverDispatchRoutesState, type DispatchRoute, type DriverDispatchRoutesState } from './driverDispatchRoutesTypes';
+import { initialDriverDispatchRoutesState, type DispatchRoute, type DispatchRouteJobEvent, type DriverDispatchRoutesState } from './driverDispatchRoutesTypes';
+import { DRIVER_DISPATCH_ROUTES_STATE_KEY, selectDriverDispatchRoutesCurrentDateSelected, selectDriverDispatchRoutesState, selectDriverOrgRouteSelfAssignmentEnabled } from './driverDispatchRoutesStateSelectors';
 
-export const DRIVER_DISPATCH_ROUTES_STATE_KEY = 'driverDispatchRoutes';
 
 type State = any;
 
@@ -56,26 +62,7 @@ export const driverDispatchRoutesDownloaded = makeSimpleActionCreator<DriverDisp
 export const driverDispatchRoutesSelectDate = makeSimpleActionCreator<string | null>('DRIVER_DISPATCH_ROUTES_SELECT_DATE', { eg: '2026-12-29' });
 export const driverDispatchRoutesRequestNextPage = makePayloadlessActionCreator('DRIVER_DISPATCH_ROUTES_REQUEST_NEXT_PAGE');
 
-export const selectDriverDispatchRoutesState = (state: State): DriverDispatchRoutesState => state?.[DRIVER_DISPATCH_ROUTES_STATE_KEY] ?? initialDriverDispatchRoutesState;
-export const selectDriverDispatchRoutes = createSelector([selectDriverDispatchRoutesState], (routes): readonly DispatchRoute[] => routes.driversDispatchRoutes);
-export const selectDriverDispatchLiveRouteId = createSelector([selectDriverDispatchRoutesState], (routes) => routes.liveRouteId);
-export const selectDriverDispatchRoutesCurrentDateSelected = createSelector([selectDriverDispatchRoutesState], (routes) => routes.currentDateSelected);
-export const selectDriverDispatchRoutesLastDownloadError = createSelector([selectDriverDispatchRoutesState], (routes) => routes.lastDownloadError);
-export const selectDriverDispatchRoutesHasNextPage = createSelector([selectDriverDispatchRoutesState], (routes) => routes.hasNextPage);
-export const selectDriverDispatchRoutesPaginatedQueryPending = createSelector([selectDriverDispatchRoutesState], (routes) => routes.paginatedQueryPending);
-
-// The routing settings, one selector each, as the route rules and the documents read them.
-export const selectDriverOrgTrackingWindowStartBufferMs = createSelector([selectDriverDispatchRoutesState], (routes) => routes.trackingWindowStartBufferMs);
-export const selectDriverOrgTrackingWindowEndBufferMs = createSelector([selectDriverDispatchRoutesState], (routes) => routes.trackingWindowEndBufferMs);
-export const selectDriverOrgRouteManualStartEnabled = createSelector([selectDriverDispatchRoutesState], (routes) => routes.driverRouteManualStartEnabled);
-export const selectDriverOrgRouteManualStartNeverEnabled = createSelector([selectDriverDispatchRoutesState], (routes) => routes.driverRouteManualStartNeverEnabled);
-export const selectDriverOrgRouteStopResequencingEnabled = createSelector([selectDriverDispatchRoutesState], (routes) => routes.routeStopResequencingEnabled);
-export const selectDriverOrgEnforceStopOrderEnabled = createSelector([selectDriverDispatchRoutesState], (routes) => routes.enforceStopOrderEnabled);
-export const selectDriverOrgRouteStopArrivalTrigger = createSelector([selectDriverDispatchRoutesState], (routes) => routes.routeStopArrivalTrigger);
-export const selectDriverOrgHideDocumentsNotesField = createSelector([selectDriverDispatchRoutesState], (routes) => routes.hideDocumentsNotesField);
-export const selectDriverOrgEnforceStopTasksEnabled = createSelector([selectDriverDispatchRoutesState], (routes) => routes.enforceStopTasksEnabled);
-export const selectDriverOrgEnforceStopTasksSkipWorkflowEnabled = createSelector([selectDriverDispatchRoutesState], (routes) => routes.enforceStopTasksSkipWorkflowEnabled);
-export const selectDriverOrgRouteSelfAssignmentEnabled = createSelector([selectDriverDispatchRoutesState], (routes) => routes.driverRouteSelfAssignmentEnabled === true);
+export * from './driverDispatchRoutesStateSelectors';
 
 const INCLUDE_LIVE_ROUTE = true;
 
@@ -85,11 +72,17 @@ export const selectDriverDispatchRoutesWindow = createSelector(
   (currentDateSelected, nowMs) => getCalendarStartAndEndMs({ currentDateSelected, nowMs, zone: deviceTimezone() }, INCLUDE_LIVE_ROUTE),
 );
 
+/** Today's window, whatever day the list shows: past pages read back from its start, so the
+ * cursor of one page still means the same when the driver picks another day. */
+export const selectDriverDispatchRoutesTodayWindow = createSelector([selectGlobalNowMsWithHoursPrecision], (nowMs) =>
+  getCalendarStartAndEndMs({ currentDateSelected: null, nowMs, zone: deviceTimezone() }, INCLUDE_LIVE_ROUTE),
+);
+
 const noSubscriptions: ActiveSubscriptionsMap = Object.freeze({});
 
 export const selectDriverDispatchRoutesSubscription = createSelector(
-  [selectDriverOrgId, selectDriverAuthId, selectDriverDispatchRoutesWindow, (state: State) => selectDriverCurrentVehicleId(state) ?? null, selectDriverDispatchRoutesState],
-  (orgId, driverId, window, vehicleId, routes): ActiveSubscriptionsMap => {
+  [selectDriverOrgId, selectDriverAuthId, selectDriverDispatchRoutesWindow, (state: State) => selectDriverCurrentVehicleId(state) ?? null, selectDriverDispatchRoutesState, selectDriverDispatchRoutesTodayWindow],
+  (orgId, driverId, window, vehicleId, routes, todayWindow): ActiveSubscriptionsMap => {
     if (!orgId) return noSubscriptions;
     const variables = dispatchRoutesVariables(orgId, [driverId], window, INCLUDE_LIVE_ROUTE, vehicleId);
     const map: Record<string, ActiveSubscriptionsMap[string]> = { DriverDispatchRoutesQ: { query: OxbyDriverDispatchRoutes, variables } };
@@ -97,7 +90,7 @@ export const selectDriverDispatchRoutesSubscription = createSelector(
     if (routes.paginatedQueryPending) {
       map.DriverDispatchRoutesPageQ = {
         query: OxbyDriverDispatchRoutesPaginated,
-        variables: { orgId, driverIds: variables.driverIds, endMs: window.startMs - 1, first: DISPATCH_ROUTES_PAGE_SIZE, after: routes.nextPaginationCursor },
+        variables: { orgId, driverIds: variables.driverIds, endMs: todayWindow.startMs - 1, first: DISPATCH_ROUTES_PAGE_SIZE, after: routes.nextPaginationCursor },
       };
     }
     return map;
@@ -114,6 +107,9 @@ const acceptDownloadCommand = (kind: DriverDispatchRoutesDownloadedPayload['kind
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const isJobEvent = (value: unknown): value is DispatchRouteJobEvent =>
+  isRecord(value) && typeof value.uuid === 'string' && (value.eventType === 'arrival' || value.eventType === 'departure') && typeof value.dispatchRouteId === 'number' && typeof value.dispatchJobId === 'number' && typeof value.occurredAtMs === 'number';
+
 function restored(stored: unknown, loaded: Record<string, unknown>, current: DriverDispatchRoutesState): DriverDispatchRoutesState {
   if (!isRecord(stored) || current.driverId !== null) return current;
   const auth = isRecord(loaded.driverAuth) ? loaded.driverAuth : {};
@@ -126,21 +122,27 @@ function restored(stored: unknown, loaded: Record<string, unknown>, current: Dri
     ...(stored as Partial<DriverDispatchRoutesState>),
     driverId: stored.driverId,
     driversDispatchRoutes: routes,
+    pendingEvents: Array.isArray(stored.pendingEvents) ? (stored.pendingEvents as unknown[]).filter(isJobEvent) : undefined,
+    ignoredTaskUuids: Array.isArray(stored.ignoredTaskUuids) ? (stored.ignoredTaskUuids as unknown[]).filter((u): u is string => typeof u === 'string') : undefined,
     currentDateSelected: current.currentDateSelected,
     paginatedQueryPending: false,
+    pageError: null,
     lastDownloadError: null,
   };
 }
 
 function downloaded(state: DriverDispatchRoutesState, payload: DriverDispatchRoutesDownloadedPayload): DriverDispatchRoutesState | LoopValue<DriverDispatchRoutesState> {
   const sameDriver = state.driverId === payload.driverId;
+  // A page is taken only while one is asked for and for the driver who asked: after a sign-out
+  // or a change of driver it belongs to nobody on screen.
+  if (payload.kind === 'page' && (!state.paginatedQueryPending || (state.driverId !== null && !sameDriver))) return state;
   const previous = sameDriver ? state : { ...initialDriverDispatchRoutesState, currentDateSelected: state.currentDateSelected };
   try {
     const next =
       payload.kind === 'page'
         ? mapPaginatedRoutesDownloadToState(payload.result, previous, now())
         : mapRoutesDownloadToState(payload.result, previous, sameDriver, sameDriver ? dropMapForWindow(previous.driversDispatchRoutes, payload.window, previous.liveRouteId) : null, now());
-    return { ...next, driverId: payload.driverId, lastDownloadError: null };
+    return withPendingEvents({ ...next, driverId: payload.driverId, lastDownloadError: null, pendingEvents: sameDriver ? state.pendingEvents : undefined }, true);
   } catch (error) {
     return withActions({ ...state, lastDownloadError: error instanceof Error ? error.message : String(error) }, globalError(error));
   }
@@ -155,15 +157,61 @@ export function driverDispatchRoutesReducer(state: DriverDispatchRoutesState = i
   if (guardUpdateAction(OxbyDriverDispatchRoutes, action)) return withSilentSideEffect(state, acceptDownloadCommand('window', action.payload.result));
   if (guardUpdateAction(OxbyDriverDispatchRoutesPaginated, action)) return withSilentSideEffect(state, acceptDownloadCommand('page', action.payload.result));
   if (driverDispatchRoutesDownloaded.guard(action)) return downloaded(state, action.payload);
+  if (globalSubscriptionError.guard(action) && action.payload.queryKey === OxbyDriverDispatchRoutesPaginated.name) {
+    // The read stops so that asking again sends it afresh.
+    if (!state.paginatedQueryPending) return state;
+    const message = typeof action.payload.error?.message === 'string' ? action.payload.error.message : '';
+    return { ...state, paginatedQueryPending: false, pageError: message };
+  }
   if (driverDispatchRoutesSelectDate.guard(action)) {
     const day = typeof action.payload === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(action.payload) ? action.payload : null;
     return day === state.currentDateSelected ? state : { ...state, currentDateSelected: day };
   }
   if (driverUpdateDispatchRouteDriverAssignment.guard(action)) return withSilentSideEffect(state, driverUpdateDispatchRouteDriverAssignmentCommand(action));
+  if (globalMutationSuccess.guard(action) && action.payload.name === OxbyDriverUpdateDispatchRouteDriverAssignment.name) {
+    return withActions(state, globalCreateToastMessage({ id: ASSIGNMENT_RESULT_TOAST_ID, icon: 'check', title: { id: 'dispatchRoutes-assignment-taken' } }));
+  }
+  if (globalMutationFailure.guard(action) && action.payload.name === OxbyDriverUpdateDispatchRouteDriverAssignment.name) {
+    return withActions(state, globalCreateToastMessage({ id: ASSIGNMENT_RESULT_TOAST_ID, icon: 'error', title: { id: 'dispatchRoutes-assignment-failed' }, message: action.payload.result }));
+  }
+  if (C.driverDispatchJobArriveDepartPressed.guard(action)) return withSilentSideEffect(state, C.driverDispatchJobArriveDepartCommand(action));
+  if (C.driverDispatchJobEventRecorded.guard(action)) {
+    if (state.driverId === null || (state.pendingEvents ?? []).some((event) => event.uuid === action.payload.uuid)) return state;
+    return withPendingEvents({ ...state, pendingEvents: [...(state.pendingEvents ?? []), action.payload] }, false);
+  }
+  if (globalMutationSuccess.guard(action) && action.payload.name === OxbyDriverCreateDispatchJobEvent.name) {
+    const events = state.pendingEvents ?? [];
+    if (!events.some((event) => event.uuid === action.payload.uuid)) return state;
+    return { ...state, pendingEvents: events.map((event) => (event.uuid === action.payload.uuid ? { ...event, acknowledged: true } : event)) };
+  }
+  if (globalDequeuePendingAction.guard(action) && action.payload.queueId === QueueId.driverDispatchRoutes && !action.payload.isSuccessful) {
+    // Refused for good: the next download shows the stop as the server has it.
+    const events = state.pendingEvents ?? [];
+    return events.some((event) => event.uuid === action.payload.uuid) ? { ...state, pendingEvents: events.filter((event) => event.uuid !== action.payload.uuid) } : state;
+  }
+  if (C.driverDispatchSetCurrentJobTask.guard(action)) return action.payload === (state.currentDispatchJobTask ?? null) ? state : { ...state, currentDispatchJobTask: action.payload };
+  if (C.isDriverDispatchSkipEventSubmitted(action)) {
+    const ignored = state.ignoredTaskUuids ?? [];
+    const next = ignored.includes(action.payload.taskUuid) ? state : { ...state, ignoredTaskUuids: [...ignored, action.payload.taskUuid] };
+    return withSilentSideEffect(next, C.driverCreateDispatchTaskSkipEventCommand(action.payload, action));
+  }
+  if (C.driverDispatchSkipEventRefused.guard(action)) return withActions(state, globalCreateToastMessage({ icon: 'error', title: action.payload.error }));
+  if (C.driverReplaceDriverDispatchRoutesStateAfterLookup.guard(action)) return withLookupReplaced(state, action.payload);
+  if (C.driverStartRouteStopResequence.guard(action)) {
+    const jobs = Array.isArray(action.payload?.jobs) ? action.payload.jobs : [];
+    return { ...state, initialResequencedDispatchJobs: jobs, resequencedDispatchJobs: jobs, resequencedNewScheduledTimes: [] };
+  }
+  if (C.driverUpdateResequencedDispatchJobs.guard(action)) {
+    const next = { ...state, resequencedDispatchJobs: Array.isArray(action.payload?.newJobs) ? action.payload.newJobs : [] };
+    return action.payload.isRollback ? next : withSilentSideEffect(next, C.driverGetScheduledTimesForNewRouteOrderCommand());
+  }
+  if (C.driverUpdateResequencedDispatchJobsNewScheduledTimes.guard(action)) return { ...state, resequencedNewScheduledTimes: Array.isArray(action.payload?.newScheduledTimes) ? action.payload.newScheduledTimes : [] };
+  if (driverRoutesPageHasSubmittedFeedback.guard(action)) return state.routesPageHasSubmittedFeedback ? state : { ...state, routesPageHasSubmittedFeedback: true };
+  if (driverRoutesPageHasSkippedFeedback.guard(action)) return state.routesPageHasSkippedFeedback ? state : { ...state, routesPageHasSkippedFeedback: true };
   if (driverDispatchRoutesRequestNextPage.guard(action)) {
     // The first page is asked for once; later ones only while the server says there are more.
     if (state.paginatedQueryPending || (state.nextPaginationCursor !== null && !state.hasNextPage)) return state;
-    return { ...state, paginatedQueryPending: true };
+    return { ...state, paginatedQueryPending: true, pageError: null };
   }
   return state;
 }
@@ -185,6 +233,7 @@ export const driverUpdateDispatchRouteDriverAssignment = makeSimpleActionCreator
 export const driverDispatchRouteAssignmentRefused = makeSimpleActionCreator<{ dispatchRouteId: number; reason: string }>('DRIVER_DISPATCH_ROUTE_ASSIGNMENT_REFUSED', { eg: { dispatchRouteId: 5002, reason: 'selfAssignmentOff' } });
 
 export const ASSIGNMENT_NOT_ALLOWED_TOAST_ID = 'dispatch-route-assignment-not-allowed';
+export const ASSIGNMENT_RESULT_TOAST_ID = 'dispatch-route-assignment-result';
 
 export const driverUpdateDispatchRouteDriverAssignmentCommand = (action: ReturnType<typeof driverUpdateDispatchRouteDriverAssignment>) =>
   makeCommand('driverUpdateDispatchRouteDriverAssignmentCommand', (getState, dispatch) => {
@@ -198,7 +247,7 @@ export const driverUpdateDispatchRouteDriverAssignmentCommand = (action: ReturnT
       dispatch(driverDispatchRouteAssignmentRefused({ dispatchRouteId, reason: 'badInput' }));
       return;
     }
-    dispatch(globalMutate(OxbyDriverUpdateDispatchRouteDriverAssignment.name, { dispatchRouteId, driverId }, uuidv4(), undefined, [OxbyDriverDispatchRoutes.name]));
+    dispatch(globalMutate(OxbyDriverUpdateDispatchRouteDriverAssignment.name, { dispatchRouteId, driverId }, uuidv4(), undefined, [OxbyDriverDispatchRoutes.name, OxbyDriverDispatchUnassignedRoutes.name]));
   });
 
 export const driverDispatchRoutesStore = {

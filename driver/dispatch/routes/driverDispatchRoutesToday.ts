@@ -1,12 +1,13 @@
 // Today's dispatch routes as the home page's routes tile reads them, from the routes slice: the
 // routes whose planned time meets today in the device zone, and the state of each.
 //
-// Decisions: a route is live when the last download named it the driver's live route, completed
-// once it has an actual end or every job is done or cancelled, and scheduled otherwise.
+// Decisions: the day is the device zone's, as the list's day tabs are; a route is live when the
+// last download named it the driver's live route, completed once it has an actual end or every
+// job is done or cancelled, and scheduled otherwise.
 import { createSelector } from 'reselect';
 import { selectGlobalStartOfCurrentDayMs } from '@/core/clock/time/nowSelectors';
-import { makePayloadlessActionCreator } from '@/core/store/actionCreators';
-import { selectDriverDispatchLiveRouteId, selectDriverDispatchRoutes } from './driverDispatchRoutesSlice';
+import { navigateToDriverDispatchRoutesListPage } from '@/design_system/navigation/navigateTo';
+import { selectDriverDispatchLiveRouteId, selectDriverDispatchRoutes } from './driverDispatchRoutesStateSelectors';
 import { DispatchRouteJobState, DispatchRouteState, type DispatchRoute } from './driverDispatchRoutesTypes';
 
 export type { DispatchJob, DispatchRoute } from './driverDispatchRoutesTypes';
@@ -36,4 +37,5 @@ export const selectDriverDispatchRoutesStatuses = createSelector([selectDriverDi
   Object.fromEntries(routes.map((route) => [route.id, dispatchRouteStateOf(route, liveRouteId)])),
 );
 
-export const driverNavigatesToRouteList = makePayloadlessActionCreator('DRIVER_NAVIGATES_TO_ROUTE_LIST');
+// The routes tile and the route notices open the routes list.
+export const driverNavigatesToRouteList = () => navigateToDriverDispatchRoutesListPage();

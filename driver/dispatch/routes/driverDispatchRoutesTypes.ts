@@ -190,8 +190,42 @@ export interface DriverDispatchRoutesState extends DispatchRoutingSettings {
   paginatedQueryPending: boolean;
   hasNextPage: boolean;
   nextPaginationCursor: string | null;
+  /** Why the last page of past routes could not be read; asking again clears it. */
+  pageError?: string | null;
   /** The last download that could not be taken, shown instead of a restart. */
   lastDownloadError: string | null;
+  /** Arrivals and departures recorded by hand whose write the server has not yet reflected. */
+  pendingEvents?: readonly DispatchRouteJobEvent[];
+  /** Tasks the driver skipped: the unsubmitted-document checks leave them out. */
+  ignoredTaskUuids?: readonly string[];
+  /** The task the job page has open. */
+  currentDispatchJobTask?: DispatchJobTask | null;
+  resequencedDispatchJobs?: readonly DispatchJob[];
+  initialResequencedDispatchJobs?: readonly DispatchJob[];
+  resequencedNewScheduledTimes?: readonly DispatchJobNewScheduledTime[];
+  routesPageHasSubmittedFeedback?: boolean;
+  routesPageHasSkippedFeedback?: boolean;
+}
+
+export const DispatchRouteJobEventType = { arrival: 'arrival', departure: 'departure' } as const;
+export type DispatchRouteJobEventType = (typeof DispatchRouteJobEventType)[keyof typeof DispatchRouteJobEventType];
+
+/** An arrival or departure the driver recorded by hand, kept until a download shows it. */
+export interface DispatchRouteJobEvent {
+  uuid: string;
+  eventType: DispatchRouteJobEventType;
+  dispatchRouteId: number;
+  dispatchJobId: number;
+  occurredAtMs: number;
+  /** The server took the write: the next download is the truth, whatever it shows. */
+  acknowledged?: boolean;
+}
+
+export interface DispatchJobNewScheduledTime {
+  dispatch_job_id: number;
+  scheduled_arrival_ms: number;
+  scheduled_departure_ms: number;
+  skipped: false;
 }
 
 export const DAY_RANGE_FOR_ROUTES_LIST = 2;

@@ -18,6 +18,7 @@ import { selectDriverFormsAnyArrivedJobHasUnsubmittedRequiredForms, selectDriver
 import { DocumentState } from '@/driver/inspections/documents/driverDocumentModel';
 import { selectDriverDocuments } from '@/driver/inspections/documents/driverDocumentsSelectors';
 import {
+  selectDriverDispatchIgnoredTaskUuids,
   selectDriverDispatchRoutes,
   selectDriverDispatchRoutesState,
   selectDriverOrgEnforceStopOrderEnabled,
@@ -26,7 +27,7 @@ import {
   selectDriverOrgRouteStopArrivalTrigger,
   selectDriverOrgTrackingWindowEndBufferMs,
   selectDriverOrgTrackingWindowStartBufferMs,
-} from './driverDispatchRoutesSlice';
+} from './driverDispatchRoutesStateSelectors';
 import { selectDriverDispatchRoutesStatuses } from './driverDispatchRoutesToday';
 import { DispatchRouteJobState, DispatchRouteState, DriverManualArrivalButtonStatus, RouteStopArrivalTriggerOptions, type DispatchJob, type DispatchRoute, type DispatchRouteJobItem } from './driverDispatchRoutesTypes';
 
@@ -97,15 +98,21 @@ export const selectDriverDispatchRoute = createSelector([selectDriverDispatchRou
 export const selectDriverDispatchJobs = createSelector([selectDriverDispatchRoute], (route): readonly DispatchRouteJobItem[] => route?.dispatchJobs ?? []);
 export const selectDriverDispatchJob = createSelector([selectDriverDispatchJobs, selectDriverCurrentDriverDispatchJob], (items, id) => (id === undefined ? undefined : (items.find((item) => item.job?.id === id)?.job ?? undefined)));
 
-const unsubmittedDocumentJobIds = createSelector([selectDriverDocuments], (documents): ReadonlySet<number> => new Set(documents.flatMap((d) => (d.dispatchJobId !== null && d.dispatchJobId !== undefined && d.state !== DocumentState.submitted ? [d.dispatchJobId] : []))));
-const allJobs = createSelector([selectDriverDispatchRoutes], (routes) => routes.flatMap((route) => route.dispatchJobs.flatMap((item) => (item.job ? [item.job] : []))));
+// A job's documents that are not submitted, leaving out the tasks the driver skipped.
+const unsubmittedDocumentJobIds = createSelector([selectDriverDocuments, selectDriverDispatchIgnoredTaskUuids], (documents, ignored): ReadonlySet<number> => {
+  const skipped = new Set(ignored);
+  return new Set(documents.flatMap((d) => (d.dispatchJobId !== null && d.dispatchJobId !== undefined && d.state !== DocumentState.submitted && !skipped.has(d.uuid) ? [d.dispatchJobId] : [])));
+});
+const arrivedJobIds = createSelector([selectDriverDispatchRoutes], (routes): readonly number[] =>
+  routes.flatMap((route) => route.dispatchJobs.flatMap((item) => (item.job?.jobState === DispatchRouteJobState.Arrived ? [item.job.id] : []))),
+);
 
 export const selectDriverDocumentsCurrentJobHasUnsubmittedDocuments = createSelector([selectDriverCurrentDriverDispatchJob, unsubmittedDocumentJobIds], (jobId, ids) => jobId !== undefined && ids.has(jobId));
-// Another stop the driver has arrived at, or left without completing its paperwork.
-export const selectDriverDocumentsAnyArrivedJobHasUnsubmittedDocuments = createSelector([allJobs, unsubmittedDocumentJobIds, selectDriverCurrentDriverDispatchJob], (jobs, ids, current) =>
-  jobs.some((job) => job.id !== current && (job.jobState === DispatchRouteJobState.Arrived || job.jobState === DispatchRouteJobState.Completed) && ids.has(job.id)),
+// Only the other stops the driver stands at count: the one on screen has its own status.
+export const selectDriverDocumentsAnyArrivedJobHasUnsubmittedDocuments = createSelector([arrivedJobIds, unsubmittedDocumentJobIds, selectDriverCurrentDriverDispatchJob], (arrived, ids, current) =>
+  arrived.some((id) => id !== current && ids.has(id)),
 );
-export const selectDriverHasUnsubmittedRequiredDocumentsForArrivedJob = createSelector([allJobs, unsubmittedDocumentJobIds], (jobs, ids) => jobs.some((job) => job.jobState === DispatchRouteJobState.Arrived && ids.has(job.id)));
+export const selectDriverHasUnsubmittedRequiredDocumentsForArrivedJob = createSelector([arrivedJobIds, unsubmittedDocumentJobIds], (arrived, ids) => arrived.some((id) => ids.has(id)));
 
 export const selectDriverManualArrivalButtonStatus = createSelector(
   [

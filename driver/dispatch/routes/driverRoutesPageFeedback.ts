@@ -1,5 +1,5 @@
-// What the route page learns of its satisfaction survey: sent or skipped. The route page does not
-// show the survey's outcome yet; these actions are where it will listen.
+// What the routes page learns of its satisfaction survey: sent or skipped. The routes slice keeps
+// each as a flag (`selectDriverRoutesPageHasSubmittedFeedback`, `selectDriverRoutesPageHasSkippedFeedback`).
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
 
 export const driverRoutesPageHasSubmittedFeedback = makeSimpleActionCreator<boolean>('DRIVER_ROUTES_PAGE_HAS_SUBMITTED_FEEDBACK', { eg: true });

@@ -1,14 +1,22 @@
-// What the route pushes need of dispatch: which notifications are about routes, and the alert
-// that tells the driver a route changed. The route list the alert would open is not built yet:
-// the alert only tells.
-import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
-import { makeActionCreator } from '@/core/store/actionCreators';
+// What the route pushes need of dispatch: which pushes are about routes, and the alert that tells
+// the driver a route was added, edited or removed and offers the route list.
+//
+// Decisions:
+// - The push's title and body come from outside and are shown as they are: untranslated, and as
+//   plain text only (the alert's text primitive draws characters, never markup or links).
+// - A push without a title shows the alert's own translated title; one without a body (or with
+//   anything but text) raises no alert at all.
+import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { makeCommand } from '@/core/store/commands';
+import { globalEnqueueBigButtonBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
+import type { BigButtonAlertOptions } from '@/design_system/overlays/blockingAlerts/blockingAlertTypes';
+import { driverNavigatesToRouteList } from '@/driver/dispatch/routes/driverDispatchRoutesToday';
 
-const ROUTING_IDENTIFIER_KEYS: ReadonlySet<string> = new Set([
-  'dispatch-notification-route-added',
-  'dispatch-notification-route-edited',
-  'dispatch-notification-route-removed',
-]);
+export const ROUTE_ADDED_IDENTIFIER_KEY = 'dispatch-notification-route-added';
+export const ROUTE_EDITED_IDENTIFIER_KEY = 'dispatch-notification-route-edited';
+export const ROUTE_REMOVED_IDENTIFIER_KEY = 'dispatch-notification-route-removed';
+
+const ROUTING_IDENTIFIER_KEYS: ReadonlySet<string> = new Set([ROUTE_ADDED_IDENTIFIER_KEY, ROUTE_EDITED_IDENTIFIER_KEY, ROUTE_REMOVED_IDENTIFIER_KEY]);
 
 export function isRoutingNotification(identifierKey: unknown): boolean {
   return typeof identifierKey === 'string' && ROUTING_IDENTIFIER_KEYS.has(identifierKey);
@@ -20,19 +28,43 @@ export interface RoutingNotificationAlertPayload {
   messageBody: string;
 }
 
-/** Queues the route added / edited / removed alert, with the notification's own texts. */
-export const driverShowLocalRoutingNotificationBlockingAlert = makeActionCreator({
-  type: globalEnqueueBaseBlockingAlert.acType,
-  actionCreator: ({ identifierKey, messageTitle, messageBody }: RoutingNotificationAlertPayload) => {
-    const { type, payload } = globalEnqueueBaseBlockingAlert({
-      title: messageTitle || messageBody,
-      ...(messageTitle ? { subtitle: messageBody } : {}),
-      primaryButtonText: { id: 'reusable-interjection-okAllCaps' },
-      dismissOnPressMask: false,
-      alertType: identifierKey,
-      loggingKey: 'DRIVER_SHOW_LOCAL_ROUTING_NOTIFICATION_BLOCKING_ALERT',
-    });
-    return { type, payload };
-  },
-  mock: { identifierKey: 'dispatch-notification-route-added', messageTitle: 'New route', messageBody: 'A route was added for today.' },
+export const driverShowLocalRoutingNotificationBlockingAlert = makeSimpleActionCreator<RoutingNotificationAlertPayload>('DRIVER_SHOW_LOCAL_ROUTING_NOTIFICATION_BLOCKING_ALERT', {
+  eg: { identifierKey: ROUTE_EDITED_IDENTIFIER_KEY, messageTitle: 'Route updated', messageBody: 'Stop 2 of your morning route moved to 10:30.' },
 });
+
+export const ROUTE_CHANGE_ALERT_SEE_CHANGES_TEST_ID = 'DispatchRoutingNotificationBlockingAlertSeeChangesButton';
+export const ROUTE_CHANGE_ALERT_CLOSE_TEST_ID = 'DispatchRoutingNotificationBlockingAlertCloseButton';
+
+function seeChangesLabel(identifierKey: string): string {
+  if (identifierKey === ROUTE_ADDED_IDENTIFIER_KEY) return 'routing-alert-see-new-assignment';
+  if (identifierKey === ROUTE_EDITED_IDENTIFIER_KEY) return 'routing-alert-see-changes';
+  return 'routing-alert-see-my-routes';
+}
+
+const plainText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The alert's content for a route push; `seeChanges` runs on the first button. */
+export function makeRouteChangeAlertOptions(payload: RoutingNotificationAlertPayload, seeChanges: () => void): BigButtonAlertOptions {
+  const title = plainText(payload.messageTitle);
+  return {
+    dismissOnPressMask: true,
+    title: { id: 'routeStopArrival-primary-default' },
+    ...(title ? { dangerouslyInjectTitle: title } : {}),
+    dangerouslyInjectSubtitle: plainText(payload.messageBody),
+    buttons: [
+      { label: { id: seeChangesLabel(plainText(payload.identifierKey)) }, color: 'primary', testID: ROUTE_CHANGE_ALERT_SEE_CHANGES_TEST_ID, onPress: seeChanges },
+      { label: { id: 'reusable-verb-close' }, color: 'default', testID: ROUTE_CHANGE_ALERT_CLOSE_TEST_ID },
+    ],
+  };
+}
+
+export const driverShowLocalRoutingNotificationBlockingAlertCommand = (payload: RoutingNotificationAlertPayload) =>
+  makeCommand('driverDispatchRoutesNotificationsReducer.driverShowLocalRoutingNotificationBlockingAlert', (_getState, dispatch) => {
+    if (!isRoutingNotification(payload?.identifierKey) || plainText(payload.messageBody) === '') return;
+    dispatch(
+      globalEnqueueBigButtonBlockingAlert({
+        ...makeRouteChangeAlertOptions(payload, () => void dispatch(driverNavigatesToRouteList())),
+        loggingKey: 'DRIVER_SHOW_LOCAL_ROUTING_NOTIFICATION_BLOCKING_ALERT',
+      }),
+    );
+  });

@@ -101,6 +101,7 @@ describe('required-field validation', () => {
     ['number', { numberFieldType: required }, { value: null }, { value: 0 }],
     ['option select', option(['Yes'], { isARequiredField: true }), { optionValues: [{ value: 'Yes', selected: false }] }, { optionValues: [{ value: 'Yes', selected: true }] }],
     ['barcode', { barcodeFieldType: required }, { barcodes: [] }, { barcodes: [{ value: '0123', type: 'ean13' }] }],
+    ['barcode with only a blank row', { barcodeFieldType: required }, { barcodes: [{ value: ' ' }] }, { barcodes: [{ value: ' ' }, { value: 'BOL-7' }] }],
     ['signature', { signatureFieldType: required }, { signedAtMs: null, uuid: null, name: 'Ann' }, { signedAtMs: 9, uuid: 'sig', name: 'Ann' }],
   ])('a required %s field fails empty and passes filled', (_name, fieldType, empty, filled) => {
     expect(validRequiredFields(withValue(one(fieldType), 0, empty))).toBe(false);

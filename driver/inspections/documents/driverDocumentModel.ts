@@ -5,8 +5,8 @@
 // Decisions:
 // - A field counts as filled when it holds something the reader can use: text that is not only
 //   blanks, a finite number, a date, a selected option, an image that is not removed, a barcode,
-//   a signature with its image and signing time. A required barcode field without barcodes fails
-//   as a required signature does: passing it would call an incomplete document complete.
+//   a signature with its image and signing time. A required barcode field without a barcode
+//   (a row left blank is none) fails as a required signature does: passing it would call an incomplete document complete.
 // - A barcode entry is {`value`: the decoded text, `type`: the symbology as the reader names it}.
 // - The notes field's details are {`label`: its translation key, `isARequiredField`: false}; the
 //   notes are never required.
@@ -297,7 +297,7 @@ export function isDocumentFieldFilled(field: ConsolidatedField): boolean {
     case DocumentFieldType.OptionSelectFieldType:
       return Array.isArray(value.optionValues) && value.optionValues.some((option: OptionValue) => option.selected);
     case DocumentFieldType.BarcodeFieldType:
-      return Array.isArray(value.barcodes) && value.barcodes.length > 0;
+      return Array.isArray(value.barcodes) && value.barcodes.some((barcode: BarcodeEntry) => typeof barcode?.value === 'string' && barcode.value.trim() !== '');
     case DocumentFieldType.SignatureFieldType:
       return typeof value.uuid === 'string' && value.uuid !== '' && typeof value.signedAtMs === 'number' && value.signedAtMs !== 0;
     case DocumentFieldType.NotesFieldType:

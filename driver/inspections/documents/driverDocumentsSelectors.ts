@@ -8,6 +8,7 @@
 // - The pending uploads of a document are its handed-over uploads whose state is not Uploaded
 //   (an image whose record could not be made counts as pending too: it has not reached the server).
 import { createSelector } from 'reselect';
+import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import type { CurrentDocument, DriverDocument, DriverDocumentTemplate, DocumentMediaValue } from './driverDocumentModel';
 import { DocumentState, isMediaField } from './driverDocumentModel';
 
@@ -76,8 +77,17 @@ export const selectDriverDocumentsCurrentDocumentInitialMedia = createSelector([
 export const selectDriverDocumentDispatchJobId = createSelector([selectDriverDocumentsState], (documents) => documents.dispatchJobId);
 export const selectDriverDocumentsImagePlacementIndex = createSelector([selectDriverDocumentsState], (documents) => documents.imagePlacementIndex);
 export const selectDriverDocumentsLastError = createSelector([selectDriverDocumentsState], (documents) => documents.lastError);
-// The decimal separator of the number input: the point, which every keypad offers.
-export const selectDriverNumberFieldDecimalSeparator = (_state?: State): string => '.';
+/** The decimal separator of a language as its number format writes it; the point when unknown. */
+export function decimalSeparatorOf(language: string): string {
+  try {
+    return new Intl.NumberFormat(language).formatToParts(1.5).find((part) => part.type === 'decimal')?.value ?? '.';
+  } catch {
+    return '.';
+  }
+}
+// The number input takes the separator of the language the driver reads the app in (a German
+// driver types 3,5); the point is always taken too, since some keypads offer only that.
+export const selectDriverNumberFieldDecimalSeparator = createSelector([selectGlobalCurrentLanguage], (language): string => decimalSeparatorOf(language));
 
 const UPLOADED = 2;
 const isPendingUpload = (upload: DocumentUploadRecord | null) => upload === null || upload.state !== UPLOADED;

@@ -8,7 +8,8 @@
 // - A press on an item's open area moves on to the next item, as a reader taps through a story.
 //   The action buttons are a back button, from the second item on, that returns to the one before.
 // - Sections: one per playable item (see feedControllerPlan.ts); those before the current one are
-//   full, those after it empty. Only the current item reports progress.
+//   full, those after it empty. Only the current item reports progress, and its reports go to the
+//   bar's running section alone: neither the controller nor the item is drawn again for them.
 // - A feed that changes while playing keeps its place by item id: an item that leaves (the intro
 //   after its clip failed) hands its place to the one after it; when none is left after it the
 //   feed is over. After the last item, and for a feed with items none of which can be drawn,
@@ -19,6 +20,7 @@ import { useSharedSelector } from '@/core/store/useSharedSelector';
 import { selectGlobalAppLayout } from '@/core/device/appLayoutListener';
 import { selectDriverHasEodSummaryAiAvatarVideos } from '@/core/features/driverFeatureFlagSelectors';
 import { GlobalFeedProgressBarComponent } from '@/design_system/feed/GlobalFeedProgressBar';
+import { createFeedProgressSource } from '@/design_system/feed/feedProgressSource';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { nightColors } from '@/design_system/theme/palettes';
@@ -116,7 +118,6 @@ export function DriverFeedControllerComponent({ feedItems, onCompletedLastItem }
   const appLayout = useSharedSelector(selectGlobalAppLayout);
   const avatarVideos = Boolean(useSharedSelector(selectDriverHasEodSummaryAiAvatarVideos));
   const [place, setPlace] = useState<{ index: number; id: string | undefined; done: boolean }>({ index: 0, id: undefined, done: false });
-  const [progress, setProgress] = useState(0);
 
   // Where the current item stands in the list as it is now.
   const found = place.id === undefined ? -1 : playable.findIndex((entry) => entry.item.feedItemIdentifier === place.id);
@@ -144,6 +145,9 @@ export function DriverFeedControllerComponent({ feedItems, onCompletedLastItem }
   const latest = useRef({ index, playable, currentId: current?.item.feedItemIdentifier });
   latest.current = { index, playable, currentId: current?.item.feedItemIdentifier };
 
+  // Each item on screen reports into a source of its own, so the next one starts from empty.
+  const progressSource = useMemo(() => createFeedProgressSource(), [currentId]);
+
   const callbacks = useMemo<ItemCallbacks | undefined>(() => {
     if (!current) return undefined;
     const id = current.item.feedItemIdentifier;
@@ -152,23 +156,21 @@ export function DriverFeedControllerComponent({ feedItems, onCompletedLastItem }
       if (!isStillCurrent()) return;
       const next = latest.current.index + 1;
       const nextEntry = latest.current.playable[next];
-      setProgress(0);
       setPlace(nextEntry ? { index: next, id: nextEntry.item.feedItemIdentifier, done: false } : { index: next, id: undefined, done: true });
     };
     return {
       advance,
       press: advance,
       progress: (fraction: number) => {
-        if (isStillCurrent()) setProgress(fraction);
+        if (isStillCurrent()) progressSource.set(fraction);
       },
     };
-  }, [current?.item.feedItemIdentifier, index]);
+  }, [progressSource, index]);
 
   const goBack = useCallback(() => {
     const previous = latest.current.index - 1;
     const entry = latest.current.playable[previous];
     if (!entry) return;
-    setProgress(0);
     setPlace({ index: previous, id: entry.item.feedItemIdentifier, done: false });
   }, []);
   const actionButtons = useMemo(
@@ -182,14 +184,14 @@ export function DriverFeedControllerComponent({ feedItems, onCompletedLastItem }
   );
 
   const sections = useMemo(() => playable.map((entry) => entry.section), [playable]);
-  const percentages = useMemo(() => sections.map((_, at) => (at < index ? 1 : at === index ? progress : 0)), [sections, index, progress]);
+  const percentages = useMemo(() => sections.map((_, at) => (at < index ? 1 : 0)), [sections, index]);
 
   return (
     <View style={styles.root} testID="driver-feed-controller">
       {current && callbacks ? <FeedItemView key={current.item.feedItemIdentifier} entry={current} index={index} callbacks={callbacks} actionButtons={actionButtons} avatarVideos={avatarVideos} /> : null}
       {sections.length > 0 ? (
         <View style={styles.bar} pointerEvents="none">
-          <GlobalFeedProgressBarComponent progressBarSections={sections} currentSectionIndex={Math.min(index, sections.length - 1)} progressBarPercentages={percentages} width={appLayout.width - 20} />
+          <GlobalFeedProgressBarComponent progressBarSections={sections} currentSectionIndex={Math.min(index, sections.length - 1)} progressBarPercentages={percentages} activeSectionProgress={progressSource} width={appLayout.width - 20} />
         </View>
       ) : null}
     </View>

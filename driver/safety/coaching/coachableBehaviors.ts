@@ -35,6 +35,35 @@ export interface CoachableItem {
   coachableItemType?: string;
   notes?: readonly CoachableItemNote[] | null;
   safetyEvent?: CoachableSafetyEvent | null;
+  aggregatedEvent?: CoachableAggregatedEvent | null;
+}
+export interface CoachableTripPoint {
+  latitude?: number | null;
+  longitude?: number | null;
+  time?: number | null;
+  ecuOrGpsSpeed?: number | null;
+  speedLimitMph?: number | null;
+}
+/** Several events of one trip coached as one item (a speeding stretch, say). */
+export interface CoachableAggregatedEvent {
+  uuid?: string | null;
+  startMs?: number | null;
+  endMs?: number | null;
+  deviceName?: string | null;
+  deviceMakeModel?: string | null;
+  speedingEvents?: readonly CoachableSpeedingEvent[] | null;
+  trip?: { locationsWithSpeedLimits?: readonly CoachableTripPoint[] | null } | null;
+}
+export interface CoachableSpeedingEvent {
+  uuid: string;
+  startMs?: number | null;
+  endMs?: number | null;
+  type?: string | null;
+  maxSpeedMph?: number | null;
+  limitMph?: number | null;
+  distanceMi?: number | null;
+  location?: string | null;
+  thresholdUnit?: string | null;
 }
 export interface CoachableItemShare {
   uuid?: string;

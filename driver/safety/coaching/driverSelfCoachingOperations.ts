@@ -17,6 +17,11 @@ const behaviorFields = `
         dashcamEvent { startTime endTime }
         mediaAsset { dashcamRoadFacing { ${media} } dashcamDriverFacing { ${media} } detectedStreams { mediaInput ${media} } }
       }
+      aggregatedEvent {
+        uuid startMs endMs deviceName deviceMakeModel
+        speedingEvents { uuid startMs endMs type maxSpeedMph limitMph distanceMi location thresholdUnit }
+        trip { locationsWithSpeedLimits { latitude longitude time ecuOrGpsSpeed speedLimitMph } }
+      }
     }
     share { uuid shareType sharedById status reviewedAtMs sharedAtMs viewedAtMs disputed }
   }

@@ -127,7 +127,11 @@ export const selectDriverSelfCoachingDisabledDueToDrivingState = createSelector(
   (disableWhileDriving, driving) => Boolean(disableWhileDriving) && Boolean(driving),
 );
 
-export const selectDriverShowCoachingOnboardingWalkthrough = (state: any): boolean => !selectDriverSelfCoachingState(state).isOnboardingWalkthroughCompleted;
+// Keyed by driver, kept across sign-out and restarts (see the slice's field).
+export const selectDriverShowCoachingOnboardingWalkthrough = createSelector(
+  [selectDriverSelfCoachingState, selectDriverCurrentDriverId],
+  (coaching, driverId): boolean => !coaching.isOnboardingWalkthroughCompleted && !(typeof driverId === 'number' && coaching.onboardingWalkthroughCompletedDriverIds.includes(driverId)),
+);
 export const selectDriverBehaviorMutationStateFor = (state: any, behaviorUuid: string): RequestState => {
   const requests = Object.values(selectBehaviorRequests(state)).filter((request) => request.behaviorUuid === behaviorUuid);
   return requests.length ? requests[requests.length - 1]!.requestState : 'inactive';

@@ -34,6 +34,7 @@ import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { makeCommand } from '@/core/store/commands';
 import { withActions, withSideEffect, type LoopValue } from '@/core/store/effects';
+import { coachingWizardNodeNavigationFor } from './wizard/coachingWizardNodes';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
 import { coachingListsOf, type CoachingLists, type RemarkRequest } from './coachableBehaviors';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
@@ -70,6 +71,12 @@ export interface DriverSelfCoachingState {
   shouldShowCSAT: boolean;
   isOnboardingTooltipDismissed: boolean;
   isOnboardingWalkthroughCompleted: boolean;
+  /**
+   * The drivers who closed the walkthrough on this phone. It survives sign-out and a restart: the
+   * walkthrough is shown until a driver has closed it once, and a second driver of a shared phone
+   * still gets their own.
+   */
+  onboardingWalkthroughCompletedDriverIds: readonly number[];
   fetchFeedItemsState: { eventReviewFeedItems: readonly EventReviewFeedItem[]; requestState: RequestState };
   /** The write uuid of the session request in flight, so only its answer opens the session. */
   sessionRequestId: string;
@@ -90,6 +97,7 @@ export const initialDriverSelfCoachingState: DriverSelfCoachingState = Object.fr
   shouldShowCSAT: false,
   isOnboardingTooltipDismissed: false,
   isOnboardingWalkthroughCompleted: false,
+  onboardingWalkthroughCompletedDriverIds: [],
   fetchFeedItemsState: { eventReviewFeedItems: [], requestState: 'inactive' },
   sessionRequestId: '',
   coachingDownload: null,
@@ -251,8 +259,12 @@ function loadedState(state: DriverSelfCoachingState, stored: Record<string, unkn
   }
   const download = kept.coachingDownload;
   const keptDownload = isRecord(download) && (download.driverId === null || typeof download.driverId === 'number') ? { driverId: download.driverId as number | null, lists: coachingListsOf({ driver: listsAsDriver(download.lists) }) } : null;
+  const keptWalkthroughIds = (Array.isArray(kept.onboardingWalkthroughCompletedDriverIds) ? kept.onboardingWalkthroughCompletedDriverIds : []).filter(
+    (id): id is number => typeof id === 'number' && Number.isInteger(id) && !state.onboardingWalkthroughCompletedDriverIds.includes(id),
+  );
   return {
     ...state,
+    onboardingWalkthroughCompletedDriverIds: [...keptWalkthroughIds, ...state.onboardingWalkthroughCompletedDriverIds],
     // A delivery that came before the load stands over the kept one.
     coachingDownload: state.coachingDownload ?? keptDownload,
     coachableItemRemarkReqToStateQueue: [...remarks, ...state.coachableItemRemarkReqToStateQueue],
@@ -267,8 +279,13 @@ function listsAsDriver(lists: unknown): Record<string, unknown> {
 }
 
 export function driverSelfCoachingReducer(state: DriverSelfCoachingState = initialDriverSelfCoachingState, action: AnyAction): DriverSelfCoachingState | LoopValue<DriverSelfCoachingState> {
-  if (globalResetStateOnSignout.guard(action)) return initialDriverSelfCoachingState;
+  if (globalResetStateOnSignout.guard(action)) {
+    const completed = state.onboardingWalkthroughCompletedDriverIds;
+    return completed.length === 0 ? initialDriverSelfCoachingState : { ...initialDriverSelfCoachingState, onboardingWalkthroughCompletedDriverIds: completed };
+  }
   if (globalLoaded.guard(action)) return isRecord(action.payload) ? loadedState(state, action.payload) : state;
+  const wizardStepPage = coachingWizardNodeNavigationFor(action);
+  if (wizardStepPage) return withActions(state, wizardStepPage);
   if (guardSubscribedUpdateAction(OxbyDriverCoachingBehaviorsAndItems, action)) {
     const result = action.payload.result as Record<string, any>;
     const driver = isRecord(result?.data) ? result.data.driver : result?.driver;
@@ -361,7 +378,14 @@ export function driverSelfCoachingReducer(state: DriverSelfCoachingState = initi
     if (!isUsableId(id) || state.behaviorToVideoLoadStateMap[id] === requestState) return state;
     return { ...state, behaviorToVideoLoadStateMap: { ...state.behaviorToVideoLoadStateMap, [id]: requestState as RequestState } };
   }
-  if (driverCompleteCoachingOnboardingWalkthrough.guard(action)) return state.isOnboardingWalkthroughCompleted ? state : { ...state, isOnboardingWalkthroughCompleted: true };
+  if (driverCompleteCoachingOnboardingWalkthrough.guard(action)) {
+    // The walkthrough stands on a behaviour page, which only the delivery's own driver reaches:
+    // the completion is theirs.
+    const driverId = state.coachingDownload?.driverId;
+    const keyed = typeof driverId === 'number' && !state.onboardingWalkthroughCompletedDriverIds.includes(driverId);
+    if (state.isOnboardingWalkthroughCompleted && !keyed) return state;
+    return { ...state, isOnboardingWalkthroughCompleted: true, onboardingWalkthroughCompletedDriverIds: keyed ? [...state.onboardingWalkthroughCompletedDriverIds, driverId] : state.onboardingWalkthroughCompletedDriverIds };
+  }
   if (driverDismissCoachingOnboardingTooltip.guard(action)) return state.isOnboardingTooltipDismissed ? state : { ...state, isOnboardingTooltipDismissed: true };
   if (driverSetCoachingShouldShowCSAT.guard(action)) return state.shouldShowCSAT === Boolean(action.payload) ? state : { ...state, shouldShowCSAT: Boolean(action.payload) };
   if (driverSetCoachingAppState.guard(action)) {

@@ -7,7 +7,7 @@ import { feedItemKindOf, playableFeedItems } from './feedControllerPlan';
 
 // The milestone and intro items stand in for every kind: they show which item is on screen, how
 // often it was drawn, and hand the test its callbacks.
-const drawn = vi.hoisted(() => ({ renders: new Map<string, number>(), props: new Map<string, any>(), sectionRenders: { count: 0, active: 0 } }));
+const drawn = vi.hoisted(() => ({ renders: new Map<string, number>(), props: new Map<string, any>(), sectionRenders: { count: 0, active: 0, lastActive: undefined as any }, barRenders: { count: 0 } }));
 vi.mock('@/driver/safety/eodFeed/DriverEodMilestoneFeedItem', () => ({
   DriverEodMilestoneFeedItemComponent: (props: any) => {
     const id = props.feedItem.feedItemIdentifier;
@@ -28,8 +28,22 @@ vi.mock('@/design_system/feed/GlobalFeedProgressBarSection', async (original) =>
     ...actual,
     GlobalFeedProgressBarSectionComponent: (props: any) => {
       drawn.sectionRenders.count += 1;
-      if (props.isActive) drawn.sectionRenders.active += 1;
+      if (props.isActive) {
+        drawn.sectionRenders.active += 1;
+        drawn.sectionRenders.lastActive = props;
+      }
       return <actual.GlobalFeedProgressBarSectionComponent {...props} />;
+    },
+  };
+});
+
+vi.mock('@/design_system/feed/GlobalFeedProgressBar', async (original) => {
+  const actual: any = await original();
+  return {
+    ...actual,
+    GlobalFeedProgressBarComponent: (props: any) => {
+      drawn.barRenders.count += 1;
+      return <actual.GlobalFeedProgressBarComponent {...props} />;
     },
   };
 });
@@ -43,6 +57,8 @@ beforeEach(() => {
   drawn.props.clear();
   drawn.sectionRenders.count = 0;
   drawn.sectionRenders.active = 0;
+  drawn.sectionRenders.lastActive = undefined;
+  drawn.barRenders.count = 0;
 });
 
 function play(items: readonly (FeedItem | null)[]) {
@@ -124,16 +140,28 @@ describe('the feed controller', () => {
     expect(onCompletedLastItem).not.toHaveBeenCalled();
   });
 
-  test('with 30 items, progress reports every 250 ms draw neither item again and only the active section', () => {
+  test('with 30 items, progress reports every 250 ms draw neither item again, nor the bar, and only the active section', () => {
     play(Array.from({ length: 30 }, (_, index) => milestone(`m${index}`)));
     const props = drawn.props.get('m0');
     const itemRendersBefore = drawn.renders.get('m0')!;
     drawn.sectionRenders.count = 0;
     drawn.sectionRenders.active = 0;
+    drawn.barRenders.count = 0;
     for (let step = 1; step <= 40; step += 1) act(() => props.onVideoProgress(step / 40));
     expect(drawn.renders.get('m0')).toBe(itemRendersBefore);
     expect([...drawn.renders.keys()]).toEqual(['m0']);
-    expect(drawn.sectionRenders.count).toBe(drawn.sectionRenders.active);
-    expect(drawn.sectionRenders.active).toBeGreaterThan(0);
+    expect(drawn.barRenders.count).toBe(0);
+    // Each report moved, so each drew the running section once, with its value.
+    expect(drawn.sectionRenders).toMatchObject({ count: 40, active: 40 });
+    expect(drawn.sectionRenders.lastActive).toMatchObject({ testID: 'global-feed-progress-bar-section-0', progress: 1 });
+
+    // The next item's section starts from empty, and a late report of the one before reaches no section.
+    act(() => props.onTimerComplete());
+    expect(drawn.sectionRenders.lastActive).toMatchObject({ testID: 'global-feed-progress-bar-section-1', progress: 0 });
+    const activeBefore = drawn.sectionRenders.active;
+    act(() => props.onVideoProgress(0.5));
+    expect(drawn.sectionRenders.active).toBe(activeBefore);
+    act(() => drawn.props.get('m1').onVideoProgress(0.25));
+    expect(drawn.sectionRenders.lastActive).toMatchObject({ testID: 'global-feed-progress-bar-section-1', progress: 0.25 });
   });
 });

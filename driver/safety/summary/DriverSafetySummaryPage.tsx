@@ -1,5 +1,5 @@
 // The driver's safety summary page, opened on its Score or Coaching tab. The Score tab is the
-// score dashboard's body; the Coaching tab's screens are still to come, so it is an empty body.
+// score dashboard's body; the Coaching tab lists the behaviours shared for self-coaching.
 import { View } from 'react-native';
 import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -8,6 +8,7 @@ import { selectDriverSafetySummaryRouteTab } from '@/design_system/navigation/dr
 import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { DriverScorePageSummaryComponent } from '@/driver/safety/dashboard/DriverScorePageSummary';
+import { DriverCoachingTabComponent } from '@/driver/safety/coaching/pages/DriverCoachingTab';
 
 export type DriverSafetySummaryPageProps = { tab: string | undefined; onGoBack: () => void };
 
@@ -16,7 +17,7 @@ function DriverSafetySummaryPageDrawing({ tab, onGoBack, translate }: DriverSafe
     <GlobalPageComponent testID="DriverSafetySummaryPage">
       <GlobalNavbarComponent title={translate('driverSafetySummary-title')} leftButton="<" leftButtonOnPress={onGoBack} />
       <View testID={`DriverSafetySummaryPage-${tab ?? 'Score'}`} style={{ flex: 1 }}>
-        {tab === 'Coaching' ? null : <DriverScorePageSummaryComponent />}
+        {tab === 'Coaching' ? <DriverCoachingTabComponent /> : <DriverScorePageSummaryComponent />}
       </View>
     </GlobalPageComponent>
   );

@@ -23,8 +23,10 @@ import { driverInboxPages } from '@/driver/dispatch/inbox/pages/driverInboxPages
 import { qualificationPaths } from '@/driver/inspections/qualifications/pages/qualificationPaths';
 import { trainingPaths } from '@/driver/inspections/training/pages/trainingPaths';
 import { driverMessagesPages } from '@/driver/dispatch/messages/pages/driverMessagesPages';
+import { driverDispatchRoutesPages } from '@/driver/dispatch/routes/driverDispatchRoutesPages';
 import { workerSafetyPaths } from '@/driver/workerSafety/workerSafetyPaths';
 import { dvirPaths } from '@/driver/inspections/dvir/dvirPaths';
+import { documentsPaths } from '@/driver/inspections/documents/pages/documentsPaths';
 
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.signin]: DriverSigninRouteComponent,
@@ -99,9 +101,17 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverFormsSubmissionPages,
   ...driverInboxPages,
   ...driverMessagesPages,
+  ...driverDispatchRoutesPages,
   ...dvirPaths,
+  ...documentsPaths,
   ...qualificationPaths,
   [QuorvinDriverPaths.eodSummary]: lazyPage(() => import('@/driver/safety/eodSummary/DriverEodSummaryPage').then((m) => m.DriverEodSummaryPageComponent)),
   ...trainingPaths,
   [QuorvinDriverPaths.safetySummary]: lazyPage(() => import('@/driver/safety/summary/DriverSafetySummaryPage').then((m) => m.DriverSafetySummaryPageComponent)),
+  [QuorvinDriverPaths.coachableBehavior]: lazyPage(() => import('@/driver/safety/coaching/pages/DriverCoachableBehaviorPage').then((m) => m.DriverCoachableBehaviorPageComponent)),
+  [QuorvinDriverPaths.coachableBehaviorV2]: lazyPage(() => import('@/driver/safety/coaching/pages/DriverCoachableBehaviorPage').then((m) => m.DriverCoachableBehaviorPageComponent)),
+  [QuorvinDriverPaths.coachableItem]: lazyPage(() => import('@/driver/safety/coaching/pages/DriverCoachableItemPage').then((m) => m.DriverCoachableItemPageComponent)),
+  [QuorvinDriverPaths.coachableAggregation]: lazyPage(() => import('@/driver/safety/coaching/pages/DriverCoachableAggregationPage').then((m) => m.DriverCoachableAggregationPageComponent)),
+  [QuorvinDriverPaths.coachingWizard]: lazyPage(() => import('@/driver/safety/coaching/wizard/DriverCoachingWizardPage').then((m) => m.DriverCoachingWizardPageComponent)),
+  [QuorvinDriverPaths.eodSummaryOutroVideo]: lazyPage(() => import('@/driver/safety/coaching/wizard/DriverEodSummaryOutroVideoFeedItem').then((m) => m.DriverEodSummaryOutroVideoFeedItemComponent)),
 });

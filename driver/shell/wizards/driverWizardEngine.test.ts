@@ -222,14 +222,15 @@ describe('finishing a wizard', () => {
   test('the outro video plays before a sign-out wizard with the summary finishes, and only once', async () => {
     const tree: WizardTree = { rootNodeId: 'a', nodesById: { a: { id: 'a', name: CERTIFY, child: 'eod' }, eod: { id: 'eod', name: 'ReviewEodSummary' } } };
     world.outroUrl = 'https://videos.example/outro.mp4';
-    // The summary node itself has no page yet, so the wizard ends at the node before it.
+    // The run starts from a node without a child, so the wizard is at its end; the tree around it
+    // holds the summary node, which is what makes the outro due.
     const withSummary = async (path: string) => {
       world.path = path;
       const state = stateWith({ currentWizardType: 'driverSignOutWizard', currentNodeId: 'a', wizards: { driverSignOutWizard: tree } });
       const lastNode = { id: 'a', name: CERTIFY };
       return run(driverExecuteNextWizardNodeCommand({ currentWizard: tree, currentWizardNode: lastNode, force: false, userSkip: false, currentWizardType: 'driverSignOutWizard' }), state);
     };
-    expect((await withSummary('/driver/home')).map((action) => action.type)).toEqual(['DRIVER_UPDATE_CURRENT_NODE_STARTED_AT_MS']);
+    expect((await withSummary('/driver/home')).map((action) => action.type)).toEqual(['DRIVER_UPDATE_CURRENT_NODE_STARTED_AT_MS', 'DRIVER_WIZARD_REVIEW_EOD_SUMMARY_OUTRO_VIDEO']);
     expect(summary(await withSummary('/driver/safety/eod-summary/outro-video')).at(-1)).toEqual(['DRIVER_FINISH_WIZARD', { shouldResumeSignOut: true }]);
     world.outroUrl = '';
     expect((await withSummary('/driver/home')).at(-1).type).toBe('DRIVER_FINISH_WIZARD');

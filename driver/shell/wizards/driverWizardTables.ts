@@ -14,6 +14,7 @@ import { selectDriverHasVehicle } from '@/driver/vehicles/driverVehicleCommands'
 import { navigateToBulkEODWizardSignoutCertifyHosLog, navigateToDriverHosCarrierEditsPage } from '@/design_system/navigation/navigateTo';
 import { driverBeginDvir } from '@/driver/inspections/dvir/dvirActions';
 import { driverWizardReviewEodSummary } from '@/driver/safety/eodSummary/driverEodSummaryActions';
+import { COACHING_WIZARD_NODE_NAME, driverWizardReviewEodSummaryOutroVideo, driverWizardReviewSelfCoaching } from '@/driver/safety/coaching/wizard/coachingWizardNodes';
 import { selectDriverCurrentWizardIsActive, selectDriverCurrentWizardNodePrereqs, WizardNodeName } from './driverWizardState';
 import { WizardNodeCondition } from './driverWizardTypes';
 
@@ -23,8 +24,9 @@ type ActionCreatorWithoutPayload = () => AnyAction;
 export const WIZARD_OUTRO_VIDEO_NODE = 'reviewEodSummaryOutroVideo';
 
 // Only nodes whose pages or flows exist in the app have a step here; a wizard naming any other node cannot
-// be read and is abandoned. The outro video's page is not built yet, so it has no step either. The
-// summary step fetches the day's feed and opens its page.
+// be read and is abandoned. The summary step fetches the day's feed and opens its page; the
+// self-coaching step and the outro clip (which the engine opens after the sign-out wizard's last
+// step) open their pages.
 export const acForWizardNode: Readonly<Record<string, ActionCreatorWithoutPayload>> = Object.freeze({
   [WizardNodeName.ReviewCarrierEdits]: () => navigateToDriverHosCarrierEditsPage(),
   [WizardNodeName.CertifyLogs]: () => navigateToBulkEODWizardSignoutCertifyHosLog(),
@@ -37,6 +39,8 @@ export const acForWizardNode: Readonly<Record<string, ActionCreatorWithoutPayloa
   [WizardNodeName.PerformTrailerDvir]: () => driverBeginDvir({ targetType: 'trailer' }),
   [WizardNodeName.ReviewEodSummary]: () => driverWizardReviewEodSummary(),
   [WizardNodeName.PerformTrailerDvirV2]: () => driverBeginDvir({ targetType: 'trailer' }),
+  [COACHING_WIZARD_NODE_NAME]: () => driverWizardReviewSelfCoaching(),
+  [WIZARD_OUTRO_VIDEO_NODE]: () => driverWizardReviewEodSummaryOutroVideo(),
 });
 
 // The certification page waits for the hours-of-service data; after this long the wizard stops

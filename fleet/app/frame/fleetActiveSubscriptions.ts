@@ -17,7 +17,7 @@ import type { ActiveSubscriptionsMap, SubscriptionEntry } from '@/core/connectio
 import { selectGlobalFeatureSubscriptions } from '@/core/features/featureSubscriptions';
 import { selectFleetWorkerSafetySubscriptions } from '@/ble';
 import { selectFleetAlertsActiveSubscriptions } from '@/fleet/alerts';
-import { selectFleetInstallerActiveSubscriptions } from '@/fleet/installer';
+import { FLEET_INSTALLER_SUBSCRIPTION_OPERATIONS, selectFleetInstallerActiveSubscriptions } from '@/fleet/installer';
 import { OxbyFleetOverviewDevices, OxbyFleetUserPreferences } from '../fleetOperations';
 import { selectFleetUserPreferencesSubscriptions } from '../fleetUserPreferences';
 import { selectFleetOverviewSubscriptions } from '../overview/fleetOverviewDevices';
@@ -52,20 +52,8 @@ export const fleetSafetySubscriptionNames = [
   'OxbyFleetSafetyRetrievalRequestValidation',
 ] as const;
 
-export const fleetInstallerSubscriptionNames = [
-  'FleetDeviceInstallStatus',
-  'FleetInstallerDeviceDetails',
-  'FleetInstallerPrecreatedAssets',
-  'FleetInstallerWidgetDetails',
-  'FleetInstallerOldWidgetDetails',
-  'FleetInstallerVehicleSearch',
-  'FleetInstallerDiscovery',
-  'FleetInstallerOrderHistory',
-  'FleetCanonicalVehicleProperties',
-  'OxbyFleetInstallerCableIdsToSkus',
-  'FleetInstallerOrgAssetAttributes',
-  'FleetInstallerAssetAttributeValues',
-] as const;
+// The installer's entries are named once, beside the operations they run.
+export const fleetInstallerSubscriptionNames: readonly string[] = Object.keys(FLEET_INSTALLER_SUBSCRIPTION_OPERATIONS);
 
 // The safety inbox is not built: each of its entries subscribes to nothing. The installer's entries
 // are the installer's own.

@@ -11,6 +11,7 @@ import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { selectFleetCurrentRoute } from '../map/fleetMapState';
 import { selectFleetOrgTags, type FleetTag } from '../overview/fleetOverviewDevices';
 import { selectFleetTagSearchQuery } from '../overview/fleetOverviewSearch';
+import { registerFleetInstallerTagTreeSource } from '@/fleet/installer';
 import { parseTagIds, rejectedTagIdsWarning } from './tagIds';
 import {
   TAG_TREE_ROOT_KEY,
@@ -155,3 +156,14 @@ export const selectFleetTagsFeaturesSearchQueryResults = createSelector(
   [selectFleetTagsFromFleetTagSearchQuery, selectFleetAllTagKeysToTagsMap, selectFleetTagsSelectionTrees],
   (matching, keyToTag, trees): FleetTagsPerFeature<FleetTagRow[]> => perFeature((feature) => getTagSearchQueryResults(matching, keyToTag, trees[feature])),
 );
+
+// The installer's tag step walks the same tree with its own selection.
+registerFleetInstallerTagTreeSource({
+  selectShape: selectFleetTagTreeShape,
+  selectKeyToTag: selectFleetAllTagKeysToTagsMap,
+  selectOpenedTag: selectFleetTagSelected,
+  selectMatchingTags: selectFleetTagsFromFleetTagSearchQuery,
+  selectionTree: getTagSelectionTree,
+  selectedChildren: (opened, tree, keyToTag) => getTagSelectedChilren(opened, tree, keyToTag as ReadonlyMap<string, FleetTag>),
+  searchResults: (matching, keyToTag, tree) => getTagSearchQueryResults(matching as readonly FleetTag[], keyToTag as ReadonlyMap<string, FleetTag>, tree),
+});

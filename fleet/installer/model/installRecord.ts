@@ -4,11 +4,16 @@
 // Decisions:
 // - `hasEnteredLoadPlateDetails` (the trailer load plate was saved) belongs to the record and
 //   starts false like the other `hasEntered…` flags.
+// - The camera connector's chosen configuration and system devices, its trigger-input checks and
+//   the installation note are kept on the record too, absent until the installer gives them, so a
+//   new record stays blank without them.
 // - A media upload record holds, besides `mediaUuid`, `photoType` and `state`, the `clientMediaId`
 //   it is uploaded under and the `localUri` of its file.
 import { now } from '@/core/clock/now';
 import { DeviceType } from './deviceTypes';
 import type {
+  CameraConnectorInstallConfigurationType,
+  CameraConnectorSystemDeviceType,
   CameraConnectorType,
   Dx27AssetType,
   FleetInstallerMediaItemUpdateSource,
@@ -128,6 +133,7 @@ export interface FleetInstallRecord {
   persistedCableRecommendationProperties?: CableRecommendationProperty[];
   confirmedCable?: Record<string, unknown>;
   cableRecsAreLoading: boolean;
+  selectedCableRegion?: string;
   licensePlate: string;
   odometerMeters?: number;
   engineHours?: number;
@@ -166,6 +172,12 @@ export interface FleetInstallRecord {
   isDonePositioningAnalog4CameraForCameraConnectorQul5: boolean;
   skippedPositioningCameraConnector: boolean;
   currentPositioningCameraForQul5?: 1 | 2 | 3 | 4;
+  cameraConnectorInstallConfigurationTypesForQul5?: CameraConnectorInstallConfigurationType[];
+  cameraConnectorSystemDeviceTypes?: CameraConnectorSystemDeviceType[];
+  hasCompletedCameraConnectorSystemDevicesForm?: boolean;
+  hasCompletedCameraConnectorQul5TriggerInputCheck?: boolean;
+  hasCompletedCameraConnectorQul5PhysicalTriggerInputCheck?: boolean;
+  installationNote?: string;
   // photos and media
   installationDetails: InstallationDetailsMap;
   assetPhotoDetails: AssetPhotoDetailsMap;

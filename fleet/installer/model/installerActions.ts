@@ -9,10 +9,15 @@ const attributeEntry: AttributeValueRecord = { attributeId: 'attr-1', externalId
 
 export const fleetInstallerSetState = makeSimpleActionCreator<Partial<FleetInstallRecord>>('FLEET_INSTALLER_SET_STATE', { eg: { serial: 'G1AB-CD2-EF3' } });
 export const fleetInstallerDeleteCurrentInstall = makePayloadlessActionCreator('FLEET_INSTALLER_DELETE_CURRENT_INSTALL');
+// A discarded install whose deletion the server confirmed after another install became current.
+export const fleetInstallerDeleteInstallStartedAt = makeSimpleActionCreator<{ startMs: number }>('FLEET_INSTALLER_DELETE_INSTALL_STARTED_AT', { eg: { startMs: 1_767_000_000_000 } });
 export const fleetInstallerSetSelectedDriverId = makeSimpleActionCreator<number>('FLEET_INSTALLER_SET_SELECTED_DRIVER_ID', { eg: 101 });
 export const fleetInstallerSetCurrentAttribute = makeSimpleActionCreator<{ attributeId: string | null | undefined; attributeValueType: string | null | undefined }>('FLEET_INSTALLER_SET_CURRENT_ATTRIBUTE', {
   eg: { attributeId: 'attr-1', attributeValueType: 'number' },
   close: { attributeId: null, attributeValueType: null },
+});
+export const fleetInstallerSetCurrentAttributeAndNavigateToAttributeValuesPage = makeSimpleActionCreator<{ attributeId: string; attributeValueType: string }>('FLEET_INSTALLER_SET_CURRENT_ATTRIBUTE_AND_NAVIGATE_TO_ATTRIBUTE_VALUES_PAGE', {
+  eg: { attributeId: 'attr-1', attributeValueType: 'number' },
 });
 export const fleetInstallerSetUnsavedLocalAttributeToValues = makeSimpleActionCreator<AttributeValueRecord>('FLEET_INSTALLER_SET_UNSAVED_LOCAL_ATTRIBUTE_TO_VALUES', { eg: attributeEntry });
 export const fleetInstallerSetLocalAttributeToValues = makePayloadlessActionCreator('FLEET_INSTALLER_SET_LOCAL_ATTRIBUTE_TO_VALUES');

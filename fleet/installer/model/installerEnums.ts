@@ -57,3 +57,5 @@ export type PoweredAssetType = ValueOf<typeof PoweredAssetType>;
 export type FleetInstallerMediaItemUpdateSource = ValueOf<typeof FleetInstallerMediaItemUpdateSource>;
 export type DeviceInstallationMediaRecordStatus = ValueOf<typeof DeviceInstallationMediaRecordStatus>;
 export type MediaUploadFailureReason = ValueOf<typeof MediaUploadFailureReason>;
+export type CameraConnectorInstallConfigurationType = ValueOf<typeof CameraConnectorInstallConfigurationType>;
+export type CameraConnectorSystemDeviceType = ValueOf<typeof CameraConnectorSystemDeviceType>;

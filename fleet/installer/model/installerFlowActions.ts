@@ -17,11 +17,19 @@ import { selectFleetCurrentUserIsInstaller, selectFleetTagsWithActivatePermissio
 import { DeviceType } from './deviceTypes';
 import { CameraConnectorType, InstallationPhotoType, type MediaUploadFailureReason, type TachographVerificationState } from './installerEnums';
 import { filterUnuploadedMediaItems, filterUploadedMediaItems, getSerialForCurrentDeviceTarget } from './installerFunctions';
+import { getUnpoweredAssetTypeFromAssetType } from '../installerProducts';
 import {
   selectFleetInstallerDevice,
   selectFleetInstallerDeviceAssetType,
   selectFleetInstallerDeviceId,
+  selectFleetInstallerDeviceDetailsResult,
   selectFleetInstallerDeviceIsKr47,
+  selectFleetInstallerDeviceName,
+  selectFleetInstallerIsKrInstall,
+  selectFleetInstallerWidgetDetailsResult,
+  selectFleetInstallerDevicePluggedCableId,
+  selectFleetInstallerFlowDeviceId,
+  selectFleetInstallerMediaDeviceId,
   selectFleetInstallerDeviceProductId,
   selectFleetInstallerDeviceVariantId,
   selectFleetInstallerHasSelectedPrecreatedAsset,
@@ -57,7 +65,7 @@ function wrapped<Args extends unknown[], P>(name: string, build: (state: S, ...a
 }
 
 // Rules shared by several payloads.
-const jobDeviceId = (state: S): number => (selectFleetInstallerIsTuInstall(state) ? (selectFleetInstallerWidgetPinnedDeviceId(state) ?? 0) : selectFleetInstallerDeviceId(state));
+const jobDeviceId = (state: S): number => selectFleetInstallerFlowDeviceId(state);
 const jobSerial = (state: S): string => (selectFleetInstallerIsTuInstall(state) ? selectFleetInstallerTuSerial(state) : selectFleetInstallerSerial(state));
 const deviceTriple = (state: S) => {
   const device = selectFleetInstallerDevice(state);
@@ -69,10 +77,15 @@ const cableContext = (state: S) => {
   const record = selectFleetInstallerCurrentInstall(state);
   return {
     cableRecommendationResponse: record?.cableRecommendationsResponse,
-    region: (record as { selectedCableRegion?: string } | undefined)?.selectedCableRegion,
+    region: record?.selectedCableRegion,
     deviceProductId: selectFleetInstallerDeviceProductId(state),
     deviceVariantId: selectFleetInstallerDeviceVariantId(state),
+    pluggedCableId: selectFleetInstallerDevicePluggedCableId(state),
   };
+};
+const cableContextWithoutPlug = (state: S) => {
+  const { pluggedCableId: _plug, ...context } = cableContext(state);
+  return context;
 };
 
 export function swapPayload(state: S) {
@@ -253,6 +266,25 @@ export const fleetInstallerCreateZendeskSupportTicket = wrapped(
   { description: 'The cable does not fit', attachments: [], mediaItems: [] } as Record<string, unknown>,
 );
 
+export const fleetInstallerFetchCableRecommendations = wrapped(
+  'fleetInstallerFetchCableRecommendations',
+  (state) => {
+    const { cableRecommendationResponse, region, deviceProductId, deviceVariantId } = cableContext(state);
+    return { serial: selectFleetInstallerSerial(state), deviceId: selectFleetInstallerDeviceId(state), cableRecommendationResponse, region, deviceProductId, deviceVariantId };
+  },
+  { serial: '', deviceId: 0, cableRecommendationResponse: undefined, region: undefined, deviceProductId: 0, deviceVariantId: 0 } as Record<string, unknown>,
+);
+export const fleetInstallerAdditionalPropertiesNeeded = wrapped(
+  'fleetInstallerAdditionalPropertiesNeeded',
+  (state) => ({ ...cableContextWithoutPlug(state), serial: selectFleetInstallerSerial(state), deviceId: selectFleetInstallerDeviceId(state) }),
+  { serial: '', deviceId: 0 } as Record<string, unknown>,
+);
+export const fleetInstallerUpdateDeviceInstallationNote = wrapped(
+  'fleetInstallerUpdateDeviceInstallationNote',
+  (state, { installationNote }: { installationNote: string }) => ({ serial: selectFleetInstallerSerial(state), deviceId: selectFleetInstallerDeviceId(state), installationNote, ...cableContext(state) }),
+  { serial: '', deviceId: 0, installationNote: 'Cable behind the dash panel' } as Record<string, unknown>,
+);
+
 const vinContext = (state: S) => ({ vin: selectFleetInstallerVin(state), ...deviceTriple(state), isPairGateways: isSwap(state) });
 export const fleetInstallerAttemptedIncompatibleVariant = wrapped(
   'fleetInstallerAttemptedIncompatibleVariant',
@@ -294,6 +326,44 @@ export const fleetInstallerLogVerification = wrapped(
   { deviceId: 1, verifiedTimestamp: 0, type: 'kr', deviceSerial: '' } as Record<string, unknown>,
 );
 
+// Leaving a details page without saving puts back what the server knows of the device (or the
+// monitor's widget), so the form shows it again next time.
+const tagIdsOf = (tags: unknown): string[] => (Array.isArray(tags) ? tags.map((tag) => tag?.id).filter((id) => typeof id === 'number' || typeof id === 'string').map(String) : []);
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
+export const fleetInstallerAbandonDetailsPage = wrapped(
+  'fleetInstallerAbandonDetailsPage',
+  (state) => {
+    const device = (selectFleetInstallerDeviceDetailsResult(state) as { value?: { device?: any } } | undefined)?.value?.device;
+    const vinScanned = Boolean(selectFleetHasDeviceInstallationVinScanRequirement(state)) && selectFleetInstallerIsKrInstall(state);
+    return {
+      tagIds: tagIdsOf(device?.tags),
+      ...(vinScanned ? {} : { vin: textOr(device?.vehicleVin) }),
+      odometerMeters: undefined,
+      licensePlate: textOr(device?.licensePlate),
+      name: textOr(device?.name),
+      unpoweredAssetType: getUnpoweredAssetTypeFromAssetType(device?.assetType),
+    };
+  },
+  { tagIds: ['3'], vin: '1FUJGLDR5CLBP8834', odometerMeters: undefined, licensePlate: 'KX19 ABC', name: 'Truck 7', unpoweredAssetType: undefined } as Record<string, unknown>,
+);
+export const fleetInstallerAbandonSensorDetailsPage = wrapped(
+  'fleetInstallerAbandonSensorDetailsPage',
+  (state) => {
+    const widget = (selectFleetInstallerWidgetDetailsResult(state) as { value?: { widget?: any } } | undefined)?.value?.widget;
+    const targets = selectFleetInstallerTargetDevices(state);
+    const onlyMonitor = targets.size === 1 && targets.has(DeviceType.tu);
+    const pinnedId = widget?.pinnedDevice?.id;
+    return {
+      tuTagIds: tagIdsOf(widget?.tags),
+      widgetPosition: typeof widget?.position === 'string' ? widget.position : 'None',
+      widgetName: textOr(widget?.name),
+      widgetPinnedDeviceId: onlyMonitor ? (typeof pinnedId === 'number' ? pinnedId : 0) : selectFleetInstallerDeviceId(state),
+      name: onlyMonitor ? textOr(widget?.pinnedDevice?.name) : selectFleetInstallerDeviceName(state),
+    };
+  },
+  { tuTagIds: [], widgetPosition: 'Cab', widgetName: 'Reefer sensor', widgetPinnedDeviceId: 0, name: '' } as Record<string, unknown>,
+);
+
 /** What a new photo list removes from and adds to the server, read at dispatch. */
 function photoListChange(state: S, photos: readonly InstallerMediaItem[], map: 'assetPhotoDetails' | 'installationDetails') {
   const record = selectFleetInstallerCurrentInstall(state);
@@ -321,13 +391,12 @@ export const fleetInstallerInstallationPhotosUpdate = wrapped(
 export const fleetInstallerUploadMediaItems = wrapped(
   'fleetInstallerUploadMediaItems',
   (state, { mediaItems, photoType }: { mediaItems: InstallerMediaItem[]; photoType: InstallationPhotoType }) => {
-    const asset = selectFleetInstallerHasSelectedPrecreatedAsset(state) ? selectFleetInstallerPrecreatedAsset(state) : undefined;
     return {
       orgId: selectGlobalOrgId(state),
       userId: selectGlobalCurrentUserId(state),
       productId: selectFleetInstallerDeviceProductId(state),
       variantId: selectFleetInstallerDeviceVariantId(state),
-      deviceId: asset?.id ?? jobDeviceId(state),
+      deviceId: selectFleetInstallerMediaDeviceId(state),
       mediaItems,
       photoType,
     };

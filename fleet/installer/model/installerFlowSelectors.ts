@@ -80,6 +80,10 @@ export const selectFleetInstallerDeviceProductId = createSelector([selectFleetIn
 export const selectFleetInstallerDeviceVariantId = createSelector([selectFleetInstallerDevice], (device) => num(device?.variantId));
 export const selectFleetInstallerDeviceName = createSelector([selectFleetInstallerDevice], (device) => (typeof device?.name === 'string' ? device.name : ''));
 export const selectFleetInstallerDeviceAssetType = createSelector([selectFleetInstallerDevice], (device) => (typeof device?.assetType === 'string' ? device.assetType : undefined));
+export const selectFleetInstallerDevicePluggedCableId = createSelector([selectFleetInstallerDevice], (device): number | undefined => {
+  const id = (device as { pluggedCableId?: unknown } | undefined)?.pluggedCableId;
+  return typeof id === 'number' ? id : undefined;
+});
 export const selectFleetInstallerDeviceIsKr47 = createSelector([selectFleetInstallerDeviceProductId], isKr47);
 export const selectFleetInstallerDeviceIsKr46F = createSelector([selectFleetInstallerDeviceProductId], isKr46F);
 
@@ -118,6 +122,16 @@ export const selectFleetInstallerIsDX27Install = isKind(DeviceType.dx);
 export const selectFleetInstallerIsQB38Install = isKind(DeviceType.qb);
 export const selectFleetInstallerIsHy4xInstall = isKind(DeviceType.hy4x);
 export const selectFleetInstallerIsFj36Install = isKind(DeviceType.fj);
+
+/** The job's device: the one an environmental monitor is pinned to in a monitor job, else the installed device. */
+export const selectFleetInstallerFlowDeviceId = createSelector([selectFleetInstallerIsTuInstall, selectFleetInstallerWidgetPinnedDeviceId, selectFleetInstallerDeviceId], (isTu, pinned, device): number =>
+  isTu ? (pinned ?? 0) : device,
+);
+/** The device the job's photos belong to on the server: the chosen precreated asset, else the job's device. */
+export const selectFleetInstallerMediaDeviceId = createSelector(
+  [selectFleetInstallerHasSelectedPrecreatedAsset, selectFleetInstallerPrecreatedAsset, selectFleetInstallerFlowDeviceId],
+  (hasSelected, asset, flowDeviceId): number => (hasSelected && typeof asset?.id === 'number' ? asset.id : flowDeviceId),
+);
 
 /** The main form's kind of a route pattern, or none. */
 export const deviceTypeOfMainFormPath = (pattern: string | undefined): DeviceType | undefined =>

@@ -27,7 +27,12 @@ import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
 import { globalNavigate, popNavigationCallback } from '@/design_system/navigation/navigationActions';
 import { makePath } from '@/design_system/navigation/makePath';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
-import { navigateToInstallerIntroPage, navigateToInstallerSelectInstallPage, navigateToInstallerTargetDevicesPage } from '@/design_system/navigation/navigateTo';
+import { navigateToInstallerIntroPage, navigateToInstallerSelectAttributeValuesPage, navigateToInstallerSelectInstallPage, navigateToInstallerTargetDevicesPage } from '@/design_system/navigation/navigateTo';
+import { fleetInstallerDeleteMediaItemsOnExitFlowCommand } from '../media/installerMediaDeletion';
+import { fleetInstallerAssignWearableCommand, fleetInstallerTachographResultCommand, tachographCheckApplies, wearableAssignmentFollowUp } from './installerDeviceCommands';
+import { applyFieldStep, isFieldStep } from './installerStepHandlers';
+import { fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerRequestAssignWearable } from './installerStepActions';
+import { FleetInstallerMediaUploadState } from './installerEnums';
 import { fleetInstallerEnterInstallFlow } from '../installerEntry';
 import { fleetInstallerDiscardInstall } from '../list/installListRows';
 import { OxbyFleetDeviceInstallStatus } from '../installerOperations';
@@ -52,6 +57,7 @@ import { CameraConnectorType } from './installerEnums';
 import {
   fleetInstallerClearSelectedTagIds,
   fleetInstallerDeleteCurrentInstall,
+  fleetInstallerDeleteInstallStartedAt,
   fleetInstallerDeselectTagIds,
   fleetInstallerExperienceSetIsScannedSerial,
   fleetInstallerExperienceSetSerial,
@@ -62,6 +68,7 @@ import {
   fleetInstallerStartNewInstall,
   fleetInstallerToggleTargetDevice,
   fleetInstallerSetCurrentAttribute,
+  fleetInstallerSetCurrentAttributeAndNavigateToAttributeValuesPage,
   fleetInstallerSetLocalAttributeToValues,
   fleetInstallerSetSelectedDriverId,
   fleetInstallerSetState,
@@ -93,8 +100,28 @@ export function restoredInstall(value: unknown): FleetInstallRecord | undefined 
   if (!isDeviceType(restored.currInstallingDeviceType)) restored.currInstallingDeviceType = DeviceType.kr;
   if (!Number.isFinite(restored.startMs)) restored.startMs = fresh.startMs;
   for (const flag of LOADING_FLAGS) restored[flag] = false;
+  restored.mediaUploadState = interruptedDeletionsFailed(restored.mediaUploadState);
   return restored as unknown as FleetInstallRecord;
 }
+
+// A deletion under way when the app stopped got no answer: it counts as failed, so the list
+// offers the discard again instead of showing it deleting for ever.
+function interruptedDeletionsFailed(map: unknown): unknown {
+  if (!isRecord(map)) return map;
+  const deleting = (record: unknown) => isRecord(record) && record.state === FleetInstallerMediaUploadState.DELETING;
+  if (!Object.values(map).some((entry) => isRecord(entry) && Array.isArray(entry.mediaUploadRecords) && entry.mediaUploadRecords.some(deleting))) return map;
+  return Object.fromEntries(
+    Object.entries(map).map(([kind, entry]) => [
+      kind,
+      isRecord(entry) && Array.isArray(entry.mediaUploadRecords)
+        ? { ...entry, mediaUploadRecords: entry.mediaUploadRecords.map((record) => (deleting(record) ? { ...(record as object), state: FleetInstallerMediaUploadState.DELETION_FAILED } : record)) }
+        : entry,
+    ]),
+  );
+}
+
+const isDeletingMedia = (install: FleetInstallRecord) =>
+  Object.values(install.mediaUploadState ?? {}).some((entry) => entry?.mediaUploadRecords?.some((record) => record?.state === FleetInstallerMediaUploadState.DELETING));
 
 function takeStored(state: FleetInstallerExperienceState, stored: unknown): FleetInstallerExperienceState {
   const list = isRecord(stored) && Array.isArray(stored.inProgressInstalls) ? stored.inProgressInstalls : [];
@@ -204,7 +231,34 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   if (flow.fleetInstallerAttemptedStandardInstallOnFCompatibleVehicle.guard(action)) return withSilentSideEffect(state, fleetInstallerSuggestDifferentGatewayCommand((action.payload ?? {}) as never));
   if (flow.fleetInstallerAttemptedToConfirmInvalidVin.guard(action)) return withSilentSideEffect(state, fleetInstallerInvalidVinCommand((action.payload ?? {}) as never));
   if (flow.fleetInstallerMediaUploadFailed.guard(action)) return withSilentSideEffect(state, fleetInstallerMediaUploadFailedCommand((action.payload ?? {}) as never));
-  if (guardUpdateAction(OxbyFleetDeviceInstallStatus, action)) return installStatusUpdate(state, (action.payload.result as { device?: any } | undefined)?.device);
+  if (guardUpdateAction(OxbyFleetDeviceInstallStatus, action)) {
+    const device = (action.payload.result as { device?: any } | undefined)?.device;
+    const next = installStatusUpdate(state, device);
+    return tachographCheckApplies(curInstall(next), device) ? withSilentSideEffect(next, fleetInstallerTachographResultCommand(device)) : next;
+  }
+  if (fleetInstallerAssignWearable.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerAssignWearableCommand) : state;
+  if (fleetInstallerRequestAssignWearable.guard(action)) {
+    const install = curInstall(state);
+    const followUp = install && wearableAssignmentFollowUp(install, action);
+    return followUp ? withActions(state, followUp) : state;
+  }
+  if (flow.fleetInstallerDeleteMediaItemsOnExitFlow.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerDeleteMediaItemsOnExitFlowCommand) : state;
+  if (fleetInstallerDeleteInstallStartedAt.guard(action)) {
+    const startMs = (action.payload as { startMs?: unknown } | undefined)?.startMs;
+    const index = state.inProgressInstalls.findIndex((install) => install.startMs === startMs);
+    if (index < 0) return state;
+    const current = curInstall(state);
+    const inProgressInstalls = state.inProgressInstalls.filter((_install, i) => i !== index);
+    const { currentInstallIndex: _index, ...rest } = state;
+    const kept = current && current !== state.inProgressInstalls[index] ? inProgressInstalls.indexOf(current) : -1;
+    return { ...rest, inProgressInstalls, ...(kept >= 0 ? { currentInstallIndex: kept } : {}) };
+  }
+  if (fleetInstallerSetCurrentAttributeAndNavigateToAttributeValuesPage.guard(action)) {
+    const { attributeId, attributeValueType } = (action.payload ?? {}) as { attributeId?: string; attributeValueType?: string };
+    return curInstall(state) ? withActions(state, fleetInstallerSetCurrentAttribute({ attributeId, attributeValueType }), navigateToInstallerSelectAttributeValuesPage()) : state;
+  }
+  if (fleetInstallerApplyTags.guard(action)) return curInstall(state) ? withActions(state, popNavigationCallback()) : state;
+  if (isFieldStep(action)) return withCurrent(state, (install) => applyFieldStep(install, action) ?? install);
   if (flow.fleetInstallerConfigureSensorReadingsCompleted.guard(action)) return withActions(state, popNavigationCallback());
   if (flow.fleetInstallerCreateZendeskSupportTicket.guard(action)) {
     const install = curInstall(state);
@@ -221,6 +275,8 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   if (fleetInstallerDiscardInstall.guard(action)) {
     const index = (action.payload as { index?: unknown } | undefined)?.index;
     if (typeof index !== 'number' || !state.inProgressInstalls[index]) return state;
+    // A discard under way is not sent again.
+    if (isDeletingMedia(state.inProgressInstalls[index])) return state;
     return withActions(state.currentInstallIndex === index ? state : { ...state, currentInstallIndex: index }, flow.fleetInstallerExitFlow({ forceExitNoSave: true }));
   }
   if (flow.fleetInstallerOnWelcomeScreenNext.guard(action)) return withActions(state, navigateToInstallerTargetDevicesPage());
@@ -305,15 +361,20 @@ function fleetInstallerRecordReducer(state: FleetInstallerExperienceState, actio
   }
   if (fleetInstallerSetUnsavedLocalAttributeToValues.guard(action) || fleetInstallerSetUnsavedLocalAttributeFreeformValues.guard(action)) {
     const entry = action.payload;
-    if (!isAttributeEntry(entry)) return state;
-    const key = fleetInstallerSetUnsavedLocalAttributeToValues.guard(action) ? 'unsavedLocalAttributeToValues' : 'unsavedLocalAttributeFreeformValues';
-    return withCurrent(state, (install) => ({ ...install, [key]: { ...install[key], [entry.attributeId]: entry } }));
+    if (!isAttributeEntry(entry) || !curInstall(state)) return state;
+    const choosing = fleetInstallerSetUnsavedLocalAttributeToValues.guard(action);
+    const key = choosing ? 'unsavedLocalAttributeToValues' : 'unsavedLocalAttributeFreeformValues';
+    const next = withCurrent(state, (install) => ({ ...install, [key]: { ...install[key], [entry.attributeId]: entry } }));
+    // Choosing values closes the values page and the attribute it showed.
+    return choosing ? withActions(next, popNavigationCallback(), fleetInstallerSetCurrentAttribute({ attributeId: null, attributeValueType: null })) : next;
   }
   if (fleetInstallerSetLocalAttributeToValues.guard(action)) {
-    return withCurrent(state, (install) => ({
+    if (!curInstall(state)) return state;
+    const next = withCurrent(state, (install) => ({
       ...install,
       localAttributeToValues: Object.fromEntries(Object.entries(install.unsavedLocalAttributeToValues ?? {}).filter(([, entry]) => hasValues(entry))),
     }));
+    return withActions(next, popNavigationCallback());
   }
   if (fleetInstallerResetLocalAttributeDetails.guard(action)) {
     return withCurrent(state, (install) => ({

@@ -1,9 +1,6 @@
 // The installer flow in a real store: entering, the first device form with its two questions,
 // leaving with each choice, the verify, VIN and upload prompts, photos, tickets and install status.
 import { describe, expect, it } from 'vitest';
-import { makeRecordingStore } from '@/core/clock/clockTestStore';
-import { fleetFeaturesSlice, fleetOverrideFeatures } from '@/core/features/fleetFeatures';
-import type { AnyAction } from '@/core/store/action';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { makePath } from '@/design_system/navigation/makePath';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
@@ -20,39 +17,7 @@ import { fleetInstallerDiscardInstall } from '../list/installListRows';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { invalidVinTexts } from './installerPrompts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function rig({ flags = {}, server = {}, installs }: { flags?: Record<string, unknown>; server?: Record<string, unknown>; installs?: Partial<FleetInstallRecord>[] } = {}) {
-  const subscriptions = Object.fromEntries(Object.entries(server).map(([name, value]) => [name, { value }]));
-  const serverSlice = { type: 'subscriptions', reducer: (state = subscriptions) => state, initialState: subscriptions };
-  const recording = makeRecordingStore(fleetInstallerExperienceSlice, fleetFeaturesSlice, serverSlice);
-  recording.store.dispatch(fleetOverrideFeatures(flags));
-  if (installs) {
-    for (const fields of installs) {
-      recording.store.dispatch(fleetInstallerStartNewInstall({}));
-      recording.store.dispatch(fleetInstallerSetState(fields));
-    }
-  }
-  const slice = () => recording.store.getState().fleetInstallerExperience as FleetInstallerExperienceState;
-  const dispatch = async (action: unknown) => {
-    recording.store.dispatch(action as AnyAction);
-    await settle();
-    await settle();
-  };
-  const alerts = () => recording.ofType('GLOBAL_ENQUEUE_BIG_BUTTON_BLOCKING_ALERT').map((action) => (action.payload as any).content);
-  const toasts = () => recording.ofType('GLOBAL_CREATE_TOAST_MESSAGE').map((action) => action.payload as any);
-  const destinations = () => recording.ofType('GLOBAL_NAVIGATE').map((action) => (action.payload as { destination: string }).destination);
-  const press = async (alert: any, label: string) => {
-    alert.buttons.find((candidate: any) => candidate.label.id === label).onPress();
-    await settle();
-    await settle();
-  };
-  return { ...recording, slice, dispatch, alerts, toasts, destinations, press, clear: async () => {
-    await settle();
-    await settle();
-    recording.seen.splice(0);
-  } };
-}
+import { rig, settle } from './installerTestRig';
 
 const FLOW_TYPES = ['FLEET_INSTALLER_LOG_INSTALLATION_CANCELED', 'FLEET_INSTALLER_DELETE_MEDIA_ITEMS_ON_EXIT_FLOW', 'FLEET_INSTALLER_LOG_INSTALLATION_SAVED_AND_EXITED', 'GLOBAL_POP_NAVIGATION_TO'];
 const SAVE_TYPES = ['FLEET_INSTALLER_LOG_INSTALLATION_SAVED_AND_EXITED', 'GLOBAL_POP_NAVIGATION_TO'];
@@ -153,15 +118,16 @@ describe('resuming', () => {
 });
 
 describe('discarding from the list', () => {
-  it('makes the install current and leaves it unsaved, without a question', async () => {
+  it('deletes an install without photos on the server at once, without a question; the others stay', async () => {
     const t = rig({ flags: {}, installs: [{ serial: 'A', targetDevices: [DeviceType.kr] }, { serial: 'B' }] });
     await t.clear();
     await t.dispatch(fleetInstallerDiscardInstall({ index: 0 }));
-    expect(t.slice().currentInstallIndex).toBe(0);
     expect(t.alerts()).toEqual([]);
     expect(exitTypes(t.types())).toEqual(FLOW_TYPES);
+    expect(t.slice().inProgressInstalls.map((install) => install.serial)).toEqual(['B']);
+    expect(t.slice().currentInstallIndex).toBeUndefined();
     await t.dispatch(fleetInstallerDiscardInstall({ index: 7 }));
-    expect(t.slice().currentInstallIndex).toBe(0);
+    expect(t.slice().inProgressInstalls.map((install) => install.serial)).toEqual(['B']);
   });
 });
 

@@ -1,0 +1,161 @@
+// One stop of a route: its address, the status line, the arrive / depart button and its notes.
+//
+// Decisions:
+// - The button reads "arrive" until the driver is at the stop and "depart" while there; a stop
+//   that is completed or cancelled has no button. It is enabled exactly when the arrival rule
+//   says so; disabled, the rule's reason shows under it.
+// - A back-to-top button shows once the page is scrolled past one screen's third.
+// - Tabs: the notes tab is the page's only tab here (the stop's tasks have their own page).
+import { useRef, useState } from 'react';
+import { createSelector } from 'reselect';
+import { selectDriverHasRoutingRichStopDetailsEnabled } from '@/core/features/driverFeatureFlagSelectors';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useTranslate } from '@/core/utils/translations/withTranslator';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
+import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
+import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
+import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
+import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { useTheme } from '@/design_system/theme/useTheme';
+import { DriverDispatchJobDetailsNotesTabComponent, type DriverDispatchJobDetailsPageNotesProps } from './DriverDispatchJobDetailsNotesTabComponent';
+import { dispatchJobOrdersOf, formatJobDetailsTime, jobStatusLineOf, type DispatchJobOrder } from './driverDispatchJobDetailsFormat';
+import { driverDispatchJobArriveDepartPressed } from './driverDispatchRoutesCommands';
+import { driverDispatchRevertFormattedNotes } from './driverDispatchJobNotesActions';
+import { MANUAL_ARRIVAL_DISABLED_REASON_KEYS, selectDriverDispatchJob, selectDriverManualArrivalButtonStatus } from './driverManualArrivalRule';
+import { DispatchRouteJobState, DriverManualArrivalButtonStatus, type DispatchJob } from './driverDispatchRoutesTypes';
+import { jobDetailsPageStyles } from './driverDispatchRoutesStyles';
+
+const BACK_TO_TOP_OFFSET = 240;
+
+export type ManualStopEvent = 'arrival' | 'departure';
+
+/** What the button records at this stop, or nothing for a stop that is over. */
+export function manualEventForJob(job: DispatchJob): ManualStopEvent | null {
+  switch (job.jobState) {
+    case DispatchRouteJobState.Arrived:
+      return 'departure';
+    case DispatchRouteJobState.Completed:
+    case DispatchRouteJobState.Cancelled:
+      return null;
+    default:
+      return 'arrival';
+  }
+}
+
+export type DriverDispatchJobPageProps = {
+  dispatchJob: DispatchJob | undefined;
+  orders: readonly (DispatchJobOrder | null)[];
+  buttonStatus: DriverManualArrivalButtonStatus;
+  hasRoutingRichStopDetailsEnabled: boolean;
+  onGoBack: () => void;
+  arriveDepartPressed: (args: { dispatchRouteId: number; dispatchJobId: number }) => void;
+  revertFormattedNotes: DriverDispatchJobDetailsPageNotesProps['revertFormattedNotes'];
+};
+
+function StatusLine({ job }: { job: DispatchJob }) {
+  const { theme, colors } = useTheme();
+  const { translate } = useTranslate();
+  const line = jobStatusLineOf(job);
+  if (!line) return null;
+  const styles = jobDetailsPageStyles[theme];
+  return (
+    <View style={styles.statusRow} testID="driver-dispatch-job-status-line">
+      <GlobalTextComponent
+        dangerouslyInjectUntranslatedText={`${translate(line.label)}: ${formatJobDetailsTime(line.ms, job.timezone)}`}
+        fontWeight={line.fontWeight}
+        fontColor={line.green ? colors.baseGreen : colors.textPrimary}
+        testID="driver-dispatch-job-status-line-text"
+      />
+    </View>
+  );
+}
+
+function DriverDispatchJobPageDrawing({ dispatchJob: job, orders, buttonStatus, hasRoutingRichStopDetailsEnabled, onGoBack, arriveDepartPressed, revertFormattedNotes }: DriverDispatchJobPageProps) {
+  const { theme, colors } = useTheme();
+  const { translate } = useTranslate();
+  const styles = jobDetailsPageStyles[theme];
+  const scroll = useRef<ScrollView>(null);
+  const [showBackToTop, setShowBackToTop] = useState(false);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const beyond = event.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET;
+    if (beyond !== showBackToTop) setShowBackToTop(beyond);
+  };
+  if (!job) {
+    return (
+      <GlobalPageComponent testID="driver-dispatch-job-page">
+        <GlobalNavbarComponent title={translate('home-tile-routes')} leftButton="<" leftButtonOnPress={onGoBack} />
+        <GlobalTextComponent id="dispatch-label-stopNotFound" textAlign="center" fontColor={colors.textSecondary} testID="driver-dispatch-job-missing" />
+      </GlobalPageComponent>
+    );
+  }
+  const event = manualEventForJob(job);
+  const enabled = buttonStatus === DriverManualArrivalButtonStatus.Enabled;
+  const reason = MANUAL_ARRIVAL_DISABLED_REASON_KEYS[buttonStatus];
+  return (
+    <GlobalPageComponent testID="driver-dispatch-job-page">
+      <GlobalNavbarComponent title={job.destinationName || job.destinationAddress} leftButton="<" leftButtonOnPress={onGoBack} />
+      <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={100} contentContainerStyle={styles.content} testID="driver-dispatch-job-scroll">
+        <View style={styles.addressRow}>
+          <GlobalTextComponent dangerouslyInjectUntranslatedText={job.destinationName || job.destinationAddress} fontSize="large" fontWeight="bold" testID="driver-dispatch-job-title" />
+          {job.destinationName ? <GlobalTextComponent dangerouslyInjectUntranslatedText={job.destinationAddress} fontColor={colors.textSecondary} testID="driver-dispatch-job-address" /> : null}
+          <StatusLine job={job} />
+        </View>
+        {event ? (
+          <View>
+            <GlobalButtonComponent
+              label={{ id: event === 'arrival' ? 'dispatchJob-action-arrive' : 'dispatchJob-action-depart' }}
+              color="primary"
+              isDisabled={!enabled}
+              onPress={() => arriveDepartPressed({ dispatchRouteId: job.dispatchRouteId, dispatchJobId: job.id })}
+              testID="driver-dispatch-job-arrive-depart"
+            />
+            {!enabled && reason ? (
+              <View style={styles.tooltip}>
+                <GlobalTextComponent id={reason} fontSize="small" fontColor={colors.textSecondary} testID="driver-dispatch-job-disabled-reason" />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.tabs}>
+          <View style={[styles.tab, styles.tabSelected]} testID="driver-dispatch-job-tab-notes">
+            <GlobalTextComponent id="reusable-label-notes" fontWeight="medium" fontColor={colors.baseBlue} />
+          </View>
+        </View>
+        <DriverDispatchJobDetailsNotesTabComponent orders={orders} dispatchJob={job} hasRoutingRichStopDetailsEnabled={hasRoutingRichStopDetailsEnabled} revertFormattedNotes={revertFormattedNotes} />
+        <View style={styles.spacer} />
+      </ScrollView>
+      {showBackToTop ? (
+        <View style={styles.backToTop}>
+          <GlobalButtonComponent label={{ id: 'reusable-phrase-backToTop' }} color="secondary" style="small" onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })} testID="driver-dispatch-job-back-to-top" />
+        </View>
+      ) : null}
+    </GlobalPageComponent>
+  );
+}
+
+export const DriverDispatchJobPageDrawingComponent = makeDumbComponent<DriverDispatchJobPageProps>({
+  name: 'DriverDispatchJobPageDrawing',
+  component: DriverDispatchJobPageDrawing,
+  mocks: {},
+});
+
+const selectOrders = createSelector([selectDriverDispatchJob], (job) => dispatchJobOrdersOf(job));
+
+export const DriverDispatchJobPageComponent = makeConnectedComponent<
+  DriverDispatchJobPageProps,
+  'dispatchJob' | 'orders' | 'buttonStatus' | 'hasRoutingRichStopDetailsEnabled',
+  'onGoBack' | 'arriveDepartPressed' | 'revertFormattedNotes'
+>({
+  name: 'DriverDispatchJobPage',
+  component: DriverDispatchJobPageDrawing,
+  selectors: {
+    dispatchJob: selectDriverDispatchJob,
+    orders: selectOrders,
+    buttonStatus: selectDriverManualArrivalButtonStatus,
+    hasRoutingRichStopDetailsEnabled: selectDriverHasRoutingRichStopDetailsEnabled,
+  },
+  mapDispatchToProps: { onGoBack: popNavigationCallback, arriveDepartPressed: driverDispatchJobArriveDepartPressed, revertFormattedNotes: driverDispatchRevertFormattedNotes },
+  mocks: {},
+});

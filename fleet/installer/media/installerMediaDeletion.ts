@@ -1,0 +1,82 @@
+// Discarding an install: its photos that reached the server are deleted there first, then the
+// install itself. An install whose photos never reached the server goes at once, with or without
+// the cloud.
+//
+// Decisions:
+// - Photos that reached the server are those whose record is UPLOADED, or DELETION_FAILED from an
+//   earlier try; a discard while a deletion is under way (a record DELETING) sends nothing again.
+// - Nothing to delete on the server (no record, or only photos that never arrived) deletes the
+//   install at once.
+// - A failed deletion (offline, refused) marks the records DELETION_FAILED and keeps the install,
+//   so the list shows the failure and a later discard tries again; nothing is lost.
+// - The answer names the install it was sent for: when another install became current meanwhile,
+//   only the discarded one is deleted.
+import { makeCommand, type Dispatch } from '@/core/store/commands';
+import { withConnection } from '@/core/connection/withConnection';
+import { printDocument } from '@/core/connection/operations';
+import { selectGlobalOrgId } from '@/core/user/selectedOrg';
+import { FleetInstallerMediaUploadState } from '../model/installerEnums';
+import { getSerialForCurrentDeviceTarget, normalizeSerial } from '../model/installerFunctions';
+import type { FleetInstallRecord, FleetInstallerMediaUploadRecord } from '../model/installRecord';
+import { fleetInstallerDeleteCurrentInstall, fleetInstallerDeleteInstallStartedAt } from '../model/installerActions';
+import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
+import { selectFleetInstallerUserId } from '../model/installerState';
+import { selectFleetInstallerMediaDeviceId } from '../model/installerFlowSelectors';
+import { fleetInstallerUpdateMediaRecordsStatuses } from '../model/installerStepActions';
+import { OxbyFleetInstallerDeleteMediaItems } from '../installerOperations';
+
+const ON_SERVER: ReadonlySet<string> = new Set([FleetInstallerMediaUploadState.UPLOADED, FleetInstallerMediaUploadState.DELETION_FAILED]);
+
+/** What discarding `install` deletes on the server: its records there and their client media ids. */
+export function mediaToDeleteOnExit(install: FleetInstallRecord): { records: FleetInstallerMediaUploadRecord[]; clientMediaIds: string[]; inFlight: boolean } {
+  const records: FleetInstallerMediaUploadRecord[] = [];
+  const clientMediaIds: string[] = [];
+  let inFlight = false;
+  for (const kind of install.targetDevices) {
+    const own = install.mediaUploadState?.[kind]?.mediaUploadRecords;
+    if (!Array.isArray(own) || own.length === 0) continue;
+    if (own.some((record) => record?.state === FleetInstallerMediaUploadState.DELETING)) inFlight = true;
+    const serial = normalizeSerial(getSerialForCurrentDeviceTarget(install, kind));
+    if (!serial) continue;
+    for (const record of own) {
+      if (!record || !ON_SERVER.has(record.state)) continue;
+      records.push(record);
+      clientMediaIds.push(`${serial}:${record.photoType}:${record.mediaUuid}`);
+    }
+  }
+  return { records, clientMediaIds, inFlight };
+}
+
+const isStillCurrent = (state: unknown, startMs: number) => selectFleetInstallerCurrentInstall(state as never)?.startMs === startMs;
+
+function deleted(getState: () => unknown, dispatch: Dispatch, startMs: number) {
+  dispatch(isStillCurrent(getState(), startMs) ? fleetInstallerDeleteCurrentInstall() : fleetInstallerDeleteInstallStartedAt({ startMs }));
+}
+
+export const fleetInstallerDeleteMediaItemsOnExitFlowCommand = makeCommand('fleetInstallerDeleteMediaItemsOnExitFlowCommand', async (getState, dispatch) => {
+  const state = getState();
+  const install = selectFleetInstallerCurrentInstall(state);
+  if (!install) return;
+  const { records, clientMediaIds, inFlight } = mediaToDeleteOnExit(install);
+  if (inFlight) return;
+  if (records.length === 0) return void dispatch(fleetInstallerDeleteCurrentInstall());
+  const userId = selectFleetInstallerUserId(state);
+  const orgId = selectGlobalOrgId(state);
+  const deviceId = selectFleetInstallerMediaDeviceId(state);
+  dispatch(fleetInstallerUpdateMediaRecordsStatuses({ mediaRecords: records, mediaStatus: FleetInstallerMediaUploadState.DELETING }));
+  if (userId === undefined || orgId == null || !deviceId) return void dispatch(fleetInstallerUpdateMediaRecordsStatuses({ mediaRecords: records, mediaStatus: FleetInstallerMediaUploadState.DELETION_FAILED }));
+  const { startMs } = install;
+  try {
+    const connection = await withConnection(getState, dispatch);
+    await connection.mutate({
+      query: printDocument(OxbyFleetInstallerDeleteMediaItems.query),
+      queryName: OxbyFleetInstallerDeleteMediaItems.name,
+      variables: { orgId, userId, clientMediaIds: [{ deviceId, clientMediaIds }] },
+    });
+  } catch {
+    if (isStillCurrent(getState(), startMs)) dispatch(fleetInstallerUpdateMediaRecordsStatuses({ mediaRecords: records, mediaStatus: FleetInstallerMediaUploadState.DELETION_FAILED }));
+    return;
+  }
+  if (isStillCurrent(getState(), startMs)) dispatch(fleetInstallerUpdateMediaRecordsStatuses({ mediaRecords: records, mediaStatus: FleetInstallerMediaUploadState.DELETED }));
+  deleted(getState, dispatch, startMs);
+});

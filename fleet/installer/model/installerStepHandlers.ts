@@ -1,0 +1,175 @@
+// The installer steps whose handling is a change of the current install's own fields: activation
+// results, the old device of a swap, the cable recommendation, vehicle and load-plate details,
+// cameras and the media records' states. Each takes the action's payload and answers the fields
+// to change, or none when the payload is not what the step sends (the install stays as it is).
+//
+// Decisions:
+// - Loading flags are set by their own `…IsLoading` / `…AreLoading` actions, and cleared by the
+//   answer they wait for; a request action alone leaves them, so a request whose command does not
+//   run never leaves a spinner on.
+// - Activation success marks the monitor activated in an environmental monitor job, the gateway
+//   otherwise, and ends the loading.
+// - A cable recommendation adds the properties it asks for (`additionalProperties`) to the
+//   gathered list: the earlier list first, then each newly asked key not yet in it. A failed
+//   request keeps the service's failure record, so the pages show why no cable is known.
+// - A new recommendation request forgets the confirmed cable.
+// - A failed still capture counts one failure and ends the photo's loading.
+// - Naming the system devices of a four-channel camera connector completes that form.
+import type { AnyAction } from '@/core/store/action';
+import { CameraConnectorInstallConfigurationType, CameraConnectorSystemDeviceType, FleetInstallerMediaUploadState, TachographVerificationState } from './installerEnums';
+import { newIndividualInstallState, type CableRecommendation, type CableRecommendationProperty, type FleetInstallRecord, type FleetInstallerMediaUploadRecord, type MediaUploadStateMap } from './installRecord';
+import * as flow from './installerFlowActions';
+import * as step from './installerStepActions';
+import { isRecord } from './installerState';
+
+type Change = Partial<FleetInstallRecord> | undefined;
+type Step = { guard: (action: AnyAction) => boolean; change: (install: FleetInstallRecord, payload: any) => Change };
+
+const bool = (key: keyof FleetInstallRecord) => (_install: FleetInstallRecord, value: unknown): Change => (typeof value === 'boolean' ? { [key]: value } : undefined);
+const text = (key: keyof FleetInstallRecord) => (_install: FleetInstallRecord, value: unknown): Change => (typeof value === 'string' ? { [key]: value } : undefined);
+const isWeight = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+/** A weight in kilograms, or none to clear it; a negative or not-a-number weight is no weight. */
+const weight = (key: keyof FleetInstallRecord) => (_install: FleetInstallRecord, value: unknown): Change =>
+  value === undefined || value === null ? { [key]: undefined } : isWeight(value) ? { [key]: value } : undefined;
+/** The named fields of a payload that are of their record field's kind; `vin` left out stays as it is. */
+function pick(payload: Record<string, unknown>, keys: readonly (keyof FleetInstallRecord)[]): Partial<FleetInstallRecord> {
+  const fresh = newIndividualInstallState();
+  return Object.fromEntries(keys.filter((key) => key in payload && (payload[key] === undefined || key === 'unpoweredAssetType' || typeof payload[key] === typeof fresh[key])).map((key) => [key, payload[key]]));
+}
+const memberOf = <T extends string>(table: Readonly<Record<string, T>>) => (value: unknown): value is T => Object.values(table).includes(value as T);
+
+export const VIN_DECODING_FAIL_RECOMMENDATION: CableRecommendation = Object.freeze({
+  cableSku: '', make: '', model: '', year: 0, powertrain: '', fuelGroup: '', errorCode: 'VIN_DECODING_FAIL', requiredProperties: [], additionalProperties: [],
+}) as CableRecommendation;
+
+function gatheredProperties(earlier: readonly CableRecommendationProperty[] | undefined, asked: unknown): CableRecommendationProperty[] | undefined {
+  const fresh = (Array.isArray(asked) ? asked : []).filter((property): property is CableRecommendationProperty => isRecord(property) && typeof property.key === 'string');
+  if (!earlier && fresh.length === 0) return undefined;
+  const list = [...(earlier ?? [])];
+  for (const property of fresh) if (!list.some((known) => known.key === property.key)) list.push(property);
+  return list;
+}
+
+function withRecordStates(map: MediaUploadStateMap, listed: readonly FleetInstallerMediaUploadRecord[], state: FleetInstallerMediaUploadState): MediaUploadStateMap | undefined {
+  const keys = new Set(listed.filter(isRecord).map((record) => `${record.photoType}:${record.mediaUuid}`));
+  let changed = false;
+  const next: MediaUploadStateMap = {};
+  for (const [kind, entry] of Object.entries(map) as [keyof MediaUploadStateMap, MediaUploadStateMap[keyof MediaUploadStateMap]][]) {
+    const records = Array.isArray(entry?.mediaUploadRecords) ? entry!.mediaUploadRecords : [];
+    next[kind] = {
+      mediaUploadRecords: records.map((record) => {
+        if (!keys.has(`${record.photoType}:${record.mediaUuid}`) || record.state === state) return record;
+        changed = true;
+        return { ...record, state };
+      }),
+    };
+  }
+  return changed ? next : undefined;
+}
+
+const STEPS: readonly Step[] = [
+  // serial and activation
+  {
+    guard: flow.fleetInstallerExperienceActivationSuccess.guard,
+    change: (_install, payload) => (payload?.isTuInstall === true ? { hasActivatedTu: true, isActivateLoading: false } : { hasActivated: true, isActivateLoading: false }),
+  },
+  { guard: step.fleetInstallerSetActivateIsLoading.guard, change: bool('isActivateLoading') },
+  // swap
+  { guard: step.fleetInstallerSetOldDeviceDetails.guard, change: (_install, details) => (details === undefined || details === null ? { oldDeviceDetails: undefined } : isRecord(details) && isRecord(details.device) && typeof details.device.id === 'number' ? { oldDeviceDetails: details as never } : undefined) },
+  // vehicle and cable
+  { guard: flow.fleetInstallerFetchCableRecommendations.guard, change: (install) => (install.confirmedCable === undefined ? undefined : { confirmedCable: undefined }) },
+  {
+    guard: step.fleetInstallerSetCableRecommendations.guard,
+    change: (install, recommendation) => {
+      if (recommendation === undefined || recommendation === null) return { cableRecommendationsResponse: undefined, cableRecsAreLoading: false };
+      if (!isRecord(recommendation) || typeof recommendation.errorCode !== 'string') return undefined;
+      return {
+        cableRecommendationsResponse: recommendation as unknown as CableRecommendation,
+        cableRecsAreLoading: false,
+        persistedCableRecommendationProperties: gatheredProperties(install.persistedCableRecommendationProperties, recommendation.additionalProperties),
+      };
+    },
+  },
+  { guard: step.fleetInstallerSetCableRecommendationsAreLoading.guard, change: bool('cableRecsAreLoading') },
+  { guard: step.fleetInstallerFetchCableRecommendationsFailed.guard, change: () => ({ cableRecommendationsResponse: VIN_DECODING_FAIL_RECOMMENDATION, cableRecsAreLoading: false }) },
+  { guard: flow.fleetInstallerConfirmCable.guard, change: (_install, payload) => (isRecord(payload?.cable) ? { confirmedCable: payload.cable } : undefined) },
+  { guard: flow.fleetInstallerUpdateDeviceInstallationNote.guard, change: (_install, payload) => (typeof payload?.installationNote === 'string' ? { installationNote: payload.installationNote } : undefined) },
+  { guard: step.fleetInstallerExperienceSetHeavyEquipmentAssetType.guard, change: (_install, payload) => (typeof payload?.heavyEquipmentAssetType === 'string' ? { heavyEquipmentAssetType: payload.heavyEquipmentAssetType } : undefined) },
+  { guard: step.fleetInstallerSetIsLinkingToPrecreatedAsset.guard, change: bool('isLinkingToPrecreatedAsset') },
+  // trailer load plate
+  { guard: step.fleetInstallerExperienceSetTotalUnladenAxleLoadKg.guard, change: weight('totalUnladenAxleLoadKg') },
+  { guard: step.fleetInstallerExperienceSetTotalMaxPermittedLadenLoadKg.guard, change: weight('totalMaxPermittedLadenLoadKg') },
+  { guard: step.fleetInstallerExperienceSetEbsManufacturer.guard, change: (_install, ids) => (Array.isArray(ids) ? { ebsManufacturer: ids.filter((id): id is string => typeof id === 'string') } : undefined) },
+  { guard: step.fleetInstallerExperienceSetEbsModel.guard, change: text('ebsModel') },
+  { guard: step.fleetInstallerSetHasEnteredLoadPlateDetails.guard, change: bool('hasEnteredLoadPlateDetails') },
+  // cameras
+  {
+    guard: step.fleetInstallerSetImageData.guard,
+    change: (_install, images) => {
+      if (!isRecord(images)) return undefined;
+      const keys = ['frontFacingImageData', 'driverFacingImageData', 'rearFacingImageData', 'analog2ImageData', 'analog3ImageData', 'analog4ImageData'] as const;
+      const change = Object.fromEntries(keys.filter((key) => typeof images[key] === 'string').map((key) => [key, images[key]]));
+      return { ...change, isPhotoLoading: false };
+    },
+  },
+  { guard: step.fleetInstallerSetIsPhotoLoading.guard, change: bool('isPhotoLoading') },
+  { guard: step.fleetInstallerTakePhotoError.guard, change: (install) => ({ captureImageFailureCount: install.captureImageFailureCount + 1, isPhotoLoading: false }) },
+  { guard: step.fleetInstallerSelectCameraConnectorCameras.guard, change: (_install, payload) => (typeof payload?.cameras === 'string' ? { numCameraConnectorCameras: payload.cameras } : undefined) },
+  { guard: step.fleetInstallerSelectCurrentPositioningCameraForQul5.guard, change: (_install, input) => ([1, 2, 3, 4].includes(input) ? { currentPositioningCameraForQul5: input } : undefined) },
+  {
+    guard: step.fleetInstallerSubmitCameraConnectorQul5InstallConfiguration.guard,
+    change: (_install, payload) =>
+      Array.isArray(payload?.CameraConnectorInstallConfigurationTypes) ? { cameraConnectorInstallConfigurationTypesForQul5: payload.CameraConnectorInstallConfigurationTypes.filter(memberOf(CameraConnectorInstallConfigurationType)) } : undefined,
+  },
+  {
+    guard: step.fleetInstallerSubmitCameraConnectorQul5SystemDevices.guard,
+    change: (_install, payload) =>
+      Array.isArray(payload?.CameraConnectorSystemDeviceTypes)
+        ? { cameraConnectorSystemDeviceTypes: payload.CameraConnectorSystemDeviceTypes.filter(memberOf(CameraConnectorSystemDeviceType)), hasCompletedCameraConnectorSystemDevicesForm: true }
+        : undefined,
+  },
+  // leaving a details page puts the server's values back
+  {
+    guard: flow.fleetInstallerAbandonDetailsPage.guard,
+    change: (_install, restored) => (isRecord(restored) ? { ...pick(restored, ['tagIds', 'vin', 'licensePlate', 'name', 'unpoweredAssetType']), odometerMeters: undefined } : undefined),
+  },
+  { guard: flow.fleetInstallerAbandonSensorDetailsPage.guard, change: (_install, restored) => (isRecord(restored) ? pick(restored, ['tuTagIds', 'widgetPosition', 'widgetName', 'widgetPinnedDeviceId', 'name']) : undefined) },
+  // tachograph
+  {
+    guard: flow.fleetInstallerSetCurrentTachographVerificationState.guard,
+    change: (_install, payload) => (memberOf(TachographVerificationState)(payload?.newTachographVerificationState) ? { currentTachographVerificationState: payload.newTachographVerificationState } : undefined),
+  },
+  // media records
+  {
+    guard: step.fleetInstallerUpdateMediaRecordsStatuses.guard,
+    change: (install, payload) => {
+      if (!Array.isArray(payload?.mediaRecords) || !memberOf(FleetInstallerMediaUploadState)(payload?.mediaStatus)) return undefined;
+      const map = withRecordStates(install.mediaUploadState ?? {}, payload.mediaRecords, payload.mediaStatus);
+      return map ? { mediaUploadState: map } : undefined;
+    },
+  },
+];
+
+const sameValue = (a: unknown, b: unknown) => a === b || (typeof a === 'object' && a !== null && JSON.stringify(a) === JSON.stringify(b));
+
+/**
+ * The current install after a field step, or none when no step takes the action. A step whose
+ * payload is not sound, or whose fields already hold their values, keeps the install itself.
+ */
+export function applyFieldStep(install: FleetInstallRecord, action: AnyAction): FleetInstallRecord | undefined {
+  const found = STEPS.find((entry) => entry.guard(action));
+  if (!found) return undefined;
+  const change = found.change(install, action.payload);
+  if (!change) return install;
+  const entries = Object.entries(change);
+  if (entries.every(([key, value]) => sameValue(install[key as keyof FleetInstallRecord], value))) return install;
+  const next = { ...install } as Record<string, unknown>;
+  for (const [key, value] of entries) {
+    if (value === undefined) delete next[key];
+    else next[key] = value;
+  }
+  return next as unknown as FleetInstallRecord;
+}
+
+/** Whether some field step takes the action, with or without a current install. */
+export const isFieldStep = (action: AnyAction): boolean => STEPS.some((entry) => entry.guard(action));
