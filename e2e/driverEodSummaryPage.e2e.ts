@@ -74,10 +74,12 @@ describe('the end-of-day summary in the wizards', () => {
       // A tap moves on, item by item, to the day's coachable item.
       const seen: string[] = [];
       for (let taps = 0; taps < 8 && (await coachingItem(page).count()) === 0; taps += 1) {
-        const shown = await page.locator('[data-testid="driver-feed-controller"] [data-testid]').first().getAttribute('data-testid');
+        const firstDrawn = () => page.locator('[data-testid="driver-feed-controller"] [data-testid]').first().getAttribute('data-testid');
+        const shown = await firstDrawn();
         seen.push(shown ?? '');
         await tapItem(page);
-        await page.waitForTimeout(300);
+        // The next item is in place before the next tap (or the coachable item is).
+        await until('the feed to move on from ' + shown, async () => (await coachingItem(page).count()) > 0 || (await firstDrawn()) !== shown, page, 30_000);
       }
       await coachingItem(page).waitFor({ state: 'visible', timeout: 15_000 });
       expect(seen.length).toBeGreaterThanOrEqual(4);

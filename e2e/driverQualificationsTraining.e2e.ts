@@ -13,7 +13,7 @@ import { devcloudTrainingServeHostileCourse } from '@/devcloud/trainingCourses';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { pageUntil } from './support/pageChecks';
+import { pageDrawn, pageUntil } from './support/pageChecks';
 import { pageShownByDayAndNight, tapThrough } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins[0]!;
@@ -169,6 +169,13 @@ describe("driver 101's qualifications and training in Chromium", () => {
     // A hostile course reaches neither the app's storage, its cookies nor its page, and its
     // forged messages move nothing.
     devcloudTrainingServeHostileCourse(data, true);
+    await page.evaluate(() => {
+      const seen = window as unknown as { __messagesFromFrames: number };
+      seen.__messagesFromFrames = 0;
+      window.addEventListener('message', (event) => {
+        if (event.source !== window) seen.__messagesFromFrames += 1;
+      });
+    });
     const storedBefore = await page.evaluate(() => Object.keys(localStorage).sort());
     await tapThrough(page, ['driver-training-todo-assignment-0']);
     const hostile = page.frameLocator('[data-testid="driver-training-playback-webview"] iframe');
@@ -176,7 +183,9 @@ describe("driver 101's qualifications and training in Chromium", () => {
     expect(await hostile.locator('#app-storage').textContent()).toBe('app-storage: blocked');
     expect(await hostile.locator('#app-cookies').textContent()).toBe('app-cookies: blocked');
     expect(await hostile.locator('#app-location').textContent()).toBe('app-location: blocked');
-    await page.waitForTimeout(1_500);
+    // Its five forged messages have reached the app's page, and whatever the app made of them is drawn.
+    await until('the course\'s forged messages to reach the app', async () => (await page.evaluate(() => (window as unknown as { __messagesFromFrames: number }).__messagesFromFrames)) >= 5, page, 30_000);
+    await pageDrawn(page);
     expect(new URL(page.url()).origin).toBe(new URL(rig.server.baseUrl).origin);
     await page.getByTestId('driver-training-playback-page').waitFor({ state: 'visible' });
     expect(await currentPath(page)).toMatch(/^\/driver\/training\/playback\//);

@@ -65,14 +65,21 @@ async function jpegTakenAt(page: Page, takenAtMs: number): Promise<Buffer> {
   return Buffer.concat([jpeg.subarray(0, 2), app1, jpeg.subarray(2)]);
 }
 
-// The form's list draws only the rows near the view: a row further on is scrolled to, as a thumb would.
+// The form's list draws only the rows near the view: a row further on is scrolled to, as a thumb
+// would. After each turn of the wheel the list comes to rest, and its rows near the new place have
+// a moment to draw before the next turn.
 async function reveal(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
+  const list = page.getByTestId('forms-submission-input-list');
   for (const direction of [1, -1]) {
     for (let turn = 0; turn < 30 && (await target.count()) === 0; turn++) {
-      await page.getByTestId('forms-submission-input-list').hover();
+      await list.hover();
       await page.mouse.wheel(0, direction * 320);
-      await page.waitForTimeout(120);
+      await list.evaluate(async (element) => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        for (let last = -1; element.scrollTop !== last; await frame(), await frame()) last = element.scrollTop;
+      });
+      await target.waitFor({ state: 'attached', timeout: 500 }).catch(() => undefined);
     }
   }
   await target.scrollIntoViewIfNeeded();

@@ -12,6 +12,7 @@ import { fillSearch, openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { dispatchInPage } from './support/pageStore';
+import { pageDrawn } from './support/pageChecks';
 
 const FLEET = 'com.quorvin.admin';
 const haulageManager = devcloudFleetManagerLogins.find((login) => login.orgIds.includes(4))!;
@@ -81,9 +82,18 @@ it('opens the map tab, mounts the chat on tiles loaded, keeps tab pages, follows
   // The tab's page goes to the second origin, which posts a sign-out: the app stays signed in.
   command(2, '/fleet/list', { goToSecondOrigin: true });
   await until('the map tab to reach the second origin', async () => (await mapFrame(page)).url().includes('second=1'));
+  await page.evaluate(() => {
+    const seen = window as unknown as { __signOutsPosted: number };
+    seen.__signOutsPosted = 0;
+    window.addEventListener('message', (event) => {
+      if (event.source !== window && JSON.stringify(event.data).includes('MOBILE_NAVIGATION')) seen.__signOutsPosted += 1;
+    });
+  });
   command(2, '/fleet/list?second=1', event('MOBILE_NAVIGATION', { path: 'signout' }));
   await until('the second-origin page to fetch its sign-out command', () => commandsFetched(2, '/fleet/list?second=1'));
-  await page.waitForTimeout(1500);
+  // The app has heard the sign-out and whatever it made of it is drawn.
+  await until('the sign-out to reach the app', async () => (await page.evaluate(() => (window as unknown as { __signOutsPosted: number }).__signOutsPosted)) > 0);
+  await pageDrawn(page);
   expect(await page.getByTestId('fleet-signed-in-frame').isVisible()).toBe(true);
   expect(await page.getByTestId('FleetSigninPage').count()).toBe(0);
   await page.close();

@@ -9,6 +9,7 @@ import { devcloudFleetAuthOf } from '@/devcloud/fleetAuth';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { fleetDashboardOrgName, fleetEuManager, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { dispatchInPage } from './support/pageStore';
+import { until } from './support/pageChecks';
 import { fleetOverrideFeatures } from '@/core/features/fleetFeatures';
 import { GlobalUserAuthState } from '@/core/connection/connectionSlice';
 
@@ -149,12 +150,18 @@ it('keeps the code and its verifier out of the remote log, storage and the devel
   page.on('request', (request) => {
     if (request.url().includes('/r/auth/oauth_admin_mobile')) exchange = request.url();
   });
+  const loggedBefore = rig.cloud.devcloud.data.logEvents.length;
   await signInOnFleetPage(page, fleetUsManager);
   const sent = new URL(exchange).searchParams;
   const secrets = [sent.get('code')!, sent.get('code_verifier')!];
   expect(secrets.every((secret) => secret.length >= 32)).toBe(true);
-  // The remote log sends its batch within a few heartbeats.
-  await page.waitForTimeout(5_000);
+  // The sign-in's events have reached the remote log once the cloud holds some and the phone's
+  // queue has nothing left to send.
+  await until(
+    'the remote log to send the sign-in events',
+    async () => rig.cloud.devcloud.data.logEvents.length > loggedBefore && (await storeState(page)).globalEventLogger.logs.length === 0,
+    60_000,
+  );
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   const bridge = await page.evaluate(() => (window as unknown as { __bridgeTexts: string[] }).__bridgeTexts.join('\n'));
   const remoteLog = JSON.stringify(rig.cloud.devcloud.data.logEvents);

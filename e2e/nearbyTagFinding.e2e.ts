@@ -10,13 +10,11 @@ import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { DEVCLOUD_TRAILER_7_TAG, devcloudBleAirOf } from '@/devcloud/ble/bleAir';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
-import type { ThemePreference } from '@/design_system/theme/Theme';
-import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
 import { BLE_SOCKET_PATH } from '@/platform/ble';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { pageDrawn, pageUntil, textOf } from './support/pageChecks';
+import { pageUntil, screenshotsByNightAndDayAtRest, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 
 const driver1 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
@@ -26,16 +24,6 @@ const TRAILER_7 = DEVCLOUD_TRAILER_7_TAG.assetId!;
 const TAG = DEVCLOUD_TRAILER_7_TAG.id;
 const shown = async (page: Page, testId: string) => (await page.getByTestId(testId).count()) > 0;
 
-// The finding page colours its background by the signal, not by the theme: each theme is shot
-// once the page has drawn in it.
-async function shotByDayAndNight(page: Page, shot: string): Promise<void> {
-  for (const themePreference of ['night', 'day'] as const) {
-    await dispatchInPage(page, driverReplaceSettingsState({ themePreference: themePreference as ThemePreference }));
-    await pageDrawn(page);
-    await page.waitForTimeout(300);
-    await screenshot(page, `${name}-${shot}-${themePreference}`);
-  }
-}
 
 describe('finding a nearby tag in Chromium', () => {
   const rig = startBrowserRigWithPageStoreForFile();
@@ -84,7 +72,7 @@ describe('finding a nearby tag in Chromium', () => {
     const titleReads = (label: string) => until(`the title to read ${label}`, async () => (await textOf(page, 'GlobalAssetBrannicPage-title')) === label, page, 30_000);
     await titleReads('Far');
     expect(await shown(page, 'AnimatedBrannicSquare-here')).toBe(false);
-    await shotByDayAndNight(page, 'far');
+    await screenshotsByNightAndDayAtRest(page, `${name}-far`);
     for (const [rssi, label] of [[-68, 'Near'], [-55, 'Close'], [-40, 'Here']] as const) {
       air.setTagRssi(TAG, rssi);
       await titleReads(label);
@@ -93,7 +81,7 @@ describe('finding a nearby tag in Chromium', () => {
     await until('the green target', async () => (await shown(page, 'AnimatedBrannicSquare-here')) && (await shown(page, 'AnimatedBrannicSquare-check')), page, 10_000);
     const green = await page.getByTestId('AnimatedBrannicSquare').evaluate((node) => getComputedStyle(node).backgroundColor);
     expect(green).toBe('rgb(8, 170, 11)');
-    await shotByDayAndNight(page, 'here');
+    await screenshotsByNightAndDayAtRest(page, `${name}-here`);
 
     // Blink reaches the tag as a proxy command on its command characteristic.
     const blinksBefore = air.tagCommands(TAG).filter((command) => command.ledBlinkCmd).length;
@@ -110,7 +98,7 @@ describe('finding a nearby tag in Chromium', () => {
     await page.getByTestId('big-button-alert').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await textOf(page, 'big-button-alert-title')).toBe('Turn on Bluetooth in Settings to find nearby assets');
     expect(await shown(page, 'GlobalAssetBrannicPage')).toBe(false);
-    await shotByDayAndNight(page, 'bluetooth-off');
+    await screenshotsByNightAndDayAtRest(page, `${name}-bluetooth-off`);
     await page.getByTestId('big-button-alert').getByText('Cancel', { exact: true }).click();
     await page.getByTestId('big-button-alert').waitFor({ state: 'hidden', timeout: 10_000 });
     expect(await shown(page, 'GlobalAssetBrannicPage')).toBe(false);

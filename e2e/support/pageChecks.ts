@@ -115,3 +115,29 @@ export async function within<T>(what: string, promise: Promise<T>, timeoutMs: nu
 
 /** Two animation frames of the page: what a store change just before asked for has been drawn. */
 export const pageDrawn = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/**
+ * A screenshot once the page looks the same in two pictures in a row, for pages whose parts draw
+ * on surfaces of their own after a change. A page that never comes to rest (a spinner) is shot as
+ * it stands once `timeoutMs` has passed: the pictures are kept for review, no test reads them.
+ */
+export async function screenshotAtRest(page: Page, name: string, timeoutMs = 5_000): Promise<void> {
+  const started = performance.now();
+  let before = await page.screenshot();
+  while (performance.now() - started < timeoutMs) {
+    await pageDrawn(page);
+    const now = await page.screenshot();
+    if (now.equals(before)) break;
+    before = now;
+  }
+  await screenshot(page, name);
+}
+
+/** Night, then day: the driver's theme is day afterwards. */
+export async function screenshotsByNightAndDayAtRest(page: Page, name: string): Promise<void> {
+  for (const themePreference of ['night', 'day'] as const) {
+    await dispatchInPage(page, driverReplaceSettingsState({ themePreference: themePreference as ThemePreference }));
+    await pageDrawn(page);
+    await screenshotAtRest(page, `${name}-${themePreference}`);
+  }
+}
