@@ -45,7 +45,19 @@ export {
 export type { FleetUserPreferencesState } from './fleetUserPreferences';
 export { GlobalMapViewComponent, GLOBAL_MAP_REGION_ANIMATION_MS } from './map/GlobalMapView';
 export type { GlobalMapViewProps } from './map/GlobalMapView';
-export { GlobalDeviceIconComponent, DeviceState, defaultDeviceIconFill } from './map/GlobalDeviceIcon';
+export {
+  GlobalDeviceArrowIconComponent,
+  GlobalDeviceCircleIconComponent,
+  GlobalDeviceIconComponent,
+  GlobalDeviceSquareIconComponent,
+  DeviceState,
+  defaultDeviceIconFill,
+  getAttachedTrailerColorIcon,
+  getDeviceIcon,
+  getDeviceIconKey,
+} from './map/GlobalDeviceIcon';
+export type { DeviceIconComponent, DeviceIconFlags } from './map/GlobalDeviceIcon';
+export { darkModeMapStyles } from './map/darkModeMapStyles';
 export {
   globalMapAnimateToRegionChange,
   globalMapSetHasLoaded,
@@ -58,13 +70,14 @@ export {
 export type { GlobalMapRegionRequest, GlobalMapState } from './map/globalMapState';
 export {
   BLUE_DOT_REGION_BUFFER,
+  DEFAULT_REGION_BUFFER,
   SINGLE_VEHICLE_REGION_BUFFER,
   UNITED_STATES_REGION,
   locationIsNotNull,
   regionAroundPoint,
   regionFromFeature,
 } from './map/mapRegions';
-export type { MapFeatureCollection, MapRegion } from './map/mapRegions';
+export type { MapFeature, MapFeatureCollection, MapRegion } from './map/mapRegions';
 export {
   fleetHosExitDetailsPage,
   fleetMapAnimateToVehicle,

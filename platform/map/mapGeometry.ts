@@ -1,4 +1,4 @@
-import type { MapCoordinate, MapRegion } from './mapTypes';
+import type { MapCoordinate, MapRegion, MapStyleRule } from './mapTypes';
 
 /** West, south, east and north edges of a region, in degrees. */
 export function regionBounds(region: MapRegion): [number, number, number, number] {
@@ -22,4 +22,18 @@ export function circleRing(center: MapCoordinate, radiusMeters: number, steps = 
     ring.push([(pointLng * 180) / Math.PI, (pointLat * 180) / Math.PI]);
   }
   return ring;
+}
+
+/**
+ * The land colour a rule list gives: the last rule for every feature's geometry. The web map draws
+ * no tiles, so its one layer, the background, is all of a style it can show.
+ */
+export function styleBackgroundColor(rules: readonly MapStyleRule[] | undefined): string | undefined {
+  let found: string | undefined;
+  for (const rule of rules ?? []) {
+    if (rule.featureType !== undefined || rule.elementType !== 'geometry') continue;
+    const color = rule.stylers.find((styler) => typeof styler.color === 'string')?.color;
+    if (typeof color === 'string') found = color;
+  }
+  return found;
 }

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { View } from 'react-native';
 import type { GeoJSONSource, Map as MaplibreMap, Marker as MaplibreMarker, StyleSpecification } from 'maplibre-gl';
 import { MapMarkerContentInPlace } from './mapContentInPlace';
-import { circleRing, regionBounds } from './mapGeometry';
+import { circleRing, regionBounds, styleBackgroundColor } from './mapGeometry';
 import type { MapRegion, PlatformMapCircleProps, PlatformMapImplementation, PlatformMapMarkerProps, PlatformMapPolylineProps, PlatformMapViewProps } from './mapTypes';
 
 type Library = typeof import('maplibre-gl');
@@ -30,7 +30,8 @@ async function loadLibrary(): Promise<Library> {
   return loadMaplibre();
 }
 
-function WebMapView({ initialRegion, backgroundColor = '#E8ECEF', onMapReady, handleRef, style, testID, children }: PlatformMapViewProps) {
+function WebMapView({ initialRegion, backgroundColor: plainBackground = '#E8ECEF', customMapStyle, onMapReady, handleRef, style, testID, children }: PlatformMapViewProps) {
+  const backgroundColor = styleBackgroundColor(customMapStyle) ?? plainBackground;
   const container = useRef<HTMLDivElement | null>(null);
   const [host, setHost] = useState<Host | null>(null);
   const ready = useRef(onMapReady);
@@ -76,6 +77,7 @@ function WebMapView({ initialRegion, backgroundColor = '#E8ECEF', onMapReady, ha
 
   useEffect(() => {
     if (host?.map.getLayer('background')) host.map.setPaintProperty('background', 'background-color', backgroundColor);
+    if (container.current) container.current.dataset.mapBackground = backgroundColor;
   }, [host, backgroundColor]);
 
   useImperativeHandle(

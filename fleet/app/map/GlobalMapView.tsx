@@ -4,6 +4,7 @@ import { makeConnectedComponent } from '@/design_system/factories/makeConnectedC
 import { useTheme } from '@/design_system/theme/useTheme';
 import { PlatformMapMarker, PlatformMapView, type PlatformMapHandle } from '@/platform/map';
 import { globalMapSetHasLoaded, selectGlobalMapRegionRequest, type GlobalMapRegionRequest } from './globalMapState';
+import { darkModeMapStyles } from './darkModeMapStyles';
 import { GlobalDeviceIconComponent, defaultDeviceIconFill, DeviceState } from './GlobalDeviceIcon';
 import { type MapRegion, UNITED_STATES_REGION } from './mapRegions';
 
@@ -21,7 +22,7 @@ export type GlobalMapViewProps = {
 };
 
 function GlobalMapViewDrawing({ regionRequest, setHasLoaded, initialRegion = UNITED_STATES_REGION, style, testID = 'global-map-view', children }: GlobalMapViewProps) {
-  const { colors } = useTheme();
+  const { colors, isNight } = useTheme();
   const handle = useRef<PlatformMapHandle | null>(null);
   const loaded = useRef(false);
   // The request the view has followed: one standing from before the view was drawn is followed
@@ -41,6 +42,7 @@ function GlobalMapViewDrawing({ regionRequest, setHasLoaded, initialRegion = UNI
     <PlatformMapView
       initialRegion={initialRegion}
       backgroundColor={colors.surfaceTertiary}
+      customMapStyle={isNight ? darkModeMapStyles : undefined}
       handleRef={handle}
       onMapReady={() => {
         loaded.current = true;
