@@ -162,7 +162,7 @@ describe('the odometer', () => {
   it.each<[string, SessionTelemetry | null]>([
     ['no telemetry', null],
     ['telemetry of an older session', { navSessionUuid: 'old', startTimeMs: 1, metersTravelled: 99, distanceToDestination: 5 }],
-    ['no distance yet', { navSessionUuid: S, startTimeMs: 1, metersTravelled: 0, distanceToDestination: undefined }],
+    ['no distance yet', { navSessionUuid: S, startTimeMs: 1, metersTravelled: 0, distanceToDestination: undefined as never }],
   ])('active navigation with %s starts a fresh record and counts one misconfiguration', (_name, stored) => {
     expect(odometerStep(stored, active(900), START)).toEqual({
       telemetry: { navSessionUuid: S, startTimeMs: START, metersTravelled: 0, distanceToDestination: 900 },

@@ -9,7 +9,7 @@ export interface SessionTelemetry {
   startTimeMs: number;
   metersTravelled: number;
   /** Metres left as last reported. */
-  distanceToDestination?: number | null;
+  distanceToDestination: number;
 }
 
 export const SESSION_ODOMETER_MISCONFIGURED_METRIC: NavigationMetricRecord = Object.freeze({ metricName: 'session_odomter_misconfigured', metricType: 'count', metricValue: 1 });

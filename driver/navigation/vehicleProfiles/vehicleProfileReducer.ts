@@ -40,7 +40,7 @@ export function vehicleProfileReducer<S extends VehicleProfileSliceState>(state:
     const { routeConfiguration, warnings } = lockedRouteConfigurationOf(settings);
     const persistedState = {
       ...state.persistedState,
-      profileSettings: settings,
+      profileSettings: settings ?? null,
       localConfig: routeConfiguration ? { ...state.persistedState.localConfig, routeConfiguration } : state.persistedState.localConfig,
     };
     const next = { ...state, persistedState };

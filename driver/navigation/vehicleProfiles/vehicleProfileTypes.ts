@@ -82,17 +82,14 @@ export const commercialNavHazardousMaterials = [
 ] as const;
 export type CommercialNavHazardousMaterial = (typeof commercialNavHazardousMaterials)[number];
 
-/** The part of the navigation slice's persisted record this folder reads and writes. */
-export interface VehicleProfilePersistedState {
-  profileSettings?: DriverNavigationProfileSettings | null;
-  localConfig: {
-    routeConfiguration: RouteConfiguration;
-    avoidanceZonesOverlayEnabled?: boolean;
-    navigateAroundAvoidanceZones?: boolean;
-  };
-  lastConfirmedProfileVehicleId?: number | null;
-}
-
+/**
+ * The part of the navigation slice's persisted record this folder reads and writes; loose, as the
+ * slice keeps the stored settings as they came.
+ */
 export interface VehicleProfileSliceState {
-  persistedState: VehicleProfilePersistedState;
+  persistedState: {
+    profileSettings?: unknown;
+    localConfig: { routeConfiguration?: unknown };
+    lastConfirmedProfileVehicleId?: unknown;
+  };
 }

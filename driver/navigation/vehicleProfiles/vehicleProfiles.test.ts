@@ -72,7 +72,7 @@ describe('the preset table', () => {
 
 describe('the profile reducer', () => {
   const driversOwn = { type: 'preset', profile: 'straight_medium' } as const;
-  const base: VehicleProfileSliceState = { persistedState: { profileSettings: undefined, localConfig: { routeConfiguration: driversOwn }, lastConfirmedProfileVehicleId: null } };
+  const base: VehicleProfileSliceState = { persistedState: { profileSettings: null, localConfig: { routeConfiguration: driversOwn }, lastConfirmedProfileVehicleId: null } };
   const answer = (settings: unknown, state: 'subscribed' | 'loading' = 'subscribed') =>
     globalUpdate({ query: OxbyDriverCommercialNavigationProfileSettings, result: { driverNavigationProfileSettings: settings }, state })({ subscriptions: {} });
   const run = (action: ReturnType<typeof answer>, state = base) => {
@@ -90,7 +90,7 @@ describe('the profile reducer', () => {
   ])('%s: route configuration follows, settings stored as sent', (_name, settings, routeConfiguration) => {
     const { state } = run(answer(settings));
     expect(state.persistedState.localConfig.routeConfiguration).toEqual(routeConfiguration);
-    expect(state.persistedState.profileSettings).toEqual(settings);
+    expect(state.persistedState.profileSettings).toEqual(settings ?? null);
   });
 
   it('writes a changed locked default at the next answer, over what the driver chose', () => {
