@@ -4,6 +4,7 @@
 // order with its reason, an arrival and a departure that free the next stop (each written once),
 // an order of tomorrow's route unfolded, and the unassigned route taken after its confirmation,
 // which the cloud holds once. Each page by day and by night.
+import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudDispatchWorld, DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_UNASSIGNED_ROUTE_ID } from '@/devcloud/dispatchRoutes';
@@ -106,27 +107,32 @@ describe("driver 101's routes in Chromium", () => {
     expect(takes).toHaveLength(1);
 
     // Past routes, read page by page: the leftmost tab asks for a page, and each day it holds
-    // gets a tab; the day three days back shows its route. The oldest tab then reads the rest.
+    // gets a tab; the day of the latest past route shows it. The oldest tab then reads the rest.
+    // The tabs are days in the phone's zone, the cloud's routes are planned in Chicago: a past
+    // route's tab is its start's day in the phone's zone, whatever the hour of the run.
     const dayTabs = page.locator('[data-testid^="driver-routes-day-tab-"]');
-    const todayDay = (await dayTabs.nth(2).getAttribute('data-testid'))!.replace('driver-routes-day-tab-', '');
-    const daysBack = (n: number) => new Date(Date.parse(`${todayDay}T00:00:00Z`) - n * 86_400_000).toISOString().slice(0, 10);
+    const phoneZone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+    const dayOfPastRoute = (n: number) => {
+      const { route } = devcloudDispatchWorld(data).routes.find(({ route }) => route.name === `Past route ${n}`)!;
+      return moment.tz(route.scheduledStartMs, phoneZone).format('YYYY-MM-DD');
+    };
     const windowStartTab = (await dayTabs.nth(0).getAttribute('data-testid'))!;
     await tapThrough(page, [windowStartTab]);
-    await page.getByTestId(`driver-routes-day-tab-${daysBack(3)}`).waitFor({ state: 'attached', timeout: 60_000 });
+    await page.getByTestId(`driver-routes-day-tab-${dayOfPastRoute(1)}`).waitFor({ state: 'attached', timeout: 60_000 });
     // The chosen tab stays in view while older days are added before it.
     const inView = async () => {
       const box = await page.getByTestId(windowStartTab).boundingBox();
       return box !== null && box.x >= 0 && box.x + box.width <= page.viewportSize()!.width;
     };
     await until('the chosen tab to stay in view', inView, page, 10_000);
-    await tapThrough(page, [`driver-routes-day-tab-${daysBack(3)}`]);
+    await tapThrough(page, [`driver-routes-day-tab-${dayOfPastRoute(1)}`]);
     await page.getByTestId('DriverDispatchRoutesListItem').filter({ hasText: 'Past route 1' }).first().waitFor({ state: 'visible', timeout: 30_000 });
     await pageShownByDayAndNight(page, 'driver-dispatch-routes-list-page', `${name}-past`);
     const firstPageTabs = await dayTabs.count();
     expect(firstPageTabs).toBeGreaterThan(5);
     await tapThrough(page, [(await dayTabs.nth(0).getAttribute('data-testid'))!]);
     await until('the second page to add its days', async () => (await dayTabs.count()) > firstPageTabs, page, 60_000);
-    await tapThrough(page, [`driver-routes-day-tab-${daysBack(27)}`]);
+    await tapThrough(page, [`driver-routes-day-tab-${dayOfPastRoute(25)}`]);
     await page.getByTestId('DriverDispatchRoutesListItem').filter({ hasText: 'Past route 25' }).first().waitFor({ state: 'visible', timeout: 30_000 });
   });
 });
