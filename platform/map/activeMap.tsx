@@ -1,5 +1,5 @@
 import { makePort } from '../port';
-import type { PlatformMapPolylineProps, PlatformMapCircleProps, PlatformMapImplementation, PlatformMapMarkerProps, PlatformMapViewProps } from './mapTypes';
+import type { PlatformMapPolygonProps, PlatformMapPolylineProps, PlatformMapCircleProps, PlatformMapImplementation, PlatformMapMarkerProps, PlatformMapViewProps } from './mapTypes';
 import { platformMap } from './platformMap';
 
 export const mapPort = makePort<PlatformMapImplementation>(platformMap);
@@ -25,4 +25,9 @@ export function PlatformMapCircle(props: PlatformMapCircleProps) {
 export function PlatformMapPolyline(props: PlatformMapPolylineProps) {
   const { Polyline } = mapPort.get();
   return <Polyline {...props} />;
+}
+
+export function PlatformMapPolygon(props: PlatformMapPolygonProps) {
+  const { Polygon } = mapPort.get();
+  return <Polygon {...props} />;
 }

@@ -1,4 +1,4 @@
-export { installMap, PlatformMapCircle, PlatformMapMarker, PlatformMapPolyline, PlatformMapView } from './activeMap';
+export { installMap, PlatformMapCircle, PlatformMapMarker, PlatformMapPolygon, PlatformMapPolyline, PlatformMapView } from './activeMap';
 export { circleRing, regionBounds } from './mapGeometry';
 export { makeMemoryMap } from './memoryMap';
 export type { MemoryMap, MemoryMapCall } from './memoryMap';
@@ -7,6 +7,7 @@ export type {
   MapCoordinate,
   MapRegion,
   MapStyleRule,
+  PlatformMapPolygonProps,
   PlatformMapPolylineProps,
   PlatformMapCircleProps,
   PlatformMapHandle,

@@ -1,5 +1,5 @@
 // The phone's map view: a camera over the map, markers drawn from our own components, circles,
-// and animated moves of the camera. Implementations: the phone's (empty until its map library is
+// lines, areas and animated moves of the camera. Implementations: the phone's (empty until its map library is
 // linked), the browser's and one in memory for tests.
 import type { ReactNode, RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -67,6 +67,15 @@ export interface PlatformMapPolylineProps {
   strokeWidth: number;
 }
 
+/** A closed area through the coordinates in their order; the last point joins the first. */
+export interface PlatformMapPolygonProps {
+  id: string;
+  coordinates: readonly MapCoordinate[];
+  fillColor: string;
+  strokeColor: string;
+  strokeWidth: number;
+}
+
 /** A styling rule in the published map-style form; a rule names what it applies to and how. */
 export interface MapStyleRule {
   featureType?: string;
@@ -79,4 +88,5 @@ export interface PlatformMapImplementation {
   Marker(props: PlatformMapMarkerProps): ReactNode;
   Circle(props: PlatformMapCircleProps): ReactNode;
   Polyline(props: PlatformMapPolylineProps): ReactNode;
+  Polygon(props: PlatformMapPolygonProps): ReactNode;
 }

@@ -18,7 +18,7 @@ const InsideMap = createContext(false);
 // The web renderer writes a view's data set as data attributes; the phone types do not know it.
 const webData = (dataSet: Record<string, string>): object => ({ dataSet });
 
-// Markers and circles are drawn as plain views carrying their values, in the order they are
+// Markers, circles, lines and areas are drawn as plain views carrying their values, in the order they are
 // placed, so tests read what a real map would show.
 export function makeMemoryMap({ loadOnMount = false }: { loadOnMount?: boolean } = {}): MemoryMap {
   const calls: MemoryMapCall[] = [];
@@ -78,6 +78,12 @@ export function makeMemoryMap({ loadOnMount = false }: { loadOnMount?: boolean }
       if (!inside) return null;
       const dataSet = { kind: 'polyline', points: coordinates.map(({ latitude, longitude }) => `${latitude},${longitude}`).join(' '), stroke: strokeColor, width: String(strokeWidth) };
       return <View testID={`memory-map-polyline-${id}`} {...webData(dataSet)} />;
+    },
+    Polygon({ id, coordinates, fillColor, strokeColor, strokeWidth }) {
+      const inside = useContext(InsideMap);
+      if (!inside) return null;
+      const dataSet = { kind: 'polygon', points: coordinates.map(({ latitude, longitude }) => `${latitude},${longitude}`).join(' '), fill: fillColor, stroke: strokeColor, width: String(strokeWidth) };
+      return <View testID={`memory-map-polygon-${id}`} {...webData(dataSet)} />;
     },
   };
   return {

@@ -8,4 +8,5 @@ export const platformMap: PlatformMapImplementation = {
   Marker: () => null,
   Circle: () => null,
   Polyline: () => null,
+  Polygon: () => null,
 };

@@ -4,10 +4,10 @@ import { View } from 'react-native';
 import type { GeoJSONSource, Map as MaplibreMap, Marker as MaplibreMarker, StyleSpecification } from 'maplibre-gl';
 import { MapMarkerContentInPlace } from './mapContentInPlace';
 import { circleRing, regionBounds, styleBackgroundColor } from './mapGeometry';
-import type { MapRegion, PlatformMapCircleProps, PlatformMapImplementation, PlatformMapMarkerProps, PlatformMapPolylineProps, PlatformMapViewProps } from './mapTypes';
+import type { MapRegion, PlatformMapCircleProps, PlatformMapImplementation, PlatformMapMarkerProps, PlatformMapPolygonProps, PlatformMapPolylineProps, PlatformMapViewProps } from './mapTypes';
 
 type Library = typeof import('maplibre-gl');
-type Host = { map: MaplibreMap; library: Library; circles: Set<string>; polylines: Set<string>; publish: () => void };
+type Host = { map: MaplibreMap; library: Library; circles: Set<string>; polylines: Set<string>; polygons: Set<string>; publish: () => void };
 
 const MapHost = createContext<Host | null | 'loading'>(null);
 
@@ -49,6 +49,7 @@ function WebMapView({ initialRegion, backgroundColor: plainBackground = '#E8ECEF
         const created = map;
         const circles = new Set<string>();
         const polylines = new Set<string>();
+        const polygons = new Set<string>();
         // What the map shows, on its element, for whoever inspects the page.
         const publish = () => {
           const center = created.getCenter();
@@ -56,12 +57,13 @@ function WebMapView({ initialRegion, backgroundColor: plainBackground = '#E8ECEF
           element.dataset.mapZoom = created.getZoom().toFixed(2);
           element.dataset.mapCircles = [...circles].join(',');
           element.dataset.mapPolylines = [...polylines].join(',');
+          element.dataset.mapPolygons = [...polygons].join(',');
         };
         created.on('moveend', publish);
         created.once('load', () => {
           if (gone) return;
           publish();
-          setHost({ map: created, library, circles, polylines, publish });
+          setHost({ map: created, library, circles, polylines, polygons, publish });
           ready.current?.();
         });
       })
@@ -140,25 +142,28 @@ function circleData(center: PlatformMapCircleProps['center'], radiusMeters: numb
   return { type: 'Feature' as const, properties: {}, geometry: { type: 'Polygon' as const, coordinates: [circleRing(center, radiusMeters)] } };
 }
 
-function WebMapCircle(props: PlatformMapCircleProps) {
+function WebMapCircle({ id, center, radiusMeters, fillColor, strokeColor }: PlatformMapCircleProps) {
   const host = useContext(MapHost);
   if (host === null || host === 'loading') return null;
-  return <CircleOnMap host={host} {...props} />;
+  return <AreaOnMap host={host} source={`circle-${id}`} id={id} kind="circles" data={circleData(center, radiusMeters)} fillColor={fillColor} strokeColor={strokeColor} />;
 }
 
-function CircleOnMap({ host, id, center, radiusMeters, fillColor, strokeColor }: PlatformMapCircleProps & { host: Host }) {
-  const source = `circle-${id}`;
+type AreaProps = { host: Host; source: string; id: string; kind: 'circles' | 'polygons'; data: ReturnType<typeof circleData>; fillColor: string; strokeColor: string; strokeWidth?: number };
+
+// Circles and polygons are both filled areas with an outline; only their ring differs.
+function AreaOnMap({ host, source, id, kind, data, fillColor, strokeColor, strokeWidth = 1 }: AreaProps) {
+  const ring = JSON.stringify(data.geometry.coordinates);
   useEffect(() => {
     const { map } = host;
-    map.addSource(source, { type: 'geojson', data: circleData(center, radiusMeters) });
+    map.addSource(source, { type: 'geojson', data });
     map.addLayer({ id: `${source}-fill`, type: 'fill', source, paint: { 'fill-color': fillColor } });
-    map.addLayer({ id: `${source}-line`, type: 'line', source, paint: { 'line-color': strokeColor } });
-    host.circles.add(id);
+    map.addLayer({ id: `${source}-line`, type: 'line', source, paint: { 'line-color': strokeColor, 'line-width': strokeWidth } });
+    host[kind].add(id);
     host.publish();
     return () => {
-      host.circles.delete(id);
+      host[kind].delete(id);
       host.publish();
-      // The map may have been removed before its circles.
+      // The map may have been removed before its areas.
       if (!map.getStyle()) return;
       map.removeLayer(`${source}-line`);
       map.removeLayer(`${source}-fill`);
@@ -167,14 +172,15 @@ function CircleOnMap({ host, id, center, radiusMeters, fillColor, strokeColor }:
   }, [host, source]);
 
   useEffect(() => {
-    (host.map.getSource(source) as GeoJSONSource | undefined)?.setData(circleData(center, radiusMeters));
-  }, [host, source, center.latitude, center.longitude, radiusMeters]);
+    (host.map.getSource(source) as GeoJSONSource | undefined)?.setData(data);
+  }, [host, source, ring]);
 
   useEffect(() => {
     if (!host.map.getLayer(`${source}-fill`)) return;
     host.map.setPaintProperty(`${source}-fill`, 'fill-color', fillColor);
     host.map.setPaintProperty(`${source}-line`, 'line-color', strokeColor);
-  }, [host, source, fillColor, strokeColor]);
+    host.map.setPaintProperty(`${source}-line`, 'line-width', strokeWidth);
+  }, [host, source, fillColor, strokeColor, strokeWidth]);
   return null;
 }
 
@@ -217,5 +223,22 @@ function PolylineOnMap({ host, id, coordinates, strokeColor, strokeWidth }: Plat
   return null;
 }
 
+// A ring closed on its first point, as the map library's areas need.
+function polygonData(coordinates: PlatformMapPolygonProps['coordinates']) {
+  const ring = coordinates.map(({ latitude, longitude }): [number, number] => [longitude, latitude]);
+  const first = ring[0];
+  const last = ring[ring.length - 1];
+  if (first && last && (first[0] !== last[0] || first[1] !== last[1])) ring.push(first);
+  return { type: 'Feature' as const, properties: {}, geometry: { type: 'Polygon' as const, coordinates: [ring] } };
+}
+
+function WebMapPolygon({ id, coordinates, fillColor, strokeColor, strokeWidth }: PlatformMapPolygonProps) {
+  const host = useContext(MapHost);
+  if (host === null || host === 'loading') return null;
+  // Fewer than three points enclose nothing.
+  if (coordinates.length < 3) return null;
+  return <AreaOnMap host={host} source={`polygon-${id}`} id={id} kind="polygons" data={polygonData(coordinates)} fillColor={fillColor} strokeColor={strokeColor} strokeWidth={strokeWidth} />;
+}
+
 // The browser's map has no tiles and so no labels: the styling rules have nothing to hide there.
-export const platformMap: PlatformMapImplementation = { MapView: WebMapView, Marker: WebMapMarker, Circle: WebMapCircle, Polyline: WebMapPolyline };
+export const platformMap: PlatformMapImplementation = { MapView: WebMapView, Marker: WebMapMarker, Circle: WebMapCircle, Polyline: WebMapPolyline, Polygon: WebMapPolygon };

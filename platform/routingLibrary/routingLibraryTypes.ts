@@ -367,6 +367,13 @@ export interface RoutingLibrary {
   tryAsZoneCategory(text: string): boolean;
   /** Listens to every report from now on; the returned function stops listening. */
   subscribe(listener: RoutingLibraryListener): () => void;
+  /** What the library's map view draws when it appears: the current route line and position. */
+  mapViewSnapshot(): RoutingMapViewSnapshot;
+}
+
+export interface RoutingMapViewSnapshot {
+  routeLine: readonly RoutingCoordinate[];
+  position?: RoutingPosition;
 }
 
 // ---- Map view handle ----------------------------------------------------------------------------

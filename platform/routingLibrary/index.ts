@@ -1,0 +1,13 @@
+export { installRoutingLibrary, routingLibrary } from './activeRoutingLibrary';
+export { makeMemoryRoutingLibrary } from './memoryRoutingLibrary';
+export type { MemoryRoutingLibrary } from './memoryRoutingLibrary';
+export { makeUnavailableRoutingLibrary } from './unavailableRoutingLibrary';
+export { recordedDestinations } from './routeRecordings';
+export { GpxError, parseGpxTrack, writeGpxTrack } from './gpxTrack';
+export type { GpxTrack, GpxTrackPoint } from './gpxTrack';
+export { LOGGED_POSITION } from './reportLogForm';
+export { MapViewContext, RoutingMapView, regionAround } from './RoutingMapView';
+export type { RoutingMapViewProps } from './RoutingMapView';
+export { NativeShieldIconView } from './NativeShieldIconView';
+export type { NativeShieldIconViewProps } from './NativeShieldIconView';
+export * from './routingLibraryTypes';
