@@ -12,6 +12,7 @@ import { internalSyncStoreDemoStore } from '@/devtools/syncStoreDemo/syncStoreDe
 import { mediaSlices } from '@/device/media/mediaSlices';
 import { deviceFeatureSlices } from '@/device/deviceSlices';
 import { driverSlices } from '@/driver/driverSlices';
+import { navigationReducers } from '@/driver/navigation/state/driverCommercialNavigationReducer';
 import { formsSlices } from '@/driver/forms/formsSlices';
 import { selectionSlices } from '@/driver/forms/selection/selectionSlices';
 import { fleetStateSlices, fleetUserPreferencesSlice, globalMapBaseLayerStore, globalMapStore } from '@/fleet/app';
@@ -43,6 +44,7 @@ export const rootSlices: SliceTable = {
   ...fleetStateSlices,
   ...sliceTable(fleetUserPreferencesSlice, fleetInstallerExperienceSlice),
   ...driverSlices,
+  ...navigationReducers,
   ...formsSlices,
   ...selectionSlices,
   ...locationSlices,

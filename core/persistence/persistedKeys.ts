@@ -217,6 +217,10 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   // submissions still have to do on success, so documents read and fill offline after a restart.
   driverDocuments: { read: (state) => driverDocumentsForStorage(state.driverDocuments), meanwhile: 'byReducer' },
   driverDispatchRoutes: { read: (state) => dispatchRoutesForStorage(state.driverDispatchRoutes), meanwhile: 'byReducer' },
+  // Commercial navigation's settings: developer settings, the organisation's profiles, the driver's
+  // route configuration and map options, the vehicle last confirmed. The slice takes each stored
+  // field on its own and keeps one changed meanwhile.
+  driverCommercialNavigation: { read: (state) => state.driverCommercialNavigation?.persistedState, meanwhile: 'byReducer' },
   globalAssetSelection: { read: (state) => state.globalAssetSelection && { lastSelectedAssetsByPolymorphicUserId: state.globalAssetSelection.lastSelectedAssetsByPolymorphicUserId }, meanwhile: 'byReducer' },
   globalPersonSelection: { read: (state) => state.globalPersonSelection && { lastSelectedPersonsByPolymorphicUserId: state.globalPersonSelection.lastSelectedPersonsByPolymorphicUserId }, meanwhile: 'byReducer' },
   globalAddressSelection: { read: (state) => state.globalAddressSelection && { lastSelectedAddressesByPolymorphicUserId: state.globalAddressSelection.lastSelectedAddressesByPolymorphicUserId }, meanwhile: 'byReducer' },

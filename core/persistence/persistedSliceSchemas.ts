@@ -175,6 +175,23 @@ export const persistedSliceSchemas = {
       shouldShowTraffic: v.optional(v.boolean()),
     }),
   ),
+  // Commercial navigation's settings: each field is checked by the slice as it takes it, so one of
+  // the wrong shape keeps its default and costs the others nothing.
+  driverCommercialNavigation: v.pipe(
+    v.unknown(),
+    v.check((value) => !Array.isArray(value), 'a list, not a record'),
+    v.object({
+      simulatorSpeedFactor: v.optional(v.unknown()),
+      devProxyInitializeOverride: v.optional(v.unknown()),
+      devProxyEnabledOverride: v.optional(v.unknown()),
+      devShowSafeArea: v.optional(v.unknown()),
+      alwaysShowDebugMenu: v.optional(v.unknown()),
+      isSimulatorControlsEnabled: v.optional(v.unknown()),
+      profileSettings: v.optional(v.unknown()),
+      localConfig: v.optional(v.unknown()),
+      lastConfirmedProfileVehicleId: v.optional(v.unknown()),
+    }),
+  ),
   globalCookie: v.object({
     cookiesByRegion: v.object({ us: v.optional(sessions), eu: v.optional(sessions), ca: v.optional(sessions) }),
     lastAuditMs: v.optional(v.number()),

@@ -1,14 +1,15 @@
-// What the home page's navigation tile asks of commercial navigation. The routing library is not
-// built; a `driverCommercialNavigation` slice, when there is one, reports how far it has started.
-import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
+// What the home page's navigation tile asks of commercial navigation: opening it, starting the
+// routing library early, and how far the library has started.
+import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
+import { selectDriverCommercialNavLibraryInitialization } from './state/navigationSelectors';
+import type { LibraryInitializationStateType } from './state/navigationStateTypes';
 
-export type CommercialNavLibraryInitializationState = 'notInitialized' | 'initializing' | 'initialized';
+export { driverCommercialNavLaunchNavigation, driverInitCommercialNavLibrary } from './state/navigationActions';
 
-export const driverCommercialNavLaunchNavigation = makeSimpleActionCreator<{ launchNavigationFrom: string }>('DRIVER_COMMERCIAL_NAV_LAUNCH_NAVIGATION', {
-  eg: { launchNavigationFrom: 'homepageTile' },
-});
-export const driverInitCommercialNavLibrary = makePayloadlessActionCreator('DRIVER_INIT_COMMERCIAL_NAV_LIBRARY');
+export type CommercialNavLibraryInitializationState = LibraryInitializationStateType;
 
-export const selectDriverCommercialNavLibraryInitializationState = (state: {
-  driverCommercialNavigation?: { libraryInitializationState?: CommercialNavLibraryInitializationState };
-}): CommercialNavLibraryInitializationState => state.driverCommercialNavigation?.libraryInitializationState ?? 'notInitialized';
+// The kind alone: the warm start asks only whether the library is still "notInitialized".
+export const selectDriverCommercialNavLibraryInitializationState = createSelector(
+  [selectDriverCommercialNavLibraryInitialization],
+  (initialization): CommercialNavLibraryInitializationState => initialization.type,
+);

@@ -5,6 +5,11 @@ import { globalResetStateOnSignout } from '@/core/action_creators/globalActions'
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
+import { initialNavigatorState } from '@/design_system/navigation/navigatorState';
+import { orderedMapFrom } from '@/design_system/navigation/orderedMap';
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
+import { driverCommercialNavRoutingLibraryNavigationStateChanged } from '@/driver/navigation/state/navigationActions';
+import { initialDriverCommercialNavigationState } from '@/driver/navigation/state/navigationInitialState';
 import { driverHandleDeepLinkCommand } from './driverHandleDeepLinkCommand';
 import { DriverPendingDeepLinkListenerComponent } from './DriverPendingDeepLinkListener';
 import { selectDriverHasLandedOnPageAfterAppBoot, selectDriverPendingDeepLinkOnLaunch } from './driverPendingDeepLink';
@@ -15,12 +20,24 @@ afterEach(() => restoreDevice());
 
 const restMode = '/driver/driving-rest-mode';
 
+const guidingOnNavigationPage = {
+  driverCommercialNavigation: {
+    ...initialDriverCommercialNavigationState,
+    routingPlatformState: {
+      ...initialDriverCommercialNavigationState.routingPlatformState,
+      navigationState: driverCommercialNavRoutingLibraryNavigationStateChanged.mocks.active!.payload,
+    },
+  },
+  navigator: { ...initialNavigatorState, history: orderedMapFrom([[QuorvinDriverPaths.driverCommercialNav, 'in' as const]]) },
+};
+
 describe('an incoming driver link', () => {
   const state = (fields: { status?: string; loaded?: boolean; landed?: boolean; bypass?: boolean }) => ({
     driverAuth: { status: fields.status ?? GlobalAuthStatus.signedIn },
     persistence: { storageState: fields.loaded === false ? 'loading' : 'loaded' },
     driverPendingDeepLink: { hasLandedOnPageAfterAppBoot: fields.landed ?? true },
-    driverCommercialNavigation: { shouldBypassDriverDrivingRestModePopup: fields.bypass ?? false },
+    // Navigation holds the pop-up back while it guides a trip on its own page.
+    ...(fields.bypass ? guidingOnNavigationPage : {}),
   });
   it.each([
     ['signed in, loaded, landed', {}, '/driver/inbox', 'GLOBAL_NAVIGATE'],
