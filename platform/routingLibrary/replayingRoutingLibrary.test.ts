@@ -386,3 +386,15 @@ test('the phone build without the library rejects every operation as unavailable
   expect(reports).toEqual([]);
   expect(library.mapViewSnapshot()).toEqual({ routeLine: [] });
 });
+
+test('a listener that answers the proposal as soon as it is shown starts the guidance', async () => {
+  const library = makeMemoryRoutingLibrary();
+  const { stateTypes } = listen(library);
+  library.subscribe((report) => {
+    if (report.type === 'navigationStateChange' && report.state.type === 'displayingProposedRoute') void library.performUserAction({ type: 'acceptCurrentRoute' });
+  });
+  await library.initialize();
+  await library.calculateRoute({ destination: recordedDestinations.depotToNorthgate, vehicleConfiguration: truck });
+  for (let i = 0; i < 3; i++) library.step();
+  expect(stateTypes()).toEqual(['searchingForRoute', 'displayingProposedRoute', 'startingNavigation']);
+});

@@ -222,11 +222,15 @@ export function makeReplayingRoutingLibrary({ recordings, now = Date.now, makeId
   function runStep(current: Session) {
     const step = current.recording.timeline[current.cursor]!;
     current.dueAt = undefined;
+    const routeChanged = step.route !== undefined && step.route !== current.routeKey;
+    if (step.route !== undefined) current.routeKey = step.route;
+    if (step.state && step.state !== 'notNavigating') current.state = stateOf(current, step);
+    // What comes next is settled before anything is reported, so a listener that answers a
+    // proposal at once finds it waiting.
+    if (step.awaits) current.waiting = step;
+    else scheduleAt(current, current.cursor + 1);
     if (step.nativeError) emit({ type: 'nativeError', errorReason: step.nativeError });
-    if (step.route !== undefined && step.route !== current.routeKey) {
-      current.routeKey = step.route;
-      emit({ type: 'routeLineChange', coordinates: current.recording.routes[step.route]!.line.map((point) => ({ ...point })) });
-    }
+    if (routeChanged) emit({ type: 'routeLineChange', coordinates: current.recording.routes[step.route!]!.line.map((point) => ({ ...point })) });
     for (const recordedEvent of step.events ?? []) {
       if (recordedEvent.type === 'rerouteInitiated') usage.reroutes++;
       emit({ type: 'navigationEvent', event: eventOf(current, recordedEvent) });
@@ -235,16 +239,9 @@ export function makeReplayingRoutingLibrary({ recordings, now = Date.now, makeId
       endSession();
       return;
     }
-    if (step.state) {
-      current.state = stateOf(current, step);
-      emit({ type: 'navigationStateChange', state: current.state });
-    }
+    if (step.state) emit({ type: 'navigationStateChange', state: current.state });
     const position = step.guidance?.position;
-    if (position) reportPosition(position, { bearingDegrees: step.guidance?.bearingDegrees, speedMetersPerSecond: step.guidance?.speedMetersPerSecond });
-    // The session may have been replaced by a listener's call while the step ran.
-    if (session !== current) return;
-    if (step.awaits) current.waiting = step;
-    else scheduleAt(current, current.cursor + 1);
+    if (position && session === current) reportPosition(position, { bearingDegrees: step.guidance?.bearingDegrees, speedMetersPerSecond: step.guidance?.speedMetersPerSecond });
   }
 
   function scheduleTrackPoint(current: Track, index: number, from: number) {
