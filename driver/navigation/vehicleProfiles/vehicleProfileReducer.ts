@@ -7,7 +7,8 @@ import { withActions, type LoopValue } from '@/core/store/effects';
 import { convertDriverNavigationProfile } from './driverNavigationProfileConverter';
 import { driverCommercialNavMarkProfileConfirmed } from './vehicleProfileActions';
 import { OxbyDriverCommercialNavigationProfileSettings } from './vehicleProfileOperations';
-import type { DriverNavigationProfile, DriverNavigationProfileSettings, RouteConfiguration, VehicleProfileSliceState } from './vehicleProfileTypes';
+import { profilesOf } from './routeConfigurationResolution';
+import type { DriverNavigationProfileSettings, RouteConfiguration, VehicleProfileSliceState } from './vehicleProfileTypes';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -25,8 +26,7 @@ const warning = (message: string) => globalWarning({ module: 'driverCommercialNa
  */
 export function lockedRouteConfigurationOf(settings: DriverNavigationProfileSettings | undefined): { routeConfiguration?: RouteConfiguration; warnings: string[] } {
   if (settings?.canOverrideDefault !== false) return { warnings: [] };
-  const profiles = Array.isArray(settings.driverNavigationProfiles) ? settings.driverNavigationProfiles : [];
-  const profile = profiles.find((entry): entry is DriverNavigationProfile => isRecord(entry) && entry.uuid === settings.defaultProfileUUID);
+  const profile = profilesOf(settings).find((entry) => entry.uuid === settings.defaultProfileUUID);
   if (!profile) return { routeConfiguration: { type: 'preset', profile: 'tractor_heavy' }, warnings: [] };
   const { configuration, unknownTexts } = convertDriverNavigationProfile(profile);
   const warnings = unknownTexts.length ? [`profile ${configuration.uuid}: unknown texts ${unknownTexts.join(', ')} left out`] : [];
