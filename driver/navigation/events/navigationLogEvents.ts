@@ -2,6 +2,7 @@
 // that tie a record to a session and a route, and the texts a record is written down as.
 import type {
   RoutingLibraryInitializationState,
+  RoutingLibraryReport,
   RoutingNavigationEvent,
   RoutingNavigationState,
   RoutingPositionListeningState,
@@ -163,4 +164,20 @@ export function didCommercialNavBecomeReadyForRouting(previous: RoutingReadiness
     previous.positionListeningState?.type !== next!.positionListeningState.type ||
     !hasKnownLocation(previous)
   );
+}
+
+/** The log record of one report of the routing library; position and route-line reports are none. */
+export function logEventOfRoutingReport(report: RoutingLibraryReport): NavigationLogEvent | undefined {
+  switch (report?.type) {
+    case 'navigationStateChange':
+      return { type: 'navigationStateChange', state: report.state };
+    case 'navigationEvent':
+      return { type: 'navigationEvent', event: report.event };
+    case 'nativeError':
+      return { type: 'nativeErrorEvent', errorReason: String(report.errorReason) };
+    case 'libraryInitialization':
+      return { type: 'libraryInitializationEvent', event: report.event };
+    default:
+      return undefined;
+  }
 }
