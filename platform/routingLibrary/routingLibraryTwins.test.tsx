@@ -118,6 +118,22 @@ describe('the map view', () => {
     render(<RoutingMapView testID="late-view" />);
     expect(screen.getByTestId('memory-map-polyline-route-line')).toBeTruthy();
   });
+
+  test('the route overview frames the whole route line', () => {
+    const handle = { current: null as RoutingMapViewHandle | null };
+    const modes: string[] = [];
+    render(<RoutingMapView handleRef={handle} onTrackingModeChange={(mode) => modes.push(mode.type)} />);
+    memoryMap.calls.length = 0;
+    act(() => handle.current!.showRouteOverview());
+    const [call] = memoryMap.calls;
+    expect(call?.kind).toBe('region');
+    const region = (call as { region: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number } }).region;
+    for (const point of depotToNorthgate.routes.main.line) {
+      expect(Math.abs(point.latitude - region.latitude)).toBeLessThan(region.latitudeDelta / 2);
+      expect(Math.abs(point.longitude - region.longitude)).toBeLessThan(region.longitudeDelta / 2);
+    }
+    expect(modes).toEqual(['overview']);
+  });
 });
 
 describe('the road shield', () => {
