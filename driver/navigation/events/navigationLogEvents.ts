@@ -7,12 +7,8 @@ import type {
   RoutingNavigationState,
   RoutingPositionListeningState,
 } from '@/platform/routingLibrary/routingLibraryTypes';
+import type { MetricRecord } from '@/driver/navigation/state/navigationStateTypes';
 
-export interface NavigationMetricRecord {
-  metricName: string;
-  metricType: string;
-  metricValue: number;
-}
 
 export interface SessionCompletedData {
   navSessionUuid: string;
@@ -25,7 +21,7 @@ export type NavigationLogEvent =
   | { type: 'navigationEvent'; event: RoutingNavigationEvent }
   | { type: 'nativeErrorEvent'; errorReason: string }
   | { type: 'libraryInitializationEvent'; event: { type: string } & Record<string, unknown> }
-  | { type: 'reactMetrics'; metrics: readonly NavigationMetricRecord[] }
+  | { type: 'reactMetrics'; metrics: readonly MetricRecord[] }
   | { type: 'sessionCompleted'; data: SessionCompletedData }
   | { type: 'issueReport'; report: Record<string, unknown> };
 

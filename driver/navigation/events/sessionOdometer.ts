@@ -1,23 +1,18 @@
 // The trip odometer: how far each navigation session went, measured from the distance left to
 // the destination, and reported when the session ends.
 import type { RoutingNavigationState } from '@/platform/routingLibrary/routingLibraryTypes';
-import type { NavigationMetricRecord, SessionCompletedData } from './navigationLogEvents';
+import type { MetricRecord, SessionTelemetry } from '@/driver/navigation/state/navigationStateTypes';
+import type { SessionCompletedData } from './navigationLogEvents';
 
-export interface SessionTelemetry {
-  navSessionUuid: string;
-  /** Synced clock. */
-  startTimeMs: number;
-  metersTravelled: number;
-  /** Metres left as last reported. */
-  distanceToDestination: number;
-}
+export type { SessionTelemetry };
 
-export const SESSION_ODOMETER_MISCONFIGURED_METRIC: NavigationMetricRecord = Object.freeze({ metricName: 'session_odomter_misconfigured', metricType: 'count', metricValue: 1 });
+// The metric's name is spelled as the dashboards know it.
+export const SESSION_ODOMETER_MISCONFIGURED_METRIC: MetricRecord = Object.freeze({ name: 'session_odomter_misconfigured', value: 1, tags: [], kind: 'count' });
 
 export interface OdometerStep {
   /** The record to store: a record, null to clear it, or undefined to leave it. */
   telemetry?: SessionTelemetry | null;
-  metric?: NavigationMetricRecord;
+  metric?: MetricRecord;
   completed?: SessionCompletedData;
 }
 

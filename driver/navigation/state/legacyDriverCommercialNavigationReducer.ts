@@ -2,7 +2,8 @@
 // not answer: destination, search, sheets, trip records, the library's reports, the stored
 // settings' load and what a sign-out leaves behind.
 import type { AnyAction } from '@/core/store/action';
-import { withActions, type LoopValue } from '@/core/store/effects';
+import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
+import { driverCommercialNavUpdateSessionTelemetryCommand } from '@/driver/navigation/events/driverCommercialNavUpdateSessionTelemetryCommand';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { navigateToDriverCommercialNavPage } from '@/design_system/navigation/navigateTo';
@@ -88,7 +89,8 @@ export function legacyDriverCommercialNavigationReducer(state: State, action: An
   }
 
   if (driverCommercialNavRoutingLibraryNavigationStateChanged.guard(action)) {
-    return { ...state, routingPlatformState: { ...state.routingPlatformState, navigationState: action.payload } };
+    // The odometer follows every change of the navigation state.
+    return withSilentSideEffect({ ...state, routingPlatformState: { ...state.routingPlatformState, navigationState: action.payload } }, driverCommercialNavUpdateSessionTelemetryCommand);
   }
   if (driverCommercialNavRoutingLibraryInitializationStateChanged.guard(action)) {
     return { ...state, routingPlatformState: { ...state.routingPlatformState, libraryInitializationState: action.payload } };
