@@ -3,8 +3,9 @@
 // and the organisation, clips a browser plays for the braking behaviour's items (road and in-cab
 // for the first, driver privacy on the second) and for the stop-sign behaviour (road only, no
 // in-cab), a speeding behaviour whose one item is an aggregated event with its trip and its
-// speeding events, and the sign-in wizard whose first step is self-coaching. A test's cloud starts
-// without them, so the tests that count 101's behaviours, items and wizard steps see what they knew.
+// speeding events, the sign-in wizard whose first step is self-coaching and the sign-out wizard
+// with the outro clip. A test's cloud starts without them, so the tests that count 101's
+// behaviours, items and wizard steps see what they knew.
 import type { DevcloudData } from './data';
 import { DEVCLOUD_EOD_CLIPS } from './driverEodSummary';
 import { devcloudSwitchOnScoreDashboard } from './driverScoreDashboardFlags';
@@ -23,6 +24,20 @@ export const devcloudSigninCoachingWizardTree = {
   nodesById: {
     'signin-coaching': { id: 'signin-coaching', name: 'ReviewBehaviorsForSelfCoaching', child: 'signin-certify' },
     'signin-certify': { id: 'signin-certify', name: 'CertifyLogs', requisiteCondition: 'HasCertifiedLogs' },
+  },
+};
+
+/**
+ * 101's sign-out wizard with the outro clip as a step of its own: the day's summary (whose feed
+ * brings the clip), the outro, then the certification, not required, so that a second move from the
+ * outro would show as the certification passed over as well.
+ */
+export const devcloudSignoutOutroWizardTree = {
+  rootNodeId: 'signout-summary',
+  nodesById: {
+    'signout-summary': { id: 'signout-summary', name: 'ReviewEodSummary', child: 'signout-outro' },
+    'signout-outro': { id: 'signout-outro', name: 'reviewEodSummaryOutroVideo', child: 'signout-certify' },
+    'signout-certify': { id: 'signout-certify', name: 'CertifyLogs' },
   },
 };
 

@@ -5,13 +5,16 @@
 // cloud holds one viewed-at and the page shows the Seen badge; "View Map" hands the maps link of
 // the event to the link opener. Under a sign-in wizard whose first step is self-coaching, Done
 // moves the wizard to its next step. With the virtual-coach updates on, a row opens the second
-// behaviour page (shot by night only). At sign-out, a tap on the right half of the outro clip just
-// before its end moves the wizard once. Screenshots by day and by night.
+// behaviour page, which draws by night under the driver's day theme (shot by night only). At
+// sign-out, after the day's summary, a tap on the right half of the outro clip just before its end
+// moves the wizard once, to the certification. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { DEVCLOUD_EOD_CLIPS } from '@/devcloud/driverEodSummary';
 import { DEVCLOUD_COACHING_BRAKING_BEHAVIOR, DEVCLOUD_COACHING_PLAIN_ITEM, devcloudDriverCoachingWorld } from '@/devcloud/driverSelfCoaching';
+import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
 import { devcloudDriverWizardsSwitch, devcloudServeDriverWizardTrees } from '@/devcloud/driverWizards';
-import { devcloudSigninCoachingWizardTree, devcloudSwitchOnSelfCoachingPages } from '@/devcloud/selfCoachingPages';
+import { devcloudSigninCoachingWizardTree, devcloudSignoutOutroWizardTree, devcloudSwitchOnSelfCoachingPages } from '@/devcloud/selfCoachingPages';
 import { devcloudRunFeatureFlags, setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { openApp, phoneViewport, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { exposePageStore } from './support/pageStore';
@@ -83,19 +86,32 @@ describe('the self-coaching pages in Chromium', () => {
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
     await openCoachingTab(page);
     await openBrakingBehavior(page);
-    await page.waitForTimeout(1000);
-    const kept = await page.evaluate(() => {
-      const state = (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState();
-      return JSON.stringify({ coaching: { done: state.driverSelfCoaching?.isOnboardingWalkthroughCompleted, ids: state.driverSelfCoaching?.onboardingWalkthroughCompletedDriverIds }, auth: state.driverAuth?.viewingDriverId });
-    });
-    expect(await walkthrough.count(), kept).toBe(0);
+    // The page is up and the store has read the closing back: were the walkthrough still due, it
+    // would stand over the page now.
+    await until('the stored closing to be read back', () => page.evaluate(() => {
+      const coaching = (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState().driverSelfCoaching;
+      return Boolean(coaching?.isOnboardingWalkthroughCompleted || coaching?.onboardingWalkthroughCompletedDriverIds?.includes(101));
+    }), page, 15_000);
+    expect(await walkthrough.count()).toBe(0);
     await pageShownByDayAndNight(page, 'DriverCoachableBehaviorPage', 'driver-coachable-behavior-page');
 
     await behaviorPage(page).getByTestId(`driver-coachable-item-preview-open-${DEVCLOUD_COACHING_PLAIN_ITEM}`).click();
     await itemPage(page).waitFor({ state: 'visible', timeout: 30_000 });
-    for (const view of ['incab', 'both', 'road']) {
+    // Each pill puts its cameras in the player: the road clip, the in-cab clip, or both side by side.
+    const clipsShown = () =>
+      itemPage(page).evaluate((root) =>
+        [1, 2].map((n) => root.querySelector<HTMLVideoElement>(`[data-testid="global-dual-video-player-clip-${n}-player"] video`)?.getAttribute('src') ?? ''),
+      );
+    for (const [view, clips] of [
+      ['incab', [DEVCLOUD_EOD_CLIPS.kudos, '']],
+      ['both', [DEVCLOUD_EOD_CLIPS.overall, DEVCLOUD_EOD_CLIPS.kudos]],
+      ['road', [DEVCLOUD_EOD_CLIPS.overall, '']],
+    ] as const) {
       await itemPage(page).getByTestId(`global-safety-event-video-player-pill-${view}`).click();
-      await page.waitForTimeout(300);
+      await until(`the ${view} view's clips`, async () => {
+        const shown = await clipsShown();
+        return shown.every((src, n) => (clips[n] ? src.endsWith(clips[n]) : src === ''));
+      }, page, 15_000);
     }
     await itemPage(page).getByTestId('global-dual-video-player-play').click();
     const world = devcloudDriverCoachingWorld(data);
@@ -115,7 +131,7 @@ describe('the self-coaching pages in Chromium', () => {
     expect(opened).toMatch(/^geo:0,0\?q=30\.2\d*,-97\.74\(Truck%2012\)$/);
   });
 
-  it('opens the second behaviour page from a row when the virtual-coach updates are on, and shows it by night', async () => {
+  it('opens the second behaviour page from a row when the virtual-coach updates are on, drawn by night under a day theme', async () => {
     const data = rig.cloud.devcloud.data;
     devcloudSwitchOnSelfCoachingPages(data);
     setDevcloudRunFeatureFlags(data, { ...devcloudRunFeatureFlags(data), hasCoachingIntelligenceVirtualCoachUpdates: true });
@@ -135,10 +151,9 @@ describe('the self-coaching pages in Chromium', () => {
       return last?.[0];
     });
     expect(currentPath).toBe(`/driver/safety/coachable-behavior-v2/${DEVCLOUD_COACHING_BRAKING_BEHAVIOR}`);
-    await setThemeInPage(page, 'night');
-    await until('the second behaviour page to draw by night', async () => (await backgroundIsDark(page, 'DriverCoachableBehaviorPage')) === true, page, 15_000);
+    // The driver's theme is day: the page draws by night all the same.
+    await until('the second behaviour page to draw by night under a day theme', async () => (await backgroundIsDark(page, 'DriverCoachableBehaviorPage')) === true, page, 15_000);
     await screenshot(page, 'driver-coachable-behavior-page-v2-night');
-    await setThemeInPage(page, 'day');
     setDevcloudRunFeatureFlags(data, { ...devcloudRunFeatureFlags(data), hasCoachingIntelligenceVirtualCoachUpdates: false });
   });
 
@@ -156,5 +171,70 @@ describe('the self-coaching pages in Chromium', () => {
     await wizardPage.getByTestId('driver-coaching-wizard-done').click();
     await page.getByTestId('DriverHosCertifyLogPage').last().waitFor({ state: 'visible', timeout: 60_000 });
     expect(await page.getByTestId('DriverCoachingWizardPage').count()).toBe(0);
+  });
+  it('at sign-out, a tap on the right half just before the outro clip ends moves the wizard once', async () => {
+    const data = rig.cloud.devcloud.data;
+    devcloudServeDriverWizardTrees(data, 101, { driverSignOutWizard: devcloudSignoutOutroWizardTree });
+    devcloudDriverWizardsSwitch(data).set(101, ['driverSignOutWizard']);
+    // Pending carrier edits would ask first at sign-out.
+    devcloudHosChartsState(data).pendingCarrierEdits.delete(101);
+    const { page } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    await signIn(page);
+    await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
+    const wizardNodeId = () =>
+      page.evaluate(() => {
+        const wizards = (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState().driverWizards;
+        const id = wizards?.activeDriverId ?? 101;
+        return (wizards?.driverWizards?.[id]?.currentNodeId as string | undefined) ?? '';
+      });
+
+    await page.getByTestId('action-button-logout').click();
+    const summary = page.getByTestId('driver-eod-summary-page').last();
+    await summary.waitFor({ state: 'visible', timeout: 60_000 });
+    await page.getByTestId('driver-feed-controller').waitFor({ state: 'visible', timeout: 60_000 });
+    await summary.getByTestId('nav-bar-right-button-content').click();
+    const outro = page.getByTestId('DriverEodSummaryOutroVideoPage').last();
+    await outro.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await wizardNodeId()).toBe('signout-outro');
+    await screenshot(page, 'driver-eod-outro-night');
+
+    // The page notes, at the tap, whether the clip had ended and how much of it was left, and when
+    // its end (should the clip play on under the next page) has been handled; the tap comes once
+    // the clip is near its end.
+    type Marks = { __outroTap?: { ended: boolean; atMs: number; leftMs: number }; __outroEndHandled?: boolean };
+    const touch = outro.getByTestId('driver-eod-outro-touch');
+    await touch.evaluate((element) => {
+      const marks = window as unknown as Marks;
+      const video = element.querySelector('video')!;
+      element.addEventListener('pointerdown', () => (marks.__outroTap = { ended: video.ended, atMs: performance.now(), leftMs: (video.duration - video.currentTime) * 1000 }), { capture: true, once: true });
+      // Two frames after the end, what its handler dispatched has run.
+      video.addEventListener('ended', () => requestAnimationFrame(() => requestAnimationFrame(() => (marks.__outroEndHandled = true))), { once: true });
+    });
+    await touch.evaluate((element) =>
+      new Promise<void>((resolve) => {
+        const video = element.querySelector('video')!;
+        const look = () => (video.duration > 0 && video.currentTime >= video.duration - 1.5 ? resolve() : requestAnimationFrame(look));
+        look();
+      }),
+    );
+    const box = (await touch.boundingBox())!;
+    await touch.click({ position: { x: box.width * 0.75, y: box.height / 2 } });
+    expect((await page.evaluate(() => (window as unknown as Marks).__outroTap))?.ended).toBe(false);
+    await page.getByTestId('DriverHosCertifyLogPage').last().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await wizardNodeId()).toBe('signout-certify');
+
+    // Past the moment the clip ends: its end, handled under the certification page, or the page
+    // gone with the clip, moves nothing more.
+    await until('the end of the outro clip to have come and gone', () =>
+      page.evaluate(() => {
+        const marks = window as unknown as Marks;
+        if (marks.__outroEndHandled) return true;
+        const gone = !document.querySelector('[data-testid="DriverEodSummaryOutroVideoPage"] video');
+        return gone && performance.now() >= marks.__outroTap!.atMs + marks.__outroTap!.leftMs + 250;
+      }),
+    page, 30_000);
+    expect(await wizardNodeId()).toBe('signout-certify');
+    expect(await page.getByTestId('DriverHosCertifyLogPage').last().isVisible()).toBe(true);
+    expect(await page.getByTestId('DriverEodSummaryOutroVideoPage').count()).toBe(0);
   });
 });

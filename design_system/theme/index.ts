@@ -7,6 +7,8 @@ export { computeTheme } from './computeTheme';
 export { selectGlobalTheme } from './selectGlobalTheme';
 export { selectGlobalDeviceAppearance } from '@/core/device/appearanceListener';
 export { useTheme } from './useTheme';
+export { GlobalThemeOverride, ThemeOverrideContext } from './GlobalThemeOverride';
+export type { GlobalThemeOverrideProps } from './GlobalThemeOverride';
 export { withTheme } from './withTheme';
 export type { ThemeProps } from './withTheme';
 export { Screen, isTabletSize, getStatusBarHeight } from './screen';

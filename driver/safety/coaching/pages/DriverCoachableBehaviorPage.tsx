@@ -36,6 +36,8 @@ import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
+import { GlobalThemeOverride } from '@/design_system/theme/GlobalThemeOverride';
+import { Theme } from '@/design_system/theme/Theme';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
 import { selectDriverHosSettingsTimezone } from '@/driver/hos/selectors/hosStateSelectors';
@@ -165,7 +167,7 @@ export type DriverCoachableBehaviorPageProps = {
   completeBehavior: (payload: { behaviorUuid: string }) => void;
 };
 
-function DriverCoachableBehaviorPageDrawing(props: DriverCoachableBehaviorPageProps) {
+function DriverCoachableBehaviorPageBody(props: DriverCoachableBehaviorPageProps) {
   const { behaviorAndItems, currentBehaviorUuid, nextBehaviorAndItemUuids, behaviorMutationState, appLayout, driverTrainingAssignmentForBehavior, currentPath, aggregatedItems, viewedState } = props;
   const { colors } = useTheme();
   const { translate } = useTranslate();
@@ -259,6 +261,17 @@ export const DriverCoachableBehaviorPageComponent = makeConnectedComponent<
   },
   mocks: {},
 });
+
+// The second version is a night-only page: it and everything on it keep the night palette under
+// any theme the driver chose, as the status bar over it already does.
+function DriverCoachableBehaviorPageDrawing(props: DriverCoachableBehaviorPageProps) {
+  const night = props.currentPath === QuorvinDriverPaths.coachableBehaviorV2;
+  return (
+    <GlobalThemeOverride theme={night ? Theme.night : undefined}>
+      <DriverCoachableBehaviorPageBody {...props} />
+    </GlobalThemeOverride>
+  );
+}
 
 const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingVertical: distances.regular },

@@ -9,6 +9,10 @@ import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { makePath } from '@/design_system/navigation/makePath';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
+import { colors, nightColors } from '@/design_system/theme/palettes';
+import { selectGlobalTheme } from '@/design_system/theme/selectGlobalTheme';
+import { Theme, ThemePreference } from '@/design_system/theme/Theme';
+import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
 import { OxbyDriverCoachingBehaviorsAndItems } from '../driverSelfCoachingOperations';
 import {
   selectDriverAggregatedEventUuidToItemsMapForBehavior,
@@ -117,6 +121,28 @@ describe('the behaviour page', () => {
     expect(seen.some((action) => action.type === 'DRIVER_COMPLETE_COACHABLE_BEHAVIOR')).toBe(true);
   });
 });
+
+describe('the second behaviour page keeps the night palette', () => {
+  // Under the driver's day theme: the first version follows it, the second draws by night, down to
+  // the previews its children draw.
+  test.each([
+    ['the first version', QuorvinDriverPaths.coachableBehavior, colors.gray100, colors.white],
+    ['the second version', QuorvinDriverPaths.coachableBehaviorV2, nightColors.gray100, nightColors.white],
+  ])('%s under a day theme', async (_name, path, pageColor, previewColor) => {
+    const { store } = await storeWith(world, makePath(path, { behaviorUuid: 'b1' }));
+    store.dispatch(driverReplaceSettingsState({ themePreference: ThemePreference.day, languageOverride: 'en-us' }));
+    expect(selectGlobalTheme(store.getState())).toBe(Theme.day);
+    renderWithStore(<DriverCoachableBehaviorPageComponent />, store as never);
+    expect(screen.getByTestId('DriverCoachableBehaviorPage').style.backgroundColor).toBe(cssColor(pageColor));
+    expect(screen.getByTestId('DriverCoachableItemSafetyEventPreview-i1').style.backgroundColor).toBe(cssColor(previewColor));
+  });
+});
+
+function cssColor(color: string): string {
+  const probe = document.createElement('div');
+  probe.style.backgroundColor = color;
+  return probe.style.backgroundColor;
+}
 
 // The item player's first clip, loaded so that its view can end.
 function primaryClip(): HTMLVideoElement {

@@ -1,6 +1,6 @@
-// The catalogue's entries for the safety-event players, the event metadata and trip summary, and
-// the self-coaching walkthrough with its illustrations. Clips are the local cloud's short test
-// clips; a missing address and a file no player decodes show the still and the error overlay.
+// The catalogue's entries for the safety-event players, the viewed badge, the event metadata and
+// trip summary, and the self-coaching walkthrough with its illustrations. Clips are the local
+// cloud's short test clips; a missing address and a file no player decodes show the still and the error overlay.
 import { View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalOnboardingModalComponent } from '@/design_system/onboarding/GlobalOnboardingModal';
@@ -15,6 +15,7 @@ import type { DriverHosCatalogueEntry } from '@/driver/hos/catalogue/hosDrawingC
 import { GlobalVideoScrubberComponent } from '@/fleet/safety';
 import { DriverCoachableAggregatedEventTripSummaryComponent } from '../metadata/DriverCoachableAggregatedEventTripSummary';
 import { DriverSafetyEventMetadataComponent } from '../metadata/DriverSafetyEventMetadata';
+import { DriverCoachableItemViewedBadgeComponent } from '../pages/DriverCoachableItemViewedBadge';
 import { walkthroughPagesOf } from '../walkthrough/DriverSelfCoachingWalkthroughModal';
 import { GlobalCoachableItemVideoPlayerComponent } from './GlobalCoachableItemVideoPlayer';
 import { GlobalDualVideoPlayerComponent } from './GlobalDualVideoPlayer';
@@ -76,6 +77,14 @@ export const driverCoachingVideoCatalogueEntries: readonly DriverHosCatalogueEnt
     ],
   },
   { component: SafetyEventVideoPillRowComponent, examples: [{ label: 'the row on black, Both chosen', props: { active: 2 } }] },
+  {
+    component: DriverCoachableItemViewedBadgeComponent,
+    examples: [
+      { label: 'seen', props: { viewed: true } },
+      { label: 'seen, small (a preview)', props: { viewed: true, small: true } },
+      { label: 'not seen yet: nothing', props: { viewed: false } },
+    ],
+  },
   {
     component: GlobalVideoScrubberComponent,
     examples: [
