@@ -16,7 +16,7 @@ import {
   selectDriverHasRemainingRequiredNodes,
   type DriverWizardRecord,
 } from './driverWizardState';
-import { wizardConditionHolds } from './driverWizardTables';
+import { WIZARD_OUTRO_VIDEO_NODE, wizardConditionHolds } from './driverWizardTables';
 import { parseWizardTreeString, type WizardNode, type WizardTree } from './driverWizardTypes';
 
 // Which conditions hold is the world's to say; the table's own meanings are tested below.
@@ -234,6 +234,19 @@ describe('finishing a wizard', () => {
     expect(summary(await withSummary('/driver/safety/eod-summary/outro-video')).at(-1)).toEqual(['DRIVER_FINISH_WIZARD', { shouldResumeSignOut: true }]);
     world.outroUrl = '';
     expect((await withSummary('/driver/home')).at(-1).type).toBe('DRIVER_FINISH_WIZARD');
+  });
+
+  test('a sign-out wizard that names the outro as a step of its own ends without playing it again', async () => {
+    const tree: WizardTree = {
+      rootNodeId: 'eod',
+      nodesById: { eod: { id: 'eod', name: 'ReviewEodSummary', child: 'outro' }, outro: { id: 'outro', name: WIZARD_OUTRO_VIDEO_NODE, child: 'a' }, a: { id: 'a', name: CERTIFY } },
+    };
+    world.outroUrl = 'https://videos.example/outro.mp4';
+    world.path = '/driver/home';
+    const state = stateWith({ currentWizardType: 'driverSignOutWizard', currentNodeId: 'a', wizards: { driverSignOutWizard: tree } });
+    const actions = await run(driverExecuteNextWizardNodeCommand({ currentWizard: tree, currentWizardNode: { id: 'a', name: CERTIFY }, force: false, userSkip: false, currentWizardType: 'driverSignOutWizard' }), state);
+    expect(summary(actions).at(-1)).toEqual(['DRIVER_FINISH_WIZARD', { shouldResumeSignOut: true }]);
+    expect(actions.map((action) => action.type)).not.toContain('DRIVER_WIZARD_REVIEW_EOD_SUMMARY_OUTRO_VIDEO');
   });
 });
 

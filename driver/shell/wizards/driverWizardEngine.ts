@@ -96,10 +96,13 @@ const openStep = (dispatch: Dispatch, nodeName: string): void => {
   if (creator) dispatch(creator());
 };
 
+// The outro follows a sign-out wizard that reviewed the day's summary, unless the wizard already
+// played it as a step of its own: a driver never sees it twice in one sign-out.
 function outroVideoIsDue(state: State, tree: WizardTree): boolean {
   return (
     selectDriverCurrentRoute(state).path !== QuorvinDriverPaths.eodSummaryOutroVideo &&
     wizardNodeContainedInWizardTree(WizardNodeName.ReviewEodSummary, tree) &&
+    !wizardNodeContainedInWizardTree(WIZARD_OUTRO_VIDEO_NODE, tree) &&
     selectDriverHasEodSummaryAiAvatarVideos(state) &&
     selectDriverHasCoachingIntelligenceEodSummary(state) &&
     Boolean(selectDriverEodSummaryOutroVideoMetadata(state)?.videoUrl)
