@@ -40,6 +40,7 @@ import {
 } from '@/driver/shell/listeners/driverShellListeners';
 import { DriverPendingDeepLinkListenerComponent } from '@/driver/shell/deepLinks/DriverPendingDeepLinkListener';
 import { DriverLandedOnPageAfterSignInListenerComponent } from '@/driver/shell/auth/DriverLandedOnPageAfterSignInListener';
+import { DriverCommercialNavRoutingLibraryListenerComponent } from '@/driver/navigation/state/DriverCommercialNavRoutingLibraryListener';
 import { GlobalCurrentLocationWithHighAccuracyComponent } from '@/driver/vehicles/GlobalCurrentLocationWithHighAccuracy';
 import { GlobalFleetInstallerListenerComponent } from '@/fleet/installer/GlobalFleetInstallerListener';
 import { FleetCriticalAlertSettingListenerComponent } from '@/fleet/app/FleetCriticalAlertSettingListener';
@@ -71,6 +72,7 @@ const adminListeners: readonly ComponentType[] = [
 ];
 
 const driverListeners: readonly ComponentType[] = [
+  DriverCommercialNavRoutingLibraryListenerComponent,
   DriverAppFeedbackListenerComponent,
   DriverInboxTaskCompletionListenerComponent,
   DriverSmoothDayRatingTriggerListenerComponent,

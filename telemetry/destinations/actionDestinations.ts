@@ -112,6 +112,11 @@ export const actionDestinations = Object.freeze({
     DRIVER_DOCUMENTS_SIGNATURE_FIELD_ACCEPTED: [databricks],
     // A skip's photo that never went up: the skip stands, the remote log keeps why.
     DRIVER_LOG_DISPATCH_SKIP_PHOTO_UPLOAD_FAILED: [databricks],
+    // Navigation's metrics (loads, searches) and the routing library's usage reports leave the
+    // phone through the remote log; none carries a position. The library's own errors go with them.
+    DRIVER_COMMERCIAL_NAV_EMIT_REACT_METRIC: [databricks],
+    DRIVER_EMIT_COMMERCIAL_NAV_ROUTING_LIBRARY_USAGE_REPORT: [databricks],
+    DRIVER_COMMERCIAL_NAV_ROUTING_LIBRARY_NATIVE_ERROR_REPORTED: [databricks],
   }),
   fleet: group({}),
 });

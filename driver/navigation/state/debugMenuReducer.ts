@@ -1,6 +1,6 @@
 // The developer settings of the navigation debug menu, each kept in the stored settings.
 import type { AnyAction } from '@/core/store/action';
-import type { LoopValue } from '@/core/store/effects';
+import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import {
   driverCommercialNavToggleSimulatorControls,
   driverCommercialNavUpdateAlwaysShowDebugMenu,
@@ -9,6 +9,7 @@ import {
   driverCommercialNavUpdateDevShowSafeArea,
   driverCommercialNavUpdateSimulatorSpeedFactor,
 } from './navigationActions';
+import { driverNavigationSetProxyConfigurationCommand } from './routingLibraryCommands';
 import type { DebugMenuSettings, DriverCommercialNavigationState } from './navigationStateTypes';
 
 type State = DriverCommercialNavigationState;
@@ -35,7 +36,8 @@ export function debugMenuReducer(state: State, action: AnyAction): State | LoopV
     return withSetting(state, 'simulatorSpeedFactor', factor);
   }
   if (driverCommercialNavUpdateDevProxyEnabledOverride.guard(action)) {
-    return withSetting(state, 'devProxyEnabledOverride', action.payload);
+    // The proxy command runs with the new state; only its failure becomes an action.
+    return withSilentSideEffect(withSetting(state, 'devProxyEnabledOverride', action.payload), driverNavigationSetProxyConfigurationCommand);
   }
   for (const [creator, key] of storedAsGiven) {
     if (creator.guard(action)) return withSetting(state, key, action.payload as boolean);

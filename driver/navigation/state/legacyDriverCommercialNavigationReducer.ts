@@ -2,16 +2,23 @@
 // not answer: destination, search, sheets, trip records, the library's reports, the stored
 // settings' load and what a sign-out leaves behind.
 import type { AnyAction } from '@/core/store/action';
+import { Cmd, getCmd, loop } from 'redux-loop';
+import type { Command } from '@/core/store/commands';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { driverCommercialNavUpdateSessionTelemetryCommand } from '@/driver/navigation/events/driverCommercialNavUpdateSessionTelemetryCommand';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { navigateToDriverCommercialNavPage } from '@/design_system/navigation/navigateTo';
+import { driverCommercialNavEnrichManeuvesWithDistanceCommand } from '@/driver/navigation/libraryCommands/enrichManeuversWithDistance';
+import { driverCommercialNavStartPrefetchingCommand, driverCommercialNavStopPrefetchingCommand } from '@/driver/navigation/libraryCommands/prefetchingCommands';
+import { driverInitiateRoutingLibraryUsageReportEmitCommand } from '@/driver/navigation/libraryCommands/routingLibraryUsageReport';
+import type { RoutingManeuver, RoutingNavigationState } from '@/platform/routingLibrary/routingLibraryTypes';
 import {
   driverCommercialNavDeleteFromHistory,
   driverCommercialNavEmitReactMetric,
   driverCommercialNavFlushSearchMetrics,
   driverCommercialNavIncrementDispatchSerial,
+  driverInitCommercialNavLibrary,
   driverCommercialNavLaunchNavigation,
   driverCommercialNavPushSearchMetrics,
   driverCommercialNavPushToHistory,
@@ -35,6 +42,7 @@ import {
 } from './navigationActions';
 import { initialDriverCommercialNavigationState, initialPersistedNavigationState } from './navigationInitialState';
 import { restorePersistedNavigationState } from './navigationPersistence';
+import { driverCommercialNavInitializeLibraryCommand } from './routingLibraryCommands';
 import type { DebugMenuSettings, DriverCommercialNavigationState, HistoryEntry, LaunchNavigationFrom } from './navigationStateTypes';
 
 type State = DriverCommercialNavigationState;
@@ -71,6 +79,46 @@ function signedOut(state: State): State {
   };
 }
 
+function withCommands(state: State, commands: readonly Command<unknown>[]): Result {
+  if (commands.length === 0) return state;
+  if (commands.length === 1) return withSilentSideEffect(state, commands[0]!);
+  return loop(state, Cmd.list(commands.map((command) => getCmd(withSilentSideEffect(state, command))!)));
+}
+
+// Kinds in which the library guides along a calculated route.
+const guidingKinds: ReadonlySet<string> = new Set(['startingNavigation', 'activeNavigation', 'newRouteProposal', 'rerouting']);
+
+const maneuversOf = (state: RoutingNavigationState): readonly RoutingManeuver[] | undefined =>
+  state.type === 'activeNavigation' && Array.isArray(state.currentNavigationInfo?.maneuvers) ? state.currentNavigationInfo.maneuvers : undefined;
+
+// Two lists of the same maneuvers in the same places: the library repeats its list with every
+// position, and the distances are asked again only when the maneuvers ahead change.
+function sameManeuvers(a: readonly RoutingManeuver[] | undefined, b: readonly RoutingManeuver[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((maneuver, i) => {
+    const other = b[i]!;
+    return maneuver.maneuverName === other.maneuverName && maneuver.location?.latitude === other.location?.latitude && maneuver.location?.longitude === other.location?.longitude;
+  });
+}
+
+/**
+ * What a change of the library's navigation state starts: the odometer's step; offline maps around the route are
+ * fetched from the moment guidance begins until the session ends; the end of a session sends the
+ * library's usage report for it; a new list of maneuvers ahead is measured again.
+ */
+function commandsOnNavigationStateChange(previous: RoutingNavigationState, next: RoutingNavigationState): Command<unknown>[] {
+  // The odometer follows every change of the navigation state.
+  const commands: Command<unknown>[] = [driverCommercialNavUpdateSessionTelemetryCommand];
+  if (guidingKinds.has(next.type) && !guidingKinds.has(previous.type)) commands.push(driverCommercialNavStartPrefetchingCommand());
+  if (next.type === 'notNavigating' && previous.type !== 'notNavigating') {
+    commands.push(driverCommercialNavStopPrefetchingCommand(), driverInitiateRoutingLibraryUsageReportEmitCommand());
+  }
+  const maneuvers = maneuversOf(next);
+  if (maneuvers && maneuvers.length > 0 && !sameManeuvers(maneuvers, maneuversOf(previous))) commands.push(driverCommercialNavEnrichManeuvesWithDistanceCommand(maneuvers));
+  return commands;
+}
+
 function pushedToHistory(history: readonly HistoryEntry[], entry: HistoryEntry): readonly HistoryEntry[] {
   return [entry, ...history.filter((kept) => kept.key !== entry.key)].slice(0, SEARCH_HISTORY_LIMIT);
 }
@@ -89,8 +137,14 @@ export function legacyDriverCommercialNavigationReducer(state: State, action: An
   }
 
   if (driverCommercialNavRoutingLibraryNavigationStateChanged.guard(action)) {
-    // The odometer follows every change of the navigation state.
-    return withSilentSideEffect({ ...state, routingPlatformState: { ...state.routingPlatformState, navigationState: action.payload } }, driverCommercialNavUpdateSessionTelemetryCommand);
+    const previous = state.routingPlatformState.navigationState;
+    const next = { ...state, routingPlatformState: { ...state.routingPlatformState, navigationState: action.payload } };
+    return withCommands(action.payload.type === 'notNavigating' ? { ...next, tripManeuvers: [] } : next, commandsOnNavigationStateChange(previous, action.payload));
+  }
+  if (driverInitCommercialNavLibrary.guard(action)) {
+    // A start under way is not asked for again.
+    if (state.routingPlatformState.libraryInitializationState.type === 'initializing') return state;
+    return withSilentSideEffect(state, driverCommercialNavInitializeLibraryCommand());
   }
   if (driverCommercialNavRoutingLibraryInitializationStateChanged.guard(action)) {
     return { ...state, routingPlatformState: { ...state.routingPlatformState, libraryInitializationState: action.payload } };

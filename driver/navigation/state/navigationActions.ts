@@ -16,6 +16,7 @@ import type {
   TrackingMode,
   TripManeuver,
 } from './navigationStateTypes';
+import type { RoutingNavigationEvent } from '@/platform/routingLibrary/routingLibraryTypes';
 
 const exampleLocation: LocationRecord = {
   key: '{"latitude":37.7749,"longitude":-122.4194}',
@@ -125,7 +126,7 @@ export const driverCommercialNavEmitReactMetric = makeSimpleActionCreator<readon
 });
 export const driverEmitCommercialNavRoutingLibraryUsageReport = makeSimpleActionCreator<Readonly<Record<string, unknown>> & { wifiKrStatus: 'C' | 'D' }>(
   'DRIVER_EMIT_COMMERCIAL_NAV_ROUTING_LIBRARY_USAGE_REPORT',
-  { eg: { transactions: 3, wifiKrStatus: 'C' } },
+  { eg: { periodStartMs: 1_700_000_000_000, periodEndMs: 1_700_000_600_000, routeCalculations: 2, reroutes: 1, mapTileRequests: 0, offlineTileHits: 0, wifiKrStatus: 'C' } },
 );
 
 // The routing library's reports; each replaces its member of the routing-platform record whole.
@@ -147,3 +148,12 @@ export const driverCommercialNavRoutingLibraryPositionListeningStateChanged = ma
   'DRIVER_COMMERCIAL_NAV_ROUTING_LIBRARY_POSITION_LISTENING_STATE_CHANGED',
   { listening: { type: 'listening', location: { latitude: 37.7749, longitude: -122.4194, bearingDegrees: 90, timestamp: 1_700_000_000_000 } }, stopped: { type: 'notListening' } },
 );
+
+// Reports that change no member of the slice but that the navigation log and the remote log keep.
+export const driverCommercialNavRoutingLibraryEventReported = makeSimpleActionCreator<RoutingNavigationEvent>('DRIVER_COMMERCIAL_NAV_ROUTING_LIBRARY_EVENT_REPORTED', {
+  created: { type: 'navSessionCreated', navSessionUuid: 'session-1' },
+  reached: { type: 'destinationReached', navSessionUuid: 'session-1' },
+});
+export const driverCommercialNavRoutingLibraryNativeErrorReported = makeSimpleActionCreator<{ errorReason: string }>('DRIVER_COMMERCIAL_NAV_ROUTING_LIBRARY_NATIVE_ERROR_REPORTED', {
+  eg: { errorReason: 'map data unavailable' },
+});

@@ -128,6 +128,7 @@ export interface SheetStates {
 
 export type TrackingMode = { type: 'free' } | { type: 'follow' } | { type: 'followWithHeading' } | { type: 'overview' };
 
+// A metric as the remote log takes it; tags are "name:value" texts.
 export interface MetricRecord {
   name: string;
   value: number;

@@ -1,0 +1,42 @@
+// Listens to the routing library while a driver is signed in and hands its reports to the store.
+// A sign-out, or another driver, ends the subscription; a report that comes in after that belongs
+// to nobody and is dropped.
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+import type { AnyAction } from '@/core/store/action';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { routingLibrary } from '@/platform/routingLibrary';
+import { actionOfRoutingLibraryReport } from './routingLibraryReports';
+import { signedInDriverOf } from './signedInDriver';
+
+export interface DriverCommercialNavRoutingLibraryListenerProps {
+  driverId: number | undefined;
+  deliver: (action: AnyAction) => void;
+}
+
+export function DriverCommercialNavRoutingLibraryListener({ driverId, deliver }: DriverCommercialNavRoutingLibraryListenerProps) {
+  const store = useStore();
+  useEffect(() => {
+    if (driverId === undefined) return undefined;
+    let listening = true;
+    const stop = routingLibrary().subscribe((report) => {
+      // The store may have signed the driver out before this component drew again.
+      if (!listening || signedInDriverOf(store.getState()) !== driverId) return;
+      const action = actionOfRoutingLibraryReport(report);
+      if (action) deliver(action);
+    });
+    return () => {
+      listening = false;
+      stop();
+    };
+  }, [driverId, deliver, store]);
+  return null;
+}
+
+export const DriverCommercialNavRoutingLibraryListenerComponent = makeConnectedComponent<DriverCommercialNavRoutingLibraryListenerProps, 'driverId', 'deliver'>({
+  name: 'DriverCommercialNavRoutingLibraryListener',
+  component: DriverCommercialNavRoutingLibraryListener,
+  selectors: { driverId: signedInDriverOf },
+  mapDispatchToProps: { deliver: (action: AnyAction) => action },
+  mocks: {},
+});
