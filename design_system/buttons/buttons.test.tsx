@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { cssColor } from '@/design_system/testing/cssColor';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors, nightColors } from '@/design_system/theme/palettes';
@@ -86,4 +86,38 @@ describe('themedGradientColors', () => {
 it('draws the night palette when night is on', () => {
   renderWithStore(<GlobalFloatingActionButtonComponent testID="fab" materialIcon="add" />, makeTestStore({ toggles: { isNightModeOverrideEnabled: true } }));
   expect(screen.getByTestId('fab').style.backgroundColor).toBe(cssColor(nightColors.white));
+});
+
+describe('GlobalExpiringProgressButton', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('lays its fill over the whole button, blue filled and light blue to come, behind the label', async () => {
+    const { GlobalExpiringProgressButtonComponent } = await import('./GlobalExpiringProgressButton');
+    renderWithStore(<GlobalExpiringProgressButtonComponent displayDurationMs={30_000} onExpiration={() => {}} buttonProps={{ label: 'Go', testID: 'go' }} />);
+    const bar = screen.getByTestId('global-expiring-progress-bar');
+    expect([bar.style.position, bar.style.top, bar.style.bottom, bar.style.borderTopLeftRadius]).toEqual(['absolute', '0px', '0px', '6px']);
+    expect(screen.getByTestId('global-expiring-progress-bar-elapsed').style.backgroundColor).toBe(cssColor(colors.baseBlue));
+    expect(screen.getByTestId('global-expiring-progress-bar-remaining').style.backgroundColor).toBe(cssColor(colors.baseBlue60));
+    expect(screen.getByTestId('go').style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
+  });
+
+  it.each([
+    ['ends on its own', [30_000], [], 1, 0],
+    ['is pressed first', [10_000], ['press'], 0, 1],
+    ['is stopped from outside', [10_000], ['stop'], 0, 0],
+  ])('runs the expiry or the press once when it %s', async (_case, waits, events, expirations, presses) => {
+    const { GlobalExpiringProgressButtonComponent } = await import('./GlobalExpiringProgressButton');
+    const onExpiration = vi.fn();
+    const onPress = vi.fn();
+    const element = (stopped: boolean) => (
+      <GlobalExpiringProgressButtonComponent displayDurationMs={30_000} onExpiration={onExpiration} isCountdownStopped={stopped} buttonProps={{ label: 'Go', testID: 'go', onPress }} />
+    );
+    const { rerender } = renderWithStore(element(false));
+    for (const wait of waits) act(() => void vi.advanceTimersByTime(wait));
+    if (events.includes('press')) fireEvent.click(screen.getByTestId('go'));
+    if (events.includes('stop')) rerender(element(true));
+    act(() => void vi.advanceTimersByTime(60_000));
+    expect([onExpiration.mock.calls.length, onPress.mock.calls.length]).toEqual([expirations, presses]);
+  });
 });

@@ -9,3 +9,5 @@ export type { GlobalButtonDrawerProps } from './GlobalButtonDrawer';
 export { themedGradientColors } from './themedGradientColors';
 export { GlobalCornerIconComponent } from './GlobalCornerIcon';
 export type { GlobalCornerIconColor, GlobalCornerIconProps } from './GlobalCornerIcon';
+export { GlobalExpiringProgressButtonComponent } from './GlobalExpiringProgressButton';
+export type { GlobalExpiringProgressButtonProps } from './GlobalExpiringProgressButton';
