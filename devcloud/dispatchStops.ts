@@ -3,7 +3,7 @@
 // custom property of each type) and the bad input a server can send (a stop without zone, an ETA
 // without time, orders and notes that do not parse, a property of an unknown type), and a route
 // of tomorrow without stops. The driver's writes at a stop land here: arrivals and departures, a
-// task skipped with a reason, and the scheduled times of a proposed stop order.
+// task skipped with a reason, and a new stop order with its scheduled times.
 //
 // Decisions:
 // - An arrival is taken at a stop still to be done (scheduled, on the way), a departure at the
@@ -12,14 +12,14 @@
 //   not skipped before; a skip of any other task is refused and nothing is recorded.
 // - A time more than five minutes ahead of the cloud's clock, or a week behind it, is refused:
 //   a phone's clock gone wrong moves no stop.
-// - The scheduled times of a new order keep the route's start and each stop's planned stay, and
-//   place the stops one after the other, an hour of driving apart.
+// - The scheduled times of a new order, and the order saved, are `dispatchResequence.ts`.
 import { devcloudDocumentWorld } from './documents';
 import type { DevcloudData } from './data';
 import { devcloudSignedInDriverId, devcloudSignedInDriverOrgId, refuseDevcloudWrite } from './driverHosWriteChecks';
 import type { DevcloudContext } from './schema';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 import type { DevcloudDispatchWorld } from './dispatchRoutes';
+import { devcloudDispatchResequenceMutations, devcloudDispatchResequenceTypeDefs, devcloudLookupScheduledTimesForNewRouteOrder } from './dispatchResequence';
 
 export const devcloudDispatchStopTypeDefs = /* GraphQL */ `
   type DispatchJobEventResult { id: Float jobState: String arrivalTimeMs: Float departureTimeMs: Float }
@@ -34,7 +34,7 @@ export const devcloudDispatchStopTypeDefs = /* GraphQL */ `
       mediaAttachment: DispatchTaskSkipMediaAttachmentInput
     ): DispatchTaskSkipResult
   }
-`;
+` + devcloudDispatchResequenceTypeDefs;
 
 export const DEVCLOUD_EVERY_STATE_ROUTE_ID = 5004;
 export const DEVCLOUD_EMPTY_ROUTE_ID = 5005;
@@ -184,23 +184,11 @@ function checkPlausible(data: DevcloudData, atMs: number) {
 export function devcloudDispatchStopRoots(data: DevcloudData, worldOf: (data: DevcloudData) => DevcloudDispatchWorld) {
   return {
     query: {
-      getScheduledTimesForNewRouteOrder: ({ orgId, dispatchRouteId, newOrder }: { orgId: number; dispatchRouteId: number; newOrder: number[] }, ctx: DevcloudContext) => {
-        const driverId = devcloudSignedInDriverId(ctx);
-        const entry = worldOf(data).routes.find(({ route }) => route.id === dispatchRouteId);
-        if (driverId === null || devcloudSignedInDriverOrgId(data, ctx) !== orgId || !entry || entry.driverId !== driverId) throw new Error(`route ${dispatchRouteId} is not the driver's`);
-        const jobs = new Map<number, { scheduledArrivalTime: number; scheduledDepartureTime: number }>(entry.route.dispatchJobs.flatMap((item: { job?: any }) => (item.job ? [[item.job.id, item.job]] : [])));
-        if (newOrder.length !== jobs.size || newOrder.some((id) => !jobs.has(id)) || new Set(newOrder).size !== newOrder.length) throw new Error('the new order must name each stop of the route once');
-        let atMs = entry.route.scheduledStartMs;
-        return newOrder.map((id) => {
-          const job = jobs.get(id)!;
-          const stayMs = Math.max(0, job.scheduledDepartureTime - job.scheduledArrivalTime);
-          const arrival = atMs + HOUR;
-          atMs = arrival + stayMs;
-          return { id, scheduledArrivalTime: arrival, scheduledDepartureTime: atMs };
-        });
-      },
+      getScheduledTimesForNewRouteOrder: (args: { orgId: number; dispatchRouteId: number; newOrder: number[] }, ctx: DevcloudContext) =>
+        devcloudLookupScheduledTimesForNewRouteOrder(data, worldOf(data), args, ctx),
     },
     mutation: {
+      ...devcloudDispatchResequenceMutations(data, worldOf),
       createDispatchJobEvent: (args: { orgId: number; driverId: number; routeId: number; stopId: number; eventType: string; occurredAtMs: number; uuid: string }, ctx: DevcloudWriteContext) =>
         devcloudApplyWriteOnce(data, { ...ctx, writeUuid: ctx.writeUuid ?? args.uuid }, 'OxbyDriverCreateDispatchJobEvent', args, () => {
           const { driverId, job } = ownStop(data, ctx, worldOf(data), args.orgId, args.routeId, args.stopId);

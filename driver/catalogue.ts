@@ -50,3 +50,4 @@ export { driverCoachingWizardCatalogueEntries } from './safety/coaching/wizard/c
 export { driverDvir2CatalogueEntries } from './inspections/dvir/dvir2/dvir2CatalogueEntries';
 export { driverScoreDashboardSectionsCatalogueEntries } from './safety/dashboard/scoreDashboardSectionsCatalogue';
 export { driverRoutingNotificationsCatalogueEntries } from './dispatch/routingNotifications/routingNotificationsCatalogueEntries';
+export { driverRouteStopResequenceCatalogueEntries } from './dispatch/resequence/resequenceCatalogueEntries';

@@ -60,6 +60,7 @@ import { driverDocumentsCatalogueEntries } from '@/driver/catalogue';
 import { driverDvir2CatalogueEntries, driverFormsHomeCatalogueEntries, driverFormsIconsCatalogueEntries, driverFormsInputsCatalogueEntries, driverFormsIssuesCatalogueEntries, driverFormsPickersCatalogueEntries, driverFormsSubmissionCatalogueEntries, driverFormsVoiceCatalogueEntries } from '@/driver/catalogue';
 import { driverInboxPagesCatalogueEntries, driverInboxRowCatalogueEntries, driverMessagesCatalogueEntries, driverQualificationCatalogueEntries, driverRoutesCatalogueEntries } from '@/driver/catalogue';
 import { driverRoutingNotificationsCatalogueEntries } from '@/driver/catalogue';
+import { driverRouteStopResequenceCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
@@ -473,6 +474,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Routes and stops: cards, rows, notes, orders and route alerts',
     entries: driverRoutesCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Stop resequencing: the stop row and the confirmation page',
+    entries: driverRouteStopResequenceCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'ELD home',

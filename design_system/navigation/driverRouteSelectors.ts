@@ -90,8 +90,13 @@ export const selectDriverMapAssetIdFromRoute = createSelector(
 export const selectDriverCurrentDriverDispatchJob = parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchJobId');
 // The route of the stop page or of the route details page on screen.
 export const selectDriverCurrentDriverDispatchRouteId = createSelector(
-  [parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchRouteId'), parsedParamOn(QuorvinDriverPaths.dispatchRouteDetails, 'dispatchRouteId')],
-  (onStopPage, onDetailsPage): number | undefined => onStopPage ?? onDetailsPage,
+  [
+    parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchRouteId'),
+    parsedParamOn(QuorvinDriverPaths.dispatchRouteDetails, 'dispatchRouteId'),
+    parsedParamOn(QuorvinDriverPaths.dispatchRouteStopResequence, 'dispatchRouteId'),
+    parsedParamOn(QuorvinDriverPaths.dispatchRouteStopResequenceConfirm, 'dispatchRouteId'),
+  ],
+  (onStopPage, onDetailsPage, onResequencePage, onResequenceConfirmPage): number | undefined => onStopPage ?? onDetailsPage ?? onResequencePage ?? onResequenceConfirmPage,
 );
 export const selectDriverCurrentPathIsDispatchRoutesList = createSelector([selectDriverCurrentPath], (path) => path === QuorvinDriverPaths.dispatchRoutesList);
 // The same, under the name the resequence lookup reads.

@@ -60,6 +60,8 @@ export const navigateToDriverDispatchRoutesListPage = navigateTo(QuorvinDriverPa
 export const navigateToDriverDispatchRouteDetailsPage = (dispatchRouteId: number) => navigateTo<{ dispatchRouteId: number }>(QuorvinDriverPaths.dispatchRouteDetails)({ dispatchRouteId });
 export const navigateToDriverDispatchJobPage = (params: { dispatchRouteId: number; dispatchJobId: number }) =>
   navigateTo<{ dispatchRouteId: number; dispatchJobId: number }>(QuorvinDriverPaths.dispatchJob)(params);
+export const navigateToRouteStopResequencing = (dispatchRouteId: number) => navigateTo<{ dispatchRouteId: number }>(QuorvinDriverPaths.dispatchRouteStopResequence)({ dispatchRouteId });
+export const navigateToRouteStopResequenceConfirm = (dispatchRouteId: number) => navigateTo<{ dispatchRouteId: number }>(QuorvinDriverPaths.dispatchRouteStopResequenceConfirm)({ dispatchRouteId });
 export const navigateToDriverDocumentTemplateSelectPage = navigateTo(QuorvinDriverPaths.documentTemplateSelect);
 export const navigateToDriverDocumentSummaryPage = navigateTo(QuorvinDriverPaths.documentSummary);
 // The shown field of the current document, and the step inside it; without them the field the

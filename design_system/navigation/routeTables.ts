@@ -54,6 +54,8 @@ export const QuorvinDriverPaths = {
   devtoolsRambundle: '/driver/devtools-rambundle',
   dispatchJob: '/driver/dispatch/routes/:dispatchRouteId/jobs/:dispatchJobId',
   dispatchRouteDetails: '/driver/dispatch/route-details/:dispatchRouteId(\\d+)',
+  dispatchRouteStopResequence: '/driver/dispatch/route-resequence/:dispatchRouteId(\\d+)',
+  dispatchRouteStopResequenceConfirm: '/driver/dispatch/route-resequence/:dispatchRouteId(\\d+)/confirm',
   dispatchRoutesList: '/driver/dispatch/routes-list',
   documentMultiStepInput: '/driver/documents/multi-step-input/:multiStepIndex(\\d+)?/:fieldSubIndex(\\d+)?',
   documentSummary: '/driver/documents/summary',

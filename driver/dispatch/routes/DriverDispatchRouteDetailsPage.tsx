@@ -7,14 +7,17 @@
 //   there is one, and a navigation arrow; pressing the row opens the stop page.
 // - A started route's open stop where required tasks are still open says so in the header; a
 //   completed route says it is completed.
-// - The navigation arrow opens the stop in a map app. In-app truck navigation and the stop
-//   resequencing page are not built here; their entries are not offered.
+// - The navigation arrow opens the stop in a map app. In-app truck navigation is not built here;
+//   its entry is not offered.
+// - "Reorder stops" beside the stops' header opens stop resequencing, from the route's own order,
+//   while both the organisation's setting and the feature flag are on, the route is not completed
+//   and at least two of its stops may still move.
 import { ScrollView, View } from 'react-native';
 import { createSelector } from 'reselect';
-import { selectDriverHasCoPilotLinkEnabled } from '@/core/features/driverFeatureFlagSelectors';
+import { selectDriverHasCoPilotLinkEnabled, selectDriverRouteStopResequencingFeatureEnabled } from '@/core/features/driverFeatureFlagSelectors';
 import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
-import { navigateToDriverDispatchJobPage } from '@/design_system/navigation/navigateTo';
+import { navigateToDriverDispatchJobPage, navigateToRouteStopResequencing } from '@/design_system/navigation/navigateTo';
 import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
 import { routingNavigateToStop } from '@/fleet/app';
 import { selectDriverLegacyHomeTileInputs } from '@/driver/shell/home/DriverLegacyHomePage';
@@ -32,6 +35,9 @@ import { useTheme } from '@/design_system/theme/useTheme';
 import type { Palette } from '@/design_system/theme/palettes';
 import { iconSizes } from '@/design_system/tokens/tokens';
 import { DriverDispatchRoutePlannedBreakItemComponent, DriverDispatchRoutesFeatureBlockedComponent } from './DriverDispatchRouteRows';
+import { selectDriverOrgRouteStopResequencingEnabled } from './driverDispatchRoutesStateSelectors';
+import { driverStartRouteStopResequence } from './driverDispatchRoutesCommands';
+import { isResequenceBlockedJob, routeStopsOf } from '@/driver/dispatch/resequence/driverRouteStopResequenceOrder';
 import { DispatchRouteJobState, type DispatchJob, type DispatchPlannedBreakItem, type DispatchRoute, type DispatchRouteJobItem } from './driverDispatchRoutesTypes';
 import { routesListStyles } from './driverDispatchRoutesStyles';
 
@@ -53,8 +59,12 @@ export type DriverDispatchRouteDetailsPageProps = {
   hasArrivedJobAnyRequiredUnsubmittedTasks: boolean;
   hasRoutesFeatureEnabled: boolean;
   hasCoPilotLinkEnabled: boolean;
+  routeStopResequencingDispatchOrgSettingEnabled: boolean;
+  routeStopResequencingFeatureEnabled: boolean;
   language: string;
   onGoBack: () => void;
+  startRouteStopResequence: (jobs: readonly DispatchJob[]) => void;
+  navigateToRouteStopResequence: (dispatchRouteId: number) => void;
   openJob: (params: { dispatchRouteId: number; dispatchJobId: number }) => void;
   /** Opens a stop in a map app; the phone's own opener unless a test hands another. */
   navigateToStop?: (stop: { lat: number; lng: number; forceCoPilot?: boolean }, language?: string) => unknown;
@@ -114,6 +124,9 @@ function DriverDispatchRouteDetailsPageDrawing(props: DriverDispatchRouteDetails
   const styles = routesListStyles[theme];
   if (!props.hasRoutesFeatureEnabled) return <DriverDispatchRoutesFeatureBlockedComponent testID="driver-dispatch-route-details-blocked" onLeftButtonPress={onGoBack} />;
   let position = 0;
+  const stops = routeStopsOf(route);
+  const offersResequencing =
+    props.routeStopResequencingDispatchOrgSettingEnabled && props.routeStopResequencingFeatureEnabled && !props.hasDispatchRouteCompleted && stops.filter((job) => !isResequenceBlockedJob(job)).length >= 2;
   return (
     <GlobalPageComponent testID="driver-dispatch-route-details-page">
       <GlobalNavbarComponent title={route?.name ?? translate('home-tile-routes')} leftButton="<" leftButtonOnPress={onGoBack} />
@@ -130,8 +143,21 @@ function DriverDispatchRouteDetailsPageDrawing(props: DriverDispatchRouteDetails
               <GlobalTextComponent id="dispatch-label-arrivedStopHasOpenTasks" fontColor={colors.baseOrange} testID="driver-dispatch-route-details-open-tasks" />
             ) : null}
           </View>
-          <View style={styles.sectionHeader}>
+          <View style={[styles.sectionHeader, { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }]}>
             <GlobalTextComponent id="dispatch-label-stops" fontWeight="bold" />
+            {offersResequencing ? (
+              <GlobalTouchableComponent
+                style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
+                onPress={() => {
+                  props.startRouteStopResequence(stops);
+                  props.navigateToRouteStopResequence(route.id);
+                }}
+                testID="driver-dispatch-route-details-resequence"
+              >
+                <GlobalIconComponent set="MaterialIcon" name="swap-vert" color={colors.baseBlue} size={iconSizes.small} />
+                <GlobalTextComponent id="dispatch-resequence-open" fontColor={colors.baseBlue} fontWeight="medium" />
+              </GlobalTouchableComponent>
+            ) : null}
           </View>
           {items.length === 0 ? <GlobalTextComponent id="dispatch-label-routeHasNoStops" fontColor={colors.textSecondary} textAlign="center" testID="driver-dispatch-route-details-no-stops" /> : null}
           {items.map((item, index) => {
@@ -174,8 +200,10 @@ export const DriverDispatchRouteDetailsPageComponent = makeConnectedComponent<
   | 'hasArrivedJobAnyRequiredUnsubmittedTasks'
   | 'hasRoutesFeatureEnabled'
   | 'hasCoPilotLinkEnabled'
+  | 'routeStopResequencingDispatchOrgSettingEnabled'
+  | 'routeStopResequencingFeatureEnabled'
   | 'language',
-  'onGoBack' | 'openJob'
+  'onGoBack' | 'openJob' | 'startRouteStopResequence' | 'navigateToRouteStopResequence'
 >({
   name: 'DriverDispatchRouteDetailsPage',
   component: withTranslator(DriverDispatchRouteDetailsPageDrawing),
@@ -188,8 +216,15 @@ export const DriverDispatchRouteDetailsPageComponent = makeConnectedComponent<
     hasArrivedJobAnyRequiredUnsubmittedTasks: selectDriverHasArrivedJobAnyRequiredUnsubmittedTasks,
     hasRoutesFeatureEnabled: selectHasRoutesFeature,
     hasCoPilotLinkEnabled: selectDriverHasCoPilotLinkEnabled,
+    routeStopResequencingDispatchOrgSettingEnabled: selectDriverOrgRouteStopResequencingEnabled,
+    routeStopResequencingFeatureEnabled: selectDriverRouteStopResequencingFeatureEnabled,
     language: selectGlobalCurrentLanguage,
   },
-  mapDispatchToProps: { onGoBack: popNavigationCallback, openJob: navigateToDriverDispatchJobPage },
+  mapDispatchToProps: {
+    onGoBack: popNavigationCallback,
+    openJob: navigateToDriverDispatchJobPage,
+    startRouteStopResequence: (jobs: readonly DispatchJob[]) => driverStartRouteStopResequence({ jobs }),
+    navigateToRouteStopResequence: navigateToRouteStopResequencing,
+  },
   mocks: {},
 });

@@ -50,8 +50,12 @@ const detailsProps = {
   hasArrivedJobAnyRequiredUnsubmittedTasks: false,
   hasRoutesFeatureEnabled: true,
   hasCoPilotLinkEnabled: false,
+  routeStopResequencingDispatchOrgSettingEnabled: false,
+  routeStopResequencingFeatureEnabled: false,
   language: 'en-us',
   onGoBack: noop,
+  startRouteStopResequence: noop,
+  navigateToRouteStopResequence: noop,
 };
 
 describe('the route details page', () => {
@@ -79,6 +83,39 @@ describe('the route details page', () => {
     cleanup();
     renderWithStore(<DriverDispatchRouteDetailsPageDrawingComponent {...detailsProps} dispatchRoute={{ ...route, dispatchJobs: [] }} dispatchRouteJobAndPlannedBreaksItemData={[]} openJob={noop} />);
     expect(screen.getByTestId('driver-dispatch-route-details-no-stops')).toBeTruthy();
+  });
+});
+
+describe("the route details page's reorder entry", () => {
+  const movable = { ...route, dispatchJobs: [...route.dispatchJobs, { job: stop(4, S.EnRoute) }] };
+  test.each([
+    ['setting and flag on, two stops free to move', true, true, movable, false, true],
+    ['the setting off', false, true, movable, false, false],
+    ['the flag off', true, false, movable, false, false],
+    ['the route completed', true, true, movable, true, false],
+    ['one stop left free to move', true, true, route, false, false],
+  ])('with %s it is offered: %s', (_case, setting, flag, shown, completed, offered) => {
+    const start = vi.fn();
+    const open = vi.fn();
+    renderWithStore(
+      <DriverDispatchRouteDetailsPageDrawingComponent
+        {...detailsProps}
+        dispatchRoute={shown}
+        routeStopResequencingDispatchOrgSettingEnabled={setting}
+        routeStopResequencingFeatureEnabled={flag}
+        hasDispatchRouteCompleted={completed}
+        openJob={noop}
+        startRouteStopResequence={start}
+        navigateToRouteStopResequence={open}
+      />,
+    );
+    const entry = screen.queryByTestId('driver-dispatch-route-details-resequence');
+    expect(entry !== null).toBe(offered);
+    if (!entry) return;
+    fireEvent.click(entry);
+    // It starts from the route's own order, leaving out empty entries, then opens the page.
+    expect(start.mock.calls[0]![0].map((job: { id: number }) => job.id)).toEqual([1, 2, 3, 4]);
+    expect(open).toHaveBeenCalledWith(7);
   });
 });
 

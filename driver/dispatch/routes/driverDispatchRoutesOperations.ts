@@ -1,5 +1,5 @@
 // The routes downloads, the driver's taking of an unassigned route, the stop events the driver
-// records (arrival, departure, a skipped task) and the scheduled times of a new stop order: the calendar window's routes with the live route and the organisation's
+// records (arrival, departure, a skipped task), the scheduled times of a new stop order and that order saved: the calendar window's routes with the live route and the organisation's
 // routing settings, and the paginated read of past routes, one page per cursor.
 import type { FeatureOperations, QueryDescriptor } from '@/core/connection/operations';
 
@@ -87,6 +87,11 @@ const documents = {
       ) { taskId }
     }
   `,
+  driverUpdateDispatchRouteStopOrder: /* GraphQL */ `
+    mutation OxbyDriverUpdateDispatchRouteStopOrder($orgId: Float!, $dispatchRouteId: Float!, $newOrder: [Float!]!, $reason: String!) {
+      updateDispatchRouteStopOrder(orgId: $orgId, dispatchRouteId: $dispatchRouteId, newOrder: $newOrder, reason: $reason) { id }
+    }
+  `,
   driverGetScheduledTimesForNewRouteOrder: /* GraphQL */ `
     query OxbyDriverGetScheduledTimesForNewRouteOrder($orgId: Float!, $dispatchRouteId: Float!, $newOrder: [Float!]!) {
       getScheduledTimesForNewRouteOrder(orgId: $orgId, dispatchRouteId: $dispatchRouteId, newOrder: $newOrder) { id scheduledArrivalTime scheduledDepartureTime }
@@ -101,6 +106,7 @@ export const OxbyDriverUpdateDispatchRouteDriverAssignment: QueryDescriptor = { 
 
 export const OxbyDriverCreateDispatchJobEvent: QueryDescriptor = { name: 'OxbyDriverCreateDispatchJobEvent', query: 'driverCreateDispatchJobEvent' };
 export const OxbyDriverCreateDispatchTaskSkipEvent: QueryDescriptor = { name: 'OxbyDriverCreateDispatchTaskSkipEvent', query: 'driverCreateDispatchTaskSkipEvent' };
+export const OxbyDriverUpdateDispatchRouteStopOrder: QueryDescriptor = { name: 'OxbyDriverUpdateDispatchRouteStopOrder', query: 'driverUpdateDispatchRouteStopOrder' };
 export const OxbyDriverGetScheduledTimesForNewRouteOrder: QueryDescriptor = { name: 'OxbyDriverGetScheduledTimesForNewRouteOrder', query: 'driverGetScheduledTimesForNewRouteOrder' };
 
 // How many past routes one page brings.
@@ -109,5 +115,5 @@ export const DISPATCH_ROUTES_PAGE_SIZE = 20;
 export const driverDispatchRoutesOperations: FeatureOperations = {
   documents,
   queries: [OxbyDriverDispatchRoutes, OxbyDriverDispatchRoutesPaginated, OxbyDriverDispatchUnassignedRoutes, OxbyDriverGetScheduledTimesForNewRouteOrder],
-  mutations: [OxbyDriverUpdateDispatchRouteDriverAssignment, OxbyDriverCreateDispatchJobEvent, OxbyDriverCreateDispatchTaskSkipEvent],
+  mutations: [OxbyDriverUpdateDispatchRouteDriverAssignment, OxbyDriverCreateDispatchJobEvent, OxbyDriverCreateDispatchTaskSkipEvent, OxbyDriverUpdateDispatchRouteStopOrder],
 };

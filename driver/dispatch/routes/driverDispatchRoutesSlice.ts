@@ -33,13 +33,14 @@ import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/st
 import { makeCommand } from '@/core/store/commands';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { selectDriverCurrentVehicleId } from '@/driver/vehicles/driverCurrentVehicle';
-import { DISPATCH_ROUTES_PAGE_SIZE, OxbyDriverCreateDispatchJobEvent, OxbyDriverDispatchRoutes, OxbyDriverDispatchRoutesPaginated, OxbyDriverDispatchUnassignedRoutes, OxbyDriverUpdateDispatchRouteDriverAssignment } from './driverDispatchRoutesOperations';
+import { DISPATCH_ROUTES_PAGE_SIZE, OxbyDriverCreateDispatchJobEvent, OxbyDriverDispatchRoutes, OxbyDriverDispatchRoutesPaginated, OxbyDriverDispatchUnassignedRoutes, OxbyDriverUpdateDispatchRouteDriverAssignment, OxbyDriverUpdateDispatchRouteStopOrder } from './driverDispatchRoutesOperations';
 import * as C from './driverDispatchRoutesCommands';
 import { withPendingEvents, withLookupReplaced } from './driverDispatchRoutesEvents';
 import { driverRoutesPageHasSkippedFeedback, driverRoutesPageHasSubmittedFeedback } from './driverRoutesPageFeedback';
+import { driverSubmitRouteStopResequence, driverSubmitRouteStopResequenceCommand, RESEQUENCE_RESULT_TOAST_ID } from '@/driver/dispatch/resequence/driverRouteStopResequenceSubmit';
 import { v4 as uuidv4 } from 'uuid';
 import { globalMutate, globalMutationFailure, globalMutationSuccess } from '@/core/mutations/mutationActions';
-import { globalDequeuePendingAction } from '@/core/pendingActions/pendingActionsActions';
+import { globalDequeuePendingAction, globalPendingActionRefused } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { globalCreateToastMessage } from '@/design_system/overlays/toasts/toastMessageActions';
 import { dispatchRoutesVariables, dropMapForWindow, getCalendarStartAndEndMs, mapPaginatedRoutesDownloadToState, mapRoutesDownloadToState } from './driverDispatchRoutesMapping';
@@ -128,6 +129,8 @@ function restored(stored: unknown, loaded: Record<string, unknown>, current: Dri
     paginatedQueryPending: false,
     pageError: null,
     lastDownloadError: null,
+    // A lookup does not outlive the run that sent it.
+    resequenceLookupPending: false,
   };
 }
 
@@ -199,13 +202,21 @@ export function driverDispatchRoutesReducer(state: DriverDispatchRoutesState = i
   if (C.driverReplaceDriverDispatchRoutesStateAfterLookup.guard(action)) return withLookupReplaced(state, action.payload);
   if (C.driverStartRouteStopResequence.guard(action)) {
     const jobs = Array.isArray(action.payload?.jobs) ? action.payload.jobs : [];
-    return { ...state, initialResequencedDispatchJobs: jobs, resequencedDispatchJobs: jobs, resequencedNewScheduledTimes: [] };
+    return { ...state, initialResequencedDispatchJobs: jobs, resequencedDispatchJobs: jobs, resequencedNewScheduledTimes: [], resequenceLookupPending: false };
   }
   if (C.driverUpdateResequencedDispatchJobs.guard(action)) {
-    const next = { ...state, resequencedDispatchJobs: Array.isArray(action.payload?.newJobs) ? action.payload.newJobs : [] };
-    return action.payload.isRollback ? next : withSilentSideEffect(next, C.driverGetScheduledTimesForNewRouteOrderCommand());
+    const newJobs = Array.isArray(action.payload?.newJobs) ? action.payload.newJobs : [];
+    if (action.payload.isRollback) return { ...state, resequencedDispatchJobs: newJobs, resequenceLookupPending: false };
+    // The times on hand belong to the order before: none are known until the lookup answers.
+    return withSilentSideEffect({ ...state, resequencedDispatchJobs: newJobs, resequencedNewScheduledTimes: [], resequenceLookupPending: true }, C.driverGetScheduledTimesForNewRouteOrderCommand());
   }
-  if (C.driverUpdateResequencedDispatchJobsNewScheduledTimes.guard(action)) return { ...state, resequencedNewScheduledTimes: Array.isArray(action.payload?.newScheduledTimes) ? action.payload.newScheduledTimes : [] };
+  if (C.driverUpdateResequencedDispatchJobsNewScheduledTimes.guard(action)) {
+    return { ...state, resequencedNewScheduledTimes: Array.isArray(action.payload?.newScheduledTimes) ? action.payload.newScheduledTimes : [], resequenceLookupPending: false };
+  }
+  if (driverSubmitRouteStopResequence.guard(action)) return withSilentSideEffect(state, driverSubmitRouteStopResequenceCommand());
+  if (globalPendingActionRefused.guard(action) && action.payload.mutation === OxbyDriverUpdateDispatchRouteStopOrder.name) {
+    return withActions(state, globalCreateToastMessage({ id: RESEQUENCE_RESULT_TOAST_ID, icon: 'error', title: { id: 'dispatch-resequence-refused' }, message: action.payload.reason }));
+  }
   if (driverRoutesPageHasSubmittedFeedback.guard(action)) return state.routesPageHasSubmittedFeedback ? state : { ...state, routesPageHasSubmittedFeedback: true };
   if (driverRoutesPageHasSkippedFeedback.guard(action)) return state.routesPageHasSkippedFeedback ? state : { ...state, routesPageHasSkippedFeedback: true };
   if (driverDispatchRoutesRequestNextPage.guard(action)) {

@@ -203,6 +203,8 @@ export interface DriverDispatchRoutesState extends DispatchRoutingSettings {
   resequencedDispatchJobs?: readonly DispatchJob[];
   initialResequencedDispatchJobs?: readonly DispatchJob[];
   resequencedNewScheduledTimes?: readonly DispatchJobNewScheduledTime[];
+  /** A scheduled-times lookup for the proposed order is under way. */
+  resequenceLookupPending?: boolean;
   routesPageHasSubmittedFeedback?: boolean;
   routesPageHasSkippedFeedback?: boolean;
 }

@@ -24,6 +24,7 @@ import { qualificationPaths } from '@/driver/inspections/qualifications/pages/qu
 import { trainingPaths } from '@/driver/inspections/training/pages/trainingPaths';
 import { driverMessagesPages } from '@/driver/dispatch/messages/pages/driverMessagesPages';
 import { driverDispatchRoutesPages } from '@/driver/dispatch/routes/driverDispatchRoutesPages';
+import { driverRouteStopResequencePages } from '@/driver/dispatch/resequence/driverRouteStopResequencePages';
 import { workerSafetyPaths } from '@/driver/workerSafety/workerSafetyPaths';
 import { dvirPaths } from '@/driver/inspections/dvir/dvirPaths';
 import { documentsPaths } from '@/driver/inspections/documents/pages/documentsPaths';
@@ -102,6 +103,7 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverInboxPages,
   ...driverMessagesPages,
   ...driverDispatchRoutesPages,
+  ...driverRouteStopResequencePages,
   ...dvirPaths,
   ...documentsPaths,
   ...qualificationPaths,
