@@ -89,7 +89,9 @@ function DriverDispatchRouteStopResequenceRow(props: DriverDispatchRouteStopRese
       </View>
       <View style={styles.text}>
         <View style={styles.nameLine}>
-          <GlobalTextComponent dangerouslyInjectUntranslatedText={job.destinationName || job.destinationAddress} fontWeight="medium" numberOfLines={1} testID={`${id}-name`} />
+          <View style={styles.name}>
+            <GlobalTextComponent dangerouslyInjectUntranslatedText={job.destinationName || job.destinationAddress} fontWeight="medium" numberOfLines={2} testID={`${id}-name`} />
+          </View>
           {moved ? <GlobalIconComponent set="MaterialIcon" name="swap-vert" color={colors.baseBlue} size={iconSizes.small} testID={`${id}-moved`} /> : null}
         </View>
         {job.destinationName ? <GlobalTextComponent dangerouslyInjectUntranslatedText={job.destinationAddress} fontSize="small" fontColor={colors.textSecondary} numberOfLines={1} /> : null}
@@ -202,7 +204,9 @@ function DriverDispatchRouteStopResequencePageDrawing(props: DriverDispatchRoute
         <GlobalTextComponent id="dispatch-label-routeNotFound" textAlign="center" fontColor={colors.textSecondary} testID="driver-dispatch-resequence-missing" />
       ) : (
         <ScrollView style={styles.page} contentContainerStyle={styles.content} scrollEnabled={drag === null}>
-          <GlobalTextComponent id="dispatch-resequence-hint" fontSize="small" fontColor={colors.textSecondary} testID="driver-dispatch-resequence-hint" />
+          <View style={styles.hint}>
+            <GlobalTextComponent id="dispatch-resequence-hint" fontSize="small" fontColor={colors.textSecondary} testID="driver-dispatch-resequence-hint" />
+          </View>
           <View style={styles.list}>
             {jobs.map((job, index) => (
               <DriverDispatchRouteStopResequenceRowComponent

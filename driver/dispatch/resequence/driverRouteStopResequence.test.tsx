@@ -67,7 +67,7 @@ function rig({ setting = true, flag = true, route = fourStops() }: { setting?: b
   download(route);
   r.store.dispatch(globalNavigate('/driver/dispatch/route-details/7'));
   r.store.dispatch(driverStartRouteStopResequence({ jobs: route.dispatchJobs.map((item) => item.job!) }));
-  r.store.dispatch(globalNavigate('/driver/dispatch/route-resequence/7'));
+  r.store.dispatch(globalNavigate('/driver/dispatch/routes/7/resequence'));
   const ofType = (type: string) => r.seen.filter((action) => action.type === type);
   const order = () => selectDriverResequencedDispatchJobs(r.store.getState()).map((job) => job.id);
   return { ...r, ofType, order, download };
@@ -82,7 +82,7 @@ const answer = (entries: unknown[]) => ({ getScheduledTimesForNewRouteOrder: ent
 describe('the resequencing page', () => {
   test('moves stop 4 above stop 3 by its button, waits for the times, then shows them; a stop without an answer keeps its planned time', async () => {
     const r = rig();
-    renderWithStore(<DriverDispatchRouteStopResequencePageComponent />, r.store);
+    renderWithStore(<DriverDispatchRouteStopResequencePageComponent />, r.store as never);
     expect(names()).toEqual(['Stop 1', 'Stop 2', 'Stop 3', 'Stop 4']);
     // The completed stop keeps its place: no buttons, no handle.
     expect(screen.queryByTestId('driver-dispatch-resequence-row-1-up')).toBeNull();
@@ -110,7 +110,7 @@ describe('the resequencing page', () => {
 
   test('two quick moves: the late answer for the first order is dropped, the second one shown', async () => {
     const r = rig();
-    renderWithStore(<DriverDispatchRouteStopResequencePageComponent />, r.store);
+    renderWithStore(<DriverDispatchRouteStopResequencePageComponent />, r.store as never);
     fireEvent.click(screen.getByTestId('driver-dispatch-resequence-row-4-up'));
     await act(settleEffects);
     fireEvent.click(screen.getByTestId('driver-dispatch-resequence-row-3-up'));
@@ -132,7 +132,7 @@ describe('the resequencing page', () => {
 
   test('a failing lookup puts the order back where it started, with its alert; the page can go on', async () => {
     const r = rig();
-    renderWithStore(<DriverDispatchRouteStopResequencePageComponent />, r.store);
+    renderWithStore(<DriverDispatchRouteStopResequencePageComponent />, r.store as never);
     fireEvent.click(screen.getByTestId('driver-dispatch-resequence-row-3-down'));
     await act(settleEffects);
     await act(async () => {
@@ -150,11 +150,11 @@ describe('the resequencing page', () => {
     const r = rig();
     r.store.dispatch(driverUpdateResequencedDispatchJobs({ newJobs: [stop(1, S.Completed), stop(2, S.EnRoute), stop(4), stop(3)] }));
     await settleEffects();
-    renderWithStore(<DriverDispatchRouteStopResequencePageComponent />, r.store);
+    renderWithStore(<DriverDispatchRouteStopResequencePageComponent />, r.store as never);
     expect(names()).toEqual(['Stop 1', 'Stop 2', 'Stop 4', 'Stop 3']);
     cleanup();
     r.download(routeOf([stop(1, S.Completed), stop(2, S.EnRoute), stop(3), stop(4), stop(5)]));
-    renderWithStore(<DriverDispatchRouteStopResequencePageComponent />, r.store);
+    renderWithStore(<DriverDispatchRouteStopResequencePageComponent />, r.store as never);
     await act(settleEffects);
     expect(names()).toEqual(['Stop 1', 'Stop 2', 'Stop 3', 'Stop 4', 'Stop 5']);
     expect(selectDriverInitialResequencedDispatchJobs(r.store.getState()).map((job) => job.id)).toEqual([1, 2, 3, 4, 5]);
@@ -164,8 +164,8 @@ describe('the resequencing page', () => {
 describe('the confirmation page', () => {
   test('save waits for a reason, a single space enough; each change is written at once and kept over going back', async () => {
     const r = rig();
-    r.store.dispatch(globalNavigate('/driver/dispatch/route-resequence/7/confirm'));
-    renderWithStore(<DriverDispatchRouteStopResequenceConfirmPageComponent />, r.store);
+    r.store.dispatch(globalNavigate('/driver/dispatch/routes/7/resequence/confirm'));
+    renderWithStore(<DriverDispatchRouteStopResequenceConfirmPageComponent />, r.store as never);
     expect(screen.getByTestId('nav-bar-right-button-content').getAttribute('aria-disabled')).toBe('true');
     const area = screen.getByTestId('DriverDispatchRouteStopResequenceConfirmPageTextArea') as HTMLTextAreaElement;
     fireEvent.change(area, { target: { value: ' ' } });
@@ -173,7 +173,7 @@ describe('the confirmation page', () => {
     expect(screen.getByTestId('nav-bar-right-button-content').getAttribute('aria-disabled')).not.toBe('true');
     fireEvent.change(area, { target: { value: 'Dock opens late' } });
     fireEvent.click(screen.getByTestId('nav-bar-left-button-content'));
-    expect(selectGlobalCurrentPath(r.store.getState())).toBe('/driver/dispatch/route-resequence/7');
+    expect(selectGlobalCurrentPath(r.store.getState())).toBe('/driver/dispatch/routes/7/resequence');
     expect(selectDriverRouteStopResequenceReasonText(r.store.getState())).toBe('Dock opens late');
   });
 });
@@ -182,7 +182,7 @@ describe('saving a new stop order', () => {
   const propose = async (r: ReturnType<typeof rig>) => {
     r.store.dispatch(driverUpdateResequencedDispatchJobs({ newJobs: [stop(1, S.Completed), stop(2, S.EnRoute), stop(4), stop(3)] }));
     await settleEffects();
-    r.store.dispatch(globalNavigate('/driver/dispatch/route-resequence/7/confirm'));
+    r.store.dispatch(globalNavigate('/driver/dispatch/routes/7/resequence/confirm'));
     r.store.dispatch(globalChangeField({ field: RESEQUENCE_REASON_FIELD, value: 'Dock opens late' }));
   };
 

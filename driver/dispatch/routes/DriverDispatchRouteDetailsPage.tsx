@@ -155,7 +155,7 @@ function DriverDispatchRouteDetailsPageDrawing(props: DriverDispatchRouteDetails
                 testID="driver-dispatch-route-details-resequence"
               >
                 <GlobalIconComponent set="MaterialIcon" name="swap-vert" color={colors.baseBlue} size={iconSizes.small} />
-                <GlobalTextComponent id="dispatch-resequence-open" fontColor={colors.baseBlue} fontWeight="medium" />
+                <GlobalTextComponent id="dispatch-resequence-open" fontColor={colors.baseBlue} fontWeight="medium" testID="driver-dispatch-route-details-resequence-label" />
               </GlobalTouchableComponent>
             ) : null}
           </View>
