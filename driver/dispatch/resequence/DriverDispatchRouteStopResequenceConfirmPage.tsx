@@ -33,6 +33,7 @@ function DriverDispatchRouteStopsResequenceConfirmPage(props: DriverDispatchRout
   const own = useTranslate();
   const translate = props.translate ?? own.translate;
   const styles = resequenceStyles[theme];
+  const reason = props.routeStopResequenceReasonText ?? '';
   return (
     <GlobalPageComponent testID="DriverDispatchRouteDetailsPage">
       <GlobalNavbarComponent
@@ -41,7 +42,7 @@ function DriverDispatchRouteStopsResequenceConfirmPage(props: DriverDispatchRout
         leftButton="<"
         leftButtonOnPress={props.onGoBack}
         rightButton={translate('reusable-verb-save')}
-        rightButtonDisabled={props.routeStopResequenceReasonText.length === 0}
+        rightButtonDisabled={reason.length === 0}
         rightButtonOnPress={props.onSubmit}
       />
       <View style={styles.confirmBody}>
@@ -49,7 +50,7 @@ function DriverDispatchRouteStopsResequenceConfirmPage(props: DriverDispatchRout
           testID="DriverDispatchRouteStopResequenceConfirmPageTextArea"
           autoFocus
           placeholder={translate('driver-provide-change-reason')}
-          value={props.routeStopResequenceReasonText}
+          value={reason}
           onChange={props.onTextChange}
         />
       </View>
@@ -60,7 +61,7 @@ function DriverDispatchRouteStopsResequenceConfirmPage(props: DriverDispatchRout
 export const DriverDispatchRouteStopsResequenceConfirmPageComponent = makeDumbComponent<DriverDispatchRouteStopsResequenceConfirmPageProps>({
   name: 'DriverDispatchRouteStopsResequenceConfirmPage',
   component: DriverDispatchRouteStopsResequenceConfirmPage,
-  mocks: {},
+  mocks: { routeStopResequenceReasonText: ['', 'The Omaha dock opens at 4 PM today'] },
 });
 
 export const DriverDispatchRouteStopResequenceConfirmPageComponent = makeConnectedComponent<

@@ -129,10 +129,21 @@ function DriverDispatchRouteStopResequenceRow(props: DriverDispatchRouteStopRese
   );
 }
 
+const exampleStop: DispatchJob = {
+  id: 60014,
+  dispatchRouteId: 5001,
+  jobState: DispatchRouteJobState.Scheduled,
+  destinationName: 'North Platte fuel',
+  destinationAddress: '14 Main St',
+  scheduledArrivalTime: Date.UTC(2026, 11, 29, 22),
+  scheduledDepartureTime: Date.UTC(2026, 11, 29, 22, 30),
+  timezone: 'America/Denver',
+};
+
 export const DriverDispatchRouteStopResequenceRowComponent = makeDumbComponent<DriverDispatchRouteStopResequenceRowProps>({
   name: 'DriverDispatchRouteStopResequenceRow',
   component: DriverDispatchRouteStopResequenceRow,
-  mocks: {},
+  mocks: { job: [exampleStop], position: [3], moved: [false, true], busy: [false, true], newArrivalMs: [null], canMoveUp: [true, false], canMoveDown: [true, false] },
 });
 
 export type DriverDispatchRouteStopResequencePageProps = {
