@@ -24,11 +24,12 @@ import { globalSelectionOperations } from '@/driver/forms/selection/selectionOpe
 import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { installerOperations } from '@/fleet/installer/installerOperations';
 import { fleetMessagesOperations } from '@/fleet/app/messages/fleetMessagesOperations';
+import { fleetVehicleShowOperations } from '@/fleet/app/vehicleShow/vehicleShowOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 import { driverCommercialNavVehicleProfileOperations } from '@/driver/navigation/vehicleProfiles/vehicleProfileOperations';
 import { driverCommercialNavEventOperations } from '@/driver/navigation/events/navigationEventOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, driverDocumentsOperations, driverDvir2Operations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, installerOperations, fleetMessagesOperations, devtoolsOperations, bleOperations, driverCommercialNavVehicleProfileOperations, driverCommercialNavEventOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, driverDocumentsOperations, driverDvir2Operations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, installerOperations, fleetMessagesOperations, fleetVehicleShowOperations, devtoolsOperations, bleOperations, driverCommercialNavVehicleProfileOperations, driverCommercialNavEventOperations];
 
 let registered = false;
 

@@ -25,7 +25,7 @@ import * as rows from '@/design_system/rows';
 import { GlobalViewComponent } from '@/design_system/view';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { FleetLoadingSplashComponent } from '@/fleet/app';
-import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMessagesCatalogueEntries } from '@/fleet/app/catalogue';
+import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMessagesCatalogueEntries, fleetVehicleShowCatalogueEntries } from '@/fleet/app/catalogue';
 import { fleetInstallerCatalogueEntries } from '@/fleet/installer/catalogue';
 import { DriverDeviceMarkerComponent, DriverHosDutyStatusIconComponent, dutyStatusEntries } from '@/driver';
 import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from '@/driver/catalogue';
@@ -494,6 +494,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Fleet list and routes',
     entries: fleetAppCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Fleet vehicle page: device icons, sections, widgets, rows and head',
+    entries: fleetVehicleShowCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Fleet frame, More menu, live share and language',

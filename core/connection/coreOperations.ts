@@ -11,7 +11,7 @@ const documents = {
   `,
   currentOrg: /* GraphQL */ `
     query CurrentOrg($orgId: Float!) {
-      organization(id: $orgId) { id name cellId capabilities { tachograph } companyCardStatuses { status } }
+      organization(id: $orgId) { id name cellId timezone locale: mobileLocale { id language currency unitSystem } capabilities { tachograph } companyCardStatuses { status } }
     }
   `,
   // Feature flags, configs and domains: JSON values shaped as the feature slices read them.

@@ -140,6 +140,7 @@ export const navigateToTrailerPicker = navigateTo(QuorvinDriverPaths.trailerPick
 export const navigateToSettings = navigateTo(QuorvinDriverPaths.settings);
 export const navigateToShowVehicle = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShow);
 export const navigateToVehicleShowTripHistory = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShowTripHistory);
+export const navigateToVehicleShowFullDiagnosticsPage = navigateTo<{ vehicleId: number | string }>(QuorvinFleetPaths.vehicleShowFullDiagnosticsPage);
 export const navigateToAlertIncidentPage = navigateTo<{ alertId: string; objectType: string; objectId: string; startedAt: string }>(
   QuorvinFleetPaths.alertIncident,
 );

@@ -18,6 +18,7 @@ import { FleetOverviewSortStrategy } from './overview/fleetOverviewSearch';
 import { FleetRouteEntryRowComponent } from './routing/FleetRouteEntryRow';
 
 export { fleetMessagesCatalogueEntries } from './messages/messagesCatalogue';
+export { fleetVehicleShowCatalogueEntries } from './vehicleShow/vehicleShowCatalogue';
 
 export interface FleetCatalogueEntry {
   component: RecordedComponent<any, any>;

@@ -8,8 +8,9 @@
 // `OxbyFleetFeatureConfigs` are the runtime core's feature subscriptions (the same entries under
 // the same names, so the merged set keeps one subscriber each); `CurrentOrg` is kept open by the
 // runtime core for every fleet-type app under its own name, so it stands here as no entry; the
-// others belong to features not built yet and are no entry. The first further group is the fleet's device helpers' (none beyond the
-// overview yet), the second the fleet's shared pages' (none yet): both are empty.
+// others belong to features not built yet and are no entry. The first further group is the fleet's device helpers' (the vehicle
+// page's diagnostics, fault codes and spreader readings while a vehicle page is open), the second the fleet's shared pages' (none
+// yet): empty.
 import { createSelector } from 'reselect';
 import { App } from '@/core/app/apps';
 import { globalCapabilities } from '@/core/app/capabilities';
@@ -22,6 +23,7 @@ import { OxbyFleetOverviewDevices, OxbyFleetUserPreferences } from '../fleetOper
 import { selectFleetUserPreferencesSubscriptions } from '../fleetUserPreferences';
 import { selectFleetOverviewSubscriptions } from '../overview/fleetOverviewDevices';
 import { selectFleetPermissionsSubscription, selectFleetSearchDriversSubscription } from '../viewer/fleetViewerData';
+import { selectFleetVehicleShowActiveSubscriptions } from '../vehicleShow/vehicleShowSelectors';
 
 type Source = (state: any) => ActiveSubscriptionsMap;
 type Entry = SubscriptionEntry | null | undefined;
@@ -79,7 +81,7 @@ const baseEntries: readonly [string, (state: any) => Entry][] = [
   ['OxbyDispatchRouteDetails', nothing],
   ['FleetAppSystemMessagesLaunchdarkly', nothing],
 ];
-const selectFirstFurtherGroup: Source = () => EMPTY;
+const selectFirstFurtherGroup: Source = selectFleetVehicleShowActiveSubscriptions;
 const selectSecondFurtherGroup: Source = () => EMPTY;
 
 const groups: readonly Source[] = [

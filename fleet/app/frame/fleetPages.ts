@@ -23,6 +23,9 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.dashboardWebviewNotificationsInbox]: FleetDashboardWebviewNotificationsInboxPageComponent,
   [QuorvinFleetPaths.dashboardWebviewMenu]: FleetDashboardWebviewMenuPageComponent,
   [QuorvinFleetPaths.dashboardWebviewTablessInline]: FleetDashboardWebviewTablessInlinePageComponent,
+  [QuorvinFleetPaths.vehicleShowFullDiagnosticsPage]: lazyPage(() =>
+    import('../vehicleShow/FleetVehicleShowFullDiagnosticsPage').then((m) => m.FleetVehicleShowFullDiagnosticsPageComponent),
+  ),
   [QuorvinFleetPaths.fleetVehicleLiveShare]: lazyPage(() => import('../liveShare/FleetVehicleShowLiveSharePage').then((m) => m.FleetVehicleShowLiveSharePageComponent)),
   [QuorvinFleetPaths.more]: lazyPage(() => import('../more/FleetMoreNavigationPage').then((m) => m.FleetMoreNavigationPageComponent)),
   [QuorvinFleetPaths.messagesInbox]: lazyPage(() => import('../messages/pages/FleetMessagesInboxPage').then((m) => m.FleetMessagesInboxPageComponent)),

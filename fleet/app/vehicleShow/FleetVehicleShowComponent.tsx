@@ -1,29 +1,49 @@
 // The vehicle page: the column the map's sheet shows on the vehicle path. Nothing is drawn until
 // the page's device is known, so the sheet never shows a page about no vehicle.
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
-import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
-import { distances } from '@/design_system/tokens/tokens';
+import { GlobalHorizontalDividerComponent } from '@/design_system/layout/GlobalHorizontalDivider';
+import { navigateToShowVehicle } from '@/design_system/navigation/navigateTo';
 import { selectFleetVehicleShowDevice, type FleetVehicleShowDevice } from '../device/fleetDevice';
+import { FleetVehicleShowBottomSheetHeaderComponent } from './FleetVehicleShowBottomSheetHeader';
+import { FleetVehicleShowDiagnosticsWidgetComponent, FleetVehicleShowFaultCodesWidgetComponent } from './FleetVehicleShowDiagnosticsWidget';
+import {
+  FleetVehicleShowAssetStatsWidgetComponent,
+  FleetVehicleShowAttachedToTractorWidgetComponent,
+  FleetVehicleShowAttachedTrailersWidgetComponent,
+  FleetVehicleShowSensorsWidgetComponent,
+  FleetVehicleShowSpreaderIntegrationWidgetComponent,
+} from './vehicleShowWidgets';
+import { selectFleetVehicleShowAttachedToTractors, selectFleetVehicleShowAttachedTrailers, type FleetVehicleLinkedDevice } from './vehicleShowSelectors';
 
 export interface FleetVehicleShowProps {
   device: FleetVehicleShowDevice | undefined;
+  attachedTrailers: { trailers: readonly FleetVehicleLinkedDevice[] } | null;
+  attachedToTractors: { tractors: readonly FleetVehicleLinkedDevice[] } | null;
+  navigateToVehicleShow: (id: number) => void;
 }
 
-function FleetVehicleShow({ device }: FleetVehicleShowProps) {
+// The order of the column: who and where first, then what is hitched to it, then its readings.
+function FleetVehicleShow({ device, attachedTrailers, attachedToTractors, navigateToVehicleShow }: FleetVehicleShowProps) {
   if (!device) return null;
   return (
     <ScrollView testID="fleet-vehicle-show">
-      <View style={{ paddingHorizontal: distances.large, paddingVertical: distances.small }}>
-        <GlobalTextComponent testID="fleet-vehicle-show-name" dangerouslyInjectUntranslatedText={device.name} fontSize="large" fontWeight="bold" numberOfLines={1} ellipsizeMode="tail" />
-      </View>
+      <FleetVehicleShowBottomSheetHeaderComponent />
+      <GlobalHorizontalDividerComponent inset />
+      <FleetVehicleShowAttachedToTractorWidgetComponent attachedToTractors={attachedToTractors} />
+      <FleetVehicleShowAttachedTrailersWidgetComponent attachedTrailers={attachedTrailers} navigateToVehicleShow={navigateToVehicleShow} />
+      <FleetVehicleShowDiagnosticsWidgetComponent />
+      <FleetVehicleShowFaultCodesWidgetComponent />
+      <FleetVehicleShowSensorsWidgetComponent />
+      <FleetVehicleShowAssetStatsWidgetComponent />
+      <FleetVehicleShowSpreaderIntegrationWidgetComponent />
     </ScrollView>
   );
 }
 
-export const FleetVehicleShowComponent = makeConnectedComponent<FleetVehicleShowProps, 'device'>({
+export const FleetVehicleShowComponent = makeConnectedComponent<FleetVehicleShowProps, 'device' | 'attachedTrailers' | 'attachedToTractors', 'navigateToVehicleShow'>({
   name: 'FleetVehicleShow',
   component: FleetVehicleShow,
-  selectors: { device: selectFleetVehicleShowDevice },
-  mapDispatchToProps: {},
+  selectors: { device: selectFleetVehicleShowDevice, attachedTrailers: selectFleetVehicleShowAttachedTrailers, attachedToTractors: selectFleetVehicleShowAttachedToTractors },
+  mapDispatchToProps: { navigateToVehicleShow: (id: number) => navigateToShowVehicle({ vehicleId: id }) },
 });
