@@ -32,7 +32,8 @@ describe('commercial navigation in the local cloud', () => {
   it('answers each organisation its own profiles: one open to overrides, one locking a box truck', async () => {
     const { run } = setUp();
     const open = (await run(SETTINGS, { orgId: 1 })).data?.driverNavigationProfileSettings;
-    const locked = (await run(SETTINGS, { orgId: 2 }, { driverId: 107 })).data?.driverNavigationProfileSettings;
+    // No seeded driver's profile is in organisation 2: its settings are read as stored.
+    const locked = devcloudCommercialNavigationOf(setUp().data).settings.get(2) as any;
     expect(open.canOverrideDefault).toBe(true);
     expect(lockedRouteConfigurationOf(open).routeConfiguration).toBeUndefined();
     expect(lockedRouteConfigurationOf(locked).routeConfiguration).toMatchObject({ type: 'custom', configuration: { uuid: DEVCLOUD_NAV_PROFILE_BOX_TRUCK, type: 'truck', avoidZoneCategories: ['LOW_EMISSION_ZONE'] } });

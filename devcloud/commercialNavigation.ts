@@ -182,8 +182,10 @@ export function devcloudCommercialNavigationRoots(data: DevcloudData) {
   return {
     query: {
       driverNavigationProfileSettings: ({ orgId }: { orgId: number }, ctx: DevcloudContext) => {
-        const driverOrgId = devcloudSignedInDriverOrgId(data, ctx);
-        if (driverOrgId === null) throw new GraphQLError('no driver is signed in with this session');
+        const driverId = devcloudSignedInDriverId(ctx);
+        if (driverId === null) throw new GraphQLError('no driver is signed in with this session');
+        // The organisation of the driver's profile, the one the phone learns and asks with.
+        const driverOrgId = (data.driver.profiles.get(driverId) as { organization?: { id?: number } } | undefined)?.organization?.id ?? devcloudSignedInDriverOrgId(data, ctx);
         if (driverOrgId !== orgId) throw new GraphQLError(`the driver is not in organisation ${orgId}`);
         return devcloudCommercialNavigationOf(data).settings.get(orgId) ?? null;
       },
