@@ -4,7 +4,9 @@
 // next answer; the group's avoidance zones become map overlays, the equator's circle among them;
 // and a replayed trip's navigation log waits in its queue while the cloud is down, survives a
 // restart of the store from persisted state, and reaches the cloud once.
-import { cleanup } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { Provider } from 'react-redux';
 import { localCloudForNodeApp, signInDevcloudDrivers, startDriverApp, until } from './support/driverTeamApp';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { deviceNow } from '@/core/clock/now';
@@ -12,11 +14,10 @@ import { selectGlobalWebsocketConnection } from '@/core/connection/connectionSli
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalForcePersistCommand } from '@/core/persistence/persistenceCommands';
 import type { PendingAction } from '@/core/pendingActions/pendingActionTypes';
-import { makeMemoryRoutingLibrary, recordedDestinations, type RoutingLibraryReport } from '@/platform/routingLibrary';
-import { driverCommercialNavRoutingLibraryNavigationStateChanged, driverSetCommercialNavConfigValue } from '@/driver/navigation/state/navigationActions';
+import { installRoutingLibrary, makeMemoryRoutingLibrary, recordedDestinations, type RoutingLibraryReport } from '@/platform/routingLibrary';
+import { driverSetCommercialNavConfigValue } from '@/driver/navigation/state/navigationActions';
+import { DriverCommercialNavRoutingLibraryListenerComponent } from '@/driver/navigation/state/DriverCommercialNavRoutingLibraryListener';
 import { selectDriverCommercialNavRouteConfiguration } from '@/driver/navigation/state/navigationSelectors';
-import { driverCommercialNavRecordLogEventsCommand } from '@/driver/navigation/events/navigationEventRecorder';
-import { logEventOfRoutingReport } from '@/driver/navigation/events/navigationLogEvents';
 import { selectDriverCommercialNavAvoidanceZoneOverlays, selectDriverCommercialNavResolvedRouteConfiguration } from '@/driver/navigation/vehicleProfiles/vehicleProfileSelectors';
 import { driverNavigationProfileConverter } from '@/driver/navigation/vehicleProfiles/driverNavigationProfileConverter';
 import {
@@ -90,6 +91,8 @@ describe('commercial navigation against the local cloud', () => {
 
   it('keeps a replayed trip\'s log while the cloud is down, across a restart, and delivers it once', async () => {
     const port = await local.start();
+    const library = makeMemoryRoutingLibrary({ now: () => deviceNow() });
+    const restoreLibrary = installRoutingLibrary(library);
     const first = await startDriverApp(port);
     await signInDevcloudDrivers(first, port, { driverIds: [101], username: 'driver1', orgId: 1, groupId: 11 });
     first.dispatch(driverOverrideFeatures({ isCommercialNavigationEventsEnabled: true }));
@@ -97,15 +100,10 @@ describe('commercial navigation against the local cloud', () => {
     const connection = selectGlobalWebsocketConnection(first.getState());
     await until('the socket to close', () => connection !== null && !connection.isOpen);
 
-    // The replayed trip, reported to the app as the library's listener hands its reports on.
-    const library = makeMemoryRoutingLibrary({ now: () => deviceNow() });
+    // The replayed trip, heard by the app's listener of the routing library.
     const reports: RoutingLibraryReport[] = [];
-    library.subscribe((report) => {
-      reports.push(report);
-      if (report.type === 'navigationStateChange') first.dispatch(driverCommercialNavRoutingLibraryNavigationStateChanged(report.state));
-      const logEvent = logEventOfRoutingReport(report);
-      if (logEvent) void driverCommercialNavRecordLogEventsCommand([logEvent])(first.getState, first.dispatch as never);
-    });
+    library.subscribe((report) => reports.push(report));
+    render(createElement(Provider, { store: first as never, children: createElement(DriverCommercialNavRoutingLibraryListenerComponent) }));
     await library.initialize();
     await library.calculateRoute({ destination: recordedDestinations.depotToNorthgate, vehicleConfiguration: selectDriverCommercialNavResolvedRouteConfiguration(first.getState()) });
     while (library.step());
@@ -137,5 +135,6 @@ describe('commercial navigation against the local cloud', () => {
     expect(received.map((event) => event.eventType)).toContain('NavState-activeNavigation');
     expect(received.some((event) => /37\.\d{3}|-122\.\d{3}/.test(event.eventData))).toBe(false);
     selectGlobalWebsocketConnection(second.getState())?.close();
+    restoreLibrary();
   });
 });

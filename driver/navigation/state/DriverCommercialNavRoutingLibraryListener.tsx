@@ -6,6 +6,8 @@ import { useStore } from 'react-redux';
 import type { AnyAction } from '@/core/store/action';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { routingLibrary } from '@/platform/routingLibrary';
+import { driverCommercialNavRecordLogEventsCommand } from '@/driver/navigation/events/navigationEventRecorder';
+import { logEventOfRoutingReport } from '@/driver/navigation/events/navigationLogEvents';
 import { actionOfRoutingLibraryReport } from './routingLibraryReports';
 import { signedInDriverOf } from './signedInDriver';
 
@@ -24,6 +26,9 @@ export function DriverCommercialNavRoutingLibraryListener({ driverId, deliver }:
       if (!listening || signedInDriverOf(store.getState()) !== driverId) return;
       const action = actionOfRoutingLibraryReport(report);
       if (action) deliver(action);
+      // The navigation log takes the report too, as it came.
+      const logEvent = logEventOfRoutingReport(report);
+      if (logEvent) void driverCommercialNavRecordLogEventsCommand([logEvent])(store.getState, store.dispatch as never);
     });
     return () => {
       listening = false;
