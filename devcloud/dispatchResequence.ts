@@ -13,7 +13,7 @@
 import type { DevcloudData } from './data';
 import type { DevcloudDispatchWorld } from './dispatchRoutes';
 import { devcloudSignedInDriverId, devcloudSignedInDriverOrgId, refuseDevcloudWrite } from './driverHosWriteChecks';
-import { devcloudRunFeatureFlags } from './runFeatureFlags';
+import { devcloudRunFeatureFlags, setDevcloudRunFeatureFlags } from './runFeatureFlags';
 import type { DevcloudContext } from './schema';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 
@@ -23,6 +23,11 @@ export const devcloudDispatchResequenceTypeDefs = /* GraphQL */ `
 `;
 
 const HOUR = 3_600_000;
+
+/** Releases reordering stops to the run's drivers (`npm start`); a test's cloud leaves it off. */
+export function devcloudSwitchOnStopResequencing(data: DevcloudData): void {
+  setDevcloudRunFeatureFlags(data, { ...devcloudRunFeatureFlags(data), routeStopResequencingFeatureEnabled: true });
+}
 
 export interface DevcloudResequenceLookupControl {
   /** How long the answer is held back. */

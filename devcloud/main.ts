@@ -7,6 +7,7 @@ import { seedEldHistory } from './gateway/eldHistorySeed';
 import { setDevcloudRunFeatureFlags } from './runFeatureFlags';
 import { devcloudSwitchOnScoreDashboard } from './driverScoreDashboardFlags';
 import { devcloudSwitchOnSelfCoachingPages } from './selfCoachingPages';
+import { devcloudSwitchOnStopResequencing } from './dispatchResequence';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
 // A comma-separated list of the web build's origins narrows the default, any loopback page.
@@ -24,6 +25,8 @@ setDevcloudRunFeatureFlags(devcloud.data, { hasOfflineAutodutyHeartbeatInterval:
 // The score screens, with the "You" tab that leads to them.
 devcloudSwitchOnScoreDashboard(devcloud.data);
 devcloudSwitchOnSelfCoachingPages(devcloud.data);
+// Stop resequencing on the live route's details page (the organisation allows it already).
+devcloudSwitchOnStopResequencing(devcloud.data);
 console.log(`gateway simulator control: GET http://127.0.0.1:${gateway.port}/control; POST /control/drive?mph=55, /control/idle, /control/stop`);
 // Two weeks of ELD records for driver 101, so the ELD section has days to show.
 seedEldHistory(devcloudSimulatedEldOf(devcloud.data), { nowMs: devcloud.data.now() });

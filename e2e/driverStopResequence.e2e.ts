@@ -10,9 +10,8 @@ import 'moment/locale/de';
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudDispatchWorld, DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_LIVE_ROUTE_JOB_IDS } from '@/devcloud/dispatchRoutes';
-import { devcloudRouteStopOrders, devcloudScheduledTimesForOrder, setDevcloudResequenceLookup } from '@/devcloud/dispatchResequence';
+import { devcloudRouteStopOrders, devcloudScheduledTimesForOrder, devcloudSwitchOnStopResequencing, setDevcloudResequenceLookup } from '@/devcloud/dispatchResequence';
 import { devcloudDriverSettingsOf } from '@/devcloud/driverSettingsData';
-import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { driverReplaceSettingsState, driverUpdateSettingLanguageOverride } from '@/driver/shell/settings/driverSettingsState';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
@@ -41,7 +40,7 @@ describe("driver 101 reorders a route's stops in Chromium", () => {
 
   it('moves stop 4 above stop 3 by keyboard and by mouse, sees the times, saves with a reason, and gets the order back when the times fail', { timeout: 300_000 }, async () => {
     const data = rig.cloud.devcloud.data;
-    setDevcloudRunFeatureFlags(data, { routeStopResequencingFeatureEnabled: true });
+    devcloudSwitchOnStopResequencing(data);
     // The times come a little late, so the rows are seen waiting for them.
     setDevcloudResequenceLookup(data, { delayMs: 1_500 });
     const live = () => devcloudDispatchWorld(data).routes.find(({ route }) => route.id === DEVCLOUD_LIVE_ROUTE_ID)!.route;
