@@ -6,6 +6,7 @@ import { shownDiagnostics } from '@/fleet/app/vehicleShow/diagnosticsDescriptors
 import { spreaderIntegrationStateText } from '@/fleet/app/vehicleShow/spreaderChecks';
 import { createDevcloudData } from './data';
 import { devcloudFleetAuthOf } from './fleetAuth';
+import { devcloudFleetDevices } from './fleetDevices';
 import {
   DEVCLOUD_HAULAGE_ORG_ID,
   DEVCLOUD_HAULAGE_SPREADER_ID,
@@ -21,9 +22,24 @@ registerFeatureOperations();
 // The app judges a reading's age by its own clock: the cloud's runs alongside it.
 const nowMs = Date.now();
 
+// The map's devices of Example Haulage, where the cloud has not laid them out itself.
+const mapDevices: readonly [number, string, boolean][] = [
+  [DEVCLOUD_HAULAGE_TRACTOR_ID, 'Haul 2', false],
+  [DEVCLOUD_HAULAGE_SPREADER_ID, 'Haul 3', false],
+  [DEVCLOUD_HAULAGE_TAGGED_ASSET_ID, 'Reefer 8', true],
+  [DEVCLOUD_HAULAGE_TRAILER_ID, 'Depot trailer 1', true],
+  [DEVCLOUD_HAULAGE_TRAILER_ID + 1, 'Depot trailer 2', true],
+];
+
 function cloud() {
   const data = createDevcloudData({ now: () => nowMs });
   devcloudFleetAuthOf(data);
+  const devices = devcloudFleetDevices(data);
+  for (const [id, name, isAsset] of mapDevices) {
+    if (devices.has(id)) continue;
+    const home = { latitude: 41.9, longitude: -87.7, formatted: 'Chicago, IL' };
+    devices.set(id, { id, orgId: DEVCLOUD_HAULAGE_ORG_ID, name, isAsset, productId: isAsset ? 53 : 24, assetType: null, tagIds: [], odometerType: null, driver: null, motion: 'parked', home, attachedTractorId: null, details: {} });
+  }
   // The haulage manager's session, as a sign-in would leave it.
   data.sessions.set('haulage', { token: 'haulage', csrfToken: 'x', principal: { userId: 401 } });
   return data;
@@ -80,7 +96,8 @@ describe("the local cloud's vehicle pages", () => {
     expect(tractor.attachedTrailers.trailers.map((t: { device: { id: number } }) => t.device.id)).toEqual([DEVCLOUD_HAULAGE_TRAILER_ID, DEVCLOUD_HAULAGE_TRAILER_ID + 1]);
     expect(tractor.widgets[0].displayStats).toHaveLength(3);
     const trailer = await diagnosticsOf(data, DEVCLOUD_HAULAGE_TRAILER_ID);
-    expect(trailer.attachedToTractors.tractors[0].device).toEqual({ id: DEVCLOUD_HAULAGE_TRACTOR_ID, name: 'Haulage Tractor 1' });
+    expect(trailer.attachedToTractors.tractors[0].device).toEqual({ id: DEVCLOUD_HAULAGE_TRACTOR_ID, name: devcloudFleetDevices(data).get(DEVCLOUD_HAULAGE_TRACTOR_ID)!.name });
+    expect(tractor.attachedTrailers.trailers[0].device.name).toBe(devcloudFleetDevices(data).get(DEVCLOUD_HAULAGE_TRAILER_ID)!.name);
     expect(trailer.assetStats.length).toBeGreaterThan(0);
     expect(Object.fromEntries(shownDiagnostics(trailer, english, false).map((stat) => [stat.key, stat.value]))).toMatchObject({ ebsLampStatus: 'Non-critical', stateOfCharge: '87%' });
     const spreader = await run(data, documents.fleetVehicleShowSpreaderIntegration!, 'haulage', { orgId: DEVCLOUD_HAULAGE_ORG_ID, deviceId: DEVCLOUD_HAULAGE_SPREADER_ID });
@@ -91,10 +108,10 @@ describe("the local cloud's vehicle pages", () => {
     expect(tagged).toMatchObject({ hasFindNearbySupport: true, quilletData: [{ protoValue: { quilletDebug: { macAddress: 'c0:ff:ee:00:07:01' } } }] });
   });
 
-  it('lists the seeded vehicles among the organisation\'s devices and refuses another organisation\'s manager', async () => {
+  it('refuses another organisation\'s manager, and has no page for a device it does not know', async () => {
     const data = cloud();
-    const overview = await run(data, documents.fleetOverviewDevices!, 'haulage', { orgId: DEVCLOUD_HAULAGE_ORG_ID });
-    expect(overview.data.organization.fleetDevices.map((device: { id: number }) => device.id)).toEqual(expect.arrayContaining([DEVCLOUD_HAULAGE_TRACTOR_ID, DEVCLOUD_HAULAGE_TAGGED_ASSET_ID]));
+    const unknown = await run(data, documents.fleetVehicleShowDiagnostics!, 'haulage', { orgId: DEVCLOUD_HAULAGE_ORG_ID, deviceId: 123456 });
+    expect(unknown.data.device).toBeNull();
     const refused = await run(data, documents.fleetVehicleShowDiagnostics!, 'dev-user-1', { orgId: DEVCLOUD_HAULAGE_ORG_ID, deviceId: DEVCLOUD_HAULAGE_TRACTOR_ID });
     expect(refused.errors?.[0]?.message).toBe('not a manager of this organisation');
     const otherOrg = await run(data, documents.fleetVehicleShowDiagnostics!, 'dev-user-1', { orgId: 1, deviceId: DEVCLOUD_HAULAGE_TRACTOR_ID });

@@ -1,16 +1,17 @@
 // The local cloud's vehicle pages: each fleet device's diagnostics, fault codes and spreader
 // readings, typed as the server types them, and the organisations' locales and zones.
 //
-// Seeded for Example Haulage (a manager without the cloud dashboard): a tractor with two hitched
-// trailers, full diagnostics (tyres, lamps, temperatures, digital inputs, an error record, a data
-// break and an end marker), sensors and fault codes; a trailer with asset statistics and a brake
-// lamp fault; a spreader truck; and a tagged asset whose tag is the simulated air's Trailer 7 tag.
-// The organisation is imperial; a test makes it metric through `devcloudSetFleetOrgLocale`.
+// Seeded for Example Haulage's devices of the map (a manager without the cloud dashboard): a
+// tractor with two hitched trailers, full diagnostics (tyres, lamps, temperatures, digital inputs,
+// an error record, a data break and an end marker), sensors and fault codes; its trailers with
+// asset statistics and a brake lamp fault; a spreader truck; and a tagged asset whose tag is the
+// simulated air's Trailer 7 tag. The organisation is imperial; a test makes it metric through
+// `devcloudSetFleetOrgLocale`. A device the cloud does not know has no page.
 import { GraphQLError } from 'graphql';
 import { AuxEngineDigiTypeId, PtoDigiTypeId } from '@/fleet/app/vehicleShow/digiTypeIds';
 import { DEVCLOUD_TRAILER_7_TAG } from './ble/bleAir';
 import type { DevcloudData, DevcloudSession } from './data';
-import { devcloudFleetDevices, type DevcloudFleetDevice } from './fleetDevices';
+import { devcloudFleetDevices } from './fleetDevices';
 import type { DevcloudContext } from './schema';
 
 export const devcloudFleetVehicleShowTypeDefs = /* GraphQL */ `
@@ -93,13 +94,14 @@ const US: DevcloudOrgLocale = { id: 'us', language: 'en-us', currency: 'USD', un
 const DE: DevcloudOrgLocale = { id: 'de', language: 'de-de', currency: 'EUR', unitSystem: 'metric' };
 export const DEVCLOUD_METRIC_LOCALE: DevcloudOrgLocale = { id: 'ca', language: 'en-ca', currency: 'CAD', unitSystem: 'metric' };
 
-// Ids of the seeded Example Haulage vehicles.
+// Example Haulage's map devices whose pages carry readings: Haul 2, Depot trailers 1 and 2,
+// Haul 3 and Reefer 8.
 export const DEVCLOUD_HAULAGE_ORG_ID = 4;
-export const DEVCLOUD_HAULAGE_TRACTOR_ID = 3401;
-export const DEVCLOUD_HAULAGE_TRAILER_ID = 3402;
-export const DEVCLOUD_HAULAGE_SECOND_TRAILER_ID = 3403;
-export const DEVCLOUD_HAULAGE_SPREADER_ID = 3404;
-export const DEVCLOUD_HAULAGE_TAGGED_ASSET_ID = 3407;
+export const DEVCLOUD_HAULAGE_TRACTOR_ID = 4002;
+export const DEVCLOUD_HAULAGE_TRAILER_ID = 4021;
+export const DEVCLOUD_HAULAGE_SECOND_TRAILER_ID = 4022;
+export const DEVCLOUD_HAULAGE_SPREADER_ID = 4003;
+export const DEVCLOUD_HAULAGE_TAGGED_ASSET_ID = 4005;
 
 const TAG_MAC = DEVCLOUD_TRAILER_7_TAG.macAddress
   .toString(16)
@@ -108,7 +110,8 @@ const TAG_MAC = DEVCLOUD_TRAILER_7_TAG.macAddress
   .join(':');
 
 type Reading = Record<string, unknown>;
-type Seeded = { orgId: number; fields: (nowMs: number) => Record<string, unknown> };
+// A reading's fields at the cloud's now; `nameOf` names a linked device as the device list does.
+type Seeded = { orgId: number; fields: (nowMs: number, nameOf: (id: number) => string) => Record<string, unknown> };
 
 interface VehicleShowState {
   locales: Map<number, DevcloudOrgLocale>;
@@ -128,47 +131,19 @@ const int = (intValue: number, timestamp: number, flags: { isStart?: boolean; is
 });
 const error = (reason: string): Reading => ({ __typename: 'DiagnosticError', reason });
 
-function haulageDevices(): DevcloudFleetDevice[] {
-  const home = { latitude: 42.0451, longitude: -87.6877, formatted: 'Sherman Ave, Evanston, IL' };
-  const base = (id: number, name: string, motion: DevcloudFleetDevice['motion'], extra: Partial<DevcloudFleetDevice> = {}): DevcloudFleetDevice => ({
-    id,
-    orgId: DEVCLOUD_HAULAGE_ORG_ID,
-    name,
-    isAsset: false,
-    productId: 24,
-    assetType: 'Vehicle',
-    tagIds: [],
-    odometerType: 2,
-    driver: null,
-    motion,
-    home,
-    attachedTractorId: null,
-    details: {},
-    ...extra,
-  });
-  const trailer = { isAsset: true, productId: 53, assetType: 'Trailer', odometerType: null };
-  return [
-    base(DEVCLOUD_HAULAGE_TRACTOR_ID, 'Haulage Tractor 1', 'driving', { driver: { id: 401, name: 'Haulage Driver' } }),
-    base(DEVCLOUD_HAULAGE_TRAILER_ID, 'Haulage Trailer 21', 'driving', { ...trailer, attachedTractorId: DEVCLOUD_HAULAGE_TRACTOR_ID }),
-    base(DEVCLOUD_HAULAGE_SECOND_TRAILER_ID, 'Haulage Trailer 22', 'driving', { ...trailer, attachedTractorId: DEVCLOUD_HAULAGE_TRACTOR_ID }),
-    base(DEVCLOUD_HAULAGE_SPREADER_ID, 'Salt Spreader 4', 'parked', { home: { latitude: 41.85, longitude: -87.65, formatted: 'S Halsted St, Chicago, IL' } }),
-    base(DEVCLOUD_HAULAGE_TAGGED_ASSET_ID, 'Tagged Reefer 7', 'parked', { ...trailer, productId: 78, home: { latitude: 41.88, longitude: -87.62, formatted: 'E Randolph St, Chicago, IL' } }),
-  ];
-}
-
-const link = (id: number, name: string) => ({ device: { id, name } });
 
 function seedReadings(): Map<number, Seeded> {
   const seeded = new Map<number, Seeded>();
   const org = DEVCLOUD_HAULAGE_ORG_ID;
   seeded.set(DEVCLOUD_HAULAGE_TRACTOR_ID, {
     orgId: org,
-    fields: (nowMs) => {
+    fields: (nowMs, nameOf) => {
+      const link = (id: number) => ({ device: { id, name: nameOf(id) } });
       const minutesAgo = (m: number) => nowMs - m * 60_000;
       return {
         isVehicle: true,
         electrificationType: 'NOTEV',
-        currentDriver: { id: 401, name: 'Haulage Driver', phone: '+1 (312) 555-0147' },
+        currentDriver: { id: 4102, name: 'Eli Haul', phone: '+1 (312) 555-0147' },
         engineStateV2: int(1, minutesAgo(1)),
         engineSecondsV2: int(12_345 * 3600, minutesAgo(1)),
         odometerMetersV2: int(160_934_400, minutesAgo(1)),
@@ -199,7 +174,7 @@ function seedReadings(): Map<number, Seeded> {
             ],
           },
         ],
-        attachedTrailers: { trailers: [link(DEVCLOUD_HAULAGE_TRAILER_ID, 'Haulage Trailer 21'), link(DEVCLOUD_HAULAGE_SECOND_TRAILER_ID, 'Haulage Trailer 22')] },
+        attachedTrailers: { trailers: [link(DEVCLOUD_HAULAGE_TRAILER_ID), link(DEVCLOUD_HAULAGE_SECOND_TRAILER_ID)] },
         faultCodes: [
           { code: 'SPN 110 FMI 0', description: 'Engine coolant temperature above normal', source: 'Engine #1', occurredAtMs: minutesAgo(42) },
           { code: 'SPN 3251 FMI 2', description: 'Particulate filter differential pressure erratic', source: 'Aftertreatment #1', occurredAtMs: minutesAgo(90) },
@@ -207,13 +182,10 @@ function seedReadings(): Map<number, Seeded> {
       };
     },
   });
-  for (const [id, name] of [
-    [DEVCLOUD_HAULAGE_TRAILER_ID, 'Haulage Trailer 21'],
-    [DEVCLOUD_HAULAGE_SECOND_TRAILER_ID, 'Haulage Trailer 22'],
-  ] as const) {
+  for (const id of [DEVCLOUD_HAULAGE_TRAILER_ID, DEVCLOUD_HAULAGE_SECOND_TRAILER_ID]) {
     seeded.set(id, {
       orgId: org,
-      fields: (nowMs) => ({
+      fields: (nowMs, nameOf) => ({
         isVehicle: false,
         chargeLevelPercentV2: int(id === DEVCLOUD_HAULAGE_TRAILER_ID ? 87 : 54, nowMs - 600_000),
         currentProprietaryProtocolFaults: id === DEVCLOUD_HAULAGE_TRAILER_ID ? [{ trailerAmberLampStatus: 'LAMP_STATUS_ON', trailerRedLampStatus: 'LAMP_STATUS_OFF' }] : [],
@@ -222,7 +194,7 @@ function seedReadings(): Map<number, Seeded> {
           { title: 'Days since last move', value: '0' },
           { title: 'Untitled figure', value: null },
         ],
-        attachedToTractors: { tractors: [link(DEVCLOUD_HAULAGE_TRACTOR_ID, 'Haulage Tractor 1')] },
+        attachedToTractors: { tractors: [{ device: { id: DEVCLOUD_HAULAGE_TRACTOR_ID, name: nameOf(DEVCLOUD_HAULAGE_TRACTOR_ID) } }] },
       }),
     });
   }
@@ -268,8 +240,6 @@ export function devcloudFleetVehicleShowOf(data: DevcloudData): VehicleShowState
       seeded: seedReadings(),
     };
     states.set(data, state);
-    const devices = devcloudFleetDevices(data);
-    for (const device of haulageDevices()) if (!devices.has(device.id)) devices.set(device.id, device);
   }
   return state;
 }
@@ -294,8 +264,6 @@ export function devcloudFleetVehicleShowOrganizationFields(data: DevcloudData, o
 }
 
 export function devcloudFleetVehicleShowRoots(data: DevcloudData) {
-  // The seeded vehicles join the fleet's devices as the cloud starts, before any page asks.
-  devcloudFleetVehicleShowOf(data);
   return {
     query: {
       fleetVehicleShowDevice: ({ orgId, deviceId }: { orgId: number; deviceId: number }, ctx: DevcloudContext) => {
@@ -306,6 +274,8 @@ export function devcloudFleetVehicleShowRoots(data: DevcloudData) {
         const nowMs = data.now();
         const locale = state.locales.get(orgId) ?? US;
         const seeded = state.seeded.get(deviceId);
+        const devices = devcloudFleetDevices(data);
+        const nameOf = (id: number) => devices.get(id)?.name ?? String(id);
         return {
           id: device.id,
           name: device.name,
@@ -315,7 +285,7 @@ export function devcloudFleetVehicleShowRoots(data: DevcloudData) {
           electrificationType: device.isAsset ? null : 'NOTEV',
           hasFindNearbySupport: false,
           organization: { id: orgId, locale, tempUnits: locale.unitSystem === 'metric' ? 1 : 0, hasBatteryHealthDiagnostic: false },
-          ...(seeded && seeded.orgId === orgId ? seeded.fields(nowMs) : {}),
+          ...(seeded && seeded.orgId === orgId ? seeded.fields(nowMs, nameOf) : {}),
         };
       },
     },
