@@ -53,12 +53,23 @@ export function callDriver(phone: string | null | undefined): Promise<void> {
 
 type Props = FleetVehicleShowBottomSheetHeaderProps;
 
-/** Whether the head should start a finding session now, given what it showed before. */
+/**
+ * Whether the head should start a finding session now, given what it showed before. The head
+ * learns of the tag from the page's diagnostics read, which may answer after the head is first
+ * drawn: a device that had no known tag before counts as new to finding.
+ */
 export function shouldStartFindingSession(props: Props, previous: Props | undefined): boolean {
   const { device, brannicFindingUIEnabled, quilletSelectedDeviceId } = props;
   if (!brannicFindingUIEnabled || !device || !device.hasFindNearbySupport) return false;
   if (device.id === quilletSelectedDeviceId) return false;
-  return !previous || !previous.device || previous.device.id !== device.id || previous.quilletSelectedDeviceId !== quilletSelectedDeviceId;
+  return (
+    !previous ||
+    !previous.device ||
+    previous.device.id !== device.id ||
+    !previous.device.hasFindNearbySupport ||
+    !previous.brannicFindingUIEnabled ||
+    previous.quilletSelectedDeviceId !== quilletSelectedDeviceId
+  );
 }
 
 class FleetVehicleShowBottomSheetHeader extends Component<Props> {

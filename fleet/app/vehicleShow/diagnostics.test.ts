@@ -126,7 +126,8 @@ describe('durations', () => {
     [h, '1h'],
     [h + m, '1h 1m'],
     [3 * h + 15 * m + 59 * s, '3h 15m'],
-    [h + 30 * s, '1h 0m'],
+    [h + 30 * s, '1h'],
+    [20 * m + 250, '20m'],
     [49 * h, '49h'],
   ])('%s ms reads %s', (ms, text) => expect(formatDurationMs(ms)).toBe(text));
 });

@@ -80,10 +80,10 @@ const units = [
 ] as const;
 
 /**
- * A duration in its largest whole unit and, when anything is left over, the remainder in the next
- * unit (3h 15m, 2m 5s, 45s). Each part is a whole number, cut down rather than rounded, so a
- * duration never reads longer than it was: an hour and 30 seconds reads 1h 0m, which still tells
- * that it was more than an hour; under a second reads 0s.
+ * A duration in its largest whole unit and, when a whole one of the next unit is left over, that
+ * remainder (3h 15m, 2m 5s, 45s). Each part is a whole number, cut down rather than rounded, so a
+ * duration never reads longer than it was; a remainder under one of the next unit is not written
+ * (an hour and 30 seconds reads 1h, 20 minutes and a few milliseconds 20m); under a second reads 0s.
  */
 export function formatDurationMs(ms: number | null | undefined): string {
   if (ms === null || ms === undefined || !Number.isFinite(ms) || ms < 0) return '-';
@@ -93,5 +93,5 @@ export function formatDurationMs(ms: number | null | undefined): string {
   const next = units[units.indexOf(first) + 1];
   if (!next) return `${whole}${first.name}`;
   const rest = Math.floor((ms - whole * first.ms) / next.ms);
-  return ms > whole * first.ms ? `${whole}${first.name} ${rest}${next.name}` : `${whole}${first.name}`;
+  return rest > 0 ? `${whole}${first.name} ${rest}${next.name}` : `${whole}${first.name}`;
 }

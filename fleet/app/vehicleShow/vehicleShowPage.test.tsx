@@ -169,6 +169,9 @@ describe('the head\'s actions', () => {
     ['after a page without a device', base, { ...base, device: null }, true],
     ['another device than before', base, { ...base, device: { ...device, id: 1 } }, true],
     ['the finding device changed', base, { ...base, quilletSelectedDeviceId: 99 }, true],
+    // The tag becomes known when the page's diagnostics answer, after the head was drawn.
+    ['the tag learnt after the head was drawn', base, { ...base, device: { ...device, hasFindNearbySupport: false } }, true],
+    ['the finding UI switched on while shown', base, { ...base, brannicFindingUIEnabled: false }, true],
   ])('starts a finding session: %s', (_name, props, previous, expected) => {
     expect(shouldStartFindingSession(props as FleetVehicleShowBottomSheetHeaderProps, previous as FleetVehicleShowBottomSheetHeaderProps | undefined)).toBe(expected);
   });
