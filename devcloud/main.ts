@@ -20,8 +20,9 @@ const gatewayPort = Number(process.env.GATEWAY_PORT ?? '2019');
 const gateway = await startGatewaySimulator({ port: gatewayPort, eld: devcloudSimulatedEldOf(devcloud.data), log: (line) => console.log(line) });
 gateway.control.idle();
 // The phone's own automatic duty status runs on a heartbeat as well as at each start and stop of
-// the vehicle, so a drive the control starts shows as Driving within a minute.
-setDevcloudRunFeatureFlags(devcloud.data, { hasOfflineAutodutyHeartbeatInterval: 15 });
+// the vehicle, so a drive the control starts shows as Driving within a minute. Truck navigation
+// draws the organisation's avoidance zones and sends its navigation log.
+setDevcloudRunFeatureFlags(devcloud.data, { hasOfflineAutodutyHeartbeatInterval: 15, hasDriverCommercialNavigationAvoidanceZonesEnabled: true, isCommercialNavigationEventsEnabled: true });
 // The score screens, with the "You" tab that leads to them.
 devcloudSwitchOnScoreDashboard(devcloud.data);
 devcloudSwitchOnSelfCoachingPages(devcloud.data);
