@@ -1,6 +1,7 @@
 // The vehicle page's catalogue entries: the accordion section, the widgets, the tractor and
 // trailer rows, the head and the tooltip's caret, from their own examples.
 import type { FleetCatalogueEntry } from '../catalogue';
+import { FleetDriverHosDetailsComponent } from '../hos/FleetDriverHosDetails';
 import { defaultDeviceIconFill, DeviceState, getDeviceIcon } from '../map/GlobalDeviceIcon';
 import { FleetVehicleShowBottomSheetHeaderComponent } from './FleetVehicleShowBottomSheetHeader';
 import { FleetVehicleShowDiagnosticsWidgetComponent, FleetVehicleShowFaultCodesWidgetComponent } from './FleetVehicleShowDiagnosticsWidget';
@@ -107,6 +108,11 @@ export const fleetVehicleShowCatalogueEntries: readonly FleetCatalogueEntry[] = 
         openFindingPage: noop,
       },
     })),
+  },
+  {
+    component: FleetDriverHosDetailsComponent,
+    frameHeight: 200,
+    examples: [{ label: 'a driver with a phone', withoutStore: true, props: { vehicle: first(FleetDriverHosDetailsComponent, 'vehicle'), onMessage: noop, goToVehicleShow: noop } }],
   },
   {
     component: FleetVehicleShowTooltipCaretComponent,

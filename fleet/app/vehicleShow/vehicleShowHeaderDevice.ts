@@ -14,6 +14,7 @@ export interface FleetVehicleShowHeaderDevice {
   hasFindNearbySupport?: boolean | null;
   quilletData?: readonly FleetVehicleQuilletData[] | null;
   speedText?: string;
+  currentDriverId?: number;
   currentDriverName?: string;
   currentDriverPhone?: string | null;
 }
@@ -37,6 +38,7 @@ export const selectFleetVehicleShowHeaderDevice = createSelector(
       hasFindNearbySupport: diagnostics?.hasFindNearbySupport ?? false,
       quilletData: diagnostics?.quilletData ?? null,
       speedText: device.isMoving ? speedTextOf(location?.ecuOrGpsSpeed, diagnostics?.organization?.locale?.unitSystem ?? locale.unitSystem) : undefined,
+      currentDriverId: device.currentDriver?.id,
       currentDriverName: device.currentDriver?.name,
       currentDriverPhone: diagnostics?.currentDriver?.phone ?? null,
     };
