@@ -45,11 +45,9 @@ describe('the location lines', () => {
     ["the cloud's empty fields", { customerNetwork: null, quorvinNetworkCount: null, mobileAppCustomerNetworkCount: 2 }, 'Seen by Quorvin Network'],
   ])('reporters: %s', (_name, devices, text) => expect(seenByText(devices, 'en-us')).toBe(text));
 
-  test('the time and reporters line is cut to 32 characters', () => {
+  test('the time and reporters line is cut to at most 32 characters, with no blank before the ellipsis', () => {
     const line = timeAndReportersText({ latitude: 1, longitude: 1, time: Date.UTC(2026, 0, 5, 15, 30), proxyLocationSourceDevices: { customerNetwork: [{ name: 'Reefer trailer 4410' }] } }, 'en-us', 'UTC');
-    expect(line).toHaveLength(32);
-    expect(line.startsWith('January 5, 2026 3:30 PM • Seen')).toBe(true);
-    expect(line.endsWith('…')).toBe(true);
+    expect(line).toBe('January 5, 2026 3:30 PM • Seen…');
     // The cloud answers no reporters for an asset's own fix: the time stands alone.
     expect(timeAndReportersText({ latitude: 1, longitude: 1, time: Date.UTC(2026, 0, 5, 15, 30), locationSource: 'LOCATION_SOURCE_GPS', proxyLocationSourceDevices: null }, 'en-us', 'UTC')).toBe('January 5, 2026 3:30 PM');
   });
