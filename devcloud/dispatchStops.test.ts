@@ -9,6 +9,7 @@ import { devcloudDocumentRunner } from './devcloudDocumentRunner';
 import { DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_LIVE_ROUTE_JOB_IDS, devcloudDispatchWorld } from './dispatchRoutes';
 import { DEVCLOUD_EMPTY_ROUTE_ID, DEVCLOUD_EVERY_STATE_JOB_IDS as J, DEVCLOUD_EVERY_STATE_ROUTE_ID, devcloudDispatchTaskSkips } from './dispatchStops';
 import { DEVCLOUD_DRAFT_DOCUMENT_UUID, DEVCLOUD_SUBMITTED_DOCUMENT_UUID } from './documents';
+import { DEVCLOUD_ROUTE_FORM_UUID, devcloudSmartFormsState } from './globalSmartForms';
 
 const nowMs = Date.UTC(2026, 11, 29, 18, 0);
 registerFeatureOperations();
@@ -97,7 +98,7 @@ describe('a task skipped with a reason', () => {
     stopId: DEVCLOUD_LIVE_ROUTE_JOB_IDS[1],
     taskId,
     taskType: 'documentType',
-    skipReason: 'customerUnavailable',
+    skipReason: 'TASK_SKIP_REASON_CLOSED_LOCATION',
     details: 'Dock closed',
     mediaAttachment: { mediaUuid: 'photo-1', contentType: 'image/jpeg', uploadedByDriverId: 101 },
     ...extra,
@@ -122,6 +123,58 @@ describe('a task skipped with a reason', () => {
     const { data, run } = fresh();
     const answer = await run('driverCreateDispatchTaskSkipEvent', variables, { writeUuid: 's-bad' });
     expect(answer.errors?.[0]?.message).toMatch(/is not open at stop/);
+    expect(devcloudDispatchTaskSkips(data)).toEqual([]);
+  });
+});
+
+describe('a route form skipped at its stop, and its archive', () => {
+  const formStop = DEVCLOUD_LIVE_ROUTE_JOB_IDS[2];
+  const skipForm = (extra: Record<string, unknown> = {}) => ({
+    orgId: 1,
+    routeId: DEVCLOUD_LIVE_ROUTE_ID,
+    occurredAtMs: nowMs - 60_000,
+    stopId: formStop,
+    taskId: DEVCLOUD_ROUTE_FORM_UUID,
+    taskType: 'formType',
+    skipReason: 'TASK_SKIP_REASON_OTHER',
+    details: 'Gate locked',
+    mediaAttachment: null,
+    ...extra,
+  });
+  const archive = { input: { orgId: 1, formSubmissionUuid: DEVCLOUD_ROUTE_FORM_UUID, status: 'archived', polymorphicUserId: 'driver-101', fieldInputs: [] } };
+  const routeForm = (data: ReturnType<typeof createDevcloudData>) => devcloudSmartFormsState(data).submissions.find((submission) => submission.uuid === DEVCLOUD_ROUTE_FORM_UUID)!;
+  const withSettings = (data: ReturnType<typeof createDevcloudData>, settings: Record<string, string>) => Object.assign(devcloudDispatchWorld(data).settingsByOrg.get(1)!, settings);
+
+  it('takes the skip and the archive in either order, each once per uuid', async () => {
+    const { data, run } = fresh();
+    expect(routeForm(data)).toMatchObject({ assignedToDispatchJobId: formStop, isRequiredAssignment: true, status: 'notStarted' });
+    // The archive may land first: the two writes travel on two queues.
+    for (let send = 0; send < 2; send++) expect((await run('globalSmartFormsUpdateFormSubmission', archive, { writeUuid: 'a-1' })).errors).toBeUndefined();
+    expect(routeForm(data).status).toBe('archived');
+    for (let send = 0; send < 2; send++) expect((await run('driverCreateDispatchTaskSkipEvent', skipForm(), { writeUuid: 's-1' })).errors).toBeUndefined();
+    expect(devcloudDispatchTaskSkips(data)).toEqual([expect.objectContaining({ taskId: DEVCLOUD_ROUTE_FORM_UUID, taskType: 'formType', skipReason: 'TASK_SKIP_REASON_OTHER', details: 'Gate locked' })]);
+    expect(data.mutationLog.filter((entry) => entry.mutation === 'OxbyDriverCreateDispatchTaskSkipEvent').map((entry) => entry.uuid)).toEqual(['s-1', 's-1']);
+  });
+
+  it.each([
+    ['the skip workflow off', { EnforceStopTasksSkipWorkflow: 'false' }],
+    ['stop tasks not enforced', { EnforceStopTasks: 'false' }],
+  ])('with %s, refuses both the skip and the archive of the required form', async (_name, settings) => {
+    const { data, run } = fresh();
+    withSettings(data, settings);
+    expect((await run('driverCreateDispatchTaskSkipEvent', skipForm(), { writeUuid: 's-off' })).errors?.[0]?.message).toMatch(/does not allow skipping/);
+    expect((await run('globalSmartFormsUpdateFormSubmission', archive, { writeUuid: 'a-off' })).errors?.[0]?.message).toMatch(/does not allow skipping/);
+    expect(devcloudDispatchTaskSkips(data)).toEqual([]);
+    expect(routeForm(data).status).toBe('notStarted');
+  });
+
+  it.each([
+    ['a form of another stop', skipForm({ stopId: DEVCLOUD_LIVE_ROUTE_JOB_IDS[1] }), /is not open at stop/],
+    ['a form nobody assigned', skipForm({ taskId: 'no-such-form' }), /is not open at stop/],
+    ['a reason the phone does not offer', skipForm({ skipReason: 'customerUnavailable' }), /skip reasons/],
+  ])('refuses the skip of %s and records nothing', async (_name, variables, message) => {
+    const { data, run } = fresh();
+    expect((await run('driverCreateDispatchTaskSkipEvent', variables, { writeUuid: 's-bad' })).errors?.[0]?.message).toMatch(message);
     expect(devcloudDispatchTaskSkips(data)).toEqual([]);
   });
 });

@@ -8,12 +8,18 @@
 // Decisions:
 // - An arrival is taken at a stop still to be done (scheduled, on the way), a departure at the
 //   stop the driver stands at; the stop takes the event's time. Anything else is refused.
-// - A task is open when it is a document of that stop not yet submitted, or a form of that stop
-//   not skipped before; a skip of any other task is refused and nothing is recorded.
+// - A task is open when it is a document of that stop not yet submitted, or a form assigned to the
+//   driver at that stop and not completed (an archived one counts: the phone sends the skip and
+//   the form's archive on two queues, and either may land first); a task skipped before is not
+//   open. A skip of any other task is refused and nothing is recorded.
+// - Skipping is the organisation's right: while its stop tasks or its skip workflow setting is
+//   off, a skip is refused, whatever the phone let the driver do. Its reason must be one the
+//   phone offers.
 // - A time more than five minutes ahead of the cloud's clock, or a week behind it, is refused:
 //   a phone's clock gone wrong moves no stop.
 // - The scheduled times of a new order, and the order saved, are `dispatchResequence.ts`.
 import { devcloudDocumentWorld } from './documents';
+import { devcloudSmartFormsState } from './globalSmartForms';
 import type { DevcloudData } from './data';
 import { devcloudSignedInDriverId, devcloudSignedInDriverOrgId, refuseDevcloudWrite } from './driverHosWriteChecks';
 import type { DevcloudContext } from './schema';
@@ -145,6 +151,21 @@ export function devcloudEveryStateRoutes(dayStart: number) {
   return [everyState, empty];
 }
 
+export const DEVCLOUD_SKIP_REASONS: ReadonlySet<string> = new Set([
+  'TASK_SKIP_REASON_CLOSED_LOCATION',
+  'TASK_SKIP_REASON_ISSUE_WITH_ORDER',
+  'TASK_SKIP_REASON_STOP_IS_WRONG',
+  'TASK_SKIP_REASON_RETURNING_TO_START_LOCATION',
+  'TASK_SKIP_REASON_RETURNING_LATER',
+  'TASK_SKIP_REASON_OTHER',
+]);
+
+/** Whether the organisation lets its drivers skip a stop's tasks. */
+export function devcloudOrgAllowsTaskSkips(world: DevcloudDispatchWorld, orgId: number): boolean {
+  const settings = world.settingsByOrg.get(orgId);
+  return settings?.EnforceStopTasks === 'true' && settings?.EnforceStopTasksSkipWorkflow === 'true';
+}
+
 const PLAUSIBLE_AHEAD_MS = 5 * MINUTE;
 const PLAUSIBLE_BEHIND_MS = 7 * 24 * HOUR;
 
@@ -181,6 +202,11 @@ function checkPlausible(data: DevcloudData, atMs: number) {
   if (!Number.isFinite(atMs) || atMs > nowMs + PLAUSIBLE_AHEAD_MS || atMs < nowMs - PLAUSIBLE_BEHIND_MS) refuseDevcloudWrite(`the time ${atMs} is not plausible`);
 }
 
+function formOpenAt(data: DevcloudData, uuid: string, stopId: number, driverId: number): boolean {
+  const form = devcloudSmartFormsState(data).submissions.find((submission) => submission.uuid === uuid);
+  return Boolean(form && form.assignedToDispatchJobId === stopId && form.assignedToPolymorphic === `driver-${driverId}` && form.status !== 'completed');
+}
+
 export function devcloudDispatchStopRoots(data: DevcloudData, worldOf: (data: DevcloudData) => DevcloudDispatchWorld) {
   return {
     query: {
@@ -211,6 +237,7 @@ export function devcloudDispatchStopRoots(data: DevcloudData, worldOf: (data: De
       ) =>
         devcloudApplyWriteOnce(data, ctx, 'OxbyDriverCreateDispatchTaskSkipEvent', args, () => {
           const { driverId } = ownStop(data, ctx, worldOf(data), args.orgId, args.routeId, args.stopId);
+          if (!devcloudOrgAllowsTaskSkips(worldOf(data), args.orgId)) refuseDevcloudWrite(`organisation ${args.orgId} does not allow skipping tasks`);
           checkPlausible(data, args.occurredAtMs);
           const skips = devcloudDispatchTaskSkips(data);
           const skippedBefore = skips.some((skip) => skip.taskId === args.taskId);
@@ -219,9 +246,9 @@ export function devcloudDispatchStopRoots(data: DevcloudData, worldOf: (data: De
             !skippedBefore &&
             (args.taskType === 'documentType'
               ? Boolean(document && document.dispatchJobId === args.stopId && document.state !== 'submitted' && document.driverId === driverId)
-              : args.taskType === 'formType' && args.taskId !== '');
+              : args.taskType === 'formType' && formOpenAt(data, args.taskId, args.stopId, driverId));
           if (!open) refuseDevcloudWrite(`task ${args.taskId} is not open at stop ${args.stopId}`);
-          if (typeof args.skipReason !== 'string' || args.skipReason === '') refuseDevcloudWrite('a skip needs its reason');
+          if (!DEVCLOUD_SKIP_REASONS.has(args.skipReason)) refuseDevcloudWrite(`a skip needs one of the skip reasons, not ${JSON.stringify(args.skipReason)}`);
           skips.push({ routeId: args.routeId, stopId: args.stopId, taskId: args.taskId, taskType: args.taskType, skipReason: args.skipReason, details: args.details ?? null, mediaAttachment: args.mediaAttachment ?? null, occurredAtMs: args.occurredAtMs });
           return { taskId: args.taskId };
         }),

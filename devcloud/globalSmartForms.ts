@@ -6,6 +6,7 @@ import { devcloudDvir2Submissions, devcloudDvir2Templates } from './dvir2';
 import { GraphQLError } from 'graphql';
 import { DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID, DEVCLOUD_ISSUE_TEMPLATE_UUID, DEVCLOUD_ISSUE_TITLE_FIELD_UUID, devcloudIssueTemplate, devcloudSmartFormTemplates } from './smartFormsSeed';
 import type { DevcloudData } from './data';
+import { DEVCLOUD_LIVE_ROUTE_JOB_IDS } from './dispatchSeedIds';
 import { devcloudSignedInDriverId } from './driverHosWriteChecks';
 import { devcloudStoredMediaDetails } from './driverMediaUploads';
 import type { DevcloudContext } from './schema';
@@ -231,15 +232,17 @@ const textInput = (n: number, value: string) => ({ __typename: 'TextFormFieldInp
 const notedTextInput = (n: number, value: string, notes: string, mediaAttachments: unknown[]) => ({ ...textInput(n, value), common: { fieldUuid: uuid(n), notes, mediaAttachments } });
 const selectInput = (n: number, option: string) => ({ __typename: 'SingleSelectFormFieldInput', common: { fieldUuid: uuid(n), notes: '', mediaAttachments: [] }, value: { selectedOptionUuid: option } });
 
-/** The seeded stop of driver 101 whose route form is assigned. */
-export const DEVCLOUD_SMART_FORMS_DISPATCH_JOB_ID = 9101;
+/** The seeded stop of driver 101 whose route form is assigned: the live route's third stop. */
+export const DEVCLOUD_SMART_FORMS_DISPATCH_JOB_ID = DEVCLOUD_LIVE_ROUTE_JOB_IDS[2];
+/** Its required route form. */
+export const DEVCLOUD_ROUTE_FORM_UUID = uuid(5000);
 
 function seededSubmissions(nowMs: number): DevcloudSmartFormSubmission[] {
   const base = { orgId: 1, createdByPolymorphic: 'driver-101', assignedToPolymorphic: null, assignedToDispatchJobId: null, dueDateMs: null, isRequiredAssignment: null, createdByRelationship: null, clientSubmissionTimezone: 'America/Los_Angeles', assetIds: [] as number[] };
   return [
     {
       ...base,
-      uuid: uuid(5000),
+      uuid: DEVCLOUD_ROUTE_FORM_UUID,
       productType: 'route',
       status: 'notStarted',
       title: 'Delivery checklist',

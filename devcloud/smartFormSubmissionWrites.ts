@@ -4,6 +4,8 @@
 import type { DevcloudData } from './data';
 import { devcloudSignedInDriverId, refuseDevcloudWrite } from './driverHosWriteChecks';
 import { devcloudSmartFormsState, type DevcloudSmartFormSubmission } from './globalSmartForms';
+import { devcloudDispatchWorld } from './dispatchRoutes';
+import { devcloudOrgAllowsTaskSkips } from './dispatchStops';
 import { type DevcloudWriteContext, devcloudApplyWriteOnce } from './writeOnce';
 
 export const devcloudSmartFormSubmissionWriteTypeDefs = /* GraphQL */ `
@@ -130,6 +132,10 @@ export function devcloudSmartFormSubmissionWriteRoots(data: DevcloudData) {
           const submittedAtMs = input.clientSubmittedAt ? Date.parse(input.clientSubmittedAt) : NaN;
           if (known) {
             if (known.orgId !== input.orgId || (known.assignedToPolymorphic !== writer && known.createdByPolymorphic !== writer)) refuseDevcloudWrite(`submission ${input.formSubmissionUuid} is not ${writer}'s`);
+            // Archiving a required form of a stop is skipping it: the organisation's right.
+            if (input.status === 'archived' && known.isRequiredAssignment === true && known.assignedToDispatchJobId !== null && !devcloudOrgAllowsTaskSkips(devcloudDispatchWorld(data), input.orgId)) {
+              refuseDevcloudWrite(`organisation ${input.orgId} does not allow skipping tasks`);
+            }
             Object.assign(known, {
               status: input.status,
               fieldInputs,

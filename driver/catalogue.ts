@@ -41,6 +41,7 @@ export { driverQualificationCatalogueEntries } from './inspections/qualification
 export { driverDocumentsCatalogueEntries } from './inspections/documents/pages/documentsCatalogueEntries';
 export { driverMessagesCatalogueEntries } from './dispatch/messages/pages/messagesCatalogueEntries';
 export { driverRoutesCatalogueEntries } from './dispatch/routes/routesCatalogueEntries';
+export { driverTasksCatalogueEntries } from './dispatch/tasks/tasksCatalogueEntries';
 export { driverFormsVoiceCatalogueEntries } from './forms/voice/voiceCatalogueEntries';
 export { driverScoreDashboardCatalogueEntries } from './safety/dashboard/scoreDashboardCatalogue';
 export { driverDvirCatalogueEntries } from './inspections/dvir/dvirCatalogueEntries';

@@ -58,7 +58,7 @@ import { driverCustomCarrierCatalogueEntries, driverRatingCatalogueEntries } fro
 import { driverDvirCatalogueEntries } from '@/driver/catalogue';
 import { driverDocumentsCatalogueEntries } from '@/driver/catalogue';
 import { driverDvir2CatalogueEntries, driverFormsHomeCatalogueEntries, driverFormsIconsCatalogueEntries, driverFormsInputsCatalogueEntries, driverFormsIssuesCatalogueEntries, driverFormsPickersCatalogueEntries, driverFormsSubmissionCatalogueEntries, driverFormsVoiceCatalogueEntries } from '@/driver/catalogue';
-import { driverInboxPagesCatalogueEntries, driverInboxRowCatalogueEntries, driverMessagesCatalogueEntries, driverQualificationCatalogueEntries, driverRoutesCatalogueEntries } from '@/driver/catalogue';
+import { driverInboxPagesCatalogueEntries, driverInboxRowCatalogueEntries, driverMessagesCatalogueEntries, driverQualificationCatalogueEntries, driverRoutesCatalogueEntries, driverTasksCatalogueEntries } from '@/driver/catalogue';
 import { driverRoutingNotificationsCatalogueEntries } from '@/driver/catalogue';
 import { driverRouteStopResequenceCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
@@ -478,6 +478,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Stop resequencing: the stop row and the confirmation page',
     entries: driverRouteStopResequenceCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Stop tasks: task rows, the task list and the skip page',
+    entries: driverTasksCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'ELD home',

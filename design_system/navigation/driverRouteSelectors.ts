@@ -86,17 +86,23 @@ export const selectDriverMapAssetIdFromRoute = createSelector(
   [parsedParamOn(QuorvinDriverPaths.driverMap, 'assetId')],
   (assetId): number | null => assetId ?? null,
 );
-// The stop whose forms and issues the route pages list.
-export const selectDriverCurrentDriverDispatchJob = parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchJobId');
-// The route of the stop page or of the route details page on screen.
+// The stop whose forms and issues the route pages list; the skip page of a stop's task works on
+// that stop too.
+export const selectDriverCurrentDriverDispatchJob = createSelector(
+  [parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchJobId'), parsedParamOn(QuorvinDriverPaths.dispatchTaskSkip, 'dispatchJobId')],
+  (onStopPage, onSkipPage): number | undefined => onStopPage ?? onSkipPage,
+);
+// The route of the stop page, its skip page, the route details page or the resequencing pages on
+// screen.
 export const selectDriverCurrentDriverDispatchRouteId = createSelector(
   [
     parsedParamOn(QuorvinDriverPaths.dispatchJob, 'dispatchRouteId'),
+    parsedParamOn(QuorvinDriverPaths.dispatchTaskSkip, 'dispatchRouteId'),
     parsedParamOn(QuorvinDriverPaths.dispatchRouteDetails, 'dispatchRouteId'),
     parsedParamOn(QuorvinDriverPaths.dispatchRouteStopResequence, 'dispatchRouteId'),
     parsedParamOn(QuorvinDriverPaths.dispatchRouteStopResequenceConfirm, 'dispatchRouteId'),
   ],
-  (onStopPage, onDetailsPage, onResequencePage, onResequenceConfirmPage): number | undefined => onStopPage ?? onDetailsPage ?? onResequencePage ?? onResequenceConfirmPage,
+  (onStopPage, onSkipPage, onDetailsPage, onResequencePage, onResequenceConfirmPage): number | undefined => onStopPage ?? onSkipPage ?? onDetailsPage ?? onResequencePage ?? onResequenceConfirmPage,
 );
 export const selectDriverCurrentPathIsDispatchRoutesList = createSelector([selectDriverCurrentPath], (path) => path === QuorvinDriverPaths.dispatchRoutesList);
 // The same, under the name the resequence lookup reads.

@@ -62,6 +62,9 @@ export const navigateToDriverDispatchJobPage = (params: { dispatchRouteId: numbe
   navigateTo<{ dispatchRouteId: number; dispatchJobId: number }>(QuorvinDriverPaths.dispatchJob)(params);
 export const navigateToRouteStopResequencing = (dispatchRouteId: number) => navigateTo<{ dispatchRouteId: number }>(QuorvinDriverPaths.dispatchRouteStopResequence)({ dispatchRouteId });
 export const navigateToRouteStopResequenceConfirm = (dispatchRouteId: number) => navigateTo<{ dispatchRouteId: number }>(QuorvinDriverPaths.dispatchRouteStopResequenceConfirm)({ dispatchRouteId });
+// The skip page of the stop's open task.
+export const navigateToDriverDispatchTaskSkipPage = (params: { dispatchRouteId: number; dispatchJobId: number }) =>
+  navigateTo<{ dispatchRouteId: number; dispatchJobId: number }>(QuorvinDriverPaths.dispatchTaskSkip)(params);
 export const navigateToDriverDocumentTemplateSelectPage = navigateTo(QuorvinDriverPaths.documentTemplateSelect);
 export const navigateToDriverDocumentSummaryPage = navigateTo(QuorvinDriverPaths.documentSummary);
 // The shown field of the current document, and the step inside it; without them the field the

@@ -57,6 +57,7 @@ export const QuorvinDriverPaths = {
   dispatchRouteStopResequence: '/driver/dispatch/routes/:dispatchRouteId(\\d+)/resequence',
   dispatchRouteStopResequenceConfirm: '/driver/dispatch/routes/:dispatchRouteId(\\d+)/resequence/confirm',
   dispatchRoutesList: '/driver/dispatch/routes-list',
+  dispatchTaskSkip: '/driver/dispatch/skip-task/:dispatchRouteId(\\d+)/:dispatchJobId(\\d+)',
   documentMultiStepInput: '/driver/documents/multi-step-input/:multiStepIndex(\\d+)?/:fieldSubIndex(\\d+)?',
   documentSummary: '/driver/documents/summary',
   documentTemplateSelect: '/driver/documents/template-select',

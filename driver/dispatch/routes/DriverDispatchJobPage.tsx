@@ -5,8 +5,10 @@
 //   that is completed or cancelled has no button. It is enabled exactly when the arrival rule
 //   says so; disabled, the rule's reason shows under it.
 // - A back-to-top button shows once the page is scrolled past one screen's third.
-// - Tabs: the notes tab is the page's only tab here (the stop's tasks have their own page).
+// - Two tabs, notes and tasks; the page opens on the notes, where the stop's address details are.
 import { useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { AnyAction } from '@/core/store/action';
 import { createSelector } from 'reselect';
 import { selectDriverHasRoutingRichStopDetailsEnabled } from '@/core/features/driverFeatureFlagSelectors';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -18,6 +20,7 @@ import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { DriverDispatchJobDetailsNotesTabComponent, type DriverDispatchJobDetailsPageNotesProps } from './DriverDispatchJobDetailsNotesTabComponent';
 import { dispatchJobOrdersOf, formatJobDetailsTime, jobStatusLineOf, type DispatchJobOrder } from './driverDispatchJobDetailsFormat';
@@ -26,6 +29,20 @@ import { driverDispatchRevertFormattedNotes } from './driverDispatchJobNotesActi
 import { MANUAL_ARRIVAL_DISABLED_REASON_KEYS, selectDriverDispatchJob, selectDriverManualArrivalButtonStatus } from './driverManualArrivalRule';
 import { DispatchRouteJobState, DriverManualArrivalButtonStatus, type DispatchJob } from './driverDispatchRoutesTypes';
 import { jobDetailsPageStyles } from './driverDispatchRoutesStyles';
+import { DriverDispatchJobDetailsTasksTabComponent, type DriverDispatchJobDetailsTasksTabProps } from '@/driver/dispatch/tasks/DriverDispatchJobDetailsTasksTabComponent';
+import {
+  selectDriverDispatchJobDocumentTasks,
+  selectDriverDispatchJobFormLists,
+  selectDriverDispatchJobFormsSwitch,
+  selectDriverDispatchJobOtherTasks,
+  selectDriverDispatchSkippedTaskUuids,
+  selectDriverDispatchSkipWorkflowEnabled,
+  selectDriverHasAddTaskButtonRedesign,
+  selectDriverHasDocumentCustomNaming,
+} from '@/driver/dispatch/tasks/driverDispatchJobTaskSelectors';
+
+type JobTaskListProps = Omit<DriverDispatchJobDetailsTasksTabProps, 'job' | 'dispatchActions'>;
+type JobTab = 'notes' | 'tasks';
 
 const BACK_TO_TOP_OFFSET = 240;
 
@@ -52,6 +69,9 @@ export type DriverDispatchJobPageProps = {
   onGoBack: () => void;
   arriveDepartPressed: (args: { dispatchRouteId: number; dispatchJobId: number }) => void;
   revertFormattedNotes: DriverDispatchJobDetailsPageNotesProps['revertFormattedNotes'];
+  /** The stop's task lists; without them the page shows its notes alone. */
+  tasks?: JobTaskListProps;
+  dispatchActions?: (actions: AnyAction[]) => void;
 };
 
 function StatusLine({ job }: { job: DispatchJob }) {
@@ -72,12 +92,13 @@ function StatusLine({ job }: { job: DispatchJob }) {
   );
 }
 
-function DriverDispatchJobPageDrawing({ dispatchJob: job, orders, buttonStatus, hasRoutingRichStopDetailsEnabled, onGoBack, arriveDepartPressed, revertFormattedNotes }: DriverDispatchJobPageProps) {
+function DriverDispatchJobPageDrawing({ dispatchJob: job, orders, buttonStatus, hasRoutingRichStopDetailsEnabled, onGoBack, arriveDepartPressed, revertFormattedNotes, tasks, dispatchActions }: DriverDispatchJobPageProps) {
   const { theme, colors } = useTheme();
   const { translate } = useTranslate();
   const styles = jobDetailsPageStyles[theme];
   const scroll = useRef<ScrollView>(null);
   const [showBackToTop, setShowBackToTop] = useState(false);
+  const [tab, setTab] = useState<JobTab>('notes');
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const beyond = event.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET;
     if (beyond !== showBackToTop) setShowBackToTop(beyond);
@@ -119,11 +140,17 @@ function DriverDispatchJobPageDrawing({ dispatchJob: job, orders, buttonStatus, 
           </View>
         ) : null}
         <View style={styles.tabs}>
-          <View style={[styles.tab, styles.tabSelected]} testID="driver-dispatch-job-tab-notes">
-            <GlobalTextComponent id="reusable-label-notes" fontWeight="medium" fontColor={colors.baseBlue} />
-          </View>
+          {(tasks ? (['notes', 'tasks'] as const) : (['notes'] as const)).map((name) => (
+            <GlobalTouchableComponent key={name} onPress={() => setTab(name)} style={[styles.tab, tab === name ? styles.tabSelected : null]} testID={`driver-dispatch-job-tab-${name}`}>
+              <GlobalTextComponent id={name === 'notes' ? 'reusable-label-notes' : 'dispatchTasks-label-tasksTab'} fontWeight="medium" fontColor={tab === name ? colors.baseBlue : colors.textSecondary} />
+            </GlobalTouchableComponent>
+          ))}
         </View>
-        <DriverDispatchJobDetailsNotesTabComponent orders={orders} dispatchJob={job} hasRoutingRichStopDetailsEnabled={hasRoutingRichStopDetailsEnabled} revertFormattedNotes={revertFormattedNotes} />
+        {tab === 'tasks' && tasks ? (
+          <DriverDispatchJobDetailsTasksTabComponent {...tasks} job={{ dispatchRouteId: job.dispatchRouteId, dispatchJobId: job.id }} dispatchActions={dispatchActions ?? (() => {})} />
+        ) : (
+          <DriverDispatchJobDetailsNotesTabComponent orders={orders} dispatchJob={job} hasRoutingRichStopDetailsEnabled={hasRoutingRichStopDetailsEnabled} revertFormattedNotes={revertFormattedNotes} />
+        )}
         <View style={styles.spacer} />
       </ScrollView>
       {showBackToTop ? (
@@ -143,18 +170,48 @@ export const DriverDispatchJobPageDrawingComponent = makeDumbComponent<DriverDis
 
 const selectOrders = createSelector([selectDriverDispatchJob], (job) => dispatchJobOrdersOf(job));
 
+const selectJobTasks = createSelector(
+  [
+    selectDriverDispatchJobFormLists,
+    selectDriverDispatchJobDocumentTasks,
+    selectDriverDispatchJobOtherTasks,
+    selectDriverDispatchJobFormsSwitch,
+    selectDriverDispatchSkipWorkflowEnabled,
+    selectDriverDispatchSkippedTaskUuids,
+    selectDriverHasDocumentCustomNaming,
+    selectDriverHasAddTaskButtonRedesign,
+  ],
+  (formLists, documents, otherTasks, formsSwitch, skipWorkflowEnabled, skippedUuids, hasDocumentCustomNaming, hasAddTaskButtonRedesign): JobTaskListProps => ({
+    formLists,
+    documents,
+    otherTasks,
+    formsSwitch,
+    skipWorkflowEnabled,
+    skippedUuids,
+    hasDocumentCustomNaming,
+    hasAddTaskButtonRedesign,
+  }),
+);
+
+// The task list's presses hand over lists of actions, dispatched here in their order.
+function DriverDispatchJobPageConnectedDrawing(props: DriverDispatchJobPageProps) {
+  const dispatch = useStore().dispatch as (action: AnyAction) => unknown;
+  return <DriverDispatchJobPageDrawing {...props} dispatchActions={props.dispatchActions ?? ((actions) => actions.forEach((action) => dispatch(action)))} />;
+}
+
 export const DriverDispatchJobPageComponent = makeConnectedComponent<
   DriverDispatchJobPageProps,
-  'dispatchJob' | 'orders' | 'buttonStatus' | 'hasRoutingRichStopDetailsEnabled',
+  'dispatchJob' | 'orders' | 'buttonStatus' | 'hasRoutingRichStopDetailsEnabled' | 'tasks',
   'onGoBack' | 'arriveDepartPressed' | 'revertFormattedNotes'
 >({
   name: 'DriverDispatchJobPage',
-  component: DriverDispatchJobPageDrawing,
+  component: DriverDispatchJobPageConnectedDrawing,
   selectors: {
     dispatchJob: selectDriverDispatchJob,
     orders: selectOrders,
     buttonStatus: selectDriverManualArrivalButtonStatus,
     hasRoutingRichStopDetailsEnabled: selectDriverHasRoutingRichStopDetailsEnabled,
+    tasks: selectJobTasks,
   },
   mapDispatchToProps: { onGoBack: popNavigationCallback, arriveDepartPressed: driverDispatchJobArriveDepartPressed, revertFormattedNotes: driverDispatchRevertFormattedNotes },
   mocks: {},

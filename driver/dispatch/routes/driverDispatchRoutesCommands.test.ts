@@ -39,6 +39,7 @@ import {
   driverStartRouteStopResequence,
   driverUpdateResequencedDispatchJobs,
   NO_CURRENT_TASK_ERROR,
+  SKIP_WORKFLOW_OFF_ERROR,
 } from './driverDispatchRoutesCommands';
 import {
   customPropertyEntries,
@@ -147,6 +148,9 @@ describe('arriving and departing by hand', () => {
 
 describe('skipping a stop task', () => {
   const optimisticType = globalSmartFormsAssignedFormOptimisticUpdate.acType;
+  // Skipping is the organisation's right: the feature, stop tasks and the skip workflow are on.
+  const skipOnStopPage = (route: DispatchRoute, stopId: number, workflow = true) =>
+    onStopPage(route, stopId, { hasEnforceStopTasksEnabled: true }, { enforceStopTasksEnabled: { value: 'true' }, enforceStopTasksSkipWorkflowEnabled: { value: String(workflow) } });
   const photo = { localUri: 'file:///photos/dock.jpg', uuid: 'photo-1' };
 
   it.each([
@@ -160,9 +164,9 @@ describe('skipping a stop task', () => {
   ])('%s: archives, queues, goes back and says so, in that order', async (_name, taskType, media, order) => {
     uploads.created.length = 0;
     uploads.fail = null;
-    const rig = onStopPage(routeOf([job(1, S.Arrived)]), 1);
+    const rig = skipOnStopPage(routeOf([job(1, S.Arrived)]), 1);
     rig.store.dispatch(driverDispatchSetCurrentJobTask({ uuid: 'task-1', dispatchRouteId: 7, dispatchJobId: 1, taskType }));
-    rig.store.dispatch(driverDispatchSkipEventSubmitted({ skipReason: 'customerUnavailable', skipDetails: 'Dock closed', skipReasonMedia: media }));
+    rig.store.dispatch(driverDispatchSkipEventSubmitted({ skipReason: 'TASK_SKIP_REASON_CLOSED_LOCATION', skipDetails: 'Dock closed', skipReasonMedia: media }));
     await settleDvirEffects();
     const watched = new Set(['DRIVER_DISPATCH_SKIP_EVENT_SUBMITTED', optimisticType, 'GLOBAL_POP_NAVIGATION_TO', 'GLOBAL_CREATE_TOAST_MESSAGE']);
     const seenOrder = rig.seen.flatMap((a) => (a.type === 'GLOBAL_ENQUEUE_PENDING_ACTION' ? [(a.payload as { queueId: string }).queueId] : watched.has(a.type) ? [a.type] : []));
@@ -170,7 +174,7 @@ describe('skipping a stop task', () => {
     const [skip] = rig.queue('driverDispatchRoutes');
     expect(skip!.mutation).toMatchObject({
       mutation: 'OxbyDriverCreateDispatchTaskSkipEvent',
-      variables: { orgId: 1, routeId: 7, stopId: 1, taskId: 'task-1', taskType, skipReason: 'customerUnavailable', details: 'Dock closed', mediaAttachment: media ? { mediaUuid: 'photo-1', contentType: 'image/jpeg', uploadedByDriverId: 101 } : null },
+      variables: { orgId: 1, routeId: 7, stopId: 1, taskId: 'task-1', taskType, skipReason: 'TASK_SKIP_REASON_CLOSED_LOCATION', details: 'Dock closed', mediaAttachment: media ? { mediaUuid: 'photo-1', contentType: 'image/jpeg', uploadedByDriverId: 101 } : null },
     });
     expect(skip!.triggeringSourceAction.type).toBe('DRIVER_DISPATCH_SKIP_EVENT_SUBMITTED');
     if (taskType === TaskType.formType) {
@@ -182,9 +186,9 @@ describe('skipping a stop task', () => {
 
   it('logs a photo whose upload could not be created, with the reason, and the skip stands', async () => {
     uploads.fail = 'disk full';
-    const rig = onStopPage(routeOf([job(1, S.Arrived)]), 1);
+    const rig = skipOnStopPage(routeOf([job(1, S.Arrived)]), 1);
     rig.store.dispatch(driverDispatchSetCurrentJobTask({ uuid: 'task-1', dispatchRouteId: 7, dispatchJobId: 1, taskType: TaskType.documentType }));
-    rig.store.dispatch(driverDispatchSkipEventSubmitted({ skipReason: 'other', skipDetails: '', skipReasonMedia: photo }));
+    rig.store.dispatch(driverDispatchSkipEventSubmitted({ skipReason: 'TASK_SKIP_REASON_OTHER', skipDetails: '', skipReasonMedia: photo }));
     await settleDvirEffects();
     uploads.fail = null;
     expect(rig.ofType('DRIVER_LOG_DISPATCH_SKIP_PHOTO_UPLOAD_FAILED').map((a) => a.payload)).toEqual([{ taskUuid: 'task-1', photoUuid: 'photo-1', reason: 'disk full' }]);
@@ -192,10 +196,10 @@ describe('skipping a stop task', () => {
   });
 
   it('without an open task is refused with its message and records nothing', async () => {
-    const rig = onStopPage(routeOf([job(1, S.Arrived)]), 1);
+    const rig = skipOnStopPage(routeOf([job(1, S.Arrived)]), 1);
     // A task kept from another stop is not this page's.
     rig.store.dispatch(driverDispatchSetCurrentJobTask({ uuid: 'task-9', dispatchRouteId: 7, dispatchJobId: 9, taskType: TaskType.documentType }));
-    rig.store.dispatch(driverDispatchSkipEventSubmitted({ skipReason: 'other', skipDetails: '' }));
+    rig.store.dispatch(driverDispatchSkipEventSubmitted({ skipReason: 'TASK_SKIP_REASON_OTHER', skipDetails: '' }));
     await settleDvirEffects();
     expect(rig.ofType('DRIVER_DISPATCH_SKIP_EVENT_SUBMITTED')).toEqual([]);
     expect(rig.queue('driverDispatchRoutes')).toEqual([]);
@@ -203,13 +207,27 @@ describe('skipping a stop task', () => {
   });
 
   it('a skipped document no longer counts as the stop’s unsubmitted task', async () => {
-    const rig = onStopPage(routeOf([job(1, S.Arrived)]), 1);
+    const rig = skipOnStopPage(routeOf([job(1, S.Arrived)]), 1);
     rig.store.dispatch(driverDocumentsDownloaded({ driverId: 101, result: { driverDocuments: [{ uuid: 'doc-1', dispatchJobId: 1, state: 'draft', fieldTypes: [], fieldInputs: [] }] } }));
     expect(selectDriverDocumentsCurrentJobHasUnsubmittedDocuments(rig.store.getState())).toBe(true);
     rig.store.dispatch(driverDispatchSetCurrentJobTask({ uuid: 'doc-1', dispatchRouteId: 7, dispatchJobId: 1, taskType: TaskType.documentType }));
-    rig.store.dispatch(driverDispatchSkipEventSubmitted({ skipReason: 'other', skipDetails: '' }));
+    rig.store.dispatch(driverDispatchSkipEventSubmitted({ skipReason: 'TASK_SKIP_REASON_OTHER', skipDetails: '' }));
     await settleDvirEffects();
     expect(selectDriverDocumentsCurrentJobHasUnsubmittedDocuments(rig.store.getState())).toBe(false);
+  });
+  it.each([
+    ['the skip workflow off', { hasEnforceStopTasksEnabled: true }, { enforceStopTasksEnabled: { value: 'true' }, enforceStopTasksSkipWorkflowEnabled: { value: 'false' } }],
+    ['stop tasks not enforced by the organisation', { hasEnforceStopTasksEnabled: true }, { enforceStopTasksEnabled: { value: 'false' }, enforceStopTasksSkipWorkflowEnabled: { value: 'true' } }],
+    ['the stop-task feature off', {}, { enforceStopTasksEnabled: { value: 'true' }, enforceStopTasksSkipWorkflowEnabled: { value: 'true' } }],
+  ])('with %s, a skip of the open task is refused and records nothing', async (_name, features, settings) => {
+    const rig = onStopPage(routeOf([job(1, S.Arrived)]), 1, features, settings);
+    rig.store.dispatch(driverDispatchSetCurrentJobTask({ uuid: 'task-1', dispatchRouteId: 7, dispatchJobId: 1, taskType: TaskType.formType }));
+    rig.store.dispatch(driverDispatchSkipEventSubmitted({ skipReason: 'TASK_SKIP_REASON_OTHER', skipDetails: 'Closed' }));
+    await settleDvirEffects();
+    expect(rig.ofType('DRIVER_DISPATCH_SKIP_EVENT_SUBMITTED')).toEqual([]);
+    expect(rig.ofType(optimisticType)).toEqual([]);
+    expect([...rig.queue('driverDispatchRoutes'), ...rig.queue('globalSmartForms')]).toEqual([]);
+    expect(rig.ofType('GLOBAL_CREATE_TOAST_MESSAGE').map((a) => (a.payload as { title: unknown }).title)).toEqual([SKIP_WORKFLOW_OFF_ERROR]);
   });
 });
 

@@ -9,8 +9,8 @@
 //   restart and over every download until one shows it, or the server took the write.
 // - The command checks the rule itself, whatever sent the action: a press refused by the rule, or
 //   for a stop that is not the one on screen, records nothing.
-// - A skip without an open task is refused with its message, shown as an error toast; nothing is
-//   queued. A skipped task joins the ignored task uuids at once.
+// - A skip without an open task, or while the organisation's skip workflow is off, is refused with
+//   its message, shown as an error toast; nothing is queued. A skipped task joins the ignored task uuids at once.
 // - A skip photo whose upload could not be created is logged with its reason: the skip itself is
 //   queued by then and stands.
 // - The media attachment of a skip names the photo's uuid, its content type and the driver.
@@ -35,7 +35,7 @@ import { globalCreateToastMessage } from '@/design_system/overlays/toasts/toastM
 import { globalSmartFormsAssignedFormOptimisticUpdate } from '@/driver/forms/actions/globalSmartFormsActions';
 import { OxbyGlobalSmartFormsUpdateFormSubmission } from '@/driver/forms/state/globalSmartFormsOperations';
 import { OxbyDriverCreateDispatchJobEvent, OxbyDriverCreateDispatchTaskSkipEvent, OxbyDriverDispatchRoutes, OxbyDriverGetScheduledTimesForNewRouteOrder } from './driverDispatchRoutesOperations';
-import { selectDriverCurrentDispatchJobTask, selectDriverDispatchJobArrived, selectDriverDispatchJobsCompleted, selectDriverDispatchRoutePendingEvents, selectDriverInitialResequencedDispatchJobs, selectDriverResequencedDispatchJobs } from './driverDispatchRoutesSelectors';
+import { selectDriverCurrentDispatchJobTask, selectDriverDispatchJobArrived, selectDriverDispatchSkipWorkflowEnabled, selectDriverDispatchJobsCompleted, selectDriverDispatchRoutePendingEvents, selectDriverInitialResequencedDispatchJobs, selectDriverResequencedDispatchJobs } from './driverDispatchRoutesSelectors';
 import { DispatchRouteJobEventType, DispatchRouteJobState, TaskType, type DispatchJob, type DispatchJobNewScheduledTime, type DispatchJobTask, type DispatchRouteJobEvent, type DriverDispatchRoutesState } from './driverDispatchRoutesTypes';
 import { selectDriverDispatchJob, selectDriverDispatchRoute, selectDriverManualArrivalButtonEnabled } from './driverManualArrivalRule';
 
@@ -116,6 +116,7 @@ export interface DriverDispatchSkipEventPayload {
 }
 
 export const NO_CURRENT_TASK_ERROR = 'Cannot skip task: No current task found';
+export const SKIP_WORKFLOW_OFF_ERROR = 'Cannot skip task: Skipping tasks is not enabled';
 export const DRIVER_DISPATCH_SKIP_EVENT_SUBMITTED = 'DRIVER_DISPATCH_SKIP_EVENT_SUBMITTED';
 export const DRIVER_DISPATCH_SKIP_EVENT_REFUSED = 'DRIVER_DISPATCH_SKIP_EVENT_REFUSED';
 
@@ -127,7 +128,7 @@ const skipExample: DriverDispatchSkipEventPayload = {
   taskUuid: '5d0f2a4b-4c8e-4b1a-9f3d-7e6c5b4a3921',
   taskType: TaskType.documentType,
   currentTimeMs: 1_798_000_000_000,
-  skipReason: 'customerUnavailable',
+  skipReason: 'TASK_SKIP_REASON_OTHER',
   skipDetails: 'Dock closed',
   skipReasonMedia: null,
 };
@@ -142,6 +143,8 @@ export const driverDispatchSkipEventSubmitted = makeStateWrappedActionCreator<[D
       const driverId = selectDriverAuthId(state);
       // Refused: the refusal carries the message and nothing is queued.
       if (!task) return { type: DRIVER_DISPATCH_SKIP_EVENT_REFUSED, payload: { error: NO_CURRENT_TASK_ERROR } };
+      // The organisation's right is checked here, whatever page sent the skip.
+      if (!selectDriverDispatchSkipWorkflowEnabled(state)) return { type: DRIVER_DISPATCH_SKIP_EVENT_REFUSED, payload: { error: SKIP_WORKFLOW_OFF_ERROR } };
       return {
         type: DRIVER_DISPATCH_SKIP_EVENT_SUBMITTED,
         payload: {

@@ -19,10 +19,10 @@ import { createSelector } from 'reselect';
 import moment from 'moment-timezone';
 import { formatDuration } from '@/core/clock/time/civilDate';
 import { deviceTimezone, isKnownTimezone } from '@/core/clock/time/deviceTimezone';
-import { selectDriverHasForms, selectDriverHasFormsRouteStop, selectDriverHasRouteFormBasic } from '@/core/features/driverFeatureFlagSelectors';
+import { selectDriverHasEnforceStopTasksEnabled, selectDriverHasForms, selectDriverHasFormsRouteStop, selectDriverHasRouteFormBasic } from '@/core/features/driverFeatureFlagSelectors';
 import { selectGlobalHasFormsBase } from '@/core/features/globalFeatures';
 import { selectDriverCurrentDriverDispatchJob } from '@/design_system/navigation/driverRouteSelectors';
-import { selectDriverDispatchIgnoredTaskUuids, selectDriverDispatchLiveRouteId, selectDriverDispatchRoutes, selectDriverDispatchRoutesState } from './driverDispatchRoutesStateSelectors';
+import { selectDriverDispatchIgnoredTaskUuids, selectDriverDispatchLiveRouteId, selectDriverDispatchRoutes, selectDriverDispatchRoutesState, selectDriverOrgEnforceStopTasksEnabled, selectDriverOrgEnforceStopTasksSkipWorkflowEnabled } from './driverDispatchRoutesStateSelectors';
 import { selectDriverDispatchRoutesStatuses } from './driverDispatchRoutesToday';
 import {
   CustomPropertyType,
@@ -126,6 +126,13 @@ export const selectDriverHasDispatchRouteStarted = createSelector([selectDriverD
   return route.dispatchJobs.some((item) => item.job?.jobState === DispatchRouteJobState.Arrived || item.job?.jobState === DispatchRouteJobState.Completed);
 });
 export const selectDriverHasDispatchRouteCompleted = createSelector([selectDriverDispatchRoute, selectDriverDispatchRoutesStatuses], (route, statuses) => Boolean(route && statuses[route.id] === DispatchRouteState.Completed));
+
+// Skipping exists to free a stop held by its tasks: the organisation's skip workflow counts only
+// while stop tasks are enforced, by the feature and by the organisation.
+export const selectDriverDispatchSkipWorkflowEnabled = createSelector(
+  [selectDriverHasEnforceStopTasksEnabled, selectDriverOrgEnforceStopTasksEnabled, selectDriverOrgEnforceStopTasksSkipWorkflowEnabled],
+  (flag, tasksSetting, skipSetting) => Boolean(flag && tasksSetting && skipSetting),
+);
 
 export const selectDriverHasAddTaskButtonRedesign = createSelector(
   [selectDriverHasFormsRouteStop, selectDriverHasForms, selectGlobalHasFormsBase, selectDriverHasRouteFormBasic],

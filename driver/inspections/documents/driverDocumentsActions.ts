@@ -110,6 +110,9 @@ export const driverDocumentsSetCurrentFieldIndex = makeSimpleActionCreator<numbe
 export const driverSetDocumentsImagePlacementIndex = makeSimpleActionCreator<number>('DRIVER_SET_DOCUMENTS_IMAGE_PLACEMENT_INDEX', { eg: 0 });
 export const driverDocumentsSignatureDrawn = makeSimpleActionCreator<{ multiStepIndex: number; signatureBase64: string }>('DRIVER_DOCUMENTS_SIGNATURE_DRAWN', { eg: { multiStepIndex: 0, signatureBase64: 'data:image/png;base64,iVBORw0KGgo=' } });
 export const driverDocumentsCloseDocument = makePayloadlessActionCreator('DRIVER_DOCUMENTS_CLOSE_DOCUMENT');
+// The stop the next new document is started for (a stop's add-task), or none; a template choice
+// uses it up.
+export const driverDocumentsSetDispatchJobId = makeSimpleActionCreator<number | null>('DRIVER_DOCUMENTS_SET_DISPATCH_JOB_ID', { eg: 60013, none: null });
 
 // The slice's own bookkeeping.
 export interface DriverEnqueueDocumentPayload {

@@ -289,11 +289,15 @@ export function driverDocumentsReducer(state: DriverDocumentsState = initialDriv
     const refusedDocuments = shown ? upsert(state.refusedDocuments, { ...shown, state: DocumentState.draft }) : state.refusedDocuments;
     return rebuilt({ ...state, writes, refusedDocuments });
   }
+  if (A.driverDocumentsSetDispatchJobId.guard(action)) {
+    const dispatchJobId = typeof action.payload === 'number' && Number.isFinite(action.payload) ? action.payload : undefined;
+    return dispatchJobId === state.dispatchJobId ? state : { ...state, dispatchJobId };
+  }
   if (driverDocumentTemplateSelected.guard(action)) {
     const { template, hideNotesField, dispatchJobId, isWizard, currentWizardNodeIsRequired } = action.payload;
     try {
       const document = { ...generateCurrentDocumentFromTemplate(template, hideNotesField), dispatchJobId: dispatchJobId ?? null };
-      return { ...state, currentDocument: document, currentDocumentSubmitted: false, currentFieldIndex: Math.max(0, firstViewable(document)), currentFieldSubIndex: 0, isWizard, currentWizardNodeIsRequired, lastError: null };
+      return { ...state, currentDocument: document, currentDocumentSubmitted: false, currentFieldIndex: Math.max(0, firstViewable(document)), currentFieldSubIndex: 0, isWizard, currentWizardNodeIsRequired, lastError: null, dispatchJobId: undefined };
     } catch (error) {
       return failed(state, error);
     }

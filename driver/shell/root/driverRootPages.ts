@@ -25,6 +25,7 @@ import { trainingPaths } from '@/driver/inspections/training/pages/trainingPaths
 import { driverMessagesPages } from '@/driver/dispatch/messages/pages/driverMessagesPages';
 import { driverDispatchRoutesPages } from '@/driver/dispatch/routes/driverDispatchRoutesPages';
 import { driverRouteStopResequencePages } from '@/driver/dispatch/resequence/driverRouteStopResequencePages';
+import { driverDispatchTaskPages } from '@/driver/dispatch/tasks/driverDispatchTaskPages';
 import { workerSafetyPaths } from '@/driver/workerSafety/workerSafetyPaths';
 import { dvirPaths } from '@/driver/inspections/dvir/dvirPaths';
 import { documentsPaths } from '@/driver/inspections/documents/pages/documentsPaths';
@@ -104,6 +105,7 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverMessagesPages,
   ...driverDispatchRoutesPages,
   ...driverRouteStopResequencePages,
+  ...driverDispatchTaskPages,
   ...dvirPaths,
   ...documentsPaths,
   ...qualificationPaths,

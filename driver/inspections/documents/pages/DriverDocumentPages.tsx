@@ -20,7 +20,7 @@ import { useTheme } from '@/design_system/theme/useTheme';
 import { borderWidths, distances } from '@/design_system/tokens/tokens';
 import { GlobalInteractableComponent } from '@/telemetry';
 import { DocumentFieldType, type DriverDocumentTemplate } from '../driverDocumentModel';
-import { driverDocumentsOpenDocument, driverDocumentsSetCurrentFieldIndex, driverDocumentSubmitted } from '../driverDocumentsActions';
+import { driverDocumentsOpenDocument, driverDocumentsSetCurrentFieldIndex, driverDocumentsSetDispatchJobId, driverDocumentSubmitted } from '../driverDocumentsActions';
 import { selectDriverDocumentsCurrentMultiStepIndex, selectDriverDocumentsTemplates } from '../driverDocumentsSelectors';
 import { driverDocumentTemplateSelected } from '../driverDocumentTemplates';
 import { DriverDocumentFieldInputComponent } from '../inputs/DriverDocumentFieldInput';
@@ -94,13 +94,19 @@ const openStoredDocument = (uuid: string) => (dispatch: Dispatch) => {
   dispatch(navigateToDriverDocumentSummaryPage());
 };
 
+// A document started from the list belongs to no stop, whatever stop's add-task came before.
+const startUnattachedDocument = (dispatch: Dispatch) => {
+  dispatch(driverDocumentsSetDispatchJobId(null));
+  dispatch(navigateToDriverDocumentTemplateSelectPage());
+};
+
 function useDispatcher() {
   return useStore().dispatch as Dispatch;
 }
 
 function DriverDocumentsListPageConnectedDrawing(props: Omit<DriverDocumentsListPageProps, 'openDocument' | 'newDocument'> & { openDocument?: (uuid: string) => void; newDocument?: () => void }) {
   const dispatch = useDispatcher();
-  return <DriverDocumentsListPageDrawing {...props} openDocument={props.openDocument ?? ((uuid) => openStoredDocument(uuid)(dispatch))} newDocument={props.newDocument ?? (() => dispatch(navigateToDriverDocumentTemplateSelectPage()))} />;
+  return <DriverDocumentsListPageDrawing {...props} openDocument={props.openDocument ?? ((uuid) => openStoredDocument(uuid)(dispatch))} newDocument={props.newDocument ?? (() => startUnattachedDocument(dispatch))} />;
 }
 
 export const DriverDocumentsListPageComponent = makeConnectedComponent<Omit<DriverDocumentsListPageProps, keyof TranslatorProps | 'openDocument' | 'newDocument'> & { openDocument?: (uuid: string) => void; newDocument?: () => void }, 'rows' | 'hasDocumentCustomNaming', 'goBack'>({
