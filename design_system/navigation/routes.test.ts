@@ -69,7 +69,7 @@ describe('makePath and matching', () => {
       expect(new Set(patterns).size).toBe(patterns.length);
       for (const pattern of patterns) expect(pattern.startsWith(base)).toBe(true);
     }
-    expect(Object.keys(QuorvinDriverPaths)).toHaveLength(173);
+    expect(Object.keys(QuorvinDriverPaths)).toHaveLength(174);
     expect(Object.keys(QuorvinFleetPaths)).toHaveLength(69);
     expect(Object.keys(QuorvinWorkforceVideoPaths)).toHaveLength(15);
   });

@@ -140,9 +140,11 @@ export const selectDriverFormsCurrentJobHasUnsubmittedRequiredForms = createSele
 const ARRIVED_STATES: ReadonlySet<DispatchJobState> = new Set(['Arrived', 'Completed']);
 const selectTodaysJobs = createSelector([selectDriverDispatchRoutesToday], (routes) => routes.flatMap((route) => route.dispatchJobs.flatMap((entry) => (entry.job ? [entry.job] : []))));
 
+// Only the other stops count: the stop on screen has its own status, and counting it here would
+// name its own open form as another stop's.
 export const selectDriverFormsAnyArrivedJobHasUnsubmittedRequiredForms = createSelector(
-  [selectTodaysJobs, selectOwnAssignedByDispatchJob, selectSubmittedUuids],
-  (jobs, assignedByJob, submitted): boolean => jobs.some((job) => ARRIVED_STATES.has(job.jobState) && jobOwesRequiredForm(assignedByJob, job.id, submitted)),
+  [selectTodaysJobs, selectOwnAssignedByDispatchJob, selectSubmittedUuids, selectDriverCurrentDriverDispatchJob],
+  (jobs, assignedByJob, submitted, current): boolean => jobs.some((job) => job.id !== current && ARRIVED_STATES.has(job.jobState) && jobOwesRequiredForm(assignedByJob, job.id, submitted)),
 );
 export const selectDriverHasUnsubmittedRequiredFormsForArrivedJob = createSelector(
   [selectTodaysJobs, selectOwnAssignedByDispatchJob, selectSubmittedUuids],

@@ -308,6 +308,9 @@ describe('the route lists', () => {
     expect(selectDriverHasUnsubmittedRequiredFormsForArrivedJob(stateWith({ forms: forms([]) as never, extra: routes('Completed') }))).toBe(false);
     expect(selectDriverHasUnsubmittedRequiredFormsForArrivedJob(stateWith({ forms: forms([]) as never, extra: routes('Arrived') }))).toBe(true);
     expect(selectDriverFormsAnyArrivedJobHasUnsubmittedRequiredForms(stateWith({ forms: forms([]) as never, extra: routes('EnRoute') }))).toBe(false);
+    // The stop on screen is not another arrived stop: its own open form is its own status.
+    expect(selectDriverFormsAnyArrivedJobHasUnsubmittedRequiredForms(stateWith({ forms: forms([]) as never, extra: routes('Arrived'), paths: [stopPath] }))).toBe(false);
+    expect(selectDriverFormsAnyArrivedJobHasUnsubmittedRequiredForms(stateWith({ forms: forms([]) as never, extra: routes('Arrived') }))).toBe(true);
     // Once submitted (its copy downloaded), the stop owes nothing.
     const submitted = { ...forms([]), existingSubmissionsByPolymorphicUserId: { 'driver-101': assigned.map((submission) => ({ ...exampleSubmissionReadonly, uuid: submission.uuid })) } };
     expect(selectDriverFormsCurrentJobHasUnsubmittedRequiredForms(stateWith({ forms: submitted as never, paths: [stopPath] }))).toBe(false);

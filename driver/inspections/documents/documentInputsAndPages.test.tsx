@@ -39,7 +39,7 @@ import { DriverDocumentInputFieldDateTimeComponent, DriverDocumentInputFieldHead
 import { withBarcodeRead } from './inputs/DriverDocumentSignatureAndBarcodeInputs';
 import { DriverDocumentRowComponent, DriverDocumentSummaryFieldRowComponent, driverDocumentRowExample } from './pages/DriverDocumentRows';
 import { DriverDocumentMultiStepPageComponent, DriverDocumentSummaryPageComponent, DriverDocumentTemplateSelectPageComponent } from './pages/DriverDocumentPages';
-import { neighboursOf, selectDocumentCanSubmit, selectDocumentSummaryRows } from './pages/documentPageSelectors';
+import { documentOriginPath, neighboursOf, selectDocumentCanSubmit, selectDocumentSummaryRows } from './pages/documentPageSelectors';
 
 afterEach(cleanup);
 
@@ -330,5 +330,18 @@ describe('the pages', () => {
     expect(screen.getByTestId('driver-documents-no-templates')).toBeTruthy();
     expect(selectDriverDocumentsCurrentMultiStepIndex(harness.store.getState())).toBe(0);
     expect(DocumentFieldType.BarcodeFieldType).toBe('BarcodeFieldType');
+  });
+});
+
+describe('where a submitted document returns to', () => {
+  const stop = '/driver/dispatch/routes/5001/jobs/60013';
+  it.each([
+    ['begun from the list', ['/driver/home', '/driver/documents/list', '/driver/documents/template-select', '/driver/documents/multi-step-input/2', '/driver/documents/summary'], '/driver/documents/list'],
+    ['begun at a stop, not its own multi-step page', ['/driver/home', stop, '/driver/documents/template-select', '/driver/documents/multi-step-input/0', '/driver/documents/summary'], stop],
+    ['a stored document opened at a stop', ['/driver/home', stop, '/driver/documents/summary'], stop],
+    ['a multi-step page without its index', [stop, '/driver/documents/multi-step-input', '/driver/documents/summary'], stop],
+    ['nothing but its own pages', ['/driver/documents/summary'], undefined],
+  ])('%s', (_name, history, origin) => {
+    expect(documentOriginPath(history)).toBe(origin);
   });
 });

@@ -26,6 +26,7 @@ import { driverDocumentTemplateSelected } from '../driverDocumentTemplates';
 import { DriverDocumentFieldInputComponent } from '../inputs/DriverDocumentFieldInput';
 import { DriverDocumentRowComponent, DriverDocumentSummaryFieldRowComponent } from './DriverDocumentRows';
 import {
+  documentOriginPath,
   formatDocumentModified,
   selectDocumentCanSubmit,
   selectDocumentCurrentFieldType,
@@ -299,8 +300,9 @@ function DriverDocumentSummaryPageDrawing({ rows, missingCount, canSubmit, templ
   };
   const submit = () => {
     dispatch(driverDocumentSubmitted());
-    const list = historyPaths.includes(QuorvinDriverPaths.documents);
-    if (list) dispatch(globalPopNavigationTo(QuorvinDriverPaths.documents));
+    // Back where the document was begun: one page back would be its own multi-step page.
+    const origin = documentOriginPath(historyPaths);
+    if (origin) dispatch(globalPopNavigationTo(origin));
     else dispatch(globalPopNavigation());
   };
   return (

@@ -14,6 +14,7 @@
 // - A summary row is `complete` when its field holds something the reader can use (the model's
 //   filled rule; notes only when they have text); its subheader is the value in words, or
 //   "missing" for an empty required field, or nothing.
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import moment from 'moment-timezone';
 import { createSelector } from 'reselect';
 import { selectDriverHasDriverDocumentsCustomNaming } from '@/core/features/driverFeatureFlagSelectors';
@@ -147,3 +148,19 @@ export const selectDocumentCanSubmit = createSelector([selectDriverDocumentsCurr
     return false;
   }
 });
+
+// The pages of one document's filling: the template choice, the multi-step page and the summary.
+const DOCUMENT_FILLING_PATHS = [QuorvinDriverPaths.documentTemplateSelect, QuorvinDriverPaths.documentSummary, QuorvinDriverPaths.documentMultiStepInput.split('/:')[0]!];
+
+/**
+ * Where a submitted document returns to: the page it was begun from (the documents list, a stop,
+ * the start-a-form page), the newest page of the history that is not one of its filling pages;
+ * none when the history holds no such page.
+ */
+export function documentOriginPath(historyPaths: readonly string[]): string | undefined {
+  for (let i = historyPaths.length - 1; i >= 0; i--) {
+    const path = historyPaths[i]!;
+    if (!DOCUMENT_FILLING_PATHS.some((prefix) => path === prefix || path.startsWith(`${prefix}/`))) return path;
+  }
+  return undefined;
+}
