@@ -5,18 +5,11 @@
 // signature drawn with the mouse and named; the summary's checks, and the submission, which the
 // cloud holds once with 3.5. Each page by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { driverUpdateSettingLanguageOverride } from '@/driver/shell/settings/driverSettingsState';
-import { devcloudDriverSettingsOf } from '@/devcloud/driverSettingsData';
 import { DEVCLOUD_RECEIPT_TEMPLATE_UUID, devcloudDocumentWorld } from '@/devcloud/documents';
-import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
-import { exposePageStore } from './support/pageStore';
-import { fakeCameraBrowserArgs, writeFakeCameraFile } from './support/fakeCamera';
-import { signInOnDriverPage } from './support/driverSignInPage';
+import { screenshot, type BrowserRig } from './support';
+import { germanPageShownByDayAndNight as pageShownByDayAndNight, openGermanDriverApp } from './support/germanDriverApp';
 import { pageUntil } from './support/pageChecks';
-import { backgroundIsDark, tapThrough } from './support/pagesWalk';
-import { dispatchInPage } from './support/pageStore';
-import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
+import { tapThrough } from './support/pagesWalk';
 
 const name = 'driver-documents';
 const until = pageUntil(name);
@@ -31,17 +24,6 @@ async function drawSignature(page: Page) {
   await page.mouse.up();
 }
 
-// The page by day and by night, the driver still reading German.
-async function pageShownByDayAndNight(page: Page, target: string, shot: string): Promise<void> {
-  await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 60_000 });
-  for (const theme of ['day', 'night'] as const) {
-    await dispatchInPage(page, driverReplaceSettingsState({ themePreference: theme as never, languageOverride: 'de-de' }));
-    await until(`${target} to draw by ${theme}`, async () => (await backgroundIsDark(page, target)) === (theme === 'night'), page, 15_000);
-    await screenshot(page, `${shot}-${theme}-${target}`);
-  }
-  await dispatchInPage(page, driverReplaceSettingsState({ themePreference: 'day' as never, languageOverride: 'de-de' }));
-}
-
 const next = (page: Page) => page.getByTestId('driver-document-multi-step-next').click();
 
 describe("driver 101's documents in Chromium", () => {
@@ -50,20 +32,7 @@ describe("driver 101's documents in Chromium", () => {
   let consoleErrors: readonly string[] = [];
 
   beforeAll(async () => {
-    rig = await startBrowserRig({ browserArgs: fakeCameraBrowserArgs(writeFakeCameraFile('BILL-OF-LADING-1', 'documents-fake-camera')) });
-    await rig.session.browser.grantPermissions(['camera'], { origin: rig.server.baseUrl });
-    // The page's store, through which the day-and-night shots set the theme.
-    await rig.session.browser.addInitScript(exposePageStore);
-    ({ page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver'));
-    await signInOnDriverPage(page, devcloudDriverLogins[0]!).catch((error: Error) => {
-      throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
-    });
-    await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
-    // Set-up: the driver reads the app in German, as chosen in the settings.
-    await page.evaluate((type) => (window as unknown as { __quorvinStore: { dispatch(action: unknown): void } }).__quorvinStore.dispatch({ type, payload: 'de-de' }), driverUpdateSettingLanguageOverride.acType);
-    // The choice is written to the cloud; the settings read back from there keep it.
-    await until('the cloud to keep the German choice', async () => devcloudDriverSettingsOf(rig.cloud.devcloud.data, 101).languageOverride === 'de-de', page, 30_000);
-    await until('the app to read in German', async () => (await page.evaluate(() => (window as any).__quorvinStore.getState().driverSettings?.languageOverride)) === 'de-de', page, 30_000);
+    ({ rig, page, consoleErrors } = await openGermanDriverApp('BILL-OF-LADING-1', 'documents-fake-camera'));
   }, 240_000);
 
   afterAll(async () => {

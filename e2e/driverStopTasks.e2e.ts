@@ -6,36 +6,20 @@
 // with the toast, the cloud holds the skip and then the form's archive, and with both tasks done
 // the button departs. Each page by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudDriverSettingsOf } from '@/devcloud/driverSettingsData';
 import { DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_LIVE_ROUTE_JOB_IDS } from '@/devcloud/dispatchRoutes';
 import { devcloudDispatchTaskSkips } from '@/devcloud/dispatchStops';
 import { DEVCLOUD_FUEL_TEMPLATE_UUID, devcloudDocumentWorld } from '@/devcloud/documents';
 import { DEVCLOUD_ROUTE_FORM_UUID, devcloudSmartFormsState } from '@/devcloud/globalSmartForms';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
-import { driverReplaceSettingsState, driverUpdateSettingLanguageOverride } from '@/driver/shell/settings/driverSettingsState';
-import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
-import { signInOnDriverPage } from './support/driverSignInPage';
-import { fakeCameraBrowserArgs, writeFakeCameraFile } from './support/fakeCamera';
+import { screenshot, type BrowserRig } from './support';
+import { germanPageShownByDayAndNight as pageShownByDayAndNight, openGermanDriverApp } from './support/germanDriverApp';
 import { pageUntil, textOf } from './support/pageChecks';
-import { dispatchInPage, exposePageStore } from './support/pageStore';
-import { backgroundIsDark, tapThrough } from './support/pagesWalk';
+import { tapThrough } from './support/pagesWalk';
 
 const name = 'driver-stop-tasks';
 const until = pageUntil(name);
 const stopId = DEVCLOUD_LIVE_ROUTE_JOB_IDS[2];
 const button = 'driver-dispatch-job-arrive-depart';
-
-// The page by day and by night, the driver still reading German.
-async function pageShownByDayAndNight(page: Page, target: string, shot: string): Promise<void> {
-  await page.getByTestId(target).first().waitFor({ state: 'visible', timeout: 60_000 });
-  for (const theme of ['day', 'night'] as const) {
-    await dispatchInPage(page, driverReplaceSettingsState({ themePreference: theme as never, languageOverride: 'de-de' }));
-    await until(`${target} to draw by ${theme}`, async () => (await backgroundIsDark(page, target)) === (theme === 'night'), page, 15_000);
-    await screenshot(page, `${shot}-${theme}-${target}`);
-  }
-  await dispatchInPage(page, driverReplaceSettingsState({ themePreference: 'day' as never, languageOverride: 'de-de' }));
-}
 
 describe("driver 101's stop tasks in Chromium", () => {
   let rig: BrowserRig;
@@ -43,20 +27,9 @@ describe("driver 101's stop tasks in Chromium", () => {
   let consoleErrors: readonly string[] = [];
 
   beforeAll(async () => {
-    rig = await startBrowserRig({ browserArgs: fakeCameraBrowserArgs(writeFakeCameraFile('DOCK-CLOSED', 'stop-tasks-fake-camera')) });
-    await rig.session.browser.grantPermissions(['camera'], { origin: rig.server.baseUrl });
-    await rig.session.browser.addInitScript(exposePageStore);
-    // Set-up: the organisation enforces stop tasks (its settings are seeded so), the phone has the
-    // stop-task rule and route forms released.
-    setDevcloudRunFeatureFlags(rig.cloud.devcloud.data, { hasEnforceStopTasksEnabled: true, hasRouteFormBasic: true });
-    ({ page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver'));
-    await signInOnDriverPage(page, devcloudDriverLogins[0]!).catch((error: Error) => {
-      throw new Error(`${error.message}; page errors: ${JSON.stringify(consoleErrors)}`);
-    });
-    await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
-    // Set-up: the driver reads the app in German, as chosen in the settings.
-    await dispatchInPage(page, { type: driverUpdateSettingLanguageOverride.acType, payload: 'de-de' } as never);
-    await until('the cloud to keep the German choice', async () => devcloudDriverSettingsOf(rig.cloud.devcloud.data, 101).languageOverride === 'de-de', page, 30_000);
+    // Set-up: the organisation enforces stop tasks and lets them be skipped (its settings are
+    // seeded so); the phone has the stop-task rule and route forms released.
+    ({ rig, page, consoleErrors } = await openGermanDriverApp('DOCK-CLOSED', 'stop-tasks-fake-camera', (data) => setDevcloudRunFeatureFlags(data, { hasEnforceStopTasksEnabled: true, hasRouteFormBasic: true })));
   }, 240_000);
 
   afterAll(async () => {
