@@ -149,6 +149,8 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   // The fleet list's tags, filters, sort and traffic switch; the two search texts are typed anew.
   // The slice's own restore lays the stored choices over what was chosen meanwhile.
   fleetOverviewSearch: { read: (state) => fleetOverviewSearchForStorage(state.fleetOverviewSearch), meanwhile: 'byReducer' },
+  // The manager's trip range and the dismissed tooltip; the slice lays only set fields over what was chosen meanwhile.
+  fleetTripHistory: { read: (state) => state.fleetTripHistory, meanwhile: 'byReducer' },
   // Each user's drafts, the templates, the assigned forms, the upload records, the translations and
   // the copies of submitted forms open offline after a restart. What belongs to the running app
   // does not: the open row, the errors shown, the scroll target, fills waiting for an answer that

@@ -192,6 +192,12 @@ export const persistedSliceSchemas = {
       lastConfirmedProfileVehicleId: v.optional(v.unknown()),
     }),
   ),
+  // The slice checks each field's kind as it takes the stored record.
+  fleetTripHistory: v.looseObject({
+    timerangeSelectionStartMs: v.optional(v.nullable(v.number())),
+    timerangeSelectionEndMs: v.optional(v.nullable(v.number())),
+    tripHistoryTooltipHasBeenDismissed: v.optional(v.boolean()),
+  }),
   globalCookie: v.object({
     cookiesByRegion: v.object({ us: v.optional(sessions), eu: v.optional(sessions), ca: v.optional(sessions) }),
     lastAuditMs: v.optional(v.number()),

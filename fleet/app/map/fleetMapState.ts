@@ -1,15 +1,21 @@
-// What the fleet map's pages give the shared camera commands. The fleet map itself (devices,
-// vehicle page, helicopter replay) is not built: its values read a `fleetMap` record when the store
-// has one, and otherwise say that nothing is known.
+// The fleet map's state: the marker revision the map page keys its markers by, and what the map's
+// pages give the shared camera commands (the devices, the region around them, the vehicle page's
+// device). A field a `fleetMap` record holds wins over the computed one, so a caller that sets the
+// map up by hand sees what it set; the helicopter replay is not built and reads off.
 import { createSelector } from 'reselect';
+import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
+import type { Slice } from '@/core/store/slice';
+import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { selectGlobalCurrentPath, selectGlobalNavigatorHistoryPaths } from '@/design_system/navigation/navigatorSelectors';
 import { quorvinFleetPathMatcher } from '@/design_system/navigation/matchers';
 import { FleetMapPaths, QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { makeMatcher, type RouteRecord } from '@/design_system/navigation/makeMatcher';
 import type { FleetMapOverviewModals } from '@/design_system/navigation/modalNames';
 import type { PlatformMapHandle } from '@/platform/map';
-import type { MapRegion } from './mapRegions';
+import { globalMapSetHasLoaded } from './globalMapState';
+import { BLUE_DOT_REGION_BUFFER, locationIsNotNull, regionFromFeature, type MapRegion } from './mapRegions';
 import { selectFleetOrgDeviceStates } from '../overview/fleetOverviewDevices';
 
 export interface FleetMapDeviceLocation {
@@ -30,18 +36,47 @@ export interface FleetMapState {
   helicopterMode?: boolean;
   isVehicleShow?: boolean;
   isMapMoving?: boolean;
+  /** Part of every marker's key: a new revision draws every marker anew. */
+  markerRevision?: number;
 }
+
+export const initialFleetMapState: FleetMapState = Object.freeze({ markerRevision: 0 });
+
+// The revision moves when the map view reports itself loaded (a map drawn afresh has lost the
+// markers it held) and when the organisation changes (no marker of the other fleet may stay).
+export function fleetMapReducer(state: FleetMapState = initialFleetMapState, action: AnyAction): FleetMapState {
+  if (globalResetStateOnSignout.guard(action)) return initialFleetMapState;
+  if ((globalMapSetHasLoaded.guard(action) && action.payload === true) || globalChangeSelectedOrgId.guard(action)) return { ...state, markerRevision: (state.markerRevision ?? 0) + 1 };
+  return state;
+}
+
+export const fleetMapSlice: Slice<FleetMapState> = { type: 'fleetMap', reducer: fleetMapReducer, initialState: initialFleetMapState, mock: { markerRevision: 3 } };
 
 type StateWithFleetMap = { fleetMap?: FleetMapState };
 
+export const selectFleetMapMarkerRevision = (state: StateWithFleetMap): number => state.fleetMap?.markerRevision ?? 0;
 
-export const selectFleetAllDevicesViewportRegion = (state: StateWithFleetMap): MapRegion | undefined => state.fleetMap?.allDevicesViewportRegion;
+const selectOrgDeviceStates = (state: StateWithFleetMap) => selectFleetOrgDeviceStates(state as never);
+
+// Every device with a known point, so the camera opens on the whole fleet.
+const selectComputedAllDevicesRegion = createSelector([selectOrgDeviceStates], (devices): MapRegion | undefined =>
+  regionFromFeature(
+    {
+      type: 'FeatureCollection',
+      features: devices
+        .filter((device) => locationIsNotNull(device.currLocation))
+        .map((device) => ({ type: 'Feature' as const, geometry: { type: 'Point', coordinates: [device.currLocation!.longitude, device.currLocation!.latitude] } })),
+    },
+    BLUE_DOT_REGION_BUFFER,
+  ),
+);
+
+export const selectFleetAllDevicesViewportRegion = (state: StateWithFleetMap): MapRegion | undefined =>
+  state.fleetMap && 'allDevicesViewportRegion' in state.fleetMap ? state.fleetMap.allDevicesViewportRegion : selectComputedAllDevicesRegion(state);
 // The organisation's downloaded devices, unless a `fleetMap` record says otherwise.
 export const selectFleetOverviewDevicesWithDelayedEngineStateAndLocation = (state: StateWithFleetMap): readonly FleetMapDevice[] =>
   state.fleetMap?.overviewDevices ?? selectFleetOrgDeviceStates(state as never);
-export const selectFleetVehicleShowDeviceWithDelayedEngineStateAndLocation = (state: StateWithFleetMap): FleetMapDevice | undefined => state.fleetMap?.vehicleShowDevice;
 export const selectFleetMapHelicopterMode = (state: StateWithFleetMap): boolean => state.fleetMap?.helicopterMode ?? false;
-export const selectFleetMapIsVehicleShow = (state: StateWithFleetMap): boolean => state.fleetMap?.isVehicleShow ?? false;
 export const selectFleetMapIsMapMoving = (state: StateWithFleetMap): boolean => state.fleetMap?.isMapMoving ?? false;
 
 /** The route pattern of the fleet app's current page, or none when no fleet page matches. */
@@ -61,6 +96,24 @@ export const selectFleetCurrentMapRoute = createSelector([selectGlobalNavigatorH
   }
   return undefined;
 });
+
+const vehiclePaths: ReadonlySet<string> = new Set([FleetMapPaths.vehicleShow, FleetMapPaths.vehicleShowDriver, FleetMapPaths.vehicleShowTripHistory]);
+
+/** The vehicle of the map's vehicle page (and its driver and trip-history tabs), or none. */
+export const selectFleetMapVehicleShowId = createSelector([selectFleetCurrentMapRoute], (route): string | undefined => {
+  if (!route || !vehiclePaths.has(route.path)) return undefined;
+  const id = route.routeParams.vehicleId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+});
+
+export const selectFleetMapIsVehicleShow = (state: StateWithFleetMap): boolean => state.fleetMap?.isVehicleShow ?? selectFleetMapVehicleShowId(state as never) !== undefined;
+
+const selectComputedVehicleShowDevice = createSelector([selectFleetMapVehicleShowId, selectOrgDeviceStates], (id, devices): FleetMapDevice | undefined =>
+  id === undefined ? undefined : devices.find((device) => String(device.id) === id),
+);
+
+export const selectFleetVehicleShowDeviceWithDelayedEngineStateAndLocation = (state: StateWithFleetMap): FleetMapDevice | undefined =>
+  state.fleetMap && 'vehicleShowDevice' in state.fleetMap ? state.fleetMap.vehicleShowDevice : selectComputedVehicleShowDevice(state as never);
 
 /** The modal shown over the fleet list, read from the map route's `modal` parameter. */
 export const selectFleetMapOverviewModal = createSelector([selectFleetCurrentMapRoute], (route): FleetMapOverviewModals | undefined =>

@@ -1,0 +1,149 @@
+// The fleet map's markers: a device at its delayed point, a cluster of devices, and a job of a
+// dispatch route. The device marker stands still at the point the map shows; its movement between
+// reports and the trip lines of the vehicle page come later.
+import { memo } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
+import type { Dispatch } from '@/core/store/commands';
+import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { useTheme } from '@/design_system/theme/useTheme';
+import { PlatformMapMarker, PlatformMapPolyline } from '@/platform/map';
+import type { PlatformMapHandle } from '@/platform/map';
+import { selectFleetOrgDeviceStates, type FleetOverviewDevice } from '../overview/fleetOverviewDevices';
+import type { FleetMapCluster } from './fleetMapClusters';
+import { globalMapAnimateToRegionChange } from './globalMapState';
+import { DeviceState, GlobalDeviceIconComponent, defaultDeviceIconFill } from './GlobalDeviceIcon';
+import { fleetNavigateToVehicleShow } from './fleetMapState';
+import { locationIsNotNull, regionFromFeature } from './mapRegions';
+
+export type FleetMapRef = { current: PlatformMapHandle | null } | null | undefined;
+
+const selectDeviceStatesById = createSelector([selectFleetOrgDeviceStates], (devices) => new Map(devices.map((device) => [String(device.id), device])));
+
+/** The icon state of a device as the map shows it. */
+export function fleetDeviceStateOf(device: Pick<FleetOverviewDevice, 'isAsset' | 'isMoving' | 'engineIsOn' | 'isOffline' | 'deviceCable'>): DeviceState {
+  if (device.isAsset) {
+    const events = device.deviceCable?.powerStatusEvents ?? [];
+    return events[events.length - 1]?.isOn ? DeviceState.AssetOn : DeviceState.AssetOff;
+  }
+  if (device.isMoving) return DeviceState.Moving;
+  return device.engineIsOn && !device.isOffline ? DeviceState.VehicleOn : DeviceState.VehicleOff;
+}
+
+interface DrawnDevice {
+  latitude: number;
+  longitude: number;
+  state: DeviceState;
+}
+
+// What the marker draws of its device: a new record only when the point or the state changed,
+// so a heartbeat that changes neither draws nothing again.
+const drawnCache = new WeakMap<FleetOverviewDevice, DrawnDevice>();
+let lastDrawnById = new Map<string, DrawnDevice>();
+function drawnDeviceOf(id: string, device: FleetOverviewDevice | undefined): DrawnDevice | undefined {
+  if (!device || !locationIsNotNull(device.currLocation)) return undefined;
+  const cached = drawnCache.get(device);
+  if (cached) return cached;
+  const next: DrawnDevice = { latitude: device.currLocation.latitude, longitude: device.currLocation.longitude, state: fleetDeviceStateOf(device) };
+  const previous = lastDrawnById.get(id);
+  const kept = previous && previous.latitude === next.latitude && previous.longitude === next.longitude && previous.state === next.state ? previous : next;
+  drawnCache.set(device, kept);
+  lastDrawnById.set(id, kept);
+  return kept;
+}
+
+export const fleetDeviceMarkerRenders = { count: 0 };
+
+function FleetDeviceMarker({ id }: { id: string; mapRef?: FleetMapRef }) {
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const drawn = useSelector((state: any) => drawnDeviceOf(id, selectDeviceStatesById(state).get(id)));
+  fleetDeviceMarkerRenders.count += 1;
+  if (!drawn) return null;
+  return (
+    <PlatformMapMarker
+      id={`fleet-device-${id}`}
+      coordinate={{ latitude: drawn.latitude, longitude: drawn.longitude }}
+      anchor={{ x: 0.5, y: 0.5 }}
+      onPress={() => dispatch(fleetNavigateToVehicleShow({ id, source: 'map-marker' }))}
+    >
+      <View testID={`fleet-device-marker-${id}`} accessibilityLabel={drawn.state}>
+        <GlobalDeviceIconComponent fill={defaultDeviceIconFill[drawn.state]} size={28} />
+      </View>
+    </PlatformMapMarker>
+  );
+}
+
+/** A device of the fleet at the point the map shows; a press opens its vehicle page. */
+export const FleetDeviceMarkerComponent = memo(FleetDeviceMarker);
+
+const clusterCount = (cluster: FleetMapCluster) => Object.values(cluster.stats).reduce((sum, value) => sum + value, 0);
+
+/** Many devices of one area; a press moves the map to the area they cover. */
+export function FleetClusterMarkerComponent({ stats, latLng, viewport }: FleetMapCluster) {
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const { colors } = useTheme();
+  if (!viewport) return null;
+  const count = clusterCount({ stats, latLng, viewport });
+  const onPress = () => {
+    const region = regionFromFeature(
+      {
+        type: 'FeatureCollection',
+        features: [viewport.northEast, viewport.southWest].map((corner) => ({ type: 'Feature' as const, geometry: { type: 'Point', coordinates: [corner.lng, corner.lat] } })),
+      },
+      0,
+    );
+    if (region) dispatch(globalMapAnimateToRegionChange(region));
+  };
+  return (
+    <PlatformMapMarker id={`fleet-cluster-${latLng.lat}-${latLng.lng}`} coordinate={{ latitude: latLng.lat, longitude: latLng.lng }} anchor={{ x: 0.5, y: 0.5 }} onPress={onPress}>
+      <View
+        testID="fleet-cluster-marker"
+        style={{ width: 38, height: 38, borderRadius: 19, backgroundColor: colors.baseBlue, borderWidth: 2, borderColor: colors.surfacePrimary, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <GlobalTextComponent dangerouslyInjectUntranslatedText={String(count)} fontColor={colors.surfacePrimary} fontWeight="bold" />
+      </View>
+    </PlatformMapMarker>
+  );
+}
+
+export interface FleetDispatchJobAddress {
+  id: number;
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  radius: number;
+}
+
+export interface FleetDispatchJob {
+  id: number | string;
+  address: FleetDispatchJobAddress | null;
+  jobState: string;
+}
+
+export interface FleetRouteJobMarkerProps {
+  job: FleetDispatchJob & { address: FleetDispatchJobAddress };
+  jobIcon: { label: string } | undefined;
+  markerIndex: number;
+  polyline: readonly { latitude: number; longitude: number }[] | undefined;
+}
+
+/** A job of the route shown: its badge at the job's address, and the line that leads to it. */
+export function FleetRouteJobMarkerComponent({ job, jobIcon, markerIndex, polyline }: FleetRouteJobMarkerProps) {
+  const { colors } = useTheme();
+  const label = jobIcon?.label ?? '';
+  return (
+    <>
+      {polyline && polyline.length > 1 ? <PlatformMapPolyline id={`fleet-route-line-${job.id}`} coordinates={polyline} strokeColor={colors.baseBlue} strokeWidth={3} /> : null}
+      <PlatformMapMarker id={`fleet-route-job-${job.id}`} coordinate={{ latitude: job.address.latitude, longitude: job.address.longitude }} anchor={{ x: 0.5, y: 0.5 }}>
+        <View
+          testID={`fleet-route-job-marker-${job.id}`}
+          style={{ zIndex: markerIndex, minWidth: 28, height: 28, paddingHorizontal: 6, borderRadius: 14, backgroundColor: colors.surfacePrimary, borderWidth: 2, borderColor: colors.baseBlue, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <GlobalTextComponent testID="fleet-route-job-marker-label" dangerouslyInjectUntranslatedText={label} fontWeight="bold" fontSize="xs" />
+        </View>
+      </PlatformMapMarker>
+    </>
+  );
+}

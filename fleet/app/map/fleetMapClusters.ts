@@ -1,0 +1,110 @@
+// The fleet map's split of the shown devices into those drawn one by one and clusters. The server's
+// clustered overview is not downloaded here: devices that share a cell of a fixed grid gather into
+// one cluster once the cell holds enough of them; the others are drawn one by one.
+import isEqual from 'lodash/isEqual';
+import { createLastStateSelector as createSelector, sameItems } from '@/core/store/lastStateSelector';
+import type { FleetOverviewDevice } from '../overview/fleetOverviewDevices';
+import { selectFleetOverviewMatchedDeviceStates } from '../overview/fleetOverviewDevices';
+import { locationIsNotNull } from './mapRegions';
+
+export interface FleetMapLatLng {
+  lat: number;
+  lng: number;
+}
+
+export interface FleetMapClusterStats {
+  movingVehicles: number;
+  idleVehicles: number;
+  offVehicles: number;
+  cableOnAssets: number;
+  cableOffAssets: number;
+}
+
+export interface FleetMapCluster {
+  stats: FleetMapClusterStats;
+  latLng: FleetMapLatLng;
+  viewport: { northEast: FleetMapLatLng; southWest: FleetMapLatLng };
+}
+
+export interface FleetMapOverviewData {
+  /** The devices drawn one by one, in the list's name order. */
+  deviceIds: readonly number[];
+  clusters: readonly FleetMapCluster[];
+  /** How many devices the clusters hold together. */
+  clusteredDeviceCount: number;
+}
+
+export const FLEET_MAP_CLUSTER_CELL_DEGREES = 0.05;
+export const FLEET_MAP_CLUSTER_MIN_DEVICES = 5;
+
+function statsOf(devices: readonly FleetOverviewDevice[]): FleetMapClusterStats {
+  const stats: FleetMapClusterStats = { movingVehicles: 0, idleVehicles: 0, offVehicles: 0, cableOnAssets: 0, cableOffAssets: 0 };
+  for (const device of devices) {
+    if (device.isAsset) {
+      const events = device.deviceCable?.powerStatusEvents ?? [];
+      if (events[events.length - 1]?.isOn) stats.cableOnAssets += 1;
+      else stats.cableOffAssets += 1;
+    } else if (device.isMoving) stats.movingVehicles += 1;
+    else if (device.engineIsOn && !device.isOffline) stats.idleVehicles += 1;
+    else stats.offVehicles += 1;
+  }
+  return stats;
+}
+
+function clusterOf(devices: readonly FleetOverviewDevice[]): FleetMapCluster {
+  let north = -Infinity;
+  let south = Infinity;
+  let east = -Infinity;
+  let west = Infinity;
+  let latSum = 0;
+  let lngSum = 0;
+  for (const device of devices) {
+    const { latitude, longitude } = device.currLocation!;
+    north = Math.max(north, latitude);
+    south = Math.min(south, latitude);
+    east = Math.max(east, longitude);
+    west = Math.min(west, longitude);
+    latSum += latitude;
+    lngSum += longitude;
+  }
+  return {
+    stats: statsOf(devices),
+    latLng: { lat: latSum / devices.length, lng: lngSum / devices.length },
+    viewport: { northEast: { lat: north, lng: east }, southWest: { lat: south, lng: west } },
+  };
+}
+
+/** The split of the given devices; a device without a known point is in neither part. */
+export function clusterFleetMapDevices(devices: readonly FleetOverviewDevice[], cellDegrees = FLEET_MAP_CLUSTER_CELL_DEGREES, minDevices = FLEET_MAP_CLUSTER_MIN_DEVICES): FleetMapOverviewData {
+  const cells = new Map<string, FleetOverviewDevice[]>();
+  for (const device of devices) {
+    if (!locationIsNotNull(device.currLocation)) continue;
+    const key = `${Math.floor(device.currLocation.latitude / cellDegrees)}:${Math.floor(device.currLocation.longitude / cellDegrees)}`;
+    const cell = cells.get(key);
+    if (cell) cell.push(device);
+    else cells.set(key, [device]);
+  }
+  const single = new Set<number>();
+  const clusters: FleetMapCluster[] = [];
+  let clusteredDeviceCount = 0;
+  for (const cell of cells.values()) {
+    if (cell.length >= minDevices) {
+      clusters.push(clusterOf(cell));
+      clusteredDeviceCount += cell.length;
+    } else for (const device of cell) single.add(device.id);
+  }
+  clusters.sort((a, b) => a.latLng.lat - b.latLng.lat || a.latLng.lng - b.latLng.lng);
+  return { deviceIds: devices.filter((device) => single.has(device.id)).map((device) => device.id), clusters, clusteredDeviceCount };
+}
+
+const selectSplit = createSelector([selectFleetOverviewMatchedDeviceStates], (devices) => clusterFleetMapDevices(devices));
+
+// The parts keep their records while their content stays the same, so a heartbeat that moves no
+// device out of its place gives the markers nothing new.
+const selectDeviceIds = createSelector([selectSplit], (split) => split.deviceIds, { memoizeOptions: { resultEqualityCheck: sameItems } });
+const selectClusters = createSelector([selectSplit], (split) => split.clusters, { memoizeOptions: { resultEqualityCheck: isEqual } });
+
+export const selectFleetMapOverviewData = createSelector(
+  [selectDeviceIds, selectClusters, (state: any) => selectSplit(state).clusteredDeviceCount],
+  (deviceIds, clusters, clusteredDeviceCount): FleetMapOverviewData => ({ deviceIds, clusters, clusteredDeviceCount }),
+);
