@@ -144,6 +144,9 @@ export const navigateToSettings = navigateTo(QuorvinDriverPaths.settings);
 export const navigateToShowVehicle = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShow);
 export const navigateToVehicleShowTripHistory = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShowTripHistory);
 export const navigateToVehicleShowFullDiagnosticsPage = navigateTo<{ vehicleId: number | string }>(QuorvinFleetPaths.vehicleShowFullDiagnosticsPage);
+export const navigateToFleetList = navigateTo<{ modal?: string }>(FleetMapPaths.fleetList);
+export const navigateToFleetMapRouteDetails = navigateTo<{ routeId: number | string }>(FleetMapPaths.routeDetails);
+export const navigateToVehicleShowDriver = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShowDriver);
 export const navigateToAlertIncidentPage = navigateTo<{ alertId: string; objectType: string; objectId: string; startedAt: string }>(
   QuorvinFleetPaths.alertIncident,
 );

@@ -98,6 +98,30 @@ const documents = {
       }
     }
   `,
+  // The organisation's dispatch routes with their jobs, for the map's routes list and route details.
+  fleetMapRoutes: /* GraphQL */ `
+    query OxbyFleetMapRoutes($orgId: Float!) {
+      organization(id: $orgId) {
+        id
+        fleetMapRoutes {
+          id
+          name
+          vehicleId
+          startLocation { addressId name address latitude longitude }
+          jobs { id kind jobState scheduledArrivalMs address { id name address latitude longitude radius } }
+        }
+      }
+    }
+  `,
+  // A vehicle's trips that overlap the range; without an end the range runs up to now.
+  fleetVehicleTrips: /* GraphQL */ `
+    query OxbyFleetVehicleTrips($orgId: Float!, $deviceId: Float!, $startMs: Float, $endMs: Float) {
+      organization(id: $orgId) {
+        id
+        fleetVehicleTrips(deviceId: $deviceId, startMs: $startMs, endMs: $endMs) { startMs endMs distanceMeters startAddress endAddress }
+      }
+    }
+  `,
   fleetUpdateDeviceDetails: /* GraphQL */ `
     mutation OxbyFleetUpdateDeviceDetails($orgId: Float!, $deviceId: Float!, $fields: JSON!) {
       updateFleetDeviceDetails(orgId: $orgId, deviceId: $deviceId, fields: $fields) { id name }
@@ -108,6 +132,8 @@ const documents = {
 export const OxbyFleetPermissions: QueryDescriptor = { name: 'OxbyFleetPermissions', query: 'fleetPermissions' };
 export const SearchDrivers: QueryDescriptor = { name: 'SearchDrivers', query: 'fleetSearchDrivers' };
 export const OxbyFleetOverviewDevices: QueryDescriptor = { name: 'OxbyFleetOverviewDevices', query: 'fleetOverviewDevices' };
+export const OxbyFleetMapRoutes: QueryDescriptor = { name: 'OxbyFleetMapRoutes', query: 'fleetMapRoutes' };
+export const OxbyFleetVehicleTrips: QueryDescriptor = { name: 'OxbyFleetVehicleTrips', query: 'fleetVehicleTrips' };
 export const OxbyFleetUpdateDeviceDetails: QueryDescriptor = { name: 'OxbyFleetUpdateDeviceDetails', query: 'fleetUpdateDeviceDetails' };
 
 export const OxbyFleetAlertInboxItemForWorkflowIncident: QueryDescriptor = {
@@ -136,6 +162,8 @@ export const fleetOperations: FeatureOperations = {
     OxbyFleetAlertInboxItemForAlert,
     OxbyFleetAlertInboxItemForWorkflowIncidentMetadata,
     OxbyFleetOverviewDevices,
+    OxbyFleetMapRoutes,
+    OxbyFleetVehicleTrips,
     OxbyFleetPermissions,
     SearchDrivers,
     OxbyFleetDevicePolicyMessageDocument,

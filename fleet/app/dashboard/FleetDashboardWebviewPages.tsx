@@ -16,7 +16,7 @@ import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
-import { navigateToMoreNavigationPage } from '@/design_system/navigation/navigateTo';
+import { navigateToFleetList, navigateToMoreNavigationPage } from '@/design_system/navigation/navigateTo';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
@@ -68,6 +68,7 @@ export interface FleetDashboardWebviewPageProps {
   signout: () => void;
   turnOnCloudDashboard: () => void;
   openMore: () => void;
+  openFleetMap: () => void;
 }
 
 type Settings = { tab: FleetDashboardWebviewTab; defaultPath: string; userAgentName: string; alwaysOn: boolean; selectTabState: (state: any) => FleetDashboardWebviewTabState };
@@ -93,13 +94,16 @@ export interface FleetDashboardOffNoticeProps {
   tab: FleetDashboardWebviewTab;
   turnOnCloudDashboard: () => void;
   openMore: () => void;
+  /** The app's own map, which serves a manager without the dashboard; offered on the map tab. */
+  openFleetMap?: () => void;
 }
 
-function FleetDashboardOffNotice({ tab, turnOnCloudDashboard, openMore }: FleetDashboardOffNoticeProps) {
+function FleetDashboardOffNotice({ tab, turnOnCloudDashboard, openMore, openFleetMap }: FleetDashboardOffNoticeProps) {
   return (
     <View testID={`fleet-dashboard-off-${tab}`} style={{ flex: 1, justifyContent: 'center', padding: distances.xl, gap: distances.regular }}>
       <GlobalTextComponent id="fleet-dashboard-offTitle" fontSize="large" fontWeight="bold" textAlign="center" />
       <GlobalTextComponent id="fleet-dashboard-offMessage" textAlign="center" />
+      {openFleetMap ? <GlobalButtonComponent testID="fleet-dashboard-off-openMap" label={{ id: 'fleet-dashboard-openMap' }} onPress={openFleetMap} /> : null}
       <GlobalButtonComponent testID="fleet-dashboard-off-turnOn" label={{ id: 'fleet-dashboard-turnOn' }} onPress={turnOnCloudDashboard} />
       <GlobalButtonComponent testID="fleet-dashboard-off-more" color="secondary" label={{ id: 'fleet-more-page-title' }} onPress={openMore} />
     </View>
@@ -166,7 +170,7 @@ function makeTabPage(tab: FleetDashboardWebviewTab) {
     if (!props.hasCloudDashboardInFleetApp) {
       return (
         <GlobalPageComponent testID={`FleetDashboardWebview-${tab}`} safeView={false}>
-          <FleetDashboardOffNoticeComponent tab={tab} turnOnCloudDashboard={props.turnOnCloudDashboard} openMore={props.openMore} />
+          <FleetDashboardOffNoticeComponent tab={tab} turnOnCloudDashboard={props.turnOnCloudDashboard} openMore={props.openMore} openFleetMap={isMap ? () => props.openFleetMap() : undefined} />
         </GlobalPageComponent>
       );
     }
@@ -225,6 +229,7 @@ export function makeFleetDashboardWebviewPage(tab: FleetDashboardWebviewTab) {
     | 'signout'
     | 'turnOnCloudDashboard'
     | 'openMore'
+    | 'openFleetMap'
   >({
     name: `FleetDashboardWebview${tab}PageComponent`,
     component: makeTabPage(tab),
@@ -252,6 +257,7 @@ export function makeFleetDashboardWebviewPage(tab: FleetDashboardWebviewTab) {
       signout: () => fleetSignOut({}),
       turnOnCloudDashboard: () => fleetUserPreferencesToggleCloudDashboardEnabled(),
       openMore: () => navigateToMoreNavigationPage(),
+      openFleetMap: () => navigateToFleetList(),
     },
     mocks: {
       onGoBack: [noop],
@@ -266,6 +272,7 @@ export function makeFleetDashboardWebviewPage(tab: FleetDashboardWebviewTab) {
       signout: [noop],
       turnOnCloudDashboard: [noop],
       openMore: [noop],
+      openFleetMap: [noop],
     },
   });
 }

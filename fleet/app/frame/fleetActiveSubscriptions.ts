@@ -22,6 +22,8 @@ import { FLEET_INSTALLER_SUBSCRIPTION_OPERATIONS, selectFleetInstallerActiveSubs
 import { OxbyFleetOverviewDevices, OxbyFleetUserPreferences } from '../fleetOperations';
 import { selectFleetUserPreferencesSubscriptions } from '../fleetUserPreferences';
 import { selectFleetOverviewSubscriptions } from '../overview/fleetOverviewDevices';
+import { selectFleetMapRoutesSubscription } from '../routing/fleetDispatchRouteData';
+import { selectFleetVehicleTripsSubscription } from '../tripHistory/fleetVehicleTrips';
 import { selectFleetPermissionsSubscription, selectFleetSearchDriversSubscription } from '../viewer/fleetViewerData';
 import { selectFleetVehicleShowActiveSubscriptions } from '../vehicleShow/vehicleShowSelectors';
 
@@ -77,11 +79,15 @@ const baseEntries: readonly [string, (state: any) => Entry][] = [
   ['OxbyFleetPermissions', selectFleetPermissionsSubscription],
   ['OxbyFleetFeatures', (state) => selectGlobalFeatureSubscriptions(state).OxbyFleetFeatures],
   ['OxbyFleetFeatureConfigs', (state) => selectGlobalFeatureSubscriptions(state).OxbyFleetFeatureConfigs],
-  ['OxbyDispatchRoutes', nothing],
+  // The map's routes list and route details read one download of the routes with their jobs.
+  ['OxbyDispatchRoutes', selectFleetMapRoutesSubscription],
   ['OxbyDispatchRouteDetails', nothing],
   ['FleetAppSystemMessagesLaunchdarkly', nothing],
 ];
-const selectFirstFurtherGroup: Source = selectFleetVehicleShowActiveSubscriptions;
+// The device helpers' reads: the vehicle page's, and the trips of the vehicle on the trip-history path.
+const selectFirstFurtherGroup: Source = createSelector([selectFleetVehicleShowActiveSubscriptions, selectFleetVehicleTripsSubscription], (vehicleShow, trips): ActiveSubscriptionsMap =>
+  trips ? { ...vehicleShow, OxbyFleetVehicleTrips: trips } : vehicleShow,
+);
 const selectSecondFurtherGroup: Source = () => EMPTY;
 
 const groups: readonly Source[] = [

@@ -1,7 +1,7 @@
 // The fleet app's pages by route pattern. Each page's code is fetched when it is first drawn.
 import type { ComponentType } from 'react';
 import { lazyPage } from '@/design_system/navigation/lazyPage';
-import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import { FleetMapPaths, QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import {
   FleetDashboardWebviewAlertsPageComponent,
   FleetDashboardWebviewMapPageComponent,
@@ -11,6 +11,10 @@ import {
   FleetDashboardWebviewSafetyPageComponent,
   FleetDashboardWebviewTablessInlinePageComponent,
 } from '../dashboard/FleetDashboardWebviewPages';
+import { registerFleetMapPillPages } from '../mapPage/fleetMapPillPages';
+
+// The fleet map keeps one page for its paths: the list, a vehicle and its tabs, a route's details.
+const fleetMapPage = lazyPage(() => import('../mapPage/FleetMapPage').then((m) => m.FleetMapPageComponent));
 
 export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   // The vehicle page that begins a finding session and names the asset is not built yet: the page
@@ -40,5 +44,9 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.installerSelectInstall]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSelectInstallPageComponent)),
   [QuorvinFleetPaths.installerIntro]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerIntroScreenComponent)),
   [QuorvinFleetPaths.installerTargetDevices]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerTargetDevicesPageComponent)),
+  ...Object.fromEntries(Object.values(FleetMapPaths).map((path) => [path, fleetMapPage])),
+  [QuorvinFleetPaths.dispatchRoutesList]: lazyPage(() => import('../routing/FleetRouteDetailsPage').then((m) => m.FleetRoutesListPageComponent)),
   [QuorvinFleetPaths.languageSwitcher]: lazyPage(() => import('../language/FleetLanguageSwitcherPage').then((m) => m.FleetLanguageSwitcherPageComponent)),
 });
+
+registerFleetMapPillPages(Object.keys(fleetPages));

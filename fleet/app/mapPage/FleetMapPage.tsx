@@ -1,0 +1,189 @@
+// The fleet map page: the map with the page's markers, the buttons and pills over it, and the
+// bottom sheet that follows the path inside the fleet map (list, vehicle, driver, trip history,
+// route).
+import { useMemo, type ReactNode } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from '@/core/store/commands';
+import { selectFleetHasHosLogs, selectFleetHasMobileRouteDetails } from '@/core/features/fleetFeatureFlagSelectors';
+import { useTranslate } from '@/core/utils/translations/withTranslator';
+import { FleetRouteEntryRowIcon } from '@/design_system/icons';
+import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
+import { GlobalSearchBarComponent } from '@/design_system/inputs/GlobalSearchBar';
+import { FleetMapOverviewModals } from '@/design_system/navigation/modalNames';
+import { globalNavigate, globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { navigateToFleetList } from '@/design_system/navigation/navigateTo';
+import { makePath } from '@/design_system/navigation/makePath';
+import { FleetMapPaths } from '@/design_system/navigation/routeTables';
+import { GlobalBottomSheetLayoutComponent } from '@/design_system/overlays/bottomSheets';
+import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
+import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
+import { useTheme } from '@/design_system/theme/useTheme';
+import { distances } from '@/design_system/tokens/tokens';
+import { selectFleetVehicleShowDevice } from '../device/fleetDevice';
+import { FleetOverviewMapPillComponent } from '../map/FleetOverviewMapPill';
+import { selectFleetMapOverviewData } from '../map/fleetMapClusters';
+import { selectFleetCurrentMapRoute, selectFleetMapHelicopterMode, selectFleetMapMarkerRevision, selectFleetMapOverviewModal } from '../map/fleetMapState';
+import { globalMapAnimateToRegionChange } from '../map/globalMapState';
+import { GlobalOverviewBottomSheetHeaderComponent, GlobalOverviewMapViewComponent } from '../map/overviewMapPieces';
+import { fleetChangeOverviewSearchQuery, selectFleetOmnibarSearchQuery } from '../overview/fleetOverviewSearch';
+import { FleetOverviewListComponent } from '../overview/FleetOverviewList';
+import { FleetRouteDetailsPageComponent } from '../routing/FleetRouteDetailsPage';
+import { fleetNavigateToRoutesPage } from '../routing/fleetRouting';
+import { selectFleetDispatchAllJobsPlaces, selectFleetDispatchAllJobsViewportRegion, selectFleetMapRouteData, selectFleetMapRouteDeviceId } from '../routing/fleetDispatchRouteData';
+import { fleetTripHistoryNavigateToEntrypoint, selectFleetTripHistoryEndMs, selectFleetTripHistoryStartMs } from '../tripHistory/fleetTripHistory';
+import { FleetVehicleTripHistoryComponent } from '../tripHistory/FleetVehicleTripHistory';
+import { FleetVehicleShowComponent } from '../vehicleShow/FleetVehicleShowComponent';
+import { createFleetMapMarkers } from './fleetMapMarkerList';
+import { fleetMapCountMessage, fleetMapOffersZoomOut, fleetMapPills, fleetMapSheetKind, fleetMapSheetLocked, fleetMapTripHistoryAvailable, fleetMapZoomOutRaise, type FleetMapSheetKind } from './fleetMapPageRules';
+import { fleetMapPillPageIsBuilt, fleetMapPillPath } from './fleetMapPillPages';
+
+const singleDevicePaths: ReadonlySet<string> = new Set([FleetMapPaths.vehicleShow, FleetMapPaths.vehicleShowDriver, FleetMapPaths.vehicleShowTripHistory, FleetMapPaths.routeDetails]);
+
+function TripHistoryHeader() {
+  return (
+    <View>
+      <View style={{ paddingHorizontal: distances.regular, paddingVertical: distances.small }}>
+        <GlobalTextComponent testID="fleet-vehicle-trip-history-header" id="fleet-trip-history-history-header" fontSize="xxl" fontWeight="medium" numberOfLines={1} ellipsizeMode="middle" />
+      </View>
+      <InsetDivider />
+    </View>
+  );
+}
+
+function InsetDivider() {
+  const { colors } = useTheme();
+  return <View style={{ height: 1, marginLeft: distances.regular, backgroundColor: colors.baseNeutral40 }} />;
+}
+
+function ListHeader() {
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const { translate } = useTranslate();
+  const overview = useSelector(selectFleetMapOverviewData);
+  const message = fleetMapCountMessage(overview.deviceIds.length, overview.clusteredDeviceCount);
+  return (
+    <GlobalOverviewBottomSheetHeaderComponent
+      topMessage={translate(message.id, message.variables)}
+      onPressSort={() => dispatch(navigateToFleetList({ modal: FleetMapOverviewModals.Sort }))}
+    />
+  );
+}
+
+// Each path's sheet: its content and its header.
+const sheets: Readonly<Record<FleetMapSheetKind, { content: () => ReactNode; header: () => ReactNode }>> = {
+  vehicle: { content: () => <FleetVehicleShowComponent />, header: () => null },
+  // The driver's hours-of-service details are not built yet: the path shows an empty sheet.
+  driver: { content: () => null, header: () => null },
+  tripHistory: { content: () => <FleetVehicleTripHistoryComponent />, header: () => <TripHistoryHeader /> },
+  route: { content: () => <FleetRouteDetailsPageComponent />, header: () => null },
+  list: { content: () => <FleetOverviewListComponent />, header: () => <ListHeader /> },
+};
+
+function RoundButton({ testID, icon, onPress, color }: { testID: string; icon: string; onPress: () => void; color?: string }) {
+  const { colors } = useTheme();
+  return (
+    <GlobalTouchableComponent
+      testID={testID}
+      onPress={onPress}
+      style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surfacePrimary, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <GlobalIconComponent set="MaterialIcon" name={icon} size={24} color={color ?? colors.textPrimary} />
+    </GlobalTouchableComponent>
+  );
+}
+
+function Pills({ mapPath }: { mapPath: string | undefined }) {
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const { colors } = useTheme();
+  const hasHosLogs = Boolean(useSelector(selectFleetHasHosLogs));
+  const hasRouteDetails = Boolean(useSelector(selectFleetHasMobileRouteDetails));
+  const pills = fleetMapPills({ mapPath, hasHosLogs, hasRouteDetails, hasPage: fleetMapPillPageIsBuilt });
+  if (pills.length === 0) return null;
+  return (
+    <View style={{ flexDirection: 'row', gap: distances.small }} pointerEvents="box-none">
+      {pills.includes('drivers') ? (
+        <FleetOverviewMapPillComponent
+          testID="fleet-overview-drivers-pill"
+          icon={<GlobalIconComponent set="MaterialIcon" name="person" size={20} color={colors.neutral700} />}
+          label="reusable-label-drivers"
+          onPress={() => dispatch(globalNavigate(makePath(fleetMapPillPath.drivers)))}
+        />
+      ) : null}
+      {pills.includes('routes') ? (
+        <FleetOverviewMapPillComponent
+          testID="fleet-overview-routes-pill"
+          icon={<FleetRouteEntryRowIcon color={colors.neutral700} size="small" />}
+          label="home-tile-routes"
+          onPress={() => dispatch(fleetNavigateToRoutesPage({ source: 'Map Pill' }))}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function FleetMapPageComponent() {
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const { colors } = useTheme();
+  const { height } = useWindowDimensions();
+  const mapRoute = useSelector(selectFleetCurrentMapRoute);
+  const mapPath = mapRoute?.path;
+  const vehicleDevice = useSelector(selectFleetVehicleShowDevice);
+  const kind = fleetMapSheetKind(mapPath, fleetMapTripHistoryAvailable(vehicleDevice));
+  const locked = fleetMapSheetLocked(kind, { modalOpen: useSelector(selectFleetMapOverviewModal) !== undefined, replaying: useSelector(selectFleetMapHelicopterMode) });
+  const overview = useSelector(selectFleetMapOverviewData);
+  const markerRevision = useSelector(selectFleetMapMarkerRevision);
+  const tripStartMs = useSelector(selectFleetTripHistoryStartMs);
+  const tripEndMs = useSelector(selectFleetTripHistoryEndMs);
+  const route = useSelector(selectFleetMapRouteData);
+  const routeDeviceId = useSelector(selectFleetMapRouteDeviceId);
+  const routePlaces = useSelector(selectFleetDispatchAllJobsPlaces);
+  const routeRegion = useSelector(selectFleetDispatchAllJobsViewportRegion);
+  const searchQuery = useSelector(selectFleetOmnibarSearchQuery);
+  const singleDeviceMode = mapPath !== undefined && singleDevicePaths.has(mapPath);
+  const isRoute = mapPath === FleetMapPaths.routeDetails;
+  const singleDeviceId = isRoute ? routeDeviceId : mapRoute?.routeParams.vehicleId;
+  const markers = useMemo(
+    () => createFleetMapMarkers({ singleDeviceMode, singleDeviceId, route: isRoute ? route : undefined, markerRevision, tripStartMs, tripEndMs, overview }),
+    [singleDeviceMode, singleDeviceId, isRoute, route, markerRevision, tripStartMs, tripEndMs, overview],
+  );
+  const sheet = sheets[kind];
+  const offersZoomOut = isRoute && routeRegion !== undefined && fleetMapOffersZoomOut(routePlaces);
+  const isVehiclePath = mapPath === FleetMapPaths.vehicleShow;
+  return (
+    <GlobalPageComponent testID="fleet-map-page" safeView={false}>
+      <GlobalOverviewMapViewComponent
+        testID="fleet-overview-map-view"
+        createMarkers={() => markers}
+        bottomSheetLayout={() => (
+          <>
+            {offersZoomOut ? (
+              <View pointerEvents="box-none" style={{ position: 'absolute', right: distances.regular, bottom: fleetMapZoomOutRaise(height) + distances.regular }}>
+                <RoundButton testID="fleet-map-route-details-zoom-out" icon="zoom-out-map" color={colors.blue} onPress={() => dispatch(globalMapAnimateToRegionChange(routeRegion!))} />
+              </View>
+            ) : null}
+            <GlobalBottomSheetLayoutComponent testID="fleet-map-sheet" disabled={locked} header={sheet.header()}>
+              {sheet.content()}
+            </GlobalBottomSheetLayoutComponent>
+          </>
+        )}
+      >
+        <View pointerEvents="box-none" style={{ padding: distances.regular, gap: distances.small }}>
+          {mapPath === FleetMapPaths.fleetList || mapPath === undefined ? (
+            <View style={{ borderRadius: 8, overflow: 'hidden' }}>
+              <GlobalSearchBarComponent testID="fleet-map-omnibar" searchQuery={searchQuery} onChangeSearch={(text) => dispatch(fleetChangeOverviewSearchQuery(text))} placeholder={{ id: 'reusable-verb-search' }} backgroundColor={colors.surfacePrimary} />
+            </View>
+          ) : (
+            <View pointerEvents="box-none" style={{ flexDirection: 'row', gap: distances.small }}>
+              <RoundButton testID="fleet-map-back" icon="arrow-back" onPress={() => dispatch(globalPopNavigation())} />
+              {isVehiclePath && mapRoute?.routeParams.vehicleId ? (
+                <RoundButton testID="fleet-map-trip-history" icon="history" onPress={() => dispatch(fleetTripHistoryNavigateToEntrypoint({ vehicleId: mapRoute.routeParams.vehicleId! }))} />
+              ) : null}
+            </View>
+          )}
+          <Pills mapPath={mapPath} />
+        </View>
+      </GlobalOverviewMapViewComponent>
+    </GlobalPageComponent>
+  );
+}
