@@ -4,6 +4,7 @@
 import { GraphQLError } from 'graphql';
 import type { DevcloudData, DevcloudSession } from './data';
 import type { DevcloudContext, DevcloudRecordMutation } from './schema';
+import { devcloudFleetMapSeedDevices } from './fleetMap';
 
 export const devcloudFleetDeviceTypeDefs = /* GraphQL */ `
   type FleetLocationPoint {
@@ -126,6 +127,7 @@ function seedDevices(): DevcloudFleetDevice[] {
     vehicle(3201, 3, 'LKW 1', 'driving', berlin),
     vehicle(3202, 3, 'LKW 2', 'idling', hamburg),
     vehicle(3203, 3, 'Anhänger 5', 'parked', hamburg, { isAsset: true, productId: ASSET_GATEWAY_PRODUCT, assetType: 'Trailer', odometerType: null }),
+    ...devcloudFleetMapSeedDevices(),
   ];
 }
 

@@ -75,7 +75,8 @@ describe("the local cloud's fleet flags", () => {
     // The second manager's organisation 4 (group 41).
     expect(devcloudFleetLoginOfUser(401)).toMatchObject({ email: 'dispatch@example-haulage.test', orgIds: [4] });
     expect(devcloudFleetOrgFeatureConfigs(data, 4, 'fleet')).toEqual({ entries: [] });
-    expect(devcloudFleetGroupFeatureFlags(data, 41)).toEqual({});
+    // No dashboard flag: only the routes on the app's own map.
+    expect(devcloudFleetGroupFeatureFlags(data, 41)).toEqual({ hasMobileRouteDetails: true });
     expect(devcloudFleetOrgFeatureConfigs(data, 1, 'driver')).toEqual({});
   });
 });

@@ -6,6 +6,7 @@ import { GraphQLError } from 'graphql';
 import type { DevcloudData } from './data';
 import type { DevcloudContext } from './schema';
 import { devcloudFleetDevices } from './fleetDevices';
+import { devcloudFleetMapGroupFlags } from './fleetMap';
 
 export const devcloudFleetFrameTypeDefs = /* GraphQL */ `
   extend type User {
@@ -45,7 +46,7 @@ export function devcloudFleetFrameOf(data: DevcloudData): DevcloudFleetFrameStat
     state = {
       dashboardCommands: new Map(),
       viewerTokens: new Map(),
-      groupFeatureFlags: new Map(DASHBOARD_ORGS.map((org) => [org * 10 + 1, { ...dashboardFlags }])),
+      groupFeatureFlags: new Map([...DASHBOARD_ORGS.map((org): [number, Record<string, unknown>] => [org * 10 + 1, { ...dashboardFlags }]), ...Object.entries(devcloudFleetMapGroupFlags).map(([group, flags]): [number, Record<string, unknown>] => [Number(group), { ...flags }])]),
       orgFeatureConfigs: new Map(DASHBOARD_ORGS.map((org) => [org, { ...dashboardConfigs }])),
     };
     states.set(data, state);
