@@ -56,8 +56,9 @@ export const devcloudFleetMapTypeDefs = /* GraphQL */ `
   }
 `;
 
-const yard = { latitude: 41.8505, longitude: -87.6502, formatted: 'S Halsted St, Chicago, IL' };
-const airportDepot = { latitude: 41.9742, longitude: -87.9073, formatted: "O'Hare depot, Chicago, IL" };
+// The yards stand in the middle of a cluster cell, so their devices gather into one cluster each.
+const yard = { latitude: 41.825, longitude: -87.675, formatted: 'S Western Ave, Chicago, IL' };
+const airportDepot = { latitude: 41.975, longitude: -87.925, formatted: "O'Hare depot, Chicago, IL" };
 const loop = { latitude: 41.8781, longitude: -87.6298, formatted: 'W Madison St, Chicago, IL' };
 const evanston = { latitude: 42.0451, longitude: -87.6877, formatted: 'Sherman Ave, Evanston, IL' };
 const joliet = { latitude: 41.525, longitude: -88.0817, formatted: 'Cass St, Joliet, IL' };
