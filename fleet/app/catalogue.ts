@@ -3,6 +3,7 @@
 // entry row with a short and a long route name; the frame's bottom bar, the More page's menu
 // sections, the notice a tab shows with the cloud dashboard off, the live-share page and the
 // language switcher's rows.
+import { createElement } from 'react';
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import { FleetDashboardOffNoticeComponent } from './dashboard/FleetDashboardWebviewPages';
 import { fleetBottomNavButtonPath } from './frame/fleetFrameSelectors';
@@ -16,6 +17,10 @@ import { FleetMapOverviewModals } from '@/design_system/navigation/modalNames';
 import { FleetMapOverviewModalNavigatorComponent, FleetMapOverviewSortModalComponent } from './overview/FleetMapOverviewModals';
 import { FleetOverviewSortStrategy } from './overview/fleetOverviewSearch';
 import { FleetRouteEntryRowComponent } from './routing/FleetRouteEntryRow';
+import { FleetClusterMarkerComponent, FleetRouteJobMarkerComponent } from './map/FleetMapMarkers';
+import { FleetOverviewMapPillComponent } from './map/FleetOverviewMapPill';
+import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
+import { FleetRouteEntryRowIcon } from '@/design_system/icons';
 
 export { fleetMessagesCatalogueEntries } from './messages/messagesCatalogue';
 export { fleetVehicleShowCatalogueEntries } from './vehicleShow/vehicleShowCatalogue';
@@ -28,7 +33,36 @@ export interface FleetCatalogueEntry {
 
 const noop = () => {};
 
+const cluster = (moving: number, idle: number, off: number, cableOn: number, cableOff: number) => ({
+  stats: { movingVehicles: moving, idleVehicles: idle, offVehicles: off, cableOnAssets: cableOn, cableOffAssets: cableOff },
+  latLng: { lat: 41.825, lng: -87.675 },
+  viewport: { northEast: { lat: 41.83, lng: -87.67 }, southWest: { lat: 41.82, lng: -87.68 } },
+});
+const yardJob = { id: 70015, jobState: 'Scheduled', address: { id: 9001, name: 'Yard', address: 'S Western Ave, Chicago, IL', latitude: 41.825, longitude: -87.675, radius: 100 } };
+
 export const fleetAppCatalogueEntries: readonly FleetCatalogueEntry[] = [
+  {
+    component: FleetOverviewMapPillComponent,
+    examples: [
+      { label: 'drivers', withoutStore: true, props: { testID: 'fleet-overview-drivers-pill', label: 'reusable-label-drivers', onPress: noop, icon: createElement(GlobalIconComponent, { set: 'MaterialIcon', name: 'person', size: 20, color: '#434C55' }) } },
+      { label: 'routes', withoutStore: true, props: { testID: 'fleet-overview-routes-pill', label: 'home-tile-routes', onPress: noop, icon: createElement(FleetRouteEntryRowIcon, { color: '#434C55', size: 'small' }) } },
+    ],
+  },
+  {
+    component: FleetClusterMarkerComponent,
+    examples: [
+      { label: 'a yard of six', props: cluster(0, 2, 4, 0, 0) },
+      { label: 'a depot of 1,200', props: cluster(300, 200, 400, 100, 200) },
+    ],
+  },
+  {
+    component: FleetRouteJobMarkerComponent,
+    examples: [
+      { label: 'the start', withoutStore: true, props: { job: yardJob, jobIcon: { label: 'S' }, markerIndex: 3, polyline: undefined } },
+      { label: 'a stop', withoutStore: true, props: { job: yardJob, jobIcon: { label: '2' }, markerIndex: 2, polyline: undefined } },
+      { label: 'start and end at one place', withoutStore: true, props: { job: yardJob, jobIcon: { label: 'START & END' }, markerIndex: 1, polyline: undefined } },
+    ],
+  },
   {
     component: FleetMapOverviewSortModalComponent,
     frameHeight: 200,

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 import type { Dispatch } from '@/core/store/commands';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { PlatformMapMarker, PlatformMapPolyline } from '@/platform/map';
@@ -80,7 +81,7 @@ export const FleetDeviceMarkerComponent = memo(FleetDeviceMarker);
 const clusterCount = (cluster: FleetMapCluster) => Object.values(cluster.stats).reduce((sum, value) => sum + value, 0);
 
 /** Many devices of one area; a press moves the map to the area they cover. */
-export function FleetClusterMarkerComponent({ stats, latLng, viewport }: FleetMapCluster) {
+function FleetClusterMarker({ stats, latLng, viewport }: FleetMapCluster) {
   const dispatch = useDispatch() as unknown as Dispatch;
   const { colors } = useTheme();
   if (!viewport) return null;
@@ -130,7 +131,7 @@ export interface FleetRouteJobMarkerProps {
 }
 
 /** A job of the route shown: its badge at the job's address, and the line that leads to it. */
-export function FleetRouteJobMarkerComponent({ job, jobIcon, markerIndex, polyline }: FleetRouteJobMarkerProps) {
+function FleetRouteJobMarker({ job, jobIcon, markerIndex, polyline }: FleetRouteJobMarkerProps) {
   const { colors } = useTheme();
   const label = jobIcon?.label ?? '';
   return (
@@ -147,3 +148,23 @@ export function FleetRouteJobMarkerComponent({ job, jobIcon, markerIndex, polyli
     </>
   );
 }
+
+const exampleCluster = (count: number): FleetMapCluster => ({
+  stats: { movingVehicles: Math.floor(count / 2), idleVehicles: 0, offVehicles: count - Math.floor(count / 2), cableOnAssets: 0, cableOffAssets: 0 },
+  latLng: { lat: 41.825, lng: -87.675 },
+  viewport: { northEast: { lat: 41.83, lng: -87.67 }, southWest: { lat: 41.82, lng: -87.68 } },
+});
+
+export const FleetClusterMarkerComponent = makeDumbComponent<FleetMapCluster>({
+  name: 'FleetClusterMarker',
+  component: FleetClusterMarker,
+  mocks: { stats: [exampleCluster(6).stats, exampleCluster(120).stats], latLng: [exampleCluster(6).latLng], viewport: [exampleCluster(6).viewport] },
+});
+
+const exampleJob = { id: 1, jobState: 'Scheduled', address: { id: 9, name: 'Yard', address: 'S Western Ave', latitude: 41.825, longitude: -87.675, radius: 100 } };
+
+export const FleetRouteJobMarkerComponent = makeDumbComponent<FleetRouteJobMarkerProps>({
+  name: 'FleetRouteJobMarker',
+  component: FleetRouteJobMarker,
+  mocks: { job: [exampleJob], jobIcon: [{ label: 'S' }, { label: '2' }, { label: 'START & END' }], markerIndex: [1], polyline: [undefined] },
+});

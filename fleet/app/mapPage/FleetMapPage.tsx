@@ -1,7 +1,7 @@
 // The fleet map page: the map with the page's markers, the buttons and pills over it, and the
 // bottom sheet that follows the path inside the fleet map (list, vehicle, driver, trip history,
 // route).
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from '@/core/store/commands';
@@ -15,7 +15,7 @@ import { globalNavigate, globalPopNavigation } from '@/design_system/navigation/
 import { navigateToFleetList } from '@/design_system/navigation/navigateTo';
 import { makePath } from '@/design_system/navigation/makePath';
 import { FleetMapPaths } from '@/design_system/navigation/routeTables';
-import { GlobalBottomSheetLayoutComponent } from '@/design_system/overlays/bottomSheets';
+import { GlobalBottomSheetLayoutComponent, globalSnapBottomSheet, SnapPoints } from '@/design_system/overlays/bottomSheets';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
@@ -150,6 +150,10 @@ export function FleetMapPageComponent() {
   const sheet = sheets[kind];
   const offersZoomOut = isRoute && routeRegion !== undefined && fleetMapOffersZoomOut(routePlaces);
   const isVehiclePath = mapPath === FleetMapPaths.vehicleShow;
+  // The map opens with its sheet half up, so the list shows beside the map.
+  useEffect(() => {
+    dispatch(globalSnapBottomSheet(SnapPoints.Middle));
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <GlobalPageComponent testID="fleet-map-page" safeView={false}>
       <GlobalOverviewMapViewComponent

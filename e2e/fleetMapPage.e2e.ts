@@ -1,0 +1,98 @@
+// The fleet app's own map in Chromium against the local cloud, as a manager without the cloud
+// dashboard uses it: from the map tab's notice to the map with its devices and clusters, a vehicle
+// opened from its marker and from the list, a trip range picked by taps whose end a day back is
+// kept, and a route that starts and ends at its yard drawn with one "START & END" badge.
+import type { Page } from 'playwright-core';
+import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
+import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
+import { openApp } from './support';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { signInOnFleetPage } from './support/fleetSignInPage';
+import { pageDrawn, screenshotAtRest, textOf } from './support/pageChecks';
+import { dispatchInPage } from './support/pageStore';
+
+const FLEET = 'com.quorvin.admin';
+const haulageManager = devcloudFleetManagerLogins.find((login) => login.orgIds.includes(4))!;
+const rig = startBrowserRigWithPageStoreForFile();
+const WAIT = { timeout: 60_000 };
+
+async function onTheMap(): Promise<Page> {
+  const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload({ waitUntil: 'load' });
+  await signInOnFleetPage(page, haulageManager);
+  await page.getByTestId('fleet-dashboard-off-openMap').click(WAIT);
+  await page.getByTestId('fleet-map-page').waitFor({ state: 'visible', ...WAIT });
+  return page;
+}
+
+async function dayAndNight(page: Page, name: string) {
+  await screenshotAtRest(page, `fleetMapPage-${name}-day`);
+  await dispatchInPage(page, globalToggleOn('isNightModeOverrideEnabled'));
+  await pageDrawn(page);
+  await screenshotAtRest(page, `fleetMapPage-${name}-night`);
+  await dispatchInPage(page, globalToggleOff('isNightModeOverrideEnabled'));
+}
+
+const storeState = (page: Page) => page.evaluate(() => (window as unknown as { __quorvinStore: { getState: () => any } }).__quorvinStore.getState());
+
+it('shows the fleet’s devices and clusters, and opens a vehicle from its marker into the sheet', async () => {
+  const page = await onTheMap();
+  await page.getByTestId('fleet-cluster-marker').nth(1).waitFor({ state: 'visible', ...WAIT });
+  expect(await page.getByTestId('fleet-cluster-marker').count()).toBe(2);
+  await page.getByTestId('fleet-device-marker-4002').waitFor({ state: 'visible', ...WAIT });
+  expect(await page.locator('[data-testid^="fleet-device-marker-"]').count()).toBe(6);
+  expect(await textOf(page, 'global-overview-bottom-sheet-header-message')).toBe('17 results, zoom in to see them all');
+  await page.getByTestId('fleet-overview-routes-pill').waitFor({ state: 'visible', ...WAIT });
+  await dayAndNight(page, 'overview');
+
+  await page.getByTestId('fleet-device-marker-4002').click();
+  await page.getByTestId('fleet-vehicle-show-name').waitFor({ state: 'visible', ...WAIT });
+  expect(await textOf(page, 'fleet-vehicle-show-name')).toBe('Haul 2');
+  // The vehicle page draws its vehicle alone.
+  expect(await page.getByTestId('fleet-cluster-marker').count()).toBe(0);
+  expect(await page.locator('[data-testid^="fleet-device-marker-"]').count()).toBe(1);
+  await dayAndNight(page, 'vehicle');
+  await page.close();
+});
+
+it('keeps a trip range that ends 25 hours ago, and runs one that ends 23 hours ago up to now', async () => {
+  const page = await onTheMap();
+  await page.getByTestId('fleet-overview-list-row-4001').click(WAIT);
+  await page.getByTestId('fleet-map-trip-history').click(WAIT);
+  await page.getByTestId('fleet-vehicle-trip-history-header').waitFor({ state: 'visible', ...WAIT });
+  await page.getByTestId('fleet-trip-history-trip').first().waitFor({ state: 'visible', ...WAIT });
+  expect(await textOf(page, 'fleet-trip-history-range')).toMatch(/– now$/);
+
+  await page.getByTestId('fleet-trip-history-end-minus-day').click();
+  await page.getByTestId('fleet-trip-history-end-minus-hour').click();
+  await page.getByTestId('fleet-trip-history-apply').click();
+  await page.waitForFunction(() => (window as unknown as { __quorvinStore: { getState: () => any } }).__quorvinStore.getState().fleetTripHistory.timerangeSelectionEndMs !== null, undefined, WAIT);
+  const kept = (await storeState(page)).fleetTripHistory;
+  expect(Date.now() - kept.timerangeSelectionEndMs).toBeGreaterThan(25 * 3_600_000 - 120_000);
+  expect(await textOf(page, 'fleet-trip-history-range')).not.toMatch(/now$/);
+  await page.getByTestId('fleet-trip-history-trip').first().waitFor({ state: 'visible', ...WAIT });
+  await dayAndNight(page, 'trip-history-kept');
+
+  await page.getByTestId('fleet-trip-history-end-plus-hour').click();
+  await page.getByTestId('fleet-trip-history-end-plus-hour').click();
+  await page.getByTestId('fleet-trip-history-apply').click();
+  await page.waitForFunction(() => (window as unknown as { __quorvinStore: { getState: () => any } }).__quorvinStore.getState().fleetTripHistory.timerangeSelectionEndMs === null, undefined, WAIT);
+  await page.getByText(/– now$/).first().waitFor({ state: 'visible', ...WAIT });
+  await page.close();
+});
+
+it('draws a route that starts and ends at its yard with one "START & END" badge', async () => {
+  const page = await onTheMap();
+  await page.getByTestId('fleet-overview-routes-pill').click(WAIT);
+  await page.getByTestId('fleet-routes-list-row-7001').click(WAIT);
+  await page.getByTestId('fleet-route-details-name').waitFor({ state: 'visible', ...WAIT });
+  await page.getByTestId('fleet-route-job-marker-70015').waitFor({ state: 'visible', ...WAIT });
+  const labels = await page.getByTestId('fleet-route-job-marker-label').allTextContents();
+  expect(labels.filter((label) => label === 'START & END')).toHaveLength(1);
+  expect(labels).not.toContain('S');
+  expect(labels).not.toContain('E');
+  await page.getByTestId('fleet-map-route-details-zoom-out').waitFor({ state: 'visible', ...WAIT });
+  await dayAndNight(page, 'route');
+  await page.close();
+});
