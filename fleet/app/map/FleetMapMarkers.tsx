@@ -1,9 +1,9 @@
 // The fleet map's markers: a device at its delayed point, a cluster of devices, and a job of a
 // dispatch route. The device marker stands still at the point the map shows; its movement between
 // reports and the trip lines of the vehicle page come later.
-import { memo } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { createSelector } from 'reselect';
 import type { Dispatch } from '@/core/store/commands';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
@@ -41,7 +41,7 @@ interface DrawnDevice {
 // What the marker draws of its device: a new record only when the point or the state changed,
 // so a heartbeat that changes neither draws nothing again.
 const drawnCache = new WeakMap<FleetOverviewDevice, DrawnDevice>();
-let lastDrawnById = new Map<string, DrawnDevice>();
+const lastDrawnById = new Map<string, DrawnDevice>();
 function drawnDeviceOf(id: string, device: FleetOverviewDevice | undefined): DrawnDevice | undefined {
   if (!device || !locationIsNotNull(device.currLocation)) return undefined;
   const cached = drawnCache.get(device);
@@ -54,12 +54,91 @@ function drawnDeviceOf(id: string, device: FleetOverviewDevice | undefined): Dra
   return kept;
 }
 
+// Every device marker reads its device through one store subscription of all of them: on a change
+// of state the devices' records are compared once, and only the markers whose device's drawing
+// changed are told. A thousand markers each subscribing on their own would each run on every
+// heartbeat.
+interface DrawnDevicesHub {
+  listeners: Map<string, Set<() => void>>;
+  drawn: Map<string, DrawnDevice | undefined>;
+  lastStates: unknown;
+  unsubscribe: (() => void) | undefined;
+}
+
+type AnyStore = { getState: () => any; subscribe: (listener: () => void) => () => void };
+const hubs = new WeakMap<AnyStore, DrawnDevicesHub>();
+
+function refresh(store: AnyStore, hub: DrawnDevicesHub): void {
+  const state = store.getState();
+  const states = selectFleetOrgDeviceStates(state);
+  if (states === hub.lastStates) return;
+  hub.lastStates = states;
+  const byId = selectDeviceStatesById(state);
+  for (const [id, listeners] of hub.listeners) {
+    const next = drawnDeviceOf(id, byId.get(id));
+    if (next === hub.drawn.get(id)) continue;
+    hub.drawn.set(id, next);
+    for (const listener of listeners) listener();
+  }
+}
+
+function hubOf(store: AnyStore): DrawnDevicesHub {
+  let hub = hubs.get(store);
+  if (!hub) {
+    hub = { listeners: new Map(), drawn: new Map(), lastStates: undefined, unsubscribe: undefined };
+    hubs.set(store, hub);
+  }
+  return hub;
+}
+
+function useDrawnDevice(id: string): DrawnDevice | undefined {
+  const store = useStore() as unknown as AnyStore;
+  const hub = hubOf(store);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      let listeners = hub.listeners.get(id);
+      if (!listeners) hub.listeners.set(id, (listeners = new Set()));
+      listeners.add(listener);
+      hub.unsubscribe ??= store.subscribe(() => refresh(store, hub));
+      return () => {
+        listeners!.delete(listener);
+        if (listeners!.size === 0) {
+          hub.listeners.delete(id);
+          hub.drawn.delete(id);
+        }
+        if (hub.listeners.size === 0) {
+          hub.unsubscribe?.();
+          hub.unsubscribe = undefined;
+          hub.lastStates = undefined;
+        }
+      };
+    },
+    [hub, id, store],
+  );
+  const snapshot = () => {
+    if (!hub.drawn.has(id)) hub.drawn.set(id, drawnDeviceOf(id, selectDeviceStatesById(store.getState()).get(id)));
+    return hub.drawn.get(id);
+  };
+  return useSyncExternalStore(subscribe, snapshot);
+}
+
 export const fleetDeviceMarkerRenders = { count: 0 };
 
 function FleetDeviceMarker({ id }: { id: string; mapRef?: FleetMapRef }) {
   const dispatch = useDispatch() as unknown as Dispatch;
-  const drawn = useSelector((state: any) => drawnDeviceOf(id, selectDeviceStatesById(state).get(id)));
+  const drawn = useDrawnDevice(id);
   fleetDeviceMarkerRenders.count += 1;
+  const state = drawn?.state;
+  // A move changes the marker's place only: its icon stays drawn.
+  const icon = useMemo(
+    () =>
+      state === undefined ? null : (
+        <View testID={`fleet-device-marker-${id}`} accessibilityLabel={state}>
+          <GlobalDeviceIconComponent fill={defaultDeviceIconFill[state]} size={28} />
+        </View>
+      ),
+    [id, state],
+  );
   if (!drawn) return null;
   return (
     <PlatformMapMarker
@@ -68,9 +147,7 @@ function FleetDeviceMarker({ id }: { id: string; mapRef?: FleetMapRef }) {
       anchor={{ x: 0.5, y: 0.5 }}
       onPress={() => dispatch(fleetNavigateToVehicleShow({ id, source: 'map-marker' }))}
     >
-      <View testID={`fleet-device-marker-${id}`} accessibilityLabel={drawn.state}>
-        <GlobalDeviceIconComponent fill={defaultDeviceIconFill[drawn.state]} size={28} />
-      </View>
+      {icon}
     </PlatformMapMarker>
   );
 }

@@ -1,5 +1,6 @@
 // The fleet list in the map's sheet: one row per device of the list (by the manager's search,
 // filters and order), with its driver and whether it moves; a press opens the device's page.
+import { memo } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from '@/core/store/commands';
@@ -15,8 +16,23 @@ const statusKey = (device: FleetOverviewDevice): string => {
   return device.engineIsOn ? 'Idling' : 'Stopped';
 };
 
-export function FleetOverviewListComponent() {
+// A row draws again only when what it shows changes: a device that drives on keeps its row.
+const sameRow = (a: { device: FleetOverviewDevice }, b: { device: FleetOverviewDevice }) =>
+  a.device === b.device || (a.device.id === b.device.id && a.device.name === b.device.name && statusKey(a.device) === statusKey(b.device) && a.device.currentDriver?.name === b.device.currentDriver?.name);
+
+const FleetOverviewListRow = memo(function FleetOverviewListRow({ device }: { device: FleetOverviewDevice }) {
   const dispatch = useDispatch() as unknown as Dispatch;
+  return (
+    <GlobalRowComponent
+      testID={`fleet-overview-list-row-${device.id}`}
+      header={device.name}
+      subheaders={[[statusKey(device), device.currentDriver?.name].filter(Boolean).join(' · ')]}
+      onPress={() => dispatch(fleetNavigateToVehicleShow({ id: device.id, source: 'list' }))}
+    />
+  );
+}, sameRow);
+
+export function FleetOverviewListComponent() {
   const devices = useSelector(selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted);
   if (devices.length === 0) {
     return (
@@ -28,13 +44,7 @@ export function FleetOverviewListComponent() {
   return (
     <View testID="fleet-overview-list">
       {devices.map((device) => (
-        <GlobalRowComponent
-          key={device.id}
-          testID={`fleet-overview-list-row-${device.id}`}
-          header={device.name}
-          subheaders={[[statusKey(device), device.currentDriver?.name].filter(Boolean).join(' · ')]}
-          onPress={() => dispatch(fleetNavigateToVehicleShow({ id: device.id, source: 'list' }))}
-        />
+        <FleetOverviewListRow key={device.id} device={device} />
       ))}
     </View>
   );
