@@ -4,7 +4,7 @@
 import { GraphQLError } from 'graphql';
 import type { DevcloudData, DevcloudSession } from './data';
 import type { DevcloudContext, DevcloudRecordMutation } from './schema';
-import { devcloudFleetMapSeedDevices } from './fleetMap';
+import { DEVCLOUD_FLEET_MAP_ORG_ID, devcloudFleetMapSeeds } from './fleetMap';
 
 export const devcloudFleetDeviceTypeDefs = /* GraphQL */ `
   type FleetLocationPoint {
@@ -127,7 +127,7 @@ function seedDevices(): DevcloudFleetDevice[] {
     vehicle(3201, 3, 'LKW 1', 'driving', berlin),
     vehicle(3202, 3, 'LKW 2', 'idling', hamburg),
     vehicle(3203, 3, 'Anhänger 5', 'parked', hamburg, { isAsset: true, productId: ASSET_GATEWAY_PRODUCT, assetType: 'Trailer', odometerType: null }),
-    ...devcloudFleetMapSeedDevices(),
+    ...devcloudFleetMapSeeds.map(([id, name, motion, home, extra]) => vehicle(id, DEVCLOUD_FLEET_MAP_ORG_ID, name, motion, home, extra)),
   ];
 }
 

@@ -71,48 +71,35 @@ const near = (place: typeof yard, step: number) => ({ ...place, latitude: place.
 
 export const DEVCLOUD_FLEET_MAP_TRIP_VEHICLE_ID = 4001;
 
+/** How a seeded device is laid out: the local cloud's device list builds each into its record. */
+export type DevcloudFleetMapSeed = [id: number, name: string, motion: DevcloudFleetDevice['motion'], home: DevcloudFleetDevice['home'], extra?: Partial<DevcloudFleetDevice>];
+
+const trailer: Partial<DevcloudFleetDevice> = { isAsset: true, productId: 53, assetType: 'Trailer', odometerType: null };
+// An asset's cable reads on while the asset is not parked.
+const asset = (id: number, name: string, cableOn: boolean, home: DevcloudFleetDevice['home']): DevcloudFleetMapSeed => [id, name, cableOn ? 'idling' : 'parked', home, trailer];
+
 /** Example Haulage's devices, one of each state and two yards of them. */
-export function devcloudFleetMapSeedDevices(): DevcloudFleetDevice[] {
-  const device = (id: number, name: string, motion: DevcloudFleetDevice['motion'], home: DevcloudFleetDevice['home'], extra: Partial<DevcloudFleetDevice> = {}): DevcloudFleetDevice => ({
-    id,
-    orgId: DEVCLOUD_FLEET_MAP_ORG_ID,
-    name,
-    isAsset: false,
-    productId: 24,
-    assetType: 'Vehicle',
-    tagIds: [],
-    odometerType: 2,
-    driver: null,
-    motion,
-    home,
-    attachedTractorId: null,
-    details: {},
-    ...extra,
-  });
-  const asset = (id: number, name: string, cableOn: boolean, home: DevcloudFleetDevice['home']) =>
-    device(id, name, cableOn ? 'idling' : 'parked', home, { isAsset: true, productId: 53, assetType: 'Trailer', odometerType: null });
-  return [
-    device(DEVCLOUD_FLEET_MAP_TRIP_VEHICLE_ID, 'Haul 1', 'driving', loop, { driver: { id: 4101, name: 'Dana Haul' } }),
-    device(4002, 'Haul 2', 'idling', evanston, { driver: { id: 4102, name: 'Eli Haul' } }),
-    device(4003, 'Haul 3', 'parked', joliet),
-    device(4004, 'Haul 4', 'offline', gary),
-    asset(4005, 'Reefer 8', true, naperville),
-    asset(4006, 'Flatbed 2', false, aurora),
-    // The yard: six trucks in every state of a vehicle.
-    device(4011, 'Yard truck 1', 'parked', near(yard, 0)),
-    device(4012, 'Yard truck 2', 'parked', near(yard, 1)),
-    device(4013, 'Yard truck 3', 'idling', near(yard, 2)),
-    device(4014, 'Yard truck 4', 'idling', near(yard, 3)),
-    device(4015, 'Yard truck 5', 'offline', near(yard, 4)),
-    device(4016, 'Yard truck 6', 'parked', near(yard, 5)),
-    // The depot: trailers with their cables on and off.
-    asset(4021, 'Depot trailer 1', true, near(airportDepot, 0)),
-    asset(4022, 'Depot trailer 2', true, near(airportDepot, 1)),
-    asset(4023, 'Depot trailer 3', false, near(airportDepot, 2)),
-    asset(4024, 'Depot trailer 4', false, near(airportDepot, 3)),
-    asset(4025, 'Depot trailer 5', false, near(airportDepot, 4)),
-  ];
-}
+export const devcloudFleetMapSeeds: readonly DevcloudFleetMapSeed[] = [
+  [DEVCLOUD_FLEET_MAP_TRIP_VEHICLE_ID, 'Haul 1', 'driving', loop, { driver: { id: 4101, name: 'Dana Haul' } }],
+  [4002, 'Haul 2', 'idling', evanston, { driver: { id: 4102, name: 'Eli Haul' } }],
+  [4003, 'Haul 3', 'parked', joliet],
+  [4004, 'Haul 4', 'offline', gary],
+  asset(4005, 'Reefer 8', true, naperville),
+  asset(4006, 'Flatbed 2', false, aurora),
+  // The yard: six trucks in every state of a vehicle.
+  [4011, 'Yard truck 1', 'parked', near(yard, 0)],
+  [4012, 'Yard truck 2', 'parked', near(yard, 1)],
+  [4013, 'Yard truck 3', 'idling', near(yard, 2)],
+  [4014, 'Yard truck 4', 'idling', near(yard, 3)],
+  [4015, 'Yard truck 5', 'offline', near(yard, 4)],
+  [4016, 'Yard truck 6', 'parked', near(yard, 5)],
+  // The depot: trailers with their cables on and off.
+  asset(4021, 'Depot trailer 1', true, near(airportDepot, 0)),
+  asset(4022, 'Depot trailer 2', true, near(airportDepot, 1)),
+  asset(4023, 'Depot trailer 3', false, near(airportDepot, 2)),
+  asset(4024, 'Depot trailer 4', false, near(airportDepot, 3)),
+  asset(4025, 'Depot trailer 5', false, near(airportDepot, 4)),
+];
 
 /** The fleet flags of Example Haulage's group: dispatch route details on mobile. */
 export const devcloudFleetMapGroupFlags: Readonly<Record<number, Record<string, unknown>>> = { [DEVCLOUD_FLEET_MAP_ORG_ID * 10 + 1]: { hasMobileRouteDetails: true } };
