@@ -36,7 +36,9 @@ describe("the local cloud's map of Example Haulage", () => {
     const stats = overview.clusters.map((cluster) => cluster.stats);
     expect(stats).toContainEqual({ movingVehicles: 0, idleVehicles: 2, offVehicles: 4, cableOnAssets: 0, cableOffAssets: 0 });
     expect(stats).toContainEqual({ movingVehicles: 0, idleVehicles: 0, offVehicles: 0, cableOnAssets: 2, cableOffAssets: 3 });
-    expect(overview.deviceIds).toHaveLength(6);
+    // Every other device of the organisation is drawn one by one.
+    expect(overview.deviceIds).toHaveLength(answer.data.organization.fleetDevices.length - 11);
+    expect(overview.deviceIds).toEqual(expect.arrayContaining([4001, 4002, 4003, 4004, 4005, 4006]));
   });
 
   it('answers a vehicle’s trips that overlap the range, among them one across midnight', async () => {

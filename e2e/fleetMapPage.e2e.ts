@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
 import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
+import { devcloudFleetDevices } from '@/devcloud/fleetDevices';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnFleetPage } from './support/fleetSignInPage';
@@ -40,15 +41,19 @@ it('shows the fleet’s devices and clusters, and opens a vehicle from its marke
   const page = await onTheMap();
   await page.getByTestId('fleet-cluster-marker').nth(1).waitFor({ state: 'visible', ...WAIT });
   expect(await page.getByTestId('fleet-cluster-marker').count()).toBe(2);
-  await page.getByTestId('fleet-device-marker-4002').waitFor({ state: 'visible', ...WAIT });
-  expect(await page.locator('[data-testid^="fleet-device-marker-"]').count()).toBe(6);
-  expect(await textOf(page, 'global-overview-bottom-sheet-header-message')).toBe('17 results, zoom in to see them all');
+  await page.getByTestId('fleet-device-marker-4003').waitFor({ state: 'visible', ...WAIT });
+  // The two yards hold eleven devices; every other device of the organisation stands alone.
+  const total = [...devcloudFleetDevices(rig.cloud.devcloud.data).values()].filter((device) => device.orgId === 4).length;
+  await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="fleet-device-marker-"]').length === count, total - 11, WAIT);
+  expect(await textOf(page, 'global-overview-bottom-sheet-header-message')).toBe(`${total} results, zoom in to see them all`);
   await page.getByTestId('fleet-overview-routes-pill').waitFor({ state: 'visible', ...WAIT });
   await dayAndNight(page, 'overview');
 
-  await page.getByTestId('fleet-device-marker-4002').click();
+  // The camera frames the whole fleet, so this southern marker may stand under the sheet: the tap
+  // goes to the marker itself.
+  await page.getByTestId('fleet-device-marker-4003').dispatchEvent('click');
   await page.getByTestId('fleet-vehicle-show-name').waitFor({ state: 'visible', ...WAIT });
-  expect(await textOf(page, 'fleet-vehicle-show-name')).toBe('Haul 2');
+  expect(await textOf(page, 'fleet-vehicle-show-name')).toBe('Haul 3');
   // The vehicle page draws its vehicle alone.
   expect(await page.getByTestId('fleet-cluster-marker').count()).toBe(0);
   expect(await page.locator('[data-testid^="fleet-device-marker-"]').count()).toBe(1);
