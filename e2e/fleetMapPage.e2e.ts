@@ -64,6 +64,11 @@ it('shows the fleet’s devices and clusters, and opens a vehicle from its marke
 it('keeps a trip range that ends 25 hours ago, and runs one that ends 23 hours ago up to now', async () => {
   const page = await onTheMap();
   await page.getByTestId('fleet-overview-list-row-4001').click(WAIT);
+  // The vehicle's driver opens in the sheet, and back.
+  await page.getByTestId('fleet-map-driver').click(WAIT);
+  await page.getByTestId('fleet-driver-hos-details-name').waitFor({ state: 'visible', ...WAIT });
+  expect(await textOf(page, 'fleet-driver-hos-details-name')).toBe('Dana Haul');
+  await page.getByTestId('fleet-map-back').click();
   await page.getByTestId('fleet-map-trip-history').click(WAIT);
   await page.getByTestId('fleet-vehicle-trip-history-header').waitFor({ state: 'visible', ...WAIT });
   await page.getByTestId('fleet-trip-history-trip').first().waitFor({ state: 'visible', ...WAIT });

@@ -12,7 +12,7 @@ import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalSearchBarComponent } from '@/design_system/inputs/GlobalSearchBar';
 import { FleetMapOverviewModals } from '@/design_system/navigation/modalNames';
 import { globalNavigate, globalPopNavigation } from '@/design_system/navigation/navigationActions';
-import { navigateToFleetList } from '@/design_system/navigation/navigateTo';
+import { navigateToFleetList, navigateToVehicleShowDriver } from '@/design_system/navigation/navigateTo';
 import { makePath } from '@/design_system/navigation/makePath';
 import { FleetMapPaths } from '@/design_system/navigation/routeTables';
 import { GlobalBottomSheetLayoutComponent, globalSnapBottomSheet, SnapPoints } from '@/design_system/overlays/bottomSheets';
@@ -22,6 +22,7 @@ import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouch
 import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
 import { selectFleetVehicleShowDevice } from '../device/fleetDevice';
+import { FleetDriverHosDetailsComponent } from '../hos/FleetDriverHosDetails';
 import { FleetOverviewMapPillComponent } from '../map/FleetOverviewMapPill';
 import { selectFleetMapOverviewData } from '../map/fleetMapClusters';
 import { selectFleetCurrentMapRoute, selectFleetMapHelicopterMode, selectFleetMapMarkerRevision, selectFleetMapOverviewModal } from '../map/fleetMapState';
@@ -70,11 +71,11 @@ function ListHeader() {
   );
 }
 
-// Each path's sheet: its content and its header.
+// Each path's sheet: its content and its header. The vehicle page draws its own header at the top
+// of its column, so the vehicle path's header slot stays empty.
 const sheets: Readonly<Record<FleetMapSheetKind, { content: () => ReactNode; header: () => ReactNode }>> = {
   vehicle: { content: () => <FleetVehicleShowComponent />, header: () => null },
-  // The driver's hours-of-service details are not built yet: the path shows an empty sheet.
-  driver: { content: () => null, header: () => null },
+  driver: { content: () => <FleetDriverHosDetailsComponent />, header: () => null },
   tripHistory: { content: () => <FleetVehicleTripHistoryComponent />, header: () => <TripHistoryHeader /> },
   route: { content: () => <FleetRouteDetailsPageComponent />, header: () => null },
   list: { content: () => <FleetOverviewListComponent />, header: () => <ListHeader /> },
@@ -182,6 +183,9 @@ export function FleetMapPageComponent() {
               <RoundButton testID="fleet-map-back" icon="arrow-back" onPress={() => dispatch(globalPopNavigation())} />
               {isVehiclePath && mapRoute?.routeParams.vehicleId ? (
                 <RoundButton testID="fleet-map-trip-history" icon="history" onPress={() => dispatch(fleetTripHistoryNavigateToEntrypoint({ vehicleId: mapRoute.routeParams.vehicleId! }))} />
+              ) : null}
+              {isVehiclePath && mapRoute?.routeParams.vehicleId && vehicleDevice?.currentDriver ? (
+                <RoundButton testID="fleet-map-driver" icon="person" onPress={() => dispatch(navigateToVehicleShowDriver({ vehicleId: mapRoute.routeParams.vehicleId! }))} />
               ) : null}
             </View>
           )}
