@@ -93,7 +93,7 @@ describe('the texts of a log event', () => {
     [{ type: 'navigationEvent', event: events[7]! }, 'NavEvent-routeCalculationFailure', 'routeCalculationFailure no road'],
     [{ type: 'nativeErrorEvent', errorReason: 'GPU lost' }, 'NativeError', 'GPU lost'],
     [{ type: 'libraryInitializationEvent', event: { type: 'initializationSucceeded', libraryVersion: '4.2' } }, 'LibraryInitialization-initializationSucceeded', '{"type":"initializationSucceeded","libraryVersion":"4.2"}'],
-    [{ type: 'reactMetrics', metrics: [{ name: 'm', value: 1, tags: [], kind: 'count' }] }, 'ReactMetrics', '[{"name":"m","value":1,"tags":[],"kind":"count"}]'],
+    [{ type: 'reactMetrics', metrics: [{ metricName: 'm', metricType: 'count', metricValue: 1, tags: [] }] }, 'ReactMetrics', '[{"metricName":"m","metricType":"count","metricValue":1,"tags":[]}]'],
     [{ type: 'sessionCompleted', data: { navSessionUuid: S, metersTravelled: 250, timeTravelledSeconds: 61.5 } }, 'SessionCompleted', `{"navSessionUuid":"${S}","metersTravelled":250,"timeTravelledSeconds":61.5}`],
     [{ type: 'issueReport', report: { note: 'wrong turn' } }, 'IssueReport', '{"note":"wrong turn"}'],
   ])('%#: %s', (logEvent, typeText, dataText) => {
@@ -166,7 +166,7 @@ describe('the odometer', () => {
   ])('active navigation with %s starts a fresh record and counts one misconfiguration', (_name, stored) => {
     expect(odometerStep(stored, active(900), START)).toEqual({
       telemetry: { navSessionUuid: S, startTimeMs: START, metersTravelled: 0, distanceToDestination: 900 },
-      metric: { name: 'session_odomter_misconfigured', value: 1, tags: [], kind: 'count' },
+      metric: { metricName: 'session_odomter_misconfigured', metricType: 'count', metricValue: 1, tags: [] },
     });
   });
 

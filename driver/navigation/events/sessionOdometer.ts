@@ -7,7 +7,7 @@ import type { SessionCompletedData } from './navigationLogEvents';
 export type { SessionTelemetry };
 
 // The metric's name is spelled as the dashboards know it.
-export const SESSION_ODOMETER_MISCONFIGURED_METRIC: MetricRecord = Object.freeze({ name: 'session_odomter_misconfigured', value: 1, tags: [], kind: 'count' });
+export const SESSION_ODOMETER_MISCONFIGURED_METRIC: MetricRecord = Object.freeze({ metricName: 'session_odomter_misconfigured', metricType: 'count', metricValue: 1, tags: [] });
 
 export interface OdometerStep {
   /** The record to store: a record, null to clear it, or undefined to leave it. */

@@ -50,6 +50,6 @@ describe('the odometer in the store', () => {
     await t.report(active(500, 'late'));
     expect(t.telemetry()).toMatchObject({ navSessionUuid: 'late', metersTravelled: 0, distanceToDestination: 500 });
     const metrics = t.seen.filter((action) => action.type === 'DRIVER_COMMERCIAL_NAV_EMIT_REACT_METRIC').map((action) => action.payload);
-    expect(metrics).toEqual([[{ name: 'session_odomter_misconfigured', value: 1, tags: [], kind: 'count' }]]);
+    expect(metrics).toEqual([[{ metricName: 'session_odomter_misconfigured', metricType: 'count', metricValue: 1, tags: [] }]]);
   });
 });

@@ -52,8 +52,8 @@ describe('load metrics', () => {
     ['a failed warm load without a reason', { ...load, step: 'route' }, 'failed', undefined, 'navigation_load_failed', ['cold:false', 'step:route'], ['cold:false', 'result:failed', 'step:route']],
   ] as const)('%s', (_name, record, outcome, reason, countName, countTags, durationTags) => {
     expect(navigationLoadMetrics(record, outcome, reason, 3_500)).toEqual([
-      { name: countName, value: 1, tags: countTags, kind: 'count' },
-      { name: 'navigation_load_duration_ms', value: 2_500, tags: durationTags, kind: 'gauge' },
+      { metricName: countName, metricType: 'count', metricValue: 1, tags: countTags },
+      { metricName: 'navigation_load_duration_ms', metricType: 'gauge', metricValue: 2_500, tags: durationTags },
     ]);
   });
 

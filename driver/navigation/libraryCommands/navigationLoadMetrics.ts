@@ -28,8 +28,8 @@ export function navigationLoadMetrics(load: NavigationLoadRecord, outcome: Navig
   const step = outcome === 'success' ? [] : [`step:${load.step}`];
   const because = reason === undefined ? [] : [`reason:${reason}`];
   return [
-    { name, value: 1, tags: [cold, ...step, ...because], kind: 'count' },
-    { name: 'navigation_load_duration_ms', value: nowMs - load.startTime, tags: [cold, `result:${result}`, ...step, ...because], kind: 'gauge' },
+    { metricName: name, metricType: 'count', metricValue: 1, tags: [cold, ...step, ...because] },
+    { metricName: 'navigation_load_duration_ms', metricType: 'gauge', metricValue: nowMs - load.startTime, tags: [cold, `result:${result}`, ...step, ...because] },
   ];
 }
 

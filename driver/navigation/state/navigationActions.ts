@@ -99,7 +99,7 @@ export const driverCommercialNavSetOrgAddressBookSearchResults = makeSimpleActio
   eg: [{ ...exampleLocation, key: '17', source: 'orgAddressBook', type: 'location', rank: 0 }],
 });
 export const driverCommercialNavPushSearchMetrics = makeSimpleActionCreator<readonly MetricRecord[]>('DRIVER_COMMERCIAL_NAV_PUSH_SEARCH_METRICS', {
-  eg: [{ name: 'text_attempt', value: 1, tags: [] }],
+  eg: [{ metricName: 'text_attempt', metricValue: 1, tags: [] }],
 });
 export const driverCommercialNavFlushSearchMetrics = makePayloadlessActionCreator('DRIVER_COMMERCIAL_NAV_FLUSH_SEARCH_METRICS');
 export const driverCommercialNavPushToHistory = makeSimpleActionCreator<HistoryEntry>('DRIVER_COMMERCIAL_NAV_PUSH_TO_HISTORY', {
@@ -122,7 +122,7 @@ export const driverCommercialNavSetPrefetchingState = makeSimpleActionCreator<{ 
   off: { isPrefetchingAroundCurrentRouteOnIntervals: false },
 });
 export const driverCommercialNavEmitReactMetric = makeSimpleActionCreator<readonly MetricRecord[]>('DRIVER_COMMERCIAL_NAV_EMIT_REACT_METRIC', {
-  eg: [{ name: 'navigation_load_success', value: 1, tags: ['cold:false'], kind: 'count' }],
+  eg: [{ metricName: 'navigation_load_success', metricType: 'count', metricValue: 1, tags: ['cold:false'] }],
 });
 export const driverEmitCommercialNavRoutingLibraryUsageReport = makeSimpleActionCreator<Readonly<Record<string, unknown>> & { wifiKrStatus: 'C' | 'D' }>(
   'DRIVER_EMIT_COMMERCIAL_NAV_ROUTING_LIBRARY_USAGE_REPORT',

@@ -227,7 +227,7 @@ describe('search', () => {
   });
 
   it('reports the waiting search metrics once and drops them', () => {
-    const metric = { name: 'text_attempt', value: 1, tags: [] };
+    const metric = { metricName: 'text_attempt', metricValue: 1, tags: [] };
     const { state, effects } = reduce(undefined, actions.driverCommercialNavPushSearchMetrics([metric]), actions.driverCommercialNavFlushSearchMetrics(), actions.driverCommercialNavFlushSearchMetrics());
     expect(state.pendingSearchMetrics).toEqual([]);
     expect(effects).toHaveLength(1);

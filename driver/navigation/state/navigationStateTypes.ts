@@ -130,10 +130,10 @@ export type TrackingMode = { type: 'free' } | { type: 'follow' } | { type: 'foll
 
 // A metric as the remote log takes it; tags are "name:value" texts.
 export interface MetricRecord {
-  name: string;
-  value: number;
+  metricName: string;
+  metricType?: 'count' | 'gauge';
+  metricValue: number;
   tags: readonly string[];
-  kind?: 'count' | 'gauge';
 }
 
 export interface HistoryEntry {

@@ -105,8 +105,8 @@ describe('the routing library in the app', () => {
       store.dispatch(actions.driverInitCommercialNavLibrary());
       await settleEffects();
     });
-    const loads = seen.filter((action) => action.type === 'DRIVER_COMMERCIAL_NAV_EMIT_REACT_METRIC').map((action) => (action.payload as { name: string; tags: string[] }[])[0]!);
-    expect(loads.map((metric: { name: string; tags: string[] }) => [metric.name, metric.tags])).toEqual([
+    const loads = seen.filter((action) => action.type === 'DRIVER_COMMERCIAL_NAV_EMIT_REACT_METRIC').map((action) => (action.payload as { metricName: string; tags: string[] }[])[0]!);
+    expect(loads.map((metric: { metricName: string; tags: string[] }) => [metric.metricName, metric.tags])).toEqual([
       ['navigation_load_success', ['cold:true']],
       ['navigation_load_success', ['cold:false']],
     ]);
@@ -119,8 +119,8 @@ describe('the routing library in the app', () => {
       store.dispatch(actions.driverInitCommercialNavLibrary());
       await settleEffects();
     });
-    const [count] = seen.find((action) => action.type === 'DRIVER_COMMERCIAL_NAV_EMIT_REACT_METRIC')!.payload as { name: string; tags: string[] }[];
-    expect(count.name).toBe('navigation_load_failed');
+    const [count] = seen.find((action) => action.type === 'DRIVER_COMMERCIAL_NAV_EMIT_REACT_METRIC')!.payload as { metricName: string; tags: string[] }[];
+    expect(count.metricName).toBe('navigation_load_failed');
     expect(count.tags.slice(0, 2)).toEqual(['cold:true', 'step:initialize']);
   });
 
