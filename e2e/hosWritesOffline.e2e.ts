@@ -135,8 +135,9 @@ describe('hours-of-service writes made offline, against the local cloud', () => 
     second.store.dispatch(globalInit());
     await until('the persisted state to load', () => selectGlobalIsLoaded(second.store.getState()));
     expect(hosQueue(second.store).map((write) => [write.mutation.mutation, write.mutation.uuid])).toEqual(queued);
-    // Still offline, the kept download stands in, with both writes over it.
-    expect(selectDriverHosCurrentDutyStatusId(second.store.getState())).toBe(newStatus);
+    // Still offline, the kept download stands in, with both writes over it: the writes are laid
+    // over it by the effect the load starts, which a busy machine runs a moment later.
+    await until('the kept download with both writes over it', () => selectDriverHosCurrentDutyStatusId(second.store.getState()) === newStatus);
     expect(latestLogAtOrBefore(hosLogsOf(second.store), rangeProbe.current)?.dutyStatus).toBe(newRangeStatus);
 
     // The server is back; its first download lacks both writes, and the screens show them over it.
