@@ -22,24 +22,9 @@ registerFeatureOperations();
 // The app judges a reading's age by its own clock: the cloud's runs alongside it.
 const nowMs = Date.now();
 
-// The map's devices of Example Haulage, where the cloud has not laid them out itself.
-const mapDevices: readonly [number, string, boolean][] = [
-  [DEVCLOUD_HAULAGE_TRACTOR_ID, 'Haul 2', false],
-  [DEVCLOUD_HAULAGE_SPREADER_ID, 'Haul 3', false],
-  [DEVCLOUD_HAULAGE_TAGGED_ASSET_ID, 'Reefer 8', true],
-  [DEVCLOUD_HAULAGE_TRAILER_ID, 'Depot trailer 1', true],
-  [DEVCLOUD_HAULAGE_TRAILER_ID + 1, 'Depot trailer 2', true],
-];
-
 function cloud() {
   const data = createDevcloudData({ now: () => nowMs });
   devcloudFleetAuthOf(data);
-  const devices = devcloudFleetDevices(data);
-  for (const [id, name, isAsset] of mapDevices) {
-    if (devices.has(id)) continue;
-    const home = { latitude: 41.9, longitude: -87.7, formatted: 'Chicago, IL' };
-    devices.set(id, { id, orgId: DEVCLOUD_HAULAGE_ORG_ID, name, isAsset, productId: isAsset ? 53 : 24, assetType: null, tagIds: [], odometerType: null, driver: null, motion: 'parked', home, attachedTractorId: null, details: {} });
-  }
   // The haulage manager's session, as a sign-in would leave it.
   data.sessions.set('haulage', { token: 'haulage', csrfToken: 'x', principal: { userId: 401 } });
   return data;
