@@ -21,6 +21,8 @@ export type GlobalFlatListProps<T> = {
   listRef?: Ref<FlatList<T>>;
   /** Name under which the time to the list's first layout is measured. */
   perfMeasurementId?: string;
+  /** Called with the content's width and height whenever either changes. */
+  onContentSizeChange?: (width: number, height: number) => void;
   testID?: string;
 };
 
@@ -37,6 +39,7 @@ function GlobalFlatListDrawing<T>({
   style,
   listRef,
   perfMeasurementId,
+  onContentSizeChange,
   testID,
 }: GlobalFlatListProps<T>) {
   // A measured list reports the time from mount to its first layout, or that it was left before.
@@ -78,6 +81,7 @@ function GlobalFlatListDrawing<T>({
       style={style}
       testID={testID}
       onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
     />
   );
 }

@@ -2,6 +2,7 @@ import { memo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
+import { shallowEqualRecords } from '@/design_system/factories/shallowEqual';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { themedColors } from '@/design_system/theme/createThemedObject';
 import { colors } from '@/design_system/theme/palettes';
@@ -93,7 +94,12 @@ function DriverCommercialNavManeuverPreviewDrawing({ maneuverName, roadName, for
 
 // Memoised: the maneuver list redraws on every navigation report, and a row whose props stayed
 // the same must not draw again.
-const Drawing = memo(withTranslator(withTheme(DriverCommercialNavManeuverPreviewDrawing as ComponentType<DrawingProps>)) as ComponentType<ManeuverPreviewProps>);
+// Each report brings new shield records, so the shield is compared by its fields.
+const sameShield = (a: ManeuverPreviewProps['roadShieldInfo'], b: ManeuverPreviewProps['roadShieldInfo']) =>
+  a === b || (a !== undefined && b !== undefined && shallowEqualRecords(a as unknown as Record<string, unknown>, b as unknown as Record<string, unknown>));
+const samePreview = (a: ManeuverPreviewProps, b: ManeuverPreviewProps) =>
+  a.maneuverName === b.maneuverName && a.roadName === b.roadName && a.formattedDistance === b.formattedDistance && a.exitNumber === b.exitNumber && sameShield(a.roadShieldInfo, b.roadShieldInfo);
+const Drawing = memo(withTranslator(withTheme(DriverCommercialNavManeuverPreviewDrawing as ComponentType<DrawingProps>)) as ComponentType<ManeuverPreviewProps>, samePreview);
 
 export const DriverCommercialNavManeuverPreviewComponent = makeDumbComponent<ManeuverPreviewProps>({
   name: 'DriverCommercialNavManeuverPreview',
