@@ -54,7 +54,7 @@ describe('legLengthMeters', () => {
     [2, 300, 'the difference to the maneuver before'],
     [3, undefined, 'a maneuver not measured has none'],
     [0, 5_000, 'the first maneuver its own distance'],
-  ])('row %d: %s m (%s)', (index, expected) => {
+  ] as [number, number | undefined, string][])('row %d: %s m (%s)', (index, expected) => {
     expect(legLengthMeters(five, index)).toBe(expected);
   });
 });

@@ -8,6 +8,7 @@ import { DriverCommercialNavArrivalCardComponent, type ArrivalDestination } from
 import { DriverCommercialNavCurrentNavBarComponent } from './DriverCommercialNavCurrentNavBar';
 import { DriverCommercialNavEtaWidgetComponent } from './DriverCommercialNavEtaWidget';
 import { DriverCommercialNavNoRouteFoundComponent } from './DriverCommercialNavNoRouteFound';
+import { DriverCommercialNavRoutePreviewCardComponent } from './DriverCommercialNavRoutePreviewCard';
 
 describe('DriverCommercialNavEtaWidget', () => {
   it.each([
@@ -119,5 +120,40 @@ describe('DriverCommercialNavNoRouteFound', () => {
     expect(screen.getByTestId('driver-commercial-nav-no-route-found').textContent).toContain('No route found');
     fireEvent.click(screen.getByTestId('no-route-found-cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DriverCommercialNavRoutePreviewCard', () => {
+  it('shows name, time, distance and address; its pills, close and confirm each call their own handler', () => {
+    const calls: string[] = [];
+    renderWithStore(
+      <DriverCommercialNavRoutePreviewCardComponent
+        destinationName="Oakland DC"
+        address="1200 7th St"
+        timeToMin={95}
+        distanceToMeters={38_400}
+        preferredUnitSystem="imperial"
+        vehicleLabel="Tractor"
+        onVehiclePress={() => calls.push('vehicle')}
+        onRouteOptionsPress={() => calls.push('options')}
+        onConfirm={() => calls.push('confirm')}
+        onClose={() => calls.push('close')}
+      />,
+    );
+    expect(['route-preview-name', 'route-preview-eta', 'route-preview-distance', 'route-preview-address'].map((id) => screen.getByTestId(id).textContent)).toEqual([
+      'Oakland DC',
+      '1:35 hr',
+      '24 mi',
+      '1200 7th St',
+    ]);
+    for (const id of ['route-preview-vehicle', 'route-preview-options', 'route-preview-close', 'route-preview-confirm']) fireEvent.click(screen.getByTestId(id));
+    expect(calls).toEqual(['vehicle', 'options', 'close', 'confirm']);
+  });
+
+  it('leaves out a time, a distance or an address it does not have', () => {
+    renderWithStore(
+      <DriverCommercialNavRoutePreviewCardComponent destinationName="Somewhere" vehicleLabel="Car" onVehiclePress={() => {}} onRouteOptionsPress={() => {}} onConfirm={() => {}} onClose={() => {}} />,
+    );
+    expect(['route-preview-eta', 'route-preview-distance', 'route-preview-address'].map((id) => screen.queryByTestId(id))).toEqual([null, null, null]);
   });
 });
