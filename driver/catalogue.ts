@@ -52,3 +52,4 @@ export { driverDvir2CatalogueEntries } from './inspections/dvir/dvir2/dvir2Catal
 export { driverScoreDashboardSectionsCatalogueEntries } from './safety/dashboard/scoreDashboardSectionsCatalogue';
 export { driverRoutingNotificationsCatalogueEntries } from './dispatch/routingNotifications/routingNotificationsCatalogueEntries';
 export { driverRouteStopResequenceCatalogueEntries } from './dispatch/resequence/resequenceCatalogueEntries';
+export { driverGuidanceDisplaysCatalogueEntries } from './navigation/catalogue/guidanceDisplaysCatalogueEntries';

@@ -61,6 +61,7 @@ import { driverDvir2CatalogueEntries, driverFormsHomeCatalogueEntries, driverFor
 import { driverInboxPagesCatalogueEntries, driverInboxRowCatalogueEntries, driverMessagesCatalogueEntries, driverQualificationCatalogueEntries, driverRoutesCatalogueEntries, driverTasksCatalogueEntries } from '@/driver/catalogue';
 import { driverRoutingNotificationsCatalogueEntries } from '@/driver/catalogue';
 import { driverRouteStopResequenceCatalogueEntries } from '@/driver/catalogue';
+import { driverGuidanceDisplaysCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
@@ -470,6 +471,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Route-change alert',
     entries: driverRoutingNotificationsCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Navigation guidance: pictograms, maneuver preview and list, trip cards, card alert, routes list',
+    entries: driverGuidanceDisplaysCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Routes and stops: cards, rows, notes, orders and route alerts',
