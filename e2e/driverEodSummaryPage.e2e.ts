@@ -12,10 +12,10 @@ import { devcloudEodSummaryFailFeed, DEVCLOUD_EOD_COACHABLE_ITEM } from '@/devcl
 import { devcloudDriverInboxWorld, DEVCLOUD_INBOX_DRIVER_ID } from '@/devcloud/driverInbox';
 import { devcloudDriverCoachingWorld } from '@/devcloud/driverSelfCoaching';
 import { devcloudDriverWizardsSwitch, devcloudServeDriverWizardTrees, devcloudSigninSummaryWizardTree } from '@/devcloud/driverWizards';
-import { openApp, phoneViewport, screenshot, startBrowserRig, type BrowserRig } from './support';
+import { openApp, phoneViewport, screenshot, type BrowserRig } from './support';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { exposePageStore } from './support/pageStore';
 import { tapThrough } from './support/pagesWalk';
 
 const until = pageUntil('driver-eod-summary-page');
@@ -42,16 +42,7 @@ async function signInUnderSummaryWizard(rig: BrowserRig, login: typeof driver1) 
 const tapItem = (page: Page) => page.locator('[data-testid^="driver-feed-controller-item-"], [data-testid="driver-feed-controller-eod-summary"]').first().click({ position: { x: 180, y: 200 } });
 
 describe('the end-of-day summary in the wizards', () => {
-  let rig: BrowserRig;
-
-  beforeAll(async () => {
-    rig = await startBrowserRig({ browserArgs: ['--autoplay-policy=no-user-gesture-required'] });
-    await rig.session.browser.addInitScript(exposePageStore);
-  });
-
-  afterAll(async () => {
-    await rig?.close();
-  });
+  const rig = startBrowserRigWithPageStoreForFile({ browserArgs: ['--autoplay-policy=no-user-gesture-required'] });
 
   it('plays the summary at sign-in, takes a remark and one dispute on the coachable item, ends the node, and the inbox opens the dispute', async () => {
     const data = rig.cloud.devcloud.data;

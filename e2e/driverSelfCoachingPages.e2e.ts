@@ -16,8 +16,8 @@ import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
 import { devcloudDriverWizardsSwitch, devcloudServeDriverWizardTrees } from '@/devcloud/driverWizards';
 import { devcloudSigninCoachingWizardTree, devcloudSignoutOutroWizardTree, devcloudSwitchOnSelfCoachingPages } from '@/devcloud/selfCoachingPages';
 import { devcloudRunFeatureFlags, setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
-import { openApp, phoneViewport, screenshot, startBrowserRig, type BrowserRig } from './support';
-import { exposePageStore } from './support/pageStore';
+import { openApp, phoneViewport, screenshot } from './support';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { pageUntil } from './support/pageChecks';
 import { backgroundIsDark, pageShownByDayAndNight, setThemeInPage } from './support/pagesWalk';
 import { signInOnDriverPage } from './support/driverSignInPage';
@@ -47,16 +47,7 @@ async function openBrakingBehavior(page: Page) {
 }
 
 describe('the self-coaching pages in Chromium', () => {
-  let rig: BrowserRig;
-
-  beforeAll(async () => {
-    rig = await startBrowserRig({ browserArgs: ['--autoplay-policy=no-user-gesture-required'] });
-    await rig.session.browser.addInitScript(exposePageStore);
-  });
-
-  afterAll(async () => {
-    await rig?.close();
-  });
+  const rig = startBrowserRigWithPageStoreForFile({ browserArgs: ['--autoplay-policy=no-user-gesture-required'] });
 
   it('opens the Coaching tab and a behaviour by taps, walks through once, plays an item to its end and opens the map', async () => {
     const data = rig.cloud.devcloud.data;

@@ -75,10 +75,10 @@ export async function appPreparedOnDevelopmentServer(session: BrowserSession, se
 // The rig of a whole test file whose page tests reach the store: started before the file's
 // first test, closed after its last. Read its fields inside tests only; before the start they
 // are not there yet.
-export function startBrowserRigWithPageStoreForFile(): BrowserRig {
+export function startBrowserRigWithPageStoreForFile(options: Parameters<typeof startBrowserRig>[0] = {}): BrowserRig {
   let started: BrowserRig | undefined;
   beforeAll(async () => {
-    started = await startBrowserRig();
+    started = await startBrowserRig(options);
     await started.session.browser.addInitScript(exposePageStore);
   });
   afterAll(async () => {
