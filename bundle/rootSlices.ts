@@ -17,6 +17,7 @@ import { formsSlices } from '@/driver/forms/formsSlices';
 import { selectionSlices } from '@/driver/forms/selection/selectionSlices';
 import { fleetStateSlices, fleetUserPreferencesSlice, globalMapBaseLayerStore, globalMapStore } from '@/fleet/app';
 import { fleetInstallerExperienceSlice } from '@/fleet/installer';
+import { fleetSafetySlices } from '@/fleet/safety';
 import { eldReducers } from '@/driver/eld/eldReducers';
 import { locationSlices } from '@/driver/vehicles/location/locationSlices';
 import { vehiclesSlices } from '@/driver/vehicles/vehiclesSlices';
@@ -43,6 +44,7 @@ export const rootSlices: SliceTable = {
   ...sliceTable(globalMapBaseLayerStore),
   ...fleetStateSlices,
   ...sliceTable(fleetUserPreferencesSlice, fleetInstallerExperienceSlice),
+  ...fleetSafetySlices,
   ...driverSlices,
   ...navigationReducers,
   ...formsSlices,

@@ -144,6 +144,12 @@ export const navigateToSettings = navigateTo(QuorvinDriverPaths.settings);
 export const navigateToShowVehicle = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShow);
 export const navigateToVehicleShowTripHistory = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShowTripHistory);
 export const navigateToVehicleShowFullDiagnosticsPage = navigateTo<{ vehicleId: number | string }>(QuorvinFleetPaths.vehicleShowFullDiagnosticsPage);
+export const navigateToFleetSafetyInbox = (safetyTabIdx?: number) => navigateTo<{ safetyTabIdx?: string }>(QuorvinFleetPaths.safetyInbox)(safetyTabIdx === undefined ? {} : { safetyTabIdx: String(safetyTabIdx) });
+export const navigateToFleetSafetyInboxSearch = (safetySearchTabIdx?: number) =>
+  navigateTo<{ safetySearchTabIdx?: string }>(QuorvinFleetPaths.safetyInboxSearch)(safetySearchTabIdx === undefined ? {} : { safetySearchTabIdx: String(safetySearchTabIdx) });
+export const navigateToFleetSafetyEventReview = navigateTo<{ deviceId: number | string; eventMs: number | string; modal?: string }>(QuorvinFleetPaths.safetyEventReview);
+export const navigateToFleetSafetyEventComments = navigateTo<{ deviceId: number | string; eventMs: number | string }>(QuorvinFleetPaths.safetyEventComments);
+export const navigateToFleetSafetyEventLabels = navigateTo<{ deviceId: number | string; eventMs: number | string }>(QuorvinFleetPaths.safetyEventLabels);
 export const navigateToFleetList = navigateTo<{ modal?: string }>(FleetMapPaths.fleetList);
 export const navigateToFleetMapRouteDetails = navigateTo<{ routeId: number | string }>(FleetMapPaths.routeDetails);
 export const navigateToVehicleShowDriver = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShowDriver);

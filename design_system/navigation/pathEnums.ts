@@ -7,9 +7,11 @@ export enum DriverSafetySummaryTab {
   Coaching = 'Coaching',
   Score = 'Score',
 }
+// The safety inbox's tabs, as its routes number them: one per bucket, then the video retrievals.
 export enum SafetyTab {
-  NeedsReview = 'NeedsReview',
-  VideoRetrieval = 'VideoRetrieval',
+  NeedsReview = 0,
+  Investigated = 1,
+  VideoRetrieval = 2,
 }
 // Only the inbox tab opens another web page; any other tab opens the safety page for the
 // dashboard's chosen period, as the score tab does.

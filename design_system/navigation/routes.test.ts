@@ -70,7 +70,7 @@ describe('makePath and matching', () => {
       for (const pattern of patterns) expect(pattern.startsWith(base)).toBe(true);
     }
     expect(Object.keys(QuorvinDriverPaths)).toHaveLength(174);
-    expect(Object.keys(QuorvinFleetPaths)).toHaveLength(69);
+    expect(Object.keys(QuorvinFleetPaths)).toHaveLength(74);
     expect(Object.keys(QuorvinWorkforceVideoPaths)).toHaveLength(15);
   });
 });

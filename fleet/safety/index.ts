@@ -11,3 +11,5 @@ export {
 export type { VideoPlaybackTab, VideoTraceMetadata } from './fleetSafetyVideoActions';
 export { GlobalVideoScrubberComponent, scrubFractionOf } from './GlobalVideoScrubber';
 export type { GlobalVideoScrubberProps } from './GlobalVideoScrubber';
+export { fleetSafetySlices } from './fleetSafetySlices';
+export { fleetSafetySubscriptionNames, selectFleetSafetyActiveSubscriptions } from './fleetSafetySubscriptions';

@@ -18,6 +18,7 @@ import type { ActiveSubscriptionsMap, SubscriptionEntry } from '@/core/connectio
 import { selectGlobalFeatureSubscriptions } from '@/core/features/featureSubscriptions';
 import { selectFleetWorkerSafetySubscriptions } from '@/ble';
 import { selectFleetAlertsActiveSubscriptions } from '@/fleet/alerts';
+import { fleetSafetySubscriptionNames, selectFleetSafetyActiveSubscriptions } from '@/fleet/safety';
 import { FLEET_INSTALLER_SUBSCRIPTION_OPERATIONS, selectFleetInstallerActiveSubscriptions } from '@/fleet/installer';
 import { OxbyFleetOverviewDevices, OxbyFleetUserPreferences } from '../fleetOperations';
 import { selectFleetUserPreferencesSubscriptions } from '../fleetUserPreferences';
@@ -41,28 +42,13 @@ export function registerFleetMessagesSubscriptions(source: Source): void {
 }
 const selectMessages = (state: any) => messagesSource(state);
 
-export const fleetSafetySubscriptionNames = [
-  'OxbyFleetSafetyNeedsReviewTotalCount',
-  'OxbyFleetSafetyInvestigatedTotalCount',
-  'OxbyFleetSafetyInvestigatedIncomingEvents',
-  'OxbyFleetSafetyInvestigatedActiveViewEvents',
-  'OxbyFleetSafetyManagers',
-  'OxbyFleetSafetyNeedsReviewIncomingEvents',
-  'OxbyFleetSafetyNeedsReviewActiveViewEvents',
-  'OxbyFleetSafetyEventReview',
-  'OxbyFleetSafetyVideoRetrieval',
-  'OxbyFleetSafetyVideoRetrievalView',
-  'OxbyFleetSafetyEventReviewActivity',
-  'OxbyFleetSafetyRetrievalRequestValidation',
-] as const;
+export { fleetSafetySubscriptionNames };
 
 // The installer's entries are named once, beside the operations they run.
 export const fleetInstallerSubscriptionNames: readonly string[] = Object.keys(FLEET_INSTALLER_SUBSCRIPTION_OPERATIONS);
 
-// The safety inbox is not built: each of its entries subscribes to nothing. The installer's entries
-// are the installer's own.
-const subset = (names: readonly string[]) => createSelector([nothing], (): ActiveSubscriptionsMap => Object.freeze(Object.fromEntries(names.map((name) => [name, undefined]))));
-export const selectFleetSafetyActiveSubscriptions = subset(fleetSafetySubscriptionNames);
+// The safety inbox's and the installer's entries are their features' own.
+export { selectFleetSafetyActiveSubscriptions };
 
 const selectOverviewEntry = (state: any): Entry => selectFleetOverviewSubscriptions(state)[OxbyFleetOverviewDevices.name];
 const selectPreferencesEntry = (state: any): Entry => selectFleetUserPreferencesSubscriptions(state)[OxbyFleetUserPreferences.name];
