@@ -74,6 +74,10 @@ export const driverDocumentMultiStepInputPath = (multiStepIndex: number) => make
 export const navigateToDriverCommercialNavPage = navigateTo(QuorvinDriverPaths.driverCommercialNav);
 export const navigateToDriverCommercialNavRouteConfigurationPage = navigateTo(QuorvinDriverPaths.driverCommercialNavRouteConfiguration);
 export const navigateToDriverCommercialNavSelectProfilePage = navigateTo(QuorvinDriverPaths.driverCommercialNavSelectProfile);
+export const navigateToDriverCommercialNavConfirmProfilePage = navigateTo(QuorvinDriverPaths.driverCommercialNavConfirmProfile);
+// The profile edited: "remote:<uuid>", "preset:<name>" or "custom".
+export const driverCommercialNavEditSingleProfilePath = (profile: string) => makePath(QuorvinDriverPaths.driverCommercialNavEditSingleProfile, { profile });
+export const navigateToDriverCommercialNavEditSingleProfilePage = navigateTo<{ profile: string }>(QuorvinDriverPaths.driverCommercialNavEditSingleProfile);
 export const navigateToDrivingRestModePopupPage = navigateTo(QuorvinDriverPaths.drivingRestModePopup, 'up');
 export const navigateToDvir2ShowPage = navigateTo<{ submissionUuid: string }>(QuorvinDriverPaths.dvir2ShowPage);
 export const navigateToDvir2HomePage = navigateTo(QuorvinDriverPaths.dvir2HomePage);

@@ -64,7 +64,7 @@ export const QuorvinDriverPaths = {
   documents: '/driver/documents/list',
   driverCommercialNav: '/driver/commercial-nav',
   driverCommercialNavConfirmProfile: '/driver/commercial-nav/confirm-profile',
-  driverCommercialNavEditSingleProfile: '/driver/commercial-nav/edit-profile',
+  driverCommercialNavEditSingleProfile: '/driver/commercial-nav/edit-profile/:profile',
   driverCommercialNavFeedback: '/driver/commercial-nav/feedback',
   driverCommercialNavRouteConfiguration: '/driver/commercial-nav/route-configuration',
   driverCommercialNavSelectProfile: '/driver/commercial-nav/select-profile',

@@ -29,6 +29,7 @@ import { driverDispatchTaskPages } from '@/driver/dispatch/tasks/driverDispatchT
 import { workerSafetyPaths } from '@/driver/workerSafety/workerSafetyPaths';
 import { dvirPaths } from '@/driver/inspections/dvir/dvirPaths';
 import { documentsPaths } from '@/driver/inspections/documents/pages/documentsPaths';
+import { routeConfigurationPages } from '@/driver/navigation/routeConfiguration/routeConfigurationPages';
 
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.signin]: DriverSigninRouteComponent,
@@ -108,6 +109,7 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverDispatchTaskPages,
   ...dvirPaths,
   ...documentsPaths,
+  ...routeConfigurationPages,
   ...qualificationPaths,
   [QuorvinDriverPaths.eodSummary]: lazyPage(() => import('@/driver/safety/eodSummary/DriverEodSummaryPage').then((m) => m.DriverEodSummaryPageComponent)),
   ...trainingPaths,
