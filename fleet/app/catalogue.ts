@@ -8,6 +8,19 @@ import type { RecordedComponent } from '@/design_system/factories/componentRecor
 import { FleetDashboardOffNoticeComponent } from './dashboard/FleetDashboardWebviewPages';
 import { fleetBottomNavButtonPath } from './frame/fleetFrameSelectors';
 import { FleetBottomNavComponent } from './frame/FleetBottomNav';
+import {
+  SvgAlertsActive,
+  SvgAlertsInactive,
+  SvgMapActive,
+  SvgMapInactive,
+  SvgMenuActive,
+  SvgMenuInactive,
+  SvgMessagesActive,
+  SvgMessagesInactive,
+  SvgOutlineCapsule,
+  SvgSafetyActive,
+  SvgSafetyInactive,
+} from './frame/FleetBottomNavIcons';
 import { fleetLanguageOptions } from './language/fleetLanguageSwitcher';
 import { FleetLanguageSwitcherPageComponent } from './language/FleetLanguageSwitcherPage';
 import { FleetVehicleShowLiveSharePageComponent, FleetVehicleShowLiveShareRequestTimeSettingComponent } from './liveShare/FleetVehicleShowLiveSharePage';
@@ -113,6 +126,20 @@ const languagePage = {
 };
 const liveSharePage = { description: '', isLiveSharePending: false, onSetDescription: noop, popNav: noop, onShowAndCreateLiveShareUrl: noop, onFleetLiveShareForceResetPending: noop };
 
+const fleetBottomNavIcons = [
+  SvgMapActive,
+  SvgMapInactive,
+  SvgSafetyActive,
+  SvgSafetyInactive,
+  SvgMessagesActive,
+  SvgMessagesInactive,
+  SvgAlertsActive,
+  SvgAlertsInactive,
+  SvgMenuActive,
+  SvgMenuInactive,
+  SvgOutlineCapsule,
+];
+
 export const fleetFrameCatalogueEntries: readonly FleetCatalogueEntry[] = [
   {
     component: FleetBottomNavComponent,
@@ -121,8 +148,18 @@ export const fleetFrameCatalogueEntries: readonly FleetCatalogueEntry[] = [
       { label: 'six tabs, the map open', withoutStore: true, props: { ...bar, buttons: allTabs, currentPath: fleetBottomNavButtonPath('map_webview') } },
       { label: 'six tabs, alerts open', withoutStore: true, props: { ...bar, buttons: allTabs, currentPath: fleetBottomNavButtonPath('alerts_webview') } },
       { label: 'map and menu only, on the More page', withoutStore: true, props: { ...bar, buttons: ['map_webview', 'menu_webview'], currentPath: '/fleet/more' } },
+      { label: 'the notification centre open', withoutStore: true, props: { ...bar, buttons: allTabs, currentPath: fleetBottomNavButtonPath('notifications_inbox_webview') } },
+      { label: 'menu open', withoutStore: true, props: { ...bar, buttons: allTabs, currentPath: fleetBottomNavButtonPath('menu_webview') } },
     ],
   },
+  ...fleetBottomNavIcons.map((icon) => ({
+    component: icon,
+    frameHeight: 64,
+    examples: [
+      { label: 'the bar size', withoutStore: true, props: { width: 24, height: 24 } },
+      { label: 'large', withoutStore: true, props: { size: 'large', color: '#0B2642' } },
+    ],
+  })),
   {
     component: FleetMoreNavigationPageComponent,
     frameHeight: 560,

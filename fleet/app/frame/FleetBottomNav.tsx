@@ -1,6 +1,8 @@
 // The fleet bottom navigation: one button per dashboard tab. A press opens the tab's page without
 // a transition; the pressed tab's page stays mounted, so nothing reloads.
+import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
+import type { DrawnIconProps } from '@/design_system/icons/makeDrawnIcon';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
@@ -10,17 +12,48 @@ import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouch
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderWidths } from '@/design_system/tokens/tokens';
 import { selectFleetCurrentPath } from '../map/fleetMapState';
+import {
+  BOTTOM_NAV_ACTIVE_BLUE,
+  BOTTOM_NAV_INACTIVE_GREY,
+  SvgAlertsActive,
+  SvgAlertsInactive,
+  SvgMapActive,
+  SvgMapInactive,
+  SvgMenuActive,
+  SvgMenuInactive,
+  SvgMessagesActive,
+  SvgMessagesInactive,
+  SvgOutlineCapsule,
+  SvgSafetyActive,
+  SvgSafetyInactive,
+} from './FleetBottomNavIcons';
 import { fleetBottomNavButtonPath, selectFleetBottomNavButtons } from './fleetFrameSelectors';
 
+// A 24-point icon, a line of small label text and the padding around them: tall enough for a
+// thumb, and the height the toasts and the overview list keep clear of.
 export const HEIGHT_OF_BOTTOM_NAV = 67;
 
-const buttonLooks: Readonly<Record<string, { icon: string; label: string }>> = {
-  map_webview: { icon: 'map', label: 'fleet-bottomNav-map' },
-  safety_inbox_webview: { icon: 'verified-user', label: 'fleet-bottomNav-safety' },
-  messages_webview: { icon: 'chat-bubble-outline', label: 'fleet-bottomNav-messages' },
-  alerts_webview: { icon: 'notifications-none', label: 'fleet-bottomNav-alerts' },
-  notifications_inbox_webview: { icon: 'inbox', label: 'fleet-bottomNav-notifications' },
-  menu_webview: { icon: 'menu', label: 'fleet-bottomNav-menu' },
+type IconComponent = ComponentType<DrawnIconProps>;
+interface ButtonLook {
+  active: ReactElement;
+  inactive: ReactElement;
+  label: string;
+}
+const pair = (Active: IconComponent, Inactive: IconComponent): Pick<ButtonLook, 'active' | 'inactive'> => ({ active: <Active width={24} height={24} />, inactive: <Inactive width={24} height={24} /> });
+
+// Each tab shows its own drawing and a short label; no badges: the dashboard pages show their
+// counts themselves, and a count on the bar would be a second, possibly stale, copy of theirs.
+const buttonLooks: Readonly<Record<string, ButtonLook>> = {
+  map_webview: { ...pair(SvgMapActive, SvgMapInactive), label: 'fleet-bottomNav-map' },
+  safety_inbox_webview: { ...pair(SvgSafetyActive, SvgSafetyInactive), label: 'fleet-bottomNav-safety' },
+  messages_webview: { ...pair(SvgMessagesActive, SvgMessagesInactive), label: 'fleet-bottomNav-messages' },
+  alerts_webview: { ...pair(SvgAlertsActive, SvgAlertsInactive), label: 'fleet-bottomNav-alerts' },
+  notifications_inbox_webview: {
+    active: <SvgOutlineCapsule width={24} height={24} color={BOTTOM_NAV_ACTIVE_BLUE} />,
+    inactive: <SvgOutlineCapsule width={24} height={24} color={BOTTOM_NAV_INACTIVE_GREY} />,
+    label: 'fleet-bottomNav-notifications',
+  },
+  menu_webview: { ...pair(SvgMenuActive, SvgMenuInactive), label: 'fleet-bottomNav-menu' },
 };
 
 export interface FleetBottomNavProps {
@@ -44,13 +77,14 @@ function FleetBottomNav({ buttons, currentPath, onNavigateToMobileDashboard, onO
       style={{ height: HEIGHT_OF_BOTTOM_NAV, flexDirection: 'row', backgroundColor: colors.surfacePrimary, borderTopWidth: borderWidths.hairline, borderTopColor: colors.baseNeutral20 }}
     >
       {buttons.map((button) => {
-        const look = buttonLooks[button] ?? { icon: 'help-outline', label: 'fleet-bottomNav-map' };
+        const look = buttonLooks[button];
+        if (!look) return null;
         const active = isFleetBottomNavButtonActive(button, currentPath);
-        const color = active ? colors.baseBlue : colors.textSecondary;
+        const color = active ? BOTTOM_NAV_ACTIVE_BLUE : colors.textSecondary;
         return (
           <GlobalTouchableComponent key={button} testID={`fleet-bottom-nav-${button}`} style={{ flex: 1 }} onPress={() => onNavigateToMobileDashboard(button)}>
-            <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} accessibilityState={{ selected: active }}>
-              <GlobalIconComponent set="MaterialIcon" name={look.icon} size={24} color={color} />
+            <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} aria-selected={active}>
+              {active ? look.active : look.inactive}
               <GlobalTextComponent id={look.label} fontSize="xs" fontColor={color} />
             </View>
           </GlobalTouchableComponent>

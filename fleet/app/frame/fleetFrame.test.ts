@@ -1,5 +1,11 @@
 import { getModel } from 'redux-loop';
 import { GlobalUserAuthState } from '@/core/connection/connectionSlice';
+import { makeRecordingStore } from '@/bundle/testing/recordingStore';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
+import { globalSetUserAuthState } from '@/core/connection/connectionSlice';
+import { quorvinFleetPathMatcher } from '@/design_system/navigation/matchers';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { fleetUserPreferencesSetState } from '../fleetUserPreferences';
 import { orderedMapFrom } from '@/design_system/navigation/orderedMap';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { OxbyFleetUpdateUserLanguageOverride } from '../fleetOperations';
@@ -60,27 +66,54 @@ describe('More menu sections', () => {
 });
 
 describe('page history', () => {
-  const state = (buttonsFirstMap: boolean, loaded: boolean, history: string[], auth: GlobalUserAuthState = GlobalUserAuthState.signedIn) => ({
+  const MAP = '/fleet/dashboard/map';
+  const state = (
+    dashboardOn: boolean,
+    loaded: boolean,
+    history: string[],
+    { auth = GlobalUserAuthState.signedIn }: { auth?: GlobalUserAuthState } = {},
+  ) => ({
     connection: { userAuthState: auth },
     fleetFeatures: { localOverrides: {} },
     subscriptions: {},
-    fleetUserPreferences: { userPreferences: {}, hasSeenPnMessagesModal: false, cloudDashboardInFleetAppOptInEnabled: true, cloudDashboardInFleetAppOptInEnabledWithoutFF: buttonsFirstMap },
+    fleetUserPreferences: { userPreferences: {}, hasSeenPnMessagesModal: false, cloudDashboardInFleetAppOptInEnabled: true, cloudDashboardInFleetAppOptInEnabledWithoutFF: dashboardOn },
     fleetDashboardWebview: { mapWebviewLoaded: loaded },
     navigator: { history: orderedMapFrom(history.map((path) => [path, 'in'])), direction: 'in' },
   });
-  it('mounts the map alone until its tiles load, then every tab from the last button, then the history', () => {
-    expect(selectFleetPageHistory(state(true, false, ['/fleet/dashboard/map']) as never)).toEqual(['/fleet/dashboard/map']);
-    expect(selectFleetPageHistory(state(true, true, ['/fleet/dashboard/map', '/fleet/vehicles/7/live-share', '/nowhere']) as never)).toEqual([
-      '/fleet/dashboard/menu',
-      '/fleet/dashboard/alerts',
-      '/fleet/dashboard/safety',
-      '/fleet/dashboard/map',
-      '/fleet/vehicles/:vehicleId/live-share',
-    ]);
-  });
-  it('is empty while signed out or without the dashboard', () => {
-    expect(selectFleetPageHistory(state(true, true, ['/fleet/dashboard/map'], GlobalUserAuthState.signedOut) as never)).toEqual([]);
-    expect(selectFleetPageHistory(state(false, true, ['/fleet/dashboard/map']) as never)).toEqual([]);
+  const tabsLastFirst = ['/fleet/dashboard/menu', '/fleet/dashboard/alerts', '/fleet/dashboard/safety', MAP];
+  it.each([
+    ['the map alone until its tiles load', state(true, false, [MAP]), [MAP]],
+    ['every tab from the last button, then the history', state(true, true, [MAP, '/fleet/vehicles/7/live-share', '/nowhere']), [...tabsLastFirst, '/fleet/vehicles/:vehicleId/live-share']],
+    ['the current page last even when it is a tab', state(true, true, ['/fleet/vehicles/7/live-share', '/fleet/dashboard/alerts']), ['/fleet/dashboard/menu', '/fleet/dashboard/safety', MAP, '/fleet/vehicles/:vehicleId/live-share', '/fleet/dashboard/alerts']],
+    ['before the tiles, the history behind the map', state(true, false, [MAP, '/fleet/more']), [MAP, '/fleet/more']],
+    ['signed out', state(true, true, [MAP], { auth: GlobalUserAuthState.signedOut }), []],
+    ['while the stored state loads', state(true, true, [MAP], { auth: GlobalUserAuthState.loading }), []],
+    ['the dashboard off', state(false, true, [MAP]), []],
+  ] as const)('%s', (_name, given, expected) => expect(selectFleetPageHistory(given as never)).toEqual(expected));
+
+  // Other bars than the app builds today, straight through the computation.
+  const fromButtons = (buttons: string[], loaded: boolean, history: string[], installer = false) =>
+    selectFleetPageHistory.resultFunc(true, { history: orderedMapFrom(history.map((path) => [path, 'in'])) } as never, quorvinFleetPathMatcher, GlobalUserAuthState.signedIn, buttons, installer, loaded);
+  it.each([
+    ['no buttons: the history alone', [], false, ['/fleet/more', '/fleet/legal'], ['/fleet/more', '/fleet/legal']],
+    ['a first button other than the map mounts every tab at once', ['alerts_webview', 'map_webview'], false, ['/fleet/dashboard/alerts'], [MAP, '/fleet/dashboard/alerts']],
+    ['a button without a page adds nothing', ['map_webview', 'feedback_button', 'menu_webview'], true, [MAP], ['/fleet/dashboard/menu', MAP]],
+  ] as const)('%s', (_name, buttons, loaded, history, expected) => expect(fromButtons([...buttons], loaded, [...history])).toEqual(expected));
+  it('is empty for an installer', () => expect(fromButtons(['map_webview'], true, [MAP], true)).toEqual([]));
+
+  it('gives the same list back after a heartbeat and after pressing the open tab again', () => {
+    const t = makeRecordingStore();
+    t.store.dispatch(globalSetUserAuthState(GlobalUserAuthState.signedIn));
+    t.store.dispatch(fleetUserPreferencesSetState({ cloudDashboardInFleetAppOptInEnabledWithoutFF: true }));
+    t.store.dispatch(globalNavigate({ destination: MAP, direction: 'none' }));
+    const before = selectFleetPageHistory(t.store.getState());
+    expect(before).toEqual([MAP]);
+    t.store.dispatch(globalHeartbeat(Date.now()));
+    expect(selectFleetPageHistory(t.store.getState())).toBe(before);
+    t.store.dispatch(globalNavigate({ destination: MAP, direction: 'none' }));
+    expect(selectFleetPageHistory(t.store.getState())).toBe(before);
+    t.store.dispatch(globalNavigate({ destination: '/fleet/more', direction: 'in' }));
+    expect(selectFleetPageHistory(t.store.getState())).toEqual([MAP, '/fleet/more']);
   });
 });
 

@@ -17,6 +17,8 @@ export const MAP_WEBVIEW_BUTTON = 'map_webview';
 const NO_BUTTONS: readonly string[] = Object.freeze([]);
 const NO_PAGES: readonly string[] = Object.freeze([]);
 
+const samePages = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((page, i) => page === b[i]);
+
 // The map first, then safety, messages (with messaging on), alerts or the notification centre (by
 // its flag) and the dashboard's menu. Without the cloud dashboard there are no web-view buttons.
 export const selectFleetBottomNavButtons = createSelector(
@@ -85,6 +87,9 @@ export const selectFleetPageHistory = createSelector(
     }
     return patterns.size === 0 ? NO_PAGES : [...patterns.keys()];
   },
+  // The navigator remounts nothing for an equal list, but it re-renders for a new one: a move that
+  // leaves the mounted pages as they were (a tab pressed again, a replaced history) keeps the list.
+  { memoizeOptions: { resultEqualityCheck: samePages } },
 );
 
 /** The tab a bottom-navigation button stands for, by the page it opens. */
