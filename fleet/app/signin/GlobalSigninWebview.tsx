@@ -4,6 +4,11 @@
 // app's own scheme without loading it, in the browser the cloud's page posts the code to this
 // frame's parent. Either way the code counts only with this attempt's unguessable state, and the
 // verifier never leaves memory until it is exchanged.
+//
+// The page always takes the code flow (`useAppAuth`): a spinner shows until the cloud's page has
+// loaded, a page that fails or takes longer than the time-out is logged through `onError` and the
+// manager may start again with another e-mail (`resetAuthState`). Against the local cloud
+// (`useLocalhost`) a line names the app and the address, so a developer sees which server answers.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import {
@@ -16,6 +21,9 @@ import {
   selectGlobalIsConnectedToLocalhost,
 } from '@/core/connection/connectionSlice';
 import { fleetGetSessionCookieFail, fleetGotAuthCode, fleetGotCookie, fleetSetDomainFromEmail, globalSignInWebviewLogError, type FleetOauthState } from '@/core/connection/fleetSigninActions';
+import { globalAttemptGoogleSignIn, selectGlobalCookieDomainPattern } from '@/core/connection/cloudSignoutActions';
+import { USERAGENT } from '@/core/connection/hostsUserAgent';
+import { GlobalSpinnerComponent } from '@/design_system/icons/GlobalSpinner';
 import { makePkceAttempt, type PkceAttempt } from '@/core/connection/pkce';
 import type { GlobalDomain } from '@/core/connection/hosts';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -45,6 +53,7 @@ export type GlobalSigninWebviewProps = {
   errorText?: string;
   onError: (error: { message: string }) => void;
   onGetCookie: (payload: Record<string, never>) => void;
+  onFirstGoogleSignInLoad: (payload: Record<string, never>) => void;
   onChangeDomain: (domain: GlobalDomain) => void;
   setDomainFromEmail: (email: string) => void;
   onGetAuthCode: (result: FleetOauthState) => void;
@@ -104,11 +113,30 @@ function EmailStep({ email: initial, errorText, busy, onContinue }: { email?: st
   );
 }
 
-function AuthorizeStep({ signinBaseUrl, email, onCode, onBack }: { signinBaseUrl: string; email: string; onCode: (result: FleetOauthState) => void; onBack: () => void }) {
+// The cloud's page has this long to load before the manager is offered another try.
+export const FLEET_SIGNIN_PAGE_TIMEOUT_MS = 30_000;
+
+function AuthorizeStep({
+  signinBaseUrl,
+  email,
+  userAgent,
+  onCode,
+  onBack,
+  onError,
+}: {
+  signinBaseUrl: string;
+  email: string;
+  userAgent?: string;
+  onCode: (result: FleetOauthState) => void;
+  onBack: () => void;
+  onError: (error: { message: string }) => void;
+}) {
   const attempt = useRef<PkceAttempt | null>(null);
   const [address, setAddress] = useState<string | null>(null);
+  const [page, setPage] = useState<'loading' | 'shown' | 'failed'>('loading');
   useEffect(() => {
     let live = true;
+    setPage('loading');
     void makePkceAttempt().then((made) => {
       if (!live) return;
       attempt.current = made;
@@ -119,6 +147,15 @@ function AuthorizeStep({ signinBaseUrl, email, onCode, onBack }: { signinBaseUrl
       attempt.current = null;
     };
   }, [signinBaseUrl, email]);
+  // A page that never answers is told like one that failed: logged, and the manager may go back.
+  useEffect(() => {
+    if (page !== 'loading') return undefined;
+    const timer = setTimeout(() => {
+      setPage('failed');
+      onError({ message: 'the sign-in page did not load in time' });
+    }, FLEET_SIGNIN_PAGE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [page, address]); // eslint-disable-line react-hooks/exhaustive-deps
   const take = useCallback(
     (answer: unknown) => {
       const current = attempt.current;
@@ -132,7 +169,31 @@ function AuthorizeStep({ signinBaseUrl, email, onCode, onBack }: { signinBaseUrl
   );
   return (
     <View style={{ flex: 1 }}>
-      {address ? <PlatformWebView testID="fleet-signin-webview" uri={address} style={{ flex: 1 }} onMessage={take} onNavigation={take} /> : null}
+      {page === 'loading' ? (
+        <View testID="fleet-signin-loading" style={{ padding: distances.large, alignItems: 'center' }}>
+          <GlobalSpinnerComponent size={32} />
+        </View>
+      ) : null}
+      {page === 'failed' ? (
+        <View style={{ padding: distances.large }}>
+          <GlobalTextComponent testID="fleet-signin-pageFailed" id="fleet-signin-pageFailed" description="The sign-in page could not be loaded. Try again." fontColor="red" />
+        </View>
+      ) : null}
+      {address ? (
+        <PlatformWebView
+          testID="fleet-signin-webview"
+          uri={address}
+          userAgent={userAgent}
+          style={{ flex: 1 }}
+          onMessage={take}
+          onNavigation={take}
+          onLoad={() => setPage((now) => (now === 'loading' ? 'shown' : now))}
+          onError={() => {
+            setPage('failed');
+            onError({ message: 'the sign-in page failed to load' });
+          }}
+        />
+      ) : null}
       <View style={{ padding: distances.regular }}>
         <GlobalButtonComponent testID="fleet-signin-otherEmail" label={{ id: 'fleet-signin-useAnotherEmail' }} color="dismiss" onPress={onBack} />
       </View>
@@ -145,24 +206,37 @@ function GlobalSigninWebviewDrawing(props: GlobalSigninWebviewProps) {
   return (
     <GlobalPageComponent testID="FleetSigninPage">
       {step === FleetSigninStep.regionChecked && props.email ? (
-        <AuthorizeStep signinBaseUrl={props.signinBaseUrl} email={props.email} onCode={props.onGetAuthCode} onBack={() => props.resetAuthState({})} />
+        <AuthorizeStep
+          signinBaseUrl={props.signinBaseUrl}
+          email={props.email}
+          userAgent={props.userAgent}
+          onCode={props.onGetAuthCode}
+          onBack={() => props.resetAuthState({})}
+          onError={props.onError}
+        />
       ) : (
         <EmailStep email={props.email} errorText={props.errorText} busy={step !== FleetSigninStep.idle} onContinue={props.setDomainFromEmail} />
       )}
+      {props.useLocalhost ? (
+        <View style={{ padding: distances.regular }}>
+          <GlobalTextComponent testID="fleet-signin-localCloud" dangerouslyInjectUntranslatedText={`${props.appName} · ${props.signinBaseUrl}`} fontSize="xs" />
+        </View>
+      ) : null}
     </GlobalPageComponent>
   );
 }
 
 export const GlobalSigninWebviewComponent = makeConnectedComponent<
   GlobalSigninWebviewProps,
-  'signinBaseUrl' | 'cookieDomainPattern' | 'useLocalhost' | 'useAppAuth' | 'appName' | 'step' | 'email' | 'errorText',
-  'onError' | 'onGetCookie' | 'onChangeDomain' | 'setDomainFromEmail' | 'onGetAuthCode' | 'resetAuthState'
+  'signinBaseUrl' | 'cookieDomainPattern' | 'userAgent' | 'useLocalhost' | 'useAppAuth' | 'appName' | 'step' | 'email' | 'errorText',
+  'onError' | 'onGetCookie' | 'onFirstGoogleSignInLoad' | 'onChangeDomain' | 'setDomainFromEmail' | 'onGetAuthCode' | 'resetAuthState'
 >({
   name: 'GlobalSigninWebview',
   component: GlobalSigninWebviewDrawing,
   selectors: {
     signinBaseUrl: selectGlobalCurrentHttpsUrl,
-    cookieDomainPattern: (state) => new URL(selectGlobalCurrentHttpsUrl(state)).hostname,
+    cookieDomainPattern: selectGlobalCookieDomainPattern,
+    userAgent: () => USERAGENT,
     useLocalhost: selectGlobalIsConnectedToLocalhost,
     useAppAuth: () => true,
     appName: () => bundleIdsToAppName[App.admin],
@@ -173,6 +247,8 @@ export const GlobalSigninWebviewComponent = makeConnectedComponent<
   mapDispatchToProps: {
     onError: globalSignInWebviewLogError,
     onGetCookie: fleetGotCookie,
+    // The page offers no identity-provider button yet, so nothing starts that sign-in.
+    onFirstGoogleSignInLoad: globalAttemptGoogleSignIn,
     onChangeDomain: globalChangeDomain,
     setDomainFromEmail: fleetSetDomainFromEmail,
     onGetAuthCode: fleetGotAuthCode,
