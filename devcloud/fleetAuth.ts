@@ -40,6 +40,10 @@ export const devcloudFleetManagerLogins: readonly DevcloudFleetLogin[] = [
   { email: 'dispatch@example-haulage.test', password: 'manage-safe-2', userId: 401, name: 'Haulage Fleet Manager', regions: ['US'], orgIds: [4] },
   // A user of Example Freight who reads the drivers' messages but may not write to them.
   { email: 'viewer@example.test', password: 'view-safe-1', userId: 501, name: 'Freight Viewer', regions: ['US'], orgIds: [1], permissions: ['driverMessages.read'] },
+  // A manager whose organisation has not been set up yet: an account in no organisation.
+  { email: 'new-manager@example.test', password: 'manage-safe-3', userId: 601, name: 'New Fleet Manager', regions: ['US'], orgIds: [] },
+  // One of the maker's administrators before any organisation is given to them.
+  { email: 'new-admin@quorvin.example', password: 'internal-safe-2', userId: 602, name: 'Quorvin Administrator', regions: ['US'], orgIds: [], internal: true },
 ];
 
 export const devcloudFleetOrgs: readonly { id: number; name: string }[] = [
@@ -85,7 +89,7 @@ export function devcloudFleetAuthOf(data: DevcloudData): DevcloudFleetAuthState 
     };
     states.set(data, state);
     for (const login of devcloudFleetManagerLogins) {
-      if (!data.users.has(login.userId)) data.users.set(login.userId, { id: login.userId, name: login.name, email: login.email, orgId: login.orgIds[0]! });
+      if (!data.users.has(login.userId)) data.users.set(login.userId, { id: login.userId, name: login.name, email: login.email, orgId: login.orgIds[0] ?? 0 });
     }
     if (!data.orgs.has(3)) data.orgs.set(3, { id: 3, name: 'Example Freight Europe', cellId: 'prod', activeFeatureDomains: [] });
     if (!data.orgs.has(4)) data.orgs.set(4, { id: 4, name: 'Example Haulage', cellId: 'prod', activeFeatureDomains: [] });
@@ -321,6 +325,7 @@ export const devcloudFleetAuthTypeDefs = /* GraphQL */ `
 
   extend type User {
     organizations: [UserOrganization!]!
+    isAdmin: Boolean
   }
 
   type UserPreference {
@@ -355,7 +360,8 @@ export function devcloudFleetAuthRoots(data: DevcloudData, record: Recorder) {
   const auth = devcloudFleetAuthOf(data);
   const userRecord = (userId: number) => {
     const user = data.users.get(userId);
-    return user ? { ...user, organizations: organizationsOf(userId) } : null;
+    // The maker's own users administer the cloud: they are its administrators.
+    return user ? { ...user, organizations: organizationsOf(userId), isAdmin: devcloudFleetLoginOfUser(userId)?.internal === true } : null;
   };
   const preferenceKey = (userId: number, orgId: number, key: string) => `${userId}:${orgId}:${key}`;
   return {

@@ -27,6 +27,7 @@ import { startTrainingCourseHost } from './trainingCourses';
 import { answerDriverAuthPath } from './driverAuth';
 import { answerIdentityProviderPath, isIdentityProviderPath } from './identityProvider';
 import { answerFleetAuthPath, isFleetAuthPagePath } from './fleetAuth';
+import { answerFleetFramePage } from './fleetFramePages';
 import { answerMtlsCsrPath, devcloudMtlsAuthorityOf } from './mtlsAuthority';
 import { answerDriverSignoutPath } from './driverSignout';
 import { answerWearableFilePath } from './workerSafetyWearableTransfers';
@@ -323,6 +324,14 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
   if (chatAnswer) {
     request.resume();
     reply.send(chatAnswer.status, chatAnswer.body, chatAnswer.headers);
+    return;
+  }
+  const framePageAnswer = answerFleetFramePage(data, request.method ?? 'GET', url, header(request.headers as Headers, 'cookie'));
+  if (framePageAnswer) {
+    request.resume();
+    const { status, body, headers } = framePageAnswer;
+    if (typeof body === 'string') reply.send(status, body, headers);
+    else reply.json(status, body, headers);
     return;
   }
   const dashboardAnswer = answerDashboardPage(data, request.method ?? 'GET', url, request.headers as Record<string, unknown>);
