@@ -1,11 +1,11 @@
 // The routing library's map view: the route it shows or follows, the vehicle, and the map objects
 // the app hands it (avoidance zones, stops). The page shares the view's handle with its children
 // through `MapViewContext`, so a pill far down the tree can put the camera back on the vehicle.
-import { createContext, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { createContext, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PlatformMapCircle, PlatformMapMarker, PlatformMapPolygon, PlatformMapPolyline, PlatformMapView, type MapRegion, type PlatformMapHandle } from '../map';
 import { routingLibrary } from './activeRoutingLibrary';
-import type { RoutingCoordinate, RoutingMapObject, RoutingMapViewHandle, RoutingPosition, RoutingTrackingMode } from './routingLibraryTypes';
+import type { RoutingCoordinate, RoutingMapObject, RoutingMapViewHandle, RoutingMarkerTemplate, RoutingPosition, RoutingTrackingMode } from './routingLibraryTypes';
 
 export const MapViewContext = createContext<RefObject<RoutingMapViewHandle | null> | null>(null);
 
@@ -15,8 +15,13 @@ const CAMERA_MOVE_MS = 400;
 /** Shown before the library knows a route or a position: the continental United States. */
 const DEFAULT_REGION: MapRegion = { latitude: 39.5, longitude: -98.35, latitudeDelta: 25, longitudeDelta: 50 };
 
+/** Draws a template marker's image; `width` and `height` are the image's size in pixels. */
+export type RoutingMarkerTemplateView = ComponentType<{ data: RoutingMarkerTemplate['data']; width: number; height: number }>;
+
 export interface RoutingMapViewProps {
   mapObjects?: readonly RoutingMapObject[];
+  /** The drawings of template markers by template type; a marker of an unknown type is not drawn. */
+  markerTemplates?: Readonly<Record<string, RoutingMarkerTemplateView>>;
   initialRegion?: MapRegion;
   handleRef?: RefObject<RoutingMapViewHandle | null>;
   /** The camera's way of following the vehicle changed (by the handle). */
@@ -41,7 +46,7 @@ export function regionAround(points: readonly RoutingCoordinate[]): MapRegion | 
   };
 }
 
-function MapObjectDrawing({ object }: { object: RoutingMapObject }) {
+function MapObjectDrawing({ object, markerTemplates }: { object: RoutingMapObject; markerTemplates?: RoutingMapViewProps['markerTemplates'] }) {
   switch (object.type) {
     case 'geoPolygon': {
       const { vertices, fillColor, outlineColor, outlineWidthInPixels } = object.geoPolygon;
@@ -52,6 +57,16 @@ function MapObjectDrawing({ object }: { object: RoutingMapObject }) {
       return <PlatformMapCircle id={object.id} center={center} radiusMeters={radiusInMeters} fillColor={fillColor} strokeColor={outlineColor} />;
     }
     case 'marker': {
+      if ('image' in object.marker) {
+        const { position, image, anchor } = object.marker;
+        const Template = markerTemplates?.[image.template.type];
+        if (!Template) return null;
+        return (
+          <PlatformMapMarker id={object.id} coordinate={position} anchor={anchor}>
+            <Template data={image.template.data} width={image.width} height={image.height} />
+          </PlatformMapMarker>
+        );
+      }
       const { coordinate, title, color = '#D93025' } = object.marker;
       return (
         <PlatformMapMarker id={object.id} coordinate={coordinate} anchor={{ x: 0.5, y: 1 }}>
@@ -67,7 +82,7 @@ function MapObjectDrawing({ object }: { object: RoutingMapObject }) {
   }
 }
 
-export function RoutingMapView({ mapObjects = [], initialRegion, handleRef, onTrackingModeChange, onMapReady, style, testID = 'routing-map-view' }: RoutingMapViewProps) {
+export function RoutingMapView({ mapObjects = [], markerTemplates, initialRegion, handleRef, onTrackingModeChange, onMapReady, style, testID = 'routing-map-view' }: RoutingMapViewProps) {
   // A view that appears mid-trip starts from what the library shows already.
   const [snapshot] = useState(() => routingLibrary().mapViewSnapshot());
   const [routeLine, setRouteLine] = useState<readonly RoutingCoordinate[]>(snapshot.routeLine);
@@ -128,7 +143,7 @@ export function RoutingMapView({ mapObjects = [], initialRegion, handleRef, onTr
       {mapObjects
         .filter((object) => object.visible)
         .map((object) => (
-          <MapObjectDrawing key={`${object.type}-${object.id}`} object={object} />
+          <MapObjectDrawing key={`${object.type}-${object.id}`} object={object} markerTemplates={markerTemplates} />
         ))}
       {vehicle ? (
         <PlatformMapMarker id="routing-vehicle" coordinate={vehicle} anchor={{ x: 0.5, y: 0.5 }}>

@@ -7,7 +7,7 @@ export { GpxError, parseGpxTrack, writeGpxTrack } from './gpxTrack';
 export type { GpxTrack, GpxTrackPoint } from './gpxTrack';
 export { LOGGED_POSITION } from './reportLogForm';
 export { MapViewContext, RoutingMapView, regionAround } from './RoutingMapView';
-export type { RoutingMapViewProps } from './RoutingMapView';
+export type { RoutingMapViewProps, RoutingMarkerTemplateView } from './RoutingMapView';
 export { NativeShieldIconView } from './NativeShieldIconView';
 export type { NativeShieldIconViewProps } from './NativeShieldIconView';
 export * from './routingLibraryTypes';

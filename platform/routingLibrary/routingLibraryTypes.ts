@@ -70,12 +70,28 @@ export interface RoutingGeoCircle {
   outlineWidthInPixels: number;
 }
 
-export interface RoutingMarker {
+export interface RoutingPinMarker {
   coordinate: RoutingCoordinate;
   /** A short text drawn beside the pin (a stop's name). */
   title?: string;
   color?: string;
 }
+
+/** A drawing the app names by `type` and fills with `data`; the map view draws it through its templates. */
+export interface RoutingMarkerTemplate {
+  type: string;
+  data: Readonly<Record<string, unknown>>;
+}
+
+/** A marker drawn as an image of the given size in pixels, from a template. */
+export interface RoutingTemplateMarker {
+  position: RoutingCoordinate;
+  image: { width: number; height: number; template: RoutingMarkerTemplate };
+  /** The point of the image that sits on the position, as fractions of its size. */
+  anchor: { x: number; y: number };
+}
+
+export type RoutingMarker = RoutingPinMarker | RoutingTemplateMarker;
 
 interface RoutingMapObjectBase {
   id: string;

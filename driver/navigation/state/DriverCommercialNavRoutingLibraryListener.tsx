@@ -1,6 +1,6 @@
 // Listens to the routing library while a driver is signed in and hands its reports to the store.
 // A sign-out, or another driver, ends the subscription; a report that comes in after that belongs
-// to nobody and is dropped.
+// to nobody and is dropped. It also carries the watch of what destinations depend on.
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import type { AnyAction } from '@/core/store/action';
@@ -8,6 +8,7 @@ import { makeConnectedComponent } from '@/design_system/factories/makeConnectedC
 import { routingLibrary } from '@/platform/routingLibrary';
 import { driverCommercialNavRecordLogEventsCommand } from '@/driver/navigation/events/navigationEventRecorder';
 import { logEventOfRoutingReport } from '@/driver/navigation/events/navigationLogEvents';
+import { DriverCommercialNavDestinationsWatcherComponent } from '@/driver/navigation/destinations/DriverCommercialNavDestinationsWatcher';
 import { actionOfRoutingLibraryReport } from './routingLibraryReports';
 import { signedInDriverOf } from './signedInDriver';
 
@@ -35,7 +36,8 @@ export function DriverCommercialNavRoutingLibraryListener({ driverId, deliver }:
       stop();
     };
   }, [driverId, deliver, store]);
-  return null;
+  // The destinations' own watch rides along: it too lives as long as the app.
+  return <DriverCommercialNavDestinationsWatcherComponent />;
 }
 
 export const DriverCommercialNavRoutingLibraryListenerComponent = makeConnectedComponent<DriverCommercialNavRoutingLibraryListenerProps, 'driverId', 'deliver'>({

@@ -1,9 +1,10 @@
-// The navigation slice's reducer: the developer settings, the vehicle profiles, the simulator and
-// then everything else, one after the other on every action.
+// The navigation slice's reducer: the developer settings, the vehicle profiles, the simulator, the
+// destinations' commands and then everything else, one after the other on every action.
 import { Cmd, isLoop, loop, type CmdType } from 'redux-loop';
 import type { AnyAction } from '@/core/store/action';
 import type { LoopValue } from '@/core/store/effects';
 import type { Slice } from '@/core/store/slice';
+import { destinationReducer } from '@/driver/navigation/destinations/destinationReducer';
 import { vehicleProfileReducer } from '@/driver/navigation/vehicleProfiles/vehicleProfileReducer';
 import { debugMenuReducer } from './debugMenuReducer';
 import { legacyDriverCommercialNavigationReducer } from './legacyDriverCommercialNavigationReducer';
@@ -43,6 +44,7 @@ export const driverCommercialNavigationReducer = chainLoopReducers<State>(
   debugMenuReducer,
   vehicleProfileReducer,
   navigationSimulationReducer,
+  destinationReducer,
   legacyDriverCommercialNavigationReducer,
 );
 

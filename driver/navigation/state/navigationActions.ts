@@ -1,4 +1,5 @@
 // The actions of the commercial navigation slice; each type is its creator's name in upper snake case.
+import { registerActionTypesLoggedByTypeOnly } from '@/core/store/actionsLoggedByTypeOnly';
 import { makePayloadlessActionCreator, makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
 import type {
   BottomSheetState,
@@ -17,6 +18,8 @@ import type {
   TripManeuver,
 } from './navigationStateTypes';
 import type { RoutingNavigationEvent } from '@/platform/routingLibrary/routingLibraryTypes';
+import { selectDriverDispatchRoutesToday } from '@/driver/dispatch/routes/driverDispatchRoutesToday';
+import { getDriverCommercialNavNextJob, isDispatchStopLocation } from '@/driver/navigation/destinations/dispatchStops';
 
 const exampleLocation: LocationRecord = {
   key: '{"latitude":37.7749,"longitude":-122.4194}',
@@ -42,15 +45,13 @@ export interface SetDestinationPayload {
   location: LocationRecord | null;
 }
 
-type StateWithNextJob = { driverCommercialNavigation?: { proposedDestination?: { location?: LocationRecord } | null } };
-
-// Whether the new destination is the day's next job is read from the state at dispatch: it is the
-// next job when it is the place the routes proposed.
-export const driverSetCommercialNavDestination = makeStateWrappedActionCreator<[LocationRecord | null], StateWithNextJob, SetDestinationPayload>({
+// The next job is read from the day's routes as the destination is set, so a stop the driver
+// picks out of order is stored as not the next one and draws no proposal when the routes change.
+export const driverSetCommercialNavDestination = makeStateWrappedActionCreator<[LocationRecord | null], unknown, SetDestinationPayload>({
   type: 'DRIVER_SET_COMMERCIAL_NAV_DESTINATION',
   actionCreator: (location) => (state) => {
-    const proposed = state.driverCommercialNavigation?.proposedDestination?.location;
-    const isNextJob = location !== null && proposed !== undefined && location.source === 'routes' && proposed.key === location.key;
+    const nextJob = isDispatchStopLocation(location) ? getDriverCommercialNavNextJob(selectDriverDispatchRoutesToday(state)) : undefined;
+    const isNextJob = nextJob !== undefined && location?.jobId !== undefined && String(location.jobId) === String(nextJob.id);
     return { type: 'DRIVER_SET_COMMERCIAL_NAV_DESTINATION', payload: { isNextJob, location } };
   },
   mocks: { place: { isNextJob: false, location: exampleLocation }, clear: { isNextJob: false, location: null } },
@@ -110,6 +111,12 @@ export const driverCommercialNavSetPendingDeepLink = makeSimpleActionCreator<str
   eg: 'quorvin://driver/navigate?lat=37.77&lng=-122.42&name=Depot',
   clear: null,
 });
+// A link names a place and comes from any app: the logs keep that one came, not where it points.
+registerActionTypesLoggedByTypeOnly([driverCommercialNavSetPendingDeepLink.acType]);
+// The kept link is tried again once the app can open it.
+export const driverCommercialNavOpenPendingDeepLink = makePayloadlessActionCreator('DRIVER_COMMERCIAL_NAV_OPEN_PENDING_DEEP_LINK');
+// The day's dispatch routes changed: a trip to the next stop may have a new next stop.
+export const driverCommercialNavDispatchRoutesTodayChanged = makePayloadlessActionCreator('DRIVER_COMMERCIAL_NAV_DISPATCH_ROUTES_TODAY_CHANGED');
 export const driverUpdateCommercialNavSessionTelemetry = makeSimpleActionCreator<SessionTelemetry | null>('DRIVER_UPDATE_COMMERCIAL_NAV_SESSION_TELEMETRY', {
   eg: { navSessionUuid: 'session-1', startTimeMs: 1_700_000_000_000, metersTravelled: 950, distanceToDestination: 12_000 },
   clear: null,

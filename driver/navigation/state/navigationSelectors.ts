@@ -154,6 +154,9 @@ export const selectDriverCommercialNavSearchHistory = createSelector([slice], (n
 export const selectDriverCommercialNavSheetStates = createSelector([slice], (nav) => nav.sheetStates);
 export const selectDriverCommercialNavBottomSheetState = createSelector([selectDriverCommercialNavSheetStates], (sheets) => sheets.bottomState);
 export const selectDriverCommercialNavSettingsSheetState = createSelector([selectDriverCommercialNavSheetStates], (sheets) => sheets.settingsState);
+// Decision: the map's zones and stop markers give way while the bottom sheet is pulled up over the
+// map (search, the trip's sheets): the driver is reading the sheet, and shapes under it only confuse.
+export const selectDriverCommercialNavMapObjectsHiddenByPage = createSelector([selectDriverCommercialNavBottomSheetState], (bottomState) => bottomState === 'extended');
 export const selectDriverCommercialNavTrackingMode = createSelector([slice], (nav) => nav.trackingMode);
 export const selectDriverCommercialNavOfflineMode = createSelector([slice], (nav) => nav.isOfflineMode);
 

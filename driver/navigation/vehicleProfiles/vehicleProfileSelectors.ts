@@ -11,7 +11,7 @@ import {
 import { selectDriverCurrentVehicle } from '@/driver/vehicles/driverCurrentVehicle';
 import {
   selectDriverCommercialCanOverrideDefaultNavProfile,
-  selectDriverCommercialNavBottomSheetState,
+  selectDriverCommercialNavMapObjectsHiddenByPage,
   selectDriverCommercialNavEnabled,
   selectDriverCommercialNavIsNavigating,
   selectDriverCommercialNavLastConfirmedProfileVehicleId,
@@ -60,9 +60,8 @@ const selectZoneAnswer = makeSubscriptionValueSelector(OxbyDriverCommercialNavGe
 // The shapes are built once per answer; a heartbeat or a flag change reuses them.
 const selectZoneShapes = createSelector([selectZoneAnswer], (answer) => buildZoneShapes(avoidanceZoneNodesOf(answer)));
 
-// Decision: the zones give way while the bottom sheet is pulled up over the map (search, the trip's
-// sheets): the driver is reading the sheet, and red areas under it only confuse.
-const selectZonesHiddenByPage = createSelector([selectDriverCommercialNavBottomSheetState], (bottomState) => bottomState === 'extended');
+// The zones give way to the page as the stop markers do.
+const selectZonesHiddenByPage = selectDriverCommercialNavMapObjectsHiddenByPage;
 
 const selectZoneFlags = createSelector(
   [selectDriverHasDriverCommercialNavigationAvoidanceZonesEnabled, selectDriverCommercialNavLocalConfig, selectDriverHasDriverCommercialNavigationAvoidanceZonesRoutingOverrideEnabled, selectZonesHiddenByPage],
