@@ -2,6 +2,7 @@
 // steps it from tests, the browser's twin on a timer. It keeps the library's rules that callers
 // rely on: nothing is routed before initialization, a proposal waits for the driver, a session
 // ends with "notNavigating", and reports arrive in the order they were made.
+import { makeGazetteerSearch } from './gazetteerSearch';
 import { GpxError, parseGpxTrack, writeGpxTrack, type GpxTrackPoint } from './gpxTrack';
 import { withPositionsUnlogged } from './reportLogForm';
 import { isPlausibleCoordinate, metersBetween, placeOnLine } from './routeGeometry';
@@ -36,6 +37,8 @@ const UNRECORDED_SEARCH_MS = 1000;
 
 export interface ReplayingRoutingLibraryOptions {
   recordings: readonly unknown[];
+  /** The places the searches answer from; without one every search finds nothing. */
+  gazetteer?: unknown;
   /** Epoch ms of the positions reported; the replay's own clock is separate. */
   now?: () => number;
   /** Ids of sessions and routes; random ones by default. */
@@ -99,8 +102,9 @@ function unrecordedDestination(destination: RoutingCoordinate): RouteRecording {
   };
 }
 
-export function makeReplayingRoutingLibrary({ recordings, now = Date.now, makeId = randomId }: ReplayingRoutingLibraryOptions): ReplayingRoutingLibrary {
+export function makeReplayingRoutingLibrary({ recordings, gazetteer, now = Date.now, makeId = randomId }: ReplayingRoutingLibraryOptions): ReplayingRoutingLibrary {
   const known = recordings.map(checkRouteRecording);
+  const places = makeGazetteerSearch(gazetteer ?? { name: 'none', categories: [], places: [] });
   const listeners = new Set<RoutingLibraryListener>();
   let clock = 0;
   let initialization: RoutingLibraryInitializationState = { type: 'notInitialized' };
@@ -445,6 +449,9 @@ export function makeReplayingRoutingLibrary({ recordings, now = Date.now, makeId
         const points = recorded ?? everRecorded;
         return points.length === 0 ? undefined : writeGpxTrack({ name: 'Recorded positions', points });
       }),
+    searchSuggestions: places.searchSuggestions,
+    searchText: places.searchText,
+    searchAddresses: places.searchAddresses,
     tryAsZoneCategory: (text) => (ROUTING_ZONE_CATEGORIES as readonly string[]).includes(text),
     subscribe(listener) {
       listeners.add(listener);

@@ -3,6 +3,7 @@
 import depotToNorthgate from './recordings/depotToNorthgate.json';
 import rerouteToWestfield from './recordings/rerouteToWestfield.json';
 import unreachableIsland from './recordings/unreachableIsland.json';
+import gazetteer from './recordings/gazetteer.json';
 import type { RoutingCoordinate } from './routingLibraryTypes';
 
 export const routeRecordings: readonly unknown[] = [depotToNorthgate, rerouteToWestfield, unreachableIsland];
@@ -13,3 +14,6 @@ export const recordedDestinations: Readonly<Record<'depotToNorthgate' | 'reroute
   rerouteToWestfield: rerouteToWestfield.destination,
   unreachableIsland: unreachableIsland.destination,
 };
+
+/** The places the replaying libraries' searches find: around the recorded trips, and a few abroad. */
+export const gazetteerRecording: unknown = gazetteer;

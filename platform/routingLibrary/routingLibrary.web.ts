@@ -3,7 +3,7 @@
 // `window.__quorvinRoutingReplay` (or `window.__quorvinRoutingReplayManual = true` set before the
 // app loads, so not even the first step runs on its own).
 import { makeReplayingRoutingLibrary, type ReplayingRoutingLibrary } from './replayingRoutingLibrary';
-import { routeRecordings } from './routeRecordings';
+import { gazetteerRecording, routeRecordings } from './routeRecordings';
 import type { RoutingLibrary } from './routingLibraryTypes';
 
 declare const __DEV__: boolean | undefined;
@@ -80,6 +80,9 @@ export function makeTimedRoutingLibrary(replay: ReplayingRoutingLibrary, { manua
     startLocationRecording: replay.startLocationRecording,
     stopLocationRecording: replay.stopLocationRecording,
     exportLocationRecording: replay.exportLocationRecording,
+    searchSuggestions: replay.searchSuggestions,
+    searchText: replay.searchText,
+    searchAddresses: replay.searchAddresses,
     tryAsZoneCategory: replay.tryAsZoneCategory,
     subscribe: replay.subscribe,
     mapViewSnapshot: replay.mapViewSnapshot,
@@ -88,7 +91,7 @@ export function makeTimedRoutingLibrary(replay: ReplayingRoutingLibrary, { manua
 }
 
 const page = typeof window === 'undefined' ? undefined : (window as unknown as ReplayWindow);
-const timed = makeTimedRoutingLibrary(makeReplayingRoutingLibrary({ recordings: routeRecordings }), { manual: page?.__quorvinRoutingReplayManual === true });
+const timed = makeTimedRoutingLibrary(makeReplayingRoutingLibrary({ recordings: routeRecordings, gazetteer: gazetteerRecording }), { manual: page?.__quorvinRoutingReplayManual === true });
 
 if (page && typeof __DEV__ !== 'undefined' && __DEV__) page.__quorvinRoutingReplay = timed.hook;
 

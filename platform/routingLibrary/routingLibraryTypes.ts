@@ -356,6 +356,85 @@ export interface SimulatedTrackRequest {
   startImmediately: boolean;
 }
 
+// ---- Place search -------------------------------------------------------------------------------
+
+/** An address as the library's place search writes it; any part may be missing. */
+export interface RoutingSearchAddress {
+  number?: string;
+  street?: string;
+  city?: string;
+  /** The state or province code ("CA", "ON"). */
+  subdivisionCode?: string;
+  country?: string;
+  /** ISO 3166-1 alpha-3 ("USA", "DEU"). */
+  countryCode?: string;
+  /** The whole address on one line, parts separated by ", ". */
+  addressText?: string;
+}
+
+export interface RoutingFuelPrice {
+  /** The fuel's name as the station lists it ("Diesel", "DEF"). */
+  fuelType: string;
+  /** Price per unit in the currency's main unit. */
+  price: number;
+  /** ISO 4217 ("USD", "EUR"). */
+  currencyCode: string;
+  unit: 'gallon' | 'liter';
+}
+
+export interface RoutingFuelStation {
+  brand?: string;
+  /** The organisation buys its fuel here. */
+  isPreferred?: boolean;
+  fuelPrices: readonly RoutingFuelPrice[];
+}
+
+/** "poi" for a point of interest; anything else is a plain address or place. */
+export type RoutingLocationType = 'poi' | 'address' | 'street' | 'city' | string;
+
+export interface RoutingAddressSearchAnswer {
+  address?: RoutingSearchAddress;
+  name?: string;
+  locationType?: RoutingLocationType;
+  coordinate: RoutingCoordinate;
+  /** Metres from the position the search was made near, when one was given. */
+  distanceMeters?: number;
+  fuelStation?: RoutingFuelStation;
+}
+
+export interface RoutingTextSearchAnswer {
+  name?: string;
+  address?: RoutingSearchAddress;
+  locationType?: RoutingLocationType;
+  coordinate: RoutingCoordinate;
+  distanceMeters?: number;
+  fuelStation?: RoutingFuelStation;
+}
+
+export interface RoutingSearchSuggestion {
+  suggestionText: string;
+  /** "location" for a place (then `location` is set); any other name is a category of places. */
+  suggestionType: { name: string; categoryId?: string };
+  location?: {
+    address?: RoutingSearchAddress;
+    distanceMeters?: number;
+    locationType?: RoutingLocationType;
+    coordinate: RoutingCoordinate;
+    fuelStation?: RoutingFuelStation;
+  };
+}
+
+export interface RoutingPlaceSearchRequest {
+  query: string;
+  /** The search prefers places near here and measures distances from here. */
+  near?: RoutingCoordinate | null;
+}
+
+export interface RoutingCategorySearchRequest extends RoutingPlaceSearchRequest {
+  /** Only places of this category (the app's category ids: "fuel", "parking" …). */
+  categoryId?: string | null;
+}
+
 /** The library refused an operation because none is linked into this build. */
 export const ROUTING_LIBRARY_UNAVAILABLE = 'routingLibraryUnavailable';
 /** The library refused an operation that needs initialization first. */
@@ -381,6 +460,12 @@ export interface RoutingLibrary {
   /** The recorded positions as a GPX 1.1 document, or undefined when nothing was recorded. */
   exportLocationRecording(): Promise<string | undefined>;
   tryAsZoneCategory(text: string): boolean;
+  /** Suggestions while typing: places and categories of places. */
+  searchSuggestions(request: RoutingCategorySearchRequest): Promise<readonly RoutingSearchSuggestion[]>;
+  /** Places whose name or address holds the text. */
+  searchText(request: RoutingCategorySearchRequest): Promise<readonly RoutingTextSearchAnswer[]>;
+  /** Addresses (geocoding) for the text. */
+  searchAddresses(request: RoutingPlaceSearchRequest): Promise<readonly RoutingAddressSearchAnswer[]>;
   /** Listens to every report from now on; the returned function stops listening. */
   subscribe(listener: RoutingLibraryListener): () => void;
   /** What the library's map view draws when it appears: the current route line and position. */

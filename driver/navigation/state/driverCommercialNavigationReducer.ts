@@ -1,10 +1,12 @@
 // The navigation slice's reducer: the developer settings, the vehicle profiles, the simulator, the
-// destinations' commands and then everything else, one after the other on every action.
+// destinations' commands, the start of a search and then everything else, one after the other on
+// every action.
 import { Cmd, isLoop, loop, type CmdType } from 'redux-loop';
 import type { AnyAction } from '@/core/store/action';
 import type { LoopValue } from '@/core/store/effects';
 import type { Slice } from '@/core/store/slice';
 import { destinationReducer } from '@/driver/navigation/destinations/destinationReducer';
+import { driverCommercialNavSearchReducer } from '@/driver/navigation/search/searchReducer';
 import { vehicleProfileReducer } from '@/driver/navigation/vehicleProfiles/vehicleProfileReducer';
 import { debugMenuReducer } from './debugMenuReducer';
 import { legacyDriverCommercialNavigationReducer } from './legacyDriverCommercialNavigationReducer';
@@ -45,6 +47,7 @@ export const driverCommercialNavigationReducer = chainLoopReducers<State>(
   vehicleProfileReducer,
   navigationSimulationReducer,
   destinationReducer,
+  driverCommercialNavSearchReducer,
   legacyDriverCommercialNavigationReducer,
 );
 

@@ -15,6 +15,7 @@ import {
 import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
 import { quorvinDriverPathMatcher } from '@/design_system/navigation/matchers';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
+import { mergeByRank, sameResults } from '@/driver/navigation/search/mergeByRank';
 import { initialDriverCommercialNavigationState } from './navigationInitialState';
 import type {
   DriverCommercialNavigationState,
@@ -136,16 +137,20 @@ export const selectDriverCommercialNavIsPrefetchingAroundCurrentRouteOnIntervals
 export const selectDriverCommercialNavSearchState = createSelector([slice], (nav) => nav.searchState);
 export const selectDriverCommercialNavSearchQuery = createSelector([selectDriverCommercialNavSearchState], (search) => search.searchParameters);
 
-const byRank = (a: SearchResultRecord, b: SearchResultRecord) => (a.rank ?? Number.POSITIVE_INFINITY) - (b.rank ?? Number.POSITIVE_INFINITY);
+const selectResultsBySource = createSelector([selectDriverCommercialNavSearchState], (search) => search.resultsBySource);
 
-// The organisation's own addresses first among equals, then the address, suggestion and text
-// answers; a place found by more than one source is listed once, where it ranks best.
-export const selectDriverCommercialNavSearchResults = createSelector([selectDriverCommercialNavSearchState], (search): readonly SearchResultRecord[] => {
-  const { orgAddressBook, address, suggestion, text } = search.resultsBySource;
-  const merged = [...orgAddressBook, ...address, ...suggestion, ...text].sort(byRank);
-  const seen = new Set<string>();
-  return merged.filter((result) => (seen.has(result.key) ? false : (seen.add(result.key), true)));
-});
+// The organisation's own places first among equals, then the address, suggestion and text answers.
+// While the lists show the same rows the list is the one already on screen.
+export const selectDriverCommercialNavSearchResults = createSelector(
+  [
+    createSelector([selectResultsBySource], (results) => results.orgAddressBook),
+    createSelector([selectResultsBySource], (results) => results.address),
+    createSelector([selectResultsBySource], (results) => results.suggestion),
+    createSelector([selectResultsBySource], (results) => results.text),
+  ],
+  (orgAddressBook, address, suggestion, text): readonly SearchResultRecord[] => mergeByRank([orgAddressBook, address, suggestion, text]),
+  { memoizeOptions: { resultEqualityCheck: sameResults } },
+);
 
 export const selectDriverCommercialNavSearchHistory = createSelector([slice], (nav): readonly LocationRecord[] =>
   nav.searchHistory.map((entry: HistoryEntry) => ({ key: entry.key, title: entry.title, subtitle: entry.subtitle, coordinates: entry.coordinates, source: 'history' as const })),

@@ -95,6 +95,8 @@ export interface SearchParameters {
   query: string;
   // The search bar may narrow a search to a category tile.
   categoryId?: string;
+  // How the search runs: suggestions while typing unless the bar says otherwise.
+  mode?: 'suggesting' | 'searching' | 'category' | 'geofence';
 }
 
 export interface ResultsBySource {
