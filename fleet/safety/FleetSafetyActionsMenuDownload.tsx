@@ -6,6 +6,7 @@ import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguag
 import { GlobalBigButtonAlertComponent } from '@/design_system/overlays/blockingAlerts/GlobalBigButtonAlert';
 import type { BlockingAlertDrawerProps, VideoDownloadAlertOptions } from '@/design_system/overlays/blockingAlerts/blockingAlertTypes';
 import { fleetSafetyVideoDownloaded } from './fleetSafetyVideoActions';
+import { getVideoUrlPath } from './media/dashcamCameras';
 
 export type FleetSafetyActionsMenuDownloadProps = BlockingAlertDrawerProps<VideoDownloadAlertOptions & { key: 'videoDownload' }> & {
   videoDownloaded: typeof fleetSafetyVideoDownloaded;
@@ -37,7 +38,7 @@ function FleetSafetyActionsMenuDownloadDrawing({ blockingAlertId, content, dismi
     testID: `video-download-${choice.camera}-${choice.kind}`,
     onPress: () => {
       void Linking.openURL(choice.url);
-      videoDownloaded({ url: choice.url, kind: choice.kind, camera: choice.camera });
+      videoDownloaded({ videoType: `${choice.camera}${choice.kind === 'video' ? 'Video' : 'Still'}`, videoUrlPath: getVideoUrlPath(choice.url) });
     },
   }));
   buttons.push({ label: translate(language, 'reusable-verb-cancel', undefined, 'Cancel'), color: 'dismiss', testID: 'video-download-cancel' });

@@ -1,7 +1,8 @@
-// A video's draggable progress bar. A drag is measured from where the finger first came down on the
-// track (its position inside the track) plus how far it has moved across the page since, so the
-// knob and fill under the finger never become the point of reference.
-import { useRef, useState, type ReactNode } from 'react';
+// A video's draggable progress bar. A drag moves the position by how far the finger travelled since
+// its previous move, as a share of the bar's measured width, so touching the bar never makes it
+// jump; the bar redraws from its own position while dragging, not from the late reports of a video
+// still seeking.
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { useTheme } from '@/design_system/theme/useTheme';
@@ -12,7 +13,7 @@ export type GlobalVideoScrubberProps = {
   onScrubStart?: () => void;
   onScrub?: (fraction: number) => void;
   onScrubEnd?: () => void;
-  /** The buffering look: the bar without its knob, which cannot be dragged. */
+  /** True: the buffering look; false: the handle shows; absent: neither handle nor buffering look. */
   hideScrubber?: boolean;
   children?: ReactNode;
   testID?: string;
@@ -20,60 +21,84 @@ export type GlobalVideoScrubberProps = {
 
 const clamp01 = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
 
-/** Where a drag stands on a track `width` wide, clamped to 0 to 1; 0 on a track not yet measured. */
-export function scrubFractionOf(startLocationX: number, startPageX: number, pageX: number, width: number): number {
-  if (!(width > 0)) return 0;
-  return clamp01((startLocationX + (pageX - startPageX)) / width);
+/**
+ * The position after a move of `dx` pixels on a bar `width` wide. A bar not yet laid out (or a
+ * move that is no number) keeps the position: there is nothing to measure the move against.
+ */
+export function scrubFractionOf(position: number, dx: number, width: number): number {
+  if (!(width > 0) || !Number.isFinite(dx)) return clamp01(position);
+  return clamp01(position + dx / width);
 }
 
-const KNOB = 14;
+const HANDLE = 20;
+const BAR = 4;
 const styles = StyleSheet.create({
   touchArea: { height: 24, justifyContent: 'center' },
-  track: { height: 4, borderRadius: 2, overflow: 'visible' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 2 },
-  knob: { position: 'absolute', top: -(KNOB - 4) / 2, width: KNOB, height: KNOB, borderRadius: KNOB / 2, marginLeft: -KNOB / 2 },
+  track: { height: BAR, borderRadius: BAR / 2, overflow: 'visible' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: BAR / 2 },
+  handle: { position: 'absolute', top: -8, width: HANDLE, height: HANDLE, borderRadius: HANDLE / 2, backgroundColor: '#FFFFFF' },
 });
 
-function GlobalVideoScrubberDrawing({ progressPercent, onScrubStart, onScrub, onScrubEnd, hideScrubber = false, children, testID = 'global-video-scrubber' }: GlobalVideoScrubberProps) {
+function GlobalVideoScrubberDrawing({ progressPercent, onScrubStart, onScrub, onScrubEnd, hideScrubber, children, testID = 'global-video-scrubber' }: GlobalVideoScrubberProps) {
   const { colors } = useTheme();
   const width = useRef(0);
-  const start = useRef({ locationX: 0, pageX: 0 });
-  // While dragging the bar follows the finger, not the late reports of a video still seeking.
-  const [dragFraction, setDragFraction] = useState<number | undefined>(undefined);
-  const shown = dragFraction ?? clamp01(progressPercent);
-  const at = (event: GestureResponderEvent) => scrubFractionOf(start.current.locationX, start.current.pageX, event.nativeEvent.pageX, width.current);
-  const end = () => {
-    setDragFraction(undefined);
+  const lastPageX = useRef<number | undefined>(undefined);
+  const [dragPosition, setDragPosition] = useState<number | undefined>(undefined);
+  const position = useRef(0);
+  const shown = dragPosition ?? clamp01(progressPercent ?? 0);
+  position.current = shown;
+  const [barWidth, setBarWidth] = useState(0);
+
+  const move = useCallback(
+    (event: GestureResponderEvent) => {
+      const pageX = event.nativeEvent.pageX;
+      const dx = lastPageX.current === undefined ? 0 : pageX - lastPageX.current;
+      lastPageX.current = pageX;
+      const next = scrubFractionOf(position.current, dx, width.current);
+      position.current = next;
+      setDragPosition(next);
+      onScrub?.(next);
+    },
+    [onScrub],
+  );
+  const end = useCallback(() => {
+    lastPageX.current = undefined;
+    setDragPosition(undefined);
     onScrubEnd?.();
-  };
+  }, [onScrubEnd]);
+  const start = useCallback(
+    (event: GestureResponderEvent) => {
+      lastPageX.current = event.nativeEvent.pageX;
+      setDragPosition(position.current);
+      onScrubStart?.();
+    },
+    [onScrubStart],
+  );
+  const handlers = useMemo(
+    () => ({
+      onStartShouldSetResponder: () => true,
+      onMoveShouldSetResponder: () => true,
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: start,
+      onResponderMove: move,
+      onResponderRelease: end,
+      onResponderTerminate: end,
+    }),
+    [start, move, end],
+  );
   return (
     <View
       testID={testID}
       style={styles.touchArea}
       onLayout={(event: LayoutChangeEvent) => {
         width.current = event.nativeEvent.layout.width;
+        setBarWidth(event.nativeEvent.layout.width);
       }}
-      onStartShouldSetResponder={() => !hideScrubber}
-      onMoveShouldSetResponder={() => !hideScrubber}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={(event) => {
-        start.current = { locationX: event.nativeEvent.locationX, pageX: event.nativeEvent.pageX };
-        onScrubStart?.();
-        const fraction = at(event);
-        setDragFraction(fraction);
-        onScrub?.(fraction);
-      }}
-      onResponderMove={(event) => {
-        const fraction = at(event);
-        setDragFraction(fraction);
-        onScrub?.(fraction);
-      }}
-      onResponderRelease={end}
-      onResponderTerminate={end}
+      {...handlers}
     >
-      <View style={[styles.track, { backgroundColor: 'rgba(255,255,255,0.35)' }]} pointerEvents="none">
-        <View testID={`${testID}-fill`} style={[styles.fill, { width: `${shown * 100}%`, backgroundColor: hideScrubber ? 'rgba(255,255,255,0.6)' : colors.baseBlueHC1 }]} />
-        {hideScrubber ? null : <View testID={`${testID}-knob`} style={[styles.knob, { left: `${shown * 100}%`, backgroundColor: '#FFFFFF' }]} />}
+      <View style={[styles.track, { backgroundColor: colors.neutral600 }]} pointerEvents="none">
+        <View testID={`${testID}-fill`} style={[styles.fill, { width: `${shown * 100}%`, backgroundColor: hideScrubber === true ? colors.gray900 : colors.gray500 }]} />
+        {hideScrubber === false ? <View testID={`${testID}-knob`} style={[styles.handle, { left: shown * barWidth - HANDLE / 2 }]} /> : null}
       </View>
       {children}
     </View>
@@ -83,5 +108,5 @@ function GlobalVideoScrubberDrawing({ progressPercent, onScrubStart, onScrub, on
 export const GlobalVideoScrubberComponent = makeDumbComponent<GlobalVideoScrubberProps>({
   name: 'GlobalVideoScrubber',
   component: GlobalVideoScrubberDrawing,
-  mocks: { progressPercent: [0, 0.4, 1], hideScrubber: [false, true] },
+  mocks: { progressPercent: [0, 0.4, 1], hideScrubber: [false, true, undefined] },
 });

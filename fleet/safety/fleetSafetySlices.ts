@@ -1,5 +1,6 @@
 // The safety inbox's and review's slices, in the order they see each action.
 import { sliceTable } from '@/core/store/slice';
 import { safetyEventsSlice } from './inbox/safetyEventsSlice';
+import { fleetSafetyVideoPlayerSlice } from './media/fleetSafetyVideoPlayerSlice';
 
-export const fleetSafetySlices = sliceTable(safetyEventsSlice);
+export const fleetSafetySlices = sliceTable(safetyEventsSlice, fleetSafetyVideoPlayerSlice);

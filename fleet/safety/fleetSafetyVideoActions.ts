@@ -1,10 +1,26 @@
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 
-/** The fleet user chose one file of a safety event's video download menu. */
-export const fleetSafetyVideoDownloaded = makeSimpleActionCreator<{ url: string; kind: 'video' | 'still'; camera: string }>(
-  'FLEET_SAFETY_VIDEO_DOWNLOADED',
-  { eg: { url: 'https://example.com/forward.mp4', kind: 'video', camera: 'forward' } },
-);
+// The safety-video analytics and traces go to the remote log: each carries the paths of its
+// addresses only (`getVideoUrlPath`), never a presigned query, whose signature opens the clip.
+
+/** The fleet user saved one file of a safety event's download menu: which one, and its path. */
+export const fleetSafetyVideoDownloaded = makeSimpleActionCreator<{ videoType: string; videoUrlPath: string }>('FLEET_SAFETY_VIDEO_DOWNLOADED', {
+  eg: { videoType: 'forwardVideo', videoUrlPath: '/media/forward.mp4' },
+});
+
+export const fleetSafetyVideoCompleteLoading = makeSimpleActionCreator<{
+  timeToLoadFirst: number;
+  timeToLoadSecond: number;
+  driverVideoUrlPath: string;
+  forwardVideoUrlPath: string;
+  platform: string;
+  isMulticam: boolean;
+}>('FLEET_SAFETY_VIDEO_COMPLETE_LOADING', {
+  eg: { timeToLoadFirst: 420, timeToLoadSecond: 610, driverVideoUrlPath: '/media/inward.mp4', forwardVideoUrlPath: '/media/forward.mp4', platform: 'web', isMulticam: false },
+});
+
+export type FleetSafetyVideoLayoutType = 'GRID' | 'FOCUS';
+export const fleetSafetyVideoViewed = makeSimpleActionCreator<{ videoLayoutType: FleetSafetyVideoLayoutType }>('FLEET_SAFETY_VIDEO_VIEWED', { eg: { videoLayoutType: 'GRID' } });
 
 /**
  * How long after the first of a dual player's two videos became ready the second one did. Only the
@@ -43,4 +59,17 @@ export const globalVideoTraceError = makeSimpleActionCreator<{ orgId: number; vi
 export const globalVideoTraceTimeout = makeSimpleActionCreator<{ orgId: number; videoUrlPath: string; timeFromLoadMs: number; metadata: VideoTraceMetadata }>(
   'GLOBAL_VIDEO_TRACE_TIMEOUT',
   { eg: { orgId: 1, videoUrlPath: '/media/forward.mp4', timeFromLoadMs: 15000, metadata: { videoPlayerConfig: {}, driverAppProxyEnabled: false } } },
+);
+
+type TraceCommon = { orgId: number; videoUrlPath: string; timeFromLoadMs: number; metadata: VideoTraceMetadata };
+const traceExample: TraceCommon = { orgId: 1, videoUrlPath: '/media/forward.mp4', timeFromLoadMs: 300, metadata: { videoPlayerConfig: {}, driverAppProxyEnabled: false } };
+
+export const globalVideoTraceFirstByte = makeSimpleActionCreator<TraceCommon & { bufferedMs: number }>('GLOBAL_VIDEO_TRACE_FIRST_BYTE', { eg: { ...traceExample, bufferedMs: 0 } });
+export const globalVideoTraceReadyForDisplay = makeSimpleActionCreator<TraceCommon & { bufferedMs: number }>('GLOBAL_VIDEO_TRACE_READY_FOR_DISPLAY', { eg: { ...traceExample, bufferedMs: 2000 } });
+export const globalVideoTraceRebuffer = makeSimpleActionCreator<TraceCommon & { currentTime: number; bufferedMs: number }>('GLOBAL_VIDEO_TRACE_REBUFFER', {
+  eg: { ...traceExample, currentTime: 4.2, bufferedMs: 0 },
+});
+export const globalVideoTraceFinished = makeSimpleActionCreator<TraceCommon & { readyForDisplayMs: number; bufferCount: number; bufferWaitMs: number; naturalSize: { width: number; height: number } }>(
+  'GLOBAL_VIDEO_TRACE_FINISHED',
+  { eg: { ...traceExample, readyForDisplayMs: 450, bufferCount: 1, bufferWaitMs: 300, naturalSize: { width: 1280, height: 720 } } },
 );

@@ -41,6 +41,15 @@ export const actionDestinations = Object.freeze({
     GLOBAL_BANNER_DISPLAYED: [databricks, mixpanel],
     GLOBAL_BANNER_DISMISSED: [databricks, mixpanel],
     GLOBAL_INIT: [databricks],
+    GLOBAL_VIDEO_TRACE_LOAD: [databricks],
+    GLOBAL_VIDEO_TRACE_ERROR: [databricks],
+    GLOBAL_VIDEO_TRACE_TIMEOUT: [databricks],
+    GLOBAL_VIDEO_TRACE_FIRST_BYTE: [databricks],
+    GLOBAL_VIDEO_TRACE_READY_FOR_DISPLAY: [databricks],
+    GLOBAL_VIDEO_TRACE_REBUFFER: [databricks],
+    GLOBAL_VIDEO_TRACE_FINISHED: [databricks],
+    GLOBAL_DUAL_VIDEO_TRACE_TIME_BETWEEN_PLAYBACK: [databricks],
+    GLOBAL_SAFETY_EVENT_VIDEO_VIDEO_TYPE_CHANGED: [databricks],
     GLOBAL_LOADED: [databricks],
     GLOBAL_LOADING_FAIL: [databricks],
     GLOBAL_MUTATE: [databricks],
@@ -118,7 +127,11 @@ export const actionDestinations = Object.freeze({
     DRIVER_EMIT_COMMERCIAL_NAV_ROUTING_LIBRARY_USAGE_REPORT: [databricks],
     DRIVER_COMMERCIAL_NAV_ROUTING_LIBRARY_NATIVE_ERROR_REPORTED: [databricks],
   }),
-  fleet: group({}),
+  fleet: group({
+    FLEET_SAFETY_VIDEO_COMPLETE_LOADING: [databricks, mixpanel],
+    FLEET_SAFETY_VIDEO_VIEWED: [databricks, mixpanel],
+    FLEET_SAFETY_VIDEO_DOWNLOADED: [databricks, mixpanel],
+  }),
 });
 
 export type ActionDestinationGroupName = keyof typeof actionDestinations;
