@@ -37,8 +37,8 @@ export const devcloudFormsPickerTypeDefs = /* GraphQL */ `
     id: Float!
     name: String!
     address: String
-    latitude: Float!
-    longitude: Float!
+    latitude: Float
+    longitude: Float
   }
   extend type Organization {
     pickerDevices(assetTypes: [String!]!, first: Int!, after: String, searchTerm: String): PickerDeviceConnection!
@@ -75,9 +75,10 @@ interface PickerPerson {
 interface PickerAddress {
   id: number;
   name: string;
-  address: string;
-  latitude: number;
-  longitude: number;
+  address: string | null;
+  // A server address may lack coordinates; such an address is never near anything.
+  latitude: number | null;
+  longitude: number | null;
 }
 interface PickerDirectory {
   assets: PickerAsset[];
@@ -225,14 +226,14 @@ export function devcloudFormsPickerOrganizationFields(data: DevcloudData, ctx: D
       if (searchTerm === undefined || searchTerm === null) return directory.addresses;
       const wanted = fold(searchTerm.trim());
       if (wanted === '') return [];
-      return directory.addresses.filter((address) => fold(address.name).includes(wanted) || fold(address.address).includes(wanted));
+      return directory.addresses.filter((address) => fold(address.name).includes(wanted) || fold(address.address ?? '').includes(wanted));
     },
     nearbyAddresses: ({ latitude, longitude }: { latitude: number; longitude: number }) => {
       const directory = directoryOf();
       if (!directory) return [];
       if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) throw new GraphQLError('the position is not on the earth');
       return directory.addresses
-        .map((address) => ({ address, km: distanceKm({ latitude, longitude }, address) }))
+        .flatMap((address) => (address.latitude === null || address.longitude === null ? [] : [{ address, km: distanceKm({ latitude, longitude }, { latitude: address.latitude, longitude: address.longitude }) }]))
         .filter((entry) => entry.km <= DEVCLOUD_NEARBY_RADIUS_KM)
         .sort((a, b) => a.km - b.km)
         .slice(0, NEARBY_LIMIT)
