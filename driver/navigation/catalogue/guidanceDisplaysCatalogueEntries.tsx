@@ -22,6 +22,7 @@ import { DriverCommercialNavEtaWidgetComponent } from '@/driver/navigation/sheet
 import { DriverCommercialNavNoRouteFoundComponent } from '@/driver/navigation/sheets/DriverCommercialNavNoRouteFound';
 import { DriverCommercialNavRoutePreviewCardComponent } from '@/driver/navigation/sheets/DriverCommercialNavRoutePreviewCard';
 import { CommercialNavDislikeIcon, CommercialNavDislikeSelectedIcon, CommercialNavLikeIcon, CommercialNavLikeSelectedIcon } from '@/driver/navigation/sheets/feedbackIcons';
+import { DriverCommercialNavActivePreviewBannerViewComponent } from '@/driver/navigation/summary/DriverCommercialNavActivePreviewBanner';
 import type { TripManeuver } from '@/driver/navigation/state/navigationStateTypes';
 import type { ManeuverPreviewProps } from '@/driver/navigation/format/navigationFormat';
 
@@ -92,6 +93,17 @@ export const driverGuidanceDisplaysCatalogueEntries: readonly DriverHosCatalogue
       preview('preview: an unnamed road', { maneuverName: 'LEFT', roadName: 'unnamed road', formattedDistance: '300 ft' }),
       preview('preview: no road name', { maneuverName: 'ARRIVE', formattedDistance: '50 m' }),
       { label: 'maneuver list after the first maneuver', props: onDarkBox(<DriverCommercialNavManeuverListComponent maneuverList={tripManeuvers} startIndex={0} destination={destination} preferredUnitSystem="imperial" />, 420) },
+    ],
+  },
+  {
+    component: DriverCommercialNavActivePreviewBannerViewComponent,
+    examples: [
+      { label: 'guidance: the next maneuver', props: { onPress: noop, liveSummaryContent: { type: 'activeNavigation', props: { maneuverName: 'EXIT_RIGHT', roadName: 'I-80 E', formattedDistance: '0.4 mi', exitNumber: '12B', roadShieldInfo: { shieldType: 'interstate', text: '80' } } } } },
+      { label: 'arrival', props: { onPress: noop, liveSummaryContent: { type: 'arrival', props: { destination: { key: 'k', title: 'Oakland DC', coordinates: at, source: 'routes' } } } } },
+      { label: 'text with subtitle', props: { onPress: noop, liveSummaryContent: { type: 'text', props: { title: { id: 'commercialnav-livesummary-routeready', fallback: 'Route ready' }, subtitle: { id: 'commercialnav-livesummary-taptostart', fallback: 'Tap to start navigation' } } } } },
+      { label: 'text alone', props: { onPress: noop, liveSummaryContent: { type: 'text', props: { title: { id: 'commercialnav-livesummary-rerouting', fallback: 'Rerouting' } } } } },
+      { label: 'warning: no route found', props: { onPress: noop, liveSummaryContent: { type: 'text', props: { title: { id: 'commercialnav-bottomsheet-noroutefoundtitle', fallback: 'No route found' }, subtitle: { id: 'commercialnav-livesummary-taptochange', fallback: 'Tap to choose another destination' } }, backgroundColorOverride: 'warning' } } },
+      { label: 'nothing to show: no box', props: { onPress: noop, liveSummaryContent: { type: 'no-display' } } },
     ],
   },
   {

@@ -165,47 +165,6 @@ export const selectDriverCommercialNavMapObjectsHiddenByPage = createSelector([s
 export const selectDriverCommercialNavTrackingMode = createSelector([slice], (nav) => nav.trackingMode);
 export const selectDriverCommercialNavOfflineMode = createSelector([slice], (nav) => nav.isOfflineMode);
 
-export type LiveSummaryContent =
-  | { type: 'no-display' }
-  | { type: 'activeNavigation'; props: { destinationTitle?: string; distanceToMeters?: number; timeToMin?: number; remainingDelayTimeMin?: number; nextManeuver?: unknown } }
-  | { type: 'arrival'; props: { destinationTitle?: string } }
-  | { type: 'text'; props: { textId: string }; backgroundColorOverride?: 'warning' };
-
-const noDisplay: LiveSummaryContent = Object.freeze({ type: 'no-display' });
-
-// Text ids of the kinds that have no trip figures to show.
-const liveSummaryTextIdByKind: Partial<Record<NavigationStateType, { textId: string; warning?: true }>> = {
-  searchingForRoute: { textId: 'commercialnav-live-summary-searching' },
-  startingNavigation: { textId: 'commercialnav-live-summary-starting' },
-  rerouting: { textId: 'commercialnav-live-summary-rerouting' },
-  routingFailure: { textId: 'commercialnav-live-summary-routing-failure', warning: true },
-};
-
-// What the banner outside the navigation page shows: the trip's figures while guided, the
-// arrival once there, a line of text while a route is being found, nothing otherwise.
-export const selectDriverCommercialNavLiveSummaryContent = createSelector(
-  [selectDriverCommercialNavNavigationState, selectDriverCommercialNavDestination, selectDriverCommercialNavTripManeuvers],
-  (navigationState, destination, maneuvers): LiveSummaryContent => {
-    if (navigationState.type === 'activeNavigation') {
-      const info = navigationState.currentNavigationInfo?.destinationInfo;
-      return {
-        type: 'activeNavigation',
-        props: {
-          destinationTitle: destination?.title,
-          distanceToMeters: info?.distanceToMeters,
-          timeToMin: info?.timeToMin,
-          remainingDelayTimeMin: info?.remainingDelayTimeMin,
-          nextManeuver: maneuvers[0],
-        },
-      };
-    }
-    if (navigationState.type === 'arrival') return { type: 'arrival', props: { destinationTitle: destination?.title } };
-    const text = liveSummaryTextIdByKind[navigationState.type];
-    if (!text) return noDisplay;
-    return text.warning ? { type: 'text', props: { textId: text.textId }, backgroundColorOverride: 'warning' } : { type: 'text', props: { textId: text.textId } };
-  },
-);
-
 // The road features of a custom configuration the organisation lets the driver switch: the
 // organisation's list of enabled toggles, and none while it sends no list.
 export const selectDriverCommercialNavigationRoadFeatureToggles = createSelector(

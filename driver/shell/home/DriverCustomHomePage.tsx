@@ -39,6 +39,7 @@ import { selectDriverHomePageHasEuHoursModule } from '@/driver/hos/eu/euHoursVie
 import { MODULE_GAP, moduleContainerPadding, TABLET_MODULE_CONTAINER_WIDTH_PERCENTAGE } from './moduleGeometry';
 import { useDriverDispatch } from './useDriverDispatch';
 import { DriverAssignmentsEditButtonComponent } from '@/driver/vehicles/assignments/DriverAssignmentsEditButton';
+import { DriverCommercialNavActivePreviewBannerComponent } from '@/driver/navigation/summary/DriverCommercialNavActivePreviewBanner';
 
 // On a tablet the page may keep to three quarters of the width, centred; on by default it spans.
 export function driverCustomHomePageStyle(isTablet: boolean, fullWidth = true) {
@@ -146,6 +147,8 @@ export function DriverCustomHomePage() {
         <ActionButtonRow />
         <DriverAssignmentsEditButtonComponent />
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingTop: 16, flexGrow: 1 }}>
+          {/* A running trip stays in view above the tiles; off a trip the banner takes no room. */}
+          <DriverCommercialNavActivePreviewBannerComponent style={{ marginHorizontal: moduleContainerPadding(isTabletSize), marginBottom: MODULE_GAP }} />
           <TileRows />
           <View testID="driver-custom-home-bottom-room" style={{ height: bottomRoom }} />
         </ScrollView>
