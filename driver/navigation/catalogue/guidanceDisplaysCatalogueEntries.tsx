@@ -10,6 +10,7 @@ import { shadowStyles } from '@/design_system/tokens/shadowStyles';
 import type { DriverHosCatalogueEntry } from '@/driver/hos/catalogue/hosDrawingCatalogueEntries';
 import { CommercialNavRouteForkIcon, CommercialNavSignalIcon } from '@/driver/navigation/cards/cardAlertGlyphs';
 import { DriverCommercialNavCardAlertComponent } from '@/driver/navigation/cards/DriverCommercialNavCardAlert';
+import { DriverCommercialNavNewRouteCardComponent, DriverCommercialNavNextStopCardComponent } from '@/driver/navigation/cards/DriverCommercialNavProposalCards';
 import { DriverCommercialNavManeuverIconComponent } from '@/driver/navigation/maneuvers/DriverCommercialNavManeuverIcon';
 import { DriverCommercialNavManeuverListComponent } from '@/driver/navigation/maneuvers/DriverCommercialNavManeuverList';
 import { DriverCommercialNavManeuverPreviewComponent } from '@/driver/navigation/maneuvers/DriverCommercialNavManeuverPreview';
@@ -139,6 +140,14 @@ export const driverGuidanceDisplaysCatalogueEntries: readonly DriverHosCatalogue
       { label: 'next stop, signal glyph on red', props: { ...cardAlert, icon: <CommercialNavSignalIcon width={25} height={24} />, iconBackgroundColor: '#DF2036', title: 'Next stop: Fremont yard', positiveActionText: 'Go', negativeActionText: 'Cancel' } },
     ],
   },
+  {
+    component: DriverCommercialNavNextStopCardComponent,
+    examples: [
+      { label: 'with its planned arrival', props: { stopName: 'Roseville yard', plannedArrivalTimeFormatted: '2:30 PM', onTakeStop: noop, onDismiss: noop } },
+      { label: 'without a planned arrival', props: { stopName: 'Roseville yard', onTakeStop: noop, onDismiss: noop } },
+    ],
+  },
+  { component: DriverCommercialNavNewRouteCardComponent },
   { component: CommercialNavRouteForkIcon, examples: [{ label: 'on the disc', props: { width: 19, height: 18, style: { backgroundColor: colors.baseBlueHC2 } } }] },
   { component: CommercialNavSignalIcon, examples: [{ label: 'on the disc', props: { width: 25, height: 24, style: { backgroundColor: colors.baseBlueHC2 } } }] },
   { component: GlobalExpiringProgressButtonComponent },
