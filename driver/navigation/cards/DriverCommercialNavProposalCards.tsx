@@ -10,10 +10,10 @@
 //   offers a route that is better than the one driven.
 // Each card is keyed by what it offers, so a new offer is a new card with a new countdown.
 import { withTranslator, type BoundTranslate, type TranslatorProps } from '@/core/utils/translations/withTranslator';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { CommercialNavRouteForkIcon, CommercialNavSignalIcon } from './cardAlertGlyphs';
-import { DriverCommercialNavCardAlertComponent } from './DriverCommercialNavCardAlert';
+import { DriverCommercialNavCardAlertComponent, type DriverCommercialNavCardAlertProps } from './DriverCommercialNavCardAlert';
 
 export type DriverCommercialNavNextStopCardProps = {
   stopName: string;
@@ -22,20 +22,19 @@ export type DriverCommercialNavNextStopCardProps = {
   onDismiss: () => void;
 };
 
+// Both proposals count down to their positive answer and offer the negative one in the secondary colour.
+function countdownProposal(icon: ReactElement, texts: { title: string; content?: string; negative: string; positive: string }, positiveAction: () => void, negativeAction: () => void): DriverCommercialNavCardAlertProps {
+  return { icon, title: texts.title, content: texts.content, negativeActionText: texts.negative, negativeAction, negativeActionColor: 'secondary', positiveActionText: texts.positive, positiveAction, countdown: 'positive' };
+}
+
 function NextStopCard({ stopName, plannedArrivalTimeFormatted, onTakeStop, onDismiss, translate }: DriverCommercialNavNextStopCardProps & { translate: BoundTranslate }) {
-  return (
-    <DriverCommercialNavCardAlertComponent
-      icon={<CommercialNavSignalIcon width={25} height={24} />}
-      title={translate('commercialnav-proposal-nextstop-title', { stopName }, `Next stop: ${stopName}`)}
-      content={plannedArrivalTimeFormatted ? translate('commercialnav-proposal-nextstop-arrival', { time: plannedArrivalTimeFormatted }, `Planned arrival ${plannedArrivalTimeFormatted}`) : undefined}
-      negativeActionText={translate('reusable-verb-cancel', undefined, 'Cancel')}
-      negativeAction={onDismiss}
-      negativeActionColor="secondary"
-      positiveActionText={translate('commercialnav-proposal-go', undefined, 'Go')}
-      positiveAction={onTakeStop}
-      countdown="positive"
-    />
-  );
+  const texts = {
+    title: translate('commercialnav-proposal-nextstop-title', { stopName }, `Next stop: ${stopName}`),
+    content: plannedArrivalTimeFormatted ? translate('commercialnav-proposal-nextstop-arrival', { time: plannedArrivalTimeFormatted }, `Planned arrival ${plannedArrivalTimeFormatted}`) : undefined,
+    negative: translate('reusable-verb-cancel', undefined, 'Cancel'),
+    positive: translate('commercialnav-proposal-go', undefined, 'Go'),
+  };
+  return <DriverCommercialNavCardAlertComponent {...countdownProposal(<CommercialNavSignalIcon width={25} height={24} />, texts, onTakeStop, onDismiss)} />;
 }
 
 export const DriverCommercialNavNextStopCardComponent = makeDumbComponent<DriverCommercialNavNextStopCardProps>({
@@ -47,19 +46,13 @@ export const DriverCommercialNavNextStopCardComponent = makeDumbComponent<Driver
 export type DriverCommercialNavNewRouteCardProps = { onAccept: () => void; onDecline: () => void };
 
 function NewRouteCard({ onAccept, onDecline, translate }: DriverCommercialNavNewRouteCardProps & { translate: BoundTranslate }) {
-  return (
-    <DriverCommercialNavCardAlertComponent
-      icon={<CommercialNavRouteForkIcon width={19} height={18} />}
-      title={translate('commercialnav-proposal-newroute-title', undefined, 'A new route is available')}
-      content={translate('commercialnav-proposal-newroute-desc', undefined, 'It is taken by itself unless you dismiss it.')}
-      negativeActionText={translate('commercialnav-proposal-dismiss', undefined, 'Dismiss')}
-      negativeAction={onDecline}
-      negativeActionColor="secondary"
-      positiveActionText={translate('commercialnav-proposal-takeit', undefined, 'Take it')}
-      positiveAction={onAccept}
-      countdown="positive"
-    />
-  );
+  const texts = {
+    title: translate('commercialnav-proposal-newroute-title', undefined, 'A new route is available'),
+    content: translate('commercialnav-proposal-newroute-desc', undefined, 'It is taken by itself unless you dismiss it.'),
+    negative: translate('commercialnav-proposal-dismiss', undefined, 'Dismiss'),
+    positive: translate('commercialnav-proposal-takeit', undefined, 'Take it'),
+  };
+  return <DriverCommercialNavCardAlertComponent {...countdownProposal(<CommercialNavRouteForkIcon width={19} height={18} />, texts, onAccept, onDecline)} />;
 }
 
 export const DriverCommercialNavNewRouteCardComponent = makeDumbComponent<DriverCommercialNavNewRouteCardProps>({

@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AnyAction } from '@/core/store/action';
 import type { Command } from '@/core/store/commands';
-import { selectGlobalCurrentUserLocale } from '@/core/utils/translations/localeSelectors';
 import { withTranslator, type BoundTranslate, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
@@ -32,6 +31,7 @@ import {
 } from '@/driver/navigation/state/navigationSelectors';
 import type { LocationRecord, NavigationState, ProposedDestination, TripManeuver } from '@/driver/navigation/state/navigationStateTypes';
 import { selectDriverCommercialNavResolvedRouteConfiguration } from '@/driver/navigation/vehicleProfiles/vehicleProfileSelectors';
+import { selectDriverCommercialNavUnitSystem } from '@/driver/navigation/summary/liveSummaryContent';
 import { bottomPanelCardFor } from './panelContent';
 import {
   driverCommercialNavAnswerNewRouteCommand,
@@ -163,7 +163,6 @@ function DriverCommercialNavBottomPanelDrawing(props: DrawingProps) {
   );
 }
 
-const selectUnitSystem = createSelector([selectGlobalCurrentUserLocale], (locale) => locale.unitSystem);
 const selectVehicleLabel = createSelector([selectDriverCommercialNavResolvedRouteConfiguration], (configuration) => configuration?.label ?? '');
 
 export const DriverCommercialNavBottomPanelComponent = makeConnectedComponent<
@@ -179,7 +178,7 @@ export const DriverCommercialNavBottomPanelComponent = makeConnectedComponent<
     proposedDestination: selectDriverCommercialNavProposedDestination,
     tripManeuvers: selectDriverCommercialNavTripManeuvers,
     routesToday: selectDriverDispatchRoutesToday,
-    unitSystem: selectUnitSystem,
+    unitSystem: selectDriverCommercialNavUnitSystem,
     vehicleLabel: selectVehicleLabel,
   },
   mapDispatchToProps: {

@@ -12,7 +12,7 @@ import {
   driverCommercialNavStartNavToHosDialButtonRender,
   driverCommercialNavStartNavToSearchBarHide,
   driverCommercialNavStartNavToTopBarRender,
-} from '@/telemetry/latency/latencyMeasurements';
+} from '@/telemetry';
 
 // Guidance starting is the moment each of the page's guidance screens is timed from; each screen
 // ends its own measurement as it becomes interactable.

@@ -96,9 +96,10 @@ export function liveSummaryContentOf(
   return text ? textContent(text) : NO_DISPLAY;
 }
 
-const selectUnitSystem = createSelector([selectGlobalCurrentUserLocale], (locale) => locale.unitSystem);
+// The unit system the navigation screens show distances in: the driver's own.
+export const selectDriverCommercialNavUnitSystem = createSelector([selectGlobalCurrentUserLocale], (locale): string | undefined => locale.unitSystem);
 
 export const selectDriverCommercialNavLiveSummaryContent = createSelector(
-  [selectDriverCommercialNavNavigationState, selectDriverCommercialNavDestination, selectDriverCommercialNavTripManeuvers, selectUnitSystem],
+  [selectDriverCommercialNavNavigationState, selectDriverCommercialNavDestination, selectDriverCommercialNavTripManeuvers, selectDriverCommercialNavUnitSystem],
   liveSummaryContentOf,
 );
