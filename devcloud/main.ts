@@ -8,6 +8,7 @@ import { setDevcloudRunFeatureFlags } from './runFeatureFlags';
 import { devcloudSwitchOnScoreDashboard } from './driverScoreDashboardFlags';
 import { devcloudSwitchOnSelfCoachingPages } from './selfCoachingPages';
 import { devcloudSwitchOnStopResequencing } from './dispatchResequence';
+import { devcloudSwitchOnNavigationProfilePages } from './driverCommercialNavProfiles';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
 // A comma-separated list of the web build's origins narrows the default, any loopback page.
@@ -28,6 +29,8 @@ devcloudSwitchOnScoreDashboard(devcloud.data);
 devcloudSwitchOnSelfCoachingPages(devcloud.data);
 // Stop resequencing on the live route's details page (the organisation allows it already).
 devcloudSwitchOnStopResequencing(devcloud.data);
+// A second bus, the avoidances drivers may switch, railway alerts and the vehicle profile prompt.
+devcloudSwitchOnNavigationProfilePages(devcloud.data);
 console.log(`gateway simulator control: GET http://127.0.0.1:${gateway.port}/control; POST /control/drive?mph=55, /control/idle, /control/stop`);
 // Two weeks of ELD records for driver 101, so the ELD section has days to show.
 seedEldHistory(devcloudSimulatedEldOf(devcloud.data), { nowMs: devcloud.data.now() });

@@ -53,3 +53,4 @@ export { driverScoreDashboardSectionsCatalogueEntries } from './safety/dashboard
 export { driverRoutingNotificationsCatalogueEntries } from './dispatch/routingNotifications/routingNotificationsCatalogueEntries';
 export { driverRouteStopResequenceCatalogueEntries } from './dispatch/resequence/resequenceCatalogueEntries';
 export { driverGuidanceDisplaysCatalogueEntries } from './navigation/catalogue/guidanceDisplaysCatalogueEntries';
+export { driverRouteConfigurationCatalogueEntries } from './navigation/routeConfiguration/routeConfigurationCatalogueEntries';

@@ -62,6 +62,7 @@ import { driverInboxPagesCatalogueEntries, driverInboxRowCatalogueEntries, drive
 import { driverRoutingNotificationsCatalogueEntries } from '@/driver/catalogue';
 import { driverRouteStopResequenceCatalogueEntries } from '@/driver/catalogue';
 import { driverGuidanceDisplaysCatalogueEntries } from '@/driver/catalogue';
+import { driverRouteConfigurationCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
@@ -475,6 +476,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Navigation guidance: pictograms, maneuver preview and list, trip cards, card alert, routes list',
     entries: driverGuidanceDisplaysCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Route configuration: vehicle and dimension icons, numeric inputs in metric, imperial and british units',
+    entries: driverRouteConfigurationCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Routes and stops: cards, rows, notes, orders and route alerts',
