@@ -16,7 +16,6 @@ import { selectDriverCommercialNavAvoidanceZoneOverlays, selectDriverCommercialN
 import { routingLibrary, type UserActionType } from '@/platform/routingLibrary';
 import {
   getDriverCommercialNavNextJob,
-  hasJobCoordinates,
   isDispatchStopLocation,
   isDriverCommercialNavJobDestinationSame,
   locationOfDispatchJob,
@@ -94,8 +93,8 @@ export const driverCommercialNavProposeNextJobCommand = () =>
       dispatch(driverSetCommercialNavProposedDestination({ canceled: true }));
       return;
     }
-    if (!hasJobCoordinates(nextJob)) return;
     const location = locationOfDispatchJob(nextJob);
+    if (!location) return;
     if (isDriverCommercialNavJobDestinationSame(location.coordinates, destination.coordinates)) return;
     const plannedArrivalTimeFormatted = plannedArrivalTimeOf(nextJob);
     dispatch(driverSetCommercialNavProposedDestination(plannedArrivalTimeFormatted === undefined ? { location } : { location, plannedArrivalTimeFormatted }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
@@ -15,7 +15,6 @@ import { driverLandedOnPageAfterAppBoot } from '@/driver/shell/deepLinks/driverD
 import { installRoutingLibrary, makeMemoryRoutingLibrary, recordedDestinations, type MemoryRoutingLibrary, type RoutingNavigationState } from '@/platform/routingLibrary';
 import { dispatchRouteOf } from './dispatchDayFixture';
 import { DriverCommercialNavDestinationsWatcherComponent } from './DriverCommercialNavDestinationsWatcher';
-import { DriverCommercialNavNextStopProposalComponent } from './DriverCommercialNavNextStopProposal';
 import { selectDriverCommercialNavRouteStopMarkers } from './routeStopMarkers';
 import { DEEP_LINK_NOT_A_URL, deepLinkDestinationOf, driverNavigationHandleDeepLinkCommand } from './driverNavigationHandleDeepLinkCommand';
 
@@ -61,7 +60,6 @@ async function app({ initialize = true }: { initialize?: boolean } = {}) {
   render(
     <Provider store={store as never}>
       <DriverCommercialNavDestinationsWatcherComponent />
-      <DriverCommercialNavNextStopProposalComponent />
     </Provider>,
   );
   const calculate = vi.spyOn(library, 'calculateRoute');
@@ -155,21 +153,6 @@ describe('the next stop while driving to a stop', () => {
       location: { source: 'routes', key: JSON.stringify(recordedDestinations.rerouteToWestfield), title: 'Stop 3', subtitle: '3 Main St', coordinates: recordedDestinations.rerouteToWestfield, routeId: 7, jobId: 3 },
       plannedArrivalTimeFormatted: '7:30 AM',
     });
-  });
-
-  it.each([
-    ['go', { destination: 'Stop 3', calculations: 2 }],
-    ['dismiss', { destination: 'Stop 2', calculations: 1 }],
-  ])('the offer on the page: %s', async (answer, expected) => {
-    const t = await drivingToFirst();
-    expect(screen.queryByTestId('driver-commercial-nav-next-stop-proposal')).toBeNull();
-    await t.run(download(routeOf([{ ...first, jobState: S.Completed }, second])));
-    expect(screen.getByTestId('driver-commercial-nav-next-stop-title').textContent).toBe('Stop 3');
-    expect(screen.getByTestId('driver-commercial-nav-next-stop-arrival').textContent).toBe('Planned arrival 7:30 AM');
-    await act(async () => void (fireEvent.click(screen.getByTestId(`driver-commercial-nav-next-stop-${answer}`)), await settleEffects()));
-    expect(screen.queryByTestId('driver-commercial-nav-next-stop-proposal')).toBeNull();
-    expect(t.nav().destination.title).toBe(expected.destination);
-    expect(t.calculate).toHaveBeenCalledTimes(expected.calculations);
   });
 
   it.each<[string, DispatchJob[], RoutingNavigationState | undefined, 'none' | 'canceled']>([

@@ -37,7 +37,7 @@ export const isDispatchStopLocation = (location: LocationRecord | null | undefin
 
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-export const hasJobCoordinates = (job: DispatchJob): job is DispatchJob & { destinationLat: number; destinationLng: number } =>
+export const hasJobCoordinates = <J extends Pick<DispatchJob, 'destinationLat' | 'destinationLng'>>(job: J): job is J & { destinationLat: number; destinationLng: number } =>
   isCoordinate(job.destinationLat) && isCoordinate(job.destinationLng) && Math.abs(job.destinationLat) <= 90 && Math.abs(job.destinationLng) <= 180;
 
 function metersBetween(a: Coordinates, b: Coordinates): number {
@@ -64,8 +64,9 @@ export function plannedArrivalTimeOf(job: Pick<DispatchJob, 'scheduledArrivalTim
   return (zone ? parsed.tz(zone) : parsed).format('LT');
 }
 
-/** The destination a job with coordinates makes. */
-export function locationOfDispatchJob(job: DispatchJob & { destinationLat: number; destinationLng: number }): LocationRecord {
+/** The destination a job makes; a job without both coordinates makes none. */
+export function locationOfDispatchJob(job: Pick<DispatchJob, 'id' | 'dispatchRouteId' | 'destinationName' | 'destinationAddress' | 'destinationLat' | 'destinationLng'>): LocationRecord | null {
+  if (!hasJobCoordinates(job)) return null;
   const coordinates = { latitude: job.destinationLat, longitude: job.destinationLng };
   return {
     source: 'routes',
