@@ -83,6 +83,8 @@ import { driverLogAboutOstrileInvalidResults } from '@/driver/hos/calcs/driverLo
 import { registerTelemetryAppPorts } from '@/telemetry/telemetryAppPorts';
 import { registerFeatureOperations } from './operationTables';
 import { roadsideInspectionNavigationGate } from '@/driver/eld/roadside/roadsideInspectionNavigationGate';
+import { AllowedSafetyEventReviewLabels, HarshAccelTypeToSafetyBehaviorLabelType, safelyGetLabelConfig } from '@/driver/safety/labels/labelConfigs';
+import { registerFleetSafetyLabelConfigs } from '@/fleet/safety/review/safetyLabelConfigs';
 
 let registered = false;
 
@@ -93,6 +95,8 @@ let registered = false;
 export function registerPorts(): void {
   if (registered) return;
   registered = true;
+  // The fleet review reads the safety feature's label table, which lives with the driver app.
+  registerFleetSafetyLabelConfigs({ safelyGetLabelConfig, harshAccelTypeToSafetyBehaviorLabelType: HarshAccelTypeToSafetyBehaviorLabelType, reviewLabelTypes: AllowedSafetyEventReviewLabels });
   registerFeatureOperations();
   registerRemoteLogEventMaker(remoteLogEventOf);
   registerDriverAuthFlows(driverAuthFlowReducer);

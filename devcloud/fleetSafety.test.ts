@@ -70,3 +70,56 @@ describe("the local cloud's safety inbox", () => {
     expect(await c.page('needsReview', '', { orgId: 2 })).toEqual([]);
   });
 });
+
+describe("the local cloud's event review", () => {
+  const event = { deviceId: 3002, eventMs: 0 };
+  async function firstEvent(c: ReturnType<typeof cloud>) {
+    const [first] = await c.page('needsReview', '');
+    return { deviceId: first!.device!.id, eventMs: first!.harshEventMs };
+  }
+  const coach = (c: ReturnType<typeof cloud>, where: typeof event, coachingState: string, token?: string, writeUuid: string | null = 'w-1') =>
+    c.run(documents.fleetUpdateCoachingState!, { previousCoachingState: 'NEEDS_REVIEW', coachingState, ...where }, { kind: 'mutation', token, writeUuid });
+
+  it('moves a coached event out of needs review, once per write uuid', async () => {
+    const c = cloud();
+    const where = await firstEvent(c);
+    expect((await coach(c, where, 'COACHED')).errors).toBeUndefined();
+    expect((await coach(c, where, 'COACHED')).errors).toBeUndefined();
+    expect(await c.count('needsReview')).toBe(23);
+    expect(await c.count('investigated')).toBe(7);
+    expect(c.data.mutationLog.filter((m: any) => m.mutation === 'updateSafetyEventCoachingState')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a state no manager may choose', 'ARCHIVED', undefined],
+    ['a viewer without the safety right', 'COACHED', 'viewer'],
+  ])('refuses %s', async (_name, state, token) => {
+    const c = cloud();
+    const where = await firstEvent(c);
+    expect((await coach(c, where, state, token)).errors?.[0]?.message).toBeTruthy();
+    expect(await c.count('needsReview')).toBe(24);
+  });
+
+  it('answers the review with its series and speed, its activity with the rights, and takes labels and comments', async () => {
+    const c = cloud();
+    const where = await firstEvent(c);
+    const review = (await c.run(documents.fleetSafetyEventReview!, { orgId: 1, ...where })).data.safetyEvent;
+    expect(review.harshEventData.speed).toHaveLength(review.harshEventData.dataPoints.length);
+    expect(review.speedLocations.length).toBeGreaterThan(0);
+    await c.run(documents.fleetUpdateBehaviorLabel!, { orgId: 1, ...where, labelType: 'Speeding', newValue: true }, { kind: 'mutation' });
+    await c.run(documents.fleetAddSafetyEventComment!, { groupId: 11, ...where, comment: 'Watch the gap' }, { kind: 'mutation' });
+    const activity = (await c.run(documents.fleetSafetyEventReviewActivity!, { groupId: 11, ...where })).data.group.organization;
+    expect(activity.safetyEventActivity.activities.map((a: any) => a.text)).toEqual(['Watch the gap']);
+    expect(activity.safetyEventActivity.permissions).toMatchObject({ canReadComments: true, canWriteComments: true, canReadDrivers: true });
+    expect(activity.safetyManagersForSafetyEvent.map((m: any) => m.id)).toContain(1);
+    const again = (await c.run(documents.fleetSafetyEventReview!, { orgId: 1, ...where })).data.safetyEvent;
+    expect(again.behaviorLabels.map((l: any) => l.labelType)).toContain('Speeding');
+  });
+
+  it('refuses a comment of a viewer without the comment right and tags of users who are no safety managers', async () => {
+    const c = cloud();
+    const where = await firstEvent(c);
+    expect((await c.run(documents.fleetAddSafetyEventComment!, { groupId: 11, ...where, comment: 'x' }, { kind: 'mutation', token: 'viewer' })).errors).toBeTruthy();
+    expect((await c.run(documents.fleetTagSafetyManagers!, { orgId: 1, ...where, userIds: [999], customMessage: 'x' }, { kind: 'mutation' })).errors).toBeTruthy();
+  });
+});

@@ -7,12 +7,19 @@
 // and 6 investigated events. A test adds a newer event with `devcloudAddSafetyEvent`.
 import { randomUUID } from 'node:crypto';
 import type { DevcloudData, DevcloudSession } from './data';
-import { devcloudFleetLoginOfUser } from './fleetAuth';
+import { GraphQLError } from 'graphql';
+import { objectStorageOf } from './driverMediaUploads';
+import { devcloudFleetLoginOfUser, devcloudFleetManagerLogins } from './fleetAuth';
+import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 import type { DevcloudContext } from './schema';
 
 export const DEVCLOUD_SAFETY_ORG_ID = 1;
 export const DEVCLOUD_SAFETY_READ = 'safetyEvents.read';
 export const DEVCLOUD_SAFETY_WRITE = 'safetyEvents.write';
+export const DEVCLOUD_SAFETY_COMMENT_READ = 'safetyComments.read';
+export const DEVCLOUD_SAFETY_COMMENT_WRITE = 'safetyComments.write';
+export const DEVCLOUD_DRIVER_READ = 'drivers.read';
+export const DEVCLOUD_UNBLURRED_DOWNLOAD = 'safetyVideo.unblurredDownload';
 
 export type DevcloudSafetyBucket = 'needsReview' | 'investigated';
 
@@ -193,5 +200,226 @@ export function devcloudFleetSafetyOrganizationFields(data: DevcloudData, ctx: D
   return {
     safetyInboxConnection: (args: InboxArgs) => inboxConnection(data, ctx, orgId, args),
     safetyInboxTotalCount: (args: InboxArgs) => (devcloudSafetyMay(ctx.session, orgId, DEVCLOUD_SAFETY_READ) ? matching(data, orgId, args).length : 0),
+  };
+}
+
+// ---- The event review: the event with its media, series and speed, its activity, the managers,
+// and the writes (each applied once per write uuid).
+
+export type DevcloudSafetyActivity = { id: string; orgId: number; deviceId: number; eventMs: number; activityTypeEnum: string; createdAtMs: number; authorId: number; text: string; taggedUserIds: number[] };
+const activityStores = new WeakMap<DevcloudData, DevcloudSafetyActivity[]>();
+export function devcloudSafetyActivities(data: DevcloudData): DevcloudSafetyActivity[] {
+  let list = activityStores.get(data);
+  if (!list) {
+    list = [];
+    activityStores.set(data, list);
+  }
+  return list;
+}
+
+// Who may be tagged on a safety event: the organisation's managers with the safety right.
+export function devcloudSafetyManagersOf(orgId: number): { id: number; name: string; avatarUrl: string | null }[] {
+  return devcloudFleetManagerLoginsOf(orgId)
+    .filter((login) => login.permissions === undefined || login.permissions.includes(DEVCLOUD_SAFETY_READ))
+    .map((login) => ({ id: login.userId, name: login.name, avatarUrl: null }));
+}
+
+// The files of an event's media in the object store, each under its own key; the bytes are the
+// committed clips and stills of `devcloud/safetyMedia/`.
+export const devcloudSafetyMediaKey = (event: DevcloudSafetyEvent, file: string) => `safety/${event.orgId}/${event.deviceId}/${event.harshEventMs}/${file}`;
+
+const SERIES_POINTS = 20;
+function seriesOf(event: DevcloudSafetyEvent) {
+  const points = Array.from({ length: SERIES_POINTS }, (_, i) => i);
+  const peak = SERIES_POINTS / 2;
+  return {
+    dataPoints: points.map((i) => Math.round((-0.1 - 0.5 * Math.exp(-((i - peak) ** 2) / 4)) * 100) / 100),
+    speed: points.map((i) => Math.max(0, 48 - (i > peak ? (i - peak) * 3 : 0))),
+    acceleration: points.map((i) => (i < peak ? 0.3 : 0)),
+    brakeOn: points.map((i) => (i >= peak - 1 && i <= peak + 3 ? 1 : 0)),
+  };
+}
+
+function speedLocationsOf(event: DevcloudSafetyEvent) {
+  return Array.from({ length: 11 }, (_, i) => ({ time: event.startTime + i * 1000, ecuOrGpsSpeed: Math.max(0, 52 - (i > 5 ? (i - 5) * 6 : 0)), speedLimitMph: 45, speedLimitSource: 'MAP' }));
+}
+
+const devcloudFleetManagerLoginsOf = (orgId: number) => devcloudFleetManagerLogins.filter((login) => login.orgIds.includes(orgId));
+
+function mediaUrl(data: DevcloudData, event: DevcloudSafetyEvent, file: string): string {
+  const storage = objectStorageOf(data);
+  const key = devcloudSafetyMediaKey(event, file);
+  return storage && storage.objects.has(key) ? storage.presignGet(key) : '';
+}
+
+function reviewNode(data: DevcloudData, ctx: DevcloudContext, event: DevcloudSafetyEvent) {
+  const mayReadDrivers = devcloudSafetyMay(ctx.session, event.orgId, DEVCLOUD_DRIVER_READ);
+  return {
+    ...devcloudSafetyInboxNode(event),
+    device: { id: event.deviceId, name: event.deviceName, productId: 30 },
+    // A viewer without the driver right sees that a driver drove, not who or how to reach them.
+    trip: event.driver ? { driver: mayReadDrivers ? { ...event.driver } : { id: event.driver.id, name: '', phone: null } } : null,
+    location: { latitude: 37.7749, longitude: -122.4194, formatted: 'Market St, San Francisco, CA' },
+    forwardVideoUrl: mediaUrl(data, event, 'forward.mp4'),
+    driverVideoUrl: mediaUrl(data, event, 'inward.mp4'),
+    forwardStillUrl: mediaUrl(data, event, 'forward.jpg'),
+    driverStillUrl: mediaUrl(data, event, 'inward.jpg'),
+    unblurredDriverVideoUrl: devcloudSafetyMay(ctx.session, event.orgId, DEVCLOUD_UNBLURRED_DOWNLOAD) ? mediaUrl(data, event, 'inward.mp4') : null,
+    videoStartMs: event.startTime,
+    harshEventData: seriesOf(event),
+    speedLocations: speedLocationsOf(event),
+  };
+}
+
+const orgOfGroup = (groupId: number) => (groupId - 1) / 10;
+
+function activityOf(data: DevcloudData, ctx: DevcloudContext, orgId: number, deviceId: number, eventMs: number) {
+  const manager = devcloudSafetyManagerOf(ctx.session);
+  const may = (right: string) => devcloudSafetyMay(ctx.session, orgId, right);
+  const names = new Map(devcloudFleetManagerLoginsOf(orgId).map((login) => [login.userId, login.name]));
+  const canRead = may(DEVCLOUD_SAFETY_COMMENT_READ);
+  return {
+    deviceId,
+    eventMs,
+    activities: canRead
+      ? devcloudSafetyActivities(data)
+          .filter((a) => a.orgId === orgId && a.deviceId === deviceId && a.eventMs === eventMs)
+          .map((a) => ({ id: a.id, activityTypeEnum: a.activityTypeEnum, createdAtMs: a.createdAtMs, author: { id: a.authorId, name: names.get(a.authorId) ?? '', avatarUrl: null }, text: a.text, taggedUserIds: a.taggedUserIds }))
+      : [],
+    currentUser: manager ? { id: manager.userId, name: manager.name, avatarUrl: null } : null,
+    permissions: { canReadComments: canRead, canWriteComments: may(DEVCLOUD_SAFETY_COMMENT_WRITE), canReadDrivers: may(DEVCLOUD_DRIVER_READ), canDownloadUnblurred: may(DEVCLOUD_UNBLURRED_DOWNLOAD) },
+  };
+}
+
+export const devcloudFleetSafetyReviewTypeDefs = /* GraphQL */ `
+  type FleetSafetyReviewDevice { id: Float! name: String! productId: Float }
+  type FleetSafetyLocation { latitude: Float longitude: Float formatted: String }
+  type FleetSafetyHarshEventData { dataPoints: [Float!]! speed: [Float!]! acceleration: [Float!]! brakeOn: [Float!]! }
+  type FleetSafetySpeedLocation { time: Float! ecuOrGpsSpeed: Float speedLimitMph: Float speedLimitSource: String }
+  type FleetSafetyReviewEvent {
+    harshEventMs: Float!
+    harshEventType: Float!
+    coachingState: String!
+    behaviorLabels: [FleetSafetyLabel!]!
+    device: FleetSafetyReviewDevice
+    trip: FleetSafetyTrip
+    location: FleetSafetyLocation
+    forwardVideoUrl: String
+    driverVideoUrl: String
+    forwardStillUrl: String
+    driverStillUrl: String
+    unblurredDriverVideoUrl: String
+    videoStartMs: Float
+    harshEventData: FleetSafetyHarshEventData
+    speedLocations: [FleetSafetySpeedLocation!]
+  }
+  type FleetSafetyUser { id: Float! name: String! avatarUrl: String }
+  type FleetSafetyActivity { id: String! activityTypeEnum: String! createdAtMs: Float author: FleetSafetyUser text: String taggedUserIds: [Float!] }
+  type FleetSafetyReviewPermissions { canReadComments: Boolean! canWriteComments: Boolean! canReadDrivers: Boolean! canDownloadUnblurred: Boolean! }
+  type FleetSafetyEventActivity { deviceId: Float! eventMs: Float! activities: [FleetSafetyActivity!]! currentUser: FleetSafetyUser permissions: FleetSafetyReviewPermissions! }
+  type FleetSafetyWriteAnswer { id: String! }
+  type FleetSafetyCoachingAnswer { harshEventMs: Float! coachingState: String! }
+  type FleetSafetyLabelAnswer { harshEventMs: Float! }
+
+  extend type Organization {
+    coachingStateOptions: [String!]!
+    safetyManagersForSafetyEvent: [FleetSafetyUser!]!
+    safetyManagers: [FleetSafetyUser!]!
+    safetyEventActivity(deviceId: Float!, eventMs: Float!): FleetSafetyEventActivity
+  }
+  extend type FeatureGroup { organization: Organization }
+  extend type Query { fleetSafetyEvent(orgId: Float!, deviceId: Float!, eventMs: Float!): FleetSafetyReviewEvent }
+  extend type Mutation {
+    updateSafetyEventCoachingState(previousCoachingState: String!, coachingState: String!, deviceId: Float!, eventMs: Float!): FleetSafetyCoachingAnswer!
+    updateSafetyEventBehaviorLabel(orgId: Float!, deviceId: Float!, driverId: Float, eventMs: Float!, labelType: String!, newValue: Boolean!): FleetSafetyLabelAnswer!
+    addSafetyEventComment(groupId: Float!, deviceId: Float!, eventMs: Float!, comment: String!): FleetSafetyWriteAnswer!
+    tagSafetyManagersOnSafetyEvent(orgId: Float!, deviceId: Float!, eventMs: Float!, userIds: [Float!]!, customMessage: String!): FleetSafetyWriteAnswer!
+  }
+`;
+
+// The coaching states a manager may choose; the others are the server's own.
+const CHOOSABLE_STATES: ReadonlySet<string> = new Set(['NEEDS_COACHING', 'NEEDS_REVIEW', 'COACHED', 'REVIEWED', 'DISMISSED']);
+const ORG_COACHING_OPTIONS = ['NEEDS_REVIEW', 'NEEDS_COACHING', 'COACHED', 'REVIEWED', 'DISMISSED'];
+export const DEVCLOUD_MAX_SAFETY_COMMENT_LENGTH = 2_000;
+
+const forbidden = (message: string) => new GraphQLError(message, { extensions: { code: 'FORBIDDEN' } });
+const badInput = (message: string) => new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+
+function writableEvent(data: DevcloudData, ctx: DevcloudContext, deviceId: number, eventMs: number, right: string, orgId?: number): DevcloudSafetyEvent {
+  const manager = devcloudSafetyManagerOf(ctx.session);
+  if (!manager) throw forbidden('not signed in as a manager');
+  const event = devcloudSafetyEvents(data).find((e) => e.deviceId === deviceId && e.harshEventMs === eventMs && manager.orgIds.includes(e.orgId) && (orgId === undefined || e.orgId === orgId));
+  if (!event) throw badInput(`no safety event ${deviceId}/${eventMs} in your organisations`);
+  if (!devcloudSafetyMay(ctx.session, event.orgId, right)) throw forbidden('no right to change this safety event');
+  return event;
+}
+
+export function devcloudFleetSafetyOrganizationReviewFields(data: DevcloudData, ctx: DevcloudContext, orgId: number) {
+  const readable = () => devcloudSafetyMay(ctx.session, orgId, DEVCLOUD_SAFETY_READ);
+  return {
+    coachingStateOptions: () => (readable() ? ORG_COACHING_OPTIONS : []),
+    safetyManagersForSafetyEvent: () => (readable() ? devcloudSafetyManagersOf(orgId) : []),
+    safetyManagers: () => (readable() ? devcloudSafetyManagersOf(orgId) : []),
+    safetyEventActivity: ({ deviceId, eventMs }: { deviceId: number; eventMs: number }) => (readable() && devcloudSafetyEventOf(data, orgId, deviceId, eventMs) ? activityOf(data, ctx, orgId, deviceId, eventMs) : null),
+  };
+}
+
+/** The group's organisation, for reads that go through the group. */
+export const devcloudFleetSafetyGroupOrgId = orgOfGroup;
+
+export function devcloudFleetSafetyRoots(data: DevcloudData) {
+  return {
+    query: {
+      fleetSafetyEvent: ({ orgId, deviceId, eventMs }: { orgId: number; deviceId: number; eventMs: number }, ctx: DevcloudContext) => {
+        if (!devcloudSafetyMay(ctx.session, orgId, DEVCLOUD_SAFETY_READ)) return null;
+        const event = devcloudSafetyEventOf(data, orgId, deviceId, eventMs);
+        return event ? reviewNode(data, ctx, event) : null;
+      },
+    },
+    mutation: {
+      updateSafetyEventCoachingState: (args: { previousCoachingState: string; coachingState: string; deviceId: number; eventMs: number }, ctx: DevcloudWriteContext) => {
+        if (!CHOOSABLE_STATES.has(args.coachingState)) throw badInput(`the coaching state ${args.coachingState} cannot be chosen`);
+        const event = writableEvent(data, ctx, args.deviceId, args.eventMs, DEVCLOUD_SAFETY_WRITE);
+        return devcloudApplyWriteOnce(data, ctx, 'updateSafetyEventCoachingState', { ...args }, () => {
+          event.coachingState = args.coachingState;
+          return { harshEventMs: event.harshEventMs, coachingState: event.coachingState };
+        });
+      },
+      updateSafetyEventBehaviorLabel: (args: { orgId: number; deviceId: number; driverId?: number | null; eventMs: number; labelType: string; newValue: boolean }, ctx: DevcloudWriteContext) => {
+        if (!/^[A-Za-z]{1,64}$/.test(args.labelType)) throw badInput('no such behaviour label');
+        const event = writableEvent(data, ctx, args.deviceId, args.eventMs, DEVCLOUD_SAFETY_WRITE, args.orgId);
+        return devcloudApplyWriteOnce(data, ctx, 'updateSafetyEventBehaviorLabel', { ...args }, () => {
+          if (args.newValue) {
+            if (!event.behaviorLabels.some((label) => label.labelType === args.labelType)) event.behaviorLabels.push({ labelSource: 'CUSTOMER_USER', labelType: args.labelType });
+          } else {
+            event.behaviorLabels = event.behaviorLabels.filter((label) => label.labelType !== args.labelType);
+          }
+          return { harshEventMs: event.harshEventMs };
+        });
+      },
+      addSafetyEventComment: (args: { groupId: number; deviceId: number; eventMs: number; comment: string }, ctx: DevcloudWriteContext) => {
+        const text = typeof args.comment === 'string' ? args.comment.trim() : '';
+        if (text === '') throw badInput('a comment needs a text');
+        if (text.length > DEVCLOUD_MAX_SAFETY_COMMENT_LENGTH) throw badInput('the comment is too long');
+        const event = writableEvent(data, ctx, args.deviceId, args.eventMs, DEVCLOUD_SAFETY_COMMENT_WRITE, orgOfGroup(args.groupId));
+        const author = devcloudSafetyManagerOf(ctx.session)!;
+        return devcloudApplyWriteOnce(data, ctx, 'addSafetyEventComment', { ...args }, () => {
+          const id = randomUUID();
+          devcloudSafetyActivities(data).push({ id, orgId: event.orgId, deviceId: event.deviceId, eventMs: event.harshEventMs, activityTypeEnum: 'CommentActivityType', createdAtMs: data.now(), authorId: author.userId, text, taggedUserIds: [] });
+          return { id };
+        });
+      },
+      tagSafetyManagersOnSafetyEvent: (args: { orgId: number; deviceId: number; eventMs: number; userIds: number[]; customMessage: string }, ctx: DevcloudWriteContext) => {
+        const event = writableEvent(data, ctx, args.deviceId, args.eventMs, DEVCLOUD_SAFETY_COMMENT_WRITE, args.orgId);
+        const taggable = new Set(devcloudSafetyManagersOf(event.orgId).map((manager) => manager.id));
+        if (args.userIds.length === 0 || args.userIds.some((id) => !taggable.has(id))) throw badInput('only the organisation\'s safety managers can be tagged');
+        const author = devcloudSafetyManagerOf(ctx.session)!;
+        return devcloudApplyWriteOnce(data, ctx, 'tagSafetyManagersOnSafetyEvent', { ...args }, () => {
+          const id = randomUUID();
+          devcloudSafetyActivities(data).push({ id, orgId: event.orgId, deviceId: event.deviceId, eventMs: event.harshEventMs, activityTypeEnum: 'TagActivityType', createdAtMs: data.now(), authorId: author.userId, text: String(args.customMessage ?? '').slice(0, DEVCLOUD_MAX_SAFETY_COMMENT_LENGTH), taggedUserIds: [...args.userIds] });
+          return { id };
+        });
+      },
+    },
   };
 }

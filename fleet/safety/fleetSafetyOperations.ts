@@ -36,7 +36,81 @@ const count = (name: string) => /* GraphQL */ `
   }
 `;
 
+const reviewEventFields = /* GraphQL */ `
+  harshEventMs
+  harshEventType
+  coachingState
+  behaviorLabels { labelSource labelType }
+  device { id name productId }
+  trip { driver { id name phone } }
+  location { latitude longitude formatted }
+  forwardVideoUrl
+  driverVideoUrl
+  forwardStillUrl
+  driverStillUrl
+  videoStartMs
+  harshEventData { dataPoints speed acceleration brakeOn }
+  speedLocations { time ecuOrGpsSpeed speedLimitMph speedLimitSource }
+`;
+
+const activityFields = /* GraphQL */ `
+  id
+  activityTypeEnum
+  createdAtMs
+  author { id name avatarUrl }
+  text
+  taggedUserIds
+`;
+
 const documents = {
+  fleetSafetyEventReview: /* GraphQL */ `
+    query OxbyFleetSafetyEventReview($orgId: Float!, $deviceId: Float!, $eventMs: Float!) {
+      safetyEvent: fleetSafetyEvent(orgId: $orgId, deviceId: $deviceId, eventMs: $eventMs) { ${reviewEventFields} }
+    }
+  `,
+  fleetSafetyEventReviewActivity: /* GraphQL */ `
+    query OxbyFleetSafetyEventReviewActivity($groupId: Float!, $deviceId: Float!, $eventMs: Float!) {
+      group(id: $groupId) {
+        organization {
+          id
+          coachingStateOptions
+          safetyManagersForSafetyEvent { id name avatarUrl }
+          safetyEventActivity(deviceId: $deviceId, eventMs: $eventMs) {
+            deviceId
+            eventMs
+            activities { ${activityFields} }
+            currentUser { id name avatarUrl }
+            permissions { canReadComments canWriteComments canReadDrivers canDownloadUnblurred }
+          }
+        }
+      }
+    }
+  `,
+  fleetSafetyManagers: /* GraphQL */ `
+    query OxbyFleetSafetyManagers($groupId: Float!) {
+      group(id: $groupId) { organization { id safetyManagers { id name avatarUrl } } }
+    }
+  `,
+  fleetUpdateCoachingState: /* GraphQL */ `
+    mutation OxbyFleetUpdateCoachingState($previousCoachingState: String!, $coachingState: String!, $deviceId: Float!, $eventMs: Float!) {
+      updateSafetyEventCoachingState(previousCoachingState: $previousCoachingState, coachingState: $coachingState, deviceId: $deviceId, eventMs: $eventMs) { harshEventMs coachingState }
+    }
+  `,
+  fleetUpdateBehaviorLabel: /* GraphQL */ `
+    mutation OxbyFleetUpdateBehaviorLabel($orgId: Float!, $deviceId: Float!, $driverId: Float, $eventMs: Float!, $labelType: String!, $newValue: Boolean!) {
+      updateSafetyEventBehaviorLabel(orgId: $orgId, deviceId: $deviceId, driverId: $driverId, eventMs: $eventMs, labelType: $labelType, newValue: $newValue) { harshEventMs }
+    }
+  `,
+  fleetAddSafetyEventComment: /* GraphQL */ `
+    mutation OxbyFleetAddSafetyEventComment($groupId: Float!, $deviceId: Float!, $eventMs: Float!, $comment: String!) {
+      addSafetyEventComment(groupId: $groupId, deviceId: $deviceId, eventMs: $eventMs, comment: $comment) { id }
+    }
+  `,
+  fleetTagSafetyManagers: /* GraphQL */ `
+    mutation OxbyFleetTagSafetyManagers($orgId: Float!, $deviceId: Float!, $eventMs: Float!, $userIds: [Float!]!, $customMessage: String!) {
+      tagSafetyManagersOnSafetyEvent(orgId: $orgId, deviceId: $deviceId, eventMs: $eventMs, userIds: $userIds, customMessage: $customMessage) { id }
+    }
+  `,
   fleetSafetyNeedsReviewTotalCount: count('OxbyFleetSafetyNeedsReviewTotalCount'),
   fleetSafetyInvestigatedTotalCount: count('OxbyFleetSafetyInvestigatedTotalCount'),
   fleetSafetyNeedsReviewIncomingEvents: incoming('OxbyFleetSafetyNeedsReviewIncomingEvents'),
@@ -54,6 +128,14 @@ export const OxbyFleetSafetyInvestigatedIncomingEvents = descriptor('OxbyFleetSa
 export const OxbyFleetSafetyNeedsReviewActiveViewEvents = descriptor('OxbyFleetSafetyNeedsReviewActiveViewEvents', 'fleetSafetyNeedsReviewActiveViewEvents');
 export const OxbyFleetSafetyInvestigatedActiveViewEvents = descriptor('OxbyFleetSafetyInvestigatedActiveViewEvents', 'fleetSafetyInvestigatedActiveViewEvents');
 
+export const OxbyFleetSafetyEventReview = descriptor('OxbyFleetSafetyEventReview', 'fleetSafetyEventReview');
+export const OxbyFleetSafetyEventReviewActivity = descriptor('OxbyFleetSafetyEventReviewActivity', 'fleetSafetyEventReviewActivity');
+export const OxbyFleetSafetyManagers = descriptor('OxbyFleetSafetyManagers', 'fleetSafetyManagers');
+export const OxbyFleetUpdateCoachingState = descriptor('OxbyFleetUpdateCoachingState', 'fleetUpdateCoachingState');
+export const OxbyFleetUpdateBehaviorLabel = descriptor('OxbyFleetUpdateBehaviorLabel', 'fleetUpdateBehaviorLabel');
+export const OxbyFleetAddSafetyEventComment = descriptor('OxbyFleetAddSafetyEventComment', 'fleetAddSafetyEventComment');
+export const OxbyFleetTagSafetyManagers = descriptor('OxbyFleetTagSafetyManagers', 'fleetTagSafetyManagers');
+
 export const fleetSafetyOperations: FeatureOperations = {
   documents,
   queries: [
@@ -63,6 +145,9 @@ export const fleetSafetyOperations: FeatureOperations = {
     OxbyFleetSafetyInvestigatedIncomingEvents,
     OxbyFleetSafetyNeedsReviewActiveViewEvents,
     OxbyFleetSafetyInvestigatedActiveViewEvents,
+    OxbyFleetSafetyEventReview,
+    OxbyFleetSafetyEventReviewActivity,
+    OxbyFleetSafetyManagers,
   ],
-  mutations: [],
+  mutations: [OxbyFleetUpdateCoachingState, OxbyFleetUpdateBehaviorLabel, OxbyFleetAddSafetyEventComment, OxbyFleetTagSafetyManagers],
 };

@@ -2,5 +2,7 @@
 import { sliceTable } from '@/core/store/slice';
 import { safetyEventsSlice } from './inbox/safetyEventsSlice';
 import { fleetSafetyVideoPlayerSlice } from './media/fleetSafetyVideoPlayerSlice';
+import { fleetActiveSafetyEventSlice } from './review/activeSafetyEventSlice';
+import { fleetSafetyEventReviewSlices } from './review/reviewActivitySlices';
 
-export const fleetSafetySlices = sliceTable(safetyEventsSlice, fleetSafetyVideoPlayerSlice);
+export const fleetSafetySlices = sliceTable(safetyEventsSlice, fleetSafetyVideoPlayerSlice, fleetActiveSafetyEventSlice, ...fleetSafetyEventReviewSlices);

@@ -2,8 +2,9 @@
 // newest page and the page at its active cursor, for the selected organisation, search and filters.
 import { createSelector } from 'reselect';
 import type { ActiveSubscriptionsMap, SubscriptionEntry } from '@/core/connection/activeSubscriptions';
-import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
-import { selectFleetIsOnSafetyPage } from '@/design_system/navigation/fleetRouteSelectors';
+import { selectGlobalCurrentGroupId, selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
+import { selectFleetCurrentSafetyEventReview, selectFleetIsOnSafetyPage } from '@/design_system/navigation/fleetRouteSelectors';
+import { OxbyFleetSafetyEventReview, OxbyFleetSafetyEventReviewActivity, OxbyFleetSafetyManagers } from './fleetSafetyOperations';
 import { safetyInboxOperationsByBucket, selectFleetSafetyActiveCursors, selectFleetSafetyInboxFilterKeys, selectFleetSafetyInboxSearchQuery } from './inbox/safetyEventsSlice';
 import { safetyEventsBuckets, safetyInboxPageSize } from './inbox/safetyEventsState';
 
@@ -43,4 +44,22 @@ export const selectFleetSafetyInboxSubscriptions = createSelector(
   },
 );
 
-export const selectFleetSafetyActiveSubscriptions = selectFleetSafetyInboxSubscriptions;
+// The event under review, its activity and the organisation's safety managers, while a review page
+// of a readable path is open.
+export const selectFleetSafetyReviewSubscriptions = createSelector(
+  [selectFleetCurrentSafetyEventReview, selectGlobalSelectedOrgId, selectGlobalCurrentGroupId],
+  (path, orgId, groupId): ActiveSubscriptionsMap => {
+    if (!path) return {};
+    const entries: Record<string, SubscriptionEntry> = {};
+    if (orgId !== undefined) entries[OxbyFleetSafetyEventReview.name] = { query: OxbyFleetSafetyEventReview, variables: { orgId, deviceId: path.deviceId, eventMs: path.eventMs } };
+    if (groupId !== undefined) {
+      entries[OxbyFleetSafetyEventReviewActivity.name] = { query: OxbyFleetSafetyEventReviewActivity, variables: { groupId, deviceId: path.deviceId, eventMs: path.eventMs } };
+      entries[OxbyFleetSafetyManagers.name] = { query: OxbyFleetSafetyManagers, variables: { groupId } };
+    }
+    return entries;
+  },
+);
+
+export const selectFleetSafetyActiveSubscriptions = createSelector([selectFleetSafetyInboxSubscriptions, selectFleetSafetyReviewSubscriptions], (inbox, review): ActiveSubscriptionsMap =>
+  Object.keys(review).length === 0 ? inbox : Object.freeze({ ...inbox, ...review }),
+);

@@ -20,7 +20,7 @@ export const fleetSafetyUpdateEventStatus = makeSimpleActionCreator<FleetSafetyU
   eg: { previousCoachingState: 'NEEDS_REVIEW', coachingState: 'COACHED', deviceId: 281474977000001, eventMs: 1767000000000 },
 });
 
-const UPDATE_BEHAVIOR_LABEL = 'FLEET_SAFETY_UPDATE_BEHAVIOR_LABEL';
+export const UPDATE_BEHAVIOR_LABEL = 'FLEET_SAFETY_UPDATE_BEHAVIOR_LABEL';
 // The label write names the organisation selected when the manager made it.
 export const fleetSafetyUpdateBehaviorLabel = makeStateWrappedActionCreator<[{ labelType: string; newValue: boolean }], any, FleetSafetyUpdateBehaviorLabelPayload>({
   type: UPDATE_BEHAVIOR_LABEL,

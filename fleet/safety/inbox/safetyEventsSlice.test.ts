@@ -37,7 +37,7 @@ describe('a coaching write over the inbox', () => {
   it('survives a later download that still has the old state, while the write waits', async () => {
     const t = storeWithInbox();
     t.store.dispatch(coached);
-    t.store.dispatch(queued('6f1c2d9e-3b0a-4f5e-9c7d-2a1b3c4d5e60'));
+    await settle();
     t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyFleetSafetyNeedsReviewActiveViewEvents, result: inboxPage([inboxEvent(50), inboxEvent(40), inboxEvent(30)]) }));
     await settle();
     expect(times(inbox(t).needsReview.safetyEvents)).toEqual([50, 30]);
