@@ -45,7 +45,7 @@ export const devcloudDriverHomeTypeDefs = /* GraphQL */ `
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 
-// Driver 101's organisation lays out its home page itself, with the map a tab beside the home;
+// Driver 101's organisation lays out its home page itself, with navigation and the map as tabs beside the home;
 // driver 103's does not.
 const homeScreenTemplates = new Map<number, unknown>([
   [
@@ -67,7 +67,7 @@ const homeScreenTemplates = new Map<number, unknown>([
         { name: 'qualifications', size: 'small' },
         { name: 'routes', size: 'medium' },
       ],
-      bottomNavTabs: [{ name: 'home' }, { name: 'map' }, { name: 'messages' }, { name: 'inbox' }, { name: 'you' }],
+      bottomNavTabs: [{ name: 'home' }, { name: 'navigation' }, { name: 'map' }, { name: 'messages' }, { name: 'inbox' }, { name: 'you' }],
     },
   ],
 ]);

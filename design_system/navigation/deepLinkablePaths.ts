@@ -22,6 +22,7 @@ export const deepLinkablePatterns: ReadonlySet<string> = new Set([
   QuorvinDriverPaths.formsSubmissionReadonlyPage,
   QuorvinDriverPaths.drivingRestModePopup,
   QuorvinDriverPaths.driverMap,
+  QuorvinDriverPaths.driverCommercialNav,
   QuorvinFleetPaths.alertIncident,
   QuorvinFleetPaths.alertIncidentFromInbox,
   QuorvinFleetPaths.alertWorkflowIncident,

@@ -5,7 +5,7 @@ import { makePath } from '@/design_system/navigation/makePath';
 import { matchDeepLinkablePath } from '@/design_system/navigation/deepLinkablePaths';
 import { quorvinDriverPathMatcher } from '@/design_system/navigation/matchers';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
+import { QuorvinDriverPaths, QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
 import { crashReporter } from '@/platform/crashReporter';
 import { WorkforceVideoOldStreamDeepLinkType, WorkforceVideoStreamDeepLinkType } from '@/design_system/navigation/deepLinks/deepLinkKinds';
 import { extractURLDeepLinkData } from '@/design_system/navigation/deepLinks/deepLinkData';
@@ -18,6 +18,11 @@ export interface DeepLinkTargets {
   openDriverPage(path: string): (getState: GetState, dispatch: Dispatch) => unknown;
   /** Opens the fleet page of an alert, safety, message or workflow-incident link of the kind, from its data. */
   openFleetLink(kind: string, data: Record<string, unknown>): (getState: GetState, dispatch: Dispatch) => unknown;
+  /**
+   * Opens navigation for a link to the navigation page, given the whole link: its query names the
+   * destination. Without it such a link opens the page as any other page.
+   */
+  openNavigationLink?(link: string): (getState: GetState, dispatch: Dispatch) => unknown;
 }
 
 let targets: DeepLinkTargets | undefined;
@@ -92,5 +97,10 @@ export function driverPathFromDeepLink(url: string): string | undefined {
 export function driverHandleOpenDeepLinkUrl(url: string, getState: GetState, dispatch: Dispatch): void {
   const path = driverPathFromDeepLink(url);
   if (!path) return refuse('Refused driver deep link', String(url));
+  // Only the page's own route hands its query on; every other page opens from its path alone.
+  if (targets?.openNavigationLink && quorvinDriverPathMatcher(path)?.path === QuorvinDriverPaths.driverCommercialNav) {
+    void targets.openNavigationLink(url)(getState, dispatch);
+    return;
+  }
   void targets?.openDriverPage(path)(getState, dispatch);
 }

@@ -30,6 +30,7 @@ import { workerSafetyPaths } from '@/driver/workerSafety/workerSafetyPaths';
 import { dvirPaths } from '@/driver/inspections/dvir/dvirPaths';
 import { documentsPaths } from '@/driver/inspections/documents/pages/documentsPaths';
 import { routeConfigurationPages } from '@/driver/navigation/routeConfiguration/routeConfigurationPages';
+import { navigationPaths } from '@/driver/navigation/navigationPaths';
 
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.signin]: DriverSigninRouteComponent,
@@ -110,6 +111,7 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...dvirPaths,
   ...documentsPaths,
   ...routeConfigurationPages,
+  ...navigationPaths,
   ...qualificationPaths,
   [QuorvinDriverPaths.eodSummary]: lazyPage(() => import('@/driver/safety/eodSummary/DriverEodSummaryPage').then((m) => m.DriverEodSummaryPageComponent)),
   ...trainingPaths,
