@@ -38,6 +38,7 @@ import { selectDriverDispatchRoutesSubscription } from '@/driver/dispatch/routes
 import { selectDriverDispatchUnassignedRoutesSubscription } from '@/driver/dispatch/routes/driverDispatchUnassignedRoutes';
 import { selectDriverQualificationsSubscriptions } from '@/driver/inspections/qualifications/qualificationSelectors';
 import { selectDriverCommercialNavSubscriptions } from '@/driver/navigation/vehicleProfiles/vehicleProfileSelectors';
+import { driverNavigationHandleDeepLinkCommand } from '@/driver/navigation/destinations/driverNavigationHandleDeepLinkCommand';
 import { selectDriverDocumentsSubscriptions } from '@/driver/inspections/documents/driverDocumentsSlice';
 import { selectDriverActiveFeatureDvirSubscriptions, selectDriverDvir2FeatureSubscriptions } from '@/driver/inspections/dvir/dvirSelectors';
 import { selectDriverEldSubscriptions } from '@/driver/eld/records/driverEldStorageSelectors';
@@ -122,7 +123,7 @@ export function registerPorts(): void {
   registerPageBanners(GlobalSystemMessagesComponent);
   registerBlockingAlertDrawers(blockingAlertDrawers);
   registerBottomSheets(bottomSheets);
-  registerDeepLinkTargets({ openDriverPage: driverHandleDeepLinkCommand, openFleetLink: fleetOpenDeepLink });
+  registerDeepLinkTargets({ openDriverPage: driverHandleDeepLinkCommand, openFleetLink: fleetOpenDeepLink, openNavigationLink: driverNavigationHandleDeepLinkCommand });
   registerFleetDutyStatusBadgeIcon(DriverHosDutyStatusIconComponent);
   registerFleetSigninCommands(makeFleetSigninCommands(showAlertForCancelReason));
   registerActionGates([roadsideInspectionNavigationGate]);

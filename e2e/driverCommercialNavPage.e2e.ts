@@ -2,7 +2,8 @@
 // shows the map with its compass, once the routing library is up, and the location re-prompt,
 // which Not now puts away; the browser goes offline and
 // the connectivity banner shows over the page; the cloud goes away and the app reloads, and the
-// page still shows; the cloud is back, and a navigation link from outside opens the page.
+// page still shows; the cloud is back, and a navigation link from outside opens the page with the
+// link's place as the destination.
 // Screenshots day and night.
 import type { Page } from 'playwright-core';
 import { startDevcloud, type Devcloud } from '@/devcloud';
@@ -20,6 +21,8 @@ const until = pageUntil(name);
 const navigationPage = 'driver-commercial-nav-page';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).first().isVisible();
+const destinationOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __quorvinStore?: { getState(): any } }).__quorvinStore?.getState().driverCommercialNavigation?.destination ?? null);
 
 // The map shows once the library is up: the loading cover has gone and the compass stands over it.
 async function mapPageUp(page: Page) {
@@ -89,6 +92,9 @@ describe('the navigation page in Chromium', () => {
       const link = 'quorvindriver://navigate/commercial-nav?lat=37.7955&lng=-122.3937&name=Ferry%20Building';
       await page.evaluate(([event, detail]) => window.dispatchEvent(new CustomEvent(event!, { detail })), [INCOMING_LINK_EVENT, link] as const);
       await mapPageUp(page);
+      // The link's place is the destination, under the name it gave.
+      await until('the link to set its destination', async () => (await destinationOf(page))?.title === 'Ferry Building', page, 30_000);
+      expect(await destinationOf(page)).toMatchObject({ source: 'deepLink', coordinates: { latitude: 37.7955, longitude: -122.3937 } });
       await screenshot(page, `${name}-from-link`);
     } finally {
       await rig.session.browser.setOffline(false);

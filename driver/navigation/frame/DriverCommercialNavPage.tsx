@@ -231,13 +231,14 @@ export function DriverCommercialNavPage({ hasCustomHomePage, hasInternet, initia
   return (
     <View testID="driver-commercial-nav-page" style={styles.page}>
       <RoutingMapView testID="driver-commercial-nav-map" style={styles.map} mapObjects={mapObjects} onMapReady={onMapReady} />
+      {/* Before the search bar in the same layer, so an open result list covers it. */}
+      <View style={[styles.compass, { top: insets.top + SEARCH_BAR_BAND + distances.small }]}>
+        <DriverCommercialNavCompassComponent compassRef={compass} cardinalDirection={cardinalDirectionOfBearing(bearing)} />
+      </View>
       <View style={[styles.hud, { paddingTop: insets.top }]} pointerEvents="box-none">
         {bannerShown ? <ConnectivityBanner styles={styles} /> : null}
         <DriverCommercialNavSearchBarComponent hidden={isNavigating} />
         {isNavigating ? <GlobalInteractableComponent interactionId={driverCommNavSearchBarHiddenInteractionId} /> : null}
-      </View>
-      <View style={[styles.compass, { top: insets.top + SEARCH_BAR_BAND + distances.small }]}>
-        <DriverCommercialNavCompassComponent compassRef={compass} cardinalDirection={cardinalDirectionOfBearing(bearing)} />
       </View>
       <View style={styles.sheet} pointerEvents="box-none">
         <DriverCommercialNavBottomPanelComponent />
