@@ -10,6 +10,7 @@ export interface GlobalCurrentUser {
   orgId?: number;
   languageOverride?: string | null;
   unitSystemOverride?: GlobalUnitSystem | null;
+  isAdmin?: boolean | null;
 }
 
 export interface GlobalCurrentOrg {
@@ -36,3 +37,6 @@ export const selectGlobalCurrentUserOrgLocale = createSelector([selectGlobalCurr
 export const selectGlobalCurrentUserId = createSelector([selectGlobalCurrentUser], (user) => user?.id);
 
 export const selectGlobalCurrentUserName = createSelector([selectGlobalCurrentUser], (user) => (typeof user?.name === 'string' ? user.name : undefined));
+
+/** Whether the signed-in user is one of the cloud's administrators (the maker's own staff). */
+export const selectGlobalCurrentIsAdmin = createSelector([selectGlobalCurrentUser], (user) => user?.isAdmin === true);

@@ -187,7 +187,17 @@ export const navigateToFleetSettingsMessagesTagSelect = (tagId: number | string,
 export const navigateToFleetBrannicProximityPage = navigateTo(QuorvinFleetPaths.brannicProximity);
 export const navigateToFleetRouteDetails = navigateTo<{ routeId: string | number; modal?: string }>(QuorvinFleetPaths.dispatchRouteDetails);
 export const navigateToFleetRoutesPage = navigateTo<{ routesListTabIdx?: number }>(QuorvinFleetPaths.dispatchRoutesList);
-export const navigateToPrivacyPolicyWebview = navigateTo(QuorvinFleetPaths.privacyPolicy);
+// The driver app's privacy page; the fleet app and the others open theirs by the fleet routes below.
+export const navigateToPrivacyPolicyWebview = navigateTo(QuorvinDriverPaths.privacyPolicy);
+export const navigateToDriverLegalPage = navigateTo(QuorvinDriverPaths.legal);
+export const navigateToDriverOSSDisclosurePage = navigateTo(QuorvinDriverPaths.OSSDisclosure);
+export const navigateToFleetLegalPage = navigateTo(QuorvinFleetPaths.legal);
+export const navigateToFleetPrivacyPolicyPage = navigateTo(QuorvinFleetPaths.privacyPolicy);
+export const navigateToFleetOSSDisclosurePage = navigateTo(QuorvinFleetPaths.OSSDisclosure);
+export const navigateToFleetReferenceCustomersPage = navigateTo(QuorvinFleetPaths.referenceCustomers);
+export const navigateToFleetOfflinePage = navigateTo(QuorvinFleetPaths.offline, 'none');
+// The landing replaces the page the sign-in opened: there is nothing to go back to.
+export const navigateToFleetNoOrgsLandingPage = () => globalReplaceNavigation(QuorvinFleetPaths.noOrgsLanding);
 export const navigateToDriverListFilters = navigateTo(QuorvinFleetPaths.driverListFilters, 'up');
 export const navigateToInstallerAddAssetPhotosPage = navigateTo(QuorvinFleetPaths.installerAddAssetPhotos);
 export const navigateToInstallerDX27DetailsPage = navigateTo(QuorvinFleetPaths.installerDX27Details);

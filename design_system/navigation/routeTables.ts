@@ -29,6 +29,8 @@ export const QuorvinManualEntryPaths = {
 
 export const QuorvinDriverPaths = {
   OSSDisclosure: '/driver/settings/oss-disclosure',
+  legal: '/driver/settings/legal',
+  privacyPolicy: '/driver/settings/privacy-policy',
   activityLoggingActivitiesPage: '/driver/activity-logging/activities/:activitiesTabIdx(\\d+)?/:historyTabIdx(\\d+)?',
   activityLoggingHistoryDay: '/driver/activity-logging/history-day',
   addressPickerPage: '/driver/forms/address-picker',
@@ -207,6 +209,8 @@ export const QuorvinDriverPaths = {
 export const QuorvinFleetPaths = {
   OSSDisclosure: '/fleet/oss-disclosure',
   signinWebview: '/fleet/auth/signin/webview',
+  noOrgsLanding: '/fleet/no-organizations',
+  offline: '/fleet/offline',
   alertIncident: '/fleet/alerts/incidents/:alertId/:objectType/:objectId/:startedAt',
   alertIncidentFromInbox: '/fleet/alerts/inbox-incidents/:alertId/:objectType/:objectId/:startedAt/:inboxItemUuid',
   alertWorkflowIncident: '/fleet/alerts/workflow-incidents/:workflowUuid/:objectType/:objectId/:occurredAtMs/:displayInboxContent?',

@@ -69,8 +69,8 @@ describe('makePath and matching', () => {
       expect(new Set(patterns).size).toBe(patterns.length);
       for (const pattern of patterns) expect(pattern.startsWith(base)).toBe(true);
     }
-    expect(Object.keys(QuorvinDriverPaths)).toHaveLength(174);
-    expect(Object.keys(QuorvinFleetPaths)).toHaveLength(74);
+    expect(Object.keys(QuorvinDriverPaths)).toHaveLength(176);
+    expect(Object.keys(QuorvinFleetPaths)).toHaveLength(76);
     expect(Object.keys(QuorvinWorkforceVideoPaths)).toHaveLength(15);
   });
 });

@@ -11,7 +11,9 @@ import { makeConnectedComponent } from '@/design_system/factories/makeConnectedC
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { SafeAreaProvider, useSafeAreaInsets } from '@/platform/safeArea/safeArea';
+import { selectGlobalNetInfo } from '@/core/device/netInfo';
 import { FleetLoadingSplashComponent } from './FleetLoadingSplash';
+import { FleetOfflinePageComponent } from './framePages/FleetOfflinePage';
 import { FleetBottomNavComponent } from './frame/FleetBottomNav';
 import { FleetInactivityListenerComponent } from './frame/FleetInactivityListener';
 import { FleetNavigatorComponent } from './frame/FleetNavigator';
@@ -20,11 +22,15 @@ import { selectFleetCurrentPath } from './map/fleetMapState';
 import { FleetMapOverviewModalNavigatorComponent } from './overview/FleetMapOverviewModals';
 import { GlobalSigninWebviewComponent } from './signin/GlobalSigninWebview';
 
-export type FleetFramePage = 'loading' | typeof QuorvinFleetPaths.signinWebview | 'signedIn';
+export type FleetFramePage = 'loading' | typeof QuorvinFleetPaths.signinWebview | typeof QuorvinFleetPaths.offline | 'signedIn';
 
-export function fleetFramePageOf(authState: GlobalUserAuthState, step: FleetSigninStep): FleetFramePage {
+// Signed in, the pages keep what they downloaded and work on offline; signed out, nothing can be
+// done without the network, so the offline page stands in for the sign-in until it is back. Only a
+// network known to be gone counts: a platform that cannot tell keeps the sign-in page.
+export function fleetFramePageOf(authState: GlobalUserAuthState, step: FleetSigninStep, knownOffline = false): FleetFramePage {
   if (authState === GlobalUserAuthState.loading || step === FleetSigninStep.exchangingCode) return 'loading';
-  return authState === GlobalUserAuthState.signedIn ? 'signedIn' : QuorvinFleetPaths.signinWebview;
+  if (authState === GlobalUserAuthState.signedIn) return 'signedIn';
+  return knownOffline && step === FleetSigninStep.idle ? QuorvinFleetPaths.offline : QuorvinFleetPaths.signinWebview;
 }
 
 /** The fleet app's first page once signed in: the map tab (which says so when the dashboard is off). */
@@ -69,7 +75,15 @@ function SignedInFrame({ shouldShowBottomNav, shouldShowInactivityListener, hasF
 function FleetFrame({ page, ...frame }: FleetFrameProps) {
   return (
     <View testID="Fleet-root" style={{ flex: 1 }}>
-      {page === 'loading' ? <FleetLoadingSplashComponent /> : page === 'signedIn' ? <SignedInFrame {...frame} /> : <GlobalSigninWebviewComponent />}
+      {page === 'loading' ? (
+        <FleetLoadingSplashComponent />
+      ) : page === 'signedIn' ? (
+        <SignedInFrame {...frame} />
+      ) : page === QuorvinFleetPaths.offline ? (
+        <FleetOfflinePageComponent />
+      ) : (
+        <GlobalSigninWebviewComponent />
+      )}
     </View>
   );
 }
@@ -78,7 +92,7 @@ export const FleetComponent = makeConnectedComponent<FleetFrameProps, 'page' | '
   name: 'Fleet',
   component: FleetFrame,
   selectors: {
-    page: (state) => fleetFramePageOf(selectGlobalUserAuthState(state), selectFleetSigninStep(state)),
+    page: (state) => fleetFramePageOf(selectGlobalUserAuthState(state), selectFleetSigninStep(state), selectGlobalNetInfo(state).isInternetReachable === false),
     shouldShowBottomNav: selectFleetShouldShowBottomNav,
     shouldShowInactivityListener: (state) => Boolean(selectFleetHasFleetAppIdleTimeout(state)),
     hasFleetPage: (state) => {

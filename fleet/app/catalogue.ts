@@ -21,6 +21,7 @@ import {
   SvgSafetyActive,
   SvgSafetyInactive,
 } from './frame/FleetBottomNavIcons';
+import { FleetOfflineIcon, FleetOfflinePageComponent } from './framePages/FleetOfflinePage';
 import { fleetLanguageOptions } from './language/fleetLanguageSwitcher';
 import { FleetLanguageSwitcherPageComponent } from './language/FleetLanguageSwitcherPage';
 import { FleetVehicleShowLiveSharePageComponent, FleetVehicleShowLiveShareRequestTimeSettingComponent } from './liveShare/FleetVehicleShowLiveSharePage';
@@ -151,6 +152,16 @@ export const fleetFrameCatalogueEntries: readonly FleetCatalogueEntry[] = [
       { label: 'the notification centre open', withoutStore: true, props: { ...bar, buttons: allTabs, currentPath: fleetBottomNavButtonPath('notifications_inbox_webview') } },
       { label: 'menu open', withoutStore: true, props: { ...bar, buttons: allTabs, currentPath: fleetBottomNavButtonPath('menu_webview') } },
     ],
+  },
+  {
+    component: FleetOfflinePageComponent,
+    frameHeight: 560,
+    examples: [{ label: 'no network', withoutStore: true, props: {} }],
+  },
+  {
+    component: FleetOfflineIcon,
+    frameHeight: 64,
+    examples: [{ label: 'the notice size', withoutStore: true, props: { width: 24, height: 24 } }],
   },
   ...fleetBottomNavIcons.map((icon) => ({
     component: icon,

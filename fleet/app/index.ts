@@ -255,3 +255,6 @@ export { mapLinkWithLatLng, openMapWithLatLng, type OpenMapWithLatLngInput } fro
 // The sign-in and sign-out pages of every cloud-account app's `signinWebview` and `signoutWebview` routes.
 export { GlobalSigninWebviewComponent } from './signin/GlobalSigninWebview';
 export { GlobalSignoutWebviewComponent } from './auth/GlobalSignoutWebview';
+// The legal and privacy pages serve the driver app's routes too.
+export { GlobalLegalPageComponent } from './framePages/GlobalLegalPage';
+export { GlobalPrivacyPolicyWebviewPageComponent } from './framePages/GlobalPrivacyPolicyWebviewPage';

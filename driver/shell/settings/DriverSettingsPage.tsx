@@ -13,6 +13,7 @@ import { driverNavigateToDashboardWebviewPage } from '@/driver/shell/dashboard/d
 import { globalToggleMerrowchatModule } from '@/driver/shell/dashboard/globalMerrowchatActions';
 import { navigateToDriverHelpPage, navigateToReleaseNotes } from '@/driver/shell/help/helpNavigation';
 import { navigateToRemobilizePage } from '@/driver/vehicles/mobilization/pages/mobilizationPaths';
+import { navigateToDriverLegalPage } from '@/design_system/navigation/navigateTo';
 import { driverNavigateToSettingsSelectLanguageOverridePage, driverNavigateToSettingsSelectThemePage, SETTINGS_DASHBOARD_PATH } from './driverSettingsNavigation';
 
 export type DriverSettingsPageProps = {
@@ -27,6 +28,7 @@ export type DriverSettingsPageProps = {
   onReleaseNotes: () => void;
   onAssistant: () => void;
   onRemobilize: () => void;
+  onLegal: () => void;
 };
 
 function DriverSettingsPageDrawing(props: DriverSettingsPageProps & TranslatorProps) {
@@ -44,6 +46,7 @@ function DriverSettingsPageDrawing(props: DriverSettingsPageProps & TranslatorPr
         {props.hasMerrowChatEnabled ? <GlobalNavRowComponent header={translate('settings-label-assistant')} testID="driver-settings-assistant" onPress={props.onAssistant} /> : null}
         <GlobalNavRowComponent header={translate('settings-label-sendFeedback')} testID="driver-settings-feedback" onPress={props.onFeedback} />
         <GlobalNavRowComponent header={translate('settings-label-releaseNotes')} testID="driver-settings-release-notes" onPress={props.onReleaseNotes} />
+        <GlobalNavRowComponent header={translate('reusable-noun-legal')} testID="driver-settings-legal" onPress={props.onLegal} />
       </ScrollView>
     </GlobalPageComponent>
   );
@@ -67,6 +70,7 @@ export const DriverSettingsPageComponent = makeConnectedComponent<DriverSettings
     onReleaseNotes: () => navigateToReleaseNotes(),
     onAssistant: () => globalToggleMerrowchatModule(),
     onRemobilize: () => navigateToRemobilizePage(),
+    onLegal: () => navigateToDriverLegalPage(),
   },
   mocks: { hasMerrowChatEnabled: [true, false] },
 });

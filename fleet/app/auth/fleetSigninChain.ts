@@ -11,6 +11,7 @@ import type { FleetDevicePolicyMessage, FleetSigninCommands } from '@/core/conne
 import { clearNativeCookies } from '@/core/connection/nativeCookies';
 import { printDocument } from '@/core/connection/operations';
 import { withConnection } from '@/core/connection/withConnection';
+import { navigateToFleetNoOrgsLandingPage } from '@/design_system/navigation/navigateTo';
 import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
 import { globalChangeSelectedOrgId, globalSetCurrentUserOrgs, selectGlobalSelectedOrgId, type GlobalUserOrg } from '@/core/user/selectedOrg';
 import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
@@ -75,6 +76,11 @@ export const fleetLoadUserOrganizationsCommand = makeCommand('fleetLoadUserOrgan
   } | null;
   const orgs = Array.isArray(data?.currentUser?.organizations) ? data!.currentUser!.organizations! : [];
   dispatch(globalSetCurrentUserOrgs(orgs));
+  // A manager of no organisation has nothing the app can show: the landing says where to start.
+  if (orgs.length === 0) {
+    dispatch(navigateToFleetNoOrgsLandingPage());
+    return;
+  }
   const selected = selectGlobalSelectedOrgId(getState());
   if (selected !== undefined && orgs.some((org) => org.id === selected)) return;
   const first = orgs[0];

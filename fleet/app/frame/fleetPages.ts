@@ -47,6 +47,12 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   ...Object.fromEntries(Object.values(FleetMapPaths).map((path) => [path, fleetMapPage])),
   [QuorvinFleetPaths.dispatchRoutesList]: lazyPage(() => import('../routing/FleetRouteDetailsPage').then((m) => m.FleetRoutesListPageComponent)),
   [QuorvinFleetPaths.languageSwitcher]: lazyPage(() => import('../language/FleetLanguageSwitcherPage').then((m) => m.FleetLanguageSwitcherPageComponent)),
+  [QuorvinFleetPaths.legal]: lazyPage(() => import('../framePages/GlobalLegalPage').then((m) => m.GlobalLegalPageComponent)),
+  [QuorvinFleetPaths.privacyPolicy]: lazyPage(() => import('../framePages/GlobalPrivacyPolicyWebviewPage').then((m) => m.GlobalPrivacyPolicyWebviewPageComponent)),
+  [QuorvinFleetPaths.OSSDisclosure]: lazyPage(() => import('@/design_system/page/GlobalOssDisclosureWebviewPage').then((m) => m.GlobalOssDisclosureWebviewPageComponentComponent)),
+  [QuorvinFleetPaths.noOrgsLanding]: lazyPage(() => import('../framePages/FleetNoOrgsLandingPage').then((m) => m.FleetNoOrgsLandingPageComponent)),
+  [QuorvinFleetPaths.offline]: lazyPage(() => import('../framePages/FleetOfflinePage').then((m) => m.FleetOfflinePageComponent)),
+  [QuorvinFleetPaths.referenceCustomers]: lazyPage(() => import('../framePages/FleetReferenceCustomersPage').then((m) => m.FleetReferenceCustomersPageComponent)),
 });
 
 registerFleetMapPillPages(Object.keys(fleetPages));
