@@ -54,3 +54,4 @@ export { driverRoutingNotificationsCatalogueEntries } from './dispatch/routingNo
 export { driverRouteStopResequenceCatalogueEntries } from './dispatch/resequence/resequenceCatalogueEntries';
 export { driverGuidanceDisplaysCatalogueEntries } from './navigation/catalogue/guidanceDisplaysCatalogueEntries';
 export { driverRouteConfigurationCatalogueEntries } from './navigation/routeConfiguration/routeConfigurationCatalogueEntries';
+export { driverNavigationSearchCatalogueEntries } from './navigation/search/searchCatalogueEntries';

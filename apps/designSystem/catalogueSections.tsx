@@ -63,6 +63,7 @@ import { driverRoutingNotificationsCatalogueEntries } from '@/driver/catalogue';
 import { driverRouteStopResequenceCatalogueEntries } from '@/driver/catalogue';
 import { driverGuidanceDisplaysCatalogueEntries } from '@/driver/catalogue';
 import { driverRouteConfigurationCatalogueEntries } from '@/driver/catalogue';
+import { driverNavigationSearchCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
@@ -480,6 +481,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Route configuration: vehicle and dimension icons, numeric inputs in metric, imperial and british units',
     entries: driverRouteConfigurationCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Destination search: category pictures and tiles, result rows, fuel stations, the result list',
+    entries: driverNavigationSearchCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Routes and stops: cards, rows, notes, orders and route alerts',
