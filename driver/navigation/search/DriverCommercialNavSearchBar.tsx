@@ -25,6 +25,7 @@ import {
   selectDriverHasDriverCommercialNavigationFuelPricesAndStations,
 } from '@/driver/navigation/state/navigationSelectors';
 import type { HistoryEntry, LocationRecord, SearchParameters, SearchResultRecord } from '@/driver/navigation/state/navigationStateTypes';
+import { selectDriverCommercialNavUnitSystem } from '@/driver/navigation/summary/liveSummaryContent';
 import { DriverCommercialNavSearchResultListComponent } from './DriverCommercialNavSearchResultList';
 import type { SearchHit } from './DriverCommercialNavSearchResultRow';
 import { categoryNamed, GEOFENCE_CATEGORY_ID, selectDriverCommercialNavigationQuickSearchTiles, type SearchCategory } from './searchCategories';
@@ -46,6 +47,7 @@ export type DriverCommercialNavSearchBarProps = {
   hasCustomHomepage: boolean;
   quickSearchTiles: readonly string[];
   locale: GlobalLocale;
+  unitSystem?: string;
   fuelPricesAndStationsEnabled: boolean;
   setSearchParameters: (parameters: SearchParameters) => unknown;
   resetSearchParameters: () => unknown;
@@ -70,7 +72,7 @@ export function destinationOfHit(hit: SearchHit): LocationRecord {
  * search metrics gathered so far.
  */
 function DriverCommercialNavSearchBarDrawing(props: DriverCommercialNavSearchBarProps) {
-  const { hidden, isSearching, onSearchDismiss, onLayout, searchResults, searchHistory, searchParameters, selectedLocation, hasCustomHomepage, quickSearchTiles, locale, fuelPricesAndStationsEnabled } = props;
+  const { hidden, isSearching, onSearchDismiss, onLayout, searchResults, searchHistory, searchParameters, selectedLocation, hasCustomHomepage, quickSearchTiles, locale, unitSystem, fuelPricesAndStationsEnabled } = props;
   const { setSearchParameters, resetSearchParameters, setDestination, pushToHistory, deleteFromHistory, flushSearchMetrics } = props;
   const { colors } = useTheme();
   const { translate } = useTranslate();
@@ -169,6 +171,7 @@ function DriverCommercialNavSearchBarDrawing(props: DriverCommercialNavSearchBar
           hasCustomHomepage={hasCustomHomepage}
           fuelPricesAndStationsEnabled={fuelPricesAndStationsEnabled}
           locale={locale}
+          unitSystem={unitSystem}
           onChoose={onChoose}
           onDeleteFromHistory={(key) => deleteFromHistory(key)}
           onCategoryPress={onCategoryPress}
@@ -182,7 +185,7 @@ const doNothing = () => {};
 
 export const DriverCommercialNavSearchBarComponent = makeConnectedComponent<
   DriverCommercialNavSearchBarProps,
-  'searchResults' | 'searchHistory' | 'searchParameters' | 'selectedLocation' | 'hasCustomHomepage' | 'quickSearchTiles' | 'locale' | 'fuelPricesAndStationsEnabled',
+  'searchResults' | 'searchHistory' | 'searchParameters' | 'selectedLocation' | 'hasCustomHomepage' | 'quickSearchTiles' | 'locale' | 'unitSystem' | 'fuelPricesAndStationsEnabled',
   'setSearchParameters' | 'resetSearchParameters' | 'setDestination' | 'pushToHistory' | 'deleteFromHistory' | 'flushSearchMetrics'
 >({
   name: 'DriverCommercialNavSearchBar',
@@ -195,6 +198,7 @@ export const DriverCommercialNavSearchBarComponent = makeConnectedComponent<
     hasCustomHomepage: selectDriverHasCustomHomePage,
     quickSearchTiles: selectDriverCommercialNavigationQuickSearchTiles,
     locale: selectGlobalCurrentLocale,
+    unitSystem: selectDriverCommercialNavUnitSystem,
     fuelPricesAndStationsEnabled: selectDriverHasDriverCommercialNavigationFuelPricesAndStations,
   },
   mapDispatchToProps: {

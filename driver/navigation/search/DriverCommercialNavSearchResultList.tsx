@@ -20,6 +20,7 @@ export type DriverCommercialNavSearchResultListProps = {
   hasCustomHomepage: boolean;
   fuelPricesAndStationsEnabled: boolean;
   locale?: GlobalLocale;
+  unitSystem?: string;
   onChoose: (hit: SearchHit) => void;
   onDeleteFromHistory: (key: string) => void;
   onCategoryPress: (category: SearchCategory) => void;
@@ -36,6 +37,7 @@ function DriverCommercialNavSearchResultListDrawing({
   hasCustomHomepage,
   fuelPricesAndStationsEnabled,
   locale,
+  unitSystem,
   onChoose,
   onDeleteFromHistory,
   onCategoryPress,
@@ -82,9 +84,9 @@ function DriverCommercialNavSearchResultListDrawing({
       ListFooterComponent={hasCustomHomepage ? <DriverFloatingBottomNavSpacerComponent /> : null}
       renderItem={({ item }) =>
         fuelPricesAndStationsEnabled && isFuelStation(item) ? (
-          <DriverCommercialNavFuelStationRowComponent hit={item} locale={locale} onPress={choose} />
+          <DriverCommercialNavFuelStationRowComponent hit={item} locale={locale} unitSystem={unitSystem} onPress={choose} />
         ) : (
-          <DriverCommercialNavSearchResultRowComponent hit={item} locale={locale} onPress={choose} onDelete={item.source === 'history' ? onDeleteFromHistory : undefined} />
+          <DriverCommercialNavSearchResultRowComponent hit={item} unitSystem={unitSystem} onPress={choose} onDelete={item.source === 'history' ? onDeleteFromHistory : undefined} />
         )
       }
     />

@@ -16,7 +16,7 @@ export type SearchHit = SearchResultRecord | (LocationRecord & { type?: 'locatio
 
 export type DriverCommercialNavSearchResultRowProps = {
   hit: SearchHit;
-  locale?: GlobalLocale;
+  unitSystem?: string;
   onPress: (hit: SearchHit) => void;
   /** Given only for rows that may be swiped away. */
   onDelete?: (key: string) => void;
@@ -25,9 +25,9 @@ export type DriverCommercialNavSearchResultRowProps = {
 const GLYPHS: Readonly<Record<string, string>> = { history: 'history', orgAddressBook: 'business', category: 'search' };
 const glyphOf = (hit: SearchHit) => (hit.type === 'category' ? GLYPHS.category! : (GLYPHS[hit.source] ?? 'place'));
 
-function RowBody({ hit, locale, children }: { hit: SearchHit; locale?: GlobalLocale; children?: React.ReactNode }) {
+function RowBody({ hit, unitSystem, children }: { hit: SearchHit; unitSystem?: string; children?: React.ReactNode }) {
   const { colors } = useTheme();
-  const distance = hit.type === 'category' ? '' : distanceText(hit.distanceMeters, locale);
+  const distance = hit.type === 'category' ? '' : distanceText(hit.distanceMeters, unitSystem);
   // Organisation addresses stand out in blue among the library's places.
   const iconColor = hit.source === 'orgAddressBook' ? colors.baseBlue : colors.black;
   return (
@@ -43,11 +43,11 @@ function RowBody({ hit, locale, children }: { hit: SearchHit; locale?: GlobalLoc
   );
 }
 
-function DriverCommercialNavSearchResultRowDrawing({ hit, locale, onPress, onDelete }: DriverCommercialNavSearchResultRowProps) {
+function DriverCommercialNavSearchResultRowDrawing({ hit, unitSystem, onPress, onDelete }: DriverCommercialNavSearchResultRowProps) {
   const { colors } = useTheme();
   const row = (
     <Pressable testID={`commercial-nav-search-row-${hit.key}`} accessibilityRole="button" onPress={() => onPress(hit)}>
-      <RowBody hit={hit} locale={locale} />
+      <RowBody hit={hit} unitSystem={unitSystem} />
     </Pressable>
   );
   if (!onDelete) return row;
@@ -81,16 +81,17 @@ export const DriverCommercialNavSearchResultRowComponent = makeDumbComponent<Dri
 export type DriverCommercialNavFuelStationRowProps = {
   hit: SearchResultRecord;
   locale?: GlobalLocale;
+  unitSystem?: string;
   onPress: (hit: SearchHit) => void;
 };
 
-function DriverCommercialNavFuelStationRowDrawing({ hit, locale, onPress }: DriverCommercialNavFuelStationRowProps) {
+function DriverCommercialNavFuelStationRowDrawing({ hit, locale, unitSystem, onPress }: DriverCommercialNavFuelStationRowProps) {
   const { colors } = useTheme();
   const station = fuelStationOf(hit.fuelStation);
   const prices = station?.fuelPrices ?? [];
   return (
     <Pressable testID={`commercial-nav-search-row-${hit.key}`} accessibilityRole="button" onPress={() => onPress(hit)}>
-      <RowBody hit={hit} locale={locale}>
+      <RowBody hit={hit} unitSystem={unitSystem}>
         {station?.isPreferred ? (
           <View testID="commercial-nav-fuel-preferred" style={{ alignSelf: 'flex-start', backgroundColor: colors.baseBlue, borderRadius: distances.xxs, paddingHorizontal: distances.xs, marginTop: distances.xxs }}>
             <GlobalTextComponent id="commercialnav-search-preferred" fallback="Preferred" fontSize="xs" fontWeight="bold" fontColor="#FFFFFF" />

@@ -143,7 +143,7 @@ describe('the result rows', () => {
     distanceMeters: 1609.344,
     fuelStation: { isPreferred: true, fuelPrices: [{ fuelType: 'Diesel', price: 4.19, currencyCode: 'USD', unit: 'gallon' }, { fuelType: 'DEF', price: 3.49, currencyCode: 'USD', unit: 'gallon' }] },
   };
-  const list = (fuelPricesAndStationsEnabled: boolean) =>
+  const list = (fuelPricesAndStationsEnabled: boolean, unitSystem = 'imperial') =>
     render(
       <Provider store={signedInDriverTestStore().store as never}>
         <DriverCommercialNavSearchResultListComponent
@@ -153,6 +153,7 @@ describe('the result rows', () => {
           hasCustomHomepage={false}
           fuelPricesAndStationsEnabled={fuelPricesAndStationsEnabled}
           locale={globalUsLocale}
+          unitSystem={unitSystem}
           onChoose={() => {}}
           onDeleteFromHistory={() => {}}
           onCategoryPress={() => {}}
@@ -165,10 +166,12 @@ describe('the result rows', () => {
     expect(screen.getByText('$4.19')).toBeTruthy();
     expect(screen.getByText('$3.49')).toBeTruthy();
     expect(screen.getByTestId('commercial-nav-fuel-preferred')).toBeTruthy();
+    expect(screen.getByText('1.0 mi')).toBeTruthy();
     cleanup();
-    list(false);
+    list(false, 'metric');
     expect(screen.queryByText('$4.19')).toBeNull();
     expect(screen.getByText('Roadrunner Travel Plaza')).toBeTruthy();
+    expect(screen.getByText('1.6 km')).toBeTruthy();
   });
 
   it('drops tile ids the app does not know', () => {

@@ -44,8 +44,8 @@ const icon = (component: DriverHosCatalogueEntry['component'], withColor = false
   examples: [{ label: 'large', props: { size: 'large' } }, ...(withColor ? [{ label: 'in blue', props: { size: 'large', color: '#0369EA' } }] : [])],
 });
 
-const row = (label: string, hit: object, swipe = false) => ({ label, props: { hit, locale: globalUsLocale, onPress: noop, ...(swipe ? { onDelete: noop } : {}) } });
-const listProps = { quickSearchTiles: ['fuel', 'parking', 'geofence', 'restaurant', 'scale', 'truck'], hasCustomHomepage: false, fuelPricesAndStationsEnabled: true, locale: globalUsLocale, onChoose: noop, onDeleteFromHistory: noop, onCategoryPress: noop };
+const row = (label: string, hit: object, swipe = false) => ({ label, props: { hit, locale: globalUsLocale, unitSystem: 'imperial', onPress: noop, ...(swipe ? { onDelete: noop } : {}) } });
+const listProps = { quickSearchTiles: ['fuel', 'parking', 'geofence', 'restaurant', 'scale', 'truck'], hasCustomHomepage: false, fuelPricesAndStationsEnabled: true, locale: globalUsLocale, unitSystem: 'imperial', onChoose: noop, onDeleteFromHistory: noop, onCategoryPress: noop };
 
 export const driverNavigationSearchCatalogueEntries: readonly DriverHosCatalogueEntry[] = [
   icon(CommercialNavRestaurantIcon),

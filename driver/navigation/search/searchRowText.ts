@@ -1,12 +1,12 @@
 // What the result rows write beside a place: its distance in the driver's units and a fuel price
-// in the station's currency, both in the driver's locale.
+// in the station's currency, written in the driver's language.
 import { formatHumanDistance, joinHumanDistance, type NavigationUnitSystem } from '@/driver/navigation/format/navigationFormat';
 import type { GlobalLocale } from '@/core/utils/translations/locale';
 import type { RoutingFuelPrice, RoutingFuelStation } from '@/platform/routingLibrary';
 
-export function distanceText(meters: number | undefined, locale: GlobalLocale | undefined): string {
+export function distanceText(meters: number | undefined, unitSystem: NavigationUnitSystem): string {
   if (typeof meters !== 'number' || !Number.isFinite(meters) || meters < 0) return '';
-  return joinHumanDistance(formatHumanDistance(meters, locale?.unitSystem as NavigationUnitSystem));
+  return joinHumanDistance(formatHumanDistance(meters, unitSystem));
 }
 
 export function fuelPriceText(price: RoutingFuelPrice, locale: GlobalLocale | undefined): string {
