@@ -75,6 +75,7 @@ export const navigateToDriverCommercialNavPage = navigateTo(QuorvinDriverPaths.d
 export const navigateToDriverCommercialNavRouteConfigurationPage = navigateTo(QuorvinDriverPaths.driverCommercialNavRouteConfiguration);
 export const navigateToDriverCommercialNavSelectProfilePage = navigateTo(QuorvinDriverPaths.driverCommercialNavSelectProfile);
 export const navigateToDriverCommercialNavConfirmProfilePage = navigateTo(QuorvinDriverPaths.driverCommercialNavConfirmProfile);
+export const navigateToDriverCommercialNavFeedbackPage = navigateTo(QuorvinDriverPaths.driverCommercialNavFeedback);
 // The profile edited: "remote:<uuid>", "preset:<name>" or "custom".
 export const driverCommercialNavEditSingleProfilePath = (profile: string) => makePath(QuorvinDriverPaths.driverCommercialNavEditSingleProfile, { profile });
 export const navigateToDriverCommercialNavEditSingleProfilePage = navigateTo<{ profile: string }>(QuorvinDriverPaths.driverCommercialNavEditSingleProfile);

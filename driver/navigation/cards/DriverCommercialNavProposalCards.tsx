@@ -3,11 +3,11 @@
 // Decisions:
 // - the next dispatch stop, offered while driving to a stop when the day's routes move on: the
 //   signal glyph on the kit's blue disc, "Go" takes the stop as the new destination, "Cancel"
-//   drops the offer and the trip goes on to the stop it had; "Go" counts down, as a driver at the
-//   wheel is not to be made to tap, and a stop the dispatcher sent is what they would take;
+//   drops the offer and the trip goes on to the stop it had. No countdown: a change of stop is the
+//   driver's to make, and nothing moves the trip to another stop on its own;
 // - a new route the routing library found while guiding: the route-fork glyph, "Take it"
-//   accepts, "Dismiss" keeps the current route; "Take it" counts down too, as the library only
-//   offers a route that is better than the one driven.
+//   accepts, "Dismiss" keeps the current route. "Take it" counts down, as the destination stays
+//   the same and a driver at the wheel is not to be made to tap for a better way there.
 // Each card is keyed by what it offers, so a new offer is a new card with a new countdown.
 import { withTranslator, type BoundTranslate, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import type { ComponentType, ReactElement } from 'react';
@@ -22,9 +22,9 @@ export type DriverCommercialNavNextStopCardProps = {
   onDismiss: () => void;
 };
 
-// Both proposals count down to their positive answer and offer the negative one in the secondary colour.
-function countdownProposal(icon: ReactElement, texts: { title: string; content?: string; negative: string; positive: string }, positiveAction: () => void, negativeAction: () => void): DriverCommercialNavCardAlertProps {
-  return { icon, title: texts.title, content: texts.content, negativeActionText: texts.negative, negativeAction, negativeActionColor: 'secondary', positiveActionText: texts.positive, positiveAction, countdown: 'positive' };
+// Both proposals offer the negative answer in the secondary colour.
+function proposal(icon: ReactElement, texts: { title: string; content?: string; negative: string; positive: string }, positiveAction: () => void, negativeAction: () => void): DriverCommercialNavCardAlertProps {
+  return { icon, title: texts.title, content: texts.content, negativeActionText: texts.negative, negativeAction, negativeActionColor: 'secondary', positiveActionText: texts.positive, positiveAction };
 }
 
 function NextStopCard({ stopName, plannedArrivalTimeFormatted, onTakeStop, onDismiss, translate }: DriverCommercialNavNextStopCardProps & { translate: BoundTranslate }) {
@@ -34,7 +34,7 @@ function NextStopCard({ stopName, plannedArrivalTimeFormatted, onTakeStop, onDis
     negative: translate('reusable-verb-cancel', undefined, 'Cancel'),
     positive: translate('commercialnav-proposal-go', undefined, 'Go'),
   };
-  return <DriverCommercialNavCardAlertComponent {...countdownProposal(<CommercialNavSignalIcon width={25} height={24} />, texts, onTakeStop, onDismiss)} />;
+  return <DriverCommercialNavCardAlertComponent {...proposal(<CommercialNavSignalIcon width={25} height={24} />, texts, onTakeStop, onDismiss)} />;
 }
 
 export const DriverCommercialNavNextStopCardComponent = makeDumbComponent<DriverCommercialNavNextStopCardProps>({
@@ -52,7 +52,7 @@ function NewRouteCard({ onAccept, onDecline, translate }: DriverCommercialNavNew
     negative: translate('commercialnav-proposal-dismiss', undefined, 'Dismiss'),
     positive: translate('commercialnav-proposal-takeit', undefined, 'Take it'),
   };
-  return <DriverCommercialNavCardAlertComponent {...countdownProposal(<CommercialNavRouteForkIcon width={19} height={18} />, texts, onAccept, onDecline)} />;
+  return <DriverCommercialNavCardAlertComponent {...proposal(<CommercialNavRouteForkIcon width={19} height={18} />, texts, onAccept, onDecline)} countdown="positive" />;
 }
 
 export const DriverCommercialNavNewRouteCardComponent = makeDumbComponent<DriverCommercialNavNewRouteCardProps>({

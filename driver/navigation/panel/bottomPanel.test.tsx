@@ -207,19 +207,19 @@ describe('proposals as card alerts', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it('the next stop is taken when the countdown ends, once', async () => {
+    it('the next stop is never taken by itself', () => {
       const store = renderPanel(active, { proposedDestination: offered });
-      act(() => void vi.advanceTimersByTime(CARD_ALERT_COUNTDOWN_MS - 1_000));
+      act(() => void vi.advanceTimersByTime(CARD_ALERT_COUNTDOWN_MS * 3));
       expect(destinationsSet(store)).toEqual([]);
-      act(() => void vi.advanceTimersByTime(2_000));
-      expect(destinationsSet(store)).toEqual([next]);
-      act(() => void vi.advanceTimersByTime(CARD_ALERT_COUNTDOWN_MS * 2));
-      expect(destinationsSet(store)).toEqual([next]);
+      expect(screen.getByTestId('driver-commercial-nav-card-alert')).toBeTruthy();
     });
 
-    it('the new route is taken when the countdown ends', async () => {
+    it('the new route is taken when the countdown ends, once', async () => {
       renderPanel({ type: 'newRouteProposal', ...session });
-      act(() => void vi.advanceTimersByTime(CARD_ALERT_COUNTDOWN_MS + 1_000));
+      act(() => void vi.advanceTimersByTime(CARD_ALERT_COUNTDOWN_MS - 1_000));
+      await act(async () => {});
+      expect(userActions).toEqual([]);
+      act(() => void vi.advanceTimersByTime(CARD_ALERT_COUNTDOWN_MS * 2));
       await act(async () => {});
       expect(userActions).toEqual(['acceptCurrentRoute']);
     });

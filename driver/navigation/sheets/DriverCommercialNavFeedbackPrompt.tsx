@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { navigateToDriverCommercialNavFeedbackPage } from '@/design_system/navigation/navigateTo';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { CommercialNavDislikeIcon, CommercialNavDislikeSelectedIcon, CommercialNavLikeIcon, CommercialNavLikeSelectedIcon } from './feedbackIcons';
@@ -14,16 +15,19 @@ export const driverCommercialNavTripFeedbackChosen = makeSimpleActionCreator<{ c
   dislike: { choice: 'dislike' },
 });
 
-type Props = { onChoose: (choice: TripFeedbackChoice) => void };
+type Props = { onChoose: (choice: TripFeedbackChoice) => void; openTripFeedback: () => void };
 
 // The chosen thumb shows filled; choosing the other one changes the answer, and each choice is
-// reported, so the log keeps the driver's last word on the trip.
-function DriverCommercialNavFeedbackPromptDrawing({ onChoose }: Props) {
+// reported, so the log keeps the driver's last word on the trip. A dislike also opens the trip
+// feedback page: a driver unhappy with a trip is the one with something to tell, and a like needs
+// no more words.
+function DriverCommercialNavFeedbackPromptDrawing({ onChoose, openTripFeedback }: Props) {
   const [choice, setChoice] = useState<TripFeedbackChoice | undefined>(undefined);
   const choose = (next: TripFeedbackChoice) => {
     if (next === choice) return;
     setChoice(next);
     onChoose(next);
+    if (next === 'dislike') openTripFeedback();
   };
   const Like = choice === 'like' ? CommercialNavLikeSelectedIcon : CommercialNavLikeIcon;
   const Dislike = choice === 'dislike' ? CommercialNavDislikeSelectedIcon : CommercialNavDislikeIcon;
@@ -42,10 +46,10 @@ function DriverCommercialNavFeedbackPromptDrawing({ onChoose }: Props) {
   );
 }
 
-export const DriverCommercialNavFeedbackPromptComponent = makeConnectedComponent<Props, never, 'onChoose'>({
+export const DriverCommercialNavFeedbackPromptComponent = makeConnectedComponent<Props, never, 'onChoose' | 'openTripFeedback'>({
   name: 'DriverCommercialNavFeedbackPrompt',
   component: DriverCommercialNavFeedbackPromptDrawing,
   selectors: {},
-  mapDispatchToProps: { onChoose: (choice: TripFeedbackChoice) => driverCommercialNavTripFeedbackChosen({ choice }) },
+  mapDispatchToProps: { onChoose: (choice: TripFeedbackChoice) => driverCommercialNavTripFeedbackChosen({ choice }), openTripFeedback: () => navigateToDriverCommercialNavFeedbackPage() },
   mocks: {},
 });
