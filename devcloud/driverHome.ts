@@ -66,6 +66,8 @@ const homeScreenTemplates = new Map<number, unknown>([
         { name: 'training', size: 'small' },
         { name: 'qualifications', size: 'small' },
         { name: 'routes', size: 'medium' },
+        // Opens navigation from the home page, beside the tab.
+        { name: 'navigation', size: 'small' },
       ],
       bottomNavTabs: [{ name: 'home' }, { name: 'navigation' }, { name: 'map' }, { name: 'messages' }, { name: 'inbox' }, { name: 'you' }],
     },
