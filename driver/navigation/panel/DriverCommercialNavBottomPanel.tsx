@@ -13,6 +13,9 @@ import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { colors } from '@/design_system/theme/palettes';
+import { useTheme } from '@/design_system/theme/useTheme';
+import { shadowStyles } from '@/design_system/tokens/shadowStyles';
+import { distances } from '@/design_system/tokens/tokens';
 import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { selectDriverDispatchRoutesToday } from '@/driver/dispatch/routes/driverDispatchRoutesToday';
 import type { DispatchJob, DispatchRoute } from '@/driver/dispatch/routes/driverDispatchRoutesTypes';
@@ -71,6 +74,7 @@ function CancelRow({ text, onCancel, testID }: { text: string; onCancel: () => v
 function DriverCommercialNavBottomPanelDrawing(props: DrawingProps) {
   const { navigationState, destination, proposedDestination, tripManeuvers, routesToday, unitSystem, vehicleLabel, setDestination, navigate, translate } = props;
   const store = useStore();
+  const { colors: theme } = useTheme();
   const run = useCallback((command: Command<unknown>) => void command(store.getState, store.dispatch as never), [store]);
   const clear = useCallback(() => setDestination(null), [setDestination]);
   const takeStop = useCallback(
@@ -121,7 +125,10 @@ function DriverCommercialNavBottomPanelDrawing(props: DrawingProps) {
         <View testID="bottom-panel-guidance">
           {info ? <DriverCommercialNavCurrentNavBarComponent destinationName={destination?.title} destinationInfo={info} preferredUnitSystem={unitSystem} onNavigationCancel={clear} /> : null}
           {navigationState.type === 'activeNavigation' && tripManeuvers.length > 0 ? (
-            <DriverCommercialNavManeuverListComponent maneuverList={tripManeuvers} startIndex={0} destination={destination} preferredUnitSystem={unitSystem} />
+            // The maneuver displays are drawn for a dark box, in both themes.
+            <View style={{ backgroundColor: colors.commNavDarkBlue, maxHeight: 240, paddingVertical: distances.small }}>
+              <DriverCommercialNavManeuverListComponent maneuverList={tripManeuvers} startIndex={0} destination={destination} preferredUnitSystem={unitSystem} />
+            </View>
           ) : null}
         </View>
       );
@@ -148,7 +155,10 @@ function DriverCommercialNavBottomPanelDrawing(props: DrawingProps) {
   // arrival card's own buttons come first there.
   const offer = card !== 'arrival' ? proposedDestination : null;
   return (
-    <View testID="driver-commercial-nav-bottom-panel" style={{ minHeight: 150 }}>
+    <View
+      testID="driver-commercial-nav-bottom-panel"
+      style={[{ minHeight: 150, backgroundColor: theme.surfacePrimary, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' }, shadowStyles.defaultShadow]}
+    >
       {offer ? (
         <DriverCommercialNavNextStopCardComponent
           key={`${offer.location.key}-${String(offer.location.jobId)}`}
