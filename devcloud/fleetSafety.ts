@@ -423,3 +423,7 @@ export function devcloudFleetSafetyRoots(data: DevcloudData) {
     },
   };
 }
+
+/** The safety organisation's group has the native safety inbox and the harsh-event graph. */
+export const devcloudFleetSafetyGroupFlags = (groupId: number): Record<string, unknown> =>
+  orgOfGroup(groupId) === DEVCLOUD_SAFETY_ORG_ID ? { 'safety-safety-inbox-limited': true, hasHarshEventGraph: true } : {};

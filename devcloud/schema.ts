@@ -43,7 +43,7 @@ import { devcloudFleetDeviceOrganizationFields, devcloudFleetDeviceRoots, devclo
 import { devcloudFleetVehicleShowOrganizationFields, devcloudFleetVehicleShowRoots, devcloudFleetVehicleShowTypeDefs } from './fleetVehicleShow';
 import { devcloudFleetMapOrganizationFields, devcloudFleetMapTypeDefs } from './fleetMap';
 import { devcloudInstallerDevice, devcloudInstallerOrganizationFields, devcloudInstallerRoots, devcloudInstallerTypeDefs } from './installerData';
-import { devcloudFleetSafetyGroupOrgId, devcloudFleetSafetyOrganizationFields, devcloudFleetSafetyOrganizationReviewFields, devcloudFleetSafetyReviewTypeDefs, devcloudFleetSafetyRoots, devcloudFleetSafetyTypeDefs } from './fleetSafety';
+import { devcloudFleetSafetyGroupFlags, devcloudFleetSafetyGroupOrgId, devcloudFleetSafetyOrganizationFields, devcloudFleetSafetyOrganizationReviewFields, devcloudFleetSafetyReviewTypeDefs, devcloudFleetSafetyRoots, devcloudFleetSafetyTypeDefs } from './fleetSafety';
 import { devcloudFleetMessageOrganizationFields, devcloudFleetMessageRoots, devcloudFleetMessageTypeDefs } from './fleetMessages';
 import { devcloudDriverMessagesRoots, devcloudDriverMessagesTypeDefs } from './driverMessages';
 import { devcloudFleetAuthRoots, devcloudFleetAuthTypeDefs, devcloudFleetLoginOfUser } from './fleetAuth';
@@ -196,7 +196,7 @@ export function devcloudRoots(data: DevcloudData) {
     mobileFeatureFlagUserUnauthed: () => ({}),
     mobileFeatureConfigs: ({ orgId, scope }: { orgId?: number; scope?: string }) => devcloudFleetOrgFeatureConfigs(data, orgId, scope),
     driverGroup: () => ({ mobileFeatureFlags: devcloudDriverOrgFeatureRecord(data) }),
-    group: ({ id }: { id: number }, ctx: DevcloudContext) => ({ mobileFeatureFlags: devcloudFleetGroupFeatureFlags(data, id), ...devcloudCommercialNavigationGroupFields(data, ctx, id), organization: () => query.organization({ id: devcloudFleetSafetyGroupOrgId(id) }, ctx) }),
+    group: ({ id }: { id: number }, ctx: DevcloudContext) => ({ mobileFeatureFlags: { ...devcloudFleetGroupFeatureFlags(data, id), ...devcloudFleetSafetyGroupFlags(id) }, ...devcloudCommercialNavigationGroupFields(data, ctx, id), organization: () => query.organization({ id: devcloudFleetSafetyGroupOrgId(id) }, ctx) }),
     mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId), ...devcloudDriverEodSummaryFeatureFlags(driverId), ...devcloudRunFeatureFlags(data) }),
     workerSafetyFeatureConfigs: () => ({}),
   };

@@ -13,3 +13,7 @@ export { GlobalVideoScrubberComponent, scrubFractionOf } from './GlobalVideoScru
 export type { GlobalVideoScrubberProps } from './GlobalVideoScrubber';
 export { fleetSafetySlices } from './fleetSafetySlices';
 export { fleetSafetySubscriptionNames, selectFleetSafetyActiveSubscriptions } from './fleetSafetySubscriptions';
+export { FleetSafetyInboxPageComponent, FleetSafetyInboxSearchPageComponent } from './pages/FleetSafetyInboxPage';
+export { FleetSafetyEventReviewPageComponent } from './review/FleetSafetyEventReviewPage';
+export { FleetSafetyEventReviewCommentComponent } from './review/FleetSafetyEventReviewCommentsPage';
+export { FleetSafetyEventLabelsPageComponent } from './review/FleetSafetyEventLabelsPage';

@@ -23,7 +23,7 @@ import { makeConnectedComponent } from '@/design_system/factories/makeConnectedC
 import { GlobalMenuComponent, type GlobalMenuSection } from '@/design_system/menus/GlobalMenu';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
-import { navigateToFleetLanguageSwitcherPage, navigateToFleetMessagesInbox } from '@/design_system/navigation/navigateTo';
+import { navigateToFleetLanguageSwitcherPage, navigateToFleetMessagesInbox, navigateToFleetSafetyInbox } from '@/design_system/navigation/navigateTo';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { selectFleetCurrentUserCanInstallDevices } from '@/fleet/installer';
@@ -45,6 +45,8 @@ const languageSection = (language: string): GlobalMenuSection => ({
   data: [
     // The app's own messages inbox, beside the dashboard's messages tab.
     { title: translate(language, 'fleet-more-messages'), action: navigateToFleetMessagesInbox(), testID: 'more-navigation-row-messages' },
+    // The app's own safety inbox, beside the dashboard's safety tab.
+    { title: translate(language, 'fleet-more-safetyInbox'), action: navigateToFleetSafetyInbox(), testID: 'more-navigation-row-safety' },
     { title: translate(language, 'settings-label-userLanguage'), action: navigateToFleetLanguageSwitcherPage(), testID: 'more-navigation-row-language' },
   ],
 });
