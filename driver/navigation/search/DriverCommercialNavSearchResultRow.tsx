@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import type { GlobalLocale } from '@/core/utils/translations/locale';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
@@ -43,10 +43,19 @@ function RowBody({ hit, unitSystem, children }: { hit: SearchHit; unitSystem?: s
   );
 }
 
+// The release that ends a swipe also reaches the row as a press: one that follows a swipe this
+// closely is the swipe's own and chooses nothing.
+const SWIPE_PRESS_GUARD_MS = 600;
+
 function DriverCommercialNavSearchResultRowDrawing({ hit, unitSystem, onPress, onDelete }: DriverCommercialNavSearchResultRowProps) {
   const { colors } = useTheme();
+  const swipedAt = useRef(Number.NEGATIVE_INFINITY);
+  const press = () => {
+    if (Date.now() - swipedAt.current < SWIPE_PRESS_GUARD_MS) return;
+    onPress(hit);
+  };
   const row = (
-    <Pressable testID={`commercial-nav-search-row-${hit.key}`} accessibilityRole="button" onPress={() => onPress(hit)}>
+    <Pressable testID={`commercial-nav-search-row-${hit.key}`} accessibilityRole="button" onPress={press}>
       <RowBody hit={hit} unitSystem={unitSystem} />
     </Pressable>
   );
@@ -59,6 +68,9 @@ function DriverCommercialNavSearchResultRowDrawing({ hit, unitSystem, onPress, o
           <GlobalTextComponent id="commercialnav-search-delete" fallback="Delete" fontColor="#FFFFFF" fontWeight="bold" />
         </View>
       )}
+      onSwipeableWillOpen={() => {
+        swipedAt.current = Date.now();
+      }}
       onSwipeableRightOpen={() => onDelete(hit.key)}
     >
       {row}
