@@ -12,6 +12,7 @@ import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouch
 import { useTheme } from '@/design_system/theme/useTheme';
 import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
 import { distances } from '@/design_system/tokens/tokens';
+import { selectDriverCommercialNavSearchQuery } from '@/driver/navigation/state/navigationSelectors';
 import { selectDriverCommercialNavResolvedRouteConfiguration, selectDriverCommercialNavShouldShowConfirmProfilePrompt } from '@/driver/navigation/vehicleProfiles/vehicleProfileSelectors';
 import type { VehicleConfiguration } from '@/driver/navigation/vehicleProfiles/vehicleProfileTypes';
 import { profileLabel } from './profileDisplay';
@@ -19,6 +20,7 @@ import { exampleBusConfiguration } from './routeConfigurationMocks';
 import { VehicleDisplayIcon } from './VehicleDisplayIcon';
 
 export type DriverCommercialNavProfileEntryProps = {
+  searching: boolean;
   confirmDue: boolean;
   configuration: VehicleConfiguration;
   openRouteConfiguration: () => void;
@@ -27,6 +29,8 @@ export type DriverCommercialNavProfileEntryProps = {
 
 function DriverCommercialNavProfileEntryDrawing(props: DriverCommercialNavProfileEntryProps & TranslatorProps & ThemeProps) {
   const { colors } = useTheme();
+  // A search in progress has the room below the search bar for its results.
+  if (props.searching) return null;
   const row = { flexDirection: 'row', alignItems: 'center', gap: distances.small, padding: distances.small, borderRadius: 12, backgroundColor: colors.surfacePrimary } as const;
   return (
     <View style={{ gap: distances.xs }} testID="driver-commercial-nav-profile-entry">
@@ -50,15 +54,18 @@ function DriverCommercialNavProfileEntryDrawing(props: DriverCommercialNavProfil
 
 export const DriverCommercialNavProfileEntryComponent = makeConnectedComponent<
   DriverCommercialNavProfileEntryProps,
-  'confirmDue' | 'configuration',
+  'searching' | 'confirmDue' | 'configuration',
   'openRouteConfiguration' | 'openConfirmProfile'
 >({
   name: 'DriverCommercialNavProfileEntry',
   component: withTheme(withTranslator(DriverCommercialNavProfileEntryDrawing)),
-  selectors: { confirmDue: selectDriverCommercialNavShouldShowConfirmProfilePrompt, configuration: selectDriverCommercialNavResolvedRouteConfiguration },
+  selectors: {
+    searching: (state: Parameters<typeof selectDriverCommercialNavSearchQuery>[0]) => selectDriverCommercialNavSearchQuery(state) !== null,
+    confirmDue: selectDriverCommercialNavShouldShowConfirmProfilePrompt, configuration: selectDriverCommercialNavResolvedRouteConfiguration,
+  },
   mapDispatchToProps: {
     openRouteConfiguration: () => navigateToDriverCommercialNavRouteConfigurationPage(),
     openConfirmProfile: () => navigateToDriverCommercialNavConfirmProfilePage(),
   },
-  mocks: { confirmDue: [true, false], configuration: [exampleBusConfiguration] },
+  mocks: { searching: [false], confirmDue: [true, false], configuration: [exampleBusConfiguration] },
 });

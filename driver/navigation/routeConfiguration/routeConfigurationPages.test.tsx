@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { globalUsLocale } from '@/core/utils/translations/locale';
 import { initialDriverCommercialNavigationState, initialPersistedNavigationState } from '@/driver/navigation/state/navigationInitialState';
@@ -217,5 +217,9 @@ describe('the vehicle profile pages', () => {
     confirmed.dispatch({ type: 'SET', state: { driverCommercialNavigation: { ...confirmed.getState().driverCommercialNavigation, persistedState: { ...confirmed.getState().driverCommercialNavigation.persistedState, lastConfirmedProfileVehicleId: 12 } } } });
     renderWithStore(<DriverCommercialNavProfileEntryComponent />, confirmed);
     expect(screen.queryByTestId('driver-commercial-nav-confirm-profile-prompt')).toBeNull();
+    expect(screen.getByTestId('driver-commercial-nav-route-settings')).toBeTruthy();
+    // A search has the room for its results.
+    act(() => confirmed.dispatch({ type: 'SET', state: { driverCommercialNavigation: { ...confirmed.getState().driverCommercialNavigation, searchState: { ...confirmed.getState().driverCommercialNavigation.searchState, searchParameters: { query: 'fuel' } } } } }));
+    expect(screen.queryByTestId('driver-commercial-nav-route-settings')).toBeNull();
   });
 });
