@@ -171,3 +171,111 @@ it('stores the language picked by search, and marks it when the current user com
   await screenshot(page, 'fleet-language-stored');
   await page.close();
 });
+
+const sessionTokensOf = (userId: number) =>
+  [...rig.cloud.devcloud.data.sessions.values()].filter((session) => 'userId' in session.principal && session.principal.userId === userId).map((session) => session.token);
+const loginOf = (email: string) => devcloudFleetManagerLogins.find((login) => login.email === email)!;
+const tabPages = ['map', 'safety_inbox', 'alerts', 'menu'];
+const mountedTabs = async (page: Page) => {
+  const mounted: string[] = [];
+  for (const tab of tabPages) if ((await page.getByTestId(`fleet-dashboard-webview-${tab}`).count()) > 0) mounted.push(tab);
+  return mounted;
+};
+
+it('mounts the map tab alone until its tiles load, then every tab behind it', async () => {
+  const page = await signedInAs();
+  expect(await fleetDashboardOrgName(page)).toBe('Example Freight');
+  await page.getByTestId('fleet-bottom-nav').waitFor({ state: 'visible' });
+  await pageDrawn(page);
+  expect(await mountedTabs(page)).toEqual(['map']);
+  await dayAndNight(page, 'fleet-bar-map-loading');
+  command(1, '/fleet/list', event('MAP_TILES_LOADED'));
+  await page.getByTestId('fleet-dashboard-webview-menu').waitFor({ state: 'attached', timeout: 30_000 });
+  expect(await mountedTabs(page)).toEqual(tabPages);
+  // The map stays the page in view; the others wait behind it.
+  expect(await page.getByTestId('fleet-dashboard-webview-map').isVisible()).toBe(true);
+  expect(await page.getByTestId('fleet-bottom-nav-map_webview').locator('[aria-selected="true"]').count()).toBe(1);
+  await page.getByTestId('fleet-bottom-nav-alerts_webview').click();
+  await page.getByTestId('fleet-dashboard-webview-alerts').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('fleet-bottom-nav-alerts_webview').locator('[aria-selected="true"]').count()).toBe(1);
+  await dayAndNight(page, 'fleet-bar-alerts-open');
+  await page.close();
+});
+
+it('signs out from More: the cloud ends the session and the app shows the sign-in page', async () => {
+  const before = new Set(sessionTokensOf(fleetUsManager.userId));
+  const page = await signedInAs();
+  await fleetDashboardOrgName(page);
+  const mine = sessionTokensOf(fleetUsManager.userId).filter((token) => !before.has(token));
+  expect(mine).toHaveLength(1);
+  await page.getByTestId('fleet-bottom-nav-more').click();
+  await page.getByTestId('FleetMoreNavigationPage').getByText('Sign out').click();
+  await page.getByTestId('FleetSigninPage').waitFor({ state: 'visible', timeout: 30_000 });
+  await until('the local cloud to end the session', () => !rig.cloud.devcloud.data.sessions.has(mine[0]!));
+  await dayAndNight(page, 'fleet-signed-out');
+  await page.close();
+});
+
+it('lands a manager of no organisation on the getting-started page, from where Sign Out works; an administrator also finds Reference Customers', async () => {
+  const page = await signedInAs(loginOf('new-manager@example.test'));
+  await page.getByTestId('FleetNoOrgsLandingPage').waitFor({ state: 'visible', timeout: 30_000 });
+  expect(await page.getByTestId('fleet-no-orgs-message').textContent()).toBe('You are not an administrator for any organizations.');
+  expect(await page.getByTestId('fleet-no-orgs-dashboard').textContent()).toBe(`http://${rig.cloud.host}`);
+  expect(await page.getByTestId('fleet-no-orgs-reference-customers').count()).toBe(0);
+  expect(await page.getByTestId('fleet-bottom-nav').count()).toBe(0);
+  await dayAndNight(page, 'fleet-no-orgs');
+  await page.getByTestId('FleetNoOrgsLandingPage').getByText('Sign Out').click();
+  await page.getByTestId('FleetSigninPage').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.close();
+
+  const admin = await signedInAs(loginOf('new-admin@quorvin.example'));
+  await admin.getByTestId('fleet-no-orgs-reference-customers').waitFor({ state: 'visible', timeout: 30_000 });
+  await screenshot(admin, 'fleet-no-orgs-admin');
+  await admin.getByTestId('fleet-no-orgs-reference-customers').click();
+  await admin.getByTestId('FleetReferenceCustomersPage').waitFor({ state: 'visible' });
+  await admin.close();
+});
+
+it('opens Legal, then the privacy policy of the reader\'s market, and closes the language page by "x" without storing a choice', async () => {
+  const user = rig.cloud.devcloud.data.users.get(fleetUsManager.userId) as { languageOverride?: string | null };
+  const kept = user.languageOverride;
+  try {
+    const page = await signedInAs();
+    await fleetDashboardOrgName(page);
+    await page.getByTestId('fleet-bottom-nav-more').click();
+    await page.getByTestId('more-navigation-row-language').click();
+    await page.getByTestId('FleetLanguageSwitcherPage').waitFor({ state: 'visible' });
+    await fillSearch(page.getByTestId('fleet-language-search'), 'latino');
+    await page.getByTestId('language-es-us').click();
+    await page.getByTestId('FleetLanguageSwitcherPage').getByTestId('nav-bar-right-button-content').click();
+    await until('the local cloud to hold the language', () => user.languageOverride === 'es-us');
+    await until('the app to take the new language', async () => (await page.evaluate(() => (window as any).__quorvinStore.getState().subscriptions?.CurrentUser?.value?.currentUser?.languageOverride)) === 'es-us');
+
+    await page.getByTestId('more-navigation-row-legal').click();
+    await page.getByTestId('GlobalLegalPage').waitFor({ state: 'visible' });
+    await dayAndNight(page, 'fleet-legal');
+    await page.getByTestId('legal-row-privacyPolicy').click();
+    const policy = page.frameLocator('[data-testid="global-privacy-policy-webview"] iframe').locator('#privacy-policy');
+    await policy.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await policy.getAttribute('data-prefix')).toBe('mx/');
+    await screenshot(page, 'fleet-privacy-policy-mx');
+    await page.getByTestId('GlobalPrivacyPolicyWebviewPage').getByTestId('nav-bar-left-button-content').click();
+    await page.getByTestId('GlobalLegalPage').getByTestId('nav-bar-left-button-content').click();
+
+    // A choice left by "x" is neither sent nor kept.
+    const writesBefore = user.languageOverride;
+    await page.getByTestId('more-navigation-row-language').click();
+    await page.getByTestId('FleetLanguageSwitcherPage').waitFor({ state: 'visible' });
+    await page.getByTestId('language-de-de').click();
+    await page.getByTestId('language-de-de').getByTestId('global-selectable-row-selected-icon').waitFor({ state: 'visible' });
+    await page.getByTestId('FleetLanguageSwitcherPage').getByTestId('nav-bar-left-button-content').click();
+    await page.getByTestId('FleetLanguageSwitcherPage').waitFor({ state: 'detached' });
+    await page.getByTestId('more-navigation-row-language').click();
+    await page.getByTestId('language-es-us').getByTestId('global-selectable-row-selected-icon').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('language-de-de').getByTestId('global-selectable-row-selected-icon').count()).toBe(0);
+    expect(user.languageOverride).toBe(writesBefore);
+    await page.close();
+  } finally {
+    user.languageOverride = kept;
+  }
+});
