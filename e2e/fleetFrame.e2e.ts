@@ -237,8 +237,8 @@ it('lands a manager of no organisation on the getting-started page, from where S
 });
 
 it('opens Legal, then the privacy policy of the reader\'s market, and closes the language page by "x" without storing a choice', async () => {
-  const user = rig.cloud.devcloud.data.users.get(fleetUsManager.userId) as { languageOverride?: string | null };
-  const kept = user.languageOverride;
+  const override = () => (rig.cloud.devcloud.data.users.get(fleetUsManager.userId) as { languageOverride?: string | null }).languageOverride;
+  const kept = override();
   try {
     const page = await signedInAs();
     await fleetDashboardOrgName(page);
@@ -248,7 +248,7 @@ it('opens Legal, then the privacy policy of the reader\'s market, and closes the
     await fillSearch(page.getByTestId('fleet-language-search'), 'latino');
     await page.getByTestId('language-es-us').click();
     await page.getByTestId('FleetLanguageSwitcherPage').getByTestId('nav-bar-right-button-content').click();
-    await until('the local cloud to hold the language', () => user.languageOverride === 'es-us');
+    await until('the local cloud to hold the language', () => override() === 'es-us');
     await until('the app to take the new language', async () => (await page.evaluate(() => (window as any).__quorvinStore.getState().subscriptions?.CurrentUser?.value?.currentUser?.languageOverride)) === 'es-us');
 
     await page.getByTestId('more-navigation-row-legal').click();
@@ -263,7 +263,7 @@ it('opens Legal, then the privacy policy of the reader\'s market, and closes the
     await page.getByTestId('GlobalLegalPage').getByTestId('nav-bar-left-button-content').click();
 
     // A choice left by "x" is neither sent nor kept.
-    const writesBefore = user.languageOverride;
+    const writesBefore = override();
     await page.getByTestId('more-navigation-row-language').click();
     await page.getByTestId('FleetLanguageSwitcherPage').waitFor({ state: 'visible' });
     await page.getByTestId('language-de-de').click();
@@ -273,9 +273,10 @@ it('opens Legal, then the privacy policy of the reader\'s market, and closes the
     await page.getByTestId('more-navigation-row-language').click();
     await page.getByTestId('language-es-us').getByTestId('global-selectable-row-selected-icon').waitFor({ state: 'visible' });
     expect(await page.getByTestId('language-de-de').getByTestId('global-selectable-row-selected-icon').count()).toBe(0);
-    expect(user.languageOverride).toBe(writesBefore);
+    expect(override()).toBe(writesBefore);
     await page.close();
   } finally {
-    user.languageOverride = kept;
+    const users = rig.cloud.devcloud.data.users;
+    users.set(fleetUsManager.userId, { ...users.get(fleetUsManager.userId)!, languageOverride: kept } as never);
   }
 });
