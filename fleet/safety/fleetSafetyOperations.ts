@@ -48,6 +48,7 @@ const reviewEventFields = /* GraphQL */ `
   driverVideoUrl
   forwardStillUrl
   driverStillUrl
+  unblurredDriverVideoUrl
   videoStartMs
   harshEventData { dataPoints speed acceleration brakeOn }
   speedLocations { time ecuOrGpsSpeed speedLimitMph speedLimitSource }

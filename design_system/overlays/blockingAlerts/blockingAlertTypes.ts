@@ -133,6 +133,8 @@ export interface VideoDownloadAlertOptions {
   multicamStreams?: readonly { cameraId: string | number; cameraName: string; stillUrl?: string; videoUrl?: string }[];
   hasUnblurredVideoDownloadOption?: boolean;
   viewerCanUnblurredVideoDownloadRead?: boolean;
+  /** The event's time, which names the saved files. */
+  eventMs?: number;
 }
 
 export interface DispatchRouteManualStartAlertOptions extends BigButtonAlertOptions {

@@ -22,6 +22,7 @@ import { useTheme } from '@/design_system/theme/useTheme';
 import { borderWidths, distances } from '@/design_system/tokens/tokens';
 import { openOutboundUrl } from '@/platform/linking/activeOutboundLinks';
 import { fleetSafetyUpdateEventStatus } from '../inbox/safetyEventsActions';
+import { DASHCAM_UNBLURRED_DRIVER_CAMERA_ID } from '../media/dashcamCameras';
 import {
   coachingStatesUserCanTransitionTo,
   selectFleetSafetyEventReviewActiveEventStatus,
@@ -137,9 +138,14 @@ export function videoDownloadContentOf(event: ActiveSafetyEvent | null, hasUnblu
     forwardVideoUrl: event?.forwardVideoUrl ?? '',
     driverStillUrl: event?.driverStillUrl ?? '',
     driverVideoUrl: event?.driverVideoUrl ?? '',
-    multicamStreams: [],
+    // The unblurred in-cab video travels as its own camera; the menu offers it only while both flags hold.
+    multicamStreams:
+      hasUnblurredVideoDownloadOption && viewerCanUnblurredVideoDownloadRead && typeof event?.unblurredDriverVideoUrl === 'string' && event.unblurredDriverVideoUrl
+        ? [{ cameraId: DASHCAM_UNBLURRED_DRIVER_CAMERA_ID, cameraName: 'Unblurred', videoUrl: event.unblurredDriverVideoUrl, stillUrl: event.driverStillUrl ?? '' }]
+        : [],
     hasUnblurredVideoDownloadOption,
     viewerCanUnblurredVideoDownloadRead,
+    eventMs: event?.harshEventMs,
   };
 }
 

@@ -1,0 +1,40 @@
+import { downloadService } from './index';
+
+const response = (chunks: Uint8Array[], length: number) => {
+  let i = 0;
+  return {
+    ok: true,
+    status: 200,
+    headers: new Headers({ 'content-length': String(length), 'content-type': 'video/mp4' }),
+    body: { getReader: () => ({ read: async () => (i < chunks.length ? { done: false, value: chunks[i++]! } : { done: true, value: undefined }) }) },
+  };
+};
+
+describe('the browser download', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('saves the whole file under the name, telling the progress', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(response([new Uint8Array(2), new Uint8Array(2)], 4) as never);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    URL.createObjectURL = vi.fn(() => 'blob:1');
+    URL.revokeObjectURL = vi.fn();
+    const progress: number[] = [];
+    await expect(downloadService().download({ url: 'https://m/a.mp4', fileName: '9999_20261229-120000.mp4', onProgress: (f) => progress.push(f) })).resolves.toEqual({ savedAs: '9999_20261229-120000.mp4' });
+    expect(progress).toEqual([0.5, 1, 1]);
+    expect(click).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a name with a path', '../x.mp4'],
+    ['a hidden name', '.bashrc'],
+  ])('refuses %s', async (_name, fileName) => {
+    await expect(downloadService().download({ url: 'https://m/a.mp4', fileName })).rejects.toThrow();
+  });
+
+  it('saves nothing for a file cut off midway', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(response([new Uint8Array(2)], 4) as never);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    await expect(downloadService().download({ url: 'https://m/a.mp4', fileName: 'a_1.mp4' })).rejects.toThrow('the download ended early');
+    expect(click).not.toHaveBeenCalled();
+  });
+});
