@@ -53,6 +53,13 @@ describe('a coaching write over the inbox', () => {
     expect(withCoachingState(state, { previousCoachingState: 'NEEDS_REVIEW', coachingState: 'COACHED', ...where })).toBe(state);
   });
 
+  it('changes nothing when the write is already shown, so a replay over an unchanged download keeps the lists', () => {
+    const t = storeWithInbox();
+    t.store.dispatch(coached);
+    const shown = inbox(t);
+    expect(withCoachingState(shown, coached.payload)).toBe(shown);
+  });
+
   it('keeps an event off the end of a list that still has older pages to come', () => {
     const t = storeWithInbox();
     t.store.dispatch(A.fleetSafetyUpdateEventStatus({ previousCoachingState: 'COACHED', coachingState: 'NEEDS_REVIEW', deviceId: 7, eventMs: 20 }));

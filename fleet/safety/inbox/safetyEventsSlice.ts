@@ -63,10 +63,28 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 const sameEvent = (event: SafetyInboxEvent, deviceId: unknown, eventMs: unknown) =>
   event.harshEventMs === eventMs && (event.device?.id === undefined || event.device?.id === deviceId);
 
+// The replay looks up each queued write's event in lists that mostly stay the same objects from
+// one download to the next: each list's positions by event time are kept with the list.
+const positionsByList = new WeakMap<readonly SafetyInboxEvent[], Map<number, number[]>>();
+function positionOf(list: readonly SafetyInboxEvent[], deviceId: unknown, eventMs: unknown): number {
+  if (typeof eventMs !== 'number') return -1;
+  let positions = positionsByList.get(list);
+  if (!positions) {
+    positions = new Map();
+    list.forEach((event, i) => {
+      const at = positions!.get(event.harshEventMs);
+      if (at) at.push(i);
+      else positions!.set(event.harshEventMs, [i]);
+    });
+    positionsByList.set(list, positions);
+  }
+  return positions.get(eventMs)?.find((i) => sameEvent(list[i]!, deviceId, eventMs)) ?? -1;
+}
+
 function withoutEvent(bucket: SafetyEventsBucketState, deviceId: number, eventMs: number): SafetyEventsBucketState {
   const keep = (list: readonly SafetyInboxEvent[]) => {
-    const next = list.filter((event) => !sameEvent(event, deviceId, eventMs));
-    return next.length === list.length ? list : next;
+    if (positionOf(list, deviceId, eventMs) < 0) return list;
+    return list.filter((event) => !sameEvent(event, deviceId, eventMs));
   };
   const safetyEvents = keep(bucket.safetyEvents);
   const incomingSafetyEvents = keep(bucket.incomingSafetyEvents);
@@ -75,8 +93,9 @@ function withoutEvent(bucket: SafetyEventsBucketState, deviceId: number, eventMs
 
 function withEventIn(bucket: SafetyEventsBucketState, event: SafetyInboxEvent): SafetyEventsBucketState {
   const list = bucket.safetyEvents;
-  const at = list.findIndex((shown) => sameEvent(shown, event.device?.id, event.harshEventMs));
+  const at = positionOf(list, event.device?.id, event.harshEventMs);
   if (at >= 0) {
+    if (list[at] === event) return bucket;
     const next = list.slice();
     next[at] = event;
     return { ...bucket, safetyEvents: next };
@@ -93,23 +112,24 @@ function withEventIn(bucket: SafetyEventsBucketState, event: SafetyInboxEvent): 
 export function withCoachingState(state: SafetyEventsState, payload: A.FleetSafetyUpdateEventStatusPayload): SafetyEventsState {
   if (!isRecord(payload) || typeof payload.coachingState !== 'string') return state;
   const { deviceId, eventMs, coachingState } = payload;
-  let found: SafetyInboxEvent | undefined;
-  for (const bucket of safetyEventsBuckets) {
-    found ??= [...state[bucket].safetyEvents, ...state[bucket].incomingSafetyEvents].find((event) => sameEvent(event, deviceId, eventMs));
-  }
-  if (!found) return state;
-  const changed: SafetyInboxEvent = found.coachingState === coachingState ? found : { ...found, coachingState };
   const target: SafetyEventsBucket = isNeedsReviewCoachingState(coachingState) ? 'needsReview' : 'investigated';
   const other: SafetyEventsBucket = target === 'needsReview' ? 'investigated' : 'needsReview';
-  const inTarget = state[target];
-  const incomingAt = inTarget.incomingSafetyEvents.findIndex((event) => sameEvent(event, deviceId, eventMs));
+  const where = (bucket: SafetyEventsBucket) => ({ shown: positionOf(state[bucket].safetyEvents, deviceId, eventMs), incoming: positionOf(state[bucket].incomingSafetyEvents, deviceId, eventMs) });
+  const inTarget = where(target);
+  const inOther = where(other);
+  const targetEvent = inTarget.shown >= 0 ? state[target].safetyEvents[inTarget.shown] : inTarget.incoming >= 0 ? state[target].incomingSafetyEvents[inTarget.incoming] : undefined;
+  // Already shown as written (the common replay): nothing to do.
+  if (targetEvent?.coachingState === coachingState && inOther.shown < 0 && inOther.incoming < 0) return state;
+  const found = targetEvent ?? (inOther.shown >= 0 ? state[other].safetyEvents[inOther.shown] : inOther.incoming >= 0 ? state[other].incomingSafetyEvents[inOther.incoming] : undefined);
+  if (!found) return state;
+  const changed: SafetyInboxEvent = found.coachingState === coachingState ? found : { ...found, coachingState };
   let nextTarget: SafetyEventsBucketState;
-  if (incomingAt >= 0) {
-    const incoming = inTarget.incomingSafetyEvents.slice();
-    incoming[incomingAt] = changed;
-    nextTarget = { ...inTarget, incomingSafetyEvents: incoming };
+  if (inTarget.incoming >= 0) {
+    const incoming = state[target].incomingSafetyEvents.slice();
+    incoming[inTarget.incoming] = changed;
+    nextTarget = { ...state[target], incomingSafetyEvents: incoming };
   } else {
-    nextTarget = withEventIn(inTarget, changed);
+    nextTarget = withEventIn(state[target], changed);
   }
   return { ...state, [target]: nextTarget, [other]: withoutEvent(state[other], deviceId, eventMs) };
 }
