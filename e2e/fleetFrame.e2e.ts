@@ -280,3 +280,20 @@ it('opens Legal, then the privacy policy of the reader\'s market, and closes the
     users.set(fleetUsManager.userId, { ...users.get(fleetUsManager.userId)!, languageOverride: kept } as never);
   }
 });
+
+it('shows the offline page in place of the sign-in page while the network is gone, and the sign-in once it is back', async () => {
+  const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload({ waitUntil: 'load' });
+  await page.getByTestId('FleetSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.context().setOffline(true);
+  try {
+    await page.getByTestId('FleetOfflinePage').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.getByTestId('FleetSigninPage').count()).toBe(0);
+    await dayAndNight(page, 'fleet-offline');
+  } finally {
+    await page.context().setOffline(false);
+  }
+  await page.getByTestId('FleetSigninPage').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.close();
+});
