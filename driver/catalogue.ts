@@ -55,3 +55,4 @@ export { driverRouteStopResequenceCatalogueEntries } from './dispatch/resequence
 export { driverGuidanceDisplaysCatalogueEntries } from './navigation/catalogue/guidanceDisplaysCatalogueEntries';
 export { driverRouteConfigurationCatalogueEntries } from './navigation/routeConfiguration/routeConfigurationCatalogueEntries';
 export { driverNavigationSearchCatalogueEntries } from './navigation/search/searchCatalogueEntries';
+export { driverCommercialNavFrameCatalogueEntries } from './navigation/frame/frameCatalogueEntries';

@@ -64,6 +64,7 @@ import { driverRouteStopResequenceCatalogueEntries } from '@/driver/catalogue';
 import { driverGuidanceDisplaysCatalogueEntries } from '@/driver/catalogue';
 import { driverRouteConfigurationCatalogueEntries } from '@/driver/catalogue';
 import { driverNavigationSearchCatalogueEntries } from '@/driver/catalogue';
+import { driverCommercialNavFrameCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
@@ -485,6 +486,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Destination search: category pictures and tiles, result rows, fuel stations, the result list',
     entries: driverNavigationSearchCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Navigation page frame: the compass at several headings and its rose',
+    entries: driverCommercialNavFrameCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Routes and stops: cards, rows, notes, orders and route alerts',

@@ -1,6 +1,6 @@
-// The navigation page: the routing library's map at the bottom, and over it, in the page's fixed
-// layers, the search bar, the compass, the connectivity banner, the bottom panel, the location
-// re-prompt and the loading cover.
+// The navigation page: the routing library's map with the avoidance zones and the dispatch stops at
+// the bottom, and over it, in the page's fixed layers, the search bar, the compass, the
+// connectivity banner, the bottom panel, the location re-prompt and the loading cover.
 //
 // Decisions:
 // - The page starts the routing library when it finds it not started (the home page may have
@@ -47,13 +47,14 @@ import {
   selectDriverCommercialNavLibraryInitialization,
 } from '@/driver/navigation/state/navigationSelectors';
 import type { LibraryInitializationState } from '@/driver/navigation/state/navigationStateTypes';
-import { selectDriverCommercialNavAvoidanceZoneOverlays } from '@/driver/navigation/vehicleProfiles/vehicleProfileSelectors';
+import { driverCommercialNavMarkerTemplates } from '@/driver/navigation/destinations/DriverCommercialNavRouteStopMarkerView';
 import { useDriverDispatch } from '@/driver/shell/home/useDriverDispatch';
 import { cardinalDirectionOfBearing } from './cardinalDirection';
 import { DriverCommercialNavCompassComponent, type DriverCommercialNavCompassHandle } from './DriverCommercialNavCompass';
 import { DriverCommercialNavSafeAreaOutlineComponent } from './DriverCommercialNavSafeAreaOutline';
 import { DriverCommercialNavZLayers } from './driverCommercialNavZLayers';
 import { mapSafeAreaOf } from './mapSafeArea';
+import { selectDriverCommercialNavPageMapObjects } from './navigationPageMapObjects';
 
 // The band the search bar takes at the top of the map, and the compass under it.
 const SEARCH_BAR_BAND = 64;
@@ -186,7 +187,7 @@ export function DriverCommercialNavPage({ hasCustomHomePage, hasInternet, initia
   const styles = (hasCustomHomePage ? pageStyles.withFloatingBottomNav : pageStyles.withoutFloatingBottomNav)[theme];
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const mapObjects = useSelector(selectDriverCommercialNavAvoidanceZoneOverlays);
+  const mapObjects = useSelector(selectDriverCommercialNavPageMapObjects);
   const position = useSelector(selectDriverCommercialNavCurrentLocation);
   const compass = useRef<DriverCommercialNavCompassHandle>(null);
   const bearing = position?.bearingDegrees ?? Number.NaN;
@@ -230,7 +231,7 @@ export function DriverCommercialNavPage({ hasCustomHomePage, hasInternet, initia
 
   return (
     <View testID="driver-commercial-nav-page" style={styles.page}>
-      <RoutingMapView testID="driver-commercial-nav-map" style={styles.map} mapObjects={mapObjects} onMapReady={onMapReady} />
+      <RoutingMapView testID="driver-commercial-nav-map" style={styles.map} mapObjects={mapObjects} markerTemplates={driverCommercialNavMarkerTemplates} onMapReady={onMapReady} />
       {/* Before the search bar in the same layer, so an open result list covers it. */}
       <View style={[styles.compass, { top: insets.top + SEARCH_BAR_BAND + distances.small }]}>
         <DriverCommercialNavCompassComponent compassRef={compass} cardinalDirection={cardinalDirectionOfBearing(bearing)} />

@@ -9,6 +9,7 @@ import { DriverCommercialNavCompassComponent, type DriverCommercialNavCompassHan
 import { DriverCommercialNavPage, type DriverCommercialNavPageProps } from './DriverCommercialNavPage';
 import { DriverCommercialNavSafeAreaOutlineComponent, safeAreaOutlineBox } from './DriverCommercialNavSafeAreaOutline';
 import { mapSafeAreaOf } from './mapSafeArea';
+import { selectDriverCommercialNavPageMapObjects } from './navigationPageMapObjects';
 
 describe('cardinalDirectionOfBearing', () => {
   test.each([
@@ -94,6 +95,15 @@ describe('the safe area', () => {
     ['a window not measured yet: the whole window', { window: { width: 0, height: 0 }, insets: { top: 0, bottom: 0, left: 0, right: 0 }, topControls: 60, bottomControls: 0 }, { type: 'window' }],
   ])('of the map: %s', (_case, inputs, expected) => {
     expect(mapSafeAreaOf(inputs)).toEqual(expected);
+  });
+});
+
+describe("the page's map objects", () => {
+  test('are the very same list after a change of something they do not show', () => {
+    const store = makeTestStore();
+    const before = selectDriverCommercialNavPageMapObjects(store.getState());
+    store.dispatch({ type: 'SET', state: { globalNetInfo: { ...store.getState().globalNetInfo, isInternetReachable: true } } });
+    expect(selectDriverCommercialNavPageMapObjects(store.getState())).toBe(before);
   });
 });
 

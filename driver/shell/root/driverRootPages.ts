@@ -29,7 +29,6 @@ import { driverDispatchTaskPages } from '@/driver/dispatch/tasks/driverDispatchT
 import { workerSafetyPaths } from '@/driver/workerSafety/workerSafetyPaths';
 import { dvirPaths } from '@/driver/inspections/dvir/dvirPaths';
 import { documentsPaths } from '@/driver/inspections/documents/pages/documentsPaths';
-import { routeConfigurationPages } from '@/driver/navigation/routeConfiguration/routeConfigurationPages';
 import { navigationPaths } from '@/driver/navigation/navigationPaths';
 
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
@@ -114,7 +113,6 @@ export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Obj
   ...driverDispatchTaskPages,
   ...dvirPaths,
   ...documentsPaths,
-  ...routeConfigurationPages,
   ...navigationPaths,
   ...qualificationPaths,
   [QuorvinDriverPaths.eodSummary]: lazyPage(() => import('@/driver/safety/eodSummary/DriverEodSummaryPage').then((m) => m.DriverEodSummaryPageComponent)),
