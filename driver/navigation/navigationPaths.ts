@@ -1,6 +1,6 @@
 // Commercial navigation's pages by route pattern, for the driver page table: the navigation page,
-// and the route configuration and vehicle profile pages; the trip feedback page joins here as it
-// is built. Each page's code is fetched the first time it is drawn.
+// the trip feedback page, and the route configuration and vehicle profile pages. Each page's code
+// is fetched the first time it is drawn.
 import type { ComponentType } from 'react';
 import { lazyPage } from '@/design_system/navigation/lazyPage';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
@@ -8,5 +8,6 @@ import { routeConfigurationPages } from './routeConfiguration/routeConfiguration
 
 export const navigationPaths: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.driverCommercialNav]: lazyPage(() => import('./frame/DriverCommercialNavPage').then((m) => m.DriverCommercialNavPageComponent)),
+  [QuorvinDriverPaths.driverCommercialNavFeedback]: lazyPage(() => import('./sheets/DriverCommercialNavFeedback').then((m) => m.DriverCommercialNavFeedbackComponent)),
   ...routeConfigurationPages,
 });

@@ -34,7 +34,6 @@ import { navigationPaths } from '@/driver/navigation/navigationPaths';
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.signin]: DriverSigninRouteComponent,
   ...workerSafetyPaths,
-  [QuorvinDriverPaths.driverCommercialNavFeedback]: lazyPage(() => import('@/driver/navigation/sheets/DriverCommercialNavFeedback').then((m) => m.DriverCommercialNavFeedbackComponent)),
   [QuorvinDriverPaths.loading]: GlobalLoadingPageComponent,
   [QuorvinDriverPaths.resetPassword]: lazyPage(() => import('@/driver/shell/passwordReset/DriverResetPasswordPage').then((m) => m.DriverResetPasswordPageComponent)),
   [QuorvinDriverPaths.resetPasswordHelp]: lazyPage(() => import('@/driver/shell/passwordReset/DriverPasswordResetHelpPages').then((m) => m.DriverPasswordResetHelpPageComponent)),
