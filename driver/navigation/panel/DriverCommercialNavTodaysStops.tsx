@@ -1,7 +1,7 @@
 // Today's dispatch stops in the navigation page's panel, one section per route; a tap on a stop
 // hands it to the owner, which makes it the destination.
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { withTranslator, type BoundTranslate, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
@@ -35,18 +35,21 @@ function TodaysStopsDrawing({ routes, onStopPress, translate, theme }: DriverCom
       {withStops.length === 0 ? (
         <GlobalTextComponent testID="todays-stops-empty" dangerouslyInjectUntranslatedText={translate('commercialnav-panel-nostops')} fontColor={palette.gray800} />
       ) : null}
-      {withStops.map((route) => {
-        // Numbered within their route, as the map's stop markers are.
-        const items = route.dispatchJobs.flatMap((entry) => (entry.job ? [itemOf(entry.job)] : []));
-        return (
-          <View key={route.id} testID={`todays-stops-route-${route.id}`} style={{ marginTop: 12 }}>
-            {withStops.length > 1 ? <GlobalTextComponent dangerouslyInjectUntranslatedText={route.name} fontWeight="bold" fontColor={palette.gray800} /> : null}
-            {items.map((item, index) => (
-              <DriverCommercialNavRoutesListRowComponent key={item.job.id} item={item} index={index} onStopPress={() => onStopPress(item.job)} />
-            ))}
-          </View>
-        );
-      })}
+      {/* The day may hold many stops; the map above stays in view. */}
+      <ScrollView style={{ maxHeight: 320 }}>
+        {withStops.map((route) => {
+          // Numbered within their route, as the map's stop markers are.
+          const items = route.dispatchJobs.flatMap((entry) => (entry.job ? [itemOf(entry.job)] : []));
+          return (
+            <View key={route.id} testID={`todays-stops-route-${route.id}`} style={{ marginTop: 12 }}>
+              {withStops.length > 1 ? <GlobalTextComponent dangerouslyInjectUntranslatedText={route.name} fontWeight="bold" fontColor={palette.gray800} /> : null}
+              {items.map((item, index) => (
+                <DriverCommercialNavRoutesListRowComponent key={item.job.id} item={item} index={index} onStopPress={() => onStopPress(item.job)} />
+              ))}
+            </View>
+          );
+        })}
+      </ScrollView>
     </View>
   );
 }
