@@ -40,6 +40,7 @@ import {
 } from '@/telemetry';
 import { DriverCommercialNavBottomPanelComponent } from '@/driver/navigation/panel/DriverCommercialNavBottomPanel';
 import { DriverCommercialNavSearchBarComponent } from '@/driver/navigation/search/DriverCommercialNavSearchBar';
+import { DriverCommercialNavProfileEntryComponent } from '@/driver/navigation/routeConfiguration/DriverCommercialNavProfileEntry';
 import { driverInitCommercialNavLibrary } from '@/driver/navigation/state/navigationActions';
 import {
   selectDriverCommercialNavCurrentLocation,
@@ -244,6 +245,17 @@ export function DriverCommercialNavPage({ hasCustomHomePage, hasInternet, initia
       <View style={styles.sheet} pointerEvents="box-none">
         <DriverCommercialNavBottomPanelComponent />
       </View>
+      {isNavigating ? null : (
+        // The way into the route settings and the prompt to confirm the vehicle profile, below the
+        // search bar and beside the compass until the settings sheet offers them: on the sheet's
+        // layer and after it, so a tall bottom panel does not cover them.
+        <View
+          style={{ position: 'absolute', top: insets.top + SEARCH_BAR_BAND + distances.small, left: distances.regular, right: distances.regular + COMPASS_DISC + distances.xs, zIndex: DriverCommercialNavZLayers.Sheet }}
+          pointerEvents="box-none"
+        >
+          <DriverCommercialNavProfileEntryComponent />
+        </View>
+      )}
       <LocationRePrompt styles={styles} />
       <DriverCommercialNavSafeAreaOutlineComponent safeArea={safeArea} />
       <LoadingCover styles={styles} initialization={initialization} onRetry={startLibrary} />
