@@ -130,6 +130,8 @@ export const driverCommercialNavUpdateMatchingAddressesCommand = (addresses: rea
       .map((address) => modelOrgAddressBookResult(address, typeof query === 'string' ? query : '', position))
       // The picker may list a place in two sections: a key names one row.
       .filter((result) => (seen.has(result.key) ? false : (seen.add(result.key), true)));
+    // An organisation without usable addresses asks nothing of the slice with every letter typed.
+    if (results.length === 0 && selectDriverCommercialNavigationState(state).searchState.resultsBySource.orgAddressBook.length === 0) return;
     dispatch(driverCommercialNavSetOrgAddressBookSearchResults(sortedByRank(results)));
   });
 
