@@ -1,5 +1,5 @@
 // Driver 101 in Chromium, the day's routes around Sacramento laid over the local cloud. From the
-// custom home the Navigation tab opens the navigation page; a navigation link with a latitude of
+// custom home the Navigation tab opens the navigation page with the day's stops on its map; a navigation link with a latitude of
 // 91 opens the page and sets no destination; a link with a place and a name sets that place, and
 // its route is proposed for the driver to confirm. Closing the proposal shows today's stops; the
 // next stop, tapped, is proposed in turn; the dispatcher completes it, and the stop after it is
@@ -55,6 +55,12 @@ describe('destinations of the navigation page in Chromium', () => {
     const notNow = page.getByTestId('driver-commercial-nav-location-prompt-not-now');
     if (await notNow.isVisible().catch(() => false)) await notNow.click();
 
+    // The day's stops stand on the map, numbered within their routes: the Sacramento route alone
+    // has an eleventh, drawn though its sixth has no coordinates and no marker.
+    const markers = (stopNumber: number) => page.getByTestId(`route-stop-marker-${stopNumber}`);
+    await until('the stop markers to stand on the map', async () => (await markers(11).count()) === 1, page, 60_000);
+    const fourthStops = await markers(4).count();
+
     // A latitude of 91 names no place: the link opens the page and sets nothing. The link is
     // handled at once when it comes, so its launch mark says the answer is in.
     await forgetLaunch(page);
@@ -85,6 +91,8 @@ describe('destinations of the navigation page in Chromium', () => {
     await until('the next stop to be the destination', async () => (await navigationOf(page)).destination?.jobId === DEVCLOUD_NAV_NEXT_STOP_JOB_ID, page, 30_000);
     expect((await navigationOf(page)).isDestinationNextJob).toBe(true);
     await page.getByTestId('driver-commercial-nav-route-preview-card').waitFor({ state: 'visible', timeout: 60_000 });
+    // The destination's own marker gives way to the route's end.
+    await until("the destination's marker to give way", async () => (await markers(4).count()) === fourthStops - 1, page, 30_000);
 
     // The dispatcher completes that stop: the stop after it is offered.
     devcloudCompleteCommercialNavStop(data, DEVCLOUD_NAV_NEXT_STOP_JOB_ID);
