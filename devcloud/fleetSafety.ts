@@ -424,6 +424,12 @@ export function devcloudFleetSafetyRoots(data: DevcloudData) {
   };
 }
 
-/** The safety organisation's group has the native safety inbox and the harsh-event graph. */
-export const devcloudFleetSafetyGroupFlags = (groupId: number): Record<string, unknown> =>
-  orgOfGroup(groupId) === DEVCLOUD_SAFETY_ORG_ID ? { 'safety-safety-inbox-limited': true, hasHarshEventGraph: true } : {};
+/** The safety organisation's group has the harsh-event graph. */
+export const devcloudFleetSafetyGroupFlags = (groupId: number): Record<string, unknown> => (orgOfGroup(groupId) === DEVCLOUD_SAFETY_ORG_ID ? { hasHarshEventGraph: true } : {});
+
+/** The safety organisation's fleet configs add the app's own safety inbox. */
+export function devcloudWithFleetSafetyConfigs<T>(configs: T, orgId: number | undefined, scope: string | undefined): T {
+  if (scope !== 'fleet' || orgId !== DEVCLOUD_SAFETY_ORG_ID) return configs;
+  const entries = (configs as { entries?: { key: string; jsonValue: string }[] }).entries ?? [];
+  return { ...configs, entries: [...entries.filter((entry) => entry.key !== 'safety-safety-inbox-limited'), { key: 'safety-safety-inbox-limited', jsonValue: 'true' }] } as T;
+}

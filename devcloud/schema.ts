@@ -43,7 +43,7 @@ import { devcloudFleetDeviceOrganizationFields, devcloudFleetDeviceRoots, devclo
 import { devcloudFleetVehicleShowOrganizationFields, devcloudFleetVehicleShowRoots, devcloudFleetVehicleShowTypeDefs } from './fleetVehicleShow';
 import { devcloudFleetMapOrganizationFields, devcloudFleetMapTypeDefs } from './fleetMap';
 import { devcloudInstallerDevice, devcloudInstallerOrganizationFields, devcloudInstallerRoots, devcloudInstallerTypeDefs } from './installerData';
-import { devcloudFleetSafetyGroupFlags, devcloudFleetSafetyGroupOrgId, devcloudFleetSafetyOrganizationFields, devcloudFleetSafetyOrganizationReviewFields, devcloudFleetSafetyReviewTypeDefs, devcloudFleetSafetyRoots, devcloudFleetSafetyTypeDefs } from './fleetSafety';
+import { devcloudWithFleetSafetyConfigs, devcloudFleetSafetyGroupFlags, devcloudFleetSafetyGroupOrgId, devcloudFleetSafetyOrganizationFields, devcloudFleetSafetyOrganizationReviewFields, devcloudFleetSafetyReviewTypeDefs, devcloudFleetSafetyRoots, devcloudFleetSafetyTypeDefs } from './fleetSafety';
 import { devcloudFleetMessageOrganizationFields, devcloudFleetMessageRoots, devcloudFleetMessageTypeDefs } from './fleetMessages';
 import { devcloudDriverMessagesRoots, devcloudDriverMessagesTypeDefs } from './driverMessages';
 import { devcloudFleetAuthRoots, devcloudFleetAuthTypeDefs, devcloudFleetLoginOfUser } from './fleetAuth';
@@ -194,7 +194,7 @@ export function devcloudRoots(data: DevcloudData) {
     device: ({ id }: { id: number }, ctx: DevcloudContext) => devcloudInstallerDevice(data, ctx, id, devcloudDvirDevice(data, ctx, id, devcloudEldVehicleDevice(data, ctx, id, data.devices.get(id) ?? devcloudDriverAssetDevice(data, ctx, id)))),
     // Feature flags and configs: the local cloud serves the compiled defaults (no server values).
     mobileFeatureFlagUserUnauthed: () => ({}),
-    mobileFeatureConfigs: ({ orgId, scope }: { orgId?: number; scope?: string }) => devcloudFleetOrgFeatureConfigs(data, orgId, scope),
+    mobileFeatureConfigs: ({ orgId, scope }: { orgId?: number; scope?: string }) => devcloudWithFleetSafetyConfigs(devcloudFleetOrgFeatureConfigs(data, orgId, scope), orgId, scope),
     driverGroup: () => ({ mobileFeatureFlags: devcloudDriverOrgFeatureRecord(data) }),
     group: ({ id }: { id: number }, ctx: DevcloudContext) => ({ mobileFeatureFlags: { ...devcloudFleetGroupFeatureFlags(data, id), ...devcloudFleetSafetyGroupFlags(id) }, ...devcloudCommercialNavigationGroupFields(data, ctx, id), organization: () => query.organization({ id: devcloudFleetSafetyGroupOrgId(id) }, ctx) }),
     mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId), ...devcloudDriverEodSummaryFeatureFlags(driverId), ...devcloudRunFeatureFlags(data) }),

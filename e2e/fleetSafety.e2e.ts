@@ -1,0 +1,79 @@
+// The fleet manager's safety inbox in Chromium against the local cloud, as a manager uses it: from
+// More the manager opens the inbox and sees the events that need review with their count; a new
+// event is offered as new and opening the offer brings it to the top; the end of the list loads
+// the next page (the seeded pair split across the page end) and its spinner goes; an event opens
+// its review with the speed against the limit; Coached is chosen from the menu and the event
+// moves to investigated, written to the cloud once. Pages are drawn by day and by night.
+import type { Page } from 'playwright-core';
+import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
+import { devcloudAddSafetyEvent, devcloudSafetyEvents } from '@/devcloud/fleetSafety';
+import { openApp, screenshot } from './support';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
+import { pageUntil } from './support/pageChecks';
+import { dispatchInPage } from './support/pageStore';
+
+const FLEET = 'com.quorvin.admin';
+const name = 'fleet-safety';
+const until = pageUntil(name);
+const rig = startBrowserRigWithPageStoreForFile();
+
+async function managerSignedIn(): Promise<Page> {
+  const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload({ waitUntil: 'load' });
+  await signInOnFleetPage(page, fleetUsManager);
+  return page;
+}
+
+async function dayAndNight(page: Page, shot: string) {
+  await screenshot(page, `${shot}-day`);
+  await dispatchInPage(page, globalToggleOn('isNightModeOverrideEnabled'));
+  await screenshot(page, `${shot}-night`);
+  await dispatchInPage(page, globalToggleOff('isNightModeOverrideEnabled'));
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="fleet-safety-inbox-row-"]');
+const shownIn = (page: Page, bucket: 'needsReview' | 'investigated') =>
+  page.evaluate((b) => ((window as any).__quorvinStore.getState().safetyEvents[b].safetyEvents as { harshEventMs: number; device: { id: number } }[]).map((e) => `${e.device.id}-${e.harshEventMs}`), bucket);
+
+it('lists the events that need review, offers a new one, pages to the end, and coaches an event into investigated', async () => {
+  const data = rig.cloud.devcloud.data;
+  const page = await managerSignedIn();
+  await page.getByTestId('fleet-bottom-nav-more').click();
+  await page.getByTestId('more-navigation-row-safety').click();
+  await page.getByTestId('FleetSafetyInboxPage').waitFor({ state: 'visible', timeout: 60_000 });
+  await until('the first page of events', async () => (await rows(page).count()) >= 10, page, 60_000);
+  await until('the count of events that need review', async () => ((await page.getByTestId('fleet-safety-inbox-tab-0').textContent()) ?? '').includes('(24)'), page, 60_000);
+  await dayAndNight(page, `${name}-inbox`);
+
+  // A vehicle reports a new event: it is offered above the list, not pushed into it.
+  const fresh = devcloudAddSafetyEvent(data, Date.now(), 1);
+  await page.getByTestId('fleet-safety-inbox-new-events').waitFor({ state: 'visible', timeout: 60_000 });
+  expect((await shownIn(page, 'needsReview'))[0]).not.toBe(`${fresh.deviceId}-${fresh.harshEventMs}`);
+  await page.getByTestId('fleet-safety-inbox-new-events').click();
+  await until('the new event at the top', async () => (await shownIn(page, 'needsReview'))[0] === `${fresh.deviceId}-${fresh.harshEventMs}`, page, 30_000);
+
+  // The end of the list asks for the next page; the seeded pair stands on both sides of the page end.
+  await page.getByTestId('fleet-safety-inbox-list-needsReview').evaluate((list) => {
+    const scroller = list.querySelector('div') && list.scrollHeight <= list.clientHeight ? (list.querySelector('div') as HTMLElement) : list;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  await until('all 25 events listed', async () => (await shownIn(page, 'needsReview')).length === 25, page, 60_000);
+  await until('the next-page spinner to go', async () => (await page.getByTestId('fleet-safety-inbox-next-page-spinner').count()) === 0, page, 30_000);
+
+  // The review of the new event: the speed against the limit.
+  await rows(page).first().click();
+  await page.getByTestId('FleetSafetyEventReviewPage').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('fleet-safety-speed-overlay-limit').waitFor({ state: 'visible', timeout: 60_000 });
+  await dayAndNight(page, `${name}-review`);
+
+  // Coached from the menu: shown at once, written once, and the event leaves needs review.
+  await page.getByTestId('fleet-safety-review-menu-state').click();
+  await page.getByTestId('fleet-safety-review-state-COACHED').click();
+  await until('the cloud to hold the coached state', () => devcloudSafetyEvents(data).find((e) => e.harshEventMs === fresh.harshEventMs && e.deviceId === fresh.deviceId)?.coachingState === 'COACHED', page, 60_000);
+  expect(data.mutationLog.filter((m: any) => m.mutation === 'OxbyFleetUpdateCoachingState' || m.mutation === 'updateSafetyEventCoachingState')).toHaveLength(1);
+  await until('the event out of needs review', async () => !(await shownIn(page, 'needsReview')).includes(`${fresh.deviceId}-${fresh.harshEventMs}`), page, 30_000);
+  expect(await shownIn(page, 'investigated')).toContain(`${fresh.deviceId}-${fresh.harshEventMs}`);
+});
