@@ -54,6 +54,10 @@ describe('the navigation page in Chromium', () => {
 
       await tapThrough(page, ['bottom-nav-tab-Navigation']);
       await mapPageUp(page);
+      // Driver 101's day has many stops: the panel listing them keeps below the search bar.
+      await page.getByTestId('driver-commercial-nav-todays-stops').waitFor({ state: 'visible', timeout: 30_000 });
+      const [searchBox, panelBox] = [await page.getByTestId('commercial-nav-search-bar').boundingBox(), await page.getByTestId('driver-commercial-nav-bottom-slot').boundingBox()];
+      expect(panelBox!.y).toBeGreaterThanOrEqual(searchBox!.y + searchBox!.height);
       // No position yet: the compass names north.
       expect(await textOf(page, 'driver-commercial-nav-compass-direction')).toBe('N');
       // The browser has not let the page have the location: the page asks again, until put away.

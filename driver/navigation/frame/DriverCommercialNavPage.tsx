@@ -13,7 +13,7 @@
 // - The location re-prompt asks again while the phone refuses the app its location; "Not now"
 //   puts it away until the page is opened again.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { selectGlobalNetInfoIsInternetReachable } from '@/core/device/netInfo';
 import { selectDriverHasCustomHomePage } from '@/core/user/selectDriverHasCustomHomePage';
@@ -61,6 +61,8 @@ import { selectDriverCommercialNavPageMapObjects } from './navigationPageMapObje
 const SEARCH_BAR_BAND = 64;
 const fillPage = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 } as const;
 const COMPASS_DISC = 56;
+// The share of the window the bottom panel may take before it scrolls.
+const BOTTOM_PANEL_MAX_SHARE = 0.5;
 
 const pageStyleVariants = (bottomLift: number) =>
   createThemedObject((palette) => ({
@@ -242,8 +244,11 @@ export function DriverCommercialNavPage({ hasCustomHomePage, hasInternet, initia
         <DriverCommercialNavSearchBarComponent hidden={isNavigating} />
         {isNavigating ? <GlobalInteractableComponent interactionId={driverCommNavSearchBarHiddenInteractionId} /> : null}
       </View>
-      <View style={styles.sheet} pointerEvents="box-none">
-        <DriverCommercialNavBottomPanelComponent />
+      <View testID="driver-commercial-nav-bottom-slot" style={styles.sheet} pointerEvents="box-none">
+        {/* A long day's stops scroll inside the lower part of the page and never cover the search bar. */}
+        <ScrollView style={{ maxHeight: Math.round(window.height * BOTTOM_PANEL_MAX_SHARE) }} bounces={false}>
+          <DriverCommercialNavBottomPanelComponent />
+        </ScrollView>
       </View>
       {isNavigating ? null : (
         // The way into the route settings and the prompt to confirm the vehicle profile, below the
