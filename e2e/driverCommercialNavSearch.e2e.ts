@@ -4,7 +4,6 @@
 // proposed on the bottom panel's card, which the driver closes; the place stands in the recents, and a swipe takes it out; the geofence tile lists the
 // organisation's addresses, and typing ranks them. Screenshots day and night.
 import type { Page } from 'playwright-core';
-import { devcloudDispatchWorld } from '@/devcloud/dispatchRoutes';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { recordedDestinations } from '@/platform/routingLibrary/routeRecordings';
 import { openApp, screenshot } from './support';
@@ -42,10 +41,6 @@ describe('destination search in Chromium', () => {
   const rig = startBrowserRigWithPageStoreForFile();
 
   it('finds a street, routes to the chosen place, keeps it in the recents until swiped away, and ranks the organisation addresses', async () => {
-    // A day without dispatch routes: the bottom panel's list of today's stops does not yet keep to
-    // the page's lower part, and a long day's list covers the search bar.
-    const dispatch = devcloudDispatchWorld(rig.cloud.devcloud.data);
-    dispatch.routes = dispatch.routes.filter((entry) => entry.driverId !== driver1.driverId);
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     try {
       await signInAfresh(page, driver1, consoleErrors);
