@@ -274,15 +274,22 @@ describe('the session cookies of a signed-in manager', () => {
   });
 
   it('keeps the end it read, and raises the prompt from it once the jar has lost the cookie', async () => {
-    const end = new Date(Date.now() + 50).toISOString();
-    const t = await signedIn({ session_age: end });
-    await t.run(fleetCheckSessionCookiesCommand);
-    expect(t.state().connection.sessionExpirationDate).toBe(end);
-    expect(selectFleetSessionExpiredPrompt(t.state())).toBeUndefined();
-    await jar.clearAll();
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    await t.run(fleetCheckSessionCookiesCommand);
-    expect(selectFleetSessionExpiredPrompt(t.state())).toBeDefined();
+    // Only the clock is faked, and moved past the end by hand: a slow machine must not pass the end
+    // before the first check.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const end = new Date(Date.now() + 60_000).toISOString();
+      const t = await signedIn({ session_age: end });
+      await t.run(fleetCheckSessionCookiesCommand);
+      expect(t.state().connection.sessionExpirationDate).toBe(end);
+      expect(selectFleetSessionExpiredPrompt(t.state())).toBeUndefined();
+      await jar.clearAll();
+      vi.setSystemTime(Date.now() + 61_000);
+      await t.run(fleetCheckSessionCookiesCommand);
+      expect(selectFleetSessionExpiredPrompt(t.state())).toBeDefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
