@@ -26,11 +26,12 @@ import { installerOperations } from '@/fleet/installer/installerOperations';
 import { fleetSafetyOperations } from '@/fleet/safety/fleetSafetyOperations';
 import { fleetMessagesOperations } from '@/fleet/app/messages/fleetMessagesOperations';
 import { fleetVehicleShowOperations } from '@/fleet/app/vehicleShow/vehicleShowOperations';
+import { fleetHosOperations } from '@/fleet/app/hos/fleetHosOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 import { driverCommercialNavVehicleProfileOperations } from '@/driver/navigation/vehicleProfiles/vehicleProfileOperations';
 import { driverCommercialNavEventOperations } from '@/driver/navigation/events/navigationEventOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, driverDocumentsOperations, driverDvir2Operations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, installerOperations, fleetSafetyOperations, fleetMessagesOperations, fleetVehicleShowOperations, devtoolsOperations, bleOperations, driverCommercialNavVehicleProfileOperations, driverCommercialNavEventOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, driverDocumentsOperations, driverDvir2Operations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, installerOperations, fleetSafetyOperations, fleetMessagesOperations, fleetVehicleShowOperations, fleetHosOperations, devtoolsOperations, bleOperations, driverCommercialNavVehicleProfileOperations, driverCommercialNavEventOperations];
 
 let registered = false;
 

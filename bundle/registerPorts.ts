@@ -68,9 +68,13 @@ import { remoteLogEventOf } from '@/telemetry/remoteLog/logAction';
 import { GlobalSystemMessagesComponent } from '@/telemetry/systemMessages/GlobalSystemMessages';
 import { selectGlobalSystemMessagesSubscriptions } from '@/telemetry/systemMessages/systemMessagesQuery';
 import { selectGlobalMobileAppCommandsSubscriptions } from '@/telemetry/mobileAppCommands/mobileAppCommandSelectors';
-import { registerFleetDutyStatusBadgeIcon, makeFleetSigninCommands } from '@/fleet/app';
+import { registerFleetDutyStatusBadgeIcon, registerFleetHosServices, makeFleetSigninCommands } from '@/fleet/app';
 import { registerFleetSigninCommands } from '@/core/connection/fleetSigninActions';
 import { DriverHosDutyStatusIconComponent } from '@/driver/hos/home/DriverHosDutyStatusIcon';
+import { msToHoursMinutesString } from '@/driver/hos/util/durationText';
+import { NEAR_VIOLATION_MS } from '@/driver/hos/dials/dialStatus';
+import { ViolationStatus } from '@/driver/hos/util/hosUtil';
+import { getDutyStatus } from '@/driver/hos/dutyStatus/dutyStatuses';
 import { blockingAlertDrawers } from './registries/blockingAlertDrawers';
 import { bottomSheets } from './registries/bottomSheets';
 import { registerActionGates } from '@/core/store/actionGates';
@@ -125,6 +129,7 @@ export function registerPorts(): void {
   registerBottomSheets(bottomSheets);
   registerDeepLinkTargets({ openDriverPage: driverHandleDeepLinkCommand, openFleetLink: fleetOpenDeepLink, openNavigationLink: driverNavigationHandleDeepLinkCommand });
   registerFleetDutyStatusBadgeIcon(DriverHosDutyStatusIconComponent);
+  registerFleetHosServices({ msToHoursMinutesString: (ms) => msToHoursMinutesString(ms), nearViolationMs: NEAR_VIOLATION_MS, violationStatus: ViolationStatus, dutyStatusEntryForDutyStatusId: getDutyStatus });
   registerFleetSigninCommands(makeFleetSigninCommands(showAlertForCancelReason));
   registerActionGates([roadsideInspectionNavigationGate]);
   registerTelemetryAppPorts({

@@ -230,7 +230,7 @@ export const QuorvinFleetPaths = {
   driverList: '/fleet/drivers-list',
   driverListFilters: '/fleet/drivers/filters',
   editDeviceDetails: '/fleet/devices/:vehicleId/edit',
-  editDeviceDetailsTagSelect: '/fleet/devices/:vehicleId/edit/tags',
+  editDeviceDetailsTagSelect: '/fleet/devices/:vehicleId/edit/tags/:tagId?',
   feedback: '/fleet/feedback',
   fleetMapOptions: '/fleet/map-options',
   fleetSearch: '/fleet/search',

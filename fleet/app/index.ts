@@ -100,6 +100,7 @@ export type { FleetMapAnimateToVehicleStep, FleetMapDevice, FleetMapState, Fleet
 export { DriverHosDutyStatusBadgeComponent, dutyStatusBadgeSides } from './hos/DriverHosDutyStatusBadge';
 export type { DriverHosDutyStatusBadgeEntry, DriverHosDutyStatusBadgeProps, DriverHosDutyStatusBadgeSize } from './hos/DriverHosDutyStatusBadge';
 export { registerFleetDutyStatusBadgeIcon } from './hos/dutyStatusBadgeIconPort';
+export { registerFleetHosServices } from './hos/hosServicesPort';
 export {
   getEllipsizedText,
   globalMapBaseLayerStore,

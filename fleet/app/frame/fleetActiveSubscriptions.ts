@@ -27,6 +27,7 @@ import { selectFleetMapRoutesSubscription } from '../routing/fleetDispatchRouteD
 import { selectFleetVehicleTripsSubscription } from '../tripHistory/fleetVehicleTrips';
 import { selectFleetPermissionsSubscription, selectFleetSearchDriversSubscription } from '../viewer/fleetViewerData';
 import { selectFleetVehicleShowActiveSubscriptions } from '../vehicleShow/vehicleShowSelectors';
+import { selectFleetHosActiveSubscriptions } from '../hos/fleetHosData';
 
 type Source = (state: any) => ActiveSubscriptionsMap;
 type Entry = SubscriptionEntry | null | undefined;
@@ -74,7 +75,8 @@ const baseEntries: readonly [string, (state: any) => Entry][] = [
 const selectFirstFurtherGroup: Source = createSelector([selectFleetVehicleShowActiveSubscriptions, selectFleetVehicleTripsSubscription], (vehicleShow, trips): ActiveSubscriptionsMap =>
   trips ? { ...vehicleShow, OxbyFleetVehicleTrips: trips } : vehicleShow,
 );
-const selectSecondFurtherGroup: Source = () => EMPTY;
+// The shared pages' reads: the drivers list's and a driver's hours of service.
+const selectSecondFurtherGroup: Source = selectFleetHosActiveSubscriptions;
 
 const groups: readonly Source[] = [
   selectFirstFurtherGroup,

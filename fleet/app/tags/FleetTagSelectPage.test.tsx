@@ -36,26 +36,26 @@ function tagPage(path = '/fleet/tags/root') {
 describe('the messages tag selection', () => {
   it('selects a parent with its children, opens a parent by its arrow, clears, and applies for the message settings', async () => {
     const t = tagPage();
-    fireEvent.click(screen.getByTestId('fleet-tag-select-row-500'));
+    fireEvent.click(screen.getByTestId('fleet-tag-row-check-500'));
     expect([...t.selected()].sort()).toEqual([500, 501, 502]);
-    fireEvent.click(screen.getByTestId('fleet-tag-select-row-500'));
+    fireEvent.click(screen.getByTestId('fleet-tag-row-check-500'));
     expect(t.selected()).toEqual([]);
-    fireEvent.click(screen.getByTestId('fleet-tag-select-row-503'));
+    fireEvent.click(screen.getByTestId('fleet-tag-row-check-503'));
     fireEvent.click(screen.getByTestId('fleet-tag-select-clear'));
     expect(t.selected()).toEqual([]);
-    fireEvent.click(screen.getByTestId('fleet-tag-select-open-500'));
+    fireEvent.click(screen.getByTestId('fleet-tag-row-arrow-500'));
     expect((t.ofType('GLOBAL_NAVIGATE').at(-1) as any).payload.destination).toBe('/fleet/tags/500');
-    fireEvent.click(screen.getByTestId('nav-bar-right-button-content'));
+    fireEvent.click(screen.getByTestId('fleet-tag-select-done'));
     await settle();
     expect(t.ofType('FLEET_USER_PREFERENCES_APPLY_MESSAGES_TAG_SELECTOR')).toHaveLength(1);
   });
 
   it("lists an opened parent's children beside its own row, and search results while a text is typed", () => {
     tagPage('/fleet/tags/500');
-    expect(screen.getByTestId('fleet-tag-select-row-501')).toBeTruthy();
-    expect(screen.getByTestId('fleet-tag-select-row-500-other')).toBeTruthy();
-    expect(screen.queryByTestId('fleet-tag-select-row-503')).toBeNull();
+    expect(screen.getByTestId('fleet-tag-row-check-501')).toBeTruthy();
+    expect(screen.getByTestId('fleet-tag-row-check-500')).toBeTruthy();
+    expect(screen.queryByTestId('fleet-tag-row-check-503')).toBeNull();
     fireEvent.change(screen.getByTestId('fleet-tag-select-search').querySelector('input') ?? screen.getByTestId('fleet-tag-select-search'), { target: { value: 'south' } });
-    expect(screen.getByTestId('fleet-tag-select-row-503')).toBeTruthy();
+    expect(screen.getByTestId('fleet-tag-row-check-503')).toBeTruthy();
   });
 });

@@ -1,86 +1,119 @@
-// The shared tag-selection page: a search over the organisation's tags and, without a search, the
-// opened level of the tag tree. Each row is a checkbox (a parent selected with all its descendants
-// shows as selected, one partly selected as partly); a parent's arrow opens its level. Apply hands
-// the selection to the feature that opened the page, Clear empties it, "<" goes back a level.
+// The page every tag picker shows: a search over the organisation's tags and, without a search, one
+// level of the tag tree. Each feature's picker binds it to its own tag set.
+//
+// Decided here: the navigation bar holds back ("<") on the left and Done on the right (busy and
+// disabled as the page's flags say); under it the search bar, and beside the selection's count a
+// Clear control that empties the feature's set. While the search text is blank the level's rows
+// show with their arrows; once it holds more than blanks the grouped results replace them (a
+// parent's arrow is no use in a flat result, so the results have none). A level without rows says
+// the organisation has no tags; a search without a match says so. For the installer's picker,
+// whose device already exists, a note says the tags change that asset.
 import { ScrollView, View } from 'react-native';
-import type { AnyAction } from '@/core/store/action';
+import type { TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
-import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalSearchBarComponent } from '@/design_system/inputs/GlobalSearchBar';
+import { GlobalEmptyStateComponent } from '@/design_system/layout/GlobalEmptyState';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
-import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
+import { selectGlobalNavigatorDirection } from '@/design_system/navigation/navigatorSelectors';
+import type { NavigationDirection } from '@/design_system/navigation/navigationDirection';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
+import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
-import { GlobalSelectableRowComponent } from '@/design_system/rows/GlobalSelectableRow';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderWidths, distances } from '@/design_system/tokens/tokens';
+import { selectFleetInstallerExistingAsset } from '@/fleet/installer';
 import { fleetChangeTagSearchQuery, selectFleetTagSearchQuery } from '../overview/fleetOverviewSearch';
+import { FleetTagTreeComponent, FleetTagTreeSearchResultsComponent, type FleetTagArrowDirection } from './FleetTagTree';
 import {
   fleetTagClearSelectedTagIds,
   fleetTagDeselectTagIds,
   fleetTagSelectTagIds,
   selectFleetTagsFeaturesSearchQueryResults,
+  selectFleetTagsFeaturesTagSets,
   selectFleetTagsSelectionTrees,
   selectFleetTagTreesSelectedChildren,
   type FleetTagSetFeature,
 } from './fleetTags';
-import { tagRowSelectionKeys, type FleetTagRow, type FleetTagSelectionTree } from './tagTree';
+import type { FleetTagRow, FleetTagSearchResultGroup, FleetTagTreeShape } from './tagTree';
 
-export type FleetTagSelectPageProps = {
-  translate: (key: string) => string;
+export interface FleetTagSelectPageProps extends TranslatorProps {
   searchQuery: string;
-  searchResults: readonly FleetTagRow[];
-  rows: readonly FleetTagRow[];
-  tree: FleetTagSelectionTree;
-  changeSearchQuery: (text: string) => void;
-  select: (keys: readonly string[]) => void;
-  deselect: (keys: readonly string[]) => void;
-  clear: () => void;
-  apply: () => void;
-  goBack: () => void;
-  openTag: (key: string) => void;
-};
+  searchResults: readonly FleetTagSearchResultGroup[];
+  selectedTagIds: ReadonlySet<number>;
+  tree: FleetTagTreeShape;
+  childrenToRender: readonly FleetTagRow[];
+  navigationDirection: NavigationDirection | undefined;
+  doneButtonIsDisabled: boolean;
+  doneButtonIsLoading: boolean;
+  existingAsset: boolean;
+  /** The installer's step may hold the selection still; the feature pickers never do. */
+  selectionDisabled?: boolean;
+  onChangeSearchQuery: (text: string) => void;
+  onClearSearchQuery: () => void;
+  onSelectTagId: (keys: readonly string[]) => void;
+  onDeselectTagId: (keys: readonly string[]) => void;
+  onClearSelectedTagIds: () => void;
+  onGoBack: () => void;
+  onApply: () => void;
+  onSelectParentTagArrow: (tagId: number, direction: FleetTagArrowDirection) => void;
+}
 
 function FleetTagSelectPage(props: FleetTagSelectPageProps) {
   const { colors } = useTheme();
-  const { tree } = props;
-  const rows = props.searchQuery.trim() === '' ? props.rows : props.searchResults;
+  const searching = props.searchQuery.trim() !== '';
+  const shared = {
+    selectedTagIds: props.selectedTagIds,
+    tree: props.tree,
+    selectionDisabled: props.selectionDisabled ?? false,
+    onSelectTagId: props.onSelectTagId,
+    onDeselectTagId: props.onDeselectTagId,
+    onSelectParentTagArrow: props.onSelectParentTagArrow,
+  };
+  const empty = searching ? props.searchResults.length === 0 : props.childrenToRender.length === 0;
   return (
     <GlobalPageComponent testID="FleetTagSelectPage">
-      <GlobalNavbarComponent title={props.translate('fleet-tagSelect-title')} leftButton="<" leftButtonOnPress={props.goBack} rightButton={props.translate('fleet-tagSelect-apply')} rightButtonOnPress={props.apply} />
-      <View style={{ padding: distances.regular, gap: distances.small, borderBottomWidth: borderWidths.hairline, borderBottomColor: colors.baseNeutral20 }}>
-        <GlobalSearchBarComponent testID="fleet-tag-select-search" searchQuery={props.searchQuery} onChangeSearch={props.changeSearchQuery} placeholder={{ id: 'fleet-tagSelect-searchPlaceholder' }} disableDebounce />
-        <GlobalTouchableComponent testID="fleet-tag-select-clear" onPress={props.clear} style={{ alignSelf: 'flex-end' }}>
-          <GlobalTextComponent id="fleet-tagSelect-clear" fontColor={colors.baseBlue} />
-        </GlobalTouchableComponent>
+      <GlobalNavbarComponent title={props.translate('fleet-tagSelect-title')} leftButton="<" leftButtonOnPress={props.onGoBack} />
+      <View style={{ padding: distances.regular, gap: distances.small, borderBottomWidth: borderWidths.hairline, borderBottomColor: colors.gray200 }}>
+        <GlobalSearchBarComponent
+          testID="fleet-tag-select-search"
+          searchQuery={props.searchQuery}
+          onChangeSearch={props.onChangeSearchQuery}
+          onClearSearch={props.onClearSearchQuery}
+          placeholder={{ id: 'fleet-tagSelect-searchPlaceholder' }}
+          disableDebounce
+        />
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <GlobalTextComponent
+            testID="fleet-tag-select-count"
+            dangerouslyInjectUntranslatedText={props.translate('fleet-tagSelect-selectedCount', { count: props.selectedTagIds.size })}
+            fontColor={colors.gray500}
+          />
+          <GlobalTouchableComponent testID="fleet-tag-select-clear" onPress={props.onClearSelectedTagIds}>
+            <GlobalTextComponent id="fleet-tagSelect-clear" fontColor={colors.baseBlue} />
+          </GlobalTouchableComponent>
+        </View>
+        {props.existingAsset ? <GlobalTextComponent testID="fleet-tag-select-existing-asset" id="fleet-tagSelect-existingAsset" fontColor={colors.gray500} /> : null}
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" style={{ flex: 1 }}>
-        {rows.map((row) => {
-          const selected = row.isOtherRow ? tree.selectedKeys.has(row.key) : tree.fullySelectedKeys.has(row.key);
-          const partly = !row.isOtherRow && tree.partiallySelectedKeys.has(row.key);
-          const keys = tagRowSelectionKeys(row, tree);
-          const hasChildren = !row.isOtherRow && (tree.childrenByKey.get(row.key)?.length ?? 0) > 0;
-          return (
-            <View key={`${row.parentKey}-${row.key}-${row.isOtherRow ? 'other' : 'tag'}`} style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <View style={{ flex: 1 }}>
-                <GlobalSelectableRowComponent
-                  testID={`fleet-tag-select-row-${row.key}${row.isOtherRow ? '-other' : ''}`}
-                  style="check"
-                  header={row.label}
-                  selectState={selected ? 'selected' : partly ? 'indeterminate' : 'unselected'}
-                  onPress={() => (selected ? props.deselect(keys) : props.select(keys))}
-                />
-              </View>
-              {hasChildren ? (
-                <GlobalTouchableComponent testID={`fleet-tag-select-open-${row.key}`} onPress={() => props.openTag(row.key)} style={{ padding: distances.regular }}>
-                  <GlobalIconComponent set="MaterialIcon" name="chevron-right" size={24} color={colors.textSecondary} />
-                </GlobalTouchableComponent>
-              ) : null}
-            </View>
-          );
-        })}
+        {empty ? (
+          <GlobalEmptyStateComponent testID="fleet-tag-select-empty" label={props.translate(searching ? 'fleet-tagSelect-noMatches' : 'fleet-tagSelect-noTags')} />
+        ) : searching ? (
+          <FleetTagTreeSearchResultsComponent {...shared} searchResults={props.searchResults} />
+        ) : (
+          <FleetTagTreeComponent {...shared} tagsToRender={props.childrenToRender} renderParentArrow />
+        )}
       </ScrollView>
+      <View style={{ padding: distances.regular }}>
+        <GlobalButtonComponent
+          testID="fleet-tag-select-done"
+          label={{ id: 'fleet-tagSelect-apply' }}
+          isDisabled={props.doneButtonIsDisabled}
+          isLoading={props.doneButtonIsLoading}
+          onPress={props.doneButtonIsDisabled || props.doneButtonIsLoading ? undefined : props.onApply}
+        />
+      </View>
     </GlobalPageComponent>
   );
 }
@@ -91,15 +124,25 @@ export const FleetTagSelectPageComponent = makeDumbComponent<FleetTagSelectPageP
 export const commonTagSelectionPageSelectors = (feature: FleetTagSetFeature) => ({
   searchQuery: selectFleetTagSearchQuery,
   searchResults: (state: any) => selectFleetTagsFeaturesSearchQueryResults(state)[feature],
-  rows: (state: any) => selectFleetTagTreesSelectedChildren(state)[feature],
+  selectedTagIds: (state: any) => selectFleetTagsFeaturesTagSets(state)[feature].tagIds,
   tree: (state: any) => selectFleetTagsSelectionTrees(state)[feature],
+  childrenToRender: (state: any) => selectFleetTagTreesSelectedChildren(state)[feature],
+  navigationDirection: selectGlobalNavigatorDirection,
+  doneButtonIsDisabled: () => false,
+  doneButtonIsLoading: () => false,
+  existingAsset: selectFleetInstallerExistingAsset,
 });
 
+export type FleetTagSelectionPageSelected = keyof ReturnType<typeof commonTagSelectionPageSelectors>;
+
 /** The handlers every feature's tag page dispatches, for that feature's tag set. */
-export const commonTagSelectionPageDispatch = (feature: FleetTagSetFeature): Record<'changeSearchQuery' | 'select' | 'deselect' | 'clear' | 'goBack', (...args: any[]) => AnyAction> => ({
-  changeSearchQuery: (text: string) => fleetChangeTagSearchQuery(text),
-  select: (keys: readonly string[]) => fleetTagSelectTagIds({ featureSet: feature, tagIds: keys }),
-  deselect: (keys: readonly string[]) => fleetTagDeselectTagIds({ featureSet: feature, tagIds: keys }),
-  clear: () => fleetTagClearSelectedTagIds({ featureSet: feature }),
-  goBack: () => globalPopNavigation(),
+export const commonTagSelectionPageDispatch = (feature: FleetTagSetFeature) => ({
+  onChangeSearchQuery: (text: string) => fleetChangeTagSearchQuery(text),
+  onClearSearchQuery: () => fleetChangeTagSearchQuery(''),
+  onSelectTagId: (keys: readonly string[]) => fleetTagSelectTagIds({ featureSet: feature, tagIds: keys }),
+  onDeselectTagId: (keys: readonly string[]) => fleetTagDeselectTagIds({ featureSet: feature, tagIds: keys }),
+  onClearSelectedTagIds: () => fleetTagClearSelectedTagIds({ featureSet: feature }),
+  onGoBack: popNavigationCallback,
 });
+
+export type FleetTagSelectionPageHandled = keyof ReturnType<typeof commonTagSelectionPageDispatch> | 'onApply' | 'onSelectParentTagArrow';

@@ -135,7 +135,7 @@ describe('the tag selectors', () => {
     expect([...trees.DriversListFilters.partiallySelectedKeys]).toEqual(['500']);
     expect(trees.RoutesFilters.selectedKeys.size).toBe(0);
     expect(selectFleetTagTreesSelectedChildren(state as never).DriversListFilters.map((row) => row.key)).toEqual(['502', '501', '500']);
-    expect(selectFleetTagsFeaturesSearchQueryResults(state as never).RoutesFilters).toEqual([{ key: '501', label: 'San Francisco', parentKey: '500', isOtherRow: false }]);
+    expect(selectFleetTagsFeaturesSearchQueryResults(state as never).RoutesFilters).toEqual([{ group: 'West', tags: [{ key: '501', label: 'San Francisco', parentKey: '500', isOtherRow: false }] }]);
   });
 
   it('a blank search finds nothing, and the picker off its page shows the top level', () => {

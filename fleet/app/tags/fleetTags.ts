@@ -19,8 +19,10 @@ import {
   getTagSelectedChilren,
   getTagSelectionTree,
   getTagTreeShape,
+  groupTagSearchResults,
   tagKeyToTagMap,
   type FleetTagRow,
+  type FleetTagSearchResultGroup,
   type FleetTagSelectionTree,
 } from './tagTree';
 
@@ -134,9 +136,11 @@ export const selectFleetTagsFromFleetTagSearchQuery = createSelector([selectFlee
   query.trim() === '' ? [] : searchItems(tags, query, (tag) => [tag.name]),
 );
 
-/** The tag opened in the tree: the `tagId` of the tag picker's page, the top level elsewhere. */
+/** The tag opened in the tree: the `tagId` of a tag picker's page, the top level elsewhere. */
 export const selectFleetTagSelected = createSelector([selectFleetCurrentRoute], (route): string =>
-  route?.path === QuorvinFleetPaths.fleetTagSelect && /^\d+$/.test(route.routeParams.tagId ?? '') ? String(Number(route.routeParams.tagId)) : TAG_TREE_ROOT_KEY,
+  (route?.path === QuorvinFleetPaths.fleetTagSelect || route?.path === QuorvinFleetPaths.editDeviceDetailsTagSelect) && /^\d{1,15}$/.test(route.routeParams.tagId ?? '')
+    ? String(Number(route.routeParams.tagId))
+    : TAG_TREE_ROOT_KEY,
 );
 
 export const selectFleetTagsFeaturesTagSets = createSelector([selectFleetTagsStore], (store): FleetTagsPerFeature<{ tagIds: ReadonlySet<number> }> =>
@@ -152,9 +156,13 @@ export const selectFleetTagTreesSelectedChildren = createSelector(
   (opened, trees, keyToTag): FleetTagsPerFeature<FleetTagRow[]> => perFeature((feature) => getTagSelectedChilren(opened, trees[feature], keyToTag)),
 );
 
+/** The search's rows, grouped under the tags they stand below; the same groups serve every feature. */
 export const selectFleetTagsFeaturesSearchQueryResults = createSelector(
-  [selectFleetTagsFromFleetTagSearchQuery, selectFleetAllTagKeysToTagsMap, selectFleetTagsSelectionTrees],
-  (matching, keyToTag, trees): FleetTagsPerFeature<FleetTagRow[]> => perFeature((feature) => getTagSearchQueryResults(matching, keyToTag, trees[feature])),
+  [selectFleetTagsFromFleetTagSearchQuery, selectFleetAllTagKeysToTagsMap, selectFleetTagTreeShape],
+  (matching, keyToTag, shape): FleetTagsPerFeature<FleetTagSearchResultGroup[]> => {
+    const groups = groupTagSearchResults(getTagSearchQueryResults(matching, keyToTag, shape), shape, keyToTag);
+    return perFeature(() => groups);
+  },
 );
 
 // The installer's tag step walks the same tree with its own selection.

@@ -25,6 +25,8 @@ export interface FleetTagTreeShape {
   /** Each key's descendants (children, their children …), the root's being every tag. */
   descendantsByKey: ReadonlyMap<string, ReadonlySet<string>>;
   parentByKey: ReadonlyMap<string, string>;
+  /** The keys below a tag at every depth, from the sets built with the tree (empty for a leaf or an unknown key). */
+  getAllDescendants(key: string): ReadonlySet<string>;
 }
 
 export interface FleetTagSelectionTree extends FleetTagTreeShape {
@@ -34,6 +36,8 @@ export interface FleetTagSelectionTree extends FleetTagTreeShape {
   /** Keys of which some, but not all, of the key and its descendants are selected. */
   partiallySelectedKeys: ReadonlySet<string>;
 }
+
+const noDescendants: ReadonlySet<string> = new Set();
 
 const byLabel = (keyToTag: ReadonlyMap<string, FleetTag>) => (a: string, b: string) =>
   (keyToTag.get(a)?.name ?? '').localeCompare(keyToTag.get(b)?.name ?? '', undefined, { sensitivity: 'base', numeric: true }) || Number(a) - Number(b);
@@ -87,7 +91,7 @@ export function getTagTreeShape(tags: readonly FleetTag[]): FleetTagTreeShape {
   };
   collect(TAG_TREE_ROOT_KEY);
   for (const key of keyToTag.keys()) collect(key);
-  return { childrenByKey, descendantsByKey, parentByKey };
+  return { childrenByKey, descendantsByKey, parentByKey, getAllDescendants: (key) => descendantsByKey.get(key) ?? noDescendants };
 }
 
 /** The tree with a feature's selection laid over it. */
@@ -145,4 +149,29 @@ export function getTagSearchQueryResults(matchingTags: readonly FleetTag[], keyT
 export function tagRowSelectionKeys(row: FleetTagRow, tree: FleetTagTreeShape): string[] {
   if (row.isOtherRow) return [row.key];
   return [row.key, ...(tree.descendantsByKey.get(row.key) ?? [])];
+}
+
+/** Search rows gathered under the tag they stand below. */
+export interface FleetTagSearchResultGroup {
+  /** The names of the tags above, outermost first, joined by " / "; empty for the top level. */
+  group: string;
+  tags: readonly FleetTagRow[];
+}
+
+/** The search rows in groups by their parent, in the order the rows come. */
+export function groupTagSearchResults(rows: readonly FleetTagRow[], tree: FleetTagTreeShape, keyToTag: ReadonlyMap<string, FleetTag>): FleetTagSearchResultGroup[] {
+  const groups = new Map<string, FleetTagRow[]>();
+  for (const row of rows) {
+    if (!groups.has(row.parentKey)) groups.set(row.parentKey, []);
+    groups.get(row.parentKey)!.push(row);
+  }
+  const pathOf = (key: string): string => {
+    const names: string[] = [];
+    // The shape has no cycles, but a bound keeps a hand-made tree from looping.
+    for (let at = key, hops = 0; at !== TAG_TREE_ROOT_KEY && hops <= tree.parentByKey.size; at = tree.parentByKey.get(at) ?? TAG_TREE_ROOT_KEY, hops += 1) {
+      names.unshift(keyToTag.get(at)?.name ?? at);
+    }
+    return names.join(' / ');
+  };
+  return [...groups].map(([parentKey, tags]) => ({ group: pathOf(parentKey), tags }));
 }

@@ -111,8 +111,8 @@ export const fleetVehicleShowCatalogueEntries: readonly FleetCatalogueEntry[] = 
   },
   {
     component: FleetDriverHosDetailsComponent,
-    frameHeight: 200,
-    examples: [{ label: 'a driver with a phone', withoutStore: true, props: { vehicle: first(FleetDriverHosDetailsComponent, 'vehicle'), onMessage: noop, goToVehicleShow: noop } }],
+    frameHeight: 560,
+    examples: [{ label: 'a driver near a break, with two days', withoutStore: true, props: Object.fromEntries(Object.entries(mocksOf(FleetDriverHosDetailsComponent)).map(([prop, values]) => [prop, values[0]])) }],
   },
   {
     component: FleetVehicleShowTooltipCaretComponent,
