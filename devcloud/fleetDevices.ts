@@ -137,6 +137,11 @@ export const devcloudFleetSeededTags: readonly { id: number; orgId: number; name
   { id: 501, orgId: 1, name: 'San Francisco', parentTagId: 500 },
   { id: 502, orgId: 1, name: 'Oakland', parentTagId: 500 },
   { id: 503, orgId: 1, name: 'South Bay', parentTagId: null },
+  // Six levels under West, for the tag pickers' walk down the tree.
+  { id: 504, orgId: 1, name: 'Mission', parentTagId: 501 },
+  { id: 505, orgId: 1, name: 'Valencia', parentTagId: 504 },
+  { id: 506, orgId: 1, name: 'Block 16', parentTagId: 505 },
+  { id: 507, orgId: 1, name: 'Dock 3', parentTagId: 506 },
   { id: 510, orgId: 2, name: 'ELD fleet', parentTagId: null },
   { id: 520, orgId: 3, name: 'Nord', parentTagId: null },
   { id: 521, orgId: 3, name: 'Hamburg', parentTagId: 520 },

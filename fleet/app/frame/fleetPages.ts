@@ -39,8 +39,16 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.messagesComposeRecipients]: lazyPage(() =>
     import('../messages/pages/FleetMessagesComposeRecipientsPage').then((m) => m.FleetMessagesComposeRecipientsPageComponent),
   ),
-  // The shared tag page; the message push-notification tags are the only tag set chosen on it yet.
-  [QuorvinFleetPaths.fleetTagSelect]: lazyPage(() => import('../messages/pages/FleetSettingsMessagesTagSelect').then((m) => m.FleetSettingsMessagesTagSelectComponent)),
+  // The tag picker's levels: the drivers list's filters or the message notification settings, by the page that opened them.
+  [QuorvinFleetPaths.fleetTagSelect]: lazyPage(() =>
+    Promise.all([import('../tags/FleetTagPickers'), import('../messages/pages/FleetSettingsMessagesTagSelect')]).then(([pickers, messages]) =>
+      pickers.makeFleetTagSelectRoutePage(messages.FleetSettingsMessagesTagSelectComponent),
+    ),
+  ),
+  [QuorvinFleetPaths.editDeviceDetailsTagSelect]: lazyPage(() => import('../tags/FleetTagPickers').then((m) => m.FleetEditDeviceDetailsTagSelectComponent)),
+  [QuorvinFleetPaths.driverList]: lazyPage(() => import('../hos/FleetDriversListPage').then((m) => m.FleetDriversListPageComponent)),
+  [QuorvinFleetPaths.driverListFilters]: lazyPage(() => import('../hos/FleetDriverListFiltersPage').then((m) => m.FleetDriverListFiltersPageComponent)),
+  [QuorvinFleetPaths.vehicleShowDriver]: lazyPage(() => import('../hos/FleetHosDetailsPage').then((m) => m.FleetHosDetailsPageComponent)),
   [QuorvinFleetPaths.installerSelectInstall]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSelectInstallPageComponent)),
   [QuorvinFleetPaths.installerIntro]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerIntroScreenComponent)),
   [QuorvinFleetPaths.installerTargetDevices]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerTargetDevicesPageComponent)),

@@ -17,11 +17,13 @@ import {
   fleetLiveShareReducer,
   fleetLiveShareSetExpirationAtMs,
   fleetLiveShareVehicle,
+  fleetLiveShareViewerLink,
   initialFleetLiveShareState,
   selectFleetLiveShare,
   selectFleetLiveShareCurrentVehicleId,
 } from './fleetLiveShare';
-import { FleetVehicleShowLiveSharePageComponent } from './FleetVehicleShowLiveSharePage';
+import { redactedPayloadText } from '@/telemetry';
+import { FleetVehicleShowLiveShareRequestTimeSettingComponent, FleetVehicleShowLiveSharePageComponent } from './FleetVehicleShowLiveSharePage';
 
 const success = (uuid: string, token: unknown = 'tok-1') => ({ type: 'GLOBAL_MUTATION_SUCCESS', payload: { name: OxbyFleetCreateFleetViewerToken.name, uuid, result: { createFleetViewerTokenV2: token } } });
 const failure = (uuid: string) => ({ type: 'GLOBAL_MUTATION_FAILURE', payload: { name: OxbyFleetCreateFleetViewerToken.name, uuid, result: { error: 'no' } } });
@@ -152,3 +154,42 @@ describe('live share', () => {
     expect(mutations(t)).toHaveLength(2);
   });
 });
+
+describe('the live-share link and its expiry', () => {
+  it.each([
+    ['a plain token', 'https://cloud.example.test', 'tok-1', 'https://cloud.example.test/o/1/fleet/viewer/tok-1'],
+    ['a base with a trailing slash', 'https://cloud.example.test/', 'tok-1', 'https://cloud.example.test/o/1/fleet/viewer/tok-1'],
+    ['a token with path and query characters', 'https://cloud.example.test', '../a?b#c', 'https://cloud.example.test/o/1/fleet/viewer/..%2Fa%3Fb%23c'],
+  ])('%s', (_label, base, token, link) => {
+    expect(fleetLiveShareViewerLink(base, 1, token)).toBe(link);
+  });
+
+  it('keeps the token of the answer out of the remote log', () => {
+    const text = redactedPayloadText(success('u-1', 'secret-viewer-token'));
+    expect(text).not.toContain('secret-viewer-token');
+    expect(text).toContain('u-1');
+  });
+
+  it('reads "Select" without an expiry, and a time picked to the second as its minute', () => {
+    const picked: number[] = [];
+    let request: { onConfirm: (ms: number) => void; selectedMs?: number } | undefined;
+    const Setting = FleetVehicleShowLiveShareRequestTimeSettingComponent.componentRecord.component;
+    const view = renderWithStore(<Setting timeSetting={undefined} onChangeTime={(ms) => picked.push(ms)} onGlobalShowDateTimePicker={(shown) => (request = shown as never)} />);
+    expect(screen.getByTestId('fleet-liveShare-expiry-text').textContent).toBe('Select');
+    fireEvent.click(screen.getByTestId('fleet-liveShare-expiry'));
+    request!.onConfirm(new Date(2027, 0, 15, 15, 27, 45, 500).getTime());
+    expect(picked).toEqual([new Date(2027, 0, 15, 15, 27, 0, 0).getTime()]);
+    view.rerender(<Setting timeSetting={picked[0]} onChangeTime={() => {}} onGlobalShowDateTimePicker={() => {}} />);
+    expect(screen.getByTestId('fleet-liveShare-expiry-text').textContent).toBe('Jan 15, 3:27pm ');
+  });
+
+  it.each([['not a number', 'soon'], ['NaN', Number.NaN], ['zero', 0], ['infinite', Number.POSITIVE_INFINITY]])('an expiry that is %s reads "Select" and the picker starts from now', (_label, value) => {
+    let selectedMs: number | undefined;
+    const Setting = FleetVehicleShowLiveShareRequestTimeSettingComponent.componentRecord.component;
+    renderWithStore(<Setting timeSetting={value as never} onChangeTime={() => {}} onGlobalShowDateTimePicker={(shown) => (selectedMs = shown.selectedMs)} />);
+    expect(screen.getByTestId('fleet-liveShare-expiry-text').textContent).toBe('Select');
+    fireEvent.click(screen.getByTestId('fleet-liveShare-expiry'));
+    expect(Number.isFinite(selectedMs)).toBe(true);
+  });
+});
+

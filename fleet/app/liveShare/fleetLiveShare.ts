@@ -88,9 +88,17 @@ export const fleetLiveShareResetDeviceAndShowError = makeSimpleActionCreator<{ u
   eg: { uuid: '3b241101-e2bb-4255-8caf-4136c566a962' },
 });
 
-/** The viewer link: the cloud's base address, the organisation's pages and the token. */
+/**
+ * The viewer link: the cloud's base address, the organisation's pages and the token. The address is
+ * built on the base by `URL` and the token percent-encoded, so a token holding "/", "?" or "#"
+ * stays one path segment and cannot point the link at another page of the cloud.
+ */
 export function fleetLiveShareViewerLink(baseUrl: string, orgId: number | undefined, token: string): string {
-  return `${baseUrl}/o/${orgId}/fleet/viewer/${encodeURIComponent(token)}`;
+  const link = new URL(baseUrl);
+  link.pathname = `${link.pathname.replace(/\/+$/, '')}/o/${encodeURIComponent(String(orgId))}/fleet/viewer/${encodeURIComponent(token)}`;
+  link.search = '';
+  link.hash = '';
+  return link.toString();
 }
 
 /** Opens the share sheet with the viewer link, and leaves the page once the sheet has closed. */
