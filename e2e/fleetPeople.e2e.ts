@@ -95,8 +95,10 @@ it('finds drivers by name and by a parent tag, and opens a driver whose clocks, 
   expect(await page.getByTestId('fleet-hos-countdown-BREAK').evaluate((node) => getComputedStyle(node).color)).toBe('rgb(215, 45, 26)');
   expect(await textOf(page, 'fleet-hos-countdown-DRIVE')).toBe('2:10');
   expect(await textOf(page, 'fleet-hos-violations-subheader')).toBe('30 min break required');
-  await until('the three days', async () => (await page.locator('[data-testid^="fleet-hos-day-"]').count()) === 3, page);
-  const subheaders = await page.locator('[data-testid^="fleet-hos-day-"]').allTextContents();
+  const days = () =>
+    page.evaluate(() => [...document.querySelectorAll('[data-testid^="fleet-hos-day-"]')].filter((row) => /^fleet-hos-day-\d+$/.test(row.getAttribute('data-testid')!)).map((row) => row.textContent ?? ''));
+  await until('the three days', async () => (await days()).length === 3, page);
+  const subheaders = await days();
   expect(subheaders.some((text) => text.includes('- mi driven, 8:00 worked'))).toBe(true);
   expect(subheaders.some((text) => text.includes('200 mi driven, 10:15 worked'))).toBe(true);
   await dayAndNight(page, 'driver-details');

@@ -2,7 +2,8 @@
 // show every state: the list's sort modal with each order chosen, its modal layer, and the route
 // entry row with a short and a long route name; the frame's bottom bar, the More page's menu
 // sections, the notice a tab shows with the cloud dashboard off, the live-share page and the
-// language switcher's rows.
+// language switcher's rows; the tag picker's rows in their three states with counts and arrows,
+// the dashcam thumbnail and the vehicle pages' icons.
 import { createElement } from 'react';
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import { FleetDashboardOffNoticeComponent } from './dashboard/FleetDashboardWebviewPages';
@@ -35,6 +36,10 @@ import { FleetClusterMarkerComponent, FleetRouteJobMarkerComponent } from './map
 import { FleetOverviewMapPillComponent } from './map/FleetOverviewMapPill';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { FleetRouteEntryRowIcon } from '@/design_system/icons';
+import { FleetHosCarIcon } from './hos/FleetHosCarIcon';
+import { FleetTagTreeRowComponent } from './tags/FleetTagTree';
+import { DashcamImageComponent } from './vehicleShow/DashcamImage';
+import { FleetDriverHosDetailsIcon, FleetForwardArrowIcon } from './vehicleShow/fleetVehicleShowIcons';
 
 export { fleetMessagesCatalogueEntries } from './messages/messagesCatalogue';
 export { fleetVehicleShowCatalogueEntries } from './vehicleShow/vehicleShowCatalogue';
@@ -46,6 +51,20 @@ export interface FleetCatalogueEntry {
 }
 
 const noop = () => {};
+
+const tagRow = (overrides: Record<string, unknown>) => ({
+  tagId: 500,
+  header: 'West',
+  selectState: 'unselected',
+  selected: 0,
+  total: 5,
+  hasDescendants: true,
+  renderParentArrow: true,
+  disabled: false,
+  onCheckBoxPress: noop,
+  onParentTagArrowPress: noop,
+  ...overrides,
+});
 
 const cluster = (moving: number, idle: number, off: number, cableOn: number, cableOff: number) => ({
   stats: { movingVehicles: moving, idleVehicles: idle, offVehicles: off, cableOnAssets: cableOn, cableOffAssets: cableOff },
@@ -101,6 +120,33 @@ export const fleetAppCatalogueEntries: readonly FleetCatalogueEntry[] = [
       },
     ],
   },
+  {
+    component: FleetTagTreeRowComponent,
+    examples: [
+      { label: 'a parent partly selected, 2 of 5', withoutStore: true, props: tagRow({ selectState: 'indeterminate', selected: 2 }) },
+      { label: 'a parent with its whole family', withoutStore: true, props: tagRow({ selectState: 'selected', selected: 5 }) },
+      { label: 'a parent untouched, no count', withoutStore: true, props: tagRow({ selectState: 'unselected', selected: 0 }) },
+      { label: 'a parent in search results, no arrow', withoutStore: true, props: tagRow({ selectState: 'indeterminate', selected: 2, renderParentArrow: false }) },
+      { label: 'a selected leaf', withoutStore: true, props: tagRow({ header: 'Oakland', selectState: 'selected', hasDescendants: false, total: 0 }) },
+      { label: 'selection off', withoutStore: true, props: tagRow({ selectState: 'unselected', selected: 0, disabled: true }) },
+    ],
+  },
+  {
+    component: DashcamImageComponent,
+    examples: [
+      { label: 'a still', withoutStore: true, props: { imageUrls: ['', 'data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%22109%22 height=%2260%22%3E%3Crect width=%22109%22 height=%2260%22 fill=%22%23587%22/%3E%3C/svg%3E'], triggerTime: 1, callback: noop } },
+      { label: 'no still yet', withoutStore: true, props: { imageUrls: ['', undefined], triggerTime: 1, callback: noop } },
+    ],
+  },
+  {
+    component: FleetDriverHosDetailsIcon,
+    examples: [
+      { label: 'blue, medium', withoutStore: true, props: { color: '#0369EA', size: 'medium' } },
+      { label: 'no colour given', withoutStore: true, props: {} },
+    ],
+  },
+  { component: FleetForwardArrowIcon, examples: [{ label: 'no colour given', withoutStore: true, props: {} }] },
+  { component: FleetHosCarIcon, examples: [{ label: 'grey, 20', withoutStore: true, props: { color: '#434C55', width: 20, height: 20 } }] },
 ];
 
 const allTabs = ['map_webview', 'safety_inbox_webview', 'messages_webview', 'alerts_webview', 'notifications_inbox_webview', 'menu_webview'];

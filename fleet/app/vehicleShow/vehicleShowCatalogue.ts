@@ -17,6 +17,12 @@ import {
 
 const noop = () => {};
 const mocksOf = (component: { componentRecord: { mocks?: Record<string, readonly unknown[]> } }) => component.componentRecord.mocks ?? {};
+// The driver's details with the clocks of the example driver changed as given.
+const hosDetails = (summary: Record<string, unknown>) => {
+  const props: Record<string, unknown> = Object.fromEntries(Object.entries(mocksOf(FleetDriverHosDetailsComponent)).map(([prop, values]) => [prop, values[0]]));
+  const details = props.details as { hosLogsSummary: Record<string, unknown> };
+  return { ...props, details: { ...details, hosLogsSummary: { ...details.hosLogsSummary, ...summary } } };
+};
 const first = (component: Parameters<typeof mocksOf>[0], prop: string) => mocksOf(component)[prop]?.[0];
 
 // One entry per drawing, each with the fills of the states that use it.
@@ -112,7 +118,11 @@ export const fleetVehicleShowCatalogueEntries: readonly FleetCatalogueEntry[] = 
   {
     component: FleetDriverHosDetailsComponent,
     frameHeight: 560,
-    examples: [{ label: 'a driver near a break, with two days', withoutStore: true, props: Object.fromEntries(Object.entries(mocksOf(FleetDriverHosDetailsComponent)).map(([prop, values]) => [prop, values[0]])) }],
+    examples: [
+      { label: 'a driver near a break, with two days', withoutStore: true, props: hosDetails({}) },
+      { label: 'in violation, the break run out', withoutStore: true, props: hosDetails({ timeUntilBreakMs: 0 }) },
+      { label: 'no time in status, clocks that do not apply', withoutStore: true, props: hosDetails({ timeInCurrentStatusMs: -1, shiftRemainingMs: null, cycleRemainingMs: -1 }) },
+    ],
   },
   {
     component: FleetVehicleShowTooltipCaretComponent,
