@@ -38,7 +38,7 @@ import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { FleetRouteEntryRowIcon } from '@/design_system/icons';
 import { FleetHosCarIcon } from './hos/FleetHosCarIcon';
 import { FleetTagTreeRowComponent } from './tags/FleetTagTree';
-import { DashcamImageComponent } from './vehicleShow/DashcamImage';
+import { DashcamImageComponent, exampleDashcamStill } from './vehicleShow/DashcamImage';
 import { FleetDriverHosDetailsIcon, FleetForwardArrowIcon } from './vehicleShow/fleetVehicleShowIcons';
 
 export { fleetMessagesCatalogueEntries } from './messages/messagesCatalogue';
@@ -134,7 +134,7 @@ export const fleetAppCatalogueEntries: readonly FleetCatalogueEntry[] = [
   {
     component: DashcamImageComponent,
     examples: [
-      { label: 'a still', withoutStore: true, props: { imageUrls: ['', 'data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%22109%22 height=%2260%22%3E%3Crect width=%22109%22 height=%2260%22 fill=%22%23587%22/%3E%3C/svg%3E'], triggerTime: 1, callback: noop } },
+      { label: 'a still', withoutStore: true, props: { imageUrls: ['', exampleDashcamStill], triggerTime: 1, callback: noop } },
       { label: 'no still yet', withoutStore: true, props: { imageUrls: ['', undefined], triggerTime: 1, callback: noop } },
     ],
   },

@@ -8,7 +8,6 @@
 import { createSelector } from 'reselect';
 import type { ComponentType } from 'react';
 import { makeStateWrappedActionCreator } from '@/core/store/actionCreators';
-import { withTranslator } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { makePath } from '@/design_system/navigation/makePath';
 import { globalNavigate, globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
@@ -22,15 +21,11 @@ import { FleetTagSetFeature } from './fleetTags';
 import {
   commonTagSelectionPageDispatch,
   commonTagSelectionPageSelectors,
-  FleetTagSelectPageComponent,
+  FleetTranslatedTagSelectPage,
+  type FleetTagPickerProps,
   type FleetTagSelectionPageHandled,
   type FleetTagSelectionPageSelected,
-  type FleetTagSelectPageProps,
 } from './FleetTagSelectPage';
-
-type PickerProps = Omit<FleetTagSelectPageProps, 'translate' | 'translateProp'>;
-// The page takes `translate` from the translator wrapper.
-const translatedPage = withTranslator<FleetTagSelectPageProps>(FleetTagSelectPageComponent as ComponentType<FleetTagSelectPageProps>);
 
 /** Opens the drivers list's picker at a tag's level. */
 export const navigateToFleetDriverListTagSelect = (tagId: number | string, direction: NavigationDirection = 'in') =>
@@ -46,9 +41,9 @@ export const navigateToFleetEditDeviceTagSelect = makeStateWrappedActionCreator<
   },
 });
 
-export const FleetDriverListFiltersTagSelectComponent = makeConnectedComponent<PickerProps, FleetTagSelectionPageSelected, FleetTagSelectionPageHandled>({
+export const FleetDriverListFiltersTagSelectComponent = makeConnectedComponent<FleetTagPickerProps, FleetTagSelectionPageSelected, FleetTagSelectionPageHandled>({
   name: 'FleetDriverListFiltersTagSelect',
-  component: translatedPage,
+  component: FleetTranslatedTagSelectPage,
   selectors: commonTagSelectionPageSelectors(FleetTagSetFeature.DriversListFilters),
   mapDispatchToProps: {
     ...commonTagSelectionPageDispatch(FleetTagSetFeature.DriversListFilters),
@@ -57,9 +52,9 @@ export const FleetDriverListFiltersTagSelectComponent = makeConnectedComponent<P
   },
 });
 
-export const FleetEditDeviceDetailsTagSelectComponent = makeConnectedComponent<PickerProps, FleetTagSelectionPageSelected, FleetTagSelectionPageHandled>({
+export const FleetEditDeviceDetailsTagSelectComponent = makeConnectedComponent<FleetTagPickerProps, FleetTagSelectionPageSelected, FleetTagSelectionPageHandled>({
   name: 'FleetEditDeviceDetailsTagSelect',
-  component: translatedPage,
+  component: FleetTranslatedTagSelectPage,
   selectors: commonTagSelectionPageSelectors(FleetTagSetFeature.EditDeviceDetails),
   mapDispatchToProps: {
     ...commonTagSelectionPageDispatch(FleetTagSetFeature.EditDeviceDetails),

@@ -9,7 +9,8 @@
 // the organisation has no tags; a search without a match says so. For the installer's picker,
 // whose device already exists, a note says the tags change that asset.
 import { ScrollView, View } from 'react-native';
-import type { TranslatorProps } from '@/core/utils/translations/withTranslator';
+import type { ComponentType } from 'react';
+import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalSearchBarComponent } from '@/design_system/inputs/GlobalSearchBar';
 import { GlobalEmptyStateComponent } from '@/design_system/layout/GlobalEmptyState';
@@ -119,6 +120,12 @@ function FleetTagSelectPage(props: FleetTagSelectPageProps) {
 }
 
 export const FleetTagSelectPageComponent = makeDumbComponent<FleetTagSelectPageProps>({ name: 'FleetTagSelectPage', component: FleetTagSelectPage });
+
+/** What a feature's picker hands the page: everything but the translator, which the page takes itself. */
+export type FleetTagPickerProps = Omit<FleetTagSelectPageProps, keyof TranslatorProps>;
+
+/** The page with its translator, as every feature's picker connects it. */
+export const FleetTranslatedTagSelectPage: ComponentType<FleetTagPickerProps> = withTranslator<FleetTagSelectPageProps>(FleetTagSelectPageComponent as ComponentType<FleetTagSelectPageProps>);
 
 /** The selectors every feature's tag page reads, for that feature's tag set. */
 export const commonTagSelectionPageSelectors = (feature: FleetTagSetFeature) => ({

@@ -70,12 +70,16 @@ function ThemedDashcamImage(props: Omit<DashcamImageProps, 'theme'>) {
   return <DashcamImage {...props} theme={theme} />;
 }
 
+// A still drawn in place, so the examples load nothing from the network.
+export const exampleDashcamStill =
+  'data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%22109%22 height=%2260%22%3E%3Crect width=%22109%22 height=%2260%22 fill=%22%23587%22/%3E%3C/svg%3E';
+
 /** The thumbnail in the theme in force. */
 export const DashcamImageComponent = makeDumbComponent<Omit<DashcamImageProps, 'theme'>>({
   name: 'DashcamImage',
   component: ThemedDashcamImage,
   mocks: {
-    imageUrls: [['', 'https://example.test/stills/road.jpg'], [], [undefined, '']],
+    imageUrls: [['', exampleDashcamStill], [], [undefined, '']],
     triggerTime: [1_767_052_800_000],
     callback: [() => {}],
   },
