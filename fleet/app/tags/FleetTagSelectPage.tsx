@@ -110,6 +110,7 @@ function FleetTagSelectPage(props: FleetTagSelectPageProps) {
         <GlobalButtonComponent
           testID="fleet-tag-select-done"
           label={{ id: 'fleet-tagSelect-apply' }}
+          color="primary"
           isDisabled={props.doneButtonIsDisabled}
           isLoading={props.doneButtonIsLoading}
           onPress={props.doneButtonIsDisabled || props.doneButtonIsLoading ? undefined : props.onApply}
