@@ -59,15 +59,19 @@ it('finds drivers by name and by a parent tag, and opens a driver whose clocks, 
   await page.getByTestId('FleetMoreNavigationPage').getByText('Drivers', { exact: true }).click();
   await page.getByTestId('FleetDriversListPage').waitFor({ state: 'visible', ...WAIT });
   await page.getByTestId(rowOf('Avery Stone')).waitFor({ state: 'visible', ...WAIT });
-  const everyone = (await shownDrivers(page)).length;
+  // The list draws its rows as they scroll into view, so the drivers are counted by the list's own line.
+  const counted = /^(\d+) of (\d+) drivers$/;
+  await until('the count of every driver', async () => counted.exec(await textOf(page, 'fleet-drivers-list-count'))?.[1] !== undefined, page);
+  const everyone = Number(counted.exec(await textOf(page, 'fleet-drivers-list-count'))![2]);
+  expect(await textOf(page, 'fleet-drivers-list-count')).toBe(`${everyone} of ${everyone} drivers`);
   expect(everyone).toBeGreaterThanOrEqual(devcloudFleetPeopleDrivers.length);
   await dayAndNight(page, 'drivers-list');
 
   await fillSearch(page.getByTestId('fleet-drivers-list-search'), 'aver');
-  await until('the search to leave one driver', async () => (await shownDrivers(page)).length === 1, page);
+  await until('the search to leave one driver', async () => (await textOf(page, 'fleet-drivers-list-count')) === `1 of ${everyone} drivers`, page);
   expect(await shownDrivers(page)).toEqual([rowOf('Avery Stone')]);
   await fillSearch(page.getByTestId('fleet-drivers-list-search'), '');
-  await until('every driver again', async () => (await shownDrivers(page)).length === everyone, page);
+  await until('every driver again', async () => (await textOf(page, 'fleet-drivers-list-count')) === `${everyone} of ${everyone} drivers`, page);
 
   // West holds San Francisco and Oakland, and under San Francisco four more levels down to Dock 3.
   await page.getByTestId('FleetDriversListPage').getByTestId('nav-bar-right-button-content').click();
