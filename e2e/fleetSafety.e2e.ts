@@ -2,7 +2,7 @@
 // More the manager opens the inbox and sees the events that need review with their count; a new
 // event is offered as new and opening the offer brings it to the top; the end of the list loads
 // the next page (the seeded pair split across the page end) and its spinner goes; an event opens
-// its review with the speed against the limit; Coached is chosen from the menu and the event
+// its review with the speed against the limit and Call hands "tel:" to the link opener; Coached is chosen from the menu and the event
 // moves to investigated, written to the cloud once. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
@@ -48,7 +48,7 @@ it('lists the events that need review, offers a new one, pages to the end, and c
   await dayAndNight(page, `${name}-inbox`);
 
   // A vehicle reports a new event: it is offered above the list, not pushed into it.
-  const fresh = devcloudAddSafetyEvent(data, Date.now(), 1);
+  const fresh = devcloudAddSafetyEvent(data, Date.now(), 0);
   await page.getByTestId('fleet-safety-inbox-new-events').waitFor({ state: 'visible', timeout: 60_000 });
   expect((await shownIn(page, 'needsReview'))[0]).not.toBe(`${fresh.deviceId}-${fresh.harshEventMs}`);
   await page.getByTestId('fleet-safety-inbox-new-events').click();
@@ -68,6 +68,19 @@ it('lists the events that need review, offers a new one, pages to the end, and c
   await page.getByTestId('FleetSafetyEventReviewPage').waitFor({ state: 'visible', timeout: 60_000 });
   await page.getByTestId('fleet-safety-speed-overlay-limit').waitFor({ state: 'visible', timeout: 60_000 });
   await dayAndNight(page, `${name}-review`);
+
+  // Details: Call hands the driver's number as a "tel:" link to the link opener.
+  await page.evaluate(() => {
+    (window as any).__openedLinks = [];
+    window.open = ((url: string) => void (window as any).__openedLinks.push(url)) as typeof window.open;
+  });
+  await page.getByTestId('fleet-safety-review-menu-details').click();
+  await page.getByTestId('fleet-safety-review-details').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('fleet-safety-review-call').click();
+  await until('the dialler link to be opened', async () => (await page.evaluate(() => (window as any).__openedLinks as string[])).length === 1, page, 30_000);
+  expect(await page.evaluate(() => (window as any).__openedLinks as string[])).toEqual(['tel:+14155550101']);
+  await page.getByTestId('global-modal-mask').click();
+  await page.getByTestId('fleet-safety-review-details').waitFor({ state: 'detached', timeout: 30_000 });
 
   // Coached from the menu: shown at once, written once, and the event leaves needs review.
   await page.getByTestId('fleet-safety-review-menu-state').click();
