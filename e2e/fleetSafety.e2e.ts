@@ -72,7 +72,10 @@ it('lists the events that need review, offers a new one, pages to the end, and c
   // Details: Call hands the driver's number as a "tel:" link to the link opener.
   await page.evaluate(() => {
     (window as any).__openedLinks = [];
-    window.open = ((url: string) => void (window as any).__openedLinks.push(url)) as typeof window.open;
+    window.open = ((url: string) => {
+      (window as any).__openedLinks.push(url);
+      return null;
+    }) as unknown as typeof window.open;
   });
   await page.getByTestId('fleet-safety-review-menu-details').click();
   await page.getByTestId('fleet-safety-review-details').waitFor({ state: 'visible', timeout: 60_000 });
