@@ -11,6 +11,7 @@ import moment from 'moment-timezone';
 import type { DevcloudData, DevcloudSession } from './data';
 import { devcloudFleetLoginOfUser } from './fleetAuth';
 import { devcloudFleetDevices } from './fleetDevices';
+import { devcloudFleetFrameOf } from './fleetFrame';
 import { devcloudMessageChannels } from './messageChannels';
 import type { DevcloudContext } from './schema';
 
@@ -173,4 +174,10 @@ export function devcloudFleetPeopleRoots(data: DevcloudData) {
       },
     },
   };
+}
+
+/** The first organisation keeps hours-of-service logs, so its managers find their drivers under More. */
+export function devcloudSwitchOnFleetDrivers(data: DevcloudData): void {
+  const flags = devcloudFleetFrameOf(data).groupFeatureFlags;
+  flags.set(11, { ...(flags.get(11) ?? {}), hasHosLogs: true, hasMessaging: true });
 }

@@ -5,8 +5,7 @@
 // hands on one link. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
-import { devcloudFleetFrameOf } from '@/devcloud/fleetFrame';
-import { devcloudFleetPeopleDrivers } from '@/devcloud/fleetPeople';
+import { devcloudFleetPeopleDrivers, devcloudSwitchOnFleetDrivers } from '@/devcloud/fleetPeople';
 import { fillSearch, openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
@@ -29,9 +28,7 @@ const recordingOpenerAndShareSheet = () => {
 };
 
 async function signedIn(): Promise<Page> {
-  // The first organisation keeps hours-of-service logs, so its managers see their drivers.
-  const flags = devcloudFleetFrameOf(rig.cloud.devcloud.data).groupFeatureFlags;
-  flags.set(11, { ...(flags.get(11) ?? {}), hasHosLogs: true, hasMessaging: true });
+  devcloudSwitchOnFleetDrivers(rig.cloud.devcloud.data);
   const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
   await page.addInitScript(recordingOpenerAndShareSheet);
   await page.evaluate(() => localStorage.clear());
