@@ -32,9 +32,16 @@ export function registerDeepLinkTargets(registered: DeepLinkTargets | undefined)
   targets = registered;
 }
 
-// A refused link takes the same road as an unreadable one: reported, and nothing opens.
+// A refused link takes the same road as an unreadable one: reported, and nothing opens. The report
+// names where the link points but not its query or fragment: a navigation link carries a place,
+// a dashboard link its parameters, and neither belongs in a crash report.
 function refuse(reason: string, url: string): void {
-  crashReporter().recordError(new Error(`${reason}: ${url}`));
+  crashReporter().recordError(new Error(`${reason}: ${linkWithoutQuery(url)}`));
+}
+
+function linkWithoutQuery(url: string): string {
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
 }
 
 /** Dashboard links come only from the cloud's own hosts, or from the local cloud in a build that has one. */

@@ -125,9 +125,11 @@ describe('link handlers', () => {
     expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'GLOBAL_NAVIGATE', payload: { destination: '/driver/messages', direction: 'none' } });
     driverHandleOpenDeepLinkUrl('quorvindriver://navigate/messages', () => ({}), dispatch);
     expect(dispatch.mock.calls[1][0]).toMatchObject({ type: 'DRIVER_SET_PENDING_DEEP_LINK_ON_LAUNCH', payload: '/driver/messages' });
-    driverHandleOpenDeepLinkUrl('quorvindriver://navigate/internal/devtools/0', () => signedIn, dispatch);
+    driverHandleOpenDeepLinkUrl('quorvindriver://navigate/internal/devtools/0?lat=37.1&lng=-122.2#x', () => signedIn, dispatch);
     expect(dispatch).toHaveBeenCalledTimes(2);
+    // Where the link points is reported; what it carries is not.
     expect(reported()).toContain('Refused driver deep link: quorvindriver://navigate/internal/devtools/0');
+    expect(reported().join('\n')).not.toMatch(/37\.1|lat=/);
   });
 
   test('a fleet link opens its page; links from other hosts are refused', () => {

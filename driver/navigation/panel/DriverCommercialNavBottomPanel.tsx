@@ -40,8 +40,8 @@ import {
   driverCommercialNavAnswerNewRouteCommand,
   driverCommercialNavAnswerNextStopCommand,
   driverCommercialNavStartGuidanceCommand,
-  locationOfDispatchJob,
 } from './panelCommands';
+import { locationOfDispatchJob } from '@/driver/navigation/destinations/dispatchStops';
 import { DriverCommercialNavTodaysStopsComponent } from './DriverCommercialNavTodaysStops';
 
 export type DriverCommercialNavBottomPanelProps = {

@@ -5,7 +5,6 @@ import { makeCommand } from '@/core/store/commands';
 import { driverSetCommercialNavDestination, driverSetCommercialNavProposedDestination } from '@/driver/navigation/state/navigationActions';
 import { selectDriverCommercialNavNavigationState, selectDriverCommercialNavProposedDestination } from '@/driver/navigation/state/navigationSelectors';
 import type { LocationRecord } from '@/driver/navigation/state/navigationStateTypes';
-import type { DispatchJob } from '@/driver/dispatch/routes/driverDispatchRoutesTypes';
 import { routingLibrary, type UserActionType } from '@/platform/routingLibrary';
 import {
   driverCommercialNavStartNavToBottomBarRender,
@@ -59,17 +58,3 @@ export const driverCommercialNavAnswerNextStopCommand = (offered: LocationRecord
     if (take) dispatch(driverSetCommercialNavDestination(offered));
   });
 
-/** A dispatch stop as a destination; a stop without both coordinates cannot be one. */
-export function locationOfDispatchJob(job: Pick<DispatchJob, 'id' | 'dispatchRouteId' | 'destinationName' | 'destinationAddress' | 'destinationLat' | 'destinationLng'>): LocationRecord | null {
-  const { destinationLat: latitude, destinationLng: longitude } = job;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  return {
-    source: 'routes',
-    key: JSON.stringify({ latitude, longitude }),
-    title: job.destinationName,
-    subtitle: job.destinationAddress,
-    coordinates: { latitude, longitude },
-    routeId: job.dispatchRouteId,
-    jobId: job.id,
-  };
-}
