@@ -20,6 +20,7 @@ import { fleetInstallerExperienceSlice } from '@/fleet/installer';
 import { fleetSafetySlices } from '@/fleet/safety';
 import { eldReducers } from '@/driver/eld/eldReducers';
 import { locationSlices } from '@/driver/vehicles/location/locationSlices';
+import { workforceVideoSlices } from '@/apps/workforceVideo/state/workforceVideoSlices';
 import { vehiclesSlices } from '@/driver/vehicles/vehiclesSlices';
 import { mobilizationSlices } from '@/driver/vehicles/mobilization/mobilizationSlices';
 import { telemetrySlices } from '@/telemetry/telemetrySlices';
@@ -53,6 +54,7 @@ export const rootSlices: SliceTable = {
   ...vehiclesSlices,
   ...mobilizationSlices,
   ...bleSlices,
+  ...workforceVideoSlices,
   // Feature-domain gated slices last.
   ...eldReducers,
 };

@@ -133,7 +133,7 @@ export const globalSelectedOrgSlice = {
   mock: mockOrganizationsState,
 };
 
-type StateWithSelectedOrg = { globalSelectedOrg: GlobalSelectedOrgState };
+export type StateWithSelectedOrg = { globalSelectedOrg: GlobalSelectedOrgState };
 
 export const selectGlobalOrganizationsState = (state: StateWithSelectedOrg): GlobalSelectedOrgState => state.globalSelectedOrg;
 

@@ -1,0 +1,104 @@
+// Addresses of stills and still playlists. They start from the base of the running build, not from
+// the signed-in region: the cloud relays stills for every region from the build's own cell.
+import { isValidCellName, PROD_CELL } from '@/core/connection/hosts';
+import { WORKFORCE_VIDEO_DEV_CELL_BASE, WORKFORCE_VIDEO_PROD_CLOUD_HOST, workforceVideoCellCloudHost } from './workforceVideoSettings';
+
+export const StillResolution = { UnknownResolution: 0, LowResolution: 1 } as const;
+export type StillResolution = (typeof StillResolution)[keyof typeof StillResolution];
+
+export const DEFAULT_PROXIMITY_LIMIT = 60 * 60 * 1000;
+
+export interface WorkforceVideoClientInfo {
+  cell?: string;
+}
+
+// The running build's client information; a build that cannot tell counts as one without a cell.
+let clientInfoSource: () => WorkforceVideoClientInfo | undefined = () => {
+  const cell = typeof process !== 'undefined' ? process.env?.QUORVIN_BUILD_CELL : undefined;
+  return cell ? { cell } : {};
+};
+
+export function setWorkforceVideoClientInfoSource(source: () => WorkforceVideoClientInfo | undefined): void {
+  clientInfoSource = source;
+}
+
+export function getClientInfo(): WorkforceVideoClientInfo {
+  try {
+    return clientInfoSource() ?? {};
+  } catch {
+    return {};
+  }
+}
+
+/** The still base of the running build. */
+export function workforceVideoStillBase(): string {
+  const { cell } = getClientInfo();
+  if (cell === 'dev') return WORKFORCE_VIDEO_DEV_CELL_BASE;
+  // A cell becomes a host label: anything but a plain label keeps the production host.
+  if (!cell || cell === PROD_CELL || !isValidCellName(cell)) return `https://${WORKFORCE_VIDEO_PROD_CLOUD_HOST}`;
+  return `https://${workforceVideoCellCloudHost(cell)}`;
+}
+
+function withPath(base: string, path: string): URL {
+  const url = new URL(base);
+  url.pathname = `${url.pathname.replace(/\/$/, '')}${path}`;
+  return url;
+}
+
+function decimal(value: number): string {
+  return String(value);
+}
+
+// Ids become path segments: only whole numbers or plain tokens pass unescaped.
+function segment(id: number | string): string {
+  return encodeURIComponent(String(id));
+}
+
+export function makeVisionServerURL(vmsId: number | string): string {
+  return withPath(workforceVideoStillBase(), `/r/device/${segment(vmsId)}/vision_server/`).toString();
+}
+
+export interface StreamStillArgs {
+  vmsId: number | string;
+  cameraDeviceId: number | string;
+  streamId: number | string;
+}
+
+function streamStillsPath(args: StreamStillArgs): URL {
+  return new URL(`rest/camera_devices/${segment(args.cameraDeviceId)}/streams/${segment(args.streamId)}/stills`, makeVisionServerURL(args.vmsId));
+}
+
+export function makeStreamStillUrl(args: StreamStillArgs & { timestampMs: number; resolution: StillResolution }): string {
+  const url = streamStillsPath(args);
+  url.searchParams.set('time_ms', decimal(args.timestampMs));
+  url.searchParams.set('resolution', decimal(args.resolution));
+  return url.toString();
+}
+
+export function makeLatestStreamStillUrl(args: StreamStillArgs): string {
+  const url = streamStillsPath(args);
+  url.pathname += '/latest';
+  return url.toString();
+}
+
+export function makeProximalStreamStillUrl(args: {
+  orgId: number;
+  streamId: number | string;
+  timestampMs: number;
+  resolution: StillResolution;
+  proximityLimit?: number;
+}): string {
+  const url = withPath(workforceVideoStillBase(), `/r/organizations/${segment(args.orgId)}/workforce/streams/${segment(args.streamId)}/stills/proximal`);
+  url.searchParams.set('timestamp_ms', decimal(Math.round(args.timestampMs)));
+  url.searchParams.set('resolution', decimal(args.resolution));
+  if (args.proximityLimit) url.searchParams.set('proximity_limit', decimal(args.proximityLimit));
+  return url.toString();
+}
+
+export function makeSeamlessStillsHlsUrlPath(args: { orgId: number; streamId: number | string }): string {
+  return `/r/organizations/${segment(args.orgId)}/workforce/streams/${segment(args.streamId)}/stills/stream.m3u8`;
+}
+
+export function setSeamlessStillsHlsUrlQueryParams(args: { url: string; startTimeMs: number; durationMs: number }): string {
+  return `${args.url}?start_ms=${decimal(Math.round(args.startTimeMs))}&duration_ms=${decimal(Math.round(args.durationMs))}`;
+}

@@ -1,0 +1,7 @@
+// The workforce-video app's slices, in the order they see each action.
+import { sliceTable, type SliceTable } from '@/core/store/slice';
+import { workforceVideoConnectionSlice } from './workforceVideoConnection';
+
+export const workforceVideoSlices: SliceTable = {
+  ...sliceTable(workforceVideoConnectionSlice),
+};
