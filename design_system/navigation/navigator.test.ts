@@ -93,6 +93,17 @@ describe('navigatorReducer', () => {
     expect(navigatorReducer(again, globalBottomNavSetActiveTab({ name: BottomNavTabName.Messages }))).toBe(again);
   });
 
+  it('backing out of a tab root page goes home and marks the home tab, so the tab opens again when pressed', () => {
+    const onTab = run(driverNavigateToBottomNavTab({ name: BottomNavTabName.Navigation }));
+    expect(paths(onTab)).toEqual([bottomNavTabRootPaths.Navigation]);
+    const backed = navigatorReducer(onTab, globalPopNavigation());
+    expect(backed.activeTab).toBe(BottomNavTabName.Home);
+    expect(paths(backed)).toEqual([bottomNavTabRootPaths.Home]);
+    const again = navigatorReducer(backed, driverNavigateToBottomNavTab({ name: BottomNavTabName.Navigation }));
+    expect(again.activeTab).toBe(BottomNavTabName.Navigation);
+    expect(paths(again)).toEqual([bottomNavTabRootPaths.Navigation]);
+  });
+
   it('opens a tab with pages on top of its root, and ignores a disabled tab', () => {
     const state = run(driverNavigateToBottomNavTab({ name: BottomNavTabName.Inbox, pages: ['/driver/inbox/tasks'] }));
     expect(paths(state)).toEqual([bottomNavTabRootPaths.Inbox, '/driver/inbox/tasks']);

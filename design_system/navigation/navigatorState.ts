@@ -42,7 +42,11 @@ function popOnce(state: NavigatorState): NavigatorState {
   // driver app draws its home for an empty history), so that pop goes home.
   if (!last) return state;
   if (state.history.size < 2 && !(last[0].startsWith(DRIVER_PATH_PREFIX) && !isDriverHome(last[0]))) return state;
-  return { ...state, history: orderedMapPop(state.history), direction: reversedNavigationDirection(last[1]) };
+  const popped: NavigatorState = { ...state, history: orderedMapPop(state.history), direction: reversedNavigationDirection(last[1]) };
+  // Backing out of another tab's root page shows the home, so the home's tab becomes the active
+  // one: left marked active, the other tab's button would open nothing when pressed again.
+  if (popped.history.size > 0 || state.activeTab === BottomNavTabName.Home) return popped;
+  return { ...switchTab(popped, BottomNavTabName.Home), direction: popped.direction };
 }
 
 function popTo(state: NavigatorState, path: string): NavigatorState {
