@@ -1,7 +1,8 @@
 // The workforce-video app's slices, in the order they see each action.
 import { sliceTable, type SliceTable } from '@/core/store/slice';
 import { workforceVideoConnectionSlice } from './workforceVideoConnection';
+import { workforceVideoLibrarySlice } from './workforceVideoLibrary';
 
 export const workforceVideoSlices: SliceTable = {
-  ...sliceTable(workforceVideoConnectionSlice),
+  ...sliceTable(workforceVideoConnectionSlice, workforceVideoLibrarySlice),
 };

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { makeRecordingStore } from '@/bundle/testing/recordingStore';
+import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { globalUpdate } from '@/core/connection/subscriptionActions';
+import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
+import {
+  endOfLocalDayMs,
+  selectWorkforceVideoLibraryConnectionVariables,
+  selectWorkforceVideoLibraryIsLoading,
+  selectWorkforceVideoLibraryVideos,
+  WORKFORCE_VIDEO_LIBRARY_QUERY,
+  workforceVideoClearLibraryFetchedEdges,
+  workforceVideoRequestNextLibraryPage,
+} from './workforceVideoLibrary';
+
+const clip = (uuid: string, cameraDevice: unknown = { id: 7, name: 'Dock' }) => ({
+  cursor: `c-${uuid}`,
+  node: { uuid, name: `Clip ${uuid}`, cameraDevice, durationMs: 30000, orgId: 5, startMs: 1000, streamId: 9 },
+});
+const page = (edges: unknown[], endCursor: string) => ({ organization: { libraryVideoInfosConnection: { pageInfo: { endCursor }, edges } } });
+
+function storeWithPages(...pages: unknown[]) {
+  const t = makeRecordingStore();
+  t.store.dispatch(globalChangeSelectedOrgId({ org: 5, group: 15 }));
+  for (const result of pages) t.store.dispatch(globalUpdate({ query: { name: WORKFORCE_VIDEO_LIBRARY_QUERY } as never, result } as never));
+  return t;
+}
+const uuids = (state: unknown) => selectWorkforceVideoLibraryVideos(state)?.map((video) => video.uuid);
+
+describe('the library pages', () => {
+  it('keeps arrival order, skips cursors already held and entries without a camera', () => {
+    const t = storeWithPages(page([clip('a'), clip('b')], 'c-b'), page([clip('b'), clip('c'), clip('d', null)], 'c-d'));
+    expect(uuids(t.store.getState())).toEqual(['a', 'b', 'c']);
+    expect(selectWorkforceVideoLibraryVideos(t.store.getState())?.[0]).toEqual({
+      cameraDeviceId: 7, cameraName: 'Dock', durationMs: 30000, name: 'Clip a', orgId: 5, startMs: 1000, streamId: 9, uuid: 'a',
+    });
+  });
+
+  it.each([
+    ['an answer without organisation', { organization: null }],
+    ['an answer that is not a record', 'nonsense'],
+    ['edges that are not a list', { organization: { libraryVideoInfosConnection: { edges: 'x' } } }],
+  ])('ignores %s', (_name, bad) => {
+    const t = storeWithPages(page([clip('a')], 'c-a'), bad);
+    expect(uuids(t.store.getState())).toEqual(['a']);
+  });
+
+  it('is loading until the first page and while a requested page is on its way', () => {
+    const t = storeWithPages();
+    expect(selectWorkforceVideoLibraryIsLoading(t.store.getState())).toBe(true);
+    expect(selectWorkforceVideoLibraryVideos(t.store.getState())).toBeUndefined();
+    t.store.dispatch(globalUpdate({ query: { name: WORKFORCE_VIDEO_LIBRARY_QUERY } as never, result: page([clip('a')], 'c-a') } as never));
+    expect(selectWorkforceVideoLibraryIsLoading(t.store.getState())).toBe(false);
+    t.store.dispatch(workforceVideoRequestNextLibraryPage());
+    expect(selectWorkforceVideoLibraryIsLoading(t.store.getState())).toBe(true);
+    expect(selectWorkforceVideoLibraryConnectionVariables(t.store.getState())).toMatchObject({ orgId: 5, after: 'c-a', first: 10, sortBy: 'startMs', sortOrder: 'desc', includeDeleted: false });
+    t.store.dispatch(globalUpdate({ query: { name: WORKFORCE_VIDEO_LIBRARY_QUERY } as never, result: page([clip('b')], 'c-b') } as never));
+    expect(selectWorkforceVideoLibraryIsLoading(t.store.getState())).toBe(false);
+  });
+
+  it.each([
+    ['a change of organisation', globalChangeSelectedOrgId({ org: 6, group: 16 })],
+    ['the clear action', workforceVideoClearLibraryFetchedEdges()],
+    ['the sign-out reset', globalResetStateOnSignout()],
+  ])('starts over on %s, so the next clips are not appended to the old ones', (_name, action) => {
+    const t = storeWithPages(page([clip('a')], 'c-a'));
+    t.store.dispatch(workforceVideoRequestNextLibraryPage());
+    t.store.dispatch(action);
+    expect(t.store.getState().workforceVideoLibrary).toEqual({});
+    t.store.dispatch(globalUpdate({ query: { name: WORKFORCE_VIDEO_LIBRARY_QUERY } as never, result: page([clip('z')], 'c-z') } as never));
+    expect(uuids(t.store.getState())).toEqual(['z']);
+  });
+
+  it('asks for nothing without an organisation', () => {
+    expect(selectWorkforceVideoLibraryConnectionVariables(makeRecordingStore().store.getState())).toBeNull();
+  });
+
+  it('reaches back ten years of 365 days to the last millisecond of the local day', () => {
+    const t = storeWithPages();
+    const variables = selectWorkforceVideoLibraryConnectionVariables(t.store.getState());
+    expect(variables?.durationMs).toBe(3650 * 86_400_000);
+    const noon = new Date(2026, 5, 15, 12, 0, 0).getTime();
+    expect(endOfLocalDayMs(noon)).toBe(new Date(2026, 5, 16, 0, 0, 0).getTime() - 1);
+    expect(endOfLocalDayMs(new Date(2026, 5, 15, 23, 59, 59, 999).getTime())).toBe(new Date(2026, 5, 15, 23, 59, 59, 999).getTime());
+  });
+});

@@ -1,0 +1,145 @@
+// The organisation's saved clips, fetched page by page.
+import { createSelector } from 'reselect';
+import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { globalUpdate } from '@/core/connection/subscriptionActions';
+import type { AnyAction } from '@/core/store/action';
+import { makePayloadlessActionCreator } from '@/core/store/actionCreators';
+import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
+import { selectWorkforceVideoCurrentOrgId } from '@/core/user/workforceVideoSession';
+import { isId, isRecord } from './workforceVideoRecords';
+
+export const WORKFORCE_VIDEO_LIBRARY_QUERY = 'OxbyWorkforceVideoLibraryConnection';
+export const LIBRARY_PAGE_SIZE = 10;
+// Ten years of 365 days, leap days left out: the window only has to reach past the oldest clip.
+export const LIBRARY_WINDOW_DAYS = 3650;
+export const LIBRARY_WINDOW_MS = LIBRARY_WINDOW_DAYS * 24 * 60 * 60 * 1000;
+
+export interface WorkforceVideoEdge<N = unknown> {
+  cursor: string;
+  node: N;
+}
+export interface WorkforceVideoPageInfo {
+  endCursor?: string | null;
+  hasNextPage?: boolean;
+}
+
+export interface WorkforceVideoLibraryState {
+  fetchedEdges?: readonly WorkforceVideoEdge[];
+  pageInfo?: WorkforceVideoPageInfo;
+  cursor?: string | null;
+}
+
+export const initialWorkforceVideoLibraryState: WorkforceVideoLibraryState = Object.freeze({});
+export const mockWorkforceVideoLibraryState: WorkforceVideoLibraryState = {};
+
+export const workforceVideoClearLibraryFetchedEdges = makePayloadlessActionCreator('WORKFORCE_VIDEO_CLEAR_LIBRARY_FETCHED_EDGES');
+export const workforceVideoRequestNextLibraryPage = makePayloadlessActionCreator('WORKFORCE_VIDEO_REQUEST_NEXT_LIBRARY_PAGE');
+
+function isEdge(value: unknown): value is WorkforceVideoEdge {
+  return isRecord(value) && typeof value.cursor === 'string';
+}
+
+/** Every edge held plus the page's edges whose cursor is new, in the page's order. */
+export function appendNewEdges<E extends WorkforceVideoEdge>(held: readonly E[] | undefined, page: unknown): readonly E[] {
+  const known = new Set((held ?? []).map((edge) => edge.cursor));
+  const fresh: E[] = [];
+  for (const edge of Array.isArray(page) ? page : []) {
+    if (!isEdge(edge) || known.has(edge.cursor)) continue;
+    known.add(edge.cursor);
+    fresh.push(edge as E);
+  }
+  return fresh.length === 0 && held ? held : [...(held ?? []), ...fresh];
+}
+
+export function workforceVideoLibraryReducer(state: WorkforceVideoLibraryState = initialWorkforceVideoLibraryState, action: AnyAction): WorkforceVideoLibraryState {
+  if (globalUpdate.guard(action)) {
+    if (action.payload.query?.name !== WORKFORCE_VIDEO_LIBRARY_QUERY) return state;
+    const result = action.payload.result;
+    const connection = isRecord(result) && isRecord(result.organization) ? result.organization.libraryVideoInfosConnection : undefined;
+    if (!isRecord(result) || !isRecord(result.organization)) return state;
+    const page = isRecord(connection) ? connection : {};
+    return {
+      ...state,
+      fetchedEdges: appendNewEdges(state.fetchedEdges, page.edges),
+      pageInfo: isRecord(page.pageInfo) ? (page.pageInfo as WorkforceVideoPageInfo) : state.pageInfo,
+    };
+  }
+  // Another organisation's clips never follow the old one's: the list starts over.
+  if (workforceVideoClearLibraryFetchedEdges.guard(action) || globalChangeSelectedOrgId.guard(action)) {
+    if (state.fetchedEdges === undefined && state.pageInfo === undefined && state.cursor === undefined) return state;
+    const { cursor: _cursor, pageInfo: _pageInfo, fetchedEdges: _edges, ...rest } = state;
+    return rest;
+  }
+  if (workforceVideoRequestNextLibraryPage.guard(action)) {
+    return state.pageInfo ? { ...state, cursor: state.pageInfo.endCursor ?? null } : state;
+  }
+  if (globalResetStateOnSignout.guard(action)) return initialWorkforceVideoLibraryState;
+  return state;
+}
+
+export const workforceVideoLibrarySlice = {
+  type: 'workforceVideoLibrary',
+  reducer: workforceVideoLibraryReducer,
+  initialState: initialWorkforceVideoLibraryState,
+  mock: mockWorkforceVideoLibraryState,
+};
+
+export interface WorkforceVideoLibraryVideo {
+  cameraDeviceId: number;
+  cameraName: string;
+  durationMs: number;
+  name: string;
+  orgId: number;
+  startMs: number;
+  streamId: number;
+  uuid: string;
+}
+
+const selectLibrary = (state: any): WorkforceVideoLibraryState => state.workforceVideoLibrary ?? initialWorkforceVideoLibraryState;
+export const selectWorkforceVideoLibraryState = selectLibrary;
+export const selectWorkforceVideoLibraryPageInfo = (state: any) => selectLibrary(state).pageInfo;
+export const selectWorkforceVideoLibraryCursor = (state: any) => selectLibrary(state).cursor;
+export const selectWorkforceVideoLibraryFetchedEdges = (state: any) => selectLibrary(state).fetchedEdges;
+
+export const selectWorkforceVideoLibraryIsLoading = (state: any): boolean => {
+  const { pageInfo, cursor } = selectLibrary(state);
+  return !pageInfo || (cursor != null && cursor === pageInfo.endCursor);
+};
+
+function videoOf(node: unknown): WorkforceVideoLibraryVideo | undefined {
+  if (!isRecord(node) || !isRecord(node.cameraDevice) || !isId(node.cameraDevice.id)) return undefined;
+  const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+  return {
+    cameraDeviceId: node.cameraDevice.id,
+    cameraName: typeof node.cameraDevice.name === 'string' ? node.cameraDevice.name : '',
+    durationMs: number(node.durationMs),
+    name: typeof node.name === 'string' ? node.name : '',
+    orgId: number(node.orgId),
+    startMs: number(node.startMs),
+    streamId: number(node.streamId),
+    uuid: typeof node.uuid === 'string' ? node.uuid : '',
+  };
+}
+
+export const selectWorkforceVideoLibraryVideos = createSelector(
+  [selectWorkforceVideoLibraryFetchedEdges],
+  (edges): readonly WorkforceVideoLibraryVideo[] | undefined =>
+    edges?.map((edge) => videoOf(edge.node)).filter((video): video is WorkforceVideoLibraryVideo => video !== undefined),
+);
+
+/** The last millisecond of the local day that holds `nowMs`. */
+export function endOfLocalDayMs(nowMs: number): number {
+  const day = new Date(nowMs);
+  day.setHours(24, 0, 0, 0);
+  return day.getTime() - 1;
+}
+
+const selectLocalDayEnd = (): number => endOfLocalDayMs(Date.now());
+
+export const selectWorkforceVideoLibraryConnectionVariables = createSelector(
+  [selectWorkforceVideoCurrentOrgId, selectWorkforceVideoLibraryCursor, selectLocalDayEnd],
+  (orgId, cursor, endMs) =>
+    orgId === undefined
+      ? null
+      : { orgId, after: cursor, first: LIBRARY_PAGE_SIZE, sortBy: 'startMs', sortOrder: 'desc', durationMs: LIBRARY_WINDOW_MS, endMs, includeDeleted: false },
+);
