@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setGlobalBuildFlavourForTests } from '@/core/app/buildFlavour';
 import { deprecatedSetDomain } from '@/core/connection/hosts';
-import { parseStreamIdFromRoute } from './workforceVideoCurrentItems';
 import {
   DEFAULT_PROXIMITY_LIMIT,
   makeLatestStreamStillUrl,
@@ -77,20 +76,5 @@ describe('feature merge', () => {
     const merged = mergeWorkforceVideoFeatures(value);
     expect(merged).toMatchObject(expected);
     expect(Object.values(merged).every((flag) => typeof flag === 'boolean')).toBe(true);
-  });
-});
-
-describe('the stream id of a path', () => {
-  it.each([
-    ['/workforce_video/streams/9', 9],
-    ['/workforce_video/streams/9/seamless/filters', 9],
-    ['/workforce_video/streams/abc', undefined],
-    ['/workforce_video/streams/9e3', undefined],
-    ['/workforce_video/streams/-1', undefined],
-    ['/workforce_video/streams/99999999999999999999', undefined],
-    ['/workforce_video/views/9', undefined],
-    [undefined, undefined],
-  ])('%s gives %s', (path, id) => {
-    expect(parseStreamIdFromRoute(path)).toBe(id);
   });
 });

@@ -18,8 +18,6 @@ vi.mock('@/platform/websocket', () => ({ getPlatformWebSocket: () => class {} })
 
 import { setGlobalBuildFlavourForTests } from '@/core/app/buildFlavour';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
-import { globalUpdate } from '@/core/connection/subscriptionActions';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import {
   selectWorkforceVideoConnectionWebsocketConnection,
   selectWorkforceVideoCurrentHttpsUrl,
@@ -30,7 +28,7 @@ import {
   workforceVideoConnectionReducer,
   workforceVideoConnectionResetConnection,
 } from './workforceVideoConnection';
-import { WORKFORCE_VIDEO_CAMERAS_QUERY } from './workforceVideoRecords';
+import { signInWorkforceVideo } from './workforceVideoTestStore';
 
 afterEach(() => {
   setGlobalBuildFlavourForTests({});
@@ -41,17 +39,8 @@ const settle = async () => {
   for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-const cameras = {
-  organization: {
-    cameraDevices: [{ id: 7, name: 'Dock', device: { id: 42, name: 'Gateway' }, vmsId: 42, cameraStreams: [{ id: 9, name: 'Main', cameraDeviceId: 7, hlsUrl: '/h/9.m3u8' }] }],
-  },
-};
-
 function storeOnStream(path = '/workforce_video/streams/9') {
-  const t = makeRecordingStore();
-  t.store.dispatch(globalUpdate({ query: { name: WORKFORCE_VIDEO_CAMERAS_QUERY } as never, result: cameras } as never));
-  t.store.dispatch(globalNavigate(path));
-  return t;
+  return signInWorkforceVideo(makeRecordingStore(), path);
 }
 
 describe('replacing the vision-server connection', () => {

@@ -1,7 +1,6 @@
 // The stream, camera and site gateway that the current page is about, from the path and the
 // organisation's cameras.
 import { createSelector } from 'reselect';
-import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
 import {
   isId,
   isRecord,
@@ -11,16 +10,7 @@ import {
   type WorkforceVideoGatewayDevice,
   type WorkforceVideoStream,
 } from './workforceVideoRecords';
-
-const STREAM_PATH = /^\/workforce_video\/streams\/([^/?#]*)/;
-
-/** The stream id of a stream page's path; a segment that is not all digits names no stream. */
-export function parseStreamIdFromRoute(path: string | undefined): number | undefined {
-  const match = path ? STREAM_PATH.exec(path) : null;
-  if (!match || !/^\d+$/.test(match[1])) return undefined;
-  const id = Number(match[1]);
-  return Number.isSafeInteger(id) ? id : undefined;
-}
+import { parseStreamIdFromRoute, selectWorkforceVideoCurrentRoute } from './workforceVideoRoute';
 
 function streamOf(value: unknown, cameraDeviceId: number): WorkforceVideoStream | undefined {
   if (!isRecord(value) || !isId(value.id)) return undefined;
@@ -67,7 +57,7 @@ export const selectWorkforceVideoStreamsMap = createSelector(
   (cameras): ReadonlyMap<number, WorkforceVideoStream> => new Map(cameras.flatMap((camera) => camera.cameraStreams.map((stream) => [stream.id, stream] as const))),
 );
 
-export const selectWorkforceVideoCurrentStreamId = (state: any): number | undefined => parseStreamIdFromRoute(selectGlobalCurrentPath(state));
+export const selectWorkforceVideoCurrentStreamId = (state: any): number | undefined => parseStreamIdFromRoute(selectWorkforceVideoCurrentRoute(state));
 
 export const selectWorkforceVideoCurrentStream = createSelector(
   [selectWorkforceVideoCurrentStreamId, selectWorkforceVideoStreamsMap],

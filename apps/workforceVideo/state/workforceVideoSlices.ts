@@ -2,7 +2,9 @@
 import { sliceTable, type SliceTable } from '@/core/store/slice';
 import { workforceVideoConnectionSlice } from './workforceVideoConnection';
 import { workforceVideoLibrarySlice } from './workforceVideoLibrary';
+import { workforceVideoSeamlessSlice } from './workforceVideoSeamless';
+import { workforceVideoStreamsSlice } from './workforceVideoStreams';
 
 export const workforceVideoSlices: SliceTable = {
-  ...sliceTable(workforceVideoConnectionSlice, workforceVideoLibrarySlice),
+  ...sliceTable(workforceVideoConnectionSlice, workforceVideoLibrarySlice, workforceVideoStreamsSlice, workforceVideoSeamlessSlice),
 };
