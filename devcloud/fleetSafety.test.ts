@@ -3,6 +3,8 @@ import { execute, validate, type DocumentNode } from 'graphql';
 import { documents } from '@/core/connection/operations';
 import { pageEventsOf } from '@/fleet/safety/inbox/safetyEventsState';
 import { createDevcloudData } from './data';
+import { attachObjectStorage } from './driverMediaUploads';
+import { startObjectStorage } from './storage/objectStorage';
 import { devcloudAddSafetyEvent } from './fleetSafety';
 import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
 
@@ -114,6 +116,36 @@ describe("the local cloud's event review", () => {
     expect(activity.safetyManagersForSafetyEvent.map((m: any) => m.id)).toContain(1);
     const again = (await c.run(documents.fleetSafetyEventReview!, { orgId: 1, ...where })).data.safetyEvent;
     expect(again.behaviorLabels.map((l: any) => l.labelType)).toContain('Speeding');
+  });
+
+  it("serves the road and in-cab clips from the object store under addresses signed anew on every download, by byte ranges too", async () => {
+    const c = cloud();
+    const storage = await startObjectStorage({ originAllowed: () => true });
+    try {
+      attachObjectStorage(c.data, storage);
+      const where = await firstEvent(c);
+      const review = async () => (await c.run(documents.fleetSafetyEventReview!, { orgId: 1, ...where })).data.safetyEvent;
+      const [one, two] = [await review(), await review()];
+      for (const field of ['forwardVideoUrl', 'driverVideoUrl', 'forwardStillUrl']) {
+        expect(new URL(one[field]).pathname).toBe(new URL(two[field]).pathname);
+        expect(one[field]).not.toBe(two[field]);
+      }
+      const answers = await Promise.all([one.forwardVideoUrl, one.driverVideoUrl, one.forwardStillUrl].map((url: string) => fetch(url)));
+      expect(answers.map((a) => [a.status, a.headers.get('content-type')])).toEqual([[200, 'video/webm'], [200, 'video/webm'], [200, 'image/jpeg']]);
+      const clip = new Uint8Array(await answers[0]!.arrayBuffer());
+      expect([...clip.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+      // A player seeks by byte ranges: a range is answered with its bytes, one past the end refused.
+      const ranges = await Promise.all(['bytes=0-3', 'bytes=-4', `bytes=${clip.length}-`].map((range) => fetch(one.forwardVideoUrl, { headers: { range } })));
+      expect(ranges.map((a) => [a.status, a.headers.get('content-range')])).toEqual([[206, `bytes 0-3/${clip.length}`], [206, `bytes ${clip.length - 4}-${clip.length - 1}/${clip.length}`], [416, `bytes */${clip.length}`]]);
+      expect([...new Uint8Array(await ranges[0]!.arrayBuffer())]).toEqual([...clip.subarray(0, 4)]);
+      expect([...new Uint8Array(await ranges[1]!.arrayBuffer())]).toEqual([...clip.subarray(-4)]);
+      // A changed signature is refused: only the issued address reads the clip.
+      const forged = new URL(one.forwardVideoUrl);
+      forged.searchParams.set([...forged.searchParams.keys()].at(-1)!, 'forged');
+      expect((await fetch(forged)).status).toBe(403);
+    } finally {
+      await storage.stop();
+    }
   });
 
   it('refuses a comment of a viewer without the comment right and tags of users who are no safety managers', async () => {

@@ -9,6 +9,7 @@ import { randomUUID } from 'node:crypto';
 import type { DevcloudData, DevcloudSession } from './data';
 import { GraphQLError } from 'graphql';
 import { objectStorageOf } from './driverMediaUploads';
+import { devcloudSafetyMediaAddress } from './fleetSafetyMedia';
 import { devcloudFleetLoginOfUser, devcloudFleetManagerLogins } from './fleetAuth';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 import type { DevcloudContext } from './schema';
@@ -225,7 +226,7 @@ export function devcloudSafetyManagersOf(orgId: number): { id: number; name: str
 }
 
 // The files of an event's media in the object store, each under its own key; the bytes are the
-// committed clips and stills of `devcloud/safetyMedia/`.
+// committed clips and stills of `devcloud/safetyMedia/` (see fleetSafetyMedia.ts).
 export const devcloudSafetyMediaKey = (event: DevcloudSafetyEvent, file: string) => `safety/${event.orgId}/${event.deviceId}/${event.harshEventMs}/${file}`;
 
 const SERIES_POINTS = 20;
@@ -249,7 +250,7 @@ const devcloudFleetManagerLoginsOf = (orgId: number) => devcloudFleetManagerLogi
 function mediaUrl(data: DevcloudData, event: DevcloudSafetyEvent, file: string): string {
   const storage = objectStorageOf(data);
   const key = devcloudSafetyMediaKey(event, file);
-  return storage && storage.objects.has(key) ? storage.presignGet(key) : '';
+  return storage ? devcloudSafetyMediaAddress(storage, key, file) : '';
 }
 
 function reviewNode(data: DevcloudData, ctx: DevcloudContext, event: DevcloudSafetyEvent) {
@@ -260,11 +261,11 @@ function reviewNode(data: DevcloudData, ctx: DevcloudContext, event: DevcloudSaf
     // A viewer without the driver right sees that a driver drove, not who or how to reach them.
     trip: event.driver ? { driver: mayReadDrivers ? { ...event.driver } : { id: event.driver.id, name: '', phone: null } } : null,
     location: { latitude: 37.7749, longitude: -122.4194, formatted: 'Market St, San Francisco, CA' },
-    forwardVideoUrl: mediaUrl(data, event, 'forward.mp4'),
-    driverVideoUrl: mediaUrl(data, event, 'inward.mp4'),
+    forwardVideoUrl: mediaUrl(data, event, 'forward.webm'),
+    driverVideoUrl: mediaUrl(data, event, 'inward.webm'),
     forwardStillUrl: mediaUrl(data, event, 'forward.jpg'),
     driverStillUrl: mediaUrl(data, event, 'inward.jpg'),
-    unblurredDriverVideoUrl: devcloudSafetyMay(ctx.session, event.orgId, DEVCLOUD_UNBLURRED_DOWNLOAD) ? mediaUrl(data, event, 'inward.mp4') : null,
+    unblurredDriverVideoUrl: devcloudSafetyMay(ctx.session, event.orgId, DEVCLOUD_UNBLURRED_DOWNLOAD) ? mediaUrl(data, event, 'inward.webm') : null,
     videoStartMs: event.startTime,
     harshEventData: seriesOf(event),
     speedLocations: speedLocationsOf(event),

@@ -57,7 +57,7 @@ export async function startObjectStorage({
   const cors = (request: IncomingMessage): Record<string, string> => {
     const origin = request.headers.origin;
     if (typeof origin !== 'string' || !originAllowed(origin)) return {};
-    return { 'Access-Control-Allow-Origin': origin, 'Access-Control-Allow-Methods': 'PUT, GET', 'Access-Control-Allow-Headers': 'Content-Type', Vary: 'Origin' };
+    return { 'Access-Control-Allow-Origin': origin, 'Access-Control-Allow-Methods': 'PUT, GET', 'Access-Control-Allow-Headers': 'Content-Type, Range', 'Access-Control-Expose-Headers': 'Content-Range, Accept-Ranges', Vary: 'Origin' };
   };
   const refuse = (request: IncomingMessage, response: ServerResponse, status: number, code: string, message: string, key: string) => {
     request.resume();
@@ -139,7 +139,23 @@ export async function startObjectStorage({
     if (method === 'PUT') return receive(request, response, key);
     const object = objects.get(key);
     if (!object) return refuse(request, response, 404, 'NoSuchKey', 'The specified key does not exist.', key);
-    response.writeHead(200, { ...cors(request), 'Content-Type': object.contentType, 'Content-Length': String(object.bytes.length) });
+    // One byte range, as the storage service answers it: a media player seeks only in a file
+    // whose server takes ranges.
+    const total = object.bytes.length;
+    const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
+    if (range && (range[1] || range[2])) {
+      const start = range[1] ? Number(range[1]) : Math.max(0, total - Number(range[2]));
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), total - 1) : total - 1;
+      if (start >= total || start > end) {
+        response.writeHead(416, { ...cors(request), 'Content-Range': `bytes */${total}`, 'Content-Type': 'application/xml' });
+        response.end(storageErrorDocument('InvalidRange', 'The requested range is not satisfiable', `/${STORAGE_BUCKET}/${key}`));
+        return;
+      }
+      response.writeHead(206, { ...cors(request), 'Content-Type': object.contentType, 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${total}`, 'Content-Length': String(end - start + 1) });
+      response.end(object.bytes.subarray(start, end + 1));
+      return;
+    }
+    response.writeHead(200, { ...cors(request), 'Content-Type': object.contentType, 'Accept-Ranges': 'bytes', 'Content-Length': String(total) });
     response.end(object.bytes);
   }
 
