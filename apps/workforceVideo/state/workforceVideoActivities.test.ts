@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { makeRecordingStore } from '@/bundle/testing/recordingStore';
+import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
+import { MotionDetectionEventType, PersonDetectionEventType } from './workforceVideoEventTypes';
+import {
+  initialWorkforceVideoActivitiesState,
+  selectWorkforceVideoActivitiesConnectionVariables,
+  selectWorkforceVideoActivityCursor,
+  selectWorkforceVideoActivityRangeDefault,
+  selectWorkforceVideoActivitySelectedCameraStreamIds,
+  selectWorkforceVideoActivityScrollOffset,
+  WORKFORCE_VIDEO_ACTIVITIES_QUERY,
+  workforceVideoClearActivityFetchedEdges,
+  workforceVideoClearActivityFilters,
+  workforceVideoRequestNextActivityPage,
+  workforceVideoSetActivityEventTypes,
+  workforceVideoSetActivityPersonDetectionParams,
+  workforceVideoSetActivityRange,
+  workforceVideoSetActivityScrollOffset,
+  workforceVideoSetActivitySelectedCameraStreamIds,
+} from './workforceVideoActivities';
+import { deliver, signInWorkforceVideo } from './workforceVideoTestStore';
+
+const edge = (id: string) => ({ cursor: `c-${id}`, node: { id } });
+const page = (ids: string[], endCursor: string) => ({ organization: { activitiesConnection: { pageInfo: { endCursor, hasNextPage: true }, edges: ids.map(edge) } } });
+const CLEAR = workforceVideoClearActivityFetchedEdges().type;
+
+function feed(...pages: unknown[]) {
+  const t = signInWorkforceVideo(makeRecordingStore());
+  for (const result of pages) deliver(t, WORKFORCE_VIDEO_ACTIVITIES_QUERY, result);
+  return t;
+}
+const ids = (t: ReturnType<typeof feed>) => t.store.getState().workforceVideoActivities.fetchedEdges?.map((e: { node: { id: string } }) => e.node.id);
+
+describe('the activity pages', () => {
+  it('appends only cursors not held, and a page again whole after a clear', () => {
+    const t = feed(page(['a', 'b'], 'c-b'), page(['b', 'c'], 'c-c'));
+    expect(ids(t)).toEqual(['a', 'b', 'c']);
+    t.store.dispatch(workforceVideoClearActivityFetchedEdges());
+    deliver(t, WORKFORCE_VIDEO_ACTIVITIES_QUERY, page(['b', 'c'], 'c-c'));
+    expect(ids(t)).toEqual(['b', 'c']);
+  });
+
+  it.each([
+    ['without organisation', { organization: null }],
+    ['not a record', 'oops'],
+  ])('keeps the state on an answer %s', (_name, result) => {
+    const t = feed(page(['a'], 'c-a'), result);
+    expect(ids(t)).toEqual(['a']);
+  });
+
+  it('asks for the next page after the last one, and not before any page arrived', () => {
+    const t = feed();
+    t.store.dispatch(workforceVideoRequestNextActivityPage());
+    expect(selectWorkforceVideoActivityCursor(t.store.getState())).toBeUndefined();
+    deliver(t, WORKFORCE_VIDEO_ACTIVITIES_QUERY, page(['a'], 'c-a'));
+    t.store.dispatch(workforceVideoRequestNextActivityPage());
+    expect(selectWorkforceVideoActivitiesConnectionVariables(t.store.getState())).toMatchObject({ orgId: 5, after: 'c-a', first: 20, sortBy: 'startMs', sortOrder: 'desc' });
+  });
+});
+
+describe('the activity filters', () => {
+  const black = { clothingColorsUpper: [1], clothingColorsLower: [1] };
+  it.each([
+    ['the range', () => workforceVideoSetActivityRange({ startMs: 1, endMs: 2 })],
+    ['the event types', () => workforceVideoSetActivityEventTypes([PersonDetectionEventType, MotionDetectionEventType])],
+    ['the clothing colours', () => workforceVideoSetActivityPersonDetectionParams(black)],
+    ['the cameras', () => workforceVideoSetActivitySelectedCameraStreamIds([1, 2])],
+  ])('a change of %s empties the list, cursor and scroll once; the same value again keeps them', async (_name, make) => {
+    const t = feed(page(['a'], 'c-a'));
+    t.store.dispatch(workforceVideoRequestNextActivityPage());
+    t.store.dispatch(workforceVideoSetActivityScrollOffset({ x: 0, y: 100 }));
+    await t.store.dispatch(make());
+    const state = t.store.getState();
+    expect([ids(t), selectWorkforceVideoActivityCursor(state), selectWorkforceVideoActivityScrollOffset(state)]).toEqual([undefined, undefined, undefined]);
+    deliver(t, WORKFORCE_VIDEO_ACTIVITIES_QUERY, page(['a'], 'c-a'));
+    await t.store.dispatch(make());
+    expect(ids(t)).toEqual(['a']);
+    expect(t.ofType(CLEAR)).toHaveLength(1);
+  });
+
+  it('takes an empty camera list for no camera filter, clearing nothing when there was none', async () => {
+    const t = feed(page(['a'], 'c-a'));
+    await t.store.dispatch(workforceVideoSetActivitySelectedCameraStreamIds([]));
+    expect([ids(t), t.ofType(CLEAR).length]).toEqual([['a'], 0]);
+    await t.store.dispatch(workforceVideoSetActivitySelectedCameraStreamIds([3]));
+    await t.store.dispatch(workforceVideoSetActivitySelectedCameraStreamIds([]));
+    expect(selectWorkforceVideoActivitySelectedCameraStreamIds(t.store.getState())).toBeUndefined();
+    expect(t.ofType(CLEAR)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a change of organisation', globalChangeSelectedOrgId({ org: 6, group: 16 })],
+    ['sign-out', globalResetStateOnSignout()],
+    ['clearing the filters', workforceVideoClearActivityFilters()],
+  ])('%s drops filters and pages together', (_name, action) => {
+    const t = feed(page(['a'], 'c-a'));
+    t.store.dispatch(workforceVideoSetActivityEventTypes([PersonDetectionEventType]));
+    deliver(t, WORKFORCE_VIDEO_ACTIVITIES_QUERY, page(['b'], 'c-b'));
+    t.store.dispatch(action);
+    expect(t.store.getState().workforceVideoActivities).toEqual(initialWorkforceVideoActivitiesState);
+  });
+
+  it('asks with the default week until a range is set, then with the set range', () => {
+    const t = feed();
+    const fallback = selectWorkforceVideoActivityRangeDefault(t.store.getState());
+    const days = (fallback.endMs + 1 - fallback.startMs) / 86400000;
+    expect(Math.round(days)).toBe(7);
+    expect(selectWorkforceVideoActivitiesConnectionVariables(t.store.getState())).toMatchObject({ startMs: fallback.startMs, durationMs: fallback.endMs - fallback.startMs, eventTypes: [] });
+    t.store.dispatch(workforceVideoSetActivityRange({ startMs: 1000, endMs: 5000 }));
+    expect(selectWorkforceVideoActivitiesConnectionVariables(t.store.getState())).toMatchObject({ startMs: 1000, durationMs: 4000, after: null });
+  });
+
+  it('has no variables without an organisation', () => {
+    expect(selectWorkforceVideoActivitiesConnectionVariables(makeRecordingStore().store.getState())).toBeNull();
+  });
+});
