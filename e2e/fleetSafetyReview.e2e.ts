@@ -1,0 +1,123 @@
+// A safety event's review in Chromium against the local cloud, as a manager uses it: from More
+// the manager opens the inbox and an event; both dashcam clips (served by the cloud's object store)
+// play, the layout switches to focus, and dragging the scrubber moves the videos' time. With the
+// cloud refusing connections Coached shows at once, stays over a reload, and is sent once when the
+// cloud answers, moving the event to investigated. Pages are drawn by day and by night.
+import type { Page } from 'playwright-core';
+import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
+import { devcloudSafetyActivities, devcloudSafetyEvents } from '@/devcloud/fleetSafety';
+import { openApp, screenshot } from './support';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
+import { pageUntil } from './support/pageChecks';
+import { dispatchInPage } from './support/pageStore';
+
+const FLEET = 'com.quorvin.admin';
+const name = 'fleet-safety-review';
+const until = pageUntil(name);
+const rig = startBrowserRigWithPageStoreForFile();
+
+async function dayAndNight(page: Page, shot: string) {
+  await screenshot(page, `${shot}-day`);
+  await dispatchInPage(page, globalToggleOn('isNightModeOverrideEnabled'));
+  await screenshot(page, `${shot}-night`);
+  await dispatchInPage(page, globalToggleOff('isNightModeOverrideEnabled'));
+}
+
+const store = (page: Page) => page.evaluate(() => (window as any).__quorvinStore.getState());
+const rows = (page: Page) => page.locator('[data-testid^="fleet-safety-inbox-row-"]');
+const videoTimes = (page: Page) =>
+  page.evaluate(() =>
+    (['forward', 'driver'] as const).map((slot) => {
+      const host = document.querySelector(`[data-testid="fleet-safety-review-video-${slot}-player"]`);
+      const video = host instanceof HTMLVideoElement ? host : host?.querySelector('video');
+      return video ? { time: video.currentTime, duration: video.duration, paused: video.paused } : null;
+    }),
+  );
+
+// The cloud's own host refuses every request and socket while `on` holds, its open socket closed
+// too; its object store, on a port of its own, still answers. Off, both pass through to the cloud.
+async function cloudRefusal(page: Page) {
+  const cloudHost = new RegExp(rig.cloud.host.replace(/[.:]/g, '\\$&'));
+  let refusing = false;
+  await page.route(cloudHost, (route) => (refusing ? route.abort('connectionrefused') : route.continue()));
+  await page.routeWebSocket(cloudHost, (socket) => (refusing ? socket.close() : socket.connectToServer()));
+  return {
+    on: async () => {
+      refusing = true;
+      await page.evaluate(() => (window as any).__quorvinStore.getState().connection.websocketConnection?.close());
+    },
+    off: () => {
+      refusing = false;
+    },
+  };
+}
+
+async function openInboxByTaps(page: Page) {
+  await page.getByTestId('fleet-bottom-nav-more').click();
+  await page.getByTestId('more-navigation-row-safety').click();
+  await page.getByTestId('FleetSafetyInboxPage').waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+async function openReviewOfFirstRow(page: Page): Promise<{ deviceId: number; harshEventMs: number }> {
+  await until('the first page of events', async () => (await rows(page).count()) > 0, page, 60_000);
+  const [first] = (await store(page)).safetyEvents.needsReview.safetyEvents as { harshEventMs: number; device: { id: number } }[];
+  await rows(page).first().click();
+  await page.getByTestId('FleetSafetyEventReviewPage').waitFor({ state: 'visible', timeout: 60_000 });
+  return { deviceId: first!.device.id, harshEventMs: first!.harshEventMs };
+}
+
+it('plays both clips, focuses and scrubs, and coaches with the cloud refusing, across a reload, sent once', async () => {
+  const data = rig.cloud.devcloud.data;
+  const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
+  await page.evaluate(() => localStorage.clear());
+  const refusal = await cloudRefusal(page);
+  await page.reload({ waitUntil: 'load' });
+  await signInOnFleetPage(page, fleetUsManager);
+  await openInboxByTaps(page);
+  const event = await openReviewOfFirstRow(page);
+  const cloudEvent = () => devcloudSafetyEvents(data).find((e) => e.deviceId === event.deviceId && e.harshEventMs === event.harshEventMs)!;
+
+  // Both clips play: their time advances.
+  await until('both players loaded', async () => (await videoTimes(page)).every((v) => v !== null && Number.isFinite(v.duration) && v.duration > 0), page, 60_000);
+  await page.getByTestId('fleet-safety-review-video-play').click();
+  await until('both videos to play', async () => (await videoTimes(page)).every((v) => v !== null && v.time > 0.5), page, 60_000);
+  await dayAndNight(page, `${name}-playing`);
+
+  // Focus: the road video takes the width and the in-cab one shrinks to a thumbnail.
+  await page.getByTestId('fleet-safety-review-video-layout').click();
+  await page.getByTestId('fleet-safety-review-video-driver-thumbnail').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('fleet-safety-review-video-play').click();
+  await until('the videos to pause', async () => (await videoTimes(page)).every((v) => v?.paused === true), page, 30_000);
+  await dayAndNight(page, `${name}-focus`);
+
+  // Dragging the scrubber back to its start and on to near its end moves both videos' time there.
+  const bar = (await page.getByTestId('fleet-safety-review-scrubber').boundingBox())!;
+  const y = bar.y + bar.height / 2;
+  const [before] = await videoTimes(page);
+  await page.mouse.move(bar.x + bar.width * (before!.time / before!.duration), y);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + 2, y, { steps: 5 });
+  await page.mouse.move(bar.x + bar.width * 0.85, y, { steps: 10 });
+  await page.mouse.up();
+  await until('the videos near the end', async () => (await videoTimes(page)).every((v) => v !== null && v.time > v.duration * 0.6), page, 30_000);
+
+  // Coached while the cloud refuses connections: shown at once, kept over a reload, sent once when it answers.
+  await refusal.on();
+  await page.getByTestId('fleet-safety-review-menu-state').click();
+  await page.getByTestId('fleet-safety-review-state-COACHED').click();
+  await until('Coached shown on the review', async () => ((await page.getByTestId('fleet-safety-review-menu-state').textContent()) ?? '').includes('Coached'), page, 30_000);
+  const waiting = async () => ((await store(page)).pendingActions.queues.safetyEvents?.queue ?? []).length;
+  await until('the write to wait in its queue', async () => (await waiting()) === 1, page, 30_000);
+  expect(cloudEvent().coachingState).toBe('NEEDS_REVIEW');
+  await page.reload({ waitUntil: 'load' });
+  await until('the write still waiting after the reload', async () => (await page.evaluate(() => Boolean((window as any).__quorvinStore))) && (await waiting()) === 1, page, 90_000);
+  expect(cloudEvent().coachingState).toBe('NEEDS_REVIEW');
+  refusal.off();
+  await until('the cloud to hold the coached state', () => cloudEvent().coachingState === 'COACHED', page, 90_000);
+  await until('the queue to empty', async () => (await waiting()) === 0, page, 30_000);
+  expect(data.mutationLog.filter((m: any) => m.mutation === 'OxbyFleetUpdateCoachingState' || m.mutation === 'updateSafetyEventCoachingState')).toHaveLength(1);
+  await openInboxByTaps(page);
+  await until('the event in investigated', async () => ((await store(page)).safetyEvents.investigated.safetyEvents as { harshEventMs: number; device: { id: number } }[]).some((e) => e.device.id === event.deviceId && e.harshEventMs === event.harshEventMs), page, 60_000);
+  expect(((await store(page)).safetyEvents.needsReview.safetyEvents as { harshEventMs: number; device: { id: number } }[]).some((e) => e.device.id === event.deviceId && e.harshEventMs === event.harshEventMs)).toBe(false);
+});
