@@ -1,11 +1,12 @@
 // The workforce-video app's slices, in the order they see each action.
 import { sliceTable, type SliceTable } from '@/core/store/slice';
 import { workforceVideoActivitiesSlice } from './workforceVideoActivities';
+import { workforceVideoAuditLogSlice } from './workforceVideoAuditLog';
 import { workforceVideoConnectionSlice } from './workforceVideoConnection';
 import { workforceVideoLibrarySlice } from './workforceVideoLibrary';
 import { workforceVideoSeamlessSlice } from './workforceVideoSeamless';
 import { workforceVideoStreamsSlice } from './workforceVideoStreams';
 
 export const workforceVideoSlices: SliceTable = {
-  ...sliceTable(workforceVideoConnectionSlice, workforceVideoLibrarySlice, workforceVideoStreamsSlice, workforceVideoSeamlessSlice, workforceVideoActivitiesSlice),
+  ...sliceTable(workforceVideoConnectionSlice, workforceVideoLibrarySlice, workforceVideoStreamsSlice, workforceVideoSeamlessSlice, workforceVideoActivitiesSlice, workforceVideoAuditLogSlice),
 };
