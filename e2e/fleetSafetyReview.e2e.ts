@@ -2,10 +2,12 @@
 // the manager opens the inbox and an event; both dashcam clips (served by the cloud's object store)
 // play, the layout switches to focus, and dragging the scrubber moves the videos' time. With the
 // cloud refusing connections Coached shows at once, stays over a reload, and is sent once when the
-// cloud answers, moving the event to investigated. Pages are drawn by day and by night.
+// cloud answers, moving the event to investigated; a label is added; a download saves the road
+// clip under a name made of camera id and event time. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
-import { devcloudSafetyActivities, devcloudSafetyEvents } from '@/devcloud/fleetSafety';
+import { devcloudSafetyEvents } from '@/devcloud/fleetSafety';
+import { DASHCAM_FORWARD_CAMERA_ID } from '@/fleet/safety/media/dashcamCameras';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
@@ -120,4 +122,42 @@ it('plays both clips, focuses and scrubs, and coaches with the cloud refusing, a
   await openInboxByTaps(page);
   await until('the event in investigated', async () => ((await store(page)).safetyEvents.investigated.safetyEvents as { harshEventMs: number; device: { id: number } }[]).some((e) => e.device.id === event.deviceId && e.harshEventMs === event.harshEventMs), page, 60_000);
   expect(((await store(page)).safetyEvents.needsReview.safetyEvents as { harshEventMs: number; device: { id: number } }[]).some((e) => e.device.id === event.deviceId && e.harshEventMs === event.harshEventMs)).toBe(false);
+});
+
+it('adds a label, and downloads the road clip under a name made of camera id and event time', async () => {
+  const data = rig.cloud.devcloud.data;
+  const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload({ waitUntil: 'load' });
+  await signInOnFleetPage(page, fleetUsManager);
+  await openInboxByTaps(page);
+  const event = await openReviewOfFirstRow(page);
+  const cloudEvent = () => devcloudSafetyEvents(data).find((e) => e.deviceId === event.deviceId && e.harshEventMs === event.harshEventMs)!;
+
+  // A label the event has not: chosen on the labels page and saved with its one button.
+  await page.getByTestId('fleet-safety-review-menu-labels').click();
+  await page.getByTestId('FleetSafetyEventLabelsPage').waitFor({ state: 'visible', timeout: 60_000 });
+  const held = new Set(cloudEvent().behaviorLabels.map((l) => l.labelType));
+  const offered = await page.locator('[data-testid^="fleet-safety-label-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('fleet-safety-label-', '')));
+  const added = offered.find((type) => !held.has(type) && type !== 'save')!;
+  expect(added).toBeTruthy();
+  await page.getByTestId(`fleet-safety-label-${added}`).click();
+  await dayAndNight(page, `${name}-labels`);
+  await page.getByTestId('fleet-safety-labels-save').click();
+  await until('the cloud to hold the label', () => cloudEvent().behaviorLabels.some((l) => l.labelType === added), page, 60_000);
+
+  // The download saves the clip the cloud's store holds.
+  await page.getByTestId('FleetSafetyEventReviewPage').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('fleet-safety-review-menu-share').click();
+  await page.getByTestId('fleet-safety-actions-menu-download').click();
+  await page.getByTestId('fleet-safety-download-menu').waitFor({ state: 'visible', timeout: 30_000 });
+  await dayAndNight(page, `${name}-download`);
+  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 60_000 }), page.getByTestId('video-download-forwardVideo').click()]);
+  const at = new Date(event.harshEventMs).toISOString();
+  const stamp = `${at.slice(0, 10).replace(/-/g, '')}-${at.slice(11, 19).replace(/:/g, '')}`;
+  expect(download.suggestedFilename()).toBe(`${DASHCAM_FORWARD_CAMERA_ID}_${stamp}.webm`);
+  const path = await download.path();
+  const bytes = (await import('node:fs')).readFileSync(path!);
+  expect([...bytes.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  await page.getByTestId('fleet-safety-download-saved').waitFor({ state: 'visible', timeout: 30_000 });
 });
