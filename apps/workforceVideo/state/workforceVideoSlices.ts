@@ -4,9 +4,10 @@ import { workforceVideoActivitiesSlice } from './workforceVideoActivities';
 import { workforceVideoAuditLogSlice } from './workforceVideoAuditLog';
 import { workforceVideoConnectionSlice } from './workforceVideoConnection';
 import { workforceVideoLibrarySlice } from './workforceVideoLibrary';
+import { workforceVideoLinksSlice } from './workforceVideoLinks';
 import { workforceVideoSeamlessSlice } from './workforceVideoSeamless';
 import { workforceVideoStreamsSlice } from './workforceVideoStreams';
 
 export const workforceVideoSlices: SliceTable = {
-  ...sliceTable(workforceVideoConnectionSlice, workforceVideoLibrarySlice, workforceVideoStreamsSlice, workforceVideoSeamlessSlice, workforceVideoActivitiesSlice, workforceVideoAuditLogSlice),
+  ...sliceTable(workforceVideoConnectionSlice, workforceVideoLibrarySlice, workforceVideoStreamsSlice, workforceVideoSeamlessSlice, workforceVideoActivitiesSlice, workforceVideoAuditLogSlice, workforceVideoLinksSlice),
 };
