@@ -25,7 +25,7 @@ import * as rows from '@/design_system/rows';
 import { GlobalViewComponent } from '@/design_system/view';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { FleetLoadingSplashComponent } from '@/fleet/app';
-import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMessagesCatalogueEntries, fleetVehicleShowCatalogueEntries } from '@/fleet/app/catalogue';
+import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMessagesCatalogueEntries, fleetSafetyCatalogueEntries, fleetVehicleShowCatalogueEntries } from '@/fleet/app/catalogue';
 import { fleetInstallerCatalogueEntries } from '@/fleet/installer/catalogue';
 import { DriverDeviceMarkerComponent, DriverHosDutyStatusIconComponent, dutyStatusEntries } from '@/driver';
 import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from '@/driver/catalogue';
@@ -530,6 +530,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Fleet messages: input, inbox row and compose',
     entries: fleetMessagesCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Fleet safety review: badges, label chips, speed overlay, scrubber, pending video and activity',
+    entries: fleetSafetyCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Installer: install list, intro and device kinds',

@@ -43,6 +43,7 @@ import { FleetDriverHosDetailsIcon, FleetForwardArrowIcon } from './vehicleShow/
 
 export { fleetMessagesCatalogueEntries } from './messages/messagesCatalogue';
 export { fleetVehicleShowCatalogueEntries } from './vehicleShow/vehicleShowCatalogue';
+export { fleetSafetyCatalogueEntries } from '@/fleet/safety/catalogue';
 
 export interface FleetCatalogueEntry {
   component: RecordedComponent<any, any>;

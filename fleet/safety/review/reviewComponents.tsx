@@ -24,7 +24,7 @@ import { useTheme } from '@/design_system/theme/useTheme';
 import { borderRadii, borderWidths, distances } from '@/design_system/tokens/tokens';
 import type { FleetSafetyVideoLayoutType } from '../fleetSafetyVideoActions';
 import { fleetSafetyVideoSetLayout, selectFleetSafetyVideoPlayerLayoutType } from '../media/fleetSafetyVideoPlayerSlice';
-import { useReviewVideoFraction, type ReviewVideoProgress } from '../media/reviewVideoProgress';
+import { useReviewVideoFraction, useReviewVideoProgressChannel, type ReviewVideoProgress } from '../media/reviewVideoProgress';
 import { selectFleetSafetyEventReviewShownEvent, type SafetySpeedLocation } from './activeSafetyEventSlice';
 import { fleetSafetyLabelConfigs, type FleetSafetyLabelColor } from './safetyLabelConfigs';
 
@@ -94,10 +94,13 @@ export function speedOverlayOf(locations: readonly SafetySpeedLocation[] | null 
   return { speedText: rounded === 0 ? '--' : String(rounded), unitLabel: localizers.speed('mph', 0).label, limit: Math.round(limitValue / 5) * 5 };
 }
 
-export type FleetSafetySpeedOverlayProps = { locations?: readonly SafetySpeedLocation[] | null; videoStartMs?: number | null; progress: ReviewVideoProgress; videoTimeScale?: number } & LocalizerProps;
+// Without a channel of its own the overlay reads the page's (or, alone, stands at the clip's start).
+export type FleetSafetySpeedOverlayProps = { locations?: readonly SafetySpeedLocation[] | null; videoStartMs?: number | null; progress?: ReviewVideoProgress; videoTimeScale?: number } & LocalizerProps;
 
-function FleetSafetySpeedOverlayDrawing({ locations, videoStartMs, progress, localizers }: FleetSafetySpeedOverlayProps) {
+function FleetSafetySpeedOverlayDrawing({ locations, videoStartMs, progress: given, localizers }: FleetSafetySpeedOverlayProps) {
   const language = useKitCurrentLanguage();
+  const pageChannel = useReviewVideoProgressChannel();
+  const progress = given ?? pageChannel;
   const fraction = useReviewVideoFraction(progress);
   const values = speedOverlayOf(locations, videoStartMs, fraction * progress.getDuration() * 1000, localizers);
   if (!values) return null;
