@@ -6,7 +6,7 @@
 // Decided: a review whose event has neither video nor still shows the pending-video view; a
 // policy-violation still shows its still without a player; while the event has not arrived a
 // spinner stands in the video area.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
@@ -18,10 +18,12 @@ import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { colors as palette } from '@/design_system/theme/palettes';
 import { borderRadii, distances } from '@/design_system/tokens/tokens';
+import { DASHCAM_CAMERA_ID } from '../media/dashcamCameras';
 import { FleetSafetyEventReviewVideoComponent } from '../media/FleetSafetyEventReviewVideo';
 import { createReviewVideoProgress, ReviewVideoProgressContext, type ReviewVideoProgress } from '../media/reviewVideoProgress';
 import { FleetSafetyInboxCoachingStateBadgeComponent } from '../pages/FleetSafetyInboxCoachingStateBadge';
 import { isPolicyViolationStill, selectFleetSafetyEventReviewShownEvent, type ActiveSafetyEvent } from './activeSafetyEventSlice';
+import { chosenCameraOf, FleetSafetyEventReviewCameraRowComponent, reviewCameraChoicesOf } from './FleetSafetyEventReviewCameras';
 import { FleetSafetyEventReviewModalNavigatorComponent } from './FleetSafetyEventReviewModals';
 import {
   FleetSafetyEventReviewGraphComponent,
@@ -59,20 +61,35 @@ function FleetSafetyEventReviewPageDrawing({ event, path, open }: FleetSafetyEve
   progress.current ??= createReviewVideoProgress();
   const channel = progress.current;
   const still = isPolicyViolationStill(event?.harshEventType);
-  const hasMedia = Boolean(event && (event.forwardVideoUrl || event.driverVideoUrl || event.forwardStillUrl || event.driverStillUrl));
   const overlay = event ? <FleetSafetySpeedOverlayComponent locations={event.speedLocations} videoStartMs={event.videoStartMs} progress={channel} /> : null;
   const labels = (event?.behaviorLabels ?? []).map((label) => label.labelType);
+  const [chosenKey, setChosenKey] = useState<string | undefined>(undefined);
+  const cameras = reviewCameraChoicesOf(event);
+  const camera = chosenCameraOf(cameras, chosenKey);
+  // Any camera but the dashcam plays alone, as the one large video.
+  const other = camera && camera.cameraId !== DASHCAM_CAMERA_ID ? camera : undefined;
+  const hasMedia = cameras.length > 0;
   const go = (target: Parameters<FleetSafetyEventReviewPageProps['open']>[1]) => () => path && open(path, target);
   return (
     <GlobalPageComponent testID="FleetSafetyEventReviewPage">
       <ReviewVideoProgressContext.Provider value={channel}>
         <View style={styles.page}>
-          <FleetSafetyVideoHeaderComponent showLayoutToggle={Boolean(event?.forwardVideoUrl && event?.driverVideoUrl)} />
+          <FleetSafetyVideoHeaderComponent showLayoutToggle={Boolean(!other && event?.forwardVideoUrl && event?.driverVideoUrl)} />
           <View style={styles.video}>
             {!event ? (
               <ActivityIndicator testID="fleet-safety-review-loading" color="#FFFFFF" />
             ) : !hasMedia ? (
               <FleetSafetyEventReviewVideoPendingComponent overlay={overlay} />
+            ) : other ? (
+              <FleetSafetyEventReviewVideoComponent
+                key={other.key}
+                forwardVideoUrl={other.videoUrl || undefined}
+                forwardStillUrl={other.stillUrl || undefined}
+                aspectRatio={other.aspectRatio}
+                isMulticamVideo
+                isSafetyEvent
+                overlay={overlay}
+              />
             ) : (
               <FleetSafetyEventReviewVideoComponent
                 forwardVideoUrl={still ? undefined : (event.forwardVideoUrl ?? undefined)}
@@ -85,6 +102,7 @@ function FleetSafetyEventReviewPageDrawing({ event, path, open }: FleetSafetyEve
               />
             )}
           </View>
+          <FleetSafetyEventReviewCameraRowComponent choices={cameras} chosenKey={camera?.key} onChoose={setChosenKey} />
           {event ? (
             <View style={{ padding: distances.small }}>
               <GlobalSafetyEventLabelComponent behaviorTypes={labels} getAdditionalBehaviorNum enableBackground />
