@@ -114,6 +114,8 @@ function ReviewFooter({ channel, onScrubStart, onScrub, onScrubEnd, loading }: {
   );
 }
 
+const MAX_DRIFT_SECONDS = 0.5;
+
 function FleetSafetyEventReviewVideoDrawing(props: FleetSafetyEventReviewVideoProps) {
   const { forwardVideoUrl, driverVideoUrl, forwardStillUrl, driverStillUrl, layoutType, aspectRatio = AspectRatio.RATIO_16_BY_9, initialVideoTime = 0, videoTimeScale = 1 } = props;
   const latest = useRef(props);
@@ -131,6 +133,7 @@ function FleetSafetyEventReviewVideoDrawing(props: FleetSafetyEventReviewVideoPr
   const loadedAt = useRef<Partial<Record<ReviewVideoSlot, number>>>({});
   const durations = useRef<Record<ReviewVideoSlot, number>>({ forward: 0, driver: 0 });
   const firstByteSent = useRef<Record<ReviewVideoSlot, boolean>>({ forward: false, driver: false });
+  const reportedSeconds = useRef<Partial<Record<ReviewVideoSlot, number>>>({});
   const completeSent = useRef(false);
   const viewedLayouts = useRef(new Set<FleetSafetyVideoLayoutType>());
   const scrubWasPlaying = useRef(false);
@@ -214,12 +217,18 @@ function FleetSafetyEventReviewVideoDrawing(props: FleetSafetyEventReviewVideoPr
         firstByteSent.current[slot] = true;
         latest.current.traceFirstByte({ ...common(slot), bufferedMs: Math.round(event.playableDuration * 1000) });
       }
+      reportedSeconds.current[slot] = event.currentTime;
       if (slot !== leader) return;
       channel.publish(event.currentTime, durations.current[slot] || event.playableDuration);
       latest.current.onProgress?.(event.currentTime * videoTimeScale);
-      // The other video follows the leader; a drift of half a second is put right.
+      // The other video follows the leader; only a drift of half a second is put right, as a seek
+      // on every tick would stall a playing video. One that has not reported yet is put right too.
       const other: ReviewVideoSlot = slot === 'forward' ? 'driver' : 'forward';
-      if (urls[other] && slotsRef.current[other].loaded) players[other].current?.seek(event.currentTime);
+      const otherAt = reportedSeconds.current[other];
+      if (urls[other] && slotsRef.current[other].loaded && (otherAt === undefined || Math.abs(otherAt - event.currentTime) > MAX_DRIFT_SECONDS)) {
+        players[other].current?.seek(event.currentTime);
+        reportedSeconds.current[other] = event.currentTime;
+      }
     },
     onEnd() {
       const s = slotsRef.current[slot];

@@ -113,3 +113,33 @@ describe('a progress tick of the playing review', () => {
     }
   });
 });
+
+describe('the in-cab video following the road video', () => {
+  it('is sought only when it drifts more than half a second from the leader', async () => {
+    const { store } = renderWithStore(<FleetSafetyEventReviewPageComponent />);
+    act(() => {
+      store.dispatch({ type: 'SET', state: { navigator: { history: new Map([['/fleet/safety/events/7/40', 'in']]) }, fleetActiveSafetyEvent: event } });
+    });
+    const forward = videoOf('forward', 10);
+    const driver = videoOf('driver', 10);
+    const seeks: number[] = [];
+    let driverAt = 0;
+    Object.defineProperty(driver, 'currentTime', { configurable: true, get: () => driverAt, set: (value: number) => void seeks.push((driverAt = value)) });
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByTestId('fleet-safety-review-video-play'));
+    act(() => vi.advanceTimersByTime(0));
+    const tick = (road: number, inCab: number) => {
+      Object.defineProperty(forward, 'currentTime', { configurable: true, writable: true, value: road });
+      driverAt = inCab;
+      act(() => vi.advanceTimersByTime(250));
+    };
+    // Before the in-cab video has reported its time it is put to the leader's once.
+    tick(1, 1);
+    expect(seeks).toEqual([1]);
+    tick(1.25, 1.2);
+    tick(1.5, 1.4);
+    expect(seeks).toEqual([1]);
+    tick(3, 1.6);
+    expect(seeks).toEqual([1, 3]);
+  });
+});
