@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
+import { globalMutationFailure, globalMutationSuccess } from '@/core/mutations/mutationActions';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import {
   endOfLocalDayMs,
   selectWorkforceVideoLibraryConnectionVariables,
+  selectWorkforceVideoLibraryCreationResult,
+  WORKFORCE_VIDEO_CREATE_LIBRARY_VIDEO_MUTATION,
+  workforceVideoRequestCreateLibraryVideoInfo,
   selectWorkforceVideoLibraryIsLoading,
   selectWorkforceVideoLibraryVideos,
   WORKFORCE_VIDEO_LIBRARY_QUERY,
@@ -82,5 +86,28 @@ describe('the library pages', () => {
     const noon = new Date(2026, 5, 15, 12, 0, 0).getTime();
     expect(endOfLocalDayMs(noon)).toBe(new Date(2026, 5, 16, 0, 0, 0).getTime() - 1);
     expect(endOfLocalDayMs(new Date(2026, 5, 15, 23, 59, 59, 999).getTime())).toBe(new Date(2026, 5, 15, 23, 59, 59, 999).getTime());
+  });
+});
+
+describe('creating a library video', () => {
+  const request = { name: 'Dock-05/06/2021 2:30Pm', orgId: 5, streamId: 9, startMs: 1000, durationMs: 30000 };
+  const answer = (kind: 'success' | 'failure', result: unknown, uuid: string) =>
+    kind === 'success'
+      ? globalMutationSuccess({ name: WORKFORCE_VIDEO_CREATE_LIBRARY_VIDEO_MUTATION, uuid, result })
+      : globalMutationFailure({ name: WORKFORCE_VIDEO_CREATE_LIBRARY_VIDEO_MUTATION, uuid, result: result as string, principalId: 'user' });
+
+  it.each([
+    ['the created entry', 'success' as const, { createLibraryVideoInfo: { uuid: 'n1' } }, { state: 'success', libraryVideoInfo: { uuid: 'n1' } }],
+    ['no creation result for an answer without the entry', 'success' as const, {}, undefined],
+    ['the server failure text', 'failure' as const, 'Clip too long', { state: 'error', message: 'Clip too long' }],
+  ])('sends the mutation at once and keeps %s', async (_name, kind, result, outcome) => {
+    const t = storeWithPages();
+    const sending = t.store.dispatch(workforceVideoRequestCreateLibraryVideoInfo(request));
+    expect(selectWorkforceVideoLibraryCreationResult(t.store.getState())).toEqual({ state: 'loading' });
+    await sending;
+    const sent = t.ofType('GLOBAL_MUTATE').map((action) => action.payload as { mutation: string; variables: unknown; uuid: string });
+    expect(sent.map(({ mutation, variables }) => ({ mutation, variables }))).toEqual([{ mutation: WORKFORCE_VIDEO_CREATE_LIBRARY_VIDEO_MUTATION, variables: request }]);
+    t.store.dispatch(answer(kind, result, sent[0].uuid));
+    expect(selectWorkforceVideoLibraryCreationResult(t.store.getState())).toEqual(outcome);
   });
 });

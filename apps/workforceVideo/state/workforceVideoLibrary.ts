@@ -2,8 +2,12 @@
 import { createSelector } from 'reselect';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
+import { globalMutationFailure, globalMutationSuccess } from '@/core/mutations/mutationActions';
+import { withMutation } from '@/core/pendingActions/pendingActionsSlice';
+import type { ReducerResult } from '@/core/store/slice';
+import { v4 as uuidv4 } from 'uuid';
 import type { AnyAction } from '@/core/store/action';
-import { makePayloadlessActionCreator } from '@/core/store/actionCreators';
+import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { selectWorkforceVideoCurrentOrgId } from '@/core/user/workforceVideoSession';
 import { isId, isRecord } from './workforceVideoRecords';
@@ -27,6 +31,22 @@ export interface WorkforceVideoLibraryState {
   fetchedEdges?: readonly WorkforceVideoEdge[];
   pageInfo?: WorkforceVideoPageInfo;
   cursor?: string | null;
+  creationResult?: WorkforceVideoLibraryCreationResult;
+}
+
+export type WorkforceVideoLibraryCreationResult =
+  | { state: 'loading' }
+  | { state: 'success'; libraryVideoInfo: unknown }
+  | { state: 'error'; message: string };
+
+export const WORKFORCE_VIDEO_CREATE_LIBRARY_VIDEO_MUTATION = 'OxbyWorkforceVideoCreateLibraryVideoInfo';
+
+export interface WorkforceVideoNewLibraryVideo {
+  name: string;
+  orgId: number;
+  streamId: number;
+  startMs: number;
+  durationMs: number;
 }
 
 export const initialWorkforceVideoLibraryState: WorkforceVideoLibraryState = Object.freeze({});
@@ -34,6 +54,9 @@ export const mockWorkforceVideoLibraryState: WorkforceVideoLibraryState = {};
 
 export const workforceVideoClearLibraryFetchedEdges = makePayloadlessActionCreator('WORKFORCE_VIDEO_CLEAR_LIBRARY_FETCHED_EDGES');
 export const workforceVideoRequestNextLibraryPage = makePayloadlessActionCreator('WORKFORCE_VIDEO_REQUEST_NEXT_LIBRARY_PAGE');
+export const workforceVideoRequestCreateLibraryVideoInfo = makeSimpleActionCreator<WorkforceVideoNewLibraryVideo>('WORKFORCE_VIDEO_REQUEST_CREATE_LIBRARY_VIDEO_INFO', {
+  eg: { name: 'Some Camera-05/06/2021 2:30Pm', orgId: 5, streamId: 9, startMs: 1620311400000, durationMs: 30000 },
+});
 
 function isEdge(value: unknown): value is WorkforceVideoEdge {
   return isRecord(value) && typeof value.cursor === 'string';
@@ -51,7 +74,27 @@ export function appendNewEdges<E extends WorkforceVideoEdge>(held: readonly E[] 
   return fresh.length === 0 && held ? held : [...(held ?? []), ...fresh];
 }
 
-export function workforceVideoLibraryReducer(state: WorkforceVideoLibraryState = initialWorkforceVideoLibraryState, action: AnyAction): WorkforceVideoLibraryState {
+export function workforceVideoLibraryReducer(state: WorkforceVideoLibraryState = initialWorkforceVideoLibraryState, action: AnyAction): ReducerResult<WorkforceVideoLibraryState> {
+  // A creation is sent straight away, not queued: the user waits on the sheet for its outcome.
+  if (workforceVideoRequestCreateLibraryVideoInfo.guard(action)) {
+    const { name, orgId, streamId, startMs, durationMs } = action.payload;
+    return withMutation({ ...state, creationResult: { state: 'loading' } }, {
+      mutation: WORKFORCE_VIDEO_CREATE_LIBRARY_VIDEO_MUTATION,
+      variables: { name, orgId, streamId, startMs, durationMs },
+      uuid: uuidv4(),
+    });
+  }
+  if (globalMutationSuccess.guard(action) && action.payload.name === WORKFORCE_VIDEO_CREATE_LIBRARY_VIDEO_MUTATION) {
+    const info = isRecord(action.payload.result) ? action.payload.result.createLibraryVideoInfo : undefined;
+    if (info === undefined || info === null) {
+      const { creationResult: _result, ...rest } = state;
+      return rest;
+    }
+    return { ...state, creationResult: { state: 'success', libraryVideoInfo: info } };
+  }
+  if (globalMutationFailure.guard(action) && action.payload.name === WORKFORCE_VIDEO_CREATE_LIBRARY_VIDEO_MUTATION) {
+    return { ...state, creationResult: { state: 'error', message: String(action.payload.result ?? '') } };
+  }
   if (globalUpdate.guard(action)) {
     if (action.payload.query?.name !== WORKFORCE_VIDEO_LIBRARY_QUERY) return state;
     const result = action.payload.result;
@@ -100,6 +143,7 @@ export const selectWorkforceVideoLibraryState = selectLibrary;
 export const selectWorkforceVideoLibraryPageInfo = (state: any) => selectLibrary(state).pageInfo;
 export const selectWorkforceVideoLibraryCursor = (state: any) => selectLibrary(state).cursor;
 export const selectWorkforceVideoLibraryFetchedEdges = (state: any) => selectLibrary(state).fetchedEdges;
+export const selectWorkforceVideoLibraryCreationResult = (state: any) => selectLibrary(state).creationResult;
 
 export const selectWorkforceVideoLibraryIsLoading = (state: any): boolean => {
   const { pageInfo, cursor } = selectLibrary(state);
