@@ -9,7 +9,6 @@ import { defaultUseLocalhost } from './localCloudDefault';
 
 export const DEFAULT_DOMAIN: GlobalDomain = null;
 export const DEFAULT_CELL = PROD_CELL;
-export const WORKFORCE_LOCALHOST_BASE_URL = 'localhost:3050';
 
 export const GlobalUserAuthState = {
   loading: 'loading',

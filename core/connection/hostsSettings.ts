@@ -5,6 +5,8 @@ export const QUORVIN_BASE_DOMAIN = 'quorvin.com';
 
 // Host (with port) of the local development server that the `localhost` service resolves to.
 export const LOCALHOST_BASE_URL = 'localhost:3000';
+// The vision server a developer runs beside the local cloud, for the workforce-video app.
+export const WORKFORCE_LOCALHOST_BASE_URL = 'localhost:3050';
 
 // The in-cab vehicle gateway's fixed address on its own Wi-Fi network.
 export const KR_GATEWAY_LOCAL_ADDRESS = '192.168.4.1';

@@ -1,5 +1,5 @@
 import type { StateWithConnection } from './connectionSlice';
-import { LOCALHOST_BASE_URL, LOCALHOST_KR_GATEWAY_BASE_URL, MOBILIZATION_PORT } from './hostsSettings';
+import { LOCALHOST_BASE_URL, LOCALHOST_KR_GATEWAY_BASE_URL, MOBILIZATION_PORT, WORKFORCE_LOCALHOST_BASE_URL } from './hostsSettings';
 import { LOCAL_CLOUD_BUILD } from './localCloudBuild';
 import { configuredLocalCloudHost, configuredLocalGatewayHost } from './localCloudDefault';
 import { isLoopbackName } from './loopback';
@@ -33,6 +33,11 @@ export function localGatewayHost(): string {
 /** Host (with port) of the gateway simulator's immobilizer service that `npm start` serves. */
 export function localMobilizationHost(): string {
   return LOCAL_CLOUD_BUILD ? `localhost:${MOBILIZATION_PORT}` : noLocalCloud();
+}
+
+/** Host (with port) of the local vision server a developer runs for the workforce-video app. */
+export function localVisionServerHost(): string {
+  return LOCAL_CLOUD_BUILD ? WORKFORCE_LOCALHOST_BASE_URL : noLocalCloud();
 }
 
 /** Whether the app talks to the local cloud: the developer's switch, in a build that has one. */

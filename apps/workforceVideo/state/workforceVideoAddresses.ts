@@ -1,7 +1,8 @@
 // Addresses of stills and still playlists. They start from the base of the running build, not from
 // the signed-in region: the cloud relays stills for every region from the build's own cell.
+import { LOCAL_CLOUD_BUILD, localCloudHost } from '@/core/connection/localCloud';
 import { isValidCellName, PROD_CELL } from '@/core/connection/hosts';
-import { WORKFORCE_VIDEO_DEV_CELL_BASE, WORKFORCE_VIDEO_PROD_CLOUD_HOST, workforceVideoCellCloudHost } from './workforceVideoSettings';
+import { WORKFORCE_VIDEO_PROD_CLOUD_HOST, workforceVideoCellCloudHost } from './workforceVideoSettings';
 
 export const StillResolution = { UnknownResolution: 0, LowResolution: 1 } as const;
 export type StillResolution = (typeof StillResolution)[keyof typeof StillResolution];
@@ -33,7 +34,8 @@ export function getClientInfo(): WorkforceVideoClientInfo {
 /** The still base of the running build. */
 export function workforceVideoStillBase(): string {
   const { cell } = getClientInfo();
-  if (cell === 'dev') return WORKFORCE_VIDEO_DEV_CELL_BASE;
+  // Only a build with the local cloud talks to the development server; any other keeps the production host.
+  if (cell === 'dev') return LOCAL_CLOUD_BUILD ? `http://${localCloudHost()}` : `https://${WORKFORCE_VIDEO_PROD_CLOUD_HOST}`;
   // A cell becomes a host label: anything but a plain label keeps the production host.
   if (!cell || cell === PROD_CELL || !isValidCellName(cell)) return `https://${WORKFORCE_VIDEO_PROD_CLOUD_HOST}`;
   return `https://${workforceVideoCellCloudHost(cell)}`;

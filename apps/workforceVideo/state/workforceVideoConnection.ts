@@ -9,6 +9,7 @@
 //   a fresh one.
 // - Which requests use this connection is up to the stream pages; the slice only opens, replaces
 //   and keeps it.
+import { LOCAL_CLOUD_BUILD, localVisionServerHost } from '@/core/connection/localCloud';
 import { createSelector } from 'reselect';
 import { isQa, isDeveloperBuild } from '@/core/app/buildFlavour';
 import { authenticatedFetch, selectGlobalQuorvinClientHeaderValue } from '@/core/connection/authenticatedFetch';
@@ -16,7 +17,6 @@ import {
   selectGlobalCell,
   selectGlobalCurrentHttpsUrl,
   selectGlobalDomain,
-  WORKFORCE_LOCALHOST_BASE_URL,
   workforceVideoChangeUseVisionServerLocalhost,
 } from '@/core/connection/connectionSlice';
 import { makeConnectFunction } from '@/core/connection/graphqlConnection';
@@ -50,8 +50,9 @@ export const workforceVideoConnectionGotConnection = makeSimpleActionCreator<Rou
 
 // The local vision server is a developer's tool: a release build never points the connection at
 // a server on the phone's network, whatever a stored or dispatched switch says.
+// A build without the local cloud drops the server's address altogether.
 export function mayUseLocalVisionServer(): boolean {
-  return isQa() || isDeveloperBuild();
+  return LOCAL_CLOUD_BUILD && (isQa() || isDeveloperBuild());
 }
 
 function isConnection(value: unknown): value is RoutingConnection {
@@ -75,12 +76,14 @@ export const selectWorkforceVideoConnectionWebsocketConnection = (state: State):
   selectWorkforceVideoConnectionState(state).connection;
 export const selectWorkforceVideoHasWsConnection = (state: State): boolean => selectWorkforceVideoConnectionWebsocketConnection(state) !== null;
 
-const LOCAL_VISION_SERVER_BASE = `http://${WORKFORCE_LOCALHOST_BASE_URL}`;
+// The address is core's, where a build without the local cloud folds it away: this module may
+// land in another chunk, where the build's setting is no longer a constant.
+const localVisionServerBase = (): string => `http://${localVisionServerHost()}`;
 
 /** The HTTPS base of playlists and share links: the cloud of the region and cell (the local cloud when on), or the local vision server. */
 export const selectWorkforceVideoCurrentHttpsUrl = createSelector(
   [selectWorkforceVideoUseVisionServerLocalhost, selectGlobalCurrentHttpsUrl],
-  (useLocal, cloudBase): string => (useLocal ? LOCAL_VISION_SERVER_BASE : cloudBase),
+  (useLocal, cloudBase): string => (useLocal ? localVisionServerBase() : cloudBase),
 );
 
 /** The vision server's GraphQL address; none until the current camera's site gateway is known. */
@@ -88,7 +91,7 @@ export const selectWorkforceVideoWebsocketConnectionUrl = createSelector(
   [selectWorkforceVideoUseVisionServerLocalhost, selectGlobalCurrentHttpsUrl, selectWorkforceVideoCurrentDevice],
   (useLocal, httpsBase, device): string | null => {
     if (!device) return null;
-    if (useLocal) return `${LOCAL_VISION_SERVER_BASE}/graphql`;
+    if (useLocal) return `${localVisionServerBase()}/graphql`;
     return `${httpsBase}/r/device/${encodeURIComponent(String(device.id))}/vision_server/graphql`;
   },
 );

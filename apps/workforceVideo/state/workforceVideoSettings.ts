@@ -7,6 +7,3 @@ export const WORKFORCE_VIDEO_PROD_CLOUD_HOST = `cloud.${QUORVIN_BASE_DOMAIN}`;
 export function workforceVideoCellCloudHost(cell: string): string {
   return `${cell}.${WORKFORCE_VIDEO_PROD_CLOUD_HOST}`;
 }
-
-// The development server's cloud, which a build of the "dev" cell talks to.
-export const WORKFORCE_VIDEO_DEV_CELL_BASE = 'http://localhost:3000';
