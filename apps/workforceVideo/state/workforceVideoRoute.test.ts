@@ -28,7 +28,7 @@ describe('the current route', () => {
       t.store.dispatch(globalSetCurrentUserOrgs([]));
       return t;
     }, '/workforce_video/not-found'],
-    ['signed in with an empty history', () => signInWorkforceVideo(makeRecordingStore()), '/workforce_video/cameras'],
+    ['signed in with an empty history', () => signInWorkforceVideo(makeRecordingStore()), '/workforce_video/views'],
     ['signed in on a path of no page', () => signInWorkforceVideo(makeRecordingStore(), '/workforce_video/nowhere'), '/workforce_video/not-found'],
     ['signed in on the views list', () => signInWorkforceVideo(makeRecordingStore(), '/workforce_video/views'), '/workforce_video/views'],
   ])('%s leads to %s', (_name, make, path) => {

@@ -23,8 +23,8 @@ export const selectWorkforceVideoIsUserSignedInWithoutOrgs = (state: any): boole
 // - a signed-in user with no organisation of this app has nothing to see: the not-found page,
 //   which offers only sign-out;
 // - otherwise the navigator's path. An empty history (the navigator starts empty) lands on the
-//   cameras list: it shows every camera of the organisation, where the views list needs views
-//   someone first defined. A path that is not one of the app's pages is not found.
+//   views list, the first tab: a site manager signs in to the organisation's views. A path that
+//   is not one of the app's pages is not found.
 export const selectWorkforceVideoCurrentRoute = createSelector(
   [selectGlobalMiscShouldShowEolPage, selectGlobalUserAuthState, selectWorkforceVideoIsUserSignedInWithoutOrgs, selectGlobalCurrentPath],
   (eol, auth, withoutOrgs, path): WorkforceVideoRoute => {
@@ -32,7 +32,7 @@ export const selectWorkforceVideoCurrentRoute = createSelector(
     if (auth === GlobalUserAuthState.loading) return route(QuorvinWorkforceVideoPaths.loading);
     if (auth !== GlobalUserAuthState.signedIn) return route(QuorvinWorkforceVideoPaths.signinWebview);
     if (withoutOrgs) return route(QuorvinWorkforceVideoPaths.notFound);
-    if (!path) return route(QuorvinWorkforceVideoPaths.camerasList);
+    if (!path) return route(QuorvinWorkforceVideoPaths.viewsList);
     return quorvinWorkforceVideoPathMatcher(path) ?? route(QuorvinWorkforceVideoPaths.notFound);
   },
 );
