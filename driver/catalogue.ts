@@ -56,3 +56,4 @@ export { driverGuidanceDisplaysCatalogueEntries } from './navigation/catalogue/g
 export { driverRouteConfigurationCatalogueEntries } from './navigation/routeConfiguration/routeConfigurationCatalogueEntries';
 export { driverNavigationSearchCatalogueEntries } from './navigation/search/searchCatalogueEntries';
 export { driverCommercialNavFrameCatalogueEntries } from './navigation/frame/frameCatalogueEntries';
+export { driverCommercialNavTopBarCatalogueEntries } from './navigation/topBar/topBarCatalogueEntries';

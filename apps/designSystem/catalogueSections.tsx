@@ -65,10 +65,13 @@ import { driverGuidanceDisplaysCatalogueEntries } from '@/driver/catalogue';
 import { driverRouteConfigurationCatalogueEntries } from '@/driver/catalogue';
 import { driverNavigationSearchCatalogueEntries } from '@/driver/catalogue';
 import { driverCommercialNavFrameCatalogueEntries } from '@/driver/catalogue';
+import { driverCommercialNavTopBarCatalogueEntries } from '@/driver/catalogue';
 import { DriverHosDutyStatusBadgeComponent } from '@/fleet/app';
 import { GlobalGaugeComponent } from '@/design_system/gauge/GlobalGauge';
 import { GlobalPasswordStrengthBarComponent } from '@/design_system/password/GlobalPasswordStrengthBar';
 import { globalGaugeCatalogueExamples } from '@/design_system/gauge/globalGaugeExamples';
+import { GlobalFlatGaugeComponent } from '@/design_system/gauge/GlobalFlatGauge';
+import { globalFlatGaugeCatalogueExamples } from '@/design_system/gauge/globalFlatGaugeExamples';
 import { GlobalDeviceIconComponent, GlobalMapViewComponent } from '@/fleet/app';
 import { DesignSystemMapRegionButtonsComponent } from './DesignSystemMapRegionButtons';
 import { GlobalDistanceTextComponent } from '@/design_system/primitives/GlobalDistanceText';
@@ -254,6 +257,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
       entry(progress.GlobalIndeterminateProgressBarComponent),
       entry(progress.GlobalListItemSkeletonComponent),
       entry(GlobalGaugeComponent, undefined, globalGaugeCatalogueExamples),
+      entry(GlobalFlatGaugeComponent, undefined, globalFlatGaugeCatalogueExamples),
       entry(GlobalPasswordStrengthBarComponent),
     ],
   },
@@ -490,6 +494,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Navigation page frame: the compass at several headings and its rose',
     entries: driverCommercialNavFrameCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Navigation top bar: lane arrows, a lane for each glyph rule, alert notices by priority and type, the bar',
+    entries: driverCommercialNavTopBarCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Routes and stops: cards, rows, notes, orders and route alerts',

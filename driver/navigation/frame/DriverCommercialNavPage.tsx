@@ -41,6 +41,7 @@ import {
 import { DriverCommercialNavBottomPanelComponent } from '@/driver/navigation/panel/DriverCommercialNavBottomPanel';
 import { DriverCommercialNavSearchBarComponent } from '@/driver/navigation/search/DriverCommercialNavSearchBar';
 import { DriverCommercialNavProfileEntryComponent } from '@/driver/navigation/routeConfiguration/DriverCommercialNavProfileEntry';
+import { DriverCommercialNavTopBarComponent } from '@/driver/navigation/topBar/DriverCommercialNavTopBar';
 import { driverInitCommercialNavLibrary } from '@/driver/navigation/state/navigationActions';
 import {
   selectDriverCommercialNavCurrentLocation,
@@ -244,6 +245,12 @@ export function DriverCommercialNavPage({ hasCustomHomePage, hasInternet, initia
         <DriverCommercialNavSearchBarComponent hidden={isNavigating} />
         {isNavigating ? <GlobalInteractableComponent interactionId={driverCommNavSearchBarHiddenInteractionId} /> : null}
       </View>
+      {isNavigating ? (
+        // The trip's top bar with its lanes and alerts; the bar and its strip take their own layers.
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }} pointerEvents="box-none">
+          <DriverCommercialNavTopBarComponent topInset={insets.top} />
+        </View>
+      ) : null}
       <View testID="driver-commercial-nav-bottom-slot" style={styles.sheet} pointerEvents="box-none">
         {/* A long day's stops scroll inside the lower part of the page and never cover the search bar. */}
         <ScrollView style={{ maxHeight: Math.round(window.height * BOTTOM_PANEL_MAX_SHARE) }} bounces={false}>
