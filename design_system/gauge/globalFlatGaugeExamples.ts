@@ -2,7 +2,7 @@ import type { GlobalFlatGaugeProps } from './GlobalFlatGauge';
 
 type Example = { label: string; props: GlobalFlatGaugeProps & Record<string, unknown> };
 
-const base: GlobalFlatGaugeProps = { progressLabel: 'PL', fillPercent: 50, color: 'primary', size: 100, reversed: false };
+const base: GlobalFlatGaugeProps & Record<string, unknown> = { progressLabel: 'PL', fillPercent: 50, color: 'primary', size: 100, reversed: false };
 
 // The plain forms, then a gallery across the label, its size, the fill, the colours and sizes,
 // the out-of-range sizes among them (drawn 3000 wide).
