@@ -49,15 +49,15 @@ export interface ProfilePropertyRow {
 
 /** One row per property the profile has, in the driver's units; unset measurements are left out. */
 export function profilePropertyRows(configuration: VehicleConfiguration, unitSystem: NumericUnitSystem, translate: Translate): ProfilePropertyRow[] {
-  const { specification: spec } = configuration;
+  const { specification: measures } = configuration;
   const rows: (ProfilePropertyRow | null)[] = [
     { property: 'vehicleType', value: translate(`commercialNav-routeConfig-vehicleType-${configuration.type}`) },
-    withValue('height', formatLength(spec.heightMeters, unitSystem)),
-    withValue('width', formatLength(spec.widthMeters, unitSystem)),
-    withValue('length', formatLength(spec.lengthMeters, unitSystem)),
-    withValue('grossWeight', formatWeight(spec.grossWeightKg, unitSystem)),
-    withValue('axleCount', spec.axleCount ? String(spec.axleCount) : null),
-    withValue('weightPerAxleGroup', formatWeight(spec.weightPerAxleGroupKg, unitSystem)),
+    withValue('height', formatLength(measures.heightMeters, unitSystem)),
+    withValue('width', formatLength(measures.widthMeters, unitSystem)),
+    withValue('length', formatLength(measures.lengthMeters, unitSystem)),
+    withValue('grossWeight', formatWeight(measures.grossWeightKg, unitSystem)),
+    withValue('axleCount', measures.axleCount ? String(measures.axleCount) : null),
+    withValue('weightPerAxleGroup', formatWeight(measures.weightPerAxleGroupKg, unitSystem)),
     configuration.type === 'truck'
       ? {
           property: 'hazardousMaterials',
