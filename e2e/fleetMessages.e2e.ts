@@ -6,14 +6,13 @@
 // without the right to write sees no input and no compose button; a batch to a tag and a driver
 // who carries it reaches that driver once. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
 import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
 import { devcloudAppendChannelMessage, devcloudMessageChannelOf } from '@/devcloud/messageChannels';
-import { openApp, screenshot } from './support';
+import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { pageUntil } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
+import { dayAndNight } from './support/dayAndNight';
 
 const FLEET = 'com.quorvin.admin';
 const TEXT = 'see ab.test and quorvindriver://navigate/driver/inbox';
@@ -28,13 +27,6 @@ async function managerSignedIn(login = fleetUsManager): Promise<Page> {
   await page.reload({ waitUntil: 'load' });
   await signInOnFleetPage(page, login);
   return page;
-}
-
-async function dayAndNight(page: Page, shot: string) {
-  await screenshot(page, `${shot}-day`);
-  await dispatchInPage(page, globalToggleOn('isNightModeOverrideEnabled'));
-  await screenshot(page, `${shot}-night`);
-  await dispatchInPage(page, globalToggleOff('isNightModeOverrideEnabled'));
 }
 
 async function openInboxByTaps(page: Page) {

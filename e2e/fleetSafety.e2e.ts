@@ -5,13 +5,12 @@
 // its review with the speed against the limit and Call hands "tel:" to the link opener; Coached is chosen from the menu and the event
 // moves to investigated, written to the cloud once. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
 import { devcloudAddSafetyEvent, devcloudSafetyEvents } from '@/devcloud/fleetSafety';
-import { openApp, screenshot } from './support';
+import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { pageUntil } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
+import { dayAndNight } from './support/dayAndNight';
 
 const FLEET = 'com.quorvin.admin';
 const name = 'fleet-safety';
@@ -24,13 +23,6 @@ async function managerSignedIn(): Promise<Page> {
   await page.reload({ waitUntil: 'load' });
   await signInOnFleetPage(page, fleetUsManager);
   return page;
-}
-
-async function dayAndNight(page: Page, shot: string) {
-  await screenshot(page, `${shot}-day`);
-  await dispatchInPage(page, globalToggleOn('isNightModeOverrideEnabled'));
-  await screenshot(page, `${shot}-night`);
-  await dispatchInPage(page, globalToggleOff('isNightModeOverrideEnabled'));
 }
 
 const rows = (page: Page) => page.locator('[data-testid^="fleet-safety-inbox-row-"]');

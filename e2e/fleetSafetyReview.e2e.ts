@@ -5,26 +5,18 @@
 // cloud answers, moving the event to investigated; a label is added; a download saves the road
 // clip under a name made of camera id and event time. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
 import { devcloudSafetyEvents } from '@/devcloud/fleetSafety';
 import { DASHCAM_FORWARD_CAMERA_ID } from '@/fleet/safety/media/dashcamCameras';
-import { openApp, screenshot } from './support';
+import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { pageUntil } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
+import { dayAndNight } from './support/dayAndNight';
 
 const FLEET = 'com.quorvin.admin';
 const name = 'fleet-safety-review';
 const until = pageUntil(name);
 const rig = startBrowserRigWithPageStoreForFile();
-
-async function dayAndNight(page: Page, shot: string) {
-  await screenshot(page, `${shot}-day`);
-  await dispatchInPage(page, globalToggleOn('isNightModeOverrideEnabled'));
-  await screenshot(page, `${shot}-night`);
-  await dispatchInPage(page, globalToggleOff('isNightModeOverrideEnabled'));
-}
 
 const store = (page: Page) => page.evaluate(() => (window as any).__quorvinStore.getState());
 const rows = (page: Page) => page.locator('[data-testid^="fleet-safety-inbox-row-"]');
