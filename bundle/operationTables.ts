@@ -30,8 +30,9 @@ import { fleetHosOperations } from '@/fleet/app/hos/fleetHosOperations';
 import { telemetryOperations } from '@/telemetry/telemetryOperations';
 import { driverCommercialNavVehicleProfileOperations } from '@/driver/navigation/vehicleProfiles/vehicleProfileOperations';
 import { driverCommercialNavEventOperations } from '@/driver/navigation/events/navigationEventOperations';
+import { workforceVideoOperations } from '@/apps/workforceVideo/subscriptions/workforceVideoOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, driverDocumentsOperations, driverDvir2Operations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, installerOperations, fleetSafetyOperations, fleetMessagesOperations, fleetVehicleShowOperations, fleetHosOperations, devtoolsOperations, bleOperations, driverCommercialNavVehicleProfileOperations, driverCommercialNavEventOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, driverDocumentsOperations, driverDvir2Operations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, installerOperations, fleetSafetyOperations, fleetMessagesOperations, fleetVehicleShowOperations, fleetHosOperations, devtoolsOperations, bleOperations, driverCommercialNavVehicleProfileOperations, driverCommercialNavEventOperations, workforceVideoOperations];
 
 let registered = false;
 
