@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { reportLayoutsOf } from '@/bundle/testing/reportedLayout';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { FleetSafetyEventReviewPageComponent } from './FleetSafetyEventReviewPage';
 
@@ -50,20 +51,9 @@ const event = {
   behaviorLabels: [{ labelType: 'Braking' }],
 };
 
-// jsdom lays nothing out: every view measures 300 by 80, and a layout is reported once observed.
-class ReportingResizeObserver {
-  constructor(private readonly report: (entries: { target: Element }[]) => void) {}
-  observe(target: Element) {
-    this.report([{ target }]);
-  }
-  unobserve() {}
-  disconnect() {}
-}
-
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
-  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
+  // Every view measures 300 by 80.
+  reportLayoutsOf({ width: 300, height: 80 });
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
 });
