@@ -11,6 +11,7 @@ import type { DevcloudAnswer } from './driverAuth';
 import { escapeHtml, html, refused, sameText } from './identityProvider';
 import type { OriginPolicy } from './requestGuards';
 import type { DevcloudContext } from './schema';
+import { DEVCLOUD_WORKFORCE_VIDEO_BUNDLE_ID, devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from './workforceVideoSeed';
 
 export const DEVCLOUD_FLEET_SIGNIN_CSRF_PATH = '/r/auth/signin_csrf';
 export const DEVCLOUD_SIGNIN_CHECK_TYPE_PATH = '/r/auth/signin_check_type';
@@ -24,6 +25,8 @@ export const DEVCLOUD_FLEET_CLIENT_ID = 'quorvin-fleet-mobile';
 export const DEVCLOUD_FLEET_REDIRECT_URI = 'quorvin-fleet://oauth/callback';
 export const DEVCLOUD_FLEET_OAUTH_MESSAGE_TYPE = 'quorvin-fleet-oauth';
 export const DEVCLOUD_FLEET_BUNDLE_ID = 'com.quorvin.admin';
+// The apps that sign in with a manager's account: the fleet app and the workforce-video app.
+export const DEVCLOUD_FLEET_SIGNIN_BUNDLE_IDS: ReadonlySet<string> = new Set([DEVCLOUD_FLEET_BUNDLE_ID, DEVCLOUD_WORKFORCE_VIDEO_BUNDLE_ID]);
 export const DEVCLOUD_FLEET_CODE_LIFETIME_MS = 5 * 60_000;
 // The phones' platforms, and the web twin's, which the local cloud takes as it takes theirs.
 export const DEVCLOUD_FLEET_ORIGINS: ReadonlySet<string> = new Set(['ios', 'android', 'web']);
@@ -44,6 +47,8 @@ export const devcloudFleetManagerLogins: readonly DevcloudFleetLogin[] = [
   { email: 'new-manager@example.test', password: 'manage-safe-3', userId: 601, name: 'New Fleet Manager', regions: ['US'], orgIds: [] },
   // One of the maker's administrators before any organisation is given to them.
   { email: 'new-admin@quorvin.example', password: 'internal-safe-2', userId: 602, name: 'Quorvin Administrator', regions: ['US'], orgIds: [], internal: true },
+  // The site managers of the workforce-video app, who sign in through the same pages.
+  ...devcloudWorkforceVideoLogins,
 ];
 
 export const devcloudFleetOrgs: readonly { id: number; name: string }[] = [
@@ -51,6 +56,7 @@ export const devcloudFleetOrgs: readonly { id: number; name: string }[] = [
   { id: 2, name: 'Example Freight ELD' },
   { id: 3, name: 'Example Freight Europe' },
   { id: 4, name: 'Example Haulage' },
+  ...devcloudWorkforceVideoOrgs,
 ];
 const groupOfOrg = (orgId: number) => orgId * 10 + 1;
 
@@ -204,7 +210,7 @@ function oauthAdminMobile(data: DevcloudData, method: string, url: URL, host: st
   // Used once, whatever the outcome.
   auth.codes.delete(code);
   if (!DEVCLOUD_FLEET_ORIGINS.has(params.get('origin') ?? '')) return refused(400, 'unknown origin');
-  if (params.get('bundle_id') !== DEVCLOUD_FLEET_BUNDLE_ID) return refused(400, 'unknown bundle_id');
+  if (!DEVCLOUD_FLEET_SIGNIN_BUNDLE_IDS.has(params.get('bundle_id') ?? '')) return refused(400, 'unknown bundle_id');
   if (!issued || issued.expiresAtMs < data.now()) return refused(401, 'unknown or expired code');
   const challenge = createHash('sha256').update(params.get('code_verifier') ?? '').digest('base64url');
   if (!sameText(challenge, issued.codeChallenge)) return refused(401, 'the verifier does not match');

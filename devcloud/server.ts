@@ -41,6 +41,7 @@ import { answerDevcloudBleAirPath } from './ble/bleAirControl';
 import { attachDevcloudBleAirSocket } from './ble/bleAirSocket';
 import { attachDevcloudSpeechSocket, DEVCLOUD_SPEECH_SOCKET_PATH } from './speechToText';
 import { BLE_SOCKET_PATH } from '@/platform/ble';
+import { answerWorkforceVideoStillPath, attachDevcloudWorkforceVideoVisionSocket, DEVCLOUD_WORKFORCE_VIDEO_VISION_SOCKET_PATTERN } from './workforceVideo';
 
 export type DevcloudOptions = {
   port?: number;
@@ -308,6 +309,12 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
     );
     return;
   }
+  const stillAnswer = answerWorkforceVideoStillPath(data, request.method ?? 'GET', url, request.headers as Headers);
+  if (stillAnswer) {
+    request.resume();
+    reply.send(stillAnswer.status, stillAnswer.body, stillAnswer.headers);
+    return;
+  }
   const proxyAnswer = answerDriverAppProxyPath(data, request.method ?? 'GET', url);
   if (proxyAnswer) {
     request.resume();
@@ -485,6 +492,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
 
   const bleAir = attachDevcloudBleAirSocket(data);
   const speech = attachDevcloudSpeechSocket(data);
+  const visionServer = attachDevcloudWorkforceVideoVisionSocket(data);
   const servers: Server[] = [];
   const makeServer = () => {
     // Room for the longest address the static map service accepts (16,384 characters) besides
@@ -492,7 +500,8 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     const server = createServer({ maxHeaderSize: 64 * 1024 }, (request, response) => handleHttp(data, originAllowed, request, response));
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const { pathname } = new URL(request.url ?? '/', 'http://devcloud.invalid');
-      if (pathname !== '/graphql' && pathname !== BLE_SOCKET_PATH && pathname !== DEVCLOUD_SPEECH_SOCKET_PATH) {
+      const visionServerPath = DEVCLOUD_WORKFORCE_VIDEO_VISION_SOCKET_PATTERN.test(pathname);
+      if (pathname !== '/graphql' && pathname !== BLE_SOCKET_PATH && pathname !== DEVCLOUD_SPEECH_SOCKET_PATH && !visionServerPath) {
         refuseUpgrade(socket, '404 Not Found', `no websocket at ${pathname}`);
         return;
       }
@@ -500,6 +509,10 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
       const refusal = connectionRefusal(request.headers, originAllowed);
       if (refusal) {
         refuseUpgrade(socket, '403 Forbidden', refusal);
+        return;
+      }
+      if (visionServerPath) {
+        visionServer.handleUpgrade(request, socket, head);
         return;
       }
       if (pathname === BLE_SOCKET_PATH) {
@@ -528,6 +541,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     for (const client of wss.clients) client.terminate();
     bleAir.close();
     speech.close();
+    visionServer.close();
     await storage.stop();
     await courseHost.stop();
     await Promise.resolve(graphqlWs.dispose()).catch(() => {});

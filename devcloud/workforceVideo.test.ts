@@ -1,0 +1,225 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { execute, parse, validate } from 'graphql';
+import { afterEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { createDevcloudData, DEVCLOUD_SESSION_COOKIE_NAME, type DevcloudData } from './data';
+import { answerFleetAuthPath, devcloudFleetAuthRoots } from './fleetAuth';
+import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
+import { type Devcloud, startDevcloud } from './server';
+import { answerWorkforceVideoStillPath, devcloudWorkforceVideoOf, devcloudWorkforceVideoOpenVisionSockets } from './workforceVideo';
+import { devcloudWorkforceVideoLogins } from './workforceVideoSeed';
+
+const [siteManager, newSiteManager] = devcloudWorkforceVideoLogins;
+
+type Answer = { data?: any; errors?: readonly { message: string }[] };
+
+async function run(data: DevcloudData, text: string, userId: number | null, variables: Record<string, unknown> = {}, writeUuid: string | null = null): Promise<Answer> {
+  const document = parse(text);
+  const refused = validate(devcloudSchema, document);
+  if (refused.length > 0) return { errors: refused };
+  const session = userId === null ? null : { token: `t-${userId}`, csrfToken: 'x', principal: { userId } };
+  const contextValue = { session, operationName: null, client: 'com.quorvin.workforcevideo', writeUuid } as DevcloudContext;
+  const roots = devcloudRoots(data);
+  const rootValue = text.trim().startsWith('mutation') ? roots.mutation : roots.query;
+  return execute({ schema: devcloudSchema, document, rootValue, contextValue, variableValues: variables }) as Promise<Answer>;
+}
+
+const viewsQuery = `query OxbyWorkforceVideoViewsList($orgId: Float!) { organization(id: $orgId) { views { name uuid viewsStreams { streamId uuid streamRank cameraStream { hlsUrl cameraDevice { id name vmsId } } } } } }`;
+const camerasQuery = `query OxbyWorkforceVideoCamerasWithStreams($orgId: Float!) { organization(id: $orgId) { cameraDevices { id name vmsId device { id name } cameraStreams { id name cameraDeviceId hlsUrl } } } }`;
+const gatewaysQuery = `query OxbyWorkforceVideoSiteGateways($orgId: Float!) { organization(id: $orgId) { siteGateways { id name showConnected variantId } } }`;
+const featuresQuery = `query OxbyWorkforceVideoFeatures($orgId: Float!) { organization(id: $orgId) { hasLibrary hasSeamlessScrubbing hasLowresHistorical mobileFeatureFlagUser } }`;
+const libraryQuery = `query OxbyWorkforceVideoLibraryConnection($orgId: Float!, $after: String, $first: Float, $endMs: Float, $durationMs: Float) { organization(id: $orgId) { libraryVideoInfosConnection(after: $after, first: $first, endMs: $endMs, durationMs: $durationMs, sortBy: "startMs", sortOrder: "desc", includeDeleted: false) { pageInfo { endCursor hasNextPage } edges { cursor node { uuid name startMs streamId cameraDevice { id name } } } } } }`;
+const activitiesQuery = `query OxbyWorkforceVideoActivitiesConnection($orgId: Float!, $after: String, $eventTypes: [Float!], $cameraStreamIds: [Float!]) { organization(id: $orgId) { activitiesConnection(after: $after, first: 10, eventTypes: $eventTypes, cameraStreamIds: $cameraStreamIds) { pageInfo { endCursor hasNextPage } edges { cursor node { uuid eventType streamId } } } } }`;
+const auditMutation = `mutation OxbyWorkforceVideoCreateStreamViewedAuditLog($orgId: Float!, $pageInfo: String!) { createStreamViewedAuditLog(orgId: $orgId, pageInfo: $pageInfo) { uuid } }`;
+
+describe("the local cloud's workforce-video sites", () => {
+  it('answers the views as the cloud sends them: entries in added order, a camera without a gateway left in', async () => {
+    const answer = await run(createDevcloudData(), viewsQuery, siteManager!.userId, { orgId: 71 });
+    const views = answer.data!.organization.views as any[];
+    expect(views.map((view) => [view.name, view.viewsStreams.length])).toEqual([['Dock Overview', 3], ['Gate and Bay', 3], ['Unplaced Cameras', 1]]);
+    expect(views[1].viewsStreams.map((entry: any) => entry.streamRank)).toEqual([3, 1, 2]);
+    expect(views[2].viewsStreams[0].cameraStream.cameraDevice.vmsId).toBeNull();
+    expect(new Set(views.map((view) => view.uuid)).size).toBe(3);
+  });
+
+  it("keeps each organisation's sites to its members", async () => {
+    const data = createDevcloudData();
+    const quarry = await run(data, viewsQuery, siteManager!.userId, { orgId: 72 });
+    expect(quarry.data!.organization.views.map((view: any) => view.name)).toEqual(['Quarry']);
+    for (const [who, userId] of [['a manager of no organisation', newSiteManager!.userId], ['a fleet manager of other organisations', 1], ['nobody', null]] as const) {
+      const answer = await run(data, `query Q($orgId: Float!) { organization(id: $orgId) { views { uuid } cameraDevices { id } siteGateways { id } } }`, userId, { orgId: 71 });
+      expect(answer.data?.organization ?? null, who).not.toEqual(expect.objectContaining({ views: expect.anything() }));
+    }
+  });
+
+  it('lists the cameras with their streams and gateways, and the gateways with their variants', async () => {
+    const data = createDevcloudData();
+    const cameras = (await run(data, camerasQuery, siteManager!.userId, { orgId: 71 })).data!.organization.cameraDevices as any[];
+    expect(cameras.find((camera) => camera.name === 'Dock North')).toMatchObject({ vmsId: 7101, device: { id: 7101, name: 'Dock Gateway' }, cameraStreams: [{ id: 7301, cameraDeviceId: 7201 }] });
+    expect(cameras.find((camera) => camera.name === 'Spare Camera')).toMatchObject({ vmsId: null, device: null });
+    const gateways = (await run(data, gatewaysQuery, siteManager!.userId, { orgId: 71 })).data!.organization.siteGateways;
+    expect(gateways).toEqual([
+      { id: 7101, name: 'Dock Gateway', showConnected: true, variantId: 6 },
+      { id: 7102, name: 'Gate Gateway', showConnected: false, variantId: 5 },
+    ]);
+    const features = (await run(data, featuresQuery, siteManager!.userId, { orgId: 71 })).data!.organization;
+    expect(features).toEqual({ hasLibrary: false, hasSeamlessScrubbing: false, hasLowresHistorical: true, mobileFeatureFlagUser: {} });
+  });
+
+  it('pages the library and the activity after the cursor, newest first, without repeating an edge', async () => {
+    const data = createDevcloudData();
+    const endMs = Date.UTC(2026, 11, 30, 23, 59, 59, 999);
+    const first = (await run(data, libraryQuery, siteManager!.userId, { orgId: 71, first: 10, endMs, durationMs: 3650 * 86_400_000 })).data!.organization.libraryVideoInfosConnection;
+    expect(first.edges).toHaveLength(10);
+    expect(first.pageInfo).toEqual({ endCursor: first.edges[9].cursor, hasNextPage: true });
+    const starts = first.edges.map((edge: any) => edge.node.startMs);
+    expect([...starts].sort((a, b) => b - a)).toEqual(starts);
+    const second = (await run(data, libraryQuery, siteManager!.userId, { orgId: 71, first: 10, endMs, after: first.pageInfo.endCursor, durationMs: 3650 * 86_400_000 })).data!.organization.libraryVideoInfosConnection;
+    expect(second.edges[0].node.startMs).toBeLessThan(starts.at(-1));
+    const seen = new Set(first.edges.map((edge: any) => edge.cursor));
+    expect(second.edges.some((edge: any) => seen.has(edge.cursor))).toBe(false);
+    // A cursor the cloud never gave starts no page over from the top.
+    const stale = (await run(data, libraryQuery, siteManager!.userId, { orgId: 71, after: 'no-such-cursor' })).data!.organization.libraryVideoInfosConnection;
+    expect(stale.edges).toEqual([]);
+
+    const motion = (await run(data, activitiesQuery, siteManager!.userId, { orgId: 71, eventTypes: [3], cameraStreamIds: [] })).data!.organization.activitiesConnection;
+    expect(motion.edges.length).toBeGreaterThan(0);
+    expect(motion.edges.every((edge: any) => edge.node.eventType === 3)).toBe(true);
+    const oneCamera = (await run(data, activitiesQuery, siteManager!.userId, { orgId: 71, cameraStreamIds: [7303] })).data!.organization.activitiesConnection;
+    expect(new Set(oneCamera.edges.map((edge: any) => edge.node.streamId))).toEqual(new Set([7303]));
+  });
+
+  it('stores an audit line once per write uuid, and only from a member', async () => {
+    const data = createDevcloudData();
+    const lines = () => devcloudWorkforceVideoOf(data).auditLines.map((line) => [line.orgId, line.userId, line.pageInfo]);
+    const text = 'streams on mobile in View Dock Overview - All: Dock North, Dock South, Main Gate';
+    await run(data, auditMutation, siteManager!.userId, { orgId: 71, pageInfo: text }, 'uuid-1');
+    await run(data, auditMutation, siteManager!.userId, { orgId: 71, pageInfo: text }, 'uuid-1');
+    expect(lines()).toEqual([[71, 701, text]]);
+    await run(data, auditMutation, siteManager!.userId, { orgId: 71, pageInfo: text }, 'uuid-2');
+    expect(lines()).toHaveLength(2);
+    const outsider = await run(data, auditMutation, newSiteManager!.userId, { orgId: 71, pageInfo: text }, 'uuid-3');
+    expect(outsider.errors?.[0]?.message).toMatch(/not a member/);
+    const empty = await run(data, auditMutation, siteManager!.userId, { orgId: 71, pageInfo: '  ' }, 'uuid-4');
+    expect(empty.errors).toBeDefined();
+    expect(lines()).toHaveLength(2);
+  });
+
+  it("names the site managers' organisations to the frame, and none to the new one", async () => {
+    const data = createDevcloudData();
+    const roots = devcloudFleetAuthRoots(data, () => {});
+    const ctx = (userId: number) => ({ session: { token: 't', csrfToken: 'x', principal: { userId } }, operationName: null, client: null });
+    const user = (userId: number) => (roots.query.currentUser as (args: unknown, ctx: unknown) => any)({}, ctx(userId));
+    expect(user(701).organizations.map((org: any) => org.name)).toEqual(['Harbor Works', 'Ridgeline Quarry']);
+    expect(user(702).organizations).toEqual([]);
+  });
+});
+
+describe("the local cloud's stream stills", () => {
+  const cookieOf = (data: DevcloudData, userId: number) => {
+    const token = `still-${userId}`;
+    data.sessions.set(token, { token, csrfToken: 'x', principal: { userId } });
+    return { cookie: `${DEVCLOUD_SESSION_COOKIE_NAME}=${token}` };
+  };
+  const still = (data: DevcloudData, path: string, headers: Record<string, unknown>) => answerWorkforceVideoStillPath(data, 'GET', new URL(`http://127.0.0.1:3000${path}`), headers);
+  const proximal = (org: number, stream: number, query = '?timestamp_ms=1767052800000&resolution=1') => `/r/organizations/${org}/workforce/streams/${stream}/stills/proximal${query}`;
+
+  it('answers a member a small PNG of its own per stream', () => {
+    const data = createDevcloudData();
+    const headers = cookieOf(data, 701);
+    const [a, b] = [7301, 7302].map((stream) => still(data, proximal(71, stream), headers)!);
+    for (const answer of [a!, b!]) {
+      expect(answer.status).toBe(200);
+      expect(answer.headers['Content-Type']).toBe('image/png');
+      const bytes = answer.body as Buffer;
+      expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([64, 36]);
+    }
+    expect((a!.body as Buffer).equals(b!.body as Buffer)).toBe(false);
+    expect(devcloudWorkforceVideoOf(data).stillsServed).toEqual(['71/7301', '71/7302']);
+  });
+
+  it.each([
+    ['no session', null, proximal(71, 7301), 401],
+    ['a manager of no organisation', 702, proximal(71, 7301), 401],
+    ['a stream of another organisation', 701, proximal(71, 7311), 404],
+    ['a stream whose camera has no gateway', 701, proximal(71, 7305), 404],
+    ['a time that is not one', 701, proximal(71, 7301, '?timestamp_ms=NaN'), 400],
+    ['no time', 701, proximal(71, 7301, ''), 400],
+  ])('refuses a still for %s', (_name, userId, path, status) => {
+    const data = createDevcloudData();
+    expect(still(data, path, userId === null ? {} : cookieOf(data, userId))!.status).toBe(status);
+  });
+
+  it('leaves other paths to the rest of the cloud', () => {
+    expect(still(createDevcloudData(), '/r/organizations/71/workforce/streams/7301/stills/stream.m3u8', {})).toBeNull();
+  });
+});
+
+describe("the local cloud's sign-in for the workforce-video app", () => {
+  it("trades a site manager's code for a session under the app's bundle id, and no unknown app's", async () => {
+    const verifier = 'w'.repeat(43);
+    const challenge = createHash('sha256').update(verifier).digest('base64url');
+    const host = '127.0.0.1:3000';
+    const ask = async (method: string, path: string, body = '') =>
+      (await answerFleetAuthPath(data, { method, url: new URL(`http://${host}${path}`), host, session: null, csrfToken: undefined, originAllowed: () => true, bodyText: async () => body }))!;
+    const data = createDevcloudData();
+    const codeFor = async () => {
+      const page = await ask('GET', `/r/auth/admin_authorize?response_type=code&client_id=quorvin-fleet-mobile&redirect_uri=${encodeURIComponent('quorvin-fleet://oauth/callback')}&code_challenge=${challenge}&code_challenge_method=S256&state=state-of-this-attempt`);
+      const transaction = /name="transaction" value="([^"]+)"/.exec(String(page.body))![1]!;
+      const answer = await ask('POST', '/r/auth/admin_authorize/login', new URLSearchParams({ transaction, email: siteManager!.email, password: siteManager!.password }).toString());
+      return new URL(answer.headers?.Location ?? 'x:/').searchParams.get('code') ?? '';
+    };
+    const exchange = async (bundle: string) => (await ask('GET', `/r/auth/oauth_admin_mobile?origin=web&code=${await codeFor()}&code_verifier=${verifier}&bundle_id=${bundle}`)).status;
+    expect(await exchange('com.quorvin.workforcevideo')).toBe(200);
+    expect(await exchange('com.example.other')).toBe(400);
+  });
+});
+
+describe("the gateways' vision servers", () => {
+  let cloud: Devcloud | null = null;
+  afterEach(async () => {
+    await cloud?.stop();
+    cloud = null;
+  });
+
+  const open = (path: string, cookie?: string) =>
+    new Promise<{ socket: WebSocket; status: number }>((resolve) => {
+      const socket = new WebSocket(`ws://127.0.0.1:${cloud!.port}${path}`, 'graphql-transport-ws', { headers: cookie ? { cookie } : {} });
+      socket.once('open', () => resolve({ socket, status: 101 }));
+      socket.once('unexpected-response', (_request, response) => resolve({ socket, status: response.statusCode ?? 0 }));
+      socket.once('error', () => {});
+    });
+
+  it('counts the sockets open per gateway, and lets a closed one go', async () => {
+    const data = createDevcloudData();
+    cloud = await startDevcloud({ data });
+    data.sessions.set('vision-701', { token: 'vision-701', csrfToken: 'x', principal: { userId: 701 } });
+    const cookie = `${DEVCLOUD_SESSION_COOKIE_NAME}=vision-701`;
+    const first = await open('/r/device/7101/vision_server/graphql', cookie);
+    const second = await open('/r/device/7101/vision_server/graphql', cookie);
+    const other = await open('/r/device/7102/vision_server/graphql', cookie);
+    expect([first.status, second.status, other.status]).toEqual([101, 101, 101]);
+    expect([devcloudWorkforceVideoOpenVisionSockets(data, 7101), devcloudWorkforceVideoOpenVisionSockets(data, 7102)]).toEqual([2, 1]);
+    const closed = new Promise((resolve) => first.socket.once('close', resolve));
+    first.socket.close();
+    await closed;
+    await expect.poll(() => devcloudWorkforceVideoOpenVisionSockets(data, 7101)).toBe(1);
+    second.socket.close();
+    other.socket.close();
+  });
+
+  it.each([
+    ['no session', '/r/device/7101/vision_server/graphql', undefined, 401],
+    ["another organisation's manager", '/r/device/7101/vision_server/graphql', 'vision-702', 401],
+    ['an unknown gateway', '/r/device/9999/vision_server/graphql', 'vision-701', 404],
+  ])('refuses a socket for %s', async (_name, path, token, status) => {
+    const data = createDevcloudData();
+    cloud = await startDevcloud({ data });
+    for (const userId of [701, 702]) data.sessions.set(`vision-${userId}`, { token: `vision-${userId}`, csrfToken: 'x', principal: { userId } });
+    const answer = await open(path, token ? `${DEVCLOUD_SESSION_COOKIE_NAME}=${token}` : undefined);
+    expect(answer.status).toBe(status);
+    expect(devcloudWorkforceVideoOpenVisionSockets(data, 7101)).toBe(0);
+  });
+});

@@ -1,0 +1,377 @@
+// The local cloud's side of the workforce-video app: the organisation's feature flags, views, site
+// gateways, cameras with their streams, saved clips and detected activity; the view audit log
+// (one line per write uuid); a small generated still per stream at the proximal-still path; and the
+// vision-server websocket of each site gateway, which counts the sockets open per gateway so tests
+// can see a leaked connection.
+//
+// Everything is answered only to a signed-in member of the organisation: a still or a socket
+// reveals what a site's cameras see.
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { deflateSync } from 'node:zlib';
+import { buildSchema } from 'graphql';
+import { useServer } from 'graphql-ws/use/ws';
+import { WebSocketServer } from 'ws';
+import { crc32OfBytes } from '@/helpers/crc32';
+import { MotionDetectionEventType, PersonDetectionEventType } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
+import type { DevcloudData, DevcloudSession } from './data';
+import { devcloudFleetLoginOfUser } from './fleetAuth';
+import { sessionFromHeaders } from './requestGuards';
+import type { DevcloudContext } from './schema';
+import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
+import {
+  devcloudWorkforceVideoCameras,
+  devcloudWorkforceVideoGateways,
+  devcloudWorkforceVideoOrgFlags,
+  devcloudWorkforceVideoOrgs,
+  devcloudWorkforceVideoViews,
+  type DevcloudWorkforceVideoCamera,
+} from './workforceVideoSeed';
+
+export const devcloudWorkforceVideoTypeDefs = /* GraphQL */ `
+  type WorkforceVideoGatewayDevice { id: Float! name: String! }
+  type WorkforceVideoCameraRef { id: Float! name: String! vmsId: Float }
+  type WorkforceVideoCameraStream { id: Float! name: String! cameraDeviceId: Float! hlsUrl: String! cameraDevice: WorkforceVideoCameraRef! }
+  type WorkforceVideoCameraDevice { id: Float! name: String! vmsId: Float device: WorkforceVideoGatewayDevice cameraStreams: [WorkforceVideoCameraStream!]! }
+  type WorkforceVideoViewStream { streamId: Float! uuid: String! streamRank: Float! cameraStream: WorkforceVideoCameraStream }
+  type WorkforceVideoView { name: String! uuid: String! viewsStreams: [WorkforceVideoViewStream!]! }
+  type WorkforceVideoSiteGateway { id: Float! name: String! showConnected: Boolean! variantId: Float! }
+  type WorkforceVideoPageInfo { endCursor: String hasNextPage: Boolean! }
+  type WorkforceVideoLibraryVideoInfo { uuid: String! name: String! orgId: Float! streamId: Float! startMs: Float! durationMs: Float! cameraDevice: WorkforceVideoCameraRef }
+  type WorkforceVideoLibraryEdge { cursor: String! node: WorkforceVideoLibraryVideoInfo! }
+  type WorkforceVideoLibraryConnection { pageInfo: WorkforceVideoPageInfo! edges: [WorkforceVideoLibraryEdge!]! }
+  type WorkforceVideoActivity { uuid: String! eventType: Float! startMs: Float! durationMs: Float! streamId: Float! cameraDevice: WorkforceVideoCameraRef! }
+  type WorkforceVideoActivityEdge { cursor: String! node: WorkforceVideoActivity! }
+  type WorkforceVideoActivitiesConnection { pageInfo: WorkforceVideoPageInfo! edges: [WorkforceVideoActivityEdge!]! }
+  type WorkforceVideoAuditLogLine { uuid: String! }
+
+  extend type Organization {
+    hasWebrtc: Boolean
+    hasLibrary: Boolean
+    hasActivityFilterCards: Boolean
+    hasAddCameras: Boolean
+    hasSeamlessScrubbing: Boolean
+    hasLowresHistorical: Boolean
+    mobileFeatureFlagUser: JSON
+    views: [WorkforceVideoView!]
+    siteGateways: [WorkforceVideoSiteGateway!]
+    cameraDevices: [WorkforceVideoCameraDevice!]
+    libraryVideoInfosConnection(after: String, first: Float, sortBy: String, sortOrder: String, durationMs: Float, endMs: Float, includeDeleted: Boolean): WorkforceVideoLibraryConnection
+    activitiesConnection(after: String, first: Float, sortBy: String, sortOrder: String, startMs: Float, durationMs: Float, eventTypes: [Float!], personDetectionParams: JSON, cameraStreamIds: [Float!]): WorkforceVideoActivitiesConnection
+  }
+
+  extend type Mutation {
+    createStreamViewedAuditLog(orgId: Float!, pageInfo: String!): WorkforceVideoAuditLogLine
+  }
+`;
+
+export const DEVCLOUD_WORKFORCE_VIDEO_STILL_PATTERN = /^\/r\/organizations\/(\d+)\/workforce\/streams\/(\d+)\/stills\/proximal$/;
+export const DEVCLOUD_WORKFORCE_VIDEO_VISION_SOCKET_PATTERN = /^\/r\/device\/(\d+)\/vision_server\/graphql$/;
+
+export type DevcloudWorkforceVideoAuditLine = { orgId: number; userId: number; pageInfo: string; atMs: number };
+
+export type DevcloudWorkforceVideoState = {
+  auditLines: DevcloudWorkforceVideoAuditLine[];
+  // Open vision-server sockets per gateway id.
+  openVisionSockets: Map<number, number>;
+  // Still requests answered, as "org/stream", for tests to read.
+  stillsServed: string[];
+  // Per organisation, what a test changes: the server's flags.
+  orgFlags: Map<number, Record<string, boolean>>;
+};
+
+// Far more than a test or a day of development writes; past this the oldest go.
+const MAX_KEPT = 1_000;
+const states = new WeakMap<DevcloudData, DevcloudWorkforceVideoState>();
+
+export function devcloudWorkforceVideoOf(data: DevcloudData): DevcloudWorkforceVideoState {
+  let state = states.get(data);
+  if (!state) {
+    state = {
+      auditLines: [],
+      openVisionSockets: new Map(),
+      stillsServed: [],
+      orgFlags: new Map(Object.entries(devcloudWorkforceVideoOrgFlags).map(([org, flags]) => [Number(org), { ...flags }])),
+    };
+    states.set(data, state);
+    for (const org of devcloudWorkforceVideoOrgs) {
+      if (!data.orgs.has(org.id)) data.orgs.set(org.id, { id: org.id, name: org.name, cellId: 'prod', activeFeatureDomains: [] });
+    }
+  }
+  return state;
+}
+
+function pushBounded<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > MAX_KEPT) list.splice(0, list.length - MAX_KEPT);
+}
+
+/** The number of vision-server sockets open to a gateway now. */
+export const devcloudWorkforceVideoOpenVisionSockets = (data: DevcloudData, gatewayId: number): number => devcloudWorkforceVideoOf(data).openVisionSockets.get(gatewayId) ?? 0;
+
+function memberUserId(session: DevcloudSession | null | undefined, orgId: number): number | null {
+  const principal = session?.principal;
+  if (!principal || !('userId' in principal)) return null;
+  return (devcloudFleetLoginOfUser(principal.userId)?.orgIds ?? []).includes(orgId) ? principal.userId : null;
+}
+
+const cameraRef = (camera: DevcloudWorkforceVideoCamera) => ({ id: camera.id, name: camera.name, vmsId: camera.vmsId });
+
+function cameraStreamsOf(camera: DevcloudWorkforceVideoCamera) {
+  return camera.streams.map((stream) => ({
+    id: stream.id,
+    name: stream.name,
+    cameraDeviceId: camera.id,
+    // The playlist's path on the cloud, relayed from the camera's gateway.
+    hlsUrl: camera.vmsId === null ? '' : `/r/device/${camera.vmsId}/vision_server/rest/camera_devices/${camera.id}/streams/${stream.id}/hls/stream.m3u8`,
+    cameraDevice: cameraRef(camera),
+  }));
+}
+
+const camerasOfOrg = (orgId: number) => devcloudWorkforceVideoCameras.filter((camera) => camera.orgId === orgId);
+
+function streamEntry(orgId: number, streamId: number) {
+  for (const camera of camerasOfOrg(orgId)) {
+    const stream = cameraStreamsOf(camera).find((candidate) => candidate.id === streamId);
+    if (stream) return stream;
+  }
+  return null;
+}
+
+const MINUTE = 60_000;
+
+// Newest first: three clips a day over the last week, at fixed times of the UTC day.
+function libraryNodes(orgId: number, endMs: number) {
+  const cameras = camerasOfOrg(orgId).filter((camera) => camera.vmsId !== null);
+  const dayStart = Math.floor(endMs / 86_400_000) * 86_400_000;
+  const nodes = [];
+  for (let day = 0; day < 7; day += 1) {
+    for (const [slot, hour] of [17, 13, 9].entries()) {
+      const camera = cameras[(day + slot) % cameras.length]!;
+      const startMs = dayStart - day * 86_400_000 + hour * 60 * MINUTE;
+      if (startMs > endMs) continue;
+      nodes.push({
+        uuid: `wv-library-${orgId}-${day}-${slot}`,
+        name: `${camera.name}-${new Date(startMs).toISOString().slice(0, 16).replace('T', ' ')}`,
+        orgId,
+        streamId: camera.streams[0]!.id,
+        startMs,
+        durationMs: 2 * MINUTE,
+        cameraDevice: cameraRef(camera),
+      });
+    }
+  }
+  return nodes;
+}
+
+function activityNodes(orgId: number, endMs: number) {
+  const cameras = camerasOfOrg(orgId).filter((camera) => camera.vmsId !== null);
+  const nodes = [];
+  for (let index = 0; index < 30; index += 1) {
+    const camera = cameras[index % cameras.length]!;
+    nodes.push({
+      uuid: `wv-activity-${orgId}-${index}`,
+      eventType: index % 3 === 2 ? MotionDetectionEventType : PersonDetectionEventType,
+      startMs: endMs - (index + 1) * 47 * MINUTE,
+      durationMs: 40_000,
+      streamId: camera.streams[0]!.id,
+      cameraDevice: cameraRef(camera),
+    });
+  }
+  return nodes;
+}
+
+/** One page after the cursor `after` (the edge's cursor is its node's uuid). */
+function pageOf<N extends { uuid: string }>(nodes: readonly N[], after: string | null | undefined, first: number | null | undefined) {
+  const size = Math.max(1, Math.min(100, Math.floor(first ?? 10)));
+  const start = after ? nodes.findIndex((node) => node.uuid === after) + 1 : 0;
+  const slice = start > 0 || !after ? nodes.slice(start, start + size) : [];
+  const edges = slice.map((node) => ({ cursor: node.uuid, node }));
+  return { pageInfo: { endCursor: edges.at(-1)?.cursor ?? after ?? null, hasNextPage: start + size < nodes.length }, edges };
+}
+
+type LibraryArgs = { after?: string | null; first?: number | null; endMs?: number | null; durationMs?: number | null };
+type ActivityArgs = { after?: string | null; first?: number | null; startMs?: number | null; durationMs?: number | null; eventTypes?: number[] | null; cameraStreamIds?: number[] | null };
+
+/** The workforce-video fields of an organisation: empty to anyone not its member. */
+export function devcloudWorkforceVideoOrganizationFields(data: DevcloudData, ctx: DevcloudContext, orgId: number) {
+  const state = devcloudWorkforceVideoOf(data);
+  if (!devcloudWorkforceVideoOrgs.some((org) => org.id === orgId)) return {};
+  const member = memberUserId(ctx.session, orgId) !== null;
+  if (!member) return { views: null, siteGateways: null, cameraDevices: null, libraryVideoInfosConnection: null, activitiesConnection: null };
+  return {
+    ...(state.orgFlags.get(orgId) ?? {}),
+    mobileFeatureFlagUser: {},
+    views: devcloudWorkforceVideoViews
+      .filter((view) => view.orgId === orgId)
+      .map((view) => ({
+        name: view.name,
+        uuid: view.uuid,
+        viewsStreams: view.entries.map((entry) => ({ ...entry, cameraStream: streamEntry(orgId, entry.streamId) })),
+      })),
+    siteGateways: devcloudWorkforceVideoGateways.filter((gateway) => gateway.orgId === orgId).map(({ orgId: _org, ...gateway }) => gateway),
+    cameraDevices: camerasOfOrg(orgId).map((camera) => {
+      const gateway = devcloudWorkforceVideoGateways.find((candidate) => candidate.id === camera.vmsId);
+      return { ...cameraRef(camera), device: gateway ? { id: gateway.id, name: gateway.name } : null, cameraStreams: cameraStreamsOf(camera) };
+    }),
+    libraryVideoInfosConnection: ({ after, first, endMs, durationMs }: LibraryArgs) => {
+      const end = endMs ?? data.now();
+      const start = durationMs == null ? -Infinity : end - durationMs;
+      return pageOf(libraryNodes(orgId, end).filter((node) => node.startMs >= start), after, first);
+    },
+    activitiesConnection: ({ after, first, startMs, durationMs, eventTypes, cameraStreamIds }: ActivityArgs) => {
+      const end = startMs != null && durationMs != null ? startMs + durationMs : data.now();
+      const nodes = activityNodes(orgId, Math.min(end, data.now())).filter(
+        (node) =>
+          (startMs == null || node.startMs >= startMs) &&
+          (!eventTypes || eventTypes.length === 0 || eventTypes.includes(node.eventType)) &&
+          (!cameraStreamIds || cameraStreamIds.length === 0 || cameraStreamIds.includes(node.streamId)),
+      );
+      return pageOf(nodes, after, first);
+    },
+  };
+}
+
+export function devcloudWorkforceVideoRoots(data: DevcloudData) {
+  const state = devcloudWorkforceVideoOf(data);
+  return {
+    mutation: {
+      createStreamViewedAuditLog: ({ orgId, pageInfo }: { orgId: number; pageInfo: string }, ctx: DevcloudWriteContext) => {
+        const userId = memberUserId(ctx.session, orgId);
+        if (userId === null) throw new Error('not a member of this organisation');
+        if (!pageInfo.trim()) throw new Error('pageInfo must not be empty');
+        // A resend of a write the cloud already has stores no second line.
+        return devcloudApplyWriteOnce(data, ctx, 'createStreamViewedAuditLog', { orgId, pageInfo }, () => {
+          pushBounded(state.auditLines, { orgId, userId, pageInfo, atMs: data.now() });
+          return { uuid: ctx.writeUuid ?? `audit-${state.auditLines.length}` };
+        });
+      },
+    },
+  };
+}
+
+// A still is a small picture of its own colour per stream: the cloud keeps no real footage here.
+const STILL_WIDTH = 64;
+const STILL_HEIGHT = 36;
+
+function pngChunk(type: string, body: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32OfBytes(Buffer.concat([head.subarray(4), body])), 0);
+  return Buffer.concat([head, body, crc]);
+}
+
+/** A 64×36 PNG: a band of the stream's own hue over a darker ground, lighter where time has moved on. */
+export function devcloudWorkforceVideoStillPng(streamId: number, timestampMs: number): Buffer {
+  const hue = (streamId * 67) % 360;
+  const [r, g, b] = hslToRgb(hue, 0.55, 0.5);
+  const band = Math.floor(((timestampMs / 60_000) % STILL_WIDTH + STILL_WIDTH) % STILL_WIDTH);
+  const rows: Buffer[] = [];
+  for (let y = 0; y < STILL_HEIGHT; y += 1) {
+    const row = Buffer.alloc(1 + STILL_WIDTH * 3);
+    for (let x = 0; x < STILL_WIDTH; x += 1) {
+      const inBand = y > STILL_HEIGHT / 3 && y < (2 * STILL_HEIGHT) / 3;
+      const shade = inBand ? 1 : x === band ? 0.8 : 0.35;
+      row[1 + x * 3] = Math.round(r * shade);
+      row[2 + x * 3] = Math.round(g * shade);
+      row[3 + x * 3] = Math.round(b * shade);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(STILL_WIDTH, 0);
+  header.writeUInt32BE(STILL_HEIGHT, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(Buffer.concat(rows))), pngChunk('IEND', Buffer.alloc(0))]);
+}
+
+function hslToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {
+  const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
+  const x = chroma * (1 - Math.abs(((hue / 60) % 2) - 1));
+  const m = lightness - chroma / 2;
+  const [r, g, b] = hue < 60 ? [chroma, x, 0] : hue < 120 ? [x, chroma, 0] : hue < 180 ? [0, chroma, x] : hue < 240 ? [0, x, chroma] : hue < 300 ? [x, 0, chroma] : [chroma, 0, x];
+  return [(r + m) * 255, (g + m) * 255, (b + m) * 255];
+}
+
+export type DevcloudWorkforceVideoHttpAnswer = { status: number; body: Buffer | string; headers: Record<string, string> };
+
+/** The proximal still of a stream, or null for a path that is not one. */
+export function answerWorkforceVideoStillPath(data: DevcloudData, method: string, url: URL, headers: Record<string, unknown>): DevcloudWorkforceVideoHttpAnswer | null {
+  const match = DEVCLOUD_WORKFORCE_VIDEO_STILL_PATTERN.exec(url.pathname);
+  if (!match) return null;
+  const text = (status: number, body: string) => ({ status, body, headers: { 'Content-Type': 'text/plain' } });
+  if (method !== 'GET') return text(405, 'GET only');
+  const orgId = Number(match[1]);
+  const streamId = Number(match[2]);
+  if (memberUserId(sessionFromHeaders(data, headers), orgId) === null) return text(401, 'not signed in to this organisation');
+  const stream = streamEntry(orgId, streamId);
+  if (!stream || stream.cameraDevice.vmsId === null) return text(404, 'no such stream');
+  const timestampText = url.searchParams.get('timestamp_ms');
+  const timestampMs = timestampText === null || timestampText.trim() === '' ? Number.NaN : Number(timestampText);
+  if (!Number.isFinite(timestampMs) || timestampMs < 0) return text(400, 'timestamp_ms must be a time in milliseconds');
+  pushBounded(devcloudWorkforceVideoOf(data).stillsServed, `${orgId}/${streamId}`);
+  return { status: 200, body: devcloudWorkforceVideoStillPng(streamId, timestampMs), headers: { 'Content-Type': 'image/png', 'Cache-Control': 'private, max-age=60' } };
+}
+
+const visionSchema = buildSchema(/* GraphQL */ `
+  type Query { visionServerStatus: String! }
+`);
+
+export interface DevcloudWorkforceVideoVisionSocket {
+  /** Whether the upgrade is this socket's: false leaves it to the other sockets. */
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean;
+  close(): void;
+}
+
+function refuse(socket: Duplex, status: string, message: string): void {
+  const body = JSON.stringify({ errors: [{ message }] });
+  socket.end(`HTTP/1.1 ${status}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+}
+
+/** The vision server of each seeded gateway, reached through the cloud; one socket per stream page. */
+export function attachDevcloudWorkforceVideoVisionSocket(data: DevcloudData): DevcloudWorkforceVideoVisionSocket {
+  const state = devcloudWorkforceVideoOf(data);
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  const gatewayOfSocket = new WeakMap<object, number>();
+  const server = useServer<Record<string, unknown>, { request: IncomingMessage }>(
+    { schema: visionSchema, roots: { query: { visionServerStatus: () => 'ok' } } },
+    wss,
+  );
+  wss.on('connection', (client, request: IncomingMessage) => {
+    const gatewayId = gatewayOfSocket.get(request)!;
+    state.openVisionSockets.set(gatewayId, (state.openVisionSockets.get(gatewayId) ?? 0) + 1);
+    client.once('close', () => {
+      const left = (state.openVisionSockets.get(gatewayId) ?? 1) - 1;
+      if (left > 0) state.openVisionSockets.set(gatewayId, left);
+      else state.openVisionSockets.delete(gatewayId);
+    });
+  });
+  return {
+    handleUpgrade(request, socket, head) {
+      const { pathname } = new URL(request.url ?? '/', 'http://devcloud.invalid');
+      const match = DEVCLOUD_WORKFORCE_VIDEO_VISION_SOCKET_PATTERN.exec(pathname);
+      if (!match) return false;
+      const gateway = devcloudWorkforceVideoGateways.find((candidate) => candidate.id === Number(match[1]));
+      if (!gateway) {
+        refuse(socket, '404 Not Found', `no vision server at gateway ${match[1]}`);
+        return true;
+      }
+      const headers = request.headers as Record<string, unknown>;
+      if (memberUserId(sessionFromHeaders(data, headers), gateway.orgId) === null) {
+        refuse(socket, '401 Unauthorized', 'not signed in to the gateway\'s organisation');
+        return true;
+      }
+      gatewayOfSocket.set(request, gateway.id);
+      wss.handleUpgrade(request, socket, head, (client) => wss.emit('connection', client, request));
+      return true;
+    },
+    close() {
+      for (const client of wss.clients) client.terminate();
+      void Promise.resolve(server.dispose()).catch(() => {});
+      wss.close();
+    },
+  };
+}
