@@ -1,8 +1,9 @@
 export { installMap, PlatformMapCircle, PlatformMapMarker, PlatformMapPolygon, PlatformMapPolyline, PlatformMapView } from './activeMap';
-export { circleRing, regionBounds } from './mapGeometry';
+export { circleRing, cssColorOf, regionBounds } from './mapGeometry';
 export { makeMemoryMap } from './memoryMap';
 export type { MemoryMap, MemoryMapCall } from './memoryMap';
 export type {
+  AnimatedMapCoordinate,
   MapAnchor,
   MapCoordinate,
   MapRegion,

@@ -37,3 +37,14 @@ export function styleBackgroundColor(rules: readonly MapStyleRule[] | undefined)
   }
   return found;
 }
+
+/**
+ * The colour as the browser's drawing takes it: "#RRGGBBAA" (the form the phone's maps take, alpha
+ * last) becomes rgba(); any other text is passed on as it stands.
+ */
+export function cssColorOf(color: string): string {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!match) return color;
+  const [r, g, b, a] = match.slice(1).map((pair) => parseInt(pair, 16)) as [number, number, number, number];
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}

@@ -21,6 +21,16 @@ export interface MapAnchor {
   y: number;
 }
 
+/**
+ * A position that moves by itself (an animation): the marker that follows it reads the value when
+ * it is placed and is moved by every change the listener reports, without drawing its content again.
+ */
+export interface AnimatedMapCoordinate {
+  value(): MapCoordinate;
+  /** Called with every new position (each animation frame while it moves); returns the unsubscribe. */
+  subscribe(listener: (coordinate: MapCoordinate) => void): () => void;
+}
+
 export interface PlatformMapHandle {
   animateToRegion(region: MapRegion, durationMs: number): void;
   /** Moves the centre only; zoom, heading and tilt stay as they are. */
@@ -44,7 +54,17 @@ export interface PlatformMapMarkerProps {
   /** The marker's identity: a marker keeps its place and drawing while its id stays the same. */
   id: string;
   coordinate: MapCoordinate;
+  /** When given, the marker stands where this value is and follows it; `coordinate` is then unused. */
+  animatedCoordinate?: AnimatedMapCoordinate;
   anchor?: MapAnchor;
+  /** Stacking order among the markers: a higher one is drawn above a lower one. */
+  zIndex?: number;
+  /**
+   * False: the content is drawn once per change of the marker's props and not redrawn while the
+   * map moves (the phone's map keeps a bitmap of it). Markers that never change between props,
+   * such as cluster discs, pass false; the default follows every change of the content.
+   */
+  tracksViewChanges?: boolean;
   /** Points the content is moved by, right and down. */
   offset?: { x: number; y: number };
   onPress?: () => void;
@@ -63,8 +83,11 @@ export interface PlatformMapCircleProps {
 export interface PlatformMapPolylineProps {
   id: string;
   coordinates: readonly MapCoordinate[];
+  /** A colour in "#RRGGBB" or "#RRGGBBAA" form (the last pair the alpha) or any CSS colour. */
   strokeColor: string;
   strokeWidth: number;
+  /** Lengths of dash and gap in points, alternating; absent or empty draws a solid line. */
+  lineDashPattern?: readonly number[];
 }
 
 /** A closed area through the coordinates in their order; the last point joins the first. */

@@ -1,7 +1,7 @@
-import { createContext, useContext, useEffect, useImperativeHandle, useRef } from 'react';
+import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { MapMarkerContentInPlace } from './mapContentInPlace';
-import type { MapCoordinate, MapRegion, PlatformMapImplementation } from './mapTypes';
+import type { AnimatedMapCoordinate, MapCoordinate, MapRegion, PlatformMapImplementation } from './mapTypes';
 
 export type MemoryMapCall = { kind: 'region'; region: MapRegion; durationMs: number } | { kind: 'camera'; center: MapCoordinate; durationMs: number };
 
@@ -14,6 +14,17 @@ export interface MemoryMap {
 }
 
 const InsideMap = createContext(false);
+
+// The last position an animated coordinate reported, kept as the marker's place.
+function useFollowed(animated: AnimatedMapCoordinate | undefined, fixed: MapCoordinate): MapCoordinate {
+  const [followed, setFollowed] = useState<MapCoordinate | undefined>(() => animated?.value());
+  useEffect(() => {
+    if (!animated) return undefined;
+    setFollowed(animated.value());
+    return animated.subscribe((coordinate) => setFollowed({ latitude: coordinate.latitude, longitude: coordinate.longitude }));
+  }, [animated]);
+  return animated && followed ? followed : fixed;
+}
 
 // The web renderer writes a view's data set as data attributes; the phone types do not know it.
 const webData = (dataSet: Record<string, string>): object => ({ dataSet });
@@ -51,10 +62,14 @@ export function makeMemoryMap({ loadOnMount = false }: { loadOnMount?: boolean }
     },
     Marker(props) {
       const inside = useContext(InsideMap);
+      const coordinate = useFollowed(props.animatedCoordinate, props.coordinate);
       if (!inside) return <MapMarkerContentInPlace {...props} />;
-      const { id, coordinate, anchor, offset, onPress, children } = props;
+      const { id, anchor, offset, onPress, children, zIndex, tracksViewChanges, animatedCoordinate } = props;
       const dataSet = {
         kind: 'marker',
+        animated: animatedCoordinate ? 'yes' : 'no',
+        zIndex: zIndex === undefined ? '' : String(zIndex),
+        tracksViewChanges: tracksViewChanges === false ? 'no' : 'yes',
         latitude: String(coordinate.latitude),
         longitude: String(coordinate.longitude),
         anchor: anchor ? `${anchor.x},${anchor.y}` : '',
@@ -73,10 +88,16 @@ export function makeMemoryMap({ loadOnMount = false }: { loadOnMount?: boolean }
       const dataSet = { kind: 'circle', latitude: String(center.latitude), longitude: String(center.longitude), radius: String(radiusMeters), fill: fillColor, stroke: strokeColor };
       return <View testID={`memory-map-circle-${id}`} {...webData(dataSet)} />;
     },
-    Polyline({ id, coordinates, strokeColor, strokeWidth }) {
+    Polyline({ id, coordinates, strokeColor, strokeWidth, lineDashPattern }) {
       const inside = useContext(InsideMap);
       if (!inside) return null;
-      const dataSet = { kind: 'polyline', points: coordinates.map(({ latitude, longitude }) => `${latitude},${longitude}`).join(' '), stroke: strokeColor, width: String(strokeWidth) };
+      const dataSet = {
+        kind: 'polyline',
+        points: coordinates.map(({ latitude, longitude }) => `${latitude},${longitude}`).join(' '),
+        stroke: strokeColor,
+        width: String(strokeWidth),
+        dash: (lineDashPattern ?? []).join(','),
+      };
       return <View testID={`memory-map-polyline-${id}`} {...webData(dataSet)} />;
     },
     Polygon({ id, coordinates, fillColor, strokeColor, strokeWidth }) {

@@ -3,11 +3,11 @@ import { createPortal } from 'react-dom';
 import { View } from 'react-native';
 import type { GeoJSONSource, Map as MaplibreMap, Marker as MaplibreMarker, StyleSpecification } from 'maplibre-gl';
 import { MapMarkerContentInPlace } from './mapContentInPlace';
-import { circleRing, regionBounds, styleBackgroundColor } from './mapGeometry';
+import { circleRing, cssColorOf, regionBounds, styleBackgroundColor } from './mapGeometry';
 import type { MapRegion, PlatformMapCircleProps, PlatformMapImplementation, PlatformMapMarkerProps, PlatformMapPolygonProps, PlatformMapPolylineProps, PlatformMapViewProps } from './mapTypes';
 
 type Library = typeof import('maplibre-gl');
-type Host = { map: MaplibreMap; library: Library; circles: Set<string>; polylines: Set<string>; polygons: Set<string>; publish: () => void };
+type Host = { map: MaplibreMap; library: Library; circles: Set<string>; polylines: Map<string, number>; polygons: Set<string>; publish: () => void };
 
 const MapHost = createContext<Host | null | 'loading'>(null);
 
@@ -48,7 +48,8 @@ function WebMapView({ initialRegion, backgroundColor: plainBackground = '#E8ECEF
         map = new library.Map({ container: element, style: blankStyle(backgroundColor), bounds: toBounds(firstRegion.current), attributionControl: false, fadeDuration: 0 });
         const created = map;
         const circles = new Set<string>();
-        const polylines = new Set<string>();
+        // Each line with its number of points, so a page can tell a line that grew.
+        const polylines = new Map<string, number>();
         const polygons = new Set<string>();
         // What the map shows, on its element, for whoever inspects the page.
         const publish = () => {
@@ -56,7 +57,8 @@ function WebMapView({ initialRegion, backgroundColor: plainBackground = '#E8ECEF
           element.dataset.mapCenter = `${center.lat.toFixed(5)},${center.lng.toFixed(5)}`;
           element.dataset.mapZoom = created.getZoom().toFixed(2);
           element.dataset.mapCircles = [...circles].join(',');
-          element.dataset.mapPolylines = [...polylines].join(',');
+          element.dataset.mapPolylines = [...polylines.keys()].join(',');
+          element.dataset.mapPolylinePoints = [...polylines].map(([id, count]) => `${id}:${count}`).join(',');
           element.dataset.mapPolygons = [...polygons].join(',');
         };
         created.on('moveend', publish);
@@ -106,7 +108,7 @@ function WebMapMarker(props: PlatformMapMarkerProps) {
   return <MarkerOnMap host={host} {...props} />;
 }
 
-function MarkerOnMap({ host, coordinate, anchor = { x: 0.5, y: 1 }, offset, onPress, children }: PlatformMapMarkerProps & { host: Host }) {
+function MarkerOnMap({ host, coordinate, animatedCoordinate, anchor = { x: 0.5, y: 1 }, offset, onPress, zIndex, tracksViewChanges, children }: PlatformMapMarkerProps & { host: Host }) {
   const [element] = useState(() => document.createElement('div'));
   const marker = useRef<MaplibreMarker | null>(null);
   const press = useRef(onPress);
@@ -129,10 +131,28 @@ function MarkerOnMap({ host, coordinate, anchor = { x: 0.5, y: 1 }, offset, onPr
   }, [host]);
 
   useEffect(() => {
+    if (animatedCoordinate) return;
     marker.current?.setLngLat([coordinate.longitude, coordinate.latitude]);
-  }, [coordinate.latitude, coordinate.longitude]);
+  }, [animatedCoordinate, coordinate.latitude, coordinate.longitude]);
+
+  // A moving position places the marker on each animation frame, straight from the value's
+  // listener: the content is not drawn again for it.
+  useEffect(() => {
+    if (!animatedCoordinate) return undefined;
+    const place = ({ latitude, longitude }: { latitude: number; longitude: number }) => {
+      marker.current?.setLngLat([longitude, latitude]);
+      element.dataset.latitude = latitude.toFixed(6);
+      element.dataset.longitude = longitude.toFixed(6);
+    };
+    place(animatedCoordinate.value());
+    return animatedCoordinate.subscribe(place);
+  }, [host, animatedCoordinate, element]);
 
   element.style.cursor = onPress ? 'pointer' : 'default';
+  element.style.zIndex = zIndex === undefined ? '' : String(zIndex);
+  // The browser draws the content as page elements, so nothing is kept as a picture; the flag is
+  // shown for whoever inspects the page.
+  element.dataset.tracksViewChanges = tracksViewChanges === false ? 'no' : 'yes';
   // The anchor is a fraction of the content's own size, the offset a distance in points.
   const transform = `translate(${offset?.x ?? 0}px, ${offset?.y ?? 0}px) translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
   return createPortal(createElement('div', { style: { transform } }, children), element);
@@ -194,13 +214,26 @@ function WebMapPolyline(props: PlatformMapPolylineProps) {
   return <PolylineOnMap host={host} {...props} />;
 }
 
-function PolylineOnMap({ host, id, coordinates, strokeColor, strokeWidth }: PlatformMapPolylineProps & { host: Host }) {
+// The map library measures dashes in line widths; the port's pattern is in points.
+const dashesOf = (pattern: readonly number[] | undefined, width: number): number[] | undefined =>
+  pattern && pattern.length > 0 && width > 0 ? pattern.map((length) => Math.max(0, length) / width) : undefined;
+
+function PolylineOnMap({ host, id, coordinates, strokeColor, strokeWidth, lineDashPattern }: PlatformMapPolylineProps & { host: Host }) {
   const source = `polyline-${id}`;
+  const color = cssColorOf(strokeColor);
+  const dashes = dashesOf(lineDashPattern, strokeWidth);
+  const dashKey = dashes?.join(',') ?? '';
   useEffect(() => {
     const { map } = host;
     map.addSource(source, { type: 'geojson', data: lineData(coordinates) });
-    map.addLayer({ id: `${source}-line`, type: 'line', source, layout: { 'line-cap': 'round', 'line-join': 'round' }, paint: { 'line-color': strokeColor, 'line-width': strokeWidth } });
-    host.polylines.add(id);
+    map.addLayer({
+      id: `${source}-line`,
+      type: 'line',
+      source,
+      layout: { 'line-cap': 'round', 'line-join': 'round' },
+      paint: { 'line-color': color, 'line-width': strokeWidth, ...(dashes ? { 'line-dasharray': dashes } : {}) },
+    });
+    host.polylines.set(id, coordinates.length);
     host.publish();
     return () => {
       host.polylines.delete(id);
@@ -213,13 +246,18 @@ function PolylineOnMap({ host, id, coordinates, strokeColor, strokeWidth }: Plat
 
   useEffect(() => {
     (host.map.getSource(source) as GeoJSONSource | undefined)?.setData(lineData(coordinates));
+    if (host.polylines.has(id) && host.polylines.get(id) !== coordinates.length) {
+      host.polylines.set(id, coordinates.length);
+      host.publish();
+    }
   }, [host, source, coordinates]);
 
   useEffect(() => {
     if (!host.map.getLayer(`${source}-line`)) return;
-    host.map.setPaintProperty(`${source}-line`, 'line-color', strokeColor);
+    host.map.setPaintProperty(`${source}-line`, 'line-color', color);
     host.map.setPaintProperty(`${source}-line`, 'line-width', strokeWidth);
-  }, [host, source, strokeColor, strokeWidth]);
+    host.map.setPaintProperty(`${source}-line`, 'line-dasharray', dashes);
+  }, [host, source, color, strokeWidth, dashKey]);
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { useTheme } from '@/design_system/theme/useTheme';
@@ -17,13 +17,16 @@ export type GlobalMapViewProps = {
   initialRegion?: MapRegion;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The camera handle, for a caller that moves the camera itself (a marker following its vehicle). */
+  handleRef?: RefObject<PlatformMapHandle | null>;
   /** Markers and circles of the map, and overlays drawn over it. */
   children?: ReactNode;
 };
 
-function GlobalMapViewDrawing({ regionRequest, setHasLoaded, initialRegion = UNITED_STATES_REGION, style, testID = 'global-map-view', children }: GlobalMapViewProps) {
+function GlobalMapViewDrawing({ regionRequest, setHasLoaded, initialRegion = UNITED_STATES_REGION, style, testID = 'global-map-view', handleRef, children }: GlobalMapViewProps) {
   const { colors, isNight } = useTheme();
-  const handle = useRef<PlatformMapHandle | null>(null);
+  const ownHandle = useRef<PlatformMapHandle | null>(null);
+  const handle = handleRef ?? ownHandle;
   const loaded = useRef(false);
   // The request the view has followed: one standing from before the view was drawn is followed
   // once it has loaded, each later one as it comes.
