@@ -9,6 +9,7 @@ import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
 import { type Devcloud, startDevcloud } from './server';
 import { answerWorkforceVideoStillPath, devcloudWorkforceVideoOf, devcloudWorkforceVideoOpenVisionSockets } from './workforceVideo';
 import { devcloudWorkforceVideoLogins } from './workforceVideoSeed';
+import { workforceVideoOperations } from '@/apps/workforceVideo/subscriptions/workforceVideoOperations';
 
 const [siteManager, newSiteManager] = devcloudWorkforceVideoLogins;
 
@@ -28,12 +29,16 @@ async function run(data: DevcloudData, text: string, userId: number | null, vari
 const viewsQuery = `query OxbyWorkforceVideoViewsList($orgId: Float!) { organization(id: $orgId) { views { name uuid viewsStreams { streamId uuid streamRank cameraStream { hlsUrl cameraDevice { id name vmsId } } } } } }`;
 const camerasQuery = `query OxbyWorkforceVideoCamerasWithStreams($orgId: Float!) { organization(id: $orgId) { cameraDevices { id name vmsId device { id name } cameraStreams { id name cameraDeviceId hlsUrl } } } }`;
 const gatewaysQuery = `query OxbyWorkforceVideoSiteGateways($orgId: Float!) { organization(id: $orgId) { siteGateways { id name showConnected variantId } } }`;
-const featuresQuery = `query OxbyWorkforceVideoFeatures($orgId: Float!) { organization(id: $orgId) { hasLibrary hasSeamlessScrubbing hasLowresHistorical mobileFeatureFlagUser } }`;
-const libraryQuery = `query OxbyWorkforceVideoLibraryConnection($orgId: Float!, $after: String, $first: Float, $endMs: Float, $durationMs: Float) { organization(id: $orgId) { libraryVideoInfosConnection(after: $after, first: $first, endMs: $endMs, durationMs: $durationMs, sortBy: "startMs", sortOrder: "desc", includeDeleted: false) { pageInfo { endCursor hasNextPage } edges { cursor node { uuid name startMs streamId cameraDevice { id name } } } } } }`;
-const activitiesQuery = `query OxbyWorkforceVideoActivitiesConnection($orgId: Float!, $after: String, $eventTypes: [Float!], $cameraStreamIds: [Float!]) { organization(id: $orgId) { activitiesConnection(after: $after, first: 10, eventTypes: $eventTypes, cameraStreamIds: $cameraStreamIds) { pageInfo { endCursor hasNextPage } edges { cursor node { uuid eventType streamId } } } } }`;
+const featuresQuery = `query OxbyWorkforceVideoFeatures($orgId: Float!) { organization(id: $orgId) { hasLibrary hasSeamlessScrubbing hasLowresHistorical mobileFeatureFlagUser { hasLibrary } } }`;
+const libraryQuery = `query OxbyWorkforceVideoLibraryConnection($orgId: Float!, $after: String, $first: Int, $endMs: Float, $durationMs: Float) { organization(id: $orgId) { libraryVideoInfosConnection(after: $after, first: $first, endMs: $endMs, durationMs: $durationMs, sortBy: "startMs", sortOrder: "desc", includeDeleted: false) { pageInfo { endCursor hasNextPage } edges { cursor node { uuid name startMs streamId cameraDevice { id name } } } } } }`;
+const activitiesQuery = `query OxbyWorkforceVideoActivitiesConnection($orgId: Float!, $after: String, $eventTypes: [Int!], $cameraStreamIds: [Float!]) { organization(id: $orgId) { activitiesConnection(after: $after, first: 10, eventTypes: $eventTypes, cameraStreamIds: $cameraStreamIds) { pageInfo { endCursor hasNextPage } edges { cursor node { uuid eventType streamId } } } } }`;
 const auditMutation = `mutation OxbyWorkforceVideoCreateStreamViewedAuditLog($orgId: Float!, $pageInfo: String!) { createStreamViewedAuditLog(orgId: $orgId, pageInfo: $pageInfo) { uuid } }`;
 
 describe("the local cloud's workforce-video sites", () => {
+  it.each(Object.entries(workforceVideoOperations.documents))("takes the app's %s document", (_key, text) => {
+    expect(validate(devcloudSchema, parse(text)).map((error) => error.message)).toEqual([]);
+  });
+
   it('answers the views as the cloud sends them: entries in added order, a camera without a gateway left in', async () => {
     const answer = await run(createDevcloudData(), viewsQuery, siteManager!.userId, { orgId: 71 });
     const views = answer.data!.organization.views as any[];
@@ -64,7 +69,7 @@ describe("the local cloud's workforce-video sites", () => {
       { id: 7102, name: 'Gate Gateway', showConnected: false, variantId: 5 },
     ]);
     const features = (await run(data, featuresQuery, siteManager!.userId, { orgId: 71 })).data!.organization;
-    expect(features).toEqual({ hasLibrary: false, hasSeamlessScrubbing: false, hasLowresHistorical: true, mobileFeatureFlagUser: {} });
+    expect(features).toEqual({ hasLibrary: false, hasSeamlessScrubbing: false, hasLowresHistorical: true, mobileFeatureFlagUser: { hasLibrary: null } });
   });
 
   it('pages the library and the activity after the cursor, newest first, without repeating an edge', async () => {
@@ -88,6 +93,22 @@ describe("the local cloud's workforce-video sites", () => {
     expect(motion.edges.every((edge: any) => edge.node.eventType === 3)).toBe(true);
     const oneCamera = (await run(data, activitiesQuery, siteManager!.userId, { orgId: 71, cameraStreamIds: [7303] })).data!.organization.activitiesConnection;
     expect(new Set(oneCamera.edges.map((edge: any) => edge.node.streamId))).toEqual(new Set([7303]));
+  });
+
+  it('saves a clip once per write uuid, at its place in the library, and refuses one of a stream not there', async () => {
+    const data = createDevcloudData();
+    const create = `mutation OxbyWorkforceVideoCreateLibraryVideoInfo($name: String!, $orgId: Float!, $streamId: Float!, $startMs: Float!, $durationMs: Float!) { createLibraryVideoInfo(name: $name, orgId: $orgId, streamId: $streamId, startMs: $startMs, durationMs: $durationMs) { uuid name cameraDevice { name } } }`;
+    const startMs = Date.now() - 60_000;
+    const clip = { name: 'Main Gate-12/30/2026 5:59Am', orgId: 71, streamId: 7303, startMs, durationMs: 30_000 };
+    const saved = await run(data, create, siteManager!.userId, clip, 'clip-1');
+    expect(saved.data!.createLibraryVideoInfo).toMatchObject({ name: clip.name, cameraDevice: { name: 'Main Gate' } });
+    await run(data, create, siteManager!.userId, clip, 'clip-1');
+    const page = (await run(data, libraryQuery, siteManager!.userId, { orgId: 71, first: 10 })).data!.organization.libraryVideoInfosConnection;
+    expect(page.edges.filter((edge: any) => edge.node.name === clip.name)).toHaveLength(1);
+    expect(page.edges[0].node.name).toBe(clip.name);
+    for (const wrong of [{ streamId: 7311 }, { name: ' ' }, { durationMs: 0 }]) {
+      expect((await run(data, create, siteManager!.userId, { ...clip, ...wrong }, null)).errors, JSON.stringify(wrong)).toBeDefined();
+    }
   });
 
   it('stores an audit line once per write uuid, and only from a member', async () => {

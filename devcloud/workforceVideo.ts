@@ -6,6 +6,7 @@
 //
 // Everything is answered only to a signed-in member of the organisation: a still or a socket
 // reveals what a site's cameras see.
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { deflateSync } from 'node:zlib';
@@ -35,14 +36,29 @@ export const devcloudWorkforceVideoTypeDefs = /* GraphQL */ `
   type WorkforceVideoCameraDevice { id: Float! name: String! vmsId: Float device: WorkforceVideoGatewayDevice cameraStreams: [WorkforceVideoCameraStream!]! }
   type WorkforceVideoViewStream { streamId: Float! uuid: String! streamRank: Float! cameraStream: WorkforceVideoCameraStream }
   type WorkforceVideoView { name: String! uuid: String! viewsStreams: [WorkforceVideoViewStream!]! }
-  type WorkforceVideoSiteGateway { id: Float! name: String! showConnected: Boolean! variantId: Float! }
+  type WorkforceVideoSiteGateway { id: Float! name: String! serial: String! showConnected: Boolean! variantId: Float! }
   type WorkforceVideoPageInfo { endCursor: String hasNextPage: Boolean! }
   type WorkforceVideoLibraryVideoInfo { uuid: String! name: String! orgId: Float! streamId: Float! startMs: Float! durationMs: Float! cameraDevice: WorkforceVideoCameraRef }
   type WorkforceVideoLibraryEdge { cursor: String! node: WorkforceVideoLibraryVideoInfo! }
   type WorkforceVideoLibraryConnection { pageInfo: WorkforceVideoPageInfo! edges: [WorkforceVideoLibraryEdge!]! }
-  type WorkforceVideoActivity { uuid: String! eventType: Float! startMs: Float! durationMs: Float! streamId: Float! cameraDevice: WorkforceVideoCameraRef! }
+  type WorkforceVideoActivity { uuid: String! eventType: Int! startMs: Float! durationMs: Float! streamId: Float! cameraDeviceId: Float! cameraName: String! }
   type WorkforceVideoActivityEdge { cursor: String! node: WorkforceVideoActivity! }
   type WorkforceVideoActivitiesConnection { pageInfo: WorkforceVideoPageInfo! edges: [WorkforceVideoActivityEdge!]! }
+  type WorkforceVideoStreamEvent { streamId: Float! cameraDeviceId: Float! startMs: Float! durationMs: Float! eventType: Int! }
+  type WorkforceVideoFootagePeriod { startMs: Float! durationMs: Float! }
+  type WorkforceVideoStreamFootage {
+    id: Float!
+    events(startMs: Float!, durationMs: Float!, eventTypes: [Int!]!): [WorkforceVideoStreamEvent!]!
+    unavailableFootagePeriods(startMs: Float!, durationMs: Float!): [WorkforceVideoFootagePeriod!]!
+  }
+  type WorkforceVideoUserFlags {
+    hasWebrtc: Boolean
+    hasLibrary: Boolean
+    hasActivityFilterCards: Boolean
+    hasAddCameras: Boolean
+    hasSeamlessScrubbing: Boolean
+    hasLowresHistorical: Boolean
+  }
   type WorkforceVideoAuditLogLine { uuid: String! }
 
   extend type Organization {
@@ -52,16 +68,19 @@ export const devcloudWorkforceVideoTypeDefs = /* GraphQL */ `
     hasAddCameras: Boolean
     hasSeamlessScrubbing: Boolean
     hasLowresHistorical: Boolean
-    mobileFeatureFlagUser: JSON
+    mobileFeatureFlagUser: WorkforceVideoUserFlags
     views: [WorkforceVideoView!]
     siteGateways: [WorkforceVideoSiteGateway!]
     cameraDevices: [WorkforceVideoCameraDevice!]
-    libraryVideoInfosConnection(after: String, first: Float, sortBy: String, sortOrder: String, durationMs: Float, endMs: Float, includeDeleted: Boolean): WorkforceVideoLibraryConnection
-    activitiesConnection(after: String, first: Float, sortBy: String, sortOrder: String, startMs: Float, durationMs: Float, eventTypes: [Float!], personDetectionParams: JSON, cameraStreamIds: [Float!]): WorkforceVideoActivitiesConnection
+    cameraStreams(ids: [Float!]!): [WorkforceVideoStreamFootage!]
+    cameraStream(id: Float!): WorkforceVideoStreamFootage
+    libraryVideoInfosConnection(after: String, first: Int, sortBy: String, sortOrder: String, durationMs: Float, endMs: Float, includeDeleted: Boolean): WorkforceVideoLibraryConnection
+    activitiesConnection(after: String, first: Int, sortBy: String, sortOrder: String, startMs: Float, durationMs: Float, eventTypes: [Int!], personDetectionParams: JSON, cameraStreamIds: [Float!]): WorkforceVideoActivitiesConnection
   }
 
   extend type Mutation {
     createStreamViewedAuditLog(orgId: Float!, pageInfo: String!): WorkforceVideoAuditLogLine
+    createLibraryVideoInfo(name: String!, orgId: Float!, streamId: Float!, startMs: Float!, durationMs: Float!): WorkforceVideoLibraryVideoInfo
   }
 `;
 
@@ -78,6 +97,8 @@ export type DevcloudWorkforceVideoState = {
   stillsServed: string[];
   // Per organisation, what a test changes: the server's flags.
   orgFlags: Map<number, Record<string, boolean>>;
+  // Clips the app saved, newest last.
+  savedClips: ReturnType<typeof libraryNodes>;
 };
 
 // Far more than a test or a day of development writes; past this the oldest go.
@@ -92,6 +113,7 @@ export function devcloudWorkforceVideoOf(data: DevcloudData): DevcloudWorkforceV
       openVisionSockets: new Map(),
       stillsServed: [],
       orgFlags: new Map(Object.entries(devcloudWorkforceVideoOrgFlags).map(([org, flags]) => [Number(org), { ...flags }])),
+      savedClips: [],
     };
     states.set(data, state);
     for (const org of devcloudWorkforceVideoOrgs) {
@@ -141,7 +163,7 @@ function streamEntry(orgId: number, streamId: number) {
 const MINUTE = 60_000;
 
 // Newest first: three clips a day over the last week, at fixed times of the UTC day.
-function libraryNodes(orgId: number, endMs: number) {
+function libraryNodes(orgId: number, endMs: number): { uuid: string; name: string; orgId: number; streamId: number; startMs: number; durationMs: number; cameraDevice: { id: number; name: string; vmsId: number | null } }[] {
   const cameras = camerasOfOrg(orgId).filter((camera) => camera.vmsId !== null);
   const dayStart = Math.floor(endMs / 86_400_000) * 86_400_000;
   const nodes = [];
@@ -175,7 +197,8 @@ function activityNodes(orgId: number, endMs: number) {
       startMs: endMs - (index + 1) * 47 * MINUTE,
       durationMs: 40_000,
       streamId: camera.streams[0]!.id,
-      cameraDevice: cameraRef(camera),
+      cameraDeviceId: camera.id,
+      cameraName: camera.name,
     });
   }
   return nodes;
@@ -190,6 +213,8 @@ function pageOf<N extends { uuid: string }>(nodes: readonly N[], after: string |
   return { pageInfo: { endCursor: edges.at(-1)?.cursor ?? after ?? null, hasNextPage: start + size < nodes.length }, edges };
 }
 
+const footageOf = (id: number) => ({ id, events: () => [], unavailableFootagePeriods: () => [] });
+
 type LibraryArgs = { after?: string | null; first?: number | null; endMs?: number | null; durationMs?: number | null };
 type ActivityArgs = { after?: string | null; first?: number | null; startMs?: number | null; durationMs?: number | null; eventTypes?: number[] | null; cameraStreamIds?: number[] | null };
 
@@ -198,9 +223,10 @@ export function devcloudWorkforceVideoOrganizationFields(data: DevcloudData, ctx
   const state = devcloudWorkforceVideoOf(data);
   if (!devcloudWorkforceVideoOrgs.some((org) => org.id === orgId)) return {};
   const member = memberUserId(ctx.session, orgId) !== null;
-  if (!member) return { views: null, siteGateways: null, cameraDevices: null, libraryVideoInfosConnection: null, activitiesConnection: null };
+  if (!member) return { views: null, siteGateways: null, cameraDevices: null, cameraStreams: null, cameraStream: null, libraryVideoInfosConnection: null, activitiesConnection: null };
   return {
     ...(state.orgFlags.get(orgId) ?? {}),
+    // The user's own flags: none set here, so the organisation's stand.
     mobileFeatureFlagUser: {},
     views: devcloudWorkforceVideoViews
       .filter((view) => view.orgId === orgId)
@@ -209,7 +235,10 @@ export function devcloudWorkforceVideoOrganizationFields(data: DevcloudData, ctx
         uuid: view.uuid,
         viewsStreams: view.entries.map((entry) => ({ ...entry, cameraStream: streamEntry(orgId, entry.streamId) })),
       })),
-    siteGateways: devcloudWorkforceVideoGateways.filter((gateway) => gateway.orgId === orgId).map(({ orgId: _org, ...gateway }) => gateway),
+    siteGateways: devcloudWorkforceVideoGateways.filter((gateway) => gateway.orgId === orgId).map(({ orgId: _org, ...gateway }) => ({ ...gateway, serial: `QVRN-GW-${gateway.id}` })),
+    // No detection runs here: the scrubber shows no events and no gaps in the footage.
+    cameraStreams: ({ ids }: { ids: number[] }) => ids.filter((id) => streamEntry(orgId, id) !== null).map(footageOf),
+    cameraStream: ({ id }: { id: number }) => (streamEntry(orgId, id) === null ? null : footageOf(id)),
     cameraDevices: camerasOfOrg(orgId).map((camera) => {
       const gateway = devcloudWorkforceVideoGateways.find((candidate) => candidate.id === camera.vmsId);
       return { ...cameraRef(camera), device: gateway ? { id: gateway.id, name: gateway.name } : null, cameraStreams: cameraStreamsOf(camera) };
@@ -217,7 +246,9 @@ export function devcloudWorkforceVideoOrganizationFields(data: DevcloudData, ctx
     libraryVideoInfosConnection: ({ after, first, endMs, durationMs }: LibraryArgs) => {
       const end = endMs ?? data.now();
       const start = durationMs == null ? -Infinity : end - durationMs;
-      return pageOf(libraryNodes(orgId, end).filter((node) => node.startMs >= start), after, first);
+      const saved = state.savedClips.filter((clip) => clip.orgId === orgId).reverse();
+      const nodes = [...saved, ...libraryNodes(orgId, end)].filter((node) => node.startMs >= start && node.startMs <= end).sort((a, b) => b.startMs - a.startMs);
+      return pageOf(nodes, after, first);
     },
     activitiesConnection: ({ after, first, startMs, durationMs, eventTypes, cameraStreamIds }: ActivityArgs) => {
       const end = startMs != null && durationMs != null ? startMs + durationMs : data.now();
@@ -244,6 +275,18 @@ export function devcloudWorkforceVideoRoots(data: DevcloudData) {
         return devcloudApplyWriteOnce(data, ctx, 'createStreamViewedAuditLog', { orgId, pageInfo }, () => {
           pushBounded(state.auditLines, { orgId, userId, pageInfo, atMs: data.now() });
           return { uuid: ctx.writeUuid ?? `audit-${state.auditLines.length}` };
+        });
+      },
+      createLibraryVideoInfo: (args: { name: string; orgId: number; streamId: number; startMs: number; durationMs: number }, ctx: DevcloudWriteContext) => {
+        if (memberUserId(ctx.session, args.orgId) === null) throw new Error('not a member of this organisation');
+        const stream = streamEntry(args.orgId, args.streamId);
+        if (!stream) throw new Error(`no stream ${args.streamId} in this organisation`);
+        if (!args.name.trim()) throw new Error('a saved clip needs a name');
+        if (!(Number.isFinite(args.startMs) && args.startMs >= 0 && Number.isFinite(args.durationMs) && args.durationMs > 0)) throw new Error('a saved clip needs a start and a length');
+        return devcloudApplyWriteOnce(data, ctx, 'createLibraryVideoInfo', args, () => {
+          const clip = { uuid: randomUUID(), name: args.name, orgId: args.orgId, streamId: args.streamId, startMs: args.startMs, durationMs: args.durationMs, cameraDevice: stream.cameraDevice };
+          pushBounded(state.savedClips, clip);
+          return clip;
         });
       },
     },
