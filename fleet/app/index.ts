@@ -259,3 +259,7 @@ export { GlobalSignoutWebviewComponent } from './auth/GlobalSignoutWebview';
 // The legal and privacy pages serve the driver app's routes too.
 export { GlobalLegalPageComponent } from './framePages/GlobalLegalPage';
 export { GlobalPrivacyPolicyWebviewPageComponent } from './framePages/GlobalPrivacyPolicyWebviewPage';
+// The site apps' organisation switcher and drawer menus.
+export { GlobalOrgSwitcherPageComponent, filterUserOrgs } from './orgSwitcher/GlobalOrgSwitcherPage';
+export { makeSiteAppMenuSectionData, makeWorkforceVideoMenuSectionData } from './orgSwitcher/siteAppMenuSections';
+export type { WorkforceVideoMenuInputs } from './orgSwitcher/siteAppMenuSections';
