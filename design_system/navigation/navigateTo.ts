@@ -224,3 +224,5 @@ export const navigateToWorkforceVideoCamerasListPage = navigateTo(QuorvinWorkfor
 export const navigateToWorkforceVideoLibraryPage = navigateTo(QuorvinWorkforceVideoPaths.library);
 export const navigateToWorkforceVideoStreamPage = navigateTo<{ streamId: string | number; modal?: string }>(QuorvinWorkforceVideoPaths.streamShow);
 export const navigateToWorkforceVideoViewsListPage = navigateTo(QuorvinWorkforceVideoPaths.viewsList);
+export const navigateToWorkforceVideoViewPage = navigateTo<{ viewUuid: string }>(QuorvinWorkforceVideoPaths.viewShow);
+export const navigateToWorkforceVideoSeamlessStreamPage = navigateTo<{ streamId: string | number; modal?: string }>(QuorvinWorkforceVideoPaths.streamSeamless);

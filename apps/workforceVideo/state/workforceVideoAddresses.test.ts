@@ -11,8 +11,13 @@ import {
   setSeamlessStillsHlsUrlQueryParams,
   setWorkforceVideoClientInfoSource,
   StillResolution,
+  workforceVideoBuildClientInfo,
 } from './workforceVideoAddresses';
 import { mergeWorkforceVideoFeatures } from './workforceVideoFeatures';
+
+// Every case is a build without a cell unless it says otherwise (under the unit tests the page
+// would otherwise count as served against the local cloud). Set before the tables are built.
+setWorkforceVideoClientInfoSource(() => ({}));
 
 afterEach(() => {
   setWorkforceVideoClientInfoSource(() => ({}));
@@ -30,6 +35,14 @@ describe('the still base of the build', () => {
   ])('with %s', (_name, source, expected) => {
     setWorkforceVideoClientInfoSource(source);
     expect(makeVisionServerURL(42)).toBe(expected);
+  });
+
+  it.each([
+    ['a build that names its cell', 'c2', '127.0.0.1:3000', { cell: 'c2' }],
+    ['a page served against the local cloud', undefined, '127.0.0.1:3000', { cell: 'dev' }],
+    ['a build for the cloud only', undefined, null, {}],
+  ] as const)('takes the client information of %s', (_name, buildCell, servedLocalCloud, expected) => {
+    expect(workforceVideoBuildClientInfo(buildCell, servedLocalCloud)).toEqual(expected);
   });
 
   it('keeps the build base when the signed-in region is another', () => {

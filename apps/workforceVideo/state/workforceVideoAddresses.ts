@@ -2,6 +2,7 @@
 // the signed-in region: the cloud relays stills for every region from the build's own cell.
 import { LOCAL_CLOUD_BUILD, localCloudHost } from '@/core/connection/localCloud';
 import { isValidCellName, PROD_CELL } from '@/core/connection/hosts';
+import { configuredLocalCloudHost } from '@/core/connection/localCloudDefault';
 import { WORKFORCE_VIDEO_PROD_CLOUD_HOST, workforceVideoCellCloudHost } from './workforceVideoSettings';
 
 export const StillResolution = { UnknownResolution: 0, LowResolution: 1 } as const;
@@ -13,11 +14,19 @@ export interface WorkforceVideoClientInfo {
   cell?: string;
 }
 
+/**
+ * The client information of a build: its cell when the build names one, else the development cell
+ * when the page was served against the local cloud (its stills come from there, as everything
+ * else does), else none.
+ */
+export function workforceVideoBuildClientInfo(buildCell: string | undefined, servedLocalCloudHost: string | null): WorkforceVideoClientInfo {
+  if (buildCell) return { cell: buildCell };
+  return servedLocalCloudHost !== null ? { cell: 'dev' } : {};
+}
+
 // The running build's client information; a build that cannot tell counts as one without a cell.
-let clientInfoSource: () => WorkforceVideoClientInfo | undefined = () => {
-  const cell = typeof process !== 'undefined' ? process.env?.QUORVIN_BUILD_CELL : undefined;
-  return cell ? { cell } : {};
-};
+let clientInfoSource: () => WorkforceVideoClientInfo | undefined = () =>
+  workforceVideoBuildClientInfo(typeof process !== 'undefined' ? process.env?.QUORVIN_BUILD_CELL : undefined, configuredLocalCloudHost());
 
 export function setWorkforceVideoClientInfoSource(source: () => WorkforceVideoClientInfo | undefined): void {
   clientInfoSource = source;

@@ -1,0 +1,3 @@
+export { WorkforceVideoViewComponent } from './WorkforceVideoView';
+export { WorkforceVideoViewsListComponent } from './WorkforceVideoViewsList';
+export { WorkforceVideoViewStreamTileComponent } from './WorkforceVideoViewStreamTile';
