@@ -1,26 +1,19 @@
-// The fleet map's markers: a device at its delayed point, a cluster of devices, and a job of a
-// dispatch route. The device marker stands still at the point the map shows; its movement between
-// reports and the trip lines of the vehicle page come later.
-import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+// The fleet map's markers: a device replaying its movement, a cluster of devices, and a job of a
+// dispatch route.
 import { View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
-import { createSelector } from 'reselect';
+import { useDispatch } from 'react-redux';
 import type { Dispatch } from '@/core/store/commands';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { PlatformMapMarker, PlatformMapPolyline } from '@/platform/map';
-import type { PlatformMapHandle } from '@/platform/map';
-import { selectFleetOrgDeviceStates, type FleetOverviewDevice } from '../overview/fleetOverviewDevices';
+import type { FleetOverviewDevice } from '../overview/fleetOverviewDevices';
 import type { FleetMapCluster } from './fleetMapClusters';
 import { globalMapAnimateToRegionChange } from './globalMapState';
-import { DeviceState, GlobalDeviceIconComponent, defaultDeviceIconFill } from './GlobalDeviceIcon';
-import { fleetNavigateToVehicleShow } from './fleetMapState';
-import { locationIsNotNull, regionFromFeature } from './mapRegions';
+import { DeviceState } from './GlobalDeviceIcon';
+import { regionFromFeature } from './mapRegions';
 
-export type FleetMapRef = { current: PlatformMapHandle | null } | null | undefined;
-
-const selectDeviceStatesById = createSelector([selectFleetOrgDeviceStates], (devices) => new Map(devices.map((device) => [String(device.id), device])));
+export { FleetDeviceMarkerComponent, fleetDeviceMarkerRenders, type FleetMapRef } from './markers/FleetDeviceMarker';
 
 /** The icon state of a device as the map shows it. */
 export function fleetDeviceStateOf(device: Pick<FleetOverviewDevice, 'isAsset' | 'isMoving' | 'engineIsOn' | 'isOffline' | 'deviceCable'>): DeviceState {
@@ -31,129 +24,6 @@ export function fleetDeviceStateOf(device: Pick<FleetOverviewDevice, 'isAsset' |
   if (device.isMoving) return DeviceState.Moving;
   return device.engineIsOn && !device.isOffline ? DeviceState.VehicleOn : DeviceState.VehicleOff;
 }
-
-interface DrawnDevice {
-  latitude: number;
-  longitude: number;
-  state: DeviceState;
-}
-
-// What the marker draws of its device: a new record only when the point or the state changed,
-// so a heartbeat that changes neither draws nothing again.
-const drawnCache = new WeakMap<FleetOverviewDevice, DrawnDevice>();
-const lastDrawnById = new Map<string, DrawnDevice>();
-function drawnDeviceOf(id: string, device: FleetOverviewDevice | undefined): DrawnDevice | undefined {
-  if (!device || !locationIsNotNull(device.currLocation)) return undefined;
-  const cached = drawnCache.get(device);
-  if (cached) return cached;
-  const next: DrawnDevice = { latitude: device.currLocation.latitude, longitude: device.currLocation.longitude, state: fleetDeviceStateOf(device) };
-  const previous = lastDrawnById.get(id);
-  const kept = previous && previous.latitude === next.latitude && previous.longitude === next.longitude && previous.state === next.state ? previous : next;
-  drawnCache.set(device, kept);
-  lastDrawnById.set(id, kept);
-  return kept;
-}
-
-// Every device marker reads its device through one store subscription of all of them: on a change
-// of state the devices' records are compared once, and only the markers whose device's drawing
-// changed are told. A thousand markers each subscribing on their own would each run on every
-// heartbeat.
-interface DrawnDevicesHub {
-  listeners: Map<string, Set<() => void>>;
-  drawn: Map<string, DrawnDevice | undefined>;
-  lastStates: unknown;
-  unsubscribe: (() => void) | undefined;
-}
-
-type AnyStore = { getState: () => any; subscribe: (listener: () => void) => () => void };
-const hubs = new WeakMap<AnyStore, DrawnDevicesHub>();
-
-function refresh(store: AnyStore, hub: DrawnDevicesHub): void {
-  const state = store.getState();
-  const states = selectFleetOrgDeviceStates(state);
-  if (states === hub.lastStates) return;
-  hub.lastStates = states;
-  const byId = selectDeviceStatesById(state);
-  for (const [id, listeners] of hub.listeners) {
-    const next = drawnDeviceOf(id, byId.get(id));
-    if (next === hub.drawn.get(id)) continue;
-    hub.drawn.set(id, next);
-    for (const listener of listeners) listener();
-  }
-}
-
-function hubOf(store: AnyStore): DrawnDevicesHub {
-  let hub = hubs.get(store);
-  if (!hub) {
-    hub = { listeners: new Map(), drawn: new Map(), lastStates: undefined, unsubscribe: undefined };
-    hubs.set(store, hub);
-  }
-  return hub;
-}
-
-function useDrawnDevice(id: string): DrawnDevice | undefined {
-  const store = useStore() as unknown as AnyStore;
-  const hub = hubOf(store);
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      let listeners = hub.listeners.get(id);
-      if (!listeners) hub.listeners.set(id, (listeners = new Set()));
-      listeners.add(listener);
-      hub.unsubscribe ??= store.subscribe(() => refresh(store, hub));
-      return () => {
-        listeners!.delete(listener);
-        if (listeners!.size === 0) {
-          hub.listeners.delete(id);
-          hub.drawn.delete(id);
-        }
-        if (hub.listeners.size === 0) {
-          hub.unsubscribe?.();
-          hub.unsubscribe = undefined;
-          hub.lastStates = undefined;
-        }
-      };
-    },
-    [hub, id, store],
-  );
-  const snapshot = () => {
-    if (!hub.drawn.has(id)) hub.drawn.set(id, drawnDeviceOf(id, selectDeviceStatesById(store.getState()).get(id)));
-    return hub.drawn.get(id);
-  };
-  return useSyncExternalStore(subscribe, snapshot);
-}
-
-export const fleetDeviceMarkerRenders = { count: 0 };
-
-function FleetDeviceMarker({ id }: { id: string; mapRef?: FleetMapRef }) {
-  const dispatch = useDispatch() as unknown as Dispatch;
-  const drawn = useDrawnDevice(id);
-  fleetDeviceMarkerRenders.count += 1;
-  const state = drawn?.state;
-  // A move changes the marker's place only: its icon stays drawn.
-  const icon = useMemo(
-    () =>
-      state === undefined ? null : (
-        <View testID={`fleet-device-marker-${id}`} accessibilityLabel={state}>
-          <GlobalDeviceIconComponent fill={defaultDeviceIconFill[state]} size={28} />
-        </View>
-      ),
-    [id, state],
-  );
-  if (!drawn) return null;
-  return (
-    <PlatformMapMarker
-      id={`fleet-device-${id}`}
-      coordinate={{ latitude: drawn.latitude, longitude: drawn.longitude }}
-      anchor={{ x: 0.5, y: 0.5 }}
-      onPress={() => dispatch(fleetNavigateToVehicleShow({ id, source: 'map-marker' }))}
-    >
-      {icon}
-    </PlatformMapMarker>
-  );
-}
-
-/** A device of the fleet at the point the map shows; a press opens its vehicle page. */
-export const FleetDeviceMarkerComponent = memo(FleetDeviceMarker);
 
 const clusterCount = (cluster: FleetMapCluster) => Object.values(cluster.stats).reduce((sum, value) => sum + value, 0);
 
