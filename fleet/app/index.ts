@@ -104,6 +104,7 @@ export { registerFleetHosServices } from './hos/hosServicesPort';
 export {
   getEllipsizedText,
   globalMapBaseLayerStore,
+  globalMapSetBaseLayer,
   GlobalMapOptionsIconFilterSectionComponent,
   GlobalOverviewBottomSheetHeaderComponent,
   GlobalOverviewMapViewComponent,

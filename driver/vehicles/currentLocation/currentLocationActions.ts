@@ -68,13 +68,12 @@ export const driverSuggestedVehiclesSelectionLogs = makeSimpleActionCreator<Sugg
 });
 
 // The shared map state reduces the user's position, so its creator lives with the map.
-export { globalUpdateUserLocation } from '@/fleet/app';
+export { globalMapSetBaseLayer, globalUpdateUserLocation } from '@/fleet/app';
 export const globalUpdateUserLocationWithHighAccuracy = makeSimpleActionCreator<DevicePosition>('GLOBAL_UPDATE_USER_LOCATION_WITH_HIGH_ACCURACY', { eg: examplePosition });
 export const globalFailedUserLocation = makeSimpleActionCreator<GeolocationError>('GLOBAL_FAILED_USER_LOCATION', {
   eg: { code: 1, message: 'Permission Denied', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 0, TIMEOUT: 0 },
 });
 export const globalMapCenterButton = makePayloadlessActionCreator('GLOBAL_MAP_CENTER_BUTTON');
-export const globalMapSetBaseLayer = makeSimpleActionCreator<string>('GLOBAL_MAP_SET_BASE_LAYER', { eg: 'satellite' });
 export const globalMapAnimateToCurrentLocation = makePayloadlessActionCreator('GLOBAL_MAP_ANIMATE_TO_CURRENT_LOCATION');
 
 export const driverInitReverseGeolocator = makePayloadlessActionCreator('DRIVER_INIT_REVERSE_GEOLOCATOR');

@@ -2,15 +2,22 @@
 // sheet's header, the picture-tile section of the map options, the base layer, and the small
 // helpers for texts and directions.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Platform, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
+import { Image, Platform, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import type { AnyAction } from '@/core/store/action';
+import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
+import { GlobalSectionComponent } from '@/design_system/layout/GlobalSection';
+import { GlobalSectionHeaderComponent } from '@/design_system/layout/GlobalSectionHeader';
 import { GlobalSpinnerComponent } from '@/design_system/icons/GlobalSpinner';
+import { GlobalHorizontalDividerComponent } from '@/design_system/layout/GlobalHorizontalDivider';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { useTheme } from '@/design_system/theme/useTheme';
-import { borderRadii, distances } from '@/design_system/tokens/tokens';
+import { stylesheetFragments } from '@/design_system/tokens/styleFragments';
+import { borderRadii, borderWidths, distances, hitSlops } from '@/design_system/tokens/tokens';
 import { openOutboundUrl } from '@/platform/linking';
+import { FleetOverviewSortIcon } from '../overview/FleetOverviewSortIcon';
 import { GlobalMapViewComponent } from './GlobalMapView';
 import { selectGlobalMapHasLoaded } from './globalMapState';
 
@@ -19,9 +26,12 @@ export type MapBaseLayer = (typeof MapBaseLayer)[keyof typeof MapBaseLayer];
 
 const isBaseLayer = (value: unknown): value is MapBaseLayer => value === MapBaseLayer.Street || value === MapBaseLayer.Satellite;
 
-// The layer is the driver's choice for every map (GLOBAL_MAP_SET_BASE_LAYER, raised by the map options); a payload naming no layer changes nothing.
+/** Raised by the map options of either app; the layer reducer beside it takes it. */
+export const globalMapSetBaseLayer = makeSimpleActionCreator<string>('GLOBAL_MAP_SET_BASE_LAYER', { eg: 'satellite' });
+
+// The layer is the user's choice for every map; a payload naming no layer changes nothing.
 export function globalMapBaseLayerReducer(state: MapBaseLayer = MapBaseLayer.Street, action: AnyAction): MapBaseLayer {
-  if (action.type === 'GLOBAL_MAP_SET_BASE_LAYER' && isBaseLayer(action.payload)) return action.payload;
+  if (globalMapSetBaseLayer.guard(action) && isBaseLayer(action.payload)) return action.payload;
   return state;
 }
 export const globalMapBaseLayerStore = { type: 'globalMapBaseLayer', reducer: globalMapBaseLayerReducer, initialState: MapBaseLayer.Street, mock: MapBaseLayer.Satellite };
@@ -77,47 +87,92 @@ export function GlobalOverviewMapViewComponent({ bottomSheetLayout, createMarker
   );
 }
 
-export function GlobalOverviewBottomSheetHeaderComponent({ topMessage, onPressSort }: { topMessage: string; onPressSort?: () => void }) {
+export type GlobalOverviewBottomSheetHeaderProps = {
+  /** Already translated. */
+  topMessage: string;
+  onPressSort?: () => void;
+  globalMapViewIsLoading: boolean;
+};
+
+// The count sits centred whatever the sides hold: the spinner lies over the message area's left
+// edge and the sort button stands after it, so neither pushes the text off centre.
+function GlobalOverviewBottomSheetHeader({ topMessage, onPressSort, globalMapViewIsLoading }: GlobalOverviewBottomSheetHeaderProps) {
   const { colors } = useTheme();
-  const loading = useSelector(selectGlobalMapViewIsLoading);
   return (
-    <View testID="global-overview-bottom-sheet-header" style={{ borderBottomWidth: 1, borderBottomColor: colors.baseNeutral40 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: distances.regular, paddingVertical: distances.small }}>
-        <View style={{ width: 24 }}>{loading ? <GlobalSpinnerComponent size={16} fill={colors.blue} /> : null}</View>
-        <View style={{ flex: 1, alignItems: 'center' }}>
-          <GlobalTextComponent testID="global-overview-bottom-sheet-header-message" dangerouslyInjectUntranslatedText={topMessage} fontWeight="medium" />
-        </View>
-        <View style={{ width: 24 }}>
-          {onPressSort ? (
-            <GlobalTouchableComponent testID="global-overview-bottom-sheet-header-sort" onPress={onPressSort}>
-              <GlobalTextComponent dangerouslyInjectUntranslatedText="⇅" />
-            </GlobalTouchableComponent>
+    <View testID="global-overview-bottom-sheet-header">
+      <View style={{ height: stylesheetFragments.day.textInput.height, flexDirection: 'row', alignItems: 'center', marginHorizontal: distances.regular, marginBottom: distances.large }}>
+        <View style={{ flex: 1, height: '100%', justifyContent: 'center', alignItems: 'center' }}>
+          {globalMapViewIsLoading ? (
+            <View testID="global-overview-bottom-sheet-header-spinner" style={{ position: 'absolute', left: 0 }}>
+              <GlobalSpinnerComponent size={15} fill={colors.blue} />
+            </View>
           ) : null}
+          <View style={{ width: '80%', alignItems: 'center' }}>
+            <GlobalTextComponent testID="global-overview-bottom-sheet-header-message" dangerouslyInjectUntranslatedText={topMessage} fontSize="regular" textAlign="center" fontColor={colors.textSecondary} />
+          </View>
         </View>
+        {onPressSort ? (
+          <GlobalTouchableComponent testID="global-overview-bottom-sheet-header-sort" onPress={onPressSort} hitSlop={{ top: hitSlops.small, bottom: hitSlops.small, left: hitSlops.small, right: hitSlops.small }}>
+            <FleetOverviewSortIcon />
+          </GlobalTouchableComponent>
+        ) : null}
       </View>
+      <GlobalHorizontalDividerComponent />
     </View>
   );
 }
+
+export const GlobalOverviewBottomSheetHeaderComponent = makeConnectedComponent<GlobalOverviewBottomSheetHeaderProps, 'globalMapViewIsLoading'>({
+  name: 'GlobalOverviewBottomSheetHeader',
+  component: GlobalOverviewBottomSheetHeader,
+  selectors: { globalMapViewIsLoading: selectGlobalMapViewIsLoading },
+  mapDispatchToProps: {},
+  mocks: { topMessage: ['Showing 12 results', '1,500 results, zoom in to see them all'], onPressSort: [() => undefined, undefined], globalMapViewIsLoading: [false, true] },
+});
 
 export type GlobalMapOptionsFilter = { key: string; label: string; selected: boolean; onPress: () => void; icon: ImageSourcePropType | ReactElement; width: number; height: number };
 
-export function GlobalMapOptionsIconFilterSectionComponent({ title, filters }: { title: string; filters: readonly GlobalMapOptionsFilter[] }) {
+export type GlobalMapOptionsIconFilterSectionProps = { title?: string; filters: readonly GlobalMapOptionsFilter[]; rowStyle?: StyleProp<ViewStyle> };
+
+function GlobalMapOptionsIconFilterSection({ title, filters, rowStyle }: GlobalMapOptionsIconFilterSectionProps) {
   const { colors } = useTheme();
-  return (
-    <View testID="global-map-options-filter-section" style={{ padding: distances.regular }}>
-      <GlobalTextComponent dangerouslyInjectUntranslatedText={title} fontWeight="medium" />
-      <View style={{ flexDirection: 'row', gap: distances.regular, marginTop: distances.small }}>
-        {filters.map((filter) => (
-          <GlobalTouchableComponent key={filter.key} testID={`global-map-options-tile-${filter.key}${filter.selected ? '-selected' : ''}`} onPress={filter.onPress} style={{ alignItems: 'center' }}>
-            <View style={{ width: filter.width, height: filter.height, borderRadius: borderRadii.small, borderWidth: 2, borderColor: filter.selected ? colors.blue : 'transparent', overflow: 'hidden' }}>
-              {isElement(filter.icon) ? filter.icon : <Image source={filter.icon} style={{ width: '100%', height: '100%' }} />}
+  const row = (
+    <View testID="global-map-options-filter-section" style={[{ flexDirection: 'row', gap: distances.regular, padding: distances.regular }, rowStyle]}>
+      {filters.map((filter) => (
+        <GlobalTouchableComponent key={filter.key} testID={`global-map-options-tile-${filter.key}${filter.selected ? '-selected' : ''}`} onPress={filter.onPress} style={{ alignItems: 'center' }}>
+          <View style={{ borderRadius: borderRadii.medium, borderWidth: borderWidths.large, borderColor: filter.selected ? colors.blue : colors.gray100, overflow: 'hidden' }}>
+            <View style={{ width: filter.width, height: filter.height }}>
+              {isElement(filter.icon) ? filter.icon : <Image source={filter.icon} resizeMode="cover" style={{ width: filter.width, height: filter.height }} />}
             </View>
-            <GlobalTextComponent dangerouslyInjectUntranslatedText={filter.label} fontColor={filter.selected ? colors.blue : colors.textPrimary} />
-          </GlobalTouchableComponent>
-        ))}
-      </View>
+          </View>
+          <GlobalTextComponent dangerouslyInjectUntranslatedText={filter.label} fontColor={filter.selected ? colors.baseBlueHC1 : colors.textPrimary} />
+        </GlobalTouchableComponent>
+      ))}
     </View>
   );
+  if (title === undefined) return row;
+  return (
+    <GlobalSectionComponent testID="global-map-options-tile-section">
+      <GlobalSectionHeaderComponent title={title} />
+      {row}
+    </GlobalSectionComponent>
+  );
 }
+
+const exampleTile = (color: string) => <View style={{ flex: 1, backgroundColor: color }} />;
+
+export const GlobalMapOptionsIconFilterSectionComponent = makeDumbComponent<GlobalMapOptionsIconFilterSectionProps>({
+  name: 'GlobalMapOptionsIconFilterSection',
+  component: GlobalMapOptionsIconFilterSection,
+  mocks: {
+    title: ['Map type', undefined],
+    filters: [
+      [
+        { key: 'Default', label: 'Default', selected: true, onPress: () => undefined, icon: exampleTile('#E8E4D8'), width: 48, height: 48 },
+        { key: 'Satellite', label: 'Satellite', selected: false, onPress: () => undefined, icon: exampleTile('#4A5A3A'), width: 48, height: 48 },
+      ],
+    ],
+  },
+});
 
 const isElement = (value: unknown): value is ReactElement => typeof value === 'object' && value !== null && '$$typeof' in value;

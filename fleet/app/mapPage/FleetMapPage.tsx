@@ -25,11 +25,12 @@ import { selectFleetVehicleShowDevice } from '../device/fleetDevice';
 import { FleetDriverHosDetailsComponent } from '../hos/FleetDriverHosDetails';
 import { FleetOverviewMapPillComponent } from '../map/FleetOverviewMapPill';
 import { selectFleetMapOverviewData } from '../map/fleetMapClusters';
-import { selectFleetCurrentMapRoute, selectFleetMapHelicopterMode, selectFleetMapMarkerRevision, selectFleetMapOverviewModal } from '../map/fleetMapState';
+import { selectFleetCurrentMapRoute, selectFleetMapMarkerRevision } from '../map/fleetMapState';
 import { globalMapAnimateToRegionChange } from '../map/globalMapState';
 import { GlobalOverviewBottomSheetHeaderComponent, GlobalOverviewMapViewComponent } from '../map/overviewMapPieces';
 import { fleetChangeOverviewSearchQuery, selectFleetOmnibarSearchQuery } from '../overview/fleetOverviewSearch';
 import { FleetOverviewListComponent } from '../overview/FleetOverviewList';
+import { selectFleetBottomSheetIsDisabled } from '../overview/fleetOverviewListSelectors';
 import { FleetRouteDetailsPageComponent } from '../routing/FleetRouteDetailsPage';
 import { fleetNavigateToRoutesPage } from '../routing/fleetRouting';
 import { selectFleetDispatchAllJobsPlaces, selectFleetDispatchAllJobsViewportRegion, selectFleetMapRouteData, selectFleetMapRouteDeviceId } from '../routing/fleetDispatchRouteData';
@@ -37,7 +38,7 @@ import { fleetTripHistoryNavigateToEntrypoint, selectFleetTripHistoryEndMs, sele
 import { FleetVehicleTripHistoryComponent } from '../tripHistory/FleetVehicleTripHistory';
 import { FleetVehicleShowComponent } from '../vehicleShow/FleetVehicleShowComponent';
 import { createFleetMapMarkers } from './fleetMapMarkerList';
-import { fleetMapCountMessage, fleetMapOffersZoomOut, fleetMapPills, fleetMapSheetKind, fleetMapSheetLocked, fleetMapTripHistoryAvailable, fleetMapZoomOutRaise, type FleetMapSheetKind } from './fleetMapPageRules';
+import { fleetMapCountMessage, fleetMapOffersZoomOut, fleetMapPills, fleetMapSheetKind, fleetMapTripHistoryAvailable, fleetMapZoomOutRaise, type FleetMapSheetKind } from './fleetMapPageRules';
 import { fleetMapPillPageIsBuilt, fleetMapPillPath } from './fleetMapPillPages';
 
 const singleDevicePaths: ReadonlySet<string> = new Set([FleetMapPaths.vehicleShow, FleetMapPaths.vehicleShowDriver, FleetMapPaths.vehicleShowTripHistory, FleetMapPaths.routeDetails]);
@@ -131,7 +132,7 @@ export function FleetMapPageComponent() {
   const mapPath = mapRoute?.path;
   const vehicleDevice = useSelector(selectFleetVehicleShowDevice);
   const kind = fleetMapSheetKind(mapPath, fleetMapTripHistoryAvailable(vehicleDevice));
-  const locked = fleetMapSheetLocked(kind, { modalOpen: useSelector(selectFleetMapOverviewModal) !== undefined, replaying: useSelector(selectFleetMapHelicopterMode) });
+  const locked = useSelector(selectFleetBottomSheetIsDisabled);
   const overview = useSelector(selectFleetMapOverviewData);
   const markerRevision = useSelector(selectFleetMapMarkerRevision);
   const tripStartMs = useSelector(selectFleetTripHistoryStartMs);

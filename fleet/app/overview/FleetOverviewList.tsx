@@ -1,51 +1,115 @@
-// The fleet list in the map's sheet: one row per device of the list (by the manager's search,
-// filters and order), with its driver and whether it moves; a press opens the device's page.
+// The fleet list in the map's sheet: one row per device in the order and selection of the
+// manager's search, filters and sort; a press opens the device's page. An organisation without
+// devices is invited to install some instead.
 import { memo } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from '@/core/store/commands';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { HEIGHT_OF_BOTTOM_NAV } from '@/design_system/navigation/bottomNav/bottomNavHeights';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
-import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
-import { distances } from '@/design_system/tokens/tokens';
+import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
+import { useTheme } from '@/design_system/theme/useTheme';
+import { fleetInstallerEnterInstallFlow } from '@/fleet/installer';
+import { selectFleetShouldShowBottomNav } from '../frame/fleetFrameSelectors';
+import { getDeviceCableState } from '../map/deviceLocation';
 import { fleetNavigateToVehicleShow } from '../map/fleetMapState';
 import { selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted, type FleetOverviewDevice } from './fleetOverviewDevices';
+import { selectFleetBottomSheetIsDisabled, selectFleetShouldShowInstallerInEmptyBottomSheet } from './fleetOverviewListSelectors';
+import { FleetOverviewVehicleListItemComponent } from './FleetOverviewVehicleListItem';
 
-const statusKey = (device: FleetOverviewDevice): string => {
-  if (device.isOffline) return 'Offline';
-  if (device.isMoving) return 'Driving';
-  return device.engineIsOn ? 'Idling' : 'Stopped';
+export type FleetOverviewListProps = {
+  deviceLocations: readonly FleetOverviewDevice[] | undefined;
+  isBottomSheetLocked: boolean;
+  shouldShowBottomNav: boolean;
+  shouldShowInstallerInEmptyBottomSheet: boolean;
+  onFleetNavigateToVehicleShow: (id: number) => void;
+  onFleetNavigateToInstaller: () => void;
 };
 
-// A row draws again only when what it shows changes: a device that drives on keeps its row.
-const sameRow = (a: { device: FleetOverviewDevice }, b: { device: FleetOverviewDevice }) =>
-  a.device === b.device || (a.device.id === b.device.id && a.device.name === b.device.name && statusKey(a.device) === statusKey(b.device) && a.device.currentDriver?.name === b.device.currentDriver?.name);
+/** The values a device's row shows. */
+export function fleetOverviewListRowValues(device: FleetOverviewDevice) {
+  return {
+    name: device.name,
+    isAsset: device.isAsset,
+    isMoving: device.isMoving,
+    engineIsOn: Boolean(device.engineIsOn),
+    isCableOn: getDeviceCableState(device.deviceCable),
+    attachedToTractorWithEngineOnStatus: device.attachedToTractorWithEngineOnStatus ?? undefined,
+    locationFormatted: device.currLocation?.formatted ?? undefined,
+    currentDriverName: device.currentDriver?.name,
+  };
+}
 
-const FleetOverviewListRow = memo(function FleetOverviewListRow({ device }: { device: FleetOverviewDevice }) {
-  const dispatch = useDispatch() as unknown as Dispatch;
-  return (
-    <GlobalRowComponent
-      testID={`fleet-overview-list-row-${device.id}`}
-      header={device.name}
-      subheaders={[[statusKey(device), device.currentDriver?.name].filter(Boolean).join(' · ')]}
-      onPress={() => dispatch(fleetNavigateToVehicleShow({ id: device.id, source: 'list' }))}
-    />
-  );
+type RowProps = { device: FleetOverviewDevice; onOpen: (id: number) => void };
+
+// The list's entries are new records on a heartbeat that moved any device: compare what the row
+// shows, so the others keep their rows.
+const sameRow = (a: RowProps, b: RowProps): boolean => {
+  if (a.device === b.device) return a.onOpen === b.onOpen;
+  const x = fleetOverviewListRowValues(a.device);
+  const y = fleetOverviewListRowValues(b.device);
+  return a.onOpen === b.onOpen && a.device.id === b.device.id && (Object.keys(x) as (keyof typeof x)[]).every((key) => x[key] === y[key]);
+};
+
+const FleetOverviewListRow = memo(function FleetOverviewListRow({ device, onOpen }: RowProps) {
+  return <FleetOverviewVehicleListItemComponent testID={`fleet-overview-list-row-${device.id}`} {...fleetOverviewListRowValues(device)} onPress={() => onOpen(device.id)} />;
 }, sameRow);
 
-export function FleetOverviewListComponent() {
-  const devices = useSelector(selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted);
-  if (devices.length === 0) {
-    return (
-      <View style={{ padding: distances.large, alignItems: 'center' }}>
-        <GlobalTextComponent testID="fleet-overview-list-empty" id="fleetOverview-list-empty" />
-      </View>
-    );
-  }
+function InstallInvitation({ onInstall }: { onInstall: () => void }) {
+  const { colors } = useTheme();
   return (
-    <View testID="fleet-overview-list">
-      {devices.map((device) => (
-        <FleetOverviewListRow key={device.id} device={device} />
-      ))}
+    <View testID="fleet-overview-list-install-invitation" style={{ marginTop: 100, alignItems: 'center' }}>
+      <GlobalTextComponent id="fleet-installer-fleetOverviewListNoAssetsInstalled" fontSize="regular" fontColor={colors.gray500} textAlign="center" />
+      <GlobalTouchableComponent testID="fleet-overview-list-install-devices" onPress={onInstall}>
+        <GlobalTextComponent id="fleet-installer-fleetOverviewListInstallDevices" fontSize="regular" fontColor={colors.blue} textAlign="center" />
+      </GlobalTouchableComponent>
     </View>
   );
 }
+
+function FleetOverviewList({ deviceLocations, isBottomSheetLocked, shouldShowBottomNav, shouldShowInstallerInEmptyBottomSheet, onFleetNavigateToVehicleShow, onFleetNavigateToInstaller }: FleetOverviewListProps) {
+  if (shouldShowInstallerInEmptyBottomSheet) return <InstallInvitation onInstall={onFleetNavigateToInstaller} />;
+  if (isBottomSheetLocked) return <View testID="fleet-overview-list-locked" />;
+  return (
+    <View testID="fleet-overview-list" style={{ marginBottom: shouldShowBottomNav ? HEIGHT_OF_BOTTOM_NAV : 0 }}>
+      {deviceLocations?.map((device) => <FleetOverviewListRow key={device.id} device={device} onOpen={onFleetNavigateToVehicleShow} />)}
+    </View>
+  );
+}
+
+const exampleDevice: FleetOverviewDevice = {
+  id: 7,
+  name: 'Truck 7',
+  isAsset: false,
+  isMoving: true,
+  engineIsOn: true,
+  isOffline: false,
+  currLocation: { latitude: 37.77, longitude: -122.42, time: 1_766_000_000_000, formatted: '12 Harbour Road, Springfield' },
+  currentDriver: { id: 3, name: 'Ana Ruiz' },
+  deviceCable: null,
+  attachedToTractorWithEngineOnStatus: null,
+};
+
+export const FleetOverviewListComponent = makeConnectedComponent<
+  FleetOverviewListProps,
+  'deviceLocations' | 'isBottomSheetLocked' | 'shouldShowBottomNav' | 'shouldShowInstallerInEmptyBottomSheet',
+  'onFleetNavigateToVehicleShow' | 'onFleetNavigateToInstaller'
+>({
+  name: 'FleetOverviewList',
+  component: FleetOverviewList,
+  selectors: {
+    deviceLocations: selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted,
+    isBottomSheetLocked: selectFleetBottomSheetIsDisabled,
+    shouldShowBottomNav: selectFleetShouldShowBottomNav,
+    shouldShowInstallerInEmptyBottomSheet: selectFleetShouldShowInstallerInEmptyBottomSheet,
+  },
+  mapDispatchToProps: {
+    onFleetNavigateToVehicleShow: (id: number) => fleetNavigateToVehicleShow({ id, source: 'list' }),
+    onFleetNavigateToInstaller: () => fleetInstallerEnterInstallFlow({}),
+  },
+  mocks: {
+    deviceLocations: [[exampleDevice, { ...exampleDevice, id: 8, name: 'Trailer 8', isAsset: true, isMoving: false, engineIsOn: null, currentDriver: null, attachedToTractorWithEngineOnStatus: true }], []],
+    isBottomSheetLocked: [false, true],
+    shouldShowBottomNav: [true, false],
+    shouldShowInstallerInEmptyBottomSheet: [false, true],
+  },
+});

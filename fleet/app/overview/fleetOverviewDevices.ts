@@ -331,3 +331,12 @@ export const selectFleetMapNumActiveFilters = createSelector([selectFleetOvervie
   for (const filter of filters) if (isFleetOverviewVehicleTypeFilter(filter) || isFleetOverviewVehicleStatusFilter(filter)) count += 1;
   return count + (tagIds.size > 0 ? 1 : 0);
 });
+
+/**
+ * The selected organisation's answer is in and holds no device at all: what invites a manager to
+ * install some. A list emptied by the search or the filters does not count, nor an answer not yet in.
+ */
+export const selectFleetOrgHasNoDevices = createSelector([selectOverviewValue, selectGlobalSelectedOrgId], (value, orgId): boolean => {
+  const organization = value?.organization;
+  return Boolean(organization) && orgId !== undefined && organization!.id === orgId && Array.isArray(organization!.fleetDevices) && organization!.fleetDevices.length === 0;
+});
