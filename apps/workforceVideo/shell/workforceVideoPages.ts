@@ -1,0 +1,27 @@
+// The workforce-video app's pages by route pattern, the fifteen routes of its table.
+import type { ComponentType } from 'react';
+import { FleetLoadingSplashComponent, GlobalOrgSwitcherPageComponent, GlobalSigninWebviewComponent, GlobalSignoutWebviewComponent } from '@/fleet/app';
+import { QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
+import { GlobalForcedAppstoreUpgradePageComponent } from '@/telemetry';
+import { makeWorkforceVideoStandInListPage, makeWorkforceVideoStandInPage } from './WorkforceVideoStandInPages';
+
+const paths = QuorvinWorkforceVideoPaths;
+
+export const workforceVideoPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
+  [paths.loading]: FleetLoadingSplashComponent,
+  [paths.devtools]: makeWorkforceVideoStandInPage('InternalDevtoolsPage', 'Developer'),
+  [paths.orgSwitcher]: GlobalOrgSwitcherPageComponent,
+  [paths.signinWebview]: GlobalSigninWebviewComponent,
+  [paths.signoutWebview]: GlobalSignoutWebviewComponent,
+  [paths.streamShow]: makeWorkforceVideoStandInPage('WorkforceVideoStream', 'Stream'),
+  [paths.streamSeamless]: makeWorkforceVideoStandInPage('WorkforceVideoSeamlessStreamPage', 'Stream'),
+  [paths.viewsList]: makeWorkforceVideoStandInListPage('WorkforceVideoViewsList', 'Views'),
+  [paths.viewShow]: makeWorkforceVideoStandInPage('WorkforceVideoView', 'View'),
+  [paths.camerasList]: makeWorkforceVideoStandInListPage('WorkforceVideoCamerasList', 'Cameras'),
+  [paths.camerasAdd]: makeWorkforceVideoStandInPage('WorkforceVideoCamerasAddPage', 'Add cameras'),
+  [paths.activity]: makeWorkforceVideoStandInListPage('WorkforceVideoActivityPage', 'Activity'),
+  [paths.library]: makeWorkforceVideoStandInListPage('WorkforceVideoLibraryPage', 'Library'),
+  // A signed-in user without an organisation lands here: the settings button's drawer offers sign-out.
+  [paths.notFound]: makeWorkforceVideoStandInListPage('WorkforceVideoNotFound', 'Not found'),
+  [paths.eolPage]: GlobalForcedAppstoreUpgradePageComponent,
+});
