@@ -10,7 +10,7 @@ import { adjustTimeBasedOnDutyStatus, DECREMENT, INCREMENT } from './adjustTimeB
 import { selectDriverHosSummaryDailyNonResetOffDutyTimeRemainingMs, selectDriverHosSummaryDailyOffDutyTimeRemainingMs, selectDriverHosSummaryDailyOffDutyTimeTakenMs } from './dailyOffDutySelectors';
 import { DialStatus, dialStatusForRemainingTime, NEAR_VIOLATION_MS, type DialStatusInput } from './dialStatus';
 import { selectDriverHosChartDetailForToday, selectDriverHosChartDetails } from '@/driver/hos/chart/chartDetailSelectors';
-import { selectDriverDialsInfo, selectDriverHosDrivingDialsMap } from './hosDialSelectors';
+import { selectDriverDialsInfo, selectDriverHosDrivingDialsMap, selectDriverUsDialWithLeastTimeRemaining } from './hosDialSelectors';
 import { selectDriverHosSummaryTimeUntilBreakMs } from './hosClockSelectors';
 
 const ZONE = 'America/Los_Angeles';
@@ -181,5 +181,65 @@ describe('hand-worked cases through the engine and the dials', () => {
     expect(Err).toBeNull();
     const status = rows[rows.length - 1]![1];
     expect(selectDriverHosDrivingDialsMap(stateAt(NOW, Summary!, { status })).drive?.progressLabel).toBe(driveLabel);
+  });
+});
+
+describe('the US dial with the least time left', () => {
+  const us = { GroupId: 11, DriverId: 0, Name: 'US', BoundingUsState: '', Cycle: 1, Shift: 1, Restart: 1, Restbreak: 1, DailyOffDuty: 0, UsShortHaulRulesetType: 0, CreatedAtMs: 0, Deleted: false };
+  const engineSummary = (rows: [number, DutyStatusId][], nowHours: number) => {
+    const base = NOW - nowHours * HOUR;
+    const logs = rows.map(([hours, State]) => ({ LogMs: base + hours * HOUR, State, OdometerMeters: -1, VehicleId: 1, DutyStatusOverride: 3 }));
+    const metadata = {
+      Timezone: 'UTC', DriverAutoDutyEnabled: false, StartMs: NOW - 14 * 24 * HOUR, EndMs: NOW, TimeNow: NOW, UseBackendGeneratedHos: false, DayStartHour: 0,
+      OptimisticSplitSleeperParameters: { Enabled: false, OngoingShiftStartMs: 0 }, FeatureFlags: {},
+    };
+    const { Summary, Err } = HOS.logsCurrentStateSummary(logs, [us], [], [], [], [], null, metadata);
+    expect(Err).toBeNull();
+    return Summary!;
+  };
+  // Six earlier days of 06:00–17:00 (10 h driving, 1 h on duty) put 66 h into the 70-hour/8-day cycle.
+  const heavyWeek: [number, DutyStatusId][] = [[-6 * 24 - 10, D.OffDuty]];
+  for (let d = -6; d < 0; d++) heavyWeek.push([d * 24, D.Driving], [d * 24 + 10, D.OnDuty], [d * 24 + 11, D.OffDuty]);
+
+  // Hours from the first coming on duty (0) after 10 h off; 49 CFR 395.3 as in force since
+  // 2020-09-29. The engine holds each clock to the ones above it (no driving past the window or the
+  // cycle), so a drive clock equal to the window or cycle ties with it and, coming first, wins.
+  it.each<[string, [number, DutyStatusId][], number, [string, string, string, string], string]>([
+    // 7 h driving: the break is owed after 8 h of driving (1 h left), driving 11 − 7, window 14 − 7, cycle 70 − 7.
+    ['7 h straight driving: the break', [[-10, D.OffDuty], [0, D.Driving]], 7, ['1:00', '4:00', '7:00', '63:00'], 'break'],
+    // 5 h driving then 7 h on duty: the 7 h off the wheel are the 30-minute interruption (8 h
+    // again); driving would have 6 h but the 14-hour window ends in 2; cycle 70 − 12.
+    ['5 h driving and 7 h on duty: the window stops driving', [[-10, D.OffDuty], [0, D.Driving], [5, D.OnDuty]], 12, ['8:00', '2:00', '2:00', '58:00'], 'drive'],
+    // 4 h driving, a 30-minute break, 6.5 h more: 10.5 h of the 11 driven, 6.5 h since the break,
+    // the window at 11 of 14 h, 10.5 h on duty in the cycle.
+    ['10.5 h driving around a break: the drive limit', [[-10, D.OffDuty], [0, D.Driving], [4, D.OffDuty], [4.5, D.Driving]], 11, ['1:30', '0:30', '3:00', '59:30'], 'drive'],
+    // 66 h in the last six days and 2 h today: 70 − 68 = 2 h of the cycle hold driving (9 h) and the window (12 h); break 8 − 2.
+    ['2 h after a 66-hour week: the cycle stops driving', [...heavyWeek, [0, D.Driving]], 2, ['6:00', '2:00', '2:00', '2:00'], 'drive'],
+  ])('%s', (_case, rows, nowHours, [breakLeft, driveLeft, shiftLeft, cycleLeft], expected) => {
+    const status = rows[rows.length - 1]![1];
+    const state = stateAt(NOW, engineSummary(rows, nowHours), { status });
+    const dials = selectDriverHosDrivingDialsMap(state);
+    expect([dials.break, dials.drive, dials.shift, dials.cycle].map((dial) => dial?.progressLabel)).toEqual([breakLeft, driveLeft, shiftLeft, cycleLeft]);
+    expect(selectDriverUsDialWithLeastTimeRemaining(state)).toBe(expected);
+  });
+
+  it.each<[string, Partial<LogsSummary> | null, Partial<HosTestStateOptions> & { status?: DutyStatusId }, string | undefined]>([
+    ['no result yet gives none', null, {}, undefined],
+    ['clocks the engine did not compute never win', { TimeUntilBreakMs: -1, MaxTimeUntilBreakMs: -1, DriveRemainingMs: 5 * HOUR, MaxDriveMs: 11 * HOUR, ShiftRemainingMs: 6 * HOUR, MaxShiftMs: 14 * HOUR, CycleRemainingMs: -1 }, {}, 'drive'],
+    ['none computed at all gives none', { TimeUntilBreakMs: -1, DriveRemainingMs: -1, ShiftRemainingMs: -1, CycleRemainingMs: -1 }, {}, undefined],
+    ['a tie keeps the earlier dial', { TimeUntilBreakMs: 2 * HOUR, MaxTimeUntilBreakMs: 8 * HOUR, DriveRemainingMs: 2 * HOUR, MaxDriveMs: 11 * HOUR, ShiftRemainingMs: 2 * HOUR, MaxShiftMs: 14 * HOUR, CycleRemainingMs: 9 * HOUR, MaxCycleMs: 70 * HOUR }, { status: D.OnDuty }, 'break'],
+    // A run-out clock is the most urgent of all, not one to skip.
+    ['a clock at 0 wins', { TimeUntilBreakMs: 3 * HOUR, MaxTimeUntilBreakMs: 8 * HOUR, DriveRemainingMs: 4 * HOUR, MaxDriveMs: 11 * HOUR, ShiftRemainingMs: 0, MaxShiftMs: 14 * HOUR, CycleRemainingMs: 9 * HOUR, MaxCycleMs: 70 * HOUR }, { status: D.OnDuty }, 'shift'],
+  ])('%s', (_case, summary, options, expected) => {
+    const state = stateAt(NOW, summary, options);
+    expect(selectDriverUsDialWithLeastTimeRemaining(state)).toBe(expected);
+  });
+
+  it('skips a break dial that short haul greys out', () => {
+    const summary = { TimeUntilBreakMs: HOUR, MaxTimeUntilBreakMs: 8 * HOUR, DriveRemainingMs: 4 * HOUR, MaxDriveMs: 11 * HOUR, ShiftRemainingMs: 6 * HOUR, MaxShiftMs: 14 * HOUR, CycleRemainingMs: 20 * HOUR, MaxCycleMs: 70 * HOUR };
+    const day = newHosLogsDayDetail({ StartMs: Date.UTC(2024, 2, 5, 8), EndMs: Date.UTC(2024, 2, 6, 8), ActiveUsShortHaulRulesetType: 1 });
+    const state = stateAt(NOW, summary, { days: [day], status: D.OnDuty });
+    expect(selectDriverHosDrivingDialsMap(state).break?.status).toBe('inactive');
+    expect(selectDriverUsDialWithLeastTimeRemaining(state)).toBe('drive');
   });
 });

@@ -174,3 +174,39 @@ export const selectDriverDialsInfo = createDriverSelector(
   [selectDriverHosCurrentlyInCanada, selectDriverHosCurrentlyInCanadaSouth],
   (inCanada, inCanadaSouth): DriverDialsInfo => ({ dials: inCanada ? (inCanadaSouth ? CANADA_SOUTH_DIALS : CANADA_NORTH_DIALS) : US_DIALS, size: DIAL_SIZE }),
 );
+
+// The most urgent of the US clocks, for the dial that rides over the navigation map. A clock the
+// engine did not compute (negative), a greyed-out dial (an exemption or short haul takes the rule
+// away) and a break already taken have no time to run out, so they never win. On a tie the earlier
+// dial of the US set wins (break, drive, shift, cycle): the break and the drive limit stop driving
+// first, and the dial must not flicker between two equal clocks from one second to the next.
+export const selectDriverUsDialWithLeastTimeRemaining = createDriverSelector(
+  [
+    selectDriverHosDrivingDialsMap,
+    selectDriverHosSummaryTimeUntilBreakMs,
+    selectDriverHosSummaryDriveRemainingMs,
+    selectDriverHosSummaryShiftRemainingMs,
+    selectDriverHosSummaryCycleRemainingMs,
+  ],
+  (dials, breakMs, driveMs, shiftMs, cycleMs): DialChartType | undefined => {
+    const remaining: Readonly<Record<string, number | undefined>> = {
+      [DialChartType.break]: breakMs,
+      [DialChartType.drive]: driveMs,
+      [DialChartType.shift]: shiftMs,
+      [DialChartType.cycle]: cycleMs,
+    };
+    let least: DialChartType | undefined;
+    let leastMs = Number.POSITIVE_INFINITY;
+    for (const type of US_DIALS) {
+      const dial = dials[type];
+      const ms = remaining[type];
+      if (!dial || ms === undefined || !(ms >= 0)) continue;
+      if (dial.status === DialStatus.inactive || dial.status === DialStatus.completed) continue;
+      if (ms < leastMs) {
+        least = type;
+        leastMs = ms;
+      }
+    }
+    return least;
+  },
+);

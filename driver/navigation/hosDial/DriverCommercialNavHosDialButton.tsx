@@ -1,0 +1,95 @@
+// The driver's most urgent US clock, a small flat gauge at the right edge of the map while a trip
+// runs. On a phone held upright it rides just above the navigation sheet and fades out with it; on
+// a tablet or in landscape the sheet leaves the map's side free, so the gauge keeps to the bottom
+// corner and stays put.
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Pressable, useWindowDimensions } from 'react-native';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { GlobalFlatGaugeComponent } from '@/design_system/gauge/GlobalFlatGauge';
+import { isTabletSize } from '@/design_system/theme/screen';
+import { driverCommNavActiveNavHosDialInteractionId, GlobalInteractableComponent } from '@/telemetry';
+import { selectDriverHosDrivingDialsMap, selectDriverUsDialWithLeastTimeRemaining, type DriverHosDrivingDialsMap } from '@/driver/hos/dials/hosDialSelectors';
+import { selectDriverIsEffectivelyEldExempt } from '@/driver/hos/exemptions/eldExemptSelectors';
+import { DriverCommercialNavZLayers } from '@/driver/navigation/frame/driverCommercialNavZLayers';
+import { selectDriverCommercialNavIsNavigating, selectDriverCommercialNavSheetStates } from '@/driver/navigation/state/navigationSelectors';
+import type { SheetStates } from '@/driver/navigation/state/navigationStateTypes';
+import { DriverFloatingBottomNavSpacerComponent } from '@/driver/shell/root/DriverFloatingBottomNavSpacer';
+import { selectDriverOrgHasHosEnabled, selectDriverOrgHasHosFeatureEnabled } from '@/driver/shell/driverOrgHosSelectors';
+
+/** How far above the sheet's top edge the gauge's top edge rides. */
+export const HOS_DIAL_ABOVE_SHEET = 100;
+export const HOS_DIAL_FADE_MS = 250;
+export const HOS_DIAL_SIZE = 90;
+const EDGE_SPACE = 20;
+
+export type DriverCommercialNavHosDialButtonProps = {
+  /** The navigation sheet's top edge, in points from the top of the page, moved frame by frame. */
+  animatedPosition: Animated.Value | Animated.AnimatedInterpolation<number>;
+  onPress: () => void;
+  hasHosEnabled: boolean;
+  hasHosFeatureEnabled: boolean;
+  isEffectivelyEldExempt: boolean;
+  dialsMap: DriverHosDrivingDialsMap;
+  leastRemainingDial: string | undefined;
+  isNavigating: boolean;
+  sheetState: SheetStates;
+};
+
+export const hosDialPositionOverSheet = (isTablet: boolean, window: { width: number; height: number }): boolean => !isTablet && !(window.width > window.height);
+
+// Built only when the sheet's state or the placement changes; the offset and the fade are
+// animation values, so a drag of the sheet moves the gauge without drawing it again.
+function hosDialStyle(overSheet: boolean, translateY: Animated.AnimatedInterpolation<number>, opacity: Animated.Value) {
+  const base = { position: 'absolute', right: 0, margin: EDGE_SPACE, zIndex: DriverCommercialNavZLayers.Sheet } as const;
+  return overSheet ? { ...base, top: 0, opacity, transform: [{ translateY }] } : { ...base, bottom: 0, opacity: 1 };
+}
+
+export function DriverCommercialNavHosDialButton(props: DriverCommercialNavHosDialButtonProps) {
+  const { animatedPosition, onPress, hasHosEnabled, hasHosFeatureEnabled, isEffectivelyEldExempt, dialsMap, leastRemainingDial, isNavigating, sheetState } = props;
+  const window = useWindowDimensions();
+  const overSheet = hosDialPositionOverSheet(isTabletSize, window);
+  const hidden = sheetState.bottomState === 'hidden';
+  const opacity = useRef(new Animated.Value(hidden ? 0 : 1)).current;
+  const translateY = useMemo(() => Animated.add(animatedPosition, -HOS_DIAL_ABOVE_SHEET), [animatedPosition]);
+  const bottomState = sheetState.bottomState;
+  // The sheet's state stands in the list though the fade reads it through `opacity`: a new state is
+  // the one moment besides a new placement at which the style may be made anew.
+  const style = useMemo(() => hosDialStyle(overSheet, translateY, opacity), [overSheet, bottomState, translateY, opacity]);
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: hidden ? 0 : 1, duration: HOS_DIAL_FADE_MS, useNativeDriver: true }).start();
+  }, [hidden, opacity]);
+
+  const showsDial = hasHosEnabled && hasHosFeatureEnabled && !isEffectivelyEldExempt && leastRemainingDial !== undefined;
+  // A key the map lacks (a dial the clocks no longer list) shows nothing rather than an empty gauge.
+  const dial = showsDial ? dialsMap[leastRemainingDial] : undefined;
+  if (!dial || !isNavigating) return null;
+  return (
+    <Animated.View testID="driver-commercial-nav-hos-dial" style={style} pointerEvents="box-none">
+      <Pressable testID="driver-commercial-nav-hos-dial-button" accessibilityRole="button" onPress={onPress}>
+        <GlobalFlatGaugeComponent testID="driver-commercial-nav-hos-dial-label" progressLabel={dial.progressLabel} fillPercent={dial.fillPercent} color={dial.color} size={HOS_DIAL_SIZE} reversed />
+        <GlobalInteractableComponent interactionId={driverCommNavActiveNavHosDialInteractionId} />
+      </Pressable>
+      <DriverFloatingBottomNavSpacerComponent />
+    </Animated.View>
+  );
+}
+
+export const DriverCommercialNavHosDialButtonComponent = makeConnectedComponent<
+  DriverCommercialNavHosDialButtonProps,
+  'hasHosEnabled' | 'hasHosFeatureEnabled' | 'isEffectivelyEldExempt' | 'dialsMap' | 'leastRemainingDial' | 'isNavigating' | 'sheetState'
+>({
+  name: 'DriverCommercialNavHosDialButton',
+  component: DriverCommercialNavHosDialButton,
+  selectors: {
+    hasHosEnabled: selectDriverOrgHasHosEnabled,
+    hasHosFeatureEnabled: selectDriverOrgHasHosFeatureEnabled,
+    isEffectivelyEldExempt: selectDriverIsEffectivelyEldExempt,
+    dialsMap: selectDriverHosDrivingDialsMap,
+    leastRemainingDial: selectDriverUsDialWithLeastTimeRemaining,
+    isNavigating: selectDriverCommercialNavIsNavigating,
+    sheetState: selectDriverCommercialNavSheetStates,
+  },
+  mapDispatchToProps: {},
+  mocks: {},
+});

@@ -1,0 +1,270 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
+import { Animated } from 'react-native';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
+import { newLogsSummary } from '@/fleet/compliance/hosrules';
+import { tintColors } from '@/design_system/icons/tints';
+import { cssColor } from '@/design_system/testing/cssColor';
+import { Theme } from '@/design_system/theme/Theme';
+import { makeDial } from '@/driver/hos/dials/hosDialSelectors';
+import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
+import { hosLog, hosTestState, TEST_DRIVER_ID } from '@/driver/hos/testing/hosTestState';
+import { initialDriverCommercialNavigationState } from '@/driver/navigation/state/navigationInitialState';
+import type { NavigationState } from '@/driver/navigation/state/navigationStateTypes';
+import { mockDriverCurrentDriver } from '@/driver/shell/driverCurrentDrivers';
+import { BOTTOM_SHEET_ANIMATION_MS, BOTTOM_SHEET_CLOSE_DRAG } from '@/platform/bottomSheet/BottomSheetView';
+import { DriverCommercialNavHosDialButton, DriverCommercialNavHosDialButtonComponent, HOS_DIAL_FADE_MS, hosDialPositionOverSheet } from './DriverCommercialNavHosDialButton';
+import { DriverCommercialNavHosDialsPopup, hosDialsPopupDialSize, hosDialsPopupMaxShare } from './DriverCommercialNavHosDialsPopup';
+
+// Counts the gauge's drawings: the button draws it anew whenever the button itself is drawn.
+const gauge = vi.hoisted(() => ({ renders: 0 }));
+vi.mock('@/design_system/gauge/GlobalFlatGauge', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/design_system/gauge/GlobalFlatGauge')>();
+  const Counted = (props: ComponentProps<typeof original.GlobalFlatGaugeComponent>) => {
+    gauge.renders++;
+    return <original.GlobalFlatGaugeComponent {...props} />;
+  };
+  return { ...original, GlobalFlatGaugeComponent: Counted };
+});
+
+const HOUR = 3_600_000;
+const input = { hasUtilityExemptionInactiveDials: false, hasShiftBasedShortHaul: false, hasAgricultureExemptionImprovements: false, isAgriculturalExemptionClaimed: false, isAgriculturalExemptionActive: false, isCaliforniaMealBreak: false, maxTimeUntilBreakMs: 8 * HOUR };
+const dialsMap = { drive: makeDial('drive', 2 * HOUR, 11 * HOUR, { ...input, chartType: 'drive' }), shift: makeDial('shift', 5 * HOUR, 14 * HOUR, { ...input, chartType: 'shift' }) };
+
+type ButtonProps = ComponentProps<typeof DriverCommercialNavHosDialButton>;
+const buttonProps = (over: Partial<ButtonProps> = {}): ButtonProps => ({
+  animatedPosition: new Animated.Value(600),
+  onPress: () => undefined,
+  hasHosEnabled: true,
+  hasHosFeatureEnabled: true,
+  isEffectivelyEldExempt: false,
+  dialsMap,
+  leastRemainingDial: 'drive',
+  isNavigating: true,
+  sheetState: { bottomState: 'collapsed', settingsState: 'hidden' },
+  ...over,
+});
+
+const translateOf = (element: HTMLElement) => element.style.transform;
+
+describe('the dial button', () => {
+  it.each<[string, Partial<ButtonProps>]>([
+    ['an organisation without hours of service', { hasHosEnabled: false }],
+    ['an organisation without the hours-of-service feature', { hasHosFeatureEnabled: false }],
+    ['an ELD-exempt driver', { isEffectivelyEldExempt: true }],
+    ['no dial with least time left', { leastRemainingDial: undefined }],
+    ['a dial key the map lacks', { leastRemainingDial: 'cycle' }],
+    ['a page that is not navigating', { isNavigating: false }],
+  ])('draws nothing for %s', (_case, over) => {
+    renderWithStore(<DriverCommercialNavHosDialButton {...buttonProps(over)} />);
+    expect(screen.queryByTestId('driver-commercial-nav-hos-dial')).toBeNull();
+  });
+
+  it("shows the named dial's time, fill and colour, reversed, and calls onPress on a tap", () => {
+    vi.useFakeTimers();
+    try {
+      const onPress = vi.fn();
+      // The dial's colour is the clocks' own judgement; the button draws what it is given.
+      const warning = { ...makeDial('shift', 20 * 60_000, 14 * HOUR, { ...input, chartType: 'shift' }), color: 'warning' as const };
+      renderWithStore(<DriverCommercialNavHosDialButton {...buttonProps({ onPress, leastRemainingDial: 'shift', dialsMap: { ...dialsMap, shift: warning } })} />);
+      act(() => void vi.advanceTimersByTime(500));
+      expect(screen.getByTestId('driver-commercial-nav-hos-dial-label').textContent).toBe('0:20');
+      // 20 minutes of 14 hours: 2 % of the bar, in the warning colour, filling from the right.
+      const fill = screen.getByTestId('driver-commercial-nav-hos-dial-label-fill');
+      expect(fill.style.width).toBe('2%');
+      expect(getComputedStyle(fill).backgroundColor).toBe(cssColor(tintColors()[Theme.day].warning));
+      expect(screen.getByTestId('driver-commercial-nav-hos-dial-label-bar').style.transform).toContain('scaleX(-1)');
+      expect(screen.getByTestId('driver-commercial-nav-hos-dial-label-frame').style.width).toBe('90px');
+      fireEvent.click(screen.getByTestId('driver-commercial-nav-hos-dial-button'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a phone upright', true, false, { width: 390, height: 844 }],
+    ['a phone on its side', false, false, { width: 844, height: 390 }],
+    ['a square window', true, false, { width: 600, height: 600 }],
+    ['a tablet upright', false, true, { width: 820, height: 1180 }],
+  ])('on %s rides over the sheet: %s', (_case, expected, isTablet, window) => {
+    expect(hosDialPositionOverSheet(isTablet, window)).toBe(expected);
+  });
+
+  it('rides 100 points above the sheet edge, following a 60-frame drag without drawing itself again', () => {
+    const position = new Animated.Value(600);
+    renderWithStore(<DriverCommercialNavHosDialButton {...buttonProps({ animatedPosition: position })} />);
+    const dial = screen.getByTestId('driver-commercial-nav-hos-dial');
+    expect(translateOf(dial)).toBe('translateY(500px)');
+    const before = gauge.renders;
+    expect(before).toBeGreaterThan(0);
+    act(() => {
+      for (let frame = 1; frame <= 60; frame++) position.setValue(600 - frame * 5);
+    });
+    expect(translateOf(dial)).toBe('translateY(200px)');
+    expect(gauge.renders - before).toBe(0);
+  });
+
+  it('builds its style again only for a new sheet state or placement, not for a new clock value', () => {
+    const props = buttonProps();
+    const view = renderWithStore(<DriverCommercialNavHosDialButton {...props} />);
+    const styleOf = () => screen.getByTestId('driver-commercial-nav-hos-dial').getAttribute('style');
+    const first = styleOf();
+    const later = { ...dialsMap, drive: makeDial('drive', 2 * HOUR - 60_000, 11 * HOUR, { ...input, chartType: 'drive' }) };
+    view.rerender(<DriverCommercialNavHosDialButton {...props} dialsMap={later} />);
+    expect(screen.getByTestId('driver-commercial-nav-hos-dial-label').textContent).toBe('1:59');
+    expect(styleOf()).toBe(first);
+  });
+
+  it('fades out in 250 ms while the sheet is hidden, stays mounted, and fades back for a collapsed sheet', () => {
+    vi.useFakeTimers();
+    const timing = vi.spyOn(Animated, 'timing');
+    try {
+      const view = renderWithStore(<DriverCommercialNavHosDialButton {...buttonProps()} />);
+      const dial = () => screen.getByTestId('driver-commercial-nav-hos-dial');
+      expect(dial().style.opacity).toBe('1');
+      view.rerender(<DriverCommercialNavHosDialButton {...buttonProps({ sheetState: { bottomState: 'hidden', settingsState: 'hidden' } })} />);
+      expect(timing.mock.calls.at(-1)![1]).toMatchObject({ toValue: 0, duration: HOS_DIAL_FADE_MS });
+      act(() => vi.advanceTimersByTime(HOS_DIAL_FADE_MS + 50));
+      expect(dial().style.opacity).toBe('0');
+      view.rerender(<DriverCommercialNavHosDialButton {...buttonProps({ sheetState: { bottomState: 'extended', settingsState: 'hidden' } })} />);
+      act(() => vi.advanceTimersByTime(HOS_DIAL_FADE_MS + 50));
+      expect(dial().style.opacity).toBe('1');
+    } finally {
+      timing.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps to the bottom corner, opaque and still, in landscape', () => {
+    const restore = setWindow(844, 390);
+    try {
+      const position = new Animated.Value(300);
+      renderWithStore(<DriverCommercialNavHosDialButton {...buttonProps({ animatedPosition: position, sheetState: { bottomState: 'hidden', settingsState: 'hidden' } })} />);
+      const dial = screen.getByTestId('driver-commercial-nav-hos-dial');
+      expect(dial.style.bottom).toBe('0px');
+      expect(dial.style.opacity).toBe('1');
+      act(() => position.setValue(100));
+      expect(translateOf(dial)).toBe('');
+    } finally {
+      restore();
+    }
+  });
+});
+
+function setWindow(width: number, height: number) {
+  const element = document.documentElement;
+  const define = (name: string, value: number) => Object.defineProperty(element, name, { value, configurable: true });
+  define('clientWidth', width);
+  define('clientHeight', height);
+  act(() => void window.dispatchEvent(new Event('resize')));
+  return () => {
+    define('clientWidth', 0);
+    define('clientHeight', 0);
+    act(() => void window.dispatchEvent(new Event('resize')));
+  };
+}
+
+describe('the dial button in the app', () => {
+  const NOW = Date.UTC(2024, 2, 5, 19);
+  const navigating: NavigationState = {
+    type: 'activeNavigation',
+    navSessionUuid: 's',
+    navRouteUuid: 'r',
+    currentNavigationInfo: { destinationInfo: { distanceToMeters: 9_000, timeToMin: 12, remainingDelayTimeMin: 0 }, maneuvers: [], laneAssistInfo: [] },
+  };
+  // On duty (not driving) with the engine's clocks of a moment ago: 3 h of driving, 5 h of window.
+  const storeFor = (eldExempt: boolean) => {
+    const hos = hosTestState({ nowMs: NOW, driver: { hosLogs: [hosLog(NOW - HOUR, DutyStatusId.OnDuty, { locState: 'CA' })] }, currentDrivers: [{ ...mockDriverCurrentDriver, id: TEST_DRIVER_ID, eldExempt }] }) as Record<string, unknown>;
+    const summary = { ...newLogsSummary(), DriveRemainingMs: 3 * HOUR, MaxDriveMs: 11 * HOUR, ShiftRemainingMs: 5 * HOUR, MaxShiftMs: 14 * HOUR, CycleRemainingMs: 30 * HOUR, MaxCycleMs: 70 * HOUR, TimeUntilBreakMs: 6 * HOUR, MaxTimeUntilBreakMs: 8 * HOUR };
+    const result = { driverId: TEST_DRIVER_ID, groupId: 11, recalculationTriggerSource: 'hosStateChange', resultForTimeMs: NOW, resultForDeviceTimeMs: NOW, resultForInputsCacheKeyStr: '', currentStateSummary: summary, detailedHistory: [] };
+    return makeTestStore({
+      ...hos,
+      driverSyncedClock: undefined,
+      driverHosEldCalculation: { resultsByDriverId: { [TEST_DRIVER_ID]: result } },
+      driverCommercialNavigation: { ...initialDriverCommercialNavigationState, routingPlatformState: { ...initialDriverCommercialNavigationState.routingPlatformState, navigationState: navigating } },
+    });
+  };
+
+  it('shows the least clock of a driver who keeps logs, and nothing for an ELD-exempt one', () => {
+    const view = renderWithStore(<DriverCommercialNavHosDialButtonComponent animatedPosition={new Animated.Value(600)} onPress={() => undefined} />, storeFor(false));
+    expect(screen.getByTestId('driver-commercial-nav-hos-dial-label').textContent).toBe('3:00');
+    view.unmount();
+    renderWithStore(<DriverCommercialNavHosDialButtonComponent animatedPosition={new Animated.Value(600)} onPress={() => undefined} />, storeFor(true));
+    expect(screen.queryByTestId('driver-commercial-nav-hos-dial')).toBeNull();
+  });
+});
+
+describe('the dials popup', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const popup = (visible: boolean, onDismiss: () => void) => <DriverCommercialNavHosDialsPopup visible={visible} onDismiss={onDismiss} />;
+
+  it('draws nothing while not visible, and shows the hours-of-service popup content when made visible', () => {
+    const onDismiss = vi.fn();
+    const view = renderWithStore(popup(false, onDismiss));
+    expect(screen.queryByTestId('driver-commercial-nav-hos-dials-popup')).toBeNull();
+    view.rerender(popup(true, onDismiss));
+    expect(screen.getByTestId('driver-commercial-nav-hos-dials-popup')).toBeTruthy();
+    expect(screen.getByTestId(/^driving-rest-mode-popup-/)).toBeTruthy();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('closes with its animation when no longer visible, and calls onDismiss only once it has closed', () => {
+    const onDismiss = vi.fn();
+    const view = renderWithStore(popup(true, onDismiss));
+    view.rerender(popup(false, onDismiss));
+    act(() => vi.advanceTimersByTime(BOTTOM_SHEET_ANIMATION_MS - 50));
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(screen.getByTestId('driver-commercial-nav-hos-dials-popup')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(100));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('driver-commercial-nav-hos-dials-popup')).toBeNull();
+  });
+
+  it('calls onDismiss and hides when dragged down while still visible, and opens again when asked', () => {
+    const onDismiss = vi.fn();
+    const view = renderWithStore(popup(true, onDismiss));
+    dragDown(screen.getByTestId('driver-commercial-nav-hos-dials-popup-handle'), BOTTOM_SHEET_CLOSE_DRAG + 40);
+    act(() => vi.advanceTimersByTime(BOTTOM_SHEET_ANIMATION_MS + 50));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('driver-commercial-nav-hos-dials-popup')).toBeNull();
+    // The page clears `visible` on dismiss; the next tap sets it again.
+    view.rerender(popup(false, onDismiss));
+    view.rerender(popup(true, onDismiss));
+    expect(screen.getByTestId('driver-commercial-nav-hos-dials-popup')).toBeTruthy();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a phone upright: two dials to the width', { width: 390, height: 844 }, 390, 156],
+    ['a wide window: two to the capped width', { width: 1000, height: 1400 }, 600, 240],
+    ['landscape: two to 60 % of the height', { width: 844, height: 390 }, 600, 93],
+  ])('sizes its dials on %s', (_case, window, capped, size) => {
+    expect(hosDialsPopupDialSize(window, capped)).toBe(size);
+  });
+
+  it.each([
+    ['ios', 0.8],
+    ['android', 0.9],
+    ['web', 0.9],
+  ])('takes at most a share of the window on %s', (os, share) => {
+    expect(hosDialsPopupMaxShare(os)).toBe(share);
+  });
+});
+
+// A drag by the handle as react-native-web's responder system sees it; the gesture counts only
+// moves stamped after the last one it saw, so time passes between them.
+function dragDown(element: HTMLElement, distance: number) {
+  const touch = (y: number) => {
+    const point = { pageX: 0, pageY: y, identifier: 1 };
+    return { touches: [point], changedTouches: [point] };
+  };
+  fireEvent.touchStart(element, touch(0));
+  for (const y of [10, distance / 2, distance]) {
+    act(() => void vi.advanceTimersByTime(16));
+    fireEvent.touchMove(element, touch(y));
+  }
+  fireEvent.touchEnd(element, { touches: [], changedTouches: touch(distance).changedTouches });
+}
