@@ -12,8 +12,11 @@
 //   not already say it: with the custom home page the strip stands above every road page.
 // - The location re-prompt asks again while the phone refuses the app its location; "Not now"
 //   puts it away until the page is opened again.
+// - A tap on the hours-of-service dial opens the popup of all dials; `visible` is cleared once the
+//   popup reports it has closed (dragged down), and when the trip ends, which takes the dial away:
+//   the popup of its dials then slides shut with it rather than outliving the trip.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { Animated, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { selectGlobalNetInfoIsInternetReachable } from '@/core/device/netInfo';
 import { selectDriverHasCustomHomePage } from '@/core/user/selectDriverHasCustomHomePage';
@@ -42,6 +45,10 @@ import { DriverCommercialNavBottomPanelComponent } from '@/driver/navigation/pan
 import { DriverCommercialNavSearchBarComponent } from '@/driver/navigation/search/DriverCommercialNavSearchBar';
 import { DriverCommercialNavProfileEntryComponent } from '@/driver/navigation/routeConfiguration/DriverCommercialNavProfileEntry';
 import { DriverCommercialNavTopBarComponent } from '@/driver/navigation/topBar/DriverCommercialNavTopBar';
+import { DriverCommercialNavDebugMenuComponent } from '@/driver/navigation/debug/DriverCommercialNavDebugMenu';
+import { DriverCommercialNavSimulatorControlsComponent } from '@/driver/navigation/debug/DriverCommercialNavSimulatorControls';
+import { DriverCommercialNavHosDialButtonComponent } from '@/driver/navigation/hosDial/DriverCommercialNavHosDialButton';
+import { DriverCommercialNavHosDialsPopupComponent } from '@/driver/navigation/hosDial/DriverCommercialNavHosDialsPopup';
 import { driverInitCommercialNavLibrary } from '@/driver/navigation/state/navigationActions';
 import {
   selectDriverCommercialNavCurrentLocation,
@@ -195,6 +202,14 @@ export function DriverCommercialNavPage({ hasCustomHomePage, hasInternet, initia
   const position = useSelector(selectDriverCommercialNavCurrentLocation);
   const compass = useRef<DriverCommercialNavCompassHandle>(null);
   const bearing = position?.bearingDegrees ?? Number.NaN;
+  // The navigation sheet's top edge, written by the sheet frame by frame; the controls riding on it follow it.
+  const sheetTopEdge = useRef(new Animated.Value(window.height)).current;
+  const [dialsPopupVisible, setDialsPopupVisible] = useState(false);
+  const openDialsPopup = useCallback(() => setDialsPopupVisible(true), []);
+  const closeDialsPopup = useCallback(() => setDialsPopupVisible(false), []);
+  useEffect(() => {
+    if (!isNavigating) setDialsPopupVisible(false);
+  }, [isNavigating]);
 
   const startLibrary = useCallback(() => dispatch(driverInitCommercialNavLibrary()), [dispatch]);
 
@@ -268,6 +283,10 @@ export function DriverCommercialNavPage({ hasCustomHomePage, hasInternet, initia
           <DriverCommercialNavProfileEntryComponent />
         </View>
       )}
+      <DriverCommercialNavHosDialButtonComponent animatedPosition={sheetTopEdge} onPress={openDialsPopup} />
+      <DriverCommercialNavHosDialsPopupComponent visible={dialsPopupVisible} onDismiss={closeDialsPopup} />
+      <DriverCommercialNavSimulatorControlsComponent />
+      <DriverCommercialNavDebugMenuComponent />
       <LocationRePrompt styles={styles} />
       <DriverCommercialNavSafeAreaOutlineComponent safeArea={safeArea} />
       <LoadingCover styles={styles} initialization={initialization} onRetry={startLibrary} />

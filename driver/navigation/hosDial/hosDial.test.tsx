@@ -12,6 +12,8 @@ import { hosLog, hosTestState, TEST_DRIVER_ID } from '@/driver/hos/testing/hosTe
 import { initialDriverCommercialNavigationState } from '@/driver/navigation/state/navigationInitialState';
 import type { NavigationState } from '@/driver/navigation/state/navigationStateTypes';
 import { mockDriverCurrentDriver } from '@/driver/shell/driverCurrentDrivers';
+import { DriverCommercialNavPage } from '@/driver/navigation/frame/DriverCommercialNavPage';
+import { installPermissions, IOS_PERMISSION, makeMemoryPermissions } from '@/platform/permissions';
 import { BOTTOM_SHEET_ANIMATION_MS, BOTTOM_SHEET_CLOSE_DRAG } from '@/platform/bottomSheet/BottomSheetView';
 import { DriverCommercialNavHosDialButton, DriverCommercialNavHosDialButtonComponent, HOS_DIAL_FADE_MS, hosDialPositionOverSheet } from './DriverCommercialNavHosDialButton';
 import { DriverCommercialNavHosDialsPopup, hosDialsPopupDialSize, hosDialsPopupMaxShare } from './DriverCommercialNavHosDialsPopup';
@@ -182,9 +184,53 @@ describe('the dial button in the app', () => {
       ...hos,
       driverSyncedClock: undefined,
       driverHosEldCalculation: { resultsByDriverId: { [TEST_DRIVER_ID]: result } },
-      driverCommercialNavigation: { ...initialDriverCommercialNavigationState, routingPlatformState: { ...initialDriverCommercialNavigationState.routingPlatformState, navigationState: navigating } },
+      driverCommercialNavigation: {
+        ...initialDriverCommercialNavigationState,
+        sheetStates: { bottomState: 'collapsed', settingsState: 'hidden' },
+        routingPlatformState: { ...initialDriverCommercialNavigationState.routingPlatformState, navigationState: navigating },
+      },
     });
   };
+
+  describe('on the navigation page', () => {
+    let restore: () => void;
+    beforeEach(() => {
+      vi.useFakeTimers();
+      restore = installPermissions(makeMemoryPermissions({ [IOS_PERMISSION.LOCATION_WHEN_IN_USE]: 'granted' }));
+    });
+    afterEach(() => {
+      restore();
+      vi.useRealTimers();
+    });
+    const page = (isNavigating: boolean) => <DriverCommercialNavPage hasCustomHomePage={false} hasInternet initialization={{ type: 'initialized' }} isNavigating={isNavigating} />;
+    const popupShown = () => screen.queryByTestId('driver-commercial-nav-hos-dials-popup') !== null;
+
+    it('opens the popup on a tap of the dial, clears it once dragged shut, and opens it again on the next tap', async () => {
+      renderWithStore(page(true), storeFor(false));
+      await act(async () => undefined);
+      expect(popupShown()).toBe(false);
+      fireEvent.click(screen.getByTestId('driver-commercial-nav-hos-dial-button'));
+      expect(popupShown()).toBe(true);
+      dragDown(screen.getByTestId('driver-commercial-nav-hos-dials-popup-handle'), BOTTOM_SHEET_CLOSE_DRAG + 40);
+      act(() => void vi.advanceTimersByTime(BOTTOM_SHEET_ANIMATION_MS + 50));
+      expect(popupShown()).toBe(false);
+      fireEvent.click(screen.getByTestId('driver-commercial-nav-hos-dial-button'));
+      expect(popupShown()).toBe(true);
+    });
+
+    it('slides the popup shut when the trip ends', async () => {
+      const store = storeFor(false);
+      const view = renderWithStore(page(true), store);
+      await act(async () => undefined);
+      fireEvent.click(screen.getByTestId('driver-commercial-nav-hos-dial-button'));
+      act(() => void store.dispatch({ type: 'SET', state: { driverCommercialNavigation: { ...store.getState().driverCommercialNavigation, routingPlatformState: { ...initialDriverCommercialNavigationState.routingPlatformState } } } }));
+      view.rerender(page(false));
+      expect(screen.queryByTestId('driver-commercial-nav-hos-dial')).toBeNull();
+      expect(popupShown()).toBe(true);
+      act(() => void vi.advanceTimersByTime(BOTTOM_SHEET_ANIMATION_MS + 50));
+      expect(popupShown()).toBe(false);
+    });
+  });
 
   it('shows the least clock of a driver who keeps logs, and nothing for an ELD-exempt one', () => {
     const view = renderWithStore(<DriverCommercialNavHosDialButtonComponent animatedPosition={new Animated.Value(600)} onPress={() => undefined} />, storeFor(false));
