@@ -28,6 +28,7 @@ import { devcloudDriverSettingsRoots, devcloudDriverSettingsTypeDefs } from './d
 import { devcloudDriverHosExemptionRoots, devcloudDriverHosExemptionTypeDefs } from './driverHosExemptions';
 import { devcloudDriverHomeFeatureFlags } from './driverHomeFeatures';
 import { devcloudDriverHosHomeFeatureFlags } from './driverHosHomeFeatures';
+import { devcloudDriverCommercialNavOverlayFeatureFlags } from './driverCommercialNavOverlayFlags';
 import { devcloudDriverSignoutRoots, devcloudDriverSignoutTypeDefs } from './driverSignout';
 import { devcloudDriverFeedbackRoots, devcloudDriverFeedbackTypeDefs } from './driverFeedback';
 import { devcloudDriverWizardFeatureFlags, devcloudDriverWizardsRoots, devcloudDriverWizardsTypeDefs } from './driverWizards';
@@ -201,7 +202,7 @@ export function devcloudRoots(data: DevcloudData) {
     mobileFeatureConfigs: ({ orgId, scope }: { orgId?: number; scope?: string }) => devcloudWithFleetSafetyConfigs(devcloudFleetOrgFeatureConfigs(data, orgId, scope), orgId, scope),
     driverGroup: () => ({ mobileFeatureFlags: devcloudDriverOrgFeatureRecord(data) }),
     group: ({ id }: { id: number }, ctx: DevcloudContext) => ({ mobileFeatureFlags: { ...devcloudFleetGroupFeatureFlags(data, id), ...devcloudFleetSafetyGroupFlags(id) }, ...devcloudCommercialNavigationGroupFields(data, ctx, id), organization: () => query.organization({ id: devcloudFleetSafetyGroupOrgId(id) }, ctx) }),
-    mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId), ...devcloudDriverEodSummaryFeatureFlags(driverId), ...devcloudRunFeatureFlags(data) }),
+    mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId), ...devcloudDriverEodSummaryFeatureFlags(driverId), ...devcloudDriverCommercialNavOverlayFeatureFlags(driverId), ...devcloudRunFeatureFlags(data) }),
     workerSafetyFeatureConfigs: () => ({}),
   };
   const mutation = {
