@@ -188,6 +188,7 @@ export const navigateToFleetSettingsMessagesTagSelect = (tagId: number | string,
 export const navigateToFleetBrannicProximityPage = navigateTo(QuorvinFleetPaths.brannicProximity);
 export const navigateToFleetRouteDetails = navigateTo<{ routeId: string | number; modal?: string }>(QuorvinFleetPaths.dispatchRouteDetails);
 export const navigateToFleetRoutesPage = navigateTo<{ routesListTabIdx?: number }>(QuorvinFleetPaths.dispatchRoutesList);
+export const navigateToFleetMapOptions = navigateTo(QuorvinFleetPaths.fleetMapOptions);
 // The driver app's privacy page; the fleet app and the others open theirs by the fleet routes below.
 export const navigateToPrivacyPolicyWebview = navigateTo(QuorvinDriverPaths.privacyPolicy);
 export const navigateToDriverLegalPage = navigateTo(QuorvinDriverPaths.legal);

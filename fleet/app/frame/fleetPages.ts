@@ -53,6 +53,7 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.installerIntro]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerIntroScreenComponent)),
   [QuorvinFleetPaths.installerTargetDevices]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerTargetDevicesPageComponent)),
   ...Object.fromEntries(Object.values(FleetMapPaths).map((path) => [path, fleetMapPage])),
+  [QuorvinFleetPaths.fleetMapOptions]: lazyPage(() => import('../mapOptions/FleetMapOptionsPage').then((m) => m.FleetMapOptionsPageComponent)),
   [QuorvinFleetPaths.dispatchRoutesList]: lazyPage(() => import('../routing/FleetRouteDetailsPage').then((m) => m.FleetRoutesListPageComponent)),
   [QuorvinFleetPaths.safetyInbox]: lazyPage(() => import('@/fleet/safety').then((m) => m.FleetSafetyInboxPageComponent)),
   [QuorvinFleetPaths.safetyInboxSearch]: lazyPage(() => import('@/fleet/safety').then((m) => m.FleetSafetyInboxSearchPageComponent)),

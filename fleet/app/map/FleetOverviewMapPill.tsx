@@ -1,4 +1,5 @@
-// A shortcut pill over the fleet map: an icon and a label on a rounded white chip.
+// A shortcut pill over the fleet map: an icon and a label on a raised, fully rounded white chip
+// (white in both themes: it floats over the map, not over the page).
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
@@ -6,7 +7,8 @@ import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { useTheme } from '@/design_system/theme/useTheme';
-import { distances } from '@/design_system/tokens/tokens';
+import { buttonShadow } from '@/design_system/tokens/styleFragments';
+import { borderRadii, distances } from '@/design_system/tokens/tokens';
 
 export type FleetOverviewMapPillProps = {
   icon: ReactElement;
@@ -25,17 +27,15 @@ function FleetOverviewMapPill({ icon, label, onPress, testID }: FleetOverviewMap
           alignItems: 'center',
           gap: distances.xs,
           paddingHorizontal: distances.regular,
-          paddingVertical: distances.small,
-          borderRadius: 20,
-          backgroundColor: colors.surfacePrimary,
-          shadowColor: '#000',
-          shadowOpacity: 0.15,
-          shadowRadius: 4,
-          shadowOffset: { width: 0, height: 1 },
+          paddingVertical: distances.xs,
+          borderRadius: borderRadii.round,
+          backgroundColor: colors.white,
+          elevation: 2,
+          ...buttonShadow,
         }}
       >
         {icon}
-        <GlobalTextComponent id={label} fontWeight="medium" />
+        <GlobalTextComponent id={label} fontSize="small" fontWeight="medium" fontColor={colors.neutral700} />
       </View>
     </GlobalTouchableComponent>
   );

@@ -24,6 +24,7 @@ import { distances } from '@/design_system/tokens/tokens';
 import { selectFleetVehicleShowDevice } from '../device/fleetDevice';
 import { FleetDriverHosDetailsComponent } from '../hos/FleetDriverHosDetails';
 import { FleetOverviewMapPillComponent } from '../map/FleetOverviewMapPill';
+import { FleetMapOptionsButtonComponent } from '../mapOptions/FleetMapOptionsButton';
 import { selectFleetMapOverviewData } from '../map/fleetMapClusters';
 import { selectFleetCurrentMapRoute, selectFleetMapMarkerRevision } from '../map/fleetMapState';
 import { globalMapAnimateToRegionChange } from '../map/globalMapState';
@@ -176,8 +177,11 @@ export function FleetMapPageComponent() {
       >
         <View pointerEvents="box-none" style={{ padding: distances.regular, gap: distances.small }}>
           {mapPath === FleetMapPaths.fleetList || mapPath === undefined ? (
-            <View style={{ borderRadius: 8, overflow: 'hidden' }}>
-              <GlobalSearchBarComponent testID="fleet-map-omnibar" searchQuery={searchQuery} onChangeSearch={(text) => dispatch(fleetChangeOverviewSearchQuery(text))} placeholder={{ id: 'reusable-verb-search' }} backgroundColor={colors.surfacePrimary} />
+            <View pointerEvents="box-none" style={{ flexDirection: 'row', alignItems: 'center', gap: distances.small }}>
+              <View style={{ flex: 1, borderRadius: 8, overflow: 'hidden' }}>
+                <GlobalSearchBarComponent testID="fleet-map-omnibar" searchQuery={searchQuery} onChangeSearch={(text) => dispatch(fleetChangeOverviewSearchQuery(text))} placeholder={{ id: 'reusable-verb-search' }} backgroundColor={colors.surfacePrimary} />
+              </View>
+              <FleetMapOptionsButtonComponent />
             </View>
           ) : (
             <View pointerEvents="box-none" style={{ flexDirection: 'row', gap: distances.small }}>
