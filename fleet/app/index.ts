@@ -253,7 +253,7 @@ export * from './messages/fleetMessagesSubscriptions';
 export * from './viewer/fleetViewerData';
 export * from './language/fleetLanguageSwitcher';
 export { makeFleetMenuSectionData, makeFleetRegionMenuSectionData } from './more/fleetMenuSections';
-export { mapLinkWithLatLng, openMapWithLatLng, type OpenMapWithLatLngInput } from './map/openMapWithLatLng';
+export { generateRoutingNavigationUri, mapLinkWithLatLng, openMapWithLatLng, type OpenMapWithLatLngInput, type RoutingNavigationParams } from './map/mapApps';
 // The sign-in and sign-out pages of every cloud-account app's `signinWebview` and `signoutWebview` routes.
 export { GlobalSigninWebviewComponent } from './signin/GlobalSigninWebview';
 export { GlobalSignoutWebviewComponent } from './auth/GlobalSignoutWebview';

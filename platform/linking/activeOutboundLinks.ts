@@ -42,3 +42,17 @@ export async function openOutboundUrl(url: unknown): Promise<void> {
   if (!isOpenableOutboundUrl(url)) throw new Error(ErrorUnsafeOutboundUrl);
   await outboundLinksPort.get().openURL(url);
 }
+
+/**
+ * Whether an app would take the link. Only a link the app may open at all is asked about, so the
+ * question itself never reaches the platform with an undeclared scheme; a failing question reads
+ * as no.
+ */
+export async function canOpenOutboundUrl(url: unknown): Promise<boolean> {
+  if (!isOpenableOutboundUrl(url)) return false;
+  try {
+    return (await outboundLinksPort.get().canOpenURL?.(url)) === true;
+  } catch {
+    return false;
+  }
+}

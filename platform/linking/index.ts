@@ -3,7 +3,7 @@ export { INCOMING_LINK_EVENT, LAUNCH_LINK_PARAM } from './browserIncomingLinks';
 export type { IncomingLinkSubscription, PlatformIncomingLinks } from './incomingLinksTypes';
 export { makeMemoryIncomingLinks } from './memoryIncomingLinks';
 export type { MemoryIncomingLinks } from './memoryIncomingLinks';
-export { ErrorUnsafeOutboundUrl, installOutboundLinks, isOpenableOutboundUrl, openOutboundUrl, outboundLinksPort } from './activeOutboundLinks';
+export { canOpenOutboundUrl, ErrorUnsafeOutboundUrl, installOutboundLinks, isOpenableOutboundUrl, openOutboundUrl, outboundLinksPort } from './activeOutboundLinks';
 export { outboundAppSchemes } from './outboundAppSchemes';
 export type { PlatformOutboundLinks } from './outboundLinksTypes';
 export { makeMemoryOutboundLinks } from './memoryOutboundLinks';

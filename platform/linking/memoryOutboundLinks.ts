@@ -5,15 +5,21 @@ export type MemoryOutboundLinks = PlatformOutboundLinks & {
   readonly opened: string[];
 };
 
-/** Opens nothing; a link whose scheme is in `refusedSchemes` is refused as a phone would. */
+const schemeOf = (url: string): string => url.slice(0, Math.max(0, url.indexOf(':'))).toLowerCase();
+
+/**
+ * Opens nothing; a link whose scheme is in `refusedSchemes` is refused as a phone would, and the
+ * same schemes read as having no app installed.
+ */
 export function makeMemoryOutboundLinks(refusedSchemes: readonly string[] = []): MemoryOutboundLinks {
   const opened: string[] = [];
   return {
     opened,
     openURL: async (url) => {
       opened.push(url);
-      const scheme = url.slice(0, Math.max(0, url.indexOf(':'))).toLowerCase();
+      const scheme = schemeOf(url);
       if (refusedSchemes.includes(scheme)) throw new Error(`no app handles ${scheme}:`);
     },
+    canOpenURL: async (url) => !refusedSchemes.includes(schemeOf(url)),
   };
 }

@@ -1,4 +1,4 @@
-import { installOutboundLinks, isOpenableOutboundUrl, makeMemoryOutboundLinks, openOutboundUrl } from './index';
+import { canOpenOutboundUrl, installOutboundLinks, isOpenableOutboundUrl, makeMemoryOutboundLinks, openOutboundUrl } from './index';
 import { platformOutboundLinks } from './outboundLinks.web';
 
 describe('which outside links may be opened', () => {
@@ -58,5 +58,36 @@ describe('opening an outside link', () => {
     await platformOutboundLinks.openURL('https://example.com');
     expect(open).toHaveBeenCalledWith('https://example.com', '_blank', 'noopener,noreferrer');
     open.mockRestore();
+  });
+});
+
+describe('whether an app would take a link', () => {
+  it.each([
+    ['an installed maps app', 'comgooglemaps://', [], true],
+    ['an app the platform has not', 'comgooglemaps://', ['comgooglemaps'], false],
+    ['a scheme the build does not declare is never asked about', 'otherapp://', [], false],
+    ['a page-script link is never asked about', 'javascript:alert(1)', [], false],
+  ] as const)('%s', async (_name, url, refused, expected) => {
+    const links = makeMemoryOutboundLinks([...refused]);
+    const asked = vi.spyOn(links, 'canOpenURL');
+    const restore = installOutboundLinks(links);
+    try {
+      expect(await canOpenOutboundUrl(url)).toBe(expected);
+      expect(asked).toHaveBeenCalledTimes(isOpenableOutboundUrl(url) ? 1 : 0);
+    } finally {
+      restore();
+    }
+  });
+
+  it('a platform that cannot tell, or fails to, reads as no app', async () => {
+    for (const links of [{ openURL: async () => undefined }, { openURL: async () => undefined, canOpenURL: async () => Promise.reject(new Error('busy')) }]) {
+      const restore = installOutboundLinks(links);
+      try {
+        expect(await canOpenOutboundUrl('comgooglemaps://')).toBe(false);
+      } finally {
+        restore();
+      }
+    }
+    expect(await platformOutboundLinks.canOpenURL!('comgooglemaps://')).toBe(false);
   });
 });

@@ -7,4 +7,6 @@ export const platformOutboundLinks: PlatformOutboundLinks = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
+  // Answers only for the schemes the build declares it may query; any other reads as not installed.
+  canOpenURL: (url) => Linking.canOpenURL(url),
 };

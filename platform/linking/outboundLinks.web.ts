@@ -7,4 +7,7 @@ export const platformOutboundLinks: PlatformOutboundLinks = {
     if (typeof window === 'undefined') throw new Error('no window to open links in');
     window.open(url, '_blank', 'noopener,noreferrer');
   },
+  // A page cannot learn which apps the computer or phone has: none reads as installed, so the
+  // callers take the link every platform handles.
+  canOpenURL: async () => false,
 };

@@ -3,4 +3,6 @@
 export interface PlatformOutboundLinks {
   /** Resolves once the platform has taken the link; rejects when it cannot open it. */
   openURL(url: string): Promise<void>;
+  /** Whether some installed app would take the link; absent where the platform cannot tell (no). */
+  canOpenURL?(url: string): Promise<boolean>;
 }

@@ -41,6 +41,9 @@ import { isResequenceBlockedJob, routeStopsOf } from '@/driver/dispatch/resequen
 import { DispatchRouteJobState, type DispatchJob, type DispatchPlannedBreakItem, type DispatchRoute, type DispatchRouteJobItem } from './driverDispatchRoutesTypes';
 import { routesListStyles } from './driverDispatchRoutesStyles';
 
+// The shared opener returns the operation; a press starts it at once.
+const startNavigationToStop = (stop: { lat: number; lng: number; forceCoPilot?: boolean }, language?: string) => routingNavigateToStop(stop, language)();
+
 export type RouteDetailsItem = DispatchRouteJobItem | DispatchPlannedBreakItem;
 const isBreak = (item: RouteDetailsItem): item is DispatchPlannedBreakItem => (item as DispatchPlannedBreakItem).isPlannedBreak === true;
 
@@ -119,7 +122,7 @@ export function DriverDispatchRouteStopRow({ job, position, onPress, onNavigate 
 }
 
 function DriverDispatchRouteDetailsPageDrawing(props: DriverDispatchRouteDetailsPageProps & TranslatorProps) {
-  const { dispatchRoute: route, dispatchRouteStartLocationData: start, dispatchRouteJobAndPlannedBreaksItemData: items, onGoBack, openJob, navigateToStop = routingNavigateToStop, translate } = props;
+  const { dispatchRoute: route, dispatchRouteStartLocationData: start, dispatchRouteJobAndPlannedBreaksItemData: items, onGoBack, openJob, navigateToStop = startNavigationToStop, translate } = props;
   const { theme, colors } = useTheme();
   const styles = routesListStyles[theme];
   if (!props.hasRoutesFeatureEnabled) return <DriverDispatchRoutesFeatureBlockedComponent testID="driver-dispatch-route-details-blocked" onLeftButtonPress={onGoBack} />;

@@ -107,7 +107,7 @@ function DetailButtons({ input }: { input: OverviewMapSheetInput }) {
         style="medium"
         isDisabled={disabled}
         IconLeft={<GlobalIconComponent set="MaterialIcon" name="directions" size={iconSizes.medium} color={colors.blue} />}
-        onPress={() => location && void routingNavigateToStop({ lat: location.latitude, lng: location.longitude, forceCoPilot: input.forceCoPilot }, input.locale.language)}
+        onPress={() => location && void routingNavigateToStop({ lat: location.latitude, lng: location.longitude, forceCoPilot: input.forceCoPilot }, input.locale.language)()}
       />
     </View>
   );

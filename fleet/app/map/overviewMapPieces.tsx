@@ -2,7 +2,7 @@
 // sheet's header, the picture-tile section of the map options, the base layer, and the small
 // helpers for texts and directions.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Platform, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -16,7 +16,6 @@ import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouch
 import { useTheme } from '@/design_system/theme/useTheme';
 import { stylesheetFragments } from '@/design_system/tokens/styleFragments';
 import { borderRadii, borderWidths, distances, hitSlops } from '@/design_system/tokens/tokens';
-import { openOutboundUrl } from '@/platform/linking';
 import { FleetOverviewSortIcon } from '../overview/FleetOverviewSortIcon';
 import { GlobalMapViewComponent } from './GlobalMapView';
 import { selectGlobalMapHasLoaded } from './globalMapState';
@@ -51,20 +50,7 @@ export function getEllipsizedText(text: string | null | undefined, maxLength: nu
   return `${characters.slice(0, Math.floor(maxLength) - 1).join('').trimEnd()}…`;
 }
 
-/** The link that opens navigation to a point in another app. */
-export function routingLinkToStop({ lat, lng, forceCoPilot }: { lat: number; lng: number; forceCoPilot?: boolean }, os: string = Platform.OS): string {
-  if (forceCoPilot) return `copilot://options?type=STOPS&stop=||||||${lat}|${lng}`;
-  return `${os === 'ios' ? 'maps' : 'geo'}:0,0?q=${lat},${lng}`;
-}
-
-/**
- * Opens navigation to the point through the app's link opener, which admits only the schemes the
- * build declares (the maps, geo and truck-navigation ones among them). A failure to open is
- * ignored: the driver stays where they were.
- */
-export function routingNavigateToStop(stop: { lat: number; lng: number; forceCoPilot?: boolean }, _language?: string): Promise<void> {
-  return openOutboundUrl(routingLinkToStop(stop)).catch(() => undefined);
-}
+export { routingLinkToStop, routingNavigateToStop } from './mapApps';
 
 export type GlobalOverviewMapViewProps = {
   bottomSheetLayout: () => ReactElement | null;

@@ -20,7 +20,7 @@ import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { openOutboundUrl } from '@/platform/linking';
-import { openMapWithLatLng } from '../map/openMapWithLatLng';
+import { openMapWithLatLng } from '../map/mapApps';
 import { locationIsNotNull } from '../map/mapRegions';
 import { headerStyles } from './vehicleShowStyles';
 import { selectFleetVehicleShowHeaderDevice, type FleetVehicleShowHeaderDevice } from './vehicleShowHeaderDevice';

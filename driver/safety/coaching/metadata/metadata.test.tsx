@@ -77,7 +77,7 @@ describe('the event metadata block', () => {
   test.each([
     ['android', 'Truck 12', 'geo:0,0?q=37.5,-122.25(Truck%2012)'],
     ['ios', 'Truck 12', 'maps:0,0?q=Truck%2012@37.5,-122.25'],
-    ['android', 'A&B?(x)', 'geo:0,0?q=37.5,-122.25(A%26B%3F(x))'],
+    ['android', 'A&B?(x)', 'geo:0,0?q=37.5,-122.25(A%26B%3F%28x%29)'],
   ])('the %s maps link of %j', (os, label, link) => {
     expect(mapLinkWithLatLng({ lat: 37.5, lng: -122.25, label }, os)).toBe(link);
   });
