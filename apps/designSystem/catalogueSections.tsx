@@ -27,6 +27,7 @@ import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { FleetLoadingSplashComponent } from '@/fleet/app';
 import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMessagesCatalogueEntries, fleetSafetyCatalogueEntries, fleetVehicleShowCatalogueEntries } from '@/fleet/app/catalogue';
 import { fleetInstallerCatalogueEntries } from '@/fleet/installer/catalogue';
+import { workforceVideoViewsCatalogueEntries } from '@/apps/workforceVideo/views/catalogue';
 import { DriverDeviceMarkerComponent, DriverHosDutyStatusIconComponent, dutyStatusEntries } from '@/driver';
 import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from '@/driver/catalogue';
 import { DriverAssignmentBottomSheetRowComponent } from '@/driver';
@@ -546,6 +547,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Installer: install list, intro and device kinds',
     entries: fleetInstallerCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Workforce video views: the view row, a stream tile and the view page',
+    entries: workforceVideoViewsCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
 ];
 

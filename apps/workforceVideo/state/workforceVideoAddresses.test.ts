@@ -56,6 +56,14 @@ describe('the still base of the build', () => {
 });
 
 describe('still addresses', () => {
+  it('follows a change of the build base between two proximal stills, and escapes an id that is not a number', () => {
+    const args = { orgId: 5, streamId: 'a b/c', timestampMs: 1, resolution: StillResolution.LowResolution };
+    setWorkforceVideoClientInfoSource(() => ({ cell: 'dev' }));
+    expect(makeProximalStreamStillUrl(args)).toBe('http://localhost:3000/r/organizations/5/workforce/streams/a%20b%2Fc/stills/proximal?timestamp_ms=1&resolution=1');
+    setWorkforceVideoClientInfoSource(() => ({ cell: 'c2' }));
+    expect(makeProximalStreamStillUrl(args)).toBe('https://c2.cloud.quorvin.com/r/organizations/5/workforce/streams/a%20b%2Fc/stills/proximal?timestamp_ms=1&resolution=1');
+  });
+
   const stream = { vmsId: 42, cameraDeviceId: 7, streamId: 9 };
   it.each([
     ['a still at a time, unrounded', makeStreamStillUrl({ ...stream, timestampMs: 1000.6, resolution: StillResolution.LowResolution }),

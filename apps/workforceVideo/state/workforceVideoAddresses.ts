@@ -92,6 +92,16 @@ export function makeLatestStreamStillUrl(args: StreamStillArgs): string {
   return url.toString();
 }
 
+// The views pages build one proximal address per stream of every view at once: the base is
+// normalised once per base text, and the rest is joined as text (ids and numbers need no more than
+// the escaping below).
+let normalisedBase: { raw: string; text: string } | null = null;
+function normalisedStillBase(): string {
+  const raw = workforceVideoStillBase();
+  if (normalisedBase?.raw !== raw) normalisedBase = { raw, text: withPath(raw, '').toString().replace(/\/$/, '') };
+  return normalisedBase.text;
+}
+
 export function makeProximalStreamStillUrl(args: {
   orgId: number;
   streamId: number | string;
@@ -99,11 +109,11 @@ export function makeProximalStreamStillUrl(args: {
   resolution: StillResolution;
   proximityLimit?: number;
 }): string {
-  const url = withPath(workforceVideoStillBase(), `/r/organizations/${segment(args.orgId)}/workforce/streams/${segment(args.streamId)}/stills/proximal`);
-  url.searchParams.set('timestamp_ms', decimal(Math.round(args.timestampMs)));
-  url.searchParams.set('resolution', decimal(args.resolution));
-  if (args.proximityLimit) url.searchParams.set('proximity_limit', decimal(args.proximityLimit));
-  return url.toString();
+  const limit = args.proximityLimit ? `&proximity_limit=${encodeURIComponent(decimal(args.proximityLimit))}` : '';
+  return (
+    `${normalisedStillBase()}/r/organizations/${segment(args.orgId)}/workforce/streams/${segment(args.streamId)}/stills/proximal` +
+    `?timestamp_ms=${encodeURIComponent(decimal(Math.round(args.timestampMs)))}&resolution=${encodeURIComponent(decimal(args.resolution))}${limit}`
+  );
 }
 
 export function makeSeamlessStillsHlsUrlPath(args: { orgId: number; streamId: number | string }): string {
