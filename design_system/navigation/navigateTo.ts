@@ -214,6 +214,13 @@ export const navigateToInstallerSelectAttributeValuesPage = navigateTo(QuorvinFl
 export const navigateToInstallerCameraConnectorPositioningPage = navigateTo<{ modal?: string }>(QuorvinFleetPaths.installerCameraConnectorPositioning);
 export const navigateToInstallerCameraConnectorQul5PositioningPage = navigateTo(QuorvinFleetPaths.installerCameraConnectorQul5Positioning);
 export const navigateToInstallerCameraConnectorQul5PositioningForm = navigateTo(QuorvinFleetPaths.installerCameraConnectorQul5PositioningForm);
+export const navigateToInstallerActivateGatewayPage = navigateTo(QuorvinFleetPaths.installerActivateGateway);
+export const navigateToInstallerActivateDX27Page = navigateTo(QuorvinFleetPaths.installerActivateDX27);
+export const navigateToInstallerActivateTuPage = navigateTo(QuorvinFleetPaths.installerActivateTu);
+export const navigateToInstallerActivateFJ36Page = navigateTo(QuorvinFleetPaths.installerActivateFJ36);
+/** The installer's tag step at a tag's level; the top level without one. */
+export const navigateToFleetInstallerActivateTagSelect = (tagId?: number | string, direction: NavigationDirection = 'in') =>
+  globalNavigate({ destination: makePath(QuorvinFleetPaths.installerActivateTagSelect, tagId === undefined ? {} : { tagId: String(tagId) }), direction });
 
 export const navigateToIntenalInteractionLatencyMetricsPage = navigateToInternal(SharedPaths.devtoolsInteractionLatencyMetrics);
 export const navigateToInternalDevtoolsDriverMediaUploadsPage = navigateToInternal(SharedPaths.devtoolsMediaUpload);

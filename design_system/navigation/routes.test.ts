@@ -70,7 +70,7 @@ describe('makePath and matching', () => {
       for (const pattern of patterns) expect(pattern.startsWith(base)).toBe(true);
     }
     expect(Object.keys(QuorvinDriverPaths)).toHaveLength(176);
-    expect(Object.keys(QuorvinFleetPaths)).toHaveLength(76);
+    expect(Object.keys(QuorvinFleetPaths)).toHaveLength(81);
     expect(Object.keys(QuorvinWorkforceVideoPaths)).toHaveLength(15);
   });
 });

@@ -17,6 +17,8 @@ export { fleetInstallerDiscardInstall, selectFleetInstallerInstallListRows } fro
 export { FleetInstallerSelectInstallPageComponent } from './list/FleetInstallerSelectInstallPage';
 export { FleetInstallerIntroScreenComponent } from './start/FleetInstallerIntroScreen';
 export { FleetInstallerTargetDevicesPageComponent } from './start/FleetInstallerTargetDevicesPage';
+export { FleetInstallerActivateDevicePageComponent } from './start/FleetInstallerActivateDevicePage';
+export { makeFleetInstallerActivateTagSelectPage } from './start/FleetInstallerActivateTagSelectPage';
 export { selectFleetInstallerActiveSubscriptions } from './installerSubscriptions';
 export * from './model/installerStepActions';
 export { fleetInstallerAssignWearableCommand, tachographResultOf, WEARABLE_ASSIGNMENT_METHOD_ADMIN_INITIATED } from './model/installerDeviceCommands';

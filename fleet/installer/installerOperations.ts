@@ -78,6 +78,22 @@ const documents = {
       oxbyFleetInstallerFj36AssignWearable(driverId: $driverId, deviceId: $deviceId, assignmentMethod: $assignmentMethod, startMs: $startMs, orgId: $orgId)
     }
   `,
+  // The organisations that ordered each serial, in the order asked; a serial without ordering
+  // records has an entry with no ids.
+  fleetInstallerOrderOrgIds: /* GraphQL */ `
+    query OxbyFleetInstallerOrderOrgIds($serials: [String!]!) {
+      orderOrgIdsForSerials(serials: $serials) { serial orgIds }
+    }
+  `,
+  fleetInstallerActivateDevice: /* GraphQL */ `
+    mutation OxbyFleetInstallerActivateDevice($orgId: Float!, $serial: String!, $deviceType: String!, $tagIds: [Float!]!, $isSwapWorkflow: Boolean!, $installAnyway: Boolean!) {
+      oxbyFleetInstallerActivateDevice(orgId: $orgId, serial: $serial, deviceType: $deviceType, tagIds: $tagIds, isSwapWorkflow: $isSwapWorkflow, installAnyway: $installAnyway) {
+        status
+        isFromUnassignedOrg
+        device { id orgId groupId gateway { id serial productId } }
+      }
+    }
+  `,
 };
 
 export const OxbyFleetInstallerDeleteMediaItems: QueryDescriptor = { name: 'OxbyFleetInstallerDeleteMediaItems', query: 'fleetInstallerDeleteMediaItems' };
@@ -87,12 +103,14 @@ export const OxbyFleetInstallerOrgAssetAttributes: QueryDescriptor = { name: 'Ox
 export const OxbyFleetDeviceInstallStatus: QueryDescriptor = { name: 'OxbyFleetDeviceInstallStatus', query: 'fleetInstallerDeviceInstallStatus' };
 export const OxbyFleetInstallerDeviceDetails: QueryDescriptor = { name: 'OxbyFleetInstallerDeviceDetails', query: 'fleetInstallerDeviceDetails' };
 export const OxbyFleetInstallerAssetAttributeValues: QueryDescriptor = { name: 'OxbyFleetInstallerAssetAttributeValues', query: 'fleetInstallerAssetAttributeValues' };
+export const OxbyFleetInstallerOrderOrgIds: QueryDescriptor = { name: 'OxbyFleetInstallerOrderOrgIds', query: 'fleetInstallerOrderOrgIds' };
+export const OxbyFleetInstallerActivateDevice: QueryDescriptor = { name: 'OxbyFleetInstallerActivateDevice', query: 'fleetInstallerActivateDevice' };
 export const OxbyFleetPrecreatedAssets: QueryDescriptor = { name: 'OxbyFleetPrecreatedAssets', query: 'fleetInstallerPrecreatedAssets' };
 
 export const installerOperations: FeatureOperations = {
   documents,
-  queries: [OxbyFleetDeviceInstallStatus, OxbyFleetPrecreatedAssets, OxbyFleetInstallerVehicleSearch, OxbyFleetInstallerOrgAssetAttributes, OxbyFleetInstallerDeviceDetails, OxbyFleetInstallerAssetAttributeValues],
-  mutations: [OxbyFleetInstallerDeleteMediaItems, OxbyFleetInstallerFj36AssignWearable],
+  queries: [OxbyFleetDeviceInstallStatus, OxbyFleetPrecreatedAssets, OxbyFleetInstallerVehicleSearch, OxbyFleetInstallerOrgAssetAttributes, OxbyFleetInstallerDeviceDetails, OxbyFleetInstallerAssetAttributeValues, OxbyFleetInstallerOrderOrgIds],
+  mutations: [OxbyFleetInstallerDeleteMediaItems, OxbyFleetInstallerFj36AssignWearable, OxbyFleetInstallerActivateDevice],
 };
 
 /** The manifest's installer entry names and the operations they run. */

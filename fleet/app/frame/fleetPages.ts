@@ -15,6 +15,7 @@ import { registerFleetMapPillPages } from '../mapPage/fleetMapPillPages';
 
 // The fleet map keeps one page for its paths: the list, a vehicle and its tabs, a route's details.
 const fleetMapPage = lazyPage(() => import('../mapPage/FleetMapPage').then((m) => m.FleetMapPageComponent));
+const installerActivateDevicePage = lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerActivateDevicePageComponent));
 
 export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   // The vehicle page that begins a finding session and names the asset is not built yet: the page
@@ -52,6 +53,18 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.installerSelectInstall]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSelectInstallPageComponent)),
   [QuorvinFleetPaths.installerIntro]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerIntroScreenComponent)),
   [QuorvinFleetPaths.installerTargetDevices]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerTargetDevicesPageComponent)),
+  ...Object.fromEntries(
+    [QuorvinFleetPaths.installerActivateGateway, QuorvinFleetPaths.installerActivateDX27, QuorvinFleetPaths.installerActivateTu, QuorvinFleetPaths.installerActivateFJ36].map((path) => [
+      path,
+      installerActivateDevicePage,
+    ]),
+  ),
+  // The installer's tag step is the fleet tag picker over the install's own selection.
+  [QuorvinFleetPaths.installerActivateTagSelect]: lazyPage(() =>
+    Promise.all([import('@/fleet/installer'), import('../tags/FleetTagSelectPage'), import('../overview/fleetOverviewSearch')]).then(([installer, tags, search]) =>
+      installer.makeFleetInstallerActivateTagSelectPage(tags.FleetTranslatedTagSelectPage, { selectSearchQuery: search.selectFleetTagSearchQuery, changeSearchQuery: search.fleetChangeTagSearchQuery }),
+    ),
+  ),
   ...Object.fromEntries(Object.values(FleetMapPaths).map((path) => [path, fleetMapPage])),
   [QuorvinFleetPaths.fleetMapOptions]: lazyPage(() => import('../mapOptions/FleetMapOptionsPage').then((m) => m.FleetMapOptionsPageComponent)),
   [QuorvinFleetPaths.dispatchRoutesList]: lazyPage(() => import('../routing/FleetRouteDetailsPage').then((m) => m.FleetRoutesListPageComponent)),

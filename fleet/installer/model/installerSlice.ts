@@ -27,7 +27,7 @@ import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
 import { globalNavigate, popNavigationCallback } from '@/design_system/navigation/navigationActions';
 import { makePath } from '@/design_system/navigation/makePath';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
-import { navigateToInstallerIntroPage, navigateToInstallerSelectAttributeValuesPage, navigateToInstallerSelectInstallPage, navigateToInstallerTargetDevicesPage } from '@/design_system/navigation/navigateTo';
+import { navigateToFleetInstallerActivateTagSelect, navigateToInstallerIntroPage, navigateToInstallerSelectAttributeValuesPage, navigateToInstallerSelectInstallPage, navigateToInstallerTargetDevicesPage } from '@/design_system/navigation/navigateTo';
 import { fleetInstallerDeleteMediaItemsOnExitFlowCommand } from '../media/installerMediaDeletion';
 import { fleetInstallerAssignWearableCommand, fleetInstallerTachographResultCommand, tachographCheckApplies, wearableAssignmentFollowUp } from './installerDeviceCommands';
 import { applyFieldStep, isFieldStep } from './installerStepHandlers';
@@ -77,6 +77,16 @@ import {
 } from './installerActions';
 import { newIndividualInstallState, type AttributeValueRecord, type FleetInstallRecord } from './installRecord';
 import { wearableDistanceOf } from './wearableDistance';
+import { fleetInstallerActivateGatewayDespiteMismatch, fleetInstallerOrderOrgIdsKnown } from '../activation/activationActions';
+import { fleetInstallerActivateGatewayCommand, fleetInstallerFetchOrderOrgIdsCommand } from '../activation/activationCommands';
+import {
+  fleetInstallerConfirmOrgBeforeActivationCommand,
+  fleetInstallerOverrideConfirmationCommand,
+  fleetInstallerShowInstallAnywayModalCommand,
+  fleetInstallerWarnWrongOrgModalCommand,
+} from '../activation/orgConfirmation';
+import { isCompleteSerial } from '../start/serialShape';
+import { fleetInstallerFetchOrderOrgIds, fleetInstallerShowInstallAnywayButton, fleetInstallerShowOverrideConfirmationModal, fleetInstallerWarnWrongOrgModal } from './installerStepActions';
 import { curInstall, FLEET_INSTALLER_EXPERIENCE_KEY, initialFleetInstallerExperienceState, isInstallBlank, isRecord, LOADING_FLAGS, type FleetInstallerExperienceState } from './installerState';
 
 export { curInstall, FLEET_INSTALLER_EXPERIENCE_KEY, initialFleetInstallerExperienceState, isInstallBlank, selectFleetInstallerExperience, type FleetInstallerExperienceState } from './installerState';
@@ -270,6 +280,19 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
     if (text === (stored?.description ?? '') && sameUris(items, stored?.mediaItems)) return withActions(state, navigateToForm('installerExpeditedForm'));
     return withCurrent(state, (record) => ({ ...record, supportTicketData: { description: text, attachments: listOf(attachments), mediaItems: items as never } }));
   }
+  // The activation chain: the serial, its tags, the organisation check and the activation.
+  if (flow.fleetInstallerSubmitSerialForActivation.guard(action)) {
+    const install = curInstall(state);
+    const serial = install ? (install.currInstallingDeviceType === DeviceType.tu ? install.tuSerial : install.serial) : '';
+    return install && isCompleteSerial(serial) ? withActions(state, navigateToFleetInstallerActivateTagSelect()) : state;
+  }
+  if (fleetInstallerFetchOrderOrgIds.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerFetchOrderOrgIdsCommand) : state;
+  if (fleetInstallerOrderOrgIdsKnown.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerConfirmOrgBeforeActivationCommand) : state;
+  if (fleetInstallerWarnWrongOrgModal.guard(action)) return withSilentSideEffect(state, fleetInstallerWarnWrongOrgModalCommand);
+  if (fleetInstallerShowInstallAnywayButton.guard(action)) return withSilentSideEffect(state, fleetInstallerShowInstallAnywayModalCommand);
+  if (fleetInstallerShowOverrideConfirmationModal.guard(action)) return withSilentSideEffect(state, fleetInstallerOverrideConfirmationCommand);
+  if (flow.fleetInstallerActivateGateway.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(false)) : state;
+  if (fleetInstallerActivateGatewayDespiteMismatch.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(true)) : state;
   // Entering the flow, the intro, and the way back to the list.
   if (fleetInstallerEnterInstallFlow.guard(action)) return withActions(state, navigateToInstallerSelectInstallPage());
   if (fleetInstallerDiscardInstall.guard(action)) {

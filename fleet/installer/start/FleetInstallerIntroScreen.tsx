@@ -17,7 +17,7 @@ export interface FleetInstallerIntroScreenProps {
 function FleetInstallerIntroScreen({ onStart, onGoBack }: FleetInstallerIntroScreenProps) {
   const { colors } = useTheme();
   return (
-    <GlobalPageComponent testID="FleetInstallerIntroScreen">
+    <GlobalPageComponent testID="FleetInstallerIntroScreen" orientationLock="portrait">
       <GlobalNavbarComponent title="" leftButton="<" leftButtonOnPress={onGoBack} />
       <View style={{ flex: 1, padding: distances.regular, gap: distances.regular, justifyContent: 'center' }}>
         <GlobalTextComponent id="fleet-installer-introScreenWelcomeToQuorvin" fontSize="xl" fontWeight="bold" textAlign="center" fontColor={colors.textPrimary} />

@@ -1,43 +1,88 @@
-// The choice of the device kinds an install covers: one row per kind in the form order; back
-// leaves the flow (asking whether to save), Confirm opens the first chosen kind's form.
+// The choice of the device kinds an install covers, or in a swap the kind to replace: one row per
+// kind the organisation's flags offer (see `targetDeviceRows`), each with its glyph; back leaves
+// the flow (asking whether to save), Confirm opens the first chosen kind's form.
 import { ScrollView, View } from 'react-native';
+import { createSelector } from 'reselect';
+import {
+  selectFleetHasAssetsIx,
+  selectFleetHasCameraConnectorInstallation,
+  selectFleetHasCameraConnectorQul5MobileInstallation,
+  selectFleetHasCorvel,
+  selectFleetHasEnableTuInstallAdminApp,
+  selectFleetHasEnableTuSwapAdminApp,
+  selectFleetHasFleetAppEnableAssetTagSwap,
+  selectFleetHasFleetAppEnableNpSwap,
+  selectFleetHasKr46fImagesAndCopy,
+  selectFleetHasPairGateways,
+  selectFleetHasQb38Install,
+} from '@/core/features/fleetFeatureFlagSelectors';
+import { selectFleetHasWorkerSafetyWearableInstallationFlow } from '@/core/features/fleetFeatureSelectors';
 import { translate } from '@/core/utils/translations/translate';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { GlobalSelectableRowComponent } from '@/design_system/rows/GlobalSelectableRow';
-import { distances } from '@/design_system/tokens/tokens';
-import { INSTALLATION_PATHS, type DeviceType } from '../model/deviceTypes';
-import { fleetInstallerToggleTargetDevice } from '../model/installerActions';
+import { useTheme } from '@/design_system/theme/useTheme';
+import { distances, iconSizes } from '@/design_system/tokens/tokens';
+import { DeviceType } from '../model/deviceTypes';
+import { fleetInstallerSelectCameraConnectorType, fleetInstallerSetState, fleetInstallerToggleTargetDevice } from '../model/installerActions';
+import type { CameraConnectorType } from '../model/installerEnums';
 import { fleetInstallerExitFlow, fleetInstallerNavigateToInitialTargetMainForm } from '../model/installerFlowActions';
-import { deviceKindKey } from '../model/installerFunctions';
-import { selectFleetInstallerTargetDevices } from '../model/installerSelectors';
+import { selectFleetInstallerCameraConnectorType } from '../model/installerDeviceSelectors';
+import { selectFleetInstallerIsSwapWorkflow, selectFleetInstallerTargetDevices } from '../model/installerSelectors';
+import { canSwapAnyKind, targetDeviceRows, type FleetInstallerTargetDeviceFlags, type FleetInstallerTargetDeviceRow } from './targetDeviceRows';
 
 export interface FleetInstallerTargetDevicesPageProps {
   targetDevices: ReadonlySet<DeviceType>;
+  isSwapWorkflow: boolean;
+  flags: FleetInstallerTargetDeviceFlags;
+  cameraConnectorTypeSelected: CameraConnectorType | undefined;
   onToggle: (kind: DeviceType) => void;
+  onSelectCameraConnectorType: (type: CameraConnectorType) => void;
+  onSetSwapWorkflow: (isSwapWorkflow: boolean) => void;
   onConfirm: () => void;
   onGoBack: () => void;
 }
 
-const KINDS = INSTALLATION_PATHS.map((entry) => entry.DeviceType);
+const isChosen = (row: FleetInstallerTargetDeviceRow, targets: ReadonlySet<DeviceType>, connector: CameraConnectorType | undefined) =>
+  targets.has(row.kind) && (row.cameraConnectorType === undefined || row.cameraConnectorType === connector);
 
-function FleetInstallerTargetDevicesPage({ targetDevices, onToggle, onConfirm, onGoBack }: FleetInstallerTargetDevicesPageProps) {
+function FleetInstallerTargetDevicesPage(props: FleetInstallerTargetDevicesPageProps) {
+  const { targetDevices, isSwapWorkflow, flags, cameraConnectorTypeSelected, onToggle, onSelectCameraConnectorType, onSetSwapWorkflow, onConfirm, onGoBack } = props;
   const language = useKitCurrentLanguage();
+  const { colors } = useTheme();
+  const rows = targetDeviceRows(flags, isSwapWorkflow);
+  const press = (row: FleetInstallerTargetDeviceRow) => {
+    const chosen = isChosen(row, targetDevices, cameraConnectorTypeSelected);
+    if (row.cameraConnectorType && !chosen) onSelectCameraConnectorType(row.cameraConnectorType);
+    else onToggle(row.kind);
+  };
   return (
-    <GlobalPageComponent testID="FleetInstallerTargetDevicesPage">
-      <GlobalNavbarComponent title={translate(language, 'fleet-installer-targetDevicesTitle')} leftButton="<" leftButtonOnPress={onGoBack} />
+    <GlobalPageComponent testID="FleetInstallerTargetDevicesPage" orientationLock="portrait">
+      <GlobalNavbarComponent title={translate(language, isSwapWorkflow ? 'fleet-installer-swapTargetDevicesTitle' : 'fleet-installer-targetDevicesTitle')} leftButton="<" leftButtonOnPress={onGoBack} />
       <ScrollView>
-        {KINDS.map((kind) => (
+        {canSwapAnyKind(flags) ? (
           <GlobalSelectableRowComponent
-            key={kind}
-            testID={`installer-target-device-${kind}`}
+            testID="installer-target-devices-swap"
+            style="switch"
+            header={translate(language, 'fleet-installer-swapDevicesToggle')}
+            selectState={isSwapWorkflow ? 'selected' : 'unselected'}
+            onPress={() => onSetSwapWorkflow(!isSwapWorkflow)}
+          />
+        ) : null}
+        {rows.map((row) => (
+          <GlobalSelectableRowComponent
+            key={row.key}
+            testID={`installer-target-device-${row.key}`}
             style="check"
-            header={translate(language, deviceKindKey(kind))}
-            selectState={targetDevices.has(kind) ? 'selected' : 'unselected'}
-            onPress={() => onToggle(kind)}
+            header={translate(language, row.titleKey)}
+            subheaders={row.subtitleKey ? [translate(language, row.subtitleKey)] : undefined}
+            rightContent={<GlobalIconComponent set="MaterialIcon" name={row.glyph} size={iconSizes.large} color={colors.textSecondary} />}
+            selectState={isChosen(row, targetDevices, cameraConnectorTypeSelected) ? 'selected' : 'unselected'}
+            onPress={() => press(row)}
           />
         ))}
       </ScrollView>
@@ -48,15 +93,59 @@ function FleetInstallerTargetDevicesPage({ targetDevices, onToggle, onConfirm, o
   );
 }
 
+const on = (selector: (state: any) => unknown) => (state: any) => selector(state) === true;
+export const selectFleetInstallerTargetDeviceFlags = createSelector(
+  [
+    on(selectFleetHasAssetsIx),
+    on(selectFleetHasCorvel),
+    on(selectFleetHasKr46fImagesAndCopy),
+    on(selectFleetHasEnableTuInstallAdminApp),
+    on(selectFleetHasEnableTuSwapAdminApp),
+    on(selectFleetHasPairGateways),
+    on(selectFleetHasFleetAppEnableNpSwap),
+    on(selectFleetHasFleetAppEnableAssetTagSwap),
+    on(selectFleetHasQb38Install),
+    on(selectFleetHasWorkerSafetyWearableInstallationFlow),
+    on(selectFleetHasCameraConnectorInstallation),
+    on(selectFleetHasCameraConnectorQul5MobileInstallation),
+  ],
+  (hasAssetsIx, hasCorvel, hasKr46fImagesAndCopy, hasTUsIx, hasTUsSwap, hasKRSwap, hasNPSwap, hasDXSwap, hasQb38Install, hasWorkerSafetyWearableInstallationFlow, hasCameraConnectorInstallation, hasCameraConnectorQul5Installation): FleetInstallerTargetDeviceFlags => ({
+    hasAssetsIx,
+    hasCorvel,
+    hasKr46fImagesAndCopy,
+    hasTUsIx,
+    hasTUsSwap,
+    hasKRSwap,
+    hasNPSwap,
+    hasDXSwap,
+    hasQb38Install,
+    hasWorkerSafetyWearableInstallationFlow,
+    hasCameraConnectorInstallation,
+    hasCameraConnectorQul5Installation,
+  }),
+);
+
 const noop = () => {};
-export const FleetInstallerTargetDevicesPageComponent = makeConnectedComponent<FleetInstallerTargetDevicesPageProps, 'targetDevices', 'onToggle' | 'onConfirm' | 'onGoBack'>({
+export const FleetInstallerTargetDevicesPageComponent = makeConnectedComponent<
+  FleetInstallerTargetDevicesPageProps,
+  'targetDevices' | 'isSwapWorkflow' | 'flags' | 'cameraConnectorTypeSelected',
+  'onToggle' | 'onSelectCameraConnectorType' | 'onSetSwapWorkflow' | 'onConfirm' | 'onGoBack'
+>({
   name: 'FleetInstallerTargetDevicesPage',
   component: FleetInstallerTargetDevicesPage,
-  selectors: { targetDevices: selectFleetInstallerTargetDevices },
+  selectors: {
+    targetDevices: selectFleetInstallerTargetDevices,
+    isSwapWorkflow: (state: any) => selectFleetInstallerIsSwapWorkflow(state) === true,
+    flags: selectFleetInstallerTargetDeviceFlags,
+    cameraConnectorTypeSelected: selectFleetInstallerCameraConnectorType,
+  },
   mapDispatchToProps: {
     onToggle: (kind: DeviceType) => fleetInstallerToggleTargetDevice(kind),
+    onSelectCameraConnectorType: (type: CameraConnectorType) => fleetInstallerSelectCameraConnectorType(type),
+    // Changing between install and swap starts the choice again: the kinds offered differ.
+    onSetSwapWorkflow: (isSwapWorkflow: boolean) => fleetInstallerSetState({ isSwapWorkflow, targetDevices: [] }),
     onConfirm: () => fleetInstallerNavigateToInitialTargetMainForm({}),
     onGoBack: () => fleetInstallerExitFlow({}),
   },
-  mocks: { onToggle: [noop], onConfirm: [noop], onGoBack: [noop] },
+  mocks: { onToggle: [noop], onSelectCameraConnectorType: [noop], onSetSwapWorkflow: [noop], onConfirm: [noop], onGoBack: [noop] },
 });

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
+import { DeviceType } from '../model/deviceTypes';
+import { CameraConnectorType } from '../model/installerEnums';
+import { FleetInstallerActivateDevicePageComponent, type FleetInstallerActivateDevicePageProps } from './FleetInstallerActivateDevicePage';
+import { makeFleetInstallerActivateTagSelectPage } from './FleetInstallerActivateTagSelectPage';
+import { isCompleteSerial, serialForServer, serialFromScannedCode } from './serialShape';
+import { NO_TARGET_DEVICE_FLAGS, targetDeviceRows, type FleetInstallerTargetDeviceFlags } from './targetDeviceRows';
+
+const scanner = vi.hoisted(() => ({ code: '' }));
+vi.mock('@/device', async (original) => ({
+  ...(await original<object>()),
+  GlobalCameraBarcodeScannerComponent: ({ onBarcodeScan }: { onBarcodeScan: (code: { type: string; value: string }) => void }) => (
+    <button data-testid="fake-scanner" onClick={() => onBarcodeScan({ type: 'qr', value: scanner.code })} />
+  ),
+}));
+
+const NONE = NO_TARGET_DEVICE_FLAGS;
+const ALL = Object.fromEntries(Object.keys(NONE).map((key) => [key, true])) as unknown as FleetInstallerTargetDeviceFlags;
+
+describe('the rows of the target-devices page', () => {
+  it.each([
+    ['no flag: the gateway and the dash camera', NONE, false, ['kr', 'hy4x']],
+    ['every flag, in the form order', ALL, false, ['kr', 'hy4x', 'vn-QUL2', 'vn-QUL5', 'np', 'tu', 'dx', 'qb', 'fj']],
+    ['assets only', { ...NONE, hasAssetsIx: true }, false, ['kr', 'hy4x', 'np', 'dx']],
+    ['the four-channel connector alone', { ...NONE, hasCameraConnectorQul5Installation: true }, false, ['kr', 'hy4x', 'vn-QUL5']],
+    ['a swap with every flag: the swappable kinds', ALL, true, ['kr', 'np', 'tu', 'dx']],
+    ['a swap of gateways only', { ...NONE, hasKRSwap: true, hasTUsIx: true }, true, ['kr']],
+    ['a swap without a swap flag', { ...NONE, hasTUsIx: true, hasAssetsIx: true }, true, []],
+  ] as const)('%s', (_name, flags, isSwap, keys) => {
+    expect(targetDeviceRows(flags, isSwap).map((row) => row.key)).toEqual(keys);
+  });
+
+  it('changes the texts by the series and camera flags, and carries the connector type', () => {
+    const rows = targetDeviceRows({ ...NONE, hasKr46fImagesAndCopy: true, hasCorvel: true, hasCameraConnectorInstallation: true }, false);
+    expect(rows.map((row) => [row.titleKey, row.subtitleKey, row.cameraConnectorType])).toEqual([
+      ['fleet-installer-deviceKind-kr46', undefined, undefined],
+      ['fleet-installer-deviceKind-hy4x', 'fleet-installer-dashCameraWithCorvel', undefined],
+      ['fleet-installer-cameraConnectorOneChannel', undefined, CameraConnectorType.QUL2],
+    ]);
+  });
+});
+
+describe('the serial shape', () => {
+  it.each([
+    ['two dashes, 12 characters', 'G1AB-CD2-EF3', true],
+    ['one dash, 12 characters', 'G1ABCD2-EF34', false],
+    ['no dash', 'G1ABCD2EF345', false],
+    ['an extra dash', 'G1AB--CD2-EF', false],
+    ['lower case with blanks around', ' g1ab-cd2-ef3 ', true],
+    ['a blank inside', 'G1AB-CD2 -EF3', true],
+    ['too short', 'G1AB-CD2-EF', false],
+    ['empty', '', false],
+  ])('%s', (_name, text, complete) => expect(isCompleteSerial(text)).toBe(complete));
+
+  it.each([
+    ['a serial in lower case', 'g1ab-cd2-ef3', 'G1AB-CD2-EF3'],
+    ['a web address', 'https://quorvin.test/d/G1AB-CD2-EF3', undefined],
+    ['a product barcode', '4006381333931', undefined],
+    ['no text', 42, undefined],
+  ])('a scanned code: %s', (_name, value, serial) => expect(serialFromScannedCode(value)).toBe(serial));
+
+  it('is sent without blanks and in upper case', () => expect(serialForServer(' g1ab-cd2-ef3\n')).toBe('G1AB-CD2-EF3'));
+});
+
+describe('the activate-device page', () => {
+  const Page = FleetInstallerActivateDevicePageComponent.componentRecord.component as (props: FleetInstallerActivateDevicePageProps) => React.ReactElement;
+  const props = (patch: Partial<FleetInstallerActivateDevicePageProps> = {}): FleetInstallerActivateDevicePageProps => ({
+    serial: '',
+    tuSerial: '',
+    oldSerial: '',
+    oldTuSerial: '',
+    isLoading: false,
+    showScanFeedback: false,
+    currentPath: undefined,
+    isSwapWorkflow: false,
+    deviceType: DeviceType.kr,
+    isTuInstall: false,
+    isDX27Install: false,
+    isQB38Install: false,
+    isFJ36Install: false,
+    hasOldDeviceDetails: false,
+    hasSerialScannerImprovements: false,
+    onSetSerial: vi.fn(),
+    onSetOldSerial: vi.fn(),
+    onSetTuSerial: vi.fn(),
+    onSetOldTuSerial: vi.fn(),
+    onGoBack: vi.fn(),
+    onSetScanFeedback: vi.fn(),
+    onValidateOldGateway: vi.fn(),
+    onValidateOldAssetTag: vi.fn(),
+    onValidateOldTu: vi.fn(),
+    onSubmit: vi.fn(),
+    onLogSerialChange: vi.fn(),
+    ...patch,
+  });
+  const field = (testID: string) => screen.getByTestId(testID).querySelector('input') ?? (screen.getByTestId(testID) as HTMLInputElement);
+
+  it('names the device, holds Next until the serial is complete, and says so', () => {
+    const p = props({ serial: 'G1ABCD2-EF34' });
+    const { rerender } = renderWithStore(<Page {...p} />);
+    expect(screen.getByText('Identify gateway')).toBeTruthy();
+    expect(screen.getByTestId('installer-activate-incomplete')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('installer-activate-submit'));
+    expect(p.onSubmit).not.toHaveBeenCalled();
+    rerender(<Page {...p} serial="G1AB-CD2-EF3" />);
+    expect(screen.queryByTestId('installer-activate-incomplete')).toBeNull();
+    fireEvent.click(screen.getByTestId('installer-activate-submit'));
+    expect(p.onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a scanned serial in upper case, and ignores a code that is no serial with a note', () => {
+    const p = props();
+    renderWithStore(<Page {...p} />);
+    fireEvent.click(screen.getByTestId('installer-activate-scan-new'));
+    scanner.code = 'https://quorvin.test/help';
+    fireEvent.click(screen.getByTestId('fake-scanner'));
+    expect(p.onSetSerial).not.toHaveBeenCalled();
+    expect(screen.getByTestId('installer-activate-ignored-scan')).toBeTruthy();
+    scanner.code = 'g1ab-cd2-ef3';
+    fireEvent.click(screen.getByTestId('fake-scanner'));
+    expect(p.onSetSerial).toHaveBeenCalledWith('G1AB-CD2-EF3');
+    expect(p.onSetScanFeedback).toHaveBeenCalledWith(true);
+    expect(screen.queryByTestId('fake-scanner')).toBeNull();
+  });
+
+  it('logs a read serial changed by hand, and writes a monitor install into the monitor serial', () => {
+    const p = props({ serial: 'G1AB-CD2-EF3', showScanFeedback: true });
+    const { unmount } = renderWithStore(<Page {...p} />);
+    fireEvent.change(field('installer-activate-serial'), { target: { value: 'G1AB-CD2-EF4' } });
+    expect(p.onSetScanFeedback).toHaveBeenCalledWith(false);
+    expect(p.onLogSerialChange).toHaveBeenCalledWith({ userChangeSerial: 'G1AB-CD2-EF4', library: 'barcode' });
+    unmount();
+    const tu = props({ isTuInstall: true, deviceType: DeviceType.tu });
+    renderWithStore(<Page {...tu} />);
+    fireEvent.change(field('installer-activate-serial'), { target: { value: 'T1AB-CD2-EF3' } });
+    expect([tu.onSetTuSerial, tu.onSetSerial].map((fn) => (fn as any).mock.calls.length)).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['a gateway', {}, 'onValidateOldGateway'],
+    ['an asset tag', { isDX27Install: true, deviceType: DeviceType.dx }, 'onValidateOldAssetTag'],
+    ['a monitor', { isTuInstall: true, deviceType: DeviceType.tu, oldTuSerial: 'T0AB-CD2-EF3' }, 'onValidateOldTu'],
+  ] as const)('in a swap of %s checks the old device first, and holds Next until it is found', (_name, patch, check) => {
+    const p = props({ isSwapWorkflow: true, oldSerial: 'G0AB-CD2-EF3', serial: 'G1AB-CD2-EF3', tuSerial: 'T1AB-CD2-EF3', ...patch });
+    const { rerender } = renderWithStore(<Page {...p} />);
+    fireEvent.click(screen.getByTestId('installer-activate-submit'));
+    expect(p.onSubmit).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('installer-activate-validate-old'));
+    expect(p[check]).toHaveBeenCalledTimes(1);
+    rerender(<Page {...p} hasOldDeviceDetails />);
+    fireEvent.click(screen.getByTestId('installer-activate-submit'));
+    expect(p.onSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the activation tag page', () => {
+  it('holds Done while no tag is chosen, spins while the activation runs, and Done runs the organisation check', async () => {
+    const seen: any[] = [];
+    const Fake = (props: any) => {
+      seen.push(props);
+      return null;
+    };
+    const Page = makeFleetInstallerActivateTagSelectPage(Fake, { selectSearchQuery: () => '', changeSearchQuery: (text) => ({ type: 'SEARCH', payload: text }) });
+    const install = (patch: object) => ({ fleetInstallerExperience: { inProgressInstalls: [{ startMs: 1, tagIds: [], isActivateLoading: false, ...patch }], currentInstallIndex: 0 } });
+    const store = makeTestStore(install({}));
+    renderWithStore(<Page />, store);
+    expect(seen.at(-1)).toMatchObject({ doneButtonIsDisabled: true, doneButtonIsLoading: false });
+    await act(async () => void store.dispatch({ type: 'SET', state: install({ tagIds: ['31', 'x'], isActivateLoading: true }) }));
+    expect(seen.at(-1)).toMatchObject({ doneButtonIsDisabled: false, doneButtonIsLoading: true });
+    expect([...seen.at(-1).selectedTagIds]).toEqual([31]);
+    act(() => seen.at(-1).onApply());
+    expect(store.actions.at(-1).type).toBe('FLEET_INSTALLER_FETCH_ORDER_ORG_IDS');
+  });
+});
