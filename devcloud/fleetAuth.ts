@@ -43,6 +43,8 @@ export const devcloudFleetManagerLogins: readonly DevcloudFleetLogin[] = [
   { email: 'dispatch@example-haulage.test', password: 'manage-safe-2', userId: 401, name: 'Haulage Fleet Manager', regions: ['US'], orgIds: [4] },
   // A user of Example Freight who reads the drivers' messages but may not write to them.
   { email: 'viewer@example.test', password: 'view-safe-1', userId: 501, name: 'Freight Viewer', regions: ['US'], orgIds: [1], permissions: ['driverMessages.read'] },
+  // An installer of Example Freight who may activate devices only under the South Bay tag.
+  { email: 'depot-installer@example.test', password: 'install-safe-1', userId: 701, name: 'Depot Installer', regions: ['US'], orgIds: [1], permissions: ['devices.install'] },
   // A manager whose organisation has not been set up yet: an account in no organisation.
   { email: 'new-manager@example.test', password: 'manage-safe-3', userId: 601, name: 'New Fleet Manager', regions: ['US'], orgIds: [] },
   // One of the maker's administrators before any organisation is given to them.

@@ -19,6 +19,7 @@ export { FleetInstallerIntroScreenComponent } from './start/FleetInstallerIntroS
 export { FleetInstallerTargetDevicesPageComponent } from './start/FleetInstallerTargetDevicesPage';
 export { FleetInstallerActivateDevicePageComponent } from './start/FleetInstallerActivateDevicePage';
 export { makeFleetInstallerActivateTagSelectPage } from './start/FleetInstallerActivateTagSelectPage';
+export { FleetInstallerGatewayFormPageComponent } from './forms/FleetInstallerGatewayFormPage';
 export { selectFleetInstallerActiveSubscriptions } from './installerSubscriptions';
 export * from './model/installerStepActions';
 export { fleetInstallerAssignWearableCommand, tachographResultOf, WEARABLE_ASSIGNMENT_METHOD_ADMIN_INITIATED } from './model/installerDeviceCommands';

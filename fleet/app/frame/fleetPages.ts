@@ -59,6 +59,7 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
       installerActivateDevicePage,
     ]),
   ),
+  [QuorvinFleetPaths.installerExpeditedForm]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerGatewayFormPageComponent)),
   // The installer's tag step is the fleet tag picker over the install's own selection.
   [QuorvinFleetPaths.installerActivateTagSelect]: lazyPage(() =>
     Promise.all([import('@/fleet/installer'), import('../tags/FleetTagSelectPage'), import('../overview/fleetOverviewSearch')]).then(([installer, tags, search]) =>
