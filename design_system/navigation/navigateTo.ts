@@ -156,7 +156,7 @@ export const navigateToFleetSafetyEventReview = navigateTo<{ deviceId: number | 
 export const navigateToFleetSafetyEventComments = navigateTo<{ deviceId: number | string; eventMs: number | string }>(QuorvinFleetPaths.safetyEventComments);
 export const navigateToFleetSafetyEventLabels = navigateTo<{ deviceId: number | string; eventMs: number | string }>(QuorvinFleetPaths.safetyEventLabels);
 export const navigateToFleetList = navigateTo<{ modal?: string }>(FleetMapPaths.fleetList);
-export const navigateToFleetMapRouteDetails = navigateTo<{ routeId: number | string }>(FleetMapPaths.routeDetails);
+export const navigateToFleetMapRouteDetails = navigateTo<{ routeId: number | string; modal?: string }>(FleetMapPaths.routeDetails);
 export const navigateToVehicleShowDriver = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShowDriver);
 export const navigateToAlertIncidentPage = navigateTo<{ alertId: string; objectType: string; objectId: string; startedAt: string }>(
   QuorvinFleetPaths.alertIncident,

@@ -303,7 +303,7 @@ export const FleetWebviewBottomNavToPathMap: Readonly<Record<string, string>> = 
 
 export const FleetMapPaths = {
   fleetList: '/fleet/fleet-list/:modal?',
-  routeDetails: '/fleet/fleet-list/route/:routeId',
+  routeDetails: '/fleet/fleet-list/route/:routeId/:modal?',
   vehicleShow: '/fleet/fleet-list/vehicle/:vehicleId',
   vehicleShowDriver: '/fleet/fleet-list/vehicle/:vehicleId/driver',
   vehicleShowTripHistory: '/fleet/fleet-list/vehicle/:vehicleId/trips',

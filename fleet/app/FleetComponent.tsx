@@ -20,6 +20,7 @@ import { FleetNavigatorComponent } from './frame/FleetNavigator';
 import { selectFleetShouldShowBottomNav } from './frame/fleetFrameSelectors';
 import { selectFleetCurrentPath } from './map/fleetMapState';
 import { FleetMapOverviewModalNavigatorComponent } from './overview/FleetMapOverviewModals';
+import { FleetRouteDetailsModalNavigatorComponent } from './routes/FleetRouteDetailsSortModal';
 import { GlobalSigninWebviewComponent } from './signin/GlobalSigninWebview';
 
 export type FleetFramePage = 'loading' | typeof QuorvinFleetPaths.signinWebview | typeof QuorvinFleetPaths.offline | 'signedIn';
@@ -61,6 +62,7 @@ function SignedInFrame({ shouldShowBottomNav, shouldShowInactivityListener, hasF
   const children: ReactNode = (
     <>
       <FleetMapOverviewModalNavigatorComponent />
+      <FleetRouteDetailsModalNavigatorComponent />
       <View testID="fleet-signed-in-frame" style={{ flex: 1, flexDirection: 'column-reverse' }}>
         {shouldShowBottomNav ? <FleetBottomNavComponent /> : null}
         <View style={{ flex: 1 }}>

@@ -68,7 +68,7 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   ),
   ...Object.fromEntries(Object.values(FleetMapPaths).map((path) => [path, fleetMapPage])),
   [QuorvinFleetPaths.fleetMapOptions]: lazyPage(() => import('../mapOptions/FleetMapOptionsPage').then((m) => m.FleetMapOptionsPageComponent)),
-  [QuorvinFleetPaths.dispatchRoutesList]: lazyPage(() => import('../routing/FleetRouteDetailsPage').then((m) => m.FleetRoutesListPageComponent)),
+  [QuorvinFleetPaths.dispatchRoutesList]: lazyPage(() => import('../routes/FleetRoutesList').then((m) => m.FleetRoutesListPageComponent)),
   [QuorvinFleetPaths.safetyInbox]: lazyPage(() => import('@/fleet/safety').then((m) => m.FleetSafetyInboxPageComponent)),
   [QuorvinFleetPaths.safetyInboxSearch]: lazyPage(() => import('@/fleet/safety').then((m) => m.FleetSafetyInboxSearchPageComponent)),
   [QuorvinFleetPaths.safetyEventReview]: lazyPage(() => import('@/fleet/safety').then((m) => m.FleetSafetyEventReviewPageComponent)),

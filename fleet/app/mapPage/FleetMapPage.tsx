@@ -32,7 +32,7 @@ import { GlobalOverviewBottomSheetHeaderComponent, GlobalOverviewMapViewComponen
 import { fleetChangeOverviewSearchQuery, selectFleetOmnibarSearchQuery } from '../overview/fleetOverviewSearch';
 import { FleetOverviewListComponent } from '../overview/FleetOverviewList';
 import { selectFleetBottomSheetIsDisabled } from '../overview/fleetOverviewListSelectors';
-import { FleetRouteDetailsPageComponent } from '../routing/FleetRouteDetailsPage';
+import { FleetRouteDetailsPageComponent } from '../routes/FleetRouteDetailsPage';
 import { fleetNavigateToRoutesPage } from '../routing/fleetRouting';
 import { selectFleetDispatchAllJobsPlaces, selectFleetDispatchAllJobsViewportRegion, selectFleetMapRouteData, selectFleetMapRouteDeviceId } from '../routing/fleetDispatchRouteData';
 import { fleetTripHistoryNavigateToEntrypoint, selectFleetTripHistoryEndMs, selectFleetTripHistoryStartMs } from '../tripHistory/fleetTripHistory';

@@ -1,0 +1,134 @@
+import { fireEvent, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { SnapPoints } from '@/design_system/overlays/bottomSheets';
+import { cssColor } from '@/design_system/testing/cssColor';
+import { colors } from '@/design_system/theme/palettes';
+import { FleetDispatchJobSortOrder } from '../routing/fleetRouting';
+import { FleetRouteDetailsJobComponent, type FleetRouteDetailsJobProps } from './FleetRouteDetailsPage';
+import { FleetRouteDetailsSortModalComponent, type FleetRouteDetailsSortModalProps } from './FleetRouteDetailsSortModal';
+import { fleetRouteJobDeviationText } from './FleetRouteJobDeviation';
+import { fleetRouteProgressSegment } from './FleetRouteProgressBar';
+import { FleetRoutesTabComponent, type FleetRoutesTabProps } from './FleetRoutesList';
+import { calculateRegionFromJob, fleetRouteJobProgress, fleetRoutesTabIndex, fleetRouteTab, fleetSortedRouteJobs, type FleetRoute, type FleetRouteJob } from './fleetRoutesView';
+
+const words: Record<string, string> = { 'reusable-label-onTime': 'On time', 'reusable-adj-early': 'early', 'reusable-adj-late': 'late' };
+const translate = (key: string) => words[key] ?? key;
+const job = (over: Partial<FleetRouteJob> = {}): FleetRouteJob => ({ id: 1, kind: 'stop', jobState: 'Scheduled', scheduledArrivalMs: null, address: null, ...over });
+
+describe('deviation text', () => {
+  it.each([
+    ['zero', 0, {}, 'On time', true],
+    ['absent', undefined, {}, 'On time', true],
+    ['not a number', 'soon' as never, {}, 'On time', true],
+    ['on time in parentheses, lower-cased', 0, { parens: true }, ' (on time)', true],
+    ['five minutes early with the amount', -300_000, { displayEta: true }, '5m early', false],
+    ['late without the amount', 3_600_000, {}, 'late', false],
+    ['early in parentheses, not lower-cased', -300_000, { displayEta: true, parens: true }, ' (5m early)', false],
+    ['one millisecond counts as late', 1, {}, 'late', false],
+  ])('%s', (_name, arrivalDeviationMs, options, text, onTime) => {
+    expect(fleetRouteJobDeviationText({ arrivalDeviationMs }, { parens: false, displayEta: false, ...options }, translate)).toEqual({ text, onTime });
+  });
+});
+
+describe('progress bar', () => {
+  it('colours each job: green, faded red, mid grey, light grey for a value it does not know', () => {
+    const segments = ['OnTimeComplete', 'NotOnTimeEnRoute', 'Skipped', 'NotStarted'].map((value) => fleetRouteProgressSegment(value, colors));
+    expect(segments).toEqual([
+      { color: colors.green500, opacity: 1 },
+      { color: colors.red500, opacity: 0.3 },
+      { color: colors.neutral350, opacity: 1 },
+      { color: colors.neutral200, opacity: 1 },
+    ]);
+  });
+
+  it('a route without a progress list takes one from its jobs, and no jobs give an empty bar', () => {
+    const jobs = [job({ jobState: 'Completed' }), job({ jobState: 'EnRoute', arrivalDeviationMs: 60_000 }), job({ jobState: 'Cancelled' }), job({ jobState: 'Scheduled' }), null];
+    expect(fleetRouteJobProgress({ jobs })).toEqual(['OnTimeComplete', 'NotOnTimeEnRoute', 'Skipped', 'NotStarted']);
+    expect(fleetRouteJobProgress({ jobs: [], jobProgress: null })).toEqual([]);
+  });
+});
+
+describe('a job on the map', () => {
+  it('the region of a destination at 40, -75 is centred there, 0.02 degrees each way', () => {
+    expect(calculateRegionFromJob(job({ destinationLat: 40, destinationLng: -75 }))).toEqual({ latitude: 40, longitude: -75, latitudeDelta: 0.02, longitudeDelta: 0.02 });
+  });
+
+  it('without coordinates of its own it takes its address; with neither there is no region', () => {
+    expect(calculateRegionFromJob(job({ address: { id: 1, name: 'Yard', address: '', latitude: 41, longitude: -87, radius: 10 } }))).toMatchObject({ latitude: 41, longitude: -87 });
+    expect(calculateRegionFromJob(job())).toBeUndefined();
+  });
+
+  it('a tap moves the map to the job and brings the sheet to its middle height', () => {
+    const Row = FleetRouteDetailsJobComponent.componentRecord.component as ComponentType<FleetRouteDetailsJobProps>;
+    const onGlobalAnimateToRegion = vi.fn();
+    const onSnapBottomSheet = vi.fn();
+    renderWithStore(<Row job={job({ id: 5, destinationLat: 40, destinationLng: -75 })} label="2" placeName="Dock" isLast onGlobalAnimateToRegion={onGlobalAnimateToRegion} onSnapBottomSheet={onSnapBottomSheet} />);
+    fireEvent.click(screen.getByTestId('fleet-route-details-job-5'));
+    expect(onGlobalAnimateToRegion).toHaveBeenCalledWith({ latitude: 40, longitude: -75, latitudeDelta: 0.02, longitudeDelta: 0.02 });
+    expect(onSnapBottomSheet).toHaveBeenCalledWith(SnapPoints.Middle);
+  });
+});
+
+describe('job order', () => {
+  const jobs = [
+    job({ id: 'a', scheduledArrivalMs: 100, arrivalMs: 130 }),
+    job({ id: 'b', scheduledArrivalMs: 200 }),
+    job({ id: 'c', scheduledArrivalMs: 300, arrivalMs: 120 }),
+    null,
+    job({ id: 'd', scheduledArrivalMs: 150 }),
+  ];
+  it.each([
+    ['scheduled arrival', FleetDispatchJobSortOrder.ScheduledArrival, ['a', 'd', 'b', 'c']],
+    ['actual arrival: arrived jobs by arrival, then the rest by schedule', FleetDispatchJobSortOrder.ActualArrival, ['c', 'a', 'd', 'b']],
+  ])('%s', (_name, order, ids) => {
+    expect(fleetSortedRouteJobs(jobs, order).map((entry) => entry.id)).toEqual(ids);
+  });
+});
+
+describe('tabs', () => {
+  it.each([
+    [0, 0], [1, 1], [2, 2], ['2', 2], [3, 0], [-1, 0], [1.5, 0], ['x', 0], [undefined, 0],
+  ])('the tab index %j is tab %j', (value, tab) => {
+    expect(fleetRoutesTabIndex(value)).toBe(tab);
+  });
+
+  const route = (states: string[], over: Partial<FleetRoute> = {}): FleetRoute => ({ id: 1, name: 'R', vehicleId: null, startLocation: null, jobs: states.map((jobState, i) => job({ id: i, jobState })), ...over });
+  it.each([
+    ['every job done or cancelled: completed', route(['Completed', 'Cancelled']), 1],
+    ['a job under way: en route', route(['Completed', 'EnRoute', 'Scheduled']), 0],
+    ['nothing started: scheduled', route(['Scheduled', 'Scheduled']), 2],
+    ['no jobs: scheduled', route([]), 2],
+    ["the server's own state wins", route(['Scheduled'], { state: 'Completed' }), 1],
+  ])('%s', (_name, entry, tab) => {
+    expect(fleetRouteTab(entry)).toBe(tab);
+  });
+
+  const Tab = FleetRoutesTabComponent.componentRecord.component as ComponentType<FleetRoutesTabProps>;
+  it('an empty completed tab shows the illustration and says no route is completed', () => {
+    renderWithStore(<Tab loading={false} routes={[[route(['EnRoute'])], [], []]} tab={1} />);
+    expect(screen.getByTestId('fleet-routes-tab-empty-text').textContent).toBe('No Completed routes');
+    expect(getComputedStyle(screen.getByTestId('fleet-routes-tab-empty-text')).color).toBe(cssColor(colors.neutral400));
+  });
+
+  it('a tab index outside the tabs shows the first tab, and loading shows a spinner', () => {
+    const { rerender } = renderWithStore(<Tab loading={false} routes={[[route(['EnRoute'], { id: 9 })], [], []]} tab={7} />);
+    expect(screen.getByTestId('fleet-routes-list-row-9')).toBeTruthy();
+    rerender(<Tab loading routes={[[], [], []]} tab={0} />);
+    expect(screen.getByTestId('fleet-routes-tab-loading')).toBeTruthy();
+  });
+});
+
+describe('sort modal', () => {
+  it('choosing Actual stores it and closes the modal', () => {
+    const Modal = FleetRouteDetailsSortModalComponent.componentRecord.component as ComponentType<FleetRouteDetailsSortModalProps>;
+    const onChangeJobSortOrder = vi.fn();
+    const onDismiss = vi.fn();
+    renderWithStore(<Modal jobSortOrder={FleetDispatchJobSortOrder.ScheduledArrival} onChangeJobSortOrder={onChangeJobSortOrder} onDismiss={onDismiss} />);
+    expect(screen.getByTestId('fleet-route-details-sort-modal').textContent).toContain('Sort by');
+    fireEvent.click(screen.getByTestId('fleet-route-details-sort-actual'));
+    expect(onChangeJobSortOrder).toHaveBeenCalledWith(FleetDispatchJobSortOrder.ActualArrival);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
