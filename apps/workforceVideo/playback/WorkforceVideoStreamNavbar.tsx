@@ -9,9 +9,7 @@ import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { colors } from '@/design_system/theme/palettes';
 import { Theme } from '@/design_system/theme/Theme';
 import { distances } from '@/design_system/tokens/tokens';
-
-// The toggle whose being on shows the app's drawer.
-const SETTINGS_TOGGLE = 'isShowingWorkforceSettings';
+import { WORKFORCE_VIDEO_SETTINGS_TOGGLE } from '../shell/WorkforceVideoLayout';
 
 export interface WorkforceVideoStreamNavbarProps {
   title: string;
@@ -63,7 +61,7 @@ export const WorkforceVideoStreamNavbarComponent = makeConnectedComponent<Workfo
   name: 'WorkforceVideoStreamNavbar',
   component: WorkforceVideoStreamNavbarDrawing,
   selectors: {},
-  mapDispatchToProps: { onOpenDrawer: () => globalToggleOn(SETTINGS_TOGGLE) },
+  mapDispatchToProps: { onOpenDrawer: () => globalToggleOn(WORKFORCE_VIDEO_SETTINGS_TOGGLE) },
   mocks: {
     title: ['Dock Overview', 'A view whose name is far too long for the bar'],
     isLive: [true, false],

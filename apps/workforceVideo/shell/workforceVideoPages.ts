@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { FleetLoadingSplashComponent, GlobalOrgSwitcherPageComponent, GlobalSigninWebviewComponent, GlobalSignoutWebviewComponent } from '@/fleet/app';
 import { QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
 import { GlobalForcedAppstoreUpgradePageComponent } from '@/telemetry';
+import { WorkforceVideoViewComponent, WorkforceVideoViewsListComponent } from '../views';
 import { makeWorkforceVideoStandInListPage, makeWorkforceVideoStandInPage } from './WorkforceVideoStandInPages';
 
 const paths = QuorvinWorkforceVideoPaths;
@@ -15,8 +16,8 @@ export const workforceVideoPages: Readonly<Record<string, ComponentType<any>>> =
   [paths.signoutWebview]: GlobalSignoutWebviewComponent,
   [paths.streamShow]: makeWorkforceVideoStandInPage('WorkforceVideoStream', 'Stream'),
   [paths.streamSeamless]: makeWorkforceVideoStandInPage('WorkforceVideoSeamlessStreamPage', 'Stream'),
-  [paths.viewsList]: makeWorkforceVideoStandInListPage('WorkforceVideoViewsList', 'Views'),
-  [paths.viewShow]: makeWorkforceVideoStandInPage('WorkforceVideoView', 'View'),
+  [paths.viewsList]: WorkforceVideoViewsListComponent,
+  [paths.viewShow]: WorkforceVideoViewComponent,
   [paths.camerasList]: makeWorkforceVideoStandInListPage('WorkforceVideoCamerasList', 'Cameras'),
   [paths.camerasAdd]: makeWorkforceVideoStandInPage('WorkforceVideoCamerasAddPage', 'Add cameras'),
   [paths.activity]: makeWorkforceVideoStandInListPage('WorkforceVideoActivityPage', 'Activity'),

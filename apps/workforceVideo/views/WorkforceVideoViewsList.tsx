@@ -20,6 +20,14 @@ import { navigateToWorkforceVideoViewPage } from '@/design_system/navigation/nav
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { useTheme } from '@/design_system/theme/useTheme';
+import { WorkforceVideoBottomNavComponent } from '../shell/WorkforceVideoBottomNav';
+import {
+  WorkforceVideoContentComponent,
+  WorkforceVideoFooterComponent,
+  WorkforceVideoHeaderComponent,
+  WorkforceVideoLayoutComponent,
+  WorkforceVideoSettingsButtonComponent,
+} from '../shell/WorkforceVideoLayout';
 import { workforceVideoTraceViewsRender, type WorkforceVideoRenderTrace } from '../state/workforceVideoLinks';
 import { selectWorkforceVideoViewsWithStreams, type WorkforceVideoView } from '../state/workforceVideoViews';
 import { WORKFORCE_VIDEO_LIST_STILL_SIZE, workforceVideoViewsListStyles } from './workforceVideoViewsListStyles';
@@ -156,12 +164,21 @@ function WorkforceVideoViewsListDrawing({ orgId, views, onOpenView, onRendered }
       />
     );
   }
+  // Like the app's other tab pages it stands upright: the frame's bands are laid out for a tall page.
   return (
-    <GlobalPageComponent testID="WorkforceVideoViewsList">
-      <View style={styles.header}>
-        <GlobalTextComponent id="workforceVideo-label-views" fontSize="xxl" fontWeight="bold" />
-      </View>
-      {content}
+    <GlobalPageComponent testID="WorkforceVideoViewsList" orientationLock="portrait">
+      <WorkforceVideoLayoutComponent>
+        <WorkforceVideoHeaderComponent>
+          <GlobalTextComponent id="workforceVideo-label-views" fontSize="xl" fontWeight="bold" />
+          <WorkforceVideoSettingsButtonComponent />
+        </WorkforceVideoHeaderComponent>
+        <WorkforceVideoContentComponent>
+          <View style={styles.content}>{content}</View>
+        </WorkforceVideoContentComponent>
+        <WorkforceVideoFooterComponent>
+          <WorkforceVideoBottomNavComponent />
+        </WorkforceVideoFooterComponent>
+      </WorkforceVideoLayoutComponent>
     </GlobalPageComponent>
   );
 }

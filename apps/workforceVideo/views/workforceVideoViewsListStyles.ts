@@ -31,8 +31,9 @@ export const workforceVideoViewsListStyles = createThemedObject((palette) => ({
     backgroundColor: palette.gray300,
     marginRight: baseDistance * 1.5,
   } satisfies ViewStyle,
-  // Beyond the rows: the page's title band, the empty text and a loading row's placeholders.
-  header: { paddingHorizontal: distances.regular, paddingTop: distances.regular, paddingBottom: distances.xs } satisfies ViewStyle,
+  // Beyond the rows: the empty text and a loading row's placeholders.
+  // The frame's content band centres what it holds: the list takes all of it instead.
+  content: { flex: 1, alignSelf: 'stretch' } satisfies ViewStyle,
   empty: { padding: distances.xl, alignItems: 'center' } satisfies ViewStyle,
   emptyDetail: { marginTop: distances.xs } satisfies TextStyle,
   skeletonTitle: { width: 140, height: 16, borderRadius: borderRadii.small, backgroundColor: palette.gray200 } satisfies ViewStyle,
