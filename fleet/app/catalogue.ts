@@ -32,7 +32,7 @@ import { FleetMapOverviewModals } from '@/design_system/navigation/modalNames';
 import { FleetMapOverviewModalNavigatorComponent, FleetMapOverviewSortModalComponent } from './overview/FleetMapOverviewModals';
 import { FleetOverviewSortStrategy } from './overview/fleetOverviewSearch';
 import { FleetRouteEntryRowComponent } from './routing/FleetRouteEntryRow';
-import { FleetClusterMarkerComponent, FleetRouteJobMarkerComponent } from './map/FleetMapMarkers';
+import { FleetClusterMarkerComponent, FleetRouteJobIconComponent, FleetRouteJobMarkerComponent } from './map/FleetMapMarkers';
 import { FleetOverviewMapPillComponent } from './map/FleetOverviewMapPill';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { FleetRouteEntryRowIcon } from '@/design_system/icons';
@@ -87,6 +87,10 @@ export const fleetAppCatalogueEntries: readonly FleetCatalogueEntry[] = [
     examples: [
       { label: 'a yard of six', props: cluster(0, 2, 4, 0, 0) },
       { label: 'a depot of 1,200', props: cluster(300, 200, 400, 100, 200) },
+      { label: 'nine devices: the smallest disc', withoutStore: true, props: { ...cluster(3, 2, 2, 1, 1), isDebuggingPerf: false, onGlobalMapAnimateToRegionChange: noop } },
+      { label: 'ten devices: one digit more', withoutStore: true, props: { ...cluster(4, 2, 2, 1, 1), isDebuggingPerf: false, onGlobalMapAnimateToRegionChange: noop } },
+      { label: '1,500 devices read 1k', withoutStore: true, props: { ...cluster(500, 300, 400, 100, 200), isDebuggingPerf: false, onGlobalMapAnimateToRegionChange: noop } },
+      { label: 'with performance debugging on', withoutStore: true, props: { ...cluster(4, 2, 2, 1, 1), isDebuggingPerf: true, onGlobalMapAnimateToRegionChange: noop } },
     ],
   },
   {
@@ -95,6 +99,15 @@ export const fleetAppCatalogueEntries: readonly FleetCatalogueEntry[] = [
       { label: 'the start', withoutStore: true, props: { job: yardJob, jobIcon: { label: 'S' }, markerIndex: 3, polyline: undefined } },
       { label: 'a stop', withoutStore: true, props: { job: yardJob, jobIcon: { label: '2' }, markerIndex: 2, polyline: undefined } },
       { label: 'start and end at one place', withoutStore: true, props: { job: yardJob, jobIcon: { label: 'START & END' }, markerIndex: 1, polyline: undefined } },
+    ],
+  },
+  {
+    component: FleetRouteJobIconComponent,
+    examples: [
+      ...['Scheduled', 'EnRoute', 'Arrived', 'Completed', 'Cancelled'].map((jobState) => ({ label: `a stop, ${jobState}`, withoutStore: true, props: { job: { id: 1, jobState }, jobIcon: { label: '2' } } })),
+      { label: 'the start', withoutStore: true, props: { job: { id: 1, jobState: 'Completed' }, jobIcon: { label: 'S' } } },
+      { label: 'the end', withoutStore: true, props: { job: { id: 1, jobState: 'Scheduled' }, jobIcon: { label: 'E' } } },
+      { label: 'start and end at one place', withoutStore: true, props: { job: { id: 1, jobState: 'Scheduled' }, jobIcon: { label: 'START & END' } } },
     ],
   },
   {

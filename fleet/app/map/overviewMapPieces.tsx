@@ -1,7 +1,7 @@
 // The fleet app's map pieces that the driver's overview map shares: the map with a sheet, the
 // sheet's header, the picture-tile section of the map options, the base layer, and the small
 // helpers for texts and directions.
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
@@ -13,10 +13,13 @@ import { GlobalSpinnerComponent } from '@/design_system/icons/GlobalSpinner';
 import { GlobalHorizontalDividerComponent } from '@/design_system/layout/GlobalHorizontalDivider';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
+import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { stylesheetFragments } from '@/design_system/tokens/styleFragments';
 import { borderRadii, borderWidths, distances, hitSlops } from '@/design_system/tokens/tokens';
 import { FleetOverviewSortIcon } from '../overview/FleetOverviewSortIcon';
+import type { PlatformMapHandle } from '@/platform/map';
+import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { GlobalMapViewComponent } from './GlobalMapView';
 import { selectGlobalMapHasLoaded } from './globalMapState';
 
@@ -53,22 +56,69 @@ export function getEllipsizedText(text: string | null | undefined, maxLength: nu
 export { routingLinkToStop, routingNavigateToStop } from './mapApps';
 
 export type GlobalOverviewMapViewProps = {
-  bottomSheetLayout: () => ReactElement | null;
-  createMarkers: (mapRef: unknown) => ReactNode;
+  bottomSheetLayout?: () => ReactElement | null;
+  /** The map's markers; given the camera handle, so a marker can move the camera (the vehicle page's). */
+  createMarkers: (mapRef: RefObject<PlatformMapHandle | null>) => ReactNode;
+  componentDidUpdateFunc?: () => void;
+  mapStyle?: StyleProp<ViewStyle>;
+  aspectRatio?: number;
+  customTransform?: ViewStyle['transform'];
+  disableInteraction?: boolean;
   children?: ReactNode;
   testID?: string;
 };
 
-export function GlobalOverviewMapViewComponent({ bottomSheetLayout, createMarkers, children, testID = 'global-overview-map-view' }: GlobalOverviewMapViewProps) {
+/**
+ * The map screen's layout: the map on medium grey filling the screen; the top-right controls on
+ * layer 1 and the overlay on layer 2 above it; the spacing of the floating buttons, the date
+ * picker, the pills and the sheet's header.
+ */
+export const GlobalOverviewMapViewStyles = createThemedObject((palette) => ({
+  screen: { flex: 1, backgroundColor: palette.neutral400 },
+  mapContainer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },
+  topRightControls: { position: 'absolute', top: distances.regular, right: distances.regular, zIndex: 1, gap: distances.small },
+  floatingButton: { marginBottom: distances.small, marginRight: distances.regular },
+  datePicker: { marginHorizontal: distances.regular, marginTop: distances.small },
+  pills: { flexDirection: 'row', gap: distances.small, marginTop: distances.small },
+  bottomSheetHeader: { paddingHorizontal: distances.regular, paddingVertical: distances.small },
+} satisfies Record<string, ViewStyle>));
+
+function MapUpdated({ onUpdate }: { onUpdate: (() => void) | undefined }) {
+  useEffect(() => {
+    onUpdate?.();
+  });
+  return null;
+}
+
+export function GlobalOverviewMapViewComponent({
+  bottomSheetLayout,
+  createMarkers,
+  componentDidUpdateFunc,
+  mapStyle,
+  aspectRatio,
+  customTransform,
+  disableInteraction,
+  children,
+  testID = 'global-overview-map-view',
+}: GlobalOverviewMapViewProps) {
+  const { theme } = useTheme();
+  const styles = GlobalOverviewMapViewStyles[theme];
+  const mapRef = useRef<PlatformMapHandle | null>(null);
+  const insets = useSafeAreaInsets();
   return (
-    <View testID={testID} style={{ flex: 1 }}>
-      <GlobalMapViewComponent style={{ flex: 1 }}>
-        {createMarkers(null)}
-      </GlobalMapViewComponent>
-      <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>
+    <View testID={testID} style={styles.screen}>
+      <View style={styles.mapContainer} pointerEvents={disableInteraction ? 'none' : 'auto'}>
+        <GlobalMapViewComponent handleRef={mapRef} style={[{ flex: 1 }, aspectRatio ? { aspectRatio, flex: undefined } : null, customTransform ? { transform: customTransform } : null, mapStyle]}>
+          {createMarkers(mapRef)}
+        </GlobalMapViewComponent>
+        <MapUpdated onUpdate={componentDidUpdateFunc} />
+      </View>
+      {/* Clear of the unsafe edges; its empty parts let touches through to the map. */}
+      <View pointerEvents="box-none" style={[styles.overlay, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
         {children}
       </View>
-      {bottomSheetLayout()}
+      {bottomSheetLayout?.() ?? null}
     </View>
   );
 }

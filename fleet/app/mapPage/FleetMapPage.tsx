@@ -146,8 +146,8 @@ export function FleetMapPageComponent() {
   const singleDeviceMode = mapPath !== undefined && singleDevicePaths.has(mapPath);
   const isRoute = mapPath === FleetMapPaths.routeDetails;
   const singleDeviceId = isRoute ? routeDeviceId : mapRoute?.routeParams.vehicleId;
-  const markers = useMemo(
-    () => createFleetMapMarkers({ singleDeviceMode, singleDeviceId, route: isRoute ? route : undefined, markerRevision, tripStartMs, tripEndMs, overview }),
+  const markerInput = useMemo(
+    () => ({ singleDeviceMode, singleDeviceId, route: isRoute ? route : undefined, markerRevision, tripStartMs, tripEndMs, overview }),
     [singleDeviceMode, singleDeviceId, isRoute, route, markerRevision, tripStartMs, tripEndMs, overview],
   );
   const sheet = sheets[kind];
@@ -161,7 +161,7 @@ export function FleetMapPageComponent() {
     <GlobalPageComponent testID="fleet-map-page" safeView={false}>
       <GlobalOverviewMapViewComponent
         testID="fleet-overview-map-view"
-        createMarkers={() => markers}
+        createMarkers={(mapRef) => createFleetMapMarkers(markerInput, mapRef)}
         bottomSheetLayout={() => (
           <>
             {offersZoomOut ? (

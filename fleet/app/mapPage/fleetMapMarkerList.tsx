@@ -6,6 +6,7 @@ import {
   FleetClusterMarkerComponent,
   FleetDeviceMarkerComponent,
   FleetRouteJobMarkerComponent,
+  START_AND_END_LABEL,
   type FleetDispatchJob,
   type FleetDispatchJobAddress,
   type FleetMapRef,
@@ -37,12 +38,13 @@ export interface FleetMapMarkerInput {
   overview: FleetMapOverviewData;
 }
 
+export { START_AND_END_LABEL };
+
 export type FleetMapMarker =
   | { kind: 'device'; key: string; props: { id: string; mapRef?: FleetMapRef } }
   | { kind: 'cluster'; key: string; props: FleetMapCluster }
   | { kind: 'routeJob'; key: string; props: FleetRouteJobMarkerProps };
 
-export const START_AND_END_LABEL = 'START & END';
 
 function routeJobMarkers(route: FleetMapRouteData): FleetMapMarker[] {
   const markers: FleetMapMarker[] = [];
