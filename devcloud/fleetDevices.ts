@@ -4,7 +4,8 @@
 import { GraphQLError } from 'graphql';
 import type { DevcloudData, DevcloudSession } from './data';
 import type { DevcloudContext, DevcloudRecordMutation } from './schema';
-import { DEVCLOUD_FLEET_MAP_ORG_ID, devcloudFleetMapSeeds } from './fleetMap';
+import { DEVCLOUD_FLEET_MAP_ORG_ID, DEVCLOUD_FLEET_MAP_TRIP_VEHICLE_ID, devcloudFleetMapSeeds } from './fleetMap';
+import { devcloudFleetMapLiveTrack, devcloudFleetMapLiveTypeDefs, devcloudFleetMapVehiclePath } from './fleetMapLive';
 
 export const devcloudFleetDeviceTypeDefs = /* GraphQL */ `
   type FleetLocationPoint {
@@ -67,7 +68,7 @@ export const devcloudFleetDeviceTypeDefs = /* GraphQL */ `
   extend type Mutation {
     updateFleetDeviceDetails(orgId: Float!, deviceId: Float!, fields: JSON!): FleetDevice
   }
-`;
+` + devcloudFleetMapLiveTypeDefs;
 
 type Motion = 'driving' | 'idling' | 'parked' | 'offline';
 
@@ -85,6 +86,8 @@ export interface DevcloudFleetDevice {
   home: { latitude: number; longitude: number; formatted: string };
   attachedTractorId: number | null;
   details: Record<string, unknown>;
+  /** Reports every 30 s with the gateways' quirks, instead of the plain track. */
+  live?: boolean;
 }
 
 const POINT_INTERVAL_MS = 10_000;
@@ -171,6 +174,7 @@ function mayReadOrg(data: DevcloudData, session: DevcloudSession | null, orgId: 
 
 /** The points and engine samples of a device up to `nowMs`, oldest first, one every ten seconds. */
 export function devcloudFleetDeviceTrack(device: DevcloudFleetDevice, nowMs: number, count = DEVCLOUD_FLEET_POINTS_PER_DEVICE) {
+  if (device.live) return devcloudFleetMapLiveTrack(device.home, nowMs);
   const lastMs = Math.floor(nowMs / POINT_INTERVAL_MS) * POINT_INTERVAL_MS;
   // An offline device stopped reporting an hour ago.
   const endMs = device.motion === 'offline' ? lastMs - 3_600_000 : lastMs;
@@ -217,6 +221,11 @@ export function devcloudFleetDeviceOrganizationFields(data: DevcloudData, ctx: D
       if (!mayReadOrg(data, ctx.session, orgId)) return [];
       const nowMs = data.now();
       return [...devcloudFleetDevices(data).values()].filter((device) => device.orgId === orgId).map((device) => answerOf(device, nowMs));
+    },
+    fleetVehiclePath: ({ deviceId, startMs, endMs }: { deviceId: number; startMs?: number | null; endMs?: number | null }) => {
+      const device = devcloudFleetDevices(data).get(deviceId);
+      if (!device || device.orgId !== orgId || deviceId !== DEVCLOUD_FLEET_MAP_TRIP_VEHICLE_ID || !mayReadOrg(data, ctx.session, orgId)) return [];
+      return devcloudFleetMapVehiclePath(device.home, data.now(), startMs, endMs);
     },
     tags: () => (mayReadOrg(data, ctx.session, orgId) ? devcloudFleetSeededTags.filter((tag) => tag.orgId === orgId).map(({ id, name, parentTagId }) => ({ id, name, parentTagId })) : []),
   };

@@ -80,7 +80,7 @@ const asset = (id: number, name: string, cableOn: boolean, home: DevcloudFleetDe
 
 /** Example Haulage's devices, one of each state and two yards of them. */
 export const devcloudFleetMapSeeds: readonly DevcloudFleetMapSeed[] = [
-  [DEVCLOUD_FLEET_MAP_TRIP_VEHICLE_ID, 'Haul 1', 'driving', loop, { driver: { id: 4101, name: 'Dana Haul' } }],
+  [DEVCLOUD_FLEET_MAP_TRIP_VEHICLE_ID, 'Haul 1', 'driving', loop, { driver: { id: 4101, name: 'Dana Haul' }, live: true }],
   [4002, 'Haul 2', 'idling', evanston, { driver: { id: 4102, name: 'Eli Haul' } }],
   [4003, 'Haul 3', 'parked', joliet],
   [4004, 'Haul 4', 'offline', gary],

@@ -113,12 +113,14 @@ const documents = {
       }
     }
   `,
-  // A vehicle's trips that overlap the range; without an end the range runs up to now.
+  // A vehicle's trips that overlap the range, and its reported points over them (the vehicle
+  // page draws the trips' lines); without an end the range runs up to now.
   fleetVehicleTrips: /* GraphQL */ `
     query OxbyFleetVehicleTrips($orgId: Float!, $deviceId: Float!, $startMs: Float, $endMs: Float) {
       organization(id: $orgId) {
         id
         fleetVehicleTrips(deviceId: $deviceId, startMs: $startMs, endMs: $endMs) { startMs endMs distanceMeters startAddress endAddress }
+        fleetVehiclePath(deviceId: $deviceId, startMs: $startMs, endMs: $endMs) { time latitude longitude accuracyMillimeters }
       }
     }
   `,

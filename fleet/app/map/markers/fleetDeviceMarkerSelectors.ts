@@ -11,6 +11,8 @@ import { selectFleetMapHelicopterMode, selectFleetMapIsVehicleShow, selectFleetM
 import { getEllipsizedText } from '../overviewMapPieces';
 import { selectFleetOrgDevices, selectFleetOrgDeviceStates, selectFleetOrgTags, type FleetOverviewDevice, type FleetServerDevice } from '../../overview/fleetOverviewDevices';
 import { selectFleetVehicleTrips } from '../../tripHistory/fleetVehicleTrips';
+import { OxbyFleetVehicleTrips } from '../../fleetOperations';
+import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import type { FleetDeviceMarkerTrip } from './fleetDeviceMarkerPath';
 
 /** How a marker picks its colour: by the device's state, or by the colour of its tag. */
@@ -103,12 +105,43 @@ const selectTripHistory = createSelector([selectFleetVehicleTrips], (trips): rea
   [...trips].sort((a, b) => a.startMs - b.startMs).map((trip) => ({ start: { time: trip.startMs }, end: { time: trip.endMs } })),
 );
 
-const selectVehicleShowInfo = createSelector([selectFleetMapVehicleShowId, (state: any) => state], (id, state) => (id === undefined ? undefined : selectFleetOverviewMarkerInfo(state, { id })));
+const selectVehicleShowInfo = (state: any): FleetDeviceMarkerInfo | undefined => {
+  const id = selectFleetMapVehicleShowId(state);
+  return id === undefined ? undefined : selectFleetOverviewMarkerInfo(state, { id });
+};
 
-/** The vehicle page's marker record, with the trips of the chosen range (none before they arrive). */
-export const selectFleetVehicleShowMarkerInfo = createSelector([selectVehicleShowInfo, selectTripHistory], (info, trips): FleetDeviceMarkerInfo | undefined =>
-  info ? { ...info, tripHistory: trips.length > 0 ? trips : undefined } : undefined,
+const noPoints: readonly FleetLocationPoint[] = Object.freeze([]);
+const isSoundPoint = (point: FleetLocationPoint | null | undefined): point is FleetLocationPoint =>
+  Boolean(point && Number.isFinite(point.time) && Number.isFinite(point.latitude) && Number.isFinite(point.longitude));
+
+type PathAnswer = { value?: { organization?: { id?: number; fleetVehiclePath?: readonly FleetLocationPoint[] | null } | null } };
+
+/**
+ * The vehicle's reported points over the trips of the chosen range, oldest first; none before they
+ * arrive or for another organisation. Outside input: a point without a finite time or position is
+ * dropped and the list put in order.
+ */
+export const selectFleetVehicleShowPath = createSelector(
+  [(state: any) => (state.subscriptions?.[OxbyFleetVehicleTrips.name] as PathAnswer | undefined)?.value?.organization, selectGlobalSelectedOrgId],
+  (organization, orgId): readonly FleetLocationPoint[] => {
+    if (!organization || organization.id !== orgId || !Array.isArray(organization.fleetVehiclePath)) return noPoints;
+    return organization.fleetVehiclePath.filter(isSoundPoint).sort((a, b) => a.time - b.time);
+  },
 );
+
+/**
+ * The vehicle page's marker record: the range's points before the recent reports, then those, so
+ * the trips can be drawn from the list the marker replays; and the trips of the range (none
+ * before they arrive).
+ */
+export const selectFleetVehicleShowMarkerInfo = createSelector([selectVehicleShowInfo, selectFleetVehicleShowPath, selectTripHistory], (info, history, trips): FleetDeviceMarkerInfo | undefined => {
+  if (!info) return undefined;
+  const firstRecent = info.location[0]?.time ?? Infinity;
+  const earlier = history.filter((point) => point.time < firstRecent);
+  const location = earlier.length === 0 ? info.location : [...earlier, ...info.location];
+  const currLocationIndex = info.currLocation && location !== info.location ? findItemIndexAtTime(location, info.currLocation.time) : info.currLocationIndex;
+  return { ...info, location, currLocationIndex, tripHistory: trips.length > 0 ? trips : undefined };
+});
 
 export interface FleetDeviceMarkerFlags {
   isDebuggingPerf: boolean;
