@@ -28,6 +28,7 @@ import { FleetLoadingSplashComponent } from '@/fleet/app';
 import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMessagesCatalogueEntries, fleetSafetyCatalogueEntries, fleetVehicleShowCatalogueEntries } from '@/fleet/app/catalogue';
 import { fleetInstallerCatalogueEntries } from '@/fleet/installer/catalogue';
 import { workforceVideoViewsCatalogueEntries } from '@/apps/workforceVideo/views/catalogue';
+import { workforceVideoShellCatalogueEntries } from '@/apps/workforceVideo/shell/catalogue';
 import { DriverDeviceMarkerComponent, DriverHosDutyStatusIconComponent, dutyStatusEntries } from '@/driver';
 import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from '@/driver/catalogue';
 import { DriverAssignmentBottomSheetRowComponent } from '@/driver';
@@ -535,6 +536,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Fleet frame, More menu, live share and language',
     entries: fleetFrameCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Workforce video frame: bands, bottom navigation and its icons, drawer and organisation switcher',
+    entries: workforceVideoShellCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Fleet messages: input, inbox row and compose',

@@ -51,9 +51,12 @@ export function persistedConnectionOf(state: GlobalConnectionState): PersistedCo
   };
 }
 
-// Only the fleet app keeps a manager's session; the other apps leave the state as it was.
+// The apps that sign in with a cloud account (the fleet app and the workforce-video app, through
+// the same sign-in chain) keep its session; the other apps leave the state as it was.
+const appsWithCloudAccountSession: ReadonlySet<string> = new Set([App.admin, App.workforceVideo]);
+
 function restoredUserAuthState(state: GlobalConnectionState, stored: Partial<PersistedConnectionState>): GlobalConnectionState {
-  if (bundleId() !== App.admin) return state;
+  if (!appsWithCloudAccountSession.has(bundleId())) return state;
   const userId = stored.fleetUserId;
   if (stored.wasSignedIn === true && Number.isSafeInteger(userId) && (userId as number) > 0) {
     const end = typeof stored.sessionExpirationDate === 'string' && Number.isFinite(Date.parse(stored.sessionExpirationDate)) ? { sessionExpirationDate: stored.sessionExpirationDate } : {};

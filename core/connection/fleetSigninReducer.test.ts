@@ -120,6 +120,18 @@ describe('the fleet sign-in chain', () => {
     expect(restarted.store.getState().connection).toMatchObject({ userAuthState: GlobalUserAuthState.signedIn, fleetUserId: 7 });
   });
 
+  it.each([
+    ['com.quorvin.admin', GlobalUserAuthState.signedIn],
+    ['com.quorvin.workforcevideo', GlobalUserAuthState.signedIn],
+    ['com.quorvin.driver', GlobalUserAuthState.loading],
+  ])('the stored session of a cloud account comes back in %s as %s', (bundleId, status) => {
+    restore();
+    restore = installDeviceInfo(makeMemoryDeviceInfo({ bundleId }));
+    const t = makeRecordingStore();
+    t.store.dispatch(globalLoaded({ connection: { wasSignedIn: true, fleetUserId: 7 } } as never));
+    expect(t.store.getState().connection.userAuthState).toBe(status);
+  });
+
   it('loads signed out with nothing stored, or with a stored user id that is no id', () => {
     for (const stored of [undefined, { wasSignedIn: true, fleetUserId: 'seven' }]) {
       const t = makeRecordingStore();

@@ -69,6 +69,15 @@ describe('navigatorReducer', () => {
     expect(navigatorReducer(fleet, globalPopNavigation())).toBe(fleet);
   });
 
+  it.each([
+    ['the organisation switcher', '/workforce_video/orgSwitcher', []],
+    ['a tab', '/workforce_video/library', []],
+    ['the views list itself', '/workforce_video/views', ['/workforce_video/views']],
+  ])('pops %s of the workforce-video app, alone in the history, back to the views list drawn below it', (_name, path, left) => {
+    const alone = run(globalNavigate(path));
+    expect(paths(navigatorReducer(alone, globalPopNavigation()))).toEqual(left);
+  });
+
   it('pops to a page in one step, replaces the top and clears', () => {
     const state = run(globalNavigate('/driver/home'), globalNavigate('/driver/inbox'), globalNavigate('/driver/messages'));
     const back = navigatorReducer(state, globalPopNavigationTo('/driver/home'));

@@ -34,14 +34,24 @@ export const initialNavigatorState: NavigatorState = {
 const DRIVER_PATH_PREFIX = '/driver/';
 const DRIVER_HOME_PATH = '/driver/home';
 const isDriverHome = (path: string) => path === DRIVER_HOME_PATH || path.startsWith(`${DRIVER_HOME_PATH}/`);
+const WORKFORCE_VIDEO_PATH_PREFIX = '/workforce_video/';
+const WORKFORCE_VIDEO_HOME_PATH = '/workforce_video/views';
+
+// The apps that draw a home page of their own for an empty history: a page opened from that home
+// straight after sign-in is alone in the history with the home below it.
+function hasHomeBelow(path: string): boolean {
+  if (path.startsWith(DRIVER_PATH_PREFIX)) return !isDriverHome(path);
+  if (path.startsWith(WORKFORCE_VIDEO_PATH_PREFIX)) return path !== WORKFORCE_VIDEO_HOME_PATH;
+  return false;
+}
 
 function popOnce(state: NavigatorState): NavigatorState {
   const last = orderedMapLast(state.history);
-  // The first page of the app stays: there is nothing below it to show. A driver page opened
-  // from the home straight after sign-in is alone in the history, but the home lies below it (the
-  // driver app draws its home for an empty history), so that pop goes home.
+  // The first page of the app stays: there is nothing below it to show. A driver or
+  // workforce-video page opened from the home straight after sign-in is alone in the history, but
+  // the home lies below it (those apps draw their home for an empty history), so that pop goes home.
   if (!last) return state;
-  if (state.history.size < 2 && !(last[0].startsWith(DRIVER_PATH_PREFIX) && !isDriverHome(last[0]))) return state;
+  if (state.history.size < 2 && !hasHomeBelow(last[0])) return state;
   const popped: NavigatorState = { ...state, history: orderedMapPop(state.history), direction: reversedNavigationDirection(last[1]) };
   // Backing out of another tab's root page shows the home, so the home's tab becomes the active
   // one: left marked active, the other tab's button would open nothing when pressed again.
