@@ -1,3 +1,5 @@
+import { registerWorkforceVideoEndOfLifePage } from '@/apps/workforceVideo/shell/workforceVideoPages';
+import { GlobalForcedAppstoreUpgradePageComponent } from '@/telemetry/codepush/GlobalForcedAppstoreUpgradePage';
 import { selectWorkforceVideoActiveSubscriptions } from '@/apps/workforceVideo/subscriptions/workforceVideoActiveSubscriptions';
 import { registerDriverAuthFlows } from '@/core/auth/driverAuthState';
 import { selectDriverEuHoursSubscriptions } from '@/driver/hos/eu/hours/euLiveTachographSelectors';
@@ -132,6 +134,7 @@ export function registerPorts(): void {
   registerFleetDutyStatusBadgeIcon(DriverHosDutyStatusIconComponent);
   registerFleetHosServices({ msToHoursMinutesString: (ms) => msToHoursMinutesString(ms), nearViolationMs: NEAR_VIOLATION_MS, violationStatus: ViolationStatus, dutyStatusEntryForDutyStatusId: getDutyStatus });
   registerFleetSigninCommands(makeFleetSigninCommands(showAlertForCancelReason));
+  registerWorkforceVideoEndOfLifePage(GlobalForcedAppstoreUpgradePageComponent);
   registerActionGates([roadsideInspectionNavigationGate]);
   registerTelemetryAppPorts({
     driverPushNotificationCommand: driverHandlePushNotificationCommand,

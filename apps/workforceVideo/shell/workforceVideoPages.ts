@@ -1,12 +1,21 @@
 // The workforce-video app's pages by route pattern, the fifteen routes of its table.
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { FleetLoadingSplashComponent, GlobalOrgSwitcherPageComponent, GlobalSigninWebviewComponent, GlobalSignoutWebviewComponent } from '@/fleet/app';
 import { QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
-import { GlobalForcedAppstoreUpgradePageComponent } from '@/telemetry';
 import { WorkforceVideoViewComponent, WorkforceVideoViewsListComponent } from '../views';
 import { makeWorkforceVideoStandInListPage, makeWorkforceVideoStandInPage } from './WorkforceVideoStandInPages';
 
 const paths = QuorvinWorkforceVideoPaths;
+
+// The forced-upgrade page is telemetry's and draws the kit: the composition root hands it over, so
+// the state that reads telemetry's end-of-life flag does not load a page with it.
+let endOfLifePage: ComponentType | undefined;
+export function registerWorkforceVideoEndOfLifePage(page: ComponentType): void {
+  endOfLifePage = page;
+}
+function WorkforceVideoEndOfLifePage() {
+  return endOfLifePage ? createElement(endOfLifePage) : null;
+}
 
 export const workforceVideoPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [paths.loading]: FleetLoadingSplashComponent,
@@ -24,5 +33,5 @@ export const workforceVideoPages: Readonly<Record<string, ComponentType<any>>> =
   [paths.library]: makeWorkforceVideoStandInListPage('WorkforceVideoLibraryPage', 'Library'),
   // A signed-in user without an organisation lands here: the settings button's drawer offers sign-out.
   [paths.notFound]: makeWorkforceVideoStandInListPage('WorkforceVideoNotFound', 'Not found'),
-  [paths.eolPage]: GlobalForcedAppstoreUpgradePageComponent,
+  [paths.eolPage]: WorkforceVideoEndOfLifePage,
 });

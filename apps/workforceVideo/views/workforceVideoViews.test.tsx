@@ -52,13 +52,14 @@ describe('the view page', () => {
     const t = setUp('/workforce_video/views/v1');
     paint(t, <WorkforceVideoViewComponent />);
     expect(screen.getByText('(View Missing)')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('nav-bar-left-button-content'));
-    expect(t.ofType('GLOBAL_POP_NAVIGATION')).toHaveLength(1);
     const before = navigations(t).length;
     deliverViews(t);
     expect(screen.queryByText('(View Missing)')).toBeNull();
     expect(screen.getByText('Yard')).toBeTruthy();
     expect(navigations(t)).toHaveLength(before);
+    // Back last: the view page opened first is alone in the history, so back leaves it for the views list.
+    fireEvent.click(screen.getByTestId('nav-bar-left-button-content'));
+    expect(t.ofType('GLOBAL_POP_NAVIGATION')).toHaveLength(1);
   });
 
   it.each([
