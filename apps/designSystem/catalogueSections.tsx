@@ -25,7 +25,7 @@ import * as rows from '@/design_system/rows';
 import { GlobalViewComponent } from '@/design_system/view';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { FleetLoadingSplashComponent } from '@/fleet/app';
-import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMessagesCatalogueEntries, fleetSafetyCatalogueEntries, fleetVehicleShowCatalogueEntries } from '@/fleet/app/catalogue';
+import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMapListsCatalogueEntries, fleetMessagesCatalogueEntries, fleetSafetyCatalogueEntries, fleetVehicleShowCatalogueEntries } from '@/fleet/app/catalogue';
 import { fleetInstallerCatalogueEntries } from '@/fleet/installer/catalogue';
 import { workforceVideoViewsCatalogueEntries } from '@/apps/workforceVideo/views/catalogue';
 import { workforceVideoShellCatalogueEntries } from '@/apps/workforceVideo/shell/catalogue';
@@ -528,6 +528,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Fleet list and routes',
     entries: fleetAppCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Fleet map lists, options and routes: list rows, header, sections, date ranges, progress, deviations, tabs',
+    entries: fleetMapListsCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Fleet vehicle page: device icons, sections, widgets, rows and head',

@@ -43,6 +43,7 @@ import { FleetDriverHosDetailsIcon, FleetForwardArrowIcon } from './vehicleShow/
 
 export { fleetMessagesCatalogueEntries } from './messages/messagesCatalogue';
 export { fleetVehicleShowCatalogueEntries } from './vehicleShow/vehicleShowCatalogue';
+export { fleetMapListsCatalogueEntries } from './routes/mapListsCatalogue';
 export { fleetSafetyCatalogueEntries } from '@/fleet/safety/catalogue';
 
 export interface FleetCatalogueEntry {
