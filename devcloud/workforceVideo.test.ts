@@ -4,7 +4,7 @@ import { execute, parse, validate } from 'graphql';
 import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { createDevcloudData, DEVCLOUD_SESSION_COOKIE_NAME, type DevcloudData } from './data';
-import { answerFleetAuthPath, devcloudFleetAuthRoots } from './fleetAuth';
+import { answerFleetAuthPath, devcloudFleetAuthRoots, devcloudFleetLoginOfUser, devcloudFleetManagerLogins } from './fleetAuth';
 import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
 import { type Devcloud, startDevcloud } from './server';
 import { answerWorkforceVideoStillPath, devcloudWorkforceVideoOf, devcloudWorkforceVideoOpenVisionSockets } from './workforceVideo';
@@ -117,7 +117,7 @@ describe("the local cloud's workforce-video sites", () => {
     const text = 'streams on mobile in View Dock Overview - All: Dock North, Dock South, Main Gate';
     await run(data, auditMutation, siteManager!.userId, { orgId: 71, pageInfo: text }, 'uuid-1');
     await run(data, auditMutation, siteManager!.userId, { orgId: 71, pageInfo: text }, 'uuid-1');
-    expect(lines()).toEqual([[71, 701, text]]);
+    expect(lines()).toEqual([[71, 731, text]]);
     await run(data, auditMutation, siteManager!.userId, { orgId: 71, pageInfo: text }, 'uuid-2');
     expect(lines()).toHaveLength(2);
     const outsider = await run(data, auditMutation, newSiteManager!.userId, { orgId: 71, pageInfo: text }, 'uuid-3');
@@ -127,13 +127,19 @@ describe("the local cloud's workforce-video sites", () => {
     expect(lines()).toHaveLength(2);
   });
 
+  it('gives each site manager a user id no fleet login holds, so a session finds the site manager and not another login', () => {
+    const ids = devcloudFleetManagerLogins.map((login) => login.userId);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const login of devcloudWorkforceVideoLogins) expect(devcloudFleetLoginOfUser(login.userId)?.email).toBe(login.email);
+  });
+
   it("names the site managers' organisations to the frame, and none to the new one", async () => {
     const data = createDevcloudData();
     const roots = devcloudFleetAuthRoots(data, () => {});
     const ctx = (userId: number) => ({ session: { token: 't', csrfToken: 'x', principal: { userId } }, operationName: null, client: null });
     const user = (userId: number) => (roots.query.currentUser as (args: unknown, ctx: unknown) => any)({}, ctx(userId));
-    expect(user(701).organizations.map((org: any) => org.name)).toEqual(['Harbor Works', 'Ridgeline Quarry']);
-    expect(user(702).organizations).toEqual([]);
+    expect(user(731).organizations.map((org: any) => org.name)).toEqual(['Harbor Works', 'Ridgeline Quarry']);
+    expect(user(732).organizations).toEqual([]);
   });
 });
 
@@ -148,7 +154,7 @@ describe("the local cloud's stream stills", () => {
 
   it('answers a member a small PNG of its own per stream', () => {
     const data = createDevcloudData();
-    const headers = cookieOf(data, 701);
+    const headers = cookieOf(data, 731);
     const [a, b] = [7301, 7302].map((stream) => still(data, proximal(71, stream), headers)!);
     for (const answer of [a!, b!]) {
       expect(answer.status).toBe(200);
@@ -163,11 +169,11 @@ describe("the local cloud's stream stills", () => {
 
   it.each([
     ['no session', null, proximal(71, 7301), 401],
-    ['a manager of no organisation', 702, proximal(71, 7301), 401],
-    ['a stream of another organisation', 701, proximal(71, 7311), 404],
-    ['a stream whose camera has no gateway', 701, proximal(71, 7305), 404],
-    ['a time that is not one', 701, proximal(71, 7301, '?timestamp_ms=NaN'), 400],
-    ['no time', 701, proximal(71, 7301, ''), 400],
+    ['a manager of no organisation', 732, proximal(71, 7301), 401],
+    ['a stream of another organisation', 731, proximal(71, 7311), 404],
+    ['a stream whose camera has no gateway', 731, proximal(71, 7305), 404],
+    ['a time that is not one', 731, proximal(71, 7301, '?timestamp_ms=NaN'), 400],
+    ['no time', 731, proximal(71, 7301, ''), 400],
   ])('refuses a still for %s', (_name, userId, path, status) => {
     const data = createDevcloudData();
     expect(still(data, path, userId === null ? {} : cookieOf(data, userId))!.status).toBe(status);
@@ -216,8 +222,8 @@ describe("the gateways' vision servers", () => {
   it('counts the sockets open per gateway, and lets a closed one go', async () => {
     const data = createDevcloudData();
     cloud = await startDevcloud({ data });
-    data.sessions.set('vision-701', { token: 'vision-701', csrfToken: 'x', principal: { userId: 701 } });
-    const cookie = `${DEVCLOUD_SESSION_COOKIE_NAME}=vision-701`;
+    data.sessions.set('vision-731', { token: 'vision-731', csrfToken: 'x', principal: { userId: 731 } });
+    const cookie = `${DEVCLOUD_SESSION_COOKIE_NAME}=vision-731`;
     const first = await open('/r/device/7101/vision_server/graphql', cookie);
     const second = await open('/r/device/7101/vision_server/graphql', cookie);
     const other = await open('/r/device/7102/vision_server/graphql', cookie);
@@ -233,12 +239,12 @@ describe("the gateways' vision servers", () => {
 
   it.each([
     ['no session', '/r/device/7101/vision_server/graphql', undefined, 401],
-    ["another organisation's manager", '/r/device/7101/vision_server/graphql', 'vision-702', 401],
-    ['an unknown gateway', '/r/device/9999/vision_server/graphql', 'vision-701', 404],
+    ["another organisation's manager", '/r/device/7101/vision_server/graphql', 'vision-732', 401],
+    ['an unknown gateway', '/r/device/9999/vision_server/graphql', 'vision-731', 404],
   ])('refuses a socket for %s', async (_name, path, token, status) => {
     const data = createDevcloudData();
     cloud = await startDevcloud({ data });
-    for (const userId of [701, 702]) data.sessions.set(`vision-${userId}`, { token: `vision-${userId}`, csrfToken: 'x', principal: { userId } });
+    for (const userId of [731, 732]) data.sessions.set(`vision-${userId}`, { token: `vision-${userId}`, csrfToken: 'x', principal: { userId } });
     const answer = await open(path, token ? `${DEVCLOUD_SESSION_COOKIE_NAME}=${token}` : undefined);
     expect(answer.status).toBe(status);
     expect(devcloudWorkforceVideoOpenVisionSockets(data, 7101)).toBe(0);

@@ -17,11 +17,12 @@ export const devcloudWorkforceVideoOrgs: readonly { id: number; name: string }[]
   { id: DEVCLOUD_WORKFORCE_VIDEO_QUARRY_ORG_ID, name: 'Ridgeline Quarry' },
 ];
 
-// The example passwords live here only, as the seed of the local cloud.
+// The example passwords live here only, as the seed of the local cloud. User ids share one table
+// with the fleet's logins, so these stay clear of theirs.
 export const devcloudWorkforceVideoLogins: readonly DevcloudFleetLogin[] = [
-  { email: 'sites@example-sites.test', password: 'watch-safe-1', userId: 701, name: 'Site Video Manager', regions: ['US'], orgIds: [71, 72] },
+  { email: 'sites@example-sites.test', password: 'watch-safe-1', userId: 731, name: 'Site Video Manager', regions: ['US'], orgIds: [71, 72] },
   // An account no organisation has taken in yet.
-  { email: 'new-sites@example-sites.test', password: 'watch-safe-2', userId: 702, name: 'New Site Manager', regions: ['US'], orgIds: [] },
+  { email: 'new-sites@example-sites.test', password: 'watch-safe-2', userId: 732, name: 'New Site Manager', regions: ['US'], orgIds: [] },
 ];
 
 export interface DevcloudWorkforceVideoGateway {
