@@ -1,0 +1,103 @@
+// A site manager in Chromium, as a person would: after signing in the views list shows the
+// organisation's views with their stream counts and stills; a tap opens a view as tiles, one
+// across upright and two across when the phone lies on its side; the cloud's audit log holds one
+// line for that view. Screenshots by day and by night.
+import type { Page } from 'playwright-core';
+import { devcloudWorkforceVideoOf } from '@/devcloud/workforceVideo';
+import { devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from '@/devcloud/workforceVideoSeed';
+import { openApp, phoneViewport, startBrowserRig, type BrowserRig } from './support';
+import { dayAndNight } from './support/dayAndNight';
+import { typeFleetEmail, typeFleetPassword } from './support/fleetSignInPage';
+import { exposePageStore } from './support/pageStore';
+
+const WORKFORCE_VIDEO = 'com.quorvin.workforcevideo';
+const manager = devcloudWorkforceVideoLogins[0]!;
+const harbor = devcloudWorkforceVideoOrgs[0]!;
+const visible = { state: 'visible', timeout: 60_000 } as const;
+const GATE_AND_BAY = '6a0c9f3e-2d41-4b8a-9e57-1c3d5f7a9b02';
+const QUARRY = '6a0c9f3e-2d41-4b8a-9e57-1c3d5f7a9b04';
+
+let rig: BrowserRig;
+beforeAll(async () => {
+  rig = await startBrowserRig();
+  // Only for the night-mode screenshots: every step of the test is a tap.
+  await rig.session.browser.addInitScript(exposePageStore);
+}, 600_000);
+afterAll(async () => {
+  await rig?.close();
+});
+
+const rowTexts = (page: Page) =>
+  page.locator('[data-testid^="workforceVideo-viewRow-"][role="button"]').evaluateAll((rows) =>
+    rows.map((row) => [row.querySelector('[data-testid="workforceVideo-viewRow-name"]')?.textContent, row.querySelector('[data-testid="workforceVideo-viewRow-count"]')?.textContent]),
+  );
+
+/** Whether every still of the page's rows or tiles has loaded a picture of the cloud's own size. */
+const stillsLoaded = (page: Page, prefix: string, count: number) =>
+  page.waitForFunction(
+    ([testIdPrefix, expected]) => {
+      const images = [...document.querySelectorAll(`[data-testid^="${testIdPrefix}"] img`)] as HTMLImageElement[];
+      return images.length === expected && images.every((image) => image.complete && image.naturalWidth === 64 && image.naturalHeight === 36);
+    },
+    [prefix, count] as const,
+    { timeout: 60_000 },
+  );
+
+const tileWidths = (page: Page) => page.locator('[data-testid^="workforceVideo-viewTile-"][role="button"]').evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().width)));
+
+async function showHarborWorks(page: Page): Promise<void> {
+  // Signed in, the app opens on one of the manager's organisations: when it is the quarry, the
+  // drawer's switcher picks Harbor Works.
+  const harborRow = page.getByTestId(`workforceVideo-viewRow-${GATE_AND_BAY}`);
+  await harborRow.or(page.getByTestId(`workforceVideo-viewRow-${QUARRY}`)).waitFor(visible);
+  if (await harborRow.isVisible()) return;
+  await page.getByTestId('workforce-video-settings-button').click();
+  await page.getByTestId('workforce-video-drawer').waitFor(visible);
+  await page.getByTestId('workforce-video-drawer').locator('[data-testid^="global-menu-section-"]').first().click();
+  await page.getByTestId('GlobalOrgSwitcherPage').waitFor(visible);
+  await page.getByTestId(`org-switcher-org-${harbor.id}`).waitFor(visible);
+  await page.getByTestId(`org-switcher-org-${harbor.id}`).click();
+  await harborRow.waitFor(visible);
+}
+
+test('the views list shows counts and stills; a view opens as tiles one across, two across on its side, and writes one audit line', async () => {
+  const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, WORKFORCE_VIDEO);
+  try {
+    await typeFleetEmail(page, manager.email);
+    await typeFleetPassword(page, manager.email, manager.password);
+    await page.getByTestId('WorkforceVideoViewsList').waitFor(visible);
+    await showHarborWorks(page);
+    expect(await rowTexts(page)).toEqual([
+      ['Dock Overview', '3'],
+      ['Gate and Bay', '3'],
+      // Its only stream's camera has no gateway: listed, with nothing to show.
+      ['Unplaced Cameras', '0'],
+    ]);
+    await stillsLoaded(page, 'workforceVideo-viewRow-still-', 6);
+    await dayAndNight(page, 'workforce-video-views-list');
+
+    await page.getByTestId(`workforceVideo-viewRow-${GATE_AND_BAY}`).click();
+    await page.getByTestId('WorkforceVideoView').waitFor(visible);
+    // Sent by added order 3, 1, 2: shown by rank.
+    expect(await page.locator('[data-testid^="workforceVideo-viewTile-"][role="button"]').allTextContents()).toEqual(['Main Gate', 'Dock South', 'Loading Bay']);
+    expect(await tileWidths(page)).toEqual([phoneViewport.width, phoneViewport.width, phoneViewport.width]);
+    await stillsLoaded(page, 'workforceVideo-viewTile-still-', 3);
+    await dayAndNight(page, 'workforce-video-view-portrait');
+
+    await page.setViewportSize({ width: phoneViewport.height, height: phoneViewport.width });
+    await expect.poll(() => tileWidths(page), { timeout: 60_000 }).toEqual([phoneViewport.height / 2, phoneViewport.height / 2, phoneViewport.height / 2]);
+    await page.getByTestId('workforceVideo-streamNavbar').waitFor(visible);
+    await dayAndNight(page, 'workforce-video-view-landscape');
+
+    const auditLines = () => devcloudWorkforceVideoOf(rig.cloud.devcloud.data).auditLines.map((line) => [line.orgId, line.pageInfo]);
+    await expect.poll(auditLines, { timeout: 60_000 }).toEqual([[harbor.id, 'streams on mobile in View Gate and Bay - All: Main Gate, Dock South, Loading Bay']]);
+
+    await page.setViewportSize(phoneViewport);
+    await page.getByTestId('nav-bar-left-button-content').click();
+    await page.getByTestId(`workforceVideo-viewRow-${GATE_AND_BAY}`).waitFor(visible);
+    expect(auditLines()).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  } finally {
+    await page.close();
+  }
+}, 600_000);
