@@ -5,10 +5,10 @@
 import type { Page } from 'playwright-core';
 import { devcloudWorkforceVideoOf } from '@/devcloud/workforceVideo';
 import { devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from '@/devcloud/workforceVideoSeed';
-import { openApp, phoneViewport, startBrowserRig, type BrowserRig } from './support';
+import { openApp, phoneViewport } from './support';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { typeFleetEmail, typeFleetPassword } from './support/fleetSignInPage';
-import { exposePageStore } from './support/pageStore';
 
 const WORKFORCE_VIDEO = 'com.quorvin.workforcevideo';
 const manager = devcloudWorkforceVideoLogins[0]!;
@@ -17,15 +17,8 @@ const visible = { state: 'visible', timeout: 60_000 } as const;
 const GATE_AND_BAY = '6a0c9f3e-2d41-4b8a-9e57-1c3d5f7a9b02';
 const QUARRY = '6a0c9f3e-2d41-4b8a-9e57-1c3d5f7a9b04';
 
-let rig: BrowserRig;
-beforeAll(async () => {
-  rig = await startBrowserRig();
-  // Only for the night-mode screenshots: every step of the test is a tap.
-  await rig.session.browser.addInitScript(exposePageStore);
-}, 600_000);
-afterAll(async () => {
-  await rig?.close();
-});
+// The page store is reached only for the night-mode screenshots: every step of the test is a tap.
+const rig = startBrowserRigWithPageStoreForFile();
 
 const rowTexts = (page: Page) =>
   page.locator('[data-testid^="workforceVideo-viewRow-"][role="button"]').evaluateAll((rows) =>

@@ -5,25 +5,18 @@
 // brings the sign-in page back. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from '@/devcloud/workforceVideoSeed';
-import { openApp, startBrowserRig, type BrowserRig } from './support';
+import { openApp } from './support';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { typeFleetEmail, typeFleetPassword } from './support/fleetSignInPage';
-import { exposePageStore } from './support/pageStore';
 
 const WORKFORCE_VIDEO = 'com.quorvin.workforcevideo';
 const manager = devcloudWorkforceVideoLogins[0]!;
 const [firstOrg, secondOrg] = devcloudWorkforceVideoOrgs as [{ id: number; name: string }, { id: number; name: string }];
 const visible = { state: 'visible', timeout: 60_000 } as const;
 
-let rig: BrowserRig;
-beforeAll(async () => {
-  rig = await startBrowserRig();
-  // Only for the night-mode screenshots: every step of the test is a tap.
-  await rig.session.browser.addInitScript(exposePageStore);
-}, 600_000);
-afterAll(async () => {
-  await rig?.close();
-});
+// The page store is reached only for the night-mode screenshots: every step of the test is a tap.
+const rig = startBrowserRigWithPageStoreForFile();
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('workforce-video-settings-button').click();
