@@ -148,6 +148,9 @@ export const devcloudFleetSeededTags: readonly { id: number; orgId: number; name
   { id: 510, orgId: 2, name: 'ELD fleet', parentTagId: null },
   { id: 520, orgId: 3, name: 'Nord', parentTagId: null },
   { id: 521, orgId: 3, name: 'Hamburg', parentTagId: 520 },
+  // Example Haulage tags its routes by area.
+  { id: 540, orgId: 4, name: 'North shore', parentTagId: null },
+  { id: 541, orgId: 4, name: 'Western suburbs', parentTagId: null },
 ];
 
 const stores = new WeakMap<DevcloudData, Map<number, DevcloudFleetDevice>>();

@@ -1,12 +1,16 @@
 // The fleet map's data of the local cloud for Example Haulage, whose manager works on the app's own
 // map: devices in every state, two yards whose devices gather into clusters, a vehicle's trips over
-// the last days (one of them across midnight), and dispatch routes, one of which starts and ends at
-// the same yard.
+// the last days (one of them across midnight), and dispatch routes en route, completed and
+// scheduled, under two tags, one of which starts and ends at the same yard.
 import type { DevcloudData } from './data';
 import type { DevcloudFleetDevice } from './fleetDevices';
+import { devcloudFleetRoutesWithArrivals } from './fleetRoutes';
 import type { DevcloudContext } from './schema';
 
 export const DEVCLOUD_FLEET_MAP_ORG_ID = 4;
+// The organisation's two route tags: the north shore and the western suburbs.
+export const DEVCLOUD_FLEET_MAP_NORTH_TAG_ID = 540;
+export const DEVCLOUD_FLEET_MAP_WEST_TAG_ID = 541;
 
 export const devcloudFleetMapTypeDefs = /* GraphQL */ `
   type FleetMapRouteStart {
@@ -136,36 +140,41 @@ const job = (id: number, kind: 'start' | 'stop' | 'end', jobState: string, place
   address: place ? { id: addressId, name: place.formatted.split(',')[0]!, address: place.formatted, latitude: place.latitude, longitude: place.longitude, radius: 100 } : null,
 });
 
+type SeedJob = ReturnType<typeof job> | null;
+type SeedStart = { addressId: number; name: string; address: string; latitude: number; longitude: number };
+const route = (id: number, name: string, vehicleId: number, startLocation: SeedStart | null, tagId: number, jobs: SeedJob[]) => ({ id, name, vehicleId, startLocation, tagIds: [tagId], jobs });
+
 export function devcloudFleetMapRoutes(nowMs: number) {
   const today = Math.floor(nowMs / DAY_MS) * DAY_MS;
+  const yesterday = today - DAY_MS;
+  const tomorrow = today + DAY_MS;
   const yardStart = { addressId: 9001, name: 'Halsted yard', address: yard.formatted, latitude: yard.latitude, longitude: yard.longitude };
   return [
-    {
-      id: 7001,
-      name: 'North shore loop',
-      vehicleId: DEVCLOUD_FLEET_MAP_TRIP_VEHICLE_ID,
-      startLocation: yardStart,
-      jobs: [
-        job(70011, 'start', 'Completed', yard, 9001, today + 7 * HOUR_MS),
-        job(70012, 'stop', 'Completed', evanston, 9002, today + 9 * HOUR_MS),
-        // A pick-up at the yard itself: the job names no address of its own.
-        job(70013, 'stop', 'EnRoute', null, 0, today + 11 * HOUR_MS),
-        null,
-        job(70014, 'stop', 'Scheduled', loop, 9003, today + 13 * HOUR_MS),
-        job(70015, 'end', 'Scheduled', yard, 9001, today + 15 * HOUR_MS),
-      ],
-    },
-    {
-      id: 7002,
-      name: 'Yard to depot',
-      vehicleId: 4002,
-      startLocation: null,
-      jobs: [
-        job(70021, 'start', 'Completed', yard, 9001, today + 6 * HOUR_MS),
-        job(70022, 'stop', 'EnRoute', naperville, 9004, today + 8 * HOUR_MS),
-        job(70023, 'end', 'Scheduled', airportDepot, 9005, today + 10 * HOUR_MS),
-      ],
-    },
+    route(7001, 'North shore loop', DEVCLOUD_FLEET_MAP_TRIP_VEHICLE_ID, yardStart, DEVCLOUD_FLEET_MAP_NORTH_TAG_ID, [
+      job(70011, 'start', 'Completed', yard, 9001, today + 7 * HOUR_MS),
+      job(70012, 'stop', 'Completed', evanston, 9002, today + 9 * HOUR_MS),
+      // A pick-up at the yard itself: the job names no address of its own.
+      job(70013, 'stop', 'EnRoute', null, 0, today + 11 * HOUR_MS),
+      null,
+      job(70014, 'stop', 'Scheduled', loop, 9003, today + 13 * HOUR_MS),
+      job(70015, 'end', 'Scheduled', yard, 9001, today + 15 * HOUR_MS),
+    ]),
+    route(7002, 'Yard to depot', 4002, null, DEVCLOUD_FLEET_MAP_WEST_TAG_ID, [
+      job(70021, 'start', 'Completed', yard, 9001, today + 6 * HOUR_MS),
+      job(70022, 'stop', 'Arrived', naperville, 9004, today + 8 * HOUR_MS),
+      job(70023, 'end', 'Scheduled', airportDepot, 9005, today + 10 * HOUR_MS),
+    ]),
+    route(7003, 'Western depot run', 4003, yardStart, DEVCLOUD_FLEET_MAP_WEST_TAG_ID, [
+      job(70031, 'start', 'Completed', yard, 9001, yesterday + 6 * HOUR_MS),
+      job(70032, 'stop', 'Cancelled', loop, 9003, yesterday + 7 * HOUR_MS),
+      job(70033, 'stop', 'Completed', naperville, 9004, yesterday + 9 * HOUR_MS),
+      job(70034, 'end', 'Completed', airportDepot, 9005, yesterday + 11 * HOUR_MS),
+    ]),
+    route(7004, 'Evanston morning drop', 4002, yardStart, DEVCLOUD_FLEET_MAP_NORTH_TAG_ID, [
+      job(70041, 'start', 'Scheduled', yard, 9001, tomorrow + 6 * HOUR_MS),
+      job(70042, 'stop', 'Scheduled', evanston, 9002, tomorrow + 8 * HOUR_MS),
+      job(70043, 'end', 'Scheduled', loop, 9003, tomorrow + 10 * HOUR_MS),
+    ]),
   ];
 }
 
@@ -178,7 +187,7 @@ function mayRead(data: DevcloudData, ctx: DevcloudContext, orgId: number): boole
 
 export function devcloudFleetMapOrganizationFields(data: DevcloudData, ctx: DevcloudContext, orgId: number) {
   return {
-    fleetMapRoutes: () => (orgId === DEVCLOUD_FLEET_MAP_ORG_ID && mayRead(data, ctx, orgId) ? devcloudFleetMapRoutes(data.now()) : []),
+    fleetMapRoutes: () => (orgId === DEVCLOUD_FLEET_MAP_ORG_ID && mayRead(data, ctx, orgId) ? devcloudFleetRoutesWithArrivals(devcloudFleetMapRoutes(data.now())) : []),
     fleetVehicleTrips: ({ deviceId, startMs, endMs }: { deviceId: number; startMs?: number | null; endMs?: number | null }) => {
       if (orgId !== DEVCLOUD_FLEET_MAP_ORG_ID || deviceId !== DEVCLOUD_FLEET_MAP_TRIP_VEHICLE_ID || !mayRead(data, ctx, orgId)) return [];
       const nowMs = data.now();

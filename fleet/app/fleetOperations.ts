@@ -108,7 +108,10 @@ const documents = {
           name
           vehicleId
           startLocation { addressId name address latitude longitude }
-          jobs { id kind jobState scheduledArrivalMs address { id name address latitude longitude radius } }
+          state
+          tagIds
+          jobProgress
+          jobs { id kind jobState scheduledArrivalMs arrivalMs arrivalDeviationMs destinationLat destinationLng address { id name address latitude longitude radius } }
         }
       }
     }
