@@ -14,3 +14,16 @@ export function reportLayoutsOf(size: { width: number; height: number }): void {
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(size.width);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(size.height);
 }
+
+/** For a whole test file: fake timers and views of the given size in each test, undone after it. */
+export function reportLayoutsInEachTest(size: { width: number; height: number }): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    reportLayoutsOf(size);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+}

@@ -1,20 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Animated, Text } from 'react-native';
-import { reportLayoutsOf } from '@/bundle/testing/reportedLayout';
+import { reportLayoutsInEachTest } from '@/bundle/testing/reportedLayout';
 import { BOTTOM_SHEET_ANIMATION_MS, BottomSheetView, bottomSheetTopEdge, type BottomSheetViewHandle } from './BottomSheetView';
 
 const AREA = 800;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  reportLayoutsOf({ width: 400, height: AREA });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+reportLayoutsInEachTest({ width: 400, height: AREA });
 
 function mount(props: { index?: number } = {}) {
   const position = new Animated.Value(-1);

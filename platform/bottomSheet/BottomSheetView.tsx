@@ -36,6 +36,8 @@ export type BottomSheetViewProps = {
   renderBackdrop?: (index: number) => ReactNode;
   renderHandle?: () => ReactNode;
   enablePanDownToClose?: boolean;
+  /** With `enablePanDownToClose`, the body takes the drag down too, for a sheet without a handle. */
+  enableContentPanDownToClose?: boolean;
   enableDynamicSizing?: boolean;
   enableContentPanningGesture?: boolean;
   testID?: string;
@@ -72,6 +74,7 @@ export const BottomSheetView = forwardRef<BottomSheetViewHandle, BottomSheetView
     renderBackdrop,
     renderHandle,
     enablePanDownToClose,
+    enableContentPanDownToClose,
     testID,
   },
   ref,
@@ -187,7 +190,9 @@ export const BottomSheetView = forwardRef<BottomSheetViewHandle, BottomSheetView
       {renderBackdrop?.(index)}
       <Animated.View testID={testID} style={[styles.panel, { height, transform: [{ translateY }] }, backgroundStyle, style]}>
         <View {...(enablePanDownToClose ? panDownToClose.panHandlers : {})}>{renderHandle?.()}</View>
-        <View style={{ flex: 1 }}>{children}</View>
+        <View style={{ flex: 1 }} {...(enablePanDownToClose && enableContentPanDownToClose ? panDownToClose.panHandlers : {})}>
+          {children}
+        </View>
       </Animated.View>
     </View>
   );

@@ -48,6 +48,10 @@ export interface PlatformMapViewProps {
   children?: ReactNode;
   /** Styling rules for the map's own features (labels, roads, points of interest). */
   customMapStyle?: readonly MapStyleRule[];
+  /** The driver began moving the map by hand; moves asked through the handle do not count. */
+  onPanDrag?: () => void;
+  /** The tiles the map is drawn with; a map without outside tiles keeps the choice on record. */
+  mapTiles?: 'default' | 'satellite';
 }
 
 export interface PlatformMapMarkerProps {

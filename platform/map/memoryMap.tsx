@@ -11,6 +11,8 @@ export interface MemoryMap {
   calls: MemoryMapCall[];
   /** Reports every drawn view as loaded (each view once). */
   load(): void;
+  /** Drags every drawn view by hand, as a driver's finger would. */
+  pan(): void;
 }
 
 const InsideMap = createContext(false);
@@ -34,10 +36,18 @@ const webData = (dataSet: Record<string, string>): object => ({ dataSet });
 export function makeMemoryMap({ loadOnMount = false }: { loadOnMount?: boolean } = {}): MemoryMap {
   const calls: MemoryMapCall[] = [];
   const waiting = new Set<() => void>();
+  const dragging = new Set<() => void>();
   const implementation: PlatformMapImplementation = {
-    MapView({ onMapReady, handleRef, style, testID, children }) {
+    MapView({ onMapReady, onPanDrag, mapTiles = 'default', handleRef, style, testID, children }) {
       const ready = useRef(onMapReady);
       ready.current = onMapReady;
+      const panDrag = useRef(onPanDrag);
+      panDrag.current = onPanDrag;
+      useEffect(() => {
+        const drag = () => panDrag.current?.();
+        dragging.add(drag);
+        return () => void dragging.delete(drag);
+      }, []);
       useImperativeHandle(handleRef, () => ({
         animateToRegion: (region, durationMs) => void calls.push({ kind: 'region', region, durationMs }),
         animateCamera: ({ center }, durationMs) => void calls.push({ kind: 'camera', center, durationMs }),
@@ -55,7 +65,7 @@ export function makeMemoryMap({ loadOnMount = false }: { loadOnMount?: boolean }
         return () => void waiting.delete(fire);
       }, []);
       return (
-        <View style={style} testID={testID}>
+        <View style={style} testID={testID} {...webData({ mapTiles })}>
           <InsideMap.Provider value={true}>{children}</InsideMap.Provider>
         </View>
       );
@@ -112,6 +122,9 @@ export function makeMemoryMap({ loadOnMount = false }: { loadOnMount?: boolean }
     calls,
     load: () => {
       for (const fire of [...waiting]) fire();
+    },
+    pan: () => {
+      for (const drag of [...dragging]) drag();
     },
   };
 }

@@ -30,12 +30,14 @@ async function loadLibrary(): Promise<Library> {
   return loadMaplibre();
 }
 
-function WebMapView({ initialRegion, backgroundColor: plainBackground = '#E8ECEF', customMapStyle, onMapReady, handleRef, style, testID, children }: PlatformMapViewProps) {
+function WebMapView({ initialRegion, backgroundColor: plainBackground = '#E8ECEF', customMapStyle, onMapReady, onPanDrag, mapTiles = 'default', handleRef, style, testID, children }: PlatformMapViewProps) {
   const backgroundColor = styleBackgroundColor(customMapStyle) ?? plainBackground;
   const container = useRef<HTMLDivElement | null>(null);
   const [host, setHost] = useState<Host | null>(null);
   const ready = useRef(onMapReady);
   ready.current = onMapReady;
+  const panDrag = useRef(onPanDrag);
+  panDrag.current = onPanDrag;
   const firstRegion = useRef(initialRegion);
 
   useEffect(() => {
@@ -62,6 +64,8 @@ function WebMapView({ initialRegion, backgroundColor: plainBackground = '#E8ECEF
           element.dataset.mapPolygons = [...polygons].join(',');
         };
         created.on('moveend', publish);
+        // Only a drag by hand: the camera moves the app asks for are not drags.
+        created.on('dragstart', () => panDrag.current?.());
         created.once('load', () => {
           if (gone) return;
           publish();
@@ -83,6 +87,11 @@ function WebMapView({ initialRegion, backgroundColor: plainBackground = '#E8ECEF
     if (host?.map.getLayer('background')) host.map.setPaintProperty('background', 'background-color', backgroundColor);
     if (container.current) container.current.dataset.mapBackground = backgroundColor;
   }, [host, backgroundColor]);
+
+  // The browser's map has no outside tiles to switch to: it keeps the choice where it can be read.
+  useEffect(() => {
+    if (container.current) container.current.dataset.mapTiles = mapTiles;
+  }, [mapTiles]);
 
   useImperativeHandle(
     handleRef,

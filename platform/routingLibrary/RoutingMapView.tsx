@@ -27,6 +27,8 @@ export interface RoutingMapViewProps {
   /** The camera's way of following the vehicle changed (by the handle). */
   onTrackingModeChange?: (mode: RoutingTrackingMode) => void;
   onMapReady?: () => void;
+  /** The tiles the map is drawn with. */
+  mapTiles?: 'default' | 'satellite';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -82,7 +84,7 @@ function MapObjectDrawing({ object, markerTemplates }: { object: RoutingMapObjec
   }
 }
 
-export function RoutingMapView({ mapObjects = [], markerTemplates, initialRegion, handleRef, onTrackingModeChange, onMapReady, style, testID = 'routing-map-view' }: RoutingMapViewProps) {
+export function RoutingMapView({ mapObjects = [], markerTemplates, initialRegion, handleRef, onTrackingModeChange, onMapReady, mapTiles, style, testID = 'routing-map-view' }: RoutingMapViewProps) {
   // A view that appears mid-trip starts from what the library shows already.
   const [snapshot] = useState(() => routingLibrary().mapViewSnapshot());
   const [routeLine, setRouteLine] = useState<readonly RoutingCoordinate[]>(snapshot.routeLine);
@@ -120,6 +122,11 @@ export function RoutingMapView({ mapObjects = [], markerTemplates, initialRegion
     },
   }));
 
+  // A driver who drags the map takes the camera over: it stops following until asked again.
+  const onPanDrag = () => {
+    if (tracking.current.type !== 'free') setTracking({ type: 'free' });
+  };
+
   useEffect(
     () =>
       routingLibrary().subscribe((report) => {
@@ -138,7 +145,7 @@ export function RoutingMapView({ mapObjects = [], markerTemplates, initialRegion
   }, [routeLine]);
 
   return (
-    <PlatformMapView initialRegion={firstRegion.current} handleRef={mapHandle} onMapReady={onMapReady} style={style} testID={testID}>
+    <PlatformMapView initialRegion={firstRegion.current} handleRef={mapHandle} onMapReady={onMapReady} onPanDrag={onPanDrag} mapTiles={mapTiles} style={style} testID={testID}>
       {routeLine.length > 1 ? <PlatformMapPolyline id="route-line" coordinates={routeLine} strokeColor={ROUTE_LINE_COLOR} strokeWidth={ROUTE_LINE_WIDTH} /> : null}
       {mapObjects
         .filter((object) => object.visible)

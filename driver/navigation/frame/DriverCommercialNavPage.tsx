@@ -15,6 +15,11 @@
 // - A tap on the hours-of-service dial opens the popup of all dials; `visible` is cleared once the
 //   popup reports it has closed (dragged down), and when the trip ends, which takes the dial away:
 //   the popup of its dials then slides shut with it rather than outliving the trip.
+// - The bottom panel rides in the navigation sheet, which the page shows as it opens; the
+//   sheet's moving top edge is handed to the controls that ride on it (the recenter pill and the
+//   hours-of-service dial). The map view's way of following the vehicle is kept in the store; a
+//   trip under way starts it following, and a drag by hand stops that until the recenter pill or
+//   the map control asks again.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -31,7 +36,8 @@ import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { shadowStyles } from '@/design_system/tokens/shadowStyles';
 import { borderRadii, distances } from '@/design_system/tokens/tokens';
-import { RoutingMapView } from '@/platform/routingLibrary/RoutingMapView';
+import { MapViewContext, RoutingMapView } from '@/platform/routingLibrary/RoutingMapView';
+import type { RoutingMapViewHandle, RoutingTrackingMode } from '@/platform/routingLibrary/routingLibraryTypes';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import {
   driverCommercialNavigationInitialMapLoad,
@@ -49,11 +55,21 @@ import { DriverCommercialNavDebugMenuComponent } from '@/driver/navigation/debug
 import { DriverCommercialNavSimulatorControlsComponent } from '@/driver/navigation/debug/DriverCommercialNavSimulatorControls';
 import { DriverCommercialNavHosDialButtonComponent } from '@/driver/navigation/hosDial/DriverCommercialNavHosDialButton';
 import { DriverCommercialNavHosDialsPopupComponent } from '@/driver/navigation/hosDial/DriverCommercialNavHosDialsPopup';
-import { driverInitCommercialNavLibrary } from '@/driver/navigation/state/navigationActions';
+import { driverInitCommercialNavLibrary, driverSetCommercialNavSheetState, driverSetCommercialNavTrackingMode } from '@/driver/navigation/state/navigationActions';
+import type { BottomSheetState } from '@/driver/navigation/state/navigationStateTypes';
+import { DriverCommercialNavMapControls } from '@/driver/navigation/sheet/DriverCommercialNavMapControls';
+import { DriverCommercialNavRecenterPillComponent } from '@/driver/navigation/sheet/DriverCommercialNavRecenterPill';
+import { DriverCommercialNavSheetComponent } from '@/driver/navigation/sheet/DriverCommercialNavSheet';
+import { DriverCommercialNavSpeedDisplayComponent } from '@/driver/navigation/sheet/DriverCommercialNavSpeedDisplay';
+import { DriverCommercialNavSettingsSheetComponent, type DriverCommercialNavSettingsSheetHandle } from '@/driver/navigation/settingsSheet/DriverCommercialNavSettingsSheet';
+import { mapTilesOf } from '@/driver/navigation/settingsSheet/settingsSheetRows';
 import {
+  selectDriverCommercialNavBottomSheetState,
   selectDriverCommercialNavCurrentLocation,
   selectDriverCommercialNavIsNavigating,
   selectDriverCommercialNavLibraryInitialization,
+  selectDriverCommercialNavLocalConfig,
+  selectDriverCommercialNavTrackingMode,
 } from '@/driver/navigation/state/navigationSelectors';
 import type { LibraryInitializationState } from '@/driver/navigation/state/navigationStateTypes';
 import { driverCommercialNavMarkerTemplates } from '@/driver/navigation/destinations/DriverCommercialNavRouteStopMarkerView';
@@ -72,7 +88,7 @@ const COMPASS_DISC = 56;
 // The share of the window the bottom panel may take before it scrolls.
 const BOTTOM_PANEL_MAX_SHARE = 0.5;
 
-const pageStyleVariants = (bottomLift: number) =>
+const pageStyleVariants = (_bottomLift: number) =>
   createThemedObject((palette) => ({
     page: { flex: 1, backgroundColor: palette.surfacePrimary } as const,
     map: { ...fillPage, zIndex: DriverCommercialNavZLayers.MapView },
@@ -97,7 +113,7 @@ const pageStyleVariants = (bottomLift: number) =>
       paddingHorizontal: distances.regular,
       backgroundColor: palette.surfaceTertiary,
     } as const,
-    sheet: { position: 'absolute', left: 0, right: 0, bottom: bottomLift, zIndex: DriverCommercialNavZLayers.Sheet } as const,
+    sheet: { zIndex: DriverCommercialNavZLayers.Sheet } as const,
     rePrompt: {
       ...fillPage,
       alignItems: 'center',
@@ -210,6 +226,22 @@ export function DriverCommercialNavPage({ hasCustomHomePage, hasInternet, initia
   useEffect(() => {
     if (!isNavigating) setDialsPopupVisible(false);
   }, [isNavigating]);
+  const mapView = useRef<RoutingMapViewHandle | null>(null);
+  const settingsSheet = useRef<DriverCommercialNavSettingsSheetHandle | null>(null);
+  const bottomState = useSelector(selectDriverCommercialNavBottomSheetState);
+  const trackingType = useSelector(selectDriverCommercialNavTrackingMode).type;
+  const mapTiles = mapTilesOf(useSelector(selectDriverCommercialNavLocalConfig));
+
+  useEffect(() => {
+    if (bottomState === 'hidden') dispatch(driverSetCommercialNavSheetState({ bottomState: 'collapsed' }));
+    // Only as the page opens: a sheet hidden later stays hidden.
+  }, []);
+  const onSheetStateChange = useCallback((state: BottomSheetState) => dispatch(driverSetCommercialNavSheetState({ bottomState: state })), [dispatch]);
+  const onTrackingModeChange = useCallback((mode: RoutingTrackingMode) => dispatch(driverSetCommercialNavTrackingMode(mode)), [dispatch]);
+  useEffect(() => {
+    if (isNavigating) mapView.current?.startTracking({ type: 'navigating' });
+  }, [isNavigating]);
+  const openSettings = useCallback(() => settingsSheet.current?.present(), []);
 
   const startLibrary = useCallback(() => dispatch(driverInitCommercialNavLibrary()), [dispatch]);
 
@@ -249,8 +281,18 @@ export function DriverCommercialNavPage({ hasCustomHomePage, hasInternet, initia
   );
 
   return (
+    <MapViewContext.Provider value={mapView}>
     <View testID="driver-commercial-nav-page" style={styles.page}>
-      <RoutingMapView testID="driver-commercial-nav-map" style={styles.map} mapObjects={mapObjects} markerTemplates={driverCommercialNavMarkerTemplates} onMapReady={onMapReady} />
+      <RoutingMapView
+        testID="driver-commercial-nav-map"
+        style={styles.map}
+        mapObjects={mapObjects}
+        markerTemplates={driverCommercialNavMarkerTemplates}
+        onMapReady={onMapReady}
+        handleRef={mapView}
+        onTrackingModeChange={onTrackingModeChange}
+        mapTiles={mapTiles}
+      />
       {/* Before the search bar in the same layer, so an open result list covers it. */}
       <View style={[styles.compass, { top: insets.top + SEARCH_BAR_BAND + distances.small }]}>
         <DriverCommercialNavCompassComponent compassRef={compass} cardinalDirection={cardinalDirectionOfBearing(bearing)} />
@@ -266,12 +308,25 @@ export function DriverCommercialNavPage({ hasCustomHomePage, hasInternet, initia
           <DriverCommercialNavTopBarComponent topInset={insets.top} />
         </View>
       ) : null}
-      <View testID="driver-commercial-nav-bottom-slot" style={styles.sheet} pointerEvents="box-none">
-        {/* A long day's stops scroll inside the lower part of the page and never cover the search bar. */}
-        <ScrollView style={{ maxHeight: Math.round(window.height * BOTTOM_PANEL_MAX_SHARE) }} bounces={false}>
-          <DriverCommercialNavBottomPanelComponent />
-        </ScrollView>
-      </View>
+      <DriverCommercialNavMapControls
+        top={insets.top + SEARCH_BAR_BAND + distances.small + COMPASS_DISC + distances.small}
+        tracking={trackingType === 'navigating'}
+        hasRoute={isNavigating}
+        onOpenSettings={openSettings}
+      />
+      {isNavigating ? <DriverCommercialNavSpeedDisplayComponent top={insets.top + SEARCH_BAR_BAND + distances.small + COMPASS_DISC + distances.small} /> : null}
+      <DriverCommercialNavSheetComponent
+        style={styles.sheet}
+        animatedPosition={sheetTopEdge}
+        onStateChange={onSheetStateChange}
+        header={
+          // A long day's stops scroll inside the lower part of the page and never cover the search bar.
+          <ScrollView testID="driver-commercial-nav-bottom-slot" style={{ maxHeight: Math.round(window.height * BOTTOM_PANEL_MAX_SHARE) }} bounces={false}>
+            <DriverCommercialNavBottomPanelComponent />
+          </ScrollView>
+        }
+      />
+      <DriverCommercialNavRecenterPillComponent sheetPosition={sheetTopEdge} />
       {isNavigating ? null : (
         // The way into the route settings and the prompt to confirm the vehicle profile, below the
         // search bar and beside the compass until the settings sheet offers them: on the sheet's
@@ -289,8 +344,11 @@ export function DriverCommercialNavPage({ hasCustomHomePage, hasInternet, initia
       <DriverCommercialNavDebugMenuComponent />
       <LocationRePrompt styles={styles} />
       <DriverCommercialNavSafeAreaOutlineComponent safeArea={safeArea} />
+      {/* The routing library here draws no vehicle restrictions, so the sheet offers no switch for them. */}
+      <DriverCommercialNavSettingsSheetComponent sheetRef={settingsSheet} vehicleRestrictionOverlayAvailable={false} />
       <LoadingCover styles={styles} initialization={initialization} onRetry={startLibrary} />
     </View>
+    </MapViewContext.Provider>
   );
 }
 

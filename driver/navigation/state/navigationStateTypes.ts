@@ -128,7 +128,8 @@ export interface SheetStates {
   settingsState: 'hidden' | 'visible';
 }
 
-export type TrackingMode = { type: 'free' } | { type: 'follow' } | { type: 'followWithHeading' } | { type: 'overview' };
+// "navigating" is the map view's own following of the vehicle along the trip, as the view reports it.
+export type TrackingMode = { type: 'free' } | { type: 'follow' } | { type: 'followWithHeading' } | { type: 'overview' } | { type: 'navigating' };
 
 // A metric as the remote log takes it; tags are "name:value" texts.
 export interface MetricRecord {
