@@ -1,8 +1,9 @@
 // The catalogue's entries for the guidance displays: every maneuver pictogram, the maneuver icon
 // by kind, the road shield, the preview card and maneuver list on the dark box they are drawn for,
-// the trip sheet's cards, the card alert with and without its countdown, and the routes list rows.
+// the trip sheet's cards, the card alert with and without its countdown, the routes list rows, and
+// the controls over the map: the pills, the speed display, the map controls and the weather legend.
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 import { GlobalExpiringProgressButtonComponent } from '@/design_system/buttons/GlobalExpiringProgressButton';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { colors } from '@/design_system/theme/palettes';
@@ -26,6 +27,11 @@ import { CommercialNavDislikeIcon, CommercialNavDislikeSelectedIcon, CommercialN
 import { DriverCommercialNavActivePreviewBannerViewComponent } from '@/driver/navigation/summary/DriverCommercialNavActivePreviewBanner';
 import type { TripManeuver } from '@/driver/navigation/state/navigationStateTypes';
 import type { ManeuverPreviewProps } from '@/driver/navigation/format/navigationFormat';
+import { DriverCommercialNavMapControlsComponent } from '@/driver/navigation/sheet/DriverCommercialNavMapControls';
+import { DriverCommercialNavRecenterPillViewComponent } from '@/driver/navigation/sheet/DriverCommercialNavRecenterPill';
+import { DriverCommercialNavRouteSheetRecallPillComponent } from '@/driver/navigation/sheet/DriverCommercialNavRouteSheetRecallPill';
+import { DriverCommercialNavSpeedDisplayViewComponent } from '@/driver/navigation/sheet/DriverCommercialNavSpeedDisplay';
+import { DriverCommercialNavWeatherLegendComponent } from '@/driver/navigation/settingsSheet/DriverCommercialNavWeatherLegend';
 
 const noop = () => {};
 
@@ -73,7 +79,51 @@ const stopItem = (jobState: string, destinationName: string) => ({
   timezone: 'America/Los_Angeles',
 });
 
+// The pill rides 70 above the sheet's top edge: an edge 90 down puts it 20 into its frame.
+const sheetEdgeInFrame = new Animated.Value(90);
+
 export const driverGuidanceDisplaysCatalogueEntries: readonly DriverHosCatalogueEntry[] = [
+  {
+    component: DriverCommercialNavRecenterPillViewComponent,
+    frameHeight: 90,
+    examples: [{ label: 'the map moved away from the vehicle', props: { sheetPosition: sheetEdgeInFrame, isNavigating: true, trackingMode: { type: 'free' }, sheetState: 'collapsed' } }],
+  },
+  {
+    component: DriverCommercialNavRouteSheetRecallPillComponent,
+    frameHeight: 90,
+    examples: [
+      {
+        label: 'bringing back the route sheet',
+        props: {
+          visible: true,
+          onPress: noop,
+          children: (
+            <>
+              <Text>⤴</Text>
+              <Text>Route to Oakland DC</Text>
+            </>
+          ),
+        },
+      },
+    ],
+  },
+  {
+    component: DriverCommercialNavSpeedDisplayViewComponent,
+    frameHeight: 180,
+    examples: [
+      { label: '45 mph in a 55 zone', props: { top: 8, speedMetersPerSecond: 20, speedLimitMetersPerSecond: 24.6, unitSystem: 'imperial' } },
+      { label: 'no limit known', props: { top: 8, speedMetersPerSecond: 25, unitSystem: 'metric' } },
+    ],
+  },
+  {
+    component: DriverCommercialNavMapControlsComponent,
+    frameHeight: 200,
+    examples: [
+      { label: 'a trip, the camera following', props: { top: 8, tracking: true, hasRoute: true, onOpenSettings: noop } },
+      { label: 'no trip, the map moved away', props: { top: 8, tracking: false, hasRoute: false, onOpenSettings: noop } },
+    ],
+  },
+  { component: DriverCommercialNavWeatherLegendComponent },
   ...Object.values(MANEUVER_PICTOGRAMS).map((component) => ({ component, examples: [{ label: 'xl, in blue', props: { size: 'xl', color: colors.baseBlue } }] })),
   {
     component: DriverCommercialNavManeuverIconComponent,

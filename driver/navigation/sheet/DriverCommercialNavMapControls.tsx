@@ -8,6 +8,7 @@
 //   options are reachable before a trip as well as during one.
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
@@ -82,3 +83,9 @@ export function DriverCommercialNavMapControls({ top, tracking, hasRoute, onOpen
     </View>
   );
 }
+
+export const DriverCommercialNavMapControlsComponent = makeDumbComponent<DriverCommercialNavMapControlsProps>({
+  name: 'DriverCommercialNavMapControls',
+  component: DriverCommercialNavMapControls,
+  mocks: {},
+});

@@ -2,6 +2,7 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
@@ -87,4 +88,11 @@ export const DriverCommercialNavRecenterPillComponent = makeConnectedComponent<D
   },
   mapDispatchToProps: {},
   mocks: {},
+});
+
+/** The pill drawn from given values, for the catalogue. */
+export const DriverCommercialNavRecenterPillViewComponent = makeDumbComponent<DriverCommercialNavRecenterPillProps>({
+  name: 'DriverCommercialNavRecenterPillView',
+  component: DriverCommercialNavRecenterPill,
+  mocks: { sheetPosition: [new Animated.Value(90)], isNavigating: [true], trackingMode: [{ type: 'free' }], sheetState: ['collapsed'] },
 });

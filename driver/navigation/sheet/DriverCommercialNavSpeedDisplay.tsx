@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { withTranslator, type BoundTranslate, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { useTheme } from '@/design_system/theme/useTheme';
@@ -61,6 +62,17 @@ export function DriverCommercialNavSpeedDisplay({ speedMetersPerSecond, speedLim
   );
 }
 
+const SpeedDisplayDrawing = withTranslator(DriverCommercialNavSpeedDisplay as ComponentType<DriverCommercialNavSpeedDisplayProps & { top?: number } & TranslatorProps>) as ComponentType<
+  DriverCommercialNavSpeedDisplayProps & { top?: number }
+>;
+
+/** The display drawn from given values, for the catalogue. */
+export const DriverCommercialNavSpeedDisplayViewComponent = makeDumbComponent<DriverCommercialNavSpeedDisplayProps & { top?: number }>({
+  name: 'DriverCommercialNavSpeedDisplayView',
+  component: SpeedDisplayDrawing,
+  mocks: {},
+});
+
 const selectTripInfo = createSelector([selectDriverCommercialNavNavigationState], (state) => (state.type === 'activeNavigation' ? state.currentNavigationInfo : undefined));
 const selectSpeed = createSelector([selectTripInfo], (info) => info?.speedMetersPerSecond);
 const selectSpeedLimit = createSelector([selectTripInfo], (info) => info?.speedLimitMetersPerSecond);
@@ -70,7 +82,7 @@ export const DriverCommercialNavSpeedDisplayComponent = makeConnectedComponent<
   'speedMetersPerSecond' | 'speedLimitMetersPerSecond' | 'unitSystem'
 >({
   name: 'DriverCommercialNavSpeedDisplay',
-  component: withTranslator(DriverCommercialNavSpeedDisplay as ComponentType<DriverCommercialNavSpeedDisplayProps & { top?: number } & TranslatorProps>) as ComponentType<DriverCommercialNavSpeedDisplayProps & { top?: number }>,
+  component: SpeedDisplayDrawing,
   selectors: { speedMetersPerSecond: selectSpeed, speedLimitMetersPerSecond: selectSpeedLimit, unitSystem: selectDriverCommercialNavUnitSystem },
   mapDispatchToProps: {},
   mocks: {},
