@@ -254,7 +254,9 @@ export const DriverCommercialNavSettingsSheetComponent = makeConnectedComponent<
     setNavConfigValue: (value: Partial<LocalConfig>) => driverSetCommercialNavConfigValue(value) as AnyAction,
     setSheetState: (value: Partial<SheetStates>) => driverSetCommercialNavSheetState(value) as AnyAction,
     navigateToRouteConfigurationPage: () => navigateToDriverCommercialNavRouteConfigurationPage(),
-    navigateToDriverAppFeedbackPage: () => globalNavigate(QuorvinDriverPaths.settingsNewFeedback),
+    // The app has no page at the new-feedback path: the navigation feedback page is where the
+    // driver picks one of the category's subcategories and goes on to the feedback form.
+    navigateToDriverAppFeedbackPage: () => globalNavigate(QuorvinDriverPaths.driverCommercialNavFeedback),
   },
   mocks: {},
 });
