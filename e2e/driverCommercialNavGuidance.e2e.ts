@@ -15,9 +15,9 @@ import { formatStopSchedule } from '@/driver/navigation/routesList/stopSchedule'
 import { colors } from '@/design_system/theme/palettes';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { putDriverInDutyStatus } from './support/dutyStatusPage';
+import { signInWithManualReplay, type ReplayWindow } from './support/navigationReplay';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
-import { signInAfresh, tapThrough } from './support/pagesWalk';
+import { tapThrough } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 const name = 'driver-commercial-nav-guidance';
@@ -25,7 +25,6 @@ const until = pageUntil(name);
 const panel = 'driver-commercial-nav-bottom-panel';
 const stopsOfRoute = `todays-stops-route-${DEVCLOUD_NAV_GUIDANCE_ROUTE_ID}`;
 
-type ReplayWindow = { __quorvinRoutingReplay?: { manual(): void; step(): boolean; awaiting(): string | undefined }; __quorvinStore?: { getState(): any } };
 
 const navigationStateOf = (page: Page) =>
   page.evaluate(() => (window as unknown as ReplayWindow).__quorvinStore?.getState().driverCommercialNavigation?.routingPlatformState.navigationState.type as string | undefined);
@@ -69,11 +68,7 @@ describe('guidance on the navigation page in Chromium', () => {
     devcloudSeedCommercialNavGuidance(rig.cloud.devcloud.data);
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     try {
-      await signInAfresh(page, driver1, consoleErrors);
-      await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
-      await putDriverInDutyStatus(page, 'ON');
-      // The test moves the replay itself, one recorded step at a time.
-      await page.evaluate(() => (window as unknown as ReplayWindow).__quorvinRoutingReplay!.manual());
+      await signInWithManualReplay(page, driver1, consoleErrors);
 
       await tapThrough(page, ['bottom-nav-tab-Navigation']);
       await navigationPageWithStops(page);

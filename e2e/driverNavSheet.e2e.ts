@@ -12,9 +12,9 @@ import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { commercialNavDriverAppFeedbackCategory } from '@/driver/shell/feedback/driverFeedbackCategories';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { putDriverInDutyStatus } from './support/dutyStatusPage';
+import { signInWithManualReplay, type ReplayWindow } from './support/navigationReplay';
 import { pageUntil, screenshotBothThemes } from './support/pageChecks';
-import { signInAfresh, tapThrough } from './support/pagesWalk';
+import { tapThrough } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 const name = 'driver-nav-sheet';
@@ -23,7 +23,6 @@ const stopsOfRoute = `todays-stops-route-${DEVCLOUD_NAV_GUIDANCE_ROUTE_ID}`;
 const settingsSheet = 'driver-commercial-nav-settings-sheet';
 const pill = 'driver-commercial-nav-recenter-pill';
 
-type ReplayWindow = { __quorvinRoutingReplay?: { manual(): void; step(): boolean }; __quorvinStore?: { getState(): any } };
 
 const navigationStateOf = (page: Page) =>
   page.evaluate(() => (window as unknown as ReplayWindow).__quorvinStore?.getState().driverCommercialNavigation?.routingPlatformState.navigationState.type as string | undefined);
@@ -59,10 +58,7 @@ describe('the navigation sheet and its controls in Chromium', () => {
     setDevcloudRunFeatureFlags(data, { hasDriverCommercialNavigationAvoidanceZonesEnabled: true, hasDriverCommercialNavigationWeatherOverlayEnabled: true });
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     try {
-      await signInAfresh(page, driver1, consoleErrors);
-      await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
-      await putDriverInDutyStatus(page, 'ON');
-      await page.evaluate(() => (window as unknown as ReplayWindow).__quorvinRoutingReplay!.manual());
+      await signInWithManualReplay(page, driver1, consoleErrors);
 
       await tapThrough(page, ['bottom-nav-tab-Navigation']);
       await page.getByTestId('driver-commercial-nav-loading-cover').waitFor({ state: 'detached', timeout: 60_000 });
