@@ -50,9 +50,10 @@ describe('the floating tab bar spacer', () => {
   test.each([
     [true, '79px'],
     [false, '0px'],
-  ])('with the custom home page %s it is %s high', (custom, height) => {
+  ])('with the custom home page %s it is %s high and takes no touch', (custom, height) => {
     const patch = custom ? withDriverFeatureOverrides({ hasDriverCustomHomeScreenEnabled: true, hasCustomMobileHomeScreenReturnDefaultTemplate: true }) : {};
     renderWithStore(<DriverFloatingBottomNavSpacerComponent />, makeTestStore({ driverAuth: { status: 'signedIn', viewingDriverId: 101 }, ...patch }));
-    expect(getComputedStyle(screen.getByTestId('driver-floating-bottom-nav-spacer')).height).toBe(height);
+    const spacer = getComputedStyle(screen.getByTestId('driver-floating-bottom-nav-spacer'));
+    expect({ height: spacer.height, pointerEvents: spacer.pointerEvents }).toEqual({ height, pointerEvents: 'none' });
   });
 });
