@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { makePageInfo, WORKFORCE_VIDEO_STREAM_VIEWED_AUDIT_LOG_MUTATION } from './workforceVideoAuditLog';
+import { makePageInfo, WORKFORCE_VIDEO_STREAM_VIEWED_AUDIT_LOG_MUTATION, workforceVideoAuditLogStreamViewed } from './workforceVideoAuditLog';
 import { WORKFORCE_VIDEO_CAMERAS_QUERY } from './workforceVideoRecords';
 import { deliver, signInWorkforceVideo, testCameras } from './workforceVideoTestStore';
 import { WORKFORCE_VIDEO_VIEWS_QUERY } from './workforceVideoViews';
@@ -72,9 +72,24 @@ describe('the view audit line', () => {
 });
 
 describe('the audit text', () => {
-  it('names the camera, or the view and its cameras in order, and nothing for an empty view', () => {
-    expect(makePageInfo({ camera: { name: 'Dock' } })).toBe('stream on mobile for Site Camera Dock');
-    expect(makePageInfo({ view: { name: 'Yard', uuid: 'v', streams: [] } })).toBeUndefined();
-    expect(makePageInfo({})).toBeUndefined();
+  it.each([
+    ['a camera', { camera: { name: 'Dock' } }, 'stream on mobile for Site Camera Dock'],
+    ['an empty view', { view: { name: 'Yard', uuid: 'v', streams: [] } }, undefined],
+    ['nothing', {}, undefined],
+    ['a camera without a name', { camera: {} }, undefined],
+    ['a camera whose name is not text', { camera: { name: 7 } }, undefined],
+    ['a camera with a blank name', { camera: { name: '  ' } }, undefined],
+  ])('of %s', (_name, payload, text) => {
+    expect(makePageInfo(payload as never)).toBe(text);
+  });
+
+  it('writes no line for a camera without a name, and the store carries on', async () => {
+    const t = signInWorkforceVideo(makeRecordingStore());
+    t.store.dispatch(workforceVideoAuditLogStreamViewed({ orgId: 5, camera: { id: 7 } } as never));
+    await settle();
+    expect(auditLines(t)).toEqual([]);
+    await t.store.dispatch(globalNavigate('/workforce_video/streams/9'));
+    await settle();
+    expect(auditLines(t)).toEqual([{ orgId: 5, pageInfo: 'stream on mobile for Site Camera Dock' }]);
   });
 });

@@ -38,7 +38,9 @@ export const workforceVideoAuditLogStreamViewed = makeSimpleActionCreator<Workfo
 
 /** The audit text of an opened camera or view; a view without streams has none. */
 export function makePageInfo(payload: Partial<{ camera: { name: string }; view: WorkforceVideoView }>): string | undefined {
-  if (payload.camera) return `stream on mobile for Site Camera ${payload.camera.name}`;
+  // A camera that came without a name would log "Site Camera undefined": no line is better than a
+  // line that names nothing.
+  if (payload.camera) return typeof payload.camera.name === 'string' && payload.camera.name.trim() !== '' ? `stream on mobile for Site Camera ${payload.camera.name}` : undefined;
   const view = payload.view;
   if (view && view.streams.length > 0) {
     return `streams on mobile in View ${view.name} - All: ${view.streams.map((stream) => stream.cameraDevice.name).join(', ')}`;
