@@ -17,6 +17,7 @@ vi.mock('@/core/connection/routingConnection', () => ({
 vi.mock('@/platform/websocket', () => ({ getPlatformWebSocket: () => class {} }));
 
 import { setGlobalBuildFlavourForTests } from '@/core/app/buildFlavour';
+import { isPersistedKey, storageKeyOfSlice } from '@/core/persistence/persistedKeys';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
 import {
   selectWorkforceVideoConnectionWebsocketConnection,
@@ -110,6 +111,10 @@ describe('the local vision server', () => {
     const t = storeOnStream('/workforce_video/views');
     t.store.dispatch(workforceVideoChangeUseVisionServerLocalhost(true));
     expect(selectWorkforceVideoWebsocketConnectionUrl(t.store.getState())).toBeNull();
+  });
+
+  it('is not stored: the app starts again on the cloud after a restart', () => {
+    expect([isPersistedKey('workforceVideoConnection'), storageKeyOfSlice('workforceVideoConnection')]).toEqual([false, undefined]);
   });
 
   it('is not reached by a switch stored before a release build starts', () => {

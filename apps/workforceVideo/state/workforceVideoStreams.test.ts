@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
+import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalChangeSelectedOrgId, globalResetSelectedOrgId } from '@/core/user/selectedOrg';
 import { globalNavigate as globalNavigateTo } from '@/design_system/navigation/navigationActions';
@@ -23,8 +24,10 @@ import {
   workforceVideoSetActiveTimeRange,
   workforceVideoSetClipTimePlayedMs,
   workforceVideoSetScrubberSelectorTimeRange,
+  workforceVideoSetScrubberTime,
   workforceVideoSetSeekFromCurrentVideoTime,
   workforceVideoSetStreamTime,
+  workforceVideoStreamsCompletedVideoSegment,
   workforceVideoStreamsReducer,
 } from './workforceVideoStreams';
 import { deliver, signInWorkforceVideo } from './workforceVideoTestStore';
@@ -58,6 +61,16 @@ describe('the streams slice', () => {
     const state = reduce(workforceVideoSetStreamTime(1_000_000), workforceVideoSetClipTimePlayedMs(4000), workforceVideoSetSeekFromCurrentVideoTime(15));
     expect(state).toMatchObject({ selectedStreamTime: 1_015_000, clipTimePlayedMs: 0 });
     expect(workforceVideoStreamsReducer(state, workforceVideoSetStreamTime(0)).selectedStreamTime).toBe(0);
+  });
+
+  it.each([
+    ['a scrubber move takes its time and restarts the clip', workforceVideoSetScrubberTime(2_000_000), { selectedStreamTime: 2_000_000, clipTimePlayedMs: 0, activeTimeRange: 'ONE_DAY' }],
+    ['a completed segment restarts the clip at the same time', workforceVideoStreamsCompletedVideoSegment('5'), { selectedStreamTime: 1_000_000, clipTimePlayedMs: 0, activeTimeRange: 'ONE_DAY' }],
+    ['a scrubber time that is not one changes nothing', workforceVideoSetScrubberTime(Number.POSITIVE_INFINITY), { selectedStreamTime: 1_000_000, clipTimePlayedMs: 4000, activeTimeRange: 'ONE_DAY' }],
+    ['sign-out starts over', globalResetStateOnSignout(), { selectedStreamTime: 0, clipTimePlayedMs: 0, activeTimeRange: 'ONE_HOUR' }],
+  ])('on a past clip, %s', (_name, action, expected) => {
+    const playing = reduce(workforceVideoSetActiveTimeRange('ONE_DAY'), workforceVideoSetStreamTime(1_000_000), workforceVideoSetClipTimePlayedMs(4000));
+    expect(workforceVideoStreamsReducer(playing, action)).toMatchObject(expected);
   });
 
   it('goes back to live on a change of organisation', () => {

@@ -99,6 +99,7 @@ function isTimeRange(value: unknown): value is WorkforceVideoTimeRange {
 // A seek from the current video time takes the player's position (seconds into the clip) as the
 // new selected time, so the selection follows what is on screen; live has no position to take.
 // Values that are not plausible times are ignored rather than stored.
+// The window offsets grow by one per increment: the scrubber only relies on them growing from 3.
 export function workforceVideoStreamsReducer(state: WorkforceVideoStreamsState = initialWorkforceVideoStreamsState, action: AnyAction): WorkforceVideoStreamsState {
   if (workforceVideoSetStreamTime.guard(action)) {
     return isTime(action.payload) ? { ...state, selectedStreamTime: action.payload, clipTimePlayedMs: 0 } : state;
