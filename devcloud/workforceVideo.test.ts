@@ -9,6 +9,7 @@ import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
 import { type Devcloud, startDevcloud } from './server';
 import { answerWorkforceVideoStillPath, devcloudWorkforceVideoOf, devcloudWorkforceVideoOpenVisionSockets } from './workforceVideo';
 import { devcloudWorkforceVideoLogins } from './workforceVideoSeed';
+import { MotionDetectionEventType } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
 import { workforceVideoOperations } from '@/apps/workforceVideo/subscriptions/workforceVideoOperations';
 
 const [siteManager, newSiteManager] = devcloudWorkforceVideoLogins;
@@ -88,9 +89,9 @@ describe("the local cloud's workforce-video sites", () => {
     const stale = (await run(data, libraryQuery, siteManager!.userId, { orgId: 71, after: 'no-such-cursor' })).data!.organization.libraryVideoInfosConnection;
     expect(stale.edges).toEqual([]);
 
-    const motion = (await run(data, activitiesQuery, siteManager!.userId, { orgId: 71, eventTypes: [3], cameraStreamIds: [] })).data!.organization.activitiesConnection;
+    const motion = (await run(data, activitiesQuery, siteManager!.userId, { orgId: 71, eventTypes: [MotionDetectionEventType], cameraStreamIds: [] })).data!.organization.activitiesConnection;
     expect(motion.edges.length).toBeGreaterThan(0);
-    expect(motion.edges.every((edge: any) => edge.node.eventType === 3)).toBe(true);
+    expect(motion.edges.every((edge: any) => edge.node.eventType === MotionDetectionEventType)).toBe(true);
     const oneCamera = (await run(data, activitiesQuery, siteManager!.userId, { orgId: 71, cameraStreamIds: [7303] })).data!.organization.activitiesConnection;
     expect(new Set(oneCamera.edges.map((edge: any) => edge.node.streamId))).toEqual(new Set([7303]));
   });

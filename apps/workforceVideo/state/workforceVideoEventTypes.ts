@@ -2,7 +2,9 @@
 // speak the server's event-type and clothing-colour values (one table, so the two never drift).
 
 // The server's event-type enumeration values; the screens only compare them, key tables by them and
-// send them back in query variables.
+// send them back in query variables. Decided: whole numbers from 1 in the order person, vehicle,
+// motion, unsafe distancing (0 stays free, so a missing value is never taken for a type). The local
+// cloud's schema reads these same constants, so the app and it cannot disagree.
 export const PersonDetectionEventType = 1;
 export const VehicleDetectionEventType = 2;
 export const MotionDetectionEventType = 3;
@@ -41,6 +43,7 @@ export function isEventType(value: unknown): value is WorkforceVideoEventType {
 }
 
 // The server's clothing-colour values of person detection, by the colour names the filters show.
+// Decided as for the event types: whole numbers from 1 in the filters' order.
 export const PersonDetectionClothingDetectionColorStringToEnum = Object.freeze({
   BLACK: 1,
   GRAY: 2,
