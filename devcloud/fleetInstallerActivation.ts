@@ -128,3 +128,13 @@ export function devcloudInstallerActivationRoots(data: DevcloudData) {
     },
   };
 }
+
+/** The device activated under that id, with its stock entry, or none: what a swap pairs. */
+export function devcloudInstallerActivatedDevice(data: DevcloudData, deviceId: number): { orgId: number; deviceId: number; serial: string; kind: string; productId: number } | undefined {
+  for (const [serial, activation] of activationsOf(data)) {
+    if (activation.deviceId !== deviceId) continue;
+    const stock = stockOf(serial);
+    return stock ? { ...activation, serial: stock.serial, kind: stock.kind, productId: stock.productId } : undefined;
+  }
+  return undefined;
+}

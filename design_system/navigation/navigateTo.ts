@@ -218,6 +218,35 @@ export const navigateToInstallerActivateGatewayPage = navigateTo(QuorvinFleetPat
 export const navigateToInstallerActivateDX27Page = navigateTo(QuorvinFleetPaths.installerActivateDX27);
 export const navigateToInstallerActivateTuPage = navigateTo(QuorvinFleetPaths.installerActivateTu);
 export const navigateToInstallerActivateFJ36Page = navigateTo(QuorvinFleetPaths.installerActivateFJ36);
+export const navigateToInstallerConfirmSwapDevicePage = navigateTo(QuorvinFleetPaths.installerConfirmSwapDevice);
+export const navigateToInstallerScanOldDevicePage = navigateTo(QuorvinFleetPaths.installerScanOldDevice);
+export const navigateToKRMainForm = navigateTo(QuorvinFleetPaths.installerExpeditedForm);
+export const navigateToInstallerSelectPrecreatedAsset = navigateTo(QuorvinFleetPaths.installerSelectPrecreatedAsset);
+export const navigateToInstallerSelectKrAssetType = navigateTo(QuorvinFleetPaths.installerSelectKrAssetType);
+export const navigateToInstallerSelectPoweredAssetType = navigateTo(QuorvinFleetPaths.installerSelectPoweredAssetType);
+export const navigateToInstallerSelectDx27AssetType = navigateTo(QuorvinFleetPaths.installerSelectDx27AssetType);
+export const navigateToInstallerScanVin = navigateTo(QuorvinFleetPaths.installerScanVin);
+export const navigateToInstallerConfirmVehicleDetailsPage = navigateTo(QuorvinFleetPaths.installerConfirmVehicleDetails);
+export const navigateToInstallerVehicleDetailsPage = navigateTo(QuorvinFleetPaths.installerVehicleDetails);
+export const navigateToInstallerSensorDetailsPage = navigateTo(QuorvinFleetPaths.installerSensorDetails);
+export const navigateToInstallerQB38DetailsPage = navigateTo(QuorvinFleetPaths.installerQB38Details);
+export const navigateToInstallerAddInstallationDetailsPage = navigateTo(QuorvinFleetPaths.installerAddInstallationDetails);
+export const navigateToInstallerTachographVerificationPage = navigateTo(QuorvinFleetPaths.installerTachographVerification);
+export const navigateToInstallerVehicleConnectivityPage = navigateTo(QuorvinFleetPaths.installerVehicleConnectivity);
+export const navigateToInstallerIldraConfirmDiagnosticsPage = navigateTo(QuorvinFleetPaths.installerIldraConfirmDiagnostics);
+export const navigateToInstallerAssetsInstructionsPage = navigateTo(QuorvinFleetPaths.installerAssetsInstructions);
+export const navigateToInstallerNPVerificationPage = navigateTo(QuorvinFleetPaths.installerVerificationNP);
+export const navigateToInstallerLoadPlateDetailsPage = navigateTo(QuorvinFleetPaths.installerLoadPlateDetails);
+export const navigateToInstallerFj36DriverAssignmentPage = navigateTo(QuorvinFleetPaths.installerFj36DriverAssignment);
+export const navigateToInstallerSelectVehicle = navigateTo(QuorvinFleetPaths.installerSelectVehicle);
+export const navigateToInstallerCameraConnectorSystemDevicesPage = navigateTo(QuorvinFleetPaths.installerCameraConnectorSystemDevices);
+export const navigateToInstallerCameraConnectorQul5InstallConfigurationPage = navigateTo(QuorvinFleetPaths.installerCameraConnectorQul5InstallConfiguration);
+export const navigateToInstallerCameraConnectorConnectCameraSystemToCameraConnectorPage = navigateTo(QuorvinFleetPaths.installerCameraConnectorConnectCameraSystem);
+export const navigateToInstallerCameraConnectorConnectCameraSystemToCameraConnectorQul5Page = navigateTo(QuorvinFleetPaths.installerCameraConnectorConnectCameraSystemQul5);
+export const navigateToInstallerCameraConnectorQul5PhysicalTriggerInputStatusPage = navigateTo(QuorvinFleetPaths.installerCameraConnectorQul5PhysicalTriggerInputStatus);
+export const navigateToInstallerCameraConnectorQul5IndividualTriggerVerificationPage = navigateTo(QuorvinFleetPaths.installerCameraConnectorQul5IndividualTriggerVerification);
+export const navigateToInstallerReportIssuePage = navigateTo(QuorvinFleetPaths.installerReportIssue);
+export const navigateToInstallerCableInstallationNotes = navigateTo(QuorvinFleetPaths.installerCableInstallationNotes);
 /** The installer's tag step at a tag's level; the top level without one. */
 export const navigateToFleetInstallerActivateTagSelect = (tagId?: number | string, direction: NavigationDirection = 'in') =>
   globalNavigate({ destination: makePath(QuorvinFleetPaths.installerActivateTagSelect, tagId === undefined ? {} : { tagId: String(tagId) }), direction });

@@ -20,6 +20,8 @@ export { FleetInstallerTargetDevicesPageComponent } from './start/FleetInstaller
 export { FleetInstallerActivateDevicePageComponent } from './start/FleetInstallerActivateDevicePage';
 export { makeFleetInstallerActivateTagSelectPage } from './start/FleetInstallerActivateTagSelectPage';
 export { FleetInstallerGatewayFormPageComponent } from './forms/FleetInstallerGatewayFormPage';
+export { FleetInstallerSwapDeviceConfirmationPageComponent } from './swap/FleetInstallerSwapDeviceConfirmationPage';
+export { getTuSwapInfo } from './swap/getTuSwapInfo';
 export { selectFleetInstallerActiveSubscriptions } from './installerSubscriptions';
 export * from './model/installerStepActions';
 export { fleetInstallerAssignWearableCommand, tachographResultOf, WEARABLE_ASSIGNMENT_METHOD_ADMIN_INITIATED } from './model/installerDeviceCommands';

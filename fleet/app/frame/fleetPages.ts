@@ -54,11 +54,12 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.installerIntro]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerIntroScreenComponent)),
   [QuorvinFleetPaths.installerTargetDevices]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerTargetDevicesPageComponent)),
   ...Object.fromEntries(
-    [QuorvinFleetPaths.installerActivateGateway, QuorvinFleetPaths.installerActivateDX27, QuorvinFleetPaths.installerActivateTu, QuorvinFleetPaths.installerActivateFJ36].map((path) => [
+    [QuorvinFleetPaths.installerActivateGateway, QuorvinFleetPaths.installerActivateDX27, QuorvinFleetPaths.installerActivateTu, QuorvinFleetPaths.installerActivateFJ36, QuorvinFleetPaths.installerScanOldDevice].map((path) => [
       path,
       installerActivateDevicePage,
     ]),
   ),
+  [QuorvinFleetPaths.installerConfirmSwapDevice]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSwapDeviceConfirmationPageComponent)),
   [QuorvinFleetPaths.installerExpeditedForm]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerGatewayFormPageComponent)),
   // The installer's tag step is the fleet tag picker over the install's own selection.
   [QuorvinFleetPaths.installerActivateTagSelect]: lazyPage(() =>

@@ -86,6 +86,7 @@ import {
   fleetInstallerWarnWrongOrgModalCommand,
 } from '../activation/orgConfirmation';
 import { isCompleteSerial } from '../start/serialShape';
+import { fleetInstallerSwapHandlers } from '../swap/swapHandlers';
 import { fleetInstallerFetchOrderOrgIds, fleetInstallerShowInstallAnywayButton, fleetInstallerShowOverrideConfirmationModal, fleetInstallerWarnWrongOrgModal } from './installerStepActions';
 import { curInstall, FLEET_INSTALLER_EXPERIENCE_KEY, initialFleetInstallerExperienceState, isInstallBlank, isRecord, LOADING_FLAGS, type FleetInstallerExperienceState } from './installerState';
 
@@ -291,6 +292,9 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   if (fleetInstallerWarnWrongOrgModal.guard(action)) return withSilentSideEffect(state, fleetInstallerWarnWrongOrgModalCommand);
   if (fleetInstallerShowInstallAnywayButton.guard(action)) return withSilentSideEffect(state, fleetInstallerShowInstallAnywayModalCommand);
   if (fleetInstallerShowOverrideConfirmationModal.guard(action)) return withSilentSideEffect(state, fleetInstallerOverrideConfirmationCommand);
+  // The swap: the old device's check and the swap itself.
+  const swap = fleetInstallerSwapHandlers(state, action);
+  if (swap) return swap;
   if (flow.fleetInstallerActivateGateway.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(false)) : state;
   if (fleetInstallerActivateGatewayDespiteMismatch.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(true)) : state;
   // Entering the flow, the intro, and the way back to the list.
