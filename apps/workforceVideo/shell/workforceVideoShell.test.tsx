@@ -172,7 +172,9 @@ describe('the navigator', () => {
   it('a heartbeat gives the features, route and views the same values, so neither the root nor the bottom navigation draws again', async () => {
     const t = signInWorkforceVideo(makeRecordingStore());
     act(() => void (t.store.dispatch(globalLoaded({}))));
-    deliver(t, WORKFORCE_VIDEO_VIEWS_QUERY, { organization: { views: [] } });
+    deliver(t, WORKFORCE_VIDEO_VIEWS_QUERY, {
+      organization: { views: [{ name: 'Yard', uuid: 'v1', viewsStreams: [{ streamId: 9, uuid: 's9', streamRank: 1, cameraStream: { hlsUrl: '/h/9.m3u8', cameraDevice: { id: 7, name: 'Dock', vmsId: 42 } } }] }] },
+    });
     act(() => void (t.store.dispatch(globalNavigate('/workforce_video/activity'))));
     const renders = { root: 0, nav: 0 };
     mountApp(
@@ -190,6 +192,7 @@ describe('the navigator', () => {
     const before = { ...renders };
     const state = t.store.getState();
     const values = [selectWorkforceVideoFeatures(state), selectWorkforceVideoCurrentRoute(state), selectWorkforceVideoViewsWithStreams(state)];
+    expect(selectWorkforceVideoViewsWithStreams(state)).toHaveLength(1);
     act(() => void (t.store.dispatch(globalHeartbeat(Date.now() + 1_000))));
     act(() => void (t.store.dispatch(globalHeartbeat(Date.now() + 2_000))));
     const after = t.store.getState();

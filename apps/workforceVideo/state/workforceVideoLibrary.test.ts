@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
@@ -79,10 +79,26 @@ describe('the library pages', () => {
     expect(selectWorkforceVideoLibraryConnectionVariables(makeRecordingStore().store.getState())).toBeNull();
   });
 
-  it('reaches back ten years of 365 days to the last millisecond of the local day', () => {
-    const t = storeWithPages();
-    const variables = selectWorkforceVideoLibraryConnectionVariables(t.store.getState());
-    expect(variables?.durationMs).toBe(3650 * 86_400_000);
+  it.each([
+    ['ten years holding three leap days', new Date(2021, 11, 31, 9, 0)],
+    ['ten years holding two', new Date(2026, 11, 30, 9, 0)],
+    ['a leap day', new Date(2024, 1, 29, 9, 0)],
+  ])('reaches back at least ten years from the end of today, over %s', (_name, today) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(today);
+      const variables = selectWorkforceVideoLibraryConnectionVariables(storeWithPages().store.getState())!;
+      const tenYearsBefore = new Date(variables.endMs);
+      tenYearsBefore.setFullYear(tenYearsBefore.getFullYear() - 10);
+      expect(variables.endMs - variables.durationMs).toBeLessThanOrEqual(tenYearsBefore.getTime());
+      // Not much further: a day at the most.
+      expect(tenYearsBefore.getTime() - (variables.endMs - variables.durationMs)).toBeLessThanOrEqual(86_400_000 + 3_600_000);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('ends at the last millisecond of the local day', () => {
     const noon = new Date(2026, 5, 15, 12, 0, 0).getTime();
     expect(endOfLocalDayMs(noon)).toBe(new Date(2026, 5, 16, 0, 0, 0).getTime() - 1);
     expect(endOfLocalDayMs(new Date(2026, 5, 15, 23, 59, 59, 999).getTime())).toBe(new Date(2026, 5, 15, 23, 59, 59, 999).getTime());

@@ -14,8 +14,9 @@ import { isId, isRecord } from './workforceVideoRecords';
 
 export const WORKFORCE_VIDEO_LIBRARY_QUERY = 'OxbyWorkforceVideoLibraryConnection';
 export const LIBRARY_PAGE_SIZE = 10;
-// Ten years of 365 days, leap days left out: the window only has to reach past the oldest clip.
-export const LIBRARY_WINDOW_DAYS = 3650;
+// Ten years of 365 days and the three leap days that ten years can hold: 3650 days would stop up to
+// three days short of ten years back, and leave the oldest clips out.
+export const LIBRARY_WINDOW_DAYS = 3653;
 export const LIBRARY_WINDOW_MS = LIBRARY_WINDOW_DAYS * 24 * 60 * 60 * 1000;
 
 export interface WorkforceVideoEdge<N = unknown> {
