@@ -4,7 +4,9 @@
 // corner and stays put.
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Pressable, useWindowDimensions } from 'react-native';
+import { createLastStateSelector } from '@/core/store/lastStateSelector';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { shallowEqualRecords } from '@/design_system/factories/shallowEqual';
 import { GlobalFlatGaugeComponent } from '@/design_system/gauge/GlobalFlatGauge';
 import { isTabletSize } from '@/design_system/theme/screen';
 import { driverCommNavActiveNavHosDialInteractionId, GlobalInteractableComponent } from '@/telemetry';
@@ -43,6 +45,22 @@ function hosDialStyle(overSheet: boolean, translateY: Animated.AnimatedInterpola
   const base = { position: 'absolute', right: 0, margin: EDGE_SPACE, zIndex: DriverCommercialNavZLayers.Sheet } as const;
   return overSheet ? { ...base, top: 0, opacity, transform: [{ translateY }] } : { ...base, bottom: 0, opacity: 1 };
 }
+
+// The dials are made anew each second as the clocks run, though what a gauge shows (hours and
+// minutes, a whole percent, a colour) changes about once a minute: while every dial reads as it
+// did, the button keeps the map it drew and is not drawn again on the heartbeat.
+const sameDials = (drawn: DriverHosDrivingDialsMap, next: DriverHosDrivingDialsMap): boolean => {
+  const keys = Object.keys(next);
+  return (
+    keys.length === Object.keys(drawn).length &&
+    keys.every((key) => {
+      const [was, is] = [drawn[key], next[key]];
+      return was === is || (was !== undefined && is !== undefined && shallowEqualRecords(was as object as Record<string, unknown>, is as object as Record<string, unknown>));
+    })
+  );
+};
+
+const selectDriverCommercialNavHosDialsAsShown = createLastStateSelector([selectDriverHosDrivingDialsMap], (dials) => dials, { memoizeOptions: { resultEqualityCheck: sameDials } });
 
 export function DriverCommercialNavHosDialButton(props: DriverCommercialNavHosDialButtonProps) {
   const { animatedPosition, onPress, hasHosEnabled, hasHosFeatureEnabled, isEffectivelyEldExempt, dialsMap, leastRemainingDial, isNavigating, sheetState } = props;
@@ -85,7 +103,7 @@ export const DriverCommercialNavHosDialButtonComponent = makeConnectedComponent<
     hasHosEnabled: selectDriverOrgHasHosEnabled,
     hasHosFeatureEnabled: selectDriverOrgHasHosFeatureEnabled,
     isEffectivelyEldExempt: selectDriverIsEffectivelyEldExempt,
-    dialsMap: selectDriverHosDrivingDialsMap,
+    dialsMap: selectDriverCommercialNavHosDialsAsShown,
     leastRemainingDial: selectDriverUsDialWithLeastTimeRemaining,
     isNavigating: selectDriverCommercialNavIsNavigating,
     sheetState: selectDriverCommercialNavSheetStates,

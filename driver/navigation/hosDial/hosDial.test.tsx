@@ -2,16 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { Animated } from 'react-native';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
-import { newLogsSummary } from '@/fleet/compliance/hosrules';
+import { globalHeartbeat, heartbeatReducer } from '@/core/clock/heartbeat';
 import { tintColors } from '@/design_system/icons/tints';
 import { cssColor } from '@/design_system/testing/cssColor';
 import { Theme } from '@/design_system/theme/Theme';
 import { makeDial } from '@/driver/hos/dials/hosDialSelectors';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
-import { hosLog, hosTestState, TEST_DRIVER_ID } from '@/driver/hos/testing/hosTestState';
 import { initialDriverCommercialNavigationState } from '@/driver/navigation/state/navigationInitialState';
-import type { NavigationState } from '@/driver/navigation/state/navigationStateTypes';
-import { mockDriverCurrentDriver } from '@/driver/shell/driverCurrentDrivers';
+import { navigatingDriverState } from '@/driver/navigation/testing/guidedTrip';
 import { DriverCommercialNavPage } from '@/driver/navigation/frame/DriverCommercialNavPage';
 import { installPermissions, IOS_PERMISSION, makeMemoryPermissions } from '@/platform/permissions';
 import { BOTTOM_SHEET_ANIMATION_MS, BOTTOM_SHEET_CLOSE_DRAG } from '@/platform/bottomSheet/BottomSheetView';
@@ -169,28 +167,8 @@ function setWindow(width: number, height: number) {
 
 describe('the dial button in the app', () => {
   const NOW = Date.UTC(2024, 2, 5, 19);
-  const navigating: NavigationState = {
-    type: 'activeNavigation',
-    navSessionUuid: 's',
-    navRouteUuid: 'r',
-    currentNavigationInfo: { destinationInfo: { distanceToMeters: 9_000, timeToMin: 12, remainingDelayTimeMin: 0 }, maneuvers: [], laneAssistInfo: [] },
-  };
   // On duty (not driving) with the engine's clocks of a moment ago: 3 h of driving, 5 h of window.
-  const storeFor = (eldExempt: boolean) => {
-    const hos = hosTestState({ nowMs: NOW, driver: { hosLogs: [hosLog(NOW - HOUR, DutyStatusId.OnDuty, { locState: 'CA' })] }, currentDrivers: [{ ...mockDriverCurrentDriver, id: TEST_DRIVER_ID, eldExempt }] }) as Record<string, unknown>;
-    const summary = { ...newLogsSummary(), DriveRemainingMs: 3 * HOUR, MaxDriveMs: 11 * HOUR, ShiftRemainingMs: 5 * HOUR, MaxShiftMs: 14 * HOUR, CycleRemainingMs: 30 * HOUR, MaxCycleMs: 70 * HOUR, TimeUntilBreakMs: 6 * HOUR, MaxTimeUntilBreakMs: 8 * HOUR };
-    const result = { driverId: TEST_DRIVER_ID, groupId: 11, recalculationTriggerSource: 'hosStateChange', resultForTimeMs: NOW, resultForDeviceTimeMs: NOW, resultForInputsCacheKeyStr: '', currentStateSummary: summary, detailedHistory: [] };
-    return makeTestStore({
-      ...hos,
-      driverSyncedClock: undefined,
-      driverHosEldCalculation: { resultsByDriverId: { [TEST_DRIVER_ID]: result } },
-      driverCommercialNavigation: {
-        ...initialDriverCommercialNavigationState,
-        sheetStates: { bottomState: 'collapsed', settingsState: 'hidden' },
-        routingPlatformState: { ...initialDriverCommercialNavigationState.routingPlatformState, navigationState: navigating },
-      },
-    });
-  };
+  const storeFor = (eldExempt: boolean) => makeTestStore(navigatingDriverState({ nowMs: NOW, dutyStatus: DutyStatusId.OnDuty, eldExempt }));
 
   describe('on the navigation page', () => {
     let restore: () => void;
@@ -230,6 +208,28 @@ describe('the dial button in the app', () => {
       act(() => void vi.advanceTimersByTime(BOTTOM_SHEET_ANIMATION_MS + 50));
       expect(popupShown()).toBe(false);
     });
+  });
+
+  it("is drawn again on the heartbeat only when the driving clock's minutes move", () => {
+    const store = makeTestStore(navigatingDriverState({ nowMs: NOW, dutyStatus: DutyStatusId.Driving }), (state, action) =>
+      globalHeartbeat.guard(action) ? { ...state, heartbeat: heartbeatReducer(state.heartbeat, action) } : state,
+    );
+    renderWithStore(<DriverCommercialNavHosDialButtonComponent animatedPosition={new Animated.Value(600)} onPress={() => undefined} />, store);
+    const label = () => screen.getByTestId('driver-commercial-nav-hos-dial-label').textContent;
+    const beatAt = (ms: number) => store.dispatch(globalHeartbeat(ms) as never);
+    // Minutes are shown rounded down: a second of driving takes 3:00 to 2:59, which then stands
+    // until 2:59:00 has gone by.
+    act(() => void beatAt(NOW + 1000));
+    expect(label()).toBe('2:59');
+    const before = gauge.renders;
+    act(() => {
+      for (let second = 2; second <= 60; second++) beatAt(NOW + second * 1000);
+    });
+    expect(label()).toBe('2:59');
+    expect(gauge.renders - before).toBe(0);
+    act(() => void beatAt(NOW + 61_000));
+    expect(label()).toBe('2:58');
+    expect(gauge.renders - before).toBe(1);
   });
 
   it('shows the least clock of a driver who keeps logs, and nothing for an ELD-exempt one', () => {

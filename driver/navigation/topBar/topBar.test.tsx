@@ -9,6 +9,7 @@ import type { RoutingLane, RoutingLaneDirection } from '@/platform/routingLibrar
 import { DriverCommercialNavPage } from '@/driver/navigation/frame/DriverCommercialNavPage';
 import { initialDriverCommercialNavigationState } from '@/driver/navigation/state/navigationInitialState';
 import type { NavigationState } from '@/driver/navigation/state/navigationStateTypes';
+import { guidedTrip } from '@/driver/navigation/testing/guidedTrip';
 import { installPermissions, IOS_PERMISSION, makeMemoryPermissions } from '@/platform/permissions';
 import { DriverCommercialNavLaneAssistIconComponent } from './DriverCommercialNavLaneAssistIcon';
 import { DriverCommercialNavTopBarInfoComponent, topBarInfoChoice } from './DriverCommercialNavTopBarInfo';
@@ -180,17 +181,6 @@ describe('the strip under the top bar', () => {
 });
 
 describe('the top bar on the navigation page', () => {
-  const guided = (lanes: RoutingLane[], alert?: { alertText: string; alertType?: string }): NavigationState => ({
-    type: 'activeNavigation',
-    navSessionUuid: 's',
-    navRouteUuid: 'r',
-    currentNavigationInfo: {
-      destinationInfo: { distanceToMeters: 9_000, timeToMin: 12, remainingDelayTimeMin: 0 },
-      maneuvers: [{ maneuverName: 'RIGHT', roadName: 'Arden Way', location: { latitude: 38.565, longitude: -121.47 } }],
-      laneAssistInfo: lanes,
-      ...(alert ? { alert } : {}),
-    },
-  });
   const storeOf = (navigationState: NavigationState) =>
     makeTestStore({
       driverCommercialNavigation: { ...initialDriverCommercialNavigationState, routingPlatformState: { ...initialDriverCommercialNavigationState.routingPlatformState, navigationState } },
@@ -203,7 +193,7 @@ describe('the top bar on the navigation page', () => {
   afterEach(() => restore());
 
   it('shows the next maneuver, and the alert of the report in place of its lanes', () => {
-    renderWithStore(page, storeOf(guided(twoLanes, { alertText: 'Railway crossing', alertType: 'railwayCrossing' })));
+    renderWithStore(page, storeOf(guidedTrip(twoLanes, { alertText: 'Railway crossing', alertType: 'railwayCrossing' })));
     expect(screen.getByTestId('maneuver-preview-road').textContent).toBe('Arden Way');
     expect(screen.getByTestId('railway-crossing-sign')).toBeTruthy();
     expect(screen.queryByTestId('driver-commercial-nav-lane-guidance')).toBeNull();
@@ -212,7 +202,7 @@ describe('the top bar on the navigation page', () => {
   it('keeps the page, the bar and its maneuver when a lane cannot be drawn', () => {
     installCrashReporter(makeMemoryCrashReporter());
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    renderWithStore(page, storeOf(guided([lane('SIDEWAYS')])));
+    renderWithStore(page, storeOf(guidedTrip([lane('SIDEWAYS')])));
     expect(screen.getByTestId('driver-commercial-nav-page')).toBeTruthy();
     expect(screen.getByTestId('maneuver-preview-road').textContent).toBe('Arden Way');
     expect(screen.queryByTestId('driver-commercial-nav-lane-guidance')).toBeNull();
