@@ -80,6 +80,11 @@ describe('still addresses', () => {
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])('has no address for a still at %s', (timestampMs) => {
+    expect(makeStreamStillUrl({ ...stream, timestampMs, resolution: StillResolution.LowResolution })).toBe('');
+    expect(makeProximalStreamStillUrl({ orgId: 5, streamId: 9, timestampMs, resolution: StillResolution.LowResolution })).toBe('');
+  });
 });
 
 describe('feature merge', () => {

@@ -79,7 +79,12 @@ function streamStillsPath(args: StreamStillArgs): URL {
   return new URL(`rest/camera_devices/${segment(args.cameraDeviceId)}/streams/${segment(args.streamId)}/stills`, makeVisionServerURL(args.vmsId));
 }
 
+// A still at a time that is not one has no address: the empty text, which loads nothing, rather
+// than "NaN" or "Infinity" sent to the server.
+const NO_STILL = '';
+
 export function makeStreamStillUrl(args: StreamStillArgs & { timestampMs: number; resolution: StillResolution }): string {
+  if (!Number.isFinite(args.timestampMs)) return NO_STILL;
   const url = streamStillsPath(args);
   url.searchParams.set('time_ms', decimal(args.timestampMs));
   url.searchParams.set('resolution', decimal(args.resolution));
@@ -109,6 +114,7 @@ export function makeProximalStreamStillUrl(args: {
   resolution: StillResolution;
   proximityLimit?: number;
 }): string {
+  if (!Number.isFinite(args.timestampMs)) return NO_STILL;
   const limit = args.proximityLimit ? `&proximity_limit=${encodeURIComponent(decimal(args.proximityLimit))}` : '';
   return (
     `${normalisedStillBase()}/r/organizations/${segment(args.orgId)}/workforce/streams/${segment(args.streamId)}/stills/proximal` +

@@ -39,6 +39,22 @@ describe('the views', () => {
     expect(new URL(first?.stillUrl.url ?? 'http://none').pathname).toBe('/r/organizations/5/workforce/streams/1/stills/proximal');
   });
 
+  it.each([
+    ['an answer without its organisation', { organization: null }],
+    ['an answer that is not a record', 'views'],
+    ['views that are not a list', { organization: { views: { v1: {} } } }],
+  ])('is nothing for %s', (_name, answer) => {
+    const t = signInWorkforceVideo(makeRecordingStore());
+    deliver(t, WORKFORCE_VIDEO_VIEWS_QUERY, answer);
+    expect(selectWorkforceVideoViewsWithStreams(t.store.getState())).toBeUndefined();
+  });
+
+  it('leaves out a view stream without its camera stream, and keeps the others', () => {
+    const { cameraStream: _none, ...bare } = entry(8, 1);
+    const result = selectWorkforceVideoViewsWithStreams(withViews([{ name: 'Gate', uuid: 'v5', viewsStreams: [bare, { ...entry(9, 2), cameraStream: null }, entry(10, 3)] }]).store.getState());
+    expect(result?.map((view) => [view.name, view.streams.map((stream) => stream.id)])).toEqual([['Gate', [10]]]);
+  });
+
   it('is nothing before an answer or without an organisation', () => {
     expect(selectWorkforceVideoViewsList(signInWorkforceVideo(makeRecordingStore()).store.getState())).toBeUndefined();
     const t = withViews(views);
