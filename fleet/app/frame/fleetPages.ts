@@ -40,10 +40,10 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.messagesComposeRecipients]: lazyPage(() =>
     import('../messages/pages/FleetMessagesComposeRecipientsPage').then((m) => m.FleetMessagesComposeRecipientsPageComponent),
   ),
-  // The tag picker's levels: the drivers list's filters or the message notification settings, by the page that opened them.
+  // The tag picker's levels: the drivers list's filters, the routes list or the message notification settings, by the page that opened them.
   [QuorvinFleetPaths.fleetTagSelect]: lazyPage(() =>
-    Promise.all([import('../tags/FleetTagPickers'), import('../messages/pages/FleetSettingsMessagesTagSelect')]).then(([pickers, messages]) =>
-      pickers.makeFleetTagSelectRoutePage(messages.FleetSettingsMessagesTagSelectComponent),
+    Promise.all([import('../tags/FleetTagPickers'), import('../messages/pages/FleetSettingsMessagesTagSelect'), import('../routes/FleetRoutesTagSelect')]).then(([pickers, messages, routes]) =>
+      pickers.makeFleetTagSelectRoutePage(messages.FleetSettingsMessagesTagSelectComponent, routes.FleetRoutesTagSelectComponent),
     ),
   ),
   [QuorvinFleetPaths.editDeviceDetailsTagSelect]: lazyPage(() => import('../tags/FleetTagPickers').then((m) => m.FleetEditDeviceDetailsTagSelectComponent)),

@@ -42,6 +42,7 @@ function FleetOverviewVehicleListItemDrawing(props: FleetOverviewVehicleListItem
   return (
     <View testID={testID} style={{ borderBottomWidth: borderWidths.hairline, borderBottomColor: colors.baseNeutral40 }}>
       <GlobalRowComponent
+        testID={testID ? `${testID}-row` : undefined}
         header={name}
         subheaders={subheaders}
         leftContent={

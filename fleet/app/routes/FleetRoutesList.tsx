@@ -2,7 +2,8 @@
 // empty, the routes illustration saying no route is in that state. A row opens the route on the map.
 //
 // Decided here: a route row shows the route's name, its job count and its progress bar; the page
-// holds the tabs under a title bar with a back button, the tab kept in the page's address so back
+// holds the tabs under a title bar with a back button and a Tags button (with the number of chosen
+// tags while they filter the routes) that opens the routes' tag picker, the tab kept in the page's address so back
 // and a reload keep it.
 import { View } from 'react-native';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
@@ -24,7 +25,8 @@ import { distances } from '@/design_system/tokens/tokens';
 import { selectFleetDispatchRoutesLoading } from '../routing/fleetDispatchRouteData';
 import { FleetRouteProgressBarComponent } from './FleetRouteProgressBar';
 import { FleetRoutesEmptyIcon } from './FleetRoutesEmptyIcon';
-import { selectFleetDispatchFilteredRoutes, selectFleetRoutesTabIdx } from './fleetRoutesListSelectors';
+import { navigateToFleetRoutesTagSelect } from './FleetRoutesTagSelect';
+import { selectFleetDispatchFilteredRoutes, selectFleetRoutesTabIdx, selectFleetRoutesTagIds } from './fleetRoutesListSelectors';
 import { FLEET_ROUTES_TABS, fleetRoutesTabIndex, type FleetRoute } from './fleetRoutesView';
 
 export type FleetRoutesListItemProps = { route: FleetRoute; onOpenRoute: (routeId: number) => void };
@@ -100,13 +102,20 @@ export const FleetRoutesTabComponent = makeConnectedComponent<FleetRoutesTabProp
   mocks: { loading: [false, true], routes: [[[], [], []]], tab: [0, 1, 2, 7] },
 });
 
-export type FleetRoutesListPageProps = { tab: number; onBack: () => void };
+export type FleetRoutesListPageProps = { tab: number; tagCount: number; onBack: () => void; onOpenTagFilters: () => void };
 
-function FleetRoutesListPage({ tab, onBack }: FleetRoutesListPageProps) {
+function FleetRoutesListPage({ tab, tagCount, onBack, onOpenTagFilters }: FleetRoutesListPageProps) {
   const { translate } = useTranslate();
+  const tags = translate('fleet-tagSelect-title');
   return (
     <GlobalPageComponent testID="fleet-routes-list-page">
-      <GlobalNavbarComponent title={translate('home-tile-routes')} leftButton="<" leftButtonOnPress={onBack} />
+      <GlobalNavbarComponent
+        title={translate('home-tile-routes')}
+        leftButton="<"
+        leftButtonOnPress={onBack}
+        rightButton={tagCount > 0 ? `${tags} (${tagCount})` : tags}
+        rightButtonOnPress={onOpenTagFilters}
+      />
       <GlobalTabViewComponent
         testID="fleet-routes-tabs"
         tabs={FLEET_ROUTES_TABS.map((key) => ({ title: translate(key), element: <FleetRoutesTabComponent /> }))}
@@ -117,10 +126,12 @@ function FleetRoutesListPage({ tab, onBack }: FleetRoutesListPageProps) {
   );
 }
 
-export const FleetRoutesListPageComponent = makeConnectedComponent<FleetRoutesListPageProps, 'tab', 'onBack'>({
+const selectFleetRoutesTagCount = (state: any): number => selectFleetRoutesTagIds(state).size;
+
+export const FleetRoutesListPageComponent = makeConnectedComponent<FleetRoutesListPageProps, 'tab' | 'tagCount', 'onBack' | 'onOpenTagFilters'>({
   name: 'FleetRoutesListPage',
   component: FleetRoutesListPage,
-  selectors: { tab: selectFleetRoutesTabIdx },
-  mapDispatchToProps: { onBack: () => globalPopNavigation() },
-  mocks: { tab: [0, 1, 2] },
+  selectors: { tab: selectFleetRoutesTabIdx, tagCount: selectFleetRoutesTagCount },
+  mapDispatchToProps: { onBack: () => globalPopNavigation(), onOpenTagFilters: () => navigateToFleetRoutesTagSelect('root') },
+  mocks: { tab: [0, 1, 2], tagCount: [0, 2] },
 });

@@ -1,10 +1,14 @@
-// The dispatch routes' list search and job order, and the two ways into the routes pages.
+// The dispatch routes' list search and job order, the two ways into the routes pages, and the way
+// back to the list once its tag filters are applied.
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { withActions } from '@/core/store/effects';
 import type { ReducerResult, Slice } from '@/core/store/slice';
+import { makePath } from '@/design_system/navigation/makePath';
 import { navigateToFleetRouteDetails, navigateToFleetRoutesPage } from '@/design_system/navigation/navigateTo';
+import { globalPopNavigationTo, globalReplaceNavigation } from '@/design_system/navigation/navigationActions';
+import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 
 export enum FleetDispatchJobSortOrder {
   ScheduledArrival = 'Scheduled',
@@ -27,6 +31,14 @@ export const fleetChangeDispatchJobSortOrder = makeSimpleActionCreator<FleetDisp
   eg: FleetDispatchJobSortOrder.ActualArrival,
 });
 
+/**
+ * Applying the routes' tag filters: `listPath` is the routes list's entry in the page history
+ * (none when the picker was opened without it).
+ */
+export const fleetRoutesApplyTagFilters = makeSimpleActionCreator<{ listPath?: string }>('FLEET_ROUTES_APPLY_TAG_FILTERS', {
+  eg: { listPath: '/fleet/dispatch/routes-list/1' },
+});
+
 const sortOrders: ReadonlySet<string> = new Set(Object.values(FleetDispatchJobSortOrder));
 
 /** First match wins. The `source` of the two navigations is for the event log only, not kept. */
@@ -37,6 +49,14 @@ export function fleetRoutingReducer(state: FleetRoutingState = initialFleetRouti
   if (fleetNavigateToRouteDetails.guard(action)) {
     const id = action.payload?.id;
     return typeof id === 'number' || (typeof id === 'string' && id !== '') ? withActions(state, navigateToFleetRouteDetails({ routeId: id })) : state;
+  }
+  // The list may stand in the history on any tab (a tab switch replaces its entry), so popping to
+  // the first tab's path alone could find nothing and leave the manager on the picker: pop to the
+  // list wherever it is, then put it on its first tab, whose routes the new filter changed.
+  if (fleetRoutesApplyTagFilters.guard(action)) {
+    const listPath = action.payload?.listPath;
+    const firstTab = makePath(QuorvinFleetPaths.dispatchRoutesList, { routesListTabIdx: 0 });
+    return typeof listPath === 'string' ? withActions(state, globalPopNavigationTo(listPath), globalReplaceNavigation(firstTab)) : withActions(state, globalReplaceNavigation(firstTab));
   }
   if (fleetChangeDispatchJobSortOrder.guard(action)) return sortOrders.has(action.payload) && action.payload !== state.sortOrder ? { ...state, sortOrder: action.payload } : state;
   return state;

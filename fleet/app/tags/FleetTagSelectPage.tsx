@@ -11,6 +11,7 @@
 import { ScrollView, View } from 'react-native';
 import type { ComponentType } from 'react';
 import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalSearchBarComponent } from '@/design_system/inputs/GlobalSearchBar';
 import { GlobalEmptyStateComponent } from '@/design_system/layout/GlobalEmptyState';
@@ -154,3 +155,18 @@ export const commonTagSelectionPageDispatch = (feature: FleetTagSetFeature) => (
 });
 
 export type FleetTagSelectionPageHandled = keyof ReturnType<typeof commonTagSelectionPageDispatch> | 'onApply' | 'onSelectParentTagArrow';
+
+/** What a feature adds to the common wiring: where Apply goes and how a parent's level opens. */
+export type FleetTagPickerHandlers = {
+  onApply: () => any;
+  onSelectParentTagArrow: (tagId: number, direction: NavigationDirection) => any;
+};
+
+/** A feature's picker: the shared page wired to the feature's tag set, with its own two handlers. */
+export const makeFleetTagPicker = (name: string, feature: FleetTagSetFeature, handlers: FleetTagPickerHandlers) =>
+  makeConnectedComponent<FleetTagPickerProps, FleetTagSelectionPageSelected, FleetTagSelectionPageHandled>({
+    name,
+    component: FleetTranslatedTagSelectPage,
+    selectors: commonTagSelectionPageSelectors(feature),
+    mapDispatchToProps: { ...commonTagSelectionPageDispatch(feature), ...handlers },
+  });
