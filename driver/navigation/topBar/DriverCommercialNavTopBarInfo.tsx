@@ -1,4 +1,4 @@
-import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import type { Animated } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { withTheme, type ThemeProps } from '@/design_system/theme/withTheme';
@@ -16,31 +16,50 @@ export type DriverCommercialNavTopBarInfoProps = {
   alertType?: string;
   laneAssistInfo: readonly RoutingLane[];
   contentHeightAnimation: Animated.Value;
-  /** The strip stays closed after a drawing fault until this changes (the page gives the trip). */
+  /** The trip: a lane fault is reported once in it (the page gives the trip's session). */
   resetKey?: unknown;
   [passedOn: string]: unknown;
 };
 
-type BoundaryProps = { resetKey: unknown; animatedValue: Animated.Value; children?: ReactNode };
+// The faults reported in the current trip; kept by the top bar info, as the boundary comes and goes
+// with the lanes.
+type ReportedFaults = { resetKey: unknown; faults: Set<string> };
+type BoundaryProps = { resetKey: unknown; lanesKey: string; reported: ReportedFaults; animatedValue: Animated.Value; children?: ReactNode };
+type BoundaryState = { failed: boolean; lanesKey: string; resetKey: unknown };
 
-// A lane the table does not know must not take the page down while the driver drives: the fault
-// is reported once, with the category, and only the strip closes; map, bar and sheet stay.
-class StripBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+// The lanes' categories, lane by lane: the library repeats its report every moment, and the same
+// lanes again are the same drawing, whatever the array.
+const lanesKeyOf = (lanes: readonly RoutingLane[]) => lanes.map((lane) => lane.laneAssistDirections.map((direction) => direction.category).join('+')).join('|');
 
-  static getDerivedStateFromError() {
+// A lane the table does not know must not take the page down while the driver drives: only the
+// lane strip closes; map, bar and sheet stay. It stays closed while the same lanes come again, and
+// opens for the next other lanes. The boundary holds the lanes alone, so an alert (a low clearance
+// ahead) still shows after a bad lane. Each fault is reported once in a trip, with its category,
+// not once a report.
+class LaneStripBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: false, lanesKey: this.props.lanesKey, resetKey: this.props.resetKey };
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): BoundaryState | null {
+    if (props.lanesKey === state.lanesKey && props.resetKey === state.resetKey) return null;
+    return { failed: false, lanesKey: props.lanesKey, resetKey: props.resetKey };
+  }
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
   }
 
   override componentDidCatch(error: unknown) {
     const failure = error instanceof Error ? error : new Error(String(error));
+    animateStripTo(this.props.animatedValue, false);
+    const { reported, resetKey } = this.props;
+    if (reported.resetKey !== resetKey) {
+      reported.resetKey = resetKey;
+      reported.faults.clear();
+    }
+    if (reported.faults.has(failure.message)) return;
+    reported.faults.add(failure.message);
     if (failure instanceof UnknownLaneVariantError) crashReporter().setContext('laneAssist', { category: failure.category });
     crashReporter().recordError(failure);
-    animateStripTo(this.props.animatedValue, false);
-  }
-
-  override componentDidUpdate(previous: BoundaryProps) {
-    if (this.state.failed && previous.resetKey !== this.props.resetKey) this.setState({ failed: false });
   }
 
   override render() {
@@ -58,16 +77,17 @@ export function topBarInfoChoice(alertText: string | undefined, lanes: readonly 
 
 function DriverCommercialNavTopBarInfo({ top, alertText, alertPriority, alertType, laneAssistInfo, contentHeightAnimation, resetKey, theme, ...passedOn }: DriverCommercialNavTopBarInfoProps & ThemeProps) {
   const choice = topBarInfoChoice(alertText, laneAssistInfo);
+  const reported = useRef<ReportedFaults>({ resetKey, faults: new Set() }).current;
   // The child that is not chosen is unmounted; this closes the strip behind it.
   useEffect(() => animateStripTo(contentHeightAnimation, choice !== 'none'), [choice, contentHeightAnimation]);
   return (
-    <StripBoundary resetKey={resetKey} animatedValue={contentHeightAnimation}>
-      {choice === 'alert' ? (
-        <DriverCommercialNavAlertNoticeComponent {...passedOn} animatedValue={contentHeightAnimation} alertText={alertText} alertPriority={alertPriority} alertType={alertType} top={top} theme={theme} />
-      ) : choice === 'lanes' ? (
+    choice === 'alert' ? (
+      <DriverCommercialNavAlertNoticeComponent {...passedOn} animatedValue={contentHeightAnimation} alertText={alertText} alertPriority={alertPriority} alertType={alertType} top={top} theme={theme} />
+    ) : choice === 'lanes' ? (
+      <LaneStripBoundary resetKey={resetKey} lanesKey={lanesKeyOf(laneAssistInfo)} reported={reported} animatedValue={contentHeightAnimation}>
         <DriverCommercialNavLaneGuidanceComponent {...passedOn} animatedValue={contentHeightAnimation} laneGuidance={laneAssistInfo} top={top} theme={theme} />
-      ) : null}
-    </StripBoundary>
+      </LaneStripBoundary>
+    ) : null
   );
 }
 

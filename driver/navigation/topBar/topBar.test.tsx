@@ -154,29 +154,43 @@ describe('the strip under the top bar', () => {
     }
   });
 
-  it('closes only itself on a lane it cannot draw, reporting the category once', () => {
+  it('closes only the lanes on a lane it cannot draw, reporting the category once a trip, and still shows alerts and other lanes', () => {
     const reporter = makeMemoryCrashReporter();
     installCrashReporter(reporter);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const strip = new Animated.Value(1);
     const odd = [lane('STRAIGHT'), lane('SIDEWAYS')];
-    const view = renderWithStore(
+    const info = (laneAssistInfo: RoutingLane[], trip: string, alertText?: string) => (
       <>
-        <DriverCommercialNavTopBarInfoComponent top={0} laneAssistInfo={odd} contentHeightAnimation={strip} resetKey="trip-1" />
+        <DriverCommercialNavTopBarInfoComponent top={0} laneAssistInfo={laneAssistInfo} alertText={alertText} contentHeightAnimation={strip} resetKey={trip} />
         <Text testID="rest-of-page">map</Text>
-      </>,
+      </>
     );
-    view.rerender(
-      <>
-        <DriverCommercialNavTopBarInfoComponent top={0} laneAssistInfo={[...odd]} contentHeightAnimation={strip} resetKey="trip-1" />
-        <Text testID="rest-of-page">map</Text>
-      </>,
-    );
-    expect(screen.queryByTestId('driver-commercial-nav-lane-guidance')).toBeNull();
+    const lanesShown = () => screen.queryByTestId('driver-commercial-nav-lane-guidance') !== null;
+    const view = renderWithStore(info(odd, 'trip-1'));
+    expect(lanesShown()).toBe(false);
     expect(screen.getByTestId('rest-of-page')).toBeTruthy();
     expect(reporter.errors).toHaveLength(1);
     expect(String(reporter.errors[0])).toContain('Unknown lane assist variant SIDEWAYS');
     expect(reporter.contexts.laneAssist).toEqual({ category: 'SIDEWAYS' });
+
+    // The library's next reports of the same lanes: still closed, not reported again.
+    view.rerender(info([...odd], 'trip-1'));
+    expect(lanesShown()).toBe(false);
+    // A low clearance ahead is shown whatever a lane did before it.
+    view.rerender(info([...odd], 'trip-1', 'Low clearance ahead'));
+    expect(screen.getByTestId('driver-commercial-nav-alert-text').textContent).toBe('Low clearance ahead');
+    view.rerender(info(odd, 'trip-1'));
+    expect(lanesShown()).toBe(false);
+    // Lanes it can draw take the strip again.
+    view.rerender(info(twoLanes, 'trip-1'));
+    expect(lanesShown()).toBe(true);
+    expect(reporter.errors).toHaveLength(1);
+
+    // A new trip reports the fault anew.
+    view.rerender(info(odd, 'trip-2'));
+    expect(lanesShown()).toBe(false);
+    expect(reporter.errors).toHaveLength(2);
   });
 });
 
