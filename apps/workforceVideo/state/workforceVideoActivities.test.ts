@@ -99,7 +99,21 @@ describe('the activity filters', () => {
     t.store.dispatch(workforceVideoSetActivityEventTypes([PersonDetectionEventType]));
     deliver(t, WORKFORCE_VIDEO_ACTIVITIES_QUERY, page(['b'], 'c-b'));
     t.store.dispatch(action);
-    expect(t.store.getState().workforceVideoActivities).toEqual(initialWorkforceVideoActivitiesState);
+    const { orgId: _org, ...rest } = t.store.getState().workforceVideoActivities;
+    expect(rest).toEqual(initialWorkforceVideoActivitiesState);
+  });
+
+  it("drops a page of the old organisation that arrives after a change, and takes the new one's", () => {
+    const ofOrg = (orgId: number, ids: string[]) => ({ organization: { id: orgId, activitiesConnection: { pageInfo: { endCursor: `c-${ids.at(-1)}` }, edges: ids.map(edge) } } });
+    const t = feed(ofOrg(5, ['a']));
+    t.store.dispatch(globalChangeSelectedOrgId({ org: 6, group: 16 }));
+    deliver(t, WORKFORCE_VIDEO_ACTIVITIES_QUERY, ofOrg(5, ['late']));
+    expect(ids(t)).toBeUndefined();
+    deliver(t, WORKFORCE_VIDEO_ACTIVITIES_QUERY, ofOrg(6, ['x']));
+    t.store.dispatch(workforceVideoClearActivityFilters());
+    deliver(t, WORKFORCE_VIDEO_ACTIVITIES_QUERY, ofOrg(5, ['late again']));
+    deliver(t, WORKFORCE_VIDEO_ACTIVITIES_QUERY, ofOrg(6, ['y']));
+    expect(ids(t)).toEqual(['y']);
   });
 
   it('asks with the default week until a range is set, then with the set range', () => {

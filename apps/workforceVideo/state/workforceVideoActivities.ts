@@ -16,7 +16,7 @@ import {
   PersonDetectionClothingDetectionColorStringToEnum,
   type WorkforceVideoEventType,
 } from './workforceVideoEventTypes';
-import { appendNewEdges, endOfLocalDayMs, type WorkforceVideoEdge, type WorkforceVideoPageInfo } from './workforceVideoLibrary';
+import { appendNewEdges, endOfLocalDayMs, organisationPageOf, selectedOrgIdOf, type WorkforceVideoEdge, type WorkforceVideoPageInfo } from './workforceVideoLibrary';
 import { isRecord } from './workforceVideoRecords';
 
 export const WORKFORCE_VIDEO_ACTIVITIES_QUERY = 'OxbyWorkforceVideoActivitiesConnection';
@@ -48,6 +48,8 @@ export interface WorkforceVideoActivitiesState {
   personDetectionParams?: WorkforceVideoPersonDetectionParams;
   selectedCameraStreamIds?: readonly number[];
   openFilterType?: ActivityFilterType;
+  /** The organisation whose events the pages hold, from the change of organisation or the first page. */
+  orgId?: number;
   fetchedEdges?: readonly WorkforceVideoEdge[];
   pageInfo?: WorkforceVideoPageInfo;
   cursor?: string | null;
@@ -86,11 +88,12 @@ function setFilter<K extends FilterField>(state: WorkforceVideoActivitiesState, 
 export function workforceVideoActivitiesReducer(state: WorkforceVideoActivitiesState = initialWorkforceVideoActivitiesState, action: AnyAction): ReducerResult<WorkforceVideoActivitiesState> {
   if (globalUpdate.guard(action)) {
     if (action.payload.query?.name !== WORKFORCE_VIDEO_ACTIVITIES_QUERY) return state;
-    const result = action.payload.result;
-    if (!isRecord(result) || !isRecord(result.organization)) return state;
-    const page = isRecord(result.organization.activitiesConnection) ? result.organization.activitiesConnection : {};
+    const answer = organisationPageOf(action.payload.result, 'activitiesConnection', state.orgId);
+    if (!answer) return state;
+    const { orgId, page } = answer;
     return {
       ...state,
+      ...(orgId === undefined ? {} : { orgId }),
       fetchedEdges: appendNewEdges(state.fetchedEdges ?? [], page.edges),
       pageInfo: isRecord(page.pageInfo) ? (page.pageInfo as WorkforceVideoPageInfo) : state.pageInfo,
     };
@@ -125,9 +128,15 @@ export function workforceVideoActivitiesReducer(state: WorkforceVideoActivitiesS
     const ids = Array.isArray(action.payload) && action.payload.length > 0 ? action.payload : undefined;
     return setFilter(state, 'selectedCameraStreamIds', ids);
   }
-  if (globalResetStateOnSignout.guard(action) || globalChangeSelectedOrgId.guard(action) || workforceVideoClearActivityFilters.guard(action)) {
-    return initialWorkforceVideoActivitiesState;
+  if (globalChangeSelectedOrgId.guard(action)) {
+    const orgId = selectedOrgIdOf(action.payload);
+    return orgId === undefined ? initialWorkforceVideoActivitiesState : { ...initialWorkforceVideoActivitiesState, orgId };
   }
+  // Clearing the filters keeps the organisation the pages are about.
+  if (workforceVideoClearActivityFilters.guard(action)) {
+    return state.orgId === undefined ? initialWorkforceVideoActivitiesState : { ...initialWorkforceVideoActivitiesState, orgId: state.orgId };
+  }
+  if (globalResetStateOnSignout.guard(action)) return initialWorkforceVideoActivitiesState;
   return state;
 }
 

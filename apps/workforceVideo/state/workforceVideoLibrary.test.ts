@@ -70,8 +70,19 @@ describe('the library pages', () => {
     const t = storeWithPages(page([clip('a')], 'c-a'));
     t.store.dispatch(workforceVideoRequestNextLibraryPage());
     t.store.dispatch(action);
-    expect(t.store.getState().workforceVideoLibrary).toEqual({});
+    const { orgId: _org, ...rest } = t.store.getState().workforceVideoLibrary;
+    expect(rest).toEqual({});
     t.store.dispatch(globalUpdate({ query: { name: WORKFORCE_VIDEO_LIBRARY_QUERY } as never, result: page([clip('z')], 'c-z') } as never));
+    expect(uuids(t.store.getState())).toEqual(['z']);
+  });
+
+  it("drops a page of the old organisation that arrives after a change, and takes the new one's", () => {
+    const ofOrg = (orgId: number, uuid: string) => ({ organization: { id: orgId, libraryVideoInfosConnection: { pageInfo: { endCursor: `c-${uuid}` }, edges: [clip(uuid)] } } });
+    const t = storeWithPages(ofOrg(5, 'a'));
+    t.store.dispatch(globalChangeSelectedOrgId({ org: 6, group: 16 }));
+    t.store.dispatch(globalUpdate({ query: { name: WORKFORCE_VIDEO_LIBRARY_QUERY } as never, result: ofOrg(5, 'late') } as never));
+    expect(uuids(t.store.getState())).toBeUndefined();
+    t.store.dispatch(globalUpdate({ query: { name: WORKFORCE_VIDEO_LIBRARY_QUERY } as never, result: ofOrg(6, 'z') } as never));
     expect(uuids(t.store.getState())).toEqual(['z']);
   });
 

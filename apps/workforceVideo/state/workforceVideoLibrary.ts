@@ -29,6 +29,8 @@ export interface WorkforceVideoPageInfo {
 }
 
 export interface WorkforceVideoLibraryState {
+  /** The organisation whose clips the list holds, from the change of organisation or the first page. */
+  orgId?: number;
   fetchedEdges?: readonly WorkforceVideoEdge[];
   pageInfo?: WorkforceVideoPageInfo;
   cursor?: string | null;
@@ -61,6 +63,26 @@ export const workforceVideoRequestCreateLibraryVideoInfo = makeSimpleActionCreat
 
 function isEdge(value: unknown): value is WorkforceVideoEdge {
   return isRecord(value) && typeof value.cursor === 'string';
+}
+
+/**
+ * The connection page of an answer, with the organisation it is about; nothing for an answer
+ * without an organisation, or about another organisation than the one the list holds: a page of
+ * the old organisation that arrives after a change never joins the new one's list.
+ */
+export function organisationPageOf(result: unknown, field: string, heldOrgId: number | undefined): { orgId: number | undefined; page: Record<string, unknown> } | undefined {
+  if (!isRecord(result) || !isRecord(result.organization)) return undefined;
+  const id = result.organization.id;
+  const orgId = id === undefined || id === null ? heldOrgId : Number(id);
+  if (heldOrgId !== undefined && orgId !== heldOrgId) return undefined;
+  const connection = result.organization[field];
+  return { orgId, page: isRecord(connection) ? connection : {} };
+}
+
+/** The organisation a change of organisation selects, when it names one. */
+export function selectedOrgIdOf(payload: unknown): number | undefined {
+  const org = isRecord(payload) ? payload.org : undefined;
+  return typeof org === 'number' ? org : undefined;
 }
 
 /** Every edge held plus the page's edges whose cursor is new, in the page's order. */
@@ -98,21 +120,26 @@ export function workforceVideoLibraryReducer(state: WorkforceVideoLibraryState =
   }
   if (globalUpdate.guard(action)) {
     if (action.payload.query?.name !== WORKFORCE_VIDEO_LIBRARY_QUERY) return state;
-    const result = action.payload.result;
-    const connection = isRecord(result) && isRecord(result.organization) ? result.organization.libraryVideoInfosConnection : undefined;
-    if (!isRecord(result) || !isRecord(result.organization)) return state;
-    const page = isRecord(connection) ? connection : {};
+    const answer = organisationPageOf(action.payload.result, 'libraryVideoInfosConnection', state.orgId);
+    if (!answer) return state;
+    const { orgId, page } = answer;
     return {
       ...state,
+      ...(orgId === undefined ? {} : { orgId }),
       fetchedEdges: appendNewEdges(state.fetchedEdges, page.edges),
       pageInfo: isRecord(page.pageInfo) ? (page.pageInfo as WorkforceVideoPageInfo) : state.pageInfo,
     };
   }
-  // Another organisation's clips never follow the old one's: the list starts over.
-  if (workforceVideoClearLibraryFetchedEdges.guard(action) || globalChangeSelectedOrgId.guard(action)) {
+  if (workforceVideoClearLibraryFetchedEdges.guard(action)) {
     if (state.fetchedEdges === undefined && state.pageInfo === undefined && state.cursor === undefined) return state;
     const { cursor: _cursor, pageInfo: _pageInfo, fetchedEdges: _edges, ...rest } = state;
     return rest;
+  }
+  // Another organisation's clips never follow the old one's: the list starts over, for it alone.
+  if (globalChangeSelectedOrgId.guard(action)) {
+    const { cursor: _cursor, pageInfo: _pageInfo, fetchedEdges: _edges, orgId: _org, ...rest } = state;
+    const orgId = selectedOrgIdOf(action.payload);
+    return orgId === undefined ? rest : { ...rest, orgId };
   }
   if (workforceVideoRequestNextLibraryPage.guard(action)) {
     return state.pageInfo ? { ...state, cursor: state.pageInfo.endCursor ?? null } : state;
