@@ -4,7 +4,7 @@
 // (a development build turns the library on) and lead to their pages; sign-out from the drawer
 // brings the sign-in page back. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from '@/devcloud/workforceVideoSeed';
+import { devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs, devcloudWorkforceVideoViews } from '@/devcloud/workforceVideoSeed';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
@@ -27,6 +27,11 @@ async function openDrawer(page: Page): Promise<void> {
 const drawerHeader = (page: Page) => page.getByTestId('workforce-video-drawer').locator('[data-testid^="global-menu-section-"]').first();
 const drawerOrgName = async (page: Page) => ((await drawerHeader(page).getAttribute('data-testid')) ?? '').replace('global-menu-section-', '');
 
+// The views list's rows, by name, once it shows the organisation's views.
+const viewNamesOf = (orgId: number) => devcloudWorkforceVideoViews.filter((view) => view.orgId === orgId).map((view) => view.name);
+const listedViewNames = (page: Page) =>
+  page.locator('[data-testid^="workforceVideo-viewRow-"][role="button"] [data-testid="workforceVideo-viewRow-name"]').allTextContents();
+
 const tabTexts = (page: Page) => page.getByTestId('workforce-video-bottom-nav').locator('[data-testid^="workforce-video-tab-"]').allTextContents();
 
 test('signed out the app shows the sign-in page; signed in, the drawer switches organisation, the tabs lead to their pages and sign-out returns to the sign-in page', async () => {
@@ -46,6 +51,8 @@ test('signed out the app shows the sign-in page; signed in, the drawer switches 
     const startOrg = await drawerOrgName(page);
     expect([firstOrg.name, secondOrg.name]).toContain(startOrg);
     const other = startOrg === firstOrg.name ? secondOrg : firstOrg;
+    const start = other === firstOrg ? secondOrg : firstOrg;
+    await expect.poll(() => listedViewNames(page), { timeout: 60_000 }).toEqual(viewNamesOf(start.id));
     await dayAndNight(page, 'workforce-video-drawer');
 
     // The header opens the switcher; the drawer closes first.
@@ -60,6 +67,8 @@ test('signed out the app shows the sign-in page; signed in, the drawer switches 
     await page.getByTestId(`org-switcher-org-${other.id}`).click();
 
     await page.getByTestId('WorkforceVideoViewsList').waitFor(visible);
+    // The list follows: the other organisation's views alone, none of the first one's.
+    await expect.poll(() => listedViewNames(page), { timeout: 60_000 }).toEqual(viewNamesOf(other.id));
     await openDrawer(page);
     await page.getByTestId('workforce-video-drawer').getByTestId(`global-menu-section-${other.name}`).waitFor(visible);
     // A tap beside the drawer closes it.
