@@ -22,6 +22,8 @@ describe('deviation text', () => {
     ['zero', 0, {}, 'On time', true],
     ['absent', undefined, {}, 'On time', true],
     ['not a number', 'soon' as never, {}, 'On time', true],
+    ['NaN', Number.NaN, {}, 'On time', true],
+    ['infinite', Number.POSITIVE_INFINITY, { displayEta: true }, 'On time', true],
     ['on time in parentheses, lower-cased', 0, { parens: true }, ' (on time)', true],
     ['five minutes early with the amount', -300_000, { displayEta: true }, '5m early', false],
     ['late without the amount', 3_600_000, {}, 'late', false],
@@ -43,10 +45,14 @@ describe('progress bar', () => {
     ]);
   });
 
-  it('a route without a progress list takes one from its jobs, and no jobs give an empty bar', () => {
-    const jobs = [job({ jobState: 'Completed' }), job({ jobState: 'EnRoute', arrivalDeviationMs: 60_000 }), job({ jobState: 'Cancelled' }), job({ jobState: 'Scheduled' }), null];
-    expect(fleetRouteJobProgress({ jobs })).toEqual(['OnTimeComplete', 'NotOnTimeEnRoute', 'Skipped', 'NotStarted']);
-    expect(fleetRouteJobProgress({ jobs: [], jobProgress: null })).toEqual([]);
+  it.each([
+    ['absent', undefined, []],
+    ['null', null, []],
+    ['not a list', 'OnTimeComplete' as never, []],
+    ['a list, unknown values kept for their grey segment', ['OnTimeComplete', 'Later'], ['OnTimeComplete', 'Later']],
+  ])('progress %s: %j segments, whatever the jobs', (_name, jobProgress, segments) => {
+    const jobs = [job({ jobState: 'Completed' }), job({ jobState: 'EnRoute' })];
+    expect(fleetRouteJobProgress({ jobs, jobProgress } as never)).toEqual(segments);
   });
 });
 

@@ -7,8 +7,8 @@
 // - A route is completed once every job is completed or cancelled; en route once any job is under
 //   way, has arrived or is done; scheduled otherwise. A route's own state, when the server gives
 //   one, wins.
-// - A route without a progress list from the server gets one from its jobs: cancelled is skipped,
-//   completed and under way are on time or not by the job's deviation, anything else not started.
+// - The progress bar is the server's progress list as it stands; a route without one draws an
+//   empty bar rather than a guess from its jobs' states.
 import type { MapRegion } from '../map/mapRegions';
 import { BLUE_DOT_REGION_BUFFER, regionFromFeature } from '../map/mapRegions';
 import type { FleetDispatchRoute, FleetDispatchRouteJob } from '../routing/fleetDispatchRouteData';
@@ -77,14 +77,7 @@ export function fleetRouteTab(route: FleetRoute): FleetRoutesTabIndex {
   return jobs.some((job) => STARTED.has(job.jobState)) ? 0 : 2;
 }
 
-/** One progress value per job, in job order. */
-export function fleetRouteJobProgress(route: Pick<FleetRoute, 'jobs' | 'jobProgress'>): readonly string[] {
-  if (Array.isArray(route.jobProgress)) return route.jobProgress;
-  return route.jobs.filter((job): job is FleetRouteJob => Boolean(job)).map((job) => {
-    const onTime = fleetJobDeviationMs(job) === 0 ? 'OnTime' : 'NotOnTime';
-    if (job.jobState === 'Cancelled') return 'Skipped';
-    if (job.jobState === 'Completed') return `${onTime}Complete`;
-    if (job.jobState === 'EnRoute' || job.jobState === 'Arrived') return `${onTime}EnRoute`;
-    return 'NotStarted';
-  });
+/** One progress value per job, in job order, as the server gives them; none without a list. */
+export function fleetRouteJobProgress(route: Pick<FleetRoute, 'jobProgress'>): readonly string[] {
+  return Array.isArray(route.jobProgress) ? route.jobProgress : [];
 }
