@@ -7,8 +7,10 @@
 // - A reset that finds no address closes its new connection at once, so the socket client does not
 //   retry an address that cannot appear; the next reset (a stream page with a known camera) opens
 //   a fresh one.
-// - Which requests use this connection is up to the stream pages; the slice only opens, replaces
-//   and keeps it.
+// - Only a stream page's requests to the gateway itself go over this connection. The organisation's
+//   reads (features, views, gateways, cameras, library, activity, scrubber events, footage) and the
+//   audit line go over the cloud's connection, as the app's list of active subscriptions opens them:
+//   they must not wait for, or fail with, one gateway's relay.
 import { LOCAL_CLOUD_BUILD, localVisionServerHost } from '@/core/connection/localCloud';
 import { createSelector } from 'reselect';
 import { isQa, isDeveloperBuild } from '@/core/app/buildFlavour';
