@@ -3,6 +3,7 @@ import { makeTestStore, renderWithStore, type TestStore } from '@/bundle/testing
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { DriverCommercialNavPageComponent } from '@/driver/navigation/frame/DriverCommercialNavPage';
 import { guidedTrip, navigatingDriverState } from '@/driver/navigation/testing/guidedTrip';
+import { installMap, makeMemoryMap } from '@/platform/map';
 import { installPermissions, IOS_PERMISSION, makeMemoryPermissions } from '@/platform/permissions';
 import { PortalProvider } from '@/platform/portal/portal';
 import { installRoutingLibrary, makeMemoryRoutingLibrary, type RoutingLane } from '@/platform/routingLibrary';
@@ -27,7 +28,12 @@ const navigatingStore = (): TestStore =>
   makeTestStore(navigatingDriverState({ nowMs: NOW, dutyStatus: DutyStatusId.Driving, navigationState: guidedTrip(lanes), libraryInitialized: true }), appReducer);
 
 test('a heartbeat while navigating with the whole page mounted, beside one with no navigation page', () => {
-  const restore = [installPermissions(makeMemoryPermissions({ [IOS_PERMISSION.LOCATION_WHEN_IN_USE]: 'granted' })), installRoutingLibrary(makeMemoryRoutingLibrary())];
+  // The map's twin, as jsdom has no canvas to draw the real one on.
+  const restore = [
+    installPermissions(makeMemoryPermissions({ [IOS_PERMISSION.LOCATION_WHEN_IN_USE]: 'granted' })),
+    installRoutingLibrary(makeMemoryRoutingLibrary()),
+    installMap(makeMemoryMap({ loadOnMount: true }).implementation),
+  ];
   const mounted = navigatingStore();
   const bare = navigatingStore();
   const view = renderWithStore(
