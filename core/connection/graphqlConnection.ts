@@ -1,7 +1,8 @@
 // The GraphQL connection over one websocket (protocol "graphql-transport-ws"). Subscriptions
 // survive reconnects (the client subscribes them again); one-shots and mutations fail fast while
 // the socket is not open and fail with "connection closed" when it closes under them, so a queued
-// write is never sent twice by a silent retry.
+// write is never sent twice by a silent retry. A close the client takes as final (a server error,
+// a protocol or policy close) ends the connection for good: it says so, and its owner replaces it.
 import { type Client, createClient } from 'graphql-ws';
 import { getPlatformWebSocket } from '@/platform/websocket';
 import {
@@ -23,7 +24,12 @@ import { makeQuerySnapshot, type QuerySnapshot } from './querySnapshot';
 
 export const DEFAULT_MUTATION_TIMEOUT_MS = 30_000;
 export const DEFAULT_ONE_SHOT_TIMEOUT_MS = 30_000;
-const MAX_RETRY_WAIT_MS = 10_000;
+export const MAX_RETRY_WAIT_MS = 10_000;
+
+// Doubling from a quarter second up to the ceiling, each wait drawn from its upper half.
+function retryWaitMs(retries: number): number {
+  return Math.min(MAX_RETRY_WAIT_MS, 250 * 2 ** retries) * (0.5 + Math.random() / 2);
+}
 
 export type ConnectSource = () => Promise<string>;
 
@@ -42,6 +48,9 @@ export function errorMessageOfResult(result: { errors?: readonly { message: stri
 
 export interface ConnectionHooks {
   onConnected?: () => void;
+  // The client stopped trying by itself. Told only after the socket's longest retry wait, so a
+  // server that ends every new connection at once is asked again no faster than a refusing one.
+  onEnded?: () => void;
 }
 
 interface PendingCall {
@@ -53,6 +62,7 @@ export class ConnectionImpl implements GraphqlOperations {
   protected readonly client: Client | null;
   private open = false;
   private closedByCaller = false;
+  private gaveUp = false;
   private readonly pending = new Set<PendingCall>();
   private readonly openWaiters = new Set<() => void>();
 
@@ -73,8 +83,9 @@ export class ConnectionImpl implements GraphqlOperations {
           keepAlive: 10_000,
           retryAttempts: Number.POSITIVE_INFINITY,
           shouldRetry: () => !this.closedByCaller,
-          retryWait: (retries) =>
-            new Promise((resolve) => setTimeout(resolve, Math.min(MAX_RETRY_WAIT_MS, 250 * 2 ** retries) * (0.5 + Math.random() / 2))),
+          retryWait: (retries) => new Promise((resolve) => setTimeout(resolve, retryWaitMs(retries))),
+          // The client's own loop ends here when a close is final for it; it never reconnects.
+          onNonLazyError: () => this.endedBySocket(),
           on: {
             connected: () => {
               this.open = true;
@@ -92,6 +103,21 @@ export class ConnectionImpl implements GraphqlOperations {
 
   get isOpen(): boolean {
     return this.open;
+  }
+
+  // Closed by its owner, or given up by the client: it will never open again.
+  get hasEnded(): boolean {
+    return this.closedByCaller || this.gaveUp;
+  }
+
+  private endedBySocket(): void {
+    if (this.hasEnded) return;
+    this.gaveUp = true;
+    this.open = false;
+    this.failPending(ErrorConnectionClosed);
+    // Subscriptions would otherwise open the given-up client again one by one.
+    Promise.resolve(this.client?.dispose()).catch(() => {});
+    setTimeout(() => this.hooks.onEnded?.(), retryWaitMs(Number.POSITIVE_INFINITY));
   }
 
   // Resolves when the socket is open, or after the wait; never rejects.

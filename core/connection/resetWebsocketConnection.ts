@@ -16,6 +16,7 @@ import { selectInternalCurrentPrincipal, storedSessionOf } from './cookieSlice';
 import { makeConnectFunction } from './graphqlConnection';
 import { deprecatedSetCell, deprecatedSetDomain, deprecatedSetUseLocalCloud } from './hosts';
 import { RoutingConnectionImpl } from './routingConnection';
+import { withConnection } from './withConnection';
 import { App } from '@/core/app/apps';
 
 // A reset waits this long for the socket to open; after that it hands out the connection anyway,
@@ -51,6 +52,9 @@ export const globalResetWebsocketConnectionCommand = makeCommand('globalResetWeb
     },
     {
       onConnected: () => dispatch(globalWebsocketConnected({ connectionId: selectGlobalConnectionId(getState()) })),
+      // Replaced at once, not at the next call: the app's subscriptions and waiting writes need a
+      // live socket to come back to. A no-op when this one was replaced already.
+      onEnded: () => void withConnection(getState, dispatch).catch(() => {}),
     },
   );
   await connection.waitForOpen(CONNECT_WAIT_MS);

@@ -19,6 +19,7 @@ export interface RoutingConnection {
   close(): void;
   readonly cache: HttpConnection['cache'];
   readonly isOpen: boolean;
+  readonly hasEnded: boolean;
   waitForOpen(timeoutMs: number): Promise<boolean>;
 }
 

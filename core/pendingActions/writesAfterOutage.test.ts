@@ -1,0 +1,149 @@
+// A running app, its real store and connection, over a websocket to a cloud the test switches off
+// and on, on a fake clock: a write made while the cloud refuses goes out soon after the cloud
+// answers again, exactly once, with no storm of retries meanwhile, however the socket was lost.
+import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
+import { setPlatformWebSocketImplementation } from '@/platform/websocket';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
+import { MAX_RETRY_WAIT_MS } from '@/core/connection/graphqlConnection';
+import { makeConnectionTestStore } from '@/bundle/testing/connectionTestStore';
+import { globalEnqueuePendingAction } from './pendingActionsActions';
+
+type Listener = ((event: any) => void) | null;
+
+// The cloud end of every socket the app opens. Refusing, a new socket fails as a refused
+// connection does (an error, then an abnormal close); answering, it speaks graphql-transport-ws
+// and answers every mutation, noting each write's uuid as it arrives.
+function makeCloud() {
+  const cloud = { refusing: false, socketAttempts: 0, receivedUuids: [] as string[], open: new Set<FakeSocket>() };
+
+  class FakeSocket {
+    static readonly CONNECTING = 0;
+    static readonly OPEN = 1;
+    static readonly CLOSING = 2;
+    static readonly CLOSED = 3;
+    readonly protocol = 'graphql-transport-ws';
+    readyState = FakeSocket.CONNECTING;
+    onopen: Listener = null;
+    onmessage: Listener = null;
+    onclose: Listener = null;
+    onerror: Listener = null;
+
+    constructor() {
+      cloud.socketAttempts += 1;
+      setTimeout(() => {
+        if (cloud.refusing) {
+          this.readyState = FakeSocket.CLOSED;
+          this.onerror?.({ type: 'error' });
+          this.onclose?.({ code: 1006, reason: '', wasClean: false });
+          return;
+        }
+        this.readyState = FakeSocket.OPEN;
+        cloud.open.add(this);
+        this.onopen?.({});
+      }, 5);
+    }
+
+    private reply(message: object) {
+      setTimeout(() => this.readyState === FakeSocket.OPEN && this.onmessage?.({ data: JSON.stringify(message) }), 5);
+    }
+
+    send(data: string) {
+      const message = JSON.parse(data);
+      if (message.type === 'connection_init') this.reply({ type: 'connection_ack' });
+      if (message.type === 'ping') this.reply({ type: 'pong' });
+      if (message.type === 'subscribe' && String(message.payload.query).trimStart().startsWith('mutation')) {
+        cloud.receivedUuids.push(message.payload.extensions.mobileQueueingUploaderMutation.uuid);
+        this.reply({ id: message.id, type: 'next', payload: { data: { updateDeviceName: { id: 1, name: message.payload.variables.name } } } });
+        this.reply({ id: message.id, type: 'complete' });
+      }
+    }
+
+    // Closed by the app.
+    close(code = 1000, reason = '') {
+      if (this.readyState === FakeSocket.CLOSED) return;
+      this.readyState = FakeSocket.CLOSED;
+      cloud.open.delete(this);
+      setTimeout(() => this.onclose?.({ code, reason, wasClean: true }), 5);
+    }
+
+    // Closed by the cloud.
+    drop(code: number) {
+      this.readyState = FakeSocket.CLOSED;
+      cloud.open.delete(this);
+      this.onclose?.({ code, reason: '', wasClean: code !== 1006 });
+    }
+  }
+
+  return { cloud, FakeSocket };
+}
+
+const write = (name: string, uuid: string) =>
+  globalEnqueuePendingAction({
+    queueId: 'test',
+    triggeringSourceAction: { type: 'INTERNAL_SYNC_STORE_DEMO_CHANGE_DEVICE_NAME', payload: name },
+    mutation: { mutation: 'OxbyInternalDemoUpdateGatewayName', uuid, variables: { name, deviceId: 1 } },
+  });
+
+let restoreDevice: () => void;
+beforeEach(() => {
+  vi.useFakeTimers({ now: Date.UTC(2026, 5, 1, 12) });
+  restoreDevice = installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.admin' }));
+});
+afterEach(() => {
+  restoreDevice();
+  setPlatformWebSocketImplementation(null);
+  vi.useRealTimers();
+});
+
+const REFUSED_FOR_MS = 3 * 60_000;
+
+// The socket client retries after the cloud goes away, but takes a server-error or protocol close
+// as final and never reconnects by itself; the app went on handing out that dead connection, so a
+// waiting write stayed until a restart. Its own close of the live connection left the same behind.
+describe.each<[string, (t: { drop: (code: number) => void; closeOwn: () => void }) => void]>([
+  ['the cloud going away', ({ drop }) => drop(1001)],
+  ['a server error close', ({ drop }) => drop(1011)],
+  ['a protocol error close', ({ drop }) => drop(4500)],
+  ['the app closing its socket', ({ closeOwn }) => closeOwn()],
+])('after %s and minutes of refusal', (_loss, lose) => {
+  it('sends the waiting write soon after the cloud answers again, once, without a burst while refused', async () => {
+    const { cloud, FakeSocket } = makeCloud();
+    setPlatformWebSocketImplementation(FakeSocket as never);
+    const { store, count } = makeConnectionTestStore();
+    // The app's heartbeat, once a second.
+    setInterval(() => store.dispatch(globalHeartbeat(Date.now())), 1000);
+    store.dispatch(globalLoaded({}));
+    store.dispatch(write('before', 'u-before'));
+    await vi.advanceTimersByTimeAsync(6_000);
+    expect(cloud.receivedUuids).toEqual(['u-before']);
+
+    cloud.refusing = true;
+    lose({
+      drop: (code) => [...cloud.open].forEach((socket) => socket.drop(code)),
+      closeOwn: () => store.getState().connection.websocketConnection.close(),
+    });
+    const attemptsBefore = { sockets: cloud.socketAttempts, mutates: count('GLOBAL_MUTATE') };
+    store.dispatch(write('while refused', 'u-waiting'));
+    await vi.advanceTimersByTimeAsync(REFUSED_FOR_MS);
+    expect(cloud.receivedUuids).toEqual(['u-before']);
+    expect(store.getState().pendingActions.queues.test.queue.map((w: any) => w.mutation.uuid)).toEqual(['u-waiting']);
+    // Still trying, but no faster than once every two seconds on average, sockets and writes alike.
+    const refusedSockets = cloud.socketAttempts - attemptsBefore.sockets;
+    const refusedMutates = count('GLOBAL_MUTATE') - attemptsBefore.mutates;
+    expect(refusedSockets).toBeGreaterThan(0);
+    expect(refusedSockets).toBeLessThan(REFUSED_FOR_MS / 2000);
+    expect(refusedMutates).toBeLessThan(REFUSED_FOR_MS / 2000);
+
+    cloud.refusing = false;
+    const answeringSince = Date.now();
+    while (!cloud.receivedUuids.includes('u-waiting') && Date.now() - answeringSince < 2 * 60_000) await vi.advanceTimersByTimeAsync(100);
+    // Within the socket's longest wait between tries, and the moment it is back.
+    expect(Date.now() - answeringSince).toBeLessThanOrEqual(MAX_RETRY_WAIT_MS + 1000);
+
+    // Long enough for any second try of it to have gone out.
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(cloud.receivedUuids).toEqual(['u-before', 'u-waiting']);
+    expect(store.getState().pendingActions.queues.test.queue).toEqual([]);
+  });
+});
