@@ -5,7 +5,7 @@
 // cloud answers, moving the event to investigated; a label is added; a download saves the road
 // clip under a name made of camera id and event time. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudSafetyEvents } from '@/devcloud/fleetSafety';
+import { devcloudSafetyActivities, devcloudSafetyEvents } from '@/devcloud/fleetSafety';
 import { DASHCAM_FORWARD_CAMERA_ID } from '@/fleet/safety/media/dashcamCameras';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
@@ -152,4 +152,34 @@ it('adds a label, and downloads the road clip under a name made of camera id and
   const bytes = (await import('node:fs')).readFileSync(path!);
   expect([...bytes.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
   await page.getByTestId('fleet-safety-download-saved').waitFor({ state: 'visible', timeout: 30_000 });
+});
+
+it('shows a comment tagging a manager while the cloud refuses it, and sends it once it answers', async () => {
+  const data = rig.cloud.devcloud.data;
+  const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
+  await page.evaluate(() => localStorage.clear());
+  const refusal = await cloudRefusal(page);
+  await page.reload({ waitUntil: 'load' });
+  await signInOnFleetPage(page, fleetUsManager);
+  await openInboxByTaps(page);
+  const event = await openReviewOfFirstRow(page);
+  await page.getByTestId('fleet-safety-review-menu-comments').click();
+  await page.getByTestId('FleetSafetyEventReviewCommentsPage').waitFor({ state: 'visible', timeout: 60_000 });
+  await refusal.on();
+  await page.getByTestId('fleet-safety-comment-input').click();
+  await page.getByTestId('fleet-safety-comment-input').pressSequentially('Watch the gap @');
+  const manager = page.locator('[data-testid^="fleet-safety-comment-picker-"]').first();
+  await manager.waitFor({ state: 'visible', timeout: 30_000 });
+  const managerId = Number((await manager.getAttribute('data-testid'))!.replace('fleet-safety-comment-picker-', ''));
+  await manager.click();
+  await page.getByTestId('fleet-safety-comment-send').click();
+  await page.getByTestId('fleet-safety-activity-pending').first().waitFor({ state: 'visible', timeout: 30_000 });
+  expect(await page.getByTestId('fleet-safety-comments-list').textContent()).toContain('Watch the gap');
+  await dayAndNight(page, `${name}-comment-waiting`);
+  const ofEvent = () => devcloudSafetyActivities(data).filter((a) => a.deviceId === event.deviceId && a.eventMs === event.harshEventMs);
+  expect(ofEvent()).toEqual([]);
+  refusal.off();
+  await until('the cloud to hold the comment', () => ofEvent().some((a) => (a.text ?? '').includes('Watch the gap')), page, 90_000);
+  await until('the manager tagged', () => ofEvent().some((a) => (a.taggedUserIds ?? []).includes(managerId)), page, 60_000);
+  await until('the pending entry to go', async () => (await page.getByTestId('fleet-safety-activity-pending').count()) === 0, page, 60_000);
 });
