@@ -4,7 +4,7 @@
 // cloud refusing connections Coached shows at once, stays over a reload, and is sent once when the
 // cloud answers, moving the event to investigated; a label is added; a download saves the road
 // clip under a name made of camera id and event time. Pages are drawn by day and by night.
-import type { Page } from 'playwright-core';
+import type { Page, WebSocketRoute } from 'playwright-core';
 import { devcloudSafetyActivities, devcloudSafetyEvents } from '@/devcloud/fleetSafety';
 import { DASHCAM_FORWARD_CAMERA_ID } from '@/fleet/safety/media/dashcamCameras';
 import { openApp } from './support';
@@ -29,17 +29,25 @@ const videoTimes = (page: Page) =>
     }),
   );
 
-// The cloud's own host refuses every request and socket while `on` holds, its open socket closed
-// too; its object store, on a port of its own, still answers. Off, both pass through to the cloud.
+// The cloud's own host refuses every request and socket while `on` holds; its open sockets end as
+// a cloud behind a proxy ends them when it goes down, with a server-error close, which the socket
+// client takes as final. Its object store, on a port of its own, still answers. Off, both pass
+// through to the cloud.
 async function cloudRefusal(page: Page) {
   const cloudHost = new RegExp(rig.cloud.host.replace(/[.:]/g, '\\$&'));
   let refusing = false;
+  const open = new Set<WebSocketRoute>();
   await page.route(cloudHost, (route) => (refusing ? route.abort('connectionrefused') : route.continue()));
-  await page.routeWebSocket(cloudHost, (socket) => (refusing ? socket.close() : socket.connectToServer()));
+  await page.routeWebSocket(cloudHost, (socket) => {
+    if (refusing) return socket.close();
+    open.add(socket);
+    socket.connectToServer();
+  });
   return {
     on: async () => {
       refusing = true;
-      await page.evaluate(() => (window as any).__quorvinStore.getState().connection.websocketConnection?.close());
+      await Promise.all([...open].map((socket) => socket.close({ code: 1011, reason: 'going down' }).catch(() => {})));
+      open.clear();
     },
     off: () => {
       refusing = false;
@@ -182,4 +190,8 @@ it('shows a comment tagging a manager while the cloud refuses it, and sends it o
   await until('the cloud to hold the comment', () => ofEvent().some((a) => (a.text ?? '').includes('Watch the gap')), page, 90_000);
   await until('the manager tagged', () => ofEvent().some((a) => (a.taggedUserIds ?? []).includes(managerId)), page, 60_000);
   await until('the pending entry to go', async () => (await page.getByTestId('fleet-safety-activity-pending').count()) === 0, page, 60_000);
+  // Each sent once, and shown once: the cloud's entries stand for the sent writes.
+  expect(ofEvent().map((a) => a.activityTypeEnum).sort()).toEqual(['CommentActivityType', 'TagActivityType']);
+  const shown = (await page.getByTestId('fleet-safety-comments-list').textContent()) ?? '';
+  expect(shown.split('Watch the gap').length - 1).toBe(2);
 });

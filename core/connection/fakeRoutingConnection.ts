@@ -9,7 +9,7 @@ export function makeFakeConnectionControl() {
   const mutations: FakeMutation[] = [];
   class FakeRoutingConnection {
     isOpen = true;
-    hasEnded = false;
+    hasGivenUp = false;
     close() {}
     waitForOpen() {
       return Promise.resolve(true);

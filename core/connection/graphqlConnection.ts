@@ -105,13 +105,14 @@ export class ConnectionImpl implements GraphqlOperations {
     return this.open;
   }
 
-  // Closed by its owner, or given up by the client: it will never open again.
-  get hasEnded(): boolean {
-    return this.closedByCaller || this.gaveUp;
+  // The client stopped trying by itself: it will never open again. A close by its owner is not
+  // this: the owner ended it on purpose (a reset replacing it, a sign-out, the app stopping).
+  get hasGivenUp(): boolean {
+    return this.gaveUp;
   }
 
   private endedBySocket(): void {
-    if (this.hasEnded) return;
+    if (this.closedByCaller || this.gaveUp) return;
     this.gaveUp = true;
     this.open = false;
     this.failPending(ErrorConnectionClosed);

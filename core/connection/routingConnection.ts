@@ -19,7 +19,7 @@ export interface RoutingConnection {
   close(): void;
   readonly cache: HttpConnection['cache'];
   readonly isOpen: boolean;
-  readonly hasEnded: boolean;
+  readonly hasGivenUp: boolean;
   waitForOpen(timeoutMs: number): Promise<boolean>;
 }
 

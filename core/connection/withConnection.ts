@@ -27,9 +27,10 @@ export async function withConnection(getState: GetState, dispatch: Dispatch): Pr
     if (!connection) throw new Error(ErrorConnection);
     return connection;
   }
-  // An ended connection never opens again: handing it out would fail every call until a restart.
+  // A connection its socket client gave up on never opens again: handing it out would fail every
+  // call until a restart.
   const existing = selectGlobalWebsocketConnection(getState());
-  if (existing && !existing.hasEnded) return existing;
+  if (existing && !existing.hasGivenUp) return existing;
 
   const reset = new Promise<RoutingConnection | null>((resolve) => {
     const outcome = Promise.race([

@@ -100,13 +100,12 @@ const REFUSED_FOR_MS = 3 * 60_000;
 
 // The socket client retries after the cloud goes away, but takes a server-error or protocol close
 // as final and never reconnects by itself; the app went on handing out that dead connection, so a
-// waiting write stayed until a restart. Its own close of the live connection left the same behind.
-describe.each<[string, (t: { drop: (code: number) => void; closeOwn: () => void }) => void]>([
-  ['the cloud going away', ({ drop }) => drop(1001)],
-  ['a server error close', ({ drop }) => drop(1011)],
-  ['a protocol error close', ({ drop }) => drop(4500)],
-  ['the app closing its socket', ({ closeOwn }) => closeOwn()],
-])('after %s and minutes of refusal', (_loss, lose) => {
+// waiting write stayed until a restart.
+describe.each([
+  ['the cloud going away', 1001],
+  ['a server error close', 1011],
+  ['a protocol error close', 4500],
+])('after %s and minutes of refusal', (_loss, closeCode) => {
   it('sends the waiting write soon after the cloud answers again, once, without a burst while refused', async () => {
     const { cloud, FakeSocket } = makeCloud();
     setPlatformWebSocketImplementation(FakeSocket as never);
@@ -119,10 +118,7 @@ describe.each<[string, (t: { drop: (code: number) => void; closeOwn: () => void 
     expect(cloud.receivedUuids).toEqual(['u-before']);
 
     cloud.refusing = true;
-    lose({
-      drop: (code) => [...cloud.open].forEach((socket) => socket.drop(code)),
-      closeOwn: () => store.getState().connection.websocketConnection.close(),
-    });
+    for (const socket of [...cloud.open]) socket.drop(closeCode);
     const attemptsBefore = { sockets: cloud.socketAttempts, mutates: count('GLOBAL_MUTATE') };
     store.dispatch(write('while refused', 'u-waiting'));
     await vi.advanceTimersByTimeAsync(REFUSED_FOR_MS);

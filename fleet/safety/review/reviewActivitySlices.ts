@@ -44,6 +44,8 @@ export interface SafetyEventActivity {
   taggedUserIds?: readonly number[] | null;
   /** Set on an entry of a write still on its way. */
   isPending?: boolean;
+  /** Set on a downloaded entry once it stands for a replayed write, so it stands for that one only. */
+  confirmsWrite?: string;
 }
 export interface SafetyEventReviewPermissions {
   canReadComments: boolean;
@@ -143,19 +145,49 @@ export const fleetSafetyEventReviewTagSafetyManagers = makeStateWrappedActionCre
 
 const samePath = (a: SafetyEventPath | null | undefined, b: SafetyEventPath | null | undefined) => Boolean(a && b && a.deviceId === b.deviceId && a.eventMs === b.eventMs);
 
+// The cloud's clock and the phone's may differ by this much; an entry of the same text older than
+// that was written before this write and does not stand for it.
+const CLOCK_SLACK_MS = 60_000;
+
+const sameIds = (a: readonly number[] | null | undefined, b: readonly number[] | null | undefined) =>
+  [...(a ?? [])].sort((x, y) => x - y).join(',') === [...(b ?? [])].sort((x, y) => x - y).join(',');
+
+// A replayed write stays replayed for minutes after it was sent, over downloads that already hold
+// its entry under the cloud's own id: that entry stands for it (once), instead of a second,
+// waiting copy. Matched by kind, text as the cloud keeps it (trimmed), tagged managers and author,
+// made no earlier than the write.
+function withWrite(state: FleetSafetyEventReviewActivitiesState, entry: SafetyEventActivity, uuid: string, madeAtMs: unknown): FleetSafetyEventReviewActivitiesState {
+  if (state.activities.some((activity) => activity.id === entry.id || activity.confirmsWrite === uuid)) return state;
+  const text = (entry.text ?? '').trim();
+  const index = state.activities.findIndex(
+    (activity) =>
+      !activity.isPending &&
+      activity.confirmsWrite === undefined &&
+      activity.activityTypeEnum === entry.activityTypeEnum &&
+      (activity.text ?? '').trim() === text &&
+      sameIds(activity.taggedUserIds, entry.taggedUserIds) &&
+      (!entry.author?.id || !activity.author?.id || activity.author.id === entry.author.id) &&
+      (typeof madeAtMs !== 'number' || typeof activity.createdAtMs !== 'number' || activity.createdAtMs >= madeAtMs - CLOCK_SLACK_MS),
+  );
+  if (index < 0) return { ...state, activities: [...state.activities, entry] };
+  const activities = [...state.activities];
+  activities[index] = { ...activities[index], confirmsWrite: uuid };
+  return { ...state, activities };
+}
+
 /** A waiting comment or tag as an entry of its event's activity. */
 export function activitiesReplayReducer(state: FleetSafetyEventReviewActivitiesState, action: AnyAction): FleetSafetyEventReviewActivitiesState {
   if (action.type === ADD_COMMENT) {
     const payload = action.payload as AddCommentPayload;
     if (!samePath(payload?.eventPath, state.eventPath) || typeof payload.comment !== 'string' || payload.comment.trim() === '') return state;
     const entry: SafetyEventActivity = { id: `pending-${payload.uuid}`, activityTypeEnum: COMMENT_ACTIVITY_TYPE, author: state.currentUser ?? { id: 0, name: payload.currentUser }, text: payload.comment, isPending: true };
-    return state.activities.some((activity) => activity.id === entry.id) ? state : { ...state, activities: [...state.activities, entry] };
+    return withWrite(state, entry, payload.uuid, action.meta?.happenedAtMs);
   }
   if (action.type === TAG) {
     const payload = action.payload as TagSafetyManagersPayload;
     if (!samePath(payload?.eventPath, state.eventPath) || !Array.isArray(payload.userIds) || payload.userIds.length === 0) return state;
     const entry: SafetyEventActivity = { id: `pending-${payload.uuid}`, activityTypeEnum: TAG_ACTIVITY_TYPE, author: state.currentUser, text: payload.customMessage, taggedUserIds: payload.userIds, isPending: true };
-    return state.activities.some((activity) => activity.id === entry.id) ? state : { ...state, activities: [...state.activities, entry] };
+    return withWrite(state, entry, payload.uuid, action.meta?.happenedAtMs);
   }
   return state;
 }

@@ -8,6 +8,7 @@ import { OxbyFleetSafetyEventReview, OxbyFleetSafetyEventReviewActivity } from '
 import { fleetSafetyUpdateBehaviorLabel, fleetSafetyUpdateEventStatus } from '../inbox/safetyEventsActions';
 import { coachingStatesUserCanTransitionTo, selectFleetSafetyEventReviewActiveEvent } from './activeSafetyEventSlice';
 import {
+  activitiesReplayReducer,
   fleetSafetyEventReviewAddComment,
   fleetSafetyEventReviewSetCommentText,
   fleetSafetyEventReviewTagSafetyManagers,
@@ -143,6 +144,30 @@ describe('the review activity', () => {
       ['CommentActivityType', true],
       ['TagActivityType', true],
     ]);
+  });
+
+  // A sent write is replayed for minutes over downloads that may already hold it under the cloud's id.
+  describe('a replayed comment or tag over a download', () => {
+    const at = 1_000_000;
+    const me = { id: 1, name: 'Dev Fleet Manager' };
+    const comment = (uuid: string, text: string) => ({ type: 'FLEET_SAFETY_EVENT_REVIEW_ADD_COMMENT', payload: { groupId: 11, eventPath: { deviceId: 7, eventMs: 40 }, comment: text, currentUser: me.name, uuid }, meta: { happenedAtMs: at, happenedAtDeviceMs: at } });
+    const tag = (uuid: string, userIds: number[]) => ({ type: 'FLEET_SAFETY_EVENT_REVIEW_TAG_SAFETY_MANAGERS', payload: { orgId: 1, eventPath: { deviceId: 7, eventMs: 40 }, userIds, customMessage: 'look', uuid }, meta: { happenedAtMs: at, happenedAtDeviceMs: at } });
+    const held = (id: string, activityTypeEnum: string, text: string, extra: Record<string, unknown> = {}) => ({ id, activityTypeEnum, text, author: me, createdAtMs: at + 2000, taggedUserIds: [], ...extra });
+    const shown = (downloaded: any[], actions: any[]) =>
+      actions
+        .reduce((state, action) => activitiesReplayReducer(state, action), { eventPath: { deviceId: 7, eventMs: 40 }, activities: downloaded, currentUser: me, permissions: {} as never })
+        .activities.map((a: any) => `${a.text}${a.isPending ? ' (waiting)' : ''}`);
+    it.each([
+      ['held by the cloud (its text trimmed): shown once, not waiting', [held('c1', 'CommentActivityType', 'watch the gap'), held('t1', 'TagActivityType', 'look', { taggedUserIds: [12] })], [comment('u1', 'watch the gap '), tag('u2', [12])], ['watch the gap', 'look']],
+      ['not yet held: waiting', [], [comment('u1', 'watch the gap')], ['watch the gap (waiting)']],
+      ['the same text twice, one held: one from the cloud, one waiting', [held('c1', 'CommentActivityType', 'ok')], [comment('u1', 'ok'), comment('u2', 'ok')], ['ok', 'ok (waiting)']],
+      ['the same text written long before: still waiting', [held('c0', 'CommentActivityType', 'ok', { createdAtMs: at - 10 * 60_000 })], [comment('u1', 'ok')], ['ok', 'ok (waiting)']],
+      ['the same text by another manager: still waiting', [held('c0', 'CommentActivityType', 'ok', { author: { id: 12, name: 'Sam Reyes' } })], [comment('u1', 'ok')], ['ok', 'ok (waiting)']],
+      ['a tag of other managers: still waiting', [held('t0', 'TagActivityType', 'look', { taggedUserIds: [13] })], [tag('u1', [12])], ['look', 'look (waiting)']],
+      ['replayed again over its own result: unchanged', [held('c1', 'CommentActivityType', 'ok')], [comment('u1', 'ok'), comment('u1', 'ok')], ['ok']],
+    ])('%s', (_case, downloaded, actions, expected) => {
+      expect(shown(downloaded, actions)).toEqual(expected);
+    });
   });
 
   it('builds a comment with no current user known under an empty name, and sends no empty comment', async () => {
