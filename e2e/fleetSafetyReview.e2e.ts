@@ -3,7 +3,8 @@
 // play, the layout switches to focus, and dragging the scrubber moves the videos' time. With the
 // cloud refusing connections Coached shows at once, stays over a reload, and is sent once when the
 // cloud answers, moving the event to investigated; a label is added; a download saves the road
-// clip under a name made of camera id and event time. Pages are drawn by day and by night.
+// clip under a name made of camera id and event time; a comment tagging a manager shows while the
+// cloud refuses it and is sent, once, when it answers. Pages are drawn by day and by night.
 import type { Page, WebSocketRoute } from 'playwright-core';
 import { devcloudSafetyActivities, devcloudSafetyEvents } from '@/devcloud/fleetSafety';
 import { DASHCAM_FORWARD_CAMERA_ID } from '@/fleet/safety/media/dashcamCameras';
@@ -69,7 +70,9 @@ async function openReviewOfFirstRow(page: Page): Promise<{ deviceId: number; har
   return { deviceId: first!.device.id, harshEventMs: first!.harshEventMs };
 }
 
-it('plays both clips, focuses and scrubs, and coaches with the cloud refusing, across a reload, sent once', async () => {
+// A fresh app, signed in as the manager, on the review of the inbox's first event, reached by taps;
+// the cloud's refusal is ready to switch on.
+async function reviewingFirstEvent() {
   const data = rig.cloud.devcloud.data;
   const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
   await page.evaluate(() => localStorage.clear());
@@ -79,6 +82,11 @@ it('plays both clips, focuses and scrubs, and coaches with the cloud refusing, a
   await openInboxByTaps(page);
   const event = await openReviewOfFirstRow(page);
   const cloudEvent = () => devcloudSafetyEvents(data).find((e) => e.deviceId === event.deviceId && e.harshEventMs === event.harshEventMs)!;
+  return { data, page, refusal, event, cloudEvent };
+}
+
+it('plays both clips, focuses and scrubs, and coaches with the cloud refusing, across a reload, sent once', async () => {
+  const { data, page, refusal, event, cloudEvent } = await reviewingFirstEvent();
 
   // Both clips play: their time advances.
   await until('both players loaded', async () => (await videoTimes(page)).every((v) => v !== null && Number.isFinite(v.duration) && v.duration > 0), page, 60_000);
@@ -125,14 +133,7 @@ it('plays both clips, focuses and scrubs, and coaches with the cloud refusing, a
 });
 
 it('adds a label, and downloads the road clip under a name made of camera id and event time', async () => {
-  const data = rig.cloud.devcloud.data;
-  const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
-  await page.evaluate(() => localStorage.clear());
-  await page.reload({ waitUntil: 'load' });
-  await signInOnFleetPage(page, fleetUsManager);
-  await openInboxByTaps(page);
-  const event = await openReviewOfFirstRow(page);
-  const cloudEvent = () => devcloudSafetyEvents(data).find((e) => e.deviceId === event.deviceId && e.harshEventMs === event.harshEventMs)!;
+  const { page, event, cloudEvent } = await reviewingFirstEvent();
 
   // A label the event has not: chosen on the labels page and saved with its one button.
   await page.getByTestId('fleet-safety-review-menu-labels').click();
@@ -163,14 +164,7 @@ it('adds a label, and downloads the road clip under a name made of camera id and
 });
 
 it('shows a comment tagging a manager while the cloud refuses it, and sends it once it answers', async () => {
-  const data = rig.cloud.devcloud.data;
-  const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
-  await page.evaluate(() => localStorage.clear());
-  const refusal = await cloudRefusal(page);
-  await page.reload({ waitUntil: 'load' });
-  await signInOnFleetPage(page, fleetUsManager);
-  await openInboxByTaps(page);
-  const event = await openReviewOfFirstRow(page);
+  const { data, page, refusal, event } = await reviewingFirstEvent();
   await page.getByTestId('fleet-safety-review-menu-comments').click();
   await page.getByTestId('FleetSafetyEventReviewCommentsPage').waitFor({ state: 'visible', timeout: 60_000 });
   await refusal.on();

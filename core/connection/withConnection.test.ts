@@ -14,6 +14,7 @@ vi.mock('./routingConnection', () => ({
         throw new Error('socket refused');
       }
     }
+    hasGivenUp = false;
     close() {}
     waitForOpen() {
       return Promise.resolve(true);
@@ -44,6 +45,20 @@ describe('withConnection', () => {
     // With a connection in the slice, nobody resets again.
     await withConnection(store.getState, store.dispatch);
     expect(count('GLOBAL_RESET_WEBSOCKET_CONNECTION')).toBe(1);
+  });
+
+  // A connection its socket client gave up on never opens again; handing it out would fail every
+  // call until a restart.
+  it('replaces a connection its socket client gave up on, once for concurrent callers', async () => {
+    const { store, count } = makeConnectionTestStore();
+    store.dispatch(globalLoaded({}));
+    const first = await withConnection(store.getState, store.dispatch);
+    (first as unknown as { hasGivenUp: boolean }).hasGivenUp = true;
+    const replaced = await Promise.all([1, 2, 3].map(() => withConnection(store.getState, store.dispatch)));
+    expect(new Set(replaced).size).toBe(1);
+    expect(replaced[0]).not.toBe(first);
+    expect(count('GLOBAL_RESET_WEBSOCKET_CONNECTION')).toBe(2);
+    expect(built.count).toBe(2);
   });
 
   it('fails the starter and every waiter with "connection error" when the reset fails, and clears the mutex', async () => {

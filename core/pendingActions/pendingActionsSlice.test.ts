@@ -1,5 +1,6 @@
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { globalWebsocketConnected } from '@/core/connection/connectionSlice';
 import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTestStore';
 import { driverReplaceAuthState, GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import {
@@ -115,6 +116,36 @@ describe('a queue uploads one write at a time, oldest first', () => {
     expect(testQueue(store).queue).toHaveLength(0);
     expect(testQueue(store).recentlySucceededActions).toHaveLength(0);
   });
+});
+
+// Nothing but the reconnect is dispatched here (no heartbeat): a failed write that waited for it
+// goes out at once; a queue a developer holds stays still.
+it('tries a failed write again the moment the socket connects, and leaves a held queue alone', async () => {
+  const { store } = loadedStore();
+  store.dispatch(write('x', 'u1'));
+  await settle(10);
+  control.mutations[0].reject(new Error('connection closed'));
+  await settle(10);
+  expect(testQueue(store).uploader).toMatchObject({ state: 'failed', failedActionUuid: 'u1' });
+
+  store.dispatch(globalToggleDevBlockPendingActionQueue({ queueId: 'test' }));
+  store.dispatch(globalWebsocketConnected({ connectionId: 2 }));
+  await settle(10);
+  expect(control.mutations).toHaveLength(1);
+
+  store.dispatch(globalToggleDevBlockPendingActionQueue({ queueId: 'test' }));
+  await settle(10);
+  expect(control.mutations).toHaveLength(2);
+  control.mutations[1].reject(new Error('connection closed'));
+  await settle(10);
+  expect(testQueue(store).uploader).toMatchObject({ state: 'failed', failedAttemptCount: 2 });
+  store.dispatch(globalWebsocketConnected({ connectionId: 3 }));
+  await settle(10);
+  expect(control.mutations).toHaveLength(3);
+  expect(control.mutations[2].request.mobileQueueingUploaderMutation).toEqual({ queueId: 'test', failedAttemptCount: 2, uuid: 'u1' });
+  control.mutations[2].resolve({ updateDeviceName: { id: 1, name: 'x' } });
+  await settle(10);
+  expect(testQueue(store).queue).toEqual([]);
 });
 
 test('a write made before the stored queue loads is sent once, behind the stored writes', async () => {
