@@ -49,7 +49,8 @@ import {
 import { driverCreateCoachableItemDispute, driverCreateCoachableItemRemark, selectDriverSelfCoachingState, type DriverSelfCoachingState } from './driverSelfCoachingState';
 import { DriverCoachableItemPrivacyOverlayComponent, GlobalVideoPlayerPrivacyPlaceHolderComponent } from './privacyOverlays';
 import { GlobalSafetySpeedOverlayV2Component, sampleForTime } from './safetySpeedOverlays';
-import { selectGlobalSafetyEventVideoPlayerConfig, useStableMediaUrl, type SafetyEventVideoPlayerConfig } from './safetyVideoHelpers';
+import { selectGlobalSafetyEventVideoPlayerConfig, type SafetyEventVideoPlayerConfig } from '@/core/media/safetyEventVideoPlayerConfig';
+import { useStableMediaUrl } from './safetyVideoHelpers';
 
 export type DriverCoachingFeedItemProps = CoachingFeedItemSources & {
   item: { uuid: string; coachableItemType?: string; behaviorUuid: string };

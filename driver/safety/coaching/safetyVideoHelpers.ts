@@ -1,24 +1,11 @@
 // Helpers of the safety event video players: the trace of the time between a dual player's two
-// videos becoming ready, an address that stays put while only its query changes, and the player's
-// buffer settings from the feature flags.
+// videos becoming ready, and an address that stays put while only its query changes.
 import { useEffect, useRef, useState } from 'react';
 import { deviceNow } from '@/core/clock/now';
-import { selectGlobalAllFeatures } from '@/core/features/globalFeatures';
-import { createDriverSelector as createSelector } from '@/driver/driverSelector';
-import type { VideoBufferConfig } from '@/platform/videoView/videoViewTypes';
+import { addressPathOf } from '@/core/media/addressPath';
 
-/**
- * The path of an address: no scheme, host, query or fragment; "" when it cannot be read. A signed
- * address carries its signature in the query, which must never reach the remote log.
- */
-export function urlPathOf(url: string | null | undefined): string {
-  if (typeof url !== 'string' || url === '') return '';
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return '';
-  }
-}
+/** The path of an address, for the remote log; "" when the text is no address. */
+export const urlPathOf = (url: string | null | undefined): string => addressPathOf(url) ?? '';
 
 export interface DualVideoTraceInput {
   orgId: number;
@@ -56,30 +43,3 @@ export function useStableMediaUrl(url: string | null | undefined): { stableUrl: 
   const refresh = useRef(() => setStableUrl(current.current));
   return { stableUrl, refreshStableUrl: refresh.current };
 }
-
-export interface SafetyEventVideoPlayerConfig {
-  bufferConfig: VideoBufferConfig;
-  preferredForwardBufferDuration?: number;
-  automaticallyWaitsToMinimizeStalling?: false;
-}
-
-const positive = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined);
-
-export function safetyEventVideoPlayerConfigOf(features: Readonly<Record<string, unknown>>): SafetyEventVideoPlayerConfig {
-  const config: SafetyEventVideoPlayerConfig = { bufferConfig: {} };
-  const bufferMs = positive(features.safetyEventVideoPlayerBufferMs);
-  if (bufferMs !== undefined) {
-    config.bufferConfig.minBufferMs = bufferMs;
-    config.bufferConfig.maxBufferMs = bufferMs;
-  }
-  const playbackMs = positive(features.safetyEventVideoPlayerBufferForPlaybackMs);
-  if (playbackMs !== undefined) {
-    config.preferredForwardBufferDuration = playbackMs;
-    config.bufferConfig.bufferForPlaybackMs = playbackMs;
-    config.bufferConfig.bufferForPlaybackAfterRebufferMs = playbackMs * 2;
-  }
-  if (features.safetyEventVideoPlayerDisableAutoWait === true) config.automaticallyWaitsToMinimizeStalling = false;
-  return config;
-}
-
-export const selectGlobalSafetyEventVideoPlayerConfig = createSelector([selectGlobalAllFeatures], (features) => safetyEventVideoPlayerConfigOf(features as Record<string, unknown>));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { FleetSafetyEventReviewVideoComponent } from './FleetSafetyEventReviewVideo';
 
 // Each drawing of the kit's video player is counted: a re-signed address must draw none anew.
@@ -43,6 +43,17 @@ describe('the review video', () => {
     const everything = JSON.stringify([...payloadsOf(store, 'GLOBAL_VIDEO_TRACE'), ...payloadsOf(store, 'FLEET_SAFETY_VIDEO')]);
     expect(everything).not.toContain('SECRET');
     expect(payloadsOf(store, 'GLOBAL_VIDEO_TRACE_LOAD').map((p) => p.videoUrlPath)).toEqual(['/clips/forward.mp4', '/clips/inward.mp4']);
+  });
+
+  // The web player takes no buffer settings, yet each trace tells the log what the organisation set.
+  it('reports the buffer settings the organisation set in every trace', () => {
+    const store = makeTestStore({ globalOxbyFeatures: { featureFlags: { safetyEventVideoPlayerBufferMs: 30000, safetyEventVideoPlayerDisableAutoWait: true }, localOverrides: {} } });
+    renderWithStore(<FleetSafetyEventReviewVideoComponent forwardVideoUrl={FORWARD} driverVideoUrl={INWARD} />, store);
+    load('forward', 10);
+    load('driver', 10);
+    const configs = payloadsOf(store, 'GLOBAL_VIDEO_TRACE').map((p) => p.metadata.videoPlayerConfig);
+    expect(configs.length).toBeGreaterThan(0);
+    for (const config of configs) expect(config).toEqual({ bufferConfig: { minBufferMs: 30000, maxBufferMs: 30000 }, automaticallyWaitsToMinimizeStalling: false });
   });
 
   it('reloads no player for a re-signed address of the same file, and a new file starts afresh', () => {

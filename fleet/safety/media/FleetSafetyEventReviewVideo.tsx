@@ -19,6 +19,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { deviceNow } from '@/core/clock/now';
+import { selectGlobalSafetyEventVideoPlayerConfig, type SafetyEventVideoPlayerConfig } from '@/core/media/safetyEventVideoPlayerConfig';
 import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
@@ -26,7 +27,7 @@ import { GlobalVideoPlayerComponent, type GlobalVideoPlayerHandle } from '@/desi
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { distances } from '@/design_system/tokens/tokens';
 import { systemName } from '@/platform/deviceInfo/activeDeviceInfo';
-import type { VideoBufferConfig, VideoErrorEvent, VideoLoadEvent, VideoProgressEvent } from '@/platform/videoView/videoViewTypes';
+import type { VideoErrorEvent, VideoLoadEvent, VideoProgressEvent } from '@/platform/videoView/videoViewTypes';
 import { GlobalVideoScrubberComponent } from '../GlobalVideoScrubber';
 import {
   fleetSafetyVideoCompleteLoading,
@@ -49,12 +50,6 @@ import { isVideoLoaded, reviewVideoBoxes, sameMedia, type ReviewVideoSlot } from
 
 export const REVIEW_VIDEO_LOAD_TIMEOUT_MS = 15_000;
 
-export interface SafetyEventVideoPlayerConfig {
-  bufferConfig: VideoBufferConfig;
-  preferredForwardBufferDuration?: number;
-  automaticallyWaitsToMinimizeStalling?: boolean;
-}
-const defaultPlayerConfig: SafetyEventVideoPlayerConfig = Object.freeze({ bufferConfig: Object.freeze({}) });
 
 export type FleetSafetyEventReviewVideoProps = {
   forwardVideoUrl?: string;
@@ -72,7 +67,7 @@ export type FleetSafetyEventReviewVideoProps = {
   onProgress?: (eventSeconds: number) => void;
   onForwardVideoError?: () => void;
   onDriverVideoError?: () => void;
-  videoPlayerConfig?: SafetyEventVideoPlayerConfig;
+  videoPlayerConfig: SafetyEventVideoPlayerConfig;
   layoutType: FleetSafetyVideoLayoutType;
   orgId: number | undefined;
   setLayout: typeof fleetSafetyVideoSetLayout;
@@ -143,8 +138,7 @@ function FleetSafetyEventReviewVideoDrawing(props: FleetSafetyEventReviewVideoPr
 
   const common = (slot: ReviewVideoSlot) => {
     const p = latest.current;
-    const config = p.videoPlayerConfig ?? defaultPlayerConfig;
-    return { orgId: p.orgId ?? 0, videoUrlPath: getVideoUrlPath(slot === 'forward' ? p.forwardVideoUrl : p.driverVideoUrl), timeFromLoadMs: deviceNow() - startedAt.current[slot], metadata: { videoPlayerConfig: config, driverAppProxyEnabled: false } };
+    return { orgId: p.orgId ?? 0, videoUrlPath: getVideoUrlPath(slot === 'forward' ? p.forwardVideoUrl : p.driverVideoUrl), timeFromLoadMs: deviceNow() - startedAt.current[slot], metadata: { videoPlayerConfig: p.videoPlayerConfig, driverAppProxyEnabled: false } };
   };
   const update = (slot: ReviewVideoSlot, change: (s: SlotState) => SlotState) => setSlots((all) => ({ ...all, [slot]: change(all[slot]) }));
 
@@ -367,12 +361,12 @@ const MemoDrawing = memo(FleetSafetyEventReviewVideoDrawing, reviewVideoPropsAre
 
 export const FleetSafetyEventReviewVideoComponent = makeConnectedComponent<
   FleetSafetyEventReviewVideoProps,
-  'layoutType' | 'orgId',
+  'layoutType' | 'orgId' | 'videoPlayerConfig',
   'setLayout' | 'completeLoading' | 'viewed' | 'traceLoad' | 'traceError' | 'traceTimeout' | 'traceFirstByte' | 'traceReadyForDisplay' | 'traceRebuffer' | 'traceFinished'
 >({
   name: 'FleetSafetyEventReviewVideo',
   component: MemoDrawing as never,
-  selectors: { layoutType: selectFleetSafetyVideoPlayerLayoutType, orgId: selectGlobalSelectedOrgId },
+  selectors: { layoutType: selectFleetSafetyVideoPlayerLayoutType, orgId: selectGlobalSelectedOrgId, videoPlayerConfig: selectGlobalSafetyEventVideoPlayerConfig },
   mapDispatchToProps: {
     setLayout: fleetSafetyVideoSetLayout,
     completeLoading: fleetSafetyVideoCompleteLoading,

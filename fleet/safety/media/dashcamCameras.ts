@@ -1,5 +1,6 @@
 // Dashcam camera ids and names, picture ratios and rotations, the permission placeholders the
 // server sends instead of media the viewer may not see, and the path of a media address.
+import { addressPathOf } from '@/core/media/addressPath';
 import { AspectRatio, VideoPlaybackTabs } from '../fleetSafetyVideoActions';
 import { STATIC_ASSET_HOST } from './staticAssetHost';
 
@@ -87,17 +88,11 @@ export function getAssetPlaceholderUrlOfType({ assetDirection, assetType }: { as
 export const createDedupeKeyWithPlaceholder = (url: string, index: number): string => (isBlurredPlaceholderAsset(url) ? withQuery(url, 'permissionIndex', String(index)) : url);
 
 /**
- * The path of a media address: what may be logged of it. A presigned address's query carries its
- * signature and its host says nothing of the clip, so both stay out; a text that is no address is
- * cut to its first 50 characters.
+ * The path of a media address: what may be logged of it (see `addressPathOf`); a text that is no
+ * address is cut to its first 50 characters.
  */
 export function getVideoUrlPath(url: string | null | undefined): string {
-  const text = typeof url === 'string' ? url : '';
-  try {
-    return new URL(text).pathname;
-  } catch {
-    return text.slice(0, 50);
-  }
+  return addressPathOf(url) ?? (typeof url === 'string' ? url.slice(0, 50) : '');
 }
 
 type EventAsset = { assetUrls?: { rearStillUrl?: string | null; rearVideoUrl?: string | null } | null; device?: { productId?: number | null } | null } | null | undefined;

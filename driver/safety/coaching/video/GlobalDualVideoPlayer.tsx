@@ -34,7 +34,8 @@ import {
 } from '@/fleet/safety';
 import type { VideoErrorEvent, VideoLoadEvent, VideoProgressEvent } from '@/platform/videoView/videoViewTypes';
 import { GlobalVideoPlayerPrivacyPlaceHolderComponent } from '../privacyOverlays';
-import { selectGlobalSafetyEventVideoPlayerConfig, urlPathOf, useDualVideoTrace, useStableMediaUrl, type SafetyEventVideoPlayerConfig } from '../safetyVideoHelpers';
+import { selectGlobalSafetyEventVideoPlayerConfig, type SafetyEventVideoPlayerConfig } from '@/core/media/safetyEventVideoPlayerConfig';
+import { urlPathOf, useDualVideoTrace, useStableMediaUrl } from '../safetyVideoHelpers';
 import { DUAL_VIDEO_LOAD_TIMEOUT_MS, dualVideoUrlOf, isLoadedDuration, isWithheld, leadingClipOf, resyncTargetS } from './dualVideoRules';
 import { useProgressChannel, useProgressMs, type ProgressChannel } from './progressChannel';
 
