@@ -89,6 +89,12 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   fleetFeatures: { read: (state) => state.fleetFeatures, meanwhile: 'byField' },
   // Stored as a record from domain key to boolean, the shape the domain slice restores from.
   globalFeatureDomains: { read: (state) => state.globalFeatureDomains?.featureDomains, meanwhile: 'byField' },
+  // The workforce-video developer's switch to the local vision server: the URL override sets it and
+  // restarts the app, so it must outlive the restart. The live connection is never written.
+  workforceVideoConnection: {
+    read: (state) => state.workforceVideoConnection && { useVisionServerLocalhost: state.workforceVideoConnection.useVisionServerLocalhost === true },
+    meanwhile: 'byField',
+  },
   // What is offered or downloaded; a running download or install ends with the process, and the
   // time of the last check is the running app's own bookkeeping: none of them is written.
   globalCodepush: {

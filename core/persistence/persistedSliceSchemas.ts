@@ -213,6 +213,7 @@ export const persistedSliceSchemas = {
   driverFeatures: flagsAndOverrides(defaultDriverFeatures),
   fleetFeatures: v.object({ localOverrides: v.optional(flagRecord(defaultFleetFeatures)) }),
   globalFeatureDomains: v.record(v.string(), v.boolean()),
+  workforceVideoConnection: v.object({ useVisionServerLocalhost: v.optional(v.boolean()) }),
   // Telemetry: the bundle update offered or downloaded, the dismissed system messages (the list,
   // or the older record of driver id to message ids), and the latency histograms not yet reported.
   globalCodepush: v.object({

@@ -17,11 +17,13 @@ vi.mock('@/core/connection/routingConnection', () => ({
 vi.mock('@/platform/websocket', () => ({ getPlatformWebSocket: () => class {} }));
 
 import { setGlobalBuildFlavourForTests } from '@/core/app/buildFlavour';
-import { isPersistedKey, storageKeyOfSlice } from '@/core/persistence/persistedKeys';
+import { persistedKeyWriters, storageKeyOfSlice } from '@/core/persistence/persistedKeys';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
 import {
   selectWorkforceVideoConnectionWebsocketConnection,
   selectWorkforceVideoCurrentHttpsUrl,
+  selectWorkforceVideoUseVisionServerLocalhost,
   selectWorkforceVideoWebsocketConnectionUrl,
   WORKFORCE_VIDEO_NO_WEBSOCKET_URL,
   workforceVideoChangeUseVisionServerLocalhost,
@@ -113,8 +115,32 @@ describe('the local vision server', () => {
     expect(selectWorkforceVideoWebsocketConnectionUrl(t.store.getState())).toBeNull();
   });
 
-  it('is not stored: the app starts again on the cloud after a restart', () => {
-    expect([isPersistedKey('workforceVideoConnection'), storageKeyOfSlice('workforceVideoConnection')]).toEqual([false, undefined]);
+  it('stores the switch alone, never the live connection', () => {
+    const t = storeOnStream();
+    t.store.dispatch(workforceVideoConnectionGotConnection({ close: () => {} } as never));
+    setGlobalBuildFlavourForTests({ isDeveloperBuild: true });
+    t.store.dispatch(workforceVideoChangeUseVisionServerLocalhost(true));
+    expect(storageKeyOfSlice('workforceVideoConnection')).toBe('workforceVideoConnection');
+    expect(JSON.parse(JSON.stringify(persistedKeyWriters.workforceVideoConnection.read(t.store.getState())))).toEqual({ useVisionServerLocalhost: true });
+  });
+
+  it.each([
+    ['a developer build takes the switch the override stored before its restart', { isDeveloperBuild: true }, { useVisionServerLocalhost: true }, true],
+    ['a release build refuses it', { isQa: false, isDeveloperBuild: false }, { useVisionServerLocalhost: true }, false],
+    ['a stored value that is not a boolean is refused', { isDeveloperBuild: true }, { useVisionServerLocalhost: 'yes' }, false],
+  ])('after a restart, %s', (_name, flavour, stored, used) => {
+    setGlobalBuildFlavourForTests(flavour);
+    const t = storeOnStream();
+    t.store.dispatch(globalLoaded({ workforceVideoConnection: stored } as never));
+    expect(selectWorkforceVideoWebsocketConnectionUrl(t.store.getState()) === 'http://localhost:3050/graphql').toBe(used);
+  });
+
+  it('keeps a switch set before the load when nothing was stored', () => {
+    setGlobalBuildFlavourForTests({ isDeveloperBuild: true });
+    const t = storeOnStream();
+    t.store.dispatch(workforceVideoChangeUseVisionServerLocalhost(true));
+    t.store.dispatch(globalLoaded({}));
+    expect(selectWorkforceVideoUseVisionServerLocalhost(t.store.getState())).toBe(true);
   });
 
   it('is not reached by a switch stored before a release build starts', () => {

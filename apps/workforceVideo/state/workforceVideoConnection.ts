@@ -2,8 +2,9 @@
 // camera's site gateway, relayed by the cloud. Each stream page replaces it once.
 //
 // Decisions:
-// - The slice is not persisted: a live connection cannot be stored, and the local vision server is
-//   a developer's setting that must not outlive a restart into a build that may not offer it.
+// - Only the local switch is persisted, never the connection: the URL override sets the switch and
+//   restarts the app at once, so a switch lost on restart would never take effect. A stored switch
+//   is taken only by a build that offers the local vision server (QA or developer builds).
 // - A reset that finds no address closes its new connection at once, so the socket client does not
 //   retry an address that cannot appear; the next reset (a stream page with a known camera) opens
 //   a fresh one.
@@ -22,6 +23,7 @@ import {
   workforceVideoChangeUseVisionServerLocalhost,
 } from '@/core/connection/connectionSlice';
 import { makeConnectFunction } from '@/core/connection/graphqlConnection';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { deprecatedSetCell, deprecatedSetDomain } from '@/core/connection/hosts';
 import { RoutingConnectionImpl, type RoutingConnection } from '@/core/connection/routingConnection';
 import type { AnyAction } from '@/core/store/action';
@@ -144,6 +146,12 @@ export function workforceVideoConnectionReducer(
     // Resets overlap: the one delivered last wins, and the one it replaces must not stay open.
     if (replaced) return withSilentSideEffect({ ...state, connection: next }, closeConnectionCommand(replaced));
     return { ...state, connection: next };
+  }
+  if (globalLoaded.guard(action)) {
+    const stored = (action.payload as { workforceVideoConnection?: { useVisionServerLocalhost?: unknown } } | undefined)?.workforceVideoConnection;
+    if (!stored) return state;
+    const useLocal = stored?.useVisionServerLocalhost === true && mayUseLocalVisionServer();
+    return useLocal === state.useVisionServerLocalhost ? state : { ...state, useVisionServerLocalhost: useLocal };
   }
   if (workforceVideoChangeUseVisionServerLocalhost.guard(action)) {
     const useLocal = action.payload === true && mayUseLocalVisionServer();
