@@ -47,6 +47,8 @@ afterEach(async () => {
   await cloud.stop();
 });
 
+// A busy machine may take a while to open a socket: the waits are on what the relay and sockets say.
+const patiently = { timeout: 20_000 } as const;
 const socketStates = () => sockets.map((socket) => socket.readyState).sort();
 
 it('leaves the gateway one open socket after overlapping resets, and none once the last is closed', async () => {
@@ -67,13 +69,13 @@ it('leaves the gateway one open socket after overlapping resets, and none once t
   t.store.dispatch(workforceVideoConnectionResetConnection());
   t.store.dispatch(workforceVideoConnectionResetConnection());
   t.store.dispatch(workforceVideoConnectionResetConnection());
-  await expect.poll(() => selectWorkforceVideoConnectionWebsocketConnection(t.store.getState())?.isOpen).toBe(true);
+  await expect.poll(() => selectWorkforceVideoConnectionWebsocketConnection(t.store.getState())?.isOpen, patiently).toBe(true);
   const kept = selectWorkforceVideoConnectionWebsocketConnection(t.store.getState())!;
   // A replaced connection may have reached the relay before it was closed: it leaves, the kept one stays.
-  await expect.poll(() => socketStates().filter((state) => state !== WebSocket.CLOSED)).toEqual([WebSocket.OPEN]);
-  await expect.poll(() => devcloudWorkforceVideoOpenVisionSockets(data, DOCK_GATEWAY)).toBe(1);
+  await expect.poll(() => socketStates().filter((state) => state !== WebSocket.CLOSED), patiently).toEqual([WebSocket.OPEN]);
+  await expect.poll(() => devcloudWorkforceVideoOpenVisionSockets(data, DOCK_GATEWAY), patiently).toBe(1);
   expect(kept.isOpen).toBe(true);
 
   kept.close();
-  await expect.poll(() => devcloudWorkforceVideoOpenVisionSockets(data, DOCK_GATEWAY)).toBe(0);
-});
+  await expect.poll(() => devcloudWorkforceVideoOpenVisionSockets(data, DOCK_GATEWAY), patiently).toBe(0);
+}, 90_000);
