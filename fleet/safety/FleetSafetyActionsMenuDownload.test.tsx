@@ -3,6 +3,14 @@ import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { installDownload, makeMemoryDownload } from '@/platform/download';
 import { downloadFileNameOf, downloadFilesOf, FleetSafetyActionsMenuDownloadComponent } from './FleetSafetyActionsMenuDownload';
 
+// Whether the build under test is one made for a local cloud; a release build is not.
+const build = vi.hoisted(() => ({ local: true }));
+vi.mock('@/core/connection/localCloudBuild', () => ({
+  get LOCAL_CLOUD_BUILD() {
+    return build.local;
+  },
+}));
+
 const id = 'blocking-alert-9';
 const SIGNED = 'https://v.example/clips/s.mp4?X-Signature=secret';
 
@@ -21,8 +29,15 @@ describe('the files of the download menu', () => {
     ['no placeholder', { forwardVideoUrl: 'https://static.quorvin.com/assets/road_facing_permission_asset.png?original_asset_type=video' }, []],
     ['the unblurred video only with both flags', { multicamStreams: [{ cameraId: 9996, cameraName: 'x', videoUrl: 'https://m/u.mp4' }], hasUnblurredVideoDownloadOption: true, viewerCanUnblurredVideoDownloadRead: false }, []],
     ['the unblurred video with both flags', { multicamStreams: [{ cameraId: 9996, cameraName: 'x', videoUrl: 'https://m/u.mp4' }], hasUnblurredVideoDownloadOption: true, viewerCanUnblurredVideoDownloadRead: true }, ['unblurredVideo']],
-  ])('offer %s', (_name, content, types) => {
-    expect(downloadFilesOf(content).map((file) => file.videoType)).toEqual(types);
+    ["the local cloud's loopback http, in a build made for it", { forwardVideoUrl: 'http://127.0.0.1:3000/media/f.webm' }, ['forwardVideo']],
+    ['no loopback http in a release build', { forwardVideoUrl: 'http://127.0.0.1:3000/media/f.webm', driverVideoUrl: 'http://localhost/d.mp4' }, [], false],
+  ])('offer %s', (_name, content, types, localCloudBuild = true) => {
+    build.local = localCloudBuild;
+    try {
+      expect(downloadFilesOf(content).map((file) => file.videoType)).toEqual(types);
+    } finally {
+      build.local = true;
+    }
   });
 
   it('names a file by camera and event time only', () => {

@@ -5,7 +5,7 @@
 // - The files are the event's videos: road, in-cab, each further camera, and the unblurred in-cab
 //   video only while the organisation offers unblurred downloads and the viewer may take them.
 //   Permission placeholders and addresses that are not the event's own secure web addresses
-//   (https; the local development cloud's loopback http) are not offered.
+//   (https; the local development cloud's loopback http, in a build made for it) are not offered.
 // - A file is saved under a name made of its camera id and the event's time only
 //   ("9999_20261229-120000.mp4"), never of text from the server, in the app's own download folder
 //   (the browser's download folder on the web), after the storage permission.
@@ -15,6 +15,8 @@ import moment from 'moment';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { OxbyPermission, requestPermission } from '@/device';
+import { LOCAL_CLOUD_BUILD } from '@/core/connection/localCloudBuild';
+import { isLoopbackName } from '@/core/connection/loopback';
 import { translate } from '@/core/utils/translations/translate';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
@@ -40,13 +42,16 @@ export interface DownloadFile {
   stillUrl: string;
 }
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
-/** An address of the event's own media: a secure web address (loopback http for the local cloud). */
+/**
+ * An address of the event's own media: a secure web address. Loopback http is the local cloud's,
+ * taken only by a build made for one: a release must not trust a service on the phone's own
+ * loopback, which any app could open.
+ */
 export function isDownloadableAddress(url: string | undefined): url is string {
   if (!url || isBlurredPlaceholderAsset(url)) return false;
   try {
     const parsed = new URL(url);
-    return parsed.protocol === 'https:' || (parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname));
+    return parsed.protocol === 'https:' || (LOCAL_CLOUD_BUILD && parsed.protocol === 'http:' && isLoopbackName(parsed.hostname));
   } catch {
     return false;
   }
