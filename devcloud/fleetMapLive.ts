@@ -78,3 +78,14 @@ export function devcloudFleetMapVehiclePath(home: Home, nowMs: number, startMs: 
   }
   return points.filter((point) => point.time >= from && point.time <= until);
 }
+
+/**
+ * For `npm start`: every 30 s the cloud tells its live queries that the data changed, so the
+ * apps receive the live vehicle's new reports as they fall due. Tests leave it off: each asks for
+ * the reports it needs. Returns the stop.
+ */
+export function devcloudStartFleetMapLiveReports(data: { changed(): void }): () => void {
+  const timer = setInterval(() => data.changed(), DEVCLOUD_FLEET_MAP_LIVE_REPORT_MS);
+  timer.unref?.();
+  return () => clearInterval(timer);
+}

@@ -10,6 +10,7 @@ import { devcloudSwitchOnSelfCoachingPages } from './selfCoachingPages';
 import { devcloudSwitchOnStopResequencing } from './dispatchResequence';
 import { devcloudSwitchOnNavigationProfilePages } from './driverCommercialNavProfiles';
 import { devcloudSwitchOnFleetDrivers } from './fleetPeople';
+import { devcloudStartFleetMapLiveReports } from './fleetMapLive';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
 // A comma-separated list of the web build's origins narrows the default, any loopback page.
@@ -34,6 +35,8 @@ devcloudSwitchOnStopResequencing(devcloud.data);
 devcloudSwitchOnNavigationProfilePages(devcloud.data);
 // The drivers list and a driver's hours of service under the fleet app's More.
 devcloudSwitchOnFleetDrivers(devcloud.data);
+// The fleet map's live vehicle sends a report every 30 s.
+devcloudStartFleetMapLiveReports(devcloud.data);
 console.log(`gateway simulator control: GET http://127.0.0.1:${gateway.port}/control; POST /control/drive?mph=55, /control/idle, /control/stop`);
 // Two weeks of ELD records for driver 101, so the ELD section has days to show.
 seedEldHistory(devcloudSimulatedEldOf(devcloud.data), { nowMs: devcloud.data.now() });

@@ -6,26 +6,16 @@ import type { Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
 import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
 import { devcloudFleetDevices } from '@/devcloud/fleetDevices';
-import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { signInOnFleetPage } from './support/fleetSignInPage';
+import { openFleetMapSignedIn } from './support/fleetSignInPage';
 import { pageDrawn, screenshotAtRest, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 
-const FLEET = 'com.quorvin.admin';
 const haulageManager = devcloudFleetManagerLogins.find((login) => login.orgIds.includes(4))!;
 const rig = startBrowserRigWithPageStoreForFile();
 const WAIT = { timeout: 60_000 };
 
-async function onTheMap(): Promise<Page> {
-  const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
-  await page.evaluate(() => localStorage.clear());
-  await page.reload({ waitUntil: 'load' });
-  await signInOnFleetPage(page, haulageManager);
-  await page.getByTestId('fleet-dashboard-off-openMap').click(WAIT);
-  await page.getByTestId('fleet-map-page').waitFor({ state: 'visible', ...WAIT });
-  return page;
-}
+const onTheMap = () => openFleetMapSignedIn(rig, haulageManager);
 
 async function dayAndNight(page: Page, name: string) {
   await screenshotAtRest(page, `fleetMapPage-${name}-day`);

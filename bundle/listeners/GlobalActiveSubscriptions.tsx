@@ -30,7 +30,7 @@ import { selectDriverReleaseType } from '@/core/user/viewedDriverRecord';
 
 const NETWORK_FAILURE_TEXT = 'Network request failed';
 
-type UpdateArgs = { query: SubscriptionEntry['query']; result: unknown; state: QuerySnapshot['state'] };
+type UpdateArgs = { query: SubscriptionEntry['query']; result: unknown; state: QuerySnapshot['state']; variables?: Record<string, unknown> };
 
 export interface GlobalActiveSubscriptionProps {
   subscription: SubscriptionEntry;
@@ -75,7 +75,7 @@ function GlobalActiveSubscription(props: GlobalActiveSubscriptionProps) {
         return;
       }
       if (snapshot.error && !snapshot.error.message.includes(NETWORK_FAILURE_TEXT)) onError({ queryKey: query.name, error: snapshot.error });
-      if (snapshot.valid) update({ query, result: snapshot.value, state: snapshot.state });
+      if (snapshot.valid) update({ query, result: snapshot.value, state: snapshot.state, variables: variables ?? {} });
     };
     const handle = connection.subscribe(
       {

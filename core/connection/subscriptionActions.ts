@@ -8,6 +8,8 @@ export interface SubscriptionEntryState {
   state: QuerySnapshotState;
   resubscribeKey: number;
   error?: QuerySnapshotError;
+  /** The variables of the request the value answers: a page that asked anew can tell an older answer. */
+  variables?: Readonly<Record<string, unknown>>;
 }
 
 export type GlobalSubscriptionsState = Readonly<Record<string, SubscriptionEntryState | undefined>>;
@@ -17,6 +19,7 @@ export interface GlobalUpdatePayload {
   result: unknown;
   state: QuerySnapshotState;
   previousResult?: unknown;
+  variables?: Readonly<Record<string, unknown>>;
 }
 
 type StateWithSubscriptions = { subscriptions: GlobalSubscriptionsState };

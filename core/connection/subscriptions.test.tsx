@@ -35,6 +35,13 @@ describe('the subscription state', () => {
     expect(resubscribed.Nope).toBeUndefined();
   });
 
+  it('keeps with each answer the variables of the request it answers, so a page can tell an answer to an earlier request', () => {
+    const first = reduce(globalUpdateWithSubscribedState({ query: featureQuery, result: { device: { id: 1 } }, variables: { deviceId: 1 } }));
+    expect(stateOf(first)[featureQuery.name]).toMatchObject({ value: { device: { id: 1 } }, variables: { deviceId: 1 } });
+    const second = stateOf(subscriptionsReducer(first, stateless(globalUpdateWithSubscribedState({ query: featureQuery, result: { device: { id: 2 } }, variables: { deviceId: 2 } }))));
+    expect(second[featureQuery.name].variables).toEqual({ deviceId: 2 });
+  });
+
   it('marks loading only on an existing entry and asks for a CSRF refresh only on a 401 CSRF error', () => {
     expect(stateOf(reduce(globalMarkQueryAsLoading({ query: CurrentUser }))).CurrentUser).toBeUndefined();
     const withValue = reduce(globalUpdateWithSubscribedState({ query: CurrentUser, result: { currentUser: { id: 1 } } }));
@@ -103,7 +110,7 @@ describe('GlobalActiveSubscriptions', () => {
     });
     expect(p.onMarkAsLoading).toHaveBeenCalledWith({ query: CurrentUser });
     expect(p.onError).toHaveBeenCalledTimes(1);
-    expect(p.onUpdate).toHaveBeenLastCalledWith({ query: CurrentUser, result: { currentUser: { id: 1 } }, state: 'subscribed' });
+    expect(p.onUpdate).toHaveBeenLastCalledWith({ query: CurrentUser, result: { currentUser: { id: 1 } }, state: 'subscribed', variables: {} });
   });
 
   it('restarts a subscriber when the token changes in its first 9 characters, the connection id or the reset counter changes', () => {

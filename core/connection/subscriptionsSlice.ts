@@ -36,11 +36,11 @@ export function subscriptionsReducer(
     return next;
   }
   if (globalUpdate.guard(action)) {
-    const { query, result, state: snapshotState } = action.payload;
+    const { query, result, state: snapshotState, variables } = action.payload;
     if (result == null) return state;
     return {
       ...state,
-      [query.name]: { value: result, state: snapshotState ?? 'subscribed', resubscribeKey: state[query.name]?.resubscribeKey ?? 0 },
+      [query.name]: { value: result, state: snapshotState ?? 'subscribed', resubscribeKey: state[query.name]?.resubscribeKey ?? 0, ...(variables ? { variables } : {}) },
     };
   }
   if (globalMarkQueryAsLoading.guard(action)) {

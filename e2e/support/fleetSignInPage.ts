@@ -3,6 +3,8 @@
 // shows (or, with `expectSignedIn` false, until the sign-in page comes back).
 import type { Page } from 'playwright-core';
 import { devcloudFleetManagerLogins, type DevcloudFleetLogin } from '@/devcloud/fleetAuth';
+import { openApp } from './browser';
+import type { BrowserRig } from './browserRig';
 
 export const fleetUsManager = devcloudFleetManagerLogins[0]!;
 export const fleetEuManager = devcloudFleetManagerLogins[1]!;
@@ -34,4 +36,18 @@ export async function fleetDashboardOrgName(page: Page, tab = 'map'): Promise<st
   const org = page.frameLocator(`[data-testid="fleet-dashboard-webview-${tab}"] iframe`).locator('#dashboard-org');
   await org.waitFor({ state: 'visible', timeout: 60_000 });
   return org.textContent();
+}
+
+/**
+ * The fleet app opened afresh (nothing stored), signed in as the manager, and its own map opened
+ * from the map tab's notice, once the map page shows.
+ */
+export async function openFleetMapSignedIn(rig: BrowserRig, login: DevcloudFleetLogin): Promise<Page> {
+  const { page } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.admin');
+  await page.evaluate(() => localStorage.clear());
+  await page.reload({ waitUntil: 'load' });
+  await signInOnFleetPage(page, login);
+  await page.getByTestId('fleet-dashboard-off-openMap').click({ timeout: 60_000 });
+  await page.getByTestId('fleet-map-page').waitFor({ state: 'visible', timeout: 60_000 });
+  return page;
 }

@@ -1,12 +1,15 @@
 // The fleet map's state: the marker revision the map page keys its markers by, and what the map's
 // pages give the shared camera commands (the devices, the region around them, the vehicle page's
 // device). A field a `fleetMap` record holds wins over the computed one, so a caller that sets the
-// map up by hand sees what it set; the helicopter replay is not built and reads off.
+// map up by hand sees what it set. Helicopter mode (the camera following the vehicle page's
+// replayed vehicle) is switched by its toggle.
 import { createSelector } from 'reselect';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
-import type { Slice } from '@/core/store/slice';
+import { makeCommand } from '@/core/store/commands';
+import { withSilentSideEffect } from '@/core/store/effects';
+import type { ReducerResult, Slice } from '@/core/store/slice';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { selectGlobalCurrentPath, selectGlobalNavigatorHistoryPaths } from '@/design_system/navigation/navigatorSelectors';
 import { quorvinFleetPathMatcher } from '@/design_system/navigation/matchers';
@@ -46,11 +49,28 @@ export const initialFleetMapState: FleetMapState = Object.freeze({ markerRevisio
 // markers it held) and when the organisation changes (no marker of the other fleet may stay).
 export function fleetMapReducer(state: FleetMapState = initialFleetMapState, action: AnyAction): FleetMapState {
   if (globalResetStateOnSignout.guard(action)) return initialFleetMapState;
+  if (fleetMapHelicopterModeToggle.guard(action)) return { ...state, helicopterMode: !(state.helicopterMode ?? false) };
   if ((globalMapSetHasLoaded.guard(action) && action.payload === true) || globalChangeSelectedOrgId.guard(action)) return { ...state, markerRevision: (state.markerRevision ?? 0) + 1 };
   return state;
 }
 
-export const fleetMapSlice: Slice<FleetMapState> = { type: 'fleetMap', reducer: fleetMapReducer, initialState: initialFleetMapState, mock: { markerRevision: 3 } };
+// A replayed leg asks the camera to follow; whether it does is decided when the command runs,
+// from the page and the map as they are then.
+function fleetMapSliceReducer(state: FleetMapState = initialFleetMapState, action: AnyAction): ReducerResult<FleetMapState> {
+  if (fleetMapAnimateToVehicle.guard(action)) {
+    const step = action.payload;
+    const helicopterMode = state.helicopterMode ?? false;
+    return withSilentSideEffect(
+      state,
+      makeCommand('fleetMapAnimateToVehicleCommand', (getState, dispatch) =>
+        fleetAnimateMapToVehicleCreateCommand({ ...step, helicopterMode, isVehicleShow: selectFleetMapIsVehicleShow(getState()), isMapMoving: selectFleetMapIsMapMoving(getState()) })(getState, dispatch),
+      ),
+    );
+  }
+  return fleetMapReducer(state, action);
+}
+
+export const fleetMapSlice: Slice<FleetMapState> = { type: 'fleetMap', reducer: fleetMapSliceReducer, initialState: initialFleetMapState, mock: { markerRevision: 3 } };
 
 type StateWithFleetMap = { fleetMap?: FleetMapState };
 
@@ -146,5 +166,27 @@ export interface FleetMapAnimateToVehicleStep {
 export const fleetMapAnimateToVehicle = makeSimpleActionCreator<FleetMapAnimateToVehicleStep>('FLEET_MAP_ANIMATE_TO_VEHICLE', {
   step: { mapRefAccessFunction: () => null, latitude: 40, longitude: -75, duration: 1000 },
 });
+export const fleetMapHelicopterModeToggle = makePayloadlessActionCreator('FLEET_MAP_HELICOPTER_MODE_TOGGLE');
+
+/**
+ * Moves the camera's centre to the point over the duration, and only in helicopter mode, on the
+ * vehicle page, with a map there and not being moved by the manager; otherwise does nothing.
+ */
+export function fleetAnimateMapToVehicleCreateCommand({
+  mapRefAccessFunction,
+  latitude,
+  longitude,
+  duration,
+  helicopterMode,
+  isVehicleShow,
+  isMapMoving,
+}: FleetMapAnimateToVehicleStep & { helicopterMode: boolean; isVehicleShow: boolean; isMapMoving: boolean }) {
+  return makeCommand('fleetAnimateMapToVehicleCreateCommand', () => {
+    if (!helicopterMode || !isVehicleShow || isMapMoving) return;
+    const map = mapRefAccessFunction();
+    if (!map || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+    map.animateCamera({ center: { latitude, longitude } }, Number.isFinite(duration) && duration > 0 ? duration : 0);
+  });
+}
 export const fleetMapOnPressCornerBackButton = makePayloadlessActionCreator('FLEET_MAP_ON_PRESS_CORNER_BACK_BUTTON');
 export const fleetHosExitDetailsPage = makeSimpleActionCreator<Record<string, never>>('FLEET_HOS_EXIT_DETAILS_PAGE', { eg: {} });

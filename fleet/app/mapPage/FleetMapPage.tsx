@@ -23,6 +23,7 @@ import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
 import { selectFleetVehicleShowDevice } from '../device/fleetDevice';
 import { FleetDriverHosDetailsComponent } from '../hos/FleetDriverHosDetails';
+import { FleetMapHelicopterButtonComponent } from '../map/FleetMapHelicopterButton';
 import { FleetOverviewMapPillComponent } from '../map/FleetOverviewMapPill';
 import { FleetMapOptionsButtonComponent } from '../mapOptions/FleetMapOptionsButton';
 import { selectFleetMapOverviewData } from '../map/fleetMapClusters';
@@ -188,6 +189,9 @@ export function FleetMapPageComponent() {
               <RoundButton testID="fleet-map-back" icon="arrow-back" onPress={() => dispatch(globalPopNavigation())} />
               {isVehiclePath && mapRoute?.routeParams.vehicleId ? (
                 <RoundButton testID="fleet-map-trip-history" icon="history" onPress={() => dispatch(fleetTripHistoryNavigateToEntrypoint({ vehicleId: mapRoute.routeParams.vehicleId! }))} />
+              ) : null}
+              {isVehiclePath || mapPath === FleetMapPaths.vehicleShowTripHistory ? (
+                <FleetMapHelicopterButtonComponent />
               ) : null}
               {isVehiclePath && mapRoute?.routeParams.vehicleId && vehicleDevice?.currentDriver ? (
                 <RoundButton testID="fleet-map-driver" icon="person" onPress={() => dispatch(navigateToVehicleShowDriver({ vehicleId: mapRoute.routeParams.vehicleId! }))} />

@@ -2,6 +2,7 @@
 // and whether it moves), its label, and the map's switches that change how markers draw.
 // Read on every heartbeat by every marker: each record stays the same while its device's shown
 // state stays the same, so a marker whose device did not move is not drawn again.
+import isEqual from 'lodash/isEqual';
 import { createLastStateSelector as createSelector } from '@/core/store/lastStateSelector';
 import { selectFleetHasShowFleetOverviewMarkerLabels, selectFleetHasTagMarkerColor } from '@/core/features/fleetFeatureFlagSelectors';
 import { selectFleetIsDebuggingAnimation, selectInternalIsDebuggingPerf } from '@/core/toggles/togglesSlice';
@@ -10,7 +11,7 @@ import { findItemIndexAtTime, getDeviceCableState, type FleetDeviceCable, type F
 import { selectFleetMapHelicopterMode, selectFleetMapIsVehicleShow, selectFleetMapVehicleShowId } from '../fleetMapState';
 import { getEllipsizedText } from '../overviewMapPieces';
 import { selectFleetOrgDevices, selectFleetOrgDeviceStates, selectFleetOrgTags, type FleetOverviewDevice, type FleetServerDevice } from '../../overview/fleetOverviewDevices';
-import { selectFleetVehicleTrips } from '../../tripHistory/fleetVehicleTrips';
+import { selectFleetVehicleTrips, selectFleetVehicleTripsSubscription } from '../../tripHistory/fleetVehicleTrips';
 import { OxbyFleetVehicleTrips } from '../../fleetOperations';
 import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import type { FleetDeviceMarkerTrip } from './fleetDeviceMarkerPath';
@@ -101,8 +102,23 @@ export function selectFleetOverviewMarkerInfoLabel(state: any, { id }: { id: str
 }
 
 // The trips in the order they were driven (the trip list comes newest first).
-const selectTripHistory = createSelector([selectFleetVehicleTrips], (trips): readonly FleetDeviceMarkerTrip[] =>
-  [...trips].sort((a, b) => a.startMs - b.startMs).map((trip) => ({ start: { time: trip.startMs }, end: { time: trip.endMs } })),
+type TripsEntry = { value?: { organization?: { id?: number; fleetVehiclePath?: readonly FleetLocationPoint[] | null } | null }; variables?: Readonly<Record<string, unknown>> };
+const selectTripsEntry = (state: any) => state.subscriptions?.[OxbyFleetVehicleTrips.name] as TripsEntry | undefined;
+
+/**
+ * Whether the trips answer in the store is for the range now asked. After a new range is picked the
+ * earlier answer stays until the new one arrives, while the marker drawn anew for the range
+ * simplifies the first path it is given and keeps it: given the earlier one, it would draw the
+ * earlier range's trips for good. An entry that does not say what it answers is taken as it is.
+ */
+const selectTripsAnswerIsForAskedRange = createSelector(
+  [(state: any) => selectTripsEntry(state)?.variables, selectFleetVehicleTripsSubscription],
+  (answered, asked): boolean => !answered || !asked || isEqual(answered, asked.variables),
+);
+
+const noTrips: readonly FleetDeviceMarkerTrip[] = Object.freeze([]);
+const selectTripHistory = createSelector([selectFleetVehicleTrips, selectTripsAnswerIsForAskedRange], (trips, current): readonly FleetDeviceMarkerTrip[] =>
+  current ? [...trips].sort((a, b) => a.startMs - b.startMs).map((trip) => ({ start: { time: trip.startMs }, end: { time: trip.endMs } })) : noTrips,
 );
 
 const selectVehicleShowInfo = (state: any): FleetDeviceMarkerInfo | undefined => {
@@ -114,17 +130,15 @@ const noPoints: readonly FleetLocationPoint[] = Object.freeze([]);
 const isSoundPoint = (point: FleetLocationPoint | null | undefined): point is FleetLocationPoint =>
   Boolean(point && Number.isFinite(point.time) && Number.isFinite(point.latitude) && Number.isFinite(point.longitude));
 
-type PathAnswer = { value?: { organization?: { id?: number; fleetVehiclePath?: readonly FleetLocationPoint[] | null } | null } };
-
 /**
  * The vehicle's reported points over the trips of the chosen range, oldest first; none before they
- * arrive or for another organisation. Outside input: a point without a finite time or position is
- * dropped and the list put in order.
+ * arrive, for another organisation or for another range. Outside input: a point without a finite
+ * time or position is dropped and the list put in order.
  */
 export const selectFleetVehicleShowPath = createSelector(
-  [(state: any) => (state.subscriptions?.[OxbyFleetVehicleTrips.name] as PathAnswer | undefined)?.value?.organization, selectGlobalSelectedOrgId],
-  (organization, orgId): readonly FleetLocationPoint[] => {
-    if (!organization || organization.id !== orgId || !Array.isArray(organization.fleetVehiclePath)) return noPoints;
+  [(state: any) => selectTripsEntry(state)?.value?.organization, selectGlobalSelectedOrgId, selectTripsAnswerIsForAskedRange],
+  (organization, orgId, current): readonly FleetLocationPoint[] => {
+    if (!current || !organization || organization.id !== orgId || !Array.isArray(organization.fleetVehiclePath)) return noPoints;
     return organization.fleetVehiclePath.filter(isSoundPoint).sort((a, b) => a.time - b.time);
   },
 );
