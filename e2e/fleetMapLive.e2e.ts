@@ -1,6 +1,6 @@
 // The fleet map live, in Chromium against the local cloud, as a manager watches it: the moving
 // vehicle travels between two reports and turns to its heading; a tap on a cluster moves the map
-// to its area; on the vehicle's trip history a range picked by taps draws its trips, and in
+// to its area; on the vehicle's trip history a range picked by taps draws its trips; in
 // helicopter mode the camera follows the vehicle as newer reports arrive.
 import type { Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
@@ -126,11 +126,16 @@ it('moves the map to a cluster’s area when the cluster is tapped', async () =>
   await page.close();
 });
 
-it('draws the trips of a range picked on the vehicle’s trip history, and in helicopter mode the camera follows it', async () => {
+async function onTheTripHistory(): Promise<Page> {
   const page = await onTheMap();
   await page.getByTestId(`fleet-overview-list-row-${VEHICLE}`).click(WAIT);
   await page.getByTestId('fleet-map-trip-history').click(WAIT);
   await page.getByTestId('fleet-trip-history-trip').first().waitFor({ state: 'visible', ...WAIT });
+  return page;
+}
+
+it('draws the trips of a range picked on the vehicle’s trip history', async () => {
+  const page = await onTheTripHistory();
   // The last week's trips come with the vehicle's path over them: a line for each trip.
   const week = await listedTripsWithTheirLines(page, Number.MAX_SAFE_INTEGER);
   expect(week).toBeGreaterThan(8);
@@ -141,7 +146,12 @@ it('draws the trips of a range picked on the vehicle’s trip history, and in he
   const picked = await listedTripsWithTheirLines(page, week);
   expect(picked).toBeGreaterThan(4);
   await dayAndNight(page, 'fleetMapLive-trips');
+  await page.close();
+});
 
+// Each leg the camera takes lasts the half minute between reports, so this waits on the clock.
+it('in helicopter mode moves the camera with the vehicle on its trip history', async () => {
+  const page = await onTheTripHistory();
   await page.getByTestId('fleet-map-helicopter').click(WAIT);
   await page.getByTestId('fleet-map-helicopter-on').waitFor({ state: 'visible', ...WAIT });
   const before = await mapData(page);
