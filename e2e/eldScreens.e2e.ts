@@ -86,7 +86,10 @@ describe('the ELD section in the browser against the gateway simulator', () => {
   // The home lists the days from today back; a day opens from its row.
   async function openDayFromHome(page: Page, day: CivilDate) {
     await onEldHome(page);
-    const index = Math.round((today().utcDateStartMs() - day.utcDateStartMs()) / (24 * HOUR));
+    // The home counts its rows back from the driver's today as it is now, which is a day later
+    // than the seed's once a run crosses midnight in the driver's zone.
+    const listedToday = newCivilDateFromTime(Date.now(), ZONE);
+    const index = Math.round((listedToday.utcDateStartMs() - day.utcDateStartMs()) / (24 * HOUR));
     await page.getByTestId(`driver-eld-daily-log-${index}`).click();
     await until(`${day.hashCode()} to open`, async () => (await selectedDayInPage(page)) === day.hashCode() && (await shownDay(page)).includes(titleOf(day)), page);
   }
