@@ -132,8 +132,14 @@ export const selectDriverHosDrivingDialsMap = createDriverSelector(
   ],
   (summary, input, nowMs, breakMs, driveMs, shiftMs, cycleMs, offDutyMs, nonResetMs, required): DriverHosDrivingDialsMap => {
     if (!summary) return EMPTY_DIALS;
-    const dial = (type: DialChartType, remainingMs: number | undefined, totalMs: number) =>
-      makeDial(type, remainingMs ?? -1, totalMs, { ...input, chartType: type, nowMs });
+    // One status input for the seven dials, its chart type set for each in turn: the map is made
+    // anew every second, and a copy of the input per dial was most of what that cost. A dial keeps
+    // nothing of the input it was made with.
+    const statusInput: DialStatusInput = { ...input, chartType: DialChartType.drive, nowMs };
+    const dial = (type: DialChartType, remainingMs: number | undefined, totalMs: number) => {
+      statusInput.chartType = type;
+      return makeDial(type, remainingMs ?? -1, totalMs, statusInput);
+    };
     return {
       [DialChartType.break]: dial(DialChartType.break, breakMs, summary.MaxTimeUntilBreakMs),
       [DialChartType.drive]: dial(DialChartType.drive, driveMs, summary.MaxDriveMs),
