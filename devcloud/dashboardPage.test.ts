@@ -15,6 +15,13 @@ describe("the local cloud's dashboard pages", () => {
     expect(answerDashboardPage(data, 'GET', url('/o/1/fleet'), {})!.body).toContain('not signed in');
   });
 
+  it("offers installing devices in the menu, posting the dashboard's navigation event", () => {
+    const body = answerDashboardPage(data, 'GET', url('/o/1/mobile_menu'), { authorization: 'Cookie quorvin-session=dev-user-1' })!.body;
+    const event = /id="dashboard-menu-install-devices" data-event="([^"]*)"/.exec(body)?.[1];
+    expect(JSON.parse(event!.replace(/&#34;/g, '"'))).toEqual({ version: 5, type: 'MOBILE_NAVIGATION', path: 'install_devices' });
+    expect(answerDashboardPage(data, 'GET', url('/o/1/fleet/list'), {})!.body).not.toContain('dashboard-menu-install-devices');
+  });
+
   it('writes the page asked for as text, never as markup', () => {
     // The address keeps an apostrophe and an ampersand as typed.
     expect(answerDashboardPage(data, 'GET', url("/o/1/it's&more"), {})!.body).toContain('<p id="dashboard-page">/it&#39;s&#38;more</p>');

@@ -48,12 +48,19 @@ describe("the local cloud's fleet devices", () => {
     expect(list[0]!.attachedToTractorWithEngineOnStatus).toBe(true);
   });
 
-  it('answers no devices to a driver or to a manager of another organisation', async () => {
+  it('answers no devices or tags to a driver or to a manager of another organisation', async () => {
     const data = createDevcloudData({ now: () => nowMs });
-    const driver = await run(data, documents.fleetOverviewDevices!, 'dev-driver-101', { orgId: 1 });
-    expect(driver.data.organization.fleetDevices).toEqual([]);
-    const otherOrg = await run(data, documents.fleetOverviewDevices!, 'dev-user-1', { orgId: 2 });
-    expect(otherOrg.data.organization.fleetDevices).toEqual([]);
+    data.sessions.set('eu-manager', { token: 'eu-manager', csrfToken: 'eu', principal: { userId: 201 } } as never);
+    for (const token of ['dev-driver-101', 'eu-manager']) {
+      const answer = await run(data, documents.fleetOverviewDevices!, token, { orgId: 1 });
+      expect(answer.data.organization).toMatchObject({ fleetDevices: [], tags: [] });
+    }
+  });
+
+  it('answers a manager of two organisations the devices and tags of the second one too', async () => {
+    const answer = await run(createDevcloudData({ now: () => nowMs }), documents.fleetOverviewDevices!, 'dev-user-1', { orgId: 2 });
+    expect(answer.data.organization.fleetDevices.map((device: { name: string }) => device.name)).toEqual(['ELD Truck 1', 'ELD Truck 2']);
+    expect(answer.data.organization.tags).toEqual([{ id: 510, name: 'ELD fleet', parentTagId: null }]);
   });
 
   it("edits a device's details for its organisation's manager only, refusing fields that are not editable", async () => {

@@ -4,6 +4,7 @@
 import { GraphQLError } from 'graphql';
 import type { DevcloudData, DevcloudSession } from './data';
 import type { DevcloudContext, DevcloudRecordMutation } from './schema';
+import { devcloudFleetLoginOfUser } from './fleetAuth';
 import { DEVCLOUD_FLEET_MAP_ORG_ID, DEVCLOUD_FLEET_MAP_TRIP_VEHICLE_ID, devcloudFleetMapSeeds } from './fleetMap';
 import { devcloudFleetMapLiveTrack, devcloudFleetMapLiveTypeDefs, devcloudFleetMapVehiclePath } from './fleetMapLive';
 
@@ -172,7 +173,9 @@ function mayReadOrg(data: DevcloudData, session: DevcloudSession | null, orgId: 
   if (!principal || !('userId' in principal)) return false;
   const user = data.users.get(principal.userId) as { orgId?: number; orgIds?: readonly number[] } | undefined;
   if (!user) return false;
-  return user.orgId === orgId || (Array.isArray(user.orgIds) && user.orgIds.includes(orgId));
+  // A manager of several organisations reads each of them, not only the first one.
+  const memberOf = devcloudFleetLoginOfUser(principal.userId)?.orgIds ?? [];
+  return user.orgId === orgId || (Array.isArray(user.orgIds) && user.orgIds.includes(orgId)) || memberOf.includes(orgId);
 }
 
 /** The points and engine samples of a device up to `nowMs`, oldest first, one every ten seconds. */

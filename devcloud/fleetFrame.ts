@@ -81,9 +81,16 @@ export function devcloudTakeDashboardCommands(data: DevcloudData, orgId: number,
   return waiting;
 }
 
-/** A dashboard page's extra content: the list page names the organisation's vehicles, a vehicle's page offers live share. */
+// The menu's installing entry, as the dashboard's own menu posts it to the app.
+const INSTALL_DEVICES_EVENT = JSON.stringify({ version: 5, type: 'MOBILE_NAVIGATION', path: 'install_devices' });
+
+/**
+ * A dashboard page's extra content: the list page names the organisation's vehicles, a vehicle's
+ * page offers live share, the menu offers installing devices.
+ */
 export function devcloudDashboardPageExtras(data: DevcloudData, orgId: number, page: string, escapeHtml: (text: string) => string): string {
   const path = page.split('?')[0]!;
+  if (path === '/mobile_menu') return `<ul id="dashboard-menu"><li><button id="dashboard-menu-install-devices" data-event="${escapeHtml(INSTALL_DEVICES_EVENT)}">Install devices</button></li></ul>`;
   if (path === '/fleet/list') {
     const vehicles = [...devcloudFleetDevices(data).values()].filter((device) => device.orgId === orgId && !device.isAsset);
     const links = vehicles.map((device) => `<li><a id="dashboard-vehicle-${device.id}" href="/o/${orgId}/devices/${device.id}/vehicle">${escapeHtml(device.name)}</a></li>`);
@@ -114,8 +121,9 @@ export const devcloudDashboardPageScript = `
   var here = location.pathname.replace(/^\\/o\\/\\d+/, '') + location.search;
   var org = (location.pathname.match(/^\\/o\\/(\\d+)/) || [])[1];
   function post(event) { window.parent.postMessage(typeof event === 'string' ? event : JSON.stringify(event), '*'); }
-  var share = document.getElementById('dashboard-live-share');
-  if (share) share.addEventListener('click', function () { post(share.getAttribute('data-event')); });
+  Array.prototype.forEach.call(document.querySelectorAll('button[data-event]'), function (button) {
+    button.addEventListener('click', function () { post(button.getAttribute('data-event')); });
+  });
   function secondOrigin() {
     var host = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
     return location.protocol + '//' + host + ':' + location.port;

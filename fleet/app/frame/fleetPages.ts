@@ -33,6 +33,7 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   ),
   [QuorvinFleetPaths.fleetVehicleLiveShare]: lazyPage(() => import('../liveShare/FleetVehicleShowLiveSharePage').then((m) => m.FleetVehicleShowLiveSharePageComponent)),
   [QuorvinFleetPaths.more]: lazyPage(() => import('../more/FleetMoreNavigationPage').then((m) => m.FleetMoreNavigationPageComponent)),
+  [QuorvinFleetPaths.orgSwitcher]: lazyPage(() => import('../orgSwitcher/GlobalOrgSwitcherPage').then((m) => m.GlobalOrgSwitcherPageComponent)),
   [QuorvinFleetPaths.messagesInbox]: lazyPage(() => import('../messages/pages/FleetMessagesInboxPage').then((m) => m.FleetMessagesInboxPageComponent)),
   [QuorvinFleetPaths.messagesInboxSearch]: lazyPage(() => import('../messages/pages/FleetMessagesInboxSearchPage').then((m) => m.FleetMessagesInboxSearchPageComponent)),
   [QuorvinFleetPaths.messageChannel]: lazyPage(() => import('../messages/pages/FleetMessageChannelPage').then((m) => m.FleetMessageChannelPageComponent)),

@@ -3,7 +3,11 @@
 // the organisation check decides between activating and its dialogs, and the activation's answer
 // decides what the install records.
 import { makeRecordingStore } from '@/core/clock/clockTestStore';
+import { connectionSlice } from '@/core/connection/connectionReducer';
+import { globalCookieSlice, globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlice';
+import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { fleetFeaturesSlice, fleetOverrideFeatures } from '@/core/features/fleetFeatures';
+import { globalOxbyFeaturesSlice } from '@/core/features/globalFeatures';
 import type { AnyAction } from '@/core/store/action';
 import { globalChangeSelectedOrgId, globalSelectedOrgSlice, globalSetCurrentUserOrgs } from '@/core/user/selectedOrg';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
@@ -51,7 +55,9 @@ const ORGS = [
 ];
 
 function store({ flags = {}, orgs = ORGS, install = {} }: { flags?: Record<string, unknown>; orgs?: typeof ORGS; install?: Record<string, unknown> } = {}) {
-  const recording = makeRecordingStore(fleetInstallerExperienceSlice, fleetFeaturesSlice, globalSelectedOrgSlice as never);
+  const recording = makeRecordingStore(fleetInstallerExperienceSlice, fleetFeaturesSlice, globalSelectedOrgSlice as never, connectionSlice as never, globalCookieSlice as never, globalOxbyFeaturesSlice as never);
+  recording.store.getState().connection.fleetUserId = 7;
+  recording.store.dispatch(globalSetCookieAndCsrfForPrincipal({ cookie: 'quorvin-session=s7', csrfToken: 'csrf-of-7', principal: { userId: 7 }, region: 'us', source: 'test' }));
   const dispatch = async (action: unknown) => {
     recording.store.dispatch(action as AnyAction);
     await settle();
@@ -63,7 +69,8 @@ function store({ flags = {}, orgs = ORGS, install = {} }: { flags?: Record<strin
   recording.store.dispatch(fleetInstallerSetState({ targetDevices: [DeviceType.kr], currInstallingDeviceType: DeviceType.kr, serial: 'G1AB-CD2-EF3', tagIds: ['31'], ...install } as never));
   const install_ = () => curInstall(recording.store.getState().fleetInstallerExperience as FleetInstallerExperienceState);
   const alerts = () => recording.ofType('GLOBAL_ENQUEUE_BIG_BUTTON_BLOCKING_ALERT').map((action) => (action.payload as any).content ?? action.payload);
-  const toasts = () => recording.ofType('GLOBAL_CREATE_TOAST_MESSAGE').map((action) => (action.payload as any).title);
+  // Toasts show a plain string as it stands: their texts must come as translation records.
+  const toasts = () => recording.ofType('GLOBAL_CREATE_TOAST_MESSAGE').map((action) => (action.payload as any).title.id);
   const press = async (alert: any, testID: string) => {
     alert.buttons.find((button: any) => button.testID === testID).onPress();
     await settle();
@@ -71,7 +78,10 @@ function store({ flags = {}, orgs = ORGS, install = {} }: { flags?: Record<strin
   return { ...recording, dispatch, install: install_, alerts, toasts, press };
 }
 
+let restoreDevice: () => void;
+afterEach(() => restoreDevice());
 beforeEach(() => {
+  restoreDevice = installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.admin', systemName: 'android' }));
   Object.assign(server, { orderAnswer: { orderOrgIdsForSerials: [{ serial: 'G1AB-CD2-EF3', orgIds: [1] }] }, orderFails: false, activation: activated, activationFails: false, hold: false, pending: undefined });
   server.oneShots.length = 0;
   server.mutations.length = 0;
@@ -175,10 +185,12 @@ describe('the organisation check before activation', () => {
 });
 
 describe('the activation', () => {
-  it('sends the serial in upper case without blanks, the tags as numbers, the kind and the organisation; keeps the device and goes back to the form', async () => {
+  it('sends the serial in upper case without blanks, the tags as numbers, the kind and the organisation under the session; keeps the device and goes back to the form', async () => {
     const t = store({ install: { serial: ' g1ab-cd2-ef3 ', tagIds: ['31', '32'] } });
     await t.dispatch(fleetInstallerFetchOrderOrgIds());
     expect(server.mutations[0].variables).toEqual({ orgId: 1, serial: 'G1AB-CD2-EF3', deviceType: DeviceType.kr, tagIds: [31, 32], isSwapWorkflow: false, installAnyway: false });
+    // The cloud refuses a write without the session's CSRF token.
+    expect(server.mutations[0]).toMatchObject({ cookieOverride: 'quorvin-session=s7', csrfOverride: 'csrf-of-7' });
     expect(t.install()).toMatchObject({ hasActivated: true, isActivateLoading: false, newDeviceDetails: { device: DEVICE }, isNewDeviceFromUnassignedOrg: true });
     expect(t.toasts()).toEqual(['fleet-installer-deviceActivated']);
     expect(t.ofType('GLOBAL_POP_NAVIGATION_TO').map((action) => action.payload)).toEqual([QuorvinFleetPaths.installerExpeditedForm]);

@@ -18,9 +18,11 @@
 //   install resumed, signed out) changes nothing.
 // - A failed ordering query shows "fleet-installer-activationFailed" and stops: the check cannot
 //   be made without it.
+import { v4 as uuidv4 } from 'uuid';
 import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
 import { printDocument } from '@/core/connection/operations';
 import { withConnection } from '@/core/connection/withConnection';
+import { globalMakeMutateCommand } from '@/core/mutations/mutationSlice';
 import { selectGlobalOrgId } from '@/core/user/selectedOrg';
 import { globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
@@ -40,8 +42,9 @@ export const FleetInstallerActivationStatus = Object.freeze({ ACTIVATED: 'ACTIVA
 
 const jobSerial = (state: any): string => (selectFleetInstallerIsTuInstall(state) ? selectFleetInstallerTuSerial(state) : selectFleetInstallerSerial(state)) ?? '';
 const startOf = (state: any) => selectFleetInstallerCurrentInstall(state)?.startMs;
+// A toast takes a plain string as text already translated: the keys go as translation records.
 const toast = (dispatch: Dispatch, title: string, icon: 'check' | 'error', message?: string) =>
-  dispatch(globalCreateToastMessage({ icon, title, ...(message ? { message } : {}), bottom: true, isDismissable: true }));
+  dispatch(globalCreateToastMessage({ icon, title: { id: title }, ...(message ? { message: { id: message } } : {}), bottom: true, isDismissable: true }));
 const failed = (dispatch: Dispatch) => toast(dispatch, 'fleet-installer-activationFailed', 'error', 'fleet-installer-tryAgainMessage');
 
 /** The ordering record kept on the install from the query's answer; none when it carries no list. */
@@ -98,21 +101,22 @@ export const fleetInstallerActivateGatewayCommand = (installAnyway: boolean) =>
     dispatch(fleetInstallerSetActivateIsLoading(true));
     let answer: ActivationAnswer | undefined;
     try {
-      const connection = await withConnection(getState, dispatch);
-      answer = answerOf(
-        await connection.mutate({
-          query: printDocument(OxbyFleetInstallerActivateDevice.query),
-          queryName: OxbyFleetInstallerActivateDevice.name,
-          variables: {
-            orgId,
-            serial: serialForServer(serial),
-            deviceType,
-            tagIds: install.tagIds.filter((key) => /^\d+$/.test(key)).map(Number),
-            isSwapWorkflow: selectFleetInstallerIsSwapWorkflow(state) === true,
-            installAnyway,
-          },
-        }),
-      );
+      // The store's one write path: it sends the signed-in session's CSRF token, which the cloud
+      // asks of every write.
+      const { result } = await globalMakeMutateCommand({
+        mutation: OxbyFleetInstallerActivateDevice.name,
+        documentStringOverride: printDocument(OxbyFleetInstallerActivateDevice.query),
+        uuid: uuidv4(),
+        variables: {
+          orgId,
+          serial: serialForServer(serial),
+          deviceType,
+          tagIds: install.tagIds.filter((key) => /^\d+$/.test(key)).map(Number),
+          isSwapWorkflow: selectFleetInstallerIsSwapWorkflow(state) === true,
+          installAnyway,
+        },
+      })(getState, dispatch);
+      answer = answerOf(result);
     } catch {
       answer = undefined;
     }
