@@ -21,13 +21,13 @@ async function haulageRoutes(): Promise<FleetRoute[]> {
 }
 
 describe("the local cloud's routes of Example Haulage", () => {
-  it('holds routes of every tab under both tags, and jobs of every kind the pages draw', async () => {
+  it('holds routes of every tab under both tags, with or without a driver, and jobs of every kind the pages draw', async () => {
     const routes = await haulageRoutes();
-    expect(routes.map((route) => [route.id, fleetRouteTab(route), route.tagIds])).toEqual([
-      [7001, 0, [DEVCLOUD_FLEET_MAP_NORTH_TAG_ID]],
-      [7002, 0, [DEVCLOUD_FLEET_MAP_WEST_TAG_ID]],
-      [7003, 1, [DEVCLOUD_FLEET_MAP_WEST_TAG_ID]],
-      [7004, 2, [DEVCLOUD_FLEET_MAP_NORTH_TAG_ID]],
+    expect(routes.map((route) => [route.id, fleetRouteTab(route), route.tagIds, route.driver?.id ?? null])).toEqual([
+      [7001, 0, [DEVCLOUD_FLEET_MAP_NORTH_TAG_ID], 4101],
+      [7002, 0, [DEVCLOUD_FLEET_MAP_WEST_TAG_ID], 4102],
+      [7003, 1, [DEVCLOUD_FLEET_MAP_WEST_TAG_ID], null],
+      [7004, 2, [DEVCLOUD_FLEET_MAP_NORTH_TAG_ID], 4102],
     ]);
     const jobs = routes.flatMap((route) => route.jobs).filter((job) => job !== null);
     expect(new Set(jobs.map((job) => job.jobState))).toEqual(new Set(['Completed', 'EnRoute', 'Arrived', 'Scheduled', 'Cancelled']));

@@ -1,8 +1,8 @@
 // The fleet routes' figures in the local cloud: each job's actual arrival, its deviation from the
-// schedule and its destination, and each route's state, tags and per-job progress, laid over the
-// map's routes. The figures are the cloud's own record of the seeded routes, kept in tables by id
-// rather than worked out from the job states, so the app's reading of them is checked against
-// data it did not compute.
+// schedule and its destination, and each route's state, tags, driver and per-job progress, laid
+// over the map's routes. The figures are the cloud's own record of the seeded routes, kept in
+// tables by id rather than worked out from the job states, so the app's reading of them is
+// checked against data it did not compute.
 export const devcloudFleetRoutesTypeDefs = /* GraphQL */ `
   extend type FleetMapRouteJob {
     arrivalMs: Float
@@ -11,8 +11,14 @@ export const devcloudFleetRoutesTypeDefs = /* GraphQL */ `
     destinationLng: Float
   }
 
+  type FleetMapRouteDriver {
+    id: Float!
+    name: String!
+  }
+
   extend type FleetMapRoute {
     state: String
+    driver: FleetMapRouteDriver
     tagIds: [Float!]!
     jobProgress: [String!]!
   }
@@ -39,13 +45,20 @@ const figuresByJob: Readonly<Record<number, Figures>> = {
 
 const stateByRoute: Readonly<Record<number, string>> = { 7001: 'Live', 7002: 'Live', 7003: 'Completed', 7004: 'Scheduled' };
 
+// The drivers of the routes' vehicles; the completed run's driver has left, so it has none.
+const driverByRoute: Readonly<Record<number, { id: number; name: string }>> = {
+  7001: { id: 4101, name: 'Dana Haul' },
+  7002: { id: 4102, name: 'Eli Haul' },
+  7004: { id: 4102, name: 'Eli Haul' },
+};
+
 // Only a job that reached its place has an actual arrival.
 const HAS_ARRIVED = new Set(['Arrived', 'Completed']);
 
 type Job = { id: number; jobState: string; scheduledArrivalMs?: number | null; address?: { latitude: number; longitude: number } | null };
 type Route = { id: number; tagIds?: readonly number[]; jobs: readonly (Job | null)[] };
 
-/** The routes with their jobs' arrival figures and their own state, tags and progress. */
+/** The routes with their jobs' arrival figures and their own state, tags, driver and progress. */
 export function devcloudFleetRoutesWithArrivals<R extends Route>(routes: readonly R[]) {
   return routes.map((route) => {
     const jobs = route.jobs.map((job) => {
@@ -62,6 +75,6 @@ export function devcloudFleetRoutesWithArrivals<R extends Route>(routes: readonl
       };
     });
     const jobProgress = jobs.filter((job) => job !== null).map((job) => figuresByJob[job.id]?.progress ?? 'NotStarted');
-    return { ...route, jobs, tagIds: route.tagIds ?? [], state: stateByRoute[route.id] ?? 'Scheduled', jobProgress };
+    return { ...route, jobs, tagIds: route.tagIds ?? [], state: stateByRoute[route.id] ?? 'Scheduled', driver: driverByRoute[route.id] ?? null, jobProgress };
   });
 }

@@ -2,7 +2,7 @@
 // and its order by name; the options page's Offline filter, whose badge shows over the map until
 // it is cleared; the routes list under a tag filter, its completed tab then empty; a route's
 // details with one "START & END" badge and its line, a job tap that moves the map, the jobs by
-// actual arrival; Directions handing the maps link to the opener.
+// actual arrival, the driver's row opening the driver; Directions handing the maps link to the opener.
 import type { Page } from 'playwright-core';
 import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
 import { devcloudFleetDevices } from '@/devcloud/fleetDevices';
@@ -107,6 +107,11 @@ it('filters the routes by a tag, shows the completed tab empty, opens a route by
   await until('the jobs by actual arrival', async () => (await jobOrder())[0] === 'fleet-route-details-job-70012', page);
   expect((await storeState(page)).fleetRouting.sortOrder).toBe('Actual');
   await dayAndNight(page, 'route-by-actual');
+
+  // The assignee row opens the route's driver.
+  expect(await page.getByTestId('fleet-route-details-driver').textContent()).toContain('Dana Haul');
+  await page.getByTestId('fleet-route-details-driver').click();
+  await page.getByTestId('FleetHosDetailsPage').waitFor({ state: 'visible', ...WAIT });
   await page.close();
 });
 

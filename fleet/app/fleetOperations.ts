@@ -110,6 +110,7 @@ const documents = {
           startLocation { addressId name address latitude longitude }
           state
           tagIds
+          driver { id name }
           jobProgress
           jobs { id kind jobState scheduledArrivalMs arrivalMs arrivalDeviationMs destinationLat destinationLng address { id name address latitude longitude radius } }
         }

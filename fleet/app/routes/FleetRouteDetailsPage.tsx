@@ -1,5 +1,5 @@
 // A route's details in the map's sheet while the map draws its jobs: the route's head (name,
-// progress, vehicle), the order of the jobs and a timeline of job rows.
+// progress, assignee, vehicle), the order of the jobs and a timeline of job rows.
 //
 // Decided here:
 // - Each job row shows its badge, its place, its scheduled arrival and, once it has one, its
@@ -10,6 +10,8 @@
 //   ("route not found"); a route without jobs says so.
 // - Tapping a job moves the map to the job and brings the sheet to its middle height, so the map
 //   above shows the job while the list stays in reach.
+// - The assignee row names the route's driver and opens the driver's hours of service; a route
+//   without a driver (or with a driver record that names no whole-number id) shows no such row.
 // - The map moves to the region of all the route's jobs once each time a route's details open
 //   (a new route id with its region known), not on every update of the route.
 import { useEffect, useRef } from 'react';
@@ -28,6 +30,7 @@ import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouch
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
+import { fleetHosNavigateToDriverHosDetailsPage } from '../hos/fleetHos';
 import { fleetNavigateToVehicleShow } from '../map/fleetMapState';
 import { globalMapAnimateToRegionChange } from '../map/globalMapState';
 import type { MapRegion } from '../map/mapRegions';
@@ -121,11 +124,12 @@ export type FleetRouteDetailsPageProps = {
   route: FleetRoute | undefined;
   routeViewport: MapRegion | undefined;
   onGlobalAnimateToRegion: (region: MapRegion) => void;
+  onFleetNavigateToDriver: (driverId: number) => void;
   onFleetNavigateToVehicle: (id: number) => void;
   onOpenJobSortOrderModal: (routeId: number) => void;
 };
 
-function FleetRouteDetailsPage({ hasError, isLoading, jobs, jobIcons, jobSortOrder, route, routeViewport, onGlobalAnimateToRegion, onFleetNavigateToVehicle, onOpenJobSortOrderModal }: FleetRouteDetailsPageProps) {
+function FleetRouteDetailsPage({ hasError, isLoading, jobs, jobIcons, jobSortOrder, route, routeViewport, onGlobalAnimateToRegion, onFleetNavigateToDriver, onFleetNavigateToVehicle, onOpenJobSortOrderModal }: FleetRouteDetailsPageProps) {
   const { colors } = useTheme();
   const { translate } = useTranslate();
   const framed = useRef<number | undefined>(undefined);
@@ -148,11 +152,15 @@ function FleetRouteDetailsPage({ hasError, isLoading, jobs, jobIcons, jobSortOrd
       </View>
     );
   }
+  const driver = route.driver && Number.isSafeInteger(route.driver.id) && typeof route.driver.name === 'string' ? route.driver : undefined;
   return (
     <View testID="fleet-route-details" style={{ paddingHorizontal: distances.regular }}>
       <GlobalTextComponent testID="fleet-route-details-name" dangerouslyInjectUntranslatedText={route.name} fontSize="large" fontWeight="bold" />
       <FleetRouteProgressBarComponent route={route} />
       <View style={{ marginHorizontal: -distances.regular }}>
+        {driver ? (
+          <GlobalRowComponent testID="fleet-route-details-driver" header={driver.name} subheaders={[]} rightIconProps={{ name: 'chevron-right' }} onPress={() => onFleetNavigateToDriver(driver.id)} />
+        ) : null}
         {route.vehicleId !== null ? (
           <GlobalRowComponent testID="fleet-route-details-vehicle" header={`#${route.vehicleId}`} subheaders={[]} rightIconProps={{ name: 'chevron-right' }} onPress={() => onFleetNavigateToVehicle(route.vehicleId!)} />
         ) : null}
@@ -183,7 +191,7 @@ function FleetRouteDetailsPage({ hasError, isLoading, jobs, jobIcons, jobSortOrd
 export const FleetRouteDetailsPageComponent = makeConnectedComponent<
   FleetRouteDetailsPageProps,
   'hasError' | 'isLoading' | 'jobs' | 'jobIcons' | 'jobSortOrder' | 'route' | 'routeViewport',
-  'onGlobalAnimateToRegion' | 'onFleetNavigateToVehicle' | 'onOpenJobSortOrderModal'
+  'onGlobalAnimateToRegion' | 'onFleetNavigateToDriver' | 'onFleetNavigateToVehicle' | 'onOpenJobSortOrderModal'
 >({
   name: 'FleetRouteDetailsPage',
   component: FleetRouteDetailsPage,
@@ -198,6 +206,7 @@ export const FleetRouteDetailsPageComponent = makeConnectedComponent<
   },
   mapDispatchToProps: {
     onGlobalAnimateToRegion: (region: MapRegion) => globalMapAnimateToRegionChange(region),
+    onFleetNavigateToDriver: (driverId: number) => fleetHosNavigateToDriverHosDetailsPage({ driverId }),
     onFleetNavigateToVehicle: (id: number) => fleetNavigateToVehicleShow({ id, source: 'fleet-routes' }),
     onOpenJobSortOrderModal: (routeId: number) => navigateToFleetMapRouteDetails({ routeId, modal: FleetRouteDetailsModals.Sort }),
   },

@@ -6,7 +6,7 @@ import { SnapPoints } from '@/design_system/overlays/bottomSheets';
 import { cssColor } from '@/design_system/testing/cssColor';
 import { colors } from '@/design_system/theme/palettes';
 import { FleetDispatchJobSortOrder } from '../routing/fleetRouting';
-import { FleetRouteDetailsJobComponent, type FleetRouteDetailsJobProps } from './FleetRouteDetailsPage';
+import { FleetRouteDetailsJobComponent, FleetRouteDetailsPageComponent, type FleetRouteDetailsJobProps, type FleetRouteDetailsPageProps } from './FleetRouteDetailsPage';
 import { FleetRouteDetailsSortModalComponent, type FleetRouteDetailsSortModalProps } from './FleetRouteDetailsSortModal';
 import { fleetRouteJobDeviationText } from './FleetRouteJobDeviation';
 import { fleetRouteProgressSegment } from './FleetRouteProgressBar';
@@ -123,6 +123,35 @@ describe('tabs', () => {
     expect(screen.getByTestId('fleet-routes-list-row-9')).toBeTruthy();
     rerender(<Tab loading routes={[[], [], []]} tab={0} />);
     expect(screen.getByTestId('fleet-routes-tab-loading')).toBeTruthy();
+  });
+});
+
+describe('route details', () => {
+  const Page = FleetRouteDetailsPageComponent.componentRecord.component as ComponentType<FleetRouteDetailsPageProps>;
+  const page = (route: FleetRoute, onFleetNavigateToDriver = vi.fn()) => {
+    const noop = () => {};
+    renderWithStore(
+      <Page hasError={false} isLoading={false} jobs={[]} jobIcons={{}} jobSortOrder={FleetDispatchJobSortOrder.ScheduledArrival} route={route} routeViewport={undefined} onGlobalAnimateToRegion={noop} onFleetNavigateToDriver={onFleetNavigateToDriver} onFleetNavigateToVehicle={noop} onOpenJobSortOrderModal={noop} />,
+    );
+    return onFleetNavigateToDriver;
+  };
+  const route = (driver: unknown): FleetRoute => ({ id: 7, name: 'North shore loop', vehicleId: 4001, startLocation: null, jobs: [], jobProgress: [], driver: driver as never });
+
+  it("the assignee row names the driver and opens the driver's hours of service", () => {
+    const open = page(route({ id: 4101, name: 'Dana Haul' }));
+    expect(screen.getByTestId('fleet-route-details-driver').textContent).toContain('Dana Haul');
+    fireEvent.click(screen.getByTestId('fleet-route-details-driver'));
+    expect(open).toHaveBeenCalledWith(4101);
+  });
+
+  it.each([
+    ['no driver', null],
+    ['a driver without a whole-number id', { id: '4101; drop', name: 'Dana Haul' }],
+    ['a driver without a name', { id: 4101 }],
+  ])('%s: no assignee row, the vehicle row still there', (_name, driver) => {
+    page(route(driver));
+    expect(screen.queryByTestId('fleet-route-details-driver')).toBeNull();
+    expect(screen.getByTestId('fleet-route-details-vehicle')).toBeTruthy();
   });
 });
 

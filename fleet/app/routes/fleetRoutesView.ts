@@ -22,7 +22,10 @@ export type FleetRouteJob = FleetDispatchRouteJob & {
   destinationLng?: number | null;
 };
 
-export type FleetRoute = FleetDispatchRoute & { jobProgress?: readonly string[] | null; state?: string | null; tagIds?: readonly number[] | null };
+/** The route's assignee, when the route has one. */
+export type FleetRouteDriver = { id: number; name: string };
+
+export type FleetRoute = FleetDispatchRoute & { jobProgress?: readonly string[] | null; state?: string | null; tagIds?: readonly number[] | null; driver?: FleetRouteDriver | null };
 
 export const FLEET_ROUTES_TABS = ['reusable-label-enRoute', 'reusable-verb-completed', 'reusable-label-scheduled'] as const;
 export type FleetRoutesTabIndex = 0 | 1 | 2;
