@@ -118,7 +118,11 @@ export class ConnectionImpl implements GraphqlOperations {
     this.failPending(ErrorConnectionClosed);
     // Subscriptions would otherwise open the given-up client again one by one.
     Promise.resolve(this.client?.dispose()).catch(() => {});
-    setTimeout(() => this.hooks.onEnded?.(), retryWaitMs(Number.POSITIVE_INFINITY));
+    // An owner that closed it meanwhile (a sign-out, a reset, the app stopping) is not told: a
+    // replacement then would open a connection it no longer wants.
+    setTimeout(() => {
+      if (!this.closedByCaller) this.hooks.onEnded?.();
+    }, retryWaitMs(Number.POSITIVE_INFINITY));
   }
 
   // Resolves when the socket is open, or after the wait; never rejects.

@@ -7,76 +7,8 @@ import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { MAX_RETRY_WAIT_MS } from '@/core/connection/graphqlConnection';
 import { makeConnectionTestStore } from '@/bundle/testing/connectionTestStore';
+import { makeFakeSocketCloud } from '@/core/connection/fakeSocketCloud';
 import { globalEnqueuePendingAction } from './pendingActionsActions';
-
-type Listener = ((event: any) => void) | null;
-
-// The cloud end of every socket the app opens. Refusing, a new socket fails as a refused
-// connection does (an error, then an abnormal close); answering, it speaks graphql-transport-ws
-// and answers every mutation, noting each write's uuid as it arrives.
-function makeCloud() {
-  const cloud = { refusing: false, socketAttempts: 0, receivedUuids: [] as string[], open: new Set<FakeSocket>() };
-
-  class FakeSocket {
-    static readonly CONNECTING = 0;
-    static readonly OPEN = 1;
-    static readonly CLOSING = 2;
-    static readonly CLOSED = 3;
-    readonly protocol = 'graphql-transport-ws';
-    readyState = FakeSocket.CONNECTING;
-    onopen: Listener = null;
-    onmessage: Listener = null;
-    onclose: Listener = null;
-    onerror: Listener = null;
-
-    constructor() {
-      cloud.socketAttempts += 1;
-      setTimeout(() => {
-        if (cloud.refusing) {
-          this.readyState = FakeSocket.CLOSED;
-          this.onerror?.({ type: 'error' });
-          this.onclose?.({ code: 1006, reason: '', wasClean: false });
-          return;
-        }
-        this.readyState = FakeSocket.OPEN;
-        cloud.open.add(this);
-        this.onopen?.({});
-      }, 5);
-    }
-
-    private reply(message: object) {
-      setTimeout(() => this.readyState === FakeSocket.OPEN && this.onmessage?.({ data: JSON.stringify(message) }), 5);
-    }
-
-    send(data: string) {
-      const message = JSON.parse(data);
-      if (message.type === 'connection_init') this.reply({ type: 'connection_ack' });
-      if (message.type === 'ping') this.reply({ type: 'pong' });
-      if (message.type === 'subscribe' && String(message.payload.query).trimStart().startsWith('mutation')) {
-        cloud.receivedUuids.push(message.payload.extensions.mobileQueueingUploaderMutation.uuid);
-        this.reply({ id: message.id, type: 'next', payload: { data: { updateDeviceName: { id: 1, name: message.payload.variables.name } } } });
-        this.reply({ id: message.id, type: 'complete' });
-      }
-    }
-
-    // Closed by the app.
-    close(code = 1000, reason = '') {
-      if (this.readyState === FakeSocket.CLOSED) return;
-      this.readyState = FakeSocket.CLOSED;
-      cloud.open.delete(this);
-      setTimeout(() => this.onclose?.({ code, reason, wasClean: true }), 5);
-    }
-
-    // Closed by the cloud.
-    drop(code: number) {
-      this.readyState = FakeSocket.CLOSED;
-      cloud.open.delete(this);
-      this.onclose?.({ code, reason: '', wasClean: code !== 1006 });
-    }
-  }
-
-  return { cloud, FakeSocket };
-}
 
 const write = (name: string, uuid: string) =>
   globalEnqueuePendingAction({
@@ -107,7 +39,7 @@ describe.each([
   ['a protocol error close', 4500],
 ])('after %s and minutes of refusal', (_loss, closeCode) => {
   it('sends the waiting write soon after the cloud answers again, once, without a burst while refused', async () => {
-    const { cloud, FakeSocket } = makeCloud();
+    const { cloud, FakeSocket } = makeFakeSocketCloud();
     setPlatformWebSocketImplementation(FakeSocket as never);
     const { store, count } = makeConnectionTestStore();
     // The app's heartbeat, once a second.
