@@ -62,7 +62,7 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
       { label: 'photos of a discarded install not deleted', withoutStore: true, props: { ...list, rows: rows.slice(0, 1), hasFailedMediaDeletions: true } },
     ],
   },
-  { component: FleetInstallerIntroScreenComponent, frameHeight: 420, examples: [{ label: 'welcome', withoutStore: true, props: { onStart: noop, onGoBack: noop } }] },
+  { component: FleetInstallerIntroScreenComponent, frameHeight: 720, examples: [{ label: 'welcome', withoutStore: true, props: { layoutWidth: 390, onStart: noop, onGoBack: noop } }] },
   {
     component: FleetInstallerTargetDevicesPageComponent,
     frameHeight: 640,

@@ -1,6 +1,11 @@
 // The two server calls of an activation: the organisations that ordered the serial, then the
 // activation itself.
 //
+// Decisions (the ordering query): `orderOrgIdsForSerials` is asked once for the job's serial (the
+// monitor's own in a monitor install), without white space and in upper case, as its only
+// variable `serials`; it answers one entry {serial, orgIds} per serial it holds records of, none
+// for a serial without records. The install keeps the entries' id lists only.
+//
 // Decisions (the activation mutation):
 // - It is sent the organisation, the serial (without white space, in upper case), the kind, the
 //   chosen tags' ids, the swap flag and whether the installer confirmed installing a device

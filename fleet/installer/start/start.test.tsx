@@ -3,6 +3,7 @@ import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore
 import { DeviceType } from '../model/deviceTypes';
 import { CameraConnectorType } from '../model/installerEnums';
 import { FleetInstallerActivateDevicePageComponent, type FleetInstallerActivateDevicePageProps } from './FleetInstallerActivateDevicePage';
+import { FleetInstallerIntroScreenComponent, type FleetInstallerIntroScreenProps } from './FleetInstallerIntroScreen';
 import { makeFleetInstallerActivateTagSelectPage } from './FleetInstallerActivateTagSelectPage';
 import { isCompleteSerial, serialForServer, serialFromScannedCode } from './serialShape';
 import { NO_TARGET_DEVICE_FLAGS, targetDeviceRows, type FleetInstallerTargetDeviceFlags } from './targetDeviceRows';
@@ -61,6 +62,22 @@ describe('the serial shape', () => {
   ])('a scanned code: %s', (_name, value, serial) => expect(serialFromScannedCode(value)).toBe(serial));
 
   it('is sent without blanks and in upper case', () => expect(serialForServer(' g1ab-cd2-ef3\n')).toBe('G1AB-CD2-EF3'));
+});
+
+describe('the intro page', () => {
+  const Page = FleetInstallerIntroScreenComponent.componentRecord.component as (props: FleetInstallerIntroScreenProps) => React.ReactElement;
+  it('draws the header band across the layout, 150 high, the installer picture 150 square, then the welcome and Start', () => {
+    const onStart = vi.fn();
+    renderWithStore(<Page layoutWidth={412} onStart={onStart} onGoBack={vi.fn()} />, makeTestStore());
+    const header = screen.getByTestId('installer-intro-header');
+    expect([header.getAttribute('width'), header.getAttribute('height')]).toEqual(['412', '150']);
+    expect(header.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
+    expect(getComputedStyle(screen.getByTestId('installer-intro-picture'))).toMatchObject({ width: '150px', height: '150px' });
+    const page = screen.getByTestId('FleetInstallerIntroScreen').textContent ?? '';
+    expect(page.indexOf('Welcome to Quorvin')).toBeLessThan(page.indexOf('step by step'));
+    fireEvent.click(screen.getByTestId('installer-intro-start'));
+    expect(onStart).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the activate-device page', () => {
@@ -135,6 +152,19 @@ describe('the activate-device page', () => {
     renderWithStore(<Page {...tu} />);
     fireEvent.change(field('installer-activate-serial'), { target: { value: 'T1AB-CD2-EF3' } });
     expect([tu.onSetTuSerial, tu.onSetSerial].map((fn) => (fn as any).mock.calls.length)).toEqual([1, 0]);
+  });
+
+  it("stores a monitor's serial trimmed and a gateway's as typed", () => {
+    const install = (kind: DeviceType) => ({ fleetInstallerExperience: { inProgressInstalls: [{ startMs: 1, tagIds: [], targetDevices: [kind], currInstallingDeviceType: kind }], currentInstallIndex: 0 } });
+    const stored = (kind: DeviceType) => {
+      const store = makeTestStore(install(kind));
+      const { unmount } = renderWithStore(<FleetInstallerActivateDevicePageComponent />, store);
+      fireEvent.change(field('installer-activate-serial'), { target: { value: ' t1ab-cd2-ef3 ' } });
+      unmount();
+      return store.actions.filter((action: any) => action.type === 'FLEET_INSTALLER_SET_STATE' || action.type === 'FLEET_INSTALLER_EXPERIENCE_SET_SERIAL').map((action: any) => action.payload);
+    };
+    expect(stored(DeviceType.tu)).toContainEqual({ tuSerial: 't1ab-cd2-ef3' });
+    expect(JSON.stringify(stored(DeviceType.kr))).toContain('" t1ab-cd2-ef3 "');
   });
 
   it.each([
