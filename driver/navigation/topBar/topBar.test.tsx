@@ -143,6 +143,11 @@ describe('the strip under the top bar', () => {
       act(() => vi.advanceTimersByTime(400));
       expect(valueOf(strip)).toBe(1);
       expect(screen.getByTestId('driver-commercial-nav-lane-guidance').style.height).toBe('100px');
+      expect(screen.getByTestId('driver-commercial-nav-lane-guidance').style.opacity).toBe('1');
+      // Part-way, the height and the opacity are the same share of their full values.
+      act(() => strip.setValue(0.4));
+      expect(screen.getByTestId('driver-commercial-nav-lane-guidance').style.height).toBe('40px');
+      expect(screen.getByTestId('driver-commercial-nav-lane-guidance').style.opacity).toBe('0.4');
       view.rerender(<DriverCommercialNavTopBarInfoComponent top={0} laneAssistInfo={[]} contentHeightAnimation={strip} />);
       act(() => vi.advanceTimersByTime(400));
       expect(valueOf(strip)).toBe(0);
