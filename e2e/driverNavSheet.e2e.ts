@@ -1,7 +1,7 @@
 // Driver 101 in Chromium on the navigation page's sheet and its controls. From the custom home
 // the Navigation tab opens the page with today's stops in the sheet; the settings control opens
 // the settings sheet, whose zone switch draws the group's avoidance zones on the map and, switched
-// off, takes them away again; the Westfield stop's route is confirmed and the camera follows the
+// off, takes them away again, and whose satellite tile reaches the map; the Westfield stop's route is confirmed and the camera follows the
 // vehicle; a drag of the map by hand makes the Recenter pill show above the sheet, and a tap on
 // it follows the vehicle again and the pill goes; the settings sheet's feedback row opens the
 // navigation feedback page on the Navigation subcategories. Screenshots day and night.
@@ -32,6 +32,7 @@ const zonesOnMap = (page: Page) =>
   page.getByTestId('driver-commercial-nav-map-canvas').evaluate((element) =>
     [element.dataset.mapPolygons ?? '', element.dataset.mapCircles ?? ''].flatMap((list) => list.split(',')).filter((id) => id.startsWith('rz_')),
   );
+const tilesOnMap = (page: Page) => page.getByTestId('driver-commercial-nav-map-canvas').evaluate((element) => element.dataset.mapTiles);
 const pillOpacity = (page: Page) => page.getByTestId(pill).evaluate((element) => Number(getComputedStyle(element).opacity));
 const switchOf = (page: Page, row: string) => page.getByTestId(row).getByRole('switch');
 
@@ -51,7 +52,7 @@ async function openSettings(page: Page) {
 describe('the navigation sheet and its controls in Chromium', () => {
   const rig = startBrowserRigWithPageStoreForFile();
 
-  it('switches the zones off in settings, shows Recenter after a drag of the map and opens feedback on Navigation', async () => {
+  it('switches the zones off and the satellite tiles on in settings, shows Recenter after a drag of the map and opens feedback on Navigation', async () => {
     const data = rig.cloud.devcloud.data;
     devcloudSeedCommercialNavGuidance(data);
     // The organisation has avoidance zones and lets drivers see them and the weather.
@@ -80,6 +81,11 @@ describe('the navigation sheet and its controls in Chromium', () => {
       await screenshotBothThemes(page, `${name}-settings`, settingsSheet, { backToDay: true });
       await switchOf(page, 'nav-settings-zones').click();
       await until('the zones to leave the map', async () => (await zonesOnMap(page)).length === 0, page, 30_000);
+      // The satellite tile goes to the map, which keeps the choice where it can be read.
+      expect(await tilesOnMap(page)).toBe('default');
+      await page.getByTestId('global-map-options-tile-satellite').click();
+      await page.getByTestId('global-map-options-tile-satellite-selected').waitFor({ state: 'visible', timeout: 10_000 });
+      await until('the map to take the satellite tiles', async () => (await tilesOnMap(page)) === 'satellite', page, 30_000);
       await page.getByTestId('nav-settings-close').click();
       await page.getByTestId(settingsSheet).waitFor({ state: 'detached', timeout: 30_000 });
 
