@@ -26,7 +26,10 @@ type PassedOn =
   | 'onEnd'
   | 'onError'
   | 'onLayout'
-  | 'ref';
+  | 'ref'
+  | 'bufferConfig'
+  | 'preferredForwardBufferDuration'
+  | 'automaticallyWaitsToMinimizeStalling';
 
 export type GlobalVideoPlayerProps = Pick<PlatformVideoViewProps, PassedOn> & {
   /** An HLS playlist or a video file, by address. */
@@ -95,6 +98,9 @@ function GlobalVideoPlayerDrawing(props: GlobalVideoPlayerProps) {
         onSeek={props.onSeek}
         onEnd={props.onEnd}
         onError={props.onError}
+        bufferConfig={props.bufferConfig}
+        preferredForwardBufferDuration={props.preferredForwardBufferDuration}
+        automaticallyWaitsToMinimizeStalling={props.automaticallyWaitsToMinimizeStalling}
       />
       {isVideoDebugEnabled ? (
         <View style={themed.debugOverlay} pointerEvents="none" testID="global-video-player-stats">

@@ -3,11 +3,12 @@ import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore
 import { FleetSafetyEventReviewVideoComponent } from './FleetSafetyEventReviewVideo';
 
 // Each drawing of the kit's video player is counted: a re-signed address must draw none anew.
-const videoDrawings = vi.hoisted(() => ({ count: 0 }));
+const videoDrawings = vi.hoisted(() => ({ count: 0, last: new Map<string, any>() }));
 vi.mock('@/design_system/media/GlobalVideoPlayer', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/design_system/media/GlobalVideoPlayer')>();
   function CountedVideoPlayer(props: any) {
     videoDrawings.count += 1;
+    videoDrawings.last.set(props.testID, props);
     return <real.GlobalVideoPlayerComponent {...props} />;
   }
   return { ...real, GlobalVideoPlayerComponent: CountedVideoPlayer };
@@ -25,6 +26,7 @@ function load(slot: 'forward' | 'driver', seconds: number) {
 
 beforeEach(() => {
   videoDrawings.count = 0;
+  videoDrawings.last.clear();
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
 });
@@ -46,7 +48,7 @@ describe('the review video', () => {
   });
 
   // The web player takes no buffer settings, yet each trace tells the log what the organisation set.
-  it('reports the buffer settings the organisation set in every trace', () => {
+  it('hands both players the buffer settings the organisation set, and reports them in every trace', () => {
     const store = makeTestStore({ globalOxbyFeatures: { featureFlags: { safetyEventVideoPlayerBufferMs: 30000, safetyEventVideoPlayerDisableAutoWait: true }, localOverrides: {} } });
     renderWithStore(<FleetSafetyEventReviewVideoComponent forwardVideoUrl={FORWARD} driverVideoUrl={INWARD} />, store);
     load('forward', 10);
@@ -54,6 +56,9 @@ describe('the review video', () => {
     const configs = payloadsOf(store, 'GLOBAL_VIDEO_TRACE').map((p) => p.metadata.videoPlayerConfig);
     expect(configs.length).toBeGreaterThan(0);
     for (const config of configs) expect(config).toEqual({ bufferConfig: { minBufferMs: 30000, maxBufferMs: 30000 }, automaticallyWaitsToMinimizeStalling: false });
+    for (const slot of ['forward', 'driver']) {
+      expect(videoDrawings.last.get(`fleet-safety-review-video-${slot}-player`)).toMatchObject({ bufferConfig: { minBufferMs: 30000, maxBufferMs: 30000 }, automaticallyWaitsToMinimizeStalling: false });
+    }
   });
 
   it('reloads no player for a re-signed address of the same file, and a new file starts afresh', () => {

@@ -292,6 +292,7 @@ function FleetSafetyEventReviewVideoDrawing(props: FleetSafetyEventReviewVideoPr
             resizeMode="contain"
             style={[styles.fill, rotation ? { transform: [{ rotate: `${rotation}deg` }] } : null]}
             progressUpdateInterval={250}
+            {...props.videoPlayerConfig}
             {...handlers[slot]}
           />
         ) : null}
