@@ -4,6 +4,7 @@ import { createSelector } from 'reselect';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { searchItems } from '@/core/utils/search';
 import { selectFleetCurrentRoute } from '../map/fleetMapState';
+import { selectFleetOrgTags } from '../overview/fleetOverviewDevices';
 import { selectFleetDispatchRoutes } from '../routing/fleetDispatchRouteData';
 import { selectFleetRoutesSearchQuery } from '../routing/fleetRouting';
 import { FleetTagSetFeature, selectFleetTagsFeaturesTagSets } from '../tags/fleetTags';
@@ -13,7 +14,18 @@ export const selectFleetRoutesTabIdx = createSelector([selectFleetCurrentRoute],
   fleetRoutesTabIndex(route?.path === QuorvinFleetPaths.dispatchRoutesList ? route.routeParams.routesListTabIdx : undefined),
 );
 
-export const selectFleetRoutesTagIds = (state: any): ReadonlySet<number> => selectFleetTagsFeaturesTagSets(state)[FleetTagSetFeature.RoutesFilters].tagIds;
+const selectChosenRouteTagIds = (state: any): ReadonlySet<number> => selectFleetTagsFeaturesTagSets(state)[FleetTagSetFeature.RoutesFilters].tagIds;
+const noTagIds: ReadonlySet<number> = new Set();
+
+/**
+ * The chosen route tags that are the selected organisation's own. A choice made in another
+ * organisation stays in the tag state across a switch; applied here it would hide every route.
+ */
+export const selectFleetRoutesTagIds = createSelector([selectChosenRouteTagIds, selectFleetOrgTags], (chosen, orgTags): ReadonlySet<number> => {
+  if (chosen.size === 0) return noTagIds;
+  const own = new Set(orgTags.filter((tag) => chosen.has(tag.id)).map((tag) => tag.id));
+  return own.size === 0 ? noTagIds : own;
+});
 
 /** A route passes the filters with any chosen tag; with none chosen every route does. */
 export const fleetRouteHasAnyTag = (route: FleetRoute, tagIds: ReadonlySet<number>): boolean =>

@@ -14,10 +14,15 @@ import type { FleetRoute } from './fleetRoutesView';
 const route = (id: number, state: string, tagIds?: number[]): FleetRoute => ({ id, name: `Route ${id}`, vehicleId: null, startLocation: null, jobs: [], state, ...(tagIds ? { tagIds } : {}) });
 const routes = [route(1, 'Live', [540]), route(2, 'Live', [541]), route(3, 'Completed', [541]), route(4, 'Scheduled', [540, 541]), route(5, 'Live')];
 
-function stateWith(tagIds: number[]) {
+const orgTags = [540, 541, 999].map((id) => ({ id, name: `Tag ${id}`, parentTagId: null }));
+
+function stateWith(tagIds: number[], overviewOrgId = 4) {
   const tags = fleetTagsSlice.reducer(initialFleetTagsState, fleetTagSelectTagIds({ featureSet: FleetTagSetFeature.RoutesFilters, tagIds }));
   return {
-    subscriptions: { OxbyFleetMapRoutes: { value: { organization: { id: 4, fleetMapRoutes: routes } } } },
+    subscriptions: {
+      OxbyFleetMapRoutes: { value: { organization: { id: 4, fleetMapRoutes: routes } } },
+      OxbyFleetOverviewDevices: { value: { organization: { id: overviewOrgId, tags: orgTags, fleetDevices: [] } } },
+    },
     globalSelectedOrg: { ...initialOrganizationsState, selectedOrgGroupId: { org: 4, group: 41 } },
     fleetTags: Array.isArray(tags) ? tags[0] : tags,
   };
@@ -29,8 +34,14 @@ describe('the routes list under tag filters', () => {
     ['one tag: its routes only, the untagged route left out', [540], [[1], [], [4]]],
     ['two tags: a route with either', [540, 541], [[1, 2], [3], [4]]],
     ['a tag no route carries: every tab empty', [999], [[], [], []]],
+    ["a tag of another organisation is left out of the choice", [540, 77], [[1], [], [4]]],
+    ['only tags of another organisation: every route', [77], [[1, 2, 5], [3], [4]]],
   ])('%s', (_name, tagIds, tabs) => {
     expect(selectFleetDispatchFilteredRoutes(stateWith(tagIds) as never).map((tab) => tab.map((entry) => entry.id))).toEqual(tabs);
+  });
+
+  it("tags of an answer for another organisation do not count as the selected organisation's", () => {
+    expect(selectFleetDispatchFilteredRoutes(stateWith([540], 1) as never).map((tab) => tab.length)).toEqual([3, 1, 1]);
   });
 });
 
