@@ -1,7 +1,9 @@
 // The installer's entries of the design-system catalogue, from fixed examples: the install list
 // empty, with installs (one deleting its photos) and with failed deletions; the intro; the choice
 // of kinds with none and with two chosen, with every flag and in a swap; the serial page typed,
-// incomplete and in a swap; the page frames, the four banners and the installer's glyphs.
+// incomplete and in a swap; the page frames, the four banners and the installer's glyphs; a device
+// form's rows in each state; the swap confirmation of a gateway (with the pairing change) and of a
+// monitor (with its data note).
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import { DeviceType } from './model/deviceTypes';
 import { FleetInstallerSelectInstallPageComponent } from './list/FleetInstallerSelectInstallPage';
@@ -14,6 +16,10 @@ import { FleetInstallerVerificationPageComponent } from './frames/FleetInstaller
 import { FleetInstallerFlipHorizontalIcon, FleetInstallerFlipVerticalIcon, FleetInstallerSwapIcon, FleetInstallerWarningTriangleIcon } from './frames/fleetInstallerGlyphs';
 import { CameraConnectorType } from './model/installerEnums';
 import { NO_TARGET_DEVICE_FLAGS, type FleetInstallerTargetDeviceFlags } from './start/targetDeviceRows';
+import { FleetInstallerFormRowsPageComponent } from './forms/FleetInstallerFormRowsPage';
+import { plain, status } from './forms/formRow';
+import { FleetInstallerSwapDeviceConfirmationPageComponent, type FleetInstallerSwapInputs } from './swap/FleetInstallerSwapDeviceConfirmationPage';
+import { QuorvinProductId } from './installerProducts';
 
 export interface FleetInstallerCatalogueEntry {
   component: RecordedComponent<any, any>;
@@ -22,6 +28,24 @@ export interface FleetInstallerCatalogueEntry {
 }
 
 const noop = () => {};
+const swapExample: FleetInstallerSwapInputs & Record<string, unknown> = {
+  kind: 'kr',
+  oldSerial: 'gk46-old-101',
+  newSerial: 'gk46-aa1-002',
+  oldTuSerial: 'tu17-old-105',
+  tuSerial: 'tu18-aa1-007',
+  oldDeviceName: 'Truck 31',
+  newDeviceName: undefined,
+  oldWidgetAssetName: 'Trailer 22',
+  oldWidgetProductId: QuorvinProductId.environmentalMonitorTu17,
+  newWidgetProductId: QuorvinProductId.environmentalMonitorTu18,
+  isNewDeviceFromUnassignedOrg: false,
+  isSwapLoading: false,
+  onGoBack: noop,
+  onConfirmReplaceGateway: noop,
+  onConfirmReplaceAssetTag: noop,
+  onConfirmReplaceMonitor: noop,
+};
 const noKinds = NO_TARGET_DEVICE_FLAGS;
 const allKinds = Object.fromEntries(Object.keys(noKinds).map((key) => [key, true])) as unknown as FleetInstallerTargetDeviceFlags;
 const kinds = { isSwapWorkflow: false, flags: noKinds, cameraConnectorTypeSelected: undefined, onToggle: noop, onSelectCameraConnectorType: noop, onSetSwapWorkflow: noop, onConfirm: noop, onGoBack: noop };
@@ -114,6 +138,39 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
     examples: [
       { label: 'title only', withoutStore: true, props: { title: 'Verify the gateway', navbarProps: { title: '', leftButton: '<' } } },
       { label: 'title and subtitle', withoutStore: true, props: { title: 'Verify the gateway', subtitle: 'Each check turns green once the gateway reports it.', navbarProps: { title: '', leftButton: '<' } } },
+    ],
+  },
+  {
+    component: FleetInstallerFormRowsPageComponent,
+    frameHeight: 640,
+    examples: [
+      {
+        label: 'rows in each state, one disabled',
+        withoutStore: true,
+        props: {
+          headerId: 'fleet-installer-expeditedFormInstallGateway',
+          isCompleteFormButtonDisabled: true,
+          onCompleteForm: noop,
+          onGoBack: noop,
+          formRows: [
+            { key: 'identify', header: 'fleet-installer-expeditedFormIdentifyGateway', subheaders: [plain('GK46-AA1-002')], disabled: true, onPress: noop },
+            { key: 'vehicle', header: 'fleet-installer-expeditedFormIdentifyVehicle', subheaders: [status('complete')], disabled: false, onPress: noop },
+            { key: 'cable', header: 'fleet-installer-confirmCable', subheaders: [{ id: 'fleet-installer-noCableMatchFound', tone: 'warning', icon: 'warning' }], disabled: false, onPress: noop },
+            { key: 'verify', header: 'fleet-installer-expeditedFormVerifyInstallation2', subheaders: [status('pending')], disabled: false, onPress: noop },
+            { key: 'tachograph', header: 'fleet-installer-krFormVerifyTachographInstallation', subheaders: [{ id: 'reusable-label-downloadFailed', tone: 'error' }], disabled: false, onPress: noop },
+            { key: 'vehicleDetails', header: 'fleet-installer-expeditedFormAddVehicleDetails', subheaders: [status('incomplete')], disabled: false, onPress: noop },
+            { key: 'installationDetails', header: 'fleet-installer-addInstallationDetails', subheaders: [status('notStarted')], disabled: true, onPress: noop },
+          ],
+        },
+      },
+    ],
+  },
+  {
+    component: FleetInstallerSwapDeviceConfirmationPageComponent,
+    frameHeight: 640,
+    examples: [
+      { label: 'a gateway swap, the new gateway on another vehicle', withoutStore: true, props: { ...swapExample, newDeviceName: 'Spare truck' } },
+      { label: 'a TU17 for a TU18, its data note', withoutStore: true, props: { ...swapExample, kind: 'tu' } },
     ],
   },
   ...[FleetInstallerSwapIcon, FleetInstallerFlipHorizontalIcon, FleetInstallerFlipVerticalIcon, FleetInstallerWarningTriangleIcon].map((component) => ({

@@ -19,7 +19,16 @@ export { FleetInstallerIntroScreenComponent } from './start/FleetInstallerIntroS
 export { FleetInstallerTargetDevicesPageComponent } from './start/FleetInstallerTargetDevicesPage';
 export { FleetInstallerActivateDevicePageComponent } from './start/FleetInstallerActivateDevicePage';
 export { makeFleetInstallerActivateTagSelectPage } from './start/FleetInstallerActivateTagSelectPage';
-export { FleetInstallerGatewayFormPageComponent } from './forms/FleetInstallerGatewayFormPage';
+export {
+  FleetInstallerDX27FormPageComponent,
+  FleetInstallerExpeditedFormPageComponent,
+  FleetInstallerFJ36FormPageComponent,
+  FleetInstallerNPFormPageComponent,
+  FleetInstallerQB38FormPageComponent,
+  FleetInstallerTUFormPageComponent,
+  FleetInstallerVNFormPageComponent,
+} from './forms/FleetInstallerDeviceFormPages';
+export { FLEET_INSTALLER_STAND_IN_TITLES, FleetInstallerStandInPageComponent } from './forms/FleetInstallerStandInPage';
 export { FleetInstallerSwapDeviceConfirmationPageComponent } from './swap/FleetInstallerSwapDeviceConfirmationPage';
 export { getTuSwapInfo } from './swap/getTuSwapInfo';
 export { selectFleetInstallerActiveSubscriptions } from './installerSubscriptions';

@@ -16,6 +16,7 @@ import { registerFleetMapPillPages } from '../mapPage/fleetMapPillPages';
 // The fleet map keeps one page for its paths: the list, a vehicle and its tabs, a route's details.
 const fleetMapPage = lazyPage(() => import('../mapPage/FleetMapPage').then((m) => m.FleetMapPageComponent));
 const installerActivateDevicePage = lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerActivateDevicePageComponent));
+const installerStandInPage = lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerStandInPageComponent));
 
 export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   // The vehicle page that begins a finding session and names the asset is not built yet: the page
@@ -61,7 +62,53 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
     ]),
   ),
   [QuorvinFleetPaths.installerConfirmSwapDevice]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSwapDeviceConfirmationPageComponent)),
-  [QuorvinFleetPaths.installerExpeditedForm]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerGatewayFormPageComponent)),
+  [QuorvinFleetPaths.installerExpeditedForm]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerExpeditedFormPageComponent)),
+  [QuorvinFleetPaths.installerMainFormNP]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerNPFormPageComponent)),
+  [QuorvinFleetPaths.installerMainFormDX27]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerDX27FormPageComponent)),
+  [QuorvinFleetPaths.installerMainFormVN]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerVNFormPageComponent)),
+  [QuorvinFleetPaths.installerMainFormFJ36]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerFJ36FormPageComponent)),
+  [QuorvinFleetPaths.installerMainFormTU]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerTUFormPageComponent)),
+  [QuorvinFleetPaths.installerMainFormQB38]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerQB38FormPageComponent)),
+  // The pages the forms open that are not built yet: their title and the way back.
+  ...Object.fromEntries(
+    [
+      QuorvinFleetPaths.installerMainFormHY,
+      QuorvinFleetPaths.installerSelectPrecreatedAsset,
+      QuorvinFleetPaths.installerSelectKrAssetType,
+      QuorvinFleetPaths.installerSelectPoweredAssetType,
+      QuorvinFleetPaths.installerSelectDx27AssetType,
+      QuorvinFleetPaths.installerScanVin,
+      QuorvinFleetPaths.installerConfirmVehicleDetails,
+      QuorvinFleetPaths.installerAddAssetPhotos,
+      QuorvinFleetPaths.installerCableVerify,
+      QuorvinFleetPaths.installerTachographVerification,
+      QuorvinFleetPaths.installerVehicleDetails,
+      QuorvinFleetPaths.installerAddInstallationDetails,
+      QuorvinFleetPaths.installerIldraConfirmDiagnostics,
+      QuorvinFleetPaths.installerVerificationKR,
+      QuorvinFleetPaths.installerVehicleConnectivity,
+      QuorvinFleetPaths.installerAssetsInstructions,
+      QuorvinFleetPaths.installerVerificationNP,
+      QuorvinFleetPaths.installerLoadPlateDetails,
+      QuorvinFleetPaths.installerDX27Details,
+      QuorvinFleetPaths.installerFJ36Details,
+      QuorvinFleetPaths.installerFj36DriverAssignment,
+      QuorvinFleetPaths.installerSensorDetails,
+      QuorvinFleetPaths.installerQB38Details,
+      QuorvinFleetPaths.installerSelectVehicle,
+      QuorvinFleetPaths.installerCameraConnectorSystemDevices,
+      QuorvinFleetPaths.installerCameraConnectorQul5InstallConfiguration,
+      QuorvinFleetPaths.installerCameraConnectorConnectCameraSystem,
+      QuorvinFleetPaths.installerCameraConnectorConnectCameraSystemQul5,
+      QuorvinFleetPaths.installerCameraConnectorQul5PhysicalTriggerInputStatus,
+      QuorvinFleetPaths.installerCameraConnectorQul5IndividualTriggerVerification,
+      QuorvinFleetPaths.installerCameraConnectorPositioning,
+      QuorvinFleetPaths.installerCameraConnectorQul5PositioningForm,
+      QuorvinFleetPaths.installerCameraConnectorQul5Positioning,
+      QuorvinFleetPaths.installerReportIssue,
+      QuorvinFleetPaths.installerCableInstallationNotes,
+    ].map((path) => [path, installerStandInPage]),
+  ),
   // The installer's tag step is the fleet tag picker over the install's own selection.
   [QuorvinFleetPaths.installerActivateTagSelect]: lazyPage(() =>
     Promise.all([import('@/fleet/installer'), import('../tags/FleetTagSelectPage'), import('../overview/fleetOverviewSearch')]).then(([installer, tags, search]) =>

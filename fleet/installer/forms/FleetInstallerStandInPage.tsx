@@ -1,0 +1,88 @@
+// The pages the device forms open that are not built yet: each shows its title and the way back,
+// so a row leads somewhere and the installer returns to the form. One table names them.
+import { View } from 'react-native';
+import { createSelector } from 'reselect';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
+import { quorvinFleetPathMatcher } from '@/design_system/navigation/matchers';
+import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
+import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
+import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
+import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { useTheme } from '@/design_system/theme/useTheme';
+import { fleetInstallerCommonStyles } from '../frames/fleetInstallerCommonStyles';
+
+type Route = keyof typeof QuorvinFleetPaths;
+
+/** The routes drawn by the stand-in page, with their titles. */
+export const FLEET_INSTALLER_STAND_IN_TITLES: Readonly<Partial<Record<Route, string>>> = {
+  installerMainFormHY: 'fleet-installer-deviceKind-hy4x',
+  installerSelectPrecreatedAsset: 'fleet-installer-expeditedFormIdentifyAsset',
+  installerSelectKrAssetType: 'reusable-phrase-selectAssetType',
+  installerSelectPoweredAssetType: 'reusable-phrase-selectAssetType',
+  installerSelectDx27AssetType: 'reusable-phrase-selectAssetType',
+  installerScanVin: 'fleet-installer-vehicleDetailsVIN',
+  installerConfirmVehicleDetails: 'fleet-installer-expeditedFormIdentifyVehicle',
+  installerAddAssetPhotos: 'fleet-installer-addAssetPhotos',
+  installerCableVerify: 'fleet-installer-confirmCable',
+  installerTachographVerification: 'fleet-installer-krFormVerifyTachographInstallation',
+  installerVehicleDetails: 'fleet-installer-expeditedFormAddVehicleDetails',
+  installerAddInstallationDetails: 'fleet-installer-addInstallationDetails',
+  installerIldraConfirmDiagnostics: 'fleet-installer-krFormConfirmVehicleNetworkConnectivity',
+  installerVerificationKR: 'fleet-installer-expeditedFormVerifyInstallation2',
+  installerVehicleConnectivity: 'fleet-installer-expeditedFormConfirmVehicleNetworkConnectivity',
+  installerAssetsInstructions: 'fleet-installer-assetInstallationInstructions',
+  installerVerificationNP: 'fleet-installer-expeditedFormVerifyInstallation2',
+  installerLoadPlateDetails: 'fleet-installer-loadPlateDetailsTitle',
+  installerDX27Details: 'fleet-installer-expeditedFormAddAssetDetails',
+  installerFJ36Details: 'fleet-installer-addWearableDetailsOptional',
+  installerFj36DriverAssignment: 'fleet-installer-assignToWorkerOptional',
+  installerSensorDetails: 'fleet-installer-expeditedFormAddSensorDetails',
+  installerQB38Details: 'fleet-installer-expeditedFormAddTankDetails',
+  installerSelectVehicle: 'fleet-installer-vnFormSelectVehicle',
+  installerCameraConnectorSystemDevices: 'fleet-installer-vnFormSelectSystemDevices',
+  installerCameraConnectorQul5InstallConfiguration: 'fleet-installer-vnFormSelectSystemDevices',
+  installerCameraConnectorConnectCameraSystem: 'fleet-installer-vnFormConnectCameraSystem',
+  installerCameraConnectorConnectCameraSystemQul5: 'fleet-installer-vnFormConnectCameraSystem',
+  installerCameraConnectorQul5PhysicalTriggerInputStatus: 'fleet-installer-vnFormVerifyTriggerInputs',
+  installerCameraConnectorQul5IndividualTriggerVerification: 'fleet-installer-vnFormVerifyTriggerInputs',
+  installerCameraConnectorPositioning: 'fleet-installer-vnFormPositionCameras',
+  installerCameraConnectorQul5PositioningForm: 'fleet-installer-vnFormPositionCameras',
+  installerCameraConnectorQul5Positioning: 'fleet-installer-vnFormPositionCameras',
+  installerReportIssue: 'fleet-installer-reportIssue',
+  installerCableInstallationNotes: 'fleet-installer-cableInstallationNotes',
+};
+
+const TITLE_BY_PATTERN: ReadonlyMap<string, string> = new Map(Object.entries(FLEET_INSTALLER_STAND_IN_TITLES).map(([route, key]) => [QuorvinFleetPaths[route as Route], key!]));
+const selectStandInTitle = createSelector([selectGlobalCurrentPath], (path): string => {
+  const pattern = path ? quorvinFleetPathMatcher(path)?.path : undefined;
+  return (pattern && TITLE_BY_PATTERN.get(pattern)) || 'fleet-installer-installDevices';
+});
+
+export interface FleetInstallerStandInPageProps {
+  titleKey: string;
+  onGoBack: () => void;
+}
+
+function FleetInstallerStandInPage({ titleKey, onGoBack }: FleetInstallerStandInPageProps) {
+  const { theme, colors } = useTheme();
+  const styles = fleetInstallerCommonStyles[theme];
+  return (
+    <GlobalPageComponent testID="FleetInstallerStandInPage" orientationLock="portrait">
+      <GlobalNavbarComponent title="" leftButton="<" leftButtonOnPress={onGoBack} />
+      <View style={styles.sectionHeaderContainer}>
+        <GlobalTextComponent id={titleKey} fontSize="xxl" fontWeight="bold" fontColor={colors.textPrimary} testID="installer-stand-in-title" />
+      </View>
+    </GlobalPageComponent>
+  );
+}
+
+const noop = () => {};
+export const FleetInstallerStandInPageComponent = makeConnectedComponent<FleetInstallerStandInPageProps, 'titleKey', 'onGoBack'>({
+  name: 'FleetInstallerStandInPage',
+  component: FleetInstallerStandInPage,
+  selectors: { titleKey: selectStandInTitle },
+  mapDispatchToProps: { onGoBack: popNavigationCallback },
+  mocks: { titleKey: ['fleet-installer-confirmCable'], onGoBack: [noop] },
+});
