@@ -43,6 +43,12 @@ describe('the vehicle gateway form in the store', () => {
     const changed = [...draws].filter(([testID, count]) => count !== before.get(testID)).map(([testID]) => testID);
     expect(changed).toEqual(['installer-gateway-form-identify']);
     expect(screen.getByTestId('installer-gateway-form-identify').textContent).toContain('GK46-AA1-009');
+
+    // An install-status update that does change an input reaches its row.
+    const connectivity = () => screen.getByTestId('installer-form-row-connectivity').textContent;
+    expect(connectivity()).toContain('Not started');
+    act(() => void store.dispatch({ type: 'SET', state: { subscriptions: { OxbyFleetDeviceInstallStatus: { ...status(9), value: { device: { id: 9601, isInstalled: false, engineStatus: [{ engineState: 'On', timeMs: 9 }] } } } } } }));
+    expect(connectivity()).toContain('Complete');
   });
 
   it('a disabled row cannot be pressed; an enabled one opens its page', () => {

@@ -127,14 +127,48 @@ export const selectFleetInstallerHasConfirmedConnectivity = createSelector([sele
 
 // --- one record per form ----------------------------------------------------------------------------
 
-/** A record of the named inputs that stays the same object while every input keeps its value. */
-function inputRecord<T extends Record<string, unknown>>(selectors: { [K in keyof T]: Selector<T[K]> }): Selector<T> {
+const INSTALL_STATUS = 'OxbyFleetDeviceInstallStatus';
+const sameList = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+
+/**
+ * A record of the named inputs that stays the same object while every input keeps its value.
+ * The gateway reports its install status every few seconds; only the inputs named in
+ * `fromInstallStatus` read it. While nothing else of the state changed (every other slice and
+ * every other server answer is the same object) and those inputs keep their values, the record is
+ * the last one without running the other inputs' selectors.
+ */
+function inputRecord<T extends Record<string, unknown>>(selectors: { [K in keyof T]: Selector<T[K]> }, fromInstallStatus: readonly (keyof T)[] = []): Selector<T> {
   const keys = Object.keys(selectors) as (keyof T)[];
-  return createSelector(
+  const full = createSelector(
     keys.map((key) => selectors[key]) as Selector<unknown>[],
     (...values: unknown[]) => Object.fromEntries(keys.map((key, i) => [key, values[i]])) as T,
     { memoizeOptions: { resultEqualityCheck: shallowEqual }, argsMemoize: lruMemoize },
   ) as unknown as Selector<T>;
+  const statusReads = fromInstallStatus.map((key) => selectors[key]);
+  let seen: { state: any; status: unknown[]; record: T } | undefined;
+  return (state: any): T => {
+    if (seen && seen.state === state) return seen.record;
+    const status = statusReads.map((read) => read(state));
+    const unchanged = seen !== undefined && sameOutsideInstallStatus(seen.state, state) && sameList(status, seen.status);
+    seen = { state, status, record: unchanged ? seen!.record : full(state) };
+    return seen.record;
+  };
+}
+
+const countKeys = (record: object) => {
+  let count = 0;
+  for (const _key in record) count++;
+  return count;
+};
+/** Whether two states hold the same objects everywhere but in the install status's answer. */
+function sameOutsideInstallStatus(before: any, after: any): boolean {
+  if (countKeys(before) !== countKeys(after)) return false;
+  for (const key in after) if (key !== 'subscriptions' && before[key] !== after[key]) return false;
+  const was = before.subscriptions ?? {};
+  const now = after.subscriptions ?? {};
+  if (countKeys(was) !== countKeys(now)) return false;
+  for (const name in now) if (name !== INSTALL_STATUS && was[name] !== now[name]) return false;
+  return true;
 }
 
 const shared = {
@@ -181,7 +215,7 @@ export const selectFleetInstallerKrFormInputs = inputRecord({
   showConnectivityRow: () => true,
   hasConfirmedConnectivity: selectFleetInstallerHasConfirmedConnectivity,
   hasConfirmedDiagnostics: (state: any) => on(selectFleetInstallerHasConfirmedDiagnostics(state)),
-});
+}, ['deviceIsInstalled', 'hasConfirmedConnectivity']);
 export type FleetInstallerKrFormInputs = ReturnType<typeof selectFleetInstallerKrFormInputs>;
 
 export const selectFleetInstallerNpFormInputs = inputRecord({
@@ -192,7 +226,7 @@ export const selectFleetInstallerNpFormInputs = inputRecord({
   showPoweredAssetTypeRow: () => true,
   hasFleetEbpmsTrailerLoadPlate: (state: any) => on(selectFleetHasFleetEbpmsTrailerLoadPlate(state)),
   hasEnteredLoadPlateDetails: selectRecordField((record) => record.hasEnteredLoadPlateDetails, false),
-});
+}, ['deviceIsInstalled']);
 export type FleetInstallerNpFormInputs = ReturnType<typeof selectFleetInstallerNpFormInputs>;
 
 export const selectFleetInstallerDxFormInputs = inputRecord({
@@ -229,7 +263,7 @@ export const selectFleetInstallerVnFormInputs = inputRecord({
   isDonePositioningCameraConnectorQul5: selectFleetInstallerIsDonePositioningCameraConnectorQul5,
   isInProgressPositioningCameraConnectorQul5: selectFleetInstallerIsInProgressPositioningCameraConnectorQul5,
   hasQul5TriggerWireValidation: (state: any) => on(selectFleetHasFleetInstallerQul5TriggerWireValidation(state)),
-});
+}, ['cameraConnectorIsReadyToRecord', 'cameraConnectorIsConnected', 'isDonePositioningCameraConnectorQul5', 'isInProgressPositioningCameraConnectorQul5']);
 export type FleetInstallerVnFormInputs = ReturnType<typeof selectFleetInstallerVnFormInputs>;
 
 // The two monitors' forms read the same inputs, each of its own serial, activation and details.
