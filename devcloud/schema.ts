@@ -46,7 +46,7 @@ import { devcloudFleetMapOrganizationFields, devcloudFleetMapTypeDefs } from './
 import { devcloudFleetRoutesTypeDefs } from './fleetRoutes';
 import { devcloudInstallerDevice, devcloudInstallerOrganizationFields, devcloudInstallerRoots, devcloudInstallerTypeDefs } from './installerData';
 import { devcloudInstallerActivationGroupFlags, devcloudInstallerActivationRoots, devcloudInstallerActivationTypeDefs } from './fleetInstallerActivation';
-import { devcloudInstallerSwapRoots, devcloudInstallerSwapTypeDefs } from './installerSwap';
+import { devcloudInstallerSwapGroupFlags, devcloudInstallerSwapRoots, devcloudInstallerSwapTypeDefs } from './installerSwap';
 import { devcloudWithFleetSafetyConfigs, devcloudFleetSafetyGroupFlags, devcloudFleetSafetyGroupOrgId, devcloudFleetSafetyOrganizationFields, devcloudFleetSafetyOrganizationReviewFields, devcloudFleetSafetyReviewTypeDefs, devcloudFleetSafetyRoots, devcloudFleetSafetyTypeDefs } from './fleetSafety';
 import { devcloudFleetMessageOrganizationFields, devcloudFleetMessageRoots, devcloudFleetMessageTypeDefs } from './fleetMessages';
 import { devcloudFleetPeopleOrganizationFields, devcloudFleetPeopleRoots, devcloudFleetPeopleTypeDefs } from './fleetPeople';
@@ -204,7 +204,7 @@ export function devcloudRoots(data: DevcloudData) {
     mobileFeatureFlagUserUnauthed: () => ({}),
     mobileFeatureConfigs: ({ orgId, scope }: { orgId?: number; scope?: string }) => devcloudWithFleetSafetyConfigs(devcloudFleetOrgFeatureConfigs(data, orgId, scope), orgId, scope),
     driverGroup: () => ({ mobileFeatureFlags: devcloudDriverOrgFeatureRecord(data) }),
-    group: ({ id }: { id: number }, ctx: DevcloudContext) => ({ mobileFeatureFlags: { ...devcloudFleetGroupFeatureFlags(data, id), ...devcloudFleetSafetyGroupFlags(id), ...devcloudInstallerActivationGroupFlags(id) }, ...devcloudCommercialNavigationGroupFields(data, ctx, id), organization: () => query.organization({ id: devcloudFleetSafetyGroupOrgId(id) }, ctx) }),
+    group: ({ id }: { id: number }, ctx: DevcloudContext) => ({ mobileFeatureFlags: { ...devcloudFleetGroupFeatureFlags(data, id), ...devcloudFleetSafetyGroupFlags(id), ...devcloudInstallerActivationGroupFlags(id), ...devcloudInstallerSwapGroupFlags(id) }, ...devcloudCommercialNavigationGroupFields(data, ctx, id), organization: () => query.organization({ id: devcloudFleetSafetyGroupOrgId(id) }, ctx) }),
     mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId), ...devcloudDriverEodSummaryFeatureFlags(driverId), ...devcloudDriverCommercialNavOverlayFeatureFlags(driverId), ...devcloudRunFeatureFlags(data) }),
     workerSafetyFeatureConfigs: () => ({}),
   };

@@ -3,6 +3,11 @@
 // the monitor's validation and swap (also with a subscription that never answers, on a fake
 // clock), and the gateway's pairing.
 import { makeRecordingStore } from '@/core/clock/clockTestStore';
+import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
+import { connectionSlice } from '@/core/connection/connectionReducer';
+import { globalCookieSlice, globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlice';
+import { fleetFeaturesSlice } from '@/core/features/fleetFeatures';
+import { globalOxbyFeaturesSlice } from '@/core/features/globalFeatures';
 import { subscriptionsSlice } from '@/core/connection/subscriptionsSlice';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import type { AnyAction } from '@/core/store/action';
@@ -50,7 +55,10 @@ const GROUP = 11;
 const widgetDetails = { name: 'OxbyFleetInstallerWidgetDetails', query: 'fleetInstallerWidgetDetails' };
 
 function store(install: Record<string, unknown> = {}) {
-  const recording = makeRecordingStore(fleetInstallerExperienceSlice, globalSelectedOrgSlice as never, subscriptionsSlice as never, futureActionsSlice as never);
+  const recording = makeRecordingStore(fleetInstallerExperienceSlice, globalSelectedOrgSlice as never, subscriptionsSlice as never, futureActionsSlice as never, connectionSlice as never, globalCookieSlice as never, globalOxbyFeaturesSlice as never, fleetFeaturesSlice);
+  // A signed-in manager: writes carry the session's CSRF token.
+  recording.store.getState().connection.fleetUserId = 7;
+  recording.store.dispatch(globalSetCookieAndCsrfForPrincipal({ cookie: 'quorvin-session=s7', csrfToken: 'csrf-of-7', principal: { userId: 7 }, region: 'us', source: 'test' }));
   const dispatch = async (action: unknown) => {
     recording.store.dispatch(action as AnyAction);
     await settle();
@@ -67,7 +75,11 @@ function store(install: Record<string, unknown> = {}) {
   return { ...recording, dispatch, record, alerts, toasts, destinations, subscribe };
 }
 
+// The fleet app, whose writes go out under the signed-in manager's session.
+let restoreDevice: () => void;
+afterEach(() => restoreDevice());
 beforeEach(() => {
+  restoreDevice = installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.admin', systemName: 'android' }));
   Object.assign(server, { reply: undefined, fails: false, noConnection: false, hold: undefined });
   server.requests.length = 0;
 });
@@ -264,6 +276,7 @@ describe('the gateway and asset-tag pairing', () => {
     const t = store(swapped);
     await t.dispatch(fleetInstallerConfirmReplaceGateway());
     expect(server.requests[0].variables).toEqual({ deviceId: 9701, gatewayId: 9601 });
+    expect(server.requests[0].csrfOverride).toBe('csrf-of-7');
     expect(t.toasts()).toEqual([toast]);
     const done = toast === 'fleet-installer-swap-successful';
     expect(t.record()?.hasCompletedSwap).toBe(done);

@@ -19,7 +19,9 @@
 import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
 import type { AnyAction } from '@/core/store/action';
 import { futureAction } from '@/core/store/futureActions';
-import { printDocument } from '@/core/connection/operations';
+import { printDocument, type QueryDescriptor } from '@/core/connection/operations';
+import { globalMakeMutateCommand } from '@/core/mutations/mutationSlice';
+import { v4 as uuidv4 } from 'uuid';
 import { withConnection } from '@/core/connection/withConnection';
 import { selectGlobalCurrentGroupId } from '@/core/user/selectedOrg';
 import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
@@ -61,6 +63,12 @@ export function nextSubscriptionUpdate(dispatch: Dispatch, operationName: string
     timer = setTimeout(() => reject(new Error(SUBSCRIPTION_WAIT_ENDED)), waitMs);
   });
   return Promise.race([update, ended]).finally(() => clearTimeout(timer));
+}
+
+// Writes go out through the store's one write path, which sends the session's CSRF token.
+async function write(getState: GetState, dispatch: Dispatch, operation: QueryDescriptor, variables: Record<string, unknown>): Promise<unknown> {
+  const { result } = await globalMakeMutateCommand({ mutation: operation.name, documentStringOverride: printDocument(operation.query), uuid: uuidv4(), variables })(getState, dispatch);
+  return result;
 }
 
 const startOf = (state: any): number | undefined => selectFleetInstallerCurrentInstall(state)?.startMs;
@@ -163,7 +171,7 @@ export const fleetInstallerReplaceMonitorCommand = makeCommand('fleetInstallerRe
   if (startMs === undefined) return;
   const oldWidget = selectFleetInstallerOldWidgetDetails(state)?.value?.widget;
   const newWidget = (selectFleetInstallerWidgetDetailsResult(state) as { value?: { widget?: { monitorId?: unknown } } } | undefined)?.value?.widget;
-  const connection = await withConnection(getState, dispatch);
+  await withConnection(getState, dispatch);
   dispatch(fleetInstallerSetState({ isSwapLoading: true }));
   let outcome = swapFailedToast;
   try {
@@ -172,11 +180,7 @@ export const fleetInstallerReplaceMonitorCommand = makeCommand('fleetInstallerRe
     if (oldWidgetId === undefined || newMonitorId === undefined) {
       dispatch(fleetInstallerLogTuSwapFailure());
     } else {
-      const reply = (await connection.mutate({
-        query: printDocument(OxbyFleetInstallerReplaceMonitor.query),
-        queryName: OxbyFleetInstallerReplaceMonitor.name,
-        variables: { oldWidgetId, newMonitorId },
-      })) as { replaceMonitorForWidget?: unknown } | null;
+      const reply = (await write(getState, dispatch, OxbyFleetInstallerReplaceMonitor, { oldWidgetId, newMonitorId })) as { replaceMonitorForWidget?: unknown } | null;
       if (startOf(getState()) !== startMs) return;
       if (reply?.replaceMonitorForWidget !== false) {
         // The monitor's form reads the widget the monitor now reports into.
@@ -204,16 +208,12 @@ export const fleetInstallerReplaceGatewayCommand = makeCommand('fleetInstallerRe
   const fresh = install.newDeviceDetails?.device;
   const gatewayId = idOf(fresh?.gateway?.id) ?? idOf(fresh?.id);
   const deviceType = selectFleetCurrInstallingDeviceType(state);
-  const connection = await withConnection(getState, dispatch);
+  await withConnection(getState, dispatch);
   dispatch(fleetInstallerSetState({ isSwapLoading: true }));
   let paired = false;
   try {
     if (deviceId !== undefined && gatewayId !== undefined) {
-      const reply = (await connection.mutate({
-        query: printDocument(OxbyFleetInstallerPairGatewayWithDevice.query),
-        queryName: OxbyFleetInstallerPairGatewayWithDevice.name,
-        variables: { deviceId, gatewayId },
-      })) as { oxbyFleetInstallerPairGatewayWithDevice?: { paired?: unknown } | null } | null;
+      const reply = (await write(getState, dispatch, OxbyFleetInstallerPairGatewayWithDevice, { deviceId, gatewayId })) as { oxbyFleetInstallerPairGatewayWithDevice?: { paired?: unknown } | null } | null;
       paired = reply?.oxbyFleetInstallerPairGatewayWithDevice?.paired === true;
     }
   } catch {
