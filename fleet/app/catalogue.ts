@@ -32,6 +32,7 @@ import { FleetMapOverviewModals } from '@/design_system/navigation/modalNames';
 import { FleetMapOverviewModalNavigatorComponent, FleetMapOverviewSortModalComponent } from './overview/FleetMapOverviewModals';
 import { FleetOverviewSortStrategy } from './overview/fleetOverviewSearch';
 import { FleetRouteEntryRowComponent } from './routing/FleetRouteEntryRow';
+import { FleetMapHelicopterButtonComponent } from './map/FleetMapHelicopterButton';
 import { FleetClusterMarkerComponent, FleetRouteJobIconComponent, FleetRouteJobMarkerComponent } from './map/FleetMapMarkers';
 import { FleetOverviewMapPillComponent } from './map/FleetOverviewMapPill';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
@@ -109,6 +110,13 @@ export const fleetAppCatalogueEntries: readonly FleetCatalogueEntry[] = [
       { label: 'the start', withoutStore: true, props: { job: { id: 1, jobState: 'Completed' }, jobIcon: { label: 'S' } } },
       { label: 'the end', withoutStore: true, props: { job: { id: 1, jobState: 'Scheduled' }, jobIcon: { label: 'E' } } },
       { label: 'start and end at one place', withoutStore: true, props: { job: { id: 1, jobState: 'Scheduled' }, jobIcon: { label: 'START & END' } } },
+    ],
+  },
+  {
+    component: FleetMapHelicopterButtonComponent,
+    examples: [
+      { label: 'off', withoutStore: true, props: { helicopterMode: false, onHelicopterModeToggle: noop } },
+      { label: 'on: the camera follows', withoutStore: true, props: { helicopterMode: true, onHelicopterModeToggle: noop } },
     ],
   },
   {
