@@ -1,7 +1,7 @@
 // The pause and resume button floating over a simulated trip. The stored pause flag changes only
 // once the library has done what was asked: a refused pause leaves the flag, and so the icon, as
 // they were, and the simulation keeps running as the icon says.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { GlobalFloatingActionButtonComponent } from '@/design_system/buttons/GlobalFloatingActionButton';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -30,18 +30,25 @@ export const SIMULATOR_CONTROLS_LAYER = 200;
 
 function DriverCommercialNavSimulatorControls({ isControlsEnabled, isNavigating, isPaused, isSimulating, setSimulatorPaused }: DriverCommercialNavSimulatorControlsProps) {
   const { colors } = useTheme();
+  // Counts the trips that ended while this page was open; an answer to a tap of an earlier trip
+  // would mark the next trip's simulation paused while it runs.
+  const endedTrips = useRef(0);
   // The pause belongs to the trip: it never carries over to the next one.
   useEffect(() => {
+    if (!isNavigating) endedTrips.current++;
     if (!isNavigating && isPaused) setSimulatorPaused(false);
   }, [isNavigating, isPaused, setSimulatorPaused]);
 
   if (!isControlsEnabled || !isNavigating || !isSimulating) return null;
   const onPress = () => {
     const next = !isPaused;
+    const trip = endedTrips.current;
     routingLibrary()
       .performUserAction({ type: next ? 'pauseSimulation' : 'resumeSimulation' })
       .then(
-        () => setSimulatorPaused(next),
+        () => {
+          if (endedTrips.current === trip) setSimulatorPaused(next);
+        },
         () => undefined,
       );
   };

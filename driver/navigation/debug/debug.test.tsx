@@ -202,6 +202,22 @@ describe('the simulator controls', () => {
     expect(screen.queryByTestId('driver-commercial-nav-simulator-controls-button')).toBeNull();
     expect(store.getState().driverCommercialNavigation.isSimulatorPaused).toBe(false);
   });
+
+  it("drops a pause the library confirms only after the trip ended, so the next trip's simulation is not marked paused", async () => {
+    const store = makeTestStore({ driverCommercialNavigation: navState(running) }, reducing);
+    let confirm: () => void = () => undefined;
+    vi.spyOn(library, 'performUserAction').mockImplementation(() => new Promise<void>((resolve) => (confirm = resolve)));
+    renderWithStore(<DriverCommercialNavSimulatorControlsComponent />, store);
+    fireEvent.click(screen.getByTestId('driver-commercial-nav-simulator-controls-button'));
+    act(() => void store.dispatch(driverCommercialNavRoutingLibraryNavigationStateChanged(notNavigating) as never));
+    act(() => {
+      store.dispatch(driverCommercialNavRoutingLibraryNavigationStateChanged(navigating) as never);
+      store.dispatch(driverCommercialNavRoutingLibraryEventReported({ type: 'simulatedRoutingBegan' }) as never);
+    });
+    await act(async () => confirm());
+    expect(store.getState().driverCommercialNavigation.isSimulatorPaused).toBe(false);
+    expect(screen.getByTestId('driver-commercial-nav-simulator-controls-button').textContent).toBe(glyph('pause'));
+  });
 });
 
 describe('the simulation flag', () => {
