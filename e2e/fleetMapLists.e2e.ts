@@ -108,6 +108,7 @@ it('filters the routes by a tag, shows the completed tab empty, opens a route by
   expect((await storeState(page)).fleetRouting.sortOrder).toBe('Actual');
   await dayAndNight(page, 'route-by-actual');
 
+  expect(await page.getByTestId('fleet-route-details-vehicle').textContent()).toContain(devcloudFleetDevices(rig.cloud.devcloud.data).get(4001)!.name);
   // The assignee row opens the route's driver.
   expect(await page.getByTestId('fleet-route-details-driver').textContent()).toContain('Dana Haul');
   await page.getByTestId('fleet-route-details-driver').click();

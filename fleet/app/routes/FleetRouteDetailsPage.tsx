@@ -10,6 +10,8 @@
 //   ("route not found"); a route without jobs says so.
 // - Tapping a job moves the map to the job and brings the sheet to its middle height, so the map
 //   above shows the job while the list stays in reach.
+// - The vehicle row names the vehicle as the fleet list does; a vehicle the list does not hold
+//   (not yet downloaded, or of no device the manager sees) shows its number.
 // - The assignee row names the route's driver and opens the driver's hours of service; a route
 //   without a driver (or with a driver record that names no whole-number id) shows no such row.
 // - The map moves to the region of all the route's jobs once each time a route's details open
@@ -33,6 +35,7 @@ import { distances } from '@/design_system/tokens/tokens';
 import { fleetHosNavigateToDriverHosDetailsPage } from '../hos/fleetHos';
 import { fleetNavigateToVehicleShow } from '../map/fleetMapState';
 import { globalMapAnimateToRegionChange } from '../map/globalMapState';
+import { selectFleetOrgDevices } from '../overview/fleetOverviewDevices';
 import type { MapRegion } from '../map/mapRegions';
 import { fleetDispatchJobIcons, selectFleetDispatchAllJobsViewportRegion, selectFleetDispatchCurrentRouteDetails, selectFleetDispatchRoutesLoading } from '../routing/fleetDispatchRouteData';
 import { FleetDispatchJobSortOrder, selectFleetDispatchJobSortOrder } from '../routing/fleetRouting';
@@ -45,6 +48,10 @@ export const selectFleetDispatchRouteDetailsLoading = selectFleetDispatchRoutesL
 export const selectFleetDispatchRouteDetailsError = createSelector([selectFleetDispatchRoutesLoading, selectFleetDispatchCurrentRouteDetails], (loading, route): boolean => !loading && route === undefined);
 export const selectFleetDispatchCurrentRouteJobs = createSelector([selectFleetDispatchCurrentRouteDetails, selectFleetDispatchJobSortOrder], (route, order): readonly FleetRouteJob[] =>
   route ? fleetSortedRouteJobs(route.jobs as readonly (FleetRouteJob | null)[], order) : [],
+);
+/** The name of the route's vehicle among the organisation's devices; none for a vehicle not among them. */
+export const selectFleetDispatchCurrentRouteVehicleName = createSelector([selectFleetDispatchCurrentRouteDetails, selectFleetOrgDevices], (route, devices): string | undefined =>
+  route?.vehicleId === null || route?.vehicleId === undefined ? undefined : devices.find((device) => device.id === route.vehicleId)?.name,
 );
 export const selectFleetDispatchCurrentRouteJobIcons = createSelector([selectFleetDispatchCurrentRouteDetails], (route): Record<string, { label: string }> => (route ? fleetDispatchJobIcons(route.jobs) : {}));
 
@@ -123,13 +130,14 @@ export type FleetRouteDetailsPageProps = {
   jobSortOrder: FleetDispatchJobSortOrder;
   route: FleetRoute | undefined;
   routeViewport: MapRegion | undefined;
+  vehicleName?: string;
   onGlobalAnimateToRegion: (region: MapRegion) => void;
   onFleetNavigateToDriver: (driverId: number) => void;
   onFleetNavigateToVehicle: (id: number) => void;
   onOpenJobSortOrderModal: (routeId: number) => void;
 };
 
-function FleetRouteDetailsPage({ hasError, isLoading, jobs, jobIcons, jobSortOrder, route, routeViewport, onGlobalAnimateToRegion, onFleetNavigateToDriver, onFleetNavigateToVehicle, onOpenJobSortOrderModal }: FleetRouteDetailsPageProps) {
+function FleetRouteDetailsPage({ hasError, isLoading, jobs, jobIcons, jobSortOrder, route, routeViewport, vehicleName, onGlobalAnimateToRegion, onFleetNavigateToDriver, onFleetNavigateToVehicle, onOpenJobSortOrderModal }: FleetRouteDetailsPageProps) {
   const { colors } = useTheme();
   const { translate } = useTranslate();
   const framed = useRef<number | undefined>(undefined);
@@ -162,7 +170,7 @@ function FleetRouteDetailsPage({ hasError, isLoading, jobs, jobIcons, jobSortOrd
           <GlobalRowComponent testID="fleet-route-details-driver" header={driver.name} subheaders={[]} rightIconProps={{ name: 'chevron-right' }} onPress={() => onFleetNavigateToDriver(driver.id)} />
         ) : null}
         {route.vehicleId !== null ? (
-          <GlobalRowComponent testID="fleet-route-details-vehicle" header={`#${route.vehicleId}`} subheaders={[]} rightIconProps={{ name: 'chevron-right' }} onPress={() => onFleetNavigateToVehicle(route.vehicleId!)} />
+          <GlobalRowComponent testID="fleet-route-details-vehicle" header={vehicleName ?? `#${route.vehicleId}`} subheaders={[]} rightIconProps={{ name: 'chevron-right' }} onPress={() => onFleetNavigateToVehicle(route.vehicleId!)} />
         ) : null}
         <GlobalHorizontalDividerComponent />
       </View>
@@ -190,7 +198,7 @@ function FleetRouteDetailsPage({ hasError, isLoading, jobs, jobIcons, jobSortOrd
 
 export const FleetRouteDetailsPageComponent = makeConnectedComponent<
   FleetRouteDetailsPageProps,
-  'hasError' | 'isLoading' | 'jobs' | 'jobIcons' | 'jobSortOrder' | 'route' | 'routeViewport',
+  'hasError' | 'isLoading' | 'jobs' | 'jobIcons' | 'jobSortOrder' | 'route' | 'routeViewport' | 'vehicleName',
   'onGlobalAnimateToRegion' | 'onFleetNavigateToDriver' | 'onFleetNavigateToVehicle' | 'onOpenJobSortOrderModal'
 >({
   name: 'FleetRouteDetailsPage',
@@ -203,6 +211,7 @@ export const FleetRouteDetailsPageComponent = makeConnectedComponent<
     jobSortOrder: selectFleetDispatchJobSortOrder,
     route: selectFleetDispatchCurrentRouteDetails,
     routeViewport: selectFleetDispatchAllJobsViewportRegion,
+    vehicleName: selectFleetDispatchCurrentRouteVehicleName,
   },
   mapDispatchToProps: {
     onGlobalAnimateToRegion: (region: MapRegion) => globalMapAnimateToRegionChange(region),

@@ -2,11 +2,12 @@ import { fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { initialOrganizationsState } from '@/core/user/selectedOrg';
 import { SnapPoints } from '@/design_system/overlays/bottomSheets';
 import { cssColor } from '@/design_system/testing/cssColor';
 import { colors } from '@/design_system/theme/palettes';
 import { FleetDispatchJobSortOrder } from '../routing/fleetRouting';
-import { FleetRouteDetailsJobComponent, FleetRouteDetailsPageComponent, type FleetRouteDetailsJobProps, type FleetRouteDetailsPageProps } from './FleetRouteDetailsPage';
+import { FleetRouteDetailsJobComponent, FleetRouteDetailsPageComponent, selectFleetDispatchCurrentRouteVehicleName, type FleetRouteDetailsJobProps, type FleetRouteDetailsPageProps } from './FleetRouteDetailsPage';
 import { FleetRouteDetailsSortModalComponent, type FleetRouteDetailsSortModalProps } from './FleetRouteDetailsSortModal';
 import { fleetRouteJobDeviationText } from './FleetRouteJobDeviation';
 import { fleetRouteProgressSegment } from './FleetRouteProgressBar';
@@ -128,10 +129,10 @@ describe('tabs', () => {
 
 describe('route details', () => {
   const Page = FleetRouteDetailsPageComponent.componentRecord.component as ComponentType<FleetRouteDetailsPageProps>;
-  const page = (route: FleetRoute, onFleetNavigateToDriver = vi.fn()) => {
+  const page = (route: FleetRoute, onFleetNavigateToDriver = vi.fn(), vehicleName?: string) => {
     const noop = () => {};
     renderWithStore(
-      <Page hasError={false} isLoading={false} jobs={[]} jobIcons={{}} jobSortOrder={FleetDispatchJobSortOrder.ScheduledArrival} route={route} routeViewport={undefined} onGlobalAnimateToRegion={noop} onFleetNavigateToDriver={onFleetNavigateToDriver} onFleetNavigateToVehicle={noop} onOpenJobSortOrderModal={noop} />,
+      <Page hasError={false} isLoading={false} jobs={[]} jobIcons={{}} jobSortOrder={FleetDispatchJobSortOrder.ScheduledArrival} route={route} routeViewport={undefined} vehicleName={vehicleName} onGlobalAnimateToRegion={noop} onFleetNavigateToDriver={onFleetNavigateToDriver} onFleetNavigateToVehicle={noop} onOpenJobSortOrderModal={noop} />,
     );
     return onFleetNavigateToDriver;
   };
@@ -152,6 +153,27 @@ describe('route details', () => {
     page(route(driver));
     expect(screen.queryByTestId('fleet-route-details-driver')).toBeNull();
     expect(screen.getByTestId('fleet-route-details-vehicle')).toBeTruthy();
+  });
+
+  it.each([
+    ['named as in the fleet list', 'Haul 1', 'Haul 1'],
+    ['a vehicle the list does not hold: its number', undefined, '#4001'],
+  ])('the vehicle row, %s', (_name, vehicleName, header) => {
+    page(route(null), vi.fn(), vehicleName);
+    expect(screen.getByTestId('fleet-route-details-vehicle').textContent).toContain(header);
+  });
+
+  it("the vehicle's name is read from the selected organisation's devices only", () => {
+    const state = (orgId: number) => ({
+      subscriptions: {
+        OxbyFleetMapRoutes: { value: { organization: { id: 4, fleetMapRoutes: [route(null)] } } },
+        OxbyFleetOverviewDevices: { value: { organization: { id: orgId, tags: [], fleetDevices: [{ id: 4001, name: 'Haul 1', isAsset: false, locations: [], engineStates: [] }] } } },
+      },
+      globalSelectedOrg: { ...initialOrganizationsState, selectedOrgGroupId: { org: 4, group: 41 } },
+      navigator: { history: new Map([['/fleet/fleet-list/route/7', 'in']]), direction: 'in' },
+    });
+    expect(selectFleetDispatchCurrentRouteVehicleName(state(4) as never)).toBe('Haul 1');
+    expect(selectFleetDispatchCurrentRouteVehicleName(state(1) as never)).toBeUndefined();
   });
 });
 
