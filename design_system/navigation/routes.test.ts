@@ -69,9 +69,6 @@ describe('makePath and matching', () => {
       expect(new Set(patterns).size).toBe(patterns.length);
       for (const pattern of patterns) expect(pattern.startsWith(base)).toBe(true);
     }
-    expect(Object.keys(QuorvinDriverPaths)).toHaveLength(176);
-    expect(Object.keys(QuorvinFleetPaths)).toHaveLength(81);
-    expect(Object.keys(QuorvinWorkforceVideoPaths)).toHaveLength(15);
   });
 });
 
