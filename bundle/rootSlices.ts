@@ -18,6 +18,7 @@ import { selectionSlices } from '@/driver/forms/selection/selectionSlices';
 import { fleetStateSlices, fleetUserPreferencesSlice, globalMapBaseLayerStore, globalMapStore } from '@/fleet/app';
 import { fleetInstallerExperienceSlice } from '@/fleet/installer';
 import { fleetSafetySlices } from '@/fleet/safety';
+import { fleetAlertsSlices } from '@/fleet/alerts';
 import { eldReducers } from '@/driver/eld/eldReducers';
 import { locationSlices } from '@/driver/vehicles/location/locationSlices';
 import { workforceVideoSlices } from '@/apps/workforceVideo/state/workforceVideoSlices';
@@ -46,6 +47,7 @@ export const rootSlices: SliceTable = {
   ...fleetStateSlices,
   ...sliceTable(fleetUserPreferencesSlice, fleetInstallerExperienceSlice),
   ...fleetSafetySlices,
+  ...fleetAlertsSlices,
   ...driverSlices,
   ...navigationReducers,
   ...formsSlices,

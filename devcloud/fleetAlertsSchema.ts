@@ -1,4 +1,5 @@
-// The fleet app's alert links of the local cloud: a workflow incident and an alert's inbox item.
+// The fleet app's alerts in the local cloud: a workflow incident and an alert's inbox item for the
+// alert links, and the shape of the alerts inbox, its filter entries and its row-state write.
 import type { DevcloudData } from './data';
 import type { DevcloudContext } from './schema';
 
@@ -23,6 +24,51 @@ export const devcloudFleetAlertTypeDefs = /* GraphQL */ `
 
   extend type Organization {
     workflowIncident(objectIds: String!, workflowUuid: String!, occurredAtMs: Float!): WorkflowIncident
+  }
+
+  type InboxRow {
+    uuid: String!
+    state: Float!
+  }
+
+  type InboxItemNode {
+    inboxRow: InboxRow
+    version: String
+    title: String
+    occurredAtMs: Float
+  }
+
+  type InboxItemEdge {
+    cursor: String!
+    node: InboxItemNode
+  }
+
+  type InboxPageInfo {
+    endCursor: String
+    hasNextPage: Boolean!
+  }
+
+  type InboxItemConnection {
+    edges: [InboxItemEdge!]!
+    pageInfo: InboxPageInfo!
+  }
+
+  type AlertParentConditionTypeEntry {
+    id: String!
+    name: String!
+    conditionTypes: [Float!]!
+  }
+
+  extend type User {
+    inboxItems(orgId: Float!, first: Float!, after: String!, onlyMine: Boolean!, alertConditionTypes: [Float!]): InboxItemConnection
+  }
+
+  extend type Organization {
+    alertParentConditionTypeEntriesForOrg: [AlertParentConditionTypeEntry!]
+  }
+
+  extend type Mutation {
+    updateInboxItemState(uuid: String!, state: Float!, orgId: Float!): InboxRow
   }
 
   extend type Query {

@@ -8,7 +8,8 @@ import { QuorvinFleetPaths } from './routeTables';
 // The fleet app reads its matcher through the store so its route selectors compose with others.
 export const selectFleetPathMatcher = (_state?: unknown) => quorvinFleetPathMatcher;
 
-const selectFleetRouteOfPath = createSelector([selectGlobalCurrentPath], (path): RouteRecord | undefined => (path ? quorvinFleetPathMatcher(path) : undefined));
+/** The fleet route of the current path; absent when no fleet route matches. */
+export const selectFleetRouteOfPath = createSelector([selectGlobalCurrentPath], (path): RouteRecord | undefined => (path ? quorvinFleetPathMatcher(path) : undefined));
 
 const tabIdxOn = (pattern: string, name: string) =>
   createSelector([selectFleetRouteOfPath], (route): number => {

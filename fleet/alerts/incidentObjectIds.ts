@@ -1,23 +1,17 @@
-// What the alerts inbox shares with the links that open its incidents.
+// The object-ids text by which incident queries name the objects of an incident: the object kind
+// (the object-stat type's name without its prefix, lower-cased), "#", and the object's id.
+import { objectStatTypeName } from '@/core/utils/enums/objectStatTypes';
 
-/** The object types of alert incidents, by their number. */
-export const incidentObjectTypeNames: Readonly<Record<number, string>> = Object.freeze({
-  1: 'Vehicle',
-  2: 'Driver',
-  3: 'Asset',
-  4: 'Trailer',
-  5: 'Address',
-  6: 'Tag',
-  7: 'Worker',
-});
+const kindOf = (typeName: string): string => typeName.slice(2).toLowerCase();
 
-/** The object-ids text of an incident query: the type's name, "#" and the id; no name for an unknown type. */
-export function generateIncidentObjectIdsString(objectId: string, objectType: number | string): string {
-  return `${incidentObjectTypeNames[Number(objectType)] ?? ''}#${objectId}`;
+/** From a type name ("osDevice", "42" gives "device#42"). */
+export function generateIncidentObjectIdsStringFromString(objectId: string, objectStatTypeName: string): string {
+  return `${kindOf(objectStatTypeName)}#${objectId}`;
 }
 
-export const AlertsInboxTab = {
-  MyAlerts: 0,
-  AllAlerts: 1,
-} as const;
-export type AlertsInboxTab = (typeof AlertsInboxTab)[keyof typeof AlertsInboxTab];
+/** From the decimal text of a type number; a number the table lacks, or no number, names no kind. */
+export function generateIncidentObjectIdsString(objectId: string, objectStatType: string | number): string {
+  const text = String(objectStatType).trim();
+  const name = /^\d+$/.test(text) ? objectStatTypeName(Number(text)) : undefined;
+  return generateIncidentObjectIdsStringFromString(objectId, name ?? '');
+}

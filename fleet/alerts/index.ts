@@ -1,3 +1,5 @@
 // What the other features use of the fleet alerts.
-export { AlertsInboxTab, generateIncidentObjectIdsString } from './incidentObjectIds';
+export { AlertsInboxTab } from './alertsInboxEnums';
+export { generateIncidentObjectIdsString, generateIncidentObjectIdsStringFromString } from './incidentObjectIds';
 export { selectFleetAlertsActiveSubscriptions } from './fleetAlertsSubscriptions';
+export { fleetAlertsSlices } from './fleetAlertsSlices';

@@ -46,7 +46,7 @@ describe('the incident opener', () => {
   it('opens a workflow incident over the tabbed inbox on all alerts when its inbox item is not found', async () => {
     const t = context({ OxbyFleetAlertInboxItemForWorkflowIncident: new Error('down') }, { hasTabbedInbox: true });
     expect(await fleetOpenAlertIncident('WorkflowIncident', workflow, t.ctx)).toBe(true);
-    expect(t.queries[0]).toEqual(['OxbyFleetAlertInboxItemForWorkflowIncident', { orgId: 42, objectIds: 'Vehicle#22', workflowUuid: 'wf-1', occurredAtMs: 1700000000000 }]);
+    expect(t.queries[0]).toEqual(['OxbyFleetAlertInboxItemForWorkflowIncident', { orgId: 42, objectIds: 'device#22', workflowUuid: 'wf-1', occurredAtMs: 1700000000000 }]);
     expect(t.navigations()).toMatchObject([
       { destination: '/fleet/alerts/workflow-incidents/wf-1/1/22/1700000000000', direction: 'in', additionalHistory: ['/fleet/alerts/tabs/1'] },
     ]);

@@ -1,0 +1,6 @@
+// The alerts inbox's slices, in the order they see each action.
+import { sliceTable } from '@/core/store/slice';
+import { fleetAlertsInboxSlice } from './fleetAlertsInboxSlice';
+import { fleetAlertsInboxV2Slice } from './fleetAlertsInboxV2Slice';
+
+export const fleetAlertsSlices = sliceTable(fleetAlertsInboxV2Slice, fleetAlertsInboxSlice);
