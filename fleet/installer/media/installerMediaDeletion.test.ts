@@ -35,7 +35,8 @@ const record = (mediaUuid: string, state: string, photoType = P.InstallPhoto) =>
 /** A manager of organisation 1 with two installs: one with photos of two kinds on the server, one other. */
 async function signedIn() {
   const t = makeConnectionTestStore();
-  t.store.dispatch(globalLoaded({}));
+  // Signed in before the app restarted: the session names the manager, whose cookie and token follow.
+  t.store.dispatch(globalLoaded({ connection: { wasSignedIn: true, fleetUserId: 7 } } as never));
   t.store.dispatch(globalSetUserAuthState(GlobalUserAuthState.signedIn));
   t.store.dispatch(globalSetCookieAndCsrfForPrincipal({ cookie: 'quorvin-session=s', csrfToken: 'csrf', principal: { userId: 7 }, region: 'us', source: 't' }));
   t.store.dispatch(globalSetCurrentUserOrgs([{ id: 1, name: 'Org 1', groups: [{ id: 10 }] }] as never));
@@ -64,7 +65,7 @@ async function signedIn() {
 }
 
 describe('discarding an install with photos on the server', () => {
-  it('sends one deletion of both kinds under the device, marks them deleting, and deletes the install once it is accepted', async () => {
+  it('sends one deletion of both kinds under the device and the session, marks them deleting, and deletes the install once it is accepted', async () => {
     const t = await signedIn();
     t.store.dispatch(fleetInstallerDiscardInstall({ index: 0 }));
     await settle(10);
@@ -74,6 +75,8 @@ describe('discarding an install with photos on the server', () => {
       userId: 7,
       clientMediaIds: [{ deviceId: 9102, clientMediaIds: ['G1ABCD2EF3:installPhoto:u-1', 'G1ABCD2EF3:assetPhoto:u-3', 'HY9102:installPhoto:u-4'] }],
     });
+    // The fleet app's socket carries no CSRF token of its own: the cloud refuses a write without it.
+    expect(t.deletions()[0]!.request).toMatchObject({ cookieOverride: 'quorvin-session=s', csrfOverride: 'csrf' });
     expect(selectFleetInstallerInProgressInstallsCurrentlyDeletingMedia(t.store.getState())).toEqual([true, false]);
     // A second tap while it is under way sends nothing again.
     t.store.dispatch(fleetInstallerDiscardInstall({ index: 0 }));

@@ -11,9 +11,10 @@
 //   so the list shows the failure and a later discard tries again; nothing is lost.
 // - The answer names the install it was sent for: when another install became current meanwhile,
 //   only the discarded one is deleted.
+import { v4 as uuidv4 } from 'uuid';
 import { makeCommand, type Dispatch } from '@/core/store/commands';
-import { withConnection } from '@/core/connection/withConnection';
 import { printDocument } from '@/core/connection/operations';
+import { globalMakeMutateCommand } from '@/core/mutations/mutationSlice';
 import { selectGlobalOrgId } from '@/core/user/selectedOrg';
 import { FleetInstallerMediaUploadState } from '../model/installerEnums';
 import { getSerialForCurrentDeviceTarget, normalizeSerial } from '../model/installerFunctions';
@@ -67,12 +68,14 @@ export const fleetInstallerDeleteMediaItemsOnExitFlowCommand = makeCommand('flee
   if (userId === undefined || orgId == null || !deviceId) return void dispatch(fleetInstallerUpdateMediaRecordsStatuses({ mediaRecords: records, mediaStatus: FleetInstallerMediaUploadState.DELETION_FAILED }));
   const { startMs } = install;
   try {
-    const connection = await withConnection(getState, dispatch);
-    await connection.mutate({
-      query: printDocument(OxbyFleetInstallerDeleteMediaItems.query),
-      queryName: OxbyFleetInstallerDeleteMediaItems.name,
+    // The store's one write path: it sends the signed-in session's CSRF token, without which the
+    // cloud refuses every write.
+    await globalMakeMutateCommand({
+      mutation: OxbyFleetInstallerDeleteMediaItems.name,
+      documentStringOverride: printDocument(OxbyFleetInstallerDeleteMediaItems.query),
+      uuid: uuidv4(),
       variables: { orgId, userId, clientMediaIds: [{ deviceId, clientMediaIds }] },
-    });
+    })(getState, dispatch);
   } catch {
     if (isStillCurrent(getState(), startMs)) dispatch(fleetInstallerUpdateMediaRecordsStatuses({ mediaRecords: records, mediaStatus: FleetInstallerMediaUploadState.DELETION_FAILED }));
     return;
