@@ -118,6 +118,6 @@ export function devcloudInstallerSwapRoots(data: DevcloudData) {
   };
 }
 
-/** Example Freight and Example Freight ELD let installers swap gateways, asset gateways, asset tags and monitors. */
+/** Example Freight and Example Freight ELD install asset gateways and tags, and let installers swap gateways, asset gateways, asset tags and monitors. */
 export const devcloudInstallerSwapGroupFlags = (groupId: number): Record<string, boolean> =>
-  groupId === groupOf(1) || groupId === groupOf(2) ? { hasPairGateways: true, hasFleetAppEnableNpSwap: true, hasFleetAppEnableAssetTagSwap: true, hasEnableTuSwapAdminApp: true } : {};
+  groupId === groupOf(1) || groupId === groupOf(2) ? { hasAssetsIx: true, hasPairGateways: true, hasFleetAppEnableNpSwap: true, hasFleetAppEnableAssetTagSwap: true, hasEnableTuSwapAdminApp: true } : {};

@@ -138,7 +138,7 @@ export const deviceKindKey = (deviceType: DeviceType): string => DEVICE_KIND_KEY
 
 export const swapFlowDeviceTypeMismatchToast = (deviceType: DeviceType, language: string): ToastMessageOptions => ({
   icon: errorIcon,
-  title: 'fleet-installer-swapDeviceTypeMismatch',
+  title: { id: 'fleet-installer-swapDeviceTypeMismatch' },
   message: { id: 'fleet-installer-swapDeviceTypeMismatchMessage', variables: { deviceKind: translate(language, deviceKindKey(deviceType)) } },
   bottom: true,
   isDismissable: true,

@@ -68,7 +68,7 @@ function store(install: Record<string, unknown> = {}) {
   recording.store.dispatch(fleetInstallerSetState({ isSwapWorkflow: true, targetDevices: [DeviceType.kr], currInstallingDeviceType: DeviceType.kr, oldSerial: 'gk46-old-101 ', ...install } as never));
   const record = () => curInstall(recording.store.getState().fleetInstallerExperience as FleetInstallerExperienceState);
   const alerts = () => recording.ofType('GLOBAL_ENQUEUE_BIG_BUTTON_BLOCKING_ALERT').map((action) => (action.payload as any).content ?? action.payload);
-  const toasts = () => recording.ofType('GLOBAL_CREATE_TOAST_MESSAGE').map((action) => (action.payload as any).title);
+  const toasts = () => recording.ofType('GLOBAL_CREATE_TOAST_MESSAGE').map((action) => (action.payload as any).title.id);
   // Starting the install opens its intro; the swap's own pages come after.
   const destinations = () => [...recording.ofType('GLOBAL_NAVIGATE').map((action) => (action.payload as any).destination).filter((path) => path !== QuorvinFleetPaths.installerIntro), ...recording.ofType('GLOBAL_POP_NAVIGATION_TO').map((action) => `pop ${action.payload}`)];
   const subscribe = (query: { name: string; query: string }, result: unknown) => recording.store.dispatch(globalUpdateWithSubscribedState({ query, result }) as never);

@@ -73,9 +73,10 @@ async function write(getState: GetState, dispatch: Dispatch, operation: QueryDes
 
 const startOf = (state: any): number | undefined => selectFleetInstallerCurrentInstall(state)?.startMs;
 const toast = (dispatch: Dispatch, options: ToastMessageOptions) => dispatch(globalCreateToastMessage({ bottom: true, isDismissable: true, ...options }));
-const notFoundToast: ToastMessageOptions = { icon: errorIcon, title: 'fleet-installer-oldDeviceNotFound', message: 'fleet-installer-oldDeviceNotFoundMessage' };
-const swapFailedToast: ToastMessageOptions = { icon: errorIcon, title: 'fleet-installer-swapFailed', message: 'fleet-installer-swapFailedMessage' };
-const swapDoneToast: ToastMessageOptions = { icon: checkIcon, title: 'fleet-installer-swap-successful' };
+// Texts by key: a plain text would be shown as it stands.
+const notFoundToast: ToastMessageOptions = { icon: errorIcon, title: { id: 'fleet-installer-oldDeviceNotFound' }, message: { id: 'fleet-installer-oldDeviceNotFoundMessage' } };
+const swapFailedToast: ToastMessageOptions = { icon: errorIcon, title: { id: 'fleet-installer-swapFailed' }, message: { id: 'fleet-installer-swapFailedMessage' } };
+const swapDoneToast: ToastMessageOptions = { icon: checkIcon, title: { id: 'fleet-installer-swap-successful' } };
 
 function notActivatedModal(dispatch: Dispatch, isKrInstall: boolean) {
   dispatch(
@@ -155,7 +156,7 @@ export const fleetInstallerValidateOldTuCommand = makeCommand('fleetInstallerVal
     if (selectFleetInstallerOldWidgetDetails(getState())?.value == null) await nextSubscriptionUpdate(dispatch, OxbyFleetInstallerOldWidgetDetails.name);
     if (startOf(getState()) !== startMs) return;
     dispatch(navigateToInstallerActivateTuPage());
-    toast(dispatch, { icon: checkIcon, title: 'fleet-installer-deviceIdentified' });
+    toast(dispatch, { icon: checkIcon, title: { id: 'fleet-installer-deviceIdentified' } });
   } catch {
     if (startOf(getState()) === startMs) notActivatedModal(dispatch, false);
   } finally {

@@ -1,0 +1,132 @@
+// Swapping a vehicle gateway in Chromium against the local cloud, by taps from the signed-in app:
+// Install devices, a new install, Start, the swap switch, the vehicle gateway and its form;
+// Identify gateways opens the old device's page. An old serial of another group gives the
+// not-activated dialog, one of another kind the mismatch toast; a good one opens the new serial,
+// its tag and Done activate it, the form's row opens the confirmation page (both serials in upper
+// case, the pairing line), and Confirm completes the swap. The asset gateway's form enables its
+// steps in order. Pages are drawn by day and by night.
+import type { Page } from 'playwright-core';
+import { openApp } from './support';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { dayAndNight } from './support/dayAndNight';
+import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
+import { pageUntil, textOf } from './support/pageChecks';
+
+const FLEET = 'com.quorvin.admin';
+const name = 'fleet-installer-swap';
+const until = pageUntil(name);
+const rig = startBrowserRigWithPageStoreForFile();
+const WAIT = { timeout: 60_000 };
+const WEST = 500;
+const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', ...WAIT });
+// Pages stay mounted under the one on top: fields and buttons are those shown.
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+// A step that may be pressed is drawn as a touchable; one that may not, as a plain band.
+const pressable = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().evaluate((node) => node.getAttribute('role') === 'button' || node.hasAttribute('tabindex'));
+const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible input, input[data-testid="${testId}"]:visible`).first();
+
+async function signedIn() {
+  const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload({ waitUntil: 'load' });
+  await signInOnFleetPage(page, fleetUsManager);
+  await until('the dashboard of Example Freight', async () => (await fleetDashboardOrgName(page)) === 'Example Freight', page);
+  await recordToasts(page);
+  return page;
+}
+
+/** Toasts may come and go between two looks: the page notes every toast title it draws from now on. */
+async function recordToasts(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __installerToasts: string[] }).__installerToasts = seen;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[data-testid="global-toast-title"]')) if (!seen.includes(node.textContent ?? '')) seen.push(node.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __installerToasts: string[] }).__installerToasts);
+
+/** From the dashboard's menu by taps to the form of a new install of one kind, swapped or not. */
+async function toForm(page: Page, kind: string, formTestId: string, { swap }: { swap: boolean }) {
+  await page.getByTestId('fleet-bottom-nav-menu_webview').click(WAIT);
+  await page.frameLocator('[data-testid="fleet-dashboard-webview-menu"] iframe').locator('#dashboard-menu-install-devices').click(WAIT);
+  await visible(page, 'FleetInstallerSelectInstallPage');
+  await page.getByTestId('installer-new-install').click(WAIT);
+  await visible(page, 'FleetInstallerIntroScreen');
+  await page.getByTestId('installer-intro-start').click(WAIT);
+  await visible(page, 'FleetInstallerTargetDevicesPage');
+  if (swap) {
+    await page.getByTestId('installer-target-devices-swap').getByTestId('global-selectable-row-switch').click(WAIT);
+    await until('the swap chosen', async () => (await page.getByTestId('FleetInstallerTargetDevicesPage').textContent())?.includes('What are you swapping?') === true, page);
+  }
+  await page.getByTestId(`installer-target-device-${kind}`).click(WAIT);
+  await page.getByTestId('installer-target-devices-confirm').click(WAIT);
+  await visible(page, formTestId);
+}
+
+async function checkOldSerial(page: Page, serial: string) {
+  await field(page, 'installer-activate-old-serial').fill(serial);
+  await shown(page, 'installer-activate-validate-old').click(WAIT);
+}
+
+it('checks the old gateway, activates the new one and confirms the swap', async () => {
+  const page = await signedIn();
+  await toForm(page, 'kr', 'FleetInstallerGatewayFormPage', { swap: true });
+  expect(await textOf(page, 'installer-gateway-form-identify')).toContain('Identify gateways');
+  await page.getByTestId('installer-gateway-form-identify').click(WAIT);
+  await visible(page, 'installer-activate-old');
+
+  // An old gateway of the user's other organisation is not in this group.
+  await checkOldSerial(page, 'GK46-OLD-201');
+  await until('the not-activated dialog', async () => (await textOf(page, 'big-button-alert-title')) === 'Old device not activated here', page);
+  await dayAndNight(page, `${name}-not-activated`);
+  await page.getByTestId('fleet-installer-old-device-not-activated-confirm').click(WAIT);
+  await until('the dialog closed', async () => (await page.getByTestId('big-button-alert-title').count()) === 0, page);
+
+  // An asset gateway is no vehicle gateway.
+  await checkOldSerial(page, 'NP01-OLD-102');
+  await until('the mismatch toast', async () => (await toastsSeen(page)).includes('This is not the right kind of device'), page);
+
+  // The gateway on Truck 31, typed in lower case: the new gateway's serial is asked next.
+  await checkOldSerial(page, 'gk46-old-101');
+  await until('the old gateway found', async () => (await shown(page, 'installer-activate-validate-old').textContent())?.includes('found') === true, page);
+  await field(page, 'installer-activate-serial').fill('gk46-aa1-002');
+  await shown(page, 'installer-activate-submit').click(WAIT);
+  await page.getByTestId(`fleet-tag-row-check-${WEST}`).click(WAIT);
+  await page.getByTestId('fleet-tag-select-done').click(WAIT);
+  await until('activated, back on the form', async () => (await textOf(page, 'installer-gateway-form-identify')).includes('GK46-AA1-002'), page);
+
+  await page.getByTestId('installer-gateway-form-identify').click(WAIT);
+  await visible(page, 'FleetInstallerSwapDeviceConfirmationPage');
+  expect([await textOf(page, 'installer-swap-old-serial'), await textOf(page, 'installer-swap-new-serial'), await textOf(page, 'installer-swap-pairing')]).toEqual([
+    'GK46-OLD-101',
+    'GK46-AA1-002',
+    'Will be paired with vehicle Truck 31',
+  ]);
+  await dayAndNight(page, `${name}-confirmation`);
+  await page.getByTestId('installer-swap-confirm').click(WAIT);
+  await until('the swap done', async () => (await toastsSeen(page)).includes('Swap successful'), page);
+  await visible(page, 'FleetInstallerGatewayFormPage');
+  await until('the identify row closed', async () => !(await pressable(page, 'installer-gateway-form-identify')), page);
+  await dayAndNight(page, `${name}-done`);
+  await page.close();
+});
+
+it("the asset gateway's form enables its steps in order", async () => {
+  const page = await signedIn();
+  await toForm(page, 'np', 'FleetInstallerNPFormPage', { swap: false });
+  const disabled = async (key: string) => !(await pressable(page, `installer-form-row-${key}`));
+  expect([await disabled('assetType'), await disabled('verify'), await disabled('assetDetails'), await disabled('installationDetails')]).toEqual([false, true, true, true]);
+  await dayAndNight(page, `${name}-asset-gateway-form`);
+  await page.getByTestId('installer-form-row-identify').click(WAIT);
+  await field(page, 'installer-activate-serial').fill('NP01-AA1-013');
+  await shown(page, 'installer-activate-submit').click(WAIT);
+  await page.getByTestId(`fleet-tag-row-check-${WEST}`).click(WAIT);
+  await page.getByTestId('fleet-tag-select-done').click(WAIT);
+  await until('activated, back on the form', async () => (await textOf(page, 'installer-form-row-identify')).includes('NP01-AA1-013'), page);
+  // Activated, the asset type still open: verification and details wait for it.
+  expect([await disabled('identify'), await disabled('verify'), await disabled('assetDetails')]).toEqual([true, true, true]);
+  await page.close();
+});
