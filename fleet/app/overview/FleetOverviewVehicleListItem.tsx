@@ -1,9 +1,10 @@
 // One device of the fleet list: its state's icon, its name, and under it the driver, the place and
 // the plate, whichever it has.
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
+import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderWidths } from '@/design_system/tokens/tokens';
 import { defaultDeviceIconFill, getAttachedTrailerColorIcon, getDeviceIcon, getDeviceIconKey, DeviceState } from '../map/GlobalDeviceIcon';
@@ -23,8 +24,15 @@ export type FleetOverviewVehicleListItemProps = {
 };
 
 const LIST_ICON_SIZE = 24;
+// Styles made once per theme: a long list resolves a registered style far faster than an object
+// made anew for each row.
+const rowStyles = createThemedObject((palette) =>
+  StyleSheet.create({
+    divider: { borderBottomWidth: borderWidths.hairline, borderBottomColor: palette.baseNeutral40 },
+  }),
+);
 // The arrow points up; turned a quarter of the way round it reads as travelling, not as a heading.
-const turned = { transform: [{ rotate: '45deg' }] };
+const turned = [StyleSheet.create({ turned: { transform: [{ rotate: '45deg' }] } }).turned];
 
 /** The row's icon, its fill and its turn; an attached trailer draws the trailer icon in its own state's fill. */
 export function fleetOverviewListItemIcon({ isAsset, isMoving, engineIsOn, isCableOn, attachedToTractorWithEngineOnStatus }: Pick<FleetOverviewVehicleListItemProps, 'isAsset' | 'isMoving' | 'engineIsOn' | 'isCableOn' | 'attachedToTractorWithEngineOnStatus'>) {
@@ -36,17 +44,18 @@ export function fleetOverviewListItemIcon({ isAsset, isMoving, engineIsOn, isCab
 
 function FleetOverviewVehicleListItemDrawing(props: FleetOverviewVehicleListItemProps) {
   const { name, locationFormatted, currentDriverName, licensePlate, onPress, testID } = props;
-  const { colors } = useTheme();
+  const { theme } = useTheme();
+  const styles = rowStyles[theme];
   const { Icon, key, fill, rotationDegrees } = fleetOverviewListItemIcon(props);
   const subheaders = [currentDriverName, locationFormatted, licensePlate].filter((text): text is string => typeof text === 'string' && text !== '');
   return (
-    <View testID={testID} style={{ borderBottomWidth: borderWidths.hairline, borderBottomColor: colors.baseNeutral40 }}>
+    <View testID={testID} style={styles.divider}>
       <GlobalRowComponent
         testID={testID ? `${testID}-row` : undefined}
         header={name}
         subheaders={subheaders}
         leftContent={
-          <Icon testID={testID ? `${testID}-icon-${key}` : undefined} width={LIST_ICON_SIZE} height={LIST_ICON_SIZE} color={fill} style={rotationDegrees ? [turned] : undefined} />
+          <Icon testID={testID ? `${testID}-icon-${key}` : undefined} width={LIST_ICON_SIZE} height={LIST_ICON_SIZE} color={fill} style={rotationDegrees ? turned : undefined} />
         }
         useHighlight={false}
         onPress={onPress}
