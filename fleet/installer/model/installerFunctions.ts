@@ -119,7 +119,8 @@ export function navigateToLink(url: string): Promise<void> {
 export const errorIcon = 'error' as const;
 export const checkIcon = 'check' as const;
 
-const failureToast = (title: string, message?: string): ToastMessageOptions => ({ icon: errorIcon, title, ...(message ? { message } : {}), bottom: true, isDismissable: true });
+// Toast texts go by key: a plain text would be shown as it stands.
+const failureToast = (title: string, message?: string): ToastMessageOptions => ({ icon: errorIcon, title: { id: title }, ...(message ? { message: { id: message } } : {}), bottom: true, isDismissable: true });
 export const vinInvalidLengthToast = (): ToastMessageOptions => failureToast('fleet-installer-vinEntryNeeds17Digits', 'fleet-installer-vinInvalidLengthMessage');
 export const vinContainsNonAlphanumericToast = (): ToastMessageOptions => failureToast('fleet-installer-vinInvalidCharacters', 'fleet-installer-vinNonAlphanumericMessage');
 export const vinContainsForbiddenCharactersToast = (): ToastMessageOptions => failureToast('fleet-installer-vinInvalidCharacters', 'fleet-installer-vinForbiddenCharactersMessage');
@@ -147,7 +148,7 @@ export const swapFlowDeviceTypeMismatchToast = (deviceType: DeviceType, language
 export const deviceUpdateDetailsSuccessToastAction = (_dispatch: Dispatch, assetType: string, isTuInstall: boolean) =>
   globalCreateToastMessage({
     icon: checkIcon,
-    title: isTuInstall ? 'fleet-installer-sensorDetailsSaved' : assetType === 'None' ? 'fleet-installer-deviceDetailsSaved' : 'fleet-installer-assetDetailsSaved',
+    title: { id: isTuInstall ? 'fleet-installer-sensorDetailsSaved' : assetType === 'None' ? 'fleet-installer-deviceDetailsSaved' : 'fleet-installer-assetDetailsSaved' },
     bottom: true,
     isDismissable: true,
   });
