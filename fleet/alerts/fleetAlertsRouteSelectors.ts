@@ -9,6 +9,11 @@ const inboxPaths: ReadonlySet<string> = new Set([QuorvinFleetPaths.alertsInbox, 
 /** Whether the current page is the inbox, plain or tabbed. */
 export const selectFleetCurrentRouteIsAlertsInbox = createSelector([selectFleetRouteOfPath], (route): boolean => Boolean(route && inboxPaths.has(route.path)));
 
+/** Whether the current page is the inbox or its filter page, where the filter entries are read. */
+export const selectFleetCurrentRouteIsAlertsInboxOrFilters = createSelector([selectFleetRouteOfPath], (route): boolean =>
+  Boolean(route && (inboxPaths.has(route.path) || route.path === QuorvinFleetPaths.alertsInboxFilters)),
+);
+
 /**
  * The tab the inbox shows: the tabbed route's index when it names a tab; all alerts on the plain
  * inbox (which has no "my alerts") and for an index that names no tab.

@@ -1,29 +1,38 @@
-// The alerts inbox's read, held while the inbox is the current page and has mounted.
+// The alerts inbox's reads: the inbox, held while the inbox is the current page and has mounted, and
+// the organisation's filter entries, held on the inbox and on its filter page.
 //
 // Decided: `OxbyFleetAlertsInboxPaginatedV2` is asked with the selected organisation (`orgId`), one
 // page (`first`: the page size of the paging state, `after`: its cursor, "" for the newest page),
 // whether only the user's own alerts are asked (`onlyMine`: the "my alerts" tab), and the condition
 // types of the applied filters (`alertConditionTypes`, null for no filter). Without an organisation
-// nothing is asked: the inbox of no organisation is no one's.
+// nothing is asked: the inbox of no organisation is no one's. `OxbyFleetAlertsFilters` is asked with
+// the organisation only.
 import { createSelector } from 'reselect';
-import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
+import type { ActiveSubscriptionsMap, SubscriptionEntry } from '@/core/connection/activeSubscriptions';
 import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { AlertsInboxTab } from './alertsInboxEnums';
 import { selectFleetAlertsInboxState } from './fleetAlertsInboxSlice';
-import { OxbyFleetAlertsInboxPaginatedV2 } from './fleetAlertsOperations';
-import { selectFleetAlertsInboxTab, selectFleetCurrentRouteIsAlertsInbox } from './fleetAlertsRouteSelectors';
+import { selectFleetAlertsInboxAlertTypesFromFilters } from './fleetAlertsInboxFiltersSlice';
+import { OxbyFleetAlertsFilters, OxbyFleetAlertsInboxPaginatedV2 } from './fleetAlertsOperations';
+import { selectFleetAlertsInboxTab, selectFleetCurrentRouteIsAlertsInbox, selectFleetCurrentRouteIsAlertsInboxOrFilters } from './fleetAlertsRouteSelectors';
 
-const noEntry: ActiveSubscriptionsMap = Object.freeze({ [OxbyFleetAlertsInboxPaginatedV2.name]: undefined });
+const noEntries: ActiveSubscriptionsMap = Object.freeze({ [OxbyFleetAlertsInboxPaginatedV2.name]: undefined, [OxbyFleetAlertsFilters.name]: undefined });
 
 // Read apart, so that new items arriving leave the entry the same object.
 const selectPageSize = (state: any): number => selectFleetAlertsInboxState(state).pageSize;
 const selectLoadingCursor = (state: any): string => selectFleetAlertsInboxState(state).loadingCursor;
 
-export const selectFleetAlertsActiveSubscriptions = createSelector(
-  [selectFleetCurrentRouteIsAlertsInbox, selectGlobalSelectedOrgId, selectPageSize, selectLoadingCursor, selectFleetAlertsInboxTab],
-  (onInbox, orgId, pageSize, after, tab): ActiveSubscriptionsMap => {
-    if (!onInbox || orgId === undefined || pageSize === 0) return noEntry;
-    const variables = { orgId, first: pageSize, after, onlyMine: tab === AlertsInboxTab.MyAlerts, alertConditionTypes: null };
-    return Object.freeze({ [OxbyFleetAlertsInboxPaginatedV2.name]: { query: OxbyFleetAlertsInboxPaginatedV2, variables } });
+const selectInboxEntry = createSelector(
+  [selectFleetCurrentRouteIsAlertsInbox, selectGlobalSelectedOrgId, selectPageSize, selectLoadingCursor, selectFleetAlertsInboxTab, selectFleetAlertsInboxAlertTypesFromFilters],
+  (onInbox, orgId, pageSize, after, tab, alertConditionTypes): SubscriptionEntry | undefined => {
+    if (!onInbox || orgId === undefined || pageSize === 0) return undefined;
+    return { query: OxbyFleetAlertsInboxPaginatedV2, variables: { orgId, first: pageSize, after, onlyMine: tab === AlertsInboxTab.MyAlerts, alertConditionTypes } };
   },
+);
+const selectFiltersEntry = createSelector([selectFleetCurrentRouteIsAlertsInboxOrFilters, selectGlobalSelectedOrgId], (onPage, orgId): SubscriptionEntry | undefined =>
+  onPage && orgId !== undefined ? { query: OxbyFleetAlertsFilters, variables: { orgId } } : undefined,
+);
+
+export const selectFleetAlertsActiveSubscriptions = createSelector([selectInboxEntry, selectFiltersEntry], (inbox, filters): ActiveSubscriptionsMap =>
+  inbox || filters ? Object.freeze({ [OxbyFleetAlertsInboxPaginatedV2.name]: inbox, [OxbyFleetAlertsFilters.name]: filters }) : noEntries,
 );
