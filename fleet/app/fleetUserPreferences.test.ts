@@ -7,6 +7,7 @@ import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlic
 import { fleetOverrideFeatures } from '@/core/features/fleetFeatures';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalChangeSelectedOrgId, globalSetCurrentUserOrgs } from '@/core/user/selectedOrg';
+import { translatedProp } from '@/core/utils/translations/translate';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import {
   backendKeyToDownloadKey,
@@ -73,7 +74,9 @@ describe('the one-time opt-in to message push notifications', () => {
     await answer(4);
     await answer(1);
     const toasts = t.ofType('GLOBAL_CREATE_TOAST_MESSAGE').map((a: any) => a.payload);
-    expect(toasts).toMatchObject([{ icon: 'error', title: 'fleet-preferences-writeRefused', message: 'not a member of this organisation' }]);
+    // The title is a key, shown translated; the cloud's reason is text and stands as it came.
+    expect(toasts).toMatchObject([{ icon: 'error', title: { id: 'fleet-preferences-writeRefused' }, message: 'not a member of this organisation' }]);
+    expect(translatedProp('en', toasts[0].title)).toBe('A preference could not be saved');
     expect(t.store.getState().pendingActions.queues.fleetUserPreferences.queue).toEqual([]);
   });
 

@@ -239,7 +239,7 @@ export function fleetUserPreferencesReducer(state: FleetUserPreferencesState = i
   if (fleetUserPreferencesApplyMessagesTagSelector.guard(action)) return withActions(state, globalPopNavigation());
   // A write the cloud refused for good is told; the next download's replay no longer holds it.
   if (globalPendingActionRefused.guard(action) && action.payload.queueId === QueueId.fleetUserPreferences) {
-    return withActions(state, globalCreateToastMessage({ icon: 'error', title: 'fleet-preferences-writeRefused', message: action.payload.reason, isDismissable: true, bottom: true }));
+    return withActions(state, globalCreateToastMessage({ icon: 'error', title: { id: 'fleet-preferences-writeRefused' }, message: action.payload.reason, isDismissable: true, bottom: true }));
   }
   if (guardSubscribedUpdateAction(OxbyFleetUserPreferences, action)) {
     const result = (action as Action<{ result?: unknown }>).payload.result;

@@ -6,6 +6,7 @@ import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlic
 import { fleetSetIdleTimeout, fleetSetSessionUser } from '@/core/connection/fleetSigninActions';
 import { fleetOverrideFeatures } from '@/core/features/fleetFeatures';
 import { globalChangeSelectedOrgId, globalSetCurrentUserOrgs } from '@/core/user/selectedOrg';
+import { translatedProp, type TranslatableProp } from '@/core/utils/translations/translate';
 import { installCookieJar, makeMemoryCookieJar, type PlatformCookieJar } from '@/platform/cookies';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import type { PlatformOs } from '@/platform/deviceInfo';
@@ -199,7 +200,10 @@ describe('the session from the code and its verifier', () => {
     const text = JSON.stringify(log!.payload);
     expect(text).not.toMatch(/the-code|the-verifier|leak/);
     expect((log!.payload as { response: unknown }).response).toMatchObject({ status: 401, headers: { 'x-request-id': 'r1' } });
-    expect(t.ofType('GLOBAL_CREATE_TOAST_MESSAGE').map((a) => a.payload)).toMatchObject([{ icon: 'error', title: 'reusable-login-timeout', bottom: true }]);
+    // A plain string is shown as it stands: the key goes as a record, which the toast translates.
+    const shown = t.ofType('GLOBAL_CREATE_TOAST_MESSAGE').map((a) => a.payload as { title: TranslatableProp });
+    expect(shown).toMatchObject([{ icon: 'error', title: { id: 'reusable-login-timeout' }, bottom: true }]);
+    expect(translatedProp('en', shown[0]!.title)).toBe('Sign-in timed out. Please try again.');
   });
 });
 

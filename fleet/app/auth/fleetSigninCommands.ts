@@ -182,7 +182,7 @@ export const fleetGetSessionCookieCommand = makeCommand('fleetGetSessionCookieCo
     if (selectFleetHasFleetAppLogSessionCookieError(getState())) {
       dispatch(fleetGetSessionCookieErrorLogs({ request: `${baseUrl}${OAUTH_ADMIN_MOBILE_PATH}?${values('', '')}`, response: response ? loggedResponseOf(response) : 'no response' }));
     }
-    dispatch(globalCreateToastMessage({ icon: 'error', title: 'reusable-login-timeout', bottom: true }));
+    dispatch(globalCreateToastMessage({ icon: 'error', title: { id: 'reusable-login-timeout' }, bottom: true }));
     throw new Error(response ? `fleetGetSessionCookie ${response.status}` : 'fleetGetSessionCookie no response');
   }
   const body = (await jsonRecordOf(response)) ?? {};

@@ -15,6 +15,7 @@ import { newIndividualInstallState, type FleetInstallRecord } from '../model/ins
 import { nextDeviceFormRoute } from '../model/installerFlowSelectors';
 import { fleetInstallerDiscardInstall } from '../list/installListRows';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { translatedProp } from '@/core/utils/translations/translate';
 import { invalidVinTexts } from './installerPrompts';
 
 import { rig, settle } from './installerTestRig';
@@ -44,7 +45,9 @@ describe('entering the flow', () => {
     const flags = { hasShowPrecreatedAssetsSelectionDuringInstallation: true };
     const none = rig({ flags, server: { OxbyFleetPrecreatedAssets: { organization: { devices: { edges: [{ node: { id: 5, gateway: { id: 9 } } }] } } } }, installs: [{ targetDevices: [DeviceType.kr] }] });
     await none.dispatch(flow.fleetInstallerNavigateToInitialTargetMainForm({}));
-    expect(none.toasts().map((toast) => toast.title)).toEqual(['fleet-installer-noPrecreatedAssetsFound']);
+    // A toast shows a plain string as it stands: the key must come as a record to be translated.
+    expect(none.toasts().map((toast) => [toast.title, toast.message])).toEqual([[{ id: 'fleet-installer-noPrecreatedAssetsFound' }, { id: 'fleet-installer-noPrecreatedAssetsFoundMessage' }]]);
+    expect(translatedProp('en', none.toasts()[0].title)).toBe('No precreated assets found');
     expect(none.destinations().filter((path) => path !== QuorvinFleetPaths.installerIntro)).toEqual([]);
 
     const unloaded = rig({ flags, installs: [{ targetDevices: [DeviceType.kr] }] });
@@ -217,13 +220,14 @@ describe('the gateway prompts', () => {
   });
 
   it.each([
-    ['InvalidEquipmentSerial', 'fleet-installer-uploadMediaItemsInvalidEquipmentSerial'],
-    ['MissingData', 'fleet-installer-uploadMediaItemsMissingData'],
-    ['Timeout', 'fleet-installer-mediaUploadFailureException'],
-  ])('tells a failed upload for %s with %s', async (reason, message) => {
+    ['InvalidEquipmentSerial', 'fleet-installer-uploadMediaItemsInvalidEquipmentSerial', "The device's serial is not valid for photo uploads."],
+    ['MissingData', 'fleet-installer-uploadMediaItemsMissingData', 'Some details of the photo are missing.'],
+    ['Timeout', 'fleet-installer-mediaUploadFailureException', 'Something went wrong. Try again.'],
+  ])('tells a failed upload for %s with %s', async (reason, message, text) => {
     const t = rig();
     await t.dispatch(flow.fleetInstallerMediaUploadFailed({ installationType: 'Vehicle Gateway', reason, photoType: InstallationPhotoType.InstallPhoto }));
-    expect(t.toasts()[0]).toMatchObject({ message, title: { id: 'fleet-installer-uploadInstallationMediaItemsFailure', variables: { installationType: 'Vehicle Gateway' } }, bottom: true, isDismissable: true });
+    expect(t.toasts()[0]).toMatchObject({ message: { id: message }, title: { id: 'fleet-installer-uploadInstallationMediaItemsFailure', variables: { installationType: 'Vehicle Gateway' } }, bottom: true, isDismissable: true });
+    expect([translatedProp('en', t.toasts()[0].title), translatedProp('en', t.toasts()[0].message)]).toEqual(['Vehicle Gateway photos could not be uploaded', text]);
     expect(t.toasts()[0].sticky).toBeUndefined();
   });
 });

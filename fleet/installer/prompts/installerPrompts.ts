@@ -63,7 +63,7 @@ export const fleetInstallerFirstDeviceFormCommand = makeCommand('fleetInstallerF
   const assets = selectFleetInstallerPrecreatedAssets(state);
   const needsAsset = [DeviceType.kr, DeviceType.np, DeviceType.dx].some((kind) => targets.has(kind));
   if (selectFleetHasShowPrecreatedAssetsSelectionDuringInstallation(state) && needsAsset && Array.isArray(assets) && assets.length === 0) {
-    dispatch(globalCreateToastMessage({ icon: 'error', title: 'fleet-installer-noPrecreatedAssetsFound', message: 'fleet-installer-noPrecreatedAssetsFoundMessage', bottom: true, isDismissable: true }));
+    dispatch(globalCreateToastMessage({ icon: 'error', title: { id: 'fleet-installer-noPrecreatedAssetsFound' }, message: { id: 'fleet-installer-noPrecreatedAssetsFoundMessage' }, bottom: true, isDismissable: true }));
     return;
   }
   if (targets.has(DeviceType.hy4x)) dispatch(fleetInstallerLogNavigationToHyMainFormPage({ dashCamProductId: selectFleetInstallerDashCamProductId(state) }));
@@ -233,7 +233,7 @@ export const fleetInstallerMediaUploadFailedCommand = (payload: { installationTy
     const toast = {
       icon: 'error' as const,
       title: { id: 'fleet-installer-uploadInstallationMediaItemsFailure', variables: { installationType: payload.installationType ?? '' } },
-      message: FAILURE_MESSAGE[payload.reason ?? ''] ?? 'fleet-installer-mediaUploadFailureException',
+      message: { id: FAILURE_MESSAGE[payload.reason ?? ''] ?? 'fleet-installer-mediaUploadFailureException' },
       bottom: true,
       isDismissable: true,
     };
