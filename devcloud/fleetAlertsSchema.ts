@@ -2,6 +2,7 @@
 // alert links, and the shape of the alerts inbox, its filter entries and its row-state write.
 import type { DevcloudData } from './data';
 import type { DevcloudContext } from './schema';
+import { devcloudFleetAlertsFilterEntries, devcloudFleetAlertsInboxRoots } from './fleetAlertsInbox';
 
 export const devcloudFleetAlertTypeDefs = /* GraphQL */ `
   type InboxItem {
@@ -78,12 +79,14 @@ export const devcloudFleetAlertTypeDefs = /* GraphQL */ `
 
 export function devcloudFleetAlertOrganizationFields(data: DevcloudData, ctx: DevcloudContext, orgId: number) {
   return {
+    alertParentConditionTypeEntriesForOrg: () => (data.telemetry.mayReadOrg(ctx.session, orgId) ? devcloudFleetAlertsFilterEntries(data, orgId) : null),
     workflowIncident: (args: { objectIds: string; workflowUuid: string; occurredAtMs: number }) => data.telemetry.workflowIncident(ctx.session, orgId, args),
   };
 }
 
 export function devcloudFleetAlertRoots(data: DevcloudData) {
   return {
+    mutation: devcloudFleetAlertsInboxRoots(data).mutation,
     query: {
       alertEvent: (args: { orgId: number; alertId: number; objectType: number; objectId: number; startedAtMs: number }, ctx: DevcloudContext) =>
         data.telemetry.inboxItemOfAlert(ctx.session, args),

@@ -11,6 +11,7 @@ import type { DevcloudAnswer } from './driverAuth';
 import { escapeHtml, html, refused, sameText } from './identityProvider';
 import type { OriginPolicy } from './requestGuards';
 import type { DevcloudContext } from './schema';
+import { devcloudFleetAlertsInboxUserFields } from './fleetAlertsInbox';
 import { DEVCLOUD_WORKFORCE_VIDEO_BUNDLE_ID, devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from './workforceVideoSeed';
 
 export const DEVCLOUD_FLEET_SIGNIN_CSRF_PATH = '/r/auth/signin_csrf';
@@ -369,7 +370,7 @@ export function devcloudFleetAuthRoots(data: DevcloudData, record: Recorder) {
   const userRecord = (userId: number) => {
     const user = data.users.get(userId);
     // The maker's own users administer the cloud: they are its administrators.
-    return user ? { ...user, organizations: organizationsOf(userId), isAdmin: devcloudFleetLoginOfUser(userId)?.internal === true } : null;
+    return user ? { ...user, organizations: organizationsOf(userId), isAdmin: devcloudFleetLoginOfUser(userId)?.internal === true, ...devcloudFleetAlertsInboxUserFields(data, userId) } : null;
   };
   const preferenceKey = (userId: number, orgId: number, key: string) => `${userId}:${orgId}:${key}`;
   return {
