@@ -96,8 +96,10 @@ describe('list body', () => {
 
   it('the connected list sends the vehicle page with its source and the installer entry', () => {
     const record = FleetOverviewListComponent.componentRecord as unknown as { mapDispatchToProps: Record<string, (...args: any[]) => unknown> };
-    expect(record.mapDispatchToProps.onFleetNavigateToVehicleShow!(4)).toEqual(fleetNavigateToVehicleShow({ id: 4, source: 'list' }));
-    expect(record.mapDispatchToProps.onFleetNavigateToInstaller!()).toEqual(fleetInstallerEnterInstallFlow({}));
+    // Actions carry the time they were made, so only their type and payload are compared.
+    const sent = (action: unknown) => { const { type, payload } = action as { type: string; payload: unknown }; return { type, payload }; };
+    expect(sent(record.mapDispatchToProps.onFleetNavigateToVehicleShow!(4))).toEqual(sent(fleetNavigateToVehicleShow({ id: 4, source: 'list' })));
+    expect(sent(record.mapDispatchToProps.onFleetNavigateToInstaller!())).toEqual(sent(fleetInstallerEnterInstallFlow({})));
   });
 });
 
