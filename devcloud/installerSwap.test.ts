@@ -44,6 +44,34 @@ describe('old devices and widgets by serial', () => {
   });
 });
 
+describe('the widget a monitor reports into', () => {
+  const widgetOf = async (c: ReturnType<typeof cloud>, monitorId: number, token?: string) => (await c.run('fleetInstallerWidgetDetails', { monitorId }, token)).widget;
+
+  it.each([
+    ['a monitor activated here: its own new widget', 'TU18-AA1-007', 'tu', 'dev-user-1', { groupId: 11, productId: 91, name: null, pinnedDevice: null }],
+    ['the same monitor for a user outside its organisation', 'TU18-AA1-007', 'tu', 'haulage', null],
+    ['the same monitor signed out', 'TU18-AA1-007', 'tu', 'nobody', null],
+    ['a gateway activated here', 'GK46-AA1-002', 'kr', 'dev-user-1', null],
+  ])('%s', async (_name, serial, kind, token, expected) => {
+    const c = cloud();
+    const device = await c.activate(serial, kind);
+    const widget = await widgetOf(c, device.id, token);
+    expect(widget === null ? null : { groupId: widget.groupId, productId: widget.productId, name: widget.name, pinnedDevice: widget.pinnedDevice }).toEqual(expected);
+    if (widget) expect(widget).toMatchObject({ monitorId: device.id });
+  });
+
+  it('answers nothing for a monitor never activated, and the old widget once the monitor was put into it', async () => {
+    const c = cloud();
+    expect(await widgetOf(c, 9999)).toBeNull();
+    const monitor = await c.activate('TU18-AA1-007', 'tu');
+    const before = await widgetOf(c, monitor.id);
+    expect(before.id).not.toBe(9801);
+    await c.run('fleetInstallerReplaceMonitor', { oldWidgetId: 9801, newMonitorId: monitor.id }, undefined, 'mutation');
+    expect(await widgetOf(c, monitor.id)).toEqual({ id: 9801, groupId: 11, productId: 90, monitorId: monitor.id, name: 'Reefer sensor', pinnedDevice: { id: 7101, name: 'Trailer 22' } });
+    expect(await widgetOf(c, monitor.id, 'haulage')).toBeNull();
+  });
+});
+
 describe('the swap', () => {
   it('pairs a new gateway activated here with the old device, which then names the new gateway', async () => {
     const c = cloud();

@@ -1,6 +1,6 @@
 // The local cloud's side of a swap: old devices and monitor widgets in service, looked up by
-// serial, the monitor put into an old widget and a new gateway or asset tag paired with an old
-// device's vehicle or asset.
+// serial, the widget a monitor reports into looked up by the monitor, the monitor put into an old
+// widget and a new gateway or asset tag paired with an old device's vehicle or asset.
 //
 // Seeds: in Example Freight (group 11) an old vehicle gateway on Truck 31, an asset gateway on
 // Generator 8, an asset tag on Trailer 40, a tank-level monitor on Tank 2, a TU17 widget pinned to
@@ -27,6 +27,7 @@ export const devcloudInstallerSwapTypeDefs = /* GraphQL */ `
   extend type Query {
     installerOldDeviceBySerial(serial: String!): InstallerOldDevice
     installerOldWidgetBySerial(serial: String!): InstallerOldWidget
+    installerWidgetByMonitorId(monitorId: Float!): InstallerOldWidget
   }
 
   extend type Mutation {
@@ -80,6 +81,11 @@ const writesOrg = (session: DevcloudSession | null, orgId: number) => {
   return user.permissions === undefined || user.permissions.includes('devices.install') || user.permissions.includes(FLEET_DEVICE_ACTIVATE_PERMISSION);
 };
 
+const monitorOf = (data: DevcloudData, widget: OldWidget) => stateOf(data).monitors.get(widget.id) ?? widget.monitorId;
+const widgetView = (data: DevcloudData, widget: OldWidget) => ({ id: widget.id, groupId: groupOf(widget.orgId), productId: widget.productId, monitorId: monitorOf(data, widget), name: widget.name, pinnedDevice: widget.pinnedDevice });
+// A newly activated monitor's own widget, until the monitor is put into an old one.
+const NEW_WIDGET_ID_BASE = 20_000;
+
 function deviceView(data: DevcloudData, device: OldDevice) {
   return { id: device.id, orgId: device.orgId, groupId: groupOf(device.orgId), name: device.name, gateway: stateOf(data).gateways.get(device.id) ?? device.gateway };
 }
@@ -93,8 +99,16 @@ export function devcloudInstallerSwapRoots(data: DevcloudData) {
       },
       installerOldWidgetBySerial: ({ serial }: { serial: string }, ctx: DevcloudContext) => {
         const widget = DEVCLOUD_INSTALLER_OLD_WIDGETS.find((candidate) => comparable(candidate.serial) === comparable(serial));
-        if (!widget || !readsOrg(ctx.session, widget.orgId)) return null;
-        return { id: widget.id, groupId: groupOf(widget.orgId), productId: widget.productId, monitorId: stateOf(data).monitors.get(widget.id) ?? widget.monitorId, name: widget.name, pinnedDevice: widget.pinnedDevice };
+        return widget && readsOrg(ctx.session, widget.orgId) ? widgetView(data, widget) : null;
+      },
+      // The widget a monitor reports into: the old widget it was put into, else the new widget
+      // its activation made.
+      installerWidgetByMonitorId: ({ monitorId }: { monitorId: number }, ctx: DevcloudContext) => {
+        const replaced = DEVCLOUD_INSTALLER_OLD_WIDGETS.find((candidate) => monitorOf(data, candidate) === monitorId);
+        if (replaced) return readsOrg(ctx.session, replaced.orgId) ? widgetView(data, replaced) : null;
+        const monitor = devcloudInstallerActivatedDevice(data, monitorId);
+        if (!monitor || monitor.kind !== 'tu' || !readsOrg(ctx.session, monitor.orgId)) return null;
+        return { id: NEW_WIDGET_ID_BASE + monitor.deviceId, groupId: groupOf(monitor.orgId), productId: monitor.productId, monitorId: monitor.deviceId, name: null, pinnedDevice: null };
       },
     },
     mutation: {
@@ -104,6 +118,7 @@ export function devcloudInstallerSwapRoots(data: DevcloudData) {
         const monitor = devcloudInstallerActivatedDevice(data, newMonitorId);
         if (!monitor || monitor.kind !== 'tu' || monitor.orgId !== widget.orgId) return false;
         stateOf(data).monitors.set(widget.id, monitor.deviceId);
+        data.changed();
         return true;
       },
       oxbyFleetInstallerPairGatewayWithDevice: ({ deviceId, gatewayId }: { deviceId: number; gatewayId: number }, ctx: DevcloudContext) => {

@@ -3,7 +3,9 @@
 // the pages before a device is known) its install status and details are read once the install
 // knows its device; the organisation's asset attributes on the details pages and the attribute
 // values page, an attribute's values while its page is open, a vehicle search while the install has
-// a search text. The widgets, the discovery, the order history, the canonical vehicle properties
+// a search text. In a monitor swap, the old monitor's widget once a whole old serial is typed, and
+// the widget the new monitor reports into once activation gave the monitor: the swap's commands
+// wait on both, and no other install reads them. The discovery, the order history, the canonical vehicle properties
 // and the cable list belong to steps not built yet and subscribe to nothing.
 import { createSelector } from 'reselect';
 import type { ActiveSubscriptionsMap, SubscriptionEntry } from '@/core/connection/activeSubscriptions';
@@ -20,8 +22,10 @@ import {
   OxbyFleetInstallerVehicleSearch,
   OxbyFleetPrecreatedAssets,
 } from './installerOperations';
-import { selectFleetCurrentRouteSubscribesToInstallStatus, selectFleetInstallerDeviceId } from './model/installerFlowSelectors';
-import { selectFleetInstallerCurrentInstall } from './model/installerSelectors';
+import { selectFleetCurrentRouteSubscribesToInstallStatus, selectFleetInstallerDeviceId, selectFleetInstallerIsTuInstall } from './model/installerFlowSelectors';
+import { selectFleetInstallerCurrentInstall, selectFleetInstallerIsSwapWorkflow, selectFleetInstallerOldTuSerial } from './model/installerSelectors';
+import { isCompleteSerial, serialForServer } from './start/serialShape';
+import { OxbyFleetInstallerOldWidgetDetails, OxbyFleetInstallerWidgetDetails } from './swap/swapOperations';
 
 const selectPattern = createSelector([selectGlobalCurrentPath], (path) => (path ? quorvinFleetPathMatcher(path)?.path : undefined));
 const selectOnInstallerPage = createSelector([selectPattern], (pattern): boolean => pattern !== undefined && pattern.startsWith('/fleet/installer'));
@@ -64,10 +68,24 @@ const selectVehicleSearchEntry = createSelector([selectOnInstallerPage, selectGl
   return open && orgId !== undefined && search ? { query: OxbyFleetInstallerVehicleSearch, variables: { orgId, search } } : undefined;
 });
 
+const selectMonitorSwapOpen = createSelector(
+  [selectOnInstallerPage, selectFleetInstallerIsSwapWorkflow, selectFleetInstallerIsTuInstall],
+  (open, swap, tu): boolean => open && swap === true && tu === true,
+);
+// A partly typed serial would subscribe at every keystroke, to widgets that cannot exist.
+const selectOldWidgetEntry = createSelector([selectMonitorSwapOpen, selectFleetInstallerOldTuSerial], (swap, oldTuSerial): SubscriptionEntry | undefined =>
+  swap && isCompleteSerial(oldTuSerial) ? { query: OxbyFleetInstallerOldWidgetDetails, variables: { serial: serialForServer(oldTuSerial) } } : undefined,
+);
+const selectWidgetEntry = createSelector([selectMonitorSwapOpen, selectInstallDeviceId], (swap, monitorId): SubscriptionEntry | undefined =>
+  swap && monitorId !== undefined ? { query: OxbyFleetInstallerWidgetDetails, variables: { monitorId } } : undefined,
+);
+
 const ENTRY_SELECTORS: Readonly<Record<string, (state: any) => SubscriptionEntry | undefined>> = {
   FleetInstallerPrecreatedAssets: selectPrecreatedAssetsEntry,
   FleetDeviceInstallStatus: selectInstallStatusEntry,
   FleetInstallerDeviceDetails: selectDeviceDetailsEntry,
+  FleetInstallerWidgetDetails: selectWidgetEntry,
+  FleetInstallerOldWidgetDetails: selectOldWidgetEntry,
   FleetInstallerOrgAssetAttributes: selectOrgAttributesEntry,
   FleetInstallerAssetAttributeValues: selectAttributeValuesEntry,
   FleetInstallerVehicleSearch: selectVehicleSearchEntry,

@@ -183,10 +183,15 @@ describe("checking the old monitor's widget", () => {
     }
   });
 
-  it('waits for the subscription when it has no value, and opens the page on its update', async () => {
+  it.each([
+    ['has no value', undefined],
+    ['still holds the widget of a serial typed before', { widget: { ...oldWidget.widget, id: 9802 } }],
+  ])('waits for the subscription when it %s, and opens the page on its update', async (_name, earlier) => {
     server.reply = oldWidget;
     const t = store({ currInstallingDeviceType: DeviceType.tu, oldTuSerial: 'TU17-OLD-105' });
+    if (earlier) t.subscribe(OxbyFleetInstallerOldWidgetDetails, earlier);
     await t.dispatch(fleetInstallerValidateOldTu());
+    expect(t.destinations()).toEqual([]);
     expect(t.record()?.isActivateLoading).toBe(true);
     t.subscribe(OxbyFleetInstallerOldWidgetDetails, oldWidget);
     await settle();

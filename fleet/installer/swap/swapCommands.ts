@@ -45,7 +45,7 @@ import { checkIcon, errorIcon, normalizeSerial, swapFlowDeviceTypeMismatchToast 
 import { selectFleetCurrInstallingDeviceType, selectFleetInstallerCurrentInstall, selectFleetInstallerOldSerial, selectFleetInstallerOldTuSerial } from '../model/installerSelectors';
 import { fleetInstallerLogTuSwapFailure, fleetInstallerSetActivateIsLoading, fleetInstallerSetOldDeviceDetails } from '../model/installerStepActions';
 import { serialForServer } from '../start/serialShape';
-import { OxbyFleetInstallerOldDeviceDetails, OxbyFleetInstallerOldWidgetDetails, OxbyFleetInstallerPairGatewayWithDevice, OxbyFleetInstallerReplaceMonitor } from './swapOperations';
+import { OxbyFleetInstallerOldDeviceDetails, OxbyFleetInstallerOldWidgetDetails, OxbyFleetInstallerPairGatewayWithDevice, OxbyFleetInstallerReplaceMonitor, OxbyFleetInstallerWidgetDetails } from './swapOperations';
 
 /** The longest a swap step waits for a subscription's next update. */
 export const FLEET_INSTALLER_SUBSCRIPTION_WAIT_MS = 15_000;
@@ -147,13 +147,14 @@ export const fleetInstallerValidateOldTuCommand = makeCommand('fleetInstallerVal
     const reply = (await connection.oneShot({
       query: printDocument(OxbyFleetInstallerOldWidgetDetails.query),
       queryName: OxbyFleetInstallerOldWidgetDetails.name,
-      variables: { serial: oldTuSerial.trim() },
-    })) as { widget?: { groupId?: unknown } | null } | null;
+      variables: { serial: serialForServer(oldTuSerial) },
+    })) as { widget?: { id?: unknown; groupId?: unknown } | null } | null;
     if (startOf(getState()) !== startMs) return;
     const widget = reply?.widget;
     const groupId = selectGlobalCurrentGroupId(getState());
     if (!widget || groupId == null || widget.groupId !== groupId) return void notActivatedModal(dispatch, false);
-    if (selectFleetInstallerOldWidgetDetails(getState())?.value == null) await nextSubscriptionUpdate(dispatch, OxbyFleetInstallerOldWidgetDetails.name);
+    // The subscription may still hold the answer for a serial typed before this one.
+    if (selectFleetInstallerOldWidgetDetails(getState())?.value?.widget?.id !== widget.id) await nextSubscriptionUpdate(dispatch, OxbyFleetInstallerOldWidgetDetails.name);
     if (startOf(getState()) !== startMs) return;
     dispatch(navigateToInstallerActivateTuPage());
     toast(dispatch, { icon: checkIcon, title: { id: 'fleet-installer-deviceIdentified' } });
@@ -185,7 +186,7 @@ export const fleetInstallerReplaceMonitorCommand = makeCommand('fleetInstallerRe
       if (startOf(getState()) !== startMs) return;
       if (reply?.replaceMonitorForWidget !== false) {
         // The monitor's form reads the widget the monitor now reports into.
-        if (selectFleetInstallerWidgetId(getState()) !== oldWidgetId) await nextSubscriptionUpdate(dispatch, 'OxbyFleetInstallerWidgetDetails');
+        if (selectFleetInstallerWidgetId(getState()) !== oldWidgetId) await nextSubscriptionUpdate(dispatch, OxbyFleetInstallerWidgetDetails.name);
         if (startOf(getState()) !== startMs) return;
         dispatch(globalPopNavigationTo(QuorvinFleetPaths.installerMainFormTU));
         dispatch(fleetInstallerSetState({ hasCompletedSwap: true }));

@@ -1,4 +1,5 @@
-// The server reads and writes of a swap: the old device or widget looked up by serial, the
+// The server reads and writes of a swap: the old device or widget looked up by serial, the widget
+// a monitor reports into looked up by the monitor's id, the
 // monitor put into the old monitor's widget, and the new gateway or asset tag paired with the old
 // device's vehicle or asset.
 //
@@ -18,6 +19,11 @@ const documents = {
       widget: installerOldWidgetBySerial(serial: $serial) { id groupId productId monitorId name pinnedDevice { id name } }
     }
   `,
+  fleetInstallerWidgetDetails: /* GraphQL */ `
+    query OxbyFleetInstallerWidgetDetails($monitorId: Float!) {
+      widget: installerWidgetByMonitorId(monitorId: $monitorId) { id groupId productId monitorId name pinnedDevice { id name } }
+    }
+  `,
   fleetInstallerReplaceMonitor: /* GraphQL */ `
     mutation OxbyFleetInstallerReplaceMonitor($oldWidgetId: Float!, $newMonitorId: Float!) {
       replaceMonitorForWidget(oldWidgetId: $oldWidgetId, newMonitorId: $newMonitorId)
@@ -32,11 +38,12 @@ const documents = {
 
 export const OxbyFleetInstallerOldDeviceDetails: QueryDescriptor = { name: 'OxbyFleetInstallerOldDeviceDetails', query: 'fleetInstallerOldDeviceDetails' };
 export const OxbyFleetInstallerOldWidgetDetails: QueryDescriptor = { name: 'OxbyFleetInstallerOldWidgetDetails', query: 'fleetInstallerOldWidgetDetails' };
+export const OxbyFleetInstallerWidgetDetails: QueryDescriptor = { name: 'OxbyFleetInstallerWidgetDetails', query: 'fleetInstallerWidgetDetails' };
 export const OxbyFleetInstallerReplaceMonitor: QueryDescriptor = { name: 'OxbyFleetInstallerReplaceMonitor', query: 'fleetInstallerReplaceMonitor' };
 export const OxbyFleetInstallerPairGatewayWithDevice: QueryDescriptor = { name: 'OxbyFleetInstallerPairGatewayWithDevice', query: 'fleetInstallerPairGatewayWithDevice' };
 
 export const installerSwapOperations: FeatureOperations = {
   documents,
-  queries: [OxbyFleetInstallerOldDeviceDetails, OxbyFleetInstallerOldWidgetDetails],
+  queries: [OxbyFleetInstallerOldDeviceDetails, OxbyFleetInstallerOldWidgetDetails, OxbyFleetInstallerWidgetDetails],
   mutations: [OxbyFleetInstallerReplaceMonitor, OxbyFleetInstallerPairGatewayWithDevice],
 };
