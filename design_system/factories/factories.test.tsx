@@ -150,6 +150,29 @@ describe('makeConnectedComponent', () => {
     expect(store.actions.at(-1)).toEqual({ type: 'BUMP', payload: { by: 2, why: 'because' } });
   });
 
+  it('makes the props of mapStateToProps again only when what it reads is new, and then draws them', () => {
+    const { Row, renders } = makeCountingRow();
+    let made = 0;
+    const Connected = makeConnectedComponent<RowProps, never, 'onBump', any, { label: string }>({
+      name: 'InternalTestMapStateReads',
+      component: Row,
+      selectors: {},
+      mapDispatchToProps: { onBump: bump },
+      mapStateToProps: (state: any, own) => ((made += 1), { count: state.counts[own.label] }),
+      mapStateToPropsReads: (state: any, own) => state.counts[own.label],
+    });
+    const store = makeTestStore({ counts: { a: 1, b: 1 }, other: 0 });
+    renderWithStore(<Connected label="a" />, store);
+    const settled = made;
+    // Another part of the store, and another row's count: nothing this row reads.
+    act(() => void store.dispatch({ type: 'SET', state: { other: 1 } }));
+    act(() => void store.dispatch({ type: 'SET', state: { counts: { a: 1, b: 2 } } }));
+    expect(made).toBe(settled);
+    act(() => void store.dispatch({ type: 'SET', state: { counts: { a: 3, b: 2 } } }));
+    expect(made).toBeGreaterThan(settled);
+    expect(renders).toEqual(['a:1', 'a:3']);
+  });
+
   it('merges props that depend on own props', () => {
     const { Row } = makeCountingRow();
     const Connected = makeConnectedComponent<RowProps, 'count', 'onBump', any, { label: string }>({

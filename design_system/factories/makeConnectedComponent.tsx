@@ -14,6 +14,11 @@ export type ConnectedComponentRecord<P extends object, S extends keyof P, D exte
   selectors: { [K in S]: (state: St) => P[K] };
   mapDispatchToProps: DispatchRecord<P, D> | DispatchFunction<P, D, Own>;
   mapStateToProps?: (state: St, ownProps: Own) => Partial<P>;
+  /**
+   * One value standing for everything `mapStateToProps` reads of the store: while it is the same,
+   * its props are taken as drawn and it is not called. Without it, it is called on every change.
+   */
+  mapStateToPropsReads?: (state: St, ownProps: Own) => unknown;
   shouldFreezeComponent?: (state: St) => boolean;
   throttleMs?: number;
 };
@@ -28,7 +33,7 @@ export function makeConnectedComponent<
   const componentRecord = registerComponentRecord(record);
   const Inner = record.component as ComponentType<any>;
   const selectorEntries = Object.entries(record.selectors) as [string, (state: St) => unknown][];
-  const { mapDispatchToProps, mapStateToProps, shouldFreezeComponent, throttleMs } = record;
+  const { mapDispatchToProps, mapStateToProps, mapStateToPropsReads, shouldFreezeComponent, throttleMs } = record;
 
   // A component that reads nothing of the store (a list's row drawn from the list's props) has
   // nothing to hear about a change: it does not subscribe at all.
@@ -43,9 +48,9 @@ export function makeConnectedComponent<
   // Whether a state may give other values than those drawn, checked selector by selector so that
   // the common answer (nothing changed, every heartbeat) allocates nothing. Props made from own
   // props are left to the full comparison: their record is new on every call anyway.
-  function mayDifferFrom(drawn: Selected, state: St): boolean {
+  function mayDifferFrom(drawn: Selected, state: St, readsBefore: unknown, readsNow: unknown): boolean {
     for (const [prop, selector] of selectorEntries) if (!Object.is(selector(state), drawn[prop])) return true;
-    return mapStateToProps !== undefined;
+    return mapStateToProps !== undefined && (mapStateToPropsReads === undefined || !Object.is(readsBefore, readsNow));
   }
 
   function Connected(ownProps: Own) {
@@ -54,6 +59,9 @@ export function makeConnectedComponent<
     ownRef.current = ownProps;
     const [selected, setSelected] = useState(() => select(store.getState(), ownProps));
     const selectedRef = useRef(selected);
+    // What the props from `mapStateToProps` were made from, as its reads said then.
+    const readsRef = useRef<unknown>(undefined);
+    if (mapStateToPropsReads && readsRef.current === undefined) readsRef.current = mapStateToPropsReads(store.getState(), ownProps);
 
     useEffect(() => {
       if (!readsStore) return undefined;
@@ -68,7 +76,9 @@ export function makeConnectedComponent<
         // A frozen screen keeps its last drawing; the next change after it thaws catches it up.
         if (shouldFreezeComponent?.(state)) return;
         checkedState = state;
-        if (!mayDifferFrom(selectedRef.current, state)) return;
+        const reads = mapStateToPropsReads?.(state, ownRef.current);
+        if (!mayDifferFrom(selectedRef.current, state, readsRef.current, reads)) return;
+        readsRef.current = reads;
         const next = select(state, ownRef.current);
         if (shallowEqualRecords(next, selectedRef.current)) return;
         lastDeliveredAt = Date.now();

@@ -13,6 +13,7 @@ import type { FleetDeviceCable, FleetLocationPoint } from '../deviceLocation';
 import { fleetMapAnimateToVehicle, fleetNavigateToVehicleShow } from '../fleetMapState';
 import { defaultDeviceIconFill, GlobalDeviceIconComponent, getDeviceIconKey } from '../GlobalDeviceIcon';
 import {
+  fleetDeviceMarkerRunEnd,
   fleetDeviceMarkerSteps,
   fleetReducedTripPath,
   fleetTripSegments,
@@ -21,7 +22,7 @@ import {
   type FleetDeviceMarkerTrip,
   type FleetMapPathPoint,
 } from './fleetDeviceMarkerPath';
-import { FleetMarkerColorType, fleetDeviceMarkerStoreProps, selectFleetDeviceMarkerFlags, type FleetDeviceMarkerFlags, type FleetDeviceMarkerStoreProps } from './fleetDeviceMarkerSelectors';
+import { FleetMarkerColorType, fleetDeviceMarkerStoreProps, selectFleetDeviceMarkerFlags, selectFleetDeviceMarkerReads, type FleetDeviceMarkerFlags, type FleetDeviceMarkerStoreProps } from './fleetDeviceMarkerSelectors';
 
 export type FleetMapRef = { current: PlatformMapHandle | null } | null | undefined;
 
@@ -271,9 +272,11 @@ export class FleetDeviceMarker extends Component<FleetDeviceMarkerProps, FleetDe
       const { isMoving, disableAnimations, location = [], currLocationIndex = 0, currLocation } = this.props;
       if (!isMoving) return this.trace('not moving');
       if (disableAnimations) return this.trace('animations disabled');
-      const run = fleetDeviceMarkerSteps(location, currLocationIndex, currLocation);
-      if (!run) return this.trace('no next locations');
-      if (this.state.lastAnimatedTimestamp === run.finalTime) return this.trace('no next timestamp');
+      // A pass runs after every drawing: the legs are made only when there is a newer end to reach.
+      const end = fleetDeviceMarkerRunEnd(location, currLocationIndex, currLocation);
+      if (end === undefined) return this.trace('no next locations');
+      if (this.state.lastAnimatedTimestamp === end) return this.trace('no next timestamp');
+      const run = fleetDeviceMarkerSteps(location, currLocationIndex, currLocation)!;
       this.trace(`animating, params: ${JSON.stringify(run.steps, null, 2)}`);
       this.setState({ animationState: FleetDeviceMarkerAnimationState.STARTING, animationParams: run.steps, lastAnimatedTimestamp: run.finalTime });
       return;
@@ -382,37 +385,29 @@ function FleetDeviceMarkerDrawing({ marker }: { marker: FleetDeviceMarker }) {
 }
 
 // The store props are a new record only when one of their parts is: a heartbeat that moves nothing
-// of the device gives the marker nothing to check.
-const lastStoreProps = new Map<string, { parts: unknown[]; props: FleetDeviceMarkerStoreProps }>();
-function markerStorePropsMemo(state: any, id: string | undefined): FleetDeviceMarkerStoreProps {
+// of the device gives the marker nothing to check. The map's switches come with them, so a marker
+// hears of a change through its one record of reads and runs no selector of its own otherwise.
+type FleetDeviceMarkerSelected = FleetDeviceMarkerStoreProps & FleetDeviceMarkerFlags;
+const lastStoreProps = new Map<string, { parts: unknown[]; props: FleetDeviceMarkerSelected }>();
+function markerStorePropsMemo(state: any, id: string | undefined): FleetDeviceMarkerSelected {
   const flags = selectFleetDeviceMarkerFlags(state);
   const next = fleetDeviceMarkerStoreProps(state, id, flags);
-  const parts = Object.entries(next).flat();
+  const parts = [flags, ...Object.entries(next).flat()];
   const key = `${flags.isVehicleShow ? 'show' : 'overview'}:${id}`;
   const kept = lastStoreProps.get(key);
   if (kept && kept.parts.length === parts.length && kept.parts.every((part, index) => Object.is(part, parts[index]))) return kept.props;
-  lastStoreProps.set(key, { parts, props: next });
-  return next;
+  const props = { ...flags, ...next };
+  lastStoreProps.set(key, { parts, props });
+  return props;
 }
 
-type FlagProp = keyof FleetDeviceMarkerFlags;
-const flagSelector = (name: FlagProp) => (state: any) => selectFleetDeviceMarkerFlags(state)[name];
-
 /** A device on the fleet map; a press opens its vehicle page. */
-export const FleetDeviceMarkerComponent = makeConnectedComponent<FleetDeviceMarkerProps, FlagProp, 'onFleetNavigateToVehicleShow' | 'onMoveMapToVehicle', any, { id?: string; mapRef?: FleetMapRef }>({
+export const FleetDeviceMarkerComponent = makeConnectedComponent<FleetDeviceMarkerProps, never, 'onFleetNavigateToVehicleShow' | 'onMoveMapToVehicle', any, { id?: string; mapRef?: FleetMapRef }>({
   name: 'FleetDeviceMarker',
   component: FleetDeviceMarker,
-  selectors: {
-    isDebuggingPerf: flagSelector('isDebuggingPerf') as (state: any) => boolean,
-    isDebuggingAnimation: flagSelector('isDebuggingAnimation') as (state: any) => boolean,
-    isVehicleShow: flagSelector('isVehicleShow') as (state: any) => boolean,
-    mapDisableAnimations: flagSelector('mapDisableAnimations') as (state: any) => boolean,
-    helicopterMode: flagSelector('helicopterMode') as (state: any) => boolean,
-    hasShowMarkerLabelsFF: flagSelector('hasShowMarkerLabelsFF') as (state: any) => boolean,
-    hasTagMarkerColors: flagSelector('hasTagMarkerColors') as (state: any) => boolean,
-    markerColorType: flagSelector('markerColorType') as (state: any) => FleetDeviceMarkerFlags['markerColorType'],
-  },
+  selectors: {},
   mapStateToProps: (state, { id }) => markerStorePropsMemo(state, id),
+  mapStateToPropsReads: (state, { id }) => selectFleetDeviceMarkerReads(state, id),
   mapDispatchToProps: {
     onFleetNavigateToVehicleShow: (id: number) => fleetNavigateToVehicleShow({ id, source: 'map-marker' }),
     onMoveMapToVehicle: (step: FleetMoveMapToVehicle) => fleetMapAnimateToVehicle(step),

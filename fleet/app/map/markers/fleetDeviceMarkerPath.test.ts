@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FleetLocationPoint } from '../deviceLocation';
-import { fleetDeviceMarkerSteps, fleetReducedTripPath, fleetTripSegments } from './fleetDeviceMarkerPath';
+import { fleetDeviceMarkerRunEnd, fleetDeviceMarkerSteps, fleetReducedTripPath, fleetTripSegments } from './fleetDeviceMarkerPath';
 
 const at = (time: number, latitude: number, longitude: number): FleetLocationPoint => ({ time, latitude, longitude });
 const T = 1_800_000_000_000;
@@ -16,17 +16,22 @@ describe('the legs of a run', () => {
     const run = fleetDeviceMarkerSteps(points, 0, start);
     expect(run?.steps.map((step) => step.duration)).toEqual(durations);
     expect(run?.steps.every((step) => step.duration >= 0)).toBe(true);
+    // What a pass checks before making the legs names the end the legs reach.
+    expect(fleetDeviceMarkerRunEnd(points, 0, start)).toBe(run?.finalTime);
   });
 
   it('heads each leg by its initial bearing, and ends the run at the last kept point', () => {
     const run = fleetDeviceMarkerSteps([start, at(T + 10_000, 41.81, -87.6), at(T + 20_000, 41.81, -87.61), at(T + 30_000, 0, 0)], 0, start)!;
     expect(run.steps.map((step) => Math.round(step.heading))).toEqual([0, -90]);
     expect(run.finalTime).toBe(T + 20_000);
+    expect(fleetDeviceMarkerRunEnd([start, at(T + 10_000, 41.81, -87.6), at(T + 20_000, 41.81, -87.61), at(T + 30_000, 0, 0)], 0, start)).toBe(T + 20_000);
   });
 
   it('has no run when no later point has a position', () => {
     expect(fleetDeviceMarkerSteps([start, at(T + 10_000, 0, 0)], 0, start)).toBeUndefined();
     expect(fleetDeviceMarkerSteps([start], 0, start)).toBeUndefined();
+    expect(fleetDeviceMarkerRunEnd([start, at(T + 10_000, 0, 0)], 0, start)).toBeUndefined();
+    expect(fleetDeviceMarkerRunEnd([start], 0, start)).toBeUndefined();
   });
 });
 

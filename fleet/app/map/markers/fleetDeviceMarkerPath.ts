@@ -37,6 +37,23 @@ export function headingBetween(from: FleetMapPathPoint, to: FleetMapPathPoint): 
   return bearing([from.longitude, from.latitude], [to.longitude, to.latitude]);
 }
 
+// Walks the reports a run goes through, each with the point its leg starts from; gives the last.
+function walkRunPoints(
+  location: readonly (Timed | null | undefined)[],
+  currLocationIndex: number,
+  currLocation: FleetLocationPoint,
+  visit?: (from: FleetLocationPoint, point: FleetLocationPoint) => void,
+): FleetLocationPoint {
+  let from: FleetLocationPoint = currLocation;
+  for (let i = currLocationIndex + 1; i < location.length; i += 1) {
+    const point = location[i];
+    if (!point || !hasTime(point) || !hasPosition(point) || point.time < from.time) continue;
+    visit?.(from, point);
+    from = point;
+  }
+  return from;
+}
+
 /**
  * The legs from the shown point through every later report that has a time and a position. A
  * report older than the leg's start (a list out of order) is skipped with those without time, so
@@ -48,14 +65,19 @@ export function fleetDeviceMarkerSteps(
   currLocation: FleetLocationPoint,
 ): { steps: FleetDeviceMarkerAnimationStep[]; finalTime: number } | undefined {
   const steps: FleetDeviceMarkerAnimationStep[] = [];
-  let from: FleetLocationPoint = currLocation;
-  for (let i = currLocationIndex + 1; i < location.length; i += 1) {
-    const point = location[i];
-    if (!point || !hasTime(point) || !hasPosition(point) || point.time < from.time) continue;
-    steps.push({ duration: point.time - from.time, latitude: point.latitude, longitude: point.longitude, heading: headingBetween(from, point) });
-    from = point;
-  }
-  return steps.length === 0 ? undefined : { steps, finalTime: from.time };
+  const last = walkRunPoints(location, currLocationIndex, currLocation, (from, point) =>
+    steps.push({ duration: point.time - from.time, latitude: point.latitude, longitude: point.longitude, heading: headingBetween(from, point) }),
+  );
+  return steps.length === 0 ? undefined : { steps, finalTime: last.time };
+}
+
+/**
+ * The time a run from the shown point would end at, or none without a later report: what tells
+ * whether there is anything new to replay, found without making the legs.
+ */
+export function fleetDeviceMarkerRunEnd(location: readonly (Timed | null | undefined)[], currLocationIndex: number, currLocation: FleetLocationPoint): number | undefined {
+  const last = walkRunPoints(location, currLocationIndex, currLocation);
+  return last === currLocation ? undefined : last.time;
 }
 
 // The first index whose time is at or after `time` (lower) or after it (upper).

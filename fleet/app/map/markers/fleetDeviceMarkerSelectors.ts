@@ -221,3 +221,41 @@ export function fleetDeviceMarkerStoreProps(state: any, id: string | undefined, 
   base.disableAnimations = flags.mapDisableAnimations || !base.isMoving;
   return base;
 }
+
+// A device's reads on the overview: its record and shown state, with what every marker reads.
+type MarkerReads = { device: FleetServerDevice | undefined; entry: FleetOverviewDevice | undefined };
+type MarkerReadsTable = { byId: ReadonlyMap<string, MarkerReads>; unknown: MarkerReads };
+
+/**
+ * For each device, one record standing for all its marker's store props are made from: the same
+ * record while its device, its shown state and the map's switches, tag colours and vehicle page
+ * record stay the same. A heartbeat that moves no device keeps the whole table, and one that moves
+ * some gives only their markers a new record, so the others make no props again.
+ */
+const selectFleetDeviceMarkerReadsById = (() => {
+  let kept: MarkerReadsTable = { byId: new Map(), unknown: { device: undefined, entry: undefined } };
+  let keptShared: readonly unknown[] = [];
+  return createSelector(
+    [selectServerDevicesById, selectDeviceStatesById, selectTagColors, selectFleetDeviceMarkerFlags, selectFleetVehicleShowMarkerInfo],
+    (devices, states, tagColors, flags, showInfo): MarkerReadsTable => {
+      const shared = [tagColors, flags, showInfo];
+      const reuse = shared.every((part, index) => part === keptShared[index]);
+      const reads = new Map<string, MarkerReads>();
+      for (const [id, device] of devices) {
+        const entry = states.get(id);
+        const before = reuse ? kept.byId.get(id) : undefined;
+        reads.set(id, before && before.device === device && before.entry === entry ? before : { device, entry });
+      }
+      // A marker of a device the organisation does not have still reads the switches.
+      kept = { byId: reads, unknown: reuse ? kept.unknown : { device: undefined, entry: undefined } };
+      keptShared = shared;
+      return kept;
+    },
+  );
+})();
+
+/** What a device marker's store props are made from, as one value: a new one exactly when they may differ. */
+export function selectFleetDeviceMarkerReads(state: any, id: string | undefined): MarkerReads {
+  const table = selectFleetDeviceMarkerReadsById(state);
+  return (id === undefined ? undefined : table.byId.get(id)) ?? table.unknown;
+}
