@@ -4,7 +4,8 @@
 // not-activated dialog, one of another kind the mismatch toast; a good one opens the new serial,
 // its tag and Done activate it, the form's row opens the confirmation page (both serials in upper
 // case, the pairing line), and Confirm completes the swap. The asset gateway's form enables its
-// steps in order. Pages are drawn by day and by night.
+// steps in order. A TU17 is swapped for a TU18 the same way, its confirmation page telling what
+// carries over. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
@@ -71,6 +72,15 @@ async function checkOldSerial(page: Page, serial: string) {
   await shown(page, 'installer-activate-validate-old').click(WAIT);
 }
 
+/** The new device's serial, its tag and Done: activated, back on the form whose row names it. */
+async function activateNew(page: Page, serial: string, rowTestId: string) {
+  await field(page, 'installer-activate-serial').fill(serial);
+  await shown(page, 'installer-activate-submit').click(WAIT);
+  await page.getByTestId(`fleet-tag-row-check-${WEST}`).click(WAIT);
+  await page.getByTestId('fleet-tag-select-done').click(WAIT);
+  await until('activated, back on the form', async () => (await textOf(page, rowTestId)).includes(serial.toUpperCase()), page);
+}
+
 it('checks the old gateway, activates the new one and confirms the swap', async () => {
   const page = await signedIn();
   await toForm(page, 'kr', 'FleetInstallerGatewayFormPage', { swap: true });
@@ -92,11 +102,7 @@ it('checks the old gateway, activates the new one and confirms the swap', async 
   // The gateway on Truck 31, typed in lower case: the new gateway's serial is asked next.
   await checkOldSerial(page, 'gk46-old-101');
   await until('the old gateway found', async () => (await shown(page, 'installer-activate-validate-old').textContent())?.includes('found') === true, page);
-  await field(page, 'installer-activate-serial').fill('gk46-aa1-002');
-  await shown(page, 'installer-activate-submit').click(WAIT);
-  await page.getByTestId(`fleet-tag-row-check-${WEST}`).click(WAIT);
-  await page.getByTestId('fleet-tag-select-done').click(WAIT);
-  await until('activated, back on the form', async () => (await textOf(page, 'installer-gateway-form-identify')).includes('GK46-AA1-002'), page);
+  await activateNew(page, 'gk46-aa1-002', 'installer-gateway-form-identify');
 
   await page.getByTestId('installer-gateway-form-identify').click(WAIT);
   await visible(page, 'FleetInstallerSwapDeviceConfirmationPage');
@@ -111,6 +117,35 @@ it('checks the old gateway, activates the new one and confirms the swap', async 
   await visible(page, 'FleetInstallerGatewayFormPage');
   await until('the identify row closed', async () => !(await pressable(page, 'installer-gateway-form-identify')), page);
   await dayAndNight(page, `${name}-done`);
+  await page.close();
+});
+
+it('swaps a TU17 for a TU18: the confirmation page tells what carries over, and Confirm completes the swap', async () => {
+  const page = await signedIn();
+  await toForm(page, 'tu', 'FleetInstallerTUFormPage', { swap: true });
+  await page.getByTestId('installer-form-row-identify').click(WAIT);
+  await visible(page, 'installer-activate-old');
+
+  // The TU17 on Trailer 22: its widget is found and followed, the new monitor's serial is asked next.
+  await checkOldSerial(page, 'tu17-old-105');
+  await until('the old monitor identified', async () => (await toastsSeen(page)).includes('Device identified'), page);
+  await until('the old monitor found', async () => (await shown(page, 'installer-activate-validate-old').textContent())?.includes('found') === true, page);
+  await activateNew(page, 'TU18-AA1-007', 'installer-form-row-identify');
+
+  await page.getByTestId('installer-form-row-identify').click(WAIT);
+  await visible(page, 'FleetInstallerSwapDeviceConfirmationPage');
+  await until('the monitor data note', async () => (await textOf(page, 'installer-swap-note')).includes('A TU18 reports no humidity'), page);
+  expect([await textOf(page, 'installer-swap-old-serial'), await textOf(page, 'installer-swap-new-serial'), await textOf(page, 'installer-swap-pairing')]).toEqual([
+    'TU17-OLD-105',
+    'TU18-AA1-007',
+    'Will be paired to Trailer 22',
+  ]);
+  await dayAndNight(page, `${name}-monitor-confirmation`);
+  await page.getByTestId('installer-swap-confirm').click(WAIT);
+  await until('the swap done', async () => (await toastsSeen(page)).includes('Swap successful'), page);
+  expect(await toastsSeen(page)).not.toContain('Swap failed');
+  await visible(page, 'FleetInstallerTUFormPage');
+  await until('the identify row closed', async () => !(await pressable(page, 'installer-form-row-identify')), page);
   await page.close();
 });
 

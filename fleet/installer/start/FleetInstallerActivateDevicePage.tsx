@@ -20,6 +20,7 @@ import { GlobalTextInputComponent } from '@/design_system/inputs/GlobalTextInput
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
 import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
+import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
@@ -193,7 +194,12 @@ const text = (selector: (state: any) => unknown) => (state: any) => {
   const value = selector(state);
   return typeof value === 'string' ? value : '';
 };
-const selectHasOldDeviceDetails = createSelector([selectFleetInstallerOldDeviceDetails], (details) => Boolean(details?.device));
+// An old monitor's check keeps no device record: it opens the monitor's own activate page, so
+// on that page the old monitor has been found.
+export const selectHasOldDeviceDetails = createSelector(
+  [selectFleetInstallerOldDeviceDetails, selectFleetInstallerIsTuInstall, selectGlobalCurrentPath],
+  (details, isTu, path) => (isTu ? path === QuorvinFleetPaths.installerActivateTu : Boolean(details?.device)),
+);
 
 const noop = () => {};
 export const FleetInstallerActivateDevicePageComponent = makeConnectedComponent<

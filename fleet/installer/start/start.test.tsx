@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { DeviceType } from '../model/deviceTypes';
 import { CameraConnectorType } from '../model/installerEnums';
-import { FleetInstallerActivateDevicePageComponent, type FleetInstallerActivateDevicePageProps } from './FleetInstallerActivateDevicePage';
+import { FleetInstallerActivateDevicePageComponent, selectHasOldDeviceDetails, type FleetInstallerActivateDevicePageProps } from './FleetInstallerActivateDevicePage';
+import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import { newIndividualInstallState } from '../model/installRecord';
 import { FleetInstallerIntroScreenComponent, type FleetInstallerIntroScreenProps } from './FleetInstallerIntroScreen';
 import { makeFleetInstallerActivateTagSelectPage } from './FleetInstallerActivateTagSelectPage';
 import { isCompleteSerial, serialForServer, serialFromScannedCode } from './serialShape';
@@ -181,6 +183,20 @@ describe('the activate-device page', () => {
     rerender(<Page {...p} hasOldDeviceDetails />);
     fireEvent.click(screen.getByTestId('installer-activate-submit'));
     expect(p.onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  // An old monitor's check stores no device record: its found state is the monitor's activate page.
+  it.each([
+    ['a gateway whose old device is stored', DeviceType.kr, { device: { id: 9701 } }, QuorvinFleetPaths.installerScanOldDevice, true],
+    ['a gateway not checked yet', DeviceType.kr, undefined, QuorvinFleetPaths.installerScanOldDevice, false],
+    ['a monitor on the old serial page', DeviceType.tu, undefined, QuorvinFleetPaths.installerScanOldDevice, false],
+    ['a monitor on its activate page, opened by the check', DeviceType.tu, undefined, QuorvinFleetPaths.installerActivateTu, true],
+  ])('counts the old device found: %s', (_name, currInstallingDeviceType, oldDeviceDetails, path, found) => {
+    const state = {
+      fleetInstallerExperience: { inProgressInstalls: [{ ...newIndividualInstallState(), isSwapWorkflow: true, currInstallingDeviceType, oldDeviceDetails }], currentInstallIndex: 0 },
+      navigator: { history: new Map([[path, {}]]) },
+    };
+    expect(selectHasOldDeviceDetails(state as never)).toBe(found);
   });
 });
 
