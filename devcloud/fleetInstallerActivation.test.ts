@@ -1,10 +1,16 @@
 // The local cloud's activation decides as the server must: by the user's rights on the
 // organisation or on every chosen tag, the organisation's ownership and blocking settings, and a
-// device active elsewhere; the ordering query tells no record from an empty one.
+// device active elsewhere; the ordering query tells no record from an empty one; the wearable is
+// offered only where the organisation has worker-safety hardware.
 import { execute, validate, type DocumentNode } from 'graphql';
 import { documents } from '@/core/connection/operations';
 import { createDevcloudData } from './data';
 import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
+import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
+import { OxbyFleetFeatureConfigs, OxbyFleetFeatures, OxbyFleetWorkerSafetyFeatureConfigs } from '@/core/connection/coreOperations';
+import { selectFleetFeatureConfigsSubscriptionResult } from '@/core/features/fleetFeatureRecord';
+import { selectFleetHasWorkerSafetyWearableInstallationFlow } from '@/core/features/fleetFeatureSelectors';
+import { makeFeatureTestStore } from '@/core/features/testStore';
 import { devcloudInstallerActivationGroupFlags } from './fleetInstallerActivation';
 
 function cloud() {
@@ -74,12 +80,42 @@ describe('the activation', () => {
     expect((await c.activate({ serial: 'GK46-BB2-022', installAnyway: true })).isFromUnassignedOrg).toBe(true);
   });
 
-  it('sets the organisations: the check, the confirmation, and the check with installing anyway blocked', () => {
+  it('sets the organisations: the check and the wearable, the confirmation, and the check with installing anyway blocked', () => {
     expect([11, 21, 31, 41].map(devcloudInstallerActivationGroupFlags)).toEqual([
-      { showDeviceInstallationWarning: true },
+      { showDeviceInstallationWarning: true, hasWorkerSafetyWearableInstallationFlow: true },
       { hasInstallerOrgConfirmModal: true },
       { showDeviceInstallationWarning: true, hasBlockIncorrectDeviceActivations: true },
       {},
     ]);
+  });
+});
+
+describe('the wearable', () => {
+  // The three answers as the app reads them: the group's flags, the fleet configs and the worker-safety configs.
+  async function wearableOffered(orgId: number) {
+    const c = cloud();
+    const t = makeFeatureTestStore();
+    const platform = { platform: 'web', codepushBundleVersion: null, nativeBundleVersion: '1', bundleId: 'com.quorvin.admin' };
+    for (const [key, query, variables] of [
+      ['fleetFeatures', OxbyFleetFeatures, { groupId: orgId * 10 + 1 }],
+      ['fleetFeatureConfigs', OxbyFleetFeatureConfigs, { orgId }],
+      ['fleetWorkerSafetyFeatureConfigs', OxbyFleetWorkerSafetyFeatureConfigs, { orgId, ...platform }],
+    ] as const) {
+      const answer = await c.run(key, variables);
+      expect(answer.errors).toBeUndefined();
+      t.store.dispatch(globalUpdateWithSubscribedState({ query, result: answer.data }));
+    }
+    return { offered: selectFleetHasWorkerSafetyWearableInstallationFlow(t.state()), configs: selectFleetFeatureConfigsSubscriptionResult(t.state()) };
+  }
+
+  it('is offered in Example Freight, whose fleet configs stay read beside the worker-safety ones', async () => {
+    const freight = await wearableOffered(1);
+    expect(freight.offered).toBe(true);
+    expect(freight.configs['cloud-dashboard-in-fleet-app-enabled']).toBe(true);
+  });
+
+  it('is not offered where the organisation has no worker-safety hardware', async () => {
+    expect((await wearableOffered(2)).offered).toBe(false);
+    expect((await wearableOffered(4)).offered).toBe(false);
   });
 });

@@ -62,7 +62,7 @@ export const DEVCLOUD_INSTALLER_STOCK: readonly Stock[] = [
 
 /** The organisations' installer settings, as their groups' feature flags. */
 const ORG_SETTINGS: Readonly<Record<number, Record<string, boolean>>> = {
-  1: { showDeviceInstallationWarning: true },
+  1: { showDeviceInstallationWarning: true, hasWorkerSafetyWearableInstallationFlow: true },
   2: { hasInstallerOrgConfirmModal: true },
   3: { showDeviceInstallationWarning: true, hasBlockIncorrectDeviceActivations: true },
 };
@@ -71,6 +71,12 @@ const TAG_ACTIVATE_RIGHTS: Readonly<Record<number, readonly number[]>> = { 701: 
 
 const groupOrgId = (groupId: number) => Math.floor((groupId - 1) / 10);
 export const devcloudInstallerActivationGroupFlags = (groupId: number): Record<string, boolean> => ORG_SETTINGS[groupOrgId(groupId)] ?? {};
+
+/** Example Freight has worker-safety hardware, so its installers are offered the wearable. */
+// Under a field of its own: the app lays this answer over the fleet configs' fields, and an
+// `entries` list here would hide the fleet's.
+export const devcloudInstallerWorkerSafetyConfigs = (orgId: number | undefined) =>
+  orgId === 1 ? { workerSafetyHardware: { key: 'worker-safety-hardware-enabled', jsonValue: 'true' } } : {};
 
 // Serials as printed, as typed: compared without blanks, dashes or case.
 const comparable = (serial: string) => serial.replace(/[\s-]+/g, '').toUpperCase();

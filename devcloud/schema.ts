@@ -45,7 +45,7 @@ import { devcloudFleetVehicleShowOrganizationFields, devcloudFleetVehicleShowRoo
 import { devcloudFleetMapOrganizationFields, devcloudFleetMapTypeDefs } from './fleetMap';
 import { devcloudFleetRoutesTypeDefs } from './fleetRoutes';
 import { devcloudInstallerDevice, devcloudInstallerOrganizationFields, devcloudInstallerRoots, devcloudInstallerTypeDefs } from './installerData';
-import { devcloudInstallerActivationGroupFlags, devcloudInstallerActivationRoots, devcloudInstallerActivationTypeDefs } from './fleetInstallerActivation';
+import { devcloudInstallerActivationGroupFlags, devcloudInstallerActivationRoots, devcloudInstallerActivationTypeDefs, devcloudInstallerWorkerSafetyConfigs } from './fleetInstallerActivation';
 import { devcloudInstallerSwapGroupFlags, devcloudInstallerSwapRoots, devcloudInstallerSwapTypeDefs } from './installerSwap';
 import { devcloudWithFleetSafetyConfigs, devcloudFleetSafetyGroupFlags, devcloudFleetSafetyGroupOrgId, devcloudFleetSafetyOrganizationFields, devcloudFleetSafetyOrganizationReviewFields, devcloudFleetSafetyReviewTypeDefs, devcloudFleetSafetyRoots, devcloudFleetSafetyTypeDefs } from './fleetSafety';
 import { devcloudFleetMessageOrganizationFields, devcloudFleetMessageRoots, devcloudFleetMessageTypeDefs } from './fleetMessages';
@@ -206,7 +206,7 @@ export function devcloudRoots(data: DevcloudData) {
     driverGroup: () => ({ mobileFeatureFlags: devcloudDriverOrgFeatureRecord(data) }),
     group: ({ id }: { id: number }, ctx: DevcloudContext) => ({ mobileFeatureFlags: { ...devcloudFleetGroupFeatureFlags(data, id), ...devcloudFleetSafetyGroupFlags(id), ...devcloudInstallerActivationGroupFlags(id), ...devcloudInstallerSwapGroupFlags(id) }, ...devcloudCommercialNavigationGroupFields(data, ctx, id), organization: () => query.organization({ id: devcloudFleetSafetyGroupOrgId(id) }, ctx) }),
     mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId), ...devcloudDriverEodSummaryFeatureFlags(driverId), ...devcloudDriverCommercialNavOverlayFeatureFlags(driverId), ...devcloudRunFeatureFlags(data) }),
-    workerSafetyFeatureConfigs: () => ({}),
+    workerSafetyFeatureConfigs: ({ orgId }: { orgId: number }) => devcloudInstallerWorkerSafetyConfigs(orgId),
   };
   const mutation = {
     updateDeviceName: ({ deviceId, name }: { deviceId: number; name: string }, ctx: DevcloudContext) => {

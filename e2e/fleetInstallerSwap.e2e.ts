@@ -5,7 +5,8 @@
 // its tag and Done activate it, the form's row opens the confirmation page (both serials in upper
 // case, the pairing line), and Confirm completes the swap. The asset gateway's form enables its
 // steps in order. A TU17 is swapped for a TU18 the same way, its confirmation page telling what
-// carries over. Pages are drawn by day and by night.
+// carries over. The wearable's form opens its details, worker and Complete only once the wearable
+// is activated. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
@@ -163,5 +164,23 @@ it("the asset gateway's form enables its steps in order", async () => {
   await until('activated, back on the form', async () => (await textOf(page, 'installer-form-row-identify')).includes('NP01-AA1-013'), page);
   // Activated, the asset type still open: verification and details wait for it.
   expect([await disabled('identify'), await disabled('verify'), await disabled('assetDetails')]).toEqual([true, true, true]);
+  await page.close();
+});
+
+it("the wearable's form opens its optional steps and Complete once the wearable is activated", async () => {
+  const page = await signedIn();
+  await toForm(page, 'fj', 'FleetInstallerFJ36FormPage', { swap: false });
+  const disabled = async (key: string) => !(await pressable(page, `installer-form-row-${key}`));
+  const completeDisabled = () => page.getByTestId('FleetInstallerFJ36FormPage').getByTestId('installer-form-complete').isDisabled();
+  expect([await disabled('identify'), await disabled('details'), await disabled('worker'), await completeDisabled()]).toEqual([false, true, true, true]);
+  expect(await textOf(page, 'installer-form-row-identify')).toContain('Incomplete');
+  await dayAndNight(page, `${name}-wearable-form`);
+
+  await page.getByTestId('installer-form-row-identify').click(WAIT);
+  await visible(page, 'FleetInstallerActivateDevicePage');
+  await activateNew(page, 'fj36-aa1-010', 'installer-form-row-identify');
+  await until('Complete offered', async () => !(await completeDisabled()), page);
+  expect([await disabled('identify'), await disabled('details'), await disabled('worker')]).toEqual([true, false, false]);
+  await dayAndNight(page, `${name}-wearable-activated`);
   await page.close();
 });
