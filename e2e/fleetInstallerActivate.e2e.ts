@@ -15,6 +15,7 @@ import { dayAndNight } from './support/dayAndNight';
 import { fakeCameraBrowserArgs, writeFakeCameraFile } from './support/fakeCamera';
 import { fleetDashboardOrgName, fleetEuManager, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { pageUntil, textOf } from './support/pageChecks';
+import { recordToasts, toastsSeen } from './support/toastsSeen';
 
 const FLEET = 'com.quorvin.admin';
 const name = 'fleet-installer-activate';
@@ -84,17 +85,6 @@ async function activateUnderTag(page: Page, serial: string, tagId: number) {
   await page.getByTestId('fleet-tag-select-done').click();
 }
 
-/** Toasts may come and go between two looks: the page notes every toast title it draws from now on. */
-async function recordToasts(page: Page) {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __installerToasts: string[] }).__installerToasts = seen;
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll('[data-testid="global-toast-title"]')) if (!seen.includes(node.textContent ?? '')) seen.push(node.textContent ?? '');
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-}
-const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __installerToasts: string[] }).__installerToasts);
 
 const alertTitle = (page: Page) => textOf(page, 'big-button-alert-title');
 const alertButtons = (page: Page) => page.locator('[data-testid^="fleet-installer-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));

@@ -13,6 +13,7 @@ import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { pageUntil, textOf } from './support/pageChecks';
+import { recordToasts, toastsSeen } from './support/toastsSeen';
 
 const FLEET = 'com.quorvin.admin';
 const name = 'fleet-installer-swap';
@@ -37,18 +38,6 @@ async function signedIn() {
   await recordToasts(page);
   return page;
 }
-
-/** Toasts may come and go between two looks: the page notes every toast title it draws from now on. */
-async function recordToasts(page: Page) {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __installerToasts: string[] }).__installerToasts = seen;
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll('[data-testid="global-toast-title"]')) if (!seen.includes(node.textContent ?? '')) seen.push(node.textContent ?? '');
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-}
-const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __installerToasts: string[] }).__installerToasts);
 
 /** From the dashboard's menu by taps to the form of a new install of one kind, swapped or not. */
 async function toForm(page: Page, kind: string, formTestId: string, { swap }: { swap: boolean }) {
