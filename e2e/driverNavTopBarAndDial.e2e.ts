@@ -18,9 +18,9 @@ import { INCOMING_LINK_EVENT } from '@/platform/linking';
 import { writeGpxTrack } from '@/platform/routingLibrary/gpxTrack';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
+import { signInWithManualReplay } from './support/navigationReplay';
 import { signInAfresh, tapThrough } from './support/pagesWalk';
 
 const driver1 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
@@ -86,10 +86,7 @@ describe('the top bar and the hours-of-service dial in Chromium', () => {
     devcloudSeedCommercialNavGuidance(rig.cloud.devcloud.data);
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     try {
-      await signInAfresh(page, driver1, consoleErrors);
-      await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
-      await putDriverInDutyStatus(page, 'ON');
-      await page.evaluate(() => (window as unknown as ReplayWindow).__quorvinRoutingReplay!.manual());
+      await signInWithManualReplay(page, driver1, consoleErrors);
       await tapThrough(page, ['bottom-nav-tab-Navigation']);
       await mapPageUp(page);
 
