@@ -5,7 +5,8 @@ import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderRadii, distances } from '@/design_system/tokens/tokens';
-import { PlatformVideoView, type PlatformVideoViewHandle, type PlatformVideoViewProps } from '@/platform/videoView/PlatformVideoView';
+import type { PlatformVideoViewHandle, PlatformVideoViewProps } from '@/platform/videoView/PlatformVideoView';
+import { activeVideoView } from '@/platform/videoView/videoViewPort';
 import { useVideoStats, type VideoStats } from './useVideoStats';
 
 export type GlobalVideoPlayerHandle = PlatformVideoViewHandle;
@@ -78,6 +79,7 @@ function GlobalVideoPlayerDrawing(props: GlobalVideoPlayerProps) {
   const themed = styles[theme];
   const { videoStats, videoStatsUpdater } = useVideoStats();
   const uri = typeof source === 'string' ? source : source.uri;
+  const PlatformVideoView = activeVideoView();
   return (
     <View style={[themed.container, props.style]} testID={props.testID} onLayout={props.onLayout}>
       <PlatformVideoView

@@ -26,6 +26,20 @@ export function isHlsAddress(uri: string): boolean {
   return /\.m3u8(?:$|[?#])/i.test(uri);
 }
 
+/**
+ * The library's loaders, made to send the page's cookies: playlists and segments come through the
+ * cloud's relay, which answers only a signed-in session, and the relay sits on another origin than
+ * the page in development.
+ */
+export function hlsCredentialedLoaderConfig() {
+  return {
+    xhrSetup: (xhr: XMLHttpRequest) => {
+      xhr.withCredentials = true;
+    },
+    fetchSetup: (context: { url: string }, init: RequestInit) => new Request(context.url, { ...init, credentials: 'include' }),
+  };
+}
+
 // Safari plays HLS itself; Chromium and Firefox need the playlist fed through Media Source
 // Extensions. The library is loaded only when such a playlist is met, so plain files cost nothing.
 function useHlsSource(videoRef: RefObject<HTMLVideoElement | null>, uri: string, onFailure: (message: string) => void): boolean {
@@ -42,7 +56,7 @@ function useHlsSource(videoRef: RefObject<HTMLVideoElement | null>, uri: string,
       .then(({ default: Hls }) => {
         if (cancelled) return;
         if (!Hls.isSupported()) return failure.current('This browser cannot play HLS video');
-        const player = new Hls();
+        const player = new Hls(hlsCredentialedLoaderConfig());
         hls = player;
         player.on(Hls.Events.ERROR, (_event, data) => {
           if (data.fatal) failure.current(`The video could not be played (${data.details})`);

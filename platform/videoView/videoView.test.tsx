@@ -1,0 +1,69 @@
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { makeMemoryVideoView } from './memoryVideoView';
+import { hlsCredentialedLoaderConfig, isHlsAddress } from './PlatformVideoView.web';
+import type { PlatformVideoViewHandle } from './videoViewTypes';
+import { activeVideoView, installVideoView } from './videoViewPort';
+
+describe('the in-memory video view', () => {
+  it('hands each event a test sends to the handlers the player holds now, and records seeks and addresses', () => {
+    const memory = makeMemoryVideoView();
+    const first = { onLoadStart: vi.fn(), onLoad: vi.fn(), onProgress: vi.fn(), onError: vi.fn(), onSeek: vi.fn() };
+    const handle = createRef<PlatformVideoViewHandle>();
+    const view = render(<memory.View uri="a.m3u8" ref={handle} {...first} />);
+    const later = { ...first, onProgress: vi.fn() };
+    view.rerender(<memory.View uri="b.m3u8" ref={handle} {...later} />);
+    const player = memory.latest();
+    act(() => {
+      player.loadStart();
+      player.load({ duration: 30 });
+      player.progress({ currentTime: 4 });
+      handle.current!.seek(12);
+      player.seekDone();
+      player.error('gone', 3);
+    });
+    expect(first.onLoadStart).toHaveBeenCalledOnce();
+    expect(first.onLoad.mock.calls[0]![0]).toMatchObject({ duration: 30, currentTime: 0 });
+    // The handler given last is the one called: a re-drawn player never reports to an old closure.
+    expect(first.onProgress).not.toHaveBeenCalled();
+    expect(later.onProgress).toHaveBeenCalledWith({ currentTime: 4, playableDuration: 0, seekableDuration: 0 });
+    expect(player.seeks).toEqual([12]);
+    expect(first.onSeek).toHaveBeenCalledWith({ currentTime: 12, seekTime: 12 });
+    expect(first.onError).toHaveBeenCalledWith({ error: { code: 3, message: 'gone' } });
+    expect(memory.addresses).toEqual(['a.m3u8', 'b.m3u8']);
+    view.unmount();
+    expect(memory.mounted()).toEqual([]);
+    expect(() => memory.latest()).toThrow('no video player is mounted');
+  });
+
+  it('stands in for the build\'s view once installed, and the previous one comes back', () => {
+    const memory = makeMemoryVideoView();
+    const builds = activeVideoView();
+    const restore = installVideoView(memory.View);
+    expect(activeVideoView()).toBe(memory.View);
+    restore();
+    expect(activeVideoView()).toBe(builds);
+  });
+});
+
+describe('the browser twin', () => {
+  it('sends the page\'s cookies with every playlist and segment the library loads', async () => {
+    const config = hlsCredentialedLoaderConfig();
+    const xhr = { withCredentials: false } as XMLHttpRequest;
+    config.xhrSetup(xhr);
+    expect(xhr.withCredentials).toBe(true);
+    const request = await config.fetchSetup({ url: 'https://cloud.example.test/r/device/1/stream.m3u8' }, { method: 'GET' });
+    expect(request.credentials).toBe('include');
+    expect(request.url).toBe('https://cloud.example.test/r/device/1/stream.m3u8');
+  });
+
+  it.each([
+    ['/r/device/1/hls/stream.m3u8', true],
+    ['/r/device/1/hls/stream.m3u8?seek_time_ms=5&res=low', true],
+    ['/clips/a.mp4', false],
+    ['/clips/a.m3u8.mp4', false],
+  ])('takes %s for an HLS playlist: %s', (uri, expected) => {
+    expect(isHlsAddress(uri)).toBe(expected);
+  });
+});
