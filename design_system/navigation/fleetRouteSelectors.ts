@@ -38,3 +38,21 @@ export const selectFleetCurrentSafetyEventReviewModal = createSelector([selectFl
 export const selectFleetIsOnSafetyPage = createSelector([selectFleetRouteOfPath], (route): boolean =>
   Boolean(route && (route.path === QuorvinFleetPaths.safetyInbox || route.path === QuorvinFleetPaths.safetyInboxSearch || reviewPaths.has(route.path))),
 );
+
+/** The footage request page's tab; the first tab elsewhere or for a missing index. */
+export const selectFleetSafetyVideoRetrievalRequestTabIdx = tabIdxOn(QuorvinFleetPaths.safetyVideoRetrievalRequest, 'safetyVideoRetrievalRequestTabIdx');
+export const selectFleetCurrentVideoRetrievalRequestIndex = selectFleetSafetyVideoRetrievalRequestTabIdx;
+/** Whether the footage request page is current. */
+export const selectFleetIsOnVideoRetrievalRequestPage = createSelector([selectFleetRouteOfPath], (route): boolean => route?.path === QuorvinFleetPaths.safetyVideoRetrievalRequest);
+export const selectFleetCurrentVideoRetrievalRequestModal = createSelector([selectFleetRouteOfPath], (route): string | undefined =>
+  route?.path === QuorvinFleetPaths.safetyVideoRetrievalRequest ? route.routeParams.modal : undefined,
+);
+/** {deviceId, startMs, eventId} of the retrieved video on screen; absent elsewhere and for a route whose ids are no numbers. */
+export const selectFleetVideoRetrievalView = createSelector([selectFleetRouteOfPath], (route): { deviceId: number; startMs: number; eventId: number } | undefined => {
+  if (route?.path !== QuorvinFleetPaths.safetyVideoRetrievalView) return undefined;
+  const { deviceId, startMs, eventId } = route.routeParams;
+  return isDigits(deviceId) && isDigits(startMs) && isDigits(eventId) ? { deviceId: Number(deviceId), startMs: Number(startMs), eventId: Number(eventId) } : undefined;
+});
+export const selectFleetCurrentVideoRetrievalViewModal = createSelector([selectFleetRouteOfPath], (route): string | undefined =>
+  route?.path === QuorvinFleetPaths.safetyVideoRetrievalView ? route.routeParams.modal : undefined,
+);

@@ -154,6 +154,14 @@ export const navigateToFleetSafetyInboxSearch = (safetySearchTabIdx?: number) =>
   navigateTo<{ safetySearchTabIdx?: string }>(QuorvinFleetPaths.safetyInboxSearch)(safetySearchTabIdx === undefined ? {} : { safetySearchTabIdx: String(safetySearchTabIdx) });
 export const navigateToFleetSafetyEventReview = navigateTo<{ deviceId: number | string; eventMs: number | string; modal?: string }>(QuorvinFleetPaths.safetyEventReview);
 export const navigateToFleetSafetyEventComments = navigateTo<{ deviceId: number | string; eventMs: number | string }>(QuorvinFleetPaths.safetyEventComments);
+export const navigateToSafetyVideoRetrievalRequestPage = ({ safetyVideoRetrievalRequestTabIdx, modal }: { safetyVideoRetrievalRequestTabIdx: number; modal?: string }) =>
+  navigateTo<{ safetyVideoRetrievalRequestTabIdx: string; modal?: string }>(QuorvinFleetPaths.safetyVideoRetrievalRequest)(
+    modal === undefined ? { safetyVideoRetrievalRequestTabIdx: String(safetyVideoRetrievalRequestTabIdx) } : { safetyVideoRetrievalRequestTabIdx: String(safetyVideoRetrievalRequestTabIdx), modal },
+  );
+export const navigateToSafetyVideoRetrievalView = ({ deviceId, startMs, eventId, modal }: { deviceId: number; startMs: number; eventId: number | string; modal?: string }) =>
+  navigateTo<{ deviceId: string; startMs: string; eventId: string; modal?: string }>(QuorvinFleetPaths.safetyVideoRetrievalView)(
+    modal === undefined ? { deviceId: String(deviceId), startMs: String(startMs), eventId: String(eventId) } : { deviceId: String(deviceId), startMs: String(startMs), eventId: String(eventId), modal },
+  );
 export const navigateToFleetSafetyEventLabels = navigateTo<{ deviceId: number | string; eventMs: number | string }>(QuorvinFleetPaths.safetyEventLabels);
 export const navigateToFleetList = navigateTo<{ modal?: string }>(FleetMapPaths.fleetList);
 export const navigateToFleetMapRouteDetails = navigateTo<{ routeId: number | string; modal?: string }>(FleetMapPaths.routeDetails);

@@ -306,6 +306,8 @@ export const QuorvinFleetPaths = {
   safetyEventReview: '/fleet/safety/events/:deviceId/:eventMs/:modal?',
   safetyInbox: '/fleet/safety/inbox/:safetyTabIdx(\\d+)?',
   safetyInboxSearch: '/fleet/safety/search/:safetySearchTabIdx(\\d+)?',
+  safetyVideoRetrievalRequest: '/fleet/safety/video-retrieval/request/:safetyVideoRetrievalRequestTabIdx(\\d+)/:modal?',
+  safetyVideoRetrievalView: '/fleet/safety/video-retrieval/view/:deviceId/:startMs/:eventId/:modal?',
   settings: '/fleet/settings',
   vehicleShowDriver: '/fleet/drivers/:driverId',
   vehicleShowFullDiagnosticsPage: '/fleet/vehicles/:vehicleId/diagnostics',

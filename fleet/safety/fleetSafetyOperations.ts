@@ -2,6 +2,7 @@
 // inbox buckets, the event under review with its activity, the safety managers, and the writes of
 // coaching states, behaviour labels, comments and tags.
 import type { FeatureOperations, QueryDescriptor } from '@/core/connection/operations';
+import { fleetSafetyVideoRetrievalOperations as retrieval } from './retrieval/videoRetrievalOperations';
 
 const inboxEventFields = /* GraphQL */ `
   harshEventMs
@@ -138,8 +139,9 @@ export const OxbyFleetAddSafetyEventComment = descriptor('OxbyFleetAddSafetyEven
 export const OxbyFleetTagSafetyManagers = descriptor('OxbyFleetTagSafetyManagers', 'fleetTagSafetyManagers');
 
 export const fleetSafetyOperations: FeatureOperations = {
-  documents,
+  documents: { ...documents, ...retrieval.documents },
   queries: [
+    ...retrieval.queries,
     OxbyFleetSafetyNeedsReviewTotalCount,
     OxbyFleetSafetyInvestigatedTotalCount,
     OxbyFleetSafetyNeedsReviewIncomingEvents,
@@ -150,5 +152,5 @@ export const fleetSafetyOperations: FeatureOperations = {
     OxbyFleetSafetyEventReviewActivity,
     OxbyFleetSafetyManagers,
   ],
-  mutations: [OxbyFleetUpdateCoachingState, OxbyFleetUpdateBehaviorLabel, OxbyFleetAddSafetyEventComment, OxbyFleetTagSafetyManagers],
+  mutations: [OxbyFleetUpdateCoachingState, OxbyFleetUpdateBehaviorLabel, OxbyFleetAddSafetyEventComment, OxbyFleetTagSafetyManagers, ...retrieval.mutations],
 };

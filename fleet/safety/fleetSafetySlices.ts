@@ -4,5 +4,6 @@ import { safetyEventsSlice } from './inbox/safetyEventsSlice';
 import { fleetSafetyVideoPlayerSlice } from './media/fleetSafetyVideoPlayerSlice';
 import { fleetActiveSafetyEventSlice } from './review/activeSafetyEventSlice';
 import { fleetSafetyEventReviewSlices } from './review/reviewActivitySlices';
+import { fleetSafetyVideoRetrievalRequestCancelSlice, fleetSafetyVideoRetrievalRequestSlice } from './retrieval/videoRetrievalSlices';
 
-export const fleetSafetySlices = sliceTable(safetyEventsSlice, fleetSafetyVideoPlayerSlice, fleetActiveSafetyEventSlice, ...fleetSafetyEventReviewSlices);
+export const fleetSafetySlices = sliceTable(safetyEventsSlice, fleetSafetyVideoPlayerSlice, fleetActiveSafetyEventSlice, ...fleetSafetyEventReviewSlices, fleetSafetyVideoRetrievalRequestSlice, fleetSafetyVideoRetrievalRequestCancelSlice);

@@ -7,6 +7,7 @@ import { selectFleetCurrentSafetyEventReview, selectFleetIsOnSafetyPage } from '
 import { OxbyFleetSafetyEventReview, OxbyFleetSafetyEventReviewActivity, OxbyFleetSafetyManagers } from './fleetSafetyOperations';
 import { safetyInboxOperationsByBucket, selectFleetSafetyActiveCursors, selectFleetSafetyInboxFilterKeys, selectFleetSafetyInboxSearchQuery } from './inbox/safetyEventsSlice';
 import { safetyEventsBuckets, safetyInboxPageSize } from './inbox/safetyEventsState';
+import { selectFleetSafetyVideoRetrievalSubscriptions } from './retrieval/videoRetrievalSubscriptions';
 
 export const fleetSafetySubscriptionNames = [
   'OxbyFleetSafetyNeedsReviewTotalCount',
@@ -60,6 +61,7 @@ export const selectFleetSafetyReviewSubscriptions = createSelector(
   },
 );
 
-export const selectFleetSafetyActiveSubscriptions = createSelector([selectFleetSafetyInboxSubscriptions, selectFleetSafetyReviewSubscriptions], (inbox, review): ActiveSubscriptionsMap =>
-  Object.keys(review).length === 0 ? inbox : Object.freeze({ ...inbox, ...review }),
+export const selectFleetSafetyActiveSubscriptions = createSelector(
+  [selectFleetSafetyInboxSubscriptions, selectFleetSafetyReviewSubscriptions, selectFleetSafetyVideoRetrievalSubscriptions],
+  (inbox, review, retrieval): ActiveSubscriptionsMap => Object.freeze({ ...inbox, ...review, ...retrieval }),
 );
