@@ -25,6 +25,7 @@ import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { installerOperations } from '@/fleet/installer/installerOperations';
 import { installerSwapOperations } from '@/fleet/installer/swap/swapOperations';
 import { fleetSafetyOperations } from '@/fleet/safety/fleetSafetyOperations';
+import { fleetSafetyLivestreamOperations } from '@/fleet/safety/livestream/livestreamOperations';
 import { fleetAlertsOperations } from '@/fleet/alerts/fleetAlertsOperations';
 import { fleetMessagesOperations } from '@/fleet/app/messages/fleetMessagesOperations';
 import { fleetVehicleShowOperations } from '@/fleet/app/vehicleShow/vehicleShowOperations';
@@ -34,7 +35,7 @@ import { driverCommercialNavVehicleProfileOperations } from '@/driver/navigation
 import { driverCommercialNavEventOperations } from '@/driver/navigation/events/navigationEventOperations';
 import { workforceVideoOperations } from '@/apps/workforceVideo/subscriptions/workforceVideoOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, driverDocumentsOperations, driverDvir2Operations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, installerOperations, installerSwapOperations, fleetSafetyOperations, fleetAlertsOperations, fleetMessagesOperations, fleetVehicleShowOperations, fleetHosOperations, devtoolsOperations, bleOperations, driverCommercialNavVehicleProfileOperations, driverCommercialNavEventOperations, workforceVideoOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, driverDocumentsOperations, driverDvir2Operations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, installerOperations, installerSwapOperations, fleetSafetyOperations, fleetSafetyLivestreamOperations, fleetAlertsOperations, fleetMessagesOperations, fleetVehicleShowOperations, fleetHosOperations, devtoolsOperations, bleOperations, driverCommercialNavVehicleProfileOperations, driverCommercialNavEventOperations, workforceVideoOperations];
 
 let registered = false;
 

@@ -148,6 +148,7 @@ export {
   selectFleetOverviewSubscriptions,
 } from './overview/fleetOverviewDevices';
 export type { FleetOverviewDevice, FleetServerDevice } from './overview/fleetOverviewDevices';
+export { selectFleetOverviewSubscription } from './overview/fleetOverviewSubscription';
 export { selectFleetCurrentIdForVehicleShow } from './overview/fleetVehicleShowId';
 export {
   ENGINE_STATE_IDLE,

@@ -17,3 +17,16 @@ export { FleetSafetyInboxPageComponent, FleetSafetyInboxSearchPageComponent } fr
 export { FleetSafetyEventReviewPageComponent } from './review/FleetSafetyEventReviewPage';
 export { FleetSafetyEventReviewCommentComponent } from './review/FleetSafetyEventReviewCommentsPage';
 export { FleetSafetyEventLabelsPageComponent } from './review/FleetSafetyEventLabelsPage';
+export { DashcamLivestreamClientInternal } from './livestream/DashcamLivestreamClientInternal';
+export type {
+  DashcamLivestreamPlatform,
+  DashcamLivestreamStartOptions,
+  LivestreamLifespanMetric,
+  LivestreamTrackStats,
+} from './livestream/DashcamLivestreamClientInternal';
+export { DashcamLivestreamClient } from './livestream/DashcamLivestreamClient';
+export type { LivestreamConnection } from './livestream/DashcamLivestreamClient';
+export { LivestreamMutationStartedReasonMap, LivestreamStopReasonMap } from './livestream/livestreamReasons';
+export type { LivestreamStopReason } from './livestream/livestreamReasons';
+export { DashcamTrack, LivestreamTracks, isCameraTrackExpanded } from './livestream/livestreamTracks';
+export type { CameraTrackExpanded, LivestreamTrack } from './livestream/livestreamTracks';

@@ -1,0 +1,8 @@
+// The result of the fleet overview's clustered device list, as the features beside the map read it.
+import { createSelector } from 'reselect';
+
+export const FLEET_OVERVIEW_CLUSTERED_SUBSCRIPTION = 'FleetListPageDetailedClustered';
+
+const selectEntry = (state: { subscriptions?: Record<string, { value?: unknown } | undefined> }) => state.subscriptions?.[FLEET_OVERVIEW_CLUSTERED_SUBSCRIPTION];
+
+export const selectFleetOverviewSubscription = createSelector([selectEntry], (entry): unknown => entry?.value ?? undefined);

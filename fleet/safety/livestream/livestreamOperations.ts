@@ -1,0 +1,53 @@
+// The server operations of the live dashcam video: the start call that relays the phone's offer
+// to the dashcam and brings back its answer, and one track's receive figures of one cycle.
+import type { FeatureOperations, QueryDescriptor } from '@/core/connection/operations';
+
+const documents = {
+  fleetSafetyStartDashcamLivestream: /* GraphQL */ `
+    query OxbyFleetSafetyStartDashcamLivestream($deviceId: Float!, $sdpOffer: String!, $dashcamTracks: [String!]!) {
+      startDashcamLivestream(deviceId: $deviceId, sdpOffer: $sdpOffer, dashcamTracks: $dashcamTracks)
+    }
+  `,
+  fleetSafetyLogDashcamLivestreamBrowserMetric: /* GraphQL */ `
+    query OxbyFleetSafetyLogDashcamLivestreamBrowserMetric(
+      $deviceId: Float!
+      $clientTimeMs: Float
+      $livestreamSessionUuid: String!
+      $dashcamTrack: String!
+      $packetsLost: Float
+      $packetsReceived: Float
+      $framesDropped: Float
+      $framesReceived: Float
+      $currentRTTMs: Float
+      $availableIncomingBitrate: Float
+      $framerateMean: Float
+      $framerateStdDev: Float
+    ) {
+      logDashcamLivestreamBrowserMetric(
+        deviceId: $deviceId
+        clientTimeMs: $clientTimeMs
+        livestreamSessionUuid: $livestreamSessionUuid
+        dashcamTrack: $dashcamTrack
+        packetsLost: $packetsLost
+        packetsReceived: $packetsReceived
+        framesDropped: $framesDropped
+        framesReceived: $framesReceived
+        currentRTTMs: $currentRTTMs
+        availableIncomingBitrate: $availableIncomingBitrate
+        framerateMean: $framerateMean
+        framerateStdDev: $framerateStdDev
+      )
+    }
+  `,
+};
+
+const descriptor = (name: string, query: keyof typeof documents): QueryDescriptor => ({ name, query });
+
+export const OxbyFleetSafetyStartDashcamLivestream = descriptor('OxbyFleetSafetyStartDashcamLivestream', 'fleetSafetyStartDashcamLivestream');
+export const OxbyFleetSafetyLogDashcamLivestreamBrowserMetric = descriptor('OxbyFleetSafetyLogDashcamLivestreamBrowserMetric', 'fleetSafetyLogDashcamLivestreamBrowserMetric');
+
+export const fleetSafetyLivestreamOperations: FeatureOperations = {
+  documents,
+  queries: [OxbyFleetSafetyStartDashcamLivestream, OxbyFleetSafetyLogDashcamLivestreamBrowserMetric],
+  mutations: [],
+};
