@@ -30,3 +30,5 @@ export { LivestreamMutationStartedReasonMap, LivestreamStopReasonMap } from './l
 export type { LivestreamStopReason } from './livestream/livestreamReasons';
 export { DashcamTrack, LivestreamTracks, isCameraTrackExpanded } from './livestream/livestreamTracks';
 export type { CameraTrackExpanded, LivestreamTrack } from './livestream/livestreamTracks';
+export { GlobalRtcVideoPlayerComponent } from './livestream/GlobalRtcVideoPlayerComponent';
+export type { GlobalRtcVideoPlayerProps } from './livestream/GlobalRtcVideoPlayerComponent';

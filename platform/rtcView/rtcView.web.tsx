@@ -13,9 +13,11 @@ function RtcVideo({ streamURL, objectFit = 'cover', style, testID }: PlatformRtc
     const element = video.current;
     if (!element) return undefined;
     element.srcObject = addresses.streamAt(streamURL) ?? null;
-    // A live stream has no controls to start it: start it here; a refusal (sound without a touch)
-    // leaves the element waiting, which the muted element never meets.
-    void element.play()?.catch(() => undefined);
+    // A live stream has no controls to start it: start it here. The element is muted, so the
+    // browser's rule against sound without a touch does not hold it back.
+    void Promise.resolve()
+      .then(() => element.play())
+      .catch(() => undefined);
     return () => {
       element.srcObject = null;
     };
