@@ -12,7 +12,8 @@ export { globalPermissionAlwaysLocationResultLog, globalPermissionBluetoothResul
 export { OxbyPermission, type PermissionRequestResult, type PermissionResult } from './permissions/oxbyPermission';
 export type { DataShareKey, DataShareSelectors } from './dataSharing/dataShareSelectors';
 export { globalSmartFormsDocumentScanningEnd, globalSmartFormsDocumentScanningError, globalSmartFormsDocumentScanningStart } from './media/documentScanningActions';
-export { globalMediaUploadsSubmitImmediateMediaUploadRequest } from './media/globalMediaUploadsSlice';
+export { globalMediaUploadsClearRecord, globalMediaUploadsSubmitImmediateMediaUploadRequest } from './media/globalMediaUploadsSlice';
+export type { MediaItem as MediaUploadItem } from './media/mediaUploadTransfer';
 export { driverMediaUploadAddNewMediaToQueue, driverMediaUploadComplete, driverMediaUploadDeleteMedia, driverMediaUploadFailed, driverMediaUploadUpsertMedia } from './media/driverMediaUploadQueueActions';
 export { createNewMedia, getMedia } from './media/driverMediaUploadQueueCommands';
 export { globalMediaUploadsEnqueueMediaUploadRequest, globalMediaUploadsMediaUploadStatusChanged, selectGlobalMediaUploads } from './media/globalMediaUploadsSlice';

@@ -24,7 +24,8 @@ import { globalMediaUploadsIngestionFinished, globalMediaUploadsIngestionStarted
 import type { GlobalMediaUploadsState, MediaUploadRequest } from './globalMediaUploadsSlice';
 import { uploadRecordToPresignedUrl, type MediaItem } from './mediaUploadTransfer';
 
-export const GENERAL_MEDIA_UPLOAD_NAMESPACES: ReadonlySet<string> = new Set(['WORKER_SAFETY_WEARABLE_AUDIO_MEMO']);
+// The installer's photos ('FLEET_INSTALLER_MEDIA') travel here too: no other queue uploads them.
+export const GENERAL_MEDIA_UPLOAD_NAMESPACES: ReadonlySet<string> = new Set(['WORKER_SAFETY_WEARABLE_AUDIO_MEMO', 'FLEET_INSTALLER_MEDIA']);
 
 export const MEDIA_INGESTION_FIRST_RETRY_MS = 10_000;
 export const MEDIA_INGESTION_MAX_RETRY_MS = 5 * 60_000;

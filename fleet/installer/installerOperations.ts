@@ -73,6 +73,12 @@ const documents = {
       oxbyFleetInstallerDeleteMediaItems(orgId: $orgId, userId: $userId, clientMediaIds: $clientMediaIds)
     }
   `,
+  // A stored photo's record on the device; the answer is not read.
+  fleetInstallerUpdateMediaRecordsStatuses: /* GraphQL */ `
+    mutation OxbyFleetInstallerUpdateMediaRecordsStatuses($orgId: Float!, $userId: Float!, $deviceMediaUpdates: [InstallerDeviceMediaUpdateInput!]!) {
+      oxbyFleetInstallerUpdateMediaRecordsStatuses(orgId: $orgId, userId: $userId, deviceMediaUpdates: $deviceMediaUpdates)
+    }
+  `,
   fleetInstallerFj36AssignWearable: /* GraphQL */ `
     mutation OxbyFleetInstallerFj36AssignWearable($driverId: Float!, $deviceId: Float!, $assignmentMethod: String!, $startMs: Float!, $orgId: Float!) {
       oxbyFleetInstallerFj36AssignWearable(driverId: $driverId, deviceId: $deviceId, assignmentMethod: $assignmentMethod, startMs: $startMs, orgId: $orgId)
@@ -97,6 +103,7 @@ const documents = {
 };
 
 export const OxbyFleetInstallerDeleteMediaItems: QueryDescriptor = { name: 'OxbyFleetInstallerDeleteMediaItems', query: 'fleetInstallerDeleteMediaItems' };
+export const OxbyFleetInstallerUpdateMediaRecordsStatuses: QueryDescriptor = { name: 'OxbyFleetInstallerUpdateMediaRecordsStatuses', query: 'fleetInstallerUpdateMediaRecordsStatuses' };
 export const OxbyFleetInstallerFj36AssignWearable: QueryDescriptor = { name: 'OxbyFleetInstallerFj36AssignWearable', query: 'fleetInstallerFj36AssignWearable' };
 export const OxbyFleetInstallerVehicleSearch: QueryDescriptor = { name: 'OxbyFleetInstallerVehicleSearch', query: 'fleetInstallerVehicleSearch' };
 export const OxbyFleetInstallerOrgAssetAttributes: QueryDescriptor = { name: 'OxbyFleetInstallerOrgAssetAttributes', query: 'fleetInstallerOrgAssetAttributes' };
@@ -110,7 +117,7 @@ export const OxbyFleetPrecreatedAssets: QueryDescriptor = { name: 'OxbyFleetPrec
 export const installerOperations: FeatureOperations = {
   documents,
   queries: [OxbyFleetDeviceInstallStatus, OxbyFleetPrecreatedAssets, OxbyFleetInstallerVehicleSearch, OxbyFleetInstallerOrgAssetAttributes, OxbyFleetInstallerDeviceDetails, OxbyFleetInstallerAssetAttributeValues, OxbyFleetInstallerOrderOrgIds],
-  mutations: [OxbyFleetInstallerDeleteMediaItems, OxbyFleetInstallerFj36AssignWearable, OxbyFleetInstallerActivateDevice],
+  mutations: [OxbyFleetInstallerDeleteMediaItems, OxbyFleetInstallerUpdateMediaRecordsStatuses, OxbyFleetInstallerFj36AssignWearable, OxbyFleetInstallerActivateDevice],
 };
 
 /** The manifest's installer entry names and the operations they run. */

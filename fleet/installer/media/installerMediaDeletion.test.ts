@@ -14,6 +14,7 @@ import { FleetInstallerMediaUploadState as M, InstallationPhotoType as P } from 
 import { selectFleetInstallerHasFailedMediaDeletions, selectFleetInstallerInProgressInstallsCurrentlyDeletingMedia } from '../model/installerSelectors';
 import type { FleetInstallerExperienceState } from '../model/installerState';
 import { fleetInstallerDiscardInstall } from '../list/installListRows';
+import { fleetInstallerDeleteMediaItemsOnExitFlow } from '../model/installerFlowActions';
 
 const control = vi.hoisted(() => ({}) as { mutations: import('@/core/connection/fakeRoutingConnection').FakeMutation[] });
 vi.mock('@/core/connection/routingConnection', async () => {
@@ -33,7 +34,7 @@ afterEach(() => restoreDevice());
 const record = (mediaUuid: string, state: string, photoType = P.InstallPhoto) => ({ mediaUuid, photoType, state });
 
 /** A manager of organisation 1 with two installs: one with photos of two kinds on the server, one other. */
-async function signedIn() {
+async function signedIn({ knownUser = true } = {}) {
   const t = makeConnectionTestStore();
   // Signed in before the app restarted: the session names the manager, whose cookie and token follow.
   t.store.dispatch(globalLoaded({ connection: { wasSignedIn: true, fleetUserId: 7 } } as never));
@@ -41,7 +42,7 @@ async function signedIn() {
   t.store.dispatch(globalSetCookieAndCsrfForPrincipal({ cookie: 'quorvin-session=s', csrfToken: 'csrf', principal: { userId: 7 }, region: 'us', source: 't' }));
   t.store.dispatch(globalSetCurrentUserOrgs([{ id: 1, name: 'Org 1', groups: [{ id: 10 }] }] as never));
   t.store.dispatch(globalChangeSelectedOrgId({ org: 1, group: 10 }));
-  t.store.dispatch({ type: 'GLOBAL_UPDATE', payload: { query: { name: 'CurrentUser', query: 'currentUser' }, result: { currentUser: { id: 7 } }, state: 'subscribed' } });
+  if (knownUser) t.store.dispatch({ type: 'GLOBAL_UPDATE', payload: { query: { name: 'CurrentUser', query: 'currentUser' }, result: { currentUser: { id: 7 } }, state: 'subscribed' } });
   t.store.dispatch(globalUpdateWithSubscribedState({ query: { name: 'OxbyFleetInstallerDeviceDetails', query: 'x' }, result: { device: { id: 9102 } } } as never));
   t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
   t.store.dispatch(
@@ -112,6 +113,31 @@ describe('discarding an install with photos on the server', () => {
     await settle(10);
     expect(t.serials()).toEqual(['OTHER']);
     expect(t.slice().currentInstallIndex).toBe(0);
+  });
+
+  it('without a known user marks nothing and sends nothing: the install stays as it was, not deleting for ever', async () => {
+    const t = await signedIn({ knownUser: false });
+    const before = t.slice().inProgressInstalls[0]!.mediaUploadState;
+    t.store.dispatch(fleetInstallerDiscardInstall({ index: 0 }));
+    await settle(10);
+    expect(t.deletions()).toHaveLength(0);
+    expect(t.slice().inProgressInstalls[0]!.mediaUploadState).toEqual(before);
+    expect(selectFleetInstallerInProgressInstallsCurrentlyDeletingMedia(t.store.getState())).toEqual([false, false]);
+    expect(t.serials()).toEqual(['g1ab-cd2-ef3', 'OTHER']);
+  });
+
+  it('signs out after the photos are deleted in the sign-out variant, and stays signed in when they are not', async () => {
+    for (const answer of ['accepted', 'refused'] as const) {
+      const t = await signedIn();
+      t.store.dispatch(fleetInstallerResumeInstall({ index: 0 }));
+      t.store.dispatch(fleetInstallerDeleteMediaItemsOnExitFlow({ signOut: true }));
+      await settle(10);
+      expect(t.count('FLEET_SIGN_OUT')).toBe(0);
+      if (answer === 'accepted') t.deletions()[0]!.resolve({ oxbyFleetInstallerDeleteMediaItems: true });
+      else t.deletions()[0]!.reject(new Error('refused'));
+      await settle(10);
+      expect([answer, t.count('FLEET_SIGN_OUT')]).toEqual([answer, answer === 'accepted' ? 1 : 0]);
+    }
   });
 
   it('counts a deletion cut short by a restart as failed', async () => {

@@ -417,7 +417,8 @@ export const fleetInstallerNavigateToInitialTargetMainForm = empty('fleetInstall
 export const fleetInstallerDeleteAndExitFlow = empty('fleetInstallerDeleteAndExitFlow');
 export const fleetInstallerStartInstallTimeout = empty('fleetInstallerStartInstallTimeout');
 export const fleetInstallerPressedHelpButton = empty('fleetInstallerPressedHelpButton');
-export const fleetInstallerDeleteMediaItemsOnExitFlow = empty('fleetInstallerDeleteMediaItemsOnExitFlow');
+// `signOut` true: the installer signs out once the photos are deleted (the discard at sign-out).
+export const fleetInstallerDeleteMediaItemsOnExitFlow = makeSimpleActionCreator<{ signOut?: boolean }>('FLEET_INSTALLER_DELETE_MEDIA_ITEMS_ON_EXIT_FLOW', { eg: {}, signOut: { signOut: true } });
 export const fleetInstallerInstallationPhotoUploadSuccess = empty('fleetInstallerInstallationPhotoUploadSuccess');
 export const fleetInstallerLogInstallationStarted = empty('fleetInstallerLogInstallationStarted');
 export const fleetInstallerLogInstallationCanceled = empty('fleetInstallerLogInstallationCanceled');

@@ -66,8 +66,9 @@ describe('media records', () => {
   it('matches the records to a new photo list, leaving the other photo type alone', () => {
     const asset = rec('z', S.UPLOADED, InstallationPhotoType.AssetPhoto);
     const next = updateMediaUploadRecordsForSubmission([photo('b'), photo('f')], ['b', 'f'], [...records, asset], InstallationPhotoType.InstallPhoto);
-    expect(next).toEqual([asset, rec('b', S.ERROR), { mediaUuid: 'f', photoType: 'installPhoto', state: S.PENDING, localUri: 'file:///f.jpg' }]);
-    expect(updateMediaUploadRecordsForSubmission([], [], records, InstallationPhotoType.InstallPhoto)).toEqual([]);
+    // Removed photos on the server (a, d) keep their records: their deletion marks them.
+    expect(next).toEqual([rec('a', S.UPLOADED), rec('d', S.DELETION_FAILED), asset, rec('b', S.ERROR), { mediaUuid: 'f', photoType: 'installPhoto', state: S.PENDING, localUri: 'file:///f.jpg' }]);
+    expect(updateMediaUploadRecordsForSubmission([], [], records, InstallationPhotoType.InstallPhoto)).toEqual([rec('a', S.UPLOADED), rec('d', S.DELETION_FAILED)]);
   });
 
   it('finds an item’s record under its kind only', () => {

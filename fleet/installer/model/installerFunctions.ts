@@ -48,8 +48,9 @@ export function findMediaUploadRecord(record: Partial<FleetInstallRecord> | unde
 
 /**
  * The upload records of a kind once `photos` replace the photos of `photoType`: records of the
- * other photo type stay, records of removed photos go, kept photos keep theirs and new photos get a
- * pending one.
+ * other photo type stay, kept photos keep theirs and new photos get a pending one. A removed
+ * photo's record goes, unless the photo is on the server (uploaded, its deletion under way or
+ * failed): its deletion marks that record, and a refused deletion gives the photo back to it.
  */
 export function updateMediaUploadRecordsForSubmission(
   photos: readonly InstallerMediaItem[],
@@ -57,7 +58,8 @@ export function updateMediaUploadRecordsForSubmission(
   existing: readonly FleetInstallerMediaUploadRecord[],
   photoType: InstallationPhotoType,
 ): FleetInstallerMediaUploadRecord[] {
-  const others = existing.filter((entry) => entry.photoType !== photoType);
+  const wanted = new Set(uuids);
+  const others = existing.filter((entry) => entry.photoType !== photoType || (!wanted.has(entry.mediaUuid) && STILL_ON_SERVER.has(entry.state)));
   const ofType = new Map(existing.filter((entry) => entry.photoType === photoType).map((entry) => [entry.mediaUuid, entry]));
   const byUuid = new Map(photos.map((photo) => [photo.uuid, photo]));
   const kept = [...new Set(uuids)].map((uuid): FleetInstallerMediaUploadRecord => {
@@ -75,6 +77,7 @@ export function updateMediaUploadRecordsForSubmission(
   return [...others, ...kept];
 }
 
+const STILL_ON_SERVER = new Set<string>([FleetInstallerMediaUploadState.UPLOADED, FleetInstallerMediaUploadState.DELETING, FleetInstallerMediaUploadState.DELETION_FAILED]);
 const NEEDS_UPLOAD = new Set<string>([FleetInstallerMediaUploadState.PENDING, FleetInstallerMediaUploadState.ERROR]);
 const ON_SERVER = new Set<string>([FleetInstallerMediaUploadState.UPLOADED, FleetInstallerMediaUploadState.DELETION_FAILED]);
 const stateOf = (records: readonly FleetInstallerMediaUploadRecord[], item: InstallerMediaItem) => records.find((entry) => entry.mediaUuid === item.uuid)?.state;

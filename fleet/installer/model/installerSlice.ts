@@ -29,6 +29,7 @@ import { makePath } from '@/design_system/navigation/makePath';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { navigateToFleetInstallerActivateTagSelect, navigateToInstallerIntroPage, navigateToInstallerSelectAttributeValuesPage, navigateToInstallerSelectInstallPage, navigateToInstallerTargetDevicesPage } from '@/design_system/navigation/navigateTo';
 import { fleetInstallerDeleteMediaItemsOnExitFlowCommand } from '../media/installerMediaDeletion';
+import { fleetInstallerMediaHandlers } from '../media/installerMediaHandlers';
 import { fleetInstallerAssignWearableCommand, fleetInstallerTachographResultCommand, tachographCheckApplies, wearableAssignmentFollowUp } from './installerDeviceCommands';
 import { applyFieldStep, isFieldStep } from './installerStepHandlers';
 import { fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerRequestAssignWearable } from './installerStepActions';
@@ -253,7 +254,10 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
     const followUp = install && wearableAssignmentFollowUp(install, action);
     return followUp ? withActions(state, followUp) : state;
   }
-  if (flow.fleetInstallerDeleteMediaItemsOnExitFlow.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerDeleteMediaItemsOnExitFlowCommand) : state;
+  if (flow.fleetInstallerDeleteMediaItemsOnExitFlow.guard(action)) {
+    const signOut = (action.payload as { signOut?: unknown } | undefined)?.signOut === true;
+    return curInstall(state) ? withSilentSideEffect(state, fleetInstallerDeleteMediaItemsOnExitFlowCommand(signOut)) : state;
+  }
   if (fleetInstallerDeleteInstallStartedAt.guard(action)) {
     const startMs = (action.payload as { startMs?: unknown } | undefined)?.startMs;
     const index = state.inProgressInstalls.findIndex((install) => install.startMs === startMs);
@@ -295,6 +299,9 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   // The swap: the old device's check and the swap itself.
   const swap = fleetInstallerSwapHandlers(state, action);
   if (swap) return swap;
+  // Photos: uploads, their registration and deletions.
+  const media = fleetInstallerMediaHandlers(state, action);
+  if (media) return media;
   if (flow.fleetInstallerActivateGateway.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(false)) : state;
   if (fleetInstallerActivateGatewayDespiteMismatch.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(true)) : state;
   // Entering the flow, the intro, and the way back to the list.

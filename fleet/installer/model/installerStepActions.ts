@@ -3,7 +3,8 @@
 // payload; type strings are the creator's name in upper snake case with the scope kept.
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
 import type { CameraConnectorInstallConfigurationType, CameraConnectorSystemDeviceType, FleetInstallerMediaUploadState } from './installerEnums';
-import type { CableRecommendation, FleetInstallRecord, FleetInstallerMediaUploadRecord, InstallDeviceRecord } from './installRecord';
+import type { CableRecommendation, FleetInstallRecord, FleetInstallerMediaUploadRecord, InstallDeviceRecord, InstallerMediaItem } from './installRecord';
+import type { InstallationPhotoType } from './installerEnums';
 
 const simple = makeSimpleActionCreator;
 const payloadless = makePayloadlessActionCreator;
@@ -78,4 +79,12 @@ export const fleetInstallerRequestAssignWearable = simple<{ driverId: number; de
 export const fleetInstallerDeleteAllCurrentInstallMediaItems = payloadless('FLEET_INSTALLER_DELETE_ALL_CURRENT_INSTALL_MEDIA_ITEMS');
 export const fleetInstallerUpdateMediaRecordsStatuses = simple<{ mediaRecords: FleetInstallerMediaUploadRecord[]; mediaStatus: FleetInstallerMediaUploadState }>('FLEET_INSTALLER_UPDATE_MEDIA_RECORDS_STATUSES', {
   eg: { mediaRecords: [{ mediaUuid: 'u-1', photoType: 'installPhoto', state: 'UPLOADED' }], mediaStatus: 'DELETING' },
+});
+// A photo of the install reached the storage but the server did not register it: it is shown as failed.
+export const fleetInstallerHandlePartialUploadFailure = simple<{ mediaItem: { clientMediaId: string }; orgId: number; namespace: string }>('FLEET_INSTALLER_HANDLE_PARTIAL_UPLOAD_FAILURE', {
+  eg: { mediaItem: { clientMediaId: 'G1ABCD2EF3:installPhoto:u-1' }, orgId: 1, namespace: 'FLEET_INSTALLER_MEDIA' },
+});
+// A refused deletion gives the removed photos back, as the installer had them.
+export const fleetInstallerRestoreMediaItemsAfterDeletionFailure = simple<{ mediaItemsToRestore: InstallerMediaItem[]; photoType: InstallationPhotoType }>('FLEET_INSTALLER_RESTORE_MEDIA_ITEMS_AFTER_DELETION_FAILURE', {
+  eg: { mediaItemsToRestore: [{ uuid: 'u-1', uri: 'file:///photos/u-1.jpg' }], photoType: 'installPhoto' },
 });

@@ -16,8 +16,9 @@
 // - A failed still capture counts one failure and ends the photo's loading.
 // - Naming the system devices of a four-channel camera connector completes that form.
 import type { AnyAction } from '@/core/store/action';
-import { CameraConnectorInstallConfigurationType, CameraConnectorSystemDeviceType, FleetInstallerMediaUploadState, TachographVerificationState } from './installerEnums';
-import { newIndividualInstallState, type CableRecommendation, type CableRecommendationProperty, type FleetInstallRecord, type FleetInstallerMediaUploadRecord, type MediaUploadStateMap } from './installRecord';
+import { CameraConnectorInstallConfigurationType, CameraConnectorSystemDeviceType, FleetInstallerMediaUploadState, InstallationPhotoType, TachographVerificationState } from './installerEnums';
+import { newIndividualInstallState, type CableRecommendation, type CableRecommendationProperty, type FleetInstallRecord, type FleetInstallerMediaUploadRecord, type InstallerMediaItem, type MediaUploadStateMap } from './installRecord';
+import type { DeviceType } from './deviceTypes';
 import * as flow from './installerFlowActions';
 import * as step from './installerStepActions';
 import { isRecord } from './installerState';
@@ -65,6 +66,32 @@ function withRecordStates(map: MediaUploadStateMap, listed: readonly FleetInstal
     };
   }
   return changed ? next : undefined;
+}
+
+/**
+ * The photos a refused deletion gives back: each removed item whose record is still in the install
+ * returns to the photo list of its kind (installation or asset photos), after those it holds.
+ */
+function restoredPhotos(install: FleetInstallRecord, items: unknown, photoType: unknown): Change {
+  if (!Array.isArray(items) || (photoType !== InstallationPhotoType.InstallPhoto && photoType !== InstallationPhotoType.AssetPhoto)) return undefined;
+  const photos = items.filter((item): item is InstallerMediaItem => isRecord(item) && typeof item.uuid === 'string' && item.uuid !== '');
+  const byKind = new Map<DeviceType, InstallerMediaItem[]>();
+  for (const photo of photos) {
+    const kind = (Object.keys(install.mediaUploadState ?? {}) as DeviceType[]).find((candidate) =>
+      install.mediaUploadState[candidate]?.mediaUploadRecords?.some((record) => record.mediaUuid === photo.uuid && record.photoType === photoType),
+    );
+    if (kind) byKind.set(kind, [...(byKind.get(kind) ?? []), photo]);
+  }
+  if (byKind.size === 0) return undefined;
+  const asset = photoType === InstallationPhotoType.AssetPhoto;
+  const details = { ...(asset ? install.assetPhotoDetails : install.installationDetails) } as Record<string, { assetPhotos?: InstallerMediaItem[]; installationPhotos?: InstallerMediaItem[] }>;
+  for (const [kind, back] of byKind) {
+    const held = (asset ? details[kind]?.assetPhotos : details[kind]?.installationPhotos) ?? [];
+    const missing = back.filter((photo) => !held.some((kept) => kept.uuid === photo.uuid));
+    if (missing.length === 0) continue;
+    details[kind] = { ...details[kind], [asset ? 'assetPhotos' : 'installationPhotos']: [...held, ...missing] };
+  }
+  return asset ? { assetPhotoDetails: details as never } : { installationDetails: details as never };
 }
 
 const STEPS: readonly Step[] = [
@@ -140,6 +167,7 @@ const STEPS: readonly Step[] = [
     change: (_install, payload) => (memberOf(TachographVerificationState)(payload?.newTachographVerificationState) ? { currentTachographVerificationState: payload.newTachographVerificationState } : undefined),
   },
   // media records
+  { guard: step.fleetInstallerRestoreMediaItemsAfterDeletionFailure.guard, change: (install, payload) => restoredPhotos(install, payload?.mediaItemsToRestore, payload?.photoType) },
   {
     guard: step.fleetInstallerUpdateMediaRecordsStatuses.guard,
     change: (install, payload) => {

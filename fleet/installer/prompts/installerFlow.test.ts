@@ -254,7 +254,11 @@ describe('photos, tickets and install status', () => {
     const sent = t.ofType('FLEET_INSTALLER_INSTALLATION_PHOTOS_UPDATE')[0]!.payload as any;
     expect(sent.mediaItemsToDelete.map((item: { uuid: string }) => item.uuid)).toEqual(['a']);
     expect(sent.mediaItemsToUpload.map((item: { uuid: string }) => item.uuid)).toEqual(['c']);
-    expect(curInstall(t.slice())?.mediaUploadState.kr?.mediaUploadRecords).toEqual([{ mediaUuid: 'c', photoType: 'installPhoto', state: 'PENDING' }]);
+    // The removed photo on the server keeps its record until its deletion has been answered.
+    const records = curInstall(t.slice())?.mediaUploadState.kr?.mediaUploadRecords;
+    expect(records?.map((entry) => entry.mediaUuid)).toEqual(['a', 'c']);
+    // The new photo's upload runs at once; without a serial in this install it ends failed.
+    expect(records?.[1]).toEqual({ mediaUuid: 'c', photoType: 'installPhoto', state: 'ERROR' });
     expect(t.types()).toEqual(expect.arrayContaining(['FLEET_INSTALLER_DELETE_MEDIA_ITEMS', 'FLEET_INSTALLER_UPLOAD_MEDIA_ITEMS']));
   });
 
