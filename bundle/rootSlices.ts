@@ -22,6 +22,7 @@ import { fleetAlertsSlices } from '@/fleet/alerts';
 import { eldReducers } from '@/driver/eld/eldReducers';
 import { locationSlices } from '@/driver/vehicles/location/locationSlices';
 import { workforceVideoSlices } from '@/apps/workforceVideo/state/workforceVideoSlices';
+import { manualEntrySlices } from '@/apps/manualEntry/state/manualEntrySlices';
 import { vehiclesSlices } from '@/driver/vehicles/vehiclesSlices';
 import { mobilizationSlices } from '@/driver/vehicles/mobilization/mobilizationSlices';
 import { telemetrySlices } from '@/telemetry/telemetrySlices';
@@ -57,6 +58,7 @@ export const rootSlices: SliceTable = {
   ...mobilizationSlices,
   ...bleSlices,
   ...workforceVideoSlices,
+  ...manualEntrySlices,
   // Feature-domain gated slices last.
   ...eldReducers,
 };

@@ -131,6 +131,8 @@ export const selectGlobalIsShowingInteractionLatencyHistory = flag('isShowingInt
 export const selectGlobalIsShowingVisionSettings = flag('isShowingVisionSettings');
 export const selectGlobalIsShowingWorkforceSettings = flag('isShowingWorkforceSettings');
 export const selectGlobalIsShowingManualEntrySettings = flag('isShowingManualEntrySettings');
+// The manual-entry drawer reads the same flag under its own name.
+export const selectManualEntryIsShowingManualEntrySettings = selectGlobalIsShowingManualEntrySettings;
 export const selectGlobalMapHasLoaded = flag('mapHasLoaded');
 export const selectGlobalMapHasLoadedOnce = flag('mapHasLoadedOnce');
 export const selectFleetIsDebuggingAnimation = flag('isDebuggingAnimation');

@@ -1,4 +1,4 @@
-import { makeWorkforceVideoMenuSectionData, type WorkforceVideoMenuInputs } from './siteAppMenuSections';
+import { makeManualEntryMenuSectionData, makeWorkforceVideoMenuSectionData, type WorkforceVideoMenuInputs } from './siteAppMenuSections';
 
 const base: WorkforceVideoMenuInputs = { orgName: 'Harbour', canSwitchOrganisation: false, hasAddCameras: false, isDeveloperBuild: false, language: 'en' };
 
@@ -31,5 +31,18 @@ describe('the workforce-video drawer menu', () => {
     expect(section!.title).toBe('Harbour');
     expect(section!.icon).toBe(icon);
     expect((section!.action?.payload as { destination?: string } | undefined)?.destination).toBe(destination);
+  });
+});
+
+describe('the manual-entry drawer menu', () => {
+  it.each([
+    [false, false, [['FLEET_SIGN_OUT', undefined]], undefined],
+    [true, true, [['GLOBAL_NAVIGATE', '/manual_entry/devtools/0'], ['FLEET_SIGN_OUT', undefined]], '/manual_entry/orgSwitcher'],
+  ])('in a developer build (%s), with another organisation (%s): rows %j, header opening %s', (isDeveloperBuild, canSwitchOrganisation, rows, switcher) => {
+    const [section, ...others] = makeManualEntryMenuSectionData({ orgName: 'Example Sites', canSwitchOrganisation, isDeveloperBuild, language: 'en' });
+    expect(others).toEqual([]);
+    expect(section!.title).toBe('Example Sites');
+    expect(section!.data.map((row) => [row.action?.type, (row.action?.payload as { destination?: string } | undefined)?.destination])).toEqual(rows);
+    expect((section!.action?.payload as { destination?: string } | undefined)?.destination).toBe(switcher);
   });
 });

@@ -6,7 +6,7 @@ import { translate } from '@/core/utils/translations/translate';
 import type { GlobalMenuItem, GlobalMenuSection } from '@/design_system/menus/GlobalMenu';
 import { makePath } from '@/design_system/navigation/makePath';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
+import { QuorvinManualEntryPaths, QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
 
 export type SiteAppMenuOptions = {
   /** The current organisation's name, the section's title. */
@@ -62,4 +62,22 @@ export function makeWorkforceVideoMenuSectionData({ orgName, canSwitchOrganisati
     rows,
     language,
   });
+}
+
+export type ManualEntryMenuInputs = {
+  orgName: string;
+  canSwitchOrganisation: boolean;
+  isDeveloperBuild: boolean;
+  language: string;
+};
+
+/**
+ * The manual-entry drawer: the organisation header opens the switcher when the user has another
+ * organisation; the developer page in developer builds only; sign-out last.
+ */
+export function makeManualEntryMenuSectionData({ orgName, canSwitchOrganisation, isDeveloperBuild, language }: ManualEntryMenuInputs): GlobalMenuSection[] {
+  const rows: GlobalMenuItem[] = isDeveloperBuild
+    ? [{ title: 'Developer', action: globalNavigate({ destination: makePath(QuorvinManualEntryPaths.devtools, { tab: 0 }), direction: 'in' }), testID: 'manual-entry-menu-developer' }]
+    : [];
+  return makeSiteAppMenuSectionData({ title: orgName, orgSwitcherPath: canSwitchOrganisation ? QuorvinManualEntryPaths.orgSwitcher : undefined, rows, language });
 }
