@@ -36,7 +36,7 @@ export const devcloudWorkforceVideoTypeDefs = /* GraphQL */ `
   type WorkforceVideoCameraDevice { id: Float! name: String! vmsId: Float device: WorkforceVideoGatewayDevice cameraStreams: [WorkforceVideoCameraStream!]! }
   type WorkforceVideoViewStream { streamId: Float! uuid: String! streamRank: Float! cameraStream: WorkforceVideoCameraStream }
   type WorkforceVideoView { name: String! uuid: String! viewsStreams: [WorkforceVideoViewStream!]! }
-  type WorkforceVideoSiteGateway { id: Float! name: String! serial: String! showConnected: Boolean! variantId: Float! }
+  type WorkforceVideoSiteGateway { id: Float! name: String! serial: String! showConnected: Boolean! variantId: Float! cameraCapacity: Int }
   type WorkforceVideoPageInfo { endCursor: String hasNextPage: Boolean! }
   type WorkforceVideoLibraryVideoInfo { uuid: String! name: String! orgId: Float! streamId: Float! startMs: Float! durationMs: Float! cameraDevice: WorkforceVideoCameraRef }
   type WorkforceVideoLibraryEdge { cursor: String! node: WorkforceVideoLibraryVideoInfo! }

@@ -31,6 +31,8 @@ export interface DevcloudWorkforceVideoGateway {
   name: string;
   showConnected: boolean;
   variantId: number;
+  // How many cameras the gateway records at most.
+  cameraCapacity: number;
 }
 
 export interface DevcloudWorkforceVideoStream {
@@ -55,9 +57,9 @@ export interface DevcloudWorkforceVideoView {
 }
 
 export const devcloudWorkforceVideoGateways: readonly DevcloudWorkforceVideoGateway[] = [
-  { id: 7101, orgId: 71, name: 'Dock Gateway', showConnected: true, variantId: 6 },
-  { id: 7102, orgId: 71, name: 'Gate Gateway', showConnected: false, variantId: 5 },
-  { id: 7111, orgId: 72, name: 'Quarry Gateway', showConnected: true, variantId: 9 },
+  { id: 7101, orgId: 71, name: 'Dock Gateway', showConnected: true, variantId: 6, cameraCapacity: 8 },
+  { id: 7102, orgId: 71, name: 'Gate Gateway', showConnected: false, variantId: 5, cameraCapacity: 4 },
+  { id: 7111, orgId: 72, name: 'Quarry Gateway', showConnected: true, variantId: 9, cameraCapacity: 16 },
 ];
 
 export const devcloudWorkforceVideoCameras: readonly DevcloudWorkforceVideoCamera[] = [

@@ -2,6 +2,7 @@
 import { sliceTable, type SliceTable } from '@/core/store/slice';
 import { workforceVideoActivitiesSlice } from './workforceVideoActivities';
 import { workforceVideoAuditLogSlice } from './workforceVideoAuditLog';
+import { workforceVideoCamerasAddSlice } from './camerasAdd/workforceVideoCamerasAdd';
 import { workforceVideoConnectionSlice } from './workforceVideoConnection';
 import { workforceVideoLibrarySlice } from './workforceVideoLibrary';
 import { workforceVideoLinksSlice } from './workforceVideoLinks';
@@ -9,5 +10,5 @@ import { workforceVideoSeamlessSlice } from './workforceVideoSeamless';
 import { workforceVideoStreamsSlice } from './workforceVideoStreams';
 
 export const workforceVideoSlices: SliceTable = {
-  ...sliceTable(workforceVideoConnectionSlice, workforceVideoLibrarySlice, workforceVideoStreamsSlice, workforceVideoSeamlessSlice, workforceVideoActivitiesSlice, workforceVideoAuditLogSlice, workforceVideoLinksSlice),
+  ...sliceTable(workforceVideoConnectionSlice, workforceVideoLibrarySlice, workforceVideoStreamsSlice, workforceVideoSeamlessSlice, workforceVideoActivitiesSlice, workforceVideoCamerasAddSlice, workforceVideoAuditLogSlice, workforceVideoLinksSlice),
 };

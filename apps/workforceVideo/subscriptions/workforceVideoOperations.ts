@@ -44,7 +44,7 @@ const documents = {
     query OxbyWorkforceVideoSiteGateways($orgId: Float!) {
       organization(id: $orgId) {
         id
-        siteGateways { id name serial variantId showConnected }
+        siteGateways { id name serial variantId showConnected cameraCapacity }
       }
     }
   `,
