@@ -34,6 +34,7 @@ import { answerWearableFilePath } from './workerSafetyWearableTransfers';
 import { answerDriverHomeHttp } from './driverHome';
 import { answerDashboardPage, DEVCLOUD_DASHBOARD_COMMANDS_PATH } from './dashboardPage';
 import { answerMerrowchatPage } from './merrowchatPage';
+import { answerDashcamLivestreamPath, isDashcamLivestreamPath } from './dashcamLivestreamPage';
 import { answerHelpCentrePage } from './driverFeedback';
 import { answerDriverAppProxyPath } from './driverAppProxy';
 import { startObjectStorage, type ObjectStorage } from './storage/objectStorage';
@@ -236,7 +237,8 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
   // The identity provider's pages post their forms to their own host.
   const requestPath = new URL(request.url ?? '/', 'http://devcloud.invalid').pathname;
   // So do the dashboard pages, which fetch the commands a test left for them.
-  const ownPageAllowed = isIdentityProviderPath(requestPath) || isFleetAuthPagePath(requestPath) || requestPath === DEVCLOUD_DASHBOARD_COMMANDS_PATH;
+  // And the simulated dashcam's page, which fetches its offers and posts its answers.
+  const ownPageAllowed = isIdentityProviderPath(requestPath) || isFleetAuthPagePath(requestPath) || requestPath === DEVCLOUD_DASHBOARD_COMMANDS_PATH || isDashcamLivestreamPath(requestPath);
   const refusal = connectionRefusal(request.headers, (origin) => originAllowed(origin) || (ownPageAllowed && isOwnOrigin(origin, request.headers.host)));
   if (refusal) {
     request.resume();
@@ -325,6 +327,14 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
   if (helpAnswer) {
     request.resume();
     reply.send(helpAnswer.status, helpAnswer.body, helpAnswer.headers);
+    return;
+  }
+  const dashcamAnswer = answerDashcamLivestreamPath(data, request.method ?? 'GET', url, () => readBody(request));
+  if (dashcamAnswer) {
+    dashcamAnswer.then(
+      ({ status, body, headers }) => reply.send(status, body, headers),
+      (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
+    );
     return;
   }
   const chatAnswer = answerMerrowchatPage(data, request.method ?? 'GET', url);
