@@ -15,7 +15,10 @@ import { devcloudStartFleetMapLiveReports } from './fleetMapLive';
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
 // A comma-separated list of the web build's origins narrows the default, any loopback page.
 const allowedOrigins = process.env.DEVCLOUD_ALLOWED_ORIGINS?.split(',').map((origin) => origin.trim()).filter(Boolean);
-const devcloud = await startDevcloud({ port, allowedOrigins, log: (line) => console.log(line) });
+// The simulated industrial gateway's web interface (ZQ_GATEWAY_WEB_PORT, default 13080), which the
+// gateway discovery app opens at ?bundleId=com.quorvin.zqdiscovery&zqWebPort=13080.
+const industrialGatewayWebPort = Number(process.env.ZQ_GATEWAY_WEB_PORT ?? '13080');
+const devcloud = await startDevcloud({ port, allowedOrigins, industrialGatewayWebPort, log: (line) => console.log(line) });
 
 // The vehicle gateway simulator, on the gateway's own port (GATEWAY_PORT, default 2019). Its
 // vehicle idles until the developer's control ("/control" on that port) tells it otherwise.

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { execute, GraphQLError } from 'graphql';
 import { useServer } from 'graphql-ws/use/ws';
+import { DEVCLOUD_ZQ_ANNOUNCEMENTS_SOCKET_PATH, startDevcloudIndustrialGateway, type DevcloudIndustrialGateway } from './industrialGateway';
 import { WebSocketServer } from 'ws';
 import { createDevcloudData, type DevcloudData, DEVCLOUD_SESSION_COOKIE_NAME } from './data';
 import { DEVCLOUD_ANALYTICS_TRACK_PATH, trackAnalyticsEvent } from './analytics';
@@ -53,12 +54,15 @@ export type DevcloudOptions = {
   allowedOrigins?: readonly string[];
   // The object storage's own port; a free one by default.
   storagePort?: number;
+  // The simulated industrial gateway's web interface port; a free one by default.
+  industrialGatewayWebPort?: number;
 };
 
 export type Devcloud = {
   port: number;
   data: DevcloudData;
   storage: ObjectStorage;
+  industrialGateway: DevcloudIndustrialGateway;
   stop: () => Promise<void>;
 };
 
@@ -503,6 +507,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   const bleAir = attachDevcloudBleAirSocket(data);
   const speech = attachDevcloudSpeechSocket(data);
   const visionServer = attachDevcloudWorkforceVideoVisionSocket(data);
+  const industrialGateway = await startDevcloudIndustrialGateway({ webPort: options.industrialGatewayWebPort });
   const servers: Server[] = [];
   const makeServer = () => {
     // Room for the longest address the static map service accepts (16,384 characters) besides
@@ -511,7 +516,8 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const { pathname } = new URL(request.url ?? '/', 'http://devcloud.invalid');
       const visionServerPath = DEVCLOUD_WORKFORCE_VIDEO_VISION_SOCKET_PATTERN.test(pathname);
-      if (pathname !== '/graphql' && pathname !== BLE_SOCKET_PATH && pathname !== DEVCLOUD_SPEECH_SOCKET_PATH && !visionServerPath) {
+      const known = ['/graphql', BLE_SOCKET_PATH, DEVCLOUD_SPEECH_SOCKET_PATH, DEVCLOUD_ZQ_ANNOUNCEMENTS_SOCKET_PATH];
+      if (!known.includes(pathname) && !visionServerPath) {
         refuseUpgrade(socket, '404 Not Found', `no websocket at ${pathname}`);
         return;
       }
@@ -533,6 +539,10 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
         speech.handleUpgrade(request, socket, head);
         return;
       }
+      if (pathname === DEVCLOUD_ZQ_ANNOUNCEMENTS_SOCKET_PATH) {
+        industrialGateway.handleUpgrade(request, socket, head);
+        return;
+      }
       wss.handleUpgrade(request, socket, head, (client) => wss.emit('connection', client, request));
     });
     servers.push(server);
@@ -552,6 +562,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     bleAir.close();
     speech.close();
     visionServer.close();
+    await industrialGateway.close();
     await storage.stop();
     await courseHost.stop();
     await Promise.resolve(graphqlWs.dispose()).catch(() => {});
@@ -565,7 +576,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
       ),
     );
   };
-  return { port, data, storage, stop };
+  return { port, data, storage, industrialGateway, stop };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

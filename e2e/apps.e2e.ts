@@ -19,7 +19,7 @@ const appRoots: [string, string][] = [
   [App.Driver, 'Driver-root'],
   [App.admin, 'Fleet-root'],
   [App.designSystem, 'DesignSystem-root'],
-  [App.zqDiscovery, 'IndustrialZqDiscovery-root'],
+  [App.zqDiscovery, 'IndustrialZqDiscoveryGatewayDiscoveryPage'],
   [App.manualEntry, 'ManualEntry-root'],
   [App.vision, 'IndustrialVisionNavigator-root'],
   [App.workforceVideo, 'WorkforceVideo-root'],

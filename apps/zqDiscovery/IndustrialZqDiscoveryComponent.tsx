@@ -1,3 +1,8 @@
-import { makePlaceholderRootComponent } from '@/design_system/factories/makePlaceholderRootComponent';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
+import { IndustrialZqDiscoveryNavigatorComponent } from './IndustrialZqDiscoveryNavigator';
 
-export const IndustrialZqDiscoveryComponent = makePlaceholderRootComponent('IndustrialZqDiscovery', 'Quorvin ZQ Discovery');
+export const IndustrialZqDiscoveryComponent = makeDumbComponent<Record<string, never>>({
+  name: 'IndustrialZqDiscovery',
+  component: () => <IndustrialZqDiscoveryNavigatorComponent />,
+  mocks: {},
+});

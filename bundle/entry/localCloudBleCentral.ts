@@ -2,6 +2,7 @@ import { isDevelopmentBuild } from '@/core/app/buildFlavour';
 import { LOCAL_CLOUD_BUILD, localCloudHost } from '@/core/connection/localCloud';
 import { configuredLocalCloudHost } from '@/core/connection/localCloudDefault';
 import { systemName } from '@/platform/deviceInfo';
+import { GATEWAY_ANNOUNCEMENTS_SOCKET_PATH, installGatewayAnnouncements, makeSocketGatewayAnnouncements } from '@/platform/gatewayAnnouncements';
 import { BLE_SOCKET_PATH, bleCentral, installBleCentral, makeSocketBleCentral, type PlatformBleCentral } from '@/platform/ble';
 
 export interface WebBleCentralChoice {
@@ -13,18 +14,34 @@ export interface WebBleCentralChoice {
   localCloudHost: string | null;
 }
 
-// Only a development build served against a local cloud finds the cloud's simulated peers, and
-// only on that cloud's own socket: a release never takes anything on the loopback for a radio.
-// Every other web build keeps the build's own central, which reads as Bluetooth switched off.
+// Only a development build served against a local cloud finds the cloud's simulated peers and
+// gateways, and only on that cloud's own sockets: a release never takes anything on the loopback
+// for a radio or a network. Every other web build keeps the build's own ports, which read as
+// switched off.
+export function localCloudSocketHostFor(choice: WebBleCentralChoice): string | null {
+  if (!choice.onWebPage || !choice.localCloudBuild || !choice.developmentBuild) return null;
+  return choice.localCloudHost;
+}
+
 export function webBleCentralFor(choice: WebBleCentralChoice, buildCentral: PlatformBleCentral): PlatformBleCentral {
-  if (!choice.onWebPage || !choice.localCloudBuild || !choice.developmentBuild || choice.localCloudHost === null) return buildCentral;
-  return makeSocketBleCentral({ url: `ws://${choice.localCloudHost}${BLE_SOCKET_PATH}` });
+  const host = localCloudSocketHostFor(choice);
+  return host === null ? buildCentral : makeSocketBleCentral({ url: `ws://${host}${BLE_SOCKET_PATH}` });
+}
+
+function pageChoice(): WebBleCentralChoice {
+  const localCloudBuild = LOCAL_CLOUD_BUILD;
+  const host = localCloudBuild && configuredLocalCloudHost() !== null ? localCloudHost() : null;
+  return { onWebPage: systemName() === 'web', localCloudBuild, developmentBuild: isDevelopmentBuild(), localCloudHost: host };
 }
 
 /** Installs the web page's central before anything scans; the socket opens on first use. */
 export function installWebBleCentral(): void {
-  const localCloudBuild = LOCAL_CLOUD_BUILD;
-  const host = localCloudBuild && configuredLocalCloudHost() !== null ? localCloudHost() : null;
-  const chosen = webBleCentralFor({ onWebPage: systemName() === 'web', localCloudBuild, developmentBuild: isDevelopmentBuild(), localCloudHost: host }, bleCentral());
+  const chosen = webBleCentralFor(pageChoice(), bleCentral());
   if (chosen !== bleCentral()) installBleCentral(chosen);
+}
+
+/** The gateway discovery page hears the local cloud's simulated gateways through its relay. */
+export function installWebGatewayAnnouncements(): void {
+  const host = localCloudSocketHostFor(pageChoice());
+  if (host !== null) installGatewayAnnouncements(makeSocketGatewayAnnouncements({ url: `ws://${host}${GATEWAY_ANNOUNCEMENTS_SOCKET_PATH}` }));
 }

@@ -13,7 +13,7 @@ export type { PlatformWebViewProps } from './platformWebViewTypes';
 // an address of the origin that posted it: no other page can claim to be the landing.
 export const WEBVIEW_LOCATION_MESSAGE = 'quorvin-webview-location';
 
-export function PlatformWebView({ uri, style, onLoad, onError, onNavigation, onMessage, messageToPage, testID }: PlatformWebViewProps) {
+export function PlatformWebView({ uri, style, onLoad, onError, onNavigation, onMessage, messageToPage, stayOnOrigin, testID }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   useEffect(() => {
     if (!onNavigation) return undefined;
@@ -58,7 +58,7 @@ export function PlatformWebView({ uri, style, onLoad, onError, onNavigation, onM
         title: uri,
         onLoad,
         onError,
-        sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
+        sandbox: stayOnOrigin ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms allow-same-origin allow-popups',
         style: { border: 0, width: '100%', height: '100%' },
       })}
     </View>

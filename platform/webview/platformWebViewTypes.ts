@@ -13,5 +13,7 @@ export type PlatformWebViewProps = {
   onMessage?: (data: unknown) => void;
   // A message for the page; each new `id` sends its `data` once, to `uri`'s origin only.
   messageToPage?: { id: number; data: unknown };
+  // The view keeps to `uri`'s origin: no pop-ups or windows of other sites open from it.
+  stayOnOrigin?: boolean;
   testID?: string;
 };
