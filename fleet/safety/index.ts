@@ -32,3 +32,4 @@ export { DashcamTrack, LivestreamTracks, isCameraTrackExpanded } from './livestr
 export type { CameraTrackExpanded, LivestreamTrack } from './livestream/livestreamTracks';
 export { GlobalRtcVideoPlayerComponent } from './livestream/GlobalRtcVideoPlayerComponent';
 export type { GlobalRtcVideoPlayerProps } from './livestream/GlobalRtcVideoPlayerComponent';
+export { installFleetLivestreamTestHook } from './livestream/livestreamTestHook';
