@@ -180,6 +180,19 @@ describe('starting a session', () => {
     expect(rtc.peers[0]!.closed).toBe(true);
   });
 
+  it('fails as an initialisation error, calling the cloud for nothing, where the build has no WebRTC stack', async () => {
+    rtc.createPeerConnection = () => {
+      throw new Error('WebRTC is not available in this build');
+    };
+    const platform = fakePlatform();
+    const client = new RecordingClient(platform);
+    await expect(client.start({ deviceId: 1, tracks: [LivestreamTracks.FORWARD_TRACK], onStream: () => {} })).rejects.toThrow('WebRTC is not available');
+    expect(platform.startDashcamLivestream).not.toHaveBeenCalled();
+    // No peer connection was made, so there is no session to record.
+    expect(client.metrics).toEqual([]);
+    expect([client.peer, client.control, client.lifespanMetric]).toEqual([undefined, undefined, {}]);
+  });
+
   it('gives up on an answer that does not come in time and drops it when it comes later', async () => {
     let answerLate: (value: { type: 'answer'; sdp: string }) => void = () => {};
     const platform = fakePlatform(() => new Promise((resolve) => (answerLate = resolve)));
