@@ -62,6 +62,7 @@ export const devcloudInstallerTypeDefs = /* GraphQL */ `
 
   extend type Device {
     isInstalled: Boolean
+    canBusConnected: Boolean
     engineStatus: [InstallerEngineStatus!]
     dashcamConnected: [InstallerDashcamReport!]
     cameraConnectorConnected: [InstallerMulticamReport!]
@@ -154,6 +155,7 @@ export function devcloudInstallerDevice(data: DevcloudData, ctx: DevcloudContext
     gateway: asset?.gateway ?? null,
     tags: entry[1].tags,
     isInstalled: true,
+    canBusConnected: true,
     engineStatus: [{ engineState: 'On', timeMs: nowMs - 60_000 }],
     dashcamConnected: [{ timeMs: nowMs - 30_000, protoValue: { dashcamConnectionState: { cameraSerial: `HY-${id}`, productId: P.dashcamHy44, connectionState: 'CONNECTED', recordingState: 'RECORDING', orgId: Number(entry[0]) } } }],
     cameraConnectorConnected: [{ timeMs: nowMs - 30_000, protoValue: { multicamConnectionState: { connected: true, multicamSerial: `VN-${id}`, deviceId: id + 1, recordingState: 'READY_TO_RECORD', cameraSystemConnected: true, rebooting: false } } }],

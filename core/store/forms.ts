@@ -114,3 +114,11 @@ export const formsSlice: Slice<FormsState> = {
 };
 
 export const selectGlobalForms = (state: { forms: FormsState }): FormsState => state.forms;
+
+// The shared feedback form: the fleet app's feedback pages (the installer's comment among them)
+// and the driver's keep their comment in its "text" field.
+export const FLEET_FEEDBACK_FORM = 'feedback';
+export const selectFleetFeedbackFormText = (state: { forms: FormsState }): string => {
+  const value = selectGlobalForms(state)?.[`${FLEET_FEEDBACK_FORM}.text`];
+  return typeof value === 'string' ? value : '';
+};

@@ -255,6 +255,8 @@ export const navigateToInstallerCameraConnectorQul5PhysicalTriggerInputStatusPag
 export const navigateToInstallerCameraConnectorQul5IndividualTriggerVerificationPage = navigateTo(QuorvinFleetPaths.installerCameraConnectorQul5IndividualTriggerVerification);
 export const navigateToInstallerReportIssuePage = navigateTo(QuorvinFleetPaths.installerReportIssue);
 export const navigateToInstallerCableInstallationNotes = navigateTo(QuorvinFleetPaths.installerCableInstallationNotes);
+export const navigateToInstallerFeedbackRatingPage = navigateTo(QuorvinFleetPaths.installerFeedbackRating);
+export const navigateToInstallerFeedbackTextPage = navigateTo(QuorvinFleetPaths.installerFeedbackText);
 /** The installer's tag step at a tag's level; the top level without one. */
 export const navigateToFleetInstallerActivateTagSelect = (tagId?: number | string, direction: NavigationDirection = 'in') =>
   globalNavigate({ destination: makePath(QuorvinFleetPaths.installerActivateTagSelect, tagId === undefined ? {} : { tagId: String(tagId) }), direction });

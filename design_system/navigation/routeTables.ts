@@ -290,6 +290,8 @@ export const QuorvinFleetPaths = {
   installerCameraConnectorQul5IndividualTriggerVerification: '/fleet/installer/camera-connector/qul5/individual-trigger-verification',
   installerReportIssue: '/fleet/installer/report-issue',
   installerCableInstallationNotes: '/fleet/installer/cable-installation-notes',
+  installerFeedbackRating: '/fleet/installer/feedback/rating',
+  installerFeedbackText: '/fleet/installer/feedback/text',
   languageSwitcher: '/fleet/language',
   legal: '/fleet/legal',
   messageChannel: '/fleet/messages/driver/:driverId',

@@ -20,6 +20,15 @@ import { FleetInstallerFormRowsPageComponent } from './forms/FleetInstallerFormR
 import { plain, status } from './forms/formRow';
 import { FleetInstallerSwapDeviceConfirmationPageComponent, type FleetInstallerSwapInputs } from './swap/FleetInstallerSwapDeviceConfirmationPage';
 import { QuorvinProductId } from './installerProducts';
+import {
+  FleetInstallerDistanceInputRow,
+  FleetInstallerNumberInputRow,
+  FleetInstallerNumberInputWithHintRow,
+  FleetInstallerRadioSelectRow,
+  FleetInstallerSingleSelectRow,
+  FleetInstallerTextInputRow,
+} from './rows/FleetInstallerFormFieldRows';
+import { FleetInstallerFeedbackRatingPage, FleetInstallerFeedbackTextPage } from './rows/FleetInstallerFeedbackPages';
 
 export interface FleetInstallerCatalogueEntry {
   component: RecordedComponent<any, any>;
@@ -75,6 +84,53 @@ const rows = [
   { index: 1, kinds: [], startedAt: 'December 29, 2026 10:40 AM', isDeletingMedia: false },
   { index: 2, title: 'Trailer 22', kinds: [DeviceType.dx], startedAt: 'December 28, 2026 4:05 PM', isDeletingMedia: true },
 ];
+
+// Each field row editable and required, then read-only (no mark, no clear icon, no hint).
+function fieldRowEntries(): FleetInstallerCatalogueEntry[] {
+  const field = (value: unknown, more: Record<string, unknown> = {}) => ({ show: true, value, onChange: noop, isRequired: true, ...more });
+  const pair = (component: RecordedComponent<any, any>, frameHeight: number, props: Record<string, unknown>): FleetInstallerCatalogueEntry => ({
+    component,
+    frameHeight,
+    examples: [
+      { label: 'required, editable', withoutStore: true, props },
+      { label: 'read-only', withoutStore: true, props: { ...props, isFormReadOnly: true } },
+    ],
+  });
+  const yesNo = [
+    { labelId: 'reusable-adverb-yes', value: true },
+    { labelId: 'reusable-adverb-no', value: false },
+  ];
+  return [
+    pair(FleetInstallerTextInputRow, 120, { field: field('Truck 31'), labelId: 'fleet-installer-loadPlateDetailsEbsModelLabel', placeholderId: 'fleet-installer-loadPlateDetailsEbsModelPlaceholder' }),
+    pair(FleetInstallerNumberInputRow, 120, { field: field(undefined), labelId: 'fleet-installer-loadPlateDetailsTotalUnladenLabel', placeholderId: 'fleet-installer-loadPlateDetailsEnterWeightPlaceholder' }),
+    pair(FleetInstallerDistanceInputRow, 120, { field: field(160934.4), label: 'Odometer', locale: 'us' }),
+    pair(FleetInstallerNumberInputWithHintRow, 150, {
+      field: field(7500),
+      labelId: 'fleet-installer-loadPlateDetailsTotalUnladenLabel',
+      placeholderId: 'fleet-installer-loadPlateDetailsEnterWeightPlaceholder',
+      hint: 'fleet-installer-loadPlateDetailsTotalUnladenHint',
+    }),
+    pair(FleetInstallerRadioSelectRow, 200, { field: field(true, { options: yesNo }), labelId: 'fleet-installer-krFormVerifyTachographInstallation' }),
+    {
+      component: FleetInstallerSingleSelectRow,
+      frameHeight: 200,
+      examples: [
+        {
+          label: 'one maker chosen',
+          withoutStore: true,
+          props: {
+            field: field(['2#Brakeline'], { isRequired: false }),
+            labelId: 'fleet-installer-loadPlateDetailsEbsManufacturerLabel',
+            options: [
+              { uuid: '1#Axelor', label: 'Axelor' },
+              { uuid: '2#Brakeline', label: 'Brakeline' },
+            ],
+          },
+        },
+      ],
+    },
+  ];
+}
 
 export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEntry[] = [
   {
@@ -171,6 +227,23 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
     examples: [
       { label: 'a gateway swap, the new gateway on another vehicle', withoutStore: true, props: { ...swapExample, newDeviceName: 'Spare truck' } },
       { label: 'a TU17 for a TU18, its data note', withoutStore: true, props: { ...swapExample, kind: 'tu' } },
+    ],
+  },
+  ...fieldRowEntries(),
+  {
+    component: FleetInstallerFeedbackRatingPage,
+    frameHeight: 560,
+    examples: [
+      { label: 'no rating yet: Submit closed', withoutStore: true, props: { feedbackRating: undefined, setFeedbackRating: noop, onSkip: noop, onSubmit: noop } },
+      { label: 'rated 4', withoutStore: true, props: { feedbackRating: 4, setFeedbackRating: noop, onSkip: noop, onSubmit: noop } },
+    ],
+  },
+  {
+    component: FleetInstallerFeedbackTextPage,
+    frameHeight: 420,
+    examples: [
+      { label: 'empty: Submit closed', withoutStore: true, props: { text: '', onChange: noop, onGoBack: noop, onSubmit: noop } },
+      { label: 'a comment', withoutStore: true, props: { text: 'The bracket behind the dash was loose.', onChange: noop, onGoBack: noop, onSubmit: noop } },
     ],
   },
   ...[FleetInstallerSwapIcon, FleetInstallerFlipHorizontalIcon, FleetInstallerFlipVerticalIcon, FleetInstallerWarningTriangleIcon].map((component) => ({

@@ -38,3 +38,4 @@ export { fleetInstallerDeleteMediaItemsOnExitFlowCommand, mediaToDeleteOnExit } 
 export * from './model/installerDeviceSelectors';
 export * from './model/installerTagSelectors';
 export { FLEET_INSTALLER_SELECTORS, fleetInstallerSelectorNamed } from './model/installerSelectorRegistry';
+export { FleetInstallerFeedbackRatingPage, FleetInstallerFeedbackRatingPageComponent, FleetInstallerFeedbackTextPage, FleetInstallerFeedbackTextPageComponent } from './rows/FleetInstallerFeedbackPages';

@@ -9,6 +9,7 @@ const documents = {
       device(id: $deviceId) {
         id
         isInstalled
+        canBusConnected
         engineStatus { engineState timeMs }
         tachographDownloadStatus { timeMs protoValue { tachographDownloadError { downloadResult } } }
         dashcamConnected { timeMs protoValue { dashcamConnectionState { cameraSerial productId connectionState recordingState orgId } } }

@@ -19,7 +19,7 @@ import { selectGlobalDeviceType } from '@/core/device/deviceInfoSelectors';
 import { globalMutate } from '@/core/mutations/mutationActions';
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
-import { selectGlobalForms } from '@/core/store/forms';
+import { FLEET_FEEDBACK_FORM, selectFleetFeedbackFormText, selectGlobalForms } from '@/core/store/forms';
 import { globalClearForm } from '@/core/store/formFieldActions';
 import { selectDriverLanguageOverride } from '@/core/user/driverLocale';
 import { selectDriverFeedbackPhoneChecked } from '@/core/toggles/togglesSlice';
@@ -32,9 +32,10 @@ import { selectDriverCurrentWizardType } from '@/driver/shell/wizards/driverWiza
 import { selectDriverFeedbackPhoneNumber, selectDriverSelectedCategory, selectDriverSelectedSubcategory } from './driverFeedbackCategories';
 import { driverFeedbackFormVariables, driverNewFeedbackFormVariables } from './feedbackFormVariables';
 
+// The shared feedback form lives in core, where the fleet app reads it too.
+export { FLEET_FEEDBACK_FORM, selectFleetFeedbackFormText };
 export const DRIVER_FEEDBACK_FORM = 'driverFeedback';
 export const DRIVER_WIZARD_FEEDBACK_FORM = 'driverWizardFeedback';
-export const FLEET_FEEDBACK_FORM = 'feedback';
 
 export const CREATE_DRIVER_APP_FEEDBACK = 'CreateDriverAppFeedback';
 export const OXBY_DRIVER_CREATE_FEEDBACK_V2 = 'OxbyDriverCreateFeedbackV2';
@@ -59,7 +60,6 @@ const formText = (field: string) => (state: State): string => {
 };
 export const selectDriverFeedbackFormText = formText(`${DRIVER_FEEDBACK_FORM}.text`);
 export const selectDriverWizardFeedbackFormText = formText(`${DRIVER_WIZARD_FEEDBACK_FORM}.text`);
-export const selectFleetFeedbackFormText = formText(`${FLEET_FEEDBACK_FORM}.text`);
 
 const userAgentOfPage = (): string | undefined => (typeof navigator === 'undefined' ? undefined : navigator.userAgent);
 

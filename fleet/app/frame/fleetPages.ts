@@ -61,6 +61,8 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
       installerActivateDevicePage,
     ]),
   ),
+  [QuorvinFleetPaths.installerFeedbackRating]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerFeedbackRatingPageComponent)),
+  [QuorvinFleetPaths.installerFeedbackText]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerFeedbackTextPageComponent)),
   [QuorvinFleetPaths.installerConfirmSwapDevice]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSwapDeviceConfirmationPageComponent)),
   [QuorvinFleetPaths.installerExpeditedForm]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerExpeditedFormPageComponent)),
   [QuorvinFleetPaths.installerMainFormNP]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerNPFormPageComponent)),

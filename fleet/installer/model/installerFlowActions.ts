@@ -24,6 +24,7 @@ import {
   selectFleetInstallerDeviceId,
   selectFleetInstallerDeviceDetailsResult,
   selectFleetInstallerDeviceIsKr47,
+  selectFleetInstallerIsCanBusConnected,
   selectFleetInstallerDeviceName,
   selectFleetInstallerIsKrInstall,
   selectFleetInstallerWidgetDetailsResult,
@@ -118,7 +119,7 @@ export function installEventPayload(state: S) {
     deviceId: deviceType === DeviceType.tu ? (selectFleetInstallerWidgetPinnedDeviceId(state) ?? 0) : selectFleetInstallerDeviceId(state),
     deviceSerial: getSerialForCurrentDeviceTarget(selectFleetInstallerCurrentInstall(state), deviceType),
     deviceType,
-    ...(isKr47 ? { diagnosticsConfirmed: Boolean(selectFleetInstallerCurrentInstall(state)?.hasLoggedKrDiagnosticConfirmation) } : {}),
+    ...(isKr47 ? { diagnosticsConfirmed: selectFleetInstallerIsCanBusConnected(state) } : {}),
     productId: selectFleetInstallerDeviceProductId(state),
     vinRequired: Boolean(selectFleetHasDeviceInstallationVinScanRequirement(state)),
     currentDestination: currentDestination(state),
@@ -427,6 +428,13 @@ export const fleetInstallerConfigureSensorReadingsCompleted = empty('fleetInstal
 export const fleetInstallerSetHasTachograph = makeSimpleActionCreator<boolean>('FLEET_INSTALLER_SET_HAS_TACHOGRAPH', { yes: true, no: false });
 export const fleetInstallerSetShownInstallerTips = makeSimpleActionCreator<boolean>('FLEET_INSTALLER_SET_SHOWN_INSTALLER_TIPS', { yes: true });
 export const fleetInstallerSetFeedbackRating = makeSimpleActionCreator<number | undefined>('FLEET_INSTALLER_SET_FEEDBACK_RATING', { eg: 4, clear: undefined });
+// The feedback step's end: from the rating page's skip ({ratingSkipped: true}) or the comment
+// page's skip and submit ({textSkipped}).
+export const fleetInstallerSubmitFeedback = makeSimpleActionCreator<{ ratingSkipped?: boolean; textSkipped?: boolean }>('FLEET_INSTALLER_SUBMIT_FEEDBACK', {
+  ratingSkipped: { ratingSkipped: true },
+  textSkipped: { textSkipped: true },
+  submitted: { textSkipped: false },
+});
 export const fleetInstallerSetHasSubmittedFeedback = makeSimpleActionCreator<boolean>('FLEET_INSTALLER_SET_HAS_SUBMITTED_FEEDBACK', { yes: true });
 export const fleetInstallerExperienceUpdateVin = makeSimpleActionCreator<{ vin: string }>('FLEET_INSTALLER_EXPERIENCE_UPDATE_VIN', { eg: { vin: '1FUJGLDR5CLBP8834' } });
 export const fleetInstallerLogNavigationToHyMainFormPage = makeSimpleActionCreator<{ dashCamProductId?: number }>('FLEET_INSTALLER_LOG_NAVIGATION_TO_HY_MAIN_FORM_PAGE', { eg: { dashCamProductId: 43 } });

@@ -102,6 +102,8 @@ export const selectFleetInstallerIsVehicleEngineOn = createSelector([selectInsta
   return Array.isArray(statuses) && statuses.length > 0 && statuses[0]?.engineState === ENGINE_STATE_STATUSES.ON;
 });
 export const selectFleetInstallerDeviceIsInstalled = createSelector([selectInstallStatusDevice], (device): boolean => bool(device?.isInstalled));
+/** A gateway that reads the vehicle network has its connection to it confirmed. */
+export const selectFleetInstallerIsCanBusConnected = createSelector([selectInstallStatusDevice], (device): boolean => bool(device?.canBusConnected));
 export const selectFleetInstallerDashCamProductId = createSelector([selectInstallStatusDevice], (device): number | undefined => {
   const id = device?.dashcamConnected?.[0]?.protoValue?.dashcamConnectionState?.productId;
   return typeof id === 'number' ? id : undefined;

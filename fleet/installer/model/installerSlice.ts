@@ -341,6 +341,9 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
     }
     return typeof rating === 'number' && Number.isInteger(rating) && rating >= 1 && rating <= 5 && rating !== state.feedbackRating ? { ...state, feedbackRating: rating } : state;
   }
+  // A milestone is logged once per job: its log marks the record, which stops the next.
+  if (flow.fleetInstallerLogInstallVerified.guard(action)) return withCurrent(state, (install) => (install.hasLoggedKrInstallVerified ? install : { ...install, hasLoggedKrInstallVerified: true }));
+  if (flow.fleetInstallerLogDiagnosticsConfirmed.guard(action)) return withCurrent(state, (install) => (install.hasLoggedKrDiagnosticConfirmation ? install : { ...install, hasLoggedKrDiagnosticConfirmation: true }));
   return undefined;
 }
 
