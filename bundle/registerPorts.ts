@@ -1,4 +1,5 @@
 import { registerWorkforceVideoEndOfLifePage } from '@/apps/workforceVideo/shell/workforceVideoPages';
+import { registerManualEntryEndOfLifePage } from '@/apps/manualEntry/shell/manualEntryPages';
 import { GlobalForcedAppstoreUpgradePageComponent } from '@/telemetry/codepush/GlobalForcedAppstoreUpgradePage';
 import { selectWorkforceVideoActiveSubscriptions } from '@/apps/workforceVideo/subscriptions/workforceVideoActiveSubscriptions';
 import { selectManualEntryActiveSubscriptions } from '@/apps/manualEntry/state/manualEntrySubscriptions';
@@ -136,6 +137,7 @@ export function registerPorts(): void {
   registerFleetHosServices({ msToHoursMinutesString: (ms) => msToHoursMinutesString(ms), nearViolationMs: NEAR_VIOLATION_MS, violationStatus: ViolationStatus, dutyStatusEntryForDutyStatusId: getDutyStatus });
   registerFleetSigninCommands(makeFleetSigninCommands(showAlertForCancelReason));
   registerWorkforceVideoEndOfLifePage(GlobalForcedAppstoreUpgradePageComponent);
+  registerManualEntryEndOfLifePage(GlobalForcedAppstoreUpgradePageComponent);
   registerActionGates([roadsideInspectionNavigationGate]);
   registerTelemetryAppPorts({
     driverPushNotificationCommand: driverHandlePushNotificationCommand,

@@ -12,6 +12,7 @@
 //   no longer on the form, is left out.
 // - The new submission's payload carries every field of the current asset's form, computed ones
 //   included, in stored form: `values` by data-input id, `points` as the server keeps them.
+import isEqual from 'lodash/isEqual';
 import { createSelector } from 'reselect';
 import { selectManualEntryCurrentOrgId } from '@/core/user/manualEntrySession';
 import { buildManualEntryEditableSections, convertManualEntryEditableSectionToManualEntrySection, storedFieldValue } from './manualEntryFields';
@@ -24,6 +25,7 @@ import {
   type ManualEntryAssetConfig,
   type ManualEntryCreateSubmissionPayload,
   type ManualEntryDataInput,
+  type ManualEntryEditableField,
   type ManualEntryEditableSection,
   type ManualEntryEnteredValue,
   type ManualEntrySectionInput,
@@ -112,10 +114,39 @@ const selectEnteredValues = createSelector(
 
 const NO_SECTIONS: readonly never[] = Object.freeze([]);
 
-export const selectManualEntryNewSubmissionSimplified = createSelector(
-  [selectManualEntryCurrentAssetForm, selectEnteredValues],
-  (form, entered): readonly ManualEntryEditableSection[] => (form.sections.length === 0 ? NO_SECTIONS : buildManualEntryEditableSections(form.sections, form.dataInputsById, entered)),
-);
+function sameField(a: ManualEntryEditableField, b: ManualEntryEditableField): boolean {
+  for (const key of Object.keys(a) as (keyof ManualEntryEditableField)[]) {
+    if (a[key] === b[key]) continue;
+    if ((key === 'variables' || key === 'fieldOptions') && isEqual(a[key], b[key])) continue;
+    return false;
+  }
+  return true;
+}
+
+// A field that did not change keeps its object, and a section whose fields all did keeps its own:
+// a keystroke then draws again only its row and the computed rows that read it.
+function keptFrom(previous: readonly ManualEntryEditableSection[], next: ManualEntryEditableSection[]): readonly ManualEntryEditableSection[] {
+  const before = new Map<number, ManualEntryEditableField>();
+  for (const section of previous) for (const field of section.fields) before.set(field.dataInputId, field);
+  return next.map((section, index) => {
+    let same = previous[index]?.sectionId === section.sectionId && previous[index]?.sectionName === section.sectionName && previous[index]?.fields.length === section.fields.length;
+    const fields = section.fields.map((field, fieldIndex) => {
+      const old = before.get(field.dataInputId);
+      const kept = old && sameField(old, field) ? old : field;
+      if (kept !== previous[index]?.fields[fieldIndex]) same = false;
+      return kept;
+    });
+    return same ? previous[index]! : { ...section, fields };
+  });
+}
+
+let lastNewSubmissionSections: readonly ManualEntryEditableSection[] = NO_SECTIONS;
+
+export const selectManualEntryNewSubmissionSimplified = createSelector([selectManualEntryCurrentAssetForm, selectEnteredValues], (form, entered): readonly ManualEntryEditableSection[] => {
+  if (form.sections.length === 0) return NO_SECTIONS;
+  lastNewSubmissionSections = keptFrom(lastNewSubmissionSections, buildManualEntryEditableSections(form.sections, form.dataInputsById, entered));
+  return lastNewSubmissionSections;
+});
 
 const selectCurrentAssetSubmissionRecords = createSelector([selectManualEntryAssetsWithSubmissions, selectManualEntryState], (assets, slice): readonly ManualEntrySubmission[] => {
   const asset = slice.currentAssetUuid === undefined ? undefined : assets?.find((candidate) => candidate.uuid === slice.currentAssetUuid);
