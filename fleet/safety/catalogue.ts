@@ -3,7 +3,8 @@
 // draws empty), the behaviour-label chip with no label, one, two shown both ways and the trigger's
 // own label, the speed overlay against its limit, the loading spinner, the harsh event's mark, the
 // scrubber, the view of a video still uploading, the activity entries and the row of an event's
-// cameras.
+// cameras; the footage requests' status labels of each state, thumbnails with their length and the
+// request rows.
 import { createElement } from 'react';
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import { GlobalVideoScrubberComponent } from './GlobalVideoScrubber';
@@ -16,6 +17,9 @@ import { FleetSafetyEventReviewCameraRowComponent, reviewCameraChoicesOf } from 
 import { FleetSafetyEventReviewActivityComponent } from './review/FleetSafetyEventReviewCommentsPage';
 import { FleetSafetyEventReviewVideoPendingComponent, FleetSafetySpeedOverlayComponent, GlobalSafetyEventLabelComponent } from './review/reviewComponents';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { FleetSafetyVideoRetrievalRowComponent } from './retrieval/FleetSafetyVideoRetrievalList';
+import { FleetSafetyVideoRetrievalStatusLabelComponent, GlobalVideoRetrievalThumbnailComponent } from './retrieval/FleetSafetyVideoRetrievalParts';
+import { VideoRequestState } from './retrieval/videoRetrievalState';
 
 export interface FleetSafetyCatalogueEntry {
   component: RecordedComponent<any, any>;
@@ -49,6 +53,15 @@ const cameras = reviewCameraChoicesOf({
     { cameraId: 2, cameraName: 'Trailer', videoUrl: 'https://media.example/2.mp4', stillUrl: '' },
     { cameraId: 3, cameraName: '', videoUrl: 'https://media.example/3.mp4', stillUrl: '' },
   ],
+});
+
+// A still drawn inline (a grey 16:9 frame), so the thumbnail's length shows without a fetch.
+const STILL = 'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="16" height="9"><rect width="16" height="9" fill="#5B6470"/><circle cx="8" cy="4.5" r="2" fill="#C9CED4"/></svg>');
+const retrievalStart = Date.UTC(2026, 11, 29, 15, 4, 0);
+const retrievalRow = (id: number, state: string, name: string, minutes: number) => ({
+  retrieval: { id, state, startMs: retrievalStart, endMs: retrievalStart + minutes * 60_000, cameraIds: [999123], stillUrl: state === VideoRequestState.Completed ? STILL : '', device: { id: 3001, name } },
+  onOpen: noop,
+  onCancel: noop,
 });
 
 export const fleetSafetyCatalogueEntries: readonly FleetSafetyCatalogueEntry[] = [
@@ -123,6 +136,34 @@ export const fleetSafetyCatalogueEntries: readonly FleetSafetyCatalogueEntry[] =
       { label: 'the dashcam chosen, four more cameras', props: { choices: cameras, chosenKey: cameras[0]?.key, onChoose: noop } },
       { label: 'the external camera chosen', props: { choices: cameras, chosenKey: cameras[1]?.key, onChoose: noop } },
       { label: 'the dashcam alone: no row', props: { choices: cameras.slice(0, 1), onChoose: noop } },
+    ],
+  },
+  {
+    component: FleetSafetyVideoRetrievalStatusLabelComponent,
+    frameHeight: 40,
+    examples: [
+      ...Object.values(VideoRequestState).map((status) => ({ label: status, props: { status } })),
+      { label: 'a state outside the table: nothing', props: { status: 'videoRequestStateLost' } },
+    ],
+  },
+  {
+    component: GlobalVideoRetrievalThumbnailComponent,
+    frameHeight: 64,
+    examples: [
+      { label: 'a still of a 65-second video', props: { uri: STILL, videoLength: 65_000, showVideoLength: true } },
+      { label: 'a still of 5 minutes, length hidden', props: { uri: STILL, videoLength: 300_000, showVideoLength: false } },
+      { label: 'no still: the empty box', props: { videoLength: 65_000, showVideoLength: true } },
+    ],
+  },
+  {
+    component: FleetSafetyVideoRetrievalRowComponent,
+    frameHeight: 80,
+    examples: [
+      { label: 'waiting on the device, with Cancel', props: retrievalRow(1, VideoRequestState.Pending, 'Truck 12', 5) },
+      { label: 'retrieved, with its still and length', props: retrievalRow(2, VideoRequestState.Completed, 'Bus 4', 2) },
+      { label: 'timed out', props: retrievalRow(3, VideoRequestState.TimedOut, 'Van 3', 1) },
+      { label: 'failed, a long vehicle name', props: retrievalRow(4, VideoRequestState.Failed, 'Refrigerated trailer tractor unit 1042 (north depot)', 10) },
+      { label: 'cancelled', props: retrievalRow(5, VideoRequestState.Cancelled, 'Truck 7', 5) },
     ],
   },
 ];

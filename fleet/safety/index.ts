@@ -33,3 +33,5 @@ export type { CameraTrackExpanded, LivestreamTrack } from './livestream/livestre
 export { GlobalRtcVideoPlayerComponent } from './livestream/GlobalRtcVideoPlayerComponent';
 export type { GlobalRtcVideoPlayerProps } from './livestream/GlobalRtcVideoPlayerComponent';
 export { installFleetLivestreamTestHook } from './livestream/livestreamTestHook';
+export { FleetSafetyVideoRetrievalRequestPageComponent } from './retrieval/FleetSafetyVideoRetrievalRequestPage';
+export { FleetSafetyVideoRetrievalViewPageComponent } from './retrieval/FleetSafetyVideoRetrievalViewPage';

@@ -125,6 +125,8 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.safetyEventReview]: lazyPage(() => import('@/fleet/safety').then((m) => m.FleetSafetyEventReviewPageComponent)),
   [QuorvinFleetPaths.safetyEventComments]: lazyPage(() => import('@/fleet/safety').then((m) => m.FleetSafetyEventReviewCommentComponent)),
   [QuorvinFleetPaths.safetyEventLabels]: lazyPage(() => import('@/fleet/safety').then((m) => m.FleetSafetyEventLabelsPageComponent)),
+  [QuorvinFleetPaths.safetyVideoRetrievalRequest]: lazyPage(() => import('@/fleet/safety').then((m) => m.FleetSafetyVideoRetrievalRequestPageComponent)),
+  [QuorvinFleetPaths.safetyVideoRetrievalView]: lazyPage(() => import('@/fleet/safety').then((m) => m.FleetSafetyVideoRetrievalViewPageComponent)),
   [QuorvinFleetPaths.languageSwitcher]: lazyPage(() => import('../language/FleetLanguageSwitcherPage').then((m) => m.FleetLanguageSwitcherPageComponent)),
   [QuorvinFleetPaths.legal]: lazyPage(() => import('../framePages/GlobalLegalPage').then((m) => m.GlobalLegalPageComponent)),
   [QuorvinFleetPaths.privacyPolicy]: lazyPage(() => import('../framePages/GlobalPrivacyPolicyWebviewPage').then((m) => m.GlobalPrivacyPolicyWebviewPageComponent)),

@@ -1,6 +1,6 @@
-// The safety inbox's tabs: one per bucket with its count, and the video retrievals (none listed
-// yet). A bucket tab lists its shown events, offers the newer ones above the list, and asks for the
-// next page at the end of the list; in search mode a search bar stands above the tabs.
+// The safety inbox's tabs: one per bucket with its count, and the video retrievals. A bucket tab
+// lists its shown events, offers the newer ones above the list, and asks for the next page at the
+// end of the list; in search mode a search bar stands above the tabs.
 //
 // Decided: a row shows the driver's name first (it gives way first when space is short), then the
 // vehicle and the event's time; at its end the coaching-state badge. The search page's tag controls
@@ -25,6 +25,7 @@ import { borderRadii, borderWidths, distances } from '@/design_system/tokens/tok
 import { fleetChangeSafetyInboxSearchQuery, fleetSafetySetActiveCursorToNextPage, fleetSafetyViewIncomingEvents } from '../inbox/safetyEventsActions';
 import { selectFleetSafetyEventsState, selectFleetSafetyMutationsInFlight } from '../inbox/safetyEventsSlice';
 import type { SafetyEventsBucket, SafetyEventsState, SafetyInboxEvent } from '../inbox/safetyEventsState';
+import { FleetSafetyVideoRetrievalListComponent } from '../retrieval/FleetSafetyVideoRetrievalList';
 import { FleetSafetyInboxCoachingStateBadgeComponent } from './FleetSafetyInboxCoachingStateBadge';
 import { selectFleetSafetyInvestigatedCount, selectFleetSafetyNeedsReviewCount } from './fleetSafetyInboxSelectors';
 
@@ -172,9 +173,7 @@ function FleetSafetyInboxTabsDrawing(props: FleetSafetyInboxTabsProps & Translat
           }
         />
       ) : (
-        <View testID="fleet-safety-inbox-video-retrieval" style={{ padding: distances.large, alignItems: 'center' }}>
-          <GlobalTextComponent id="fleet-safety-inbox-empty" fontColor={colors.textSecondary} />
-        </View>
+        <FleetSafetyVideoRetrievalListComponent />
       )}
     </View>
   );

@@ -168,18 +168,22 @@ const selectDownloadContent = createSelector(
   (event, organisationOffers, viewerMay) => videoDownloadContentOf(event, organisationOffers, viewerMay),
 );
 
-export const FleetSafetyActionsMenuComponent = makeConnectedComponent<FleetSafetyActionsMenuProps, 'content', 'openDownload'>({
-  name: 'FleetSafetyActionsMenu',
-  component: withTranslator(FleetSafetyActionsMenuDrawing),
-  selectors: { content: selectDownloadContent },
-  mapDispatchToProps: (dispatch) => ({
-    openDownload: (content: VideoDownloadAlertOptions) => {
-      dispatch(globalPopNavigation());
-      dispatch(fleetEnqueueVideoDownloadBlockingAlert(content));
-    },
-  }),
-  mocks: {},
-});
+// The menu over any video the page shows: the page names where its files come from.
+export const makeFleetSafetyActionsMenuComponent = (name: string, selectContent: (state: any) => VideoDownloadAlertOptions) =>
+  makeConnectedComponent<FleetSafetyActionsMenuProps, 'content', 'openDownload'>({
+    name,
+    component: withTranslator(FleetSafetyActionsMenuDrawing),
+    selectors: { content: selectContent },
+    mapDispatchToProps: (dispatch) => ({
+      openDownload: (content: VideoDownloadAlertOptions) => {
+        dispatch(globalPopNavigation());
+        dispatch(fleetEnqueueVideoDownloadBlockingAlert(content));
+      },
+    }),
+    mocks: {},
+  });
+
+export const FleetSafetyActionsMenuComponent = makeFleetSafetyActionsMenuComponent('FleetSafetyActionsMenu', selectDownloadContent);
 
 // ---- Navigator
 
