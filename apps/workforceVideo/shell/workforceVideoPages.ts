@@ -2,6 +2,7 @@
 import { createElement, type ComponentType } from 'react';
 import { FleetLoadingSplashComponent, GlobalOrgSwitcherPageComponent, GlobalSigninWebviewComponent, GlobalSignoutWebviewComponent } from '@/fleet/app';
 import { QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
+import { WorkforceVideoCamerasAddPageComponent, WorkforceVideoCamerasListComponent } from '../cameras';
 import { WorkforceVideoViewComponent, WorkforceVideoViewsListComponent } from '../views';
 import { makeWorkforceVideoStandInListPage, makeWorkforceVideoStandInPage } from './WorkforceVideoStandInPages';
 
@@ -27,8 +28,8 @@ export const workforceVideoPages: Readonly<Record<string, ComponentType<any>>> =
   [paths.streamSeamless]: makeWorkforceVideoStandInPage('WorkforceVideoSeamlessStreamPage', 'Stream'),
   [paths.viewsList]: WorkforceVideoViewsListComponent,
   [paths.viewShow]: WorkforceVideoViewComponent,
-  [paths.camerasList]: makeWorkforceVideoStandInListPage('WorkforceVideoCamerasList', 'Cameras'),
-  [paths.camerasAdd]: makeWorkforceVideoStandInPage('WorkforceVideoCamerasAddPage', 'Add cameras'),
+  [paths.camerasList]: WorkforceVideoCamerasListComponent,
+  [paths.camerasAdd]: WorkforceVideoCamerasAddPageComponent,
   [paths.activity]: makeWorkforceVideoStandInListPage('WorkforceVideoActivityPage', 'Activity'),
   [paths.library]: makeWorkforceVideoStandInListPage('WorkforceVideoLibraryPage', 'Library'),
   // A signed-in user without an organisation lands here: the settings button's drawer offers sign-out.

@@ -1,0 +1,2 @@
+export { WorkforceVideoCamerasAddPageComponent } from './WorkforceVideoCamerasAddPage';
+export { WorkforceVideoCamerasListComponent } from './WorkforceVideoCamerasList';
