@@ -73,7 +73,9 @@ import { remoteLogEventOf } from '@/telemetry/remoteLog/logAction';
 import { GlobalSystemMessagesComponent } from '@/telemetry/systemMessages/GlobalSystemMessages';
 import { selectGlobalSystemMessagesSubscriptions } from '@/telemetry/systemMessages/systemMessagesQuery';
 import { selectGlobalMobileAppCommandsSubscriptions } from '@/telemetry/mobileAppCommands/mobileAppCommandSelectors';
-import { registerFleetDutyStatusBadgeIcon, registerFleetHosServices, makeFleetSigninCommands } from '@/fleet/app';
+import { fleetDashboardWebviewSetTabToPath, fleetNavigateToVehicleShow, registerFleetDutyStatusBadgeIcon, registerFleetHosServices, makeFleetSigninCommands, selectFleetCloudDashboardInFleetAppEnabled } from '@/fleet/app';
+import { registerFleetInstallerFinishServices } from '@/fleet/installer';
+import { adminAppFeedbackMutation, selectFleetFeedbackFormVariables } from '@/driver/shell/feedback/feedbackSubmit';
 import { registerFleetSigninCommands } from '@/core/connection/fleetSigninActions';
 import { DriverHosDutyStatusIconComponent } from '@/driver/hos/home/DriverHosDutyStatusIcon';
 import { msToHoursMinutesString } from '@/driver/hos/util/durationText';
@@ -136,6 +138,10 @@ export function registerPorts(): void {
   registerFleetDutyStatusBadgeIcon(DriverHosDutyStatusIconComponent);
   registerFleetHosServices({ msToHoursMinutesString: (ms) => msToHoursMinutesString(ms), nearViolationMs: NEAR_VIOLATION_MS, violationStatus: ViolationStatus, dutyStatusEntryForDutyStatusId: getDutyStatus });
   registerFleetSigninCommands(makeFleetSigninCommands(showAlertForCancelReason));
+  registerFleetInstallerFinishServices({
+    selectFleetFeedbackFormVariables,
+    sendFeedback: adminAppFeedbackMutation,
+    selectCloudDashboardInFleetAppEnabled: selectFleetCloudDashboardInFleetAppEnabled, navigateToVehicleShow: fleetNavigateToVehicleShow, setDashboardTabToPath: fleetDashboardWebviewSetTabToPath });
   registerWorkforceVideoEndOfLifePage(GlobalForcedAppstoreUpgradePageComponent);
   registerManualEntryEndOfLifePage(GlobalForcedAppstoreUpgradePageComponent);
   registerActionGates([roadsideInspectionNavigationGate]);

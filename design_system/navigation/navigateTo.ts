@@ -184,6 +184,8 @@ export const navigateToWorkflowIncidentPage = navigateTo<{
   displayInboxContent?: string;
 }>(QuorvinFleetPaths.alertWorkflowIncident);
 export const navigateToFleetFeedbackPage = navigateTo(QuorvinFleetPaths.feedback);
+export const navigateToFleetHosFeedbackRatingPage = navigateTo(QuorvinFleetPaths.hosFeedbackRating);
+export const navigateToFleetHosFeedbackTextPage = navigateTo(QuorvinFleetPaths.hosFeedbackText);
 export const navigateToMoreNavigationPage = navigateTo(QuorvinFleetPaths.more);
 export const navigateToFleetLanguageSwitcherPage = navigateTo(QuorvinFleetPaths.languageSwitcher, 'up');
 export const navigateToDriverList = navigateTo(QuorvinFleetPaths.driverList);

@@ -292,6 +292,8 @@ export const QuorvinFleetPaths = {
   installerCableInstallationNotes: '/fleet/installer/cable-installation-notes',
   installerFeedbackRating: '/fleet/installer/feedback/rating',
   installerFeedbackText: '/fleet/installer/feedback/text',
+  hosFeedbackRating: '/fleet/hos/feedback/rating',
+  hosFeedbackText: '/fleet/hos/feedback/text',
   languageSwitcher: '/fleet/language',
   legal: '/fleet/legal',
   messageChannel: '/fleet/messages/driver/:driverId',

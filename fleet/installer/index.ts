@@ -39,3 +39,5 @@ export * from './model/installerDeviceSelectors';
 export * from './model/installerTagSelectors';
 export { FLEET_INSTALLER_SELECTORS, fleetInstallerSelectorNamed } from './model/installerSelectorRegistry';
 export { FleetInstallerFeedbackRatingPage, FleetInstallerFeedbackRatingPageComponent, FleetInstallerFeedbackTextPage, FleetInstallerFeedbackTextPageComponent } from './rows/FleetInstallerFeedbackPages';
+export { registerFleetInstallerFinishServices } from './finish/installerFinishServices';
+export { installerFeedbackText, ratingTagOf } from './finish/installerFinish';

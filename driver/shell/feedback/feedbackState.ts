@@ -7,7 +7,7 @@ import { makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/s
 import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { csatHandleSubmitCommand } from '@/driver/shell/csat/csatCallbacks';
 import { driverSubmitFeedback } from './driverFeedbackCategories';
-import { driverSendAppFeedbackCommand, driverWizardSubmitFeedback, driverWizardSubmitFeedbackCommand, selectFleetFeedbackFormText } from './feedbackSubmit';
+import { driverSendAppFeedbackCommand, driverWizardSubmitFeedback, driverWizardSubmitFeedbackCommand, fleetSendAppFeedbackCommand, selectFleetFeedbackFormText } from './feedbackSubmit';
 import { globalFinishAppRating } from '@/design_system/overlays/blockingAlerts/globalFinishAppRating';
 import { QuorvinDriverPaths, QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { ANDROID_PLAY_STORE_URL, FLEET_ANDROID_PLAY_STORE_URL, FLEET_IOS_APP_STORE_URL, IOS_APP_STORE_URL } from '@/driver/shell/rating/driverAppStoreLinks';
@@ -71,8 +71,11 @@ export function feedbackReducer(state: FeedbackState = initialFeedbackState, act
     const { csatRating: _rating, csatFeature: _feature, ...rest } = state;
     return withSilentSideEffect(rest, csatHandleSubmitCommand(action.payload));
   }
-  // The driver app sends its own form; the other apps send theirs where they keep it.
-  if (globalSubmitFeedback.guard(action)) return action.payload === MobileAppAppId.driver ? withSilentSideEffect(state, driverSendAppFeedbackCommand(true)) : state;
+  // Each app sends its own form: the driver's, or the fleet app's "feedback" form.
+  if (globalSubmitFeedback.guard(action)) {
+    if (action.payload === MobileAppAppId.driver) return withSilentSideEffect(state, driverSendAppFeedbackCommand(true));
+    return action.payload === MobileAppAppId.admin ? withSilentSideEffect(state, fleetSendAppFeedbackCommand) : state;
+  }
   if (driverSubmitFeedback.guard(action)) return withSilentSideEffect(state, driverSendAppFeedbackCommand(false));
   if (driverWizardSubmitFeedback.guard(action)) return withSilentSideEffect(state, driverWizardSubmitFeedbackCommand(action.payload));
   return state;

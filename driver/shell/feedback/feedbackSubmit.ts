@@ -12,7 +12,9 @@
 //   goes back one page, to the wizard step the driver came from.
 // An empty text sends nothing: the pages keep their buttons disabled, and a stray action must not
 // reach the cloud as an empty complaint.
-import { BUNDLE_VERSION } from '@/core/app/runningApp';
+import { BUILD_NUMBER, BUNDLE_VERSION } from '@/core/app/runningApp';
+import { MobileAppAppId } from '@/core/app/apps';
+import { selectGlobalNavigatorHistoryPaths } from '@/design_system/navigation/navigatorSelectors';
 import { selectDriverAllFeatures } from '@/core/features/driverFeatureRecord';
 import { selectDriverFleetId, selectDriverUsername } from '@/core/auth/driverAuthState';
 import { selectGlobalDeviceType } from '@/core/device/deviceInfoSelectors';
@@ -30,7 +32,7 @@ import { deviceModel, systemName, systemVersion } from '@/platform/deviceInfo';
 import { selectDriverCurrentDriverPhone } from '@/driver/shell/driverCurrentDrivers';
 import { selectDriverCurrentWizardType } from '@/driver/shell/wizards/driverWizardState';
 import { selectDriverFeedbackPhoneNumber, selectDriverSelectedCategory, selectDriverSelectedSubcategory } from './driverFeedbackCategories';
-import { driverFeedbackFormVariables, driverNewFeedbackFormVariables } from './feedbackFormVariables';
+import { driverFeedbackFormVariables, driverNewFeedbackFormVariables, fleetFeedbackFormVariables } from './feedbackFormVariables';
 
 // The shared feedback form lives in core, where the fleet app reads it too.
 export { FLEET_FEEDBACK_FORM, selectFleetFeedbackFormText };
@@ -38,11 +40,18 @@ export const DRIVER_FEEDBACK_FORM = 'driverFeedback';
 export const DRIVER_WIZARD_FEEDBACK_FORM = 'driverWizardFeedback';
 
 export const CREATE_DRIVER_APP_FEEDBACK = 'CreateDriverAppFeedback';
+export const CREATE_ADMIN_APP_FEEDBACK = 'CreateAdminAppFeedback';
 export const OXBY_DRIVER_CREATE_FEEDBACK_V2 = 'OxbyDriverCreateFeedbackV2';
 
 export const createDriverAppFeedbackDocument = /* GraphQL */ `
   mutation CreateDriverAppFeedback($text: String!, $iosAppShortVersion: String, $iosAppVersion: String, $iosDeviceModel: String, $iosSystemVersion: String, $url: String, $userAgent: String, $totalMemory: String, $orgName: String, $driverUsername: String) {
     createDriverAppFeedback(text: $text, iosAppShortVersion: $iosAppShortVersion, iosAppVersion: $iosAppVersion, iosDeviceModel: $iosDeviceModel, iosSystemVersion: $iosSystemVersion, url: $url, userAgent: $userAgent, totalMemory: $totalMemory, orgName: $orgName, driverUsername: $driverUsername)
+  }
+`;
+
+export const createAdminAppFeedbackDocument = /* GraphQL */ `
+  mutation CreateAdminAppFeedback($buildNumber: String!, $bundleVersion: String!, $deviceModel: String, $osVersion: String, $fromPage: String, $text: String!, $appId: String!, $productTeamOwner: String) {
+    createAdminAppFeedback(buildNumber: $buildNumber, bundleVersion: $bundleVersion, deviceModel: $deviceModel, osVersion: $osVersion, fromPage: $fromPage, text: $text, appId: $appId, productTeamOwner: $productTeamOwner)
   }
 `;
 
@@ -77,6 +86,35 @@ export function selectDriverFeedbackFormVariables(state: State) {
     fleetId: selectDriverFleetId(state),
   });
 }
+
+/** The fleet app's feedback variables: the "feedback" form's text, the page before this one. */
+export function selectFleetFeedbackFormVariables(state: State) {
+  return fleetFeedbackFormVariables({
+    buildNumber: BUILD_NUMBER,
+    bundleVersion: BUNDLE_VERSION,
+    deviceType: deviceModel(),
+    osVersion: systemVersion(),
+    history: selectGlobalNavigatorHistoryPaths(state) ?? [],
+    text: selectFleetFeedbackFormText(state),
+    appId: MobileAppAppId.admin,
+  });
+}
+
+/** Sends "CreateAdminAppFeedback" directly (not queued) with the given variables. */
+export const adminAppFeedbackMutation = (variables: ReturnType<typeof selectFleetFeedbackFormVariables>) =>
+  globalMutate(CREATE_ADMIN_APP_FEEDBACK, variables, crypto.randomUUID(), undefined, undefined, undefined, createAdminAppFeedbackDocument);
+
+/**
+ * The fleet app's feedback page: its text as it stands goes out, the form is cleared, the user is
+ * thanked and goes back to the page they came from. Blanks alone send nothing.
+ */
+export const fleetSendAppFeedbackCommand = makeCommand('fleetSendAppFeedbackCommand', (getState, dispatch) => {
+  if (selectFleetFeedbackFormText(getState()).trim() === '') return;
+  dispatch(adminAppFeedbackMutation(selectFleetFeedbackFormVariables(getState())));
+  dispatch(globalClearForm(FLEET_FEEDBACK_FORM));
+  dispatch(thankForFeedback());
+  dispatch(globalPopNavigation());
+});
 
 export function selectDriverNewFeedbackFormVariables(state: State) {
   return driverNewFeedbackFormVariables({

@@ -24,12 +24,13 @@ import type { Loop } from 'redux-loop';
 import { withActions, withSilentSideEffect } from '@/core/store/effects';
 import { makeCommand } from '@/core/store/commands';
 import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
-import { globalNavigate, popNavigationCallback } from '@/design_system/navigation/navigationActions';
+import { globalNavigate, globalPopNavigationTo, popNavigationCallback } from '@/design_system/navigation/navigationActions';
 import { makePath } from '@/design_system/navigation/makePath';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
-import { navigateToFleetInstallerActivateTagSelect, navigateToInstallerIntroPage, navigateToInstallerSelectAttributeValuesPage, navigateToInstallerSelectInstallPage, navigateToInstallerTargetDevicesPage } from '@/design_system/navigation/navigateTo';
+import { navigateToInstallerFeedbackRatingPage, navigateToFleetInstallerActivateTagSelect, navigateToInstallerIntroPage, navigateToInstallerSelectAttributeValuesPage, navigateToInstallerSelectInstallPage, navigateToInstallerTargetDevicesPage } from '@/design_system/navigation/navigateTo';
 import { fleetInstallerDeleteMediaItemsOnExitFlowCommand } from '../media/installerMediaDeletion';
 import { fleetInstallerMediaHandlers } from '../media/installerMediaHandlers';
+import { fleetInstallerCompleteFJInstall, fleetInstallerSubmitFeedbackCommand } from '../finish/installerFinish';
 import { fleetInstallerAssignWearableCommand, fleetInstallerTachographResultCommand, tachographCheckApplies, wearableAssignmentFollowUp } from './installerDeviceCommands';
 import { applyFieldStep, isFieldStep } from './installerStepHandlers';
 import { fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerRequestAssignWearable } from './installerStepActions';
@@ -299,6 +300,10 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   // The swap: the old device's check and the swap itself.
   const swap = fleetInstallerSwapHandlers(state, action);
   if (swap) return swap;
+  // The install's end: the rating page after the last form, the feedback and the landing page.
+  if (flow.fleetInstallerCompleteFlow.guard(action)) return curInstall(state) ? withActions(state, navigateToInstallerFeedbackRatingPage()) : state;
+  if (flow.fleetInstallerSubmitFeedback.guard(action)) return withSilentSideEffect(state, fleetInstallerSubmitFeedbackCommand((action.payload ?? {}) as never));
+  if (fleetInstallerCompleteFJInstall.guard(action)) return curInstall(state) ? withActions(state, fleetInstallerDeleteCurrentInstall(), globalPopNavigationTo(QuorvinFleetPaths.installerSelectInstall)) : state;
   // Photos: uploads, their registration and deletions.
   const media = fleetInstallerMediaHandlers(state, action);
   if (media) return media;
