@@ -86,7 +86,7 @@ test('the views list shows counts and stills; a view opens as tiles one across, 
     await expect.poll(auditLines, { timeout: 60_000 }).toEqual([[harbor.id, 'streams on mobile in View Gate and Bay - All: Main Gate, Dock South, Loading Bay']]);
 
     await page.setViewportSize(phoneViewport);
-    await page.getByTestId('nav-bar-left-button-content').click();
+    await page.getByTestId('workforceVideo-streamNavbar-back').click();
     await page.getByTestId(`workforceVideo-viewRow-${GATE_AND_BAY}`).waitFor(visible);
     expect(auditLines()).toHaveLength(1);
     expect(consoleErrors).toEqual([]);

@@ -3,6 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { FleetLoadingSplashComponent, GlobalOrgSwitcherPageComponent, GlobalSigninWebviewComponent, GlobalSignoutWebviewComponent } from '@/fleet/app';
 import { QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
 import { WorkforceVideoCamerasAddPageComponent, WorkforceVideoCamerasListComponent } from '../cameras';
+import { WorkforceVideoStreamComponent } from '../playback/WorkforceVideoStream';
 import { WorkforceVideoViewComponent, WorkforceVideoViewsListComponent } from '../views';
 import { makeWorkforceVideoStandInListPage, makeWorkforceVideoStandInPage } from './WorkforceVideoStandInPages';
 
@@ -24,7 +25,7 @@ export const workforceVideoPages: Readonly<Record<string, ComponentType<any>>> =
   [paths.orgSwitcher]: GlobalOrgSwitcherPageComponent,
   [paths.signinWebview]: GlobalSigninWebviewComponent,
   [paths.signoutWebview]: GlobalSignoutWebviewComponent,
-  [paths.streamShow]: makeWorkforceVideoStandInPage('WorkforceVideoStream', 'Stream'),
+  [paths.streamShow]: WorkforceVideoStreamComponent,
   [paths.streamSeamless]: makeWorkforceVideoStandInPage('WorkforceVideoSeamlessStreamPage', 'Stream'),
   [paths.viewsList]: WorkforceVideoViewsListComponent,
   [paths.viewShow]: WorkforceVideoViewComponent,

@@ -43,7 +43,7 @@ export function WorkforceVideoViewDrawing({ view, deviceOrientation, appLayout, 
   const width = appLayout.width / columns;
   return (
     <GlobalPageComponent testID="WorkforceVideoView" backgroundColor={colors.black}>
-      <WorkforceVideoStreamNavbarComponent title={view.name} isLive onBack={onDismiss} />
+      <WorkforceVideoStreamNavbarComponent title={view.name} />
       {view.streams.length > 0 ? (
         // A list keeps its column count for life: a new key builds it anew when the device turns.
         <FlatList

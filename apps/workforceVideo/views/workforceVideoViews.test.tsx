@@ -58,7 +58,7 @@ describe('the view page', () => {
     expect(screen.getByText('Yard')).toBeTruthy();
     expect(navigations(t)).toHaveLength(before);
     // Back last: the view page opened first is alone in the history, so back leaves it for the views list.
-    fireEvent.click(screen.getByTestId('nav-bar-left-button-content'));
+    fireEvent.click(screen.getByTestId('workforceVideo-streamNavbar-back'));
     expect(t.ofType('GLOBAL_POP_NAVIGATION')).toHaveLength(1);
   });
 
@@ -78,7 +78,7 @@ describe('the view page', () => {
     paint(t, <WorkforceVideoViewComponent />);
     expect(screen.getByText('Unplaced')).toBeTruthy();
     expect(screen.queryByTestId('workforceVideo-viewGrid')).toBeNull();
-    fireEvent.click(screen.getByTestId('nav-bar-right-button-content'));
+    fireEvent.click(screen.getByTestId('workforceVideo-streamNavbar-more'));
     expect(t.ofType('GLOBAL_TOGGLE_ON').map((action: any) => action.payload)).toEqual(['isShowingWorkforceSettings']);
   });
 });

@@ -1,0 +1,74 @@
+// The page of one stream: the dark bar (gone on its side), the player and its controls, and the
+// time-range modal of the same route. Nothing shows until the stream and its camera (known to its
+// gateway) have arrived.
+//
+// The vision-server connection is made anew once per stream the page shows: a link opening
+// another stream while this page stays mounted needs that stream's gateway, and the reset closes
+// the connection it replaces. The reset waits for the camera, so the address knows its gateway.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { type DeviceOrientation, selectGlobalDeviceOrientation } from '@/core/device/deviceInfoSelectors';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { WorkforceVideoStreamModals } from '@/design_system/navigation/modalNames';
+import { navigateToWorkforceVideoStreamPage } from '@/design_system/navigation/navigateTo';
+import { colors } from '@/design_system/theme/palettes';
+import { workforceVideoConnectionResetConnection } from '../state/workforceVideoConnection';
+import { selectWorkforceVideoCurrentCameraDevice, selectWorkforceVideoCurrentStream } from '../state/workforceVideoCurrentItems';
+import type { WorkforceVideoCameraDevice, WorkforceVideoStream } from '../state/workforceVideoRecords';
+import { WorkforceVideoPlayerComponent } from './WorkforceVideoPlayer';
+import { WorkforceVideoPlayerControlsComponent } from './WorkforceVideoPlayerControls';
+import { WorkforceVideoStreamNavbarComponent } from './WorkforceVideoStreamNavbar';
+import { WorkforceVideoStreamModalNavigatorComponent } from './WorkforceVideoTimeRangeOptionsModal';
+
+export interface WorkforceVideoStreamProps {
+  stream: WorkforceVideoStream | undefined;
+  cameraDevice: WorkforceVideoCameraDevice | undefined;
+  orientation: DeviceOrientation;
+  navigateToVideoStream: (params: { streamId: number; modal?: string }) => void;
+  resetConnection: () => void;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  column: { flex: 1, height: '100%' },
+  player: { flex: 1 },
+});
+
+function WorkforceVideoStreamDrawing({ stream, cameraDevice, orientation, navigateToVideoStream, resetConnection }: WorkforceVideoStreamProps) {
+  const resetFor = useRef<number | undefined>(undefined);
+  const playable = stream !== undefined && cameraDevice !== undefined && cameraDevice.vmsId !== null;
+  const streamId = playable ? stream.id : undefined;
+  useEffect(() => {
+    if (streamId === undefined || resetFor.current === streamId) return;
+    resetFor.current = streamId;
+    resetConnection();
+  }, [streamId, resetConnection]);
+  if (!playable) return null;
+  return (
+    <View testID="VideoStream" style={styles.page}>
+      <View style={styles.column}>
+        <WorkforceVideoStreamNavbarComponent hideOnLandscape title={cameraDevice.name} />
+        <View style={styles.player}>
+          <WorkforceVideoPlayerComponent stream={stream} onOpenTimeRangeModal={() => navigateToVideoStream({ streamId: stream.id, modal: WorkforceVideoStreamModals.TimeRangeOptions })} />
+        </View>
+        <WorkforceVideoPlayerControlsComponent />
+      </View>
+      <WorkforceVideoStreamModalNavigatorComponent />
+    </View>
+  );
+}
+
+export const WorkforceVideoStreamComponent = makeConnectedComponent<WorkforceVideoStreamProps, 'stream' | 'cameraDevice' | 'orientation', 'navigateToVideoStream' | 'resetConnection'>({
+  name: 'WorkforceVideoStream',
+  component: WorkforceVideoStreamDrawing,
+  selectors: { stream: selectWorkforceVideoCurrentStream, cameraDevice: selectWorkforceVideoCurrentCameraDevice, orientation: selectGlobalDeviceOrientation },
+  mapDispatchToProps: {
+    navigateToVideoStream: (params: { streamId: number; modal?: string }) => navigateToWorkforceVideoStreamPage(params),
+    resetConnection: () => workforceVideoConnectionResetConnection(),
+  },
+  mocks: {
+    orientation: ['portrait', 'landscape'],
+    stream: [{ id: 1, name: 'Dock North', cameraDeviceId: 161, hlsUrl: '' }],
+    cameraDevice: [{ id: 161, name: 'Dock North', device: { id: 314, name: 'Dock Gateway' }, vmsId: 2, cameraStreams: [] }],
+  },
+});
