@@ -20,6 +20,7 @@ import { devcloudFleetLoginOfUser } from './fleetAuth';
 import { sessionFromHeaders } from './requestGuards';
 import type { DevcloudContext } from './schema';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
+import { devcloudWorkforceVideoExtraCameras } from './workforceVideoCameras';
 import {
   devcloudWorkforceVideoCameras,
   devcloudWorkforceVideoGateways,
@@ -151,9 +152,11 @@ function cameraStreamsOf(camera: DevcloudWorkforceVideoCamera) {
 }
 
 const camerasOfOrg = (orgId: number) => devcloudWorkforceVideoCameras.filter((camera) => camera.orgId === orgId);
+// The organisation's list also holds the cameras added since; saved clips and activity stay on the seeded ones.
+const listedCamerasOfOrg = (data: DevcloudData, orgId: number) => [...camerasOfOrg(orgId), ...devcloudWorkforceVideoExtraCameras(data, orgId)];
 
-function streamEntry(orgId: number, streamId: number) {
-  for (const camera of camerasOfOrg(orgId)) {
+function streamEntry(data: DevcloudData, orgId: number, streamId: number) {
+  for (const camera of listedCamerasOfOrg(data, orgId)) {
     const stream = cameraStreamsOf(camera).find((candidate) => candidate.id === streamId);
     if (stream) return stream;
   }
@@ -233,13 +236,13 @@ export function devcloudWorkforceVideoOrganizationFields(data: DevcloudData, ctx
       .map((view) => ({
         name: view.name,
         uuid: view.uuid,
-        viewsStreams: view.entries.map((entry) => ({ ...entry, cameraStream: streamEntry(orgId, entry.streamId) })),
+        viewsStreams: view.entries.map((entry) => ({ ...entry, cameraStream: streamEntry(data, orgId, entry.streamId) })),
       })),
     siteGateways: devcloudWorkforceVideoGateways.filter((gateway) => gateway.orgId === orgId).map(({ orgId: _org, ...gateway }) => ({ ...gateway, serial: `QVRN-GW-${gateway.id}` })),
     // No detection runs here: the scrubber shows no events and no gaps in the footage.
-    cameraStreams: ({ ids }: { ids: number[] }) => ids.filter((id) => streamEntry(orgId, id) !== null).map(footageOf),
-    cameraStream: ({ id }: { id: number }) => (streamEntry(orgId, id) === null ? null : footageOf(id)),
-    cameraDevices: camerasOfOrg(orgId).map((camera) => {
+    cameraStreams: ({ ids }: { ids: number[] }) => ids.filter((id) => streamEntry(data, orgId, id) !== null).map(footageOf),
+    cameraStream: ({ id }: { id: number }) => (streamEntry(data, orgId, id) === null ? null : footageOf(id)),
+    cameraDevices: listedCamerasOfOrg(data, orgId).map((camera) => {
       const gateway = devcloudWorkforceVideoGateways.find((candidate) => candidate.id === camera.vmsId);
       return { ...cameraRef(camera), device: gateway ? { id: gateway.id, name: gateway.name } : null, cameraStreams: cameraStreamsOf(camera) };
     }),
@@ -279,7 +282,7 @@ export function devcloudWorkforceVideoRoots(data: DevcloudData) {
       },
       createLibraryVideoInfo: (args: { name: string; orgId: number; streamId: number; startMs: number; durationMs: number }, ctx: DevcloudWriteContext) => {
         if (memberUserId(ctx.session, args.orgId) === null) throw new Error('not a member of this organisation');
-        const stream = streamEntry(args.orgId, args.streamId);
+        const stream = streamEntry(data, args.orgId, args.streamId);
         if (!stream) throw new Error(`no stream ${args.streamId} in this organisation`);
         if (!args.name.trim()) throw new Error('a saved clip needs a name');
         if (!(Number.isFinite(args.startMs) && args.startMs >= 0 && Number.isFinite(args.durationMs) && args.durationMs > 0)) throw new Error('a saved clip needs a start and a length');
@@ -350,7 +353,7 @@ export function answerWorkforceVideoStillPath(data: DevcloudData, method: string
   const orgId = Number(match[1]);
   const streamId = Number(match[2]);
   if (memberUserId(sessionFromHeaders(data, headers), orgId) === null) return text(401, 'not signed in to this organisation');
-  const stream = streamEntry(orgId, streamId);
+  const stream = streamEntry(data, orgId, streamId);
   if (!stream || stream.cameraDevice.vmsId === null) return text(404, 'no such stream');
   const timestampText = url.searchParams.get('timestamp_ms');
   const timestampMs = timestampText === null || timestampText.trim() === '' ? Number.NaN : Number(timestampText);
