@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { createDevcloudData } from './data';
 import { devcloudDocumentRunner } from './devcloudDocumentRunner';
-import { fleetAlertsInboxOf } from './fleetAlertsInbox';
+import { DEVCLOUD_INCIDENT_PERMISSION_ERROR } from './fleetAlertIncidents';
+import { fleetAlertsInboxOf, type DevcloudAlertsStreamVersion } from './fleetAlertsInbox';
 
-function setUp() {
+function setUp(streamVersion: DevcloudAlertsStreamVersion = 'AlertsAndWorkflows') {
   const data = createDevcloudData();
+  fleetAlertsInboxOf(data).streamVersions.set(1, streamVersion);
   const run = devcloudDocumentRunner(data, 'dev-user-1');
   const inbox = async (variables: Record<string, unknown> = {}) => {
     const answer = await run('fleetAlertsInboxPaginatedV2', { orgId: 1, first: 50, after: '', onlyMine: false, alertConditionTypes: null, ...variables }, { query: true });
@@ -71,5 +73,51 @@ describe("the local cloud's alerts inbox", () => {
     const answer = await run('fleetAlertsFilters', { orgId: 1 }, { query: true });
     expect(answer.data.organization.alertParentConditionTypeEntriesForOrg.map((entry: any) => entry.id)).toEqual(['policy-violations', 'harsh-events', 'all-safety']);
     expect(await inbox({ orgId: 2 })).toBeNull();
+  });
+
+  it.each([
+    ['alerts only', 'AlertsOnly', ['Alert']],
+    ['workflows only', 'WorkflowsOnly', ['Workflow']],
+    ['both', 'AlertsAndWorkflows', ['Alert', 'Workflow']],
+  ] as const)('lists the items of the stream version %s and names the version', async (_name, version, kinds) => {
+    const { inbox } = setUp(version);
+    const page = await inbox();
+    expect(page.streamVersion).toBe(version);
+    expect([...new Set(page.edges.map((edge: any) => edge.node.version))].sort()).toEqual(kinds);
+  });
+});
+
+describe("the local cloud's incidents of the inbox", () => {
+  const alertArgs = (item: any) => ({ orgId: 1, alertId: item.alertId, objectType: item.objectType, objectId: item.objectId, startedAtMs: item.occurredAtMs });
+  const workflowArgs = (item: any) => ({ orgId: 1, objectIds: `device#${item.objectId}`, workflowUuid: item.workflowUuid, occurredAtMs: item.occurredAtMs });
+
+  it("answers an alert with its trigger matches, location and the user's row state, and a workflow incident by its object key", async () => {
+    const { run, write, items } = setUp();
+    const alert = items.find((item) => item.version === 'Alert' && !item.refused)!;
+    await write(alert.uuid, 1, 'w-1');
+    const answer = await run('fleetAlertIncident', alertArgs(alert), { query: true });
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data.alertEvent).toMatchObject({
+      inboxItem: { uuid: alert.uuid, inboxRow: { uuid: alert.uuid, state: 1 } },
+      title: alert.title,
+      triggerMatches: [expect.objectContaining({ triggerType: expect.any(String) })],
+      location: { latitude: expect.any(Number), longitude: expect.any(Number), formatted: expect.any(String) },
+    });
+    const workflow = items.find((item) => item.version === 'Workflow' && item.objectType === 1)!;
+    const incident = await run('fleetWorkflowIncident', workflowArgs(workflow), { query: true });
+    expect(incident.data.workflowIncident).toMatchObject({ inboxItem: { uuid: workflow.uuid }, title: workflow.title, location: workflow.location });
+    expect(incident.data.workflowIncident.triggerMatches).toHaveLength(workflow.triggerMatches.length);
+    // Another object key names no incident: the whole answer fails.
+    const other = await run('fleetWorkflowIncident', { ...workflowArgs(workflow), objectIds: `driver#${workflow.objectId}` }, { query: true });
+    expect([other.data ?? null, other.errors?.map((error) => error.message)]).toEqual([null, ['No such incident']]);
+  });
+
+  it('refuses the incident the manager may not see with a permission error', async () => {
+    const { run, items } = setUp();
+    const refused = items.find((item) => item.refused)!;
+    const answer = await run('fleetAlertIncident', alertArgs(refused), { query: true });
+    expect(answer.errors?.map((error) => error.message)).toEqual([DEVCLOUD_INCIDENT_PERMISSION_ERROR]);
+    // No partial answer: the refusal is the whole answer.
+    expect(answer.data ?? null).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 // The alerts inbox of the local cloud: an organisation's alert events and workflow incidents as inbox
 // items, each user's row state of them, paged newest first for "my alerts" (the items the user was
-// sent) or all alerts, narrowed by condition types; the organisation's filter entries; and the
-// row-state write, applied once per queued write.
+// sent) or all alerts, narrowed by condition types and by the organisation's stream version (alerts,
+// workflows or both); the organisation's filter entries; and the row-state write, applied once per
+// queued write. Each item carries its incident: trigger matches and a location (see
+// fleetAlertIncidents), one of them refused for lack of permission.
 import type { DevcloudData } from './data';
 import type { DevcloudContext } from './schema';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
@@ -16,7 +18,21 @@ export interface DevcloudInboxItem {
   conditionType: number | null;
   /** Users the item was sent to. */
   recipientUserIds: readonly number[];
+  /** An alert's id; 0 for a workflow incident. */
+  alertId: number;
+  /** A workflow incident's uuid; "" for an alert. */
+  workflowUuid: string;
+  objectType: number;
+  objectId: number;
+  entityName: string;
+  isResolved: boolean;
+  triggerMatches: ReadonlyArray<{ triggerType: string; matchDetails: { description: string } | null }>;
+  location: { latitude: number; longitude: number; formatted: string };
+  /** The incident is read only by those who may see its object; no one here may. */
+  refused: boolean;
 }
+
+export type DevcloudAlertsStreamVersion = 'AlertsAndWorkflows' | 'AlertsOnly' | 'WorkflowsOnly';
 
 export interface DevcloudFilterEntry {
   id: string;
@@ -29,30 +45,73 @@ export interface DevcloudFleetAlertsInbox {
   /** Row states by "user:uuid"; a row not listed is unread. */
   rowStates: Map<string, number>;
   filterEntries: Map<number, DevcloudFilterEntry[]>;
+  /** By organisation; an organisation not listed streams both. */
+  streamVersions: Map<number, DevcloudAlertsStreamVersion>;
   /** Every row-state change taken, in order. */
   writes: Array<{ userId: number; uuid: string; state: number; writeUuid: string | null }>;
 }
 
 const ROW_STATE_ARCHIVED = 2;
+export const devcloudInboxRowStateOf = (inbox: DevcloudFleetAlertsInbox, userId: number, uuid: string): number => inbox.rowStates.get(`${userId}:${uuid}`) ?? 0;
 const ROW_STATES = new Set([0, 1, 2, 3, 4]);
 const HARSH_EVENT = 52;
 const POLICY_VIOLATIONS = 109;
 const MINUTE_MS = 60_000;
+const OBJECT_DEVICE = 1;
+const OBJECT_DISPATCH_ROUTE = 8;
 
 export const DEVCLOUD_FLEET_ALERT_ITEM_UUID = (n: number) => `7d1c0000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+export const DEVCLOUD_FLEET_WORKFLOW_UUID = (n: number) => `9e2a0000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+type Template = {
+  version: DevcloudInboxItem['version'];
+  title: string;
+  conditionType: number | null;
+  mine: boolean;
+  objectType: number;
+  objectId: number;
+  entityName: string;
+  triggers: DevcloudInboxItem['triggerMatches'];
+  location: DevcloudInboxItem['location'];
+};
+
+const depot = { latitude: 37.7793, longitude: -122.4193, formatted: '1 Dr Carlton B Goodlett Pl, San Francisco, CA' };
+const bridge = { latitude: 37.8199, longitude: -122.4783, formatted: 'Golden Gate Bridge, San Francisco, CA' };
+const harbour = { latitude: 37.8087, longitude: -122.4098, formatted: 'Pier 39, San Francisco, CA' };
+
+const templates: readonly Template[] = [
+  { version: 'Alert', title: 'Harsh braking: Truck 7', conditionType: HARSH_EVENT, mine: true, objectType: OBJECT_DEVICE, objectId: 3007, entityName: 'Truck 7', triggers: [{ triggerType: 'Harsh braking', matchDetails: { description: 'Deceleration of 0.52 g at 41 mph' } }], location: bridge },
+  { version: 'Workflow', title: 'Unsafe driving review: Truck 7', conditionType: null, mine: true, objectType: OBJECT_DEVICE, objectId: 3007, entityName: 'Truck 7', triggers: [{ triggerType: 'Harsh event', matchDetails: { description: 'Harsh braking' } }, { triggerType: 'Speeding', matchDetails: { description: '12 mph over the limit for 2 minutes' } }], location: bridge },
+  { version: 'Alert', title: 'Policy violation: mobile usage, Truck 12', conditionType: POLICY_VIOLATIONS, mine: false, objectType: OBJECT_DEVICE, objectId: 3012, entityName: 'Truck 12', triggers: [{ triggerType: 'Mobile usage', matchDetails: null }], location: harbour },
+  { version: 'Alert', title: 'Harsh acceleration: Van 3', conditionType: HARSH_EVENT, mine: true, objectType: OBJECT_DEVICE, objectId: 3003, entityName: 'Van 3', triggers: [{ triggerType: 'Harsh acceleration', matchDetails: { description: 'Acceleration of 0.41 g' } }], location: depot },
+  { version: 'Workflow', title: 'Late arrival at depot: Route 18', conditionType: null, mine: false, objectType: OBJECT_DISPATCH_ROUTE, objectId: 18, entityName: 'Route 18', triggers: [{ triggerType: 'Late arrival', matchDetails: { description: '25 minutes after the scheduled arrival' } }], location: depot },
+];
 
 function seed(nowMs: number): DevcloudFleetAlertsInbox {
-  const titles: Array<[DevcloudInboxItem['version'], string, number | null, boolean]> = [
-    ['Alert', 'Harsh braking: Truck 7', HARSH_EVENT, true],
-    ['Workflow', 'Unsafe driving review: Truck 7', null, true],
-    ['Alert', 'Policy violation: mobile usage, Truck 12', POLICY_VIOLATIONS, false],
-    ['Alert', 'Harsh acceleration: Van 3', HARSH_EVENT, true],
-    ['Workflow', 'Late arrival at depot: Route 18', null, false],
-  ];
   // Enough items for more than one page of the smaller page sizes.
   const items = Array.from({ length: 30 }, (_, i): DevcloudInboxItem => {
-    const [version, title, conditionType, mine] = titles[i % titles.length];
-    return { uuid: DEVCLOUD_FLEET_ALERT_ITEM_UUID(i + 1), orgId: 1, version, title, occurredAtMs: nowMs - (i + 1) * 17 * MINUTE_MS, conditionType, recipientUserIds: mine ? [1] : [] };
+    const t = templates[i % templates.length];
+    const n = i + 1;
+    return {
+      uuid: DEVCLOUD_FLEET_ALERT_ITEM_UUID(n),
+      orgId: 1,
+      version: t.version,
+      title: t.title,
+      occurredAtMs: nowMs - n * 17 * MINUTE_MS,
+      conditionType: t.conditionType,
+      recipientUserIds: t.mine ? [1] : [],
+      alertId: t.version === 'Alert' ? 5000 + n : 0,
+      workflowUuid: t.version === 'Workflow' ? DEVCLOUD_FLEET_WORKFLOW_UUID(n) : '',
+      objectType: t.objectType,
+      objectId: t.objectId,
+      entityName: t.entityName,
+      // Every third item is over; the others still alert.
+      isResolved: n % 3 === 0,
+      triggerMatches: t.triggers,
+      location: t.location,
+      // The first policy violation concerns a vehicle outside the manager's reach.
+      refused: n === 3,
+    };
   });
   return {
     items,
@@ -67,6 +126,7 @@ function seed(nowMs: number): DevcloudFleetAlertsInbox {
         ],
       ],
     ]),
+    streamVersions: new Map([[1, 'AlertsOnly']]),
     writes: [],
   };
 }
@@ -82,7 +142,7 @@ export function fleetAlertsInboxOf(data: DevcloudData): DevcloudFleetAlertsInbox
   return inbox;
 }
 
-function sessionUserOf(data: DevcloudData, ctx: DevcloudContext): { id: number; orgId: number } | undefined {
+export function sessionUserOf(data: DevcloudData, ctx: DevcloudContext): { id: number; orgId: number } | undefined {
   const principal = ctx.session?.principal;
   return principal && 'userId' in principal ? data.users.get(principal.userId) : undefined;
 }
@@ -100,10 +160,12 @@ export function inboxItemsPage(data: DevcloudData, userId: number, args: InboxIt
   const user = data.users.get(userId);
   if (!user || user.orgId !== args.orgId) return null;
   const inbox = fleetAlertsInboxOf(data);
-  const stateOf = (uuid: string) => inbox.rowStates.get(`${userId}:${uuid}`) ?? 0;
+  const stateOf = (uuid: string) => devcloudInboxRowStateOf(inbox, userId, uuid);
   const types = args.alertConditionTypes ? new Set(args.alertConditionTypes) : null;
+  const streamVersion = inbox.streamVersions.get(args.orgId) ?? 'AlertsAndWorkflows';
+  const streamed = (item: DevcloudInboxItem) => streamVersion === 'AlertsAndWorkflows' || (streamVersion === 'AlertsOnly') === (item.version === 'Alert');
   const listed = inbox.items
-    .filter((item) => item.orgId === args.orgId && stateOf(item.uuid) !== ROW_STATE_ARCHIVED)
+    .filter((item) => item.orgId === args.orgId && streamed(item) && stateOf(item.uuid) !== ROW_STATE_ARCHIVED)
     .filter((item) => !args.onlyMine || item.recipientUserIds.includes(userId))
     .filter((item) => !types || (item.conditionType !== null && types.has(item.conditionType)))
     .sort((a, b) => b.occurredAtMs - a.occurredAtMs);
@@ -114,9 +176,23 @@ export function inboxItemsPage(data: DevcloudData, userId: number, args: InboxIt
   return {
     edges: page.map((item) => ({
       cursor: item.uuid,
-      node: { inboxRow: { uuid: item.uuid, state: stateOf(item.uuid) }, version: item.version, title: item.title, occurredAtMs: item.occurredAtMs },
+      node: {
+        inboxRow: { uuid: item.uuid, state: stateOf(item.uuid) },
+        version: item.version,
+        title: item.title,
+        occurredAtMs: item.occurredAtMs,
+        entityName: item.entityName,
+        recipientNames: item.recipientUserIds.map((id) => data.users.get(id)?.name).filter((name): name is string => typeof name === 'string'),
+        recipientUserIds: item.recipientUserIds,
+        isResolved: item.isResolved,
+        alertId: item.version === 'Alert' ? item.alertId : null,
+        workflowUuid: item.version === 'Workflow' ? item.workflowUuid : null,
+        objectType: item.objectType,
+        objectId: item.objectId,
+      },
     })),
     pageInfo: { endCursor: page.length ? page[page.length - 1].uuid : null, hasNextPage: start + size < listed.length },
+    streamVersion,
   };
 }
 

@@ -1,12 +1,21 @@
-// The fleet app's alerts in the local cloud: a workflow incident and an alert's inbox item for the
-// alert links, and the shape of the alerts inbox, its filter entries and its row-state write.
+// The fleet app's alerts in the local cloud: the alert events and workflow incidents of the inbox
+// (and those the alert links name), and the shape of the alerts inbox, its filter entries and its
+// row-state write.
 import type { DevcloudData } from './data';
 import type { DevcloudContext } from './schema';
+import { devcloudAlertEvent, devcloudNoIncident, devcloudWorkflowIncident, type AlertEventArgs, type WorkflowIncidentArgs } from './fleetAlertIncidents';
 import { devcloudFleetAlertsFilterEntries, devcloudFleetAlertsInboxRoots } from './fleetAlertsInbox';
 
 export const devcloudFleetAlertTypeDefs = /* GraphQL */ `
   type InboxItem {
     uuid: String!
+    inboxRow: InboxRow
+  }
+
+  type IncidentLocation {
+    latitude: Float!
+    longitude: Float!
+    formatted: String
   }
 
   type TriggerMatch {
@@ -17,10 +26,24 @@ export const devcloudFleetAlertTypeDefs = /* GraphQL */ `
   type WorkflowIncident {
     inboxItem: InboxItem
     triggerMatches: [TriggerMatch!]
+    title: String
+    workflowName: String
+    entityName: String
+    occurredAtMs: Float
+    isResolved: Boolean
+    location: IncidentLocation
   }
 
   type AlertEvent {
     inboxItem: InboxItem
+    title: String
+    conditionName: String
+    entityName: String
+    startedAtMs: Float
+    endedAtMs: Float
+    isResolved: Boolean
+    triggerMatches: [TriggerMatch!]
+    location: IncidentLocation
   }
 
   extend type Organization {
@@ -37,6 +60,14 @@ export const devcloudFleetAlertTypeDefs = /* GraphQL */ `
     version: String
     title: String
     occurredAtMs: Float
+    entityName: String
+    recipientNames: [String!]
+    recipientUserIds: [Float!]
+    isResolved: Boolean
+    alertId: Float
+    workflowUuid: String
+    objectType: Float
+    objectId: Float
   }
 
   type InboxItemEdge {
@@ -52,6 +83,7 @@ export const devcloudFleetAlertTypeDefs = /* GraphQL */ `
   type InboxItemConnection {
     edges: [InboxItemEdge!]!
     pageInfo: InboxPageInfo!
+    streamVersion: String!
   }
 
   type AlertParentConditionTypeEntry {
@@ -74,13 +106,15 @@ export const devcloudFleetAlertTypeDefs = /* GraphQL */ `
 
   extend type Query {
     alertEvent(orgId: Float!, alertId: Float!, objectType: Float!, objectId: Float!, startedAtMs: Float!): AlertEvent
+    alertIncident(orgId: Float!, alertId: Float!, objectType: Float!, objectId: Float!, startedAtMs: Float!): AlertEvent!
+    workflowIncidentOfOrg(orgId: Float!, objectIds: String!, workflowUuid: String!, occurredAtMs: Float!): WorkflowIncident!
   }
 `;
 
 export function devcloudFleetAlertOrganizationFields(data: DevcloudData, ctx: DevcloudContext, orgId: number) {
   return {
     alertParentConditionTypeEntriesForOrg: () => (data.telemetry.mayReadOrg(ctx.session, orgId) ? devcloudFleetAlertsFilterEntries(data, orgId) : null),
-    workflowIncident: (args: { objectIds: string; workflowUuid: string; occurredAtMs: number }) => data.telemetry.workflowIncident(ctx.session, orgId, args),
+    workflowIncident: (args: WorkflowIncidentArgs) => devcloudWorkflowIncident(data, ctx, orgId, args) ?? data.telemetry.workflowIncident(ctx.session, orgId, args),
   };
 }
 
@@ -88,8 +122,9 @@ export function devcloudFleetAlertRoots(data: DevcloudData) {
   return {
     mutation: devcloudFleetAlertsInboxRoots(data).mutation,
     query: {
-      alertEvent: (args: { orgId: number; alertId: number; objectType: number; objectId: number; startedAtMs: number }, ctx: DevcloudContext) =>
-        data.telemetry.inboxItemOfAlert(ctx.session, args),
+      alertEvent: (args: AlertEventArgs, ctx: DevcloudContext) => devcloudAlertEvent(data, ctx, args) ?? data.telemetry.inboxItemOfAlert(ctx.session, args),
+      alertIncident: (args: AlertEventArgs, ctx: DevcloudContext) => devcloudAlertEvent(data, ctx, args) ?? devcloudNoIncident(),
+      workflowIncidentOfOrg: (args: WorkflowIncidentArgs & { orgId: number }, ctx: DevcloudContext) => devcloudWorkflowIncident(data, ctx, args.orgId, args) ?? devcloudNoIncident(),
     },
   };
 }

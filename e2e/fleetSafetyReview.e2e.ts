@@ -5,11 +5,12 @@
 // cloud answers, moving the event to investigated; a label is added; a download saves the road
 // clip under a name made of camera id and event time; a comment tagging a manager shows while the
 // cloud refuses it and is sent, once, when it answers. Pages are drawn by day and by night.
-import type { Page, WebSocketRoute } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { devcloudSafetyActivities, devcloudSafetyEvents } from '@/devcloud/fleetSafety';
 import { DASHCAM_FORWARD_CAMERA_ID } from '@/fleet/safety/media/dashcamCameras';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { cloudRefusal } from './support/cloudRefusal';
 import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { pageUntil } from './support/pageChecks';
 import { dayAndNight } from './support/dayAndNight';
@@ -29,32 +30,6 @@ const videoTimes = (page: Page) =>
       return video ? { time: video.currentTime, duration: video.duration, paused: video.paused } : null;
     }),
   );
-
-// The cloud's own host refuses every request and socket while `on` holds; its open sockets end as
-// a cloud behind a proxy ends them when it goes down, with a server-error close, which the socket
-// client takes as final. Its object store, on a port of its own, still answers. Off, both pass
-// through to the cloud.
-async function cloudRefusal(page: Page) {
-  const cloudHost = new RegExp(rig.cloud.host.replace(/[.:]/g, '\\$&'));
-  let refusing = false;
-  const open = new Set<WebSocketRoute>();
-  await page.route(cloudHost, (route) => (refusing ? route.abort('connectionrefused') : route.continue()));
-  await page.routeWebSocket(cloudHost, (socket) => {
-    if (refusing) return socket.close();
-    open.add(socket);
-    socket.connectToServer();
-  });
-  return {
-    on: async () => {
-      refusing = true;
-      await Promise.all([...open].map((socket) => socket.close({ code: 1011, reason: 'going down' }).catch(() => {})));
-      open.clear();
-    },
-    off: () => {
-      refusing = false;
-    },
-  };
-}
 
 async function openInboxByTaps(page: Page) {
   await page.getByTestId('fleet-bottom-nav-more').click();
@@ -76,7 +51,7 @@ async function reviewingFirstEvent() {
   const data = rig.cloud.devcloud.data;
   const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
   await page.evaluate(() => localStorage.clear());
-  const refusal = await cloudRefusal(page);
+  const refusal = await cloudRefusal(page, rig.cloud.host);
   await page.reload({ waitUntil: 'load' });
   await signInOnFleetPage(page, fleetUsManager);
   await openInboxByTaps(page);

@@ -25,6 +25,7 @@ import * as rows from '@/design_system/rows';
 import { GlobalViewComponent } from '@/design_system/view';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { FleetLoadingSplashComponent } from '@/fleet/app';
+import { fleetAlertsCatalogueEntries } from '@/fleet/alerts/catalogue';
 import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMapListsCatalogueEntries, fleetMessagesCatalogueEntries, fleetSafetyCatalogueEntries, fleetVehicleShowCatalogueEntries } from '@/fleet/app/catalogue';
 import { fleetInstallerCatalogueEntries } from '@/fleet/installer/catalogue';
 import { workforceVideoViewsCatalogueEntries } from '@/apps/workforceVideo/views/catalogue';
@@ -553,6 +554,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Fleet safety review: badges, label chips, speed overlay, scrubber, pending video and activity',
     entries: fleetSafetyCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Fleet alerts inbox: cards, rows and their swipe actions, the incident drawer and error panel',
+    entries: fleetAlertsCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Installer: install list, intro and device kinds',

@@ -91,3 +91,15 @@ export function splitStringSafely(separator: string, text: string | null | undef
     .map((piece) => piece.trim())
     .filter((piece) => piece.length > 0);
 }
+
+/**
+ * The text cut to at most `maxLength` characters, the last of them an ellipsis when it was longer.
+ * Characters are counted as the reader sees them, so a name with emoji or other letters outside
+ * the basic plane is never cut through the middle of one; blanks before the cut are dropped.
+ */
+export function getEllipsizedText(text: string | null | undefined, maxLength: number): string {
+  const characters = Array.from(text ?? '');
+  if (characters.length <= maxLength) return text ?? '';
+  if (!(maxLength > 0)) return '';
+  return `${characters.slice(0, Math.floor(maxLength) - 1).join('').trimEnd()}…`;
+}

@@ -166,6 +166,9 @@ export const navigateToFleetSafetyEventLabels = navigateTo<{ deviceId: number | 
 export const navigateToFleetList = navigateTo<{ modal?: string }>(FleetMapPaths.fleetList);
 export const navigateToFleetMapRouteDetails = navigateTo<{ routeId: number | string; modal?: string }>(FleetMapPaths.routeDetails);
 export const navigateToVehicleShowDriver = navigateTo<{ vehicleId: number | string }>(FleetMapPaths.vehicleShowDriver);
+export const navigateToAlertsInbox = navigateTo(QuorvinFleetPaths.alertsInbox);
+export const navigateToAlertsInboxWithTabs = navigateTo<{ alertsInboxTabIdx: string }>(QuorvinFleetPaths.alertsInboxNewWithTabs);
+export const navigateToAlertsInboxFilters = navigateTo(QuorvinFleetPaths.alertsInboxFilters);
 export const navigateToAlertIncidentPage = navigateTo<{ alertId: string; objectType: string; objectId: string; startedAt: string }>(
   QuorvinFleetPaths.alertIncident,
 );

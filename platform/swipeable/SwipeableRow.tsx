@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from
 import { Animated, PanResponder, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // The swipeable-row view of the phone's gesture kit: drag the row sideways to uncover the
-// actions drawn behind it; a short drag springs back.
+// actions drawn behind it, opening as far as they are wide; a short drag springs back.
 export type SwipeableRowProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -21,6 +21,7 @@ export type SwipeableRowProps = {
 
 export type SwipeableRowHandle = { close: () => void; openLeft: () => void; openRight: () => void };
 
+// How far a side opens before its actions have been measured.
 const openDistance = 80;
 
 export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function SwipeableRow(props, ref) {
@@ -28,6 +29,8 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   const opened = useRef<'left' | 'right' | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
+  const widths = useRef({ left: 0, right: 0 });
+  const distanceOf = (side: 'left' | 'right') => (widths.current[side] > 0 ? widths.current[side] : openDistance);
 
   const settle = (to: 'left' | 'right' | null) => {
     const p = propsRef.current;
@@ -37,7 +40,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
       (to === 'left' ? p.onSwipeableLeftWillOpen : p.onSwipeableRightWillOpen)?.();
     } else if (previous) p.onSwipeableWillClose?.(previous);
     opened.current = to;
-    const toValue = to === 'left' ? openDistance : to === 'right' ? -openDistance : 0;
+    const toValue = to === 'left' ? distanceOf('left') : to === 'right' ? -distanceOf('right') : 0;
     Animated.spring(offset, { toValue, useNativeDriver: false }).start(() => {
       if (to) {
         p.onSwipeableOpen?.(to);
@@ -59,8 +62,8 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
         },
         onPanResponderRelease: (_e, g) => {
           const p = propsRef.current;
-          if (g.dx > openDistance / 2 && p.renderLeftActions) settle('left');
-          else if (g.dx < -openDistance / 2 && p.renderRightActions) settle('right');
+          if (g.dx > distanceOf('left') / 2 && p.renderLeftActions) settle('left');
+          else if (g.dx < -distanceOf('right') / 2 && p.renderRightActions) settle('right');
           else settle(null);
         },
       }),
@@ -70,8 +73,8 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   return (
     <View style={[{ overflow: 'hidden' }, props.style]} testID={props.testID}>
       <View style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' }}>
-        <View>{props.renderLeftActions?.()}</View>
-        <View>{props.renderRightActions?.()}</View>
+        <View onLayout={(e) => void (widths.current.left = e.nativeEvent.layout.width)}>{props.renderLeftActions?.()}</View>
+        <View onLayout={(e) => void (widths.current.right = e.nativeEvent.layout.width)}>{props.renderRightActions?.()}</View>
       </View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
         {props.children}

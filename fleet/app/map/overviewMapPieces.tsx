@@ -41,17 +41,7 @@ export const selectGlobalMapBaseLayer = (state: { globalMapBaseLayer?: MapBaseLa
 // The map reports itself loading until it has drawn once.
 export const selectGlobalMapViewIsLoading = (state: any): boolean => !selectGlobalMapHasLoaded(state);
 
-/**
- * The text cut to at most `maxLength` characters, the last of them an ellipsis when it was longer.
- * Characters are counted as the reader sees them, so a name with emoji or other letters outside
- * the basic plane is never cut through the middle of one; blanks before the cut are dropped.
- */
-export function getEllipsizedText(text: string | null | undefined, maxLength: number): string {
-  const characters = Array.from(text ?? '');
-  if (characters.length <= maxLength) return text ?? '';
-  if (!(maxLength > 0)) return '';
-  return `${characters.slice(0, Math.floor(maxLength) - 1).join('').trimEnd()}…`;
-}
+export { getEllipsizedText } from '@/core/utils/text';
 
 export { routingLinkToStop, routingNavigateToStop } from './mapApps';
 

@@ -23,7 +23,8 @@ import { makeConnectedComponent } from '@/design_system/factories/makeConnectedC
 import { GlobalMenuComponent, type GlobalMenuSection } from '@/design_system/menus/GlobalMenu';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
-import { navigateToFleetLanguageSwitcherPage, navigateToFleetMessagesInbox, navigateToFleetSafetyInbox } from '@/design_system/navigation/navigateTo';
+import { navigateToAlertsInboxWithTabs, navigateToFleetLanguageSwitcherPage, navigateToFleetMessagesInbox, navigateToFleetSafetyInbox } from '@/design_system/navigation/navigateTo';
+import { AlertsInboxTab } from '@/fleet/alerts';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { selectFleetCurrentUserCanInstallDevices } from '@/fleet/installer';
@@ -47,6 +48,8 @@ const languageSection = (language: string): GlobalMenuSection => ({
     { title: translate(language, 'fleet-more-messages'), action: navigateToFleetMessagesInbox(), testID: 'more-navigation-row-messages' },
     // The app's own safety inbox, beside the dashboard's safety tab.
     { title: translate(language, 'fleet-more-safetyInbox'), action: navigateToFleetSafetyInbox(), testID: 'more-navigation-row-safety' },
+    // The app's own alerts inbox, beside the dashboard's alerts tab; it opens on the user's own alerts.
+    { title: translate(language, 'fleet-more-alertsInbox'), action: navigateToAlertsInboxWithTabs({ alertsInboxTabIdx: String(AlertsInboxTab.MyAlerts) }), testID: 'more-navigation-row-alerts' },
     { title: translate(language, 'settings-label-userLanguage'), action: navigateToFleetLanguageSwitcherPage(), testID: 'more-navigation-row-language' },
   ],
 });

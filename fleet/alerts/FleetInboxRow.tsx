@@ -1,0 +1,206 @@
+// One row of the alerts inbox: the item's icon, its time and kind, the alerting bell, the title and
+// the entity and recipient; swiped left it uncovers its state actions (see inboxRowSwipeActions).
+import { memo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
+import { selectGlobalCurrentUserId } from '@/core/user/currentUser';
+import { getEllipsizedText } from '@/core/utils/text';
+import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
+import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
+import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
+import { GlobalSwipeableComponent } from '@/design_system/icons/GlobalSwipeable';
+import { createDriverMessageSentAtTimeLabel } from '@/design_system/messages/createDriverMessageSentAtTimeLabel';
+import { navigateToAlertIncidentPageFromInbox, navigateToWorkflowIncidentPage } from '@/design_system/navigation/navigateTo';
+import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
+import { useTheme } from '@/design_system/theme/useTheme';
+import { borderWidths, distances } from '@/design_system/tokens/tokens';
+import type { SwipeableRowHandle } from '@/platform/swipeable/SwipeableRow';
+import { fleetAlertsInboxRowWasSwipedOpen, fleetChangeInboxItemState, type FleetChangeInboxItemStatePayload } from './alertsInboxActions';
+import { AlertsInboxTab, AlertsStreamVersion, AlertsVersion, InboxRowState } from './alertsInboxEnums';
+import type { AlertsInboxListItem } from './alertsInboxItems';
+import { FleetInboxEnvelopeCheckIcon, FleetInboxEnvelopeOpenIcon } from './alertsInboxIcons';
+import { selectFleetAlertsStreamVersion } from './fleetAlertsInboxSelectors';
+import { selectFleetAlertsInboxTabIdx } from './fleetAlertsRouteSelectors';
+import { inboxRowSwipeActionsOf, type InboxSwipeAction } from './inboxRowSwipeActions';
+
+export const INBOX_SWIPE_ACTION_WIDTH = 100;
+
+export const exampleInboxListItem: AlertsInboxListItem = {
+  uuid: 'u-1',
+  state: InboxRowState.INBOX_ROW_STATE_NONE,
+  version: AlertsVersion.Alert,
+  title: 'Harsh braking: Truck 7',
+  occurredAtMs: Date.UTC(2026, 11, 29, 15, 4),
+  entityLabel: 'Truck 7',
+  recipientLabel: 'Dev Fleet Manager',
+  recipientUserIds: [1],
+  isResolved: false,
+  objectType: '1',
+  objectId: '3007',
+  alertId: '5001',
+  workflowUuid: '',
+};
+const ROW_ICON = 24;
+const TITLE_LENGTH = 80;
+const LABEL_LENGTH = 60;
+// The release that ends a swipe also reaches the row as a press: one that follows a swipe this
+// closely is the swipe's own and opens nothing.
+const SWIPE_PRESS_GUARD_MS = 600;
+
+export type FleetInboxRowProps = {
+  item: AlertsInboxListItem;
+  currentTab: AlertsInboxTab;
+  currentUserId: number | string | undefined;
+  streamVersion: AlertsStreamVersion;
+  language: string;
+  nowMs: number;
+  changeInboxItemState: (change: FleetChangeInboxItemStatePayload) => void;
+  rowWasSwipedOpen: () => void;
+  onWorkflowIncidentTap: (item: AlertsInboxListItem) => void;
+  onAlertIncidentTapFromInbox: (item: AlertsInboxListItem) => void;
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: distances.regular, paddingVertical: distances.small, gap: distances.small, borderBottomWidth: borderWidths.hairline },
+  icon: { width: ROW_ICON, alignItems: 'center', paddingTop: distances.xxxs },
+  unreadDot: { position: 'absolute', top: 0, right: -2, width: 8, height: 8, borderRadius: 4 },
+  column: { flex: 1, gap: distances.xxxs },
+  header: { flexDirection: 'row', justifyContent: 'space-between', gap: distances.xs },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: distances.xxs },
+  marker: { width: 16, alignItems: 'center' },
+  action: { width: INBOX_SWIPE_ACTION_WIDTH, alignItems: 'center', justifyContent: 'center', gap: distances.xxs, paddingHorizontal: distances.xxs },
+  actions: { flexDirection: 'row', alignSelf: 'stretch' },
+});
+
+const actionIcon = (action: InboxSwipeAction, colour: string) =>
+  action.kind === 'markRead' ? (
+    <FleetInboxEnvelopeCheckIcon width={24} height={24} color={colour} />
+  ) : action.kind === 'markUnread' ? (
+    <FleetInboxEnvelopeOpenIcon width={24} height={24} color={colour} />
+  ) : (
+    <GlobalIconComponent set="MaterialIcon" name="archive" size={24} color={colour} />
+  );
+
+export type FleetInboxSwipeActionsProps = { uuid: string; actions: readonly InboxSwipeAction[]; onAction: (action: InboxSwipeAction) => void };
+
+function FleetInboxSwipeActions({ uuid, actions, onAction }: FleetInboxSwipeActionsProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.actions}>
+      {actions.map((action) => (
+        <GlobalTouchableComponent key={action.kind} testID={`fleet-alerts-inbox-action-${action.kind}-${uuid}`} onPress={() => onAction(action)}>
+          <View style={[styles.action, { flex: 1, backgroundColor: colors[action.colour] }]}>
+            {actionIcon(action, colors.fixedWhitePrimary)}
+            <GlobalTextComponent id={action.label} fontSize="xs" fontColor={colors.whiteOnBlue} textAlign="center" />
+          </View>
+        </GlobalTouchableComponent>
+      ))}
+    </View>
+  );
+}
+
+export const FleetInboxSwipeActionsComponent = makeDumbComponent<FleetInboxSwipeActionsProps>({
+  name: 'FleetInboxSwipeActions',
+  component: FleetInboxSwipeActions,
+  mocks: { uuid: ['u-1'], actions: [inboxRowSwipeActionsOf({ state: InboxRowState.INBOX_ROW_STATE_NONE, version: AlertsVersion.Alert, recipientUserIds: [] }, { tab: AlertsInboxTab.MyAlerts, streamVersion: AlertsStreamVersion.AlertsOnly, userId: undefined })], onAction: [() => {}] },
+});
+
+function FleetInboxRowDrawing(props: FleetInboxRowProps) {
+  const { colors } = useTheme();
+  const { item } = props;
+  const swipeable = useRef<SwipeableRowHandle>(null);
+  const swipedAt = useRef(Number.NEGATIVE_INFINITY);
+  const userId = typeof props.currentUserId === 'number' ? props.currentUserId : Number(props.currentUserId);
+  const actions = inboxRowSwipeActionsOf(item, { tab: props.currentTab, streamVersion: props.streamVersion, userId: Number.isFinite(userId) ? userId : undefined });
+  const isUnread = item.state === InboxRowState.INBOX_ROW_STATE_NONE;
+  const open = () => {
+    if (Date.now() - swipedAt.current < SWIPE_PRESS_GUARD_MS) return;
+    (item.version === AlertsVersion.Workflow ? props.onWorkflowIncidentTap : props.onAlertIncidentTapFromInbox)(item);
+  };
+  const body = (
+    <GlobalTouchableComponent testID={`fleet-alerts-inbox-row-${item.uuid}`} onPress={open}>
+      <View testID={isUnread ? 'fleet-alerts-inbox-row-unread' : 'fleet-alerts-inbox-row-read'} style={[styles.row, { backgroundColor: colors.surfacePrimary, borderBottomColor: colors.baseNeutral20 }]}>
+        <View style={styles.icon}>
+          <GlobalIconComponent set="MaterialIcon" name={item.version === AlertsVersion.Workflow ? 'account-tree' : 'notifications'} size={ROW_ICON} color={colors.textSecondary} />
+          {isUnread ? <View style={[styles.unreadDot, { backgroundColor: colors.baseBlue }]} /> : null}
+        </View>
+        <View style={styles.column}>
+          <View style={styles.header}>
+            <GlobalTextComponent dangerouslyInjectUntranslatedText={createDriverMessageSentAtTimeLabel(item.occurredAtMs, props.language, props.nowMs)} fontSize="xs" fontColor={colors.textSecondary} numberOfLines={1} />
+            <GlobalTextComponent id={item.version === AlertsVersion.Workflow ? 'fleet-alerts-inbox-workflow' : 'reusable-noun-alert'} fontSize="xs" fontColor={colors.textSecondary} />
+          </View>
+          <View style={styles.titleLine}>
+            <View style={styles.marker}>
+              {item.isResolved ? (
+                // Keeps the titles of resolved and alerting rows in one column.
+                <View style={{ width: 16, height: 16 }} />
+              ) : (
+                <GlobalIconComponent testID="fleet-alerts-inbox-row-alerting" set="MaterialIcon" name="notifications-active" size={16} color={colors.baseRed} />
+              )}
+            </View>
+            <View style={{ flex: 1 }}>
+              <GlobalTextComponent dangerouslyInjectUntranslatedText={getEllipsizedText(item.title, TITLE_LENGTH)} fontWeight={isUnread ? 'bold' : 'normal'} numberOfLines={2} />
+            </View>
+          </View>
+          <GlobalTextComponent
+            dangerouslyInjectUntranslatedText={getEllipsizedText([item.entityLabel, item.recipientLabel].filter((label) => label !== '').join(' · '), LABEL_LENGTH)}
+            fontSize="xs"
+            fontColor={colors.gray500}
+            numberOfLines={1}
+          />
+        </View>
+      </View>
+    </GlobalTouchableComponent>
+  );
+  if (actions.length === 0) return body;
+  return (
+    <GlobalSwipeableComponent
+      // React hands a ref on as a prop through the kit's wrapper to the row's own handle.
+      {...({ ref: swipeable } as object)}
+      testID={`fleet-alerts-inbox-swipe-${item.uuid}`}
+      renderRightActions={() => (
+        <FleetInboxSwipeActionsComponent
+          uuid={item.uuid}
+          actions={actions}
+          onAction={(action) => {
+            props.changeInboxItemState({ uuid: item.uuid, newState: action.newState, successToastMessage: action.successToastMessage, errorToastMessage: action.errorToastMessage });
+            swipeable.current?.close();
+          }}
+        />
+      )}
+      onSwipeableWillOpen={() => {
+        swipedAt.current = Date.now();
+      }}
+      onSwipeableOpen={props.rowWasSwipedOpen}
+    >
+      {body}
+    </GlobalSwipeableComponent>
+  );
+}
+
+export const FleetInboxRowComponent = makeConnectedComponent<
+  FleetInboxRowProps,
+  'currentTab' | 'currentUserId' | 'streamVersion' | 'language' | 'nowMs',
+  'changeInboxItemState' | 'rowWasSwipedOpen' | 'onWorkflowIncidentTap' | 'onAlertIncidentTapFromInbox'
+>({
+  name: 'FleetInboxRow',
+  component: memo(FleetInboxRowDrawing),
+  selectors: {
+    currentTab: selectFleetAlertsInboxTabIdx,
+    currentUserId: selectGlobalCurrentUserId,
+    streamVersion: selectFleetAlertsStreamVersion,
+    language: selectGlobalCurrentLanguage,
+    nowMs: selectGlobalNowMsWithMinutesPrecision,
+  },
+  mapDispatchToProps: {
+    changeInboxItemState: fleetChangeInboxItemState,
+    rowWasSwipedOpen: () => fleetAlertsInboxRowWasSwipedOpen(),
+    onWorkflowIncidentTap: (item: AlertsInboxListItem) =>
+      navigateToWorkflowIncidentPage({ workflowUuid: item.workflowUuid, objectType: item.objectType, objectId: item.objectId, occurredAtMs: item.occurredAtMs, displayInboxContent: 'true' }),
+    onAlertIncidentTapFromInbox: (item: AlertsInboxListItem) =>
+      navigateToAlertIncidentPageFromInbox({ alertId: item.alertId, objectType: item.objectType, objectId: item.objectId, startedAt: String(item.occurredAtMs), inboxItemUuid: item.uuid }),
+  },
+  mocks: { item: [exampleInboxListItem] },
+});
