@@ -40,3 +40,15 @@ export const selectGlobalCurrentUserName = createSelector([selectGlobalCurrentUs
 
 /** Whether the signed-in user is one of the cloud's administrators (the maker's own staff). */
 export const selectGlobalCurrentIsAdmin = createSelector([selectGlobalCurrentUser], (user) => user?.isAdmin === true);
+
+/**
+ * The signed-in user's initials: the first letters of the first and last words of the name, in
+ * capitals ("Dana Ruiz Ortega" gives "DO", "Dana" gives "D"); null without a name.
+ */
+export const selectGlobalCurrentUserNameInitials = createSelector([selectGlobalCurrentUserName], (name): string | null => {
+  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
+  if (words.length === 0) return null;
+  const first = Array.from(words[0]!)[0]!;
+  const last = words.length > 1 ? Array.from(words[words.length - 1]!)[0]! : '';
+  return (first + last).toLocaleUpperCase();
+});

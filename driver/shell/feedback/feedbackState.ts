@@ -4,6 +4,9 @@ import { globalResetStateOnSignout } from '@/core/action_creators/globalActions'
 import { App, MobileAppAppId } from '@/core/app/apps';
 import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
+import { globalSubmitFeedback } from '@/core/action_creators/feedbackActions';
+
+export { globalSubmitFeedback };
 import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { csatHandleSubmitCommand } from '@/driver/shell/csat/csatCallbacks';
 import { driverSubmitFeedback } from './driverFeedbackCategories';
@@ -25,7 +28,6 @@ export interface FeedbackState {
 export const initialFeedbackState: FeedbackState = { ratingAlertStatus: 'promptRating', hasShownRatingPrompt: false };
 export const mockFeedbackState: FeedbackState = { currentRating: 3, ratingAlertStatus: 'promptFeedback', hasShownRatingPrompt: false };
 
-export const globalSubmitFeedback = makeSimpleActionCreator<MobileAppAppId>('GLOBAL_SUBMIT_FEEDBACK', { eg: 'driver' });
 export const globalSetAppRating = makeSimpleActionCreator<number>('GLOBAL_SET_APP_RATING', { eg: 4 });
 export const globalSetRatingAlertStatus = makeSimpleActionCreator<RatingAlertStatus>('GLOBAL_SET_RATING_ALERT_STATUS', { eg: 'promptFeedback' });
 export const globalCsatSetFeedbackRating = makeSimpleActionCreator<number>('GLOBAL_CSAT_SET_FEEDBACK_RATING', { eg: 5 });

@@ -33,6 +33,7 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
     import('../vehicleShow/FleetVehicleShowFullDiagnosticsPage').then((m) => m.FleetVehicleShowFullDiagnosticsPageComponent),
   ),
   [QuorvinFleetPaths.fleetVehicleLiveShare]: lazyPage(() => import('../liveShare/FleetVehicleShowLiveSharePage').then((m) => m.FleetVehicleShowLiveSharePageComponent)),
+  [QuorvinFleetPaths.feedback]: lazyPage(() => import('../feedback/FleetFeedbackPage').then((m) => m.FleetFeedbackPageComponent)),
   [QuorvinFleetPaths.more]: lazyPage(() => import('../more/FleetMoreNavigationPage').then((m) => m.FleetMoreNavigationPageComponent)),
   [QuorvinFleetPaths.orgSwitcher]: lazyPage(() => import('../orgSwitcher/GlobalOrgSwitcherPage').then((m) => m.GlobalOrgSwitcherPageComponent)),
   [QuorvinFleetPaths.messagesInbox]: lazyPage(() => import('../messages/pages/FleetMessagesInboxPage').then((m) => m.FleetMessagesInboxPageComponent)),

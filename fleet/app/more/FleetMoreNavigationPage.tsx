@@ -22,13 +22,16 @@ import { translate } from '@/core/utils/translations/translate';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalMenuComponent, type GlobalMenuSection } from '@/design_system/menus/GlobalMenu';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
-import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { globalNavigate, globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { makePath } from '@/design_system/navigation/makePath';
+import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { navigateToAlertsInboxWithTabs, navigateToFleetLanguageSwitcherPage, navigateToFleetMessagesInbox, navigateToFleetSafetyInbox } from '@/design_system/navigation/navigateTo';
 import { AlertsInboxTab } from '@/fleet/alerts';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { selectFleetCurrentUserCanInstallDevices } from '@/fleet/installer';
 import { selectFleetCloudDashboardInFleetAppEnabled } from '../fleetUserPreferences';
+import { FleetDrawerCardComponent } from '../feedback/FleetAvatar';
 import { makeFleetMenuSectionData, makeFleetRegionMenuSectionData, type FleetRegionCode } from './fleetMenuSections';
 
 export const selectFleetGroupOrOrgName = (state: any): string => selectGlobalCurrentUserOrg(state)?.name ?? 'Quorvin Fleet';
@@ -80,15 +83,18 @@ export const selectFleetMoreMenuSectionData = createSelector(
 
 export interface FleetMoreNavigationPageProps {
   sectionData: readonly GlobalMenuSection[];
+  orgName: string;
+  canSwitchOrganisation: boolean;
   ownDispatch: (action: AnyAction) => void;
   onGoBack: () => void;
 }
 
-function FleetMoreNavigationPage({ sectionData, ownDispatch, onGoBack }: FleetMoreNavigationPageProps) {
+function FleetMoreNavigationPage({ sectionData, orgName, canSwitchOrganisation, ownDispatch, onGoBack }: FleetMoreNavigationPageProps) {
   const language = useKitCurrentLanguage();
   return (
     <GlobalPageComponent testID="FleetMoreNavigationPage">
       <GlobalNavbarComponent title={translate(language, 'fleet-more-page-title')} leftButton="<" leftButtonOnPress={onGoBack} />
+      <FleetDrawerCardComponent orgName={orgName} {...(canSwitchOrganisation ? { onPressOrgSwitcher: () => ownDispatch(globalNavigate({ destination: makePath(QuorvinFleetPaths.orgSwitcher), direction: 'up' })) } : {})} />
       <View style={{ flex: 1 }}>
         <GlobalMenuComponent sectionData={sectionData} ownDispatch={ownDispatch} />
       </View>
@@ -96,10 +102,10 @@ function FleetMoreNavigationPage({ sectionData, ownDispatch, onGoBack }: FleetMo
   );
 }
 
-export const FleetMoreNavigationPageComponent = makeConnectedComponent<FleetMoreNavigationPageProps, 'sectionData', 'ownDispatch' | 'onGoBack'>({
+export const FleetMoreNavigationPageComponent = makeConnectedComponent<FleetMoreNavigationPageProps, 'sectionData' | 'orgName' | 'canSwitchOrganisation', 'ownDispatch' | 'onGoBack'>({
   name: 'FleetMoreNavigationPage',
   component: FleetMoreNavigationPage,
-  selectors: { sectionData: selectFleetMoreMenuSectionData },
+  selectors: { sectionData: selectFleetMoreMenuSectionData, orgName: selectFleetGroupOrOrgName, canSwitchOrganisation: selectFleetMoreCanSwitchOrganisation },
   mapDispatchToProps: (dispatch) => ({ ownDispatch: (action: AnyAction) => dispatch(action), onGoBack: () => dispatch(globalPopNavigation()) }),
   mocks: { ownDispatch: [() => {}], onGoBack: [() => {}] },
 });
