@@ -19,7 +19,7 @@ const withUser = (name: unknown) => ({ subscriptions: { CurrentUser: { value: { 
 describe('the fleet feedback page', () => {
   it('keeps Send closed for an empty text, opens it at one character, and sends the text once as admin feedback', async () => {
     const t = makeConnectionTestStore();
-    renderWithStore(<FleetFeedbackPageComponent />, Object.assign(t.store, { actions: t.seen }));
+    renderWithStore(<FleetFeedbackPageComponent />, Object.assign(t.store, { actions: t.seen }) as never);
     const send = () => screen.getByText('Send');
     const disabled = () => send().closest('[aria-disabled]')?.getAttribute('aria-disabled') === 'true';
     expect(disabled()).toBe(true);
@@ -48,7 +48,7 @@ describe('the avatar', () => {
 
   it('draws the initials, and nothing at all without them', () => {
     const t = makeConnectionTestStore();
-    const store = Object.assign(t.store, { actions: t.seen });
+    const store = Object.assign(t.store, { actions: t.seen }) as never;
     const { unmount } = renderWithStore(<FleetAvatarComponent />, store);
     expect(screen.queryByTestId('fleet-avatar')).toBeNull();
     unmount();
