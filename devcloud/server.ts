@@ -43,6 +43,7 @@ import { answerDevcloudBleAirPath } from './ble/bleAirControl';
 import { attachDevcloudBleAirSocket } from './ble/bleAirSocket';
 import { attachDevcloudSpeechSocket, DEVCLOUD_SPEECH_SOCKET_PATH } from './speechToText';
 import { BLE_SOCKET_PATH } from '@/platform/ble';
+import { answerWorkforceVideoHlsPath, answerWorkforceVideoStreamLinkPage } from './workforceVideoFootage';
 import { answerWorkforceVideoStillPath, attachDevcloudWorkforceVideoVisionSocket, DEVCLOUD_WORKFORCE_VIDEO_VISION_SOCKET_PATTERN } from './workforceVideo';
 
 export type DevcloudOptions = {
@@ -236,7 +237,7 @@ function isOwnOrigin(origin: string, host: string | undefined): boolean {
   }
 }
 
-function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: IncomingMessage, response: ServerResponse) {
+function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, webAppOrigin: string | undefined, request: IncomingMessage, response: ServerResponse) {
   const reply = replyTo(request, response, originAllowed);
   // The identity provider's pages post their forms to their own host.
   const requestPath = new URL(request.url ?? '/', 'http://devcloud.invalid').pathname;
@@ -315,6 +316,12 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
     );
     return;
   }
+  const hlsAnswer = answerWorkforceVideoHlsPath(data, request.method ?? 'GET', url, request.headers as Headers);
+  if (hlsAnswer) {
+    request.resume();
+    reply.send(hlsAnswer.status, hlsAnswer.body, hlsAnswer.headers);
+    return;
+  }
   const stillAnswer = answerWorkforceVideoStillPath(data, request.method ?? 'GET', url, request.headers as Headers);
   if (stillAnswer) {
     request.resume();
@@ -353,6 +360,13 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, request: In
     const { status, body, headers } = framePageAnswer;
     if (typeof body === 'string') reply.send(status, body, headers);
     else reply.json(status, body, headers);
+    return;
+  }
+  // A shared stream link opens the workforce-video app of the web build, when the cloud knows it.
+  const streamLinkAnswer = answerWorkforceVideoStreamLinkPage(request.method ?? 'GET', url, request.headers.host, webAppOrigin);
+  if (streamLinkAnswer) {
+    request.resume();
+    reply.send(streamLinkAnswer.status, streamLinkAnswer.body, streamLinkAnswer.headers);
     return;
   }
   const dashboardAnswer = answerDashboardPage(data, request.method ?? 'GET', url, request.headers as Record<string, unknown>);
@@ -512,7 +526,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   const makeServer = () => {
     // Room for the longest address the static map service accepts (16,384 characters) besides
     // the other headers; Node's default would refuse it with 431.
-    const server = createServer({ maxHeaderSize: 64 * 1024 }, (request, response) => handleHttp(data, originAllowed, request, response));
+    const server = createServer({ maxHeaderSize: 64 * 1024 }, (request, response) => handleHttp(data, originAllowed, options.allowedOrigins?.[0], request, response));
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const { pathname } = new URL(request.url ?? '/', 'http://devcloud.invalid');
       const visionServerPath = DEVCLOUD_WORKFORCE_VIDEO_VISION_SOCKET_PATTERN.test(pathname);

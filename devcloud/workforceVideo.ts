@@ -16,6 +16,7 @@ import { WebSocketServer } from 'ws';
 import { crc32OfBytes } from '@/helpers/crc32';
 import { MotionDetectionEventType, PersonDetectionEventType } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
 import type { DevcloudData, DevcloudSession } from './data';
+import { devcloudWorkforceVideoEvents, devcloudWorkforceVideoHlsPath, devcloudWorkforceVideoUnavailableFootage } from './workforceVideoFootage';
 import { devcloudFleetLoginOfUser } from './fleetAuth';
 import { sessionFromHeaders } from './requestGuards';
 import type { DevcloudContext } from './schema';
@@ -146,7 +147,7 @@ function cameraStreamsOf(camera: DevcloudWorkforceVideoCamera) {
     name: stream.name,
     cameraDeviceId: camera.id,
     // The playlist's path on the cloud, relayed from the camera's gateway.
-    hlsUrl: camera.vmsId === null ? '' : `/r/device/${camera.vmsId}/vision_server/rest/camera_devices/${camera.id}/streams/${stream.id}/hls/stream.m3u8`,
+    hlsUrl: camera.vmsId === null ? '' : devcloudWorkforceVideoHlsPath(camera.vmsId, camera.id, stream.id),
     cameraDevice: cameraRef(camera),
   }));
 }
@@ -216,7 +217,14 @@ function pageOf<N extends { uuid: string }>(nodes: readonly N[], after: string |
   return { pageInfo: { endCursor: edges.at(-1)?.cursor ?? after ?? null, hasNextPage: start + size < nodes.length }, edges };
 }
 
-const footageOf = (id: number) => ({ id, events: () => [], unavailableFootagePeriods: () => [] });
+function footageFieldsOf(data: DevcloudData, orgId: number, id: number) {
+  const cameraDeviceId = streamEntry(data, orgId, id)?.cameraDeviceId ?? 0;
+  return {
+    id,
+    events: ({ startMs, durationMs, eventTypes }: { startMs: number; durationMs: number; eventTypes: number[] }) => devcloudWorkforceVideoEvents(data, id, cameraDeviceId, startMs, durationMs, eventTypes),
+    unavailableFootagePeriods: ({ startMs, durationMs }: { startMs: number; durationMs: number }) => devcloudWorkforceVideoUnavailableFootage(data, id, startMs, durationMs),
+  };
+}
 
 type LibraryArgs = { after?: string | null; first?: number | null; endMs?: number | null; durationMs?: number | null };
 type ActivityArgs = { after?: string | null; first?: number | null; startMs?: number | null; durationMs?: number | null; eventTypes?: number[] | null; cameraStreamIds?: number[] | null };
@@ -239,9 +247,9 @@ export function devcloudWorkforceVideoOrganizationFields(data: DevcloudData, ctx
         viewsStreams: view.entries.map((entry) => ({ ...entry, cameraStream: streamEntry(data, orgId, entry.streamId) })),
       })),
     siteGateways: devcloudWorkforceVideoGateways.filter((gateway) => gateway.orgId === orgId).map(({ orgId: _org, ...gateway }) => ({ ...gateway, serial: `QVRN-GW-${gateway.id}` })),
-    // No detection runs here: the scrubber shows no events and no gaps in the footage.
-    cameraStreams: ({ ids }: { ids: number[] }) => ids.filter((id) => streamEntry(data, orgId, id) !== null).map(footageOf),
-    cameraStream: ({ id }: { id: number }) => (streamEntry(data, orgId, id) === null ? null : footageOf(id)),
+    // The stored detections and gaps of each stream's footage (workforceVideoFootage.ts).
+    cameraStreams: ({ ids }: { ids: number[] }) => ids.filter((id) => streamEntry(data, orgId, id) !== null).map((id) => footageFieldsOf(data, orgId, id)),
+    cameraStream: ({ id }: { id: number }) => (streamEntry(data, orgId, id) === null ? null : footageFieldsOf(data, orgId, id)),
     cameraDevices: listedCamerasOfOrg(data, orgId).map((camera) => {
       const gateway = devcloudWorkforceVideoGateways.find((candidate) => candidate.id === camera.vmsId);
       return { ...cameraRef(camera), device: gateway ? { id: gateway.id, name: gateway.name } : null, cameraStreams: cameraStreamsOf(camera) };

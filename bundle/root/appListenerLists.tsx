@@ -1,3 +1,4 @@
+import { WorkforceVideoStreamLinkListenerComponent } from '@/apps/workforceVideo/playback/WorkforceVideoStreamLinkListener';
 import type { ComponentType } from 'react';
 import { App, MobileAppAppId } from '@/core/app/apps';
 import { GlobalCellSwitcherListenerComponent } from '@/bundle/listeners/GlobalCellSwitcherListener';
@@ -109,7 +110,7 @@ const driverListeners: readonly ComponentType[] = [
   ...sharedListeners,
 ];
 
-const workforceVideoListeners: readonly ComponentType[] = [GlobalBleManagerListenerComponent, ...sharedListeners];
+const workforceVideoListeners: readonly ComponentType[] = [GlobalBleManagerListenerComponent, WorkforceVideoStreamLinkListenerComponent, ...sharedListeners];
 const manualEntryListeners: readonly ComponentType[] = [...sharedListeners];
 
 // The design-system, discovery and vision apps have no listener list.
