@@ -24,6 +24,7 @@ import { globalSelectionOperations } from '@/driver/forms/selection/selectionOpe
 import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { installerOperations } from '@/fleet/installer/installerOperations';
 import { installerSwapOperations } from '@/fleet/installer/swap/swapOperations';
+import { installerVehicleOperations } from '@/fleet/installer/vehicle/vehicleOperations';
 import { fleetSafetyOperations } from '@/fleet/safety/fleetSafetyOperations';
 import { fleetSafetyLivestreamOperations } from '@/fleet/safety/livestream/livestreamOperations';
 import { fleetAlertsOperations } from '@/fleet/alerts/fleetAlertsOperations';
@@ -37,7 +38,7 @@ import { workforceVideoOperations } from '@/apps/workforceVideo/subscriptions/wo
 import { manualEntryOperations } from '@/apps/manualEntry/state/manualEntryOperations';
 import { workforceVideoCamerasAddOperations } from '@/apps/workforceVideo/state/camerasAdd/workforceVideoCamerasAddOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, driverDocumentsOperations, driverDvir2Operations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, installerOperations, installerSwapOperations, fleetSafetyOperations, fleetSafetyLivestreamOperations, fleetAlertsOperations, fleetMessagesOperations, fleetVehicleShowOperations, fleetHosOperations, devtoolsOperations, bleOperations, driverCommercialNavVehicleProfileOperations, driverCommercialNavEventOperations, workforceVideoOperations, workforceVideoCamerasAddOperations, manualEntryOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, driverDocumentsOperations, driverDvir2Operations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, installerOperations, installerSwapOperations, installerVehicleOperations, fleetSafetyOperations, fleetSafetyLivestreamOperations, fleetAlertsOperations, fleetMessagesOperations, fleetVehicleShowOperations, fleetHosOperations, devtoolsOperations, bleOperations, driverCommercialNavVehicleProfileOperations, driverCommercialNavEventOperations, workforceVideoOperations, workforceVideoCamerasAddOperations, manualEntryOperations];
 
 let registered = false;
 

@@ -41,3 +41,4 @@ export { FLEET_INSTALLER_SELECTORS, fleetInstallerSelectorNamed } from './model/
 export { FleetInstallerFeedbackRatingPage, FleetInstallerFeedbackRatingPageComponent, FleetInstallerFeedbackTextPage, FleetInstallerFeedbackTextPageComponent } from './rows/FleetInstallerFeedbackPages';
 export { registerFleetInstallerFinishServices } from './finish/installerFinishServices';
 export { installerFeedbackText, ratingTagOf } from './finish/installerFinish';
+export { FleetInstallerScanVinPageComponent } from './vehicle/FleetInstallerScanVinPage';

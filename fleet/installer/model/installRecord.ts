@@ -48,15 +48,18 @@ export type MediaUploadStateMap = PerDeviceMap<{ mediaUploadRecords: FleetInstal
 
 export interface CableRecommendationProperty {
   key: string;
-  value: string;
+  /** Absent while nobody has answered it. */
+  value?: string;
 }
 export interface CableRecommendation {
   cableSku: string;
   make: string;
   model: string;
   year: number;
-  powertrain: string;
-  fuelGroup: string;
+  /** A `PowerTrain` value; 0 when not known. */
+  powertrain: number;
+  /** A `FuelGroup` value; 0 when not known. */
+  fuelGroup: number;
   errorCode: string;
   requiredProperties: CableRecommendationProperty[];
   additionalProperties: CableRecommendationProperty[];

@@ -267,6 +267,8 @@ export const fleetInstallerCreateZendeskSupportTicket = wrapped(
   { description: 'The cable does not fit', attachments: [], mediaItems: [] } as Record<string, unknown>,
 );
 
+// The VIN page's confirm: the VIN checked is the one the install holds, so the log carries none.
+export const fleetInstallerSubmitVin = wrapped('fleetInstallerSubmitVin', (state) => ({ serial: selectFleetInstallerSerial(state), deviceId: selectFleetInstallerDeviceId(state) }), { serial: '', deviceId: 0 });
 export const fleetInstallerFetchCableRecommendations = wrapped(
   'fleetInstallerFetchCableRecommendations',
   (state) => {

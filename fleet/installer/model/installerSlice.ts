@@ -31,9 +31,10 @@ import { navigateToInstallerFeedbackRatingPage, navigateToFleetInstallerActivate
 import { fleetInstallerDeleteMediaItemsOnExitFlowCommand } from '../media/installerMediaDeletion';
 import { fleetInstallerMediaHandlers } from '../media/installerMediaHandlers';
 import { fleetInstallerCompleteFJInstall, fleetInstallerSubmitFeedbackCommand } from '../finish/installerFinish';
+import { fleetInstallerCreateZendeskSupportTicketCommand, fleetInstallerFetchCableRecommendationsCommand, fleetInstallerOverrideVehicleMmyfCommand, fleetInstallerSubmitVinCommand } from '../vehicle/vehicleCommands';
 import { fleetInstallerAssignWearableCommand, fleetInstallerTachographResultCommand, tachographCheckApplies, wearableAssignmentFollowUp } from './installerDeviceCommands';
 import { applyFieldStep, isFieldStep } from './installerStepHandlers';
-import { fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerRequestAssignWearable } from './installerStepActions';
+import { fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerOverrideVehicleMmyf, fleetInstallerRequestAssignWearable } from './installerStepActions';
 import { FleetInstallerMediaUploadState } from './installerEnums';
 import { fleetInstallerEnterInstallFlow } from '../installerEntry';
 import { fleetInstallerDiscardInstall } from '../list/installListRows';
@@ -274,6 +275,10 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
     return curInstall(state) ? withActions(state, fleetInstallerSetCurrentAttribute({ attributeId, attributeValueType }), navigateToInstallerSelectAttributeValuesPage()) : state;
   }
   if (fleetInstallerApplyTags.guard(action)) return curInstall(state) ? withActions(state, popNavigationCallback()) : state;
+  // The vehicle step: the VIN confirmed, the cable looked up, the confirmed details written.
+  if (flow.fleetInstallerSubmitVin.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerSubmitVinCommand) : state;
+  if (flow.fleetInstallerFetchCableRecommendations.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerFetchCableRecommendationsCommand) : state;
+  if (fleetInstallerOverrideVehicleMmyf.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerOverrideVehicleMmyfCommand) : state;
   if (isFieldStep(action)) return withCurrent(state, (install) => applyFieldStep(install, action) ?? install);
   if (flow.fleetInstallerConfigureSensorReadingsCompleted.guard(action)) return withActions(state, popNavigationCallback());
   if (flow.fleetInstallerCreateZendeskSupportTicket.guard(action)) {
@@ -284,7 +289,8 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
     const items = listOf(mediaItems) as { uri?: string }[];
     const stored = install.supportTicketData;
     if (text === (stored?.description ?? '') && sameUris(items, stored?.mediaItems)) return withActions(state, navigateToForm('installerExpeditedForm'));
-    return withCurrent(state, (record) => ({ ...record, supportTicketData: { description: text, attachments: listOf(attachments), mediaItems: items as never } }));
+    const next = withCurrent(state, (record) => ({ ...record, supportTicketData: { description: text, attachments: listOf(attachments), mediaItems: items as never } }));
+    return withSilentSideEffect(next, fleetInstallerCreateZendeskSupportTicketCommand(stored));
   }
   // The activation chain: the serial, its tags, the organisation check and the activation.
   if (flow.fleetInstallerSubmitSerialForActivation.guard(action)) {

@@ -28,7 +28,7 @@ export const fleetInstallerApplyTags = payloadless('FLEET_INSTALLER_APPLY_TAGS')
 
 // --- VIN, vehicle and cable -------------------------------------------------------------------------
 export const fleetInstallerSetCableRecommendations = simple<CableRecommendation | undefined>('FLEET_INSTALLER_SET_CABLE_RECOMMENDATIONS', {
-  eg: { cableSku: 'CBL-VG-J1939', make: 'Freightline', model: 'Cascadia', year: 2019, powertrain: 'ICE', fuelGroup: 'DIESEL', errorCode: 'NO_ERROR', requiredProperties: [], additionalProperties: [] },
+  eg: { cableSku: 'CBL-VG-J1939', make: 'Freightline', model: 'Cascadia', year: 2019, powertrain: 1, fuelGroup: 2, errorCode: 'NO_ERROR', requiredProperties: [], additionalProperties: [] },
   clear: undefined,
 });
 export const fleetInstallerSetCableRecommendationsAreLoading = simple<boolean>('FLEET_INSTALLER_SET_CABLE_RECOMMENDATIONS_ARE_LOADING', { yes: true, no: false });

@@ -9,10 +9,10 @@
 //   run never leaves a spinner on.
 // - Activation success marks the monitor activated in an environmental monitor job, the gateway
 //   otherwise, and ends the loading.
-// - A cable recommendation adds the properties it asks for (`additionalProperties`) to the
-//   gathered list: the earlier list first, then each newly asked key not yet in it. A failed
+// - A cable recommendation adds the properties the cloud asks for (`requiredProperties`) to the
+//   gathered list: the earlier list first, then each newly asked key not yet in it. (The vehicle
+//   details page shows a row for every property asked during the install, also once answered.) A failed
 //   request keeps the service's failure record, so the pages show why no cable is known.
-// - A new recommendation request forgets the confirmed cable.
 // - A failed still capture counts one failure and ends the photo's loading.
 // - Naming the system devices of a four-channel camera connector completes that form.
 import type { AnyAction } from '@/core/store/action';
@@ -40,7 +40,7 @@ function pick(payload: Record<string, unknown>, keys: readonly (keyof FleetInsta
 const memberOf = <T extends string>(table: Readonly<Record<string, T>>) => (value: unknown): value is T => Object.values(table).includes(value as T);
 
 export const VIN_DECODING_FAIL_RECOMMENDATION: CableRecommendation = Object.freeze({
-  cableSku: '', make: '', model: '', year: 0, powertrain: '', fuelGroup: '', errorCode: 'VIN_DECODING_FAIL', requiredProperties: [], additionalProperties: [],
+  cableSku: '', make: '', model: '', year: 0, powertrain: 0, fuelGroup: 0, errorCode: 'VIN_DECODING_FAIL', requiredProperties: [], additionalProperties: [],
 }) as CableRecommendation;
 
 function gatheredProperties(earlier: readonly CableRecommendationProperty[] | undefined, asked: unknown): CableRecommendationProperty[] | undefined {
@@ -104,7 +104,6 @@ const STEPS: readonly Step[] = [
   // swap
   { guard: step.fleetInstallerSetOldDeviceDetails.guard, change: (_install, details) => (details === undefined || details === null ? { oldDeviceDetails: undefined } : isRecord(details) && isRecord(details.device) && typeof details.device.id === 'number' ? { oldDeviceDetails: details as never } : undefined) },
   // vehicle and cable
-  { guard: flow.fleetInstallerFetchCableRecommendations.guard, change: (install) => (install.confirmedCable === undefined ? undefined : { confirmedCable: undefined }) },
   {
     guard: step.fleetInstallerSetCableRecommendations.guard,
     change: (install, recommendation) => {
@@ -113,7 +112,7 @@ const STEPS: readonly Step[] = [
       return {
         cableRecommendationsResponse: recommendation as unknown as CableRecommendation,
         cableRecsAreLoading: false,
-        persistedCableRecommendationProperties: gatheredProperties(install.persistedCableRecommendationProperties, recommendation.additionalProperties),
+        persistedCableRecommendationProperties: gatheredProperties(install.persistedCableRecommendationProperties, recommendation.requiredProperties),
       };
     },
   },

@@ -18,8 +18,8 @@ import * as step from './installerStepActions';
 import { VIN_DECODING_FAIL_RECOMMENDATION } from './installerStepHandlers';
 
 const current = (t: ReturnType<typeof rig>) => curInstall(t.slice())!;
-const recommendation = (additionalProperties: { key: string; value: string }[]) => ({
-  cableSku: 'CBL-1', make: 'Freightline', model: 'Cascadia', year: 2019, powertrain: 'ICE', fuelGroup: 'DIESEL', errorCode: 'NO_ERROR', requiredProperties: [], additionalProperties,
+const recommendation = (requiredProperties: { key: string; value: string }[]) => ({
+  cableSku: 'CBL-1', make: 'Freightline', model: 'Cascadia', year: 2019, powertrain: 1, fuelGroup: 2, errorCode: 'NO_ERROR', requiredProperties, additionalProperties: [],
 });
 
 describe('steps that set the current install’s fields', () => {
@@ -71,13 +71,11 @@ describe('steps that set the current install’s fields', () => {
     expect(t.slice()).toBe(before);
   });
 
-  it('counts failed stills, gathers the asked vehicle properties over requests and forgets the confirmed cable on a new request', async () => {
+  it('counts failed stills and gathers the asked vehicle properties over requests', async () => {
     const t = rig({ installs: [{ serial: 'G1', confirmedCable: { id: 'c-1' } }] });
     await t.dispatch(step.fleetInstallerTakePhotoError({}));
     await t.dispatch(step.fleetInstallerTakePhotoError({}));
     expect(current(t).captureImageFailureCount).toBe(2);
-    await t.dispatch(flow.fleetInstallerFetchCableRecommendations());
-    expect(current(t).confirmedCable).toBeUndefined();
     await t.dispatch(step.fleetInstallerSetCableRecommendations(recommendation([{ key: 'engine', value: '' }, { key: 'axles', value: '' }])));
     await t.dispatch(step.fleetInstallerSetCableRecommendations(recommendation([{ key: 'axles', value: '2' }, { key: 'trim', value: '' }])));
     expect(current(t).persistedCableRecommendationProperties?.map((property) => property.key)).toEqual(['engine', 'axles', 'trim']);
