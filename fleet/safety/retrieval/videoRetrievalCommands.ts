@@ -51,7 +51,7 @@ const clearedForm = [
 ];
 
 const failedToast = (dispatch: Dispatch) =>
-  dispatch(globalCreateToastMessage({ icon: 'error', title: 'safety-videoRetrieval-requestFailed', message: 'reusable-prompt-pleaseTryAgain', bottom: true, isDismissable: true, testID: 'fleet-safety-video-retrieval-toast-failed' }));
+  dispatch(globalCreateToastMessage({ icon: 'error', title: { id: 'safety-videoRetrieval-requestFailed' }, message: { id: 'reusable-prompt-pleaseTryAgain' }, bottom: true, isDismissable: true, testID: 'fleet-safety-video-retrieval-toast-failed' }));
 
 export const fleetSafetyVideoRetrievalQueryCommand = makeCommand('fleetSafetyVideoRetrievalQueryCommand', async (getState: GetState, dispatch: Dispatch) => {
   if (requestInFlight) return;
@@ -111,8 +111,8 @@ export const fleetSafetyVideoRetrievalBadInfoToastCommand = makeCommand('fleetSa
   dispatch(
     globalCreateToastMessage({
       icon: 'error',
-      title: 'safety-videoRetrieval-checkRequest',
-      message: 'safety-videoRetrieval-checkRequestMessage',
+      title: { id: 'safety-videoRetrieval-checkRequest' },
+      message: { id: 'safety-videoRetrieval-checkRequestMessage' },
       bottom: true,
       isDismissable: true,
       testID: 'fleet-safety-video-retrieval-toast-bad-info',
@@ -121,15 +121,15 @@ export const fleetSafetyVideoRetrievalBadInfoToastCommand = makeCommand('fleetSa
 });
 
 export const fleetSafetyVideoRetrievalGoodInfoToastCommand = makeCommand('fleetSafetyVideoRetrievalGoodInfoToastCommand', (_getState: GetState, dispatch: Dispatch) => {
-  dispatch(globalCreateToastMessage({ id: VIDEO_RETRIEVAL_REQUESTING_TOAST_ID, icon: 'spinner', title: 'safety-videoRetrieval-requesting', sticky: true, bottom: true, testID: 'fleet-safety-video-retrieval-toast-requesting' }));
+  dispatch(globalCreateToastMessage({ id: VIDEO_RETRIEVAL_REQUESTING_TOAST_ID, icon: 'spinner', title: { id: 'safety-videoRetrieval-requesting' }, sticky: true, bottom: true, testID: 'fleet-safety-video-retrieval-toast-requesting' }));
 });
 
 export const fleetSafetyVideoRetrievalRequestedToastCommand = makeCommand('fleetSafetyVideoRetrievalRequestedToastCommand', (_getState: GetState, dispatch: Dispatch) => {
   dispatch(
     globalCreateToastMessage({
       icon: 'check',
-      title: 'safety-videoRetrieval-requested',
-      message: 'safety-videoRetrieval-requestedMessage',
+      title: { id: 'safety-videoRetrieval-requested' },
+      message: { id: 'safety-videoRetrieval-requestedMessage' },
       bottom: true,
       isDismissable: true,
       testID: 'fleet-safety-video-retrieval-toast-requested',

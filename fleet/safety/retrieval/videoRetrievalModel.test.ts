@@ -80,7 +80,7 @@ const fill = (t: ReturnType<typeof manager>, { device = 3001, time = NOW - 60 * 
   t.store.dispatch(globalChangeField({ field: VideoRetrievalRequestField.duration, value: duration }));
   t.store.dispatch(fleetSetVideoRetrievalSelectedCameras(cameras));
 };
-const toasts = (t: ReturnType<typeof manager>) => t.ofType('GLOBAL_CREATE_TOAST_MESSAGE').map((a: any) => a.payload.title);
+const toasts = (t: ReturnType<typeof manager>) => t.ofType('GLOBAL_CREATE_TOAST_MESSAGE').map((a: any) => a.payload.title?.id);
 
 beforeEach(() => {
   mutations.length = 0;
