@@ -4,18 +4,16 @@
 // line for that view. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudWorkforceVideoOf } from '@/devcloud/workforceVideo';
-import { devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from '@/devcloud/workforceVideoSeed';
+import { devcloudWorkforceVideoOrgs } from '@/devcloud/workforceVideoSeed';
 import { openApp, phoneViewport } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
-import { typeFleetEmail, typeFleetPassword } from './support/fleetSignInPage';
+import { signInToHarborWorks, stillsLoaded } from './support/workforceVideoApp';
 
 const WORKFORCE_VIDEO = 'com.quorvin.workforcevideo';
-const manager = devcloudWorkforceVideoLogins[0]!;
 const harbor = devcloudWorkforceVideoOrgs[0]!;
 const visible = { state: 'visible', timeout: 60_000 } as const;
 const GATE_AND_BAY = '6a0c9f3e-2d41-4b8a-9e57-1c3d5f7a9b02';
-const QUARRY = '6a0c9f3e-2d41-4b8a-9e57-1c3d5f7a9b04';
 
 // The page store is reached only for the night-mode screenshots: every step of the test is a tap.
 const rig = startBrowserRigWithPageStoreForFile();
@@ -25,41 +23,14 @@ const rowTexts = (page: Page) =>
     rows.map((row) => [row.querySelector('[data-testid="workforceVideo-viewRow-name"]')?.textContent, row.querySelector('[data-testid="workforceVideo-viewRow-count"]')?.textContent]),
   );
 
-/** Whether every still of the page's rows or tiles has loaded a picture of the cloud's own size. */
-const stillsLoaded = (page: Page, prefix: string, count: number) =>
-  page.waitForFunction(
-    ([testIdPrefix, expected]) => {
-      const images = [...document.querySelectorAll(`[data-testid^="${testIdPrefix}"] img`)] as HTMLImageElement[];
-      return images.length === expected && images.every((image) => image.complete && image.naturalWidth === 64 && image.naturalHeight === 36);
-    },
-    [prefix, count] as const,
-    { timeout: 60_000 },
-  );
 
 const tileWidths = (page: Page) => page.locator('[data-testid^="workforceVideo-viewTile-"][role="button"]').evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().width)));
 
-async function showHarborWorks(page: Page): Promise<void> {
-  // Signed in, the app opens on one of the manager's organisations: when it is the quarry, the
-  // drawer's switcher picks Harbor Works.
-  const harborRow = page.getByTestId(`workforceVideo-viewRow-${GATE_AND_BAY}`);
-  await harborRow.or(page.getByTestId(`workforceVideo-viewRow-${QUARRY}`)).waitFor(visible);
-  if (await harborRow.isVisible()) return;
-  await page.getByTestId('workforce-video-settings-button').click();
-  await page.getByTestId('workforce-video-drawer').waitFor(visible);
-  await page.getByTestId('workforce-video-drawer').locator('[data-testid^="global-menu-section-"]').first().click();
-  await page.getByTestId('GlobalOrgSwitcherPage').waitFor(visible);
-  await page.getByTestId(`org-switcher-org-${harbor.id}`).waitFor(visible);
-  await page.getByTestId(`org-switcher-org-${harbor.id}`).click();
-  await harborRow.waitFor(visible);
-}
 
 test('the views list shows counts and stills; a view opens as tiles one across, two across on its side, and writes one audit line', async () => {
   const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, WORKFORCE_VIDEO);
   try {
-    await typeFleetEmail(page, manager.email);
-    await typeFleetPassword(page, manager.email, manager.password);
-    await page.getByTestId('WorkforceVideoViewsList').waitFor(visible);
-    await showHarborWorks(page);
+    await signInToHarborWorks(page);
     expect(await rowTexts(page)).toEqual([
       ['Dock Overview', '3'],
       ['Gate and Bay', '3'],

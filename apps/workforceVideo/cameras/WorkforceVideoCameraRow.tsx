@@ -6,12 +6,12 @@ import { View } from 'react-native';
 import { selectWorkforceVideoCurrentOrgId } from '@/core/user/workforceVideoSession';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
-import { GlobalImageWithFallbackComponent } from '@/design_system/media/GlobalImageWithFallback';
 import { navigateToWorkforceVideoStreamPage } from '@/design_system/navigation/navigateTo';
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { iconSizes } from '@/design_system/tokens/tokens';
 import { mockWorkforceVideoCamerasWithStreams } from '../state/camerasAdd/workforceVideoCamerasAddExamples';
+import { WorkforceVideoStillComponent } from '../playback/WorkforceVideoStill';
 import { makeProximalStreamStillUrl, StillResolution } from '../state/workforceVideoAddresses';
 import type { WorkforceVideoCameraDevice } from '../state/workforceVideoRecords';
 import { WORKFORCE_VIDEO_CAMERA_ROW_STILL_SIZE, workforceVideoAddCamerasStyles } from './workforceVideoAddCamerasStyles';
@@ -28,10 +28,12 @@ function WorkforceVideoCameraRowDrawing({ camera, orgId, navigateToStream, witho
   const { theme } = useTheme();
   const styles = workforceVideoAddCamerasStyles[theme];
   const stream = camera.cameraStreams[0];
-  // The still of the moment the row appeared: a new address on every drawing would fetch again.
+  // The still of the moment the row appeared: a new address on every drawing would fetch again. A
+  // camera no gateway records has no footage to still: its frame keeps the placeholder.
+  const hasGateway = camera.vmsId !== null;
   const stillUrl = useMemo(
-    () => (orgId === undefined || !stream || withoutStill ? undefined : makeProximalStreamStillUrl({ orgId, streamId: stream.id, timestampMs: Date.now(), resolution: StillResolution.LowResolution })),
-    [orgId, stream?.id, withoutStill],
+    () => (orgId === undefined || !stream || !hasGateway || withoutStill ? undefined : makeProximalStreamStillUrl({ orgId, streamId: stream.id, timestampMs: Date.now(), resolution: StillResolution.LowResolution })),
+    [orgId, stream?.id, hasGateway, withoutStill],
   );
   if (orgId === undefined || !stream) return null;
   const placeholder = <View style={styles.still} />;
@@ -44,7 +46,7 @@ function WorkforceVideoCameraRowDrawing({ camera, orgId, navigateToStream, witho
         subheaders={camera.device?.name ? [camera.device.name] : undefined}
         leftContent={
           <View style={styles.still}>
-            <GlobalImageWithFallbackComponent testID={`workforceVideo-cameraRow-still-${camera.id}`} uri={stillUrl || undefined} {...WORKFORCE_VIDEO_CAMERA_ROW_STILL_SIZE} resizeMode="cover" fallback={placeholder} />
+            <WorkforceVideoStillComponent testID={`workforceVideo-cameraRow-still-${camera.id}`} stillUrl={{ url: stillUrl ?? '' }} {...WORKFORCE_VIDEO_CAMERA_ROW_STILL_SIZE} fallback={placeholder} />
           </View>
         }
         rightContent={<GlobalIconComponent set="Entypo" name="chevron-thin-right" size={iconSizes.medium} />}

@@ -22,11 +22,11 @@ vi.mock('@/core/connection/withConnection', () => ({ withConnection: () => new P
 
 afterEach(() => vi.useRealTimers());
 
-const camera = (id: number, name: string, streams = 1, vmsId = 7101) => ({
+const camera = (id: number, name: string, streams = 1, vmsId: number | null = 7101) => ({
   id,
   name,
   vmsId,
-  device: { id: vmsId, name: 'Dock Gateway' },
+  device: vmsId === null ? null : { id: vmsId, name: 'Dock Gateway' },
   cameraStreams: Array.from({ length: streams }, (_, index) => ({ id: id * 10 + index, name, cameraDeviceId: id, hlsUrl: '/h' })),
 });
 
@@ -54,6 +54,15 @@ describe('the cameras list', () => {
     expect(screen.getByText('Dock Gateway')).toBeTruthy();
     fireEvent.click(screen.getByTestId('workforceVideo-cameraRow-1'));
     expect(navigations(t).at(-1)).toBe('/workforce_video/streams/10');
+  });
+
+  it('asks for the still of a camera a gateway records, and none for a camera no gateway has taken', () => {
+    const t = setUp([camera(1, 'Lobby East'), camera(5, 'Spare Camera', 1, null)]);
+    paint(t, <WorkforceVideoCamerasListComponent />);
+    expect(shownCameraNames()).toEqual(['Lobby East', 'Spare Camera']);
+    const address = (id: number) => screen.queryByTestId(`workforceVideo-cameraRow-still-${id}-loader`)?.querySelector('img')?.getAttribute('src') ?? null;
+    expect(address(1)).toMatch(/\/r\/organizations\/5\/workforce\/streams\/10\/stills\/proximal\?timestamp_ms=\d+&resolution=1$/);
+    expect(address(5)).toBeNull();
   });
 });
 

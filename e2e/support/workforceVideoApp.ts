@@ -1,0 +1,44 @@
+// Steps of the workforce-video app that its browser tests share.
+import type { Page } from 'playwright-core';
+import { devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from '@/devcloud/workforceVideoSeed';
+import { typeFleetEmail, typeFleetPassword } from './fleetSignInPage';
+
+const harbor = devcloudWorkforceVideoOrgs[0]!;
+const manager = devcloudWorkforceVideoLogins[0]!;
+const visible = { state: 'visible', timeout: 60_000 } as const;
+const GATE_AND_BAY = '6a0c9f3e-2d41-4b8a-9e57-1c3d5f7a9b02';
+const QUARRY = '6a0c9f3e-2d41-4b8a-9e57-1c3d5f7a9b04';
+
+export async function showHarborWorks(page: Page): Promise<void> {
+  // Signed in, the app opens on one of the manager's organisations: when it is the quarry, the
+  // drawer's switcher picks Harbor Works.
+  const harborRow = page.getByTestId(`workforceVideo-viewRow-${GATE_AND_BAY}`);
+  await harborRow.or(page.getByTestId(`workforceVideo-viewRow-${QUARRY}`)).waitFor(visible);
+  if (await harborRow.isVisible()) return;
+  await page.getByTestId('workforce-video-settings-button').click();
+  await page.getByTestId('workforce-video-drawer').waitFor(visible);
+  await page.getByTestId('workforce-video-drawer').locator('[data-testid^="global-menu-section-"]').first().click();
+  await page.getByTestId('GlobalOrgSwitcherPage').waitFor(visible);
+  await page.getByTestId(`org-switcher-org-${harbor.id}`).waitFor(visible);
+  await page.getByTestId(`org-switcher-org-${harbor.id}`).click();
+  await harborRow.waitFor(visible);
+}
+
+/** Whether every still of the page's rows or tiles has loaded a picture of the cloud's own size. */
+export const stillsLoaded = (page: Page, prefix: string, count: number) =>
+  page.waitForFunction(
+    ([testIdPrefix, expected]) => {
+      const images = [...document.querySelectorAll(`[data-testid^="${testIdPrefix}"] img`)] as HTMLImageElement[];
+      return images.length === expected && images.every((image) => image.complete && image.naturalWidth === 64 && image.naturalHeight === 36);
+    },
+    [prefix, count] as const,
+    { timeout: 60_000 },
+  );
+
+/** Signs the seeded site manager in on the cloud's page and shows Harbor Works' views. */
+export async function signInToHarborWorks(page: Page): Promise<void> {
+  await typeFleetEmail(page, manager.email);
+  await typeFleetPassword(page, manager.email, manager.password);
+  await page.getByTestId('WorkforceVideoViewsList').waitFor(visible);
+  await showHarborWorks(page);
+}
