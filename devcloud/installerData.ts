@@ -172,7 +172,7 @@ const refuse = (message: string): never => {
   throw new Error(message);
 };
 
-/** The installer's writes: a discarded install's photos deleted, a wearable given to a driver. Only a manager of the organisation, as themself, may. */
+/** The installer's wearable given to a driver (the photos' writes are in installerMedia.ts). Only a manager of the organisation, as themself, may. */
 export function devcloudInstallerRoots(data: DevcloudData) {
   const requireManager = (ctx: DevcloudContext, orgId: number, userId?: number) => {
     const principal = ctx.session?.principal;
@@ -181,10 +181,6 @@ export function devcloudInstallerRoots(data: DevcloudData) {
   };
   return {
     mutation: {
-      oxbyFleetInstallerDeleteMediaItems: (args: { orgId: number; userId: number; clientMediaIds: { deviceId: number; clientMediaIds: string[] }[] }, ctx: DevcloudWriteContext) => {
-        requireManager(ctx, args.orgId, args.userId);
-        return devcloudApplyWriteOnce(data, ctx, 'OxbyFleetInstallerDeleteMediaItems', { ...args }, () => true);
-      },
       oxbyFleetInstallerFj36AssignWearable: (args: { driverId: number; deviceId: number; assignmentMethod: string; startMs: number; orgId: number }, ctx: DevcloudWriteContext) => {
         requireManager(ctx, args.orgId);
         const kept = workerSafetyWearablesOf(data);

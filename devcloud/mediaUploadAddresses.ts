@@ -6,6 +6,7 @@ import { GraphQLError } from 'graphql';
 import type { DevcloudData } from './data';
 import { objectStorageOf, storedObjectsOf } from './driverMediaUploads';
 import type { DevcloudContext, DevcloudRecordMutation } from './schema';
+import { devcloudInstallerMediaUploadAddresses, INSTALLER_MEDIA_NAMESPACE } from './installerMedia';
 
 export const WEARABLE_AUDIO_MEMO_NAMESPACE = 'WORKER_SAFETY_WEARABLE_AUDIO_MEMO';
 
@@ -77,6 +78,12 @@ export function devcloudMediaUploadAddressRoots(data: DevcloudData, record: Devc
   return {
     mutation: {
       createMediaUploadAddresses: (args: Args, ctx: DevcloudContext) => {
+        // The installer's photos are a manager's, for a device of their organisation.
+        if (args.namespace === INSTALLER_MEDIA_NAMESPACE) {
+          const addresses = devcloudInstallerMediaUploadAddresses(data, ctx, args);
+          record(ctx, 'createMediaUploadAddresses', { requestUuid: args.requestUuid, namespace: args.namespace, clientMediaIds: args.mediaItems.map((i) => i.clientMediaId) });
+          return addresses;
+        }
         const principal = ctx.session?.principal;
         const driver = principal && 'driverId' in principal ? data.drivers.get(principal.driverId) : undefined;
         if (!driver) throw new GraphQLError('401: only a signed-in driver uploads media', { extensions: { code: 'UNAUTHENTICATED' } });
