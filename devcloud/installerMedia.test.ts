@@ -67,11 +67,11 @@ describe('installer photos', () => {
 describe('admin feedback', () => {
   it('keeps the text as sent by a signed-in manager, and refuses an empty text or no session', async () => {
     const c = cloud();
-    const send = (text: string, token?: string) => c.addresses && (async () => {
+    const send = async (text: string, token?: string) => {
       const data = c.data;
       const contextValue = { session: data.sessions.get(token ?? 'dev-user-1') ?? null, operationName: null, client: 'com.quorvin.admin', writeUuid: null } as DevcloudContext;
       return (await execute({ schema: devcloudSchema, document: parse(createAdminAppFeedbackDocument), rootValue: devcloudRoots(data).mutation, contextValue, variableValues: { buildNumber: '0', bundleVersion: '0.1.0', text, appId: 'admin', productTeamOwner: 'quorvin-dev/fleet-foundations' } })) as { errors?: unknown[] };
-    })();
+    };
     expect((await send('Nice @@QUORVIN_ORG_ID@@1@@QUORVIN_INSTALLER_RATING@@4')).errors).toBeUndefined();
     expect((await send('  ')).errors).toHaveLength(1);
     expect((await send('hello', 'nobody')).errors).toHaveLength(1);
