@@ -6,6 +6,13 @@ import { globalChangeField } from '@/core/store/formFieldActions';
 import { cleanFormValue } from '@/core/store/forms';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { navigateToSafetyVideoRetrievalRequestPage, navigateToSafetyVideoRetrievalView } from '@/design_system/navigation/navigateTo';
+import {
+  selectFleetCurrentVideoRetrievalRequestModal,
+  selectFleetCurrentVideoRetrievalViewModal,
+  selectFleetSafetyVideoRetrievalRequestTabIdx,
+  selectFleetVideoRetrievalView,
+} from '@/design_system/navigation/fleetRouteSelectors';
 import { fleetSetVideoRetrievalSelectedCameras } from '../inbox/safetyEventsActions';
 import { selectFleetSafetyActiveSubscriptions } from '../fleetSafetySubscriptions';
 import {
@@ -308,5 +315,23 @@ describe('the footage reads', () => {
     ['/fleet/more', { OxbyFleetSafetyVideoRetrieval: null, OxbyFleetSafetyRetrievalRequestValidation: null, OxbyFleetSafetyVideoRetrievalView: null }],
   ])('on %s', (path, expected) => {
     expect(held(path)).toEqual(expected);
+  });
+});
+
+describe('the footage routes', () => {
+  it.each([
+    [navigateToSafetyVideoRetrievalRequestPage({ safetyVideoRetrievalRequestTabIdx: 0 }), { tab: 0, requestModal: undefined, view: undefined, viewModal: undefined }],
+    [navigateToSafetyVideoRetrievalRequestPage({ safetyVideoRetrievalRequestTabIdx: 0, modal: 'CameraSelection' }), { tab: 0, requestModal: 'CameraSelection', view: undefined, viewModal: undefined }],
+    [navigateToSafetyVideoRetrievalView({ deviceId: 3001, startMs: 100, eventId: 7, modal: 'VideoDetails' }), { tab: 0, requestModal: undefined, view: { deviceId: 3001, startMs: 100, eventId: 7 }, viewModal: 'VideoDetails' }],
+  ])('open %j and read back their parameters', (action, expected) => {
+    const t = makeRecordingStore();
+    t.store.dispatch(action);
+    const state = t.store.getState();
+    expect({
+      tab: selectFleetSafetyVideoRetrievalRequestTabIdx(state),
+      requestModal: selectFleetCurrentVideoRetrievalRequestModal(state),
+      view: selectFleetVideoRetrievalView(state),
+      viewModal: selectFleetCurrentVideoRetrievalViewModal(state),
+    }).toEqual(expected);
   });
 });

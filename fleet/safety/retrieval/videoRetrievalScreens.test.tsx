@@ -16,6 +16,7 @@ import {
   FleetSafetyVideoRetrievalRequestDurationSettingComponent,
   FleetSafetyVideoRetrievalRequestTimeSettingComponent,
 } from './FleetSafetyVideoRetrievalRequestRows';
+import { FleetSafetyVideoRetrievalRequestPageComponent } from './FleetSafetyVideoRetrievalRequestPage';
 import { FleetSafetyVideoRetrievalDetailsComponent, FleetSafetyVideoRetrievalMenuComponent } from './FleetSafetyVideoRetrievalViewPage';
 import { OxbyFleetSafetyRetrievalRequestValidation, OxbyFleetSafetyVideoRetrievalView } from './videoRetrievalOperations';
 import { selectFleetVideoRetrievalRequestDuration, selectFleetVideoRetrievalRequestVehicleSearchQuery, selectFleetVideoRetrievalSelectedCameras } from './videoRetrievalSelectors';
@@ -258,5 +259,22 @@ describe('the retrieved video', () => {
     expect(call !== null).toBe(link !== null);
     if (call) fireEvent.click(call);
     expect(opened).toEqual(link ? [link] : []);
+  });
+});
+
+describe('the request page', () => {
+  it('shows what is missing once Request is pressed, and follows the form from then on', async () => {
+    const t = app();
+    t.draw(<FleetSafetyVideoRetrievalRequestPageComponent />);
+    expect(screen.queryByTestId('fleet-safety-video-retrieval-request-problems')).toBeNull();
+    fireEvent.click(screen.getByTestId('fleet-safety-video-retrieval-request-submit'));
+    const problems = () => Array.from(screen.queryByTestId('fleet-safety-video-retrieval-request-problems')?.querySelectorAll('[data-testid^="fleet-safety-video-retrieval-problem-"]') ?? []).map((node) => node.textContent);
+    expect(problems()).toEqual(['Choose a vehicle.', 'Choose when the footage starts.', 'Choose a camera of the vehicle.', 'Choose a duration.']);
+    t.set(VideoRetrievalRequestField.device, 3001);
+    expect(problems()).toEqual(['Choose when the footage starts.', 'Choose a camera of the vehicle.', 'Choose a duration.']);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(t.ofType('FLEET_SAFETY_VIDEO_RETRIEVAL_REQUEST_BAD_INFO')).toHaveLength(1);
   });
 });
