@@ -96,6 +96,28 @@ describe("the local cloud's workforce-video sites", () => {
     expect(new Set(oneCamera.edges.map((edge: any) => edge.node.streamId))).toEqual(new Set([7303]));
   });
 
+  it.each([
+    [71, [10, 10, 3], 2],
+    [72, [3], 0],
+  ])('organisation %i holds its clips in pages of %j, %i of them without a camera', async (orgId, sizes, withoutCamera) => {
+    const data = createDevcloudData();
+    const endMs = Date.UTC(2026, 11, 30, 23, 59, 59, 999);
+    const pages = [];
+    let after: string | null = null;
+    for (;;) {
+      const page: any = (await run(data, libraryQuery, siteManager!.userId, { orgId, first: 10, endMs, after, durationMs: 3653 * 86_400_000 })).data!.organization.libraryVideoInfosConnection;
+      pages.push(page);
+      if (!page.pageInfo.hasNextPage) break;
+      after = page.pageInfo.endCursor;
+    }
+    expect(pages.map((page) => page.edges.length)).toEqual(sizes);
+    const nodes = pages.flatMap((page) => page.edges.map((edge: any) => edge.node));
+    expect(nodes.filter((node) => node.cameraDevice === null)).toHaveLength(withoutCamera);
+    // The clips without a camera are the oldest.
+    expect(nodes.slice(nodes.length - withoutCamera).every((node) => node.cameraDevice === null)).toBe(true);
+    expect(nodes.every((node, index) => index === 0 || node.startMs < nodes[index - 1].startMs)).toBe(true);
+  });
+
   it('saves a clip once per write uuid, at its place in the library, and refuses one of a stream not there', async () => {
     const data = createDevcloudData();
     const create = `mutation OxbyWorkforceVideoCreateLibraryVideoInfo($name: String!, $orgId: Float!, $streamId: Float!, $startMs: Float!, $durationMs: Float!) { createLibraryVideoInfo(name: $name, orgId: $orgId, streamId: $streamId, startMs: $startMs, durationMs: $durationMs) { uuid name cameraDevice { name } } }`;

@@ -20,6 +20,7 @@ import { devcloudWorkforceVideoEvents, devcloudWorkforceVideoHlsPath, devcloudWo
 import { devcloudFleetLoginOfUser } from './fleetAuth';
 import { sessionFromHeaders } from './requestGuards';
 import type { DevcloudContext } from './schema';
+import { devcloudWorkforceVideoLibraryClips, devcloudWorkforceVideoLibraryReleased, type DevcloudWorkforceVideoClip } from './workforceVideoLibrary';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 import { devcloudWorkforceVideoExtraCameras } from './workforceVideoCameras';
 import {
@@ -100,7 +101,7 @@ export type DevcloudWorkforceVideoState = {
   // Per organisation, what a test changes: the server's flags.
   orgFlags: Map<number, Record<string, boolean>>;
   // Clips the app saved, newest last.
-  savedClips: ReturnType<typeof libraryNodes>;
+  savedClips: DevcloudWorkforceVideoClip[];
 };
 
 // Far more than a test or a day of development writes; past this the oldest go.
@@ -166,30 +167,6 @@ function streamEntry(data: DevcloudData, orgId: number, streamId: number) {
 
 const MINUTE = 60_000;
 
-// Newest first: three clips a day over the last week, at fixed times of the UTC day.
-function libraryNodes(orgId: number, endMs: number): { uuid: string; name: string; orgId: number; streamId: number; startMs: number; durationMs: number; cameraDevice: { id: number; name: string; vmsId: number | null } }[] {
-  const cameras = camerasOfOrg(orgId).filter((camera) => camera.vmsId !== null);
-  const dayStart = Math.floor(endMs / 86_400_000) * 86_400_000;
-  const nodes = [];
-  for (let day = 0; day < 7; day += 1) {
-    for (const [slot, hour] of [17, 13, 9].entries()) {
-      const camera = cameras[(day + slot) % cameras.length]!;
-      const startMs = dayStart - day * 86_400_000 + hour * 60 * MINUTE;
-      if (startMs > endMs) continue;
-      nodes.push({
-        uuid: `wv-library-${orgId}-${day}-${slot}`,
-        name: `${camera.name}-${new Date(startMs).toISOString().slice(0, 16).replace('T', ' ')}`,
-        orgId,
-        streamId: camera.streams[0]!.id,
-        startMs,
-        durationMs: 2 * MINUTE,
-        cameraDevice: cameraRef(camera),
-      });
-    }
-  }
-  return nodes;
-}
-
 function activityNodes(orgId: number, endMs: number) {
   const cameras = camerasOfOrg(orgId).filter((camera) => camera.vmsId !== null);
   const nodes = [];
@@ -254,11 +231,12 @@ export function devcloudWorkforceVideoOrganizationFields(data: DevcloudData, ctx
       const gateway = devcloudWorkforceVideoGateways.find((candidate) => candidate.id === camera.vmsId);
       return { ...cameraRef(camera), device: gateway ? { id: gateway.id, name: gateway.name } : null, cameraStreams: cameraStreamsOf(camera) };
     }),
-    libraryVideoInfosConnection: ({ after, first, endMs, durationMs }: LibraryArgs) => {
+    libraryVideoInfosConnection: async ({ after, first, endMs, durationMs }: LibraryArgs) => {
+      await devcloudWorkforceVideoLibraryReleased(data);
       const end = endMs ?? data.now();
       const start = durationMs == null ? -Infinity : end - durationMs;
       const saved = state.savedClips.filter((clip) => clip.orgId === orgId).reverse();
-      const nodes = [...saved, ...libraryNodes(orgId, end)].filter((node) => node.startMs >= start && node.startMs <= end).sort((a, b) => b.startMs - a.startMs);
+      const nodes = [...saved, ...devcloudWorkforceVideoLibraryClips(orgId, end)].filter((node) => node.startMs >= start && node.startMs <= end).sort((a, b) => b.startMs - a.startMs);
       return pageOf(nodes, after, first);
     },
     activitiesConnection: ({ after, first, startMs, durationMs, eventTypes, cameraStreamIds }: ActivityArgs) => {

@@ -30,6 +30,7 @@ import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMapListsCata
 import { fleetInstallerCatalogueEntries } from '@/fleet/installer/catalogue';
 import { workforceVideoViewsCatalogueEntries } from '@/apps/workforceVideo/views/catalogue';
 import { workforceVideoShellCatalogueEntries } from '@/apps/workforceVideo/shell/catalogue';
+import { workforceVideoLibraryCatalogueEntries } from '@/apps/workforceVideo/library/catalogue';
 import { zqDiscoveryCatalogueEntries } from '@/apps/zqDiscovery/catalogue';
 import { DriverDeviceMarkerComponent, DriverHosDutyStatusIconComponent, dutyStatusEntries } from '@/driver';
 import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from '@/driver/catalogue';
@@ -566,6 +567,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Workforce video views: the view row, a stream tile and the view page',
     entries: workforceVideoViewsCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Workforce video library: loading, empty and with clips',
+    entries: workforceVideoLibraryCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Gateway discovery: the search and the address form',

@@ -10,14 +10,7 @@ import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
-import { WorkforceVideoBottomNavComponent } from './WorkforceVideoBottomNav';
-import {
-  WorkforceVideoContentComponent,
-  WorkforceVideoFooterComponent,
-  WorkforceVideoHeaderComponent,
-  WorkforceVideoLayoutComponent,
-  WorkforceVideoSettingsButtonComponent,
-} from './WorkforceVideoLayout';
+import { WorkforceVideoTabFrame } from './WorkforceVideoTabFrame';
 
 const NOT_YET = 'This page is not available yet.';
 
@@ -26,20 +19,9 @@ export function makeWorkforceVideoStandInListPage(name: string, title: string): 
   return makeDumbComponent<Record<string, never>>({
     name,
     component: () => (
-      <GlobalPageComponent testID={name} orientationLock="portrait">
-        <WorkforceVideoLayoutComponent>
-          <WorkforceVideoHeaderComponent>
-            <GlobalTextComponent dangerouslyInjectUntranslatedText={title} fontSize="xl" fontWeight="bold" />
-            <WorkforceVideoSettingsButtonComponent />
-          </WorkforceVideoHeaderComponent>
-          <WorkforceVideoContentComponent>
-            <GlobalEmptyStateComponent label={NOT_YET} />
-          </WorkforceVideoContentComponent>
-          <WorkforceVideoFooterComponent>
-            <WorkforceVideoBottomNavComponent />
-          </WorkforceVideoFooterComponent>
-        </WorkforceVideoLayoutComponent>
-      </GlobalPageComponent>
+      <WorkforceVideoTabFrame testID={name} title={<GlobalTextComponent dangerouslyInjectUntranslatedText={title} fontSize="xl" fontWeight="bold" />}>
+        <GlobalEmptyStateComponent label={NOT_YET} />
+      </WorkforceVideoTabFrame>
     ),
     mocks: {},
   });

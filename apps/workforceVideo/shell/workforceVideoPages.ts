@@ -4,6 +4,7 @@ import { FleetLoadingSplashComponent, GlobalOrgSwitcherPageComponent, GlobalSign
 import { QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
 import { WorkforceVideoCamerasAddPageComponent, WorkforceVideoCamerasListComponent } from '../cameras';
 import { WorkforceVideoStreamComponent } from '../playback/WorkforceVideoStream';
+import { WorkforceVideoLibraryPageComponent } from '../library/WorkforceVideoLibraryPage';
 import { WorkforceVideoViewComponent, WorkforceVideoViewsListComponent } from '../views';
 import { makeWorkforceVideoStandInListPage, makeWorkforceVideoStandInPage } from './WorkforceVideoStandInPages';
 
@@ -32,7 +33,7 @@ export const workforceVideoPages: Readonly<Record<string, ComponentType<any>>> =
   [paths.camerasList]: WorkforceVideoCamerasListComponent,
   [paths.camerasAdd]: WorkforceVideoCamerasAddPageComponent,
   [paths.activity]: makeWorkforceVideoStandInListPage('WorkforceVideoActivityPage', 'Activity'),
-  [paths.library]: makeWorkforceVideoStandInListPage('WorkforceVideoLibraryPage', 'Library'),
+  [paths.library]: WorkforceVideoLibraryPageComponent,
   // A signed-in user without an organisation lands here: the settings button's drawer offers sign-out.
   [paths.notFound]: makeWorkforceVideoStandInListPage('WorkforceVideoNotFound', 'Not found'),
   [paths.eolPage]: WorkforceVideoEndOfLifePage,

@@ -62,6 +62,39 @@ describe('the library pages', () => {
     expect(selectWorkforceVideoLibraryIsLoading(t.store.getState())).toBe(false);
   });
 
+  it('is busy from a press until the answer for that cursor, also when the last page brings no new end cursor', () => {
+    const answer = (result: unknown, after: string | null) =>
+      globalUpdate({ query: { name: WORKFORCE_VIDEO_LIBRARY_QUERY } as never, result, variables: { orgId: 5, after } } as never);
+    const last = (edges: unknown[], endCursor: string, hasNextPage: boolean) => ({ organization: { libraryVideoInfosConnection: { pageInfo: { endCursor, hasNextPage }, edges } } });
+    const t = storeWithPages();
+    t.store.dispatch(answer(last([clip('a')], 'c-a', true), null));
+    t.store.dispatch(workforceVideoRequestNextLibraryPage());
+    const asked = t.store.getState().workforceVideoLibrary;
+    // A second press while the page is on its way changes nothing.
+    t.store.dispatch(workforceVideoRequestNextLibraryPage());
+    expect(t.store.getState().workforceVideoLibrary).toBe(asked);
+    // A late answer for the first page does not end the wait.
+    t.store.dispatch(answer(last([clip('a')], 'c-a', true), null));
+    expect(selectWorkforceVideoLibraryIsLoading(t.store.getState())).toBe(true);
+    // The server has nothing after c-a: the end cursor stays, and the button is no longer busy.
+    t.store.dispatch(answer(last([], 'c-a', false), 'c-a'));
+    expect(selectWorkforceVideoLibraryIsLoading(t.store.getState())).toBe(false);
+    // With no further page a press asks nothing and is not busy.
+    const settled = t.store.getState().workforceVideoLibrary;
+    t.store.dispatch(workforceVideoRequestNextLibraryPage());
+    expect(t.store.getState().workforceVideoLibrary).toBe(settled);
+    expect(selectWorkforceVideoLibraryIsLoading(t.store.getState())).toBe(false);
+    expect(uuids(t.store.getState())).toEqual(['a']);
+  });
+
+  it('takes an answer without page information as an empty last page', () => {
+    const t = storeWithPages({ organization: { libraryVideoInfosConnection: {} } });
+    expect(uuids(t.store.getState())).toEqual([]);
+    expect(selectWorkforceVideoLibraryIsLoading(t.store.getState())).toBe(false);
+    t.store.dispatch(workforceVideoRequestNextLibraryPage());
+    expect(selectWorkforceVideoLibraryIsLoading(t.store.getState())).toBe(false);
+  });
+
   it.each([
     ['a change of organisation', globalChangeSelectedOrgId({ org: 6, group: 16 })],
     ['the clear action', workforceVideoClearLibraryFetchedEdges()],

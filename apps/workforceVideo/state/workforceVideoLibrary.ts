@@ -34,6 +34,8 @@ export interface WorkforceVideoLibraryState {
   fetchedEdges?: readonly WorkforceVideoEdge[];
   pageInfo?: WorkforceVideoPageInfo;
   cursor?: string | null;
+  /** From a press of "Load more" until the answer for the moved cursor arrives. */
+  awaitingPage?: true;
   creationResult?: WorkforceVideoLibraryCreationResult;
 }
 
@@ -97,6 +99,11 @@ export function appendNewEdges<E extends WorkforceVideoEdge>(held: readonly E[] 
   return fresh.length === 0 && held ? held : [...(held ?? []), ...fresh];
 }
 
+/** Whether an answer was asked with the held cursor; one that names no variables counts as the current one. */
+function answerIsForCursor(variables: Readonly<Record<string, unknown>> | undefined, cursor: string | null | undefined): boolean {
+  return variables === undefined || (variables.after ?? null) === (cursor ?? null);
+}
+
 export function workforceVideoLibraryReducer(state: WorkforceVideoLibraryState = initialWorkforceVideoLibraryState, action: AnyAction): ReducerResult<WorkforceVideoLibraryState> {
   // A creation is sent straight away, not queued: the user waits on the sheet for its outcome.
   if (workforceVideoRequestCreateLibraryVideoInfo.guard(action)) {
@@ -123,26 +130,33 @@ export function workforceVideoLibraryReducer(state: WorkforceVideoLibraryState =
     const answer = organisationPageOf(action.payload.result, 'libraryVideoInfosConnection', state.orgId);
     if (!answer) return state;
     const { orgId, page } = answer;
+    const { awaitingPage: _awaiting, ...rest } = state;
+    // The last page's end cursor may equal the cursor asked after: the wait ends with the answer
+    // to that cursor, not with a new end cursor, or "Load more" would spin forever at the end.
+    const answersCursor = answerIsForCursor(action.payload.variables, state.cursor);
     return {
-      ...state,
+      ...(answersCursor ? rest : state),
       ...(orgId === undefined ? {} : { orgId }),
       fetchedEdges: appendNewEdges(state.fetchedEdges, page.edges),
-      pageInfo: isRecord(page.pageInfo) ? (page.pageInfo as WorkforceVideoPageInfo) : state.pageInfo,
+      // An answer without page information is an empty last page: the list shows, nothing more is asked.
+      pageInfo: isRecord(page.pageInfo) ? (page.pageInfo as WorkforceVideoPageInfo) : { endCursor: state.pageInfo?.endCursor ?? state.cursor ?? null, hasNextPage: false },
     };
   }
   if (workforceVideoClearLibraryFetchedEdges.guard(action)) {
     if (state.fetchedEdges === undefined && state.pageInfo === undefined && state.cursor === undefined) return state;
-    const { cursor: _cursor, pageInfo: _pageInfo, fetchedEdges: _edges, ...rest } = state;
+    const { cursor: _cursor, pageInfo: _pageInfo, fetchedEdges: _edges, awaitingPage: _awaiting, ...rest } = state;
     return rest;
   }
   // Another organisation's clips never follow the old one's: the list starts over, for it alone.
   if (globalChangeSelectedOrgId.guard(action)) {
-    const { cursor: _cursor, pageInfo: _pageInfo, fetchedEdges: _edges, orgId: _org, ...rest } = state;
+    const { cursor: _cursor, pageInfo: _pageInfo, fetchedEdges: _edges, orgId: _org, awaitingPage: _awaiting, ...rest } = state;
     const orgId = selectedOrgIdOf(action.payload);
     return orgId === undefined ? rest : { ...rest, orgId };
   }
+  // Without a further page a press asks nothing; a second press while one is on its way changes nothing.
   if (workforceVideoRequestNextLibraryPage.guard(action)) {
-    return state.pageInfo ? { ...state, cursor: state.pageInfo.endCursor ?? null } : state;
+    if (!state.pageInfo || state.pageInfo.hasNextPage === false || state.awaitingPage) return state;
+    return { ...state, cursor: state.pageInfo.endCursor ?? null, awaitingPage: true };
   }
   if (globalResetStateOnSignout.guard(action)) return initialWorkforceVideoLibraryState;
   return state;
@@ -174,8 +188,8 @@ export const selectWorkforceVideoLibraryFetchedEdges = (state: any) => selectLib
 export const selectWorkforceVideoLibraryCreationResult = (state: any) => selectLibrary(state).creationResult;
 
 export const selectWorkforceVideoLibraryIsLoading = (state: any): boolean => {
-  const { pageInfo, cursor } = selectLibrary(state);
-  return !pageInfo || (cursor != null && cursor === pageInfo.endCursor);
+  const { pageInfo, awaitingPage } = selectLibrary(state);
+  return !pageInfo || awaitingPage === true;
 };
 
 function videoOf(node: unknown): WorkforceVideoLibraryVideo | undefined {

@@ -17,17 +17,9 @@ import { makeConnectedComponent } from '@/design_system/factories/makeConnectedC
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalImageComponent } from '@/design_system/images/GlobalImage';
 import { navigateToWorkforceVideoViewPage } from '@/design_system/navigation/navigateTo';
-import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { useTheme } from '@/design_system/theme/useTheme';
-import { WorkforceVideoBottomNavComponent } from '../shell/WorkforceVideoBottomNav';
-import {
-  WorkforceVideoContentComponent,
-  WorkforceVideoFooterComponent,
-  WorkforceVideoHeaderComponent,
-  WorkforceVideoLayoutComponent,
-  WorkforceVideoSettingsButtonComponent,
-} from '../shell/WorkforceVideoLayout';
+import { WorkforceVideoTabFrame } from '../shell/WorkforceVideoTabFrame';
 import { workforceVideoTraceViewsRender, type WorkforceVideoRenderTrace } from '../state/workforceVideoLinks';
 import { selectWorkforceVideoViewsWithStreams, type WorkforceVideoView } from '../state/workforceVideoViews';
 import { WORKFORCE_VIDEO_LIST_STILL_SIZE, workforceVideoViewsListStyles } from './workforceVideoViewsListStyles';
@@ -166,20 +158,9 @@ function WorkforceVideoViewsListDrawing({ orgId, views, onOpenView, onRendered }
   }
   // Like the app's other tab pages it stands upright: the frame's bands are laid out for a tall page.
   return (
-    <GlobalPageComponent testID="WorkforceVideoViewsList" orientationLock="portrait">
-      <WorkforceVideoLayoutComponent>
-        <WorkforceVideoHeaderComponent>
-          <GlobalTextComponent id="workforceVideo-label-views" fontSize="xl" fontWeight="bold" />
-          <WorkforceVideoSettingsButtonComponent />
-        </WorkforceVideoHeaderComponent>
-        <WorkforceVideoContentComponent>
-          <View style={styles.content}>{content}</View>
-        </WorkforceVideoContentComponent>
-        <WorkforceVideoFooterComponent>
-          <WorkforceVideoBottomNavComponent />
-        </WorkforceVideoFooterComponent>
-      </WorkforceVideoLayoutComponent>
-    </GlobalPageComponent>
+    <WorkforceVideoTabFrame testID="WorkforceVideoViewsList" title={<GlobalTextComponent id="workforceVideo-label-views" fontSize="xl" fontWeight="bold" />}>
+      <View style={styles.content}>{content}</View>
+    </WorkforceVideoTabFrame>
   );
 }
 
