@@ -6,6 +6,7 @@ import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionA
 import { globalChangeField } from '@/core/store/formFieldActions';
 import { cleanFormValue } from '@/core/store/forms';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
+import { redactAction } from '@/telemetry';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import type { DateTimePickerRequest } from '@/design_system/overlays/dateTimePicker/dateTimePickerActions';
 import { fleetSafetyVideoRetrievalRequestVehicleSearchQuery } from './videoRetrievalActions';
@@ -17,7 +18,7 @@ import {
   FleetSafetyVideoRetrievalRequestTimeSettingComponent,
 } from './FleetSafetyVideoRetrievalRequestRows';
 import { FleetSafetyVideoRetrievalRequestPageComponent } from './FleetSafetyVideoRetrievalRequestPage';
-import { FleetSafetyVideoRetrievalDetailsComponent, FleetSafetyVideoRetrievalMenuComponent } from './FleetSafetyVideoRetrievalViewPage';
+import { FleetSafetyVideoRetrievalActionsMenuComponent, FleetSafetyVideoRetrievalDetailsComponent, FleetSafetyVideoRetrievalMenuComponent } from './FleetSafetyVideoRetrievalViewPage';
 import { OxbyFleetSafetyRetrievalRequestValidation, OxbyFleetSafetyVideoRetrievalView } from './videoRetrievalOperations';
 import { selectFleetVideoRetrievalRequestDuration, selectFleetVideoRetrievalRequestVehicleSearchQuery, selectFleetVideoRetrievalSelectedCameras } from './videoRetrievalSelectors';
 import { VideoRequestState, VideoRetrievalRequestField } from './videoRetrievalState';
@@ -245,6 +246,16 @@ describe('the retrieved video', () => {
       fireEvent.click(screen.getByTestId('fleet-safety-video-retrieval-menu-details'));
       expect(openModal).toHaveBeenCalledWith({ deviceId: 3001, startMs: 100, eventId: 7, modal: 'VideoDetails' });
     }
+  });
+
+  it('hands its presigned addresses to the logs without their signatures', () => {
+    const t = viewing(retrieved({ permissions: { canDownloadVideo: true } }));
+    t.draw(<FleetSafetyVideoRetrievalActionsMenuComponent />);
+    fireEvent.click(screen.getByTestId('fleet-safety-actions-menu-download'));
+    const logged = [...t.ofType('GLOBAL_UPDATE'), ...t.ofType('FLEET_ENQUEUE_VIDEO_DOWNLOAD_BLOCKING_ALERT')];
+    expect(logged.map((a) => a.type)).toEqual(['GLOBAL_UPDATE', 'GLOBAL_UPDATE', 'FLEET_ENQUEUE_VIDEO_DOWNLOAD_BLOCKING_ALERT']);
+    expect(JSON.stringify(logged)).toContain('X-Signature');
+    for (const action of logged) expect(JSON.stringify(redactAction(action))).not.toContain('X-Signature');
   });
 
   it.each([
