@@ -13,6 +13,7 @@ import type { OriginPolicy } from './requestGuards';
 import type { DevcloudContext } from './schema';
 import { devcloudFleetAlertsInboxUserFields } from './fleetAlertsInbox';
 import { DEVCLOUD_WORKFORCE_VIDEO_BUNDLE_ID, devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from './workforceVideoSeed';
+import { DEVCLOUD_MANUAL_ENTRY_BUNDLE_ID, devcloudManualEntryLogins, devcloudManualEntryOrgs } from './manualEntrySeed';
 
 export const DEVCLOUD_FLEET_SIGNIN_CSRF_PATH = '/r/auth/signin_csrf';
 export const DEVCLOUD_SIGNIN_CHECK_TYPE_PATH = '/r/auth/signin_check_type';
@@ -26,8 +27,8 @@ export const DEVCLOUD_FLEET_CLIENT_ID = 'quorvin-fleet-mobile';
 export const DEVCLOUD_FLEET_REDIRECT_URI = 'quorvin-fleet://oauth/callback';
 export const DEVCLOUD_FLEET_OAUTH_MESSAGE_TYPE = 'quorvin-fleet-oauth';
 export const DEVCLOUD_FLEET_BUNDLE_ID = 'com.quorvin.admin';
-// The apps that sign in with a manager's account: the fleet app and the workforce-video app.
-export const DEVCLOUD_FLEET_SIGNIN_BUNDLE_IDS: ReadonlySet<string> = new Set([DEVCLOUD_FLEET_BUNDLE_ID, DEVCLOUD_WORKFORCE_VIDEO_BUNDLE_ID]);
+// The apps that sign in with a manager's account: the fleet, workforce-video and manual-entry apps.
+export const DEVCLOUD_FLEET_SIGNIN_BUNDLE_IDS: ReadonlySet<string> = new Set([DEVCLOUD_FLEET_BUNDLE_ID, DEVCLOUD_WORKFORCE_VIDEO_BUNDLE_ID, DEVCLOUD_MANUAL_ENTRY_BUNDLE_ID]);
 export const DEVCLOUD_FLEET_CODE_LIFETIME_MS = 5 * 60_000;
 // The phones' platforms, and the web twin's, which the local cloud takes as it takes theirs.
 export const DEVCLOUD_FLEET_ORIGINS: ReadonlySet<string> = new Set(['ios', 'android', 'web']);
@@ -52,6 +53,8 @@ export const devcloudFleetManagerLogins: readonly DevcloudFleetLogin[] = [
   { email: 'new-admin@quorvin.example', password: 'internal-safe-2', userId: 602, name: 'Quorvin Administrator', regions: ['US'], orgIds: [], internal: true },
   // The site managers of the workforce-video app, who sign in through the same pages.
   ...devcloudWorkforceVideoLogins,
+  // The operators of the manual-entry app.
+  ...devcloudManualEntryLogins,
 ];
 
 export const devcloudFleetOrgs: readonly { id: number; name: string }[] = [
@@ -60,6 +63,7 @@ export const devcloudFleetOrgs: readonly { id: number; name: string }[] = [
   { id: 3, name: 'Example Freight Europe' },
   { id: 4, name: 'Example Haulage' },
   ...devcloudWorkforceVideoOrgs,
+  ...devcloudManualEntryOrgs,
 ];
 const groupOfOrg = (orgId: number) => orgId * 10 + 1;
 

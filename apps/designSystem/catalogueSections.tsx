@@ -31,6 +31,7 @@ import { fleetInstallerCatalogueEntries } from '@/fleet/installer/catalogue';
 import { workforceVideoViewsCatalogueEntries } from '@/apps/workforceVideo/views/catalogue';
 import { workforceVideoShellCatalogueEntries } from '@/apps/workforceVideo/shell/catalogue';
 import { workforceVideoLibraryCatalogueEntries } from '@/apps/workforceVideo/library/catalogue';
+import { manualEntryCatalogueEntries } from '@/apps/manualEntry/catalogue';
 import { zqDiscoveryCatalogueEntries } from '@/apps/zqDiscovery/catalogue';
 import { DriverDeviceMarkerComponent, DriverHosDutyStatusIconComponent, dutyStatusEntries } from '@/driver';
 import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from '@/driver/catalogue';
@@ -547,6 +548,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Workforce video frame: bands, bottom navigation and its icons, drawer and organisation switcher',
     entries: workforceVideoShellCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Manual entry: splash, assets, submissions, the card and the editable rows',
+    entries: manualEntryCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Fleet messages: input, inbox row and compose',

@@ -18,16 +18,21 @@ import { GlobalTextInputComponent } from '@/design_system/inputs/GlobalTextInput
 import { globalShowDateTimePicker, type DateTimePickerRequest } from '@/design_system/overlays/dateTimePicker/dateTimePickerActions';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalIssuesResolveBottomSheetFooterIcon, GlobalIssuesResolveBottomSheetFooterIcon2 } from '@/design_system/rows/selectionGlyphs';
-import { colors } from '@/design_system/theme/palettes';
+import { createThemedObject, themedColors } from '@/design_system/theme/createThemedObject';
+import { useTheme } from '@/design_system/theme/useTheme';
 import { borderWidths, distances, iconSizes } from '@/design_system/tokens/tokens';
 import { activePicker } from '@/platform/picker';
 import { DAY_MS, getTimeAsString, MANUAL_ENTRY_DATE_FORMAT } from '../state/manualEntryFields';
-import { exampleFieldRowProps, FAILED_INPUT_BACKGROUND, failedValidationTextColor, type ManualEntryFieldRowProps } from './manualEntryFieldRowTypes';
+import { FAILED_INPUT_BACKGROUND, failedValidationTextColor, type ManualEntryFieldRowProps } from './manualEntryFieldRowTypes';
 import { formulaWithValues, parseLeadingNumber } from './manualEntryNumberText';
 
 export { getTimeAsString };
 
-const styles = StyleSheet.create({
+// The failed box is red in both themes, its text white on it.
+const FIXED_WHITE = '#FFFFFF';
+
+const themedStyles = createThemedObject((colors) =>
+  StyleSheet.create({
   block: { marginHorizontal: distances.regular, marginBottom: distances.regular },
   label: { marginBottom: distances.xs },
   booleanLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.white, paddingVertical: distances.small },
@@ -36,9 +41,13 @@ const styles = StyleSheet.create({
   units: { marginLeft: distances.small },
   pickerBox: { borderWidth: borderWidths.hairline, borderColor: colors.gray300, borderRadius: 4 },
   message: { marginTop: distances.xs },
-});
+  }),
+);
 
 function Label({ text, bold, color }: { text: string; bold?: boolean; color?: string }) {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
   return (
     <View style={styles.label}>
       <GlobalTextComponent dangerouslyInjectUntranslatedText={text} fontSize="regular" fontWeight={bold ? 'bold' : 'medium'} fontColor={color} testID="manual-entry-field-label" />
@@ -60,6 +69,9 @@ function TextRow({ fieldName, fieldValue, dataInputId, onChange }: ManualEntryFi
 const countsAsTrue = (value: unknown) => value === true || (typeof value === 'number' && value !== 0);
 
 function BooleanRow({ fieldName, fieldValue, previousRef, dataInputId, onChange }: ManualEntryFieldRowProps) {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
   const ticked = countsAsTrue(fieldValue);
   return (
     <Pressable
@@ -77,6 +89,9 @@ function BooleanRow({ fieldName, fieldValue, previousRef, dataInputId, onChange 
 }
 
 function EnumRow({ fieldName, fieldValue, fieldOptions, dataInputId, onChange }: ManualEntryFieldRowProps) {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
   const options = fieldOptions ?? [];
   const value = typeof fieldValue === 'string' ? fieldValue : '';
   // Acts once when first shown: a choice field starts at its first option.
@@ -98,6 +113,9 @@ function EnumRow({ fieldName, fieldValue, fieldOptions, dataInputId, onChange }:
 }
 
 function NumberRow({ fieldName, fieldValue, previousRef, displayUnits, dataInputId, validationFormula, variables, failedValidation, onChange, onValidate }: ManualEntryFieldRowProps) {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const shown = typed ?? textOfValue(fieldValue);
   const failed = failedValidation === true;
@@ -122,7 +140,7 @@ function NumberRow({ fieldName, fieldValue, previousRef, displayUnits, dataInput
               if (number !== undefined && variables && validationFormula) onValidate(variables, validationFormula, number);
             }}
             containerStyle={failed ? { backgroundColor: FAILED_INPUT_BACKGROUND } : undefined}
-            inputStyle={failed ? { color: colors.white } : undefined}
+            inputStyle={failed ? { color: FIXED_WHITE } : undefined}
             testID={`manual-entry-field-${dataInputId}-input`}
           />
         </View>
@@ -153,6 +171,9 @@ export function dateTextMs(text: string): number | undefined {
 const todayText = () => moment.tz(now(), deviceTimezone()).format(MANUAL_ENTRY_DATE_FORMAT);
 
 function DateRow({ fieldName, fieldValue, dataInputId, onChange, onGlobalShowDateTimePicker }: PickerRowProps) {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
   const value = typeof fieldValue === 'string' ? fieldValue : '';
   const started = useRef(false);
   useEffect(() => {
@@ -193,6 +214,9 @@ export function timeOfDayMs(pickedMs: number, startOfTodayMs: number): number {
 }
 
 function TimeRow({ fieldName, fieldValue, dataInputId, onChange, onGlobalShowDateTimePicker }: PickerRowProps) {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
   const startOfToday = moment.tz(now(), deviceTimezone()).startOf('day').valueOf();
   const ms = typeof fieldValue === 'number' && Number.isFinite(fieldValue) ? fieldValue : undefined;
   // Midnight is a time like any other: it shows "00:00"; only no value shows nothing.
@@ -216,27 +240,32 @@ function TimeRow({ fieldName, fieldValue, dataInputId, onChange, onGlobalShowDat
   );
 }
 
+const noop = () => {};
+// What every row's examples share: its callbacks and its input.
+const rowMocks = { onChange: [noop], onValidate: [noop], dataInputId: [11], displayUnits: [''], localCalculatedDataInput: [false], previousRef: [false], failedValidation: [false] };
+
 const pickerDispatch = (dispatch: Dispatch<any>) => ({ onGlobalShowDateTimePicker: (request: DateTimePickerRequest) => dispatch(globalShowDateTimePicker(request)) });
 
 export const ManualEntryEditableSubmissionFieldRowTextComponent = makeDumbComponent<ManualEntryFieldRowProps>({
   name: 'ManualEntryEditableSubmissionFieldRowText',
   component: TextRow,
-  mocks: { fieldName: ['Remarks'], fieldType: ['Text'], fieldValue: ['Valve shut', undefined] },
+  mocks: { ...rowMocks, fieldName: ['Remarks'], fieldType: ['Text'], fieldValue: ['Valve shut', undefined] },
 });
 export const ManualEntryEditableSubmissionFieldRowBooleanComponent = makeDumbComponent<ManualEntryFieldRowProps>({
   name: 'ManualEntryEditableSubmissionFieldRowBoolean',
   component: BooleanRow,
-  mocks: { fieldName: ['Guard in place'], fieldType: ['Boolean'], fieldValue: [1, undefined], previousRef: [false, true] },
+  mocks: { ...rowMocks, fieldName: ['Guard in place'], fieldType: ['Boolean'], fieldValue: [1, undefined], previousRef: [false, true] },
 });
 export const ManualEntryEditableSubmissionFieldRowEnumComponent = makeDumbComponent<ManualEntryFieldRowProps>({
   name: 'ManualEntryEditableSubmissionFieldRowEnum',
   component: EnumRow,
-  mocks: { fieldName: ['Size'], fieldType: ['Enum'], fieldValue: ['Small', ''], fieldOptions: [['Big', 'Small', 'Medium']] },
+  mocks: { ...rowMocks, fieldName: ['Size'], fieldType: ['Enum'], fieldValue: ['Small', ''], fieldOptions: [['Big', 'Small', 'Medium']] },
 });
 export const ManualEntryEditableSubmissionFieldRowNumberComponent = makeDumbComponent<ManualEntryFieldRowProps>({
   name: 'ManualEntryEditableSubmissionFieldRowNumber',
   component: NumberRow,
   mocks: {
+    ...rowMocks,
     fieldName: ['Inlet pressure'],
     fieldType: ['Number'],
     fieldValue: [12, undefined],
@@ -251,14 +280,14 @@ export const ManualEntryEditableSubmissionFieldRowDateComponent = makeConnectedC
   component: DateRow,
   selectors: {},
   mapDispatchToProps: pickerDispatch,
-  mocks: { fieldName: ['Inspected on'], fieldType: ['Date'], fieldValue: ['March 12, 2020', ''] },
+  mocks: { ...rowMocks, fieldName: ['Inspected on'], fieldType: ['Date'], fieldValue: ['March 12, 2020', ''] },
 });
 export const ManualEntryEditableSubmissionFieldRowTimeComponent = makeConnectedComponent<PickerRowProps, never, 'onGlobalShowDateTimePicker'>({
   name: 'ManualEntryEditableSubmissionFieldRowTime',
   component: TimeRow,
   selectors: {},
   mapDispatchToProps: pickerDispatch,
-  mocks: { fieldName: ['Read at'], fieldType: ['Time'], fieldValue: [41_040_000, 0, undefined] },
+  mocks: { ...rowMocks, fieldName: ['Read at'], fieldType: ['Time'], fieldValue: [41_040_000, 0, undefined] },
 });
 
 const rows: Readonly<Record<string, React.ComponentType<ManualEntryFieldRowProps>>> = {
@@ -271,6 +300,9 @@ const rows: Readonly<Record<string, React.ComponentType<ManualEntryFieldRowProps
 };
 
 function ManualEntryEditableSubmissionFieldRow(props: ManualEntryFieldRowProps) {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
   const Row = Object.prototype.hasOwnProperty.call(rows, props.fieldType) ? rows[props.fieldType] : undefined;
   if (!Row) return null;
   return (
@@ -283,5 +315,5 @@ function ManualEntryEditableSubmissionFieldRow(props: ManualEntryFieldRowProps) 
 export const ManualEntryEditableSubmissionFieldRowComponent = makeDumbComponent<ManualEntryFieldRowProps>({
   name: 'ManualEntryEditableSubmissionFieldRow',
   component: memo(ManualEntryEditableSubmissionFieldRow),
-  mocks: { ...exampleFieldRowProps({}), fieldType: ['Number', 'Text', 'Boolean', 'Enum', 'Date', 'Time', 'Unknown'] } as never,
+  mocks: { ...rowMocks, fieldName: ['Inlet pressure'], fieldValue: [undefined], fieldType: ['Number', 'Text', 'Boolean', 'Enum', 'Date', 'Time', 'Unknown'] },
 });

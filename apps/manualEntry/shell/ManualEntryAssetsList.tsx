@@ -15,7 +15,8 @@ import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalListItemSkeletonComponent } from '@/design_system/progress/GlobalListItemSkeleton';
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
-import { colors } from '@/design_system/theme/palettes';
+import { createThemedObject, themedColors } from '@/design_system/theme/createThemedObject';
+import { useTheme } from '@/design_system/theme/useTheme';
 import { distances, iconSizes } from '@/design_system/tokens/tokens';
 import { manualEntryAssetSelected } from '../state/manualEntryActions';
 import { selectManualEntryAssetNames, selectManualEntryConfigIsSubscriptionLoading, type ManualEntryAssetRow } from '../state/manualEntrySelectors';
@@ -24,12 +25,14 @@ import { MANUAL_ENTRY_SETTINGS_TOGGLE, ManualEntryMenuTopBar } from './ManualEnt
 export const MANUAL_ENTRY_NO_ASSETS_TEXT = 'There are no assets. Please Contact your adminstrator.';
 const PLACEHOLDER_ROWS = 3;
 
-const styles = StyleSheet.create({
+const themedStyles = createThemedObject((colors) =>
+  StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   date: { marginRight: distances.xs },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: distances.xl },
   list: { flex: 1 },
-});
+  }),
+);
 
 export type ManualEntryAssetRowProps = {
   assetName: string;
@@ -40,10 +43,16 @@ export type ManualEntryAssetRowProps = {
 
 /** A forward arrow at the row's right end, after what the row shows there. */
 export function ManualEntryForwardArrow() {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
   return <GlobalIconComponent set="MaterialIcon" name="arrow-forward" size={iconSizes.medium} color={colors.gray800} />;
 }
 
 function ManualEntryAssetRow({ assetName, assetPath, lastSubmissionTs, onPress }: ManualEntryAssetRowProps) {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
   const date = typeof lastSubmissionTs === 'number' && lastSubmissionTs !== 0 ? moment.tz(lastSubmissionTs, deviceTimezone()).format('MMM Do YYYY') : undefined;
   const subheader = <GlobalTextComponent key="path" dangerouslyInjectUntranslatedText={assetPath ?? ''} fontWeight="normal" fontColor={colors.gray800} testID="manual-entry-asset-path" />;
   return (
@@ -87,6 +96,9 @@ export type ManualEntryAssetsListProps = {
 const keyOf = (row: ManualEntryAssetRow) => row.uuid;
 
 function ManualEntryAssetsList({ assets, isLoading, onAssetPress, openManualEntrySettings }: ManualEntryAssetsListProps) {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
   const [search, setSearch] = useState('');
   const shown = useMemo(() => {
     const query = search.toLowerCase();

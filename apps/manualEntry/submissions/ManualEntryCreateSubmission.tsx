@@ -16,21 +16,24 @@ import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
-import { colors } from '@/design_system/theme/palettes';
+import { createThemedObject, themedColors } from '@/design_system/theme/createThemedObject';
+import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
 import { ManualEntryEditableSubmissionFieldRowComponent } from '../fields/ManualEntryEditableSubmissionFieldRows';
 import { manualEntryConfirmSubmission, manualEntryOnCancelCreateSubmission, manualEntryUpdateFieldOfSubmission, manualEntryValidateFieldOfSubmission, type ManualEntryUpdateFieldPayload, type ManualEntryValidateFieldPayload } from '../state/manualEntryActions';
 import type { ManualEntryEditableField, ManualEntryEditableSection, ManualEntryFieldValue, ManualEntryVariables } from '../state/manualEntryRecords';
 import { selectManualEntryCurrentAssetName, selectManualEntryNewSubmissionSimplified } from '../state/manualEntrySelectors';
 
-const styles = StyleSheet.create({
+const themedStyles = createThemedObject((colors) =>
+  StyleSheet.create({
   page: { backgroundColor: colors.gray100 },
   title: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: distances.regular, marginTop: distances.regular },
   date: { marginTop: distances.xs },
   section: { backgroundColor: colors.white, paddingTop: distances.regular },
   sectionTitle: { marginHorizontal: distances.regular, marginBottom: distances.small },
   buttons: { padding: distances.regular },
-});
+  }),
+);
 
 type FieldCallbacks = {
   onUpdate: (payload: ManualEntryUpdateFieldPayload) => void;
@@ -56,6 +59,9 @@ export type ManualEntryCreateSubmissionProps = {
 } & FieldCallbacks;
 
 function ManualEntryCreateSubmission({ sections, assetName, dayMs, onNext, onCancel, onUpdate, onValidateField }: ManualEntryCreateSubmissionProps) {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
   return (
     <GlobalPageComponent testID="ManualEntryCreateSubmission" backgroundColor={colors.gray100}>
       <GlobalNavbarComponent rightButton="Cancel" rightButtonOnPress={onCancel} />

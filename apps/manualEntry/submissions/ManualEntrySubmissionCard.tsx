@@ -12,14 +12,16 @@ import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalEmptyStateComponent } from '@/design_system/layout/GlobalEmptyState';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
-import { colors } from '@/design_system/theme/palettes';
+import { createThemedObject, themedColors } from '@/design_system/theme/createThemedObject';
+import { useTheme } from '@/design_system/theme/useTheme';
 import { distances, iconSizes } from '@/design_system/tokens/tokens';
 import { failedValidationTextColor } from '../fields/manualEntryFieldRowTypes';
 import type { ManualEntryStoredSection } from '../state/manualEntryRecords';
 
 const CORNER = 20;
 
-const styles = StyleSheet.create({
+const themedStyles = createThemedObject((colors) =>
+  StyleSheet.create({
   title: { backgroundColor: colors.white, borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER, paddingHorizontal: distances.regular, paddingTop: distances.regular },
   date: { backgroundColor: colors.white, paddingHorizontal: distances.regular, paddingBottom: distances.regular },
   separatorStrip: { backgroundColor: colors.white, paddingHorizontal: distances.regular },
@@ -31,7 +33,8 @@ const styles = StyleSheet.create({
   textField: { backgroundColor: colors.white, paddingHorizontal: distances.regular, paddingVertical: distances.small },
   lastField: { borderBottomLeftRadius: CORNER, borderBottomRightRadius: CORNER },
   fieldName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: distances.regular },
-});
+  }),
+);
 
 export type ManualEntrySubmissionFieldRowProps = {
   fieldName: string;
@@ -44,6 +47,9 @@ export type ManualEntrySubmissionFieldRowProps = {
 };
 
 export function ManualEntrySubmissionFieldRowComponent({ fieldName, fieldType, fieldValue, previousRef, localCalculatedDataInput, isLastField, failedValidation }: ManualEntrySubmissionFieldRowProps) {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
   const name = (
     <View style={styles.fieldName}>
       <GlobalTextComponent dangerouslyInjectUntranslatedText={previousRef ? `${fieldName} (previous)` : fieldName} fontWeight="medium" fontColor={previousRef ? colors.gray500 : colors.black} />
@@ -74,6 +80,9 @@ function hasChildren(children: ReactNode): boolean {
 }
 
 function ManualEntrySubmissionSectionRow({ title, children, showEmptyState = true, emptyStateLabel, initialOpened = true, isLastSection = false }: ManualEntrySubmissionSectionRowProps) {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
   const [opened, setOpened] = useState(initialOpened);
   const present = hasChildren(children);
   if (!present && !showEmptyState) return null;
@@ -120,6 +129,9 @@ export type ManualEntrySubmissionPreviewProps = {
 };
 
 function ManualEntrySubmissionPreview({ assetName, sections, dayMs }: ManualEntrySubmissionPreviewProps) {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
   const lastSection = sections.length - 1;
   return (
     <View testID="manual-entry-card">
