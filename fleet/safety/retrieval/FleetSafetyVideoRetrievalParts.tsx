@@ -40,8 +40,10 @@ function GlobalVideoRetrievalThumbnailDrawing({ uri, videoLength = 0, showVideoL
         <>
           <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
           {showVideoLength ? (
+            // The length stands on black in both themes, so its text is white in both: the night
+            // theme's inverse text is dark.
             <View style={styles.length}>
-              <GlobalTextComponent testID="fleet-safety-video-retrieval-thumbnail-length" dangerouslyInjectUntranslatedText={videoLengthText(videoLength)} fontSize="xxs" fontColor={colors.textInversePrimary} />
+              <GlobalTextComponent testID="fleet-safety-video-retrieval-thumbnail-length" dangerouslyInjectUntranslatedText={videoLengthText(videoLength)} fontSize="xxs" fontColor={colors.fixedWhitePrimary} />
             </View>
           ) : null}
         </>

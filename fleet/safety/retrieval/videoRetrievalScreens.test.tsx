@@ -7,6 +7,7 @@ import { globalChangeField } from '@/core/store/formFieldActions';
 import { cleanFormValue } from '@/core/store/forms';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { redactAction } from '@/telemetry';
+import { globalToggleOn } from '@/core/toggles/togglesSlice';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import type { DateTimePickerRequest } from '@/design_system/overlays/dateTimePicker/dateTimePickerActions';
 import { fleetSafetyVideoRetrievalRequestVehicleSearchQuery } from './videoRetrievalActions';
@@ -77,6 +78,14 @@ describe('the thumbnail and the status label', () => {
     expect(text('fleet-safety-video-retrieval-thumbnail-length')).toBe('01:05');
     rerender(<GlobalVideoRetrievalThumbnailComponent videoLength={65_000} showVideoLength />);
     expect(screen.queryByTestId('fleet-safety-video-retrieval-thumbnail-length')).toBeNull();
+  });
+
+  it('writes the length white on its black ground by night as by day', () => {
+    const t = app();
+    t.store.dispatch(globalToggleOn('isNightModeOverrideEnabled'));
+    t.draw(<GlobalVideoRetrievalThumbnailComponent uri="https://store.example/s.jpg" videoLength={65_000} showVideoLength />);
+    const length = screen.getByTestId('fleet-safety-video-retrieval-thumbnail-length');
+    expect(getComputedStyle(length).color).toBe('rgb(255, 255, 255)');
   });
 
   it.each([
