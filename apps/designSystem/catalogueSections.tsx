@@ -29,6 +29,7 @@ import { fleetAlertsCatalogueEntries } from '@/fleet/alerts/catalogue';
 import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMapListsCatalogueEntries, fleetMessagesCatalogueEntries, fleetSafetyCatalogueEntries, fleetVehicleShowCatalogueEntries } from '@/fleet/app/catalogue';
 import { fleetInstallerCatalogueEntries } from '@/fleet/installer/catalogue';
 import { workforceVideoViewsCatalogueEntries } from '@/apps/workforceVideo/views/catalogue';
+import { workforceVideoCamerasCatalogueEntries } from '@/apps/workforceVideo/cameras/catalogue';
 import { workforceVideoShellCatalogueEntries } from '@/apps/workforceVideo/shell/catalogue';
 import { workforceVideoLibraryCatalogueEntries } from '@/apps/workforceVideo/library/catalogue';
 import { manualEntryCatalogueEntries } from '@/apps/manualEntry/catalogue';
@@ -576,6 +577,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Workforce video library: loading, empty and with clips',
     entries: workforceVideoLibraryCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Workforce video cameras: the camera row, the add-cameras screens, the capacity bars and the button',
+    entries: workforceVideoCamerasCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Gateway discovery: the search and the address form',

@@ -251,7 +251,7 @@ export const WorkforceVideoFormCamerasComponent = makeConnectedComponent<
     camerasForAuth: selectWorkforceVideoCamerasAddCamerasForAuth,
   },
   mapDispatchToProps: { setForm: workforceVideoCamerasAddSetForm, requestDiscovery: workforceVideoCamerasAddRequestDiscovery },
-  mocks: {},
+  mocks: { form: [{ step: 'cameras', orgId: 71, vmsId: 7101 }] },
 });
 
 // ---- auth ----
@@ -306,7 +306,7 @@ export const WorkforceVideoFormAuthComponent = makeConnectedComponent<WorkforceV
   component: WorkforceVideoFormAuthDrawing,
   selectors: { authResult: selectWorkforceVideoCamerasAddAuthResult, camerasForAuth: selectWorkforceVideoCamerasAddCamerasForAuth },
   mapDispatchToProps: { setForm: workforceVideoCamerasAddSetForm, requestAuth: workforceVideoCamerasAddRequestAuth },
-  mocks: {},
+  mocks: { form: [{ step: 'auth', orgId: 71, vmsId: 7101, cameraKeys: ['cam-10.0.0.9'] }] },
 });
 
 // ---- create ----
@@ -360,7 +360,7 @@ export const WorkforceVideoFormCreateComponent = makeConnectedComponent<Workforc
   component: WorkforceVideoFormCreateDrawing,
   selectors: { creationResult: selectWorkforceVideoCamerasAddCreationResult, camerasByDisplayGrouping: selectWorkforceVideoCamerasAddCamerasByDisplayGrouping },
   mapDispatchToProps: { setForm: workforceVideoCamerasAddSetForm, requestCreate: workforceVideoCamerasAddRequestCreate },
-  mocks: {},
+  mocks: { form: [{ step: 'create', orgId: 71, vmsId: 7101, cameraKeyToName: { 'cam-10.0.0.10': 'Lobby West' } }] },
 });
 
 // ---- review ----
@@ -410,5 +410,5 @@ export const WorkforceVideoFormReviewComponent = makeConnectedComponent<Workforc
   component: WorkforceVideoFormReviewDrawing,
   selectors: { creationResult: selectWorkforceVideoCamerasAddCreationResult, createdCameras: selectWorkforceVideoCamerasAddCreatedCameras },
   mapDispatchToProps: { setForm: workforceVideoCamerasAddSetForm, popNavigation: () => globalPopNavigation() },
-  mocks: {},
+  mocks: { form: [{ step: 'review' }] },
 });
