@@ -131,7 +131,7 @@ describe('the asset list and submissions', () => {
 });
 
 describe('the new submission', () => {
-  it('groups the form by section in section order and leaves out a configuration without its input', async () => {
+  it('groups the form by section in section order and leaves out a configuration without its input or its section', async () => {
     const t = signedIn();
     await openAsset(t);
     expect(selectManualEntryNewSubmissionSimplified(stateOf(t)).map((section) => [section.sectionName, section.fields.map((field) => field.fieldName)])).toEqual([

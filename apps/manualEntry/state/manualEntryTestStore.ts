@@ -39,6 +39,8 @@ export function testAssetConfigAnswer(orgId = TEST_ORG_ID, name = 'Pump 7') {
             configOf(15, 1, 0, 'Readings', { id: 15, name: 'Sum', lastMapping: { objectType: 'otMachineInput', mappingConfig: { validationConfig: { dataType: 'Number' }, formula: 'a + b', variables: [numberVariable('a', 11, 1), numberVariable('b', 12, 100)] } } }),
             // No data input: the field is left out.
             configOf(16, 1, 0, 'Readings', null),
+            // No section: the configuration is left out.
+            { ...configOf(17, 1, 0, 'Readings', { id: 17, name: 'Stray' }), configProto: null },
           ],
         },
         { name: 'Well 3', uuid: 'well-3', ancestorAssets: [], assetManualEntrySubmissions: [], assetManualEntryConfigs: [] },
