@@ -1,7 +1,8 @@
 // The retrieved-video view: the video full width at 16:9 on the darkest background, its action bar
 // (details, and the share and download menu where the user may download) and the modals over it.
 //
-// Decided: the page's title is the vehicle's name; until the video has arrived a spinner stands in
+// Decided: the page (and the safe areas around it) stands on the darkest background under a
+// navigation bar whose title is the vehicle's name; until the video has arrived a spinner stands in
 // the player's place and the action bar lies under its cover. The details panel shows the vehicle,
 // the driver and the place; Call is offered only for a phone text that makes a "tel:" link.
 import moment from 'moment';
@@ -157,7 +158,7 @@ export type FleetSafetyVideoRetrievalViewPageProps = {
 
 function ViewPageDrawing({ video, goBack, openModal, translate }: FleetSafetyVideoRetrievalViewPageProps & TranslatorProps) {
   return (
-    <GlobalPageComponent testID="FleetSafetyVideoRetrievalViewPage">
+    <GlobalPageComponent testID="FleetSafetyVideoRetrievalViewPage" backgroundColor={palette.neutral900}>
       <View style={styles.page}>
         <GlobalNavbarComponent title={video?.device.name || translate('safety-videoRetrieval-viewTitle')} leftButton="<" leftButtonOnPress={goBack} />
         <View style={{ flex: 1, justifyContent: 'center' }}>

@@ -19,7 +19,12 @@ import {
   FleetSafetyVideoRetrievalRequestTimeSettingComponent,
 } from './FleetSafetyVideoRetrievalRequestRows';
 import { FleetSafetyVideoRetrievalRequestPageComponent } from './FleetSafetyVideoRetrievalRequestPage';
-import { FleetSafetyVideoRetrievalActionsMenuComponent, FleetSafetyVideoRetrievalDetailsComponent, FleetSafetyVideoRetrievalMenuComponent } from './FleetSafetyVideoRetrievalViewPage';
+import {
+  FleetSafetyVideoRetrievalActionsMenuComponent,
+  FleetSafetyVideoRetrievalDetailsComponent,
+  FleetSafetyVideoRetrievalMenuComponent,
+  FleetSafetyVideoRetrievalViewPageComponent,
+} from './FleetSafetyVideoRetrievalViewPage';
 import { OxbyFleetSafetyRetrievalRequestValidation, OxbyFleetSafetyVideoRetrievalView } from './videoRetrievalOperations';
 import { selectFleetVideoRetrievalRequestDuration, selectFleetVideoRetrievalRequestVehicleSearchQuery, selectFleetVideoRetrievalSelectedCameras } from './videoRetrievalSelectors';
 import { VideoRequestState, VideoRetrievalRequestField } from './videoRetrievalState';
@@ -255,6 +260,20 @@ describe('the retrieved video', () => {
       fireEvent.click(screen.getByTestId('fleet-safety-video-retrieval-menu-details'));
       expect(openModal).toHaveBeenCalledWith({ deviceId: 3001, startMs: 100, eventId: 7, modal: 'VideoDetails' });
     }
+  });
+
+  it('shows a spinner until its video arrives, then plays it under the vehicle\'s name', () => {
+    const t = viewing(null);
+    t.draw(<FleetSafetyVideoRetrievalViewPageComponent />);
+    expect(screen.getByTestId('fleet-safety-video-retrieval-view-loading')).toBeTruthy();
+    expect(screen.queryByTestId('fleet-safety-review-video')).toBeNull();
+    act(() => {
+      t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyFleetSafetyVideoRetrievalView, result: retrieved(), variables: { orgId: 1, deviceId: 3001, startMs: 100, retrievalId: 7 } }));
+    });
+    expect(screen.queryByTestId('fleet-safety-video-retrieval-view-loading')).toBeNull();
+    expect(screen.getByTestId('fleet-safety-review-video')).toBeTruthy();
+    expect(screen.getByTestId('FleetSafetyVideoRetrievalViewPage').textContent).toContain('Truck 12');
+    expect(screen.queryByTestId('fleet-safety-video-retrieval-menu-cover')).toBeNull();
   });
 
   it('hands its presigned addresses to the logs without their signatures', () => {
