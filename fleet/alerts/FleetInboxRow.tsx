@@ -1,12 +1,14 @@
 // One row of the alerts inbox: the item's icon, its time and kind, the alerting bell, the title and
 // the entity and recipient; swiped left it uncovers its state actions (see inboxRowSwipeActions).
-import { memo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
+import { useDispatch } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
 import { selectGlobalCurrentUserId } from '@/core/user/currentUser';
 import { getEllipsizedText } from '@/core/utils/text';
 import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
-import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import type { Dispatch } from '@/core/store/commands';
+import { useSharedSelector } from '@/core/store/useSharedSelector';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalSwipeableComponent } from '@/design_system/icons/GlobalSwipeable';
@@ -180,27 +182,53 @@ function FleetInboxRowDrawing(props: FleetInboxRowProps) {
   );
 }
 
-export const FleetInboxRowComponent = makeConnectedComponent<
-  FleetInboxRowProps,
-  'currentTab' | 'currentUserId' | 'streamVersion' | 'language' | 'nowMs',
-  'changeInboxItemState' | 'rowWasSwipedOpen' | 'onWorkflowIncidentTap' | 'onAlertIncidentTapFromInbox'
->({
-  name: 'FleetInboxRow',
+// The drawing with everything it shows given; the catalogue draws it as it stands.
+export const FleetInboxRowLayoutComponent = makeDumbComponent<FleetInboxRowProps>({
+  name: 'FleetInboxRowLayout',
   component: memo(FleetInboxRowDrawing),
-  selectors: {
-    currentTab: selectFleetAlertsInboxTabIdx,
-    currentUserId: selectGlobalCurrentUserId,
-    streamVersion: selectFleetAlertsStreamVersion,
-    language: selectGlobalCurrentLanguage,
-    nowMs: selectGlobalNowMsWithMinutesPrecision,
+  mocks: {
+    item: [exampleInboxListItem],
+    currentTab: [AlertsInboxTab.MyAlerts],
+    currentUserId: [1],
+    streamVersion: [AlertsStreamVersion.AlertsOnly],
+    language: ['en-us'],
+    nowMs: [exampleInboxListItem.occurredAtMs + 20 * 60_000],
+    changeInboxItemState: [() => {}],
+    rowWasSwipedOpen: [() => {}],
+    onWorkflowIncidentTap: [() => {}],
+    onAlertIncidentTapFromInbox: [() => {}],
   },
-  mapDispatchToProps: {
-    changeInboxItemState: fleetChangeInboxItemState,
-    rowWasSwipedOpen: () => fleetAlertsInboxRowWasSwipedOpen(),
-    onWorkflowIncidentTap: (item: AlertsInboxListItem) =>
-      navigateToWorkflowIncidentPage({ workflowUuid: item.workflowUuid, objectType: item.objectType, objectId: item.objectId, occurredAtMs: item.occurredAtMs, displayInboxContent: 'true' }),
-    onAlertIncidentTapFromInbox: (item: AlertsInboxListItem) =>
-      navigateToAlertIncidentPageFromInbox({ alertId: item.alertId, objectType: item.objectType, objectId: item.objectId, startedAt: String(item.occurredAtMs), inboxItemUuid: item.uuid }),
-  },
+});
+
+export type FleetInboxRowConnectedProps = { item: AlertsInboxListItem };
+
+// A list holds hundreds of rows: they read the store through the shared readings (one subscription
+// per read for all rows, not one per row) and dispatch through the store's own dispatch.
+function FleetInboxRowConnected({ item }: FleetInboxRowConnectedProps) {
+  const currentTab = useSharedSelector(selectFleetAlertsInboxTabIdx);
+  const currentUserId = useSharedSelector(selectGlobalCurrentUserId);
+  const streamVersion = useSharedSelector(selectFleetAlertsStreamVersion);
+  const language = useSharedSelector(selectGlobalCurrentLanguage);
+  const nowMs = useSharedSelector(selectGlobalNowMsWithMinutesPrecision);
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const callbacks = useMemo(
+    () => ({
+      changeInboxItemState: (change: FleetChangeInboxItemStatePayload) => void dispatch(fleetChangeInboxItemState(change)),
+      rowWasSwipedOpen: () => void dispatch(fleetAlertsInboxRowWasSwipedOpen()),
+      onWorkflowIncidentTap: (row: AlertsInboxListItem) =>
+        void dispatch(navigateToWorkflowIncidentPage({ workflowUuid: row.workflowUuid, objectType: row.objectType, objectId: row.objectId, occurredAtMs: row.occurredAtMs, displayInboxContent: 'true' })),
+      onAlertIncidentTapFromInbox: (row: AlertsInboxListItem) =>
+        void dispatch(navigateToAlertIncidentPageFromInbox({ alertId: row.alertId, objectType: row.objectType, objectId: row.objectId, startedAt: String(row.occurredAtMs), inboxItemUuid: row.uuid })),
+    }),
+    [dispatch],
+  );
+  return (
+    <FleetInboxRowLayoutComponent item={item} currentTab={currentTab} currentUserId={currentUserId} streamVersion={streamVersion} language={language} nowMs={nowMs} {...callbacks} />
+  );
+}
+
+export const FleetInboxRowComponent = makeDumbComponent<FleetInboxRowConnectedProps>({
+  name: 'FleetInboxRow',
+  component: memo(FleetInboxRowConnected),
   mocks: { item: [exampleInboxListItem] },
 });

@@ -224,6 +224,15 @@ describe('the inbox list', () => {
   it('changes the row state from its swipe action with the toast keys', () => {
     const store = makeTestStore({ fleetAlertsInbox: { loadingCursor: '', eventsAndIncidents: [edgeOf({ inboxRow: { uuid: 'u-1', state: READ } })], numNewElements: 0, pageSize: 25 } });
     renderWithStore(<FleetAlertsInboxPageComponent />, store);
+    // The actions are drawn once the row is dragged.
+    expect(screen.queryByTestId('fleet-alerts-inbox-action-markUnread-u-1')).toBeNull();
+    const rowBody = screen.getByTestId('fleet-alerts-inbox-row-u-1');
+    act(() => {
+      fireEvent.mouseDown(rowBody, { clientX: 300, clientY: 20, buttons: 1 });
+      fireEvent.mouseMove(rowBody, { clientX: 250, clientY: 20, buttons: 1 });
+      fireEvent.mouseMove(rowBody, { clientX: 100, clientY: 20, buttons: 1 });
+      fireEvent.mouseUp(rowBody, { clientX: 100, clientY: 20 });
+    });
     act(() => {
       fireEvent.click(screen.getByTestId('fleet-alerts-inbox-action-markUnread-u-1'));
     });

@@ -6,7 +6,7 @@ import type { RecordedComponent } from '@/design_system/factories/componentRecor
 import { AlertsInboxTab, AlertsStreamVersion, AlertsVersion, InboxRowState } from './alertsInboxEnums';
 import { FleetAlertInboxActionDrawerComponent } from './FleetAlertInboxActionDrawer';
 import { FleetAlertsInboxItemComponent } from './FleetAlertsInboxItem';
-import { exampleInboxListItem, FleetInboxRowComponent, FleetInboxSwipeActionsComponent } from './FleetInboxRow';
+import { exampleInboxListItem, FleetInboxRowLayoutComponent, FleetInboxSwipeActionsComponent } from './FleetInboxRow';
 import { IncidentErrorComponent } from './IncidentError';
 import { IncidentHappenedAtComponent, IncidentHeaderComponent, IncidentTriggerMatchBoxComponent } from './incidentSections';
 import { inboxRowSwipeActionsOf } from './inboxRowSwipeActions';
@@ -33,17 +33,15 @@ export const fleetAlertsCatalogueEntries: readonly FleetAlertsCatalogueEntry[] =
     ],
   },
   {
-    component: FleetInboxRowComponent,
+    component: FleetInboxRowLayoutComponent,
     examples: [
-      { label: 'an unread alerting alert of my alerts', withoutStore: true, props: { ...rowProps, currentTab: AlertsInboxTab.MyAlerts, item: exampleInboxListItem } },
+      { label: 'an unread alerting alert of my alerts', props: { ...rowProps, currentTab: AlertsInboxTab.MyAlerts, item: exampleInboxListItem } },
       {
         label: 'a read resolved alert with a long title',
-        withoutStore: true,
         props: { ...rowProps, currentTab: AlertsInboxTab.AllAlerts, item: { ...exampleInboxListItem, state: InboxRowState.INBOX_ROW_STATE_READ, isResolved: true, recipientLabel: '', title: 'Policy violation: mobile usage while driving on the interstate, Truck 12, second time this week, reported by the dashcam' } },
       },
       {
         label: 'a workflow incident',
-        withoutStore: true,
         props: { ...rowProps, currentTab: AlertsInboxTab.AllAlerts, streamVersion: AlertsStreamVersion.WorkflowsOnly, item: { ...exampleInboxListItem, version: AlertsVersion.Workflow, alertId: '', workflowUuid: 'wf-1', title: 'Unsafe driving review: Truck 7' } },
       },
     ],

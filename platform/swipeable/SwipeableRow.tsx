@@ -1,8 +1,10 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // The swipeable-row view of the phone's gesture kit: drag the row sideways to uncover the
-// actions drawn behind it, opening as far as they are wide; a short drag springs back.
+// actions drawn behind it, opening as far as they are wide; a short drag springs back. The actions
+// are drawn from the first drag on (or when opened by its handle): a long list of rows that are
+// never swiped draws none of them.
 export type SwipeableRowProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -31,6 +33,14 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   propsRef.current = props;
   const widths = useRef({ left: 0, right: 0 });
   const distanceOf = (side: 'left' | 'right') => (widths.current[side] > 0 ? widths.current[side] : openDistance);
+  const [revealed, setRevealed] = useState(false);
+  // Actions measured after their side opened (drawn only on the drag) widen it to their width.
+  const measured = (side: 'left' | 'right') => (e: { nativeEvent: { layout: { width: number } } }) => {
+    widths.current[side] = e.nativeEvent.layout.width;
+    if (opened.current === side && e.nativeEvent.layout.width > 0) {
+      Animated.spring(offset, { toValue: side === 'left' ? distanceOf('left') : -distanceOf('right'), useNativeDriver: false }).start();
+    }
+  };
 
   const settle = (to: 'left' | 'right' | null) => {
     const p = propsRef.current;
@@ -40,6 +50,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
       (to === 'left' ? p.onSwipeableLeftWillOpen : p.onSwipeableRightWillOpen)?.();
     } else if (previous) p.onSwipeableWillClose?.(previous);
     opened.current = to;
+    if (to) setRevealed(true);
     const toValue = to === 'left' ? distanceOf('left') : to === 'right' ? -distanceOf('right') : 0;
     Animated.spring(offset, { toValue, useNativeDriver: false }).start(() => {
       if (to) {
@@ -55,6 +66,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => setRevealed(true),
         onPanResponderMove: (_e, g) => {
           const p = propsRef.current;
           const dx = (!p.renderLeftActions && g.dx > 0) || (!p.renderRightActions && g.dx < 0) ? 0 : g.dx;
@@ -73,8 +85,8 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   return (
     <View style={[{ overflow: 'hidden' }, props.style]} testID={props.testID}>
       <View style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' }}>
-        <View onLayout={(e) => void (widths.current.left = e.nativeEvent.layout.width)}>{props.renderLeftActions?.()}</View>
-        <View onLayout={(e) => void (widths.current.right = e.nativeEvent.layout.width)}>{props.renderRightActions?.()}</View>
+        <View onLayout={measured('left')}>{revealed ? props.renderLeftActions?.() : null}</View>
+        <View onLayout={measured('right')}>{revealed ? props.renderRightActions?.() : null}</View>
       </View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
         {props.children}
