@@ -1,6 +1,7 @@
 // The workforce-video shell's entries of the design-system catalogue: the frame's bands with sample
 // text, the bottom navigation with and without the library and with each item active, the five
-// icons, the drawer over a page with the app's menu, and the organisation switcher.
+// icons, the drawer over a page with the app's menu, the organisation switcher, and the not-found
+// page's faces with and without each hint.
 import { createElement } from 'react';
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import { GlobalLayoutDrawerComponent } from '@/design_system/drawer/GlobalLayoutDrawer';
@@ -16,6 +17,7 @@ import {
   WorkforceVideoLayoutComponent,
   WorkforceVideoSettingsButtonComponent,
 } from './WorkforceVideoLayout';
+import { WorkforceVideoNotFoundComponent } from './WorkforceVideoNotFound';
 
 export type WorkforceVideoShellCatalogueEntry = {
   component: RecordedComponent<any, any>;
@@ -42,6 +44,8 @@ const barExamples = [
   ...tabs.map(([item, currentPath]) => ({ label: `with the library, ${item} active`, withoutStore: true, props: { ...bar, currentPath, features: { hasLibrary: true } } })),
   { label: 'on the not-found page: none active', withoutStore: true, props: { ...bar, currentPath: paths.notFound, features: { hasLibrary: true } } },
 ];
+
+const notFoundLink = { url: 'https://cloud.quorvin.com/o/99/workforce/streams/9901?t=1767052800000', data: { orgId: '99', streamId: '9901' }, status: 'NOT_FOUND' as const };
 
 const menu = makeWorkforceVideoMenuSectionData({ orgName: 'Harbor Works', canSwitchOrganisation: true, hasAddCameras: true, isDeveloperBuild: true, language: 'en' });
 const menuOfOne = makeWorkforceVideoMenuSectionData({ orgName: 'Ridgeline Quarry', canSwitchOrganisation: false, hasAddCameras: false, isDeveloperBuild: false, language: 'en' });
@@ -94,6 +98,17 @@ export const workforceVideoShellCatalogueEntries: readonly WorkforceVideoShellCa
         },
       },
       { label: 'a search that finds nothing', withoutStore: true, props: { orgs: [{ id: 71, name: 'Harbor Works', groups: [{ id: 171 }] }], selectedOrgId: 71, searchQuery: 'zz', onChangeSearch: noop, onPickOrg: noop, onBack: noop } },
+    ],
+  },
+  {
+    component: WorkforceVideoNotFoundComponent,
+    frameHeight: 640,
+    examples: [
+      { label: 'not found, no link', props: { deepLinkNotFound: undefined, isUserSignedInWithoutOrgs: false, signOut: noop } },
+      { label: 'not found, with the organisation and link hints', props: { deepLinkNotFound: notFoundLink, isUserSignedInWithoutOrgs: false, signOut: noop } },
+      { label: 'not found, the link hint only', props: { deepLinkNotFound: { ...notFoundLink, data: { orgId: '', streamId: '' } }, isUserSignedInWithoutOrgs: false, signOut: noop } },
+      { label: 'not found, the organisation hint only', props: { deepLinkNotFound: { ...notFoundLink, url: '' }, isUserSignedInWithoutOrgs: false, signOut: noop } },
+      { label: 'no organizations', props: { deepLinkNotFound: notFoundLink, isUserSignedInWithoutOrgs: true, signOut: noop } },
     ],
   },
 ];

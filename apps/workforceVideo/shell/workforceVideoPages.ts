@@ -6,6 +6,7 @@ import { WorkforceVideoCamerasAddPageComponent, WorkforceVideoCamerasListCompone
 import { WorkforceVideoStreamComponent } from '../playback/WorkforceVideoStream';
 import { WorkforceVideoLibraryPageComponent } from '../library/WorkforceVideoLibraryPage';
 import { WorkforceVideoViewComponent, WorkforceVideoViewsListComponent } from '../views';
+import { WorkforceVideoNotFoundComponent } from './WorkforceVideoNotFound';
 import { makeWorkforceVideoStandInListPage, makeWorkforceVideoStandInPage } from './WorkforceVideoStandInPages';
 
 const paths = QuorvinWorkforceVideoPaths;
@@ -34,7 +35,6 @@ export const workforceVideoPages: Readonly<Record<string, ComponentType<any>>> =
   [paths.camerasAdd]: WorkforceVideoCamerasAddPageComponent,
   [paths.activity]: makeWorkforceVideoStandInListPage('WorkforceVideoActivityPage', 'Activity'),
   [paths.library]: WorkforceVideoLibraryPageComponent,
-  // A signed-in user without an organisation lands here: the settings button's drawer offers sign-out.
-  [paths.notFound]: makeWorkforceVideoStandInListPage('WorkforceVideoNotFound', 'Not found'),
+  [paths.notFound]: WorkforceVideoNotFoundComponent,
   [paths.eolPage]: WorkforceVideoEndOfLifePage,
 });
