@@ -50,6 +50,24 @@ const CreateFieldRow = memo(function CreateFieldRow({ field, onUpdate, onValidat
   return <ManualEntryEditableSubmissionFieldRowComponent {...field} onChange={onChange} onValidate={onValidate} />;
 });
 
+// A section whose fields did not change keeps its object (the selector sees to it), so it is not
+// drawn again at all.
+const CreateSection = memo(function CreateSection({ section, onUpdate, onValidateField }: { section: ManualEntryEditableSection } & FieldCallbacks) {
+  const { theme } = useTheme();
+  const colors = themedColors[theme];
+  const styles = themedStyles[theme];
+  return (
+    <View style={styles.section} testID={`manual-entry-create-section-${section.sectionName}`}>
+      <View style={styles.sectionTitle}>
+        <GlobalTextComponent dangerouslyInjectUntranslatedText={section.sectionName} fontSize="xl" fontWeight="bold" fontColor={colors.black} />
+      </View>
+      {section.fields.map((field) => (
+        <CreateFieldRow key={field.dataInputId} field={field} onUpdate={onUpdate} onValidateField={onValidateField} />
+      ))}
+    </View>
+  );
+});
+
 export type ManualEntryCreateSubmissionProps = {
   sections: readonly ManualEntryEditableSection[];
   assetName: string | undefined;
@@ -73,14 +91,7 @@ function ManualEntryCreateSubmission({ sections, assetName, dayMs, onNext, onCan
           </View>
         </View>
         {sections.map((section) => (
-          <View key={section.sectionId} style={styles.section} testID={`manual-entry-create-section-${section.sectionName}`}>
-            <View style={styles.sectionTitle}>
-              <GlobalTextComponent dangerouslyInjectUntranslatedText={section.sectionName} fontSize="xl" fontWeight="bold" />
-            </View>
-            {section.fields.map((field) => (
-              <CreateFieldRow key={field.dataInputId} field={field} onUpdate={onUpdate} onValidateField={onValidateField} />
-            ))}
-          </View>
+          <CreateSection key={section.sectionId} section={section} onUpdate={onUpdate} onValidateField={onValidateField} />
         ))}
         <View style={styles.buttons}>
           <GlobalButtonComponent label="Next" onPress={onNext} testID="manual-entry-next" />
