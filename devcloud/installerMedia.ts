@@ -73,7 +73,8 @@ const refuse = (message: string, code?: string): never => {
   throw new GraphQLError(message, code ? { extensions: { code } } : undefined);
 };
 
-function managerOf(data: DevcloudData, session: DevcloudSession | null, orgId: number, userId?: number): number {
+/** The signed-in manager of the organisation (writing as themself when a user id is named), else a refusal. */
+export function devcloudManagerOf(data: DevcloudData, session: DevcloudSession | null, orgId: number, userId?: number): number {
   const principal = session?.principal;
   if (!principal || !('userId' in principal)) return refuse('401: not signed in as a manager', 'UNAUTHENTICATED');
   if (userId !== undefined && principal.userId !== userId) refuse('a user writes only as themself');
@@ -96,7 +97,7 @@ type Item = { clientMediaId: string; contentType: string; mediaType: string };
 
 /** Upload addresses of an installer request: one per photo, for a device of the organisation. */
 export function devcloudInstallerMediaUploadAddresses(data: DevcloudData, ctx: DevcloudContext, args: { orgId: number; mediaUploadArgsJson: string; mediaItems: Item[] }) {
-  managerOf(data, ctx.session, args.orgId);
+  devcloudManagerOf(data, ctx.session, args.orgId);
   let parsed: { installerMediaUploadArgs?: { deviceId?: unknown; photoType?: unknown } } | null;
   try {
     parsed = JSON.parse(args.mediaUploadArgsJson);
@@ -140,7 +141,7 @@ export function devcloudInstallerMediaRoots(data: DevcloudData) {
         args: { orgId: number; userId: number; deviceMediaUpdates: { deviceId: number; mediaRecordUpdates: { mediaUUID: string; mediaStatus: string }[] }[] },
         ctx: DevcloudWriteContext,
       ) => {
-        managerOf(data, ctx.session, args.orgId, args.userId);
+        devcloudManagerOf(data, ctx.session, args.orgId, args.userId);
         for (const entry of args.deviceMediaUpdates) deviceOfOrg(data, args.orgId, entry.deviceId);
         return devcloudApplyWriteOnce(data, ctx, 'OxbyFleetInstallerUpdateMediaRecordsStatuses', { ...args }, () => {
           for (const entry of args.deviceMediaUpdates) {
@@ -155,7 +156,7 @@ export function devcloudInstallerMediaRoots(data: DevcloudData) {
         });
       },
       oxbyFleetInstallerDeleteMediaItems: (args: { orgId: number; userId: number; clientMediaIds: { deviceId: number; clientMediaIds: string[] }[] }, ctx: DevcloudWriteContext) => {
-        managerOf(data, ctx.session, args.orgId, args.userId);
+        devcloudManagerOf(data, ctx.session, args.orgId, args.userId);
         return devcloudApplyWriteOnce(data, ctx, 'OxbyFleetInstallerDeleteMediaItems', { ...args }, () => {
           deleteInstallerPhotos(data, ctx, args);
           return true;
@@ -176,7 +177,7 @@ export function devcloudInstallerMediaRoots(data: DevcloudData) {
 
 /** The deletion of photos of devices of the organisation; a photo of another device or organisation is refused. */
 function deleteInstallerPhotos(data: DevcloudData, ctx: DevcloudContext, args: { orgId: number; userId: number; clientMediaIds: { deviceId: number; clientMediaIds: string[] }[] }): void {
-  managerOf(data, ctx.session, args.orgId, args.userId);
+  devcloudManagerOf(data, ctx.session, args.orgId, args.userId);
   const photos = devcloudInstallerPhotos(data);
   for (const entry of args.clientMediaIds) {
     deviceOfOrg(data, args.orgId, entry.deviceId);

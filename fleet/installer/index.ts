@@ -42,3 +42,4 @@ export { FleetInstallerFeedbackRatingPage, FleetInstallerFeedbackRatingPageCompo
 export { registerFleetInstallerFinishServices } from './finish/installerFinishServices';
 export { installerFeedbackText, ratingTagOf } from './finish/installerFinish';
 export { FleetInstallerScanVinPageComponent } from './vehicle/FleetInstallerScanVinPage';
+export { FleetInstallerLoadPlateDetailsPageComponent } from './details/FleetInstallerLoadPlateDetailsPage';

@@ -74,6 +74,12 @@ const documents = {
       oxbyFleetInstallerDeleteMediaItems(orgId: $orgId, userId: $userId, clientMediaIds: $clientMediaIds)
     }
   `,
+  // A trailer's load plate; the answer is not read.
+  fleetInstallerCreateEbpmsTrailerLoadPlate: /* GraphQL */ `
+    mutation OxbyFleetInstallerCreateEbpmsTrailerLoadPlate($orgId: Float!, $deviceId: Float!, $totalUnladenAxleLoadKg: Float!, $totalMaxPermittedLadenLoadKg: Float!, $writeSource: String!, $ebsManufacturer: String!, $ebsModel: String) {
+      oxbyFleetInstallerCreateEbpmsTrailerLoadPlate(orgId: $orgId, deviceId: $deviceId, totalUnladenAxleLoadKg: $totalUnladenAxleLoadKg, totalMaxPermittedLadenLoadKg: $totalMaxPermittedLadenLoadKg, writeSource: $writeSource, ebsManufacturer: $ebsManufacturer, ebsModel: $ebsModel)
+    }
+  `,
   // A stored photo's record on the device; the answer is not read.
   fleetInstallerUpdateMediaRecordsStatuses: /* GraphQL */ `
     mutation OxbyFleetInstallerUpdateMediaRecordsStatuses($orgId: Float!, $userId: Float!, $deviceMediaUpdates: [InstallerDeviceMediaUpdateInput!]!) {
@@ -104,6 +110,7 @@ const documents = {
 };
 
 export const OxbyFleetInstallerDeleteMediaItems: QueryDescriptor = { name: 'OxbyFleetInstallerDeleteMediaItems', query: 'fleetInstallerDeleteMediaItems' };
+export const OxbyFleetInstallerCreateEbpmsTrailerLoadPlate: QueryDescriptor = { name: 'OxbyFleetInstallerCreateEbpmsTrailerLoadPlate', query: 'fleetInstallerCreateEbpmsTrailerLoadPlate' };
 export const OxbyFleetInstallerUpdateMediaRecordsStatuses: QueryDescriptor = { name: 'OxbyFleetInstallerUpdateMediaRecordsStatuses', query: 'fleetInstallerUpdateMediaRecordsStatuses' };
 export const OxbyFleetInstallerFj36AssignWearable: QueryDescriptor = { name: 'OxbyFleetInstallerFj36AssignWearable', query: 'fleetInstallerFj36AssignWearable' };
 export const OxbyFleetInstallerVehicleSearch: QueryDescriptor = { name: 'OxbyFleetInstallerVehicleSearch', query: 'fleetInstallerVehicleSearch' };
@@ -118,7 +125,7 @@ export const OxbyFleetPrecreatedAssets: QueryDescriptor = { name: 'OxbyFleetPrec
 export const installerOperations: FeatureOperations = {
   documents,
   queries: [OxbyFleetDeviceInstallStatus, OxbyFleetPrecreatedAssets, OxbyFleetInstallerVehicleSearch, OxbyFleetInstallerOrgAssetAttributes, OxbyFleetInstallerDeviceDetails, OxbyFleetInstallerAssetAttributeValues, OxbyFleetInstallerOrderOrgIds],
-  mutations: [OxbyFleetInstallerDeleteMediaItems, OxbyFleetInstallerUpdateMediaRecordsStatuses, OxbyFleetInstallerFj36AssignWearable, OxbyFleetInstallerActivateDevice],
+  mutations: [OxbyFleetInstallerDeleteMediaItems, OxbyFleetInstallerUpdateMediaRecordsStatuses, OxbyFleetInstallerCreateEbpmsTrailerLoadPlate, OxbyFleetInstallerFj36AssignWearable, OxbyFleetInstallerActivateDevice],
 };
 
 /** The manifest's installer entry names and the operations they run. */

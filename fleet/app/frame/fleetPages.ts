@@ -92,7 +92,6 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
       QuorvinFleetPaths.installerVehicleConnectivity,
       QuorvinFleetPaths.installerAssetsInstructions,
       QuorvinFleetPaths.installerVerificationNP,
-      QuorvinFleetPaths.installerLoadPlateDetails,
       QuorvinFleetPaths.installerDX27Details,
       QuorvinFleetPaths.installerFJ36Details,
       QuorvinFleetPaths.installerFj36DriverAssignment,
@@ -112,6 +111,7 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
       QuorvinFleetPaths.installerCableInstallationNotes,
     ].map((path) => [path, installerStandInPage]),
   ),
+  [QuorvinFleetPaths.installerLoadPlateDetails]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerLoadPlateDetailsPageComponent)),
   // The installer's tag step is the fleet tag picker over the install's own selection.
   [QuorvinFleetPaths.installerActivateTagSelect]: lazyPage(() =>
     Promise.all([import('@/fleet/installer'), import('../tags/FleetTagSelectPage'), import('../overview/fleetOverviewSearch')]).then(([installer, tags, search]) =>

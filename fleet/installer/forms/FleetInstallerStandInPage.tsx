@@ -33,7 +33,6 @@ export const FLEET_INSTALLER_STAND_IN_TITLES: Readonly<Partial<Record<Route, str
   installerVehicleConnectivity: 'fleet-installer-expeditedFormConfirmVehicleNetworkConnectivity',
   installerAssetsInstructions: 'fleet-installer-assetInstallationInstructions',
   installerVerificationNP: 'fleet-installer-expeditedFormVerifyInstallation2',
-  installerLoadPlateDetails: 'fleet-installer-loadPlateDetailsTitle',
   installerDX27Details: 'fleet-installer-expeditedFormAddAssetDetails',
   installerFJ36Details: 'fleet-installer-addWearableDetailsOptional',
   installerFj36DriverAssignment: 'fleet-installer-assignToWorkerOptional',

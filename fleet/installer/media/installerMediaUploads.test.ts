@@ -1,11 +1,7 @@
 // The installer's photos in the assembled store: handed to the upload service, registered once
 // stored, deleted on the server when removed, and given back when the server refuses.
-import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTestStore';
-import { globalSetUserAuthState, GlobalUserAuthState } from '@/core/connection/connectionSlice';
-import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlice';
-import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
-import { globalLoaded } from '@/core/persistence/persistenceActions';
-import { globalChangeSelectedOrgId, globalSetCurrentUserOrgs } from '@/core/user/selectedOrg';
+import { settle } from '@/bundle/testing/connectionTestStore';
+import { signedInInstallerStore } from '../testing/signedInInstallerStore';
 import { globalMediaUploadsMediaUploadStatusChanged } from '@/device';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { DeviceType } from '../model/deviceTypes';
@@ -36,14 +32,7 @@ const record = (mediaUuid: string, state: string, photoType: string = P.InstallP
 
 /** A manager of organisation 1 installing a vehicle gateway, its installation photos as given. */
 async function installing({ userId = 7 as number | null, photos = [] as ReturnType<typeof photo>[], records = [] as ReturnType<typeof record>[] } = {}) {
-  const t = makeConnectionTestStore();
-  t.store.dispatch(globalLoaded({ connection: { wasSignedIn: true, ...(userId === null ? {} : { fleetUserId: userId }) } } as never));
-  t.store.dispatch(globalSetUserAuthState(GlobalUserAuthState.signedIn));
-  t.store.dispatch(globalSetCookieAndCsrfForPrincipal({ cookie: 'quorvin-session=s', csrfToken: 'csrf', principal: userId === null ? {} : { userId }, region: 'us', source: 't' } as never));
-  t.store.dispatch(globalSetCurrentUserOrgs([{ id: 1, name: 'Org 1', groups: [{ id: 10 }] }] as never));
-  t.store.dispatch(globalChangeSelectedOrgId({ org: 1, group: 10 }));
-  if (userId !== null) t.store.dispatch({ type: 'GLOBAL_UPDATE', payload: { query: { name: 'CurrentUser', query: 'currentUser' }, result: { currentUser: { id: userId } }, state: 'subscribed' } });
-  t.store.dispatch(globalUpdateWithSubscribedState({ query: { name: 'OxbyFleetInstallerDeviceDetails', query: 'x' }, result: { device: { id: 9102 } } } as never));
+  const t = signedInInstallerStore({ userId });
   t.store.dispatch(fleetInstallerStartNewInstall({ ...(userId === null ? {} : { userId }), orgId: 1 }));
   t.store.dispatch(
     fleetInstallerSetState({

@@ -30,11 +30,12 @@ import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { navigateToInstallerFeedbackRatingPage, navigateToFleetInstallerActivateTagSelect, navigateToInstallerIntroPage, navigateToInstallerSelectAttributeValuesPage, navigateToInstallerSelectInstallPage, navigateToInstallerTargetDevicesPage } from '@/design_system/navigation/navigateTo';
 import { fleetInstallerDeleteMediaItemsOnExitFlowCommand } from '../media/installerMediaDeletion';
 import { fleetInstallerMediaHandlers } from '../media/installerMediaHandlers';
+import { fleetInstallerUpdateLoadPlateDetailsCommand } from '../details/loadPlate';
 import { fleetInstallerCompleteFJInstall, fleetInstallerSubmitFeedbackCommand } from '../finish/installerFinish';
 import { fleetInstallerCreateZendeskSupportTicketCommand, fleetInstallerFetchCableRecommendationsCommand, fleetInstallerOverrideVehicleMmyfCommand, fleetInstallerSubmitVinCommand } from '../vehicle/vehicleCommands';
 import { fleetInstallerAssignWearableCommand, fleetInstallerTachographResultCommand, tachographCheckApplies, wearableAssignmentFollowUp } from './installerDeviceCommands';
 import { applyFieldStep, isFieldStep } from './installerStepHandlers';
-import { fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerOverrideVehicleMmyf, fleetInstallerRequestAssignWearable } from './installerStepActions';
+import { fleetInstallerAbandonLoadPlateDetailsPage, fleetInstallerUpdateLoadPlateDetails, fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerOverrideVehicleMmyf, fleetInstallerRequestAssignWearable } from './installerStepActions';
 import { FleetInstallerMediaUploadState } from './installerEnums';
 import { fleetInstallerEnterInstallFlow } from '../installerEntry';
 import { fleetInstallerDiscardInstall } from '../list/installListRows';
@@ -310,6 +311,9 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   if (flow.fleetInstallerCompleteFlow.guard(action)) return curInstall(state) ? withActions(state, navigateToInstallerFeedbackRatingPage()) : state;
   if (flow.fleetInstallerSubmitFeedback.guard(action)) return withSilentSideEffect(state, fleetInstallerSubmitFeedbackCommand((action.payload ?? {}) as never));
   if (fleetInstallerCompleteFJInstall.guard(action)) return curInstall(state) ? withActions(state, fleetInstallerDeleteCurrentInstall(), globalPopNavigationTo(QuorvinFleetPaths.installerSelectInstall)) : state;
+  // The trailer's load plate: Done sends it, back leaves the values typed in the install.
+  if (fleetInstallerUpdateLoadPlateDetails.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerUpdateLoadPlateDetailsCommand) : state;
+  if (fleetInstallerAbandonLoadPlateDetailsPage.guard(action)) return withActions(state, popNavigationCallback());
   // Photos: uploads, their registration and deletions.
   const media = fleetInstallerMediaHandlers(state, action);
   if (media) return media;
