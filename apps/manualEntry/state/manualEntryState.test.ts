@@ -30,6 +30,7 @@ import {
   selectManualEntrySelectedAssetSubmissionSimplified,
   selectManualEntryState,
 } from './manualEntrySelectors';
+import { selectGlobalSubscriptions } from '@/core/connection/activeSubscriptions';
 import { nextLocalMidnightMs, selectManualEntrySubscriptionManifest } from './manualEntrySubscriptions';
 import { deliverManualEntry, signInManualEntry, TEST_ASSET_UUID, testAssetConfigAnswer } from './manualEntryTestStore';
 
@@ -76,6 +77,17 @@ describe('the subscriptions', () => {
     const start = moment.tz(day, zone).valueOf();
     expect(nextLocalMidnightMs(start, zone) - start).toBe(hours * 3_600_000);
     expect(moment.tz(nextLocalMidnightMs(start, zone), zone).format('HH:mm')).toBe('00:00');
+  });
+
+  it.each([
+    ['com.quorvin.manualentry', true],
+    ['com.quorvin.driver', false],
+  ])('join the app\'s subscriptions in %s: %s', (bundleId, joined) => {
+    restore = installDeviceInfo(makeMemoryDeviceInfo({ bundleId, systemName: 'ios' }));
+    const t = signInManualEntry(makeRecordingStore(), { withAnswers: false });
+    const active = selectGlobalSubscriptions(t.store.getState());
+    expect(Boolean(active.ManualEntryAssetConfigSubscriptions?.query)).toBe(joined);
+    expect(Boolean(active.ManualEntryAssetSubmissionSubscriptions?.query)).toBe(joined);
   });
 
   it('reads the device zone when none is given', () => {
