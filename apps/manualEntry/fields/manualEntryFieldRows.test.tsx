@@ -13,12 +13,16 @@ import {
   dateTextMs,
   ManualEntryEditableSubmissionFieldRowBooleanComponent,
   ManualEntryEditableSubmissionFieldRowComponent,
+  ManualEntryEditableSubmissionFieldRowDateComponent,
+  ManualEntryEditableSubmissionFieldRowTimeComponent,
   ManualEntryEditableSubmissionFieldRowEnumComponent,
   ManualEntryEditableSubmissionFieldRowNumberComponent,
   timeOfDayMs,
 } from './ManualEntryEditableSubmissionFieldRows';
 
-const store = makeRecordingStore().store;
+const recording = makeRecordingStore();
+const store = recording.store;
+const lastPickerRequest = () => recording.ofType('GLOBAL_SHOW_DATE_TIME_PICKER').at(-1)?.payload as { mode: string; selectedMs?: number; is24Hour?: boolean; onConfirm: (ms: number) => void } | undefined;
 const wrap = (ui: ReactElement) => <Provider store={store as never}>{ui}</Provider>;
 function render(ui: ReactElement) {
   const result = renderBare(wrap(ui));
@@ -157,6 +161,37 @@ describe('the date and time rows', () => {
     ['March 1, 2020', '2020-03-01'],
   ])('read "%s" by the field\'s format as that day\'s start', (text, day) => {
     expect(dateTextMs(text)).toBe(moment.tz(day, deviceTimezone()).valueOf());
+  });
+
+  it('a date field starts at today once; its clear sends the empty text, and with none the clear is gone', () => {
+    const today = moment.tz(Date.now(), deviceTimezone()).format('MMMM D, YYYY');
+    const { props, onChange } = rowProps({ fieldType: 'Date', fieldName: 'Inspected on', fieldValue: '', dataInputId: 11 });
+    const { rerender } = render(<ManualEntryEditableSubmissionFieldRowDateComponent {...props} />);
+    rerender(<ManualEntryEditableSubmissionFieldRowDateComponent {...props} />);
+    expect(onChange.mock.calls).toEqual([[today]]);
+    expect(screen.queryByTestId('manual-entry-field-11-clear')).toBeNull();
+    rerender(<ManualEntryEditableSubmissionFieldRowDateComponent {...props} fieldValue="March 12, 2020" />);
+    fireEvent.click(screen.getByTestId('manual-entry-field-11-clear'));
+    expect(onChange.mock.calls.at(-1)).toEqual(['']);
+    fireEvent.click(screen.getByTestId('manual-entry-field-11-open'));
+    expect(lastPickerRequest()).toMatchObject({ mode: 'date', selectedMs: dateTextMs('March 12, 2020') });
+  });
+
+  it.each([
+    ['11:24', 41_040_000, '11:24'],
+    ['midnight', 0, '00:00'],
+    ['no value', undefined, ''],
+  ])('a time row with %s shows "%s" and opens a 24-hour picker at it', (_name, fieldValue, shown) => {
+    const { props, onChange } = rowProps({ fieldType: 'Time', fieldName: 'Read at', fieldValue, dataInputId: 11 });
+    render(<ManualEntryEditableSubmissionFieldRowTimeComponent {...props} />);
+    expect((screen.getByTestId('manual-entry-field-11-input') as HTMLInputElement).value).toBe(shown);
+    fireEvent.click(screen.getByTestId('manual-entry-field-11-open'));
+    const request = lastPickerRequest()!;
+    const startOfToday = moment.tz(Date.now(), deviceTimezone()).startOf('day').valueOf();
+    expect(request).toMatchObject({ mode: 'time', is24Hour: true });
+    expect(request.selectedMs).toBe(fieldValue === undefined ? undefined : startOfToday + fieldValue);
+    request.onConfirm(startOfToday + 84_600_000);
+    expect(onChange.mock.calls.at(-1)).toEqual([84_600_000]);
   });
 
   it('read no date from a text that does not follow the format', () => {
