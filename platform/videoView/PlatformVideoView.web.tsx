@@ -40,11 +40,20 @@ export function hlsCredentialedLoaderConfig() {
   };
 }
 
-// Safari plays HLS itself; Chromium and Firefox need the playlist fed through Media Source
-// Extensions. The library is loaded only when such a playlist is met, so plain files cost nothing.
+/** Whether the page can feed a video through Media Source Extensions. */
+function hasMediaSource(): boolean {
+  if (typeof window === 'undefined') return false;
+  const scope = window as unknown as { MediaSource?: unknown; ManagedMediaSource?: unknown };
+  return typeof scope.MediaSource === 'function' || typeof scope.ManagedMediaSource === 'function';
+}
+
+// An HLS playlist plays through the library over Media Source Extensions wherever the page has
+// them, so its loaders send the session's cookies the same way in every browser; a browser without
+// them (an older iPhone's) plays the playlist itself, if it can. The library is loaded only when
+// such a playlist is met, so plain files cost nothing.
 function useHlsSource(videoRef: RefObject<HTMLVideoElement | null>, uri: string, onFailure: (message: string) => void): boolean {
   const video = videoRef.current;
-  const needsLibrary = Boolean(uri) && isHlsAddress(uri) && !(video?.canPlayType(HLS_MIME) ?? '');
+  const needsLibrary = Boolean(uri) && isHlsAddress(uri) && (hasMediaSource() || !(video?.canPlayType(HLS_MIME) ?? ''));
   const failure = useRef(onFailure);
   failure.current = onFailure;
   useEffect(() => {

@@ -171,7 +171,7 @@ const WorkforceVideoScrubberTicks = memo(function WorkforceVideoScrubberTicks({
       {workforceVideoTicks(rangeStartMs, rangeEndMs, optionValue).map((tick) => {
         const left = (tick.ms - rangeStartMs) / msPerPixel;
         return (
-          <View key={tick.ms} pointerEvents="none">
+          <View key={tick.ms} pointerEvents="none" style={StyleSheet.absoluteFill}>
             <View style={[workforceVideoScrubberStyles.tick, tickStyle, { left }]} />
             {tick.labelled ? (
               <View testID="workforceVideo-scrubber-tickLabel" style={[workforceVideoScrubberStyles.tickLabel, { left: left - 40, bottom: (tickStyle.height as number) + 2 }]}>
@@ -219,8 +219,10 @@ function WorkforceVideoScrubberDrawing(props: WorkforceVideoScrubberProps) {
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponder: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => Math.abs(gesture.dx) > 2,
+        // The timeline takes the touch at once (its cursor label, a button of its own, is asked first).
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           const now = latest.current;
           const perPixel = workforceVideoMsPerPixel(now.rangeStartMs, now.rangeEndMs, now.appLayout.width);
@@ -230,7 +232,7 @@ function WorkforceVideoScrubberDrawing(props: WorkforceVideoScrubberProps) {
         },
         onPanResponderMove: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
           const held = drag.current;
-          if (!held) return;
+          if (!held || Math.abs(gesture.dx) < 3) return;
           const now = latest.current;
           const timeMs = workforceVideoDraggedTime(held, gesture.dx, now.nowMs);
           held.timeMs = timeMs;
@@ -249,7 +251,8 @@ function WorkforceVideoScrubberDrawing(props: WorkforceVideoScrubberProps) {
           const held = drag.current;
           drag.current = undefined;
           setDragTimeMs(undefined);
-          if (!held) return;
+          // A touch that never moved is a tap, not a move in time.
+          if (!held || held.timeMs === held.startTimeMs) return;
           const now = latest.current;
           now.setStreamTime(held.timeMs >= now.nowMs ? 0 : held.timeMs);
         },
