@@ -9,6 +9,7 @@ import {
 } from '../state/camerasAdd/workforceVideoCamerasAdd';
 import { mockWorkforceVideoCamerasByAuthStatus } from '../state/camerasAdd/workforceVideoCamerasAddExamples';
 import { globalMutationSuccess } from '@/core/mutations/mutationActions';
+import { makeMemoryOrientation, orientationPort } from '@/platform/orientation';
 import { WORKFORCE_VIDEO_CAMERAS_QUERY } from '../state/workforceVideoRecords';
 import { deliver, signInWorkforceVideo } from '../state/workforceVideoTestStore';
 import { WORKFORCE_VIDEO_SITE_GATEWAYS_QUERY } from '../state/workforceVideoViews';
@@ -63,6 +64,22 @@ describe('the cameras list', () => {
     const address = (id: number) => screen.queryByTestId(`workforceVideo-cameraRow-still-${id}-loader`)?.querySelector('img')?.getAttribute('src') ?? null;
     expect(address(1)).toMatch(/\/r\/organizations\/5\/workforce\/streams\/10\/stills\/proximal\?timestamp_ms=\d+&resolution=1$/);
     expect(address(5)).toBeNull();
+  });
+});
+
+describe('both pages', () => {
+  it.each([
+    ['the cameras list', () => <WorkforceVideoCamerasListComponent />],
+    ['the add-cameras page', () => <WorkforceVideoCamerasAddPageComponent />],
+  ])('%s stands upright', (_name, ui) => {
+    const memory = makeMemoryOrientation();
+    const restore = orientationPort.install(memory);
+    try {
+      paint(setUp(), ui());
+      expect(memory.calls).toEqual(['portrait']);
+    } finally {
+      restore();
+    }
   });
 });
 
