@@ -34,7 +34,7 @@ describe('the cable lookup', () => {
     ['the same tractor in Europe', { vin: '1FUJGLDR5CLBP8834' }, 'EU', 'NO_ERROR', 'CBL-VG-FMS', []],
     ['a VIN in lower case with blanks', { vin: ' 1fujgldr5clbp8834 ' }, undefined, 'NO_ERROR', 'CBL-VG-J1939-9', []],
     ['a truck asking its port', { vin: '1XKYD49X0KJ266111' }, undefined, 'ADDITIONAL_PROPERTIES_REQUIRED', null, ['9pinOrObd']],
-    ['the port answered', { vin: '1XKYD49X0KJ266111', additionalProperties: [{ key: '9pinOrObd', value: 'obd' }] }, undefined, 'NO_ERROR', 'CBL-VG-OBD2', []],
+    ['the port answered', { vin: '1XKYD49X0KJ266111', additionalProperties: [{ key: '9pinOrObd', value: '16_PIN_OBDII' }] }, undefined, 'NO_ERROR', 'CBL-VG-OBD2', []],
     ['a truck asking its tachograph', { vin: 'WMA06XZZ7LM123456' }, 'EU', 'ADDITIONAL_PROPERTIES_REQUIRED', null, ['tacho']],
     ['a truck asking its clean-truck-check enrolment', { vin: '4V4NC9EH5LN223344' }, undefined, 'ADDITIONAL_PROPERTIES_REQUIRED', null, ['enrolledInCarbCtc']],
     ['a car no cable fits', { vin: '5NPE24AF8FH000001' }, undefined, 'NO_CABLE_FOUND', null, []],

@@ -37,9 +37,12 @@ export const devcloudInstallerVehicleTypeDefs = /* GraphQL */ `
   type InstallerCableRecommendations { response: [InstallerCableResponse!]! }
   type InstallerUpdatedDevice { id: Float! }
   type InstallerSupportTicket { ticketId: Float! }
+  type InstallerCanonicalMake { name: String! models: [String!]! }
+  type InstallerCanonicalVehicleProperties { makes: [InstallerCanonicalMake!]! years: [Float!]! }
 
   extend type Query {
     recommendCables(region: String, requests: [InstallerCableRequestInput!]!): InstallerCableRecommendations
+    canonicalVehicleProperties(orgId: Float!): InstallerCanonicalVehicleProperties
   }
 
   extend type Mutation {
@@ -65,11 +68,24 @@ export const DEVCLOUD_UNIVERSAL_CABLE = 'CBL-VG-UNIVERSAL';
 
 export const DEVCLOUD_INSTALLER_VINS: Readonly<Record<string, Decoded>> = Object.freeze({
   '1FUJGLDR5CLBP8834': { make: 'Freightline', model: 'Cascadia', year: 2012, powertrain: ICE, fuelGroup: DIESEL, cables: { US: 'CBL-VG-J1939-9', CA: 'CBL-VG-J1939-9', MX: 'CBL-VG-J1939-9M', EU: 'CBL-VG-FMS' } },
-  '1XKYD49X0KJ266111': { make: 'Kenwell', model: 'T680', year: 2019, powertrain: ICE, fuelGroup: DIESEL, asks: { key: '9pinOrObd', cables: { '9pin': 'CBL-VG-J1939-9', obd: 'CBL-VG-OBD2' } } },
-  'WMA06XZZ7LM123456': { make: 'Ridgeway', model: 'TGX', year: 2020, powertrain: ICE, fuelGroup: DIESEL, asks: { key: 'tacho', cables: { true: 'CBL-VG-FMS-TACHO', false: 'CBL-VG-FMS' } } },
-  '4V4NC9EH5LN223344': { make: 'Volta', model: 'VNL', year: 2020, powertrain: ICE, fuelGroup: DIESEL, asks: { key: 'enrolledInCarbCtc', cables: { true: 'CBL-VG-CTC', false: 'CBL-VG-J1939-9' } } },
+  '1XKYD49X0KJ266111': { make: 'Kenwell', model: 'T680', year: 2019, powertrain: ICE, fuelGroup: DIESEL, asks: { key: '9pinOrObd', cables: { '9_PIN_OR_J1939': 'CBL-VG-J1939-9', '16_PIN_OBDII': 'CBL-VG-OBD2', '16_PIN_OBDII_VM': 'CBL-VG-OBD2-VM' } } },
+  'WMA06XZZ7LM123456': { make: 'Ridgeway', model: 'TGX', year: 2020, powertrain: ICE, fuelGroup: DIESEL, asks: { key: 'tacho', cables: { YES: 'CBL-VG-FMS-TACHO', NO: 'CBL-VG-FMS' } } },
+  '4V4NC9EH5LN223344': { make: 'Volta', model: 'VNL', year: 2020, powertrain: ICE, fuelGroup: DIESEL, asks: { key: 'enrolledInCarbCtc', cables: { YES: 'CBL-VG-CTC', NO: 'CBL-VG-J1939-9' } } },
   '5NPE24AF8FH000001': { make: 'Hylan', model: 'Sonata', year: 2015, powertrain: ICE, fuelGroup: 'FUEL_GROUP_GASOLINE', noCable: true },
   '2FAKE000000000000': { make: '', model: '', year: 0, powertrain: '', fuelGroup: '', fails: true },
+});
+
+/** The makes the cloud knows with their models, and the model years, for the selection pages. */
+export const DEVCLOUD_CANONICAL_VEHICLE_PROPERTIES = Object.freeze({
+  makes: [
+    { name: 'Freightline', models: ['Cascadia', 'M2 106'] },
+    { name: 'Hylan', models: ['Sonata'] },
+    { name: 'Kenwell', models: ['T680', 'W900'] },
+    { name: 'Maxon', models: ['Granite', 'Anthem'] },
+    { name: 'Ridgeway', models: ['TGX'] },
+    { name: 'Volta', models: ['VNL', 'VNR'] },
+  ],
+  years: Array.from({ length: 2027 - 2000 + 1 }, (_, i) => 2027 - i),
 });
 
 type InstallerVehicleState = {
@@ -148,6 +164,7 @@ function recommend(region: string, input: AssetInput) {
 export function devcloudInstallerVehicleRoots(data: DevcloudData) {
   return {
     query: {
+      canonicalVehicleProperties: ({ orgId }: { orgId: number }, ctx: DevcloudContext) => (userOf(ctx.session)?.orgIds.includes(orgId) ? DEVCLOUD_CANONICAL_VEHICLE_PROPERTIES : null),
       recommendCables: ({ region, requests }: { region?: string | null; requests: { assetProperties: AssetInput }[] }, ctx: DevcloudContext) => {
         if (!userOf(ctx.session)) refuse('401: not signed in');
         return { response: requests.map((request) => recommend(region || DEFAULT_REGION, request.assetProperties ?? {})) };

@@ -8,54 +8,20 @@
 // carries over. The wearable's form opens its details, worker and Complete only once the wearable
 // is activated. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
-import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
+import { INSTALLER_WAIT, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
 import { pageUntil, textOf } from './support/pageChecks';
-import { recordToasts, toastsSeen } from './support/toastsSeen';
+import { toastsSeen } from './support/toastsSeen';
 
-const FLEET = 'com.quorvin.admin';
 const name = 'fleet-installer-swap';
 const until = pageUntil(name);
 const rig = startBrowserRigWithPageStoreForFile();
-const WAIT = { timeout: 60_000 };
+const WAIT = INSTALLER_WAIT;
 const WEST = 500;
-const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', ...WAIT });
-// Pages stay mounted under the one on top: fields and buttons are those shown.
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 // A step that may be pressed is drawn as a touchable; one that may not, as a plain band.
 const pressable = (page: Page, testId: string) =>
   page.getByTestId(testId).first().evaluate((node) => node.getAttribute('role') === 'button' || node.hasAttribute('tabindex'));
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible input, input[data-testid="${testId}"]:visible`).first();
-
-async function signedIn() {
-  const { page } = await openApp(rig.session, rig.server.baseUrl, FLEET);
-  await page.evaluate(() => localStorage.clear());
-  await page.reload({ waitUntil: 'load' });
-  await signInOnFleetPage(page, fleetUsManager);
-  await until('the dashboard of Example Freight', async () => (await fleetDashboardOrgName(page)) === 'Example Freight', page);
-  await recordToasts(page);
-  return page;
-}
-
-/** From the dashboard's menu by taps to the form of a new install of one kind, swapped or not. */
-async function toForm(page: Page, kind: string, formTestId: string, { swap }: { swap: boolean }) {
-  await page.getByTestId('fleet-bottom-nav-menu_webview').click(WAIT);
-  await page.frameLocator('[data-testid="fleet-dashboard-webview-menu"] iframe').locator('#dashboard-menu-install-devices').click(WAIT);
-  await visible(page, 'FleetInstallerSelectInstallPage');
-  await page.getByTestId('installer-new-install').click(WAIT);
-  await visible(page, 'FleetInstallerIntroScreen');
-  await page.getByTestId('installer-intro-start').click(WAIT);
-  await visible(page, 'FleetInstallerTargetDevicesPage');
-  if (swap) {
-    await page.getByTestId('installer-target-devices-swap').getByTestId('global-selectable-row-switch').click(WAIT);
-    await until('the swap chosen', async () => (await page.getByTestId('FleetInstallerTargetDevicesPage').textContent())?.includes('What are you swapping?') === true, page);
-  }
-  await page.getByTestId(`installer-target-device-${kind}`).click(WAIT);
-  await page.getByTestId('installer-target-devices-confirm').click(WAIT);
-  await visible(page, formTestId);
-}
 
 async function checkOldSerial(page: Page, serial: string) {
   await field(page, 'installer-activate-old-serial').fill(serial);
@@ -72,8 +38,8 @@ async function activateNew(page: Page, serial: string, rowTestId: string) {
 }
 
 it('checks the old gateway, activates the new one and confirms the swap', async () => {
-  const page = await signedIn();
-  await toForm(page, 'kr', 'FleetInstallerGatewayFormPage', { swap: true });
+  const page = await installerSignedIn(rig, until);
+  await toInstallForm(page, 'kr', 'FleetInstallerGatewayFormPage', { swap: true });
   expect(await textOf(page, 'installer-gateway-form-identify')).toContain('Identify gateways');
   await page.getByTestId('installer-gateway-form-identify').click(WAIT);
   await visible(page, 'installer-activate-old');
@@ -111,8 +77,8 @@ it('checks the old gateway, activates the new one and confirms the swap', async 
 });
 
 it('swaps a TU17 for a TU18: the confirmation page tells what carries over, and Confirm completes the swap', async () => {
-  const page = await signedIn();
-  await toForm(page, 'tu', 'FleetInstallerTUFormPage', { swap: true });
+  const page = await installerSignedIn(rig, until);
+  await toInstallForm(page, 'tu', 'FleetInstallerTUFormPage', { swap: true });
   await page.getByTestId('installer-form-row-identify').click(WAIT);
   await visible(page, 'installer-activate-old');
 
@@ -140,8 +106,8 @@ it('swaps a TU17 for a TU18: the confirmation page tells what carries over, and 
 });
 
 it("the asset gateway's form enables its steps in order", async () => {
-  const page = await signedIn();
-  await toForm(page, 'np', 'FleetInstallerNPFormPage', { swap: false });
+  const page = await installerSignedIn(rig, until);
+  await toInstallForm(page, 'np', 'FleetInstallerNPFormPage', { swap: false });
   const disabled = async (key: string) => !(await pressable(page, `installer-form-row-${key}`));
   expect([await disabled('assetType'), await disabled('verify'), await disabled('assetDetails'), await disabled('installationDetails')]).toEqual([false, true, true, true]);
   await dayAndNight(page, `${name}-asset-gateway-form`);
@@ -157,8 +123,8 @@ it("the asset gateway's form enables its steps in order", async () => {
 });
 
 it("the wearable's form opens its optional steps and Complete once the wearable is activated", async () => {
-  const page = await signedIn();
-  await toForm(page, 'fj', 'FleetInstallerFJ36FormPage', { swap: false });
+  const page = await installerSignedIn(rig, until);
+  await toInstallForm(page, 'fj', 'FleetInstallerFJ36FormPage', { swap: false });
   const disabled = async (key: string) => !(await pressable(page, `installer-form-row-${key}`));
   const completeDisabled = () => page.getByTestId('FleetInstallerFJ36FormPage').getByTestId('installer-form-complete').isDisabled();
   expect([await disabled('identify'), await disabled('details'), await disabled('worker'), await completeDisabled()]).toEqual([false, true, true, true]);

@@ -260,6 +260,16 @@ export const navigateToInstallerCameraConnectorQul5PhysicalTriggerInputStatusPag
 export const navigateToInstallerCameraConnectorQul5IndividualTriggerVerificationPage = navigateTo(QuorvinFleetPaths.installerCameraConnectorQul5IndividualTriggerVerification);
 export const navigateToInstallerReportIssuePage = navigateTo(QuorvinFleetPaths.installerReportIssue);
 export const navigateToInstallerCableInstallationNotes = navigateTo(QuorvinFleetPaths.installerCableInstallationNotes);
+const navigateToInstallerSelectVehicleProperty = (property: string) => globalNavigate({ destination: makePath(QuorvinFleetPaths.installerSelectVehicleProperty, { property }), direction: 'in' });
+export const navigateToInstallerSelectMake = () => navigateToInstallerSelectVehicleProperty('make');
+/** The models of the make; the page reads the make from the install. */
+export const navigateToInstallerSelectModel = (_make?: string) => navigateToInstallerSelectVehicleProperty('model');
+export const navigateToInstallerSelectYear = () => navigateToInstallerSelectVehicleProperty('year');
+export const navigateToInstallerSelectFuelType = () => navigateToInstallerSelectVehicleProperty('fuelType');
+export const navigateToInstallerSelectDiagnosticPortType = () => navigateToInstallerSelectVehicleProperty('diagnosticPortType');
+export const navigateToInstallerSelectTachographStatus = () => navigateToInstallerSelectVehicleProperty('tachographStatus');
+export const navigateToInstallerSelectCTCStatus = () => navigateToInstallerSelectVehicleProperty('ctcStatus');
+export const navigateToInstallerSelectCountryRegion = () => navigateToInstallerSelectVehicleProperty('countryRegion');
 export const navigateToInstallerFeedbackRatingPage = navigateTo(QuorvinFleetPaths.installerFeedbackRating);
 export const navigateToInstallerFeedbackTextPage = navigateTo(QuorvinFleetPaths.installerFeedbackText);
 /** The installer's tag step at a tag's level; the top level without one. */

@@ -43,3 +43,5 @@ export { registerFleetInstallerFinishServices } from './finish/installerFinishSe
 export { installerFeedbackText, ratingTagOf } from './finish/installerFinish';
 export { FleetInstallerScanVinPageComponent } from './vehicle/FleetInstallerScanVinPage';
 export { FleetInstallerLoadPlateDetailsPageComponent } from './details/FleetInstallerLoadPlateDetailsPage';
+export { FleetInstallerConfirmVehicleDetailsPageComponent } from './vehicle/FleetInstallerConfirmVehicleDetailsPage';
+export { FleetInstallerSelectVehiclePropertyPageComponent } from './vehicle/FleetInstallerSelectVehiclePropertyPage';

@@ -8,6 +8,7 @@
 // wait on both, and no other install reads them. The discovery, the order history, the canonical vehicle properties
 // and the cable list belong to steps not built yet and subscribe to nothing.
 import { createSelector } from 'reselect';
+import { OxbyFleetCanonicalVehicleProperties } from './vehicle/vehicleOperations';
 import type { ActiveSubscriptionsMap, SubscriptionEntry } from '@/core/connection/activeSubscriptions';
 import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
@@ -80,6 +81,12 @@ const selectWidgetEntry = createSelector([selectMonitorSwapOpen, selectInstallDe
   swap && monitorId !== undefined ? { query: OxbyFleetInstallerWidgetDetails, variables: { monitorId } } : undefined,
 );
 
+// The makes, models and years the vehicle details' selection pages list, while one of them is open.
+const VEHICLE_DETAILS_PAGES: ReadonlySet<string> = new Set([QuorvinFleetPaths.installerConfirmVehicleDetails, QuorvinFleetPaths.installerSelectVehicleProperty]);
+const selectCanonicalVehiclePropertiesEntry = createSelector([selectPattern, selectGlobalSelectedOrgId], (pattern, orgId): SubscriptionEntry | undefined =>
+  pattern !== undefined && VEHICLE_DETAILS_PAGES.has(pattern) && orgId !== undefined ? { query: OxbyFleetCanonicalVehicleProperties, variables: { orgId } } : undefined,
+);
+
 const ENTRY_SELECTORS: Readonly<Record<string, (state: any) => SubscriptionEntry | undefined>> = {
   FleetInstallerPrecreatedAssets: selectPrecreatedAssetsEntry,
   FleetDeviceInstallStatus: selectInstallStatusEntry,
@@ -89,6 +96,7 @@ const ENTRY_SELECTORS: Readonly<Record<string, (state: any) => SubscriptionEntry
   FleetInstallerOrgAssetAttributes: selectOrgAttributesEntry,
   FleetInstallerAssetAttributeValues: selectAttributeValuesEntry,
   FleetInstallerVehicleSearch: selectVehicleSearchEntry,
+  FleetCanonicalVehicleProperties: selectCanonicalVehiclePropertiesEntry,
 };
 const NAMES = Object.keys(FLEET_INSTALLER_SUBSCRIPTION_OPERATIONS);
 

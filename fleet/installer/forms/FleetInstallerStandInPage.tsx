@@ -22,7 +22,6 @@ export const FLEET_INSTALLER_STAND_IN_TITLES: Readonly<Partial<Record<Route, str
   installerSelectKrAssetType: 'reusable-phrase-selectAssetType',
   installerSelectPoweredAssetType: 'reusable-phrase-selectAssetType',
   installerSelectDx27AssetType: 'reusable-phrase-selectAssetType',
-  installerConfirmVehicleDetails: 'fleet-installer-expeditedFormIdentifyVehicle',
   installerAddAssetPhotos: 'fleet-installer-addAssetPhotos',
   installerCableVerify: 'fleet-installer-confirmCable',
   installerTachographVerification: 'fleet-installer-krFormVerifyTachographInstallation',

@@ -32,10 +32,10 @@ import { fleetInstallerDeleteMediaItemsOnExitFlowCommand } from '../media/instal
 import { fleetInstallerMediaHandlers } from '../media/installerMediaHandlers';
 import { fleetInstallerUpdateLoadPlateDetailsCommand } from '../details/loadPlate';
 import { fleetInstallerCompleteFJInstall, fleetInstallerSubmitFeedbackCommand } from '../finish/installerFinish';
-import { fleetInstallerCreateZendeskSupportTicketCommand, fleetInstallerFetchCableRecommendationsCommand, fleetInstallerOverrideVehicleMmyfCommand, fleetInstallerSubmitVinCommand } from '../vehicle/vehicleCommands';
+import { fleetInstallerCreateZendeskSupportTicketCommand, fleetInstallerFetchCableRecommendationsCommand, fleetInstallerOverrideVehicleMmyfCommand, fleetInstallerSubmitConfirmedVehicleDetailsCommand, fleetInstallerSubmitVinCommand } from '../vehicle/vehicleCommands';
 import { fleetInstallerAssignWearableCommand, fleetInstallerTachographResultCommand, tachographCheckApplies, wearableAssignmentFollowUp } from './installerDeviceCommands';
 import { applyFieldStep, isFieldStep } from './installerStepHandlers';
-import { fleetInstallerAbandonLoadPlateDetailsPage, fleetInstallerUpdateLoadPlateDetails, fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerOverrideVehicleMmyf, fleetInstallerRequestAssignWearable } from './installerStepActions';
+import { fleetInstallerAbandonLoadPlateDetailsPage, fleetInstallerUpdateLoadPlateDetails, fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerOverrideVehicleMmyf, fleetInstallerRequestAssignWearable, fleetInstallerSubmitVehicleDetails } from './installerStepActions';
 import { FleetInstallerMediaUploadState } from './installerEnums';
 import { fleetInstallerEnterInstallFlow } from '../installerEntry';
 import { fleetInstallerDiscardInstall } from '../list/installListRows';
@@ -279,6 +279,9 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   // The vehicle step: the VIN confirmed, the cable looked up, the confirmed details written.
   if (flow.fleetInstallerSubmitVin.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerSubmitVinCommand) : state;
   if (flow.fleetInstallerFetchCableRecommendations.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerFetchCableRecommendationsCommand) : state;
+  // Done on the vehicle details page sends the details for a new lookup; its answer writes them to
+  // the gateway (the lookup knows it started on that page).
+  if (fleetInstallerSubmitVehicleDetails.guard(action) && curInstall(state)) return withSilentSideEffect(state, fleetInstallerSubmitConfirmedVehicleDetailsCommand);
   if (fleetInstallerOverrideVehicleMmyf.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerOverrideVehicleMmyfCommand) : state;
   if (isFieldStep(action)) return withCurrent(state, (install) => applyFieldStep(install, action) ?? install);
   if (flow.fleetInstallerConfigureSensorReadingsCompleted.guard(action)) return withActions(state, popNavigationCallback());

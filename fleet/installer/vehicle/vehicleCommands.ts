@@ -118,6 +118,14 @@ export const fleetInstallerFetchCableRecommendationsCommand = makeCommand('fleet
   dispatch(fleetInstallerOverrideVehicleMmyf());
 });
 
+/**
+ * Done on the vehicle details page: the details go to a new lookup, whose accepted answer writes
+ * them to the gateway. Elsewhere the action is the details pages' own.
+ */
+export const fleetInstallerSubmitConfirmedVehicleDetailsCommand = makeCommand('fleetInstallerSubmitConfirmedVehicleDetailsCommand', async (getState: GetState, dispatch: Dispatch) => {
+  if (patternOf(selectGlobalCurrentPath(getState())) === QuorvinFleetPaths.installerConfirmVehicleDetails) dispatch(fleetInstallerFetchCableRecommendations());
+});
+
 /** The gateway's settings that the confirmed vehicle details change; unknown parts are left out. */
 export function vehicleDetailsConfig(recommendation: CableRecommendation): Record<string, unknown> {
   return {

@@ -3,6 +3,8 @@
 // installer's note on a cable.
 //
 // Decided here:
+// - The canonical vehicle properties are the makes the cloud knows, each with its models, and the
+//   model years; the selection pages list them.
 // - The cable lookup answers one entry per request: the recommended cable's code, the vehicle as
 //   the cloud reads it, the outcome and what it still needs to know.
 // - The device update takes the device and a configuration record of the fields to change; it
@@ -27,6 +29,11 @@ const documents = {
       }
     }
   `,
+  fleetCanonicalVehicleProperties: /* GraphQL */ `
+    query OxbyFleetCanonicalVehicleProperties($orgId: Float!) {
+      canonicalVehicleProperties(orgId: $orgId) { makes { name models } years }
+    }
+  `,
   fleetUpdateDevice: /* GraphQL */ `
     mutation OxbyFleetUpdateDevice($deviceId: Float!, $config: JSON!) {
       oxbyFleetUpdateDevice(deviceId: $deviceId, config: $config) { id }
@@ -45,12 +52,13 @@ const documents = {
 };
 
 export const OxbyFleetInstallerCableRecommendations: QueryDescriptor = { name: 'OxbyFleetInstallerCableRecommendations', query: 'fleetInstallerCableRecommendations' };
+export const OxbyFleetCanonicalVehicleProperties: QueryDescriptor = { name: 'OxbyFleetCanonicalVehicleProperties', query: 'fleetCanonicalVehicleProperties' };
 export const OxbyFleetUpdateDevice: QueryDescriptor = { name: 'OxbyFleetUpdateDevice', query: 'fleetUpdateDevice' };
 export const OxbyFleetInstallerCreateZendeskSupportTicket: QueryDescriptor = { name: 'OxbyFleetInstallerCreateZendeskSupportTicket', query: 'fleetInstallerCreateZendeskSupportTicket' };
 export const OxbyFleetInstallerUpdateDeviceInstallationNote: QueryDescriptor = { name: 'OxbyFleetInstallerUpdateDeviceInstallationNote', query: 'fleetInstallerUpdateDeviceInstallationNote' };
 
 export const installerVehicleOperations: FeatureOperations = {
   documents,
-  queries: [OxbyFleetInstallerCableRecommendations],
+  queries: [OxbyFleetInstallerCableRecommendations, OxbyFleetCanonicalVehicleProperties],
   mutations: [OxbyFleetUpdateDevice, OxbyFleetInstallerCreateZendeskSupportTicket, OxbyFleetInstallerUpdateDeviceInstallationNote],
 };

@@ -1,0 +1,64 @@
+// Identifying the vehicle of a gateway install in Chromium against the local cloud, by taps from
+// the signed-in app: Install devices, a new install, Start, the vehicle gateway, its serial and
+// tag; then the form's vehicle row opens the VIN page. A VIN one character short gives the length
+// toast and stays; a VIN whose truck needs its diagnostic port opens the vehicle details page with
+// the port's warning; the port picked and Done write the vehicle to the gateway in the cloud and
+// lead back to the form. Pages are drawn by day and by night.
+import type { Page } from 'playwright-core';
+import { devcloudInstallerVehicleWrites } from '@/devcloud/installerVehicles';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { dayAndNight } from './support/dayAndNight';
+import { INSTALLER_WAIT, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
+import { pageUntil, textOf } from './support/pageChecks';
+import { toastsSeen } from './support/toastsSeen';
+
+const name = 'fleet-installer-vehicle';
+const until = pageUntil(name);
+const rig = startBrowserRigWithPageStoreForFile();
+const WAIT = INSTALLER_WAIT;
+const WEST = 500;
+
+/** From the dashboard's menu by taps to the gateway form, the gateway activated under a tag. */
+async function toActivatedGatewayForm(page: Page, serial: string) {
+  await toInstallForm(page, 'kr', 'FleetInstallerGatewayFormPage', { swap: false });
+  await page.getByTestId('installer-gateway-form-identify').click(WAIT);
+  await field(page, 'installer-activate-serial').fill(serial);
+  await shown(page, 'installer-activate-submit').click(WAIT);
+  await page.getByTestId(`fleet-tag-row-check-${WEST}`).click(WAIT);
+  await page.getByTestId('fleet-tag-select-done').click(WAIT);
+  await until('activated, back on the form', async () => (await textOf(page, 'installer-gateway-form-identify')).includes(serial), page);
+}
+
+it('refuses a short VIN, asks for the port of a truck that needs it and writes the vehicle to the gateway', async () => {
+  const page = await installerSignedIn(rig, until);
+  await toActivatedGatewayForm(page, 'GK46-AA1-002');
+  await shown(page, 'installer-form-row-vehicle').click(WAIT);
+  await visible(page, 'FleetInstallerScanVinPage');
+
+  // Typed in lower case with a blank: kept trimmed and in upper case, one character short.
+  await field(page, 'installer-vin-input').fill(' 1xkyd49x0kj26611');
+  await until('the VIN upper-cased as typed', async () => (await field(page, 'installer-vin-input').inputValue()) === '1XKYD49X0KJ26611', page);
+  await shown(page, 'FleetInstallerScanVinPage-submit').click(WAIT);
+  await until('the length toast', async () => (await toastsSeen(page)).includes('A VIN has 17 characters'), page);
+  await dayAndNight(page, `${name}-short-vin`);
+  expect(await page.getByTestId('FleetInstallerScanVinPage').first().isVisible()).toBe(true);
+
+  await field(page, 'installer-vin-input').fill('1XKYD49X0KJ266111');
+  await shown(page, 'FleetInstallerScanVinPage-submit').click(WAIT);
+  await visible(page, 'FleetInstallerConfirmVehicleDetailsPage');
+  await until('the decoded truck and the port asked', async () => (await textOf(page, 'installer-vehicle-make')).includes('Kenwell') && (await textOf(page, 'installer-vehicle-diagnosticPortType')).includes('Select port type'), page);
+  expect(await page.getByTestId('installer-vehicle-diagnosticPortType-subheader-warning').count()).toBeGreaterThan(0);
+  await dayAndNight(page, `${name}-details-port-asked`);
+
+  await shown(page, 'installer-vehicle-diagnosticPortType').click(WAIT);
+  await visible(page, 'FleetInstallerSelectVehiclePropertyPage');
+  await shown(page, 'installer-vehicle-option-16_PIN_OBDII').click(WAIT);
+  await until('the port chosen', async () => (await textOf(page, 'installer-vehicle-diagnosticPortType')).includes('16-pin OBD-II'), page);
+  await shown(page, 'installer-vehicle-done').click(WAIT);
+
+  await until('back on the form with the details written', async () => (await toastsSeen(page)).includes('Vehicle details updated'), page);
+  await visible(page, 'FleetInstallerGatewayFormPage');
+  const written = [...devcloudInstallerVehicleWrites(rig.cloud.devcloud.data).devices.values()];
+  expect(written).toEqual([{ vehicleMake: 'Kenwell', vehicleModel: 'T680', vehicleYear: 2019, customFuelTypeSettings: { fuelType: 'DIESEL', engineType: 'ICE' } }]);
+  await dayAndNight(page, `${name}-written`);
+});

@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+import { openApp } from './index';
+import type { BrowserRig } from './browserRig';
+import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './fleetSignInPage';
+import { pageUntil } from './pageChecks';
+import { recordToasts } from './toastsSeen';
+
+// What the installer's browser tests share: the manager signed in on Example Freight's dashboard
+// with the page noting its toasts, and the looks at what a page shows.
+export const INSTALLER_WAIT = { timeout: 60_000 };
+export const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', ...INSTALLER_WAIT });
+// Pages stay mounted under the one on top: fields and buttons are those shown.
+export const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+export const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible input, input[data-testid="${testId}"]:visible`).first();
+
+export async function installerSignedIn(rig: BrowserRig, until: ReturnType<typeof pageUntil>): Promise<Page> {
+  const { page } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.admin');
+  await page.evaluate(() => localStorage.clear());
+  await page.reload({ waitUntil: 'load' });
+  await signInOnFleetPage(page, fleetUsManager);
+  await until('the dashboard of Example Freight', async () => (await fleetDashboardOrgName(page)) === 'Example Freight', page);
+  await recordToasts(page);
+  return page;
+}
+
+/** From the dashboard's menu by taps to the form of a new install of one kind, swapped or not. */
+export async function toInstallForm(page: Page, kind: string, formTestId: string, { swap }: { swap: boolean }) {
+  const WAIT = INSTALLER_WAIT;
+  await page.getByTestId('fleet-bottom-nav-menu_webview').click(WAIT);
+  await page.frameLocator('[data-testid="fleet-dashboard-webview-menu"] iframe').locator('#dashboard-menu-install-devices').click(WAIT);
+  await visible(page, 'FleetInstallerSelectInstallPage');
+  await page.getByTestId('installer-new-install').click(WAIT);
+  await visible(page, 'FleetInstallerIntroScreen');
+  await page.getByTestId('installer-intro-start').click(WAIT);
+  await visible(page, 'FleetInstallerTargetDevicesPage');
+  if (swap) {
+    await page.getByTestId('installer-target-devices-swap').getByTestId('global-selectable-row-switch').click(WAIT);
+    await pageUntil('fleet-installer')('the swap chosen', async () => (await page.getByTestId('FleetInstallerTargetDevicesPage').textContent())?.includes('What are you swapping?') === true, page);
+  }
+  await page.getByTestId(`installer-target-device-${kind}`).click(WAIT);
+  await page.getByTestId('installer-target-devices-confirm').click(WAIT);
+  await visible(page, formTestId);
+}
+
