@@ -1,9 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { settle } from '@/bundle/testing/connectionTestStore';
+import { makeRecordingStore } from '@/bundle/testing/recordingStore';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
+import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
+import { fleetAlertsApplyFilterIds } from './alertsInboxActions';
+import { OxbyFleetAlertsFilters } from './fleetAlertsOperations';
 import { AlertsInboxTab, AlertsStreamVersion, AlertsVersion, InboxRowState } from './alertsInboxEnums';
 import { alertsInboxListItemOf, alertsInboxListItemsOf, streamVersionOf } from './alertsInboxItems';
 import { FleetAlertInboxActionDrawerComponent } from './FleetAlertInboxActionDrawer';
+import { FleetAlertsInboxFiltersPageComponent } from './FleetAlertsInboxFiltersPage';
 import { FleetAlertsInboxItemComponent } from './FleetAlertsInboxItem';
+import { selectFleetAlertsInboxAppliedFilterIds } from './fleetAlertsInboxFiltersSlice';
 import { FleetAlertsInboxPageComponent, FleetAlertsInboxPageWrapperComponent, FleetAlertsInboxTabsComponent } from './FleetAlertsInboxPage';
 import { IncidentErrorComponent } from './IncidentError';
 import { inboxRowSwipeActionsOf } from './inboxRowSwipeActions';
@@ -261,5 +268,38 @@ describe('the incident error panel', () => {
     renderWithStore(<IncidentErrorComponent hasPermissionsError={hasPermissionsError} />);
     expect(screen.getByText(header)).toBeTruthy();
     expect(screen.getByText(subheader)).toBeTruthy();
+  });
+});
+
+describe('the filter page', () => {
+  function withFilters() {
+    const t = makeRecordingStore();
+    const organization = { id: 1, alertParentConditionTypeEntriesForOrg: [{ id: 'harsh-events', name: 'Harsh events', conditionTypes: [52] }, { id: 'policy', name: 'Policy violations', conditionTypes: [109] }] };
+    t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyFleetAlertsFilters, result: { organization } }));
+    t.store.dispatch(fleetAlertsApplyFilterIds(new Set(['policy'])));
+    return t;
+  }
+  const applied = (t: ReturnType<typeof withFilters>) => [...selectFleetAlertsInboxAppliedFilterIds(t.store.getState())];
+
+  it('starts from the filters in force, and leaving without apply keeps them', () => {
+    const t = withFilters();
+    renderWithStore(<FleetAlertsInboxFiltersPageComponent />, t.store as never);
+    expect(screen.getByTestId('fleet-alerts-filter-policy-on')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('fleet-alerts-filter-harsh-events'));
+    fireEvent.click(screen.getByTestId('nav-bar-left-button-content'));
+    expect(applied(t)).toEqual(['policy']);
+  });
+
+  it('applies the working selection, which restarts the inbox, and leaves the page', async () => {
+    const t = withFilters();
+    await settle();
+    renderWithStore(<FleetAlertsInboxFiltersPageComponent />, t.store as never);
+    const resetsBefore = t.ofType('FLEET_ALERTS_INBOX_RESET').length;
+    fireEvent.click(screen.getByTestId('fleet-alerts-filter-harsh-events'));
+    fireEvent.click(screen.getByTestId('fleet-alerts-filters-apply'));
+    await act(settle);
+    expect(applied(t)).toEqual(['policy', 'harsh-events']);
+    expect(t.ofType('FLEET_ALERTS_INBOX_RESET').length).toBe(resetsBefore + 1);
+    expect(t.ofType('GLOBAL_POP_NAVIGATION')).toHaveLength(1);
   });
 });
