@@ -180,6 +180,34 @@ describe('the cameras step', () => {
   });
 });
 
+describe('the naming step', () => {
+  it('sends the creation once for a double tap, spinning meanwhile, and is off while a name is blank', async () => {
+    const t = setUp();
+    act(() => {
+      t.store.dispatch(workforceVideoCamerasAddSetForm({ step: 'create', orgId: 5, vmsId: 7101, cameraKeys: ['cam-10.0.0.10'], cameraKeyToName: { 'cam-10.0.0.10': 'Lobby West' } }));
+      t.store.dispatch(workforceVideoCamerasAddSetDiscoveryResult({ state: 'success', vmsId: 7101, camerasByAuthStatus: mockWorkforceVideoCamerasByAuthStatus }));
+    });
+    paint(t, <WorkforceVideoCamerasAddPageComponent />);
+    const button = () => screen.getByTestId('workforceVideo-addCameras-createButton');
+    const name = screen.getByLabelText('Name of 10.0.0.10');
+    fireEvent.change(name, { target: { value: '  ' } });
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.change(name, { target: { value: 'Lobby West ' } });
+    expect(button().textContent).toBe('Add 1 camera');
+    fireEvent.click(button());
+    fireEvent.click(button());
+    expect(t.store.getState().workforceVideoCamerasAdd.creationResult).toEqual({ state: 'loading' });
+    expect(t.store.getState().workforceVideoCamerasAdd.form.cameraKeyToName).toEqual({ 'cam-10.0.0.10': 'Lobby West' });
+    expect(button().textContent).toBe('');
+    expect(button().getAttribute('aria-busy')).toBe('true');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(t.ofType('WORKFORCE_VIDEO_CAMERAS_ADD_REQUEST_CREATE')).toHaveLength(2);
+    expect(t.ofType('GLOBAL_MUTATE').filter((action: any) => action.payload.mutation === 'OxbyWorkforceVideoCreateCameras')).toHaveLength(1);
+  });
+});
+
 describe('the review', () => {
   function atReview(created: number[], arrived: unknown[]) {
     const t = setUp(arrived);
