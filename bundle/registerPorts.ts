@@ -19,6 +19,7 @@ import { registerHosCalculationRunGuards } from '@/core/device/appStateListener'
 import { registerFormPrefills } from '@/core/store/forms';
 import { registerRemoteLogEventMaker } from '@/core/store/outsideDispatch';
 import { registerDeepLinkTargets } from '@/design_system/navigation/deepLinks/deepLinkHandlers';
+import { workforceVideoOpenStreamLinkCommand } from '@/apps/workforceVideo/state/workforceVideoDeepLinks';
 import { registerBlockingAlertDrawers } from '@/design_system/overlays/blockingAlerts/blockingAlertDrawerRegistry';
 import { registerBottomSheets } from '@/design_system/overlays/bottomSheets/bottomSheetRegistry';
 import { registerPageBanners } from '@/design_system/page/pageBanners';
@@ -134,7 +135,12 @@ export function registerPorts(): void {
   registerPageBanners(GlobalSystemMessagesComponent);
   registerBlockingAlertDrawers(blockingAlertDrawers);
   registerBottomSheets(bottomSheets);
-  registerDeepLinkTargets({ openDriverPage: driverHandleDeepLinkCommand, openFleetLink: fleetOpenDeepLink, openNavigationLink: driverNavigationHandleDeepLinkCommand });
+  registerDeepLinkTargets({
+    openDriverPage: driverHandleDeepLinkCommand,
+    openFleetLink: fleetOpenDeepLink,
+    openNavigationLink: driverNavigationHandleDeepLinkCommand,
+    openWorkforceVideoStreamLink: workforceVideoOpenStreamLinkCommand as never,
+  });
   registerFleetDutyStatusBadgeIcon(DriverHosDutyStatusIconComponent);
   registerFleetHosServices({ msToHoursMinutesString: (ms) => msToHoursMinutesString(ms), nearViolationMs: NEAR_VIOLATION_MS, violationStatus: ViolationStatus, dutyStatusEntryForDutyStatusId: getDutyStatus });
   registerFleetSigninCommands(makeFleetSigninCommands(showAlertForCancelReason));

@@ -1,4 +1,5 @@
 import { WorkforceVideoStreamLinkListenerComponent } from '@/apps/workforceVideo/playback/WorkforceVideoStreamLinkListener';
+import { WorkforceVideoDeepLinkListenerComponent } from '@/apps/workforceVideo/shell/WorkforceVideoDeepLinkListener';
 import type { ComponentType } from 'react';
 import { App, MobileAppAppId } from '@/core/app/apps';
 import { GlobalCellSwitcherListenerComponent } from '@/bundle/listeners/GlobalCellSwitcherListener';
@@ -110,7 +111,7 @@ const driverListeners: readonly ComponentType[] = [
   ...sharedListeners,
 ];
 
-const workforceVideoListeners: readonly ComponentType[] = [GlobalBleManagerListenerComponent, WorkforceVideoStreamLinkListenerComponent, ...sharedListeners];
+const workforceVideoListeners: readonly ComponentType[] = [GlobalBleManagerListenerComponent, WorkforceVideoStreamLinkListenerComponent, WorkforceVideoDeepLinkListenerComponent, ...sharedListeners];
 const manualEntryListeners: readonly ComponentType[] = [...sharedListeners];
 
 // The design-system, discovery and vision apps have no listener list.

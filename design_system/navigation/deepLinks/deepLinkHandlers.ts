@@ -1,4 +1,6 @@
 import type { Dispatch, GetState } from '@/core/store/commands';
+import { App } from '@/core/app/apps';
+import { selectGlobalCurrentApp } from '@/core/app/currentApp';
 import { QUORVIN_BASE_DOMAIN } from '@/core/connection/hostsSettings';
 import { isLocalCloudAddress } from '@/core/connection/localCloud';
 import { makePath } from '@/design_system/navigation/makePath';
@@ -23,6 +25,8 @@ export interface DeepLinkTargets {
    * destination. Without it such a link opens the page as any other page.
    */
   openNavigationLink?(link: string): (getState: GetState, dispatch: Dispatch) => unknown;
+  /** Opens a stream link in the workforce-video app, given the link and its data. */
+  openWorkforceVideoStreamLink?(url: string, data: Record<string, unknown>): (getState: GetState, dispatch: Dispatch) => unknown;
 }
 
 let targets: DeepLinkTargets | undefined;
@@ -76,6 +80,11 @@ export const fleetHandleOpenDeepLinkUrl =
     const kind = String(data.deepLinkType);
     if (kind !== WorkforceVideoStreamDeepLinkType && kind !== WorkforceVideoOldStreamDeepLinkType) {
       void targets?.openFleetLink(kind, data)(getState, dispatch);
+      return;
+    }
+    // The workforce-video app settles a stream link itself: the organisation, and whether the stream is there.
+    if (targets?.openWorkforceVideoStreamLink && selectGlobalCurrentApp(getState()) === App.workforceVideo) {
+      void targets.openWorkforceVideoStreamLink(url, data)(getState, dispatch);
       return;
     }
     const destination = workforceVideoDestination(kind, data);
