@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
@@ -57,6 +58,23 @@ describe('the activity pages', () => {
     deliver(t, WORKFORCE_VIDEO_ACTIVITIES_QUERY, page(['a'], 'c-a'));
     t.store.dispatch(workforceVideoRequestNextActivityPage());
     expect(selectWorkforceVideoActivitiesConnectionVariables(t.store.getState())).toMatchObject({ orgId: 5, after: 'c-a', first: 20, sortBy: 'startMs', sortOrder: 'desc' });
+  });
+});
+
+describe('answers after a filter change', () => {
+  it('drops a late page asked under the previous filter, and takes the page of the current one', async () => {
+    const t = signInWorkforceVideo(makeRecordingStore());
+    const answer = (result: unknown) =>
+      t.store.dispatch(globalUpdate({ query: { name: WORKFORCE_VIDEO_ACTIVITIES_QUERY } as never, result, variables: selectWorkforceVideoActivitiesConnectionVariables(t.store.getState()) ?? undefined } as never));
+    const asked = selectWorkforceVideoActivitiesConnectionVariables(t.store.getState())!;
+    answer(page(['a'], 'c-a'));
+    await t.store.dispatch(workforceVideoSetActivityEventTypes([MotionDetectionEventType]));
+    expect(ids(t)).toBeUndefined();
+    // The answer of the old filter, delayed past the change.
+    t.store.dispatch(globalUpdate({ query: { name: WORKFORCE_VIDEO_ACTIVITIES_QUERY } as never, result: page(['late'], 'c-late'), variables: asked } as never));
+    expect(ids(t)).toBeUndefined();
+    answer(page(['m'], 'c-m'));
+    expect(ids(t)).toEqual(['m']);
   });
 });
 

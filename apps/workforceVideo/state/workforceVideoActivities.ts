@@ -85,9 +85,36 @@ function setFilter<K extends FilterField>(state: WorkforceVideoActivitiesState, 
   return withActions(next, workforceVideoClearActivityFetchedEdges());
 }
 
+/** The seven local days up to the end of the day that holds `nowMs`. */
+export function activityDefaultRange(nowMs: number): WorkforceVideoActivityRange {
+  const endMs = endOfLocalDayMs(nowMs);
+  const start = new Date(endMs);
+  start.setHours(0, 0, 0, 0);
+  start.setDate(start.getDate() - (ACTIVITY_DEFAULT_DAYS - 1));
+  return { startMs: start.getTime(), endMs };
+}
+
+/**
+ * Whether an answer was asked under the filters the slice holds now. A subscription's answer can
+ * arrive after the filters changed: a late page of the old filter must not join the new list. An
+ * answer that names no variables counts as current.
+ */
+function answersCurrentFilters(state: WorkforceVideoActivitiesState, variables: Readonly<Record<string, unknown>> | undefined): boolean {
+  if (variables === undefined) return true;
+  const { startMs, endMs } = state.range ?? activityDefaultRange(Date.now());
+  return (
+    isEqual(variables.eventTypes, state.eventTypes) &&
+    isEqual(variables.personDetectionParams ?? null, state.personDetectionParams ?? null) &&
+    isEqual(variables.cameraStreamIds ?? null, state.selectedCameraStreamIds ?? null) &&
+    variables.startMs === startMs &&
+    variables.durationMs === Math.max(0, endMs - startMs)
+  );
+}
+
 export function workforceVideoActivitiesReducer(state: WorkforceVideoActivitiesState = initialWorkforceVideoActivitiesState, action: AnyAction): ReducerResult<WorkforceVideoActivitiesState> {
   if (globalUpdate.guard(action)) {
     if (action.payload.query?.name !== WORKFORCE_VIDEO_ACTIVITIES_QUERY) return state;
+    if (!answersCurrentFilters(state, action.payload.variables)) return state;
     const answer = organisationPageOf(action.payload.result, 'activitiesConnection', state.orgId);
     if (!answer) return state;
     const { orgId, page } = answer;
@@ -165,12 +192,7 @@ export const selectWorkforceVideoActivityIsLoading = (state: any): boolean => {
 // back over first, and the range stays the same all day long.
 export const ACTIVITY_DEFAULT_DAYS = 7;
 const selectLocalDayEnd = (): number => endOfLocalDayMs(Date.now());
-export const selectWorkforceVideoActivityRangeDefault = createSelector([selectLocalDayEnd], (endMs): WorkforceVideoActivityRange => {
-  const start = new Date(endMs);
-  start.setHours(0, 0, 0, 0);
-  start.setDate(start.getDate() - (ACTIVITY_DEFAULT_DAYS - 1));
-  return { startMs: start.getTime(), endMs };
-});
+export const selectWorkforceVideoActivityRangeDefault = createSelector([selectLocalDayEnd], (endMs): WorkforceVideoActivityRange => activityDefaultRange(endMs));
 
 export const selectWorkforceVideoActivityNodes = createSelector([selectWorkforceVideoActivityFetchedEdges], (edges): readonly unknown[] | undefined =>
   edges?.map((edge) => edge.node),
