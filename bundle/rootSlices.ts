@@ -23,6 +23,7 @@ import { eldReducers } from '@/driver/eld/eldReducers';
 import { locationSlices } from '@/driver/vehicles/location/locationSlices';
 import { workforceVideoSlices } from '@/apps/workforceVideo/state/workforceVideoSlices';
 import { manualEntrySlices } from '@/apps/manualEntry/state/manualEntrySlices';
+import { visionSlices } from '@/apps/vision/state/visionSlices';
 import { vehiclesSlices } from '@/driver/vehicles/vehiclesSlices';
 import { mobilizationSlices } from '@/driver/vehicles/mobilization/mobilizationSlices';
 import { telemetrySlices } from '@/telemetry/telemetrySlices';
@@ -59,6 +60,7 @@ export const rootSlices: SliceTable = {
   ...bleSlices,
   ...workforceVideoSlices,
   ...manualEntrySlices,
+  ...visionSlices,
   // Feature-domain gated slices last.
   ...eldReducers,
 };

@@ -12,6 +12,7 @@ import { escapeHtml, html, refused, sameText } from './identityProvider';
 import type { OriginPolicy } from './requestGuards';
 import type { DevcloudContext } from './schema';
 import { devcloudFleetAlertsInboxUserFields } from './fleetAlertsInbox';
+import { DEVCLOUD_VISION_BUNDLE_ID, devcloudVisionLogins, devcloudVisionOrgs } from './visionSeed';
 import { DEVCLOUD_WORKFORCE_VIDEO_BUNDLE_ID, devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from './workforceVideoSeed';
 import { DEVCLOUD_MANUAL_ENTRY_BUNDLE_ID, devcloudManualEntryLogins, devcloudManualEntryOrgs } from './manualEntrySeed';
 
@@ -27,8 +28,8 @@ export const DEVCLOUD_FLEET_CLIENT_ID = 'quorvin-fleet-mobile';
 export const DEVCLOUD_FLEET_REDIRECT_URI = 'quorvin-fleet://oauth/callback';
 export const DEVCLOUD_FLEET_OAUTH_MESSAGE_TYPE = 'quorvin-fleet-oauth';
 export const DEVCLOUD_FLEET_BUNDLE_ID = 'com.quorvin.admin';
-// The apps that sign in with a manager's account: the fleet, workforce-video and manual-entry apps.
-export const DEVCLOUD_FLEET_SIGNIN_BUNDLE_IDS: ReadonlySet<string> = new Set([DEVCLOUD_FLEET_BUNDLE_ID, DEVCLOUD_WORKFORCE_VIDEO_BUNDLE_ID, DEVCLOUD_MANUAL_ENTRY_BUNDLE_ID]);
+// The apps that sign in with a manager's account: the fleet, workforce-video, manual-entry and vision apps.
+export const DEVCLOUD_FLEET_SIGNIN_BUNDLE_IDS: ReadonlySet<string> = new Set([DEVCLOUD_FLEET_BUNDLE_ID, DEVCLOUD_WORKFORCE_VIDEO_BUNDLE_ID, DEVCLOUD_MANUAL_ENTRY_BUNDLE_ID, DEVCLOUD_VISION_BUNDLE_ID]);
 export const DEVCLOUD_FLEET_CODE_LIFETIME_MS = 5 * 60_000;
 // The phones' platforms, and the web twin's, which the local cloud takes as it takes theirs.
 export const DEVCLOUD_FLEET_ORIGINS: ReadonlySet<string> = new Set(['ios', 'android', 'web']);
@@ -55,6 +56,8 @@ export const devcloudFleetManagerLogins: readonly DevcloudFleetLogin[] = [
   ...devcloudWorkforceVideoLogins,
   // The operators of the manual-entry app.
   ...devcloudManualEntryLogins,
+  // The vision app's installers.
+  ...devcloudVisionLogins,
 ];
 
 export const devcloudFleetOrgs: readonly { id: number; name: string }[] = [
@@ -64,6 +67,7 @@ export const devcloudFleetOrgs: readonly { id: number; name: string }[] = [
   { id: 4, name: 'Example Haulage' },
   ...devcloudWorkforceVideoOrgs,
   ...devcloudManualEntryOrgs,
+  ...devcloudVisionOrgs,
 ];
 const groupOfOrg = (orgId: number) => orgId * 10 + 1;
 
@@ -106,6 +110,7 @@ export function devcloudFleetAuthOf(data: DevcloudData): DevcloudFleetAuthState 
     }
     if (!data.orgs.has(3)) data.orgs.set(3, { id: 3, name: 'Example Freight Europe', cellId: 'prod', activeFeatureDomains: [] });
     if (!data.orgs.has(4)) data.orgs.set(4, { id: 4, name: 'Example Haulage', cellId: 'prod', activeFeatureDomains: [] });
+    for (const org of devcloudVisionOrgs) if (!data.orgs.has(org.id)) data.orgs.set(org.id, { id: org.id, name: org.name, cellId: 'prod', activeFeatureDomains: [] });
   }
   return state;
 }

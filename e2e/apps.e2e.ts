@@ -21,7 +21,7 @@ const appRoots: [string, string][] = [
   [App.designSystem, 'DesignSystem-root'],
   [App.zqDiscovery, 'IndustrialZqDiscoveryGatewayDiscoveryPage'],
   [App.manualEntry, 'ManualEntry-root'],
-  [App.vision, 'IndustrialVisionNavigator-root'],
+  [App.vision, 'FleetSigninPage'],
   [App.workforceVideo, 'WorkforceVideo-root'],
 ];
 

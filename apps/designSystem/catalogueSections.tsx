@@ -34,6 +34,7 @@ import { workforceVideoShellCatalogueEntries } from '@/apps/workforceVideo/shell
 import { workforceVideoLibraryCatalogueEntries } from '@/apps/workforceVideo/library/catalogue';
 import { manualEntryCatalogueEntries } from '@/apps/manualEntry/catalogue';
 import { zqDiscoveryCatalogueEntries } from '@/apps/zqDiscovery/catalogue';
+import { visionCatalogueEntries } from '@/apps/vision/catalogue';
 import { DriverDeviceMarkerComponent, DriverHosDutyStatusIconComponent, dutyStatusEntries } from '@/driver';
 import { DriverHosChartGraphicComponent, driverHosChartGraphicCatalogueExamples } from '@/driver/catalogue';
 import { DriverAssignmentBottomSheetRowComponent } from '@/driver';
@@ -585,6 +586,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Gateway discovery: the search and the address form',
     entries: zqDiscoveryCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Vision: the device list at each step and the no-access page',
+    entries: visionCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
 ];
 

@@ -51,9 +51,9 @@ export function persistedConnectionOf(state: GlobalConnectionState): PersistedCo
   };
 }
 
-// The apps that sign in with a cloud account (the fleet, workforce-video and manual-entry apps, through
+// The apps that sign in with a cloud account (the fleet, workforce-video, manual-entry and vision apps, through
 // the same sign-in chain) keep its session; the other apps leave the state as it was.
-const appsWithCloudAccountSession: ReadonlySet<string> = new Set([App.admin, App.workforceVideo, App.manualEntry]);
+const appsWithCloudAccountSession: ReadonlySet<string> = new Set([App.admin, App.workforceVideo, App.manualEntry, App.vision]);
 
 function restoredUserAuthState(state: GlobalConnectionState, stored: Partial<PersistedConnectionState>): GlobalConnectionState {
   if (!appsWithCloudAccountSession.has(bundleId())) return state;

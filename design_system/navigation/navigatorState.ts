@@ -38,14 +38,17 @@ const WORKFORCE_VIDEO_PATH_PREFIX = '/workforce_video/';
 const WORKFORCE_VIDEO_HOME_PATH = '/workforce_video/views';
 const MANUAL_ENTRY_PATH_PREFIX = '/manual_entry/';
 const MANUAL_ENTRY_HOME_PATH = '/manual_entry/assets';
+const VISION_PATH_PREFIX = '/vision/';
+const VISION_HOME_PATH = '/vision/home';
 
 // The apps that draw a home page of their own for an empty history (driver, workforce video,
-// manual entry): a page opened from that home
+// manual entry, vision): a page opened from that home
 // straight after sign-in is alone in the history with the home below it.
 function hasHomeBelow(path: string): boolean {
   if (path.startsWith(DRIVER_PATH_PREFIX)) return !isDriverHome(path);
   if (path.startsWith(WORKFORCE_VIDEO_PATH_PREFIX)) return path !== WORKFORCE_VIDEO_HOME_PATH;
   if (path.startsWith(MANUAL_ENTRY_PATH_PREFIX)) return path !== MANUAL_ENTRY_HOME_PATH;
+  if (path.startsWith(VISION_PATH_PREFIX)) return path !== VISION_HOME_PATH;
   return false;
 }
 

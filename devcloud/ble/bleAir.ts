@@ -9,6 +9,7 @@ import type { bleproxyproto } from '@/wire';
 import type { DevcloudData } from '../data';
 import { attachSimulatedTag, type SimulatedTag } from './simulatedTag';
 import { attachSimulatedWearable, type SimulatedWearable } from './simulatedWearable';
+import { attachSimulatedMakerGateway, attachSimulatedVisionDevice, type DevcloudBleVisionSpec } from './simulatedVisionDevice';
 
 export interface DevcloudBleTagSpec {
   id: string;
@@ -57,6 +58,9 @@ export interface DevcloudBleAir {
   /** Every command a tag took from any phone, in order. */
   tagCommands(id: string): bleproxyproto.BLERequest[];
   connectPhone(send: (text: string) => void): DevcloudBleAirPhone;
+  readonly visionDevices: readonly DevcloudBleVisionSpec[];
+  /** Every configuration a vision device took, by serial, oldest first. */
+  visionConfigurations(serial: string): readonly Uint8Array[];
 }
 
 /** How often every peer advertises while a phone scans. */
@@ -65,6 +69,14 @@ export const DEVCLOUD_BLE_RSSI_RANGE = { nearest: -30, farthest: -100 } as const
 
 /** The tag fixed to the seeded Trailer 7 (whose tag can be found nearby): it starts far away. */
 export const DEVCLOUD_TRAILER_7_TAG: DevcloudBleTagSpec = { id: 'tag-trailer-7', macAddress: 0xc0ffee000701, rssi: -90, assetId: 391474976710001 };
+/** The vision devices of Northfield Plant in the air (its third is never in range), and another
+ *  of the maker's devices nearby. */
+export const DEVCLOUD_VISION_DEVICES_IN_AIR: readonly DevcloudBleVisionSpec[] = [
+  { id: 'C4:7F:51:00:81:01', serial: 'VS2A7K4418', rssi: -58 },
+  { id: 'C4:7F:51:00:81:02', serial: 'D7Q', rssi: -71, refusesFirstConnection: true },
+];
+export const DEVCLOUD_MAKER_GATEWAY_IN_AIR = { id: 'C4:7F:51:00:99:01', name: 'QVRN-GW-7Q21', rssi: -80 } as const;
+
 /** Driver 101's organisation's yard wearable 1 (serial MVL-4A2-91C). */
 export const DEVCLOUD_YARD_WEARABLE_1: DevcloudBleWearableSpec = { id: 'wearable-7001', gatewayIdLow: 0x123456, rssi: -65 };
 
@@ -76,7 +88,7 @@ interface Phone {
 
 const clampRssi = (rssi: number) => Math.max(DEVCLOUD_BLE_RSSI_RANGE.farthest, Math.min(DEVCLOUD_BLE_RSSI_RANGE.nearest, Math.round(rssi)));
 
-export function makeDevcloudBleAir(seed: { tags?: readonly DevcloudBleTagSpec[]; wearables?: readonly DevcloudBleWearableSpec[] } = {}): DevcloudBleAir {
+export function makeDevcloudBleAir(seed: { tags?: readonly DevcloudBleTagSpec[]; wearables?: readonly DevcloudBleWearableSpec[]; visionDevices?: readonly DevcloudBleVisionSpec[] } = {}): DevcloudBleAir {
   const tags = (seed.tags ?? [DEVCLOUD_TRAILER_7_TAG]).map((tag) => ({ ...tag }));
   const wearables = (seed.wearables ?? [DEVCLOUD_YARD_WEARABLE_1]).map((wearable) => ({ ...wearable }));
   const sosCounters = new Map<string, number>();
@@ -84,6 +96,8 @@ export function makeDevcloudBleAir(seed: { tags?: readonly DevcloudBleTagSpec[];
   // A tag's commands outlive the phone that sent them: a test reads them after the page closed.
   const commandsSeen = new Map<string, SimulatedTag[]>();
   let adapterState: BleAdapterState = 'on';
+  const visionDevices = (seed.visionDevices ?? DEVCLOUD_VISION_DEVICES_IN_AIR).map((device) => ({ ...device }));
+  const visionConfigurations = new Map<string, Uint8Array[]>();
 
   const tagSpec = (id: string) => {
     const found = tags.find((tag) => tag.id === id);
@@ -103,6 +117,15 @@ export function makeDevcloudBleAir(seed: { tags?: readonly DevcloudBleTagSpec[];
       phone.tags.set(spec.id, tag);
       commandsSeen.set(spec.id, [...(commandsSeen.get(spec.id) ?? []), tag]);
     }
+    for (const spec of visionDevices) {
+      attachSimulatedVisionDevice(central, spec, (bytes) => {
+        const kept = visionConfigurations.get(spec.serial) ?? [];
+        kept.push(bytes);
+        if (kept.length > 50) kept.shift();
+        visionConfigurations.set(spec.serial, kept);
+      });
+    }
+    if (seed.visionDevices === undefined) attachSimulatedMakerGateway(central, DEVCLOUD_MAKER_GATEWAY_IN_AIR.id, DEVCLOUD_MAKER_GATEWAY_IN_AIR.name, DEVCLOUD_MAKER_GATEWAY_IN_AIR.rssi);
     for (const spec of wearables) {
       const wearable = attachSimulatedWearable(central, { id: spec.id, gatewayIdLow: spec.gatewayIdLow });
       wearable.peer.setRssi(spec.rssi);
@@ -135,6 +158,8 @@ export function makeDevcloudBleAir(seed: { tags?: readonly DevcloudBleTagSpec[];
         return central.startNotification(...request.args);
       case 'stopNotification':
         return central.stopNotification(...request.args);
+      case 'read':
+        return bytesToBase64(await central.read(...request.args));
       case 'write':
       case 'writeWithoutResponse': {
         const [id, service, characteristic, value] = request.args;
@@ -149,6 +174,8 @@ export function makeDevcloudBleAir(seed: { tags?: readonly DevcloudBleTagSpec[];
   return {
     tags,
     wearables,
+    visionDevices,
+    visionConfigurations: (serial) => visionConfigurations.get(serial) ?? [],
     get adapterState() {
       return adapterState;
     },

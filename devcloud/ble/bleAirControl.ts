@@ -20,6 +20,8 @@ function airState(data: DevcloudData) {
     phones: air.phoneCount,
     tags: air.tags.map((tag) => ({ ...tag, commands: air.tagCommands(tag.id).map((command) => Object.keys(command.toJSON())) })),
     wearables: air.wearables,
+    // What each vision device was sent, as byte lists, oldest first.
+    visionConfigurations: Object.fromEntries(air.visionDevices.map((device) => [device.serial, air.visionConfigurations(device.serial).map((bytes) => [...bytes])])),
   };
 }
 

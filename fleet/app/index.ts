@@ -263,5 +263,5 @@ export { GlobalLegalPageComponent } from './framePages/GlobalLegalPage';
 export { GlobalPrivacyPolicyWebviewPageComponent } from './framePages/GlobalPrivacyPolicyWebviewPage';
 // The site apps' organisation switcher and drawer menus.
 export { GlobalOrgSwitcherPageComponent, filterUserOrgs } from './orgSwitcher/GlobalOrgSwitcherPage';
-export { makeManualEntryMenuSectionData, makeSiteAppMenuSectionData, makeWorkforceVideoMenuSectionData } from './orgSwitcher/siteAppMenuSections';
+export { makeIndustrialVisionMenuSectionData, makeManualEntryMenuSectionData, makeSiteAppMenuSectionData, makeWorkforceVideoMenuSectionData } from './orgSwitcher/siteAppMenuSections';
 export type { ManualEntryMenuInputs, WorkforceVideoMenuInputs } from './orgSwitcher/siteAppMenuSections';

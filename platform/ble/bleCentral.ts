@@ -22,6 +22,7 @@ export const platformBleCentral: PlatformBleCentral = {
   retrieveServices: unavailable,
   startNotification: unavailable,
   stopNotification: unavailable,
+  read: unavailable,
   write: unavailable,
   writeWithoutResponse: unavailable,
   requestMtu: unavailable,

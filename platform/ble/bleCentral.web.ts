@@ -23,6 +23,7 @@ export const platformBleCentral: PlatformBleCentral = {
   retrieveServices: off,
   startNotification: off,
   stopNotification: off,
+  read: off,
   write: off,
   writeWithoutResponse: off,
   requestMtu: off,

@@ -28,6 +28,10 @@ export interface BleScanOptions {
   /** 16-bit or 128-bit service UUIDs, compared without regard to letter case; empty scans for all. */
   serviceUuids: readonly string[];
   scanMode?: number;
+  /** Android's match mode (1 aggressive, 2 sticky); other platforms ignore it. */
+  matchMode?: number;
+  /** Whether a peripheral already reported is reported again at each advertisement (the default). */
+  reportDuplicates?: boolean;
   /**
    * When given, a peripheral that advertises a gateway id is reported only when its id is listed;
    * peripherals that advertise none are not affected.
@@ -102,6 +106,8 @@ export interface PlatformBleCentral {
   retrieveServices(peripheralId: string): Promise<BleRetrievedPeripheral>;
   startNotification(peripheralId: string, serviceUuid: string, characteristicUuid: string): Promise<void>;
   stopNotification(peripheralId: string, serviceUuid: string, characteristicUuid: string): Promise<void>;
+  /** Reads a characteristic's value from a connected peripheral. */
+  read(peripheralId: string, serviceUuid: string, characteristicUuid: string): Promise<Uint8Array>;
   /** A write the peripheral acknowledges; completes once it has. */
   write(peripheralId: string, serviceUuid: string, characteristicUuid: string, value: Uint8Array): Promise<void>;
   /** A write without acknowledgement; completes once the platform has queued it. */

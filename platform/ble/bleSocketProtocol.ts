@@ -18,6 +18,7 @@ export const BLE_SOCKET_CALLS = [
   'retrieveServices',
   'startNotification',
   'stopNotification',
+  'read',
   'write',
   'writeWithoutResponse',
   'requestMtu',
@@ -29,7 +30,7 @@ export type BleSocketRequest =
   | { id: number; call: 'adapterState' | 'requestEnable' | 'stopScan'; args: [] }
   | { id: number; call: 'startScan'; args: [BleScanOptions] }
   | { id: number; call: 'connect' | 'isConnected' | 'disconnect' | 'retrieveServices' | 'maximumWriteValueLengthForWithoutResponse'; args: [string] }
-  | { id: number; call: 'startNotification' | 'stopNotification'; args: [string, string, string] }
+  | { id: number; call: 'startNotification' | 'stopNotification' | 'read'; args: [string, string, string] }
   | { id: number; call: 'write' | 'writeWithoutResponse'; args: [string, string, string, string] }
   | { id: number; call: 'requestMtu'; args: [string, number] };
 
@@ -76,6 +77,8 @@ function parseJson(text: unknown): unknown {
 function isScanOptions(value: unknown): value is BleScanOptions {
   if (!isRecord(value) || !isTextList(value.serviceUuids)) return false;
   if (value.scanMode !== undefined && typeof value.scanMode !== 'number') return false;
+  if (value.matchMode !== undefined && typeof value.matchMode !== 'number') return false;
+  if (value.reportDuplicates !== undefined && typeof value.reportDuplicates !== 'boolean') return false;
   return value.limitToGatewayIds === undefined || (Array.isArray(value.limitToGatewayIds) && value.limitToGatewayIds.every((id) => typeof id === 'number'));
 }
 
@@ -99,6 +102,7 @@ export function readBleSocketRequest(text: unknown): BleSocketRequest | null {
       return args.length === 1 && isText(args[0]) ? { id, call, args: [args[0]] } : null;
     case 'startNotification':
     case 'stopNotification':
+    case 'read':
       return args.length === 3 && args.every(isText) ? { id, call, args: [args[0], args[1], args[2]] } : null;
     case 'write':
     case 'writeWithoutResponse':
@@ -162,6 +166,8 @@ export function isBleSocketResult(call: BleSocketCall, value: unknown): boolean 
     case 'requestMtu':
     case 'maximumWriteValueLengthForWithoutResponse':
       return typeof value === 'number' && Number.isInteger(value) && value > 0;
+    case 'read':
+      return isText(value) && base64ToBytes(value) !== null;
     case 'retrieveServices':
       return isRecord(value) && isText(value.id) && Array.isArray(value.services) && Array.isArray(value.characteristics);
     default:

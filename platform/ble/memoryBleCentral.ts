@@ -30,7 +30,7 @@ export interface MemoryBlePeerSpec {
   packet?: Uint8Array | null;
   /** The gateway id the advertisement carries, for scans limited to some ids. */
   gatewayId?: number;
-  services?: ReadonlyArray<{ uuid: string; characteristics: ReadonlyArray<{ uuid: string; properties?: readonly string[] }> }>;
+  services?: ReadonlyArray<{ uuid: string; characteristics: ReadonlyArray<{ uuid: string; properties?: readonly string[]; /** What a read answers. */ value?: Uint8Array }> }>;
   /** The largest ATT MTU the peer accepts (default 247). */
   attMtu?: number;
   /** Every write the central makes; a failure fails the write, a promise that never settles hangs it. */
@@ -198,6 +198,8 @@ export function makeMemoryBleCentral(options: MemoryBleCentralOptions = {}): Mem
       scan = {
         serviceUuids: [...scanOptions.serviceUuids],
         ...(scanOptions.scanMode === undefined ? {} : { scanMode: scanOptions.scanMode }),
+        ...(scanOptions.matchMode === undefined ? {} : { matchMode: scanOptions.matchMode }),
+        ...(scanOptions.reportDuplicates === undefined ? {} : { reportDuplicates: scanOptions.reportDuplicates }),
         ...(scanOptions.limitToGatewayIds ? { limitToGatewayIds: [...scanOptions.limitToGatewayIds] } : {}),
       };
       for (const peer of peers.values()) advertise(peer);
@@ -249,6 +251,12 @@ export function makeMemoryBleCentral(options: MemoryBleCentralOptions = {}): Mem
     async stopNotification(id, serviceUuid, characteristicUuid) {
       const peer = connected(id);
       peer.notifying.delete(notifyKey(serviceUuid, characteristicUuid));
+    },
+    async read(id, serviceUuid, characteristicUuid) {
+      const peer = connected(id);
+      const characteristic = characteristicOf(peer, serviceUuid, characteristicUuid);
+      if (characteristic.properties && !characteristic.properties.includes('Read')) throw new BleCentralError(`Characteristic ${characteristicUuid} cannot be read`);
+      return (characteristic.value ?? new Uint8Array()).slice();
     },
     write: (id, serviceUuid, characteristicUuid, value) => writeTo(id, serviceUuid, characteristicUuid, value, true),
     writeWithoutResponse: (id, serviceUuid, characteristicUuid, value) =>

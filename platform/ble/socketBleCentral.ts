@@ -191,6 +191,8 @@ export function makeSocketBleCentral(options: SocketBleCentralOptions): Platform
         {
           serviceUuids: [...scanOptions.serviceUuids],
           ...(scanOptions.scanMode === undefined ? {} : { scanMode: scanOptions.scanMode }),
+          ...(scanOptions.matchMode === undefined ? {} : { matchMode: scanOptions.matchMode }),
+          ...(scanOptions.reportDuplicates === undefined ? {} : { reportDuplicates: scanOptions.reportDuplicates }),
           ...(scanOptions.limitToGatewayIds ? { limitToGatewayIds: [...scanOptions.limitToGatewayIds] } : {}),
         },
       ]);
@@ -213,6 +215,10 @@ export function makeSocketBleCentral(options: SocketBleCentralOptions): Platform
     retrieveServices: (id) => send<BleRetrievedPeripheral>('retrieveServices', [id]),
     startNotification: (id, service, characteristic) => send('startNotification', [id, service, characteristic]),
     stopNotification: (id, service, characteristic) => send('stopNotification', [id, service, characteristic]),
+    async read(id, service, characteristic) {
+      // The answer was checked to be base64 before it got here.
+      return base64ToBytes(await send<string>('read', [id, service, characteristic]))!;
+    },
     write: (id, service, characteristic, value) => send('write', [id, service, characteristic, bytesToBase64(value)]),
     writeWithoutResponse: (id, service, characteristic, value) => send('writeWithoutResponse', [id, service, characteristic, bytesToBase64(value)]),
     requestMtu: (id, mtu) => send('requestMtu', [id, mtu]),

@@ -6,7 +6,7 @@ import { translate } from '@/core/utils/translations/translate';
 import type { GlobalMenuItem, GlobalMenuSection } from '@/design_system/menus/GlobalMenu';
 import { makePath } from '@/design_system/navigation/makePath';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { QuorvinManualEntryPaths, QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
+import { QuorvinManualEntryPaths, QuorvinVisionPaths, QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
 
 export type SiteAppMenuOptions = {
   /** The current organisation's name, the section's title. */
@@ -80,4 +80,10 @@ export function makeManualEntryMenuSectionData({ orgName, canSwitchOrganisation,
     ? [{ title: 'Developer', action: globalNavigate({ destination: makePath(QuorvinManualEntryPaths.devtools, { tab: 0 }), direction: 'in' }), testID: 'manual-entry-menu-developer' }]
     : [];
   return makeSiteAppMenuSectionData({ title: orgName, orgSwitcherPath: canSwitchOrganisation ? QuorvinManualEntryPaths.orgSwitcher : undefined, rows, language });
+}
+
+/** The vision drawer: the organisation header opens the switcher when the user has another
+ *  organisation; sign-out. The app has no developer page of its own. */
+export function makeIndustrialVisionMenuSectionData({ orgName, canSwitchOrganisation, language }: { orgName: string; canSwitchOrganisation: boolean; language: string }): GlobalMenuSection[] {
+  return makeSiteAppMenuSectionData({ title: orgName, orgSwitcherPath: canSwitchOrganisation ? QuorvinVisionPaths.orgSwitcher : undefined, rows: [], language });
 }
