@@ -6,8 +6,8 @@
 import type { DevcloudFleetLogin } from './fleetAuth';
 
 export const DEVCLOUD_VISION_BUNDLE_ID = 'com.quorvin.vision';
-export const DEVCLOUD_VISION_PLANT_ORG_ID = 81;
-export const DEVCLOUD_VISION_MILL_ORG_ID = 82;
+export const DEVCLOUD_VISION_PLANT_ORG_ID = 91;
+export const DEVCLOUD_VISION_MILL_ORG_ID = 92;
 
 export const devcloudVisionOrgs: readonly { id: number; name: string }[] = [
   { id: DEVCLOUD_VISION_PLANT_ORG_ID, name: 'Northfield Plant' },
@@ -16,8 +16,8 @@ export const devcloudVisionOrgs: readonly { id: number; name: string }[] = [
 
 // The example passwords live here only, as the seed of the local cloud.
 export const devcloudVisionLogins: readonly DevcloudFleetLogin[] = [
-  { email: 'vision@example-plant.test', password: 'see-safe-1', userId: 831, name: 'Plant Vision Installer', regions: ['US'], orgIds: [81, 82] },
-  { email: 'new-vision@example-plant.test', password: 'see-safe-2', userId: 832, name: 'New Vision Installer', regions: ['US'], orgIds: [] },
+  { email: 'vision@example-plant.test', password: 'see-safe-1', userId: 841, name: 'Plant Vision Installer', regions: ['US'], orgIds: [91, 92] },
+  { email: 'new-vision@example-plant.test', password: 'see-safe-2', userId: 842, name: 'New Vision Installer', regions: ['US'], orgIds: [] },
 ];
 
 export interface DevcloudVisionDevice {
@@ -32,11 +32,11 @@ export interface DevcloudVisionDevice {
 const bytes = (text: string) => Uint8Array.from(text, (character) => character.charCodeAt(0));
 
 export const devcloudVisionDevices: readonly DevcloudVisionDevice[] = [
-  { id: 8101, orgId: 81, name: 'Line 1 inspection', serial: 'VS2A7K4418', config: Uint8Array.from([0x0a, 0x06, ...bytes('line-1'), 0x10, 0x1e, 0x18, 0xff, 0x01]) },
+  { id: 9101, orgId: 91, name: 'Line 1 inspection', serial: 'VS2A7K4418', config: Uint8Array.from([0x0a, 0x06, ...bytes('line-1'), 0x10, 0x1e, 0x18, 0xff, 0x01]) },
   // A serial of three characters: its advertised name carries all of it.
-  { id: 8102, orgId: 81, name: 'Dock camera', serial: 'D7Q', config: Uint8Array.from([0x0a, 0x04, ...bytes('dock'), 0x10, 0x0f]) },
+  { id: 9102, orgId: 91, name: 'Dock camera', serial: 'D7Q', config: Uint8Array.from([0x0a, 0x04, ...bytes('dock'), 0x10, 0x0f]) },
   // Never in range of the phone.
-  { id: 8103, orgId: 81, name: 'Warehouse gate', serial: 'VS9B2C7730', config: Uint8Array.from([0x0a, 0x04, ...bytes('gate'), 0x10, 0x05]) },
-  { id: 8201, orgId: 82, name: 'Mill press', serial: 'VS5M0P2211', config: Uint8Array.from([0x0a, 0x05, ...bytes('press'), 0x10, 0x3c]) },
+  { id: 9103, orgId: 91, name: 'Warehouse gate', serial: 'VS9B2C7730', config: Uint8Array.from([0x0a, 0x04, ...bytes('gate'), 0x10, 0x05]) },
+  { id: 9201, orgId: 92, name: 'Mill press', serial: 'VS5M0P2211', config: Uint8Array.from([0x0a, 0x05, ...bytes('press'), 0x10, 0x3c]) },
 ];
 

@@ -200,7 +200,7 @@ describe('provisioning a device', () => {
   it('keeps the configuration out of the remote log and analytics', () => {
     const action = industrialVisionConnectBluetoothToDevice({ deviceId: 'a', configProtoBytes: 'site-secret-config', serial: 'VS2A7K4418' });
     expect(makeRemoteLogEvent(globalRemoteLogEvent({ action, happenedAtMs: 1 })).jsonParams).not.toContain('site-secret-config');
-    expect(JSON.stringify(makeAnalyticsEvent(action, 'vision', 831, 'analytics-token'))).not.toContain('site-secret-config');
+    expect(JSON.stringify(makeAnalyticsEvent(action, 'vision', 841, 'analytics-token'))).not.toContain('site-secret-config');
   });
 
   it('sign-out empties the provisioning and keeps what the scans found', () => {
