@@ -202,7 +202,11 @@ describe('the inbox list', () => {
       fleetAlertsInbox: { loadingCursor: '', eventsAndIncidents: [], numNewElements: 0, pageSize: 25 },
       subscriptions: { OxbyFleetAlertsInboxPaginatedV2: { value: {}, state: 'subscribed', resubscribeKey: 0, variables: { orgId: 1, first: 25, after: '', onlyMine: false, alertConditionTypes: null } } },
     });
-    renderWithStore(<FleetAlertsInboxPageComponent />, answered);
+    const { unmount } = renderWithStore(<FleetAlertsInboxPageComponent />, answered);
+    expect(screen.getByTestId('fleet-alerts-inbox-empty')).toBeTruthy();
+    unmount();
+    // Without an organisation nothing is asked: the tray, not a spinner that never ends.
+    renderWithStore(<FleetAlertsInboxPageComponent />, makeTestStore({ navigator: { history: new Map([['/fleet/alerts/inbox', 'in']]) }, fleetAlertsInbox: { loadingCursor: '', eventsAndIncidents: [], numNewElements: 0, pageSize: 25 } }));
     expect(screen.getByTestId('fleet-alerts-inbox-empty')).toBeTruthy();
   });
 
