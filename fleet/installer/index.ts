@@ -45,3 +45,4 @@ export { FleetInstallerScanVinPageComponent } from './vehicle/FleetInstallerScan
 export { FleetInstallerLoadPlateDetailsPageComponent } from './details/FleetInstallerLoadPlateDetailsPage';
 export { FleetInstallerConfirmVehicleDetailsPageComponent } from './vehicle/FleetInstallerConfirmVehicleDetailsPage';
 export { FleetInstallerSelectVehiclePropertyPageComponent } from './vehicle/FleetInstallerSelectVehiclePropertyPage';
+export { FleetInstallerVehicleDetailsPageComponent } from './details/FleetInstallerVehicleDetailsPage';

@@ -86,7 +86,6 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
       QuorvinFleetPaths.installerAddAssetPhotos,
       QuorvinFleetPaths.installerCableVerify,
       QuorvinFleetPaths.installerTachographVerification,
-      QuorvinFleetPaths.installerVehicleDetails,
       QuorvinFleetPaths.installerAddInstallationDetails,
       QuorvinFleetPaths.installerIldraConfirmDiagnostics,
       QuorvinFleetPaths.installerVerificationKR,
@@ -112,6 +111,7 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
       QuorvinFleetPaths.installerCableInstallationNotes,
     ].map((path) => [path, installerStandInPage]),
   ),
+  [QuorvinFleetPaths.installerVehicleDetails]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerVehicleDetailsPageComponent)),
   [QuorvinFleetPaths.installerLoadPlateDetails]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerLoadPlateDetailsPageComponent)),
   // The installer's tag step is the fleet tag picker over the install's own selection.
   [QuorvinFleetPaths.installerActivateTagSelect]: lazyPage(() =>

@@ -2,7 +2,7 @@
 // sent, and the answer's toasts; the page hands its fields to the details frame.
 import { fireEvent, screen } from '@testing-library/react';
 import { settle } from '@/bundle/testing/connectionTestStore';
-import { signedInInstallerStore } from '../testing/signedInInstallerStore';
+import { signedInInstallerStore } from '@/bundle/testing/signedInInstallerStore';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { DeviceType } from '../model/deviceTypes';

@@ -25,7 +25,6 @@ export const FLEET_INSTALLER_STAND_IN_TITLES: Readonly<Partial<Record<Route, str
   installerAddAssetPhotos: 'fleet-installer-addAssetPhotos',
   installerCableVerify: 'fleet-installer-confirmCable',
   installerTachographVerification: 'fleet-installer-krFormVerifyTachographInstallation',
-  installerVehicleDetails: 'fleet-installer-expeditedFormAddVehicleDetails',
   installerAddInstallationDetails: 'fleet-installer-addInstallationDetails',
   installerIldraConfirmDiagnostics: 'fleet-installer-krFormConfirmVehicleNetworkConnectivity',
   installerVerificationKR: 'fleet-installer-expeditedFormVerifyInstallation2',

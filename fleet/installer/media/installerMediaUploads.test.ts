@@ -1,7 +1,7 @@
 // The installer's photos in the assembled store: handed to the upload service, registered once
 // stored, deleted on the server when removed, and given back when the server refuses.
 import { settle } from '@/bundle/testing/connectionTestStore';
-import { signedInInstallerStore } from '../testing/signedInInstallerStore';
+import { signedInInstallerStore } from '@/bundle/testing/signedInInstallerStore';
 import { globalMediaUploadsMediaUploadStatusChanged } from '@/device';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { DeviceType } from '../model/deviceTypes';

@@ -31,11 +31,12 @@ import { navigateToInstallerFeedbackRatingPage, navigateToFleetInstallerActivate
 import { fleetInstallerDeleteMediaItemsOnExitFlowCommand } from '../media/installerMediaDeletion';
 import { fleetInstallerMediaHandlers } from '../media/installerMediaHandlers';
 import { fleetInstallerUpdateLoadPlateDetailsCommand } from '../details/loadPlate';
+import { fleetInstallerUpdateVehicleDetailsCommand } from '../details/vehicleDetails';
 import { fleetInstallerCompleteFJInstall, fleetInstallerSubmitFeedbackCommand } from '../finish/installerFinish';
 import { fleetInstallerCreateZendeskSupportTicketCommand, fleetInstallerFetchCableRecommendationsCommand, fleetInstallerOverrideVehicleMmyfCommand, fleetInstallerSubmitConfirmedVehicleDetailsCommand, fleetInstallerSubmitVinCommand } from '../vehicle/vehicleCommands';
 import { fleetInstallerAssignWearableCommand, fleetInstallerTachographResultCommand, tachographCheckApplies, wearableAssignmentFollowUp } from './installerDeviceCommands';
 import { applyFieldStep, isFieldStep } from './installerStepHandlers';
-import { fleetInstallerAbandonLoadPlateDetailsPage, fleetInstallerUpdateLoadPlateDetails, fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerOverrideVehicleMmyf, fleetInstallerRequestAssignWearable, fleetInstallerSubmitVehicleDetails } from './installerStepActions';
+import { fleetInstallerAbandonLoadPlateDetailsPage, fleetInstallerUpdateLoadPlateDetails, fleetInstallerUpdateVehicleDetails, fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerOverrideVehicleMmyf, fleetInstallerRequestAssignWearable, fleetInstallerSubmitVehicleDetails } from './installerStepActions';
 import { FleetInstallerMediaUploadState } from './installerEnums';
 import { fleetInstallerEnterInstallFlow } from '../installerEntry';
 import { fleetInstallerDiscardInstall } from '../list/installListRows';
@@ -314,6 +315,8 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   if (flow.fleetInstallerCompleteFlow.guard(action)) return curInstall(state) ? withActions(state, navigateToInstallerFeedbackRatingPage()) : state;
   if (flow.fleetInstallerSubmitFeedback.guard(action)) return withSilentSideEffect(state, fleetInstallerSubmitFeedbackCommand((action.payload ?? {}) as never));
   if (fleetInstallerCompleteFJInstall.guard(action)) return curInstall(state) ? withActions(state, fleetInstallerDeleteCurrentInstall(), globalPopNavigationTo(QuorvinFleetPaths.installerSelectInstall)) : state;
+  // The vehicle's details page: Done writes them to the device.
+  if (fleetInstallerUpdateVehicleDetails.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerUpdateVehicleDetailsCommand) : state;
   // The trailer's load plate: Done sends it, back leaves the values typed in the install.
   if (fleetInstallerUpdateLoadPlateDetails.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerUpdateLoadPlateDetailsCommand) : state;
   if (fleetInstallerAbandonLoadPlateDetailsPage.guard(action)) return withActions(state, popNavigationCallback());

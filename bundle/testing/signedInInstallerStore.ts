@@ -1,7 +1,7 @@
 // The assembled store of a manager of organisation 1 signed in to the fleet app (session cookie and
 // CSRF token known) with the installed device's details answered: where the installer's commands
 // that write to the cloud are tried. The caller mocks the connection.
-import { makeConnectionTestStore } from '@/bundle/testing/connectionTestStore';
+import { makeConnectionTestStore } from './connectionTestStore';
 import { globalSetUserAuthState, GlobalUserAuthState } from '@/core/connection/connectionSlice';
 import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlice';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';

@@ -1,0 +1,75 @@
+// The vehicle's details: what the device is written with, the name that Done waits for, and the
+// answer's toasts.
+import { fireEvent, screen } from '@testing-library/react';
+import { settle } from '@/bundle/testing/connectionTestStore';
+import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
+import { DeviceType } from '../model/deviceTypes';
+import { fleetInstallerSetState, fleetInstallerStartNewInstall } from '../model/installerActions';
+import { fleetInstallerUpdateVehicleDetails } from '../model/installerStepActions';
+import type { FleetInstallerExperienceState } from '../model/installerState';
+import { signedInInstallerStore } from '@/bundle/testing/signedInInstallerStore';
+import { FleetInstallerVehicleDetailsPageComponent } from './FleetInstallerVehicleDetailsPage';
+import { vehicleDetailsConfig } from './vehicleDetails';
+
+const control = vi.hoisted(() => ({}) as { mutations: import('@/core/connection/fakeRoutingConnection').FakeMutation[] });
+vi.mock('@/core/connection/routingConnection', async () => {
+  const { makeFakeConnectionControl } = await import('@/core/connection/fakeRoutingConnection');
+  const fake = makeFakeConnectionControl();
+  control.mutations = fake.mutations;
+  return { RoutingConnectionImpl: fake.FakeRoutingConnection };
+});
+
+let restoreDevice: () => void;
+beforeEach(() => {
+  restoreDevice = installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.admin', systemName: 'android' }));
+  control.mutations.length = 0;
+});
+afterEach(() => restoreDevice());
+
+const base = { name: 'Truck 31', licensePlate: ' KX19 ABC ', tagIds: ['3', 'x'], odometerMeters: undefined as number | undefined, engineHours: undefined as number | undefined };
+
+it.each([
+  ['name, plate and tags; no odometer or hours given', base, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3] }],
+  ['with odometer and hours', { ...base, odometerMeters: 120_000.4, engineHours: 812 }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3], odometerMeters: 120_000, engineHours: 812 }],
+  ['a negative odometer left out', { ...base, odometerMeters: -1 }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3] }],
+  ['no name', { ...base, name: '  ' }, undefined],
+])('the device is written with %s', (_case, install, config) => expect(vehicleDetailsConfig(install)).toEqual(config));
+
+async function vehicle(fields: Record<string, unknown>) {
+  control.mutations.length = 0;
+  const t = signedInInstallerStore({ deviceId: 9601 });
+  t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+  t.store.dispatch(fleetInstallerSetState({ serial: 'G1AB-CD2-EF3', targetDevices: [DeviceType.kr], ...fields }));
+  await settle();
+  t.seen.length = 0;
+  const sent = () => control.mutations.filter((mutation) => mutation.request.query.includes('OxbyFleetUpdateDevice'));
+  const toasts = () => t.ofType('GLOBAL_CREATE_TOAST_MESSAGE').map((action) => (action.payload as { title: { id: string } }).title.id);
+  const install = () => (t.store.getState().fleetInstallerExperience as FleetInstallerExperienceState).inProgressInstalls[0]!;
+  return { ...t, sent, toasts, install };
+}
+
+it('writes the details to the device, then marks them entered, thanks and leaves; a refusal keeps the page', async () => {
+  for (const answer of ['saved', 'refused'] as const) {
+    const t = await vehicle({ name: 'Truck 31', licensePlate: 'KX19', engineHours: 10 });
+    t.store.dispatch(fleetInstallerUpdateVehicleDetails());
+    await settle();
+    expect(t.sent()[0]!.request.variables).toEqual({ deviceId: 9601, config: { name: 'Truck 31', licensePlate: 'KX19', tagIds: [], engineHours: 10 } });
+    if (answer === 'saved') t.sent()[0]!.resolve({ oxbyFleetUpdateDevice: { id: 9601 } });
+    else t.sent()[0]!.reject(new Error('refused'));
+    await settle();
+    expect([answer, t.toasts(), t.install().hasEnteredMetadata, t.count('GLOBAL_POP_NAVIGATION')]).toEqual(
+      answer === 'saved' ? [answer, ['fleet-installer-deviceDetailsSaved'], true, 1] : [answer, ['fleet-installer-deviceDetailsSaveFailed'], false, 0],
+    );
+  }
+});
+
+it('keeps Done closed without a name, and types into the install', async () => {
+  const t = await vehicle({ name: '' });
+  renderWithStore(<FleetInstallerVehicleDetailsPageComponent />, Object.assign(t.store, { actions: t.seen }) as never);
+  const done = () => screen.getByTestId('installer-details-done').closest('[aria-disabled]')?.getAttribute('aria-disabled');
+  expect(done()).toBe('true');
+  fireEvent.change(screen.getByTestId('installer-details-name-input'), { target: { value: 'Truck 9' } });
+  expect(t.install().name).toBe('Truck 9');
+  expect(done()).not.toBe('true');
+});
