@@ -1,7 +1,7 @@
 // The fleet manager's alerts inbox in Chromium against the local cloud, as a manager uses it: from
 // More the manager opens "my alerts"; opening an unread alert marks it read, once, and the drawer
 // archives it; another row swiped open is marked unread while the cloud refuses connections: shown
-// at once, sent once when the cloud answers. Two filter families applied restart the inbox on the
+// at once, kept over a restart, sent once when the cloud answers. Two filter families applied restart the inbox on the
 // alerts of those families and the filter button shows its dot; an incident the manager may not
 // see shows the permission panel; when the organisation streams workflows the bar has no filter
 // button and a workflow incident shows its place on the map. Pages are drawn by day and by night.
@@ -74,12 +74,26 @@ it('opens an unread alert, read once, archives it from the drawer, and marks ano
   await swipeOpen(page, swiped);
   await page.getByTestId(`fleet-alerts-inbox-action-markUnread-${swiped}`).click();
   await until('the row shown unread', () => rowIsUnread(page, swiped), page, 10_000);
+  const waiting = async () => (await page.evaluate(() => Boolean((window as any).__quorvinStore))) && ((await store(page)).pendingActions?.queues?.fleetAlertsInboxV2?.queue?.length ?? 0);
+  await until('the write to wait in its queue', async () => (await waiting()) === 1, page, 30_000);
+  // Kept over a restart while the cloud still refuses.
+  await page.reload({ waitUntil: 'load' });
+  await until('the write still waiting after the reload', async () => (await waiting()) === 1, page, 90_000);
   expect(writesOf(swiped)).toEqual([]);
   refusal.off();
   await until('the unread state in the cloud', () => writesOf(swiped).length > 0, page, 120_000);
-  await until('the queue to be empty', async () => ((await store(page)).pendingActions?.queues?.fleetAlertsInboxV2?.queue?.length ?? 0) === 0, page, 60_000);
+  await until('the queue to be empty', async () => (await waiting()) === 0, page, 60_000);
   expect(writesOf(swiped)).toEqual([0]);
-  expect(await rowIsUnread(page, swiped)).toBe(true);
+  // Back on the inbox by taps, wherever the restart left the manager: the row reads unread.
+  const inboxShown = page.getByTestId('FleetAlertsInboxTabsPage');
+  await Promise.race([inboxShown.waitFor({ state: 'visible', timeout: 60_000 }), page.getByTestId('fleet-bottom-nav-more').waitFor({ state: 'visible', timeout: 60_000 })]);
+  if (!(await inboxShown.isVisible())) {
+    await page.getByTestId('fleet-bottom-nav-more').click();
+    await page.getByTestId('more-navigation-row-alerts').click();
+  }
+  await row(page, swiped).waitFor({ state: 'visible', timeout: 60_000 });
+  await until('the row read unread from the cloud', () => rowIsUnread(page, swiped), page, 30_000);
+  expect(writesOf(swiped)).toEqual([0]);
 });
 
 it('applies two filter families, restarting the inbox with the dot on its button, and shows a refused incident as not permitted', async () => {
