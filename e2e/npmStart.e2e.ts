@@ -18,12 +18,12 @@ const until = pageUntil('npm-start');
 
 type StartedRun = { child: ChildProcess; address: string; output: () => string; stop: () => Promise<void> };
 
-// Four different free ports, none of them a default.
+// Five different free ports, none of them a default.
 async function movedPorts() {
   const ports = new Set<number>();
-  while (ports.size < 4) ports.add(await freePort());
-  const [cloud, web, gateway, mobilization] = [...ports];
-  return { cloud: cloud!, web: web!, gateway: gateway!, mobilization: mobilization! };
+  while (ports.size < 5) ports.add(await freePort());
+  const [cloud, web, gateway, mobilization, zqGatewayWeb] = [...ports];
+  return { cloud: cloud!, web: web!, gateway: gateway!, mobilization: mobilization!, zqGatewayWeb: zqGatewayWeb! };
 }
 
 async function runScript(script: string, title: string, env: Record<string, string>): Promise<StartedRun> {
@@ -74,6 +74,7 @@ describe.each([
       WEB_PORT: String(ports.web),
       GATEWAY_PORT: String(ports.gateway),
       MOBILIZATION_PORT: String(ports.mobilization),
+      ZQ_GATEWAY_WEB_PORT: String(ports.zqGatewayWeb),
     });
     session = await launchBrowser();
   }, 240_000);

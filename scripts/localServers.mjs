@@ -46,7 +46,7 @@ function answered(child, name, url, looksRight) {
 
 /**
  * The ports of `npm start` and `npm run preview` (DEVCLOUD_PORT, WEB_PORT, GATEWAY_PORT,
- * MOBILIZATION_PORT) and the addresses built on them. Every address uses the one loopback name
+ * MOBILIZATION_PORT, ZQ_GATEWAY_WEB_PORT) and the addresses built on them. Every address uses the one loopback name
  * the page is opened by: the browser keeps the cloud's session cookie only for a cloud of the
  * page's own site, and `localhost` and `127.0.0.1` are two sites.
  */
@@ -56,10 +56,11 @@ export function localAddresses() {
     web: portSetting('WEB_PORT', '8080'),
     gateway: portSetting('GATEWAY_PORT', '2019'),
     mobilization: portSetting('MOBILIZATION_PORT', '2021'),
+    zqGatewayWeb: portSetting('ZQ_GATEWAY_WEB_PORT', '13080'),
   };
   const taken = Object.entries(ports).filter(([, port], i, all) => all.findIndex(([, other]) => other === port) !== i);
   if (taken.length > 0) {
-    console.error(`DEVCLOUD_PORT, WEB_PORT, GATEWAY_PORT and MOBILIZATION_PORT must differ (${Object.values(ports).join(', ')})`);
+    console.error(`DEVCLOUD_PORT, WEB_PORT, GATEWAY_PORT, MOBILIZATION_PORT and ZQ_GATEWAY_WEB_PORT must differ (${Object.values(ports).join(', ')})`);
     process.exit(1);
   }
   return {
@@ -106,6 +107,7 @@ export async function runLocalServers({ title, webArgs }) {
     DEVCLOUD_PORT: String(ports.cloud),
     GATEWAY_PORT: String(ports.gateway),
     MOBILIZATION_PORT: String(ports.mobilization),
+    ZQ_GATEWAY_WEB_PORT: String(ports.zqGatewayWeb),
     DEVCLOUD_ALLOWED_ORIGINS: webOrigins.join(','),
   });
   const web = start('The web server', bin('vite'), [...webArgs, '--config', 'web/vite.config.mts', '--port', String(ports.web), '--strictPort'], {
@@ -118,7 +120,7 @@ export async function runLocalServers({ title, webArgs }) {
       answered(web, 'The web server', `${webOrigin}/`, (body) => body.includes('quorvin-local-cloud')),
     ]);
   } catch (error) {
-    console.error(`\n${error.message}. Is one of the ports ${Object.values(ports).join(', ')} taken? DEVCLOUD_PORT, WEB_PORT, GATEWAY_PORT and MOBILIZATION_PORT choose others.`);
+    console.error(`\n${error.message}. Is one of the ports ${Object.values(ports).join(', ')} taken? DEVCLOUD_PORT, WEB_PORT, GATEWAY_PORT, MOBILIZATION_PORT and ZQ_GATEWAY_WEB_PORT choose others.`);
     stop(1);
     return;
   }
