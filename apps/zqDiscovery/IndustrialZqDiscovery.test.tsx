@@ -65,10 +65,16 @@ describe('the discovery page', () => {
     expect(await asyncKeyValueStore().getItem(ZQ_DISCOVERY_ENTERED_ADDRESS_KEY)).toBeNull();
   });
 
-  it.each(['999.1.1.1', '1.2.3', ' ', 'http://x'])('refuses %j in the form: nothing kept, still listening', async (typed) => {
+  it.each([
+    ['999.1.1.1', 'Ip integer "999" cannot be greater than 255'],
+    ['1.2.3', 'IPv4 address "1.2.3" must contain 3 periods'],
+    [' ', 'IPv4 address " " cannot contain whitespace'],
+    ['http://x', 'IPv4 address "http://x" must contain 3 periods'],
+    ['1e2.0.0.1', '"1e2.0.0.1" is not an IPv4 address such as 192.168.1.20'],
+  ])('refuses %j in the form: nothing kept, still listening', async (typed, message) => {
     await openPage();
     await typeAndSubmit(typed);
-    expect(screen.getByTestId('zq-discovery-address-error')).toBeTruthy();
+    expect(screen.getByTestId('zq-discovery-address-error').textContent).toBe(message);
     expect(await asyncKeyValueStore().getItem(ZQ_DISCOVERY_ENTERED_ADDRESS_KEY)).toBeNull();
     fireEvent.click(screen.getByText('Cancel'));
     expect(screen.getByText('Listening for gateways')).toBeTruthy();

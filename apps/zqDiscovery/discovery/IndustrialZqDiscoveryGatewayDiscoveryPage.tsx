@@ -18,6 +18,7 @@ import { GlobalTextInputComponent } from '@/design_system/inputs/GlobalTextInput
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { validateIpv4Input } from '@/helpers/network/addressChecks';
 import { isDottedQuadIpv4 } from '@/helpers/network/ipv4';
 import { gatewayAnnouncements } from '@/platform/gatewayAnnouncements';
 import { asyncKeyValueStore } from '@/platform/kv';
@@ -203,8 +204,12 @@ function DiscoveryPage() {
       startDots();
       return;
     }
-    if (!isDottedQuadIpv4(typed)) {
-      setState((current) => ({ ...current, addressError: `"${typed}" is not an IPv4 address such as 192.168.1.20` }));
+    // The shared address check says what is wrong; the address must also be plain dotted
+    // decimal, as it becomes the address the phone opens ("1e2.0.0.1" reads as numbers but is not).
+    const check = validateIpv4Input(typed);
+    if (!check.isValid || !isDottedQuadIpv4(typed)) {
+      const message = check.isValid ? `"${typed}" is not an IPv4 address such as 192.168.1.20` : check.message;
+      setState((current) => ({ ...current, addressError: message }));
       return;
     }
     void asyncKeyValueStore().setItem(ZQ_DISCOVERY_ENTERED_ADDRESS_KEY, typed).catch(() => {});

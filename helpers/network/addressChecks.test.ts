@@ -5,8 +5,8 @@ import {
   validateIpv4Input,
   validateNmapIpv4Input,
   validateNmapOctet,
-  WorkforceVideoAddressErrorKind as Kind,
-} from './workforceVideoCamerasAddChecks';
+  AddressErrorKind as Kind,
+} from './addressChecks';
 
 const checks = { validateIpInteger, validateIpv4Input, validateNmapOctet, validateNmapIpv4Input, validateCidrIpv4Input };
 type CheckName = keyof typeof checks;

@@ -10,11 +10,12 @@
 //   not a number either: it names no octet.
 // - The range check of an nmap item with a hyphen: exactly two ends, each a valid IPv4 integer,
 //   the first not above the second; its kind is `InvalidNmapRange`.
-// - Which screens use them: none of the add-cameras screens takes a typed address today (the
+// - Which screens use them: the gateway discovery page checks a typed gateway address with
+//   `validateIpv4Input`; none of the add-cameras screens takes a typed address today (the
 //   gateway discovers its network by itself, so discovery takes only the gateway's id); the checks
 //   are offered for a screen that lets the user name a network to search.
 
-export const WorkforceVideoAddressErrorKind = {
+export const AddressErrorKind = {
   InvalidIpInteger: 'InvalidIpInteger',
   InvalidIpv4: 'InvalidIpv4',
   InvalidNmapOctet: 'InvalidNmapOctet',
@@ -22,15 +23,15 @@ export const WorkforceVideoAddressErrorKind = {
   InvalidNmapIpv4: 'InvalidNmapIpv4',
   InvalidCidrIpv4: 'InvalidCidrIpv4',
 } as const;
-export type WorkforceVideoAddressErrorKind = (typeof WorkforceVideoAddressErrorKind)[keyof typeof WorkforceVideoAddressErrorKind];
+export type AddressErrorKind = (typeof AddressErrorKind)[keyof typeof AddressErrorKind];
 
-export type WorkforceVideoValidationResult = { isValid: true } | { isValid: false; error: WorkforceVideoAddressErrorKind; message: string };
+export type AddressValidationResult = { isValid: true } | { isValid: false; error: AddressErrorKind; message: string };
 
-const VALID: WorkforceVideoValidationResult = Object.freeze({ isValid: true });
+const VALID: AddressValidationResult = Object.freeze({ isValid: true });
 const WHITESPACE = /\s/;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const invalid = (error: WorkforceVideoAddressErrorKind, prefix: string, text: string, suffix: string): WorkforceVideoValidationResult => ({
+const invalid = (error: AddressErrorKind, prefix: string, text: string, suffix: string): AddressValidationResult => ({
   isValid: false,
   error,
   message: `${prefix}"${text}"${suffix}`,
@@ -40,9 +41,9 @@ const readsAsNumber = (text: string) => text.trim() !== '' && !Number.isNaN(Numb
 const leadingInteger = (text: string) => Number.parseInt(text, 10);
 const countOf = (text: string, char: string) => text.split(char).length - 1;
 
-export function validateIpInteger(value: unknown): WorkforceVideoValidationResult {
+export function validateIpInteger(value: unknown): AddressValidationResult {
   const text = textOf(value);
-  const kind = WorkforceVideoAddressErrorKind.InvalidIpInteger;
+  const kind = AddressErrorKind.InvalidIpInteger;
   if (text === '') return invalid(kind, 'Ip integer ', text, ' cannot be empty');
   const integer = leadingInteger(text);
   if (!readsAsNumber(text) || Number.isNaN(integer)) return invalid(kind, 'Ip integer ', text, ' is not a number');
@@ -51,9 +52,9 @@ export function validateIpInteger(value: unknown): WorkforceVideoValidationResul
   return VALID;
 }
 
-export function validateIpv4Input(value: unknown): WorkforceVideoValidationResult {
+export function validateIpv4Input(value: unknown): AddressValidationResult {
   const text = textOf(value);
-  const kind = WorkforceVideoAddressErrorKind.InvalidIpv4;
+  const kind = AddressErrorKind.InvalidIpv4;
   if (WHITESPACE.test(text)) return invalid(kind, 'IPv4 address ', text, ' cannot contain whitespace');
   if (countOf(text, '.') !== 3) return invalid(kind, 'IPv4 address ', text, ' must contain 3 periods');
   for (const part of text.split('.')) {
@@ -63,8 +64,8 @@ export function validateIpv4Input(value: unknown): WorkforceVideoValidationResul
   return VALID;
 }
 
-function validateNmapRange(text: string): WorkforceVideoValidationResult {
-  const kind = WorkforceVideoAddressErrorKind.InvalidNmapRange;
+function validateNmapRange(text: string): AddressValidationResult {
+  const kind = AddressErrorKind.InvalidNmapRange;
   const ends = text.split('-');
   if (ends.length !== 2 || ends[0] === '' || ends[1] === '') return invalid(kind, 'Nmap range ', text, ' must be two integers joined by one hyphen');
   if (!validateIpInteger(ends[0]).isValid || !validateIpInteger(ends[1]).isValid) return invalid(kind, 'Nmap range ', text, ' must have both ends between 0 and 255');
@@ -72,9 +73,9 @@ function validateNmapRange(text: string): WorkforceVideoValidationResult {
   return VALID;
 }
 
-export function validateNmapOctet(value: unknown): WorkforceVideoValidationResult {
+export function validateNmapOctet(value: unknown): AddressValidationResult {
   const text = textOf(value);
-  const kind = WorkforceVideoAddressErrorKind.InvalidNmapOctet;
+  const kind = AddressErrorKind.InvalidNmapOctet;
   if (WHITESPACE.test(text)) return invalid(kind, 'Nmap octet ', text, ' cannot contain whitespace');
   const items = text.split(',');
   if (items.some((item) => item === '')) return invalid(kind, 'Nmap octet ', text, ' cannot contain empty values');
@@ -88,9 +89,9 @@ export function validateNmapOctet(value: unknown): WorkforceVideoValidationResul
   return VALID;
 }
 
-export function validateNmapIpv4Input(value: unknown): WorkforceVideoValidationResult {
+export function validateNmapIpv4Input(value: unknown): AddressValidationResult {
   const text = textOf(value);
-  const kind = WorkforceVideoAddressErrorKind.InvalidNmapIpv4;
+  const kind = AddressErrorKind.InvalidNmapIpv4;
   // This message and the CIDR one keep their doubled closing quote: they are matched as they stand.
   if (WHITESPACE.test(text)) return invalid(kind, 'Nmap address ', text, ' cannot contain whitespace"');
   if (countOf(text, '.') !== 3) return invalid(kind, 'Nmap address ', text, ' must contain 3 periods');
@@ -101,9 +102,9 @@ export function validateNmapIpv4Input(value: unknown): WorkforceVideoValidationR
   return VALID;
 }
 
-export function validateCidrIpv4Input(value: unknown): WorkforceVideoValidationResult {
+export function validateCidrIpv4Input(value: unknown): AddressValidationResult {
   const text = textOf(value);
-  const kind = WorkforceVideoAddressErrorKind.InvalidCidrIpv4;
+  const kind = AddressErrorKind.InvalidCidrIpv4;
   if (WHITESPACE.test(text)) return invalid(kind, 'CIDR address ', text, ' cannot contain whitespace"');
   if (countOf(text, '/') > 1) return invalid(kind, 'CIDR address ', text, ' can only contain 1 forward slash');
   const [address = '', subnet] = text.split('/');
