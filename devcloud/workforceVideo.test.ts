@@ -9,7 +9,14 @@ import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
 import { type Devcloud, startDevcloud } from './server';
 import { answerWorkforceVideoStillPath, devcloudWorkforceVideoOf, devcloudWorkforceVideoOpenVisionSockets } from './workforceVideo';
 import { devcloudWorkforceVideoLogins } from './workforceVideoSeed';
-import { MotionDetectionEventType } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
+import {
+  MotionDetectionEventType,
+  PersonDetectionClothingDetectionColorStringToEnum,
+  PersonDetectionEventType,
+  UnsafeDistancingEventType,
+  VehicleDetectionEventType,
+} from '@/apps/workforceVideo/state/workforceVideoEventTypes';
+import { devcloudWorkforceVideoActivities, devcloudWorkforceVideoAddActivity } from './workforceVideoActivities';
 import { workforceVideoOperations } from '@/apps/workforceVideo/subscriptions/workforceVideoOperations';
 
 const [siteManager, newSiteManager] = devcloudWorkforceVideoLogins;
@@ -116,6 +123,38 @@ describe("the local cloud's workforce-video sites", () => {
     // The clips without a camera are the oldest.
     expect(nodes.slice(nodes.length - withoutCamera).every((node) => node.cameraDevice === null)).toBe(true);
     expect(nodes.every((node, index) => index === 0 || node.startMs < nodes[index - 1].startMs)).toBe(true);
+  });
+
+  it('answers activity newest first, 20 a page, by range, type, stream and clothing, and finds an added event', async () => {
+    const data = createDevcloudData();
+    const nowMs = data.now();
+    const dayStart = Math.floor(nowMs / 86_400_000) * 86_400_000;
+    const yesterday = { startMs: dayStart - 86_400_000, durationMs: 86_400_000 - 1 };
+    const fetch = async (variables: Record<string, unknown>) =>
+      (await run(data, workforceVideoOperations.documents.workforceVideoActivitiesConnection!, siteManager!.userId, { orgId: 71, first: 20, sortBy: 'startMs', sortOrder: 'desc', eventTypes: [], after: null, ...variables })).data!.organization.activitiesConnection;
+    const all = await fetch(yesterday);
+    expect(all.edges).toHaveLength(20);
+    expect(all.pageInfo.hasNextPage).toBe(true);
+    const starts = all.edges.map((edge: any) => edge.node.startMs);
+    expect(starts.every((start: number, index: number) => start >= yesterday.startMs && start < dayStart && (index === 0 || start <= starts[index - 1]))).toBe(true);
+    expect(new Set(all.edges.map((edge: any) => edge.node.streamId)).size).toBe(4);
+    const next = await fetch({ ...yesterday, after: all.pageInfo.endCursor });
+    expect(next.edges[0].node.startMs).toBeLessThanOrEqual(starts.at(-1));
+
+    // Blue tops among people; motion is not narrowed by clothing.
+    const blue = PersonDetectionClothingDetectionColorStringToEnum.BLUE;
+    const people = await fetch({ ...yesterday, eventTypes: [PersonDetectionEventType], personDetectionParams: { clothingColorsUpper: [blue], clothingColorsLower: [] } });
+    expect(people.edges.length).toBeGreaterThan(0);
+    const nodes = devcloudWorkforceVideoActivities(data, 71, nowMs);
+    expect(people.edges.every((edge: any) => nodes.find((node) => node.uuid === edge.node.uuid)!.clothingColorsUpper.includes(blue))).toBe(true);
+    const motion = await fetch({ ...yesterday, eventTypes: [MotionDetectionEventType], personDetectionParams: { clothingColorsUpper: [blue] } });
+    expect(motion.edges.length).toBeGreaterThan(0);
+    // Types no pill shows are there too.
+    expect(nodes.some((node) => node.eventType === UnsafeDistancingEventType) && nodes.some((node) => node.eventType === VehicleDetectionEventType)).toBe(true);
+
+    devcloudWorkforceVideoAddActivity(data, { ...nodes[0]!, uuid: 'added-now', startMs: nowMs, streamId: 7302 });
+    const fresh = await fetch({ startMs: dayStart, durationMs: 86_400_000 - 1, cameraStreamIds: [7302] });
+    expect(fresh.edges[0].node.uuid).toBe('added-now');
   });
 
   it('saves a clip once per write uuid, at its place in the library, and refuses one of a stream not there', async () => {

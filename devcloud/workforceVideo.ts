@@ -14,12 +14,12 @@ import { buildSchema } from 'graphql';
 import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 import { crc32OfBytes } from '@/helpers/crc32';
-import { MotionDetectionEventType, PersonDetectionEventType } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
 import type { DevcloudData, DevcloudSession } from './data';
 import { devcloudWorkforceVideoEvents, devcloudWorkforceVideoHlsPath, devcloudWorkforceVideoUnavailableFootage } from './workforceVideoFootage';
 import { devcloudFleetLoginOfUser } from './fleetAuth';
 import { sessionFromHeaders } from './requestGuards';
 import type { DevcloudContext } from './schema';
+import { devcloudWorkforceVideoActivities, devcloudWorkforceVideoActivityMatches, type DevcloudWorkforceVideoActivityFilter } from './workforceVideoActivities';
 import { devcloudWorkforceVideoLibraryClips, devcloudWorkforceVideoLibraryReleased, type DevcloudWorkforceVideoClip } from './workforceVideoLibrary';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 import { devcloudWorkforceVideoExtraCameras } from './workforceVideoCameras';
@@ -165,25 +165,6 @@ function streamEntry(data: DevcloudData, orgId: number, streamId: number) {
   return null;
 }
 
-const MINUTE = 60_000;
-
-function activityNodes(orgId: number, endMs: number) {
-  const cameras = camerasOfOrg(orgId).filter((camera) => camera.vmsId !== null);
-  const nodes = [];
-  for (let index = 0; index < 30; index += 1) {
-    const camera = cameras[index % cameras.length]!;
-    nodes.push({
-      uuid: `wv-activity-${orgId}-${index}`,
-      eventType: index % 3 === 2 ? MotionDetectionEventType : PersonDetectionEventType,
-      startMs: endMs - (index + 1) * 47 * MINUTE,
-      durationMs: 40_000,
-      streamId: camera.streams[0]!.id,
-      cameraDeviceId: camera.id,
-      cameraName: camera.name,
-    });
-  }
-  return nodes;
-}
 
 /** One page after the cursor `after` (the edge's cursor is its node's uuid). */
 function pageOf<N extends { uuid: string }>(nodes: readonly N[], after: string | null | undefined, first: number | null | undefined) {
@@ -204,7 +185,7 @@ function footageFieldsOf(data: DevcloudData, orgId: number, id: number) {
 }
 
 type LibraryArgs = { after?: string | null; first?: number | null; endMs?: number | null; durationMs?: number | null };
-type ActivityArgs = { after?: string | null; first?: number | null; startMs?: number | null; durationMs?: number | null; eventTypes?: number[] | null; cameraStreamIds?: number[] | null };
+type ActivityArgs = { after?: string | null; first?: number | null } & DevcloudWorkforceVideoActivityFilter;
 
 /** The workforce-video fields of an organisation: empty to anyone not its member. */
 export function devcloudWorkforceVideoOrganizationFields(data: DevcloudData, ctx: DevcloudContext, orgId: number) {
@@ -239,14 +220,8 @@ export function devcloudWorkforceVideoOrganizationFields(data: DevcloudData, ctx
       const nodes = [...saved, ...devcloudWorkforceVideoLibraryClips(orgId, end)].filter((node) => node.startMs >= start && node.startMs <= end).sort((a, b) => b.startMs - a.startMs);
       return pageOf(nodes, after, first);
     },
-    activitiesConnection: ({ after, first, startMs, durationMs, eventTypes, cameraStreamIds }: ActivityArgs) => {
-      const end = startMs != null && durationMs != null ? startMs + durationMs : data.now();
-      const nodes = activityNodes(orgId, Math.min(end, data.now())).filter(
-        (node) =>
-          (startMs == null || node.startMs >= startMs) &&
-          (!eventTypes || eventTypes.length === 0 || eventTypes.includes(node.eventType)) &&
-          (!cameraStreamIds || cameraStreamIds.length === 0 || cameraStreamIds.includes(node.streamId)),
-      );
+    activitiesConnection: ({ after, first, ...filter }: ActivityArgs) => {
+      const nodes = devcloudWorkforceVideoActivities(data, orgId, data.now()).filter((node) => devcloudWorkforceVideoActivityMatches(node, filter));
       return pageOf(nodes, after, first);
     },
   };
