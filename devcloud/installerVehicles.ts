@@ -48,7 +48,7 @@ export const devcloudInstallerVehicleTypeDefs = /* GraphQL */ `
   extend type Mutation {
     oxbyFleetUpdateDevice(deviceId: Float!, config: JSON!): InstallerUpdatedDevice!
     oxbyFleetInstallerCreateZendeskSupportTicket(orgId: Float!, subject: String!, priority: String!, dashboardURL: String!, attachments: [String!]!, description: String!): InstallerSupportTicket!
-    oxbyFleetInstallerUpdateDeviceInstallationNote(deviceId: Float!, note: String!, confirmedCableId: String, confirmedCableSku: String, recommendedCableSku: String): Boolean!
+    oxbyFleetInstallerUpdateDeviceInstallationNote(deviceId: Float!, note: String!, confirmedCableId: String, confirmedCableSku: String, recommendedCableSku: String, pluggedCableId: Float, region: String): Boolean!
   }
 `;
 
@@ -91,7 +91,7 @@ export const DEVCLOUD_CANONICAL_VEHICLE_PROPERTIES = Object.freeze({
 type InstallerVehicleState = {
   devices: Map<number, Record<string, unknown>>;
   tickets: { orgId: number; subject: string; priority: string; dashboardURL: string; attachments: string[]; description: string; userId: number }[];
-  notes: { deviceId: number; note: string; confirmedCableId?: string | null; confirmedCableSku?: string | null; recommendedCableSku?: string | null; userId: number }[];
+  notes: { deviceId: number; note: string; confirmedCableId?: string | null; confirmedCableSku?: string | null; recommendedCableSku?: string | null; pluggedCableId?: number | null; region?: string | null; userId: number }[];
 };
 const states = new WeakMap<DevcloudData, InstallerVehicleState>();
 function stateOf(data: DevcloudData): InstallerVehicleState {
@@ -192,7 +192,7 @@ export function devcloudInstallerVehicleRoots(data: DevcloudData) {
           return { ticketId: 5000 + tickets.length };
         });
       },
-      oxbyFleetInstallerUpdateDeviceInstallationNote: (args: { deviceId: number; note: string; confirmedCableId?: string | null; confirmedCableSku?: string | null; recommendedCableSku?: string | null }, ctx: DevcloudWriteContext) => {
+      oxbyFleetInstallerUpdateDeviceInstallationNote: (args: { deviceId: number; note: string; confirmedCableId?: string | null; confirmedCableSku?: string | null; recommendedCableSku?: string | null; pluggedCableId?: number | null; region?: string | null }, ctx: DevcloudWriteContext) => {
         const userId = requireDeviceOfUser(data, ctx, args.deviceId);
         return devcloudApplyWriteOnce(data, ctx, 'OxbyFleetInstallerUpdateDeviceInstallationNote', { ...args }, () => {
           stateOf(data).notes.push({ ...args, userId });

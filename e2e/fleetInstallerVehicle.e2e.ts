@@ -61,4 +61,69 @@ it('refuses a short VIN, asks for the port of a truck that needs it and writes t
   const written = [...devcloudInstallerVehicleWrites(rig.cloud.devcloud.data).devices.values()];
   expect(written).toEqual([{ vehicleMake: 'Kenwell', vehicleModel: 'T680', vehicleYear: 2019, customFuelTypeSettings: { fuelType: 'DIESEL', engineType: 'ICE' } }]);
   await dayAndNight(page, `${name}-written`);
+
+  // The cable page names the recommended cable; the installation notes reach the cloud with the
+  // cable facts, and the installer is back on the form.
+  await shown(page, 'installer-form-row-cable').click(WAIT);
+  await visible(page, 'FleetInstallerConfirmCablePage');
+  await until('the recommended cable named', async () => (await textOf(page, 'installer-cable-sku')) === 'CBL-VG-OBD2', page);
+  await shown(page, 'installer-cable-notes').click(WAIT);
+  await visible(page, 'FleetInstallerCableInstallationNotes');
+  await page.locator('[data-testid="installer-notes-text"]:visible').first().fill('Cable routed behind the kick panel');
+  await dayAndNight(page, `${name}-notes`);
+  await shown(page, 'FleetInstallerCableInstallationNotes-submit').click(WAIT);
+  await until('the note saved', async () => (await toastsSeen(page)).includes('Installation note saved'), page);
+  await visible(page, 'FleetInstallerGatewayFormPage');
+  expect(devcloudInstallerVehicleWrites(rig.cloud.devcloud.data).notes).toMatchObject([{ note: 'Cable routed behind the kick panel', recommendedCableSku: 'CBL-VG-OBD2', confirmedCableId: null }]);
+});
+
+// A picture of one pixel, as a phone's photo stands in a test.
+const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+async function addPhoto(page: Page, label: string) {
+  const chooser = page.waitForEvent('filechooser', WAIT);
+  await shown(page, 'installer-report-add-photo').click(WAIT);
+  await (await chooser).setFiles([{ name: `${label}.png`, mimeType: 'image/png', buffer: PIXEL_PNG }]);
+}
+
+async function report(page: Page, description: string) {
+  await shown(page, 'installer-form-row-cable').click(WAIT);
+  await visible(page, 'FleetInstallerConfirmCablePage');
+  await visible(page, 'installer-cable-none');
+  await shown(page, 'installer-cable-report').click(WAIT);
+  await visible(page, 'FleetInstallerReportIssuePage');
+  await page.locator('[data-testid="installer-report-description"]:visible').first().fill(description);
+  await addPhoto(page, 'port');
+  await addPhoto(page, 'dash');
+  await until('two photos held', async () => (await page.locator('[data-testid^="installer-report-photo-"][data-testid$="-delete"]:visible').count()) === 2, page);
+}
+
+it('reports a vehicle no cable fits with two photos once; the same report again sends nothing', async () => {
+  const page = await installerSignedIn(rig, until);
+  await toActivatedGatewayForm(page, 'GK46-AA1-002');
+  await shown(page, 'installer-form-row-vehicle').click(WAIT);
+  await visible(page, 'FleetInstallerScanVinPage');
+  await field(page, 'installer-vin-input').fill('5NPE24AF8FH000001');
+  await shown(page, 'FleetInstallerScanVinPage-submit').click(WAIT);
+  await visible(page, 'FleetInstallerGatewayFormPage');
+
+  await report(page, 'No diagnostic port under the dash');
+  await dayAndNight(page, `${name}-report`);
+  await shown(page, 'FleetInstallerReportIssuePage-submit').click(WAIT);
+  await until('the issue reported', async () => (await toastsSeen(page)).includes('Issue reported'), page);
+  await visible(page, 'FleetInstallerGatewayFormPage');
+  const tickets = () => devcloudInstallerVehicleWrites(rig.cloud.devcloud.data).tickets;
+  expect(tickets()).toHaveLength(1);
+  expect(tickets()[0]).toMatchObject({ orgId: 1, subject: '[Fleet Installer] Cable Match Not Found' });
+  expect(tickets()[0]!.attachments).toHaveLength(2);
+  expect(tickets()[0]!.attachments.every((id) => /^[0-9a-f-]{36}$/.test(id))).toBe(true);
+  expect(tickets()[0]!.description).toContain('No diagnostic port under the dash\nWhat\'s the right cable to use for this vehicle');
+  expect(tickets()[0]!.description).toContain('VIN: 5NPE24AF8FH000001');
+
+  // The same description and the same photos: back on the form, nothing sent.
+  await report(page, 'No diagnostic port under the dash');
+  await shown(page, 'FleetInstallerReportIssuePage-submit').click(WAIT);
+  await visible(page, 'FleetInstallerGatewayFormPage');
+  await until('back on the form', async () => !(await page.getByTestId('FleetInstallerReportIssuePage').first().isVisible().catch(() => false)), page);
+  expect(tickets()).toHaveLength(1);
 });

@@ -46,3 +46,4 @@ export { FleetInstallerLoadPlateDetailsPageComponent } from './details/FleetInst
 export { FleetInstallerConfirmVehicleDetailsPageComponent } from './vehicle/FleetInstallerConfirmVehicleDetailsPage';
 export { FleetInstallerSelectVehiclePropertyPageComponent } from './vehicle/FleetInstallerSelectVehiclePropertyPage';
 export { FleetInstallerVehicleDetailsPageComponent } from './details/FleetInstallerVehicleDetailsPage';
+export { FleetInstallerCableInstallationNotesComponent, FleetInstallerConfirmCablePageComponent, FleetInstallerReportIssuePageComponent } from './vehicle/FleetInstallerCablePages';

@@ -23,7 +23,6 @@ export const FLEET_INSTALLER_STAND_IN_TITLES: Readonly<Partial<Record<Route, str
   installerSelectPoweredAssetType: 'reusable-phrase-selectAssetType',
   installerSelectDx27AssetType: 'reusable-phrase-selectAssetType',
   installerAddAssetPhotos: 'fleet-installer-addAssetPhotos',
-  installerCableVerify: 'fleet-installer-confirmCable',
   installerTachographVerification: 'fleet-installer-krFormVerifyTachographInstallation',
   installerAddInstallationDetails: 'fleet-installer-addInstallationDetails',
   installerIldraConfirmDiagnostics: 'fleet-installer-krFormConfirmVehicleNetworkConnectivity',
@@ -46,8 +45,6 @@ export const FLEET_INSTALLER_STAND_IN_TITLES: Readonly<Partial<Record<Route, str
   installerCameraConnectorPositioning: 'fleet-installer-vnFormPositionCameras',
   installerCameraConnectorQul5PositioningForm: 'fleet-installer-vnFormPositionCameras',
   installerCameraConnectorQul5Positioning: 'fleet-installer-vnFormPositionCameras',
-  installerReportIssue: 'fleet-installer-reportIssue',
-  installerCableInstallationNotes: 'fleet-installer-cableInstallationNotes',
 };
 
 const TITLE_BY_PATTERN: ReadonlyMap<string, string> = new Map(Object.entries(FLEET_INSTALLER_STAND_IN_TITLES).map(([route, key]) => [QuorvinFleetPaths[route as Route], key!]));

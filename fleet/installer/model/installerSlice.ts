@@ -33,7 +33,7 @@ import { fleetInstallerMediaHandlers } from '../media/installerMediaHandlers';
 import { fleetInstallerUpdateLoadPlateDetailsCommand } from '../details/loadPlate';
 import { fleetInstallerUpdateVehicleDetailsCommand } from '../details/vehicleDetails';
 import { fleetInstallerCompleteFJInstall, fleetInstallerSubmitFeedbackCommand } from '../finish/installerFinish';
-import { fleetInstallerCreateZendeskSupportTicketCommand, fleetInstallerFetchCableRecommendationsCommand, fleetInstallerOverrideVehicleMmyfCommand, fleetInstallerSubmitConfirmedVehicleDetailsCommand, fleetInstallerSubmitVinCommand } from '../vehicle/vehicleCommands';
+import { fleetInstallerCreateZendeskSupportTicketCommand, fleetInstallerFetchCableRecommendationsCommand, fleetInstallerOverrideVehicleMmyfCommand, fleetInstallerSubmitConfirmedVehicleDetailsCommand, fleetInstallerSubmitVinCommand, fleetInstallerUpdateDeviceInstallationNoteCommand } from '../vehicle/vehicleCommands';
 import { fleetInstallerAssignWearableCommand, fleetInstallerTachographResultCommand, tachographCheckApplies, wearableAssignmentFollowUp } from './installerDeviceCommands';
 import { applyFieldStep, isFieldStep } from './installerStepHandlers';
 import { fleetInstallerAbandonLoadPlateDetailsPage, fleetInstallerUpdateLoadPlateDetails, fleetInstallerUpdateVehicleDetails, fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerOverrideVehicleMmyf, fleetInstallerRequestAssignWearable, fleetInstallerSubmitVehicleDetails } from './installerStepActions';
@@ -284,6 +284,11 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   // the gateway (the lookup knows it started on that page).
   if (fleetInstallerSubmitVehicleDetails.guard(action) && curInstall(state)) return withSilentSideEffect(state, fleetInstallerSubmitConfirmedVehicleDetailsCommand);
   if (fleetInstallerOverrideVehicleMmyf.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerOverrideVehicleMmyfCommand) : state;
+  if (flow.fleetInstallerUpdateDeviceInstallationNote.guard(action)) {
+    const note = (action.payload as { installationNote?: unknown } | undefined)?.installationNote;
+    if (!curInstall(state) || typeof note !== 'string') return state;
+    return withSilentSideEffect(withCurrent(state, (install) => applyFieldStep(install, action) ?? install), fleetInstallerUpdateDeviceInstallationNoteCommand(note));
+  }
   if (isFieldStep(action)) return withCurrent(state, (install) => applyFieldStep(install, action) ?? install);
   if (flow.fleetInstallerConfigureSensorReadingsCompleted.guard(action)) return withActions(state, popNavigationCallback());
   if (flow.fleetInstallerCreateZendeskSupportTicket.guard(action)) {

@@ -21,7 +21,7 @@ import { OxbyFleetInstallerDeviceDetails } from '../installerOperations';
 import { DeviceType } from '../model/deviceTypes';
 import { FuelGroup, PowerTrain } from '../model/fuelModel';
 import { fleetInstallerDeleteCurrentInstall, fleetInstallerSetState, fleetInstallerStartNewInstall } from '../model/installerActions';
-import { fleetInstallerCreateZendeskSupportTicket, fleetInstallerFetchCableRecommendations, fleetInstallerSubmitVin } from '../model/installerFlowActions';
+import { fleetInstallerCreateZendeskSupportTicket, fleetInstallerFetchCableRecommendations, fleetInstallerSubmitVin, fleetInstallerUpdateDeviceInstallationNote } from '../model/installerFlowActions';
 import type { CableRecommendation } from '../model/installRecord';
 import { curInstall, fleetInstallerExperienceSlice, type FleetInstallerExperienceState } from '../model/installerSlice';
 import { fleetInstallerOverrideVehicleMmyf } from '../model/installerStepActions';
@@ -322,5 +322,31 @@ describe('reporting a vehicle no cable fits', () => {
     [['media-1', '', 'content://x', 'blob:abc', 'data:image/png;base64,AA', 7, 'media-2'], ['media-1', 'media-2']],
   ])('attachments %j are sent as %j', (given, sent) => {
     expect(ticketAttachments(given)).toEqual(sent);
+  });
+});
+
+describe('the installation note', () => {
+  it('is kept on the install and sent with the cable facts; saved, back to the form', async () => {
+    server.replies = [{ oxbyFleetInstallerUpdateDeviceInstallationNote: true }];
+    const t = store({ cableRecommendationsResponse: recommendation({ cableSku: 'CBL-OBD' }), confirmedCable: { id: 'CBL-9', sku: 'CBL-9' }, selectedCableRegion: 'CA' }, { device: { ...DEVICE, pluggedCableId: 12 } });
+    await t.ready();
+    await t.dispatch(fleetInstallerUpdateDeviceInstallationNote({ installationNote: 'Behind the kick panel' }));
+    expect(t.record()?.installationNote).toBe('Behind the kick panel');
+    expect(server.requests[0].variables).toEqual({ deviceId: 9601, note: 'Behind the kick panel', confirmedCableId: 'CBL-9', confirmedCableSku: 'CBL-9', recommendedCableSku: 'CBL-OBD', pluggedCableId: 12, region: 'CA' });
+    expect(t.toasts()).toEqual(['fleet-installer-installationNoteSaved']);
+    expect(t.destinations()).toEqual([`back to ${QuorvinFleetPaths.installerExpeditedForm}`]);
+  });
+
+  it.each([
+    ['refused', DEVICE, true],
+    ['no device yet', null, false],
+  ])('%s: the failure toast, the page stays', async (_name, device, sent) => {
+    server.fails = [true];
+    const t = store({}, { device });
+    await t.ready();
+    await t.dispatch(fleetInstallerUpdateDeviceInstallationNote({ installationNote: 'x' }));
+    expect(server.requests.length > 0).toBe(sent);
+    expect(t.toasts()).toEqual(['fleet-installer-installationNoteNotSaved']);
+    expect(t.destinations()).toEqual([]);
   });
 });

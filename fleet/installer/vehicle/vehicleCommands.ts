@@ -9,6 +9,9 @@
 // - The missing-cable report is stored before it is sent (an unchanged report is not sent twice).
 //   A report the cloud did not take puts the stored report back as it was before, so a retry of
 //   the same report is sent again instead of only returning to the form.
+// - The installation note: stored on the install, sent with the cable facts (the confirmed cable,
+//   the recommended code, the cable the gateway reports, the region); saved, the installer is back
+//   on the gateway form; refused, the note stays on its page with the failure toast.
 // - The report's attachments are the ids of the photos the upload service took, never a path on
 //   the phone; a photo without an uploaded id is not attached.
 import { v4 as uuidv4 } from 'uuid';
@@ -29,7 +32,7 @@ import { selectFleetShouldUseAssetPhotoAiAutofill } from '../assetPhotos/assetPh
 import { fleetInstallerSetState } from '../model/installerActions';
 import { selectFleetInstallerCableRecommendation, selectFleetInstallerHasCableRecommendationRequirement, selectFleetInstallerSelectedCableRegion } from '../model/installerDeviceSelectors';
 import { fleetInstallerAdditionalPropertiesNeeded, fleetInstallerExperienceUpdateVin, fleetInstallerFetchCableRecommendations } from '../model/installerFlowActions';
-import { selectFleetInstallerDevice, selectFleetInstallerDeviceId } from '../model/installerFlowSelectors';
+import { selectFleetInstallerDevice, selectFleetInstallerDeviceId, selectFleetInstallerDevicePluggedCableId } from '../model/installerFlowSelectors';
 import { checkIcon, deviceUpdateDetailsDefaultErrorToastAction, errorIcon, vinContainsForbiddenCharactersToast, vinContainsNonAlphanumericToast, vinInvalidLengthToast } from '../model/installerFunctions';
 import { convertFuelGroupToConfigurableFuelType, convertPowertrainToEngineType, isKnownPowertrainAndFuelGroup } from '../model/fuelModel';
 import type { CableRecommendation, FleetInstallRecord } from '../model/installRecord';
@@ -38,7 +41,7 @@ import { fleetInstallerFetchCableRecommendationsFailed, fleetInstallerOverrideVe
 import { VIN_DECODING_FAIL_RECOMMENDATION } from '../model/installerStepHandlers';
 import { validateVINLength, vinContainsForbiddenCharacters, vinContainsNonAlphanumericCharacters } from '@/helpers/vin/vin';
 import { CABLE_ERROR_NO_CABLE_FOUND, CABLE_ERROR_NO_ERROR, fetchCableRecommendations, missingCableTicketText, toCableRecommendation } from './cableRecommendation';
-import { OxbyFleetInstallerCreateZendeskSupportTicket, OxbyFleetUpdateDevice } from './vehicleOperations';
+import { OxbyFleetInstallerCreateZendeskSupportTicket, OxbyFleetInstallerUpdateDeviceInstallationNote, OxbyFleetUpdateDevice } from './vehicleOperations';
 
 const startOf = (state: any): number | undefined => selectFleetInstallerCurrentInstall(state)?.startMs;
 const toast = (dispatch: Dispatch, options: ToastMessageOptions) => dispatch(globalCreateToastMessage({ bottom: true, isDismissable: true, ...options }));
@@ -199,4 +202,35 @@ export const fleetInstallerCreateZendeskSupportTicketCommand = (previous: Suppor
     } finally {
       if (startOf(getState()) === startMs) dispatch(fleetInstallerSetState({ isUploadingTicket: false }));
     }
+  });
+
+/** The installer's note on the cable, sent with the cable facts of the install. */
+export const fleetInstallerUpdateDeviceInstallationNoteCommand = (installationNote: string) =>
+  makeCommand('fleetInstallerUpdateDeviceInstallationNoteCommand', async (getState: GetState, dispatch: Dispatch) => {
+    const state = getState();
+    const install = selectFleetInstallerCurrentInstall(state);
+    const deviceId = selectFleetInstallerDeviceId(state);
+    const startMs = install?.startMs;
+    if (!install) return;
+    const failedToast: ToastMessageOptions = { icon: errorIcon, title: { id: 'fleet-installer-installationNoteNotSaved' }, message: { id: 'fleet-installer-tryAgainMessage' } };
+    if (!deviceId) return void toast(dispatch, failedToast);
+    const confirmed = install.confirmedCable as { id?: unknown; sku?: unknown } | undefined;
+    const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+    try {
+      await write(getState, dispatch, OxbyFleetInstallerUpdateDeviceInstallationNote, {
+        deviceId,
+        note: installationNote,
+        confirmedCableId: text(confirmed?.id),
+        confirmedCableSku: text(confirmed?.sku),
+        recommendedCableSku: text(selectFleetInstallerCableRecommendation(state)?.cableSku),
+        pluggedCableId: selectFleetInstallerDevicePluggedCableId(state) ?? null,
+        region: selectFleetInstallerSelectedCableRegion(state) ?? null,
+      });
+    } catch {
+      if (startOf(getState()) === startMs) toast(dispatch, failedToast);
+      return;
+    }
+    if (startOf(getState()) !== startMs) return;
+    toast(dispatch, { icon: checkIcon, title: { id: 'fleet-installer-installationNoteSaved' } });
+    dispatch(globalPopNavigationTo(makePath(QuorvinFleetPaths.installerExpeditedForm)));
   });

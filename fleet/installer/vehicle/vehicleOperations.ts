@@ -12,7 +12,7 @@
 // - The missing-cable ticket carries the uploaded photos' ids as its attachments (never a path on
 //   the phone) and answers the new ticket's id.
 // - The installation note is written with the device, the cable the installer confirmed (its id
-//   and code) and the code the cloud recommended, so the note reads with the facts it is about.
+//   and code), the code the cloud recommended, the cable the gateway reports and the region, so the note reads with the facts it is about.
 // VIN, plate and photos travel only in the variables.
 import type { FeatureOperations, QueryDescriptor } from '@/core/connection/operations';
 
@@ -45,8 +45,8 @@ const documents = {
     }
   `,
   fleetInstallerUpdateDeviceInstallationNote: /* GraphQL */ `
-    mutation OxbyFleetInstallerUpdateDeviceInstallationNote($deviceId: Float!, $note: String!, $confirmedCableId: String, $confirmedCableSku: String, $recommendedCableSku: String) {
-      oxbyFleetInstallerUpdateDeviceInstallationNote(deviceId: $deviceId, note: $note, confirmedCableId: $confirmedCableId, confirmedCableSku: $confirmedCableSku, recommendedCableSku: $recommendedCableSku)
+    mutation OxbyFleetInstallerUpdateDeviceInstallationNote($deviceId: Float!, $note: String!, $confirmedCableId: String, $confirmedCableSku: String, $recommendedCableSku: String, $pluggedCableId: Float, $region: String) {
+      oxbyFleetInstallerUpdateDeviceInstallationNote(deviceId: $deviceId, note: $note, confirmedCableId: $confirmedCableId, confirmedCableSku: $confirmedCableSku, recommendedCableSku: $recommendedCableSku, pluggedCableId: $pluggedCableId, region: $region)
     }
   `,
 };
