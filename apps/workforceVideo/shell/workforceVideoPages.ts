@@ -4,10 +4,11 @@ import { FleetLoadingSplashComponent, GlobalOrgSwitcherPageComponent, GlobalSign
 import { QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
 import { WorkforceVideoCamerasAddPageComponent, WorkforceVideoCamerasListComponent } from '../cameras';
 import { WorkforceVideoStreamComponent } from '../playback/WorkforceVideoStream';
+import { WorkforceVideoActivityPageComponent } from '../activity/WorkforceVideoActivityPage';
 import { WorkforceVideoLibraryPageComponent } from '../library/WorkforceVideoLibraryPage';
 import { WorkforceVideoViewComponent, WorkforceVideoViewsListComponent } from '../views';
 import { WorkforceVideoNotFoundComponent } from './WorkforceVideoNotFound';
-import { makeWorkforceVideoStandInListPage, makeWorkforceVideoStandInPage } from './WorkforceVideoStandInPages';
+import { makeWorkforceVideoStandInPage } from './WorkforceVideoStandInPages';
 
 const paths = QuorvinWorkforceVideoPaths;
 
@@ -33,7 +34,7 @@ export const workforceVideoPages: Readonly<Record<string, ComponentType<any>>> =
   [paths.viewShow]: WorkforceVideoViewComponent,
   [paths.camerasList]: WorkforceVideoCamerasListComponent,
   [paths.camerasAdd]: WorkforceVideoCamerasAddPageComponent,
-  [paths.activity]: makeWorkforceVideoStandInListPage('WorkforceVideoActivityPage', 'Activity'),
+  [paths.activity]: WorkforceVideoActivityPageComponent,
   [paths.library]: WorkforceVideoLibraryPageComponent,
   [paths.notFound]: WorkforceVideoNotFoundComponent,
   [paths.eolPage]: WorkforceVideoEndOfLifePage,

@@ -129,7 +129,11 @@ export function workforceVideoActivitiesReducer(state: WorkforceVideoActivitiesS
     const { cursor: _cursor, pageInfo: _pageInfo, fetchedEdges: _edges, scrollOffset: _scroll, ...rest } = state;
     return rest;
   }
-  if (workforceVideoSetActivityRange.guard(action)) return setFilter(state, 'range', action.payload ?? undefined);
+  if (workforceVideoSetActivityRange.guard(action)) {
+    // Writing the default week back while none is stored asks the same query: the pages stay.
+    if (state.range === undefined && action.payload && isEqual(action.payload, activityDefaultRange(Date.now()))) return { ...state, range: action.payload };
+    return setFilter(state, 'range', action.payload ?? undefined);
+  }
   if (workforceVideoSetActivityEventTypes.guard(action)) {
     return Array.isArray(action.payload) ? setFilter(state, 'eventTypes', action.payload) : state;
   }

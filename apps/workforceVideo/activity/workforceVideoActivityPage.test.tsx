@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { describe, expect, it } from 'vitest';
+import { makeRecordingStore } from '@/bundle/testing/recordingStore';
+import { globalUpdate } from '@/core/connection/subscriptionActions';
+import {
+  selectWorkforceVideoActivitiesConnectionVariables,
+  selectWorkforceVideoActivityRangeDefault,
+  WORKFORCE_VIDEO_ACTIVITIES_QUERY,
+  workforceVideoClearActivityFetchedEdges,
+  workforceVideoRequestNextActivityPage,
+} from '../state/workforceVideoActivities';
+import { MotionDetectionEventType, PersonDetectionEventType, UnsafeDistancingEventType, VehicleDetectionEventType } from '../state/workforceVideoEventTypes';
+import { signInWorkforceVideo } from '../state/workforceVideoTestStore';
+import { selectMayAskNextPage, WorkforceVideoActivityPageComponent, toggledEventTypes } from './WorkforceVideoActivityPage';
+import { activityItemOf, formatActivityDuration, formatActivityStart } from './workforceVideoActivityItems';
+
+const node = (uuid: string, over: Record<string, unknown> = {}) => ({ uuid, eventType: PersonDetectionEventType, startMs: Date.UTC(2026, 11, 30, 9, 5, 7), durationMs: 40_000, streamId: 9, cameraName: 'Dock', ...over });
+
+describe('the activity items', () => {
+  it.each([
+    ['a person event', node('a'), true],
+    ['no camera stream', node('b', { streamId: null }), false],
+    ['a motion event', node('m', { eventType: MotionDetectionEventType }), true],
+    ['an event type no pill shows', node('c', { eventType: UnsafeDistancingEventType }), false],
+    ['a vehicle event', node('v', { eventType: VehicleDetectionEventType }), false],
+    ['an unknown event type', node('d', { eventType: 99 }), false],
+    ['a start that is not finite', node('e', { startMs: Number.NaN }), false],
+    ['no record', 'x', false],
+  ])('%s is listed: %s', (_name, value, listed) => {
+    expect(activityItemOf(value) !== undefined).toBe(listed);
+  });
+
+  it('writes the start as h:mm:ss A and the duration in seconds or minutes', () => {
+    const at = (hours: number, minutes: number, seconds: number) => new Date(2026, 11, 30, hours, minutes, seconds).getTime();
+    expect([formatActivityStart(at(0, 5, 7)), formatActivityStart(at(9, 5, 7)), formatActivityStart(at(12, 0, 0)), formatActivityStart(at(23, 59, 59))]).toEqual(['12:05:07 AM', '9:05:07 AM', '12:00:00 PM', '11:59:59 PM']);
+    expect([formatActivityDuration(40_000), formatActivityDuration(125_000)]).toEqual(['40s', '2m 5s']);
+  });
+
+  it('switches an event type off, and on again at the end of the list', () => {
+    const both = [PersonDetectionEventType, MotionDetectionEventType] as const;
+    expect(toggledEventTypes(both, PersonDetectionEventType)).toEqual([MotionDetectionEventType]);
+    expect(toggledEventTypes([MotionDetectionEventType], PersonDetectionEventType)).toEqual([MotionDetectionEventType, PersonDetectionEventType]);
+  });
+});
+
+describe('the activity page', () => {
+  function mount() {
+    const t = signInWorkforceVideo(makeRecordingStore());
+    render(
+      <Provider store={t.store as never}>
+        <WorkforceVideoActivityPageComponent />
+      </Provider>,
+    );
+    const answer = (edges: unknown[], endCursor: string, hasNextPage: boolean) =>
+      act(() => {
+        t.store.dispatch(
+          globalUpdate({
+            query: { name: WORKFORCE_VIDEO_ACTIVITIES_QUERY } as never,
+            result: { organization: { activitiesConnection: { pageInfo: { endCursor, hasNextPage }, edges } } },
+            variables: selectWorkforceVideoActivitiesConnectionVariables(t.store.getState()) ?? undefined,
+            state: 'subscribed',
+          }),
+        );
+      });
+    return { t, answer };
+  }
+
+  it('writes the default range back, lists the events, and asks for the next page only while there is one and none is outstanding', async () => {
+    const { t, answer } = mount();
+    answer([{ cursor: 'z', node: node('z') }], 'z', true);
+    await act(async () => {});
+    expect(t.store.getState().workforceVideoActivities.range).toEqual(selectWorkforceVideoActivityRangeDefault(t.store.getState()));
+    // The query did not change, so the page already fetched stays.
+    expect(screen.getAllByTestId('workforce-video-activity-item')).toHaveLength(1);
+    act(() => void t.store.dispatch(workforceVideoClearActivityFetchedEdges()));
+    answer([{ cursor: 'a', node: node('a') }, { cursor: 'b', node: node('b', { eventType: UnsafeDistancingEventType }) }], 'b', true);
+    expect(screen.getAllByTestId('workforce-video-activity-item-title').map((item) => item.textContent)).toEqual(['Person · Dock']);
+    expect(selectMayAskNextPage(t.store.getState())).toBe(true);
+    act(() => void t.store.dispatch(workforceVideoRequestNextActivityPage()));
+    // Outstanding: the list's end asks nothing more until the page arrives.
+    expect(selectMayAskNextPage(t.store.getState())).toBe(false);
+    answer([{ cursor: 'c', node: node('c') }], 'c', false);
+    expect(screen.getAllByTestId('workforce-video-activity-item')).toHaveLength(2);
+    // The last page: nothing further to ask.
+    expect(selectMayAskNextPage(t.store.getState())).toBe(false);
+  });
+
+  it('a pill switches its event type and "Clear filters" resets them', async () => {
+    const { t } = mount();
+    await act(async () => {});
+    act(() => void fireEvent.click(screen.getByTestId('workforce-video-activity-pill-Person')));
+    expect(t.store.getState().workforceVideoActivities.eventTypes).toEqual([PersonDetectionEventType]);
+    expect(screen.getByLabelText('Person, on')).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByTestId('workforce-video-activity-clear-filters')));
+    expect(t.store.getState().workforceVideoActivities.eventTypes).toEqual([]);
+    expect(screen.getByLabelText('Person, off')).toBeTruthy();
+  });
+
+  it('a press on an item opens its stream at the event\'s start', async () => {
+    const { t, answer } = mount();
+    await act(async () => {});
+    answer([{ cursor: 'a', node: node('a') }], 'a', false);
+    act(() => void fireEvent.click(screen.getByTestId('workforce-video-activity-item')));
+    expect((t.ofType('GLOBAL_NAVIGATE').at(-1) as any).payload.destination).toBe('/workforce_video/streams/9');
+    expect(t.store.getState().workforceVideoStreams.selectedStreamTime).toBe(node('a').startMs);
+  });
+});
