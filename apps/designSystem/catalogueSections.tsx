@@ -29,6 +29,7 @@ import { fleetAlertsCatalogueEntries } from '@/fleet/alerts/catalogue';
 import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMapListsCatalogueEntries, fleetMessagesCatalogueEntries, fleetSafetyCatalogueEntries, fleetVehicleShowCatalogueEntries } from '@/fleet/app/catalogue';
 import { fleetInstallerCatalogueEntries } from '@/fleet/installer/catalogue';
 import { workforceVideoViewsCatalogueEntries } from '@/apps/workforceVideo/views/catalogue';
+import { workforceVideoPlaybackCatalogueEntries } from '@/apps/workforceVideo/playback/catalogue';
 import { workforceVideoCamerasCatalogueEntries } from '@/apps/workforceVideo/cameras/catalogue';
 import { workforceVideoShellCatalogueEntries } from '@/apps/workforceVideo/shell/catalogue';
 import { workforceVideoLibraryCatalogueEntries } from '@/apps/workforceVideo/library/catalogue';
@@ -574,6 +575,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Workforce video views: the view row, a stream tile and the view page',
     entries: workforceVideoViewsCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Workforce video stream: the dark bar, the live pill, stills, the timeline, stripes, the clip icon and sharing',
+    entries: workforceVideoPlaybackCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Workforce video library: loading, empty and with clips',
