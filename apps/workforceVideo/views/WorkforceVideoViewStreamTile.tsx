@@ -3,11 +3,11 @@
 // scrubs seamlessly (`hasSeamlessScrubbing`), else the stream page; both take the stream's id.
 import { Pressable, View, type ViewStyle } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
-import { GlobalImageComponent } from '@/design_system/images/GlobalImage';
 import { navigateToWorkforceVideoSeamlessStreamPage, navigateToWorkforceVideoStreamPage } from '@/design_system/navigation/navigateTo';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { colors } from '@/design_system/theme/palettes';
 import { distances } from '@/design_system/tokens/tokens';
+import { WorkforceVideoStillComponent } from '../playback/WorkforceVideoStill';
 import { selectWorkforceVideoFeatures } from '../state/workforceVideoFeatures';
 import type { WorkforceVideoViewStream } from '../state/workforceVideoViews';
 
@@ -41,7 +41,8 @@ function WorkforceVideoViewStreamTileDrawing({ stream, width, hasSeamlessScrubbi
       onPress={() => onOpenStream(stream.id, hasSeamlessScrubbing)}
     >
       <View style={[styles.frame, frame]}>
-        <GlobalImageComponent testID={`workforceVideo-viewTile-still-${stream.id}`} uri={stream.stillUrl.url} width={frame.width} height={frame.height} resizeMode="cover" />
+        {/* A newer still replaces the shown one only once it has loaded. */}
+        <WorkforceVideoStillComponent testID={`workforceVideo-viewTile-still-${stream.id}`} stillUrl={stream.stillUrl} width={frame.width} height={frame.height} />
         <View style={styles.caption}>
           <GlobalTextComponent dangerouslyInjectUntranslatedText={stream.cameraDevice.name} fontSize="small" fontWeight="medium" fontColor={colors.white} numberOfLines={1} ellipsizeMode="tail" />
         </View>
