@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeMemoryVideoView } from './memoryVideoView';
-import { hlsCredentialedLoaderConfig, isHlsAddress } from './PlatformVideoView.web';
+import { hlsCredentialedLoaderConfig, isHlsAddress, PlatformVideoView as BrowserVideoView } from './PlatformVideoView.web';
 import type { PlatformVideoViewHandle } from './videoViewTypes';
 import { activeVideoView, installVideoView } from './videoViewPort';
 
@@ -65,5 +65,32 @@ describe('the browser twin', () => {
     ['/clips/a.m3u8.mp4', false],
   ])('takes %s for an HLS playlist: %s', (uri, expected) => {
     expect(isHlsAddress(uri)).toBe(expected);
+  });
+
+  describe('choosing how a playlist plays', () => {
+    const original = { canPlayType: HTMLMediaElement.prototype.canPlayType, mediaSource: (window as { MediaSource?: unknown }).MediaSource };
+    afterEach(() => {
+      HTMLMediaElement.prototype.canPlayType = original.canPlayType;
+      (window as { MediaSource?: unknown }).MediaSource = original.mediaSource;
+    });
+    const sourceOf = (uri: string) => {
+      const view = render(<BrowserVideoView uri={uri} testID="v" />);
+      const src = view.container.querySelector('video')!.getAttribute('src');
+      view.unmount();
+      return src;
+    };
+
+    it.each([
+      // A browser that plays HLS itself but has Media Source Extensions still goes through the
+      // library, whose loaders send the cookies: its own player asked for the live playlist over
+      // and over without playing.
+      ['plays HLS itself and has Media Source Extensions: the library', 'maybe', true, '/live.m3u8', null],
+      ['plays HLS itself and has none: its own player', 'maybe', false, '/live.m3u8', '/live.m3u8'],
+      ['a plain file: the element', 'maybe', true, '/clip.mp4', '/clip.mp4'],
+    ])('a browser that %s', (_name, canPlay, withMediaSource, uri, src) => {
+      HTMLMediaElement.prototype.canPlayType = () => canPlay as CanPlayTypeResult;
+      (window as { MediaSource?: unknown }).MediaSource = withMediaSource ? function MediaSource() {} : undefined;
+      expect(sourceOf(uri)).toBe(src);
+    });
   });
 });
