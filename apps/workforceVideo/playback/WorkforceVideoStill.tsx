@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View, type DimensionValue, type ViewStyle } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
-import { GlobalImageComponent } from '@/design_system/images/GlobalImage';
+import { examplePackagedImage, GlobalImageComponent } from '@/design_system/images/GlobalImage';
 import { GlobalImageWithFallbackComponent } from '@/design_system/media/GlobalImageWithFallback';
 
 export interface WorkforceVideoStillUrl {
@@ -70,12 +70,8 @@ export const WorkforceVideoStillComponent = makeDumbComponent<WorkforceVideoStil
   name: 'WorkforceVideoStill',
   component: WorkforceVideoStillDrawing,
   mocks: {
-    stillUrl: [
-      { url: 'https://cloud.example.test/r/organizations/71/workforce/streams/7301/stills/proximal?timestamp_ms=1' },
-      { url: 'https://cloud.example.test/still.png', fallbackUrl: 'https://cloud.example.test/fallback.png' },
-      { url: '', fallbackUrl: 'https://cloud.example.test/fallback.png' },
-      { url: '', fallbackUrl: '' },
-    ],
+    // Packaged pictures only: the catalogue fetches nothing from outside.
+    stillUrl: [{ url: examplePackagedImage.uri }, { url: examplePackagedImage.uri, fallbackUrl: examplePackagedImage.uri }, { url: '', fallbackUrl: examplePackagedImage.uri }, { url: '', fallbackUrl: '' }],
     height: [180],
     width: ['100%'],
   },

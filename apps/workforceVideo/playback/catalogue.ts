@@ -1,9 +1,10 @@
 // The stream page's entries of the design-system catalogue, from fixed examples: the dark bar
 // (upright, and its landscape hiding), the live pill both ways, the four kinds of still address,
 // the timeline with bars of each kind, a gap and the selector, the stripes, the clip-selection
-// icon and the share button with and without what a link needs. Stills carry addresses no server
-// answers here, so their loads fail quietly and the frames stay dark.
+// icon and the share button with and without what a link needs. Stills show a packaged picture,
+// so the catalogue fetches nothing.
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
+import { examplePackagedImage } from '@/design_system/images/GlobalImage';
 import { colors } from '@/design_system/theme/palettes';
 import { MotionDetectionEventType, PersonDetectionEventType, UnsafeDistancingEventType, VehicleDetectionEventType } from '../state/workforceVideoEventTypes';
 import { TIME_RANGE_OPTIONS } from '../state/workforceVideoStreams';
@@ -72,9 +73,9 @@ export const workforceVideoPlaybackCatalogueEntries: readonly WorkforceVideoPlay
   {
     component: WorkforceVideoStillComponent,
     examples: [
-      { label: 'an address only', withoutStore: true, props: still('https://still.invalid/a.png') },
-      { label: 'an address and a fallback', withoutStore: true, props: still('https://still.invalid/a.png', 'https://still.invalid/b.png') },
-      { label: 'no address, a fallback: nothing loads', withoutStore: true, props: still('', 'https://still.invalid/b.png') },
+      { label: 'an address only', withoutStore: true, props: still(examplePackagedImage.uri) },
+      { label: 'an address and a fallback', withoutStore: true, props: still(examplePackagedImage.uri, examplePackagedImage.uri) },
+      { label: 'no address, a fallback: nothing loads', withoutStore: true, props: still('', examplePackagedImage.uri) },
       { label: 'neither', withoutStore: true, props: still('', '') },
     ],
   },
