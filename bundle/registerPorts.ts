@@ -1,4 +1,6 @@
 import { registerWorkforceVideoEndOfLifePage } from '@/apps/workforceVideo/shell/workforceVideoPages';
+import { registerGlobalDevtoolsPage } from '@/design_system/navigation/GlobalDevtoolsPageSlot';
+import { lazyPage } from '@/design_system/navigation/lazyPage';
 import { registerManualEntryEndOfLifePage } from '@/apps/manualEntry/shell/manualEntryPages';
 import { GlobalForcedAppstoreUpgradePageComponent } from '@/telemetry/codepush/GlobalForcedAppstoreUpgradePage';
 import { selectIndustrialVisionActiveSubscriptions } from '@/apps/vision/state/visionSubscriptions';
@@ -151,6 +153,7 @@ export function registerPorts(): void {
     selectCloudDashboardInFleetAppEnabled: selectFleetCloudDashboardInFleetAppEnabled, navigateToVehicleShow: fleetNavigateToVehicleShow, setDashboardTabToPath: fleetDashboardWebviewSetTabToPath });
   registerWorkforceVideoEndOfLifePage(GlobalForcedAppstoreUpgradePageComponent);
   registerManualEntryEndOfLifePage(GlobalForcedAppstoreUpgradePageComponent);
+  registerGlobalDevtoolsPage(lazyPage(() => import('@/devtools/page/InternalDevtoolsPage').then((m) => m.InternalDevtoolsPageComponent)));
   registerActionGates([roadsideInspectionNavigationGate]);
   registerTelemetryAppPorts({
     driverPushNotificationCommand: driverHandlePushNotificationCommand,

@@ -10,7 +10,7 @@ export interface DriverCurrentDriverContract {
   id: number;
   username?: string | null;
   locale?: GlobalLocale | null;
-  organization?: { id?: number | null; releaseType?: string | null } | null;
+  organization?: { id?: number | null; releaseType?: string | null; isInternal?: boolean | null } | null;
   group?: { id?: number | null } | null;
 }
 
@@ -49,3 +49,7 @@ export const selectDriverAllDriverIds = createLastStateSelector(
 // Tags every mutation and subscription the app sends.
 export const selectDriverReleaseType = (state: StateWithViewedDriver): string | undefined =>
   selectDriverViewedDriverRecord(state)?.organization?.releaseType ?? undefined;
+
+/** Whether the viewed driver's organisation is one of the maker's own (its staff test with it). */
+export const selectDriverOrgIsInternal = (state: StateWithViewedDriver): boolean =>
+  selectDriverViewedDriverRecord(state)?.organization?.isInternal === true;

@@ -209,7 +209,7 @@ export const selectDriverLanguageForDataSharing = createDriverSelector(
   (override, language): string | undefined => override || language,
 );
 export const selectDriverOrg = createDriverSelector([selectDriverCurrentDriver], (driver) => driver?.organization);
-export { selectDriverReleaseType } from '@/core/user/viewedDriverRecord';
+export { selectDriverOrgIsInternal, selectDriverReleaseType } from '@/core/user/viewedDriverRecord';
 export const selectDriverIsEligibleForRatingPrompt = createDriverSelector([selectDriverCurrentDriver], (driver) => driver?.isEligibleForRatingPrompt === true);
 export const selectDriverCurrentDriverIsTeamDriving = createDriverSelector([selectDriverCurrentDrivers], (drivers) => drivers.length > 1);
 export const selectDriverCurrentDriverHasPermanentVehicleAssignment = createDriverSelector([selectDriverCurrentDriverPinnedVehicleId], (vehicleId) => typeof vehicleId === 'number' && vehicleId > 0);

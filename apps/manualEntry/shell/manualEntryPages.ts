@@ -1,6 +1,7 @@
 // The manual-entry app's pages by route pattern; the loading route draws nothing.
 import { createElement, type ComponentType } from 'react';
 import { GlobalOrgSwitcherPageComponent, GlobalSigninWebviewComponent, GlobalSignoutWebviewComponent } from '@/fleet/app';
+import { GlobalDevtoolsPageSlot } from '@/design_system/navigation/GlobalDevtoolsPageSlot';
 import { QuorvinManualEntryPaths } from '@/design_system/navigation/routeTables';
 import { ManualEntryAssetManualEntrySubmissionsListComponent } from '../submissions/ManualEntryAssetManualEntrySubmissionsList';
 import { ManualEntryConfirmSubmissionComponent } from '../submissions/ManualEntryConfirmSubmission';
@@ -8,7 +9,6 @@ import { ManualEntryCreateSubmissionComponent } from '../submissions/ManualEntry
 import { ManualEntryPreviewExistingSubmissionComponent } from '../submissions/ManualEntryPreviewExistingSubmission';
 import { ManualEntrySubmissionCompletedComponent } from '../submissions/ManualEntrySubmissionCompleted';
 import { ManualEntryAssetsListComponent } from './ManualEntryAssetsList';
-import { ManualEntryDevtoolsStandInPage } from './ManualEntryDevtoolsStandInPage';
 import { ManualEntrySplashComponent } from './ManualEntrySplash';
 
 const paths = QuorvinManualEntryPaths;
@@ -26,7 +26,7 @@ const ManualEntryLoadingPage = () => null;
 
 export const manualEntryPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [paths.loading]: ManualEntryLoadingPage,
-  [paths.devtools]: ManualEntryDevtoolsStandInPage,
+  [paths.devtools]: GlobalDevtoolsPageSlot,
   [paths.splash]: ManualEntrySplashComponent,
   [paths.orgSwitcher]: GlobalOrgSwitcherPageComponent,
   [paths.signinWebview]: GlobalSigninWebviewComponent,

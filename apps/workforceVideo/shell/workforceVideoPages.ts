@@ -1,6 +1,7 @@
 // The workforce-video app's pages by route pattern, the fifteen routes of its table.
 import { createElement, type ComponentType } from 'react';
 import { FleetLoadingSplashComponent, GlobalOrgSwitcherPageComponent, GlobalSigninWebviewComponent, GlobalSignoutWebviewComponent } from '@/fleet/app';
+import { GlobalDevtoolsPageSlot } from '@/design_system/navigation/GlobalDevtoolsPageSlot';
 import { QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
 import { WorkforceVideoCamerasAddPageComponent, WorkforceVideoCamerasListComponent } from '../cameras';
 import { WorkforceVideoStreamComponent } from '../playback/WorkforceVideoStream';
@@ -24,7 +25,7 @@ function WorkforceVideoEndOfLifePage() {
 
 export const workforceVideoPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [paths.loading]: FleetLoadingSplashComponent,
-  [paths.devtools]: makeWorkforceVideoStandInPage('InternalDevtoolsPage', 'Developer'),
+  [paths.devtools]: GlobalDevtoolsPageSlot,
   [paths.orgSwitcher]: GlobalOrgSwitcherPageComponent,
   [paths.signinWebview]: GlobalSigninWebviewComponent,
   [paths.signoutWebview]: GlobalSignoutWebviewComponent,

@@ -1,5 +1,6 @@
 // The fleet app's pages by route pattern. Each page's code is fetched when it is first drawn.
 import type { ComponentType } from 'react';
+import { GlobalDevtoolsPageSlot } from '@/design_system/navigation/GlobalDevtoolsPageSlot';
 import { lazyPage } from '@/design_system/navigation/lazyPage';
 import { FleetMapPaths, QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import {
@@ -19,6 +20,7 @@ const installerActivateDevicePage = lazyPage(() => import('@/fleet/installer').t
 const installerStandInPage = lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerStandInPageComponent));
 
 export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
+  [QuorvinFleetPaths.devtools]: GlobalDevtoolsPageSlot,
   // The vehicle page that begins a finding session and names the asset is not built yet: the page
   // shows the tag's reading without a name.
   [QuorvinFleetPaths.brannicProximity]: lazyPage(() => import('@/ble').then((m) => m.GlobalAssetBrannicPageComponent)),

@@ -1,0 +1,14 @@
+// The developer page's tabs after the first, in their fixed order; Livestream only where cameras are.
+import type { ComponentType } from 'react';
+import { makeInternalDevtoolsStandInTab } from './InternalDevtoolsStandInTab';
+
+export const devtoolsTabComponents: readonly { title: string; Component: ComponentType }[] = [
+  { title: 'Toggles', Component: makeInternalDevtoolsStandInTab('Toggles') },
+  { title: 'Info', Component: makeInternalDevtoolsStandInTab('Info') },
+  { title: 'Bluetooth', Component: makeInternalDevtoolsStandInTab('Bluetooth') },
+  { title: 'KR', Component: makeInternalDevtoolsStandInTab('KR') },
+  { title: 'Misc', Component: makeInternalDevtoolsStandInTab('Misc') },
+  { title: 'URL', Component: makeInternalDevtoolsStandInTab('URL') },
+  { title: 'ELD', Component: makeInternalDevtoolsStandInTab('ELD') },
+  { title: 'Livestream', Component: makeInternalDevtoolsStandInTab('Livestream') },
+];

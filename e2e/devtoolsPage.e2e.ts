@@ -1,0 +1,83 @@
+// The developer page in Chromium against the local cloud: reached from the driver sign-in page of
+// a development build, its tabs opened by tap and by address, and a customer's signed-in driver
+// refused at its address.
+import type { Page } from 'playwright-core';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
+import { signInOnDriverPage } from './support/driverSignInPage';
+import { dispatchInPage, exposePageStore } from './support/pageStore';
+
+const TAB_TITLES = ['Perf', 'Toggles', 'Info', 'Bluetooth', 'KR', 'Misc', 'URL', 'ELD'];
+
+async function selectedTabIs(page: Page, index: number) {
+  await page.getByTestId(`devtools-tabs-tab-${index}`).getByTestId('global-tab-view-indicator').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+describe('the developer page', () => {
+  let rig: BrowserRig;
+
+  beforeAll(async () => {
+    rig = await startBrowserRig();
+    await rig.session.browser.addInitScript(exposePageStore);
+  });
+
+  afterAll(async () => {
+    await rig?.close();
+  });
+
+  beforeEach(async () => {
+    await rig.session.browser.clearCookies();
+  });
+
+  it('opens on its first tab from the sign-in page, and its tabs open by tap and by address', async () => {
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    try {
+      await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
+      await page.getByTestId('driver-signin-developer-entry').click();
+      await page.getByTestId('DevtoolsPage').waitFor({ state: 'visible', timeout: 60_000 });
+      await page.getByTestId('InternalDevtoolsPerfPage').waitFor({ state: 'visible' });
+      await selectedTabIs(page, 0);
+      const titles = await page.getByTestId('devtools-tabs').locator('[data-testid^="devtools-tabs-tab-"]').allInnerTexts();
+      expect(titles.map((title) => title.trim().toUpperCase())).toEqual(TAB_TITLES.map((title) => title.toUpperCase()));
+      await screenshot(page, 'devtools-page-perf');
+
+      await page.getByTestId('devtools-tabs-tab-1').click();
+      await selectedTabIs(page, 1);
+      await page.getByText('Toggles: not available in this build yet.').waitFor({ state: 'visible' });
+      await page.getByTestId('devtools-tabs-tab-7').click();
+      await selectedTabIs(page, 7);
+
+      // The back button leaves the page instead of stepping back through the tabs.
+      await page.getByTestId('DevtoolsPage').getByTestId('nav-bar-left-button-content').click();
+      await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible' });
+
+      // An address handed to the app as a link hands it over.
+      await dispatchInPage(page, globalNavigate('/driver/devtools/2'));
+      await selectedTabIs(page, 2);
+      await page.getByText('Info: not available in this build yet.').waitFor({ state: 'visible' });
+      // A tab number past the list opens the first tab.
+      await dispatchInPage(page, globalNavigate('/driver/devtools/99'));
+      await selectedTabIs(page, 0);
+      await page.getByTestId('InternalDevtoolsPerfPage').waitFor({ state: 'visible' });
+      expect(consoleErrors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it("refuses a customer's signed-in driver at the page's address", async () => {
+    const { page } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    try {
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await signInOnDriverPage(page);
+      await dispatchInPage(page, globalNavigate('/driver/devtools/0'));
+      await page.getByText("The developer tools are for the maker's staff only.").waitFor({ state: 'visible', timeout: 60_000 });
+      expect(await page.getByTestId('devtools-tabs').count()).toBe(0);
+      expect(await page.getByTestId('InternalDevtoolsPerfPage').count()).toBe(0);
+      await screenshot(page, 'devtools-page-refused');
+    } finally {
+      await page.close();
+    }
+  });
+});
