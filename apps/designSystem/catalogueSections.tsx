@@ -33,6 +33,7 @@ import { workforceVideoPlaybackCatalogueEntries } from '@/apps/workforceVideo/pl
 import { workforceVideoCamerasCatalogueEntries } from '@/apps/workforceVideo/cameras/catalogue';
 import { workforceVideoShellCatalogueEntries } from '@/apps/workforceVideo/shell/catalogue';
 import { workforceVideoLibraryCatalogueEntries } from '@/apps/workforceVideo/library/catalogue';
+import { workforceVideoActivityCatalogueEntries } from '@/apps/workforceVideo/activity/catalogue';
 import { manualEntryCatalogueEntries } from '@/apps/manualEntry/catalogue';
 import { zqDiscoveryCatalogueEntries } from '@/apps/zqDiscovery/catalogue';
 import { visionCatalogueEntries } from '@/apps/vision/catalogue';
@@ -583,6 +584,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Workforce video library: loading, empty and with clips',
     entries: workforceVideoLibraryCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Workforce video activity: loading, empty, with events and a type chosen',
+    entries: workforceVideoActivityCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Workforce video cameras: the camera row, the add-cameras screens, the capacity bars and the button',
