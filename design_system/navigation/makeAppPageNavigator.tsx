@@ -1,5 +1,6 @@
 // The page navigator of an app that keeps no page history of its own: only the current page is
-// mounted, never animated, and the app's route rule decides the current page.
+// mounted, and the app's route rule decides the current page. Transitions are animated only where
+// the app asks for them.
 import type { ComponentType } from 'react';
 import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -13,7 +14,12 @@ const always =
 
 const NO_HISTORY: readonly string[] = Object.freeze([]);
 
-export function makeAppPageNavigator(name: string, pages: Readonly<Record<string, ComponentType<any>>>, selectCurrentPath: (state: any) => string | undefined) {
+export function makeAppPageNavigator(
+  name: string,
+  pages: Readonly<Record<string, ComponentType<any>>>,
+  selectCurrentPath: (state: any) => string | null | undefined,
+  { animated = false }: { animated?: boolean } = {},
+) {
   return makeConnectedComponent<GlobalBaseNavigatorProps, Exclude<keyof GlobalBaseNavigatorProps, 'dataExplorerElement'>>({
     name,
     component: GlobalBaseNavigatorComponent,
@@ -25,7 +31,7 @@ export function makeAppPageNavigator(name: string, pages: Readonly<Record<string
       isDoneLoading: selectGlobalIsLoaded,
       loadingElement: always(null),
       notFoundElement: always(null),
-      shouldAnimateTransitions: always(false),
+      shouldAnimateTransitions: always(animated),
       shouldBreadcrumbToCrashReporter: always(true),
       shouldDisplayDataExplorer: always(false),
       hasAndroidPersistScrollviewStateFix: always(false),

@@ -14,7 +14,7 @@ import { extractURLDeepLinkData } from '@/design_system/navigation/deepLinks/dee
 import { isCloudDashboardUrl } from '@/design_system/navigation/deepLinks/deepLinkHandlers';
 import { WorkforceVideoStreamDeepLinkType } from '@/design_system/navigation/deepLinks/deepLinkKinds';
 import { navigateToWorkforceVideoStreamPage } from '@/design_system/navigation/navigateTo';
-import { incomingLinks } from '@/platform/linking';
+import { useIncomingLinks } from '@/design_system/navigation/deepLinks/useIncomingLinks';
 import { workforceVideoSetStreamTime } from '../state/workforceVideoStreams';
 
 export interface WorkforceVideoStreamLink {
@@ -47,22 +47,10 @@ function WorkforceVideoStreamLinkListenerDrawing() {
   const userOrgs = useSelector(selectGlobalCurrentUserOrgs);
   const currentOrgId = useSelector(selectWorkforceVideoCurrentOrgId);
 
-  useEffect(() => {
-    const take = (url: string) => {
-      const link = workforceVideoStreamLinkOf(url, selectGlobalNowMsWithSecondsPrecision(store.getState() as never));
-      if (link) setPending(link);
-    };
-    const links = incomingLinks();
-    let mounted = true;
-    void links.getInitialURL().then((url) => {
-      if (mounted && url) take(url);
-    });
-    const subscription = links.addUrlListener(take);
-    return () => {
-      mounted = false;
-      subscription.remove();
-    };
-  }, [store]);
+  useIncomingLinks((url) => {
+    const link = workforceVideoStreamLinkOf(url, selectGlobalNowMsWithSecondsPrecision(store.getState() as never));
+    if (link) setPending(link);
+  });
 
   useEffect(() => {
     if (!pending || !signedIn || userOrgs.length === 0) return;

@@ -22,7 +22,7 @@ import { selectWorkforceVideoCurrentOrgId } from '@/core/user/workforceVideoSess
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { fleetHandleOpenDeepLinkUrl } from '@/design_system/navigation/deepLinks/deepLinkHandlers';
 import { navigateToWorkforceVideoStreamPage } from '@/design_system/navigation/navigateTo';
-import { incomingLinks } from '@/platform/linking';
+import { useIncomingLinks } from '@/design_system/navigation/deepLinks/useIncomingLinks';
 import { selectWorkforceVideoCurrentStreamId, selectWorkforceVideoStreamsMap } from '../state/workforceVideoCurrentItems';
 import { isWorkforceVideoStreamLink, selectWorkforceVideoDeepLinkTriggered, workforceVideoEndLinkNotFound, workforceVideoOpenStreamLinkCommand } from '../state/workforceVideoDeepLinks';
 import { workforceVideoLinksSetDeepLinkNavigated } from '../state/workforceVideoLinks';
@@ -43,27 +43,15 @@ function WorkforceVideoDeepLinkListenerDrawing() {
   const camerasAnswered = useSelector(selectCamerasAnswered);
   const switched = useRef<typeof attempt>(undefined);
 
-  useEffect(() => {
-    const take = (url: string) => {
-      // An unreadable stream link still ends on the not-found page; a readable one goes the way of
-      // every dashboard link, which in this app leads back to the attempt.
-      if (isWorkforceVideoStreamLink(url) && !/\/o\/\d+\/workforce\/(?:device\/\d+\/stream\/\d+\/\d+|streams\/\d+)(?:[/?#]|$)/.test(url)) {
-        workforceVideoOpenStreamLinkCommand(url)(store.getState, dispatch);
-        return;
-      }
-      fleetHandleOpenDeepLinkUrl(store.getState as never, dispatch as never)(url);
-    };
-    const links = incomingLinks();
-    let mounted = true;
-    void links.getInitialURL().then((url) => {
-      if (mounted && url) take(url);
-    });
-    const subscription = links.addUrlListener(take);
-    return () => {
-      mounted = false;
-      subscription.remove();
-    };
-  }, [store, dispatch]);
+  // An unreadable stream link still ends on the not-found page; a readable one goes the way of
+  // every dashboard link, which in this app leads back to the attempt.
+  useIncomingLinks((url) => {
+    if (isWorkforceVideoStreamLink(url) && !/\/o\/\d+\/workforce\/(?:device\/\d+\/stream\/\d+\/\d+|streams\/\d+)(?:[/?#]|$)/.test(url)) {
+      workforceVideoOpenStreamLinkCommand(url)(store.getState, dispatch);
+      return;
+    }
+    fleetHandleOpenDeepLinkUrl(store.getState as never, dispatch as never)(url);
+  });
 
   useEffect(() => {
     if (!attempt || !signedIn || userOrgs.length === 0) return undefined;
