@@ -48,3 +48,5 @@ export { GlobalMerrowchatComponent } from './shell/chat/GlobalMerrowchat';
 export { DriverFormsInputsDemoFormComponent } from './forms/inputs/demo/DriverFormsInputsDemoForm';
 export { FORMS_INPUTS_DEMO_DRAFT_UUID, formsInputsDemoFieldUuids } from './forms/inputs/demo/formsInputsDemoForm';
 export { DriverFormsIssuesDemoComponent, FORMS_ISSUES_DEMO_UNKNOWN_SUBMISSION_UUID } from './forms/issues/demo/DriverFormsIssuesDemo';
+export { driverKrDirectConnectionToggleMockSpeed } from './eld/krDirectConnectionActions';
+export { selectDriverKrConnectionMockSpeedEnabled } from './eld/krDirectConnectionSelectors';

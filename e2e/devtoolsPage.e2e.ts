@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
+import { until } from './support/pageChecks';
 import { dispatchInPage, exposePageStore } from './support/pageStore';
 
 const TAB_TITLES = ['Perf', 'Toggles', 'Info', 'Bluetooth', 'KR', 'Misc', 'URL', 'ELD'];
@@ -43,7 +44,10 @@ describe('the developer page', () => {
 
       await page.getByTestId('devtools-tabs-tab-1').click();
       await selectedTabIs(page, 1);
-      await page.getByText('Toggles: not available in this build yet.').waitFor({ state: 'visible' });
+      const tracing = page.getByTestId('internal-toggles-isGqlTracingEnabled').locator('input');
+      expect(await tracing.isChecked()).toBe(false);
+      await tracing.click();
+      await until('GraphQL tracing on', async () => tracing.isChecked());
       await page.getByTestId('devtools-tabs-tab-7').click();
       await selectedTabIs(page, 7);
 

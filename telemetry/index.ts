@@ -32,3 +32,5 @@ export { CodepushFetchReason } from './codepush/codepushConstants';
 export { DriverPushNotificationsIdentifierKeys, LAUNCH_TASK_WORKFLOWS_IDENTIFIER, linkedForegroundIdentifierKeys, type PushNotificationPayload } from './push/pushPayload';
 export { routeMatchesPatterns, systemMessageRouteGroups } from './systemMessages/systemMessageFiling';
 export { globalSetShouldShowEolValue, selectGlobalMiscShouldShowEolPage } from './codepush/globalMiscSlice';
+export { globalToggleJourneyDefinitionOverride, globalToggleJourneyVerboseLogging } from './journeys/journeyActions';
+export { selectGlobalJourneyStateMachineDefinitionOverride, selectGlobalJourneyStateMachineVerbose } from './journeys/journeySlice';

@@ -14,7 +14,7 @@ import {
   initialConnectionState,
   mockConnectionState,
 } from './connectionSlice';
-import { internalStopImpersonation } from './impersonationActions';
+import { internalImpersonateChangeUserIdText, internalStartImpersonation, internalStopImpersonation } from './impersonationActions';
 import { globalResetWebsocketConnectionCommand } from './resetWebsocketConnection';
 import { isGlobalDomain, isValidCellName } from './hosts';
 import { LOCAL_CLOUD_BUILD } from './localCloudBuild';
@@ -100,6 +100,13 @@ export function connectionReducer(
   if (globalChangeDomain.guard(action) && !isGlobalDomain(action.payload)) return refused(state, 'InvalidDomain', action.payload);
   const fleet = fleetSigninReducer(state, action);
   if (fleet !== undefined) return fleet;
+  if (internalImpersonateChangeUserIdText.guard(action)) {
+    return typeof action.payload !== 'string' || state.impersonateUserIdText === action.payload ? state : { ...state, impersonateUserIdText: action.payload };
+  }
+  if (internalStartImpersonation.guard(action)) {
+    const id = action.payload;
+    return typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0 ? state : { ...state, impersonateUserId: id };
+  }
   if (internalStopImpersonation.guard(action)) {
     return state.impersonateUserId === undefined ? state : { ...state, impersonateUserId: undefined };
   }

@@ -1,9 +1,10 @@
 // The developer page's tabs after the first, in their fixed order; Livestream only where cameras are.
 import type { ComponentType } from 'react';
+import { InternalDevtoolsTogglesPageComponent } from '../pages/toggles/InternalDevtoolsTogglesPage';
 import { makeInternalDevtoolsStandInTab } from './InternalDevtoolsStandInTab';
 
 export const devtoolsTabComponents: readonly { title: string; Component: ComponentType }[] = [
-  { title: 'Toggles', Component: makeInternalDevtoolsStandInTab('Toggles') },
+  { title: 'Toggles', Component: InternalDevtoolsTogglesPageComponent },
   { title: 'Info', Component: makeInternalDevtoolsStandInTab('Info') },
   { title: 'Bluetooth', Component: makeInternalDevtoolsStandInTab('Bluetooth') },
   { title: 'KR', Component: makeInternalDevtoolsStandInTab('KR') },
