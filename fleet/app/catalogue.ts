@@ -4,6 +4,7 @@
 // sections, the notice a tab shows with the cloud dashboard off, the live-share page and the
 // language switcher's rows; the tag picker's rows in their three states with counts and arrows,
 // the dashcam thumbnail and the vehicle pages' icons.
+import { FleetDrawerCardComponent } from './feedback/FleetAvatar';
 import { createElement } from 'react';
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import { FleetDashboardOffNoticeComponent } from './dashboard/FleetDashboardWebviewPages';
@@ -77,6 +78,13 @@ const cluster = (moving: number, idle: number, off: number, cableOn: number, cab
 const yardJob = { id: 70015, jobState: 'Scheduled', address: { id: 9001, name: 'Yard', address: 'S Western Ave, Chicago, IL', latitude: 41.825, longitude: -87.675, radius: 100 } };
 
 export const fleetAppCatalogueEntries: readonly FleetCatalogueEntry[] = [
+  {
+    component: FleetDrawerCardComponent,
+    examples: [
+      { label: 'one organisation', props: { orgName: 'Example Freight' } },
+      { label: 'a switcher to other organisations', props: { orgName: 'Example Freight ELD', onPressOrgSwitcher: noop } },
+    ],
+  },
   {
     component: FleetOverviewMapPillComponent,
     examples: [

@@ -29,6 +29,7 @@ import {
   FleetInstallerTextInputRow,
 } from './rows/FleetInstallerFormFieldRows';
 import { FleetInstallerFeedbackRatingPage, FleetInstallerFeedbackTextPage } from './rows/FleetInstallerFeedbackPages';
+import { FleetInstallerLoadPlateDetailsPage } from './details/FleetInstallerLoadPlateDetailsPage';
 
 export interface FleetInstallerCatalogueEntry {
   component: RecordedComponent<any, any>;
@@ -37,6 +38,7 @@ export interface FleetInstallerCatalogueEntry {
 }
 
 const noop = () => {};
+const loadPlateCallbacks = { onGoBack: noop, onDone: noop, setTotalUnladenAxleLoadKg: noop, setTotalMaxPermittedLadenLoadKg: noop, setEbsManufacturer: noop, setEbsModel: noop };
 const swapExample: FleetInstallerSwapInputs & Record<string, unknown> = {
   kind: 'kr',
   oldSerial: 'gk46-old-101',
@@ -230,6 +232,14 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
     ],
   },
   ...fieldRowEntries(),
+  {
+    component: FleetInstallerLoadPlateDetailsPage,
+    frameHeight: 640,
+    examples: [
+      { label: 'nothing entered: Done open, the weights required', withoutStore: true, props: { totalUnladenAxleLoadKg: undefined, totalMaxPermittedLadenLoadKg: undefined, ebsManufacturer: [], ebsModel: '', ...loadPlateCallbacks } },
+      { label: 'filled in, one maker chosen', withoutStore: true, props: { totalUnladenAxleLoadKg: 7500, totalMaxPermittedLadenLoadKg: 39000, ebsManufacturer: ['1#Wabco'], ebsModel: 'TEBS E4', ...loadPlateCallbacks } },
+    ],
+  },
   {
     component: FleetInstallerFeedbackRatingPage,
     frameHeight: 560,
