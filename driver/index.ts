@@ -50,3 +50,4 @@ export { FORMS_INPUTS_DEMO_DRAFT_UUID, formsInputsDemoFieldUuids } from './forms
 export { DriverFormsIssuesDemoComponent, FORMS_ISSUES_DEMO_UNKNOWN_SUBMISSION_UUID } from './forms/issues/demo/DriverFormsIssuesDemo';
 export { driverKrDirectConnectionToggleMockSpeed } from './eld/krDirectConnectionActions';
 export { selectDriverKrConnectionMockSpeedEnabled } from './eld/krDirectConnectionSelectors';
+export { selectDriverCurrentAppId } from './shell/settings/driverCurrentApp';

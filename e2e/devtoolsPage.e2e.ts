@@ -58,7 +58,7 @@ describe('the developer page', () => {
       // An address handed to the app as a link hands it over.
       await dispatchInPage(page, globalNavigate('/driver/devtools/2'));
       await selectedTabIs(page, 2);
-      await page.getByText('Info: not available in this build yet.').waitFor({ state: 'visible' });
+      await page.getByTestId('InternalDevtoolsInfoPage').getByText('Codepush Build Info').waitFor({ state: 'visible' });
       // A tab number past the list opens the first tab.
       await dispatchInPage(page, globalNavigate('/driver/devtools/99'));
       await selectedTabIs(page, 0);

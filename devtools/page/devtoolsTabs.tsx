@@ -1,11 +1,12 @@
 // The developer page's tabs after the first, in their fixed order; Livestream only where cameras are.
 import type { ComponentType } from 'react';
+import { InternalDevtoolsInfoPageComponent } from '../pages/info/InternalDevtoolsInfoPage';
 import { InternalDevtoolsTogglesPageComponent } from '../pages/toggles/InternalDevtoolsTogglesPage';
 import { makeInternalDevtoolsStandInTab } from './InternalDevtoolsStandInTab';
 
 export const devtoolsTabComponents: readonly { title: string; Component: ComponentType }[] = [
   { title: 'Toggles', Component: InternalDevtoolsTogglesPageComponent },
-  { title: 'Info', Component: makeInternalDevtoolsStandInTab('Info') },
+  { title: 'Info', Component: InternalDevtoolsInfoPageComponent },
   { title: 'Bluetooth', Component: makeInternalDevtoolsStandInTab('Bluetooth') },
   { title: 'KR', Component: makeInternalDevtoolsStandInTab('KR') },
   { title: 'Misc', Component: makeInternalDevtoolsStandInTab('Misc') },
