@@ -30,6 +30,9 @@ import {
 } from './rows/FleetInstallerFormFieldRows';
 import { FleetInstallerFeedbackRatingPage, FleetInstallerFeedbackTextPage } from './rows/FleetInstallerFeedbackPages';
 import { FleetInstallerLoadPlateDetailsPage } from './details/FleetInstallerLoadPlateDetailsPage';
+import { FleetInstallerConfirmVehicleDetailsPageComponent } from './vehicle/FleetInstallerConfirmVehicleDetailsPage';
+import { FleetInstallerCableInstallationNotesComponent, FleetInstallerConfirmCablePageComponent } from './vehicle/FleetInstallerCablePages';
+import { FleetInstallerScanVinPageComponent } from './vehicle/FleetInstallerScanVinPage';
 
 export interface FleetInstallerCatalogueEntry {
   component: RecordedComponent<any, any>;
@@ -86,6 +89,10 @@ const rows = [
   { index: 1, kinds: [], startedAt: 'December 29, 2026 10:40 AM', isDeletingMedia: false },
   { index: 2, title: 'Trailer 22', kinds: [DeviceType.dx], startedAt: 'December 28, 2026 4:05 PM', isDeletingMedia: true },
 ];
+
+const vehicleRecommendation = { cableSku: '', make: 'Kenwell', model: 'T680', year: 2019, powertrain: 1, fuelGroup: 2, errorCode: 'NO_ERROR', requiredProperties: [], additionalProperties: [] };
+const vehicleDetails = { vin: '1XKYD49X0KJ266111', isLoading: false, domain: undefined, cableRegion: undefined, hasAssetPhotoAiAutofill: false, tempAssetPhotoCount: 0, onOpen: noop, onDone: noop, onGoBack: noop };
+const cablePage = { onConfirm: noop, onSkip: noop, onReportIssue: noop, onInstallationNotes: noop, onGoBack: noop };
 
 // Each field row editable and required, then read-only (no mark, no clear icon, no hint).
 function fieldRowEntries(): FleetInstallerCatalogueEntry[] {
@@ -254,6 +261,39 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
     examples: [
       { label: 'empty: Submit closed', withoutStore: true, props: { text: '', onChange: noop, onGoBack: noop, onSubmit: noop } },
       { label: 'a comment', withoutStore: true, props: { text: 'The bracket behind the dash was loose.', onChange: noop, onGoBack: noop, onSubmit: noop } },
+    ],
+  },
+  {
+    component: FleetInstallerScanVinPageComponent,
+    frameHeight: 520,
+    examples: [{ label: 'a VIN typed', withoutStore: true, props: { vin: '1XKYD49X0KJ266111', isLoading: false, onChangeVin: noop, onSubmit: noop, onGoBack: noop } }],
+  },
+  {
+    component: FleetInstallerConfirmVehicleDetailsPageComponent,
+    frameHeight: 720,
+    examples: [
+      {
+        label: 'the cloud still asking: warnings for the make and the port',
+        withoutStore: true,
+        props: { ...vehicleDetails, cableRecommendation: { ...vehicleRecommendation, make: '', model: '', errorCode: 'ADDITIONAL_PROPERTIES_REQUIRED', requiredProperties: [{ key: '9pinOrObd' }] } },
+      },
+      { label: 'a cable found, the port answered', withoutStore: true, props: { ...vehicleDetails, cableRecommendation: { ...vehicleRecommendation, additionalProperties: [{ key: '9pinOrObd', value: '16_PIN_OBDII' }] }, cableRegion: 'US' } },
+    ],
+  },
+  {
+    component: FleetInstallerConfirmCablePageComponent,
+    frameHeight: 480,
+    examples: [
+      { label: 'a recommended cable', withoutStore: true, props: { ...cablePage, recommendation: { ...vehicleRecommendation, cableSku: 'CBL-VG-OBD2' } } },
+      { label: 'no cable fits', withoutStore: true, props: { ...cablePage, recommendation: { ...vehicleRecommendation, errorCode: 'NO_CABLE_FOUND' } } },
+    ],
+  },
+  {
+    component: FleetInstallerCableInstallationNotesComponent,
+    frameHeight: 560,
+    examples: [
+      { label: 'the notes box, empty', withoutStore: true, props: { storedNote: '', onSubmit: noop, onGoBack: noop } },
+      { label: 'a stored note', withoutStore: true, props: { storedNote: 'The recommended cable was missing; a 9-pin cable was fitted.', onSubmit: noop, onGoBack: noop } },
     ],
   },
   ...[FleetInstallerSwapIcon, FleetInstallerFlipHorizontalIcon, FleetInstallerFlipVerticalIcon, FleetInstallerWarningTriangleIcon].map((component) => ({
