@@ -11,4 +11,6 @@ export { GlobalThemeOverride, ThemeOverrideContext } from './GlobalThemeOverride
 export type { GlobalThemeOverrideProps } from './GlobalThemeOverride';
 export { withTheme } from './withTheme';
 export type { ThemeProps } from './withTheme';
+export { colorScale, nightColorScale, themedColorScale } from './colorScale';
+export type { ColorScaleStep } from './colorScale';
 export { Screen, isTabletSize, getStatusBarHeight } from './screen';

@@ -1,5 +1,6 @@
 import { computeTheme, type ThemeInputs } from './computeTheme';
 import { createThemedObject, themedColors } from './createThemedObject';
+import { colorScale, nightColorScale, type ColorScaleStep } from './colorScale';
 import { colors, nightColors } from './palettes';
 import { computeIsTabletSize, computeStatusBarHeight } from './screen';
 import { Theme, ThemePreference } from './Theme';
@@ -69,6 +70,37 @@ describe('palettes', () => {
     for (const palette of [colors, nightColors]) {
       for (const value of Object.values(palette)) expect(value).toMatch(/^(#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?|transparent)$/);
     }
+  });
+});
+
+describe('colour scale', () => {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const stepsByHue = () => {
+    const hues = new Map<string, ColorScaleStep[]>();
+    for (const step of Object.keys(colorScale) as ColorScaleStep[]) {
+      const hue = step.split('_')[0];
+      if (step.includes('_')) hues.set(hue, [...(hues.get(hue) ?? []), step]);
+    }
+    return [...hues.values()].map((steps) => steps.sort((a, b) => Number(a.split('_')[1]) - Number(b.split('_')[1])));
+  };
+
+  it('names the same steps by day and by night, each a colour text', () => {
+    expect(Object.keys(nightColorScale).sort()).toEqual(Object.keys(colorScale).sort());
+    for (const value of [...Object.values(colorScale), ...Object.values(nightColorScale)]) expect(value).toMatch(/^#[0-9A-F]{6}$/);
+  });
+
+  // A value typed under the wrong step shows as a break in the order of a hue's steps.
+  it('darkens with the step by day and lightens with it by night, hue by hue', () => {
+    for (const steps of stepsByHue()) {
+      const day = steps.map((step) => luminance(colorScale[step]));
+      const night = steps.map((step) => luminance(nightColorScale[step]));
+      expect({ steps, day }).toEqual({ steps, day: [...day].sort((a, b) => b - a) });
+      expect({ steps, night }).toEqual({ steps, night: [...night].sort((a, b) => a - b) });
+    }
+    expect(luminance(nightColorScale.WHITE)).toBeLessThan(luminance(nightColorScale.NEUTRAL_200));
   });
 });
 
