@@ -14,7 +14,6 @@ import {
   selectGlobalDataUsageMaxBytes,
   selectGlobalDataUsageRequestCounts,
   selectGlobalDataUsageTotalBytes,
-  truncateTextForDisplay,
   type DataUsageReporterState,
 } from './dataUsageReporterSlice';
 
@@ -62,8 +61,9 @@ describe('the totals per destination', () => {
   });
 
   it('cuts long names for the developer pages', () => {
-    expect(truncateTextForDisplay('x'.repeat(10_001))).toBe(`${'x'.repeat(10_000)}\n  ...\n}`);
-    expect(truncateTextForDisplay('short')).toBe('short');
+    const long = 'x'.repeat(10_001);
+    const reporter = { globalDataUsageReporter: run([request(long, 1, 1)]).state };
+    expect(selectGlobalDataUsageRequestCounts(reporter)[0]![1]).toBe(` : ${'x'.repeat(10_000)}\n  ...\n}`);
   });
 });
 

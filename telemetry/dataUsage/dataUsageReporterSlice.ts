@@ -6,6 +6,7 @@ import { deviceNow } from '@/core/clock/now';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { selectGlobalNetInfoConnectionType } from '@/core/device/netInfo';
 import { globalFeaturesUpdated } from '@/core/features/globalFeatures';
+import { truncateTextForDisplay } from '@/core/utils/displayText';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import type { AnyAction } from '@/core/store/action';
@@ -182,13 +183,6 @@ interface StateWithDataUsage {
 
 export const selectGlobalDataUsageReporterStore = (state: StateWithDataUsage) => state.globalDataUsageReporter;
 export const selectGlobalDataUsageReports = (state: StateWithDataUsage) => state.globalDataUsageReporter.dataUsageReports;
-
-const DISPLAY_TEXT_MAX_LENGTH = 10_000;
-
-/** A text cut for the developer pages: past 10000 characters it ends in an ellipsis and a closing brace. */
-export function truncateTextForDisplay(text: string): string {
-  return text.length > DISPLAY_TEXT_MAX_LENGTH ? `${text.slice(0, DISPLAY_TEXT_MAX_LENGTH)}\n  ...\n}` : text;
-}
 
 export type DataUsagePair = [number, string];
 
