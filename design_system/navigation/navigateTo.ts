@@ -280,6 +280,10 @@ export const navigateToIntenalInteractionLatencyMetricsPage = navigateToInternal
 export const navigateToInternalDevtoolsDriverMediaUploadsPage = navigateToInternal(SharedPaths.devtoolsMediaUpload);
 export const navigateToInternalDevtoolsPendingActionsPage = navigateToInternal(SharedPaths.devtoolsPendingActions);
 export const navigateToInternalRambundleInfoPage = navigateToInternal(SharedPaths.devtoolsRambundleInfo);
+// The ELD pages are the driver app's own: its records and commands live only there.
+export const navigateToInternalDevtoolsEldDriverStoragePage = (driverId: number) =>
+  navigateTo<{ driverId: string }>(QuorvinDriverPaths.devtoolsEldDriverStorage)({ driverId: String(driverId) });
+export const navigateToInternalDevtoolsEldCommandHistoryPage = navigateTo(QuorvinDriverPaths.devtoolsEldCommandHistory);
 
 export const navigateToWorkforceVideoActivityPage = navigateTo(QuorvinWorkforceVideoPaths.activity);
 export const navigateToWorkforceVideoCamerasListPage = navigateTo(QuorvinWorkforceVideoPaths.camerasList);

@@ -80,6 +80,17 @@ export class EldDataManager {
     return this.bookkeeping.contains(this.bookkeepingKey(driverId)) ? this.getOrCreateStore(driverId) : undefined;
   }
 
+  /** The driver's store when there is one, without counting this as a use of it (for a look from the developer pages). */
+  peekStore(driverId: number): EldEventRecordDataStore | undefined {
+    if (!this.bookkeeping.contains(this.bookkeepingKey(driverId))) return undefined;
+    let store = this.cache.get(driverId);
+    if (!store) {
+      store = this.openStore(driverId);
+      this.cache.set(driverId, store);
+    }
+    return store;
+  }
+
   /** A key whose value is missing or not a listing in JSON is passed over. */
   listStores(): EldStoreListing[] {
     const listings: EldStoreListing[] = [];

@@ -96,6 +96,12 @@ describe('the incremental sync into the store', () => {
     expect(new EldEventRecordDataStore(101).size).toBe(0);
   });
 
+  test('clearing a driver who has no store on the phone leaves no empty store behind', async () => {
+    const app = await signedInStore();
+    await app.store.dispatch(driverEldStorageClearStorage({ driverId: 777 }));
+    expect(EldDataManager.getInstance().listStores().map((listing) => listing.driverId)).not.toContain(777);
+  });
+
   test('batches for a driver not signed in on the phone are dropped', async () => {
     const app = await signedInStore();
     await app.sync(batch([login(1)], 999));

@@ -164,10 +164,15 @@ async function syncEachDriver(getState: GetState, dispatch: Dispatch, carrierId:
     }
 }
 
-/** Deletes the driver's stored records; the queries then show an empty ELD log. */
+/**
+ * Deletes the driver's stored records; the queries then show an empty ELD log. A driver without a
+ * store has nothing to clear: opening one here would leave an empty store behind for them.
+ */
 export const driverEldClearStorageCommand = (driverId: number) =>
   makeCommand('driverEldClearStorageCommand', (getState, dispatch) => {
-    manager().getOrCreateStore(driverId).dangerousClearAll();
+    const store = manager().peekStore(driverId);
+    if (!store) return;
+    store.dangerousClearAll();
     dispatch(driverEldStorageInitializeHighWatermarks({ driverId, highWatermarks: {} }));
     runQueries(dispatch, driverId, eldQueryNames, 'clearStorage');
   });
