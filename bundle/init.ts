@@ -4,6 +4,10 @@ import { registerInfraStoreReference } from '@/core/store/outsideDispatch';
 import { registerInfraStoreReferenceForWebviewHosCalcs } from '@/driver/hos/calcs/webviewHosCalcsStore';
 import { isDevelopmentBuild } from '@/core/app/buildFlavour';
 import { installFleetLivestreamTestHook } from '@/fleet/safety';
+import { selectGlobalCurrentAppPath } from '@/core/app/currentApp';
+import { loadedAddressDestination } from '@/design_system/navigation/loadedAddress';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { loadedPagePath } from '@/platform/pageAddress/pageAddress';
 
 /** Hands the store to the code that lives outside it, then starts the app with GLOBAL_INIT. */
 export function init(store: GlobalStore): void {
@@ -11,5 +15,9 @@ export function init(store: GlobalStore): void {
   registerInfraStoreReferenceForWebviewHosCalcs(store);
   // A live video session has no page yet; the browser tests start one through this hook.
   if (isDevelopmentBuild()) installFleetLivestreamTestHook(store);
+  // The address the page was loaded from is what the user asked for: it opens before anything
+  // else runs, so it stands as the first page of the history.
+  const destination = loadedAddressDestination(loadedPagePath(), selectGlobalCurrentAppPath());
+  if (destination) void store.dispatch(globalNavigate({ destination, direction: 'none' }));
   void store.dispatch(globalInit());
 }

@@ -1,12 +1,11 @@
 // The developer page in Chromium against the local cloud: reached from the driver sign-in page of
-// a development build, its tabs opened by tap and by address, and a customer's signed-in driver
-// refused at its address.
+// a development build, its tabs opened by tap and by a loaded address, and a customer's signed-in
+// driver refused at its address.
 import type { Page } from 'playwright-core';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { until } from './support/pageChecks';
-import { dispatchInPage, exposePageStore } from './support/pageStore';
+import { exposePageStore } from './support/pageStore';
 
 const TAB_TITLES = ['Perf', 'Toggles', 'Info', 'Bluetooth', 'KR', 'Misc', 'URL', 'ELD'];
 
@@ -30,7 +29,7 @@ describe('the developer page', () => {
     await rig.session.browser.clearCookies();
   });
 
-  it('opens on its first tab from the sign-in page, and its tabs open by tap and by address', async () => {
+  it('opens on its first tab from the sign-in page, and its tabs open by tap', async () => {
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     try {
       await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
@@ -55,14 +54,28 @@ describe('the developer page', () => {
       await page.getByTestId('DevtoolsPage').getByTestId('nav-bar-left-button-content').click();
       await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible' });
 
-      // An address handed to the app as a link hands it over.
-      await dispatchInPage(page, globalNavigate('/driver/devtools/2'));
+      expect(consoleErrors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('opens the tab a loaded address names, and the first tab for a number past the list', async () => {
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver', '/driver/devtools/2');
+    try {
       await selectedTabIs(page, 2);
       await page.getByTestId('InternalDevtoolsInfoPage').getByText('Codepush Build Info').waitFor({ state: 'visible' });
-      // A tab number past the list opens the first tab.
-      await dispatchInPage(page, globalNavigate('/driver/devtools/99'));
+      // Back from a page the address opened goes to the app's own first page.
+      await page.getByTestId('DevtoolsPage').getByTestId('nav-bar-left-button-content').click();
+      await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible' });
+
+      await page.goto(`${rig.server.baseUrl}/driver/devtools/99?bundleId=com.quorvin.driver`, { waitUntil: 'load' });
       await selectedTabIs(page, 0);
       await page.getByTestId('InternalDevtoolsPerfPage').waitFor({ state: 'visible' });
+      // Another app's address is no page of the driver app: the app opens as it would.
+      await page.goto(`${rig.server.baseUrl}/fleet/devtools/2?bundleId=com.quorvin.driver`, { waitUntil: 'load' });
+      await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
+      expect(await page.getByTestId('DevtoolsPage').count()).toBe(0);
       expect(consoleErrors).toEqual([]);
     } finally {
       await page.close();
@@ -75,7 +88,7 @@ describe('the developer page', () => {
       await page.evaluate(() => localStorage.clear());
       await page.reload();
       await signInOnDriverPage(page);
-      await dispatchInPage(page, globalNavigate('/driver/devtools/0'));
+      await page.goto(`${rig.server.baseUrl}/driver/devtools/0?bundleId=com.quorvin.driver`, { waitUntil: 'load' });
       await page.getByText("The developer tools are for the maker's staff only.").waitFor({ state: 'visible', timeout: 60_000 });
       expect(await page.getByTestId('devtools-tabs').count()).toBe(0);
       expect(await page.getByTestId('InternalDevtoolsPerfPage').count()).toBe(0);
