@@ -1,5 +1,6 @@
 // Plain installer actions that change the current install; their type strings are the creator's
 // name in upper snake case.
+import { makeSensitiveActionCreator } from '@/core/connection/sensitiveActions';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
 import type { DeviceType } from './deviceTypes';
 import type { CameraConnectorType } from './installerEnums';
@@ -7,7 +8,11 @@ import type { AttributeValueRecord, FleetInstallRecord } from './installRecord';
 
 const attributeEntry: AttributeValueRecord = { attributeId: 'attr-1', externalId: 'ext-1', unit: 'kg', doubleValues: [1200], stringValues: [] };
 
-export const fleetInstallerSetState = makeSimpleActionCreator<Partial<FleetInstallRecord>>('FLEET_INSTALLER_SET_STATE', { eg: { serial: 'G1AB-CD2-EF3' } });
+// A VIN or a plate names one vehicle: the store and the commands read it from a payload, the
+// remote log receives it masked.
+export const VEHICLE_IDENTITY_KEYS = ['vin', 'licensePlate'] as const;
+
+export const fleetInstallerSetState = makeSensitiveActionCreator<Partial<FleetInstallRecord>>('FLEET_INSTALLER_SET_STATE', VEHICLE_IDENTITY_KEYS, { eg: { serial: 'G1AB-CD2-EF3' } });
 export const fleetInstallerDeleteCurrentInstall = makePayloadlessActionCreator('FLEET_INSTALLER_DELETE_CURRENT_INSTALL');
 // A discarded install whose deletion the server confirmed after another install became current.
 export const fleetInstallerDeleteInstallStartedAt = makeSimpleActionCreator<{ startMs: number }>('FLEET_INSTALLER_DELETE_INSTALL_STARTED_AT', { eg: { startMs: 1_767_000_000_000 } });

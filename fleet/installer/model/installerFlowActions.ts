@@ -8,8 +8,10 @@
 // - Nothing of the stills, the VIN's photos or the record's free text beyond what a payload names
 //   goes into a payload: the remote log receives every action.
 // - Activation rights travel in payloads for the log only; the server decides activation.
+import { markSensitive, makeSensitiveActionCreator } from '@/core/connection/sensitiveActions';
 import { makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
 import { selectGlobalCurrentUserId } from '@/core/user/currentUser';
+import { VEHICLE_IDENTITY_KEYS } from './installerActions';
 import { selectGlobalOrgId } from '@/core/user/selectedOrg';
 import { selectFleetHasAssetPhotoRequired, selectFleetHasDeviceInstallationVinScanRequirement } from '@/core/features/fleetFeatureFlagSelectors';
 import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
@@ -57,13 +59,18 @@ import {
 type S = any;
 const upperSnake = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').replace(/([A-Z])([A-Z][a-z])/g, '$1_$2').toUpperCase();
 
-function wrapped<Args extends unknown[], P>(name: string, build: (state: S, ...args: Args) => P, eg: P, type = upperSnake(name)) {
+function wrapped<Args extends unknown[], P>(name: string, build: (state: S, ...args: Args) => P, eg: P, type = upperSnake(name), secretKeys: readonly string[] = []) {
   return makeStateWrappedActionCreator<Args, S, P>({
     type,
-    actionCreator: (...args) => (state) => ({ type, payload: build(state, ...args) }),
+    actionCreator: (...args) => (state) => {
+      const action = { type, payload: build(state, ...args) };
+      return secretKeys.length > 0 ? markSensitive(action, secretKeys) : action;
+    },
     mocks: { eg },
   });
 }
+
+const withoutVehicleIdentity = <Args extends unknown[], P>(name: string, build: (state: S, ...args: Args) => P, eg: P) => wrapped(name, build, eg, upperSnake(name), VEHICLE_IDENTITY_KEYS);
 
 // Rules shared by several payloads.
 const jobDeviceId = (state: S): number => selectFleetInstallerFlowDeviceId(state);
@@ -289,22 +296,22 @@ export const fleetInstallerUpdateDeviceInstallationNote = wrapped(
 );
 
 const vinContext = (state: S) => ({ vin: selectFleetInstallerVin(state), ...deviceTriple(state), isPairGateways: isSwap(state) });
-export const fleetInstallerAttemptedIncompatibleVariant = wrapped(
+export const fleetInstallerAttemptedIncompatibleVariant = withoutVehicleIdentity(
   'fleetInstallerAttemptedIncompatibleVariant',
   (state, argument: { gatewaySku: string; make?: string; model?: string; year?: number; isBeforeSwap?: boolean }) => ({ ...argument, ...vinContext(state) }),
   { gatewaySku: 'KR46-NAF', make: 'Freightline', model: 'Cascadia', year: 2019, isBeforeSwap: false, vin: '1FUJGLDR5CLBP8834', deviceId: 0, productId: 0, variantId: 0, isPairGateways: false },
 );
-export const fleetInstallerAttemptedStandardInstallOnFCompatibleVehicle = wrapped(
+export const fleetInstallerAttemptedStandardInstallOnFCompatibleVehicle = withoutVehicleIdentity(
   'fleetInstallerAttemptedStandardInstallOnFCompatibleVehicle',
   (state, { gatewaySku }: { gatewaySku: string }) => ({ gatewaySku, ...vinContext(state) }),
   { gatewaySku: 'KR46-NA', vin: '1FUJGLDR5CLBP8834', deviceId: 0, productId: 0, variantId: 0, isPairGateways: false },
 );
-export const fleetInstallerAttemptedToConfirmInvalidVin = wrapped(
+export const fleetInstallerAttemptedToConfirmInvalidVin = withoutVehicleIdentity(
   'fleetInstallerAttemptedToConfirmInvalidVin',
   (state, { failedOneShot, vin }: { failedOneShot: boolean; vin: string }) => ({ ...vinContext(state), failedOneShot, vin }),
   { failedOneShot: false, vin: '1FUJGLDR5CLBP883', deviceId: 0, productId: 0, variantId: 0, isPairGateways: false },
 );
-export const fleetInstallerVinScanModalPressedButton = wrapped(
+export const fleetInstallerVinScanModalPressedButton = withoutVehicleIdentity(
   'fleetInstallerVinScanModalPressedButton',
   (state, { modal, button }: { modal: 'incompatibleKr' | 'suggestKr46F' | 'invalidVin'; button: 'exitInstall' | 'continueAnyway' | 'rescan' }) => ({ modal, button, ...vinContext(state) }),
   { modal: 'invalidVin' as const, button: 'rescan' as const, vin: '', deviceId: 0, productId: 0, variantId: 0, isPairGateways: false },
@@ -333,7 +340,7 @@ export const fleetInstallerLogVerification = wrapped(
 // monitor's widget), so the form shows it again next time.
 const tagIdsOf = (tags: unknown): string[] => (Array.isArray(tags) ? tags.map((tag) => tag?.id).filter((id) => typeof id === 'number' || typeof id === 'string').map(String) : []);
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
-export const fleetInstallerAbandonDetailsPage = wrapped(
+export const fleetInstallerAbandonDetailsPage = withoutVehicleIdentity(
   'fleetInstallerAbandonDetailsPage',
   (state) => {
     const device = (selectFleetInstallerDeviceDetailsResult(state) as { value?: { device?: any } } | undefined)?.value?.device;
@@ -438,7 +445,7 @@ export const fleetInstallerSubmitFeedback = makeSimpleActionCreator<{ ratingSkip
   submitted: { textSkipped: false },
 });
 export const fleetInstallerSetHasSubmittedFeedback = makeSimpleActionCreator<boolean>('FLEET_INSTALLER_SET_HAS_SUBMITTED_FEEDBACK', { yes: true });
-export const fleetInstallerExperienceUpdateVin = makeSimpleActionCreator<{ vin: string }>('FLEET_INSTALLER_EXPERIENCE_UPDATE_VIN', { eg: { vin: '1FUJGLDR5CLBP8834' } });
+export const fleetInstallerExperienceUpdateVin = makeSensitiveActionCreator<{ vin: string }>('FLEET_INSTALLER_EXPERIENCE_UPDATE_VIN', VEHICLE_IDENTITY_KEYS, { eg: { vin: '1FUJGLDR5CLBP8834' } });
 export const fleetInstallerLogNavigationToHyMainFormPage = makeSimpleActionCreator<{ dashCamProductId?: number }>('FLEET_INSTALLER_LOG_NAVIGATION_TO_HY_MAIN_FORM_PAGE', { eg: { dashCamProductId: 43 } });
 export const fleetInstallerLogHyInstallCancel = makeSimpleActionCreator<{ dashCamProductId?: number }>('FLEET_INSTALLER_LOG_HY_INSTALL_CANCEL', { eg: { dashCamProductId: 43 } });
 export const fleetInstallerDeleteMediaItems = makeSimpleActionCreator<{ mediaItemsToDelete: InstallerMediaItem[]; photoType: InstallationPhotoType }>('FLEET_INSTALLER_DELETE_MEDIA_ITEMS', {
