@@ -9,6 +9,7 @@ import type { QueryDescriptor } from '@/core/connection/operations';
 import { selectWorkforceVideoCurrentOrgId } from '@/core/user/workforceVideoSession';
 import { selectWorkforceVideoActivitiesConnectionVariables } from '../state/workforceVideoActivities';
 import { selectWorkforceVideoLibraryConnectionVariables } from '../state/workforceVideoLibrary';
+import { selectWorkforceVideoSeamlessScrubberEventsQueryVariables } from '../state/workforceVideoSeamless';
 import { selectWorkforceVideoScrubberEventsQueryVariables, selectWorkforceVideoUnavailableFootagePeriodsQueryVariables } from '../state/workforceVideoStreams';
 import {
   OxbyWorkforceVideoActivitiesConnection,
@@ -37,15 +38,16 @@ const selectManifest = createSelector(
     selectWorkforceVideoActivitiesConnectionVariables,
     selectWorkforceVideoScrubberEventsQueryVariables,
     selectWorkforceVideoUnavailableFootagePeriodsQueryVariables,
+    selectWorkforceVideoSeamlessScrubberEventsQueryVariables,
   ],
-  (org, library, activities, scrubberEvents, footage): ActiveSubscriptionsMap => ({
+  (org, library, activities, streamPageEvents, footage, seamlessEvents): ActiveSubscriptionsMap => ({
     [OxbyWorkforceVideoFeatures.name]: entryOf(OxbyWorkforceVideoFeatures, org),
     [OxbyWorkforceVideoViewsList.name]: entryOf(OxbyWorkforceVideoViewsList, org),
     [OxbyWorkforceVideoSiteGateways.name]: entryOf(OxbyWorkforceVideoSiteGateways, org),
     [OxbyWorkforceVideoCamerasWithStreams.name]: entryOf(OxbyWorkforceVideoCamerasWithStreams, org),
     [OxbyWorkforceVideoLibraryConnection.name]: entryOf(OxbyWorkforceVideoLibraryConnection, library),
     [OxbyWorkforceVideoActivitiesConnection.name]: entryOf(OxbyWorkforceVideoActivitiesConnection, activities),
-    [OxbyWorkforceVideoScrubberEvents.name]: entryOf(OxbyWorkforceVideoScrubberEvents, scrubberEvents),
+    [OxbyWorkforceVideoScrubberEvents.name]: entryOf(OxbyWorkforceVideoScrubberEvents, seamlessEvents ?? streamPageEvents),
     [OxbyWorkforceVideoUnavailableFootagePeriods.name]: entryOf(OxbyWorkforceVideoUnavailableFootagePeriods, footage),
   }),
 );

@@ -1,0 +1,77 @@
+// The still segments the seamless page holds, kept sorted by their first moment.
+import type { SeamlessStillsSegment } from '@/wire/seamlessStills/seamlessStillsPlaylist';
+
+export type WorkforceVideoSeamlessSegment = SeamlessStillsSegment;
+
+export interface TimedObj<T> {
+  timeMs: number;
+  obj: T;
+}
+
+// Every cached segment keeps a mounted video on the page, so the cache is bounded: 24 segments of
+// five minutes each cover two hours around where the user looks.
+export const SEGMENT_CACHE_CAP = 24;
+
+export interface WorkforceVideoSegmentCache {
+  readonly sortedTimedObjs: readonly TimedObj<WorkforceVideoSeamlessSegment>[];
+  /**
+   * The segment whose span holds the time, else the one whose span lies nearest to it. A span
+   * holds its start but not its end (the next segment starts there); on a tie between the end of
+   * one span and the start of a later one, the later one wins, since it shows that very moment.
+   */
+  closest(timeMs: number): WorkforceVideoSeamlessSegment | undefined;
+}
+
+function distanceTo(segment: WorkforceVideoSeamlessSegment, timeMs: number): number {
+  if (timeMs < segment.startTimeMs) return segment.startTimeMs - timeMs;
+  const endMs = segment.startTimeMs + segment.displayedDurationMs;
+  return timeMs < endMs ? 0 : timeMs - endMs + 1;
+}
+
+export function makeSegmentCache(sorted: readonly WorkforceVideoSeamlessSegment[]): WorkforceVideoSegmentCache {
+  const sortedTimedObjs = sorted.map((obj) => ({ timeMs: obj.startTimeMs, obj }));
+  return {
+    sortedTimedObjs,
+    closest(timeMs) {
+      if (sorted.length === 0 || !Number.isFinite(timeMs)) return undefined;
+      // The last segment starting at or before the time, by halving.
+      let low = 0;
+      let high = sorted.length - 1;
+      let before = -1;
+      while (low <= high) {
+        const middle = (low + high) >> 1;
+        if (sorted[middle].startTimeMs <= timeMs) {
+          before = middle;
+          low = middle + 1;
+        } else high = middle - 1;
+      }
+      const candidates = [sorted[before], sorted[before + 1]].filter((segment): segment is WorkforceVideoSeamlessSegment => segment !== undefined);
+      return candidates.reduce((best, segment) => (distanceTo(segment, timeMs) <= distanceTo(best, timeMs) ? segment : best));
+    },
+  };
+}
+
+/**
+ * The held segments with the new ones, sorted by start, one per address, and at most `cap` of
+ * them: the ones farthest from the times that matter (where the user scrubs and what plays) go first.
+ */
+export function mergeSegments(
+  held: readonly WorkforceVideoSeamlessSegment[],
+  added: readonly WorkforceVideoSeamlessSegment[],
+  keepNearMs: readonly number[],
+  cap = SEGMENT_CACHE_CAP,
+): WorkforceVideoSeamlessSegment[] {
+  const byPath = new Map<string, WorkforceVideoSeamlessSegment>();
+  for (const segment of [...held, ...added]) byPath.set(segment.urlPathname, segment);
+  let merged = [...byPath.values()];
+  if (merged.length > cap) {
+    const near = keepNearMs.filter(Number.isFinite);
+    const distance = (segment: WorkforceVideoSeamlessSegment) => (near.length === 0 ? 0 : Math.min(...near.map((ms) => distanceTo(segment, ms))));
+    merged = merged
+      .map((segment) => ({ segment, distance: distance(segment) }))
+      .sort((a, b) => a.distance - b.distance)
+      .slice(0, cap)
+      .map(({ segment }) => segment);
+  }
+  return merged.sort((a, b) => a.startTimeMs - b.startTimeMs);
+}
