@@ -67,6 +67,16 @@ describe('the cable lookup', () => {
   });
 });
 
+describe('the cable list', () => {
+  it('names each cable by id with its part number, for a user of the organisation only', async () => {
+    const { run } = cloud();
+    const own = (await run('fleetInstallerCableIdsToSkus', { orgId: 1 })).cables;
+    expect(own).toContainEqual({ id: 6, sku: 'CBL-VG-OBD2' });
+    expect(new Set(own.map((cable: { id: number }) => cable.id)).size).toBe(own.length);
+    expect((await run('fleetInstallerCableIdsToSkus', { orgId: 1 }, 'haulage')).cables).toBeNull();
+  });
+});
+
 describe('the installer writes', () => {
   it('a device update is kept on an activated gateway of the organisation and read back with it', async () => {
     const c = cloud();

@@ -2,6 +2,7 @@
 // gateway in it per region, the device updates the installer writes, the missing-cable tickets
 // and the installation notes.
 //
+// Seeds (cables): the cables a gateway can report, by id with their part numbers.
 // Seeds (VINs): a tractor with a cable in every region; one that asks the diagnostic port, one the
 // tachograph (its cable differs in Europe), one the clean-truck-check enrolment; a car no cable
 // fits; one whose decoding fails; any other VIN is not decoded and asks for make, model, year and
@@ -39,10 +40,12 @@ export const devcloudInstallerVehicleTypeDefs = /* GraphQL */ `
   type InstallerSupportTicket { ticketId: Float! }
   type InstallerCanonicalMake { name: String! models: [String!]! }
   type InstallerCanonicalVehicleProperties { makes: [InstallerCanonicalMake!]! years: [Float!]! }
+  type InstallerCable { id: Float! sku: String! }
 
   extend type Query {
     recommendCables(region: String, requests: [InstallerCableRequestInput!]!): InstallerCableRecommendations
     canonicalVehicleProperties(orgId: Float!): InstallerCanonicalVehicleProperties
+    installerCables(orgId: Float!): [InstallerCable!]
   }
 
   extend type Mutation {
@@ -87,6 +90,11 @@ export const DEVCLOUD_CANONICAL_VEHICLE_PROPERTIES = Object.freeze({
   ],
   years: Array.from({ length: 2027 - 2000 + 1 }, (_, i) => 2027 - i),
 });
+
+/** The cables a gateway can report plugged in, by id, with their part numbers. */
+export const DEVCLOUD_INSTALLER_CABLES: readonly { id: number; sku: string }[] = Object.freeze(
+  ['CBL-VG-J1939-9', 'CBL-VG-J1939-9M', 'CBL-VG-FMS', 'CBL-VG-FMS-TACHO', 'CBL-VG-CTC', 'CBL-VG-OBD2', 'CBL-VG-OBD2-VM', DEVCLOUD_UNIVERSAL_CABLE].map((sku, i) => Object.freeze({ id: i + 1, sku })),
+);
 
 type InstallerVehicleState = {
   devices: Map<number, Record<string, unknown>>;
@@ -165,6 +173,7 @@ export function devcloudInstallerVehicleRoots(data: DevcloudData) {
   return {
     query: {
       canonicalVehicleProperties: ({ orgId }: { orgId: number }, ctx: DevcloudContext) => (userOf(ctx.session)?.orgIds.includes(orgId) ? DEVCLOUD_CANONICAL_VEHICLE_PROPERTIES : null),
+      installerCables: ({ orgId }: { orgId: number }, ctx: DevcloudContext) => (userOf(ctx.session)?.orgIds.includes(orgId) ? DEVCLOUD_INSTALLER_CABLES : null),
       recommendCables: ({ region, requests }: { region?: string | null; requests: { assetProperties: AssetInput }[] }, ctx: DevcloudContext) => {
         if (!userOf(ctx.session)) refuse('401: not signed in');
         return { response: requests.map((request) => recommend(region || DEFAULT_REGION, request.assetProperties ?? {})) };

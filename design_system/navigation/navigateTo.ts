@@ -260,6 +260,7 @@ export const navigateToInstallerCameraConnectorQul5PhysicalTriggerInputStatusPag
 export const navigateToInstallerCameraConnectorQul5IndividualTriggerVerificationPage = navigateTo(QuorvinFleetPaths.installerCameraConnectorQul5IndividualTriggerVerification);
 export const navigateToInstallerReportIssuePage = navigateTo(QuorvinFleetPaths.installerReportIssue);
 export const navigateToInstallerCableInstallationNotes = navigateTo(QuorvinFleetPaths.installerCableInstallationNotes);
+export const navigateToInstallerCableMismatchVerification = navigateTo(QuorvinFleetPaths.installerCableMismatchVerification);
 const navigateToInstallerSelectVehicleProperty = (property: string) => globalNavigate({ destination: makePath(QuorvinFleetPaths.installerSelectVehicleProperty, { property }), direction: 'in' });
 export const navigateToInstallerSelectMake = () => navigateToInstallerSelectVehicleProperty('make');
 /** The models of the make; the page reads the make from the install. */

@@ -290,6 +290,7 @@ export const QuorvinFleetPaths = {
   installerCameraConnectorQul5IndividualTriggerVerification: '/fleet/installer/camera-connector/qul5/individual-trigger-verification',
   installerReportIssue: '/fleet/installer/report-issue',
   installerCableInstallationNotes: '/fleet/installer/cable-installation-notes',
+  installerCableMismatchVerification: '/fleet/installer/cable-mismatch',
   installerSelectVehicleProperty: '/fleet/installer/vehicle-property/:property',
   installerFeedbackRating: '/fleet/installer/feedback/rating',
   installerFeedbackText: '/fleet/installer/feedback/text',

@@ -33,6 +33,7 @@ import { FleetInstallerLoadPlateDetailsPage } from './details/FleetInstallerLoad
 import { FleetInstallerConfirmVehicleDetailsPageComponent } from './vehicle/FleetInstallerConfirmVehicleDetailsPage';
 import { FleetInstallerCableInstallationNotesComponent, FleetInstallerConfirmCablePageComponent } from './vehicle/FleetInstallerCablePages';
 import { FleetInstallerScanVinPageComponent } from './vehicle/FleetInstallerScanVinPage';
+import { FleetInstallerCableMismatchVerificationPageComponent } from './vehicle/FleetInstallerCableMismatchPage';
 
 export interface FleetInstallerCatalogueEntry {
   component: RecordedComponent<any, any>;
@@ -92,6 +93,18 @@ const rows = [
 
 const vehicleRecommendation = { cableSku: '', make: 'Kenwell', model: 'T680', year: 2019, powertrain: 1, fuelGroup: 2, errorCode: 'NO_ERROR', requiredProperties: [], additionalProperties: [] };
 const vehicleDetails = { vin: '1XKYD49X0KJ266111', isLoading: false, domain: undefined, cableRegion: undefined, hasAssetPhotoAiAutofill: false, tempAssetPhotoCount: 0, onOpen: noop, onDone: noop, onGoBack: noop };
+const mismatch = {
+  appLayout: { width: 390, height: 720 },
+  devicePluggedCableId: 1,
+  cableRecommendations: [{ id: 'CBL-VG-OBD2', sku: 'CBL-VG-OBD2' }],
+  cableIdsToSkus: { 1: 'CBL-VG-J1939-9', 6: 'CBL-VG-OBD2' },
+  isKr46F: false,
+  isKr47: false,
+  onHelp: noop,
+  onGoBack: noop,
+  onInstallationNotes: noop,
+  onReportIssue: noop,
+};
 const cablePage = { onConfirm: noop, onSkip: noop, onReportIssue: noop, onInstallationNotes: noop, onGoBack: noop };
 
 // Each field row editable and required, then read-only (no mark, no clear icon, no hint).
@@ -294,6 +307,14 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
     examples: [
       { label: 'the notes box, empty', withoutStore: true, props: { storedNote: '', onSubmit: noop, onGoBack: noop } },
       { label: 'a stored note', withoutStore: true, props: { storedNote: 'The recommended cable was missing; a 9-pin cable was fitted.', onSubmit: noop, onGoBack: noop } },
+    ],
+  },
+  {
+    component: FleetInstallerCableMismatchVerificationPageComponent,
+    frameHeight: 720,
+    examples: [
+      { label: 'another cable plugged into a Kr47', withoutStore: true, props: { ...mismatch, isKr47: true } },
+      { label: 'a Kr46F reporting no cable', withoutStore: true, props: { ...mismatch, isKr46F: true, devicePluggedCableId: undefined } },
     ],
   },
   ...[FleetInstallerSwapIcon, FleetInstallerFlipHorizontalIcon, FleetInstallerFlipVerticalIcon, FleetInstallerWarningTriangleIcon].map((component) => ({

@@ -5,10 +5,11 @@
 // values page, an attribute's values while its page is open, a vehicle search while the install has
 // a search text. In a monitor swap, the old monitor's widget once a whole old serial is typed, and
 // the widget the new monitor reports into once activation gave the monitor: the swap's commands
-// wait on both, and no other install reads them. The discovery, the order history, the canonical vehicle properties
-// and the cable list belong to steps not built yet and subscribe to nothing.
+// wait on both, and no other install reads them. The canonical vehicle properties are read on the
+// vehicle details pages, the cable list on the cable mismatch page. The discovery and the order
+// history belong to steps not built yet and subscribe to nothing.
 import { createSelector } from 'reselect';
-import { OxbyFleetCanonicalVehicleProperties } from './vehicle/vehicleOperations';
+import { OxbyFleetCanonicalVehicleProperties, OxbyFleetInstallerCableIdsToSkus } from './vehicle/vehicleOperations';
 import type { ActiveSubscriptionsMap, SubscriptionEntry } from '@/core/connection/activeSubscriptions';
 import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
@@ -87,6 +88,11 @@ const selectCanonicalVehiclePropertiesEntry = createSelector([selectPattern, sel
   pattern !== undefined && VEHICLE_DETAILS_PAGES.has(pattern) && orgId !== undefined ? { query: OxbyFleetCanonicalVehicleProperties, variables: { orgId } } : undefined,
 );
 
+// The part numbers of the cables a gateway can report, while the cable mismatch page names one.
+const selectCableIdsToSkusEntry = createSelector([selectPattern, selectGlobalSelectedOrgId], (pattern, orgId): SubscriptionEntry | undefined =>
+  pattern === QuorvinFleetPaths.installerCableMismatchVerification && orgId !== undefined ? { query: OxbyFleetInstallerCableIdsToSkus, variables: { orgId } } : undefined,
+);
+
 const ENTRY_SELECTORS: Readonly<Record<string, (state: any) => SubscriptionEntry | undefined>> = {
   FleetInstallerPrecreatedAssets: selectPrecreatedAssetsEntry,
   FleetDeviceInstallStatus: selectInstallStatusEntry,
@@ -97,6 +103,7 @@ const ENTRY_SELECTORS: Readonly<Record<string, (state: any) => SubscriptionEntry
   FleetInstallerAssetAttributeValues: selectAttributeValuesEntry,
   FleetInstallerVehicleSearch: selectVehicleSearchEntry,
   FleetCanonicalVehicleProperties: selectCanonicalVehiclePropertiesEntry,
+  OxbyFleetInstallerCableIdsToSkus: selectCableIdsToSkusEntry,
 };
 const NAMES = Object.keys(FLEET_INSTALLER_SUBSCRIPTION_OPERATIONS);
 

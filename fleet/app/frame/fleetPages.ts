@@ -70,6 +70,7 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.installerCableVerify]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerConfirmCablePageComponent)),
   [QuorvinFleetPaths.installerReportIssue]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerReportIssuePageComponent)),
   [QuorvinFleetPaths.installerCableInstallationNotes]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCableInstallationNotesComponent)),
+  [QuorvinFleetPaths.installerCableMismatchVerification]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCableMismatchVerificationPageComponent)),
   [QuorvinFleetPaths.installerFeedbackRating]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerFeedbackRatingPageComponent)),
   [QuorvinFleetPaths.installerFeedbackText]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerFeedbackTextPageComponent)),
   [QuorvinFleetPaths.installerConfirmSwapDevice]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSwapDeviceConfirmationPageComponent)),

@@ -13,6 +13,8 @@
 //   the phone) and answers the new ticket's id.
 // - The installation note is written with the device, the cable the installer confirmed (its id
 //   and code), the code the cloud recommended, the cable the gateway reports and the region, so the note reads with the facts it is about.
+// - The cable list names each cable the gateways can report by its id, with its part number: the
+//   cable mismatch page names the plugged cable by it.
 // VIN, plate and photos travel only in the variables.
 import type { FeatureOperations, QueryDescriptor } from '@/core/connection/operations';
 
@@ -34,6 +36,11 @@ const documents = {
       canonicalVehicleProperties(orgId: $orgId) { makes { name models } years }
     }
   `,
+  fleetInstallerCableIdsToSkus: /* GraphQL */ `
+    query OxbyFleetInstallerCableIdsToSkus($orgId: Float!) {
+      cables: installerCables(orgId: $orgId) { id sku }
+    }
+  `,
   fleetUpdateDevice: /* GraphQL */ `
     mutation OxbyFleetUpdateDevice($deviceId: Float!, $config: JSON!) {
       oxbyFleetUpdateDevice(deviceId: $deviceId, config: $config) { id }
@@ -53,12 +60,13 @@ const documents = {
 
 export const OxbyFleetInstallerCableRecommendations: QueryDescriptor = { name: 'OxbyFleetInstallerCableRecommendations', query: 'fleetInstallerCableRecommendations' };
 export const OxbyFleetCanonicalVehicleProperties: QueryDescriptor = { name: 'OxbyFleetCanonicalVehicleProperties', query: 'fleetCanonicalVehicleProperties' };
+export const OxbyFleetInstallerCableIdsToSkus: QueryDescriptor = { name: 'OxbyFleetInstallerCableIdsToSkus', query: 'fleetInstallerCableIdsToSkus' };
 export const OxbyFleetUpdateDevice: QueryDescriptor = { name: 'OxbyFleetUpdateDevice', query: 'fleetUpdateDevice' };
 export const OxbyFleetInstallerCreateZendeskSupportTicket: QueryDescriptor = { name: 'OxbyFleetInstallerCreateZendeskSupportTicket', query: 'fleetInstallerCreateZendeskSupportTicket' };
 export const OxbyFleetInstallerUpdateDeviceInstallationNote: QueryDescriptor = { name: 'OxbyFleetInstallerUpdateDeviceInstallationNote', query: 'fleetInstallerUpdateDeviceInstallationNote' };
 
 export const installerVehicleOperations: FeatureOperations = {
   documents,
-  queries: [OxbyFleetInstallerCableRecommendations, OxbyFleetCanonicalVehicleProperties],
+  queries: [OxbyFleetInstallerCableRecommendations, OxbyFleetCanonicalVehicleProperties, OxbyFleetInstallerCableIdsToSkus],
   mutations: [OxbyFleetUpdateDevice, OxbyFleetInstallerCreateZendeskSupportTicket, OxbyFleetInstallerUpdateDeviceInstallationNote],
 };
