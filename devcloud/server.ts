@@ -44,6 +44,7 @@ import { attachDevcloudBleAirSocket } from './ble/bleAirSocket';
 import { attachDevcloudSpeechSocket, DEVCLOUD_SPEECH_SOCKET_PATH } from './speechToText';
 import { BLE_SOCKET_PATH } from '@/platform/ble';
 import { answerWorkforceVideoHlsPath, answerWorkforceVideoStreamLinkPage } from './workforceVideoFootage';
+import { answerWorkforceVideoSeamlessStillsPath } from './workforceVideoSeamlessStills';
 import { answerWorkforceVideoStillPath, attachDevcloudWorkforceVideoVisionSocket, DEVCLOUD_WORKFORCE_VIDEO_VISION_SOCKET_PATTERN } from './workforceVideo';
 
 export type DevcloudOptions = {
@@ -320,6 +321,12 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, webAppOrigi
   if (hlsAnswer) {
     request.resume();
     reply.send(hlsAnswer.status, hlsAnswer.body, hlsAnswer.headers);
+    return;
+  }
+  const seamlessStillsAnswer = answerWorkforceVideoSeamlessStillsPath(data, request.method ?? 'GET', url, request.headers as Headers);
+  if (seamlessStillsAnswer) {
+    request.resume();
+    reply.send(seamlessStillsAnswer.status, seamlessStillsAnswer.body, seamlessStillsAnswer.headers);
     return;
   }
   const stillAnswer = answerWorkforceVideoStillPath(data, request.method ?? 'GET', url, request.headers as Headers);

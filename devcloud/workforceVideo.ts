@@ -134,7 +134,7 @@ function pushBounded<T>(list: T[], item: T): void {
 /** The number of vision-server sockets open to a gateway now. */
 export const devcloudWorkforceVideoOpenVisionSockets = (data: DevcloudData, gatewayId: number): number => devcloudWorkforceVideoOf(data).openVisionSockets.get(gatewayId) ?? 0;
 
-function memberUserId(session: DevcloudSession | null | undefined, orgId: number): number | null {
+export function memberUserId(session: DevcloudSession | null | undefined, orgId: number): number | null {
   const principal = session?.principal;
   if (!principal || !('userId' in principal)) return null;
   return (devcloudFleetLoginOfUser(principal.userId)?.orgIds ?? []).includes(orgId) ? principal.userId : null;
@@ -157,7 +157,7 @@ const camerasOfOrg = (orgId: number) => devcloudWorkforceVideoCameras.filter((ca
 // The organisation's list also holds the cameras added since; saved clips and activity stay on the seeded ones.
 const listedCamerasOfOrg = (data: DevcloudData, orgId: number) => [...camerasOfOrg(orgId), ...devcloudWorkforceVideoExtraCameras(data, orgId)];
 
-function streamEntry(data: DevcloudData, orgId: number, streamId: number) {
+export function streamEntry(data: DevcloudData, orgId: number, streamId: number) {
   for (const camera of listedCamerasOfOrg(data, orgId)) {
     const stream = cameraStreamsOf(camera).find((candidate) => candidate.id === streamId);
     if (stream) return stream;

@@ -114,9 +114,17 @@ export function devcloudWorkforceVideoEvents(data: DevcloudData, streamId: numbe
 
 const hasFootageAt = (footage: Footage, ms: number) => footage.recorded.some((stretch) => ms >= stretch.startMs && ms < stretch.endMs);
 
+/** Whether any footage of the stream was recorded in [startMs, endMs). */
+export function devcloudWorkforceVideoHasFootageIn(data: DevcloudData, streamId: number, startMs: number, endMs: number): boolean {
+  return footageOfStream(data, streamId).recorded.some((stretch) => stretch.startMs < endMs && startMs < stretch.endMs);
+}
+
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'workforceVideoFootage');
 const segmentBytes = new Map<string, Buffer>();
-function segmentOf(res: DevcloudWorkforceVideoResolution, index: number): Buffer {
+export const DEVCLOUD_WORKFORCE_VIDEO_FIXTURE_COUNT = FIXTURE_COUNT;
+
+/** One of the committed fixture segments (2 s each). */
+export function segmentOf(res: DevcloudWorkforceVideoResolution, index: number): Buffer {
   const file = `${res}/segment${index}.mpegts`;
   let bytes = segmentBytes.get(file);
   if (!bytes) segmentBytes.set(file, (bytes = readFileSync(join(FIXTURES, file))));
