@@ -19,6 +19,7 @@ export {
   type WearableAssignmentRequest,
 } from './workerSafety/wearableAssignmentSlice';
 export { defaultWorkerSafetyStoreState, mockWorkerSafetyStoreState, workerSafetyReducers } from './workerSafety/workerSafetyReducers';
+export { globalWorkerSafetyFetchWearableSosAudio } from './workerSafety/wearableAudioMemo/wearableAudioMemoSlice';
 export { selectDriverWorkerSafetyWearableTransferSubscriptions } from './workerSafety/wearableTransfers/wearableTransfersSlices';
 export { selectDriverWorkerSafetyWearableFirmwareSubscriptions } from './workerSafety/wearableFirmware/skelderDfuSlice';
 export { DriverWorkerSafetyCheckinBannerComponent } from './workerSafety/DriverWorkerSafetyCheckinBanner';
@@ -44,7 +45,7 @@ export * from './quillet/quilletProximity';
 export * from './quillet/quilletActions';
 export * from './quillet/quilletScanning';
 export * from './quillet/globalQuilletSlice';
-export { performSendBlinkLedCommand, performSendBrannicConfig, type BrannicConfigMode } from './quillet/quilletTagOperations';
+export { connectToBrannicDevice, performSendBlinkLedCommand, performSendBrannicConfig, type BrannicConfigMode, type BrannicConnection } from './quillet/quilletTagOperations';
 export { defaultVrekUnpoweredStoreState, mockVrekUnpoweredStoreState, vrekUnpoweredReducers } from './quillet/quilletSlices';
 export * from './manager/bleScanList';
 export { getFillPercentFromRssiAverage, getProximityUIText } from './quillet/brannicPageModel';

@@ -37,6 +37,29 @@ async function writeTagRequest(peripheral: QuilletTagPeripheral, request: blepro
   }
 }
 
+export interface BrannicConnection {
+  peripheralId: string;
+  serviceUuids: string[];
+}
+
+/**
+ * Opens a link to an asset tag and reads its services, leaving the link open: the developer page
+ * connects by hand and disconnects by hand. A tag that does not offer its command service is no
+ * tag, and the link is closed again.
+ */
+export async function connectToBrannicDevice(peripheralId: string): Promise<BrannicConnection> {
+  if (typeof peripheralId !== 'string' || peripheralId === '') throw new Error('No tag to connect to');
+  const central = bleCentral();
+  await callWithRetryAndTimeout(() => central.connect(peripheralId), CONNECT_ATTEMPTS, CONNECT_TIMEOUT_MS);
+  const peripheral = await central.retrieveServices(peripheralId);
+  const serviceUuids = peripheral.services.map((service) => service.uuid);
+  if (!serviceUuids.some((uuid) => uuid.toUpperCase() === QUILLET_SERVICE_UUID)) {
+    await central.disconnect(peripheralId).catch(() => undefined);
+    throw new Error(`Tag service not found: ${JSON.stringify(serviceUuids)}`);
+  }
+  return { peripheralId, serviceUuids };
+}
+
 export function performSendBlinkLedCommand(peripheral: QuilletTagPeripheral): Promise<void> {
   return writeTagRequest(peripheral, { ledBlinkCmd: { ...BLINK_COMMAND } });
 }

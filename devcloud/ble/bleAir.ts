@@ -27,6 +27,8 @@ export interface DevcloudBleWearableSpec {
   /** The low 24 bits of the wearable's gateway id, as its packets carry them. */
   gatewayIdLow: number;
   rssi: number;
+  /** "FC87" (the default) for a wearable; "FC86" for another Skelder device. */
+  serviceUuid?: string;
 }
 
 export interface DevcloudBleAirPhone {
@@ -38,6 +40,8 @@ export interface DevcloudBleAirPhone {
 export interface DevcloudBleAir {
   readonly tags: readonly DevcloudBleTagSpec[];
   readonly wearables: readonly DevcloudBleWearableSpec[];
+  /** Brings one more wearable into range of every phone, connected now or later. */
+  addWearable(spec: DevcloudBleWearableSpec): void;
   readonly adapterState: BleAdapterState;
   /** How many phones are connected now. */
   readonly phoneCount: number;
@@ -126,12 +130,14 @@ export function makeDevcloudBleAir(seed: { tags?: readonly DevcloudBleTagSpec[];
       });
     }
     if (seed.visionDevices === undefined) attachSimulatedMakerGateway(central, DEVCLOUD_MAKER_GATEWAY_IN_AIR.id, DEVCLOUD_MAKER_GATEWAY_IN_AIR.name, DEVCLOUD_MAKER_GATEWAY_IN_AIR.rssi);
-    for (const spec of wearables) {
-      const wearable = attachSimulatedWearable(central, { id: spec.id, gatewayIdLow: spec.gatewayIdLow });
-      wearable.peer.setRssi(spec.rssi);
-      phone.wearables.set(spec.id, wearable);
-    }
+    for (const spec of wearables) attachWearable(phone, spec);
     return phone;
+  }
+
+  function attachWearable(phone: Phone, spec: DevcloudBleWearableSpec): void {
+    const wearable = attachSimulatedWearable(phone.central, { id: spec.id, gatewayIdLow: spec.gatewayIdLow, ...(spec.serviceUuid ? { serviceUuid: spec.serviceUuid } : {}) });
+    wearable.peer.setRssi(spec.rssi);
+    phone.wearables.set(spec.id, wearable);
   }
 
   const answer = async (central: MemoryBleCentral, request: BleSocketRequest): Promise<unknown> => {
@@ -183,6 +189,11 @@ export function makeDevcloudBleAir(seed: { tags?: readonly DevcloudBleTagSpec[];
       return phones.size;
     },
     tag: tagSpec,
+    addWearable(spec) {
+      if (wearables.some((wearable) => wearable.id === spec.id)) throw new Error(`The air already has ${spec.id}`);
+      wearables.push({ ...spec });
+      for (const phone of phones) attachWearable(phone, spec);
+    },
     tagOfAsset: (assetId) => tags.find((tag) => tag.assetId === assetId),
     setTagRssi(id, rssi) {
       const spec = tagSpec(id);

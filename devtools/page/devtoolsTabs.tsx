@@ -1,5 +1,6 @@
 // The developer page's tabs after the first, in their fixed order; Livestream only where cameras are.
 import type { ComponentType } from 'react';
+import { InternalDevtoolsBluetoothPageComponent } from '../pages/bluetooth/InternalDevtoolsBluetoothPage';
 import { InternalDevtoolsInfoPageComponent } from '../pages/info/InternalDevtoolsInfoPage';
 import { InternalDevtoolsTogglesPageComponent } from '../pages/toggles/InternalDevtoolsTogglesPage';
 import { makeInternalDevtoolsStandInTab } from './InternalDevtoolsStandInTab';
@@ -7,7 +8,7 @@ import { makeInternalDevtoolsStandInTab } from './InternalDevtoolsStandInTab';
 export const devtoolsTabComponents: readonly { title: string; Component: ComponentType }[] = [
   { title: 'Toggles', Component: InternalDevtoolsTogglesPageComponent },
   { title: 'Info', Component: InternalDevtoolsInfoPageComponent },
-  { title: 'Bluetooth', Component: makeInternalDevtoolsStandInTab('Bluetooth') },
+  { title: 'Bluetooth', Component: InternalDevtoolsBluetoothPageComponent },
   { title: 'KR', Component: makeInternalDevtoolsStandInTab('KR') },
   { title: 'Misc', Component: makeInternalDevtoolsStandInTab('Misc') },
   { title: 'URL', Component: makeInternalDevtoolsStandInTab('URL') },

@@ -9,3 +9,15 @@ export type SystemAlertRequest = {
 };
 
 export type PlatformSystemAlert = (request: SystemAlertRequest) => void;
+
+export type SystemPromptButton = { text: string; onPress?: (typed: string) => void };
+
+/** A dialog with one text field: each button is handed the text typed. */
+export type SystemPromptRequest = {
+  title: string;
+  message?: string;
+  defaultValue?: string;
+  buttons: readonly SystemPromptButton[];
+};
+
+export type PlatformSystemPrompt = (request: SystemPromptRequest) => void;

@@ -1,0 +1,86 @@
+// The developer page's device tabs in Chromium against the local cloud, each reached by taps from
+// the app's start: Bluetooth over the cloud's simulated air lists its peers strongest first, and
+// Connect and Send Hello answer in alerts.
+import type { Dialog, Page } from 'playwright-core';
+import { globalOverrideFeature } from '@/core/features/globalFeatures';
+import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { devcloudBleAirOf } from '@/devcloud/ble/bleAir';
+import { openApp, screenshot } from './support';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { pageUntil } from './support/pageChecks';
+import { dispatchInPage } from './support/pageStore';
+
+const until = pageUntil('devtools-tabs');
+
+async function selectedTabIs(page: Page, index: number) {
+  await page.getByTestId(`devtools-tabs-tab-${index}`).getByTestId('global-tab-view-indicator').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** The next system alert's text, answered as a person would. */
+function nextDialog(page: Page): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog: Dialog) => {
+      const text = dialog.message();
+      void dialog.accept().then(() => resolve(text));
+    });
+  });
+}
+
+async function openDriverDevtoolsTab(page: Page, index: number) {
+  await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('driver-signin-developer-entry').click();
+  await page.getByTestId('DevtoolsPage').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId(`devtools-tabs-tab-${index}`).click();
+  await selectedTabIs(page, index);
+}
+
+describe('the developer page device tabs', () => {
+  const rig = startBrowserRigWithPageStoreForFile();
+
+  it('Bluetooth lists the simulated peers strongest first; Connect and Send Hello answer in alerts', async () => {
+    const air = devcloudBleAirOf(rig.cloud.devcloud.data);
+    air.setAdapterState('on');
+    // Two Skelder devices beside the air's tag (-90 dBm): the nearer must come first.
+    air.addWearable({ id: 'skelder-near', gatewayIdLow: 0x000101, rssi: -45, serviceUuid: 'FC86' });
+    air.addWearable({ id: 'skelder-mid', gatewayIdLow: 0x000102, rssi: -70, serviceUuid: 'FC86' });
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    try {
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
+      // The scan for tags and Skelder devices is an organisation's choice this cloud does not serve.
+      await dispatchInPage(page, globalOverrideFeature({ 'global-ble-manager-enabled': true, 'enable-quillet-brannic-finding-ui': true }));
+      await dispatchInPage(page, driverOverrideFeatures({ hasQuilletScanForSkelderAdvertisements: true }));
+
+      await openDriverDevtoolsTab(page, 3);
+      const bluetooth = page.getByTestId('InternalDevtoolsBluetoothPage');
+      await bluetooth.waitFor({ state: 'visible', timeout: 30_000 });
+      await until('the three peers in the scan', async () => (await bluetooth.getByText('Peripherals (3)').count()) > 0, page);
+      await page.getByTestId('internal-bluetooth-peripherals-section').click();
+      const rows = page.locator('[data-testid^="internal-bluetooth-peripheral-"]');
+      await until('the rows', async () => (await rows.count()) === 3, page);
+      const ids = await rows.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')!.replace('internal-bluetooth-peripheral-', '')));
+      expect(ids).toEqual(['skelder-near', 'skelder-mid', 'tag-trailer-7']);
+      await page.getByTestId('internal-bluetooth-stats-section').click();
+      await page.getByText('Total peripherals: 3').waitFor({ state: 'visible' });
+      await screenshot(page, 'devtools-tabs-bluetooth');
+
+      let dialog = nextDialog(page);
+      await page.getByTestId('internal-bluetooth-skelder-near-Connect').click();
+      expect(await dialog).toMatch(/^Connection Successful\n\n\{"serviceUuid":"fc86","mtu":\d+\}$/i);
+
+      dialog = nextDialog(page);
+      await page.getByTestId('internal-bluetooth-skelder-near-Send Hello').click();
+      const hello = (await dialog).split('\n');
+      expect(hello.slice(0, 4)).toEqual(['Hello Response', '', String(0xc0ffee123456), 'C0:FF:EE:12:34:56']);
+      expect(hello).toContain('Product ID: 223');
+
+      dialog = nextDialog(page);
+      await page.getByTestId('internal-bluetooth-tag-trailer-7-Connect').click();
+      expect(await dialog).toMatch(/^Connection Successful\n\n\{"peripheralId":"tag-trailer-7","serviceUuids":\["fce5"\]\}$/i);
+      expect(consoleErrors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
