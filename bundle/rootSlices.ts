@@ -9,6 +9,7 @@ import { globalSelectedOrgSlice } from '@/core/user/selectedOrg';
 import { designSystemSlices } from '@/design_system/designSystemSlices';
 import { internalFlowsTestStateSlices } from '@/devtools/flows/flowsTestSlices';
 import { internalSyncStoreDemoStore } from '@/devtools/syncStoreDemo/syncStoreDemoSlice';
+import { internalDataExplorerSlice } from '@/devtools/dataExplorer/dataExplorer';
 import { mediaSlices } from '@/device/media/mediaSlices';
 import { deviceFeatureSlices } from '@/device/deviceSlices';
 import { driverSlices } from '@/driver/driverSlices';
@@ -37,7 +38,7 @@ export const rootSlices: SliceTable = {
   ...sliceTable(globalSelectedOrgSlice),
   ...clockSlices,
   ...connectionSlices,
-  ...sliceTable(internalSyncStoreDemoStore),
+  ...sliceTable(internalSyncStoreDemoStore, internalDataExplorerSlice),
   ...deviceSlices,
   ...mediaSlices,
   ...deviceFeatureSlices,

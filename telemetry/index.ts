@@ -21,7 +21,7 @@ export { getIsMeasuringPerf, tarnPerf } from './perf/tarnPerf';
 export { globalAlertSystemMessage } from './systemMessages/systemMessagesSlice';
 export { cancelAllLocalNotifications, cancelScheduledNotification, scheduledNotifications, scheduleOrInstantNotification, withdrawScheduledNotificationGroup } from './push/scheduleOrInstantNotification';
 export type { ScheduledLocalNotification } from './push/scheduleOrInstantNotification';
-export { isLoggedByTypeOnly, redactAction, redactedPayloadText, redactSecrets } from './redaction/redactSecrets';
+export { isLoggedByTypeOnly, isSecretField, REDACTED_VALUE, redactAction, redactedPayloadText, redactSecrets } from './redaction/redactSecrets';
 export { driverLandedOnSigninPage, globalRemoteLogEvent } from './remoteLog/remoteLogActions';
 export { makeRemoteLogEvent } from './remoteLog/makeRemoteLogEvent';
 export { makeAnalyticsEvent } from './destinations/mixpanel';
@@ -34,3 +34,5 @@ export { routeMatchesPatterns, systemMessageRouteGroups } from './systemMessages
 export { globalSetShouldShowEolValue, selectGlobalMiscShouldShowEolPage } from './codepush/globalMiscSlice';
 export { globalToggleJourneyDefinitionOverride, globalToggleJourneyVerboseLogging } from './journeys/journeyActions';
 export { selectGlobalJourneyStateMachineDefinitionOverride, selectGlobalJourneyStateMachineVerbose } from './journeys/journeySlice';
+export { dataUsageLines, selectGlobalDataUsageMaxBytes, selectGlobalDataUsageRequestCounts, selectGlobalDataUsageTotalBytes } from './dataUsage/dataUsageReporterSlice';
+export { globalDataUsageNetworkRequest } from './dataUsage/dataUsageActions';

@@ -4,12 +4,14 @@ import { GlobalBaseNavigatorComponent, type GlobalBaseNavigatorProps } from '@/d
 import { selectGlobalCurrentAppPath } from '@/core/app/currentApp';
 import { selectGlobalNavigatorDirection } from '@/design_system/navigation/navigatorSelectors';
 import { selectInternalDataExplorerIsVisible } from '@/devtools/dataExplorer/dataExplorer';
+import { InternalDataExplorerComponent } from '@/devtools/dataExplorer/InternalDataExplorer';
 import { runningApp } from './runningApp';
 import { withErrorBoundary } from './withErrorBoundary';
 
 // Only the running app's root is loaded: the others' code is never downloaded.
 const selectRunningAppRoots = () => runningApp().roots;
 const noPageHistory: readonly string[] = [];
+const dataExplorerElement = <InternalDataExplorerComponent />;
 const always =
   <T,>(value: T) =>
   (): T =>
@@ -28,6 +30,7 @@ export const GlobalAppNavigatorComponent = makeConnectedComponent<
   | 'shouldBreadcrumbToCrashReporter'
   | 'shouldDisplayDataExplorer'
   | 'hasAndroidPersistScrollviewStateFix'
+  | 'dataExplorerElement'
 >({
   name: 'GlobalAppNavigator',
   component: withErrorBoundary(GlobalBaseNavigatorComponent),
@@ -43,6 +46,7 @@ export const GlobalAppNavigatorComponent = makeConnectedComponent<
     shouldBreadcrumbToCrashReporter: always(false),
     shouldDisplayDataExplorer: selectInternalDataExplorerIsVisible,
     hasAndroidPersistScrollviewStateFix: always(false),
+    dataExplorerElement: always(dataExplorerElement),
   },
   mapDispatchToProps: {},
   shouldCreateSnapshot: false,

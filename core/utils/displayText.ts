@@ -17,9 +17,49 @@ function displayable(value: unknown): unknown {
   return value;
 }
 
-function write(value: unknown, readSafely: boolean): string {
+/** Fields whose set values are written as a mask: a credential keeps its place, so its presence shows. */
+export interface SecretFieldMask {
+  isSecretField: (name: string, holder: object) => boolean;
+  maskText: string;
+}
+
+// Unset is absent, null or empty: those are written as they are, they hold nothing to hide. A yes
+// or no is kept too (`hasPassword` tells nothing of the password).
+const isMaskable = (value: unknown) => value !== undefined && value !== null && value !== '' && typeof value !== 'boolean';
+
+// A secret field holding a record or list (`cookiesByRegion`) keeps its shape, so the keys still
+// tell which sessions are held, and every set value inside it is masked.
+function maskedLeaves(value: object, maskText: string, open: Set<object>): unknown {
+  if (open.has(value)) return undefined;
+  open.add(value);
+  const shown = displayable(value);
+  const maskOne = (item: unknown): unknown => {
+    if (typeof item === 'object' && item !== null) return maskedLeaves(item, maskText, open);
+    return isMaskable(item) && typeof item !== 'function' && typeof item !== 'symbol' ? maskText : item;
+  };
+  const masked = Array.isArray(shown)
+    ? shown.map(maskOne)
+    : typeof shown === 'object' && shown !== null
+      ? Object.fromEntries(Object.keys(shown).map((field) => [field, maskOne(readField(shown, field))]))
+      : maskOne(shown);
+  open.delete(value);
+  return masked;
+}
+
+function readField(holder: object, field: string): unknown {
+  try {
+    return (holder as Record<string, unknown>)[field];
+  } catch {
+    return undefined;
+  }
+}
+
+function write(value: unknown, readSafely: boolean, mask: SecretFieldMask | undefined): string {
   const met = new Set<object>();
-  const text = JSON.stringify(value, function replace(this: unknown, _key: string, raw: unknown) {
+  const text = JSON.stringify(value, function replace(this: unknown, key: string, raw: unknown) {
+    if (mask && key !== '' && isMaskable(raw) && !Array.isArray(this) && mask.isSecretField(key, this as object)) {
+      return typeof raw === 'object' ? maskedLeaves(raw as object, mask.maskText, new Set()) : mask.maskText;
+    }
     if (typeof raw === 'object' && raw !== null) {
       // An object met again is left out where it is met: a property holding it is dropped and
       // an array element becomes null, so cycles end and a shared record is written once.
@@ -54,14 +94,15 @@ function readableCopy(value: object): unknown {
 /**
  * JSON text with two-space indentation in which every object or array is written only where the
  * writer first meets it (properties in their order, array elements by index); met again, it is
- * left out, so a value with cycles is written in full without endless recursion.
+ * left out, so a value with cycles is written in full without endless recursion. With a mask, the
+ * set values of secret fields are written as its text.
  */
-export function circularJsonStringify(value: unknown): string {
+export function circularJsonStringify(value: unknown, mask?: SecretFieldMask): string {
   try {
-    return write(value, false);
+    return write(value, false, mask);
   } catch {
     try {
-      return write(value, true);
+      return write(value, true, mask);
     } catch (error) {
       return `<could not be written: ${error instanceof Error ? error.message : String(error)}>`;
     }
