@@ -273,6 +273,14 @@ export const navigateToInstallerSelectCTCStatus = () => navigateToInstallerSelec
 export const navigateToInstallerSelectCountryRegion = () => navigateToInstallerSelectVehicleProperty('countryRegion');
 export const navigateToInstallerFeedbackRatingPage = navigateTo(QuorvinFleetPaths.installerFeedbackRating);
 export const navigateToInstallerFeedbackTextPage = navigateTo(QuorvinFleetPaths.installerFeedbackText);
+export const navigateToInstallerHyConnectCameraPage = navigateTo(QuorvinFleetPaths.installerHyConnectCamera);
+export const navigateToInstallerHyTurnOnVehiclePage = navigateTo(QuorvinFleetPaths.installerHyTurnOnVehicle);
+export const navigateToInstallerCameraConnectorConnectToKrPage = navigateTo(QuorvinFleetPaths.installerCameraConnectorConnectToKr);
+export const navigateToInstallerCameraConnectorQul5TurnOnVehiclePage = navigateTo(QuorvinFleetPaths.installerCameraConnectorQul5TurnOnVehicle);
+export const navigateToInstallerTachographTurnOnVehiclePage = navigateTo(QuorvinFleetPaths.installerTachographTurnOnVehicle);
+export const navigateToInstallerHYVerificationPage = navigateTo(QuorvinFleetPaths.installerVerificationHY);
+export const navigateToInstallerVNVerificationPage = navigateTo(QuorvinFleetPaths.installerVerificationVN);
+export const navigateToInstallerHelpInstallTipsPage = navigateTo(QuorvinFleetPaths.installerHelpInstallTips);
 /** The installer's tag step at a tag's level; the top level without one. */
 export const navigateToFleetInstallerActivateTagSelect = (tagId?: number | string, direction: NavigationDirection = 'in') =>
   globalNavigate({ destination: makePath(QuorvinFleetPaths.installerActivateTagSelect, tagId === undefined ? {} : { tagId: String(tagId) }), direction });

@@ -3,7 +3,7 @@
 // of kinds with none and with two chosen, with every flag and in a swap; the serial page typed,
 // incomplete and in a swap; the page frames, the four banners and the installer's glyphs; a device
 // form's rows in each state; the swap confirmation of a gateway (with the pairing change) and of a
-// monitor (with its data note).
+// monitor (with its data note); each installation step.
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import { DeviceType } from './model/deviceTypes';
 import { FleetInstallerSelectInstallPageComponent } from './list/FleetInstallerSelectInstallPage';
@@ -34,6 +34,8 @@ import { FleetInstallerConfirmVehicleDetailsPageComponent } from './vehicle/Flee
 import { FleetInstallerCableInstallationNotesComponent, FleetInstallerConfirmCablePageComponent } from './vehicle/FleetInstallerCablePages';
 import { FleetInstallerScanVinPageComponent } from './vehicle/FleetInstallerScanVinPage';
 import { FleetInstallerCableMismatchVerificationPageComponent } from './vehicle/FleetInstallerCableMismatchPage';
+import { FleetInstallerInstallationStepWithPictureComponent } from './steps/FleetInstallerInstallationStepWithPicture';
+import { INSTALLATION_STEPS } from './steps/installationSteps';
 
 export interface FleetInstallerCatalogueEntry {
   component: RecordedComponent<any, any>;
@@ -316,6 +318,23 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
       { label: 'another cable plugged into a Kr47', withoutStore: true, props: { ...mismatch, isKr47: true } },
       { label: 'a Kr46F reporting no cable', withoutStore: true, props: { ...mismatch, isKr46F: true, devicePluggedCableId: undefined } },
     ],
+  },
+  {
+    component: FleetInstallerInstallationStepWithPictureComponent,
+    frameHeight: 720,
+    examples: INSTALLATION_STEPS.map((installationStep) => ({
+      label: installationStep,
+      props: {
+        installationStep,
+        appLayout: { x: 0, y: 0, width: 390, height: 844 },
+        deviceInfo: { isTablet: false },
+        cameraConnectorQul5AnalogToTriggerWire: { 1: false, 2: true, 3: false, 4: false },
+        cameraConnectorQul5AnalogToTranslations: { 1: { name: 'Left', cameraIsRecording: '' }, 2: { name: 'Rear', cameraIsRecording: '' }, 3: { name: 'Right', cameraIsRecording: '' }, 4: { name: '', cameraIsRecording: '' } },
+        cameraConnectorQul5InstallConfigurationTypes: [],
+        onGoBack: noop,
+        onContinue: noop,
+      },
+    })),
   },
   ...[FleetInstallerSwapIcon, FleetInstallerFlipHorizontalIcon, FleetInstallerFlipVerticalIcon, FleetInstallerWarningTriangleIcon].map((component) => ({
     component,

@@ -48,3 +48,13 @@ export { FleetInstallerSelectVehiclePropertyPageComponent } from './vehicle/Flee
 export { FleetInstallerVehicleDetailsPageComponent } from './details/FleetInstallerVehicleDetailsPage';
 export { FleetInstallerCableInstallationNotesComponent, FleetInstallerConfirmCablePageComponent, FleetInstallerReportIssuePageComponent } from './vehicle/FleetInstallerCablePages';
 export { FleetInstallerCableMismatchVerificationPageComponent } from './vehicle/FleetInstallerCableMismatchPage';
+export {
+  FleetInstallerConnectCameraConnectorToKrPageComponent,
+  FleetInstallerConnectCameraSystemPageComponent,
+  FleetInstallerConnectCameraSystemQul5PageComponent,
+  FleetInstallerHyConnectCameraPageComponent,
+  FleetInstallerHyTurnOnVehiclePageComponent,
+  FleetInstallerIldraConfirmDiagnosticsPageComponent,
+  FleetInstallerQul5TurnOnVehiclePageComponent,
+  FleetInstallerTachographTurnOnVehiclePageComponent,
+} from './steps/FleetInstallerInstallationStepPages';

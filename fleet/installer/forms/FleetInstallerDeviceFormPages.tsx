@@ -109,7 +109,7 @@ export const FleetInstallerExpeditedFormPageComponent = makeFleetInstallerFormPa
       goToAddAssetPhotosPage: () => nav.navigateToInstallerAddAssetPhotosPage(),
       goToConfirmCablePage: () => nav.navigateToInstallerCableVerify(),
       onStartVerification: () => fleetInstallerRequestVerifyInstallation({}),
-      goToTachographVerification: () => nav.navigateToInstallerTachographVerificationPage(),
+      goToTachographVerification: () => nav.navigateToInstallerTachographTurnOnVehiclePage(),
       goToVehicleDetailsPage: () => nav.navigateToInstallerVehicleDetailsPage(),
       goToAddInstallationDetailsPage: () => nav.navigateToInstallerAddInstallationDetailsPage(),
       // The press hook logs that the installer moved on from a verified install.
