@@ -1,4 +1,6 @@
-export type SystemAlertButton = { text: string; onPress?: () => void };
+export type SystemAlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export type SystemAlertButton = { text: string; onPress?: () => void; style?: SystemAlertButtonStyle };
 
 export type SystemAlertRequest = {
   title: string;
@@ -8,16 +10,16 @@ export type SystemAlertRequest = {
   cancelable?: boolean;
 };
 
-export type PlatformSystemAlert = (request: SystemAlertRequest) => void;
+/** A prompt's button hands on the text typed when it was pressed. */
+export type SystemPromptButton = { text: string; onPress?: (typed: string) => void; style?: SystemAlertButtonStyle };
 
-export type SystemPromptButton = { text: string; onPress?: (typed: string) => void };
-
-/** A dialog with one text field: each button is handed the text typed. */
 export type SystemPromptRequest = {
   title: string;
   message?: string;
-  defaultValue?: string;
   buttons: readonly SystemPromptButton[];
+  defaultValue?: string;
+  cancelable?: boolean;
 };
 
+export type PlatformSystemAlert = (request: SystemAlertRequest) => void;
 export type PlatformSystemPrompt = (request: SystemPromptRequest) => void;
