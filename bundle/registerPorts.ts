@@ -1,5 +1,5 @@
 import { registerWorkforceVideoEndOfLifePage } from '@/apps/workforceVideo/shell/workforceVideoPages';
-import { registerGlobalDevtoolsPage } from '@/design_system/navigation/GlobalDevtoolsPageSlot';
+import { registerGlobalDevtoolsPage, registerGlobalDevtoolsSubpage } from '@/design_system/navigation/GlobalDevtoolsPageSlot';
 import { lazyPage } from '@/design_system/navigation/lazyPage';
 import { registerManualEntryEndOfLifePage } from '@/apps/manualEntry/shell/manualEntryPages';
 import { GlobalForcedAppstoreUpgradePageComponent } from '@/telemetry/codepush/GlobalForcedAppstoreUpgradePage';
@@ -154,6 +154,10 @@ export function registerPorts(): void {
   registerWorkforceVideoEndOfLifePage(GlobalForcedAppstoreUpgradePageComponent);
   registerManualEntryEndOfLifePage(GlobalForcedAppstoreUpgradePageComponent);
   registerGlobalDevtoolsPage(lazyPage(() => import('@/devtools/page/InternalDevtoolsPage').then((m) => m.InternalDevtoolsPageComponent)));
+  registerGlobalDevtoolsSubpage(
+    'devtoolsInteractionLatencyMetrics',
+    lazyPage(() => import('@/devtools/latency/InternalInteractionLatencyMetricsPage').then((m) => m.InternalInteractionLatencyMetricsPageComponent)),
+  );
   registerActionGates([roadsideInspectionNavigationGate]);
   registerTelemetryAppPorts({
     driverPushNotificationCommand: driverHandlePushNotificationCommand,

@@ -49,5 +49,7 @@ export { DriverFormsInputsDemoFormComponent } from './forms/inputs/demo/DriverFo
 export { FORMS_INPUTS_DEMO_DRAFT_UUID, formsInputsDemoFieldUuids } from './forms/inputs/demo/formsInputsDemoForm';
 export { DriverFormsIssuesDemoComponent, FORMS_ISSUES_DEMO_UNKNOWN_SUBMISSION_UUID } from './forms/issues/demo/DriverFormsIssuesDemo';
 export { driverKrDirectConnectionToggleMockSpeed } from './eld/krDirectConnectionActions';
-export { selectDriverKrConnectionMockSpeedEnabled } from './eld/krDirectConnectionSelectors';
+export { selectDriverKrConnectionMockSpeedEnabled, selectDriverKrDirectConnectionLatestKrEvent } from './eld/krDirectConnectionSelectors';
+export { driverKrDirectConnectionFeedMockSpeed } from './eld/krDirectConnectionActions';
+export { krEventSpeedMilliknots, nextKrMockSpeedMilliknots, type KrMockSpeedButton } from './eld/krMockSpeed';
 export { selectDriverCurrentAppId } from './shell/settings/driverCurrentApp';

@@ -1,7 +1,16 @@
 // What the other features use of telemetry.
 export { driverLogAppFinishedLoading } from './remoteLog/remoteLogActions';
 export { GlobalInteractableComponent } from './latency/GlobalInteractable';
-export { globalInteractionLatencyReportingRecordInteractionLatency, selectDriverWebviewIsActive, TIMED_OUT_LATENCY_MS } from './latency/latencySlices';
+export {
+  globalClearInternalLatencyMetrics,
+  globalInteractionLatencyReportingRecordInteractionLatency,
+  globalReportInternalLatencyMetrics,
+  globalTagInternalLatencyMetricsWithMetadata,
+  selectDriverWebviewIsActive,
+  selectGlobalInteractionLatencyHistory,
+  selectGlobalInteractionLatencyMetrics,
+  TIMED_OUT_LATENCY_MS,
+} from './latency/latencySlices';
 export {
   driverCommercialNavigationInitialMapLoad,
   driverCommercialNavigationInitialPageLoad,

@@ -101,6 +101,8 @@ export const driverKrDirectConnectionLogStateChange = makeSimpleActionCreator<{
 });
 
 export const driverKrDirectConnectionToggleMockSpeed = makeSimpleActionCreator<Record<string, never>>('DRIVER_KR_DIRECT_CONNECTION_TOGGLE_MOCK_SPEED', { eg: {} });
+/** A developer's mock-speed button: the link is to report this GPS speed next. */
+export const driverKrDirectConnectionFeedMockSpeed = makeSimpleActionCreator<{ speedMilliknots: number }>('DRIVER_KR_DIRECT_CONNECTION_FEED_MOCK_SPEED', { eg: { speedMilliknots: 0 } });
 
 export const driverKrDirectConnectionRunOfflineAutodutyAfterDutyStatusChange = makeSimpleActionCreator<Record<string, never>>(
   'DRIVER_KR_DIRECT_CONNECTION_RUN_OFFLINE_AUTODUTY_AFTER_DUTY_STATUS_CHANGE',

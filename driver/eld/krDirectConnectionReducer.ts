@@ -13,6 +13,7 @@ import {
   driverKrDirectConnectionSendMessageSigninStatus,
   driverKrDirectConnectionSetEnabled,
   driverKrDirectConnectionToggleMockSpeed,
+  driverKrDirectConnectionFeedMockSpeed,
   driverKrDirectConnectionUpdateData,
   driverKrDirectConnectionUpdateKrSyncedClock,
   driverKrDirectConnectionUsbStateChanged,
@@ -57,6 +58,7 @@ import {
   krWifiTimerCommand,
 } from './krLinkCommands';
 import { computeKrMotionStatusChanges } from './krMotion';
+import { driverKrDirectConnectionFeedMockSpeedCommand } from './krMockSpeed';
 
 type State = DriverKrDirectConnectionState;
 type Result = ReducerResult<State>;
@@ -332,6 +334,10 @@ export function driverKrDirectConnectionReducer(state: State = initialDriverKrDi
     // Made-up readings drive automatic duty status, so only a developer build may make them.
     if (!selectGlobalIsQuorvinDeveloper()) return state;
     return { ...state, isMockSpeedEnabled: !state.isMockSpeedEnabled };
+  }
+
+  if (driverKrDirectConnectionFeedMockSpeed.guard(action)) {
+    return withSilentSideEffect(state, driverKrDirectConnectionFeedMockSpeedCommand(Number(action.payload?.speedMilliknots)));
   }
 
   if (driverKrDirectConnectionRunOfflineAutodutyAfterDutyStatusChange.guard(action)) {

@@ -1,8 +1,9 @@
+import { mphToMilliknots } from '@/core/utils/units';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
-import { driverKrDirectConnectionSetEnabled, driverKrDirectConnectionToggleMockSpeed } from './krDirectConnectionActions';
+import { driverKrDirectConnectionFeedMockSpeed, driverKrDirectConnectionSetEnabled, driverKrDirectConnectionToggleMockSpeed } from './krDirectConnectionActions';
 import { selectDriverEngineIsConnected, selectDriverUseEcuSpeedForDevice, selectDriverVehicleMotionOptions } from './krDirectConnectionSelectors';
-import { driverKrDirectConnectionFeedMockSpeedCommand } from './krMockSpeed';
+import { driverKrDirectConnectionFeedMockSpeedCommand, krEventSpeedMilliknots, nextKrMockSpeedMilliknots } from './krMockSpeed';
 import { eventsFrame, FakeGatewaySocket, gpsEvent, makeKrLinkRig } from './krDirectConnectionTestRig';
 
 const developer = vi.hoisted(() => ({ on: false }));
@@ -27,7 +28,7 @@ afterEach(() => {
 
 const openLink = () => rig.openLink();
 
-const feedMock = (mph: number) => driverKrDirectConnectionFeedMockSpeedCommand(mph)(rig.store.getState, rig.store.dispatch);
+const feedMock = (mph: number) => driverKrDirectConnectionFeedMockSpeedCommand(mphToMilliknots(mph))(rig.store.getState, rig.store.dispatch);
 const toasts = () => rig.seen.filter((a) => a.type === 'GLOBAL_CREATE_TOAST_MESSAGE' || a.type === 'GLOBAL_REMOVE_TOAST_MESSAGE').map((a) => a.payload);
 
 describe('mock speed', () => {
@@ -65,6 +66,40 @@ describe('mock speed', () => {
     await rig.store.dispatch({ type: 'DRIVER_KR_DIRECT_CONNECTION_UPDATE_DATA', payload: { gatewayId: 1, deviceId: 2, events: [gpsEvent(T0 + 9000, 0)], isMock: true }, meta: { happenedAtMs: 0, happenedAtDeviceMs: 0 } });
     expect(rig.link().gatewayId).toBe(11);
     expect(toasts()).toHaveLength(4);
+  });
+});
+
+describe('the mock-speed buttons', () => {
+  const mph = (value: number) => mphToMilliknots(value);
+  test.each([
+    ['up from standing', 'arrow-upward', 0, mph(10)],
+    ['up from 10 mph', 'arrow-upward', mph(10), mph(20)],
+    ['down from 25 mph', 'arrow-downward', mph(25), mph(15)],
+    ['down below 10 mph stops at 0', 'arrow-downward', mph(4), 0],
+    ['stop', 'stop', mph(40), 0],
+  ] as const)('%s', (_name, button, base, expected) => {
+    expect(nextKrMockSpeedMilliknots(button, base)).toBeCloseTo(expected, 6);
+  });
+
+  test.each([
+    ['no reading', undefined],
+    ['a negative speed', { Type: 'gps', Data: { GpsSpeedMilliknots: -5 } }],
+    ['a speed that is not a number', { Type: 'gps', Data: { GpsSpeedMilliknots: 'fast' } }],
+  ])('the base speed of %s is 0', (_name, event) => {
+    expect(krEventSpeedMilliknots(event)).toBe(0);
+  });
+
+  test('each press sends only its own reading, so earlier ones are not repeated', async () => {
+    developer.on = true;
+    await openLink();
+    await rig.store.dispatch(driverKrDirectConnectionToggleMockSpeed({}));
+    await rig.store.dispatch(driverKrDirectConnectionFeedMockSpeed({ speedMilliknots: mph(10) }));
+    await rig.store.dispatch(driverKrDirectConnectionFeedMockSpeed({ speedMilliknots: mph(20) }));
+    await vi.advanceTimersByTimeAsync(0);
+    const batches = rig.ofType<{ events: unknown[]; isMock?: boolean }>('DRIVER_KR_DIRECT_CONNECTION_UPDATE_DATA').filter((update) => update.isMock).map((update) => update.events.length);
+    expect(batches).toEqual([1, 1]);
+    expect(rig.link().mockEvents).toHaveLength(2);
+    expect(toasts().at(-1)).toEqual({ id: 'kr-connection-mock-speed', icon: 'check', title: { id: 'GPS Speed = 20 mph' } });
   });
 });
 

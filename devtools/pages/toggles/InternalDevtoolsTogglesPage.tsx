@@ -31,7 +31,7 @@ export const togglesPageFlags: readonly { key: string; label: string }[] = [
   { key: 'debugFleetIdleTimeout', label: 'Debug fleet idle timeout' },
 ];
 
-function SwitchRow({ label, testID, value, onToggle }: { label: string; testID: string; value: boolean; onToggle: () => void }) {
+export function SwitchRow({ label, testID, value, onToggle }: { label: string; testID: string; value: boolean; onToggle: () => void }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 6 }}>
       <GlobalTextComponent dangerouslyInjectUntranslatedText={label} />

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { GlobalLoadingPageComponent } from '@/design_system/loading';
 import { lazyPage } from '@/design_system/navigation/lazyPage';
-import { GlobalDevtoolsPageSlot } from '@/design_system/navigation/GlobalDevtoolsPageSlot';
+import { GlobalDevtoolsPageSlot, globalDevtoolsSubpageSlot } from '@/design_system/navigation/GlobalDevtoolsPageSlot';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { DriverSigninRouteComponent } from './DriverSigninRoute';
 import { driverVehiclePages } from '@/driver/vehicles/vehiclePages';
@@ -35,6 +35,7 @@ import { navigationPaths } from '@/driver/navigation/navigationPaths';
 export const driverRootPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinDriverPaths.signin]: DriverSigninRouteComponent,
   [QuorvinDriverPaths.devtools]: GlobalDevtoolsPageSlot,
+  [QuorvinDriverPaths.devtoolsInteractionLatencyMetrics]: globalDevtoolsSubpageSlot('devtoolsInteractionLatencyMetrics'),
   ...workerSafetyPaths,
   [QuorvinDriverPaths.loading]: GlobalLoadingPageComponent,
   [QuorvinDriverPaths.resetPassword]: lazyPage(() => import('@/driver/shell/passwordReset/DriverResetPasswordPage').then((m) => m.DriverResetPasswordPageComponent)),

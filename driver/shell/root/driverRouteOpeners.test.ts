@@ -16,6 +16,7 @@ const openedFromOutside: Readonly<Record<string, string>> = {
   csatFeedbackRating: 'the survey follows a dispatch route, self-coaching or an event review, whose pages this app does not have',
   devtoolsEldDriverStorage: 'a developer page, opened from the developer tools by address only',
   devtoolsEldCommandHistory: 'a developer page, opened from the developer tools by address only',
+  devtoolsInteractionLatencyMetrics: "the Perf tab opens it through the shared developer route, under the running app's path",
 };
 
 const codeFolders = ['bundle', 'core', 'design_system', 'platform', 'telemetry', 'driver', 'device', 'devtools', 'apps', 'ble', 'fleet', 'helpers', 'web'];
