@@ -136,6 +136,9 @@ export function devcloudInstallerActivationRoots(data: DevcloudData) {
 }
 
 /** The device activated under that id, with its stock entry, or none: what a swap pairs. */
+/** The ids of the devices activated so far. */
+export const devcloudInstallerActivatedDeviceIds = (data: DevcloudData): number[] => [...activationsOf(data).values()].map((activation) => activation.deviceId);
+
 export function devcloudInstallerActivatedDevice(data: DevcloudData, deviceId: number): { orgId: number; deviceId: number; serial: string; kind: string; productId: number } | undefined {
   for (const [serial, activation] of activationsOf(data)) {
     if (activation.deviceId !== deviceId) continue;

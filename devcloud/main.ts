@@ -11,6 +11,7 @@ import { devcloudSwitchOnStopResequencing } from './dispatchResequence';
 import { devcloudSwitchOnNavigationProfilePages } from './driverCommercialNavProfiles';
 import { devcloudSwitchOnFleetDrivers } from './fleetPeople';
 import { devcloudStartFleetMapLiveReports } from './fleetMapLive';
+import { devcloudStartSimulatedInstallTimeline } from './installerSimulatedDevices';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
 // A comma-separated list of the web build's origins narrows the default, any loopback page.
@@ -40,6 +41,8 @@ devcloudSwitchOnNavigationProfilePages(devcloud.data);
 devcloudSwitchOnFleetDrivers(devcloud.data);
 // The fleet map's live vehicle sends a report every 30 s.
 devcloudStartFleetMapLiveReports(devcloud.data);
+// A device activated in the installer reports in one stage every 20 s: installed, its vehicle network, its cameras.
+devcloudStartSimulatedInstallTimeline(devcloud.data);
 console.log(`gateway simulator control: GET http://127.0.0.1:${gateway.port}/control; POST /control/drive?mph=55, /control/idle, /control/stop`);
 // Two weeks of ELD records for driver 101, so the ELD section has days to show.
 seedEldHistory(devcloudSimulatedEldOf(devcloud.data), { nowMs: devcloud.data.now() });

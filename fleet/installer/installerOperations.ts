@@ -18,6 +18,7 @@ const documents = {
           timeMs
           protoValue { connectedMediaInputs { analog_1 { videoCapability } analog_2 { videoCapability } analog_3 { videoCapability } analog_4 { videoCapability } } }
         }
+        assetGatewayCableStatus { timeMs cableId hasError }
         cameraConnectorSettings {
           analogInput1 { ...InstallerAnalogInput }
           analogInput2 { ...InstallerAnalogInput }

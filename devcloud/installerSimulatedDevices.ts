@@ -1,0 +1,119 @@
+// Devices activated through the installer report their install status as a mounted device would:
+// nothing at first, then, one stage at a time on a test's command (or on a short timeline under
+// `npm start`), installed and healthy, the vehicle network read, the dash camera connected and then
+// recording, the camera connector connected with its camera system. An asset gateway reports its
+// cable: first a cable with an error, then a good one and installed. Only a reader of the device's
+// organisation sees any of it.
+import type { DevcloudData } from './data';
+import type { DevcloudContext } from './schema';
+import { QuorvinProductId } from '@/fleet/installer/installerProducts';
+import { devcloudInstallerActivatedDevice, devcloudInstallerActivatedDeviceIds } from './fleetInstallerActivation';
+
+export const devcloudInstallerSimulatedTypeDefs = /* GraphQL */ `
+  type InstallerCableStatus { timeMs: Float! cableId: Float hasError: Boolean }
+  extend type Device {
+    assetGatewayCableStatus: [InstallerCableStatus!]
+  }
+`;
+
+export interface DevcloudSimulatedInstallStatus {
+  isInstalled: boolean;
+  canBusConnected: boolean;
+  dashcam?: { connectionState: 'CONNECTED' | 'REBOOTING' | 'DISCONNECTED'; recordingState: 'RECORDING' | 'READY_TO_RECORD' | 'NOT_READY' };
+  connector?: { connected: boolean; cameraSystemConnected: boolean; recordingState: 'RECORDING' | 'READY_TO_RECORD' | 'NOT_READY' };
+  cable?: { cableId: number; hasError: boolean };
+}
+
+const NOTHING: DevcloudSimulatedInstallStatus = Object.freeze({ isInstalled: false, canBusConnected: false });
+/** The gateway's stages, one per step; the asset gateway's below. */
+export const DEVCLOUD_GATEWAY_INSTALL_STAGES: readonly DevcloudSimulatedInstallStatus[] = [
+  NOTHING,
+  { isInstalled: true, canBusConnected: false },
+  { isInstalled: true, canBusConnected: true },
+  { isInstalled: true, canBusConnected: true, dashcam: { connectionState: 'CONNECTED', recordingState: 'READY_TO_RECORD' } },
+  { isInstalled: true, canBusConnected: true, dashcam: { connectionState: 'CONNECTED', recordingState: 'RECORDING' } },
+  { isInstalled: true, canBusConnected: true, dashcam: { connectionState: 'CONNECTED', recordingState: 'RECORDING' }, connector: { connected: true, cameraSystemConnected: true, recordingState: 'READY_TO_RECORD' } },
+];
+export const DEVCLOUD_ASSET_GATEWAY_CABLE_ID = 31;
+export const DEVCLOUD_ASSET_GATEWAY_INSTALL_STAGES: readonly DevcloudSimulatedInstallStatus[] = [
+  NOTHING,
+  { isInstalled: false, canBusConnected: false, cable: { cableId: DEVCLOUD_ASSET_GATEWAY_CABLE_ID, hasError: true } },
+  { isInstalled: true, canBusConnected: false, cable: { cableId: DEVCLOUD_ASSET_GATEWAY_CABLE_ID, hasError: false } },
+];
+
+type Simulated = { stage: number; status: DevcloudSimulatedInstallStatus; changedAtMs: number };
+const byData = new WeakMap<DevcloudData, Map<number, Simulated>>();
+const simulatedOf = (data: DevcloudData) => {
+  let map = byData.get(data);
+  if (!map) byData.set(data, (map = new Map()));
+  return map;
+};
+const stagesOf = (kind: string) => (kind === 'np' ? DEVCLOUD_ASSET_GATEWAY_INSTALL_STAGES : DEVCLOUD_GATEWAY_INSTALL_STAGES);
+
+/** The status an activated device reports now; nothing before its first stage. */
+export function devcloudSimulatedInstallStatus(data: DevcloudData, deviceId: number): DevcloudSimulatedInstallStatus {
+  return simulatedOf(data).get(deviceId)?.status ?? NOTHING;
+}
+
+/** Sets an activated device's status (a test's command); false for a device not activated. */
+export function devcloudSetSimulatedInstallStatus(data: DevcloudData, deviceId: number, status: DevcloudSimulatedInstallStatus): boolean {
+  if (!devcloudInstallerActivatedDevice(data, deviceId)) return false;
+  const kept = simulatedOf(data).get(deviceId);
+  simulatedOf(data).set(deviceId, { stage: kept?.stage ?? 0, status, changedAtMs: data.now() });
+  data.changed();
+  return true;
+}
+
+/** Moves an activated device to its next stage; its stage after the step, or none when not activated. */
+export function devcloudAdvanceSimulatedInstall(data: DevcloudData, deviceId: number): number | undefined {
+  const activated = devcloudInstallerActivatedDevice(data, deviceId);
+  if (!activated) return undefined;
+  const stages = stagesOf(activated.kind);
+  const stage = Math.min((simulatedOf(data).get(deviceId)?.stage ?? 0) + 1, stages.length - 1);
+  simulatedOf(data).set(deviceId, { stage, status: stages[stage]!, changedAtMs: data.now() });
+  data.changed();
+  return stage;
+}
+
+/** Under `npm start`: every activated device moves one stage each `stepMs`. Returns the stop. */
+export function devcloudStartSimulatedInstallTimeline(data: DevcloudData, { stepMs = 20_000 }: { stepMs?: number } = {}): () => void {
+  const timer = setInterval(() => {
+    for (const id of devcloudInstallerActivatedDeviceIds(data)) {
+      const activated = devcloudInstallerActivatedDevice(data, id);
+      const simulated = simulatedOf(data).get(id);
+      if (!activated || (simulated && simulated.stage >= stagesOf(activated.kind).length - 1)) continue;
+      devcloudAdvanceSimulatedInstall(data, id);
+    }
+  }, stepMs);
+  timer.unref?.();
+  return () => clearInterval(timer);
+}
+
+function mayRead(data: DevcloudData, ctx: DevcloudContext, orgId: number): boolean {
+  const principal = ctx.session?.principal;
+  if (!principal || !('userId' in principal)) return false;
+  const user = data.users.get(principal.userId) as { orgId?: number; orgIds?: readonly number[] } | undefined;
+  return Boolean(user && (user.orgId === orgId || user.orgIds?.includes(orgId)));
+}
+
+/** The install status fields of an activated device laid over what the other resolvers found. */
+export function devcloudInstallerSimulatedDevice(data: DevcloudData, ctx: DevcloudContext, id: number, found: Record<string, unknown> | null | undefined) {
+  const activated = devcloudInstallerActivatedDevice(data, id);
+  if (!activated || !found || !mayRead(data, ctx, activated.orgId)) return found;
+  const simulated = simulatedOf(data).get(id);
+  const status = simulated?.status ?? NOTHING;
+  const timeMs = simulated?.changedAtMs ?? data.now();
+  return {
+    ...found,
+    isInstalled: status.isInstalled,
+    canBusConnected: status.canBusConnected,
+    engineStatus: status.isInstalled ? [{ engineState: 'On', timeMs }] : [],
+    dashcamConnected: status.dashcam
+      ? [{ timeMs, protoValue: { dashcamConnectionState: { cameraSerial: `HY-${id}`, productId: QuorvinProductId.dashcamHy44, connectionState: status.dashcam.connectionState, recordingState: status.dashcam.recordingState, orgId: activated.orgId } } }]
+      : [],
+    cameraConnectorConnected: status.connector
+      ? [{ timeMs, protoValue: { multicamConnectionState: { connected: status.connector.connected, multicamSerial: `VN-${id}`, deviceId: id + 1, recordingState: status.connector.recordingState, cameraSystemConnected: status.connector.cameraSystemConnected, rebooting: false } } }]
+      : [],
+    assetGatewayCableStatus: status.cable ? [{ timeMs, cableId: status.cable.cableId, hasError: status.cable.hasError }] : [],
+  };
+}
