@@ -18,7 +18,7 @@ export { selectDriverWebviewHosCalcsHasThrownReason, selectDriverWebviewHosCalcs
 export { driverExecuteRemoteSignout } from './shell/remoteSignout/driverExecuteRemoteSignout';
 export { driverLaunchAutomationWorkflowCommand } from './shell/wizards/driverLaunchAutomationWorkflowCommand';
 export { driverShowLocalRoutingNotificationBlockingAlert, isRoutingNotification } from './dispatch/routingNotifications/routingNotifications';
-export { selectDriverCommercialNavIsNavigating } from './navigation/commercialNavigationState';
+export { selectDriverCommercialNavIsNavigating, selectDriverCommercialNavRoutingPlatformState } from './navigation/commercialNavigationState';
 export { DriverHosDutyStatusIconComponent } from './hos/home/DriverHosDutyStatusIcon';
 export { dutyStatusEntries } from './hos/examples/hosComponentExamples';
 export {

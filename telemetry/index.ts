@@ -45,3 +45,4 @@ export { globalToggleJourneyDefinitionOverride, globalToggleJourneyVerboseLoggin
 export { selectGlobalJourneyStateMachineDefinitionOverride, selectGlobalJourneyStateMachineVerbose } from './journeys/journeySlice';
 export { dataUsageLines, selectGlobalDataUsageMaxBytes, selectGlobalDataUsageRequestCounts, selectGlobalDataUsageTotalBytes } from './dataUsage/dataUsageReporterSlice';
 export { globalDataUsageNetworkRequest } from './dataUsage/dataUsageActions';
+export { selectGlobalEventDispatchingLoggingConfigVersion } from './destinations/eventDispatchingSlice';

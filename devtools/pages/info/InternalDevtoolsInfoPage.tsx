@@ -1,7 +1,16 @@
 // What identifies this device and run: build, network, device, the synced clock, which sign-in
-// cookies are held (never their values), the driver and the heartbeat periods. It dispatches nothing.
+// cookies are held (never their values), the driver, the logging configuration, the routing
+// library and the heartbeat periods; and, for those allowed the state-changing controls, writing a
+// command to an NFC tag. It dispatches nothing.
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { selectGlobalCurrentHttpsUrl } from '@/core/connection/connectionSlice';
+import { getNativeCookies } from '@/core/connection/nativeCookies';
+import { getStorageImplType } from '@/core/persistence/storageImpl';
+import { circularJsonStringify, truncateTextForDisplay } from '@/core/utils/displayText';
+import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
+import { selectGlobalEventDispatchingLoggingConfigVersion } from '@/telemetry';
 import { selectDriverSyncedClockDevToolsSubheaders } from '@/core/clock/syncedClockSelectors';
 import { selectDriverLastLoggedSyncedClockDevToolsSubheaders, selectDriverPrevLoggedSyncedClockDevToolsSubheaders } from '@/core/clock/syncedClockLogger';
 import { selectGlobalAllCookiesByRegion } from '@/core/connection/cookieSlice';
@@ -11,9 +20,11 @@ import { selectGlobalNetInfoConnectionType } from '@/core/device/netInfo';
 import { selectDriverGlobalHeartbeatDurationSeconds } from '@/core/features/driverFeatureSelectors';
 import { selectFleetGlobalHeartbeatDurationSeconds } from '@/core/features/fleetFeatureSelectors';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
-import { selectDriverCurrentDriverId } from '@/driver';
+import { selectDriverCommercialNavRoutingPlatformState, selectDriverCurrentDriverId } from '@/driver';
+import { selectInternalCanUseDevtoolsControls } from '../../page/devtoolsAccess';
 import { DriverBuildInfoComponent, InfoRow } from './DriverBuildInfo';
-import { summariseCookies } from './devtoolsCookieSummary';
+import { summariseCookies, summariseNativeCookies } from './devtoolsCookieSummary';
+import { openWriteTagAlert } from './writeNfcTag';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -35,6 +46,23 @@ function ClockLines({ lines, testID }: { lines: readonly string[] | null | undef
   );
 }
 
+// The jar is read once per cloud address; an answer that comes after the tab closed is dropped.
+function useNativeCookieLines(url: string): string[] | undefined {
+  const [lines, setLines] = useState<string[] | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    setLines(undefined);
+    getNativeCookies(url).then(
+      (jar) => open && setLines(summariseNativeCookies(jar)),
+      () => open && setLines([]),
+    );
+    return () => {
+      open = false;
+    };
+  }, [url]);
+  return lines;
+}
+
 export function InternalDevtoolsInfoPageComponent() {
   const connectionType = useSelector(selectGlobalNetInfoConnectionType);
   const device = useSelector(selectGlobalDeviceInfo);
@@ -46,7 +74,12 @@ export function InternalDevtoolsInfoPageComponent() {
   const startupTime = useSelector(selectGlobalAppStartupTimeMs);
   const driverHeartbeat = useSelector(selectDriverGlobalHeartbeatDurationSeconds);
   const fleetHeartbeat = useSelector(selectFleetGlobalHeartbeatDurationSeconds);
+  const cookieUrl = useSelector(selectGlobalCurrentHttpsUrl);
+  const loggingConfigVersion = useSelector(selectGlobalEventDispatchingLoggingConfigVersion);
+  const routingState = useSelector(selectDriverCommercialNavRoutingPlatformState);
+  const canUseControls = useSelector(selectInternalCanUseDevtoolsControls);
   const cookieLines = summariseCookies(cookies);
+  const nativeCookieLines = useNativeCookieLines(cookieUrl);
   return (
     <ScrollView testID="InternalDevtoolsInfoPage">
       <Section title="Build">
@@ -72,11 +105,27 @@ export function InternalDevtoolsInfoPageComponent() {
             <GlobalTextComponent key={`${line.region}-${line.principal}`} dangerouslyInjectUntranslatedText={line.text} />
           ))}
         </View>
+        <GlobalTextComponent dangerouslyInjectUntranslatedText={`Native cookie jar (${cookieUrl})`} fontWeight="medium" />
+        <View testID="internal-info-native-cookies">
+          {nativeCookieLines === undefined ? <GlobalTextComponent dangerouslyInjectUntranslatedText="reading…" /> : null}
+          {nativeCookieLines?.length === 0 ? <GlobalTextComponent dangerouslyInjectUntranslatedText="No native cookies" /> : null}
+          {nativeCookieLines?.map((line) => <GlobalTextComponent key={line} dangerouslyInjectUntranslatedText={line} />)}
+        </View>
       </Section>
       <Section title="Session">
         <InfoRow header="Driver id" line={driverId === undefined || driverId === null ? 'none' : String(driverId)} />
         <InfoRow header="Heartbeat (s)" line={`driver ${driverHeartbeat}, fleet ${fleetHeartbeat}`} />
+        <InfoRow testID="internal-info-logging-config" header="Logging config version" line={loggingConfigVersion == null ? 'none' : String(loggingConfigVersion)} />
+        <InfoRow header="Storage" line={getStorageImplType()} />
+        <InfoRow testID="internal-info-routing" header="Routing platform" line={truncateTextForDisplay(circularJsonStringify(routingState ?? null))} />
       </Section>
+      {canUseControls ? (
+        <Section title="NFC">
+          <View style={{ paddingHorizontal: 16, paddingVertical: 6 }}>
+            <GlobalButtonComponent testID="internal-info-write-tag" label="Write Tag" style="small" onPress={() => openWriteTagAlert()} />
+          </View>
+        </Section>
+      ) : null}
     </ScrollView>
   );
 }

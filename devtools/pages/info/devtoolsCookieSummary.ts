@@ -18,3 +18,12 @@ export function summariseCookies(cookies: CookiesByRegion | null | undefined): C
   }
   return lines;
 }
+
+/** The native jar's cookies by name, each only as held or not; a jar of the wrong shape holds none. */
+export function summariseNativeCookies(jar: unknown): string[] {
+  if (!jar || typeof jar !== 'object') return [];
+  return Object.entries(jar as Record<string, unknown>).map(([name, cookie]) => {
+    const value = cookie && typeof cookie === 'object' ? (cookie as { value?: unknown }).value : undefined;
+    return `${name}: ${held(value)}`;
+  });
+}
