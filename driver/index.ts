@@ -53,3 +53,7 @@ export { selectDriverKrConnectionMockSpeedEnabled, selectDriverKrDirectConnectio
 export { driverKrDirectConnectionFeedMockSpeed } from './eld/krDirectConnectionActions';
 export { krEventSpeedMilliknots, nextKrMockSpeedMilliknots, type KrMockSpeedButton } from './eld/krMockSpeed';
 export { selectDriverCurrentAppId } from './shell/settings/driverCurrentApp';
+export { selectDriverKrDirectConnection } from './eld/krDirectConnectionSelectors';
+export { driverEldKrConnectionMarkSyncCompleted, selectDriverEldConnectionStatuses, selectDriverEldDirectSyncStatus, selectDriverEldPreferredAvailableConnection } from './eld/transport/driverEldKrConnectionState';
+export { EldDataManager, type EldStoreListing } from './eld/records/EldDataManager';
+export { formatDevtoolsTime } from './eld/screens/devtools/eldDevtoolsRows';

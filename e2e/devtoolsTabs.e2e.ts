@@ -1,6 +1,6 @@
 // The developer page's device tabs in Chromium against the local cloud, each reached by taps from
 // the app's start: Bluetooth over the cloud's simulated air lists its peers strongest first, and
-// Connect and Send Hello answer in alerts.
+// Connect and Send Hello answer in alerts; ELD reads "never" before a sync and KR a fresh link.
 import type { Dialog, Page } from 'playwright-core';
 import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
@@ -78,6 +78,26 @@ describe('the developer page device tabs', () => {
       dialog = nextDialog(page);
       await page.getByTestId('internal-bluetooth-tag-trailer-7-Connect').click();
       expect(await dialog).toMatch(/^Connection Successful\n\n\{"peripheralId":"tag-trailer-7","serviceUuids":\["fce5"\]\}$/i);
+      expect(consoleErrors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('ELD reads "never" before any direct sync, and KR shows a fresh link', async () => {
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    try {
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await openDriverDevtoolsTab(page, 7);
+      await page.getByTestId('InternalDevtoolsEldPage').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('internal-eld-connection-section').click();
+      await page.getByText('Last sync: never').waitFor({ state: 'visible' });
+      await screenshot(page, 'devtools-tabs-eld');
+      await page.getByTestId('devtools-tabs-tab-4').click();
+      await selectedTabIs(page, 4);
+      await page.getByTestId('InternalDevtoolsKrDebugPage').getByText('Connection Source: none').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('InternalDevtoolsKrDebugPage').getByText('Status: CLOSED').waitFor({ state: 'visible' });
       expect(consoleErrors).toEqual([]);
     } finally {
       await page.close();

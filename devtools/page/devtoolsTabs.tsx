@@ -1,6 +1,8 @@
 // The developer page's tabs after the first, in their fixed order; Livestream only where cameras are.
 import type { ComponentType } from 'react';
 import { InternalDevtoolsBluetoothPageComponent } from '../pages/bluetooth/InternalDevtoolsBluetoothPage';
+import { InternalDevtoolsEldPageComponent } from '../pages/gateway/InternalDevtoolsEldPage';
+import { InternalDevtoolsKrDebugPageComponent } from '../pages/gateway/InternalDevtoolsKrDebugPage';
 import { InternalDevtoolsInfoPageComponent } from '../pages/info/InternalDevtoolsInfoPage';
 import { InternalDevtoolsTogglesPageComponent } from '../pages/toggles/InternalDevtoolsTogglesPage';
 import { makeInternalDevtoolsStandInTab } from './InternalDevtoolsStandInTab';
@@ -9,9 +11,9 @@ export const devtoolsTabComponents: readonly { title: string; Component: Compone
   { title: 'Toggles', Component: InternalDevtoolsTogglesPageComponent },
   { title: 'Info', Component: InternalDevtoolsInfoPageComponent },
   { title: 'Bluetooth', Component: InternalDevtoolsBluetoothPageComponent },
-  { title: 'KR', Component: makeInternalDevtoolsStandInTab('KR') },
+  { title: 'KR', Component: InternalDevtoolsKrDebugPageComponent },
   { title: 'Misc', Component: makeInternalDevtoolsStandInTab('Misc') },
   { title: 'URL', Component: makeInternalDevtoolsStandInTab('URL') },
-  { title: 'ELD', Component: makeInternalDevtoolsStandInTab('ELD') },
+  { title: 'ELD', Component: InternalDevtoolsEldPageComponent },
   { title: 'Livestream', Component: makeInternalDevtoolsStandInTab('Livestream') },
 ];

@@ -14,8 +14,6 @@ const root = join(__dirname, '..', '..', '..');
 const openedFromOutside: Readonly<Record<string, string>> = {
   loading: 'the route selector shows it while the stored state loads; nothing navigates to it',
   csatFeedbackRating: 'the survey follows a dispatch route, self-coaching or an event review, whose pages this app does not have',
-  devtoolsEldDriverStorage: 'a developer page, opened from the developer tools by address only',
-  devtoolsEldCommandHistory: 'a developer page, opened from the developer tools by address only',
   devtoolsInteractionLatencyMetrics: "the Perf tab opens it through the shared developer route, under the running app's path",
 };
 
