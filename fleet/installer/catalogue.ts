@@ -36,6 +36,7 @@ import { FleetInstallerScanVinPageComponent } from './vehicle/FleetInstallerScan
 import { FleetInstallerCableMismatchVerificationPageComponent } from './vehicle/FleetInstallerCableMismatchPage';
 import { FleetInstallerInstallationStepWithPictureComponent } from './steps/FleetInstallerInstallationStepWithPicture';
 import { INSTALLATION_STEPS } from './steps/installationSteps';
+import { FleetAddAssetPhotosComponent } from './media/FleetAddAssetPhotos';
 
 export interface FleetInstallerCatalogueEntry {
   component: RecordedComponent<any, any>;
@@ -95,6 +96,8 @@ const rows = [
 
 const vehicleRecommendation = { cableSku: '', make: 'Kenwell', model: 'T680', year: 2019, powertrain: 1, fuelGroup: 2, errorCode: 'NO_ERROR', requiredProperties: [], additionalProperties: [] };
 const vehicleDetails = { vin: '1XKYD49X0KJ266111', isLoading: false, domain: undefined, cableRegion: undefined, hasAssetPhotoAiAutofill: false, tempAssetPhotoCount: 0, onOpen: noop, onDone: noop, onGoBack: noop };
+const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const cataloguePhotos = ['new', 'uploading', 'uploaded', 'failed', 'deleting'].map((name) => ({ uuid: name, uri: PIXEL }));
 const mismatch = {
   appLayout: { width: 390, height: 720 },
   devicePluggedCableId: 1,
@@ -309,6 +312,18 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
     examples: [
       { label: 'the notes box, empty', withoutStore: true, props: { storedNote: '', onSubmit: noop, onGoBack: noop } },
       { label: 'a stored note', withoutStore: true, props: { storedNote: 'The recommended cable was missing; a 9-pin cable was fitted.', onSubmit: noop, onGoBack: noop } },
+    ],
+  },
+  {
+    component: FleetAddAssetPhotosComponent,
+    frameHeight: 220,
+    examples: [
+      { label: 'no photo yet: the slot to take one', withoutStore: true, props: { photos: [], onAddPhoto: noop, onRemovePhoto: noop } },
+      {
+        label: 'a photo per upload state: not saved, on its way, on the server, failed, being deleted',
+        withoutStore: true,
+        props: { photos: cataloguePhotos, uploadStates: { uploading: 'uploading', uploaded: 'uploaded', failed: 'failed', deleting: 'deleting' }, onAddPhoto: noop, onRemovePhoto: noop },
+      },
     ],
   },
   {

@@ -58,3 +58,5 @@ export {
   FleetInstallerQul5TurnOnVehiclePageComponent,
   FleetInstallerTachographTurnOnVehiclePageComponent,
 } from './steps/FleetInstallerInstallationStepPages';
+export { FleetInstallerAddAssetPhotosPageComponent, FleetInstallerAddInstallationDetailsPageComponent } from './media/FleetInstallerPhotoPages';
+export { FleetAddAssetPhotosComponent, FleetAddAssetPhotosRow, FleetAddAssetPhotosRowComponent } from './media/FleetAddAssetPhotos';

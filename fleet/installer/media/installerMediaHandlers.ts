@@ -9,7 +9,9 @@ import { FleetInstallerMediaUploadState } from '../model/installerEnums';
 import type { FleetInstallRecord, FleetInstallerMediaUploadRecord } from '../model/installRecord';
 import { curInstall, type FleetInstallerExperienceState } from '../model/installerState';
 import { fleetInstallerHandlePartialUploadFailure, fleetInstallerUpdateMediaRecordsStatuses } from '../model/installerStepActions';
-import { FLEET_INSTALLER_MEDIA_NAMESPACE, fleetInstallerDeleteMediaItemsCommand, fleetInstallerReportUploadFailureCommand, fleetInstallerRegisterUploadedPhotoCommand, fleetInstallerUploadMediaItemsCommand, mediaUuidOfClientMediaId } from './installerMediaUploads';
+import { fleetInstallerPhotoListHandlers } from './installerPhotoLists';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
+import { FLEET_INSTALLER_MEDIA_NAMESPACE, fleetInstallerOfferWaitingPhotosCommand, hasWaitingPhotos, fleetInstallerDeleteMediaItemsCommand, fleetInstallerReportUploadFailureCommand, fleetInstallerRegisterUploadedPhotoCommand, fleetInstallerUploadMediaItemsCommand, mediaUuidOfClientMediaId } from './installerMediaUploads';
 
 type Result = FleetInstallerExperienceState | Loop<FleetInstallerExperienceState>;
 
@@ -28,6 +30,10 @@ function recordOf(install: FleetInstallRecord | undefined, clientMediaId: unknow
 const UPLOADING = new Set(['PRE_SIGNED', 'UPLOADING']);
 
 export function fleetInstallerMediaHandlers(state: FleetInstallerExperienceState, action: AnyAction): Result | undefined {
+  const lists = fleetInstallerPhotoListHandlers(state, action);
+  if (lists) return lists;
+  // A restart drops the upload service's requests: waiting photos are offered again.
+  if (globalHeartbeat.guard(action)) return hasWaitingPhotos(curInstall(state)) ? withSilentSideEffect(state, fleetInstallerOfferWaitingPhotosCommand) : undefined;
   if (globalMediaUploadsMediaUploadStatusChanged.guard(action)) {
     const { namespace, mediaItem, mediaUploadStatus } = action.payload ?? ({} as never);
     if (namespace !== FLEET_INSTALLER_MEDIA_NAMESPACE) return state;

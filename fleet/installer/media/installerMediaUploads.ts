@@ -17,22 +17,24 @@
 // - The upload address and the photo's local path never go into a log or an action the remote log
 //   receives beyond the service's own request.
 import { v4 as uuidv4 } from 'uuid';
+import { fileSystem, joinPath } from '@/platform/fileSystem';
 import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
 import { printDocument } from '@/core/connection/operations';
 import { globalMakeMutateCommand } from '@/core/mutations/mutationSlice';
 import { selectGlobalOrgId } from '@/core/user/selectedOrg';
 import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import { translate } from '@/core/utils/translations/translate';
-import { globalMediaUploadsClearRecord, globalMediaUploadsEnqueueMediaUploadRequest, type MediaUploadItem as MediaItem } from '@/device';
+import { globalMediaUploadsClearRecord, globalMediaUploadsEnqueueMediaUploadRequest, selectGlobalMediaUploads, type MediaUploadItem as MediaItem, type MediaUploadRequest } from '@/device';
 import { DeviceType } from '../model/deviceTypes';
-import { DeviceInstallationMediaRecordStatus, FleetInstallerMediaUploadState, MediaUploadFailureReason, type InstallationPhotoType } from '../model/installerEnums';
+import { DeviceInstallationMediaRecordStatus, FleetInstallerMediaUploadState, InstallationPhotoType, MediaUploadFailureReason } from '../model/installerEnums';
 import { deviceKindKey, findMediaUploadRecord, getSerialForCurrentDeviceTarget, normalizeSerial } from '../model/installerFunctions';
 import type { FleetInstallRecord, FleetInstallerMediaUploadRecord, InstallerMediaItem } from '../model/installRecord';
-import { fleetInstallerMediaUploadFailed } from '../model/installerFlowActions';
+import { fleetInstallerMediaUploadFailed, fleetInstallerUploadMediaItems } from '../model/installerFlowActions';
 import { selectFleetInstallerMediaDeviceId } from '../model/installerFlowSelectors';
 import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
 import { selectFleetInstallerUserId } from '../model/installerState';
 import { fleetInstallerHandlePartialUploadFailure, fleetInstallerRestoreMediaItemsAfterDeletionFailure, fleetInstallerUpdateMediaRecordsStatuses } from '../model/installerStepActions';
+import { allPhotosUploaded, photosDoneAction, storedPhotos } from './installerPhotoLists';
 import { OxbyFleetInstallerDeleteMediaItems, OxbyFleetInstallerUpdateMediaRecordsStatuses } from '../installerOperations';
 
 export const FLEET_INSTALLER_MEDIA_NAMESPACE = 'FLEET_INSTALLER_MEDIA';
@@ -72,9 +74,36 @@ export interface InstallerUploadPayload {
   photoType: InstallationPhotoType;
 }
 
+const PHOTO_DIRECTORY = 'installer-photos';
+const DATA_URL_EXTENSIONS: Readonly<Record<string, string>> = { 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/png': 'png', 'image/heic': 'heic' };
+
+/**
+ * The photo as a file the upload service can send: a picture the browser's picker holds as a data
+ * address is written once to the installer's photo folder under its uuid; a file stays as it is.
+ * None for a data address that is no picture.
+ */
+export async function photoFileUri(item: InstallerMediaItem): Promise<string | undefined> {
+  const uri = item.localUri ?? item.uri;
+  if (!uri || !uri.startsWith('data:')) return uri;
+  const match = /^data:([a-z/+.-]+);base64,/i.exec(uri);
+  const extension = match ? DATA_URL_EXTENSIONS[match[1]!.toLowerCase()] : undefined;
+  if (!extension || !/^[0-9a-zA-Z-]+$/.test(item.uuid)) return undefined;
+  const files = fileSystem();
+  const directory = joinPath(files.documentDirectory, PHOTO_DIRECTORY);
+  const path = joinPath(directory, `${item.uuid}.${extension}`);
+  if (!(await files.exists(path).catch(() => false))) {
+    const binary = atob(uri.slice(match![0].length));
+    const bytes = new Uint8Array(binary.length);
+    for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+    await files.mkdir(directory);
+    await files.writeFile(path, bytes);
+  }
+  return `file://${path}`;
+}
+
 /** Hands the photos to the upload service; a photo that cannot go is reported and keeps its record ERROR. */
 export const fleetInstallerUploadMediaItemsCommand = (payload: InstallerUploadPayload) =>
-  makeCommand('fleetInstallerUploadMediaItemsCommand', (getState: GetState, dispatch: Dispatch) => {
+  makeCommand('fleetInstallerUploadMediaItemsCommand', async (getState: GetState, dispatch: Dispatch) => {
     const items = Array.isArray(payload.mediaItems) ? payload.mediaItems.filter((item) => typeof item?.uuid === 'string' && item.uuid !== '') : [];
     if (items.length === 0) return;
     const install = selectFleetInstallerCurrentInstall(getState());
@@ -89,12 +118,15 @@ export const fleetInstallerUploadMediaItemsCommand = (payload: InstallerUploadPa
     if (typeof payload.orgId !== 'number' || !payload.deviceId) return fail(MediaUploadFailureReason.MissingData);
     const mediaItems: MediaItem[] = [];
     for (const item of items) {
-      const contentType = photoContentTypeOf(item);
-      const localUri = item.localUri ?? item.uri;
-      if (!contentType) return fail(MediaUploadFailureReason.InvalidMediaType);
+      if (!photoContentTypeOf(item)) return fail(MediaUploadFailureReason.InvalidMediaType);
+      const localUri = await photoFileUri(item).catch(() => undefined);
       if (!localUri) return fail(MediaUploadFailureReason.MissingData);
+      const contentType = photoContentTypeOf({ ...item, localUri });
+      if (!contentType) return fail(MediaUploadFailureReason.InvalidMediaType);
       mediaItems.push({ clientMediaId: installerClientMediaId(serial, payload.photoType, item.uuid), localUri, contentType, mediaType: 'IMAGE', ...(typeof item.timeTakenMs === 'number' ? { startMs: item.timeTakenMs } : {}) });
     }
+    // The install may have been left while the files were written.
+    if (selectFleetInstallerCurrentInstall(getState())?.startMs !== install.startMs) return;
     statuses(dispatch, records, FleetInstallerMediaUploadState.QUEUED);
     dispatch(
       globalMediaUploadsEnqueueMediaUploadRequest({
@@ -149,7 +181,9 @@ export const fleetInstallerRegisterUploadedPhotoCommand = (report: InstallerUplo
         deviceMediaUpdates: [{ deviceId, mediaRecordUpdates: [{ mediaUUID: mediaUuid, mediaStatus: DeviceInstallationMediaRecordStatus.MediaItemExists }] }],
       });
       const record = findMediaUploadRecord(selectFleetInstallerCurrentInstall(getState()), kind, { uuid: mediaUuid });
-      if (record) statuses(dispatch, [record], FleetInstallerMediaUploadState.UPLOADED);
+      if (!record) return;
+      statuses(dispatch, [record], FleetInstallerMediaUploadState.UPLOADED);
+      if (allPhotosUploaded(selectFleetInstallerCurrentInstall(getState()), record.photoType, kind)) dispatch(photosDoneAction(record.photoType));
     } catch {
       partialFailure();
     }
@@ -188,3 +222,53 @@ function recordsOfItems(install: FleetInstallRecord, kind: DeviceType, items: re
   const uuids = new Set(items.map((item) => item.uuid));
   return (install.mediaUploadState?.[kind]?.mediaUploadRecords ?? []).filter((record) => uuids.has(record.mediaUuid));
 }
+
+const WAITING = new Set<string>([FleetInstallerMediaUploadState.QUEUED, FleetInstallerMediaUploadState.UPLOADING]);
+// The photos offered again since this start: the service's requests live in memory, so after a
+// restart each waiting photo is offered once more, and never twice while its request is held.
+const offeredSinceStart = new Set<string>();
+
+/** Whether the upload service holds a request or a live upload of the photo. */
+function isUploadUnderWay(state: unknown, clientMediaId: string): boolean {
+  const uploads = (state as { globalMediaUploads?: unknown }).globalMediaUploads ? selectGlobalMediaUploads(state as never) : undefined;
+  if (!uploads) return false;
+  const holds = (request: MediaUploadRequest | null) =>
+    request?.namespace === FLEET_INSTALLER_MEDIA_NAMESPACE && (request.mediaItems ?? (request.mediaItem ? [request.mediaItem] : [])).some((item) => item.clientMediaId === clientMediaId);
+  return (
+    uploads.pendingIngestionRequests.some(holds) ||
+    holds(uploads.ingestionRequestInProgress) ||
+    uploads.uploadsInProgress.some((upload) => upload.namespace === FLEET_INSTALLER_MEDIA_NAMESPACE && upload.mediaItem.clientMediaId === clientMediaId && upload.mediaUploadStatus.state !== 'FAILED')
+  );
+}
+
+/** Whether the current install has photos queued or on their way, which a restart may have dropped. */
+export const hasWaitingPhotos = (install: FleetInstallRecord | undefined): boolean =>
+  Object.values(install?.mediaUploadState ?? {}).some((entry) => entry?.mediaUploadRecords?.some((record) => WAITING.has(record.state)));
+
+/**
+ * Offers the upload service again the current install's photos that were queued or on their way
+ * when the app stopped. It waits until the organisation and the media device are known, so a start
+ * without them marks nothing failed.
+ */
+export const fleetInstallerOfferWaitingPhotosCommand = makeCommand('fleetInstallerOfferWaitingPhotosCommand', (getState: GetState, dispatch: Dispatch) => {
+  const state = getState();
+  const install = selectFleetInstallerCurrentInstall(state);
+  const kind = install?.currInstallingDeviceType;
+  if (!install || !kind || selectGlobalOrgId(state) == null || !selectFleetInstallerMediaDeviceId(state)) return;
+  const serial = normalizeSerial(getSerialForCurrentDeviceTarget(install, kind));
+  if (!serial) return;
+  const records = install.mediaUploadState?.[kind]?.mediaUploadRecords ?? [];
+  for (const photoType of [InstallationPhotoType.InstallPhoto, InstallationPhotoType.AssetPhoto]) {
+    const waiting = storedPhotos(install, photoType, kind).filter((photo) => {
+      const clientMediaId = installerClientMediaId(serial, photoType, photo.uuid);
+      const record = records.find((candidate) => candidate.mediaUuid === photo.uuid && candidate.photoType === photoType);
+      return record && WAITING.has(record.state) && !offeredSinceStart.has(clientMediaId) && !isUploadUnderWay(state, clientMediaId);
+    });
+    if (waiting.length === 0) continue;
+    for (const photo of waiting) offeredSinceStart.add(installerClientMediaId(serial, photoType, photo.uuid));
+    dispatch(fleetInstallerUploadMediaItems({ mediaItems: waiting, photoType }));
+  }
+});
+
+/** Forgets what was offered, as a new start does. */
+export const forgetOfferedPhotosForTests = () => offeredSinceStart.clear();

@@ -452,6 +452,7 @@ export const fleetInstallerDeleteMediaItems = makeSimpleActionCreator<{ mediaIte
   eg: { mediaItemsToDelete: [{ uuid: 'u-1' }], photoType: InstallationPhotoType.InstallPhoto },
 });
 export const fleetInstallerInstallationDetailsUpdate = makeSimpleActionCreator<{ installationPhotos: InstallerMediaItem[] }>('FLEET_INSTALLER_INSTALLATION_DETAILS_UPDATE', { eg: { installationPhotos: [] } });
+export const fleetInstallerAssetPhotoDetailsUpdate = makeSimpleActionCreator<{ assetPhotos: InstallerMediaItem[] }>('FLEET_INSTALLER_ASSET_PHOTO_DETAILS_UPDATE', { eg: { assetPhotos: [] } });
 export const fleetInstallerTempAssetPhotoDetailsUpdate = makeSimpleActionCreator<{ tempAssetPhotos: readonly InstallerMediaItem[] }>('FLEET_INSTALLER_TEMP_ASSET_PHOTO_DETAILS_UPDATE', { eg: { tempAssetPhotos: [] } });
 // The two starts of prompts that have no name of their own: the vehicle gateway form's verify
 // request, and the failure of one installer photo's upload.

@@ -93,7 +93,7 @@ import {
 import { isCompleteSerial } from '../start/serialShape';
 import { fleetInstallerSwapHandlers } from '../swap/swapHandlers';
 import { fleetInstallerFetchOrderOrgIds, fleetInstallerShowInstallAnywayButton, fleetInstallerShowOverrideConfirmationModal, fleetInstallerWarnWrongOrgModal } from './installerStepActions';
-import { curInstall, FLEET_INSTALLER_EXPERIENCE_KEY, initialFleetInstallerExperienceState, isInstallBlank, isRecord, LOADING_FLAGS, type FleetInstallerExperienceState } from './installerState';
+import { curInstall, withCurrent, FLEET_INSTALLER_EXPERIENCE_KEY, initialFleetInstallerExperienceState, isInstallBlank, isRecord, LOADING_FLAGS, type FleetInstallerExperienceState } from './installerState';
 
 export { curInstall, FLEET_INSTALLER_EXPERIENCE_KEY, initialFleetInstallerExperienceState, isInstallBlank, selectFleetInstallerExperience, type FleetInstallerExperienceState } from './installerState';
 
@@ -158,15 +158,6 @@ function takeStored(state: FleetInstallerExperienceState, stored: unknown): Flee
 }
 
 /** The state with the current install changed by `change`; unchanged when none is current or `change` keeps it. */
-function withCurrent(state: FleetInstallerExperienceState, change: (install: FleetInstallRecord) => FleetInstallRecord): FleetInstallerExperienceState {
-  const install = curInstall(state);
-  if (!install) return state;
-  const next = change(install);
-  if (next === install) return state;
-  const inProgressInstalls = state.inProgressInstalls.slice();
-  inProgressInstalls[state.currentInstallIndex!] = next;
-  return { ...state, inProgressInstalls };
-}
 
 const isAttributeEntry = (value: unknown): value is AttributeValueRecord => isRecord(value) && typeof value.attributeId === 'string' && value.attributeId !== '';
 const hasValues = (entry: AttributeValueRecord | undefined) => (entry?.stringValues?.length ?? 0) > 0 || (entry?.doubleValues?.length ?? 0) > 0;
@@ -183,17 +174,6 @@ const navigateToForm = (route: keyof typeof QuorvinFleetPaths) => globalNavigate
 const copyAssetPhotosCommand = makeCommand('fleetInstallerCopyAssetPhotosCommand', (getState, dispatch) => {
   dispatch(flow.fleetInstallerTempAssetPhotoDetailsUpdate({ tempAssetPhotos: selectFleetInstallerAssetPhotos(getState()) }));
 });
-const photosCommand = (toDelete: unknown[], toUpload: unknown[]) =>
-  makeCommand('fleetInstallerInstallationPhotosCommand', (_getState, dispatch) => {
-    const upload = () => dispatch(flow.fleetInstallerUploadMediaItems({ mediaItems: toUpload as never, photoType: InstallationPhotoType.InstallPhoto }));
-    if (toDelete.length > 0) {
-      dispatch(flow.fleetInstallerDeleteMediaItems({ mediaItemsToDelete: toDelete as never, photoType: InstallationPhotoType.InstallPhoto }));
-      if (toUpload.length === 0) return void dispatch(flow.fleetInstallerInstallationPhotoUploadSuccess({}));
-      return void upload();
-    }
-    if (toUpload.length === 0) dispatch(popNavigationCallback());
-    upload();
-  });
 const sameUris = (a: readonly { uri?: string }[] = [], b: readonly { uri?: string }[] = []) =>
   JSON.stringify(a.map((item) => item?.uri ?? '').sort()) === JSON.stringify(b.map((item) => item?.uri ?? '').sort());
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -212,33 +192,6 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
     // Opening a main form makes its kind the one under installation.
     const kind = deviceTypeOfMainFormPath(clean);
     return kind ? withCurrent(state, (install) => (install.currInstallingDeviceType === kind ? install : { ...install, currInstallingDeviceType: kind })) : undefined;
-  }
-  if (flow.fleetInstallerInstallationDetailsUpdate.guard(action)) {
-    const install = curInstall(state);
-    if (!install) return state;
-    const photos = (action.payload as { installationPhotos?: unknown } | undefined)?.installationPhotos;
-    const next = install.installationDetails ? state : withCurrent(state, (record) => ({ ...record, installationDetails: newFleetInstallerInstallationDetails() }));
-    return withActions(next, flow.fleetInstallerInstallationPhotosUpdate({ installationPhotos: listOf(photos) as never }));
-  }
-  if (flow.fleetInstallerInstallationPhotosUpdate.guard(action)) {
-    const install = curInstall(state);
-    if (!install) return state;
-    const payload = (action.payload ?? {}) as { installationPhotos?: unknown; mediaItemsToDelete?: unknown; mediaItemsToUpload?: unknown };
-    const photos = listOf(payload.installationPhotos) as never[];
-    const kind = install.currInstallingDeviceType;
-    const details = kind ? install.installationDetails?.[kind] : undefined;
-    const next = !kind || !details
-      ? state
-      : withCurrent(state, (record) => {
-          const uploads = record.mediaUploadState ?? newMediaUploadState();
-          const records = updateMediaUploadRecordsForSubmission(photos, photos.map((photo: { uuid: string }) => photo.uuid), uploads[kind]?.mediaUploadRecords ?? [], InstallationPhotoType.InstallPhoto);
-          return {
-            ...record,
-            installationDetails: { ...record.installationDetails, [kind]: { ...details, installationPhotos: photos } },
-            mediaUploadState: { ...uploads, [kind]: { mediaUploadRecords: records } },
-          };
-        });
-    return withSilentSideEffect(next, photosCommand(listOf(payload.mediaItemsToDelete), listOf(payload.mediaItemsToUpload)));
   }
   if (flow.fleetInstallerNavigateToInitialTargetMainForm.guard(action)) return withSilentSideEffect(state, fleetInstallerFirstDeviceFormCommand);
   if (flow.fleetInstallerExitFlow.guard(action)) return withSilentSideEffect(state, fleetInstallerExitFlowCommand((action.payload as { forceExitNoSave?: boolean } | undefined)?.forceExitNoSave === true));

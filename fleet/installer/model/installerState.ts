@@ -19,6 +19,17 @@ export function curInstall(state: FleetInstallerExperienceState | undefined): Fl
   return index === undefined ? undefined : state?.inProgressInstalls?.[index];
 }
 
+/** The state with the current install changed; the same state when there is none or nothing changed. */
+export function withCurrent(state: FleetInstallerExperienceState, change: (install: FleetInstallRecord) => FleetInstallRecord): FleetInstallerExperienceState {
+  const install = curInstall(state);
+  if (!install) return state;
+  const next = change(install);
+  if (next === install) return state;
+  const inProgressInstalls = state.inProgressInstalls.slice();
+  inProgressInstalls[state.currentInstallIndex!] = next;
+  return { ...state, inProgressInstalls };
+}
+
 export const selectFleetInstallerExperience = (state: { fleetInstallerExperience?: FleetInstallerExperienceState }) => state.fleetInstallerExperience ?? initialFleetInstallerExperienceState;
 
 /** The signed-in user: the cloud's answer, else the one last known. */
