@@ -2,42 +2,46 @@
 // the list's end comes into view.
 //
 // Decided here:
-// - Layout: the filter row (one pill per shown event type, switching it on or off at once, and
-//   "Clear filters"), then the list. An item shows the event type's colour and name, the camera's
-//   name, the start as "h:mm:ss A" and the duration; a press opens the stream page at the event's
-//   start.
+// - Layout: the filter row (the cards row when the organisation has `hasActivityFilterCards`, else
+//   the older row) with "Clear filters" beside it, then the list, with the open filter card over
+//   the page. An item shows the event type's colour and name, the camera's name, the start as
+//   "h:mm:ss A" and the duration; a press opens the stream page at the event's start.
 // - The next page is asked for when the list's end is reached, only while the server has a further
 //   page and none is outstanding (the cursor already moved to the last end cursor).
-// - While no range is stored the default one is written back, so the query and the pills agree.
-import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+// - The scroll offset is stored when the page goes away and restored once the list is tall enough
+//   to hold it again; a filter change forgets it with the pages.
+// - The render trace goes once per distinct query variables, when their first answer is drawn:
+//   from the moment those variables were first seen to the drawing.
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import isEqual from 'lodash/isEqual';
+import { now } from '@/core/clock/now';
 import type { Dispatch } from 'redux';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { navigateToWorkforceVideoStreamPage } from '@/design_system/navigation/navigateTo';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalListItemSkeletonComponent } from '@/design_system/progress/GlobalListItemSkeleton';
-import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
 import { WorkforceVideoTabFrame } from '../shell/WorkforceVideoTabFrame';
 import {
-  selectWorkforceVideoActivityEventTypes,
-  selectWorkforceVideoActivityRange,
-  selectWorkforceVideoActivityRangeDefault,
+  selectWorkforceVideoActivitiesConnectionVariables,
+  selectWorkforceVideoActivityScrollOffset,
   workforceVideoClearActivityFilters,
   workforceVideoRequestNextActivityPage,
-  workforceVideoSetActivityEventTypes,
-  workforceVideoSetActivityRange,
-  type WorkforceVideoActivityRange,
+  workforceVideoSetActivityScrollOffset,
 } from '../state/workforceVideoActivities';
-import { EVENT_TYPE_COLORS_MAP, EVENT_TYPE_HUMANIZED_MAP, OXBY_USER_VISIBLE_EVENT_TYPES, type WorkforceVideoEventType } from '../state/workforceVideoEventTypes';
+import { EVENT_TYPE_COLORS_MAP, EVENT_TYPE_HUMANIZED_MAP } from '../state/workforceVideoEventTypes';
+import { selectWorkforceVideoFeatures } from '../state/workforceVideoFeatures';
+import { workforceVideoTraceActivitiesRender, type WorkforceVideoActivitiesRenderTrace } from '../state/workforceVideoLinks';
 import { workforceVideoSetStreamTime } from '../state/workforceVideoStreams';
+import { WorkforceVideoActivityFilterCardComponent } from './WorkforceVideoActivityFilterCard';
+import { WorkforceVideoActivityFilterCardsComponent, WorkforceVideoActivityFiltersComponent } from './WorkforceVideoActivityFilterRows';
 import { formatActivityDuration, formatActivityStart, selectWorkforceVideoActivityItems, type WorkforceVideoActivityItem } from './workforceVideoActivityItems';
 
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'flex-start' },
   filters: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: distances.regular, paddingBottom: distances.small },
-  pill: { width: distances.xl * 2, height: distances.xl * 2, borderRadius: distances.xl, alignItems: 'center', justifyContent: 'center', marginRight: distances.small, borderWidth: 2 },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: distances.regular, paddingVertical: distances.small },
   dot: { width: distances.small, height: distances.small, borderRadius: distances.small / 2, marginRight: distances.small },
   itemText: { flex: 1 },
@@ -50,22 +54,42 @@ export const selectMayAskNextPage = (state: any): boolean => {
   return pageInfo?.hasNextPage === true && selectCursor(state) !== (pageInfo.endCursor ?? null);
 };
 
+type QueryVariables = NonNullable<ReturnType<typeof selectWorkforceVideoActivitiesConnectionVariables>>;
+type ScrollOffset = { x: number; y: number };
+
 export interface WorkforceVideoActivityPageProps {
   items: readonly WorkforceVideoActivityItem[] | undefined;
-  range: WorkforceVideoActivityRange | undefined;
-  rangeDefault: WorkforceVideoActivityRange;
-  eventTypes: readonly WorkforceVideoEventType[];
+  hasFilterCards: boolean;
   mayAskNextPage: boolean;
-  setRange: (range: WorkforceVideoActivityRange) => void;
-  setEventTypes: (eventTypes: readonly WorkforceVideoEventType[]) => void;
+  variables: QueryVariables | null;
+  scrollOffset: ScrollOffset | undefined;
   requestNextPage: () => void;
   clearFilters: () => void;
   openActivity: (item: WorkforceVideoActivityItem) => void;
+  keepScrollOffset: (offset: ScrollOffset) => void;
+  traceRender: (trace: WorkforceVideoActivitiesRenderTrace) => void;
 }
 
-/** The event types after a press on one: without it when held, else with it appended. */
-export function toggledEventTypes(eventTypes: readonly WorkforceVideoEventType[], pressed: WorkforceVideoEventType): readonly WorkforceVideoEventType[] {
-  return eventTypes.includes(pressed) ? eventTypes.filter((type) => type !== pressed) : [...eventTypes, pressed];
+/** What the render trace records of the query: the page's own cursor is left out. */
+export function renderTraceVariables(variables: QueryVariables): WorkforceVideoActivitiesRenderTrace['variables'] {
+  return {
+    orgId: variables.orgId,
+    streamIds: variables.cameraStreamIds ?? [],
+    timeRanges: [{ startMs: variables.startMs, durationMs: variables.durationMs }],
+    eventTypes: variables.eventTypes,
+  };
+}
+
+function useRenderTrace(variables: QueryVariables | null, drawn: boolean, traceRender: (trace: WorkforceVideoActivitiesRenderTrace) => void) {
+  const traced = variables === null ? undefined : renderTraceVariables(variables);
+  const attempt = useRef<{ variables: typeof traced; startMs: number; sent: boolean }>({ variables: traced, startMs: now(), sent: false });
+  if (!isEqual(attempt.current.variables, traced)) attempt.current = { variables: traced, startMs: now(), sent: false };
+  useEffect(() => {
+    const current = attempt.current;
+    if (!drawn || current.sent || current.variables === undefined) return;
+    current.sent = true;
+    traceRender({ orgId: current.variables.orgId, startMs: current.startMs, endMs: now(), variables: current.variables });
+  });
 }
 
 const ActivityItem = memo(function ActivityItem({ item, onOpen }: { item: WorkforceVideoActivityItem; onOpen: (item: WorkforceVideoActivityItem) => void }) {
@@ -80,40 +104,43 @@ const ActivityItem = memo(function ActivityItem({ item, onOpen }: { item: Workfo
   );
 });
 
-function EventTypePill({ eventType, active, onPress }: { eventType: WorkforceVideoEventType; active: boolean; onPress: () => void }) {
-  const { colors } = useTheme();
-  const color = EVENT_TYPE_COLORS_MAP[eventType];
-  const label = EVENT_TYPE_HUMANIZED_MAP[eventType];
-  return (
-    <Pressable
-      testID={`workforce-video-activity-pill-${label}`}
-      accessibilityRole="button"
-      accessibilityLabel={active ? `${label}, on` : `${label}, off`}
-      style={[styles.pill, { borderColor: color, backgroundColor: active ? color : 'transparent' }]}
-      onPress={onPress}
-    >
-      <GlobalTextComponent dangerouslyInjectUntranslatedText={label.slice(0, 1)} fontWeight="bold" fontColor={active ? colors.neutral100 : color} />
-    </Pressable>
-  );
-}
-
 const keyOfItem = (item: WorkforceVideoActivityItem) => item.uuid;
 
-function WorkforceVideoActivityPage({ items, range, rangeDefault, eventTypes, mayAskNextPage, setRange, setEventTypes, requestNextPage, clearFilters, openActivity }: WorkforceVideoActivityPageProps) {
-  useEffect(() => {
-    if (!range) setRange(rangeDefault);
-  }, [range, rangeDefault, setRange]);
+function WorkforceVideoActivityPage({ items, hasFilterCards, mayAskNextPage, variables, scrollOffset, requestNextPage, clearFilters, openActivity, keepScrollOffset, traceRender }: WorkforceVideoActivityPageProps) {
+  useRenderTrace(variables, items !== undefined, traceRender);
   const onEndReached = useCallback(() => {
     if (mayAskNextPage) requestNextPage();
   }, [mayAskNextPage, requestNextPage]);
   const renderItem = useCallback(({ item }: { item: WorkforceVideoActivityItem }) => <ActivityItem item={item} onOpen={openActivity} />, [openActivity]);
+
+  // The offset is stored once, when the page goes away: storing every scroll step would run the
+  // store for each frame of a fling.
+  const list = useRef<FlatList<WorkforceVideoActivityItem>>(null);
+  const lastOffset = useRef<ScrollOffset | undefined>(scrollOffset);
+  const toRestore = useRef<ScrollOffset | undefined>(scrollOffset);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { x, y } = event.nativeEvent.contentOffset;
+    lastOffset.current = { x, y };
+  }, []);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    const target = toRestore.current;
+    if (target === undefined || height < target.y) return;
+    toRestore.current = undefined;
+    list.current?.scrollToOffset({ offset: target.y, animated: false });
+  }, []);
+  useEffect(
+    () => () => {
+      if (lastOffset.current !== undefined) keepScrollOffset(lastOffset.current);
+    },
+    [keepScrollOffset],
+  );
+
+  const Row = hasFilterCards ? WorkforceVideoActivityFilterCardsComponent : WorkforceVideoActivityFiltersComponent;
   return (
     <WorkforceVideoTabFrame testID="WorkforceVideoActivityPage" title={<GlobalTextComponent dangerouslyInjectUntranslatedText="Activity" fontSize="xxl" fontWeight="bold" />}>
       <View style={styles.content}>
-        <View style={styles.filters} testID="workforce-video-activity-filters">
-          {OXBY_USER_VISIBLE_EVENT_TYPES.map((eventType) => (
-            <EventTypePill key={eventType} eventType={eventType} active={eventTypes.includes(eventType)} onPress={() => setEventTypes(toggledEventTypes(eventTypes, eventType))} />
-          ))}
+        <View style={styles.filters}>
+          <Row />
           <GlobalButtonComponent testID="workforce-video-activity-clear-filters" label="Clear filters" style="small" onPress={clearFilters} />
         </View>
         {items === undefined ? (
@@ -125,36 +152,50 @@ function WorkforceVideoActivityPage({ items, range, rangeDefault, eventTypes, ma
             ))}
           </View>
         ) : (
-          <FlatList testID="workforce-video-activity-list" data={items} keyExtractor={keyOfItem} renderItem={renderItem} onEndReached={onEndReached} onEndReachedThreshold={0.5} />
+          <FlatList
+            ref={list}
+            testID="workforce-video-activity-list"
+            data={items}
+            keyExtractor={keyOfItem}
+            renderItem={renderItem}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            onContentSizeChange={onContentSizeChange}
+          />
         )}
+        <WorkforceVideoActivityFilterCardComponent />
       </View>
     </WorkforceVideoTabFrame>
   );
 }
 
+const selectHasFilterCards = (state: any): boolean => selectWorkforceVideoFeatures(state).hasActivityFilterCards;
+
 export const WorkforceVideoActivityPageComponent = makeConnectedComponent<
   WorkforceVideoActivityPageProps,
-  'items' | 'range' | 'rangeDefault' | 'eventTypes' | 'mayAskNextPage',
-  'setRange' | 'setEventTypes' | 'requestNextPage' | 'clearFilters' | 'openActivity'
+  'items' | 'hasFilterCards' | 'mayAskNextPage' | 'variables' | 'scrollOffset',
+  'requestNextPage' | 'clearFilters' | 'openActivity' | 'keepScrollOffset' | 'traceRender'
 >({
   name: 'WorkforceVideoActivityPage',
   component: WorkforceVideoActivityPage,
   selectors: {
     items: selectWorkforceVideoActivityItems,
-    range: selectWorkforceVideoActivityRange,
-    rangeDefault: selectWorkforceVideoActivityRangeDefault,
-    eventTypes: selectWorkforceVideoActivityEventTypes,
+    hasFilterCards: selectHasFilterCards,
     mayAskNextPage: selectMayAskNextPage,
+    variables: selectWorkforceVideoActivitiesConnectionVariables,
+    scrollOffset: selectWorkforceVideoActivityScrollOffset,
   },
   mapDispatchToProps: (dispatch: Dispatch<any>) => ({
-    setRange: (range: WorkforceVideoActivityRange) => dispatch(workforceVideoSetActivityRange(range) as never),
-    setEventTypes: (eventTypes: readonly WorkforceVideoEventType[]) => dispatch(workforceVideoSetActivityEventTypes(eventTypes) as never),
     requestNextPage: () => dispatch(workforceVideoRequestNextActivityPage()),
     clearFilters: () => dispatch(workforceVideoClearActivityFilters()),
     openActivity: (item: WorkforceVideoActivityItem) => {
       dispatch(navigateToWorkforceVideoStreamPage({ streamId: item.streamId }));
       dispatch(workforceVideoSetStreamTime(item.startMs));
     },
+    keepScrollOffset: (offset: ScrollOffset) => dispatch(workforceVideoSetActivityScrollOffset(offset)),
+    traceRender: (trace: WorkforceVideoActivitiesRenderTrace) => dispatch(workforceVideoTraceActivitiesRender(trace)),
   }),
   mocks: {},
 });

@@ -12,7 +12,6 @@ export interface WorkforceVideoActivityCatalogueEntry {
 }
 
 const noop = () => {};
-const range = { startMs: Date.UTC(2026, 11, 24), endMs: Date.UTC(2026, 11, 31) - 1 };
 const item = (index: number, eventType: WorkforceVideoActivityItem['eventType'], cameraName: string): WorkforceVideoActivityItem => ({
   uuid: `catalogue-activity-${index}`,
   eventType,
@@ -22,17 +21,17 @@ const item = (index: number, eventType: WorkforceVideoActivityItem['eventType'],
   cameraName,
 });
 const items = [item(0, PersonDetectionEventType, 'Dock North'), item(1, MotionDetectionEventType, 'Dock South'), item(2, PersonDetectionEventType, 'Main Gate')];
-const base = { range, rangeDefault: range, mayAskNextPage: false, setRange: noop, setEventTypes: noop, requestNextPage: noop, clearFilters: noop, openActivity: noop };
+const base = { hasFilterCards: false, mayAskNextPage: false, variables: null, scrollOffset: undefined, requestNextPage: noop, clearFilters: noop, openActivity: noop, keepScrollOffset: noop, traceRender: noop };
 
 export const workforceVideoActivityCatalogueEntries: readonly WorkforceVideoActivityCatalogueEntry[] = [
   {
     component: WorkforceVideoActivityPageComponent,
     frameHeight: 640,
     examples: [
-      { label: 'the first page on its way', props: { ...base, items: undefined, eventTypes: [] } },
-      { label: 'no events in the range', props: { ...base, items: [], eventTypes: [] } },
-      { label: 'people and motion, no type chosen', props: { ...base, items, eventTypes: [] } },
-      { label: 'Person chosen', props: { ...base, items: items.filter((entry) => entry.eventType === PersonDetectionEventType), eventTypes: [PersonDetectionEventType] } },
+      { label: 'the first page on its way', props: { ...base, items: undefined } },
+      { label: 'no events in the range', props: { ...base, items: [] } },
+      { label: 'people and motion, no type chosen', props: { ...base, items } },
+      { label: 'the cards row', props: { ...base, items, hasFilterCards: true } },
     ],
   },
 ];

@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setGlobalBuildFlavourForTests } from '@/core/app/buildFlavour';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import {
@@ -9,10 +12,13 @@ import {
   WORKFORCE_VIDEO_ACTIVITIES_QUERY,
   workforceVideoClearActivityFetchedEdges,
   workforceVideoRequestNextActivityPage,
+  workforceVideoSetActivityEventTypes,
 } from '../state/workforceVideoActivities';
 import { MotionDetectionEventType, PersonDetectionEventType, UnsafeDistancingEventType, VehicleDetectionEventType } from '../state/workforceVideoEventTypes';
-import { signInWorkforceVideo } from '../state/workforceVideoTestStore';
-import { selectMayAskNextPage, WorkforceVideoActivityPageComponent, toggledEventTypes } from './WorkforceVideoActivityPage';
+import { WORKFORCE_VIDEO_FEATURES_QUERY } from '../state/workforceVideoRecords';
+import { deliver, signInWorkforceVideo } from '../state/workforceVideoTestStore';
+import { selectMayAskNextPage, WorkforceVideoActivityPageComponent } from './WorkforceVideoActivityPage';
+import { toggledEventTypes } from './WorkforceVideoActivityFilterRows';
 import { activityItemOf, formatActivityDuration, formatActivityStart } from './workforceVideoActivityItems';
 
 const node = (uuid: string, over: Record<string, unknown> = {}) => ({ uuid, eventType: PersonDetectionEventType, startMs: Date.UTC(2026, 11, 30, 9, 5, 7), durationMs: 40_000, streamId: 9, cameraName: 'Dock', ...over });
@@ -45,11 +51,23 @@ describe('the activity items', () => {
 });
 
 describe('the activity page', () => {
-  function mount() {
+  afterEach(() => {
+    cleanup();
+    setGlobalBuildFlavourForTests({});
+  });
+
+  // The older row unless a test asks for the development build, which turns the cards on.
+  function mount({ developmentBuild = false } = {}) {
+    setGlobalBuildFlavourForTests({ isDevelopmentBuild: developmentBuild });
     const t = signInWorkforceVideo(makeRecordingStore());
-    render(
+    // A features answer of its own: the flags are merged with the build's when it arrives.
+    deliver(t, WORKFORCE_VIDEO_FEATURES_QUERY, { organization: { hasActivityFilterCards: false } });
+    const commits: string[] = [];
+    const view = render(
       <Provider store={t.store as never}>
-        <WorkforceVideoActivityPageComponent />
+        <Profiler id="page" onRender={(_id, phase) => commits.push(phase)}>
+          <WorkforceVideoActivityPageComponent />
+        </Profiler>
       </Provider>,
     );
     const answer = (edges: unknown[], endCursor: string, hasNextPage: boolean) =>
@@ -63,7 +81,7 @@ describe('the activity page', () => {
           }),
         );
       });
-    return { t, answer };
+    return { t, answer, commits, view };
   }
 
   it('writes the default range back, lists the events, and asks for the next page only while there is one and none is outstanding', async () => {
@@ -104,5 +122,56 @@ describe('the activity page', () => {
     act(() => void fireEvent.click(screen.getByTestId('workforce-video-activity-item')));
     expect((t.ofType('GLOBAL_NAVIGATE').at(-1) as any).payload.destination).toBe('/workforce_video/streams/9');
     expect(t.store.getState().workforceVideoStreams.selectedStreamTime).toBe(node('a').startMs);
+  });
+
+  it('shows the cards row in a development build and the older row otherwise', async () => {
+    mount({ developmentBuild: true });
+    await act(async () => {});
+    expect([screen.queryByTestId('workforce-video-activity-filter-cards') !== null, screen.queryByTestId('workforce-video-activity-filters') !== null]).toEqual([true, false]);
+    act(() => void fireEvent.click(screen.getByTestId('workforce-video-activity-pill-Person')));
+    expect(screen.getByTestId('workforce-video-filter-card-person')).toBeTruthy();
+    cleanup();
+    mount();
+    await act(async () => {});
+    expect([screen.queryByTestId('workforce-video-activity-filter-cards') !== null, screen.queryByTestId('workforce-video-activity-filters') !== null]).toEqual([false, true]);
+  });
+
+  it('sends the render trace once for each distinct query, when its first answer is drawn', async () => {
+    const { t, answer } = mount();
+    await act(async () => {});
+    expect(t.ofType('WORKFORCE_VIDEO_TRACE_ACTIVITIES_RENDER')).toHaveLength(0);
+    answer([{ cursor: 'a', node: node('a') }], 'a', true);
+    answer([{ cursor: 'b', node: node('b') }], 'b', true);
+    act(() => void t.store.dispatch(workforceVideoRequestNextActivityPage()));
+    answer([{ cursor: 'c', node: node('c') }], 'c', false);
+    const traces = () => t.ofType('WORKFORCE_VIDEO_TRACE_ACTIVITIES_RENDER').map((action: any) => action.payload);
+    expect(traces()).toHaveLength(1);
+    const [first] = traces();
+    expect(first.variables).toMatchObject({ orgId: 5, streamIds: [], eventTypes: [] });
+    expect(first.endMs).toBeGreaterThanOrEqual(first.startMs);
+    await act(async () => void (await t.store.dispatch(workforceVideoSetActivityEventTypes([PersonDetectionEventType]))));
+    answer([{ cursor: 'p', node: node('p') }], 'p', false);
+    expect(traces().map((trace: any) => trace.variables.eventTypes)).toEqual([[], [PersonDetectionEventType]]);
+  });
+
+  it('keeps the scroll offset when the page goes away', async () => {
+    const { t, answer, view } = mount();
+    await act(async () => {});
+    answer([{ cursor: 'a', node: node('a') }], 'a', false);
+    const list = screen.getByTestId('workforce-video-activity-list');
+    act(() => void fireEvent.scroll(list, { target: { scrollTop: 240, scrollLeft: 0 } }));
+    expect(t.store.getState().workforceVideoActivities.scrollOffset).toBeUndefined();
+    view.unmount();
+    expect(t.store.getState().workforceVideoActivities.scrollOffset).toEqual({ x: 0, y: 240 });
+  });
+
+  it.each([false, true])('a heartbeat draws neither the filter row nor the list again (development build: %s)', async (developmentBuild) => {
+    const { t, answer, commits } = mount({ developmentBuild });
+    await act(async () => {});
+    answer([{ cursor: 'a', node: node('a') }, { cursor: 'b', node: node('b') }], 'b', true);
+    const drawn = commits.length;
+    act(() => void t.store.dispatch(globalHeartbeat(Date.now() + 1000)));
+    act(() => void t.store.dispatch(globalHeartbeat(Date.now() + 2000)));
+    expect(commits.length).toBe(drawn);
   });
 });

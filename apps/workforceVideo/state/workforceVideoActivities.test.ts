@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { selectGlobalStartOfCurrentDayMs } from '@/core/clock/time/nowSelectors';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
@@ -8,6 +9,7 @@ import {
   initialWorkforceVideoActivitiesState,
   selectWorkforceVideoActivitiesConnectionVariables,
   selectWorkforceVideoActivityCursor,
+  selectWorkforceVideoActivityRange,
   selectWorkforceVideoActivityRangeDefault,
   selectWorkforceVideoActivitySelectedCameraStreamIds,
   selectWorkforceVideoActivityScrollOffset,
@@ -79,7 +81,7 @@ describe('answers after a filter change', () => {
 });
 
 describe('the activity filters', () => {
-  const black = { clothingColorsUpper: [1], clothingColorsLower: [1] };
+  const black = { clothingColorsUpper: ['BLACK' as const], clothingColorsLower: ['BLACK' as const] };
   it.each([
     ['the range', () => workforceVideoSetActivityRange({ startMs: 1, endMs: 2 })],
     ['the event types', () => workforceVideoSetActivityEventTypes([PersonDetectionEventType, MotionDetectionEventType])],
@@ -134,14 +136,42 @@ describe('the activity filters', () => {
     expect(ids(t)).toEqual(['y']);
   });
 
-  it('asks with the default week until a range is set, then with the set range', () => {
+  it("asks with today's whole day until a range is set, then with the set range", () => {
     const t = feed();
     const fallback = selectWorkforceVideoActivityRangeDefault(t.store.getState());
-    const days = (fallback.endMs + 1 - fallback.startMs) / 86400000;
-    expect(Math.round(days)).toBe(7);
-    expect(selectWorkforceVideoActivitiesConnectionVariables(t.store.getState())).toMatchObject({ startMs: fallback.startMs, durationMs: fallback.endMs - fallback.startMs, eventTypes: [] });
+    expect(fallback).toEqual({ startMs: selectGlobalStartOfCurrentDayMs(t.store.getState()), endMs: selectGlobalStartOfCurrentDayMs(t.store.getState()) + 86_399_999 });
+    expect(selectWorkforceVideoActivitiesConnectionVariables(t.store.getState())).toMatchObject({ startMs: fallback.startMs, durationMs: 86_399_999, eventTypes: [] });
     t.store.dispatch(workforceVideoSetActivityRange({ startMs: 1000, endMs: 5000 }));
     expect(selectWorkforceVideoActivitiesConnectionVariables(t.store.getState())).toMatchObject({ startMs: 1000, durationMs: 4000, after: null });
+  });
+
+  it('keeps the pages when the range they were asked with is written back, and empties them for another', async () => {
+    const t = signInWorkforceVideo(makeRecordingStore());
+    const variables = selectWorkforceVideoActivitiesConnectionVariables(t.store.getState())!;
+    t.store.dispatch(globalUpdate({ query: { name: WORKFORCE_VIDEO_ACTIVITIES_QUERY } as never, result: page(['a'], 'c-a'), variables } as never));
+    await t.store.dispatch(workforceVideoSetActivityRange(selectWorkforceVideoActivityRangeDefault(t.store.getState())));
+    expect(ids(t)).toEqual(['a']);
+    await t.store.dispatch(workforceVideoClearActivityFilters());
+    t.store.dispatch(globalUpdate({ query: { name: WORKFORCE_VIDEO_ACTIVITIES_QUERY } as never, result: page(['b'], 'c-b'), variables } as never));
+    await t.store.dispatch(workforceVideoSetActivityRange({ startMs: 1000, endMs: 5000 }));
+    expect(ids(t)).toBeUndefined();
+  });
+
+  it.each([
+    ['a start after its end', { startMs: 5000, endMs: 1000 }],
+    ['an end not finite', { startMs: 1000, endMs: Number.NaN }],
+    ['no numbers', { startMs: '1', endMs: '2' }],
+  ])('reads a stored range with %s as none, and asks with the default', (_name, range) => {
+    const t = feed();
+    const state = { ...t.store.getState(), workforceVideoActivities: { ...t.store.getState().workforceVideoActivities, range } };
+    expect(selectWorkforceVideoActivityRange(state)).toBeUndefined();
+    expect(selectWorkforceVideoActivitiesConnectionVariables(state)).toMatchObject({ startMs: selectWorkforceVideoActivityRangeDefault(state).startMs });
+  });
+
+  it("sends the clothing colours as the server's values, leaving out a key the table does not know", () => {
+    const t = feed();
+    t.store.dispatch(workforceVideoSetActivityPersonDetectionParams({ clothingColorsUpper: ['BLUE', 'NOPE' as never], clothingColorsLower: ['BLACK', 'YELLOW'] }));
+    expect(selectWorkforceVideoActivitiesConnectionVariables(t.store.getState())?.personDetectionParams).toEqual({ clothingColorsUpper: [5], clothingColorsLower: [1, 11] });
   });
 
   it('has no variables without an organisation', () => {

@@ -3,6 +3,8 @@
 import isEqual from 'lodash/isEqual';
 import { createSelector } from 'reselect';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { MILLISECONDS_IN_DAY } from '@/core/clock/time/constants';
+import { selectGlobalStartOfCurrentDayMs } from '@/core/clock/time/nowSelectors';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
@@ -16,7 +18,7 @@ import {
   PersonDetectionClothingDetectionColorStringToEnum,
   type WorkforceVideoEventType,
 } from './workforceVideoEventTypes';
-import { appendNewEdges, endOfLocalDayMs, organisationPageOf, selectedOrgIdOf, type WorkforceVideoEdge, type WorkforceVideoPageInfo } from './workforceVideoLibrary';
+import { appendNewEdges, organisationPageOf, selectedOrgIdOf, type WorkforceVideoEdge, type WorkforceVideoPageInfo } from './workforceVideoLibrary';
 import { isRecord } from './workforceVideoRecords';
 
 export const WORKFORCE_VIDEO_ACTIVITIES_QUERY = 'OxbyWorkforceVideoActivitiesConnection';
@@ -37,9 +39,13 @@ export interface WorkforceVideoActivityRange {
   startMs: number;
   endMs: number;
 }
+/** A key of the clothing colour table (`PersonDetectionClothingDetectionColorStringToEnum`). */
+export type WorkforceVideoClothingColorKey = keyof typeof PersonDetectionClothingDetectionColorStringToEnum;
+
+/** The colours as the filters hold them: by key. The query sends the server's values instead. */
 export interface WorkforceVideoPersonDetectionParams {
-  clothingColorsUpper: readonly number[];
-  clothingColorsLower: readonly number[];
+  clothingColorsUpper: readonly WorkforceVideoClothingColorKey[];
+  clothingColorsLower: readonly WorkforceVideoClothingColorKey[];
 }
 
 export interface WorkforceVideoActivitiesState {
@@ -51,6 +57,8 @@ export interface WorkforceVideoActivitiesState {
   /** The organisation whose events the pages hold, from the change of organisation or the first page. */
   orgId?: number;
   fetchedEdges?: readonly WorkforceVideoEdge[];
+  /** The range the held pages were asked with, so writing that same range back keeps them. */
+  fetchedRange?: { startMs: unknown; durationMs: unknown };
   pageInfo?: WorkforceVideoPageInfo;
   cursor?: string | null;
   scrollOffset?: { x: number; y: number };
@@ -59,12 +67,11 @@ export interface WorkforceVideoActivitiesState {
 export const initialWorkforceVideoActivitiesState: WorkforceVideoActivitiesState = Object.freeze({ eventTypes: DEFAULT_EVENT_TYPES });
 export const mockWorkforceVideoActivitiesState: WorkforceVideoActivitiesState = initialWorkforceVideoActivitiesState;
 
-const black = PersonDetectionClothingDetectionColorStringToEnum.BLACK;
 export const workforceVideoSetActivityRange = makeSimpleActionCreator<WorkforceVideoActivityRange | undefined>('WORKFORCE_VIDEO_SET_ACTIVITY_RANGE', { eg: { startMs: 1, endMs: 2 } });
 export const workforceVideoSetActivityEventTypes = makeSimpleActionCreator<readonly WorkforceVideoEventType[]>('WORKFORCE_VIDEO_SET_ACTIVITY_EVENT_TYPES', { eg: OXBY_USER_VISIBLE_EVENT_TYPES });
 export const workforceVideoSetActivityPersonDetectionParams = makeSimpleActionCreator<WorkforceVideoPersonDetectionParams | undefined>(
   'WORKFORCE_VIDEO_SET_ACTIVITY_PERSON_DETECTION_PARAMS',
-  { eg: { clothingColorsUpper: [black], clothingColorsLower: [black] } },
+  { eg: { clothingColorsUpper: ['BLACK'], clothingColorsLower: ['BLACK'] } },
 );
 export const workforceVideoSetActivitySelectedCameraStreamIds = makeSimpleActionCreator<readonly number[] | undefined>('WORKFORCE_VIDEO_SET_ACTIVITY_SELECTED_CAMERA_STREAM_IDS', { eg: [1, 2] });
 export const workforceVideoSetActivityOpenFilterType = makeSimpleActionCreator<ActivityFilterType | undefined>('WORKFORCE_VIDEO_SET_ACTIVITY_OPEN_FILTER_TYPE', { eg: ActivityFilterType.Person });
@@ -85,13 +92,27 @@ function setFilter<K extends FilterField>(state: WorkforceVideoActivitiesState, 
   return withActions(next, workforceVideoClearActivityFetchedEdges());
 }
 
-/** The seven local days up to the end of the day that holds `nowMs`. */
-export function activityDefaultRange(nowMs: number): WorkforceVideoActivityRange {
-  const endMs = endOfLocalDayMs(nowMs);
-  const start = new Date(endMs);
-  start.setHours(0, 0, 0, 0);
-  start.setDate(start.getDate() - (ACTIVITY_DEFAULT_DAYS - 1));
-  return { startMs: start.getTime(), endMs };
+/** The whole day that starts at `startOfDayMs`: its end is the last millisecond included. */
+export function activityWholeDay(startOfDayMs: number): WorkforceVideoActivityRange {
+  return { startMs: startOfDayMs, endMs: startOfDayMs + MILLISECONDS_IN_DAY - 1 };
+}
+
+/** A range the filters can use: finite ends, the start not after the end. */
+export function isActivityRange(value: unknown): value is WorkforceVideoActivityRange {
+  if (!isRecord(value)) return false;
+  const { startMs, endMs } = value;
+  return typeof startMs === 'number' && typeof endMs === 'number' && Number.isFinite(startMs) && Number.isFinite(endMs) && startMs <= endMs;
+}
+
+/** The server's clothing-colour values of the held keys; a key the table does not know is not sent. */
+export function clothingColorValuesOf(keys: readonly unknown[] | undefined): number[] {
+  const table = PersonDetectionClothingDetectionColorStringToEnum as Readonly<Record<string, number>>;
+  return (keys ?? []).flatMap((key) => (typeof key === 'string' && Object.hasOwn(table, key) ? [table[key]!] : []));
+}
+
+export function personDetectionParamsVariables(params: WorkforceVideoPersonDetectionParams | undefined): { clothingColorsUpper: number[]; clothingColorsLower: number[] } | null {
+  if (params === undefined) return null;
+  return { clothingColorsUpper: clothingColorValuesOf(params.clothingColorsUpper), clothingColorsLower: clothingColorValuesOf(params.clothingColorsLower) };
 }
 
 /**
@@ -99,16 +120,17 @@ export function activityDefaultRange(nowMs: number): WorkforceVideoActivityRange
  * arrive after the filters changed: a late page of the old filter must not join the new list. An
  * answer that names no variables counts as current.
  */
+// While no range is stored the screens ask with the default one, which this slice does not know:
+// any range counts then (the filters stored are checked all the same).
 function answersCurrentFilters(state: WorkforceVideoActivitiesState, variables: Readonly<Record<string, unknown>> | undefined): boolean {
   if (variables === undefined) return true;
-  const { startMs, endMs } = state.range ?? activityDefaultRange(Date.now());
-  return (
+  const sameFilters =
     isEqual(variables.eventTypes, state.eventTypes) &&
-    isEqual(variables.personDetectionParams ?? null, state.personDetectionParams ?? null) &&
-    isEqual(variables.cameraStreamIds ?? null, state.selectedCameraStreamIds ?? null) &&
-    variables.startMs === startMs &&
-    variables.durationMs === Math.max(0, endMs - startMs)
-  );
+    isEqual(variables.personDetectionParams ?? null, personDetectionParamsVariables(state.personDetectionParams)) &&
+    isEqual(variables.cameraStreamIds ?? null, state.selectedCameraStreamIds ?? null);
+  if (!sameFilters || state.range === undefined) return sameFilters;
+  const { startMs, endMs } = state.range;
+  return variables.startMs === startMs && variables.durationMs === Math.max(0, endMs - startMs);
 }
 
 export function workforceVideoActivitiesReducer(state: WorkforceVideoActivitiesState = initialWorkforceVideoActivitiesState, action: AnyAction): ReducerResult<WorkforceVideoActivitiesState> {
@@ -118,21 +140,28 @@ export function workforceVideoActivitiesReducer(state: WorkforceVideoActivitiesS
     const answer = organisationPageOf(action.payload.result, 'activitiesConnection', state.orgId);
     if (!answer) return state;
     const { orgId, page } = answer;
+    const variables = action.payload.variables;
     return {
       ...state,
       ...(orgId === undefined ? {} : { orgId }),
+      ...(variables === undefined ? {} : { fetchedRange: { startMs: variables.startMs, durationMs: variables.durationMs } }),
       fetchedEdges: appendNewEdges(state.fetchedEdges ?? [], page.edges),
       pageInfo: isRecord(page.pageInfo) ? (page.pageInfo as WorkforceVideoPageInfo) : state.pageInfo,
     };
   }
   if (workforceVideoClearActivityFetchedEdges.guard(action)) {
-    const { cursor: _cursor, pageInfo: _pageInfo, fetchedEdges: _edges, scrollOffset: _scroll, ...rest } = state;
+    const { cursor: _cursor, pageInfo: _pageInfo, fetchedEdges: _edges, fetchedRange: _range, scrollOffset: _scroll, ...rest } = state;
     return rest;
   }
   if (workforceVideoSetActivityRange.guard(action)) {
-    // Writing the default week back while none is stored asks the same query: the pages stay.
-    if (state.range === undefined && action.payload && isEqual(action.payload, activityDefaultRange(Date.now()))) return { ...state, range: action.payload };
-    return setFilter(state, 'range', action.payload ?? undefined);
+    const range = isActivityRange(action.payload) ? { startMs: action.payload.startMs, endMs: action.payload.endMs } : undefined;
+    // Writing back the range the held pages were asked with (the default, while none was stored)
+    // asks the same query again: clearing the pages would leave the list empty for good.
+    if (state.range === undefined && range !== undefined) {
+      const { startMs, durationMs } = state.fetchedRange ?? {};
+      if (state.fetchedEdges === undefined || (startMs === range.startMs && durationMs === range.endMs - range.startMs)) return { ...state, range };
+    }
+    return setFilter(state, 'range', range);
   }
   if (workforceVideoSetActivityEventTypes.guard(action)) {
     return Array.isArray(action.payload) ? setFilter(state, 'eventTypes', action.payload) : state;
@@ -180,7 +209,12 @@ export const workforceVideoActivitiesSlice = {
 
 const selectActivities = (state: any): WorkforceVideoActivitiesState => state.workforceVideoActivities ?? initialWorkforceVideoActivitiesState;
 export const selectWorkforceVideoActivityEventTypes = (state: any) => selectActivities(state).eventTypes;
-export const selectWorkforceVideoActivityRange = (state: any) => selectActivities(state).range;
+// A stored range that cannot be used (a start after its end, brought back from an older store)
+// reads as none, so the screens fall back on the default and write it back.
+export const selectWorkforceVideoActivityRange = (state: any): WorkforceVideoActivityRange | undefined => {
+  const { range } = selectActivities(state);
+  return isActivityRange(range) ? range : undefined;
+};
 export const selectWorkforceVideoActivitySelectedCameraStreamIds = (state: any) => selectActivities(state).selectedCameraStreamIds;
 export const selectWorkforceVideoActivityPersonDetectionParams = (state: any) => selectActivities(state).personDetectionParams;
 export const selectWorkforceVideoActivityOpenFilterType = (state: any) => selectActivities(state).openFilterType;
@@ -192,11 +226,8 @@ export const selectWorkforceVideoActivityIsLoading = (state: any): boolean => {
   return !pageInfo || (cursor != null && cursor === pageInfo.endCursor);
 };
 
-// The last seven local days up to the end of today: a week of events is what a site manager looks
-// back over first, and the range stays the same all day long.
-export const ACTIVITY_DEFAULT_DAYS = 7;
-const selectLocalDayEnd = (): number => endOfLocalDayMs(Date.now());
-export const selectWorkforceVideoActivityRangeDefault = createSelector([selectLocalDayEnd], (endMs): WorkforceVideoActivityRange => activityDefaultRange(endMs));
+// Today's whole day: the pills read a range equal to it as no time filter at all.
+export const selectWorkforceVideoActivityRangeDefault = createSelector([selectGlobalStartOfCurrentDayMs], activityWholeDay);
 
 export const selectWorkforceVideoActivityNodes = createSelector([selectWorkforceVideoActivityFetchedEdges], (edges): readonly unknown[] | undefined =>
   edges?.map((edge) => edge.node),
@@ -224,7 +255,7 @@ export const selectWorkforceVideoActivitiesConnectionVariables = createSelector(
       startMs,
       durationMs: Math.max(0, endMs - startMs),
       eventTypes,
-      personDetectionParams: personDetectionParams ?? null,
+      personDetectionParams: personDetectionParamsVariables(personDetectionParams),
       cameraStreamIds: cameraStreamIds ?? null,
     };
   },

@@ -10,3 +10,8 @@ export function localizedRangeWithShortSameDayFormat(startMs: number, endMs: num
   const end = momentInZone(endMs, zone);
   return `${start.format(startFormat)} – ${end.format(start.isSame(end, 'day') ? sameDayEndFormat : endFormat)}`;
 }
+
+/** The text of a time range with both ends in one format, in the zone or the device's. */
+export function localizedRange(startMs: number, endMs: number, format: string, zone?: string | null): string {
+  return localizedRangeWithShortSameDayFormat(startMs, endMs, format, format, format, zone);
+}
