@@ -1,48 +1,105 @@
-// A site manager in Chromium, as a person would: the Activity tab lists the cameras' events;
-// scrolling to the end brings the next page; the Person pill narrows the list to people,
-// and Motion alone to motion; "Clear filters" brings every event back. Screenshots by day and by
-// night.
+// A site manager in Chromium, in the development build (the filter cards are on): the Activity tab
+// lists today's events newest first and scrolling brings the next page; the Person card slides
+// up, and Blue for the upper body, applied, leaves only people in blue tops; the Motion card's
+// "Clear" followed by a tap on the mask changes nothing; the Cameras card narrows the list to one
+// camera. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
+import { devcloudWorkforceVideoActivities, devcloudWorkforceVideoAddActivity } from '@/devcloud/workforceVideoActivities';
+import { PersonDetectionClothingDetectionColorStringToEnum } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { signInToHarborWorks } from './support/workforceVideoApp';
 
 const WORKFORCE_VIDEO = 'com.quorvin.workforcevideo';
+const HARBOR_WORKS = 71;
 const visible = { state: 'visible', timeout: 60_000 } as const;
+const hidden = { state: 'hidden', timeout: 60_000 } as const;
 
 const rig = startBrowserRigWithPageStoreForFile();
 
 const titles = (page: Page) => page.getByTestId('workforce-video-activity-item-title').allTextContents();
 const kinds = async (page: Page) => [...new Set((await titles(page)).map((title) => title.split(' · ')[0]))].sort();
+const cameras = async (page: Page) => [...new Set((await titles(page)).map((title) => title.split(' · ')[1]))].sort();
+// What the app holds, read from its store: the listed events' ids, starts and the filters.
+const held = (page: Page) =>
+  page.evaluate(() => {
+    const state = (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState().workforceVideoActivities;
+    return {
+      nodes: (state.fetchedEdges ?? []).map((edge: any) => ({ uuid: edge.node.uuid as string, startMs: edge.node.startMs as number })),
+      eventTypes: state.eventTypes as number[],
+    };
+  });
 
-test('the activity lists the cameras\' events, pages on scrolling, and the pills narrow it by type', async () => {
+test('the filter cards slide up, apply only from their footer, and narrow the list', async () => {
+  // Early in the day the seeded events fit in one page: sixty motion events since midnight make
+  // sure the list has pages to scroll to, whatever the hour.
+  const startOfToday = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+  const seeded = devcloudWorkforceVideoActivities(rig.cloud.devcloud.data, HARBOR_WORKS, Date.now())[0]!;
+  const sinceMidnight = Date.now() - startOfToday;
+  for (let index = 0; index < 60; index += 1) {
+    devcloudWorkforceVideoAddActivity(rig.cloud.devcloud.data, { ...seeded, uuid: `e2e-motion-${index}`, eventType: 3, startMs: startOfToday + Math.floor((sinceMidnight * index) / 60), clothingColorsUpper: [], clothingColorsLower: [] });
+  }
   const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, WORKFORCE_VIDEO);
   try {
     await signInToHarborWorks(page);
     await page.getByTestId('workforce-video-tab-Activity').click();
-    await page.getByTestId('WorkforceVideoActivityPage').waitFor(visible);
+    await page.getByTestId('workforce-video-activity-filter-cards').waitFor(visible);
     await page.getByTestId('workforce-video-activity-item').first().waitFor(visible);
     expect(await kinds(page)).toEqual(['Motion', 'Person']);
+    const first = await held(page);
+    expect(first.nodes.every((node) => node.startMs >= startOfToday)).toBe(true);
+    expect(first.nodes.map((node) => node.startMs)).toEqual(first.nodes.map((node) => node.startMs).sort((a, b) => b - a));
     await dayAndNight(page, 'workforce-video-activity');
 
-    // The list fills the page first (vehicles and unsafe distancing are not listed, so a page of
-    // twenty lists fewer); the end brings more only once scrolled to.
+    // The end of the list brings the next page once scrolled to.
     const before = await page.getByTestId('workforce-video-activity-item').count();
     await page.getByTestId('workforce-video-activity-item').last().scrollIntoViewIfNeeded();
     await page.getByTestId('workforce-video-activity-list').hover();
     await page.mouse.wheel(0, 10_000);
     await expect.poll(() => page.getByTestId('workforce-video-activity-item').count(), { timeout: 60_000 }).toBeGreaterThan(before);
 
+    // The Person card slides up to the bottom edge of the page.
     await page.getByTestId('workforce-video-activity-pill-Person').click();
-    await page.getByLabel('Person, on').waitFor(visible);
+    await page.getByTestId('workforce-video-filter-card-person').waitFor(visible);
+    const viewport = page.viewportSize()!;
+    await expect
+      .poll(async () => Math.round((await page.getByTestId('workforce-video-activity-filter-card-body').boundingBox())!.y + (await page.getByTestId('workforce-video-activity-filter-card-body').boundingBox())!.height), { timeout: 10_000 })
+      .toBeLessThanOrEqual(viewport.height);
+    await page.getByTestId('clothing-search-color-upper-BLUE').click();
+    await page.getByLabel('Blue upper, chosen').waitFor(visible);
+    // Nothing is applied before the footer button.
+    expect((await held(page)).eventTypes).toEqual([]);
+    await dayAndNight(page, 'workforce-video-activity-person-card');
+    await page.getByTestId('workforce-video-filter-card-apply').click();
+    await page.getByTestId('workforce-video-activity-filter-card').waitFor(hidden);
     await expect.poll(() => kinds(page), { timeout: 60_000 }).toEqual(['Person']);
-    await page.getByTestId('workforce-video-activity-pill-Person').click();
+    const blue = PersonDetectionClothingDetectionColorStringToEnum.BLUE;
+    const served = new Map(devcloudWorkforceVideoActivities(rig.cloud.devcloud.data, HARBOR_WORKS, Date.now()).map((activity) => [activity.uuid, activity]));
+    const people = (await held(page)).nodes;
+    expect(people.length).toBeGreaterThan(0);
+    expect(people.every((node) => served.get(node.uuid)?.clothingColorsUpper.includes(blue))).toBe(true);
+
+    // Motion card: "Clear", then a tap on the mask above the card: nothing changes.
     await page.getByTestId('workforce-video-activity-pill-Motion').click();
-    await expect.poll(() => kinds(page), { timeout: 60_000 }).toEqual(['Motion']);
-    await dayAndNight(page, 'workforce-video-activity-motion');
+    await page.getByTestId('workforce-video-filter-card-motion').waitFor(visible);
+    await page.getByTestId('workforce-video-filter-card-clear').click();
+    await page.getByTestId('workforce-video-activity-filter-card').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('workforce-video-activity-filter-card').waitFor(hidden);
+    expect((await held(page)).eventTypes).toEqual([1]);
+    expect(await kinds(page)).toEqual(['Person']);
+
+    // Cameras card: one camera ticked narrows the list to it.
     await page.getByTestId('workforce-video-activity-clear-filters').click();
     await expect.poll(() => kinds(page), { timeout: 60_000 }).toEqual(['Motion', 'Person']);
+    await page.getByTestId('workforce-video-activity-pill-cameras').click();
+    await page.getByTestId('workforce-video-filter-card-cameras').waitFor(visible);
+    const row = page.locator('[data-testid^="workforce-video-filter-card-camera-"]').first();
+    const name = await row.getAttribute('aria-label');
+    await row.click();
+    await page.getByTestId('workforce-video-filter-card-apply').click();
+    await expect.poll(() => cameras(page), { timeout: 60_000 }).toEqual([name]);
+    await page.getByLabel('Cameras, on').waitFor(visible);
     expect(consoleErrors).toEqual([]);
   } finally {
     await page.close();

@@ -74,6 +74,8 @@ function WorkforceVideoActivityFilterCardToggleSwitch({ value, onChangeSwitchVal
         value={value}
         onValueChange={onChangeSwitchValue}
         thumbColor={colors.white}
+        // The web switch takes the thumb's colour when on separately; phones use thumbColor for both.
+        {...({ activeThumbColor: colors.white, activeTrackColor: colors.black } as object)}
         trackColor={{ false: colors.gray200, true: colors.black }}
       />
       <View style={styles.switchText}>

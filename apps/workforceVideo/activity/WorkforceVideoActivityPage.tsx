@@ -41,7 +41,7 @@ import { formatActivityDuration, formatActivityStart, selectWorkforceVideoActivi
 
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'flex-start' },
-  filters: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: distances.regular, paddingBottom: distances.small },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: distances.xs, paddingHorizontal: distances.regular, paddingBottom: distances.small },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: distances.regular, paddingVertical: distances.small },
   dot: { width: distances.small, height: distances.small, borderRadius: distances.small / 2, marginRight: distances.small },
   itemText: { flex: 1 },
