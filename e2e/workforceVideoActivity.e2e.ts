@@ -22,7 +22,7 @@ const titles = (page: Page) => page.getByTestId('workforce-video-activity-item-t
 const kinds = async (page: Page) => [...new Set((await titles(page)).map((title) => title.split(' · ')[0]))].sort();
 const cameras = async (page: Page) => [...new Set((await titles(page)).map((title) => title.split(' · ')[1]))].sort();
 // What the app holds, read from its store: the listed events' ids, starts and the filters.
-const held = (page: Page) =>
+const held = (page: Page): Promise<{ nodes: { uuid: string; startMs: number }[]; eventTypes: number[] }> =>
   page.evaluate(() => {
     const state = (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState().workforceVideoActivities;
     return {

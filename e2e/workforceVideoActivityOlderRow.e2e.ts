@@ -16,7 +16,7 @@ const rig = startBrowserRigWithPageStoreForFile({ bundle: 'built' });
 
 const titles = (page: Page) => page.getByTestId('workforce-video-activity-item-title').allTextContents();
 const kinds = async (page: Page) => [...new Set((await titles(page)).map((title) => title.split(' · ')[0]))].sort();
-const starts = (page: Page) =>
+const starts = (page: Page): Promise<number[]> =>
   page.evaluate(() => {
     const state = (window as unknown as { __quorvinStore: { getState(): any } }).__quorvinStore.getState().workforceVideoActivities;
     return (state.fetchedEdges ?? []).map((edge: any) => edge.node.startMs as number);
