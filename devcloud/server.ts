@@ -41,6 +41,7 @@ import { answerDriverAppProxyPath } from './driverAppProxy';
 import { startObjectStorage, type ObjectStorage } from './storage/objectStorage';
 import { answerDevcloudBleAirPath } from './ble/bleAirControl';
 import { attachDevcloudBleAirSocket } from './ble/bleAirSocket';
+import { startDevcloudStunResponder } from './stunResponder';
 import { attachDevcloudSpeechSocket, DEVCLOUD_SPEECH_SOCKET_PATH } from './speechToText';
 import { BLE_SOCKET_PATH } from '@/platform/ble';
 import { answerWorkforceVideoHlsPath, answerWorkforceVideoStreamLinkPage } from './workforceVideoFootage';
@@ -65,6 +66,8 @@ export type Devcloud = {
   data: DevcloudData;
   storage: ObjectStorage;
   industrialGateway: DevcloudIndustrialGateway;
+  /** The UDP port of the STUN responder (the cloud's own number), null when it could not bind. */
+  stunPort: number | null;
   stop: () => Promise<void>;
 };
 
@@ -574,6 +577,12 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   // "localhost" may resolve to the IPv6 loopback first; answer there too where the host has one.
   await listen(makeServer(), port, '::1').catch(() => servers.pop());
   log(`devcloud listening on http://localhost:${port} (GraphQL websocket at ws://localhost:${port}/graphql)`);
+  // STUN on UDP at the same port number; a taken UDP port leaves the cloud without it.
+  const stun = await startDevcloudStunResponder({ port }).catch((error: Error) => {
+    log(`devcloud STUN responder not started: ${error.message}`);
+    return null;
+  });
+  if (stun) log(`devcloud STUN on udp://127.0.0.1:${stun.port} (change requests answered from port ${stun.otherPort})`);
 
   let stopped = false;
   const stop = async () => {
@@ -581,6 +590,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     stopped = true;
     for (const client of wss.clients) client.terminate();
     bleAir.close();
+    await stun?.stop();
     speech.close();
     visionServer.close();
     await industrialGateway.close();
@@ -597,7 +607,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
       ),
     );
   };
-  return { port, data, storage, industrialGateway, stop };
+  return { port, data, storage, industrialGateway, stunPort: stun?.port ?? null, stop };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

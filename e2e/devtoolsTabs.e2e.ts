@@ -5,6 +5,7 @@ import type { Dialog, Page } from 'playwright-core';
 import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { devcloudBleAirOf } from '@/devcloud/ble/bleAir';
+import { makeNodeStunClient } from '@/platform/stun/nodeStunClient';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { pageUntil } from './support/pageChecks';
@@ -101,6 +102,19 @@ describe('the developer page device tabs', () => {
       expect(consoleErrors).toEqual([]);
     } finally {
       await page.close();
+    }
+  });
+
+  it("the local cloud's STUN responder answers the Node client's binding and change requests", async () => {
+    const port = rig.cloud.devcloud.stunPort;
+    expect(port).toBe(rig.cloud.devcloud.port);
+    const outcome = await makeNodeStunClient().discoverNatBehavior({ server: { host: '127.0.0.1', port: port! }, count: 1, timeout: 3000 });
+    try {
+      expect(outcome.error).toBeUndefined();
+      expect(outcome.socket!.stun).toMatchObject({ mappedAddress: { family: 'IPv4', address: '127.0.0.1', port: outcome.socket!.stun.localAddress!.port }, filtering: 'endpoint-independent' });
+      expect(outcome.socket!.stun.otherAddress?.port).not.toBe(port);
+    } finally {
+      outcome.socket?.close();
     }
   });
 });
