@@ -115,3 +115,8 @@ export function truncateTextForDisplay(text: string | null | undefined): string 
 export function truncateTextForDisplay(text: string | null | undefined): string | null | undefined {
   return text && text.length > DISPLAY_TEXT_MAX_LENGTH ? `${text.slice(0, DISPLAY_TEXT_MAX_LENGTH)}\n  ...\n}` : text;
 }
+
+/** An error object as trace text: cycles written once, and cut to a length a trace can carry. */
+export function errorAsTraceText(error: unknown): string {
+  return truncateTextForDisplay(circularJsonStringify(error));
+}

@@ -4,12 +4,12 @@ import { FleetLoadingSplashComponent, GlobalOrgSwitcherPageComponent, GlobalSign
 import { GlobalDevtoolsPageSlot } from '@/design_system/navigation/GlobalDevtoolsPageSlot';
 import { QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
 import { WorkforceVideoCamerasAddPageComponent, WorkforceVideoCamerasListComponent } from '../cameras';
+import { WorkforceVideoSeamlessStreamPageComponent } from '../playback/seamless/WorkforceVideoSeamlessStreamPage';
 import { WorkforceVideoStreamComponent } from '../playback/WorkforceVideoStream';
 import { WorkforceVideoActivityPageComponent } from '../activity/WorkforceVideoActivityPage';
 import { WorkforceVideoLibraryPageComponent } from '../library/WorkforceVideoLibraryPage';
 import { WorkforceVideoViewComponent, WorkforceVideoViewsListComponent } from '../views';
 import { WorkforceVideoNotFoundComponent } from './WorkforceVideoNotFound';
-import { makeWorkforceVideoStandInPage } from './WorkforceVideoStandInPages';
 
 const paths = QuorvinWorkforceVideoPaths;
 
@@ -30,7 +30,7 @@ export const workforceVideoPages: Readonly<Record<string, ComponentType<any>>> =
   [paths.signinWebview]: GlobalSigninWebviewComponent,
   [paths.signoutWebview]: GlobalSignoutWebviewComponent,
   [paths.streamShow]: WorkforceVideoStreamComponent,
-  [paths.streamSeamless]: makeWorkforceVideoStandInPage('WorkforceVideoSeamlessStreamPage', 'Stream'),
+  [paths.streamSeamless]: WorkforceVideoSeamlessStreamPageComponent,
   [paths.viewsList]: WorkforceVideoViewsListComponent,
   [paths.viewShow]: WorkforceVideoViewComponent,
   [paths.camerasList]: WorkforceVideoCamerasListComponent,
