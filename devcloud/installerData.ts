@@ -100,6 +100,7 @@ export const DEVCLOUD_INSTALLER_ORGS: Readonly<Record<number, OrgInstallerData>>
     attributes: [
       { id: 'attr-depot', name: 'Depot', valueType: 'string', values: [{ id: 'depot-oak', stringValue: 'Oakland' }, { id: 'depot-sj', stringValue: 'San Jose' }] },
       { id: 'attr-capacity', name: 'Capacity', valueType: 'number', values: [{ id: 'cap-20', doubleValue: 20 }] },
+      { id: 'attr-yard', name: 'Yard bay', valueType: 'freeformText', values: [] },
     ],
     installedDeviceId: 9102,
     tags: [{ id: 3, name: 'Oakland depot' }],

@@ -284,6 +284,9 @@ export const navigateToInstallerHelpInstallTipsPage = navigateTo(QuorvinFleetPat
 /** The installer's tag step at a tag's level; the top level without one. */
 export const navigateToFleetInstallerActivateTagSelect = (tagId?: number | string, direction: NavigationDirection = 'in') =>
   globalNavigate({ destination: makePath(QuorvinFleetPaths.installerActivateTagSelect, tagId === undefined ? {} : { tagId: String(tagId) }), direction });
+/** The tags of the asset being installed, at a tag's level; the top level without one. */
+export const navigateToFleetInstallerTagSelect = (tagId?: number | string, direction: NavigationDirection = 'in') =>
+  globalNavigate({ destination: makePath(QuorvinFleetPaths.installerTagSelect, tagId === undefined ? {} : { tagId: String(tagId) }), direction });
 
 export const navigateToIntenalInteractionLatencyMetricsPage = navigateToInternal(SharedPaths.devtoolsInteractionLatencyMetrics);
 export const navigateToInternalDevtoolsDriverMediaUploadsPage = navigateToInternal(SharedPaths.devtoolsMediaUpload);

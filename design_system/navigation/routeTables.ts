@@ -269,6 +269,7 @@ export const QuorvinFleetPaths = {
   installerActivateTu: '/fleet/installer/activate/tu',
   installerActivateFJ36: '/fleet/installer/activate/fj36',
   installerActivateTagSelect: '/fleet/installer/activate/tags/:tagId?',
+  installerTagSelect: '/fleet/installer/tags/:tagId?',
   installerSelectPrecreatedAsset: '/fleet/installer/precreated-assets',
   installerSelectKrAssetType: '/fleet/installer/kr-asset-type',
   installerSelectPoweredAssetType: '/fleet/installer/powered-asset-type',

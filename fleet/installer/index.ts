@@ -46,6 +46,9 @@ export { FleetInstallerLoadPlateDetailsPageComponent } from './details/FleetInst
 export { FleetInstallerConfirmVehicleDetailsPageComponent } from './vehicle/FleetInstallerConfirmVehicleDetailsPage';
 export { FleetInstallerSelectVehiclePropertyPageComponent } from './vehicle/FleetInstallerSelectVehiclePropertyPage';
 export { FleetInstallerVehicleDetailsPageComponent } from './details/FleetInstallerVehicleDetailsPage';
+export { FleetInstallerSelectDx27AssetPageComponent, FleetInstallerSelectKrAssetPageComponent } from './details/FleetInstallerAssetTypePages';
+export { FleetInstallerSelectAttributeValuesPageComponent } from './details/FleetInstallerAttributeValuesPages';
+export { makeFleetInstallerTagSelectPage } from './details/FleetInstallerTagSelectPage';
 export { FleetInstallerCableInstallationNotesComponent, FleetInstallerConfirmCablePageComponent, FleetInstallerReportIssuePageComponent } from './vehicle/FleetInstallerCablePages';
 export { FleetInstallerCableMismatchVerificationPageComponent } from './vehicle/FleetInstallerCableMismatchPage';
 export {

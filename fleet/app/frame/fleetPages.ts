@@ -88,15 +88,12 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
     [
       QuorvinFleetPaths.installerMainFormHY,
       QuorvinFleetPaths.installerSelectPrecreatedAsset,
-      QuorvinFleetPaths.installerSelectKrAssetType,
       QuorvinFleetPaths.installerSelectPoweredAssetType,
-      QuorvinFleetPaths.installerSelectDx27AssetType,
       QuorvinFleetPaths.installerTachographVerification,
       QuorvinFleetPaths.installerVerificationKR,
       QuorvinFleetPaths.installerVehicleConnectivity,
       QuorvinFleetPaths.installerAssetsInstructions,
       QuorvinFleetPaths.installerVerificationNP,
-      QuorvinFleetPaths.installerDX27Details,
       QuorvinFleetPaths.installerFJ36Details,
       QuorvinFleetPaths.installerFj36DriverAssignment,
       QuorvinFleetPaths.installerSensorDetails,
@@ -121,11 +118,20 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.installerIldraConfirmDiagnostics]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerIldraConfirmDiagnosticsPageComponent)),
   [QuorvinFleetPaths.installerTachographTurnOnVehicle]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerTachographTurnOnVehiclePageComponent)),
   [QuorvinFleetPaths.installerVehicleDetails]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerVehicleDetailsPageComponent)),
+  [QuorvinFleetPaths.installerDX27Details]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerVehicleDetailsPageComponent)),
+  [QuorvinFleetPaths.installerSelectDx27AssetType]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSelectDx27AssetPageComponent)),
+  [QuorvinFleetPaths.installerSelectKrAssetType]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSelectKrAssetPageComponent)),
+  [QuorvinFleetPaths.installerSelectAttributeValues]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSelectAttributeValuesPageComponent)),
   [QuorvinFleetPaths.installerLoadPlateDetails]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerLoadPlateDetailsPageComponent)),
   // The installer's tag step is the fleet tag picker over the install's own selection.
   [QuorvinFleetPaths.installerActivateTagSelect]: lazyPage(() =>
     Promise.all([import('@/fleet/installer'), import('../tags/FleetTagSelectPage'), import('../overview/fleetOverviewSearch')]).then(([installer, tags, search]) =>
       installer.makeFleetInstallerActivateTagSelectPage(tags.FleetTranslatedTagSelectPage, { selectSearchQuery: search.selectFleetTagSearchQuery, changeSearchQuery: search.fleetChangeTagSearchQuery }),
+    ),
+  ),
+  [QuorvinFleetPaths.installerTagSelect]: lazyPage(() =>
+    Promise.all([import('@/fleet/installer'), import('../tags/FleetTagSelectPage'), import('../overview/fleetOverviewSearch')]).then(([installer, tags, search]) =>
+      installer.makeFleetInstallerTagSelectPage(tags.FleetTranslatedTagSelectPage, { selectSearchQuery: search.selectFleetTagSearchQuery, changeSearchQuery: search.fleetChangeTagSearchQuery }),
     ),
   ),
   ...Object.fromEntries(Object.values(FleetMapPaths).map((path) => [path, fleetMapPage])),

@@ -138,7 +138,7 @@ export const selectFleetTagsFromFleetTagSearchQuery = createSelector([selectFlee
 
 /** The tag opened in the tree: the `tagId` of a tag picker's page, the top level elsewhere. */
 export const selectFleetTagSelected = createSelector([selectFleetCurrentRoute], (route): string =>
-  (route?.path === QuorvinFleetPaths.fleetTagSelect || route?.path === QuorvinFleetPaths.editDeviceDetailsTagSelect || route?.path === QuorvinFleetPaths.installerActivateTagSelect) && /^\d{1,15}$/.test(route.routeParams.tagId ?? '')
+  (route?.path === QuorvinFleetPaths.fleetTagSelect || route?.path === QuorvinFleetPaths.editDeviceDetailsTagSelect || route?.path === QuorvinFleetPaths.installerActivateTagSelect || route?.path === QuorvinFleetPaths.installerTagSelect) && /^\d{1,15}$/.test(route.routeParams.tagId ?? '')
     ? String(Number(route.routeParams.tagId))
     : TAG_TREE_ROOT_KEY,
 );

@@ -5,6 +5,7 @@
 // - Each field names the row that draws it: a number with an optional hint, a text, a single
 //   choice among options, or a radio list; the frame passes the field on to that row unchanged.
 // - Done and back are disabled only when the page says so (the load plate never does).
+// - A link row (tags, an attribute) shows its label, what is chosen, and opens its own page.
 import { ScrollView, View } from 'react-native';
 import { translate } from '@/core/utils/translations/translate';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
@@ -13,6 +14,7 @@ import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { GlobalKeyboardAvoidingViewComponent } from '@/design_system/page/GlobalKeyboardAvoidingView';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
+import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
 import {
   FleetInstallerNumberInputWithHintRow,
   FleetInstallerRadioSelectRow,
@@ -26,7 +28,8 @@ export type FleetInstallerDetailsField =
   | { kind: 'number'; key: string; field: FleetInstallerFormField<number | undefined>; labelId: string; placeholderId?: string; hint?: string; maxLength?: number }
   | { kind: 'text'; key: string; field: FleetInstallerFormField<string>; labelId: string; placeholderId?: string; maxLength?: number }
   | { kind: 'single'; key: string; field: FleetInstallerFormField<readonly string[] | undefined>; labelId: string; options: readonly FleetInstallerSingleSelectOption[] }
-  | { kind: 'radio'; key: string; field: FleetInstallerFormField<unknown>; labelId: string };
+  | { kind: 'radio'; key: string; field: FleetInstallerFormField<unknown>; labelId: string }
+  | { kind: 'link'; key: string; label: string; value: string; onPress: () => void };
 
 export interface FleetInstallerDetailsFieldsPageProps {
   titleId: string;
@@ -49,6 +52,17 @@ function Row({ entry, isFormReadOnly }: { entry: FleetInstallerDetailsField; isF
       return <FleetInstallerSingleSelectRow field={entry.field} labelId={entry.labelId} options={entry.options} testID={testID} />;
     case 'radio':
       return <FleetInstallerRadioSelectRow field={entry.field} isFormReadOnly={isFormReadOnly} labelId={entry.labelId} testID={testID} />;
+    case 'link':
+      return (
+        <GlobalRowComponent
+          testID={testID}
+          header={entry.label}
+          subheaders={entry.value ? [entry.value] : []}
+          rightIconProps={{ name: 'chevron-right', size: 'medium' }}
+          disabled={isFormReadOnly}
+          onPress={isFormReadOnly ? undefined : entry.onPress}
+        />
+      );
   }
 }
 

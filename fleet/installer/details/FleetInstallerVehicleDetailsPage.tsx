@@ -1,39 +1,60 @@
-// The vehicle details page of the gateway's form: the name (required), the plate, the odometer in
-// kilometres and the engine hours, on the details frame. Back puts the server's values back.
+// The asset details page of a gateway's or an asset tag's form, on the details frame: the name
+// (required), for a vehicle or a powered asset also the plate, the odometer in kilometres and the
+// engine hours; then the tags and each of the organisation's asset attributes, each opening its
+// own page. Back puts the server's values back and forgets the attribute values picked here.
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { navigateToFleetInstallerTagSelect } from '@/design_system/navigation/navigateTo';
 import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
-import { fleetInstallerSetState } from '../model/installerActions';
+import { DeviceType } from '../model/deviceTypes';
+import { fleetInstallerResetLocalAttributeDetails, fleetInstallerSetCurrentAttributeAndNavigateToAttributeValuesPage, fleetInstallerSetState } from '../model/installerActions';
 import { fleetInstallerAbandonDetailsPage } from '../model/installerFlowActions';
-import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
+import { selectFleetCurrInstallingDeviceType, selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
 import { fleetInstallerUpdateVehicleDetails } from '../model/installerStepActions';
+import { selectFleetInstallerSelectedTagNames } from '../model/installerTagSelectors';
 import { FleetInstallerDetailsFieldsPage, type FleetInstallerDetailsField } from './FleetInstallerDetailsFieldsPage';
+import { selectFleetInstallerAttributeRows, type FleetInstallerAttributeRow } from './attributeValues';
+import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
+import { translate } from '@/core/utils/translations/translate';
 
 export interface FleetInstallerVehicleDetailsPageProps {
+  /** The kind being installed: an asset tag has no plate, odometer or engine hours. */
+  deviceType: string | undefined;
   name: string;
   licensePlate: string;
   odometerMeters: number | undefined;
   engineHours: number | undefined;
+  tagNames: readonly string[];
+  attributes: readonly FleetInstallerAttributeRow[];
   setFields: (fields: { name?: string; licensePlate?: string; odometerMeters?: number; engineHours?: number }) => void;
+  openTags: () => void;
+  openAttribute: (attributeId: string, attributeValueType: string) => void;
   onGoBack: () => void;
   onDone: () => void;
 }
 
-export function vehicleDetailsFields(props: FleetInstallerVehicleDetailsPageProps): FleetInstallerDetailsField[] {
+export function vehicleDetailsFields(props: FleetInstallerVehicleDetailsPageProps, language = 'en'): FleetInstallerDetailsField[] {
   const km = props.odometerMeters === undefined ? undefined : Math.round(props.odometerMeters / 1000);
-  return [
+  const vehicle = props.deviceType !== DeviceType.dx;
+  const fields: FleetInstallerDetailsField[] = [
     { kind: 'text', key: 'name', labelId: 'fleet-installer-detailsName', field: { show: true, isRequired: true, value: props.name, onChange: (name) => props.setFields({ name }) } },
-    { kind: 'text', key: 'licensePlate', labelId: 'fleet-installer-detailsLicensePlate', field: { show: true, value: props.licensePlate, onChange: (licensePlate) => props.setFields({ licensePlate }) } },
-    { kind: 'number', key: 'odometer', labelId: 'fleet-installer-detailsOdometerKm', field: { show: true, value: km, onChange: (value) => props.setFields({ odometerMeters: value === undefined ? undefined : value * 1000 }) } },
-    { kind: 'number', key: 'engineHours', labelId: 'fleet-installer-detailsEngineHours', field: { show: true, value: props.engineHours, onChange: (engineHours) => props.setFields({ engineHours }) } },
+    { kind: 'text', key: 'licensePlate', labelId: 'fleet-installer-detailsLicensePlate', field: { show: vehicle, value: props.licensePlate, onChange: (licensePlate) => props.setFields({ licensePlate }) } },
+    { kind: 'number', key: 'odometer', labelId: 'fleet-installer-detailsOdometerKm', field: { show: vehicle, value: km, onChange: (value) => props.setFields({ odometerMeters: value === undefined ? undefined : value * 1000 }) } },
+    { kind: 'number', key: 'engineHours', labelId: 'fleet-installer-detailsEngineHours', field: { show: vehicle, value: props.engineHours, onChange: (engineHours) => props.setFields({ engineHours }) } },
+    { kind: 'link', key: 'tags', label: translate(language, 'fleet-tagSelect-title'), value: props.tagNames.join(', '), onPress: props.openTags },
+    ...props.attributes.map(
+      (attribute): FleetInstallerDetailsField => ({ kind: 'link', key: `attribute-${attribute.id}`, label: attribute.name, value: attribute.summary, onPress: () => props.openAttribute(attribute.id, attribute.valueType) }),
+    ),
   ];
+  return fields.filter((entry) => entry.kind === 'link' || entry.field.show);
 }
 
 function FleetInstallerVehicleDetailsPageDrawing(props: FleetInstallerVehicleDetailsPageProps) {
+  const language = useKitCurrentLanguage();
   return (
     <FleetInstallerDetailsFieldsPage
       testID="FleetInstallerVehicleDetailsPage"
-      titleId="fleet-installer-vehicleDetailsTitle"
-      fields={vehicleDetailsFields(props)}
+      titleId={props.deviceType === DeviceType.dx ? 'fleet-installer-expeditedFormAddAssetDetails' : 'fleet-installer-vehicleDetailsTitle'}
+      fields={vehicleDetailsFields(props, language)}
       onGoBack={props.onGoBack}
       onDone={props.onDone}
       doneIsDisabled={props.name.trim() === ''}
@@ -43,14 +64,29 @@ function FleetInstallerVehicleDetailsPageDrawing(props: FleetInstallerVehicleDet
 
 const field = <K extends 'name' | 'licensePlate' | 'odometerMeters' | 'engineHours'>(key: K, fallback?: string) => (state: any) => selectFleetInstallerCurrentInstall(state)?.[key] ?? fallback;
 
-export const FleetInstallerVehicleDetailsPageComponent = makeConnectedComponent<FleetInstallerVehicleDetailsPageProps, 'name' | 'licensePlate' | 'odometerMeters' | 'engineHours', 'setFields' | 'onGoBack' | 'onDone'>({
+export const FleetInstallerVehicleDetailsPageComponent = makeConnectedComponent<
+  FleetInstallerVehicleDetailsPageProps,
+  'deviceType' | 'name' | 'licensePlate' | 'odometerMeters' | 'engineHours' | 'tagNames' | 'attributes',
+  'setFields' | 'openTags' | 'openAttribute' | 'onGoBack' | 'onDone'
+>({
   name: 'FleetInstallerVehicleDetailsPage',
   component: FleetInstallerVehicleDetailsPageDrawing,
-  selectors: { name: field('name', '') as (state: any) => string, licensePlate: field('licensePlate', '') as (state: any) => string, odometerMeters: field('odometerMeters') as (state: any) => number | undefined, engineHours: field('engineHours') as (state: any) => number | undefined },
+  selectors: {
+    deviceType: (state: any) => selectFleetCurrInstallingDeviceType(state) as string | undefined,
+    name: field('name', '') as (state: any) => string,
+    licensePlate: field('licensePlate', '') as (state: any) => string,
+    odometerMeters: field('odometerMeters') as (state: any) => number | undefined,
+    engineHours: field('engineHours') as (state: any) => number | undefined,
+    tagNames: selectFleetInstallerSelectedTagNames,
+    attributes: selectFleetInstallerAttributeRows,
+  },
   mapDispatchToProps: (dispatch) => ({
     setFields: (fields: Record<string, unknown>) => dispatch(fleetInstallerSetState(fields)),
+    openTags: () => dispatch(navigateToFleetInstallerTagSelect()),
+    openAttribute: (attributeId: string, attributeValueType: string) => dispatch(fleetInstallerSetCurrentAttributeAndNavigateToAttributeValuesPage({ attributeId, attributeValueType })),
     onGoBack: () => {
       dispatch(fleetInstallerAbandonDetailsPage());
+      dispatch(fleetInstallerResetLocalAttributeDetails());
       dispatch(popNavigationCallback());
     },
     onDone: () => dispatch(fleetInstallerUpdateVehicleDetails()),

@@ -11,6 +11,8 @@ import type { FleetInstallerExperienceState } from '../model/installerState';
 import { signedInInstallerStore } from '@/bundle/testing/signedInInstallerStore';
 import { FleetInstallerVehicleDetailsPageComponent } from './FleetInstallerVehicleDetailsPage';
 import { vehicleDetailsConfig } from './vehicleDetails';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 
 const control = vi.hoisted(() => ({}) as { mutations: import('@/core/connection/fakeRoutingConnection').FakeMutation[] });
 vi.mock('@/core/connection/routingConnection', async () => {
@@ -33,15 +35,39 @@ it.each([
   ['name, plate and tags; no odometer or hours given', base, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3] }],
   ['with odometer and hours', { ...base, odometerMeters: 120_000.4, engineHours: 812 }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3], odometerMeters: 120_000, engineHours: 812 }],
   ['a negative odometer left out', { ...base, odometerMeters: -1 }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3] }],
-  ['no name', { ...base, name: '  ' }, undefined],
+  ['no name: left out, as the asset-type pages save', { ...base, name: '  ' }, { licensePlate: 'KX19 ABC', tagIds: [3] }],
+  ['the gateway in equipment', { ...base, currInstallingDeviceType: DeviceType.kr, heavyEquipmentAssetType: 'Equipment', dx27AssetType: 'trailer' }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3], assetType: 'Equipment' }],
+  ['the asset tag on a trailer', { ...base, currInstallingDeviceType: DeviceType.dx, heavyEquipmentAssetType: 'Equipment', dx27AssetType: 'trailer' }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3], assetType: 'trailer' }],
+  [
+    'attributes picked, typed, typed blank and taken away',
+    {
+      ...base,
+      unsavedLocalAttributeToValues: { depot: { attributeId: 'depot', stringValues: ['Oakland'], doubleValues: [] }, cap: { attributeId: 'cap', stringValues: [], doubleValues: [20, Number.NaN] }, gone: { attributeId: 'gone', stringValues: [], doubleValues: [] } },
+      unsavedLocalAttributeFreeformValues: { bay: { attributeId: 'bay', stringValues: [' B7 '], doubleValues: [] }, blank: { attributeId: 'blank', stringValues: ['  '], doubleValues: [] } },
+    },
+    {
+      name: 'Truck 31',
+      licensePlate: 'KX19 ABC',
+      tagIds: [3],
+      attributeValues: [
+        { attributeId: 'bay', stringValues: ['B7'], doubleValues: [] },
+        { attributeId: 'blank', stringValues: [], doubleValues: [] },
+        { attributeId: 'cap', stringValues: [], doubleValues: [20] },
+        { attributeId: 'depot', stringValues: ['Oakland'], doubleValues: [] },
+        { attributeId: 'gone', stringValues: [], doubleValues: [] },
+      ],
+    },
+  ],
 ])('the device is written with %s', (_case, install, config) => expect(vehicleDetailsConfig(install)).toEqual(config));
 
-async function vehicle(fields: Record<string, unknown>) {
+async function vehicle(fields: Record<string, unknown>, path: string = QuorvinFleetPaths.installerVehicleDetails) {
   control.mutations.length = 0;
   const t = signedInInstallerStore({ deviceId: 9601 });
   t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
   t.store.dispatch(fleetInstallerSetState({ serial: 'G1AB-CD2-EF3', targetDevices: [DeviceType.kr], ...fields }));
   await settle();
+  // After the new install's own navigation to its intro.
+  t.store.dispatch(globalNavigate({ destination: path }));
   t.seen.length = 0;
   const sent = () => control.mutations.filter((mutation) => mutation.request.query.includes('OxbyFleetUpdateDevice'));
   const toasts = () => t.ofType('GLOBAL_CREATE_TOAST_MESSAGE').map((action) => (action.payload as { title: { id: string } }).title.id);
@@ -72,4 +98,19 @@ it('keeps Done closed without a name, and types into the install', async () => {
   fireEvent.change(screen.getByTestId('installer-details-name-input'), { target: { value: 'Truck 9' } });
   expect(t.install().name).toBe('Truck 9');
   expect(done()).not.toBe('true');
+});
+
+it('on a details page sends nothing without a name; an asset-type page saves without one and marks no details entered', async () => {
+  const details = await vehicle({ name: ' ' });
+  details.store.dispatch(fleetInstallerUpdateVehicleDetails());
+  await settle();
+  expect([details.sent(), details.toasts()]).toEqual([[], ['fleet-installer-deviceDetailsSaveFailed']]);
+
+  const assetType = await vehicle({ name: '', currInstallingDeviceType: DeviceType.dx, dx27AssetType: 'unpoweredAsset' }, QuorvinFleetPaths.installerSelectDx27AssetType);
+  assetType.store.dispatch(fleetInstallerUpdateVehicleDetails());
+  await settle();
+  expect(assetType.sent()[0]!.request.variables).toEqual({ deviceId: 9601, config: { licensePlate: '', tagIds: [], assetType: 'unpoweredAsset' } });
+  assetType.sent()[0]!.resolve({ oxbyFleetUpdateDevice: { id: 9601 } });
+  await settle();
+  expect([assetType.toasts(), assetType.install().hasEnteredMetadata, assetType.count('GLOBAL_POP_NAVIGATION')]).toEqual([['fleet-installer-deviceDetailsSaved'], false, 1]);
 });

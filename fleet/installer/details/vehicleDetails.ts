@@ -1,52 +1,103 @@
-// The vehicle's own details written to the installed device: its name, plate, odometer, engine
-// hours and the install's tags.
+// The asset's own details written to the installed device: its name, plate, odometer, engine
+// hours, the install's tags, its asset type and the values of the organisation's attributes.
 //
 // Decisions:
-// - The write is `OxbyFleetUpdateDevice` {deviceId, config}; the config holds `name` and
-//   `licensePlate` (trimmed), `tagIds` as numbers (a key that is no tag id is left out), and
-//   `odometerMeters` and `engineHours` only when given: a field left out stays as it is on the
-//   server.
-// - The name is required: without one Done is disabled, and the command sends nothing.
-// - A saved write marks the details entered, shows the saved toast and leaves the page; a refused
-//   one shows the failure toast and keeps the page with its values.
+// - The write is `OxbyFleetUpdateDevice` {deviceId, config}; the config holds `name` (when
+//   given) and `licensePlate` (trimmed), `tagIds` as numbers (a key that is no tag id is left
+//   out), `odometerMeters` and `engineHours` only when given, `assetType` (the gateway's vehicle or
+//   equipment, the asset tag's or the asset gateway's type, of the kind being installed) when
+//   chosen, and `attributeValues`: every attribute the installer touched, as {attributeId,
+//   stringValues, doubleValues} (free text as one string value; values taken away send empty
+//   lists, which clears them on the server). A field left out stays as it is on the server.
+// - On a details page the name is required: without one Done is disabled and the command sends
+//   nothing. The asset-type pages save through the same command with whatever has been entered.
+// - Tags chosen on the tag page travel with this write; applying them only leads back.
+// - A saved write shows the saved toast and leaves the page (on a details page it also marks the
+//   details entered); a refused one shows the failure toast and keeps the page with its values.
 import { v4 as uuidv4 } from 'uuid';
 import { printDocument } from '@/core/connection/operations';
 import { globalMakeMutateCommand } from '@/core/mutations/mutationSlice';
 import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
 import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
 import { deviceUpdateDetailsDefaultErrorToastAction, deviceUpdateDetailsSuccessToastAction } from '../model/installerFunctions';
-import type { FleetInstallRecord } from '../model/installRecord';
+import { quorvinFleetPathMatcher } from '@/design_system/navigation/matchers';
+import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
+import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
+import { DeviceType } from '../model/deviceTypes';
+import type { AttributeValueRecord, FleetInstallRecord } from '../model/installRecord';
 import { fleetInstallerSetState } from '../model/installerActions';
 import { selectFleetInstallerDeviceId } from '../model/installerFlowSelectors';
 import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
 import { OxbyFleetUpdateDevice } from '../vehicle/vehicleOperations';
 
 const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+const texts = (values: unknown): string[] => (Array.isArray(values) ? values.filter((value): value is string => typeof value === 'string') : []);
+const numbers = (values: unknown): number[] => (Array.isArray(values) ? values.filter((value): value is number => typeof value === 'number' && Number.isFinite(value)) : []);
 
-/** The configuration the device is written with, or none while the name is missing. */
-export function vehicleDetailsConfig(install: Pick<FleetInstallRecord, 'name' | 'licensePlate' | 'odometerMeters' | 'engineHours' | 'tagIds'>): Record<string, unknown> | undefined {
+type DetailsInstall = Pick<FleetInstallRecord, 'name' | 'licensePlate' | 'odometerMeters' | 'engineHours' | 'tagIds'> &
+  Partial<Pick<FleetInstallRecord, 'currInstallingDeviceType' | 'heavyEquipmentAssetType' | 'dx27AssetType' | 'poweredAssetType' | 'unsavedLocalAttributeToValues' | 'unsavedLocalAttributeFreeformValues'>>;
+
+/** The asset type chosen for the kind being installed, if any. */
+export function assetTypeOf(install: DetailsInstall): string | undefined {
+  switch (install.currInstallingDeviceType) {
+    case DeviceType.kr:
+      return install.heavyEquipmentAssetType;
+    case DeviceType.dx:
+      return install.dx27AssetType;
+    case DeviceType.np:
+      return install.poweredAssetType;
+    default:
+      return undefined;
+  }
+}
+
+/** Every touched attribute with its values; a free-text entry counts as one value unless blank. */
+export function attributeValuesOf(install: DetailsInstall): { attributeId: string; stringValues: string[]; doubleValues: number[] }[] {
+  const picked: Record<string, AttributeValueRecord> = install.unsavedLocalAttributeToValues ?? {};
+  const typed: Record<string, AttributeValueRecord> = install.unsavedLocalAttributeFreeformValues ?? {};
+  const ids = [...new Set([...Object.keys(picked), ...Object.keys(typed)])].sort();
+  return ids.map((attributeId) => {
+    const text = typed[attributeId] ? texts(typed[attributeId]!.stringValues).map((value) => value.trim()).filter(Boolean) : undefined;
+    return { attributeId, stringValues: text ?? texts(picked[attributeId]?.stringValues), doubleValues: text ? [] : numbers(picked[attributeId]?.doubleValues) };
+  });
+}
+
+/** The configuration the device is written with. */
+export function vehicleDetailsConfig(install: DetailsInstall): Record<string, unknown> {
   const name = install.name.trim();
-  if (!name) return undefined;
+  const assetType = assetTypeOf(install);
+  const attributeValues = attributeValuesOf(install);
   return {
-    name,
+    ...(name ? { name } : {}),
     licensePlate: install.licensePlate.trim(),
     tagIds: install.tagIds.filter((key) => /^\d+$/.test(key)).map(Number),
     ...(isAmount(install.odometerMeters) ? { odometerMeters: Math.round(install.odometerMeters) } : {}),
     ...(isAmount(install.engineHours) ? { engineHours: install.engineHours } : {}),
+    ...(assetType ? { assetType } : {}),
+    ...(attributeValues.length > 0 ? { attributeValues } : {}),
   };
 }
+
+/** The pages whose Done saves the asset's details (rather than only its type). */
+export const FLEET_INSTALLER_ASSET_DETAILS_ROUTES: ReadonlySet<string> = new Set([QuorvinFleetPaths.installerVehicleDetails, QuorvinFleetPaths.installerDX27Details]);
+const onDetailsPage = (state: unknown) => {
+  const path = selectGlobalCurrentPath(state as never);
+  const pattern = path ? quorvinFleetPathMatcher(path)?.path : undefined;
+  return pattern !== undefined && FLEET_INSTALLER_ASSET_DETAILS_ROUTES.has(pattern);
+};
 
 export const fleetInstallerUpdateVehicleDetailsCommand = makeCommand('fleetInstallerUpdateVehicleDetailsCommand', async (getState: GetState, dispatch: Dispatch) => {
   const install = selectFleetInstallerCurrentInstall(getState());
   const deviceId = selectFleetInstallerDeviceId(getState());
+  const detailsPage = onDetailsPage(getState());
   const config = install && vehicleDetailsConfig(install);
-  if (!config || !deviceId) return void dispatch(deviceUpdateDetailsDefaultErrorToastAction());
+  if (!config || !deviceId || (detailsPage && !config.name)) return void dispatch(deviceUpdateDetailsDefaultErrorToastAction());
   try {
     await globalMakeMutateCommand({ mutation: OxbyFleetUpdateDevice.name, documentStringOverride: printDocument(OxbyFleetUpdateDevice.query), uuid: uuidv4(), variables: { deviceId, config } })(getState, dispatch);
   } catch {
     return void dispatch(deviceUpdateDetailsDefaultErrorToastAction());
   }
-  dispatch(fleetInstallerSetState({ hasEnteredMetadata: true }));
+  if (detailsPage) dispatch(fleetInstallerSetState({ hasEnteredMetadata: true }));
   dispatch(deviceUpdateDetailsSuccessToastAction(dispatch, 'None', false));
   dispatch(popNavigationCallback());
 });

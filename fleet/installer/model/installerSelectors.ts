@@ -92,3 +92,5 @@ export const selectFleetInstallerFailedMediaUploads = createSelector([selectFlee
   if (!record || !kind) return [];
   return (mediaUploadStateOf(record)[kind]?.mediaUploadRecords ?? []).filter((upload) => upload?.state === FleetInstallerMediaUploadState.ERROR);
 });
+export const selectFleetInstallerCurrentAttributeId = field('currentAttributeId');
+export const selectFleetInstallerCurrentAttributeValueType = field('currentAttributeValueType');

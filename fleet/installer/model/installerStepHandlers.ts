@@ -120,7 +120,12 @@ const STEPS: readonly Step[] = [
   { guard: step.fleetInstallerFetchCableRecommendationsFailed.guard, change: () => ({ cableRecommendationsResponse: VIN_DECODING_FAIL_RECOMMENDATION, cableRecsAreLoading: false }) },
   { guard: flow.fleetInstallerConfirmCable.guard, change: (_install, payload) => (isRecord(payload?.cable) ? { confirmedCable: payload.cable } : undefined) },
   { guard: flow.fleetInstallerUpdateDeviceInstallationNote.guard, change: (_install, payload) => (typeof payload?.installationNote === 'string' ? { installationNote: payload.installationNote } : undefined) },
-  { guard: step.fleetInstallerExperienceSetHeavyEquipmentAssetType.guard, change: (_install, payload) => (typeof payload?.heavyEquipmentAssetType === 'string' ? { heavyEquipmentAssetType: payload.heavyEquipmentAssetType } : undefined) },
+  // The chosen row pressed again takes the choice back: a payload without a type clears it.
+  {
+    guard: step.fleetInstallerExperienceSetHeavyEquipmentAssetType.guard,
+    change: (_install, payload) =>
+      typeof payload?.heavyEquipmentAssetType === 'string' ? { heavyEquipmentAssetType: payload.heavyEquipmentAssetType } : isRecord(payload) && payload.heavyEquipmentAssetType == null ? { heavyEquipmentAssetType: undefined } : undefined,
+  },
   { guard: step.fleetInstallerSetIsLinkingToPrecreatedAsset.guard, change: bool('isLinkingToPrecreatedAsset') },
   // trailer load plate
   { guard: step.fleetInstallerExperienceSetTotalUnladenAxleLoadKg.guard, change: weight('totalUnladenAxleLoadKg') },

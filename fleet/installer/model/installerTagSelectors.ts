@@ -44,3 +44,12 @@ export const selectFleetInstallerTagSelectedChildren = createSelector([selectOpe
 export const selectFleetInstallerTagsSearchQueryResults = createSelector([selectMatching, selectKeyToTag, selectFleetInstallerTagsSelectionTree], (matching, keyToTag, tree): readonly unknown[] =>
   source && tree !== undefined ? source.searchResults(matching, keyToTag, tree) : EMPTY,
 );
+
+// The chosen tags by name, as the details pages list them; a key the organisation does not know
+// is left out.
+export const selectFleetInstallerSelectedTagNames = createSelector([selectFleetInstallerTagIdsArray, selectKeyToTag], (ids, keyToTag): readonly string[] =>
+  ids.flatMap((id) => {
+    const name = (keyToTag.get(id) as { name?: unknown } | undefined)?.name;
+    return typeof name === 'string' ? [name] : [];
+  }),
+);

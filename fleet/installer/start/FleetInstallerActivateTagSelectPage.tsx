@@ -30,10 +30,19 @@ export interface FleetInstallerTagSearch {
 // The picker's selection holds tag numbers; the install keeps their keys.
 const selectFleetInstallerSelectedTagNumbers = createSelector([selectFleetInstallerTagIds], (keys): ReadonlySet<number> => new Set([...keys].filter((key) => /^\d+$/.test(key)).map(Number)));
 
-/** The installer's tag page over the fleet app's picker page. */
-export function makeFleetInstallerActivateTagSelectPage(Page: ComponentType<any>, search: FleetInstallerTagSearch): RecordedComponent<any, any> {
+/** What differs between the installer's tag pages: the done button's state and what it and a parent arrow do. */
+export interface FleetInstallerTagPageBindings {
+  name: string;
+  doneButtonIsDisabled: (state: any) => boolean;
+  doneButtonIsLoading: (state: any) => boolean;
+  onApply: () => unknown;
+  onSelectParentTagArrow: (tagId: any, direction: any) => unknown;
+}
+
+/** A tag page of the installer over the fleet app's picker page, with the install's own selection. */
+export function makeFleetInstallerTagPickerPage(Page: ComponentType<any>, search: FleetInstallerTagSearch, bindings: FleetInstallerTagPageBindings): RecordedComponent<any, any> {
   return makeConnectedComponent<any, string, string>({
-    name: 'FleetInstallerActivateTagSelectPage',
+    name: bindings.name,
     component: Page,
     selectors: {
       searchQuery: search.selectSearchQuery,
@@ -42,8 +51,8 @@ export function makeFleetInstallerActivateTagSelectPage(Page: ComponentType<any>
       tree: selectFleetInstallerTagsSelectionTree,
       childrenToRender: selectFleetInstallerTagSelectedChildren,
       navigationDirection: selectGlobalNavigatorDirection,
-      doneButtonIsDisabled: selectFleetInstallerTagIdSelectionIsEmpty,
-      doneButtonIsLoading: (state: any) => selectFleetInstallerIsActivateLoading(state) === true,
+      doneButtonIsDisabled: bindings.doneButtonIsDisabled,
+      doneButtonIsLoading: bindings.doneButtonIsLoading,
       existingAsset: selectFleetInstallerExistingAsset,
     },
     mapDispatchToProps: {
@@ -53,8 +62,18 @@ export function makeFleetInstallerActivateTagSelectPage(Page: ComponentType<any>
       onDeselectTagId: (keys: any) => fleetInstallerDeselectTagIds([...(keys as readonly string[])]),
       onClearSelectedTagIds: () => fleetInstallerClearSelectedTagIds(),
       onGoBack: popNavigationCallback,
-      onApply: () => fleetInstallerFetchOrderOrgIds(),
-      onSelectParentTagArrow: (tagId: any, direction: any) => navigateToFleetInstallerActivateTagSelect(tagId, direction),
+      onApply: bindings.onApply,
+      onSelectParentTagArrow: bindings.onSelectParentTagArrow,
     },
   });
 }
+
+/** The activation's tag page: Done waits for a tag and for the activation under way. */
+export const makeFleetInstallerActivateTagSelectPage = (Page: ComponentType<any>, search: FleetInstallerTagSearch): RecordedComponent<any, any> =>
+  makeFleetInstallerTagPickerPage(Page, search, {
+    name: 'FleetInstallerActivateTagSelectPage',
+    doneButtonIsDisabled: selectFleetInstallerTagIdSelectionIsEmpty,
+    doneButtonIsLoading: (state: any) => selectFleetInstallerIsActivateLoading(state) === true,
+    onApply: () => fleetInstallerFetchOrderOrgIds(),
+    onSelectParentTagArrow: (tagId: any, direction: any) => navigateToFleetInstallerActivateTagSelect(tagId, direction),
+  });
