@@ -57,3 +57,6 @@ export { selectDriverKrDirectConnection } from './eld/krDirectConnectionSelector
 export { driverEldKrConnectionMarkSyncCompleted, selectDriverEldConnectionStatuses, selectDriverEldDirectSyncStatus, selectDriverEldPreferredAvailableConnection } from './eld/transport/driverEldKrConnectionState';
 export { EldDataManager, type EldStoreListing } from './eld/records/EldDataManager';
 export { formatDevtoolsTime } from './eld/screens/devtools/eldDevtoolsRows';
+export { AppRatingTriggerType, driverAppRatingTriggerActivated, driverAppRatingTriggerTest } from './shell/rating/driverAppRatingActions';
+export { driverRemoteSignoutClearSession } from './shell/signout/driverSignoutActions';
+export { driverNavigateToDashboardWebviewPage } from './shell/dashboard/driverDashboardWebview';

@@ -31,7 +31,7 @@ export { globalAlertSystemMessage } from './systemMessages/systemMessagesSlice';
 export { cancelAllLocalNotifications, cancelScheduledNotification, scheduledNotifications, scheduleOrInstantNotification, withdrawScheduledNotificationGroup } from './push/scheduleOrInstantNotification';
 export type { ScheduledLocalNotification } from './push/scheduleOrInstantNotification';
 export { isLoggedByTypeOnly, isSecretField, REDACTED_VALUE, redactAction, redactedPayloadText, redactSecrets } from './redaction/redactSecrets';
-export { driverLandedOnSigninPage, globalRemoteLogEvent } from './remoteLog/remoteLogActions';
+export { driverLandedOnSigninPage, globalLogSomethingForTesting, globalRemoteLogEvent } from './remoteLog/remoteLogActions';
 export { makeRemoteLogEvent } from './remoteLog/makeRemoteLogEvent';
 export { makeAnalyticsEvent } from './destinations/mixpanel';
 export { displayNotification } from './push/displayNotification';
@@ -46,3 +46,4 @@ export { selectGlobalJourneyStateMachineDefinitionOverride, selectGlobalJourneyS
 export { dataUsageLines, selectGlobalDataUsageMaxBytes, selectGlobalDataUsageRequestCounts, selectGlobalDataUsageTotalBytes } from './dataUsage/dataUsageReporterSlice';
 export { globalDataUsageNetworkRequest } from './dataUsage/dataUsageActions';
 export { selectGlobalEventDispatchingLoggingConfigVersion } from './destinations/eventDispatchingSlice';
+export { globalDismissTrackerClearAllMessages } from './systemMessages/dismissTrackerSlice';

@@ -4,6 +4,7 @@ import { InternalDevtoolsBluetoothPageComponent } from '../pages/bluetooth/Inter
 import { InternalDevtoolsEldPageComponent } from '../pages/gateway/InternalDevtoolsEldPage';
 import { InternalDevtoolsKrDebugPageComponent } from '../pages/gateway/InternalDevtoolsKrDebugPage';
 import { InternalDevtoolsInfoPageComponent } from '../pages/info/InternalDevtoolsInfoPage';
+import { InternalDevtoolsMiscPageComponent } from '../pages/misc/InternalDevtoolsMiscPage';
 import { InternalDevtoolsTogglesPageComponent } from '../pages/toggles/InternalDevtoolsTogglesPage';
 import { makeInternalDevtoolsStandInTab } from './InternalDevtoolsStandInTab';
 
@@ -12,7 +13,7 @@ export const devtoolsTabComponents: readonly { title: string; Component: Compone
   { title: 'Info', Component: InternalDevtoolsInfoPageComponent },
   { title: 'Bluetooth', Component: InternalDevtoolsBluetoothPageComponent },
   { title: 'KR', Component: InternalDevtoolsKrDebugPageComponent },
-  { title: 'Misc', Component: makeInternalDevtoolsStandInTab('Misc') },
+  { title: 'Misc', Component: InternalDevtoolsMiscPageComponent },
   { title: 'URL', Component: makeInternalDevtoolsStandInTab('URL') },
   { title: 'ELD', Component: InternalDevtoolsEldPageComponent },
   { title: 'Livestream', Component: makeInternalDevtoolsStandInTab('Livestream') },
