@@ -10,6 +10,7 @@ import { designSystemSlices } from '@/design_system/designSystemSlices';
 import { internalFlowsTestStateSlices } from '@/devtools/flows/flowsTestSlices';
 import { internalSyncStoreDemoStore } from '@/devtools/syncStoreDemo/syncStoreDemoSlice';
 import { internalDataExplorerSlice } from '@/devtools/dataExplorer/dataExplorer';
+import { perfSlice } from '@/devtools/perf/perfReducer';
 import { mediaSlices } from '@/device/media/mediaSlices';
 import { deviceFeatureSlices } from '@/device/deviceSlices';
 import { driverSlices } from '@/driver/driverSlices';
@@ -38,7 +39,7 @@ export const rootSlices: SliceTable = {
   ...sliceTable(globalSelectedOrgSlice),
   ...clockSlices,
   ...connectionSlices,
-  ...sliceTable(internalSyncStoreDemoStore, internalDataExplorerSlice),
+  ...sliceTable(internalSyncStoreDemoStore, internalDataExplorerSlice, perfSlice),
   ...deviceSlices,
   ...mediaSlices,
   ...deviceFeatureSlices,

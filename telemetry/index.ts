@@ -47,3 +47,4 @@ export { dataUsageLines, selectGlobalDataUsageMaxBytes, selectGlobalDataUsageReq
 export { globalDataUsageNetworkRequest } from './dataUsage/dataUsageActions';
 export { selectGlobalEventDispatchingLoggingConfigVersion } from './destinations/eventDispatchingSlice';
 export { globalDismissTrackerClearAllMessages } from './systemMessages/dismissTrackerSlice';
+export { globalRemovePerfSessionTag, globalTagPerfSession, selectGlobalRemotePerfSessionTag } from './perf/remotePerfSlice';

@@ -92,7 +92,7 @@ function GlobalActiveSubscription(props: GlobalActiveSubscriptionProps) {
       { useTrace: isGqlTracingEnabled },
     );
     if (handle.data) observer(handle.data());
-    if (isMeasuringPerf) measurement = startPerfTiming('throughput', `${query.name}.loading`);
+    if (isMeasuringPerf) measurement = startPerfTiming('gql', `${query.name}.loading`);
     return () => handle.close();
   }, [entryKey, connection, resubscribeKey]);
 

@@ -10,6 +10,7 @@ import { GLOBAL_PORTAL_HOST_NAME } from '@/design_system/overlays/globalPortalHo
 import { InternalFloatingDevtoolButtonComponent } from '@/devtools/floating/InternalFloatingDevtoolButton';
 import { InternalFloatingKrConnectionMockSpeedButtonsComponent } from '@/devtools/floating/InternalFloatingKrConnectionMockSpeedButtons';
 import { GlobalInteractionLatencyHistoryComponent } from '@/devtools/latency/GlobalInteractionLatencyHistory';
+import { InternalNonStorePerfLoggerComponent } from '@/devtools/perf/InternalNonStorePerfLogger';
 import { InternalPerfToggleComponent } from '@/devtools/perf/InternalPerfToggle';
 import { PortalHost, PortalProvider } from '@/platform/portal/portal';
 import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
@@ -45,6 +46,7 @@ function GlobalDrawing() {
           <GlobalListenerManagerComponent />
           <GlobalCodepushListenerComponent />
           <GlobalLagSamplerComponent />
+          <InternalNonStorePerfLoggerComponent />
           <GlobalDataSharingListenerComponent />
           <View
             testID="global-portal-layer"

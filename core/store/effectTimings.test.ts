@@ -17,9 +17,8 @@ test.each([
   ['an unnamed silent command', () => withSilentSideEffect(0, unnamed), 'throughput.withSilentSideEffect.unknownFn1'],
 ])('while measuring, %s is timed until it starts', async (_name, make, label) => {
   const trigger: SliceReducer<number> = (state = 0, action: AnyAction) => (action.type === 'GO' ? make() : state);
-  const store = makeStore({ trigger, toggles: (state = { isMeasuringPerf: true }) => state });
-  // The timing middleware follows the toggle after each dispatch.
-  await store.dispatch({ type: 'WARM_UP' });
+  const store = makeStore({ trigger });
+  setMeasuringPerf(true);
   await store.dispatch({ type: 'GO' });
   expect(perfRecords().map((record) => record.label)).toContain(label);
   expect(perfRecords().map((record) => record.label)).toEqual(

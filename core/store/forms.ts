@@ -31,6 +31,7 @@ export const initialFormsState: FormsState = {
   'driverLocationBasedVehicleSelectionFeedback.text': cleanFormValue,
   'webviewHosCalcs.rpcSuccessCount': 0,
   'webviewHosCalcs.hasThrownReason': cleanFormValue,
+  'internal.urls.perfServer': cleanFormValue,
 };
 
 export const mockFormsState: FormsState = {
@@ -41,7 +42,8 @@ export const mockFormsState: FormsState = {
 /** The keys of `initialFormsState` that belong to the named form. */
 export function prefixKeys(formName: string): string[] {
   const prefix = `${formName}.`;
-  return Object.keys(initialFormsState).filter((key) => key.startsWith(prefix));
+  // A form of one field is named by the field itself.
+  return Object.keys(initialFormsState).filter((key) => key === formName || key.startsWith(prefix));
 }
 
 /** The field's value, or the fallback when the field holds nothing. */

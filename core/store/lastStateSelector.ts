@@ -4,6 +4,8 @@
 // result by reference, as the library's selectors do, without its per-call bookkeeping: an
 // unchanged state costs one comparison, a new state one call of each input and a comparison of
 // their results.
+import { isMeasuringSelectorRecomputationsNow, notePerfSelectorRecomputation } from './perfRecorder';
+
 type AnySelector = (state: any) => unknown;
 
 type Results<T extends readonly AnySelector[]> = { -readonly [K in keyof T]: T[K] extends (state: any) => infer R ? R : never };
@@ -47,6 +49,7 @@ export function createLastStateSelector<const T extends readonly AnySelector[], 
       if (from < 0) return lastResult;
     }
     for (let i = from; i < count; i++) lastArgs[i] = inputs[i]!(state);
+    if (computed && isMeasuringSelectorRecomputationsNow()) notePerfSelectorRecomputation(combiner.name);
     const result = (combiner as (...values: unknown[]) => R)(...lastArgs);
     if (!(computed && resultEqualityCheck?.(lastResult, result))) lastResult = result;
     computed = true;

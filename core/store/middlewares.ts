@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import type { AnyAction } from './action';
-import { followMeasuringPerfToggle, isMeasuringPerf, startPerfTiming } from './perfRecorder';
+import { isMeasuringPerf, notePerfDispatchedActionType, startPerfTiming } from './perfRecorder';
 
 /** A dispatched function is called with the state of this moment; its action goes on. */
 export function wrapStateActionCreatorMiddleware(): Middleware {
@@ -8,21 +8,21 @@ export function wrapStateActionCreatorMiddleware(): Middleware {
     typeof action === 'function' ? next(action(api.getState())) : next(action);
 }
 
-/** While measuring, times the rest of the dispatch (the reducers) under the action type. */
+/**
+ * While measuring, times the rest of the dispatch (the reducers) under the action type. The
+ * recorder is switched by the developer tools' command once the perf server answered, not by the
+ * toggle itself, so a recording never runs that nothing can receive.
+ */
 export function instrumentDispatchMiddleware(): Middleware {
-  return (api) => (next) => (action) => {
-    let result: unknown;
-    if (isMeasuringPerf()) {
-      const timing = startPerfTiming('dispatch', (action as AnyAction).type);
-      try {
-        result = next(action);
-      } finally {
-        timing.end();
-      }
-    } else {
-      result = next(action);
+  return () => (next) => (action) => {
+    if (!isMeasuringPerf()) return next(action);
+    const type = (action as AnyAction).type;
+    notePerfDispatchedActionType(type);
+    const timing = startPerfTiming('dispatch', type);
+    try {
+      return next(action);
+    } finally {
+      timing.end();
     }
-    followMeasuringPerfToggle(api.getState());
-    return result;
   };
 }

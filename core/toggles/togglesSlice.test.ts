@@ -1,6 +1,6 @@
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
-import { perfRecorderSwitches, setPerfRecorderDebugging } from './perfRecorderSwitches';
+import { getIsDebuggingPerf, setIsDebuggingPerf } from '@/core/store/perfRecorder';
 import { globalToggle, globalToggleOff, globalToggleOn, initialTogglesState, togglesReducer, type TogglesState } from './togglesSlice';
 
 const stateOf = (result: unknown) => (Array.isArray(result) ? result[0] : result) as TogglesState;
@@ -20,7 +20,7 @@ test('sign-out clears only the sign-in wizard marker', () => {
 });
 
 test('a load restores the twelve stored flags only, and switches the recorder on to match', async () => {
-  setPerfRecorderDebugging(false);
+  setIsDebuggingPerf(false);
   const result = togglesReducer(
     { ...initialTogglesState, isMeasuringPerf: false },
     globalLoaded({ toggles: { isDebuggingPerf: true, isMeasuringPerf: true, hasShownSigninWizard: true } }),
@@ -30,6 +30,6 @@ test('a load restores the twelve stored flags only, and switches the recorder on
   expect('isEldCalculationDisabled' in state).toBe(false);
   const command = (result as unknown as [unknown, { func: (getState: () => unknown, dispatch: () => void) => unknown }])[1].func;
   await command(() => ({}), () => {});
-  expect(perfRecorderSwitches().debugging).toBe(true);
+  expect(getIsDebuggingPerf()).toBe(true);
   expect(togglesReducer(initialTogglesState, globalLoaded({}))).toBe(initialTogglesState);
 });

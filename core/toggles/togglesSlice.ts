@@ -6,7 +6,7 @@ import { makeCommand } from '@/core/store/commands';
 import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
-import { setPerfRecorderDebugging, setPerfRecorderServerLogging } from './perfRecorderSwitches';
+import { setIsDebuggingPerf, setIsSendingPerfServerLogs } from '@/core/store/perfRecorder';
 
 export const initialTogglesState = {
   debugFleetIdleTimeout: false,
@@ -73,10 +73,19 @@ export const restoredToggleNames: readonly ToggleName[] = [
 export const globalToggle = makeSimpleActionCreator<string>('GLOBAL_TOGGLE', { eg: 'isDebuggingPerf' });
 export const globalToggleOn = makeSimpleActionCreator<string>('GLOBAL_TOGGLE_ON', { eg: 'isDebuggingPerf' });
 export const globalToggleOff = makeSimpleActionCreator<string>('GLOBAL_TOGGLE_OFF', { eg: 'isDebuggingPerf' });
+/**
+ * Puts a perf flag back after its change could not take effect (the perf server did not answer).
+ * It is not a toggle action, so it starts nothing again.
+ */
+export const internalRevertPerfToggle = makeSimpleActionCreator<{ name: string; value: boolean }>('INTERNAL_REVERT_PERF_TOGGLE', { eg: { name: 'isMeasuringPerf', value: false } });
 
 export function togglesReducer(state: TogglesState = initialTogglesState, action: AnyAction): TogglesState | LoopValue<TogglesState> {
   if (globalResetStateOnSignout.guard(action)) {
     return state.hasShownSigninWizard === false ? state : { ...state, hasShownSigninWizard: false };
+  }
+  if (internalRevertPerfToggle.guard(action)) {
+    const { name, value } = action.payload;
+    return typeof name === 'string' && state[name as ToggleName] !== value ? { ...state, [name]: value === true } : state;
   }
   if (globalLoaded.guard(action)) {
     const stored = action.payload.toggles;
@@ -93,8 +102,8 @@ export function togglesReducer(state: TogglesState = initialTogglesState, action
     return withSilentSideEffect(
       next,
       makeCommand('togglesReducer.globalLoaded', () => {
-        if (debugging) setPerfRecorderDebugging(true);
-        if (serverLogging) setPerfRecorderServerLogging(true);
+        if (debugging) setIsDebuggingPerf(true);
+        if (serverLogging) setIsSendingPerfServerLogs(true);
       }),
     );
   }

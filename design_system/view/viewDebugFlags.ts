@@ -1,16 +1,20 @@
 import { isQa } from '@/core/app/buildFlavour';
+import { getIsDebuggingPerf, setIsDebuggingPerf } from '@/core/store/perfRecorder';
 
 // Process-wide switches of the plain container: QA builds expose accessibility labels to the
-// automation, and the developer tools switch on redraw highlighting while debugging performance.
+// automation, and the perf recorder's debugging switch turns on redraw highlighting.
 const flags = {
   isQaBuild: isQa(),
-  isDebuggingPerf: false,
+  get isDebuggingPerf(): boolean {
+    return getIsDebuggingPerf();
+  },
 };
 
-export function globalViewDebugFlags(): Readonly<typeof flags> {
+export function globalViewDebugFlags(): Readonly<{ isQaBuild: boolean; isDebuggingPerf: boolean }> {
   return flags;
 }
 
-export function setGlobalViewDebugFlags(next: Partial<typeof flags>): void {
-  Object.assign(flags, next);
+export function setGlobalViewDebugFlags(next: Partial<{ isQaBuild: boolean; isDebuggingPerf: boolean }>): void {
+  if (next.isQaBuild !== undefined) flags.isQaBuild = next.isQaBuild;
+  if (next.isDebuggingPerf !== undefined) setIsDebuggingPerf(next.isDebuggingPerf);
 }
