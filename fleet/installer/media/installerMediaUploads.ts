@@ -14,6 +14,8 @@
 // - A registration that stops after the upload service forgot the upload (an input absent, the
 //   mutation refused) reports the partial failure, so the photo never sits as uploaded without
 //   being on the server's list.
+// - A missing-cable report's photos travel the same way, as installation photos of the device,
+//   before the report is sent; the report names the uuids of those handed over.
 // - The upload address and the photo's local path never go into a log or an action the remote log
 //   receives beyond the service's own request.
 import { v4 as uuidv4 } from 'uuid';
@@ -30,7 +32,7 @@ import { DeviceInstallationMediaRecordStatus, FleetInstallerMediaUploadState, In
 import { deviceKindKey, findMediaUploadRecord, getSerialForCurrentDeviceTarget, normalizeSerial } from '../model/installerFunctions';
 import type { FleetInstallRecord, FleetInstallerMediaUploadRecord, InstallerMediaItem } from '../model/installRecord';
 import { fleetInstallerMediaUploadFailed, fleetInstallerUploadMediaItems } from '../model/installerFlowActions';
-import { selectFleetInstallerMediaDeviceId } from '../model/installerFlowSelectors';
+import { selectFleetInstallerDeviceProductId, selectFleetInstallerDeviceVariantId, selectFleetInstallerMediaDeviceId } from '../model/installerFlowSelectors';
 import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
 import { selectFleetInstallerUserId } from '../model/installerState';
 import { fleetInstallerHandlePartialUploadFailure, fleetInstallerRestoreMediaItemsAfterDeletionFailure, fleetInstallerUpdateMediaRecordsStatuses } from '../model/installerStepActions';
@@ -272,3 +274,49 @@ export const fleetInstallerOfferWaitingPhotosCommand = makeCommand('fleetInstall
 
 /** Forgets what was offered, as a new start does. */
 export const forgetOfferedPhotosForTests = () => offeredSinceStart.clear();
+
+/**
+ * Hands a report's photos to the upload service as photos of the installed device (installation
+ * photos of its serial, without records: they belong to the report, not to the install's lists)
+ * and answers the uuids of those on their way, which the report names. A photo that cannot go (no
+ * picture, no file) is left out; one already on its way is not sent twice.
+ */
+export async function handOverReportPhotos(getState: GetState, dispatch: Dispatch, items: readonly InstallerMediaItem[]): Promise<string[]> {
+  const state = getState();
+  const install = selectFleetInstallerCurrentInstall(state);
+  const kind = install?.currInstallingDeviceType;
+  const serial = normalizeSerial(getSerialForCurrentDeviceTarget(install, kind));
+  const orgId = selectGlobalOrgId(state);
+  const deviceId = selectFleetInstallerMediaDeviceId(state);
+  if (!install || !serial || orgId == null || !deviceId) return [];
+  const photoType = InstallationPhotoType.InstallPhoto;
+  const handed: string[] = [];
+  const mediaItems: MediaItem[] = [];
+  for (const item of items) {
+    if (typeof item?.uuid !== 'string' || item.uuid === '' || !photoContentTypeOf(item)) continue;
+    const clientMediaId = installerClientMediaId(serial, photoType, item.uuid);
+    if (isUploadUnderWay(getState(), clientMediaId)) {
+      handed.push(item.uuid);
+      continue;
+    }
+    const localUri = await photoFileUri(item).catch(() => undefined);
+    const contentType = localUri ? photoContentTypeOf({ ...item, localUri }) : undefined;
+    if (!localUri || !contentType) continue;
+    mediaItems.push({ clientMediaId, localUri, contentType, mediaType: 'IMAGE', ...(typeof item.timeTakenMs === 'number' ? { startMs: item.timeTakenMs } : {}) });
+    handed.push(item.uuid);
+  }
+  if (mediaItems.length > 0) {
+    dispatch(
+      globalMediaUploadsEnqueueMediaUploadRequest({
+        request: {
+          uuid: uuidv4(),
+          orgId,
+          namespace: FLEET_INSTALLER_MEDIA_NAMESPACE,
+          mediaUploadArgs: { installerMediaUploadArgs: { deviceId, photoType, productId: selectFleetInstallerDeviceProductId(state), variantId: selectFleetInstallerDeviceVariantId(state) } },
+          mediaItems,
+        },
+      }),
+    );
+  }
+  return handed;
+}

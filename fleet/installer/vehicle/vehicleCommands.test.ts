@@ -291,19 +291,33 @@ describe('reporting a vehicle no cable fits', () => {
     expect(t.destinations()).toEqual([QuorvinFleetPaths.installerExpeditedForm, `back to ${QuorvinFleetPaths.installerExpeditedForm}`]);
   });
 
-  it('sends the uploaded ids, the fixed fields and the vehicle in the description', async () => {
+  it('hands the named photos to the storage first and attaches their uuids, never a path, with the fixed fields and the vehicle', async () => {
     server.replies = [{ oxbyFleetInstallerCreateZendeskSupportTicket: { ticketId: 1 } }];
-    const t = store({ cableRecommendationsResponse: recommendation({ errorCode: 'NO_CABLE_FOUND' }) });
+    const t = store({ serial: 'g1ab-cd2-ef3', cableRecommendationsResponse: recommendation({ errorCode: 'NO_CABLE_FOUND' }) });
     await t.ready();
-    await t.dispatch(fleetInstallerCreateZendeskSupportTicket({ ...ticket, attachments: ['media-1', 'file:///photos/a.jpg', '/sdcard/b.jpg', 'media-2'] }));
+    await t.dispatch(fleetInstallerCreateZendeskSupportTicket({ description: ticket.description, attachments: ['a', 'file:///photos/a.jpg', '/sdcard/b.jpg', 'b'], mediaItems: [photo('a'), photo('b'), photo('c')] }));
+    const [upload] = t.ofType('GLOBAL_MEDIA_UPLOADS_ENQUEUE_MEDIA_UPLOAD_REQUEST').map((action) => (action.payload as any).request);
+    expect(upload).toMatchObject({ orgId: 1, namespace: 'FLEET_INSTALLER_MEDIA', mediaUploadArgs: { installerMediaUploadArgs: { deviceId: 9601, photoType: 'installPhoto' } } });
+    expect(upload.mediaItems.map((item: { clientMediaId: string; localUri: string }) => [item.clientMediaId, item.localUri])).toEqual([
+      ['G1ABCD2EF3:installPhoto:a', 'file:///photos/a.jpg'],
+      ['G1ABCD2EF3:installPhoto:b', 'file:///photos/b.jpg'],
+    ]);
     expect(server.requests[0].variables).toEqual({
       orgId: 1,
       subject: '[Fleet Installer] Cable Match Not Found',
       priority: 'normal',
       dashboardURL: 'mobile/fleet-installer',
-      attachments: ['media-1', 'media-2'],
+      attachments: ['a', 'b'],
       description: `Dash panel has no port\nWhat's the right cable to use for this vehicle\nVehicle Details:\nVIN: ${VIN}\nVehicle: 2012 Freightline Cascadia\nPowertrain: POWERTRAIN_INTERNAL_COMBUSTION_ENGINE\nFuel Group: FUEL_GROUP_DIESEL\nDevice ID: 9601`,
     });
+  });
+
+  it('attaches no photo that cannot reach the storage (the install has no serial yet)', async () => {
+    server.replies = [{ oxbyFleetInstallerCreateZendeskSupportTicket: { ticketId: 1 } }];
+    const t = store({ cableRecommendationsResponse: recommendation({ errorCode: 'NO_CABLE_FOUND' }) });
+    await t.ready();
+    await t.dispatch(fleetInstallerCreateZendeskSupportTicket({ ...ticket, attachments: ['a'], mediaItems: [photo('a')] }));
+    expect(server.requests[0].variables.attachments).toEqual([]);
   });
 
   it('an empty description starts with a line break; without any detail the vehicle part says so', async () => {

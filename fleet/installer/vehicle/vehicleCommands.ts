@@ -12,8 +12,9 @@
 // - The installation note: stored on the install, sent with the cable facts (the confirmed cable,
 //   the recommended code, the cable the gateway reports, the region); saved, the installer is back
 //   on the gateway form; refused, the note stays on its page with the failure toast.
-// - The report's attachments are the ids of the photos the upload service took, never a path on
-//   the phone; a photo without an uploaded id is not attached.
+// - The report's photos are handed to the upload service before the report is sent; its
+//   attachments are the uuids of those handed over (never a path on the phone); a photo that
+//   could not go is not attached.
 import { v4 as uuidv4 } from 'uuid';
 import { withConnection } from '@/core/connection/withConnection';
 import { printDocument, type QueryDescriptor } from '@/core/connection/operations';
@@ -40,6 +41,7 @@ import { selectFleetInstallerCurrentInstall, selectFleetInstallerVin } from '../
 import { fleetInstallerFetchCableRecommendationsFailed, fleetInstallerOverrideVehicleMmyf, fleetInstallerSetCableRecommendations, fleetInstallerSetCableRecommendationsAreLoading } from '../model/installerStepActions';
 import { VIN_DECODING_FAIL_RECOMMENDATION } from '../model/installerStepHandlers';
 import { validateVINLength, vinContainsForbiddenCharacters, vinContainsNonAlphanumericCharacters } from '@/helpers/vin/vin';
+import { handOverReportPhotos } from '../media/installerMediaUploads';
 import { CABLE_ERROR_NO_CABLE_FOUND, CABLE_ERROR_NO_ERROR, fetchCableRecommendations, missingCableTicketText, toCableRecommendation } from './cableRecommendation';
 import { OxbyFleetInstallerCreateZendeskSupportTicket, OxbyFleetInstallerUpdateDeviceInstallationNote, OxbyFleetUpdateDevice } from './vehicleOperations';
 
@@ -182,6 +184,9 @@ export const fleetInstallerCreateZendeskSupportTicketCommand = (previous: Suppor
     if (orgId == null || !install) return;
     dispatch(fleetInstallerSetState({ isUploadingTicket: true }));
     const ticket = install.supportTicketData;
+    // The photos go to the storage first; the report names those on their way, by their uuids.
+    const named = new Set(ticketAttachments(ticket?.attachments));
+    const handed = await handOverReportPhotos(getState, dispatch, (ticket?.mediaItems ?? []).filter((item) => named.has(item.uuid)));
     const details = missingCableTicketText({ vin: install.vin, recommendation: selectFleetInstallerCableRecommendation(state), deviceId: selectFleetInstallerDeviceId(state) });
     try {
       await write(getState, dispatch, OxbyFleetInstallerCreateZendeskSupportTicket, {
@@ -189,7 +194,7 @@ export const fleetInstallerCreateZendeskSupportTicketCommand = (previous: Suppor
         subject: '[Fleet Installer] Cable Match Not Found',
         priority: 'normal',
         dashboardURL: 'mobile/fleet-installer',
-        attachments: ticketAttachments(ticket?.attachments),
+        attachments: handed,
         description: `${ticket?.description ?? ''}\n${details}`,
       });
       if (startOf(getState()) !== startMs) return;
