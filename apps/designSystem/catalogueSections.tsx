@@ -586,7 +586,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
     entries: workforceVideoLibraryCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
-    title: 'Workforce video activity: loading, empty, with events and a type chosen',
+    title: 'Workforce video activity: the page, the filter rows and pills, the clothing swatches and rows, the icons and the Motion card',
     entries: workforceVideoActivityCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {

@@ -15,12 +15,14 @@ import { globalShowDateTimePicker, type DateTimePickerRequest } from '@/design_s
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderRadii, distances, iconSizes } from '@/design_system/tokens/tokens';
 import type { WorkforceVideoActivityRange } from '../state/workforceVideoActivities';
-import { EVENT_TYPE_COLORS_MAP, EVENT_TYPE_HUMANIZED_MAP, type WorkforceVideoEventType } from '../state/workforceVideoEventTypes';
+import { EVENT_TYPE_COLORS_MAP, EVENT_TYPE_HUMANIZED_MAP, PersonDetectionEventType, type WorkforceVideoEventType } from '../state/workforceVideoEventTypes';
 import { applyTimeOfDayOffset } from '../state/seamless/workforceVideoSeamlessTime';
 import { EVENT_TYPE_TO_SVG_MAP, WorkforceVideoCamerasIconComponent, WorkforceVideoEmptyIconComponent } from './workforceVideoActivityIcons';
 import { isSameLocalDay, isTodaysWholeDay, withPickedEnd, withPickedStart } from './workforceVideoActivityTimeRange';
 
 const PILL_SIZE = distances.xl * 2;
+const exampleRange = { startMs: 1594834301097, endMs: 1594835000000 };
+const noop = () => {};
 
 const styles = StyleSheet.create({
   pill: { width: PILL_SIZE, height: PILL_SIZE, borderRadius: borderRadii.round, alignItems: 'center', justifyContent: 'center' },
@@ -56,7 +58,7 @@ function WorkforceVideoFilterPill({ active = false, style, children, onPress, te
 export const WorkforceVideoFilterPillComponent = makeDumbComponent<WorkforceVideoFilterPillProps>({
   name: 'WorkforceVideoFilterPill',
   component: WorkforceVideoFilterPill,
-  mocks: { active: [false, true], onPress: [() => {}] },
+  mocks: { active: [false, true], onPress: [noop] },
 });
 
 export interface WorkforceVideoEventTypePillProps {
@@ -87,7 +89,7 @@ function WorkforceVideoEventTypePill({ eventType, isActive, onPressFilterPill }:
 export const WorkforceVideoEventTypePillComponent = makeDumbComponent<WorkforceVideoEventTypePillProps>({
   name: 'WorkforceVideoEventTypePill',
   component: WorkforceVideoEventTypePill,
-  mocks: { isActive: [false, true], onPressFilterPill: [() => {}] },
+  mocks: { eventType: [PersonDetectionEventType], isActive: [false, true], onPressFilterPill: [noop] },
 });
 
 export interface WorkforceVideoCamerasPillProps {
@@ -108,7 +110,7 @@ function WorkforceVideoCamerasPill({ selectedCameraIds, onPressFilterPill }: Wor
 export const WorkforceVideoCamerasPillComponent = makeDumbComponent<WorkforceVideoCamerasPillProps>({
   name: 'WorkforceVideoCamerasPill',
   component: WorkforceVideoCamerasPill,
-  mocks: { selectedCameraIds: [[], [1, 2, 3]], onPressFilterPill: [() => {}] },
+  mocks: { selectedCameraIds: [[], [1, 2, 3]], onPressFilterPill: [noop] },
 });
 
 export interface WorkforceVideoDatePillProps {
@@ -135,7 +137,7 @@ export const WorkforceVideoDatePillComponent = makeConnectedComponent<WorkforceV
   component: WorkforceVideoDatePill,
   selectors: { startOfCurrentDayMs: selectGlobalStartOfCurrentDayMs },
   mapDispatchToProps: (dispatch: Dispatch<any>) => ({ showPicker: (request: DateTimePickerRequest) => dispatch(globalShowDateTimePicker(request)) }),
-  mocks: {},
+  mocks: { selectedMs: [1594504200000], onConfirm: [noop] },
 });
 
 export interface WorkforceVideoTimeRangePillProps {
@@ -159,7 +161,7 @@ export const WorkforceVideoTimeRangePillComponent = makeConnectedComponent<Workf
   component: WorkforceVideoTimeRangePill,
   selectors: { startOfCurrentDayMs: selectGlobalStartOfCurrentDayMs },
   mapDispatchToProps: {},
-  mocks: {},
+  mocks: { selected: [exampleRange], onPress: [noop] },
 });
 
 export interface TimeRangeAlertPorts {
@@ -218,5 +220,5 @@ export const WorkforceVideoTimeRangePillAlertComponent = makeConnectedComponent<
     enqueueAlert: (options: BigButtonAlertOptions) => dispatch(globalEnqueueBigButtonBlockingAlert(options)),
     showPicker: (request: DateTimePickerRequest) => dispatch(globalShowDateTimePicker(request)),
   }),
-  mocks: {},
+  mocks: { selected: [exampleRange], onConfirm: [noop] },
 });
