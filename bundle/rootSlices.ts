@@ -11,6 +11,8 @@ import { internalFlowsTestStateSlices } from '@/devtools/flows/flowsTestSlices';
 import { internalSyncStoreDemoStore } from '@/devtools/syncStoreDemo/syncStoreDemoSlice';
 import { internalDataExplorerSlice } from '@/devtools/dataExplorer/dataExplorer';
 import { perfSlice } from '@/devtools/perf/perfReducer';
+import { internalMutationLogSlice } from '@/devtools/mutationLog/mutationLog';
+import { internalTemplateSlice } from '@/devtools/template/templateSlice';
 import { mediaSlices } from '@/device/media/mediaSlices';
 import { deviceFeatureSlices } from '@/device/deviceSlices';
 import { driverSlices } from '@/driver/driverSlices';
@@ -39,7 +41,7 @@ export const rootSlices: SliceTable = {
   ...sliceTable(globalSelectedOrgSlice),
   ...clockSlices,
   ...connectionSlices,
-  ...sliceTable(internalSyncStoreDemoStore, internalDataExplorerSlice, perfSlice),
+  ...sliceTable(internalSyncStoreDemoStore, internalDataExplorerSlice, perfSlice, internalMutationLogSlice, internalTemplateSlice),
   ...deviceSlices,
   ...mediaSlices,
   ...deviceFeatureSlices,

@@ -1,2 +1,5 @@
 // What the other features read of the developer tools.
 export { selectInternalE2ETestStoreEnabled } from './flows/flowsTestState';
+export { InternalPendingActionQueuesPageComponent } from './pages/pendingActions/InternalPendingActionQueuesPage';
+export { InternalDriverMediaUploadDebugPageComponent } from './pages/mediaUpload/InternalDriverMediaUploadDebugPage';
+export { InternalRambundleInfoPageComponent } from './pages/rambundle/InternalRambundleInfoPage';

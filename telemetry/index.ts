@@ -48,3 +48,4 @@ export { globalDataUsageNetworkRequest } from './dataUsage/dataUsageActions';
 export { selectGlobalEventDispatchingLoggingConfigVersion } from './destinations/eventDispatchingSlice';
 export { globalDismissTrackerClearAllMessages } from './systemMessages/dismissTrackerSlice';
 export { globalRemovePerfSessionTag, globalTagPerfSession, selectGlobalRemotePerfSessionTag } from './perf/remotePerfSlice';
+export { selectGlobalEventDispatchingLoggingOverrides } from './destinations/eventDispatchingSlice';

@@ -61,11 +61,44 @@ export function subscriptionsReducer(
   return state;
 }
 
+const exampleCarrier = { dotNumber: 1234567, carrierName: 'Example Freight', carrierAddress: '1 Harbor Way, Oakland, CA' };
+
+/** Example answers of a few operations, from which the example states of their slices are drawn. */
+export const exampleSubscriptionResults = {
+  OxbyDriverDotNumberSelector: {
+    organization: {
+      carrierList: [exampleCarrier, { dotNumber: 7654321, carrierName: 'Example Logistics', carrierAddress: '9 Rail Rd, Reno, NV' }],
+    },
+    driver: { carriersInTimeRangeIncludingBeforeOrAtStartMs: { driverCarrierEntries: [{ ...exampleCarrier, logAtMs: 1_600_000_000_000 }] } },
+  },
+  DriverOrganization: {
+    organization: { id: 1, name: 'Example Freight', timezone: 'America/Los_Angeles', locale: 'us', releaseType: 'PHASE_2', isInternal: false },
+  },
+  OxbyDriverDvirTemplates: {
+    organization: {
+      id: 1,
+      locale: 'us',
+      settingsProto: { dvirSettings: { viewAllInspectedDefects: true, requireLocation: false, requireOdometer: false } },
+      dvirTemplates: [
+        {
+          metadata: { name: 'Standard', currentVersion: 1, uuid: '00000000-0000-4000-8000-000000000001', isOrgDefault: true },
+          defectTypes: [{ label: 'Brakes', section: 'Tractor', uuid: '00000000-0000-4000-8000-000000000002', requiresComment: false, requiresPhoto: false, major: true }],
+        },
+      ],
+    },
+  },
+};
+
+export const mockSubscriptionsState: GlobalSubscriptionsState = Object.freeze({
+  ...initialSubscriptionsState,
+  ...Object.fromEntries(Object.entries(exampleSubscriptionResults).map(([name, value]) => [name, { value, state: 'subscribed' as const, resubscribeKey: 0 }])),
+});
+
 export const subscriptionsSlice = {
   type: 'subscriptions',
   reducer: subscriptionsReducer,
   initialState: initialSubscriptionsState,
-  mock: initialSubscriptionsState,
+  mock: mockSubscriptionsState,
 };
 
 export const selectGlobalSubscriptionState = (state: { subscriptions: GlobalSubscriptionsState }) => state.subscriptions;

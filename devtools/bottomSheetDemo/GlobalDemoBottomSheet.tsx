@@ -10,8 +10,8 @@ function GlobalDemoBottomSheetDrawing({ message, dismiss }: GlobalDemoBottomShee
   return (
     <GlobalBottomSheetDynamicComponent snapPoints={[450]} scrollEnabled onClose={dismiss} testID="global-demo-bottom-sheet">
       <View style={{ padding: 24, gap: 12 }}>
-        <GlobalTextComponent dangerouslyInjectUntranslatedText="Bottom sheet manager demo" fontWeight="bold" textAlign="center" testID="global-demo-bottom-sheet-title" />
-        {message !== undefined ? <GlobalTextComponent dangerouslyInjectUntranslatedText={message} testID="global-demo-bottom-sheet-message" /> : null}
+        <GlobalTextComponent dangerouslyInjectUntranslatedText="Bottom sheet manager demo" fontSize="xl" fontWeight="bold" textAlign="center" testID="global-demo-bottom-sheet-title" />
+        {message !== undefined ? <GlobalTextComponent dangerouslyInjectUntranslatedText={message} textAlign="center" testID="global-demo-bottom-sheet-message" /> : null}
       </View>
     </GlobalBottomSheetDynamicComponent>
   );

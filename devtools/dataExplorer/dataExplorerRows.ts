@@ -3,18 +3,9 @@
 import { selectGlobalSubscriptions, type ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
 import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
 import type { GlobalSubscriptionsState } from '@/core/connection/subscriptionActions';
-import { circularJsonStringify, type SecretFieldMask } from '@/core/utils/displayText';
-import { isSecretField, REDACTED_VALUE } from '@/telemetry';
+import { circularJsonStringify } from '@/core/utils/displayText';
 import { selectInternalDataExplorerOpenStores, selectInternalDataExplorerSearchQuery } from './dataExplorer';
-
-// Any slice may hold a credential (a session token, a camera password, a PIN in an answer), so
-// every field the logs' rule calls secret is masked here, not only the sign-in tokens.
-const explorerMask: SecretFieldMask = { isSecretField, maskText: REDACTED_VALUE };
-
-/** A value as the explorer shows and copies it: JSON text with every set secret masked. */
-export function explorerText(value: unknown): string {
-  return circularJsonStringify(value, explorerMask);
-}
+import { explorerText } from './explorerText';
 
 export interface DataExplorerStoreRow {
   key: string;

@@ -1,16 +1,16 @@
 import { sliceTable, type Slice } from '@/core/store/slice';
 import {
-  initialInternalFlowsTestState,
+  initialInternalFlowsTestStateState,
   internalFlowsTestStateReducer,
-  mockInternalFlowsTestState,
+  mockInternalFlowsTestStateState,
   type InternalFlowsTestState,
 } from './flowsTestState';
 
 export const internalFlowsTestStateSlice: Slice<InternalFlowsTestState> = {
   type: 'internalFlowsTestState',
   reducer: internalFlowsTestStateReducer,
-  initialState: initialInternalFlowsTestState,
-  mock: mockInternalFlowsTestState,
+  initialState: initialInternalFlowsTestStateState,
+  mock: mockInternalFlowsTestStateState,
 };
 
 export const internalFlowsTestStateSlices = sliceTable(internalFlowsTestStateSlice);

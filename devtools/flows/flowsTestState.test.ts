@@ -35,3 +35,15 @@ test('effects of another flow store instance complete without running', async ()
   await flush();
   expect(body).toHaveBeenCalledTimes(1);
 });
+
+test('the example states are stores of no flow run, and the example answers hold the paths other examples read', async () => {
+  const { internalFlowsTestStateSlice } = await import('./flowsTestSlices');
+  expect(internalFlowsTestStateSlice.initialState.storeId).toBeUndefined();
+  expect(internalFlowsTestStateSlice.mock?.storeId).toBeUndefined();
+  const { mockSubscriptionsState } = await import('@/core/connection/subscriptionsSlice');
+  const valueOf = (name: string) => mockSubscriptionsState[name]?.value as any;
+  expect(valueOf('OxbyDriverDotNumberSelector').organization.carrierList.length).toBeGreaterThan(0);
+  expect(valueOf('OxbyDriverDotNumberSelector').driver.carriersInTimeRangeIncludingBeforeOrAtStartMs.driverCarrierEntries.length).toBeGreaterThan(0);
+  expect(valueOf('DriverOrganization').organization.id).toBeTypeOf('number');
+  expect(valueOf('OxbyDriverDvirTemplates').organization.dvirTemplates.length).toBeGreaterThan(0);
+});

@@ -8,8 +8,9 @@ export interface InternalFlowsTestState {
   storeId: string | undefined;
 }
 
-export const initialInternalFlowsTestState: InternalFlowsTestState = { storeId: undefined };
-export const mockInternalFlowsTestState: InternalFlowsTestState = { storeId: 'flow-store-1' };
+export const initialInternalFlowsTestStateState: InternalFlowsTestState = { storeId: undefined };
+// The example is a store of no flow run: an example with an id would stop every effect of a store built from it.
+export const mockInternalFlowsTestStateState: InternalFlowsTestState = { storeId: undefined };
 
 let currentFlowsStoreId: string | undefined;
 let isEndToEndMode = false;
@@ -30,12 +31,12 @@ export const internalFlowsTestStateSetStoreId = makeSimpleActionCreator<string>(
 );
 
 export function internalFlowsTestStateReducer(
-  state: InternalFlowsTestState = initialInternalFlowsTestState,
+  state: InternalFlowsTestState = initialInternalFlowsTestStateState,
   action: AnyAction,
 ): InternalFlowsTestState {
   if (internalFlowsTestStateSetStoreId.guard(action)) return { storeId: action.payload };
   if (globalResetStateOnSignout.guard(action) && !isEndToEndMode) {
-    return initialInternalFlowsTestState;
+    return initialInternalFlowsTestStateState;
   }
   return state;
 }

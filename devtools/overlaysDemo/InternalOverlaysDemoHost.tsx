@@ -13,8 +13,11 @@ import { InternalFormsInputsDemoPageComponent } from '@/devtools/formsInputsDemo
 import { INTERNAL_FORMS_INPUTS_DEMO_PATH } from '@/devtools/formsInputsDemo/internalFormsInputsDemoPath';
 import { InternalFormsIssuesDemoPageComponent } from '@/devtools/formsIssuesDemo/InternalFormsIssuesDemoPage';
 import { INTERNAL_FORMS_ISSUES_DEMO_PATH } from '@/devtools/formsIssuesDemo/internalFormsIssuesDemoPath';
+import { InternalDevtoolsDiagnosticsPageComponent } from '@/devtools/sections/InternalDevtoolsDiagnosticsPage';
+import { INTERNAL_DEVTOOLS_DIAGNOSTICS_PATH } from '@/devtools/sections/internalDevtoolsDiagnosticsPath';
+import { selectInternalDataExplorerIsVisible } from '@/devtools/dataExplorer/dataExplorer';
 
-type Props = { currentPath: string | undefined; appPath: string | null; navigate: typeof globalNavigate };
+type Props = { currentPath: string | undefined; appPath: string | null; isDataExplorerVisible: boolean; navigate: typeof globalNavigate };
 
 // The developer demo pages by their shared developer path.
 const demoPages: Readonly<Record<string, ComponentType>> = {
@@ -22,6 +25,7 @@ const demoPages: Readonly<Record<string, ComponentType>> = {
   [INTERNAL_MEDIA_DEMO_PATH]: InternalMediaDemoPageComponent,
   [INTERNAL_FORMS_INPUTS_DEMO_PATH]: InternalFormsInputsDemoPageComponent,
   [INTERNAL_FORMS_ISSUES_DEMO_PATH]: InternalFormsIssuesDemoPageComponent,
+  [INTERNAL_DEVTOOLS_DIAGNOSTICS_PATH]: InternalDevtoolsDiagnosticsPageComponent,
 };
 
 const demoPageAt = (path: string | undefined) => (path !== undefined && Object.hasOwn(demoPages, path) ? demoPages[path] : undefined);
@@ -29,7 +33,7 @@ const demoPageAt = (path: string | undefined) => (path !== undefined && Object.h
 // Draws a demo page over the app while it is the current page (under the overlays, which come
 // later in the tree). A developer opens it from the
 // web build's address; links from outside never reach developer pages.
-function InternalOverlaysDemoHostDrawing({ currentPath, appPath, navigate }: Props) {
+function InternalOverlaysDemoHostDrawing({ currentPath, appPath, isDataExplorerVisible, navigate }: Props) {
   const base = appPath ?? '';
   useEffect(() => {
     const requested = requestedInternalPage();
@@ -38,16 +42,17 @@ function InternalOverlaysDemoHostDrawing({ currentPath, appPath, navigate }: Pro
   const Page = currentPath?.startsWith(base) ? demoPageAt(currentPath.slice(base.length)) : undefined;
   if (!Page) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    // Under the data explorer the page is hidden, not unmounted, so closing the explorer brings it back as it was.
+    <View style={[StyleSheet.absoluteFill, isDataExplorerVisible ? { display: 'none' } : null]}>
       <Page />
     </View>
   );
 }
 
-export const InternalOverlaysDemoHostComponent = makeConnectedComponent<Props, 'currentPath' | 'appPath', 'navigate'>({
+export const InternalOverlaysDemoHostComponent = makeConnectedComponent<Props, 'currentPath' | 'appPath' | 'isDataExplorerVisible', 'navigate'>({
   name: 'InternalOverlaysDemoHost',
   component: InternalOverlaysDemoHostDrawing,
-  selectors: { currentPath: selectGlobalCurrentPath, appPath: selectGlobalCurrentAppPath },
+  selectors: { currentPath: selectGlobalCurrentPath, appPath: selectGlobalCurrentAppPath, isDataExplorerVisible: selectInternalDataExplorerIsVisible },
   mapDispatchToProps: { navigate: globalNavigate },
   mocks: {},
   shouldCreateSnapshot: false,

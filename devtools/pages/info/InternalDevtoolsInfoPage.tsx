@@ -23,6 +23,7 @@ import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { selectDriverCommercialNavRoutingPlatformState, selectDriverCurrentDriverId } from '@/driver';
 import { selectInternalCanUseDevtoolsControls } from '../../page/devtoolsAccess';
 import { DriverBuildInfoComponent, InfoRow } from './DriverBuildInfo';
+import { InternalDevtoolsDiagnosticsSectionsComponent } from '../../sections/InternalDevtoolsDiagnosticsSections';
 import { summariseCookies, summariseNativeCookies } from './devtoolsCookieSummary';
 import { openWriteTagAlert } from './writeNfcTag';
 
@@ -126,6 +127,7 @@ export function InternalDevtoolsInfoPageComponent() {
           </View>
         </Section>
       ) : null}
+      <InternalDevtoolsDiagnosticsSectionsComponent />
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { selectDriverAuth, selectDriverOrgId, selectDriverGroupId } from '@/core/auth/driverAuthState';
 import { selectDriverSyncedNowMs } from '@/core/clock/syncedClockSelectors';
+import { exampleSubscriptionResults } from '@/core/connection/subscriptionsSlice';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import type { Action, AnyAction } from '@/core/store/action';
@@ -37,15 +38,7 @@ export const initialDriverDotNumberSelectorState: DriverDotNumberSelectorState =
 
 // The example answer of the selector's query: the organisation's carriers and the driver's carrier
 // entries of the queried range.
-export const exampleDriverDotNumberSelectorResult = {
-  organization: {
-    carrierList: [
-      { dotNumber: 1234567, carrierName: 'Example Freight', carrierAddress: '1 Harbor Way, Oakland, CA' },
-      { dotNumber: 7654321, carrierName: 'Example Logistics', carrierAddress: '9 Rail Rd, Reno, NV' },
-    ],
-  },
-  driver: { carriersInTimeRangeIncludingBeforeOrAtStartMs: { driverCarrierEntries: [{ dotNumber: 1234567, carrierName: 'Example Freight', carrierAddress: '1 Harbor Way, Oakland, CA', logAtMs: 1_600_000_000_000 }] } },
-};
+export const exampleDriverDotNumberSelectorResult = exampleSubscriptionResults.OxbyDriverDotNumberSelector;
 
 export const mockDriverDotNumberSelectorState: DriverDotNumberSelectorState = {
   carrierList: exampleDriverDotNumberSelectorResult.organization.carrierList,
