@@ -15,6 +15,9 @@ const openedFromOutside: Readonly<Record<string, string>> = {
   loading: 'the route selector shows it while the stored state loads; nothing navigates to it',
   csatFeedbackRating: 'the survey follows a dispatch route, self-coaching or an event review, whose pages this app does not have',
   devtoolsInteractionLatencyMetrics: "the Perf tab opens it through the shared developer route, under the running app's path",
+  devtoolsPendingActions: "the developer sections open it through the shared developer route, under the running app's path",
+  devtoolsMediaUpload: "the developer sections open it through the shared developer route, under the running app's path",
+  devtoolsRambundle: "the developer sections open it through the shared developer route, under the running app's path",
 };
 
 const codeFolders = ['bundle', 'core', 'design_system', 'platform', 'telemetry', 'driver', 'device', 'devtools', 'apps', 'ble', 'fleet', 'helpers', 'web'];
