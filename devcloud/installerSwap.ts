@@ -84,7 +84,8 @@ const writesOrg = (session: DevcloudSession | null, orgId: number) => {
 const monitorOf = (data: DevcloudData, widget: OldWidget) => stateOf(data).monitors.get(widget.id) ?? widget.monitorId;
 const widgetView = (data: DevcloudData, widget: OldWidget) => ({ id: widget.id, groupId: groupOf(widget.orgId), productId: widget.productId, monitorId: monitorOf(data, widget), name: widget.name, pinnedDevice: widget.pinnedDevice });
 // A newly activated monitor's own widget, until the monitor is put into an old one.
-const NEW_WIDGET_ID_BASE = 20_000;
+export const DEVCLOUD_INSTALLER_NEW_WIDGET_ID_BASE = 20_000;
+const NEW_WIDGET_ID_BASE = DEVCLOUD_INSTALLER_NEW_WIDGET_ID_BASE;
 
 function deviceView(data: DevcloudData, device: OldDevice) {
   return { id: device.id, orgId: device.orgId, groupId: groupOf(device.orgId), name: device.name, gateway: stateOf(data).gateways.get(device.id) ?? device.gateway };

@@ -49,6 +49,7 @@ export { FleetInstallerVehicleDetailsPageComponent } from './details/FleetInstal
 export { FleetInstallerSelectDx27AssetPageComponent, FleetInstallerSelectKrAssetPageComponent } from './details/FleetInstallerAssetTypePages';
 export { FleetInstallerSelectAttributeValuesPageComponent } from './details/FleetInstallerAttributeValuesPages';
 export { makeFleetInstallerTagSelectPage } from './details/FleetInstallerTagSelectPage';
+export { FleetInstallerSensorDetailsPageComponent } from './details/FleetInstallerSensorDetailsPage';
 export { FleetInstallerCableInstallationNotesComponent, FleetInstallerConfirmCablePageComponent, FleetInstallerReportIssuePageComponent } from './vehicle/FleetInstallerCablePages';
 export { FleetInstallerCableMismatchVerificationPageComponent } from './vehicle/FleetInstallerCableMismatchPage';
 export {

@@ -99,6 +99,12 @@ const documents = {
       orderOrgIdsForSerials(serials: $serials) { serial orgIds }
     }
   `,
+  // A monitor widget's details; fields left out of the configuration stay as they are.
+  fleetUpdateWidget: /* GraphQL */ `
+    mutation OxbyFleetUpdateWidget($id: Float!, $groupId: Float!, $config: JSON!) {
+      oxbyFleetUpdateWidget(id: $id, groupId: $groupId, config: $config) { id }
+    }
+  `,
   fleetInstallerActivateDevice: /* GraphQL */ `
     mutation OxbyFleetInstallerActivateDevice($orgId: Float!, $serial: String!, $deviceType: String!, $tagIds: [Float!]!, $isSwapWorkflow: Boolean!, $installAnyway: Boolean!) {
       oxbyFleetInstallerActivateDevice(orgId: $orgId, serial: $serial, deviceType: $deviceType, tagIds: $tagIds, isSwapWorkflow: $isSwapWorkflow, installAnyway: $installAnyway) {
@@ -121,12 +127,13 @@ export const OxbyFleetInstallerDeviceDetails: QueryDescriptor = { name: 'OxbyFle
 export const OxbyFleetInstallerAssetAttributeValues: QueryDescriptor = { name: 'OxbyFleetInstallerAssetAttributeValues', query: 'fleetInstallerAssetAttributeValues' };
 export const OxbyFleetInstallerOrderOrgIds: QueryDescriptor = { name: 'OxbyFleetInstallerOrderOrgIds', query: 'fleetInstallerOrderOrgIds' };
 export const OxbyFleetInstallerActivateDevice: QueryDescriptor = { name: 'OxbyFleetInstallerActivateDevice', query: 'fleetInstallerActivateDevice' };
+export const OxbyFleetUpdateWidget: QueryDescriptor = { name: 'OxbyFleetUpdateWidget', query: 'fleetUpdateWidget' };
 export const OxbyFleetPrecreatedAssets: QueryDescriptor = { name: 'OxbyFleetPrecreatedAssets', query: 'fleetInstallerPrecreatedAssets' };
 
 export const installerOperations: FeatureOperations = {
   documents,
   queries: [OxbyFleetDeviceInstallStatus, OxbyFleetPrecreatedAssets, OxbyFleetInstallerVehicleSearch, OxbyFleetInstallerOrgAssetAttributes, OxbyFleetInstallerDeviceDetails, OxbyFleetInstallerAssetAttributeValues, OxbyFleetInstallerOrderOrgIds],
-  mutations: [OxbyFleetInstallerDeleteMediaItems, OxbyFleetInstallerUpdateMediaRecordsStatuses, OxbyFleetInstallerCreateEbpmsTrailerLoadPlate, OxbyFleetInstallerFj36AssignWearable, OxbyFleetInstallerActivateDevice],
+  mutations: [OxbyFleetInstallerDeleteMediaItems, OxbyFleetInstallerUpdateMediaRecordsStatuses, OxbyFleetInstallerCreateEbpmsTrailerLoadPlate, OxbyFleetInstallerFj36AssignWearable, OxbyFleetInstallerActivateDevice, OxbyFleetUpdateWidget],
 };
 
 /** The manifest's installer entry names and the operations they run. */

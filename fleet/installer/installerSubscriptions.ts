@@ -3,7 +3,7 @@
 // the pages before a device is known) its install status and details are read once the install
 // knows its device; the organisation's asset attributes on the details pages and the attribute
 // values page, an attribute's values while its page is open, a vehicle search while the install has
-// a search text. In a monitor swap, the old monitor's widget once a whole old serial is typed, and
+// a search text. On a monitor's details page the widget it reports into. In a monitor swap, the old monitor's widget once a whole old serial is typed, and
 // the widget the new monitor reports into once activation gave the monitor: the swap's commands
 // wait on both, and no other install reads them. The canonical vehicle properties are read on the
 // vehicle details pages, the cable list on the cable mismatch page. The discovery and the order
@@ -78,8 +78,10 @@ const selectMonitorSwapOpen = createSelector(
 const selectOldWidgetEntry = createSelector([selectMonitorSwapOpen, selectFleetInstallerOldTuSerial], (swap, oldTuSerial): SubscriptionEntry | undefined =>
   swap && isCompleteSerial(oldTuSerial) ? { query: OxbyFleetInstallerOldWidgetDetails, variables: { serial: serialForServer(oldTuSerial) } } : undefined,
 );
-const selectWidgetEntry = createSelector([selectMonitorSwapOpen, selectInstallDeviceId], (swap, monitorId): SubscriptionEntry | undefined =>
-  swap && monitorId !== undefined ? { query: OxbyFleetInstallerWidgetDetails, variables: { monitorId } } : undefined,
+// The sensor details page writes the widget the new monitor reports into.
+const selectOnSensorDetails = createSelector([selectPattern, selectFleetInstallerIsTuInstall], (pattern, tu): boolean => pattern === QuorvinFleetPaths.installerSensorDetails && tu === true);
+const selectWidgetEntry = createSelector([selectMonitorSwapOpen, selectOnSensorDetails, selectInstallDeviceId], (swap, details, monitorId): SubscriptionEntry | undefined =>
+  (swap || details) && monitorId !== undefined ? { query: OxbyFleetInstallerWidgetDetails, variables: { monitorId } } : undefined,
 );
 
 // The makes, models and years the vehicle details' selection pages list, while one of them is open.

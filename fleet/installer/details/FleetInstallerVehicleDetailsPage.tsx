@@ -1,6 +1,6 @@
-// The asset details page of a gateway's or an asset tag's form, on the details frame: the name
-// (required), for a vehicle or a powered asset also the plate, the odometer in kilometres and the
-// engine hours; then the tags and each of the organisation's asset attributes, each opening its
+// The details page of a device's asset (a gateway's vehicle, an asset tag's or a tank-level
+// monitor's asset, a wearable), on the details frame: the name (required), for a vehicle or a
+// powered asset also the plate, the odometer in kilometres and the engine hours; then the tags and each of the organisation's asset attributes, each opening its
 // own page. Back puts the server's values back and forgets the attribute values picked here.
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { navigateToFleetInstallerTagSelect } from '@/design_system/navigation/navigateTo';
@@ -34,7 +34,8 @@ export interface FleetInstallerVehicleDetailsPageProps {
 
 export function vehicleDetailsFields(props: FleetInstallerVehicleDetailsPageProps, language = 'en'): FleetInstallerDetailsField[] {
   const km = props.odometerMeters === undefined ? undefined : Math.round(props.odometerMeters / 1000);
-  const vehicle = props.deviceType !== DeviceType.dx;
+  // Only a vehicle or a powered asset has a plate, an odometer and engine hours.
+  const vehicle = props.deviceType === DeviceType.kr || props.deviceType === DeviceType.np;
   const fields: FleetInstallerDetailsField[] = [
     { kind: 'text', key: 'name', labelId: 'fleet-installer-detailsName', field: { show: true, isRequired: true, value: props.name, onChange: (name) => props.setFields({ name }) } },
     { kind: 'text', key: 'licensePlate', labelId: 'fleet-installer-detailsLicensePlate', field: { show: vehicle, value: props.licensePlate, onChange: (licensePlate) => props.setFields({ licensePlate }) } },
@@ -48,12 +49,18 @@ export function vehicleDetailsFields(props: FleetInstallerVehicleDetailsPageProp
   return fields.filter((entry) => entry.kind === 'link' || entry.field.show);
 }
 
+const DETAILS_TITLES: Readonly<Record<string, string>> = {
+  [DeviceType.dx]: 'fleet-installer-expeditedFormAddAssetDetails',
+  [DeviceType.qb]: 'fleet-installer-expeditedFormAddTankDetails',
+  [DeviceType.fj]: 'fleet-installer-addWearableDetailsOptional',
+};
+
 function FleetInstallerVehicleDetailsPageDrawing(props: FleetInstallerVehicleDetailsPageProps) {
   const language = useKitCurrentLanguage();
   return (
     <FleetInstallerDetailsFieldsPage
       testID="FleetInstallerVehicleDetailsPage"
-      titleId={props.deviceType === DeviceType.dx ? 'fleet-installer-expeditedFormAddAssetDetails' : 'fleet-installer-vehicleDetailsTitle'}
+      titleId={DETAILS_TITLES[props.deviceType ?? ''] ?? 'fleet-installer-vehicleDetailsTitle'}
       fields={vehicleDetailsFields(props, language)}
       onGoBack={props.onGoBack}
       onDone={props.onDone}

@@ -79,7 +79,7 @@ export function vehicleDetailsConfig(install: DetailsInstall): Record<string, un
 }
 
 /** The pages whose Done saves the asset's details (rather than only its type). */
-export const FLEET_INSTALLER_ASSET_DETAILS_ROUTES: ReadonlySet<string> = new Set([QuorvinFleetPaths.installerVehicleDetails, QuorvinFleetPaths.installerDX27Details]);
+export const FLEET_INSTALLER_ASSET_DETAILS_ROUTES: ReadonlySet<string> = new Set([QuorvinFleetPaths.installerVehicleDetails, QuorvinFleetPaths.installerDX27Details, QuorvinFleetPaths.installerQB38Details, QuorvinFleetPaths.installerFJ36Details]);
 const onDetailsPage = (state: unknown) => {
   const path = selectGlobalCurrentPath(state as never);
   const pattern = path ? quorvinFleetPathMatcher(path)?.path : undefined;

@@ -32,11 +32,12 @@ import { fleetInstallerDeleteMediaItemsOnExitFlowCommand } from '../media/instal
 import { fleetInstallerMediaHandlers } from '../media/installerMediaHandlers';
 import { fleetInstallerUpdateLoadPlateDetailsCommand } from '../details/loadPlate';
 import { fleetInstallerUpdateVehicleDetailsCommand } from '../details/vehicleDetails';
+import { fleetInstallerUpdateSensorDetailsCommand } from '../details/sensorDetails';
 import { fleetInstallerCompleteFJInstall, fleetInstallerSubmitFeedbackCommand } from '../finish/installerFinish';
 import { fleetInstallerCreateZendeskSupportTicketCommand, fleetInstallerFetchCableRecommendationsCommand, fleetInstallerOverrideVehicleMmyfCommand, fleetInstallerSubmitConfirmedVehicleDetailsCommand, fleetInstallerSubmitVinCommand, fleetInstallerUpdateDeviceInstallationNoteCommand } from '../vehicle/vehicleCommands';
 import { fleetInstallerAssignWearableCommand, fleetInstallerTachographResultCommand, tachographCheckApplies, wearableAssignmentFollowUp } from './installerDeviceCommands';
 import { applyFieldStep, isFieldStep } from './installerStepHandlers';
-import { fleetInstallerAbandonLoadPlateDetailsPage, fleetInstallerUpdateLoadPlateDetails, fleetInstallerUpdateVehicleDetails, fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerOverrideVehicleMmyf, fleetInstallerRequestAssignWearable, fleetInstallerSubmitVehicleDetails } from './installerStepActions';
+import { fleetInstallerAbandonLoadPlateDetailsPage, fleetInstallerUpdateLoadPlateDetails, fleetInstallerUpdateSensorDetails, fleetInstallerUpdateVehicleDetails, fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerOverrideVehicleMmyf, fleetInstallerRequestAssignWearable, fleetInstallerSubmitVehicleDetails } from './installerStepActions';
 import { FleetInstallerMediaUploadState } from './installerEnums';
 import { fleetInstallerEnterInstallFlow } from '../installerEntry';
 import { fleetInstallerDiscardInstall } from '../list/installListRows';
@@ -275,6 +276,7 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   if (fleetInstallerCompleteFJInstall.guard(action)) return curInstall(state) ? withActions(state, fleetInstallerDeleteCurrentInstall(), globalPopNavigationTo(QuorvinFleetPaths.installerSelectInstall)) : state;
   // The vehicle's details page: Done writes them to the device.
   if (fleetInstallerUpdateVehicleDetails.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerUpdateVehicleDetailsCommand) : state;
+  if (fleetInstallerUpdateSensorDetails.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerUpdateSensorDetailsCommand) : state;
   // The trailer's load plate: Done sends it, back leaves the values typed in the install.
   if (fleetInstallerUpdateLoadPlateDetails.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerUpdateLoadPlateDetailsCommand) : state;
   if (fleetInstallerAbandonLoadPlateDetailsPage.guard(action)) return withActions(state, popNavigationCallback());

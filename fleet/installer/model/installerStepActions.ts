@@ -36,6 +36,7 @@ export const fleetInstallerFetchCableRecommendationsFailed = payloadless('FLEET_
 export const fleetInstallerOverrideVehicleMmyf = payloadless('FLEET_INSTALLER_OVERRIDE_VEHICLE_MMYF');
 export const fleetInstallerSubmitVehicleDetails = payloadless('FLEET_INSTALLER_SUBMIT_VEHICLE_DETAILS');
 export const fleetInstallerUpdateVehicleDetails = payloadless('FLEET_INSTALLER_UPDATE_VEHICLE_DETAILS');
+export const fleetInstallerUpdateSensorDetails = payloadless('FLEET_INSTALLER_UPDATE_SENSOR_DETAILS');
 export const fleetInstallerExperienceSetHeavyEquipmentAssetType = simple<{ heavyEquipmentAssetType: string; deviceId: number; serial: string }>('FLEET_INSTALLER_EXPERIENCE_SET_HEAVY_EQUIPMENT_ASSET_TYPE', {
   eg: { heavyEquipmentAssetType: 'Excavator', deviceId: 9102, serial: 'G7AB-CD2-EF3' },
 });
