@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { InternalDevtoolsBluetoothPageComponent } from '../pages/bluetooth/InternalDevtoolsBluetoothPage';
 import { InternalDevtoolsEldPageComponent } from '../pages/gateway/InternalDevtoolsEldPage';
+import { InternalDevtoolsLivestreamPageComponent } from '../pages/gateway/InternalDevtoolsLivestreamPage';
 import { InternalDevtoolsKrDebugPageComponent } from '../pages/gateway/InternalDevtoolsKrDebugPage';
 import { InternalDevtoolsInfoPageComponent } from '../pages/info/InternalDevtoolsInfoPage';
 import { InternalDevtoolsMiscPageComponent } from '../pages/misc/InternalDevtoolsMiscPage';
@@ -16,5 +17,5 @@ export const devtoolsTabComponents: readonly { title: string; Component: Compone
   { title: 'Misc', Component: InternalDevtoolsMiscPageComponent },
   { title: 'URL', Component: makeInternalDevtoolsStandInTab('URL') },
   { title: 'ELD', Component: InternalDevtoolsEldPageComponent },
-  { title: 'Livestream', Component: makeInternalDevtoolsStandInTab('Livestream') },
+  { title: 'Livestream', Component: InternalDevtoolsLivestreamPageComponent },
 ];

@@ -35,3 +35,5 @@ export type { GlobalRtcVideoPlayerProps } from './livestream/GlobalRtcVideoPlaye
 export { installFleetLivestreamTestHook } from './livestream/livestreamTestHook';
 export { FleetSafetyVideoRetrievalRequestPageComponent } from './retrieval/FleetSafetyVideoRetrievalRequestPage';
 export { FleetSafetyVideoRetrievalViewPageComponent } from './retrieval/FleetSafetyVideoRetrievalViewPage';
+export { InternalDevtoolsDashcamLivestreamComponent, InternalDevtoolsSiteGatewayLivestreamComponent } from './livestream/InternalDevtoolsLivestreamDiagnostics';
+export { dashcamLivestreamDiagnostics } from './livestream/livestreamDiagnostics';

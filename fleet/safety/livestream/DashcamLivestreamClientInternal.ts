@@ -2,6 +2,7 @@
 // to the dashcam and brings back its answer, media flows from the dashcam only, and a data channel
 // carries the control messages. This class knows nothing of the app: what it needs of the cloud
 // and of the WebRTC stack's quirks comes through the platform record given to it.
+import { dashcamLivestreamDiagnostics } from './livestreamDiagnostics';
 import { livestreamproto } from '@/wire';
 import {
   createRtcPeerConnection,
@@ -214,6 +215,8 @@ export class DashcamLivestreamClientInternal {
     const tracks = options.tracks.filter((track) => isCameraTrackExpanded(track) || track !== LivestreamTracks.CONTROL);
     const mediaTracks = tracks.filter((track) => mediaKindOf(track) !== undefined);
     this.lifespanMetric = { ...newLifespanMetric(), deviceId, startMs: Date.now() };
+    dashcamLivestreamDiagnostics.record('start', { deviceId, tracks });
+    dashcamLivestreamDiagnostics.setState(this.lifespanMetric);
     try {
       let gathered: Promise<LivestreamMutationStartedReason | undefined>;
       let peer: RtcPeerConnection;
@@ -259,7 +262,9 @@ export class DashcamLivestreamClientInternal {
       this.trackSsrc = trackSsrcFromAnswer(answer.sdp ?? '', trackNames);
       this.watchConnection(peer, generation, options.onEnded);
       this.startReportingStats(peer, deviceId, this.trackSsrc, extra);
+      dashcamLivestreamDiagnostics.record('answer applied', { sessionUuid: this.sessionUuid });
     } catch (error) {
+      dashcamLivestreamDiagnostics.record('start failed', { message: errorText(error) });
       if (this.generation === generation) {
         if (!this.lifespanMetric.stopReason) this.lifespanMetric.stopReason = error instanceof LivestreamStartError ? error.reason : LivestreamStopReasonMap.other;
         await this.stop();
@@ -356,6 +361,10 @@ export class DashcamLivestreamClientInternal {
     await this.calculateBytesTransacted();
 
     const metric = this.lifespanMetric;
+    if (metric.startMs !== undefined) {
+      dashcamLivestreamDiagnostics.record('stop', { reason: metric.stopReason ?? null });
+      dashcamLivestreamDiagnostics.setState(metric);
+    }
     this.sessionUuid = undefined;
     this.lifespanMetric = newLifespanMetric();
     this.trackSsrc = new Map();
