@@ -12,6 +12,7 @@ import { devcloudSwitchOnNavigationProfilePages } from './driverCommercialNavPro
 import { devcloudSwitchOnFleetDrivers } from './fleetPeople';
 import { devcloudStartFleetMapLiveReports } from './fleetMapLive';
 import { devcloudStartSimulatedInstallTimeline } from './installerSimulatedDevices';
+import { startPerfServerTwin, type PerfServerTwin } from './perfServer';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
 // A comma-separated list of the web build's origins narrows the default, any loopback page.
@@ -52,8 +53,19 @@ seedEldHistory(devcloudSimulatedEldOf(devcloud.data), { nowMs: devcloud.data.now
 const mobilizationPort = Number(process.env.MOBILIZATION_PORT ?? '2021');
 const mobilization = await startMobilizationServer({ authority: await devcloudMtlsAuthorityOf(devcloud.data), port: mobilizationPort, log: (line) => console.log(line) });
 
+// A perf server for the developer tools' recordings (PERF_SERVER_PORT, default 13002, the app's
+// default address). Another program on that port leaves it out; the rest runs on.
+const perfServerPort = Number(process.env.PERF_SERVER_PORT ?? '13002');
+let perfServer: PerfServerTwin | undefined;
+try {
+  perfServer = await startPerfServerTwin({ port: perfServerPort, allowedOrigins, log: (line) => console.log(line) });
+  console.log(`perf server: http://127.0.0.1:${perfServer.port} (the developer page's Perf tab sends recordings here)`);
+} catch (error) {
+  console.log(`perf server not started on port ${perfServerPort}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
 const shutdown = () => {
-  void Promise.all([devcloud.stop(), gateway.stopServer(), mobilization.stop()]).then(() => process.exit(0));
+  void Promise.all([devcloud.stop(), gateway.stopServer(), mobilization.stop(), perfServer?.stop()]).then(() => process.exit(0));
 };
 process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);

@@ -6,7 +6,7 @@ import { cleanFormValue, getValue, selectGlobalForms, type FormsState } from '@/
 import { makePort } from '@/platform/port';
 
 export const PERF_SERVER_FIELD = 'internal.urls.perfServer';
-export const DEFAULT_PERF_SERVER_URL = 'http://localhost:13002';
+export const DEFAULT_PERF_SERVER_URL = 'http://127.0.0.1:13002';
 export const PERF_SERVER_PLACEHOLDER = 'http://192.168.1.20:13002';
 export const PERF_SERVER_TIMEOUT_MS = 5_000;
 // "pong" is four letters: a longer answer is not it, however long it goes on.

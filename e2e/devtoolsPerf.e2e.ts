@@ -1,0 +1,86 @@
+// Recording performance from the developer page in Chromium: the Perf tab points the recorder at
+// a perf server of the test's own, the floating panel starts and stops a recording, the server
+// holds one dump; with the server gone the panel says so and stays off. The latency page opens
+// from the tab by tap.
+import type { Dialog, Page } from 'playwright-core';
+import { startPerfServerTwin, type PerfServerTwin } from '@/devcloud';
+import { openApp, startBrowserRig, type BrowserRig } from './support';
+import { screenshotBothThemes, until } from './support/pageChecks';
+import { exposePageStore } from './support/pageStore';
+
+const switchOf = (page: Page, testId: string) => page.getByTestId(testId).getByTestId('global-selectable-row-switch').locator('input');
+
+describe('recording performance from the developer page', () => {
+  let rig: BrowserRig;
+  let twin: PerfServerTwin;
+
+  beforeAll(async () => {
+    rig = await startBrowserRig();
+    await rig.session.browser.addInitScript(exposePageStore);
+    twin = await startPerfServerTwin({ port: 0, allowedOrigins: [new URL(rig.server.baseUrl).origin] });
+  });
+
+  afterAll(async () => {
+    await twin?.stop().catch(() => undefined);
+    await rig?.close();
+  });
+
+  it('sends one dump to the chosen server, and says "Failed" with the panel off when the server is gone', async () => {
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    const dialogs: string[] = [];
+    const onDialog = (dialog: Dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    };
+    page.on('dialog', onDialog);
+    try {
+      await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
+      await page.getByTestId('driver-signin-developer-entry').click();
+      await page.getByTestId('InternalPerfServerControl').waitFor({ state: 'visible', timeout: 60_000 });
+      expect(await page.getByTestId('internal-perf-server-default').textContent()).toBe('http://127.0.0.1:13002');
+
+      await switchOf(page, 'internal-perf-override').click();
+      const field = page.getByTestId('internal-perf-server-url');
+      await field.waitFor({ state: 'visible' });
+      await field.fill('http://perf.example.com:1');
+      await page.getByTestId('internal-perf-server-url-refused').waitFor({ state: 'visible' });
+      await field.fill(`http://127.0.0.1:${twin.port}`);
+      await page.getByTestId('internal-perf-server-url-refused').waitFor({ state: 'detached' });
+
+      await switchOf(page, 'internal-perf-debug').click();
+      const record = page.getByTestId('internal-perf-panel-record');
+      await record.waitFor({ state: 'visible' });
+      await screenshotBothThemes(page, 'devtools-perf-panel', 'InternalPerfToggle');
+      await record.click();
+      await until('recording', async () => (await record.textContent()) === 'Stop recording');
+      // Something for the recorder to time: a session tag is a dispatch through the reducers.
+      await page.getByTestId('internal-perf-tagged-session').click();
+      await until('the tag shows', async () => /^End Tagged Perf Session \([0-9a-f]{8}\)$/.test((await page.getByTestId('internal-perf-tagged-session').textContent()) ?? ''));
+      await record.click();
+      await until('the dump arrived', () => twin.dumps.length === 1);
+      await until('"Sent perf" shown', () => dialogs.some((text) => text.startsWith('Sent perf')));
+      const dump = twin.dumps[0] as { start: number; duration: number; perfs: { summary: Record<string, Record<string, unknown>> } };
+      expect(dump.start).toBeGreaterThan(0);
+      expect(Object.keys(dump.perfs.summary.reducer ?? {})).toEqual(expect.arrayContaining([expect.stringMatching(/^globalRemotePerf\.GLOBAL_TAG_PERF_SESSION$/)]));
+      expect(await record.textContent()).toBe('Start recording perf');
+
+      await twin.stop();
+      await record.click();
+      await until('"Failed" shown', () => dialogs.some((text) => text === 'Failed\n\nIs perf server running?'));
+      await until('the panel is off again', async () => (await record.textContent()) === 'Start recording perf');
+      expect(twin.dumps).toHaveLength(1);
+
+      // The panel's own "Debug perf" off: the panel goes, and the tab it covered is in reach again.
+      await switchOf(page, 'internal-perf-panel-debug').click();
+      await page.getByTestId('InternalPerfToggle').waitFor({ state: 'detached' });
+      await page.getByTestId('dev-tools-latency-metrics').click();
+      await page.getByTestId('InternalInteractionLatencyMetricsPage').waitFor({ state: 'visible' });
+      await page.getByTestId('clear-latency-metrics').click();
+      expect(await page.getByTestId('InternalInteractionLatencyMetricsPage').locator('[data-testid^="latency-metric-"]').count()).toBe(0);
+      expect(consoleErrors.filter((line) => !line.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
+    } finally {
+      page.off('dialog', onDialog);
+      await page.close();
+    }
+  });
+});
