@@ -59,6 +59,17 @@ test('the filter cards slide up, apply only from their footer, and narrow the li
     await page.mouse.wheel(0, 10_000);
     await expect.poll(() => page.getByTestId('workforce-video-activity-item').count(), { timeout: 60_000 }).toBeGreaterThan(before);
 
+    // Away to Views and back by the tabs: the list shows again where it was left.
+    const scrollTop = () => page.getByTestId('workforce-video-activity-list').evaluate((node) => node.scrollTop);
+    await expect.poll(scrollTop, { timeout: 10_000 }).toBeGreaterThan(0);
+    const left = await scrollTop();
+    await page.getByTestId('workforce-video-tab-Views').click();
+    await page.getByTestId('workforce-video-activity-list').waitFor(hidden);
+    await page.getByTestId('workforce-video-tab-Activity').click();
+    await page.getByTestId('workforce-video-activity-item').first().waitFor(visible);
+    await expect.poll(scrollTop, { timeout: 60_000 }).toBe(left);
+    await page.getByTestId('workforce-video-activity-list').evaluate((node) => node.scrollTo({ top: 0 }));
+
     // The Person card slides up to the bottom edge of the page.
     await page.getByTestId('workforce-video-activity-pill-Person').click();
     await page.getByTestId('workforce-video-filter-card-person').waitFor(visible);

@@ -13,7 +13,7 @@
 // - The render trace goes once per distinct query variables, when their first answer is drawn:
 //   from the moment those variables were first seen to the drawing.
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import isEqual from 'lodash/isEqual';
 import { now } from '@/core/clock/now';
 import type { Dispatch } from 'redux';
@@ -114,7 +114,7 @@ function WorkforceVideoActivityPage({ items, hasFilterCards, mayAskNextPage, var
   const renderItem = useCallback(({ item }: { item: WorkforceVideoActivityItem }) => <ActivityItem item={item} onOpen={openActivity} />, [openActivity]);
 
   // The offset is stored once, when the page goes away: storing every scroll step would run the
-  // store for each frame of a fling.
+  // store for each frame of a fling. Each step only updates a ref.
   const list = useRef<FlatList<WorkforceVideoActivityItem>>(null);
   const lastOffset = useRef<ScrollOffset | undefined>(scrollOffset);
   const toRestore = useRef<ScrollOffset | undefined>(scrollOffset);
@@ -122,9 +122,15 @@ function WorkforceVideoActivityPage({ items, hasFilterCards, mayAskNextPage, var
     const { x, y } = event.nativeEvent.contentOffset;
     lastOffset.current = { x, y };
   }, []);
+  // The list draws its rows a batch at a time: scrolling before the content reaches past the
+  // offset by a whole list height would stop short at the content's end.
+  const listHeight = useRef(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    listHeight.current = event.nativeEvent.layout.height;
+  }, []);
   const onContentSizeChange = useCallback((_width: number, height: number) => {
     const target = toRestore.current;
-    if (target === undefined || height < target.y) return;
+    if (target === undefined || height < target.y + listHeight.current) return;
     toRestore.current = undefined;
     list.current?.scrollToOffset({ offset: target.y, animated: false });
   }, []);
@@ -161,7 +167,8 @@ function WorkforceVideoActivityPage({ items, hasFilterCards, mayAskNextPage, var
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
             onScroll={onScroll}
-            scrollEventThrottle={100}
+            scrollEventThrottle={16}
+            onLayout={onLayout}
             onContentSizeChange={onContentSizeChange}
           />
         )}
