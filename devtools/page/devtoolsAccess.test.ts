@@ -75,6 +75,11 @@ describe('who may open the developer page', () => {
     expect(selectInternalDevtoolsPageIsOpen(signedOut(false))).toBe(true);
     expect(selectInternalDevtoolsPageIsOpen(driverState())).toBe(false);
     expect(selectInternalDevtoolsPageIsOpen(driverState({ isInternal: true }))).toBe(true);
+    // The controls follow the open page in a staff build only, never a local cloud alone.
+    expect(selectInternalCanUseDevtoolsControls(signedOut(false))).toBe(true);
+    expect(selectInternalCanUseDevtoolsControls(driverState())).toBe(false);
+    setGlobalBuildFlavourForTests({ isQa: false, isDeveloperBuild: false });
+    expect(selectInternalCanUseDevtoolsControls(signedOut(true))).toBe(false);
   });
 
   test('the controls that change things need an administrator or a developer or testers build on top of access', () => {

@@ -58,10 +58,11 @@ export const selectInternalDevtoolsPageIsOpen = createSelector(
 
 // The access rule lets every fleet or workforce-video user in; the controls that change sign-ins,
 // servers or what the vehicle reports are kept to the maker's administrators and to builds made
-// for developers and testers. What the page only reads stays open to everyone it lets in.
+// for developers and testers. What the page only reads stays open to everyone it lets in. A staff
+// build's signed-out driver app, where the page opens with nobody's data on the phone, has them too.
 export const selectInternalCanUseDevtoolsControls = createSelector(
-  [selectInternalCanAccessDevtools, selectGlobalCurrentIsAdmin, () => isDeveloperBuild() || isQa()],
-  (canAccess, isAdmin, isStaffBuild): boolean => canAccess && (isAdmin || isStaffBuild),
+  [selectInternalDevtoolsPageIsOpen, selectGlobalCurrentIsAdmin, () => isDeveloperBuild() || isQa()],
+  (pageIsOpen, isAdmin, isStaffBuild): boolean => pageIsOpen && (isAdmin || isStaffBuild),
 );
 
 const selectFleetRoute = createSelector([selectGlobalCurrentPath], (path): RouteRecord | undefined => (path ? quorvinFleetPathMatcher(path) : undefined));

@@ -1,0 +1,74 @@
+// The developer page's Misc tab in Chromium, reached by taps from the driver sign-in page of a
+// development build: the rating demo, the demo sheet, the JSON viewer and the render crash that
+// the app's error boundary catches.
+import type { Page } from 'playwright-core';
+import { openApp } from './support';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { dayAndNight } from './support/dayAndNight';
+import { keepPromptByTime } from './support/promptsByTime';
+
+async function openMiscTab(page: Page) {
+  await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('driver-signin-developer-entry').click();
+  await page.getByTestId('DevtoolsPage').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('devtools-tabs-tab-5').click();
+  await page.getByTestId('InternalDevtoolsMiscPage').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+describe("the developer page's Misc tab", () => {
+  const rig = startBrowserRigWithPageStoreForFile();
+
+  it('raises the rating demo and the demo sheet, and shows JSON in its viewer', async () => {
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    try {
+      // The rating prompt is this test's to answer.
+      await keepPromptByTime(page, 'rating');
+      await openMiscTab(page);
+      await dayAndNight(page, 'devtools-misc');
+
+      await page.getByTestId('internal-misc-rating-demo').click();
+      const rating = page.getByTestId('GlobalRatingAlert');
+      await rating.getByText('How would you rate My App?').waitFor({ state: 'visible' });
+      // Few stars ask what to improve instead of sending to the store.
+      await page.getByTestId('rating-alert-star-3').click();
+      await rating.getByText('Sorry to hear that.').waitFor({ state: 'visible' });
+      await rating.getByText('Mind telling us what we could improve? Our team reads every comment.').waitFor({ state: 'visible' });
+      await rating.getByText('Leave Feedback').waitFor({ state: 'visible' });
+      await dayAndNight(page, 'devtools-misc-rating');
+      await page.getByTestId('rating-alert-dismiss').click();
+      await rating.waitFor({ state: 'detached' });
+
+      await page.getByTestId('internal-misc-demo-sheet').click();
+      const message = page.getByTestId('global-demo-bottom-sheet-message');
+      await message.waitFor({ state: 'visible' });
+      expect(await message.textContent()).toBe('This is a demo of a globally available bottom sheet!');
+      await page.getByTestId('global-bottom-sheet-close-icon').click();
+      await message.waitFor({ state: 'detached' });
+
+      const viewer = page.getByTestId('internal-misc-json-peripherals');
+      await viewer.getByText('press to show').waitFor({ state: 'visible' });
+      await viewer.click();
+      await viewer.getByText('press to hide').waitFor({ state: 'visible' });
+      const json = await page.getByTestId('internal-misc-json-peripherals-text').textContent();
+      expect(() => JSON.parse(json ?? '')).not.toThrow();
+      await dayAndNight(page, 'devtools-misc-json');
+      await viewer.click();
+      await page.getByTestId('internal-misc-json-peripherals-text').waitFor({ state: 'detached' });
+      expect(consoleErrors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('a render crash shows the error boundary', async () => {
+    const { page } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    try {
+      await openMiscTab(page);
+      await page.getByTestId('driver-devtools-crashNow-button').click();
+      await page.getByTestId('global-error-boundary-fallback').waitFor({ state: 'visible', timeout: 30_000 });
+      expect(await page.getByTestId('InternalDevtoolsMiscPage').count()).toBe(0);
+    } finally {
+      await page.close();
+    }
+  });
+});
