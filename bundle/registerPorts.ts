@@ -145,7 +145,13 @@ export function registerPorts(): void {
     openWorkforceVideoStreamLink: workforceVideoOpenStreamLinkCommand as never,
   });
   registerFleetDutyStatusBadgeIcon(DriverHosDutyStatusIconComponent);
-  registerFleetHosServices({ msToHoursMinutesString: (ms) => msToHoursMinutesString(ms), nearViolationMs: NEAR_VIOLATION_MS, violationStatus: ViolationStatus, dutyStatusEntryForDutyStatusId: getDutyStatus });
+  registerFleetHosServices({
+    msToHoursMinutesString: (ms) => msToHoursMinutesString(ms),
+    nearViolationMs: NEAR_VIOLATION_MS,
+    violationStatus: ViolationStatus,
+    dutyStatusEntryForDutyStatusId: getDutyStatus,
+    sendManagerFeedback: (state, text, productTeamOwner) => adminAppFeedbackMutation({ ...selectFleetFeedbackFormVariables(state as never), text, productTeamOwner }),
+  });
   registerFleetSigninCommands(makeFleetSigninCommands(showAlertForCancelReason));
   registerFleetInstallerFinishServices({
     selectFleetFeedbackFormVariables,

@@ -55,6 +55,8 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.driverList]: lazyPage(() => import('../hos/FleetDriversListPage').then((m) => m.FleetDriversListPageComponent)),
   [QuorvinFleetPaths.driverListFilters]: lazyPage(() => import('../hos/FleetDriverListFiltersPage').then((m) => m.FleetDriverListFiltersPageComponent)),
   [QuorvinFleetPaths.vehicleShowDriver]: lazyPage(() => import('../hos/FleetHosDetailsPage').then((m) => m.FleetHosDetailsPageComponent)),
+  [QuorvinFleetPaths.hosFeedbackRating]: lazyPage(() => import('../feedback/FleetHosFeedbackPages').then((m) => m.FleetDriverHosFeedbackRatingPageComponent)),
+  [QuorvinFleetPaths.hosFeedbackText]: lazyPage(() => import('../feedback/FleetHosFeedbackPages').then((m) => m.FleetDriverHosFeedbackTextComponent)),
   [QuorvinFleetPaths.installerSelectInstall]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSelectInstallPageComponent)),
   [QuorvinFleetPaths.installerIntro]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerIntroScreenComponent)),
   [QuorvinFleetPaths.installerTargetDevices]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerTargetDevicesPageComponent)),

@@ -4,6 +4,7 @@ import { makeConnectedComponent } from '@/design_system/factories/makeConnectedC
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { FleetDriverHosDetailsComponent } from './FleetDriverHosDetails';
+import { FleetHosFeedbackOfferComponent } from '../feedback/FleetHosFeedbackPages';
 import { fleetHosExitDetailsPage } from './fleetHos';
 
 export interface FleetHosDetailsPageProps {
@@ -16,6 +17,7 @@ function FleetHosDetailsPage({ onGoBack }: FleetHosDetailsPageProps) {
       <GlobalNavbarComponent title="" leftButton="<" leftButtonOnPress={onGoBack} />
       <ScrollView>
         <FleetDriverHosDetailsComponent />
+        <FleetHosFeedbackOfferComponent />
       </ScrollView>
     </GlobalPageComponent>
   );

@@ -3,7 +3,7 @@
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import type { AnyAction } from '@/core/store/action';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
-import { withActions } from '@/core/store/effects';
+import { withActions, withSilentSideEffect } from '@/core/store/effects';
 import type { ReducerResult, Slice } from '@/core/store/slice';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { makePath } from '@/design_system/navigation/makePath';
@@ -11,6 +11,7 @@ import { globalNavigate, globalPopNavigation } from '@/design_system/navigation/
 import { FleetMapPaths, QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { DutyStatusId } from '@/fleet/compliance/hosrules/dutyStatus';
 import { fleetHosExitDetailsPage } from '../map/fleetMapState';
+import { fleetHosSubmitFeedbackCommand, shouldOfferFleetHosFeedback } from '../feedback/fleetHosFeedback';
 
 export { fleetHosExitDetailsPage };
 
@@ -84,8 +85,8 @@ function merged(state: FleetHosState, fields: unknown): FleetHosState {
 
 /**
  * First match wins. The details page counts a view each time it is opened from a list; the
- * feedback is kept as given and marked submitted when the manager finishes or skips it (nothing is
- * sent: the cloud takes no hours-of-service feedback of managers); the tooltip's dismissal is set
+ * feedback is kept as given and marked submitted when the manager finishes or skips it, and what
+ * was given is sent once (../feedback/fleetHosFeedback.ts); the tooltip's dismissal is set
  * by the page through `fleetHosSetState`. The search and filters are the organisation's drivers'
  * and go with a change of organisation; the views, feedback and tooltip are the manager's own.
  */
@@ -111,7 +112,11 @@ export function fleetHosReducer(state: FleetHosState = initialFleetHosState, act
   }
   if (fleetHosExitDetailsPage.guard(action)) return withActions(state, globalPopNavigation());
   if (fleetHosSetState.guard(action)) return merged(state, action.payload);
-  if (fleetHosSubmitFeedback.guard(action)) return state.hasSubmittedFeedback ? state : { ...state, hasSubmittedFeedback: true };
+  if (fleetHosSubmitFeedback.guard(action)) {
+    // Answered once: a second submit (a double tap, a page left open) sends nothing again.
+    if (state.hasSubmittedFeedback) return state;
+    return withSilentSideEffect({ ...state, hasSubmittedFeedback: true }, fleetHosSubmitFeedbackCommand(action.payload ?? {}, state.feedbackRating));
+  }
   if (fleetHosToggleDutyStatusFilter.guard(action)) {
     const id = action.payload?.dutyStatusId;
     if (id === undefined || !dutyStatusIds.has(id)) return state;
@@ -135,3 +140,5 @@ type StateWithFleetHos = { fleetHos?: FleetHosState };
 export const selectFleetHos = (state: StateWithFleetHos): FleetHosState => state.fleetHos ?? initialFleetHosState;
 export const selectFleetHosDriverSearchQuery = (state: StateWithFleetHos): string => selectFleetHos(state).driverSearchQuery;
 export const selectFleetHosDriverListFiltersDutyStatusIds = (state: StateWithFleetHos): readonly DutyStatusId[] => selectFleetHos(state).driverListFiltersDutyStatusIds;
+export const selectFleetHosFeedbackRating = (state: StateWithFleetHos): number | undefined => selectFleetHos(state).feedbackRating;
+export const selectFleetHosShouldOfferFeedback = (state: StateWithFleetHos): boolean => shouldOfferFleetHosFeedback(selectFleetHos(state).hosDetailsPageViews, selectFleetHos(state).hasSubmittedFeedback);
