@@ -68,6 +68,8 @@ export type Devcloud = {
   industrialGateway: DevcloudIndustrialGateway;
   /** The UDP port of the STUN responder (the cloud's own number), null when it could not bind. */
   stunPort: number | null;
+  /** The addresses the STUN responder answered, latest last. */
+  stunClientsSeen: () => Array<{ address: string; port: number }>;
   stop: () => Promise<void>;
 };
 
@@ -607,7 +609,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
       ),
     );
   };
-  return { port, data, storage, industrialGateway, stunPort: stun?.port ?? null, stop };
+  return { port, data, storage, industrialGateway, stunPort: stun?.port ?? null, stunClientsSeen: () => stun?.clientsSeen() ?? [], stop };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

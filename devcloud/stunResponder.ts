@@ -45,6 +45,8 @@ export function answerStunDatagram(bytes: Uint8Array, from: StunAddressValue, or
 export interface DevcloudStunResponder {
   port: number;
   otherPort: number;
+  /** The addresses answered, latest last (a few dozen kept). */
+  clientsSeen(): Array<{ address: string; port: number }>;
   stop(): Promise<void>;
 }
 
@@ -69,10 +71,14 @@ export async function startDevcloudStunResponder({ port, host = '127.0.0.1' }: {
     throw error;
   }
   const origin = { primary: { family: 'IPv4' as const, address: host, port: primary.address().port }, other: { family: 'IPv4' as const, address: host, port: other.address().port } };
+  const seen: Array<{ address: string; port: number }> = [];
   const serve = (message: Buffer, remote: { address: string; port: number }) => {
     if (remote.address.includes(':')) return;
     const answer = answerStunDatagram(new Uint8Array(message), { family: 'IPv4', address: remote.address, port: remote.port }, origin);
-    if (answer) (answer.fromOther ? other : primary).send(answer.reply, remote.port, remote.address);
+    if (!answer) return;
+    seen.push({ address: remote.address, port: remote.port });
+    if (seen.length > 50) seen.shift();
+    (answer.fromOther ? other : primary).send(answer.reply, remote.port, remote.address);
   };
   primary.on('message', serve);
   other.on('message', serve);
@@ -82,6 +88,7 @@ export async function startDevcloudStunResponder({ port, host = '127.0.0.1' }: {
   return {
     port: origin.primary.port,
     otherPort: origin.other.port,
+    clientsSeen: () => [...seen],
     stop: () => Promise.all([primary, other].map((socket) => new Promise<void>((resolve) => socket.close(() => resolve())))).then(() => undefined),
   };
 }

@@ -6,6 +6,8 @@ import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { devcloudBleAirOf } from '@/devcloud/ble/bleAir';
 import { makeNodeStunClient } from '@/platform/stun/nodeStunClient';
+import { devcloudWorkforceVideoLogins } from '@/devcloud/workforceVideoSeed';
+import { typeFleetEmail, typeFleetPassword } from './support/fleetSignInPage';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { pageUntil } from './support/pageChecks';
@@ -115,6 +117,40 @@ describe('the developer page device tabs', () => {
       expect(outcome.socket!.stun.otherAddress?.port).not.toBe(port);
     } finally {
       outcome.socket?.close();
+    }
+  });
+
+  it("in the workforce-video app the page has nine tabs, and the NAT test shows the address the local cloud saw", async () => {
+    const manager = devcloudWorkforceVideoLogins[0]!;
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.workforcevideo');
+    try {
+      await page.getByTestId('FleetSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
+      await typeFleetEmail(page, manager.email);
+      await typeFleetPassword(page, manager.email, manager.password);
+      await page.getByTestId('WorkforceVideoViewsList').waitFor({ state: 'visible', timeout: 60_000 });
+      await page.getByTestId('workforce-video-settings-button').click();
+      await page.getByTestId('workforce-video-menu-developer').click();
+      await page.getByTestId('DevtoolsPage').waitFor({ state: 'visible', timeout: 60_000 });
+      const titles = await page.getByTestId('devtools-tabs').locator('[data-testid^="devtools-tabs-tab-"]').allInnerTexts();
+      expect(titles.map((title) => title.trim().toUpperCase())).toEqual(['PERF', 'TOGGLES', 'INFO', 'BLUETOOTH', 'KR', 'MISC', 'URL', 'ELD', 'LIVESTREAM']);
+
+      await page.getByTestId('devtools-tabs-tab-8').click();
+      await selectedTabIs(page, 8);
+      await page.getByTestId('internal-livestream-nat-section').click();
+      await page.getByTestId('internal-livestream-nat-test-run').click();
+      const result = page.getByTestId('internal-livestream-nat-test-result');
+      await result.waitFor({ state: 'visible', timeout: 30_000 });
+      const shown = JSON.parse((await result.textContent()) ?? '{}') as { server?: string; mappedAddress?: { address: string; port: number }; message?: string };
+      expect(shown.message).toBeUndefined();
+      expect(shown.server).toBe(`127.0.0.1:${rig.cloud.devcloud.stunPort}`);
+      expect(shown.mappedAddress?.address).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
+      expect(rig.cloud.devcloud.stunClientsSeen()).toContainEqual({ address: shown.mappedAddress!.address, port: shown.mappedAddress!.port });
+      await page.getByTestId('internal-livestream-diagnostics-section').click();
+      await page.getByTestId('InternalDevtoolsSiteGatewayLivestream').waitFor({ state: 'visible' });
+      await screenshot(page, 'devtools-tabs-livestream');
+      expect(consoleErrors).toEqual([]);
+    } finally {
+      await page.close();
     }
   });
 });

@@ -43,6 +43,7 @@ import { DriverAssignmentBottomSheetRowComponent } from '@/driver';
 import { DriverAssignmentsPageComponent, driverAssignmentsPageCatalogueExamples } from '@/driver/catalogue';
 import { DriverBannersComponent, driverBannersExamples, DriverFloatingBottomNavSpacerComponent, DriverResetPasswordPageComponent, DriverSigninPageComponent, driverSigninPageExamples } from '@/driver';
 import { quilletCatalogueEntries, workerSafetyCatalogueEntries, workerSafetyCheckinCatalogueEntries } from '@/ble/catalogue';
+import { devtoolsDeviceTabsCatalogueEntries } from '@/devtools/catalogue';
 import { driverWorkerSafetyCatalogueEntries } from '@/driver/catalogue';
 import { driverScoreDashboardCatalogueEntries, driverScoreDashboardSectionsCatalogueEntries } from '@/driver/catalogue';
 import { driverActivityLoggingCatalogueEntries, driverEuHoursCatalogueEntries, driverHosDrawingCatalogueEntries, driverVehicleScreensCatalogueEntries } from '@/driver/catalogue';
@@ -380,6 +381,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Worker safety',
     entries: [...workerSafetyCatalogueEntries, ...workerSafetyCheckinCatalogueEntries, ...driverWorkerSafetyCatalogueEntries].map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Developer page: the Bluetooth, KR, ELD and Livestream tabs',
+    entries: devtoolsDeviceTabsCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Finding a tag nearby',

@@ -33,6 +33,8 @@ type Props = {
   currentDriver: { name?: string } | undefined;
   canUseControls: boolean;
   fetchWearableSosAudio: (request: { peripheralId: string; gatewayId: number; sosCounter: number }) => void;
+  /** The catalogue shows the sections open; on the page they start closed. */
+  sectionsOpen?: boolean;
 };
 
 const INITIAL_SOS_COUNT = '100';
@@ -97,11 +99,11 @@ function InternalDevtoolsBluetoothPageDrawing(props: Props) {
   return (
     <GlobalLazyComponent placeholder={<GlobalTextComponent dangerouslyInjectUntranslatedText="Loading..." />}>
       <ScrollView testID="InternalDevtoolsBluetoothPage">
-        <GlobalAccordionRowComponent title="BLE Stats" testID="internal-bluetooth-stats-section">
+        <GlobalAccordionRowComponent title="BLE Stats" testID="internal-bluetooth-stats-section" initialOpened={props.sectionsOpen}>
           <StatsLines props={props} displayed={displayed} />
         </GlobalAccordionRowComponent>
         <GlobalHorizontalDividerComponent />
-        <GlobalAccordionRowComponent title={`Peripherals (${displayed.length})`} testID="internal-bluetooth-peripherals-section" emptyStateLabel="No peripherals found">
+        <GlobalAccordionRowComponent title={`Peripherals (${displayed.length})`} testID="internal-bluetooth-peripherals-section" emptyStateLabel="No peripherals found" initialOpened={props.sectionsOpen}>
           {shown.length > 0 ? shown.map((peripheral) => <PeripheralRow key={peripheral.id} peripheral={peripheral} ctx={ctx} />) : null}
         </GlobalAccordionRowComponent>
       </ScrollView>

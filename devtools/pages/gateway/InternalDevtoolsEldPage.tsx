@@ -18,6 +18,9 @@ type Props = {
   directSyncStatus: { lastSyncCompletedAtMs?: unknown };
   navigateToDriverStorage: (params: { driverId: number }) => void;
   navigateToCommandHistory: (params: Record<string, never>) => void;
+  /** The catalogue shows the sections open and its own stores; on the page they start closed and come from the phone. */
+  sectionsOpen?: boolean;
+  exampleStores?: readonly EldStoreListing[];
 };
 
 /** "never" before the first sync; a time that is no finite number says so instead of failing. */
@@ -34,14 +37,16 @@ function readStores(): EldStoreListing[] {
   }
 }
 
-function InternalDevtoolsEldPageDrawing({ connectionStatus, preferredAvailableConnection, directSyncStatus, navigateToDriverStorage, navigateToCommandHistory }: Props) {
-  const [stores, setStores] = useState<readonly EldStoreListing[]>([]);
-  useEffect(() => setStores(readStores()), []);
+function InternalDevtoolsEldPageDrawing({ connectionStatus, preferredAvailableConnection, directSyncStatus, navigateToDriverStorage, navigateToCommandHistory, sectionsOpen, exampleStores }: Props) {
+  const [stores, setStores] = useState<readonly EldStoreListing[]>(exampleStores ?? []);
+  useEffect(() => {
+    if (!exampleStores) setStores(readStores());
+  }, [exampleStores]);
   return (
     <GlobalLazyComponent placeholder={<GlobalTextComponent dangerouslyInjectUntranslatedText="Loading..." />}>
       <ScrollView testID="InternalDevtoolsEldPage">
         <GlobalHorizontalDividerComponent section />
-        <GlobalAccordionRowComponent title="Connection" testID="internal-eld-connection-section">
+        <GlobalAccordionRowComponent title="Connection" testID="internal-eld-connection-section" initialOpened={sectionsOpen}>
           <GlobalRowComponent header="Preferred connection" subheaders={[String(preferredAvailableConnection)]} />
           <GlobalHorizontalDividerComponent />
           <GlobalRowComponent header="Connection status" subheaders={[`wifi: ${String(connectionStatus.wifi)}`, `usb: ${String(connectionStatus.usb)}`, `cloud: ${String(connectionStatus.cloud)}`]} />
@@ -52,7 +57,7 @@ function InternalDevtoolsEldPageDrawing({ connectionStatus, preferredAvailableCo
         <GlobalHorizontalDividerComponent section />
         <GlobalHorizontalDividerComponent section />
         {/* Without stored ELD data the section keeps its title and dividers and holds nothing. */}
-        <GlobalAccordionRowComponent title="Storage" testID="internal-eld-storage-section">
+        <GlobalAccordionRowComponent title="Storage" testID="internal-eld-storage-section" initialOpened={sectionsOpen}>
           {stores.length > 0
             ? stores.map((store) => (
                 <GlobalRowComponent

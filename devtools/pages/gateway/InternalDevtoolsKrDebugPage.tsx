@@ -1,6 +1,6 @@
 // The KR tab: the vehicle gateway's direct link as the driver app holds it, read-only.
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { circularJsonStringify, truncateTextForDisplay } from '@/core/utils/displayText';
 import { selectDriverKrDirectConnection } from '@/driver';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -8,13 +8,18 @@ import { GlobalLazyComponent } from '@/design_system/layout/GlobalLazy';
 import { GlobalSectionComponent } from '@/design_system/layout/GlobalSection';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
+import { InternalExpandableJSONViewerComponent } from '../misc/InternalExpandableJSONViewer';
 
 type KrDirectConnection = ReturnType<typeof selectDriverKrDirectConnection>;
 
-type Props = { krDirectConnection: KrDirectConnection };
+type Props = {
+  krDirectConnection: KrDirectConnection;
+  /** The catalogue shows the motion changes open; on the page they start closed. */
+  motionChangesOpen?: boolean;
+};
 
-function InternalDevtoolsKrDebugPageDrawing({ krDirectConnection }: Props) {
-  const [motionOpen, setMotionOpen] = useState(false);
+function InternalDevtoolsKrDebugPageDrawing({ krDirectConnection, motionChangesOpen = false }: Props) {
+  const [motionOpen, setMotionOpen] = useState(motionChangesOpen);
   const link = krDirectConnection;
   // The whole link state can hold thousands of motion changes: the text is cut to what a text
   // view lays out.
@@ -29,13 +34,8 @@ function InternalDevtoolsKrDebugPageDrawing({ krDirectConnection }: Props) {
           />
           <GlobalRowComponent header="WIFI Connection" subheaders={[`Status: ${String(link.wifiWebSocketConnection?.state)}`]} />
           <GlobalRowComponent header="KR Data" />
-          {/* The motion changes open and close on a press; they start closed. */}
-          <GlobalRowComponent testID="internal-kr-motion-status-changes" header="Motion Status Changes" subheaders={[motionOpen ? 'Tap to close' : 'Tap to open']} onPress={() => setMotionOpen(!motionOpen)} />
-          {motionOpen ? (
-            <View testID="internal-kr-motion-status-changes-json" style={{ paddingHorizontal: 16, paddingBottom: 12 }}>
-              <GlobalTextComponent dangerouslyInjectUntranslatedText={truncateTextForDisplay(circularJsonStringify(link.motionStatusChanges ?? []))} />
-            </View>
-          ) : null}
+          {/* Thousands of motion changes would lay out slowly: they open on a press and start closed. */}
+          <InternalExpandableJSONViewerComponent testID="internal-kr-motion-status-changes" title="Motion Status Changes" json={link.motionStatusChanges ?? []} isExpanded={motionOpen} onToggleExpanded={() => setMotionOpen(!motionOpen)} />
         </GlobalSectionComponent>
       </ScrollView>
     </GlobalLazyComponent>

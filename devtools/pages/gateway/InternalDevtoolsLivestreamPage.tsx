@@ -12,9 +12,9 @@ import { GlobalAccordionRowComponent } from '@/design_system/rows/GlobalAccordio
 import { stunClient, type StunServerAddress } from '@/platform/stun';
 import { NAT_TEST_CLIENT_SETTINGS, selectInternalNatTestStunServer } from './natTestSettings';
 
-function NatTestBlock({ stunServer }: { stunServer: StunServerAddress }) {
+function NatTestBlock({ stunServer, initialResult }: { stunServer: StunServerAddress; initialResult?: unknown }) {
   const [running, setRunning] = useState(false);
-  const [result, setResult] = useState<unknown>(undefined);
+  const [result, setResult] = useState<unknown>(initialResult);
   // The disabled button is drawn only after the next render: two presses in one tick both see it
   // enabled. The ref is set at once, so the second press starts nothing.
   const runningRef = useRef(false);
@@ -58,15 +58,21 @@ function NatTestBlock({ stunServer }: { stunServer: StunServerAddress }) {
   );
 }
 
-type Props = { currentAppPath: string | null | undefined; stunServer: StunServerAddress };
+type Props = {
+  currentAppPath: string | null | undefined;
+  stunServer: StunServerAddress;
+  /** The catalogue shows the sections open and a finished test; on the page they start closed and empty. */
+  sectionsOpen?: boolean;
+  exampleResult?: unknown;
+};
 
-function InternalDevtoolsLivestreamPageDrawing({ currentAppPath, stunServer }: Props) {
+function InternalDevtoolsLivestreamPageDrawing({ currentAppPath, stunServer, sectionsOpen, exampleResult }: Props) {
   return (
     <ScrollView testID="InternalDevtoolsLivestreamPage">
-      <GlobalAccordionRowComponent title="NAT Behavior" testID="internal-livestream-nat-section">
-        <NatTestBlock stunServer={stunServer} />
+      <GlobalAccordionRowComponent title="NAT Behavior" testID="internal-livestream-nat-section" initialOpened={sectionsOpen}>
+        <NatTestBlock stunServer={stunServer} initialResult={exampleResult} />
       </GlobalAccordionRowComponent>
-      <GlobalAccordionRowComponent title="Livestream" testID="internal-livestream-diagnostics-section">
+      <GlobalAccordionRowComponent title="Livestream" testID="internal-livestream-diagnostics-section" initialOpened={sectionsOpen}>
         {currentAppPath === appPaths[App.workforceVideo] ? <InternalDevtoolsSiteGatewayLivestreamComponent /> : <InternalDevtoolsDashcamLivestreamComponent />}
       </GlobalAccordionRowComponent>
     </ScrollView>

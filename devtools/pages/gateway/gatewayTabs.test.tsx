@@ -34,11 +34,11 @@ describe('the KR tab', () => {
     expect(screen.getByText('Connection Source: none')).toBeTruthy();
     expect(screen.getByText('Status: CLOSED')).toBeTruthy();
     expect(screen.getByTestId('InternalDevtoolsKrDebugPage').textContent).toContain('Latest Raw Kr Event: {\n  "desiredSource": "none"');
-    expect(screen.queryByTestId('internal-kr-motion-status-changes-json')).toBeNull();
+    expect(screen.queryByTestId('internal-kr-motion-status-changes-text')).toBeNull();
     await press('internal-kr-motion-status-changes');
-    expect(screen.getByTestId('internal-kr-motion-status-changes-json').textContent).toBe('[]');
+    expect(screen.getByTestId('internal-kr-motion-status-changes-text').textContent).toBe('[]');
     await press('internal-kr-motion-status-changes');
-    expect(screen.queryByTestId('internal-kr-motion-status-changes-json')).toBeNull();
+    expect(screen.queryByTestId('internal-kr-motion-status-changes-text')).toBeNull();
   });
 });
 
