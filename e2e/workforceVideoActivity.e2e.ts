@@ -9,7 +9,7 @@ import { PersonDetectionClothingDetectionColorStringToEnum } from '@/apps/workfo
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
-import { signInToHarborWorks } from './support/workforceVideoApp';
+import { signInToHarborWorks, stillsLoaded } from './support/workforceVideoApp';
 
 const WORKFORCE_VIDEO = 'com.quorvin.workforcevideo';
 const HARBOR_WORKS = 71;
@@ -50,6 +50,7 @@ test('the filter cards slide up, apply only from their footer, and narrow the li
     const first = await held(page);
     expect(first.nodes.every((node) => node.startMs >= startOfToday)).toBe(true);
     expect(first.nodes.map((node) => node.startMs)).toEqual(first.nodes.map((node) => node.startMs).sort((a, b) => b - a));
+    await stillsLoaded(page, `workforce-video-activity-item-still-${first.nodes[0]!.uuid}`, 1);
     await dayAndNight(page, 'workforce-video-activity');
 
     // The end of the list brings the next page once scrolled to.

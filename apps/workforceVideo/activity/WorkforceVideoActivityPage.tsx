@@ -4,8 +4,9 @@
 // Decided here:
 // - Layout: the filter row (the cards row when the organisation has `hasActivityFilterCards`, else
 //   the older row) with "Clear filters" beside it, then the list, with the open filter card over
-//   the page. An item shows the event type's colour and name, the camera's name, the start as
-//   "h:mm:ss A" and the duration; a press opens the stream page at the event's start.
+//   the page. An item shows the stream's still nearest the event's start, the event type's icon in
+//   its colour, its name, the camera's name, the start as "h:mm:ss A" and the duration; a press
+//   opens the stream page at the event's start.
 // - The next page is asked for when the list's end is reached, only while the server has a further
 //   page and none is outstanding (the cursor already moved to the last end cursor).
 // - The scroll offset is stored when the page goes away and restored once the list is tall enough
@@ -35,7 +36,9 @@ import { EVENT_TYPE_COLORS_MAP, EVENT_TYPE_HUMANIZED_MAP } from '../state/workfo
 import { selectWorkforceVideoFeatures } from '../state/workforceVideoFeatures';
 import { workforceVideoTraceActivitiesRender, type WorkforceVideoActivitiesRenderTrace } from '../state/workforceVideoLinks';
 import { workforceVideoSetStreamTime } from '../state/workforceVideoStreams';
+import { WorkforceVideoStillComponent } from '../playback/WorkforceVideoStill';
 import { WorkforceVideoActivityFilterCardComponent } from './WorkforceVideoActivityFilterCard';
+import { EVENT_TYPE_TO_SVG_MAP, WorkforceVideoEmptyIconComponent } from './workforceVideoActivityIcons';
 import { WorkforceVideoActivityFilterCardsComponent, WorkforceVideoActivityFiltersComponent } from './WorkforceVideoActivityFilterRows';
 import { formatActivityDuration, formatActivityStart, selectWorkforceVideoActivityItems, type WorkforceVideoActivityItem } from './workforceVideoActivityItems';
 
@@ -43,7 +46,8 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'flex-start' },
   filters: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: distances.xs, paddingHorizontal: distances.regular, paddingBottom: distances.small },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: distances.regular, paddingVertical: distances.small },
-  dot: { width: distances.small, height: distances.small, borderRadius: distances.small / 2, marginRight: distances.small },
+  still: { marginRight: distances.small, borderRadius: distances.xxs, overflow: 'hidden' },
+  icon: { marginRight: distances.xs },
   itemText: { flex: 1 },
 });
 
@@ -92,10 +96,19 @@ function useRenderTrace(variables: QueryVariables | null, drawn: boolean, traceR
   });
 }
 
+const STILL_WIDTH = 64;
+const STILL_HEIGHT = 36;
+
 const ActivityItem = memo(function ActivityItem({ item, onOpen }: { item: WorkforceVideoActivityItem; onOpen: (item: WorkforceVideoActivityItem) => void }) {
+  const EventIcon = EVENT_TYPE_TO_SVG_MAP[item.eventType] ?? WorkforceVideoEmptyIconComponent;
   return (
     <Pressable testID="workforce-video-activity-item" accessibilityRole="button" style={styles.item} onPress={() => onOpen(item)}>
-      <View style={[styles.dot, { backgroundColor: EVENT_TYPE_COLORS_MAP[item.eventType] }]} />
+      <View style={styles.still}>
+        <WorkforceVideoStillComponent stillUrl={{ url: item.stillUrl }} width={STILL_WIDTH} height={STILL_HEIGHT} testID={`workforce-video-activity-item-still-${item.uuid}`} />
+      </View>
+      <View style={styles.icon}>
+        <EventIcon size="small" color={EVENT_TYPE_COLORS_MAP[item.eventType]} />
+      </View>
       <View style={styles.itemText}>
         <GlobalTextComponent testID="workforce-video-activity-item-title" dangerouslyInjectUntranslatedText={`${EVENT_TYPE_HUMANIZED_MAP[item.eventType]} · ${item.cameraName}`} fontWeight="bold" />
         <GlobalTextComponent testID="workforce-video-activity-item-time" dangerouslyInjectUntranslatedText={`${formatActivityStart(item.startMs)} · ${formatActivityDuration(item.durationMs)}`} fontSize="small" />

@@ -44,6 +44,7 @@ const item = (index: number, eventType: WorkforceVideoActivityItem['eventType'],
   durationMs: 40_000 + index * 20_000,
   streamId: 7301 + index,
   cameraName,
+  stillUrl: '',
 });
 const items = [item(0, PersonDetectionEventType, 'Dock North'), item(1, MotionDetectionEventType, 'Dock South'), item(2, PersonDetectionEventType, 'Main Gate')];
 const base = { hasFilterCards: false, mayAskNextPage: false, variables: null, scrollOffset: undefined, requestNextPage: noop, clearFilters: noop, openActivity: noop, keepScrollOffset: noop, traceRender: noop };

@@ -1,6 +1,8 @@
 // The fetched activity as the page lists it: one item per event the page can show.
 import { createSelector } from 'reselect';
+import { selectWorkforceVideoCurrentOrgId } from '@/core/user/workforceVideoSession';
 import { selectWorkforceVideoActivityFetchedEdges } from '../state/workforceVideoActivities';
+import { makeProximalStreamStillUrl, StillResolution } from '../state/workforceVideoAddresses';
 import { OXBY_USER_VISIBLE_EVENT_TYPES, type WorkforceVideoEventType } from '../state/workforceVideoEventTypes';
 import { isId, isRecord } from '../state/workforceVideoRecords';
 
@@ -11,6 +13,8 @@ export interface WorkforceVideoActivityItem {
   durationMs: number;
   streamId: number;
   cameraName: string;
+  /** The stream's still nearest the event's start; empty without an organisation. */
+  stillUrl: string;
 }
 
 // Only the types a pill offers are listed: with no type chosen the server answers every type, and
@@ -18,7 +22,7 @@ export interface WorkforceVideoActivityItem {
 const isListedType = (value: unknown): value is WorkforceVideoEventType => (OXBY_USER_VISIBLE_EVENT_TYPES as readonly unknown[]).includes(value);
 
 /** An event without a camera stream, of a type the app does not list, or without a finite start is left out. */
-export function activityItemOf(node: unknown): WorkforceVideoActivityItem | undefined {
+export function activityItemOf(node: unknown, orgId?: number): WorkforceVideoActivityItem | undefined {
   if (!isRecord(node) || !isId(node.streamId) || !isListedType(node.eventType)) return undefined;
   if (typeof node.startMs !== 'number' || !Number.isFinite(node.startMs)) return undefined;
   return {
@@ -28,11 +32,12 @@ export function activityItemOf(node: unknown): WorkforceVideoActivityItem | unde
     durationMs: typeof node.durationMs === 'number' && Number.isFinite(node.durationMs) && node.durationMs > 0 ? node.durationMs : 0,
     streamId: node.streamId,
     cameraName: typeof node.cameraName === 'string' ? node.cameraName : '',
+    stillUrl: orgId === undefined ? '' : makeProximalStreamStillUrl({ orgId, streamId: node.streamId, timestampMs: node.startMs, resolution: StillResolution.LowResolution }),
   };
 }
 
-export const selectWorkforceVideoActivityItems = createSelector([selectWorkforceVideoActivityFetchedEdges], (edges): readonly WorkforceVideoActivityItem[] | undefined =>
-  edges?.map((edge) => activityItemOf(edge.node)).filter((item): item is WorkforceVideoActivityItem => item !== undefined),
+export const selectWorkforceVideoActivityItems = createSelector([selectWorkforceVideoActivityFetchedEdges, selectWorkforceVideoCurrentOrgId], (edges, orgId): readonly WorkforceVideoActivityItem[] | undefined =>
+  edges?.map((edge) => activityItemOf(edge.node, orgId)).filter((item): item is WorkforceVideoActivityItem => item !== undefined),
 );
 
 /** A start as "h:mm:ss A" on the device's clock. */

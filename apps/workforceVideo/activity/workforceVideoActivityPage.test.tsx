@@ -37,6 +37,11 @@ describe('the activity items', () => {
     expect(activityItemOf(value) !== undefined).toBe(listed);
   });
 
+  it("points an item's still at its stream's picture nearest the event's start, and at none without an organisation", () => {
+    expect(activityItemOf(node('a'), 5)?.stillUrl).toContain(`/r/organizations/5/workforce/streams/9/stills/proximal?timestamp_ms=${node('a').startMs}&`);
+    expect(activityItemOf(node('a'))?.stillUrl).toBe('');
+  });
+
   it('writes the start as h:mm:ss A and the duration in seconds or minutes', () => {
     const at = (hours: number, minutes: number, seconds: number) => new Date(2026, 11, 30, hours, minutes, seconds).getTime();
     expect([formatActivityStart(at(0, 5, 7)), formatActivityStart(at(9, 5, 7)), formatActivityStart(at(12, 0, 0)), formatActivityStart(at(23, 59, 59))]).toEqual(['12:05:07 AM', '9:05:07 AM', '12:00:00 PM', '11:59:59 PM']);
