@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import type { AnyAction } from './action';
-import { isMeasuringPerf, notePerfDispatchedActionType, startPerfTiming } from './perfRecorder';
+import { isMeasuringPerf, notePerfDispatchedActionType, perfNow, recordPerfSpan } from './perfRecorder';
 
 /** A dispatched function is called with the state of this moment; its action goes on. */
 export function wrapStateActionCreatorMiddleware(): Middleware {
@@ -18,11 +18,11 @@ export function instrumentDispatchMiddleware(): Middleware {
     if (!isMeasuringPerf()) return next(action);
     const type = (action as AnyAction).type;
     notePerfDispatchedActionType(type);
-    const timing = startPerfTiming('dispatch', type);
+    const startedAt = perfNow();
     try {
       return next(action);
     } finally {
-      timing.end();
+      recordPerfSpan('dispatch', type, undefined, startedAt);
     }
   };
 }

@@ -15,14 +15,40 @@ export interface PerfTiming {
   end(): void;
 }
 
-// Enough for a recording session of a few minutes without unbounded growth.
+// Enough for a recording session of a few minutes without unbounded growth. The records sit in
+// a ring of plain arrays: a recording times every slice on every dispatch, so a record must cost
+// no object and no string until the dump is made, and the oldest is overwritten, never shifted.
 const MAX_RECORDS = 10_000;
 
 let measuring = false;
 let debugging = false;
 let sendingServerLogs = false;
 let measuringSelectorRecomputations = false;
-let records: PerfRecord[] = [];
+
+const ringKinds: PerfTimingKind[] = new Array(MAX_RECORDS);
+const ringHeads: string[] = new Array(MAX_RECORDS);
+const ringTails: (string | undefined)[] = new Array(MAX_RECORDS);
+const ringStarts = new Float64Array(MAX_RECORDS);
+const ringDurations = new Float64Array(MAX_RECORDS);
+let ringNext = 0;
+let ringSize = 0;
+
+function push(kind: PerfTimingKind, head: string, tail: string | undefined, startedAt: number, durationMs: number): void {
+  ringKinds[ringNext] = kind;
+  ringHeads[ringNext] = head;
+  ringTails[ringNext] = tail;
+  ringStarts[ringNext] = startedAt;
+  ringDurations[ringNext] = durationMs;
+  ringNext = (ringNext + 1) % MAX_RECORDS;
+  if (ringSize < MAX_RECORDS) ringSize += 1;
+}
+
+function clearRecords(): void {
+  ringNext = 0;
+  ringSize = 0;
+  ringHeads.fill('');
+  ringTails.fill(undefined);
+}
 
 const noTiming: PerfTiming = { end() {} };
 
@@ -32,10 +58,18 @@ export function isMeasuringPerf(): boolean {
 export const getIsMeasuringPerf = isMeasuringPerf;
 
 export function setMeasuringPerf(on: boolean): void {
-  if (on && !measuring) records = [];
+  if (on && !measuring) clearRecords();
   measuring = on;
 }
 export const setIsMeasuringPerf = setMeasuringPerf;
+
+/** The clock the spans are measured on; pass what it gave to `recordPerfSpan` when the work ends. */
+export const perfNow = (): number => performance.now();
+
+/** The span from `startedAt` (of `perfNow`) to now, labelled `head.tail` (or `head` alone). */
+export function recordPerfSpan(kind: PerfTimingKind, head: string, tail: string | undefined, startedAt: number): void {
+  if (measuring) push(kind, head, tail, startedAt, performance.now() - startedAt);
+}
 
 export function getIsDebuggingPerf(): boolean {
   return debugging;
@@ -61,20 +95,13 @@ export function setIsMeasuringSelectorCausedRecomputations(on: boolean): void {
 export function startPerfTiming(kind: PerfTimingKind, label: string): PerfTiming {
   if (!measuring) return noTiming;
   const startedAt = performance.now();
-  const startMs = Date.now();
-  return {
-    end() {
-      records.push({ kind, label, startMs, durationMs: performance.now() - startedAt });
-      if (records.length > MAX_RECORDS) records.shift();
-    },
-  };
+  return { end: () => recordPerfSpan(kind, label, undefined, startedAt) };
 }
 
 /** A measurement taken some other way than by a timer around the work (a lateness, a wait). */
 export function recordPerfMeasurement(kind: PerfTimingKind, label: string, durationMs: number): void {
   if (!measuring || !Number.isFinite(durationMs)) return;
-  records.push({ kind, label, startMs: Date.now(), durationMs });
-  if (records.length > MAX_RECORDS) records.shift();
+  push(kind, label, undefined, performance.now() - durationMs, durationMs);
 }
 
 // The action being dispatched, so a selector's recomputation can be put down to it.
@@ -95,8 +122,7 @@ export function isMeasuringSelectorRecomputationsNow(): boolean {
  */
 export function notePerfSelectorRecomputation(selectorName: string): void {
   if (!isMeasuringSelectorRecomputationsNow()) return;
-  records.push({ kind: 'reducer', label: `selector.${selectorName || 'anonymous'}.${currentActionType}`, startMs: Date.now(), durationMs: 0 });
-  if (records.length > MAX_RECORDS) records.shift();
+  push('reducer', `selector.${selectorName || 'anonymous'}`, currentActionType, performance.now(), 0);
 }
 
 function timer(kind: PerfTimingKind) {
@@ -114,8 +140,17 @@ export const tarnPerf = timer('engine');
 export const dispatchPerf = timer('dispatch');
 export const gqlPerf = timer('gql');
 
+/** The records held, oldest first. */
 export function perfRecords(): readonly PerfRecord[] {
-  return records;
+  const origin = performance.timeOrigin;
+  const out: PerfRecord[] = [];
+  const first = (ringNext - ringSize + MAX_RECORDS) % MAX_RECORDS;
+  for (let n = 0; n < ringSize; n++) {
+    const i = (first + n) % MAX_RECORDS;
+    const tail = ringTails[i];
+    out.push({ kind: ringKinds[i]!, label: tail === undefined ? ringHeads[i]! : `${ringHeads[i]}.${tail}`, startMs: Math.round(origin + ringStarts[i]!), durationMs: ringDurations[i]! });
+  }
+  return out;
 }
 
 export interface PerfTimerSummary {
@@ -133,8 +168,8 @@ export interface PerfDumpJson {
 
 /** What was collected, in a form JSON can carry, and an empty collection after. */
 export function flushAllPerfsToJson(): PerfDumpJson {
-  const flushed = records;
-  records = [];
+  const flushed = perfRecords() as PerfRecord[];
+  clearRecords();
   const summary: PerfDumpJson['summary'] = {};
   for (const { kind, label, durationMs } of flushed) {
     const byLabel = (summary[kind] ??= {});

@@ -1,16 +1,17 @@
 import isEqual from 'lodash/isEqual';
 import type { AnyAction } from './action';
 import { stateOf } from './combineReducers';
-import { isMeasuringPerf, startPerfTiming } from './perfRecorder';
+import { isMeasuringPerf, perfNow, recordPerfSpan } from './perfRecorder';
 import { isConditionalReducer, type SliceReducer, type SliceTable, type SliceTableEntry } from './slice';
 import { sliceDirtyTracker } from './sliceDirtyTracker';
 
 /** Times the slice while measuring, and marks a persisted slice dirty when it changed in depth. */
 export function wrapSliceReducer<S>(key: string, reducer: SliceReducer<S>): SliceReducer<S> {
   return function wrappedSliceReducer(state: S | undefined, action: AnyAction, ...rest: any[]) {
-    const timing = isMeasuringPerf() ? startPerfTiming('reducer', `${key}.${action.type}`) : undefined;
+    // The label's two parts are joined only when the dump is made: a recording times every slice.
+    const startedAt = isMeasuringPerf() ? perfNow() : -1;
     const result = rest.length > 0 ? reducer(state, action, ...rest) : reducer(state, action);
-    timing?.end();
+    if (startedAt >= 0) recordPerfSpan('reducer', key, action.type, startedAt);
 
     const tracker = sliceDirtyTracker();
     if (tracker !== undefined) {
