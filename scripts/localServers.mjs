@@ -124,7 +124,7 @@ export async function runLocalServers({ title, webArgs }) {
     stop(1);
     return;
   }
-  console.log(`\n${title}: ${webOrigin}/?bundleId=com.quorvin.driver (local cloud on port ${ports.cloud}, gateway simulator on port ${ports.gateway})`);
+  console.log(`\n${title}: ${webOrigin}/?bundleId=com.quorvin.driver (local cloud on port ${ports.cloud}, its STUN server on UDP port ${ports.cloud}, gateway simulator on port ${ports.gateway})`);
   console.log('Other apps: bundleId=com.quorvin.admin, com.quorvin.designsystem, com.quorvin.workforcevideo,');
   console.log('            com.quorvin.manualentry, com.quorvin.vision, com.quorvin.zqdiscovery');
 }
