@@ -13,6 +13,7 @@ import { internalDataExplorerSlice } from '@/devtools/dataExplorer/dataExplorer'
 import { perfSlice } from '@/devtools/perf/perfReducer';
 import { internalMutationLogSlice } from '@/devtools/mutationLog/mutationLog';
 import { internalTemplateSlice } from '@/devtools/template/templateSlice';
+import { internalUrlOverrideSlice } from '@/devtools/pages/url/urlOverrideSlice';
 import { mediaSlices } from '@/device/media/mediaSlices';
 import { deviceFeatureSlices } from '@/device/deviceSlices';
 import { driverSlices } from '@/driver/driverSlices';
@@ -41,7 +42,7 @@ export const rootSlices: SliceTable = {
   ...sliceTable(globalSelectedOrgSlice),
   ...clockSlices,
   ...connectionSlices,
-  ...sliceTable(internalSyncStoreDemoStore, internalDataExplorerSlice, perfSlice, internalMutationLogSlice, internalTemplateSlice),
+  ...sliceTable(internalSyncStoreDemoStore, internalDataExplorerSlice, perfSlice, internalMutationLogSlice, internalTemplateSlice, internalUrlOverrideSlice),
   ...deviceSlices,
   ...mediaSlices,
   ...deviceFeatureSlices,

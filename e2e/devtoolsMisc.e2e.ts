@@ -7,13 +7,14 @@ import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { keepPromptByTime } from './support/promptsByTime';
 
-async function openMiscTab(page: Page) {
+async function openTab(page: Page, index: number, testID: string) {
   await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
   await page.getByTestId('driver-signin-developer-entry').click();
   await page.getByTestId('DevtoolsPage').waitFor({ state: 'visible', timeout: 60_000 });
-  await page.getByTestId('devtools-tabs-tab-5').click();
-  await page.getByTestId('InternalDevtoolsMiscPage').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId(`devtools-tabs-tab-${index}`).click();
+  await page.getByTestId(testID).waitFor({ state: 'visible', timeout: 30_000 });
 }
+const openMiscTab = (page: Page) => openTab(page, 5, 'InternalDevtoolsMiscPage');
 
 describe("the developer page's Misc tab", () => {
   const rig = startBrowserRigWithPageStoreForFile();
@@ -67,6 +68,29 @@ describe("the developer page's Misc tab", () => {
       await page.getByTestId('driver-devtools-crashNow-button').click();
       await page.getByTestId('global-error-boundary-fallback').waitFor({ state: 'visible', timeout: 30_000 });
       expect(await page.getByTestId('InternalDevtoolsMiscPage').count()).toBe(0);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('the URL tab shows the servers in force and refuses a cell that is no host name', async () => {
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    try {
+      await openTab(page, 6, 'InternalDevtoolsUrlPage');
+      expect(await page.getByTestId('internal-url-current').textContent()).toMatch(/^In force: cell \S+, region us, local cloud$/);
+      await page.getByTestId('internal-url-cell').fill('evil.example/x?');
+      await page.getByTestId('internal-url-apply').click();
+      await page.getByTestId('internal-url-refused').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('system-alert-dialog').count()).toBe(0);
+      await page.getByTestId('internal-url-cell').fill('c2');
+      await page.getByTestId('internal-url-apply').click();
+      const dialog = page.getByTestId('system-alert-dialog');
+      await dialog.getByText('Apply the URL override?').waitFor({ state: 'visible' });
+      await dayAndNight(page, 'devtools-url-confirm');
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('internal-url-current').textContent()).toMatch(/^In force: cell \S+, region us/);
+      expect(consoleErrors).toEqual([]);
     } finally {
       await page.close();
     }

@@ -7,6 +7,7 @@ import { InternalDevtoolsKrDebugPageComponent } from '../pages/gateway/InternalD
 import { InternalDevtoolsInfoPageComponent } from '../pages/info/InternalDevtoolsInfoPage';
 import { InternalDevtoolsMiscPageComponent } from '../pages/misc/InternalDevtoolsMiscPage';
 import { InternalDevtoolsTogglesPageComponent } from '../pages/toggles/InternalDevtoolsTogglesPage';
+import { InternalDevtoolsUrlPageComponent } from '../pages/url/InternalDevtoolsUrlPage';
 import { makeInternalDevtoolsStandInTab } from './InternalDevtoolsStandInTab';
 
 export const devtoolsTabComponents: readonly { title: string; Component: ComponentType }[] = [
@@ -15,7 +16,7 @@ export const devtoolsTabComponents: readonly { title: string; Component: Compone
   { title: 'Bluetooth', Component: InternalDevtoolsBluetoothPageComponent },
   { title: 'KR', Component: InternalDevtoolsKrDebugPageComponent },
   { title: 'Misc', Component: InternalDevtoolsMiscPageComponent },
-  { title: 'URL', Component: makeInternalDevtoolsStandInTab('URL') },
+  { title: 'URL', Component: InternalDevtoolsUrlPageComponent },
   { title: 'ELD', Component: InternalDevtoolsEldPageComponent },
   { title: 'Livestream', Component: InternalDevtoolsLivestreamPageComponent },
 ];

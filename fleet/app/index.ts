@@ -231,6 +231,7 @@ export {
   fleetCheckSessionCookiesCommand,
   fleetGetSessionCookieCommand,
   globalApplyUrlOverrideCommand,
+  type UrlOverride,
   globalSetRegionFromEmailCommand,
   internalImpersonateUserCommand,
 } from './auth/fleetSigninCommands';
