@@ -60,7 +60,7 @@ function WorkforceVideoSeamlessOverlayDrawing({ isBuffering, isLive, isPaused, i
     <View style={overlayStyles.container} testID="workforceVideoSeamless-overlay">
       <View style={overlayStyles.dim} pointerEvents="none" />
       <Pressable testID="workforceVideoSeamless-overlay-hide" style={overlayStyles.touch} onPress={() => setIsShown(false)} />
-      <View style={overlayStyles.centre}>
+      <View style={overlayStyles.centre} pointerEvents="box-none">
         <OverlayButton testID="workforceVideoSeamless-jumpBack" icon="refresh" mirrored enabled onPress={() => jumpSeek('backward')} />
         <OverlayButton testID="workforceVideoSeamless-playPause" icon={isPaused ? 'play-arrow' : 'pause'} enabled={!isLive} onPress={() => setIsPaused(!isPaused)} />
         <OverlayButton testID="workforceVideoSeamless-jumpForward" icon="refresh" enabled={!isLive} onPress={() => jumpSeek('forward')} />

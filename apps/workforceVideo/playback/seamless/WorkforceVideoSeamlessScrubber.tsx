@@ -42,7 +42,7 @@ import {
 } from './workforceVideoSeamlessGeometry';
 import { WorkforceVideoSeamlessSelectionComponent } from './WorkforceVideoSeamlessSelection';
 
-const GLIDE_SETTLED_MS = 150;
+const GLIDE_SETTLED_MS = 300;
 const MID_GREY = '#8a8f98';
 
 export const workforceVideoSeamlessScrubberStyles = StyleSheet.create({
@@ -184,11 +184,14 @@ function WorkforceVideoSeamlessScrubberDrawing(props: WorkforceVideoSeamlessScru
   const stillWidth = stillColumnWidth(width);
   const placed = useMemo(() => placeSeamlessStills(timeBlockItems, stillWidth), [timeBlockItems, stillWidth]);
 
+  // A new range start or a newly measured column jumps; only the playhead moving on glides.
+  const lastHeight = useRef<number | undefined>(undefined);
   useEffect(() => {
-    const sameStart = lastStart.current === timeRange.startMs;
+    const same = lastStart.current === timeRange.startMs && lastHeight.current === scrollState.heightPx;
     lastStart.current = timeRange.startMs;
+    lastHeight.current = scrollState.heightPx;
     if (mode !== 'none') return;
-    list.current?.scrollToOffset({ offset: playheadMsToOffsetPx(playheadMs, scrollState.heightPx, timeRange), animated: sameStart });
+    list.current?.scrollToOffset({ offset: playheadMsToOffsetPx(playheadMs, scrollState.heightPx, timeRange), animated: same });
   }, [playheadMs, mode, timeRange, scrollState.heightPx]);
 
   useEffect(() => () => clearTimeout(glideTimer.current), []);
@@ -210,6 +213,21 @@ function WorkforceVideoSeamlessScrubberDrawing(props: WorkforceVideoSeamlessScru
   const endGlide = () => {
     if (modeNow.current === 'gliding') rest();
   };
+  // A wheel glide ends once its scroll events stop; a wheel that has not moved the list yet (its
+  // first scroll event may come late on a busy phone) waits a few rounds more before it gives up.
+  const glideScrolled = useRef(false);
+  const glideWaits = useRef(0);
+  const armGlideEnd = () => {
+    clearTimeout(glideTimer.current);
+    glideTimer.current = setTimeout(() => {
+      if (!glideScrolled.current && glideWaits.current < 10) {
+        glideWaits.current += 1;
+        armGlideEnd();
+        return;
+      }
+      endGlide();
+    }, GLIDE_SETTLED_MS);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize } = event.nativeEvent;
@@ -220,8 +238,8 @@ function WorkforceVideoSeamlessScrubberDrawing(props: WorkforceVideoSeamlessScru
     const ms = offsetPxToPlayheadMs(offsetPx, heightPx, latest.current.timeRange);
     if (ms !== undefined) latest.current.setScrubberTimeMs(ms);
     if (modeNow.current === 'gliding' && glideTimer.current !== undefined) {
-      clearTimeout(glideTimer.current);
-      glideTimer.current = setTimeout(endGlide, GLIDE_SETTLED_MS);
+      glideScrolled.current = true;
+      armGlideEnd();
     }
   };
 
@@ -253,9 +271,12 @@ function WorkforceVideoSeamlessScrubberDrawing(props: WorkforceVideoSeamlessScru
         {...({
           onWheel: () => {
             if (modeNow.current === 'dragging') return;
-            if (modeNow.current === 'none') setMode('gliding');
-            clearTimeout(glideTimer.current);
-            glideTimer.current = setTimeout(endGlide, GLIDE_SETTLED_MS);
+            if (modeNow.current === 'none') {
+              glideScrolled.current = false;
+              glideWaits.current = 0;
+              setMode('gliding');
+            }
+            armGlideEnd();
           },
         } as object)}
       />
