@@ -11,6 +11,7 @@ import {
   type DashcamLivestreamStartOptions,
   type LivestreamLifespanMetric,
 } from './DashcamLivestreamClientInternal';
+import { dashcamLivestreamDiagnostics } from './livestreamDiagnostics';
 import { LivestreamTracks, isCameraTrackExpanded, type CameraTrackExpanded, type LivestreamTrack } from './livestreamTracks';
 
 const { ControlMessage } = livestreamproto;
@@ -538,6 +539,28 @@ describe('stopping', () => {
     await client.stop(undefined);
     expect(second.sent.map((frame) => decodeSent(frame).requests?.[0]?.requestId)).toEqual([1, 2]);
     expect(metrics.map((metric) => metric.stopReason)).toEqual(['other']);
+  });
+
+  it("keeps the developer page's record: each session's start, answer and stop, and the stopped session's state", async () => {
+    const { client } = await startSession();
+    const sessionUuid = client.sessionUuid;
+    await client.stop('user_intentional_stop');
+    const { events, lastState } = dashcamLivestreamDiagnostics.read();
+    expect(events.slice(-3).map((event) => [event.name, event.detail])).toEqual([
+      ['start', { deviceId: 212014918, tracks: [LivestreamTracks.FORWARD_TRACK, EXPANDED] }],
+      ['answer applied', { sessionUuid }],
+      ['stop', { reason: 'user_intentional_stop' }],
+    ]);
+    expect(lastState).toMatchObject({ deviceId: 212014918, sessionUuid, stopReason: 'user_intentional_stop' });
+
+    rtc.createPeerConnection = () => {
+      throw new Error('WebRTC is not available in this build');
+    };
+    await expect(new RecordingClient(fakePlatform()).start({ deviceId: 2, tracks: [LivestreamTracks.FORWARD_TRACK], onStream: () => {} })).rejects.toThrow();
+    expect(dashcamLivestreamDiagnostics.read().events.slice(-2)).toMatchObject([
+      { name: 'start failed', detail: { message: expect.stringContaining('WebRTC is not available') } },
+      { name: 'stop', detail: { reason: 'initialization_error' } },
+    ]);
   });
 
   it('stopping an idle client sends nothing and records nothing', async () => {
