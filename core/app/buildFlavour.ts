@@ -23,6 +23,14 @@ export function isDevelopmentBuild(): boolean {
   return override.isDevelopmentBuild ?? (typeof __DEV__ !== 'undefined' && Boolean(__DEV__));
 }
 
+/**
+ * Whether end-to-end test mode may be entered: never. The mode keeps a test store's state across a
+ * sign-out, which no build given to a person may do, and no build of this app is made for it.
+ */
+export function isE2eModePermitted(): boolean {
+  return false;
+}
+
 /** Tests pose as another kind of build; an empty record goes back to the build's own. */
 export function setGlobalBuildFlavourForTests(next: Partial<BuildFlavour>): void {
   override = { ...next };

@@ -47,3 +47,14 @@ test('the example states are stores of no flow run, and the example answers hold
   expect(valueOf('DriverOrganization').organization.id).toBeTypeOf('number');
   expect(valueOf('OxbyDriverDvirTemplates').organization.dvirTemplates.length).toBeGreaterThan(0);
 });
+
+test('a sign-out clears the flow store id even when the harness asks for end-to-end mode, which no build permits', async () => {
+  const { isE2eModePermitted } = await import('@/core/app/buildFlavour');
+  const { globalResetStateOnSignout } = await import('@/core/action_creators/globalActions');
+  expect(isE2eModePermitted()).toBe(false);
+  const store = makeStore({ ...internalFlowsTestStateSlices });
+  setFlowsStoreId('flow-1', true);
+  await store.dispatch(internalFlowsTestStateSetStoreId('flow-1'));
+  await store.dispatch(globalResetStateOnSignout());
+  expect((store.getState() as { internalFlowsTestState: { storeId?: string } }).internalFlowsTestState.storeId).toBeUndefined();
+});

@@ -1,6 +1,7 @@
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import type { AnyAction } from '@/core/store/action';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { isE2eModePermitted } from '@/core/app/buildFlavour';
 
 // The scripted flow harness runs several stores in one process; each flow run records its store
 // id here, and effects of the other stores are skipped.
@@ -20,9 +21,10 @@ export function getFlowsStoreId(): string | undefined {
   return currentFlowsStoreId;
 }
 
+// End-to-end mode is asked for by the harness but entered only where the build permits it.
 export function setFlowsStoreId(storeId: string | undefined, endToEnd = false): void {
   currentFlowsStoreId = storeId;
-  isEndToEndMode = endToEnd;
+  isEndToEndMode = endToEnd && isE2eModePermitted();
 }
 
 export const internalFlowsTestStateSetStoreId = makeSimpleActionCreator<string>(
