@@ -50,11 +50,11 @@ it('a gateway reports nothing when activated, then each stage on command, and st
   ]);
 });
 
-it("an asset gateway reports its cable's error, then a good cable and installed", async () => {
+it("an asset gateway reports in with its cable's error, then with a good cable", async () => {
   const c = cloud();
   const id = await c.activate('NP01-AA1-013', 'np');
   devcloudAdvanceSimulatedInstall(c.data, id);
-  expect(summary(await c.status(id))).toMatchObject({ installed: false, cable: [DEVCLOUD_ASSET_GATEWAY_CABLE_ID, true] });
+  expect(summary(await c.status(id))).toMatchObject({ installed: true, cable: [DEVCLOUD_ASSET_GATEWAY_CABLE_ID, true] });
   devcloudAdvanceSimulatedInstall(c.data, id);
   expect(summary(await c.status(id))).toMatchObject({ installed: true, cable: [DEVCLOUD_ASSET_GATEWAY_CABLE_ID, false] });
 });

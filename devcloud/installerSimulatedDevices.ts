@@ -1,8 +1,8 @@
 // Devices activated through the installer report their install status as a mounted device would:
 // nothing at first, then, one stage at a time on a test's command (or on a short timeline under
 // `npm start`), installed and healthy, the vehicle network read, the dash camera connected and then
-// recording, the camera connector connected with its camera system. An asset gateway reports its
-// cable: first a cable with an error, then a good one and installed. Only a reader of the device's
+// recording, the camera connector connected with its camera system. An asset gateway reports in
+// installed with a wrong cable first, then with a good one. Only a reader of the device's
 // organisation sees any of it.
 import type { DevcloudData } from './data';
 import type { DevcloudContext } from './schema';
@@ -11,8 +11,21 @@ import { devcloudInstallerActivatedDevice, devcloudInstallerActivatedDeviceIds }
 
 export const devcloudInstallerSimulatedTypeDefs = /* GraphQL */ `
   type InstallerCableStatus { timeMs: Float! cableId: Float hasError: Boolean }
+  type InstallerStillCapture {
+    imageNotFound: Boolean
+    imageType: String
+    base64Data: String
+    driverFacingBase64Data: String
+    rearFacingBase64Data: String
+    analogInput2Base64Data: String
+    analogInput3Base64Data: String
+    analogInput4Base64Data: String
+  }
   extend type Device {
     assetGatewayCableStatus: [InstallerCableStatus!]
+  }
+  extend type Mutation {
+    captureStillImageFromDevice(deviceId: Float!): InstallerStillCapture
   }
 `;
 
@@ -37,7 +50,7 @@ export const DEVCLOUD_GATEWAY_INSTALL_STAGES: readonly DevcloudSimulatedInstallS
 export const DEVCLOUD_ASSET_GATEWAY_CABLE_ID = 31;
 export const DEVCLOUD_ASSET_GATEWAY_INSTALL_STAGES: readonly DevcloudSimulatedInstallStatus[] = [
   NOTHING,
-  { isInstalled: false, canBusConnected: false, cable: { cableId: DEVCLOUD_ASSET_GATEWAY_CABLE_ID, hasError: true } },
+  { isInstalled: true, canBusConnected: false, cable: { cableId: DEVCLOUD_ASSET_GATEWAY_CABLE_ID, hasError: true } },
   { isInstalled: true, canBusConnected: false, cable: { cableId: DEVCLOUD_ASSET_GATEWAY_CABLE_ID, hasError: false } },
 ];
 
@@ -115,5 +128,21 @@ export function devcloudInstallerSimulatedDevice(data: DevcloudData, ctx: Devclo
       ? [{ timeMs, protoValue: { multicamConnectionState: { connected: status.connector.connected, multicamSerial: `VN-${id}`, deviceId: id + 1, recordingState: status.connector.recordingState, cameraSystemConnected: status.connector.cameraSystemConnected, rebooting: false } } }]
       : [],
     assetGatewayCableStatus: status.cable ? [{ timeMs, cableId: status.cable.cableId, hasError: status.cable.hasError }] : [],
+  };
+}
+
+/**
+ * The still capture: an activated device of the writer's organisation answers that no picture
+ * could be taken (the local cloud holds no stills yet); any other device is refused.
+ */
+export function devcloudInstallerSimulatedRoots(data: DevcloudData) {
+  return {
+    mutation: {
+      captureStillImageFromDevice: ({ deviceId }: { deviceId: number }, ctx: DevcloudContext) => {
+        const activated = devcloudInstallerActivatedDevice(data, deviceId);
+        if (!activated || !mayRead(data, ctx, activated.orgId)) throw new Error(`no device ${deviceId}`);
+        return { imageNotFound: true, imageType: null };
+      },
+    },
   };
 }

@@ -9,6 +9,8 @@ export const QuorvinFeatureConfigsMobileFleetDefaults = Object.freeze({
   'enable-prizzled-dx27s-whitelisting': false,
   'fleet-trip-history-enabled': false,
   'iam-authn-enforce-password-user-cycle': false,
+  // The help centre the installer's Contact support opens (its https origin; the request form's path is fixed).
+  'installer-help-center-url': 'https://help.quorvin.com',
   // The help centre's installation-tips article, opened from the verify prompt of the installer.
   'installer-installation-tips-article-url': 'https://help.quorvin.com/hc/articles/installation-tips',
   'routing-helicopter-view-on-route-details-page': false,

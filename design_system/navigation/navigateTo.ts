@@ -281,6 +281,7 @@ export const navigateToInstallerTachographTurnOnVehiclePage = navigateTo(Quorvin
 export const navigateToInstallerHYVerificationPage = navigateTo(QuorvinFleetPaths.installerVerificationHY);
 export const navigateToInstallerVNVerificationPage = navigateTo(QuorvinFleetPaths.installerVerificationVN);
 export const navigateToInstallerHelpInstallTipsPage = navigateTo(QuorvinFleetPaths.installerHelpInstallTips);
+export const navigateToInstallerHyPositioningPage = navigateTo(QuorvinFleetPaths.installerHyPositioning);
 /** The installer's tag step at a tag's level; the top level without one. */
 export const navigateToFleetInstallerActivateTagSelect = (tagId?: number | string, direction: NavigationDirection = 'in') =>
   globalNavigate({ destination: makePath(QuorvinFleetPaths.installerActivateTagSelect, tagId === undefined ? {} : { tagId: String(tagId) }), direction });

@@ -303,6 +303,7 @@ export const QuorvinFleetPaths = {
   installerVerificationHY: '/fleet/installer/verification-hy',
   installerVerificationVN: '/fleet/installer/verification-vn',
   installerHelpInstallTips: '/fleet/installer/help/install-tips',
+  installerHyPositioning: '/fleet/installer/hy/positioning',
   hosFeedbackRating: '/fleet/hos/feedback/rating',
   hosFeedbackText: '/fleet/hos/feedback/text',
   languageSwitcher: '/fleet/language',

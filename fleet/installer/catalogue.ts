@@ -3,7 +3,8 @@
 // of kinds with none and with two chosen, with every flag and in a swap; the serial page typed,
 // incomplete and in a swap; the page frames, the four banners and the installer's glyphs; a device
 // form's rows in each state; the swap confirmation of a gateway (with the pairing change) and of a
-// monitor (with its data note); each installation step.
+// monitor (with its data note); each installation step; the light and warning banners and the cable
+// block detecting and failed.
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import { DeviceType } from './model/deviceTypes';
 import { FleetInstallerSelectInstallPageComponent } from './list/FleetInstallerSelectInstallPage';
@@ -37,6 +38,7 @@ import { FleetInstallerCableMismatchVerificationPageComponent } from './vehicle/
 import { FleetInstallerInstallationStepWithPictureComponent } from './steps/FleetInstallerInstallationStepWithPicture';
 import { INSTALLATION_STEPS } from './steps/installationSteps';
 import { FleetAddAssetPhotosComponent } from './media/FleetAddAssetPhotos';
+import { FleetInstallerCableInstructionsComponent, FleetInstallerLedBannerComponent, FleetInstallerWarningBannerComponent } from './verification/FleetInstallerVerificationPages';
 
 export interface FleetInstallerCatalogueEntry {
   component: RecordedComponent<any, any>;
@@ -350,6 +352,23 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
         onContinue: noop,
       },
     })),
+  },
+  {
+    component: FleetInstallerLedBannerComponent,
+    frameHeight: 120,
+    examples: [
+      { label: 'the blue light: the vehicle network being read', props: { led: 'blue' } },
+      { label: 'the orange light: the gateway still starting', props: { led: 'orange' } },
+    ],
+  },
+  { component: FleetInstallerWarningBannerComponent, frameHeight: 120, examples: [{ label: "the camera under another organisation's heartbeat", props: {} }] },
+  {
+    component: FleetInstallerCableInstructionsComponent,
+    frameHeight: 360,
+    examples: [
+      { label: 'detecting the cable', props: { isDetectingCable: true, onTryAgain: noop, onContactSupport: noop } },
+      { label: 'the cable failed', props: { isDetectingCable: false, onTryAgain: noop, onContactSupport: noop } },
+    ],
   },
   ...[FleetInstallerSwapIcon, FleetInstallerFlipHorizontalIcon, FleetInstallerFlipVerticalIcon, FleetInstallerWarningTriangleIcon].map((component) => ({
     component,

@@ -64,3 +64,12 @@ export {
 } from './steps/FleetInstallerInstallationStepPages';
 export { FleetInstallerAddAssetPhotosPageComponent, FleetInstallerAddInstallationDetailsPageComponent } from './media/FleetInstallerPhotoPages';
 export { FleetAddAssetPhotosComponent, FleetAddAssetPhotosRow, FleetAddAssetPhotosRowComponent } from './media/FleetAddAssetPhotos';
+export {
+  FleetInstallerHYVerificationPageComponent,
+  FleetInstallerInstallTipsPageComponent,
+  FleetInstallerKRVerificationPageComponent,
+  FleetInstallerNPVerificationPageComponent,
+  FleetInstallerVNVerificationPageComponent,
+} from './verification/FleetInstallerVerificationPages';
+export { installerVerificationOperations } from './verification/verificationOperations';
+export { FleetInstallerHYFormPageComponent } from './verification/FleetInstallerHYFormPage';

@@ -88,14 +88,12 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   // The pages the forms open that are not built yet: their title and the way back.
   ...Object.fromEntries(
     [
-      QuorvinFleetPaths.installerMainFormHY,
+      QuorvinFleetPaths.installerHyPositioning,
       QuorvinFleetPaths.installerSelectPrecreatedAsset,
       QuorvinFleetPaths.installerSelectPoweredAssetType,
       QuorvinFleetPaths.installerTachographVerification,
-      QuorvinFleetPaths.installerVerificationKR,
       QuorvinFleetPaths.installerVehicleConnectivity,
       QuorvinFleetPaths.installerAssetsInstructions,
-      QuorvinFleetPaths.installerVerificationNP,
       QuorvinFleetPaths.installerFj36DriverAssignment,
       QuorvinFleetPaths.installerSelectVehicle,
       QuorvinFleetPaths.installerCameraConnectorSystemDevices,
@@ -116,6 +114,13 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.installerCameraConnectorQul5TurnOnVehicle]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerQul5TurnOnVehiclePageComponent)),
   [QuorvinFleetPaths.installerIldraConfirmDiagnostics]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerIldraConfirmDiagnosticsPageComponent)),
   [QuorvinFleetPaths.installerTachographTurnOnVehicle]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerTachographTurnOnVehiclePageComponent)),
+  [QuorvinFleetPaths.installerMainFormHY]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerHYFormPageComponent)),
+  // The verification pages, as each device reports in, and the installation tips.
+  [QuorvinFleetPaths.installerVerificationKR]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerKRVerificationPageComponent)),
+  [QuorvinFleetPaths.installerVerificationHY]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerHYVerificationPageComponent)),
+  [QuorvinFleetPaths.installerVerificationVN]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerVNVerificationPageComponent)),
+  [QuorvinFleetPaths.installerVerificationNP]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerNPVerificationPageComponent)),
+  [QuorvinFleetPaths.installerHelpInstallTips]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerInstallTipsPageComponent)),
   [QuorvinFleetPaths.installerVehicleDetails]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerVehicleDetailsPageComponent)),
   [QuorvinFleetPaths.installerDX27Details]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerVehicleDetailsPageComponent)),
   [QuorvinFleetPaths.installerQB38Details]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerVehicleDetailsPageComponent)),

@@ -17,14 +17,12 @@ type Route = keyof typeof QuorvinFleetPaths;
 
 /** The routes drawn by the stand-in page, with their titles. */
 export const FLEET_INSTALLER_STAND_IN_TITLES: Readonly<Partial<Record<Route, string>>> = {
-  installerMainFormHY: 'fleet-installer-deviceKind-hy4x',
+  installerHyPositioning: 'fleet-installer-hyFormPositionCamera',
   installerSelectPrecreatedAsset: 'fleet-installer-expeditedFormIdentifyAsset',
   installerSelectPoweredAssetType: 'reusable-phrase-selectAssetType',
   installerTachographVerification: 'fleet-installer-krFormVerifyTachographInstallation',
-  installerVerificationKR: 'fleet-installer-expeditedFormVerifyInstallation2',
   installerVehicleConnectivity: 'fleet-installer-expeditedFormConfirmVehicleNetworkConnectivity',
   installerAssetsInstructions: 'fleet-installer-assetInstallationInstructions',
-  installerVerificationNP: 'fleet-installer-expeditedFormVerifyInstallation2',
   installerFj36DriverAssignment: 'fleet-installer-assignToWorkerOptional',
   installerSelectVehicle: 'fleet-installer-vnFormSelectVehicle',
   installerCameraConnectorSystemDevices: 'fleet-installer-vnFormSelectSystemDevices',

@@ -93,6 +93,7 @@ import {
 } from '../activation/orgConfirmation';
 import { isCompleteSerial } from '../start/serialShape';
 import { fleetInstallerSwapHandlers } from '../swap/swapHandlers';
+import { fleetInstallerVerificationHandlers, withDashcamTrigger } from '../verification/verificationHandlers';
 import { fleetInstallerFetchOrderOrgIds, fleetInstallerShowInstallAnywayButton, fleetInstallerShowOverrideConfirmationModal, fleetInstallerWarnWrongOrgModal } from './installerStepActions';
 import { curInstall, withCurrent, FLEET_INSTALLER_EXPERIENCE_KEY, initialFleetInstallerExperienceState, isInstallBlank, isRecord, LOADING_FLAGS, type FleetInstallerExperienceState } from './installerState';
 
@@ -158,8 +159,6 @@ function takeStored(state: FleetInstallerExperienceState, stored: unknown): Flee
   };
 }
 
-/** The state with the current install changed by `change`; unchanged when none is current or `change` keeps it. */
-
 const isAttributeEntry = (value: unknown): value is AttributeValueRecord => isRecord(value) && typeof value.attributeId === 'string' && value.attributeId !== '';
 const hasValues = (entry: AttributeValueRecord | undefined) => (entry?.stringValues?.length ?? 0) > 0 || (entry?.doubleValues?.length ?? 0) > 0;
 
@@ -204,7 +203,7 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   if (guardUpdateAction(OxbyFleetDeviceInstallStatus, action)) {
     const device = (action.payload.result as { device?: any } | undefined)?.device;
     const next = installStatusUpdate(state, device);
-    return tachographCheckApplies(curInstall(next), device) ? withSilentSideEffect(next, fleetInstallerTachographResultCommand(device)) : next;
+    return withDashcamTrigger(tachographCheckApplies(curInstall(next), device) ? withSilentSideEffect(next, fleetInstallerTachographResultCommand(device)) : next, device);
   }
   if (fleetInstallerAssignWearable.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerAssignWearableCommand) : state;
   if (fleetInstallerRequestAssignWearable.guard(action)) {
@@ -283,6 +282,9 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   // Photos: uploads, their registration and deletions.
   const media = fleetInstallerMediaHandlers(state, action);
   if (media) return media;
+  // Verification: the start times, the tips check, the camera still and the asset gateway's cable.
+  const verification = fleetInstallerVerificationHandlers(state, action);
+  if (verification) return verification;
   if (flow.fleetInstallerActivateGateway.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(false)) : state;
   if (fleetInstallerActivateGatewayDespiteMismatch.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(true)) : state;
   // Entering the flow, the intro, and the way back to the list.

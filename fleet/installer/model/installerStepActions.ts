@@ -1,6 +1,7 @@
 // The installer's plain step actions: serial and activation, swaps, tags, vehicle and cable, the
 // trailer load plate, cameras, the wearable and the tachograph check. The caller's value is the
 // payload; type strings are the creator's name in upper snake case with the scope kept.
+import { makeSensitiveActionCreator } from '@/core/connection/sensitiveActions';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
 import type { CameraConnectorInstallConfigurationType, CameraConnectorSystemDeviceType, FleetInstallerMediaUploadState } from './installerEnums';
 import type { CableRecommendation, FleetInstallRecord, FleetInstallerMediaUploadRecord, InstallDeviceRecord, InstallerMediaItem } from './installRecord';
@@ -53,7 +54,9 @@ export const fleetInstallerSetHasEnteredLoadPlateDetails = simple<boolean>('FLEE
 
 // --- cameras -------------------------------------------------------------------------------------------
 export type InstallerImageData = Partial<Pick<FleetInstallRecord, 'frontFacingImageData' | 'driverFacingImageData' | 'rearFacingImageData' | 'analog2ImageData' | 'analog3ImageData' | 'analog4ImageData'>> & { dashCamProductId?: number };
-export const fleetInstallerSetImageData = simple<InstallerImageData>('FLEET_INSTALLER_SET_IMAGE_DATA', { eg: { frontFacingImageData: 'data:image/jpeg;base64,/9j/', dashCamProductId: 43 } });
+export const INSTALLER_IMAGE_DATA_KEYS = ['frontFacingImageData', 'driverFacingImageData', 'rearFacingImageData', 'analog2ImageData', 'analog3ImageData', 'analog4ImageData'] as const;
+// The stills show the road and the driver: the remote log keeps their product id, never the pictures.
+export const fleetInstallerSetImageData = makeSensitiveActionCreator<InstallerImageData>('FLEET_INSTALLER_SET_IMAGE_DATA', INSTALLER_IMAGE_DATA_KEYS, { eg: { frontFacingImageData: 'data:image/jpeg;base64,/9j/', dashCamProductId: 43 } });
 export const fleetInstallerSetIsPhotoLoading = simple<boolean>('FLEET_INSTALLER_SET_IS_PHOTO_LOADING', { yes: true, no: false });
 export const fleetInstallerTakePhotoError = simple<{ dashCamProductId?: number }>('FLEET_INSTALLER_TAKE_PHOTO_ERROR', { eg: { dashCamProductId: 43 } });
 export const fleetInstallerLogTakeAShortTripModalAppearance = simple<{ dashCamProductId?: number; krPowerState?: string }>('FLEET_INSTALLER_LOG_TAKE_A_SHORT_TRIP_MODAL_APPEARANCE', { eg: { dashCamProductId: 43, krPowerState: 'Active' } });

@@ -138,8 +138,8 @@ const STEPS: readonly Step[] = [
     guard: step.fleetInstallerSetImageData.guard,
     change: (_install, images) => {
       if (!isRecord(images)) return undefined;
-      const keys = ['frontFacingImageData', 'driverFacingImageData', 'rearFacingImageData', 'analog2ImageData', 'analog3ImageData', 'analog4ImageData'] as const;
-      const change = Object.fromEntries(keys.filter((key) => typeof images[key] === 'string').map((key) => [key, images[key]]));
+      // A capture replaces all six pictures: one its reply lacks goes absent, never the last camera's.
+      const change = Object.fromEntries(step.INSTALLER_IMAGE_DATA_KEYS.map((key) => [key, typeof images[key] === 'string' ? images[key] : undefined]));
       return { ...change, isPhotoLoading: false };
     },
   },

@@ -1,0 +1,70 @@
+// The verification's place in the installer slice: which actions run its commands and what the
+// cable detection keeps.
+//
+// Decisions:
+// - The tips check runs on `fleetInstallerCheckInstallTips`, which the gateway's verification page
+//   (and, for a KR47, the diagnostics page) sends every `FLEET_INSTALLER_TIPS_CHECK_EVERY_MS` while it
+//   shows; the command decides whether the toast is due.
+// - The still is captured on `fleetInstallerRequestCalibrationImage` (the positioning pages ask),
+//   one at a time: a request while one is loading is dropped.
+// - Asking the gateway to verify (`fleetInstallerStartInstallTimeout`) marks the gateway's start;
+//   the other pages mark theirs when they first show (`fleetInstallerStartVerification`).
+// - Contact support opens the help centre after its log, so the log always comes first.
+// - The cable detection is kept in the install (`isDetectingCable`, `startCableDetectionMs`).
+import { Cmd, getCmd, getModel, isLoop, loop, type Loop } from 'redux-loop';
+import type { AnyAction } from '@/core/store/action';
+import type { Command } from '@/core/store/commands';
+import { withSilentSideEffect } from '@/core/store/effects';
+import { fleetInstallerStartInstallTimeout } from '../model/installerFlowActions';
+import { curInstall, withCurrent, type FleetInstallerExperienceState } from '../model/installerState';
+import {
+  fleetInstallerCaptureCalibrationImageCommand,
+  fleetInstallerMaybeShowInstallTipsToastCommand,
+  fleetInstallerMaybeTriggerDashcamCommand,
+  fleetInstallerOpenHelpCenterRequestCommand,
+  fleetInstallerStartVerifyFlowCommand,
+  type VerifyStartField,
+} from './verificationCommands';
+import {
+  fleetInstallerCheckInstallTips,
+  fleetInstallerLogContactSupportPressed,
+  fleetInstallerRequestCalibrationImage,
+  fleetInstallerStartCableDetection,
+  fleetInstallerStartVerification,
+  fleetInstallerStopCableDetection,
+  type VerificationKind,
+} from './verificationActions';
+
+export const FLEET_INSTALLER_TIPS_CHECK_EVERY_MS = 5_000;
+type State = FleetInstallerExperienceState;
+type Result = State | Loop<State>;
+
+const START_FIELDS: Readonly<Record<VerificationKind, VerifyStartField>> = { kr: 'startVerifyFlowMs', hy: 'startHyVerifyFlowMs', vn: 'startVnVerifyFlowMs', np: 'startNpVerifyFlowMs' };
+
+/** The verification's handlers; undefined when none takes the action. */
+export function fleetInstallerVerificationHandlers(state: State, action: AnyAction): Result | undefined {
+  const install = curInstall(state);
+  if (fleetInstallerStartInstallTimeout.guard(action)) return install ? withSilentSideEffect(state, fleetInstallerStartVerifyFlowCommand('startVerifyFlowMs')) : state;
+  if (fleetInstallerStartVerification.guard(action)) {
+    const field = START_FIELDS[(action.payload as { kind?: VerificationKind } | undefined)?.kind as VerificationKind];
+    return install && field ? withSilentSideEffect(state, fleetInstallerStartVerifyFlowCommand(field)) : state;
+  }
+  if (fleetInstallerCheckInstallTips.guard(action)) return install ? withSilentSideEffect(state, fleetInstallerMaybeShowInstallTipsToastCommand) : state;
+  if (fleetInstallerRequestCalibrationImage.guard(action)) return install && !install.isPhotoLoading ? withSilentSideEffect(state, fleetInstallerCaptureCalibrationImageCommand) : state;
+  if (fleetInstallerStartCableDetection.guard(action)) {
+    const startMs = (action.payload as { startMs?: unknown } | undefined)?.startMs;
+    if (typeof startMs !== 'number' || !Number.isFinite(startMs)) return state;
+    return withCurrent(state, (record) => (record.isDetectingCable && record.startCableDetectionMs === startMs ? record : { ...record, isDetectingCable: true, startCableDetectionMs: startMs }));
+  }
+  if (fleetInstallerStopCableDetection.guard(action)) return withCurrent(state, (record) => (record.isDetectingCable ? { ...record, isDetectingCable: false } : record));
+  if (fleetInstallerLogContactSupportPressed.guard(action)) return withSilentSideEffect(state, fleetInstallerOpenHelpCenterRequestCommand);
+  return undefined;
+}
+
+/** After an install-status update's own result, the dash camera's trigger check, when the update reports the camera. */
+export function withDashcamTrigger(result: Result, device: any): Result {
+  const model = (isLoop(result) ? getModel(result) : result) as State;
+  if (!curInstall(model) || !Array.isArray(device?.dashcamConnected) || device.dashcamConnected.length === 0) return result;
+  const trigger = getCmd(withSilentSideEffect(model, fleetInstallerMaybeTriggerDashcamCommand as Command<unknown>))!;
+  return isLoop(result) ? loop(model, Cmd.list([getCmd(result)!, trigger], { sequence: true })) : loop(model, trigger);
+}
