@@ -30,6 +30,10 @@ function distanceTo(segment: WorkforceVideoSeamlessSegment, timeMs: number): num
 
 export function makeSegmentCache(sorted: readonly WorkforceVideoSeamlessSegment[]): WorkforceVideoSegmentCache {
   const sortedTimedObjs = sorted.map((obj) => ({ timeMs: obj.startTimeMs, obj }));
+  // The starts side by side in one block of memory: the halving reads only these.
+  const starts = Float64Array.from(sorted, (segment) => segment.startTimeMs);
+  const ends = Float64Array.from(sorted, (segment) => segment.startTimeMs + segment.displayedDurationMs);
+  const distanceAt = (index: number, timeMs: number) => (timeMs < starts[index]! ? starts[index]! - timeMs : timeMs < ends[index]! ? 0 : timeMs - ends[index]! + 1);
   return {
     sortedTimedObjs,
     closest(timeMs) {
@@ -40,13 +44,14 @@ export function makeSegmentCache(sorted: readonly WorkforceVideoSeamlessSegment[
       let before = -1;
       while (low <= high) {
         const middle = (low + high) >> 1;
-        if (sorted[middle].startTimeMs <= timeMs) {
+        if (starts[middle]! <= timeMs) {
           before = middle;
           low = middle + 1;
         } else high = middle - 1;
       }
-      const candidates = [sorted[before], sorted[before + 1]].filter((segment): segment is WorkforceVideoSeamlessSegment => segment !== undefined);
-      return candidates.reduce((best, segment) => (distanceTo(segment, timeMs) <= distanceTo(best, timeMs) ? segment : best));
+      if (before < 0) return sorted[0];
+      if (before + 1 >= sorted.length) return sorted[before];
+      return distanceAt(before + 1, timeMs) <= distanceAt(before, timeMs) ? sorted[before + 1] : sorted[before];
     },
   };
 }
