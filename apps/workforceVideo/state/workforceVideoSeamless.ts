@@ -44,7 +44,7 @@ import { selectWorkforceVideoCurrentStream } from './workforceVideoCurrentItems'
 import { MotionDetectionEventType, PersonDetectionEventType, type WorkforceVideoEventType } from './workforceVideoEventTypes';
 import { isRecord } from './workforceVideoRecords';
 import { selectWorkforceVideoCurrentPath } from './workforceVideoRoute';
-import { selectWorkforceVideoScrubberEvents } from './workforceVideoStreams';
+import { selectWorkforceVideoScrubberEvents, workforceVideoSetStreamTime } from './workforceVideoStreams';
 
 export const SEAMLESS_JUMP_MS = 10_000;
 export const SEAMLESS_LIVE_EDGE_MS = 5_000;
@@ -200,6 +200,8 @@ function playheadOf(state: WorkforceVideoSeamlessState, nowMs: number): number {
 
 export function workforceVideoSeamlessReducer(state: WorkforceVideoSeamlessState = initialWorkforceVideoSeamlessState, action: AnyAction): ReducerResult<WorkforceVideoSeamlessState> {
   if (workforceVideoSeamlessSeekToTimeMs.guard(action)) return seekTo(state, action.payload?.timeMs, action.payload?.nowMs);
+  // The "Live" pill of the bar is shared with the stream page: on this page its press means live here.
+  if (workforceVideoSetStreamTime.guard(action) && action.payload === 0 && state.streamId !== undefined) return seekTo(state, undefined, Number.NaN);
   if (workforceVideoSeamlessJumpSeek.guard(action)) {
     const nowMs = action.payload?.nowMs;
     if (!isFiniteNumber(nowMs)) return state;

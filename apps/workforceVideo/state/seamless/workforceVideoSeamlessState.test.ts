@@ -27,7 +27,7 @@ import {
   workforceVideoSeamlessVideoStartSeek,
   type WorkforceVideoSeamlessState,
 } from '../workforceVideoSeamless';
-import { WORKFORCE_VIDEO_SCRUBBER_EVENTS_QUERY } from '../workforceVideoStreams';
+import { WORKFORCE_VIDEO_SCRUBBER_EVENTS_QUERY, workforceVideoSetStreamTime } from '../workforceVideoStreams';
 import { deliver, signInWorkforceVideo } from '../workforceVideoTestStore';
 import { SEGMENT_CACHE_CAP } from './workforceVideoSegmentCache';
 
@@ -138,6 +138,13 @@ describe('the page through the store', () => {
     expect(selectWorkforceVideoSeamlessSeekableTimeMs(state)).toBeUndefined();
     t.store.dispatch(workforceVideoSeamlessSeekToTimeMs(NOW - HOUR));
     expect(selectWorkforceVideoOriginalOrSeamlessIsLive(t.store.getState())).toBe(false);
+  });
+
+  it('the bar’s Live pill brings this page back to live', () => {
+    const t = onSeamlessPage();
+    t.store.dispatch(workforceVideoSeamlessSeekToTimeMs(NOW - HOUR));
+    t.store.dispatch(workforceVideoSetStreamTime(0));
+    expect(seamless(t)).toMatchObject({ seekTimeMs: undefined, playheadTimeMs: undefined });
   });
 
   it('jumps ten seconds: back from live, forward only while recorded, forward into now is live', () => {
