@@ -17,9 +17,9 @@ import { checkGoal } from './goal';
 import { bestMediansInTurns } from './medianTurns';
 
 const developer = vi.hoisted(() => ({ route: { path: '', routeParams: {} as Record<string, string> } }));
-vi.mock('@/core/app/capabilities', async (original) => ({
-  ...(await original<typeof import('@/core/app/capabilities')>()),
-  selectGlobalIsQuorvinDeveloper: () => true,
+vi.mock('@/core/app/buildFlavour', async (original) => ({
+  ...(await original<typeof import('@/core/app/buildFlavour')>()),
+  selectGlobalIsDeveloperBuild: () => true,
 }));
 vi.mock('@/design_system/navigation/driverRouteSelectors', async (original) => ({
   ...(await original<typeof import('@/design_system/navigation/driverRouteSelectors')>()),

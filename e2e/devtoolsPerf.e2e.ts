@@ -7,6 +7,7 @@ import { startPerfServerTwin, type PerfServerTwin } from '@/devcloud';
 import { openApp, startBrowserRig, type BrowserRig } from './support';
 import { screenshotBothThemes, until } from './support/pageChecks';
 import { exposePageStore } from './support/pageStore';
+import { recordToasts, toastsSeen } from './support/toastsSeen';
 
 const switchOf = (page: Page, testId: string) => page.getByTestId(testId).getByTestId('global-selectable-row-switch').locator('input');
 
@@ -80,6 +81,32 @@ describe('recording performance from the developer page', () => {
       expect(consoleErrors.filter((line) => !line.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
     } finally {
       page.off('dialog', onDialog);
+      await page.close();
+    }
+  });
+
+  it('raises, lowers and stops a made-up gateway speed from the floating buttons', async () => {
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    try {
+      await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
+      await recordToasts(page);
+      await page.getByTestId('driver-signin-developer-entry').click();
+      await page.getByTestId('devtools-tabs-tab-1').click();
+      await page.getByTestId('internal-toggles-mock-speed').locator('input').click();
+      const up = page.getByTestId('mock-speed-arrow-upward');
+      await up.waitFor({ state: 'visible' });
+      await up.click();
+      await until('10 mph', async () => (await toastsSeen(page)).includes('GPS Speed = 10 mph'));
+      await up.click();
+      await until('20 mph', async () => (await toastsSeen(page)).includes('GPS Speed = 20 mph'));
+      for (let press = 0; press < 3; press++) await page.getByTestId('mock-speed-arrow-downward').click();
+      await until('back to 0 mph', async () => (await toastsSeen(page)).includes('GPS Speed = 0 mph'));
+      await screenshotBothThemes(page, 'devtools-mock-speed-buttons', 'DevtoolsPage');
+      // Switched off, the buttons go.
+      await page.getByTestId('internal-toggles-mock-speed').locator('input').click();
+      await up.waitFor({ state: 'detached' });
+      expect(consoleErrors).toEqual([]);
+    } finally {
       await page.close();
     }
   });

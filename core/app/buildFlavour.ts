@@ -18,6 +18,9 @@ export function isDeveloperBuild(): boolean {
   return override.isDeveloperBuild ?? ((typeof __DEV__ !== 'undefined' && Boolean(__DEV__)) || globalCapabilities().has(SpecialMode.quorvinDeveloper));
 }
 
+/** Developer-only behaviour (made-up gateway speeds, other drivers' ELD records) is for developer builds. */
+export const selectGlobalIsDeveloperBuild = (_state?: unknown): boolean => isDeveloperBuild();
+
 // Made by the development server: never a build that reaches a user's phone.
 export function isDevelopmentBuild(): boolean {
   return override.isDevelopmentBuild ?? (typeof __DEV__ !== 'undefined' && Boolean(__DEV__));

@@ -1,5 +1,5 @@
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
-import { selectGlobalIsQuorvinDeveloper } from '@/core/app/capabilities';
+import { selectGlobalIsDeveloperBuild } from '@/core/app/buildFlavour';
 import { setSyncedClockState } from '@/core/clock/now';
 import type { AnyAction } from '@/core/store/action';
 import { combineCommands, makeCommand, type Command } from '@/core/store/commands';
@@ -276,7 +276,7 @@ export function driverKrDirectConnectionReducer(state: State = initialDriverKrDi
 
   if (driverKrDirectConnectionUpdateData.guard(action)) {
     const update = action.payload;
-    if (update.isMock && !(state.isMockSpeedEnabled && selectGlobalIsQuorvinDeveloper())) return state;
+    if (update.isMock && !(state.isMockSpeedEnabled && selectGlobalIsDeveloperBuild())) return state;
     const next: State = {
       ...state,
       gatewayId: update.gatewayId,
@@ -332,7 +332,7 @@ export function driverKrDirectConnectionReducer(state: State = initialDriverKrDi
 
   if (driverKrDirectConnectionToggleMockSpeed.guard(action)) {
     // Made-up readings drive automatic duty status, so only a developer build may make them.
-    if (!selectGlobalIsQuorvinDeveloper()) return state;
+    if (!selectGlobalIsDeveloperBuild()) return state;
     return { ...state, isMockSpeedEnabled: !state.isMockSpeedEnabled };
   }
 

@@ -1,4 +1,4 @@
-import { selectGlobalIsQuorvinDeveloper } from '@/core/app/capabilities';
+import { selectGlobalIsDeveloperBuild } from '@/core/app/buildFlavour';
 import { now } from '@/core/clock/now';
 import { mphToMilliknots } from '@/core/utils/units';
 import { makeCommand, type Command } from '@/core/store/commands';
@@ -46,7 +46,7 @@ export function nextKrMockSpeedMilliknots(button: KrMockSpeedButton, baseMillikn
 export function driverKrDirectConnectionFeedMockSpeedCommand(speedMilliknots: number): Command<void> {
   return makeCommand('driverKrDirectConnectionFeedMockSpeedCommand', (getState, dispatch) => {
     const link = selectDriverKrDirectConnection(getState());
-    if (!link.isMockSpeedEnabled || !selectGlobalIsQuorvinDeveloper()) return;
+    if (!link.isMockSpeedEnabled || !selectGlobalIsDeveloperBuild()) return;
     const last = link.latestKrEvent && isKrGpsEvent(link.latestKrEvent) ? link.latestKrEvent.Data : undefined;
     const event = makeKrMockGpsEvent(speedMilliknots, now(), last?.GpsLatitude ?? 0, last?.GpsLongitude ?? 0);
     dispatch(driverKrDirectConnectionUpdateData({ gatewayId: link.gatewayId ?? 0, deviceId: link.deviceId ?? 0, events: [event], isMock: true }));

@@ -7,9 +7,9 @@ import { driverKrDirectConnectionFeedMockSpeedCommand, krEventSpeedMilliknots, n
 import { eventsFrame, FakeGatewaySocket, gpsEvent, makeKrLinkRig } from './krDirectConnectionTestRig';
 
 const developer = vi.hoisted(() => ({ on: false }));
-vi.mock('@/core/app/capabilities', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/app/capabilities')>()),
-  selectGlobalIsQuorvinDeveloper: () => developer.on,
+vi.mock('@/core/app/buildFlavour', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/app/buildFlavour')>()),
+  selectGlobalIsDeveloperBuild: () => developer.on,
 }));
 
 const T0 = 1_700_000_000_000;

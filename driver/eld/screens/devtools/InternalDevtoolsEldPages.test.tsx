@@ -14,9 +14,9 @@ import { commandHistoryDetailRows, commandHistoryRow, eventRecordRow, shortEnumN
 import { InternalDevtoolsEldCommandHistoryPageComponent, InternalDevtoolsEldDriverStoragePageComponent } from './InternalDevtoolsEldPages';
 
 const developer = vi.hoisted(() => ({ on: true }));
-vi.mock('@/core/app/capabilities', async (original) => ({
-  ...(await original<typeof import('@/core/app/capabilities')>()),
-  selectGlobalIsQuorvinDeveloper: () => developer.on,
+vi.mock('@/core/app/buildFlavour', async (original) => ({
+  ...(await original<typeof import('@/core/app/buildFlavour')>()),
+  selectGlobalIsDeveloperBuild: () => developer.on,
 }));
 // The route is what the page reads its driver from; the tests set it directly.
 const home = vi.hoisted(() => ({ path: '/driver/home', routeParams: {} }));

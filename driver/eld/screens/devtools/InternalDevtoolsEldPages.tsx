@@ -3,7 +3,7 @@
 // build; anyone else reaching their path (links never open developer pages) sees a refusal.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { selectGlobalIsQuorvinDeveloper } from '@/core/app/capabilities';
+import { selectGlobalIsDeveloperBuild } from '@/core/app/buildFlavour';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalSectionListComponent } from '@/design_system/layout/GlobalSectionListComponent';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
@@ -160,7 +160,7 @@ export const InternalDevtoolsEldDriverStoragePageComponent = makeConnectedCompon
   name: 'InternalDevtoolsEldDriverStoragePage',
   component: (props) => <InternalDevtoolsEldDriverStoragePage {...props} />,
   selectors: {
-    isDeveloper: selectGlobalIsQuorvinDeveloper,
+    isDeveloper: selectGlobalIsDeveloperBuild,
     driverId: selectInternalDevtoolsEldDriverStorageCurrentDriver,
     queryInvalidations: selectInternalDevtoolsEldDriverStorageQueryInvalidations,
     highWatermarks: selectInternalDevtoolsEldDriverStorageHighWatermarks,
@@ -203,6 +203,6 @@ function InternalDevtoolsEldCommandHistoryPage({ isDeveloper, commandHistory, na
 export const InternalDevtoolsEldCommandHistoryPageComponent = makeConnectedComponent<InternalDevtoolsEldCommandHistoryPageProps, 'isDeveloper' | 'commandHistory', 'navigateBack'>({
   name: 'InternalDevtoolsEldCommandHistoryPage',
   component: (props) => <InternalDevtoolsEldCommandHistoryPage {...props} />,
-  selectors: { isDeveloper: selectGlobalIsQuorvinDeveloper, commandHistory: selectDriverEldCommandHistory },
+  selectors: { isDeveloper: selectGlobalIsDeveloperBuild, commandHistory: selectDriverEldCommandHistory },
   mapDispatchToProps: { navigateBack: popNavigationCallback },
 });
