@@ -36,7 +36,10 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
-function ClockLines({ lines, testID }: { lines: readonly string[] | null | undefined; testID: string }) {
+// The clock lines change with every heartbeat: each block reads its own lines, so a heartbeat
+// draws them again and nothing else of the page.
+function ClockLines({ select, testID }: { select: (state: any) => readonly string[] | null | undefined; testID: string }) {
+  const lines = useSelector(select);
   if (!lines || lines.length === 0) return <InfoRow testID={testID} header="—" line="none logged yet" />;
   return (
     <View testID={testID}>
@@ -67,9 +70,6 @@ function useNativeCookieLines(url: string): string[] | undefined {
 export function InternalDevtoolsInfoPageComponent() {
   const connectionType = useSelector(selectGlobalNetInfoConnectionType);
   const device = useSelector(selectGlobalDeviceInfo);
-  const clock = useSelector(selectDriverSyncedClockDevToolsSubheaders);
-  const prevLogged = useSelector(selectDriverPrevLoggedSyncedClockDevToolsSubheaders);
-  const lastLogged = useSelector(selectDriverLastLoggedSyncedClockDevToolsSubheaders);
   const cookies = useSelector(selectGlobalAllCookiesByRegion);
   const driverId = useSelector(selectDriverCurrentDriverId);
   const startupTime = useSelector(selectGlobalAppStartupTimeMs);
@@ -93,11 +93,11 @@ export function InternalDevtoolsInfoPageComponent() {
         <InfoRow header="Start-up time (ms)" line={String(startupTime)} />
       </Section>
       <Section title="Synced clock">
-        <ClockLines testID="internal-info-clock" lines={clock} />
+        <ClockLines testID="internal-info-clock" select={selectDriverSyncedClockDevToolsSubheaders} />
         <GlobalTextComponent dangerouslyInjectUntranslatedText="Previously logged" fontWeight="medium" />
-        <ClockLines testID="internal-info-clock-prev" lines={prevLogged} />
+        <ClockLines testID="internal-info-clock-prev" select={selectDriverPrevLoggedSyncedClockDevToolsSubheaders} />
         <GlobalTextComponent dangerouslyInjectUntranslatedText="Last logged" fontWeight="medium" />
-        <ClockLines testID="internal-info-clock-last" lines={lastLogged} />
+        <ClockLines testID="internal-info-clock-last" select={selectDriverLastLoggedSyncedClockDevToolsSubheaders} />
       </Section>
       <Section title="Sign-in cookies">
         <View testID="internal-info-cookies">
