@@ -4,6 +4,7 @@
 import { createElement } from 'react';
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
+import { useTheme } from '@/design_system/theme/useTheme';
 import { iconSizes } from '@/design_system/tokens/tokens';
 import { MotionDetectionEventType, PersonDetectionEventType } from '../state/workforceVideoEventTypes';
 import { CLOTHING_SEARCH_COLORS } from './clothingSearchColors';
@@ -36,7 +37,11 @@ export interface WorkforceVideoActivityCatalogueEntry {
 
 const noop = () => {};
 const timeRange = { startMs: 1594834301097, endMs: 1594835000000 };
-const dateRangeIcon = () => createElement(GlobalIconComponent, { set: 'MaterialIcon', name: 'date-range', size: iconSizes.medium });
+// Drawn in the theme's ink, as the pills draw their own icons.
+function DateRangeIcon() {
+  return createElement(GlobalIconComponent, { set: 'MaterialIcon', name: 'date-range', size: iconSizes.medium, color: useTheme().colors.black });
+}
+const dateRangeIcon = () => createElement(DateRangeIcon);
 const item = (index: number, eventType: WorkforceVideoActivityItem['eventType'], cameraName: string): WorkforceVideoActivityItem => ({
   uuid: `catalogue-activity-${index}`,
   eventType,
