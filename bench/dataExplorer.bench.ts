@@ -65,7 +65,7 @@ test('1,000 dispatches leaving an open 1 MB slice unchanged, stores page mounted
   const hidden = makeStore<any>(slices);
   mounted.dispatch(internalDataExplorerSetVisibility(true));
   mounted.dispatch(internalDataExplorerOpenStoreRow('benchLargeSlice'));
-  render(createElement(Provider, { store: mounted as never }, createElement(InternalDataExplorerStoresComponent)));
+  render(createElement(Provider, { store: mounted as never, children: createElement(InternalDataExplorerStoresComponent) }));
   // Each dispatch changes the state (another slice), never the open one.
   const thousandSearches = (store: typeof mounted) => () => {
     act(() => {
