@@ -137,7 +137,7 @@ const sameList = (a: readonly unknown[], b: readonly unknown[]) => a.length === 
  * every other server answer is the same object) and those inputs keep their values, the record is
  * the last one without running the other inputs' selectors.
  */
-function inputRecord<T extends Record<string, unknown>>(selectors: { [K in keyof T]: Selector<T[K]> }, fromInstallStatus: readonly (keyof T)[] = []): Selector<T> {
+export function inputRecord<T extends Record<string, unknown>>(selectors: { [K in keyof T]: Selector<T[K]> }, fromInstallStatus: readonly (keyof T)[] = []): Selector<T> {
   const keys = Object.keys(selectors) as (keyof T)[];
   const full = createSelector(
     keys.map((key) => selectors[key]) as Selector<unknown>[],

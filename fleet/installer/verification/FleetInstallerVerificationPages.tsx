@@ -66,6 +66,7 @@ import { fleetInstallerLogVerification, fleetInstallerPressedHelpButton } from '
 import { selectFleetInstallerDashCamProductId, selectFleetInstallerDeviceId, selectFleetInstallerDeviceIsInstalled, selectFleetInstallerDeviceIsKr46F, selectFleetInstallerDeviceIsKr47, selectFleetInstallerDevicePluggedCableId, selectFleetInstallerIsCanBusConnected } from '../model/installerFlowSelectors';
 import { fleetInstallerLogHyVerifyWarningBannerAppearance } from '../model/installerStepActions';
 import { cableMismatchFacts } from '../vehicle/FleetInstallerCableMismatchPage';
+import { inputRecord } from '../forms/installerFormSelectors';
 import { FleetInstallerCameraConnectorPicture, FleetInstallerDashcamPicture, FleetInstallerGatewayLedPicture } from './verificationPictures';
 import {
   fleetInstallerCheckInstallTips,
@@ -232,6 +233,7 @@ export function useTipsCheck(onCheckTips: () => void) {
 }
 
 function FleetInstallerKRVerificationPage(props: FleetInstallerKRVerificationPageProps) {
+
   const { appLayout, deviceIsInstalled, isKr46F, isKr47, kr47DiagnosticsConfirmed, onGoBack, onHelp, onDone } = props;
   useTipsCheck(props.onCheckTips);
   useVerificationLog('kr', props.deviceId, deviceIsInstalled, props.startKrVerifyFlowMs, props.onStart, props.onLogVerification);
@@ -266,14 +268,10 @@ const verificationDispatch = {
   onLogVerification: (log: Record<string, unknown>) => fleetInstallerLogVerification(log),
 };
 
-export const FleetInstallerKRVerificationPageComponent = makeConnectedComponent<
-  FleetInstallerKRVerificationPageProps,
-  'appLayout' | 'deviceIsInstalled' | 'startKrVerifyFlowMs' | 'deviceId' | 'isKr46F' | 'isKr47' | 'kr47DiagnosticsConfirmed' | 'hasDeviceInstallationImprovements' | 'cableRecommendations' | 'hasCableRecommendationRequirement' | 'pluggedCableId' | 'cableIdsToSkus',
-  'onGoBack' | 'onDone' | 'onHelp' | 'onStart' | 'onLogVerification' | 'onCheckTips'
->({
-  name: 'FleetInstallerKRVerificationPage',
-  component: FleetInstallerKRVerificationPage,
-  selectors: {
+type KrInputs = Omit<FleetInstallerKRVerificationPageProps, 'onGoBack' | 'onDone' | 'onHelp' | 'onStart' | 'onLogVerification' | 'onCheckTips'>;
+// One record of the page's inputs, kept while the gateway's reports change nothing it shows.
+const selectKrVerificationInputs = inputRecord<KrInputs>(
+  {
     appLayout: selectGlobalAppLayout,
     deviceIsInstalled: selectFleetInstallerDeviceIsInstalled,
     startKrVerifyFlowMs: selectFleetInstallerstartVerifyFlowMs,
@@ -286,7 +284,16 @@ export const FleetInstallerKRVerificationPageComponent = makeConnectedComponent<
     hasCableRecommendationRequirement: selectFleetInstallerHasCableRecommendationRequirement,
     pluggedCableId: selectFleetInstallerDevicePluggedCableId,
     cableIdsToSkus: selectFleetInstallerCableIdsToSkus,
-  },
+  } as never,
+  ['deviceIsInstalled', 'kr47DiagnosticsConfirmed'],
+);
+type KrConnected = Pick<FleetInstallerKRVerificationPageProps, 'onGoBack' | 'onDone' | 'onHelp' | 'onStart' | 'onLogVerification' | 'onCheckTips'> & { inputs: KrInputs };
+const KrVerificationPageFromInputs = ({ inputs, ...callbacks }: KrConnected) => <FleetInstallerKRVerificationPage {...inputs} {...callbacks} />;
+
+export const FleetInstallerKRVerificationPageComponent = makeConnectedComponent<KrConnected, 'inputs', 'onGoBack' | 'onDone' | 'onHelp' | 'onStart' | 'onLogVerification' | 'onCheckTips'>({
+  name: 'FleetInstallerKRVerificationPage',
+  component: KrVerificationPageFromInputs,
+  selectors: { inputs: selectKrVerificationInputs },
   mapDispatchToProps: (dispatch) => ({
     onGoBack: () => dispatch(popNavigationCallback()),
     onDone: (toCableMismatch: boolean) => dispatch(toCableMismatch ? navigateToInstallerCableMismatchVerification() : popToForm('installerExpeditedForm')),
