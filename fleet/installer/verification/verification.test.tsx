@@ -19,6 +19,7 @@ import { FleetInstallerKRVerificationPageComponent, FleetInstallerNPVerification
 import { hyFormRows } from './FleetInstallerHYFormPage';
 import { fleetInstallerRequestCalibrationImage } from './verificationActions';
 import { captureImageData, dashcamTriggerDue, helpCenterRequestUrl, installTipsDue } from './verificationCommands';
+import { selectFleetInstallerAssetGatewayCableHasError, selectFleetInstallerAssetGatewayCableId, selectFleetInstallerDeviceHealthStatusIsInstalled, selectFleetInstallerDevicePowerState, selectFleetInstallerShowHyVerifyWarningBanner } from './verificationSelectors';
 import { FLEET_INSTALLER_TIPS_CHECK_EVERY_MS } from './verificationHandlers';
 
 const control = vi.hoisted(() => ({}) as { mutations: import('@/core/connection/fakeRoutingConnection').FakeMutation[] });
@@ -273,5 +274,29 @@ describe('the dash camera', () => {
       ['position', { status: 'notStarted' }, true],
     ]);
     expect(rows(true, true).find((row) => row.key === 'position')!.disabled).toBe(false);
+  });
+});
+
+describe('status reports that are not whole', () => {
+  it.each([
+    ['no entries at all', {}],
+    ['empty lists', { dashcamConnected: [], engineStatus: [], assetGatewayCableStatus: [] }],
+    ['entries without protoValue or fields', { dashcamConnected: [{ timeMs: 1 }], engineStatus: [{}], assetGatewayCableStatus: [null], cameraConnectorConnected: [{ protoValue: null }] }],
+    ['values of the wrong kind', { isInstalled: 'yes', dashcamConnected: 'x', engineStatus: { engineState: 'On' }, assetGatewayCableStatus: [{ cableId: '31', hasError: 'true' }] }],
+  ])('%s: nothing counts as reported, no crash, the page draws', async (_case, device) => {
+    const t = await installer({ targetDevices: [DeviceType.np] });
+    t.store.dispatch(statusUpdate(device));
+    await settle();
+    const state = t.store.getState();
+    expect([
+      selectFleetInstallerDeviceHealthStatusIsInstalled(state),
+      selectFleetInstallerDevicePowerState(state),
+      selectFleetInstallerShowHyVerifyWarningBanner(state),
+      selectFleetInstallerAssetGatewayCableId(state),
+      selectFleetInstallerAssetGatewayCableHasError(state),
+    ]).toEqual([false, 'Unknown', false, undefined, false]);
+    renderWithStore(<FleetInstallerNPVerificationPageComponent />, Object.assign(t.store, { actions: t.seen }) as never);
+    expect(screen.getByTestId('installer-check-np-installed-pending')).toBeTruthy();
+    expect(screen.queryByTestId('installer-cable-block-error')).toBeNull();
   });
 });
