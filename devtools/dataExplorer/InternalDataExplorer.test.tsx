@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { makeConnectionTestStore } from '@/bundle/testing/connectionTestStore';
 import { longPress } from '@/bundle/testing/longPress';
@@ -14,6 +14,7 @@ import { InternalFloatingDevtoolButtonComponent } from '../floating/InternalFloa
 import { internalDataExplorerSetVisibility, selectInternalDataExplorer } from './dataExplorer';
 import { InternalDataExplorerComponent } from './InternalDataExplorer';
 import { COPIED_BANNER_TITLE, COPY_FAILED_BANNER_TITLE } from './copyText';
+import { explorerText } from './explorerText';
 
 let clipboard: MemoryClipboard;
 let restoreClipboard: () => void;
@@ -131,5 +132,32 @@ describe('the traffic pages', () => {
     // Switched off while a traffic page shows, the stores page comes back.
     await flip('internal-data-explorer-traffic-switch');
     expect(await screen.findByTestId('InternalDataExplorerStores')).toBeTruthy();
+  });
+});
+
+describe('the subscriptions page', () => {
+  it('shows a subscription with its variables and answer, and the size line only with the switch on and an answer', async () => {
+    const { registerSubscriptionSources } = await import('@/core/connection/activeSubscriptions');
+    const { globalUpdateWithSubscribedState } = await import('@/core/connection/subscriptionActions');
+    const query = { name: 'OxbyInternalDemoGatewayName', query: 'internalDemoGatewayName' };
+    const empty = { name: 'OxbyBenchEmpty', query: 'benchEmpty' };
+    registerSubscriptionSources([() => ({ Demo: { query, variables: { deviceId: 5 } }, Empty: { query: empty, variables: { id: 1 } } })]);
+    const t = renderExplorer();
+    await act(async () => {
+      t.store.dispatch(internalDataExplorerSetVisibility(true));
+      t.store.dispatch(globalUpdateWithSubscribedState({ query, result: { device: { name: 'x'.repeat(1_500) } } }));
+    });
+    await tap('internal-data-explorer-tab-subscriptions');
+    await screen.findByTestId('InternalDataExplorerSubscriptions');
+    await tap('subscription-row-OxbyInternalDemoGatewayName');
+    const demo = within(screen.getByTestId('subscription-row-OxbyInternalDemoGatewayName-content'));
+    expect(demo.getByTestId('subscription-row-variables').textContent).toContain('"deviceId": 5');
+    expect(demo.getByTestId('subscription-row-response').textContent).toContain('"name": "xxx');
+    expect(screen.queryByTestId('subscription-row-size-OxbyInternalDemoGatewayName')).toBeNull();
+    await flip('internal-data-explorer-sizes-switch');
+    const length = explorerText({ device: { name: 'x'.repeat(1_500) } }).length;
+    expect(screen.getByTestId('subscription-row-size-OxbyInternalDemoGatewayName').textContent).toBe(`Response size is roughly ${length.toLocaleString()} bytes`);
+    // Without an answer there is no size line.
+    expect(screen.queryByTestId('subscription-row-size-OxbyBenchEmpty')).toBeNull();
   });
 });
