@@ -75,9 +75,24 @@ describe('recording performance from the developer page', () => {
       await switchOf(page, 'internal-perf-panel-debug').click();
       await page.getByTestId('InternalPerfToggle').waitFor({ state: 'detached' });
       await page.getByTestId('dev-tools-latency-metrics').click();
-      await page.getByTestId('InternalInteractionLatencyMetricsPage').waitFor({ state: 'visible' });
+      const metricsPage = page.getByTestId('InternalInteractionLatencyMetricsPage');
+      await metricsPage.waitFor({ state: 'visible' });
+      // The start itself is measured: loading the stored state.
+      await page.getByTestId('latency-metric-globalPersistedStateLoad').waitFor({ state: 'visible' });
+
+      await page.getByTestId('tag-latency-metrics').click();
+      await page.getByTestId('devTools-latency-perf-tag').fill('e2e-build-7');
+      await page.getByTestId('devTools-latency-build-link').fill('https://builds.example/7');
+      await page.getByTestId('GlobalTagPerfAlert_confirm_button').click();
+      await page.getByTestId('report-latency-metrics').click();
+      await page.getByTestId('GlobalTagPerfAlert_confirm_button').waitFor({ state: 'detached' });
+
+      await page.getByTestId('latency-history-overlay-switch').locator('input').click();
+      const overlay = page.getByTestId('GlobalInteractionLatencyHistory');
+      await overlay.waitFor({ state: 'attached' });
+      expect(((await overlay.textContent()) ?? '').split('\n').filter(Boolean).length).toBeLessThanOrEqual(5);
       await page.getByTestId('clear-latency-metrics').click();
-      expect(await page.getByTestId('InternalInteractionLatencyMetricsPage').locator('[data-testid^="latency-metric-"]').count()).toBe(0);
+      await until('the list is empty', async () => (await metricsPage.locator('[data-testid^="latency-metric-"]').count()) === 0);
       expect(consoleErrors.filter((line) => !line.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
     } finally {
       page.off('dialog', onDialog);
