@@ -3,7 +3,8 @@
 // gateway's page, whose check turns complete when the local cloud reports the gateway installed;
 // past two minutes on the page's clock the tips toast shows once. An asset gateway reported with a
 // wrong cable shows the cable error; Try again starts the detection again, which ends when a good
-// cable is reported; Contact support hands the help centre's request form to the link opener.
+// cable is reported; Contact support hands the help centre's request form to the link opener. The
+// dash camera's form leads through its two picture steps to the camera's verification page.
 // Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/fleetInstallerActivation';
@@ -118,4 +119,20 @@ it("shows an asset gateway's cable error; Try again detects again and Contact su
   expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://help.quorvin.com/hc/requests/new']);
   devcloudAdvanceSimulatedInstall(data(), deviceId);
   await until('the detection ended with a good cable', async () => (await page.locator('[data-testid="installer-cable-block-detecting"]:visible').count()) === 0 && (await checkComplete(page, 'np-installed')), page);
+});
+
+it("walks the dash camera's form through its picture steps to the camera's verification", async () => {
+  const page = await installerSignedIn(rig, until);
+  await toInstallForm(page, 'hy4x', 'FleetInstallerHYFormPage', { swap: false });
+  await shown(page, 'installer-form-row-connect').click(WAIT);
+  await visible(page, 'installation-step-ConnectCamera');
+  await visible(page, 'installation-step-picture-connectCamera');
+  await dayAndNight(page, `${name}-step-connect-camera`);
+  await shown(page, 'installation-step-ConnectCamera-submit').click(WAIT);
+  await visible(page, 'installation-step-TurnOnVehicle');
+  await dayAndNight(page, `${name}-step-turn-on`);
+  await shown(page, 'installation-step-TurnOnVehicle-submit').click(WAIT);
+  await visible(page, 'FleetInstallerHYVerificationPage');
+  expect(await checkComplete(page, 'hy-connected')).toBe(false);
+  await dayAndNight(page, `${name}-dashcam-waiting`);
 });
