@@ -21,6 +21,9 @@ const installerStandInPage = lazyPage(() => import('@/fleet/installer').then((m)
 
 export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinFleetPaths.devtools]: GlobalDevtoolsPageSlot,
+  [QuorvinFleetPaths.devtoolsPendingActions]: lazyPage(() => import('@/devtools').then((m) => m.InternalPendingActionQueuesPageComponent)),
+  [QuorvinFleetPaths.devtoolsMediaUpload]: lazyPage(() => import('@/devtools').then((m) => m.InternalDriverMediaUploadDebugPageComponent)),
+  [QuorvinFleetPaths.devtoolsRambundleInfo]: lazyPage(() => import('@/devtools').then((m) => m.InternalRambundleInfoPageComponent)),
   // The vehicle page that begins a finding session and names the asset is not built yet: the page
   // shows the tag's reading without a name.
   [QuorvinFleetPaths.brannicProximity]: lazyPage(() => import('@/ble').then((m) => m.GlobalAssetBrannicPageComponent)),
