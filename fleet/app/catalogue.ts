@@ -5,6 +5,7 @@
 // language switcher's rows; the tag picker's rows in their three states with counts and arrows,
 // the dashcam thumbnail and the vehicle pages' icons.
 import { FleetDrawerCardComponent } from './feedback/FleetAvatar';
+import { FleetDriverHosFeedbackRatingPageComponent, FleetHosFeedbackOfferComponent } from './feedback/FleetHosFeedbackPages';
 import { createElement } from 'react';
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import { FleetDashboardOffNoticeComponent } from './dashboard/FleetDashboardWebviewPages';
@@ -83,6 +84,17 @@ export const fleetAppCatalogueEntries: readonly FleetCatalogueEntry[] = [
     examples: [
       { label: 'one organisation', props: { orgName: 'Example Freight' } },
       { label: 'a switcher to other organisations', props: { orgName: 'Example Freight ELD', onPressOrgSwitcher: noop } },
+    ],
+  },
+  {
+    component: FleetHosFeedbackOfferComponent,
+    examples: [{ label: "the survey offered on a driver's hours of service", withoutStore: true, props: { offered: true, open: noop } }],
+  },
+  {
+    component: FleetDriverHosFeedbackRatingPageComponent,
+    examples: [
+      { label: 'the survey: no rating yet', withoutStore: true, props: { feedbackRating: undefined, setFeedbackRating: noop, onSkip: noop, onSubmit: noop } },
+      { label: 'the survey: rated 4', withoutStore: true, props: { feedbackRating: 4, setFeedbackRating: noop, onSkip: noop, onSubmit: noop } },
     ],
   },
   {

@@ -39,6 +39,10 @@ import { FleetInstallerInstallationStepWithPictureComponent } from './steps/Flee
 import { INSTALLATION_STEPS } from './steps/installationSteps';
 import { FleetAddAssetPhotosComponent } from './media/FleetAddAssetPhotos';
 import { FleetInstallerCableInstructionsComponent, FleetInstallerLedBannerComponent, FleetInstallerWarningBannerComponent } from './verification/FleetInstallerVerificationPages';
+import { DX27_ASSET_TYPE_OPTIONS, FleetInstallerSelectAssetTypePage, KR_ASSET_TYPE_OPTIONS } from './details/FleetInstallerAssetTypePages';
+import { FleetInstallerSelectAttributeValuesPage, FleetInstallerStringFreeformAttributeValuesComponent, FleetInstallerStringSelectAttributeValuesComponent } from './details/FleetInstallerAttributeValuesPages';
+import { FleetInstallerVehicleDetailsPageComponent } from './details/FleetInstallerVehicleDetailsPage';
+import { FleetInstallerSensorDetailsPageComponent } from './details/FleetInstallerSensorDetailsPage';
 
 export interface FleetInstallerCatalogueEntry {
   component: RecordedComponent<any, any>;
@@ -47,6 +51,23 @@ export interface FleetInstallerCatalogueEntry {
 }
 
 const noop = () => {};
+const depot = { id: 'attr-depot', name: 'Depot', valueType: 'multiString', values: [{ id: 'oak', stringValue: 'Oakland' }, { id: 'sj', stringValue: 'San Jose' }] };
+const assetDetails = {
+  name: 'Trailer 90',
+  licensePlate: '',
+  odometerMeters: undefined,
+  engineHours: undefined,
+  tagNames: ['West', 'South Bay'],
+  attributes: [
+    { id: 'attr-depot', name: 'Depot', valueType: 'string', summary: 'Oakland' },
+    { id: 'attr-yard', name: 'Yard bay', valueType: 'freeformText', summary: '' },
+  ],
+  setFields: noop,
+  openTags: noop,
+  openAttribute: noop,
+  onGoBack: noop,
+  onDone: noop,
+};
 const loadPlateCallbacks = { onGoBack: noop, onDone: noop, setTotalUnladenAxleLoadKg: noop, setTotalMaxPermittedLadenLoadKg: noop, setEbsManufacturer: noop, setEbsModel: noop };
 const swapExample: FleetInstallerSwapInputs & Record<string, unknown> = {
   kind: 'kr',
@@ -265,6 +286,48 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
     examples: [
       { label: 'nothing entered: Done open, the weights required', withoutStore: true, props: { totalUnladenAxleLoadKg: undefined, totalMaxPermittedLadenLoadKg: undefined, ebsManufacturer: [], ebsModel: '', ...loadPlateCallbacks } },
       { label: 'filled in, one maker chosen', withoutStore: true, props: { totalUnladenAxleLoadKg: 7500, totalMaxPermittedLadenLoadKg: 39000, ebsManufacturer: ['1#Wabco'], ebsModel: 'TEBS E4', ...loadPlateCallbacks } },
+    ],
+  },
+  {
+    component: FleetInstallerSelectAssetTypePage,
+    frameHeight: 480,
+    examples: [
+      { label: "an asset tag's type, nothing chosen: Select closed", withoutStore: true, props: { options: DX27_ASSET_TYPE_OPTIONS, selected: undefined, onChoose: noop, onSelect: noop, onGoBack: noop } },
+      { label: "a gateway's type, equipment chosen", withoutStore: true, props: { options: KR_ASSET_TYPE_OPTIONS, selected: 'Equipment', onChoose: noop, onSelect: noop, onGoBack: noop } },
+    ],
+  },
+  {
+    component: FleetInstallerVehicleDetailsPageComponent,
+    frameHeight: 560,
+    examples: [
+      { label: "an asset tag's details: name, tags and attributes", withoutStore: true, props: { ...assetDetails, deviceType: DeviceType.dx } },
+      { label: "a vehicle's details without a name: Done closed", withoutStore: true, props: { ...assetDetails, deviceType: DeviceType.kr, name: '', tagNames: [], attributes: [] } },
+    ],
+  },
+  {
+    component: FleetInstallerSelectAttributeValuesPage,
+    frameHeight: 300,
+    examples: [{ label: 'an attribute without an editor: no results', withoutStore: true, props: { attributeValueType: 'date', doubleSelectAllowed: false, onGoBack: noop } }],
+  },
+  {
+    component: FleetInstallerStringSelectAttributeValuesComponent,
+    frameHeight: 400,
+    examples: [
+      { label: 'several values allowed, one picked', withoutStore: true, props: { attributeValueType: 'multiString', attributeId: depot.id, attribute: depot, picked: { attributeId: depot.id, stringValues: ['Oakland'], doubleValues: [] }, save: noop, onGoBack: noop } },
+      { label: 'no values to pick', withoutStore: true, props: { attributeValueType: 'string', attributeId: depot.id, attribute: { ...depot, values: [] }, picked: undefined, save: noop, onGoBack: noop } },
+    ],
+  },
+  {
+    component: FleetInstallerStringFreeformAttributeValuesComponent,
+    frameHeight: 300,
+    examples: [{ label: 'a typed value', withoutStore: true, props: { attributeValueType: 'freeformText', attributeId: 'attr-yard', attribute: { id: 'attr-yard', name: 'Yard bay', valueType: 'freeformText', values: [] }, text: 'Bay 7', type: noop, onGoBack: noop } }],
+  },
+  {
+    component: FleetInstallerSensorDetailsPageComponent,
+    frameHeight: 480,
+    examples: [
+      { label: 'a new monitor: no name, nowhere in particular', withoutStore: true, props: { widgetName: '', widgetPosition: 'None', tagNames: [], setFields: noop, openTags: noop, onGoBack: noop, onDone: noop } },
+      { label: 'named, in the reefer unit, tagged', withoutStore: true, props: { widgetName: 'Reefer probe', widgetPosition: 'Reefer unit', tagNames: ['West'], setFields: noop, openTags: noop, onGoBack: noop, onDone: noop } },
     ],
   },
   {

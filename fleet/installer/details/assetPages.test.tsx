@@ -14,7 +14,7 @@ import { DeviceType } from '../model/deviceTypes';
 import { fleetInstallerSetCurrentAttributeAndNavigateToAttributeValuesPage, fleetInstallerSetState, fleetInstallerStartNewInstall } from '../model/installerActions';
 import type { FleetInstallerExperienceState } from '../model/installerState';
 import { FleetInstallerSelectDx27AssetPageComponent, FleetInstallerSelectKrAssetPageComponent } from './FleetInstallerAssetTypePages';
-import { FleetInstallerSelectAttributeValuesPageComponent, togglePick } from './FleetInstallerAttributeValuesPages';
+import { attributeOptions, FleetInstallerSelectAttributeValuesPageComponent, togglePick } from './FleetInstallerAttributeValuesPages';
 import { makeFleetInstallerTagSelectPage } from './FleetInstallerTagSelectPage';
 import { FleetInstallerVehicleDetailsPageComponent } from './FleetInstallerVehicleDetailsPage';
 import { attributeEditorFor } from './attributeValues';
@@ -90,6 +90,15 @@ describe('the attribute values page', () => {
     ['date', true, 'none'],
     [undefined, true, 'none'],
   ] as const)('a value type %j (number editing allowed: %s) opens %s', (valueType, allowed, editor) => expect(attributeEditorFor(valueType, allowed)).toBe(editor));
+
+  it.each([
+    ['string', { values: [{ id: 'a', stringValue: 'North' }, { id: 'b' }, { id: 'c', stringValue: null }, { stringValue: 'no id' }, { id: 'd', doubleValue: 4 }] }, ['North']],
+    ['double', { values: [{ id: 'a', doubleValue: 20 }, { id: 'b', doubleValue: Number.NaN }, { id: 'c', doubleValue: '7' }, { id: 'd', stringValue: 'x' }] }, ['20']],
+    ['string', { values: null }, []],
+    ['string', undefined, []],
+  ] as const)('lists for a %s editor only the values that have one: %j gives %j', (kind, attribute, labels) =>
+    expect(attributeOptions(attribute, kind).map((option) => option.label)).toEqual(labels),
+  );
 
   it.each([
     [['Oakland'], 'San Jose', false, ['San Jose']],
