@@ -5,6 +5,10 @@ import { InternalDevtoolsBluetoothPageComponent } from './pages/bluetooth/Intern
 import { InternalDevtoolsEldPageComponent } from './pages/gateway/InternalDevtoolsEldPage';
 import { InternalDevtoolsKrDebugPageComponent } from './pages/gateway/InternalDevtoolsKrDebugPage';
 import { InternalDevtoolsLivestreamPageComponent } from './pages/gateway/InternalDevtoolsLivestreamPage';
+import { InternalDevtoolsMiscPageComponent } from './pages/misc/InternalDevtoolsMiscPage';
+import { InternalExpandableJSONViewerComponent } from './pages/misc/InternalExpandableJSONViewer';
+import { InternalRandomnessTesterComponent } from './pages/misc/InternalRandomnessTester';
+import { InternalDevtoolsUrlPageComponent } from './pages/url/InternalDevtoolsUrlPage';
 
 export interface DevtoolsCatalogueEntry {
   component: RecordedComponent<any, any>;
@@ -122,6 +126,33 @@ export const devtoolsDeviceTabsCatalogueEntries: readonly DevtoolsCatalogueEntry
         },
         withoutStore: true,
       },
+    ],
+  },
+];
+
+const cyclicRecord: Record<string, unknown> = { name: 'Truck 12', odometerKm: 120_345, tags: ['north', 'reefer'] };
+cyclicRecord.self = cyclicRecord;
+const viewer = { title: 'Last answer', onToggleExpanded: noop };
+
+export const devtoolsMiscTabsCatalogueEntries: readonly DevtoolsCatalogueEntry[] = [
+  { component: InternalDevtoolsMiscPageComponent, frameHeight: 900 },
+  { component: InternalDevtoolsUrlPageComponent, frameHeight: 420 },
+  {
+    component: InternalExpandableJSONViewerComponent,
+    frameHeight: 260,
+    examples: [
+      { label: 'collapsed', props: { ...viewer, json: { a: 1 }, isExpanded: false } },
+      { label: 'an encoded text, expanded', props: { ...viewer, json: '{"already":"encoded","count":2}', isExpanded: true } },
+      { label: 'a record with a cycle, expanded', props: { ...viewer, json: cyclicRecord, isExpanded: true } },
+      { label: 'nothing, expanded', props: { ...viewer, json: undefined, isExpanded: true } },
+    ],
+  },
+  {
+    component: InternalRandomnessTesterComponent,
+    frameHeight: 120,
+    examples: [
+      { label: 'idle', props: {} },
+      { label: 'stopped at a limit of 3,000', props: { limit: 3000, startRunning: true } },
     ],
   },
 ];

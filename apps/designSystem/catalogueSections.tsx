@@ -43,7 +43,7 @@ import { DriverAssignmentBottomSheetRowComponent } from '@/driver';
 import { DriverAssignmentsPageComponent, driverAssignmentsPageCatalogueExamples } from '@/driver/catalogue';
 import { DriverBannersComponent, driverBannersExamples, DriverFloatingBottomNavSpacerComponent, DriverResetPasswordPageComponent, DriverSigninPageComponent, driverSigninPageExamples } from '@/driver';
 import { quilletCatalogueEntries, workerSafetyCatalogueEntries, workerSafetyCheckinCatalogueEntries } from '@/ble/catalogue';
-import { devtoolsDeviceTabsCatalogueEntries } from '@/devtools/catalogue';
+import { devtoolsDeviceTabsCatalogueEntries, devtoolsMiscTabsCatalogueEntries } from '@/devtools/catalogue';
 import { driverWorkerSafetyCatalogueEntries } from '@/driver/catalogue';
 import { driverScoreDashboardCatalogueEntries, driverScoreDashboardSectionsCatalogueEntries } from '@/driver/catalogue';
 import { driverActivityLoggingCatalogueEntries, driverEuHoursCatalogueEntries, driverHosDrawingCatalogueEntries, driverVehicleScreensCatalogueEntries } from '@/driver/catalogue';
@@ -385,6 +385,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Developer page: the Bluetooth, KR, ELD and Livestream tabs',
     entries: devtoolsDeviceTabsCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Developer page: the Misc and URL tabs, the JSON viewer and the UUID search',
+    entries: devtoolsMiscTabsCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Finding a tag nearby',

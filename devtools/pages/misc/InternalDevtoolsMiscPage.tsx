@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { driverSetNewCsrfToken } from '@/core/auth/driverAuthState';
 import { selectGlobalCurrentHttpsUrl } from '@/core/connection/connectionSlice';
 import { GlobalSectionComponent } from '@/design_system/layout/GlobalSection';
@@ -53,7 +54,7 @@ function showNotificationDemo() {
     .catch((error: unknown) => showSystemAlert({ title: 'Notification Error', message: error instanceof Error ? error.message : String(error) }));
 }
 
-export function InternalDevtoolsMiscPageComponent() {
+function InternalDevtoolsMiscPageDrawing() {
   const dispatch = useDispatch();
   const send = (action: unknown) => void dispatch(action as never);
   const { colors } = useTheme();
@@ -126,3 +127,11 @@ export function InternalDevtoolsMiscPageComponent() {
     </ScrollView>
   );
 }
+
+// It reads the store itself: the catalogue draws it over the catalogue's store.
+export const InternalDevtoolsMiscPageComponent = makeDumbComponent<Record<string, never>>({
+  name: 'InternalDevtoolsMiscPage',
+  component: InternalDevtoolsMiscPageDrawing,
+  mocks: {},
+  shouldCreateSnapshot: false,
+});

@@ -8,6 +8,8 @@ export type InternalRandomnessTesterProps = {
   batchSize?: number;
   pauseMs?: number;
   makeUuid?: () => string;
+  /** Starts the search once drawn (the catalogue shows it running). */
+  startRunning?: boolean;
 };
 
 type Counts = { generated: number; distinct: number; running: boolean; stoppedAtLimit: boolean };
@@ -20,6 +22,7 @@ function InternalRandomnessTesterDrawing({
   batchSize = MISC_PAGE_SETTINGS.uuidSearchBatchSize,
   pauseMs = MISC_PAGE_SETTINGS.uuidSearchPauseMs,
   makeUuid = () => crypto.randomUUID(),
+  startRunning = false,
 }: InternalRandomnessTesterProps) {
   const seen = useRef(new Set<string>());
   const generated = useRef(0);
@@ -66,6 +69,10 @@ function InternalRandomnessTesterDrawing({
 
   const countLines = [`${counts.generated - counts.distinct} collisions`, `${counts.generated} uuids`];
   const atLimit = !counts.running && (counts.stoppedAtLimit || counts.generated >= limit);
+  useEffect(() => {
+    if (startRunning && !running.current) press();
+  }, []);
+
   const lines = counts.running ? countLines : atLimit ? [...countLines, `Stopped at the limit of ${limit} uuids`] : [];
   return <GlobalRowComponent testID="internal-randomness-tester" header={counts.running ? 'Stop' : 'Search for UUID collisions'} subheaders={lines} onPress={press} />;
 }

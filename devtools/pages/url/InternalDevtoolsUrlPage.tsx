@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { ScrollView, Switch, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { selectGlobalCell, selectGlobalIsConnectedToLocalhost, selectGlobalRegion } from '@/core/connection/connectionSlice';
 import { GlobalTextInputComponent } from '@/design_system/inputs/GlobalTextInput';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
@@ -24,7 +25,7 @@ function SwitchRow({ label, testID, value, onChange }: { label: string; testID: 
   );
 }
 
-export function InternalDevtoolsUrlPageComponent() {
+function InternalDevtoolsUrlPageDrawing() {
   const dispatch = useDispatch();
   const canUseControls = useSelector(selectInternalCanUseDevtoolsControls);
   const currentCell = useSelector(selectGlobalCell);
@@ -76,3 +77,11 @@ export function InternalDevtoolsUrlPageComponent() {
     </ScrollView>
   );
 }
+
+// It reads the store itself: the catalogue draws it over the catalogue's store.
+export const InternalDevtoolsUrlPageComponent = makeDumbComponent<Record<string, never>>({
+  name: 'InternalDevtoolsUrlPage',
+  component: InternalDevtoolsUrlPageDrawing,
+  mocks: {},
+  shouldCreateSnapshot: false,
+});
