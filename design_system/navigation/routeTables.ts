@@ -13,6 +13,9 @@ export const SharedPaths = {
 
 export const QuorvinManualEntryPaths = {
   devtools: '/manual_entry/devtools/:tab(\\d+)',
+  devtoolsMediaUpload: '/manual_entry/devtools-mediaUpload',
+  devtoolsPendingActions: '/manual_entry/devtools-pendingActions',
+  devtoolsRambundleInfo: '/manual_entry/devtools-rambundle',
   loading: '/manual_entry/loading',
   splash: '/manual_entry/splash',
   signinWebview: '/manual_entry/auth/signin/webview',
@@ -356,6 +359,9 @@ export const QuorvinWorkforceVideoPaths = {
   camerasAdd: '/workforce_video/cameras/add',
   camerasList: '/workforce_video/cameras',
   devtools: '/workforce_video/devtools/:tab(\\d+)',
+  devtoolsMediaUpload: '/workforce_video/devtools-mediaUpload',
+  devtoolsPendingActions: '/workforce_video/devtools-pendingActions',
+  devtoolsRambundleInfo: '/workforce_video/devtools-rambundle',
   eolPage: '/workforce_video/eolPage',
   library: '/workforce_video/library',
   loading: '/workforce_video/loading',

@@ -2,6 +2,7 @@
 import { createElement, type ComponentType } from 'react';
 import { GlobalOrgSwitcherPageComponent, GlobalSigninWebviewComponent, GlobalSignoutWebviewComponent } from '@/fleet/app';
 import { GlobalDevtoolsPageSlot } from '@/design_system/navigation/GlobalDevtoolsPageSlot';
+import { lazyPage } from '@/design_system/navigation/lazyPage';
 import { QuorvinManualEntryPaths } from '@/design_system/navigation/routeTables';
 import { ManualEntryAssetManualEntrySubmissionsListComponent } from '../submissions/ManualEntryAssetManualEntrySubmissionsList';
 import { ManualEntryConfirmSubmissionComponent } from '../submissions/ManualEntryConfirmSubmission';
@@ -27,6 +28,9 @@ const ManualEntryLoadingPage = () => null;
 export const manualEntryPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [paths.loading]: ManualEntryLoadingPage,
   [paths.devtools]: GlobalDevtoolsPageSlot,
+  [paths.devtoolsPendingActions]: lazyPage(() => import('@/devtools').then((m) => m.InternalPendingActionQueuesPageComponent)),
+  [paths.devtoolsMediaUpload]: lazyPage(() => import('@/devtools').then((m) => m.InternalDriverMediaUploadDebugPageComponent)),
+  [paths.devtoolsRambundleInfo]: lazyPage(() => import('@/devtools').then((m) => m.InternalRambundleInfoPageComponent)),
   [paths.splash]: ManualEntrySplashComponent,
   [paths.orgSwitcher]: GlobalOrgSwitcherPageComponent,
   [paths.signinWebview]: GlobalSigninWebviewComponent,

@@ -2,6 +2,7 @@
 import { createElement, type ComponentType } from 'react';
 import { FleetLoadingSplashComponent, GlobalOrgSwitcherPageComponent, GlobalSigninWebviewComponent, GlobalSignoutWebviewComponent } from '@/fleet/app';
 import { GlobalDevtoolsPageSlot } from '@/design_system/navigation/GlobalDevtoolsPageSlot';
+import { lazyPage } from '@/design_system/navigation/lazyPage';
 import { QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
 import { WorkforceVideoCamerasAddPageComponent, WorkforceVideoCamerasListComponent } from '../cameras';
 import { WorkforceVideoSeamlessStreamPageComponent } from '../playback/seamless/WorkforceVideoSeamlessStreamPage';
@@ -26,6 +27,9 @@ function WorkforceVideoEndOfLifePage() {
 export const workforceVideoPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [paths.loading]: FleetLoadingSplashComponent,
   [paths.devtools]: GlobalDevtoolsPageSlot,
+  [paths.devtoolsPendingActions]: lazyPage(() => import('@/devtools').then((m) => m.InternalPendingActionQueuesPageComponent)),
+  [paths.devtoolsMediaUpload]: lazyPage(() => import('@/devtools').then((m) => m.InternalDriverMediaUploadDebugPageComponent)),
+  [paths.devtoolsRambundleInfo]: lazyPage(() => import('@/devtools').then((m) => m.InternalRambundleInfoPageComponent)),
   [paths.orgSwitcher]: GlobalOrgSwitcherPageComponent,
   [paths.signinWebview]: GlobalSigninWebviewComponent,
   [paths.signoutWebview]: GlobalSignoutWebviewComponent,
