@@ -30,6 +30,7 @@ import { fleetAppCatalogueEntries, fleetFrameCatalogueEntries, fleetMapListsCata
 import { fleetInstallerCatalogueEntries } from '@/fleet/installer/catalogue';
 import { workforceVideoViewsCatalogueEntries } from '@/apps/workforceVideo/views/catalogue';
 import { workforceVideoPlaybackCatalogueEntries } from '@/apps/workforceVideo/playback/catalogue';
+import { workforceVideoSeamlessCatalogueEntries } from '@/apps/workforceVideo/playback/seamless/catalogue';
 import { workforceVideoCamerasCatalogueEntries } from '@/apps/workforceVideo/cameras/catalogue';
 import { workforceVideoShellCatalogueEntries } from '@/apps/workforceVideo/shell/catalogue';
 import { workforceVideoLibraryCatalogueEntries } from '@/apps/workforceVideo/library/catalogue';
@@ -589,6 +590,10 @@ export const catalogueSections: readonly CatalogueSection[] = [
   {
     title: 'Workforce video stream: the dark bar, the live pill, stills, the timeline, stripes, the clip icon and sharing',
     entries: workforceVideoPlaybackCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
+  },
+  {
+    title: 'Workforce video seamless page: the overlay, the date, the playhead, time blocks and the selection',
+    entries: workforceVideoSeamlessCatalogueEntries.map((item) => entry(item.component, item.frameHeight, item.examples)),
   },
   {
     title: 'Workforce video library: loading, empty and with clips',

@@ -11,6 +11,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { colors } from '@/design_system/theme/palettes';
 import { EVENT_TYPE_COLORS_MAP, MotionDetectionEventType, PersonDetectionEventType } from '../../state/workforceVideoEventTypes';
@@ -313,4 +314,17 @@ export const WorkforceVideoSeamlessScrubberComponent = makeConnectedComponent<
     setScrubberTimeMs: (ms: number) => workforceVideoSeamlessSetScrubberTimeMs(ms),
     seekToTimeMs: (ms?: number) => workforceVideoSeamlessSeekToTimeMs(ms),
   },
+});
+
+/** The playhead and a block on their own, for the catalogue. */
+export const WorkforceVideoSeamlessPlayheadView = makeDumbComponent<{ isLive: boolean; playheadMs: number }>({
+  name: 'WorkforceVideoSeamlessPlayhead',
+  component: WorkforceVideoSeamlessPlayhead,
+  mocks: { isLive: [true, false], playheadMs: [1_700_000_000_000] },
+});
+
+export const WorkforceVideoSeamlessTimeBlockView = makeDumbComponent<WorkforceVideoSeamlessTimeBlockProps>({
+  name: 'WorkforceVideoSeamlessTimeBlock',
+  component: WorkforceVideoSeamlessTimeBlock,
+  mocks: { item: [{ timeRange: { startMs: 1_700_000_000_000, endMs: 1_700_000_299_999 }, events: [] }], stills: [[]], stillWidth: [120], seekToTimeMs: [() => {}] },
 });
