@@ -5,7 +5,7 @@
 // Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/fleetInstallerActivation';
-import { devcloudStoredInstallerPhotos, devcloudInstallerPhotos } from '@/devcloud/installerMedia';
+import { devcloudAdminFeedback, devcloudInstallerPhotos, devcloudStoredInstallerPhotos } from '@/devcloud/installerMedia';
 import { devcloudAdvanceSimulatedInstall } from '@/devcloud/installerSimulatedDevices';
 import { fleetInstallerSetState } from '@/fleet/installer/model/installerActions';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
@@ -61,6 +61,19 @@ async function addPhoto(page: Page, label: string) {
   await (await chooser).setFiles([{ name: `${label}.png`, mimeType: 'image/png', buffer: PIXEL_PNG }]);
 }
 
+/** Two installation photos taken and saved; back on the form once both are registered in the cloud. */
+async function twoPhotosSaved(page: Page, deviceId: number, before: ReadonlySet<string>) {
+  await shown(page, 'installer-form-row-installationDetails').click(WAIT);
+  await visible(page, PAGE);
+  await addPhoto(page, 'mounted');
+  await addPhoto(page, 'cable-run');
+  await until('two thumbnails', async () => (await page.locator(`[data-testid="${PAGE}-photos-photo"]:visible`).count()) === 2, page);
+  await shown(page, `${PAGE}-submit`).click(WAIT);
+  await until('both registered on the device', async () => photosIn(deviceId).filter((photo) => !before.has(photo.clientMediaId) && photo.status === 'Exists').length === 2, page);
+  // The page leaves once the app has both marked as on the server.
+  await until('back on the form', async () => !(await shown(page, PAGE).isVisible().catch(() => false)) && (await shown(page, 'FleetInstallerGatewayFormPage').isVisible()), page);
+}
+
 const photosIn = (deviceId: number) => [...devcloudInstallerPhotos(rig.cloud.devcloud.data).values()].filter((photo) => photo.deviceId === deviceId && photo.photoType === 'installPhoto');
 
 it('registers two installation photos in the cloud and deletes there the one removed', async () => {
@@ -77,7 +90,7 @@ it('registers two installation photos in the cloud and deletes there the one rem
 
   await until('both stored and registered on the device', async () => photosIn(deviceId).filter((photo) => photo.status === 'Exists').length === 2, page);
   expect(devcloudStoredInstallerPhotos(rig.cloud.devcloud.data).filter((photo) => photo.deviceId === deviceId)).toHaveLength(2);
-  await visible(page, 'FleetInstallerGatewayFormPage');
+  await until('back on the form', async () => !(await shown(page, PAGE).isVisible().catch(() => false)) && (await shown(page, 'FleetInstallerGatewayFormPage').isVisible()), page);
   await until('the row complete', async () => (await page.locator('[data-testid="installer-form-row-installationDetails"]:visible [data-testid="installer-form-status-complete"]').count()) > 0, page);
 
   await shown(page, 'installer-form-row-installationDetails').click(WAIT);
@@ -94,4 +107,53 @@ it('registers two installation photos in the cloud and deletes there the one rem
   }, page);
   expect(devcloudStoredInstallerPhotos(rig.cloud.devcloud.data).filter((photo) => photo.deviceId === deviceId)).toHaveLength(1);
   await visible(page, 'FleetInstallerGatewayFormPage');
+});
+
+it("deletes a discarded install's photos in the cloud, and the install leaves the list", async () => {
+  const page = await installerSignedIn(rig, until);
+  const deviceId = await toInstalledGatewayForm(page, 'GK46-AA1-002');
+  const before = new Set(photosIn(deviceId).map((photo) => photo.clientMediaId));
+  await twoPhotosSaved(page, deviceId, before);
+  const mine = () => photosIn(deviceId).filter((photo) => !before.has(photo.clientMediaId));
+
+  // Back through the VIN page to the choice of devices, and back again: leaving asks whether to save.
+  for (const from of ['FleetInstallerGatewayFormPage', 'FleetInstallerScanVinPage', 'FleetInstallerTargetDevicesPage']) {
+    await shown(page, from).waitFor({ state: 'visible', ...WAIT });
+    await shown(page, from).getByTestId('nav-bar-left-button-content').click(WAIT);
+  }
+  await until('the save question', async () => (await textOf(page, 'big-button-alert-title')) === 'Save your progress?', page);
+  await page.getByTestId('installer-alert-installer-save-install-progress-save-and-exit').click(WAIT);
+  await visible(page, 'FleetInstallerSelectInstallPage');
+  // Installs kept from earlier in this file stand above it: this one, the newest, is the last row.
+  const discards = page.locator('[data-testid^="installer-install-row-"][data-testid$="-discard"]:visible');
+  await until('the install on the list', async () => (await discards.count()) > 0, page);
+  const rows = await discards.count();
+  await discards.last().click(WAIT);
+
+  await until('both photos deleted in the cloud', async () => mine().length === 2 && mine().every((photo) => photo.status === 'Deleted'), page);
+  await until('the install gone from the list', async () => (await discards.count()) === rows - 1, page);
+  expect(devcloudStoredInstallerPhotos(rig.cloud.devcloud.data).filter((photo) => !before.has(photo.clientMediaId) && photo.deviceId === deviceId)).toEqual([]);
+  await dayAndNight(page, `${name}-discarded`);
+});
+
+it('ends a gateway install with a rating of 4 and a comment: the cloud holds the tagged text, the installer is on the vehicle page', async () => {
+  const page = await installerSignedIn(rig, until);
+  const deviceId = await toInstalledGatewayForm(page, 'GK46-AA1-002');
+  await shown(page, 'installer-gateway-form-done').click(WAIT);
+  await visible(page, 'FleetInstallerFeedbackRatingPage');
+  await shown(page, 'installer-feedback-rating-4').click(WAIT);
+  await shown(page, 'installer-feedback-rating-submit').click(WAIT);
+  await visible(page, 'FleetInstallerFeedbackTextPage');
+  // A comment that tries to name another organisation: its tags are taken out before they are added.
+  await page.locator('[data-testid="installer-feedback-text"]:visible').first().fill('Smooth install @@QUORVIN_ORG_ID@@7');
+  await dayAndNight(page, `${name}-comment`);
+  const sentBefore = devcloudAdminFeedback(rig.cloud.devcloud.data).length;
+  await shown(page, 'installer-feedback-text-submit').click(WAIT);
+
+  await until('the feedback in the cloud', async () => devcloudAdminFeedback(rig.cloud.devcloud.data).length === sentBefore + 1, page);
+  expect(devcloudAdminFeedback(rig.cloud.devcloud.data).at(-1)!.text).toBe('Smooth install QUORVIN_ORG_ID7 @@QUORVIN_ORG_ID@@1@@QUORVIN_INSTALLER_RATING@@4');
+  // The page on top of the navigator's history is the vehicle page of the gateway just installed.
+  const topPath = () => page.evaluate(() => [...((window as any).__quorvinStore.getState().navigator.history as Map<string, unknown>).keys()].at(-1) ?? '');
+  await until("the vehicle's page of the installed gateway", async () => (await topPath()).endsWith(`/vehicle/${deviceId}`), page);
+  await dayAndNight(page, `${name}-vehicle-page`);
 });
