@@ -243,6 +243,10 @@ function isOwnOrigin(origin: string, host: string | undefined): boolean {
   }
 }
 
+export const DEVCLOUD_DEVTOOLS_DOWNLOAD_PATH = '/r/devtools/download/example.txt';
+export const DEVCLOUD_DEVTOOLS_MISSING_DOWNLOAD_PATH = '/r/devtools/download-missing/missing.txt';
+export const DEVCLOUD_DEVTOOLS_DOWNLOAD_TEXT = 'An example file from the local cloud.\n';
+
 function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, webAppOrigin: string | undefined, request: IncomingMessage, response: ServerResponse) {
   const reply = replyTo(request, response, originAllowed);
   // The identity provider's pages post their forms to their own host.
@@ -403,6 +407,17 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, webAppOrigi
         return;
       }
       reply.json(200, data.telemetry.statusDocument());
+      return;
+    // The developer page's download rows: a small file, and beside it an address that answers 404.
+    case DEVCLOUD_DEVTOOLS_DOWNLOAD_PATH:
+      if (request.method !== 'GET') {
+        reply.json(405, { error: 'GET only' });
+        return;
+      }
+      reply.send(200, DEVCLOUD_DEVTOOLS_DOWNLOAD_TEXT, { 'Content-Type': 'text/plain' });
+      return;
+    case DEVCLOUD_DEVTOOLS_MISSING_DOWNLOAD_PATH:
+      reply.json(404, { error: 'no such file' });
       return;
     case '/r/servertime':
       reply.send(200, String(data.now()), { 'Content-Type': 'text/plain' });

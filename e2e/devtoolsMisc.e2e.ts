@@ -3,6 +3,7 @@
 // the app's error boundary catches.
 import type { Page } from 'playwright-core';
 import { openApp } from './support';
+import { until } from './support/pageChecks';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { keepPromptByTime } from './support/promptsByTime';
@@ -91,6 +92,34 @@ describe("the developer page's Misc tab", () => {
       await dialog.waitFor({ state: 'detached' });
       expect(await page.getByTestId('internal-url-current').textContent()).toMatch(/^In force: cell \S+, region us/);
       expect(consoleErrors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it("downloads the cloud's example file into the documents folder, and reports a 404 as an error with nothing saved", async () => {
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    try {
+      await openMiscTab(page);
+      const dialog = page.getByTestId('system-alert-dialog');
+      await page.getByTestId('internal-misc-download').click();
+      await dialog.getByText('Enter Filename').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('system-alert-dialog-field').inputValue()).toBe('example.txt');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await until('the saved-file alert', async () => alerts.length === 1);
+      expect(alerts[0]).toMatch(/^Saved File: example\.txt\n\nFile saved to \/.+\/example\.txt$/);
+
+      await page.getByTestId('internal-misc-download-missing').click();
+      await dialog.getByText('Enter Filename').waitFor({ state: 'visible' });
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await until('the download-error alert', async () => alerts.length === 2);
+      expect(alerts[1]).toBe('Download Error\n\nThe server answered 404; nothing was saved.');
+      expect(consoleErrors.filter((line) => !line.includes('404'))).toEqual([]);
     } finally {
       await page.close();
     }
