@@ -25,6 +25,7 @@ import { fleetOperations } from '@/fleet/app/fleetOperations';
 import { installerOperations } from '@/fleet/installer/installerOperations';
 import { installerSwapOperations } from '@/fleet/installer/swap/swapOperations';
 import { installerVehicleOperations } from '@/fleet/installer/vehicle/vehicleOperations';
+import { installerAssetPhotoOperations } from '@/fleet/installer/assetPhotos/assetPhotoOperations';
 import { installerVerificationOperations } from '@/fleet/installer/verification/verificationOperations';
 import { fleetSafetyOperations } from '@/fleet/safety/fleetSafetyOperations';
 import { fleetSafetyLivestreamOperations } from '@/fleet/safety/livestream/livestreamOperations';
@@ -40,7 +41,7 @@ import { manualEntryOperations } from '@/apps/manualEntry/state/manualEntryOpera
 import { visionOperations } from '@/apps/vision/state/visionOperations';
 import { workforceVideoCamerasAddOperations } from '@/apps/workforceVideo/state/camerasAdd/workforceVideoCamerasAddOperations';
 
-export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, driverDocumentsOperations, driverDvir2Operations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, installerOperations, installerSwapOperations, installerVehicleOperations, installerVerificationOperations, fleetSafetyOperations, fleetSafetyLivestreamOperations, fleetAlertsOperations, fleetMessagesOperations, fleetVehicleShowOperations, fleetHosOperations, devtoolsOperations, bleOperations, driverCommercialNavVehicleProfileOperations, driverCommercialNavEventOperations, workforceVideoOperations, workforceVideoCamerasAddOperations, manualEntryOperations, visionOperations];
+export const featureOperations: readonly FeatureOperations[] = [coreOperations, telemetryOperations, driverOperations, driverInboxOperations, driverMessagesOperations, driverSelfCoachingOperations, driverScoreDashboardOperations, driverCompetitionsOperations, driverEodSummaryOperations, driverRewardsOperations, driverTrainingOperations, driverQualificationOperations, driverDvirOperations, driverDispatchRoutesOperations, driverDocumentsOperations, driverDvir2Operations, globalSmartFormsOperations, globalDeepgramAuthTokenOperations, globalSelectionOperations, fleetOperations, installerOperations, installerSwapOperations, installerVehicleOperations, installerAssetPhotoOperations, installerVerificationOperations, fleetSafetyOperations, fleetSafetyLivestreamOperations, fleetAlertsOperations, fleetMessagesOperations, fleetVehicleShowOperations, fleetHosOperations, devtoolsOperations, bleOperations, driverCommercialNavVehicleProfileOperations, driverCommercialNavEventOperations, workforceVideoOperations, workforceVideoCamerasAddOperations, manualEntryOperations, visionOperations];
 
 let registered = false;
 

@@ -21,7 +21,7 @@ import { navigationReducers } from '@/driver/navigation/state/driverCommercialNa
 import { formsSlices } from '@/driver/forms/formsSlices';
 import { selectionSlices } from '@/driver/forms/selection/selectionSlices';
 import { fleetStateSlices, fleetUserPreferencesSlice, globalMapBaseLayerStore, globalMapStore } from '@/fleet/app';
-import { fleetInstallerExperienceSlice } from '@/fleet/installer';
+import { fleetInstallerExperienceSlice, installationPlatformReducers } from '@/fleet/installer';
 import { fleetSafetySlices } from '@/fleet/safety';
 import { fleetAlertsSlices } from '@/fleet/alerts';
 import { eldReducers } from '@/driver/eld/eldReducers';
@@ -53,6 +53,7 @@ export const rootSlices: SliceTable = {
   ...sliceTable(globalMapBaseLayerStore),
   ...fleetStateSlices,
   ...sliceTable(fleetUserPreferencesSlice, fleetInstallerExperienceSlice),
+  ...installationPlatformReducers,
   ...fleetSafetySlices,
   ...fleetAlertsSlices,
   ...driverSlices,

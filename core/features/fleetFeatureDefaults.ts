@@ -5,6 +5,7 @@ export const defaultFleetFeatures = Object.freeze({
   fleetHeartbeatIntervalNumber: 1,
   hasAlertsBottomNavToNotificationCenter: false,
   hasAssetCharacteristicsInInstallFlow: false,
+  hasAssetPhotoAiAutofill: false,
   hasAssetPhotoAiAutofillDelaySeconds: 3,
   hasAssetPhotoRequired: false,
   hasAssetsIx: false,

@@ -5,6 +5,7 @@ export const selectFleetAssetPhotoAiAutofillDelaySeconds = makeFleetFeatureSelec
 export const selectFleetAssetPhotoAiExtractionLlmModel = makeFleetFeatureSelector('asset-photo-ai-extraction-llm-model');
 export const selectFleetEnableSerialScannerImprovements = makeFleetFeatureSelector('enableFleetSerialScannerImprovements');
 export const selectFleetHasAlertsBottomNavToNotificationCenter = makeFleetFeatureSelector('hasAlertsBottomNavToNotificationCenter');
+export const selectFleetHasAssetPhotoAiAutofill = makeFleetFeatureSelector('hasAssetPhotoAiAutofill');
 export const selectFleetHasAssetPhotoRequired = makeFleetFeatureSelector('hasAssetPhotoRequired');
 export const selectFleetHasInstallerTachographSupport = makeFleetFeatureSelector('hasInstallerTachographSupport');
 export const selectFleetInstallerInstallationTipsArticleUrl = makeFleetFeatureSelector('installer-installation-tips-article-url');

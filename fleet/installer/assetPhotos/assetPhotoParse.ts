@@ -1,0 +1,79 @@
+// The parse command: once every asset photo of the device kind is on the server, the server is
+// asked what it read on them, and the answer becomes the proposed fields.
+//
+// Decided here: the parse action runs `fleetAssetPhotosAiAutofillParseFlowCommand`, which runs the
+// parse command and dispatches its fields as the success or its error as the failure, but only
+// while the same device is active in the same organisation: an answer that arrives after the
+// installer moved to another device, another organisation or signed out is dropped.
+import { withConnection } from '@/core/connection/withConnection';
+import { printDocument, type QueryDescriptor } from '@/core/connection/operations';
+import { selectFleetHasAssetCharacteristicsInInstallFlow } from '@/core/features/fleetFeatureFlagSelectors';
+import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
+import { selectGlobalOrgId } from '@/core/user/selectedOrg';
+import { selectFleetInstallerIsDX27Install, selectFleetInstallerSuccessfullyUploadedAssetPhotos } from '../model/installerFlowSelectors';
+import {
+  AssetPhotosAiAutofillErr,
+  fleetAssetPhotosAiAutofillFailure,
+  fleetAssetPhotosAiAutofillSuccess,
+  selectFleetAssetPhotosAiAutofillDeviceId,
+  type AssetPhotosAiAutofillFields,
+} from './assetPhotoAutofill';
+import { OxbyFleetGetAssetPhotoCharacteristicsAi, OxbyFleetGetDeviceAssetPhotoDetailsAi } from './assetPhotoOperations';
+
+const fail = (message: string): never => {
+  throw new Error(message);
+};
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The proposed fields of the server's answers: an empty plate, a vehicle id 0 or "" and a cost 0 are absent. */
+export function autofillFieldsOf(details: unknown, characteristics: unknown): AssetPhotosAiAutofillFields {
+  const fields: AssetPhotosAiAutofillFields = { licensePlate: undefined, vehicleName: undefined, assetReplacementCost: undefined };
+  if (isRecord(details)) {
+    const plate = details.licensePlate;
+    if (typeof plate === 'string' && plate.trim() !== '') fields.licensePlate = { value: plate, discarded: false };
+    const vehicleId = details.vehicleId;
+    const id = typeof vehicleId === 'number' ? (Number.isFinite(vehicleId) && vehicleId !== 0 ? String(vehicleId) : '') : typeof vehicleId === 'string' ? vehicleId.trim() : '';
+    if (id !== '' && id !== '0') fields.vehicleName = { value: id, discarded: false };
+  }
+  if (isRecord(characteristics)) {
+    const cost = characteristics.replacementCostUsd;
+    const usd = typeof cost === 'number' ? cost : typeof cost === 'string' && cost.trim() !== '' ? Number(cost) : NaN;
+    if (Number.isFinite(usd) && usd !== 0) fields.assetReplacementCost = { value: usd, discarded: false };
+  }
+  return fields;
+}
+
+async function ask(getState: GetState, dispatch: Dispatch, operation: QueryDescriptor, variables: Record<string, unknown>): Promise<unknown> {
+  const connection = await withConnection(getState, dispatch);
+  return connection.oneShot({ query: printDocument(operation.query), queryName: operation.name, variables });
+}
+
+export const fleetParseDeviceAssetPhotoDetailsAiCommand = makeCommand('fleetParseDeviceAssetPhotoDetailsAiCommand', async (getState: GetState, dispatch: Dispatch): Promise<AssetPhotosAiAutofillFields> => {
+  const state = getState();
+  if (!selectFleetInstallerSuccessfullyUploadedAssetPhotos(state)) fail(AssetPhotosAiAutofillErr.NO_ASSET_PHOTOS);
+  const deviceId = selectFleetAssetPhotosAiAutofillDeviceId(state) ?? fail(AssetPhotosAiAutofillErr.NO_DEVICE_ID);
+  const orgId = selectGlobalOrgId(state) || fail(AssetPhotosAiAutofillErr.NO_ORG_ID);
+  const characteristicsMode = selectFleetInstallerIsDX27Install(state) === true && Boolean(selectFleetHasAssetCharacteristicsInInstallFlow(state));
+  if (!characteristicsMode) {
+    const reply = (await ask(getState, dispatch, OxbyFleetGetDeviceAssetPhotoDetailsAi, { orgId, deviceId })) as any;
+    const details = reply?.organization?.getDeviceAssetPhotoDetailsAi?.details;
+    if (!isRecord(details)) fail(AssetPhotosAiAutofillErr.NO_AUTOFILL_DATA);
+    return autofillFieldsOf(details, undefined);
+  }
+  const reply = (await ask(getState, dispatch, OxbyFleetGetAssetPhotoCharacteristicsAi, { deviceId })) as any;
+  const characteristics = reply?.device?.getAssetCharacteristicsAi;
+  if (!isRecord(characteristics)) fail(AssetPhotosAiAutofillErr.NO_AUTOFILL_DATA);
+  return autofillFieldsOf(undefined, characteristics);
+});
+
+const sameJob = (state: any) => `${selectGlobalOrgId(state) ?? ''}/${selectFleetAssetPhotosAiAutofillDeviceId(state) ?? ''}`;
+
+export const fleetAssetPhotosAiAutofillParseFlowCommand = makeCommand('fleetAssetPhotosAiAutofillParseFlowCommand', async (getState: GetState, dispatch: Dispatch) => {
+  const startedFor = sameJob(getState());
+  try {
+    const fields = await fleetParseDeviceAssetPhotoDetailsAiCommand(getState, dispatch);
+    if (sameJob(getState()) === startedFor) dispatch(fleetAssetPhotosAiAutofillSuccess(fields));
+  } catch (error) {
+    if (sameJob(getState()) === startedFor) dispatch(fleetAssetPhotosAiAutofillFailure(error instanceof Error ? error : new Error(AssetPhotosAiAutofillErr.UNKNOWN)));
+  }
+});
