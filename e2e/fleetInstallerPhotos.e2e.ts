@@ -7,12 +7,10 @@ import type { Page } from 'playwright-core';
 import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/fleetInstallerActivation';
 import { devcloudAdminFeedback, devcloudInstallerPhotos, devcloudStoredInstallerPhotos } from '@/devcloud/installerMedia';
 import { devcloudAdvanceSimulatedInstall } from '@/devcloud/installerSimulatedDevices';
-import { fleetInstallerSetState } from '@/fleet/installer/model/installerActions';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { INSTALLER_WAIT, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
 import { pageUntil, textOf } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
 
 const name = 'fleet-installer-photos';
 const until = pageUntil(name);
@@ -48,8 +46,7 @@ async function toInstalledGatewayForm(page: Page, serial: string) {
   await until('the gateway reported in installed', () => page.evaluate(() => JSON.stringify((window as any).__quorvinStore.getState().subscriptions?.OxbyFleetDeviceInstallStatus?.value ?? null).includes('"isInstalled":true')), page);
   await shown(page, 'installer-form-row-verify').click(WAIT);
   await until('on the verification page', async () => !(await shown(page, 'FleetInstallerGatewayFormPage').isVisible().catch(() => false)), page);
-  // Set-up: the gateway's verification page records its start; until it is built here, the test does.
-  await dispatchInPage(page, fleetInstallerSetState({ startVerifyFlowMs: Date.now() }));
+  await visible(page, 'FleetInstallerKRVerificationPage');
   await shown(page, 'nav-bar-left-button-content').click(WAIT);
   await visible(page, 'FleetInstallerGatewayFormPage');
   return deviceId;

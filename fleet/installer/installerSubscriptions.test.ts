@@ -33,3 +33,16 @@ describe('the widget entries', () => {
     if (widget) expect(manifest.FleetInstallerWidgetDetails?.query.name).toBe('OxbyFleetInstallerWidgetDetails');
   });
 });
+
+describe('the cable list', () => {
+  // The verification page decides by the part numbers whether the plugged cable is the
+  // recommended one; without the list every plugged cable would read as another.
+  it.each([
+    ['the gateway verification page', QuorvinFleetPaths.installerVerificationKR, true],
+    ['the cable mismatch page', QuorvinFleetPaths.installerCableMismatchVerification, true],
+    ['the gateway form', QuorvinFleetPaths.installerExpeditedForm, false],
+  ])('%s', (_name, path, subscribes) => {
+    const entry = selectFleetInstallerActiveSubscriptions(stateOf({ currInstallingDeviceType: DeviceType.kr }, path)).OxbyFleetInstallerCableIdsToSkus;
+    expect(entry ? entry.variables : undefined).toEqual(subscribes ? { orgId: 1 } : undefined);
+  });
+});

@@ -6,7 +6,7 @@
 // a search text. On a monitor's details page the widget it reports into. In a monitor swap, the old monitor's widget once a whole old serial is typed, and
 // the widget the new monitor reports into once activation gave the monitor: the swap's commands
 // wait on both, and no other install reads them. The canonical vehicle properties are read on the
-// vehicle details pages, the cable list on the cable mismatch page. The discovery and the order
+// vehicle details pages, the cable list on the gateway's verification and cable mismatch pages. The discovery and the order
 // history belong to steps not built yet and subscribe to nothing.
 import { createSelector } from 'reselect';
 import { OxbyFleetCanonicalVehicleProperties, OxbyFleetInstallerCableIdsToSkus } from './vehicle/vehicleOperations';
@@ -90,9 +90,11 @@ const selectCanonicalVehiclePropertiesEntry = createSelector([selectPattern, sel
   pattern !== undefined && VEHICLE_DETAILS_PAGES.has(pattern) && orgId !== undefined ? { query: OxbyFleetCanonicalVehicleProperties, variables: { orgId } } : undefined,
 );
 
-// The part numbers of the cables a gateway can report, while the cable mismatch page names one.
+// The part numbers of the cables a gateway can report: the gateway's verification page sets the
+// plugged cable against the recommended ones by them, and the cable mismatch page names it.
+const CABLE_LIST_PAGES: ReadonlySet<string> = new Set([QuorvinFleetPaths.installerVerificationKR, QuorvinFleetPaths.installerCableMismatchVerification]);
 const selectCableIdsToSkusEntry = createSelector([selectPattern, selectGlobalSelectedOrgId], (pattern, orgId): SubscriptionEntry | undefined =>
-  pattern === QuorvinFleetPaths.installerCableMismatchVerification && orgId !== undefined ? { query: OxbyFleetInstallerCableIdsToSkus, variables: { orgId } } : undefined,
+  pattern !== undefined && CABLE_LIST_PAGES.has(pattern) && orgId !== undefined ? { query: OxbyFleetInstallerCableIdsToSkus, variables: { orgId } } : undefined,
 );
 
 const ENTRY_SELECTORS: Readonly<Record<string, (state: any) => SubscriptionEntry | undefined>> = {
