@@ -13,6 +13,7 @@ export * from './model/installerFlowActions';
 export * from './model/installerFlowSelectors';
 export * from './installerOperations';
 export * from './assetPhotos/assetPhotoAutofill';
+export { fleetAssetPhotosAiAutofillLogResults } from './assetPhotos/assetPhotoLog';
 export { assetPhotosReducer, assetPhotosSlice, defaultInstallationPlatformStoreState, installationPlatformReducers, mockInstallationPlatformStoreState } from './assetPhotos/assetPhotosReducer';
 export { fleetInstallerDiscardInstall, selectFleetInstallerInstallListRows } from './list/installListRows';
 export { FleetInstallerSelectInstallPageComponent } from './list/FleetInstallerSelectInstallPage';

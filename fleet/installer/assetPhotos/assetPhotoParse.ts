@@ -7,15 +7,19 @@
 // installer moved to another device, another organisation or signed out is dropped.
 import { withConnection } from '@/core/connection/withConnection';
 import { printDocument, type QueryDescriptor } from '@/core/connection/operations';
-import { selectFleetHasAssetCharacteristicsInInstallFlow } from '@/core/features/fleetFeatureFlagSelectors';
+import { selectFleetAssetPhotoAiAutofillDelaySeconds, selectFleetHasAssetCharacteristicsInInstallFlow } from '@/core/features/fleetFeatureFlagSelectors';
 import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
 import { selectGlobalOrgId } from '@/core/user/selectedOrg';
+import { FleetInstallerMediaItemUpdateSource } from '../model/installerEnums';
 import { selectFleetInstallerIsDX27Install, selectFleetInstallerSuccessfullyUploadedAssetPhotos } from '../model/installerFlowSelectors';
+import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
 import {
   AssetPhotosAiAutofillErr,
   fleetAssetPhotosAiAutofillFailure,
+  fleetAssetPhotosAiAutofillParse,
   fleetAssetPhotosAiAutofillSuccess,
   selectFleetAssetPhotosAiAutofillDeviceId,
+  selectFleetShouldUseAssetPhotoAiAutofill,
   type AssetPhotosAiAutofillFields,
 } from './assetPhotoAutofill';
 import { OxbyFleetGetAssetPhotoCharacteristicsAi, OxbyFleetGetDeviceAssetPhotoDetailsAi } from './assetPhotoOperations';
@@ -76,4 +80,28 @@ export const fleetAssetPhotosAiAutofillParseFlowCommand = makeCommand('fleetAsse
   } catch (error) {
     if (sameJob(getState()) === startedFor) dispatch(fleetAssetPhotosAiAutofillFailure(error instanceof Error ? error : new Error(AssetPhotosAiAutofillErr.UNKNOWN)));
   }
+});
+
+/** The configured wait before a parse, in whole seconds; anything that is not a count above 0 waits not at all. */
+export function autofillDelaySeconds(setting: unknown): number {
+  const text = typeof setting === 'number' ? String(setting) : typeof setting === 'string' ? setting.trim() : '';
+  if (!/^\d+$/.test(text)) return 0;
+  return Number(text);
+}
+
+/**
+ * After the asset photos are uploaded: when they were taken to fill the form and the feature is on
+ * for this job, the parse starts, after the configured delay (the server reads the photos a moment
+ * after they arrive). An install that stopped being current meanwhile starts nothing.
+ */
+export const fleetAssetPhotosAiAutofillMaybeParseCommand = makeCommand('fleetAssetPhotosAiAutofillMaybeParseCommand', async (getState: GetState, dispatch: Dispatch) => {
+  const state = getState();
+  const install = selectFleetInstallerCurrentInstall(state);
+  if (!install || install.mediaItemUpdateSource !== FleetInstallerMediaItemUpdateSource.AiAutofill || !selectFleetShouldUseAssetPhotoAiAutofill(state)) return;
+  const seconds = autofillDelaySeconds(selectFleetAssetPhotoAiAutofillDelaySeconds(state));
+  if (seconds > 0) {
+    await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+    if (selectFleetInstallerCurrentInstall(getState())?.startMs !== install.startMs) return;
+  }
+  dispatch(fleetAssetPhotosAiAutofillParse());
 });

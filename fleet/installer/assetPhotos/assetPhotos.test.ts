@@ -27,6 +27,13 @@ import {
   selectFleetShouldUseAssetPhotoAiAutofill,
 } from './assetPhotoAutofill';
 import { assetPhotosSlice } from './assetPhotosReducer';
+import { fleetAssetPhotosAiAutofillLogResults } from './assetPhotoLog';
+import { autofillDelaySeconds } from './assetPhotoParse';
+import { subscriptionsSlice } from '@/core/connection/subscriptionsSlice';
+import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
+import { OxbyFleetInstallerDeviceDetails } from '../installerOperations';
+import { fleetInstallerAssetPhotoUploadSuccess } from '../model/installerFlowActions';
+import { FleetInstallerMediaItemUpdateSource } from '../model/installerEnums';
 
 const server = vi.hoisted(() => ({ replies: [] as unknown[], fails: [] as boolean[], requests: [] as any[], gate: undefined as Promise<void> | undefined }));
 vi.mock('@/core/connection/withConnection', () => ({
@@ -132,8 +139,8 @@ describe('the slice', () => {
 
 const DEVICE_ID = 9601;
 
-function installerStore({ uploaded = true, kind = DeviceType.kr as string, flags = {} as Record<string, unknown> } = {}) {
-  const recording = makeRecordingStore(fleetInstallerExperienceSlice, globalSelectedOrgSlice as never, fleetFeaturesSlice, assetPhotosSlice);
+function installerStore({ uploaded = true, kind = DeviceType.kr as string, flags = {} as Record<string, unknown>, install = {} as Record<string, unknown> } = {}) {
+  const recording = makeRecordingStore(fleetInstallerExperienceSlice, globalSelectedOrgSlice as never, fleetFeaturesSlice, assetPhotosSlice, subscriptionsSlice as never);
   const { store } = recording;
   store.dispatch(globalChangeSelectedOrgId({ org: 1, group: 11 }));
   store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
@@ -144,6 +151,7 @@ function installerStore({ uploaded = true, kind = DeviceType.kr as string, flags
       currInstallingDeviceType: kind,
       assetPhotoDetails: { [kind]: { assetPhotos: [photo] } },
       mediaUploadState: { [kind]: { mediaUploadRecords: [{ mediaUuid: 'p-1', photoType: InstallationPhotoType.AssetPhoto, state: uploaded ? 'UPLOADED' : 'UPLOADING' }] } },
+      ...install,
     } as never),
   );
   store.dispatch(fleetOverrideFeatures({ hasAssetPhotoAiAutofill: true, ...flags }));
@@ -242,5 +250,63 @@ describe('whether the photos are read for this job', () => {
     const noJob = makeRecordingStore(fleetInstallerExperienceSlice, fleetFeaturesSlice).store;
     noJob.dispatch(fleetOverrideFeatures({ hasAssetPhotoAiAutofill: true }));
     expect(selectFleetShouldUseAssetPhotoAiAutofill(noJob.getState())).toBe(false);
+  });
+});
+
+describe('the start of a parse after the asset photos are uploaded', () => {
+  afterEach(() => vi.useRealTimers());
+  const fromPhotos = { mediaItemUpdateSource: FleetInstallerMediaItemUpdateSource.AiAutofill };
+
+  it.each([
+    ['3', 3],
+    [' 12 ', 12],
+    [5, 5],
+    ['abc', 0],
+    ['-3', 0],
+    ['0', 0],
+    ['1.5', 0],
+    [undefined, 0],
+  ])('a delay setting %j waits %i seconds', (setting, seconds) => {
+    expect(autofillDelaySeconds(setting)).toBe(seconds);
+  });
+
+  it.each([
+    ['photos taken to fill the form, delay "abc"', { install: fromPhotos, flags: { hasAssetPhotoAiAutofillDelaySeconds: 'abc' } }, 1],
+    ['photos taken otherwise', { flags: { hasAssetPhotoAiAutofillDelaySeconds: '0' } }, 0],
+    ['the feature off', { install: fromPhotos, flags: { hasAssetPhotoAiAutofill: false, hasAssetPhotoAiAutofillDelaySeconds: '0' } }, 0],
+  ])('%s: parses %i times at once', async (_case, options, parses) => {
+    const t = installerStore(options as never);
+    server.replies = [details({ licensePlate: '7ABC123' })];
+    t.store.dispatch(fleetInstallerAssetPhotoUploadSuccess());
+    await settle();
+    expect(t.ofType('FLEET_ASSET_PHOTOS_AI_AUTOFILL_PARSE')).toHaveLength(parses);
+  });
+
+  it('waits the configured seconds before it parses', async () => {
+    vi.useFakeTimers();
+    const t = installerStore({ install: fromPhotos, flags: { hasAssetPhotoAiAutofillDelaySeconds: '2' } });
+    t.store.dispatch(fleetInstallerAssetPhotoUploadSuccess());
+    await settle();
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(t.ofType('FLEET_ASSET_PHOTOS_AI_AUTOFILL_PARSE')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(t.ofType('FLEET_ASSET_PHOTOS_AI_AUTOFILL_PARSE')).toHaveLength(1);
+  });
+});
+
+describe('the results log', () => {
+  it('holds what was proposed against what was saved, and no replacement cost', async () => {
+    const t = installerStore({ install: { licensePlate: '7ABC124', serial: 'G1ABCD2EF3' }, flags: { 'asset-photo-ai-extraction-llm-model': 'extractor-2' } });
+    t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyFleetInstallerDeviceDetails, result: { device: { id: DEVICE_ID, name: 'Truck 12' } } }) as never);
+    t.store.dispatch(fleetAssetPhotosAiAutofillSuccess({ licensePlate: { value: '7ABC123', discarded: false }, vehicleName: { value: '88', discarded: false }, assetReplacementCost: { value: 900, discarded: false } }));
+    t.store.dispatch(fleetAssetPhotosAiAutofillDiscardField('vehicleName'));
+    t.store.dispatch(fleetAssetPhotosAiAutofillLogResults());
+    const [logged] = t.ofType('FLEET_ASSET_PHOTOS_AI_AUTOFILL_LOG_RESULTS');
+    expect(logged!.payload).toEqual({
+      deviceId: DEVICE_ID,
+      serial: 'G1ABCD2EF3',
+      model: 'extractor-2',
+      fields: { licensePlate: { aiSuggestedValue: '7ABC123', actualValue: '7ABC124', discarded: false }, name: { aiSuggestedValue: '88', actualValue: 'Truck 12', discarded: true } },
+    });
   });
 });

@@ -10,6 +10,7 @@
 // - The success stores the fields ("succeeded"); the failure stores its reason ("failed") and keeps
 //   the fields it had; the reset returns to "idle" and drops the reason, keeping the fields.
 // - A discard keeps the value with `discarded` true; a field never proposed stays absent.
+// - The asset photos' upload success runs the check whether to parse (assetPhotoParse.ts).
 // - The results' log changes nothing here: it is read from the remote log.
 import type { AnyAction } from '@/core/store/action';
 import { withSilentSideEffect } from '@/core/store/effects';
@@ -35,7 +36,8 @@ import {
   type AssetPhotosAiAutofillState,
   type AssetPhotosState,
 } from './assetPhotoAutofill';
-import { fleetAssetPhotosAiAutofillParseFlowCommand } from './assetPhotoParse';
+import { fleetInstallerAssetPhotoUploadSuccess } from '../model/installerFlowActions';
+import { fleetAssetPhotosAiAutofillMaybeParseCommand, fleetAssetPhotosAiAutofillParseFlowCommand } from './assetPhotoParse';
 
 const FIELD_NAMES: readonly string[] = Object.values(AssetPhotosAiAutofillFieldName);
 
@@ -58,6 +60,7 @@ function cleanFields(payload: unknown): AssetPhotosAiAutofillFields {
 }
 
 export const assetPhotosReducer: SliceReducer<AssetPhotosState> = (state = initialAssetPhotosState, action: AnyAction) => {
+  if (fleetInstallerAssetPhotoUploadSuccess.guard(action)) return withSilentSideEffect(state, fleetAssetPhotosAiAutofillMaybeParseCommand);
   if (fleetAssetPhotosAiAutofillSetActiveDeviceId.guard(action)) {
     const id = action.payload;
     if (typeof id !== 'number' || !Number.isFinite(id) || id === 0) return state.activeDeviceId === undefined ? state : { ...state, activeDeviceId: undefined };
