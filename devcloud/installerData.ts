@@ -9,6 +9,7 @@ import type { DevcloudContext } from './schema';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 import { devcloudAssignWearable, workerSafetyWearablesOf } from './workerSafetyWearables';
 import { QuorvinProductId } from '@/fleet/installer/installerProducts';
+import { devcloudPairedGatewayOf } from './installerPairings';
 
 export const devcloudInstallerTypeDefs = /* GraphQL */ `
   type InstallerCapabilities { tachograph: Boolean! }
@@ -125,7 +126,8 @@ function mayRead(data: DevcloudData, session: DevcloudSession | null, orgId: num
   return Boolean(user && (user.orgId === orgId || (Array.isArray(user.orgIds) && user.orgIds.includes(orgId))));
 }
 
-const edges = (assets: readonly Asset[]) => ({ edges: assets.map((node) => ({ node })) });
+// An asset shows the gateway the installer paired it with, once paired.
+const edges = (assets: readonly Asset[], data?: DevcloudData) => ({ edges: assets.map((node) => ({ node: data ? { ...node, gateway: devcloudPairedGatewayOf(data, node.id) ?? node.gateway } : node })) });
 
 export function devcloudInstallerOrganizationFields(data: DevcloudData, ctx: DevcloudContext, orgId: number) {
   const org = DEVCLOUD_INSTALLER_ORGS[orgId];
@@ -133,7 +135,7 @@ export function devcloudInstallerOrganizationFields(data: DevcloudData, ctx: Dev
   return {
     capabilities: () => (readable() ? { tachograph: org!.tachograph } : null),
     companyCardStatuses: () => (readable() ? org!.companyCards.map((status) => ({ status })) : null),
-    precreatedAssets: () => (readable() ? edges(org!.assets) : null),
+    precreatedAssets: () => (readable() ? edges(org!.assets, data) : null),
     attributesByEntityType: () => (readable() ? org!.attributes : null),
     attributeById: ({ id }: { id: string }) => (readable() ? (org!.attributes.find((attribute) => attribute.id === id) ?? null) : null),
     devicesConnection: ({ search }: { search: string }) =>

@@ -15,6 +15,7 @@ import type { DevcloudData, DevcloudSession } from './data';
 import type { DevcloudContext } from './schema';
 import { devcloudFleetLoginOfUser } from './fleetAuth';
 import { devcloudInstallerActivatedDevice } from './fleetInstallerActivation';
+import { devcloudPairWithPrecreatedAssets } from './installerDeviceCommands';
 import { FLEET_DEVICE_ACTIVATE_PERMISSION } from '@/fleet/installer/installerEntry';
 import { QuorvinProductId } from '@/fleet/installer/installerProducts';
 
@@ -32,7 +33,7 @@ export const devcloudInstallerSwapTypeDefs = /* GraphQL */ `
 
   extend type Mutation {
     replaceMonitorForWidget(oldWidgetId: Float!, newMonitorId: Float!): Boolean!
-    oxbyFleetInstallerPairGatewayWithDevice(deviceId: Float!, gatewayId: Float!): InstallerGatewayPairing!
+    oxbyFleetInstallerPairGatewayWithDevice(deviceId: Float, gatewayId: Float, idPairs: [InstallerIdPairInput!], removeOrphanDevices: Boolean): InstallerGatewayPairing!
   }
 `;
 
@@ -122,7 +123,10 @@ export function devcloudInstallerSwapRoots(data: DevcloudData) {
         data.changed();
         return true;
       },
-      oxbyFleetInstallerPairGatewayWithDevice: ({ deviceId, gatewayId }: { deviceId: number; gatewayId: number }, ctx: DevcloudContext) => {
+      oxbyFleetInstallerPairGatewayWithDevice: ({ deviceId, gatewayId, idPairs, removeOrphanDevices }: { deviceId?: number; gatewayId?: number; idPairs?: { deviceId: number; gatewayId: number }[]; removeOrphanDevices?: boolean }, ctx: DevcloudContext) => {
+        // The installer's choice of an asset made in advance names its pairs.
+        if (idPairs) return devcloudPairWithPrecreatedAssets(data, ctx, idPairs, removeOrphanDevices === true);
+        if (typeof deviceId !== 'number' || typeof gatewayId !== 'number') return { paired: false, device: null };
         const device = DEVCLOUD_INSTALLER_OLD_DEVICES.find((candidate) => candidate.id === deviceId);
         if (!device || !writesOrg(ctx.session, device.orgId)) return { paired: false, device: null };
         const fresh = devcloudInstallerActivatedDevice(data, gatewayId);

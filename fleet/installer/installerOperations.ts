@@ -92,6 +92,17 @@ const documents = {
       oxbyFleetInstallerFj36AssignWearable(driverId: $driverId, deviceId: $deviceId, assignmentMethod: $assignmentMethod, startMs: $startMs, orgId: $orgId)
     }
   `,
+  // The gateway asked to download the tachograph now; the download's result comes with the install status.
+  fleetInstallerTriggerTachographDownload: /* GraphQL */ `
+    mutation OxbyFleetInstallerTriggerTachographDownload($deviceId: Float!) {
+      triggerTachoDownloadV2(deviceId: $deviceId) { downloadFailed }
+    }
+  `,
+  fleetInstallerBulkUpdateDeviceSettings: /* GraphQL */ `
+    mutation OxbyFleetInstallerBulkUpdateDeviceSettings($orgId: Float!, $devices: [InstallerDeviceSettingsInput!]!) {
+      oxbyFleetInstallerBulkUpdateDeviceSettings(orgId: $orgId, devices: $devices)
+    }
+  `,
   // The organisations that ordered each serial, in the order asked; a serial without ordering
   // records has an entry with no ids.
   fleetInstallerOrderOrgIds: /* GraphQL */ `
@@ -120,6 +131,8 @@ export const OxbyFleetInstallerDeleteMediaItems: QueryDescriptor = { name: 'Oxby
 export const OxbyFleetInstallerCreateEbpmsTrailerLoadPlate: QueryDescriptor = { name: 'OxbyFleetInstallerCreateEbpmsTrailerLoadPlate', query: 'fleetInstallerCreateEbpmsTrailerLoadPlate' };
 export const OxbyFleetInstallerUpdateMediaRecordsStatuses: QueryDescriptor = { name: 'OxbyFleetInstallerUpdateMediaRecordsStatuses', query: 'fleetInstallerUpdateMediaRecordsStatuses' };
 export const OxbyFleetInstallerFj36AssignWearable: QueryDescriptor = { name: 'OxbyFleetInstallerFj36AssignWearable', query: 'fleetInstallerFj36AssignWearable' };
+export const OxbyFleetInstallerTriggerTachographDownload: QueryDescriptor = { name: 'OxbyFleetInstallerTriggerTachographDownload', query: 'fleetInstallerTriggerTachographDownload' };
+export const OxbyFleetInstallerBulkUpdateDeviceSettings: QueryDescriptor = { name: 'OxbyFleetInstallerBulkUpdateDeviceSettings', query: 'fleetInstallerBulkUpdateDeviceSettings' };
 export const OxbyFleetInstallerVehicleSearch: QueryDescriptor = { name: 'OxbyFleetInstallerVehicleSearch', query: 'fleetInstallerVehicleSearch' };
 export const OxbyFleetInstallerOrgAssetAttributes: QueryDescriptor = { name: 'OxbyFleetInstallerOrgAssetAttributes', query: 'fleetInstallerOrgAssetAttributes' };
 export const OxbyFleetDeviceInstallStatus: QueryDescriptor = { name: 'OxbyFleetDeviceInstallStatus', query: 'fleetInstallerDeviceInstallStatus' };
@@ -133,7 +146,7 @@ export const OxbyFleetPrecreatedAssets: QueryDescriptor = { name: 'OxbyFleetPrec
 export const installerOperations: FeatureOperations = {
   documents,
   queries: [OxbyFleetDeviceInstallStatus, OxbyFleetPrecreatedAssets, OxbyFleetInstallerVehicleSearch, OxbyFleetInstallerOrgAssetAttributes, OxbyFleetInstallerDeviceDetails, OxbyFleetInstallerAssetAttributeValues, OxbyFleetInstallerOrderOrgIds],
-  mutations: [OxbyFleetInstallerDeleteMediaItems, OxbyFleetInstallerUpdateMediaRecordsStatuses, OxbyFleetInstallerCreateEbpmsTrailerLoadPlate, OxbyFleetInstallerFj36AssignWearable, OxbyFleetInstallerActivateDevice, OxbyFleetUpdateWidget],
+  mutations: [OxbyFleetInstallerTriggerTachographDownload, OxbyFleetInstallerBulkUpdateDeviceSettings, OxbyFleetInstallerDeleteMediaItems, OxbyFleetInstallerUpdateMediaRecordsStatuses, OxbyFleetInstallerCreateEbpmsTrailerLoadPlate, OxbyFleetInstallerFj36AssignWearable, OxbyFleetInstallerActivateDevice, OxbyFleetUpdateWidget],
 };
 
 /** The manifest's installer entry names and the operations they run. */

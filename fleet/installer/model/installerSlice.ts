@@ -94,6 +94,7 @@ import {
 import { isCompleteSerial } from '../start/serialShape';
 import { fleetInstallerSwapHandlers } from '../swap/swapHandlers';
 import { fleetInstallerVerificationHandlers, withDashcamTrigger } from '../verification/verificationHandlers';
+import { fleetInstallerDeviceHandlers } from '../devices/deviceHandlers';
 import { fleetInstallerFetchOrderOrgIds, fleetInstallerShowInstallAnywayButton, fleetInstallerShowOverrideConfirmationModal, fleetInstallerWarnWrongOrgModal } from './installerStepActions';
 import { curInstall, withCurrent, FLEET_INSTALLER_EXPERIENCE_KEY, initialFleetInstallerExperienceState, isInstallBlank, isRecord, LOADING_FLAGS, type FleetInstallerExperienceState } from './installerState';
 
@@ -285,6 +286,9 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   // Verification: the start times, the tips check, the camera still and the asset gateway's cable.
   const verification = fleetInstallerVerificationHandlers(state, action);
   if (verification) return verification;
+  // Devices: the precreated asset's pairing, the tachograph download, the four-channel connector's cameras.
+  const devices = fleetInstallerDeviceHandlers(state, action);
+  if (devices) return devices;
   if (flow.fleetInstallerActivateGateway.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(false)) : state;
   if (fleetInstallerActivateGatewayDespiteMismatch.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(true)) : state;
   // Entering the flow, the intro, and the way back to the list.

@@ -24,26 +24,9 @@ import { curInstall, fleetInstallerExperienceSlice, type FleetInstallerExperienc
 import { fleetInstallerValidateOldTu } from '../model/installerStepActions';
 import { FLEET_INSTALLER_SUBSCRIPTION_WAIT_MS } from './swapCommands';
 import { OxbyFleetInstallerOldWidgetDetails } from './swapOperations';
+import { resetServer, server } from '../testing/scriptedServer';
 
-const server = vi.hoisted(() => ({
-  reply: undefined as unknown,
-  fails: false,
-  noConnection: false,
-  hold: undefined as undefined | Promise<unknown>,
-  requests: [] as any[],
-}));
-vi.mock('@/core/connection/withConnection', () => ({
-  withConnection: async () => {
-    if (server.noConnection) throw new Error('no connection');
-    const answer = async (request: unknown) => {
-      server.requests.push(request);
-      if (server.hold) await server.hold;
-      if (server.fails) throw new Error('offline');
-      return server.reply;
-    };
-    return { oneShot: answer, mutate: answer };
-  },
-}));
+vi.mock('@/core/connection/withConnection', () => import('../testing/scriptedServer'));
 
 // The store here has no device or user locale: the app's language is French.
 vi.mock('@/core/utils/translations/localeSelectors', async (importOriginal) => ({ ...(await importOriginal<object>()), selectGlobalCurrentLanguage: () => 'fr-fr' }));
@@ -80,8 +63,7 @@ let restoreDevice: () => void;
 afterEach(() => restoreDevice());
 beforeEach(() => {
   restoreDevice = installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.admin', systemName: 'android' }));
-  Object.assign(server, { reply: undefined, fails: false, noConnection: false, hold: undefined });
-  server.requests.length = 0;
+  resetServer();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -66,7 +66,7 @@ export function nextSubscriptionUpdate(dispatch: Dispatch, operationName: string
 }
 
 // Writes go out through the store's one write path, which sends the session's CSRF token.
-async function write(getState: GetState, dispatch: Dispatch, operation: QueryDescriptor, variables: Record<string, unknown>): Promise<unknown> {
+export async function write(getState: GetState, dispatch: Dispatch, operation: QueryDescriptor, variables: Record<string, unknown>): Promise<unknown> {
   const { result } = await globalMakeMutateCommand({ mutation: operation.name, documentStringOverride: printDocument(operation.query), uuid: uuidv4(), variables })(getState, dispatch);
   return result;
 }

@@ -30,8 +30,8 @@ const documents = {
     }
   `,
   fleetInstallerPairGatewayWithDevice: /* GraphQL */ `
-    mutation OxbyFleetInstallerPairGatewayWithDevice($deviceId: Float!, $gatewayId: Float!) {
-      oxbyFleetInstallerPairGatewayWithDevice(deviceId: $deviceId, gatewayId: $gatewayId) { paired device { id orgId groupId name gateway { id serial productId } } }
+    mutation OxbyFleetInstallerPairGatewayWithDevice($deviceId: Float, $gatewayId: Float, $idPairs: [InstallerIdPairInput!], $removeOrphanDevices: Boolean) {
+      oxbyFleetInstallerPairGatewayWithDevice(deviceId: $deviceId, gatewayId: $gatewayId, idPairs: $idPairs, removeOrphanDevices: $removeOrphanDevices) { paired device { id orgId groupId name gateway { id serial productId } } }
     }
   `,
 };
