@@ -11,13 +11,16 @@ import { selectFleetAssetPhotoAiAutofillDelaySeconds, selectFleetHasAssetCharact
 import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
 import { selectGlobalOrgId } from '@/core/user/selectedOrg';
 import { FleetInstallerMediaItemUpdateSource } from '../model/installerEnums';
-import { selectFleetInstallerIsDX27Install, selectFleetInstallerSuccessfullyUploadedAssetPhotos } from '../model/installerFlowSelectors';
+import { fleetInstallerSetState } from '../model/installerActions';
+import { selectFleetInstallerDeviceId, selectFleetInstallerIsDX27Install, selectFleetInstallerSuccessfullyUploadedAssetPhotos } from '../model/installerFlowSelectors';
 import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
 import {
   AssetPhotosAiAutofillErr,
   fleetAssetPhotosAiAutofillFailure,
   fleetAssetPhotosAiAutofillParse,
+  fleetAssetPhotosAiAutofillSetActiveDeviceId,
   fleetAssetPhotosAiAutofillSuccess,
+  fleetAssetPhotosAiAutofillUpload,
   selectFleetAssetPhotosAiAutofillDeviceId,
   selectFleetShouldUseAssetPhotoAiAutofill,
   type AssetPhotosAiAutofillFields,
@@ -105,3 +108,21 @@ export const fleetAssetPhotosAiAutofillMaybeParseCommand = makeCommand('fleetAss
   }
   dispatch(fleetAssetPhotosAiAutofillParse());
 });
+
+/**
+ * The installer chose to let the photos fill the form: the device of the job (or the one the
+ * caller names) becomes the active device, its proposals start afresh, and the install records
+ * that its asset photos were taken for filling, so their upload leads to the parse. Without the
+ * feature or a device nothing changes.
+ */
+export const fleetAssetPhotosAiAutofillRequestCommand = (requested: unknown) =>
+  makeCommand('fleetAssetPhotosAiAutofillRequestCommand', (getState: GetState, dispatch: Dispatch) => {
+    const state = getState();
+    if (!selectFleetShouldUseAssetPhotoAiAutofill(state)) return;
+    const named = typeof requested === 'number' ? requested : (requested as { deviceId?: unknown } | null | undefined)?.deviceId;
+    const deviceId = typeof named === 'number' && Number.isFinite(named) && named !== 0 ? named : selectFleetInstallerDeviceId(state);
+    if (typeof deviceId !== 'number' || !Number.isFinite(deviceId) || deviceId === 0) return;
+    dispatch(fleetAssetPhotosAiAutofillSetActiveDeviceId(deviceId));
+    dispatch(fleetAssetPhotosAiAutofillUpload());
+    dispatch(fleetInstallerSetState({ mediaItemUpdateSource: FleetInstallerMediaItemUpdateSource.AiAutofill }));
+  });

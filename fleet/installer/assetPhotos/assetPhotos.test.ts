@@ -20,6 +20,7 @@ import {
   fleetAssetPhotosAiAutofillResetStatus,
   fleetAssetPhotosAiAutofillSetActiveDeviceId,
   fleetAssetPhotosAiAutofillSuccess,
+  fleetAssetPhotosAiAutofillUpload,
   isAiAutofillBusy,
   isFieldAutofilledByAi,
   selectFleetAssetPhotosAiAutofillDeviceId,
@@ -106,7 +107,7 @@ describe('the slice', () => {
     store.dispatch(fleetAssetPhotosAiAutofillSuccess({ licensePlate: { value: 'NONE', discarded: false } }));
     expect(store.getState().fleetAssetPhotos.devices).toEqual({});
     store.dispatch(fleetAssetPhotosAiAutofillSetActiveDeviceId(41));
-    store.dispatch(fleetAssetPhotosAiAutofillRequest(undefined));
+    store.dispatch(fleetAssetPhotosAiAutofillUpload());
     store.dispatch(fleetAssetPhotosAiAutofillSuccess({ licensePlate: { value: '7ABC123', discarded: false } }));
     store.dispatch(fleetAssetPhotosAiAutofillSetActiveDeviceId(42));
     expect(autofill(store)).toEqual({ status: 'idle', fields: { licensePlate: undefined, vehicleName: undefined, assetReplacementCost: undefined } });
@@ -117,7 +118,7 @@ describe('the slice', () => {
     expect(selectFleetAssetPhotosAiAutofillDeviceId(store.getState())).toBeUndefined();
   });
 
-  it('a discard keeps the value, a failure keeps the fields with its reason, a reset returns to idle', () => {
+  it('a discard keeps the value, a failure keeps the fields with its reason, a reset returns to idle, a new upload clears', () => {
     const store = slice();
     store.dispatch(fleetAssetPhotosAiAutofillSetActiveDeviceId(41));
     store.dispatch(fleetAssetPhotosAiAutofillSuccess({ licensePlate: { value: '7ABC123', discarded: false }, vehicleName: { value: '88', discarded: false }, other: { value: 'x' } } as never));
@@ -132,7 +133,7 @@ describe('the slice', () => {
     store.dispatch(fleetAssetPhotosAiAutofillResetStatus());
     expect(autofill(store).status).toBe('idle');
     expect(autofill(store).failureReason).toBeUndefined();
-    store.dispatch(fleetAssetPhotosAiAutofillRequest(undefined));
+    store.dispatch(fleetAssetPhotosAiAutofillUpload());
     expect(autofill(store)).toEqual({ status: 'uploading', fields: { licensePlate: undefined, vehicleName: undefined, assetReplacementCost: undefined } });
   });
 });
@@ -308,5 +309,29 @@ describe('the results log', () => {
       model: 'extractor-2',
       fields: { licensePlate: { aiSuggestedValue: '7ABC123', actualValue: '7ABC124', discarded: false }, name: { aiSuggestedValue: '88', actualValue: 'Truck 12', discarded: true } },
     });
+  });
+});
+
+describe('the choice to fill from photos', () => {
+  it('makes the job\'s device active, marks the upload and records why the photos were taken', async () => {
+    const t = installerStore();
+    t.store.dispatch(fleetAssetPhotosAiAutofillSetActiveDeviceId(0));
+    t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyFleetInstallerDeviceDetails, result: { device: { id: 9700, name: 'Truck 12' } } }) as never);
+    t.store.dispatch(fleetAssetPhotosAiAutofillRequest(undefined));
+    await settle();
+    expect(selectFleetAssetPhotosAiAutofillDeviceId(t.store.getState())).toBe(9700);
+    expect(t.autofill().status).toBe('uploading');
+    expect(t.store.getState().fleetInstallerExperience.inProgressInstalls[0].mediaItemUpdateSource).toBe(FleetInstallerMediaItemUpdateSource.AiAutofill);
+  });
+
+  it('changes nothing with the feature off or without a device', async () => {
+    for (const flags of [{ hasAssetPhotoAiAutofill: false }, {}]) {
+      const t = installerStore({ flags });
+      t.store.dispatch(fleetAssetPhotosAiAutofillSetActiveDeviceId(0));
+      t.store.dispatch(fleetAssetPhotosAiAutofillRequest(undefined));
+      await settle();
+      expect(selectFleetAssetPhotosAiAutofillDeviceId(t.store.getState())).toBeUndefined();
+      expect(t.store.getState().fleetInstallerExperience.inProgressInstalls[0].mediaItemUpdateSource).toBeUndefined();
+    }
   });
 });

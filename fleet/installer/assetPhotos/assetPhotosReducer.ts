@@ -3,8 +3,9 @@
 // Decided here (with the status names in assetPhotoAutofill.ts):
 // - Setting the active device creates its entry when it has none (an id 0 or no number leaves no
 //   device active); the others change the active device's entry only.
-// - The request starts afresh: the proposed fields are cleared and the photos go up ("uploading");
-//   the upload marks "uploading" and keeps the fields.
+// - The request is the installer's choice to fill from photos: it runs the request command
+//   (assetPhotoParse.ts), which makes the job's device active and marks the upload.
+// - The upload starts afresh: new photos go up ("uploading"), so the earlier proposals are cleared.
 // - The parse marks "parsing" and runs the parse; a second parse while one runs is ignored, so the
 //   server is asked once.
 // - The success stores the fields ("succeeded"); the failure stores its reason ("failed") and keeps
@@ -37,7 +38,7 @@ import {
   type AssetPhotosState,
 } from './assetPhotoAutofill';
 import { fleetInstallerAssetPhotoUploadSuccess } from '../model/installerFlowActions';
-import { fleetAssetPhotosAiAutofillMaybeParseCommand, fleetAssetPhotosAiAutofillParseFlowCommand } from './assetPhotoParse';
+import { fleetAssetPhotosAiAutofillMaybeParseCommand, fleetAssetPhotosAiAutofillParseFlowCommand, fleetAssetPhotosAiAutofillRequestCommand } from './assetPhotoParse';
 
 const FIELD_NAMES: readonly string[] = Object.values(AssetPhotosAiAutofillFieldName);
 
@@ -67,8 +68,8 @@ export const assetPhotosReducer: SliceReducer<AssetPhotosState> = (state = initi
     const devices = state.devices[id] ? state.devices : { ...state.devices, [id]: { ...initialAssetPhotosDeviceState, deviceId: id } };
     return state.activeDeviceId === id && devices === state.devices ? state : { ...state, activeDeviceId: id, devices };
   }
-  if (fleetAssetPhotosAiAutofillRequest.guard(action)) return withAutofill(state, () => ({ status: AssetPhotosAiAutofillStatus.Uploading, fields: initialAssetPhotosAiAutofillFieldsState }));
-  if (fleetAssetPhotosAiAutofillUpload.guard(action)) return withAutofill(state, ({ failureReason: _dropped, ...autofill }) => ({ ...autofill, status: AssetPhotosAiAutofillStatus.Uploading }));
+  if (fleetAssetPhotosAiAutofillRequest.guard(action)) return withSilentSideEffect(state, fleetAssetPhotosAiAutofillRequestCommand(action.payload));
+  if (fleetAssetPhotosAiAutofillUpload.guard(action)) return withAutofill(state, () => ({ status: AssetPhotosAiAutofillStatus.Uploading, fields: initialAssetPhotosAiAutofillFieldsState }));
   if (fleetAssetPhotosAiAutofillParse.guard(action)) {
     const device = currentDevice(state);
     if (!device || device.aiAutofill.status === AssetPhotosAiAutofillStatus.Parsing) return state;
