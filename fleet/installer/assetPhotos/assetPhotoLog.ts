@@ -1,6 +1,8 @@
 // What the server proposed against what the installer finally saved, for the remote log: the
-// plate and the vehicle name (the replacement cost is not logged).
+// vehicle name in full, and for the plate whether the saved one is the proposed one. The plates
+// themselves stand in fields the remote log masks: a plate goes only into the device's write.
 import { selectFleetAssetPhotoAiExtractionLlmModel } from '@/core/features/fleetFeatureFlagSelectors';
+import { markSensitive } from '@/core/connection/sensitiveActions';
 import { makeStateWrappedActionCreator } from '@/core/store/actionCreators';
 import { selectFleetInstallerDeviceId, selectFleetInstallerDeviceName } from '../model/installerFlowSelectors';
 import { selectFleetInstallerLicensePlate, selectFleetInstallerSerial } from '../model/installerSelectors';
@@ -15,25 +17,36 @@ export interface AssetPhotosAiAutofillLogResults {
   deviceId: unknown;
   serial: unknown;
   model: unknown;
-  fields: { licensePlate: AssetPhotosAiAutofillLoggedField; name: AssetPhotosAiAutofillLoggedField };
+  aiSuggestedLicensePlate?: string | number;
+  actualLicensePlate: unknown;
+  fields: { licensePlate: { keptSuggestion: boolean; discarded?: boolean }; name: AssetPhotosAiAutofillLoggedField };
 }
+
+export const ASSET_PHOTO_LOG_PLATE_KEYS = ['aiSuggestedLicensePlate', 'actualLicensePlate'] as const;
 
 export const fleetAssetPhotosAiAutofillLogResults = makeStateWrappedActionCreator<[], any, AssetPhotosAiAutofillLogResults>({
   type: 'FLEET_ASSET_PHOTOS_AI_AUTOFILL_LOG_RESULTS',
   actionCreator: () => (state) => {
     const { fields } = selectFleetAssetPhotosAiAutofillState(state);
-    return {
-      type: 'FLEET_ASSET_PHOTOS_AI_AUTOFILL_LOG_RESULTS',
-      payload: {
-        deviceId: selectFleetInstallerDeviceId(state),
-        serial: selectFleetInstallerSerial(state),
-        model: selectFleetAssetPhotoAiExtractionLlmModel(state),
-        fields: {
-          licensePlate: { aiSuggestedValue: fields.licensePlate?.value, actualValue: selectFleetInstallerLicensePlate(state), discarded: fields.licensePlate?.discarded },
-          name: { aiSuggestedValue: fields.vehicleName?.value, actualValue: selectFleetInstallerDeviceName(state), discarded: fields.vehicleName?.discarded },
+    const suggestedPlate = fields.licensePlate?.value;
+    const actualPlate = selectFleetInstallerLicensePlate(state);
+    return markSensitive(
+      {
+        type: 'FLEET_ASSET_PHOTOS_AI_AUTOFILL_LOG_RESULTS',
+        payload: {
+          deviceId: selectFleetInstallerDeviceId(state),
+          serial: selectFleetInstallerSerial(state),
+          model: selectFleetAssetPhotoAiExtractionLlmModel(state),
+          aiSuggestedLicensePlate: suggestedPlate,
+          actualLicensePlate: actualPlate,
+          fields: {
+            licensePlate: { keptSuggestion: suggestedPlate !== undefined && String(suggestedPlate) === String(actualPlate ?? ''), discarded: fields.licensePlate?.discarded },
+            name: { aiSuggestedValue: fields.vehicleName?.value, actualValue: selectFleetInstallerDeviceName(state), discarded: fields.vehicleName?.discarded },
+          },
         },
       },
-    };
+      ASSET_PHOTO_LOG_PLATE_KEYS,
+    );
   },
-  mocks: { eg: { deviceId: 9601, serial: 'G1ABCD2EF3', model: 'extractor', fields: { licensePlate: { aiSuggestedValue: '7ABC123', actualValue: '7ABC123', discarded: false }, name: { actualValue: 'Truck 12' } } } },
+  mocks: { eg: { deviceId: 9601, serial: 'G1ABCD2EF3', model: 'extractor', aiSuggestedLicensePlate: '7ABC123', actualLicensePlate: '7ABC123', fields: { licensePlate: { keptSuggestion: true, discarded: false }, name: { actualValue: 'Truck 12' } } } },
 });

@@ -28,6 +28,7 @@ import {
   selectFleetShouldUseAssetPhotoAiAutofill,
 } from './assetPhotoAutofill';
 import { assetPhotosSlice } from './assetPhotosReducer';
+import { redactAction, redactedPayloadText } from '@/telemetry';
 import { fleetAssetPhotosAiAutofillLogResults } from './assetPhotoLog';
 import { autofillDelaySeconds } from './assetPhotoParse';
 import { subscriptionsSlice } from '@/core/connection/subscriptionsSlice';
@@ -296,7 +297,7 @@ describe('the start of a parse after the asset photos are uploaded', () => {
 });
 
 describe('the results log', () => {
-  it('holds what was proposed against what was saved, and no replacement cost', async () => {
+  it('holds what was proposed against what was saved, no replacement cost, and no plate in the remote log', async () => {
     const t = installerStore({ install: { licensePlate: '7ABC124', serial: 'G1ABCD2EF3' }, flags: { 'asset-photo-ai-extraction-llm-model': 'extractor-2' } });
     t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyFleetInstallerDeviceDetails, result: { device: { id: DEVICE_ID, name: 'Truck 12' } } }) as never);
     t.store.dispatch(fleetAssetPhotosAiAutofillSuccess({ licensePlate: { value: '7ABC123', discarded: false }, vehicleName: { value: '88', discarded: false }, assetReplacementCost: { value: 900, discarded: false } }));
@@ -307,8 +308,13 @@ describe('the results log', () => {
       deviceId: DEVICE_ID,
       serial: 'G1ABCD2EF3',
       model: 'extractor-2',
-      fields: { licensePlate: { aiSuggestedValue: '7ABC123', actualValue: '7ABC124', discarded: false }, name: { aiSuggestedValue: '88', actualValue: 'Truck 12', discarded: true } },
+      aiSuggestedLicensePlate: '7ABC123',
+      actualLicensePlate: '7ABC124',
+      fields: { licensePlate: { keptSuggestion: false, discarded: false }, name: { aiSuggestedValue: '88', actualValue: 'Truck 12', discarded: true } },
     });
+    const remote = redactedPayloadText(logged as never) + JSON.stringify(redactAction(logged as never));
+    expect(remote).not.toMatch(/7ABC12[34]/);
+    expect(remote).toContain('Truck 12');
   });
 });
 
