@@ -305,17 +305,41 @@ function hslToRgb(hue: number, saturation: number, lightness: number): [number, 
 
 export type DevcloudWorkforceVideoHttpAnswer = { status: number; body: Buffer | string; headers: Record<string, string> };
 
-/** The proximal still of a stream, or null for a path that is not one. */
-export function answerWorkforceVideoStillPath(data: DevcloudData, method: string, url: URL, headers: Record<string, unknown>): DevcloudWorkforceVideoHttpAnswer | null {
-  const match = DEVCLOUD_WORKFORCE_VIDEO_STILL_PATTERN.exec(url.pathname);
-  if (!match) return null;
-  const text = (status: number, body: string) => ({ status, body, headers: { 'Content-Type': 'text/plain' } });
+/** A plain-text answer with the given extra headers. */
+export const plainTextAnswer = (extra: Readonly<Record<string, string>>) => (status: number, body: string): DevcloudWorkforceVideoHttpAnswer => ({
+  status,
+  body,
+  headers: { 'Content-Type': 'text/plain', ...extra },
+});
+
+/**
+ * The stream a stream path names ("…/organizations/{org}/…/streams/{id}/…", matched as groups 1
+ * and 2), for a GET by a member of that organisation; otherwise the refusal to answer with.
+ */
+export function memberStreamOfPath(
+  data: DevcloudData,
+  method: string,
+  match: RegExpExecArray,
+  headers: Record<string, unknown>,
+  text: (status: number, body: string) => DevcloudWorkforceVideoHttpAnswer,
+): { orgId: number; streamId: number; stream: NonNullable<ReturnType<typeof streamEntry>> } | DevcloudWorkforceVideoHttpAnswer {
   if (method !== 'GET') return text(405, 'GET only');
   const orgId = Number(match[1]);
   const streamId = Number(match[2]);
   if (memberUserId(sessionFromHeaders(data, headers), orgId) === null) return text(401, 'not signed in to this organisation');
   const stream = streamEntry(data, orgId, streamId);
   if (!stream || stream.cameraDevice.vmsId === null) return text(404, 'no such stream');
+  return { orgId, streamId, stream };
+}
+
+/** The proximal still of a stream, or null for a path that is not one. */
+export function answerWorkforceVideoStillPath(data: DevcloudData, method: string, url: URL, headers: Record<string, unknown>): DevcloudWorkforceVideoHttpAnswer | null {
+  const match = DEVCLOUD_WORKFORCE_VIDEO_STILL_PATTERN.exec(url.pathname);
+  if (!match) return null;
+  const text = plainTextAnswer({});
+  const asked = memberStreamOfPath(data, method, match, headers, text);
+  if ('status' in asked) return asked;
+  const { orgId, streamId, stream } = asked;
   const timestampText = url.searchParams.get('timestamp_ms');
   const timestampMs = timestampText === null || timestampText.trim() === '' ? Number.NaN : Number(timestampText);
   if (!Number.isFinite(timestampMs) || timestampMs < 0) return text(400, 'timestamp_ms must be a time in milliseconds');

@@ -4,8 +4,7 @@
 // segment requests are counted per segment so tests can see what the page loaded.
 import { writeSeamlessStillsPlaylist, type SeamlessStillsSegment } from '@/wire/seamlessStills/seamlessStillsPlaylist';
 import type { DevcloudData } from './data';
-import { sessionFromHeaders } from './requestGuards';
-import { memberUserId, streamEntry } from './workforceVideo';
+import { memberStreamOfPath, plainTextAnswer } from './workforceVideo';
 import { DEVCLOUD_WORKFORCE_VIDEO_FIXTURE_COUNT, DEVCLOUD_WORKFORCE_VIDEO_SEGMENT_MS, devcloudWorkforceVideoHasFootageIn, segmentOf } from './workforceVideoFootage';
 
 export const DEVCLOUD_SEAMLESS_STILL_SPAN_MS = 5 * 60_000;
@@ -43,13 +42,10 @@ const wholeMs = (text: string | null) => (text !== null && /^\d+$/.test(text) ? 
 export function answerWorkforceVideoSeamlessStillsPath(data: DevcloudData, method: string, url: URL, headers: Record<string, unknown>) {
   const match = DEVCLOUD_WORKFORCE_VIDEO_SEAMLESS_STILLS_PATTERN.exec(url.pathname);
   if (!match) return null;
-  const text = (status: number, body: string) => ({ status, body, headers: { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' } });
-  if (method !== 'GET') return text(405, 'GET only');
-  const orgId = Number(match[1]);
-  const streamId = Number(match[2]);
-  if (memberUserId(sessionFromHeaders(data, headers), orgId) === null) return text(401, 'not signed in to this organisation');
-  const stream = streamEntry(data, orgId, streamId);
-  if (!stream || stream.cameraDevice.vmsId === null) return text(404, 'no such stream');
+  const text = plainTextAnswer({ 'Cache-Control': 'no-store' });
+  const asked = memberStreamOfPath(data, method, match, headers, text);
+  if ('status' in asked) return asked;
+  const { orgId, streamId } = asked;
   if (match[4] !== undefined) {
     const startMs = Number(match[4]);
     if (startMs % DEVCLOUD_SEAMLESS_STILL_SPAN_MS !== 0 || startMs >= data.now() || !devcloudWorkforceVideoHasFootageIn(data, streamId, startMs, startMs + DEVCLOUD_SEAMLESS_STILL_SPAN_MS)) return text(404, 'no such segment');
