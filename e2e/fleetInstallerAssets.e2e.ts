@@ -12,7 +12,7 @@ import { devcloudInstallerVehicleWrites } from '@/devcloud/installerVehicles';
 import { fleetInstallerSetState } from '@/fleet/installer/model/installerActions';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
-import { INSTALLER_WAIT, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
+import { INSTALLER_WAIT, INSTALLER_WEST_TAG_ID, activateOnForm, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
 import { pageUntil, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 import { toastsSeen } from './support/toastsSeen';
@@ -21,18 +21,13 @@ const name = 'fleet-installer-assets';
 const until = pageUntil(name);
 const rig = startBrowserRigWithPageStoreForFile();
 const WAIT = INSTALLER_WAIT;
-const WEST = 500;
+const WEST = INSTALLER_WEST_TAG_ID;
 const SOUTH_BAY = 503;
 
 /** From the dashboard's menu by taps to a kind's form with its device activated under West. */
 async function toActivatedForm(page: Page, kind: string, formTestId: string, serial: string) {
   await toInstallForm(page, kind, formTestId, { swap: false });
-  await shown(page, 'installer-form-row-identify').click(WAIT);
-  await field(page, 'installer-activate-serial').fill(serial);
-  await shown(page, 'installer-activate-submit').click(WAIT);
-  await page.getByTestId(`fleet-tag-row-check-${WEST}`).click(WAIT);
-  await page.getByTestId('fleet-tag-select-done').click(WAIT);
-  await until('activated, back on the form', async () => (await textOf(page, 'installer-form-row-identify')).includes(serial), page);
+  await activateOnForm(page, 'installer-form-row-identify', serial, until);
 }
 
 const writtenDevices = () => [...devcloudInstallerVehicleWrites(rig.cloud.devcloud.data).devices.values()] as Record<string, unknown>[];

@@ -9,14 +9,13 @@ import { devcloudAdminFeedback, devcloudInstallerPhotos, devcloudStoredInstaller
 import { devcloudAdvanceSimulatedInstall } from '@/devcloud/installerSimulatedDevices';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
-import { INSTALLER_WAIT, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
+import { INSTALLER_WAIT, activateOnForm, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
 import { pageUntil, textOf } from './support/pageChecks';
 
 const name = 'fleet-installer-photos';
 const until = pageUntil(name);
 const rig = startBrowserRigWithPageStoreForFile();
 const WAIT = INSTALLER_WAIT;
-const WEST = 500;
 const PAGE = 'FleetInstallerAddInstallationDetailsPage';
 // A picture of one pixel, as a phone's photo stands in a test.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -24,12 +23,7 @@ const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAD
 /** From the dashboard's menu by taps to a gateway form whose VIN and cable are confirmed and whose gateway reports in installed. */
 async function toInstalledGatewayForm(page: Page, serial: string) {
   await toInstallForm(page, 'kr', 'FleetInstallerGatewayFormPage', { swap: false });
-  await page.getByTestId('installer-gateway-form-identify').click(WAIT);
-  await field(page, 'installer-activate-serial').fill(serial);
-  await shown(page, 'installer-activate-submit').click(WAIT);
-  await page.getByTestId(`fleet-tag-row-check-${WEST}`).click(WAIT);
-  await page.getByTestId('fleet-tag-select-done').click(WAIT);
-  await until('activated, back on the form', async () => (await textOf(page, 'installer-gateway-form-identify')).includes(serial), page);
+  await activateOnForm(page, 'installer-gateway-form-identify', serial, until);
 
   await shown(page, 'installer-form-row-vehicle').click(WAIT);
   await visible(page, 'FleetInstallerScanVinPage');

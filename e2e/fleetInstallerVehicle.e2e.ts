@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { devcloudInstallerVehicleWrites } from '@/devcloud/installerVehicles';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
-import { INSTALLER_WAIT, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
+import { INSTALLER_WAIT, activateOnForm, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
 import { pageUntil, textOf } from './support/pageChecks';
 import { toastsSeen } from './support/toastsSeen';
 
@@ -16,17 +16,11 @@ const name = 'fleet-installer-vehicle';
 const until = pageUntil(name);
 const rig = startBrowserRigWithPageStoreForFile();
 const WAIT = INSTALLER_WAIT;
-const WEST = 500;
 
 /** From the dashboard's menu by taps to the gateway form, the gateway activated under a tag. */
 async function toActivatedGatewayForm(page: Page, serial: string) {
   await toInstallForm(page, 'kr', 'FleetInstallerGatewayFormPage', { swap: false });
-  await page.getByTestId('installer-gateway-form-identify').click(WAIT);
-  await field(page, 'installer-activate-serial').fill(serial);
-  await shown(page, 'installer-activate-submit').click(WAIT);
-  await page.getByTestId(`fleet-tag-row-check-${WEST}`).click(WAIT);
-  await page.getByTestId('fleet-tag-select-done').click(WAIT);
-  await until('activated, back on the form', async () => (await textOf(page, 'installer-gateway-form-identify')).includes(serial), page);
+  await activateOnForm(page, 'installer-gateway-form-identify', serial, until);
 }
 
 it('refuses a short VIN, asks for the port of a truck that needs it and writes the vehicle to the gateway', async () => {

@@ -14,7 +14,7 @@ import { PoweredAssetType } from '@/fleet/installer/model/installerEnums';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dispatchInPage } from './support/pageStore';
 import { dayAndNight } from './support/dayAndNight';
-import { INSTALLER_WAIT, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
+import { INSTALLER_WAIT, activateOnForm, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
 import { pageUntil, textOf } from './support/pageChecks';
 import { toastsSeen } from './support/toastsSeen';
 
@@ -22,18 +22,12 @@ const name = 'fleet-installer-verify';
 const until = pageUntil(name);
 const rig = startBrowserRigWithPageStoreForFile();
 const WAIT = INSTALLER_WAIT;
-const WEST = 500;
 const data = () => rig.cloud.devcloud.data;
 const TIPS = 'View installation tips';
 
 /** The form's identify row, the serial and a tag: activated, back on the form. */
 async function activate(page: Page, identifyTestId: string, serial: string) {
-  await shown(page, identifyTestId).click(WAIT);
-  await field(page, 'installer-activate-serial').fill(serial);
-  await shown(page, 'installer-activate-submit').click(WAIT);
-  await page.getByTestId(`fleet-tag-row-check-${WEST}`).click(WAIT);
-  await page.getByTestId('fleet-tag-select-done').click(WAIT);
-  await until('activated, back on the form', async () => (await textOf(page, identifyTestId)).includes(serial), page);
+  await activateOnForm(page, identifyTestId, serial, until);
   return devcloudInstallerActivatedDeviceIds(data()).at(-1)!;
 }
 

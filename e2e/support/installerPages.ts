@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from './index';
 import type { BrowserRig } from './browserRig';
 import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './fleetSignInPage';
-import { pageUntil } from './pageChecks';
+import { pageUntil, textOf } from './pageChecks';
 import { recordToasts } from './toastsSeen';
 
 // What the installer's browser tests share: the manager signed in on Example Freight's dashboard
@@ -42,3 +42,16 @@ export async function toInstallForm(page: Page, kind: string, formTestId: string
   await visible(page, formTestId);
 }
 
+
+/** The tag "West" of Example Freight, under which the installer's tests activate their devices. */
+export const INSTALLER_WEST_TAG_ID = 500;
+
+/** On an install form: its identify row, the serial typed and the West tag chosen; waits until the form names the serial. */
+export async function activateOnForm(page: Page, identifyTestId: string, serial: string, until: ReturnType<typeof pageUntil>): Promise<void> {
+  await shown(page, identifyTestId).click(INSTALLER_WAIT);
+  await field(page, 'installer-activate-serial').fill(serial);
+  await shown(page, 'installer-activate-submit').click(INSTALLER_WAIT);
+  await page.getByTestId(`fleet-tag-row-check-${INSTALLER_WEST_TAG_ID}`).click(INSTALLER_WAIT);
+  await page.getByTestId('fleet-tag-select-done').click(INSTALLER_WAIT);
+  await until('activated, back on the form', async () => (await textOf(page, identifyTestId)).includes(serial), page);
+}
