@@ -61,10 +61,16 @@ export function fleetInstallerVerificationHandlers(state: State, action: AnyActi
   return undefined;
 }
 
-/** After an install-status update's own result, the dash camera's trigger check, when the update reports the camera. */
+/**
+ * After an install-status update's own result, the dash camera's trigger check, when the update
+ * reports a camera that is connected and ready but not recording: only then can a trigger be due,
+ * and every other update (most of them) stays a plain state change with no command to run.
+ */
 export function withDashcamTrigger(result: Result, device: any): Result {
   const model = (isLoop(result) ? getModel(result) : result) as State;
-  if (!curInstall(model) || !Array.isArray(device?.dashcamConnected) || device.dashcamConnected.length === 0) return result;
+  const camera = Array.isArray(device?.dashcamConnected) ? device.dashcamConnected[0]?.protoValue?.dashcamConnectionState : undefined;
+  const connected = camera?.connectionState === 'CONNECTED' || camera?.connectionState === 'REBOOTING';
+  if (!curInstall(model) || !connected || camera?.recordingState !== 'READY_TO_RECORD') return result;
   const trigger = getCmd(withSilentSideEffect(model, fleetInstallerMaybeTriggerDashcamCommand as Command<unknown>))!;
   return isLoop(result) ? loop(model, Cmd.list([getCmd(result)!, trigger], { sequence: true })) : loop(model, trigger);
 }
