@@ -13,7 +13,7 @@ import { globalSendPerfCommand, globalSendRemoteLogCommand, resetPerfRecordingSt
 import { perfReducer } from './perfReducer';
 import {
   checkPerfServerAddress,
-  DEFAULT_PERF_SERVER_URL,
+  defaultPerfServerUrl,
   PERF_SERVER_FIELD,
   perfServerFetchPort,
   selectInternalPerfServerUrl,
@@ -88,16 +88,16 @@ describe('the perf server address', () => {
   });
 
   test('an override applies only once it passes, in developer and QA builds; otherwise the default', () => {
-    expect(selectInternalPerfServerUrl(stateWith({}))).toBe(DEFAULT_PERF_SERVER_URL);
+    expect(selectInternalPerfServerUrl(stateWith({}))).toBe(defaultPerfServerUrl());
     expect(selectInternalPerfServerUrlIsOverridden(stateWith({}))).toBe(false);
     // Switched on with nothing typed: overridden, but the default still answers.
     expect(selectInternalPerfServerUrlIsOverridden(stateWith({}, ''))).toBe(true);
-    expect(selectInternalPerfServerUrl(stateWith({}, ''))).toBe(DEFAULT_PERF_SERVER_URL);
+    expect(selectInternalPerfServerUrl(stateWith({}, ''))).toBe(defaultPerfServerUrl());
     expect(selectInternalPerfServerUrl(stateWith({}, 'http://192.168.0.7:13002'))).toBe('http://192.168.0.7:13002');
-    expect(selectInternalPerfServerUrl(stateWith({}, 'http://evil.example:80'))).toBe(DEFAULT_PERF_SERVER_URL);
+    expect(selectInternalPerfServerUrl(stateWith({}, 'http://evil.example:80'))).toBe(defaultPerfServerUrl());
     expect(selectInternalPerfServerUrlRefusal(stateWith({}, 'http://evil.example:80'))).toMatch(/private-network/);
     setGlobalBuildFlavourForTests({ isDeveloperBuild: false, isQa: false });
-    expect(selectInternalPerfServerUrl(stateWith({}, 'http://192.168.0.7:13002'))).toBe(DEFAULT_PERF_SERVER_URL);
+    expect(selectInternalPerfServerUrl(stateWith({}, 'http://192.168.0.7:13002'))).toBe(defaultPerfServerUrl());
     expect(selectInternalPerfServerUrlRefusal(stateWith({}, 'http://192.168.0.7:13002'))).toMatch(/developer and QA builds/);
   });
 });
@@ -127,7 +127,7 @@ describe('recording', () => {
   });
 
   test('with server logs on the dump names the log and the logs switch off a second later', async () => {
-    await startPerfServerLogger(DEFAULT_PERF_SERVER_URL);
+    await startPerfServerLogger(defaultPerfServerUrl());
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const dispatched = await run(globalSendPerfCommand, stateWith({ isMeasuringPerf: false, isSendingPerfServerLogs: true }));
     expect(typeof dumps()[0].logId).toBe('string');
@@ -195,7 +195,7 @@ describe('the perf controls', () => {
   test('the server control: switching the override on shows an empty field, off the default address again; a refused address says why', () => {
     const store = makeTestStore({});
     const view = renderWithStore(<InternalPerfServerControlComponent />, store);
-    expect(screen.getByTestId('internal-perf-server-default').textContent).toBe(DEFAULT_PERF_SERVER_URL);
+    expect(screen.getByTestId('internal-perf-server-default').textContent).toBe(defaultPerfServerUrl());
     fireEvent.click(screen.getByTestId('internal-perf-override').querySelector('input') ?? screen.getByTestId('internal-perf-override'));
     expect(store.actions.at(-1)).toMatchObject({ type: 'GLOBAL_CHANGE_FIELD', payload: { field: PERF_SERVER_FIELD, value: '' } });
     view.unmount();

@@ -2,11 +2,23 @@
 // HTTP on the loopback or the local network. The address is checked before anything is sent to
 // it, and no request may hang: a silent server counts as one that is not running.
 import { isDeveloperBuild, isQa } from '@/core/app/buildFlavour';
+import { LOCAL_CLOUD_BUILD, localCloudHost } from '@/core/connection/localCloud';
 import { cleanFormValue, getValue, selectGlobalForms, type FormsState } from '@/core/store/forms';
 import { makePort } from '@/platform/port';
 
 export const PERF_SERVER_FIELD = 'internal.urls.perfServer';
-export const DEFAULT_PERF_SERVER_URL = 'http://127.0.0.1:13002';
+export const PERF_SERVER_PORT = 13002;
+
+/**
+ * The developer's own machine: a build made for a local cloud finds it beside the local cloud, on
+ * the same host. A release names no loopback service at all (any app on a phone could answer
+ * there), so it has no default and sends nothing until a checked address is typed.
+ */
+export function defaultPerfServerUrl(): string {
+  if (!LOCAL_CLOUD_BUILD) return '';
+  const host = localCloudHost().replace(/^[a-z]+:\/\//, '').replace(/:\d+$/, '');
+  return `http://${host}:${PERF_SERVER_PORT}`;
+}
 export const PERF_SERVER_PLACEHOLDER = 'http://192.168.1.20:13002';
 export const PERF_SERVER_TIMEOUT_MS = 5_000;
 // "pong" is four letters: a longer answer is not it, however long it goes on.
@@ -76,9 +88,9 @@ export const selectInternalPerfServerUrlRefusal = (state: { forms: FormsState })
 /** The typed address once it passes the check; the default while there is none (an empty override included) or it is refused. */
 export const selectInternalPerfServerUrl = (state: { forms: FormsState }): string => {
   const text = getValue(PERF_SERVER_FIELD, '', selectGlobalForms(state));
-  if (typeof text !== 'string' || text.trim() === '' || !overrideAllowed()) return DEFAULT_PERF_SERVER_URL;
+  if (typeof text !== 'string' || text.trim() === '' || !overrideAllowed()) return defaultPerfServerUrl();
   const checked = checkPerfServerAddress(text);
-  return checked.ok ? checked.address : DEFAULT_PERF_SERVER_URL;
+  return checked.ok ? checked.address : defaultPerfServerUrl();
 };
 
 async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
@@ -115,6 +127,7 @@ async function readPrefix(response: Response, limit: number): Promise<string> {
 export type PingResult = 'up' | 'notPong' | 'unreachable';
 
 export async function pingPerfServer(address: string): Promise<PingResult> {
+  if (!address) return 'unreachable';
   try {
     const body = await withTimeout(async (signal) => readPrefix(await perfServerFetchPort.get()(`${address}/ping`, { method: 'GET', signal }), PING_READ_LIMIT_BYTES));
     return body === 'pong' ? 'up' : 'notPong';
