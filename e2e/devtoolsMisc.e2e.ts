@@ -1,6 +1,6 @@
 // The developer page's Misc tab in Chromium, reached by taps from the driver sign-in page of a
-// development build: the rating demo, the demo sheet, the JSON viewer and the render crash that
-// the app's error boundary catches.
+// development build: the rating demo, the demo sheet, the JSON viewer, the render crash that
+// the app's error boundary catches, the download and the scheduled notification.
 import type { Page } from 'playwright-core';
 import { openApp } from './support';
 import { until } from './support/pageChecks';
@@ -16,6 +16,29 @@ async function openTab(page: Page, index: number, testID: string) {
   await page.getByTestId(testID).waitFor({ state: 'visible', timeout: 30_000 });
 }
 const openMiscTab = (page: Page) => openTab(page, 5, 'InternalDevtoolsMiscPage');
+
+type ShownNotification = { title: string; tag?: string; at: number };
+declare global {
+  interface Window {
+    quorvinNotificationsShown?: ShownNotification[];
+  }
+}
+
+// Lets the browser's own notifications through while noting each one the page creates, with the
+// page's time of creation: the test cannot see the system's notification centre.
+function noteNotifications(page: Page) {
+  return page.evaluate(() => {
+    const Browser = window.Notification;
+    const shown: ShownNotification[] = [];
+    window.quorvinNotificationsShown = shown;
+    window.Notification = class extends Browser {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, tag: options?.tag, at: Date.now() });
+      }
+    };
+  });
+}
 
 describe("the developer page's Misc tab", () => {
   const rig = startBrowserRigWithPageStoreForFile();
@@ -120,6 +143,39 @@ describe("the developer page's Misc tab", () => {
       await until('the download-error alert', async () => alerts.length === 2);
       expect(alerts[1]).toBe('Download Error\n\nThe server answered 404; nothing was saved.');
       expect(consoleErrors.filter((line) => !line.includes('404'))).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('shows the scheduled notification once at its time, a second schedule replacing the first', async () => {
+    await rig.session.browser.grantPermissions(['notifications'], { origin: new URL(rig.server.baseUrl).origin });
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    try {
+      await openMiscTab(page);
+      await noteNotifications(page);
+      const row = page.getByTestId('internal-misc-scheduled-notification');
+      const dialog = page.getByTestId('system-alert-dialog');
+      const schedule = async (seconds: string) => {
+        await row.click();
+        await dialog.getByText('Schedule Notification').waitFor({ state: 'visible' });
+        await page.getByTestId('system-alert-dialog-field').fill(seconds);
+        const pressedAt = await page.evaluate(() => Date.now());
+        await dialog.getByRole('button', { name: 'Schedule' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        return pressedAt;
+      };
+      await schedule('5');
+      await row.getByText(/^last scheduled for /).waitFor({ state: 'visible' });
+      const replacedAt = await schedule('7');
+      const shown = () => page.evaluate(() => window.quorvinNotificationsShown ?? []);
+      await until('the scheduled notification', async () => (await shown()).length > 0, 30_000);
+      // Had the first stayed, it would have come first, five seconds after its press.
+      const [first, ...more] = await shown();
+      expect(more).toEqual([]);
+      expect(first).toMatchObject({ title: 'Scheduled Notification', tag: 'internal-devtools-scheduled-demo' });
+      expect(first!.at).toBeGreaterThanOrEqual(replacedAt + 7000);
+      expect(consoleErrors).toEqual([]);
     } finally {
       await page.close();
     }

@@ -1,4 +1,4 @@
 export { installLocalNotifications, localNotifications } from './activeLocalNotifications';
 export { makeMemoryLocalNotifications } from './memoryLocalNotifications';
 export type { MemoryLocalNotifications } from './memoryLocalNotifications';
-export type { LocalNotificationPermission, LocalNotificationRecord, PlatformLocalNotifications } from './localNotificationsTypes';
+export type { LocalNotificationPermission, LocalNotificationRecord, PendingLocalNotification, PlatformLocalNotifications } from './localNotificationsTypes';

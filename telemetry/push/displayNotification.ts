@@ -6,14 +6,20 @@ import { globalAttemptLocalNotification, globalFailedLocalNotification, globalSu
 
 const FROM = 'localNotifications';
 
-/** `local` marks a notification the app scheduled itself rather than one a push asked for. */
-export async function displayNotification(record: LocalNotificationRecord, dispatch: Dispatch, local = false): Promise<void> {
-  const type = local ? 'local' : 'immediate';
+/** Runs one hand-over to the notification port and reports it; gives whether it went through. */
+export async function reportLocalNotification(type: 'immediate' | 'local', handOver: () => Promise<void>, dispatch: Dispatch): Promise<boolean> {
   void dispatch(globalAttemptLocalNotification());
   try {
-    await localNotifications().show(record);
+    await handOver();
     void dispatch(globalSuccessfulLocalNotification({ from: FROM, type }));
+    return true;
   } catch (error) {
     void dispatch(globalFailedLocalNotification({ from: FROM, type, errorMsg: error instanceof Error ? error.message : String(error) }));
+    return false;
   }
+}
+
+/** `local` marks a notification the app scheduled itself rather than one a push asked for. */
+export async function displayNotification(record: LocalNotificationRecord, dispatch: Dispatch, local = false): Promise<void> {
+  await reportLocalNotification(local ? 'local' : 'immediate', () => localNotifications().show(record), dispatch);
 }

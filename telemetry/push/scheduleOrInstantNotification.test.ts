@@ -1,4 +1,5 @@
 import { installLocalNotifications, makeMemoryLocalNotifications } from '@/platform/localNotifications';
+import { now, resetSyncedClockState, setSyncedClockState } from '@/core/clock/now';
 import { cancelAllLocalNotifications, scheduleOrInstantNotification, scheduledNotifications, withdrawScheduledNotificationGroup } from './scheduleOrInstantNotification';
 
 const notifications = makeMemoryLocalNotifications('granted');
@@ -58,4 +59,32 @@ it("withdraws a group's waiting notices but the kept ones, leaving other groups 
   expect(withdrawScheduledNotificationGroup('routes', new Set(['r2']))).toEqual(['r1']);
   await vi.advanceTimersByTimeAsync(60_000);
   expect(notifications.shown.map((n) => n.notificationId).sort()).toEqual(['h1', 'plain', 'r2']);
+});
+
+describe('handing a notification for later to the port', () => {
+  afterEach(() => resetSyncedClockState());
+
+  it('takes the synced clock lead off, so it shows when the synced clock reaches its time', async () => {
+    const leadMs = 5 * 60_000;
+    setSyncedClockState('backendSyncedAtLocalMs', Date.now());
+    setSyncedClockState('backendTimeOffsetMs', leadMs);
+    setSyncedClockState('backendMs', Date.now() + leadMs);
+    expect(now()).toBe(Date.now() + leadMs);
+    await scheduleOrInstantNotification(at('synced', now() + 60_000), dispatch);
+    expect(notifications.scheduled.map((n) => n.atMs)).toEqual([Date.now() + 60_000]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(notifications.shown.map((n) => n.notificationId)).toEqual(['synced']);
+  });
+
+  it('reports a refused hand-over and lists nothing as waiting', async () => {
+    notifications.failWith = new Error('notifications are not allowed (denied)');
+    try {
+      dispatch.mockClear();
+      await scheduleOrInstantNotification(at('later', Date.now() + 60_000), dispatch);
+      expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'GLOBAL_FAILED_LOCAL_NOTIFICATION', payload: expect.objectContaining({ type: 'local' }) }));
+      expect(scheduledNotifications()).toEqual([]);
+    } finally {
+      notifications.failWith = undefined;
+    }
+  });
 });

@@ -1,12 +1,14 @@
-// Local notifications the app shows now or at a later time. The notification port shows at once
-// only; a notification for later waits here in a table of timers under its id and is shown when
-// its time comes, while the app runs. A second one under the same id replaces the first. A feature
-// that schedules a set of notices again and again names its group, so it can withdraw the ones
-// of its own that no longer apply without knowing their ids and without touching another's.
-import { now } from '@/core/clock/now';
+// Local notifications the app shows now or at a later time. A notification for later is handed
+// to the notification port's timed trigger, which shows it at its time; a second one under the
+// same id replaces the first. The times here are on the synced clock and the port's on the
+// device's, so the hand-over takes the synced clock's lead off. What was handed over is also
+// kept here, so a feature that schedules a set of notices again and again can name its group
+// and withdraw the ones of its own that no longer apply, without knowing their ids and without
+// touching another's.
+import { deviceNow, now } from '@/core/clock/now';
 import type { Dispatch } from '@/core/store/commands';
-import { localNotifications } from '@/platform/localNotifications';
-import { displayNotification } from './displayNotification';
+import { localNotifications, type LocalNotificationRecord } from '@/platform/localNotifications';
+import { displayNotification, reportLocalNotification } from './displayNotification';
 
 export interface ScheduledLocalNotification {
   notificationId: string;
@@ -18,64 +20,62 @@ export interface ScheduledLocalNotification {
   group?: string;
 }
 
-// Timers fire at most this far ahead (the longest delay timers take); a later one re-arms.
-const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+const handedOver = new Map<string, ScheduledLocalNotification>();
 
-const scheduled = new Map<string, { notification: ScheduledLocalNotification; timer: ReturnType<typeof setTimeout> }>();
+const recordOf = (notification: ScheduledLocalNotification): LocalNotificationRecord => ({
+  title: notification.title,
+  body: notification.body,
+  url: '',
+  notificationId: notification.notificationId,
+});
 
-function arm(notification: ScheduledLocalNotification, dispatch: Dispatch): void {
-  const delay = notification.time - now();
-  const timer = setTimeout(() => {
-    if (scheduled.get(notification.notificationId)?.timer !== timer) return;
-    if (notification.time - now() > 0) {
-      arm(notification, dispatch);
-      return;
-    }
-    scheduled.delete(notification.notificationId);
-    void displayNotification({ title: notification.title, body: notification.body, url: '', notificationId: notification.notificationId }, dispatch, true);
-  }, Math.min(Math.max(delay, 0), MAX_TIMER_DELAY_MS));
-  scheduled.set(notification.notificationId, { notification, timer });
+// The port has shown those whose time has come; they wait no longer.
+function forgetShown(): void {
+  const nowMs = now();
+  for (const [id, notification] of handedOver) if (notification.time <= nowMs) handedOver.delete(id);
 }
 
 /**
- * Shows the notification at once when its time has come, else keeps it for that time. Showing
- * never throws: a browser that refuses notifications is reported as a failed local notification.
+ * Shows the notification at once when its time has come, else hands it over for that time.
+ * Never throws: a browser that refuses notifications is reported as a failed local notification.
  */
 export async function scheduleOrInstantNotification(notification: ScheduledLocalNotification, dispatch: Dispatch): Promise<void> {
-  cancelScheduledNotification(notification.notificationId);
-  if (notification.time <= now()) {
-    await displayNotification({ title: notification.title, body: notification.body, url: '', notificationId: notification.notificationId }, dispatch, true);
+  const syncedMs = now();
+  if (notification.time <= syncedMs) {
+    cancelScheduledNotification(notification.notificationId);
+    await displayNotification(recordOf(notification), dispatch, true);
     return;
   }
-  arm(notification, dispatch);
+  const atDeviceMs = notification.time - (syncedMs - deviceNow());
+  handedOver.set(notification.notificationId, notification);
+  const scheduled = await reportLocalNotification('local', () => localNotifications().schedule(recordOf(notification), atDeviceMs), dispatch);
+  if (!scheduled && handedOver.get(notification.notificationId) === notification) handedOver.delete(notification.notificationId);
 }
 
 export function cancelScheduledNotification(notificationId: string): void {
-  const entry = scheduled.get(notificationId);
-  if (!entry) return;
-  clearTimeout(entry.timer);
-  scheduled.delete(notificationId);
+  handedOver.delete(notificationId);
+  void localNotifications().cancel(notificationId);
 }
 
 /** Withdraws the group's notices still waiting, but those whose ids are kept; gives the ids withdrawn. */
 export function withdrawScheduledNotificationGroup(group: string, keepIds: ReadonlySet<string> = new Set()): string[] {
+  forgetShown();
   const withdrawn: string[] = [];
-  for (const [id, entry] of [...scheduled]) {
-    if (entry.notification.group !== group || keepIds.has(id)) continue;
-    clearTimeout(entry.timer);
-    scheduled.delete(id);
+  for (const [id, notification] of [...handedOver]) {
+    if (notification.group !== group || keepIds.has(id)) continue;
+    cancelScheduledNotification(id);
     withdrawn.push(id);
   }
   return withdrawn;
 }
 
 export function scheduledNotifications(): ScheduledLocalNotification[] {
-  return [...scheduled.values()].map((entry) => entry.notification);
+  forgetShown();
+  return [...handedOver.values()];
 }
 
-/** Cancels what waits here and what the notification library shows. */
+/** Withdraws what waits and closes what the notification port shows. */
 export async function cancelAllLocalNotifications(): Promise<void> {
-  for (const entry of scheduled.values()) clearTimeout(entry.timer);
-  scheduled.clear();
+  handedOver.clear();
   await localNotifications().cancelAll();
 }

@@ -37,6 +37,7 @@ import { InternalExpandableJSONViewerComponent } from './InternalExpandableJSONV
 import { InternalRandomnessTesterComponent } from './InternalRandomnessTester';
 import { blockingAlertDemo, driverAlertDemo, ratingDemoAlert } from './miscDemos';
 import { promptAndDownload } from './miscDownload';
+import { promptAndScheduleNotification } from './miscScheduledNotification';
 
 /** The local cloud's example file and an address it answers 404 to; the cloud in force serves both. */
 export const MISC_DOWNLOAD_PATH = '/r/devtools/download/example.txt';
@@ -63,6 +64,7 @@ function InternalDevtoolsMiscPageDrawing() {
   const peripherals = useSelector(selectGlobalBleManagerPeripherals);
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
   const toggle = (key: string) => setExpanded((was) => ({ ...was, [key]: !was[key] }));
+  const [scheduledAtMs, setScheduledAtMs] = useState<number>();
   return (
     <ScrollView testID="InternalDevtoolsMiscPage">
       <GlobalSectionHeaderComponent title="Alerts and sheets" />
@@ -77,6 +79,12 @@ function InternalDevtoolsMiscPageDrawing() {
         />
         <Row testID="internal-misc-checkin-sheet" header="Worker safety check-in sheet" onPress={() => send(globalBottomSheetManagerEnqueue({ sheetId: GlobalBottomSheetId.DriverWorkerSafetyCheckin }))} />
         <Row testID="internal-misc-notification" header="Show a notification" onPress={showNotificationDemo} />
+        <Row
+          testID="internal-misc-scheduled-notification"
+          header="Schedule a notification"
+          subheader={scheduledAtMs === undefined ? 'after the seconds you type' : `last scheduled for ${new Date(scheduledAtMs).toLocaleTimeString()}`}
+          onPress={() => promptAndScheduleNotification(setScheduledAtMs)}
+        />
       </GlobalSectionComponent>
 
       <GlobalSectionHeaderComponent title="Rating prompts" />
