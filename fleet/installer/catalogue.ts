@@ -4,7 +4,8 @@
 // incomplete and in a swap; the page frames, the four banners and the installer's glyphs; a device
 // form's rows in each state; the swap confirmation of a gateway (with the pairing change) and of a
 // monitor (with its data note); each installation step; the light and warning banners and the cable
-// block detecting and failed.
+// block detecting and failed; the four-channel connector's configuration, system devices, camera
+// count and list of inputs.
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import { DeviceType } from './model/deviceTypes';
 import { FleetInstallerSelectInstallPageComponent } from './list/FleetInstallerSelectInstallPage';
@@ -43,6 +44,9 @@ import { DX27_ASSET_TYPE_OPTIONS, FleetInstallerSelectAssetTypePage, KR_ASSET_TY
 import { FleetInstallerSelectAttributeValuesPage, FleetInstallerStringFreeformAttributeValuesComponent, FleetInstallerStringSelectAttributeValuesComponent } from './details/FleetInstallerAttributeValuesPages';
 import { FleetInstallerVehicleDetailsPageComponent } from './details/FleetInstallerVehicleDetailsPage';
 import { FleetInstallerSensorDetailsPageComponent } from './details/FleetInstallerSensorDetailsPage';
+import { FleetInstallerCameraConnectorCamerasModalComponent } from './cameras/connector/FleetInstallerCameraConnectorCamerasModal';
+import { FleetInstallerCameraConnectorQul5PositioningFormPageComponent } from './cameras/connector/FleetInstallerCameraConnectorQul5PositioningFormPage';
+import { FleetInstallerCameraConnectorQul5InstallConfigurationPageComponent, FleetInstallerCameraConnectorQul5SystemDevicesPageComponent } from './cameras/connector/FleetInstallerCameraConnectorQul5SetupPages';
 
 export interface FleetInstallerCatalogueEntry {
   component: RecordedComponent<any, any>;
@@ -431,6 +435,44 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
     examples: [
       { label: 'detecting the cable', props: { isDetectingCable: true, onTryAgain: noop, onContactSupport: noop } },
       { label: 'the cable failed', props: { isDetectingCable: false, onTryAgain: noop, onContactSupport: noop } },
+    ],
+  },
+  { component: FleetInstallerCameraConnectorCamerasModalComponent, frameHeight: 420, examples: [{ label: 'the five counts', props: { select: noop, dismiss: noop } }] },
+  {
+    component: FleetInstallerCameraConnectorQul5InstallConfigurationPageComponent,
+    frameHeight: 600,
+    examples: [
+      { label: 'nothing chosen yet', props: { installConfigurationTypes: [], numCameraConnectorCameras: '', onGoBack: noop, onOpenCameraCount: noop, onContinue: noop } },
+      { label: 'left and rear cameras, five in all', props: { installConfigurationTypes: ['LEFT_CAMERA', 'REAR_CAMERA'], numCameraConnectorCameras: '+5', onGoBack: noop, onOpenCameraCount: noop, onContinue: noop } },
+    ],
+  },
+  { component: FleetInstallerCameraConnectorQul5SystemDevicesPageComponent, frameHeight: 480, examples: [{ label: 'nothing chosen', props: { onGoBack: noop, onContinue: noop } }] },
+  {
+    component: FleetInstallerCameraConnectorQul5PositioningFormPageComponent,
+    frameHeight: 720,
+    examples: [
+      {
+        label: 'inputs 1 and 3 with cameras, the first positioned, the trigger check offered',
+        props: {
+          camerasConnection: undefined,
+          inputsConnected: { 1: true, 2: false, 3: true, 4: false },
+          numCamerasConnected: 2,
+          isDoneAnalog1: true,
+          isDoneAnalog2: false,
+          isDoneAnalog3: false,
+          isDoneAnalog4: false,
+          skippedPositioning: false,
+          isDonePositioning: false,
+          isInProgressPositioning: true,
+          analogToCameraRole: { 1: 'LEFT_CAMERA', 2: undefined, 3: 'REAR_CAMERA', 4: undefined },
+          analogToTranslations: { 1: { name: 'Left camera', cameraIsRecording: '' }, 2: { name: '', cameraIsRecording: '' }, 3: { name: 'Rear camera', cameraIsRecording: '' }, 4: { name: '', cameraIsRecording: '' } },
+          hasTriggerWireValidation: true,
+          onGoBack: noop,
+          onPositionCamera: noop,
+          onCheckTriggers: noop,
+          onConnectionChange: noop,
+        },
+      },
     ],
   },
   ...[FleetInstallerSwapIcon, FleetInstallerFlipHorizontalIcon, FleetInstallerFlipVerticalIcon, FleetInstallerWarningTriangleIcon].map((component) => ({

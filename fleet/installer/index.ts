@@ -65,6 +65,8 @@ export {
   FleetInstallerTachographTurnOnVehiclePageComponent,
 } from './steps/FleetInstallerInstallationStepPages';
 export { FleetInstallerAddAssetPhotosPageComponent, FleetInstallerAddInstallationDetailsPageComponent } from './media/FleetInstallerPhotoPages';
+export { FleetInstallerCameraConnectorQul5InstallConfigurationPageComponent, FleetInstallerCameraConnectorQul5SystemDevicesPageComponent } from './cameras/connector/FleetInstallerCameraConnectorQul5SetupPages';
+export { FleetInstallerCameraConnectorQul5PositioningFormPageComponent } from './cameras/connector/FleetInstallerCameraConnectorQul5PositioningFormPage';
 export { FleetAddAssetPhotosComponent, FleetAddAssetPhotosRow, FleetAddAssetPhotosRowComponent } from './media/FleetAddAssetPhotos';
 export {
   FleetInstallerHYVerificationPageComponent,

@@ -25,12 +25,9 @@ export const FLEET_INSTALLER_STAND_IN_TITLES: Readonly<Partial<Record<Route, str
   installerAssetsInstructions: 'fleet-installer-assetInstallationInstructions',
   installerFj36DriverAssignment: 'fleet-installer-assignToWorkerOptional',
   installerSelectVehicle: 'fleet-installer-vnFormSelectVehicle',
-  installerCameraConnectorSystemDevices: 'fleet-installer-vnFormSelectSystemDevices',
-  installerCameraConnectorQul5InstallConfiguration: 'fleet-installer-vnFormSelectSystemDevices',
   installerCameraConnectorQul5PhysicalTriggerInputStatus: 'fleet-installer-vnFormVerifyTriggerInputs',
   installerCameraConnectorQul5IndividualTriggerVerification: 'fleet-installer-vnFormVerifyTriggerInputs',
   installerCameraConnectorPositioning: 'fleet-installer-vnFormPositionCameras',
-  installerCameraConnectorQul5PositioningForm: 'fleet-installer-vnFormPositionCameras',
   installerCameraConnectorQul5Positioning: 'fleet-installer-vnFormPositionCameras',
 };
 
