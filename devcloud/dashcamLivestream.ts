@@ -5,12 +5,12 @@
 import { GraphQLError } from 'graphql';
 import type { DevcloudData } from './data';
 import { DEVCLOUD_SAFETY_READ, devcloudSafetyEvents, devcloudSafetyMay } from './fleetSafety';
+import { DEVCLOUD_LIVESTREAM_OFFER_POLL_MS, makeDevcloudOfferRelay } from './livestreamOfferRelay';
 import type { DevcloudContext } from './schema';
 
 /** The longest the start call waits for the dashcam's answer; the app's own limit is longer. */
 export const DEVCLOUD_LIVESTREAM_ANSWER_WAIT_MS = 15_000;
-/** The longest one fetch of the dashcam page waits for an offer before it is told there is none. */
-export const DEVCLOUD_LIVESTREAM_OFFER_POLL_MS = 20_000;
+export { DEVCLOUD_LIVESTREAM_OFFER_POLL_MS };
 // An offer is a few kilobytes of SDP; anything much larger is not one.
 const MAX_OFFER_CHARS = 64 * 1024;
 const MAX_TRACKS = 16;
@@ -40,16 +40,12 @@ export interface DevcloudLivestreamStat {
   receivedAtMs: number;
 }
 
-type Waiting = { offer: DevcloudLivestreamOffer; answer: (text: string) => void };
-
 interface Relay {
   // Queries over the websocket run again when the data changes: the same offer is relayed once,
   // and the same figures are kept once.
   relayed: Map<string, Promise<string>>;
   statKeys: Set<string>;
-  queued: Map<number, DevcloudLivestreamOffer[]>;
-  waiting: Map<string, Waiting>;
-  pollers: Map<number, ((offer: DevcloudLivestreamOffer) => void)[]>;
+  offers: ReturnType<typeof makeDevcloudOfferRelay<DevcloudLivestreamOffer>>;
   stats: DevcloudLivestreamStat[];
 }
 
@@ -58,7 +54,7 @@ const relays = new WeakMap<DevcloudData, Relay>();
 function relayOf(data: DevcloudData): Relay {
   let relay = relays.get(data);
   if (!relay) {
-    relay = { relayed: new Map(), statKeys: new Set(), queued: new Map(), waiting: new Map(), pollers: new Map(), stats: [] };
+    relay = { relayed: new Map(), statKeys: new Set(), offers: makeDevcloudOfferRelay<DevcloudLivestreamOffer>(), stats: [] };
     relays.set(data, relay);
   }
   return relay;
@@ -77,42 +73,14 @@ function mayWatch(data: DevcloudData, ctx: DevcloudContext, deviceId: number): b
   return devcloudSafetyEvents(data).some((event) => event.deviceId === deviceId && devcloudSafetyMay(ctx.session, event.orgId, DEVCLOUD_SAFETY_READ));
 }
 
-function handOver(relay: Relay, offer: DevcloudLivestreamOffer): void {
-  const poller = relay.pollers.get(offer.deviceId)?.shift();
-  if (poller) poller(offer);
-  else relay.queued.set(offer.deviceId, [...(relay.queued.get(offer.deviceId) ?? []), offer]);
-}
-
-function withdraw(relay: Relay, offer: DevcloudLivestreamOffer): void {
-  relay.waiting.delete(offer.id);
-  const queue = relay.queued.get(offer.deviceId);
-  if (queue) relay.queued.set(offer.deviceId, queue.filter((queuedOffer) => queuedOffer !== offer));
-}
-
 /** The next offer for the device's dashcam page, waiting up to `waitMs`; null when none came. */
 export function devcloudNextLivestreamOffer(data: DevcloudData, deviceId: number, waitMs = DEVCLOUD_LIVESTREAM_OFFER_POLL_MS): Promise<DevcloudLivestreamOffer | null> {
-  const relay = relayOf(data);
-  const queued = relay.queued.get(deviceId)?.shift();
-  if (queued) return Promise.resolve(queued);
-  return new Promise((resolve) => {
-    const poller = (offer: DevcloudLivestreamOffer) => {
-      clearTimeout(timer);
-      resolve(offer);
-    };
-    const timer = setTimeout(() => {
-      relay.pollers.set(deviceId, (relay.pollers.get(deviceId) ?? []).filter((waiting) => waiting !== poller));
-      resolve(null);
-    }, waitMs);
-    relay.pollers.set(deviceId, [...(relay.pollers.get(deviceId) ?? []), poller]);
-  });
+  return relayOf(data).offers.next(deviceId, waitMs);
 }
 
 /** The dashcam page's answer to one offer; false when no start call waits for it any more. */
 export function devcloudAnswerLivestreamOffer(data: DevcloudData, deviceId: number, offerId: string, answer: string): boolean {
-  const waiting = relayOf(data).waiting.get(offerId);
-  if (!waiting || waiting.offer.deviceId !== deviceId) return false;
-  waiting.answer(answer);
-  return true;
+  return relayOf(data).offers.answer(deviceId, offerId, answer);
 }
 
 /** Hands the offer to the device's dashcam and gives its answer, or fails after `waitMs`. */
@@ -122,21 +90,7 @@ export function devcloudRelayLivestreamOffer(data: DevcloudData, deviceId: numbe
   const known = relay.relayed.get(key);
   if (known) return known;
   const offer: DevcloudLivestreamOffer = { id: crypto.randomUUID(), deviceId, sdpOffer, dashcamTracks };
-  const answered = new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      withdraw(relay, offer);
-      reject(new GraphQLError('the dashcam did not answer in time', { extensions: { code: 'DEADLINE_EXCEEDED' } }));
-    }, waitMs);
-    relay.waiting.set(offer.id, {
-      offer,
-      answer: (text) => {
-        clearTimeout(timer);
-        withdraw(relay, offer);
-        resolve(text);
-      },
-    });
-    handOver(relay, offer);
-  });
+  const answered = relay.offers.relay(offer, waitMs, 'the dashcam did not answer in time');
   relay.relayed.set(key, answered);
   const forget = () => setTimeout(() => relay.relayed.delete(key), waitMs).unref?.();
   answered.then(forget, forget);

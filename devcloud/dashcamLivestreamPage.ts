@@ -5,8 +5,9 @@
 // asked is kept in `window.__dashcam` for a test to read.
 import type { DevcloudData } from './data';
 import { devcloudAnswerLivestreamOffer, devcloudNextLivestreamOffer } from './dashcamLivestream';
+import { answerLivestreamPagePath, livestreamPageCommonScript, type DevcloudLivestreamPageAnswer } from './livestreamPageScript';
 
-export type DevcloudDashcamPageAnswer = { status: number; body: string; headers: Record<string, string> };
+export type DevcloudDashcamPageAnswer = DevcloudLivestreamPageAnswer;
 
 const PAGE_PATH = /^\/devcloud\/dashcam-livestream\/(\d{1,15})(?:\/(offers)|\/answers\/([0-9a-f-]{36}))?$/;
 
@@ -14,12 +15,9 @@ export const devcloudDashcamLivestreamPagePath = (deviceId: number) => `/devclou
 
 export const isDashcamLivestreamPath = (pathname: string) => PAGE_PATH.test(pathname);
 
-const json = { 'Content-Type': 'application/json' };
-const text = { 'Content-Type': 'text/plain' };
-
 // The page speaks the control messages' wire form by hand: a few fields of varints and
 // length-delimited bytes, so that it needs no library from the app.
-const pageScript = (deviceId: number) => `
+const pageScript = (deviceId: number) => `${livestreamPageCommonScript}
 const deviceId = ${deviceId};
 const base = '/devcloud/dashcam-livestream/' + deviceId;
 const TRACKS = { FORWARD_TRACK: 1, INWARD_TRACK: 2, AUDIO_TRACK: 5, FORWARD_LOW_RES_TRACK: 6, INWARD_LOW_RES_TRACK: 7, AUXILIARY_TRACK: 10, ANALOG_1_TRACK: 13, ANALOG_2_TRACK: 14, EXPANDED_TRACK: 15 };
@@ -28,18 +26,9 @@ const dashcam = { log: [], sessions: 0, errors: [] };
 window.__dashcam = dashcam;
 const status = document.getElementById('dashcam-status');
 
-const canvas = document.getElementById('dashcam-feed');
-const paint = canvas.getContext('2d');
-let frame = 0;
-setInterval(() => {
-  frame += 1;
-  paint.fillStyle = 'hsl(' + (frame * 7) % 360 + ', 60%, 40%)';
-  paint.fillRect(0, 0, canvas.width, canvas.height);
-  paint.fillStyle = '#fff';
-  paint.font = '28px sans-serif';
-  paint.fillText('Dashcam ' + deviceId + ' frame ' + frame, 16, 48);
-}, 66);
-const camera = canvas.captureStream(15).getVideoTracks()[0];
+const feed = paintedCamera('Dashcam ' + deviceId, 320, 180, 7);
+document.getElementById('dashcam-feed').replaceWith(feed.canvas);
+const camera = feed.track;
 
 function readVarint(bytes, at) {
   let value = 0;
@@ -123,19 +112,6 @@ function control(channel, senders, data) {
   }
 }
 
-function gathered(peer) {
-  if (peer.iceGatheringState === 'complete') return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 5000);
-    peer.addEventListener('icegatheringstatechange', () => {
-      if (peer.iceGatheringState === 'complete') {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-  });
-}
-
 async function serve(offer) {
   const description = JSON.parse(offer.sdpOffer);
   const peer = new RTCPeerConnection({ iceServers: [] });
@@ -165,18 +141,8 @@ async function serve(offer) {
   status.textContent = 'Streaming to ' + dashcam.sessions + ' viewer(s)';
 }
 
-(async () => {
-  status.textContent = 'Waiting for a viewer';
-  for (;;) {
-    try {
-      const reply = await fetch(base + '/offers');
-      if (reply.status === 200) serve(await reply.json()).catch((error) => dashcam.errors.push(String(error)));
-      else if (reply.status !== 204) await new Promise((resolve) => setTimeout(resolve, 500));
-    } catch (error) {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    }
-  }
-})();
+status.textContent = 'Waiting for a viewer';
+serveOffers(base, serve, dashcam.errors);
 `;
 
 function page(deviceId: number): string {
@@ -190,19 +156,11 @@ function page(deviceId: number): string {
 }
 
 export function answerDashcamLivestreamPath(data: DevcloudData, method: string, url: URL, body: () => Promise<string>): Promise<DevcloudDashcamPageAnswer> | undefined {
-  const match = PAGE_PATH.exec(url.pathname);
-  if (!match) return undefined;
-  const deviceId = Number(match[1]);
-  const [, , offers, offerId] = match;
-  if (offerId) {
-    if (method !== 'POST') return Promise.resolve({ status: 405, body: 'POST only', headers: text });
-    return body().then((answer) =>
-      devcloudAnswerLivestreamOffer(data, deviceId, offerId, answer) ? { status: 204, body: '', headers: text } : { status: 404, body: 'no start call waits for this answer', headers: text },
-    );
-  }
-  if (method !== 'GET') return Promise.resolve({ status: 405, body: 'GET only', headers: text });
-  if (offers) {
-    return devcloudNextLivestreamOffer(data, deviceId).then((offer) => (offer ? { status: 200, body: JSON.stringify(offer), headers: json } : { status: 204, body: '', headers: text }));
-  }
-  return Promise.resolve({ status: 200, body: page(deviceId), headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+  return answerLivestreamPagePath(
+    PAGE_PATH,
+    { next: (deviceId) => devcloudNextLivestreamOffer(data, deviceId), answer: (deviceId, offerId, answer) => devcloudAnswerLivestreamOffer(data, deviceId, offerId, answer), page },
+    method,
+    url,
+    body,
+  );
 }

@@ -36,6 +36,7 @@ import { answerDriverHomeHttp } from './driverHome';
 import { answerDashboardPage, DEVCLOUD_DASHBOARD_COMMANDS_PATH } from './dashboardPage';
 import { answerMerrowchatPage } from './merrowchatPage';
 import { answerDashcamLivestreamPath, isDashcamLivestreamPath } from './dashcamLivestreamPage';
+import { answerSiteGatewayLivestreamPath, isSiteGatewayLivestreamPath } from './siteGatewayLivestreamPage';
 import { answerHelpCentrePage } from './driverFeedback';
 import { answerDriverAppProxyPath } from './driverAppProxy';
 import { startObjectStorage, type ObjectStorage } from './storage/objectStorage';
@@ -253,7 +254,7 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, webAppOrigi
   const requestPath = new URL(request.url ?? '/', 'http://devcloud.invalid').pathname;
   // So do the dashboard pages, which fetch the commands a test left for them.
   // And the simulated dashcam's page, which fetches its offers and posts its answers.
-  const ownPageAllowed = isIdentityProviderPath(requestPath) || isFleetAuthPagePath(requestPath) || requestPath === DEVCLOUD_DASHBOARD_COMMANDS_PATH || isDashcamLivestreamPath(requestPath);
+  const ownPageAllowed = isIdentityProviderPath(requestPath) || isFleetAuthPagePath(requestPath) || requestPath === DEVCLOUD_DASHBOARD_COMMANDS_PATH || isDashcamLivestreamPath(requestPath) || isSiteGatewayLivestreamPath(requestPath);
   const refusal = connectionRefusal(request.headers, (origin) => originAllowed(origin) || (ownPageAllowed && isOwnOrigin(origin, request.headers.host)));
   if (refusal) {
     request.resume();
@@ -356,9 +357,9 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, webAppOrigi
     reply.send(helpAnswer.status, helpAnswer.body, helpAnswer.headers);
     return;
   }
-  const dashcamAnswer = answerDashcamLivestreamPath(data, request.method ?? 'GET', url, () => readBody(request));
-  if (dashcamAnswer) {
-    dashcamAnswer.then(
+  const livestreamPageAnswer = answerDashcamLivestreamPath(data, request.method ?? 'GET', url, () => readBody(request)) ?? answerSiteGatewayLivestreamPath(data, request.method ?? 'GET', url, () => readBody(request));
+  if (livestreamPageAnswer) {
+    livestreamPageAnswer.then(
       ({ status, body, headers }) => reply.send(status, body, headers),
       (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
     );

@@ -157,6 +157,15 @@ const camerasOfOrg = (orgId: number) => devcloudWorkforceVideoCameras.filter((ca
 // The organisation's list also holds the cameras added since; saved clips and activity stay on the seeded ones.
 const listedCamerasOfOrg = (data: DevcloudData, orgId: number) => [...camerasOfOrg(orgId), ...devcloudWorkforceVideoExtraCameras(data, orgId)];
 
+const allListedCameras = (data: DevcloudData) => devcloudWorkforceVideoOrgs.flatMap((org) => listedCamerasOfOrg(data, org.id));
+
+/** The camera, of any organisation, that has the stream; null when none has. */
+export const devcloudWorkforceVideoCameraOfStream = (data: DevcloudData, streamId: number): DevcloudWorkforceVideoCamera | null =>
+  allListedCameras(data).find((camera) => camera.streams.some((stream) => stream.id === streamId)) ?? null;
+
+export const devcloudWorkforceVideoCamerasOfGateway = (data: DevcloudData, gatewayId: number): readonly DevcloudWorkforceVideoCamera[] =>
+  allListedCameras(data).filter((camera) => camera.vmsId === gatewayId);
+
 export function streamEntry(data: DevcloudData, orgId: number, streamId: number) {
   for (const camera of listedCamerasOfOrg(data, orgId)) {
     const stream = cameraStreamsOf(camera).find((candidate) => candidate.id === streamId);

@@ -36,4 +36,11 @@ export { installFleetLivestreamTestHook } from './livestream/livestreamTestHook'
 export { FleetSafetyVideoRetrievalRequestPageComponent } from './retrieval/FleetSafetyVideoRetrievalRequestPage';
 export { FleetSafetyVideoRetrievalViewPageComponent } from './retrieval/FleetSafetyVideoRetrievalViewPage';
 export { InternalDevtoolsDashcamLivestreamComponent, InternalDevtoolsSiteGatewayLivestreamComponent } from './livestream/InternalDevtoolsLivestreamDiagnostics';
-export { dashcamLivestreamDiagnostics } from './livestream/livestreamDiagnostics';
+export { dashcamLivestreamDiagnostics, siteGatewayLivestreamDiagnostics } from './livestream/livestreamDiagnostics';
+export { WorkforceVideoSiteGatewayLivestream } from './livestream/WorkforceVideoSiteGatewayLivestream';
+export type {
+  SiteGatewayLivestreamConnection,
+  SiteGatewayLivestreamEventName,
+  SiteGatewayMediaStream,
+  WorkforceVideoSiteGatewayLivestreamOptions,
+} from './livestream/WorkforceVideoSiteGatewayLivestream';

@@ -4,6 +4,7 @@ import { printDocument } from '@/core/connection/operations';
 import type { RtcConfiguration, RtcSessionDescription } from '@/platform/rtcView';
 import { DashcamLivestreamClientInternal, type DashcamLivestreamPlatform } from './DashcamLivestreamClientInternal';
 import { OxbyFleetSafetyLogDashcamLivestreamBrowserMetric, OxbyFleetSafetyStartDashcamLivestream } from './livestreamOperations';
+import { listenForLivestreamStreams, parseLivestreamAnswerText } from './livestreamPeer';
 import { LIVESTREAM_STUN_SERVER_URL } from './livestreamSettings';
 import { dashcamTrackNameOf } from './livestreamTracks';
 
@@ -12,22 +13,10 @@ export interface LivestreamConnection {
   oneShot(request: { query: string; variables?: Record<string, unknown>; queryName?: string }): Promise<unknown>;
 }
 
-export const NO_ANSWER_OFFER = 'No answer offer';
+export { NO_ANSWER_OFFER } from './livestreamPeer';
 
-// The answer is the dashcam's text relayed by the cloud: it is read inside a guard, and only an
-// answer's type and SDP text go on to the peer connection.
 export function parseLivestreamAnswer(result: unknown): RtcSessionDescription {
-  const text = (result as { startDashcamLivestream?: unknown } | null | undefined)?.startDashcamLivestream;
-  if (typeof text !== 'string' || text === '') throw new Error(NO_ANSWER_OFFER);
-  let answer: unknown;
-  try {
-    answer = JSON.parse(text);
-  } catch {
-    throw new Error(NO_ANSWER_OFFER);
-  }
-  const { type, sdp } = (answer ?? {}) as { type?: unknown; sdp?: unknown };
-  if ((type !== 'answer' && type !== 'pranswer') || typeof sdp !== 'string' || sdp === '') throw new Error(NO_ANSWER_OFFER);
-  return { type, sdp };
+  return parseLivestreamAnswerText((result as { startDashcamLivestream?: unknown } | null | undefined)?.startDashcamLivestream);
 }
 
 export function livestreamPlatformFor(connection: LivestreamConnection): DashcamLivestreamPlatform {
@@ -66,16 +55,7 @@ export function livestreamPlatformFor(connection: LivestreamConnection): Dashcam
         },
       });
     },
-    setupStreamListener(peer, callback) {
-      // A stream brings one event per track; the caller hears of each stream once.
-      const seen = new Set<string>();
-      peer.ontrack = (event) => {
-        const stream = event.streams?.[0];
-        if (!stream || seen.has(stream.id)) return;
-        seen.add(stream.id);
-        callback(stream);
-      };
-    },
+    setupStreamListener: listenForLivestreamStreams,
   };
 }
 

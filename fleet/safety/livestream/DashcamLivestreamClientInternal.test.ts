@@ -1,5 +1,5 @@
 import { livestreamproto } from '@/wire';
-import { installRtc, makeMemoryRtc, MEMORY_OFFER_SDP, type MemoryPeerConnection, type MemoryRtc, type RtcStatsEntry } from '@/platform/rtcView';
+import { MEMORY_OFFER_SDP, type MemoryPeerConnection, type RtcStatsEntry } from '@/platform/rtcView';
 import {
   DashcamLivestreamClientInternal,
   LIVESTREAM_ANSWER_LIMIT_MS,
@@ -12,6 +12,7 @@ import {
   type LivestreamLifespanMetric,
 } from './DashcamLivestreamClientInternal';
 import { dashcamLivestreamDiagnostics } from './livestreamDiagnostics';
+import { useMemoryRtcOnFakeTimers } from './livestreamTestRtc';
 import { LivestreamTracks, isCameraTrackExpanded, type CameraTrackExpanded, type LivestreamTrack } from './livestreamTracks';
 
 const { ControlMessage } = livestreamproto;
@@ -61,22 +62,8 @@ function fakePlatform(answer: () => Promise<{ type: 'answer'; sdp: string }> = a
   return platform;
 }
 
-let rtc: MemoryRtc;
-let restore: () => void;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date('2026-12-30T10:00:00Z'));
-  rtc = makeMemoryRtc();
-  restore = installRtc(rtc);
-});
-
-afterEach(() => {
-  restore();
-  vi.useRealTimers();
-});
-
-const flush = () => vi.advanceTimersByTimeAsync(0);
+const memory = useMemoryRtcOnFakeTimers(new Date('2026-12-30T10:00:00Z'));
+const { flush } = memory;
 
 async function startSession(options: Partial<DashcamLivestreamStartOptions> & { platform?: ReturnType<typeof fakePlatform>; candidates?: (typeof HOST)[] } = {}) {
   const platform = options.platform ?? fakePlatform();
@@ -85,7 +72,7 @@ async function startSession(options: Partial<DashcamLivestreamStartOptions> & { 
   const onEnded = vi.fn();
   const started = client.start({ deviceId: 212014918, tracks: options.tracks ?? [LivestreamTracks.FORWARD_TRACK, EXPANDED], onStream, onEnded, extra: options.extra });
   await flush();
-  const peer = rtc.peers.at(-1)!;
+  const peer = memory.rtc().peers.at(-1)!;
   for (const candidate of options.candidates ?? [HOST]) peer.gather(candidate);
   peer.gather(null);
   await started;
@@ -140,7 +127,7 @@ describe('starting a session', () => {
     const client = new RecordingClient(platform);
     const started = client.start({ deviceId: 1, tracks: [LivestreamTracks.FORWARD_TRACK], onStream: () => {} });
     await flush();
-    const peer = rtc.peers[0]!;
+    const peer = memory.rtc().peers[0]!;
     for (const candidate of candidates) peer.gather(candidate);
     if (complete) peer.gather(null);
     await flush();
@@ -159,8 +146,8 @@ describe('starting a session', () => {
     ['the answer is unusable', () => {}, async () => Promise.reject(new Error('No answer offer')), 'signaling_failure', 2],
   ])('ends the session and records why when %s', async (_case, breakPeer, answer, reason, calls) => {
     const platform = fakePlatform(answer as () => Promise<{ type: 'answer'; sdp: string }>);
-    const original = rtc.createPeerConnection;
-    rtc.createPeerConnection = (config) => {
+    const original = memory.rtc().createPeerConnection;
+    memory.rtc().createPeerConnection = (config) => {
       const peer = original(config) as MemoryPeerConnection;
       breakPeer(peer);
       return peer;
@@ -168,7 +155,7 @@ describe('starting a session', () => {
     const client = new RecordingClient(platform);
     const started = client.start({ deviceId: 1, tracks: [LivestreamTracks.FORWARD_TRACK], onStream: () => {} }).catch((error: Error) => error);
     await flush();
-    rtc.peers[0]?.gather(null);
+    memory.rtc().peers[0]?.gather(null);
     const error = await started;
 
     expect(error).toBeInstanceOf(Error);
@@ -178,11 +165,11 @@ describe('starting a session', () => {
     expect(client.peer).toBeUndefined();
     expect(client.control).toBeUndefined();
     expect(client.sessionUuid).toBeUndefined();
-    expect(rtc.peers[0]!.closed).toBe(true);
+    expect(memory.rtc().peers[0]!.closed).toBe(true);
   });
 
   it('fails as an initialisation error, calling the cloud for nothing, where the build has no WebRTC stack', async () => {
-    rtc.createPeerConnection = () => {
+    memory.rtc().createPeerConnection = () => {
       throw new Error('WebRTC is not available in this build');
     };
     const platform = fakePlatform();
@@ -200,7 +187,7 @@ describe('starting a session', () => {
     const client = new RecordingClient(platform);
     const started = client.start({ deviceId: 1, tracks: [LivestreamTracks.FORWARD_TRACK], onStream: () => {} }).catch((error: Error) => error);
     await flush();
-    rtc.peers[0]!.gather(null);
+    memory.rtc().peers[0]!.gather(null);
     await vi.advanceTimersByTimeAsync(LIVESTREAM_ANSWER_LIMIT_MS);
     expect(await started).toBeInstanceOf(Error);
     // Out of time is not retried: the dashcam had its chance.
@@ -209,7 +196,7 @@ describe('starting a session', () => {
 
     answerLate({ type: 'answer', sdp: ANSWER_SDP });
     await flush();
-    expect(rtc.peers[0]!.remoteDescription).toBeNull();
+    expect(memory.rtc().peers[0]!.remoteDescription).toBeNull();
     expect(client.sessionUuid).toBeUndefined();
   });
 
@@ -219,12 +206,12 @@ describe('starting a session', () => {
     const client = new RecordingClient(platform);
     const started = client.start({ deviceId: 1, tracks: [LivestreamTracks.FORWARD_TRACK], onStream: () => {} }).catch((error: Error) => error);
     await flush();
-    rtc.peers[0]!.gather(null);
+    memory.rtc().peers[0]!.gather(null);
     await flush();
     await client.stop();
     answer({ type: 'answer', sdp: ANSWER_SDP });
     expect(await started).toBeInstanceOf(Error);
-    expect(rtc.peers[0]!.remoteDescription).toBeNull();
+    expect(memory.rtc().peers[0]!.remoteDescription).toBeNull();
     expect(client.sessionUuid).toBeUndefined();
     expect(client.reportStatsTimeoutId).toBeUndefined();
   });
@@ -532,9 +519,9 @@ describe('stopping', () => {
     client.sendLifespanMetric = async (metric) => void metrics.push(metric);
     const next = client.start({ deviceId: 9, tracks: [LivestreamTracks.INWARD_TRACK], onStream: () => {} });
     await flush();
-    rtc.peers[1]!.gather(null);
+    memory.rtc().peers[1]!.gather(null);
     await next;
-    const second = rtc.peers[1]!.channels[0]!;
+    const second = memory.rtc().peers[1]!.channels[0]!;
     client.updateTrackPausedState(LivestreamTracks.INWARD_TRACK, true, () => {}, () => {});
     await client.stop(undefined);
     expect(second.sent.map((frame) => decodeSent(frame).requests?.[0]?.requestId)).toEqual([1, 2]);
@@ -553,7 +540,7 @@ describe('stopping', () => {
     ]);
     expect(lastState).toMatchObject({ deviceId: 212014918, sessionUuid, stopReason: 'user_intentional_stop' });
 
-    rtc.createPeerConnection = () => {
+    memory.rtc().createPeerConnection = () => {
       throw new Error('WebRTC is not available in this build');
     };
     await expect(new RecordingClient(fakePlatform()).start({ deviceId: 2, tracks: [LivestreamTracks.FORWARD_TRACK], onStream: () => {} })).rejects.toThrow();

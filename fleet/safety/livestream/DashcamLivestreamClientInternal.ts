@@ -16,11 +16,11 @@ import {
   type RtcTransceiverDirection,
 } from '@/platform/rtcView';
 import {
-  LivestreamMutationStartedReasonMap,
   LivestreamStopReasonMap,
   type LivestreamMutationStartedReason,
   type LivestreamStopReason,
 } from './livestreamReasons';
+import { errorText, gatherLivestreamCandidates, localOfferOf, withLivestreamLimit } from './livestreamPeer';
 import { trackSsrcFromAnswer } from './livestreamSdp';
 import {
   DashcamTrack,
@@ -104,9 +104,7 @@ type ControlCallbacks = { onSuccess: () => void; onFailure: (message: string) =>
 
 export const LIVESTREAM_STATS_INTERVAL_MS = 5000;
 
-// The start call goes out once the candidates that matter are known: a relay and a
-// server-reflexive candidate, or the end of gathering. Gathering with an unreachable server can
-// run for many seconds, so after this long the call goes out with what has been gathered.
+// The start call goes out once the candidates that matter are known, or after this long.
 export const LIVESTREAM_GATHERING_LIMIT_MS = 3000;
 // The cloud wakes the dashcam and waits for its answer, which over a cellular link takes seconds;
 // an answer later than this is not waited for (and dropped if it comes).
@@ -132,16 +130,10 @@ class LivestreamStartError extends Error {
 
 const newLifespanMetric = (): LivestreamLifespanMetric => ({});
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 // The cloud refuses a session over the organisation's quota with a resource-exhausted error;
 // a second try cannot help.
 function isResourceExhausted(error: unknown): boolean {
   return /resource[ _-]?exhausted/i.test(errorText(error));
-}
-
-function candidateTypeOfLine(line: string): string | undefined {
-  return / typ (\w+)/.exec(line)?.[1];
 }
 
 function bytesOf(data: unknown): Uint8Array | undefined {
@@ -178,13 +170,8 @@ export function connectionTypeOf(localType: string | undefined, remoteType: stri
   return 'direct';
 }
 
-function withLimit<T>(promise: Promise<T>, limitMs: number, message: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new LivestreamStartError(message, LivestreamStopReasonMap.signalingFailure)), limitMs);
-  });
-  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
-}
+const withLimit = <T>(promise: Promise<T>, limitMs: number, message: string) =>
+  withLivestreamLimit(promise, limitMs, () => new LivestreamStartError(message, LivestreamStopReasonMap.signalingFailure));
 
 export class DashcamLivestreamClientInternal {
   peer: RtcPeerConnection | undefined;
@@ -234,7 +221,7 @@ export class DashcamLivestreamClientInternal {
         const offer = await peer.createOffer();
         this.assertCurrent(generation);
         // Candidates can be reported before setting the description has resolved.
-        gathered = this.gatherCandidates(peer);
+        gathered = gatherLivestreamCandidates(peer, LIVESTREAM_GATHERING_LIMIT_MS);
         await peer.setLocalDescription(offer);
       } catch (error) {
         throw error instanceof LivestreamStartError ? error : new LivestreamStartError(`Livestream: could not prepare the offer: ${errorText(error)}`, LivestreamStopReasonMap.initializationError);
@@ -243,10 +230,8 @@ export class DashcamLivestreamClientInternal {
       this.assertCurrent(generation);
       if (milestone) this.lifespanMetric.mutationStartedReason = milestone;
 
-      // The offer is what the peer connection made, nothing more: its type and its text.
-      const local = peer.localDescription;
-      if (!local?.sdp) throw new LivestreamStartError('Livestream: the peer connection made no offer', LivestreamStopReasonMap.initializationError);
-      const sdpOffer: RtcSessionDescription = { type: local.type, sdp: local.sdp };
+      const sdpOffer = localOfferOf(peer);
+      if (!sdpOffer) throw new LivestreamStartError('Livestream: the peer connection made no offer', LivestreamStopReasonMap.initializationError);
       const answer = await this.callStart({ deviceId, sdpOffer, dashcamTracks: tracks }, generation);
       this.assertCurrent(generation);
       try {
@@ -275,35 +260,6 @@ export class DashcamLivestreamClientInternal {
 
   private assertCurrent(generation: number): void {
     if (this.generation !== generation) throw new LivestreamStartError('Livestream: stopped while starting', LivestreamStopReasonMap.userIntentionalStop);
-  }
-
-  private gatherCandidates(peer: RtcPeerConnection): Promise<LivestreamMutationStartedReason | undefined> {
-    return new Promise((resolve) => {
-      let relay = false;
-      let srflx = false;
-      let settled = false;
-      const finish = (milestone: LivestreamMutationStartedReason | undefined) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        peer.onicecandidate = null;
-        peer.onicegatheringstatechange = null;
-        resolve(milestone);
-      };
-      // Out of time: a relay alone is a milestone of its own; with neither, the call goes out
-      // with the host candidates and no milestone is recorded.
-      const timer = setTimeout(() => finish(relay ? LivestreamMutationStartedReasonMap.relayCandidateGathered : undefined), LIVESTREAM_GATHERING_LIMIT_MS);
-      peer.onicecandidate = ({ candidate }) => {
-        if (!candidate) return finish(LivestreamMutationStartedReasonMap.iceGatheringComplete);
-        const type = candidate.type ?? candidateTypeOfLine(candidate.candidate);
-        if (type === 'relay') relay = true;
-        if (type === 'srflx') srflx = true;
-        if (relay && srflx) finish(LivestreamMutationStartedReasonMap.relayAndSrflxCandidatesGathered);
-      };
-      peer.onicegatheringstatechange = () => {
-        if (peer.iceGatheringState === 'complete') finish(LivestreamMutationStartedReasonMap.iceGatheringComplete);
-      };
-    });
   }
 
   private async callStart(request: DashcamLivestreamStartRequest, generation: number): Promise<RtcSessionDescription> {

@@ -6,10 +6,7 @@ import { circularJsonStringify, truncateTextForDisplay } from '@/core/utils/disp
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
-import { dashcamLivestreamDiagnostics, makeLivestreamDiagnosticsRecorder, type LivestreamDiagnosticsRecorder } from './livestreamDiagnostics';
-
-/** The site-gateway live client's record: no such client runs in this build yet, so it stays empty. */
-export const siteGatewayLivestreamDiagnostics = makeLivestreamDiagnosticsRecorder();
+import { dashcamLivestreamDiagnostics, siteGatewayLivestreamDiagnostics, type LivestreamDiagnosticsRecorder } from './livestreamDiagnostics';
 
 function DiagnosticsDrawing({ recorder, testID }: { recorder: LivestreamDiagnosticsRecorder; testID: string }) {
   const { lastState, events } = useSyncExternalStore(recorder.subscribe, recorder.read, recorder.read);

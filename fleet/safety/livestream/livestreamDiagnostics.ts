@@ -44,3 +44,6 @@ export type LivestreamDiagnosticsRecorder = ReturnType<typeof makeLivestreamDiag
 
 /** The dashcam client's record, one for the process as the client's sessions are. */
 export const dashcamLivestreamDiagnostics = makeLivestreamDiagnosticsRecorder();
+
+/** The site-gateway live client's record, shared by its clients the same way. */
+export const siteGatewayLivestreamDiagnostics = makeLivestreamDiagnosticsRecorder();
