@@ -19,7 +19,7 @@ export {
   type WearableAssignmentRequest,
 } from './workerSafety/wearableAssignmentSlice';
 export { defaultWorkerSafetyStoreState, mockWorkerSafetyStoreState, workerSafetyReducers } from './workerSafety/workerSafetyReducers';
-export { globalWorkerSafetyFetchWearableSosAudio } from './workerSafety/wearableAudioMemo/wearableAudioMemoSlice';
+export { globalWorkerSafetyFetchWearableSosAudio, globalWorkerSafetyHandleWearableAudioMemoReceived, memoFromRecording, type WearableAudioMemo } from './workerSafety/wearableAudioMemo/wearableAudioMemoSlice';
 export { selectDriverWorkerSafetyWearableTransferSubscriptions } from './workerSafety/wearableTransfers/wearableTransfersSlices';
 export { selectDriverWorkerSafetyWearableFirmwareSubscriptions } from './workerSafety/wearableFirmware/skelderDfuSlice';
 export { DriverWorkerSafetyCheckinBannerComponent } from './workerSafety/DriverWorkerSafetyCheckinBanner';

@@ -1,8 +1,14 @@
 // The developer page's Misc tab in Chromium, reached by taps from the driver sign-in page of a
 // development build: the rating demo, the demo sheet, the JSON viewer, the render crash that
-// the app's error boundary catches, the download and the scheduled notification.
+// the app's error boundary catches, the download, the scheduled notification and the wearable
+// audio memo that uploads once a driver signs in.
 import type { Page } from 'playwright-core';
+import { driverOverrideFeatures } from '@/core/features/driverFeatures';
+import { storedWearableAudioMemos } from '@/devcloud/mediaUploadAddresses';
 import { openApp } from './support';
+import { signInOnDriverPage } from './support/driverSignInPage';
+import { dispatchInPage } from './support/pageStore';
+import { workerSafetyDriver } from './workerSafetySignIn';
 import { until } from './support/pageChecks';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
@@ -180,4 +186,35 @@ describe("the developer page's Misc tab", () => {
       await page.close();
     }
   });
+
+  it("hands a tone over as a wearable's audio memo, which reaches the cloud as a WAV once the driver signs in", async () => {
+    const data = rig.cloud.devcloud.data;
+    const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
+    try {
+      await page.getByTestId('DriverSigninPage').waitFor({ state: 'visible', timeout: 60_000 });
+      // The organisation's flag, as the cloud would serve it once the driver is in.
+      await dispatchInPage(page, driverOverrideFeatures({ hasWorkerSafetyWearableAudioMemoIngestion: true }));
+      await openMiscTab(page);
+      const row = page.getByTestId('internal-misc-audio-memo');
+      await row.click();
+      await row.getByText(/^handed over 0_devtools-memo-\d+\.wav$/).waitFor({ state: 'visible' });
+      const filename = (await row.getByText(/^handed over /).textContent())!.replace('handed over ', '');
+      // Nobody is signed in: the memo waits for a driver.
+      expect(storedWearableAudioMemos(data).filter((memo) => memo.filename === filename)).toEqual([]);
+      await page.getByTestId('DevtoolsPage').getByTestId('nav-bar-left-button-content').click();
+      await signInOnDriverPage(page, workerSafetyDriver);
+      await until('the memo in the cloud', () => storedWearableAudioMemos(data).some((memo) => memo.filename === filename), 90_000);
+      const [memo, ...more] = storedWearableAudioMemos(data).filter((stored) => stored.filename === filename);
+      expect(more).toEqual([]);
+      expect(memo).toMatchObject({ orgId: 1, driverId: workerSafetyDriver.driverId, gatewayId: 0, sosCounter: 0, contentType: 'audio/wav' });
+      expect(memo!.bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
+      expect(memo!.bytes.subarray(8, 12).toString('latin1')).toBe('WAVE');
+      // Half a second of 16 kHz 16-bit mono after the 44-byte header.
+      expect(memo!.bytes.length).toBe(44 + 16_000);
+      // A signed-in driver's phone looks for the vehicle gateway, which this rig does not run.
+      expect(consoleErrors.filter((error) => !error.includes('/eld_vehicle_data'))).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 180_000);
 });

@@ -4,7 +4,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { makeConnectionTestStore } from '@/bundle/testing/connectionTestStore';
 import { setGlobalBuildFlavourForTests } from '@/core/app/buildFlavour';
+import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { installCrashReporter, makeMemoryCrashReporter } from '@/platform/crashReporter';
+import { installFileSystem, makeMemoryFileSystem } from '@/platform/fileSystem';
 import { CAPTURED_EXCEPTION_MESSAGE, InternalCrashButtonComponent, RENDER_CRASH_MESSAGE } from './InternalCrashButton';
 import { InternalDevtoolsMiscPageComponent } from './InternalDevtoolsMiscPage';
 import { InternalExpandableJSONViewerComponent, jsonViewerText } from './InternalExpandableJSONViewer';
@@ -56,6 +58,30 @@ describe('the Misc tab', () => {
       expect(screen.queryByTestId(testID) !== null).toBe(offered);
     }
     expect(screen.getByTestId('internal-misc-demo-sheet')).toBeTruthy();
+  });
+
+  it.each([
+    [true, { isQa: false, isDeveloperBuild: true }, true],
+    [false, { isQa: false, isDeveloperBuild: true }, false],
+    [true, { isQa: false, isDeveloperBuild: false }, false],
+  ])('offers the audio memo row with memo ingestion %s in a build of %j: %s', (ingestion, flavour, offered) => {
+    setGlobalBuildFlavourForTests(flavour);
+    const { store } = renderPage();
+    act(() => void store.dispatch(driverOverrideFeatures({ hasWorkerSafetyWearableAudioMemoIngestion: ingestion })));
+    expect(screen.queryByTestId('internal-misc-audio-memo') !== null).toBe(offered);
+  });
+
+  it('hands a tone over as a wearable audio memo, which the memo queue takes with its file', async () => {
+    setGlobalBuildFlavourForTests({ isQa: false, isDeveloperBuild: true });
+    const files = makeMemoryFileSystem();
+    undo.push(installFileSystem(files));
+    const { store, ofType } = renderPage();
+    act(() => void store.dispatch(driverOverrideFeatures({ hasWorkerSafetyWearableAudioMemoIngestion: true })));
+    await press('internal-misc-audio-memo');
+    await screen.findByText(/^handed over 0_devtools-memo-\d+\.wav$/);
+    const [received] = ofType('GLOBAL_WORKER_SAFETY_HANDLE_WEARABLE_AUDIO_MEMO_RECEIVED').map((action) => action.payload as { localUri: string; filename: string });
+    expect(await files.exists(received!.localUri)).toBe(true);
+    expect(store.getState().globalWorkerSafetyWearableAudioMemo.queuedWearableAudioMemoUploads).toEqual([expect.objectContaining({ filename: received!.filename, gatewayId: 0, sosCounter: 0 })]);
   });
 
   it('replaces the CSRF token with a fresh one each press', async () => {

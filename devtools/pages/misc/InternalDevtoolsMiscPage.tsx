@@ -27,7 +27,8 @@ import {
   driverRemoteSignoutClearSession,
 } from '@/driver';
 import { globalDismissTrackerClearAllMessages, globalLogSomethingForTesting } from '@/telemetry';
-import { selectGlobalBleManagerPeripherals } from '@/ble';
+import { globalWorkerSafetyHandleWearableAudioMemoReceived, selectGlobalBleManagerPeripherals } from '@/ble';
+import { selectDriverHasWorkerSafetyWearableAudioMemoIngestion } from '@/core/features/driverFeatureFlagSelectors';
 import { systemName } from '@/platform/deviceInfo';
 import { localNotifications } from '@/platform/localNotifications';
 import { showSystemAlert } from '@/platform/systemAlert/systemAlert';
@@ -35,6 +36,7 @@ import { selectInternalCanUseDevtoolsControls } from '../../page/devtoolsAccess'
 import { InternalCrashButtonComponent } from './InternalCrashButton';
 import { InternalExpandableJSONViewerComponent } from './InternalExpandableJSONViewer';
 import { InternalRandomnessTesterComponent } from './InternalRandomnessTester';
+import { demoWearableAudioMemo } from './miscAudioMemo';
 import { blockingAlertDemo, driverAlertDemo, ratingDemoAlert } from './miscDemos';
 import { promptAndDownload } from './miscDownload';
 import { promptAndScheduleNotification } from './miscScheduledNotification';
@@ -65,6 +67,17 @@ function InternalDevtoolsMiscPageDrawing() {
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
   const toggle = (key: string) => setExpanded((was) => ({ ...was, [key]: !was[key] }));
   const [scheduledAtMs, setScheduledAtMs] = useState<number>();
+  const hasAudioMemoIngestion = useSelector(selectDriverHasWorkerSafetyWearableAudioMemoIngestion);
+  const [lastMemo, setLastMemo] = useState<string>();
+  const uploadWearableAudioMemo = () => {
+    demoWearableAudioMemo(Date.now()).then(
+      (memo) => {
+        send(globalWorkerSafetyHandleWearableAudioMemoReceived(memo));
+        setLastMemo(memo.filename);
+      },
+      (error: unknown) => showSystemAlert({ title: 'Audio Memo Error', message: error instanceof Error ? error.message : String(error) }),
+    );
+  };
   return (
     <ScrollView testID="InternalDevtoolsMiscPage">
       <GlobalSectionHeaderComponent title="Alerts and sheets" />
@@ -116,6 +129,19 @@ function InternalDevtoolsMiscPageDrawing() {
             <Row testID="internal-misc-clear-session" header="Clear the session on the server" onPress={() => send(driverRemoteSignoutClearSession({}))} />
             <Row testID="internal-misc-new-csrf" header="Replace the CSRF token" subheader="with a random one the server does not know" onPress={() => send(driverSetNewCsrfToken({ csrfToken: crypto.randomUUID() }))} />
           </GlobalSectionComponent>
+          {hasAudioMemoIngestion ? (
+            <>
+              <GlobalSectionHeaderComponent title="Worker safety" />
+              <GlobalSectionComponent>
+                <Row
+                  testID="internal-misc-audio-memo"
+                  header="Upload a wearable audio memo"
+                  subheader={lastMemo ? `handed over ${lastMemo}` : 'a half-second tone, as if a wearable had sent it'}
+                  onPress={uploadWearableAudioMemo}
+                />
+              </GlobalSectionComponent>
+            </>
+          ) : null}
           <GlobalSectionHeaderComponent title="Crashes" />
           <GlobalSectionComponent>
             <InternalCrashButtonComponent />
