@@ -282,6 +282,12 @@ export const navigateToInstallerHYVerificationPage = navigateTo(QuorvinFleetPath
 export const navigateToInstallerVNVerificationPage = navigateTo(QuorvinFleetPaths.installerVerificationVN);
 export const navigateToInstallerHelpInstallTipsPage = navigateTo(QuorvinFleetPaths.installerHelpInstallTips);
 export const navigateToInstallerHyPositioningPage = navigateTo(QuorvinFleetPaths.installerHyPositioning);
+export const navigateToInstallerHyPositioningExteriorPhotoPage = navigateTo(QuorvinFleetPaths.installerHyPositioningExteriorPhoto);
+export const navigateToInstallerHyPositioningExteriorTightenPage = navigateTo(QuorvinFleetPaths.installerHyPositioningExteriorTighten);
+export const navigateToInstallerHyPositioningInteriorAdjustPage = navigateTo(QuorvinFleetPaths.installerHyPositioningInteriorAdjust);
+export const navigateToInstallerHyPositioningInteriorPhotoPage = navigateTo(QuorvinFleetPaths.installerHyPositioningInteriorPhoto);
+export const navigateToInstallerHyPositioningInteriorTightenPage = navigateTo(QuorvinFleetPaths.installerHyPositioningInteriorTighten);
+export const navigateToInstallerHyPositioningDonePage = navigateTo(QuorvinFleetPaths.installerHyPositioningDone);
 /** The installer's tag step at a tag's level; the top level without one. */
 export const navigateToFleetInstallerActivateTagSelect = (tagId?: number | string, direction: NavigationDirection = 'in') =>
   globalNavigate({ destination: makePath(QuorvinFleetPaths.installerActivateTagSelect, tagId === undefined ? {} : { tagId: String(tagId) }), direction });

@@ -77,3 +77,5 @@ export {
 } from './verification/FleetInstallerVerificationPages';
 export { installerVerificationOperations } from './verification/verificationOperations';
 export { FleetInstallerHYFormPageComponent } from './verification/FleetInstallerHYFormPage';
+export { FleetInstallerCorvelPositioningPages } from './cameras/corvel/FleetInstallerCorvelCameraPositioningPage';
+export { CorvelPositioningStep } from './cameras/corvel/corvelSteps';

@@ -11,6 +11,8 @@ export const QuorvinProductId = Object.freeze({
   vehicleGatewayKr46F: 27,
   vehicleGatewayKr47: 28,
   dashcamHy41: 43,
+  // The model without the inward-facing lens.
+  dashcamHy43: 45,
   dashcamHy44: 44,
   assetGateway: 53,
   cameraConnectorQul2: 61,
@@ -26,10 +28,13 @@ export const QuorvinProductId = Object.freeze({
 
 const P = QuorvinProductId;
 
+/** The dash camera that films the road only: its aiming skips the inward-facing steps. */
+export const HY43_PRODUCT_ID = P.dashcamHy43;
+
 /** The product ids of each device kind. */
 export const PRODUCT_IDS_OF_DEVICE_TYPE: Readonly<Record<DeviceType, readonly number[]>> = Object.freeze({
   [DeviceType.kr]: [P.vehicleGateway, P.vehicleGatewayKr46F, P.vehicleGatewayKr47],
-  [DeviceType.hy4x]: [P.dashcamHy41, P.dashcamHy44],
+  [DeviceType.hy4x]: [P.dashcamHy41, P.dashcamHy43, P.dashcamHy44],
   [DeviceType.vn]: [P.cameraConnectorQul2, P.cameraConnectorQul5],
   [DeviceType.np]: [P.assetGateway],
   [DeviceType.tu]: [P.environmentalMonitorTu17, P.environmentalMonitorTu18, P.environmentalMonitorTu29],

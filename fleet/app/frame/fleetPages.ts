@@ -91,7 +91,6 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   // The pages the forms open that are not built yet: their title and the way back.
   ...Object.fromEntries(
     [
-      QuorvinFleetPaths.installerHyPositioning,
       QuorvinFleetPaths.installerSelectPrecreatedAsset,
       QuorvinFleetPaths.installerSelectPoweredAssetType,
       QuorvinFleetPaths.installerTachographVerification,
@@ -119,6 +118,14 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.installerIldraConfirmDiagnostics]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerIldraConfirmDiagnosticsPageComponent)),
   [QuorvinFleetPaths.installerTachographTurnOnVehicle]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerTachographTurnOnVehiclePageComponent)),
   [QuorvinFleetPaths.installerMainFormHY]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerHYFormPageComponent)),
+  // The dash camera's aiming, one page per step.
+  [QuorvinFleetPaths.installerHyPositioning]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCorvelPositioningPages[m.CorvelPositioningStep.exteriorMount])),
+  [QuorvinFleetPaths.installerHyPositioningExteriorPhoto]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCorvelPositioningPages[m.CorvelPositioningStep.exteriorPhoto])),
+  [QuorvinFleetPaths.installerHyPositioningExteriorTighten]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCorvelPositioningPages[m.CorvelPositioningStep.exteriorTighten])),
+  [QuorvinFleetPaths.installerHyPositioningInteriorAdjust]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCorvelPositioningPages[m.CorvelPositioningStep.interiorAdjust])),
+  [QuorvinFleetPaths.installerHyPositioningInteriorPhoto]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCorvelPositioningPages[m.CorvelPositioningStep.interiorPhoto])),
+  [QuorvinFleetPaths.installerHyPositioningInteriorTighten]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCorvelPositioningPages[m.CorvelPositioningStep.interiorTighten])),
+  [QuorvinFleetPaths.installerHyPositioningDone]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCorvelPositioningPages[m.CorvelPositioningStep.done])),
   // The verification pages, as each device reports in, and the installation tips.
   [QuorvinFleetPaths.installerVerificationKR]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerKRVerificationPageComponent)),
   [QuorvinFleetPaths.installerVerificationHY]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerHYVerificationPageComponent)),

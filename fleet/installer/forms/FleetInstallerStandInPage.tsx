@@ -17,7 +17,6 @@ type Route = keyof typeof QuorvinFleetPaths;
 
 /** The routes drawn by the stand-in page, with their titles. */
 export const FLEET_INSTALLER_STAND_IN_TITLES: Readonly<Partial<Record<Route, string>>> = {
-  installerHyPositioning: 'fleet-installer-hyFormPositionCamera',
   installerSelectPrecreatedAsset: 'fleet-installer-expeditedFormIdentifyAsset',
   installerSelectPoweredAssetType: 'reusable-phrase-selectAssetType',
   installerTachographVerification: 'fleet-installer-krFormVerifyTachographInstallation',
