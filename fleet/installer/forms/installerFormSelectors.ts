@@ -128,14 +128,18 @@ export const selectFleetInstallerHasConfirmedConnectivity = createSelector([sele
 // --- one record per form ----------------------------------------------------------------------------
 
 const INSTALL_STATUS = 'OxbyFleetDeviceInstallStatus';
-const sameList = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
 /**
  * A record of the named inputs that stays the same object while every input keeps its value.
  * The gateway reports its install status every few seconds; only the inputs named in
- * `fromInstallStatus` read it. While nothing else of the state changed (every other slice and
- * every other server answer is the same object) and those inputs keep their values, the record is
- * the last one without running the other inputs' selectors.
+ * `fromInstallStatus` read it. While nothing else the inputs read changed (the slices and server
+ * answers they read when the record was made are the same objects) and those inputs keep their
+ * values, the record is the last one without running the other inputs' selectors.
+ *
+ * What the inputs read is taken down while the record is made, so the check on a report costs a
+ * few comparisons, not a walk over every slice of the state. An input that reads a slice only
+ * under some condition is safe: the condition's own slice is among those read, and when it
+ * changes the record is made again and its reads taken down anew.
  */
 export function inputRecord<T extends Record<string, unknown>>(selectors: { [K in keyof T]: Selector<T[K]> }, fromInstallStatus: readonly (keyof T)[] = []): Selector<T> {
   const keys = Object.keys(selectors) as (keyof T)[];
@@ -145,14 +149,68 @@ export function inputRecord<T extends Record<string, unknown>>(selectors: { [K i
     { memoizeOptions: { resultEqualityCheck: shallowEqual }, argsMemoize: lruMemoize },
   ) as unknown as Selector<T>;
   const statusReads = fromInstallStatus.map((key) => selectors[key]);
-  let seen: { state: any; status: unknown[]; record: T } | undefined;
-  return (state: any): T => {
-    if (seen && seen.state === state) return seen.record;
-    const status = statusReads.map((read) => read(state));
-    const unchanged = seen !== undefined && sameOutsideInstallStatus(seen.state, state) && sameList(status, seen.status);
-    seen = { state, status, record: unchanged ? seen!.record : full(state) };
-    return seen.record;
+  // The values the install-status inputs had for the record; overwritten in place on each report.
+  const status = new Array<unknown>(statusReads.length);
+  let seenState: any;
+  let record: T | undefined;
+  let reads: StateReads | undefined;
+  const make = (state: any) => {
+    reads = { slices: [], answers: [], allSlices: false, allAnswers: false };
+    record = full(trackReads(state, reads));
+    for (let i = 0; i < statusReads.length; i++) status[i] = statusReads[i]!(state);
   };
+  return (state: any): T => {
+    if (record !== undefined && seenState === state) return record;
+    const before = seenState;
+    seenState = state;
+    if (record === undefined || !sameWhereRead(before, state, reads!)) {
+      make(state);
+      return record!;
+    }
+    let statusChanged = false;
+    for (let i = 0; i < statusReads.length; i++) {
+      const value = statusReads[i]!(state);
+      if (!Object.is(value, status[i])) statusChanged = true;
+    }
+    if (statusChanged) make(state);
+    return record;
+  };
+}
+
+/** What a record's inputs read of the state: root slices and server answers, or all of either. */
+interface StateReads {
+  slices: string[];
+  answers: string[];
+  allSlices: boolean;
+  allAnswers: boolean;
+}
+
+const note = (list: string[], key: string | symbol) => {
+  if (typeof key === 'string' && !list.includes(key)) list.push(key);
+};
+const taking = <S extends object>(target: S, list: string[], onAll: () => void, inner?: (key: string | symbol, value: unknown) => unknown): S =>
+  new Proxy(target, {
+    get: (held, key) => {
+      note(list, key);
+      const value = Reflect.get(held, key);
+      return inner ? inner(key, value) : value;
+    },
+    has: (held, key) => (note(list, key), Reflect.has(held, key)),
+    getOwnPropertyDescriptor: (held, key) => (note(list, key), Reflect.getOwnPropertyDescriptor(held, key)),
+    ownKeys: (held) => (onAll(), Reflect.ownKeys(held)),
+  });
+
+/** The state as the inputs see it while their reads are taken down into `reads`. */
+function trackReads(state: any, reads: StateReads): any {
+  if (state === null || typeof state !== 'object') return state;
+  let answers: object | undefined;
+  const answersOf = (key: string | symbol, value: unknown) => {
+    if (key !== 'subscriptions' || value === null || typeof value !== 'object') return value;
+    // One stand-in for the answers, so the inputs' own memos see the same object on every read.
+    answers ??= taking(value, reads.answers, () => (reads.allAnswers = true));
+    return answers;
+  };
+  return taking(state, reads.slices, () => (reads.allSlices = true), answersOf);
 }
 
 const countKeys = (record: object) => {
@@ -160,14 +218,27 @@ const countKeys = (record: object) => {
   for (const _key in record) count++;
   return count;
 };
-/** Whether two states hold the same objects everywhere but in the install status's answer. */
-function sameOutsideInstallStatus(before: any, after: any): boolean {
+/** Whether two records hold the same objects under every key but `except`. */
+function sameBut(before: any, after: any, except: string): boolean {
   if (countKeys(before) !== countKeys(after)) return false;
-  for (const key in after) if (key !== 'subscriptions' && before[key] !== after[key]) return false;
+  for (const key in after) if (key !== except && before[key] !== after[key]) return false;
+  return true;
+}
+/** Whether two states hold the same objects where the inputs read, the install status's answer aside. */
+function sameWhereRead(before: any, after: any, reads: StateReads): boolean {
+  if (reads.allSlices) {
+    if (!sameBut(before, after, 'subscriptions')) return false;
+  } else {
+    const { slices } = reads;
+    for (let i = 0; i < slices.length; i++) if (slices[i] !== 'subscriptions' && before[slices[i]!] !== after[slices[i]!]) return false;
+    if (!slices.includes('subscriptions')) return true;
+  }
   const was = before.subscriptions ?? {};
   const now = after.subscriptions ?? {};
-  if (countKeys(was) !== countKeys(now)) return false;
-  for (const name in now) if (name !== INSTALL_STATUS && was[name] !== now[name]) return false;
+  if (was === now) return true;
+  if (reads.allAnswers || reads.allSlices) return sameBut(was, now, INSTALL_STATUS);
+  const { answers } = reads;
+  for (let i = 0; i < answers.length; i++) if (answers[i] !== INSTALL_STATUS && was[answers[i]!] !== now[answers[i]!]) return false;
   return true;
 }
 

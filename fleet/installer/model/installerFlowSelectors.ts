@@ -96,18 +96,22 @@ export const selectFleetInstallerWidgetPinnedDeviceId = createSelector([selectFl
 
 // --- install status --------------------------------------------------------------------------------
 
-const selectInstallStatusDevice = createSelector([valueOf('OxbyFleetDeviceInstallStatus')], (value): any => value?.device);
-export const selectFleetInstallerIsVehicleEngineOn = createSelector([selectInstallStatusDevice], (device): boolean => {
-  const statuses = device?.engineStatus;
+// The install status comes as a new answer every few seconds, and what is read of it here are
+// flags and numbers: read straight from the answer, since a memo keyed on an object that is new on
+// every report would only add its own bookkeeping to each report.
+const selectInstallStatusValue = valueOf('OxbyFleetDeviceInstallStatus');
+const selectInstallStatusDevice = (state: any): any => selectInstallStatusValue(state)?.device;
+export const selectFleetInstallerIsVehicleEngineOn = (state: any): boolean => {
+  const statuses = selectInstallStatusDevice(state)?.engineStatus;
   return Array.isArray(statuses) && statuses.length > 0 && statuses[0]?.engineState === ENGINE_STATE_STATUSES.ON;
-});
-export const selectFleetInstallerDeviceIsInstalled = createSelector([selectInstallStatusDevice], (device): boolean => bool(device?.isInstalled));
+};
+export const selectFleetInstallerDeviceIsInstalled = (state: any): boolean => bool(selectInstallStatusDevice(state)?.isInstalled);
 /** A gateway that reads the vehicle network has its connection to it confirmed. */
-export const selectFleetInstallerIsCanBusConnected = createSelector([selectInstallStatusDevice], (device): boolean => bool(device?.canBusConnected));
-export const selectFleetInstallerDashCamProductId = createSelector([selectInstallStatusDevice], (device): number | undefined => {
-  const id = device?.dashcamConnected?.[0]?.protoValue?.dashcamConnectionState?.productId;
+export const selectFleetInstallerIsCanBusConnected = (state: any): boolean => bool(selectInstallStatusDevice(state)?.canBusConnected);
+export const selectFleetInstallerDashCamProductId = (state: any): number | undefined => {
+  const id = selectInstallStatusDevice(state)?.dashcamConnected?.[0]?.protoValue?.dashcamConnectionState?.productId;
   return typeof id === 'number' ? id : undefined;
-});
+};
 
 export const selectFleetCurrentRouteSubscribesToInstallStatus = createSelector([selectGlobalCurrentPath], (path): boolean => {
   const pattern = path ? quorvinFleetPathMatcher(path)?.path : undefined;
