@@ -47,6 +47,7 @@ import { attachDevcloudSpeechSocket, DEVCLOUD_SPEECH_SOCKET_PATH } from './speec
 import { BLE_SOCKET_PATH } from '@/platform/ble';
 import { answerWorkforceVideoHlsPath, answerWorkforceVideoStreamLinkPage } from './workforceVideoFootage';
 import { answerWorkforceVideoSeamlessStillsPath } from './workforceVideoSeamlessStills';
+import { answerWorkforceVideoExportPath } from './workforceVideoExports';
 import { answerWorkforceVideoStillPath, attachDevcloudWorkforceVideoVisionSocket, DEVCLOUD_WORKFORCE_VIDEO_VISION_SOCKET_PATTERN } from './workforceVideo';
 
 export type DevcloudOptions = {
@@ -331,6 +332,12 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, webAppOrigi
   if (hlsAnswer) {
     request.resume();
     reply.send(hlsAnswer.status, hlsAnswer.body, hlsAnswer.headers);
+    return;
+  }
+  const exportAnswer = answerWorkforceVideoExportPath(data, request.method ?? 'GET', url);
+  if (exportAnswer) {
+    request.resume();
+    reply.send(exportAnswer.status, exportAnswer.body, exportAnswer.headers);
     return;
   }
   const seamlessStillsAnswer = answerWorkforceVideoSeamlessStillsPath(data, request.method ?? 'GET', url, request.headers as Headers);

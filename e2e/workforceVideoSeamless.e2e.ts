@@ -3,10 +3,11 @@
 // still frames of the moment under the line and the time follows it; when the column rests the
 // video loads from that time (white dot); a tap on an event's still goes to that event; the
 // overlay pauses, plays and jumps back; the date goes to yesterday at the same time of day, and a
-// long press one more day back; a marked span is saved to the library; on its side only the video
-// shows. Screenshots by day and by night.
+// long press one more day back; a marked span is saved to the library, and exported as a file
+// (refused where no footage was kept); on its side only the video shows. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudWorkforceVideoOf } from '@/devcloud/workforceVideo';
+import { devcloudVideoExportsOf } from '@/devcloud/workforceVideoExports';
 import { devcloudWorkforceVideoPlaylistRequests } from '@/devcloud/workforceVideoFootage';
 import { devcloudWorkforceVideoStillSegmentRequests } from '@/devcloud/workforceVideoSeamlessStills';
 import { openApp, phoneViewport } from './support';
@@ -142,6 +143,27 @@ test('the seamless page scrubs back through the day with stills, seeks where it 
     await expect.poll(() => devcloudWorkforceVideoOf(rig.cloud.devcloud.data).savedClips.length, patiently).toBe(1);
     expect(devcloudWorkforceVideoOf(rig.cloud.devcloud.data).savedClips[0]).toMatchObject({ orgId: 71, streamId: MAIN_GATE_STREAM, durationMs: 60_000 });
     await page.getByTestId('workforceVideoSeamless-selection').waitFor(hidden);
+
+    // Two days back the cloud holds no footage: the export says so, and no file is served.
+    await page.getByTestId('workforceVideoSeamless-selectionShow').click();
+    await page.getByTestId('workforceVideoSeamless-selectionExport').click();
+    await expect.poll(() => page.getByTestId('workforce-video-export-failed').textContent(), patiently).toContain('no footage was recorded in this span');
+    await page.getByTestId('workforce-video-export-close').click();
+    await page.getByTestId('workforce-video-export-alert').waitFor(hidden);
+    // Back to live, the last minute leaves as a file, named by the stream and its start only.
+    await page.getByTestId('workforceVideo-liveIndicator').click();
+    await page.getByTestId('workforceVideoSeamless-playheadDot-live').waitFor(visible);
+    const downloading = page.waitForEvent('download', patiently);
+    await page.getByTestId('workforceVideoSeamless-selectionShow').click();
+    await page.getByTestId('workforceVideoSeamless-selectionExport').click();
+    const file = await downloading;
+    expect(file.suggestedFilename()).toMatch(new RegExp(`^${MAIN_GATE_STREAM}_\\d{8}-\\d{6}\\.ts$`));
+    await expect.poll(() => page.getByTestId('workforce-video-export-file-name').textContent(), patiently).toBe(file.suggestedFilename());
+    expect(devcloudVideoExportsOf(rig.cloud.devcloud.data).served).toMatchObject([{ orgId: 71, streamId: MAIN_GATE_STREAM, durationMs: 60_000 }]);
+    expect(devcloudVideoExportsOf(rig.cloud.devcloud.data).served[0]!.bytes).toBeGreaterThan(0);
+    await dayAndNight(page, 'workforce-video-seamless-export');
+    await page.getByTestId('workforce-video-export-close').click();
+    await page.getByTestId('workforce-video-export-alert').waitFor(hidden);
 
     // On its side only the video.
     await page.setViewportSize({ width: phoneViewport.height, height: phoneViewport.width });

@@ -8,6 +8,7 @@ import { DriverConfigurationAlertComponent } from '@/driver/hos/listeners/Driver
 import { GlobalRatingAlertComponent } from '@/driver/shell/rating/GlobalRatingAlert';
 import { DriverHosTransferLogsAlertComponent } from '@/driver/eld/roadside/transfer/DriverHosTransferLogsAlert';
 import { FleetSafetyActionsMenuDownloadComponent } from '@/fleet/safety/FleetSafetyActionsMenuDownload';
+import { WorkforceVideoExportVideoAlertComponent } from '@/apps/workforceVideo/playback/seamless/WorkforceVideoExportVideoAlert';
 import {
   kitBlockingAlertDrawers,
   type BlockingAlertDrawerTable,
@@ -20,6 +21,7 @@ export const blockingAlertDrawers: BlockingAlertDrawerTable = {
   rating: GlobalRatingAlertComponent,
   tagPerf: GlobalTagPerfAlertComponent,
   videoDownload: FleetSafetyActionsMenuDownloadComponent,
+  workforceVideoExport: WorkforceVideoExportVideoAlertComponent,
   driverCycleChange: DriverCycleChangeAlertComponent,
   driverOperatingZoneChange: DriverOperatingZoneChangeAlertComponent,
   driverConfiguration: DriverConfigurationAlertComponent,

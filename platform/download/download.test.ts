@@ -38,3 +38,24 @@ describe('the browser download', () => {
     expect(click).not.toHaveBeenCalled();
   });
 });
+
+describe('opening a saved file', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens the last files saved by their names, and lets the older ones go', async () => {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    let next = 0;
+    URL.createObjectURL = vi.fn(() => `blob:${(next += 1)}`);
+    URL.revokeObjectURL = vi.fn();
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+    for (const name of ['a_1.ts', 'a_2.ts', 'a_3.ts', 'a_4.ts']) {
+      vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(response([new Uint8Array(2)], 2) as never);
+      await downloadService().download({ url: 'https://m/a.ts', fileName: name });
+    }
+    await downloadService().open('a_4.ts');
+    expect(opened).toHaveBeenLastCalledWith('blob:4', '_blank', 'noopener');
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:1');
+    await expect(downloadService().open('a_1.ts')).rejects.toThrow('no such saved file');
+    await expect(downloadService().open('../etc/passwd')).rejects.toThrow('no such saved file');
+  });
+});

@@ -5,4 +5,7 @@ export const platformDownload: PlatformDownload = {
   download: async () => {
     throw new Error(ErrorDownloadUnavailable);
   },
+  open: async () => {
+    throw new Error(ErrorDownloadUnavailable);
+  },
 };

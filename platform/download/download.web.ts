@@ -1,7 +1,24 @@
-import { ErrorDownloadBadName, isBareFileName, type PlatformDownload } from './downloadTypes';
+import { ErrorDownloadBadName, ErrorDownloadNotSaved, isBareFileName, type PlatformDownload } from './downloadTypes';
 
 // The browser fetches the file into memory and hands it to the page's download as one blob, so a
-// download cut off midway saves nothing; the browser puts it in its own download folder.
+// download cut off midway saves nothing; the browser puts it in its own download folder. The page
+// cannot reach that folder afterwards, so the last few files stay in memory to be opened again;
+// older ones are let go.
+const KEPT_FOR_OPENING = 3;
+const keptAddresses = new Map<string, string>();
+
+function keepForOpening(fileName: string, address: string): void {
+  const before = keptAddresses.get(fileName);
+  if (before) URL.revokeObjectURL(before);
+  keptAddresses.delete(fileName);
+  keptAddresses.set(fileName, address);
+  while (keptAddresses.size > KEPT_FOR_OPENING) {
+    const [oldest, oldAddress] = keptAddresses.entries().next().value as [string, string];
+    keptAddresses.delete(oldest);
+    URL.revokeObjectURL(oldAddress);
+  }
+}
+
 export const platformDownload: PlatformDownload = {
   async download({ url, fileName, onProgress }) {
     if (!isBareFileName(fileName)) throw new Error(ErrorDownloadBadName);
@@ -26,17 +43,19 @@ export const platformDownload: PlatformDownload = {
     onProgress?.(1);
     const blob = new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? 'application/octet-stream' });
     const address = URL.createObjectURL(blob);
-    try {
-      const anchor = document.createElement('a');
-      anchor.href = address;
-      anchor.download = fileName;
-      anchor.rel = 'noopener';
-      document.body.appendChild(anchor);
-      anchor.click();
-      anchor.remove();
-    } finally {
-      setTimeout(() => URL.revokeObjectURL(address), 10_000);
-    }
+    keepForOpening(fileName, address);
+    const anchor = document.createElement('a');
+    anchor.href = address;
+    anchor.download = fileName;
+    anchor.rel = 'noopener';
+    document.body.appendChild(anchor);
+    anchor.click();
+    anchor.remove();
     return { savedAs: fileName };
+  },
+  async open(savedAs) {
+    const address = keptAddresses.get(savedAs);
+    if (!address) throw new Error(ErrorDownloadNotSaved);
+    window.open(address, '_blank', 'noopener');
   },
 };

@@ -1,8 +1,10 @@
-import { ErrorDownloadBadName, isBareFileName, type PlatformDownload } from './downloadTypes';
+import { ErrorDownloadBadName, ErrorDownloadNotSaved, isBareFileName, type PlatformDownload } from './downloadTypes';
 
 export interface MemoryDownload extends PlatformDownload {
   /** The saved files by name. */
   saved: Map<string, string>;
+  /** The saved files opened, in order. */
+  opened: string[];
   /** The next download fails after this share of progress, saving nothing. */
   failNextAt?: number;
 }
@@ -11,6 +13,7 @@ export interface MemoryDownload extends PlatformDownload {
 export function makeMemoryDownload(): MemoryDownload {
   const service: MemoryDownload = {
     saved: new Map(),
+    opened: [],
     async download({ url, fileName, onProgress }) {
       if (!isBareFileName(fileName)) throw new Error(ErrorDownloadBadName);
       const failAt = service.failNextAt;
@@ -21,6 +24,10 @@ export function makeMemoryDownload(): MemoryDownload {
       }
       service.saved.set(fileName, url);
       return { savedAs: fileName };
+    },
+    async open(savedAs) {
+      if (!service.saved.has(savedAs)) throw new Error(ErrorDownloadNotSaved);
+      service.opened.push(savedAs);
     },
   };
   return service;

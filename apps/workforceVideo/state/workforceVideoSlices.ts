@@ -4,11 +4,12 @@ import { workforceVideoActivitiesSlice } from './workforceVideoActivities';
 import { workforceVideoAuditLogSlice } from './workforceVideoAuditLog';
 import { workforceVideoCamerasAddSlice } from './camerasAdd/workforceVideoCamerasAdd';
 import { workforceVideoConnectionSlice } from './workforceVideoConnection';
+import { workforceVideoExportSlice } from './workforceVideoExport';
 import { workforceVideoLibrarySlice } from './workforceVideoLibrary';
 import { workforceVideoLinksSlice } from './workforceVideoLinks';
 import { workforceVideoSeamlessSlice } from './workforceVideoSeamless';
 import { workforceVideoStreamsSlice } from './workforceVideoStreams';
 
 export const workforceVideoSlices: SliceTable = {
-  ...sliceTable(workforceVideoConnectionSlice, workforceVideoLibrarySlice, workforceVideoStreamsSlice, workforceVideoSeamlessSlice, workforceVideoActivitiesSlice, workforceVideoCamerasAddSlice, workforceVideoAuditLogSlice, workforceVideoLinksSlice),
+  ...sliceTable(workforceVideoConnectionSlice, workforceVideoLibrarySlice, workforceVideoStreamsSlice, workforceVideoSeamlessSlice, workforceVideoActivitiesSlice, workforceVideoCamerasAddSlice, workforceVideoAuditLogSlice, workforceVideoLinksSlice, workforceVideoExportSlice),
 };

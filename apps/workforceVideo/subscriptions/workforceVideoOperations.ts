@@ -4,6 +4,7 @@ import type { FeatureOperations, QueryDescriptor } from '@/core/connection/opera
 import { WORKFORCE_VIDEO_ACTIVITIES_QUERY } from '../state/workforceVideoActivities';
 import { WORKFORCE_VIDEO_STREAM_VIEWED_AUDIT_LOG_MUTATION } from '../state/workforceVideoAuditLog';
 import { WORKFORCE_VIDEO_CREATE_LIBRARY_VIDEO_MUTATION, WORKFORCE_VIDEO_LIBRARY_QUERY } from '../state/workforceVideoLibrary';
+import { WORKFORCE_VIDEO_CREATE_VIDEO_EXPORT_MUTATION } from '../state/workforceVideoExport';
 import { WORKFORCE_VIDEO_CAMERAS_QUERY, WORKFORCE_VIDEO_FEATURES_QUERY } from '../state/workforceVideoRecords';
 import { WORKFORCE_VIDEO_SCRUBBER_EVENTS_QUERY, WORKFORCE_VIDEO_UNAVAILABLE_FOOTAGE_QUERY } from '../state/workforceVideoStreams';
 import { WORKFORCE_VIDEO_SITE_GATEWAYS_QUERY, WORKFORCE_VIDEO_VIEWS_QUERY } from '../state/workforceVideoViews';
@@ -156,6 +157,13 @@ const documents = {
       }
     }
   `,
+  workforceVideoCreateVideoExport: /* GraphQL */ `
+    mutation OxbyWorkforceVideoCreateVideoExport($orgId: Float!, $streamId: Float!, $startMs: Float!, $durationMs: Float!) {
+      createVideoExport(orgId: $orgId, streamId: $streamId, startMs: $startMs, durationMs: $durationMs) {
+        downloadPath expiresAtMs startMs durationMs
+      }
+    }
+  `,
 };
 
 const descriptor = (name: string, query: keyof typeof documents): QueryDescriptor => ({ name, query });
@@ -170,6 +178,7 @@ export const OxbyWorkforceVideoScrubberEvents = descriptor(WORKFORCE_VIDEO_SCRUB
 export const OxbyWorkforceVideoUnavailableFootagePeriods = descriptor(WORKFORCE_VIDEO_UNAVAILABLE_FOOTAGE_QUERY, 'workforceVideoUnavailableFootagePeriods');
 export const OxbyWorkforceVideoCreateStreamViewedAuditLog = descriptor(WORKFORCE_VIDEO_STREAM_VIEWED_AUDIT_LOG_MUTATION, 'workforceVideoCreateStreamViewedAuditLog');
 export const OxbyWorkforceVideoCreateLibraryVideoInfo = descriptor(WORKFORCE_VIDEO_CREATE_LIBRARY_VIDEO_MUTATION, 'workforceVideoCreateLibraryVideoInfo');
+export const OxbyWorkforceVideoCreateVideoExport = descriptor(WORKFORCE_VIDEO_CREATE_VIDEO_EXPORT_MUTATION, 'workforceVideoCreateVideoExport');
 
 export const workforceVideoOperations: FeatureOperations = {
   documents,
@@ -183,5 +192,5 @@ export const workforceVideoOperations: FeatureOperations = {
     OxbyWorkforceVideoScrubberEvents,
     OxbyWorkforceVideoUnavailableFootagePeriods,
   ],
-  mutations: [OxbyWorkforceVideoCreateStreamViewedAuditLog, OxbyWorkforceVideoCreateLibraryVideoInfo],
+  mutations: [OxbyWorkforceVideoCreateStreamViewedAuditLog, OxbyWorkforceVideoCreateLibraryVideoInfo, OxbyWorkforceVideoCreateVideoExport],
 };

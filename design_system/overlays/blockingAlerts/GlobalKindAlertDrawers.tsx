@@ -63,18 +63,6 @@ function CompetitionDrawing(props: Drawer<{ title?: string; description?: string
   );
 }
 
-function WorkforceVideoExportDrawing(props: Drawer<{ exportRequest?: Record<string, unknown> }>) {
-  const language = useKitCurrentLanguage();
-  const close = closerFor(props);
-  return (
-    <GlobalCenteredAlertLayoutComponent
-      testID="workforce-video-export-alert"
-      title={translate(language, 'workforceVideo-label-exportVideo', undefined, 'Export video')}
-      buttons={[{ label: okLabel(language), color: 'primary', onPress: close(), testID: 'workforce-video-export-alert-ok' }]}
-    />
-  );
-}
-
 function DriverConfigurationDrawing(
   props: Drawer<{ isEldExempt?: boolean; ymEnabled?: boolean; pcEnabled?: boolean; primaryButtonOnPress?: () => void }>,
 ) {
@@ -110,6 +98,5 @@ const drawer = <C,>(name: string, component: (props: Drawer<C>) => ReactElement)
 export const GlobalUpdateNotificationAlertComponent = drawer('GlobalUpdateNotificationAlert', UpdateNotificationDrawing);
 export const GlobalOrgSwitcherAlertComponent = drawer('GlobalOrgSwitcherAlert', OrgSwitcherDrawing);
 export const GlobalCompetitionAlertComponent = drawer('GlobalCompetitionAlert', CompetitionDrawing);
-export const WorkforceVideoExportAlertComponent = drawer('WorkforceVideoExportAlert', WorkforceVideoExportDrawing);
 export const DriverConfigurationAlertComponent = drawer('DriverConfigurationAlert', DriverConfigurationDrawing);
 export const DriverHosTransferLogsAlertComponent = drawer('DriverHosTransferLogsAlert', DriverHosTransferLogsDrawing);

@@ -146,7 +146,7 @@ export const fleetEnqueueVideoDownloadBlockingAlert = makeEnqueueCreator(
 export const workforceVideoEnqueueVideoDownloadBlockingAlert = makeEnqueueCreator(
   'WORKFORCE_VIDEO_ENQUEUE_VIDEO_DOWNLOAD_BLOCKING_ALERT',
   keyed('workforceVideoExport'),
-  { dismissOnPressMask: true, exportRequest: { cameraId: 1, startMs: 0, endMs: 60_000 } } as { dismissOnPressMask?: boolean; exportRequest: Record<string, unknown> },
+  { dismissOnPressMask: false, exportRequest: { orgId: 71, streamId: 7301, cameraName: 'Main Gate', startMs: 1_767_009_600_000, durationMs: 60_000 } } as { dismissOnPressMask?: boolean; exportRequest: Record<string, unknown> },
 );
 
 export const driverEnqueueDriverCycleChangeBlockingAlert = makeEnqueueCreator(

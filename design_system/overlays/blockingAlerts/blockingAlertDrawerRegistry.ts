@@ -9,7 +9,6 @@ import {
   GlobalCompetitionAlertComponent,
   GlobalOrgSwitcherAlertComponent,
   GlobalUpdateNotificationAlertComponent,
-  WorkforceVideoExportAlertComponent,
 } from './GlobalKindAlertDrawers';
 import type { BlockingAlertContentKey, BlockingAlertDrawerProps } from './blockingAlertTypes';
 
@@ -25,7 +24,6 @@ export const kitBlockingAlertDrawers = {
   updateNotification: GlobalUpdateNotificationAlertComponent,
   orgSwitcher: GlobalOrgSwitcherAlertComponent,
   competition: GlobalCompetitionAlertComponent,
-  workforceVideoExport: WorkforceVideoExportAlertComponent,
   driverConfiguration: DriverConfigurationAlertComponent,
   driverHosTransferLogs: DriverHosTransferLogsAlertComponent,
 } satisfies Partial<BlockingAlertDrawerTable>;

@@ -3,8 +3,7 @@
 // Decided here: the show button marks the minute before the playhead; each thumb drags its own
 // edge (the other follows to keep the span between 5 seconds and 10 minutes, and inside the column
 // and not past now); the menu offers "Save to library" (the span as a library clip, named like
-// the stream page's clips) and "Cancel". Export is left out: the local cloud has no download of
-// a clip to answer, so no export alert is queued from here.
+// the stream page's clips), "Export" (the span as a file, through the export alert) and "Cancel".
 import { useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
@@ -15,6 +14,7 @@ import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { colors } from '@/design_system/theme/palettes';
 import { clampRangeChange } from '../../state/seamless/workforceVideoSeamlessTime';
 import { selectWorkforceVideoCurrentCameraDevice, selectWorkforceVideoCurrentStream } from '../../state/workforceVideoCurrentItems';
+import { workforceVideoRequestVideoExport, type WorkforceVideoExportRequest } from '../../state/workforceVideoExport';
 import { workforceVideoRequestCreateLibraryVideoInfo, type WorkforceVideoNewLibraryVideo } from '../../state/workforceVideoLibrary';
 import {
   selectWorkforceVideoSeamlessPlayheadTimeMs,
@@ -57,6 +57,7 @@ export interface WorkforceVideoSeamlessSelectionProps {
   setIsShown: (isShown: boolean) => void;
   setTimeRange: (range: WorkforceVideoSeamlessTimeRange) => void;
   saveToLibrary: (video: WorkforceVideoNewLibraryVideo) => void;
+  exportSpan: (request: WorkforceVideoExportRequest) => void;
   showButtonOnly?: boolean;
 }
 
@@ -88,6 +89,14 @@ function useEdgeDrag(edge: 'start' | 'end', props: WorkforceVideoSeamlessSelecti
       onPanResponderRelease: () => (grabbed.current = undefined),
     }),
   ).current;
+}
+
+function SelectionMenuButton({ testID, label, enabled, onPress }: { testID: string; label: string; enabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ disabled: !enabled }} disabled={!enabled} style={workforceVideoSeamlessSelectionStyles.menuButton} onPress={onPress}>
+      <GlobalTextComponent dangerouslyInjectUntranslatedText={label} fontColor={enabled ? colors.white : colors.gray500} fontWeight="bold" />
+    </Pressable>
+  );
 }
 
 function WorkforceVideoSeamlessSelectionDrawing(props: WorkforceVideoSeamlessSelectionProps) {
@@ -126,24 +135,29 @@ function WorkforceVideoSeamlessSelectionDrawing(props: WorkforceVideoSeamlessSel
         </>
       ) : null}
       <View style={workforceVideoSeamlessSelectionStyles.menu}>
-        <Pressable
+        <SelectionMenuButton
           testID="workforceVideoSeamless-selectionSave"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSave }}
-          disabled={!canSave}
-          style={workforceVideoSeamlessSelectionStyles.menuButton}
+          label="Save to library"
+          enabled={canSave}
           onPress={() => {
             if (!canSave) return;
             props.saveToLibrary({ name: workforceVideoClipName(cameraName, selection.startMs), orgId, streamId, startMs: Math.round(selection.startMs), durationMs: Math.round(selection.endMs - selection.startMs) });
             props.setIsShown(false);
           }}
-        >
-          <GlobalTextComponent dangerouslyInjectUntranslatedText="Save to library" fontColor={canSave ? colors.white : colors.gray500} fontWeight="bold" />
-        </Pressable>
+        />
         <View style={workforceVideoSeamlessSelectionStyles.divider} />
-        <Pressable testID="workforceVideoSeamless-selectionCancel" accessibilityRole="button" style={workforceVideoSeamlessSelectionStyles.menuButton} onPress={() => props.setIsShown(false)}>
-          <GlobalTextComponent dangerouslyInjectUntranslatedText="Cancel" fontColor={colors.white} fontWeight="bold" />
-        </Pressable>
+        <SelectionMenuButton
+          testID="workforceVideoSeamless-selectionExport"
+          label="Export"
+          enabled={canSave}
+          onPress={() => {
+            if (!canSave) return;
+            props.exportSpan({ orgId, streamId, cameraName, startMs: Math.round(selection.startMs), durationMs: Math.round(selection.endMs - selection.startMs) });
+            props.setIsShown(false);
+          }}
+        />
+        <View style={workforceVideoSeamlessSelectionStyles.divider} />
+        <SelectionMenuButton testID="workforceVideoSeamless-selectionCancel" label="Cancel" enabled onPress={() => props.setIsShown(false)} />
       </View>
     </View>
   );
@@ -152,7 +166,7 @@ function WorkforceVideoSeamlessSelectionDrawing(props: WorkforceVideoSeamlessSel
 export const WorkforceVideoSeamlessSelectionComponent = makeConnectedComponent<
   WorkforceVideoSeamlessSelectionProps,
   'isShown' | 'selection' | 'scrollState' | 'timeRange' | 'nowMs' | 'playheadMs' | 'orgId' | 'streamId' | 'cameraName',
-  'setIsShown' | 'setTimeRange' | 'saveToLibrary'
+  'setIsShown' | 'setTimeRange' | 'saveToLibrary' | 'exportSpan'
 >({
   name: 'WorkforceVideoSeamlessSelection',
   component: WorkforceVideoSeamlessSelectionDrawing,
@@ -171,5 +185,6 @@ export const WorkforceVideoSeamlessSelectionComponent = makeConnectedComponent<
     setIsShown: (isShown: boolean) => workforceVideoSeamlessSetSelectionIsShown(isShown),
     setTimeRange: (range: WorkforceVideoSeamlessTimeRange) => workforceVideoSeamlessSetSelectionTimeRange(range),
     saveToLibrary: (video: WorkforceVideoNewLibraryVideo) => workforceVideoRequestCreateLibraryVideoInfo(video),
+    exportSpan: (request: WorkforceVideoExportRequest) => workforceVideoRequestVideoExport(request),
   },
 });

@@ -34,9 +34,10 @@ function WorkforceVideoSeamlessStreamPageDrawing({ cameraDevice, orientation }: 
           </View>
         ) : (
           <>
-            <View>
-              <WorkforceVideoSeamlessPlayerComponent />
-            </View>
+            {/* Straight in the column: its share of the height is of the page, so the video keeps
+                below the bar; inside a wrapper of no height of its own the share came out smaller
+                than the video, which then spread over the bar and its live pill. */}
+            <WorkforceVideoSeamlessPlayerComponent />
             <WorkforceVideoSeamlessFiltersComponent />
             <WorkforceVideoSeamlessScrubberComponent />
           </>

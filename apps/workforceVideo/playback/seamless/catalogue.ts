@@ -1,7 +1,7 @@
 // The seamless page's entries of the design-system catalogue, from fixed examples: the overlay
 // (shown, hidden, buffering, live), the date, the playhead live and not, time blocks (a day's
 // start with its boundary and date, an hour's start, a day's end) with bars and stills, and the
-// selection. Stills show a packaged picture, so the catalogue fetches nothing.
+// selection, and the export alert while the cloud prepares the file and after a refusal. Stills show a packaged picture, so the catalogue fetches nothing.
 import { examplePackagedImage } from '@/design_system/images/GlobalImage';
 import { MotionDetectionEventType, PersonDetectionEventType, VehicleDetectionEventType } from '../../state/workforceVideoEventTypes';
 import type { WorkforceVideoSeamlessTimeBlockItem } from '../../state/workforceVideoSeamless';
@@ -11,6 +11,7 @@ import { WorkforceVideoSeamlessFiltersComponent } from './WorkforceVideoSeamless
 import { WorkforceVideoSeamlessOverlayComponent } from './WorkforceVideoSeamlessOverlay';
 import { WorkforceVideoSeamlessPlayheadView, WorkforceVideoSeamlessTimeBlockView } from './WorkforceVideoSeamlessScrubber';
 import { WorkforceVideoSeamlessSelectionComponent } from './WorkforceVideoSeamlessSelection';
+import { WorkforceVideoExportVideoAlertComponent } from './WorkforceVideoExportVideoAlert';
 
 const noop = () => {};
 const MINUTE = 60_000;
@@ -49,6 +50,16 @@ const selection = {
   setIsShown: noop,
   setTimeRange: noop,
   saveToLibrary: noop,
+  exportSpan: noop,
+};
+
+const exportAlert = {
+  blockingAlertId: 'catalogue-export',
+  content: { key: 'workforceVideoExport' as const, exportRequest: { orgId: 1, streamId: 7301, cameraName: 'Dock North', startMs: AFTERNOON - 2 * MINUTE, durationMs: MINUTE } },
+  dismiss: noop,
+  downloadUrl: undefined,
+  requestStorage: async () => 'granted',
+  clear: noop,
 };
 
 export const workforceVideoSeamlessCatalogueEntries: readonly WorkforceVideoPlaybackCatalogueEntry[] = [
@@ -90,6 +101,14 @@ export const workforceVideoSeamlessCatalogueEntries: readonly WorkforceVideoPlay
     examples: [
       { label: 'a minute marked, with the menu', withoutStore: true, props: selection },
       { label: 'not shown: the show button', withoutStore: true, props: { ...selection, isShown: false, showButtonOnly: true } },
+    ],
+  },
+  {
+    component: WorkforceVideoExportVideoAlertComponent,
+    frameHeight: 260,
+    examples: [
+      { label: 'the cloud preparing the file', withoutStore: true, props: { ...exportAlert, result: { state: 'loading' } } },
+      { label: 'the cloud refusing the span', withoutStore: true, props: { ...exportAlert, result: { state: 'error', message: 'no footage was recorded in this span' } } },
     ],
   },
 ];
