@@ -10,6 +10,8 @@ import { devcloudApplyWriteOnce, type DevcloudWriteContext } from './writeOnce';
 import { devcloudAssignWearable, workerSafetyWearablesOf } from './workerSafetyWearables';
 import { QuorvinProductId } from '@/fleet/installer/installerProducts';
 import { devcloudPairedGatewayOf } from './installerPairings';
+import { devcloudCompanyCardStatusesOf } from './installerCompanyCards';
+import { devcloudInstallerActivatedDevice } from './fleetInstallerActivation';
 
 export const devcloudInstallerTypeDefs = /* GraphQL */ `
   type InstallerCapabilities { tachograph: Boolean! }
@@ -134,7 +136,7 @@ export function devcloudInstallerOrganizationFields(data: DevcloudData, ctx: Dev
   const readable = () => org !== undefined && mayRead(data, ctx.session, orgId);
   return {
     capabilities: () => (readable() ? { tachograph: org!.tachograph } : null),
-    companyCardStatuses: () => (readable() ? org!.companyCards.map((status) => ({ status })) : null),
+    companyCardStatuses: () => (readable() ? (devcloudCompanyCardStatusesOf(data, orgId) ?? org!.companyCards).map((status) => ({ status })) : null),
     precreatedAssets: () => (readable() ? edges(org!.assets, data) : null),
     attributesByEntityType: () => (readable() ? org!.attributes : null),
     attributeById: ({ id }: { id: string }) => (readable() ? (org!.attributes.find((attribute) => attribute.id === id) ?? null) : null),
@@ -187,7 +189,11 @@ export function devcloudInstallerRoots(data: DevcloudData) {
       oxbyFleetInstallerFj36AssignWearable: (args: { driverId: number; deviceId: number; assignmentMethod: string; startMs: number; orgId: number }, ctx: DevcloudWriteContext) => {
         requireManager(ctx, args.orgId);
         const kept = workerSafetyWearablesOf(data);
-        const wearable = kept.wearables.find((candidate) => candidate.id === args.deviceId && candidate.orgId === args.orgId) ?? refuse(`no wearable ${args.deviceId} in organisation ${args.orgId}`);
+        // A wearable the installer activated in the organisation counts as one of its wearables.
+        const activated = devcloudInstallerActivatedDevice(data, args.deviceId);
+        const wearable =
+          kept.wearables.find((candidate) => candidate.id === args.deviceId && candidate.orgId === args.orgId) ??
+          (activated?.kind === 'fj' && activated.orgId === args.orgId ? { id: activated.deviceId } : refuse(`no wearable ${args.deviceId} in organisation ${args.orgId}`));
         const driver = data.drivers.get(args.driverId) as { orgId?: number } | undefined;
         if (driver?.orgId !== args.orgId) refuse(`no driver ${args.driverId} in organisation ${args.orgId}`);
         return devcloudApplyWriteOnce(data, ctx, 'OxbyFleetInstallerFj36AssignWearable', { ...args }, () => devcloudAssignWearable(kept, { ...args, wearableId: wearable.id }));

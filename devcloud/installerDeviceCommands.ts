@@ -1,7 +1,9 @@
 // The local cloud's side of the installer's device steps: an activated gateway paired with an
 // asset made in advance (its own new device record removed when asked and when it may be), the
 // tachograph download asked of a gateway and the report of its result (given by a test's command),
-// and a camera connector's picture flips stored and reported back with its settings.
+// and a camera connector's picture flips stored and reported back with its settings; a tank-level
+// monitor's tank configuration, none until a test sets one. Under `npm start` a requested download
+// is reported done by itself after a short while.
 //
 // As the server must, whatever the app sent: only a manager of the organisation writes; a gateway
 // is paired only with an asset of its own organisation; the gateway's own record is removed only
@@ -13,11 +15,13 @@ import { DEVCLOUD_INSTALLER_ORGS } from './installerData';
 import { devcloudInstallerActivatedDevice } from './fleetInstallerActivation';
 import { devcloudDeviceOrgId, devcloudInstallerPhotos, devcloudManagerOf } from './installerMedia';
 import { devcloudInstallerPairings } from './installerPairings';
+import { TACHOGRAPH_DOWNLOAD_SUCCESS_RESULT } from '@/fleet/installer/model/installerEnums';
 
 export const devcloudInstallerDeviceCommandTypeDefs = /* GraphQL */ `
   input InstallerIdPairInput { deviceId: Float! gatewayId: Float! }
   input InstallerDeviceSettingsInput { id: Float! settings: JSON! }
   type InstallerTachographTrigger { downloadFailed: Boolean! }
+  extend type Device { tankConfiguration: JSON }
 
   extend type Mutation {
     triggerTachoDownloadV2(deviceId: Float!): InstallerTachographTrigger!
@@ -31,11 +35,13 @@ type Kept = {
   tachographRequests: Map<number, number>;
   tachographReports: Map<number, { timeMs: number; downloadResult: string }>;
   flips: Map<number, Map<number, Flips>>;
+  tanks: Map<number, unknown>;
+  pairingRequests: { deviceId: number; gatewayId: number }[];
 };
 const kept = new WeakMap<DevcloudData, Kept>();
 const keptOf = (data: DevcloudData): Kept => {
   let state = kept.get(data);
-  if (!state) kept.set(data, (state = { removedOrphans: new Set(), tachographRequests: new Map(), tachographReports: new Map(), flips: new Map() }));
+  if (!state) kept.set(data, (state = { removedOrphans: new Set(), tachographRequests: new Map(), tachographReports: new Map(), flips: new Map(), tanks: new Map(), pairingRequests: [] }));
   return state;
 };
 
@@ -53,9 +59,13 @@ const holdsData = (data: DevcloudData, deviceId: number) => [...devcloudInstalle
 /** Whether a gateway's own device record was removed by a pairing. */
 export const devcloudOrphanRemoved = (data: DevcloudData, deviceId: number) => keptOf(data).removedOrphans.has(deviceId);
 
+/** Every pair a pairing was asked for, in order, whether made or refused. */
+export const devcloudPairingRequests = (data: DevcloudData): readonly { deviceId: number; gatewayId: number }[] => keptOf(data).pairingRequests;
+
 /** The installer's pairing of activated gateways with assets made in advance. */
 export function devcloudPairWithPrecreatedAssets(data: DevcloudData, ctx: DevcloudContext, idPairs: readonly { deviceId: number; gatewayId: number }[], removeOrphanDevices: boolean) {
   const refused = { paired: false, device: null };
+  keptOf(data).pairingRequests.push(...idPairs.map(({ deviceId, gatewayId }) => ({ deviceId, gatewayId })));
   if (idPairs.length !== 1) return refused;
   const [{ deviceId, gatewayId }] = idPairs as [{ deviceId: number; gatewayId: number }];
   const gateway = devcloudInstallerActivatedDevice(data, gatewayId);
@@ -76,6 +86,30 @@ export function devcloudReportTachographDownload(data: DevcloudData, deviceId: n
   keptOf(data).tachographReports.set(deviceId, { timeMs, downloadResult });
   data.changed();
 }
+/**
+ * Under `npm start`: every download asked for is reported successful `afterMs` after the request,
+ * unless a report since then already came. Returns the stop.
+ */
+export function devcloudStartTachographDownloadTimeline(data: DevcloudData, { afterMs = 15_000 }: { afterMs?: number } = {}): () => void {
+  const timer = setInterval(() => {
+    const state = keptOf(data);
+    for (const [deviceId, requestedAtMs] of state.tachographRequests) {
+      const report = state.tachographReports.get(deviceId);
+      if ((report && report.timeMs >= requestedAtMs) || data.now() - requestedAtMs < afterMs) continue;
+      devcloudReportTachographDownload(data, deviceId, TACHOGRAPH_DOWNLOAD_SUCCESS_RESULT);
+    }
+  }, Math.max(1_000, Math.floor(afterMs / 3)));
+  timer.unref?.();
+  return () => clearInterval(timer);
+}
+
+/** A test's command: the tank configured on a tank-level monitor (null takes it away). */
+export function devcloudSetTankConfiguration(data: DevcloudData, deviceId: number, configuration: unknown): void {
+  if (configuration == null) keptOf(data).tanks.delete(deviceId);
+  else keptOf(data).tanks.set(deviceId, configuration);
+  data.changed();
+}
+
 /** When the gateway was last asked to download, if ever. */
 export const devcloudTachographRequestedAtMs = (data: DevcloudData, deviceId: number) => keptOf(data).tachographRequests.get(deviceId);
 
@@ -86,7 +120,8 @@ export function devcloudInstallerDeviceCommandsDevice(data: DevcloudData, _ctx: 
   const report = state.tachographReports.get(id);
   const connectorId = (found.cameraConnectorConnected as any[] | undefined)?.[0]?.protoValue?.multicamConnectionState?.deviceId;
   const flips = typeof connectorId === 'number' ? state.flips.get(connectorId) : undefined;
-  if (!report && !flips) return found;
+  const tank = state.tanks.get(id);
+  if (!report && !flips && tank === undefined) return found;
   const settings = { ...((found.cameraConnectorSettings as Record<string, any> | undefined) ?? {}) };
   for (const [input, flip] of flips ?? []) {
     const key = `analogInput${input}`;
@@ -96,6 +131,7 @@ export function devcloudInstallerDeviceCommandsDevice(data: DevcloudData, _ctx: 
     ...found,
     ...(report ? { tachographDownloadStatus: [{ timeMs: report.timeMs, protoValue: { tachographDownloadError: { downloadResult: report.downloadResult } } }] } : {}),
     ...(flips ? { cameraConnectorSettings: settings } : {}),
+    ...(tank !== undefined ? { tankConfiguration: tank } : {}),
   };
 }
 

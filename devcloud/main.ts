@@ -12,6 +12,7 @@ import { devcloudSwitchOnNavigationProfilePages } from './driverCommercialNavPro
 import { devcloudSwitchOnFleetDrivers } from './fleetPeople';
 import { devcloudStartFleetMapLiveReports } from './fleetMapLive';
 import { devcloudStartSimulatedInstallTimeline } from './installerSimulatedDevices';
+import { devcloudStartTachographDownloadTimeline } from './installerDeviceCommands';
 import { startPerfServerTwin, type PerfServerTwin } from './perfServer';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
@@ -44,6 +45,8 @@ devcloudSwitchOnFleetDrivers(devcloud.data);
 devcloudStartFleetMapLiveReports(devcloud.data);
 // A device activated in the installer reports in one stage every 20 s: installed, its vehicle network, its cameras.
 devcloudStartSimulatedInstallTimeline(devcloud.data);
+// A tachograph download the installer asks for is reported done 15 s later.
+devcloudStartTachographDownloadTimeline(devcloud.data);
 console.log(`gateway simulator control: GET http://127.0.0.1:${gateway.port}/control; POST /control/drive?mph=55, /control/idle, /control/stop`);
 // Two weeks of ELD records for driver 101, so the ELD section has days to show.
 seedEldHistory(devcloudSimulatedEldOf(devcloud.data), { nowMs: devcloud.data.now() });

@@ -5,7 +5,8 @@
 // form's rows in each state; the swap confirmation of a gateway (with the pairing change) and of a
 // monitor (with its data note); each installation step; the light and warning banners and the cable
 // block detecting and failed; the four-channel connector's configuration, system devices, camera
-// count and list of inputs.
+// count and list of inputs; the tachograph check in each state, the precreated assets (chosen,
+// pairing, none), the wearable's workers and the asset gateway's type.
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import { DeviceType } from './model/deviceTypes';
 import { FleetInstallerSelectInstallPageComponent } from './list/FleetInstallerSelectInstallPage';
@@ -47,6 +48,11 @@ import { FleetInstallerSensorDetailsPageComponent } from './details/FleetInstall
 import { FleetInstallerCameraConnectorCamerasModalComponent } from './cameras/connector/FleetInstallerCameraConnectorCamerasModal';
 import { FleetInstallerCameraConnectorQul5PositioningFormPageComponent } from './cameras/connector/FleetInstallerCameraConnectorQul5PositioningFormPage';
 import { FleetInstallerCameraConnectorQul5InstallConfigurationPageComponent, FleetInstallerCameraConnectorQul5SystemDevicesPageComponent } from './cameras/connector/FleetInstallerCameraConnectorQul5SetupPages';
+import { FleetInstallerTachographVerificationPage } from './devices/FleetInstallerTachographVerificationPage';
+import { FleetInstallerSelectPrecreatedAssetPage, PRECREATED_ASSET_EXAMPLE_ROWS } from './devices/FleetInstallerSelectPrecreatedAssetPage';
+import { FleetInstallerFj36DriverAssignmentPage } from './devices/FleetInstallerFj36DriverAssignmentPage';
+import { POWERED_ASSET_TYPE_OPTIONS } from './devices/FleetInstallerSelectPoweredAssetTypePage';
+import { TachographVerificationState } from './model/installerEnums';
 
 export interface FleetInstallerCatalogueEntry {
   component: RecordedComponent<any, any>;
@@ -298,6 +304,7 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
     examples: [
       { label: "an asset tag's type, nothing chosen: Select closed", withoutStore: true, props: { options: DX27_ASSET_TYPE_OPTIONS, selected: undefined, onChoose: noop, onSelect: noop, onGoBack: noop } },
       { label: "a gateway's type, equipment chosen", withoutStore: true, props: { options: KR_ASSET_TYPE_OPTIONS, selected: 'Equipment', onChoose: noop, onSelect: noop, onGoBack: noop } },
+      { label: "an asset gateway's powered type, trailer chosen", withoutStore: true, props: { options: POWERED_ASSET_TYPE_OPTIONS, selected: 'trailer', onChoose: noop, onSelect: noop, onGoBack: noop } },
     ],
   },
   {
@@ -419,6 +426,33 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
         onContinue: noop,
       },
     })),
+  },
+  {
+    component: FleetInstallerTachographVerificationPage,
+    frameHeight: 480,
+    examples: [
+      { label: 'the download waiting', withoutStore: true, props: { verificationState: TachographVerificationState.pending, deviceId: 9102, serial: 'G7AB-CD2-EF3', onRequest: noop, onDone: noop, onGoBack: noop } },
+      { label: 'the tachograph downloaded', withoutStore: true, props: { verificationState: TachographVerificationState.tachographDownloadSuccess, deviceId: 9102, serial: 'G7AB-CD2-EF3', onRequest: noop, onDone: noop, onGoBack: noop } },
+      { label: 'the download failed: Try again', withoutStore: true, props: { verificationState: TachographVerificationState.tachographDownloadFailure, deviceId: 9102, serial: 'G7AB-CD2-EF3', onRequest: noop, onDone: noop, onGoBack: noop } },
+      { label: 'no company card ever inserted: nothing asked', withoutStore: true, props: { verificationState: TachographVerificationState.noInsertedCompanyCardsFailure, deviceId: 9102, serial: 'G7AB-CD2-EF3', onRequest: noop, onDone: noop, onGoBack: noop } },
+    ],
+  },
+  {
+    component: FleetInstallerSelectPrecreatedAssetPage,
+    frameHeight: 520,
+    examples: [
+      { label: 'two assets, one on a gateway and chosen', withoutStore: true, props: { rows: PRECREATED_ASSET_EXAMPLE_ROWS, selectedId: 7103, isLinking: false, onChoose: noop, onGoBack: noop } },
+      { label: 'pairing the chosen asset', withoutStore: true, props: { rows: PRECREATED_ASSET_EXAMPLE_ROWS, selectedId: undefined, isLinking: true, onChoose: noop, onGoBack: noop } },
+      { label: 'the organisation has none', withoutStore: true, props: { rows: [], selectedId: undefined, isLinking: false, onChoose: noop, onGoBack: noop } },
+    ],
+  },
+  {
+    component: FleetInstallerFj36DriverAssignmentPage,
+    frameHeight: 480,
+    examples: [
+      { label: 'three workers, one chosen', withoutStore: true, props: { workers: [{ id: 101, name: 'Dana Driver' }, { id: 102, name: 'Sam Shift' }, { id: 103, name: 'Yusuf Yard' }], selectedDriverId: 102, onChoose: noop, onAssign: noop, onGoBack: noop } },
+      { label: 'the workers still loading', withoutStore: true, props: { workers: undefined, selectedDriverId: undefined, onChoose: noop, onAssign: noop, onGoBack: noop } },
+    ],
   },
   {
     component: FleetInstallerLedBannerComponent,

@@ -79,3 +79,7 @@ export { installerVerificationOperations } from './verification/verificationOper
 export { FleetInstallerHYFormPageComponent } from './verification/FleetInstallerHYFormPage';
 export { FleetInstallerCorvelPositioningPages } from './cameras/corvel/FleetInstallerCorvelCameraPositioningPage';
 export { CorvelPositioningStep } from './cameras/corvel/corvelSteps';
+export { FleetInstallerTachographVerificationPageComponent } from './devices/FleetInstallerTachographVerificationPage';
+export { FleetInstallerSelectPrecreatedAssetPageComponent } from './devices/FleetInstallerSelectPrecreatedAssetPage';
+export { FleetInstallerFj36DriverAssignmentPageComponent } from './devices/FleetInstallerFj36DriverAssignmentPage';
+export { FleetInstallerSelectPoweredAssetTypePageComponent } from './devices/FleetInstallerSelectPoweredAssetTypePage';

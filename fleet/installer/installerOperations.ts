@@ -45,6 +45,7 @@ const documents = {
         vehicleVin
         licensePlate
         pluggedCableId
+        tankConfiguration
         tags { id name }
         gateway { id serial }
       }

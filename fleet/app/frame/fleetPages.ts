@@ -91,12 +91,8 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   // The pages the forms open that are not built yet: their title and the way back.
   ...Object.fromEntries(
     [
-      QuorvinFleetPaths.installerSelectPrecreatedAsset,
-      QuorvinFleetPaths.installerSelectPoweredAssetType,
-      QuorvinFleetPaths.installerTachographVerification,
       QuorvinFleetPaths.installerVehicleConnectivity,
       QuorvinFleetPaths.installerAssetsInstructions,
-      QuorvinFleetPaths.installerFj36DriverAssignment,
       QuorvinFleetPaths.installerSelectVehicle,
       QuorvinFleetPaths.installerCameraConnectorQul5PhysicalTriggerInputStatus,
       QuorvinFleetPaths.installerCameraConnectorQul5IndividualTriggerVerification,
@@ -108,6 +104,11 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.installerCameraConnectorQul5InstallConfiguration]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCameraConnectorQul5InstallConfigurationPageComponent)),
   [QuorvinFleetPaths.installerCameraConnectorSystemDevices]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCameraConnectorQul5SystemDevicesPageComponent)),
   [QuorvinFleetPaths.installerCameraConnectorQul5PositioningForm]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCameraConnectorQul5PositioningFormPageComponent)),
+  // The device steps' pages: the tachograph check, the precreated assets, the wearable's worker, the asset gateway's type.
+  [QuorvinFleetPaths.installerTachographVerification]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerTachographVerificationPageComponent)),
+  [QuorvinFleetPaths.installerSelectPrecreatedAsset]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSelectPrecreatedAssetPageComponent)),
+  [QuorvinFleetPaths.installerFj36DriverAssignment]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerFj36DriverAssignmentPageComponent)),
+  [QuorvinFleetPaths.installerSelectPoweredAssetType]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSelectPoweredAssetTypePageComponent)),
   // The installation steps: a picture, an instruction and Continue.
   [QuorvinFleetPaths.installerHyConnectCamera]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerHyConnectCameraPageComponent)),
   [QuorvinFleetPaths.installerHyTurnOnVehicle]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerHyTurnOnVehiclePageComponent)),

@@ -26,7 +26,7 @@ import { fleetInstallerDeleteAllCurrentInstallMediaItems, fleetInstallerSetIsLin
 import { fleetInstallerSetCurrentTachographVerificationState } from '../model/installerFlowActions';
 import { TachographVerificationState } from '../model/installerEnums';
 import { DeviceType } from '../model/deviceTypes';
-import { errorIcon } from '../model/installerFunctions';
+import { failureToast } from '../model/installerFunctions';
 import { selectFleetInstallerCameraConnectorId, selectFleetInstallerCameraConnectorQul5CamerasConnection, selectFleetInstallerCameraConnectorQul5ImageOrientation } from '../model/installerDeviceSelectors';
 import { selectFleetInstallerDeviceDetailsResult, selectFleetInstallerDeviceId, selectFleetInstallerDeviceName, selectFleetInstallerOrgHasInsertedCompanyCards } from '../model/installerFlowSelectors';
 import { selectFleetCurrInstallingDeviceType, selectFleetInstallerCurrentInstall, selectFleetInstallerSerial } from '../model/installerSelectors';
@@ -73,15 +73,7 @@ export const fleetInstallerPairWithPrecreatedAssetCommand = (payload: PairPayloa
       dispatch(popNavigationCallback());
     };
     const failed = () => {
-      dispatch(
-        globalCreateToastMessage({
-          icon: errorIcon,
-          title: { id: 'fleet-installer-pairGatewayWithPrecreatedAssetFailure' },
-          message: { id: 'fleet-installer-pairGatewayWithPrecreatedAssetFailureMessage' },
-          bottom: true,
-          isDismissable: true,
-        }),
-      );
+      dispatch(globalCreateToastMessage(failureToast('fleet-installer-pairGatewayWithPrecreatedAssetFailure', 'fleet-installer-pairGatewayWithPrecreatedAssetFailureMessage')));
       dispatch(fleetInstallerSetIsLinkingToPrecreatedAsset(false));
     };
     const asset = payload.precreatedAsset;

@@ -17,12 +17,8 @@ type Route = keyof typeof QuorvinFleetPaths;
 
 /** The routes drawn by the stand-in page, with their titles. */
 export const FLEET_INSTALLER_STAND_IN_TITLES: Readonly<Partial<Record<Route, string>>> = {
-  installerSelectPrecreatedAsset: 'fleet-installer-expeditedFormIdentifyAsset',
-  installerSelectPoweredAssetType: 'reusable-phrase-selectAssetType',
-  installerTachographVerification: 'fleet-installer-krFormVerifyTachographInstallation',
   installerVehicleConnectivity: 'fleet-installer-expeditedFormConfirmVehicleNetworkConnectivity',
   installerAssetsInstructions: 'fleet-installer-assetInstallationInstructions',
-  installerFj36DriverAssignment: 'fleet-installer-assignToWorkerOptional',
   installerSelectVehicle: 'fleet-installer-vnFormSelectVehicle',
   installerCameraConnectorQul5PhysicalTriggerInputStatus: 'fleet-installer-vnFormVerifyTriggerInputs',
   installerCameraConnectorQul5IndividualTriggerVerification: 'fleet-installer-vnFormVerifyTriggerInputs',

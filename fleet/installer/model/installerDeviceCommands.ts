@@ -9,7 +9,9 @@
 // - A report counts when its time is not before the request's start; a report without a time
 //   never counts, so an old report cannot end a new request.
 // - The wearable assignment asked for without a driver or a device, or without the install's
-//   organisation, is not queued: the server could only refuse it.
+//   organisation, is not queued: the server could only refuse it. The installer is told by a
+//   toast and stays on the page to choose again. A queued assignment leads back to the form: it
+//   is sent when the server answers, offline too, with nothing left for the installer to do.
 import { v4 as uuidv4 } from 'uuid';
 import type { AnyAction } from '@/core/store/action';
 import { makeCommand } from '@/core/store/commands';
@@ -23,6 +25,9 @@ import { fleetInstallerSetCurrentTachographVerificationState } from './installer
 import { selectFleetInstallerDeviceId } from './installerFlowSelectors';
 import { selectFleetInstallerCurrentInstall } from './installerSelectors';
 import { fleetInstallerRequestAssignWearable } from './installerStepActions';
+import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
+import { globalCreateToastMessage } from '@/design_system/overlays/toasts/toastMessageActions';
+import { failureToast } from './installerFunctions';
 
 export const WEARABLE_ASSIGNMENT_METHOD_ADMIN_INITIATED = 'WEARABLE_ASSIGNMENT_METHOD_ADMIN_INITIATED';
 
@@ -52,9 +57,15 @@ export const fleetInstallerTachographResultCommand = (device: any) =>
 /** The chosen driver and the installed wearable, handed to the queued assignment. */
 export const fleetInstallerAssignWearableCommand = makeCommand('fleetInstallerAssignWearableCommand', (getState, dispatch) => {
     const state = getState();
-    const driverId = selectFleetInstallerCurrentInstall(state)?.selectedDriverId;
+    const install = selectFleetInstallerCurrentInstall(state);
+    const driverId = install?.selectedDriverId;
     const deviceId = selectFleetInstallerDeviceId(state);
-    if (typeof driverId === 'number' && deviceId > 0) dispatch(fleetInstallerRequestAssignWearable({ driverId, deviceId }));
+    if (typeof driverId !== 'number' || !(deviceId > 0) || typeof install?.orgId !== 'number') {
+      dispatch(globalCreateToastMessage(failureToast('fleet-installer-assignWearableFailure', 'fleet-installer-assignWearableFailureMessage')));
+      return;
+    }
+    dispatch(fleetInstallerRequestAssignWearable({ driverId, deviceId }));
+    dispatch(popNavigationCallback());
   });
 
 export function wearableAssignmentFollowUp(install: FleetInstallRecord, action: AnyAction) {

@@ -123,7 +123,7 @@ export const errorIcon = 'error' as const;
 export const checkIcon = 'check' as const;
 
 // Toast texts go by key: a plain text would be shown as it stands.
-const failureToast = (title: string, message?: string): ToastMessageOptions => ({ icon: errorIcon, title: { id: title }, ...(message ? { message: { id: message } } : {}), bottom: true, isDismissable: true });
+export const failureToast = (title: string, message?: string): ToastMessageOptions => ({ icon: errorIcon, title: { id: title }, ...(message ? { message: { id: message } } : {}), bottom: true, isDismissable: true });
 export const vinInvalidLengthToast = (): ToastMessageOptions => failureToast('fleet-installer-vinEntryNeeds17Digits', 'fleet-installer-vinInvalidLengthMessage');
 export const vinContainsNonAlphanumericToast = (): ToastMessageOptions => failureToast('fleet-installer-vinInvalidCharacters', 'fleet-installer-vinNonAlphanumericMessage');
 export const vinContainsForbiddenCharactersToast = (): ToastMessageOptions => failureToast('fleet-installer-vinInvalidCharacters', 'fleet-installer-vinForbiddenCharactersMessage');

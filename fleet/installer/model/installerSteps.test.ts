@@ -156,15 +156,19 @@ describe('the wearable assignment', () => {
       mutation: { mutation: 'OxbyFleetInstallerFj36AssignWearable', variables: { driverId: 101, deviceId: 7001, assignmentMethod: 'WEARABLE_ASSIGNMENT_METHOD_ADMIN_INITIATED', orgId: 1 } },
     });
     expect(queued(t)[0].mutation.uuid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(t.ofType('GLOBAL_POP_NAVIGATION')).toHaveLength(1);
+    expect(t.toasts()).toEqual([]);
   });
 
   it.each<[string, Partial<Record<string, unknown>>, Record<string, unknown>]>([
     ['no driver chosen', { orgId: 1 }, server],
     ['no device known', { orgId: 1, selectedDriverId: 101 }, {}],
     ['an install without its organisation', { selectedDriverId: 101 }, server],
-  ])('queues nothing with %s', async (_case, fields, answers) => {
+  ])('queues nothing with %s: a toast, and the installer stays to choose again', async (_case, fields, answers) => {
     const t = rig({ server: answers, installs: [{ serial: 'MVL-4A2-91C', ...fields }] });
     await t.dispatch(step.fleetInstallerAssignWearable());
     expect(queued(t)).toEqual([]);
+    expect(t.toasts().map((toast) => toast.title)).toEqual([{ id: 'fleet-installer-assignWearableFailure' }]);
+    expect(t.ofType('GLOBAL_POP_NAVIGATION')).toEqual([]);
   });
 });
