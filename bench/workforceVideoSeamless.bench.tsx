@@ -1,5 +1,6 @@
-// Two costs of the seamless page, side by side. The segment cache's `closest` halves its way to
-// the segment, so 10,000 lookups in 10,000 segments take at most twice those in 100 (goal ≤ 2).
+// Two costs of the seamless page, side by side. The segment cache's `closest` searches from where
+// its last lookup ended, widening then halving, so 10,000 lookups sweeping 10,000 segments take at
+// most twice those sweeping 100 (goal ≤ 2).
 // A scroll event while the user drags the column costs the same with 5,000 events on it as with
 // none (goal ≤ 1.5): the stills are placed when the blocks change, not on a scroll. The column
 // covers yesterday and today, 576 blocks of five minutes.

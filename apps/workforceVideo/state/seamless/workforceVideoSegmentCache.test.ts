@@ -23,14 +23,22 @@ describe('closest', () => {
     expect(cache.closest(Number.NaN)).toBeUndefined();
   });
 
-  it('agrees with a plain walk over many segments', () => {
-    const many = Array.from({ length: 500 }, (_, index) => seg(index * 300, index % 3 === 0 ? 300 : 100));
+  // The search starts where the last lookup ended, so the order of the lookups must not matter.
+  const many = Array.from({ length: 500 }, (_, index) => seg(index * 300, index % 3 === 0 ? 300 : 100));
+  const times: number[] = [];
+  for (let at = -500; at < 500 * 300 + 500; at += 37) times.push(at);
+  it.each([
+    ['sweeping forward', times],
+    ['sweeping back', [...times].reverse()],
+    ['jumping about', times.map((_, i) => times[(i * 7919) % times.length]!)],
+    ['back and forth at the ends', [-500, 150_400, -1, 149_700, 0, 150_000, 299, 300, 149_999]],
+  ])('agrees with a plain walk over many segments, %s', (_name, order) => {
     const big = makeSegmentCache(many);
     const walk = (at: number) => {
       const distance = (s: WorkforceVideoSeamlessSegment) => (at < s.startTimeMs ? s.startTimeMs - at : at < s.startTimeMs + s.displayedDurationMs ? 0 : at - s.startTimeMs - s.displayedDurationMs + 1);
       return many.reduce((best, s) => (distance(s) <= distance(best) ? s : best));
     };
-    for (let at = -500; at < 500 * 300 + 500; at += 37) expect(big.closest(at)).toBe(walk(at));
+    for (const at of order) expect(big.closest(at)).toBe(walk(at));
   });
 });
 

@@ -30,25 +30,53 @@ function distanceTo(segment: WorkforceVideoSeamlessSegment, timeMs: number): num
 
 export function makeSegmentCache(sorted: readonly WorkforceVideoSeamlessSegment[]): WorkforceVideoSegmentCache {
   const sortedTimedObjs = sorted.map((obj) => ({ timeMs: obj.startTimeMs, obj }));
-  // The starts side by side in one block of memory: the halving reads only these.
+  // The starts side by side in one block of memory: the search reads only these.
   const starts = Float64Array.from(sorted, (segment) => segment.startTimeMs);
   const ends = Float64Array.from(sorted, (segment) => segment.startTimeMs + segment.displayedDurationMs);
   const distanceAt = (index: number, timeMs: number) => (timeMs < starts[index]! ? starts[index]! - timeMs : timeMs < ends[index]! ? 0 : timeMs - ends[index]! + 1);
+  // A scrub asks one moment after another close by, so the search starts where the last one ended
+  // and widens its steps from there before it halves: a next moment in the same or the next
+  // segment costs a comparison or two, a far jump no more than twice the plain halving.
+  let hint = 0;
+  /** The index of the last segment starting at or before the time; -1 when none does. */
+  const lastStartingBy = (timeMs: number): number => {
+    const count = starts.length;
+    // The answer lies in (low, high]: starts[low] <= time (or low = -1), starts[high] > time (or high = count).
+    let low: number;
+    let high: number;
+    let step = 1;
+    if (starts[hint]! <= timeMs) {
+      low = hint;
+      high = hint + 1;
+      while (high < count && starts[high]! <= timeMs) {
+        low = high;
+        step *= 2;
+        high = low + step;
+      }
+      if (high > count) high = count;
+    } else {
+      high = hint;
+      low = hint - 1;
+      while (low >= 0 && starts[low]! > timeMs) {
+        high = low;
+        step *= 2;
+        low = high - step;
+      }
+      if (low < -1) low = -1;
+    }
+    while (high - low > 1) {
+      const middle = (low + high) >> 1;
+      if (starts[middle]! <= timeMs) low = middle;
+      else high = middle;
+    }
+    hint = low < 0 ? 0 : low;
+    return low;
+  };
   return {
     sortedTimedObjs,
     closest(timeMs) {
       if (sorted.length === 0 || !Number.isFinite(timeMs)) return undefined;
-      // The last segment starting at or before the time, by halving.
-      let low = 0;
-      let high = sorted.length - 1;
-      let before = -1;
-      while (low <= high) {
-        const middle = (low + high) >> 1;
-        if (starts[middle]! <= timeMs) {
-          before = middle;
-          low = middle + 1;
-        } else high = middle - 1;
-      }
+      const before = lastStartingBy(timeMs);
       if (before < 0) return sorted[0];
       if (before + 1 >= sorted.length) return sorted[before];
       return distanceAt(before + 1, timeMs) <= distanceAt(before, timeMs) ? sorted[before + 1] : sorted[before];
