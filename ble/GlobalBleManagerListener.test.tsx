@@ -6,7 +6,7 @@ import { installBleCentral, makeMemoryBleCentral } from '@/platform/ble';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { installPermissions, makeMemoryPermissions } from '@/platform/permissions';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
-import { attachSimulatedTag } from '@/devcloud/ble/simulatedTag';
+import { attachSimulatedTag, encodeFCE5Packet } from '@/devcloud/ble/simulatedTag';
 import { GlobalBleManagerListenerComponent, PERIPHERALS_FOUND_BATCH_MS } from './GlobalBleManagerListener';
 
 const restores: Array<() => void> = [];
@@ -83,5 +83,55 @@ describe('the Bluetooth manager listener', () => {
     await act(() => central.setAdapterState('on'));
     await settle();
     expect(store.getState().globalBleManager).toMatchObject({ bleState: 'on', bluetoothPermission: 'granted', scanningState: 'scanning' });
+  });
+
+  describe('a peripheral\'s connection state follows the central\'s links', () => {
+    type Step = 'connect' | 'disconnect' | 'peer drops the link';
+    // Each step, then the state the peripheral's record reads once the central's events arrived.
+    const cases: Array<{ name: string; refuses?: boolean; steps: Array<[Step, string]> }> = [
+      { name: 'a connect', steps: [['connect', 'connected']] },
+      { name: 'a connect the peer refuses', refuses: true, steps: [['connect', 'disconnected']] },
+      { name: 'a connect, then a disconnect', steps: [['connect', 'connected'], ['disconnect', 'disconnected']] },
+      { name: 'a connect, then the peer drops the link, then a connect again', steps: [['connect', 'connected'], ['peer drops the link', 'disconnected'], ['connect', 'connected']] },
+    ];
+    it.each(cases)('$name', async ({ refuses, steps }) => {
+      const { store, central, settle } = await mountListener();
+      const peer = central.attachPeer({
+        id: 'tag-1',
+        serviceUuids: ['FCE5'],
+        packet: encodeFCE5Packet(0x112233445566),
+        ...(refuses ? { onConnect: () => Promise.reject(new Error('gatt 133')) } : {}),
+      });
+      await act(() => vi.advanceTimersByTimeAsync(PERIPHERALS_FOUND_BATCH_MS));
+      await settle();
+      const state = () => store.getState().globalBleManager.peripherals['tag-1']?.connectionState;
+      expect(state()).toBe('disconnected');
+      for (const [step, expected] of steps) {
+        if (step === 'connect') await central.connect('tag-1').catch(() => undefined);
+        else if (step === 'disconnect') await central.disconnect('tag-1');
+        else peer.dropConnection(147);
+        await settle();
+        expect(state(), step).toBe(expected);
+      }
+    });
+
+    it('when the listener stops it closes the links it knew open, says so, and hears no later event', async () => {
+      const { store, central, view, settle } = await mountListener();
+      // Connected by id without ever being scanned, as the developer page may.
+      const linked = central.attachPeer({ id: 'linked', serviceUuids: ['180F'] });
+      const later = central.attachPeer({ id: 'later', serviceUuids: ['180F'] });
+      await central.connect('linked');
+      await settle();
+      expect(store.getState().globalBleManager.peripherals['linked']?.connectionState).toBe('connected');
+
+      view.unmount();
+      await settle();
+      expect(linked.isConnected).toBe(false);
+      expect(store.getState().globalBleManager.peripherals['linked']?.connectionState).toBe('disconnected');
+      await central.connect('later');
+      await central.settle();
+      expect(later.isConnected).toBe(true);
+      expect(store.getState().globalBleManager.peripherals['later']).toBeUndefined();
+    });
   });
 });

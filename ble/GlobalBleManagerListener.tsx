@@ -88,6 +88,8 @@ function GlobalBleManagerListener(props: Props) {
     const central = bleCentral();
     let batch: BleScannedPeripheral[] = [];
     const seen = new Set<string>();
+    // Links the central reported open and not yet closed: the listener closes them when it stops.
+    const linked = new Set<string>();
     let alive = true;
     const flush = () => {
       if (batch.length === 0) return;
@@ -112,8 +114,14 @@ function GlobalBleManagerListener(props: Props) {
         seen.add(peripheral.id);
         batch.push({ id: peripheral.id, rssi: peripheral.rssi, serviceUuids: peripheral.serviceUuids, advPacketVerbatim: peripheral.advPacketVerbatim, scannedTimeMs: now() });
       },
-      onPeripheralDisconnected: ({ peripheralId, status }) =>
-        callbacks.current.updatePeripheralState([{ peripheralId, peripheralState: { connectionState: BlePeripheralConnectionState.Disconnected }, event: { status } }]),
+      onPeripheralConnected: ({ peripheralId }) => {
+        linked.add(peripheralId);
+        callbacks.current.updatePeripheralState([{ peripheralId, peripheralState: { connectionState: BlePeripheralConnectionState.Connected } }]);
+      },
+      onPeripheralDisconnected: ({ peripheralId, status }) => {
+        linked.delete(peripheralId);
+        callbacks.current.updatePeripheralState([{ peripheralId, peripheralState: { connectionState: BlePeripheralConnectionState.Disconnected }, event: { status } }]);
+      },
       onScanStopped: () => callbacks.current.scanningEvent({ event: { type: 'state_changed', state: GlobalBleManagerScanningState.Idle } }),
     });
     callbacks.current.updateDiscoverMode(DISCOVER_MODE_LISTENER);
@@ -125,8 +133,13 @@ function GlobalBleManagerListener(props: Props) {
       alive = false;
       clearInterval(timer);
       flush();
+      // The links end below, after the subscription whose events would have said so: the store
+      // learns it now, or the rows would read connected for as long as the manager is off.
+      if (linked.size > 0) {
+        callbacks.current.updatePeripheralState([...linked].map((peripheralId) => ({ peripheralId, peripheralState: { connectionState: BlePeripheralConnectionState.Disconnected } })));
+      }
       unsubscribe();
-      void disconnectPeripherals({ peripherals: [...seen].map((id) => ({ id })) }).catch(() => undefined);
+      void disconnectPeripherals({ peripherals: [...new Set([...seen, ...linked])].map((id) => ({ id })) }).catch(() => undefined);
     };
   }, [hasBleManagerEnabled]);
 

@@ -1,6 +1,7 @@
 // The developer page's device tabs in Chromium against the local cloud, each reached by taps from
-// the app's start: Bluetooth over the cloud's simulated air lists its peers strongest first, and
-// Connect and Send Hello answer in alerts; ELD reads "never" before a sync and KR a fresh link.
+// the app's start: Bluetooth over the cloud's simulated air lists its peers strongest first,
+// Connect and Send Hello answer in alerts, and a row reads connected until Disconnect; ELD reads
+// "never" before a sync and KR a fresh link.
 import type { Dialog, Page } from 'playwright-core';
 import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
@@ -10,7 +11,7 @@ import { devcloudWorkforceVideoLogins } from '@/devcloud/workforceVideoSeed';
 import { typeFleetEmail, typeFleetPassword } from './support/fleetSignInPage';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { pageUntil } from './support/pageChecks';
+import { pageUntil, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 
 const until = pageUntil('devtools-tabs');
@@ -40,7 +41,7 @@ async function openDriverDevtoolsTab(page: Page, index: number) {
 describe('the developer page device tabs', () => {
   const rig = startBrowserRigWithPageStoreForFile();
 
-  it('Bluetooth lists the simulated peers strongest first; Connect and Send Hello answer in alerts', async () => {
+  it('Bluetooth lists the simulated peers strongest first; Connect and Send Hello answer in alerts, and a row reads connected until Disconnect', async () => {
     const air = devcloudBleAirOf(rig.cloud.devcloud.data);
     air.setAdapterState('on');
     // Two Skelder devices beside the air's tag (-90 dBm): the nearer must come first.
@@ -68,9 +69,12 @@ describe('the developer page device tabs', () => {
       await page.getByText('Total peripherals: 3').waitFor({ state: 'visible' });
       await screenshot(page, 'devtools-tabs-bluetooth');
 
+      const linkOf = async (id: string) => /, (dis)?connected/.exec(await textOf(page, `internal-bluetooth-peripheral-${id}`))?.[0];
+      expect(await linkOf('skelder-near')).toBe(', disconnected');
       let dialog = nextDialog(page);
       await page.getByTestId('internal-bluetooth-skelder-near-Connect').click();
       expect(await dialog).toMatch(/^Connection Successful\n\n\{"serviceUuid":"fc86","mtu":\d+\}$/i);
+      await until('the Skelder row reading connected', async () => (await linkOf('skelder-near')) === ', connected', page);
 
       dialog = nextDialog(page);
       await page.getByTestId('internal-bluetooth-skelder-near-Send Hello').click();
@@ -81,6 +85,11 @@ describe('the developer page device tabs', () => {
       dialog = nextDialog(page);
       await page.getByTestId('internal-bluetooth-tag-trailer-7-Connect').click();
       expect(await dialog).toMatch(/^Connection Successful\n\n\{"peripheralId":"tag-trailer-7","serviceUuids":\["fce5"\]\}$/i);
+      await until('the tag row reading connected', async () => (await linkOf('tag-trailer-7')) === ', connected', page);
+
+      await page.getByTestId('internal-bluetooth-skelder-near-Disconnect').click();
+      await until('the Skelder row reading disconnected', async () => (await linkOf('skelder-near')) === ', disconnected', page);
+      expect(await linkOf('tag-trailer-7')).toBe(', connected');
       expect(consoleErrors).toEqual([]);
     } finally {
       await page.close();

@@ -59,8 +59,14 @@ function pageCentral(air: DevcloudBleAir) {
   const central = makeSocketBleCentral({ url: 'ws://127.0.0.1:4100/ble', WebSocket: sockets.Socket, reconnectDelayMs: 20 });
   const found: BleDiscoveredPeripheral[] = [];
   const adapter: BleAdapterState[] = [];
-  central.subscribe({ onPeripheralDiscovered: (p) => found.push(p), onAdapterStateChanged: (state) => adapter.push(state) });
-  return { central, sockets, found, adapter };
+  const links: string[] = [];
+  central.subscribe({
+    onPeripheralDiscovered: (p) => found.push(p),
+    onAdapterStateChanged: (state) => adapter.push(state),
+    onPeripheralConnected: ({ peripheralId }) => links.push(`connected ${peripheralId}`),
+    onPeripheralDisconnected: ({ peripheralId }) => links.push(`disconnected ${peripheralId}`),
+  });
+  return { central, sockets, found, adapter, links };
 }
 
 let undo: (() => void) | undefined;
@@ -134,7 +140,7 @@ describe('the local cloud’s Bluetooth air through the page’s socket central'
 
   it('takes only replies to calls still waiting, and messages of the air’s own shapes', async () => {
     const air = makeDevcloudBleAir();
-    const { central, sockets, found, adapter } = pageCentral(air);
+    const { central, sockets, found, adapter, links } = pageCentral(air);
     expect(await central.adapterState()).toBe('on');
     const socket = sockets.opened[0]!;
     const adapterEvents = adapter.length;
@@ -143,11 +149,13 @@ describe('the local cloud’s Bluetooth air through the page’s socket central'
       JSON.stringify({ id: 999, ok: 'on' }),
       JSON.stringify({ event: 'onAdapterStateChanged', data: 'exploded' }),
       JSON.stringify({ event: 'onPeripheralDiscovered', data: { id: 'x', rssi: -40, serviceUuids: ['FCE5'], advPacketVerbatim: 'not base64!' } }),
+      JSON.stringify({ event: 'onPeripheralConnected', data: { peripheralId: 7 } }),
       JSON.stringify({ event: 'somethingElse', data: {} }),
     ])
       socket.inject(text);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(found).toEqual([]);
+    expect(links).toEqual([]);
     expect(adapter.length).toBe(adapterEvents);
     // A reply of the wrong kind fails its call instead of reaching the caller.
     const sentBefore = socket.sent.length;
@@ -164,8 +172,10 @@ describe('the local cloud’s Bluetooth air through the page’s socket central'
       expect(() => makeSocketBleCentral({ url }), url).toThrow("Not the local cloud's Bluetooth air");
     }
     const air = makeDevcloudBleAir();
-    const { central, sockets, adapter } = pageCentral(air);
+    const { central, sockets, adapter, links } = pageCentral(air);
     await central.connect('tag-trailer-7');
+    await until('the link event', () => links.length > 0);
+    expect(links).toEqual(['connected tag-trailer-7']);
     const socket = sockets.opened[0]!;
     // A call the air has not answered yet fails as the socket closes.
     const sentBefore = socket.sent.length;
@@ -174,6 +184,8 @@ describe('the local cloud’s Bluetooth air through the page’s socket central'
     socket.close();
     await expect(waiting).rejects.toThrow("The local cloud's Bluetooth air is not reachable");
     expect(adapter.at(-1)).toBe('unknown');
+    // The link went with the socket, though the air could no longer say so.
+    expect(links).toEqual(['connected tag-trailer-7', 'disconnected tag-trailer-7']);
     expect(air.phoneCount).toBe(0);
     // While someone listens, a new socket comes and says the adapter's state.
     await until('the socket again', () => sockets.opened.length === 2 && adapter.at(-1) === 'on');

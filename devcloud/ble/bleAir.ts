@@ -245,6 +245,7 @@ export function makeDevcloudBleAir(seed: { tags?: readonly DevcloudBleTagSpec[];
         onValueChanged: ({ value, ...change }) => {
           if (!closed) send(JSON.stringify({ event: 'onValueChanged', data: { ...change, value: bytesToBase64(value) } }));
         },
+        onPeripheralConnected: forward('onPeripheralConnected'),
         onPeripheralDisconnected: forward('onPeripheralDisconnected'),
         onScanStopped: () => {
           if (!closed) send(JSON.stringify({ event: 'onScanStopped', data: null }));

@@ -88,6 +88,23 @@ describe('in-memory central', () => {
     expect(peer.attMtu).toBe(23);
   });
 
+  it('reports a link as it opens; a repeated or refused connect reports nothing', async () => {
+    const central = makeMemoryBleCentral();
+    const events: string[] = [];
+    central.subscribe({
+      onPeripheralConnected: ({ peripheralId }) => events.push(`connected ${peripheralId}`),
+      onPeripheralDisconnected: ({ peripheralId }) => events.push(`disconnected ${peripheralId}`),
+    });
+    central.attachPeer({ id: 'p', serviceUuids: [SERVICE], services });
+    central.attachPeer({ id: 'refuses', serviceUuids: [SERVICE], onConnect: () => Promise.reject(new Error('gatt 133')) });
+    await central.connect('p');
+    await central.connect('p');
+    await expect(central.connect('refuses')).rejects.toThrow('gatt 133');
+    await central.disconnect('p');
+    await central.settle();
+    expect(events).toEqual(['connected p', 'disconnected p']);
+  });
+
   it('lets a peer refuse or hang a connection and refuses everything while the adapter is off', async () => {
     const central = makeMemoryBleCentral({ enableAccepted: true });
     central.attachPeer({

@@ -76,6 +76,8 @@ export interface BleCentralEvents {
   onAdapterStateChanged(state: BleAdapterState): void;
   onPeripheralDiscovered(peripheral: BleDiscoveredPeripheral): void;
   onValueChanged(change: BleValueChange): void;
+  /** A link to the peripheral opened; a connect call that found it open already reports nothing. */
+  onPeripheralConnected(event: { peripheralId: string }): void;
   onPeripheralDisconnected(event: { peripheralId: string; status?: number }): void;
   onScanStopped(): void;
 }

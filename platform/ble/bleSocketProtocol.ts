@@ -40,6 +40,7 @@ export type BleSocketEvent =
   | { event: 'onAdapterStateChanged'; data: BleAdapterState }
   | { event: 'onPeripheralDiscovered'; data: BleDiscoveredPeripheral }
   | { event: 'onValueChanged'; data: Omit<BleValueChange, 'value'> & { value: string } }
+  | { event: 'onPeripheralConnected'; data: { peripheralId: string } }
   | { event: 'onPeripheralDisconnected'; data: { peripheralId: string; status?: number } }
   | { event: 'onScanStopped'; data: null };
 
@@ -145,6 +146,8 @@ export function readBleSocketServerMessage(text: unknown): BleSocketReply | BleS
       return isRecord(data) && isText(data.peripheralId) && isText(data.serviceUuid) && isText(data.characteristicUuid) && isText(data.value) && base64ToBytes(data.value) !== null
         ? { event, data: { peripheralId: data.peripheralId, serviceUuid: data.serviceUuid, characteristicUuid: data.characteristicUuid, value: data.value } }
         : null;
+    case 'onPeripheralConnected':
+      return isRecord(data) && isText(data.peripheralId) ? { event, data: { peripheralId: data.peripheralId } } : null;
     case 'onPeripheralDisconnected':
       return isRecord(data) && isText(data.peripheralId) && (data.status === undefined || typeof data.status === 'number')
         ? { event, data: data.status === undefined ? { peripheralId: data.peripheralId } : { peripheralId: data.peripheralId, status: data.status } }

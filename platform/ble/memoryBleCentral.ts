@@ -218,6 +218,7 @@ export function makeMemoryBleCentral(options: MemoryBleCentralOptions = {}): Mem
       peer.connected = true;
       // iOS settles the MTU on its own when the link opens; Android keeps 23 until asked.
       peer.attMtu = platformName === 'android' ? DEFAULT_ATT_MTU : (peer.spec.attMtu ?? 247);
+      emit('onPeripheralConnected', { peripheralId: id });
     },
     async isConnected(id) {
       return peers.get(id)?.connected ?? false;

@@ -59,6 +59,8 @@ export function makeSocketBleCentral(options: SocketBleCentralOptions): Platform
   let open: Promise<WebSocket> | null = null;
   let nextId = 1;
   let scanning = false;
+  // The links the air reported open on this socket: they end with it, and the air can no longer say so.
+  const links = new Set<string>();
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   let delayMs = baseDelayMs;
 
@@ -98,7 +100,12 @@ export function makeSocketBleCentral(options: SocketBleCentralOptions): Platform
       case 'onValueChanged':
         emit('onValueChanged', { ...message.data, value: base64ToBytes(message.data.value)! });
         return;
+      case 'onPeripheralConnected':
+        links.add(message.data.peripheralId);
+        emit('onPeripheralConnected', message.data);
+        return;
       case 'onPeripheralDisconnected':
+        links.delete(message.data.peripheralId);
         emit('onPeripheralDisconnected', message.data);
         return;
       case 'onScanStopped':
@@ -129,6 +136,9 @@ export function makeSocketBleCentral(options: SocketBleCentralOptions): Platform
       scanning = false;
       emit('onScanStopped');
     }
+    const ended = [...links];
+    links.clear();
+    for (const peripheralId of ended) emit('onPeripheralDisconnected', { peripheralId });
     if (wasOpen) emit('onAdapterStateChanged', 'unknown');
     scheduleReconnect();
   };
