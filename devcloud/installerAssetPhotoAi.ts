@@ -4,6 +4,7 @@
 // read. What is read is seeded per device (a default for the others), so a test knows the answer.
 import type { DevcloudData, DevcloudSession } from './data';
 import { devcloudFleetLoginOfUser } from './fleetAuth';
+import { devcloudFleetFrameOf } from './fleetFrame';
 import { devcloudStoredInstallerPhotos } from './installerMedia';
 import type { DevcloudContext } from './schema';
 
@@ -66,4 +67,15 @@ export function devcloudInstallerAssetPhotoAiDevice(data: DevcloudData, ctx: Dev
       return reading ? { replacementCostUsd: reading.replacementCostUsd } : null;
     },
   };
+}
+
+/**
+ * Switches the filling from asset photos on for an organisation's managers (its group's fleet
+ * flags), for a test or a developer who wants the asset-photo pages; off by default, as the install
+ * forms then lead to the asset photos first.
+ */
+export function devcloudSwitchOnAssetPhotoAutofill(data: DevcloudData, orgId = 1, extraFlags: Record<string, unknown> = {}): void {
+  const flags = devcloudFleetFrameOf(data).groupFeatureFlags;
+  const group = orgId * 10 + 1;
+  flags.set(group, { ...(flags.get(group) ?? {}), hasAssetPhotoAiAutofill: true, ...extraFlags });
 }

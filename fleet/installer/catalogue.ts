@@ -40,6 +40,7 @@ import { FleetInstallerCableMismatchVerificationPageComponent } from './vehicle/
 import { FleetInstallerInstallationStepWithPictureComponent } from './steps/FleetInstallerInstallationStepWithPicture';
 import { INSTALLATION_STEPS } from './steps/installationSteps';
 import { FleetAddAssetPhotosComponent } from './media/FleetAddAssetPhotos';
+import { FleetAssetPhotosAutofillChoice, FleetAssetPhotosAutofillStatusLine } from './assetPhotos/FleetAssetPhotosAutofillViews';
 import { FleetInstallerCableInstructionsComponent, FleetInstallerLedBannerComponent, FleetInstallerWarningBannerComponent } from './verification/FleetInstallerVerificationPages';
 import { DX27_ASSET_TYPE_OPTIONS, FleetInstallerSelectAssetTypePage, KR_ASSET_TYPE_OPTIONS } from './details/FleetInstallerAssetTypePages';
 import { FleetInstallerSelectAttributeValuesPage, FleetInstallerStringFreeformAttributeValuesComponent, FleetInstallerStringSelectAttributeValuesComponent } from './details/FleetInstallerAttributeValuesPages';
@@ -313,6 +314,16 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
     examples: [
       { label: "an asset tag's details: name, tags and attributes", withoutStore: true, props: { ...assetDetails, deviceType: DeviceType.dx } },
       { label: "a vehicle's details without a name: Done closed", withoutStore: true, props: { ...assetDetails, deviceType: DeviceType.kr, name: '', tagNames: [], attributes: [] } },
+      {
+        label: 'a filled field with discard: name and plate read from the asset photos',
+        withoutStore: true,
+        props: { ...assetDetails, deviceType: DeviceType.kr, name: '4821', licensePlate: '7QRV214', autofillFields: { vehicleName: { value: '4821', discarded: false }, licensePlate: { value: '7QRV214', discarded: false } }, onDiscardAutofill: noop },
+      },
+      {
+        label: "an asset tag's replacement cost read from the asset photos",
+        withoutStore: true,
+        props: { ...assetDetails, deviceType: DeviceType.dx, showsReplacementCost: true, assetReplacementCost: 18500, autofillFields: { assetReplacementCost: { value: 18500, discarded: false } }, onDiscardAutofill: noop },
+      },
     ],
   },
   {
@@ -390,6 +401,8 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
       { label: 'a stored note', withoutStore: true, props: { storedNote: 'The recommended cable was missing; a 9-pin cable was fitted.', onSubmit: noop, onGoBack: noop } },
     ],
   },
+  { component: FleetAssetPhotosAutofillChoice, frameHeight: 140 },
+  { component: FleetAssetPhotosAutofillStatusLine, frameHeight: 60 },
   {
     component: FleetAddAssetPhotosComponent,
     frameHeight: 220,

@@ -131,6 +131,8 @@ export const actionDestinations = Object.freeze({
     FLEET_SAFETY_VIDEO_COMPLETE_LOADING: [databricks, mixpanel],
     FLEET_SAFETY_VIDEO_VIEWED: [databricks, mixpanel],
     FLEET_SAFETY_VIDEO_DOWNLOADED: [databricks, mixpanel],
+    // What the asset photos proposed against what the installer saved (its plate masked).
+    FLEET_ASSET_PHOTOS_AI_AUTOFILL_LOG_RESULTS: [databricks],
   }),
 });
 

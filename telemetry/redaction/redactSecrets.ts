@@ -181,6 +181,20 @@ function namedSecretKeys(action: AnyAction): readonly string[] {
   return (action as { [REDACTED_PAYLOAD_KEYS_FIELD]?: readonly string[] })[REDACTED_PAYLOAD_KEYS_FIELD] ?? [];
 }
 
+// A named field inside a record of the payload is named by its path ("fields.licensePlate.actualValue"),
+// so an action may keep its shape and still hide one value deep in it.
+const isPath = (key: string) => key.includes('.');
+
+function withPathMasked(holder: Record<string, unknown>, path: readonly string[]): Record<string, unknown> {
+  const [head, ...rest] = path;
+  if (head === undefined || !Object.hasOwn(holder, head) || holder[head] === undefined) return holder;
+  if (rest.length === 0) return { ...holder, [head]: REDACTED_VALUE };
+  const inner = holder[head];
+  if (typeof inner !== 'object' || inner === null || Array.isArray(inner)) return holder;
+  const masked = withPathMasked(inner as Record<string, unknown>, rest);
+  return masked === inner ? holder : { ...holder, [head]: masked };
+}
+
 const writesItself = (value: object): value is { toJSON: (key: string) => unknown } =>
   typeof (value as { toJSON?: unknown }).toJSON === 'function' && !(value instanceof Date);
 
@@ -211,6 +225,7 @@ export function redactedPayloadText(action: AnyAction): string {
   if (!payload || isLoggedByTypeOnly(action)) return 'null';
   const named = namedSecretKeys(action);
   if (named.length === 0 && !holdsSecret(payload, new Set())) return JSON.stringify(payload) ?? 'null';
+  if (named.some(isPath)) return JSON.stringify(redactAction(action).payload) ?? 'null';
   const text = JSON.stringify(payload, function replace(this: unknown, key: string, value: unknown) {
     if (typeof value === 'string') value = redactUrlText(value);
     if (key === '') return value;
@@ -282,10 +297,10 @@ export function redactAction<A extends AnyAction>(action: A): A {
   }
   if (action.payload === undefined || action.payload === null) return action;
   let payload = redactSecrets(action.payload) as unknown;
-  const named = typeof payload === 'object' && payload !== null ? namedSecretKeys(action).filter((key) => Object.hasOwn(payload as object, key)) : [];
+  const named = typeof payload === 'object' && payload !== null ? namedSecretKeys(action).filter((key) => isPath(key) || Object.hasOwn(payload as object, key)) : [];
   if (named.length > 0) {
     payload = { ...(payload as Record<string, unknown>) };
-    for (const key of named) (payload as Record<string, unknown>)[key] = REDACTED_VALUE;
+    for (const key of named) payload = isPath(key) ? withPathMasked(payload as Record<string, unknown>, key.split('.')) : { ...(payload as Record<string, unknown>), [key]: REDACTED_VALUE };
   }
   return payload === action.payload ? action : { ...action, payload };
 }

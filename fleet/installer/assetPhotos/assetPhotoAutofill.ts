@@ -14,7 +14,9 @@
 import { createSelector } from 'reselect';
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { selectFleetHasAssetPhotoAiAutofill } from '@/core/features/fleetFeatureFlagSelectors';
+import { makeSensitiveActionCreator } from '@/core/connection/sensitiveActions';
 import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
+import type { AutofilledFormValues } from './assetPhotoFormFill';
 
 export const AssetPhotosAiAutofillErr = Object.freeze({
   UNKNOWN: 'UNKNOWN',
@@ -64,6 +66,8 @@ export interface AssetPhotosAiAutofillState {
 export interface AssetPhotosDeviceState {
   deviceId?: number;
   aiAutofill: AssetPhotosAiAutofillState;
+  /** The form's values when the installer asked for the filling (assetPhotoFormFill.ts). */
+  formBefore?: AutofilledFormValues;
 }
 export interface AssetPhotosState {
   activeDeviceId?: number;
@@ -83,6 +87,8 @@ export const fleetAssetPhotosAiAutofillFailure = makeSimpleActionCreator<Error>(
 export const fleetAssetPhotosAiAutofillDiscardField = makeSimpleActionCreator<string>('FLEET_ASSET_PHOTOS_AI_AUTOFILL_DISCARD_FIELD', { eg: 'licensePlate' });
 export const fleetAssetPhotosAiAutofillResetStatus = makePayloadlessActionCreator('FLEET_ASSET_PHOTOS_AI_AUTOFILL_RESET_STATUS');
 export const fleetAssetPhotosAiAutofillSetActiveDeviceId = makeSimpleActionCreator<number>('FLEET_ASSET_PHOTOS_AI_AUTOFILL_SET_ACTIVE_DEVICE_ID', { eg: 1 });
+// The form as it stood when the installer asked; the plate in it is masked wherever actions are logged.
+export const fleetAssetPhotosAiAutofillKeepFormValues = makeSensitiveActionCreator<AutofilledFormValues>('FLEET_ASSET_PHOTOS_AI_AUTOFILL_KEEP_FORM_VALUES', ['licensePlate'], { eg: { licensePlate: '', name: 'GK46-AA1-002' } });
 
 const NOTHING_TO_READ: readonly string[] = [AssetPhotosAiAutofillErr.NO_ASSET_PHOTOS, AssetPhotosAiAutofillErr.NO_DEVICE_ID, AssetPhotosAiAutofillErr.NO_ORG_ID, AssetPhotosAiAutofillErr.NO_AUTOFILL_DATA];
 

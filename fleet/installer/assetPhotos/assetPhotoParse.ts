@@ -4,7 +4,8 @@
 // Decided here: the parse action runs `fleetAssetPhotosAiAutofillParseFlowCommand`, which runs the
 // parse command and dispatches its fields as the success or its error as the failure, but only
 // while the same device is active in the same organisation: an answer that arrives after the
-// installer moved to another device, another organisation or signed out is dropped.
+// installer moved to another device, another organisation or signed out is dropped. A success
+// then fills the form (assetPhotoFormFill.ts).
 import { withConnection } from '@/core/connection/withConnection';
 import { printDocument, type QueryDescriptor } from '@/core/connection/operations';
 import { selectFleetAssetPhotoAiAutofillDelaySeconds, selectFleetHasAssetCharacteristicsInInstallFlow } from '@/core/features/fleetFeatureFlagSelectors';
@@ -16,15 +17,19 @@ import { selectFleetInstallerDeviceId, selectFleetInstallerIsDX27Install, select
 import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
 import {
   AssetPhotosAiAutofillErr,
+  currentDevice,
   fleetAssetPhotosAiAutofillFailure,
+  fleetAssetPhotosAiAutofillKeepFormValues,
   fleetAssetPhotosAiAutofillParse,
   fleetAssetPhotosAiAutofillSetActiveDeviceId,
   fleetAssetPhotosAiAutofillSuccess,
   fleetAssetPhotosAiAutofillUpload,
   selectFleetAssetPhotosAiAutofillDeviceId,
+  selectFleetAssetPhotosAiAutofillState,
   selectFleetShouldUseAssetPhotoAiAutofill,
   type AssetPhotosAiAutofillFields,
 } from './assetPhotoAutofill';
+import { fleetAssetPhotosAiAutofillFillFormCommand, formValuesOf } from './assetPhotoFormFill';
 import { OxbyFleetGetAssetPhotoCharacteristicsAi, OxbyFleetGetDeviceAssetPhotoDetailsAi } from './assetPhotoOperations';
 
 const fail = (message: string): never => {
@@ -77,12 +82,17 @@ const sameJob = (state: any) => `${selectGlobalOrgId(state) ?? ''}/${selectFleet
 
 export const fleetAssetPhotosAiAutofillParseFlowCommand = makeCommand('fleetAssetPhotosAiAutofillParseFlowCommand', async (getState: GetState, dispatch: Dispatch) => {
   const startedFor = sameJob(getState());
+  let fields: AssetPhotosAiAutofillFields;
   try {
-    const fields = await fleetParseDeviceAssetPhotoDetailsAiCommand(getState, dispatch);
-    if (sameJob(getState()) === startedFor) dispatch(fleetAssetPhotosAiAutofillSuccess(fields));
+    fields = await fleetParseDeviceAssetPhotoDetailsAiCommand(getState, dispatch);
   } catch (error) {
     if (sameJob(getState()) === startedFor) dispatch(fleetAssetPhotosAiAutofillFailure(error instanceof Error ? error : new Error(AssetPhotosAiAutofillErr.UNKNOWN)));
+    return;
   }
+  if (sameJob(getState()) !== startedFor) return;
+  dispatch(fleetAssetPhotosAiAutofillSuccess(fields));
+  const after = getState();
+  await fleetAssetPhotosAiAutofillFillFormCommand(selectFleetAssetPhotosAiAutofillState(after).fields, currentDevice(after.fleetAssetPhotos)?.formBefore)(getState, dispatch);
 });
 
 /** The configured wait before a parse, in whole seconds; anything that is not a count above 0 waits not at all. */
@@ -124,5 +134,6 @@ export const fleetAssetPhotosAiAutofillRequestCommand = (requested: unknown) =>
     if (typeof deviceId !== 'number' || !Number.isFinite(deviceId) || deviceId === 0) return;
     dispatch(fleetAssetPhotosAiAutofillSetActiveDeviceId(deviceId));
     dispatch(fleetAssetPhotosAiAutofillUpload());
+    dispatch(fleetAssetPhotosAiAutofillKeepFormValues(formValuesOf(selectFleetInstallerCurrentInstall(state))));
     dispatch(fleetInstallerSetState({ mediaItemUpdateSource: FleetInstallerMediaItemUpdateSource.AiAutofill }));
   });

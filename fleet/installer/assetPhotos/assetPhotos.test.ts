@@ -298,23 +298,93 @@ describe('the start of a parse after the asset photos are uploaded', () => {
 
 describe('the results log', () => {
   it('holds what was proposed against what was saved, no replacement cost, and no plate in the remote log', async () => {
-    const t = installerStore({ install: { licensePlate: '7ABC124', serial: 'G1ABCD2EF3' }, flags: { 'asset-photo-ai-extraction-llm-model': 'extractor-2' } });
-    t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyFleetInstallerDeviceDetails, result: { device: { id: DEVICE_ID, name: 'Truck 12' } } }) as never);
+    const t = installerStore({ install: { licensePlate: '7ABC124', serial: 'G1ABCD2EF3', name: ' Yard truck ' }, flags: { 'asset-photo-ai-extraction-llm-model': 'extractor-2' } });
+    // The server still names the device as before the write.
+    t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyFleetInstallerDeviceDetails, result: { device: { id: DEVICE_ID, name: 'GK46-AA1-002' } } }) as never);
     t.store.dispatch(fleetAssetPhotosAiAutofillSuccess({ licensePlate: { value: '7ABC123', discarded: false }, vehicleName: { value: '88', discarded: false }, assetReplacementCost: { value: 900, discarded: false } }));
     t.store.dispatch(fleetAssetPhotosAiAutofillDiscardField('vehicleName'));
     t.store.dispatch(fleetAssetPhotosAiAutofillLogResults());
-    const [logged] = t.ofType('FLEET_ASSET_PHOTOS_AI_AUTOFILL_LOG_RESULTS');
+    const [logged] = t.ofType('FLEET_ASSET_PHOTOS_AI_AUTOFILL_LOG_RESULTS') as any[];
     expect(logged!.payload).toEqual({
       deviceId: DEVICE_ID,
       serial: 'G1ABCD2EF3',
       model: 'extractor-2',
-      aiSuggestedLicensePlate: '7ABC123',
-      actualLicensePlate: '7ABC124',
-      fields: { licensePlate: { keptSuggestion: false, discarded: false }, name: { aiSuggestedValue: '88', actualValue: 'Truck 12', discarded: true } },
+      fields: { licensePlate: { aiSuggestedValue: '7ABC123', actualValue: '7ABC124', discarded: false, keptSuggestion: false }, name: { aiSuggestedValue: '88', actualValue: 'Yard truck', discarded: true } },
     });
-    const remote = redactedPayloadText(logged as never) + JSON.stringify(redactAction(logged as never));
-    expect(remote).not.toMatch(/7ABC12[34]/);
-    expect(remote).toContain('Truck 12');
+    for (const remote of [JSON.parse(redactedPayloadText(logged as never)), (redactAction(logged) as any).payload]) {
+      expect(remote.fields.licensePlate).toEqual({ aiSuggestedValue: '[redacted]', actualValue: '[redacted]', discarded: false, keptSuggestion: false });
+      expect(remote.fields.name).toEqual({ aiSuggestedValue: '88', actualValue: 'Yard truck', discarded: true });
+      expect(JSON.stringify(remote)).not.toMatch(/7ABC12[34]|900/);
+    }
+    // The action in the store keeps the real values; only what leaves it is masked.
+    expect(logged!.payload.fields.licensePlate.actualValue).toBe('7ABC124');
+  });
+
+  it('tells a kept plate, and leaves an absent proposal absent', () => {
+    const t = installerStore({ install: { licensePlate: '7ABC123 ' } });
+    t.store.dispatch(fleetAssetPhotosAiAutofillSuccess({ licensePlate: { value: '7ABC123', discarded: false } }));
+    t.store.dispatch(fleetAssetPhotosAiAutofillLogResults());
+    t.store.dispatch(fleetAssetPhotosAiAutofillSuccess({}));
+    t.store.dispatch(fleetAssetPhotosAiAutofillLogResults());
+    const [kept, none] = t.ofType('FLEET_ASSET_PHOTOS_AI_AUTOFILL_LOG_RESULTS') as any[];
+    expect(kept!.payload.fields.licensePlate.keptSuggestion).toBe(true);
+    expect(none!.payload.fields.licensePlate.keptSuggestion).toBe(false);
+    expect((redactAction(none) as any).payload.fields.licensePlate.aiSuggestedValue).toBeUndefined();
+  });
+});
+
+describe('the proposals in the form', () => {
+  const install = (t: ReturnType<typeof installerStore>) => t.store.getState().fleetInstallerExperience.inProgressInstalls[0];
+  const ask = async (t: ReturnType<typeof installerStore>) => {
+    t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyFleetInstallerDeviceDetails, result: { device: { id: DEVICE_ID, name: 'GK46-AA1-002' } } }) as never);
+    t.store.dispatch(fleetAssetPhotosAiAutofillRequest(undefined));
+    await settle();
+  };
+
+  it.each([
+    ['a gateway: plate and name', DeviceType.kr, {}, { licensePlate: '7QRV214', name: '4821', assetReplacementCost: undefined }],
+    ['an asset tag: name, no plate', DeviceType.dx, {}, { licensePlate: '', name: '4821', assetReplacementCost: undefined }],
+    ['an asset tag reading its characteristics: the cost', DeviceType.dx, { hasAssetCharacteristicsInInstallFlow: true }, { licensePlate: '', name: 'GK46-AA1-002', assetReplacementCost: 18500 }],
+  ])('fill the fields the page shows (%s)', async (_case, kind, flags: Record<string, unknown>, form) => {
+    const t = installerStore({ kind, flags, install: { name: 'GK46-AA1-002' } });
+    await ask(t);
+    server.replies = [flags.hasAssetCharacteristicsInInstallFlow ? characteristics({ replacementCostUsd: 18500 }) : details({ licensePlate: '7QRV214', vehicleId: 4821 })];
+    await t.parse();
+    expect({ licensePlate: install(t).licensePlate, name: install(t).name, assetReplacementCost: install(t).assetReplacementCost }).toEqual(form);
+  });
+
+  it('never overwrites what the installer typed after asking', async () => {
+    const t = installerStore({ install: { name: 'GK46-AA1-002' } });
+    await ask(t);
+    t.store.dispatch(fleetInstallerSetState({ name: 'Truck 12' }));
+    server.replies = [details({ licensePlate: '7QRV214', vehicleId: 4821 })];
+    await t.parse();
+    expect([install(t).name, install(t).licensePlate]).toEqual(['Truck 12', '7QRV214']);
+    // Typed over, the name is not shown as filled.
+    expect(isFieldAutofilledByAi(t.autofill().fields.vehicleName, install(t).name)).toBe(false);
+  });
+
+  it('a discard puts back what the field held when asked, unless typed over since', async () => {
+    const t = installerStore({ install: { name: 'GK46-AA1-002', licensePlate: '' } });
+    await ask(t);
+    server.replies = [details({ licensePlate: '7QRV214', vehicleId: 4821 })];
+    await t.parse();
+    t.store.dispatch(fleetAssetPhotosAiAutofillDiscardField('vehicleName'));
+    await settle();
+    expect(install(t).name).toBe('GK46-AA1-002');
+    t.store.dispatch(fleetInstallerSetState({ licensePlate: '7QRV215' }));
+    t.store.dispatch(fleetAssetPhotosAiAutofillDiscardField('licensePlate'));
+    await settle();
+    expect(install(t).licensePlate).toBe('7QRV215');
+    expect(t.autofill().fields.licensePlate?.discarded).toBe(true);
+  });
+
+  it('keeps the plate of the form out of the logged actions', async () => {
+    const t = installerStore({ install: { licensePlate: 'KX19 ABC' } });
+    await ask(t);
+    const [kept] = t.ofType('FLEET_ASSET_PHOTOS_AI_AUTOFILL_KEEP_FORM_VALUES') as any[];
+    expect(kept!.payload.licensePlate).toBe('KX19 ABC');
+    expect(redactedPayloadText(kept as never)).not.toContain('KX19');
   });
 });
 

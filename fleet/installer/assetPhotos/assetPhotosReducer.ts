@@ -10,7 +10,10 @@
 //   server is asked once.
 // - The success stores the fields ("succeeded"); the failure stores its reason ("failed") and keeps
 //   the fields it had; the reset returns to "idle" and drops the reason, keeping the fields.
-// - A discard keeps the value with `discarded` true; a field never proposed stays absent.
+// - A discard keeps the value with `discarded` true and takes the proposal out of the form; a
+//   field never proposed stays absent.
+// - The form's values at the request are kept on the device's entry, for the filling and the
+//   discard (assetPhotoFormFill.ts).
 // - The asset photos' upload success runs the check whether to parse (assetPhotoParse.ts).
 // - The results' log changes nothing here: it is read from the remote log.
 import type { AnyAction } from '@/core/store/action';
@@ -23,6 +26,7 @@ import {
   currentDevice,
   fleetAssetPhotosAiAutofillDiscardField,
   fleetAssetPhotosAiAutofillFailure,
+  fleetAssetPhotosAiAutofillKeepFormValues,
   fleetAssetPhotosAiAutofillParse,
   fleetAssetPhotosAiAutofillRequest,
   fleetAssetPhotosAiAutofillResetStatus,
@@ -38,6 +42,7 @@ import {
   type AssetPhotosState,
 } from './assetPhotoAutofill';
 import { fleetInstallerAssetPhotoUploadSuccess } from '../model/installerFlowActions';
+import { fleetAssetPhotosAiAutofillRestoreFieldCommand } from './assetPhotoFormFill';
 import { fleetAssetPhotosAiAutofillMaybeParseCommand, fleetAssetPhotosAiAutofillParseFlowCommand, fleetAssetPhotosAiAutofillRequestCommand } from './assetPhotoParse';
 
 const FIELD_NAMES: readonly string[] = Object.values(AssetPhotosAiAutofillFieldName);
@@ -78,12 +83,18 @@ export const assetPhotosReducer: SliceReducer<AssetPhotosState> = (state = initi
   if (fleetAssetPhotosAiAutofillSuccess.guard(action)) return withAutofill(state, () => ({ status: AssetPhotosAiAutofillStatus.Succeeded, fields: cleanFields(action.payload) }));
   if (fleetAssetPhotosAiAutofillFailure.guard(action)) return withAutofill(state, (autofill) => ({ ...autofill, status: AssetPhotosAiAutofillStatus.Failed, failureReason: aiAutofillErrToReason(action.payload) }));
   if (fleetAssetPhotosAiAutofillResetStatus.guard(action)) return withAutofill(state, ({ failureReason: _dropped, ...autofill }) => ({ ...autofill, status: AssetPhotosAiAutofillStatus.Idle }));
+  if (fleetAssetPhotosAiAutofillKeepFormValues.guard(action)) {
+    const device = currentDevice(state);
+    if (!device || state.activeDeviceId === undefined || typeof action.payload !== 'object' || action.payload === null) return state;
+    return { ...state, devices: { ...state.devices, [state.activeDeviceId]: { ...device, formBefore: { ...action.payload } } } };
+  }
   if (fleetAssetPhotosAiAutofillDiscardField.guard(action)) {
     const name = action.payload;
-    return withAutofill(state, (autofill) => {
-      const field = typeof name === 'string' && FIELD_NAMES.includes(name) ? (autofill.fields as Record<string, any>)[name] : undefined;
-      return !field || field.discarded ? autofill : { ...autofill, fields: { ...autofill.fields, [name]: { ...field, discarded: true } } };
-    });
+    const device = currentDevice(state);
+    const field = device && typeof name === 'string' && FIELD_NAMES.includes(name) ? (device.aiAutofill.fields as Record<string, any>)[name] : undefined;
+    if (!device || !field || field.discarded) return state;
+    const next = withAutofill(state, (autofill) => ({ ...autofill, fields: { ...autofill.fields, [name]: { ...field, discarded: true } } }));
+    return withSilentSideEffect(next, fleetAssetPhotosAiAutofillRestoreFieldCommand(name, field, device.formBefore));
   }
   return state;
 };

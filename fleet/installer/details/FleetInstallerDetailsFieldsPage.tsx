@@ -6,6 +6,9 @@
 //   choice among options, or a radio list; the frame passes the field on to that row unchanged.
 // - Done and back are disabled only when the page says so (the load plate never does).
 // - A link row (tags, an attribute) shows its label, what is chosen, and opens its own page.
+// - A text or number field that holds a value the asset photos proposed shows, under its row,
+//   that it was filled in and a button to discard it.
+import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { translate } from '@/core/utils/translations/translate';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
@@ -23,10 +26,14 @@ import {
   type FleetInstallerFormField,
   type FleetInstallerSingleSelectOption,
 } from '../rows/FleetInstallerFormFieldRows';
+import { FleetAssetPhotosAutofilledNote } from '../assetPhotos/FleetAssetPhotosAutofillViews';
+
+/** A field filled from the asset photos, with the installer's way to discard it. */
+export type FleetInstallerAutofilledMark = { onDiscard: () => void };
 
 export type FleetInstallerDetailsField =
-  | { kind: 'number'; key: string; field: FleetInstallerFormField<number | undefined>; labelId: string; placeholderId?: string; hint?: string; maxLength?: number }
-  | { kind: 'text'; key: string; field: FleetInstallerFormField<string>; labelId: string; placeholderId?: string; maxLength?: number }
+  | { kind: 'number'; key: string; field: FleetInstallerFormField<number | undefined>; labelId: string; placeholderId?: string; hint?: string; maxLength?: number; autofilled?: FleetInstallerAutofilledMark }
+  | { kind: 'text'; key: string; field: FleetInstallerFormField<string>; labelId: string; placeholderId?: string; maxLength?: number; autofilled?: FleetInstallerAutofilledMark }
   | { kind: 'single'; key: string; field: FleetInstallerFormField<readonly string[] | undefined>; labelId: string; options: readonly FleetInstallerSingleSelectOption[] }
   | { kind: 'radio'; key: string; field: FleetInstallerFormField<unknown>; labelId: string }
   | { kind: 'link'; key: string; label: string; value: string; onPress: () => void };
@@ -39,6 +46,8 @@ export interface FleetInstallerDetailsFieldsPageProps {
   doneIsDisabled?: boolean;
   isFormReadOnly?: boolean;
   testID?: string;
+  /** Drawn above the fields (the status of the filling from asset photos). */
+  header?: ReactNode;
 }
 
 function Row({ entry, isFormReadOnly }: { entry: FleetInstallerDetailsField; isFormReadOnly?: boolean }) {
@@ -66,16 +75,20 @@ function Row({ entry, isFormReadOnly }: { entry: FleetInstallerDetailsField; isF
   }
 }
 
-function FleetInstallerDetailsFieldsPageDrawing({ titleId, fields, onGoBack, onDone, doneIsDisabled, isFormReadOnly, testID }: FleetInstallerDetailsFieldsPageProps) {
+function FleetInstallerDetailsFieldsPageDrawing({ titleId, fields, onGoBack, onDone, doneIsDisabled, isFormReadOnly, testID, header }: FleetInstallerDetailsFieldsPageProps) {
   const language = useKitCurrentLanguage();
   return (
     <GlobalPageComponent testID={testID ?? 'FleetInstallerDetailsFieldsPage'}>
       <GlobalNavbarComponent title={translate(language, titleId)} leftButton="<" leftButtonOnPress={onGoBack} />
       <GlobalKeyboardAvoidingViewComponent>
         <ScrollView keyboardShouldPersistTaps="handled">
+          {header}
           {fields.map((entry) => (
             <View key={entry.key}>
               <Row entry={entry} isFormReadOnly={isFormReadOnly} />
+              {(entry.kind === 'text' || entry.kind === 'number') && entry.autofilled && !isFormReadOnly ? (
+                <FleetAssetPhotosAutofilledNote testID={`installer-details-${entry.key}-autofilled`} onDiscard={entry.autofilled.onDiscard} />
+              ) : null}
             </View>
           ))}
         </ScrollView>

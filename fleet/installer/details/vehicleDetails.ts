@@ -14,6 +14,8 @@
 // - Tags chosen on the tag page travel with this write; applying them only leads back.
 // - A saved write shows the saved toast and leaves the page (on a details page it also marks the
 //   details entered); a refused one shows the failure toast and keeps the page with its values.
+// - A save from a details page of a device whose asset photos were read logs what was proposed
+//   against what was saved; a refused write logs nothing, as nothing was saved.
 import { v4 as uuidv4 } from 'uuid';
 import { printDocument } from '@/core/connection/operations';
 import { globalMakeMutateCommand } from '@/core/mutations/mutationSlice';
@@ -29,13 +31,15 @@ import { fleetInstallerSetState } from '../model/installerActions';
 import { selectFleetInstallerDeviceId } from '../model/installerFlowSelectors';
 import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
 import { OxbyFleetUpdateDevice } from '../vehicle/vehicleOperations';
+import { AssetPhotosAiAutofillStatus, selectFleetAssetPhotosAiAutofillDeviceId, selectFleetAssetPhotosAiAutofillState } from '../assetPhotos/assetPhotoAutofill';
+import { fleetAssetPhotosAiAutofillLogResults } from '../assetPhotos/assetPhotoLog';
 
 const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 const texts = (values: unknown): string[] => (Array.isArray(values) ? values.filter((value): value is string => typeof value === 'string') : []);
 const numbers = (values: unknown): number[] => (Array.isArray(values) ? values.filter((value): value is number => typeof value === 'number' && Number.isFinite(value)) : []);
 
 type DetailsInstall = Pick<FleetInstallRecord, 'name' | 'licensePlate' | 'odometerMeters' | 'engineHours' | 'tagIds'> &
-  Partial<Pick<FleetInstallRecord, 'currInstallingDeviceType' | 'heavyEquipmentAssetType' | 'dx27AssetType' | 'poweredAssetType' | 'unsavedLocalAttributeToValues' | 'unsavedLocalAttributeFreeformValues'>>;
+  Partial<Pick<FleetInstallRecord, 'assetReplacementCost' | 'currInstallingDeviceType' | 'heavyEquipmentAssetType' | 'dx27AssetType' | 'poweredAssetType' | 'unsavedLocalAttributeToValues' | 'unsavedLocalAttributeFreeformValues'>>;
 
 /** The asset type chosen for the kind being installed, if any. */
 export function assetTypeOf(install: DetailsInstall): string | undefined {
@@ -73,6 +77,7 @@ export function vehicleDetailsConfig(install: DetailsInstall): Record<string, un
     tagIds: install.tagIds.filter((key) => /^\d+$/.test(key)).map(Number),
     ...(isAmount(install.odometerMeters) ? { odometerMeters: Math.round(install.odometerMeters) } : {}),
     ...(isAmount(install.engineHours) ? { engineHours: install.engineHours } : {}),
+    ...(install.currInstallingDeviceType === DeviceType.dx && isAmount(install.assetReplacementCost) ? { assetReplacementCost: install.assetReplacementCost } : {}),
     ...(assetType ? { assetType } : {}),
     ...(attributeValues.length > 0 ? { attributeValues } : {}),
   };
@@ -97,6 +102,8 @@ export const fleetInstallerUpdateVehicleDetailsCommand = makeCommand('fleetInsta
   } catch {
     return void dispatch(deviceUpdateDetailsDefaultErrorToastAction());
   }
+  const read = getState();
+  if (detailsPage && selectFleetAssetPhotosAiAutofillDeviceId(read) === deviceId && selectFleetAssetPhotosAiAutofillState(read).status === AssetPhotosAiAutofillStatus.Succeeded) dispatch(fleetAssetPhotosAiAutofillLogResults());
   if (detailsPage) dispatch(fleetInstallerSetState({ hasEnteredMetadata: true }));
   dispatch(deviceUpdateDetailsSuccessToastAction(dispatch, 'None', false));
   dispatch(popNavigationCallback());

@@ -3,13 +3,22 @@
 // deletes on the server the removed photos that reached it and uploads the new ones. The page
 // stays while photos are on their way, showing each one's state, and leads back to the form once
 // all are on the server; with nothing changed Done goes straight back.
+//
+// Where the organisation has the filling from asset photos, the asset-photo page offers it as a
+// switch, on at first (the organisation chose it, the installer may decline). With it on, Done
+// asks for the filling before the new photos are saved, so their upload leads to the reading; with
+// it off, the photos are no longer marked for reading. Done without new photos asks nothing.
 import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { createSelector } from 'reselect';
 import { translate } from '@/core/utils/translations/translate';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { FleetInstallerInputPage } from '../frames/FleetInstallerInputPage';
+import { fleetAssetPhotosAiAutofillRequest, selectFleetShouldUseAssetPhotoAiAutofill } from '../assetPhotos/assetPhotoAutofill';
+import { FleetAssetPhotosAutofillChoice } from '../assetPhotos/FleetAssetPhotosAutofillViews';
+import { fleetInstallerSetState } from '../model/installerActions';
 import { InstallationPhotoType } from '../model/installerEnums';
 import { fleetInstallerAssetPhotoDetailsUpdate, fleetInstallerInstallationDetailsUpdate } from '../model/installerFlowActions';
 import type { InstallerMediaItem } from '../model/installRecord';
@@ -22,14 +31,18 @@ export interface FleetInstallerPhotosPageProps {
   uploadStates: Readonly<Record<string, FleetInstallerPhotoUploadState>>;
   onSave: (photos: InstallerMediaItem[]) => void;
   onGoBack: () => void;
+  /** The asset-photo page of a job whose photos may fill the form. */
+  offersAutofill?: boolean;
+  onChooseAutofill?: (chosen: boolean) => void;
 }
 
 const sameList = (a: readonly InstallerMediaItem[], b: readonly InstallerMediaItem[]) => a.length === b.length && a.every((photo, i) => photo.uuid === b[i]?.uuid);
 
 function makePhotosPage(spec: { testID: string; titleId: string; descriptionId: string }) {
-  return function FleetInstallerPhotosPage({ savedPhotos, uploadStates, onSave, onGoBack }: FleetInstallerPhotosPageProps) {
+  return function FleetInstallerPhotosPage({ savedPhotos, uploadStates, onSave, onGoBack, offersAutofill, onChooseAutofill }: FleetInstallerPhotosPageProps) {
     const language = useKitCurrentLanguage();
     const [photos, setPhotos] = useState<InstallerMediaItem[]>(() => [...savedPhotos]);
+    const [autofillChosen, setAutofillChosen] = useState(true);
     // A refused deletion gives photos back to the saved list: the page shows them again.
     const previous = useRef(savedPhotos);
     useEffect(() => {
@@ -37,23 +50,38 @@ function makePhotosPage(spec: { testID: string; titleId: string; descriptionId: 
       previous.current = savedPhotos;
     }, [savedPhotos]);
     const uploading = photos.some((photo) => uploadStates[photo.uuid] === 'uploading');
+    const save = () => {
+      const hasNew = photos.some((photo) => !savedPhotos.some((saved) => saved.uuid === photo.uuid));
+      if (offersAutofill && (hasNew || !autofillChosen)) onChooseAutofill?.(autofillChosen);
+      onSave(photos);
+    };
+    const photoRow = (
+      <FleetAddAssetPhotosRow
+        testID={`${spec.testID}-photos`}
+        photos={photos}
+        uploadStates={uploadStates}
+        onAddPhoto={(photo) => setPhotos((held) => [...held, photo])}
+        onRemovePhoto={(uuid) => setPhotos((held) => held.filter((photo) => photo.uuid !== uuid))}
+      />
+    );
     return (
       <FleetInstallerInputPage
         testID={spec.testID}
         header={{ id: spec.titleId }}
         description={translate(language, spec.descriptionId)}
         inputNode={
-          <FleetAddAssetPhotosRow
-            testID={`${spec.testID}-photos`}
-            photos={photos}
-            uploadStates={uploadStates}
-            onAddPhoto={(photo) => setPhotos((held) => [...held, photo])}
-            onRemovePhoto={(uuid) => setPhotos((held) => held.filter((photo) => photo.uuid !== uuid))}
-          />
+          offersAutofill ? (
+            <View>
+              {photoRow}
+              <FleetAssetPhotosAutofillChoice chosen={autofillChosen} onChange={setAutofillChosen} />
+            </View>
+          ) : (
+            photoRow
+          )
         }
         buttonLabel={{ id: 'reusable-verb-done' }}
         submitIsLoading={uploading}
-        onSubmit={() => onSave(photos)}
+        onSubmit={save}
         onGoBack={onGoBack}
       />
     );
@@ -80,13 +108,14 @@ export const FleetInstallerAddInstallationDetailsPageComponent = makeConnectedCo
   mocks: {},
 });
 
-export const FleetInstallerAddAssetPhotosPageComponent = makeConnectedComponent<FleetInstallerPhotosPageProps, 'savedPhotos' | 'uploadStates', 'onSave' | 'onGoBack'>({
+export const FleetInstallerAddAssetPhotosPageComponent = makeConnectedComponent<FleetInstallerPhotosPageProps, 'savedPhotos' | 'uploadStates' | 'offersAutofill', 'onSave' | 'onGoBack' | 'onChooseAutofill'>({
   name: 'FleetInstallerAddAssetPhotosPage',
   component: makePhotosPage({ testID: 'FleetInstallerAddAssetPhotosPage', titleId: 'fleet-installer-addAssetPhotos', descriptionId: 'fleet-installer-assetPhotosDescription' }),
-  selectors: { savedPhotos: assetPhotosOf, uploadStates: assetStatesOf },
+  selectors: { savedPhotos: assetPhotosOf, uploadStates: assetStatesOf, offersAutofill: (state: any) => selectFleetShouldUseAssetPhotoAiAutofill(state) === true },
   mapDispatchToProps: {
     onSave: (photos: InstallerMediaItem[]) => fleetInstallerAssetPhotoDetailsUpdate({ assetPhotos: photos }),
     onGoBack: popNavigationCallback,
+    onChooseAutofill: (chosen: boolean) => (chosen ? fleetAssetPhotosAiAutofillRequest(undefined) : fleetInstallerSetState({ mediaItemUpdateSource: undefined })),
   },
   mocks: {},
 });

@@ -14,7 +14,7 @@ import { installFileSystem, makeMemoryFileSystem, type MemoryFileSystem } from '
 import { DeviceType } from '../model/deviceTypes';
 import { fleetInstallerSetState, fleetInstallerStartNewInstall } from '../model/installerActions';
 import { FleetInstallerMediaUploadState as M, InstallationPhotoType as P } from '../model/installerEnums';
-import { fleetInstallerAssetPhotoDetailsUpdate, fleetInstallerInstallationDetailsUpdate } from '../model/installerFlowActions';
+import { fleetInstallerAssetPhotoDetailsUpdate, fleetInstallerExperienceActivationSuccess, fleetInstallerInstallationDetailsUpdate } from '../model/installerFlowActions';
 import type { FleetInstallerExperienceState } from '../model/installerState';
 import { FleetAddAssetPhotosComponent, photoUploadStates } from './FleetAddAssetPhotos';
 import { FLEET_INSTALLER_MEDIA_NAMESPACE, forgetOfferedPhotosForTests } from './installerMediaUploads';
@@ -105,6 +105,16 @@ describe('saving photos on the photo pages', () => {
     await t.uploaded('G1ABCD2EF3:assetPhoto:a-1');
     expect(t.backToForm()).toHaveLength(1);
     expect(t.ofType('GLOBAL_CREATE_TOAST_MESSAGE').at(-1)?.payload).toMatchObject({ title: { id: 'fleet-installer-deviceDetailsSaved' } });
+  });
+
+  it("an activated asset tag's photos go up under the tag's serial", async () => {
+    const t = await installing({ serial: 'dx27-aa1-005', targetDevices: [DeviceType.dx], currInstallingDeviceType: DeviceType.dx });
+    t.store.dispatch(fleetInstallerExperienceActivationSuccess({ isTuInstall: false, serial: 'dx27-aa1-005' }) as never);
+    t.store.dispatch(navigateToInstallerAddAssetPhotosPage());
+    t.store.dispatch(fleetInstallerAssetPhotoDetailsUpdate({ assetPhotos: [taken('a-1')] }));
+    await settle();
+    expect(t.ofType('FLEET_INSTALLER_MEDIA_UPLOAD_FAILED')).toEqual([]);
+    expect(t.requests()[0]!.mediaItems![0]!.clientMediaId).toBe('DX27AA1005:assetPhoto:a-1');
   });
 
   it('Done with nothing changed goes back one page and sends nothing', async () => {

@@ -140,6 +140,8 @@ export interface FleetInstallRecord {
   licensePlate: string;
   odometerMeters?: number;
   engineHours?: number;
+  /** An asset tag's asset: what it would cost to replace, in US dollars. */
+  assetReplacementCost?: number;
   heavyEquipmentAssetType?: string;
   unpoweredAssetType?: string;
   poweredAssetType?: PoweredAssetType;

@@ -18,7 +18,7 @@
 import type { AnyAction } from '@/core/store/action';
 import { CameraConnectorInstallConfigurationType, CameraConnectorSystemDeviceType, FleetInstallerMediaUploadState, InstallationPhotoType, TachographVerificationState } from './installerEnums';
 import { newIndividualInstallState, type CableRecommendation, type CableRecommendationProperty, type FleetInstallRecord, type FleetInstallerMediaUploadRecord, type InstallerMediaItem, type MediaUploadStateMap } from './installRecord';
-import type { DeviceType } from './deviceTypes';
+import { DeviceType } from './deviceTypes';
 import * as flow from './installerFlowActions';
 import * as step from './installerStepActions';
 import { isRecord } from './installerState';
@@ -98,7 +98,11 @@ const STEPS: readonly Step[] = [
   // serial and activation
   {
     guard: flow.fleetInstallerExperienceActivationSuccess.guard,
-    change: (_install, payload) => (payload?.isTuInstall === true ? { hasActivatedTu: true, isActivateLoading: false } : { hasActivated: true, isActivateLoading: false }),
+    // An asset tag's photos go up under its own serial field, which only its activation fills.
+    change: (install, payload) =>
+      payload?.isTuInstall === true
+        ? { hasActivatedTu: true, isActivateLoading: false }
+        : { hasActivated: true, isActivateLoading: false, ...(install.currInstallingDeviceType === DeviceType.dx && typeof payload?.serial === 'string' ? { assetTagSerial: payload.serial } : {}) },
   },
   { guard: step.fleetInstallerSetActivateIsLoading.guard, change: bool('isActivateLoading') },
   // swap
