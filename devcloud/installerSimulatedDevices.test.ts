@@ -4,7 +4,7 @@ import { execute, validate, type DocumentNode } from 'graphql';
 import { documents } from '@/core/connection/operations';
 import { createDevcloudData } from './data';
 import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
-import { DEVCLOUD_ASSET_GATEWAY_CABLE_ID, devcloudAdvanceSimulatedInstall, devcloudSetSimulatedInstallStatus, devcloudStartSimulatedInstallTimeline } from './installerSimulatedDevices';
+import { DEVCLOUD_ASSET_GATEWAY_CABLE_ID, devcloudAdvanceSimulatedInstall, devcloudPlugSimulatedCable, devcloudSetSimulatedInstallStatus, devcloudStartSimulatedInstallTimeline } from './installerSimulatedDevices';
 
 function cloud() {
   const data = createDevcloudData({ now: () => Date.UTC(2026, 11, 30, 12) });
@@ -20,7 +20,8 @@ function cloud() {
   const activate = async (serial: string, deviceType: string) =>
     (await run('fleetInstallerActivateDevice', { orgId: 1, serial, deviceType, tagIds: [], isSwapWorkflow: false, installAnyway: false }, 'dev-user-1', 'mutation')).oxbyFleetInstallerActivateDevice.device.id as number;
   const status = async (deviceId: number, token?: string) => (await run('fleetInstallerDeviceInstallStatus', { deviceId }, token)).device;
-  return { data, activate, status };
+  const details = async (deviceId: number, token?: string) => (await run('fleetInstallerDeviceDetails', { deviceId }, token)).device;
+  return { data, activate, status, details };
 }
 
 const summary = (device: any) => ({
@@ -57,6 +58,18 @@ it("an asset gateway reports in with its cable's error, then with a good cable",
   expect(summary(await c.status(id))).toMatchObject({ installed: true, cable: [DEVCLOUD_ASSET_GATEWAY_CABLE_ID, true] });
   devcloudAdvanceSimulatedInstall(c.data, id);
   expect(summary(await c.status(id))).toMatchObject({ installed: true, cable: [DEVCLOUD_ASSET_GATEWAY_CABLE_ID, false] });
+});
+
+it('a gateway names a plugged cable only once a test plugs one, beside its stage', async () => {
+  const c = cloud();
+  const id = await c.activate('GK46-AA1-002', 'kr');
+  devcloudAdvanceSimulatedInstall(c.data, id);
+  expect((await c.details(id)).pluggedCableId).toBeNull();
+  expect(devcloudPlugSimulatedCable(c.data, id, 6)).toBe(true);
+  expect((await c.details(id)).pluggedCableId).toBe(6);
+  expect(summary(await c.status(id))).toMatchObject({ installed: true, canBus: false });
+  expect((await c.details(id, 'europe'))?.pluggedCableId ?? null).toBeNull();
+  expect(devcloudPlugSimulatedCable(c.data, 123456, 6)).toBe(false);
 });
 
 it("another organisation's manager reads none of it, and a device nobody activated takes no command", async () => {

@@ -2,7 +2,8 @@
 // nothing at first, then, one stage at a time on a test's command (or on a short timeline under
 // `npm start`), installed and healthy, the vehicle network read, the dash camera connected and then
 // recording, the camera connector connected with its camera system. An asset gateway reports in
-// installed with a wrong cable first, then with a good one. Only a reader of the device's
+// installed with a wrong cable first, then with a good one. A gateway names no plugged cable
+// unless a test plugs one (`devcloudPlugSimulatedCable`). Only a reader of the device's
 // organisation sees any of it.
 import type { DevcloudData } from './data';
 import type { DevcloudContext } from './schema';
@@ -35,6 +36,19 @@ export interface DevcloudSimulatedInstallStatus {
   dashcam?: { connectionState: 'CONNECTED' | 'REBOOTING' | 'DISCONNECTED'; recordingState: 'RECORDING' | 'READY_TO_RECORD' | 'NOT_READY' };
   connector?: { connected: boolean; cameraSystemConnected: boolean; recordingState: 'RECORDING' | 'READY_TO_RECORD' | 'NOT_READY' };
   cable?: { cableId: number; hasError: boolean };
+}
+
+// The cable a test plugged into a gateway, reported beside whatever stage it is at.
+const pluggedByData = new WeakMap<DevcloudData, Map<number, number>>();
+
+/** A test's command: the activated gateway reports this cable id as plugged in; false when not activated. */
+export function devcloudPlugSimulatedCable(data: DevcloudData, deviceId: number, cableId: number): boolean {
+  if (!devcloudInstallerActivatedDevice(data, deviceId)) return false;
+  let plugged = pluggedByData.get(data);
+  if (!plugged) pluggedByData.set(data, (plugged = new Map()));
+  plugged.set(deviceId, cableId);
+  data.changed();
+  return true;
 }
 
 const NOTHING: DevcloudSimulatedInstallStatus = Object.freeze({ isInstalled: false, canBusConnected: false });
@@ -116,8 +130,10 @@ export function devcloudInstallerSimulatedDevice(data: DevcloudData, ctx: Devclo
   const simulated = simulatedOf(data).get(id);
   const status = simulated?.status ?? NOTHING;
   const timeMs = simulated?.changedAtMs ?? data.now();
+  const plugged = pluggedByData.get(data)?.get(id);
   return {
     ...found,
+    ...(plugged === undefined ? {} : { pluggedCableId: plugged }),
     isInstalled: status.isInstalled,
     canBusConnected: status.canBusConnected,
     engineStatus: status.isInstalled ? [{ engineState: 'On', timeMs }] : [],
