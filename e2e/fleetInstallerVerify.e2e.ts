@@ -9,12 +9,9 @@
 import type { Page } from 'playwright-core';
 import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/fleetInstallerActivation';
 import { devcloudAdvanceSimulatedInstall } from '@/devcloud/installerSimulatedDevices';
-import { fleetInstallerSetState } from '@/fleet/installer/model/installerActions';
-import { PoweredAssetType } from '@/fleet/installer/model/installerEnums';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { dispatchInPage } from './support/pageStore';
 import { dayAndNight } from './support/dayAndNight';
-import { INSTALLER_WAIT, activateOnForm, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
+import { INSTALLER_WAIT, activateOnForm, confirmVehicleAndCable, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
 import { pageUntil, textOf } from './support/pageChecks';
 import { toastsSeen } from './support/toastsSeen';
 
@@ -40,19 +37,7 @@ it("verifies a gateway as the cloud reports it installed, and offers the tips on
   const deviceId = await activate(page, 'installer-gateway-form-identify', 'GK46-AA1-002');
 
   // The vehicle and its cable, as the form asks before verifying.
-  await shown(page, 'installer-form-row-vehicle').click(WAIT);
-  await visible(page, 'FleetInstallerScanVinPage');
-  await field(page, 'installer-vin-input').fill('1XKYD49X0KJ266111');
-  await shown(page, 'FleetInstallerScanVinPage-submit').click(WAIT);
-  await visible(page, 'FleetInstallerConfirmVehicleDetailsPage');
-  await shown(page, 'installer-vehicle-diagnosticPortType').click(WAIT);
-  await shown(page, 'installer-vehicle-option-16_PIN_OBDII').click(WAIT);
-  await shown(page, 'installer-vehicle-done').click(WAIT);
-  await visible(page, 'FleetInstallerGatewayFormPage');
-  await shown(page, 'installer-form-row-cable').click(WAIT);
-  await visible(page, 'FleetInstallerConfirmCablePage');
-  await shown(page, 'installer-cable-confirm').click(WAIT);
-  await visible(page, 'FleetInstallerGatewayFormPage');
+  await confirmVehicleAndCable(page);
 
   // Not installed yet: the prompt, then the gateway's page with its check open.
   await shown(page, 'installer-form-row-verify').click(WAIT);
@@ -95,8 +80,10 @@ it("shows an asset gateway's cable error; Try again detects again and Contact su
   });
   await toInstallForm(page, 'np', 'FleetInstallerNPFormPage', { swap: false });
   const deviceId = await activate(page, 'installer-form-row-identify', 'NP01-AA1-013');
-  // The powered asset's type page is not built yet: its choice is set in the store.
-  await dispatchInPage(page, fleetInstallerSetState({ poweredAssetType: PoweredAssetType.trailer }));
+  await shown(page, 'installer-form-row-assetType').click(WAIT);
+  await shown(page, 'installer-asset-type-trailer').click(WAIT);
+  await shown(page, 'FleetInstallerSelectPoweredAssetTypePage-submit').click(WAIT);
+  await visible(page, 'FleetInstallerNPFormPage');
 
   devcloudAdvanceSimulatedInstall(data(), deviceId);
   await until('the verify row open', async () => (await textOf(page, 'installer-form-row-verify')).includes('Complete'), page);

@@ -13,9 +13,11 @@ export const visible = (page: Page, testId: string) => page.getByTestId(testId).
 export const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 export const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible input, input[data-testid="${testId}"]:visible`).first();
 
-export async function installerSignedIn(rig: BrowserRig, until: ReturnType<typeof pageUntil>): Promise<Page> {
+/** `beforeReload` runs once the page is open and before it loads the app for real (routes of its own, say). */
+export async function installerSignedIn(rig: BrowserRig, until: ReturnType<typeof pageUntil>, beforeReload?: (page: Page) => Promise<void>): Promise<Page> {
   const { page } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.admin');
   await page.evaluate(() => localStorage.clear());
+  await beforeReload?.(page);
   await page.reload({ waitUntil: 'load' });
   await signInOnFleetPage(page, fleetUsManager);
   await until('the dashboard of Example Freight', async () => (await fleetDashboardOrgName(page)) === 'Example Freight', page);
@@ -54,4 +56,21 @@ export async function activateOnForm(page: Page, identifyTestId: string, serial:
   await page.getByTestId(`fleet-tag-row-check-${INSTALLER_WEST_TAG_ID}`).click(INSTALLER_WAIT);
   await page.getByTestId('fleet-tag-select-done').click(INSTALLER_WAIT);
   await until('activated, back on the form', async () => (await textOf(page, identifyTestId)).includes(serial), page);
+}
+
+/** On an activated gateway's form: a VIN whose vehicle needs its diagnostic port told, then the recommended cable confirmed; back on the form. */
+export async function confirmVehicleAndCable(page: Page) {
+  await shown(page, 'installer-form-row-vehicle').click(INSTALLER_WAIT);
+  await visible(page, 'FleetInstallerScanVinPage');
+  await field(page, 'installer-vin-input').fill('1XKYD49X0KJ266111');
+  await shown(page, 'FleetInstallerScanVinPage-submit').click(INSTALLER_WAIT);
+  await visible(page, 'FleetInstallerConfirmVehicleDetailsPage');
+  await shown(page, 'installer-vehicle-diagnosticPortType').click(INSTALLER_WAIT);
+  await shown(page, 'installer-vehicle-option-16_PIN_OBDII').click(INSTALLER_WAIT);
+  await shown(page, 'installer-vehicle-done').click(INSTALLER_WAIT);
+  await visible(page, 'FleetInstallerGatewayFormPage');
+  await shown(page, 'installer-form-row-cable').click(INSTALLER_WAIT);
+  await visible(page, 'FleetInstallerConfirmCablePage');
+  await shown(page, 'installer-cable-confirm').click(INSTALLER_WAIT);
+  await visible(page, 'FleetInstallerGatewayFormPage');
 }

@@ -4,6 +4,7 @@ import type { FleetInstallerFormRow } from './formRow';
 import { dxFormIsCompleteDisabled, dxFormRows, fjFormIsCompleteDisabled, fjFormRows, monitorFormIsCompleteDisabled, npFormIsCompleteDisabled, npFormRows, qbFormRows, tuFormRows, vnFormIsCompleteDisabled, vnFormRows } from './deviceFormRows';
 import type { FleetInstallerDxFormInputs, FleetInstallerFjFormInputs, FleetInstallerKrFormInputs, FleetInstallerNpFormInputs, FleetInstallerTuFormInputs, FleetInstallerVnFormInputs } from './installerFormSelectors';
 import { krFormIsCompleteDisabled, krFormRows } from './krFormRows';
+import { TachographVerificationState } from '../model/installerEnums';
 
 /** Targets that report their own name when pressed. */
 function targets<T>(): T & { pressed: string[] } {
@@ -141,9 +142,11 @@ describe('the vehicle gateway form', () => {
 
   it.each([
     ['absent', undefined, { status: 'notStarted' }],
-    ['pending', 'pending', { status: 'pending' }],
-    ['no company card: the red failure', 'noInsertedCompanyCardsFailure', { id: 'reusable-label-downloadFailed', tone: 'error' }],
-    ['downloaded', 'tachographDownloadSuccess', { status: 'complete' }],
+    ['pending', TachographVerificationState.pending, { status: 'pending' }],
+    ['no company card: the red failure', TachographVerificationState.noInsertedCompanyCardsFailure, { id: 'reusable-label-downloadFailed', tone: 'error' }],
+    ['a failed download: the red failure', TachographVerificationState.tachographDownloadFailure, { id: 'reusable-label-downloadFailed', tone: 'error' }],
+    // The success state holds the server's download result.
+    ['downloaded', TachographVerificationState.tachographDownloadSuccess, { status: 'complete' }],
   ])('the tachograph row: %s', (_name, state, subheader) => {
     expect(byKey(krFormRows(kr({ showTachographRow: true, currentTachographVerificationState: state }), targets())).tachograph!.subheaders).toEqual([subheader]);
   });

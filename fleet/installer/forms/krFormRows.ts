@@ -13,6 +13,7 @@
 import { swapTarget } from './deviceFormRows';
 import type { FleetInstallerKrFormInputs } from './installerFormSelectors';
 import { completeOr, plain, shownRows, status, type FleetInstallerFormRow, type FleetInstallerRowSubheader } from './formRow';
+import { TachographVerificationState } from '../model/installerEnums';
 
 export interface FleetInstallerKrFormTargets {
   goToActivateGatewayPage: () => void;
@@ -64,11 +65,12 @@ function cableSubheader(confirmed: unknown): FleetInstallerRowSubheader {
   return typeof id === 'string' ? { id, fallbackId: 'fleet-installer-expeditedFormUnableToConfirm' } : { id: 'fleet-installer-expeditedFormUnableToConfirm' };
 }
 
+// By the states' values: the success value is the server's download result, not its name.
 const TACHOGRAPH: Readonly<Record<string, FleetInstallerRowSubheader>> = {
-  pending: status('pending'),
-  tachographDownloadFailure: { id: 'reusable-label-downloadFailed', tone: 'error' },
-  noInsertedCompanyCardsFailure: { id: 'reusable-label-downloadFailed', tone: 'error' },
-  tachographDownloadSuccess: status('complete'),
+  [TachographVerificationState.pending]: status('pending'),
+  [TachographVerificationState.tachographDownloadFailure]: { id: 'reusable-label-downloadFailed', tone: 'error' },
+  [TachographVerificationState.noInsertedCompanyCardsFailure]: { id: 'reusable-label-downloadFailed', tone: 'error' },
+  [TachographVerificationState.tachographDownloadSuccess]: status('complete'),
 };
 
 export function krFormRows(i: FleetInstallerKrFormInputs, go: FleetInstallerKrFormTargets): FleetInstallerFormRow[] {
