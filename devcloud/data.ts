@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { createDevcloudDriverData } from './driverData';
 import { createTelemetryCloudData } from './telemetryCloud';
+import { devcloudStaffDrivers, devcloudStaffOrgs } from './seedStaffDrivers';
 
 export type DevcloudPrincipal = { driverId: number } | { userId: number };
 
@@ -13,6 +14,8 @@ export type DevcloudSession = {
 };
 
 export type DevcloudDevice = { id: number; name: string };
+
+export type DevcloudOrg = { id: number; name: string; cellId: string; activeFeatureDomains: string[] };
 
 export type DevcloudMutationRecord = {
   mutation: string;
@@ -67,11 +70,13 @@ export function createDevcloudData(options: DevcloudDataOptions = {}) {
       [106, { id: 106, name: 'Driver Six', username: 'driver6', orgId: 1 }],
       [107, { id: 107, name: 'Driver Seven', username: 'driver7', orgId: 2 }],
       [108, { id: 108, name: 'Driver Eight', username: 'driver8', orgId: 1 }],
+      ...devcloudStaffDrivers.map(({ driverId, name, username, orgId }) => [driverId, { id: driverId, name, username, orgId }] as const),
     ]),
-    orgs: new Map([
+    orgs: new Map<number, DevcloudOrg>([
       [1, { id: 1, name: 'Example Freight', cellId: 'prod', activeFeatureDomains: [] as string[] }],
       // Its drivers' logs are kept by the vehicles' ELDs: the ELD section is on for them.
       [2, { id: 2, name: 'Example Freight ELD', cellId: 'prod', activeFeatureDomains: ['hasEldOnKrNaComplianceActive'] }],
+      ...devcloudStaffOrgs.map(({ id, name, activeFeatureDomains }): [number, DevcloudOrg] => [id, { id, name, cellId: 'prod', activeFeatureDomains: [...activeFeatureDomains] }]),
     ]),
     devices: new Map<number, DevcloudDevice>([[devcloudDemoDeviceId, { id: devcloudDemoDeviceId, name: 'Demo gateway' }]]),
     // The developer's signed-in sessions. Their CSRF tokens are new for every data set: a client

@@ -5,6 +5,7 @@ import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { type DevcloudData, type DevcloudSession, DEVCLOUD_SESSION_COOKIE_NAME } from './data';
 import type { DevcloudContext } from './schema';
 import { devcloudResetPasswordMatches } from './driverResetPasswords';
+import { devcloudStaffDrivers, devcloudStaffOrgOf } from './seedStaffDrivers';
 
 export const DEVCLOUD_DRIVER_SIGNIN_PATH = '/r/auth/driver_signin';
 export const DEVCLOUD_SIGNIN_CHECK_ORG_TYPE_PATH = '/r/auth/signin_check_org_type';
@@ -26,6 +27,8 @@ export const devcloudDriverLogins: readonly DriverLogin[] = [
   { fleetId: DEVCLOUD_FLEET_ID, username: 'driver7', password: 'drive-safe-7', driverId: 107, orgId: 2 },
   // Driver 108 drives in the EU: the EU hours from the tachograph instead of US clocks.
   { fleetId: DEVCLOUD_FLEET_ID, username: 'driver8', password: 'drive-safe-8', driverId: 108, orgId: 1 },
+  // The maker's staff and a customer's driver, each under their own organisation's fleet id.
+  ...devcloudStaffDrivers.map((driver) => ({ fleetId: devcloudStaffOrgOf(driver).fleetId, username: driver.username, password: driver.password, driverId: driver.driverId, orgId: driver.orgId })),
 ];
 
 // The one organisation whose drivers sign in through single sign-on; it has no password logins.

@@ -134,7 +134,7 @@ describe('a seed a real fleet could have', () => {
         return [driverId, [...found]];
       }),
     );
-    expect(families).toEqual({ 101: ['us'], 102: ['us'], 103: ['canada'], 104: ['us'], 105: ['us'], 106: ['us'], 107: ['us'], 108: ['eu'] });
+    expect(families).toEqual({ 101: ['us'], 102: ['us'], 103: ['canada'], 104: ['us'], 105: ['us'], 106: ['us'], 107: ['us'], 108: ['eu'], 121: ['us'], 122: ['us'], 131: ['us'] });
     expect(DEVCLOUD_HOS_CLOCK_DRIVER_ID).not.toBe(DEVCLOUD_EU_HOURS_DRIVER_ID);
     expect(data.driver.hos.get(DEVCLOUD_EU_HOURS_DRIVER_ID)!.logs).toEqual([]);
   });

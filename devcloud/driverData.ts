@@ -27,6 +27,7 @@ import { seedDevcloudDailyLogDay } from './driverDailyLogWrites';
 import { seedDevcloudViolationsDay } from './driverDailyLogSeed';
 import { seedDevcloudHosExemptions } from './driverHosExemptionsSeed';
 import { DEVCLOUD_OLD_LOGS_DRIVER_ID, seedDevcloudOldLogWindows } from './driverOldLogsSeed';
+import { devcloudStaffDrivers, devcloudStaffOrgOf } from './seedStaffDrivers';
 
 export const DEVCLOUD_DRIVER_HOS_SEED = 0x5eed;
 export const DEVCLOUD_DRIVER_HOS_DAYS = 14;
@@ -50,7 +51,7 @@ export const devcloudEldDomainDriverVehicle = { id: 281474976710663, name: 'Truc
 export const DEVCLOUD_EU_DRIVER_ID = 108;
 
 // Its drivers give their trips a purpose by hand.
-const exampleFreight = { id: 1, name: 'Example Freight', trailerSelectionEnabled: true, releaseType: 'EARLY_ADOPTER', manualTripPurposeClassificationEnabled: true };
+const exampleFreight = { id: 1, name: 'Example Freight', trailerSelectionEnabled: true, releaseType: 'EARLY_ADOPTER', manualTripPurposeClassificationEnabled: true, isInternal: false };
 const carrier = { name: 'Example Freight', address: '1 Market St, San Francisco, CA 94105', usDotNumber: 1234567 };
 const canadaCarrier = { name: 'Example Freight Canada', address: '1055 W Georgia St, Vancouver, BC V6E 3P3', usDotNumber: 0 };
 
@@ -164,7 +165,7 @@ export interface DevcloudDriverHos {
   operatingZoneChangedPromptEvents: DevcloudOperatingZonePrompt[];
 }
 
-function assignmentsOf(driverId: number, dayStarts: readonly number[], nowMs: number, team: { codriverId: number; name: string } | null, isPassenger: boolean, vehicleId: number) {
+function assignmentsOf(driverId: number, dayStarts: readonly number[], nowMs: number, team: { codriverId: number; name: string } | null, isPassenger: boolean, vehicleId: number, orgId = exampleFreight.id) {
   // Each day in the vehicle from 05:00 to 20:00; today the driver is in it now, whatever the hour.
   return dayStarts.map((dayStart, index) => {
     const isToday = index === dayStarts.length - 1;
@@ -173,7 +174,7 @@ function assignmentsOf(driverId: number, dayStarts: readonly number[], nowMs: nu
     const endMs = open ? 0 : dayStart + 20 * 3_600_000;
     const record: Record<string, unknown> = {
       vehicleId,
-      orgId: exampleFreight.id,
+      orgId,
       driverId,
       startMs,
       endMs,
@@ -221,6 +222,20 @@ function settingsOf(group: typeof usGroup, timezone: string, canadaHosEnabled: b
   };
 }
 
+const staffCarrierOf = (staff: (typeof devcloudStaffDrivers)[number]) => ({ name: devcloudStaffOrgOf(staff).name, address: carrier.address, usDotNumber: 7654321 + staff.orgId });
+const staffGroupOf = (staff: (typeof devcloudStaffDrivers)[number]) => {
+  const { name, address, usDotNumber } = staffCarrierOf(staff);
+  return { ...usGroup, id: staff.orgId * 10 + 1, name: 'Main', carrierName: name, carrierAddress: address, carrierUsDotNumber: usDotNumber };
+};
+
+function staffProfiles(): [number, DevcloudDriverProfile][] {
+  return devcloudStaffDrivers.map((staff) => {
+    const org = devcloudStaffOrgOf(staff);
+    const organization = { ...exampleFreight, id: org.id, name: org.name, manualTripPurposeClassificationEnabled: false, isInternal: org.isInternal };
+    return [staff.driverId, profile(staff.driverId, staff.name, { username: staff.username, organization, group: staffGroupOf(staff), carrierName: org.name })];
+  });
+}
+
 export function createDevcloudDriverData(nowMs: number) {
   const profiles = new Map<number, DevcloudDriverProfile>([
     [101, profile(101, 'Driver One', {})],
@@ -231,6 +246,7 @@ export function createDevcloudDriverData(nowMs: number) {
     [DEVCLOUD_ELD_EXEMPT_DRIVER_ID, profile(DEVCLOUD_ELD_EXEMPT_DRIVER_ID, 'Driver Six', { eldExempt: true })],
     [DEVCLOUD_ELD_DOMAIN_DRIVER_ID, profile(DEVCLOUD_ELD_DOMAIN_DRIVER_ID, 'Driver Seven', {})],
     [DEVCLOUD_EU_DRIVER_ID, profile(DEVCLOUD_EU_DRIVER_ID, 'Driver Eight', { group: euGroup, carrierName: euCarrier.name, licenseState: '', tachographCardNumber: 'NL0000000108000' })],
+    ...staffProfiles(),
   ]);
   // The drivers a session of each driver holds on its phone: a team signs in together.
   const teams = new Map<number, readonly number[]>([
@@ -242,6 +258,7 @@ export function createDevcloudDriverData(nowMs: number) {
     [DEVCLOUD_ELD_EXEMPT_DRIVER_ID, [DEVCLOUD_ELD_EXEMPT_DRIVER_ID]],
     [DEVCLOUD_ELD_DOMAIN_DRIVER_ID, [DEVCLOUD_ELD_DOMAIN_DRIVER_ID]],
     [DEVCLOUD_EU_DRIVER_ID, [DEVCLOUD_EU_DRIVER_ID]],
+    ...devcloudStaffDrivers.map(({ driverId }) => [driverId, [driverId]] as const),
   ]);
   const seedDriver = (driverId: number, groupId: number, timezone: string, places: readonly DevcloudPlace[], carrierInfo: typeof carrier): DevcloudSeedDriver => ({
     driverId,
@@ -266,7 +283,7 @@ export function createDevcloudDriverData(nowMs: number) {
     hos.set(seed.driverId, {
       logs: days.logs,
       charts: days.charts,
-      vehicleAssignments: assignmentsOf(seed.driverId, days.dayStarts, nowMs, team, isPassenger, seed.vehicle.id),
+      vehicleAssignments: assignmentsOf(seed.driverId, days.dayStarts, nowMs, team, isPassenger, seed.vehicle.id, seed.orgId),
       historicalHOSRulesets: [ruleset(seed.groupId, seed.driverId, rulesetsSince)],
       allGroupRulesets: [ruleset(seed.groupId, null, rulesetsSince)],
       settings: settingsOf(canada ? canadaGroup : usGroup, seed.timezone, canada),
@@ -314,6 +331,12 @@ export function createDevcloudDriverData(nowMs: number) {
   hos.get(103)!.operatingZoneChangedPromptEvents = [
     seedOperatingZonePrompt(three, threeDays, { daysAgo: 8, atHour: 11, place: britishColumbiaPlaces[1]!, oldGeolocation: 'CS', newGeolocation: 'CN', driverAction: 'REJECTED', notes: 'Still south of 60' }),
   ];
+  // The staff and the customer's driver work US days in their own organisations and trucks.
+  for (const staff of devcloudStaffDrivers) {
+    const group = staffGroupOf(staff);
+    const seed = { ...seedDriver(staff.driverId, group.id, 'America/Los_Angeles', californiaPlaces, staffCarrierOf(staff)), orgId: staff.orgId, vehicle: { ...staff.vehicle, eldRegistrationId: DEVCLOUD_ELD_REGISTRATION_ID } };
+    addDriver(seed, false, null, false);
+  }
   seedDevcloudHosExemptions(hos);
   seedDevcloudDailyLogDay(hos.get(101)!, oneDays);
   seedDevcloudViolationsDay(hos.get(101)!, oneDays);

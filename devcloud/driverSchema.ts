@@ -21,6 +21,8 @@ export const devcloudDriverTypeDefs = /* GraphQL */ `
     trailerSelectionEnabled: Boolean!
     releaseType: String
     isAutodutyRecertificationEnabled: Boolean!
+    # One of the maker's own organisations, whose drivers are its staff.
+    isInternal: Boolean
   }
 
   type CurrentDriverGroup {

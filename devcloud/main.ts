@@ -4,6 +4,7 @@ import { startGatewaySimulator, startMobilizationServer } from './gateway';
 import { devcloudMtlsAuthorityOf } from './mtlsAuthority';
 import { devcloudSimulatedEldOf } from './eldSync';
 import { seedEldHistory } from './gateway/eldHistorySeed';
+import { DEVCLOUD_STAFF_DRIVER_ID } from './seedStaffDrivers';
 import { setDevcloudRunFeatureFlags } from './runFeatureFlags';
 import { devcloudSwitchOnScoreDashboard } from './driverScoreDashboardFlags';
 import { devcloudSwitchOnSelfCoachingPages } from './selfCoachingPages';
@@ -48,8 +49,10 @@ devcloudStartSimulatedInstallTimeline(devcloud.data);
 // A tachograph download the installer asks for is reported done 15 s later.
 devcloudStartTachographDownloadTimeline(devcloud.data);
 console.log(`gateway simulator control: GET http://127.0.0.1:${gateway.port}/control; POST /control/drive?mph=55, /control/idle, /control/stop`);
-// Two weeks of ELD records for driver 101, so the ELD section has days to show.
+// Two weeks of ELD records for driver 101, so the ELD section has days to show, and for the staff
+// driver, so the developer page's ELD storage has a driver's records to list.
 seedEldHistory(devcloudSimulatedEldOf(devcloud.data), { nowMs: devcloud.data.now() });
+seedEldHistory(devcloudSimulatedEldOf(devcloud.data), { nowMs: devcloud.data.now(), driverId: DEVCLOUD_STAFF_DRIVER_ID });
 
 // The gateway's immobilizer service over HTTPS (MOBILIZATION_PORT, default 2021), for client
 // certificates the local cloud's development authority signed.

@@ -79,7 +79,7 @@ const documents = {
         licenseState
         licenseNumber
         locale { id language currency unitSystem }
-        organization { id name trailerSelectionEnabled releaseType euHosSettings { sources } hasEuHosFeature manualTripPurposeClassificationEnabled }
+        organization { id name trailerSelectionEnabled releaseType isInternal euHosSettings { sources } hasEuHosFeature manualTripPurposeClassificationEnabled }
         group { id name carrierName carrierAddress carrierUsDotNumber persistentDutyStatusEnabled teamDrivingPersistentDutyStatusEnabled wifiHotspotThresholdBytes }
         eldExempt
         pinnedVehicleId

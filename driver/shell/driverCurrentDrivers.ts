@@ -25,6 +25,8 @@ export interface DriverCurrentDriverOrganization {
   name: string;
   trailerSelectionEnabled: boolean;
   releaseType: string;
+  // One of the maker's own organisations: its drivers are staff, whom the developer page admits.
+  isInternal?: boolean | null;
 }
 
 export interface DriverCurrentDriverGroup {

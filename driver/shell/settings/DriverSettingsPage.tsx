@@ -1,6 +1,11 @@
 // The driver's settings: the list the home's gear opens, one row for each page that the settings
-// lead to. The assistant row shows only where the organisation has the assistant.
+// lead to. The assistant row shows only where the organisation has the assistant. The maker's staff
+// (a driver of an internal organisation, or one signed in by impersonation) find the developer page
+// here: the sign-in page's way to it is gone once they are signed in, and a customer's driver, whom
+// the page refuses, is offered no row that leads to a refusal.
 import { ScrollView } from 'react-native';
+import { selectInternalCanAccessDevtools } from '@/devtools';
+import { makePath } from '@/design_system/navigation/makePath';
 import { selectDriverHasDriverHasMerrowChatEnabled } from '@/core/features/driverFeatureFlagSelectors';
 import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -18,6 +23,7 @@ import { driverNavigateToSettingsSelectLanguageOverridePage, driverNavigateToSet
 
 export type DriverSettingsPageProps = {
   hasMerrowChatEnabled: boolean;
+  hasDeveloperPage: boolean;
   onGoBack: () => void;
   onTheme: () => void;
   onLanguage: () => void;
@@ -29,6 +35,7 @@ export type DriverSettingsPageProps = {
   onAssistant: () => void;
   onRemobilize: () => void;
   onLegal: () => void;
+  onDeveloper: () => void;
 };
 
 function DriverSettingsPageDrawing(props: DriverSettingsPageProps & TranslatorProps) {
@@ -47,6 +54,7 @@ function DriverSettingsPageDrawing(props: DriverSettingsPageProps & TranslatorPr
         <GlobalNavRowComponent header={translate('settings-label-sendFeedback')} testID="driver-settings-feedback" onPress={props.onFeedback} />
         <GlobalNavRowComponent header={translate('settings-label-releaseNotes')} testID="driver-settings-release-notes" onPress={props.onReleaseNotes} />
         <GlobalNavRowComponent header={translate('reusable-noun-legal')} testID="driver-settings-legal" onPress={props.onLegal} />
+        {props.hasDeveloperPage ? <GlobalNavRowComponent header="Developer" testID="driver-settings-developer" onPress={props.onDeveloper} /> : null}
       </ScrollView>
     </GlobalPageComponent>
   );
@@ -55,10 +63,12 @@ function DriverSettingsPageDrawing(props: DriverSettingsPageProps & TranslatorPr
 // The page without the store, for the catalogue and tests.
 export const DriverSettingsPage = withTranslator(DriverSettingsPageDrawing);
 
-export const DriverSettingsPageComponent = makeConnectedComponent<DriverSettingsPageProps, 'hasMerrowChatEnabled', Exclude<keyof DriverSettingsPageProps, 'hasMerrowChatEnabled'>>({
+type SelectedProps = 'hasMerrowChatEnabled' | 'hasDeveloperPage';
+
+export const DriverSettingsPageComponent = makeConnectedComponent<DriverSettingsPageProps, SelectedProps, Exclude<keyof DriverSettingsPageProps, SelectedProps>>({
   name: 'DriverSettingsPage',
   component: DriverSettingsPage,
-  selectors: { hasMerrowChatEnabled: (state) => Boolean(selectDriverHasDriverHasMerrowChatEnabled(state)) },
+  selectors: { hasMerrowChatEnabled: (state) => Boolean(selectDriverHasDriverHasMerrowChatEnabled(state)), hasDeveloperPage: selectInternalCanAccessDevtools },
   mapDispatchToProps: {
     onGoBack: popNavigationCallback,
     onTheme: () => driverNavigateToSettingsSelectThemePage(),
@@ -71,6 +81,7 @@ export const DriverSettingsPageComponent = makeConnectedComponent<DriverSettings
     onAssistant: () => globalToggleMerrowchatModule(),
     onRemobilize: () => navigateToRemobilizePage(),
     onLegal: () => navigateToDriverLegalPage(),
+    onDeveloper: () => globalNavigate(makePath(QuorvinDriverPaths.devtools, { tab: 0 })),
   },
-  mocks: { hasMerrowChatEnabled: [true, false] },
+  mocks: { hasMerrowChatEnabled: [true, false], hasDeveloperPage: [false, true] },
 });
