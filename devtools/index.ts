@@ -3,4 +3,4 @@ export { selectInternalE2ETestStoreEnabled } from './flows/flowsTestState';
 export { InternalPendingActionQueuesPageComponent } from './pages/pendingActions/InternalPendingActionQueuesPage';
 export { InternalDriverMediaUploadDebugPageComponent } from './pages/mediaUpload/InternalDriverMediaUploadDebugPage';
 export { InternalRambundleInfoPageComponent } from './pages/rambundle/InternalRambundleInfoPage';
-export { selectInternalCanAccessDevtools } from './page/devtoolsAccess';
+export { selectInternalCanAccessDevtools, setInternalUnitTestEnvForTests } from './page/devtoolsAccess';
