@@ -41,6 +41,7 @@ export { WorkforceVideoSiteGatewayLivestream } from './livestream/WorkforceVideo
 export type {
   SiteGatewayLivestreamConnection,
   SiteGatewayLivestreamEventName,
+  SiteGatewayLivestreamHandler,
   SiteGatewayMediaStream,
   WorkforceVideoSiteGatewayLivestreamOptions,
 } from './livestream/WorkforceVideoSiteGatewayLivestream';

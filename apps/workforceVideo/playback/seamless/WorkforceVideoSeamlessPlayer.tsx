@@ -1,10 +1,15 @@
 // The seamless page's player: the video, the stills over it while scrubbing or buffering, and the
 // overlay; a tap on the video shows the overlay.
 //
-// Decided here: the stream plays through the HLS view both live (the live playlist) and recorded;
-// a view that ends (played to its end, or out of retries) goes on from the playhead, which for a
-// recorded clip is where it stopped and for live is live again. Traces name the phone's network
-// connection type.
+// Decided here: live plays over WebRTC through the site gateway when the organisation has WebRTC
+// and there is a live client (a cloud connection and a camera on a gateway); otherwise, and
+// recorded footage always, through the HLS view. When the live view ends (the gateway ended the
+// session, or it ran out of retries) live goes on over the live HLS playlist until the user leaves
+// live or a new client comes, so a gateway that cannot stream live still shows its live footage.
+// A recorded view that ends (played to its end, or out of retries) goes on from the playhead,
+// which for a recorded clip is where it stopped. Traces name the phone's network connection type.
+import pick from 'lodash/pick';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { type DeviceOrientation, selectGlobalDeviceOrientation } from '@/core/device/deviceInfoSelectors';
 import { selectGlobalNetInfoConnectionType } from '@/core/device/netInfo';
@@ -13,7 +18,7 @@ import { makeConnectedComponent } from '@/design_system/factories/makeConnectedC
 import { colors } from '@/design_system/theme/palettes';
 import { selectWorkforceVideoCurrentHttpsUrl } from '../../state/workforceVideoConnection';
 import { selectWorkforceVideoCurrentStream } from '../../state/workforceVideoCurrentItems';
-import { selectWorkforceVideoFeatures } from '../../state/workforceVideoFeatures';
+import { selectWorkforceVideoFeatures, type WorkforceVideoFeatures } from '../../state/workforceVideoFeatures';
 import { workforceVideoTraceStreamVideoError, workforceVideoTraceStreamVideoLoad, workforceVideoTraceStreamVideoTimeout, type WorkforceVideoStreamTrace } from '../../state/workforceVideoLinks';
 import type { WorkforceVideoStream } from '../../state/workforceVideoRecords';
 import {
@@ -21,6 +26,7 @@ import {
   selectWorkforceVideoSeamlessPendingSeekMs,
   selectWorkforceVideoSeamlessSeekableTimeMs,
   selectWorkforceVideoSeamlessSeekTimeMs,
+  selectWorkforceVideoSeamlessVideoIsLive,
   selectWorkforceVideoSeamlessVideoIsPaused,
   type SeamlessProgress,
   type SeamlessSeekReport,
@@ -32,8 +38,10 @@ import {
   workforceVideoSeamlessVideoStartSeek,
 } from '../../state/workforceVideoSeamless';
 import { WorkforceVideoSeamlessHlsVideoComponent, type WorkforceVideoSeamlessHlsVideoProps } from './WorkforceVideoSeamlessHlsVideo';
+import { type WorkforceVideoSeamlessLiveClient, WorkforceVideoSeamlessLiveVideoComponent } from './WorkforceVideoSeamlessLiveVideo';
 import { WorkforceVideoSeamlessOverlayComponent } from './WorkforceVideoSeamlessOverlay';
 import { WorkforceVideoSeamlessStillsComponent } from './WorkforceVideoSeamlessStills';
+import { selectWorkforceVideoWebrtcLivestream } from './selectWorkforceVideoWebrtcLivestream';
 
 export const workforceVideoSeamlessPlayerStyles = StyleSheet.create({
   container: { height: '100%', width: '100%' },
@@ -46,25 +54,45 @@ export const workforceVideoSeamlessPlayerStyles = StyleSheet.create({
   unavailable: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#0b0c0e' },
 });
 
+// What the live view takes of the recorded view's props.
+const LIVE_VIEW_PROPS = ['orgId', 'connectionType', 'setIsBuffering', 'traceStreamVideoLoad', 'traceStreamVideoError', 'traceStreamVideoTimeout'] as const;
+
 export const orientationToStyle = {
   portrait: StyleSheet.create({ videoContainer: { height: '30%', justifyContent: 'center' }, scrollView: { width: '100%' } }),
   landscape: StyleSheet.create({ videoContainer: { height: '100%', justifyContent: 'center', alignItems: 'center' }, scrollView: { width: '100%' } }),
 } as const;
 
-export interface WorkforceVideoSeamlessPlayerProps extends Omit<WorkforceVideoSeamlessHlsVideoProps, 'stream' | 'onEnded'> {
+export interface WorkforceVideoSeamlessPlayerProps extends Omit<WorkforceVideoSeamlessHlsVideoProps, 'stream' | 'onEnded' | 'workforceVideoFeatures'> {
+  workforceVideoFeatures: WorkforceVideoFeatures;
   orientation: DeviceOrientation;
   stream: WorkforceVideoStream | undefined;
   seekableTimeMs: number | undefined;
+  isLive: boolean;
+  livestream: WorkforceVideoSeamlessLiveClient | undefined;
   seekToTimeMs: (ms?: number) => void;
   showOverlay: () => void;
 }
 
-function WorkforceVideoSeamlessPlayerDrawing({ orientation: deviceOrientation, stream, seekableTimeMs, seekToTimeMs, showOverlay, ...hlsProps }: WorkforceVideoSeamlessPlayerProps) {
+function WorkforceVideoSeamlessPlayerDrawing({ orientation: deviceOrientation, stream, seekableTimeMs, seekToTimeMs, showOverlay, isLive, livestream, ...hlsProps }: WorkforceVideoSeamlessPlayerProps) {
   const orientation = orientationToStyle[deviceOrientation === 'landscape' ? 'landscape' : 'portrait'];
+  const [liveEndedFor, setLiveEndedFor] = useState<WorkforceVideoSeamlessLiveClient | undefined>(undefined);
+  useEffect(() => {
+    if (!isLive) setLiveEndedFor(undefined);
+  }, [isLive]);
+  const overWebrtc = isLive && hlsProps.workforceVideoFeatures.hasWebrtc && livestream !== undefined && liveEndedFor !== livestream;
   return (
     <View testID="workforceVideoSeamless-player" style={[workforceVideoSeamlessPlayerStyles.container, orientation.videoContainer]}>
       <View style={[workforceVideoSeamlessPlayerStyles.scrollView, orientation.scrollView]}>
-        <WorkforceVideoSeamlessHlsVideoComponent {...hlsProps} stream={stream} onEnded={() => seekToTimeMs(seekableTimeMs)} />
+        {overWebrtc ? (
+          <WorkforceVideoSeamlessLiveVideoComponent
+            {...pick(hlsProps, LIVE_VIEW_PROPS)}
+            stream={stream}
+            livestream={livestream}
+            onEnded={() => setLiveEndedFor(livestream)}
+          />
+        ) : (
+          <WorkforceVideoSeamlessHlsVideoComponent {...hlsProps} stream={stream} onEnded={() => seekToTimeMs(seekableTimeMs)} />
+        )}
         <Pressable testID="workforceVideoSeamless-touchArea" style={workforceVideoSeamlessPlayerStyles.touchArea} onPress={showOverlay} />
         <View style={workforceVideoSeamlessPlayerStyles.stillContainer} pointerEvents="none">
           <WorkforceVideoSeamlessStillsComponent />
@@ -77,7 +105,7 @@ function WorkforceVideoSeamlessPlayerDrawing({ orientation: deviceOrientation, s
 
 export const WorkforceVideoSeamlessPlayerComponent = makeConnectedComponent<
   WorkforceVideoSeamlessPlayerProps,
-  'orientation' | 'stream' | 'hostUrl' | 'orgId' | 'connectionType' | 'workforceVideoFeatures' | 'seekTimeMs' | 'isPaused' | 'isSeeking' | 'pendingSeekMs' | 'seekableTimeMs',
+  'orientation' | 'stream' | 'hostUrl' | 'orgId' | 'connectionType' | 'workforceVideoFeatures' | 'seekTimeMs' | 'isPaused' | 'isSeeking' | 'pendingSeekMs' | 'seekableTimeMs' | 'isLive' | 'livestream',
   'setIsBuffering' | 'startSeek' | 'finishSeek' | 'updateVideoProgress' | 'traceStreamVideoLoad' | 'traceStreamVideoError' | 'traceStreamVideoTimeout' | 'seekToTimeMs' | 'showOverlay'
 >({
   name: 'WorkforceVideoSeamlessPlayer',
@@ -94,6 +122,8 @@ export const WorkforceVideoSeamlessPlayerComponent = makeConnectedComponent<
     isSeeking: selectWorkforceVideoSeamlessIsSeeking,
     pendingSeekMs: selectWorkforceVideoSeamlessPendingSeekMs,
     seekableTimeMs: selectWorkforceVideoSeamlessSeekableTimeMs,
+    isLive: selectWorkforceVideoSeamlessVideoIsLive,
+    livestream: selectWorkforceVideoWebrtcLivestream,
   },
   mapDispatchToProps: {
     setIsBuffering: (isBuffering: boolean) => workforceVideoSeamlessSetVideoIsBuffering(isBuffering),
