@@ -108,7 +108,9 @@ describe('saving photos on the photo pages', () => {
   });
 
   it("an activated asset tag's photos go up under the tag's serial", async () => {
-    const t = await installing({ serial: 'dx27-aa1-005', targetDevices: [DeviceType.dx], currInstallingDeviceType: DeviceType.dx });
+    const t = await installing({ serial: 'dx27-aa1-005', targetDevices: [DeviceType.dx] });
+    // On the asset tag's form (the gateway's form, where the helper leaves the installer, chose the gateway).
+    t.store.dispatch(fleetInstallerSetState({ currInstallingDeviceType: DeviceType.dx }));
     t.store.dispatch(fleetInstallerExperienceActivationSuccess({ isTuInstall: false, serial: 'dx27-aa1-005' }) as never);
     t.store.dispatch(navigateToInstallerAddAssetPhotosPage());
     t.store.dispatch(fleetInstallerAssetPhotoDetailsUpdate({ assetPhotos: [taken('a-1')] }));
