@@ -5,6 +5,7 @@ import { makeRecordingStore } from '@/bundle/testing/recordingStore';
 import { setGlobalBuildFlavourForTests } from '@/core/app/buildFlavour';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalResetWebsocketConnectionSuccess } from '@/core/connection/connectionSlice';
+import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlice';
 import { globalAppLayoutChange } from '@/core/device/appLayoutListener';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { installRtc, makeMemoryRtc, type MemoryRtc } from '@/platform/rtcView';
@@ -83,6 +84,24 @@ describe('selectWorkforceVideoWebrtcLivestream', () => {
     }
     // None of them was started by being selected.
     expect(rtc.peers).toHaveLength(0);
+  });
+});
+
+describe('the live client’s signalling', () => {
+  it('goes out under the signed-in session’s cookie and CSRF token, and another session gets a new client', async () => {
+    const t = signInWorkforceVideo(makeRecordingStore(), '/workforce_video/streams/9/seamless');
+    const cloud = connection('cloud') as unknown as { mutate: ReturnType<typeof vi.fn> };
+    t.store.dispatch(globalResetWebsocketConnectionSuccess({ connection: cloud as never, url: 'wss://cloud.test/graphql' }));
+    t.store.dispatch(globalSetCookieAndCsrfForPrincipal({ principal: { userId: 731 }, region: 'us', cookie: 'qsession=731', csrfToken: 'csrf-731', source: 'test' }));
+    t.store.dispatch(globalSetCookieAndCsrfForPrincipal({ principal: { userId: 732 }, region: 'us', cookie: 'qsession=732', csrfToken: 'csrf-732', source: 'test' }));
+    const signedInAs = (userId: number) => ({ ...t.store.getState(), connection: { ...t.store.getState().connection, fleetUserId: userId } });
+
+    const client = selectWorkforceVideoWebrtcLivestream(signedInAs(731))!;
+    client.start();
+    await act(async () => rtc.peers[0]!.gather(null));
+    expect(cloud.mutate.mock.calls[0]![0]).toMatchObject({ queryName: 'OxbyWorkforceVideoStartSiteGatewayLivestream', cookieOverride: 'qsession=731', csrfOverride: 'csrf-731' });
+    client.stop();
+    expect(selectWorkforceVideoWebrtcLivestream(signedInAs(732))).not.toBe(client);
   });
 });
 
