@@ -4,7 +4,8 @@
 // inserted a company card, and after Try again waits for the gateway's report and succeeds. An
 // asset gateway is paired with an asset made in advance; the same asset chosen again only goes
 // back. The asset gateway's type page saves a trailer. A wearable is assigned to a worker while
-// the cloud refuses connections: the assignment waits and is sent once when the cloud answers.
+// the cloud refuses connections: the assignment waits, also across a restart of the app, and is
+// sent once when the cloud answers.
 // Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/fleetInstallerActivation';
@@ -117,7 +118,7 @@ it("saves an asset gateway's type from its type page", async () => {
   await until('the type row complete', async () => (await textOf(page, 'installer-form-row-assetType')).includes('Complete'), page);
 });
 
-it('assigns a wearable to a worker while the cloud refuses connections: sent once when it answers', async () => {
+it('assigns a wearable to a worker while the cloud refuses connections, across a restart: sent once when it answers', async () => {
   let refusal: Awaited<ReturnType<typeof cloudRefusal>> | undefined;
   const page = await installerSignedIn(rig, until, async (opened) => {
     refusal = await cloudRefusal(opened, rig.cloud.host);
@@ -135,6 +136,11 @@ it('assigns a wearable to a worker while the cloud refuses connections: sent onc
   await shown(page, 'FleetInstallerFj36DriverAssignmentPage-submit').click(WAIT);
   await visible(page, 'FleetInstallerFJ36FormPage');
   await until('the assignment waiting in its queue', async () => (await storedQueuedWrites(page, 'OxbyFleetInstallerFj36AssignWearable')) === 1, page);
+  expect(assignments()).toEqual([]);
+  // Offline across a restart: the app starts again with the write still waiting.
+  await page.reload({ waitUntil: 'load' });
+  await until('the app back with its store', () => page.evaluate(() => Boolean((window as any).__quorvinStore)), page);
+  await until('the assignment still waiting after the restart', async () => (await storedQueuedWrites(page, 'OxbyFleetInstallerFj36AssignWearable')) === 1, page);
   expect(assignments()).toEqual([]);
   refusal!.off();
   await until('the assignment in the cloud', () => assignments().length > 0, page, 120_000);
