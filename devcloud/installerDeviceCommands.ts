@@ -110,6 +110,8 @@ export function devcloudSetTankConfiguration(data: DevcloudData, deviceId: numbe
   data.changed();
 }
 
+/** The picture flips stored for a camera connector's input, if any were sent. */
+export const devcloudStoredCameraFlips = (data: DevcloudData, connectorId: number, input: number) => keptOf(data).flips.get(connectorId)?.get(input);
 /** When the gateway was last asked to download, if ever. */
 export const devcloudTachographRequestedAtMs = (data: DevcloudData, deviceId: number) => keptOf(data).tachographRequests.get(deviceId);
 
@@ -161,7 +163,7 @@ export function devcloudInstallerDeviceCommandRoots(data: DevcloudData) {
       },
       oxbyFleetInstallerBulkUpdateDeviceSettings: ({ orgId, devices }: { orgId: number; devices: { id: number; settings: unknown }[] }, ctx: DevcloudContext) => {
         devcloudManagerOf(data, ctx.session, orgId);
-        for (const device of devices) if (devcloudDeviceOrgId(data, device.id) !== orgId && !isConnectorOf(orgId, device.id)) throw new Error(`no device ${device.id} in organisation ${orgId}`);
+        for (const device of devices) if (devcloudDeviceOrgId(data, device.id) !== orgId && !isConnectorOf(data, orgId, device.id)) throw new Error(`no device ${device.id} in organisation ${orgId}`);
         const state = keptOf(data);
         for (const device of devices) {
           const byInput = state.flips.get(device.id) ?? new Map<number, Flips>();
@@ -175,5 +177,7 @@ export function devcloudInstallerDeviceCommandRoots(data: DevcloudData) {
   };
 }
 
-// A seeded installed gateway's camera connector reports the id after the gateway's.
-const isConnectorOf = (orgId: number, deviceId: number) => DEVCLOUD_INSTALLER_ORGS[orgId]?.installedDeviceId === deviceId - 1;
+// A gateway's camera connector (a seeded installed one's, or one activated through the installer)
+// reports the id after the gateway's.
+const isConnectorOf = (data: DevcloudData, orgId: number, deviceId: number) =>
+  DEVCLOUD_INSTALLER_ORGS[orgId]?.installedDeviceId === deviceId - 1 || devcloudInstallerActivatedDevice(data, deviceId - 1)?.orgId === orgId;

@@ -4,7 +4,7 @@ import { execute, validate, type DocumentNode } from 'graphql';
 import { documents } from '@/core/connection/operations';
 import { createDevcloudData } from './data';
 import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
-import { DEVCLOUD_ASSET_GATEWAY_CABLE_ID, devcloudAdvanceSimulatedInstall, devcloudPlugSimulatedCable, devcloudSetSimulatedInstallStatus, devcloudStartSimulatedInstallTimeline } from './installerSimulatedDevices';
+import { DEVCLOUD_ASSET_GATEWAY_CABLE_ID, DEVCLOUD_GATEWAY_INSTALL_STAGES, devcloudAdvanceSimulatedInstall, devcloudPlugSimulatedCable, devcloudReportSimulatedTrigger, devcloudSetSimulatedInstallStatus, devcloudStartSimulatedInstallTimeline, devcloudUnplugSimulatedCamera } from './installerSimulatedDevices';
 
 function cloud() {
   const data = createDevcloudData({ now: () => Date.UTC(2026, 11, 30, 12) });
@@ -21,7 +21,7 @@ function cloud() {
     (await run('fleetInstallerActivateDevice', { orgId: 1, serial, deviceType, tagIds: [], isSwapWorkflow: false, installAnyway: false }, 'dev-user-1', 'mutation')).oxbyFleetInstallerActivateDevice.device.id as number;
   const status = async (deviceId: number, token?: string) => (await run('fleetInstallerDeviceInstallStatus', { deviceId }, token)).device;
   const details = async (deviceId: number, token?: string) => (await run('fleetInstallerDeviceDetails', { deviceId }, token)).device;
-  return { data, activate, status, details };
+  return { data, activate, status, details, run };
 }
 
 const summary = (device: any) => ({
@@ -30,24 +30,30 @@ const summary = (device: any) => ({
   dashcam: device.dashcamConnected[0]?.protoValue.dashcamConnectionState.recordingState ?? null,
   connector: device.cameraConnectorConnected[0]?.protoValue.multicamConnectionState.cameraSystemConnected ?? null,
   cable: device.assetGatewayCableStatus[0] ? [device.assetGatewayCableStatus[0].cableId, device.assetGatewayCableStatus[0].hasError] : null,
+  cameras: camerasOf(device),
 });
+const camerasOf = (device: any) => {
+  const inputs = device.cameraConnectorCamerasConnected?.[0]?.protoValue.connectedMediaInputs;
+  return inputs ? [1, 2, 3, 4].filter((input) => inputs[`analog_${input}`]?.videoCapability) : null;
+};
 
 it('a gateway reports nothing when activated, then each stage on command, and stays at the last', async () => {
   const c = cloud();
   const id = await c.activate('GK46-AA1-002', 'kr');
   const seen = [summary(await c.status(id))];
-  for (let step = 0; step < 6; step += 1) {
+  for (let step = 0; step < 7; step += 1) {
     devcloudAdvanceSimulatedInstall(c.data, id);
     seen.push(summary(await c.status(id)));
   }
   expect(seen).toEqual([
-    { installed: false, canBus: false, dashcam: null, connector: null, cable: null },
-    { installed: true, canBus: false, dashcam: null, connector: null, cable: null },
-    { installed: true, canBus: true, dashcam: null, connector: null, cable: null },
-    { installed: true, canBus: true, dashcam: 'READY_TO_RECORD', connector: null, cable: null },
-    { installed: true, canBus: true, dashcam: 'RECORDING', connector: null, cable: null },
-    { installed: true, canBus: true, dashcam: 'RECORDING', connector: true, cable: null },
-    { installed: true, canBus: true, dashcam: 'RECORDING', connector: true, cable: null },
+    { installed: false, canBus: false, dashcam: null, connector: null, cable: null, cameras: null },
+    { installed: true, canBus: false, dashcam: null, connector: null, cable: null, cameras: null },
+    { installed: true, canBus: true, dashcam: null, connector: null, cable: null, cameras: null },
+    { installed: true, canBus: true, dashcam: 'READY_TO_RECORD', connector: null, cable: null, cameras: null },
+    { installed: true, canBus: true, dashcam: 'RECORDING', connector: null, cable: null, cameras: null },
+    { installed: true, canBus: true, dashcam: 'RECORDING', connector: true, cable: null, cameras: null },
+    { installed: true, canBus: true, dashcam: 'RECORDING', connector: true, cable: null, cameras: [1, 2, 3] },
+    { installed: true, canBus: true, dashcam: 'RECORDING', connector: true, cable: null, cameras: [1, 2, 3] },
   ]);
 });
 
@@ -96,4 +102,36 @@ it('under the timeline every activated device moves one stage per step and stops
   } finally {
     vi.useRealTimers();
   }
+});
+
+it("a four-channel connector's cameras: their roles and trigger wire, one unplugged, its trigger reports, its flips stored and reported back", async () => {
+  const c = cloud();
+  const id = await c.activate('GK46-AA1-002', 'kr');
+  for (const _stage of DEVCLOUD_GATEWAY_INSTALL_STAGES) devcloudAdvanceSimulatedInstall(c.data, id);
+  const settings = async () => (await c.status(id)).cameraConnectorSettings;
+  expect((await settings()).analogInput2).toEqual({ cameraRole: 'REAR_CAMERA', triggerWireSettings: { triggerWire: { value: true } }, imageOrientationSettings: { horizontalFlip: { value: false }, verticalFlip: { value: false } } });
+  expect((await settings()).analogInput4).toBeNull();
+
+  devcloudReportSimulatedTrigger(c.data, id, 2, 1_000);
+  devcloudReportSimulatedTrigger(c.data, id, 2, 2_000);
+  expect((await c.status(id)).cameraConnectorTriggerInputs).toEqual([{ timeMs: 1_000, analogInput: 2 }, { timeMs: 2_000, analogInput: 2 }]);
+
+  const connectorId = (await c.status(id)).cameraConnectorConnected[0].protoValue.multicamConnectionState.deviceId;
+  const flip = { mediaPlatformCameraRoles: { cameraRolesConfigurationSettings: { analogInput2: { imageOrientationSettings: { horizontalFlip: { value: true }, verticalFlip: { value: false } } } } } };
+  await c.run('fleetInstallerBulkUpdateDeviceSettings', { orgId: 1, devices: [{ id: connectorId, settings: flip }] }, 'dev-user-1', 'mutation');
+  expect((await settings()).analogInput2.imageOrientationSettings).toEqual({ horizontalFlip: { value: true }, verticalFlip: { value: false } });
+
+  devcloudUnplugSimulatedCamera(c.data, id, 2);
+  expect(camerasOf(await c.status(id))).toEqual([1, 3]);
+  // Commands for a device that is not simulated change nothing.
+  expect([devcloudUnplugSimulatedCamera(c.data, 4242, 1), devcloudReportSimulatedTrigger(c.data, 4242, 1)]).toEqual([false, false]);
+});
+
+it('a seeded installed gateway keeps its fixed report until a test moves it, then reports as simulated', async () => {
+  const c = cloud();
+  expect(camerasOf(await c.status(9102))).toEqual([1, 3]);
+  expect(devcloudSetSimulatedInstallStatus(c.data, 9102, DEVCLOUD_GATEWAY_INSTALL_STAGES.at(-1)!)).toBe(true);
+  expect(camerasOf(await c.status(9102))).toEqual([1, 2, 3]);
+  devcloudUnplugSimulatedCamera(c.data, 9102, 1);
+  expect(camerasOf(await c.status(9102))).toEqual([2, 3]);
 });

@@ -1,17 +1,22 @@
 // Devices activated through the installer report their install status as a mounted device would:
 // nothing at first, then, one stage at a time on a test's command (or on a short timeline under
 // `npm start`), installed and healthy, the vehicle network read, the dash camera connected and then
-// recording, the camera connector connected with its camera system. An asset gateway reports in
-// installed with a wrong cable first, then with a good one. A gateway names no plugged cable
-// unless a test plugs one (`devcloudPlugSimulatedCable`). Only a reader of the device's
+// recording, the camera connector connected with its camera system, then recording with cameras on
+// three of its four inputs (the rear one with a trigger wire). A test may unplug a camera and report
+// a trigger firing at a given time. An asset gateway reports in installed with a wrong cable first,
+// then with a good one. A gateway names no plugged cable unless a test plugs one
+// (`devcloudPlugSimulatedCable`). A seeded installed gateway keeps its fixed report until a test
+// moves it; from then on it is simulated like an activated one. Only a reader of the device's
 // organisation sees any of it.
 import type { DevcloudData } from './data';
 import type { DevcloudContext } from './schema';
 import { QuorvinProductId } from '@/fleet/installer/installerProducts';
 import { devcloudInstallerActivatedDevice, devcloudInstallerActivatedDeviceIds } from './fleetInstallerActivation';
+import { DEVCLOUD_INSTALLER_ORGS } from './installerData';
 
 export const devcloudInstallerSimulatedTypeDefs = /* GraphQL */ `
   type InstallerCableStatus { timeMs: Float! cableId: Float hasError: Boolean }
+  type InstallerTriggerReport { timeMs: Float! analogInput: Float! }
   type InstallerStillCapture {
     imageNotFound: Boolean
     imageType: String
@@ -24,6 +29,7 @@ export const devcloudInstallerSimulatedTypeDefs = /* GraphQL */ `
   }
   extend type Device {
     assetGatewayCableStatus: [InstallerCableStatus!]
+    cameraConnectorTriggerInputs: [InstallerTriggerReport!]
   }
   extend type Mutation {
     captureStillImageFromDevice(deviceId: Float!): InstallerStillCapture
@@ -36,6 +42,8 @@ export interface DevcloudSimulatedInstallStatus {
   dashcam?: { connectionState: 'CONNECTED' | 'REBOOTING' | 'DISCONNECTED'; recordingState: 'RECORDING' | 'READY_TO_RECORD' | 'NOT_READY' };
   connector?: { connected: boolean; cameraSystemConnected: boolean; recordingState: 'RECORDING' | 'READY_TO_RECORD' | 'NOT_READY' };
   cable?: { cableId: number; hasError: boolean };
+  /** The connector's inputs: a camera's role, and whether a trigger wire is fitted to it. */
+  cameras?: Readonly<Partial<Record<1 | 2 | 3 | 4, { role: string; triggerWire: boolean }>>>;
 }
 
 // The cable a test plugged into a gateway, reported beside whatever stage it is at.
@@ -51,6 +59,13 @@ export function devcloudPlugSimulatedCable(data: DevcloudData, deviceId: number,
   return true;
 }
 
+/** The cameras of the four-channel connector's last stage: left, rear (with a trigger wire), right; input 4 empty. */
+export const DEVCLOUD_SIMULATED_CONNECTOR_CAMERAS = Object.freeze({
+  1: { role: 'LEFT_CAMERA', triggerWire: false },
+  2: { role: 'REAR_CAMERA', triggerWire: true },
+  3: { role: 'RIGHT_CAMERA', triggerWire: false },
+});
+
 const NOTHING: DevcloudSimulatedInstallStatus = Object.freeze({ isInstalled: false, canBusConnected: false });
 /** The gateway's stages, one per step; the asset gateway's below. */
 export const DEVCLOUD_GATEWAY_INSTALL_STAGES: readonly DevcloudSimulatedInstallStatus[] = [
@@ -60,6 +75,13 @@ export const DEVCLOUD_GATEWAY_INSTALL_STAGES: readonly DevcloudSimulatedInstallS
   { isInstalled: true, canBusConnected: true, dashcam: { connectionState: 'CONNECTED', recordingState: 'READY_TO_RECORD' } },
   { isInstalled: true, canBusConnected: true, dashcam: { connectionState: 'CONNECTED', recordingState: 'RECORDING' } },
   { isInstalled: true, canBusConnected: true, dashcam: { connectionState: 'CONNECTED', recordingState: 'RECORDING' }, connector: { connected: true, cameraSystemConnected: true, recordingState: 'READY_TO_RECORD' } },
+  {
+    isInstalled: true,
+    canBusConnected: true,
+    dashcam: { connectionState: 'CONNECTED', recordingState: 'RECORDING' },
+    connector: { connected: true, cameraSystemConnected: true, recordingState: 'RECORDING' },
+    cameras: DEVCLOUD_SIMULATED_CONNECTOR_CAMERAS,
+  },
 ];
 export const DEVCLOUD_ASSET_GATEWAY_CABLE_ID = 31;
 export const DEVCLOUD_ASSET_GATEWAY_INSTALL_STAGES: readonly DevcloudSimulatedInstallStatus[] = [
@@ -68,7 +90,19 @@ export const DEVCLOUD_ASSET_GATEWAY_INSTALL_STAGES: readonly DevcloudSimulatedIn
   { isInstalled: true, canBusConnected: false, cable: { cableId: DEVCLOUD_ASSET_GATEWAY_CABLE_ID, hasError: false } },
 ];
 
-type Simulated = { stage: number; status: DevcloudSimulatedInstallStatus; changedAtMs: number };
+/** A device the simulation may move: one activated through the installer, or an organisation's seeded installed gateway. */
+function simulable(data: DevcloudData, deviceId: number): { orgId: number; kind: string } | undefined {
+  const activated = devcloudInstallerActivatedDevice(data, deviceId);
+  if (activated) return activated;
+  const seeded = Object.entries(DEVCLOUD_INSTALLER_ORGS).find(([, org]) => org.installedDeviceId === deviceId);
+  return seeded ? { orgId: Number(seeded[0]), kind: 'kr' } : undefined;
+}
+
+/** The four-channel connector and its trigger check are offered to Example Freight's installers. */
+export const devcloudInstallerSimulatedGroupFlags = (groupId: number): Record<string, boolean> =>
+  groupId === 11 ? { hasCameraConnectorQul5MobileInstallation: true, hasFleetInstallerQul5TriggerWireValidation: true } : {};
+
+type Simulated = { stage: number; status: DevcloudSimulatedInstallStatus; changedAtMs: number; unplugged?: ReadonlySet<number>; triggers?: readonly { timeMs: number; analogInput: number }[] };
 const byData = new WeakMap<DevcloudData, Map<number, Simulated>>();
 const simulatedOf = (data: DevcloudData) => {
   let map = byData.get(data);
@@ -84,7 +118,7 @@ export function devcloudSimulatedInstallStatus(data: DevcloudData, deviceId: num
 
 /** Sets an activated device's status (a test's command); false for a device not activated. */
 export function devcloudSetSimulatedInstallStatus(data: DevcloudData, deviceId: number, status: DevcloudSimulatedInstallStatus): boolean {
-  if (!devcloudInstallerActivatedDevice(data, deviceId)) return false;
+  if (!simulable(data, deviceId)) return false;
   const kept = simulatedOf(data).get(deviceId);
   simulatedOf(data).set(deviceId, { stage: kept?.stage ?? 0, status, changedAtMs: data.now() });
   data.changed();
@@ -93,13 +127,31 @@ export function devcloudSetSimulatedInstallStatus(data: DevcloudData, deviceId: 
 
 /** Moves an activated device to its next stage; its stage after the step, or none when not activated. */
 export function devcloudAdvanceSimulatedInstall(data: DevcloudData, deviceId: number): number | undefined {
-  const activated = devcloudInstallerActivatedDevice(data, deviceId);
+  const activated = simulable(data, deviceId);
   if (!activated) return undefined;
   const stages = stagesOf(activated.kind);
   const stage = Math.min((simulatedOf(data).get(deviceId)?.stage ?? 0) + 1, stages.length - 1);
   simulatedOf(data).set(deviceId, { stage, status: stages[stage]!, changedAtMs: data.now() });
   data.changed();
   return stage;
+}
+
+/** A test's command: the camera on a connector input is pulled out (it reports no video from then on); false when not simulated. */
+export function devcloudUnplugSimulatedCamera(data: DevcloudData, deviceId: number, input: 1 | 2 | 3 | 4): boolean {
+  const simulated = simulatedOf(data).get(deviceId);
+  if (!simulated) return false;
+  simulatedOf(data).set(deviceId, { ...simulated, unplugged: new Set([...(simulated.unplugged ?? []), input]), changedAtMs: data.now() });
+  data.changed();
+  return true;
+}
+
+/** A test's command: the connector reports the trigger of an input fired at `timeMs` (now when not given). */
+export function devcloudReportSimulatedTrigger(data: DevcloudData, deviceId: number, input: 1 | 2 | 3 | 4, timeMs = data.now()): boolean {
+  const simulated = simulatedOf(data).get(deviceId);
+  if (!simulated) return false;
+  simulatedOf(data).set(deviceId, { ...simulated, triggers: [...(simulated.triggers ?? []), { timeMs, analogInput: input }] });
+  data.changed();
+  return true;
 }
 
 /** Under `npm start`: every activated device moves one stage each `stepMs`. Returns the stop. */
@@ -125,9 +177,11 @@ function mayRead(data: DevcloudData, ctx: DevcloudContext, orgId: number): boole
 
 /** The install status fields of an activated device laid over what the other resolvers found. */
 export function devcloudInstallerSimulatedDevice(data: DevcloudData, ctx: DevcloudContext, id: number, found: Record<string, unknown> | null | undefined) {
-  const activated = devcloudInstallerActivatedDevice(data, id);
+  const activated = simulable(data, id);
   if (!activated || !found || !mayRead(data, ctx, activated.orgId)) return found;
   const simulated = simulatedOf(data).get(id);
+  // A seeded gateway no test has moved keeps its fixed report.
+  if (!simulated && !devcloudInstallerActivatedDevice(data, id)) return found;
   const status = simulated?.status ?? NOTHING;
   const timeMs = simulated?.changedAtMs ?? data.now();
   const plugged = pluggedByData.get(data)?.get(id);
@@ -144,6 +198,24 @@ export function devcloudInstallerSimulatedDevice(data: DevcloudData, ctx: Devclo
       ? [{ timeMs, protoValue: { multicamConnectionState: { connected: status.connector.connected, multicamSerial: `VN-${id}`, deviceId: id + 1, recordingState: status.connector.recordingState, cameraSystemConnected: status.connector.cameraSystemConnected, rebooting: false } } }]
       : [],
     assetGatewayCableStatus: status.cable ? [{ timeMs, cableId: status.cable.cableId, hasError: status.cable.hasError }] : [],
+    ...(status.cameras ? connectorCameraFields(status.cameras, simulated?.unplugged ?? new Set(), simulated?.triggers ?? [], timeMs) : {}),
+  };
+}
+
+const INPUTS = [1, 2, 3, 4] as const;
+function connectorCameraFields(cameras: NonNullable<DevcloudSimulatedInstallStatus['cameras']>, unplugged: ReadonlySet<number>, triggers: readonly { timeMs: number; analogInput: number }[], timeMs: number) {
+  const plugged = (input: 1 | 2 | 3 | 4) => cameras[input] !== undefined && !unplugged.has(input);
+  return {
+    cameraConnectorCamerasConnected: [{ timeMs, protoValue: { connectedMediaInputs: Object.fromEntries(INPUTS.map((input) => [`analog_${input}`, plugged(input) ? { videoCapability: 'HD' } : null])) } }],
+    cameraConnectorSettings: Object.fromEntries(
+      INPUTS.flatMap((input) => {
+        const camera = cameras[input];
+        return camera
+          ? [[`analogInput${input}`, { cameraRole: camera.role, triggerWireSettings: { triggerWire: { value: camera.triggerWire } }, imageOrientationSettings: { horizontalFlip: { value: false }, verticalFlip: { value: false } } }]]
+          : [];
+      }),
+    ),
+    cameraConnectorTriggerInputs: [...triggers],
   };
 }
 

@@ -50,7 +50,7 @@ import { devcloudFleetVehicleShowOrganizationFields, devcloudFleetVehicleShowRoo
 import { devcloudFleetMapOrganizationFields, devcloudFleetMapTypeDefs } from './fleetMap';
 import { devcloudFleetRoutesTypeDefs } from './fleetRoutes';
 import { devcloudInstallerDevice, devcloudInstallerOrganizationFields, devcloudInstallerRoots, devcloudInstallerTypeDefs } from './installerData';
-import { devcloudInstallerSimulatedDevice, devcloudInstallerSimulatedRoots, devcloudInstallerSimulatedTypeDefs } from './installerSimulatedDevices';
+import { devcloudInstallerSimulatedDevice, devcloudInstallerSimulatedGroupFlags, devcloudInstallerSimulatedRoots, devcloudInstallerSimulatedTypeDefs } from './installerSimulatedDevices';
 import { devcloudInstallerActivationGroupFlags, devcloudInstallerActivationRoots, devcloudInstallerActivationTypeDefs, devcloudInstallerWorkerSafetyConfigs } from './fleetInstallerActivation';
 import { devcloudInstallerSwapGroupFlags, devcloudInstallerSwapRoots, devcloudInstallerSwapTypeDefs } from './installerSwap';
 import { devcloudInstallerDeviceCommandRoots, devcloudInstallerDeviceCommandsDevice, devcloudInstallerDeviceCommandTypeDefs } from './installerDeviceCommands';
@@ -222,7 +222,7 @@ export function devcloudRoots(data: DevcloudData) {
     mobileFeatureFlagUserUnauthed: () => ({}),
     mobileFeatureConfigs: ({ orgId, scope }: { orgId?: number; scope?: string }) => devcloudWithFleetSafetyConfigs(devcloudFleetOrgFeatureConfigs(data, orgId, scope), orgId, scope),
     driverGroup: () => ({ mobileFeatureFlags: devcloudDriverOrgFeatureRecord(data) }),
-    group: ({ id }: { id: number }, ctx: DevcloudContext) => ({ mobileFeatureFlags: { ...devcloudFleetGroupFeatureFlags(data, id), ...devcloudFleetSafetyGroupFlags(id), ...devcloudInstallerActivationGroupFlags(id), ...devcloudInstallerSwapGroupFlags(id) }, ...devcloudCommercialNavigationGroupFields(data, ctx, id), organization: () => query.organization({ id: devcloudFleetSafetyGroupOrgId(id) }, ctx) }),
+    group: ({ id }: { id: number }, ctx: DevcloudContext) => ({ mobileFeatureFlags: { ...devcloudFleetGroupFeatureFlags(data, id), ...devcloudFleetSafetyGroupFlags(id), ...devcloudInstallerActivationGroupFlags(id), ...devcloudInstallerSwapGroupFlags(id), ...devcloudInstallerSimulatedGroupFlags(id) }, ...devcloudCommercialNavigationGroupFields(data, ctx, id), organization: () => query.organization({ id: devcloudFleetSafetyGroupOrgId(id) }, ctx) }),
     mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId), ...devcloudDriverEodSummaryFeatureFlags(driverId), ...devcloudDriverCommercialNavOverlayFeatureFlags(driverId), ...devcloudRunFeatureFlags(data) }),
     workerSafetyFeatureConfigs: ({ orgId }: { orgId: number }) => devcloudInstallerWorkerSafetyConfigs(orgId),
   };

@@ -67,6 +67,12 @@ export {
 export { FleetInstallerAddAssetPhotosPageComponent, FleetInstallerAddInstallationDetailsPageComponent } from './media/FleetInstallerPhotoPages';
 export { FleetInstallerCameraConnectorQul5InstallConfigurationPageComponent, FleetInstallerCameraConnectorQul5SystemDevicesPageComponent } from './cameras/connector/FleetInstallerCameraConnectorQul5SetupPages';
 export { FleetInstallerCameraConnectorQul5PositioningFormPageComponent } from './cameras/connector/FleetInstallerCameraConnectorQul5PositioningFormPage';
+export { FleetInstallerCameraConnectorPositioningPageComponent, FleetInstallerCameraConnectorQul5PositioningPageComponent } from './cameras/connector/FleetInstallerCameraConnectorPositioningPages';
+export {
+  FleetInstallerCameraConnectorQul5IndividualTriggerVerificationPageComponent,
+  FleetInstallerCameraConnectorQul5PhysicalTriggerInputStatusPageComponent,
+} from './cameras/connector/FleetInstallerCameraConnectorQul5TriggerPages';
+export { FleetInstallerVehicleSearchComponent } from './cameras/connector/FleetInstallerVehicleSearch';
 export { FleetAddAssetPhotosComponent, FleetAddAssetPhotosRow, FleetAddAssetPhotosRowComponent } from './media/FleetAddAssetPhotos';
 export {
   FleetInstallerHYVerificationPageComponent,

@@ -19,6 +19,7 @@ const documents = {
           protoValue { connectedMediaInputs { analog_1 { videoCapability } analog_2 { videoCapability } analog_3 { videoCapability } analog_4 { videoCapability } } }
         }
         assetGatewayCableStatus { timeMs cableId hasError }
+        cameraConnectorTriggerInputs { timeMs analogInput }
         cameraConnectorSettings {
           analogInput1 { ...InstallerAnalogInput }
           analogInput2 { ...InstallerAnalogInput }

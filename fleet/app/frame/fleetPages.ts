@@ -93,14 +93,10 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
     [
       QuorvinFleetPaths.installerVehicleConnectivity,
       QuorvinFleetPaths.installerAssetsInstructions,
-      QuorvinFleetPaths.installerSelectVehicle,
-      QuorvinFleetPaths.installerCameraConnectorQul5PhysicalTriggerInputStatus,
-      QuorvinFleetPaths.installerCameraConnectorQul5IndividualTriggerVerification,
-      QuorvinFleetPaths.installerCameraConnectorPositioning,
-      QuorvinFleetPaths.installerCameraConnectorQul5Positioning,
     ].map((path) => [path, installerStandInPage]),
   ),
-  // The four-channel camera connector's set-up: its cameras, its system devices, the list of its inputs.
+  // The camera connector's set-up: its cameras, its system devices, the list of its inputs, each
+  // camera's aim, the trigger inputs, and the vehicle it is fitted to.
   [QuorvinFleetPaths.installerCameraConnectorQul5InstallConfiguration]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCameraConnectorQul5InstallConfigurationPageComponent)),
   [QuorvinFleetPaths.installerCameraConnectorSystemDevices]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCameraConnectorQul5SystemDevicesPageComponent)),
   [QuorvinFleetPaths.installerCameraConnectorQul5PositioningForm]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCameraConnectorQul5PositioningFormPageComponent)),
@@ -109,6 +105,11 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   [QuorvinFleetPaths.installerSelectPrecreatedAsset]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSelectPrecreatedAssetPageComponent)),
   [QuorvinFleetPaths.installerFj36DriverAssignment]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerFj36DriverAssignmentPageComponent)),
   [QuorvinFleetPaths.installerSelectPoweredAssetType]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerSelectPoweredAssetTypePageComponent)),
+  [QuorvinFleetPaths.installerSelectVehicle]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerVehicleSearchComponent)),
+  [QuorvinFleetPaths.installerCameraConnectorQul5PhysicalTriggerInputStatus]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCameraConnectorQul5PhysicalTriggerInputStatusPageComponent)),
+  [QuorvinFleetPaths.installerCameraConnectorQul5IndividualTriggerVerification]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCameraConnectorQul5IndividualTriggerVerificationPageComponent)),
+  [QuorvinFleetPaths.installerCameraConnectorPositioning]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCameraConnectorPositioningPageComponent)),
+  [QuorvinFleetPaths.installerCameraConnectorQul5Positioning]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerCameraConnectorQul5PositioningPageComponent)),
   // The installation steps: a picture, an instruction and Continue.
   [QuorvinFleetPaths.installerHyConnectCamera]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerHyConnectCameraPageComponent)),
   [QuorvinFleetPaths.installerHyTurnOnVehicle]: lazyPage(() => import('@/fleet/installer').then((m) => m.FleetInstallerHyTurnOnVehiclePageComponent)),

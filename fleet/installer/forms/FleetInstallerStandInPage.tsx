@@ -19,11 +19,6 @@ type Route = keyof typeof QuorvinFleetPaths;
 export const FLEET_INSTALLER_STAND_IN_TITLES: Readonly<Partial<Record<Route, string>>> = {
   installerVehicleConnectivity: 'fleet-installer-expeditedFormConfirmVehicleNetworkConnectivity',
   installerAssetsInstructions: 'fleet-installer-assetInstallationInstructions',
-  installerSelectVehicle: 'fleet-installer-vnFormSelectVehicle',
-  installerCameraConnectorQul5PhysicalTriggerInputStatus: 'fleet-installer-vnFormVerifyTriggerInputs',
-  installerCameraConnectorQul5IndividualTriggerVerification: 'fleet-installer-vnFormVerifyTriggerInputs',
-  installerCameraConnectorPositioning: 'fleet-installer-vnFormPositionCameras',
-  installerCameraConnectorQul5Positioning: 'fleet-installer-vnFormPositionCameras',
 };
 
 const TITLE_BY_PATTERN: ReadonlyMap<string, string> = new Map(Object.entries(FLEET_INSTALLER_STAND_IN_TITLES).map(([route, key]) => [QuorvinFleetPaths[route as Route], key!]));

@@ -1,7 +1,9 @@
-// The four-channel connector's set-up in the app's store: the configuration sent in the rows'
-// order, the system devices starting empty on each visit, the camera-count modal opened by its row
-// and closed by every pick or Cancel, and the positioning form's inputs, its trigger check under the
-// flag and the connection changes it passes on.
+// The camera connector's pages in the app's store: the configuration sent in the rows' order, the
+// system devices starting empty on each visit, the camera-count modal opened by its row and closed
+// by every pick or Cancel, the positioning form's inputs, its trigger check under the flag and the
+// connection changes it passes on; aiming a camera (a fresh still, the flips sent as changed, Skip,
+// an unplugged camera sending the installer back), the trigger inputs (a report from before the
+// check ignored, a newer one completing it) and the choice of the connector's vehicle.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { settle } from '@/bundle/testing/connectionTestStore';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
@@ -12,7 +14,9 @@ import { FleetCameraConnectorInstallerModals } from '@/design_system/navigation/
 import {
   navigateToInstallerCameraConnectorQul5InstallConfigurationPage,
   navigateToInstallerCameraConnectorQul5PositioningForm,
+  navigateToInstallerCameraConnectorQul5PositioningPage,
   navigateToInstallerCameraConnectorSystemDevicesPage,
+  navigateToInstallerSelectVehicle,
 } from '@/design_system/navigation/navigateTo';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
 import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
@@ -22,9 +26,13 @@ import { fleetInstallerSetState, fleetInstallerStartNewInstall } from '../../mod
 import { CameraConnectorType } from '../../model/installerEnums';
 import type { FleetInstallerExperienceState } from '../../model/installerState';
 import { installConfigurationToSend, positioningInputRows, toggled } from './connectorChoices';
+import { FLEET_INSTALLER_TRIGGER_REPORT_SKEW_MS, triggerFiredSince } from './connectorSelectors';
 import { FleetInstallerCameraConnectorCamerasModalComponent, FleetInstallerCameraConnectorModalNavigatorComponent, selectFleetInstallerCameraConnectorModal } from './FleetInstallerCameraConnectorCamerasModal';
+import { FleetInstallerCameraConnectorPositioningPageComponent, FleetInstallerCameraConnectorQul5PositioningPageComponent } from './FleetInstallerCameraConnectorPositioningPages';
 import { FleetInstallerCameraConnectorQul5PositioningFormPageComponent } from './FleetInstallerCameraConnectorQul5PositioningFormPage';
 import { FleetInstallerCameraConnectorQul5InstallConfigurationPageComponent, FleetInstallerCameraConnectorQul5SystemDevicesPageComponent } from './FleetInstallerCameraConnectorQul5SetupPages';
+import { FleetInstallerCameraConnectorQul5IndividualTriggerVerificationPageComponent, FleetInstallerCameraConnectorQul5PhysicalTriggerInputStatusPageComponent } from './FleetInstallerCameraConnectorQul5TriggerPages';
+import { FleetInstallerVehicleSearchComponent } from './FleetInstallerVehicleSearch';
 
 vi.mock('@/core/connection/routingConnection', async () => {
   const { makeFakeConnectionControl } = await import('@/core/connection/fakeRoutingConnection');
@@ -32,10 +40,11 @@ vi.mock('@/core/connection/routingConnection', async () => {
 });
 
 const inputs = (connected: readonly number[]) => Object.fromEntries([1, 2, 3, 4].map((input) => [`analog_${input}`, connected.includes(input) ? { videoCapability: 'HD' } : null]));
-const camerasReport = (connected: readonly number[], timeMs = 1) =>
+/** The install status of gateway 9102 with cameras on the inputs given; `device` adds fields. */
+const camerasReport = (connected: readonly number[], timeMs = 1, device: Record<string, unknown> = {}) =>
   globalUpdateWithSubscribedState({
     query: { name: 'OxbyFleetDeviceInstallStatus', query: 'x' },
-    result: { device: { id: 9102, cameraConnectorCamerasConnected: [{ timeMs, protoValue: { connectedMediaInputs: inputs(connected) } }], cameraConnectorSettings: { analogInput3: { cameraRole: 'REAR_CAMERA' } } } },
+    result: { device: { id: 9102, cameraConnectorCamerasConnected: [{ timeMs, protoValue: { connectedMediaInputs: inputs(connected) } }], cameraConnectorSettings: { analogInput3: { cameraRole: 'REAR_CAMERA' } }, ...device } },
   } as never);
 
 async function connectorInstall(fields: Record<string, unknown> = {}) {
@@ -48,6 +57,7 @@ async function connectorInstall(fields: Record<string, unknown> = {}) {
   const path = () => selectGlobalCurrentPath(t.store.getState());
   return { ...t, install, path };
 }
+
 
 describe('the choices', () => {
   it.each([
@@ -201,5 +211,140 @@ describe('the positioning form', () => {
     expect(t.ofType('FLEET_INSTALLER_CAMERA_CONNECTOR_QUL5_CONNECTION_CHANGE').map((action) => action.payload)).toEqual([{ onPositioningPage: false }]);
     // Input 1 lost its camera, so its positioning is gone.
     expect(t.install().isDonePositioningAnalog1CameraForCameraConnectorQul5).toBe(false);
+  });
+});
+
+const STILL_REQUEST = 'FLEET_INSTALLER_REQUEST_CALIBRATION_IMAGE';
+const RESULT = 'FLEET_INSTALLER_SUBMIT_CAMERA_CONNECTOR_QUL5_POSITIONING_RESULT';
+const settings = { cameraConnectorSettings: { analogInput2: { cameraRole: 'LEFT_CAMERA', triggerWireSettings: { triggerWire: { value: true } }, imageOrientationSettings: { horizontalFlip: { value: true }, verticalFlip: { value: false } } } } };
+
+async function positioning(current: number | undefined) {
+  const t = await connectorInstall({ currentPositioningCameraForQul5: current });
+  t.store.dispatch(camerasReport([2, 3], 1, settings));
+  t.store.dispatch(navigateToInstallerCameraConnectorQul5PositioningPage());
+  await settle();
+  t.seen.length = 0;
+  renderWithStore(<FleetInstallerCameraConnectorQul5PositioningPageComponent />, t.store as never);
+  return t;
+}
+
+describe("a four-channel connector's camera aimed", () => {
+  it('asks one still on opening; Done with a horizontal flip marks the input and sends the flip changed', async () => {
+    const t = await positioning(2);
+    expect(t.count(STILL_REQUEST)).toBe(1);
+    expect(screen.getByTestId('FleetInstallerCameraConnectorQul5PositioningPage-header').textContent).toBe('Aim the Left camera');
+    fireEvent.click(screen.getByTestId('installer-qul5-flip-horizontal'));
+    fireEvent.click(screen.getByTestId('installer-qul5-flip-vertical'));
+    fireEvent.click(screen.getByTestId('installer-qul5-flip-vertical'));
+    fireEvent.click(screen.getByTestId('FleetInstallerCameraConnectorQul5PositioningPage-submit'));
+    await act(() => settle());
+    expect(t.install().isDonePositioningAnalog2CameraForCameraConnectorQul5).toBe(true);
+    expect(t.ofType(RESULT).map((action) => action.payload)).toEqual([{ horizontalFlipChange: true, verticalFlipChange: false }]);
+    expect(t.path()).toBe(QuorvinFleetPaths.installerCameraConnectorQul5PositioningForm);
+  });
+
+  it('Skip marks the positioning skipped and returns to the connector form', async () => {
+    const t = await positioning(3);
+    fireEvent.click(screen.getByTestId('FleetInstallerCameraConnectorQul5PositioningPage-secondary'));
+    await act(() => settle());
+    expect(t.install().skippedPositioningCameraConnector).toBe(true);
+    expect(t.ofType(RESULT).map((action) => action.payload)).toEqual([{ skipped: true }]);
+    expect(t.path()).toBe(QuorvinFleetPaths.installerMainFormVN);
+  });
+
+  it('without a camera being positioned asks no still and Done sends nothing', async () => {
+    const t = await positioning(undefined);
+    fireEvent.click(screen.getByTestId('FleetInstallerCameraConnectorQul5PositioningPage-submit'));
+    await act(() => settle());
+    expect([t.count(STILL_REQUEST), t.count(RESULT)]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['its camera unplugged: back to the list of inputs', [3], QuorvinFleetPaths.installerCameraConnectorQul5PositioningForm],
+    ['another camera unplugged: it stays', [2], QuorvinFleetPaths.installerCameraConnectorQul5Positioning],
+  ] as const)('%s', async (_case, connected, path) => {
+    const t = await positioning(2);
+    act(() => void t.store.dispatch(camerasReport([...connected], 2, settings)));
+    await act(() => settle());
+    expect(t.path()).toBe(path);
+  });
+});
+
+describe("a one-channel connector's camera aimed", () => {
+  it.each([
+    ['Done marks it positioned', 'FleetInstallerCameraConnectorPositioningPage-submit', 'isDonePositioningCameraConnector'],
+    ['Skip marks it skipped', 'FleetInstallerCameraConnectorPositioningPage-secondary', 'skippedPositioningCameraConnector'],
+  ] as const)('%s and returns to the form', async (_case, button, field) => {
+    const t = await connectorInstall({ cameraConnectorType: 'QUL2' });
+    renderWithStore(<FleetInstallerCameraConnectorPositioningPageComponent />, t.store as never);
+    expect(t.count(STILL_REQUEST)).toBe(1);
+    fireEvent.click(screen.getByTestId(button));
+    expect((t.install() as unknown as Record<string, unknown>)[field]).toBe(true);
+    expect(t.ofType('GLOBAL_POP_NAVIGATION_TO').map((action) => action.payload)).toEqual([QuorvinFleetPaths.installerMainFormVN]);
+  });
+});
+
+describe('the trigger inputs', () => {
+  it.each([
+    ['a report from before the check', [999], false],
+    ['a report at the start', [1000], true],
+    ['a newer report beside an older one', [500, 1500], true],
+    ['a report timed beyond the clock allowance', [2000 + FLEET_INSTALLER_TRIGGER_REPORT_SKEW_MS + 1], false],
+    ['no report', [], false],
+  ])('%s', (_case, times, fired) => expect(triggerFiredSince(times, 1000, 2000)).toBe(fired));
+
+  it('lists the wired inputs; Continue marks the wiring checked and opens the check', async () => {
+    const t = await connectorInstall();
+    t.store.dispatch(camerasReport([2, 3], 1, settings));
+    renderWithStore(<FleetInstallerCameraConnectorQul5PhysicalTriggerInputStatusPageComponent />, t.store as never);
+    expect(screen.getByTestId('installer-trigger-wire-2-wired').textContent).toContain('Left camera');
+    expect(screen.getByTestId('installer-trigger-wire-3-none').textContent).toContain('Input 3');
+    fireEvent.click(screen.getByTestId('FleetInstallerCameraConnectorQul5PhysicalTriggerInputStatusPage-submit'));
+    expect(t.install().hasCompletedCameraConnectorQul5PhysicalTriggerInputCheck).toBe(true);
+    expect(t.path()).toBe(QuorvinFleetPaths.installerCameraConnectorQul5IndividualTriggerVerification);
+  });
+
+  it('stays pending on a report older than the check and completes on a newer one', async () => {
+    const t = await connectorInstall();
+    const report = (timeMs: number) => camerasReport([2], 1, { ...settings, cameraConnectorTriggerInputs: [{ timeMs, analogInput: 2 }] });
+    t.store.dispatch(camerasReport([2], 1, settings));
+    renderWithStore(<FleetInstallerCameraConnectorQul5IndividualTriggerVerificationPageComponent startMs={10_000} />, t.store as never);
+    const done = () => screen.getByTestId('FleetInstallerCameraConnectorQul5IndividualTriggerVerificationPage-submit');
+    expect(screen.queryByTestId('installer-trigger-check-2-pending')).not.toBeNull();
+    act(() => void t.store.dispatch(report(9_000)));
+    expect(screen.queryByTestId('installer-trigger-check-2-pending')).not.toBeNull();
+    fireEvent.click(done());
+    expect(t.install().hasCompletedCameraConnectorQul5TriggerInputCheck).toBeFalsy();
+    act(() => void t.store.dispatch(report(11_000)));
+    expect(screen.queryByTestId('installer-trigger-check-2-complete')).not.toBeNull();
+    fireEvent.click(done());
+    expect(t.install().hasCompletedCameraConnectorQul5TriggerInputCheck).toBe(true);
+  });
+
+  it('a report without an input of 1 to 4 or without a time counts for nothing', async () => {
+    const t = await connectorInstall();
+    t.store.dispatch(camerasReport([2], 1, { ...settings, cameraConnectorTriggerInputs: [{ timeMs: 11_000, analogInput: 5 }, { analogInput: 2 }, null, { timeMs: 'soon', analogInput: 2 }] }));
+    renderWithStore(<FleetInstallerCameraConnectorQul5IndividualTriggerVerificationPageComponent startMs={10_000} />, t.store as never);
+    expect(screen.queryByTestId('installer-trigger-check-2-pending')).not.toBeNull();
+  });
+});
+
+describe('the vehicle of the connector', () => {
+  const found = (nodes: unknown[]) =>
+    globalUpdateWithSubscribedState({ query: { name: 'OxbyFleetInstallerVehicleSearch', query: 'x' }, result: { organization: { id: 1, devicesConnection: { edges: nodes.map((node) => ({ node })) } } } } as never);
+
+  it('keeps the search text; a vehicle with a gateway becomes the install device, one without opens nothing', async () => {
+    const t = await connectorInstall();
+    t.store.dispatch(navigateToInstallerSelectVehicle());
+    renderWithStore(<FleetInstallerVehicleSearchComponent />, t.store as never);
+    fireEvent.change(screen.getByTestId('FleetInstallerVehicleSearch').querySelector('input')!, { target: { value: 'Truck' } });
+    expect(t.install().vehicleSearchQuery).toBe('Truck');
+    act(() => void t.store.dispatch(found([{ id: 7102, name: 'Truck 7', gateway: { id: 9102 } }, { id: 7105, name: 'Truck 9', gateway: null }, { id: 0 }])));
+    expect(screen.getByTestId('installer-vehicle-choice-7105').textContent).toContain('No gateway installed');
+    fireEvent.click(screen.getByTestId('installer-vehicle-choice-7105'));
+    expect(t.install().newDeviceDetails).toBeUndefined();
+    fireEvent.click(screen.getByTestId('installer-vehicle-choice-7102'));
+    expect(t.install().newDeviceDetails).toEqual({ device: { id: 9102 } });
+    expect(t.ofType('GLOBAL_POP_NAVIGATION_TO').map((action) => action.payload)).toEqual([QuorvinFleetPaths.installerMainFormVN]);
   });
 });
