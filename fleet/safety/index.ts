@@ -38,6 +38,7 @@ export { FleetSafetyVideoRetrievalViewPageComponent } from './retrieval/FleetSaf
 export { InternalDevtoolsDashcamLivestreamComponent, InternalDevtoolsSiteGatewayLivestreamComponent } from './livestream/InternalDevtoolsLivestreamDiagnostics';
 export { dashcamLivestreamDiagnostics, siteGatewayLivestreamDiagnostics } from './livestream/livestreamDiagnostics';
 export { WorkforceVideoSiteGatewayLivestream } from './livestream/WorkforceVideoSiteGatewayLivestream';
+export { selectLivestreamStunServerUrl } from './livestream/livestreamSettings';
 export type {
   SiteGatewayLivestreamConnection,
   SiteGatewayLivestreamEventName,

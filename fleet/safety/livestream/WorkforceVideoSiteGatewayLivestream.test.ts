@@ -37,7 +37,7 @@ const { flush } = memory;
 
 function makeClient() {
   const cloud = fakeConnection();
-  const client = new WorkforceVideoSiteGatewayLivestream({ vmsDeviceId: 7102, streamIds: [7303], lowRes: true, gqlConnection: cloud.connection });
+  const client = new WorkforceVideoSiteGatewayLivestream({ vmsDeviceId: 7102, streamIds: [7303], lowRes: true, gqlConnection: cloud.connection, stunServerUrl: 'stun:stun.example.test:3478' });
   const events: [string, unknown][] = [];
   for (const name of ['addstream', 'loadstart', 'load', 'error', 'ended'] as const) client.addEventListener(name, (event) => events.push([name, event]));
   return { cloud, client, events, names: () => events.map(([name]) => name) };
@@ -70,6 +70,7 @@ describe('WorkforceVideoSiteGatewayLivestream', () => {
     const { peer } = await offered({ cloud, client, events, names });
     expect(names()).toEqual(['loadstart']);
     expect(peer.transceivers).toEqual([{ kind: 'video', direction: 'recvonly' }]);
+    expect(peer.config.iceServers).toEqual([{ urls: 'stun:stun.example.test:3478' }]);
     const [start] = cloud.starts();
     expect(start!.variables).toEqual({ vmsDeviceId: 7102, streamIds: [7303], lowRes: true, offer: JSON.stringify({ type: 'offer', sdp: MEMORY_OFFER_SDP }) });
 

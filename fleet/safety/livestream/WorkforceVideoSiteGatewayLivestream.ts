@@ -31,6 +31,8 @@ export interface WorkforceVideoSiteGatewayLivestreamOptions {
   streamIds: readonly number[];
   lowRes: boolean;
   gqlConnection: SiteGatewayLivestreamConnection;
+  /** Where candidates are learnt; the public server of the settings unless told. */
+  stunServerUrl?: string;
 }
 
 /** A received stream as the views take it: its id, and the address a video view draws it by. */
@@ -85,6 +87,7 @@ export class WorkforceVideoSiteGatewayLivestream {
   readonly streamIds: readonly number[];
   readonly lowRes: boolean;
   private readonly connection: SiteGatewayLivestreamConnection;
+  private readonly stunServerUrl: string;
   private readonly handlers: { [K in SiteGatewayLivestreamEventName]: Set<SiteGatewayLivestreamHandler<K>> } = {
     addstream: new Set(),
     loadstart: new Set(),
@@ -100,7 +103,8 @@ export class WorkforceVideoSiteGatewayLivestream {
   private generation = 0;
   private phase: Phase = 'idle';
 
-  constructor({ vmsDeviceId, streamIds, lowRes, gqlConnection }: WorkforceVideoSiteGatewayLivestreamOptions) {
+  constructor({ vmsDeviceId, streamIds, lowRes, gqlConnection, stunServerUrl = LIVESTREAM_STUN_SERVER_URL }: WorkforceVideoSiteGatewayLivestreamOptions) {
+    this.stunServerUrl = stunServerUrl;
     this.vmsDeviceId = vmsDeviceId;
     this.streamIds = [...streamIds];
     this.lowRes = lowRes;
@@ -150,7 +154,7 @@ export class WorkforceVideoSiteGatewayLivestream {
   }
 
   private async run(generation: number): Promise<void> {
-    const peer = createRtcPeerConnection({ sdpSemantics: 'unified-plan', iceServers: [{ urls: LIVESTREAM_STUN_SERVER_URL }] });
+    const peer = createRtcPeerConnection({ sdpSemantics: 'unified-plan', iceServers: [{ urls: this.stunServerUrl }] });
     this.peer = peer;
     for (let index = 0; index < this.streamIds.length; index += 1) peer.addTransceiver('video', { direction: 'recvonly' });
     listenForLivestreamStreams(peer, (stream) => {

@@ -1,6 +1,6 @@
 // The live client of the current stream. A client stands for one session's worth of settings, so
 // the selector makes a new one, not yet started, only when what it is made of changes: the cloud
-// connection, the stream, the camera's gateway id, or the signed-in session. A new answer of the
+// connection, the stream, the camera's gateway id, the signed-in session or the STUN server. A new answer of the
 // cameras list that holds the same stream and camera keeps the client, so the live view does not
 // reconnect for nothing.
 //
@@ -10,7 +10,7 @@
 import { createSelector } from 'reselect';
 import { selectGlobalRegion, selectGlobalWebsocketConnection } from '@/core/connection/connectionSlice';
 import { selectInternalCurrentPrincipal, storedSessionOf } from '@/core/connection/cookieSlice';
-import { WorkforceVideoSiteGatewayLivestream } from '@/fleet/safety';
+import { selectLivestreamStunServerUrl, WorkforceVideoSiteGatewayLivestream } from '@/fleet/safety';
 import { selectWorkforceVideoCurrentCameraDevice, selectWorkforceVideoCurrentStream } from '../../state/workforceVideoCurrentItems';
 
 const selectCurrentStreamId = (state: any): number | undefined => selectWorkforceVideoCurrentStream(state)?.id;
@@ -21,13 +21,14 @@ const selectSessionCookie = (state: any): string | undefined => selectSession(st
 const selectSessionCsrfToken = (state: any): string | undefined => selectSession(state)?.csrfToken || undefined;
 
 export const selectWorkforceVideoWebrtcLivestream = createSelector(
-  [selectGlobalWebsocketConnection, selectCurrentStreamId, selectCurrentCameraId, selectCurrentVmsId, selectSessionCookie, selectSessionCsrfToken],
-  (connection, streamId, cameraId, vmsId, cookieOverride, csrfOverride): WorkforceVideoSiteGatewayLivestream | undefined =>
+  [selectGlobalWebsocketConnection, selectCurrentStreamId, selectCurrentCameraId, selectCurrentVmsId, selectSessionCookie, selectSessionCsrfToken, selectLivestreamStunServerUrl],
+  (connection, streamId, cameraId, vmsId, cookieOverride, csrfOverride, stunServerUrl): WorkforceVideoSiteGatewayLivestream | undefined =>
     connection && streamId !== undefined && cameraId !== undefined && typeof vmsId === 'number'
       ? new WorkforceVideoSiteGatewayLivestream({
           vmsDeviceId: vmsId,
           streamIds: [streamId],
           lowRes: true,
+          stunServerUrl,
           gqlConnection: { mutate: (request) => connection.mutate({ ...request, cookieOverride, csrfOverride }) },
         })
       : undefined,
