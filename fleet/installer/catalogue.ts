@@ -48,6 +48,8 @@ import { FleetInstallerVehicleDetailsPageComponent } from './details/FleetInstal
 import { FleetInstallerSensorDetailsPageComponent } from './details/FleetInstallerSensorDetailsPage';
 import { FleetInstallerCameraConnectorCamerasModalComponent } from './cameras/connector/FleetInstallerCameraConnectorCamerasModal';
 import { FleetInstallerCameraConnectorQul5PositioningFormPageComponent } from './cameras/connector/FleetInstallerCameraConnectorQul5PositioningFormPage';
+import { FleetInstallerCameraConnectorQul5PositioningPageComponent } from './cameras/connector/FleetInstallerCameraConnectorPositioningPages';
+import { FleetInstallerCameraConnectorQul5IndividualTriggerVerificationPageComponent, FleetInstallerCameraConnectorQul5PhysicalTriggerInputStatusPageComponent } from './cameras/connector/FleetInstallerCameraConnectorQul5TriggerPages';
 import { FleetInstallerCameraConnectorQul5InstallConfigurationPageComponent, FleetInstallerCameraConnectorQul5SystemDevicesPageComponent } from './cameras/connector/FleetInstallerCameraConnectorQul5SetupPages';
 import { FleetInstallerTachographVerificationPage } from './devices/FleetInstallerTachographVerificationPage';
 import { FleetInstallerSelectPrecreatedAssetPage, PRECREATED_ASSET_EXAMPLE_ROWS } from './devices/FleetInstallerSelectPrecreatedAssetPage';
@@ -62,6 +64,8 @@ export interface FleetInstallerCatalogueEntry {
 }
 
 const noop = () => {};
+const phone = { x: 0, y: 0, width: 390, height: 844 };
+const connectorRoles = { 1: { name: 'Left camera', cameraIsRecording: '' }, 2: { name: '', cameraIsRecording: '' }, 3: { name: 'Rear camera', cameraIsRecording: '' }, 4: { name: '', cameraIsRecording: '' } };
 const depot = { id: 'attr-depot', name: 'Depot', valueType: 'multiString', values: [{ id: 'oak', stringValue: 'Oakland' }, { id: 'sj', stringValue: 'San Jose' }] };
 const assetDetails = {
   name: 'Trailer 90',
@@ -520,6 +524,27 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
           onConnectionChange: noop,
         },
       },
+    ],
+  },
+  {
+    component: FleetInstallerCameraConnectorQul5PositioningPageComponent,
+    frameHeight: 760,
+    examples: [
+      { label: 'the rear camera, no picture yet', props: { currentInput: 3, camerasConnection: undefined, analogToTranslations: connectorRoles, imageData: undefined, isPhotoLoading: false, appLayout: phone, onGoBack: noop, onRequestStill: noop, onDone: noop, onSkip: noop, onConnectionChange: noop } },
+      { label: 'a still being taken', props: { currentInput: 3, camerasConnection: undefined, analogToTranslations: connectorRoles, imageData: undefined, isPhotoLoading: true, appLayout: phone, onGoBack: noop, onRequestStill: noop, onDone: noop, onSkip: noop, onConnectionChange: noop } },
+    ],
+  },
+  {
+    component: FleetInstallerCameraConnectorQul5PhysicalTriggerInputStatusPageComponent,
+    frameHeight: 600,
+    examples: [{ label: 'a trigger wire on the rear camera', props: { triggerWires: { 1: false, 2: false, 3: true, 4: false }, analogToTranslations: connectorRoles, onGoBack: noop, onContinue: noop } }],
+  },
+  {
+    component: FleetInstallerCameraConnectorQul5IndividualTriggerVerificationPageComponent,
+    frameHeight: 600,
+    examples: [
+      { label: 'the rear trigger pending', props: { triggerWires: { 1: false, 2: false, 3: true, 4: false }, analogToTranslations: connectorRoles, reportTimes: { 1: [], 2: [], 3: [], 4: [] }, startMs: 1000, onGoBack: noop, onDone: noop } },
+      { label: 'the rear trigger fired', props: { triggerWires: { 1: false, 2: false, 3: true, 4: false }, analogToTranslations: connectorRoles, reportTimes: { 1: [], 2: [], 3: [2000], 4: [] }, startMs: 1000, onGoBack: noop, onDone: noop } },
     ],
   },
   ...[FleetInstallerSwapIcon, FleetInstallerFlipHorizontalIcon, FleetInstallerFlipVerticalIcon, FleetInstallerWarningTriangleIcon].map((component) => ({

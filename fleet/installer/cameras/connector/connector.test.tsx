@@ -252,8 +252,11 @@ describe("a four-channel connector's camera aimed", () => {
     expect(t.path()).toBe(QuorvinFleetPaths.installerMainFormVN);
   });
 
-  it('without a camera being positioned asks no still and Done sends nothing', async () => {
-    const t = await positioning(undefined);
+  it.each([
+    ['no camera being positioned', undefined],
+    ['a camera number outside 1 to 4', 7],
+  ])('with %s asks no still and Done sends nothing', async (_case, current) => {
+    const t = await positioning(current);
     fireEvent.click(screen.getByTestId('FleetInstallerCameraConnectorQul5PositioningPage-submit'));
     await act(() => settle());
     expect([t.count(STILL_REQUEST), t.count(RESULT)]).toEqual([0, 0]);
