@@ -211,6 +211,16 @@ describe('the wearable’s worker page', () => {
 });
 
 describe('the asset gateway’s asset type page', () => {
+  it('before the gateway is known, Select keeps the choice and only leads back', async () => {
+    const t = await installer({ serial: '', targetDevices: [DeviceType.np], currInstallingDeviceType: DeviceType.np }, { device: {} as never });
+    t.render(<FleetInstallerSelectPoweredAssetTypePageComponent />);
+    fireEvent.click(screen.getByTestId('installer-asset-type-trailer'));
+    fireEvent.click(screen.getByTestId('FleetInstallerSelectPoweredAssetTypePage-submit'));
+    await act(settle);
+    expect([t.install().poweredAssetType, t.sent('OxbyFleetUpdateDevice'), t.toasts(), t.count('GLOBAL_POP_NAVIGATION')]).toEqual(['trailer', [], [], 1]);
+  });
+
+
   it('keeps the tapped type and Select saves it to the device', async () => {
     const t = await installer({ serial: 'NP01-AA1-013', targetDevices: [DeviceType.np], currInstallingDeviceType: DeviceType.np });
     t.render(<FleetInstallerSelectPoweredAssetTypePageComponent />);
