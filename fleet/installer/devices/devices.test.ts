@@ -151,6 +151,16 @@ describe('pairing the gateway with a precreated asset', () => {
     expect(t.toasts()).toEqual([]);
   });
 
+  it.each([
+    ['no tank in its details: its record goes', null, true],
+    ['a tank configured in its details: its record stays', { capacityLiters: 900 }, false],
+  ])('a tank-level monitor named by its serial, %s', async (_name, tankConfiguration, removes) => {
+    vi.useFakeTimers();
+    const t = store({ currInstallingDeviceType: DeviceType.qb, serial: 'QB38-AB1' }, { device: { id: 9301, name: 'QB38-AB1', gateway: { id: 9301 }, tankConfiguration } });
+    await t.dispatch(fleetInstallerSelectPrecreatedAsset({ precreatedAsset: asset(7101) } as never));
+    expect(variablesOf(t.writes('OxbyFleetInstallerPairGatewayWithDevice')[0]).removeOrphanDevices).toBe(removes);
+  });
+
   it('a tank-level monitor whose details follow in time goes back at once', async () => {
     vi.useFakeTimers();
     const t = store({ currInstallingDeviceType: DeviceType.qb, serial: 'QB38-AB1' }, { device: { id: 9301, name: 'QB38-AB1', gateway: { id: 9301 } } });
