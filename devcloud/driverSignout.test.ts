@@ -26,11 +26,19 @@ describe('the sign-out paths', () => {
     expect(answerDriverSignoutPath(data, 'GET', url('/r/auth/driver_signout'), null)!.status).toBe(405);
   });
 
-  test('the remote sign-out clears the session by GET; other paths are not answered here', () => {
+  test('the remote sign-out clears only the caller\'s session by GET; its old cookie is refused afterwards', () => {
     const data = createDevcloudData();
     const session = signedInSession(data);
-    expect(answerDriverSignoutPath(data, 'GET', url('/r/auth/remote_signout_clear_session'), session)).toMatchObject({ status: 200, body: { cleared: true } });
+    // The same driver on another phone, and another driver: neither session is the caller's.
+    const otherPhone = { token: 'tok-101-other-phone', csrfToken: 'csrf', principal: { driverId: 101 } };
+    data.sessions.set(otherPhone.token, otherPhone);
+    const clear = (cookieText: string) => answerDriverSignoutPath(data, 'GET', url('/r/auth/remote_signout_clear_session'), data.sessionFromCookieText(cookieText));
+    expect(clear(`quorvin-session=${session.token}`)).toMatchObject({ status: 200, body: { cleared: true } });
     expect(data.sessions.has(session.token)).toBe(false);
+    expect([...data.sessions.keys()]).toEqual(expect.arrayContaining([otherPhone.token, 'dev-driver-101', 'dev-driver-102']));
+    expect(clear(`quorvin-session=${session.token}`)).toMatchObject({ status: 401 });
+    expect(data.sessions.has(otherPhone.token)).toBe(true);
+    expect(answerDriverSignoutPath(data, 'POST', url('/r/auth/remote_signout_clear_session'), data.sessions.get(otherPhone.token)!)).toMatchObject({ status: 405 });
     expect(answerDriverSignoutPath(data, 'GET', url('/r/auth/csrf'), session)).toBeNull();
   });
 });

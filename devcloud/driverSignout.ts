@@ -81,11 +81,16 @@ export function answerDriverSignout(data: DevcloudData, method: string, session:
   return { status: 200, body: { signed_out: true }, headers: signedOutHeaders };
 }
 
-/** GET: the remote sign-out clears the request's session at the cloud. */
+/**
+ * GET: the remote sign-out clears the request's own session at the cloud, and only that one: the
+ * driver's sessions on other phones stay. A session already ended (a second call with the old
+ * cookie) or none is refused, so the caller learns nothing was cleared.
+ */
 export function answerRemoteSignoutClearSession(data: DevcloudData, method: string, session: DevcloudSession | null): DevcloudAnswer {
   if (method !== 'GET') return { status: 405, body: { error: 'GET only' } };
+  if (!session) return { status: 401, body: { error: 'not signed in' } };
   endSession(data, session);
-  return { status: 200, body: { cleared: session !== null }, headers: signedOutHeaders };
+  return { status: 200, body: { cleared: true }, headers: signedOutHeaders };
 }
 
 /** The answer of a sign-out path, or null when the path is not one. */
