@@ -49,6 +49,7 @@ import { answerWorkforceVideoHlsPath, answerWorkforceVideoStreamLinkPage } from 
 import { answerWorkforceVideoSeamlessStillsPath } from './workforceVideoSeamlessStills';
 import { answerWorkforceVideoExportPath } from './workforceVideoExports';
 import { answerWorkforceVideoStillPath, attachDevcloudWorkforceVideoVisionSocket, DEVCLOUD_WORKFORCE_VIDEO_VISION_SOCKET_PATTERN } from './workforceVideo';
+import { DEVCLOUD_IMPERSONATION_HEADER, devcloudImpersonationOf } from './driverImpersonation';
 
 export type DevcloudOptions = {
   port?: number;
@@ -107,7 +108,7 @@ function corsHeaders(request: IncomingMessage, originAllowed: OriginPolicy): Rec
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Credentials': 'true',
     'Access-Control-Allow-Headers':
-      'Content-Type, Accept, Authorization, X-Csrf-Token, X-Quorvin-Client, X-Quorvin-FleetApp, X-Quorvin-Trace',
+      `Content-Type, Accept, Authorization, X-Csrf-Token, X-Quorvin-Client, X-Quorvin-FleetApp, X-Quorvin-Trace, ${DEVCLOUD_IMPERSONATION_HEADER}`,
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     'Access-Control-Expose-Headers': 'Set-Cookie',
     Vary: 'Origin',
@@ -212,7 +213,12 @@ async function answerHttpGraphql(data: DevcloudData, request: IncomingMessage, r
   }
   const { prepared } = preparation;
   const headers = request.headers as Headers;
-  const session = sessionFromHeaders(data, headers);
+  const impersonation = devcloudImpersonationOf(data, sessionFromHeaders(data, headers), headers);
+  if (!('session' in impersonation)) {
+    reply.errors(impersonation.status, [impersonation.error]);
+    return;
+  }
+  const { session } = impersonation;
   if (prepared.operation.operation === 'mutation') {
     const refusal = writeRefusal(rootFieldNames(prepared), session, header(headers, 'x-csrf-token'));
     if (refusal) {
@@ -497,17 +503,22 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   const contextOf = (
     ctx: { connectionParams?: Readonly<Record<string, unknown>>; extra: { request: IncomingMessage } },
     payload: { operationName?: string | null; extensions?: Record<string, unknown> | null },
-  ): DevcloudWriteContext & { csrfToken: string | null } => {
+  ): DevcloudWriteContext & { csrfToken: string | null; refusal: GraphQLError | null } => {
     const extensions = payload.extensions ?? {};
     const initHeaders = isRecord(ctx.connectionParams?.headers) ? ctx.connectionParams.headers : undefined;
     const upgradeHeaders = ctx.extra.request.headers as Headers;
     const cookieOverride = extensions.cookieOverride;
-    const session =
+    const ownSession =
       typeof cookieOverride === 'string'
         ? data.sessionFromCookieText(cookieOverride)
         : (sessionFromHeaders(data, initHeaders) ?? sessionFromHeaders(data, upgradeHeaders));
+    // The socket's headers come in its init payload; the upgrade's are the browser's own.
+    const impersonation = devcloudImpersonationOf(data, ownSession, header(initHeaders, DEVCLOUD_IMPERSONATION_HEADER) !== undefined ? initHeaders : upgradeHeaders);
+    const session = 'session' in impersonation ? impersonation.session : null;
+    const refusal = 'session' in impersonation ? null : new GraphQLError(`${impersonation.status}: ${impersonation.error}`, { extensions: { code: 'FORBIDDEN' } });
     const csrfOverride = extensions.csrfOverride;
     return {
+      refusal,
       session,
       csrfToken: typeof csrfOverride === 'string' ? csrfOverride : (header(initHeaders, 'x-csrf-token') ?? null),
       operationName: payload.operationName ?? null,
@@ -532,10 +543,11 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
         const preparation = prepareGraphqlRequest(payload.query, payload.operationName);
         if (!preparation.ok) return socketErrors(preparation.errors);
         const { prepared } = preparation;
-        const { csrfToken, ...context } = contextOf(ctx, {
+        const { csrfToken, refusal: impersonationRefusal, ...context } = contextOf(ctx, {
           ...payload,
           operationName: payload.operationName ?? prepared.operation.name?.value ?? null,
         });
+        if (impersonationRefusal) return socketErrors([impersonationRefusal]);
         if (prepared.operation.operation === 'mutation') {
           const refusal = writeRefusal(rootFieldNames(prepared), context.session, csrfToken);
           if (refusal) return socketErrors([refusal]);

@@ -11,6 +11,7 @@ import { selectGlobalIsConnectedToLocalhost, selectGlobalRegion } from './connec
 import { globalSetCookieAndCsrfForPrincipal, selectInternalCurrentPrincipal, storedSessionOf } from './cookieSlice';
 import { getRegionFromUrl, normalizedHostOf } from './hosts';
 import { QUORVIN_BASE_DOMAIN } from './hostsSettings';
+import { selectInternalImpersonationHeaders } from './impersonationHeader';
 
 export const ErrorAdvancedFetch = 'very advanced use of fetch; not supported at this time';
 export const ErrorForeignHost = 'only use the authenticated connection to fetch internal resources';
@@ -86,6 +87,7 @@ export async function authenticatedFetch({
   const region = getRegionFromUrl(url);
   const headers = headersRecord(options.headers);
   if (!hasHeader(headers, 'X-Quorvin-Client')) headers['X-Quorvin-Client'] = selectGlobalQuorvinClientHeaderValue(state);
+  Object.assign(headers, selectInternalImpersonationHeaders(state));
   const principal = selectInternalCurrentPrincipal(state);
   const session = storedSessionOf(state, principal, region);
   if (!ignoreStoreCookie && selectInternalUseAuthorizationHeader(state) && !hasHeader(headers, 'Cookie')) {

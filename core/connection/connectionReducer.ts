@@ -16,6 +16,7 @@ import {
 } from './connectionSlice';
 import { internalImpersonateChangeUserIdText, internalStartImpersonation, internalStopImpersonation } from './impersonationActions';
 import { globalResetWebsocketConnectionCommand } from './resetWebsocketConnection';
+import { isDriverAppRunning } from './impersonationHeader';
 import { isGlobalDomain, isValidCellName } from './hosts';
 import { LOCAL_CLOUD_BUILD } from './localCloudBuild';
 import { withConnection } from './withConnection';
@@ -81,6 +82,12 @@ function refused(state: GlobalConnectionState, type: string, value: unknown): Lo
   return withActions(state, globalWarning({ module: 'connection', type, message: `refused ${JSON.stringify(value)?.slice(0, 80)}` }));
 }
 
+// The driver app's socket carries the impersonation header from its opening on: a new one opens
+// for the change to reach the subscriptions.
+function withImpersonationHeader(state: GlobalConnectionState): GlobalConnectionState | LoopValue<GlobalConnectionState> {
+  return isDriverAppRunning() ? withActions(state, globalResetWebsocketConnection({})) : state;
+}
+
 export function connectionReducer(
   state: GlobalConnectionState = initialConnectionState,
   action: AnyAction,
@@ -105,10 +112,10 @@ export function connectionReducer(
   }
   if (internalStartImpersonation.guard(action)) {
     const id = action.payload;
-    return typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0 ? state : { ...state, impersonateUserId: id };
+    return typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0 ? state : withImpersonationHeader({ ...state, impersonateUserId: id });
   }
   if (internalStopImpersonation.guard(action)) {
-    return state.impersonateUserId === undefined ? state : { ...state, impersonateUserId: undefined };
+    return state.impersonateUserId === undefined ? state : withImpersonationHeader({ ...state, impersonateUserId: undefined });
   }
   return connectionFieldsReducer(state, action);
 }

@@ -16,6 +16,7 @@ import { selectInternalCurrentPrincipal, storedSessionOf } from './cookieSlice';
 import { makeConnectFunction } from './graphqlConnection';
 import { deprecatedSetCell, deprecatedSetDomain, deprecatedSetUseLocalCloud } from './hosts';
 import { RoutingConnectionImpl } from './routingConnection';
+import { selectInternalImpersonationHeaders } from './impersonationHeader';
 import { withConnection } from './withConnection';
 import { App } from '@/core/app/apps';
 
@@ -31,7 +32,7 @@ export const globalResetWebsocketConnectionCommand = makeCommand('globalResetWeb
   deprecatedSetDomain(target.domain);
   deprecatedSetUseLocalCloud(target.useLocalhost);
 
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...selectInternalImpersonationHeaders(state) };
   if (selectInternalUseAuthorizationHeader(state)) {
     const session = storedSessionOf(state, selectInternalCurrentPrincipal(state), selectGlobalRegion(state));
     if (session?.cookie) headers.Authorization = authorizationHeaderFromCookie(session.cookie);
