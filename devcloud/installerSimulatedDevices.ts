@@ -98,9 +98,9 @@ function simulable(data: DevcloudData, deviceId: number): { orgId: number; kind:
   return seeded ? { orgId: Number(seeded[0]), kind: 'kr' } : undefined;
 }
 
-/** The four-channel connector and its trigger check are offered to Example Freight's installers. */
+/** Both camera connectors, and the four-channel one's trigger check, are offered to Example Freight's installers. */
 export const devcloudInstallerSimulatedGroupFlags = (groupId: number): Record<string, boolean> =>
-  groupId === 11 ? { hasCameraConnectorQul5MobileInstallation: true, hasFleetInstallerQul5TriggerWireValidation: true } : {};
+  groupId === 11 ? { hasCameraConnectorInstallation: true, hasCameraConnectorQul5MobileInstallation: true, hasFleetInstallerQul5TriggerWireValidation: true } : {};
 
 type Simulated = { stage: number; status: DevcloudSimulatedInstallStatus; changedAtMs: number; unplugged?: ReadonlySet<number>; triggers?: readonly { timeMs: number; analogInput: number }[] };
 const byData = new WeakMap<DevcloudData, Map<number, Simulated>>();

@@ -25,8 +25,8 @@ export async function installerSignedIn(rig: BrowserRig, until: ReturnType<typeo
   return page;
 }
 
-/** From the dashboard's menu by taps to the form of a new install of one kind, swapped or not. */
-export async function toInstallForm(page: Page, kind: string, formTestId: string, { swap }: { swap: boolean }) {
+/** From the dashboard's menu by taps to the first form of a new install of one kind or several, swapped or not. */
+export async function toInstallForm(page: Page, kinds: string | readonly string[], formTestId: string, { swap }: { swap: boolean }) {
   const WAIT = INSTALLER_WAIT;
   await page.getByTestId('fleet-bottom-nav-menu_webview').click(WAIT);
   await page.frameLocator('[data-testid="fleet-dashboard-webview-menu"] iframe').locator('#dashboard-menu-install-devices').click(WAIT);
@@ -39,7 +39,7 @@ export async function toInstallForm(page: Page, kind: string, formTestId: string
     await page.getByTestId('installer-target-devices-swap').getByTestId('global-selectable-row-switch').click(WAIT);
     await pageUntil('fleet-installer')('the swap chosen', async () => (await page.getByTestId('FleetInstallerTargetDevicesPage').textContent())?.includes('What are you swapping?') === true, page);
   }
-  await page.getByTestId(`installer-target-device-${kind}`).click(WAIT);
+  for (const kind of typeof kinds === 'string' ? [kinds] : kinds) await page.getByTestId(`installer-target-device-${kind}`).click(WAIT);
   await page.getByTestId('installer-target-devices-confirm').click(WAIT);
   await visible(page, formTestId);
 }

@@ -147,6 +147,16 @@ export function destinationGroupsForRunningApp(): ActionDestinationGroupName[] {
 
 const EMPTY: ReadonlySet<Destination> = Object.freeze(new Set<Destination>());
 
+/**
+ * Whole scopes of action types, by the group that holds them. Every step of the installer is an
+ * action of its scope whose payload carries the job's context (device, serial, kind, swap), and
+ * the remote log is where an install is read back afterwards: its scope goes there as a whole, so
+ * a step added later is logged without a row of its own. A row of the table wins over its scope.
+ */
+export const actionScopeDestinations: Readonly<Partial<Record<ActionDestinationGroupName, readonly (readonly [prefix: string, destinations: ReadonlySet<Destination>])[]>>> = Object.freeze({
+  fleet: [['FLEET_INSTALLER_', Object.freeze(new Set<Destination>([databricks]))]],
+});
+
 /** The groups of the running app merged into one lookup, made once. */
 function mergeGroups(names: readonly ActionDestinationGroupName[]): ReadonlyMap<string, ReadonlySet<Destination>> {
   const merged = new Map<string, Set<Destination>>();
@@ -160,9 +170,21 @@ function mergeGroups(names: readonly ActionDestinationGroupName[]): ReadonlyMap<
   return merged;
 }
 
-let runningAppTable: ReadonlyMap<string, ReadonlySet<Destination>> | undefined;
+/** Where each action type goes, for an app of these groups: its row, else the scope it starts with. */
+export function destinationLookupOf(names: readonly ActionDestinationGroupName[]): (actionType: string) => ReadonlySet<Destination> {
+  const table = mergeGroups(names);
+  const scopes = names.flatMap((name) => actionScopeDestinations[name] ?? []);
+  return (actionType) => {
+    const row = table.get(actionType);
+    if (row) return row;
+    for (const [prefix, destinations] of scopes) if (actionType.startsWith(prefix)) return destinations;
+    return EMPTY;
+  };
+}
+
+let runningAppLookup: ((actionType: string) => ReadonlySet<Destination>) | undefined;
 
 export function staticDestinationsOf(actionType: string): ReadonlySet<Destination> {
-  runningAppTable ??= mergeGroups(destinationGroupsForRunningApp());
-  return runningAppTable.get(actionType) ?? EMPTY;
+  runningAppLookup ??= destinationLookupOf(destinationGroupsForRunningApp());
+  return runningAppLookup(actionType);
 }

@@ -3,6 +3,7 @@ import { globalFeaturesUpdated, defaultGlobalFeatures } from '@/core/features/gl
 import { globalBannerDismissed } from '@/design_system/overlays/globalReportingActions';
 import { driverReplaceAuthState, driverSigninTasks, driverSignoutTasks } from '@/core/auth/driverAuthState';
 import { makeTelemetryTestStore } from '@/telemetry/telemetryTestStore';
+import { destinationLookupOf } from './actionDestinations';
 import { Destination } from './destination';
 import { destinationsOf, initialEventDispatchingState, selectGlobalEventDispatchingLoggingConfigVersion } from './eventDispatchingSlice';
 import { analyticsTrackUrl, makeAnalyticsEvent } from './mixpanel';
@@ -64,6 +65,19 @@ describe('destinations', () => {
       expect(destinationsOf(initialEventDispatchingState, { type, payload: 'x' }).size).toBe(0);
     },
   );
+
+  // The installer's steps reach the remote log by their scope in the fleet app; a row of the table
+  // still decides its own type, and the driver app logs none of them.
+  it.each([
+    ['a verification log in the fleet app', ['global', 'fleet'], 'FLEET_INSTALLER_LOG_VERIFICATION', [Destination.databricks]],
+    ['a cable error log in the fleet app', ['global', 'fleet'], 'FLEET_INSTALLER_LOG_CABLE_ERROR', [Destination.databricks]],
+    ['a safety video row over its own scope', ['global', 'fleet'], 'FLEET_SAFETY_VIDEO_VIEWED', [Destination.databricks, Destination.mixpanel_DOES_NOT_WORK_OFFLINE]],
+    ['a type naming the scope only inside it', ['global', 'fleet'], 'GLOBAL_FLEET_INSTALLER_X', []],
+    ['another fleet scope', ['global', 'fleet'], 'FLEET_ALERTS_INBOX_OPENED', []],
+    ['an installer step in the driver app', ['global', 'driver'], 'FLEET_INSTALLER_LOG_VERIFICATION', []],
+  ] as const)('%s', (_name, groups, type, destinations) => {
+    expect([...destinationLookupOf(groups)(type)]).toEqual(destinations);
+  });
 
   it('takes a newer backend configuration with its version', async () => {
     const t = makeTelemetryTestStore();
