@@ -2,9 +2,10 @@
 // cloud, by taps from the signed-in app. The gateway's form comes first: activated, its vehicle and
 // cable, reported installed; its Complete opens the connector's form. There the system devices are
 // chosen, and Connect camera system leads through the two picture steps (camera system to
-// connector, connector to gateway) to the connector's verification page, whose checks turn
-// complete as the local cloud reports the connector seen, then its camera system ready. Done
-// returns to the connector's form with the row complete. Pages are drawn by day and by night.
+// connector, connector to gateway) to the connector's verification page (Back returns to the last
+// step), whose checks turn complete as the local cloud reports the connector seen, then its camera
+// system ready; the verification reaches the remote log once. Done returns to the connector's form
+// with the row complete. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/fleetInstallerActivation';
 import { devcloudSetSimulatedInstallStatus, type DevcloudSimulatedInstallStatus } from '@/devcloud/installerSimulatedDevices';
@@ -68,6 +69,11 @@ it("walks a one-channel camera connector through its picture steps to its verifi
   await shown(page, 'installation-step-ConnectCameraSystemToCameraConnector-submit').click(WAIT);
   await visible(page, 'installation-step-ConnectCameraConnectorToKr');
   await dayAndNight(page, `${name}-step-to-gateway`);
+  await shown(page, 'installation-step-ConnectCameraConnectorToKr-submit').click(WAIT);
+  // Back returns one page: from the verification to the last step, and on again.
+  await visible(page, 'FleetInstallerVNVerificationPage');
+  await shown(page, 'FleetInstallerVNVerificationPage').getByTestId('nav-bar-left-button-content').click(WAIT);
+  await visible(page, 'installation-step-ConnectCameraConnectorToKr');
   await shown(page, 'installation-step-ConnectCameraConnectorToKr-submit').click(WAIT);
 
   // The gateway is up; nothing of the connector yet.
