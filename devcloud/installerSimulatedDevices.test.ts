@@ -1,19 +1,25 @@
 // An activated device's install status reports nothing, then advances one stage per command, is
-// read only inside its organisation, and an asset gateway reports its cable's error before a good cable.
+// read only inside its organisation, and an asset gateway reports its cable's error before a good cable;
+// its camera answers a still capture with small pictures of our own, a clip, or nothing.
 import { execute, validate, type DocumentNode } from 'graphql';
 import { documents } from '@/core/connection/operations';
 import { createDevcloudData } from './data';
 import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
 import { DEVCLOUD_ASSET_GATEWAY_CABLE_ID, DEVCLOUD_GATEWAY_INSTALL_STAGES, devcloudAdvanceSimulatedInstall, devcloudPlugSimulatedCable, devcloudReportSimulatedTrigger, devcloudSetSimulatedInstallStatus, devcloudStartSimulatedInstallTimeline, devcloudUnplugSimulatedCamera } from './installerSimulatedDevices';
+import { devcloudSetInstallerStillAnswer, devcloudStillBase64 } from './installerStills';
+import { HY43_PRODUCT_ID } from '@/fleet/installer/installerProducts';
 
 function cloud() {
   const data = createDevcloudData({ now: () => Date.UTC(2026, 11, 30, 12) });
   data.sessions.set('europe', { token: 'europe', csrfToken: 'e', principal: { userId: 201 } } as never);
-  const run = async (key: string, variables: Record<string, unknown>, token = 'dev-user-1', root: 'query' | 'mutation' = 'query') => {
+  const attempt = async (key: string, variables: Record<string, unknown>, token = 'dev-user-1', root: 'query' | 'mutation' = 'query') => {
     const document = documents[key] as unknown as DocumentNode;
     expect(validate(devcloudSchema, document)).toEqual([]);
     const contextValue = { session: data.sessions.get(token) ?? null, operationName: null, client: 'com.quorvin.admin', writeUuid: null } as DevcloudContext;
-    const result = (await execute({ schema: devcloudSchema, document, rootValue: devcloudRoots(data)[root], contextValue, variableValues: variables })) as { data?: any; errors?: unknown[] };
+    return (await execute({ schema: devcloudSchema, document, rootValue: devcloudRoots(data)[root], contextValue, variableValues: variables })) as { data?: any; errors?: unknown[] };
+  };
+  const run = async (...args: Parameters<typeof attempt>) => {
+    const result = await attempt(...args);
     expect(result.errors).toBeUndefined();
     return result.data;
   };
@@ -21,7 +27,8 @@ function cloud() {
     (await run('fleetInstallerActivateDevice', { orgId: 1, serial, deviceType, tagIds: [], isSwapWorkflow: false, installAnyway: false }, 'dev-user-1', 'mutation')).oxbyFleetInstallerActivateDevice.device.id as number;
   const status = async (deviceId: number, token?: string) => (await run('fleetInstallerDeviceInstallStatus', { deviceId }, token)).device;
   const details = async (deviceId: number, token?: string) => (await run('fleetInstallerDeviceDetails', { deviceId }, token)).device;
-  return { data, activate, status, details, run };
+  const capture = (deviceId: number, token = 'dev-user-1') => attempt('fleetInstallerCaptureStillImageFromDevice', { deviceId }, token, 'mutation');
+  return { data, activate, status, details, run, capture };
 }
 
 const summary = (device: any) => ({
@@ -134,4 +141,43 @@ it('a seeded installed gateway keeps its fixed report until a test moves it, the
   expect(camerasOf(await c.status(9102))).toEqual([1, 2, 3]);
   devcloudUnplugSimulatedCamera(c.data, 9102, 1);
   expect(camerasOf(await c.status(9102))).toEqual([2, 3]);
+});
+
+describe('the still capture', () => {
+  const recording = { isInstalled: true, canBusConnected: true, dashcam: { connectionState: 'CONNECTED', recordingState: 'RECORDING' } } as const;
+  const present = (reply: Record<string, unknown>) => Object.fromEntries(Object.entries(reply).filter(([, value]) => value !== null && value !== undefined));
+  const ROAD = devcloudStillBase64('road.jpg');
+  const CAB = devcloudStillBase64('cab.jpg');
+  const CLIP = devcloudStillBase64('clip.mp4');
+
+  it.each([
+    ['a recording camera: the road and cab pictures', recording, undefined, { imageNotFound: false, imageType: 'jpeg', base64Data: ROAD, driverFacingBase64Data: CAB }],
+    ['the road-only model: no cab picture', { ...recording, dashcam: { ...recording.dashcam, productId: HY43_PRODUCT_ID } }, undefined, { imageNotFound: false, imageType: 'jpeg', base64Data: ROAD }],
+    ['a camera that answers with a clip', recording, 'video', { imageNotFound: false, imageType: 'mp4', base64Data: CLIP, driverFacingBase64Data: CLIP }],
+    ['a camera that finds none', recording, 'notFound', { imageNotFound: true }],
+    ['a camera not recording yet', { ...recording, dashcam: { ...recording.dashcam, recordingState: 'READY_TO_RECORD' } }, undefined, { imageNotFound: true }],
+  ] as const)('%s', async (_case, status, answer, expected) => {
+    const c = cloud();
+    const id = await c.activate('GK23-AA1-001', 'kr');
+    devcloudSetSimulatedInstallStatus(c.data, id, status as never);
+    if (answer) devcloudSetInstallerStillAnswer(c.data, id, answer);
+    const result = await c.capture(id);
+    expect(result.errors).toBeUndefined();
+    expect(present(result.data.captureStillImageFromDevice)).toEqual(expected);
+  });
+
+  it('serves stills of a few kilobytes, each what its type says', () => {
+    const bytes = (text: string) => Buffer.from(text, 'base64');
+    for (const text of [ROAD, CAB, CLIP]) expect(bytes(text).length).toBeLessThan(16_000);
+    expect([ROAD, CAB].map((text) => bytes(text).subarray(0, 2).toString('hex'))).toEqual(['ffd8', 'ffd8']);
+    expect(bytes(CLIP).subarray(4, 8).toString('latin1')).toBe('ftyp');
+  });
+
+  it("refuses another organisation's manager and a device nobody activated", async () => {
+    const c = cloud();
+    const id = await c.activate('GK23-AA1-001', 'kr');
+    devcloudSetSimulatedInstallStatus(c.data, id, recording);
+    expect((await c.capture(id, 'europe')).errors).toHaveLength(1);
+    expect((await c.capture(123456)).errors).toHaveLength(1);
+  });
 });

@@ -39,7 +39,8 @@ export const devcloudInstallerSimulatedTypeDefs = /* GraphQL */ `
 export interface DevcloudSimulatedInstallStatus {
   isInstalled: boolean;
   canBusConnected: boolean;
-  dashcam?: { connectionState: 'CONNECTED' | 'REBOOTING' | 'DISCONNECTED'; recordingState: 'RECORDING' | 'READY_TO_RECORD' | 'NOT_READY' };
+  /** Without a product id the camera reports the model with both lenses. */
+  dashcam?: { connectionState: 'CONNECTED' | 'REBOOTING' | 'DISCONNECTED'; recordingState: 'RECORDING' | 'READY_TO_RECORD' | 'NOT_READY'; productId?: number };
   connector?: { connected: boolean; cameraSystemConnected: boolean; recordingState: 'RECORDING' | 'READY_TO_RECORD' | 'NOT_READY' };
   cable?: { cableId: number; hasError: boolean };
   /** The connector's inputs: a camera's role, and whether a trigger wire is fitted to it. */
@@ -168,7 +169,8 @@ export function devcloudStartSimulatedInstallTimeline(data: DevcloudData, { step
   return () => clearInterval(timer);
 }
 
-function mayRead(data: DevcloudData, ctx: DevcloudContext, orgId: number): boolean {
+/** Whether the signed-in user reads the organisation's devices. */
+export function devcloudInstallerMayReadOrg(data: DevcloudData, ctx: DevcloudContext, orgId: number): boolean {
   const principal = ctx.session?.principal;
   if (!principal || !('userId' in principal)) return false;
   const user = data.users.get(principal.userId) as { orgId?: number; orgIds?: readonly number[] } | undefined;
@@ -178,7 +180,7 @@ function mayRead(data: DevcloudData, ctx: DevcloudContext, orgId: number): boole
 /** The install status fields of an activated device laid over what the other resolvers found. */
 export function devcloudInstallerSimulatedDevice(data: DevcloudData, ctx: DevcloudContext, id: number, found: Record<string, unknown> | null | undefined) {
   const activated = simulable(data, id);
-  if (!activated || !found || !mayRead(data, ctx, activated.orgId)) return found;
+  if (!activated || !found || !devcloudInstallerMayReadOrg(data, ctx, activated.orgId)) return found;
   const simulated = simulatedOf(data).get(id);
   // A seeded gateway no test has moved keeps its fixed report.
   if (!simulated && !devcloudInstallerActivatedDevice(data, id)) return found;
@@ -192,7 +194,7 @@ export function devcloudInstallerSimulatedDevice(data: DevcloudData, ctx: Devclo
     canBusConnected: status.canBusConnected,
     engineStatus: status.isInstalled ? [{ engineState: 'On', timeMs }] : [],
     dashcamConnected: status.dashcam
-      ? [{ timeMs, protoValue: { dashcamConnectionState: { cameraSerial: `HY-${id}`, productId: QuorvinProductId.dashcamHy44, connectionState: status.dashcam.connectionState, recordingState: status.dashcam.recordingState, orgId: activated.orgId } } }]
+      ? [{ timeMs, protoValue: { dashcamConnectionState: { cameraSerial: `HY-${id}`, productId: status.dashcam.productId ?? QuorvinProductId.dashcamHy44, connectionState: status.dashcam.connectionState, recordingState: status.dashcam.recordingState, orgId: activated.orgId } } }]
       : [],
     cameraConnectorConnected: status.connector
       ? [{ timeMs, protoValue: { multicamConnectionState: { connected: status.connector.connected, multicamSerial: `VN-${id}`, deviceId: id + 1, recordingState: status.connector.recordingState, cameraSystemConnected: status.connector.cameraSystemConnected, rebooting: false } } }]
@@ -216,21 +218,5 @@ function connectorCameraFields(cameras: NonNullable<DevcloudSimulatedInstallStat
       }),
     ),
     cameraConnectorTriggerInputs: [...triggers],
-  };
-}
-
-/**
- * The still capture: an activated device of the writer's organisation answers that no picture
- * could be taken (the local cloud holds no stills yet); any other device is refused.
- */
-export function devcloudInstallerSimulatedRoots(data: DevcloudData) {
-  return {
-    mutation: {
-      captureStillImageFromDevice: ({ deviceId }: { deviceId: number }, ctx: DevcloudContext) => {
-        const activated = devcloudInstallerActivatedDevice(data, deviceId);
-        if (!activated || !mayRead(data, ctx, activated.orgId)) throw new Error(`no device ${deviceId}`);
-        return { imageNotFound: true, imageType: null };
-      },
-    },
   };
 }

@@ -6,7 +6,8 @@
 // monitor (with its data note); each installation step; the light and warning banners and the cable
 // block detecting and failed; the four-channel connector's configuration, system devices, camera
 // count and list of inputs; the tachograph check in each state, the precreated assets (chosen,
-// pairing, none), the wearable's workers and the asset gateway's type.
+// pairing, none), the wearable's workers and the asset gateway's type; the Corvel camera's aiming
+// steps, the camera still and the camera configuration view.
 import type { RecordedComponent } from '@/design_system/factories/componentRecord';
 import { DeviceType } from './model/deviceTypes';
 import { FleetInstallerSelectInstallPageComponent } from './list/FleetInstallerSelectInstallPage';
@@ -46,6 +47,11 @@ import { DX27_ASSET_TYPE_OPTIONS, FleetInstallerSelectAssetTypePage, KR_ASSET_TY
 import { FleetInstallerSelectAttributeValuesPage, FleetInstallerStringFreeformAttributeValuesComponent, FleetInstallerStringSelectAttributeValuesComponent } from './details/FleetInstallerAttributeValuesPages';
 import { FleetInstallerVehicleDetailsPageComponent } from './details/FleetInstallerVehicleDetailsPage';
 import { FleetInstallerSensorDetailsPageComponent } from './details/FleetInstallerSensorDetailsPage';
+import { translate } from '@/core/utils/translations/translate';
+import { FleetInstallerCameraStillComponent } from './cameras/shared';
+import { CorvelPositioningStep, corvelStepRecord, type CorvelStepViewProps } from './cameras/corvel/corvelSteps';
+import { FleetInstallerCorvelPositioningInfoComponent } from './cameras/corvel/FleetInstallerCorvelPositioningInfo';
+import { FleetInstallerCameraConfigurationComponent } from './cameras/configuration/FleetInstallerCameraConfiguration';
 import { FleetInstallerCameraConnectorCamerasModalComponent } from './cameras/connector/FleetInstallerCameraConnectorCamerasModal';
 import { FleetInstallerCameraConnectorQul5PositioningFormPageComponent } from './cameras/connector/FleetInstallerCameraConnectorQul5PositioningFormPage';
 import { FleetInstallerCameraConnectorQul5PositioningPageComponent } from './cameras/connector/FleetInstallerCameraConnectorPositioningPages';
@@ -196,6 +202,25 @@ function fieldRowEntries(): FleetInstallerCatalogueEntry[] {
     },
   ];
 }
+
+// A plain green still of our own, 32 by 18, standing in for a camera's picture.
+const EXAMPLE_STILL = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAgAAAQABAAD//gAQTGF2YzU5LjM3LjEwMAD/2wBDAAgUFBcUFxsbGxsbGyAeICEhISAgICAhISEkJCQqKiokJCQhISQkKCgqKi4vLisrKisvLzIyMjw8OTlGRkhWVmf/xABNAAEBAAAAAAAAAAAAAAAAAAAABAEBAQEAAAAAAAAAAAAAAAAAAAQFEAEAAAAAAAAAAAAAAAAAAAAAEQEAAAAAAAAAAAAAAAAAAAAA/8AAEQgAEgAgAwEiAAIRAAMRAP/aAAwDAQACEQMRAD8AgAQsMAAAAAB//9k=';
+const corvelExampleInputs = (): CorvelStepViewProps =>
+  new Proxy(
+    {
+      appLayout: { x: 0, y: 0, width: 390, height: 844 },
+      dashCamProductId: QuorvinProductId.dashcamHy44,
+      krPowerState: 'On',
+      canDeviceHubWrite: true,
+      gatewayIsFullyPowered: true,
+      externalCameraImageData: EXAMPLE_STILL,
+      internalCameraImageData: EXAMPLE_STILL,
+      captureImageFailureCount: 0,
+      isPhotoLoading: false,
+    } as CorvelStepViewProps,
+    { get: (inputs, key: string) => (key in inputs ? inputs[key as keyof CorvelStepViewProps] : noop) },
+  );
+const corvelExample = (step: CorvelPositioningStep, inputs = corvelExampleInputs()): Record<string, unknown> => ({ ...corvelStepRecord(step, inputs, (key) => translate('en', key)) });
 
 export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEntry[] = [
   {
@@ -486,6 +511,56 @@ export const fleetInstallerCatalogueEntries: readonly FleetInstallerCatalogueEnt
     examples: [
       { label: 'detecting the cable', props: { isDetectingCable: true, onTryAgain: noop, onContactSupport: noop } },
       { label: 'the cable failed', props: { isDetectingCable: false, onTryAgain: noop, onContactSupport: noop } },
+    ],
+  },
+  {
+    component: FleetInstallerCorvelPositioningInfoComponent,
+    frameHeight: 760,
+    examples: [
+      ...Object.values(CorvelPositioningStep).map((step) => ({ label: `the Corvel camera: ${step}`, props: corvelExample(step) })),
+      { label: 'the road still while a capture runs', props: { ...corvelExample(CorvelPositioningStep.exteriorPhoto), isPhotoLoading: true } },
+    ],
+  },
+  {
+    component: FleetInstallerCameraStillComponent,
+    frameHeight: 220,
+    examples: [
+      { label: 'a still', props: { imageData: EXAMPLE_STILL, isLoading: false, width: 320, height: 180 } },
+      { label: 'a still mirrored by a pending flip', props: { imageData: EXAMPLE_STILL, isLoading: false, width: 320, height: 180, flipHorizontal: true } },
+      { label: 'a capture running', props: { imageData: undefined, isLoading: true, width: 320, height: 180 } },
+      { label: 'no picture', props: { imageData: undefined, isLoading: false, width: 320, height: 180 } },
+    ],
+  },
+  {
+    component: FleetInstallerCameraConfigurationComponent,
+    frameHeight: 760,
+    examples: [
+      {
+        label: 'the road camera with a pending flip',
+        props: {
+          appLayout: { x: 0, y: 0, width: 390, height: 844 },
+          title: 'Road camera',
+          recordingSubheader: 'Recording',
+          takePhotoText: 'Take a photo to check the aim.',
+          topImageData: EXAMPLE_STILL,
+          cameraCanCaptureImages: true,
+          isDone: false,
+          isLoading: false,
+          canDeviceHubWrite: true,
+          captureImageFailureCount: 0,
+          isHy4x: true,
+          dashCamProductId: QuorvinProductId.dashcamHy44,
+          krPowerState: 'On',
+          currentPositioningCameraForQul5: undefined,
+          cameraConnectorQul5AnalogToTranslations: { 1: { name: '', cameraIsRecording: '' }, 2: { name: '', cameraIsRecording: '' }, 3: { name: '', cameraIsRecording: '' }, 4: { name: '', cameraIsRecording: '' } },
+          horizontalFlipChange: true,
+          onTakePhoto: noop,
+          onGoBack: noop,
+          onDone: noop,
+          onHelp: noop,
+          logTakeAShortTripScreenAppearance: noop,
+        },
+      },
     ],
   },
   { component: FleetInstallerCameraConnectorCamerasModalComponent, frameHeight: 420, examples: [{ label: 'the five counts', props: { select: noop, dismiss: noop } }] },

@@ -129,7 +129,7 @@ export const fleetInstallerCaptureCalibrationImageCommand = makeCommand('fleetIn
         title: { id: 'fleet-installer-cameraCalibrationTakeVehicleOnAShortTrip' },
         subtitle: { id: 'fleet-installer-cameraCalibrationDriveShortDistance' },
         iconProps: { name: 'warning', color: legacyColors.amber, size: 'xl', testID: 'big-button-alert-warning-icon' },
-        buttons: [{ label: 'reusable-interjection-okAllCaps', color: 'primary', testID: 'installer-short-trip-ok' }],
+        buttons: [{ label: { id: 'reusable-interjection-okAllCaps' }, color: 'primary', testID: 'installer-short-trip-ok' }],
         dismissOnPressMask: true,
       }),
     );

@@ -96,6 +96,8 @@ describe('the steps', () => {
     const inputs = stepInputs(ROAD_AND_CAB, { captureImageFailureCount: 2 });
     const r = corvelStepRecord(step, inputs.props, (key) => key);
     expect([r.photoCaptureScreen, r.cameraImageData, r.captureImageFailureCount, r.photoCaptureCustomStyling]).toEqual([true, still, 2, { marginTop: 42 }]);
+    // The camera's wide frame: 340 wide, so 191.25 high rather than the pictures' 240.
+    expect([r.imageWidth, r.imageHeight]).toEqual([340, 191.25]);
     expect((r.cameraImageOverlay![0] as { type: { name: string } }).type.name).toBe(overlay === 'corvel-exterior-overlay' ? 'CorvelExteriorOverlay' : 'CorvelInteriorOverlay');
   });
 

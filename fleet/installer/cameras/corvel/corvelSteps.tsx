@@ -115,7 +115,13 @@ export function corvelStepRecord(step: CorvelPositioningStep, p: CorvelStepViewP
     captureImageFailureCount: 0,
   };
   const banner = { title: translate('reusable-exclamationUpperCase-doNot'), text: translate('fleet-installer-corvelCameraPositioningBannerTextInfo') };
-  const photo = { photoCaptureScreen: true, photoCaptureCustomStyling: { marginTop: PHOTO_TOP_MARGIN }, captureImageFailureCount: p.captureImageFailureCount };
+  // A still keeps the camera's wide frame, so its guides lie on the picture and not on a margin.
+  const photo = {
+    photoCaptureScreen: true,
+    imageHeight: Math.min(common.imageHeight, (common.imageWidth * 9) / 16),
+    photoCaptureCustomStyling: { marginTop: PHOTO_TOP_MARGIN },
+    captureImageFailureCount: p.captureImageFailureCount,
+  };
   switch (step) {
     case CorvelPositioningStep.exteriorMount:
       return {

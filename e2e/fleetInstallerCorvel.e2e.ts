@@ -1,0 +1,98 @@
+// Aiming a Corvel dash camera in Chromium against the local cloud, by taps from the signed-in app:
+// the dash camera's form opens the aiming steps once the camera is verified; the road still step
+// asks the camera for one still and shows it; a camera not recording yet gives the short-trip
+// alert instead; the road-only model goes from tightening straight to done. Pages are drawn by day
+// and by night.
+//
+// Set-up: the install is a gateway with its dash camera; the gateway is activated on its form by
+// taps, and the install is set on the dash camera's form (one dispatch, standing in for the
+// gateway's own form being finished) before the installer returns to the list and resumes it.
+import type { Page } from 'playwright-core';
+import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/fleetInstallerActivation';
+import { devcloudSetSimulatedInstallStatus } from '@/devcloud/installerSimulatedDevices';
+import { devcloudInstallerStillCaptureCount, devcloudStillBase64 } from '@/devcloud/installerStills';
+import { HY43_PRODUCT_ID } from '@/fleet/installer/installerProducts';
+import { DeviceType } from '@/fleet/installer/model/deviceTypes';
+import { fleetInstallerSetState } from '@/fleet/installer/model/installerActions';
+import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
+import { dayAndNight } from './support/dayAndNight';
+import { INSTALLER_WAIT, activateOnForm, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
+import { pageUntil } from './support/pageChecks';
+import { dispatchInPage } from './support/pageStore';
+
+const name = 'fleet-installer-corvel';
+const until = pageUntil(name);
+const rig = startBrowserRigWithPageStoreForFile();
+const WAIT = INSTALLER_WAIT;
+const data = () => rig.cloud.devcloud.data;
+
+type Recording = 'RECORDING' | 'READY_TO_RECORD';
+
+/** A gateway with its dash camera, the camera reporting in; ends on the dash camera's form. */
+async function toDashcamForm(page: Page, recordingState: Recording, productId?: number): Promise<number> {
+  await toInstallForm(page, ['kr', 'hy4x'], 'FleetInstallerGatewayFormPage', { swap: false });
+  await activateOnForm(page, 'installer-gateway-form-identify', 'GK46-AA1-002', until);
+  const deviceId = devcloudInstallerActivatedDeviceIds(data()).at(-1)!;
+  devcloudSetSimulatedInstallStatus(data(), deviceId, { isInstalled: true, canBusConnected: true, dashcam: { connectionState: 'CONNECTED', recordingState, ...(productId ? { productId } : {}) } });
+  await dispatchInPage(page, fleetInstallerSetState({ currInstallingDeviceType: DeviceType.hy4x }));
+  // Back to the choice of kinds, back again to save and leave, and the install resumed from the list.
+  const back = () => page.locator('[data-testid="nav-bar-left-button-content"]:visible').first().click(WAIT);
+  await back();
+  await visible(page, 'FleetInstallerTargetDevicesPage');
+  await back();
+  await shown(page, 'installer-alert-installer-save-install-progress-save-and-exit').click(WAIT);
+  await visible(page, 'FleetInstallerSelectInstallPage');
+  // The app keeps the installs of earlier tests: this one is the newest, the last row.
+  await page.locator('[data-testid^="installer-install-row-"]:not([data-testid$="-discard"]):visible').last().click(WAIT);
+  await visible(page, 'FleetInstallerHYFormPage');
+  return deviceId;
+}
+
+/** From the form's Position row to the road still step. */
+async function toRoadStill(page: Page) {
+  await until('the camera verified: Position open', async () => (await shown(page, 'installer-form-row-position').getAttribute('aria-disabled')) !== 'true', page);
+  await shown(page, 'installer-form-row-position').click(WAIT);
+  await visible(page, 'corvel-exterior-illustration');
+  await shown(page, 'corvel-positioning-next').click(WAIT);
+}
+
+it('the road still step asks the camera for one still and shows it', async () => {
+  const page = await installerSignedIn(rig, until);
+  const deviceId = await toDashcamForm(page, 'RECORDING');
+  const before = devcloudInstallerStillCaptureCount(data(), deviceId);
+  await toRoadStill(page);
+  await visible(page, 'installer-camera-still-picture');
+  const road = `data:image/jpeg;base64,${devcloudStillBase64('road.jpg')}`;
+  await until('the road still drawn', async () => (await shown(page, 'installer-camera-still-picture').locator('img').getAttribute('src')) === road, page);
+  expect(devcloudInstallerStillCaptureCount(data(), deviceId) - before).toBe(1);
+  await dayAndNight(page, `${name}-road-still`);
+  expect(devcloudInstallerStillCaptureCount(data(), deviceId) - before).toBe(1);
+});
+
+it('a camera not recording yet gives the short-trip alert, and the camera is asked for nothing', async () => {
+  const page = await installerSignedIn(rig, until);
+  const deviceId = await toDashcamForm(page, 'READY_TO_RECORD');
+  const before = devcloudInstallerStillCaptureCount(data(), deviceId);
+  await toRoadStill(page);
+  await visible(page, 'installer-short-trip-ok');
+  expect(await shown(page, 'installer-short-trip-ok').textContent()).toBe('OK');
+  await dayAndNight(page, `${name}-short-trip`);
+  await shown(page, 'installer-short-trip-ok').click(WAIT);
+  await until('no picture, the alert closed', async () => (await page.locator('[data-testid="installer-camera-still-none"]:visible').count()) > 0 && (await page.locator('[data-testid="installer-short-trip-ok"]:visible').count()) === 0, page);
+  expect(devcloudInstallerStillCaptureCount(data(), deviceId) - before).toBe(0);
+});
+
+it('the road-only model goes from tightening straight to done, and Done returns to the form', async () => {
+  const page = await installerSignedIn(rig, until);
+  await toDashcamForm(page, 'RECORDING', HY43_PRODUCT_ID);
+  await toRoadStill(page);
+  await visible(page, 'installer-camera-still-picture');
+  await shown(page, 'corvel-positioning-next').click(WAIT);
+  await until('the tightening step', async () => (await shown(page, 'corvel-positioning-header').textContent()) === 'Tighten the camera in place', page);
+  await shown(page, 'corvel-positioning-next').click(WAIT);
+  await visible(page, 'corvel-positioning-done');
+  expect(await page.locator('[data-testid="corvel-interior-illustration"]').count()).toBe(0);
+  await dayAndNight(page, `${name}-done`);
+  await shown(page, 'corvel-positioning-done-button').click(WAIT);
+  await visible(page, 'FleetInstallerHYFormPage');
+});
