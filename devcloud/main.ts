@@ -14,6 +14,7 @@ import { devcloudSwitchOnFleetDrivers } from './fleetPeople';
 import { devcloudStartFleetMapLiveReports } from './fleetMapLive';
 import { devcloudStartSimulatedInstallTimeline } from './installerSimulatedDevices';
 import { devcloudStartTachographDownloadTimeline } from './installerDeviceCommands';
+import { devcloudSwitchOnSeamlessScrubbing } from './workforceVideo';
 import { startPerfServerTwin, type PerfServerTwin } from './perfServer';
 
 const port = Number(process.env.DEVCLOUD_PORT ?? '3000');
@@ -42,6 +43,8 @@ devcloudSwitchOnStopResequencing(devcloud.data);
 devcloudSwitchOnNavigationProfilePages(devcloud.data);
 // The drivers list and a driver's hours of service under the fleet app's More.
 devcloudSwitchOnFleetDrivers(devcloud.data);
+// Harbor Works' cameras open on the seamless page, to scrub back through the day.
+devcloudSwitchOnSeamlessScrubbing(devcloud.data);
 // The fleet map's live vehicle sends a report every 30 s.
 devcloudStartFleetMapLiveReports(devcloud.data);
 // A device activated in the installer reports in one stage every 20 s: installed, its vehicle network, its cameras.

@@ -337,7 +337,9 @@ function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, webAppOrigi
   const hlsAnswer = answerWorkforceVideoHlsPath(data, request.method ?? 'GET', url, request.headers as Headers);
   if (hlsAnswer) {
     request.resume();
-    reply.send(hlsAnswer.status, hlsAnswer.body, hlsAnswer.headers);
+    const { after, status, body, headers } = hlsAnswer;
+    if (after) void after.then(() => reply.send(status, body, headers));
+    else reply.send(status, body, headers);
     return;
   }
   const exportAnswer = answerWorkforceVideoExportPath(data, request.method ?? 'GET', url);

@@ -7,7 +7,7 @@ import { createDevcloudData, DEVCLOUD_SESSION_COOKIE_NAME, type DevcloudData } f
 import { answerFleetAuthPath, devcloudFleetAuthRoots, devcloudFleetLoginOfUser, devcloudFleetManagerLogins } from './fleetAuth';
 import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
 import { type Devcloud, startDevcloud } from './server';
-import { answerWorkforceVideoStillPath, devcloudWorkforceVideoOf, devcloudWorkforceVideoOpenVisionSockets } from './workforceVideo';
+import { answerWorkforceVideoStillPath, devcloudSwitchOnSeamlessScrubbing, devcloudWorkforceVideoOf, devcloudWorkforceVideoOpenVisionSockets } from './workforceVideo';
 import { devcloudWorkforceVideoLogins } from './workforceVideoSeed';
 import {
   MotionDetectionEventType,
@@ -45,6 +45,16 @@ const auditMutation = `mutation OxbyWorkforceVideoCreateStreamViewedAuditLog($or
 describe("the local cloud's workforce-video sites", () => {
   it.each(Object.entries(workforceVideoOperations.documents))("takes the app's %s document", (_key, text) => {
     expect(validate(devcloudSchema, parse(text)).map((error) => error.message)).toEqual([]);
+  });
+
+  it("turns on the seamless page with WebRTC for npm start's Harbor Works only", async () => {
+    const data = createDevcloudData();
+    devcloudSwitchOnSeamlessScrubbing(data);
+    const flagsOf = async (orgId: number) => (await run(data, featuresQuery, siteManager!.userId, { orgId })).data!.organization;
+    expect(await flagsOf(71)).toMatchObject({ hasSeamlessScrubbing: true });
+    expect(await flagsOf(72)).toMatchObject({ hasSeamlessScrubbing: false });
+    expect(devcloudWorkforceVideoOf(data).orgFlags.get(71)).toMatchObject({ hasWebrtc: true });
+    expect(devcloudWorkforceVideoOf(createDevcloudData()).orgFlags.get(71)).toMatchObject({ hasSeamlessScrubbing: false, hasWebrtc: false });
   });
 
   it('answers the views as the cloud sends them: entries in added order, a camera without a gateway left in', async () => {

@@ -126,6 +126,16 @@ export function devcloudWorkforceVideoOf(data: DevcloudData): DevcloudWorkforceV
   return state;
 }
 
+/**
+ * `npm start`'s sites: Harbor Works opens a camera on the seamless page, live over WebRTC from the
+ * simulated site gateway's page when one is open; Ridgeline Quarry keeps the stream page. Tests
+ * start from the seed, where both keep the stream page.
+ */
+export function devcloudSwitchOnSeamlessScrubbing(data: DevcloudData): void {
+  const flags = devcloudWorkforceVideoOf(data).orgFlags;
+  flags.set(71, { ...(flags.get(71) ?? {}), hasSeamlessScrubbing: true, hasWebrtc: true });
+}
+
 function pushBounded<T>(list: T[], item: T): void {
   list.push(item);
   if (list.length > MAX_KEPT) list.splice(0, list.length - MAX_KEPT);

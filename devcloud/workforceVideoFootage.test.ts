@@ -5,6 +5,7 @@ import {
   answerWorkforceVideoStreamLinkPage,
   devcloudWorkforceVideoEvents,
   devcloudWorkforceVideoHlsPath,
+  devcloudWorkforceVideoHoldPlaylists,
   devcloudWorkforceVideoPlaylistRequests,
   devcloudWorkforceVideoUnavailableFootage,
 } from './workforceVideoFootage';
@@ -51,6 +52,22 @@ describe('the stream playlists', () => {
       { streamId: 7301, seekTimeMs: seek, res: 'full' },
       { streamId: 7301, seekTimeMs: START - 10_000, res: 'low' },
     ]);
+  });
+
+  it('keeps playlist answers back while held, and lets them all go on release', async () => {
+    const { data, get } = cloud();
+    const release = devcloudWorkforceVideoHoldPlaylists(data);
+    const held = [get('?res=low')!, get(`?seek_time_ms=${START - 10 * MINUTE}&res=full`)!];
+    const segment = get('?seq=7&res=low', 'site-manager', devcloudWorkforceVideoHlsPath(7101, 7201, 7301).replace('stream.m3u8', 'segment.ts'))!;
+    expect(segment.after).toBeUndefined();
+    let sent = 0;
+    for (const answer of held) void answer.after!.then(() => (sent += 1));
+    await Promise.resolve();
+    expect(sent).toBe(0);
+    release();
+    await Promise.all(held.map((answer) => answer.after));
+    expect(sent).toBe(2);
+    expect(get('?res=low')!.after).toBeUndefined();
   });
 
   it('serves the committed segments of each resolution', () => {

@@ -42,6 +42,8 @@ interface FootageState {
   anchorMs: number;
   byStream: Map<number, Footage>;
   playlistRequests: DevcloudWorkforceVideoPlaylistRequest[];
+  // While a test holds the playlists: the answers waiting, released together.
+  held: (() => void)[] | null;
 }
 
 const states = new WeakMap<DevcloudData, FootageState>();
@@ -68,7 +70,7 @@ function stateOf(data: DevcloudData): FootageState {
   let state = states.get(data);
   if (!state) {
     const anchorMs = Math.floor(data.now() / MINUTE) * MINUTE;
-    state = { anchorMs, byStream: new Map(), playlistRequests: [] };
+    state = { anchorMs, byStream: new Map(), playlistRequests: [], held: null };
     for (const camera of devcloudWorkforceVideoCameras) for (const stream of camera.streams) state.byStream.set(stream.id, footageOf(anchorMs, stream.id));
     states.set(data, state);
   }
@@ -81,6 +83,20 @@ function footageOfStream(data: DevcloudData, streamId: number): Footage {
   let footage = state.byStream.get(streamId);
   if (!footage) state.byStream.set(streamId, (footage = footageOf(state.anchorMs, streamId)));
   return footage;
+}
+
+/**
+ * Keeps every playlist answer back until the returned release, as a gateway that stops answering
+ * would: a test sees what the app does with a load that never finishes.
+ */
+export function devcloudWorkforceVideoHoldPlaylists(data: DevcloudData): () => void {
+  const state = stateOf(data);
+  state.held ??= [];
+  return () => {
+    const waiting = state.held ?? [];
+    state.held = null;
+    for (const release of waiting) release();
+  };
 }
 
 /** What the app asked of the playlist path, oldest first. */
@@ -155,7 +171,7 @@ function playlistText(sequence: number, count: number, res: DevcloudWorkforceVid
   return `${lines.join('\n')}\n`;
 }
 
-export type DevcloudWorkforceVideoHlsAnswer = { status: number; body: Buffer | string; headers: Record<string, string> };
+export type DevcloudWorkforceVideoHlsAnswer = { status: number; body: Buffer | string; headers: Record<string, string>; after?: Promise<void> };
 
 /** A playlist or segment of the relay path, or null for a path that is not one. */
 export function answerWorkforceVideoHlsPath(data: DevcloudData, method: string, url: URL, headers: Record<string, unknown>): DevcloudWorkforceVideoHlsAnswer | null {
@@ -182,13 +198,26 @@ export function answerWorkforceVideoHlsPath(data: DevcloudData, method: string, 
   state.playlistRequests.push({ streamId, seekTimeMs, res: url.searchParams.get('res') });
   if (state.playlistRequests.length > 1_000) state.playlistRequests.splice(0, state.playlistRequests.length - 1_000);
   const playlist = { 'Content-Type': 'application/vnd.apple.mpegurl', 'Cache-Control': 'no-store' };
+  const held = state.held;
+  const after = held ? new Promise<void>((release) => held.push(release)) : undefined;
+  const answer = playlistAnswer(data, footageOfStream(data, streamId), seekTimeMs, res, text, playlist);
+  return after ? { ...answer, after } : answer;
+}
+
+function playlistAnswer(
+  data: DevcloudData,
+  footage: Footage,
+  seekTimeMs: number | null,
+  res: DevcloudWorkforceVideoResolution,
+  text: (status: number, body: string) => DevcloudWorkforceVideoHlsAnswer,
+  playlist: Record<string, string>,
+): DevcloudWorkforceVideoHlsAnswer {
   const now = data.now();
   if (seekTimeMs === null) {
     const newest = Math.floor(now / DEVCLOUD_WORKFORCE_VIDEO_SEGMENT_MS);
     return { status: 200, body: playlistText(newest - LIVE_WINDOW_SEGMENTS + 1, LIVE_WINDOW_SEGMENTS, res, false), headers: playlist };
   }
   if (!Number.isFinite(seekTimeMs) || seekTimeMs <= 0 || seekTimeMs > now) return text(400, 'seek_time_ms must be a past time in milliseconds');
-  const footage = footageOfStream(data, streamId);
   if (!hasFootageAt(footage, seekTimeMs)) return text(404, 'no footage at this time');
   const first = Math.floor(seekTimeMs / DEVCLOUD_WORKFORCE_VIDEO_SEGMENT_MS);
   let count = 0;

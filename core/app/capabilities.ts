@@ -35,6 +35,9 @@ export const selectGlobalHasQuorvinDriver = (_state?: unknown): boolean => {
   return capabilities.has(App.driver) || capabilities.has(App.Driver);
 };
 
+export const selectGlobalHasQuorvinWorkforceVideo = (_state?: unknown): boolean =>
+  globalCapabilities().has(App.workforceVideo);
+
 export const selectGlobalHasQuorvinZQDiscovery = (_state?: unknown): boolean =>
   globalCapabilities().has(App.zqDiscovery);
 

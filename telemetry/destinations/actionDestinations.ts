@@ -1,6 +1,6 @@
 // The static table of where each action type is logged. The running app takes the groups that
 // apply to it; a backend configuration can override single action types.
-import { selectGlobalHasQuorvinDriver, selectGlobalHasQuorvinFleet } from '@/core/app/capabilities';
+import { selectGlobalHasQuorvinDriver, selectGlobalHasQuorvinFleet, selectGlobalHasQuorvinWorkforceVideo } from '@/core/app/capabilities';
 import { authTaskActionTypes } from '@/telemetry/redaction/redactSecrets';
 import { Destination } from './destination';
 
@@ -134,6 +134,15 @@ export const actionDestinations = Object.freeze({
     // What the asset photos proposed against what the installer saved (its plate masked).
     FLEET_ASSET_PHOTOS_AI_AUTOFILL_LOG_RESULTS: [databricks],
   }),
+  // How long the site cameras' streams took to load, failed or were left loading, and how long
+  // the lists took to draw: read back from the remote log, as the dashcam's video traces are.
+  workforceVideo: group({
+    WORKFORCE_VIDEO_TRACE_STREAM_VIDEO_LOAD: [databricks],
+    WORKFORCE_VIDEO_TRACE_STREAM_VIDEO_ERROR: [databricks],
+    WORKFORCE_VIDEO_TRACE_STREAM_VIDEO_TIMEOUT: [databricks],
+    WORKFORCE_VIDEO_TRACE_VIEWS_RENDER: [databricks],
+    WORKFORCE_VIDEO_TRACE_ACTIVITIES_RENDER: [databricks],
+  }),
 });
 
 export type ActionDestinationGroupName = keyof typeof actionDestinations;
@@ -142,6 +151,7 @@ export function destinationGroupsForRunningApp(): ActionDestinationGroupName[] {
   const groups: ActionDestinationGroupName[] = ['global', 'driverEldEvents'];
   if (selectGlobalHasQuorvinDriver()) groups.push('driver', 'driverAuthTasks', 'driverWizardNodes');
   if (selectGlobalHasQuorvinFleet()) groups.push('fleet');
+  if (selectGlobalHasQuorvinWorkforceVideo()) groups.push('workforceVideo');
   return groups;
 }
 

@@ -75,6 +75,9 @@ describe('destinations', () => {
     ['a type naming the scope only inside it', ['global', 'fleet'], 'GLOBAL_FLEET_INSTALLER_X', []],
     ['another fleet scope', ['global', 'fleet'], 'FLEET_ALERTS_INBOX_OPENED', []],
     ['an installer step in the driver app', ['global', 'driver'], 'FLEET_INSTALLER_LOG_VERIFICATION', []],
+    ['a stream left loading in the workforce-video app', ['global', 'workforceVideo'], 'WORKFORCE_VIDEO_TRACE_STREAM_VIDEO_TIMEOUT', [Destination.databricks]],
+    ['an activity list drawn in the workforce-video app', ['global', 'workforceVideo'], 'WORKFORCE_VIDEO_TRACE_ACTIVITIES_RENDER', [Destination.databricks]],
+    ['a workforce-video trace in the fleet app', ['global', 'fleet'], 'WORKFORCE_VIDEO_TRACE_STREAM_VIDEO_LOAD', []],
   ] as const)('%s', (_name, groups, type, destinations) => {
     expect([...destinationLookupOf(groups)(type)]).toEqual(destinations);
   });

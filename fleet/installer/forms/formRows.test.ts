@@ -134,6 +134,18 @@ describe('the vehicle gateway form', () => {
     expect([row.subheaders, press(row, go)]).toEqual([[subheader], target]);
   });
 
+  it.each([
+    ['no photos yet', { vinRequired: true }, 'goToAddAssetPhotosPage'],
+    ['the photos uploaded, the VIN still missing', { vinRequired: true, hasSuccessfullyUploadedAssetPhotos: true }, 'goToScanVin'],
+    ['the photos uploaded, no cable looked up yet', { hasCableRecommendationRequirement: true, hasSuccessfullyUploadedAssetPhotos: true }, 'goToScanVin'],
+    ['the photos uploaded, no VIN asked', { vinRequired: false, hasSuccessfullyUploadedAssetPhotos: true }, 'goToAddAssetPhotosPage'],
+    ['the vehicle looked up by its VIN', { ...mmy, isVinValid: true, hasSuccessfullyUploadedAssetPhotos: true }, 'goToConfirmVehicleDetails'],
+  ])('with photo filling, the vehicle row leads on: %s', (_name, patch, target) => {
+    const go = targets<any>();
+    const row = byKey(krFormRows(kr({ ...activated, shouldUseAssetPhotoAiAutofill: true, hasCableRecommendationRequirement: false, ...patch }), go)).vehicle!;
+    expect(press(row, go)).toBe(target);
+  });
+
   it('a VIN with a wrong check digit counts as valid for the rows (the input says so), an invalid one blocks', () => {
     const noCable = { ...activated, hasCableRecommendationRequirement: false, vinRequired: true };
     expect(byKey(krFormRows(kr({ ...noCable, isVinValid: true }), targets())).verify!.disabled).toBe(false);

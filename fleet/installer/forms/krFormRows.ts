@@ -114,7 +114,12 @@ export function krFormRows(i: FleetInstallerKrFormInputs, go: FleetInstallerKrFo
       const subheader = i.hasCableRecommendationRequirement
         ? i.hasVehicleDetails ? plain(mmy) : status('incomplete')
         : (i.vinRequired && !i.isVinValid) || r.photosMissing ? status('incomplete') : status('complete');
-      return { key: 'vehicle', header, subheaders: [subheader], disabled, onPress: i.hasVehicleDetails && i.isVinValid ? go.goToConfirmVehicleDetails : go.goToAddAssetPhotosPage };
+      // The photos fill the name, plate and cost, never the VIN: once they are all on the server a
+      // vehicle still unidentified is identified by its VIN, or the row would lead back to the
+      // photos for ever and the install could never be verified.
+      const identified = i.hasCableRecommendationRequirement ? i.hasVehicleDetails : !i.vinRequired || i.isVinValid;
+      const onPress = i.hasVehicleDetails && i.isVinValid ? go.goToConfirmVehicleDetails : i.hasSuccessfullyUploadedAssetPhotos && !identified ? go.goToScanVin : go.goToAddAssetPhotosPage;
+      return { key: 'vehicle', header, subheaders: [subheader], disabled, onPress };
     }
     const plainFlow = !r.assetTypeFirstFlow || i.hasCableRecommendationRequirement;
     const shown = plainFlow ? i.requiresVehicleIdentification : i.vinRequired && (!i.showSelectKrAssetTypeRow || r.choseVehicle);
