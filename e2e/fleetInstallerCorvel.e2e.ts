@@ -1,8 +1,8 @@
 // Aiming a Corvel dash camera in Chromium against the local cloud, by taps from the signed-in app:
 // the dash camera's form opens the aiming steps once the camera is verified; the road still step
 // asks the camera for one still and shows it; a camera not recording yet gives the short-trip
-// alert instead; the road-only model goes from tightening straight to done. Pages are drawn by day
-// and by night.
+// alert instead; the road-only model goes from tightening straight to done. The stored stills
+// reach the remote log as the camera's product id only. Pages are drawn by day and by night.
 //
 // Set-up: the install is a gateway with its dash camera; the gateway is activated on its form by
 // taps, and the install is set on the dash camera's form (one dispatch, standing in for the
@@ -67,6 +67,13 @@ it('the road still step asks the camera for one still and shows it', async () =>
   expect(devcloudInstallerStillCaptureCount(data(), deviceId) - before).toBe(1);
   await dayAndNight(page, `${name}-road-still`);
   expect(devcloudInstallerStillCaptureCount(data(), deviceId) - before).toBe(1);
+  // The stored stills reach the remote log as the product id alone (the log goes up with the next
+  // batch, which can be most of a minute away).
+  const imageLogs = () => (data().logEvents as { eventType: string; jsonParams: string }[]).filter((event) => event.eventType === 'FLEET_INSTALLER_SET_IMAGE_DATA');
+  await until('the stored stills in the remote log', () => imageLogs().length > 0, page, 120_000);
+  const logged = imageLogs().map((event) => event.jsonParams).join('\n');
+  expect(logged).toContain('"dashCamProductId":44');
+  expect([logged.includes(devcloudStillBase64('road.jpg').slice(0, 40)), logged.includes(devcloudStillBase64('cab.jpg').slice(0, 40)), logged.includes('base64,')]).toEqual([false, false, false]);
 });
 
 it('a camera not recording yet gives the short-trip alert, and the camera is asked for nothing', async () => {
