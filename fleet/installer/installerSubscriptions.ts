@@ -40,11 +40,15 @@ const ATTRIBUTE_PAGES: ReadonlySet<string> = new Set([
   QuorvinFleetPaths.installerSelectAttributeValues,
 ]);
 
-/** The device of the install: the one the subscription answered, else the one activation gave. */
+/**
+ * The device of the install: the one activation (or the camera connector's vehicle choice) gave,
+ * else the one the subscription answered. The install's own choice comes first, so choosing another
+ * vehicle moves the subscriptions to it rather than keeping the first answer.
+ */
 const selectInstallDeviceId = createSelector([selectFleetInstallerDeviceId, selectFleetInstallerCurrentInstall], (answered, install): number | undefined => {
-  if (answered) return answered;
   const activated = install?.newDeviceDetails?.device?.id;
-  return typeof activated === 'number' && activated > 0 ? activated : undefined;
+  if (typeof activated === 'number' && activated > 0) return activated;
+  return answered || undefined;
 });
 
 const selectPrecreatedAssetsEntry = createSelector([selectOnInstallerPage, selectGlobalSelectedOrgId], (open, orgId): SubscriptionEntry | undefined =>

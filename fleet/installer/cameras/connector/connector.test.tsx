@@ -33,6 +33,7 @@ import { FleetInstallerCameraConnectorQul5PositioningFormPageComponent } from '.
 import { FleetInstallerCameraConnectorQul5InstallConfigurationPageComponent, FleetInstallerCameraConnectorQul5SystemDevicesPageComponent } from './FleetInstallerCameraConnectorQul5SetupPages';
 import { FleetInstallerCameraConnectorQul5IndividualTriggerVerificationPageComponent, FleetInstallerCameraConnectorQul5PhysicalTriggerInputStatusPageComponent } from './FleetInstallerCameraConnectorQul5TriggerPages';
 import { FleetInstallerVehicleSearchComponent } from './FleetInstallerVehicleSearch';
+import { selectFleetInstallerActiveSubscriptions } from '../../installerSubscriptions';
 
 vi.mock('@/core/connection/routingConnection', async () => {
   const { makeFakeConnectionControl } = await import('@/core/connection/fakeRoutingConnection');
@@ -349,5 +350,19 @@ describe('the vehicle of the connector', () => {
     fireEvent.click(screen.getByTestId('installer-vehicle-choice-7102'));
     expect(t.install().newDeviceDetails).toEqual({ device: { id: 9102 } });
     expect(t.ofType('GLOBAL_POP_NAVIGATION_TO').map((action) => action.payload)).toEqual([QuorvinFleetPaths.installerMainFormVN]);
+  });
+
+  it('another vehicle chosen after the first was answered moves the install status to its gateway', async () => {
+    const t = await connectorInstall();
+    t.store.dispatch(navigateToInstallerSelectVehicle());
+    renderWithStore(<FleetInstallerVehicleSearchComponent />, t.store as never);
+    act(() => void t.store.dispatch(found([{ id: 7102, name: 'Truck 7', gateway: { id: 9102 } }, { id: 7106, name: 'Truck 11', gateway: { id: 9106 } }])));
+    const statusDevice = () => (selectFleetInstallerActiveSubscriptions(t.store.getState()) as Record<string, { variables?: { deviceId?: number } } | undefined>).FleetDeviceInstallStatus?.variables?.deviceId;
+    fireEvent.click(screen.getByTestId('installer-vehicle-choice-7102'));
+    // The device details of the first choice have come back.
+    act(() => void t.store.dispatch(globalUpdateWithSubscribedState({ query: { name: 'OxbyFleetInstallerDeviceDetails', query: 'x' }, result: { device: { id: 9102, name: 'Truck 7' } } } as never)));
+    expect(statusDevice()).toBe(9102);
+    fireEvent.click(screen.getByTestId('installer-vehicle-choice-7106'));
+    expect(statusDevice()).toBe(9106);
   });
 });
