@@ -109,6 +109,10 @@ interface KrPageProps {
   onGoBack: () => void;
 }
 
+// The form offers this page before the gateway is activated too. With no device known yet there is
+// nothing to write to: Select keeps the choice on the install and leads back, and the details
+// page's write carries the asset type with the rest (a write now would fail, telling the installer
+// a choice that is kept was not saved).
 function KrPage({ selected, deviceId, serial, choose, save, onGoBack }: KrPageProps) {
   return (
     <FleetInstallerSelectAssetTypePage
@@ -117,7 +121,8 @@ function KrPage({ selected, deviceId, serial, choose, save, onGoBack }: KrPagePr
       onChoose={(value) => choose(value, deviceId, serial)}
       onSelect={(value) => {
         choose(value, deviceId, serial);
-        save();
+        if (deviceId > 0) save();
+        else onGoBack();
       }}
       onGoBack={onGoBack}
       testID="FleetInstallerSelectKrAssetPage"

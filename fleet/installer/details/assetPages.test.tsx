@@ -36,8 +36,8 @@ afterEach(() => restoreDevice());
 
 const DEPOT = { id: 'attr-depot', name: 'Depot', valueType: 'string', values: [{ id: 'oak', stringValue: 'Oakland' }, { id: 'sj', stringValue: 'San Jose' }] };
 
-async function installer(fields: Record<string, unknown>, path: string) {
-  const t = signedInInstallerStore({ deviceId: 9601 });
+async function installer(fields: Record<string, unknown>, path: string, deviceId = 9601) {
+  const t = signedInInstallerStore({ deviceId });
   t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
   t.store.dispatch(fleetInstallerSetState({ serial: 'DX27-AA1-005', targetDevices: [DeviceType.dx], currInstallingDeviceType: DeviceType.dx, ...fields }));
   await settle();
@@ -76,6 +76,17 @@ describe('the asset-type pages', () => {
     control.mutations[0]!.resolve({ oxbyFleetUpdateDevice: { id: 9601 } });
     await act(settle);
     expect([t.count('GLOBAL_POP_NAVIGATION'), t.install().hasEnteredMetadata]).toEqual([1, false]);
+  });
+});
+
+describe('the gateway asset-type page before activation', () => {
+  it('keeps the choice, writes nothing and leads back', async () => {
+    const t = await installer({ serial: 'GK46-AA1-002', targetDevices: [DeviceType.kr], currInstallingDeviceType: DeviceType.kr }, QuorvinFleetPaths.installerSelectKrAssetType, 0);
+    t.render(<FleetInstallerSelectKrAssetPageComponent />);
+    fireEvent.click(screen.getByTestId('installer-asset-type-Vehicle'));
+    fireEvent.click(screen.getByTestId('FleetInstallerSelectKrAssetPage-submit'));
+    await act(settle);
+    expect([t.install().heavyEquipmentAssetType, t.sent(), t.count('GLOBAL_POP_NAVIGATION'), t.count('GLOBAL_ENQUEUE_TOAST')]).toEqual(['Vehicle', [], 1, 0]);
   });
 });
 
