@@ -6,6 +6,7 @@ import type { DevcloudContext } from './schema';
 import { devcloudDriverHosChartsFields } from './driverHosCharts';
 import { devcloudDriverHosPromptFields } from './driverHosPrompts';
 import { devcloudDriverHosSegmentFields } from './driverHosSegments';
+import { devcloudCurrentDriverApp } from './driverApps';
 
 export const devcloudDriverTypeDefs = /* GraphQL */ `
   type DriverLocale {
@@ -270,8 +271,15 @@ export const devcloudDriverTypeDefs = /* GraphQL */ `
     viewingDriverId: Float!
   }
 
+  type CurrentDriverApp {
+    id: Float!
+    appId: String
+    deviceUuid: String!
+  }
+
   extend type Query {
     currentDrivers(hosQueryWindowEndMs: Float): [CurrentDriver!]!
+    currentDriverApp(deviceUuid: String!): CurrentDriverApp
     currentDriverAutodutyRecertification: CurrentDriverAutodutyRecertification
     driverVehicles: [DriverVehicle!]!
     usRoadsideReport(driverId: Float!, startMs: Float!, endMs: Float!): DriverUsRoadsideReport
@@ -340,6 +348,7 @@ export function devcloudDriverRoots(data: DevcloudData) {
       return profile ? { organization: { ...profile.organization, isAutodutyRecertificationEnabled: driver.isAutodutyRecertificationEnabled } } : null;
     },
     driverVehicles: (_args: unknown, ctx: DevcloudContext) => (signedInDriverId(ctx) === null ? [] : driver.vehicles),
+    currentDriverApp: ({ deviceUuid }: { deviceUuid: string }, ctx: DevcloudContext) => devcloudCurrentDriverApp(data, ctx.session, deviceUuid),
     usRoadsideReport: ({ driverId, startMs, endMs }: { driverId: number; startMs: number; endMs: number }, ctx: DevcloudContext) =>
       teamOf(ctx).includes(driverId) ? { driverId, startMs, endMs, intermediateLogs: [] } : null,
   };

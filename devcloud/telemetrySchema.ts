@@ -1,6 +1,7 @@
 // Telemetry's operations of the local cloud: the remote log, usage and latency reports, remote
 // commands and their results, system messages, the end-of-life check and push registrations.
 import type { DevcloudData } from './data';
+import { devcloudRegisterDriverApp } from './driverApps';
 import type { DevcloudContext, DevcloudRecordMutation } from './schema';
 
 export const devcloudTelemetryTypeDefs = /* GraphQL */ `
@@ -96,7 +97,9 @@ export function devcloudTelemetryRoots(data: DevcloudData, record: DevcloudRecor
       },
       registerPushToken: ({ registration }: { registration: Record<string, unknown> }, ctx: DevcloudContext) => {
         record(ctx, 'registerPushToken', { orgId: registration?.orgId });
-        return data.telemetry.registerPush(ctx.session, registration ?? {});
+        const registered = data.telemetry.registerPush(ctx.session, registration ?? {});
+        devcloudRegisterDriverApp(data, ctx.session, registration ?? {});
+        return registered;
       },
       unregisterPushToken: ({ registration }: { registration: Record<string, unknown> }, ctx: DevcloudContext) => {
         record(ctx, 'unregisterPushToken', { orgId: registration?.orgId });

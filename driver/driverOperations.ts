@@ -34,6 +34,12 @@ const documents = {
       driver: currentDriverSettings { id enabledRestModeAutoPopup enabledInMotionScreenAutoPopup enabledVehicleUnpinning themePreference languageOverride enabledWorkerOnlyMode }
     }
   `,
+  // The server's record of this installation of the driver app, known once it has registered.
+  currentDriverApp: /* GraphQL */ `
+    query CurrentDriverApp($deviceUuid: String!) {
+      currentDriverApp(deviceUuid: $deviceUuid) { id appId }
+    }
+  `,
   driverUpdateBooleanSetting: /* GraphQL */ `
     mutation UpdateDriverBooleanSetting($settingType: String!, $value: Boolean!, $driverId: Float!) {
       updateDriverBooleanSetting(settingType: $settingType, value: $value, driverId: $driverId) { id }
@@ -828,6 +834,7 @@ export const OxbyDriverRequestPasswordResetCode: QueryDescriptor = { name: 'Oxby
 export const OxbyDriverVerifyPasswordResetCode: QueryDescriptor = { name: 'OxbyDriverVerifyPasswordResetCode', query: 'driverVerifyPasswordResetCode' };
 export const OxbyDriverVerifyPhoneNumberResetCode: QueryDescriptor = { name: 'OxbyDriverVerifyPhoneNumberResetCode', query: 'driverVerifyPhoneNumberResetCode' };
 export const DriverSettings: QueryDescriptor = { name: 'DriverSettings', query: 'driverSettings' };
+export const CurrentDriverApp: QueryDescriptor = { name: 'CurrentDriverApp', query: 'currentDriverApp' };
 export const UpdateDriverBooleanSetting: QueryDescriptor = { name: 'UpdateDriverBooleanSetting', query: 'driverUpdateBooleanSetting' };
 export const UpdateDriverStringSetting: QueryDescriptor = { name: 'UpdateDriverStringSetting', query: 'driverUpdateStringSetting' };
 export const OxbyDriverHosUpdateAgricultureExemptionClaim: QueryDescriptor = { name: 'OxbyDriverHosUpdateAgricultureExemptionClaim', query: 'driverHosUpdateAgricultureExemptionClaim' };
@@ -873,7 +880,7 @@ export const OxbyDriverClearTimingMalfunction: QueryDescriptor = { name: 'OxbyDr
 
 export const driverOperations: FeatureOperations = {
   documents,
-  queries: [OxbyDriverHosEld, OxbyDriverEuLiveTachograph, OxbyDriverEuInfringements, OxbyDriverHosIsAutodutyRecertificationEnabled, OxbyDriverVehicleList, OxbyDriverVehicleListWithDistance, OxbyDriverSearchOrgVehicles, OxbyDriverGetAssetMaintenanceDriverAppSettings, OxbyDriverVehicleById, OxbyDriverEldIncrementalSync, OxbyDriverEldPendingCarrierProposals, OxbyDriverEldObjectStatAtTimesMs, OxbyDriverHosOrgSettings, OxbyDriverCarrierAssignments, OxbyDriverTrailers, OxbyDriverCurrentShippingIds, OxbyDriverTrips, OxbyDriverTripDetails, OxbyDriverActivityLog, OxbyDriverJobTypes, OxbyDriverJobLogs, OxbyDriverAssetSearchAllAssets, OxbyDriverHosUSRoadside, OxbyDriverIsAuthenticated, OxbyDriverWizards, OxbyDriverOrgWizards, OxbyDriverEuHosCurrentStatus, OxbyDriverAppFeedbackCategories, DriverSettings],
+  queries: [OxbyDriverHosEld, OxbyDriverEuLiveTachograph, OxbyDriverEuInfringements, OxbyDriverHosIsAutodutyRecertificationEnabled, OxbyDriverVehicleList, OxbyDriverVehicleListWithDistance, OxbyDriverSearchOrgVehicles, OxbyDriverGetAssetMaintenanceDriverAppSettings, OxbyDriverVehicleById, OxbyDriverEldIncrementalSync, OxbyDriverEldPendingCarrierProposals, OxbyDriverEldObjectStatAtTimesMs, OxbyDriverHosOrgSettings, OxbyDriverCarrierAssignments, OxbyDriverTrailers, OxbyDriverCurrentShippingIds, OxbyDriverTrips, OxbyDriverTripDetails, OxbyDriverActivityLog, OxbyDriverJobTypes, OxbyDriverJobLogs, OxbyDriverAssetSearchAllAssets, OxbyDriverHosUSRoadside, OxbyDriverIsAuthenticated, OxbyDriverWizards, OxbyDriverOrgWizards, OxbyDriverEuHosCurrentStatus, OxbyDriverAppFeedbackCategories, DriverSettings, CurrentDriverApp],
   mutations: [OxbyDriverUploadGpsLocations, OxbyDriverChangeViewingDriver, OxbyDriverHosDismissAutoDutyYMEntryPrompt, OxbyDriverHosDismissAutoDutyStillDrivingPrompt, OxbyDriverHosDismissAutoDutyStillInYMPrompt, OxbyDriverHosDismissAutoDutyStillInPCPrompt, OxbyDriverHosActivateAgricultureExemption, OxbyDriverHosDeactivateAgricultureExemption, OxbyDriverHosUpdateAgricultureExemptionClaim, OxbyDriverRequestPasswordResetCode, OxbyDriverVerifyPasswordResetCode, OxbyDriverVerifyPhoneNumberResetCode, OxbyDriverEuHosSetStatus, UpdateDriverBooleanSetting, UpdateDriverStringSetting, OxbyDriverCreateTeamDriverSwap, OxbyDriverHosSetCurrentDutyStatus, OxbyDriverHosSetDutyStatusForTimeRange, OxbyDriverSignInToVehicle, OxbyDriverSignOutFromVehicle, OxbyDriverSignInPassengerToVehicle, OxbyDriverChangeSteeringWheelDriver, OxbyDriverBatchCertifyHosCharts, OxbyDriverHosChartsActions, OxbyDriverHosAcceptRejectCarrierEdits, OxbyDriverHosCreateExemptionClaimEvent, OxbyDriverHosUnclaimExemptionClaimEvent, OxbyDriverHosAssignUnassignedSegments, OxbyDriverHosUnignoreDrivingSegments, OxbyDriverHosIgnoreUnassignedSegments, OxbyDriverHosUnclaimUnassignedDrivingSegment, OxbyDriverAcceptRejectPendingCycleChange, OxbyDriverSetRulesetCycle, OxbyDriverUpsertSplitSleeperToggleValue, OxbyDriverUpsertOptimisticSplitSleeperCalculation, OxbyDriverHosOperatingZoneChangedPromptShown, OxbyDriverHosOperatingZoneChangedPromptConfirmed, OxbyDriverHosOperatingZoneChangedPromptManual, OxbyDriverAssignmentsMutation, OxbyDriverEuInfringementsAcknowledge, OxbyDriverUpdateVehicleName, OxbyDriverCompleteOfflineSignout, OxbyDriverRecordRatingAction, OxbyDriverChangeCarrier, OxbyDriverSyncTrailerSelections, OxbyDriverCarrierAssignmentAnswer, OxbyDriverUpdateCurrentShippingIds, OxbyDriverUpdateTripPurposeAssignment, OxbyDriverSendMileageReport, OxbyDriverActivityLoggingStartActivity, OxbyDriverActivityLoggingStopActivity, OxbyDriverJobLogsStart, OxbyDriverJobLogsStop, OxbyDriverRecordMissingRequiredDataDiagnostic, OxbyDriverRecordTimingMalfunction, OxbyDriverClearTimingMalfunction],
   mutationsWithSessionVariables: [OxbyDriverChangeViewingDriver.name],
 };

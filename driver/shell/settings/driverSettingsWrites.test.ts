@@ -148,11 +148,13 @@ describe('the manual update requests', () => {
   });
 });
 
-test('the settings are subscribed to only while a driver is signed in to the driver app', () => {
-  const keys = (driverId: number | null) => Object.keys(selectDriverSettingsSubscriptions(appStore(driverId).store.getState()));
+test("the settings and this installation's app record are subscribed to only while a driver is signed in to the driver app", () => {
+  const subscriptions = (driverId: number | null) => selectDriverSettingsSubscriptions(appStore(driverId).store.getState());
   const restore = installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.driver' }));
   try {
-    expect([keys(101), keys(null)]).toEqual([['DriverSettingsQ'], []]);
+    expect([Object.keys(subscriptions(101)), Object.keys(subscriptions(null))]).toEqual([['DriverSettingsQ', 'CurrentDriverAppQ'], []]);
+    const state = appStore(101).store.getState() as { deviceInfo: { deviceUUID?: string } };
+    expect(subscriptions(101).CurrentDriverAppQ?.variables).toEqual({ deviceUuid: state.deviceInfo.deviceUUID ?? expect.any(String) });
   } finally {
     restore();
   }
