@@ -11,8 +11,11 @@ import {
   type FleetOverviewSearchState,
 } from './fleetOverviewSearch';
 import {
+  fleetDeviceStateAt,
   selectFleetMapNumActiveFilters,
   selectFleetOrgDevices,
+  selectFleetOrgDeviceStates,
+  selectFleetOverviewMatchedDeviceStates,
   selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted as selectList,
   selectFleetOverviewMatchedDevices,
   type FleetServerDevice,
@@ -216,6 +219,55 @@ describe('what reruns on a heartbeat', () => {
     const after = selectList({ ...before, heartbeat: NOW + 20_000 });
     expect(after.map((entry) => entry.name)).toEqual(['Bravo', 'Delta']);
     expect(after[1]).toBe(delta);
+  });
+});
+
+describe('the states kept across quiet heartbeats', () => {
+  // The lists are handed back without visiting a device while every state holds: at each second
+  // they must still equal the states worked out afresh (a copy of a record has no cached state).
+  const afresh = (devices: readonly FleetServerDevice[], heartbeat: number) => devices.map((device) => fleetDeviceStateAt({ ...device }, heartbeat));
+  const seconds = (from: number, to: number) => Array.from({ length: Math.round((to - from) / 1000) + 1 }, (_, i) => from + i * 1000);
+  const stepping = (id: number) => ({ ...parked(id, `Step ${id}`), locations: [at(shownAt - 10_000, 39), at(shownAt + 20_000, 39), at(shownAt + 30_000, 39.001)] });
+  const idlingUntil = (id: number) => idling(id, `Idle ${id}`);
+  const tractor = { ...parked(20, 'Tractor'), engineStates: [{ time: shownAt - 60_000, value: ENGINE_STATE_OFF }, { time: shownAt + 12_000, value: ENGINE_STATE_ON }] };
+  const trailer = { ...parked(21, 'Trailer'), isAsset: true, attachedTractorId: 20, engineStates: [] };
+
+  it.each([
+    { name: 'a device reaching its next points, and going back to them when the clock is set back', devices: [stepping(1), idlingUntil(2)], beats: [...seconds(NOW - 3000, NOW + 35_000), ...seconds(NOW + 15_000, NOW + 25_000)] },
+    // The idling device's last report turns five minutes old at NOW + 270 s.
+    { name: 'a device going offline, and back when the clock is set back', devices: [idlingUntil(2), offline(3, 'Gone')], beats: [...seconds(NOW + 265_000, NOW + 275_000), ...seconds(NOW + 262_000, NOW + 266_000)] },
+    // The search leaves the tractor out of the list: its engine still counts for the trailer's row.
+    { name: 'a hitched tractor’s engine starting', devices: [trailer, tractor], beats: seconds(NOW, NOW + 15_000), query: 'Trailer' },
+  ])('follow $name on the second it happens', ({ devices, beats, query }) => {
+    const base = stateWith({ devices, search: { fleetOmnibarSearchQuery: query ?? '' } });
+    for (const heartbeat of beats) {
+      const state = { ...base, heartbeat };
+      const expected = afresh(devices, heartbeat);
+      expect(selectFleetOrgDeviceStates(state)).toEqual(expected);
+      const matched = selectFleetOverviewMatchedDeviceStates(state);
+      const tractorOn = expected.find((entry) => entry.id === 20)?.engineIsOn ?? null;
+      for (const entry of matched) {
+        const { attachedToTractorWithEngineOnStatus, ...rest } = entry;
+        expect(rest).toEqual({ ...expected.find((other) => other.id === entry.id)!, attachedToTractorWithEngineOnStatus: undefined });
+        expect(attachedToTractorWithEngineOnStatus).toBe(entry.id === 21 ? tractorOn : null);
+      }
+    }
+  });
+
+  it('hands back the same lists while nothing changed, and new ones once something did', () => {
+    const devices = [stepping(1), idlingUntil(2)];
+    const base = stateWith({ devices });
+    const org = selectFleetOrgDeviceStates(base);
+    const matched = selectFleetOverviewMatchedDeviceStates(base);
+    for (const heartbeat of seconds(NOW + 1000, NOW + 19_000)) {
+      expect(selectFleetOrgDeviceStates({ ...base, heartbeat })).toBe(org);
+      expect(selectFleetOverviewMatchedDeviceStates({ ...base, heartbeat })).toBe(matched);
+    }
+    const moved = { ...base, heartbeat: NOW + 20_000 };
+    expect(selectFleetOrgDeviceStates(moved)).not.toBe(org);
+    expect(selectFleetOverviewMatchedDeviceStates(moved)).not.toBe(matched);
+    // The device that stood keeps its record.
+    expect(selectFleetOrgDeviceStates(moved)[1]).toBe(org[1]);
   });
 });
 

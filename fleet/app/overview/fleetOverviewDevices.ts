@@ -247,7 +247,46 @@ function withTractorStatus(entry: FleetOverviewDevice, status: boolean | null): 
 
 const hitchedEntries = new WeakMap<FleetOverviewDevice, FleetOverviewDevice>();
 
+/**
+ * The heartbeats over which every state of a list holds at once: the latest start and the earliest
+ * end of their ranges, and the reports whose age decides a device's offline flag (the oldest of
+ * the reporting devices, the newest of the offline ones). A heartbeat inside hands back the last
+ * list without visiting a device, so a second in which nothing moves costs a few comparisons.
+ */
+interface ListHold {
+  fromMs: number;
+  untilMs: number;
+  oldestFreshReportMs: number;
+  newestStaleReportMs: number;
+}
+
+const holdsNothing: ListHold = { fromMs: Infinity, untilMs: -Infinity, oldestFreshReportMs: Infinity, newestStaleReportMs: -Infinity };
+
+// Read right after the states were looked up at the heartbeat, so each device has its cached state.
+function listHold(devices: Iterable<FleetServerDevice>): ListHold {
+  const hold: ListHold = { fromMs: -Infinity, untilMs: Infinity, oldestFreshReportMs: Infinity, newestStaleReportMs: -Infinity };
+  for (const device of devices) {
+    const cached = cachedStates.get(device);
+    if (!cached) return holdsNothing;
+    hold.fromMs = Math.max(hold.fromMs, cached.fromMs);
+    hold.untilMs = Math.min(hold.untilMs, cached.untilMs);
+    if (cached.lastLocationMs === undefined) continue;
+    if (cached.entry.isOffline) hold.newestStaleReportMs = Math.max(hold.newestStaleReportMs, cached.lastLocationMs);
+    else hold.oldestFreshReportMs = Math.min(hold.oldestFreshReportMs, cached.lastLocationMs);
+  }
+  return hold;
+}
+
+// The same test as a single device's cache hit, for all of the list's devices at once.
+const listHoldsAt = (hold: ListHold, heartbeatMs: number): boolean =>
+  heartbeatMs >= hold.fromMs &&
+  heartbeatMs < hold.untilMs &&
+  heartbeatMs - hold.oldestFreshReportMs <= FRESH_LOCATION_MS &&
+  heartbeatMs - hold.newestStaleReportMs > FRESH_LOCATION_MS;
+
 let lastInput: readonly FleetServerDevice[] | undefined;
+let lastAllDevices: readonly FleetServerDevice[] | undefined;
+let lastHold: ListHold = holdsNothing;
 let lastEntries: readonly FleetOverviewDevice[] = Object.freeze([]);
 
 function sameEntries(a: readonly FleetOverviewDevice[], b: readonly FleetOverviewDevice[]): boolean {
@@ -260,13 +299,16 @@ function sameEntries(a: readonly FleetOverviewDevice[], b: readonly FleetOvervie
 export const selectFleetOverviewMatchedDeviceStates = createSelector(
   [selectFleetOverviewMatchedDevices, selectFleetOrgDevices, selectGlobalHeartbeat],
   (devices, allDevices, heartbeatMs): readonly FleetOverviewDevice[] => {
+    if (lastInput === devices && lastAllDevices === allDevices && listHoldsAt(lastHold, heartbeatMs)) return lastEntries;
     const entries = devices.map((device) => fleetDeviceStateAt(device, heartbeatMs));
+    const tractors: FleetServerDevice[] = [];
     if (devices.some((device) => device.isAsset && device.attachedTractorId != null)) {
       const byId = new Map(allDevices.map((device) => [device.id, device]));
       for (let i = 0; i < devices.length; i += 1) {
         const tractorId = devices[i]!.attachedTractorId;
         if (!devices[i]!.isAsset || tractorId == null) continue;
         const tractor = byId.get(tractorId);
+        if (tractor) tractors.push(tractor);
         const status = tractor ? fleetDeviceStateAt(tractor, heartbeatMs).engineIsOn : null;
         const base = entries[i]!;
         const kept = hitchedEntries.get(base);
@@ -275,19 +317,27 @@ export const selectFleetOverviewMatchedDeviceStates = createSelector(
         entries[i] = hitched;
       }
     }
-    if (lastInput === devices && sameEntries(entries, lastEntries)) return lastEntries;
+    const hold = listHold([...devices, ...tractors]);
+    const same = lastInput === devices && sameEntries(entries, lastEntries);
     lastInput = devices;
-    lastEntries = entries;
-    return entries;
+    lastAllDevices = allDevices;
+    lastHold = hold;
+    if (!same) lastEntries = entries;
+    return lastEntries;
   },
 );
 
 /** Every device of the organisation as the map shows it at the heartbeat, unnarrowed: what the map's camera frames. */
-export const selectFleetOrgDeviceStates = createSelector(
-  [selectFleetOrgDevices, selectGlobalHeartbeat],
-  (devices, heartbeatMs): readonly FleetOverviewDevice[] => devices.map((device) => fleetDeviceStateAt(device, heartbeatMs)),
-  { memoizeOptions: { resultEqualityCheck: sameItems } },
-);
+export const selectFleetOrgDeviceStates = (() => {
+  let kept: { devices: readonly FleetServerDevice[]; hold: ListHold; states: readonly FleetOverviewDevice[] } | undefined;
+  return createSelector([selectFleetOrgDevices, selectGlobalHeartbeat], (devices, heartbeatMs): readonly FleetOverviewDevice[] => {
+    if (kept && kept.devices === devices && listHoldsAt(kept.hold, heartbeatMs)) return kept.states;
+    const states = devices.map((device) => fleetDeviceStateAt(device, heartbeatMs));
+    const same = kept !== undefined && sameItems(kept.states, states);
+    kept = { devices, hold: listHold(devices), states: same ? kept!.states : states };
+    return kept.states;
+  });
+})();
 
 /** The list's status filters: driving is moving, idling an engine on while standing, offline silent for five minutes. */
 function matchesStatus(entry: FleetOverviewDevice, statuses: ReadonlySet<string>): boolean {

@@ -1,6 +1,7 @@
 // A cluster of devices on the fleet map: a dark disc with the number of devices it stands for,
 // sized by the number's digits; a tap moves the map to the area the devices cover.
 import { View } from 'react-native';
+import { useSharedSelector } from '@/core/store/useSharedSelector';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
@@ -48,13 +49,15 @@ const clusterStyles = createThemedObject((_palette, day) => ({ disc: day.gray900
 
 const HALO = 10;
 
-export type FleetClusterMarkerProps = Partial<FleetMapCluster> & { isDebuggingPerf: boolean; onGlobalMapAnimateToRegionChange: (region: MapRegion) => void };
+export type FleetClusterMarkerProps = Partial<FleetMapCluster> & { onGlobalMapAnimateToRegionChange: (region: MapRegion) => void };
 
 const isLatLng = (value: unknown): value is { lat: number; lng: number } =>
   Boolean(value && typeof value === 'object' && Number.isFinite((value as { lat: unknown }).lat) && Number.isFinite((value as { lng: unknown }).lng));
 
-function FleetClusterMarkerDrawing({ stats, latLng, viewport, isDebuggingPerf, onGlobalMapAnimateToRegionChange }: FleetClusterMarkerProps) {
+function FleetClusterMarkerDrawing({ stats, latLng, viewport, onGlobalMapAnimateToRegionChange }: FleetClusterMarkerProps) {
   const { theme } = useTheme();
+  // Shared by all the map's clusters: one store subscription for hundreds of them.
+  const isDebuggingPerf = useSharedSelector(selectInternalIsDebuggingPerf);
   if (!stats || !isLatLng(latLng) || !viewport || !isLatLng(viewport.northEast) || !isLatLng(viewport.southWest)) return null;
   const look = clusterStyles[theme];
   const total = fleetClusterTotal(stats);
@@ -91,10 +94,10 @@ const exampleCluster = (total: number): FleetMapCluster => ({
 });
 
 /** Many devices of one area; a tap moves the map to the area they cover. */
-export const FleetClusterMarkerComponent = makeConnectedComponent<FleetClusterMarkerProps, 'isDebuggingPerf', 'onGlobalMapAnimateToRegionChange'>({
+export const FleetClusterMarkerComponent = makeConnectedComponent<FleetClusterMarkerProps, never, 'onGlobalMapAnimateToRegionChange'>({
   name: 'FleetClusterMarker',
   component: FleetClusterMarkerDrawing,
-  selectors: { isDebuggingPerf: selectInternalIsDebuggingPerf },
+  selectors: {},
   mapDispatchToProps: { onGlobalMapAnimateToRegionChange: globalMapAnimateToRegionChange },
   mocks: { stats: [exampleCluster(9).stats, exampleCluster(10).stats, exampleCluster(1500).stats], latLng: [exampleCluster(9).latLng], viewport: [exampleCluster(9).viewport] },
 });

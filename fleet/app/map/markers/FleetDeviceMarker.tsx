@@ -2,9 +2,11 @@
 // behind the heartbeat) it travels through every newer report, each leg as long as the real time
 // between the two reports, turned to the leg's heading. On the vehicle page it also draws the
 // vehicle's trips of the chosen range, a line growing behind it, and asks the camera to follow.
-import { Component } from 'react';
+import { Component, useRef, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
 import { Animated, Easing, View } from 'react-native';
 import throttle from 'lodash/throttle';
+import { sharedReading } from '@/core/store/useSharedSelector';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { useTheme } from '@/design_system/theme/useTheme';
@@ -22,7 +24,15 @@ import {
   type FleetDeviceMarkerTrip,
   type FleetMapPathPoint,
 } from './fleetDeviceMarkerPath';
-import { FleetMarkerColorType, fleetDeviceMarkerStoreProps, selectFleetDeviceMarkerFlags, selectFleetDeviceMarkerReads, type FleetDeviceMarkerFlags, type FleetDeviceMarkerStoreProps } from './fleetDeviceMarkerSelectors';
+import {
+  FleetMarkerColorType,
+  fleetDeviceMarkerReadsIn,
+  fleetDeviceMarkerStoreProps,
+  selectFleetDeviceMarkerFlags,
+  selectFleetDeviceMarkerReadsTable,
+  type FleetDeviceMarkerFlags,
+  type FleetDeviceMarkerStoreProps,
+} from './fleetDeviceMarkerSelectors';
 
 export type FleetMapRef = { current: PlatformMapHandle | null } | null | undefined;
 
@@ -385,8 +395,7 @@ function FleetDeviceMarkerDrawing({ marker }: { marker: FleetDeviceMarker }) {
 }
 
 // The store props are a new record only when one of their parts is: a heartbeat that moves nothing
-// of the device gives the marker nothing to check. The map's switches come with them, so a marker
-// hears of a change through its one record of reads and runs no selector of its own otherwise.
+// of the device gives the marker nothing to check. The map's switches come with them.
 type FleetDeviceMarkerSelected = FleetDeviceMarkerStoreProps & FleetDeviceMarkerFlags;
 const lastStoreProps = new Map<string, { parts: unknown[]; props: FleetDeviceMarkerSelected }>();
 function markerStorePropsMemo(state: any, id: string | undefined): FleetDeviceMarkerSelected {
@@ -401,13 +410,35 @@ function markerStorePropsMemo(state: any, id: string | undefined): FleetDeviceMa
   return props;
 }
 
+/**
+ * The marker's store props. A map holds a thousand markers: with a store subscription each, every
+ * heartbeat ran a thousand checks that found nothing. They share one reading of the table of
+ * reads instead, which wakes them only when the table changed, and a marker makes its props again
+ * only when its own record in it did.
+ */
+function useFleetDeviceMarkerStoreProps(id: string | undefined): FleetDeviceMarkerSelected {
+  const store = useStore();
+  const reading = sharedReading(store, selectFleetDeviceMarkerReadsTable);
+  const last = useRef<{ reads: unknown; props: FleetDeviceMarkerSelected } | undefined>(undefined);
+  const read = () => {
+    const reads = fleetDeviceMarkerReadsIn(reading.read(), id);
+    if (last.current?.reads !== reads) last.current = { reads, props: markerStorePropsMemo(store.getState(), id) };
+    return last.current.props;
+  };
+  return useSyncExternalStore(reading.subscribe, read, read);
+}
+
+type FleetDeviceMarkerOwnProps = { id?: string; mapRef?: FleetMapRef } & Pick<FleetDeviceMarkerProps, 'onFleetNavigateToVehicleShow' | 'onMoveMapToVehicle'>;
+
+function FleetDeviceMarkerWithStoreProps(props: FleetDeviceMarkerOwnProps) {
+  return <FleetDeviceMarker {...props} {...useFleetDeviceMarkerStoreProps(props.id)} />;
+}
+
 /** A device on the fleet map; a press opens its vehicle page. */
-export const FleetDeviceMarkerComponent = makeConnectedComponent<FleetDeviceMarkerProps, never, 'onFleetNavigateToVehicleShow' | 'onMoveMapToVehicle', any, { id?: string; mapRef?: FleetMapRef }>({
+export const FleetDeviceMarkerComponent = makeConnectedComponent<FleetDeviceMarkerOwnProps, never, 'onFleetNavigateToVehicleShow' | 'onMoveMapToVehicle', any, { id?: string; mapRef?: FleetMapRef }>({
   name: 'FleetDeviceMarker',
-  component: FleetDeviceMarker,
+  component: FleetDeviceMarkerWithStoreProps,
   selectors: {},
-  mapStateToProps: (state, { id }) => markerStorePropsMemo(state, id),
-  mapStateToPropsReads: (state, { id }) => selectFleetDeviceMarkerReads(state, id),
   mapDispatchToProps: {
     onFleetNavigateToVehicleShow: (id: number) => fleetNavigateToVehicleShow({ id, source: 'map-marker' }),
     onMoveMapToVehicle: (step: FleetMoveMapToVehicle) => fleetMapAnimateToVehicle(step),

@@ -1,5 +1,6 @@
-// Every marker of the overview hears every heartbeat: one that moves no device must leave every
-// marker undrawn and make no marker's store props again; one that moves a device, only its marker.
+// The overview's markers share one store listener, however many there are: a heartbeat that moves no
+// device must leave every marker undrawn and make no marker's store props again; one that moves a
+// device, only its marker.
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
@@ -93,4 +94,33 @@ describe('a heartbeat over the overview’s markers', () => {
     expect([...new Set(propsMade.ids)]).toEqual(madeFor);
     if (madeFor.length === 0) expect(fleetDeviceMarkerRenders.count).toBe(drawn);
   });
+
+  it('adds the same store listeners for one marker as for many', () => {
+    const listening = (count: number) => {
+      const store = fleetStore();
+      const subscribe = store.subscribe.bind(store);
+      let active = 0;
+      store.subscribe = (listener) => {
+        active += 1;
+        const unsubscribe = subscribe(listener);
+        return () => {
+          active -= 1;
+          unsubscribe();
+        };
+      };
+      const view = renderWithStore(
+        <PlatformMapView initialRegion={{ latitude: 41.8, longitude: -87.6, latitudeDelta: 1, longitudeDelta: 1 }}>
+          {devices.slice(0, count).map((device) => (
+            <FleetDeviceMarkerComponent key={device.id} id={String(device.id)} />
+          ))}
+        </PlatformMapView>,
+        store,
+      );
+      const during = active;
+      view.unmount();
+      return during;
+    };
+    expect(listening(devices.length)).toBe(listening(1));
+  });
 });
+

@@ -232,7 +232,7 @@ type MarkerReadsTable = { byId: ReadonlyMap<string, MarkerReads>; unknown: Marke
  * record stay the same. A heartbeat that moves no device keeps the whole table, and one that moves
  * some gives only their markers a new record, so the others make no props again.
  */
-const selectFleetDeviceMarkerReadsById = (() => {
+export const selectFleetDeviceMarkerReadsTable = (() => {
   let kept: MarkerReadsTable = { byId: new Map(), unknown: { device: undefined, entry: undefined } };
   let keptShared: readonly unknown[] = [];
   return createSelector(
@@ -255,7 +255,4 @@ const selectFleetDeviceMarkerReadsById = (() => {
 })();
 
 /** What a device marker's store props are made from, as one value: a new one exactly when they may differ. */
-export function selectFleetDeviceMarkerReads(state: any, id: string | undefined): MarkerReads {
-  const table = selectFleetDeviceMarkerReadsById(state);
-  return (id === undefined ? undefined : table.byId.get(id)) ?? table.unknown;
-}
+export const fleetDeviceMarkerReadsIn = (table: MarkerReadsTable, id: string | undefined): MarkerReads => (id === undefined ? undefined : table.byId.get(id)) ?? table.unknown;
