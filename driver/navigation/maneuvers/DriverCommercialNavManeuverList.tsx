@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ComponentType, type Ref } from 'react';
+import { useCallback, useMemo, useRef, type ComponentType, type ReactElement, type Ref } from 'react';
 import { View, type FlatList } from 'react-native';
 import { withTranslator, type BoundTranslate, type TranslatorProps } from '@/core/utils/translations/withTranslator';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
@@ -6,9 +6,9 @@ import { GlobalFlatListComponent } from '@/design_system/layout/GlobalFlatList';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { colors } from '@/design_system/theme/palettes';
 import { distances, iconSizes } from '@/design_system/tokens/tokens';
-import { maneuverToPreviewProps, type NavigationUnitSystem } from '@/driver/navigation/format/navigationFormat';
+import { maneuverToPreviewProps, type ManeuverPreviewProps, type NavigationUnitSystem } from '@/driver/navigation/format/navigationFormat';
 import type { TripManeuver } from '@/driver/navigation/state/navigationStateTypes';
-import { DriverCommercialNavManeuverPreviewComponent } from './DriverCommercialNavManeuverPreview';
+import { DriverCommercialNavManeuverPreviewComponent, samePreview } from './DriverCommercialNavManeuverPreview';
 
 export type ManeuverListDestination = { title: string; subtitle?: string };
 
@@ -57,17 +57,24 @@ function ManeuverListFooter({ destination, translate }: { destination: ManeuverL
 type DrawingProps = DriverCommercialNavManeuverListProps & TranslatorProps;
 
 function DriverCommercialNavManeuverListDrawing({ listRef, maneuverList, startIndex, destination, preferredUnitSystem, onContentHeightChange, translate }: DrawingProps) {
-  // Rebuilt only when what a row shows can change: every report brings a new list, but a list
-  // that did not change keeps the renderer, and rows whose props stayed equal do not draw again.
+  // Every report brings a new list, and the recycling list then draws each cell on screen again.
+  // A row that shows what it showed before hands back the element it gave then, so its drawing
+  // stops at the cell and only rows whose maneuver or leg changed draw again.
+  const drawnRows = useRef(new Map<number, { preview: ManeuverPreviewProps; row: ReactElement }>());
   const renderItem = useCallback(
     ({ item, index }: { item: TripManeuver; index: number }) => {
       if (index <= startIndex) return null;
-      return (
+      const preview = maneuverToPreviewProps(item, preferredUnitSystem, legLengthMeters(maneuverList, index));
+      const drawn = drawnRows.current.get(index);
+      if (drawn && samePreview(drawn.preview, preview)) return drawn.row;
+      const row = (
         <View>
-          <DriverCommercialNavManeuverPreviewComponent {...maneuverToPreviewProps(item, preferredUnitSystem, legLengthMeters(maneuverList, index))} />
+          <DriverCommercialNavManeuverPreviewComponent {...preview} />
           <View style={{ height: distances.regular }} />
         </View>
       );
+      drawnRows.current.set(index, { preview, row });
+      return row;
     },
     [preferredUnitSystem, maneuverList, startIndex],
   );

@@ -97,7 +97,8 @@ function DriverCommercialNavManeuverPreviewDrawing({ maneuverName, roadName, for
 // Each report brings new shield records, so the shield is compared by its fields.
 const sameShield = (a: ManeuverPreviewProps['roadShieldInfo'], b: ManeuverPreviewProps['roadShieldInfo']) =>
   a === b || (a !== undefined && b !== undefined && shallowEqualRecords(a as unknown as Record<string, unknown>, b as unknown as Record<string, unknown>));
-const samePreview = (a: ManeuverPreviewProps, b: ManeuverPreviewProps) =>
+/** Whether two previews draw alike. */
+export const samePreview = (a: ManeuverPreviewProps, b: ManeuverPreviewProps) =>
   a.maneuverName === b.maneuverName && a.roadName === b.roadName && a.formattedDistance === b.formattedDistance && a.exitNumber === b.exitNumber && sameShield(a.roadShieldInfo, b.roadShieldInfo);
 const Drawing = memo(withTranslator(withTheme(DriverCommercialNavManeuverPreviewDrawing as ComponentType<DrawingProps>)) as ComponentType<ManeuverPreviewProps>, samePreview);
 

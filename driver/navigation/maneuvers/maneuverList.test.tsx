@@ -91,6 +91,18 @@ describe('DriverCommercialNavManeuverList', () => {
     expect(Object.fromEntries(iconDrawings)).toEqual({ RIGHT: 1 });
   });
 
+  it.each([
+    // A maneuver's own distance is part of its key: the row that moved is drawn anew beside the one after it.
+    { name: 'a maneuver moving redraws it and the row after it, whose leg it shortened', next: { maneuverList: five.map((m, i) => (i === 1 ? { ...m, distanceToMeters: 3_300 } : { ...m })) }, drawn: { LEFT: 1, RIGHT: 1 }, distances: ['3.3 km', '0.2 km', null, '9.0 km'] },
+    { name: 'another unit system redraws every row with a distance', next: { preferredUnitSystem: 'imperial' as const }, drawn: { LEFT: 1, RIGHT: 1, ARRIVE: 1 }, distances: ['2.0 mi', '0.2 mi', null, '5.6 mi'] },
+  ])('$name', ({ next, drawn, distances }) => {
+    const { rerender } = renderWithStore(<DriverCommercialNavManeuverListComponent {...props()} />);
+    iconDrawings.clear();
+    rerender(<DriverCommercialNavManeuverListComponent {...props(next)} />);
+    expect(Object.fromEntries(iconDrawings)).toEqual(drawn);
+    expect(shownDistances()).toEqual(distances);
+  });
+
   it('rebuilds its row renderer and key function only for a new unit system, list or startIndex', () => {
     const base = props();
     const { rerender } = renderWithStore(<DriverCommercialNavManeuverListComponent {...base} />);
