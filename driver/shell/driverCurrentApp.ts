@@ -1,11 +1,9 @@
 // The driver's registered app record: the id the server gave this installation, which writes
-// carry so the server knows which phone made them.
-import { makeSubscriptionValueSelector } from '@/core/features/subscriptionValues';
+// carry so the server knows which phone made them. One reading of the record serves both this and
+// the settings' selectors.
+import { selectDriverCurrentAppSubscriptionResult } from './settings/driverCurrentApp';
 
-const selectCurrentDriverAppValue = makeSubscriptionValueSelector('CurrentDriverApp');
-
-export const selectDriverCurrentAppId = (state: Parameters<typeof selectCurrentDriverAppValue>[0]): number | undefined => {
-  const value = selectCurrentDriverAppValue(state) as { currentDriverApp?: { id?: unknown } | null } | undefined;
-  const id = value?.currentDriverApp?.id;
+export const selectDriverCurrentAppId = (state: Parameters<typeof selectDriverCurrentAppSubscriptionResult>[0]): number | undefined => {
+  const id = selectDriverCurrentAppSubscriptionResult(state)?.id;
   return typeof id === 'number' && id > 0 ? id : undefined;
 };

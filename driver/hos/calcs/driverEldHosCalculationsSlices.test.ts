@@ -23,8 +23,8 @@ import {
 
 const reduce = (actions: AnyAction[]): DriverEldHosCalculationsState =>
   actions.reduce<DriverEldHosCalculationsState>((state, action) => {
-    const next = driverEldHosCalculationsReducer(state, action);
-    return (isLoop(next) ? getModel(next) : next) as DriverEldHosCalculationsState;
+    const next: unknown = driverEldHosCalculationsReducer(state, action);
+    return (isLoop(next as never) ? getModel(next as never) : next) as DriverEldHosCalculationsState;
   }, initialDriverEldHosCalculationsState);
 
 const result = (n: number) => ({ currentStateSummary: null, hosLogDetails: [], ongoingShiftStartMs: n });
@@ -50,7 +50,7 @@ describe('the ELD section calculation slice', () => {
 
   it('starts the periodic attempt on every heartbeat, leaving the decision to the command', () => {
     for (const at of [1000, 2000]) {
-      const next = driverEldHosCalculationsReducer(initialDriverEldHosCalculationsState, globalHeartbeat(at));
+      const next = driverEldHosCalculationsReducer(initialDriverEldHosCalculationsState, globalHeartbeat(at)) as never;
       expect(isLoop(next) && getModel(next)).toBe(initialDriverEldHosCalculationsState);
       expect(isLoop(next) && getCmd(next)).toBeTruthy();
     }
