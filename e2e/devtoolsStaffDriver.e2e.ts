@@ -1,7 +1,7 @@
 // The developer page of a development build in Chromium, as one of the maker's staff uses it while
 // signed in: the staff driver of the internal test organisation signs in by the sign-in page,
 // opens the page from the settings, sees on Info which sign-in cookies are held (and nothing of
-// them), opens the ELD command history from the ELD tab, and the storage of its own ELD records
+// them), tags and reports its interaction latencies to the cloud's log, opens the ELD command history from the ELD tab, and the storage of its own ELD records
 // synced from the cloud: Queries, High watermarks and records newest first, emptied by a confirmed
 // clear and back again from the cloud.
 import moment from 'moment-timezone';
@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { driverSignInToVehicle } from '@/driver/vehicles/driverVehicleAssignmentActions';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { automaticallyMeasuredKeys } from '@/telemetry/latency/latencyMeasurements';
 import { devcloudSimulatedEldOf } from '@/devcloud/eldSync';
 import { seedEldHistory } from '@/devcloud/gateway/eldHistorySeed';
 import { DEVCLOUD_INTERNAL_ORG, DEVCLOUD_STAFF_DRIVER_ID } from '@/devcloud/seedStaffDrivers';
@@ -120,6 +121,36 @@ describe('the developer page for a signed-in staff driver', () => {
     // No gateway is on this machine's network: the direct link's tries to reach one fail, as on a phone away from its truck.
     expect(consoleErrors.filter((error) => !error.includes('/eld_vehicle_data'))).toEqual([]);
   });
+
+  it('tags the interaction latencies and reports the measured ones to the cloud\'s log, one report each', async () => {
+    const { page } = app;
+    const logged = (type: string) => (rig.cloud.devcloud.data.logEvents as { eventType: string; jsonParams: string }[]).filter((event) => event.eventType === type);
+    await openDevtoolsFromSettings(page);
+    try {
+      await page.getByTestId('dev-tools-latency-metrics').first().click();
+      const metricsPage = page.getByTestId('InternalInteractionLatencyMetricsPage');
+      await metricsPage.waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('latency-metric-globalPersistedStateLoad').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('tag-latency-metrics').click();
+      await page.getByTestId('devTools-latency-perf-tag').fill('e2e-staff-7');
+      await page.getByTestId('devTools-latency-build-link').fill('https://builds.example/staff-7');
+      await page.getByTestId('GlobalTagPerfAlert_confirm_button').click();
+      await page.getByTestId('GlobalTagPerfAlert_confirm_button').waitFor({ state: 'detached' });
+      // What is reported: the interactions the page lists at the press that the app measures by itself.
+      const listedKeys = (await metricsPage.locator('[data-testid^="latency-metric-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!)))
+        .map((id) => id.replace(/^latency-metric-/, ''))
+        .filter((key) => automaticallyMeasuredKeys.has(key));
+      expect(listedKeys).toContain('globalPersistedStateLoad');
+      await page.getByTestId('report-latency-metrics').click();
+      const reportedKeys = () => logged('GLOBAL_REPORT_INTERNAL_LATENCY_METRIC').map((event) => (JSON.parse(event.jsonParams) as { interactionKey?: string }).interactionKey);
+      // The remote log sends in batches up to about a minute apart.
+      await until('the tag in the cloud\'s log', async () => logged('GLOBAL_TAG_INTERNAL_LATENCY_METRICS_WITH_METADATA').some((event) => event.jsonParams.includes('e2e-staff-7')), page, 120_000);
+      await until('the reports in the cloud\'s log', async () => reportedKeys().length >= listedKeys.length, page, 120_000);
+      expect([...reportedKeys()].sort()).toEqual([...listedKeys].sort());
+    } finally {
+      await backToHome(page);
+    }
+  }, 300_000);
 
   it('opens the command history from the ELD tab, newest first, a row opening to its payloads', async () => {
     const { page } = app;

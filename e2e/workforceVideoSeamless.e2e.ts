@@ -13,11 +13,9 @@ import { devcloudWorkforceVideoStillSegmentRequests } from '@/devcloud/workforce
 import { openApp, phoneViewport } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
-import { signInToHarborWorks } from './support/workforceVideoApp';
+import { MAIN_GATE_STREAM, openMainGateSeamlessPage } from './support/workforceVideoApp';
 
 const WORKFORCE_VIDEO = 'com.quorvin.workforcevideo';
-const GATE_AND_BAY = '6a0c9f3e-2d41-4b8a-9e57-1c3d5f7a9b02';
-const MAIN_GATE_STREAM = 7303;
 const visible = { state: 'visible', timeout: 60_000 } as const;
 const hidden = { state: 'hidden', timeout: 60_000 } as const;
 const patiently = { timeout: 60_000 } as const;
@@ -54,12 +52,7 @@ test('the seamless page scrubs back through the day with stills, seeks where it 
   flags.hasSeamlessScrubbing = true;
   const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, WORKFORCE_VIDEO);
   try {
-    await signInToHarborWorks(page);
-    await page.getByTestId(`workforceVideo-viewRow-${GATE_AND_BAY}`).click();
-    await page.getByTestId(`workforceVideo-viewTile-${MAIN_GATE_STREAM}`).waitFor(visible);
-    await page.getByTestId(`workforceVideo-viewTile-${MAIN_GATE_STREAM}`).click();
-
-    await page.getByTestId('WorkforceVideoSeamlessStreamPage').waitFor(visible);
+    await openMainGateSeamlessPage(page);
     await page.getByTestId('workforceVideoSeamless-playheadDot-live').waitFor(visible);
     await dayAndNight(page, 'workforce-video-seamless-live');
 

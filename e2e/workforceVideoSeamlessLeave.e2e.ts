@@ -5,11 +5,9 @@ import { devcloudWorkforceVideoOf } from '@/devcloud/workforceVideo';
 import { devcloudWorkforceVideoHoldPlaylists, devcloudWorkforceVideoPlaylistRequests } from '@/devcloud/workforceVideoFootage';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
-import { signInToHarborWorks } from './support/workforceVideoApp';
+import { MAIN_GATE_STREAM, openMainGateSeamlessPage } from './support/workforceVideoApp';
 
 const WORKFORCE_VIDEO = 'com.quorvin.workforcevideo';
-const GATE_AND_BAY = '6a0c9f3e-2d41-4b8a-9e57-1c3d5f7a9b02';
-const MAIN_GATE_STREAM = 7303;
 const visible = { state: 'visible', timeout: 60_000 } as const;
 const hidden = { state: 'hidden', timeout: 60_000 } as const;
 const patiently = { timeout: 60_000 } as const;
@@ -23,11 +21,8 @@ test('leaving while the video is still loading sends the cloud the unfinished lo
   const release = devcloudWorkforceVideoHoldPlaylists(rig.cloud.devcloud.data);
   const timeouts = () => JSON.stringify(rig.cloud.devcloud.data.logEvents).split('WORKFORCE_VIDEO_TRACE_STREAM_VIDEO_TIMEOUT').length - 1;
   try {
-    await signInToHarborWorks(page);
-    await page.getByTestId(`workforceVideo-viewRow-${GATE_AND_BAY}`).click();
     const asked = devcloudWorkforceVideoPlaylistRequests(rig.cloud.devcloud.data).filter((ask) => ask.streamId === MAIN_GATE_STREAM).length;
-    await page.getByTestId(`workforceVideo-viewTile-${MAIN_GATE_STREAM}`).click();
-    await page.getByTestId('WorkforceVideoSeamlessStreamPage').waitFor(visible);
+    await openMainGateSeamlessPage(page);
     await expect.poll(() => devcloudWorkforceVideoPlaylistRequests(rig.cloud.devcloud.data).filter((ask) => ask.streamId === MAIN_GATE_STREAM).length, patiently).toBeGreaterThan(asked);
     expect(timeouts()).toBe(0);
     await page.getByTestId('workforceVideo-streamNavbar-back').click();

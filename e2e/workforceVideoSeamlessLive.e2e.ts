@@ -11,12 +11,10 @@ import { devcloudWorkforceVideoOf } from '@/devcloud/workforceVideo';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
-import { signInToHarborWorks } from './support/workforceVideoApp';
+import { MAIN_GATE_STREAM, openMainGateSeamlessPage } from './support/workforceVideoApp';
 
 const WORKFORCE_VIDEO = 'com.quorvin.workforcevideo';
-const GATE_AND_BAY = '6a0c9f3e-2d41-4b8a-9e57-1c3d5f7a9b02';
 const GATE_GATEWAY = 7102;
-const MAIN_GATE_STREAM = 7303;
 const visible = { state: 'visible', timeout: 60_000 } as const;
 const patiently = { timeout: 60_000 } as const;
 
@@ -42,11 +40,7 @@ test('the seamless page plays the camera live through the site gateway, one sess
 
   const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, WORKFORCE_VIDEO);
   try {
-    await signInToHarborWorks(page);
-    await page.getByTestId(`workforceVideo-viewRow-${GATE_AND_BAY}`).click();
-    await page.getByTestId(`workforceVideo-viewTile-${MAIN_GATE_STREAM}`).waitFor(visible);
-    await page.getByTestId(`workforceVideo-viewTile-${MAIN_GATE_STREAM}`).click();
-    await page.getByTestId('WorkforceVideoSeamlessStreamPage').waitFor(visible);
+    await openMainGateSeamlessPage(page);
     await page.getByTestId('workforceVideoSeamless-playheadDot-live').waitFor(visible);
 
     // The gateway was asked for this camera stream at low resolution, and sent one stream more.

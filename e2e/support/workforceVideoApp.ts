@@ -42,3 +42,15 @@ export async function signInToHarborWorks(page: Page): Promise<void> {
   await page.getByTestId('WorkforceVideoViewsList').waitFor(visible);
   await showHarborWorks(page);
 }
+
+/** The Main Gate camera of Harbor Works' "Gate and Bay" view. */
+export const MAIN_GATE_STREAM = 7303;
+
+/** Signs the site manager in and taps Gate and Bay's Main Gate tile: with seamless scrubbing on, the seamless page opens. */
+export async function openMainGateSeamlessPage(page: Page): Promise<void> {
+  await signInToHarborWorks(page);
+  await page.getByTestId(`workforceVideo-viewRow-${GATE_AND_BAY}`).click();
+  await page.getByTestId(`workforceVideo-viewTile-${MAIN_GATE_STREAM}`).waitFor(visible);
+  await page.getByTestId(`workforceVideo-viewTile-${MAIN_GATE_STREAM}`).click();
+  await page.getByTestId('WorkforceVideoSeamlessStreamPage').waitFor(visible);
+}
