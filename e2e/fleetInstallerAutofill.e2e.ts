@@ -47,6 +47,9 @@ it("fills an asset tag's name from its photo; discarded and typed over, the log 
   await dayAndNight(page, `${name}-choice`);
   await shown(page, `${PAGE}-submit`).click(WAIT);
   await until('the photo stored in the cloud', async () => devcloudStoredInstallerPhotos(rig.cloud.devcloud.data).some((photo) => photo.deviceId === deviceId && photo.photoType === 'assetPhoto'), page);
+  // The page stays while the photos are read, saying so; then the installer goes back to the form.
+  await until('the photos read', async () => (await page.locator('[data-testid^="installer-autofill-status-"]:visible').count()) === 0, page);
+  await shown(page, PAGE).getByTestId('nav-bar-left-button-content').click(WAIT);
   await until('back on the form', async () => !(await shown(page, PAGE).isVisible().catch(() => false)) && (await shown(page, 'FleetInstallerDX27FormPage').isVisible()), page);
 
   await shown(page, 'installer-form-row-assetType').click(WAIT);

@@ -23,7 +23,7 @@ import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSel
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { isDeviceType, mainFormPathOf, type DeviceType } from '../model/deviceTypes';
 import * as flow from '../model/installerFlowActions';
-import { FleetInstallerMediaUploadState, InstallationPhotoType } from '../model/installerEnums';
+import { FleetInstallerMediaUploadState, InstallationPhotoType, FleetInstallerMediaItemUpdateSource } from '../model/installerEnums';
 import { deviceUpdateDetailsSuccessToastAction, updateMediaUploadRecordsForSubmission } from '../model/installerFunctions';
 import { newMediaUploadState, type FleetInstallRecord, type FleetInstallerMediaUploadRecord, type InstallerMediaItem } from '../model/installRecord';
 import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
@@ -139,14 +139,25 @@ const currentPattern = (state: unknown) => {
   return path ? quorvinFleetPathMatcher(path)?.path : undefined;
 };
 
+// Once a kind's photos are all on the server, the installer still on a page that edits them
+// leaves it. Asset photos: after a pre-created asset, back to the kind's form; while the photos are
+// read to fill the details, nowhere (the page shows the reading, and the filling starts from the
+// asset photos' slice); otherwise back one page; each leaving with the saved-details toast.
 const photosDoneCommand = (photoType: PhotoType, assetType = 'None') =>
   makeCommand('fleetInstallerPhotosDoneCommand', (getState: GetState, dispatch: Dispatch) => {
     const state = getState();
     const pattern = currentPattern(state);
-    const kind = selectFleetInstallerCurrentInstall(state)?.currInstallingDeviceType;
+    const install = selectFleetInstallerCurrentInstall(state);
+    const kind = install?.currInstallingDeviceType;
     if (!pattern || !PHOTO_KINDS[photoType].pages.has(pattern) || !isDeviceType(kind)) return;
-    dispatch(globalPopNavigationTo(makePath(QuorvinFleetPaths[mainFormPathOf(kind)])));
-    if (photoType === InstallationPhotoType.AssetPhoto) dispatch(deviceUpdateDetailsSuccessToastAction(dispatch, assetType, kind === 'tu'));
+    if (photoType !== InstallationPhotoType.AssetPhoto) {
+      dispatch(globalPopNavigationTo(makePath(QuorvinFleetPaths[mainFormPathOf(kind)])));
+      return;
+    }
+    if (install?.hasSelectedPrecreatedAsset) dispatch(globalPopNavigationTo(makePath(QuorvinFleetPaths[mainFormPathOf(kind)])));
+    else if (install?.mediaItemUpdateSource === FleetInstallerMediaItemUpdateSource.AiAutofill) return;
+    else dispatch(popNavigationCallback());
+    dispatch(deviceUpdateDetailsSuccessToastAction(dispatch, assetType, kind === 'tu'));
   });
 
 export function fleetInstallerPhotoListHandlers(state: FleetInstallerExperienceState, action: AnyAction): Result | undefined {

@@ -95,16 +95,21 @@ describe('saving photos on the photo pages', () => {
     expect(t.backToForm()).toEqual([]);
   });
 
-  it('asset photos are kept with their working copy, sent as asset photos, and end with the saved toast on the form', async () => {
-    const t = await installing();
+  it.each([
+    ['back one page', {}, { back: 1, toForm: 0, toast: true }],
+    ['after a pre-created asset, back to the form', { hasSelectedPrecreatedAsset: true }, { back: 0, toForm: 1, toast: true }],
+    ['while they are read to fill the details, nowhere and no toast', { mediaItemUpdateSource: 'AiAutofill' }, { back: 0, toForm: 0, toast: false }],
+  ])('asset photos are kept with their working copy, sent as asset photos, and once stored lead %s', async (_name, fields, outcome) => {
+    const t = await installing(fields);
     t.store.dispatch(navigateToInstallerAddAssetPhotosPage());
     t.store.dispatch(fleetInstallerAssetPhotoDetailsUpdate({ assetPhotos: [taken('a-1')] }));
     await settle();
     expect([t.install().assetPhotoDetails.kr?.assetPhotos.length, t.install().tempAssetPhotoDetails.kr?.assetPhotos.length]).toEqual([1, 1]);
     expect(t.requests()[0]!.mediaItems![0]!.clientMediaId).toBe('G1ABCD2EF3:assetPhoto:a-1');
+    const backBefore = t.ofType('GLOBAL_POP_NAVIGATION').length;
     await t.uploaded('G1ABCD2EF3:assetPhoto:a-1');
-    expect(t.backToForm()).toHaveLength(1);
-    expect(t.ofType('GLOBAL_CREATE_TOAST_MESSAGE').at(-1)?.payload).toMatchObject({ title: { id: 'fleet-installer-deviceDetailsSaved' } });
+    const toast = t.ofType('GLOBAL_CREATE_TOAST_MESSAGE').at(-1)?.payload as { title?: { id?: string } } | undefined;
+    expect({ back: t.ofType('GLOBAL_POP_NAVIGATION').length - backBefore, toForm: t.backToForm().length, toast: toast?.title?.id === 'fleet-installer-deviceDetailsSaved' }).toEqual(outcome);
   });
 
   it("an activated asset tag's photos go up under the tag's serial", async () => {
