@@ -1,5 +1,6 @@
 import { cpus } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { longFilesFirstSequencer } from '../scripts/longFilesFirstSequencer.mts';
 import { define, inlineDeps, resolve } from '../vitest.shared.mts';
 
 export default defineConfig({
@@ -16,6 +17,20 @@ export default defineConfig({
     // Under the load setting six run whatever the machine, each with less of it.
     fileParallelism: true,
     maxWorkers: Number(process.env.QUORVIN_TEST_LOAD || 0) > 0 ? 6 : Math.min(6, Math.max(2, Math.floor(cpus().length / 2.5))),
+    // The walks over every catalogue page take minutes each; they start first so that the run
+    // does not end with them alone.
+    sequence: {
+      sequencer: longFilesFirstSequencer([
+        'e2e/catalogueNight.e2e.ts',
+        'e2e/catalogueNightSecondHalf.e2e.ts',
+        'e2e/catalogue.e2e.ts',
+        'e2e/catalogueDaySecondHalf.e2e.ts',
+        'e2e/apps.e2e.ts',
+        'e2e/driverPagesWalk.e2e.ts',
+        'e2e/fleetSignIn.e2e.ts',
+        'e2e/npmStart.e2e.ts',
+      ]),
+    },
     testTimeout: 120_000,
     hookTimeout: 180_000,
   },

@@ -1,8 +1,8 @@
-// `npm test`: installs what is missing, regenerates and checks generated sources, type-checks,
-// runs the unit tests, then the browser tests.
+// `npm test`: installs what is missing, regenerates and checks generated sources, then type-checks,
+// checks the layers and runs the unit and the browser tests side by side.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { ensureNpmPackages, ensureSystemCommands, root } from './ensure-deps.mjs';
 import { browserCommands, unitTestCommands } from './system-commands.mjs';
@@ -15,19 +15,25 @@ function step(name, cmd, args) {
 }
 
 // Steps that read the same files and write nothing run side by side; each prints its output whole
-// when it ends, so the two never interleave.
-function parallelSteps(steps) {
-  return Promise.all(
+// when it ends, so none interleave, and a line a minute says which are still running. Every step
+// runs to its end even when another fails, so one run names every failure.
+async function parallelSteps(steps) {
+  const running = new Set(steps.map(([name]) => name));
+  const started = Date.now();
+  const heartbeat = setInterval(() => {
+    console.log(`== still running after ${Math.round((Date.now() - started) / 1000)} s: ${[...running].join(', ')}`);
+  }, 60_000);
+  const results = await Promise.allSettled(
     steps.map(
-      ([name, cmd, args]) =>
+      ([name, cmd, args, env = {}]) =>
         new Promise((resolve, reject) => {
-          const started = Date.now();
-          const child = spawn(cmd, args, { cwd: root, env: process.env });
+          const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env } });
           let output = '';
           child.stdout.on('data', (chunk) => (output += chunk));
           child.stderr.on('data', (chunk) => (output += chunk));
           child.on('error', reject);
           child.on('close', (code) => {
+            running.delete(name);
             console.log(`\n== ${name}\n${output.trimEnd()}`);
             if (code !== 0) return reject(new Error(`${name} exited with ${code}`));
             console.log(`== ${name}: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
@@ -35,7 +41,9 @@ function parallelSteps(steps) {
           });
         }),
     ),
-  );
+  ).finally(() => clearInterval(heartbeat));
+  const failed = results.filter((result) => result.status === 'rejected').map((result) => result.reason.message);
+  if (failed.length > 0) throw new Error(failed.join('; '));
 }
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -46,10 +54,7 @@ const layerFolders = ['bundle', 'core', 'design_system', 'platform', 'telemetry'
 // Each vitest run also writes how long its files took, from which the slowest are named at the end.
 const reportDir = mkdtempSync(join(tmpdir(), 'quorvin-test-times-'));
 const timesReporter = join(root, 'scripts', 'testTimesReporter.mjs');
-const timed = (name) => {
-  process.env.QUORVIN_TEST_TIMES_FILE = join(reportDir, `${name}.json`);
-  return ['--reporter=default', `--reporter=${timesReporter}`];
-};
+const timed = (name) => [['--reporter=default', `--reporter=${timesReporter}`], { QUORVIN_TEST_TIMES_FILE: join(reportDir, `${name}.json`) }];
 
 function printSlowestFiles(count) {
   const files = readdirSync(reportDir).flatMap((report) => {
@@ -66,21 +71,24 @@ try {
   ensureNpmPackages();
   ensureSystemCommands(unitTestCommands);
   step('generate', process.execPath, [join(root, 'scripts', 'generate.mjs'), '--check']);
+  const e2eDir = join(root, 'e2e');
+  const hasBrowserTests = existsSync(e2eDir) && readdirSync(e2eDir).some((f) => f.endsWith('.e2e.ts'));
+  if (hasBrowserTests) ensureSystemCommands(browserCommands);
+  const [unitReporters, unitEnv] = timed('unit');
+  const [browserReporters, browserEnv] = timed('browser');
+  // The browser tests spend much of their time waiting on pages, timers and the local cloud, so the
+  // unit tests run beside them on a third of the cores instead of after them on all: the suites were made
+  // to pass with that much load beside the browsers.
+  const unitWorkers = hasBrowserTests ? Math.max(2, Math.floor(cpus().length / 3)) : undefined;
   await parallelSteps([
     // The native compiler checks types; TypeScript 5 stays installed for the dependency checker,
     // which needs the compiler's script interface.
     ['type-check', process.execPath, [join(root, 'node_modules', 'typescript7', 'bin', 'tsc'), '--noEmit', '-p', 'tsconfig.json']],
     // Imports run one way, down the layers; the checker names each import that breaks a rule.
     ['layers', bin('depcruise'), ['--config', '.dependency-cruiser.cjs', '--output-type', 'err', ...layerFolders]],
+    ['unit tests', bin('vitest'), ['run', ...(unitWorkers ? [`--maxWorkers=${unitWorkers}`] : []), ...unitReporters], unitEnv],
+    ...(hasBrowserTests ? [['browser tests', bin('vitest'), ['run', '--config', 'e2e/vitest.config.mts', ...browserReporters], browserEnv]] : []),
   ]);
-  step('unit tests', bin('vitest'), ['run', ...timed('unit')]);
-  const e2eDir = join(root, 'e2e');
-  const hasBrowserTests =
-    existsSync(e2eDir) && readdirSync(e2eDir).some((f) => f.endsWith('.e2e.ts'));
-  if (hasBrowserTests) {
-    ensureSystemCommands(browserCommands);
-    step('browser tests', bin('vitest'), ['run', '--config', 'e2e/vitest.config.mts', ...timed('browser')]);
-  }
 } catch (error) {
   console.error(`\nnpm test failed: ${error.message}`);
   process.exitCode = 1;

@@ -1,5 +1,6 @@
 // Shared set-up for every unit test run under jsdom.
 import { configure } from '@testing-library/react';
+import { webcrypto } from 'node:crypto';
 import { enableMapSet } from 'immer';
 import { loadAllGlyphSets } from '@/design_system/icons/glyphSets';
 import { installHostTimezoneServices } from '@/helpers/tzhelpers/installHostTimezoneServices';
@@ -9,6 +10,9 @@ import { installUnreachableNetwork } from './unitTestNetwork';
 import { registerFeatureOperations } from '@/bundle/operationTables';
 
 enableMapSet();
+// A file's own context carries the page's crypto, which has no digests; the app's sign-in hashes
+// with the platform's.
+if (!globalThis.crypto?.subtle) Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
 // Every feature's server operations, as the app registers them at start.
 registerFeatureOperations();
 // The test run is an engine host like the app: the engine's zone handles ask it for day starts.

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Animated, Text } from 'react-native';
 import { reportLayoutsInEachTest } from '@/bundle/testing/reportedLayout';
+import { dragThrough, fireStampedTouch, releaseAt } from '@/bundle/testing/touchDrag';
 import { BOTTOM_SHEET_ANIMATION_MS, BottomSheetView, bottomSheetTopEdge, type BottomSheetViewHandle } from './BottomSheetView';
 
 const AREA = 800;
@@ -33,20 +34,7 @@ function mount(props: { index?: number } = {}) {
   return { position, written, ref, onChange, onClose, onAnimationComplete, finish, edge: () => (position as any).__getValue() as number };
 }
 
-const touch = (y: number) => {
-  const point = { pageX: 0, pageY: y, identifier: 1 };
-  return { touches: [point], changedTouches: [point] };
-};
-function dragHandle(steps: number[], release = true) {
-  const handle = screen.getByTestId('handle');
-  fireEvent.touchStart(handle, touch(0));
-  // The gesture counts only moves stamped after the last one it saw: time passes between them.
-  for (const y of steps) {
-    act(() => void vi.advanceTimersByTime(16));
-    fireEvent.touchMove(handle, touch(y));
-  }
-  if (release) fireEvent.touchEnd(handle, { touches: [], changedTouches: touch(steps[steps.length - 1] ?? 0).changedTouches });
-}
+const dragHandle = (heights: number[], release = true) => dragThrough(screen.getByTestId('handle'), heights, { release });
 
 test('the top edge is the area bottom less the part slid in, plus a drag down only', () => {
   const cases: [slide: number, drag: number, edge: number][] = [
@@ -72,7 +60,7 @@ test('a drag moves the edge with the finger; a short one springs back, a long on
   // The drag counts from the move where the handle took the gesture over (10 down).
   dragHandle([10, 30, 50], false);
   expect(sheet.edge()).toBe(540);
-  fireEvent.touchEnd(screen.getByTestId('handle'), { touches: [], changedTouches: touch(50).changedTouches });
+  fireStampedTouch('touchEnd', screen.getByTestId('handle'), releaseAt(50));
   sheet.finish();
   expect(sheet.edge()).toBe(500);
   expect(sheet.onClose).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MIN_SCRUBBER_WINDOW_OFFSET } from '../state/workforceVideoStreams';
 import {
   makeWorkforceVideoThrottle,
@@ -15,15 +15,6 @@ const HOUR = 3_600_000;
 const offsets = { startOffset: MIN_SCRUBBER_WINDOW_OFFSET, endOffset: MIN_SCRUBBER_WINDOW_OFFSET };
 
 describe('aligning a time to the option\'s grid', () => {
-  // A zone far from UTC: the grid counts from the epoch, so a day starts at UTC midnight, not local.
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'America/Los_Angeles';
-  });
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
-
   it.each([
     ['ONE_HOUR', '2026-03-10T10:47:12', '2026-03-10T10:30:00'],
     ['ONE_MINUTE', '2026-03-10T10:47:12', '2026-03-10T10:47:00'],
@@ -35,10 +26,13 @@ describe('aligning a time to the option\'s grid', () => {
     expect(workforceVideoAlignTime(utc(time), option)).toBe(utc(floored));
   });
 
-  it('floors the day to UTC midnight, which is not the local midnight of this zone', () => {
+  // The grid counts from the epoch, so a day starts at UTC midnight, not at the midnight of a zone
+  // far from UTC.
+  it('floors the day to UTC midnight, which is not the local midnight of a zone far from UTC', () => {
     const floored = workforceVideoAlignTime(utc('2026-03-10T10:47:12'), 'ONE_DAY');
+    const losAngelesHour = new Intl.DateTimeFormat('en-US', { timeZone: 'America/Los_Angeles', hour: 'numeric', hourCycle: 'h23' }).format(floored);
     expect(new Date(floored).getUTCHours()).toBe(0);
-    expect(new Date(floored).getHours()).toBe(17);
+    expect(losAngelesHour).toBe('17');
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { Animated } from 'react-native';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
+import { dragThrough } from '@/bundle/testing/touchDrag';
 import { globalHeartbeat, heartbeatReducer } from '@/core/clock/heartbeat';
 import { tintColors } from '@/design_system/icons/tints';
 import { cssColor } from '@/design_system/testing/cssColor';
@@ -300,17 +301,5 @@ describe('the dials popup', () => {
   });
 });
 
-// A drag by the handle as react-native-web's responder system sees it; the gesture counts only
-// moves stamped after the last one it saw, so time passes between them.
-function dragDown(element: HTMLElement, distance: number) {
-  const touch = (y: number) => {
-    const point = { pageX: 0, pageY: y, identifier: 1 };
-    return { touches: [point], changedTouches: [point] };
-  };
-  fireEvent.touchStart(element, touch(0));
-  for (const y of [10, distance / 2, distance]) {
-    act(() => void vi.advanceTimersByTime(16));
-    fireEvent.touchMove(element, touch(y));
-  }
-  fireEvent.touchEnd(element, { touches: [], changedTouches: touch(distance).changedTouches });
-}
+// A drag by the handle as react-native-web's responder system sees it.
+const dragDown = (element: HTMLElement, distance: number) => dragThrough(element, [10, distance / 2, distance]);

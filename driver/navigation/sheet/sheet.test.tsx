@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Animated, Text } from 'react-native';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { dragThrough } from '@/bundle/testing/touchDrag';
 import { reportLayoutsInEachTest } from '@/bundle/testing/reportedLayout';
 import { HEIGHT_OF_FLOATING_BOTTOM_NAV } from '@/design_system/navigation/bottomNav/bottomNavHeights';
 import { distances } from '@/design_system/tokens/tokens';
@@ -63,16 +64,7 @@ describe('the navigation sheet', () => {
     finish();
     return { position, onStateChange, setState: (state: BottomSheetState) => act(() => view.rerender(tree(state))) };
   }
-  const touch = (y: number) => ({ touches: [{ pageX: 0, pageY: y, identifier: 1 }], changedTouches: [{ pageX: 0, pageY: y, identifier: 1 }] });
-  function dragPanelDown(by: number) {
-    const panel = screen.getByTestId('panel');
-    fireEvent.touchStart(panel, touch(0));
-    for (const y of [10, by / 2, by]) {
-      act(() => void vi.advanceTimersByTime(16));
-      fireEvent.touchMove(panel, touch(y));
-    }
-    fireEvent.touchEnd(panel, { touches: [], changedTouches: touch(by).changedTouches });
-  }
+  const dragPanelDown = (by: number) => dragThrough(screen.getByTestId('panel'), [10, by / 2, by]);
 
   test.each<[string, BottomSheetState, (sheet: ReturnType<typeof mountSheet>) => void, BottomSheetState[], 'open' | 'closed']>([
     ['starts hidden: closed, nothing reported', 'hidden', () => undefined, [], 'closed'],

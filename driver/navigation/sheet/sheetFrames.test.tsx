@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { dragThrough, fireStampedTouch, releaseAt } from '@/bundle/testing/touchDrag';
 import { reportLayoutsInEachTest } from '@/bundle/testing/reportedLayout';
 import { BOTTOM_SHEET_ANIMATION_MS } from '@/platform/bottomSheet/BottomSheetView';
 import type { BottomSheetState, TrackingMode } from '@/driver/navigation/state/navigationStateTypes';
@@ -53,26 +54,18 @@ function mountPage(initial: PageState) {
   return { position, set: (state: PageState) => act(() => view.rerender(tree(state))) };
 }
 
-const touch = (y: number) => ({ touches: [{ pageX: 0, pageY: y, identifier: 1 }], changedTouches: [{ pageX: 0, pageY: y, identifier: 1 }] });
-
 test('dragging the sheet through 60 frames moves the pill with it and draws it 0 times', () => {
   mountPage({ bottomState: 'collapsed', tracking: 'free' });
   const pill = screen.getByTestId('driver-commercial-nav-recenter-pill');
   const before = { ...drawn };
   expect(before.labels).toBeGreaterThan(0);
   const panel = screen.getByTestId('panel');
-  fireEvent.touchStart(panel, touch(0));
   // The first move takes the gesture over; the 60 after it are the frames of the drag.
-  act(() => void vi.advanceTimersByTime(16));
-  fireEvent.touchMove(panel, touch(5));
-  for (let frame = 1; frame <= 60; frame += 1) {
-    act(() => void vi.advanceTimersByTime(16));
-    fireEvent.touchMove(panel, touch(5 + frame));
-  }
+  dragThrough(panel, [5, ...Array.from({ length: 60 }, (_, frame) => 6 + frame)], { release: false });
   // 60 points down: the pill's top edge followed the sheet's, 70 above it.
   expect(pill.style.transform).toBe(`translateY(${60 - 70}px)`);
   expect(drawn).toEqual(before);
-  fireEvent.touchEnd(panel, { touches: [], changedTouches: touch(65).changedTouches });
+  fireStampedTouch('touchEnd', panel, releaseAt(65));
 });
 
 test.each<[string, PageState, number]>([
