@@ -18,6 +18,14 @@ const name = 'driver-rewards';
 const until = pageUntil(name);
 
 const rowTitled = (page: Page, title: string) => page.getByTestId('inbox-notification-rows').getByText(title, { exact: true }).first();
+// The reward entries lie far down the inbox, whose list draws the rows near where it is scrolled
+// (and opens at its top again after a page over it): the driver scrolls down until the entry shows.
+const scrolledTo = (page: Page, title: string) => async () => {
+  if ((await rowTitled(page, title).count()) > 0) return true;
+  const shown = await page.getByTestId('inbox-notification-rows').hover({ timeout: 5_000 }).then(() => true, () => false);
+  if (shown) await page.mouse.wheel(0, 400);
+  return false;
+};
 // The row's words as the driver reads them; the icons' glyphs are left out.
 const rowText = async (page: Page, uuid: string) => ((await page.getByTestId(`driver-rewards-summary-row-${uuid}`).first().innerText()) ?? '').replace(/[^\x20-\x7e€\n]/g, '').trim();
 
@@ -33,7 +41,7 @@ describe("driver 101's rewards in Chromium", () => {
 
     // Inbox tab, then the gift card entry.
     await tapThrough(page, ['bottom-nav-tab-Inbox']);
-    await until('the reward entry to arrive', async () => (await rowTitled(page, 'You received a gift card').count()) > 0, page, 90_000);
+    await until('the reward entry to arrive', scrolledTo(page, 'You received a gift card'), page, 90_000);
     await rowTitled(page, 'You received a gift card').click();
     await page.getByTestId(`driver-reward-details-${DEVCLOUD_REWARD_USD}`).waitFor({ state: 'visible', timeout: 60_000 });
     expect(await page.getByTestId('driver-reward-gift-card-amount').innerText()).toBe('$20');
@@ -70,7 +78,7 @@ describe("driver 101's rewards in Chromium", () => {
     // Back to the inbox; the recognition entry shows its certificate and no amount.
     await page.getByTestId(`driver-reward-details-${DEVCLOUD_REWARD_USD}`).waitFor({ state: 'visible' });
     await page.locator(`[data-testid="driver-inbox-page"]:has([data-testid="driver-reward-details-${DEVCLOUD_REWARD_USD}"])`).getByTestId('nav-bar-left-button-content').first().click();
-    await until('the inbox again', async () => (await rowTitled(page, 'You were recognised').count()) > 0, page, 30_000);
+    await until('the inbox again', scrolledTo(page, 'You were recognised'), page, 60_000);
     await rowTitled(page, 'You were recognised').click();
     await page.getByTestId(`driver-reward-details-${DEVCLOUD_REWARD_NO_GIFT_CARD}`).waitFor({ state: 'visible', timeout: 60_000 });
     await page.getByTestId('driver-reward-certificate').waitFor({ state: 'visible' });
