@@ -6,17 +6,17 @@
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 export function longFilesFirstSequencer(longFiles: readonly string[]): typeof BaseSequencer {
-  const rankOf = (spec: TestSpecification) => {
-    const rank = longFiles.findIndex((file) => spec.moduleId.endsWith(`/${file}`));
+  const rankOf = (testFile: TestSpecification) => {
+    const rank = longFiles.findIndex((file) => testFile.moduleId.endsWith(`/${file}`));
     return rank < 0 ? longFiles.length : rank;
   };
   return class LongFilesFirstSequencer extends BaseSequencer {
     override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
       const sorted = await super.sort(files);
       return sorted
-        .map((spec, index) => ({ spec, index, rank: rankOf(spec) }))
+        .map((testFile, index) => ({ testFile, index, rank: rankOf(testFile) }))
         .sort((a, b) => a.rank - b.rank || a.index - b.index)
-        .map(({ spec }) => spec);
+        .map(({ testFile }) => testFile);
     }
   };
 }

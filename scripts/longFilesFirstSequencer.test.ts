@@ -15,7 +15,7 @@ function contextOf(files: Record<string, { size: number; duration?: number }>): 
   } as unknown as Vitest;
 }
 
-const specOf = (file: string) => ({ moduleId: `/repo/${file}`, project: { name: '', config: { sequence: { groupOrder: 0 }, isolate: true } } }) as unknown as TestSpecification;
+const testFileOf = (file: string) => ({ moduleId: `/repo/${file}`, project: { name: '', config: { sequence: { groupOrder: 0 }, isolate: true } } }) as unknown as TestSpecification;
 
 describe('the order test files start in', () => {
   const Sequencer = longFilesFirstSequencer(['e2e/walkB.e2e.ts', 'e2e/walkA.e2e.ts']);
@@ -23,13 +23,13 @@ describe('the order test files start in', () => {
 
   it('starts the named files first on a machine without an earlier run, then the larger files before the smaller', async () => {
     const sequencer = new Sequencer(contextOf({ 'e2e/small.e2e.ts': { size: 100 }, 'e2e/walkA.e2e.ts': { size: 90 }, 'e2e/large.e2e.ts': { size: 9000 }, 'e2e/walkB.e2e.ts': { size: 80 }, 'e2e/medium.e2e.ts': { size: 500 } }));
-    const sorted = await sequencer.sort(files.map(specOf));
-    expect(sorted.map((spec) => spec.moduleId.replace('/repo/', ''))).toEqual(['e2e/walkB.e2e.ts', 'e2e/walkA.e2e.ts', 'e2e/large.e2e.ts', 'e2e/medium.e2e.ts', 'e2e/small.e2e.ts']);
+    const sorted = await sequencer.sort(files.map(testFileOf));
+    expect(sorted.map((testFile) => testFile.moduleId.replace('/repo/', ''))).toEqual(['e2e/walkB.e2e.ts', 'e2e/walkA.e2e.ts', 'e2e/large.e2e.ts', 'e2e/medium.e2e.ts', 'e2e/small.e2e.ts']);
   });
 
   it('after an earlier run keeps the named files first and orders the rest by how long they took', async () => {
     const sequencer = new Sequencer(contextOf({ 'e2e/small.e2e.ts': { size: 100, duration: 50_000 }, 'e2e/walkA.e2e.ts': { size: 90, duration: 300_000 }, 'e2e/large.e2e.ts': { size: 9000, duration: 1000 }, 'e2e/walkB.e2e.ts': { size: 80, duration: 200_000 }, 'e2e/medium.e2e.ts': { size: 500, duration: 9000 } }));
-    const sorted = await sequencer.sort(files.map(specOf));
-    expect(sorted.map((spec) => spec.moduleId.replace('/repo/', ''))).toEqual(['e2e/walkB.e2e.ts', 'e2e/walkA.e2e.ts', 'e2e/small.e2e.ts', 'e2e/medium.e2e.ts', 'e2e/large.e2e.ts']);
+    const sorted = await sequencer.sort(files.map(testFileOf));
+    expect(sorted.map((testFile) => testFile.moduleId.replace('/repo/', ''))).toEqual(['e2e/walkB.e2e.ts', 'e2e/walkA.e2e.ts', 'e2e/small.e2e.ts', 'e2e/medium.e2e.ts', 'e2e/large.e2e.ts']);
   });
 });
