@@ -1,16 +1,16 @@
-// `npm test`: installs what is missing, regenerates and checks generated sources, then type-checks,
-// checks the layers and runs the unit and the browser tests side by side.
+// `npm test`: installs what is missing, regenerates and checks generated sources, type-checks,
+// checks the layers and runs the unit tests side by side, then runs the browser tests.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { ensureNpmPackages, ensureSystemCommands, root } from './ensure-deps.mjs';
 import { browserCommands, unitTestCommands } from './system-commands.mjs';
 
-function step(name, cmd, args) {
+function step(name, cmd, args, env = {}) {
   const started = Date.now();
   console.log(`\n== ${name}`);
-  execFileSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env });
+  execFileSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   console.log(`== ${name}: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
@@ -76,19 +76,17 @@ try {
   if (hasBrowserTests) ensureSystemCommands(browserCommands);
   const [unitReporters, unitEnv] = timed('unit');
   const [browserReporters, browserEnv] = timed('browser');
-  // The browser tests spend much of their time waiting on pages, timers and the local cloud, so the
-  // unit tests run beside them on a third of the cores instead of after them on all: the suites were made
-  // to pass with that much load beside the browsers.
-  const unitWorkers = hasBrowserTests ? Math.max(2, Math.floor(cpus().length / 3)) : undefined;
   await parallelSteps([
     // The native compiler checks types; TypeScript 5 stays installed for the dependency checker,
     // which needs the compiler's script interface.
     ['type-check', process.execPath, [join(root, 'node_modules', 'typescript7', 'bin', 'tsc'), '--noEmit', '-p', 'tsconfig.json']],
     // Imports run one way, down the layers; the checker names each import that breaks a rule.
     ['layers', bin('depcruise'), ['--config', '.dependency-cruiser.cjs', '--output-type', 'err', ...layerFolders]],
-    ['unit tests', bin('vitest'), ['run', ...(unitWorkers ? [`--maxWorkers=${unitWorkers}`] : []), ...unitReporters], unitEnv],
-    ...(hasBrowserTests ? [['browser tests', bin('vitest'), ['run', '--config', 'e2e/vitest.config.mts', ...browserReporters], browserEnv]] : []),
+    ['unit tests', bin('vitest'), ['run', ...unitReporters], unitEnv],
   ]);
+  // The browser tests run alone: beside the unit tests their waits on pages and the local cloud
+  // run out on a loaded machine.
+  if (hasBrowserTests) step('browser tests', bin('vitest'), ['run', '--config', 'e2e/vitest.config.mts', ...browserReporters], browserEnv);
 } catch (error) {
   console.error(`\nnpm test failed: ${error.message}`);
   process.exitCode = 1;
