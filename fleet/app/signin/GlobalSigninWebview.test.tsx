@@ -5,6 +5,8 @@ import { FleetSigninStep } from '@/core/connection/connectionSlice';
 import { FLEET_SIGNIN_PAGE_TIMEOUT_MS, GlobalSigninWebviewComponent, type GlobalSigninWebviewProps } from './GlobalSigninWebview';
 
 const Page = GlobalSigninWebviewComponent.componentRecord.component as (props: GlobalSigninWebviewProps) => React.ReactElement;
+// The clock before any test fakes it.
+const realSetTimeout = globalThis.setTimeout;
 
 describe('the sign-in page at the cloud step', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -30,6 +32,14 @@ describe('the sign-in page at the cloud step', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
+    // The page's address waits for the sign-in's digest, which the platform's crypto answers on
+    // its own time, outside the faked clock.
+    for (let waitedMs = 0; !page.container.querySelector('iframe') && waitedMs < 5_000; waitedMs += 10) {
+      await act(async () => {
+        await new Promise((resolve) => realSetTimeout(resolve, 10));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    }
     return page;
   };
 
