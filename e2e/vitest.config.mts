@@ -32,9 +32,8 @@ export default defineConfig({
       ]),
     },
     testTimeout: 120_000,
-    // A browser test whose wait ran out on a busy machine is run once more, and the run prints that
-    // it was; one that fails twice fails the run. Each of the waits that ran out this way passed
-    // alone and under the load setting.
+    // A browser test whose wait runs out on a busy machine is run once more, and the run prints the
+    // retry; one that fails twice fails the run.
     retry: 1,
     hookTimeout: 180_000,
   },
