@@ -121,6 +121,33 @@ describe('makeConnectedComponent', () => {
     }
   });
 
+  it('delivers the next change within the window when the clock was set back after a delivery', () => {
+    vi.useFakeTimers({ now: Date.parse('2026-06-01T12:45:00Z') });
+    try {
+      const { Row, renders } = makeCountingRow();
+      const Connected = makeConnectedComponent<RowProps, 'count', 'onBump'>({
+        name: 'InternalTestThrottledClockBack',
+        component: Row,
+        selectors: { count: (state: any) => state.count },
+        mapDispatchToProps: { onBump: bump },
+        throttleMs: 100,
+      });
+      const store = makeTestStore({ count: 0 });
+      renderWithStore(<Connected label="c" />, store);
+      act(() => void store.dispatch({ type: 'SET', state: { count: 1 } }));
+      expect(renders).toEqual(['c:0', 'c:1']);
+      // The phone's clock goes back 45 minutes; the next change must not wait for it to catch up.
+      vi.setSystemTime(Date.parse('2026-06-01T12:00:00Z'));
+      act(() => {
+        store.dispatch({ type: 'SET', state: { count: 2 } });
+        vi.advanceTimersByTime(100);
+      });
+      expect(renders).toEqual(['c:0', 'c:1', 'c:2']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('costs nothing on a change when it reads nothing, and reads nothing again for an unchanged state', () => {
     const { Row, renders } = makeCountingRow();
     const Plain = makeConnectedComponent<RowProps, never, 'onBump'>({ name: 'InternalTestNoReads', component: Row, selectors: {}, mapDispatchToProps: { onBump: bump } });

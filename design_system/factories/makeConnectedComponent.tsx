@@ -88,7 +88,10 @@ export function makeConnectedComponent<
       const onChange = () => {
         if (!throttleMs) return deliver();
         if (timer !== undefined) return;
-        const wait = lastDeliveredAt + throttleMs - Date.now();
+        // A clock set back (by the user, or by the network's time) makes the time since the last
+        // delivery negative; waiting it out would hold every change back by the whole jump.
+        const sinceDelivered = Date.now() - lastDeliveredAt;
+        const wait = sinceDelivered < 0 ? 0 : throttleMs - sinceDelivered;
         // The trailing delivery reads the newest state, so the last change of a burst always lands.
         if (wait <= 0) deliver();
         else timer = setTimeout(deliver, wait);

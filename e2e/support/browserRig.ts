@@ -74,12 +74,20 @@ export async function appPreparedOnDevelopmentServer(session: BrowserSession, se
 
 // The rig of a whole test file whose page tests reach the store: started before the file's
 // first test, closed after its last. Read its fields inside tests only; before the start they
-// are not there yet.
+// are not there yet. A test run again after a failure gets a rig of its own: the cloud then holds
+// what its first run wrote (a write counted once would count twice) and the browser its pages.
 export function startBrowserRigWithPageStoreForFile(options: Parameters<typeof startBrowserRig>[0] = {}): BrowserRig {
   let started: BrowserRig | undefined;
-  beforeAll(async () => {
+  const start = async () => {
     started = await startBrowserRig(options);
     await started.session.browser.addInitScript(exposePageStore);
+  };
+  beforeAll(start);
+  beforeEach(async ({ task }) => {
+    if (!task.result?.retryCount) return;
+    await started?.close().catch(() => {});
+    started = undefined;
+    await start();
   });
   afterAll(async () => {
     await started?.close().catch(() => {});

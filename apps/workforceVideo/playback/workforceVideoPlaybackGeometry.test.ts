@@ -111,4 +111,16 @@ describe('the scrubber\'s rate limit', () => {
     now += 5_000;
     expect(ran).toEqual(['first', 'third']);
   });
+
+  it('runs the next call at once after the clock is set back, and limits again from there', () => {
+    let now = 10_000_000;
+    const throttle = makeWorkforceVideoThrottle(() => now);
+    const ran: string[] = [];
+    throttle(() => ran.push('before'));
+    now -= 45 * 60_000;
+    expect(throttle(() => ran.push('after the jump'))).toBe(true);
+    now += 100;
+    expect(throttle(() => ran.push('too soon'))).toBe(false);
+    expect(ran).toEqual(['before', 'after the jump']);
+  });
 });

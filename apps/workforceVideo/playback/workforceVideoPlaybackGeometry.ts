@@ -122,7 +122,10 @@ export function makeWorkforceVideoThrottle(now: () => number = Date.now, windowM
   let lastRunMs: number | undefined;
   return (call: () => void): boolean => {
     const at = now();
-    if (lastRunMs !== undefined && at - lastRunMs < windowMs) return false;
+    // A clock set back makes the time since the last run negative: that opens a new window, or
+    // the scrubber would stay still until the clock caught up again.
+    const sinceRun = lastRunMs === undefined ? Infinity : at - lastRunMs;
+    if (sinceRun >= 0 && sinceRun < windowMs) return false;
     lastRunMs = at;
     call();
     return true;
