@@ -20,6 +20,23 @@ function makeCountingRow() {
   return { Row, renders };
 }
 
+const bump = (by: number, why: string) => ({ type: 'BUMP', payload: { by, why } });
+
+// A row that counts its drawings, connected with a throttle and drawn over a store of one count.
+function renderThrottledRow(name: string, label: string, throttleMs: number) {
+  const { Row, renders } = makeCountingRow();
+  const Connected = makeConnectedComponent<RowProps, 'count', 'onBump'>({
+    name,
+    component: Row,
+    selectors: { count: (state: any) => state.count },
+    mapDispatchToProps: { onBump: bump },
+    throttleMs,
+  });
+  const store = makeTestStore({ count: 0 });
+  renderWithStore(<Connected label={label} />, store);
+  return { store, renders };
+}
+
 describe('makeDumbComponent', () => {
   it('passes every prop through and keeps its record for the catalogue', () => {
     const Plain = makeDumbComponent<{ text: string; unexpected?: string }>({
@@ -36,7 +53,6 @@ describe('makeDumbComponent', () => {
 });
 
 describe('makeConnectedComponent', () => {
-  const bump = (by: number, why: string) => ({ type: 'BUMP', payload: { by, why } });
 
   it('redraws only when a selected value changes, and dispatches through the record with every argument', () => {
     const { Row, renders } = makeCountingRow();
@@ -96,16 +112,7 @@ describe('makeConnectedComponent', () => {
   it('delivers a burst at most once per throttle window and always delivers its last value', () => {
     vi.useFakeTimers();
     try {
-      const { Row, renders } = makeCountingRow();
-      const Connected = makeConnectedComponent<RowProps, 'count', 'onBump'>({
-        name: 'InternalTestThrottled',
-        component: Row,
-        selectors: { count: (state: any) => state.count },
-        mapDispatchToProps: { onBump: bump },
-        throttleMs: 1000,
-      });
-      const store = makeTestStore({ count: 0 });
-      renderWithStore(<Connected label="t" />, store);
+      const { store, renders } = renderThrottledRow('InternalTestThrottled', 't', 1000);
       act(() => {
         for (let i = 1; i <= 20; i++) {
           store.dispatch({ type: 'SET', state: { count: i } });
@@ -124,16 +131,7 @@ describe('makeConnectedComponent', () => {
   it('delivers the next change within the window when the clock was set back after a delivery', () => {
     vi.useFakeTimers({ now: Date.parse('2026-06-01T12:45:00Z') });
     try {
-      const { Row, renders } = makeCountingRow();
-      const Connected = makeConnectedComponent<RowProps, 'count', 'onBump'>({
-        name: 'InternalTestThrottledClockBack',
-        component: Row,
-        selectors: { count: (state: any) => state.count },
-        mapDispatchToProps: { onBump: bump },
-        throttleMs: 100,
-      });
-      const store = makeTestStore({ count: 0 });
-      renderWithStore(<Connected label="c" />, store);
+      const { store, renders } = renderThrottledRow('InternalTestThrottledClockBack', 'c', 100);
       act(() => void store.dispatch({ type: 'SET', state: { count: 1 } }));
       expect(renders).toEqual(['c:0', 'c:1']);
       // The phone's clock goes back 45 minutes; the next change must not wait for it to catch up.
