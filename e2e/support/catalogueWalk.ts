@@ -54,22 +54,49 @@ export async function switchCatalogueToNight(app: AppPage): Promise<void> {
   await app.page.getByTestId('catalogue-navbar').getByTestId('nav-bar-right-button-txt').filter({ hasText: 'Day' }).waitFor({ timeout: 15_000 });
 }
 
+// Shown: in the page and not under a hidden ancestor (the index stays mounted, hidden, under an
+// item). Asked in the page on every frame rather than through the driver's locators, which look
+// through the whole document, index rows included, on every try.
+const shownInPage = (page: Page, testId: string) =>
+  page.waitForFunction(
+    (id) => {
+      const element = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+      return element !== null && element.offsetParent !== null;
+    },
+    testId,
+    { polling: 'raf', timeout: 15_000 },
+  );
+
+// A click dispatched in the page, as the row's own press handler hears it. The walk checks how
+// every page draws, not how a row is tapped (the apps' own tests tap); the driver's checks before
+// a tap, over an index of hundreds of rows, took most of the walk's time.
+const clickInPage = (page: Page, selector: string) =>
+  page.evaluate((css) => {
+    const element = document.querySelector<HTMLElement>(css);
+    if (!element) throw new Error(`nothing to click at ${css}`);
+    element.click();
+  }, selector);
+
 /** Visits every item and comes back to the index; returns what went wrong, one line each. */
 export async function visitCatalogue(app: AppPage, items: CatalogueItem[], theme: CatalogueTheme): Promise<string[]> {
   const { page } = app;
   const problems: string[] = [];
   for (const item of items) {
     const errorsBefore = app.consoleErrors.length;
-    await page.getByTestId(item.testId).click();
-    await page.getByTestId('design-system-item').waitFor({ state: 'visible', timeout: 15_000 });
+    await clickInPage(page, `[data-testid="${item.testId}"]`);
+    await shownInPage(page, 'design-system-item');
     // Examples that draw after their first layout (placeholders, lists) get one frame to do so.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    const broken = await page.getByTestId('catalogue-example-error').count();
+    const broken = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(document.querySelectorAll('[data-testid="catalogue-example-error"]').length))),
+        ),
+    );
     if (broken > 0) problems.push(`${item.title} (${theme}): ${broken} example(s) failed to render`);
     for (const error of app.consoleErrors.slice(errorsBefore)) problems.push(`${item.title} (${theme}): ${error}`);
     await page.screenshot({ path: join(catalogueDir, fileNameOf(item, theme)) });
-    await page.getByTestId('catalogue-navbar').getByTestId('nav-bar-left-button-content').click();
-    await page.getByTestId('design-system-index').waitFor({ state: 'visible', timeout: 15_000 });
+    await clickInPage(page, '[data-testid="design-system-item"] [data-testid="catalogue-navbar"] [data-testid="nav-bar-left-button-content"]');
+    await shownInPage(page, 'design-system-index');
   }
   return problems;
 }
