@@ -5,7 +5,7 @@
 // camera. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudWorkforceVideoActivities, devcloudWorkforceVideoAddActivity } from '@/devcloud/workforceVideoActivities';
-import { PersonDetectionClothingDetectionColorStringToEnum } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
+import { MotionDetectionEventType, PersonDetectionClothingDetectionColorStringToEnum, PersonDetectionEventType } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
@@ -32,13 +32,19 @@ const held = (page: Page): Promise<{ nodes: { uuid: string; startMs: number }[];
   });
 
 test('the filter cards slide up, apply only from their footer, and narrow the list', async () => {
-  // Early in the day the seeded events fit in one page: sixty motion events since midnight make
-  // sure the list has pages to scroll to, whatever the hour.
+  // Early in the day the seeded events, one each 23 minutes, fit in one page and hold no person
+  // at all: eighty events since midnight, copies of seeded ones (every fourth a person, their
+  // cameras and clothes as seeded), make sure the list has both kinds and pages to scroll to,
+  // whatever the hour.
   const startOfToday = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
-  const seeded = devcloudWorkforceVideoActivities(rig.cloud.devcloud.data, HARBOR_WORKS, Date.now())[0]!;
+  const seeded = devcloudWorkforceVideoActivities(rig.cloud.devcloud.data, HARBOR_WORKS, Date.now());
+  const seededOf = (eventType: number) => seeded.filter((activity) => activity.eventType === eventType);
+  const [seededPeople, seededMotion] = [seededOf(PersonDetectionEventType), seededOf(MotionDetectionEventType)];
   const sinceMidnight = Date.now() - startOfToday;
-  for (let index = 0; index < 60; index += 1) {
-    devcloudWorkforceVideoAddActivity(rig.cloud.devcloud.data, { ...seeded, uuid: `e2e-motion-${index}`, eventType: 3, startMs: startOfToday + Math.floor((sinceMidnight * index) / 60), clothingColorsUpper: [], clothingColorsLower: [] });
+  for (let index = 0; index < 80; index += 1) {
+    const person = index % 4 === 0;
+    const template = person ? seededPeople[(index / 4) % seededPeople.length]! : seededMotion[index % seededMotion.length]!;
+    devcloudWorkforceVideoAddActivity(rig.cloud.devcloud.data, { ...template, uuid: `e2e-${person ? 'person' : 'motion'}-${index}`, startMs: startOfToday + Math.floor((sinceMidnight * index) / 80) });
   }
   const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, WORKFORCE_VIDEO);
   try {
