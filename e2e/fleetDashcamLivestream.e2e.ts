@@ -36,6 +36,10 @@ const playedSeconds = (page: Page) =>
     return video && video.readyState >= 2 && video.videoWidth > 0 ? video.currentTime : -1;
   });
 
+// Frames the viewer's player has decoded: its own count, which the faked clock does not hold.
+const framesShown = (page: Page) =>
+  page.evaluate(() => (document.querySelector('[data-testid="livestream-test-hook-video"] video') as HTMLVideoElement | null)?.getVideoPlaybackQuality().totalVideoFrames ?? 0);
+
 it('plays the dashcam live, pauses and resumes it with acknowledgements, reports statistics every five seconds and says goodbye once', async () => {
   const dashcam = await rig.session.browser.newPage();
   await dashcam.goto(`http://${rig.cloud.host}${devcloudDashcamLivestreamPagePath(TRUCK)}`, { waitUntil: 'load' });
@@ -73,8 +77,12 @@ it('plays the dashcam live, pauses and resumes it with acknowledgements, reports
   const before = records().length;
   await rig.session.browser.clock.runFor(5_000);
   await until('the first statistics record', async () => records().length === before + 1, page, 30_000);
+  const shownAtFirstRecord = await framesShown(page);
   await rig.session.browser.clock.runFor(4_900);
   expect(records().length).toBe(before + 1);
+  // The dashcam draws by the same faked clock, so these seconds' frames left it in one burst; they
+  // reach the viewer in real time, and the next record must come after at least one of them.
+  await until('the frames drawn meanwhile to reach the viewer', async () => (await framesShown(page)) > shownAtFirstRecord, page, 30_000);
   await rig.session.browser.clock.runFor(100);
   await until('the next statistics record', async () => records().length === before + 2, page, 30_000);
   const [earlier, later] = records().slice(-2);
