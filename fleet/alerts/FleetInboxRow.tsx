@@ -12,6 +12,7 @@ import { useSharedSelector } from '@/core/store/useSharedSelector';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalSwipeableComponent } from '@/design_system/icons/GlobalSwipeable';
+import { useSwipePressGuard } from '@/design_system/icons/swipePressGuard';
 import { createDriverMessageSentAtTimeLabel } from '@/design_system/messages/createDriverMessageSentAtTimeLabel';
 import { navigateToAlertIncidentPageFromInbox, navigateToWorkflowIncidentPage } from '@/design_system/navigation/navigateTo';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
@@ -47,9 +48,6 @@ export const exampleInboxListItem: AlertsInboxListItem = {
 const ROW_ICON = 24;
 const TITLE_LENGTH = 80;
 const LABEL_LENGTH = 60;
-// The release that ends a swipe also reaches the row as a press: one that follows a swipe this
-// closely is the swipe's own and opens nothing.
-const SWIPE_PRESS_GUARD_MS = 600;
 
 export type FleetInboxRowProps = {
   item: AlertsInboxListItem;
@@ -113,12 +111,12 @@ function FleetInboxRowDrawing(props: FleetInboxRowProps) {
   const { colors } = useTheme();
   const { item } = props;
   const swipeable = useRef<SwipeableRowHandle>(null);
-  const swipedAt = useRef(Number.NEGATIVE_INFINITY);
+  const guard = useSwipePressGuard();
   const userId = typeof props.currentUserId === 'number' ? props.currentUserId : Number(props.currentUserId);
   const actions = inboxRowSwipeActionsOf(item, { tab: props.currentTab, streamVersion: props.streamVersion, userId: Number.isFinite(userId) ? userId : undefined });
   const isUnread = item.state === InboxRowState.INBOX_ROW_STATE_NONE;
   const open = () => {
-    if (Date.now() - swipedAt.current < SWIPE_PRESS_GUARD_MS) return;
+    if (guard.isSwipeRelease()) return;
     (item.version === AlertsVersion.Workflow ? props.onWorkflowIncidentTap : props.onAlertIncidentTapFromInbox)(item);
   };
   const body = (
@@ -172,9 +170,7 @@ function FleetInboxRowDrawing(props: FleetInboxRowProps) {
           }}
         />
       )}
-      onSwipeableWillOpen={() => {
-        swipedAt.current = Date.now();
-      }}
+      onSwipeableWillOpen={guard.swiped}
       onSwipeableOpen={props.rowWasSwipedOpen}
     >
       {body}

@@ -1,9 +1,10 @@
-import { Fragment, useRef } from 'react';
+import { Fragment } from 'react';
 import { Pressable, View } from 'react-native';
 import type { GlobalLocale } from '@/core/utils/translations/locale';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalSwipeableComponent } from '@/design_system/icons/GlobalSwipeable';
+import { useSwipePressGuard } from '@/design_system/icons/swipePressGuard';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { distances, iconSizes } from '@/design_system/tokens/tokens';
@@ -43,15 +44,11 @@ function RowBody({ hit, unitSystem, children }: { hit: SearchHit; unitSystem?: s
   );
 }
 
-// The release that ends a swipe also reaches the row as a press: one that follows a swipe this
-// closely is the swipe's own and chooses nothing.
-const SWIPE_PRESS_GUARD_MS = 600;
-
 function DriverCommercialNavSearchResultRowDrawing({ hit, unitSystem, onPress, onDelete }: DriverCommercialNavSearchResultRowProps) {
   const { colors } = useTheme();
-  const swipedAt = useRef(Number.NEGATIVE_INFINITY);
+  const guard = useSwipePressGuard();
   const press = () => {
-    if (Date.now() - swipedAt.current < SWIPE_PRESS_GUARD_MS) return;
+    if (guard.isSwipeRelease()) return;
     onPress(hit);
   };
   const row = (
@@ -68,9 +65,7 @@ function DriverCommercialNavSearchResultRowDrawing({ hit, unitSystem, onPress, o
           <GlobalTextComponent id="commercialnav-search-delete" fallback="Delete" fontColor="#FFFFFF" fontWeight="bold" />
         </View>
       )}
-      onSwipeableWillOpen={() => {
-        swipedAt.current = Date.now();
-      }}
+      onSwipeableWillOpen={guard.swiped}
       onSwipeableRightOpen={() => onDelete(hit.key)}
     >
       {row}
