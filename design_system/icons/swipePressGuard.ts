@@ -12,14 +12,22 @@ export function isSwipeRelease(swipedAtMs: number, nowMs: number): boolean {
   return sinceSwipe >= 0 && sinceSwipe < SWIPE_PRESS_GUARD_MS;
 }
 
-/** A row's guard: `swiped` when its swipe opens, `isSwipeRelease` when it is pressed. */
-export function useSwipePressGuard(): { swiped: () => void; isSwipeRelease: () => boolean } {
-  const swipedAt = useRef(Number.NEGATIVE_INFINITY);
-  const guard = useRef({
+export type SwipePressGuard = { swiped: () => void; isSwipeRelease: () => boolean };
+
+// Made once per row: a list redraws its rows often, and the guard's handlers never change.
+function makeSwipePressGuard(): SwipePressGuard {
+  let swipedAtMs = Number.NEGATIVE_INFINITY;
+  return {
     swiped: () => {
-      swipedAt.current = Date.now();
+      swipedAtMs = Date.now();
     },
-    isSwipeRelease: () => isSwipeRelease(swipedAt.current, Date.now()),
-  });
+    isSwipeRelease: () => isSwipeRelease(swipedAtMs, Date.now()),
+  };
+}
+
+/** A row's guard: `swiped` when its swipe opens, `isSwipeRelease` when it is pressed. */
+export function useSwipePressGuard(): SwipePressGuard {
+  const guard = useRef<SwipePressGuard | null>(null);
+  guard.current ??= makeSwipePressGuard();
   return guard.current;
 }
