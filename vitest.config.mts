@@ -22,9 +22,11 @@ export default defineConfig({
     setupFiles: ['./scripts/vitest.setup.ts'],
     // Each file runs in a fresh context of a long-lived thread: most of a file's time goes to loading
     // the app's modules and making a page, which a thread's context does at half the cost of a new
-    // process. A thread grown past its share of memory (a twentieth of the machine's) is replaced.
+    // process. A thread grown past 3% of the machine's memory is replaced: with a thread per core
+    // the threads together then stay near half of it (a twentieth each took them to four fifths,
+    // and once past all of it, which ends the whole run), for a few seconds more per run.
     pool: 'vmThreads',
-    vmMemoryLimit: 0.05,
+    vmMemoryLimit: 0.03,
     // Tests that build the whole store run real reducers and effects; on a busy machine they can
     // take longer than the default five seconds without anything being wrong.
     testTimeout: 20_000,
