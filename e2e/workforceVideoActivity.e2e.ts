@@ -4,15 +4,14 @@
 // "Clear" followed by a tap on the mask changes nothing; the Cameras card narrows the list to one
 // camera. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudWorkforceVideoActivities, devcloudWorkforceVideoAddActivity } from '@/devcloud/workforceVideoActivities';
-import { MotionDetectionEventType, PersonDetectionClothingDetectionColorStringToEnum, PersonDetectionEventType } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
+import { devcloudWorkforceVideoActivities } from '@/devcloud/workforceVideoActivities';
+import { PersonDetectionClothingDetectionColorStringToEnum } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
-import { signInToHarborWorks, stillsLoaded } from './support/workforceVideoApp';
+import { addTodaysActivities, HARBOR_WORKS, signInToHarborWorks, stillsLoaded } from './support/workforceVideoApp';
 
 const WORKFORCE_VIDEO = 'com.quorvin.workforcevideo';
-const HARBOR_WORKS = 71;
 const visible = { state: 'visible', timeout: 60_000 } as const;
 const hidden = { state: 'hidden', timeout: 60_000 } as const;
 
@@ -32,20 +31,9 @@ const held = (page: Page): Promise<{ nodes: { uuid: string; startMs: number }[];
   });
 
 test('the filter cards slide up, apply only from their footer, and narrow the list', async () => {
-  // Early in the day the seeded events, one each 23 minutes, fit in one page and hold no person
-  // at all: eighty events since midnight, copies of seeded ones (every fourth a person, their
-  // cameras and clothes as seeded), make sure the list has both kinds and pages to scroll to,
-  // whatever the hour.
+  // Eighty events since midnight give the list both kinds and pages to scroll to, whatever the hour.
   const startOfToday = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
-  const seeded = devcloudWorkforceVideoActivities(rig.cloud.devcloud.data, HARBOR_WORKS, Date.now());
-  const seededOf = (eventType: number) => seeded.filter((activity) => activity.eventType === eventType);
-  const [seededPeople, seededMotion] = [seededOf(PersonDetectionEventType), seededOf(MotionDetectionEventType)];
-  const sinceMidnight = Date.now() - startOfToday;
-  for (let index = 0; index < 80; index += 1) {
-    const person = index % 4 === 0;
-    const template = person ? seededPeople[(index / 4) % seededPeople.length]! : seededMotion[index % seededMotion.length]!;
-    devcloudWorkforceVideoAddActivity(rig.cloud.devcloud.data, { ...template, uuid: `e2e-${person ? 'person' : 'motion'}-${index}`, startMs: startOfToday + Math.floor((sinceMidnight * index) / 80) });
-  }
+  addTodaysActivities(rig.cloud.devcloud.data, 80);
   const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, WORKFORCE_VIDEO);
   try {
     await signInToHarborWorks(page);

@@ -3,15 +3,12 @@
 // window, and "Ok" closes it with only events in the window listed; Motion alone lists motion
 // only. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { MotionDetectionEventType, PersonDetectionEventType } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
-import { devcloudWorkforceVideoActivities, devcloudWorkforceVideoAddActivity } from '@/devcloud/workforceVideoActivities';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
-import { signInToHarborWorks } from './support/workforceVideoApp';
+import { addTodaysActivities, signInToHarborWorks } from './support/workforceVideoApp';
 
 const WORKFORCE_VIDEO = 'com.quorvin.workforcevideo';
-const HARBOR_WORKS = 71;
 const visible = { state: 'visible', timeout: 60_000 } as const;
 const hidden = { state: 'hidden', timeout: 60_000 } as const;
 
@@ -27,16 +24,8 @@ const starts = (page: Page): Promise<number[]> =>
 const pad = (value: number) => String(value).padStart(2, '0');
 
 test('the older row picks a day and a time window through the pickers and switches types at once', async () => {
-  // Just after midnight today may hold no seeded event yet (one comes each 23 minutes): copies of
-  // a seeded motion and person event, as new as today allows, give the list both kinds whatever
-  // the hour.
-  const data = rig.cloud.devcloud.data;
-  const seeded = devcloudWorkforceVideoActivities(data, HARBOR_WORKS, Date.now());
-  const sinceMidnight = Date.now() - new Date().setHours(0, 0, 0, 0);
-  for (const [index, eventType] of [MotionDetectionEventType, PersonDetectionEventType].entries()) {
-    const template = seeded.find((activity) => activity.eventType === eventType)!;
-    devcloudWorkforceVideoAddActivity(data, { ...template, uuid: `e2e-today-${eventType}`, startMs: Date.now() - Math.min(sinceMidnight, (index + 1) * 60_000) });
-  }
+  // Today's list holds both kinds whatever the hour.
+  addTodaysActivities(rig.cloud.devcloud.data, 4);
   const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, WORKFORCE_VIDEO);
   try {
     await signInToHarborWorks(page);

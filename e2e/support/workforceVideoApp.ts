@@ -1,9 +1,12 @@
 // Steps of the workforce-video app that its browser tests share.
 import type { Page } from 'playwright-core';
+import { MotionDetectionEventType, PersonDetectionEventType } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
+import { devcloudWorkforceVideoActivities, devcloudWorkforceVideoAddActivity } from '@/devcloud/workforceVideoActivities';
 import { devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from '@/devcloud/workforceVideoSeed';
 import { typeFleetEmail, typeFleetPassword } from './fleetSignInPage';
 
 const harbor = devcloudWorkforceVideoOrgs[0]!;
+export const HARBOR_WORKS = harbor.id;
 const manager = devcloudWorkforceVideoLogins[0]!;
 const visible = { state: 'visible', timeout: 60_000 } as const;
 const GATE_AND_BAY = '6a0c9f3e-2d41-4b8a-9e57-1c3d5f7a9b02';
@@ -53,4 +56,20 @@ export async function openMainGateSeamlessPage(page: Page): Promise<void> {
   await page.getByTestId(`workforceVideo-viewTile-${MAIN_GATE_STREAM}`).waitFor(visible);
   await page.getByTestId(`workforceVideo-viewTile-${MAIN_GATE_STREAM}`).click();
   await page.getByTestId('WorkforceVideoSeamlessStreamPage').waitFor(visible);
+}
+
+// The local cloud seeds one event each 23 minutes, so just after midnight today holds few or none,
+// and no person. Adds `count` copies of seeded events (every fourth a person, their cameras and
+// clothes as seeded), spread from midnight to now, so today's list holds both kinds at any hour.
+export function addTodaysActivities(data: object, count: number): void {
+  const startOfToday = new Date().setHours(0, 0, 0, 0);
+  const sinceMidnight = Date.now() - startOfToday;
+  const seeded = devcloudWorkforceVideoActivities(data, HARBOR_WORKS, Date.now());
+  const people = seeded.filter((activity) => activity.eventType === PersonDetectionEventType);
+  const motion = seeded.filter((activity) => activity.eventType === MotionDetectionEventType);
+  for (let index = 0; index < count; index += 1) {
+    const person = index % 4 === 0;
+    const template = person ? people[(index / 4) % people.length]! : motion[index % motion.length]!;
+    devcloudWorkforceVideoAddActivity(data, { ...template, uuid: `e2e-${person ? 'person' : 'motion'}-${index}`, startMs: startOfToday + Math.floor((sinceMidnight * index) / count) });
+  }
 }
