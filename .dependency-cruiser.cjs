@@ -3,7 +3,7 @@
 const FEATURES = '(driver|telemetry|device|ble|devtools|apps|fleet/app|fleet/alerts|fleet/installer|fleet/safety)';
 // The features every app uses, below the app features.
 const SHARED_FEATURES = '(telemetry|device)';
-const ENGINE = '(fleet/compliance|helpers|libs|wire)';
+const ENGINE = '(compliance|helpers|libs|wire)';
 const OURS = `(bundle|core|design_system|platform|${FEATURES}|${ENGINE}|web|devcloud|e2e|bench|scripts)`;
 const TEST = '\\.test\\.tsx?$';
 // A test may also use the assembled app and the local cloud, which no layer's own code may.

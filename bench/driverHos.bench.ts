@@ -8,7 +8,7 @@ import { OxbyDriverCurrentDrivers } from '@/core/connection/coreOperations';
 import { OxbyDriverHosEld, OxbyDriverVehicleList } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
-import { newHosLog, newHosLogsDayDetail, ExemptionType, type HosLogsDayDetail } from '@/fleet/compliance/hosrules';
+import { newHosLog, newHosLogsDayDetail, ExemptionType, type HosLogsDayDetail } from '@/compliance/hosrules';
 import { computeDriverHosChartDetails, MAX_CYCLE_DAYS_CANADA } from '@/driver/hos/chart/chartDays';
 import { MAX_DISPLAYED_CHART_DAYS_WITHIN_SIX_MONTHS } from '@/driver/hos/constants/hosEnums';
 import { newMaterializedDriverHosChartFragment, type DriverHosChartFragment } from '@/driver/hos/constants/chartFragment';

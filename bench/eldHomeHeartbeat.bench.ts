@@ -18,7 +18,7 @@ import { mockDriverCurrentDriversState } from '@/driver/shell/driverCurrentDrive
 import { OPEN_END_MS } from '@/driver/hos/calcs/hosEngineFacade';
 import { initialEldStateForDriver } from '@/driver/eld/store/driverEldState';
 import { DriverEldHomePageComponent } from '@/driver/eld/screens/home/DriverEldHomePage';
-import { newHosLogsDayDetail, newLogsSummary } from '@/fleet/compliance/hosrules';
+import { newHosLogsDayDetail, newLogsSummary } from '@/compliance/hosrules';
 import { bestMediansInTurns } from './medianTurns';
 
 const ZONE = 'America/Chicago';

@@ -5,7 +5,7 @@
 // - taking in 10,000 "events" frames (parse, strict check, motion points) against JSON.parse of
 //   the same frames (bound: 3 times).
 import { readingAt } from '@/devcloud/gateway';
-import { GetVehicleMotionStatusChanges, NewLocationPoint, type LocationPoint } from '@/fleet/compliance/eld';
+import { GetVehicleMotionStatusChanges, NewLocationPoint, type LocationPoint } from '@/compliance/eld';
 import { readKrFrame } from '@/driver/eld/krFrames';
 import { krMotionPointsFromEvents } from '@/driver/eld/krMotion';
 import { checkGoal } from './goal';

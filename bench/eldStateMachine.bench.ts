@@ -13,7 +13,7 @@ import { DriverHosOfflineAutoDutyTriggeringSource } from '@/driver/eld/offlineAu
 import { emptyHosStateForDriver } from '@/driver/hos/state/driverHosEldInitialState';
 import { driverHosReplaceEldState } from '@/driver/hos/state/driverHosEldActions';
 import type { DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
-import { ExportELDStateMachine, type ELDStateMachineExports } from '@/fleet/compliance/eldstatemachine';
+import { ExportELDStateMachine, type ELDStateMachineExports } from '@/compliance/eldstatemachine';
 import { checkGoal } from './goal';
 
 const HOUR = 3_600_000;

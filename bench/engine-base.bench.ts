@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { DiffTimeRanges, NewRangeUnsafe, SortAndMergeAdjacentOverlapsWithNowMs, type TimeRange } from '@/helpers/timerange';
-import { computeDayStartTimeUncached, getDayStartTime } from '@/helpers/tzhelpers';
+import { DiffTimeRanges, NewRangeUnsafe, SortAndMergeAdjacentOverlapsWithNowMs, type TimeRange } from '@/compliance/helpers/timerange';
+import { computeDayStartTimeUncached, getDayStartTime } from '@/compliance/helpers/tzhelpers';
 import { checkGoal } from './goal';
 
 const hourMs = 3_600_000;

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { LogsDetailedHistory } from '@/fleet/compliance/hosrules/engineEntries';
+import { LogsDetailedHistory } from '@/compliance/hosrules/engineEntries';
 import { inputFor, ruleset, usPerCall } from './hosHistoryFixtures';
 import { checkGoal } from './goal';
 

@@ -1,4 +1,4 @@
-import { newHosLogsDayDetail, newLogsSummary } from '@/fleet/compliance/hosrules';
+import { newHosLogsDayDetail, newLogsSummary } from '@/compliance/hosrules';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { hosLog, hosTestState, TEST_DRIVER_ID } from '@/driver/hos/testing/hosTestState';
 import { selectDriverHosSummaryDailyNonResetOffDutyTimeRemainingMs, selectDriverHosSummaryDailyOffDutyTimeRemainingMs } from '@/driver/hos/dials/dailyOffDutySelectors';

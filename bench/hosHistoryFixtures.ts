@@ -1,6 +1,6 @@
-import type { DriverRuleset, Metadata } from '@/fleet/compliance/hosrules/engineInputs';
-import { newFeatureFlags } from '@/fleet/compliance/hosrules/featureFlags';
-import { newHosLog, type HosLog } from '@/fleet/compliance/hosrules/hosLog';
+import type { DriverRuleset, Metadata } from '@/compliance/hosrules/engineInputs';
+import { newFeatureFlags } from '@/compliance/hosrules/featureFlags';
+import { newHosLog, type HosLog } from '@/compliance/hosrules/hosLog';
 
 const hourMs = 3_600_000;
 const dayMs = 24 * hourMs;

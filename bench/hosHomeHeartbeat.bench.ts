@@ -20,7 +20,7 @@ import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { DriverHosHomePageContentComponent } from '@/driver/hos/hosHome/DriverHosHomePageContent';
 import { selectDriverSplitSleeperToggleState } from '@/driver/hos/splitSleeperToggle/splitSleeperToggleState';
 import { hosLog, hosTestState, TEST_DRIVER_ID } from '@/driver/hos/testing/hosTestState';
-import { newHosLogsDayDetail, newLogsSummary } from '@/fleet/compliance/hosrules';
+import { newHosLogsDayDetail, newLogsSummary } from '@/compliance/hosrules';
 import { bestMediansInTurns } from './medianTurns';
 
 const ZONE = 'America/Los_Angeles';

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { installHostTimezoneServices } from '@/helpers/tzhelpers';
-import { startEngineProgram, type EngineHostGlobal } from '@/fleet/compliance/hos/scriptapi';
+import { installHostTimezoneServices } from '@/compliance/helpers/tzhelpers';
+import { startEngineProgram, type EngineHostGlobal } from '@/compliance/hos/scriptapi';
 import { inputFor, ruleset, usPerCall } from './hosHistoryFixtures';
 import { checkGoal } from './goal';
 

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { LogsCurrentStateSummary } from '@/fleet/compliance/hosrules/engineEntries';
-import type { HosLog } from '@/fleet/compliance/hosrules/hosLog';
+import { LogsCurrentStateSummary } from '@/compliance/hosrules/engineEntries';
+import type { HosLog } from '@/compliance/hosrules/hosLog';
 import { inputFor, ruleset, usPerCall } from './hosHistoryFixtures';
 import { checkGoal } from './goal';
 

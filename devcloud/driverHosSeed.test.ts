@@ -2,7 +2,7 @@
 import { execute } from 'graphql';
 import { documents } from '@/core/connection/operations';
 import { downloadedDriverHosEldState } from '@/driver/hos/state/driverHosEldDownload';
-import { OperatingZoneChangeDriverActions } from '@/fleet/compliance/hosrules/jurisdictionTimeline';
+import { OperatingZoneChangeDriverActions } from '@/compliance/hosrules/jurisdictionTimeline';
 import { createDevcloudData } from './data';
 import { DEVCLOUD_DRIVER_HOS_DAYS } from './driverData';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';

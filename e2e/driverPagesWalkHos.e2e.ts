@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driverAuth';
 import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
 import { devcloudDriverWizardsSwitch } from '@/devcloud/driverWizards';
-import { ExemptionType } from '@/fleet/compliance/hosrules';
+import { ExemptionType } from '@/compliance/hosrules';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { backToHome, pageShownByDayAndNight, signInAfresh, tapThrough, walkByDayAndNight, type WalkRow } from './support/pagesWalk';

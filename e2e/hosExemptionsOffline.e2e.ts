@@ -14,7 +14,7 @@ import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { deviceNow } from '@/core/clock/now';
 import { selectGlobalWebsocketConnection } from '@/core/connection/connectionSlice';
 import { selectGlobalBlockingAlertAlertsQueue } from '@/design_system/overlays/blockingAlerts';
-import { ExemptionType } from '@/fleet/compliance/hosrules';
+import { ExemptionType } from '@/compliance/hosrules';
 import { driverSetShouldPerformHosEldCalculation } from '@/driver/hos/calcs/driverPerformHosEldCalculationsActions';
 import { selectDriverHosChartDetailForToday } from '@/driver/hos/chart/chartDetailSelectors';
 import { DriverHosCustomizableOrgDriverAppFeaturesListenerComponent, DriverHosDeferralOffDutyDayTwoPromptListenerComponent } from '@/driver/hos/listeners/driverHosListeners';

@@ -11,7 +11,7 @@ import { selectGlobalWebsocketConnection } from '@/core/connection/connectionSli
 import { globalChangeField } from '@/core/store/formFieldActions';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { driverHosEditBeginExisting, driverHosValidateThenSubmitLogEdit } from '@/driver/hos/edit/driverHosEditActions';
-import { AlertTypes } from '@/fleet/compliance/hos/ni/alertType';
+import { AlertTypes } from '@/compliance/hos/ni/alertType';
 import { HosWriteOperation } from '@/driver/hos/writes/hosWriteOperations';
 import { selectGlobalBlockingAlertAlertsQueue } from '@/design_system/overlays/blockingAlerts';
 

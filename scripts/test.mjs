@@ -49,7 +49,7 @@ async function parallelSteps(steps) {
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 // Every folder of code; those without a rule of their own are still checked for cycles.
-const layerFolders = ['bundle', 'core', 'design_system', 'platform', 'telemetry', 'driver', 'device', 'devtools', 'apps', 'ble', 'fleet', 'helpers', 'libs', 'wire', 'web', 'devcloud', 'e2e', 'bench'].filter((folder) => existsSync(join(root, folder)));
+const layerFolders = ['bundle', 'core', 'design_system', 'platform', 'telemetry', 'driver', 'device', 'devtools', 'apps', 'ble', 'fleet', 'compliance', 'helpers', 'libs', 'wire', 'web', 'devcloud', 'e2e', 'bench'].filter((folder) => existsSync(join(root, folder)));
 
 // Each vitest run also writes how long its files took, from which the slowest are named at the end.
 const reportDir = mkdtempSync(join(tmpdir(), 'quorvin-test-times-'));

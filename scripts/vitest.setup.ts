@@ -3,7 +3,7 @@ import { configure } from '@testing-library/react';
 import { webcrypto } from 'node:crypto';
 import { enableMapSet } from 'immer';
 import { loadAllGlyphSets } from '@/design_system/icons/glyphSets';
-import { installHostTimezoneServices } from '@/helpers/tzhelpers/installHostTimezoneServices';
+import { installHostTimezoneServices } from '@/compliance/helpers/tzhelpers/installHostTimezoneServices';
 import { installPdfRenderer } from '@/platform/pdfView/activePdfRenderer';
 import { makeMemoryPdfRenderer } from '@/platform/pdfView/memoryPdfRenderer';
 import { installUnreachableNetwork } from './unitTestNetwork';

@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { loadRunningApp } from '@/bundle/root/runningApp';
 import { isApp } from '@/core/app/apps';
 import { dangerouslyPatchCoreNetworkingApis } from '@/core/connection/urlRewriter';
-import { installHostTimezoneServices } from '@/helpers/tzhelpers';
+import { installHostTimezoneServices } from '@/compliance/helpers/tzhelpers';
 import { crashReporter } from '@/platform/crashReporter';
 import { bundleId } from '@/platform/deviceInfo';
 import { networkInterceptors } from '@/platform/networkInterceptors';

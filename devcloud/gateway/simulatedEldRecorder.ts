@@ -3,7 +3,7 @@
 // intermediate log for every hour of driving without another record, and, after a stop, the
 // still-driving prompt and then On Duty when it goes unanswered. The moments are those the app
 // applies to the same readings, so a test can hold the phone's log against these records.
-import { AutoDrivingStoppedThresholdMs, MotionThresholdMph, StillDrivingPromptAfterStopMs, StoppedAfterStandstillMs } from '@/fleet/compliance/eld';
+import { AutoDrivingStoppedThresholdMs, MotionThresholdMph, StillDrivingPromptAfterStopMs, StoppedAfterStandstillMs } from '@/compliance/eld';
 import { eldproto } from '@/wire';
 import type { GatewayGpsReading } from './gatewayReadings';
 import type { SimulatedEldCore } from './simulatedEldEdits';

@@ -1,5 +1,5 @@
 // The vocabulary and state of the driver app's direct link to the vehicle gateway.
-import type { LocationPointFields } from '@/fleet/compliance/eld';
+import type { LocationPointFields } from '@/compliance/eld';
 import type { KrWifiSocket } from './krWifiSocket';
 
 export const KrSource = { NONE: 'none', WIFI: 'wifi', USB: 'usb' } as const;

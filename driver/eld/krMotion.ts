@@ -1,5 +1,5 @@
 import { milliknotsToMph } from '@/core/utils/units';
-import { consecutiveGpsMovingPointsThreshold, StoppedAfterStandstillMs } from '@/fleet/compliance/eld';
+import { consecutiveGpsMovingPointsThreshold, StoppedAfterStandstillMs } from '@/compliance/eld';
 import { getVehicleMotionStatusChanges } from '@/driver/hos/calcs/hosEngineFacade';
 import {
   FirmwareGpsLatLngMultiplier,

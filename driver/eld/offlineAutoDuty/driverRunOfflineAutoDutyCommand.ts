@@ -1,7 +1,7 @@
 import { now } from '@/core/clock/now';
 import { selectDriverHasThrottleMobileOfflineAutoduty } from '@/core/features/driverFeatureFlagSelectors';
 import { selectDriverKrDirectConnection } from '@/driver/eld/krDirectConnectionSelectors';
-import { AutoDrivingStoppedThresholdMs, StillDrivingPromptAfterStopMs } from '@/fleet/compliance/eld';
+import { AutoDrivingStoppedThresholdMs, StillDrivingPromptAfterStopMs } from '@/compliance/eld';
 import { driverHosRunOfflineAutoDutyWhenDue } from './driverHosOfflineAutoDutyActions';
 import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
 import { selectDriverHosEldState } from '@/driver/hos/selectors/hosStateSelectors';

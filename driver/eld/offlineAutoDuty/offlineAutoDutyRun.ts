@@ -17,8 +17,8 @@ import { driverHosReplaceEldState } from '@/driver/hos/state/driverHosEldActions
 import type { DriverHosAutoDutyEvent, DriverHosEldState, DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
 import { isImplicit } from '@/driver/hos/util/logType';
 import { AutoDutyPromptEventType } from '@/driver/hos/autoDuty/autoDutyPromptSelectors';
-import type { HOSLogRecord } from '@/fleet/compliance/eldstatemachine';
-import { AutoDrivingStoppedThresholdMs, StillDrivingPromptAfterStopMs } from '@/fleet/compliance/eld';
+import type { HOSLogRecord } from '@/compliance/eldstatemachine';
+import { AutoDrivingStoppedThresholdMs, StillDrivingPromptAfterStopMs } from '@/compliance/eld';
 import { selectDriverCurrentVehicleId } from '@/driver/vehicles/driverCurrentVehicle';
 import {
   driverHosOfflineAutoDutyError,

@@ -1,4 +1,4 @@
-import { ExemptionType } from '@/fleet/compliance/hosrules';
+import { ExemptionType } from '@/compliance/hosrules';
 import { hosLog } from '@/driver/hos/testing/hosTestState';
 import type { DriverHosExemptionClaimEvent } from '@/driver/hos/state/driverHosEldTypes';
 import { hosLogsAreInCanada, prependAutomaticShortHaulRemark, shouldAddHeavyHaulExemptionAnnotationForChart } from './chartAnnotations';

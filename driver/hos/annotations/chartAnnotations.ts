@@ -1,6 +1,6 @@
 // What the daily log writes and marks on a chart by itself: the short-haul remark, the heavy-haul
 // annotation, and whether the driver's logs place them in Canada.
-import { ExemptionType } from '@/fleet/compliance/hosrules';
+import { ExemptionType } from '@/compliance/hosrules';
 import { driverHosCurrentGeoState } from '@/driver/hos/selectors/hosLogFunctions';
 import { isInCanada } from '@/driver/hos/util/geoUtils';
 import type { DriverHosExemptionClaimEvent, DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';

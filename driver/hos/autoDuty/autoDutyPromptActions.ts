@@ -3,7 +3,7 @@
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { LogTypes } from '@/driver/hos/util/logType';
-import type { LogAttribute } from '@/fleet/compliance/hosrules';
+import type { LogAttribute } from '@/compliance/hosrules';
 import type { DriverHosAutoDutyEvent, DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
 
 // One answer: the event it answers (`promptedAtMs`), the status before and the one chosen, and

@@ -9,7 +9,7 @@ import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActions
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { dutyStatusIdToBackendProtoId } from '@/driver/hos/dutyStatus/backendProtoDutyStatus';
-import { LogType } from '@/fleet/compliance/hosrules';
+import { LogType } from '@/compliance/hosrules';
 import { hasAttribute, LogTypes } from '@/driver/hos/util/logType';
 import { setCurrentDutyStatus, setDutyStatusForTimeRange } from '@/driver/hos/state/driverHosEldProducers';
 import { selectDriverHosEldState } from '@/driver/hos/selectors/hosStateSelectors';

@@ -1,4 +1,4 @@
-import { CanadaNorthJurisdiction, CanadaSouthJurisdiction, CanadianProvinces } from '@/fleet/compliance/ni/canadahos';
+import { CanadaNorthJurisdiction, CanadaSouthJurisdiction, CanadianProvinces } from '@/compliance/ni/canadahos';
 
 export const UnitedStates = 'US';
 export const CanadaNorth = CanadaNorthJurisdiction;

@@ -31,7 +31,7 @@ import { selectDriverHosSettingsDayStartHour, selectDriverHosSettingsTimezone } 
 import { driverUpsertOptimisticSplitSleeperCalculation, type DriverSplitSleeperSettingRequest } from '@/driver/hos/splitSleeper/splitSleeperWrites';
 import type { DriverHosLog, DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
-import type { HosLogsDayDetail, LogsSummary } from '@/fleet/compliance/hosrules';
+import type { HosLogsDayDetail, LogsSummary } from '@/compliance/hosrules';
 import { driverTriggerEldHosCalculation } from './driverTriggerEldHosCalculation';
 import { logsDetailedHistoryLegacy } from './hosEngineFacade';
 import {

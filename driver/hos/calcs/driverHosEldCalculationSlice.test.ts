@@ -9,7 +9,7 @@ import { hosLog, TEST_DRIVER_ID } from '@/driver/hos/testing/hosTestState';
 import { driverHosReplaceEldState } from '@/driver/hos/state/driverHosEldActions';
 import { emptyHosStateForDriver, defaultDriverHosEldSettings } from '@/driver/hos/state/driverHosEldInitialState';
 import type { DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
-import type { HosDetailResult } from '@/fleet/compliance/hos/scriptapi';
+import type { HosDetailResult } from '@/compliance/hos/scriptapi';
 import { driverPerformHosEldCalculationsForDriver, driverSetReadyForCalculation } from './driverPerformHosEldCalculationsActions';
 import { INVALIDATION_RATE } from './driverHosEldCalculationSlice';
 import { selectDriverHosEldCurrentStateSummaryForCurrentDriver, selectDriverHosTimeSinceLastEldCalculationMs } from './hosCalculationResultSelectors';

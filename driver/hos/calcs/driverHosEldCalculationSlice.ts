@@ -11,8 +11,8 @@ import { selectDriverHasMobileDebugOfflineAutoduty } from '@/core/features/drive
 import { selectDriverWebviewIsActive } from '@/telemetry';
 import { selectDriverHosEldState } from '@/driver/hos/selectors/hosStateSelectors';
 import { driverHosDebugLog, selectDriverHosDebugDownloadedDriverHosEldState } from '@/driver/hos/debug/driverHosDebugState';
-import type { HosDetailResult } from '@/fleet/compliance/hos/scriptapi';
-import type { LogsSummary } from '@/fleet/compliance/hosrules';
+import type { HosDetailResult } from '@/compliance/hos/scriptapi';
+import type { LogsSummary } from '@/compliance/hosrules';
 import {
   DriverHosEldRecalculationTrigger,
   driverLogHosEldCalculationDuration,

@@ -1,6 +1,6 @@
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
 import { DriverHosCalculationsSource } from '@/core/hosCalculations/hosCalculationsSources';
-import type { HosLogsDayDetail, LogsSummary } from '@/fleet/compliance/hosrules';
+import type { HosLogsDayDetail, LogsSummary } from '@/compliance/hosrules';
 import type { DriverHosEldState } from '@/driver/hos/state/driverHosEldTypes';
 import { initialDriverHosEldState } from '@/driver/hos/state/driverHosEldInitialState';
 

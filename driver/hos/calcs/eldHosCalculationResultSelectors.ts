@@ -6,7 +6,7 @@ import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers
 import { createDriverSelector } from '@/driver/driverSelector';
 import { selectDriverEldActiveRulesets } from '@/driver/eld/eldHosCalculationInputSelectors';
 import type { DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
-import type { HosLogsDayDetail, LogsSummary } from '@/fleet/compliance/hosrules';
+import type { HosLogsDayDetail, LogsSummary } from '@/compliance/hosrules';
 import type { DriverEldHosCalculationsState } from './driverEldHosCalculationsSlices';
 import { shiftSettingForShiftTypeAndTimeMs } from './hosEngineFacade';
 

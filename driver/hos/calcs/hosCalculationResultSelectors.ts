@@ -3,7 +3,7 @@
 import { createDriverSelector } from '@/driver/driverSelector';
 import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
 import { selectDriverAuthViewingDriverId } from '@/core/auth/driverAuthState';
-import type { LogsSummary } from '@/fleet/compliance/hosrules';
+import type { LogsSummary } from '@/compliance/hosrules';
 import type { DriverHosEldCalculationResult } from './driverPerformHosEldCalculationsActions';
 import { initialDriverHosEldCalculationState, type DriverHosEldCalculationState } from './driverHosEldCalculationState';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { perfRecords, setMeasuringPerf } from '@/core/store/perfRecorder';
-import { HOS } from '@/fleet/compliance/hos/scriptapi';
+import { HOS } from '@/compliance/hos/scriptapi';
 import * as facade from './hosEngineFacade';
 import { getELDLocationMetadataRelativeToCity, timeSlice } from './hosEnginePassThrough';
 

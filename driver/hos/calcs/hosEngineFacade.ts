@@ -1,8 +1,8 @@
 // The app's one door to the rules engine: the hours-of-service utilities, and the engine entries
 // the app calls, each with a fixed number of arguments.
 export * from '@/driver/hos/util/hosUtil';
-export { OPEN_END_MS } from '@/fleet/compliance/hos/scriptapi';
-export type { HosDetailResult, HosSummaryResult, SplitSleeperToggleStatus } from '@/fleet/compliance/hos/scriptapi';
+export { OPEN_END_MS } from '@/compliance/hos/scriptapi';
+export type { HosDetailResult, HosSummaryResult, SplitSleeperToggleStatus } from '@/compliance/hos/scriptapi';
 export {
   changeDriver,
   computeAutoDutyLogs,

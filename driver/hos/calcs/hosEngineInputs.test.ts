@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import moment from 'moment-timezone';
 import { OopsError } from '@/helpers/oops';
 import { hosLog, hosTestState } from '@/driver/hos/testing/hosTestState';
-import { HOS } from '@/fleet/compliance/hos/scriptapi';
+import { HOS } from '@/compliance/hos/scriptapi';
 import {
   assertNoTarnError,
   driverHosEldCalculations,

@@ -2,11 +2,11 @@
 // to the engine's PascalCase), gathered into one engine-inputs record, reduced to a cache key
 // that does not move with the clock, and the engine's returned error turned into an exception.
 import moment from 'moment-timezone';
-import { OperatingZoneChangeDriverActions } from '@/fleet/compliance/hosrules/jurisdictionTimeline';
-import { OPEN_END_MS } from '@/fleet/compliance/hos/scriptapi';
+import { OperatingZoneChangeDriverActions } from '@/compliance/hosrules/jurisdictionTimeline';
+import { OPEN_END_MS } from '@/compliance/hos/scriptapi';
 import { EMPTY_ARRAY } from '@/core/utils/text';
 import type { DriverHosChart, DriverHosEldSettings, DriverHosExemptionClaimEvent, DriverHosLog, DriverHosOperatingZoneChangedPromptEvent, DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
-import type { OperatingZoneChangeDriverAction } from '@/fleet/compliance/hosrules';
+import type { OperatingZoneChangeDriverAction } from '@/compliance/hosrules';
 
 export { OPEN_END_MS };
 export const OPERATING_ZONE_CHANGE_ACCEPTED: OperatingZoneChangeDriverAction = OperatingZoneChangeDriverActions.Accepted;

@@ -1,9 +1,9 @@
 // One pass-through per engine entry: exactly the entry's arguments (extra ones are dropped), the
 // export object looked up at each call, and a span on the engine's performance channel while
 // measuring is on. Results and exceptions pass unchanged.
-import type { LocationPointFields, VehicleMotionOptions, VehicleMotionStatusChangedEvent } from '@/fleet/compliance/eld';
-import type { ELDStateMachineExports } from '@/fleet/compliance/eldstatemachine';
-import type { EldExports, EngineHostGlobal, HosExports } from '@/fleet/compliance/hos/scriptapi';
+import type { LocationPointFields, VehicleMotionOptions, VehicleMotionStatusChangedEvent } from '@/compliance/eld';
+import type { ELDStateMachineExports } from '@/compliance/eldstatemachine';
+import type { EldExports, EngineHostGlobal, HosExports } from '@/compliance/hos/scriptapi';
 import { getIsMeasuringPerf, tarnPerf } from '@/telemetry';
 import { startScriptThreadEngineHost } from './scriptThreadEngineHost';
 

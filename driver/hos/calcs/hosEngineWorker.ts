@@ -3,8 +3,8 @@
 // runs the engine program in its own global scope; it answers requests to run one entry of the
 // published export objects and evaluates nothing it is sent. It reports once that it has booted,
 // and a failure of its own scope as fatal.
-import { installHostTimezoneServices } from '@/helpers/tzhelpers';
-import { startEngineProgram, type EngineHostGlobal } from '@/fleet/compliance/hos/scriptapi';
+import { installHostTimezoneServices } from '@/compliance/helpers/tzhelpers';
+import { startEngineProgram, type EngineHostGlobal } from '@/compliance/hos/scriptapi';
 import { answerEngineRequest, ENGINE_WORKER_PROTOCOL_VERSION, type EngineWorkerRequest } from './hosEngineWorkerProtocol';
 
 const scope = globalThis as unknown as {

@@ -3,7 +3,7 @@
 // entries asynchronously. Only messages of that worker reach it, and of those only the known
 // kinds with checked fields are read; anything else is reported as malformed and dropped. The
 // bridge adds time-outs and bookkeeping over this.
-import type { HosDetailResult, HosSummaryResult } from '@/fleet/compliance/hos/scriptapi';
+import type { HosDetailResult, HosSummaryResult } from '@/compliance/hos/scriptapi';
 import { engineWorkerRequest, readEngineResult, readEngineWorkerMessage, withErrorValues, type EngineObjectName } from './hosEngineWorkerProtocol';
 
 export interface HosEngineWorker {

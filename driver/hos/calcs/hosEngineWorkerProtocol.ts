@@ -6,8 +6,8 @@
 // the app's side. The app reads a worker message only after `readEngineWorkerMessage` accepted it:
 // the worker can report, never act on the app (it dispatches nothing).
 import { OopsError } from '@/helpers/oops';
-import type { EngineHostGlobal } from '@/fleet/compliance/hos/scriptapi';
-import { newLogsSummary } from '@/fleet/compliance/hosrules/logsSummary';
+import type { EngineHostGlobal } from '@/compliance/hos/scriptapi';
+import { newLogsSummary } from '@/compliance/hosrules/logsSummary';
 
 export const ENGINE_WORKER_PROTOCOL_VERSION = 1;
 

@@ -8,7 +8,7 @@ import { startScriptThreadEngineHost } from './scriptThreadEngineHost';
 import { DriverHosCalcWebviewComponent } from './DriverHosCalcWebviewComponent';
 import { answerEngineRequest, ENGINE_WORKER_PROTOCOL_VERSION } from './hosEngineWorkerProtocol';
 import { startHosEngineWorker, type EngineWorkerPort } from './hosEngineWorkerHost';
-import { newLogsSummary } from '@/fleet/compliance/hosrules/logsSummary';
+import { newLogsSummary } from '@/compliance/hosrules/logsSummary';
 import { OopsError } from '@/helpers/oops';
 import {
   getWebviewHasBootedToggle,

@@ -6,7 +6,7 @@ import type { AnyAction } from '@/core/store/action';
 import { globalChangeField } from '@/core/store/formFieldActions';
 import { getValue, selectGlobalForms } from '@/core/store/forms';
 import { globalToggleOff, globalToggleOn, selectDriverWebviewHosCalcsHasBooted, selectGlobalToggles } from '@/core/toggles/togglesSlice';
-import type { HosDetailResult } from '@/fleet/compliance/hos/scriptapi';
+import type { HosDetailResult } from '@/compliance/hos/scriptapi';
 import { driverSetWebviewDidBoot } from './driverPerformHosEldCalculationsActions';
 import type { HosEngineWorker } from './hosEngineWorkerHost';
 

@@ -1,7 +1,7 @@
 // Where the driver's logs cross from one Canadian operating zone to the other, and whether the
 // driver must be asked about the last such crossing.
 import { createDriverSelector } from '@/driver/driverSelector';
-import { NormalizeJurisdictionForCanada } from '@/fleet/compliance/ni/canadahos';
+import { NormalizeJurisdictionForCanada } from '@/compliance/ni/canadahos';
 import { isBorderCheckLog } from '@/driver/hos/borderCheck/borderCheckRegions';
 import { isInCanada } from '@/driver/hos/util/geoUtils';
 import { selectDriverHosIsCurrentlyOnAlbertaRuleset } from '@/driver/hos/region/hosRegionSelectors';

@@ -11,8 +11,8 @@ import { OxbyDriverHosOperatingZoneChangedPromptConfirmed, OxbyDriverHosOperatin
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { driverEnqueueDriverOperatingZoneChangeBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
-import { NormalizeJurisdictionForCanada } from '@/fleet/compliance/ni/canadahos';
-import { OperatingZoneChangeDriverActions } from '@/fleet/compliance/hosrules/jurisdictionTimeline';
+import { NormalizeJurisdictionForCanada } from '@/compliance/ni/canadahos';
+import { OperatingZoneChangeDriverActions } from '@/compliance/hosrules/jurisdictionTimeline';
 import { CanadaNorth, CanadaSouth } from '@/driver/hos/borderCheck/borderCheckRegions';
 import { emptyHosStateForDriver } from '@/driver/hos/state/driverHosEldInitialState';
 import type { DriverHosEldState, DriverHosOperatingZoneChangedPromptEvent } from '@/driver/hos/state/driverHosEldTypes';

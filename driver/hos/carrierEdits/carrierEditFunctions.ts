@@ -4,7 +4,7 @@ import { EMPTY_TEAM_DRIVER_SWAP_UUID } from '@/driver/hos/state/driverHosEldDown
 import type { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import type { DriverHosCarrierEdit, DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
 import type { HosLogOriginator } from '@/driver/hos/util/hosLogEntry';
-import type { LogAttribute } from '@/fleet/compliance/hosrules';
+import type { LogAttribute } from '@/compliance/hosrules';
 
 // The server names "no swap" with the all-zero uuid; the download already reads it as none.
 export const EmptyTeamDriverSwapUuid = EMPTY_TEAM_DRIVER_SWAP_UUID;

@@ -6,7 +6,7 @@ import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { CivilDate } from '@/core/clock/time/civilDate';
 import { HOUR, hosWorkflowRig, NOW, ZONE } from '@/driver/hos/chart/hosWorkflowTestRig';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
-import { AlertTypes } from '@/fleet/compliance/hos/ni';
+import { AlertTypes } from '@/compliance/hos/ni';
 import {
   selectDriverHosCycleUsedDurationMsByDate,
   selectDriverHosUnsubmittedCurrentChartDaysRowProps,

@@ -15,7 +15,7 @@ import { selectDriverHosOrgSettingsMissingCertPromptDisabled } from '@/driver/ho
 import { selectDriverEarliestActiveDayStartTimeMs, selectDriverHosCharts, selectDriverHosSettingsDayStartHour, selectDriverHosSettingsTimezone } from '@/driver/hos/selectors/hosStateSelectors';
 import { DEFAULT_DRIVER_HOS_TIMEZONE } from '@/driver/hos/state/driverHosEldInitialState';
 import { msToHoursMinutesString } from '@/driver/hos/util/durationText';
-import { AlertTypes } from '@/fleet/compliance/hos/ni';
+import { AlertTypes } from '@/compliance/hos/ni';
 
 export interface DriverHosCertifyLogTableRow {
   values: readonly string[];

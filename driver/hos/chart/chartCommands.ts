@@ -14,7 +14,7 @@ import { globalEnqueueBaseBlockingAlert, globalEnqueueBigButtonBlockingAlert } f
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
 import { selectDriverCurrentPath, selectDriverCurrentCertifyTypeForCertifyHosLog } from '@/design_system/navigation/driverRouteSelectors';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
-import { AlertTypes } from '@/fleet/compliance/hos/ni';
+import { AlertTypes } from '@/compliance/hos/ni';
 import { DriverHosChartsSyncedActionType } from '@/driver/hos/constants/hosEnums';
 import type { AdditionalHoursOption } from '@/driver/hos/constants/chartFragment';
 import { selectDriverShowNoOpenVehicleAssignmentPrompt } from '@/driver/hos/changeForm/driverHosDutyStatusChangeComponentSelectors';

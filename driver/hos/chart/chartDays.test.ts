@@ -1,5 +1,5 @@
 import { CivilDate } from '@/core/clock/time/civilDate';
-import { newHosLogsDayDetail } from '@/fleet/compliance/hosrules';
+import { newHosLogsDayDetail } from '@/compliance/hosrules';
 import { newMaterializedDriverHosChartFragment } from '@/driver/hos/constants/chartFragment';
 import { computeDriverHosChartDetails, getDriverHosTodayChartCivilDate, getStartingCivilDateFor6MonthTimeWindow, isValidEmail, MAX_CYCLE_DAYS_CANADA, MAX_CYCLE_DAYS_UNITED_STATES } from './chartDays';
 

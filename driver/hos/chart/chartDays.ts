@@ -5,7 +5,7 @@ import { getHosDayStartTime } from '@/core/clock/time/hosDay';
 import type { SyncedClockInfo } from '@/core/clock/syncedClock';
 import { newMaterializedDriverHosChartFragment, type DriverHosChartFragment } from '@/driver/hos/constants/chartFragment';
 import { MAX_DISPLAYED_CHART_DAYS_WITHIN_SIX_MONTHS } from '@/driver/hos/constants/hosEnums';
-import type { HosLogsDayDetail } from '@/fleet/compliance/hosrules';
+import type { HosLogsDayDetail } from '@/compliance/hosrules';
 
 // Each country's longest cycle, in days: the US 70 hours in 8 days (49 CFR 395.3(b)(2); the
 // state cycles of 80 hours run 8 days too), Canada's cycle 2 of 120 hours in 14 days

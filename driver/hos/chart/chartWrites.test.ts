@@ -3,7 +3,7 @@ import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { driverSetHosLogSelectedDate } from '@/driver/hos/dateNav/driverHosLogDateNavBar';
 import { hosTestState } from '@/driver/hos/testing/hosTestState';
-import { AlertTypes } from '@/fleet/compliance/hos/ni';
+import { AlertTypes } from '@/compliance/hos/ni';
 import {
   driverHosCertifyAndSubmitCharts,
   driverHosCopyYesterdaysShippingDocsToTodaysChartForAllDrivers,

@@ -1,5 +1,5 @@
 import { translate } from '@/core/utils/translations/translate';
-import { CycleSettings } from '@/fleet/compliance/hosrules/settings';
+import { CycleSettings } from '@/compliance/hosrules/settings';
 import { rulesetInForceAt } from '@/driver/hos/selectors/hosStateSelectors';
 import type { DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
 

@@ -4,7 +4,7 @@ import { EMPTY_ARRAY } from '@/core/utils/text';
 import { selectDriverIsEffectivelyEldExempt } from '@/driver/hos/exemptions/eldExemptSelectors';
 import { selectDriverCodriversRecordsForViewingDriver } from '@/driver/hos/calcs/hosCalculationInputSelectors';
 import { selectDriverAuthViewingDriverId } from '@/core/auth/driverAuthState';
-import { CycleSettings } from '@/fleet/compliance/hosrules/settings';
+import { CycleSettings } from '@/compliance/hosrules/settings';
 import { rulesetInForceAt, selectDriverHosHistoricalRulesets, selectDriverHosLogs, selectDriverHosRulesets } from '@/driver/hos/selectors/hosStateSelectors';
 import { selectDriverHosSelectedChart } from './chartSelectors';
 import { splitShippingIdsIntoArray } from './shippingIds';

@@ -1,4 +1,4 @@
-import { AutoDutyEventType } from '@/fleet/compliance/eldstatemachine';
+import { AutoDutyEventType } from '@/compliance/eldstatemachine';
 
 // The app's names of the engine's auto-duty event numbers: one table, so the two cannot drift.
 export const AutoDutyEventTypes = AutoDutyEventType;

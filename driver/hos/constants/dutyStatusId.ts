@@ -1,4 +1,4 @@
-import { DutyStatusId as EngineDutyStatusId } from '@/fleet/compliance/hosrules';
+import { DutyStatusId as EngineDutyStatusId } from '@/compliance/hosrules';
 import { withNameLookup } from './withNameLookup';
 
 // The engine's duty-status ids, which the app's logs carry unchanged into the engine's logs,

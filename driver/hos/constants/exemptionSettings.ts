@@ -1,5 +1,5 @@
-import { ExemptionType } from '@/fleet/compliance/hosrules';
-import { RulesetExemptionId, RulesetExemptionRevisionsByRulesetExemptionId, type RulesetExemption } from '@/fleet/compliance/hosrules/settings';
+import { ExemptionType } from '@/compliance/hosrules';
+import { RulesetExemptionId, RulesetExemptionRevisionsByRulesetExemptionId, type RulesetExemption } from '@/compliance/hosrules/settings';
 
 // Exemptions claimed for one shift, and those claimed over a time range. Heavy haul is both;
 // deferral, utility and US short haul are neither.

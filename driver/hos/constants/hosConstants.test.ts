@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CivilDate } from '@/core/clock/time';
-import { DutyStatusId as EngineDutyStatusId, ExemptionType } from '@/fleet/compliance/hosrules';
-import { CycleSettings, RulesetExemptionId, RulesetExemptionRevisionsByRulesetExemptionId } from '@/fleet/compliance/hosrules/settings';
+import { DutyStatusId as EngineDutyStatusId, ExemptionType } from '@/compliance/hosrules';
+import { CycleSettings, RulesetExemptionId, RulesetExemptionRevisionsByRulesetExemptionId } from '@/compliance/hosrules/settings';
 import { newMaterializedDriverHosChartFragment } from './chartFragment';
 import { DutyStatusId } from './dutyStatusId';
 import { EXEMPTION_SETTINGS, RangedExemptions, ShiftBasedExemptions } from './exemptionSettings';

@@ -1,4 +1,4 @@
-import { OperatingZoneChangeDriverActions } from '@/fleet/compliance/hosrules/jurisdictionTimeline';
+import { OperatingZoneChangeDriverActions } from '@/compliance/hosrules/jurisdictionTimeline';
 import { DutyStatusId } from './dutyStatusId';
 import { withNameLookup, type EnumValue } from './withNameLookup';
 

@@ -6,7 +6,7 @@ import { selectDriverHosLogSelectedDate, driverSetHosLogSelectedDate } from '@/d
 import { devcloudSeededHosStore } from '@/bundle/testing/devcloudSeededHosStore';
 import { selectDriverHosTodayChartCivilDate } from '@/driver/hos/chart/chartDaySelectors';
 import { selectDriverHosExemptionsState } from '@/driver/hos/exemptions/exemptionSelectors';
-import { ExemptionType } from '@/fleet/compliance/hosrules';
+import { ExemptionType } from '@/compliance/hosrules';
 import { makePath } from '@/design_system/navigation/makePath';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { DEVCLOUD_DEFERRAL_DRIVER_ID } from '@/devcloud/driverHosExemptionsSeed';

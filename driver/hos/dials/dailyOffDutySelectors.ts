@@ -3,8 +3,8 @@
 import { createDriverSelector } from '@/driver/driverSelector';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { selectDriverHosActiveRuleset, selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosStateSelectors';
-import { DailyOffDutySettings } from '@/fleet/compliance/hosrules/settings';
-import type { LogsSummary } from '@/fleet/compliance/hosrules';
+import { DailyOffDutySettings } from '@/compliance/hosrules/settings';
+import type { LogsSummary } from '@/compliance/hosrules';
 import { adjustTimeBasedOnDutyStatus, DECREMENT, INCREMENT, type TimeAdjustmentDirection } from './adjustTimeBasedOnDutyStatus';
 import { selectDriverHosEldCurrentStateSummaryForCurrentDriver, selectDriverHosTimeSinceLastEldCalculationMs } from '@/driver/hos/calcs/hosCalculationResultSelectors';
 

@@ -1,5 +1,5 @@
 // The look of one dial: neutral, greyed out, done, close to running out, or run out.
-import { IsSupportedTexasShortHaulRulesetType } from '@/fleet/compliance/usshorthaul/usshorthaulconsts';
+import { IsSupportedTexasShortHaulRulesetType } from '@/compliance/usshorthaul/usshorthaulconsts';
 
 export const DialStatus = Object.freeze({
   neutral: 'neutral',

@@ -1,7 +1,7 @@
 import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
-import { HOS } from '@/fleet/compliance/hos/scriptapi';
-import { newHosLogsDayDetail, newLogsSummary, type LogsSummary } from '@/fleet/compliance/hosrules';
-import { DailyOffDutyOption } from '@/fleet/compliance/hosrules/settings';
+import { HOS } from '@/compliance/hos/scriptapi';
+import { newHosLogsDayDetail, newLogsSummary, type LogsSummary } from '@/compliance/hosrules';
+import { DailyOffDutyOption } from '@/compliance/hosrules/settings';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { newMaterializedDriverHosChartFragment } from '@/driver/hos/constants/chartFragment';
 import { hosLog, hosTestState, TEST_DRIVER_ID, type HosTestStateOptions } from '@/driver/hos/testing/hosTestState';

@@ -7,7 +7,7 @@ import { rootSlices } from '@/bundle/rootSlices';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigatorReducer } from '@/design_system/navigation/navigatorState';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
-import { newLogsSummary } from '@/fleet/compliance/hosrules';
+import { newLogsSummary } from '@/compliance/hosrules';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { hosLog, hosTestState, TEST_DRIVER_ID } from '@/driver/hos/testing/hosTestState';
 import { dialGaugeSize, dialPressTarget, dialProgressLabelSize } from './drivingDialCells';

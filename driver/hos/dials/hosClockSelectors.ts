@@ -4,8 +4,8 @@ import { createDriverSelector } from '@/driver/driverSelector';
 import { selectDriverHosEldCurrentStateSummaryForCurrentDriver, selectDriverHosTimeSinceLastEldCalculationMs } from '@/driver/hos/calcs/hosCalculationResultSelectors';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { selectDriverHosActiveRuleset, selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosStateSelectors';
-import { CycleSettings, RestbreakType, shiftSettingForTimeMs } from '@/fleet/compliance/hosrules/settings';
-import type { LogsSummary } from '@/fleet/compliance/hosrules';
+import { CycleSettings, RestbreakType, shiftSettingForTimeMs } from '@/compliance/hosrules/settings';
+import type { LogsSummary } from '@/compliance/hosrules';
 import { adjustTimeBasedOnDutyStatus, DECREMENT } from './adjustTimeBasedOnDutyStatus';
 
 // The California cycle of 80 hours in 8 days (13 CCR 1212.5(a)(4)): every cycle id whose setting

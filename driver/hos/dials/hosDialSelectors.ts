@@ -19,7 +19,7 @@ import { selectDriverHosChartDetailForToday } from '@/driver/hos/chart/chartDeta
 import { selectDriverHosCurrentlyInCanada, selectDriverHosCurrentlyInCanadaSouth } from '@/driver/hos/region/hosRegionSelectors';
 import { selectDriverHosActiveRuleset } from '@/driver/hos/selectors/hosStateSelectors';
 import { HosClockRemaining } from '@/driver/hos/util/hosClockRemaining';
-import { DailyOffDutySettings } from '@/fleet/compliance/hosrules/settings';
+import { DailyOffDutySettings } from '@/compliance/hosrules/settings';
 import { selectDriverHosActiveRulesetDailyOffDutySettings, selectDriverHosSummaryDailyNonResetOffDutyTimeRemainingMs, selectDriverHosSummaryDailyOffDutyTimeRemainingMs } from './dailyOffDutySelectors';
 import { DialChartType, DialStatus, dialStatusForRemainingTime, type DialStatusInput } from './dialStatus';
 import {

@@ -16,7 +16,7 @@ import { distances, iconSizes } from '@/design_system/tokens/tokens';
 import { driverHosExemptionsSelectExemption, type DriverHosExemptionsSelectExemptionPayload } from '@/driver/hos/exemptions/driverHosExemptionsActions';
 import { selectDriverHosCurrentlyClaimedAndActiveHeavyHaulExemption, selectDriverHosCurrentlyClaimedAndActiveOilWellExemption } from '@/driver/hos/exemptions/exemptionSelectors';
 import { selectDriverHosCurrentRegion, selectDriverHosIsCurrentlyOnAlbertaRuleset } from '@/driver/hos/region/hosRegionSelectors';
-import { ExemptionType } from '@/fleet/compliance/hosrules';
+import { ExemptionType } from '@/compliance/hosrules';
 import {
   DriverDialsFooterType,
   selectDriverHosActiveShiftCycleDescription,

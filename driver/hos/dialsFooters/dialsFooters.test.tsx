@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
-import { ExemptionType } from '@/fleet/compliance/hosrules';
+import { ExemptionType } from '@/compliance/hosrules';
 import {
   dialsFooterComponentFor,
   DriverHosDialsFooterAlbertaComponent,

@@ -5,7 +5,7 @@ import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { hosLog, hosTestState } from '@/driver/hos/testing/hosTestState';
 import { mockDriverCurrentDriver } from '@/driver/shell/driverCurrentDrivers';
-import { LogType } from '@/fleet/compliance/hosrules';
+import { LogType } from '@/compliance/hosrules';
 import { driverAutoShowDrivingRestModePopupAndToastCommand } from './driverAutoShowDrivingRestModePopupAndToastCommand';
 import {
   driverAutoShowDrivingRestModePopupAndToast,

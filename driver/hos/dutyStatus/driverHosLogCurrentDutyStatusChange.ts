@@ -2,7 +2,7 @@
 // that tell two statuses apart, before and after.
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import type { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
-import type { LogAttribute } from '@/fleet/compliance/hosrules';
+import type { LogAttribute } from '@/compliance/hosrules';
 
 export interface DriverHosDutyStatusChangeLogFields {
   dutyStatus: DutyStatusId;

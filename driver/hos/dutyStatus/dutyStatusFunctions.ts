@@ -1,5 +1,5 @@
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
-import { AlbertaJurisdiction } from '@/fleet/compliance/ni/canadahos';
+import { AlbertaJurisdiction } from '@/compliance/ni/canadahos';
 
 // The jurisdiction code of southern Alberta, as a ruleset's bounding state and a log's state hold it.
 export const CanadaSouthAlberta = AlbertaJurisdiction;

@@ -16,7 +16,7 @@ import { assertNoTarnError, type DriverHosEngineInputs } from '@/driver/hos/calc
 import { selectDriverHosEldState, selectDriverHosLogs } from '@/driver/hos/selectors/hosStateSelectors';
 import { setDutyStatusForTimeRange, type DriverHosTimeRangeRequest } from '@/driver/hos/state/driverHosEldProducers';
 import { driverSetDutyStatusForTimeRange } from '@/driver/hos/writes/driverHosWriteActions';
-import type { HosLogsDayDetail } from '@/fleet/compliance/hosrules';
+import type { HosLogsDayDetail } from '@/compliance/hosrules';
 import {
   driverHosEditSetConflictLogs,
   driverHosEditSetViolations,

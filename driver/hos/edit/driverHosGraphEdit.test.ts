@@ -8,7 +8,7 @@ import { globalChangeField } from '@/core/store/formFieldActions';
 import { cleanFormValue } from '@/core/store/forms';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { LOG_TYPE } from '@/driver/hos/util/logType';
-import { AlertTypes } from '@/fleet/compliance/hos/ni/alertType';
+import { AlertTypes } from '@/compliance/hos/ni/alertType';
 import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { HOUR, NOW, dayStart, downloadResult, hosWorkflowRig, settle } from '@/driver/hos/chart/hosWorkflowTestRig';

@@ -1,4 +1,4 @@
-import { AlertTypes } from '@/fleet/compliance/hos/ni/alertType';
+import { AlertTypes } from '@/compliance/hos/ni/alertType';
 import { mockHosDetail } from '@/driver/hos/examples/hosRecordBuilders';
 import { violationsCausedByEdit } from './logEditPreview';
 

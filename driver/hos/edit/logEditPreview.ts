@@ -7,7 +7,7 @@ import { BackendProtoEventRecordOrigin } from '@/driver/hos/dutyStatus/backendPr
 import type { DriverHosTimeRangeRequest } from '@/driver/hos/state/driverHosEldProducers';
 import type { DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
 import { isAutoDutyDrivingLog, isUnassignedDrivingLog, isYmPc } from '@/driver/hos/util/drivingLogTypes';
-import type { HosLogsDayDetail } from '@/fleet/compliance/hosrules';
+import type { HosLogsDayDetail } from '@/compliance/hosrules';
 import type { DriverHosEditConflictLog, DriverHosEditViolation } from './driverHosEditActions';
 
 export const LOG_EDIT_FORM = 'driverHosGraphEdit';

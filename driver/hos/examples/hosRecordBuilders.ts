@@ -4,8 +4,8 @@ import { newMaterializedDriverHosChartFragment, type DriverHosChartFragment } fr
 import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import type { DriverHosActiveMalfunctionsAndDiagnostics, DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
-import { newHosLogsDayDetail, type HosLogsDayDetail, type LogAttribute } from '@/fleet/compliance/hosrules';
-import { CycleSettings } from '@/fleet/compliance/hosrules/settings/cycleSettingTables';
+import { newHosLogsDayDetail, type HosLogsDayDetail, type LogAttribute } from '@/compliance/hosrules';
+import { CycleSettings } from '@/compliance/hosrules/settings/cycleSettingTables';
 
 /** A log as the server stores it and sends it in the hours-of-service download. */
 export interface PersistedDriverHosLog {

@@ -12,7 +12,7 @@ import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { distances } from '@/design_system/tokens/tokens';
-import { ExemptionType } from '@/fleet/compliance/hosrules';
+import { ExemptionType } from '@/compliance/hosrules';
 import { driverHosExemptionsClaimExemption, driverHosExemptionsUnclaimExemption } from '@/driver/hos/exemptions/driverHosExemptionsActions';
 import type { DriverHosExemptionShift, DriverHosSelectedExemptionDetails } from '@/driver/hos/exemptions/exemptionRows';
 import { selectDriverHosSelectedExemption, selectDriverHosSelectedExemptionDetails } from '@/driver/hos/exemptions/exemptionSelectors';

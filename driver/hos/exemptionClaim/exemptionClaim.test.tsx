@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { translate as translateIn } from '@/core/utils/translations/translate';
-import { OPEN_END_MS } from '@/fleet/compliance/hos/scriptapi';
-import { ExemptionType, ShiftExemptionBlockerType } from '@/fleet/compliance/hosrules';
+import { OPEN_END_MS } from '@/compliance/hos/scriptapi';
+import { ExemptionType, ShiftExemptionBlockerType } from '@/compliance/hosrules';
 import { getSelectedExemptionDetails } from '@/driver/hos/exemptions/exemptionRows';
 import { DriverHosExemptionsClaimBlockerBanner } from './DriverHosExemptionsClaimBlockerBanner';
 import { DriverHosExemptionsClaimPage, type DriverHosExemptionsClaimPageProps } from './DriverHosExemptionsClaimPage';

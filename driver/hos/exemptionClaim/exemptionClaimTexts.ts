@@ -2,8 +2,8 @@
 // and the cards of what blocks the picked exemption.
 import type { BoundTranslate } from '@/core/utils/translations/withTranslator';
 import { formatInstant } from '@/core/clock/time/formatting';
-import { OPEN_END_MS } from '@/fleet/compliance/hos/scriptapi';
-import { ShiftExemptionBlockerType, type ShiftExemptionBlocker } from '@/fleet/compliance/hosrules';
+import { OPEN_END_MS } from '@/compliance/hos/scriptapi';
+import { ShiftExemptionBlockerType, type ShiftExemptionBlocker } from '@/compliance/hosrules';
 import type { DriverHosExemptionShift } from '@/driver/hos/exemptions/exemptionRows';
 
 const TIME = 'LT';

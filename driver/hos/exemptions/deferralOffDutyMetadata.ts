@@ -1,7 +1,7 @@
 // The deferral record a chart exemption write carries. The server takes the record as the chart's
 // whole record, so a write of another exemption carries every field the chart has, or the chart
 // would lose its deferral.
-import { ExemptionType } from '@/fleet/compliance/hosrules';
+import { ExemptionType } from '@/compliance/hosrules';
 import type { DriverHosDeferralOffDutyMetadataInput } from '@/driver/hos/chart/chartActions';
 import { selectDriverHosSummaryMaxTimeAvailableToDefer } from '@/driver/hos/calcs/hosCalculationResultSelectors';
 import { exemptionUpdateTimeMs } from './exemptionUpdateTime';

@@ -6,7 +6,7 @@ import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionA
 import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { ExemptionType, newHosLogsDayDetail, newLogsSummary } from '@/fleet/compliance/hosrules';
+import { ExemptionType, newHosLogsDayDetail, newLogsSummary } from '@/compliance/hosrules';
 import { rootSlices } from '@/bundle/rootSlices';
 import { registerPorts } from '@/bundle/registerPorts';
 import { driverPerformHosEldCalculationsSuccess } from '@/driver/hos/calcs/driverPerformHosEldCalculationsActions';

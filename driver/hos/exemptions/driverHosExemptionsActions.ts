@@ -1,7 +1,7 @@
 // The exemption claim page's requests, the day-two deferral prompt, and the claim-event writes
 // the `driverHosEld` slice records.
 import { makePayloadlessActionCreator, makeSimpleActionCreator } from '@/core/store/actionCreators';
-import { ExemptionType } from '@/fleet/compliance/hosrules';
+import { ExemptionType } from '@/compliance/hosrules';
 import type { DriverHosExemptionShift } from './exemptionRows';
 
 const EXAMPLE_DAY_START_MS = 1_700_031_600_000;

@@ -20,7 +20,7 @@ import { globalEnqueueBigButtonBlockingAlert } from '@/design_system/overlays/bl
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
 import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
-import { ExemptionType } from '@/fleet/compliance/hosrules';
+import { ExemptionType } from '@/compliance/hosrules';
 import { ShiftBasedExemptions } from '@/driver/hos/constants/exemptionSettings';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
 import { driverPerformHosEldCalculationsSuccess } from '@/driver/hos/calcs/driverPerformHosEldCalculationsActions';

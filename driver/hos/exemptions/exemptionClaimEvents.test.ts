@@ -1,5 +1,5 @@
 import { CivilDate } from '@/core/clock/time/civilDate';
-import { ExemptionType, type ShiftWithAvailableExemptions } from '@/fleet/compliance/hosrules';
+import { ExemptionType, type ShiftWithAvailableExemptions } from '@/compliance/hosrules';
 import {
   getClaimedAndActiveRangedExemptionForSelectedChartDate,
   getCurrentlyClaimedAndActiveExemptionClaimEvent,

@@ -2,7 +2,7 @@
 // log day, and what the engine says of it in a shift. Claims come as claim events (oldest first;
 // an `endMs` of 0 counts as none) and as the engine's per-shift list of claimable exemptions.
 import type { CivilDate } from '@/core/clock/time/civilDate';
-import { ExemptionType, type ShiftExemptionTypeWithMetadata, type ShiftWithAvailableExemptions } from '@/fleet/compliance/hosrules';
+import { ExemptionType, type ShiftExemptionTypeWithMetadata, type ShiftWithAvailableExemptions } from '@/compliance/hosrules';
 import { RangedExemptions } from '@/driver/hos/constants/exemptionSettings';
 
 export interface DriverHosExemptionClaimEventLike {

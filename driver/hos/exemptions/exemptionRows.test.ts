@@ -1,6 +1,6 @@
 import { CivilDate } from '@/core/clock/time/civilDate';
-import { ExemptionType, type ShiftWithAvailableExemptions } from '@/fleet/compliance/hosrules';
-import { OPEN_END_MS } from '@/fleet/compliance/hos/scriptapi';
+import { ExemptionType, type ShiftWithAvailableExemptions } from '@/compliance/hosrules';
+import { OPEN_END_MS } from '@/compliance/hos/scriptapi';
 import {
   exemptionRowKey,
   getClaimedExemptionRows,

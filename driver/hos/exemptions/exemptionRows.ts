@@ -1,9 +1,9 @@
 // The exemptions screen of the daily log: the rows of the exemptions that are claimed, claimable or
 // used for a shift, the details of the chosen one, and the US short-haul texts and radius.
 import type { CivilDate } from '@/core/clock/time/civilDate';
-import { ExemptionType, type ShiftExemptionBlocker, type ShiftWithAvailableExemptions } from '@/fleet/compliance/hosrules';
-import { SupportedCanadaShortHaulRulesetTypes, SupportedTexasShortHaulRulesetTypes } from '@/fleet/compliance/usshorthaul/usshorthaulconsts';
-import { OPEN_END_MS } from '@/fleet/compliance/hos/scriptapi';
+import { ExemptionType, type ShiftExemptionBlocker, type ShiftWithAvailableExemptions } from '@/compliance/hosrules';
+import { SupportedCanadaShortHaulRulesetTypes, SupportedTexasShortHaulRulesetTypes } from '@/compliance/usshorthaul/usshorthaulconsts';
+import { OPEN_END_MS } from '@/compliance/hos/scriptapi';
 import {
   getExemptionInfoHeaderKey,
   getShiftExemptionTypeWithMetadataForExemptionClaimEvent,

@@ -5,7 +5,7 @@ import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSele
 import { EMPTY_ARRAY } from '@/core/utils/text';
 import { createDriverSelector } from '@/driver/driverSelector';
 import { selectDriverHasShiftBasedShortHaulMobileReadPathEnabled } from '@/core/features/driverFeatureFlagSelectors';
-import { ExemptionType, type ShiftExemptionBlocker, type ShiftWithAvailableExemptions } from '@/fleet/compliance/hosrules';
+import { ExemptionType, type ShiftExemptionBlocker, type ShiftWithAvailableExemptions } from '@/compliance/hosrules';
 import { selectDriverHosEldCurrentStateSummaryForCurrentDriver } from '@/driver/hos/calcs/hosCalculationResultSelectors';
 import { selectDriverHosSelectedChart } from '@/driver/hos/chart/chartSelectors';
 import { selectDriverHosDayStartHourForSelectedChartDate, selectDriverHosLogSelectedDate, selectDriverHosTodayChartCivilDate } from '@/driver/hos/chart/chartDaySelectors';

@@ -9,7 +9,7 @@ import { navigatorReducer } from '@/design_system/navigation/navigatorState';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { hosLog, hosTestState, TEST_DRIVER_ID } from '@/driver/hos/testing/hosTestState';
-import { newLogsSummary } from '@/fleet/compliance/hosrules';
+import { newLogsSummary } from '@/compliance/hosrules';
 import { hosHomeActionButtonKeys } from './DriverHosHomeActionButtons';
 import { DriverHosEldExemptHomePageContent, DriverHosHomePageContent, DriverHosHomePageContentComponent, type DriverHosHomePageContentProps } from './DriverHosHomePageContent';
 import { DriverHosQueuedCarrierEditsButton, DriverHosRecertifyLogsButton, DriverHosReviewCarrierEditsButtonBeyondRedesign } from './DriverHosHomePromptButtons';

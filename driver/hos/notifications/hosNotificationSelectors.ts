@@ -13,7 +13,7 @@ import {
   selectDriverIsInCaliforniaMealBreakRuleset,
 } from '@/driver/hos/dials/hosClockSelectors';
 import { selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosStateSelectors';
-import type { LogsSummary } from '@/fleet/compliance/hosrules';
+import type { LogsSummary } from '@/compliance/hosrules';
 
 export { selectDriverHosSummaryTimeUntilBreakMs, selectDriverIsInCaliforniaMealBreakRuleset };
 

@@ -4,7 +4,7 @@ import type { AnyAction } from '@/core/store/action';
 import type { Command } from '@/core/store/commands';
 import { installLocalNotifications, makeMemoryLocalNotifications } from '@/platform/localNotifications';
 import { cancelAllLocalNotifications, scheduledNotifications } from '@/telemetry';
-import { newLogsSummary, type LogsSummary } from '@/fleet/compliance/hosrules';
+import { newLogsSummary, type LogsSummary } from '@/compliance/hosrules';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { DriverHosNotificationDisplayType, DriverHosNotificationType } from '@/driver/hos/constants/hosEnums';
 import { hosLog, hosTestState, TEST_DRIVER_ID } from '@/driver/hos/testing/hosTestState';

@@ -4,7 +4,7 @@
 import { getHosDayEndTime } from '@/core/clock/time/hosDay';
 import type { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import type { HosLogEntry, HosLogOriginator } from '@/driver/hos/util/hosLogEntry';
-import type { LogAttribute } from '@/fleet/compliance/hosrules';
+import type { LogAttribute } from '@/compliance/hosrules';
 import {
   convertCommonHosLogEntriesToHosLogs,
   convertHosLogsToCommonHosLogEntries,

@@ -2,7 +2,7 @@ import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { isAutoDutyDrivingLog } from '@/driver/hos/util/drivingLogTypes';
 import { newHosLogEntry, type HosLogEntry } from '@/driver/hos/util/hosLogEntry';
 import { hasAttribute, LOG_ATTRIBUTES, LOG_TYPE } from '@/driver/hos/util/logType';
-import { LogType } from '@/fleet/compliance/hosrules';
+import { LogType } from '@/compliance/hosrules';
 import { getLogsForStateChange, getMergedLogs, getRawLogsForTimeRange, getStartFinishLocations } from './hosLogRangeUtil';
 
 const H = 3_600_000;

@@ -5,7 +5,7 @@ import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { isAutoDutyDrivingLog, isUnassignedDrivingLog, isYmPc } from '@/driver/hos/util/drivingLogTypes';
 import { newHosLogEntry, type HosLogEntry, type HosLogLocation, type HosLogOriginator } from '@/driver/hos/util/hosLogEntry';
 import { asRangeEnd, asRangeStart, asVirtual, LOG_ATTRIBUTES, LOG_TYPE, withLogAttributes } from '@/driver/hos/util/logType';
-import type { LogAttribute } from '@/fleet/compliance/hosrules';
+import type { LogAttribute } from '@/compliance/hosrules';
 
 export interface HosStateChangeRequest {
   statusCode: DutyStatusId;

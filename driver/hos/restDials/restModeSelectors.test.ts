@@ -1,4 +1,4 @@
-import type { LogsSummary } from '@/fleet/compliance/hosrules';
+import type { LogsSummary } from '@/compliance/hosrules';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { NOW, stateAt, summary } from './restModeTestState';
 import { selectDriverShouldShowMalfunctionDiagnosticRow } from './malfunctionDiagnosticRowSelector';

@@ -10,8 +10,8 @@ import { OFF_DUTY_STATUSES, selectDriverHosSummaryDailyOffDutyTimeRemainingMs, s
 import { selectManualGaugeSize } from '@/driver/hos/dials/drivingDialsSelectors';
 import { selectDriverHosActiveRuleset, selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosStateSelectors';
 import { durationRoundingModeUp, msToHoursMinutesString } from '@/driver/hos/util/durationText';
-import type { LogsSummary } from '@/fleet/compliance/hosrules';
-import { CycleRestartOptions } from '@/fleet/compliance/hosrules/settings';
+import type { LogsSummary } from '@/compliance/hosrules';
+import { CycleRestartOptions } from '@/compliance/hosrules/settings';
 
 export interface DriverRestModeDialInfo {
   size: number;

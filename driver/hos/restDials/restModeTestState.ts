@@ -1,6 +1,6 @@
 // The store state the rest-mode tests read: the viewed driver in one status since two hours ago,
 // with an engine result whose summary the test gives.
-import { newLogsSummary, type LogsSummary } from '@/fleet/compliance/hosrules';
+import { newLogsSummary, type LogsSummary } from '@/compliance/hosrules';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { hosLog, hosTestState, TEST_DRIVER_ID } from '@/driver/hos/testing/hosTestState';
 import type { DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';

@@ -2,7 +2,7 @@ import { makeTestStore } from '@/bundle/testing/renderWithStore';
 import { OPEN_END_MS } from '@/driver/hos/calcs/hosEngineFacade';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { hosLog, hosTestState, TEST_DRIVER_ID } from '@/driver/hos/testing/hosTestState';
-import { newHosLogsDayDetail, newLogsSummary } from '@/fleet/compliance/hosrules';
+import { newHosLogsDayDetail, newLogsSummary } from '@/compliance/hosrules';
 import { selectDriverSplitSleeperToggleState } from './splitSleeperToggleState';
 
 const engine = vi.hoisted(() => ({ calls: 0 }));

@@ -5,8 +5,8 @@
 import { isKnownTimezone } from '@/core/clock/time/deviceTimezone';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { AdditionalHoursOption } from '@/driver/hos/constants/chartFragment';
-import { OperatingZoneChangeDriverActions } from '@/fleet/compliance/hosrules/jurisdictionTimeline';
-import type { OperatingZoneChangeDriverAction } from '@/fleet/compliance/hosrules';
+import { OperatingZoneChangeDriverActions } from '@/compliance/hosrules/jurisdictionTimeline';
+import type { OperatingZoneChangeDriverAction } from '@/compliance/hosrules';
 import { LOG_TYPE } from '@/driver/hos/util/logType';
 import { ignoredHosTimeRangesFromServer, unassignedDrivingSegmentsFromServer } from '@/driver/hos/unassigned/unassignedSegmentForms';
 import { DEFAULT_DRIVER_HOS_TIMEZONE, emptyHosStateForDriver, noActiveMalfunctionsAndDiagnostics, noDriverHosFeatures } from './driverHosEldInitialState';

@@ -1,4 +1,4 @@
-import { DefaultTimezoneName } from '@/helpers/tzhelpers';
+import { DefaultTimezoneName } from '@/compliance/helpers/tzhelpers';
 import type { DriverHosActiveMalfunctionsAndDiagnostics, DriverHosEldSettings, DriverHosEldState, DriverHosFeatures, DriverHosStateForDriver } from './driverHosEldTypes';
 
 // The zones a driver's home terminal can be in, the default first. The default is the engine's

@@ -8,8 +8,8 @@ import { BackendProtoEventRecordOrigin } from '@/driver/hos/dutyStatus/backendPr
 import { getLogsForRangeEdit } from '@/driver/hos/range/hosLogRangeEdits';
 import { hasAttribute, LOG_TYPE } from '@/driver/hos/util/logType';
 import { signInDriver, signInPassenger, signOut, changeDriver } from '@/driver/hos/calcs/hosEngineFacade';
-import type { LogAttribute } from '@/fleet/compliance/hosrules';
-import type { SessionCommand } from '@/fleet/compliance/vehicleassignment/eld';
+import type { LogAttribute } from '@/compliance/hosrules';
+import type { SessionCommand } from '@/compliance/vehicleassignment/eld';
 import { emptyHosStateForDriver } from './driverHosEldInitialState';
 import type { DriverHosChart, DriverHosEldState, DriverHosLog, DriverHosStateForDriver } from './driverHosEldTypes';
 import { mapStateToELD, openAssignmentAt, produceStateFromCommands } from './driverHosEldView';

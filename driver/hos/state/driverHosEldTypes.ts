@@ -3,7 +3,7 @@ import type { DriverHosChartFragment } from '@/driver/hos/constants/chartFragmen
 import type { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import type { EldLocationMetadataRecord, HosLogOriginator } from '@/driver/hos/util/hosLogEntry';
 import type { CodriverRecord } from '@/driver/hos/util/teamDrivingSegments';
-import type { LogAttribute, OperatingZoneChangeDriverAction } from '@/fleet/compliance/hosrules';
+import type { LogAttribute, OperatingZoneChangeDriverAction } from '@/compliance/hosrules';
 
 // One duty-status change. Optional fields are left out where the server sends their empty value.
 export interface DriverHosLog {

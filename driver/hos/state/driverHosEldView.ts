@@ -1,8 +1,8 @@
 // The slice's vehicle assignments as the vehicle sign-in rules see one vehicle, and the rules'
 // answers applied back to the slice. Sign-in, sign-out, passenger sign-in and the steering-wheel
 // change all go through these, so the phone shows the same cab the server will make.
-import type { ELDValue } from '@/fleet/compliance/hos/scriptapi';
-import type { SessionCommand, VehicleSession } from '@/fleet/compliance/vehicleassignment/eld';
+import type { ELDValue } from '@/compliance/hos/scriptapi';
+import type { SessionCommand, VehicleSession } from '@/compliance/vehicleassignment/eld';
 import { newELD } from '@/driver/hos/calcs/hosEngineFacade';
 import type { DriverHosEldState, DriverHosVehicleAssignment } from './driverHosEldTypes';
 

@@ -1,5 +1,5 @@
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
-import type { LogAttribute } from '@/fleet/compliance/hosrules';
+import type { LogAttribute } from '@/compliance/hosrules';
 import { hasAttribute, isImplicit, LOG_ATTRIBUTES } from './logType';
 
 interface LogStateAndType {

@@ -1,4 +1,4 @@
-import { IsCanadianJurisdiction } from '@/fleet/compliance/ni/canadahos';
+import { IsCanadianJurisdiction } from '@/compliance/ni/canadahos';
 import type { HosLogEntry } from './hosLogEntry';
 import { US_STATE_CODES } from './usStateCodes';
 

@@ -1,4 +1,4 @@
-import type { LogAttribute } from '@/fleet/compliance/hosrules';
+import type { LogAttribute } from '@/compliance/hosrules';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { LOG_TYPE } from './logType';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
-import { HasLogType, LogType } from '@/fleet/compliance/hosrules';
-import { RestbreakModifierSettings, RestbreakType } from '@/fleet/compliance/hosrules/settings';
+import { HasLogType, LogType } from '@/compliance/hosrules';
+import { RestbreakModifierSettings, RestbreakType } from '@/compliance/hosrules/settings';
 import { getCarrierInfo } from './carrierInfo';
 import { addressFromEldLocationMetadata, hosLogAddress } from './hosLogAddress';
 import { newHosLogEntry, type HosLogLocationInput } from './hosLogEntry';

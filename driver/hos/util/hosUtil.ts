@@ -1,6 +1,6 @@
 import { metersToKilometers, metersToMiles } from '@/core/utils/units';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
-import { CycleSettings, IsAlbertaShiftType } from '@/fleet/compliance/hosrules/settings';
+import { CycleSettings, IsAlbertaShiftType } from '@/compliance/hosrules/settings';
 import { getCarrierInfo } from './carrierInfo';
 import { durationRoundingModeDown, durationRoundingModeUp, getDurationString, msToHoursMinutesString } from './durationText';
 import { addressFromEldLocationMetadata, hosLogAddress } from './hosLogAddress';

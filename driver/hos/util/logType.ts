@@ -1,4 +1,4 @@
-import { HasLogType, LogType, type LogAttribute } from '@/fleet/compliance/hosrules';
+import { HasLogType, LogType, type LogAttribute } from '@/compliance/hosrules';
 
 // The log types the app writes, each a set of the engine's own log-type bits, so that the engine
 // and the app read one word alike. A duty-status change carries the change bit with the bit of

@@ -1,5 +1,5 @@
 import type { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
-import type { LogAttribute } from '@/fleet/compliance/hosrules';
+import type { LogAttribute } from '@/compliance/hosrules';
 import { newHosLogEntry, type EldLocationMetadataRecord, type HosLogEntry, type HosLogLocationInput } from './hosLogEntry';
 
 // A duty-status log as the server sends it; the fields this conversion reads.

@@ -4,7 +4,7 @@ import {
   RestbreakSettingRevisionsByRestbreak,
   RestbreakType,
   type RestbreakSetting,
-} from '@/fleet/compliance/hosrules/settings';
+} from '@/compliance/hosrules/settings';
 
 // A rest-break rule as the screens describe it: its name and the statuses that count as a break.
 export interface DriverHosRestbreakSettings {

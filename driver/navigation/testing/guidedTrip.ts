@@ -1,6 +1,6 @@
 // Stores of a driver on a guided trip, for the navigation page's tests and benchmarks: the trip's
 // report (one maneuver ahead, its lanes and alert) and the engine's clocks of a moment ago.
-import { newLogsSummary } from '@/fleet/compliance/hosrules';
+import { newLogsSummary } from '@/compliance/hosrules';
 import { hosLog, hosTestState, TEST_DRIVER_ID } from '@/driver/hos/testing/hosTestState';
 import { mockDriverCurrentDriver } from '@/driver/shell/driverCurrentDrivers';
 import type { RoutingLane } from '@/platform/routingLibrary';

@@ -11,7 +11,7 @@ import { popNavigationCallback } from '@/design_system/navigation/navigationActi
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
 import { GlobalSelectableRowComponent } from '@/design_system/rows/GlobalSelectableRow';
-import { DutyStatusId } from '@/fleet/compliance/hosrules/dutyStatus';
+import { DutyStatusId } from '@/compliance/hosrules/dutyStatus';
 import { navigateToFleetDriverListTagSelect } from '../tags/FleetTagPickers';
 import { FleetTagSetFeature, fleetTagClearSelectedTagIds, selectFleetTagsFeaturesTagSets } from '../tags/fleetTags';
 import { TAG_TREE_ROOT_KEY } from '../tags/tagTree';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeRecordingStore } from '@/core/clock/clockTestStore';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
-import { DutyStatusId } from '@/fleet/compliance/hosrules/dutyStatus';
+import { DutyStatusId } from '@/compliance/hosrules/dutyStatus';
 import {
   fleetHosClearFilterState,
   fleetHosExitDetailsPage,

@@ -9,7 +9,7 @@ import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { makePath } from '@/design_system/navigation/makePath';
 import { globalNavigate, globalPopNavigation } from '@/design_system/navigation/navigationActions';
 import { FleetMapPaths, QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
-import { DutyStatusId } from '@/fleet/compliance/hosrules/dutyStatus';
+import { DutyStatusId } from '@/compliance/hosrules/dutyStatus';
 import { fleetHosExitDetailsPage } from '../map/fleetMapState';
 import { fleetHosSubmitFeedbackCommand, shouldOfferFleetHosFeedback } from '../feedback/fleetHosFeedback';
 

@@ -20,7 +20,7 @@ import { selectDriverHasSplitSleeperToggle } from '@/core/features/driverFeature
 import { selectDriverSplitSleeperToggleEnabled } from '@/driver/hos/splitSleeperToggle/splitSleeperToggleState';
 import { makeHosLogsForTarn, makeHosRulesetsForTarn, OPEN_END_MS } from '@/driver/hos/calcs/hosEngineInputs';
 import { splitSleeperToggleStatus } from '@/driver/hos/calcs/hosEngineFacade';
-import type { HosLogsDayDetail, LogsSummary } from '@/fleet/compliance/hosrules';
+import type { HosLogsDayDetail, LogsSummary } from '@/compliance/hosrules';
 
 const fromSummary = (field: keyof LogsSummary) =>
   createDriverSelector([selectDriverEldHosCurrentStateSummary], (summary): number | undefined => (summary ? (summary[field] as number) : undefined));

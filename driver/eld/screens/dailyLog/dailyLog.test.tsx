@@ -5,7 +5,7 @@ import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { navigateToDriverEldDailyLogPage } from '@/driver/eld/screens/eldPaths';
 import { mockDates, mockRegulatedDriverActivity } from '@/driver/eld/screens/examples/eldExampleRecords';
 import { convertDutyStatusChangeToHosLog, type RegulatedStatusName } from '@/driver/eld/proto/hosLogConversions';
-import { AlertTypes } from '@/fleet/compliance/hos/ni';
+import { AlertTypes } from '@/compliance/hos/ni';
 import { dailyLogOffers } from './DriverEldDailyLogPage';
 import { DriverEldDailyLogViolationRow, DriverEldDailyRemarkRowComponent, DriverEldLogDateNavBarComponent, previewEditedLogs } from './DriverEldDailyLogPieces';
 import {

@@ -17,8 +17,8 @@ import type { HosChartAnnotation } from '@/driver/hos/chart/DriverHosChartGraphi
 import { annotationShadedRectOpacity } from '@/driver/hos/chart/hosChartUnits';
 import { selectDriverHosRulesetLabelTranslationKeyForChartDay } from '@/driver/hos/chart/inspectionDaySelectors';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
-import { AlertTypes } from '@/fleet/compliance/hos/ni';
-import type { HosLogsDayDetail } from '@/fleet/compliance/hosrules';
+import { AlertTypes } from '@/compliance/hos/ni';
+import type { HosLogsDayDetail } from '@/compliance/hosrules';
 import { getExemptionTranslationKeys } from './eldExemptionNames';
 
 export interface EldLogEntryItem {

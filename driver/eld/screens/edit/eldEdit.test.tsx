@@ -6,7 +6,7 @@ import { cleanFormValue } from '@/core/store/forms';
 import type { RegulatedStatusName } from '@/driver/eld/proto/hosLogConversions';
 import { mockRegulatedDriverActivity } from '@/driver/eld/screens/examples/eldExampleRecords';
 import { DutyStatuses } from '@/driver/hos/dutyStatus/dutyStatuses';
-import { AlertTypes } from '@/fleet/compliance/hos/ni';
+import { AlertTypes } from '@/compliance/hos/ni';
 import { addRemarkSaveEnabled, DriverEldAddRemarkPageComponent } from './DriverEldAddRemarkPage';
 import { calculationProposal, DriverEldEditLogPageComponent, DriverEldGraphEditViolationRowComponent, EDIT_CALCULATION_DEBOUNCE_MS, editFormFromActivity, editViolationsAlertSubtitle } from './DriverEldEditLogPage';
 import {

@@ -17,7 +17,7 @@ import type { DriverEldDriverEditHosCalculationsState } from '@/driver/hos/calcs
 import type { HosChartAnnotation } from '@/driver/hos/chart/DriverHosChartGraphicAnnotations';
 import { selectDriverCurrentDriverId } from '@/driver/shell/driverCurrentDrivers';
 import { selectDriverHasVehicle } from '@/driver/vehicles/driverVehicleCommands';
-import type { HosLogsDayDetail } from '@/fleet/compliance/hosrules';
+import type { HosLogsDayDetail } from '@/compliance/hosrules';
 
 // ---- functions ------------------------------------------------------------------------------------
 

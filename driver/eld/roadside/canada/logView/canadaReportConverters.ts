@@ -4,7 +4,7 @@ import { BackendProtoEventRecordOrigin } from '@/driver/hos/dutyStatus/backendPr
 import type { DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
 import type { EldLocationMetadataRecord } from '@/driver/hos/util/hosLogEntry';
 import { hasAttribute, LOG_ATTRIBUTES } from '@/driver/hos/util/logType';
-import { LogType } from '@/fleet/compliance/hosrules';
+import { LogType } from '@/compliance/hosrules';
 import type { CanadaReportEvent } from '../canadaHosReportRecord';
 import { EngineActivityEventCodes, EventRecordOrigin, EventRecordStatus } from '../tables/canadaReportCodes';
 import { eventTimeMs, vehicleIdOf } from '../tables/canadaReportHelpers';
