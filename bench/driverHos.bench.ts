@@ -15,8 +15,8 @@ import { newMaterializedDriverHosChartFragment, type DriverHosChartFragment } fr
 import { driverSetHosLogSelectedDate } from '@/driver/hos/dateNav/driverHosLogDateNavBar';
 import { issueSelectors } from '@/driver/hos/testing/issueSelectors';
 import { createDevcloudData } from '@/devcloud';
-import { devcloudDriverRoots } from '@/devcloud/driverSchema';
-import { seedDriverDays, type DevcloudSeedDriver } from '@/devcloud/driverHosSeed';
+import { devcloudDriverRoots } from '@/devcloud/driver/driverSchema';
+import { seedDriverDays, type DevcloudSeedDriver } from '@/devcloud/driver/hos/driverHosSeed';
 import { checkGoal } from './goal';
 
 // Two figures of the hours-of-service data layer:

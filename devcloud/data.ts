@@ -1,9 +1,9 @@
 // The local cloud's in-memory records, seeded with example data. Every write bumps a version and
 // wakes the live queries, which send their new result when it differs from the last one sent.
 import { randomUUID } from 'node:crypto';
-import { createDevcloudDriverData } from './driverData';
+import { createDevcloudDriverData } from './driver/driverData';
 import { createTelemetryCloudData } from './telemetryCloud';
-import { devcloudStaffDrivers, devcloudStaffOrgs } from './seedStaffDrivers';
+import { devcloudStaffDrivers, devcloudStaffOrgs } from './driver/seedStaffDrivers';
 
 export type DevcloudPrincipal = { driverId: number } | { userId: number };
 

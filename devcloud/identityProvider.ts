@@ -6,7 +6,7 @@
 // redirects only to this cloud's own landing. State is kept per data set.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DevcloudData } from './data';
-import { type DevcloudAnswer, DEVCLOUD_SSO_FLEET_ID, DEVCLOUD_SSO_ORG_ID, devcloudNewDriverSession } from './driverAuth';
+import { type DevcloudAnswer, DEVCLOUD_SSO_FLEET_ID, DEVCLOUD_SSO_ORG_ID, devcloudNewDriverSession } from './driver/driverAuth';
 
 export const DEVCLOUD_IDP_CLIENT_ID = 'devcloudQuorvinDriverSsoClient01';
 export const DEVCLOUD_IDP_AUTHORIZE_PATH = '/authorize';

@@ -2,7 +2,7 @@
 import { execute, parse } from 'graphql';
 import { createMediaUploadAddressesDocument } from '@/device/media/globalMediaUploadService';
 import { createDevcloudData, type DevcloudSession } from './data';
-import { attachObjectStorage } from './driverMediaUploads';
+import { attachObjectStorage } from './driver/driverMediaUploads';
 import { storedWearableAudioMemos, WEARABLE_AUDIO_MEMO_NAMESPACE } from './mediaUploadAddresses';
 import { devcloudRoots, devcloudSchema } from './schema';
 import type { ObjectStorage } from './storage/objectStorage';

@@ -4,9 +4,9 @@
 // id, so a memo sent again (after a restart) is still one recording.
 import { GraphQLError } from 'graphql';
 import type { DevcloudData } from './data';
-import { objectStorageOf, storedObjectsOf } from './driverMediaUploads';
-import type { DevcloudContext, DevcloudRecordMutation } from './schema';
-import { devcloudInstallerMediaUploadAddresses, INSTALLER_MEDIA_NAMESPACE } from './installerMedia';
+import { objectStorageOf, storedObjectsOf } from './driver/driverMediaUploads';
+import type { DevcloudContext, DevcloudRecordMutation } from './context';
+import { devcloudInstallerMediaUploadAddresses, INSTALLER_MEDIA_NAMESPACE } from './installer/installerMedia';
 
 export const WEARABLE_AUDIO_MEMO_NAMESPACE = 'WORKER_SAFETY_WEARABLE_AUDIO_MEMO';
 

@@ -6,7 +6,7 @@ import 'reflect-metadata';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import * as x509 from '@peculiar/x509';
 import type { DevcloudData, DevcloudSession } from './data';
-import type { DevcloudAnswer } from './driverAuth';
+import type { DevcloudAnswer } from './driver/driverAuth';
 import { nodeRealmCrypto } from './nodeRealmCrypto';
 import { header } from './requestGuards';
 

@@ -3,7 +3,8 @@
 import { execute } from 'graphql';
 import { documents } from '@/core/connection/operations';
 import type { createDevcloudData } from './data';
-import { devcloudRoots, devcloudSchema, type DevcloudContext } from './schema';
+import { devcloudRoots, devcloudSchema } from './schema';
+import type { DevcloudContext } from './context';
 
 export function runDriverOperation(data: ReturnType<typeof createDevcloudData>, document: keyof typeof documents, variables: Record<string, unknown>, writeUuid?: string) {
   const contextValue: DevcloudContext & { writeUuid?: string } = { session: data.sessions.get('dev-driver-101') ?? null, operationName: null, client: 'com.quorvin.driver', writeUuid };

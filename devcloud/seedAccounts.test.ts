@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { devcloudFleetManagerLogins, devcloudFleetOrgs } from './fleetAuth';
-import { devcloudDriverLogins } from './driverAuth';
-import { devcloudStaffOrgs } from './seedStaffDrivers';
+import { devcloudFleetManagerLogins, devcloudFleetOrgs } from './fleet/fleetAuth';
+import { devcloudDriverLogins } from './driver/driverAuth';
+import { devcloudStaffOrgs } from './driver/seedStaffDrivers';
 
 // Each app's seed picks its own ids; two seeds that pick the same one sign a person in to another
 // app's organisation or as another app's user.

@@ -1,8 +1,8 @@
 // Telemetry's operations of the local cloud: the remote log, usage and latency reports, remote
 // commands and their results, system messages, the end-of-life check and push registrations.
 import type { DevcloudData } from './data';
-import { devcloudRegisterDriverApp } from './driverApps';
-import type { DevcloudContext, DevcloudRecordMutation } from './schema';
+import { devcloudRegisterDriverApp } from './driver/driverApps';
+import type { DevcloudContext, DevcloudRecordMutation } from './context';
 
 export const devcloudTelemetryTypeDefs = /* GraphQL */ `
   type SystemMessage {

@@ -3,7 +3,7 @@
 // already applied gets the first answer and changes nothing. Two writes that merely look alike
 // (the same operation with the same variables) are two writes and are both applied.
 import { type DevcloudData, devcloudPrincipalId } from './data';
-import type { DevcloudContext } from './schema';
+import type { DevcloudContext } from './context';
 
 // The context of a write, with the uuid its upload named, when it named one.
 export type DevcloudWriteContext = DevcloudContext & { writeUuid?: string | null };

@@ -2,8 +2,8 @@
 // person would: the activity module offers the organisation's activities, a press on one starts
 // it with its timer running as the clock moves on, the stop button opens the stop sheet, and
 // saving there ends it on the local cloud. Screenshots by day and by night.
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_ACTIVITIES, devcloudActivitiesState } from '@/devcloud/driverActivities';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_ACTIVITIES, devcloudActivitiesState } from '@/devcloud/driver/hos/driverActivities';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';

@@ -19,7 +19,7 @@ import { selectGlobalDeviceUuid, UNKNOWN_DEVICE_UUID } from '@/core/device/devic
 import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { globalForcePersistCommand } from '@/core/persistence/persistenceCommands';
 import type { PendingAction } from '@/core/pendingActions/pendingActionTypes';
-import { bleProxiedAdvertisementsOf } from '@/devcloud/bleProxiedAdvertisements';
+import { bleProxiedAdvertisementsOf } from '@/devcloud/ble/bleProxiedAdvertisements';
 import { attachSimulatedTag } from '@/devcloud/ble';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { makeMemoryBleCentral, type BleDiscoveredPeripheral } from '@/platform/ble';

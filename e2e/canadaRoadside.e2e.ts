@@ -5,8 +5,8 @@
 // and by night, in portrait and in landscape.
 import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudCanadaHosReport } from '@/devcloud/driverCanadaRoadside';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudCanadaHosReport } from '@/devcloud/driver/hos/driverCanadaRoadside';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { driverUpdateHomePageTemplate, driverUpdateTemplateDriverId } from '@/driver/shell/customHomePage/driverHomeState';

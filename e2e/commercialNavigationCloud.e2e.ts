@@ -26,7 +26,7 @@ import {
   DEVCLOUD_NAV_PROFILES,
   devcloudCommercialNavigationOf,
   devcloudSetNavigationProfileSettings,
-} from '@/devcloud/commercialNavigation';
+} from '@/devcloud/driver/navigation/commercialNavigation';
 
 type Store = Awaited<ReturnType<typeof startDriverApp>>;
 

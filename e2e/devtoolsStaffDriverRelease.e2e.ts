@@ -1,8 +1,8 @@
 // The developer page of a production build, as the staff driver who is no administrator opens it
 // from the settings: the page lets the maker's staff in and shows what it reads, but the controls
 // that change whom the app acts as are not offered, since the build is no developer's or tester's.
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_INTERNAL_ORG, DEVCLOUD_STAFF_DRIVER_ID } from '@/devcloud/seedStaffDrivers';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_INTERNAL_ORG, DEVCLOUD_STAFF_DRIVER_ID } from '@/devcloud/driver/seedStaffDrivers';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { homeGear } from './support/pagesWalk';

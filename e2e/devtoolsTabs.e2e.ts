@@ -7,7 +7,7 @@ import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { devcloudBleAirOf } from '@/devcloud/ble/bleAir';
 import { makeNodeStunClient } from '@/platform/stun/nodeStunClient';
-import { devcloudWorkforceVideoLogins } from '@/devcloud/workforceVideoSeed';
+import { devcloudWorkforceVideoLogins } from '@/devcloud/workforceVideo/workforceVideoSeed';
 import { typeFleetEmail, typeFleetPassword } from './support/fleetSignInPage';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

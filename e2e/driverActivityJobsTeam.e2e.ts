@@ -5,9 +5,9 @@
 // home's team button and makes 102 the driver (screenshots of the rows by day and by night); and
 // asks the immobilizer for its status, which fails without a gateway.
 import moment from 'moment-timezone';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_ACTIVITIES, DEVCLOUD_JOB_TYPES, devcloudActivitiesState } from '@/devcloud/driverActivities';
-import { devcloudDriverZone, devcloudSeededClockChangeMs } from '@/devcloud/driverActivitiesDstSeed';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_ACTIVITIES, DEVCLOUD_JOB_TYPES, devcloudActivitiesState } from '@/devcloud/driver/hos/driverActivities';
+import { devcloudDriverZone, devcloudSeededClockChangeMs } from '@/devcloud/driver/hos/driverActivitiesDstSeed';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { driverHomeToggleBottomSheet } from '@/driver/shell/customHomePage/driverHomeState';

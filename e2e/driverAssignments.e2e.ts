@@ -5,9 +5,9 @@
 // no longer pulled. Screenshots by day and, after a reload, by night.
 import type { Page } from 'playwright-core';
 import { startDevcloud, type Devcloud } from '@/devcloud';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudDriverAssetsOf } from '@/devcloud/driverAssets';
-import { devcloudTrailersState } from '@/devcloud/driverTrailersAndAssignments';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudDriverAssetsOf } from '@/devcloud/driver/driverAssets';
+import { devcloudTrailersState } from '@/devcloud/driver/driverTrailersAndAssignments';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { pageUntil, storedQueuedWrites } from './support/pageChecks';

@@ -2,8 +2,8 @@
 // after sign-in the home page shows the two notices of the last four weeks one after the other,
 // never the older one; the chat opens in its sheet from the settings, its page reports it has loaded, and a
 // question typed below it reaches the page and is answered.
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driverUpdateNotices';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driver/driverUpdateNotices';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';

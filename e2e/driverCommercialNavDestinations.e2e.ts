@@ -5,14 +5,14 @@
 // next stop, tapped, is proposed in turn; the dispatcher completes it, and the stop after it is
 // offered. Screenshots day and night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import {
   DEVCLOUD_NAV_DESTINATIONS_ROUTE_ID,
   DEVCLOUD_NAV_FOLLOWING_STOP_JOB_ID,
   DEVCLOUD_NAV_NEXT_STOP_JOB_ID,
   devcloudCompleteCommercialNavStop,
   devcloudSeedCommercialNavDestinations,
-} from '@/devcloud/driverCommercialNavDestinations';
+} from '@/devcloud/driver/navigation/driverCommercialNavDestinations';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { INCOMING_LINK_EVENT } from '@/platform/linking';
 import { openApp } from './support';

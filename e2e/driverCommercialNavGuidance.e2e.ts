@@ -7,9 +7,9 @@
 // maneuver and a tap on it brings the page back; on arrival Stop details ends the trip and opens
 // the stop's page. Screenshots day and night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_NAV_GUIDANCE_ROUTE_ID, devcloudCommercialNavGuidanceStops, devcloudSeedCommercialNavGuidance } from '@/devcloud/driverCommercialNavGuidance';
-import { devcloudDispatchWorld } from '@/devcloud/dispatchRoutes';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_NAV_GUIDANCE_ROUTE_ID, devcloudCommercialNavGuidanceStops, devcloudSeedCommercialNavGuidance } from '@/devcloud/driver/navigation/driverCommercialNavGuidance';
+import { devcloudDispatchWorld } from '@/devcloud/driver/dispatch/dispatchRoutes';
 import { cssColor } from '@/design_system/testing/cssColor';
 import { formatStopSchedule } from '@/driver/navigation/routesList/stopSchedule';
 import { colors } from '@/design_system/theme/palettes';

@@ -5,10 +5,10 @@
 // profile and the page turns read-only. The prompt to confirm the profile opens the confirm page;
 // once confirmed it is gone, and after a change of vehicle it is back. Screenshots day and night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_NAV_PROFILE_SHUTTLE } from '@/devcloud/commercialNavigation';
-import { devcloudLockNavigationProfile, devcloudSetDriverUnitSystem, devcloudSwitchOnNavigationProfilePages } from '@/devcloud/driverCommercialNavProfiles';
-import { DEVCLOUD_PINNABLE_VEHICLE_ID } from '@/devcloud/driverVehicles';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_NAV_PROFILE_SHUTTLE } from '@/devcloud/driver/navigation/commercialNavigation';
+import { devcloudLockNavigationProfile, devcloudSetDriverUnitSystem, devcloudSwitchOnNavigationProfilePages } from '@/devcloud/driver/navigation/driverCommercialNavProfiles';
+import { DEVCLOUD_PINNABLE_VEHICLE_ID } from '@/devcloud/driver/driverVehicles';
 import { fillSearch, openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { currentVehicleIdInPage } from './support/driverVehicleInPage';

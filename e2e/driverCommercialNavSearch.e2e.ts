@@ -4,7 +4,7 @@
 // proposed on the bottom panel's card, which the driver closes; the place stands in the recents, and a swipe takes it out; the geofence tile lists the
 // organisation's addresses, and typing ranks them. Screenshots day and night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { recordedDestinations } from '@/platform/routingLibrary/routeRecordings';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

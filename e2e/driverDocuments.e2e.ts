@@ -5,7 +5,7 @@
 // signature drawn with the mouse and named; the summary's checks, and the submission, which the
 // cloud holds once with 3.5. Each page by day and by night.
 import type { Page } from 'playwright-core';
-import { DEVCLOUD_RECEIPT_TEMPLATE_UUID, devcloudDocumentWorld } from '@/devcloud/documents';
+import { DEVCLOUD_RECEIPT_TEMPLATE_UUID, devcloudDocumentWorld } from '@/devcloud/driver/forms/documents';
 import { screenshot, type BrowserRig } from './support';
 import { germanPageShownByDayAndNight as pageShownByDayAndNight, openGermanDriverApp } from './support/germanDriverApp';
 import { pageUntil } from './support/pageChecks';

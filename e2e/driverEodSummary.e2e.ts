@@ -5,7 +5,7 @@
 // and a bar per recognised streak type; screenshots by day and by night.
 import type { Locator, Page } from 'playwright-core';
 import { App } from '@/core/app/apps';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { openApp, phoneViewport, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
 import { exposePageStore } from './support/pageStore';

@@ -7,11 +7,11 @@
 // passes the node untouched to the home page. A feed that fails to load shows its text and the skip. Screenshots:
 // the summary by night (its only theme), the dispute page by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudEodSummaryFailFeed, DEVCLOUD_EOD_COACHABLE_ITEM } from '@/devcloud/driverEodSummary';
-import { devcloudDriverInboxWorld, DEVCLOUD_INBOX_DRIVER_ID } from '@/devcloud/driverInbox';
-import { devcloudDriverCoachingWorld } from '@/devcloud/driverSelfCoaching';
-import { devcloudDriverWizardsSwitch, devcloudServeDriverWizardTrees, devcloudSigninSummaryWizardTree } from '@/devcloud/driverWizards';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudEodSummaryFailFeed, DEVCLOUD_EOD_COACHABLE_ITEM } from '@/devcloud/driver/coaching/driverEodSummary';
+import { devcloudDriverInboxWorld, DEVCLOUD_INBOX_DRIVER_ID } from '@/devcloud/driver/driverInbox';
+import { devcloudDriverCoachingWorld } from '@/devcloud/driver/coaching/driverSelfCoaching';
+import { devcloudDriverWizardsSwitch, devcloudServeDriverWizardTrees, devcloudSigninSummaryWizardTree } from '@/devcloud/driver/coaching/driverWizards';
 import { openApp, phoneViewport, screenshot, type BrowserRig } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';

@@ -2,8 +2,8 @@
 // the help view, feedback with the call-back box ticked reaches the local cloud with the mark and
 // the number, the rating alert's two stars lead to the feedback page, and a DOT number typed "12a" on the carrier page reads 12.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudDriverFeedbackRecords } from '@/devcloud/driverFeedback';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudDriverFeedbackRecords } from '@/devcloud/driver/driverFeedback';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { driverAppRatingTriggerTest } from '@/driver/shell/rating/driverAppRatingActions';
 import { openApp } from './support';

@@ -5,7 +5,7 @@
 // back the tile shows it over the fresh download and the server holds the write exactly once.
 import type { Page } from 'playwright-core';
 import { startDevcloud, type Devcloud } from '@/devcloud';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { HosWriteOperation } from '@/driver/hos/writes/hosWriteOperations';
 import { openApp, phoneViewport, screenshot, startBrowserRig, type BrowserRig } from './support';

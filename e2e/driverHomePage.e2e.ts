@@ -4,7 +4,7 @@
 // over the bottom navigation, and closing it clears it. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { defaultFallbackTemplate } from '@/driver/shell/customHomePage/homeScreenTemplate';
 import { driverUpdateHomePageTemplate } from '@/driver/shell/customHomePage/driverHomeState';
 import { openApp, phoneViewport, screenshot } from './support';

@@ -11,7 +11,7 @@ import { globalForcePersistCommand } from '@/core/persistence/persistenceCommand
 import { persistedKeys, storageKeyOfSlice } from '@/core/persistence/persistedKeys';
 import { getStorageImpl } from '@/core/persistence/storageImpl';
 import { driverChangeViewingDriver } from '@/driver';
-import { DEVCLOUD_DRIVER_HOS_DAYS } from '@/devcloud/driverData';
+import { DEVCLOUD_DRIVER_HOS_DAYS } from '@/devcloud/driver/driverData';
 
 describe("the driver's identity and hours of service against the local cloud", () => {
   const local = localCloudForNodeApp();

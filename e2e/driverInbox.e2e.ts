@@ -6,11 +6,11 @@
 // Inbox tab on all tasks; with the cloud out of reach a reload shows the same inbox. Each page is
 // drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_ALERT_ENTRY_ID, DEVCLOUD_COMPETITION_ENTRY_ID, DEVCLOUD_INBOX_DRIVER_ID, devcloudDriverInboxWorld, devcloudHoldAlertDetails } from '@/devcloud/driverInbox';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_ALERT_ENTRY_ID, DEVCLOUD_COMPETITION_ENTRY_ID, DEVCLOUD_INBOX_DRIVER_ID, devcloudDriverInboxWorld, devcloudHoldAlertDetails } from '@/devcloud/driver/driverInbox';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
-import { devcloudDriverCoachingWorld } from '@/devcloud/driverSelfCoaching';
-import { devcloudDriverWizardsSwitch, devcloudServeDriverWizardTrees, devcloudSigninWizardLeavableTree } from '@/devcloud/driverWizards';
+import { devcloudDriverCoachingWorld } from '@/devcloud/driver/coaching/driverSelfCoaching';
+import { devcloudDriverWizardsSwitch, devcloudServeDriverWizardTrees, devcloudSigninWizardLeavableTree } from '@/devcloud/driver/coaching/driverWizards';
 import { colors } from '@/design_system/theme/palettes';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

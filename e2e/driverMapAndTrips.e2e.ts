@@ -4,8 +4,8 @@
 // the trip log, the long drive of 3,000 points gets its image from the local cloud's map service
 // within the address limit; set to Work with its fields and saved, the cloud holds it once and it
 // moves to the reviewed tab; the export sends the report. Screenshots under artifacts/.
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudTripsState } from '@/devcloud/driverTrips';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudTripsState } from '@/devcloud/driver/hos/driverTrips';
 import { devcloudStaticMapRequests } from '@/devcloud/staticMapImage';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { STATIC_MAP_URL_MAX_LENGTH } from '@/driver/vehicles/tripsPages/tripMapUrl';

@@ -6,8 +6,8 @@
 // tab out, and a link that still opens the page finds the input and send locked. Each page is
 // drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudSendFleetMessageToDriver } from '@/devcloud/driverMessages';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudSendFleetMessageToDriver } from '@/devcloud/driver/driverMessages';
 import { devcloudMessageChannelOf } from '@/devcloud/messageChannels';
 import { setDevcloudDriverOrgFeatureRecord, setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { INCOMING_LINK_EVENT } from '@/platform/linking';

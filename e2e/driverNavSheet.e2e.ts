@@ -6,8 +6,8 @@
 // it follows the vehicle again and the pill goes; the settings sheet's feedback row opens the
 // navigation feedback page on the Navigation subcategories. Screenshots day and night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_NAV_GUIDANCE_ROUTE_ID, devcloudSeedCommercialNavGuidance } from '@/devcloud/driverCommercialNavGuidance';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_NAV_GUIDANCE_ROUTE_ID, devcloudSeedCommercialNavGuidance } from '@/devcloud/driver/navigation/driverCommercialNavGuidance';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { commercialNavDriverAppFeedbackCategory } from '@/driver/shell/feedback/driverFeedbackCategories';
 import { openApp, screenshot } from './support';

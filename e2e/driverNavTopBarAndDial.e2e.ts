@@ -9,9 +9,9 @@
 // simulator's button on, and pauses and resumes the replayed trip with it.
 // Screenshots day and night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudCommercialNavGuidanceStops, devcloudSeedCommercialNavGuidance } from '@/devcloud/driverCommercialNavGuidance';
-import { DEVCLOUD_HOS_CLOCK_DRIVER_ID, devcloudHosClockScenarioClocksMs } from '@/devcloud/driverHosSeed';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudCommercialNavGuidanceStops, devcloudSeedCommercialNavGuidance } from '@/devcloud/driver/navigation/driverCommercialNavGuidance';
+import { DEVCLOUD_HOS_CLOCK_DRIVER_ID, devcloudHosClockScenarioClocksMs } from '@/devcloud/driver/hos/driverHosSeed';
 import { colors } from '@/design_system/theme/palettes';
 import { driverSetCommercialNavSheetState } from '@/driver/navigation/state/navigationActions';
 import { INCOMING_LINK_EVENT } from '@/platform/linking';

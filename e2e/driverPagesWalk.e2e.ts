@@ -6,9 +6,9 @@
 // section, the vehicle and map pages and the pages of a driver's own day walk in files of their
 // own beside this one.
 import type { Page } from 'playwright-core';
-import { DEVCLOUD_FLEET_ID, DEVCLOUD_SSO_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_EU_HOURS_DRIVER_ID } from '@/devcloud/driverEuHours';
-import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driverUpdateNotices';
+import { DEVCLOUD_FLEET_ID, DEVCLOUD_SSO_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_EU_HOURS_DRIVER_ID } from '@/devcloud/driver/hos/driverEuHours';
+import { devcloudDriverChatAndNoticesSwitch } from '@/devcloud/driver/driverUpdateNotices';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { openApp, screenshot } from './support';

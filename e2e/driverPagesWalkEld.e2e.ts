@@ -4,9 +4,9 @@
 // simulator's ELD with two weeks of records, reaches what those records bring: the carrier's
 // proposals, a day's exemption claim, and the malfunction and diagnostic the ELD raised with
 // their instructions, then, once the ELD clears the diagnostic, the one malfunction left.
-import { DEVCLOUD_ELD_DOMAIN_DRIVER_ID } from '@/devcloud/driverData';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudSimulatedEldOf } from '@/devcloud/eldSync';
+import { DEVCLOUD_ELD_DOMAIN_DRIVER_ID } from '@/devcloud/driver/driverData';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudSimulatedEldOf } from '@/devcloud/driver/eld/eldSync';
 import { startGatewaySimulator, type GatewaySimulator } from '@/devcloud/gateway';
 import { clearSeededDiagnostic, seedEldHistory } from '@/devcloud/gateway/eldHistorySeed';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';

@@ -5,9 +5,9 @@
 // change, the border check and the Canadian roadside inspection open from its hours-of-service home,
 // and its organisation allows the off-duty deferral, claimed from today's daily log.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
-import { devcloudDriverWizardsSwitch } from '@/devcloud/driverWizards';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudHosChartsState } from '@/devcloud/driver/hos/driverHosCharts';
+import { devcloudDriverWizardsSwitch } from '@/devcloud/driver/coaching/driverWizards';
 import { ExemptionType } from '@/compliance/hosrules';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

@@ -7,9 +7,9 @@
 // removed-from-vehicle page opens by itself; the driver picks Truck 12, signs out and in again,
 // and the phone warns before taking the pinned truck over.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudVehicle } from '@/devcloud/driverData';
-import { DEVCLOUD_MAINTENANCE_VEHICLE_ID, DEVCLOUD_PINNABLE_VEHICLE_ID, devcloudTakeOverVehicle } from '@/devcloud/driverVehicles';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudVehicle } from '@/devcloud/driver/driverData';
+import { DEVCLOUD_MAINTENANCE_VEHICLE_ID, DEVCLOUD_PINNABLE_VEHICLE_ID, devcloudTakeOverVehicle } from '@/devcloud/driver/driverVehicles';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

@@ -5,8 +5,8 @@
 // signs in through the identity provider's page. This file's local cloud is its own, so changing
 // driver 1's password here touches no other test.
 import type { Page } from 'playwright-core';
-import { DEVCLOUD_FLEET_ID, DEVCLOUD_SSO_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudResetOutbox } from '@/devcloud/driverPasswordReset';
+import { DEVCLOUD_FLEET_ID, DEVCLOUD_SSO_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudResetOutbox } from '@/devcloud/driver/driverPasswordReset';
 import { devcloudSsoLogin } from '@/devcloud/identityProvider';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';

@@ -6,10 +6,10 @@
 // library course assigned and played to its end on the course host's own origin, cards dimmed
 // offline, and a hostile course that gets nothing of the app. Each page by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
-import { devcloudSmartFormsState } from '@/devcloud/globalSmartForms';
-import { devcloudTrainingServeHostileCourse } from '@/devcloud/trainingCourses';
+import { devcloudSmartFormsState } from '@/devcloud/driver/forms/globalSmartForms';
+import { devcloudTrainingServeHostileCourse } from '@/devcloud/driver/forms/trainingCourses';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';

@@ -5,9 +5,9 @@
 // one (whose link is javascript:) it opens nothing; back in the inbox the recognition entry opens
 // its certificate without an amount. Each page is drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudDriverCoachingWorld } from '@/devcloud/driverSelfCoaching';
-import { DEVCLOUD_REWARD_EUR, DEVCLOUD_REWARD_HTTPS_LINK, DEVCLOUD_REWARD_NO_GIFT_CARD, DEVCLOUD_REWARD_USD, DEVCLOUD_REWARD_ZERO } from '@/devcloud/driverRewards';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudDriverCoachingWorld } from '@/devcloud/driver/coaching/driverSelfCoaching';
+import { DEVCLOUD_REWARD_EUR, DEVCLOUD_REWARD_HTTPS_LINK, DEVCLOUD_REWARD_NO_GIFT_CARD, DEVCLOUD_REWARD_USD, DEVCLOUD_REWARD_ZERO } from '@/devcloud/driver/coaching/driverRewards';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { pageUntil } from './support/pageChecks';

@@ -2,7 +2,7 @@
 // home page when a route-edited push arrives in the foreground (the web build takes no pushes
 // from the cloud, so the test hands it to the app's push handler); the alert shows the push's
 // title and body as they came, by day and by night, and its button opens the route list.
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { driverOnPushNotification } from '@/telemetry/push/pushNotificationActions';
 import { openApp } from './support';

@@ -6,8 +6,8 @@
 // which the cloud holds once. Each page by day and by night.
 import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudDispatchWorld, DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_UNASSIGNED_ROUTE_ID } from '@/devcloud/dispatchRoutes';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudDispatchWorld, DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_UNASSIGNED_ROUTE_ID } from '@/devcloud/driver/dispatch/dispatchRoutes';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

@@ -4,9 +4,9 @@
 // leaderboard, where 101's row is marked and the info modal opens and closes. Each page is drawn
 // by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_COMPETITION_ENTRY_ID, devcloudDriverInboxWorld } from '@/devcloud/driverInbox';
-import { devcloudSwitchOnScoreDashboard } from '@/devcloud/driverScoreDashboardFlags';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_COMPETITION_ENTRY_ID, devcloudDriverInboxWorld } from '@/devcloud/driver/driverInbox';
+import { devcloudSwitchOnScoreDashboard } from '@/devcloud/driver/coaching/driverScoreDashboardFlags';
 import { colors } from '@/design_system/theme/palettes';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

@@ -7,9 +7,9 @@
 import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
 import { startDevcloud, type Devcloud } from '@/devcloud';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudSwitchOnScoreDashboard } from '@/devcloud/driverScoreDashboardFlags';
-import { devcloudScoreDashboardRanges } from '@/devcloud/driverSelfCoaching';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudSwitchOnScoreDashboard } from '@/devcloud/driver/coaching/driverScoreDashboardFlags';
+import { devcloudScoreDashboardRanges } from '@/devcloud/driver/coaching/driverSelfCoaching';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { pageShownByDayAndNight, setThemeInPage } from './support/pagesWalk';

@@ -11,7 +11,7 @@ import { selectGlobalWebsocketConnection } from '@/core/connection/connectionSli
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalForcePersistCommand } from '@/core/persistence/persistenceCommands';
 import { navigateToDriverScoreDashboardPage } from '@/design_system/navigation/navigateTo';
-import { DEVCLOUD_COACHING_BRAKING_BEHAVIOR, DEVCLOUD_COACHING_PLAIN_ITEM, devcloudScoreDashboardFetchCount, devcloudSetSafetyScoreTrends } from '@/devcloud/driverSelfCoaching';
+import { DEVCLOUD_COACHING_BRAKING_BEHAVIOR, DEVCLOUD_COACHING_PLAIN_ITEM, devcloudScoreDashboardFetchCount, devcloudSetSafetyScoreTrends } from '@/devcloud/driver/coaching/driverSelfCoaching';
 import { selectDriverCoachableItemIsAcknowledged, selectDriverCoachableItemRemarks, selectDriverCoachingBehaviorsAndItemsLoading, selectDriverIncompleteCoachingBehaviorsAndItemsWithSharedDate } from '@/driver/safety/coaching/driverSelfCoachingSelectors';
 import { driverCreateCoachableItemRemark } from '@/driver/safety/coaching/driverSelfCoachingState';
 import { selectDriverScoreDashboardPageState } from '@/driver/safety/scoreDashboard/driverScoreDashboardState';

@@ -9,12 +9,12 @@
 // sign-out, after the day's summary, a tap on the right half of the outro clip just before its end
 // moves the wizard once, to the certification. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_EOD_CLIPS } from '@/devcloud/driverEodSummary';
-import { DEVCLOUD_COACHING_BRAKING_BEHAVIOR, DEVCLOUD_COACHING_PLAIN_ITEM, devcloudDriverCoachingWorld } from '@/devcloud/driverSelfCoaching';
-import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
-import { devcloudDriverWizardsSwitch, devcloudServeDriverWizardTrees } from '@/devcloud/driverWizards';
-import { devcloudSigninCoachingWizardTree, devcloudSignoutOutroWizardTree, devcloudSwitchOnSelfCoachingPages } from '@/devcloud/selfCoachingPages';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_EOD_CLIPS } from '@/devcloud/driver/coaching/driverEodSummary';
+import { DEVCLOUD_COACHING_BRAKING_BEHAVIOR, DEVCLOUD_COACHING_PLAIN_ITEM, devcloudDriverCoachingWorld } from '@/devcloud/driver/coaching/driverSelfCoaching';
+import { devcloudHosChartsState } from '@/devcloud/driver/hos/driverHosCharts';
+import { devcloudDriverWizardsSwitch, devcloudServeDriverWizardTrees } from '@/devcloud/driver/coaching/driverWizards';
+import { devcloudSigninCoachingWizardTree, devcloudSignoutOutroWizardTree, devcloudSwitchOnSelfCoachingPages } from '@/devcloud/driver/coaching/selfCoachingPages';
 import { devcloudRunFeatureFlags, setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { openApp, phoneViewport, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

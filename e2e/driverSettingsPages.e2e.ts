@@ -2,9 +2,9 @@
 // shows at once, reaches the local cloud once, and both stay over a reload. Then a dashboard page
 // of the organisation opens inside the app. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { devcloudDriverSettingsOf } from '@/devcloud/driverSettingsData';
+import { devcloudDriverSettingsOf } from '@/devcloud/driver/driverSettingsData';
 import { SETTINGS_DASHBOARD_PATH } from '@/driver/shell/settings/driverSettingsNavigation';
 import { openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';

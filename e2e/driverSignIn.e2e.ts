@@ -4,7 +4,7 @@
 // cookie and the CSRF token are found in no address, no stored value outside the secure store, no
 // remote log event and nothing the developer bridge was shown.
 import type { Page } from 'playwright-core';
-import { DEVCLOUD_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { DEVCLOUD_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { until } from './support/pageChecks';
 

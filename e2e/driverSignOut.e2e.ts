@@ -3,8 +3,8 @@
 // prompt the flow raises, as a driver in a hurry would), and lands on the sign-in page. The
 // session is gone at the cloud, and no session secret or password is left in any stored value.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudHosChartsState } from '@/devcloud/driver/hos/driverHosCharts';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage, signInPageShownAnsweringSignOutPrompts } from './support/driverSignInPage';
 import { until } from './support/pageChecks';

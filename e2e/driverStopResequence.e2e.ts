@@ -8,10 +8,10 @@
 import moment from 'moment-timezone';
 import 'moment/locale/de';
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudDispatchWorld, DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_LIVE_ROUTE_JOB_IDS } from '@/devcloud/dispatchRoutes';
-import { devcloudRouteStopOrders, devcloudScheduledTimesForOrder, devcloudSwitchOnStopResequencing, setDevcloudResequenceLookup } from '@/devcloud/dispatchResequence';
-import { devcloudDriverSettingsOf } from '@/devcloud/driverSettingsData';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudDispatchWorld, DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_LIVE_ROUTE_JOB_IDS } from '@/devcloud/driver/dispatch/dispatchRoutes';
+import { devcloudRouteStopOrders, devcloudScheduledTimesForOrder, devcloudSwitchOnStopResequencing, setDevcloudResequenceLookup } from '@/devcloud/driver/dispatch/dispatchResequence';
+import { devcloudDriverSettingsOf } from '@/devcloud/driver/driverSettingsData';
 import { driverReplaceSettingsState, driverUpdateSettingLanguageOverride } from '@/driver/shell/settings/driverSettingsState';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

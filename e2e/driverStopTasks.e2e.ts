@@ -6,10 +6,10 @@
 // with the toast, the cloud holds the skip and then the form's archive, and with both tasks done
 // the button departs. Each page by day and by night.
 import type { Page } from 'playwright-core';
-import { DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_LIVE_ROUTE_JOB_IDS } from '@/devcloud/dispatchRoutes';
-import { devcloudDispatchTaskSkips } from '@/devcloud/dispatchStops';
-import { DEVCLOUD_FUEL_TEMPLATE_UUID, devcloudDocumentWorld } from '@/devcloud/documents';
-import { DEVCLOUD_ROUTE_FORM_UUID, devcloudSmartFormsState } from '@/devcloud/globalSmartForms';
+import { DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_LIVE_ROUTE_JOB_IDS } from '@/devcloud/driver/dispatch/dispatchRoutes';
+import { devcloudDispatchTaskSkips } from '@/devcloud/driver/dispatch/dispatchStops';
+import { DEVCLOUD_FUEL_TEMPLATE_UUID, devcloudDocumentWorld } from '@/devcloud/driver/forms/documents';
+import { DEVCLOUD_ROUTE_FORM_UUID, devcloudSmartFormsState } from '@/devcloud/driver/forms/globalSmartForms';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { screenshot, type BrowserRig } from './support';
 import { germanPageShownByDayAndNight as pageShownByDayAndNight, openGermanDriverApp } from './support/germanDriverApp';

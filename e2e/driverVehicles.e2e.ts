@@ -9,8 +9,8 @@
 // confirm page would dispatch it.
 import type { Page } from 'playwright-core';
 import { startDevcloud, type Devcloud } from '@/devcloud';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_PINNABLE_VEHICLE_ID } from '@/devcloud/driverVehicles';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_PINNABLE_VEHICLE_ID } from '@/devcloud/driver/driverVehicles';
 import { driverAttemptNavigateToAssignments } from '@/driver/vehicles/vehicleChangeCommands';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';

@@ -5,9 +5,9 @@
 // signing in passes its first step (the shipping ids it asks for are not entered) and stops at the required
 // certify step, whose help button reads Finish once the days are certified, and Finish leads home.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
-import { devcloudDriverWizardsSwitch } from '@/devcloud/driverWizards';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudHosChartsState } from '@/devcloud/driver/hos/driverHosCharts';
+import { devcloudDriverWizardsSwitch } from '@/devcloud/driver/coaching/driverWizards';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage, signInPageShownAnsweringSignOutPrompts } from './support/driverSignInPage';

@@ -7,8 +7,8 @@
 // and the signature; with the cloud gone, a reload still lists the filed report.
 import type { Page } from 'playwright-core';
 import { App } from '@/core/app/apps';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudDvirWorld, DEVCLOUD_DVIR_DRIVER_ID } from '@/devcloud/dvirs';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudDvirWorld, DEVCLOUD_DVIR_DRIVER_ID } from '@/devcloud/driver/forms/dvirs';
 import { setDevcloudDriverOrgFeatureRecord, setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';

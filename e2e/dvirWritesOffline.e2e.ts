@@ -21,7 +21,7 @@ import { globalForcePersistCommand } from '@/core/persistence/persistenceCommand
 import type { PendingAction } from '@/core/pendingActions/pendingActionTypes';
 import { globalToggleDevBlockPendingActionQueue } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
-import { devcloudDvirWorld, DEVCLOUD_DVIR_VEHICLE } from '@/devcloud/dvirs';
+import { devcloudDvirWorld, DEVCLOUD_DVIR_VEHICLE } from '@/devcloud/driver/forms/dvirs';
 import * as A from '@/driver/inspections/dvir/dvirActions';
 import { selectDriverDvirs } from '@/driver/inspections/dvir/dvirSelectors';
 

@@ -6,7 +6,7 @@
 import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
 import { formatInstant } from '@/core/clock/time/formatting';
-import { devcloudSimulatedEldOf } from '@/devcloud/eldSync';
+import { devcloudSimulatedEldOf } from '@/devcloud/driver/eld/eldSync';
 import { startGatewaySimulator, type GatewaySimulator } from '@/devcloud/gateway';
 import { openApp, screenshot, type AppPage } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

@@ -3,8 +3,8 @@
 // tile, then the hours-of-service home's ELD action, and lands on the ELD home. Driver 101's
 // home offers no such action.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_ELD_DOMAIN_DRIVER_ID } from '@/devcloud/driverData';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_ELD_DOMAIN_DRIVER_ID } from '@/devcloud/driver/driverData';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';

@@ -12,7 +12,7 @@ import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionA
 import type { AnyAction } from '@/core/store/action';
 import { makeStore } from '@/core/store/makeStore';
 import { createDevcloudData } from '@/devcloud';
-import { devcloudEldSyncRoots, devcloudSimulatedEldOf } from '@/devcloud/eldSync';
+import { devcloudEldSyncRoots, devcloudSimulatedEldOf } from '@/devcloud/driver/eld/eldSync';
 import type { DevcloudContext } from '@/devcloud/schema';
 import { DriverActionEntry } from '@/driver/eld/loginCommands/driverAction';
 import { driverEldValidateAndChangeRegulatedDriverActivity } from '@/driver/eld/loginCommands/driverEldLoginTriggers';

@@ -16,7 +16,7 @@ import { globalPopNavigationTo } from '@/design_system/navigation/navigationActi
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { newCivilDateFromTime, type CivilDate } from '@/core/clock/time/civilDate';
 import { formatInstant } from '@/core/clock/time/formatting';
-import { devcloudSimulatedEldOf } from '@/devcloud/eldSync';
+import { devcloudSimulatedEldOf } from '@/devcloud/driver/eld/eldSync';
 import { startGatewaySimulator, type GatewaySimulator } from '@/devcloud/gateway';
 import { seedEldHistory, type EldHistorySeed } from '@/devcloud/gateway/eldHistorySeed';
 import { eldproto } from '@/wire';

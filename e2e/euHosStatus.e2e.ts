@@ -5,9 +5,9 @@
 // kind back, and the write reaches the server once. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { startDevcloud, type Devcloud } from '@/devcloud';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_EU_HOURS_DRIVER_ID } from '@/devcloud/driverEuHours';
-import { devcloudEuHosStatuses } from '@/devcloud/driverEuHos';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_EU_HOURS_DRIVER_ID } from '@/devcloud/driver/hos/driverEuHours';
+import { devcloudEuHosStatuses } from '@/devcloud/driver/hos/driverEuHos';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { exposePageStore } from './support/pageStore';

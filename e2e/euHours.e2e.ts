@@ -5,8 +5,8 @@
 // infringements step by step (a quarter done on the summary), the acknowledgement, and back on the
 // page without the review button, the server holding the acknowledgement once. Day and night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_EU_HOURS_DRIVER_ID, devcloudEuHoursState } from '@/devcloud/driverEuHours';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_EU_HOURS_DRIVER_ID, devcloudEuHoursState } from '@/devcloud/driver/hos/driverEuHours';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { euDrivingTotals, euHoursGaugeInputs, validActivitySpans } from '@/driver/hos/eu/hours/euHoursCalculations';
 import { remainingDailyDriveGaugeReading, untilBreakGaugeReading, untilDailyRestGaugeReading } from '@/driver/hos/eu/hours/euHoursGauges';

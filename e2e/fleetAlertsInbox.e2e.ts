@@ -6,7 +6,7 @@
 // see shows the permission panel; when the organisation streams workflows the bar has no filter
 // button and a workflow incident shows its place on the map. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { DEVCLOUD_FLEET_ALERT_ITEM_UUID, fleetAlertsInboxOf } from '@/devcloud/fleetAlertsInbox';
+import { DEVCLOUD_FLEET_ALERT_ITEM_UUID, fleetAlertsInboxOf } from '@/devcloud/fleet/fleetAlertsInbox';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { cloudRefusal } from './support/cloudRefusal';

@@ -4,8 +4,8 @@
 // resume are each acknowledged by the dashcam, each track's statistics reach the cloud once every
 // five seconds of the page's clock, and stopping says goodbye to the dashcam once.
 import type { Page } from 'playwright-core';
-import { devcloudLivestreamStats } from '@/devcloud/dashcamLivestream';
-import { devcloudDashcamLivestreamPagePath } from '@/devcloud/dashcamLivestreamPage';
+import { devcloudLivestreamStats } from '@/devcloud/safety/dashcamLivestream';
+import { devcloudDashcamLivestreamPagePath } from '@/devcloud/safety/dashcamLivestreamPage';
 import { openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';

@@ -3,7 +3,7 @@
 // character, and the text reaches the local cloud once. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
-import { devcloudAdminFeedback } from '@/devcloud/installerMedia';
+import { devcloudAdminFeedback } from '@/devcloud/installer/installerMedia';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';

@@ -6,8 +6,8 @@
 // More. Dashboard pages post their events when the test tells the local cloud to.
 import type { Frame, Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
-import { devcloudFleetFrameOf, devcloudQueueDashboardCommand, type DevcloudDashboardCommand } from '@/devcloud/fleetFrame';
-import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
+import { devcloudFleetFrameOf, devcloudQueueDashboardCommand, type DevcloudDashboardCommand } from '@/devcloud/fleet/fleetFrame';
+import { devcloudFleetManagerLogins } from '@/devcloud/fleet/fleetAuth';
 import { fillSearch, openApp, screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';

@@ -6,7 +6,7 @@
 // are drawn by day and by night.
 import type { Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
-import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
+import { devcloudFleetManagerLogins } from '@/devcloud/fleet/fleetAuth';
 import { fleetInstallerSetState, fleetInstallerStartNewInstall } from '@/fleet/installer/model/installerActions';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { openApp, screenshot } from './support';

@@ -8,7 +8,7 @@
 // under one tag is refused under another, and nothing shows activated. Pages are drawn by day and
 // by night.
 import type { Page } from 'playwright-core';
-import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
+import { devcloudFleetManagerLogins } from '@/devcloud/fleet/fleetAuth';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';

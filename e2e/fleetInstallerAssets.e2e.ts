@@ -5,10 +5,10 @@
 // survey: a rating of 4 and a comment reach the cloud, and the manager is back on the page.
 import type { Page } from 'playwright-core';
 import { fleetOverrideFeatures } from '@/core/features/fleetFeatures';
-import { devcloudSwitchOnFleetDrivers, devcloudFleetPeopleDrivers } from '@/devcloud/fleetPeople';
-import { devcloudLoadPlates } from '@/devcloud/installerDetails';
-import { devcloudAdminFeedback } from '@/devcloud/installerMedia';
-import { devcloudInstallerVehicleWrites } from '@/devcloud/installerVehicles';
+import { devcloudSwitchOnFleetDrivers, devcloudFleetPeopleDrivers } from '@/devcloud/fleet/fleetPeople';
+import { devcloudLoadPlates } from '@/devcloud/installer/installerDetails';
+import { devcloudAdminFeedback } from '@/devcloud/installer/installerMedia';
+import { devcloudInstallerVehicleWrites } from '@/devcloud/installer/installerVehicles';
 import { fleetInstallerSetState } from '@/fleet/installer/model/installerActions';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';

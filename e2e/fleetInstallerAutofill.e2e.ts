@@ -4,10 +4,10 @@
 // the asset's name fills in; the installer discards it, types another and saves. The cloud's remote
 // log holds what was proposed against what was saved, with the plate masked. Pages are drawn by
 // day and by night.
-import { devcloudSwitchOnAssetPhotoAutofill } from '@/devcloud/installerAssetPhotoAi';
-import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/fleetInstallerActivation';
-import { devcloudStoredInstallerPhotos } from '@/devcloud/installerMedia';
-import { devcloudInstallerVehicleWrites } from '@/devcloud/installerVehicles';
+import { devcloudSwitchOnAssetPhotoAutofill } from '@/devcloud/installer/installerAssetPhotoAi';
+import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/installer/fleetInstallerActivation';
+import { devcloudStoredInstallerPhotos } from '@/devcloud/installer/installerMedia';
+import { devcloudInstallerVehicleWrites } from '@/devcloud/installer/installerVehicles';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { INSTALLER_WAIT, activateOnForm, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';

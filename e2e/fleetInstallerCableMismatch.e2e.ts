@@ -3,9 +3,9 @@
 // reports in installed with another cable plugged; Done on its verification page opens the cable
 // mismatch page, whose installation notes reach the cloud with the cable facts. Pages are drawn by
 // day and by night.
-import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/fleetInstallerActivation';
-import { devcloudAdvanceSimulatedInstall, devcloudPlugSimulatedCable } from '@/devcloud/installerSimulatedDevices';
-import { DEVCLOUD_INSTALLER_CABLES, devcloudInstallerVehicleWrites } from '@/devcloud/installerVehicles';
+import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/installer/fleetInstallerActivation';
+import { devcloudAdvanceSimulatedInstall, devcloudPlugSimulatedCable } from '@/devcloud/installer/installerSimulatedDevices';
+import { DEVCLOUD_INSTALLER_CABLES, devcloudInstallerVehicleWrites } from '@/devcloud/installer/installerVehicles';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { INSTALLER_WAIT, activateOnForm, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';

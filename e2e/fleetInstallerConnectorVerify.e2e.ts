@@ -7,8 +7,8 @@
 // system ready; the verification reaches the remote log once. Done returns to the connector's form
 // with the row complete. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/fleetInstallerActivation';
-import { devcloudSetSimulatedInstallStatus, type DevcloudSimulatedInstallStatus } from '@/devcloud/installerSimulatedDevices';
+import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/installer/fleetInstallerActivation';
+import { devcloudSetSimulatedInstallStatus, type DevcloudSimulatedInstallStatus } from '@/devcloud/installer/installerSimulatedDevices';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { INSTALLER_WAIT, activateOnForm, confirmVehicleAndCable, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';

@@ -8,9 +8,9 @@
 // taps, and the install is set on the dash camera's form (one dispatch, standing in for the
 // gateway's own form being finished) before the installer returns to the list and resumes it.
 import type { Page } from 'playwright-core';
-import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/fleetInstallerActivation';
-import { devcloudSetSimulatedInstallStatus } from '@/devcloud/installerSimulatedDevices';
-import { devcloudInstallerStillCaptureCount, devcloudStillBase64 } from '@/devcloud/installerStills';
+import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/installer/fleetInstallerActivation';
+import { devcloudSetSimulatedInstallStatus } from '@/devcloud/installer/installerSimulatedDevices';
+import { devcloudInstallerStillCaptureCount, devcloudStillBase64 } from '@/devcloud/installer/installerStills';
 import { HY43_PRODUCT_ID } from '@/fleet/installer/installerProducts';
 import { DeviceType } from '@/fleet/installer/model/deviceTypes';
 import { fleetInstallerSetState } from '@/fleet/installer/model/installerActions';

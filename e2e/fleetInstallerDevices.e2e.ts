@@ -8,12 +8,12 @@
 // sent once when the cloud answers.
 // Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/fleetInstallerActivation';
-import { devcloudSetCompanyCardStatuses } from '@/devcloud/installerCompanyCards';
-import { devcloudPairedGatewayOf } from '@/devcloud/installerPairings';
-import { devcloudPairingRequests, devcloudReportTachographDownload, devcloudTachographRequestedAtMs } from '@/devcloud/installerDeviceCommands';
-import { devcloudAdvanceSimulatedInstall } from '@/devcloud/installerSimulatedDevices';
-import { workerSafetyWearablesOf } from '@/devcloud/workerSafetyWearables';
+import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/installer/fleetInstallerActivation';
+import { devcloudSetCompanyCardStatuses } from '@/devcloud/installer/installerCompanyCards';
+import { devcloudPairedGatewayOf } from '@/devcloud/installer/installerPairings';
+import { devcloudPairingRequests, devcloudReportTachographDownload, devcloudTachographRequestedAtMs } from '@/devcloud/installer/installerDeviceCommands';
+import { devcloudAdvanceSimulatedInstall } from '@/devcloud/installer/installerSimulatedDevices';
+import { workerSafetyWearablesOf } from '@/devcloud/ble/workerSafetyWearables';
 import { fleetOverrideFeatures } from '@/core/features/fleetFeatures';
 import { TACHOGRAPH_DOWNLOAD_SUCCESS_RESULT } from '@/fleet/installer/model/installerEnums';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

@@ -4,9 +4,9 @@
 // the cloud, the page returning to the form; a photo removed there is deleted in the cloud.
 // Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/fleetInstallerActivation';
-import { devcloudAdminFeedback, devcloudInstallerPhotos, devcloudStoredInstallerPhotos } from '@/devcloud/installerMedia';
-import { devcloudAdvanceSimulatedInstall } from '@/devcloud/installerSimulatedDevices';
+import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/installer/fleetInstallerActivation';
+import { devcloudAdminFeedback, devcloudInstallerPhotos, devcloudStoredInstallerPhotos } from '@/devcloud/installer/installerMedia';
+import { devcloudAdvanceSimulatedInstall } from '@/devcloud/installer/installerSimulatedDevices';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { INSTALLER_WAIT, activateOnForm, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';

@@ -5,8 +5,8 @@
 // and a camera unplugged while it is aimed, which returns the installer to the list of inputs.
 // Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudStoredCameraFlips } from '@/devcloud/installerDeviceCommands';
-import { DEVCLOUD_GATEWAY_INSTALL_STAGES, devcloudReportSimulatedTrigger, devcloudSetSimulatedInstallStatus, devcloudUnplugSimulatedCamera } from '@/devcloud/installerSimulatedDevices';
+import { devcloudStoredCameraFlips } from '@/devcloud/installer/installerDeviceCommands';
+import { DEVCLOUD_GATEWAY_INSTALL_STAGES, devcloudReportSimulatedTrigger, devcloudSetSimulatedInstallStatus, devcloudUnplugSimulatedCamera } from '@/devcloud/installer/installerSimulatedDevices';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { INSTALLER_WAIT, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';

@@ -5,7 +5,7 @@
 // the port's warning; the port picked and Done write the vehicle to the gateway in the cloud and
 // lead back to the form. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudInstallerVehicleWrites } from '@/devcloud/installerVehicles';
+import { devcloudInstallerVehicleWrites } from '@/devcloud/installer/installerVehicles';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { INSTALLER_WAIT, activateOnForm, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';

@@ -7,8 +7,8 @@
 // dash camera's form leads through its two picture steps to the camera's verification page.
 // Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/fleetInstallerActivation';
-import { devcloudAdvanceSimulatedInstall } from '@/devcloud/installerSimulatedDevices';
+import { devcloudInstallerActivatedDeviceIds } from '@/devcloud/installer/fleetInstallerActivation';
+import { devcloudAdvanceSimulatedInstall } from '@/devcloud/installer/installerSimulatedDevices';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { INSTALLER_WAIT, activateOnForm, confirmVehicleAndCable, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';

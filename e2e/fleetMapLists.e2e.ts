@@ -4,9 +4,9 @@
 // details with one "START & END" badge and its line, a job tap that moves the map, the jobs by
 // actual arrival, the driver's row opening the driver; Directions handing the maps link to the opener.
 import type { Page } from 'playwright-core';
-import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
-import { devcloudFleetDevices } from '@/devcloud/fleetDevices';
-import { DEVCLOUD_FLEET_MAP_NORTH_TAG_ID } from '@/devcloud/fleetMap';
+import { devcloudFleetManagerLogins } from '@/devcloud/fleet/fleetAuth';
+import { devcloudFleetDevices } from '@/devcloud/fleet/fleetDevices';
+import { DEVCLOUD_FLEET_MAP_NORTH_TAG_ID } from '@/devcloud/fleet/fleetMap';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { openedLinks, openFleetMapSignedIn } from './support/fleetMapSession';
 import { dayAndNightAtRest } from './support/dayAndNight';

@@ -4,8 +4,8 @@
 // helicopter mode the camera follows the vehicle as newer reports arrive.
 import type { Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
-import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
-import { DEVCLOUD_FLEET_MAP_TRIP_VEHICLE_ID } from '@/devcloud/fleetMap';
+import { devcloudFleetManagerLogins } from '@/devcloud/fleet/fleetAuth';
+import { DEVCLOUD_FLEET_MAP_TRIP_VEHICLE_ID } from '@/devcloud/fleet/fleetMap';
 import { screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { openFleetMapSignedIn } from './support/fleetSignInPage';

@@ -4,8 +4,8 @@
 // kept, and a route that starts and ends at its yard drawn with one "START & END" badge.
 import type { Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
-import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
-import { devcloudFleetDevices } from '@/devcloud/fleetDevices';
+import { devcloudFleetManagerLogins } from '@/devcloud/fleet/fleetAuth';
+import { devcloudFleetDevices } from '@/devcloud/fleet/fleetDevices';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { openFleetMapSignedIn } from './support/fleetSignInPage';
 import { pageDrawn, screenshotAtRest, textOf } from './support/pageChecks';

@@ -6,7 +6,7 @@
 // without the right to write sees no input and no compose button; a batch to a tag and a driver
 // who carries it reaches that driver once. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
+import { devcloudFleetManagerLogins } from '@/devcloud/fleet/fleetAuth';
 import { devcloudAppendChannelMessage, devcloudMessageChannelOf } from '@/devcloud/messageChannels';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

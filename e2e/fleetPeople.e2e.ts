@@ -5,7 +5,7 @@
 // hands on one link. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
-import { devcloudFleetPeopleDrivers, devcloudSwitchOnFleetDrivers } from '@/devcloud/fleetPeople';
+import { devcloudFleetPeopleDrivers, devcloudSwitchOnFleetDrivers } from '@/devcloud/fleet/fleetPeople';
 import { fillSearch, openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';

@@ -5,7 +5,7 @@
 // its review with the speed against the limit and Call hands "tel:" to the link opener; Coached is chosen from the menu and the event
 // moves to investigated, written to the cloud once. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudAddSafetyEvent, devcloudSafetyEvents } from '@/devcloud/fleetSafety';
+import { devcloudAddSafetyEvent, devcloudSafetyEvents } from '@/devcloud/safety/fleetSafety';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';

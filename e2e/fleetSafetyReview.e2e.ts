@@ -6,7 +6,7 @@
 // clip under a name made of camera id and event time; a comment tagging a manager shows while the
 // cloud refuses it and is sent, once, when it answers. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudSafetyActivities, devcloudSafetyEvents } from '@/devcloud/fleetSafety';
+import { devcloudSafetyActivities, devcloudSafetyEvents } from '@/devcloud/safety/fleetSafety';
 import { DASHCAM_FORWARD_CAMERA_ID } from '@/fleet/safety/media/dashcamCameras';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

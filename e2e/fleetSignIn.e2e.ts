@@ -5,7 +5,7 @@
 // once, whose button signs out. The code and its verifier are found in no log, no stored value
 // and nothing the developer bridge was shown.
 import type { Page } from 'playwright-core';
-import { devcloudFleetAuthOf } from '@/devcloud/fleetAuth';
+import { devcloudFleetAuthOf } from '@/devcloud/fleet/fleetAuth';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { fleetDashboardOrgName, fleetEuManager, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { dispatchInPage } from './support/pageStore';

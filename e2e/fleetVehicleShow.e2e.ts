@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
 import { DEVCLOUD_TRAILER_7_TAG, devcloudBleAirOf } from '@/devcloud/ble/bleAir';
-import { devcloudFleetManagerLogins } from '@/devcloud/fleetAuth';
-import { devcloudFleetDevices } from '@/devcloud/fleetDevices';
+import { devcloudFleetManagerLogins } from '@/devcloud/fleet/fleetAuth';
+import { devcloudFleetDevices } from '@/devcloud/fleet/fleetDevices';
 import {
   DEVCLOUD_HAULAGE_ORG_ID,
   DEVCLOUD_HAULAGE_TAGGED_ASSET_ID,
@@ -17,7 +17,7 @@ import {
   DEVCLOUD_HAULAGE_TRAILER_ID,
   DEVCLOUD_METRIC_LOCALE,
   devcloudSetFleetOrgLocale,
-} from '@/devcloud/fleetVehicleShow';
+} from '@/devcloud/fleet/fleetVehicleShow';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { signInOnFleetPage } from './support/fleetSignInPage';

@@ -5,7 +5,7 @@
 // cancelled and stays cancelled. The retrieved video plays, with its details, whose Call hands a
 // "tel:" link to the link opener. Pages are drawn by day and by night.
 import type { Page } from 'playwright-core';
-import { DEVCLOUD_VIDEO_RETRIEVAL_UPLOAD_MS, devcloudMoveVideoRetrievalClock, devcloudVideoRetrievals } from '@/devcloud/fleetVideoRetrieval';
+import { DEVCLOUD_VIDEO_RETRIEVAL_UPLOAD_MS, devcloudMoveVideoRetrievalClock, devcloudVideoRetrievals } from '@/devcloud/safety/fleetVideoRetrieval';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';

@@ -3,7 +3,7 @@
 // and typing; the pickers are the app's own pages; the answers are still there after a reload.
 import type { Page } from 'playwright-core';
 import { App } from '@/core/app/apps';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { INTERNAL_FORMS_INPUTS_DEMO_PATH } from '@/devtools/formsInputsDemo/internalFormsInputsDemoPath';
 import { formsInputsDemoFieldUuids as fields } from '@/driver/forms/inputs/demo/formsInputsDemoForm';
 import { fillSearch, openApp, screenshot } from './support';

@@ -3,7 +3,7 @@
 // its note and photo, and a form the phone does not hold.
 import type { Page } from 'playwright-core';
 import { App } from '@/core/app/apps';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { INTERNAL_FORMS_ISSUES_DEMO_PATH } from '@/devtools/formsIssuesDemo/internalFormsIssuesDemoPath';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

@@ -6,9 +6,9 @@
 // pending and is submitted once the cloud is back.
 import type { Page } from 'playwright-core';
 import { startDevcloud, type Devcloud } from '@/devcloud';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudSmartFormsState } from '@/devcloud/globalSmartForms';
-import { DEVCLOUD_EVERY_FIELD as field, DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID } from '@/devcloud/smartFormsSeed';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudSmartFormsState } from '@/devcloud/driver/forms/globalSmartForms';
+import { DEVCLOUD_EVERY_FIELD as field, DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID } from '@/devcloud/driver/forms/smartFormsSeed';
 import { App } from '@/core/app/apps';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';

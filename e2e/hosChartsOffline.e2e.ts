@@ -10,7 +10,7 @@ import { selectGlobalWebsocketConnection } from '@/core/connection/connectionSli
 import { driverHosCertifyAndSubmitCharts } from '@/driver/hos/chart/chartActions';
 import { driverHosCarrierEditSetLogAsChecked, driverHosCarrierEditSubmit } from '@/driver/hos/carrierEdits/carrierEditActions';
 import { driverSetHosLogSelectedDate } from '@/driver/hos/dateNav/driverHosLogDateNavBar';
-import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
+import { devcloudHosChartsState } from '@/devcloud/driver/hos/driverHosCharts';
 
 describe('daily-log writes against the local cloud', () => {
   const local = localCloudForNodeApp();

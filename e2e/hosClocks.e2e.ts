@@ -11,7 +11,7 @@ import isEqual from 'lodash/isEqual';
 import { installNodeAppPlatform } from './support/nodeApp';
 import { signInDevcloudDrivers, until } from './support/driverTeamApp';
 import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
-import { DEVCLOUD_HOS_CLOCK_DRIVER_ID, DEVCLOUD_HOS_CLOCK_SCENARIO_NOW_MS, devcloudHosClockScenarioClocksMs } from '@/devcloud/driverHosSeed';
+import { DEVCLOUD_HOS_CLOCK_DRIVER_ID, DEVCLOUD_HOS_CLOCK_SCENARIO_NOW_MS, devcloudHosClockScenarioClocksMs } from '@/devcloud/driver/hos/driverHosSeed';
 import { makeStore } from '@/core/store/makeStore';
 import type { AnyAction } from '@/core/store/action';
 import { rootSlices } from '@/bundle/rootSlices';

@@ -4,8 +4,8 @@
 // violations, and the save reaches the local cloud.
 import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
-import { DEVCLOUD_VIOLATIONS_DAYS_AGO } from '@/devcloud/driverDailyLogSeed';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { DEVCLOUD_VIOLATIONS_DAYS_AGO } from '@/devcloud/driver/hos/driverDailyLogSeed';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { HosWriteOperation } from '@/driver/hos/writes/hosWriteOperations';
 import { INCOMING_LINK_EVENT } from '@/platform/linking';
 import { openApp, screenshot } from './support';

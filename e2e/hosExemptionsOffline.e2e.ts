@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { installNodeAppPlatform } from './support/nodeApp';
 import { signInDevcloudDrivers, startDriverApp, startSignedInDriverTeamApp, until } from './support/driverTeamApp';
 import { type Devcloud, createDevcloudData, startDevcloud } from '@/devcloud';
-import { DEVCLOUD_DEFERRAL_DRIVER_ID } from '@/devcloud/driverHosExemptionsSeed';
+import { DEVCLOUD_DEFERRAL_DRIVER_ID } from '@/devcloud/driver/hos/driverHosExemptionsSeed';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { deviceNow } from '@/core/clock/now';
 import { selectGlobalWebsocketConnection } from '@/core/connection/connectionSlice';

@@ -8,12 +8,12 @@
 import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
 import { newCivilDateFromTime } from '@/core/clock/time/civilDate';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_ELD_EXEMPT_DRIVER_ID, DEVCLOUD_ELD_EXEMPT_REASON } from '@/devcloud/driverData';
-import { DEVCLOUD_CARRIER_EDITS_DRIVER_ID } from '@/devcloud/driverHosChartsSeed';
-import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
-import { DEVCLOUD_OIL_WELL_DRIVER_ID } from '@/devcloud/driverHosExemptionsSeed';
-import { DEVCLOUD_HOS_CLOCK_DRIVER_ID, DevcloudDutyStatus, devcloudHosClockScenarioClocksMs } from '@/devcloud/driverHosSeed';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_ELD_EXEMPT_DRIVER_ID, DEVCLOUD_ELD_EXEMPT_REASON } from '@/devcloud/driver/driverData';
+import { DEVCLOUD_CARRIER_EDITS_DRIVER_ID } from '@/devcloud/driver/hos/driverHosChartsSeed';
+import { devcloudHosChartsState } from '@/devcloud/driver/hos/driverHosCharts';
+import { DEVCLOUD_OIL_WELL_DRIVER_ID } from '@/devcloud/driver/hos/driverHosExemptionsSeed';
+import { DEVCLOUD_HOS_CLOCK_DRIVER_ID, DevcloudDutyStatus, devcloudHosClockScenarioClocksMs } from '@/devcloud/driver/hos/driverHosSeed';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigateToDrivingRestModePopupPage } from '@/design_system/navigation/navigateTo';
 import { openApp } from './support';

@@ -3,7 +3,7 @@
 // where the arrow stops, and a day of that window opens its daily log.
 import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { driverHosNavigateToOldLogsPage } from '@/driver/hos/oldLogs/oldLogsNavigation';
 import { openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';

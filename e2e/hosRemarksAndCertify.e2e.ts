@@ -3,9 +3,9 @@
 // confirmation; a vehicle of the seeded past day is renamed for that day; and every open day is
 // certified in one press, and shows certified once the next download is in.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { navigateToBulkCertifyHosLog } from '@/design_system/navigation/navigateTo';
-import { DEVCLOUD_DAILY_LOG_DAYS_AGO } from '@/devcloud/driverDailyLogWrites';
+import { DEVCLOUD_DAILY_LOG_DAYS_AGO } from '@/devcloud/driver/hos/driverDailyLogWrites';
 import { INCOMING_LINK_EVENT } from '@/platform/linking';
 import { openApp, screenshot, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';

@@ -9,7 +9,7 @@ import { selectGlobalWebsocketConnection } from '@/core/connection/connectionSli
 import { globalToggleDevBlockPendingActionQueue } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import type { BlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertTypes';
-import { devcloudHosWorkflowState } from '@/devcloud/driverHosSegments';
+import { devcloudHosWorkflowState } from '@/devcloud/driver/hos/driverHosSegments';
 import { driverCreateToggleUnassignedSegmentSelection, driverPressClaimUnassignedSegments } from '@/driver/hos/unassigned/unassignedSegmentActions';
 import { unassignedDrivingSegmentsKey } from '@/driver/hos/unassigned/unassignedSegmentForms';
 import type { DriverHosUnassignedDrivingSegment } from '@/driver/hos/state/driverHosEldTypes';

@@ -1,7 +1,7 @@
 // Driver 101 changes duty status in Chromium as a person would: the home's "status" button opens
 // the change page with the statuses as emblem buttons, a tap marks On Duty, and Save brings the
 // driver home with the "hos" tile showing On Duty.
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { chooseDutyStatusOnChangePage, saveDutyStatusChange } from './support/dutyStatusPage';

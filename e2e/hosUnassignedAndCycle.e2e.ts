@@ -4,8 +4,8 @@
 // the cloud holds the claim once. Driver 103 is asked about the fleet's cycle 2, adds a remark
 // and accepts: the cloud holds the acceptance and the new cycle once. Screenshots by day and night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudHosWorkflowState } from '@/devcloud/driverHosSegments';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudHosWorkflowState } from '@/devcloud/driver/hos/driverHosSegments';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { openApp, screenshot } from './support';

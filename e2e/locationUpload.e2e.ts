@@ -4,8 +4,8 @@
 // once the cloud is back every point is there once.
 import type { Page } from 'playwright-core';
 import { startDevcloud, type Devcloud } from '@/devcloud';
-import { devcloudDriverLogins, DEVCLOUD_FLEET_ID } from '@/devcloud/driverAuth';
-import { driverLocationsOf } from '@/devcloud/driverLocations';
+import { devcloudDriverLogins, DEVCLOUD_FLEET_ID } from '@/devcloud/driver/driverAuth';
+import { driverLocationsOf } from '@/devcloud/driver/driverLocations';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { dispatchInPage, exposePageStore } from './support/pageStore';
 import { until } from './support/pageChecks';

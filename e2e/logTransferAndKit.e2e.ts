@@ -4,8 +4,8 @@
 // a transfer to the US authority each leave one request with their fields in the local cloud's
 // outbox. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudLogTransferOutbox, devcloudSetTransferVetReasonCodes } from '@/devcloud/driverLogTransfer';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudLogTransferOutbox, devcloudSetTransferVetReasonCodes } from '@/devcloud/driver/hos/driverLogTransfer';
 import { makePath } from '@/design_system/navigation/makePath';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';

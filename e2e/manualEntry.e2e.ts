@@ -7,8 +7,8 @@
 // day and by night.
 import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
-import { devcloudManualEntryOf } from '@/devcloud/manualEntry';
-import { DEVCLOUD_MANUAL_ENTRY_BUNDLE_ID, DEVCLOUD_MANUAL_ENTRY_PUMP_UUID, devcloudManualEntryLogins } from '@/devcloud/manualEntrySeed';
+import { devcloudManualEntryOf } from '@/devcloud/siteApps/manualEntry';
+import { DEVCLOUD_MANUAL_ENTRY_BUNDLE_ID, DEVCLOUD_MANUAL_ENTRY_PUMP_UUID, devcloudManualEntryLogins } from '@/devcloud/siteApps/manualEntrySeed';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { App } from '@/core/app/apps';
-import { driverMediaUploadsOf } from '@/devcloud/driverMediaUploads';
+import { driverMediaUploadsOf } from '@/devcloud/driver/driverMediaUploads';
 import { INTERNAL_MEDIA_DEMO_PATH } from '@/devtools/mediaDemo/internalMediaDemoPath';
 import { screenshot, startBrowserRig, type BrowserRig } from './support';
 import { fakeCameraBrowserArgs, writeFakeCameraFile } from './support/fakeCamera';

@@ -5,7 +5,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { freePort, launchBrowser, screenshot, type BrowserSession } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';

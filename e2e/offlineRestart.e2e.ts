@@ -5,8 +5,8 @@
 // of the phone does the same, and their inspection shows their own records only.
 import type { Page } from 'playwright-core';
 import { startDevcloud, type Devcloud } from '@/devcloud';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudHosChartsState } from '@/devcloud/driver/hos/driverHosCharts';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { HosWriteOperation } from '@/driver/hos/writes/hosWriteOperations';
 import { INCOMING_LINK_EVENT } from '@/platform/linking';

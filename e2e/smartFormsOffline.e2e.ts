@@ -17,8 +17,8 @@ import { forceSync } from '@/core/persistence/storageImpl';
 import { installKeyValueStores, makeMemoryKeyValueStores } from '@/platform/kv';
 import { installFilePut, type PlatformFilePut } from '@/platform/filePut';
 import { fileSystem, installFileSystem, makeMemoryFileSystem } from '@/platform/fileSystem';
-import { devcloudSmartFormsState } from '@/devcloud/globalSmartForms';
-import { driverMediaUploadsOf, storedObjectsOf } from '@/devcloud/driverMediaUploads';
+import { devcloudSmartFormsState } from '@/devcloud/driver/forms/globalSmartForms';
+import { driverMediaUploadsOf, storedObjectsOf } from '@/devcloud/driver/driverMediaUploads';
 import {
   globalSmartFormsAssetFieldUpdate,
   globalSmartFormsCreateSubmissionForSelectedTemplate,
@@ -27,7 +27,7 @@ import {
   globalSmartFormsSubmitFormSubmission,
   globalSmartFormsUploadMediaAndAutoFillFromMediaWithAi,
 } from '@/driver/forms/actions/globalSmartFormsActions';
-import { DEVCLOUD_AI_FILL_NUMBER } from '@/devcloud/smartFormsFills';
+import { DEVCLOUD_AI_FILL_NUMBER } from '@/devcloud/driver/forms/smartFormsFills';
 import { SmartFormMediaType } from '@/driver/forms/model/smartFormEnums';
 import { selectGlobalSmartFormsPendingSubmittedFormsForPolymorphicUserReadOnly } from '@/driver/forms/state/globalSmartFormsSelectors';
 

@@ -12,8 +12,8 @@ import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { TripPurpose, type DriverTripPurposeAssignment } from '@/driver/vehicles/trips/tripTypes';
 import { driverTripPurposeAssignmentUpdate, driverTripPurposeSelection } from '@/driver/vehicles/trips/tripsSlices';
 import { driverJobLogsConfirmAndStart, driverJobLogsStopActiveJobs, selectDriverJobLogsUserHasJobLogActive } from '@/driver/jobLogs/jobLogsState';
-import { devcloudTripsState } from '@/devcloud/driverTrips';
-import { DEVCLOUD_JOB_TYPES, devcloudActivitiesState } from '@/devcloud/driverActivities';
+import { devcloudTripsState } from '@/devcloud/driver/hos/driverTrips';
+import { DEVCLOUD_JOB_TYPES, devcloudActivitiesState } from '@/devcloud/driver/hos/driverActivities';
 
 const DRIVER = 101;
 const MINUTE = 60_000;

@@ -5,7 +5,7 @@
 // With the local cloud stopped the page still opens at once from what the phone holds.
 // Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { INCOMING_LINK_EVENT } from '@/platform/linking';

@@ -4,10 +4,10 @@
 // marked and a typed name added reach the cloud as one selection. Then driver 102 takes 101's vehicle over: 101's phone shows the removed page,
 // and "Select vehicle" opens the picker.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudHosOrgSettingsState } from '@/devcloud/driverHosOrgSettings';
-import { devcloudPublishCarrierAssignment } from '@/devcloud/driverTrailersAndAssignments';
-import { devcloudTakeOverVehicle } from '@/devcloud/driverVehicles';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudHosOrgSettingsState } from '@/devcloud/driver/hos/driverHosOrgSettings';
+import { devcloudPublishCarrierAssignment } from '@/devcloud/driver/driverTrailersAndAssignments';
+import { devcloudTakeOverVehicle } from '@/devcloud/driver/driverVehicles';
 import { fillSearch, openApp } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { currentVehicleIdInPage } from './support/driverVehicleInPage';

@@ -6,8 +6,8 @@
 // takes the vehicle over, the removed-from-vehicle page opens and "Select vehicle" reopens the
 // picker.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { DEVCLOUD_MAINTENANCE_VEHICLE_ID, DEVCLOUD_PINNABLE_VEHICLE_ID, devcloudTakeOverVehicle } from '@/devcloud/driverVehicles';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { DEVCLOUD_MAINTENANCE_VEHICLE_ID, DEVCLOUD_PINNABLE_VEHICLE_ID, devcloudTakeOverVehicle } from '@/devcloud/driver/driverVehicles';
 import { driverAttemptNavigateToAssignments } from '@/driver/vehicles/vehicleChangeCommands';
 import { fillSearch, openApp, screenshot } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';

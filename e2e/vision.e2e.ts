@@ -7,7 +7,7 @@
 // no-access page. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudBleAirOf, DEVCLOUD_MAKER_GATEWAY_IN_AIR } from '@/devcloud/ble/bleAir';
-import { devcloudVisionDevices, devcloudVisionLogins, devcloudVisionOrgs } from '@/devcloud/visionSeed';
+import { devcloudVisionDevices, devcloudVisionLogins, devcloudVisionOrgs } from '@/devcloud/siteApps/visionSeed';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { typeFleetEmail, typeFleetPassword } from './support/fleetSignInPage';

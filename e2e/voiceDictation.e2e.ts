@@ -3,7 +3,7 @@
 // answers a fixed transcript as audio arrives; nothing outside this machine is called.
 import type { Page } from 'playwright-core';
 import { App } from '@/core/app/apps';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { INTERNAL_FORMS_INPUTS_DEMO_PATH } from '@/devtools/formsInputsDemo/internalFormsInputsDemoPath';
 import { formsInputsDemoFieldUuids as fields, FORMS_INPUTS_DEMO_DRAFT_UUID } from '@/driver/forms/inputs/demo/formsInputsDemoForm';
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';

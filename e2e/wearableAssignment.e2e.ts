@@ -4,10 +4,10 @@
 // cloud holds the assignment once; signing out gives the wearable back. Screenshots by day and
 // by night. A second phone, whose camera shows a wearable's serial as a code, finds it by scanning.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudHosChartsState } from '@/devcloud/driver/hos/driverHosCharts';
 import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
-import { workerSafetyWearablesOf } from '@/devcloud/workerSafetyWearables';
+import { workerSafetyWearablesOf } from '@/devcloud/ble/workerSafetyWearables';
 import { fillSearch, openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { fakeCameraBrowserArgs, writeFakeCameraFile } from './support/fakeCamera';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

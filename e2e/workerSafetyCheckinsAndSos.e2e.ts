@@ -5,7 +5,7 @@
 // the waiting button and the offline sheet first, and once back one SOS reaches the cloud.
 // Screenshots by day and by night under artifacts/.
 import type { Page } from 'playwright-core';
-import { devcloudCheckinControls, devcloudWorkerSafetyCheckinsOf } from '@/devcloud/workerSafetyCheckins';
+import { devcloudCheckinControls, devcloudWorkerSafetyCheckinsOf } from '@/devcloud/ble/workerSafetyCheckins';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { pageUntil, screenshotsByNightAndDayAtRest, textOf } from './support/pageChecks';
 import { signInWithWorkerSafety, workerSafetyDriver } from './workerSafetySignIn';

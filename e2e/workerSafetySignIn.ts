@@ -2,8 +2,8 @@
 // the organisation's worker-safety flags this cloud does not serve for driver 101 are switched on.
 import type { Page } from 'playwright-core';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudHosChartsState } from '@/devcloud/driverHosCharts';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudHosChartsState } from '@/devcloud/driver/hos/driverHosCharts';
 import { openApp, screenshot } from './support';
 import type { BrowserRig } from './support/browserRig';
 import { signInOnDriverPage } from './support/driverSignInPage';

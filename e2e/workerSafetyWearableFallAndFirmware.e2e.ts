@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { globalOverrideFeature } from '@/core/features/globalFeatures';
 import { devcloudBleAirOf } from '@/devcloud/ble/bleAir';
 import { storedWearableAudioMemos } from '@/devcloud/mediaUploadAddresses';
-import { devcloudWearableControls, workerSafetyWearableTransfersOf } from '@/devcloud/workerSafetyWearableTransfers';
+import { devcloudWearableControls, workerSafetyWearableTransfersOf } from '@/devcloud/ble/workerSafetyWearableTransfers';
 import { screenshot } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import type { ThemePreference } from '@/design_system/theme/Theme';

@@ -3,8 +3,8 @@
 // across upright and two across when the phone lies on its side; the cloud's audit log holds one
 // line for that view. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudWorkforceVideoOf } from '@/devcloud/workforceVideo';
-import { devcloudWorkforceVideoOrgs } from '@/devcloud/workforceVideoSeed';
+import { devcloudWorkforceVideoOf } from '@/devcloud/workforceVideo/workforceVideo';
+import { devcloudWorkforceVideoOrgs } from '@/devcloud/workforceVideo/workforceVideoSeed';
 import { openApp, phoneViewport } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';

@@ -4,7 +4,7 @@
 // "Clear" followed by a tap on the mask changes nothing; the Cameras card narrows the list to one
 // camera. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudWorkforceVideoActivities } from '@/devcloud/workforceVideoActivities';
+import { devcloudWorkforceVideoActivities } from '@/devcloud/workforceVideo/workforceVideoActivities';
 import { PersonDetectionClothingDetectionColorStringToEnum } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

@@ -5,7 +5,7 @@
 // in the cloud; "Done" returns, and the Cameras tab lists the new camera. Screenshots by day and by
 // night.
 import type { Page } from 'playwright-core';
-import { devcloudWorkforceVideoAddedCameras } from '@/devcloud/workforceVideoCameras';
+import { devcloudWorkforceVideoAddedCameras } from '@/devcloud/workforceVideo/workforceVideoCameras';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';

@@ -3,7 +3,7 @@
 // two oldest clips have no camera and never show) and the button is not left busy. Screenshots
 // by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudWorkforceVideoHoldLibrary } from '@/devcloud/workforceVideoLibrary';
+import { devcloudWorkforceVideoHoldLibrary } from '@/devcloud/workforceVideo/workforceVideoLibrary';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';

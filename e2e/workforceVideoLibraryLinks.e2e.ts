@@ -2,7 +2,7 @@
 // stream of an organisation the manager is not in ends on "Page not found" with both hints, and the
 // bottom navigation leads on to Views; an account no organisation has taken in sees "No
 // organizations" and signs out from it. Screenshots by day and by night.
-import { devcloudWorkforceVideoLogins } from '@/devcloud/workforceVideoSeed';
+import { devcloudWorkforceVideoLogins } from '@/devcloud/workforceVideo/workforceVideoSeed';
 import { constructShareDeepLinkUrl } from '@/apps/workforceVideo/state/workforceVideoTime';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';

@@ -6,10 +6,10 @@
 // long press one more day back; a marked span is saved to the library, and exported as a file
 // (refused where no footage was kept); on its side only the video shows. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudWorkforceVideoOf } from '@/devcloud/workforceVideo';
-import { devcloudVideoExportsOf } from '@/devcloud/workforceVideoExports';
-import { devcloudWorkforceVideoPlaylistRequests } from '@/devcloud/workforceVideoFootage';
-import { devcloudWorkforceVideoStillSegmentRequests } from '@/devcloud/workforceVideoSeamlessStills';
+import { devcloudWorkforceVideoOf } from '@/devcloud/workforceVideo/workforceVideo';
+import { devcloudVideoExportsOf } from '@/devcloud/workforceVideo/workforceVideoExports';
+import { devcloudWorkforceVideoPlaylistRequests } from '@/devcloud/workforceVideo/workforceVideoFootage';
+import { devcloudWorkforceVideoStillSegmentRequests } from '@/devcloud/workforceVideo/workforceVideoSeamlessStills';
 import { openApp, phoneViewport } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';

@@ -1,8 +1,8 @@
 // A site manager leaves the seamless page while its video is still loading, as a person would: the
 // site gateway stops answering, so the live playlist never arrives; Back leaves the page, and the
 // cloud's log receives the load as one abandoned (a time-out trace of the stream).
-import { devcloudWorkforceVideoOf } from '@/devcloud/workforceVideo';
-import { devcloudWorkforceVideoHoldPlaylists, devcloudWorkforceVideoPlaylistRequests } from '@/devcloud/workforceVideoFootage';
+import { devcloudWorkforceVideoOf } from '@/devcloud/workforceVideo/workforceVideo';
+import { devcloudWorkforceVideoHoldPlaylists, devcloudWorkforceVideoPlaylistRequests } from '@/devcloud/workforceVideo/workforceVideoFootage';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { MAIN_GATE_STREAM, openMainGateSeamlessPage } from './support/workforceVideoApp';

@@ -5,9 +5,9 @@
 // only, the local cloud counts one live session through the gateway, and leaving the page ends it.
 // Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudSiteGatewayLiveSessions } from '@/devcloud/siteGatewayLivestream';
-import { devcloudSiteGatewayLivestreamPagePath } from '@/devcloud/siteGatewayLivestreamPage';
-import { devcloudWorkforceVideoOf } from '@/devcloud/workforceVideo';
+import { devcloudSiteGatewayLiveSessions } from '@/devcloud/workforceVideo/siteGatewayLivestream';
+import { devcloudSiteGatewayLivestreamPagePath } from '@/devcloud/workforceVideo/siteGatewayLivestreamPage';
+import { devcloudWorkforceVideoOf } from '@/devcloud/workforceVideo/workforceVideo';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';

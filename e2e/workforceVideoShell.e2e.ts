@@ -4,7 +4,7 @@
 // (a development build turns the library on) and lead to their pages; sign-out from the drawer
 // brings the sign-in page back. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs, devcloudWorkforceVideoViews } from '@/devcloud/workforceVideoSeed';
+import { devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs, devcloudWorkforceVideoViews } from '@/devcloud/workforceVideo/workforceVideoSeed';
 import { openApp } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';

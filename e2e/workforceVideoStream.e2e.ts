@@ -5,8 +5,8 @@
 // opens the stream at that time in a new page; "Live" comes back to the present; lying on its side
 // the page loses its bar. Screenshots by day and by night.
 import type { Page } from 'playwright-core';
-import { devcloudWorkforceVideoOpenVisionSockets } from '@/devcloud/workforceVideo';
-import { devcloudWorkforceVideoPlaylistRequests } from '@/devcloud/workforceVideoFootage';
+import { devcloudWorkforceVideoOpenVisionSockets } from '@/devcloud/workforceVideo/workforceVideo';
+import { devcloudWorkforceVideoPlaylistRequests } from '@/devcloud/workforceVideo/workforceVideoFootage';
 import { openApp, phoneViewport } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';

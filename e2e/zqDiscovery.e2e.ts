@@ -4,7 +4,7 @@
 // announces itself, a fresh page finds its interface by the announcement alone. Screenshots by
 // day and by night.
 import type { Page } from 'playwright-core';
-import { DEVCLOUD_ZQ_WEB_INTERFACE_TITLE } from '@/devcloud/industrialGateway';
+import { DEVCLOUD_ZQ_WEB_INTERFACE_TITLE } from '@/devcloud/siteApps/industrialGateway';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 

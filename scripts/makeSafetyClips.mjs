@@ -8,4 +8,4 @@ const CLIPS = [
   { name: 'inward', label: 'in-cab', seconds: 6, color: '#1B60B8', width: 160, height: 90, bitsPerSecond: 30_000, still: true },
 ];
 
-await recordCanvasClips(CLIPS, new URL('../devcloud/safetyMedia/', import.meta.url));
+await recordCanvasClips(CLIPS, new URL('../devcloud/safety/safetyMedia/', import.meta.url));

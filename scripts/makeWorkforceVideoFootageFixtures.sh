@@ -4,7 +4,7 @@
 # pattern. Run once with Debian's ffmpeg; the segments are committed beside this script's output
 # folder, so tests never need ffmpeg.
 set -eu
-out="$(dirname "$0")/../devcloud/fixtures/workforceVideoFootage"
+out="$(dirname "$0")/../devcloud/workforceVideo/fixtures/workforceVideoFootage"
 mkdir -p "$out/low" "$out/full"
 make() {
   size="$1"; folder="$2"; rate="$3"

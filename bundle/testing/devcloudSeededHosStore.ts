@@ -7,7 +7,7 @@ import { OxbyDriverCurrentDrivers } from '@/core/connection/coreOperations';
 import { OxbyDriverHosEld, OxbyDriverVehicleList } from '@/driver/driverOperations';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { createDevcloudData } from '@/devcloud';
-import { devcloudDriverRoots } from '@/devcloud/driverSchema';
+import { devcloudDriverRoots } from '@/devcloud/driver/driverSchema';
 
 export async function devcloudSeededHosStore(nowMs: number, driverId = 101) {
   const data = createDevcloudData({ now: () => nowMs });

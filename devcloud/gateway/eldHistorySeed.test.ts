@@ -1,7 +1,7 @@
 import { eldproto } from '@/wire';
 import { createDevcloudData } from '../data';
-import { devcloudEldSyncRoots, devcloudSimulatedEldOf } from '../eldSync';
-import type { DevcloudContext } from '../schema';
+import { devcloudEldSyncRoots, devcloudSimulatedEldOf } from '../driver/eld/eldSync';
+import type { DevcloudContext } from '../context';
 import { seedEldHistory } from './eldHistorySeed';
 
 const ET = eldproto.EldEventRecord.EventType;

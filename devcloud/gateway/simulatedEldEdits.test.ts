@@ -3,10 +3,11 @@ import { OxbyDriverEldObjectStatAtTimesMs } from '@/driver/driverOperations';
 import { printDocument } from '@/core/connection/operations';
 import { eldproto } from '@/wire';
 import { createDevcloudData } from '../data';
-import { devcloudEldCommandRoots } from '../eldCommands';
-import { devcloudEldSyncRoots, devcloudSimulatedEldOf } from '../eldSync';
-import { devcloudEldVehicleDevice } from '../eldVehicleStats';
-import { devcloudSchema, type DevcloudContext } from '../schema';
+import { devcloudEldCommandRoots } from '../driver/eld/eldCommands';
+import { devcloudEldSyncRoots, devcloudSimulatedEldOf } from '../driver/eld/eldSync';
+import { devcloudEldVehicleDevice } from '../driver/eld/eldVehicleStats';
+import { devcloudSchema } from '../schema';
+import type { DevcloudContext } from '../context';
 
 const ET = eldproto.EldEventRecord.EventType;
 const Dsc = eldproto.EldEventRecord.DutyStatusChange.EventCode;

@@ -1,7 +1,7 @@
 // Signing in to the driver app in the browser as a person does: the three fields, then Sign in,
 // until the signed-in app shows.
 import type { Page } from 'playwright-core';
-import { DEVCLOUD_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driverAuth';
+import { DEVCLOUD_FLEET_ID, devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { answerPromptsInTheWay } from './promptsByTime';
 
 export async function signInOnDriverPage(page: Page, login = devcloudDriverLogins[0]!, fleetId = DEVCLOUD_FLEET_ID): Promise<void> {

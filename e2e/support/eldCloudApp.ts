@@ -19,7 +19,7 @@ import { selectGlobalIsLoaded } from '@/core/persistence/persistenceState';
 import type { AnyAction } from '@/core/store/action';
 import { makeStore } from '@/core/store/makeStore';
 import { createDevcloudData, startDevcloud, type DevcloudData } from '@/devcloud';
-import { devcloudSimulatedEldOf } from '@/devcloud/eldSync';
+import { devcloudSimulatedEldOf } from '@/devcloud/driver/eld/eldSync';
 import { startGatewaySimulator } from '@/devcloud/gateway';
 import { setKrGatewayHostOverride } from '@/driver/eld/krGatewayAddress';
 import {

@@ -6,7 +6,7 @@ import moment from 'moment-timezone';
 import type { DevcloudData } from '@/devcloud';
 import { readingsOfStep, type GatewayGpsReading, type GatewaySimulator, type GatewayStep } from '@/devcloud/gateway';
 import type { SimulatedEld } from '@/devcloud/gateway';
-import { DevcloudDutyStatus, DevcloudLogType } from '@/devcloud/driverHosSeed';
+import { DevcloudDutyStatus, DevcloudLogType } from '@/devcloud/driver/hos/driverHosSeed';
 import { eldproto } from '@/wire';
 import { shiftClockClearOfDriverMidnight } from './driverMidnight';
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { DevcloudFleetLogin } from '@/devcloud/fleetAuth';
+import type { DevcloudFleetLogin } from '@/devcloud/fleet/fleetAuth';
 import { openApp } from './browser';
 import type { BrowserRig } from './browserRig';
 import { signInOnFleetPage } from './fleetSignInPage';

@@ -2,7 +2,7 @@
 // e-mail and password on the cloud's sign-in page inside the web view, until the signed-in frame
 // shows (or, with `expectSignedIn` false, until the sign-in page comes back).
 import type { Page } from 'playwright-core';
-import { devcloudFleetManagerLogins, type DevcloudFleetLogin } from '@/devcloud/fleetAuth';
+import { devcloudFleetManagerLogins, type DevcloudFleetLogin } from '@/devcloud/fleet/fleetAuth';
 import { openApp } from './browser';
 import type { BrowserRig } from './browserRig';
 

@@ -2,8 +2,8 @@
 // of pages a driver fills with photos: the rig, the sign-in, the language chosen in the settings,
 // and each page shown by day and by night while German stays on.
 import type { Page } from 'playwright-core';
-import { devcloudDriverLogins } from '@/devcloud/driverAuth';
-import { devcloudDriverSettingsOf } from '@/devcloud/driverSettingsData';
+import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
+import { devcloudDriverSettingsOf } from '@/devcloud/driver/driverSettingsData';
 import type { DevcloudData } from '@/devcloud/data';
 import { driverReplaceSettingsState, driverUpdateSettingLanguageOverride } from '@/driver/shell/settings/driverSettingsState';
 import { openApp, screenshot } from './browser';

@@ -1,7 +1,7 @@
 // The navigation tests' way in: a driver signed in on the custom home, on duty (a driving driver
 // gets the rest-mode pop-up over every page), with the routing library's replay moved by the test.
 import type { Page } from 'playwright-core';
-import type { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import type { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { putDriverInDutyStatus } from './dutyStatusPage';
 import { signInAfresh } from './pagesWalk';
 

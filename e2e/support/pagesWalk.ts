@@ -2,7 +2,7 @@
 // the page they must lead to, walked by day and by night. Between rows the walk only returns to the
 // home, as a driver would by going back.
 import type { Page } from 'playwright-core';
-import type { devcloudDriverLogins } from '@/devcloud/driverAuth';
+import type { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import type { ThemePreference } from '@/design_system/theme/Theme';
 import { driverReplaceSettingsState } from '@/driver/shell/settings/driverSettingsState';
 import { screenshot } from './browser';

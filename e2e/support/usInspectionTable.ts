@@ -2,7 +2,7 @@
 // the day give.
 import moment from 'moment-timezone';
 import type { Page } from 'playwright-core';
-import { DevcloudDutyStatus, DevcloudLogType, type DevcloudHosLog } from '@/devcloud/driverHosSeed';
+import { DevcloudDutyStatus, DevcloudLogType, type DevcloudHosLog } from '@/devcloud/driver/hos/driverHosSeed';
 import { formatOdometerMeters } from '@/driver/hos/util/hosUtil';
 
 const ZONE = 'America/Los_Angeles';

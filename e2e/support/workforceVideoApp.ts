@@ -1,8 +1,8 @@
 // Steps of the workforce-video app that its browser tests share.
 import type { Page } from 'playwright-core';
 import { MotionDetectionEventType, PersonDetectionEventType } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
-import { devcloudWorkforceVideoActivities, devcloudWorkforceVideoAddActivity } from '@/devcloud/workforceVideoActivities';
-import { devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from '@/devcloud/workforceVideoSeed';
+import { devcloudWorkforceVideoActivities, devcloudWorkforceVideoAddActivity } from '@/devcloud/workforceVideo/workforceVideoActivities';
+import { devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from '@/devcloud/workforceVideo/workforceVideoSeed';
 import { typeFleetEmail, typeFleetPassword } from './fleetSignInPage';
 
 const harbor = devcloudWorkforceVideoOrgs[0]!;

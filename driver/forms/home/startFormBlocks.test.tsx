@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
-import { devcloudIssueTemplate } from '@/devcloud/smartFormsSeed';
+import { devcloudIssueTemplate } from '@/devcloud/driver/forms/smartFormsSeed';
 import { selectDriverDispatchJobIdFromStartFormPage, selectDriverIncludeDocumentsFromStartFormPage } from '@/design_system/navigation/driverRouteSelectors';
 import { navigateToDriverStartFormPage, navigateToFormsHomePage } from '@/design_system/navigation/navigateTo';
 import { selectDriverFormsHomeIssueUuid } from '@/design_system/navigation/driverRouteSelectors';

@@ -6,7 +6,7 @@ import { globalSmartFormsFieldNoteUpdate, globalSmartFormsNewSubmissionCreated, 
 import { makeFormSubmission, makeMultiSelectFieldDef, makeSingleSelectFieldDef, makeTextFieldDef, makeTextFieldInput } from '../model/smartFormConstructors';
 import { NOTES_MAX_CHAR_LENGTH, SmartFormMediaUploadState } from '../model/smartFormEnums';
 import type { SmartFormSubmission } from '../model/smartFormTypes';
-import { devcloudAssignedSmartFormSubmissions, devcloudSmartFormTemplates } from '@/devcloud/smartFormsSeed';
+import { devcloudAssignedSmartFormSubmissions, devcloudSmartFormTemplates } from '@/devcloud/driver/forms/smartFormsSeed';
 import { initialGlobalSmartFormsState, type GlobalSmartFormsState } from '../state/globalSmartFormsState';
 import { globalSmartFormsReducer } from './globalSmartFormsReducer';
 

@@ -9,7 +9,7 @@ import { selectDriverHosExemptionsState } from '@/driver/hos/exemptions/exemptio
 import { ExemptionType } from '@/compliance/hosrules';
 import { makePath } from '@/design_system/navigation/makePath';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
-import { DEVCLOUD_DEFERRAL_DRIVER_ID } from '@/devcloud/driverHosExemptionsSeed';
+import { DEVCLOUD_DEFERRAL_DRIVER_ID } from '@/devcloud/driver/hos/driverHosExemptionsSeed';
 import { DriverHosDailyLogPage } from './DriverHosDailyLogPage';
 import { isLogRowIgnored } from './rows/DriverHosLogRow';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { devcloudEuHosSources, devcloudEuHosStatusTypes } from '@/devcloud/driverEuHos';
+import { devcloudEuHosSources, devcloudEuHosStatusTypes } from '@/devcloud/driver/hos/driverEuHos';
 import { EuDutyStatusEntries, titleCaseOf, toDutyStatusEntry } from './euDutyStatusEntries';
 import {
   selectDriverCurrentDriverIsInEuHosDrivingStatus,

@@ -12,7 +12,7 @@ import {
   driverScoreDashboardPageToggleEcoDrivingDisplayType,
   initialDriverScoreDashboardPageState,
 } from '@/driver/safety/scoreDashboard/driverScoreDashboardState';
-import { DEVCLOUD_ECO_DRIVING_CONFIGS, devcloudEcoDrivingReport } from '@/devcloud/driverSelfCoaching';
+import { DEVCLOUD_ECO_DRIVING_CONFIGS, devcloudEcoDrivingReport } from '@/devcloud/driver/coaching/driverSelfCoaching';
 import { DriverScoreBarCardComponent, factorBottomLabels, scoreBarCardConfiguration } from './DriverScoreBarCard';
 import { DriverScorePageEcoDrivingComponent, ecoPerformanceOf } from './DriverScorePageEcoDrivingPage';
 import { DriverScorePageSummaryComponent } from './DriverScorePageSummary';

@@ -17,7 +17,7 @@ import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
 import { driverUpdateDriverActiveStreaksData } from '@/driver/shell/customHomePage/driverHomeState';
-import { devcloudDriverStreaks } from '@/devcloud/driverHome';
+import { devcloudDriverStreaks } from '@/devcloud/driver/driverHome';
 import { activeStreakHours, DriverActiveDriverStreaksComponent, driverActiveStreaksOf, DriverStreakGetTranslationKey, GetDriverStreakIcon } from './DriverActiveDriverStreaks';
 import { DRIVER_AVATAR_PALETTE, DriverAvatarComponent, driverAvatarColor } from './DriverAvatar';
 import { calculateCompetitionTimeRemaining, calculateCompetitionTimeRemainingText, getCompetitionIcon, getCompetitionLeaderboardEntry } from './competitionUtils';

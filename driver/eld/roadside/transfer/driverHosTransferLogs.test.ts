@@ -13,7 +13,7 @@ import { DriverTransferLogsRequestType } from '@/design_system/navigation/pathEn
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { EldDataTransferRequestOrigin } from '@/driver/hos/constants/roadsideInspectionDays';
 import { createDevcloudData } from '@/devcloud/data';
-import { devcloudLogTransferOutbox, devcloudLogTransferVetQueries, devcloudSetTransferVetReasonCodes } from '@/devcloud/driverLogTransfer';
+import { devcloudLogTransferOutbox, devcloudLogTransferVetQueries, devcloudSetTransferVetReasonCodes } from '@/devcloud/driver/hos/driverLogTransfer';
 import { devcloudRoots, devcloudSchema } from '@/devcloud/schema';
 import {
   driverHosFetchTransferVettedErrorsAndShowTransferAlert,

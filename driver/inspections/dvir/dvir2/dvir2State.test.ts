@@ -7,7 +7,7 @@ import type { AnyAction } from '@/core/store/action';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { createDevcloudData } from '@/devcloud/data';
 import { devcloudDocumentRunner } from '@/devcloud/devcloudDocumentRunner';
-import { DEVCLOUD_DVIR2 } from '@/devcloud/dvir2';
+import { DEVCLOUD_DVIR2 } from '@/devcloud/driver/forms/dvir2';
 import { dvirTestStore, settleDvirEffects, DVIR_TEST_TRUCK } from '@/bundle/testing/dvirTestStore';
 import { driverMediaUploadComplete, driverMediaUploadFailed } from '@/device';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
