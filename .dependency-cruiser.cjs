@@ -17,8 +17,27 @@ function layer(name, comment, from, allowed) {
   ];
 }
 
+// The features from the top down: each imports only features below it, so no two features lean on
+// each other. Features on one row are siblings and import none of each other. What a lower feature
+// needs of a higher one comes through a registration point the composition root fills.
+const FEATURE_ORDER = [['apps'], ['devtools'], ['driver'], ['fleet/app'], ['fleet/alerts', 'fleet/installer', 'fleet/safety'], ['ble'], ['device'], ['telemetry']];
+
+function featureDirectionRules() {
+  return FEATURE_ORDER.flatMap((row, index) => {
+    const higherOrSibling = FEATURE_ORDER.slice(0, index + 1).flat();
+    return row.map((feature) => ({
+      name: `feature-${feature.replace('/', '-')}-imports-only-features-below`,
+      comment: 'Features import one way, down their order; a lower feature reaches a higher one only through a registration point the composition root fills.',
+      severity: 'error',
+      from: { path: `^${feature}/` },
+      to: { path: `^(${higherOrSibling.filter((other) => other !== feature).join('|')})/` },
+    }));
+  });
+}
+
 module.exports = {
   forbidden: [
+    ...featureDirectionRules(),
     ...layer(
       'platform-imports-nothing-of-ours',
       'A platform port wraps a native or browser service and knows nothing of the app.',

@@ -22,6 +22,8 @@ export { defaultWorkerSafetyStoreState, mockWorkerSafetyStoreState, workerSafety
 export { globalWorkerSafetyFetchWearableSosAudio, globalWorkerSafetyHandleWearableAudioMemoReceived, memoFromRecording, type WearableAudioMemo } from './workerSafety/wearableAudioMemo/wearableAudioMemoSlice';
 export { selectDriverWorkerSafetyWearableTransferSubscriptions } from './workerSafety/wearableTransfers/wearableTransfersSlices';
 export { selectDriverWorkerSafetyWearableFirmwareSubscriptions } from './workerSafety/wearableFirmware/skelderDfuSlice';
+export { selectDriverIsPhonesAsCentralsEnabledDevice } from './workerSafety/locationTrackingSelectors';
+export { selectDriverWorkerSafetySosLocationTrackingActive } from './workerSafety/sos/sosSlice';
 export { DriverWorkerSafetyCheckinBannerComponent } from './workerSafety/DriverWorkerSafetyCheckinBanner';
 export { bleNearbyFindingUnsupported, bleStartNearbyFinding, firmwareVersionOf, isNearbyFindingSupported, NEARBY_FINDING_HELP_URL, type NearbyFindingTarget } from './nearbyFinding/nearbyFinding';
 export * from './devices/bleIdentifiers';

@@ -30,6 +30,9 @@ import { registerAppThemeInputs } from '@/design_system/theme/themeInputs';
 import { selectDriverWorkerSafetyCheckinSubscriptions, selectDriverWorkerSafetyWearableFirmwareSubscriptions, selectDriverWorkerSafetyWearableSubscriptions, selectDriverWorkerSafetyWearableTransferSubscriptions } from '@/ble';
 import { registerFleetMessagesSubscriptions, selectFleetActiveSubscriptions, selectFleetMessagesActiveSubscriptions } from '@/fleet/app';
 import { isStoreOfRunningFlow } from '@/devtools/flows/flowsTestState';
+import { registerDevtoolsAppRouteSelectors } from '@/devtools/page/devtoolsAppRoutes';
+import { selectManualEntryCurrentRoute } from '@/apps/manualEntry/state/manualEntryRoute';
+import { selectWorkforceVideoCurrentRoute } from '@/apps/workforceVideo/state/workforceVideoRoute';
 import { internalDemoDeviceSubscriptions } from '@/devtools/syncStoreDemo/syncStoreDemoSubscriptions';
 import { selectDriverSubscriptions } from '@/driver/driverSubscriptions';
 import { selectDriverTripsSubscriptions } from '@/driver/vehicles/trips/tripsSelectors';
@@ -164,6 +167,10 @@ export function registerPorts(): void {
     'devtoolsInteractionLatencyMetrics',
     lazyPage(() => import('@/devtools/latency/InternalInteractionLatencyMetricsPage').then((m) => m.InternalInteractionLatencyMetricsPageComponent)),
   );
+  registerGlobalDevtoolsSubpage('devtoolsPendingActions', lazyPage(() => import('@/devtools').then((m) => m.InternalPendingActionQueuesPageComponent)));
+  registerGlobalDevtoolsSubpage('devtoolsMediaUpload', lazyPage(() => import('@/devtools').then((m) => m.InternalDriverMediaUploadDebugPageComponent)));
+  registerGlobalDevtoolsSubpage('devtoolsRambundleInfo', lazyPage(() => import('@/devtools').then((m) => m.InternalRambundleInfoPageComponent)));
+  registerDevtoolsAppRouteSelectors({ manualEntry: selectManualEntryCurrentRoute, workforceVideo: selectWorkforceVideoCurrentRoute });
   registerActionGates([roadsideInspectionNavigationGate]);
   registerTelemetryAppPorts({
     driverPushNotificationCommand: driverHandlePushNotificationCommand,

@@ -8,7 +8,7 @@ import { FleetDeepLinkListenerComponent } from '@/design_system/navigation/deepL
 import { DriverKeepAwakeComponent } from '@/device/keepAwake/DriverKeepAwake';
 import { FleetMockServerListenerComponent } from '@/devtools/mockServer/FleetMockServerListener';
 import { GlobalBleManagerListenerComponent } from '@/ble/GlobalBleManagerListener';
-import { GlobalWorkerSafetyLocationListenerComponent } from '@/ble/workerSafety/GlobalWorkerSafetyLocationListener';
+import { GlobalWorkerSafetyLocationListenerComponent } from '@/driver/workerSafety/GlobalWorkerSafetyLocationListener';
 import {
   DriverClockDriftOnSignInPromptListenerComponent,
   DriverEldPromptListenerComponent,

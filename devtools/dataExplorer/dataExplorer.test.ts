@@ -5,7 +5,7 @@ import { globalLoaded } from '@/core/persistence/persistenceActions';
 import type { AnyAction } from '@/core/store/action';
 import { globalToggleOn } from '@/core/toggles/togglesSlice';
 import { makeConnectionTestStore } from '@/bundle/testing/connectionTestStore';
-import { setInternalUnitTestEnvForTests } from '../page/devtoolsAccess';
+import { setInternalUnitTestEnvForTests } from '@/core/app/devtoolsAccessRule';
 import {
   initialInternalDataExplorerState,
   internalDataExplorerCloseStoreRow,

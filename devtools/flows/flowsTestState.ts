@@ -2,6 +2,7 @@ import { makeSimpleActionCreator } from '@/core/store/actionCreators';
 import type { AnyAction } from '@/core/store/action';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { isE2eModePermitted } from '@/core/app/buildFlavour';
+import { selectInternalFlowsTestStoreId } from '@/core/app/e2eTestStore';
 
 // The scripted flow harness runs several stores in one process; each flow run records its store
 // id here, and effects of the other stores are skipped.
@@ -43,18 +44,9 @@ export function internalFlowsTestStateReducer(
   return state;
 }
 
-export function selectInternalFlowsTestStoreId(state: unknown): string | undefined {
-  return (state as { internalFlowsTestState?: InternalFlowsTestState } | undefined)
-    ?.internalFlowsTestState?.storeId;
-}
 
 /** Effects of a store that belongs to another flow run than the running one do not run. */
 export function isStoreOfRunningFlow(state: unknown): boolean {
   const storeId = selectInternalFlowsTestStoreId(state);
   return storeId === undefined || storeId === getFlowsStoreId();
-}
-
-/** True while an end-to-end test store is active: the features that stamp times then take the device's local time. */
-export function selectInternalE2ETestStoreEnabled(state: unknown): boolean {
-  return selectInternalFlowsTestStoreId(state) !== undefined;
 }

@@ -4,18 +4,19 @@ import { setGlobalBuildFlavourForTests } from '@/core/app/buildFlavour';
 import { GlobalAuthStatus } from '@/core/auth/driverAuthState';
 import { makeRootReducer } from '@/core/store/makeStore';
 import { rootSlices } from '@/bundle/rootSlices';
+import { registerPorts } from '@/bundle/registerPorts';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigatorReducer } from '@/design_system/navigation/navigatorState';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { devtoolsTabRoute, makeDevtoolsTabs } from './InternalDevtoolsPage';
 import {
-  selectInternalCanAccessDevtools,
   selectInternalCanUseDevtoolsControls,
   selectInternalCurrentDevtoolsTab,
   selectInternalDevtoolsPageIsOpen,
-  setInternalUnitTestEnvForTests,
 } from './devtoolsAccess';
+import { selectInternalCanAccessDevtools, setInternalUnitTestEnvForTests } from '@/core/app/devtoolsAccessRule';
 
+registerPorts();
 const base = getModel(makeRootReducer(rootSlices)(undefined, { type: '@@test/INIT' }) as never) as any;
 const restores: (() => void)[] = [];
 

@@ -5,44 +5,16 @@ import { App } from '@/core/app/apps';
 import { isDeveloperBuild, isQa } from '@/core/app/buildFlavour';
 import { appPaths } from '@/core/app/appPaths';
 import { selectGlobalCurrentApp } from '@/core/app/currentApp';
-import { GlobalAuthStatus, selectDriverAuthState, selectDriverIsImpersonationMode } from '@/core/auth/driverAuthState';
+import { GlobalAuthStatus, selectDriverAuthState } from '@/core/auth/driverAuthState';
 import { selectGlobalCurrentIsAdmin } from '@/core/user/currentUser';
-import { selectDriverOrgIsInternal } from '@/core/user/viewedDriverRecord';
-import { selectManualEntryCurrentRoute, selectWorkforceVideoCurrentRoute } from '@/apps';
+import { isDriverApp, selectInternalCanAccessDevtools } from '@/core/app/devtoolsAccessRule';
+import { selectDevtoolsManualEntryRoute, selectDevtoolsWorkforceVideoRoute } from './devtoolsAppRoutes';
 import type { RouteRecord } from '@/design_system/navigation/makeMatcher';
 import { selectDriverDeveloperPagesOpenWhileSignedOut } from '@/design_system/navigation/driverDeveloperRoutes';
 import { selectDriverCurrentRoute } from '@/design_system/navigation/driverRouteSelectors';
 import { quorvinFleetPathMatcher } from '@/design_system/navigation/matchers';
 import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
 import { QuorvinDriverPaths, QuorvinFleetPaths, QuorvinManualEntryPaths, QuorvinWorkforceVideoPaths } from '@/design_system/navigation/routeTables';
-
-let unitTestEnvOverride: boolean | undefined;
-
-// The test runner marks its processes; a browser build has no such process.
-export function isUnitTestEnv(): boolean {
-  if (unitTestEnvOverride !== undefined) return unitTestEnvOverride;
-  return typeof process !== 'undefined' && (process.env?.VITEST === 'true' || process.env?.NODE_ENV === 'test');
-}
-
-/** Tests of the access rule itself pose as a real run; undefined goes back to the process's own. */
-export function setInternalUnitTestEnvForTests(value: boolean | undefined): void {
-  unitTestEnvOverride = value;
-}
-
-const isDriverApp = (app: App | null) => app === App.driver || app === App.Driver;
-
-/**
- * Open in every app but the driver app (and before any app is current); in the driver app only
- * to a driver of one of the maker's own organisations or one signed in by impersonation.
- */
-export const selectInternalCanAccessDevtools = createSelector(
-  [() => isUnitTestEnv(), selectGlobalCurrentApp, selectDriverIsImpersonationMode, selectDriverOrgIsInternal],
-  (unitTestEnv, app, isImpersonating, orgIsInternal): boolean => {
-    if (unitTestEnv) return true;
-    if (!isDriverApp(app)) return true;
-    return isImpersonating || orgIsInternal;
-  },
-);
 
 /**
  * Whether the developer page shows its tabs. Besides the access rule, the sign-in page of a build
@@ -77,7 +49,7 @@ function tabOf(route: CurrentRoute, pattern: string): number | undefined {
 
 /** The tab index of whichever app's developer route is current, tried driver first; -1 off it. */
 export const selectInternalCurrentDevtoolsTab = createSelector(
-  [selectDriverCurrentRoute, selectFleetRoute, selectManualEntryCurrentRoute, selectWorkforceVideoCurrentRoute],
+  [selectDriverCurrentRoute, selectFleetRoute, selectDevtoolsManualEntryRoute, selectDevtoolsWorkforceVideoRoute],
   (driver, fleet, manualEntry, workforceVideo): number =>
     tabOf(driver, QuorvinDriverPaths.devtools) ??
     tabOf(fleet, QuorvinFleetPaths.devtools) ??

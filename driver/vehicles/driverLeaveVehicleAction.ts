@@ -7,7 +7,7 @@ import { selectDriverSyncedClock } from '@/core/clock/syncedClockSelectors';
 import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
 import { translate } from '@/core/utils/translations/translate';
 import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
-import { selectInternalE2ETestStoreEnabled } from '@/devtools';
+import { selectInternalE2ETestStoreEnabled } from '@/core/app/e2eTestStore';
 import { selectDriverCurrentVehicleAssignments, selectDriverCurrentVehicleId } from '@/driver/hos/selectors/hosStateSelectors';
 import { selectDriverCurrentAppId } from '@/driver/shell/driverCurrentApp';
 import { selectDriverCurrentVehicleIsMixedUseVehicleRegulated } from './driverMixedUseUnregulatedVehicles';

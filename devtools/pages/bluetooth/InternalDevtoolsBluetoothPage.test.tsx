@@ -9,7 +9,7 @@ import { globalBleManagerUpdatePeripheralState } from '@/ble';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { makeMemorySystemAlert, makeMemorySystemPrompt, systemAlertPort, systemPromptPort } from '@/platform/systemAlert/systemAlert';
 import { decodePeripheralConfig, skelderproto } from '@/wire/skelderproto';
-import { setInternalUnitTestEnvForTests } from '../../page/devtoolsAccess';
+import { setInternalUnitTestEnvForTests } from '@/core/app/devtoolsAccessRule';
 import { InternalDevtoolsBluetoothPageComponent } from './InternalDevtoolsBluetoothPage';
 
 const SOS = skelderproto.FileType.MORAVEL_SOS_RECORDING;

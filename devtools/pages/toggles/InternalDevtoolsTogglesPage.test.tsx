@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { makeConnectionTestStore } from '@/bundle/testing/connectionTestStore';
 import { setGlobalBuildFlavourForTests } from '@/core/app/buildFlavour';
 import { internalImpersonateChangeUserIdText, internalStartImpersonation, parseImpersonationUserId } from '@/core/connection/impersonationActions';
-import { setInternalUnitTestEnvForTests } from '../../page/devtoolsAccess';
+import { setInternalUnitTestEnvForTests } from '@/core/app/devtoolsAccessRule';
 import { InternalDevtoolsTogglesPageComponent, togglesPageFlags } from './InternalDevtoolsTogglesPage';
 
 afterEach(() => {

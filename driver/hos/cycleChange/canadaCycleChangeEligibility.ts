@@ -3,7 +3,7 @@
 import { selectDriverSyncedClock } from '@/core/clock/syncedClockSelectors';
 import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
 import { MILLISECONDS_IN_HOUR } from '@/core/clock/time/constants';
-import { selectInternalE2ETestStoreEnabled } from '@/devtools';
+import { selectInternalE2ETestStoreEnabled } from '@/core/app/e2eTestStore';
 import { createDriverSelector } from '@/driver/driverSelector';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { selectDriverCurrentCanadaCycleNumber } from '@/driver/hos/cycle/canadaCycleSelectors';

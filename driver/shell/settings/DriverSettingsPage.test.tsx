@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { GlobalAuthStatus } from '@/core/auth/driverAuthState';
-import { setInternalUnitTestEnvForTests } from '@/devtools';
+import { setInternalUnitTestEnvForTests } from '@/core/app/devtoolsAccessRule';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { DriverSettingsPageComponent } from './DriverSettingsPage';
 

@@ -4,7 +4,7 @@
 // here: the sign-in page's way to it is gone once they are signed in, and a customer's driver, whom
 // the page refuses, is offered no row that leads to a refusal.
 import { ScrollView } from 'react-native';
-import { selectInternalCanAccessDevtools } from '@/devtools';
+import { selectInternalCanAccessDevtools } from '@/core/app/devtoolsAccessRule';
 import { makePath } from '@/design_system/navigation/makePath';
 import { selectDriverHasDriverHasMerrowChatEnabled } from '@/core/features/driverFeatureFlagSelectors';
 import { withTranslator, type TranslatorProps } from '@/core/utils/translations/withTranslator';

@@ -1,6 +1,6 @@
 // The fleet app's pages by route pattern. Each page's code is fetched when it is first drawn.
 import type { ComponentType } from 'react';
-import { GlobalDevtoolsPageSlot } from '@/design_system/navigation/GlobalDevtoolsPageSlot';
+import { GlobalDevtoolsPageSlot, globalDevtoolsSubpageSlot } from '@/design_system/navigation/GlobalDevtoolsPageSlot';
 import { lazyPage } from '@/design_system/navigation/lazyPage';
 import { FleetMapPaths, QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import {
@@ -21,9 +21,9 @@ const installerStandInPage = lazyPage(() => import('@/fleet/installer').then((m)
 
 export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
   [QuorvinFleetPaths.devtools]: GlobalDevtoolsPageSlot,
-  [QuorvinFleetPaths.devtoolsPendingActions]: lazyPage(() => import('@/devtools').then((m) => m.InternalPendingActionQueuesPageComponent)),
-  [QuorvinFleetPaths.devtoolsMediaUpload]: lazyPage(() => import('@/devtools').then((m) => m.InternalDriverMediaUploadDebugPageComponent)),
-  [QuorvinFleetPaths.devtoolsRambundleInfo]: lazyPage(() => import('@/devtools').then((m) => m.InternalRambundleInfoPageComponent)),
+  [QuorvinFleetPaths.devtoolsPendingActions]: globalDevtoolsSubpageSlot('devtoolsPendingActions'),
+  [QuorvinFleetPaths.devtoolsMediaUpload]: globalDevtoolsSubpageSlot('devtoolsMediaUpload'),
+  [QuorvinFleetPaths.devtoolsRambundleInfo]: globalDevtoolsSubpageSlot('devtoolsRambundleInfo'),
   // The vehicle page that begins a finding session and names the asset is not built yet: the page
   // shows the tag's reading without a name.
   [QuorvinFleetPaths.brannicProximity]: lazyPage(() => import('@/ble').then((m) => m.GlobalAssetBrannicPageComponent)),

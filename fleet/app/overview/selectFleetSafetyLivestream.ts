@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { selectFleetOverviewSubscription } from '@/fleet/app';
+import { selectFleetOverviewSubscription } from './fleetOverviewSubscription';
 
 export interface FleetLivestreamDashcam {
   supportsLivestream?: boolean | null;

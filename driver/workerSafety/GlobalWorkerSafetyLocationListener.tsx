@@ -10,15 +10,13 @@ import {
   selectDriverPhonesAsCentralsLocationUploadIntervalMs,
   selectDriverWorkerSafetyMoravelLocationUploadIntervalMs,
 } from '@/core/features/driverFeatureFlagSelectors';
+import { selectDriverIsPhonesAsCentralsEnabledDevice, selectDriverWorkerSafetySosLocationTrackingActive, selectGlobalMoravelShouldBeTrackingLocation } from '@/ble';
 import {
   driverLocationListeningRemoveLocationListener,
   driverLocationListeningRequestLocationPermission,
   driverLocationListeningUpsertLocationListener,
-  type LocationListener,
-} from '@/driver';
-import { selectGlobalMoravelShouldBeTrackingLocation } from './globalMoravelSlice';
-import { selectDriverIsPhonesAsCentralsEnabledDevice } from './locationTrackingSelectors';
-import { selectDriverWorkerSafetySosLocationTrackingActive } from './sos/sosSlice';
+} from '../vehicles/location/locationListeningActions';
+import type { LocationListener } from '../vehicles/location/locationListeningTypes';
 
 export const PHONES_AS_CENTRALS_LISTENER_ID = 'phonesAsCentrals';
 export const WEARABLE_LISTENER_ID = 'workerSafetyWearable';
