@@ -1,56 +1,32 @@
 // The local development server of the cloud: GraphQL over a websocket at "/graphql" (protocol
 // "graphql-transport-ws"), HTTP GraphQL at "/r/graphql" and the few "/r/..." paths the apps use.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { DEVCLOUD_STATIC_MAP_PATH, devcloudStaticMapAnswer } from './staticMapImage';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { execute, GraphQLError } from 'graphql';
+import { GraphQLError } from 'graphql';
 import { useServer } from 'graphql-ws/use/ws';
 import { DEVCLOUD_ZQ_ANNOUNCEMENTS_SOCKET_PATH, startDevcloudIndustrialGateway, type DevcloudIndustrialGateway } from './siteApps/industrialGateway';
 import { WebSocketServer } from 'ws';
-import { createDevcloudData, type DevcloudData, DEVCLOUD_SESSION_COOKIE_NAME } from './data';
-import { DEVCLOUD_ANALYTICS_TRACK_PATH, trackAnalyticsEvent } from './analytics';
-import { type PreparedOperation, prepareGraphqlRequest, rootFieldNames } from './graphqlRequest';
+import { createDevcloudData, type DevcloudData } from './data';
+import { prepareGraphqlRequest, rootFieldNames } from './graphqlRequest';
 import { liveExecute } from './liveQuery';
-import {
-  connectionRefusal,
-  header,
-  makeOriginPolicy,
-  type OriginPolicy,
-  sessionFromHeaders,
-  writeRefusal,
-} from './requestGuards';
-import { devcloudRoots, devcloudSchema } from './schema';
-import type { DevcloudContext } from './context';
+import { connectionRefusal, header, makeOriginPolicy, sessionFromHeaders, writeRefusal } from './requestGuards';
+import { devcloudSchema } from './schema';
 import { type DevcloudWriteContext, devcloudWriteUuidOf } from './writeOnce';
 import { attachObjectStorage, storedObjectsOf } from './driver/driverMediaUploads';
 import { startTrainingCourseHost } from './driver/forms/trainingCourses';
-import { answerDriverAuthPath } from './driver/driverAuth';
-import { answerIdentityProviderPath, isIdentityProviderPath } from './identityProvider';
-import { answerFleetAuthPath, isFleetAuthPagePath } from './fleet/fleetAuth';
-import { answerFleetFramePage } from './fleet/fleetFramePages';
-import { answerMtlsCsrPath, devcloudMtlsAuthorityOf } from './mtlsAuthority';
-import { answerDriverSignoutPath } from './driver/driverSignout';
-import { answerWearableFilePath } from './ble/workerSafetyWearableTransfers';
-import { answerDriverHomeHttp } from './driver/driverHome';
-import { answerDashboardPage, DEVCLOUD_DASHBOARD_COMMANDS_PATH } from './fleet/dashboardPage';
-import { answerMerrowchatPage } from './fleet/merrowchatPage';
-import { answerDashcamLivestreamPath, isDashcamLivestreamPath } from './safety/dashcamLivestreamPage';
-import { answerSiteGatewayLivestreamPath, isSiteGatewayLivestreamPath } from './workforceVideo/siteGatewayLivestreamPage';
-import { answerHelpCentrePage } from './driver/driverFeedback';
-import { answerDriverAppProxyPath } from './driver/driverAppProxy';
+import { devcloudMtlsAuthorityOf } from './mtlsAuthority';
 import { startObjectStorage, type ObjectStorage } from './storage/objectStorage';
-import { answerDevcloudBleAirPath } from './ble/bleAirControl';
 import { attachDevcloudBleAirSocket } from './ble/bleAirSocket';
 import { startDevcloudStunResponder } from './stunResponder';
 import { attachDevcloudSpeechSocket, DEVCLOUD_SPEECH_SOCKET_PATH } from './driver/forms/speechToText';
 import { BLE_SOCKET_PATH } from '@/platform/ble';
-import { answerWorkforceVideoHlsPath, answerWorkforceVideoStreamLinkPage } from './workforceVideo/workforceVideoFootage';
-import { answerWorkforceVideoSeamlessStillsPath } from './workforceVideo/workforceVideoSeamlessStills';
-import { answerWorkforceVideoExportPath } from './workforceVideo/workforceVideoExports';
-import { answerWorkforceVideoStillPath, attachDevcloudWorkforceVideoVisionSocket, DEVCLOUD_WORKFORCE_VIDEO_VISION_SOCKET_PATTERN } from './workforceVideo/workforceVideo';
+import { attachDevcloudWorkforceVideoVisionSocket, DEVCLOUD_WORKFORCE_VIDEO_VISION_SOCKET_PATTERN } from './workforceVideo/workforceVideo';
 import { DEVCLOUD_IMPERSONATION_HEADER, devcloudImpersonationOf } from './driver/driverImpersonation';
+import { DEVCLOUD_MAX_BODY_BYTES, type Headers, isRecord } from './httpReply';
+import { rootValueOf } from './httpGraphql';
+import { handleHttp } from './httpRoutes';
 
 export type DevcloudOptions = {
   port?: number;
@@ -77,12 +53,8 @@ export type Devcloud = {
   stop: () => Promise<void>;
 };
 
-// A request body, and a websocket message, larger than this is refused unread.
-export const DEVCLOUD_MAX_BODY_BYTES = 1024 * 1024;
 // Operations one socket may have running at once: live queries, one-shots and writes together.
 export const DEVCLOUD_MAX_OPERATIONS_PER_SOCKET = 200;
-
-type Headers = Record<string, unknown>;
 
 // graphql-ws tells errors from execution arguments with `instanceof`, against the copy of graphql
 // it loaded itself. A test runner may give this file another copy (the module build rather than
@@ -100,376 +72,6 @@ function socketErrors(errors: readonly GraphQLError[]): GraphQLError[] {
         extensions: error.extensions,
       }),
   );
-}
-
-function corsHeaders(request: IncomingMessage, originAllowed: OriginPolicy): Record<string, string> {
-  const { origin } = request.headers;
-  if (typeof origin !== 'string' || !originAllowed(origin)) return {};
-  return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Credentials': 'true',
-    'Access-Control-Allow-Headers':
-      `Content-Type, Accept, Authorization, X-Csrf-Token, X-Quorvin-Client, X-Quorvin-FleetApp, X-Quorvin-Trace, ${DEVCLOUD_IMPERSONATION_HEADER}`,
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    'Access-Control-Expose-Headers': 'Set-Cookie',
-    Vary: 'Origin',
-  };
-}
-
-type Reply = {
-  send: (status: number, body: string | Buffer, headers?: Record<string, string>) => void;
-  json: (status: number, value: unknown, headers?: Record<string, string>) => void;
-  errors: (status: number, errors: readonly (GraphQLError | string)[], headers?: Record<string, string>) => void;
-};
-
-function replyTo(request: IncomingMessage, response: ServerResponse, originAllowed: OriginPolicy): Reply {
-  const send: Reply['send'] = (status, body, headers = {}) => {
-    if (response.headersSent) return;
-    response.writeHead(status, { ...corsHeaders(request, originAllowed), ...headers });
-    response.end(body);
-  };
-  const json: Reply['json'] = (status, value, headers = {}) => send(status, JSON.stringify(value), { 'Content-Type': 'application/json', ...headers });
-  const errors: Reply['errors'] = (status, list, headers) =>
-    json(status, { errors: list.map((error) => (typeof error === 'string' ? { message: error } : error.toJSON())) }, headers);
-  return { send, json, errors };
-}
-
-class BodyTooLargeError extends Error {}
-
-// The body as text, or a BodyTooLargeError as soon as it passes the limit. What the client still
-// sends after a refusal is read and dropped, so it receives the answer instead of a reset.
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const declared = Number(request.headers['content-length']);
-    if (Number.isFinite(declared) && declared > DEVCLOUD_MAX_BODY_BYTES) {
-      request.resume();
-      reject(new BodyTooLargeError());
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let refused = false;
-    request.on('data', (chunk: Buffer) => {
-      if (refused) return;
-      size += chunk.length;
-      if (size > DEVCLOUD_MAX_BODY_BYTES) {
-        refused = true;
-        chunks.length = 0;
-        reject(new BodyTooLargeError());
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => {
-      if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
-    });
-    request.on('error', (error) => {
-      if (!refused) reject(error);
-    });
-  });
-}
-
-const tooLarge = `the request body is larger than ${DEVCLOUD_MAX_BODY_BYTES} bytes`;
-
-// The fields of a GraphQL request body, or the problem with them.
-function requestFields(body: unknown): { query: unknown; variables: Record<string, unknown>; operationName: unknown } | string {
-  if (!isRecord(body)) return 'the request body must be a JSON object with "query", "variables" and "operationName"';
-  const { variables } = body;
-  if (variables !== undefined && variables !== null && !isRecord(variables)) return '"variables" must be an object or null';
-  return { query: body.query, variables: (variables as Record<string, unknown> | null | undefined) ?? {}, operationName: body.operationName };
-}
-
-async function answerHttpGraphql(data: DevcloudData, request: IncomingMessage, reply: Reply, url: URL) {
-  const contentType = header(request.headers as Headers, 'content-type') ?? '';
-  // A form or plain-text post is what a page of another site can send without asking first.
-  if (!/^application\/json\s*(;|$)/i.test(contentType)) {
-    request.resume();
-    reply.errors(415, ['a GraphQL request must be sent as "Content-Type: application/json"']);
-    return;
-  }
-  let text: string;
-  try {
-    text = await readBody(request);
-  } catch (error) {
-    if (error instanceof BodyTooLargeError) reply.errors(413, [tooLarge], { Connection: 'close' });
-    else reply.errors(400, [`the request body could not be read: ${(error as Error).message}`]);
-    return;
-  }
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    reply.errors(400, ['the request body is not JSON']);
-    return;
-  }
-  const fields = requestFields(body);
-  if (typeof fields === 'string') {
-    reply.errors(400, [fields]);
-    return;
-  }
-  const preparation = prepareGraphqlRequest(fields.query, fields.operationName);
-  if (!preparation.ok) {
-    reply.errors(400, preparation.errors);
-    return;
-  }
-  const { prepared } = preparation;
-  const headers = request.headers as Headers;
-  const impersonation = devcloudImpersonationOf(data, sessionFromHeaders(data, headers), headers);
-  if (!('session' in impersonation)) {
-    reply.errors(impersonation.status, [impersonation.error]);
-    return;
-  }
-  const { session } = impersonation;
-  if (prepared.operation.operation === 'mutation') {
-    const refusal = writeRefusal(rootFieldNames(prepared), session, header(headers, 'x-csrf-token'));
-    if (refusal) {
-      reply.errors(401, [refusal]);
-      return;
-    }
-  }
-  const operationName = prepared.operation.name?.value ?? url.searchParams.get('q') ?? null;
-  const result = await execute({
-    schema: devcloudSchema,
-    document: prepared.document,
-    rootValue: rootValueOf(data, prepared),
-    contextValue: { session, operationName, client: header(headers, 'x-quorvin-client') ?? null } satisfies DevcloudContext,
-    variableValues: fields.variables,
-    operationName: prepared.operation.name?.value,
-  });
-  reply.json(200, result);
-}
-
-function rootValueOf(data: DevcloudData, prepared: PreparedOperation) {
-  const roots = devcloudRoots(data);
-  return prepared.operation.operation === 'mutation' ? roots.mutation : roots.query;
-}
-
-function isOwnOrigin(origin: string, host: string | undefined): boolean {
-  try {
-    return host !== undefined && new URL(origin).host === host;
-  } catch {
-    return false;
-  }
-}
-
-export const DEVCLOUD_DEVTOOLS_DOWNLOAD_PATH = '/r/devtools/download/example.txt';
-export const DEVCLOUD_DEVTOOLS_MISSING_DOWNLOAD_PATH = '/r/devtools/download-missing/missing.txt';
-export const DEVCLOUD_DEVTOOLS_DOWNLOAD_TEXT = 'An example file from the local cloud.\n';
-
-function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, webAppOrigin: string | undefined, request: IncomingMessage, response: ServerResponse) {
-  const reply = replyTo(request, response, originAllowed);
-  // The identity provider's pages post their forms to their own host.
-  const requestPath = new URL(request.url ?? '/', 'http://devcloud.invalid').pathname;
-  // So do the dashboard pages, which fetch the commands a test left for them.
-  // And the simulated dashcam's page, which fetches its offers and posts its answers.
-  const ownPageAllowed = isIdentityProviderPath(requestPath) || isFleetAuthPagePath(requestPath) || requestPath === DEVCLOUD_DASHBOARD_COMMANDS_PATH || isDashcamLivestreamPath(requestPath) || isSiteGatewayLivestreamPath(requestPath);
-  const refusal = connectionRefusal(request.headers, (origin) => originAllowed(origin) || (ownPageAllowed && isOwnOrigin(origin, request.headers.host)));
-  if (refusal) {
-    request.resume();
-    reply.errors(403, [refusal]);
-    return;
-  }
-  const url = new URL(request.url ?? '/', 'http://devcloud.invalid');
-  if (request.method === 'OPTIONS') {
-    reply.send(204, '');
-    return;
-  }
-  if (answerDriverHomeHttp(data, request, url, reply.json)) return;
-  const signoutAnswer = answerDriverSignoutPath(data, request.method ?? 'GET', url, sessionFromHeaders(data, request.headers as Headers));
-  if (signoutAnswer) {
-    request.resume();
-    reply.json(signoutAnswer.status, signoutAnswer.body, signoutAnswer.headers);
-    return;
-  }
-  const wearableFileAnswer = answerWearableFilePath(data, request.method ?? 'GET', url, sessionFromHeaders(data, request.headers as Headers));
-  if (wearableFileAnswer) {
-    request.resume();
-    reply.send(wearableFileAnswer.status, wearableFileAnswer.body, wearableFileAnswer.headers);
-    return;
-  }
-  const csrAnswer = answerMtlsCsrPath(data, request.method ?? 'GET', url, request.headers as Headers, sessionFromHeaders(data, request.headers as Headers), () => readBody(request));
-  if (csrAnswer) {
-    csrAnswer.then(
-      ({ status, body, headers }) => reply.json(status, body, headers),
-      (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
-    );
-    return;
-  }
-  const providerAnswer = answerIdentityProviderPath(data, request.method ?? 'GET', url, request.headers.host ?? '', () => readBody(request));
-  if (providerAnswer) {
-    providerAnswer.then(
-      ({ status, body, headers }) => (typeof body === 'string' ? reply.send(status, body, headers) : reply.json(status, body, headers)),
-      (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
-    );
-    return;
-  }
-  const fleetAuthAnswer = answerFleetAuthPath(data, {
-    method: request.method ?? 'GET',
-    url,
-    host: request.headers.host ?? '',
-    session: sessionFromHeaders(data, request.headers as Headers),
-    csrfToken: header(request.headers as Headers, 'x-csrf-token'),
-    originAllowed,
-    bodyText: () => readBody(request),
-  });
-  if (fleetAuthAnswer) {
-    fleetAuthAnswer.then(
-      ({ status, body, headers }) => (typeof body === 'string' ? reply.send(status, body, headers) : reply.json(status, body, headers)),
-      (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
-    );
-    return;
-  }
-  const driverAuthAnswer = answerDriverAuthPath(data, request.method ?? 'GET', url, () => readBody(request));
-  if (driverAuthAnswer) {
-    driverAuthAnswer.then(
-      ({ status, body, headers }) => reply.json(status, body, headers),
-      (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
-    );
-    return;
-  }
-  const airAnswer = answerDevcloudBleAirPath(data, request.method ?? 'GET', url, () => readBody(request));
-  if (airAnswer) {
-    airAnswer.then(
-      ({ status, body }) => reply.json(status, body),
-      (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
-    );
-    return;
-  }
-  const hlsAnswer = answerWorkforceVideoHlsPath(data, request.method ?? 'GET', url, request.headers as Headers);
-  if (hlsAnswer) {
-    request.resume();
-    const { after, status, body, headers } = hlsAnswer;
-    if (after) void after.then(() => reply.send(status, body, headers));
-    else reply.send(status, body, headers);
-    return;
-  }
-  const exportAnswer = answerWorkforceVideoExportPath(data, request.method ?? 'GET', url);
-  if (exportAnswer) {
-    request.resume();
-    reply.send(exportAnswer.status, exportAnswer.body, exportAnswer.headers);
-    return;
-  }
-  const seamlessStillsAnswer = answerWorkforceVideoSeamlessStillsPath(data, request.method ?? 'GET', url, request.headers as Headers);
-  if (seamlessStillsAnswer) {
-    request.resume();
-    reply.send(seamlessStillsAnswer.status, seamlessStillsAnswer.body, seamlessStillsAnswer.headers);
-    return;
-  }
-  const stillAnswer = answerWorkforceVideoStillPath(data, request.method ?? 'GET', url, request.headers as Headers);
-  if (stillAnswer) {
-    request.resume();
-    reply.send(stillAnswer.status, stillAnswer.body, stillAnswer.headers);
-    return;
-  }
-  const proxyAnswer = answerDriverAppProxyPath(data, request.method ?? 'GET', url);
-  if (proxyAnswer) {
-    request.resume();
-    reply.send(proxyAnswer.status, proxyAnswer.body, proxyAnswer.headers);
-    return;
-  }
-  const helpAnswer = answerHelpCentrePage(request.method ?? 'GET', url);
-  if (helpAnswer) {
-    request.resume();
-    reply.send(helpAnswer.status, helpAnswer.body, helpAnswer.headers);
-    return;
-  }
-  const livestreamPageAnswer = answerDashcamLivestreamPath(data, request.method ?? 'GET', url, () => readBody(request)) ?? answerSiteGatewayLivestreamPath(data, request.method ?? 'GET', url, () => readBody(request));
-  if (livestreamPageAnswer) {
-    livestreamPageAnswer.then(
-      ({ status, body, headers }) => reply.send(status, body, headers),
-      (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
-    );
-    return;
-  }
-  const chatAnswer = answerMerrowchatPage(data, request.method ?? 'GET', url);
-  if (chatAnswer) {
-    request.resume();
-    reply.send(chatAnswer.status, chatAnswer.body, chatAnswer.headers);
-    return;
-  }
-  const framePageAnswer = answerFleetFramePage(data, request.method ?? 'GET', url, header(request.headers as Headers, 'cookie'));
-  if (framePageAnswer) {
-    request.resume();
-    const { status, body, headers } = framePageAnswer;
-    if (typeof body === 'string') reply.send(status, body, headers);
-    else reply.json(status, body, headers);
-    return;
-  }
-  // A shared stream link opens the workforce-video app of the web build, when the cloud knows it.
-  const streamLinkAnswer = answerWorkforceVideoStreamLinkPage(request.method ?? 'GET', url, request.headers.host, webAppOrigin);
-  if (streamLinkAnswer) {
-    request.resume();
-    reply.send(streamLinkAnswer.status, streamLinkAnswer.body, streamLinkAnswer.headers);
-    return;
-  }
-  const dashboardAnswer = answerDashboardPage(data, request.method ?? 'GET', url, request.headers as Record<string, unknown>);
-  if (dashboardAnswer) {
-    request.resume();
-    reply.send(dashboardAnswer.status, dashboardAnswer.body, dashboardAnswer.headers);
-    return;
-  }
-  switch (url.pathname) {
-    case DEVCLOUD_STATIC_MAP_PATH: {
-      const answer = devcloudStaticMapAnswer(data, url);
-      reply.send(answer.status, answer.body, answer.headers);
-      return;
-    }
-    case DEVCLOUD_ANALYTICS_TRACK_PATH:
-      reply.send(200, trackAnalyticsEvent(data, url), { 'Content-Type': 'text/plain' });
-      return;
-    // The public status page's document of unresolved incidents, as the status service serves it.
-    case '/api/v2/incidents/unresolved.json':
-      if (request.method !== 'GET') {
-        reply.json(405, { error: 'GET only' });
-        return;
-      }
-      reply.json(200, data.telemetry.statusDocument());
-      return;
-    // The developer page's download rows: a small file, and beside it an address that answers 404.
-    case DEVCLOUD_DEVTOOLS_DOWNLOAD_PATH:
-      if (request.method !== 'GET') {
-        reply.json(405, { error: 'GET only' });
-        return;
-      }
-      reply.send(200, DEVCLOUD_DEVTOOLS_DOWNLOAD_TEXT, { 'Content-Type': 'text/plain' });
-      return;
-    case DEVCLOUD_DEVTOOLS_MISSING_DOWNLOAD_PATH:
-      reply.json(404, { error: 'no such file' });
-      return;
-    case '/r/servertime':
-      reply.send(200, String(data.now()), { 'Content-Type': 'text/plain' });
-      return;
-    case '/r/auth/csrf': {
-      const session = sessionFromHeaders(data, request.headers as Headers);
-      if (!session) {
-        reply.json(401, { error: 'not signed in' });
-        return;
-      }
-      reply.json(200, { csrf_token: session.csrfToken }, {
-        'Set-Cookie': `${DEVCLOUD_SESSION_COOKIE_NAME}=${session.token}; Path=/; HttpOnly`,
-      });
-      return;
-    }
-    case '/r/mobile_apps/register':
-      if (request.method !== 'POST') {
-        reply.json(405, { error: 'POST only' });
-        return;
-      }
-      readBody(request).then(
-        () => reply.json(200, {}),
-        (error) => (error instanceof BodyTooLargeError ? reply.errors(413, [tooLarge], { Connection: 'close' }) : reply.json(400, { error: 'unreadable body' })),
-      );
-      return;
-    case '/r/graphql':
-      if (request.method !== 'POST') {
-        reply.errors(405, ['POST only']);
-        return;
-      }
-      answerHttpGraphql(data, request, reply, url).catch((error: Error) => reply.errors(500, [error.message]));
-      return;
-    default:
-      reply.json(404, { error: `no such path ${url.pathname}` });
-  }
 }
 
 function refuseUpgrade(socket: Duplex, status: string, message: string) {
@@ -648,8 +250,4 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     );
   };
   return { port, data, storage, industrialGateway, stunPort: stun?.port ?? null, stunClientsSeen: () => stun?.clientsSeen() ?? [], stop };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
