@@ -4,7 +4,7 @@ import { MarkdownText } from '@/platform/markdown/MarkdownText';
 import { createThemedObject } from '@/design_system/theme/createThemedObject';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderRadii, borderWidths, distances, fontSizes } from '@/design_system/tokens/tokens';
-import type { CatalogueEntry, CatalogueExample } from './catalogueSections';
+import type { CatalogueEntry, CatalogueExample } from './catalogueEntry';
 import { CatalogueExampleBoundary } from './CatalogueExampleBoundary';
 import { exampleStatesOf } from './exampleStates';
 import { GlobalStyleGuideAtomDemoComponent } from './GlobalStyleGuideAtomDemo';

@@ -188,7 +188,8 @@ export {
   sortAndMergeCalculationRanges,
 } from './ruleResultMerges';
 export type { RulesetResult, RulesetResults } from './ruleResultMerges';
-export { hasExtendedResetMsAfterMaxOnHoursBeforeBreakExtension, newRuleEvaluator, RuleEvaluator } from './ruleEvaluator';
+export { newRuleEvaluator, RuleEvaluator } from './ruleEvaluator';
+export { hasExtendedResetMsAfterMaxOnHoursBeforeBreakExtension } from './breakExtension';
 export type { RuleEvaluatorArgs } from './ruleEvaluator';
 export { isDayCertified, ShouldCreateViolation } from './certificationViolationChecker';
 export { applyRules } from './applyRules';

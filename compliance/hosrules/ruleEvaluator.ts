@@ -33,6 +33,8 @@ import {
 } from './splitSleeperState';
 import { RulesetKeyMap } from './rulesetKeyMap';
 import type { DutyStatusId } from './dutyStatus';
+import { cutSpans, inSpans, outsideSpans, truncateSpans } from './timelineSpans';
+import { hasExtendedResetMsAfterMaxOnHoursBeforeBreakExtension } from './breakExtension';
 
 const MsPerHour = 3_600_000;
 
@@ -54,64 +56,6 @@ export interface RuleEvaluatorArgs {
   // Keeps every sleeper-berth stretch in the charge (a caller measuring raw charged time).
   neverExcludeSBFromCharge?: boolean;
   debug: boolean;
-}
-
-function inSpans(spans: readonly TimeRange[], ms: number): boolean {
-  for (const span of spans) if (span.ContainsMs(ms)) return true;
-  return false;
-}
-
-/** The pieces of [a, b) outside the spans, in order. */
-function outsideSpans(spans: readonly TimeRange[], a: number, b: number): [number, number][] {
-  let pieces: [number, number][] = [[a, b]];
-  for (const span of spans) {
-    const s = span.StartMs();
-    const e = span.EndMs();
-    const next: [number, number][] = [];
-    for (const [p, q] of pieces) {
-      if (e <= p || s >= q) {
-        next.push([p, q]);
-        continue;
-      }
-      if (p < s) next.push([p, s]);
-      if (e < q) next.push([e, q]);
-    }
-    pieces = next;
-  }
-  return pieces;
-}
-
-/** Spans cut back to end at `ms`; spans starting at or after it are dropped. */
-function truncateSpans<T extends { StartMs: number; EndMs: number }>(list: T[], ms: number): T[] {
-  const kept: T[] = [];
-  for (const span of list) {
-    if (span.StartMs >= ms) continue;
-    kept.push(span.EndMs > ms ? { ...span, EndMs: ms } : span);
-  }
-  return kept;
-}
-
-/** Spans with [startMs, endMs) cut out. */
-function cutSpans<T extends { StartMs: number; EndMs: number }>(list: T[], startMs: number, endMs: number): T[] {
-  const kept: T[] = [];
-  for (const span of list) {
-    if (span.EndMs <= startMs || span.StartMs >= endMs) {
-      kept.push(span);
-      continue;
-    }
-    if (span.StartMs < startMs) kept.push({ ...span, EndMs: startMs });
-    if (span.EndMs > endMs) kept.push({ ...span, StartMs: endMs });
-  }
-  return kept;
-}
-
-/**
- * Whether the rule's break was extended: an extension rule (Alta Reg 317/2002: up to 4 hours of
- * driving before a 10-minute break, or up to 6 before a 30-minute one) whose work since the last
- * break ran past the first limit, so the next reset is the longer break.
- */
-export function hasExtendedResetMsAfterMaxOnHoursBeforeBreakExtension(rule: Rule, minResetMs: number): boolean {
-  return rule.MaxAvailableBeforeExtension > 0 && rule.MinRestAfterExtension > 0 && minResetMs === rule.MinRestAfterExtension && rule.MinRestAfterExtension !== rule.MinRest;
 }
 
 /**
