@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { App } from '@/core/app/apps';
-import { buildWebBundle, launchChromium, onFreePort, phoneViewport, serveBuiltBundle, startDevcloudForBrowser } from '@/e2e/support';
+import { buildWebBundle, launchChromium, phoneViewport, serveBuiltBundle, startDevcloudForBrowser } from '@/e2e/support';
 import type { Browser } from 'playwright-core';
 
 const RUNS = 7;
@@ -81,18 +81,13 @@ test('start-up of the built apps against a bare react-native-web page', { timeou
     await buildWebBundle(appDir, { withLocalCloud: true });
     await buildWebBundle(bareDir, { root: fileURLToPath(new URL('./barePage/', import.meta.url)) });
 
-    const { cloud, appServer } = await onFreePort(async (appPort) => {
-      const cloud = await startDevcloudForBrowser([`http://127.0.0.1:${appPort}`]);
-      try {
-        return { cloud, appServer: await serveBuiltBundle({ port: appPort, localCloud: cloud.host, outDir: appDir }) };
-      } catch (error) {
-        await cloud.stop();
-        throw error;
-      }
-    });
+    // The cloud takes the app's page once the app's server, which needs the cloud's address, listens.
+    const cloud = await startDevcloudForBrowser([]);
     closers.unshift(cloud.stop);
+    const appServer = await serveBuiltBundle({ port: 0, localCloud: cloud.host, outDir: appDir });
+    cloud.devcloud.setAllowedOrigins([appServer.origin]);
     closers.unshift(appServer.close);
-    const bareServer = await onFreePort((port) => serveBuiltBundle({ port, localCloud: null, outDir: bareDir }));
+    const bareServer = await serveBuiltBundle({ port: 0, localCloud: null, outDir: bareDir });
     closers.unshift(bareServer.close);
     const browser = await launchChromium();
     closers.unshift(() => browser.close());

@@ -11,7 +11,7 @@ import { WebSocketServer } from 'ws';
 import { createDevcloudData, type DevcloudData } from './data';
 import { prepareGraphqlRequest, rootFieldNames } from './graphqlRequest';
 import { liveExecute } from './liveQuery';
-import { connectionRefusal, header, makeOriginPolicy, sessionFromHeaders, writeRefusal } from './requestGuards';
+import { connectionRefusal, header, makeOriginPolicy, type OriginPolicy, sessionFromHeaders, writeRefusal } from './requestGuards';
 import { devcloudSchema } from './schema';
 import { type DevcloudWriteContext, devcloudWriteUuidOf } from './writeOnce';
 import { attachObjectStorage, storedObjectsOf } from './driver/driverMediaUploads';
@@ -50,6 +50,16 @@ export type Devcloud = {
   stunPort: number | null;
   /** The addresses the STUN responder answered, latest last. */
   stunClientsSeen: () => Array<{ address: string; port: number }>;
+  /**
+   * Every server the cloud opened besides its own port, each on a port the system chose, so a
+   * developer (and a test) can tell what the app talks to.
+   */
+  servers: readonly { name: string; address: string }[];
+  /**
+   * Narrows the pages the cloud takes to these origins from now on. A web server started on a port
+   * the system chooses is known only after the cloud, whose address it needs, is listening.
+   */
+  setAllowedOrigins: (origins: readonly string[]) => void;
   stop: () => Promise<void>;
 };
 
@@ -95,7 +105,13 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devcloud> {
   const data = options.data ?? createDevcloudData();
   const log = options.log ?? (() => {});
-  const originAllowed = makeOriginPolicy(options.allowedOrigins);
+  let allowedOrigins = options.allowedOrigins;
+  let originPolicy = makeOriginPolicy(allowedOrigins);
+  const originAllowed: OriginPolicy = (origin) => originPolicy(origin);
+  const setAllowedOrigins = (origins: readonly string[]) => {
+    allowedOrigins = origins;
+    originPolicy = makeOriginPolicy(origins);
+  };
   const storage = await startObjectStorage({ port: options.storagePort ?? 0, originAllowed, objects: storedObjectsOf(data) });
   attachObjectStorage(data, storage);
   // Courses are served from an origin of their own, as the real course host is.
@@ -178,7 +194,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   const makeServer = () => {
     // Room for the longest address the static map service accepts (16,384 characters) besides
     // the other headers; Node's default would refuse it with 431.
-    const server = createServer({ maxHeaderSize: 64 * 1024 }, (request, response) => handleHttp(data, originAllowed, options.allowedOrigins?.[0], request, response));
+    const server = createServer({ maxHeaderSize: 64 * 1024 }, (request, response) => handleHttp(data, originAllowed, allowedOrigins?.[0], request, response));
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const { pathname } = new URL(request.url ?? '/', 'http://devcloud.invalid');
       const visionServerPath = DEVCLOUD_WORKFORCE_VIDEO_VISION_SOCKET_PATTERN.test(pathname);
@@ -249,5 +265,11 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
       ),
     );
   };
-  return { port, data, storage, industrialGateway, stunPort: stun?.port ?? null, stunClientsSeen: () => stun?.clientsSeen() ?? [], stop };
+  const openedServers = [
+    { name: 'object storage (photos, documents, signatures)', address: `http://127.0.0.1:${storage.port}` },
+    { name: 'training course host', address: courseHost.origin },
+    ...(stun ? [{ name: 'STUN change-request port', address: `udp://127.0.0.1:${stun.otherPort}` }] : []),
+  ];
+  for (const server of openedServers) log(`devcloud ${server.name} on ${server.address}`);
+  return { port, data, storage, industrialGateway, stunPort: stun?.port ?? null, stunClientsSeen: () => stun?.clientsSeen() ?? [], servers: openedServers, setAllowedOrigins, stop };
 }

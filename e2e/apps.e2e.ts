@@ -6,7 +6,6 @@ import {
   openApp,
   screenshot,
   serveBuiltBundle,
-  onFreePort,
   startBrowserRig,
   type BrowserRig,
   type WebBundleKind,
@@ -171,7 +170,7 @@ describe('the built bundle', () => {
   });
 
   it('served without a local cloud, it talks to the cloud: never to the loopback, and without the demo device', async () => {
-    const server = await onFreePort((port) => serveBuiltBundle({ port, localCloud: null, outDir: rig.builtDir! }));
+    const server = await serveBuiltBundle({ port: 0, localCloud: null, outDir: rig.builtDir! });
     const page = await rig.session.browser.newPage();
     const sockets: string[] = [];
     const sent: string[] = [];

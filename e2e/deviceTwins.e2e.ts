@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { deviceTwins } from './pages/deviceTwinsPage';
-import { launchBrowser, onFreePort, startWebServer, type BrowserSession, type WebServer } from './support';
+import { launchBrowser, startWebServer, type BrowserSession, type WebServer } from './support';
 
 type Twins = typeof deviceTwins;
 declare const window: { deviceTwins: Twins };
@@ -18,7 +18,7 @@ describe('device ports in the browser', () => {
 
   beforeAll(async () => {
     // The page talks to no cloud.
-    server = await onFreePort((port) => startWebServer({ port, localCloud: null }));
+    server = await startWebServer({ port: 0, localCloud: null });
     session = await launchBrowser();
     context = session.browser;
     page = await context.newPage();

@@ -6,7 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
-import { freePort, launchBrowser, screenshot, type BrowserSession } from './support';
+import { launchBrowser, screenshot, type BrowserSession } from './support';
 import { signInOnDriverPage } from './support/driverSignInPage';
 import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { chooseDutyStatusOnChangePage, putDriverInDutyStatus } from './support/dutyStatusPage';
@@ -18,12 +18,23 @@ const until = pageUntil('npm-start');
 
 type StartedRun = { child: ChildProcess; address: string; output: () => string; stop: () => Promise<void> };
 
-// Five different free ports, none of them a default.
-async function movedPorts() {
-  const ports = new Set<number>();
-  while (ports.size < 5) ports.add(await freePort());
-  const [cloud, web, gateway, mobilization, zqGatewayWeb] = [...ports];
-  return { cloud: cloud!, web: web!, gateway: gateway!, mobilization: mobilization!, zqGatewayWeb: zqGatewayWeb! };
+// Every port setting 0: each server binds a port of the system's choosing, and the script prints
+// them all; a port found free and bound later could be taken in between by another program.
+const systemChosenPorts = { DEVCLOUD_PORT: '0', WEB_PORT: '0', GATEWAY_PORT: '0', MOBILIZATION_PORT: '0', ZQ_GATEWAY_WEB_PORT: '0', PERF_SERVER_PORT: '0' };
+
+function printedPorts(output: string) {
+  const port = (pattern: RegExp) => {
+    const found = pattern.exec(output)?.[1];
+    if (!found) throw new Error(`no port matched ${pattern} in:\n${output}`);
+    return Number(found);
+  };
+  return {
+    web: port(/\(\w[\w ]*\): http:\/\/127\.0\.0\.1:(\d+)\//),
+    cloud: port(/local cloud on port (\d+)/),
+    gateway: port(/gateway simulator on port (\d+)/),
+    mobilization: port(/immobilizer service on port (\d+)/),
+    zqGatewayWeb: port(/industrial gateway web interface on port (\d+)/),
+  };
 }
 
 async function runScript(script: string, title: string, env: Record<string, string>): Promise<StartedRun> {
@@ -63,19 +74,13 @@ describe.each([
   ['npm start', 'scripts/start.mjs', 'development'],
   ['npm run preview', 'scripts/preview.mjs', 'production build'],
 ])('%s with every port moved', (_command, script, title) => {
-  let ports: Awaited<ReturnType<typeof movedPorts>>;
+  let ports: ReturnType<typeof printedPorts>;
   let run: StartedRun;
   let session: BrowserSession;
 
   beforeAll(async () => {
-    ports = await movedPorts();
-    run = await runScript(script, title, {
-      DEVCLOUD_PORT: String(ports.cloud),
-      WEB_PORT: String(ports.web),
-      GATEWAY_PORT: String(ports.gateway),
-      MOBILIZATION_PORT: String(ports.mobilization),
-      ZQ_GATEWAY_WEB_PORT: String(ports.zqGatewayWeb),
-    });
+    run = await runScript(script, title, systemChosenPorts);
+    ports = printedPorts(run.output());
     session = await launchBrowser();
   }, 240_000);
 
@@ -84,8 +89,12 @@ describe.each([
     await run?.stop();
   });
 
-  it('prints the driver app on the moved web port', () => {
+  it('prints the driver app on the web port it got, and every server on a port of its own', () => {
     expect(run.address).toBe(`http://127.0.0.1:${ports.web}/?bundleId=com.quorvin.driver`);
+    const all = Object.values(ports);
+    expect(new Set(all).size).toBe(all.length);
+    expect(all).not.toContain(8080);
+    expect(all).not.toContain(3000);
   });
 
   // Driver 1 is the README's first driver; the other name is tried with another driver, so that
@@ -129,6 +138,16 @@ describe.each([
     } finally {
       await page.close();
     }
+  });
+
+  it.runIf(script === 'scripts/preview.mjs')('refuses a second preview of the checkout while this one serves, naming the one running', async () => {
+    const second = spawn(process.execPath, [script], { cwd: root, env: { ...process.env, ...systemChosenPorts }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    second.stdout!.on('data', (chunk) => (output += chunk));
+    second.stderr!.on('data', (chunk) => (output += chunk));
+    const code = await new Promise<number | null>((resolve) => second.once('exit', resolve));
+    expect(code).toBe(1);
+    expect(output).toContain(`Another \`npm run preview\` of this checkout is running (process ${run.child.pid})`);
   });
 
   // The README's drive: the control's drive and stop, then On Duty on the status page.

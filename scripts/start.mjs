@@ -4,4 +4,4 @@ import { ensureNpmPackages } from './ensure-deps.mjs';
 import { runLocalServers } from './localServers.mjs';
 
 ensureNpmPackages();
-await runLocalServers({ title: 'Quorvin Mobile (development)', webArgs: [] });
+await runLocalServers({ title: 'Quorvin Mobile (development)', web: ['development'] });

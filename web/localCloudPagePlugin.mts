@@ -27,7 +27,7 @@ export function pageWithLocalCloud(html: string, localCloud: string | null, loca
 
 // Requests the preview answers with the page itself: the root and addresses without a file
 // extension (the apps' own paths).
-function isPageRequest(url: string): boolean {
+export function isPageRequest(url: string): boolean {
   const { pathname } = new URL(url, 'http://page.invalid');
   return pathname === '/' || pathname === '/index.html' || !/\.[A-Za-z0-9]+$/.test(pathname);
 }

@@ -2,7 +2,7 @@ import { App } from '@/core/app/apps';
 import { exposePageStore } from './pageStore';
 import { launchBrowser, type BrowserSession } from './browser';
 import { startDevcloudForBrowser, type DevcloudForBrowser } from './devcloud';
-import { onFreePort, startBuiltWebServer, startDevelopmentBuildServer, startWebServer, type WebBundleKind, type WebServer } from './webServer';
+import { startDevelopmentBuildServer, startOwnBuiltWebServer, startWebServer, type WebBundleKind, type WebServer } from './webServer';
 
 export type BrowserRig = {
   server: WebServer;
@@ -15,23 +15,23 @@ export type BrowserRig = {
 
 // What every browser test stands on: a web server of the apps (the run's development build by
 // default; the development server, or a production build served as the preview serves it),
-// Chromium, and a local cloud the page is pointed at. Every port is free and chosen here; closed
-// in the reverse order.
+// Chromium, and a local cloud the page is pointed at. Every server binds a port the system chooses
+// and reports it; closed in the reverse order.
 export async function startBrowserRig({ bundle = 'developmentBuild', browserArgs }: { bundle?: WebBundleKind; browserArgs?: readonly string[] } = {}): Promise<BrowserRig> {
-  // The cloud takes pages only from the web server's origin, so a web port found taken means a
-  // new cloud for the next port too.
-  const { cloud, server, built } = await onFreePort(async (webPort) => {
-    const cloud = await startDevcloudForBrowser([`http://127.0.0.1:${webPort}`]);
-    try {
-      const options = { port: webPort, localCloud: cloud.host };
-      const built = bundle === 'built' ? await startBuiltWebServer(options) : null;
-      const server = built ?? (await (bundle === 'development' ? startWebServer(options) : startDevelopmentBuildServer(options)));
-      return { cloud, server, built };
-    } catch (error) {
-      await cloud.stop();
-      throw error;
-    }
-  });
+  // The cloud takes pages only from the web server's origin, which is known once the web server,
+  // which needs the cloud's address, listens: until then it takes none.
+  const cloud = await startDevcloudForBrowser([]);
+  let server: WebServer;
+  let built: (WebServer & { outDir: string }) | null;
+  try {
+    const options = { port: 0, localCloud: cloud.host };
+    built = bundle === 'built' ? await startOwnBuiltWebServer(options) : null;
+    server = built ?? (await (bundle === 'development' ? startWebServer(options) : startDevelopmentBuildServer(options)));
+  } catch (error) {
+    await cloud.stop();
+    throw error;
+  }
+  cloud.devcloud.setAllowedOrigins([server.origin]);
   const stops: (() => Promise<void>)[] = [server.close, cloud.stop];
   try {
     const session = await launchBrowser({ extraArgs: browserArgs });

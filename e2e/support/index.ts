@@ -1,4 +1,4 @@
-export { buildWebBundle, freePort, onFreePort, serveBuiltBundle, startBuiltWebServer, startWebServer } from './webServer';
+export { buildWebBundle, serveBuiltBundle, startOwnBuiltWebServer, startWebServer } from './webServer';
 export type { WebBundleKind, WebServer } from './webServer';
 export { artifactsDir, launchBrowser, launchChromium, openApp, phoneViewport, screenshot } from './browser';
 export type { AppPage, BrowserSession } from './browser';

@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, createServer, preview, type InlineConfig } from 'vite';
+import { build, type InlineConfig } from 'vite';
 import { inject } from 'vitest';
 import { quorvinWebConfig, type QuorvinWebConfigOptions } from '@/web/quorvinWebConfig.mts';
+import { startBuiltWebServer, startDevelopmentWebServer } from '@/web/webServers.mts';
 
 export type WebServer = { baseUrl: string; origin: string; close: () => Promise<void> };
 
@@ -16,40 +16,11 @@ export type WebServer = { baseUrl: string; origin: string; close: () => Promise<
 export type WebBundleKind = 'development' | 'developmentBuild' | 'built';
 
 export type WebServerOptions = {
+  // 0: a port of the system's choosing, read back from the server.
   port: number;
   // Host and port of the local cloud the page talks to; null: the cloud.
   localCloud: string | null;
 };
-
-export async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-const portInUse = (error: unknown) => (error as { code?: string })?.code === 'EADDRINUSE' || /already in use/i.test(String((error as Error)?.message ?? ''));
-
-/**
- * Starts a server on a port found free. Between finding a port free and listening on it, another
- * test running beside this one can be handed the same port by the system; starting again on
- * another port is then the answer, a few times at most.
- */
-export async function onFreePort<T>(start: (port: number) => Promise<T>, attempts = 5): Promise<T> {
-  for (let attempt = 1; ; attempt++) {
-    const port = await freePort();
-    try {
-      return await start(port);
-    } catch (error) {
-      if (attempt >= attempts || !portInUse(error)) throw error;
-    }
-  }
-}
 
 function served(port: number, close: () => Promise<void>): WebServer {
   const origin = `http://127.0.0.1:${port}`;
@@ -61,13 +32,11 @@ function quiet(config: InlineConfig): InlineConfig {
   return { ...config, configFile: false, logLevel: 'warn' };
 }
 
-// The web build's development server on a loopback port, configured as `npm start` runs it.
+// The web build's development server on a loopback port (0: the system's choice), configured as
+// `npm start` runs it.
 export async function startWebServer({ port, localCloud }: WebServerOptions): Promise<WebServer> {
-  const config = quorvinWebConfig({ mode: 'development', localCloud });
-  // A test's page must not reload because a source file changed under it while it runs.
-  const server = await createServer(quiet({ ...config, server: { ...config.server, port, strictPort: true, hmr: false, watch: null } }));
-  await server.listen();
-  return served(port, () => server.close());
+  const server = await startDevelopmentWebServer({ port, localCloud, watch: false });
+  return served(server.port, server.close);
 }
 
 /** A production build, exactly as `npm run build` makes it (or its development flavour), into a folder of its own. */
@@ -85,12 +54,9 @@ export async function buildWebBundle(outDir: string, options: Partial<QuorvinWeb
 }
 
 /** Serves a production build as `npm run preview` does, against the given local cloud. */
-export async function serveBuiltBundle({ port, localCloud, outDir, root }: WebServerOptions & { outDir: string; root?: string }): Promise<WebServer> {
-  const config = quorvinWebConfig({ mode: 'production', localCloud, outDir, root });
-  const server = await preview(quiet({ ...config, preview: { ...config.preview, port, strictPort: true } }));
-  return served(port, async () => {
-    await server.close();
-  });
+export async function serveBuiltBundle({ port, localCloud, outDir }: WebServerOptions & { outDir: string }): Promise<WebServer> {
+  const server = await startBuiltWebServer({ port, outDir, localCloud });
+  return served(server.port, server.close);
 }
 
 /**
@@ -117,7 +83,7 @@ async function serveOwnBuild(options: WebServerOptions, mode: QuorvinWebConfigOp
 }
 
 /** A production build in a temporary folder, served; the folder goes when the server closes. */
-export const startBuiltWebServer = (options: WebServerOptions) => serveOwnBuild(options, 'production');
+export const startOwnBuiltWebServer = (options: WebServerOptions) => serveOwnBuild(options, 'production');
 
 /** Where the run's development build lies: made once before the first file (see the run's setup). */
 export const DEVELOPMENT_BUILD = 'quorvinDevelopmentBuild' as const;
