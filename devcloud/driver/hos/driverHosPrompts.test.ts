@@ -44,6 +44,24 @@ describe("the local cloud's prompt answers", () => {
   });
 
   it.each([
+    ['Driving', 2],
+    ['On Duty', 3],
+  ])('a late answer (%s) to a stop already settled by an automatic On Duty keeps every record', async (_name, newDutyStatus) => {
+    const c = cloud();
+    const hos = c.data.driver.hos.get(101)!;
+    const model = hos.logs.filter((log) => log.logMs < nowMs - 10 * MINUTE).at(-1)!;
+    hos.logs = [
+      ...hos.logs.filter((log) => log.logMs < nowMs - 10 * MINUTE),
+      { ...model, id: 9101, logMs: nowMs - 10 * MINUTE, statusCode: 2, logType: 0x14 },
+      { ...model, id: 9102, logMs: nowMs - 4 * MINUTE, statusCode: 3, logType: 0x14 },
+    ];
+    const before = (await c.driver101()).hosLogs;
+    const answer = await c.run('driverHosDismissAutoDutyStillDrivingPrompt', stillDriving({ newDutyStatus, promptedAtMs: nowMs - 5 * MINUTE, createdAtMs: nowMs - MINUTE }));
+    expect(answer.errors).toBeUndefined();
+    expect((await c.driver101()).hosLogs).toEqual(before);
+  });
+
+  it.each([
     ['an unknown duty status', stillDriving({ newDutyStatus: 42 }), 'unknown duty status'],
     ['a driver of another session', stillDriving({ driverID: 103 }), 'not signed in'],
     ['another group', stillDriving({ groupID: 12 }), 'not in group'],

@@ -82,6 +82,8 @@ export const devcloudDriverHosPromptTypeDefs = /* GraphQL */ `
 const DutyStatus = { OffDuty: 0, Driving: 2, OnDuty: 3, YardMove: 5, PersonalConveyance: 6 } as const;
 // The driver's own entry made through a prompt (the explicit duty-change bits and the prompt bit).
 const PROMPT_LOG_TYPE = 0x10 | 0x400;
+// The bit of a record that changes the status (an hourly intermediate record lacks it).
+const DUTY_STATUS_CHANGE_BIT = 0x10;
 
 export interface DevcloudAgriculturalExemption {
   isAgriculturalExemptionClaimed: boolean;
@@ -211,6 +213,10 @@ export function devcloudDriverHosPromptRoots(data: DevcloudData) {
     dismissAutoDutyStillDrivingPrompt: ({ input }: { input: PromptInput & { newDutyStatus: number; oldDutyStatus?: number | null } }, ctx: DevcloudContext) => {
       const status = devcloudAppStatusOf(input.newDutyStatus);
       return answer(ctx, 'dismissAutoDutyStillDrivingPrompt', input, (hos, make) => {
+        // A status recorded between the prompt and the answer (the automatic On Duty of an
+        // unanswered prompt, driving on, the driver's own choice) settled the stop: it is an
+        // original record, and the late answer changes nothing.
+        if (hos.logs.some((log) => log.logMs > input.promptedAtMs && log.logMs < input.createdAtMs && (log.logType & DUTY_STATUS_CHANGE_BIT) !== 0)) return;
         if (status === DutyStatus.Driving) setRange(hos, input.promptedAtMs, input.createdAtMs, make, DutyStatus.Driving);
         setCurrent(hos, make(input.createdAtMs, status));
       });

@@ -43,6 +43,8 @@ export interface DevcloudHosLog {
   locLat: number;
   locLng: number;
   odometerMeters: number;
+  // The engine's total running time when the record was made, as the ELD reads it.
+  engineSeconds?: number;
   gpsDistanceMeters: number;
   gpsDistanceIsComplete: boolean;
   createdAtMs: number;
@@ -115,11 +117,15 @@ function seedLog(driver: DevcloudSeedDriver, id: number, logMs: number, statusCo
     locLat: place.lat,
     locLng: place.lng,
     odometerMeters: Math.round(odometer),
+    engineSeconds: engineSecondsAtOdometer(odometer),
     gpsDistanceMeters: 0,
     gpsDistanceIsComplete: true,
     createdAtMs: logMs,
   };
 }
+
+// The seeded trucks' engines run while they drive, so their hours go with the odometer.
+export const engineSecondsAtOdometer = (odometerMeters: number): number => Math.round((odometerMeters / METERS_PER_DRIVING_HOUR) * 3600);
 
 // A working day: pre-trip inspection, three driving stints with breaks, post-trip, rest.
 function workingDay(random: () => number): Segment[] {
@@ -169,13 +175,16 @@ export function seedDriverDays(driver: DevcloudSeedDriver, days: number, endMs: 
       for (const segment of workingDay(random)) {
         const driving = segment.status === DevcloudDutyStatus.Driving;
         push(at, segment.status, driving ? DevcloudLogType.AutoDriving : DevcloudLogType.EnteredByDriver, place, segment.notes ?? '');
+        // The odometer reads, at each record, the distance driven up to it: the intermediate
+        // records take their share of the stint, the stint's end the rest.
+        const stintEndOdometer = odometer + (driving ? (segment.minutes / 60) * METERS_PER_DRIVING_HOUR : 0);
         if (driving && driver.intermediateEveryMs > 0) {
           for (let t = at + driver.intermediateEveryMs; t < at + segment.minutes * MINUTE; t += driver.intermediateEveryMs) {
             odometer += (driver.intermediateEveryMs / HOUR) * METERS_PER_DRIVING_HOUR;
             push(t, DevcloudDutyStatus.Driving, DevcloudLogType.Intermediate, place);
           }
         }
-        if (driving) odometer += (segment.minutes / 60) * METERS_PER_DRIVING_HOUR;
+        odometer = stintEndOdometer;
         at += segment.minutes * MINUTE;
       }
       push(at, random() < 0.5 ? DevcloudDutyStatus.SleeperBerth : DevcloudDutyStatus.OffDuty, DevcloudLogType.EnteredByDriver, place, '');

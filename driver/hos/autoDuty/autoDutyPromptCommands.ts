@@ -184,13 +184,12 @@ export const driverShowDrivingStoppedPromptCommand = (action: AnyAction & { payl
     if (!context || !hasTime(show) || context.dutyStatus !== DutyStatusId.Driving) return;
     const movedSince = selectDriverKrDirectConnection(state as never).motionStatusChanges.some((change) => change.inMotion && change.changedAtMs > show.timeMs);
     if (movedSince || drivingStoppedPromptIsOvertaken(selectDriverHosLogsStateForViewingDriver(state as never)?.hosLogs, show.timeMs)) return;
+    // The answer counts from the press: what the app recorded between the prompt and the press
+    // then lies inside the answer's span, where the write finds it and changes nothing.
+    const answerNow = (status: DutyStatusId) => dispatch(driverHosSyncDismissAutoDutyDrivingStoppedPrompt(answerOf(context, show, status, { createdAtMs: Math.max(now(), show.timeMs) })));
     enqueuePrompt(dispatch, context, 'vehicleStopped-label-vehicleStopped', 'autoduty-promptSubtitle-drivingStopped', [
-      button('autoduty-promptButton-stayInDriving', 'primary', DRIVING_STOPPED_PROMPT_STAY_IN_DRIVING_TEST_ID, () =>
-        dispatch(driverHosSyncDismissAutoDutyDrivingStoppedPrompt(answerOf(context, show, DutyStatusId.Driving))),
-      ),
-      button('autoduty-promptButton-changeToOnDuty', 'secondary', 'drivingStoppedPrompt_changeToOnDuty_button', () =>
-        dispatch(driverHosSyncDismissAutoDutyDrivingStoppedPrompt(answerOf(context, show, DutyStatusId.OnDuty))),
-      ),
+      button('autoduty-promptButton-stayInDriving', 'primary', DRIVING_STOPPED_PROMPT_STAY_IN_DRIVING_TEST_ID, () => answerNow(DutyStatusId.Driving)),
+      button('autoduty-promptButton-changeToOnDuty', 'secondary', 'drivingStoppedPrompt_changeToOnDuty_button', () => answerNow(DutyStatusId.OnDuty)),
     ]);
   });
 

@@ -8,6 +8,7 @@ import { selectDriverKrDirectConnectionLatestKrEvent } from '@/driver/eld/krDire
 import { selectDriverHosLogsStateForViewingDriver } from '@/driver/hos/selectors/hosStateSelectors';
 import type { DriverHosAutoDutyEvent } from '@/driver/hos/state/driverHosEldTypes';
 import type { DriverAutoDutyWatchedValues } from './autoDutyPromptActions';
+import { drivingStoppedPromptIsOvertaken } from './autoDutyPromptWrites';
 
 export const DRIVING_STOPPED_PROMPT_STAY_IN_DRIVING_TEST_ID = 'drivingStoppedPrompt_stayInDriving_button';
 export const ENGINE_RESTART_PROMPT_STAY_IN_DUTY_STATUS_TEST_ID = 'engineRestartPrompt_stayInDutyStatus_button';
@@ -82,4 +83,16 @@ export const selectDriverAutoDutyWatchedValues = createDriverSelector(
     agSourceExitEvent: events.agSourceExit,
     isAtOrAboveFiveMilesPerHour,
   }),
+);
+
+// The queued driving-stopped prompt once what it asks about is settled without the driver: the
+// app went On Duty by itself, the vehicle drove on or the driver chose a status elsewhere. Its
+// answer could then only rewrite what was recorded, so the prompt is closed.
+export const selectDriverOvertakenStillDrivingPromptId = createDriverSelector(
+  [selectDriverEnqueuedStillDrivingPrompt, selectDriverLatestAutoDutyPromptEvents, selectDriverHosLogsStateForViewingDriver],
+  (prompt, events, driver): string | undefined => {
+    const stop = events.stillDriving;
+    if (!prompt || !stop) return undefined;
+    return drivingStoppedPromptIsOvertaken(driver?.hosLogs, stop.timeMs) ? prompt.id : undefined;
+  },
 );

@@ -62,18 +62,14 @@ export function updateDutyStatusForYmEntryPrompt(state: DriverHosEldState, answe
   return setCurrentDutyStatus(state, currentLog(answer, DutyStatusId.YardMove, promptLogType(answer)));
 }
 
-// A stop is overtaken once the vehicle drove again after its prompt, or the driver chose a status
-// since: a catch-up of readings from when the phone was out of reach brings both at once. The
-// automatic On Duty of an unanswered prompt does not count: that is what the answer may undo; nor
-// do position records and the copies that stand at a range's edges.
+// A stop is overtaken once anything after its prompt took the status on: the vehicle drove
+// again, the driver chose a status, or the app went On Duty by itself when the prompt stayed
+// unanswered. That On Duty is an original automatic record, which no answer may remove; a catch-up
+// of readings from when the phone was out of reach can bring any of them at once. Position records
+// and the copies that stand at a range's edges change no status, so they do not count.
 export function drivingStoppedPromptIsOvertaken(logs: readonly DriverHosLog[] | undefined, promptedAtMs: number, untilMs = Infinity): boolean {
   return (logs ?? []).some(
-    (log) =>
-      log.logAtMs > promptedAtMs &&
-      log.logAtMs < untilMs &&
-      log.dutyStatus !== DutyStatusId.Intermediate &&
-      !hasAttribute(log.logType, LogType.VirtualBoundaryCopy) &&
-      (log.dutyStatus === DutyStatusId.Driving || hasAttribute(log.logType, LogType.EnteredByDriver)),
+    (log) => log.logAtMs > promptedAtMs && log.logAtMs < untilMs && log.dutyStatus !== DutyStatusId.Intermediate && !hasAttribute(log.logType, LogType.VirtualBoundaryCopy),
   );
 }
 

@@ -24,7 +24,7 @@ import {
   driverShowYmEntryPromptCommand,
   YM_ENTRY_PROMPT_COUNTDOWN_MS,
 } from './autoDutyPromptCommands';
-import { selectDriverEnqueuedStillDrivingPrompt, selectDriverVehicleIsCurrentlyAtOrAboveFiveMilesPerHour } from './autoDutyPromptSelectors';
+import { selectDriverEnqueuedStillDrivingPrompt, selectDriverOvertakenStillDrivingPromptId, selectDriverVehicleIsCurrentlyAtOrAboveFiveMilesPerHour } from './autoDutyPromptSelectors';
 import {
   driverHosUpdateDutyStatusForDrivingStoppedPromptCommand,
   driverHosUpdateDutyStatusForEngineRestartPromptCommand,
@@ -249,11 +249,32 @@ describe('a stop the same catch-up already ended', () => {
     expect(updateDutyStatusForDrivingStoppedPrompt(overtaken.driverHosEld, stay.payload)).toBe(overtaken.driverHosEld);
     expect(await run(driverHosUpdateDutyStatusForDrivingStoppedPromptCommand(stay), overtaken)).toEqual([]);
 
-    // Answered while the vehicle still stands, the automatic On Duty gives way to the driving.
-    const standing = caughtUp([...stand]);
+    // Answered while the vehicle still stands and before the app went On Duty by itself, the
+    // time since the prompt stays driving.
+    const standing = caughtUp([stand[0]!]);
     const kept = updateDutyStatusForDrivingStoppedPrompt(standing.driverHosEld, stay.payload);
     expect(logsOf(kept).filter(([atMs]) => atMs! >= -15 * MINUTE).every(([, status]) => status === DutyStatusId.Driving)).toBe(true);
     expect(logsOf(kept).at(-1)).toEqual([0, DutyStatusId.Driving]);
     expect(await run(driverHosUpdateDutyStatusForDrivingStoppedPromptCommand(stay), standing)).toHaveLength(1);
   });
+
+  // The prompt went up, stayed unanswered, and the app went On Duty a minute later by itself.
+  it.each([
+    ['Stay in driving', 0],
+    ['Change to On Duty', 1],
+  ])('a late "%s" keeps the automatic On Duty, writes nothing, and the prompt closes as the On Duty comes', async (_name, buttonIndex) => {
+    const shown = await run(driverShowDrivingStoppedPromptCommand(driverShowDrivingStoppedPrompt({ timeMs: PROMPT_MS })), caughtUp([stand[0]!]));
+    const onDutyByItself = caughtUp([...stand]);
+    const [late] = press(shown, buttonIndex);
+    expect(late!.payload).toMatchObject({ promptedAtMs: PROMPT_MS, createdAtMs: NOW });
+    const applied = driverHosEldReducer(onDutyByItself.driverHosEld, late!);
+    expect(logsOf(stateOf(applied as never) as DriverHosEldState)).toEqual(logsOf(onDutyByItself.driverHosEld));
+    expect(await run(driverHosUpdateDutyStatusForDrivingStoppedPromptCommand(late as never), onDutyByItself)).toEqual([]);
+
+    const queued = { id: 'blocking-alert-9', content: { key: 'bigButton', ...alertIn(shown).content } };
+    const withPrompt = (state: Record<string, any>) => ({ ...state, globalBlockingAlertManager: { alertsQueue: [queued] } });
+    expect(selectDriverOvertakenStillDrivingPromptId(withPrompt(caughtUp([stand[0]!])) as never)).toBeUndefined();
+    expect(selectDriverOvertakenStillDrivingPromptId(withPrompt(onDutyByItself) as never)).toBe('blocking-alert-9');
+  });
+
 });

@@ -1,12 +1,13 @@
 // The listeners that pass the driver's hours-of-service changes on: the automatic-duty prompts,
 // the record of each current-status change and the Alberta border prompt.
+import { useEffect } from 'react';
 import { selectDriverHasCanadaAlbertaHosEnabled } from '@/core/features/driverFeatureFlagSelectors';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
-import { globalEnqueueBigButtonBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
+import { globalDismissBlockingAlert, globalEnqueueBigButtonBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import type { BigButtonAlertOptions } from '@/design_system/overlays/blockingAlerts/blockingAlertTypes';
 import { useChangeAfterMount } from '@/driver/eld/listeners/useChangeAfterMount';
 import { driverShowAutoDutyPromptIfNew, type DriverAutoDutyWatchedValues } from '@/driver/hos/autoDuty/autoDutyPromptActions';
-import { selectDriverAutoDutyWatchedValues } from '@/driver/hos/autoDuty/autoDutyPromptSelectors';
+import { selectDriverAutoDutyWatchedValues, selectDriverOvertakenStillDrivingPromptId } from '@/driver/hos/autoDuty/autoDutyPromptSelectors';
 import { CanadaSouthAlberta } from '@/driver/hos/dutyStatus/dutyStatusFunctions';
 import {
   driverHosLogCurrentDutyStatusChange,
@@ -21,23 +22,36 @@ import type { DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
 
 export interface DriverHosAutoDutyPromptListenerProps {
   watched: DriverAutoDutyWatchedValues;
+  overtakenStillDrivingPromptId?: string;
   showPromptsIfNew: (previous: DriverAutoDutyWatchedValues) => void;
+  closePrompt: (blockingAlertId: string) => void;
 }
 
 // The command compares what it is handed with the store's current values, so it gets the values
-// as they were before the change.
-export function DriverHosAutoDutyPromptListener({ watched, showPromptsIfNew }: DriverHosAutoDutyPromptListenerProps) {
+// as they were before the change. A driving-stopped prompt the app has overtaken (it went On Duty
+// by itself) closes: its answer could only rewrite what was recorded.
+export function DriverHosAutoDutyPromptListener({ watched, overtakenStillDrivingPromptId, showPromptsIfNew, closePrompt }: DriverHosAutoDutyPromptListenerProps) {
   useChangeAfterMount(watched, (previous, current) => {
     if (previous !== current) showPromptsIfNew(previous);
   });
+  useEffect(() => {
+    if (overtakenStillDrivingPromptId !== undefined) closePrompt(overtakenStillDrivingPromptId);
+  }, [overtakenStillDrivingPromptId, closePrompt]);
   return null;
 }
 
-export const DriverHosAutoDutyPromptListenerComponent = makeConnectedComponent<DriverHosAutoDutyPromptListenerProps, 'watched', 'showPromptsIfNew'>({
+export const DriverHosAutoDutyPromptListenerComponent = makeConnectedComponent<
+  DriverHosAutoDutyPromptListenerProps,
+  'watched' | 'overtakenStillDrivingPromptId',
+  'showPromptsIfNew' | 'closePrompt'
+>({
   name: 'DriverHosAutoDutyPromptListener',
   component: DriverHosAutoDutyPromptListener,
-  selectors: { watched: selectDriverAutoDutyWatchedValues },
-  mapDispatchToProps: { showPromptsIfNew: (previous: DriverAutoDutyWatchedValues) => driverShowAutoDutyPromptIfNew(previous) },
+  selectors: { watched: selectDriverAutoDutyWatchedValues, overtakenStillDrivingPromptId: selectDriverOvertakenStillDrivingPromptId },
+  mapDispatchToProps: {
+    showPromptsIfNew: (previous: DriverAutoDutyWatchedValues) => driverShowAutoDutyPromptIfNew(previous),
+    closePrompt: (blockingAlertId: string) => globalDismissBlockingAlert(blockingAlertId),
+  },
   mocks: {},
 });
 

@@ -75,10 +75,22 @@ describe('the automatic-duty prompt listener', () => {
     const first = { ymEntryEvent: { timeMs: 1, eventType: 'ymEntry' } };
     const second = { ymEntryEvent: { timeMs: 2, eventType: 'ymEntry' } };
     const show = (previous: unknown) => void calls.push(previous);
-    const { rerender } = render(<DriverHosAutoDutyPromptListener watched={first} showPromptsIfNew={show} />);
-    rerender(<DriverHosAutoDutyPromptListener watched={first} showPromptsIfNew={show} />);
-    rerender(<DriverHosAutoDutyPromptListener watched={second} showPromptsIfNew={show} />);
+    const close = () => {};
+    const { rerender } = render(<DriverHosAutoDutyPromptListener watched={first} showPromptsIfNew={show} closePrompt={close} />);
+    rerender(<DriverHosAutoDutyPromptListener watched={first} showPromptsIfNew={show} closePrompt={close} />);
+    rerender(<DriverHosAutoDutyPromptListener watched={second} showPromptsIfNew={show} closePrompt={close} />);
     expect(calls).toEqual([first]);
+  });
+
+  it('closes a driving-stopped prompt once the app has overtaken it, once', () => {
+    const closed: string[] = [];
+    const close = (id: string) => void closed.push(id);
+    const show = () => {};
+    const { rerender } = render(<DriverHosAutoDutyPromptListener watched={{}} showPromptsIfNew={show} closePrompt={close} />);
+    expect(closed).toEqual([]);
+    rerender(<DriverHosAutoDutyPromptListener watched={{}} overtakenStillDrivingPromptId="blocking-alert-4" showPromptsIfNew={show} closePrompt={close} />);
+    rerender(<DriverHosAutoDutyPromptListener watched={{}} overtakenStillDrivingPromptId="blocking-alert-4" showPromptsIfNew={show} closePrompt={close} />);
+    expect(closed).toEqual(['blocking-alert-4']);
   });
 });
 
