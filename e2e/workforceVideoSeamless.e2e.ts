@@ -13,7 +13,7 @@ import { devcloudWorkforceVideoStillSegmentRequests } from '@/devcloud/workforce
 import { openApp, phoneViewport } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
-import { MAIN_GATE_STREAM, openMainGateSeamlessPage } from './support/workforceVideoApp';
+import { MAIN_GATE_STREAM, openMainGateSeamlessPage, scrollWorkforceVideoSeamlessColumnBack } from './support/workforceVideoApp';
 
 const WORKFORCE_VIDEO = 'com.quorvin.workforcevideo';
 const visible = { state: 'visible', timeout: 60_000 } as const;
@@ -41,12 +41,6 @@ function secondsAfter(from: string, to: string): number {
   return seconds(to) - seconds(from);
 }
 
-async function scrollColumnBack(page: Page, pixels: number): Promise<void> {
-  const box = (await page.getByTestId('WorkforceVideoSeamlessScrubber').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.15, box.y + box.height * 0.6);
-  for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, pixels / 6);
-}
-
 test('the seamless page scrubs back through the day with stills, seeks where it rests, and saves a span', async () => {
   const flags = devcloudWorkforceVideoOf(rig.cloud.devcloud.data).orgFlags.get(71)!;
   flags.hasSeamlessScrubbing = true;
@@ -68,7 +62,7 @@ test('the seamless page scrubs back through the day with stills, seeks where it 
     // Scrolling back: the stills show, the time under the line follows; at rest the video loads from there.
     const liveText = await playheadText(page);
     const asksBefore = pastPlaylists().length;
-    await scrollColumnBack(page, 900);
+    await scrollWorkforceVideoSeamlessColumnBack(page, 900);
     await page.getByTestId('workforceVideoSeamless-playheadDot').waitFor(visible);
     await expect.poll(() => playheadText(page), patiently).not.toBe(liveText);
     await expect.poll(() => [...devcloudWorkforceVideoStillSegmentRequests(rig.cloud.devcloud.data).keys()].some((path) => path.includes(`/streams/${MAIN_GATE_STREAM}/`)), patiently).toBe(true);
@@ -93,7 +87,7 @@ test('the seamless page scrubs back through the day with stills, seeks where it 
     // An event's still: a tap puts the playhead at the event's start.
     const still = page.locator('[data-testid^="workforceVideoSeamless-eventStill-"][role="button"]').first();
     const beforeGlide = pastPlaylists().length;
-    await scrollColumnBack(page, 400);
+    await scrollWorkforceVideoSeamlessColumnBack(page, 400);
     // The column rests (and seeks) before the tap.
     await expect.poll(() => pastPlaylists().length, patiently).toBeGreaterThan(beforeGlide);
     await still.waitFor(visible);

@@ -11,7 +11,7 @@ import { openApp, phoneViewport } from './support';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { fillSearch } from './support/searchBar';
-import { signInToHarborWorks } from './support/workforceVideoApp';
+import { dragWorkforceVideoTimelineBack, signInToHarborWorks } from './support/workforceVideoApp';
 
 const WORKFORCE_VIDEO = 'com.quorvin.workforcevideo';
 const DOCK_GATEWAY = 7101;
@@ -29,16 +29,6 @@ const liveFill = (page: Page) => page.getByTestId('workforceVideo-liveIndicator'
 const videoTime = (page: Page) => page.evaluate(() => (document.querySelector('[data-testid="workforceVideo-video-video"] video') as HTMLVideoElement | null)?.currentTime ?? -1);
 const tickLabels = (page: Page) => page.getByTestId('workforceVideo-scrubber-tickLabel').allTextContents();
 const pastPlaylists = () => devcloudWorkforceVideoPlaylistRequests(rig.cloud.devcloud.data).filter((ask) => ask.streamId === LOBBY_EAST_STREAM && ask.seekTimeMs !== null);
-
-async function dragTimelineBack(page: Page, pixels: number): Promise<void> {
-  const box = (await page.getByTestId('workforceVideo-scrubber').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.75;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - (pixels * step) / 10, y);
-  await page.mouse.up();
-}
 
 test('a camera plays live, back in time over its timeline, shares a link to that time, and fills the screen on its side', async () => {
   await rig.session.browser.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(rig.server.baseUrl).origin });
@@ -64,7 +54,7 @@ test('a camera plays live, back in time over its timeline, shares a link to that
     await dayAndNight(page, 'workforce-video-stream-live');
 
     // Half the timeline is half an hour under the hour option: far enough back to see the gap.
-    await dragTimelineBack(page, phoneViewport.width / 2);
+    await dragWorkforceVideoTimelineBack(page, phoneViewport.width / 2);
     await expect.poll(() => liveFill(page), patiently).toBe('rgba(0, 0, 0, 0)');
     await expect.poll(() => pastPlaylists().length, patiently).toBeGreaterThan(0);
     // The seeded organisation plays past footage at low resolution.

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { MotionDetectionEventType, PersonDetectionEventType } from '@/apps/workforceVideo/state/workforceVideoEventTypes';
 import { devcloudWorkforceVideoActivities, devcloudWorkforceVideoAddActivity } from '@/devcloud/workforceVideo/workforceVideoActivities';
+import { devcloudWorkforceVideoPlaylistRequests } from '@/devcloud/workforceVideo/workforceVideoFootage';
 import { devcloudWorkforceVideoLogins, devcloudWorkforceVideoOrgs } from '@/devcloud/workforceVideo/workforceVideoSeed';
 import { typeFleetEmail, typeFleetPassword } from './fleetSignInPage';
 
@@ -73,3 +74,47 @@ export function addTodaysActivities(data: object, count: number): void {
     devcloudWorkforceVideoAddActivity(data, { ...template, uuid: `e2e-${person ? 'person' : 'motion'}-${index}`, startMs: startOfToday + Math.floor((sinceMidnight * index) / count) });
   }
 }
+
+/** The state of a player's video element (the player's test id), or null while there is none. */
+export const workforceVideoElementState = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const video = document.querySelector(`[data-testid="${id}-video"] video`) as HTMLVideoElement | null;
+    return video ? { currentTime: video.currentTime, paused: video.paused } : null;
+  }, testId);
+
+/**
+ * Played, not only loaded: the element the player shows now runs its own clock on by more than a
+ * second from the moment it first reports a time, and is not paused.
+ */
+export async function expectWorkforceVideoPlaying(page: Page, testId: string): Promise<void> {
+  const currentTime = async () => (await workforceVideoElementState(page, testId))?.currentTime ?? 0;
+  await expect.poll(currentTime, { timeout: 60_000 }).toBeGreaterThan(0.2);
+  const first = await currentTime();
+  await expect.poll(currentTime, { timeout: 60_000 }).toBeGreaterThan(first + 1);
+  expect((await workforceVideoElementState(page, testId))?.paused).toBe(false);
+}
+
+/**
+ * A mouse drag of the stream page's timeline from three quarters of its width, `pixels` to the
+ * left, at half its height or at the height given.
+ */
+export async function dragWorkforceVideoTimelineBack(page: Page, pixels: number, atY?: number): Promise<void> {
+  const box = (await page.getByTestId('workforceVideo-scrubber').boundingBox())!;
+  const y = atY ?? box.y + box.height / 2;
+  const x = box.x + box.width * 0.75;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - (pixels * step) / 10, y);
+  await page.mouse.up();
+}
+
+/** Wheel scrolls over the seamless column, `pixels` back in time. */
+export async function scrollWorkforceVideoSeamlessColumnBack(page: Page, pixels: number): Promise<void> {
+  const box = (await page.getByTestId('WorkforceVideoSeamlessScrubber').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.15, box.y + box.height * 0.6);
+  for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, pixels / 6);
+}
+
+/** The recorded playlists the app asked the cloud for Main Gate, oldest first. */
+export const mainGatePastPlaylists = (data: Parameters<typeof devcloudWorkforceVideoPlaylistRequests>[0]) =>
+  devcloudWorkforceVideoPlaylistRequests(data).filter((ask) => ask.streamId === MAIN_GATE_STREAM && ask.seekTimeMs !== null);

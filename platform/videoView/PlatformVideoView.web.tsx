@@ -108,14 +108,23 @@ export function PlatformVideoView(props: PlatformVideoViewProps) {
     [],
   );
 
+  // Asked to play and not yet playing. A play asked before the source is attached is lost: the
+  // library attaches its stream after the element mounts, and attaching a source pauses the element
+  // again. So the wish is kept until the video plays, and tried again whenever it can play; a pause
+  // the user makes with the element's own controls after that is theirs.
+  const wantsPlay = useRef(false);
+  const playIfWanted = (video: HTMLVideoElement) => {
+    // Browsers refuse to start sound without a user's touch; the video then waits for its controls.
+    if (wantsPlay.current && video.paused) void video.play()?.catch(() => undefined);
+  };
+
   useEffect(() => {
     const video = videoRef.current;
     if (!video) return;
+    wantsPlay.current = !paused;
     if (paused) {
       if (!video.paused) video.pause();
-    }
-    // Browsers refuse to start sound without a user's touch; the video then waits for its controls.
-    else void video.play()?.catch(() => undefined);
+    } else playIfWanted(video);
   }, [paused, uri]);
 
   useEffect(() => {
@@ -158,10 +167,19 @@ export function PlatformVideoView(props: PlatformVideoViewProps) {
           const element = video(event);
           handlers.current.onLoad?.({ duration: finite(element.duration), currentTime: element.currentTime, naturalSize: naturalSizeOf(element) });
         },
-        onLoadedData: () => handlers.current.onReadyForDisplay?.(),
+        onLoadedData: (event: SyntheticEvent<HTMLVideoElement>) => {
+          handlers.current.onReadyForDisplay?.();
+          playIfWanted(video(event));
+        },
         onWaiting: () => setBuffering(true),
-        onPlaying: () => setBuffering(false),
-        onCanPlay: () => setBuffering(false),
+        onPlaying: () => {
+          wantsPlay.current = false;
+          setBuffering(false);
+        },
+        onCanPlay: (event: SyntheticEvent<HTMLVideoElement>) => {
+          setBuffering(false);
+          playIfWanted(video(event));
+        },
         onSeeked: (event: SyntheticEvent<HTMLVideoElement>) => {
           const seekTime = seekingTo.current ?? video(event).currentTime;
           seekingTo.current = undefined;

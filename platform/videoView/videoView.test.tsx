@@ -67,6 +67,56 @@ describe('the browser twin', () => {
     expect(isHlsAddress(uri)).toBe(expected);
   });
 
+  describe('playing', () => {
+    const original = HTMLMediaElement.prototype.play;
+    afterEach(() => {
+      HTMLMediaElement.prototype.play = original;
+    });
+    // jsdom's element never plays: `paused` is what a test sets, and every play() is counted.
+    function playableElement() {
+      const plays: HTMLMediaElement[] = [];
+      HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+        plays.push(this);
+        return Promise.resolve();
+      };
+      return plays;
+    }
+    const fire = (video: HTMLVideoElement, type: string, paused: boolean) => {
+      Object.defineProperty(video, 'paused', { configurable: true, get: () => paused });
+      act(() => void video.dispatchEvent(new Event(type)));
+    };
+
+    it('plays a source attached after it mounted, which the attach paused again, once it can play; then leaves the pauses to the user', () => {
+      const plays = playableElement();
+      const view = render(<BrowserVideoView uri="/clip.mp4" paused={false} />);
+      const video = view.container.querySelector('video')!;
+      const asked = plays.length;
+      expect(asked).toBeGreaterThan(0);
+      // The library's attach pauses the element: the play asked at mount is lost.
+      fire(video, 'loadeddata', true);
+      expect(plays.length).toBe(asked + 1);
+      fire(video, 'canplay', true);
+      expect(plays.length).toBe(asked + 2);
+      fire(video, 'playing', false);
+      // Paused with the element's own controls once it played: it stays paused.
+      fire(video, 'canplay', true);
+      expect(plays.length).toBe(asked + 2);
+      view.unmount();
+    });
+
+    it('plays nothing by itself while it is told to stay paused', () => {
+      const plays = playableElement();
+      const view = render(<BrowserVideoView uri="/clip.mp4" paused />);
+      const video = view.container.querySelector('video')!;
+      fire(video, 'loadeddata', true);
+      fire(video, 'canplay', true);
+      expect(plays).toEqual([]);
+      view.rerender(<BrowserVideoView uri="/clip.mp4" paused={false} />);
+      expect(plays).toHaveLength(1);
+      view.unmount();
+    });
+  });
+
   describe('choosing how a playlist plays', () => {
     const original = { canPlayType: HTMLMediaElement.prototype.canPlayType, mediaSource: (window as { MediaSource?: unknown }).MediaSource };
     afterEach(() => {

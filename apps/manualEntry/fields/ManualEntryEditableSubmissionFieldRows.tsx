@@ -112,10 +112,12 @@ function EnumRow({ fieldName, fieldValue, fieldOptions, dataInputId, onChange }:
   );
 }
 
-function NumberRow({ fieldName, fieldValue, previousRef, displayUnits, dataInputId, validationFormula, variables, failedValidation, onChange, onValidate }: ManualEntryFieldRowProps) {
+function NumberRow({ fieldName, fieldValue, previousRef, localCalculatedDataInput, displayUnits, dataInputId, validationFormula, variables, failedValidation, onChange, onValidate }: ManualEntryFieldRowProps) {
   const { theme } = useTheme();
   const colors = themedColors[theme];
   const styles = themedStyles[theme];
+  // A computed value comes from its formula: typing into it would only snap back on blur.
+  const readOnly = previousRef || localCalculatedDataInput;
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const shown = typed ?? textOfValue(fieldValue);
   const failed = failedValidation === true;
@@ -127,8 +129,8 @@ function NumberRow({ fieldName, fieldValue, previousRef, displayUnits, dataInput
           <GlobalTextInputComponent
             value={shown}
             keyboardType="numbers-and-punctuation"
-            editable={!previousRef}
-            disabled={previousRef}
+            editable={!readOnly}
+            disabled={readOnly}
             onFocus={() => setTyped(textOfValue(fieldValue))}
             onChangeText={(text) => {
               setTyped(text);
@@ -146,7 +148,7 @@ function NumberRow({ fieldName, fieldValue, previousRef, displayUnits, dataInput
         </View>
         {displayUnits !== '' ? (
           <View style={styles.units}>
-            <GlobalTextComponent dangerouslyInjectUntranslatedText={displayUnits} fontSize="regular" fontWeight="medium" fontColor={previousRef ? colors.gray500 : colors.black} />
+            <GlobalTextComponent dangerouslyInjectUntranslatedText={displayUnits} fontSize="regular" fontWeight="medium" fontColor={readOnly ? colors.gray500 : colors.black} />
           </View>
         ) : null}
       </View>

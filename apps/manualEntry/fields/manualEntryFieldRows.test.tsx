@@ -105,6 +105,16 @@ describe('the number row', () => {
     expect(onChange.mock.calls.at(-1)).toEqual([expected]);
   });
 
+  it.each([
+    ['a typed field', false, false, false],
+    ['an earlier value', true, false, true],
+    ['a computed value', false, true, true],
+  ])('takes typing for %s only when neither earlier nor computed', (_name, previousRef, localCalculatedDataInput, readOnly) => {
+    const { props } = rowProps({ fieldType: 'Number', fieldName: 'Pressure sum', fieldValue: 230, displayUnits: 'PSI', previousRef, localCalculatedDataInput });
+    render(<ManualEntryEditableSubmissionFieldRowNumberComponent {...props} />);
+    expect((input() as HTMLInputElement).readOnly).toBe(readOnly);
+  });
+
   it('keeps the typed text while focused and shows the value it gets back after', () => {
     const { props } = rowProps({ fieldType: 'Number', fieldValue: 0 });
     const { rerender } = render(<ManualEntryEditableSubmissionFieldRowNumberComponent {...props} />);

@@ -11,7 +11,8 @@
 //   is on the form, with the point's stored text. A point without its data input, or of an input
 //   no longer on the form, is left out.
 // - The new submission's payload carries every field of the current asset's form, computed ones
-//   included, in stored form: `values` by data-input id, `points` as the server keeps them.
+//   included, in stored form: `values` by data-input id, `points` as the server keeps them. A
+//   field left blank is sent with its empty text and no number, and reads back blank.
 import isEqual from 'lodash/isEqual';
 import { createSelector } from 'reselect';
 import { selectManualEntryCurrentOrgId } from '@/core/user/manualEntrySession';
@@ -170,7 +171,9 @@ function storedFieldOfPoint(point: ManualEntrySubmissionPoint, formInput: Manual
   if (!field) return undefined;
   const proto = isRecord(point.proto) ? point.proto : {};
   const text = textOf(proto.protoValue?.manualEntryStringValue);
-  const number = typeof proto.doubleValue === 'number' ? proto.doubleValue : undefined;
+  // A point's number defaults to 0, so a 0 without its text is a field left blank; a number
+  // stored without text (another writer's) reads as itself.
+  const number = typeof proto.doubleValue === 'number' && proto.doubleValue !== 0 ? proto.doubleValue : undefined;
   return { ...field, localCalculatedDataInput: field.localCalculatedDataInput, failedValidation: false, fieldValue: text !== '' || !isNumericFieldType(field.fieldType) ? text : storedFieldValue(field.fieldType, number, field.displayUnits) };
 }
 
@@ -201,9 +204,10 @@ export const selectManualEntryNewSubmissionPayload = createSelector(
       const stored = convertManualEntryEditableSectionToManualEntrySection(section).fields;
       for (const [index, field] of stored.entries()) {
         const editable = section.fields[index]!;
-        const number = typeof editable.fieldValue === 'number' ? editable.fieldValue : 0;
         values[String(field.dataInputId)] = field.fieldValue;
-        points.push({ machineInputId: field.dataInputId, proto: { doubleValue: number, protoValue: { manualEntryStringValue: field.fieldValue } } });
+        // A blank carries no number: its empty text is all there is of it.
+        const number = typeof editable.fieldValue === 'number' ? { doubleValue: editable.fieldValue } : {};
+        points.push({ machineInputId: field.dataInputId, proto: { ...number, protoValue: { manualEntryStringValue: field.fieldValue } } });
       }
     }
     return { points, values, assetUuid: asset.uuid, createdBy: slice.currentUser, orgId, uuid: slice.entryUuid };

@@ -19,7 +19,7 @@ import {
   manualEntryUpdateFieldOfSubmission,
   manualEntryValidateFieldOfSubmission,
 } from './manualEntryActions';
-import { MANUAL_ENTRY_ASSET_CONFIG_QUERY } from './manualEntryOperations';
+import { MANUAL_ENTRY_ASSET_CONFIG_QUERY, MANUAL_ENTRY_ASSET_SUBMISSIONS_QUERY } from './manualEntryOperations';
 import { selectManualEntryCurrentRoute, selectManualEntrySelectedAssetSubmissionTs } from './manualEntryRoute';
 import {
   selectManualEntryAssetNames,
@@ -136,9 +136,35 @@ describe('the asset list and submissions', () => {
       ['Readings', [['Inlet pressure', '90 PSI']]],
       ['Notes', []],
     ]);
-    // A stored 0 without its text is still a 0.
+    // A point's number defaults to 0: a 0 without its text is a field left blank.
     t.store.dispatch(globalNavigate(makePath(QuorvinManualEntryPaths.previewExistingSubmission, { submissionTs: 3_000 })));
-    expect(selectManualEntrySelectedAssetSubmissionSimplified(stateOf(t))?.[0]?.fields[0]?.fieldValue).toBe('0 PSI');
+    expect(selectManualEntrySelectedAssetSubmissionSimplified(stateOf(t))?.[0]?.fields[0]?.fieldValue).toBe('');
+  });
+
+  it('reads back a sent submission as entered: blanks blank (a sum over a blank too), a 0 as 0', async () => {
+    const t = signedIn();
+    await openAsset(t);
+    // Inlet pressure left blank, Minimum entered as 0, Remarks left blank.
+    t.store.dispatch(manualEntryUpdateFieldOfSubmission({ fieldType: 'Number', fieldValue: null, dataInputId: 11 }));
+    t.store.dispatch(manualEntryUpdateFieldOfSubmission({ fieldType: 'Number', fieldValue: 0, dataInputId: 12 }));
+    const payload = selectManualEntryNewSubmissionPayload(stateOf(t))!;
+    const sent = Object.fromEntries(payload.points.map((point) => [point.machineInputId, point.proto]));
+    expect(sent[11]).toEqual({ protoValue: { manualEntryStringValue: '' } });
+    expect(sent[12]).toEqual({ doubleValue: 0, protoValue: { manualEntryStringValue: '0 PSI' } });
+    expect(sent[14]).toEqual({ protoValue: { manualEntryStringValue: '' } });
+    // The cloud keeps a missing number as 0, as a point's number defaults to.
+    const stored = payload.points.map((point) => ({ machineInputId: point.machineInputId, dataInput: { id: point.machineInputId }, proto: { doubleValue: 0, ...point.proto } }));
+    deliverManualEntry(t, MANUAL_ENTRY_ASSET_SUBMISSIONS_QUERY, {
+      organization: { id: 5, manualEntryAssetSubmissions: [{ uuid: TEST_ASSET_UUID, assetManualEntrySubmissions: [{ submissionId: 'c', timestamp: 5_000, createdBy: { id: 31, displayName: 'Site Operator' }, points: stored }] }] },
+    });
+    t.store.dispatch(globalNavigate(makePath(QuorvinManualEntryPaths.previewExistingSubmission, { submissionTs: 5_000 })));
+    const shown = selectManualEntrySelectedAssetSubmissionSimplified(stateOf(t))!.flatMap((section) => section.fields.map((field) => [field.fieldName, field.fieldValue]));
+    expect(shown).toEqual([
+      ['Inlet pressure', ''],
+      ['Minimum', '0 PSI'],
+      ['Sum', ''],
+      ['Remarks', ''],
+    ]);
   });
 });
 

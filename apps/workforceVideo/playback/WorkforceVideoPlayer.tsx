@@ -49,6 +49,7 @@ import {
 } from '../state/workforceVideoStreams';
 import { constructAbsoluteHlsUrlFromStream, isHistorical } from '../state/workforceVideoTime';
 import { workforceVideoPlayerRange } from './workforceVideoPlaybackGeometry';
+import { WorkforceVideoNoFootagePanel } from './WorkforceVideoNoFootagePanel';
 import { WorkforceVideoPlayerOverlayComponent } from './WorkforceVideoPlayerOverlay';
 import { workforceVideoCursorTime, WorkforceVideoScrubberComponent } from './WorkforceVideoScrubber';
 import { WorkforceVideoStillComponent } from './WorkforceVideoStill';
@@ -98,14 +99,6 @@ export const orientationToStyle = {
 function isWithoutFootage(selectedStreamTime: number, periods: readonly WorkforceVideoFootagePeriod[]): boolean {
   if (!isHistorical(selectedStreamTime)) return false;
   return periods.some((period) => selectedStreamTime >= period.startMs && selectedStreamTime < period.startMs + period.durationMs);
-}
-
-function NoFootagePanel() {
-  return (
-    <View testID="workforceVideo-noFootage" style={workforceVideoPlayerStyles.unavailableFootage}>
-      <GlobalTextComponent dangerouslyInjectUntranslatedText="No footage available" fontSize="small" fontColor={colors.gray500} />
-    </View>
-  );
 }
 
 function RangeButtons({ active, onChoose }: { active: TimeRangeOptionValue; onChoose: (value: TimeRangeOptionValue) => void }) {
@@ -208,7 +201,7 @@ function WorkforceVideoPlayerDrawing(props: WorkforceVideoPlayerProps) {
       <WorkforceVideoPlayerOverlayComponent title={stream.name} isLoading={loading} showsLiveIndicator={landscape} />
     </View>
   ) : (
-    <NoFootagePanel />
+    <WorkforceVideoNoFootagePanel testID="workforceVideo-noFootage" style={workforceVideoPlayerStyles.unavailableFootage} />
   );
 
   const scrubber = <WorkforceVideoScrubberComponent rangeStartMs={rangeStartMs} rangeEndMs={rangeEndMs} landscapeMode={landscape} />;

@@ -78,7 +78,8 @@ export interface WorkforceVideoScrubberProps {
 }
 
 export const workforceVideoScrubberStyles = StyleSheet.create({
-  timeline: { width: '100%', overflow: 'hidden' },
+  // A mouse drag over the tick labels moves the timeline; it must not select their text.
+  timeline: { width: '100%', overflow: 'hidden', userSelect: 'none' },
   tick: { position: 'absolute', bottom: 0, width: 1 },
   tickLabel: { position: 'absolute', width: 80, alignItems: 'center' },
   cursor: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: colors.white, zIndex: 2 },

@@ -1,6 +1,6 @@
 // The page of one stream: the dark bar (gone on its side), the player and its controls, and the
-// time-range modal of the same route. Nothing shows until the stream and its camera (known to its
-// gateway) have arrived.
+// time-range modal of the same route. Nothing shows until the stream and its camera have arrived;
+// a camera no gateway records shows the bar and why it cannot play.
 //
 // The vision-server connection is made anew once per stream the page shows: a link opening
 // another stream while this page stays mounted needs that stream's gateway, and the reset closes
@@ -11,6 +11,7 @@ import { type DeviceOrientation, selectGlobalDeviceOrientation } from '@/core/de
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { WorkforceVideoStreamModals } from '@/design_system/navigation/modalNames';
 import { navigateToWorkforceVideoStreamPage } from '@/design_system/navigation/navigateTo';
+import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { colors } from '@/design_system/theme/palettes';
 import { workforceVideoConnectionResetConnection } from '../state/workforceVideoConnection';
 import { selectWorkforceVideoCurrentCameraDevice, selectWorkforceVideoCurrentStream } from '../state/workforceVideoCurrentItems';
@@ -32,6 +33,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   column: { flex: 1, height: '100%' },
   player: { flex: 1 },
+  noGateway: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#0b0c0e', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
 });
 
 function WorkforceVideoStreamDrawing({ stream, cameraDevice, orientation, navigateToVideoStream, resetConnection }: WorkforceVideoStreamProps) {
@@ -43,7 +45,19 @@ function WorkforceVideoStreamDrawing({ stream, cameraDevice, orientation, naviga
     resetFor.current = streamId;
     resetConnection();
   }, [streamId, resetConnection]);
-  if (!playable) return null;
+  if (stream === undefined || cameraDevice === undefined) return null;
+  // A camera no gateway records has no video to fetch: an empty page would leave the user with no
+  // way back, so the bar stays and the page says why nothing plays.
+  if (!playable) {
+    return (
+      <View testID="VideoStream-noGateway" style={styles.page}>
+        <WorkforceVideoStreamNavbarComponent title={cameraDevice.name} />
+        <View style={styles.noGateway}>
+          <GlobalTextComponent id="workforceVideo-label-noGateway" fontSize="small" fontColor={colors.gray500} textAlign="center" />
+        </View>
+      </View>
+    );
+  }
   return (
     <View testID="VideoStream" style={styles.page}>
       <View style={styles.column}>
@@ -69,6 +83,9 @@ export const WorkforceVideoStreamComponent = makeConnectedComponent<WorkforceVid
   mocks: {
     orientation: ['portrait', 'landscape'],
     stream: [{ id: 1, name: 'Dock North', cameraDeviceId: 161, hlsUrl: '' }],
-    cameraDevice: [{ id: 161, name: 'Dock North', device: { id: 314, name: 'Dock Gateway' }, vmsId: 2, cameraStreams: [] }],
+    cameraDevice: [
+      { id: 161, name: 'Dock North', device: { id: 314, name: 'Dock Gateway' }, vmsId: 2, cameraStreams: [] },
+      { id: 162, name: 'Spare Camera', device: null, vmsId: null, cameraStreams: [] },
+    ],
   },
 });

@@ -53,9 +53,18 @@ describe('the stream page', () => {
   it('shows nothing, and opens no connection, until the stream and a camera its gateway knows arrive', () => {
     const t = setUp('/workforce_video/streams/9', { organization: { cameraDevices: [] } });
     expect(screen.queryByTestId('VideoStream')).toBeNull();
+    expect(screen.queryByTestId('VideoStream-noGateway')).toBeNull();
     expect(actionsOf(t, 'WORKFORCE_VIDEO_CONNECTION_RESET_CONNECTION')).toHaveLength(0);
+    // A camera no gateway records: its name, why it cannot play and the way back; no video, no connection.
     act(() => deliver(t, WORKFORCE_VIDEO_CAMERAS_QUERY, camera(null)));
     expect(screen.queryByTestId('VideoStream')).toBeNull();
+    expect(screen.getByTestId('VideoStream-noGateway').textContent).toContain('This camera is not on a site gateway, so there is no video to play.');
+    expect(screen.getByTestId('workforceVideo-streamNavbar-title').textContent).toBe('Dock');
+    expect(video.addresses).toEqual([]);
+    expect(actionsOf(t, 'WORKFORCE_VIDEO_CONNECTION_RESET_CONNECTION')).toHaveLength(0);
+    act(() => void fireEvent.click(screen.getByTestId('workforceVideo-streamNavbar-back')));
+    expect(actionsOf(t, 'GLOBAL_POP_NAVIGATION')).toHaveLength(1);
+    act(() => void t.store.dispatch(globalNavigate('/workforce_video/streams/9')));
     act(() => deliver(t, WORKFORCE_VIDEO_CAMERAS_QUERY, camera(42)));
     expect(screen.getByTestId('VideoStream')).toBeTruthy();
     expect(screen.getByTestId('workforceVideo-streamNavbar-title').textContent).toBe('Dock');

@@ -16,6 +16,8 @@
 // - The column covers whole local days, from the day before the playhead's day to the end of
 //   today; each block shows five minutes (288 a day, 250 px each). Dragging past the bottom moves
 //   the playhead into the older day, and the column grows by a day underneath.
+// - The column marks the stretches without footage; a recorded playlist asked inside one is not
+//   loaded (the cloud has none): the page says there is no footage.
 // - Stills are asked per half hour around the scrubber time and each seek's target; the cache holds
 //   at most `SEGMENT_CACHE_CAP` segments, the ones farthest from scrubber time and playhead dropped.
 //   A half hour asked and answered empty is not asked again while the page stays on the stream.
@@ -44,7 +46,7 @@ import { selectWorkforceVideoCurrentStream } from './workforceVideoCurrentItems'
 import { MotionDetectionEventType, PersonDetectionEventType, type WorkforceVideoEventType } from './workforceVideoEventTypes';
 import { isRecord } from './workforceVideoRecords';
 import { selectWorkforceVideoCurrentPath } from './workforceVideoRoute';
-import { selectWorkforceVideoScrubberEvents, workforceVideoSetStreamTime } from './workforceVideoStreams';
+import { selectWorkforceVideoScrubberEvents, selectWorkforceVideoUnavailableFootagePeriods, workforceVideoSetStreamTime, type WorkforceVideoFootagePeriod } from './workforceVideoStreams';
 
 export const SEAMLESS_JUMP_MS = 10_000;
 export const SEAMLESS_LIVE_EDGE_MS = 5_000;
@@ -317,6 +319,8 @@ export interface WorkforceVideoSeamlessBlockEvent {
 export interface WorkforceVideoSeamlessTimeBlockItem {
   timeRange: WorkforceVideoSeamlessTimeRange;
   events: WorkforceVideoSeamlessBlockEvent[];
+  /** The stretches of the block without footage, cut to the block. */
+  gaps: WorkforceVideoSeamlessTimeRange[];
 }
 
 /**
@@ -328,14 +332,23 @@ export function buildSeamlessTimeBlocks(
   range: WorkforceVideoSeamlessTimeRange,
   events: readonly { startMs: number; durationMs: number; eventType: WorkforceVideoEventType }[],
   stillUrlOf: (startMs: number) => string | undefined,
+  gaps: readonly WorkforceVideoFootagePeriod[] = [],
 ): WorkforceVideoSeamlessTimeBlockItem[] {
   const count = Math.max(0, Math.ceil((range.endMs - range.startMs) / SEAMLESS_BLOCK_MS));
   const blocks: WorkforceVideoSeamlessTimeBlockItem[] = [];
   for (let index = 0; index < count; index += 1) {
     const startMs = range.endMs - (index + 1) * SEAMLESS_BLOCK_MS;
-    blocks.push({ timeRange: { startMs, endMs: startMs + SEAMLESS_BLOCK_MS - 1 }, events: [] });
+    blocks.push({ timeRange: { startMs, endMs: startMs + SEAMLESS_BLOCK_MS - 1 }, events: [], gaps: [] });
   }
   const indexOf = (ms: number) => Math.floor((range.endMs - 1 - ms) / SEAMLESS_BLOCK_MS);
+  for (const gap of gaps) {
+    const gapEndMs = gap.startMs + gap.durationMs;
+    if (!(gap.durationMs > 0) || gapEndMs <= range.startMs || gap.startMs >= range.endMs) continue;
+    for (let index = Math.max(0, indexOf(gapEndMs - 1)); index <= Math.min(count - 1, indexOf(gap.startMs)); index += 1) {
+      const block = blocks[index]!;
+      block.gaps.push({ startMs: Math.max(gap.startMs, block.timeRange.startMs), endMs: Math.min(gapEndMs, block.timeRange.startMs + SEAMLESS_BLOCK_MS) });
+    }
+  }
   events.forEach((event, order) => {
     const endMs = event.startMs + event.durationMs;
     if (!(endMs >= event.startMs) || endMs < range.startMs || event.startMs >= range.endMs) return;
@@ -356,11 +369,23 @@ const selectStreamEvents = createSelector([selectWorkforceVideoScrubberEvents, s
 );
 
 export const selectWorkforceVideoSeamlessTimeBlockItems = createSelector(
-  [selectWorkforceVideoSeamlessTimeRange, selectStreamEvents, selectWorkforceVideoCurrentOrgId, selectWorkforceVideoCurrentStream],
-  (range, events, orgId, stream): WorkforceVideoSeamlessTimeBlockItem[] =>
-    buildSeamlessTimeBlocks(range, events, (startMs) =>
-      orgId === undefined || !stream ? undefined : makeProximalStreamStillUrl({ orgId, streamId: stream.id, timestampMs: startMs, resolution: StillResolution.LowResolution }),
+  [selectWorkforceVideoSeamlessTimeRange, selectStreamEvents, selectWorkforceVideoCurrentOrgId, selectWorkforceVideoCurrentStream, selectWorkforceVideoUnavailableFootagePeriods],
+  (range, events, orgId, stream, gaps): WorkforceVideoSeamlessTimeBlockItem[] =>
+    buildSeamlessTimeBlocks(
+      range,
+      events,
+      (startMs) => (orgId === undefined || !stream ? undefined : makeProximalStreamStillUrl({ orgId, streamId: stream.id, timestampMs: startMs, resolution: StillResolution.LowResolution })),
+      gaps,
     ),
+);
+
+/**
+ * Whether the recorded playlist asked for starts in a stretch the gateway recorded nothing in:
+ * the cloud has no playlist there, so the page says so instead of loading.
+ */
+export const selectWorkforceVideoSeamlessVideoIsWithoutFootage = createSelector(
+  [selectWorkforceVideoSeamlessSeekTimeMs, selectWorkforceVideoUnavailableFootagePeriods],
+  (seekTimeMs, gaps): boolean => seekTimeMs !== undefined && gaps.some((gap) => seekTimeMs >= gap.startMs && seekTimeMs < gap.startMs + gap.durationMs),
 );
 
 /** On the seamless page the scrubber's events cover the whole column instead of the stream page's window. */
@@ -372,3 +397,10 @@ export const selectWorkforceVideoSeamlessScrubberEventsQueryVariables = createSe
       : { orgId, streamIds: [stream.id], startMs: range.startMs, durationMs: range.endMs - range.startMs, eventTypes: [MotionDetectionEventType, PersonDetectionEventType] },
 );
 
+
+/** Likewise the stretches without footage, so that every gap in the column is known. */
+export const selectWorkforceVideoSeamlessUnavailableFootagePeriodsQueryVariables = createSelector(
+  [selectWorkforceVideoCurrentPath, selectWorkforceVideoCurrentOrgId, selectWorkforceVideoCurrentStream, selectWorkforceVideoSeamlessTimeRange],
+  (path, orgId, stream, range) =>
+    path !== QuorvinWorkforceVideoPaths.streamSeamless || orgId === undefined || !stream ? null : { orgId, streamId: stream.id, startMs: range.startMs, durationMs: range.endMs - range.startMs },
+);

@@ -9,7 +9,7 @@ import type { QueryDescriptor } from '@/core/connection/operations';
 import { selectWorkforceVideoCurrentOrgId } from '@/core/user/workforceVideoSession';
 import { selectWorkforceVideoActivitiesConnectionVariables } from '../state/workforceVideoActivities';
 import { selectWorkforceVideoLibraryConnectionVariables } from '../state/workforceVideoLibrary';
-import { selectWorkforceVideoSeamlessScrubberEventsQueryVariables } from '../state/workforceVideoSeamless';
+import { selectWorkforceVideoSeamlessScrubberEventsQueryVariables, selectWorkforceVideoSeamlessUnavailableFootagePeriodsQueryVariables } from '../state/workforceVideoSeamless';
 import { selectWorkforceVideoScrubberEventsQueryVariables, selectWorkforceVideoUnavailableFootagePeriodsQueryVariables } from '../state/workforceVideoStreams';
 import {
   OxbyWorkforceVideoActivitiesConnection,
@@ -39,8 +39,9 @@ const selectManifest = createSelector(
     selectWorkforceVideoScrubberEventsQueryVariables,
     selectWorkforceVideoUnavailableFootagePeriodsQueryVariables,
     selectWorkforceVideoSeamlessScrubberEventsQueryVariables,
+    selectWorkforceVideoSeamlessUnavailableFootagePeriodsQueryVariables,
   ],
-  (org, library, activities, streamPageEvents, footage, seamlessEvents): ActiveSubscriptionsMap => ({
+  (org, library, activities, streamPageEvents, streamPageFootage, seamlessEvents, seamlessFootage): ActiveSubscriptionsMap => ({
     [OxbyWorkforceVideoFeatures.name]: entryOf(OxbyWorkforceVideoFeatures, org),
     [OxbyWorkforceVideoViewsList.name]: entryOf(OxbyWorkforceVideoViewsList, org),
     [OxbyWorkforceVideoSiteGateways.name]: entryOf(OxbyWorkforceVideoSiteGateways, org),
@@ -48,7 +49,7 @@ const selectManifest = createSelector(
     [OxbyWorkforceVideoLibraryConnection.name]: entryOf(OxbyWorkforceVideoLibraryConnection, library),
     [OxbyWorkforceVideoActivitiesConnection.name]: entryOf(OxbyWorkforceVideoActivitiesConnection, activities),
     [OxbyWorkforceVideoScrubberEvents.name]: entryOf(OxbyWorkforceVideoScrubberEvents, seamlessEvents ?? streamPageEvents),
-    [OxbyWorkforceVideoUnavailableFootagePeriods.name]: entryOf(OxbyWorkforceVideoUnavailableFootagePeriods, footage),
+    [OxbyWorkforceVideoUnavailableFootagePeriods.name]: entryOf(OxbyWorkforceVideoUnavailableFootagePeriods, seamlessFootage ?? streamPageFootage),
   }),
 );
 

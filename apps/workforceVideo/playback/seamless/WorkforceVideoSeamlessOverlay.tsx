@@ -39,7 +39,7 @@ export interface WorkforceVideoSeamlessOverlayProps {
 function OverlayButton({ testID, icon, enabled, mirrored = false, onPress }: { testID: string; icon: string; enabled: boolean; mirrored?: boolean; onPress: () => void }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ disabled: !enabled }} disabled={!enabled} onPress={onPress} style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}>
-      <GlobalIconComponent set="MaterialIcon" name={icon} size={iconSizes.xl} color={enabled ? colors.white : DISABLED_GREY} />
+      <GlobalIconComponent testID={`${testID}-icon-${icon}`} set="MaterialIcon" name={icon} size={iconSizes.xl} color={enabled ? colors.white : DISABLED_GREY} />
     </Pressable>
   );
 }

@@ -6,8 +6,9 @@
 // recorded footage always, through the HLS view. When the live view ends (the gateway ended the
 // session, or it ran out of retries) live goes on over the live HLS playlist until the user leaves
 // live or a new client comes, so a gateway that cannot stream live still shows its live footage.
-// A recorded view that ends (played to its end, or out of retries) goes on from the playhead,
-// which for a recorded clip is where it stopped. Traces name the phone's network connection type.
+// A recorded view that ends having played goes on from the playhead, where it stopped; one out of
+// retries without a moment played, or a time inside a stretch the column marks as unrecorded,
+// shows "No footage available" until the next seek. Traces name the phone's network connection type.
 import pick from 'lodash/pick';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -28,6 +29,7 @@ import {
   selectWorkforceVideoSeamlessSeekTimeMs,
   selectWorkforceVideoSeamlessVideoIsLive,
   selectWorkforceVideoSeamlessVideoIsPaused,
+  selectWorkforceVideoSeamlessVideoIsWithoutFootage,
   type SeamlessProgress,
   type SeamlessSeekReport,
   workforceVideoSeamlessSeekToTimeMs,
@@ -37,6 +39,7 @@ import {
   workforceVideoSeamlessVideoFinishSeek,
   workforceVideoSeamlessVideoStartSeek,
 } from '../../state/workforceVideoSeamless';
+import { WorkforceVideoNoFootagePanel } from '../WorkforceVideoNoFootagePanel';
 import { WorkforceVideoSeamlessHlsVideoComponent, type WorkforceVideoSeamlessHlsVideoProps } from './WorkforceVideoSeamlessHlsVideo';
 import { type WorkforceVideoSeamlessLiveClient, WorkforceVideoSeamlessLiveVideoComponent } from './WorkforceVideoSeamlessLiveVideo';
 import { WorkforceVideoSeamlessOverlayComponent } from './WorkforceVideoSeamlessOverlay';
@@ -51,7 +54,7 @@ export const workforceVideoSeamlessPlayerStyles = StyleSheet.create({
   stillContainer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   rangeSelector: { flexDirection: 'row', justifyContent: 'center' },
   rangeButton: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
-  unavailable: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#0b0c0e' },
+  unavailable: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#0b0c0e', alignItems: 'center', justifyContent: 'center' },
 });
 
 // What the live view takes of the recorded view's props.
@@ -68,36 +71,45 @@ export interface WorkforceVideoSeamlessPlayerProps extends Omit<WorkforceVideoSe
   stream: WorkforceVideoStream | undefined;
   seekableTimeMs: number | undefined;
   isLive: boolean;
+  isWithoutFootage: boolean;
   livestream: WorkforceVideoSeamlessLiveClient | undefined;
   seekToTimeMs: (ms?: number) => void;
   showOverlay: () => void;
 }
 
-function WorkforceVideoSeamlessPlayerDrawing({ orientation: deviceOrientation, stream, seekableTimeMs, seekToTimeMs, showOverlay, isLive, livestream, ...hlsProps }: WorkforceVideoSeamlessPlayerProps) {
+function WorkforceVideoSeamlessPlayerDrawing({ orientation: deviceOrientation, stream, seekableTimeMs, seekToTimeMs, showOverlay, isLive, livestream, isWithoutFootage, ...hlsProps }: WorkforceVideoSeamlessPlayerProps) {
   const orientation = orientationToStyle[deviceOrientation === 'landscape' ? 'landscape' : 'portrait'];
   const [liveEndedFor, setLiveEndedFor] = useState<WorkforceVideoSeamlessLiveClient | undefined>(undefined);
+  const [failedSeekTimeMs, setFailedSeekTimeMs] = useState<number | undefined>(undefined);
   useEffect(() => {
     if (!isLive) setLiveEndedFor(undefined);
   }, [isLive]);
   const overWebrtc = isLive && hlsProps.workforceVideoFeatures.hasWebrtc && livestream !== undefined && liveEndedFor !== livestream;
+  const { seekTimeMs, setIsBuffering } = hlsProps;
+  const noFootage = !isLive && (isWithoutFootage || (failedSeekTimeMs !== undefined && failedSeekTimeMs === seekTimeMs));
+  // Without a video nothing reports the end of buffering: the spinner would turn for ever.
+  useEffect(() => {
+    if (noFootage) setIsBuffering(false);
+  }, [noFootage, setIsBuffering]);
+  const onRecordedEnded = () => {
+    // Out of retries without a moment played: seeking to where it stands would change nothing.
+    if (seekableTimeMs !== undefined && seekableTimeMs === seekTimeMs) setFailedSeekTimeMs(seekTimeMs);
+    else seekToTimeMs(seekableTimeMs);
+  };
+  let video;
+  if (overWebrtc) video = <WorkforceVideoSeamlessLiveVideoComponent {...pick(hlsProps, LIVE_VIEW_PROPS)} stream={stream} livestream={livestream} onEnded={() => setLiveEndedFor(livestream)} />;
+  else if (noFootage) video = <WorkforceVideoNoFootagePanel testID="workforceVideoSeamless-noFootage" style={workforceVideoSeamlessPlayerStyles.unavailable} />;
+  else video = <WorkforceVideoSeamlessHlsVideoComponent {...hlsProps} stream={stream} onEnded={onRecordedEnded} />;
   return (
     <View testID="workforceVideoSeamless-player" style={[workforceVideoSeamlessPlayerStyles.container, orientation.videoContainer]}>
       <View style={[workforceVideoSeamlessPlayerStyles.scrollView, orientation.scrollView]}>
-        {overWebrtc ? (
-          <WorkforceVideoSeamlessLiveVideoComponent
-            {...pick(hlsProps, LIVE_VIEW_PROPS)}
-            stream={stream}
-            livestream={livestream}
-            onEnded={() => setLiveEndedFor(livestream)}
-          />
-        ) : (
-          <WorkforceVideoSeamlessHlsVideoComponent {...hlsProps} stream={stream} onEnded={() => seekToTimeMs(seekableTimeMs)} />
-        )}
+        {video}
         <Pressable testID="workforceVideoSeamless-touchArea" style={workforceVideoSeamlessPlayerStyles.touchArea} onPress={showOverlay} />
         <View style={workforceVideoSeamlessPlayerStyles.stillContainer} pointerEvents="none">
           <WorkforceVideoSeamlessStillsComponent />
         </View>
-        <WorkforceVideoSeamlessOverlayComponent />
+        {/* Without footage there is nothing to pause, and the dimmed buttons would hide the reason. */}
+        {noFootage ? null : <WorkforceVideoSeamlessOverlayComponent />}
       </View>
     </View>
   );
@@ -105,7 +117,7 @@ function WorkforceVideoSeamlessPlayerDrawing({ orientation: deviceOrientation, s
 
 export const WorkforceVideoSeamlessPlayerComponent = makeConnectedComponent<
   WorkforceVideoSeamlessPlayerProps,
-  'orientation' | 'stream' | 'hostUrl' | 'orgId' | 'connectionType' | 'workforceVideoFeatures' | 'seekTimeMs' | 'isPaused' | 'isSeeking' | 'pendingSeekMs' | 'seekableTimeMs' | 'isLive' | 'livestream',
+  'orientation' | 'stream' | 'hostUrl' | 'orgId' | 'connectionType' | 'workforceVideoFeatures' | 'seekTimeMs' | 'isPaused' | 'isSeeking' | 'pendingSeekMs' | 'seekableTimeMs' | 'isLive' | 'isWithoutFootage' | 'livestream',
   'setIsBuffering' | 'startSeek' | 'finishSeek' | 'updateVideoProgress' | 'traceStreamVideoLoad' | 'traceStreamVideoError' | 'traceStreamVideoTimeout' | 'seekToTimeMs' | 'showOverlay'
 >({
   name: 'WorkforceVideoSeamlessPlayer',
@@ -123,6 +135,7 @@ export const WorkforceVideoSeamlessPlayerComponent = makeConnectedComponent<
     pendingSeekMs: selectWorkforceVideoSeamlessPendingSeekMs,
     seekableTimeMs: selectWorkforceVideoSeamlessSeekableTimeMs,
     isLive: selectWorkforceVideoSeamlessVideoIsLive,
+    isWithoutFootage: selectWorkforceVideoSeamlessVideoIsWithoutFootage,
     livestream: selectWorkforceVideoWebrtcLivestream,
   },
   mapDispatchToProps: {

@@ -1,5 +1,5 @@
 // The vertical scrubber under the seamless video: newest time at the top, one 250 px block per five
-// minutes, a fixed playhead line 50 px from the top. While nothing moves it, the column follows the
+// minutes, stripes where no footage was recorded, a fixed playhead line 50 px from the top. While nothing moves it, the column follows the
 // playhead; a drag or a glide makes the time under the line the scrubber time, and the video seeks
 // there once the column rests.
 //
@@ -30,6 +30,7 @@ import {
   workforceVideoSeamlessSetScrubberTimeMs,
 } from '../../state/workforceVideoSeamless';
 import { dateGuideParts, formatHourGuide, formatPlayhead, isEndOfDay, isStartOfDay, isStartOfHour } from '../../state/workforceVideoTime';
+import { WorkforceVideoDiagonalStripesComponent } from '../WorkforceVideoDiagonalStripes';
 import { WorkforceVideoStillComponent } from '../WorkforceVideoStill';
 import {
   getEventAlignment,
@@ -61,6 +62,7 @@ export const workforceVideoSeamlessScrubberStyles = StyleSheet.create({
   playheadLine: { flexBasis: 250, flexGrow: 1, flexShrink: 1, height: 1.5, backgroundColor: colors.white },
   playheadDot: { width: 14, height: 14, borderRadius: 7, borderWidth: 3, borderColor: colors.white },
   playheadText: { flexBasis: 125, flexGrow: 0, flexShrink: 0, marginLeft: 10 },
+  gap: { position: 'absolute', left: 0, right: 0, opacity: 0.4 },
   selectionBox: { position: 'absolute', right: 0, bottom: 0, top: 0, left: 0, overflow: 'hidden', zIndex: 3 },
 });
 
@@ -100,6 +102,14 @@ export function WorkforceVideoSeamlessTimeGuide({ text, top, bottom }: { text: s
 function TimeBlockEvents({ item }: { item: WorkforceVideoSeamlessTimeBlockItem }) {
   return (
     <>
+      {item.gaps.map((gap) => {
+        const { top, height } = getEventAlignment(TIME_BLOCK_HEIGHT_PX, item.timeRange, gap);
+        return (
+          <View key={`gap-${gap.startMs}`} testID="workforceVideoSeamless-gap" pointerEvents="none" style={[workforceVideoSeamlessScrubberStyles.gap, { top, height }]}>
+            <WorkforceVideoDiagonalStripesComponent width="100%" height={height} stripesFill={colors.gray500} />
+          </View>
+        );
+      })}
       {item.events.map((event) => {
         const typeStyle = (eventTypeStyles as Record<number, object | undefined>)[event.eventType];
         if (!typeStyle || event.timeRange.endMs < event.timeRange.startMs) return null;
@@ -326,5 +336,5 @@ export const WorkforceVideoSeamlessPlayheadView = makeDumbComponent<{ isLive: bo
 export const WorkforceVideoSeamlessTimeBlockView = makeDumbComponent<WorkforceVideoSeamlessTimeBlockProps>({
   name: 'WorkforceVideoSeamlessTimeBlock',
   component: WorkforceVideoSeamlessTimeBlock,
-  mocks: { item: [{ timeRange: { startMs: 1_700_000_000_000, endMs: 1_700_000_299_999 }, events: [] }], stills: [[]], stillWidth: [120], seekToTimeMs: [() => {}] },
+  mocks: { item: [{ timeRange: { startMs: 1_700_000_000_000, endMs: 1_700_000_299_999 }, events: [], gaps: [] }, { timeRange: { startMs: 1_700_000_000_000, endMs: 1_700_000_299_999 }, events: [], gaps: [{ startMs: 1_700_000_120_000, endMs: 1_700_000_300_000 }] }], stills: [[]], stillWidth: [120], seekToTimeMs: [() => {}] },
 });

@@ -28,6 +28,7 @@ const block = (startMs: number, events: { at: number; seconds: number; eventType
     timeRange: { startMs: startMs + event.at * 1000, endMs: startMs + (event.at + event.seconds) * 1000 },
     ...(event.still ? { stillUrl: examplePackagedImage.uri } : {}),
   })),
+  gaps: [],
 });
 const withStills = (item: WorkforceVideoSeamlessTimeBlockItem) => ({ item, stills: placeSeamlessStills([item], 160)[0], stillWidth: 160, seekToTimeMs: noop });
 

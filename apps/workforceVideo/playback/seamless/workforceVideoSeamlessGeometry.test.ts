@@ -55,7 +55,7 @@ describe('pixels and times', () => {
 describe('stills', () => {
   const block = (index: number, events: { startMs: number; endMs: number; stillUrl?: string }[]): WorkforceVideoSeamlessTimeBlockItem => {
     const endMs = 10_000_000 - index * 300_000;
-    return { timeRange: { startMs: endMs - 300_000, endMs }, events: events.map((e, i) => ({ key: `${index}-${i}`, eventType: 1 as never, timeRange: e, ...(e.stillUrl ? { stillUrl: e.stillUrl } : {}) })) };
+    return { timeRange: { startMs: endMs - 300_000, endMs }, events: events.map((e, i) => ({ key: `${index}-${i}`, eventType: 1 as never, timeRange: e, ...(e.stillUrl ? { stillUrl: e.stillUrl } : {}) })), gaps: [] };
   };
 
   it('touching placements overlap; the starting zeros hide a still over offset 0', () => {

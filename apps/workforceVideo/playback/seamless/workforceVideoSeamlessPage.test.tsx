@@ -8,8 +8,15 @@ import { globalAppLayoutChange } from '@/core/device/appLayoutListener';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { installVideoView, makeMemoryVideoView, type MemoryVideoView } from '@/platform/videoView';
 import { PersonDetectionEventType, VehicleDetectionEventType } from '../../state/workforceVideoEventTypes';
-import { workforceVideoSeamlessReceivedStills, workforceVideoSeamlessSeekToTimeMs, workforceVideoSeamlessSetScrubberTimeMs, workforceVideoSeamlessSetVideoIsBuffering } from '../../state/workforceVideoSeamless';
-import { WORKFORCE_VIDEO_SCRUBBER_EVENTS_QUERY } from '../../state/workforceVideoStreams';
+import {
+  selectWorkforceVideoSeamlessTimeBlockItems,
+  selectWorkforceVideoSeamlessUnavailableFootagePeriodsQueryVariables,
+  workforceVideoSeamlessReceivedStills,
+  workforceVideoSeamlessSeekToTimeMs,
+  workforceVideoSeamlessSetScrubberTimeMs,
+  workforceVideoSeamlessSetVideoIsBuffering,
+} from '../../state/workforceVideoSeamless';
+import { WORKFORCE_VIDEO_SCRUBBER_EVENTS_QUERY, WORKFORCE_VIDEO_UNAVAILABLE_FOOTAGE_QUERY } from '../../state/workforceVideoStreams';
 import { deliver, signInWorkforceVideo } from '../../state/workforceVideoTestStore';
 import { SEAMLESS_RETRY_DELAY_MS, WorkforceVideoSeamlessHlsVideoComponent, type WorkforceVideoSeamlessHlsVideoProps } from './WorkforceVideoSeamlessHlsVideo';
 import { getSegmentSeekMs, makeSegmentUrl } from './WorkforceVideoSeamlessStills';
@@ -58,6 +65,47 @@ describe('the seamless page', () => {
     expect(screen.getByTestId('workforceVideoSeamless-date')).toBeTruthy();
     expect(screen.getByTestId('workforceVideoSeamless-playheadDot-live')).toBeTruthy();
     expect(new URL(mainVideo().props.uri).searchParams.get('res')).toBe('low');
+  });
+
+  it('a seek into a stretch without footage asks no playlist, says so without a spinner, and the column marks the stretch', () => {
+    const t = setUp();
+    const gap = { startMs: NOW - 50 * 60_000, durationMs: 10 * 60_000 };
+    t.dispatch(workforceVideoSeamlessSetVideoIsBuffering(true));
+    act(() => deliver(t, WORKFORCE_VIDEO_UNAVAILABLE_FOOTAGE_QUERY, { organization: { cameraStream: { unavailableFootagePeriods: [gap] } } }));
+    // The gap is asked for over the whole column, not the stream page's window.
+    const variables = selectWorkforceVideoSeamlessUnavailableFootagePeriodsQueryVariables(t.store.getState())!;
+    expect(variables.startMs).toBeLessThanOrEqual(NOW - 24 * HOUR);
+    expect(variables.startMs + variables.durationMs).toBeGreaterThan(NOW);
+    const marked = selectWorkforceVideoSeamlessTimeBlockItems(t.store.getState()).flatMap((item) => item.gaps);
+    expect(marked.reduce((sum, stretch) => sum + stretch.endMs - stretch.startMs, 0)).toBe(gap.durationMs);
+    expect(Math.min(...marked.map((stretch) => stretch.startMs))).toBe(gap.startMs);
+
+    const asked = video.addresses.length;
+    t.dispatch(workforceVideoSeamlessSeekToTimeMs(NOW - 45 * 60_000));
+    expect(screen.getByTestId('workforceVideoSeamless-noFootage').textContent).toBe('No footage available');
+    expect(screen.queryByTestId('workforceVideoSeamless-buffering')).toBeNull();
+    expect(screen.queryByTestId('workforceVideoSeamless-overlay')).toBeNull();
+    expect(video.addresses.slice(asked).some((uri) => uri.includes('seek_time_ms'))).toBe(false);
+    // Out of the gap it plays again; the gap's end is footage.
+    t.dispatch(workforceVideoSeamlessSeekToTimeMs(gap.startMs + gap.durationMs));
+    expect(screen.queryByTestId('workforceVideoSeamless-noFootage')).toBeNull();
+    expect(new URL(mainVideo().props.uri).searchParams.get('seek_time_ms')).toBe(String(gap.startMs + gap.durationMs));
+  });
+
+  it('a past time whose playlist fails four times without playing says there is no footage; the next seek loads again', () => {
+    vi.useFakeTimers();
+    const t = setUp();
+    t.dispatch(workforceVideoSeamlessSeekToTimeMs(NOW - 2 * HOUR));
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      act(() => mainVideo().loadStart());
+      act(() => mainVideo().error('404'));
+      act(() => void vi.advanceTimersByTime(SEAMLESS_RETRY_DELAY_MS));
+    }
+    expect(screen.getByTestId('workforceVideoSeamless-noFootage')).toBeTruthy();
+    expect(screen.queryByTestId('workforceVideoSeamless-buffering')).toBeNull();
+    t.dispatch(workforceVideoSeamlessSeekToTimeMs(NOW - 3 * HOUR));
+    expect(screen.queryByTestId('workforceVideoSeamless-noFootage')).toBeNull();
+    expect(new URL(mainVideo().props.uri).searchParams.get('seek_time_ms')).toBe(String(NOW - 3 * HOUR));
   });
 
   it('on its side: only the player', () => {

@@ -283,6 +283,19 @@ describe('the column', () => {
     expect(holding.map((block) => block.events[0].stillUrl)).toEqual([undefined, `still-${crossing.startMs}`]);
   });
 
+  it.each([
+    ['inside one block', 60_000, 2 * 60_000, [[0, 60_000, 3 * 60_000]]],
+    ['across two blocks', 4 * 60_000, 3 * 60_000, [[SEAMLESS_BLOCK_MS, SEAMLESS_BLOCK_MS, 7 * 60_000], [0, 4 * 60_000, SEAMLESS_BLOCK_MS]]],
+    ['ending on a block’s start', 60_000, 4 * 60_000, [[0, 60_000, SEAMLESS_BLOCK_MS]]],
+    ['begun before the column', -10 * 60_000, 11 * 60_000, [[0, 0, 60_000]]],
+    ['of no length', 60_000, 0, []],
+  ])('a stretch without footage %s is marked in the blocks it covers, cut to each', (_name, from, durationMs, expected) => {
+    const range = { startMs: day('2026-06-10T04:00:00Z'), endMs: day('2026-06-11T04:00:00Z') };
+    const blocks = buildSeamlessTimeBlocks(range, [], () => undefined, [{ startMs: range.startMs + from, durationMs }]);
+    const marked = blocks.flatMap((block) => block.gaps.map((gap) => [block.timeRange.startMs - range.startMs, gap.startMs - range.startMs, gap.endMs - range.startMs]));
+    expect(marked).toEqual(expected);
+  });
+
   it('covers from the day before the playhead’s day to the end of today', () => {
     const t = onSeamlessPage();
     expect(selectWorkforceVideoSeamlessTimeRange(t.store.getState())).toEqual({ startMs: day('2026-06-09T04:00:00Z'), endMs: day('2026-06-11T04:00:00Z') });
