@@ -1,6 +1,6 @@
 // The local cloud's activation decides as the server must: by the user's rights on the
 // organisation or on every chosen tag, the organisation's ownership and blocking settings, and a
-// device active elsewhere; the ordering query tells no record from an empty one; the wearable is
+// device active elsewhere, tags of the organisation only; the ordering query tells no record from an empty one; the wearable is
 // offered only where the organisation has worker-safety hardware.
 import { execute, validate, type DocumentNode } from 'graphql';
 import { documents } from '@/core/connection/operations';
@@ -65,7 +65,11 @@ describe('the activation', () => {
     ['the one-tag installer under their tag and another', { tagIds: [503, 500] }, 'depot', 'REFUSED'],
     ['the one-tag installer without a tag', { tagIds: [] }, 'depot', 'REFUSED'],
     ['installing anyway where the organisation blocks it', { orgId: 3, serial: 'GK46-BB2-021', tagIds: [520], installAnyway: true }, 'europe', 'REFUSED'],
-    ['the organisation that does not check ownership', { orgId: 2, serial: 'GK46-BB2-021' }, undefined, 'ACTIVATED'],
+    ['the organisation that does not check ownership', { orgId: 2, serial: 'GK46-BB2-021', tagIds: [510] }, undefined, 'ACTIVATED'],
+    ["under the tags of the organisation it is activated in", { orgId: 2, serial: 'GK46-BB2-020', tagIds: [510] }, undefined, 'ACTIVATED'],
+    ["under another organisation's tag, though the user holds both", { orgId: 2, serial: 'GK46-BB2-020', tagIds: [500, 501] }, undefined, 'REFUSED'],
+    ['under one tag of its own and one of another organisation', { orgId: 2, serial: 'GK46-BB2-020', tagIds: [510, 500] }, undefined, 'REFUSED'],
+    ['under a tag no organisation has', { tagIds: [999] }, undefined, 'REFUSED'],
   ])('%s: %s', async (_name, patch, token, status) => {
     const answer = await cloud().activate(patch, token);
     expect(answer.status).toBe(status);

@@ -11,13 +11,15 @@
 // The activation decides, in order: the user is a manager of the organisation (else REFUSED); the
 // serial is in stock as that kind (else NOT_FOUND); the device is not active in another
 // organisation (else CONFLICT; active here already answers ACTIVATED again); the user may
-// activate on the whole organisation or under every chosen tag (else REFUSED); where the
+// activate on the whole organisation or under every chosen tag (else REFUSED), and every chosen tag
+// is one of the organisation's own (else REFUSED: tags never cross organisations); where the
 // organisation checks ownership and the serial was not ordered here, only installing anyway
 // passes, and never where the organisation blocks it (else REFUSED).
 import { GraphQLError } from 'graphql';
 import type { DevcloudData, DevcloudSession } from '../data';
 import type { DevcloudContext } from '../context';
 import { devcloudFleetLoginOfUser } from '../fleet/fleetAuth';
+import { devcloudFleetSeededTags } from '../fleet/fleetDevices';
 import { FLEET_DEVICE_ACTIVATE_PERMISSION } from '@/fleet/installer/installerEntry';
 import { QuorvinProductId } from '@/fleet/installer/installerProducts';
 
@@ -82,7 +84,8 @@ export const devcloudInstallerWorkerSafetyConfigs = (orgId: number | undefined) 
 const comparable = (serial: string) => serial.replace(/[\s-]+/g, '').toUpperCase();
 const stockOf = (serial: string) => DEVCLOUD_INSTALLER_STOCK.find((entry) => comparable(entry.serial) === comparable(serial));
 
-const activations = new WeakMap<DevcloudData, Map<string, { orgId: number; deviceId: number }>>();
+type Activation = { orgId: number; deviceId: number; tagIds: readonly number[] };
+const activations = new WeakMap<DevcloudData, Map<string, Activation>>();
 const activationsOf = (data: DevcloudData) => {
   let map = activations.get(data);
   if (!map) activations.set(data, (map = new Map()));
@@ -119,12 +122,13 @@ export function devcloudInstallerActivationRoots(data: DevcloudData) {
         const tagRights = TAG_ACTIVATE_RIGHTS[user.userId] ?? [];
         const underEveryTag = args.tagIds.length > 0 && args.tagIds.every((id) => tagRights.includes(id));
         if (!wholeOrg && !underEveryTag) return refused;
+        if (!args.tagIds.every((id) => devcloudFleetSeededTags.some((tag) => tag.id === id && tag.orgId === args.orgId))) return refused;
         const settings = ORG_SETTINGS[args.orgId] ?? {};
         const orderedHere = stock.orderedBy !== 'none' && stock.orderedBy.includes(args.orgId);
         if (settings.showDeviceInstallationWarning && !orderedHere && (!args.installAnyway || settings.hasBlockIncorrectDeviceActivations)) return refused;
         const index = DEVCLOUD_INSTALLER_STOCK.indexOf(stock);
         const deviceId = active.get(stock.serial)?.deviceId ?? 9600 + index;
-        active.set(stock.serial, { orgId: args.orgId, deviceId });
+        active.set(stock.serial, { orgId: args.orgId, deviceId, tagIds: [...args.tagIds] });
         return {
           status: 'ACTIVATED',
           isFromUnassignedOrg: stock.orderedBy === 'none',
@@ -135,11 +139,17 @@ export function devcloudInstallerActivationRoots(data: DevcloudData) {
   };
 }
 
-/** The device activated under that id, with its stock entry, or none: what a swap pairs. */
 /** The ids of the devices activated so far. */
 export const devcloudInstallerActivatedDeviceIds = (data: DevcloudData): number[] => [...activationsOf(data).values()].map((activation) => activation.deviceId);
 
-export function devcloudInstallerActivatedDevice(data: DevcloudData, deviceId: number): { orgId: number; deviceId: number; serial: string; kind: string; productId: number } | undefined {
+/** The activation of a serial (as printed or typed), or none. */
+export const devcloudInstallerActivationOf = (data: DevcloudData, serial: string): Activation | undefined => {
+  const stock = stockOf(serial);
+  return stock ? activationsOf(data).get(stock.serial) : undefined;
+};
+
+/** The device activated under that id, with its stock entry, or none: what a swap pairs. */
+export function devcloudInstallerActivatedDevice(data: DevcloudData, deviceId: number): (Activation & { serial: string; kind: string; productId: number }) | undefined {
   for (const [serial, activation] of activationsOf(data)) {
     if (activation.deviceId !== deviceId) continue;
     const stock = stockOf(serial);

@@ -42,7 +42,8 @@ import { FleetInstallerInstallationStepWithPictureComponent } from './steps/Flee
 import { INSTALLATION_STEPS } from './steps/installationSteps';
 import { FleetAddAssetPhotosComponent } from './media/FleetAddAssetPhotos';
 import { FleetAssetPhotosAutofillChoice, FleetAssetPhotosAutofillStatusLine } from './assetPhotos/FleetAssetPhotosAutofillViews';
-import { FleetInstallerCableInstructionsComponent, FleetInstallerLedBannerComponent, FleetInstallerWarningBannerComponent } from './verification/FleetInstallerVerificationPages';
+import { FleetInstallerCableInstructionsComponent } from './verification/FleetInstallerCableInstructions';
+import { FleetInstallerLedBannerComponent, FleetInstallerWarningBannerComponent } from './verification/FleetInstallerVerificationBanners';
 import { DX27_ASSET_TYPE_OPTIONS, FleetInstallerSelectAssetTypePage, KR_ASSET_TYPE_OPTIONS } from './details/FleetInstallerAssetTypePages';
 import { FleetInstallerSelectAttributeValuesPage, FleetInstallerStringFreeformAttributeValuesComponent, FleetInstallerStringSelectAttributeValuesComponent } from './details/FleetInstallerAttributeValuesPages';
 import { FleetInstallerVehicleDetailsPageComponent } from './details/FleetInstallerVehicleDetailsPage';

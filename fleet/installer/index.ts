@@ -74,13 +74,11 @@ export {
 } from './cameras/connector/FleetInstallerCameraConnectorQul5TriggerPages';
 export { FleetInstallerVehicleSearchComponent } from './cameras/connector/FleetInstallerVehicleSearch';
 export { FleetAddAssetPhotosComponent, FleetAddAssetPhotosRow, FleetAddAssetPhotosRowComponent } from './media/FleetAddAssetPhotos';
-export {
-  FleetInstallerHYVerificationPageComponent,
-  FleetInstallerInstallTipsPageComponent,
-  FleetInstallerKRVerificationPageComponent,
-  FleetInstallerNPVerificationPageComponent,
-  FleetInstallerVNVerificationPageComponent,
-} from './verification/FleetInstallerVerificationPages';
+export { FleetInstallerHYVerificationPageComponent } from './verification/FleetInstallerHYVerificationPage';
+export { FleetInstallerInstallTipsPageComponent } from './verification/FleetInstallerInstallTipsPage';
+export { FleetInstallerKRVerificationPageComponent } from './verification/FleetInstallerKRVerificationPage';
+export { FleetInstallerNPVerificationPageComponent } from './verification/FleetInstallerNPVerificationPage';
+export { FleetInstallerVNVerificationPageComponent } from './verification/FleetInstallerVNVerificationPage';
 export { installerVerificationOperations } from './verification/verificationOperations';
 export { FleetInstallerHYFormPageComponent } from './verification/FleetInstallerHYFormPage';
 export { FleetInstallerCorvelPositioningPages } from './cameras/corvel/FleetInstallerCorvelCameraPositioningPage';

@@ -75,11 +75,11 @@ describe("the local cloud's installer data", () => {
   it('reports the installed gateway’s engine on and its cameras, which the install record takes once', async () => {
     const c = cloud();
     const answer = await c.run('fleetInstallerDeviceInstallStatus', { deviceId: 9102 });
-    expect(selectFleetInstallerIsVehicleEngineOn(stateOf({ OxbyFleetDeviceInstallStatus: answer }) as never)).toBe(true);
     const { store } = makeRecordingStore(fleetInstallerExperienceSlice);
     store.dispatch(fleetInstallerStartNewInstall({}));
-    store.dispatch(fleetInstallerSetState({ serial: 'G7AB-CD2-EF3' }));
+    store.dispatch(fleetInstallerSetState({ serial: 'G7AB-CD2-EF3', newDeviceDetails: { device: { id: 9102 } } } as never));
     store.dispatch({ type: 'GLOBAL_UPDATE', payload: { query: OxbyFleetDeviceInstallStatus, result: answer, state: 'subscribed' } });
+    expect(selectFleetInstallerIsVehicleEngineOn({ ...store.getState(), ...stateOf({ OxbyFleetDeviceInstallStatus: answer }) } as never)).toBe(true);
     expect(curInstall(store.getState().fleetInstallerExperience)).toMatchObject({ hasSeenDashcam: true, hySerial: 'HY-9102', hasSeenCameraConnector: true, vnSerial: 'VN-9102' });
   });
 
@@ -109,6 +109,8 @@ describe("the local cloud's installer data", () => {
     const app = makeConnectionTestStore();
     app.store.dispatch(globalSetCurrentUserOrgs([{ id: 1, name: 'Example Freight', groups: [{ id: 10 }] }, { id: 4, name: 'Example Haulage', groups: [{ id: 40 }] }] as never));
     app.store.dispatch(globalChangeSelectedOrgId({ org: 1, group: 10 }));
+    app.store.dispatch(fleetInstallerStartNewInstall({}));
+    app.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: 9102 } } } as never));
     app.store.dispatch({ type: 'GLOBAL_UPDATE', payload: { query: OxbyFleetDeviceInstallStatus, result: await c.run('fleetInstallerDeviceInstallStatus', { deviceId: 9102 }), state: 'subscribed' } });
     const state = app.store.getState();
     expect(
@@ -160,7 +162,7 @@ describe("the local cloud's installer data", () => {
       const t = makeRecordingStore(fleetInstallerExperienceSlice, fleetFeaturesSlice, serverSlice);
       t.store.dispatch(fleetOverrideFeatures({ hasDeviceInstallationVinScanRequirement: vinScan }));
       t.store.dispatch(fleetInstallerStartNewInstall({}));
-      t.store.dispatch(fleetInstallerSetState({ targetDevices: [DeviceType.kr], vin: '1FUJGLDR5CLBP8834', name: 'Typed name', tagIds: ['9'] }));
+      t.store.dispatch(fleetInstallerSetState({ targetDevices: [DeviceType.kr], vin: '1FUJGLDR5CLBP8834', name: 'Typed name', tagIds: ['9'], newDeviceDetails: { device: { id: 9102 } } } as never));
       t.store.dispatch(fleetInstallerAbandonDetailsPage());
       const sent = t.ofType('FLEET_INSTALLER_ABANDON_DETAILS_PAGE')[0]!.payload as Record<string, unknown>;
       expect(sent).toEqual({ ...payload, odometerMeters: undefined });

@@ -24,7 +24,7 @@ import {
   OxbyFleetInstallerVehicleSearch,
   OxbyFleetPrecreatedAssets,
 } from './installerOperations';
-import { selectFleetCurrentRouteSubscribesToInstallStatus, selectFleetInstallerDeviceId, selectFleetInstallerIsTuInstall } from './model/installerFlowSelectors';
+import { selectFleetCurrentRouteSubscribesToInstallStatus, selectFleetInstallerCurrentInstallDeviceId, selectFleetInstallerIsTuInstall } from './model/installerFlowSelectors';
 import { selectFleetInstallerCurrentInstall, selectFleetInstallerIsSwapWorkflow, selectFleetInstallerOldTuSerial } from './model/installerSelectors';
 import { isCompleteSerial, serialForServer } from './start/serialShape';
 import { OxbyFleetInstallerOldWidgetDetails, OxbyFleetInstallerWidgetDetails } from './swap/swapOperations';
@@ -40,16 +40,9 @@ const ATTRIBUTE_PAGES: ReadonlySet<string> = new Set([
   QuorvinFleetPaths.installerSelectAttributeValues,
 ]);
 
-/**
- * The device of the install: the one activation (or the camera connector's vehicle choice) gave,
- * else the one the subscription answered. The install's own choice comes first, so choosing another
- * vehicle moves the subscriptions to it rather than keeping the first answer.
- */
-const selectInstallDeviceId = createSelector([selectFleetInstallerDeviceId, selectFleetInstallerCurrentInstall], (answered, install): number | undefined => {
-  const activated = install?.newDeviceDetails?.device?.id;
-  if (typeof activated === 'number' && activated > 0) return activated;
-  return answered || undefined;
-});
+// The device of the install is the one its activation (or the camera connector's vehicle choice)
+// gave: an answer left from the last install must not keep the subscriptions on its device.
+const selectInstallDeviceId = selectFleetInstallerCurrentInstallDeviceId;
 
 const selectPrecreatedAssetsEntry = createSelector([selectOnInstallerPage, selectGlobalSelectedOrgId], (open, orgId): SubscriptionEntry | undefined =>
   open && orgId !== undefined ? { query: OxbyFleetPrecreatedAssets, variables: { orgId } } : undefined,

@@ -160,6 +160,37 @@ describe('the organisation check before activation', () => {
     expect(t.install()?.hasActivated).toBe(true);
   });
 
+  it('switching organisation from the mismatch takes the install along, its tags dropped, and activates it there; the next install keeps its tags', async () => {
+    server.orderAnswer = entries([2]);
+    const t = store({ flags: CHECK });
+    await t.dispatch(fleetInstallerFetchOrderOrgIds());
+    await t.press(t.alerts()[0], 'fleet-installer-switch-organization');
+    expect(t.ofType('GLOBAL_NAVIGATE').map((action) => (action.payload as { destination: string }).destination).at(-1)).toBe(QuorvinFleetPaths.orgSwitcher);
+    // The switcher applies the other organisation; the installer is back on the tag page and applies.
+    await t.dispatch(globalChangeSelectedOrgId({ org: 2, group: 20 }));
+    expect(t.install()).toMatchObject({ orgId: 2, tagIds: [] });
+    expect(t.install()?.orderOrgIds).toBeUndefined();
+    await t.dispatch(fleetInstallerFetchOrderOrgIds());
+    expect(server.mutations.map((request) => [request.variables.orgId, request.variables.tagIds])).toEqual([[2, []]]);
+    expect(t.install()).toMatchObject({ orgId: 2, hasActivated: true });
+
+    // A second install, in the organisation switched to: a switch back and forth leaves it alone
+    // once activated, and its tags go with its activation.
+    server.mutations.length = 0;
+    await t.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 2 }));
+    await t.dispatch(fleetInstallerSetState({ targetDevices: [DeviceType.kr], currInstallingDeviceType: DeviceType.kr, serial: 'G1AB-CD2-EF3', tagIds: ['41'] } as never));
+    await t.dispatch(fleetInstallerFetchOrderOrgIds());
+    expect(server.mutations.map((request) => [request.variables.orgId, request.variables.tagIds])).toEqual([[2, [41]]]);
+    await t.dispatch(globalChangeSelectedOrgId({ org: 1, group: 10 }));
+    expect(t.install()).toMatchObject({ orgId: 2, tagIds: ['41'] });
+  });
+
+  it('an organisation switched elsewhere moves no install that raised no mismatch', async () => {
+    const t = store({ flags: CHECK });
+    await t.dispatch(globalChangeSelectedOrgId({ org: 2, group: 20 }));
+    expect(t.install()).toMatchObject({ orgId: 1, tagIds: ['31'] });
+  });
+
   it("checks and activates a monitor's own serial in a monitor install", async () => {
     server.orderAnswer = entries([1]);
     const t = store({ flags: CHECK, install: { currInstallingDeviceType: DeviceType.tu, targetDevices: [DeviceType.tu], serial: 'G9ZZ-ZZ9-ZZ9', tuSerial: 'T1AB-CD2-EF3' } });

@@ -146,6 +146,7 @@ function installerStore({ uploaded = true, kind = DeviceType.kr as string, flags
   const { store } = recording;
   store.dispatch(globalChangeSelectedOrgId({ org: 1, group: 11 }));
   store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+  store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: DEVICE_ID } } } as never));
   const photo = { uuid: 'p-1', uri: 'file:///p-1.jpg' };
   store.dispatch(
     fleetInstallerSetState({
@@ -390,7 +391,7 @@ describe('the proposals in the form', () => {
 
 describe('the choice to fill from photos', () => {
   it('makes the job\'s device active, marks the upload and records why the photos were taken', async () => {
-    const t = installerStore();
+    const t = installerStore({ install: { newDeviceDetails: { device: { id: 9700 } } } });
     t.store.dispatch(fleetAssetPhotosAiAutofillSetActiveDeviceId(0));
     t.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyFleetInstallerDeviceDetails, result: { device: { id: 9700, name: 'Truck 12' } } }) as never);
     t.store.dispatch(fleetAssetPhotosAiAutofillRequest(undefined));

@@ -50,6 +50,7 @@ async function installing({ feature = true, kind = DeviceType.kr as string, path
   const t = signedInInstallerStore({ deviceId: DEVICE_ID });
   t.store.dispatch(fleetOverrideFeatures({ hasAssetPhotoAiAutofill: feature, hasAssetPhotoAiAutofillDelaySeconds: 0 }));
   t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+  t.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: DEVICE_ID } } } as never));
   t.store.dispatch(fleetInstallerSetState({ serial: 'G1AB-CD2-EF3', targetDevices: [kind], currInstallingDeviceType: kind, ...install } as never));
   await settle();
   t.store.dispatch(globalNavigate({ destination: path }));

@@ -39,6 +39,7 @@ const DEPOT = { id: 'attr-depot', name: 'Depot', valueType: 'string', values: [{
 async function installer(fields: Record<string, unknown>, path: string, deviceId = 9601) {
   const t = signedInInstallerStore({ deviceId });
   t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+  t.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: deviceId } } } as never));
   t.store.dispatch(fleetInstallerSetState({ serial: 'DX27-AA1-005', targetDevices: [DeviceType.dx], currInstallingDeviceType: DeviceType.dx, ...fields }));
   await settle();
   t.store.dispatch(globalNavigate({ destination: path }));

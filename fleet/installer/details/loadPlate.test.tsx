@@ -42,6 +42,7 @@ it.each([
 async function trailer(plate: Record<string, unknown>) {
   const t = signedInInstallerStore({ deviceId: 9301 });
   t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+  t.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: 9301 } } } as never));
   t.store.dispatch(fleetInstallerSetState({ serial: 'NP-1', targetDevices: [DeviceType.np], ...plate }));
   await settle();
   t.seen.length = 0;

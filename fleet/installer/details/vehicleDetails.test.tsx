@@ -36,6 +36,8 @@ it.each([
   ['with odometer and hours', { ...base, odometerMeters: 120_000.4, engineHours: 812 }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3], odometerMeters: 120_000, engineHours: 812 }],
   ['a negative odometer left out', { ...base, odometerMeters: -1 }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3] }],
   ['no name: left out, as the asset-type pages save', { ...base, name: '  ' }, { licensePlate: 'KX19 ABC', tagIds: [3] }],
+  ['the VIN the vehicle step kept, as the device holds it', { ...base, vin: ' 1xkyd49x0kj266111 ' }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3], vehicleVin: '1XKYD49X0KJ266111' }],
+  ['a blank VIN: none sent', { ...base, vin: '  ' }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3] }],
   ['the gateway in equipment', { ...base, currInstallingDeviceType: DeviceType.kr, heavyEquipmentAssetType: 'Equipment', dx27AssetType: 'trailer' }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3], assetType: 'Equipment' }],
   ['the asset tag on a trailer', { ...base, currInstallingDeviceType: DeviceType.dx, heavyEquipmentAssetType: 'Equipment', dx27AssetType: 'trailer' }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3], assetType: 'trailer' }],
   [
@@ -64,6 +66,7 @@ async function vehicle(fields: Record<string, unknown>, path: string = QuorvinFl
   control.mutations.length = 0;
   const t = signedInInstallerStore({ deviceId: 9601 });
   t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+  t.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: 9601 } } } as never));
   t.store.dispatch(fleetInstallerSetState({ serial: 'G1AB-CD2-EF3', targetDevices: [DeviceType.kr], ...fields }));
   await settle();
   // After the new install's own navigation to its intro.

@@ -8,7 +8,9 @@
 //   equipment, the asset tag's or the asset gateway's type, of the kind being installed) when
 //   chosen, and `attributeValues`: every attribute the installer touched, as {attributeId,
 //   stringValues, doubleValues} (free text as one string value; values taken away send empty
-//   lists, which clears them on the server). A field left out stays as it is on the server.
+//   lists, which clears them on the server), and the VIN the vehicle step kept as `vehicleVin`
+//   (the device is where it outlives the install record). A field left out stays as it is on the
+//   server.
 // - On a details page the name is required: without one Done is disabled and the command sends
 //   nothing. The asset-type pages save through the same command with whatever has been entered.
 // - Tags chosen on the tag page travel with this write; applying them only leads back.
@@ -39,7 +41,7 @@ const texts = (values: unknown): string[] => (Array.isArray(values) ? values.fil
 const numbers = (values: unknown): number[] => (Array.isArray(values) ? values.filter((value): value is number => typeof value === 'number' && Number.isFinite(value)) : []);
 
 type DetailsInstall = Pick<FleetInstallRecord, 'name' | 'licensePlate' | 'odometerMeters' | 'engineHours' | 'tagIds'> &
-  Partial<Pick<FleetInstallRecord, 'assetReplacementCost' | 'currInstallingDeviceType' | 'heavyEquipmentAssetType' | 'dx27AssetType' | 'poweredAssetType' | 'unsavedLocalAttributeToValues' | 'unsavedLocalAttributeFreeformValues'>>;
+  Partial<Pick<FleetInstallRecord, 'vin' | 'assetReplacementCost' | 'currInstallingDeviceType' | 'heavyEquipmentAssetType' | 'dx27AssetType' | 'poweredAssetType' | 'unsavedLocalAttributeToValues' | 'unsavedLocalAttributeFreeformValues'>>;
 
 /** The asset type chosen for the kind being installed, if any. */
 export function assetTypeOf(install: DetailsInstall): string | undefined {
@@ -66,6 +68,12 @@ export function attributeValuesOf(install: DetailsInstall): { attributeId: strin
   });
 }
 
+/** The VIN kept on the install, as the device holds it; nothing without one. */
+export function vehicleVinConfig(vin: unknown): { vehicleVin?: string } {
+  const kept = typeof vin === 'string' ? vin.trim().toUpperCase() : '';
+  return kept ? { vehicleVin: kept } : {};
+}
+
 /** The configuration the device is written with. */
 export function vehicleDetailsConfig(install: DetailsInstall): Record<string, unknown> {
   const name = install.name.trim();
@@ -80,6 +88,7 @@ export function vehicleDetailsConfig(install: DetailsInstall): Record<string, un
     ...(install.currInstallingDeviceType === DeviceType.dx && isAmount(install.assetReplacementCost) ? { assetReplacementCost: install.assetReplacementCost } : {}),
     ...(assetType ? { assetType } : {}),
     ...(attributeValues.length > 0 ? { attributeValues } : {}),
+    ...vehicleVinConfig(install.vin),
   };
 }
 

@@ -42,6 +42,7 @@ async function installer(fields: Record<string, unknown>, { cards = ['INSERTED']
   const t = signedInInstallerStore({ deviceId: device.id as number });
   t.store.dispatch(fleetOverrideFeatures({ hasShowPrecreatedAssetsSelectionDuringInstallation: true }));
   t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+  t.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: device.id as number } } } as never));
   t.store.dispatch(fleetInstallerSetState({ serial: 'GK47-AA1-004', targetDevices: [DeviceType.kr], currInstallingDeviceType: DeviceType.kr, ...fields }));
   t.store.dispatch(subscribed('CurrentOrg', { organization: { id: 1, companyCardStatuses: cards.map((status) => ({ status })) } }));
   t.store.dispatch(subscribed('OxbyFleetInstallerDeviceDetails', { device }));

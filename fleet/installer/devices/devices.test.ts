@@ -41,6 +41,7 @@ function store(install: Record<string, unknown> = {}, { cards = ['INSERTED'] as 
   recording.store.dispatch(globalChangeSelectedOrgId({ org: 1, group: GROUP }));
   recording.store.dispatch(fleetOverrideFeatures({ hasShowPrecreatedAssetsSelectionDuringInstallation: true }));
   recording.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+  if (device) recording.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: (device as { id: number }).id } } } as never));
   recording.store.dispatch(fleetInstallerSetState({ targetDevices: [DeviceType.kr], currInstallingDeviceType: DeviceType.kr, serial: 'G7AB-CD2-EF3', ...install } as never));
   const subscribe = (query: { name: string; query: string }, result: unknown) => recording.store.dispatch(globalUpdateWithSubscribedState({ query, result }) as never);
   subscribe(CURRENT_ORG, { organization: { id: 1, companyCardStatuses: cards.map((status) => ({ status })) } });

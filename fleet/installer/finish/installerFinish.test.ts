@@ -54,6 +54,7 @@ async function finishing({ targets = [kr] as DeviceType[], deviceId = 9102 as nu
   t.store.dispatch(globalChangeSelectedOrgId({ org: 7, group: 70 }));
   if (deviceId !== null) t.store.dispatch(globalUpdateWithSubscribedState({ query: { name: 'OxbyFleetInstallerDeviceDetails', query: 'x' }, result: { device: { id: deviceId } } } as never));
   t.store.dispatch(fleetInstallerStartNewInstall({ userId: 5, orgId: 7 }));
+  if (deviceId !== null) t.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: deviceId } } } as never));
   t.store.dispatch(fleetInstallerSetState({ serial: 'G1AB-CD2-EF3', targetDevices: targets }));
   if (rating !== undefined) t.store.dispatch(fleetInstallerSetFeedbackRating(rating));
   if (comment) t.store.dispatch(globalChangeField({ field: 'feedback.text', value: comment }));

@@ -28,7 +28,7 @@ beforeEach(() => draws.clear());
 
 describe('the vehicle gateway form in the store', () => {
   it('draws a row again only when its own inputs change', () => {
-    const store = makeTestStore({ fleetInstallerExperience: install({ hasActivated: true, serial: 'gk46-aa1-002' }), subscriptions: { OxbyFleetDeviceInstallStatus: status(1) } });
+    const store = makeTestStore({ fleetInstallerExperience: install({ hasActivated: true, serial: 'gk46-aa1-002', newDeviceDetails: { device: { id: 9601 } } }), subscriptions: { OxbyFleetDeviceInstallStatus: status(1) } });
     renderWithStore(<FleetInstallerExpeditedFormPageComponent />, store);
     expect(screen.getByTestId('installer-gateway-form-identify').textContent).toContain('GK46-AA1-002');
     const before = new Map(draws);
@@ -39,7 +39,7 @@ describe('the vehicle gateway form in the store', () => {
     expect(draws).toEqual(before);
 
     // A new serial changes the identify row only.
-    act(() => void store.dispatch({ type: 'SET', state: { fleetInstallerExperience: install({ hasActivated: true, serial: 'gk46-aa1-009' }) } }));
+    act(() => void store.dispatch({ type: 'SET', state: { fleetInstallerExperience: install({ hasActivated: true, serial: 'gk46-aa1-009', newDeviceDetails: { device: { id: 9601 } } }) } }));
     const changed = [...draws].filter(([testID, count]) => count !== before.get(testID)).map(([testID]) => testID);
     expect(changed).toEqual(['installer-gateway-form-identify']);
     expect(screen.getByTestId('installer-gateway-form-identify').textContent).toContain('GK46-AA1-009');

@@ -5,6 +5,7 @@ import { dxFormIsCompleteDisabled, dxFormRows, fjFormIsCompleteDisabled, fjFormR
 import type { FleetInstallerDxFormInputs, FleetInstallerFjFormInputs, FleetInstallerKrFormInputs, FleetInstallerNpFormInputs, FleetInstallerTuFormInputs, FleetInstallerVnFormInputs } from './installerFormSelectors';
 import { krFormIsCompleteDisabled, krFormRows } from './krFormRows';
 import { TachographVerificationState } from '../model/installerEnums';
+import { confirmedCableOf } from '../vehicle/FleetInstallerCablePages';
 
 /** Targets that report their own name when pressed. */
 function targets<T>(): T & { pressed: string[] } {
@@ -120,6 +121,7 @@ describe('the vehicle gateway form', () => {
     ['no match: the orange warning', { id: 'fleet-installer-noCableMatchFound' }, { id: 'fleet-installer-noCableMatchFound', tone: 'warning', icon: 'warning' }],
     ['an object without id', {}, { id: 'fleet-installer-expeditedFormUnableToConfirm' }],
     ['a text, as it stands', 'CBL-VG-J1939', { text: 'CBL-VG-J1939' }],
+    ['the recommended cable confirmed on the cable page: its part number', confirmedCableOf('CBL-VG-OBD2'), { text: 'CBL-VG-OBD2' }],
   ])('the cable row: %s', (_name, confirmedCable, subheader) => {
     expect(byKey(krFormRows(kr({ ...activated, confirmedCable }), targets())).cable!.subheaders).toEqual([subheader]);
   });

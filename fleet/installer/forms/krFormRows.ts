@@ -59,6 +59,9 @@ export function krFormRules(i: FleetInstallerKrFormInputs) {
 function cableSubheader(confirmed: unknown): FleetInstallerRowSubheader {
   if (confirmed === undefined || confirmed === null) return status('notStarted');
   if (typeof confirmed === 'string') return plain(confirmed);
+  // A cable confirmed on the cable page carries its part number, which is no translation key.
+  const sku = (confirmed as { sku?: unknown }).sku;
+  if (typeof sku === 'string' && sku.trim()) return plain(sku);
   const id = (confirmed as { id?: unknown }).id;
   if (id === NO_CABLE_MATCH) return { id: NO_CABLE_MATCH, tone: 'warning', icon: 'warning' };
   // A key without a text shows "unable to confirm".

@@ -45,6 +45,7 @@ async function signedIn({ knownUser = true } = {}) {
   if (knownUser) t.store.dispatch({ type: 'GLOBAL_UPDATE', payload: { query: { name: 'CurrentUser', query: 'currentUser' }, result: { currentUser: { id: 7 } }, state: 'subscribed' } });
   t.store.dispatch(globalUpdateWithSubscribedState({ query: { name: 'OxbyFleetInstallerDeviceDetails', query: 'x' }, result: { device: { id: 9102 } } } as never));
   t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+  t.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: 9102 } } } as never));
   t.store.dispatch(
     fleetInstallerSetState({
       startMs: 1,
@@ -58,6 +59,7 @@ async function signedIn({ knownUser = true } = {}) {
     }),
   );
   t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+  t.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: 9102 } } } as never));
   t.store.dispatch(fleetInstallerSetState({ startMs: 2, serial: 'OTHER' }));
   await settle();
   const slice = () => t.store.getState().fleetInstallerExperience as FleetInstallerExperienceState;

@@ -34,6 +34,7 @@ const record = (mediaUuid: string, state: string, photoType: string = P.InstallP
 async function installing({ userId = 7 as number | null, photos = [] as ReturnType<typeof photo>[], records = [] as ReturnType<typeof record>[] } = {}) {
   const t = signedInInstallerStore({ userId });
   t.store.dispatch(fleetInstallerStartNewInstall({ ...(userId === null ? {} : { userId }), orgId: 1 }));
+  t.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: 9102 } } } as never));
   t.store.dispatch(
     fleetInstallerSetState({
       serial: 'g1ab-cd2-ef3',

@@ -45,6 +45,7 @@ afterEach(() => restores.splice(0).forEach((restore) => restore()));
 async function installing(extra: Record<string, unknown> = {}) {
   const t = signedInInstallerStore();
   t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+  t.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: 9102 } } } as never));
   t.store.dispatch(fleetInstallerSetState({ serial: 'g1ab-cd2-ef3', targetDevices: [DeviceType.kr], currInstallingDeviceType: DeviceType.kr, ...extra } as never));
   t.store.dispatch(navigateToKRMainForm());
   await settle();

@@ -65,7 +65,7 @@ describe('the selectors by name', () => {
 
 describe('positioning the four-channel connector’s cameras', () => {
   const attached = (inputs: number[]) => ({
-    OxbyFleetDeviceInstallStatus: { device: { cameraConnectorCamerasConnected: [{ timeMs: 1, protoValue: { connectedMediaInputs: Object.fromEntries(inputs.map((n) => [`analog_${n}`, { videoCapability: 'HD' }])) } }] } },
+    OxbyFleetDeviceInstallStatus: { device: { id: 9102, cameraConnectorCamerasConnected: [{ timeMs: 1, protoValue: { connectedMediaInputs: Object.fromEntries(inputs.map((n) => [`analog_${n}`, { videoCapability: 'HD' }])) } }] } },
   });
   const done = (inputs: number[]) => Object.fromEntries(inputs.map((n) => [`isDonePositioningAnalog${n}CameraForCameraConnectorQul5`, true]));
   it.each([
@@ -75,7 +75,7 @@ describe('positioning the four-channel connector’s cameras', () => {
     ['no camera attached', [], [], false, false],
     ['a positioned input whose camera went away', [1], [2], false, true],
   ])('%s', (_case, inputs, positioned, isDone, inProgress) => {
-    const state = stateOf({ install: done(positioned), answers: attached(inputs) });
+    const state = stateOf({ install: { ...done(positioned), newDeviceDetails: { device: { id: 9102 } } }, answers: attached(inputs) });
     expect(device.selectFleetInstallerIsDonePositioningCameraConnectorQul5(state)).toBe(isDone);
     expect(device.selectFleetInstallerIsInProgressPositioningCameraConnectorQul5(state)).toBe(inProgress);
     expect(device.selectFleetInstallerCameraConnectorQul5NumOfCamerasConnected(state)).toBe(inputs.length);

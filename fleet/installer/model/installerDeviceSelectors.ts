@@ -30,7 +30,7 @@ import { DeviceType } from './deviceTypes';
 import { CameraConnectorInstallConfigurationType, CameraConnectorType } from './installerEnums';
 import type { FleetInstallRecord } from './installRecord';
 import { selectFleetCurrInstallingDeviceType, selectFleetInstallerCurrentInstall } from './installerSelectors';
-import { selectFleetInstallerDevice, selectFleetInstallerWidgetDetailsResult } from './installerFlowSelectors';
+import { selectFleetInstallerDevice, selectFleetInstallerInstallStatusDevice, selectFleetInstallerWidgetDetailsResult } from './installerFlowSelectors';
 
 export type AnalogInput = 1 | 2 | 3 | 4;
 export const ANALOG_INPUTS: readonly AnalogInput[] = [1, 2, 3, 4];
@@ -43,7 +43,7 @@ function field<K extends keyof FleetInstallRecord, D>(key: K, fallback: D) {
 
 // --- the install status's camera reports -------------------------------------------------------------
 
-const selectStatusDevice = (state: any): any => (selectGlobalSubscriptionState(state)?.OxbyFleetDeviceInstallStatus?.value as any)?.device;
+const selectStatusDevice = selectFleetInstallerInstallStatusDevice;
 const selectDashcamReport = createSelector([selectStatusDevice], (device): any => (Array.isArray(device?.dashcamConnected) ? device.dashcamConnected[0] : undefined));
 const selectDashcamState = createSelector([selectDashcamReport], (report): any => report?.protoValue?.dashcamConnectionState);
 const selectMulticamState = createSelector([selectStatusDevice], (device): any =>

@@ -69,7 +69,29 @@ export const selectFleetInstallerVehicleSearchResults = createSelector([valueOf(
 
 // --- the device under installation ----------------------------------------------------------------
 
-export const selectFleetInstallerDeviceDetailsResult = entryOf('OxbyFleetInstallerDeviceDetails');
+/**
+ * The device of the current install: the one its activation (or the camera connector's vehicle
+ * choice) gave; none before. The device answers stay in the store after an install ends, so every
+ * read of them goes through this id: the next install must not read the last one's device.
+ */
+export const selectFleetInstallerCurrentInstallDeviceId = createSelector([selectFleetInstallerCurrentInstall], (install): number | undefined => {
+  const id = install?.newDeviceDetails?.device?.id;
+  return typeof id === 'number' && id > 0 ? id : undefined;
+});
+const answerOfCurrentDevice = (name: string) => {
+  const entry = entryOf(name);
+  return (state: any): any => {
+    const value = entry(state)?.value;
+    const deviceId = selectFleetInstallerCurrentInstallDeviceId(state);
+    return deviceId !== undefined && value?.device?.id === deviceId ? value : undefined;
+  };
+};
+const selectDeviceDetailsEntryOfCurrent = entryOf('OxbyFleetInstallerDeviceDetails');
+/** The device details answer, when it is of the current install's device. */
+export const selectFleetInstallerDeviceDetailsResult = createSelector(
+  [selectDeviceDetailsEntryOfCurrent, selectFleetInstallerCurrentInstallDeviceId],
+  (entry, deviceId): any => (deviceId !== undefined && entry?.value?.device?.id === deviceId ? entry : undefined),
+);
 export const selectFleetInstallerDevice = createSelector([selectFleetInstallerDeviceDetailsResult], (entry): { id: number; productId?: number; variantId?: number; name?: string; assetType?: string; gateway?: { id: number } } | undefined => {
   const device = entry?.value?.device;
   return device && typeof device.id === 'number' ? device : undefined;
@@ -99,8 +121,10 @@ export const selectFleetInstallerWidgetPinnedDeviceId = createSelector([selectFl
 // The install status comes as a new answer every few seconds, and what is read of it here are
 // flags and numbers: read straight from the answer, since a memo keyed on an object that is new on
 // every report would only add its own bookkeeping to each report.
-const selectInstallStatusValue = valueOf('OxbyFleetDeviceInstallStatus');
-const selectInstallStatusDevice = (state: any): any => selectInstallStatusValue(state)?.device;
+const selectInstallStatusValue = answerOfCurrentDevice('OxbyFleetDeviceInstallStatus');
+/** The install status's device, when the answer is of the current install's device. */
+export const selectFleetInstallerInstallStatusDevice = (state: any): any => selectInstallStatusValue(state)?.device;
+const selectInstallStatusDevice = selectFleetInstallerInstallStatusDevice;
 export const selectFleetInstallerIsVehicleEngineOn = (state: any): boolean => {
   const statuses = selectInstallStatusDevice(state)?.engineStatus;
   return Array.isArray(statuses) && statuses.length > 0 && statuses[0]?.engineState === ENGINE_STATE_STATUSES.ON;

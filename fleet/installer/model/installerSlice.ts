@@ -55,6 +55,7 @@ import * as flow from './installerFlowActions';
 import { deviceTypeOfMainFormPath, resumeFormRoute, selectFleetInstallerAssetPhotos } from './installerFlowSelectors';
 import { InstallationPhotoType } from './installerEnums';
 import { newFleetInstallerInstallationDetails, newMediaUploadState } from './installRecord';
+import { globalChangeSelectedOrgId } from '@/core/user/selectedOrg';
 import { updateMediaUploadRecordsForSubmission } from './installerFunctions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalBleManagerScanningEvent } from '@/ble';
@@ -187,6 +188,7 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
     const id = ((action.payload as { result?: { currentUser?: { id?: unknown } } }).result?.currentUser?.id);
     return typeof id === 'number' && id !== state.lastUserId ? { ...state, lastUserId: id } : state;
   }
+  if (globalChangeSelectedOrgId.guard(action)) return withCurrent(state, (install) => movedToOrg(install, action.payload?.org));
   if (globalNavigate.guard(action)) {
     const clean = (action.payload as { cleanDestination?: string } | undefined)?.cleanDestination;
     if (clean && DETAILS_ROUTES.has(clean)) return curInstall(state) ? withSilentSideEffect(state, copyAssetPhotosCommand) : state;
@@ -334,8 +336,23 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   return undefined;
 }
 
+/**
+ * An organisation switched from the wrong-organisation dialog takes the install that raised it
+ * along: the install is listed under the new organisation, and its tags (the old organisation's,
+ * which the new one cannot hold) and its ordering check start anew. An activated install, or one
+ * that raised no such dialog, stays where it is.
+ */
+function movedToOrg(install: FleetInstallRecord, orgId: number | undefined): FleetInstallRecord {
+  if (typeof orgId !== 'number' || install.orgId === orgId || install.hasAccessToMatchingOrgs !== true || install.newDeviceDetails?.device) return install;
+  const { orderOrgIds: _orders, hasAccessToMatchingOrgs: _access, ...rest } = install;
+  return { ...rest, orgId, tagIds: [], tuTagIds: [] };
+}
+
 function installStatusUpdate(state: FleetInstallerExperienceState, device: any): FleetInstallerExperienceState {
   return withCurrent(state, (install) => {
+    // A report of another device (the last install's, still answering) says nothing of this one's cameras.
+    const ownId = install.newDeviceDetails?.device?.id;
+    if (typeof ownId !== 'number' || device?.id !== ownId) return install;
     let next = install;
     const dashcam = Array.isArray(device?.dashcamConnected) && device.dashcamConnected.length > 0 ? device.dashcamConnected[0]?.protoValue?.dashcamConnectionState : undefined;
     if (Array.isArray(device?.dashcamConnected) && device.dashcamConnected.length > 0) {

@@ -178,7 +178,7 @@ describe('the next form', () => {
 
 describe('the gateway prompts', () => {
   it('verifies at once a device that reports installed, and asks otherwise', async () => {
-    const installed = rig({ server: { OxbyFleetDeviceInstallStatus: { device: { isInstalled: true } } }, installs: [{ serial: 'G1' }] });
+    const installed = rig({ server: { OxbyFleetDeviceInstallStatus: { device: { id: 9102, isInstalled: true } } }, installs: [{ serial: 'G1' }] });
     await installed.dispatch(flow.fleetInstallerRequestVerifyInstallation({}));
     expect(installed.alerts()).toEqual([]);
     expect(installed.types()).toContain('FLEET_INSTALLER_START_INSTALL_TIMEOUT');
@@ -275,8 +275,8 @@ describe('photos, tickets and install status', () => {
   });
 
   it('records the dash camera and camera connector once seen, and changes nothing for a repeated report', async () => {
-    const t = rig({ installs: [{ serial: 'G1' }] });
-    const report = (device: unknown) => ({ type: 'GLOBAL_UPDATE', payload: { query: OxbyFleetDeviceInstallStatus, result: { device }, state: 'subscribed' } });
+    const t = rig({ installs: [{ serial: 'G1', newDeviceDetails: { device: { id: 9102 } } }] });
+    const report = (device: object) => ({ type: 'GLOBAL_UPDATE', payload: { query: OxbyFleetDeviceInstallStatus, result: { device: { id: 9102, ...device } }, state: 'subscribed' } });
     const device = {
       dashcamConnected: [{ protoValue: { dashcamConnectionState: { cameraSerial: 'HY-1' } } }],
       cameraConnectorConnected: [{ protoValue: { multicamConnectionState: { connected: false, multicamSerial: 'VN-1' } } }],

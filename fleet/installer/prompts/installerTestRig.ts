@@ -14,10 +14,12 @@ export function rig({ flags = {}, server = {}, installs }: { flags?: Record<stri
   const serverSlice = { type: 'subscriptions', reducer: (state = subscriptions) => state, initialState: subscriptions };
   const recording = makeRecordingStore(fleetInstallerExperienceSlice, fleetFeaturesSlice, serverSlice);
   recording.store.dispatch(fleetOverrideFeatures(flags));
+  // The installs given are on the device the server answers for, as after their activation.
+  const answeredId = [server.OxbyFleetInstallerDeviceDetails, server.OxbyFleetDeviceInstallStatus].map((answer) => (answer as { device?: { id?: unknown } } | undefined)?.device?.id).find((id) => typeof id === 'number');
   if (installs) {
     for (const fields of installs) {
       recording.store.dispatch(fleetInstallerStartNewInstall({}));
-      recording.store.dispatch(fleetInstallerSetState(fields));
+      recording.store.dispatch(fleetInstallerSetState({ ...(answeredId === undefined ? {} : { newDeviceDetails: { device: { id: answeredId } } }), ...fields } as never));
     }
   }
   const slice = () => recording.store.getState().fleetInstallerExperience as FleetInstallerExperienceState;

@@ -36,6 +36,8 @@ import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors'
 
 export const FLEET_INSTALLER_REPORT_MAX_PHOTOS = 4;
 export const SKIPPED_CABLE = { id: 'reusable-verb-skipped' };
+/** What a confirmed cable is, as the install keeps it: the form's row names it by its part number. */
+export const confirmedCableOf = (sku: string) => ({ id: sku, sku });
 
 export type FleetInstallerConfirmCablePageProps = {
   recommendation: CableRecommendation | undefined;
@@ -84,7 +86,7 @@ export const FleetInstallerConfirmCablePageComponent = makeConnectedComponent<Fl
   selectors: { recommendation: selectFleetInstallerCableRecommendation as (state: any) => CableRecommendation | undefined },
   mapDispatchToProps: (dispatch) => ({
     onConfirm: (sku: string) => {
-      dispatch(fleetInstallerConfirmCable({ id: sku, sku }) as never);
+      dispatch(fleetInstallerConfirmCable(confirmedCableOf(sku)) as never);
       dispatch(popNavigationCallback());
     },
     onSkip: () => {

@@ -62,6 +62,7 @@ function store(install: Record<string, unknown> = {}, { device = DEVICE as unkno
   recording.store.dispatch(globalSetCookieAndCsrfForPrincipal({ cookie: 'quorvin-session=s7', csrfToken: 'csrf-of-7', principal: { userId: 7 }, region: 'us', source: 'test' }));
   recording.store.dispatch(globalChangeSelectedOrgId({ org: 1, group: 11 }));
   recording.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+  if (device) recording.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: (device as { id: number }).id } } } as never));
   recording.store.dispatch(fleetInstallerSetState({ targetDevices: [DeviceType.kr], currInstallingDeviceType: DeviceType.kr, vin: VIN, ...install } as never));
   if (device) recording.store.dispatch(globalUpdateWithSubscribedState({ query: OxbyFleetInstallerDeviceDetails, result: { device } }) as never);
   const dispatch = async (action: unknown) => {
@@ -221,7 +222,7 @@ describe('the cable lookup', () => {
     await t.ready();
     await t.dispatch(fleetInstallerFetchCableRecommendations());
     expect(t.types()).toContain('FLEET_INSTALLER_OVERRIDE_VEHICLE_MMYF');
-    expect(server.requests[1].variables).toEqual({ deviceId: 9601, config: { vehicleMake: 'Kenwell', vehicleModel: 'T680', vehicleYear: 2019, customFuelTypeSettings: { fuelType: 'DIESEL', engineType: 'HYBRID' } } });
+    expect(server.requests[1].variables).toEqual({ deviceId: 9601, config: { vehicleMake: 'Kenwell', vehicleModel: 'T680', vehicleYear: 2019, customFuelTypeSettings: { fuelType: 'DIESEL', engineType: 'HYBRID' }, vehicleVin: VIN } });
     expect(t.toasts()).toEqual(['fleet-installer-toastVehicleDetailsUpdated']);
     expect(t.destinations()).toEqual([QuorvinFleetPaths.installerExpeditedForm]);
     expect(t.record()?.cableRecsAreLoading).toBe(false);
@@ -248,7 +249,8 @@ describe('writing the confirmed details to the gateway', () => {
     const t = store({ cableRecommendationsResponse: current, cableRecsAreLoading: true });
     await t.ready();
     await t.dispatch(fleetInstallerOverrideVehicleMmyf());
-    expect(server.requests[0].variables).toEqual({ deviceId: 9601, config });
+    // The VIN goes with the vehicle: the device keeps it after the install record is gone.
+    expect(server.requests[0].variables).toEqual({ deviceId: 9601, config: { ...config, vehicleVin: VIN } });
   });
 
   it.each([

@@ -38,6 +38,7 @@ import { checkIcon, deviceUpdateDetailsDefaultErrorToastAction, errorIcon, vinCo
 import { convertFuelGroupToConfigurableFuelType, convertPowertrainToEngineType, isKnownPowertrainAndFuelGroup } from '../model/fuelModel';
 import type { CableRecommendation, FleetInstallRecord } from '../model/installRecord';
 import { selectFleetInstallerCurrentInstall, selectFleetInstallerVin } from '../model/installerSelectors';
+import { vehicleVinConfig } from '../details/vehicleDetails';
 import { fleetInstallerFetchCableRecommendationsFailed, fleetInstallerOverrideVehicleMmyf, fleetInstallerSetCableRecommendations, fleetInstallerSetCableRecommendationsAreLoading } from '../model/installerStepActions';
 import { VIN_DECODING_FAIL_RECOMMENDATION } from '../model/installerStepHandlers';
 import { validateVINLength, vinContainsForbiddenCharacters, vinContainsNonAlphanumericCharacters } from '@/helpers/vin/vin';
@@ -155,7 +156,7 @@ export const fleetInstallerOverrideVehicleMmyfCommand = makeCommand('fleetInstal
   };
   if (!deviceId || !recommendation) return failed();
   try {
-    await write(getState, dispatch, OxbyFleetUpdateDevice, { deviceId, config: vehicleDetailsConfig(recommendation) });
+    await write(getState, dispatch, OxbyFleetUpdateDevice, { deviceId, config: { ...vehicleDetailsConfig(recommendation), ...vehicleVinConfig(selectFleetInstallerCurrentInstall(state)?.vin) } });
   } catch {
     if (startOf(getState()) === startMs) failed();
     return;

@@ -15,7 +15,9 @@ import { DeviceType } from '../model/deviceTypes';
 import { fleetInstallerSetState, fleetInstallerStartNewInstall } from '../model/installerActions';
 import { fleetInstallerStartInstallTimeout } from '../model/installerFlowActions';
 import type { FleetInstallerExperienceState } from '../model/installerState';
-import { FleetInstallerKRVerificationPageComponent, FleetInstallerNPVerificationPageComponent, krDoneOpensCableMismatch, npVerificationUpdate, type NpUpdateInputs } from './FleetInstallerVerificationPages';
+import { FleetInstallerKRVerificationPageComponent, krDoneOpensCableMismatch } from './FleetInstallerKRVerificationPage';
+import { FleetInstallerNPVerificationPageComponent } from './FleetInstallerNPVerificationPage';
+import { npVerificationUpdate, type NpUpdateInputs } from './npVerificationUpdate';
 import { hyFormRows } from './FleetInstallerHYFormPage';
 import { fleetInstallerRequestCalibrationImage } from './verificationActions';
 import { captureImageData, dashcamTriggerDue, helpCenterRequestUrl, installTipsDue } from './verificationCommands';
@@ -44,6 +46,7 @@ const statusUpdate = (device: Record<string, unknown>) => globalUpdateWithSubscr
 async function installer(fields: Record<string, unknown> = {}) {
   const t = signedInInstallerStore({ deviceId: 9601 });
   t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+  t.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: 9601 } } } as never));
   t.store.dispatch(fleetInstallerSetState({ serial: 'G1AB-CD2-EF3', targetDevices: [DeviceType.kr], ...fields }));
   await settle();
   t.seen.length = 0;

@@ -10,12 +10,11 @@
 // - The asset gateway's cable is its newest cable report: the cable id (none without one) and
 //   whether it is the wrong cable.
 import { createSelector } from 'reselect';
-import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
 import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
 import { selectFleetInstallerDashcamHeartbeatHasCorrectOrg, selectFleetInstallerDashcamIsConnectedOrRebooting } from '../model/installerDeviceSelectors';
-import { selectFleetInstallerDeviceIsInstalled } from '../model/installerFlowSelectors';
+import { selectFleetInstallerDeviceIsInstalled, selectFleetInstallerInstallStatusDevice } from '../model/installerFlowSelectors';
 
-const selectStatusDevice = (state: any): any => (selectGlobalSubscriptionState(state)?.OxbyFleetDeviceInstallStatus?.value as any)?.device;
+const selectStatusDevice = selectFleetInstallerInstallStatusDevice;
 const time = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 export const selectFleetInstallerstartVerifyFlowMs = createSelector([selectFleetInstallerCurrentInstall], (record) => time(record?.startVerifyFlowMs));

@@ -51,6 +51,7 @@ const camerasReport = (connected: readonly number[], timeMs = 1, device: Record<
 async function connectorInstall(fields: Record<string, unknown> = {}) {
   const t = signedInInstallerStore();
   t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+  if (!('newDeviceDetails' in fields)) t.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: 9102 } } } as never));
   t.store.dispatch(fleetInstallerSetState({ targetDevices: [DeviceType.kr, DeviceType.vn], currInstallingDeviceType: DeviceType.vn, cameraConnectorType: CameraConnectorType.QUL5, ...fields }));
   await settle();
   t.seen.length = 0;
@@ -338,7 +339,7 @@ describe('the vehicle of the connector', () => {
     globalUpdateWithSubscribedState({ query: { name: 'OxbyFleetInstallerVehicleSearch', query: 'x' }, result: { organization: { id: 1, devicesConnection: { edges: nodes.map((node) => ({ node })) } } } } as never);
 
   it('keeps the search text; a vehicle with a gateway becomes the install device, one without opens nothing', async () => {
-    const t = await connectorInstall();
+    const t = await connectorInstall({ newDeviceDetails: undefined });
     t.store.dispatch(navigateToInstallerSelectVehicle());
     renderWithStore(<FleetInstallerVehicleSearchComponent />, t.store as never);
     fireEvent.change(screen.getByTestId('FleetInstallerVehicleSearch').querySelector('input')!, { target: { value: 'Truck' } });

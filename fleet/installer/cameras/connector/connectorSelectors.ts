@@ -1,6 +1,6 @@
 // The connector pages' reads of the install that the shared selectors do not give.
 import { createSelector } from 'reselect';
-import { selectGlobalSubscriptionState } from '@/core/connection/subscriptionsSlice';
+import { selectFleetInstallerInstallStatusDevice } from '../../model/installerFlowSelectors';
 import type { AnalogInput } from '../../model/installerDeviceSelectors';
 import { selectFleetInstallerCurrentInstall } from '../../model/installerSelectors';
 import { isAnalogInput } from './connectorChoices';
@@ -12,7 +12,7 @@ export const selectFleetInstallerNumCameraConnectorCameras = createSelector([sel
 
 /** Each input's trigger reports' times, as the connector sent them; an entry without a time or an input of 1 to 4 counts for nothing. */
 export const selectFleetInstallerCameraConnectorQul5TriggerReportTimes = createSelector(
-  [(state: any): unknown => (selectGlobalSubscriptionState(state)?.OxbyFleetDeviceInstallStatus?.value as any)?.device?.cameraConnectorTriggerInputs],
+  [(state: any): unknown => selectFleetInstallerInstallStatusDevice(state)?.cameraConnectorTriggerInputs],
   (reports): Readonly<Record<AnalogInput, readonly number[]>> => {
     const times: Record<AnalogInput, number[]> = { 1: [], 2: [], 3: [], 4: [] };
     if (!Array.isArray(reports)) return times;

@@ -206,6 +206,7 @@ describe('the routed pages', () => {
   async function onStep(navigate: () => unknown, step: CorvelPositioningStep, recordingState: string, productId = ROAD_AND_CAB) {
     const t = signedInInstallerStore({ deviceId: 9601 });
     t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+    t.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: 9601 } } } as never));
     t.store.dispatch(fleetInstallerSetState({ serial: 'G1AB-CD2-EF3', targetDevices: [DeviceType.hy4x] }));
     t.store.dispatch(globalUpdateWithSubscribedState({ query: { name: 'OxbyFleetDeviceInstallStatus', query: 'x' }, result: { device: { id: 9601, dashcamConnected: dashcam(recordingState, productId) } } } as never));
     t.store.dispatch(navigate() as never);
