@@ -78,7 +78,7 @@ export function FleetMessagesComposePageDrawing(props: FleetMessagesComposePageP
         value={draftText}
         editable={!isPending}
         onChangeText={props.updateDraftText}
-        placeholder={props.translate('messages-placeholder-writeMessage')}
+        placeholder={props.translate('fleet-messages-compose-placeholder')}
         placeholderTextColor={colors.textSecondary}
         style={{ flex: 1, marginHorizontal: distances.regular, paddingTop: distances.regular, fontSize: fontSizes.regular, color: colors.textPrimary, textAlignVertical: 'top' }}
       />

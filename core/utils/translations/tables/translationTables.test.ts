@@ -1,0 +1,43 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// The tables are read as text: JSON parsing keeps the last of two equal keys and hides the first,
+// so a key defined twice silently shows one of its texts on every screen that names it.
+const FOLDER = __dirname;
+const tableFiles = readdirSync(FOLDER).filter((name) => name.endsWith('.json'));
+
+// The keys of a flat table of strings as they stand in its text, in order, repeats included.
+function keysInOrder(text: string): string[] {
+  const keys: string[] = [];
+  // A member is a string followed by a colon; the strings are walked whole so a colon or quote
+  // inside a text never reads as a key.
+  const strings = /"(?:[^"\\]|\\.)*"/g;
+  let previousEnd = -1;
+  for (let match = strings.exec(text); match; match = strings.exec(text)) {
+    const after = text.slice(match.index + match[0].length).match(/^\s*:/);
+    if (after && previousEnd !== match.index) keys.push(JSON.parse(match[0]) as string);
+    previousEnd = match.index + match[0].length;
+  }
+  return keys;
+}
+
+const variablesOf = (text: string) => [...text.matchAll(/\{\s*([A-Za-z_][\w]*)/g)].map((match) => match[1]).sort();
+
+const english = JSON.parse(readFileSync(join(FOLDER, 'en.json'), 'utf8')) as Record<string, string>;
+
+describe('the translation tables', () => {
+  it.each(tableFiles)('%s defines no key twice', (name) => {
+    const keys = keysInOrder(readFileSync(join(FOLDER, name), 'utf8'));
+    const twice = keys.filter((key, index) => keys.indexOf(key) !== index);
+    expect(twice).toEqual([]);
+  });
+
+  it.each(tableFiles.filter((name) => name !== 'en.json' && name !== 'common.json'))('%s names only keys of the English table, with their variables', (name) => {
+    const table = JSON.parse(readFileSync(join(FOLDER, name), 'utf8')) as Record<string, string>;
+    const unknown = Object.keys(table).filter((key) => !(key in english));
+    expect(unknown).toEqual([]);
+    const changedVariables = Object.keys(table).filter((key) => key in english && variablesOf(table[key]!).join() !== variablesOf(english[key]!).join());
+    expect(changedVariables).toEqual([]);
+  });
+});
