@@ -78,7 +78,7 @@ import { devcloudDriverSelfCoachingRoots, devcloudDriverSelfCoachingTypeDefs } f
 import { devcloudDriverCompetitionsRoots, devcloudDriverCompetitionsTypeDefs } from './driver/coaching/driverCompetitions';
 import { devcloudQualificationOrganizationFields, devcloudQualificationTypeDefs } from './driver/forms/qualifications';
 import { devcloudDriverLeaderboardRoots, devcloudDriverLeaderboardTypeDefs } from './driver/coaching/driverLeaderboard';
-import { devcloudTrainingCourseRoots, devcloudTrainingCourseTypeDefs } from './driver/forms/trainingCourses';
+import { devcloudTrainingCourseRoots, devcloudTrainingCourseTypeDefs, devcloudTrainingFeatureFlags } from './driver/forms/trainingCourses';
 import { devcloudDvirDevice, devcloudDvirOrganizationFields, devcloudDvirRoots, devcloudDvirTypeDefs } from './driver/forms/dvirs';
 import { devcloudDvir2OrganizationFields, devcloudDvir2Roots, devcloudDvir2TypeDefs } from './driver/forms/dvir2';
 import { devcloudDispatchOrganizationFields, devcloudDispatchRoots, devcloudDispatchRouteTypeDefs } from './driver/dispatch/dispatchRoutes';
@@ -223,7 +223,7 @@ export function devcloudRoots(data: DevcloudData) {
     mobileFeatureConfigs: ({ orgId, scope }: { orgId?: number; scope?: string }) => devcloudWithFleetSafetyConfigs(devcloudFleetOrgFeatureConfigs(data, orgId, scope), orgId, scope),
     driverGroup: () => ({ mobileFeatureFlags: devcloudDriverOrgFeatureRecord(data) }),
     group: ({ id }: { id: number }, ctx: DevcloudContext) => ({ mobileFeatureFlags: { ...devcloudFleetGroupFeatureFlags(data, id), ...devcloudFleetSafetyGroupFlags(id), ...devcloudInstallerActivationGroupFlags(id), ...devcloudInstallerSwapGroupFlags(id), ...devcloudInstallerSimulatedGroupFlags(id) }, ...devcloudCommercialNavigationGroupFields(data, ctx, id), organization: () => query.organization({ id: devcloudFleetSafetyGroupOrgId(id) }, ctx) }),
-    mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId), ...devcloudDriverEodSummaryFeatureFlags(driverId), ...devcloudDriverCommercialNavOverlayFeatureFlags(driverId), ...devcloudRunFeatureFlags(data) }),
+    mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId), ...devcloudDriverEodSummaryFeatureFlags(driverId), ...devcloudDriverCommercialNavOverlayFeatureFlags(driverId), ...devcloudTrainingFeatureFlags(driverId), ...devcloudRunFeatureFlags(data) }),
     workerSafetyFeatureConfigs: ({ orgId }: { orgId: number }) => devcloudInstallerWorkerSafetyConfigs(orgId),
   };
   const mutation = {

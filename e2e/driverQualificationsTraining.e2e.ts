@@ -2,12 +2,12 @@
 // person would from the home page. Qualifications: the counts, the driver's records (one turns
 // expired as the clock passes its date), an update sent through the form and held once by the
 // cloud, a vehicle chosen, its records seen and the vehicle removed after the confirmation, and
-// the records read again after an offline reload. Training: the tabs (the path follows), a
-// library course assigned and played to its end on the course host's own origin, cards dimmed
+// the records read again after an offline reload. Training: the tabs (the path follows), the
+// library the seeded driver has, a course from it assigned and played to its end on the course
+// host's own origin (the host records it, so it leaves "To do" for "Completed"), cards dimmed
 // offline, and a hostile course that gets nothing of the app. Each page by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
-import { setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { devcloudSmartFormsState } from '@/devcloud/driver/forms/globalSmartForms';
 import { devcloudTrainingServeHostileCourse } from '@/devcloud/driver/forms/trainingCourses';
 import { openApp } from './support';
@@ -125,9 +125,8 @@ describe("driver 101's qualifications and training in Chromium", () => {
     await page.unroute(cloudHost);
   }, 600_000);
 
-  it('switches tabs with the path, assigns and plays a course to its end, dims cards offline, and keeps a hostile course away from the app', async () => {
+  it('switches tabs with the path, assigns and plays a course to its end, which then leaves To do, dims cards offline, and keeps a hostile course away from the app', async () => {
     const data = rig.cloud.devcloud.data;
-    setDevcloudRunFeatureFlags(data, { hasTrainingSelfAssignFeature: true });
     const { page, consoleErrors } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.driver');
     await signedIn(page, consoleErrors);
 
@@ -157,6 +156,15 @@ describe("driver 101's qualifications and training in Chromium", () => {
     await frame.locator('#finish').click();
     await page.getByTestId('driver-training-playback-page').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByTestId('driver-training-assignments-page').waitFor({ state: 'visible', timeout: 30_000 });
+
+    // The finished course is done: gone from To do, listed under Completed.
+    const course = (tab: string) => page.locator(`[data-testid^="driver-training-${tab}-assignment-"]`).filter({ hasText: 'Backing up safely' });
+    await tapThrough(page, ['driver-training-tabs-tab-0']);
+    await page.getByTestId('driver-training-todo-assignment-0').waitFor({ state: 'visible', timeout: 30_000 });
+    await until('the finished course to leave To do', async () => (await course('todo').count()) === 0, page, 60_000);
+    await tapThrough(page, ['driver-training-tabs-tab-1']);
+    await course('completed').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await pageShownByDayAndNight(page, 'driver-training-assignments-page', `${name}-completed`);
 
     // Offline, the assignments' cards dim.
     await tapThrough(page, ['driver-training-tabs-tab-0']);

@@ -2,14 +2,15 @@
 // by taps from the app's start: the home's DVIR2 tile, the recent reports, a new report of Truck
 // 12. A camera photo of the driver side is checked by the cloud and found fine; an old photo of
 // the front (taken two days ago) warns of its age and the cloud finds the side too dark; the Roof
-// defect answer opens its sheet, where the defect is described (and so does Unsafe); the earlier windshield defect is
-// marked resolved in its sheet; signed and sent, the cloud holds the report with its answers, its
-// photos and the signature as entered, the windshield issue completed, and the report opens
-// read-only from the home.
+// defect answer opens its sheet, where the defect is described (Unsafe, a verdict and no defect,
+// opens none); the earlier windshield defect is marked resolved in its sheet; sent while the phone
+// is offline, the report waits on the home as uploading; once sent, the cloud holds the report
+// with its answers, its photos and the signature as entered, the Roof defect open, the windshield
+// issue completed; the report opens read-only from the home, and the next report of the truck
+// lists the Roof defect among the defects of the last report.
 import type { Page } from 'playwright-core';
 import { App } from '@/core/app/apps';
-import { driverOverrideFeatures } from '@/core/features/driverFeatures';
-import { devcloudDriverOrgFeatureRecord, setDevcloudDriverOrgFeatureRecord } from '@/devcloud/runFeatureFlags';
+import { devcloudDriverOrgFeatureRecord, devcloudRunFeatureFlags, setDevcloudDriverOrgFeatureRecord, setDevcloudRunFeatureFlags } from '@/devcloud/runFeatureFlags';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { driverMediaUploadsOf } from '@/devcloud/driver/driverMediaUploads';
 import { DEVCLOUD_DVIR2, DEVCLOUD_DVIR2_QUALITY_ISSUE_REASON, devcloudDvir2QualityRequests, devcloudSetDvir2QualityAnswer } from '@/devcloud/driver/forms/dvir2';
@@ -19,7 +20,7 @@ import { DVIR_DEFECT_ABSENT_OPTION_UUID, DVIR_DEFECT_PRESENT_OPTION_UUID, DVIR_I
 import { openApp, screenshot, startBrowserRig, type BrowserRig } from './support';
 import { fakeCameraBrowserArgs, writeFakeCameraFile } from './support/fakeCamera';
 import { signInOnDriverPage } from './support/driverSignInPage';
-import { dispatchInPage, exposePageStore } from './support/pageStore';
+import { exposePageStore } from './support/pageStore';
 import { pageUntil, screenshotBothThemes, textOf } from './support/pageChecks';
 import { putDriverInDutyStatus } from './support/dutyStatusPage';
 
@@ -120,12 +121,12 @@ describe('a smart-form inspection report in Chromium', () => {
     await page.reload();
     // Set up: the organisation lets a driver inspect off duty.
     setDevcloudDriverOrgFeatureRecord(rig.cloud.devcloud.data, { ...devcloudDriverOrgFeatureRecord(rig.cloud.devcloud.data), offDutyDvirEnabled: true });
+    setDevcloudRunFeatureFlags(rig.cloud.devcloud.data, { ...devcloudRunFeatureFlags(rig.cloud.devcloud.data), hasMobileOffDutyDvirCompletion: true });
     await signInOnDriverPage(page, driver101);
     await page.getByTestId('driver-custom-home').waitFor({ state: 'visible', timeout: 90_000 });
     // The seeded day may have reached driving or on duty at the hour the test runs; the report
     // begins off duty, where the app asks whether to go on duty first.
     await putDriverInDutyStatus(page, 'OFF');
-    await dispatchInPage(page, driverOverrideFeatures({ hasMobileOffDutyDvirCompletion: true }));
   }, 300_000);
 
   afterAll(async () => {
@@ -208,22 +209,26 @@ describe('a smart-form inspection report in Chromium', () => {
     await page.getByTestId(`issue-${DEVCLOUD_DVIR2.openIssueUuid}-unresolve`).waitFor({ state: 'visible' });
   }, 300_000);
 
-  it('signed and sent, the cloud holds the report as entered, the windshield issue completed, and it opens read-only', async () => {
-    // Unsafe is a defect answer too: its sheet opens for the reason.
+  it('signed and sent offline, it waits as uploading; the cloud holds the report as entered, the Roof defect open, the windshield issue completed, and it opens read-only', async () => {
+    // Unsafe is the driver's verdict, not a defect: no sheet asks to describe it.
     await chooseOption(page, DEVCLOUD_DVIR2.safety, 'Unsafe');
-    await page.getByTestId('driver-dvir2-defect-sheet').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await textOf(page, 'driver-dvir2-defect-sheet-question')).toBe('Safety');
-    await page.getByTestId('driver-dvir2-defect-sheet-description').fill('Out of service until the roof is sealed');
-    await page.getByTestId('driver-dvir2-defect-sheet-done').click();
-    await page.getByTestId('driver-dvir2-defect-sheet').waitFor({ state: 'detached' });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await page.getByTestId('driver-dvir2-defect-sheet').count()).toBe(0);
     await reveal(page, `driver-forms-signature-box-${DEVCLOUD_DVIR2.signature}`);
     await page.getByTestId(`driver-forms-signature-box-${DEVCLOUD_DVIR2.signature}`).click();
     await page.getByTestId('driver-signature-field-pad-canvas').waitFor({ state: 'visible', timeout: 30_000 });
     for (const index of [0, 1, 2]) await drawStroke(page, index);
     await page.getByTestId('driver-forms-signature-route-page').getByText('Done', { exact: true }).click();
     await page.getByTestId('DriverDvir2FormPage').waitFor({ state: 'visible', timeout: 30_000 });
+    // Sent with no network: the home shows it waiting, so the driver does not inspect again.
+    await rig.session.browser.setOffline(true);
     await page.getByTestId('forms-submission-submit').click();
     await page.getByTestId('Dvir2HomePage').waitFor({ state: 'visible', timeout: 60_000 });
+    const waitingRow = page.locator('[data-testid^="driver-dvir2-row-"][data-testid$="-uploading"]');
+    await waitingRow.first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await waitingRow.first().textContent()).toBe('Uploading');
+    await screenshotBothThemes(page, 'dvir2-home-uploading', 'Dvir2HomePage', { backToDay: true });
+    await rig.session.browser.setOffline(false);
 
     await until('the report in the cloud', () => sentReports().length === 1, page, 90_000);
     const report = sentReports()[0]!;
@@ -242,12 +247,12 @@ describe('a smart-form inspection report in Chromium', () => {
     expect(signature?.mediaItem?.uuid ?? signature?.mediaItems?.[0]?.uuid).toBeTruthy();
     // The photos are in the cloud's storage, each once.
     await until('the photos stored', () => photos.flat().every((uuid) => driverMediaUploadsOf(data()).get(uuid)?.state === 2), page, 90_000);
-    // The Roof and Safety issues went with it, once each, described as typed; the earlier windshield issue is completed.
+    // The Roof issue went with it, once, described as typed and open; the verdict raised none; the earlier windshield issue is completed.
     const raisedFrom = (fieldUuid: string) => devcloudSmartFormsState(data()).submissions.filter((entry) => entry.productType === 'issue' && JSON.stringify(entry.createdByRelationship ?? []).includes(fieldUuid));
-    expect(raisedFrom(DEVCLOUD_DVIR2.roof)).toHaveLength(1);
+    await until('the Roof issue in the cloud', () => raisedFrom(DEVCLOUD_DVIR2.roof).length === 1, page, 60_000);
     expect(JSON.stringify(raisedFrom(DEVCLOUD_DVIR2.roof)[0]!.fieldInputs)).toContain('Hatch seal torn');
-    expect(raisedFrom(DEVCLOUD_DVIR2.safety)).toHaveLength(1);
-    expect(JSON.stringify(raisedFrom(DEVCLOUD_DVIR2.safety)[0]!.fieldInputs)).toContain('Out of service until the roof is sealed');
+    expect(raisedFrom(DEVCLOUD_DVIR2.roof)[0]!.status).toBe('notStarted');
+    expect(raisedFrom(DEVCLOUD_DVIR2.safety)).toHaveLength(0);
     await until('the windshield issue completed', () => submission(DEVCLOUD_DVIR2.openIssueUuid)?.status === 'completed', page, 60_000);
     expect(JSON.stringify(submission(DEVCLOUD_DVIR2.openIssueUuid)!.fieldInputs)).toContain(DEVCLOUD_DVIR2.openIssueDescription);
 
@@ -257,5 +262,20 @@ describe('a smart-form inspection report in Chromium', () => {
     expect(await textOf(page, 'DriverDvir2ShowPage')).toContain('Daily inspection');
     await screenshotBothThemes(page, 'dvir2-show', 'DriverDvir2ShowPage', { backToDay: true });
     await screenshot(page, 'dvir2-done');
+
+    // The next report of the truck lists the Roof defect, still open, among the last report's.
+    const roofIssue = raisedFrom(DEVCLOUD_DVIR2.roof)[0]!;
+    await page.getByTestId('DriverDvir2ShowPage').getByTestId('nav-bar-left-button-content').click();
+    await page.getByTestId('Dvir2HomePage').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('driverDvir2HomePage_createDvir_button').click();
+    await page.getByTestId('driver-dvir-go-on-duty-modal-stay-off-duty-button').click();
+    await until('the form or the target choice', async () => (await page.getByTestId('DriverDvir2FormPage').count()) + (await page.getByTestId('DriverDvir2SelectTargetPage').count()) > 0, page);
+    if (await page.getByTestId('DriverDvir2SelectTargetPage').count()) await page.getByTestId(`driver-dvir2-target-${DEVCLOUD_DVIR_VEHICLE.id}`).click();
+    await page.getByTestId('DriverDvir2FormPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('driver-dvir2-previous-defects-open').click();
+    await page.getByTestId(`issue-${roofIssue.uuid}`).waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await textOf(page, `issue-${roofIssue.uuid}`)).toContain('Hatch seal torn');
+    expect(await page.getByTestId(`issue-${DEVCLOUD_DVIR2.openIssueUuid}`).count()).toBe(0);
+    await screenshotBothThemes(page, 'dvir2-next-previous-defects', 'DriverDvir2FormPage', { backToDay: true });
   }, 300_000);
 });

@@ -1,10 +1,12 @@
 // The local cloud's inspection reports. Organisation 1 has two templates: the default "Schedule
 // 1 - Some stuff after" (Roof, Markers) and one whose defect types need comments, photos or are
 // major. Driver 101's seed: Truck 12 has three reports (a safe one, an unsafe one that a mechanic
-// and the next driver have signed since, and one with a legacy tire defect); of the two trailers,
-// Trailer 21 has a report and Trailer 22 none. A filed report is kept exactly as it was sent,
-// once per write uuid; a report naming another driver as its author, or another organisation, is
-// refused for good.
+// and the next driver have signed since, and one with a legacy tire defect); Trailer 7, which
+// driver 101 pulls, has a report with an open trailer defect; of the two trailers without a
+// driver, Trailer 21 has a report and Trailer 22 none. A filed report is kept exactly as it was
+// sent, once per write uuid and once per report (its author and creation time: a second write of
+// the same report answers with the first one's record); a report naming another driver as its
+// author, or another organisation, is refused for good.
 import type { DevcloudData } from '../../data';
 import { devcloudSignedInDriverId, devcloudSignedInDriverOrgId, refuseDevcloudWrite } from '../hos/driverHosWriteChecks';
 import type { DevcloudContext } from '../../context';
@@ -74,7 +76,9 @@ export const devcloudDvirTypeDefs = /* GraphQL */ `
 
 export const DEVCLOUD_DVIR_DRIVER_ID = 101;
 export const DEVCLOUD_DVIR_VEHICLE = { id: 281474976710656, name: 'Truck 12' };
+export const DEVCLOUD_DVIR_PULLED_TRAILER = { id: 391474976710001, name: 'Trailer 7' };
 export const DEVCLOUD_DVIR_TRAILERS = [
+  DEVCLOUD_DVIR_PULLED_TRAILER,
   { id: 391474976710011, name: 'Trailer 21' },
   { id: 391474976710012, name: 'Trailer 22' },
 ] as const;
@@ -91,6 +95,13 @@ export interface DevcloudDvirWorld {
 }
 
 const worlds = new WeakMap<DevcloudData, DevcloudDvirWorld>();
+const refusals = new WeakMap<DevcloudData, string>();
+
+/** Test control: every later report write is refused for good with this reason (null: taken again), as a server that rejects a report does. */
+export function devcloudDvirRefuseWrites(data: DevcloudData, reason: string | null): void {
+  if (reason === null) refusals.delete(data);
+  else refusals.set(data, reason);
+}
 
 const templates = [
   {
@@ -177,7 +188,15 @@ function seed(nowMs: number): DevcloudDvirWorld {
         defectsNeedCorrection: true,
         vehicleDefects: [{ id: 7002, defectType: '5', comment: 'Front left tire worn', resolved: false, resolutionStatus: 'UNRESOLVED', mechanicNotes: '', defectPhotos: [], dvirDefectType: null }],
       }),
-      base(9004, 6, { vehicleId: 0, trailerId: DEVCLOUD_DVIR_TRAILERS[0].id, trailerName: DEVCLOUD_DVIR_TRAILERS[0].name }),
+      base(9004, 6, { vehicleId: 0, trailerId: DEVCLOUD_DVIR_TRAILERS[1].id, trailerName: DEVCLOUD_DVIR_TRAILERS[1].name }),
+      base(9005, 3, {
+        vehicleId: 0,
+        trailerId: DEVCLOUD_DVIR_PULLED_TRAILER.id,
+        trailerName: DEVCLOUD_DVIR_PULLED_TRAILER.name,
+        safetyStatus: 'UNSAFE',
+        defectsNeedCorrection: true,
+        trailerDefects: [{ id: 7003, defectType: 0, comment: 'Left marker lamp out', resolved: false, resolutionStatus: 'UNRESOLVED', mechanicNotes: '', defectPhotos: [], dvirDefectType: templates[0]!.defectTypes[1] }],
+      }),
     ],
     sent: new Map(),
     nextId: 9100,
@@ -245,12 +264,16 @@ export function devcloudDvirRoots(data: DevcloudData) {
           if (driverId === null) refuseDevcloudWrite('no driver is signed in with this session');
           if (devcloudSignedInDriverOrgId(data, ctx) !== args.orgId) refuseDevcloudWrite(`driver ${driverId} is not in organisation ${args.orgId}`);
           if (args.dvirs.length === 0) refuseDevcloudWrite('a write names no report');
+          const refusal = refusals.get(data);
+          if (refusal) refuseDevcloudWrite(refusal);
           const world = devcloudDvirWorld(data);
           const names = trailerNames(data);
           const driverName = (data.drivers.get(driverId!) as { name?: string } | undefined)?.name ?? '';
           const template = (uuid: string | null) => templates.find((candidate) => candidate.metadata.uuid === uuid);
           const created = args.dvirs.map((input) => {
             if (input.authorDriverId !== driverId) refuseDevcloudWrite(`driver ${driverId} may not file a report as driver ${input.authorDriverId}`);
+            const filed = world.dvirs.find((dvir) => dvir.authorDriver?.id === driverId && dvir.createdAtMs === input.createdAtMs);
+            if (filed) return { id: filed.id, createdAtMs: filed.createdAtMs };
             const defects = (list: Record<string, any>[]) =>
               list.map((defect, index) => ({
                 id: world.nextId * 10 + index,

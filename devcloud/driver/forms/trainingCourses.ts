@@ -1,8 +1,13 @@
 // The local cloud's course host: a server of its own on another port (another origin than the
 // app's and the cloud's), serving the course pages the launch link points at. A course page
-// posts its progress as the driver steps through it and its end when finished. A test can have
+// posts its progress to the app as the driver steps through it and its end when finished, and
+// writes the progress back to the host, as a real course host records it: the assignment moves
+// to in progress, and to completed at the end, so the app's assignment list follows. The host
+// takes progress only with the launch's own session (minted with the launch link, for that
+// driver's assignment): a page without one, or another course's, changes nothing. A test can have
 // the launch links point at a hostile course instead, which tries the app's storage and cookies,
 // forges page messages and tries to navigate the app; it writes what it managed into its page.
+import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { GraphQLError } from 'graphql';
 import type { DevcloudData } from '../../data';
@@ -26,12 +31,14 @@ interface CourseHostSettings {
   host?: TrainingCourseHost;
   hostile: boolean;
   withoutLink: boolean;
+  // The launches' sessions: which driver's assignment each may report progress for.
+  sessions: Map<string, { driverId: number; assignmentUuid: string }>;
 }
 const settingsOfData = new WeakMap<DevcloudData, CourseHostSettings>();
 const settingsOf = (data: DevcloudData): CourseHostSettings => {
   let settings = settingsOfData.get(data);
   if (!settings) {
-    settings = { hostile: false, withoutLink: false };
+    settings = { hostile: false, withoutLink: false, sessions: new Map() };
     settingsOfData.set(data, settings);
   }
   return settings;
@@ -56,18 +63,25 @@ function coursePage(title: string): string {
 <script>
   var step = 1;
   var post = function (message) { parent.postMessage(JSON.stringify(message), '*'); };
+  // The host records the progress; the end is told to the app once the host has it.
+  var record = function (progress) {
+    return fetch(location.pathname + '/progress' + location.search, { method: 'POST', body: String(progress) }).catch(function () {});
+  };
   document.getElementById('next').onclick = function () {
     step += 1;
     document.getElementById('step').textContent = 'Step ' + step + ' of 3';
     post({ type: 'training-progress', progress: (step - 1) / 3 });
+    record((step - 1) / 3);
     if (step === 3) { document.getElementById('next').style.display = 'none'; document.getElementById('finish').style.display = 'block'; }
   };
   document.getElementById('finish').onclick = function () {
     post({ type: 'training-progress', progress: 1 });
-    post({ type: 'training-end' });
-    // A course that reports its end twice still ends once.
-    post({ type: 'training-end' });
-    document.getElementById('step').textContent = 'Done';
+    record(1).then(function () {
+      post({ type: 'training-end' });
+      // A course that reports its end twice still ends once.
+      post({ type: 'training-end' });
+      document.getElementById('step').textContent = 'Done';
+    });
   };
   window.addEventListener('message', function (event) {
     if (typeof event.data === 'string' && event.data.indexOf('training-hotspot-exemption') >= 0) document.body.setAttribute('data-hotspot', 'exempt');
@@ -103,10 +117,47 @@ function answer(response: ServerResponse, status: number, body: string, type = '
   response.end(body);
 }
 
+/** What a progress report does to the assignment: in progress until the end, completed then. */
+export function devcloudTrainingRecordProgress(assignment: Record<string, unknown>, progress: number, atMs: number): void {
+  const percent = Math.round(progress * 100);
+  const content = (assignment.trainingAssignmentContent ?? {}) as Record<string, unknown>;
+  if (assignment.status === 'completed') return;
+  assignment.trainingAssignmentContent = { ...content, completionPercentage: Math.max(Number(content.completionPercentage ?? 0), percent) };
+  if (progress >= 1) Object.assign(assignment, { status: 'completed', completedAt: new Date(atMs).toISOString() });
+  else if (progress > 0) assignment.status = 'inProgress';
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let body = '';
+    request.setEncoding('utf8');
+    request.on('data', (chunk: string) => {
+      body += chunk;
+      if (body.length > 64) request.destroy();
+    });
+    request.on('end', () => resolve(body));
+    request.on('error', reject);
+  });
+}
+
+async function progressReported(data: DevcloudData, request: IncomingMessage, response: ServerResponse, assignmentUuid: string, url: URL) {
+  const launch = settingsOf(data).sessions.get(url.searchParams.get('session') ?? '');
+  if (!launch || launch.assignmentUuid !== assignmentUuid) return answer(response, 403, 'not this launch', 'text/plain');
+  const progress = Number(await readBody(request).catch(() => ''));
+  if (!Number.isFinite(progress) || progress < 0 || progress > 1) return answer(response, 400, 'progress is a number from 0 to 1', 'text/plain');
+  const assignment = (devcloudDriverInboxWorld(data).assignmentsByDriver.get(launch.driverId) ?? []).find((candidate) => candidate.uuid === assignmentUuid);
+  if (!assignment) return answer(response, 404, 'no such course', 'text/plain');
+  devcloudTrainingRecordProgress(assignment, progress, data.now());
+  data.changed();
+  return answer(response, 204, '', 'text/plain');
+}
+
 /** Starts the course host on a free loopback port and names it to the cloud's data. */
 export async function startTrainingCourseHost(data: DevcloudData): Promise<TrainingCourseHost> {
   const server: Server = createServer((request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(request.url ?? '/', 'http://course.invalid');
+    const progress = /^\/course\/([0-9a-f-]{36})\/progress$/.exec(url.pathname);
+    if (progress && request.method === 'POST') return void progressReported(data, request, response, progress[1]!, url);
     if (request.method !== 'GET') return answer(response, 405, 'method not allowed', 'text/plain');
     if (url.pathname === '/hostile') return answer(response, 200, HOSTILE_PAGE);
     const match = /^\/course\/([0-9a-f-]{36})$/.exec(url.pathname);
@@ -146,9 +197,19 @@ export function devcloudTrainingCourseRoots(data: DevcloudData) {
         const settings = settingsOf(data);
         if (!settings.host) throw new GraphQLError('the course host is not running');
         if (settings.withoutLink) return { launchLink: null, courseHost: settings.host.host };
-        const path = settings.hostile ? '/hostile' : `/course/${args.assignmentUuid}`;
-        return { launchLink: `${settings.host.origin}${path}`, courseHost: settings.host.host };
+        if (settings.hostile) return { launchLink: `${settings.host.origin}/hostile`, courseHost: settings.host.host };
+        const session = randomUUID();
+        settings.sessions.set(session, { driverId, assignmentUuid: args.assignmentUuid });
+        return { launchLink: `${settings.host.origin}/course/${args.assignmentUuid}?session=${session}`, courseHost: settings.host.host };
       },
     },
   };
+}
+
+// Driver 101, who has the seeded assignments, may take courses on from the library.
+const TRAINING_LIBRARY_DRIVER_ID = 101;
+
+/** The training feature flags of a seeded driver. */
+export function devcloudTrainingFeatureFlags(driverId: number): Readonly<Record<string, unknown>> {
+  return driverId === TRAINING_LIBRARY_DRIVER_ID ? { hasTrainingSelfAssignFeature: true } : {};
 }

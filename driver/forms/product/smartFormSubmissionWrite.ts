@@ -4,10 +4,22 @@ import type { AnyAction } from '@/core/store/action';
 import { globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { getFieldInputsFromFields } from '../conversion/fieldInputsForServer';
 import { newSmartFormUuid } from '../model/smartFormConstructors';
-import type { SmartFormSubmission } from '../model/smartFormTypes';
+import { ISSUE_PRODUCT_TYPE, SmartFormRelationshipType } from '../model/smartFormEnums';
+import type { SmartFormSubmission, SmartFormSubmissionStatus } from '../model/smartFormTypes';
 import { OxbyGlobalSmartFormsExistingIssues, OxbyGlobalSmartFormsExistingSubmissions, OxbyGlobalSmartFormsUpdateFormSubmission } from '../state/globalSmartFormsOperations';
 
 export const SMART_FORMS_QUEUE_ID = 'globalSmartForms';
+
+/**
+ * The status a write files its submission with. "completed" is a filled form's, and also a
+ * resolved issue's: an issue raised from a question (an inspection's defect) is filed open, so
+ * the next inspection of the asset finds it among its earlier defects. An issue written on its
+ * own (an earlier defect marked resolved) keeps "completed".
+ */
+export function smartFormSubmissionWriteStatus(form: Pick<SmartFormSubmission, 'productType' | 'formRelationships'>): SmartFormSubmissionStatus {
+  const raisedFromQuestion = form.productType === ISSUE_PRODUCT_TYPE && (form.formRelationships ?? []).some((relationship) => relationship.type === SmartFormRelationshipType.CREATED_BY);
+  return raisedFromQuestion ? 'notStarted' : 'completed';
+}
 
 /**
  * One write that creates or completes the submission (the server keeps one submission per uuid).
@@ -21,7 +33,7 @@ export function smartFormSubmissionWriteVariables(form: SmartFormSubmission, org
     input: {
       orgId,
       formSubmissionUuid: form.uuid,
-      status: 'completed',
+      status: smartFormSubmissionWriteStatus(form),
       polymorphicUserId,
       fieldInputs: getFieldInputsFromFields(form.fields),
       formTemplateUuid: form.templateUuid,

@@ -39,9 +39,9 @@ describe('field and option labels', () => {
     expect(getSingleSelectOptionTranslationKeyByOptionUuid(uuid)).toBe(label);
   });
 
-  it('a defect is marked by the defect option or the unsafe status only', () => {
+  it('a defect is marked by the defect option only, never by the unsafe verdict', () => {
     const marks = [DVIR_DEFECT_PRESENT_OPTION_UUID, DVIR_SAFETY_STATUS_UNSAFE_OPTION_UUID, DVIR_DEFECT_ABSENT_OPTION_UUID, DVIR_SAFETY_STATUS_SAFE_OPTION_UUID, null].map((uuid) => isDefectValue({ selectedOptionUuid: uuid }));
-    expect(marks).toEqual([true, true, false, false, false]);
+    expect(marks).toEqual([true, false, false, false, false]);
   });
 });
 

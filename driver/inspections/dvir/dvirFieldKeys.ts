@@ -91,9 +91,11 @@ export function getSingleSelectOptionTranslationKeyByOptionUuid(optionUuid: stri
 
 type SingleSelectValue = { selectedOptionUuid?: string | null } | string | null | undefined;
 
+// Only a defect question's defect answer: the unsafe verdict of the safety question is the
+// driver's conclusion from the defects, not a defect of its own to describe and file.
 export function isDefectValue(value: SingleSelectValue): boolean {
   const chosen = typeof value === 'string' ? value : value?.selectedOptionUuid;
-  return chosen === DVIR_DEFECT_PRESENT_OPTION_UUID || chosen === DVIR_SAFETY_STATUS_UNSAFE_OPTION_UUID;
+  return chosen === DVIR_DEFECT_PRESENT_OPTION_UUID;
 }
 
 type FormLike = { productType?: unknown; fields?: readonly unknown[] | null } | null | undefined;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { OxbyDriverDvirTemplates } from './dvirOperations';
 import * as A from './dvirActions';
+import { driverDvirListDownloaded } from './dvirListSlice';
 import { selectDriverCreateDvirMutationVariables, selectDriverDvirFormErrors, selectDriverDvirFormPossibleVehicleDefects, selectDriverDvirFormVehicleVin } from './dvirFormSelectors';
 import { dvirTestStore, settleDvirEffects, DVIR_TEST_TRUCK_TARGET } from '@/bundle/testing/dvirTestStore';
 import type { DriverDvirSettings } from './dvirTemplatesSlice';
@@ -144,6 +145,30 @@ describe('the step towards signing', () => {
     const { store, ofType } = formStore(settings);
     store.dispatch(A.driverSetDvirFormVehicleSafety(safety));
     for (const key of defects) withDefect(store, key);
+    store.dispatch(A.driverAdvanceToDvirSign());
+    await settleDvirEffects();
+    expect(store.getState().driverDvirForm.signError).toBe(refusal);
+    expect(ofType('GLOBAL_NAVIGATE').map((action) => (action.payload as { destination: string }).destination)).toEqual(refusal ? [] : ['/driver/dvir/sign']);
+  });
+
+  // The vehicle's last report left the brake lines (major) open: a verdict must always be possible.
+  it.each<[string, DriverDvirSettings, 'safe' | 'unsafe', boolean, string | null]>([
+    ['safe over the open defect', { requireAtLeastOneDefectToMarkUnsafe: true }, 'safe', false, 'dvir-error-openPreviousDefects'],
+    ['unsafe with the open defect as its only defect', { requireAtLeastOneDefectToMarkUnsafe: true }, 'unsafe', false, null],
+    ['unsafe with the open major defect where a major one is required', { majorDefectSettings: { enabled: true, requireAtLeastOneMajorDefectToMarkUnsafe: true } }, 'unsafe', false, null],
+    ['safe once the open defect is marked resolved', { requireAtLeastOneDefectToMarkUnsafe: true, majorDefectSettings: { enabled: true, dvirUnsafeWithMajorDefect: true } }, 'safe', true, null],
+    ['unsafe without a defect once the open one is resolved', { requireAtLeastOneDefectToMarkUnsafe: true }, 'unsafe', true, 'dvir-error-unsafeNeedsDefect'],
+  ])('with a defect of the last report open: %s', async (_case, settings, safety, resolveIt, refusal) => {
+    const { store, ofType } = formStore(settings);
+    store.dispatch(
+      driverDvirListDownloaded({
+        list: 'vehicle',
+        result: { device: { id: DVIR_TEST_TRUCK_TARGET.instanceId, name: DVIR_TEST_TRUCK_TARGET.instanceName, dvirs: [{ id: 1, logAtMs: 1_000, vehicleId: DVIR_TEST_TRUCK_TARGET.instanceId, vehicleDefects: [{ id: 71, defectType: 0, comment: 'leaking', resolved: false, dvirDefectType: TEMPLATE.defectTypes[1] }] }] }, organization: { trailers: [] } },
+      }),
+    );
+    await settleDvirEffects();
+    if (resolveIt) store.dispatch(A.driverToggleDvirPreviousDefectResolved(71));
+    store.dispatch(A.driverSetDvirFormVehicleSafety(safety));
     store.dispatch(A.driverAdvanceToDvirSign());
     await settleDvirEffects();
     expect(store.getState().driverDvirForm.signError).toBe(refusal);

@@ -10,7 +10,7 @@
 //   form and in an alert: the form's errors (the first one named); a marked defect whose key is
 //   neither a legacy type nor one of the template's (it could not be filed as entered); a marked defect without the
 //   comment or photo it needs; unsafe without any defect when one is required; unsafe without a
-//   major defect when one is required; safe with a major defect when a major defect makes a
+//   major defect when one is required (an earlier defect still open counts for both); safe with a major defect when a major defect makes a
 //   report unsafe; safe while defects of the previous report are open and not marked resolved
 //   (the next driver must not certify a vehicle safe over unrepaired defects unseen).
 // - The form is emptied only when the signed report's write is stored (`driverDvirEnqueueStored`)
@@ -57,14 +57,16 @@ function judgedAdvance(state: DriverDvirFormState, payload: A.DriverAdvanceToDvi
   if (errors.length > 0) return refused(state, `dvir-error-${errors[0]}`);
   if ((payload.unknownDefectKeys ?? []).length > 0) return refused(state, 'dvir-error-unknownDefect');
   if ((payload.incompleteDefectKeys ?? []).length > 0) return refused(state, 'dvir-error-defectIncomplete');
-  const marked = [...Object.values(state.vehicleDefects), ...Object.values(state.trailerDefects)].some((defect) => defect.hasDefect);
-  const hasMajor = (payload.majorDefectKeys ?? []).length > 0;
+  const resolved = new Set(state.resolvedPreviousDefectIds.map(String));
+  const open = (payload.previousDefects ?? []).filter((defect) => !defect.resolved && !resolved.has(String(defect.key)));
+  // An earlier defect still open is a defect of the vehicle now: it counts toward an unsafe
+  // verdict, or the open-defect refusal below would leave the driver no verdict at all.
+  const marked = open.length > 0 || [...Object.values(state.vehicleDefects), ...Object.values(state.trailerDefects)].some((defect) => defect.hasDefect);
+  const hasMajor = (payload.majorDefectKeys ?? []).length > 0 || open.some((defect) => defect.major);
   const unsafe = payload.safetyStatus === VehicleSafety.unsafe;
   if (unsafe && payload.requireAtLeastOneDefectToMarkUnsafe && !marked) return refused(state, 'dvir-error-unsafeNeedsDefect');
   if (unsafe && payload.requireAtLeastOneMajorDefectToMarkUnsafe && !hasMajor) return refused(state, 'dvir-error-unsafeNeedsMajorDefect');
-  if (!unsafe && payload.dvirUnsafeWithMajorDefect && hasMajor) return refused(state, 'dvir-error-majorDefectMakesUnsafe');
-  const resolved = new Set(state.resolvedPreviousDefectIds.map(String));
-  const open = (payload.previousDefects ?? []).filter((defect) => !defect.resolved && !resolved.has(String(defect.key)));
+  if (!unsafe && payload.dvirUnsafeWithMajorDefect && (payload.majorDefectKeys ?? []).length > 0) return refused(state, 'dvir-error-majorDefectMakesUnsafe');
   if (!unsafe && open.length > 0) return refused(state, 'dvir-error-openPreviousDefects');
   return withActions({ ...state, formState: DvirFormStates.signing, signError: null }, globalNavigate({ destination: QuorvinDriverPaths.dvirSign, direction: 'in' }));
 }

@@ -15,10 +15,17 @@
 //   server's record of a report is found by its author and its creation time (the form's start
 //   time, sent as `createdAtMs`): once a download holds it, the replay leaves the waiting copy out,
 //   so a report never shows twice.
+// - A write the server took is dropped from `writes` as soon as it says so; its report shows from
+//   the queue's recently succeeded writes until a download holds it.
 // - A write the server refuses for good leaves its queue, but the report is a legal record: it is
 //   kept here (`notFiled`, with the server's message) and listed as not filed until the driver
 //   files it again (a new write of the same variables) or removes it. Reports kept this way belong
-//   to their author: they survive a sign-out and are shown only to that driver.
+//   to their author: they survive a sign-out, and only that driver sees, files or removes them.
+// - A kept write that the stored queue no longer holds may well have been filed long ago (the
+//   queue forgets a success after a few minutes): it is never called not filed on that alone. It
+//   is matched against the download first, and only a fresh download of its vehicle or trailer
+//   without it makes it not filed. A report the download holds is filed: it is never queued
+//   again, and a copy kept as not filed is let go.
 // - Logs: a list update that brings a report the lists did not hold, and an optimistic rebuild
 //   that holds uploading reports, each dispatch their log action with the counts.
 import type { AnyAction } from '@/core/store/action';
@@ -29,7 +36,7 @@ import { now } from '@/core/clock/now';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { selectDriverAuthId } from '@/core/auth/driverAuthState';
 import { guardUpdateAction } from '@/core/connection/subscriptionGuards';
-import { globalMutationFailure } from '@/core/mutations/mutationActions';
+import { globalMutationFailure, globalMutationSuccess } from '@/core/mutations/mutationActions';
 import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
 import { selectGlobalPendingActionsQueuesMap, selectGlobalRecentlySucceededActionsMap } from '@/core/pendingActions/pendingActionsSlice';
 import { globalDequeuePendingAction, globalEnqueuePendingAction, globalPendingActionRefused } from '@/core/pendingActions/pendingActionsActions';
@@ -102,7 +109,9 @@ export interface NotFiledDvir {
 export interface DriverDvirsState extends DriverDvirsLists {
   downloaded: { device: DriverDvirsLists['device']; vehicleTrailers: readonly DvirHolder[]; trailers: readonly DvirHolder[] };
   // The writes of this slice still on their way, by write uuid: what a refusal keeps.
-  writes: Readonly<Record<string, DriverEnqueueDvirMutationPayload & { lastFailure?: string }>>;
+  // `unconfirmed`: the stored queue no longer held it at the last start; the next download of its
+  // target tells whether the server has it.
+  writes: Readonly<Record<string, DriverEnqueueDvirMutationPayload & { lastFailure?: string; unconfirmed?: true }>>;
   notFiled: readonly NotFiledDvir[];
 }
 
@@ -138,11 +147,12 @@ export const exampleEnqueuePayload: DriverEnqueueDvirMutationPayload = {
 export const driverEnqueueDvirMutation = makeSimpleActionCreator<DriverEnqueueDvirMutationPayload>('DRIVER_ENQUEUE_DVIR_MUTATION', { eg: exampleEnqueuePayload });
 export const driverReplaceDriverDvirsState = makeSimpleActionCreator<DriverDvirsState | null>('DRIVER_REPLACE_DRIVER_DVIRS_STATE', { eg: null });
 export const driverDvirListDownloaded = makeSimpleActionCreator<{ list: 'vehicle' | 'trailers'; result: unknown }>('DRIVER_DVIR_LIST_DOWNLOADED', { eg: { list: 'trailers', result: { organization: { trailers: [] } } } });
-export const driverFileDvirAgain = makeSimpleActionCreator<{ uuid: string; newUuid: string }>('DRIVER_FILE_DVIR_AGAIN', { eg: { uuid: exampleEnqueuePayload.uuid, newUuid: '5d4c3b2a-1f0e-4d9c-8b7a-6f5e4d3c2b1a' } });
-// A stored write that the stored queue no longer holds (a queue lost or repaired in storage): the
-// report is kept as not filed, so the driver can file it again.
+// `driverId` is the driver asking: a kept report is filed again or removed only by its author.
+export const driverFileDvirAgain = makeSimpleActionCreator<{ uuid: string; newUuid: string; driverId: number | null }>('DRIVER_FILE_DVIR_AGAIN', { eg: { uuid: exampleEnqueuePayload.uuid, newUuid: '5d4c3b2a-1f0e-4d9c-8b7a-6f5e4d3c2b1a', driverId: 101 } });
+// A stored write that the stored queue no longer holds (filed a while ago, or a queue lost or
+// repaired in storage): the download decides whether it is filed.
 export const driverDvirWriteLost = makeSimpleActionCreator<{ uuid: string }>('DRIVER_DVIR_WRITE_LOST', { eg: { uuid: exampleEnqueuePayload.uuid } });
-export const driverRemoveNotFiledDvir = makeSimpleActionCreator<{ uuid: string }>('DRIVER_REMOVE_NOT_FILED_DVIR', { eg: { uuid: exampleEnqueuePayload.uuid } });
+export const driverRemoveNotFiledDvir = makeSimpleActionCreator<{ uuid: string; driverId: number | null }>('DRIVER_REMOVE_NOT_FILED_DVIR', { eg: { uuid: exampleEnqueuePayload.uuid, driverId: 101 } });
 export const driverLogAboutSubmitDvirsByDriverMutuationSuccess = makePayloadlessActionCreator('DRIVER_LOG_ABOUT_SUBMIT_DVIRS_BY_DRIVER_MUTUATION_SUCCESS');
 export const driverLogAboutOptimisticUpdateUploadingDvirs = makeSimpleActionCreator<Record<string, unknown>>('DRIVER_LOG_ABOUT_OPTIMISTIC_UPDATE_UPLOADING_DVIRS', { eg: { uploadingCount: 1 } });
 export const driverLogAboutDvirSubscriptionUpdateContainsNewDvir = makeSimpleActionCreator<Record<string, unknown>>('DRIVER_LOG_ABOUT_DVIR_SUBSCRIPTION_UPDATE_CONTAINS_NEW_DVIR', { eg: { newDvirCount: 1 } });
@@ -258,6 +268,42 @@ function heldWriteUuids(state: DriverDvirsState, payloads: readonly DriverEnqueu
   return held;
 }
 
+const authorOf = (payload: DriverEnqueueDvirMutationPayload): number => payload.variablesWithMetadata.variables.dvirs[0].authorDriverId;
+
+// The holder of the target's reports in one list answer, when that answer covers the target.
+function answeredHolder(downloaded: DriverDvirsState['downloaded'], list: 'vehicle' | 'trailers', target: DvirTarget): DvirHolder | undefined {
+  if (target.type === DvirTargetType.trailer) return (list === 'vehicle' ? downloaded.vehicleTrailers : downloaded.trailers).find((trailer) => trailer.name === target.instanceName);
+  return list === 'vehicle' && downloaded.device?.id === target.instanceId ? downloaded.device : undefined;
+}
+
+// Whether a fresh answer can tell that the report is not on the server: it lists the target and
+// reaches back to the report's time (a full page of newer reports could have left it out).
+function answerRulesOut(holder: DvirHolder | undefined, payload: DriverEnqueueDvirMutationPayload): boolean {
+  if (!holder) return false;
+  const signedAt = payload.variablesWithMetadata.variables.dvirs[0].authorSignedAtMs;
+  return holder.dvirs.length === 0 || holder.dvirs.some((dvir) => dvir.logAtMs <= signedAt);
+}
+
+// After a list answer: writes whose queue was lost are settled by it (dropped when held, kept as
+// not filed when ruled out), and reports kept as not filed that the server holds after all go.
+function settledByAnswer(state: DriverDvirsState, list: 'vehicle' | 'trailers'): DriverDvirsState {
+  let writes = state.writes;
+  const lost: NotFiledDvir[] = [];
+  for (const write of Object.values(state.writes)) {
+    if (!write.unconfirmed) continue;
+    const input = write.variablesWithMetadata.variables.dvirs[0];
+    if (downloadedHoldsReport(state, input)) writes = withoutWrite(writes, write.uuid);
+    else if (answerRulesOut(answeredHolder(state.downloaded, list, write.target), write)) {
+      writes = withoutWrite(writes, write.uuid);
+      const { lastFailure: _lastFailure, unconfirmed: _unconfirmed, ...payload } = write;
+      lost.push({ uuid: write.uuid, payload, reason: 'dvir-message-notQueued', refusedAtMs: now() });
+    }
+  }
+  const kept = state.notFiled.filter((entry) => !downloadedHoldsReport(state, entry.payload.variablesWithMetadata.variables.dvirs[0]));
+  if (writes === state.writes && lost.length === 0 && kept.length === state.notFiled.length) return state;
+  return { ...state, writes, notFiled: [...kept, ...lost] };
+}
+
 function withRecordsAtTarget(state: DriverDvirsState, target: DvirTarget, records: readonly DvirRecord[]): DriverDvirsState {
   if (target.type === DvirTargetType.trailer) {
     const trailers = state.organization.trailers;
@@ -265,7 +311,9 @@ function withRecordsAtTarget(state: DriverDvirsState, target: DvirTarget, record
     const next = index < 0 ? [...trailers, { id: target.instanceId, name: target.instanceName, dvirs: [...records] }] : trailers.map((trailer, i) => (i === index ? { ...trailer, dvirs: [...trailer.dvirs, ...records] } : trailer));
     return { ...state, organization: { ...state.organization, trailers: next } };
   }
-  const device = state.device && state.device.id === target.instanceId ? state.device : { id: target.instanceId, name: target.instanceName, dvirs: [] };
+  // Another vehicle's download stays whole: a report of this one is not listed beside it.
+  if (state.device && state.device.id !== target.instanceId) return state;
+  const device = state.device ?? { id: target.instanceId, name: target.instanceName, dvirs: [] };
   return { ...state, device: { ...device, dvirs: [...device.dvirs, ...records] } };
 }
 
@@ -437,10 +485,10 @@ export function driverDvirsReducer(state: DriverDvirsState | null = null, action
   }
   if (driverDvirWriteLost.guard(action)) {
     const write = state?.writes[action.payload.uuid];
-    if (!state || !write) return state;
-    const { lastFailure: _lastFailure, ...payload } = write;
-    const writes = withoutWrite(state.writes, write.uuid);
-    return rebuilt({ ...state, writes }, { ...state, writes, notFiled: [...state.notFiled, { uuid: write.uuid, payload, reason: 'dvir-message-notQueued', refusedAtMs: now() }] });
+    if (!state || !write || write.unconfirmed) return state;
+    // Held by the download: filed. Otherwise it waits for a fresh answer about its target.
+    const writes = downloadedHoldsReport(state, write.variablesWithMetadata.variables.dvirs[0]) ? withoutWrite(state.writes, write.uuid) : { ...state.writes, [write.uuid]: { ...write, unconfirmed: true as const } };
+    return rebuilt({ ...state, writes }, { ...state, writes });
   }
   if (guardUpdateAction(DriverDvirList, action)) return withSilentSideEffect(state, acceptDownloadCommand('vehicle', action.payload.result, (s) => listWanted.vehicle(s)));
   if (guardUpdateAction(OxbyDriverTrailerDvirList, action)) return withSilentSideEffect(state, acceptDownloadCommand('trailers', action.payload.result, (s) => listWanted.trailers(s)));
@@ -449,7 +497,7 @@ export function driverDvirsReducer(state: DriverDvirsState | null = null, action
     const downloaded = withDownloadedList(current.downloaded, action.payload.list, action.payload.result);
     const before = idsOf(current.downloaded);
     const newCount = state ? [...idsOf(downloaded)].filter((id) => id !== undefined && !before.has(id)).length : 0;
-    return rebuilt(state, { ...current, downloaded }, newCount);
+    return rebuilt(state, settledByAnswer({ ...current, downloaded }, action.payload.list), newCount);
   }
   if (driverEnqueueDvirMutation.guard(action)) {
     // Nothing half-built is queued: a payload without its one report is refused here too.
@@ -460,12 +508,15 @@ export function driverDvirsReducer(state: DriverDvirsState | null = null, action
   if (globalMutationFailure.guard(action) && action.payload.name === OxbyDriverCreateDvirs.name && state.writes[action.payload.uuid]) {
     return { ...state, writes: { ...state.writes, [action.payload.uuid]: { ...state.writes[action.payload.uuid]!, lastFailure: action.payload.result } } };
   }
+  if (globalMutationSuccess.guard(action) && action.payload.name === OxbyDriverCreateDvirs.name && state.writes[action.payload.uuid]) {
+    return { ...state, writes: withoutWrite(state.writes, action.payload.uuid) };
+  }
   if (globalDequeuePendingAction.guard(action) && action.payload.queueId === QueueId.driverDvirs) {
     const write = state.writes[action.payload.uuid];
     if (!write) return state;
     const writes = withoutWrite(state.writes, action.payload.uuid);
     if (action.payload.isSuccessful) return withActions({ ...state, writes }, driverLogAboutSubmitDvirsByDriverMutuationSuccess());
-    const { lastFailure, ...payload } = write;
+    const { lastFailure, unconfirmed: _unconfirmed, ...payload } = write;
     const kept: NotFiledDvir = { uuid: write.uuid, payload, reason: serverMessage(lastFailure) || 'dvir-message-notFiled', refusedAtMs: now() };
     return rebuilt({ ...state, writes }, { ...state, writes, notFiled: [...state.notFiled, kept] });
   }
@@ -477,13 +528,15 @@ export function driverDvirsReducer(state: DriverDvirsState | null = null, action
   }
   if (driverFileDvirAgain.guard(action)) {
     const kept = state.notFiled.find((candidate) => candidate.uuid === action.payload.uuid);
-    if (!kept || !action.payload.newUuid) return state;
+    if (!kept || !action.payload.newUuid || authorOf(kept.payload) !== action.payload.driverId) return state;
     const notFiled = state.notFiled.filter((candidate) => candidate !== kept);
+    // The server has it after all: filing again would file it twice.
+    if (downloadedHoldsReport(state, kept.payload.variablesWithMetadata.variables.dvirs[0])) return rebuilt(state, { ...state, notFiled });
     const payload = { ...kept.payload, uuid: action.payload.newUuid };
     return enqueued(withoutRecordOfWrite({ ...state, notFiled }, kept.uuid), driverEnqueueDvirMutation(payload), payload);
   }
   if (driverRemoveNotFiledDvir.guard(action)) {
-    if (!state.notFiled.some((kept) => kept.uuid === action.payload.uuid)) return state;
+    if (!state.notFiled.some((kept) => kept.uuid === action.payload.uuid && authorOf(kept.payload) === action.payload.driverId)) return state;
     const notFiled = state.notFiled.filter((kept) => kept.uuid !== action.payload.uuid);
     return rebuilt(state, { ...state, notFiled });
   }

@@ -98,6 +98,11 @@ describe('the annotated report list', () => {
     expect(selectDriverDvirs(store.getState()).map((dvir) => [dvir.id, dvir.label])).toEqual([[3, 'Truck 12'], [4, 'Trailer 21'], [1, 'Truck 12']]);
   });
 
+  it('names the vehicle\'s reports by their stored download when the vehicle is known by id alone (a start without the cloud)', () => {
+    const { store } = withLists({ vehicle: { id: DVIR_TEST_TRUCK.id, name: '' } }, [report({ id: 1 })]);
+    expect(selectDriverDvirs(store.getState()).map((dvir) => [dvir.label, dvir.vehicleName])).toEqual([['Truck 12', 'Truck 12']]);
+  });
+
   it('marks a report without an id as uploading, and annotates a legacy defect from the table', () => {
     const { store } = withLists({}, [report({ id: undefined, vehicleDefects: [{ id: 8, defectType: '12', comment: 'Cracked step' }] })]);
     const [dvir] = selectDriverDvirs(store.getState());

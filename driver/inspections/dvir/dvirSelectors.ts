@@ -12,8 +12,12 @@
 //   vehicle's for a vehicle, the trailer's for a trailer, both for a tractor and trailer.
 // - The report a show page shows is the annotated list's entry at the page's `index`; its
 //   possible defects are the template's defect types, else the legacy table.
+// - The reports still on the phone (waiting or not filed) are shown only to their author: another
+//   driver signed in on the same phone neither sees nor touches them.
+// - A report of the current vehicle is named by the vehicle's name, else by the name its stored
+//   download carries (after a start without the cloud the vehicle may be known by id alone).
 import isEqual from 'lodash/isEqual';
-import { selectDriverOrgId } from '@/core/auth/driverAuthState';
+import { selectDriverAuthId, selectDriverOrgId } from '@/core/auth/driverAuthState';
 import type { SubscriptionEntry, ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
 import { selectDriverHasTractorTrailerPromptDisabled } from '@/core/features/driverFeatureFlagSelectors';
 import { selectDriverLocale } from '@/core/user/driverLocale';
@@ -261,8 +265,8 @@ function trailerNameFor(dvir: DvirRecord, results: readonly DriverTrailerResult[
 }
 
 export const selectDriverDvirs = createSelector(
-  [selectDriverDvirList, selectDriverCurrentVehicle, selectDriverTrailerResults, selectDriverDvirLocaleIsCa],
-  (list, vehicle, results, isCa): readonly AnnotatedDvir[] => {
+  [selectDriverDvirList, selectDriverCurrentVehicle, selectDriverTrailerResults, selectDriverDvirLocaleIsCa, selectDriverAuthId],
+  (list, vehicle, results, isCa, driverId): readonly AnnotatedDvir[] => {
     if (!list) return EMPTY_ARRAY;
     const gathered: DvirRecord[] = [...(list.device?.dvirs ?? [])];
     for (const trailer of list.organization.trailers) gathered.push(...trailer.dvirs);
@@ -270,11 +274,13 @@ export const selectDriverDvirs = createSelector(
     const sorted = gathered.map((dvir, index) => ({ dvir, index })).sort((a, b) => b.dvir.logAtMs - a.dvir.logAtMs || a.index - b.index);
     const annotated: AnnotatedDvir[] = [];
     const carrierName = list.device?.carrierNameOverride;
+    const downloadedName = list.device && vehicle && list.device.id === vehicle.id ? list.device.name : undefined;
     for (const { dvir } of sorted) {
+      if (dvir.writeUuid !== undefined && dvir.authorDriver?.id !== driverId) continue;
       let label: string | undefined;
       if (dvir.vehicleId) {
         if (!vehicle || dvir.vehicleId !== vehicle.id) continue;
-        label = vehicle.name || 'Unknown';
+        label = vehicle.name || downloadedName || 'Unknown';
       } else if (dvir.trailerName) {
         label = trailerNameFor(dvir, results);
         if (label === undefined) continue;
@@ -285,7 +291,7 @@ export const selectDriverDvirs = createSelector(
       entry.isNotFiled = dvir.notFiledReason !== undefined;
       entry.hasCaSignatureRow = isCa && Boolean(dvir.dvirTemplateUuid);
       entry.safetyResolution = safetyResolutionOf(dvir);
-      if (dvir.vehicleId && vehicle) entry.vehicleName = vehicle.name;
+      if (dvir.vehicleId && vehicle) entry.vehicleName = vehicle.name || downloadedName;
       entry.annotatedVehicleDefects = dvir.vehicleDefects && dvir.vehicleDefects.length > 0 ? dvir.vehicleDefects.map(annotateDefect) : EMPTY_ARRAY;
       entry.annotatedTrailerDefects = dvir.trailerDefects && dvir.trailerDefects.length > 0 ? dvir.trailerDefects.map(annotateDefect) : EMPTY_ARRAY;
       if (carrierName) entry.vehicleCarrierName = carrierName;

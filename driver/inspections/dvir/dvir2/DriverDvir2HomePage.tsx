@@ -1,5 +1,6 @@
 // The smart-form inspection home: the recent reports of the driver's assets, newest as the server
-// gives them, each opening its read-only report, and the button that begins a new one.
+// gives them, each opening its read-only report, and the button that begins a new one. Reports
+// sent from the phone that the server does not list yet stand first, waiting to send.
 import { ScrollView, View } from 'react-native';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { GlobalButtonDrawerComponent } from '@/design_system/buttons/GlobalButtonDrawer';
@@ -15,28 +16,35 @@ import { useTheme } from '@/design_system/theme/useTheme';
 import type { SmartFormSubmissionReadonly } from '@/driver/forms/model/smartFormTypes';
 import { GlobalInteractableComponent } from '@/telemetry';
 import { driverBeginDvir2 } from '../dvirActions';
-import { selectDriverDvir2Reports } from './dvir2Reports';
+import { selectDriverDvir2Reports, selectDriverDvir2WaitingReports } from './dvir2Reports';
 import { DriverDvir2RowComponent } from './DriverDvir2Row';
 
 export type DriverDvir2HomePageProps = {
   reports: readonly SmartFormSubmissionReadonly[];
+  waiting: readonly SmartFormSubmissionReadonly[];
   goBack: () => void;
   openReport: (submissionUuid: string) => void;
   begin: () => void;
 };
 
-function DriverDvir2HomePageDrawing({ reports, goBack, openReport, begin }: DriverDvir2HomePageProps) {
+function DriverDvir2HomePageDrawing({ reports, waiting, goBack, openReport, begin }: DriverDvir2HomePageProps) {
   const { colors } = useTheme();
   const { translate } = useTranslate();
   return (
     <GlobalPageComponent testID="Dvir2HomePage" orientationLock="portrait" backgroundColor={colors.baseNeutral10}>
       <GlobalNavbarComponent title={translate('reusable-label-recentDvir')} titleEllipsizeMode="none" leftButton="<" leftButtonOnPress={goBack} />
       <GlobalInteractableComponent interactionId={QuorvinDriverPaths.dvir2HomePage} />
-      {reports.length > 0 ? (
+      {reports.length + waiting.length > 0 ? (
         <ScrollView style={{ flex: 1 }} testID="driver-dvir2-home-list">
+          {waiting.map((dvir, index) => (
+            <View key={dvir.uuid} testID={`${dvir.uuid}-waiting`}>
+              {index > 0 ? <GlobalHorizontalDividerComponent inset /> : null}
+              <DriverDvir2RowComponent dvir={dvir} isUploading />
+            </View>
+          ))}
           {reports.map((dvir, index) => (
             <View key={dvir.uuid} testID={dvir.uuid}>
-              {index > 0 ? <GlobalHorizontalDividerComponent inset /> : null}
+              {index + waiting.length > 0 ? <GlobalHorizontalDividerComponent inset /> : null}
               <DriverDvir2RowComponent dvir={dvir} onPress={() => openReport(dvir.uuid)} />
             </View>
           ))}
@@ -51,15 +59,15 @@ function DriverDvir2HomePageDrawing({ reports, goBack, openReport, begin }: Driv
   );
 }
 
-export const DriverDvir2HomePageComponent = makeConnectedComponent<DriverDvir2HomePageProps, 'reports', 'goBack' | 'openReport' | 'begin'>({
+export const DriverDvir2HomePageComponent = makeConnectedComponent<DriverDvir2HomePageProps, 'reports' | 'waiting', 'goBack' | 'openReport' | 'begin'>({
   name: 'DriverDvir2HomePage',
   component: DriverDvir2HomePageDrawing,
-  selectors: { reports: selectDriverDvir2Reports },
+  selectors: { reports: selectDriverDvir2Reports, waiting: selectDriverDvir2WaitingReports },
   mapDispatchToProps: (dispatch) => ({
     goBack: () => void dispatch(globalPopNavigation()),
     openReport: (submissionUuid: string) => void dispatch(navigateToDvir2ShowPage({ submissionUuid })),
     begin: () => void dispatch(driverBeginDvir2()),
   }),
-  mocks: { reports: [[]] },
+  mocks: { reports: [[]], waiting: [[]] },
   shouldCreateSnapshot: false,
 });

@@ -15,6 +15,8 @@ import { dvir2RowFacts } from './dvir2Reports';
 export type DriverDvir2RowProps = {
   dvir: SmartFormSubmissionReadonly;
   onPress?: () => void;
+  // Sent from the phone and not yet held by the server: said instead of the verdict.
+  isUploading?: boolean;
 };
 
 export const dvir2RowStyles = StyleSheet.create({
@@ -24,7 +26,7 @@ export const dvir2RowStyles = StyleSheet.create({
   label: { borderRadius: 6, paddingHorizontal: distances.small, paddingVertical: 2 },
 });
 
-function DriverDvir2RowDrawing({ dvir, onPress }: DriverDvir2RowProps) {
+function DriverDvir2RowDrawing({ dvir, onPress, isUploading = false }: DriverDvir2RowProps) {
   const { colors } = useTheme();
   const facts = dvir2RowFacts(dvir);
   const when = dvir.clientSubmittedAtMs ? formatInstant(dvir.clientSubmittedAtMs, 'MMM D, h:mm A', dvir.clientSubmissionTimezone || undefined) : '';
@@ -38,12 +40,16 @@ function DriverDvir2RowDrawing({ dvir, onPress }: DriverDvir2RowProps) {
         {facts.inspectionTypeLabelId ? <GlobalTextComponent id={facts.inspectionTypeLabelId} fontSize="small" fontColor={colors.textSecondary} /> : null}
         <GlobalTextComponent dangerouslyInjectUntranslatedText={[when, facts.assetName].filter(Boolean).join(' • ')} fontSize="small" fontColor={colors.textSecondary} />
       </View>
-      {facts.safety ? (
+      {isUploading ? (
+        <View style={[dvir2RowStyles.label, { backgroundColor: colors.baseNeutral10 }]} testID={`driver-dvir2-row-${dvir.uuid}-uploading`}>
+          <GlobalTextComponent id="dvir-label-uploading" fontSize="small" fontWeight="medium" fontColor={colors.textSecondary} />
+        </View>
+      ) : facts.safety ? (
         <View style={[dvir2RowStyles.label, { backgroundColor: facts.safety === 'safe' ? colors.baseGreen10 : colors.baseOrange10 }]} testID={`driver-dvir2-row-${dvir.uuid}-${facts.safety}`}>
           <GlobalTextComponent id={facts.safety === 'safe' ? 'dvir-label-safe' : 'dvir-label-unSafe'} fontSize="small" fontWeight="medium" fontColor={facts.safety === 'safe' ? colors.baseGreen : colors.baseOrange} />
         </View>
       ) : null}
-      <GlobalIconComponent set="MaterialIcon" name="chevron-right" size={iconSizes.small} color={colors.textTertiary} />
+      {onPress ? <GlobalIconComponent set="MaterialIcon" name="chevron-right" size={iconSizes.small} color={colors.textTertiary} /> : null}
     </GlobalTouchableComponent>
   );
 }
@@ -51,5 +57,5 @@ function DriverDvir2RowDrawing({ dvir, onPress }: DriverDvir2RowProps) {
 export const DriverDvir2RowComponent = makeDumbComponent<DriverDvir2RowProps>({
   name: 'DriverDvir2Row',
   component: DriverDvir2RowDrawing,
-  mocks: { dvir: [{ ...exampleSubmissionReadonly, productType: 'dvir', templateName: 'Daily inspection' }], onPress: [() => undefined] },
+  mocks: { dvir: [{ ...exampleSubmissionReadonly, productType: 'dvir', templateName: 'Daily inspection' }], onPress: [() => undefined], isUploading: [false, true] },
 });

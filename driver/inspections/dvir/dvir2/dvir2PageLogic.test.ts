@@ -2,7 +2,7 @@
 // does to its question's issue, what an earlier defect shows, and the distance warning.
 import { describe, expect, it } from 'vitest';
 import { SmartFormFieldType, SmartFormRelationshipType } from '@/driver/forms/model/smartFormEnums';
-import { DVIR_DEFECT_ABSENT_OPTION_UUID, DVIR_DEFECT_PRESENT_OPTION_UUID } from '../dvirFieldKeys';
+import { DVIR_DEFECT_ABSENT_OPTION_UUID, DVIR_DEFECT_PRESENT_OPTION_UUID, DVIR_SAFETY_STATUS_UNSAFE_OPTION_UUID } from '../dvirFieldKeys';
 import { defectAnswerSteps, firstIssuePicture, isDefectIssueEmpty } from './dvir2DefectIssues';
 import { getMediaFieldAnnotations } from './dvir2MediaAnnotations';
 import type { Dvir2SubmissionMediaTracker, Dvir2TrackedMediaItem } from './dvir2Types';
@@ -80,6 +80,7 @@ describe('a defect question and its issue', () => {
     ['cleared, with no issue: only the reset', null, [], [], ['reset']],
     ['an earlier defect on the question: never a new issue', DVIR_DEFECT_PRESENT_OPTION_UUID, [], [inheritedOn('q')], ['reset']],
     ["another question's issue is not this one's", DVIR_DEFECT_PRESENT_OPTION_UUID, [issueFor('other')], [], ['reset', 'create']],
+    ['the unsafe verdict is no defect of its own: nothing opens, nothing is raised', DVIR_SAFETY_STATUS_UNSAFE_OPTION_UUID, [], [], ['reset']],
   ])('%s', (_case, newValue, related, inherited, kinds) => {
     expect(defectAnswerSteps({ fieldUuid: 'q', newValue }, DVIR, related as never, inherited as never).map((step) => step.kind)).toEqual(kinds);
   });

@@ -5,7 +5,8 @@ import { selectDriverCurrentRoute } from '@/design_system/navigation/driverRoute
 import { mapSubmissionReadonly } from '@/driver/forms/conversion/serverSubmissions';
 import { isAssetField, isSingleSelectField } from '@/driver/forms/model/smartFormFieldTests';
 import type { SmartFormSubmissionReadonly } from '@/driver/forms/model/smartFormTypes';
-import { selectGlobalExistingDvirsQueryResult } from '@/driver/forms/state/globalSmartFormsSelectors';
+import { DVIR_PRODUCT_TYPE } from '@/driver/forms/model/smartFormEnums';
+import { selectGlobalExistingDvirsQueryResult, selectGlobalSmartFormsPendingSubmittedFormsForPolymorphicUserReadOnly } from '@/driver/forms/state/globalSmartFormsSelectors';
 import { DVIR_SAFETY_STATUS_SAFE_OPTION_UUID, DVIR_SAFETY_STATUS_UNSAFE_OPTION_UUID, DvirDefaultFieldKey, getSingleSelectOptionTranslationKeyByOptionUuid } from '../dvirFieldKeys';
 
 const EMPTY: readonly SmartFormSubmissionReadonly[] = Object.freeze([]);
@@ -16,6 +17,17 @@ export const selectDriverDvir2Reports = createSelector([selectGlobalExistingDvir
   const reports = dvirs.filter((dvir) => typeof (dvir as { uuid?: unknown } | null)?.uuid === 'string').map(mapSubmissionReadonly);
   return reports.length ? reports : EMPTY;
 });
+
+// A report sent but not yet in the download: it is read from its queued write, so the driver
+// sees it waiting to send (and does not inspect again) until the server lists it.
+export const selectDriverDvir2WaitingReports = createSelector(
+  [selectGlobalSmartFormsPendingSubmittedFormsForPolymorphicUserReadOnly, selectDriverDvir2Reports],
+  (pending, reports): readonly SmartFormSubmissionReadonly[] => {
+    const listed = new Set(reports.map((report) => report.uuid));
+    const waiting = pending.filter((form) => form.productType === DVIR_PRODUCT_TYPE && !listed.has(form.uuid));
+    return waiting.length ? waiting : EMPTY;
+  },
+);
 
 // The show page names its report by submission uuid: a report that arrives or leaves the list
 // never turns the page into another one.

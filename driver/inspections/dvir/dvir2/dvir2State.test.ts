@@ -11,9 +11,21 @@ import { DEVCLOUD_DVIR2 } from '@/devcloud/driver/forms/dvir2';
 import { dvirTestStore, settleDvirEffects, DVIR_TEST_TRUCK } from '@/bundle/testing/dvirTestStore';
 import { driverMediaUploadComplete, driverMediaUploadFailed } from '@/device';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
-import { globalSmartFormsMediaFieldUpdate, globalSmartFormsSingleSelectUpdate, globalSmartFormsTriggerProductSubmissionMutations } from '@/driver/forms/actions/globalSmartFormsActions';
-import { OxbyGlobalSmartForms, OxbyGlobalSmartFormsExistingIssues } from '@/driver/forms/state/globalSmartFormsOperations';
-import { selectGlobalSmartFormsCurrentSubmissionForm, selectGlobalSmartFormsCurrentSubmissionRelatedIssuesForAssets } from '@/driver/forms/state/globalSmartFormsSelectors';
+import {
+  globalSmartFormsAssetFieldUpdate,
+  globalSmartFormsCreateSubmissionForSelectedTemplate,
+  globalSmartFormsMediaFieldUpdate,
+  globalSmartFormsSingleSelectUpdate,
+  globalSmartFormsTriggerProductSubmissionMutations,
+} from '@/driver/forms/actions/globalSmartFormsActions';
+import { ISSUE_SUBTYPE_DVIR_DEFECT_OPTION_UUID, ISSUE_SUBTYPE_FIELD_DEFINITION_UUID } from '@/driver/forms/issues/issueSubtypes';
+import { OxbyGlobalExistingDvirs, OxbyGlobalSmartForms, OxbyGlobalSmartFormsExistingIssues } from '@/driver/forms/state/globalSmartFormsOperations';
+import {
+  selectGlobalIssueTemplate,
+  selectGlobalSmartFormsCurrentSubmissionForm,
+  selectGlobalSmartFormsCurrentSubmissionRelatedIssuesForAssets,
+  selectGlobalSmartFormsSmartFormSubmissionsCreatedByCurrentForm,
+} from '@/driver/forms/state/globalSmartFormsSelectors';
 import { DriverMediaUploadType } from '@/core/media/driverMediaUploadTypes';
 import { DVIR_DEFECT_PRESENT_OPTION_UUID, DVIR_SAFETY_STATUS_SAFE_OPTION_UUID } from '../dvirFieldKeys';
 import { driverBeginDvir2, driverClickDvir2HomePage } from '../dvirActions';
@@ -22,12 +34,14 @@ import { driverDvir2SetPreviousDefectResolved, driverDvir2SetWalkaroundMediaQual
 import { driverBeginDvir2Command, driverDvir2GetWalkaroundMediaQualityCommand } from './dvir2Commands';
 import {
   selectDriverDvir2CurrentDvirHasMajorDefects,
+  selectDriverDvir2CurrentSubmissionRelatedDefectIssuesForAssets,
   selectDriverDvir2InheritedDefectIssuesAndCurrentFormVisibleFieldSections,
   selectDriverDvir2MediaItemsTrackerForSubmission,
   selectDriverDvir2NumberOfInheritedDefectIssues,
   selectDriverDvir2SubmissionIsSafe,
   selectDriverDvir2Target,
 } from './dvir2Selectors';
+import { selectDriverDvir2WaitingReports } from './dvir2Reports';
 import { driverDvirs2Reducer } from './dvir2Slice';
 import { initialDriverDvirs2State } from './dvir2State';
 import { Dvir2TargetType } from './dvir2Types';
@@ -267,6 +281,38 @@ describe('safety, major defects and earlier defects', () => {
     expect(queue[1].mutation.variables.input.fieldInputs).toHaveLength(issue.fields.length);
     expect(queue.every((write) => write.mutation.resubscribeToQueries.includes('OxbyGlobalExistingDvirs'))).toBe(true);
     expect(store.getState().driverDvirs2.resolvedPreviousDefects).toEqual({});
+  });
+
+  it('a defect raised on a report is filed open, waits on the reports home until the server lists the report, and is an earlier defect of the next report', async () => {
+    const { store, form, run, data } = await openedReport();
+    // As the form page raises the Roof question's issue.
+    const template = selectGlobalIssueTemplate(store.getState())!;
+    store.dispatch(globalSmartFormsCreateSubmissionForSelectedTemplate({ templateUuid: template.uuid, templateRevisionUuid: template.currentTemplateRevision!.uuid, createdBySubmissionReference: { submissionUuid: form.uuid, fieldUuid: DEVCLOUD_DVIR2.roof }, uuid: 'roof-issue' }) as never);
+    store.dispatch(globalSmartFormsSingleSelectUpdate({ fieldUuid: ISSUE_SUBTYPE_FIELD_DEFINITION_UUID, selectedOptionUuid: ISSUE_SUBTYPE_DVIR_DEFECT_OPTION_UUID, currentFormSubmissionUuid: 'roof-issue' }) as never);
+    const assetUuid = ((template.currentTemplateRevision!.content!.fieldDefinitions ?? []) as any[]).find((definition) => definition.common.key === 'primaryAsset').common.uuid;
+    store.dispatch(globalSmartFormsAssetFieldUpdate({ selectedAsset: { id: DVIR_TEST_TRUCK.id, name: DVIR_TEST_TRUCK.name }, fieldUuid: assetUuid, polymorphicUserId: 'driver-101' as never, currentFormSubmissionUuid: 'roof-issue' }) as never);
+    const relatedSubmissions = selectGlobalSmartFormsSmartFormSubmissionsCreatedByCurrentForm(store.getState());
+    expect(relatedSubmissions.map((issue) => issue.uuid)).toEqual(['roof-issue']);
+    store.dispatch(globalSmartFormsTriggerProductSubmissionMutations({ mainFormToSubmit: form, relatedSubmissions, orgId: 1, polymorphicUserId: 'driver-101' } as never));
+    await settleDvirEffects();
+    const queue = (store.getState().pendingActions.queues.globalSmartForms?.queue ?? []) as any[];
+    expect(queue.map((write) => [write.mutation.variables.input.formSubmissionUuid, write.mutation.variables.input.status])).toEqual([
+      ['roof-issue', 'notStarted'],
+      [form.uuid, 'completed'],
+    ]);
+    expect(selectDriverDvir2WaitingReports(store.getState()).map((report) => report.uuid)).toEqual([form.uuid]);
+
+    // The cloud takes the writes; the next report of the truck lists the Roof defect as open.
+    for (const write of queue) expect((await run('globalSmartFormsUpdateFormSubmission', write.mutation.variables, { writeUuid: write.mutation.uuid })).errors).toBeUndefined();
+    const issues = await run('globalSmartFormsExistingIssues', { orgId: 1, polymorphicUserId: 'driver-101' }, { query: true });
+    store.dispatch(globalUpdate({ query: OxbyGlobalSmartFormsExistingIssues, result: issues.data, state: 'subscribed' }) as never);
+    const dvirs = await run('globalExistingDvirs', { orgId: 1, assetIds: [DVIR_TEST_TRUCK.id] }, { query: true });
+    store.dispatch(globalUpdate({ query: OxbyGlobalExistingDvirs, result: dvirs.data, state: 'subscribed' }) as never);
+    expect(selectDriverDvir2WaitingReports(store.getState())).toEqual([]);
+    store.dispatch(driverStartDvir2Form({ target: TRUCK_TARGET }));
+    await settleDvirEffects();
+    expect(selectDriverDvir2CurrentSubmissionRelatedDefectIssuesForAssets(store.getState()).map((issue) => issue.uuid)).toEqual(expect.arrayContaining(['roof-issue', DEVCLOUD_DVIR2.openIssueUuid]));
+    expect(data).toBeDefined();
   });
 
   it('a resolution taken back is not written', () => {

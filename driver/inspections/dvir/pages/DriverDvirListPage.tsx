@@ -34,6 +34,7 @@ import { driverBeginDvir, driverFileDvirAgain, driverRemoveNotFiledDvir, driverS
 import { dvirShowKeyOf, selectDriverDvirDesiredPrevDvirCount, selectDriverDvirIsloadingNewQuery, selectDriverDvirs, type AnnotatedDvir } from '../dvirSelectors';
 import { safetyLabelIdOf } from '../show/dvirSafetyLabel';
 import { selectDriverHasDvirChangeLabelToOutOfServiceMobileApp } from '@/core/features/driverFeatureFlagSelectors';
+import { selectDriverAuthId } from '@/core/auth/driverAuthState';
 
 export const DVIR_LOAD_MORE_STEP = 5;
 
@@ -64,12 +65,13 @@ export type DriverDvirListPageProps = {
   desiredPrevDvirCount: number;
   isLoadingMore: boolean;
   hasOutOfServiceLabel: boolean;
+  driverId: number | null;
   onGoBack: () => void;
   onBegin: () => void;
   onOpen: (dvir: AnnotatedDvir) => void;
   onLoadMore: (count: number) => void;
-  onFileAgain: (uuid: string) => void;
-  onRemove: (uuid: string) => void;
+  onFileAgain: (uuid: string, driverId: number | null) => void;
+  onRemove: (uuid: string, driverId: number | null) => void;
 };
 
 function DvirRow({ dvir, hasOutOfServiceLabel, onOpen }: { dvir: AnnotatedDvir; hasOutOfServiceLabel: boolean; onOpen: () => void }) {
@@ -112,8 +114,8 @@ function DriverDvirListPage(props: DriverDvirListPageProps) {
                   <>
                     <GlobalTextComponent dangerouslyInjectUntranslatedText={dvir.notFiledReason} fontSize="small" fontColor={colors.baseRedHC1} styleOverrideDesignSystemWithDesignerApproval={{ paddingHorizontal: distances.regular }} testID="driver-dvir-list-row-reason" />
                     <View style={styles.actions}>
-                      <GlobalButtonComponent label={{ id: 'dvir-label-fileAgain' }} style="small" color="secondary" onPress={() => props.onFileAgain(dvir.writeUuid!)} testID="driver-dvir-list-file-again" />
-                      <GlobalButtonComponent label={{ id: 'reusable-verb-remove' }} style="small" color="default" onPress={() => props.onRemove(dvir.writeUuid!)} testID="driver-dvir-list-remove" />
+                      <GlobalButtonComponent label={{ id: 'dvir-label-fileAgain' }} style="small" color="secondary" onPress={() => props.onFileAgain(dvir.writeUuid!, props.driverId)} testID="driver-dvir-list-file-again" />
+                      <GlobalButtonComponent label={{ id: 'reusable-verb-remove' }} style="small" color="default" onPress={() => props.onRemove(dvir.writeUuid!, props.driverId)} testID="driver-dvir-list-remove" />
                     </View>
                   </>
                 ) : null}
@@ -158,7 +160,7 @@ function DriverDvirListPage(props: DriverDvirListPageProps) {
 
 export const DriverDvirListPageComponent = makeConnectedComponent<
   DriverDvirListPageProps,
-  'sections' | 'desiredPrevDvirCount' | 'isLoadingMore' | 'hasOutOfServiceLabel',
+  'sections' | 'desiredPrevDvirCount' | 'isLoadingMore' | 'hasOutOfServiceLabel' | 'driverId',
   'onGoBack' | 'onBegin' | 'onOpen' | 'onLoadMore' | 'onFileAgain' | 'onRemove'
 >({
   name: 'DriverDvirListPage',
@@ -168,14 +170,15 @@ export const DriverDvirListPageComponent = makeConnectedComponent<
     desiredPrevDvirCount: selectDriverDvirDesiredPrevDvirCount,
     isLoadingMore: selectDriverDvirIsloadingNewQuery,
     hasOutOfServiceLabel: (state) => Boolean(selectDriverHasDvirChangeLabelToOutOfServiceMobileApp(state)),
+    driverId: selectDriverAuthId,
   },
   mapDispatchToProps: {
     onGoBack: () => globalPopNavigation(),
     onBegin: () => driverBeginDvir({}),
     onOpen: (dvir: AnnotatedDvir) => navigateToDvirShow({ createdAtMs: dvirShowKeyOf(dvir) }),
     onLoadMore: (count: number) => driverSetDvirDesiredPrevDvirCount(count),
-    onFileAgain: (uuid: string) => driverFileDvirAgain({ uuid, newUuid: uuidv4() }),
-    onRemove: (uuid: string) => driverRemoveNotFiledDvir({ uuid }),
+    onFileAgain: (uuid: string, driverId: number | null) => driverFileDvirAgain({ uuid, newUuid: uuidv4(), driverId }),
+    onRemove: (uuid: string, driverId: number | null) => driverRemoveNotFiledDvir({ uuid, driverId }),
   },
   mocks: { sections: [{ waiting: [], uploaded: [], mayHaveMore: false }] },
 });
