@@ -1,5 +1,6 @@
 // The production build as `npm run build` makes it carries nothing of the local cloud: no address
-// on this machine's loopback that it could take for the cloud, or trust links from.
+// on this machine's loopback that it could take for the cloud, or trust links from, and none of
+// its files.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,8 +32,14 @@ describe('the production build', () => {
     for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
   });
 
-  it('names no loopback address in any built file', async () => {
-    expect(loopbackAddressesIn(await buildInto({}))).toEqual([]);
+  it('names no loopback address in any built file, and holds no file of the local cloud', async () => {
+    const dir = await buildInto({});
+    expect(loopbackAddressesIn(dir)).toEqual([]);
+    const files = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
+    expect(files.map((entry) => join(entry.parentPath, entry.name).slice(dir.length + 1)).filter((path) => /(^|\/)devcloud(\/|$)/.test(path))).toEqual([]);
+    // The offline start keeps only the build's own files: none of the local cloud's media.
+    const worker = files.find((entry) => entry.name === 'sw.js');
+    expect(worker && readFileSync(join(worker.parentPath, worker.name), 'utf8')).not.toMatch(/devcloud\//);
   });
 
   it('keeps the local cloud only when built for one, which the check sees', async () => {

@@ -9,4 +9,4 @@ const CLIPS = [
   { name: 'eod-outro', seconds: 3, color: '#B67A02' },
 ];
 
-await recordCanvasClips(CLIPS, new URL('../web/public/devcloud/clips/', import.meta.url));
+await recordCanvasClips(CLIPS, new URL('../devcloud/driver/coaching/media/clips/', import.meta.url));

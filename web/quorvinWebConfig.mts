@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin, UserConfig } from 'vite';
 import { define, resolve } from '../vitest.shared.mts';
+import { localCloudMediaPlugin } from './localCloudMedia.mts';
 import { localCloudPagePlugin } from './localCloudPagePlugin.mts';
 import { preloadRootChunksPlugin } from './preloadRootChunksPlugin.mts';
 
@@ -87,6 +88,7 @@ export function quorvinWebConfig({ mode, localCloud, localGateway = null, withLo
     },
     plugins: [
       localCloudPagePlugin(localCloud, localGateway),
+      ...(keepsLocalCloud ? [localCloudMediaPlugin()] : []),
       ...(root === webRoot ? [preloadRootChunksPlugin('bundle/entry/RootComponent.tsx')] : []),
       ...(root === webRoot && !isDevelopment ? [offlineStartPlugin()] : []),
     ],

@@ -1,13 +1,14 @@
 // The web servers of the apps, as `npm start`, `npm run preview` and the browser tests run them.
 // Each binds the port it is given, or port 0 and reports the port the system gave it: a port
 // found free and bound later can be taken in between by another program on the machine.
-import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve as resolvePath, sep } from 'node:path';
+import { join, normalize, resolve as resolvePath, sep } from 'node:path';
 import { createServer as createViteServer, type InlineConfig } from 'vite';
+import { localCloudMediaFile } from './localCloudMedia.mts';
 import { isPageRequest, pageWithLocalCloud } from './localCloudPagePlugin.mts';
+import { sendStaticFile } from './staticFiles.mts';
 import { quorvinWebConfig } from './quorvinWebConfig.mts';
 
 export type ListeningWebServer = { port: number; origin: string; close: () => Promise<void> };
@@ -82,34 +83,6 @@ export async function startDevelopmentWebServer({ port, localCloud, localGateway
   }
 }
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.wasm': 'application/wasm',
-  '.txt': 'text/plain; charset=utf-8',
-  '.pdf': 'application/pdf',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-};
-
 export type BuiltWebServerOptions = {
   port: number;
   outDir: string;
@@ -144,20 +117,19 @@ export async function startBuiltWebServer({ port, outDir, localCloud, localGatew
       response.writeHead(400).end();
       return;
     }
+    // The local cloud's media, on the page's origin, where the page runs against a local cloud.
+    const media = localCloud !== null ? localCloudMediaFile(pathname) : null;
+    if (media) {
+      await sendStaticFile(media, request, response);
+      return;
+    }
     // A path that climbs out of the build's folder names no file of it.
     const file = normalize(join(folder, pathname));
     if (file !== folder && !file.startsWith(folder + sep)) {
       response.writeHead(404).end();
       return;
     }
-    const info = await stat(file).catch(() => null);
-    if (!info?.isFile()) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
-      return;
-    }
-    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', 'Content-Length': String(info.size), 'Cache-Control': 'no-cache' });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+    await sendStaticFile(file, request, response);
   };
   const server = createHttpServer((request, response) => {
     answer(request, response).catch((error: Error) => {
