@@ -6,10 +6,17 @@ import { groupOrganizationOf, makeSubscriptionValueSelector } from './subscripti
 
 export const selectDriverFeatureSubscription = makeSubscriptionValueSelector(OxbyDriverFeatures.name);
 
-export const selectDriverFeaturesSubscriptionResult = createSelector([selectDriverFeatureSubscription], groupOrganizationOf);
-
 export const selectDriverFeatureState = (state: { driverFeatures: DriverFeaturesState }): DriverFeaturesState =>
   state.driverFeatures;
+
+const selectDriverKeptOrganization = (state: { driverFeatures?: DriverFeaturesState }) => state.driverFeatures?.organization;
+
+// The organisation record of the live answer; before one arrives (an offline start) the copy kept
+// for the signed-in driver, so the organisation's settings stay what they were online.
+export const selectDriverFeaturesSubscriptionResult = createSelector(
+  [selectDriverFeatureSubscription, selectDriverKeptOrganization],
+  (value, kept) => groupOrganizationOf(value) ?? kept,
+);
 export const selectDriverFeatureStateFeatures = createSelector([selectDriverFeatureState], (slice) => slice.featureFlags);
 export const selectDriverFeatureOverrides = createSelector([selectDriverFeatureState], (slice) => slice.localOverrides);
 

@@ -5,6 +5,7 @@ import type { DriverAuthState } from '@/core/auth/driverAuthState';
 import { driverMediaUploadForStorage } from '@/core/media/driverMediaUploadStorage';
 import { persistedSelectedOrgOf } from '@/core/user/selectedOrg';
 import type { PersistedSliceKey } from './persistedSliceSchemas';
+import { keptForSignedInDriver } from './signedInDriverCopy';
 
 // The report lists' stored part: what the lists slice restores (its shown lists are rebuilt).
 function driverDvirsForStorage(state: { downloaded?: unknown; writes?: unknown; notFiled?: unknown } | null | undefined): unknown {
@@ -24,6 +25,14 @@ function driverDocumentsForStorage(state: Record<string, unknown> | null | undef
   if (!state || (typeof state.driverId !== 'number' && Object.keys((state.writes as object | undefined) ?? {}).length === 0)) return undefined;
   const { driverDocuments: _shown, lastError: _error, imagePlacementIndex: _placement, ...stored } = state;
   return stored;
+}
+
+// Only the trailers the driver holds or has chosen: the rest of the organisation's list comes with
+// the next download.
+function driverTrailersForStorage(state: { results?: readonly { resultMetadata?: { isCurrentlySelected?: boolean; isPendingToggle?: boolean } }[]; newlySelectedTrailers?: unknown } | null | undefined): { results: readonly unknown[]; newlySelectedTrailers: unknown } | undefined {
+  if (!state) return undefined;
+  const results = (state.results ?? []).filter(({ resultMetadata }) => resultMetadata?.isCurrentlySelected === true || resultMetadata?.isPendingToggle === true);
+  return { results, newlySelectedTrailers: state.newlySelectedTrailers };
 }
 
 // How a load that succeeds only after the app went on without it meets what was made meanwhile:
@@ -136,6 +145,10 @@ export const persistedKeyWriters: Readonly<Record<PersistedSliceKey, PersistedKe
   driverVehiclesWithDistance: { read: (state) => state.driverVehiclesWithDistance, meanwhile: 'keepCurrent' },
   driverSearchOrgVehicles: { read: (state) => state.driverSearchOrgVehicles, meanwhile: 'keepCurrent' },
   driverPinVehicle: { read: (state) => state.driverAppPinnedVehicle, meanwhile: 'keepCurrent' },
+  // The vehicle list and the trailers signed in to, so an offline start names the driver's truck and
+  // trailers; kept with whose they are, and a download made meanwhile is newer.
+  driverVehicles: { read: (state) => keptForSignedInDriver(state, state.driverVehicles && { vehicles: state.driverVehicles.vehicles }), meanwhile: 'keepCurrent' },
+  driverTrailers: { read: (state) => keptForSignedInDriver(state, driverTrailersForStorage(state.driverTrailers)), meanwhile: 'keepCurrent' },
   // The picker's own choices; a choice made meanwhile is newer.
   driverTrailerSelection: { read: (state) => state.driverTrailerSelection, meanwhile: 'keepCurrent' },
   // The unclaimed-driving alert was answered for this vehicle: a restart does not ask again. The

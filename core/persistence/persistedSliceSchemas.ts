@@ -33,6 +33,8 @@ function flagsAndOverrides(defaults: Readonly<Record<string, unknown>>) {
 const region = v.picklist(['us', 'eu', 'ca']);
 const storedVehicle = v.looseObject({ id: v.number(), name: v.string() });
 const storedVehicleWithDistance = v.object({ vehicle: storedVehicle, distanceKm: v.number() });
+const organizationRecord = v.pipe(v.unknown(), v.check((value) => !Array.isArray(value), 'a list, not a record'), v.record(v.string(), v.unknown()));
+const keptForDriver = { driverId: v.pipe(v.number(), v.integer(), v.minValue(1)), orgId: v.optional(v.number()) };
 const sessions = v.record(v.string(), v.object({ cookie: v.string(), csrfToken: v.string() }));
 
 export const persistedSliceSchemas = {
@@ -137,6 +139,14 @@ export const persistedSliceSchemas = {
   }),
   driverSearchOrgVehicles: v.object({ vehiclesWithDistance: v.optional(v.array(storedVehicleWithDistance)) }),
   driverPinVehicle: v.object({ appPinnedVehicleId: v.number() }),
+  // The last vehicle list and the trailers signed in to, each kept with the driver and organisation
+  // it was downloaded for; the slices take a copy back only for that same driver.
+  driverVehicles: v.object({ ...keptForDriver, vehicles: v.array(storedVehicle) }),
+  driverTrailers: v.object({
+    ...keptForDriver,
+    results: v.array(v.looseObject({ trailer: storedVehicle, resultMetadata: v.optional(v.looseObject({})) })),
+    newlySelectedTrailers: v.optional(v.array(v.looseObject({ name: v.string() }))),
+  }),
   // The trailer picker's search, switch and name to create; each field is checked by its slice.
   driverTrailerSelection: v.object({ searchQuery: v.optional(v.unknown()), showSelectedOnly: v.optional(v.unknown()), trailerToCreate: v.optional(v.unknown()) }),
   // The vehicle whose unclaimed driving the driver was last told about.
@@ -210,7 +220,17 @@ export const persistedSliceSchemas = {
     ),
   }),
   globalOxbyFeatures: flagsAndOverrides(defaultGlobalFeatures),
-  driverFeatures: flagsAndOverrides(defaultDriverFeatures),
+  // The flags and organisation record of the driver they were downloaded for, and of the other
+  // drivers of the phone; the slice takes each kept driver's record on its own.
+  driverFeatures: v.object({
+    ...flagsAndOverrides(defaultDriverFeatures).entries,
+    driverId: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1))),
+    orgId: v.optional(v.number()),
+    organization: v.optional(organizationRecord),
+    otherDrivers: v.optional(
+      v.array(v.object({ ...keptForDriver, featureFlags: flagRecord(defaultDriverFeatures), organization: v.optional(organizationRecord) })),
+    ),
+  }),
   fleetFeatures: v.object({ localOverrides: v.optional(flagRecord(defaultFleetFeatures)) }),
   globalFeatureDomains: v.record(v.string(), v.boolean()),
   workforceVideoConnection: v.object({ useVisionServerLocalhost: v.optional(v.boolean()) }),

@@ -1,9 +1,11 @@
 // The vehicles the driver may sign into, as the vehicle-list subscription delivers them, and the
 // vehicle-name write that shows at once and waits in the `driverVehicles` queue.
 //
-// The slice is `driverVehicles`, named after the queue whose writes are replayed over it, and it
-// is not persisted: the list is downloaded again at every start, and a name the server has not
-// taken yet survives a restart in the queue, which lays it over the next download. Each subscribed
+// The slice is `driverVehicles`, named after the queue whose writes are replayed over it. The last
+// list is kept with the driver and organisation it was downloaded for, so a start without the
+// cloud still names the driver's vehicle; it is taken back only for that same driver, and the next
+// download replaces it. A name the server has not taken yet survives a restart in the queue,
+// which lays it over the next download. Each subscribed
 // answer is rebuilt with the queued and recently sent name writes before it replaces the slice, so
 // a renamed vehicle never flickers back to its old name while the write travels.
 //
@@ -14,6 +16,8 @@ import type { AnyAction } from '@/core/store/action';
 import { makeSimpleActionCreator, makeStateWrappedActionCreator } from '@/core/store/actionCreators';
 import type { LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { storedForSignedInDriver } from '@/core/persistence/signedInDriverCopy';
 import { selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { OxbyDriverUpdateVehicleName, OxbyDriverVehicleList } from '@/driver/driverOperations';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
@@ -65,6 +69,10 @@ function renamed(state: DriverVehiclesState, vehicleId: number, name: string): D
 
 export function driverVehiclesReducer(state: DriverVehiclesState = initialDriverVehiclesState, action: AnyAction): DriverVehiclesState | LoopValue<DriverVehiclesState> {
   if (globalResetStateOnSignout.guard(action)) return initialDriverVehiclesState;
+  if (globalLoaded.guard(action)) {
+    const vehicles = soundVehicles(storedForSignedInDriver(action.payload, DRIVER_VEHICLES_SLICE_KEY)?.vehicles);
+    return vehicles && vehicles.length > 0 ? { vehicles } : state;
+  }
   if (driverReplaceDriverVehiclesState.guard(action)) return action.payload;
   if (guardSubscribedUpdateAction(OxbyDriverVehicleList, action)) {
     return withOptimisticUpdate(state, {

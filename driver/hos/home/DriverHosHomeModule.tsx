@@ -11,14 +11,28 @@ import { selectDriverDialsInfo, selectDriverHosDrivingDialsMap, type DriverHosDr
 import type { DialChartType } from '@/driver/hos/dials/dialStatus';
 import { selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosStateSelectors';
 import { DriverHosDutyStatusIconComponent } from './DriverHosDutyStatusIcon';
+import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
+import { useTheme } from '@/design_system/theme/useTheme';
+import { createDriverSelector } from '@/driver/driverSelector';
+import { guardPendingAction } from '@/core/connection/subscriptionGuards';
+import { selectGlobalPendingActionsQueuesMap } from '@/core/pendingActions/pendingActionsSlice';
+import { QueueId } from '@/core/pendingActions/queueIds';
+import { HosWriteOperation } from '@/driver/hos/writes/hosWriteOperations';
 
 interface DriverHosHomeModuleContentProps {
   dutyStatusId: number | undefined;
   dials: DriverHosDrivingDialsMap;
   dialTypes: readonly DialChartType[];
+  hasUnsentStatusChange: boolean;
 }
 
-function DriverHosHomeModuleContent({ dutyStatusId, dials, dialTypes }: DriverHosHomeModuleContentProps) {
+// A status saved without the cloud shows at once; until the cloud has it, the driver is told so.
+export const selectDriverHosHasUnsentDutyStatusChange = createDriverSelector([selectGlobalPendingActionsQueuesMap], (queues) =>
+  queues[QueueId.driverHosEld].some((write) => guardPendingAction(HosWriteOperation.setCurrentDutyStatus, write)),
+);
+
+function DriverHosHomeModuleContent({ dutyStatusId, dials, dialTypes, hasUnsentStatusChange }: DriverHosHomeModuleContentProps) {
+  const { colors } = useTheme();
   const status = DutyStatuses.getDutyStatus(dutyStatusId);
   return (
     <View style={{ flex: 1, gap: 6 }}>
@@ -26,6 +40,12 @@ function DriverHosHomeModuleContent({ dutyStatusId, dials, dialTypes }: DriverHo
         {status ? <DriverHosDutyStatusIconComponent dutyStatusId={status.Id} height={18} width={18} /> : null}
         {status ? <GlobalTextComponent id={status.LabelId} fontWeight="bold" /> : <GlobalTextComponent dangerouslyInjectUntranslatedText="—" />}
       </View>
+      {hasUnsentStatusChange ? (
+        <View testID="hos-tile-status-not-sent" style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+          <GlobalIconComponent set="MaterialIcon" name="cloud-upload" size={14} color={colors.textSecondary} />
+          <GlobalTextComponent id="hos-home-statusNotSentYet" fontSize="xs" fontColor={colors.textSecondary} />
+        </View>
+      ) : null}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
         {dialTypes.map((type) => {
           const dial = dials[type];
@@ -41,16 +61,17 @@ function DriverHosHomeModuleContent({ dutyStatusId, dials, dialTypes }: DriverHo
   );
 }
 
-const DriverHosHomeModuleContentComponent = makeConnectedComponent<DriverHosHomeModuleContentProps, 'dutyStatusId' | 'dials' | 'dialTypes'>({
+const DriverHosHomeModuleContentComponent = makeConnectedComponent<DriverHosHomeModuleContentProps, 'dutyStatusId' | 'dials' | 'dialTypes' | 'hasUnsentStatusChange'>({
   name: 'DriverHosHomeModuleContent',
   component: DriverHosHomeModuleContent,
   selectors: {
     dutyStatusId: selectDriverHosCurrentDutyStatusId,
     dials: selectDriverHosDrivingDialsMap,
     dialTypes: (state) => selectDriverDialsInfo(state).dials,
+    hasUnsentStatusChange: selectDriverHosHasUnsentDutyStatusChange,
   },
   mapDispatchToProps: {},
-  mocks: { dutyStatusId: [undefined], dials: [{}], dialTypes: [[]] },
+  mocks: { dutyStatusId: [undefined], dials: [{}], dialTypes: [[]], hasUnsentStatusChange: [false, true] },
 });
 
 interface DriverHosHomeModuleProps {

@@ -6,6 +6,8 @@ import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
 import { DriverHosDutyStatusIconComponent } from './DriverHosDutyStatusIcon';
 import { dutyStatusBadge } from './dutyStatusBadges';
 import { hosModuleDialSize } from './hosModuleDialSize';
+import { DriverHosHomeModuleComponent } from './DriverHosHomeModule';
+import { HosWriteOperation } from '@/driver/hos/writes/hosWriteOperations';
 
 it.each([
   ['a 350-point phone', 350, false, 40],
@@ -52,5 +54,18 @@ describe('the duty-status badges', () => {
     const icon = screen.getByTestId(`hos-duty-status-icon-${DutyStatusId.Driving}`);
     expect(icon.textContent).toBe('D');
     expect(icon.innerHTML).toContain(dutyStatusBadge(DutyStatusId.Driving, Theme.night)!.fill);
+  });
+});
+
+describe('the hours-of-service tile', () => {
+  const queued = (mutation: string) => ({ pendingActions: { queues: { driverHosEld: { queue: [{ mutation: { mutation, uuid: 'w-1', variables: {} }, triggeringSourceAction: { type: 'X' } }], recentlySucceededActions: [] } } } });
+
+  it.each([
+    ['a status change the cloud does not have yet', queued(HosWriteOperation.setCurrentDutyStatus), true],
+    ['only other writes waiting', queued('OxbyDriverHosSomethingElse'), false],
+    ['nothing waiting', {}, false],
+  ])('tells the driver a status is not sent yet with %s', (_case, patch, shown) => {
+    renderWithStore(<DriverHosHomeModuleComponent size="medium" />, makeTestStore(patch));
+    expect(screen.queryByTestId('hos-tile-status-not-sent') !== null).toBe(shown);
   });
 });

@@ -22,7 +22,7 @@ import { selectGlobalDeviceOrientation } from '@/core/device/deviceInfoSelectors
 import { selectGlobalFloatingBottomComponentsHeight } from '@/design_system/navigation/bottomNav/driverBottomNavSelectors';
 import { navigateToSettings } from '@/design_system/navigation/navigateTo';
 import { DriverHomeActionsBottomSheetComponent } from './DriverHomeActionsBottomSheet';
-import { DriverHomeHeader } from './DriverHomeHeader';
+import { DriverHomeHeader, DriverLocalhostBannerComponent } from './DriverHomeHeader';
 import {
   selectDriverDateForHomePage,
   selectDriverHomePageHeaderShouldShowMessagesIcon,
@@ -143,6 +143,8 @@ export function DriverCustomHomePage() {
   return (
     <View testID="Driver-home" style={{ flex: 1, backgroundColor: colors.surfacePrimary }}>
       <View testID="driver-custom-home" style={[{ flex: 1 }, style.content]}>
+        {/* The developer's cloud on this machine, and whether it answers, as on the classic home. */}
+        <DriverLocalhostBannerComponent />
         <CustomHomeHeader />
         <ActionButtonRow />
         <DriverAssignmentsEditButtonComponent />

@@ -20,7 +20,7 @@ import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { selectDriverOrgHasHosFeatureEnabled } from '@/driver/shell/driverOrgHosSelectors';
 import { selectDriverHasCurrentVehicle } from '@/driver/vehicles/driverCurrentVehicle';
 import { DISABLED_OPACITY, DriverHomePageDriverSummaryIconComponent, DriverHomePageMessageIconComponent, HEADER_ICON_SIZE } from './DriverHomeHeaderIcons';
-import { selectDriverHomePageHeaderShouldShowMessagesIcon, selectDriverHomePageHeaderShouldShowTrophyIcon } from './driverHomeHeaderSelectors';
+import { selectDriverHomePageHeaderShouldShowMessagesIcon, selectDriverHomePageHeaderShouldShowTrophyIcon, selectDriverHomeCloudIsAnswering } from './driverHomeHeaderSelectors';
 
 export const noVehicleBannerStyles = createThemedObject((palette) =>
   StyleSheet.create({
@@ -85,22 +85,30 @@ export const homeHeaderBannerStyles = createThemedObject((palette) =>
   }),
 );
 
-export function DriverLocalhostBanner({ isConnectedToLocalhost }: { isConnectedToLocalhost: boolean }) {
+type DriverLocalhostBannerProps = { isConnectedToLocalhost: boolean; isCloudAnswering: boolean };
+
+// The developer's banner says whether the cloud on this machine answers now: the app pointed at it
+// is not the same as connected to it, and a start without it must not read as connected.
+export function DriverLocalhostBanner({ isConnectedToLocalhost, isCloudAnswering }: DriverLocalhostBannerProps) {
   const { theme } = useTheme();
   if (!isConnectedToLocalhost) return null;
   return (
     <View testID="driver-home-localhost-banner" style={homeHeaderBannerStyles[theme].localhostBanner}>
-      <GlobalTextComponent dangerouslyInjectUntranslatedText="Connected to localhost" fontWeight="bold" fontSize="small" />
+      {isCloudAnswering ? (
+        <GlobalTextComponent dangerouslyInjectUntranslatedText="Connected to localhost" fontWeight="bold" fontSize="small" />
+      ) : (
+        <GlobalTextComponent id="home-localhostBanner-notAnswering" fontWeight="bold" fontSize="small" testID="driver-home-localhost-banner-not-answering" />
+      )}
     </View>
   );
 }
 
-export const DriverLocalhostBannerComponent = makeConnectedComponent<{ isConnectedToLocalhost: boolean }, 'isConnectedToLocalhost'>({
+export const DriverLocalhostBannerComponent = makeConnectedComponent<DriverLocalhostBannerProps, 'isConnectedToLocalhost' | 'isCloudAnswering'>({
   name: 'DriverLocalhostBanner',
   component: DriverLocalhostBanner,
-  selectors: { isConnectedToLocalhost: (state) => selectGlobalIsConnectedToLocalhost(state) === true },
+  selectors: { isConnectedToLocalhost: (state) => selectGlobalIsConnectedToLocalhost(state) === true, isCloudAnswering: selectDriverHomeCloudIsAnswering },
   mapDispatchToProps: {},
-  mocks: { isConnectedToLocalhost: [true] },
+  mocks: { isConnectedToLocalhost: [true], isCloudAnswering: [true, false] },
 });
 
 export const homeHeaderStyles = createThemedObject((palette) =>

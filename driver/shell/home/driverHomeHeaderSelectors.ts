@@ -2,6 +2,7 @@
 // the same destinations as tabs, and then the header leaves them out. Also the sign-out tooltip's
 // entry of the update notices.
 import { createSelector } from 'reselect';
+import { OxbyGlobalUnauthedLaunchDarklyFeatures } from '@/core/connection/coreOperations';
 import { selectDriverFeaturesSubscriptionResult } from '@/core/features/driverFeatureRecord';
 import {
   selectDriverHasBottomNavEnabled,
@@ -18,6 +19,12 @@ export const selectDriverOrgHasMessagingFeatureEnabled = createSelector([selectD
 // The organisation's message notifications (the ding of a new message) are on unless its record turns them off.
 export const selectDriverOrgMessageNotificationsEnabled = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => (organization as Record<string, unknown> | undefined)?.messageNotificationsEnabled !== false);
 export const selectDriverOrgHasEcoDrivingScoreFeatureEnabled = createSelector([selectDriverFeaturesSubscriptionResult], (organization) => organization?.hasEcoDrivingScore === true);
+
+// The cloud answers this run: the flags every app keeps subscribed have come. A start without the
+// cloud, or a socket the cloud closed, has none standing.
+const selectUnauthedFlagsAnswerState = (state: { subscriptions?: Readonly<Record<string, { state?: string } | undefined>> }) =>
+  state.subscriptions?.[OxbyGlobalUnauthedLaunchDarklyFeatures.name]?.state;
+export const selectDriverHomeCloudIsAnswering = createSelector([selectUnauthedFlagsAnswerState], (answer) => answer === 'subscribed');
 
 const tabCarries = (bottomNavOn: boolean, bottomNavHidden: boolean, tabOn: boolean) => bottomNavOn && !bottomNavHidden && tabOn;
 

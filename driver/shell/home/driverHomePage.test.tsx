@@ -1,5 +1,6 @@
 import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import english from '@/core/utils/translations/tables/en.json';
 import { legacy_createStore } from 'redux';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { DriverHomePageModals } from '@/design_system/navigation/modalNames';
@@ -313,10 +314,18 @@ describe('the classic home page', () => {
     expect(store.actions.map((action) => action.type)).toEqual(['GLOBAL_POP_NAVIGATION']);
   });
 
-  test('the localhost banner shows only while connected to a cloud on this machine', () => {
-    const { unmount } = renderWithStore(<DriverLocalhostBannerComponent />, signedInAt('/driver/home', { connection: { ...makeTestStore().getState().connection, useLocalhost: true } }));
-    expect(screen.getByTestId('driver-home-localhost-banner')).toBeTruthy();
-    unmount();
+  test('the localhost banner shows only while pointed at a cloud on this machine, and says connected only while that cloud answers', () => {
+    const localhost = { connection: { ...makeTestStore().getState().connection, useLocalhost: true } };
+    const answering = (state: string) => ({ ...localhost, subscriptions: { ...makeTestStore().getState().subscriptions, OxbyGlobalUnauthedLaunchDarklyFeatures: { value: {}, state, resubscribeKey: 0 } } });
+    for (const [extra, text] of [
+      [answering('subscribed'), 'Connected to localhost'],
+      [answering('loading'), english['home-localhostBanner-notAnswering']],
+      [localhost, english['home-localhostBanner-notAnswering']],
+    ] as const) {
+      const { unmount } = renderWithStore(<DriverLocalhostBannerComponent />, signedInAt('/driver/home', extra));
+      expect(screen.getByTestId('driver-home-localhost-banner').textContent).toBe(text);
+      unmount();
+    }
     renderWithStore(<DriverLocalhostBannerComponent />, signedInAt('/driver/home', { connection: { ...makeTestStore().getState().connection, useLocalhost: false } }));
     expect(screen.queryByTestId('driver-home-localhost-banner')).toBeNull();
   });

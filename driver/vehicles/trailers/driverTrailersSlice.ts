@@ -1,6 +1,7 @@
 // The trailers slice, key `driverTrailers` (the name of its write queue): the trailer list as the
 // server last sent it, rebuilt on every download with the selection writes still waiting in the
-// `driverTrailers` queue, so a choice made offline shows at once and never flickers back.
+// `driverTrailers` queue, so a choice made offline shows at once and never flickers back. The
+// trailers the driver holds are kept over a restart for that same driver only.
 //
 // Replayed writes: the three actions that queue `OxbyDriverSyncTrailerSelections`, each applied
 // again from its own payload — the picker's whole selection (`driverSyncTrailerSelections`,
@@ -19,6 +20,8 @@ import { makeCommand } from '@/core/store/commands';
 import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { now } from '@/core/clock/now';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { storedForSignedInDriver } from '@/core/persistence/signedInDriverCopy';
 import { guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
 import { OxbyDriverSyncTrailerSelections, OxbyDriverTrailers } from '@/driver/driverOperations';
 import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
@@ -40,6 +43,7 @@ import {
   initialDriverTrailersState,
   mapDownloadedTrailersToState,
   mapDownloadedWithDistanceToState,
+  soundTrailerResults,
 } from './trailerResults';
 import { selectDriverTrailersState } from './driverTrailersSelectors';
 import type { DriverTrailer, DriverTrailersState } from './trailerTypes';
@@ -124,6 +128,18 @@ function withNewlyNamed(state: DriverTrailersState, names: readonly string[]): D
   return { ...state, newlySelectedTrailers: kept };
 }
 
+// The trailers kept for the signed-in driver at the last download, so an offline start names them;
+// the next download replaces them with the whole list.
+function restoredKeptTrailers(kept: Record<string, unknown> | undefined): DriverTrailersState | undefined {
+  if (!kept) return undefined;
+  const results = soundTrailerResults(kept.results);
+  const names = Array.isArray(kept.newlySelectedTrailers)
+    ? kept.newlySelectedTrailers.flatMap((trailer) => (typeof (trailer as { name?: unknown })?.name === 'string' ? [(trailer as { name: string }).name] : []))
+    : [];
+  if (results.length === 0 && names.length === 0) return undefined;
+  return withNewlyNamed({ ...initialDriverTrailersState, results }, names);
+}
+
 // The picker's open choices are the phone's own: a download keeps them on the trailers it lists.
 function withPhoneChoices(downloaded: DriverTrailersState, current: DriverTrailersState): DriverTrailersState {
   const pending = new Set(current.results.filter((result) => result.resultMetadata.isPendingToggle).map((result) => result.trailer.id));
@@ -155,6 +171,7 @@ const confirmCreationCommand = makeCommand('driverTrailersReducer.driverConfirmT
 
 export function driverTrailersReducer(state: DriverTrailersState = initialDriverTrailersState, action: AnyAction): DriverTrailersState | LoopValue<DriverTrailersState> {
   if (globalResetStateOnSignout.guard(action)) return initialDriverTrailersState;
+  if (globalLoaded.guard(action)) return restoredKeptTrailers(storedForSignedInDriver(action.payload, DRIVER_TRAILERS_STATE_KEY)) ?? state;
   if (driverReplaceDriverTrailersState.guard(action)) return action.payload;
   if (guardSubscribedUpdateAction(OxbyDriverTrailers, action)) {
     const result = action.payload.result;

@@ -83,6 +83,11 @@ function resultOf(value: unknown): DriverTrailerResultWithDistance | undefined {
   return result;
 }
 
+/** The sound trailer results of a list from the server or from storage; the others are dropped. */
+export function soundTrailerResults(list: unknown): DriverTrailerResultWithDistance[] {
+  return resultsOf(list);
+}
+
 function resultsOf(list: unknown): DriverTrailerResultWithDistance[] {
   if (!Array.isArray(list)) return [];
   const results: DriverTrailerResultWithDistance[] = [];

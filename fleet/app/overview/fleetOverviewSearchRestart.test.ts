@@ -1,11 +1,6 @@
-import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
-import { installKeyValueStores, makeMemoryKeyValueStores } from '@/platform/kv';
-import { installSecureStore, makeMemorySecureStore } from '@/platform/securestore';
-import { globalInit } from '@/core/action_creators/globalActions';
-import { makeConnectionTestStore, settle } from '@/bundle/testing/connectionTestStore';
 import { globalForcePersistCommand } from '@/core/persistence/persistenceCommands';
-import { batchedAsyncStorage, forceSync, setStorageImplType, StorageImplType } from '@/core/persistence/storageImpl';
-import { setStorageMigrationDelayForTests } from '@/core/persistence/storageMigration';
+import { forceSync } from '@/core/persistence/storageImpl';
+import { startedAppStore as startedStore, useAppRestartStores } from '@/bundle/testing/appRestartStores';
 import {
   FleetOverviewFilterVehicleStatus,
   FleetOverviewSortStrategy,
@@ -22,31 +17,7 @@ vi.mock('@/core/connection/routingConnection', async () => {
   return { RoutingConnectionImpl: makeFakeConnectionControl().FakeRoutingConnection };
 });
 
-let contents: Map<string, string>;
-const restores: (() => void)[] = [];
-
-beforeEach(async () => {
-  contents = new Map();
-  restores.push(
-    installKeyValueStores(makeMemoryKeyValueStores(contents)),
-    installSecureStore(makeMemorySecureStore(new Map())),
-    installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.admin', systemName: 'ios' })),
-  );
-  setStorageImplType(StorageImplType.BatchedAsyncStorage);
-  setStorageMigrationDelayForTests(async () => {});
-  await batchedAsyncStorage.clearAllStorage();
-});
-afterEach(() => {
-  while (restores.length) restores.pop()!();
-  setStorageMigrationDelayForTests(null);
-});
-
-async function startedStore() {
-  const t = makeConnectionTestStore();
-  void t.store.dispatch(globalInit());
-  await settle(20);
-  return t;
-}
+const stores = useAppRestartStores('com.quorvin.admin');
 
 test('after a restart the tags, filters, sort and traffic switch come back and the search texts are empty', async () => {
   const before = await startedStore();
@@ -71,7 +42,7 @@ test('after a restart the tags, filters, sort and traffic switch come back and t
 });
 
 test('a stored record of the wrong shape is refused at the load and leaves the choices at their start', async () => {
-  contents.set('async:fleetOverviewSearch', JSON.stringify({ selectedTagIds2: 'all', sortStrategy: 'alphabetically' }));
+  stores.contents().set('async:fleetOverviewSearch', JSON.stringify({ selectedTagIds2: 'all', sortStrategy: 'alphabetically' }));
   const t = await startedStore();
   expect(t.store.getState().fleetOverviewSearch).toMatchObject({ sortStrategy: 'activity', shouldShowTraffic: false });
   expect(t.store.getState().fleetOverviewSearch.selectedTagIds.size).toBe(0);
