@@ -1,7 +1,7 @@
 // The US roadside inspection in Chromium, as driver 101. The roadside button opens today's
 // inspection page; its logs table shows exactly the day's logs and the ELD's hourly records the
 // local cloud holds. With a PIN set, the page's back, a link and a reload each
-// land on the lock screen; a wrong PIN alerts, the right one returns to the hours-of-service home.
+// land on the lock screen; a wrong PIN alerts and the lock screen says it was wrong, the right one returns to the hours-of-service home.
 // With the local cloud stopped the page still opens at once from what the phone holds.
 // Screenshots by day and by night.
 import type { Page } from 'playwright-core';
@@ -109,6 +109,10 @@ describe('the US roadside inspection in Chromium', () => {
       await until('the wrong-PIN alert', () => dialogs.length === 1, page);
       expect(dialogs[0]).toContain('Incorrect PIN');
       await onLockScreen();
+      // The lock screen says so itself: an alert may be dismissed unseen, or not show in a browser.
+      await page.getByTestId('roadsideLockScreen_wrongPin').waitFor({ state: 'visible' });
+      expect(await textOf(page, 'roadsideLockScreen_wrongPin')).toContain('Incorrect PIN');
+      await screenshotBothThemes(page, 'us-roadside-lock-screen-wrong-pin', 'DriverHosDotInspectionLockScreenPage', { backToDay: true });
       await unlock();
 
       // A link and a reload, each while locked. (The web build has no system back button; the

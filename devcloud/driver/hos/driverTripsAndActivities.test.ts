@@ -4,7 +4,8 @@ import { documents } from '@/core/connection/operations';
 import { tripPurposeAssignmentsOf } from '@/driver/vehicles/trips/tripTypes';
 import { initialDriverJobLogsStoreState, mapJobLogsDownloadToState } from '@/driver/jobLogs/jobLogsState';
 import { createDevcloudData } from '../../data';
-import { devcloudTripsState } from './driverTrips';
+import { devcloudTripSpansOfLogs, devcloudTripsState } from './driverTrips';
+import { DevcloudDutyStatus, DevcloudLogType, type DevcloudHosLog } from './driverHosSeed';
 import { DEVCLOUD_ACTIVITIES, DEVCLOUD_JOB_TYPES, devcloudActivitiesState } from './driverActivities';
 import { clockChangesBefore } from './driverActivitiesDstSeed';
 import { devcloudRoots, devcloudSchema } from '../../schema';
@@ -33,6 +34,45 @@ describe("the local cloud's trips", () => {
     expect(details.map((entry) => [entry.trip.end.time, entry.assignment.tripPurpose, entry.assignment.company])).toEqual([[endMs, 2, 'Example Freight']]);
     expect((await run('driverTrips', { driverId: 102, durationMs: 1 }, { query: true })).errors?.[0]?.message).toMatch(/not signed in/);
     expect((await run('driverUpdateTripPurposeAssignment', { ...write, endMs: 1 }, { writeUuid: 'p-2' })).errors?.[0]?.message).toMatch(/no trip/);
+  });
+
+  it("gives each driver his own trips on his own truck, and a drive just made once it ends, its purpose kept", async () => {
+    const { data, run } = cloud();
+    const trips = async (token: string, driverId: number) =>
+      tripPurposeAssignmentsOf((await run('driverTrips', { driverId, durationMs: 30 * 86_400_000 }, { query: true, token })).data)!;
+    const of104 = await trips('dev-driver-104', 104);
+    expect(of104.length).toBeGreaterThan(0);
+    expect(new Set(of104.map((entry) => entry.trip.device?.name))).toEqual(new Set(['Truck 14']));
+    const of101 = await trips('dev-driver-101', 101);
+    expect(of101.some((entry) => entry.trip.device?.name === 'Truck 12')).toBe(true);
+    expect(of101.map((entry) => entry.trip.end.time)).not.toEqual(of104.map((entry) => entry.trip.end.time));
+    // Driver 104 drives 20 km and stops: the trip log has the drive once its driving has ended.
+    const logs = data.driver.hos.get(104)!.logs;
+    const last = logs.reduce((a, b) => (a.logMs > b.logMs ? a : b));
+    const startMs = Math.max(last.logMs, data.now() - 40 * 60_000) + 60_000;
+    const drive = { ...last, logType: DevcloudLogType.AutoDriving, notes: '', locLat: 36.1, locLng: -115.1 };
+    // The seeded day may end in driving: a stop ends that drive first.
+    logs.push({ ...drive, id: 9_000_000, logMs: startMs - 30_000, statusCode: DevcloudDutyStatus.OnDuty });
+    logs.push({ ...drive, id: 9_000_001, logMs: startMs, statusCode: DevcloudDutyStatus.Driving, odometerMeters: 200_000_000 });
+    expect((await trips('dev-driver-104', 104)).some((entry) => entry.trip.start.time === startMs)).toBe(false);
+    logs.push({ ...drive, id: 9_000_002, logMs: startMs + 15 * 60_000, statusCode: DevcloudDutyStatus.OnDuty, odometerMeters: 200_020_000 });
+    const made = (await trips('dev-driver-104', 104)).find((entry) => entry.trip.start.time === startMs)!;
+    expect(made.trip).toMatchObject({ device: { name: 'Truck 14' }, distance: 20_000, end: { time: startMs + 15 * 60_000 } });
+    const write = { driverId: 104, orgId: 1, deviceId: made.trip.device!.id, assignmentStartMs: startMs, endMs: made.trip.end.time, tripPurpose: 3 };
+    expect((await run('driverUpdateTripPurposeAssignment', write, { writeUuid: 'p-104', token: 'dev-driver-104' })).errors).toBeUndefined();
+    expect((await trips('dev-driver-104', 104)).find((entry) => entry.trip.start.time === startMs)?.assignment.tripPurpose).toBe(3);
+  });
+
+  const log = (logMs: number, statusCode: number, fields: Partial<DevcloudHosLog> = {}): DevcloudHosLog =>
+    ({ id: logMs, orgId: 1, groupId: 1, driverId: 104, logMs, statusCode, logType: DevcloudLogType.EnteredByDriver, notes: '', locOverride: '', vehicleId: 14, vehicle: { id: 14, name: 'Truck 14' }, locCity: '', locState: '', locLat: 1, locLng: 2, odometerMeters: 0, gpsDistanceMeters: 0, gpsDistanceIsComplete: true, createdAtMs: logMs, ...fields });
+  const { Driving, OnDuty, OffDuty } = DevcloudDutyStatus;
+  it.each([
+    ['an intermediate record continues the drive', [log(0, Driving), log(5, Driving, { logType: DevcloudLogType.Intermediate }), log(9, OnDuty)], [[0, 9, 14]]],
+    ['a drive still under way is no trip', [log(0, OffDuty), log(3, Driving)], []],
+    ['driving on in another truck is the next trip', [log(0, Driving), log(4, Driving, { vehicleId: 16, vehicle: { id: 16, name: 'Truck 16' } }), log(9, OffDuty)], [[0, 4, 14], [4, 9, 16]]],
+    ['two drives with a stop between are two trips', [log(0, Driving), log(2, OnDuty), log(4, Driving), log(6, OffDuty)], [[0, 2, 14], [4, 6, 14]]],
+  ])('%s', (_case, logs, spans) => {
+    expect(devcloudTripSpansOfLogs(logs).map((span) => [span.startMs, span.endMs, span.device?.id])).toEqual(spans);
   });
 
   it.each([

@@ -24,6 +24,7 @@ import {
   driverHosRoadsideInspectionNavigateAway,
   roadsideInspectionPinActionTypes,
   selectDriverHosDotInspectionIsLocked,
+  selectDriverHosDotInspectionLockScreenIsLastAttemptWrong,
   selectDriverHosDotInspectionLockScreenPin,
 } from './driverHosRoadsideInspectionLockScreen';
 import { roadsideInspectionNavigationGate } from './roadsideInspectionNavigationGate';
@@ -130,6 +131,8 @@ describe('with a PIN set', () => {
       await until(() => alerts.shown.length === round);
     }
     expect(alerts.shown[2]).toMatchObject({ title: 'Incorrect PIN' });
+    // The lock screen says so too, whether or not the platform's alert was seen.
+    expect(selectDriverHosDotInspectionLockScreenIsLastAttemptWrong(store.getState())).toBe(true);
     expect(selectDriverHosDotInspectionLockScreenPin(store.getState())).toBe(PIN);
     expect(path(store)).toBe(LOCK);
   });
@@ -137,9 +140,13 @@ describe('with a PIN set', () => {
   it('the right PIN unlocks, returns home and forgets the stored lock', async () => {
     const store = await locked();
     await store.dispatch(driverHosRoadsideInspectionNavigateAway());
+    await store.dispatch(driverHosRoadsideInspectionLockScreenAttemptPin('9999'));
+    await until(() => selectDriverHosDotInspectionLockScreenIsLastAttemptWrong(store.getState()));
     await store.dispatch(driverHosRoadsideInspectionLockScreenAttemptPin(PIN));
     await until(() => path(store) === HOME && secure.size === 0);
     expect(selectDriverHosDotInspectionIsLocked(store.getState())).toBe(false);
+    // The next lock starts without the old wrong attempt's message.
+    expect(selectDriverHosDotInspectionLockScreenIsLastAttemptWrong(store.getState())).toBe(false);
   });
 
   it('a reset or a sign-out empties the PIN and the stored lock', async () => {

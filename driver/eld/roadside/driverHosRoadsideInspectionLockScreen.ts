@@ -32,6 +32,9 @@ export interface DriverHosRoadsideInspectionLockScreenState {
   pin: string;
   // The lock restored after a restart: the PIN is gone, its salted hash judges the attempts.
   restoredLock: StoredPinLock | null;
+  // The last attempt was wrong: the lock screen says so itself, since the platform's alert may be
+  // dismissed unseen (or not show at all in a browser).
+  isLastAttemptWrong?: boolean;
 }
 
 export const initialDriverHosRoadsideInspectionLockScreenState: DriverHosRoadsideInspectionLockScreenState = Object.freeze({ pin: '', restoredLock: null });
@@ -46,6 +49,7 @@ export const driverHosRoadsideInspectionLockScreenAttemptPin = makeSimpleActionC
   eg: EXAMPLE_PIN,
 });
 export const driverHosRoadsideInspectionLockScreenUnlock = makePayloadlessActionCreator('DRIVER_HOS_ROADSIDE_INSPECTION_LOCK_SCREEN_UNLOCK');
+export const driverHosRoadsideInspectionLockScreenWrongPin = makePayloadlessActionCreator('DRIVER_HOS_ROADSIDE_INSPECTION_LOCK_SCREEN_WRONG_PIN');
 export const driverHosRoadsideInspectionLockScreenRestoreLock = makeSimpleActionCreator<StoredPinLock>('DRIVER_HOS_ROADSIDE_INSPECTION_LOCK_SCREEN_RESTORE_LOCK', {
   eg: { salt: '00', hash: '00' },
 });
@@ -62,6 +66,8 @@ type StateWithLock = { driverHosRoadsideInspectionLockScreen?: DriverHosRoadside
 export const selectDriverHosDotInspectionLockScreen = (state: StateWithLock): DriverHosRoadsideInspectionLockScreenState =>
   state.driverHosRoadsideInspectionLockScreen ?? initialDriverHosRoadsideInspectionLockScreenState;
 export const selectDriverHosDotInspectionLockScreenPin = (state: StateWithLock): string => selectDriverHosDotInspectionLockScreen(state).pin;
+export const selectDriverHosDotInspectionLockScreenIsLastAttemptWrong = (state: StateWithLock): boolean =>
+  selectDriverHosDotInspectionLockScreen(state).isLastAttemptWrong === true;
 export const selectDriverHosDotInspectionIsLocked = (state: StateWithLock): boolean => {
   const lock = selectDriverHosDotInspectionLockScreen(state);
   return lock.pin !== '' || lock.restoredLock !== null;
@@ -131,6 +137,7 @@ function attemptCommand(attempt: string): Command<void> {
     }
     // No counter and no delay: the next attempt is judged the same way at once.
     const language = selectDriverLanguage(getState()) ?? 'en';
+    dispatch(driverHosRoadsideInspectionLockScreenWrongPin());
     showSystemAlert({ title: translate(language, 'roadside-error-incorrectPin'), message: translate(language, 'roadside-error-incorrectPinDetail') });
   });
 }
@@ -169,6 +176,7 @@ export function driverHosRoadsideInspectionLockScreenReducer(
   if (driverHosRoadsideInspectionNavigateAway.guard(action)) return withSilentSideEffect(state, driverHosRoadsideInspectionNavigateAwayCommand);
   if (driverHosRoadsideInspectionLockScreenAttemptPin.guard(action)) return withSilentSideEffect(state, attemptCommand(String(action.payload ?? '')));
   if (driverHosRoadsideInspectionLockScreenUnlock.guard(action)) return withSilentSideEffect(initialDriverHosRoadsideInspectionLockScreenState, driverHosRoadsideInspectionUnlockCommand);
+  if (driverHosRoadsideInspectionLockScreenWrongPin.guard(action)) return state.isLastAttemptWrong ? state : { ...state, isLastAttemptWrong: true };
   if (driverHosRoadsideInspectionLockScreenRestoreLock.guard(action)) return { pin: '', restoredLock: action.payload };
   if (globalLoaded.guard(action)) return withSilentSideEffect(state, driverHosRoadsideInspectionRestoreLockCommand);
   return state;

@@ -5,7 +5,9 @@ import { LOG_TYPE } from '@/driver/hos/util/logType';
 import type { IntermediateLogEvent } from './usHosReportActions';
 import { convertIntermediateLogEventToHosLog, mergeHosLogsWithIntermediateLogEvents, usInspectionLogsHeaders, usInspectionLogsRows } from './usInspectionLogs';
 import { dayDistanceMeters } from '@/driver/hos/chart/inspectionDaySelectors';
-import { diagnosticEntriesOfDay, diagnosticsRows, inspectionEntriesOfDay, logsOfDay, odometerRowsOfDay, selectDriverHosDotInspectionColumnSettings, vehicleNamesById } from './usInspectionSelectors';
+import { diagnosticEntriesOfDay, diagnosticsRows, inspectionEntriesOfDay, logsOfDay, odometerRowsOfDay, selectDriverHosDotInspectionColumnSettings, selectDriverHosDotInspectionUnassignedSegments, vehicleNamesById } from './usInspectionSelectors';
+import { unassignedDrivingSegmentsKey } from '@/driver/hos/unassigned/unassignedSegmentForms';
+import type { DriverHosUnassignedDrivingSegment } from '@/driver/hos/state/driverHosEldTypes';
 
 const event = (timeMs: number, fields: Partial<IntermediateLogEvent> = {}): IntermediateLogEvent => ({ timeMs, lat: 38.5, lng: -121.4, recordStatus: 1, recordOrigin: 1, ...fields });
 
@@ -198,5 +200,52 @@ describe('the malfunctions and diagnostics table', () => {
     const rows = diagnosticsRows(diagnosticEntriesOfDay(byVehicle, 101, day, new Map([[7, 'Truck 7']])));
     expect(rows).toEqual([{ rowValues: ['9:00 AM', 'Truck 7', '3', '-', '-'] }, { rowValues: ['3:00 PM', 'Truck 7', 'P', '-', '-'] }]);
     expect(diagnosticEntriesOfDay(undefined, 101, day, new Map())).toEqual([]);
+  });
+});
+
+describe('the unassigned driving table', () => {
+  // Now is 10:00 on 15 March 2024 in Los Angeles; the inspected day is today.
+  const zone = 'America/Los_Angeles';
+  const nowMs = Date.parse('2024-03-15T17:00:00Z');
+  const at = (isoLocal: string) => Date.parse(`${isoLocal}-07:00`);
+  const segment = (startIso: string, minutes: number, statusCode: DriverHosUnassignedDrivingSegment['statusCode'] = DutyStatusId.Driving): DriverHosUnassignedDrivingSegment => ({
+    vehicleId: 7,
+    startMs: at(startIso),
+    endMs: at(startIso) + minutes * 60_000,
+    statusCode,
+    isSelected: false,
+  });
+  const stateWith = (segments: DriverHosUnassignedDrivingSegment[], ignoredIndexes: number[] = []) => {
+    const keyed = Object.fromEntries(segments.map((entry) => [unassignedDrivingSegmentsKey(entry), entry]));
+    const ignored = Object.fromEntries(
+      ignoredIndexes.map((index) => {
+        const { vehicleId, startMs, endMs } = segments[index]!;
+        return [unassignedDrivingSegmentsKey(segments[index]!), { orgId: 1, driverId: 101, vehicleId, startMs, endMs }];
+      }),
+    );
+    const state = hosTestState({ nowMs, settings: { timezone: zone }, driver: { unassignedDrivingSegments: keyed, ignoredHosTimeRanges: ignored } }) as Record<string, any>;
+    return { ...state, driverVehicles: { vehicles: [{ id: 7, name: 'Truck 7' }] } } as never;
+  };
+
+  it('lists the driving of the inspected day and the seven before it that the sign-in review asked about, earlier days with their date', () => {
+    const state = stateWith([
+      // Yesterday evening's long drive and the yard work after it, as the review lists them.
+      segment('2024-03-14T21:10:00', 150),
+      segment('2024-03-14T23:40:00', 15, DutyStatusId.OnDuty),
+      segment('2024-03-12T22:00:00', 45),
+      segment('2024-03-15T06:30:00', 30),
+      // Eight days back: before the period.
+      segment('2024-03-07T09:00:00', 60),
+    ]);
+    expect(selectDriverHosDotInspectionUnassignedSegments(state)).toEqual([
+      { rowValues: ['Truck 7', 'Mar 12, 10:00 PM', 0.75] },
+      { rowValues: ['Truck 7', 'Mar 14, 9:10 PM', 2.5] },
+      { rowValues: ['Truck 7', '6:30 AM', 0.5] },
+    ]);
+  });
+
+  it('keeps a segment the driver ignored: it is still nobody\'s driving', () => {
+    const state = stateWith([segment('2024-03-14T21:10:00', 150)], [0]);
+    expect(selectDriverHosDotInspectionUnassignedSegments(state)).toEqual([{ rowValues: ['Truck 7', 'Mar 14, 9:10 PM', 2.5] }]);
   });
 });

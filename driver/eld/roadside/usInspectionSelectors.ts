@@ -1,14 +1,15 @@
 // What the US inspection page shows of the selected log day. The officer reads the day as the
 // rule's display lays it out: every record of the day between its start and its end (the status
 // in force at the start is shown from the start), the day's chart remarks beside them, and the
-// day's odometer readings, malfunctions and unassigned driving.
+// day's odometer readings and malfunctions, and the unassigned driving of the inspection period.
 import { createDriverSelector } from '@/driver/driverSelector';
 import { selectDriverAuthViewingDriverId } from '@/core/auth/driverAuthState';
 import type { EldIndicatedEvent } from '@/driver/eld/queries/eldQueries';
 import { isEldIndicatedEvent } from '@/driver/eld/screens/malfunctions/eldMalfunctionSelectors';
 import { selectDriverCurrentDriverEld } from '@/driver/eld/store/driverEldSelectors';
 import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
-import { msToHourMinWithAmPm } from '@/core/clock/time/formatting';
+import moment from 'moment-timezone';
+import { formatInstant, msToHourMinWithAmPm } from '@/core/clock/time/formatting';
 import { translate } from '@/core/utils/translations/translate';
 import { isDeepEqual } from '@/core/mutations/withOptimisticUpdate';
 import { EMPTY_ARRAY } from '@/core/utils/text';
@@ -27,14 +28,13 @@ import { getDutyStatusDisplay } from '@/driver/hos/dutyStatus/dutyStatuses';
 import { selectDriverHosUseMetricUnits } from '@/driver/hos/region/hosRegionSelectors';
 import { convertHosLogToCommonHosLogEntry } from '@/driver/hos/selectors/hosLogFunctions';
 import { selectDriverHosLogs } from '@/driver/hos/selectors/hosStateSelectors';
-import type { DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
-import { selectDriverHosUnignoredUnassignedDrivingSegments } from '@/driver/hos/unassigned/unassignedSegmentSelectors';
+import type { DriverHosLog, DriverHosUnassignedDrivingSegment } from '@/driver/hos/state/driverHosEldTypes';
+import { selectDriverHosIgnoredUnassignedDrivingSegments, selectDriverHosUnignoredUnassignedDrivingSegments } from '@/driver/hos/unassigned/unassignedSegmentSelectors';
 import { msToHoursMinutesString } from '@/driver/hos/util/durationText';
 import { hosLogAddress } from '@/driver/hos/util/hosLogAddress';
 import { DEFAULT_DRIVER_HOS_TIMEZONE } from '@/driver/hos/state/driverHosEldInitialState';
 import { LOG_TYPE } from '@/driver/hos/util/logType';
-import { selectDriverCurrentVehicle } from '@/driver/vehicles/driverCurrentVehicle';
-import { selectDriverVehicles } from '@/driver/vehicles/driverVehicles';
+import { selectDriverVehicleNamesById, vehicleNamesById, type VehicleNames } from '@/driver/vehicles/driverVehicleNames';
 import { selectDriverHosUSHosReportIntermediateLogEvents } from './driverHosUSHosReport';
 import { mergeHosLogsWithIntermediateLogEvents, usInspectionLogsHeaders, usInspectionLogsRows, type LogsColumnSettings, type TableRow } from './usInspectionLogs';
 
@@ -69,26 +69,8 @@ export const selectDriverHosDotInspectionDay = createDriverSelector(
   deepEqualResult,
 );
 
-export type VehicleNames = ReadonlyMap<number, string>;
-
-/**
- * Every vehicle's name the phone knows, by id: the vehicles of the driver's list, the current
- * one, and those the logs name. A record the phone made itself (automatic driving, say) carries
- * only its vehicle's id, and the officer reads names.
- */
-export function vehicleNamesById(
-  vehicles: readonly { id: number; name?: string | null }[],
-  current: { id: number; name?: string } | undefined,
-  logs: readonly DriverHosLog[] | undefined,
-): VehicleNames {
-  const names = new Map<number, string>();
-  for (const log of logs ?? EMPTY_ARRAY) if (typeof log.vehicleId === 'number' && log.vehicle?.name) names.set(log.vehicleId, log.vehicle.name);
-  for (const vehicle of vehicles) if (vehicle.name) names.set(vehicle.id, vehicle.name);
-  if (current?.name) names.set(current.id, current.name);
-  return names;
-}
-
-export const selectDriverHosVehicleNamesById = createDriverSelector([selectDriverVehicles, selectDriverCurrentVehicle, selectDriverHosLogs], vehicleNamesById);
+export { vehicleNamesById, type VehicleNames };
+export const selectDriverHosVehicleNamesById = selectDriverVehicleNamesById;
 
 const nameOfVehicle = (names: VehicleNames, log: Pick<DriverHosLog, 'vehicle' | 'vehicleId'>) =>
   log.vehicle?.name || (typeof log.vehicleId === 'number' ? names.get(log.vehicleId) : undefined) || '';
@@ -263,19 +245,35 @@ export const selectDriverHosDotInspectionDiagnosticsEntries = createDriverSelect
 
 export const selectDriverHosDotInspectionDiagnosticsTableRowValues = createDriverSelector([selectDriverHosDotInspectionDiagnosticsEntries], diagnosticsRows);
 
+// The officer reads the unassigned driving of the whole inspection period (the inspected day and
+// the seven before it), not only of the day shown: it is what the driver was asked to review at
+// sign-in, and it lies on earlier days as often as not. A segment the driver ignored is still
+// nobody's driving, so it stays listed until someone claims it.
+export const UNASSIGNED_DRIVING_PERIOD_DAYS_BEFORE = 7;
+
+export function unassignedDrivingRows(segments: readonly DriverHosUnassignedDrivingSegment[], day: InspectionDay, names: VehicleNames): readonly TableRow[] {
+  const periodStartMs = moment.tz(day.startMs, day.zone).subtract(UNASSIGNED_DRIVING_PERIOD_DAYS_BEFORE, 'days').valueOf();
+  const inPeriod = segments
+    .filter((segment) => segment.statusCode === DutyStatusId.Driving && segment.endMs > periodStartMs && segment.startMs < day.endMs)
+    .sort((a, b) => a.startMs - b.startMs);
+  if (inPeriod.length === 0) return EMPTY_ARRAY;
+  return inPeriod.map((segment) => ({
+    rowValues: [
+      names.get(segment.vehicleId) ?? String(segment.vehicleId),
+      // A start on an earlier day carries its date.
+      segment.startMs >= day.startMs ? msToHourMinWithAmPm(segment.startMs, day.zone) : formatInstant(segment.startMs, 'MMM D, LT', day.zone),
+      Math.round(((segment.endMs - segment.startMs) / 3_600_000) * 100) / 100 || '-',
+    ],
+  }));
+}
+
+const selectDriverHosAllUnassignedDrivingSegments = createDriverSelector(
+  [selectDriverHosUnignoredUnassignedDrivingSegments, selectDriverHosIgnoredUnassignedDrivingSegments],
+  (unignored, ignored): readonly DriverHosUnassignedDrivingSegment[] => (ignored.length === 0 ? unignored : [...unignored, ...ignored]),
+);
+
 export const selectDriverHosDotInspectionUnassignedSegments = createDriverSelector(
-  [selectDriverHosUnignoredUnassignedDrivingSegments, selectDriverHosDotInspectionDay, selectDriverHosVehicleNamesById],
-  (segments, day, names): readonly TableRow[] => {
-    if (!day) return EMPTY_ARRAY;
-    const inDay = segments.filter((segment) => segment.endMs > day.startMs && segment.startMs < day.endMs);
-    if (inDay.length === 0) return EMPTY_ARRAY;
-    return inDay.map((segment) => ({
-      rowValues: [
-        names.get(segment.vehicleId) ?? String(segment.vehicleId),
-        msToHourMinWithAmPm(segment.startMs, day.zone),
-        Math.round(((segment.endMs - segment.startMs) / 3_600_000) * 100) / 100 || '-',
-      ],
-    }));
-  },
+  [selectDriverHosAllUnassignedDrivingSegments, selectDriverHosDotInspectionDay, selectDriverHosVehicleNamesById],
+  (segments, day, names): readonly TableRow[] => (day ? unassignedDrivingRows(segments, day, names) : EMPTY_ARRAY),
   deepEqualResult,
 );

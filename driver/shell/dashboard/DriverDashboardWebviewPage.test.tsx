@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { dashboardWebviewAddress } from '@/core/connection/dashboardWebviewAddress';
 import { DriverDashboardWebviewPageComponent } from './DriverDashboardWebviewPage';
@@ -62,6 +62,9 @@ describe('the dashboard page', () => {
     expect(frame.getAttribute('src')).toMatch(/\/o\/42\/fleet\/reports$/);
     expect(screen.getByText('Mobile Dashboard')).toBeTruthy();
     expect(first.ofType('DRIVER_SWITCH_SESSION_TO_USER')).toHaveLength(1);
+    // The app's own bar leads back out of the dashboard.
+    fireEvent.click(screen.getByTestId('nav-bar-left-button-content'));
+    expect(first.ofType('GLOBAL_POP_NAVIGATION')).toHaveLength(1);
     first.view.unmount();
     const again = render('/fleet/reports');
     expect(again.ofType('DRIVER_SWITCH_SESSION_TO_USER')).toHaveLength(1);

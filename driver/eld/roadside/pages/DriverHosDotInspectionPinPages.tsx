@@ -12,12 +12,14 @@ import { globalPopNavigation } from '@/design_system/navigation/navigationAction
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
+import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
 import {
   driverHosRoadsideInspectionLockScreenAttemptPin,
   driverHosRoadsideInspectionLockScreenResetPin,
   driverHosRoadsideInspectionLockScreenSetPin,
   selectDriverHosDotInspectionIsLocked,
+  selectDriverHosDotInspectionLockScreenIsLastAttemptWrong,
 } from '../driverHosRoadsideInspectionLockScreen';
 import { DriverHosDotInspectionLockScreenPinComponent } from './DriverHosDotInspectionLockScreenPin';
 
@@ -86,6 +88,8 @@ export function DriverHosDotInspectionSetPinPage() {
 export function DriverHosDotInspectionLockScreenPage() {
   const dispatch = useDispatch();
   const { translate } = useTranslate();
+  const { colors } = useTheme();
+  const wrong = useSelector(selectDriverHosDotInspectionLockScreenIsLastAttemptWrong);
   const [typed, setTyped] = useState('');
   const onChange = (text: string) => {
     const digits = digitsOnly(text);
@@ -103,6 +107,12 @@ export function DriverHosDotInspectionLockScreenPage() {
         <GlobalTextComponent id="roadside-prompt-enterPinToUnlock" fontWeight="medium" textAlign="center" testID="roadsideLockScreen_prompt" />
         <GlobalTextComponent id="roadside-message-lockedDetail" fontSize="small" textAlign="center" />
         <DriverHosDotInspectionLockScreenPinComponent pin={typed} onChange={onChange} pinLength={ROADSIDE_PIN_LENGTH} />
+        {wrong ? (
+          <View testID="roadsideLockScreen_wrongPin">
+            <GlobalTextComponent id="roadside-error-incorrectPin" fontWeight="medium" textAlign="center" fontColor={colors.baseRed} />
+            <GlobalTextComponent id="roadside-error-incorrectPinDetail" fontSize="small" textAlign="center" fontColor={colors.baseRed} />
+          </View>
+        ) : null}
       </View>
     </GlobalPageComponent>
   );

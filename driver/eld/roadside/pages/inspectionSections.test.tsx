@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
-import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { CivilDate } from '@/core/clock/time/civilDate';
 import { DriverHosDotInspectionInfoTableDrawing, infoTableRows } from './DriverHosDotInspectionInfoTable';
 import { DriverHosDotInspectionLockScreenPinComponent } from './DriverHosDotInspectionLockScreenPin';
-import { nextSetPinStep } from './DriverHosDotInspectionPinPages';
+import { DriverHosDotInspectionLockScreenPage, nextSetPinStep } from './DriverHosDotInspectionPinPages';
 import { DriverHosDotInspectionHeaderDrawing, DriverHosDotInspectionSignatureDrawing, DriverHosDotInspectionTableComponent } from './DriverHosDotInspectionSections';
 
 const title = { id: 'reusable-noun-odometer', description: 'Odometer' };
@@ -61,6 +61,15 @@ describe('the PIN input and the set-PIN steps', () => {
     renderWithStore(<DriverHosDotInspectionLockScreenPinComponent pin={pin} onChange={() => {}} pinLength={4} />);
     expect(screen.getAllByText('⬤')).toHaveLength(dots);
     expect(screen.getAllByTestId(/^pinDisplay_/)).toHaveLength(4);
+  });
+
+  test.each([
+    ['no attempt yet', undefined, false],
+    ['a wrong attempt', true, true],
+  ])('the lock screen after %s says the PIN was wrong only then', (_case, isLastAttemptWrong, shown) => {
+    const store = makeTestStore({ driverHosRoadsideInspectionLockScreen: { pin: '0427', restoredLock: null, ...(isLastAttemptWrong ? { isLastAttemptWrong } : {}) } });
+    renderWithStore(<DriverHosDotInspectionLockScreenPage />, store);
+    expect(screen.queryByTestId('roadsideLockScreen_wrongPin')?.textContent ?? null).toBe(shown ? 'Incorrect PINThe PIN you entered is not correct. Please try again.' : null);
   });
 
   it('asks twice and takes the PIN only when both match', () => {

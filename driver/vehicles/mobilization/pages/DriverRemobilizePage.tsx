@@ -5,8 +5,9 @@
 // - Texts: each relay reads "Relay N: <read> (wanted <desired>)" with the gateway's state names
 //   shortened to Open / Closed; a failed request reads as the failure text ("Remobilize failed:
 //   …", "Status failed: …"); a running request shows "Remobilizing…" or "Requesting status…".
-// - `currentVehicleId` names the vehicle the requests go to; without one nothing can be sent, so
-//   the page says so and offers no control.
+// - `currentVehicleId` is the vehicle the requests go to; without one nothing can be sent, so
+//   the page says so and offers no control. The driver reads the vehicle by its name (an id is
+//   shown only when the phone knows no name for it).
 // - The immobilize controls show only while the organisation's immobilization setting is on, and
 //   every control is disabled while a request runs, so two relay writes never race.
 import { ScrollView, View } from 'react-native';
@@ -22,6 +23,7 @@ import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
 import { createDriverSelector } from '@/driver/driverSelector';
 import { selectDriverCurrentVehicleId } from '@/driver/vehicles/driverCurrentVehicle';
+import { selectDriverCurrentVehicleKnownName } from '@/driver/vehicles/driverVehicleNames';
 import {
   driverMobilizationTriggerImmobilize,
   driverMobilizationTriggerRemobilize,
@@ -74,6 +76,7 @@ interface PageProps {
   relay1Status?: RelayStatusNames;
   relay2Status?: RelayStatusNames;
   currentVehicleId?: number;
+  currentVehicleName?: string;
   isImmobilizeAllowed: boolean;
   onGoBack: () => void;
   onImmobilize1: () => void;
@@ -106,7 +109,7 @@ function DriverRemobilizePage(props: PageProps) {
   const box = { borderRadius: 8, borderWidth: 1, borderColor: colors.baseNeutral40, backgroundColor: colors.surfaceSecondary, padding: distances.regular, width: '100%' as const, maxWidth: 600, gap: distances.xs };
   const row = { flexDirection: 'row' as const, justifyContent: 'space-between' as const, width: '100%' as const, maxWidth: 600, gap: distances.small };
   const lines = [
-    { key: 'vehicle', text: hasVehicle ? `Vehicle ${props.currentVehicleId}` : translate('remobilize-label-noVehicle') },
+    { key: 'vehicle', text: hasVehicle ? props.currentVehicleName || translate('remobilize-label-vehicleId', { id: String(props.currentVehicleId) }) : translate('remobilize-label-noVehicle') },
     { key: 'relay1', text: relayLine(1, props.relay1Status) },
     { key: 'relay2', text: relayLine(2, props.relay2Status) },
     ...(props.isRemobilizing ? [{ key: 'remobilizing', text: 'Remobilizing…' }] : []),
@@ -150,7 +153,7 @@ function DriverRemobilizePage(props: PageProps) {
 
 export const DriverRemobilizePageComponent = makeConnectedComponent<
   PageProps,
-  'isRemobilizing' | 'isRequestingStatus' | 'lastRemobilizeResult' | 'lastStatusResult' | 'relay1Status' | 'relay2Status' | 'currentVehicleId' | 'isImmobilizeAllowed',
+  'isRemobilizing' | 'isRequestingStatus' | 'lastRemobilizeResult' | 'lastStatusResult' | 'relay1Status' | 'relay2Status' | 'currentVehicleId' | 'currentVehicleName' | 'isImmobilizeAllowed',
   'onGoBack' | 'onImmobilize1' | 'onImmobilize2' | 'onRemobilize1' | 'onRemobilize2' | 'onRefreshStatus'
 >({
   name: 'DriverRemobilizePage',
@@ -163,6 +166,7 @@ export const DriverRemobilizePageComponent = makeConnectedComponent<
     relay1Status: selectDriverRelay1Status,
     relay2Status: selectDriverRelay2Status,
     currentVehicleId: selectDriverCurrentVehicleId,
+    currentVehicleName: selectDriverCurrentVehicleKnownName,
     isImmobilizeAllowed: selectImmobilizeAllowed,
   },
   mapDispatchToProps: {

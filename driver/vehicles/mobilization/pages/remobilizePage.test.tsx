@@ -43,6 +43,14 @@ describe('the remobilize page', () => {
     ]);
   });
 
+  test.each([
+    ['the vehicle list', { driverVehicles: { vehicles: [{ id: 555, name: 'Truck 14' }] } }, 'Truck 14'],
+    ['nothing but its id', {}, 'Vehicle 555'],
+  ])('names the current vehicle known from %s', (_case, patch, text) => {
+    render({ ...withVehicle, ...patch });
+    expect(screen.getByTestId('remobilize-vehicle').textContent).toBe(text);
+  });
+
   it('shows relay states and the last outcomes', () => {
     render({
       ...withVehicle,
