@@ -79,7 +79,7 @@ describe('the forms home in Chromium', () => {
       await page.getByTestId('nav-bar-left-button-content').click();
       await page.getByTestId('GlobalSmartFormsHomePage').waitFor({ state: 'visible', timeout: 30_000 });
     };
-    await openSubmittedCheck('Vehicle check');
+    await openSubmittedCheck('Safety check');
     // In the driver's French the title is the translation the cloud holds for the template.
     await dispatchInPage(page, driverReplaceSettingsState({ languageOverride: 'fr-fr' }));
     await openSubmittedCheck('Contrôle du véhicule');

@@ -46,7 +46,7 @@ describe('issues and submitted forms in Chromium', () => {
   }, 120_000);
 
   it('opens a submitted form with its note and photo, and a missing one as "Submission not found"', async () => {
-    const submitted = page.locator('[data-testid^="driver-forms-issues-demo-submission-"]', { hasText: 'Vehicle check' }).first();
+    const submitted = page.locator('[data-testid^="driver-forms-issues-demo-submission-"]', { hasText: 'Safety check' }).first();
     await submitted.waitFor({ state: 'visible', timeout: 60_000 });
     await submitted.click();
     await page.getByTestId('GlobalSmartFormsSubmissionReadonlyPage').waitFor({ state: 'visible', timeout: 30_000 });

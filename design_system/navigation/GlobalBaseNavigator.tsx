@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { crashReporter } from '@/platform/crashReporter';
@@ -27,7 +27,31 @@ const styles = StyleSheet.create({
   shown: { flex: 1 },
   hidden: { display: 'none' },
   hiddenAndroidFix: { transform: [{ scale: 0 }], position: 'absolute', width: '100%', height: '100%' },
+  pressShield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'transparent' },
 });
+
+// The second tap of a double tap on a closing page's button (its Submit, its back arrow) would land
+// on whatever the close revealed under the finger and act there: for as long as a double tap
+// lasts, the page a close revealed takes no press.
+export const PAGE_CLOSE_PRESS_SHIELD_MS = 350;
+
+function usePageClosePressShield(historyLength: number): boolean {
+  const previous = useRef(historyLength);
+  const [shielded, setShielded] = useState(false);
+  // Before the revealed page is painted, so no press reaches it in between.
+  useLayoutEffect(() => {
+    const closed = historyLength < previous.current;
+    previous.current = historyLength;
+    if (!closed) return;
+    setShielded(true);
+    const timer = setTimeout(() => setShielded(false), PAGE_CLOSE_PRESS_SHIELD_MS);
+    return () => {
+      clearTimeout(timer);
+      setShielded(false);
+    };
+  }, [historyLength]);
+  return shielded;
+}
 
 function displayNameOf(component: ComponentType<any>): string {
   return component.displayName ?? (component.name || 'no display name');
@@ -85,6 +109,7 @@ function Pages(props: GlobalBaseNavigatorProps) {
 function GlobalBaseNavigatorDrawing(props: GlobalBaseNavigatorProps) {
   const { currentPage, shouldBreadcrumbToCrashReporter, paths } = props;
   useEffect(() => markPagesInUse(paths), [paths]);
+  const shielded = usePageClosePressShield(props.pageHistory.length);
   useEffect(() => {
     if (!currentPage || !shouldBreadcrumbToCrashReporter) return;
     crashReporter().setTag('route', currentPage);
@@ -96,6 +121,7 @@ function GlobalBaseNavigatorDrawing(props: GlobalBaseNavigatorProps) {
       <View style={props.shouldDisplayDataExplorer ? styles.hidden : styles.shown}>
         <Pages {...props} />
       </View>
+      {shielded ? <View style={styles.pressShield} testID="global-page-close-press-shield" /> : null}
     </>
   );
 }

@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { colors, nightColors } from '@/design_system/theme/palettes';
-import { GlobalBaseNavigatorComponent, type GlobalBaseNavigatorProps } from './GlobalBaseNavigator';
+import { GlobalBaseNavigatorComponent, PAGE_CLOSE_PRESS_SHIELD_MS, type GlobalBaseNavigatorProps } from './GlobalBaseNavigator';
 import { GlobalModalNavigatorComponent, modalStyles } from './GlobalModalNavigator';
 import { QuorvinDriverPaths } from './routeTables';
 import { describeFade, describeMotion, describeTransition } from './transitions';
@@ -58,6 +58,22 @@ describe('GlobalBaseNavigator', () => {
     expect(screen.getByTestId('page: /left')).toBe(left);
     expect(getComputedStyle(left).display).not.toBe('none');
     expect(getComputedStyle(screen.getByTestId('page: /right')).display).toBe('none');
+  });
+
+  it('a page that closed leaves the revealed page without presses for as long as a double tap lasts', () => {
+    vi.useFakeTimers();
+    try {
+      const { rerender } = renderWithStore(<GlobalBaseNavigatorComponent {...base} pageHistory={['/left']} currentPage="/left" />);
+      // Opening a page raises no shield: its first tap is the driver's own.
+      rerender(<GlobalBaseNavigatorComponent {...base} pageHistory={['/left', '/right']} />);
+      expect(screen.queryByTestId('global-page-close-press-shield')).toBeNull();
+      rerender(<GlobalBaseNavigatorComponent {...base} pageHistory={['/left']} currentPage="/left" />);
+      expect(screen.getByTestId('global-page-close-press-shield')).toBeTruthy();
+      act(() => void vi.advanceTimersByTime(PAGE_CLOSE_PRESS_SHIELD_MS));
+      expect(screen.queryByTestId('global-page-close-press-shield')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('draws the data explorer in place of the pages, keeping them mounted', () => {

@@ -12,6 +12,7 @@ import { refuseDevcloudWrite } from '../hos/driverHosWriteChecks';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from '../../writeOnce';
 import { devcloudDispatchStopRoots, devcloudEveryStateRoutes } from './dispatchStops';
 import { DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_LIVE_ROUTE_JOB_IDS } from './dispatchSeedIds';
+import { setDevcloudRunDriverFeatureFlags } from '../../runFeatureFlags';
 
 export { DEVCLOUD_LIVE_ROUTE_ID, DEVCLOUD_LIVE_ROUTE_JOB_IDS };
 
@@ -253,4 +254,13 @@ export function devcloudDispatchRoots(data: DevcloudData) {
         }),
     },
   };
+}
+
+/**
+ * Driver 101's organisation holds its drivers to the stop order and to each stop's tasks, with the
+ * stop's forms on its Tasks tab: the settings are seeded on, and these are the feature flags that
+ * let the phone apply them.
+ */
+export function devcloudSwitchOnRouteStopRules(data: DevcloudData): void {
+  setDevcloudRunDriverFeatureFlags(data, DEVCLOUD_ROUTES_DRIVER_ID, { hasEnforceStopOrderEnabled: true, hasEnforceStopTasksEnabled: true, hasRouteFormBasic: true });
 }

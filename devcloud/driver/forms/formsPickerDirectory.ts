@@ -241,3 +241,24 @@ export function devcloudFormsPickerOrganizationFields(data: DevcloudData, ctx: D
     },
   };
 }
+
+/**
+ * The name of a person of the organisation by polymorphic user id (a driver or a user), as a
+ * stored form's person answer is read back: the answer keeps the id alone.
+ */
+export function devcloudFormsPickerPersonName(data: DevcloudData, orgId: number, polymorphicUserId: string): string | null {
+  const driverId = /^driver-(\d+)$/.exec(polymorphicUserId)?.[1];
+  if (driverId !== undefined) {
+    const driver = data.drivers.get(Number(driverId));
+    return driver && driver.orgId === orgId ? driver.name : null;
+  }
+  if (orgId !== DEVCLOUD_PICKER_ORG_ID) return null;
+  return devcloudFormsPickerDirectory(data).users.find((user) => user.polymorphicUserId === polymorphicUserId)?.name ?? null;
+}
+
+/** An address of the organisation by id, as a stored form's address answer is read back. */
+export function devcloudFormsPickerAddress(data: DevcloudData, orgId: number, addressId: number): { name: string; address: string | null } | null {
+  if (orgId !== DEVCLOUD_PICKER_ORG_ID) return null;
+  const found = devcloudFormsPickerDirectory(data).addresses.find((address) => address.id === addressId);
+  return found ? { name: found.name, address: found.address } : null;
+}

@@ -2,7 +2,8 @@
 import { execute } from 'graphql';
 import { documents } from '@/core/connection/operations';
 import { createDevcloudData } from '../../data';
-import { DEVCLOUD_SMART_FORMS_DISPATCH_JOB_ID } from './globalSmartForms';
+import { DEVCLOUD_SENT_BACK_FORM_COMMENT, DEVCLOUD_SENT_BACK_FORM_UUID, DEVCLOUD_SMART_FORMS_DISPATCH_JOB_ID } from './globalSmartForms';
+import { convertAssignedFormSubmission } from '@/driver/forms/conversion/serverSubmissions';
 import { devcloudRoots, devcloudSchema } from '../../schema';
 import type { DevcloudContext } from '../../context';
 
@@ -24,17 +25,28 @@ describe("the local cloud's smart forms", () => {
   it("answers the templates and the forms assigned to driver 101", async () => {
     const answer = await run(data, 'globalSmartForms', 'dev-driver-101', driver101);
     expect(answer.errors).toBeUndefined();
-    expect(answer.data.organization.smartFormTemplates.map((template: any) => template.productType)).toEqual(['form', 'issue', 'fuelReceipt', 'route', 'form', 'form', 'dvir']);
+    expect(answer.data.organization.smartFormTemplates.map((template: any) => template.productType)).toEqual(['form', 'issue', 'fuelReceipt', 'route', 'form', 'form', 'form', 'dvir']);
+    // The vehicle check, whose questions follow a number range and a multiple choice, is served too.
+    const vehicleCheck = answer.data.organization.smartFormTemplates.find((template: any) => template.title === 'Vehicle check');
+    const conditions = vehicleCheck.currentTemplateRevision.content.conditionalActions.map((entry: any) => JSON.stringify(entry));
+    expect(conditions.some((text: string) => text.includes('"inclusiveMinValue":500000'))).toBe(true);
+    expect(conditions.some((text: string) => /MultiSelect/.test(text))).toBe(true);
     expect(answer.data.organization.smartFormTemplates[0].currentTemplateRevision.content.fieldDefinitions).toHaveLength(2);
     const [, issueTemplate, , , , loadLog] = answer.data.organization.smartFormTemplates;
     // The issue sheet takes photos: the issue template has a media field.
     expect(issueTemplate.currentTemplateRevision.content.fieldDefinitions.map((field: any) => field.common.key)).toEqual(expect.arrayContaining(['title', 'primaryAsset', 'media']));
     const table = loadLog.currentTemplateRevision.content.fieldDefinitions[1];
     expect(table.entitySchema.fieldDefinitions.map((column: any) => [column.common.label, column.common.minInstances])).toEqual([['Item', 1], ['Quantity', 0]]);
-    const [assigned] = submissionsOf(answer);
-    expect(submissionsOf(answer)).toHaveLength(1);
+    const [assigned, sentBack] = submissionsOf(answer);
+    expect(submissionsOf(answer)).toHaveLength(2);
     expect(assigned).toMatchObject({ productType: 'route', status: 'notStarted', assignedToDispatchJobId: DEVCLOUD_SMART_FORMS_DISPATCH_JOB_ID, isRequiredAssignment: true, formTemplate: { title: 'Delivery checklist' } });
     expect(Date.parse(assigned.dueDate)).toBeGreaterThan(nowMs);
+    // The vehicle check the approver sent back: the phone reads what they asked for, and when.
+    expect(sentBack).toMatchObject({ uuid: DEVCLOUD_SENT_BACK_FORM_UUID, formTemplate: { title: 'Vehicle check' } });
+    expect(convertAssignedFormSubmission(sentBack).formApprovalConfig).toMatchObject({
+      selectedApprover: { polymorphicUserId: 'user-2', name: 'Ana Lima' },
+      approvalResponse: { status: 'changesRequested', comment: DEVCLOUD_SENT_BACK_FORM_COMMENT, submittedByName: 'Ana Lima', submittedAtMs: nowMs - 6 * 3_600_000 },
+    });
   });
 
   it("answers driver 101's submitted forms and issues apart", async () => {

@@ -4,12 +4,14 @@
 // (or of a team mate signed in beside them) only.
 import { devcloudDvir2Submissions, devcloudDvir2Templates } from './dvir2';
 import { GraphQLError } from 'graphql';
-import { DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID, DEVCLOUD_ISSUE_TEMPLATE_UUID, DEVCLOUD_ISSUE_TITLE_FIELD_UUID, devcloudIssueTemplate, devcloudSmartFormTemplates } from './smartFormsSeed';
+import { DEVCLOUD_EVERY_FIELD_TEMPLATE_UUID, DEVCLOUD_ISSUE_TEMPLATE_UUID, DEVCLOUD_VEHICLE_CHECK_TEMPLATE_UUID, DEVCLOUD_ISSUE_TITLE_FIELD_UUID, devcloudIssueTemplate, devcloudSmartFormTemplates } from './smartFormsSeed';
 import type { DevcloudData } from '../../data';
 import { DEVCLOUD_LIVE_ROUTE_JOB_IDS } from '../dispatch/dispatchSeedIds';
 import { devcloudSignedInDriverId } from '../hos/driverHosWriteChecks';
 import { devcloudStoredMediaDetails } from '../driverMediaUploads';
+import { devcloudFormsPickerAddress, devcloudFormsPickerPersonName } from './formsPickerDirectory';
 import type { DevcloudContext } from '../../context';
+import { setDevcloudGlobalFeatureConfigs } from '../../runFeatureFlags';
 
 export const devcloudSmartFormsTypeDefs = /* GraphQL */ `
   type SmartFormTemplateMobileFeatures {
@@ -119,6 +121,13 @@ export interface DevcloudSmartFormSubmission {
   submissionLongitude?: number;
   score?: number | null;
   maximumScorePoints?: number | null;
+  /** The approver chosen for the form and their answer once they read it. */
+  approvalDetails?: DevcloudSmartFormApprovalDetails | null;
+}
+
+export interface DevcloudSmartFormApprovalDetails {
+  selectedApprover: { polymorphicUserId: string; name: string } | null;
+  approvalResponse: { status: 'approved' | 'changesRequested'; comment: string; submittedByName: string; submittedAt: string } | null;
 }
 
 export interface DevcloudSmartFormsState {
@@ -183,7 +192,7 @@ function template(n: number, title: string, productType: string, fieldDefinition
 
 // The general form asks for a note when the vehicle is not safe to drive.
 const seededTemplates = (): DevcloudSmartFormTemplate[] => [
-  template(100, 'Vehicle check', 'form', [singleSelectDefinition(110, 'Is the vehicle safe to drive?', yesNo), textDefinition(111, 'Comments', '', false)], [
+  template(100, 'Safety check', 'form', [singleSelectDefinition(110, 'Is the vehicle safe to drive?', yesNo), textDefinition(111, 'Comments', '', false)], [
     {
       uuid: uuid(120),
       condition: { formConditionDefinitionUnion: { __typename: 'SingleSelectFormFieldValueCondition', common: { uuid: uuid(121) }, formFieldUuid: uuid(110), selectedOptionUuids: [uuid(902)] } },
@@ -216,6 +225,8 @@ const seededTemplates = (): DevcloudSmartFormTemplate[] => [
       entitySchema: { fieldDefinitions: [textDefinition(512, 'Item'), numberDefinition(513, 'Quantity', false)] },
     },
   ]),
+  // The vehicle check whose questions follow a number range and a multiple choice.
+  ...(devcloudSmartFormTemplates().filter((entry) => entry.uuid === DEVCLOUD_VEHICLE_CHECK_TEMPLATE_UUID) as unknown as DevcloudSmartFormTemplate[]),
 ];
 
 function servedIssueTemplate(): DevcloudSmartFormTemplate {
@@ -236,6 +247,10 @@ const selectInput = (n: number, option: string) => ({ __typename: 'SingleSelectF
 export const DEVCLOUD_SMART_FORMS_DISPATCH_JOB_ID = DEVCLOUD_LIVE_ROUTE_JOB_IDS[2];
 /** Its required route form. */
 export const DEVCLOUD_ROUTE_FORM_UUID = uuid(5000);
+
+/** The vehicle check the approver sent back to driver 101, and what they asked for. */
+export const DEVCLOUD_SENT_BACK_FORM_UUID = uuid(5005);
+export const DEVCLOUD_SENT_BACK_FORM_COMMENT = 'Add a photo of the left mirror.';
 
 function seededSubmissions(nowMs: number): DevcloudSmartFormSubmission[] {
   const base = { orgId: 1, createdByPolymorphic: 'driver-101', assignedToPolymorphic: null, assignedToDispatchJobId: null, dueDateMs: null, isRequiredAssignment: null, createdByRelationship: null, clientSubmissionTimezone: 'America/Los_Angeles', assetIds: [] as number[] };
@@ -268,6 +283,23 @@ function seededSubmissions(nowMs: number): DevcloudSmartFormSubmission[] {
       fieldInputs: [{ ...textInput(0, 'Cracked mirror'), common: { fieldUuid: DEVCLOUD_ISSUE_TITLE_FIELD_UUID, notes: '', mediaAttachments: [] } }],
       updatedAtMs: nowMs - 5 * HOUR,
       clientSubmittedAtMs: nowMs - 5 * HOUR,
+    },
+    // A vehicle check driver 101 sent, which the approver sent back asking for a change.
+    {
+      ...base,
+      uuid: DEVCLOUD_SENT_BACK_FORM_UUID,
+      productType: 'form',
+      status: 'inProgress',
+      title: 'Vehicle check of truck 12',
+      formTemplateUuid: DEVCLOUD_VEHICLE_CHECK_TEMPLATE_UUID,
+      assignedToPolymorphic: 'driver-101',
+      fieldInputs: [],
+      updatedAtMs: nowMs - 6 * HOUR,
+      clientSubmittedAtMs: nowMs - 8 * HOUR,
+      approvalDetails: {
+        selectedApprover: { polymorphicUserId: 'user-2', name: 'Ana Lima' },
+        approvalResponse: { status: 'changesRequested', comment: DEVCLOUD_SENT_BACK_FORM_COMMENT, submittedByName: 'Ana Lima', submittedAt: new Date(nowMs - 6 * HOUR).toISOString() },
+      },
     },
     // A scored check: 7 of the 8 points.
     { ...base, uuid: uuid(5004), productType: 'form', status: 'completed', title: null, formTemplateUuid: uuid(100), fieldInputs: [selectInput(110, uuid(901))], updatedAtMs: nowMs - 3 * HOUR, clientSubmittedAtMs: nowMs - 3 * HOUR, score: 7, maximumScorePoints: 8 },
@@ -313,8 +345,23 @@ function withStoredMedia(data: DevcloudData, orgId: number, inputs: unknown[]): 
     if (!isRecord(input) || !isRecord(input.value)) return input;
     if (input.__typename === 'MediaFormFieldInput' && Array.isArray(input.value.mediaItems)) return { ...input, value: { ...input.value, mediaItems: input.value.mediaItems.map(item) } };
     if (input.__typename === 'SignatureFormFieldInput' && input.value.mediaItem) return { ...input, value: { ...input.value, mediaItem: item(input.value.mediaItem) } };
-    return input;
+    return withNamedAnswer(data, orgId, input as Record<string, unknown> & { value: Record<string, unknown> });
   });
+}
+
+// A person or address answer is stored by id alone; read back, it names whom and where, as the
+// organisation's directory knows them.
+function withNamedAnswer(data: DevcloudData, orgId: number, input: Record<string, unknown> & { value: Record<string, unknown> }): unknown {
+  const { value } = input;
+  if (input.__typename === 'PersonFormFieldInput' && typeof value.polymorphicUserId === 'string') {
+    const name = devcloudFormsPickerPersonName(data, orgId, value.polymorphicUserId);
+    return name === null ? input : { ...input, value: { ...value, polymorphicUser: { polymorphicUserId: value.polymorphicUserId, name } } };
+  }
+  if (input.__typename === 'AddressFormFieldInput' && typeof value.addressId === 'number') {
+    const address = devcloudFormsPickerAddress(data, orgId, value.addressId);
+    return address === null ? input : { ...input, value: { ...value, address: { id: value.addressId, name: address.name, formattedAddress: address.address } } };
+  }
+  return input;
 }
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
@@ -339,7 +386,7 @@ function answerOf(data: DevcloudData, state: DevcloudSmartFormsState, submission
     dueDate: iso(submission.dueDateMs),
     isRequiredAssignment: submission.isRequiredAssignment,
     createdByRelationship: submission.createdByRelationship,
-    formsProductApprovalDetails: null,
+    formsProductApprovalDetails: submission.approvalDetails ?? null,
     clientSubmittedAt: iso(submission.clientSubmittedAtMs),
     clientSubmissionTimezone: submission.clientSubmissionTimezone,
     createdByPolymorphic: submission.createdByPolymorphic,
@@ -395,4 +442,12 @@ export function devcloudSmartFormsOrganizationFields(data: DevcloudData, ctx: De
         .map((submission) => answerOf(data, state, submission));
     },
   };
+}
+
+/**
+ * Organisation 1 raises issues from its forms (the forms home's Issues section, "Create an issue"
+ * and the issue sheet) and dictates comments by live transcription.
+ */
+export function devcloudSwitchOnSmartFormsFeatures(data: DevcloudData): void {
+  setDevcloudGlobalFeatureConfigs(data, 1, { 'forms-issues': true, 'deepgram-live-transcription': true });
 }

@@ -26,8 +26,8 @@ import { DriverDispatchJobDetailsNotesTabComponent, type DriverDispatchJobDetail
 import { dispatchJobOrdersOf, formatJobDetailsTime, jobStatusLineOf, type DispatchJobOrder } from './driverDispatchJobDetailsFormat';
 import { driverDispatchJobArriveDepartPressed } from './driverDispatchRoutesCommands';
 import { driverDispatchRevertFormattedNotes } from './driverDispatchJobNotesActions';
-import { MANUAL_ARRIVAL_DISABLED_REASON_KEYS, selectDriverDispatchJob, selectDriverManualArrivalButtonStatus } from './driverManualArrivalRule';
-import { DispatchRouteJobState, DriverManualArrivalButtonStatus, type DispatchJob } from './driverDispatchRoutesTypes';
+import { MANUAL_ARRIVAL_DISABLED_REASON_KEYS, selectDriverDispatchJob, selectDriverDispatchJobEventInFlight, selectDriverManualArrivalButtonStatus } from './driverManualArrivalRule';
+import { DispatchRouteJobState, DriverManualArrivalButtonStatus, type DispatchJob, type DispatchRouteJobEvent } from './driverDispatchRoutesTypes';
 import { jobDetailsPageStyles } from './driverDispatchRoutesStyles';
 import { DriverDispatchJobDetailsTasksTabComponent, type DriverDispatchJobDetailsTasksTabProps } from '@/driver/dispatch/tasks/DriverDispatchJobDetailsTasksTabComponent';
 import {
@@ -65,9 +65,11 @@ export type DriverDispatchJobPageProps = {
   dispatchJob: DispatchJob | undefined;
   orders: readonly (DispatchJobOrder | null)[];
   buttonStatus: DriverManualArrivalButtonStatus;
+  /** The stop's event the cloud has not yet taken: the button keeps its label and waits. */
+  eventInFlight?: DispatchRouteJobEvent;
   hasRoutingRichStopDetailsEnabled: boolean;
   onGoBack: () => void;
-  arriveDepartPressed: (args: { dispatchRouteId: number; dispatchJobId: number }) => void;
+  arriveDepartPressed: (args: { dispatchRouteId: number; dispatchJobId: number; eventType: ManualStopEvent }) => void;
   revertFormattedNotes: DriverDispatchJobDetailsPageNotesProps['revertFormattedNotes'];
   /** The stop's task lists; without them the page shows its notes alone. */
   tasks?: JobTaskListProps;
@@ -92,7 +94,7 @@ function StatusLine({ job }: { job: DispatchJob }) {
   );
 }
 
-function DriverDispatchJobPageDrawing({ dispatchJob: job, orders, buttonStatus, hasRoutingRichStopDetailsEnabled, onGoBack, arriveDepartPressed, revertFormattedNotes, tasks, dispatchActions }: DriverDispatchJobPageProps) {
+function DriverDispatchJobPageDrawing({ dispatchJob: job, orders, buttonStatus, eventInFlight, hasRoutingRichStopDetailsEnabled, onGoBack, arriveDepartPressed, revertFormattedNotes, tasks, dispatchActions }: DriverDispatchJobPageProps) {
   const { theme, colors } = useTheme();
   const { translate } = useTranslate();
   const styles = jobDetailsPageStyles[theme];
@@ -111,7 +113,7 @@ function DriverDispatchJobPageDrawing({ dispatchJob: job, orders, buttonStatus, 
       </GlobalPageComponent>
     );
   }
-  const event = manualEventForJob(job);
+  const event = eventInFlight?.eventType ?? manualEventForJob(job);
   const enabled = buttonStatus === DriverManualArrivalButtonStatus.Enabled;
   const reason = MANUAL_ARRIVAL_DISABLED_REASON_KEYS[buttonStatus];
   return (
@@ -129,7 +131,10 @@ function DriverDispatchJobPageDrawing({ dispatchJob: job, orders, buttonStatus, 
               label={{ id: event === 'arrival' ? 'dispatchJob-action-arrive' : 'dispatchJob-action-depart' }}
               color="primary"
               isDisabled={!enabled}
-              onPress={() => arriveDepartPressed({ dispatchRouteId: job.dispatchRouteId, dispatchJobId: job.id })}
+              isLoading={eventInFlight !== undefined}
+              onPress={() => {
+                if (!eventInFlight) arriveDepartPressed({ dispatchRouteId: job.dispatchRouteId, dispatchJobId: job.id, eventType: event });
+              }}
               testID="driver-dispatch-job-arrive-depart"
             />
             {!enabled && reason ? (
@@ -201,7 +206,7 @@ function DriverDispatchJobPageConnectedDrawing(props: DriverDispatchJobPageProps
 
 export const DriverDispatchJobPageComponent = makeConnectedComponent<
   DriverDispatchJobPageProps,
-  'dispatchJob' | 'orders' | 'buttonStatus' | 'hasRoutingRichStopDetailsEnabled' | 'tasks',
+  'dispatchJob' | 'orders' | 'buttonStatus' | 'eventInFlight' | 'hasRoutingRichStopDetailsEnabled' | 'tasks',
   'onGoBack' | 'arriveDepartPressed' | 'revertFormattedNotes'
 >({
   name: 'DriverDispatchJobPage',
@@ -210,6 +215,7 @@ export const DriverDispatchJobPageComponent = makeConnectedComponent<
     dispatchJob: selectDriverDispatchJob,
     orders: selectOrders,
     buttonStatus: selectDriverManualArrivalButtonStatus,
+    eventInFlight: selectDriverDispatchJobEventInFlight,
     hasRoutingRichStopDetailsEnabled: selectDriverHasRoutingRichStopDetailsEnabled,
     tasks: selectJobTasks,
   },

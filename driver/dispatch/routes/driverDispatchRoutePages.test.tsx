@@ -5,7 +5,7 @@ import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedI
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { DriverDispatchJobPageDrawingComponent } from './DriverDispatchJobPage';
+import { DriverDispatchJobPageComponent, DriverDispatchJobPageDrawingComponent } from './DriverDispatchJobPage';
 import { DriverDispatchRoutesListPageComponent, routesListDaysOf } from './DriverDispatchRoutesListPage';
 import { OxbyDriverDispatchRoutesPaginated } from './driverDispatchRoutesOperations';
 import { globalSubscriptionError, globalUpdate } from '@/core/connection/subscriptionActions';
@@ -143,7 +143,16 @@ describe('the stop page', () => {
     expect(screen.getByTestId('driver-dispatch-job-status-line-text').textContent).toBe('Arrived: Dec 29, 11:01 AM CST');
     fireEvent.click(screen.getByTestId('driver-dispatch-job-arrive-depart'));
     expect(screen.getByTestId('driver-dispatch-job-arrive-depart').textContent).toBe('Depart');
-    expect(pressed).toHaveBeenCalledWith({ dispatchRouteId: 7, dispatchJobId: 2 });
+    expect(pressed).toHaveBeenCalledWith({ dispatchRouteId: 7, dispatchJobId: 2, eventType: 'departure' });
+    cleanup();
+    // While the cloud has not taken the arrival, the button still reads Arrive, waits and sends nothing.
+    pressed.mockClear();
+    renderWithStore(
+      <DriverDispatchJobPageDrawingComponent {...jobProps} dispatchJob={stop(2, S.Arrived, { arrivalTimeMs: T + 7_300_000 })} eventInFlight={{ uuid: 'u-1', eventType: 'arrival', dispatchRouteId: 7, dispatchJobId: 2, occurredAtMs: T + 7_300_000 }} buttonStatus={B.Enabled} arriveDepartPressed={pressed} />,
+    );
+    expect(screen.getByTestId('driver-dispatch-job-arrive-depart').textContent).toBe('Arrive');
+    fireEvent.click(screen.getByTestId('driver-dispatch-job-arrive-depart'));
+    expect(pressed).not.toHaveBeenCalled();
     cleanup();
     renderWithStore(<DriverDispatchJobPageDrawingComponent {...jobProps} dispatchJob={stop(1, S.Completed, { departureTimeMs: T + 5_400_000 })} buttonStatus={B.Enabled} />);
     expect(screen.queryByTestId('driver-dispatch-job-arrive-depart')).toBeNull();
@@ -154,6 +163,21 @@ describe('the stop page', () => {
     renderWithStore(<DriverDispatchJobPageDrawingComponent {...jobProps} dispatchJob={undefined} buttonStatus={B.Enabled} />);
     expect(screen.getByTestId('driver-dispatch-job-missing').textContent).toBe('This stop is not on this phone');
   });
+});
+
+test('a stop with orders and nothing to file says "No tasks" on its Tasks tab', async () => {
+  const app = signedInDriverTestStore();
+  const now = Date.now();
+  const withOrders = { ...route, dispatchJobs: route.dispatchJobs.map((item) => (item.job?.id === 2 ? { job: { ...item.job, orders: [JSON.stringify({ id: 'O-2', taskType: 'delivery' })] } } : item)) };
+  app.store.dispatch(globalLoaded({}));
+  app.store.dispatch(driverDispatchRoutesDownloaded({ kind: 'window', driverId: 101, result: { organization: { driversDispatchRoutes: [withOrders], driversDispatchLiveRoute: withOrders } }, window: { startMs: now - 86_400_000, endMs: now + 86_400_000 } }));
+  app.store.dispatch(globalNavigate({ destination: '/driver/dispatch/routes/7/jobs/2' }) as never);
+  await settleEffects();
+  renderWithStore(<DriverDispatchJobPageComponent />, app.store as never);
+  await act(settleEffects);
+  fireEvent.click(screen.getByTestId('driver-dispatch-job-tab-tasks'));
+  expect(screen.getByTestId('driver-dispatch-job-no-tasks').textContent).toBe('No tasks');
+  cleanup();
 });
 
 describe('on a heartbeat', () => {

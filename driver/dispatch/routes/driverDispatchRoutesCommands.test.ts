@@ -13,9 +13,11 @@ vi.mock('@/device', async (original) => {
   };
 });
 const lookups = vi.hoisted(() => [] as { variables: unknown; resolve: (value: unknown) => void; reject: (error: Error) => void }[]);
+const cloud = vi.hoisted(() => ({ offline: false }));
 vi.mock('@/core/connection/withConnection', () => ({
   withConnection: async () => ({
-    mutate: () => new Promise(() => {}),
+    // The cloud holds every write unanswered; offline, each attempt fails.
+    mutate: () => (cloud.offline ? Promise.reject(new Error('Network request failed')) : new Promise(() => {})),
     oneShot: (request: { variables: unknown }) => new Promise((resolve, reject) => lookups.push({ variables: request.variables, resolve, reject })),
   }),
 }));
@@ -53,6 +55,7 @@ import { selectDriverDispatchRoutesStatuses, selectDriverDispatchRoutesToday } f
 import { DispatchRouteJobState as S, TaskType, type DispatchJob, type DispatchRoute, type DriverDispatchRoutesState } from './driverDispatchRoutesTypes';
 import {
   selectDriverDispatchJob,
+  selectDriverDispatchJobEventInFlight,
   selectDriverDocumentsAnyArrivedJobHasUnsubmittedDocuments,
   selectDriverDocumentsCurrentJobHasUnsubmittedDocuments,
   selectDriverHasUnsubmittedRequiredDocumentsForArrivedJob,
@@ -89,7 +92,7 @@ function onStopPage(route: DispatchRoute, stopId: number, features: Record<strin
   if (Object.keys(features).length > 0) rig.store.dispatch(driverOverrideFeatures(features));
   rig.store.dispatch(download(route, settings));
   rig.store.dispatch(globalNavigate(`/driver/dispatch/routes/${route.id}/jobs/${stopId}`));
-  const queue = (id: string) => (rig.store.getState().pendingActions.queues[id]?.queue ?? []) as { mutation: { mutation: string; variables: Record<string, unknown> }; triggeringSourceAction: { type: string } }[];
+  const queue = (id: string) => (rig.store.getState().pendingActions.queues[id]?.queue ?? []) as { mutation: { mutation: string; uuid: string; variables: Record<string, unknown> }; triggeringSourceAction: { type: string } }[];
   const stop = () => selectDriverDispatchJob(rig.store.getState());
   return { ...rig, queue, stop };
 }
@@ -100,15 +103,47 @@ describe('arriving and departing by hand', () => {
     rig.store.dispatch(driverDispatchJobArriveDepartPressed({ dispatchRouteId: 7, dispatchJobId: 1 }));
     await settleDvirEffects();
     expect(rig.stop()).toMatchObject({ jobState: S.Arrived, arrivalTimeMs: expect.any(Number) });
+    const [arrival] = rig.queue('driverDispatchRoutes');
+    // The departure waits until the cloud took the arrival.
+    rig.store.dispatch(globalMutationSuccess({ name: 'OxbyDriverCreateDispatchJobEvent', uuid: arrival!.mutation.uuid, result: {} }));
     rig.store.dispatch(driverDispatchJobArriveDepartPressed({ dispatchRouteId: 7, dispatchJobId: 1 }));
     await settleDvirEffects();
     expect(rig.stop()).toMatchObject({ jobState: S.Completed, departureTimeMs: expect.any(Number) });
-    const writes = rig.queue('driverDispatchRoutes');
+    const writes = [arrival!, ...rig.queue('driverDispatchRoutes')];
     expect(writes.map((w) => [w.mutation.mutation, w.mutation.variables.eventType, w.triggeringSourceAction.type])).toEqual([
       ['OxbyDriverCreateDispatchJobEvent', 'arrival', 'DRIVER_DISPATCH_JOB_EVENT_RECORDED'],
       ['OxbyDriverCreateDispatchJobEvent', 'departure', 'DRIVER_DISPATCH_JOB_EVENT_RECORDED'],
     ]);
     expect(writes[0]!.mutation.variables).toMatchObject({ orgId: 1, driverId: 101, routeId: 7, stopId: 1 });
+  });
+
+  it('a double tap on Arrive records the arrival alone: the second tap finds the arrival on its way', async () => {
+    const rig = onStopPage(routeOf([job(1, S.Scheduled), job(2, S.Scheduled)]), 1);
+    // Both taps offered Arrive; the second, drawn before or after the stop turned, records nothing.
+    rig.store.dispatch(driverDispatchJobArriveDepartPressed({ dispatchRouteId: 7, dispatchJobId: 1, eventType: 'arrival' }));
+    rig.store.dispatch(driverDispatchJobArriveDepartPressed({ dispatchRouteId: 7, dispatchJobId: 1, eventType: 'arrival' }));
+    await settleDvirEffects();
+    expect(selectDriverDispatchJobEventInFlight(rig.store.getState())).toMatchObject({ eventType: 'arrival' });
+    rig.store.dispatch(driverDispatchJobArriveDepartPressed({ dispatchRouteId: 7, dispatchJobId: 1, eventType: 'departure' }));
+    await settleDvirEffects();
+    expect(rig.queue('driverDispatchRoutes').map((w) => w.mutation.variables.eventType)).toEqual(['arrival']);
+    expect(rig.stop()?.jobState).toBe(S.Arrived);
+    expect(rig.ofType('DRIVER_DISPATCH_JOB_EVENT_REFUSED').map((a) => (a.payload as { reason: string }).reason)).toEqual(['eventInFlight', 'eventInFlight']);
+  });
+
+  it('offline, the arrival is kept on the phone after its first failed attempt and the driver may depart', async () => {
+    cloud.offline = true;
+    try {
+      const rig = onStopPage(routeOf([job(1, S.Scheduled), job(2, S.Scheduled)]), 1);
+      rig.store.dispatch(driverDispatchJobArriveDepartPressed({ dispatchRouteId: 7, dispatchJobId: 1, eventType: 'arrival' }));
+      await vi.waitFor(() => expect(selectDriverDispatchJobEventInFlight(rig.store.getState())).toBeUndefined());
+      rig.store.dispatch(driverDispatchJobArriveDepartPressed({ dispatchRouteId: 7, dispatchJobId: 1, eventType: 'departure' }));
+      await settleDvirEffects();
+      expect(rig.queue('driverDispatchRoutes').map((w) => w.mutation.variables.eventType)).toEqual(['arrival', 'departure']);
+      expect(rig.stop()?.jobState).toBe(S.Completed);
+    } finally {
+      cloud.offline = false;
+    }
   });
 
   it('records nothing where the rule disables the button, or for a stop not on screen', async () => {

@@ -37,13 +37,17 @@ import { OxbyGlobalSmartFormsUpdateFormSubmission } from '@/driver/forms/state/g
 import { OxbyDriverCreateDispatchJobEvent, OxbyDriverCreateDispatchTaskSkipEvent, OxbyDriverDispatchRoutes, OxbyDriverGetScheduledTimesForNewRouteOrder } from './driverDispatchRoutesOperations';
 import { selectDriverCurrentDispatchJobTask, selectDriverDispatchJobArrived, selectDriverDispatchSkipWorkflowEnabled, selectDriverDispatchJobsCompleted, selectDriverDispatchRoutePendingEvents, selectDriverInitialResequencedDispatchJobs, selectDriverResequencedDispatchJobs } from './driverDispatchRoutesSelectors';
 import { DispatchRouteJobEventType, DispatchRouteJobState, TaskType, type DispatchJob, type DispatchJobNewScheduledTime, type DispatchJobTask, type DispatchRouteJobEvent, type DriverDispatchRoutesState } from './driverDispatchRoutesTypes';
-import { selectDriverDispatchJob, selectDriverDispatchRoute, selectDriverManualArrivalButtonEnabled } from './driverManualArrivalRule';
+import { selectDriverDispatchJob, selectDriverDispatchJobEventInFlight, selectDriverDispatchRoute, selectDriverManualArrivalButtonEnabled } from './driverManualArrivalRule';
 
 type State = any;
 
 // ---- arrivals and departures ----
 
-export const driverDispatchJobArriveDepartPressed = makeSimpleActionCreator<{ dispatchRouteId: number; dispatchJobId: number }>('DRIVER_DISPATCH_JOB_ARRIVE_DEPART_PRESSED', { eg: { dispatchRouteId: 5001, dispatchJobId: 7001 } });
+// `eventType` is the event the button offered when pressed: a press that reaches the command after
+// the stop has moved on (the second tap of a double tap) records nothing instead of the next event.
+export const driverDispatchJobArriveDepartPressed = makeSimpleActionCreator<{ dispatchRouteId: number; dispatchJobId: number; eventType?: DispatchRouteJobEventType }>('DRIVER_DISPATCH_JOB_ARRIVE_DEPART_PRESSED', {
+  eg: { dispatchRouteId: 5001, dispatchJobId: 7001, eventType: 'arrival' },
+});
 export const driverDispatchJobEventRecorded = makeSimpleActionCreator<DispatchRouteJobEvent>('DRIVER_DISPATCH_JOB_EVENT_RECORDED', {
   eg: { uuid: '0b7f3c2e-2f7d-4a53-9d61-0c2f9d1e8a11', eventType: 'arrival', dispatchRouteId: 5001, dispatchJobId: 7001, occurredAtMs: 1_798_000_000_000 },
 });
@@ -68,6 +72,10 @@ export const driverDispatchJobArriveDepartCommand = (action: ReturnType<typeof d
       return;
     }
     const eventType = job.jobState === DispatchRouteJobState.Arrived ? DispatchRouteJobEventType.departure : DispatchRouteJobEventType.arrival;
+    if (selectDriverDispatchJobEventInFlight(state) || (action.payload.eventType !== undefined && action.payload.eventType !== eventType)) {
+      dispatch(driverDispatchJobEventRefused({ dispatchRouteId, dispatchJobId, reason: 'eventInFlight' }));
+      return;
+    }
     const event: DispatchRouteJobEvent = { uuid: uuidv4(), eventType, dispatchRouteId, dispatchJobId, occurredAtMs: now() };
     const recorded = driverDispatchJobEventRecorded(event);
     dispatch(recorded);

@@ -12,6 +12,8 @@
 // - The documents of a stop that are not submitted are the driver's documents for that job whose
 //   state is not submitted.
 import { createSelector } from 'reselect';
+import { selectGlobalPendingActionsQueues } from '@/core/pendingActions/pendingActionsSlice';
+import { QueueId } from '@/core/pendingActions/queueIds';
 import { selectDriverHasEnableRouteStopArrivalTriggerConfig, selectDriverHasEnforceStopOrderAllowFirstStopSkip, selectDriverHasEnforceStopOrderEnabled, selectDriverHasEnforceStopTasksEnabled } from '@/core/features/driverFeatureFlagSelectors';
 import { selectDriverCurrentDriverDispatchJob, selectDriverCurrentDriverDispatchRouteId } from '@/design_system/navigation/driverRouteSelectors';
 import { selectDriverFormsAnyArrivedJobHasUnsubmittedRequiredForms, selectDriverFormsCurrentJobHasUnsubmittedRequiredForms, selectDriverHasUnsubmittedRequiredFormsForArrivedJob } from '@/driver/forms/state/globalSmartFormsRouteSelectors';
@@ -29,7 +31,7 @@ import {
   selectDriverOrgTrackingWindowStartBufferMs,
 } from './driverDispatchRoutesStateSelectors';
 import { selectDriverDispatchRoutesStatuses } from './driverDispatchRoutesToday';
-import { DispatchRouteJobState, DispatchRouteState, DriverManualArrivalButtonStatus, RouteStopArrivalTriggerOptions, type DispatchJob, type DispatchRoute, type DispatchRouteJobItem } from './driverDispatchRoutesTypes';
+import { DispatchRouteJobState, DispatchRouteState, DriverManualArrivalButtonStatus, RouteStopArrivalTriggerOptions, type DispatchJob, type DispatchRoute, type DispatchRouteJobEvent, type DispatchRouteJobItem } from './driverDispatchRoutesTypes';
 
 const OPEN_STATES: ReadonlySet<string> = new Set([DispatchRouteJobState.Scheduled, DispatchRouteJobState.EnRoute, DispatchRouteJobState.Arrived]);
 
@@ -157,6 +159,26 @@ export const selectDriverManualArrivalButtonStatus = createSelector(
       currentJobHasUnsubmittedRequiredForms,
       anyArrivedJobHasUnsubmittedRequiredForms,
     }),
+);
+
+/**
+ * The arrival or departure of the stop on screen that the cloud has not yet taken, while the routes
+ * queue still tries it without a failure. The button waits on it, so a second tap of a double tap
+ * finds it busy instead of recording the next event; once an attempt fails (the phone is offline)
+ * the event counts as kept on the phone and the button turns.
+ */
+export const selectDriverDispatchJobEventInFlight = createSelector(
+  [selectDriverDispatchRoutesState, selectDriverCurrentDriverDispatchRouteId, selectDriverCurrentDriverDispatchJob, selectGlobalPendingActionsQueues],
+  (routes, routeId, jobId, queues): DispatchRouteJobEvent | undefined => {
+    if (routeId === undefined || jobId === undefined) return undefined;
+    const event = [...(routes.pendingEvents ?? [])].reverse().find((candidate) => candidate.dispatchRouteId === routeId && candidate.dispatchJobId === jobId);
+    if (!event || event.acknowledged) return undefined;
+    const queue = queues?.[QueueId.driverDispatchRoutes];
+    if (!queue?.queue.some((pending) => pending.mutation.uuid === event.uuid)) return undefined;
+    const uploader = queue.uploader;
+    const failing = uploader.state === 'failed' || (uploader.state === 'uploading' && uploader.failedAttemptCount > 0);
+    return failing ? undefined : event;
+  },
 );
 
 export const selectDriverManualArrivalButtonEnabled = createSelector([selectDriverManualArrivalButtonStatus], (status) => status === DriverManualArrivalButtonStatus.Enabled);

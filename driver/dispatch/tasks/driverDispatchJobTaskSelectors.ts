@@ -9,10 +9,8 @@
 import { createSelector } from 'reselect';
 import { selectDriverHasRouteFormBasic } from '@/core/features/driverFeatureFlagSelectors';
 import { selectDriverCurrentDriverDispatchJob } from '@/design_system/navigation/driverRouteSelectors';
-import { dispatchJobOrdersOf } from '@/driver/dispatch/routes/driverDispatchJobDetailsFormat';
 import { selectDriverDispatchSkipWorkflowEnabled } from '@/driver/dispatch/routes/driverDispatchRoutesSelectors';
 import { selectDriverDispatchIgnoredTaskUuids } from '@/driver/dispatch/routes/driverDispatchRoutesStateSelectors';
-import { selectDriverDispatchJob } from '@/driver/dispatch/routes/driverManualArrivalRule';
 import { selectDriverIssuesForDispatchJob, selectDriverRouteFormsForDispatchJob } from '@/driver/forms/state/globalSmartFormsRouteSelectors';
 import { selectDriverDocuments } from '@/driver/inspections/documents/driverDocumentsSelectors';
 import { selectDriverDocumentListRows } from '@/driver/inspections/documents/pages/documentPageSelectors';
@@ -41,7 +39,9 @@ export const selectDriverDispatchJobDocumentTasks = createSelector([selectDriver
   rows.filter((row) => uuids.has(row.uuid)),
 );
 
-/** The page's fourth list: the stop's orders, drawn on the notes tab. */
-export const selectDriverDispatchJobOtherTasks = createSelector([selectDriverDispatchJob], (job) => dispatchJobOrdersOf(job));
+// The page's fourth list holds no task of this app: a stop's orders are what it delivers, shown on
+// the notes tab, not work the driver files, so a stop with orders and nothing to file says "No tasks".
+const NO_OTHER_TASKS: readonly unknown[] = Object.freeze([]);
+export const selectDriverDispatchJobOtherTasks = (_state: unknown): readonly unknown[] => NO_OTHER_TASKS;
 
 export const selectDriverDispatchSkippedTaskUuids = createSelector([selectDriverDispatchIgnoredTaskUuids], (uuids): ReadonlySet<string> => new Set(uuids));

@@ -94,7 +94,7 @@ describe('the stop’s task list', () => {
   test.each([
     ['nothing at all', true, tabProps()],
     ['documents only', false, tabProps({ documents: [documentTask('doc1')] })],
-    ['orders only, drawn on the notes tab', false, tabProps({ otherTasks: [{ id: 'A-1' }] })],
+    
     ['forms only, the forms switch off: no rows, so none', true, tabProps({ formsSwitch: false, formLists: { ...noLists, routeForms: [formTask('f1')] } })],
   ])('the "no tasks" row with %s: %s', (_name, shown, props) => {
     renderWithStore(<DriverDispatchJobDetailsTasksTabComponent {...props} />);

@@ -1,7 +1,7 @@
 // A submission's fields in the server's input format: one entry per answer, named by its kind.
 import { hasPolymorphicUserId, isNonEmptyText, isRealId } from '../model/answerValues';
 import { SmartFormFieldType } from '../model/smartFormEnums';
-import type { SmartFormAddressInput, SmartFormAssetInput, SmartFormField, SmartFormPersonInput, SmartFormTableField, SmartFormTableRow } from '../model/smartFormTypes';
+import type { SmartFormAddressInput, SmartFormAssetInput, SmartFormField, SmartFormPersonInput, SmartFormSignatureInput, SmartFormTableField, SmartFormTableRow } from '../model/smartFormTypes';
 
 export type ServerFieldInputEntry =
   | { textFieldInput: unknown }
@@ -67,6 +67,19 @@ export function getInputForPersonField(input: SmartFormPersonInput | null | unde
   return { ...withFieldUuid, value: { polymorphicUserId: sendsUserId ? userId : null, manualEntry: sendsUserId ? null : (value.manualEntry ?? null) } };
 }
 
+/**
+ * The drawn image is named by its media uuid alone while it is a file on this phone, as a photo
+ * is: the upload stores it under that uuid and the server's record then points at the stored
+ * file. A phone's file address in the record could be read on no other phone.
+ */
+export function signatureInputForServer<T extends { value?: { mediaItem?: { mediaDetails?: { url?: string | null } | null } | null } | null }>(input: T): T {
+  const item = input.value?.mediaItem;
+  const url = item?.mediaDetails?.url;
+  if (!item || typeof url !== 'string' || !url.startsWith('file:')) return input;
+  const { mediaDetails: _local, ...named } = item;
+  return { ...input, value: { ...input.value, mediaItem: named } };
+}
+
 /** One table row as the server's entity input; its cells go in the same format as top-level fields. */
 export function convertTableRowToEntityInput(row: SmartFormTableRow, tableUuid: string, common?: { notes?: string; mediaAttachments?: unknown[] }): ServerEntityFieldInput {
   return {
@@ -114,7 +127,7 @@ export function getFieldInputsFromFields(fields: readonly SmartFormField[]): Ser
         entries.push({ mediaFieldInput: input });
         break;
       case SmartFormFieldType.Signature:
-        entries.push({ signatureFieldInput: input });
+        entries.push({ signatureFieldInput: signatureInputForServer(input as SmartFormSignatureInput) });
         break;
       case SmartFormFieldType.Asset:
         entries.push({ assetFieldInput: getInputForAssetField(field.input) });

@@ -81,8 +81,27 @@ export function takeServerFieldInput(type: string, input: ServerRecord): Record<
   };
   if (type === SmartFormFieldType.Text && isServerRecord(input.textValue)) taken.value = input.textValue;
   if (type === SmartFormFieldType.Number && isServerRecord(input.numberValue)) taken.value = input.numberValue;
+  if (type === SmartFormFieldType.Person && isServerRecord(input.value)) taken.value = personValueOfServer(input.value);
+  if (type === SmartFormFieldType.Address && isServerRecord(input.value)) taken.value = addressValueOfServer(input.value);
   if (!('value' in taken)) taken.value = null;
   return taken;
+}
+
+// The server keeps a person answer by polymorphic user id and names the person beside it; the
+// boxes show the name, so a stored answer read back shows whom it names, not an empty box.
+function personValueOfServer(value: ServerRecord): Record<string, unknown> {
+  if (typeof value.personName === 'string') return value;
+  const user = isServerRecord(value.polymorphicUser) ? value.polymorphicUser : {};
+  return typeof user.name === 'string' && user.name !== '' ? { ...value, personName: user.name } : value;
+}
+
+// Likewise an address is kept by id (with the address beside it) or by the name typed by hand.
+function addressValueOfServer(value: ServerRecord): Record<string, unknown> {
+  if (isServerRecord(value.addressDetail)) return value;
+  const address = isServerRecord(value.address) ? value.address : undefined;
+  if (address && typeof address.name === 'string') return { ...value, addressDetail: { name: address.name, address: textOr(address.formattedAddress, '') } };
+  if (typeof value.manuallyEnteredAddressName === 'string' && value.manuallyEnteredAddressName !== '') return { ...value, addressDetail: { name: value.manuallyEnteredAddressName, address: '' } };
+  return { ...value, addressDetail: null };
 }
 
 const isEntityInput = (input: unknown) => isServerRecord(input) && input.__typename === SmartFormInputTypename.table;

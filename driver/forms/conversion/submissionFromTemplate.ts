@@ -17,6 +17,8 @@ import { convertToSmartFormFields, convertToSmartFormSectionFragment, isServerRe
 /** The approver the server has recorded on a submission. */
 export interface SmartFormServerApprovalDetails {
   selectedApprover?: { polymorphicUserId?: PolymorphicUserId | null; name?: string | null } | null;
+  /** The approver's answer; `submittedAt` is an ISO date-time text. */
+  approvalResponse?: { status?: string | null; comment?: string | null; submittedByName?: string | null; submittedAt?: string | null } | null;
 }
 
 /**
@@ -42,7 +44,18 @@ export function convertAssignedFormSubmissionApprovalConfig(
     if (typeof named.name === 'string') selectedApprover.name = named.name;
     selectedApprover.readOnly = approverFixedByAssignment === true || !allowManualApproverSelection;
   }
-  return { templateApprovalConfig: { allowManualApproverSelection, roleUuids }, selectedApprover };
+  const converted: SmartFormApprovalConfig = { templateApprovalConfig: { allowManualApproverSelection, roleUuids }, selectedApprover };
+  const response = isServerRecord(approvalDetails) && isServerRecord(approvalDetails.approvalResponse) ? approvalDetails.approvalResponse : undefined;
+  if (response && typeof response.status === 'string') {
+    const submittedAtMs = typeof response.submittedAt === 'string' ? Date.parse(response.submittedAt) : NaN;
+    converted.approvalResponse = {
+      status: response.status,
+      comment: typeof response.comment === 'string' ? response.comment : null,
+      submittedByName: typeof response.submittedByName === 'string' ? response.submittedByName : null,
+      submittedAtMs: Number.isFinite(submittedAtMs) ? submittedAtMs : null,
+    };
+  }
+  return converted;
 }
 
 /**

@@ -36,7 +36,10 @@ import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalRowComponent } from '@/design_system/rows/GlobalRow';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { distances } from '@/design_system/tokens/tokens';
-import { globalSmartFormsLoadDraftSubmission } from '@/driver/forms/actions/globalSmartFormsActions';
+import { globalSmartFormsCancelSubmission, globalSmartFormsLoadDraftSubmission } from '@/driver/forms/actions/globalSmartFormsActions';
+import { DriverFormsTrashIcon } from '@/driver/forms/submission/submissionInputIcons';
+import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
+import { globalEnqueueBigButtonBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { GlobalIssuesBottomSheetReadonlyComponent } from '@/driver/forms/issues/GlobalIssuesBottomSheetReadonly';
 import { issueTexts } from '@/driver/forms/issues/issueFieldTexts';
 import { updateAppAlertAction } from '@/driver/forms/logic/smartFormAlerts';
@@ -72,12 +75,15 @@ export type GlobalSmartFormsHomePageProps = {
   onStartAForm: () => void;
   onStartFormV2: () => void;
   onOpenDraft: (draftUuid: string) => void;
+  /** Asks whether to throw the draft away, and does so on the driver's yes. */
+  onDiscardDraft: (draftUuid: string) => void;
   onNavigateToFormSubmissionReadonlyPage: (submissionUuid: string) => void;
   onBlockingAlert: () => void;
 };
 
 export const formsHomeStyles = StyleSheet.create({
   spinner: { alignItems: 'center', marginTop: 96 },
+  discard: { padding: distances.small },
   empty: { alignItems: 'center', marginTop: 96, gap: distances.regular, paddingHorizontal: distances.large },
   content: { padding: distances.regular, gap: distances.regular },
   block: { borderRadius: 8, overflow: 'hidden' },
@@ -190,6 +196,11 @@ function GlobalSmartFormsHomePage(props: GlobalSmartFormsHomePageProps) {
                 key={draft.uuid}
                 header={draft.title || draft.templateName}
                 subheaders={[msToDateHourMinWithAmPm(draft.modifiedAtMs)]}
+                rightContent={
+                  <GlobalTouchableComponent onPress={() => props.onDiscardDraft(draft.uuid)} testID={`forms-home-draft-discard-${draft.uuid}`} accessibilityLabel={translate('forms-home-discardDraft-button')} style={formsHomeStyles.discard}>
+                    <DriverFormsTrashIcon width={24} height={24} />
+                  </GlobalTouchableComponent>
+                }
                 rightIconProps={{ name: 'chevron-right' }}
                 onPress={() => props.onOpenDraft(draft.uuid)}
                 testID={`forms-home-draft-${draft.uuid}`}
@@ -262,7 +273,7 @@ export const GlobalSmartFormsHomePageComponent = makeConnectedComponent<
   | 'drafts'
   | 'deviceOnline'
   | 'autoOpenIssueUuid',
-  'onGoBack' | 'onStartAForm' | 'onStartFormV2' | 'onOpenDraft' | 'onNavigateToFormSubmissionReadonlyPage' | 'onBlockingAlert'
+  'onGoBack' | 'onStartAForm' | 'onStartFormV2' | 'onOpenDraft' | 'onDiscardDraft' | 'onNavigateToFormSubmissionReadonlyPage' | 'onBlockingAlert'
 >({
   name: 'GlobalSmartFormsHomePage',
   component: GlobalSmartFormsHomePage,
@@ -278,14 +289,26 @@ export const GlobalSmartFormsHomePageComponent = makeConnectedComponent<
     deviceOnline: selectGlobalNetInfoIsInternetReachable,
     autoOpenIssueUuid: selectDriverFormsHomeIssueUuid,
   },
-  mapDispatchToProps: {
-    onGoBack: () => globalPopNavigation(),
-    onStartAForm: () => navigateToFormsTemplateSelectPage(),
-    onStartFormV2: () => navigateToDriverStartFormPage({ includeDocuments: false }),
-    onOpenDraft: (draftUuid: string) => globalSmartFormsLoadDraftSubmission({ currentFormSubmissionUuid: draftUuid }),
-    onNavigateToFormSubmissionReadonlyPage: (submissionUuid: string) => navigateToFormSubmissionReadonlyPage({ submissionUuid }),
-    onBlockingAlert: () => updateAppAlertAction(),
-  },
+  mapDispatchToProps: (dispatch) => ({
+    onGoBack: () => void dispatch(globalPopNavigation()),
+    onStartAForm: () => void dispatch(navigateToFormsTemplateSelectPage()),
+    onStartFormV2: () => void dispatch(navigateToDriverStartFormPage({ includeDocuments: false })),
+    onOpenDraft: (draftUuid: string) => void dispatch(globalSmartFormsLoadDraftSubmission({ currentFormSubmissionUuid: draftUuid })),
+    // A draft may hold an hour of answers and photos: it goes only on a second, explicit yes.
+    onDiscardDraft: (draftUuid: string) =>
+      void dispatch(
+        globalEnqueueBigButtonBlockingAlert({
+          title: { id: 'forms-home-discardDraft-title' },
+          subtitle: { id: 'forms-home-discardDraft-subtitle' },
+          buttons: [
+            { label: { id: 'forms-home-discardDraft-confirm' }, color: 'danger', testID: 'forms-home-discard-draft-confirm', onPress: () => void dispatch(globalSmartFormsCancelSubmission({ currentFormSubmissionUuid: draftUuid })) },
+            { label: { id: 'reusable-verb-cancel' }, color: 'default', testID: 'forms-home-discard-draft-cancel' },
+          ],
+        } as never),
+      ),
+    onNavigateToFormSubmissionReadonlyPage: (submissionUuid: string) => void dispatch(navigateToFormSubmissionReadonlyPage({ submissionUuid })),
+    onBlockingAlert: () => void dispatch(updateAppAlertAction()),
+  }),
   mocks: {
     existingSubmissionQueryResult: [undefined],
     existingIssuesSubmissionQueryResult: [undefined],

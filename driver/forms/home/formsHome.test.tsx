@@ -1,8 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
+import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
+import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { selectGlobalBlockingAlertAlertsQueue } from '@/design_system/overlays/blockingAlerts/blockingAlertSelectors';
+import { globalSmartFormsCreateNewFormSubmission } from '@/driver/forms/actions/globalSmartFormsActions';
+import { selectGlobalSmartFormDraftsForCurrentPolymorphicUser } from '@/driver/forms/state/globalSmartFormsSelectors';
 import { SmartFormMediaUploadState } from '@/driver/forms/model/smartFormEnums';
-import { exampleSubmissionReadonly } from '@/driver/forms/model/smartFormMocks';
+import { exampleSubmission, exampleSubmissionReadonly } from '@/driver/forms/model/smartFormMocks';
 import type { SmartFormSubmissionReadonly } from '@/driver/forms/model/smartFormTypes';
 import { GlobalSmartFormsMediaUploadListenerComponent } from '@/driver/forms/GlobalSmartFormsMediaUploadListener';
 import { countPendingOrActiveMediaUploads, formsHomeSections, mediaUploadProgressText, mergeSubmissionsNewestFirst, smartFormsScoreDisplay } from './formsHomeLists';
@@ -160,6 +165,7 @@ describe('the forms home page', () => {
     onStartAForm: vi.fn(),
     onStartFormV2: vi.fn(),
     onOpenDraft: vi.fn(),
+    onDiscardDraft: vi.fn(),
     onNavigateToFormSubmissionReadonlyPage: vi.fn(),
     onBlockingAlert: vi.fn(),
   });
@@ -217,5 +223,30 @@ describe('the forms home page', () => {
     fireEvent.click(screen.getByTestId('forms-home-issue-sheet-close'));
     rerender(<Page {...p} persistedIssues={[issue, submission('issue-2', 1, { productType: 'issue' })]} />);
     expect(screen.queryByTestId('global-issues-readonly-sheet')).toBeNull();
+  });
+});
+
+describe('throwing a draft away', () => {
+  it('asks first; Cancel keeps the draft, Discard removes it, and the press never opens the draft', async () => {
+    const app = signedInDriverTestStore();
+    app.store.dispatch(globalLoaded({}));
+    app.store.dispatch(globalSmartFormsCreateNewFormSubmission({ newForm: { ...exampleSubmission, uuid: 'draft-1' }, polymorphicUserId: 'driver-101' }) as never);
+    await settleEffects();
+    renderWithStore(<GlobalSmartFormsHomePageComponent />, app.store as never);
+    const draftsHeld = () => (selectGlobalSmartFormDraftsForCurrentPolymorphicUser(app.store.getState()) ?? []).map((draft) => draft.uuid);
+    const alertButtons = () => (selectGlobalBlockingAlertAlertsQueue(app.store.getState()).at(-1)?.content.buttons ?? []) as { testID: string; onPress?: () => void }[];
+    const press = (testID: string) => act(() => alertButtons().find((button) => button.testID === testID)?.onPress?.());
+    expect(draftsHeld()).toContain('draft-1');
+    const opened = () => (app.store.getState() as any).globalSmartForms?.currentSubmissionState?.currentFormSubmissionUuid;
+    const openedBefore = opened();
+    fireEvent.click(screen.getByTestId('forms-home-draft-discard-draft-1'));
+    expect(opened()).toBe(openedBefore);
+    press('forms-home-discard-draft-cancel');
+    expect(draftsHeld()).toContain('draft-1');
+    fireEvent.click(screen.getByTestId('forms-home-draft-discard-draft-1'));
+    press('forms-home-discard-draft-confirm');
+    await act(settleEffects);
+    expect(draftsHeld()).not.toContain('draft-1');
+    expect(screen.queryByTestId('forms-home-draft-draft-1')).toBeNull();
   });
 });

@@ -5,10 +5,9 @@ import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { colors as dayColors } from '@/design_system/theme/palettes';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderRadii, distances } from '@/design_system/tokens/tokens';
-import type { SmartFormApprovalConfig } from '@/driver/forms/model/smartFormTypes';
+import type { SmartFormApprovalConfig, SmartFormApprovalResponse } from '@/driver/forms/model/smartFormTypes';
 
-/** The approver's answer to a sent form, as the server adds it to the form's approval settings. */
-export type SmartFormApprovalResponse = { status: string; comment?: string | null; submittedByName?: string | null; submittedAtMs?: number | null };
+/** The approval settings with the approver's answer to a sent form, which the server adds to them. */
 export type SmartFormApprovalWithResponse = Partial<SmartFormApprovalConfig> & { approvalResponse?: SmartFormApprovalResponse | null };
 
 export type DriverFormsInfoApprovalCommentProps = { formApproval: SmartFormApprovalWithResponse | null | undefined };

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native';
+import { TextInput, View } from 'react-native';
+import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { borderRadii, borderWidths, distances, fontSizes, heights } from '@/design_system/tokens/tokens';
@@ -8,7 +9,7 @@ import { exampleFields } from '@/driver/forms/model/smartFormMocks';
 import type { SmartFormNumberField } from '@/driver/forms/model/smartFormTypes';
 import { selectGlobalSmartFormsCurrentFormSubmissionUuid } from '@/driver/forms/state/globalSmartFormsSelectors';
 import { fieldUuidOf } from './inputStyles';
-import { isAcceptedNumberText, numberTextToDispatch, shownNumberFieldText } from './numberFieldText';
+import { numberTextRefusal, numberTextToDispatch, shownNumberFieldText, type NumberTextRefusal } from './numberFieldText';
 
 export type DriverFormsInputFieldNumberProps = {
   formField: SmartFormNumberField;
@@ -23,36 +24,42 @@ function DriverFormsInputFieldNumberDrawing({ formField, readonly = false, curre
   const { colors } = useTheme();
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
+  const [refusal, setRefusal] = useState<NumberTextRefusal | null>(null);
   const places = formField.definition.numDecimalPlaces;
   const stored = formField.input?.value?.value;
   const onChangeText = (text: string) => {
-    if (!isAcceptedNumberText(text, places)) return;
+    const refused = numberTextRefusal(text, places);
+    setRefusal(refused);
+    if (refused) return;
     setTyped(text);
     const input = numberTextToDispatch(text);
     if (input === null || !currentFormSubmissionUuid) return;
     onUpdateNumberField({ input, fieldUuid: fieldUuidOf(formField), currentFormSubmissionUuid });
   };
   return (
-    <TextInput
-      testID={`driver-forms-number-input-${fieldUuidOf(formField)}`}
-      value={shownNumberFieldText(stored, typed)}
-      onChangeText={onChangeText}
-      editable={!readonly}
-      keyboardType={places === 0 ? 'number-pad' : 'decimal-pad'}
-      inputMode={places === 0 ? 'numeric' : 'decimal'}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={{
-        height: heights.large,
-        borderWidth: borderWidths.small,
-        borderColor: focused ? colors.blue500 : colors.baseNeutral40,
-        borderRadius: borderRadii.large,
-        backgroundColor: readonly ? colors.neutral100 : colors.white,
-        color: readonly ? colors.black : colors.textPrimary,
-        paddingHorizontal: distances.small,
-        fontSize: fontSizes.regular,
-      }}
-    />
+    <View>
+      <TextInput
+        testID={`driver-forms-number-input-${fieldUuidOf(formField)}`}
+        value={shownNumberFieldText(stored, typed)}
+        onChangeText={onChangeText}
+        editable={!readonly}
+        keyboardType={places === 0 ? 'number-pad' : 'decimal-pad'}
+        inputMode={places === 0 ? 'numeric' : 'decimal'}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={{
+          height: heights.large,
+          borderWidth: borderWidths.small,
+          borderColor: focused ? colors.blue500 : colors.baseNeutral40,
+          borderRadius: borderRadii.large,
+          backgroundColor: readonly ? colors.neutral100 : colors.white,
+          color: readonly ? colors.black : colors.textPrimary,
+          paddingHorizontal: distances.small,
+          fontSize: fontSizes.regular,
+        }}
+      />
+      {refusal ? <GlobalTextComponent id={refusal} variables={{ count: places ?? 0 }} fontSize="small" fontColor={colors.baseRed} testID={`driver-forms-number-refused-${fieldUuidOf(formField)}`} /> : null}
+    </View>
   );
 }
 

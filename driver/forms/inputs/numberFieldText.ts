@@ -3,17 +3,28 @@
 // is refused and the box keeps what it showed. The field's decimal places cap the digits after
 // the point (none for whole numbers), so the driver cannot type a precision the form will not keep.
 
-/** Whether a partly typed text may stand in the box: "", "-", "12", "12.", "-0.5". */
-export function isAcceptedNumberText(text: string, numDecimalPlaces: number | null | undefined): boolean {
-  if (text === '' || text === '-') return true;
+export type NumberTextRefusal = 'forms-number-refused-wholeNumber' | 'forms-number-refused-decimalPlaces' | 'forms-number-refused-notANumber';
+
+/**
+ * Why a partly typed text may not stand in the box, or null when it may ("", "-", "12", "12.",
+ * "-0.5"). The box says why, so a refused point is not silently dropped while the digits after it
+ * run on into another number.
+ */
+export function numberTextRefusal(text: string, numDecimalPlaces: number | null | undefined): NumberTextRefusal | null {
+  if (text === '' || text === '-') return null;
   const places = typeof numDecimalPlaces === 'number' && numDecimalPlaces >= 0 ? Math.floor(numDecimalPlaces) : undefined;
   const match = /^-?\d*(?:\.(\d*))?$/.exec(text);
-  if (!match) return false;
-  if (!/\d/.test(text) && text !== '.' && text !== '-.') return false;
+  if (!match) return 'forms-number-refused-notANumber';
+  if (!/\d/.test(text) && text !== '.' && text !== '-.') return 'forms-number-refused-notANumber';
   const decimals = match[1];
-  if (decimals === undefined) return true;
-  if (places === 0) return false;
-  return places === undefined || decimals.length <= places;
+  if (decimals === undefined) return null;
+  if (places === 0) return 'forms-number-refused-wholeNumber';
+  return places === undefined || decimals.length <= places ? null : 'forms-number-refused-decimalPlaces';
+}
+
+/** Whether a partly typed text may stand in the box. */
+export function isAcceptedNumberText(text: string, numDecimalPlaces: number | null | undefined): boolean {
+  return numberTextRefusal(text, numDecimalPlaces) === null;
 }
 
 /** The text the reducer is given: a complete decimal, or "" for no answer; null while unfinished. */

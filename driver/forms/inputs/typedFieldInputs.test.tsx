@@ -155,6 +155,26 @@ describe('the number input', () => {
     expect(box.value).toBe('');
     expect(sent).toEqual(['7', '7.5', '']);
   });
+
+  it('a whole-number field refuses the point and says so, instead of running the digits on into another number', () => {
+    const NumberInput = drawingOf<any>(DriverFormsInputFieldNumberComponent);
+    const sent: string[] = [];
+    // The driver typed 12 already; the store holds it.
+    const field = makeNumberFieldDef({ uuid: 'w-1', numDecimalPlaces: 0, input: { common: { fieldUuid: 'w-1', notes: '', mediaAttachments: [] }, value: { value: 12 } } });
+    renderWithStore(<NumberInput formField={field} currentFormSubmissionUuid={DRAFT} onUpdateNumberField={({ input }: { input: string }) => void sent.push(input)} />);
+    const box = screen.getByTestId('driver-forms-number-input-w-1') as HTMLInputElement;
+    expect(box.value).toBe('12');
+    expect(screen.queryByTestId('driver-forms-number-refused-w-1')).toBeNull();
+    fireEvent.change(box, { target: { value: '12.' } });
+    expect(box.value).toBe('12');
+    expect(screen.getByTestId('driver-forms-number-refused-w-1').textContent).toBe('Whole numbers only: the point was not taken');
+    fireEvent.change(box, { target: { value: '12.5' } });
+    expect(box.value).toBe('12');
+    expect(sent).toEqual([]);
+    // The next accepted key clears the note.
+    fireEvent.change(box, { target: { value: '' } });
+    expect(screen.queryByTestId('driver-forms-number-refused-w-1')).toBeNull();
+  });
 });
 
 describe('the date-time input', () => {

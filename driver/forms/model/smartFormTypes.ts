@@ -360,9 +360,18 @@ export interface SmartFormSelectedApprover {
   readOnly: boolean;
 }
 
+/** The approver's answer to a sent form. */
+export interface SmartFormApprovalResponse {
+  status: string;
+  comment?: string | null;
+  submittedByName?: string | null;
+  submittedAtMs?: number | null;
+}
 export interface SmartFormApprovalConfig {
   templateApprovalConfig: { allowManualApproverSelection: boolean; roleUuids: string[] };
   selectedApprover: SmartFormSelectedApprover;
+  /** Present once the approver answered: what they want changed is shown above the form. */
+  approvalResponse?: SmartFormApprovalResponse;
 }
 
 // ----- validation -----

@@ -234,6 +234,18 @@ describe('the forms selectors', () => {
     expect(selectors.selectGlobalSmartFormsActiveMediaUploadCount(stateWith({ forms: full }))).toBe(0);
   });
 
+  it.each([
+    ['PENDING', false],
+    ['QUEUED', true],
+    ['UPLOADING', true],
+    ['UPLOADED', false],
+    ['ERROR', false],
+  ])('a photo %s counts as uploading: %s', (uploadState, uploading) => {
+    const forms = makeSmartFormsExampleState();
+    forms.mediaUploadState.mediaUploadRecords = { [exampleSubmission.uuid]: [{ mediaUuid: 'm-1', localUri: 'file:///photo.jpg', mediaType: 'IMAGE_JPEG', state: uploadState }] } as never;
+    expect(selectors.selectGlobalSmartFormsActiveMediaUploading(stateWith({ forms }))).toBe(uploading);
+  });
+
   it('stand a queued submitted form for the form until the download holds it', () => {
     const sent = makeFormSubmission({ uuid: 'sent-offline', templateName: 'Vehicle check' });
     const write = (polymorphicUserId: string, submittedForm: SmartFormSubmission) => ({

@@ -220,7 +220,9 @@ export const selectGlobalSmartFormsCurrentFormMediaUploadsLimitReached = createS
   [selectGlobalSmartFormsCurrentFormMediaUploads],
   (uploads): boolean => uploads.length >= MAX_MEDIA_ITEMS_FOR_SUBMISSION,
 );
-const ACTIVE_UPLOAD_STATES: ReadonlySet<string> = new Set([SmartFormMediaUploadState.PENDING, SmartFormMediaUploadState.QUEUED, SmartFormMediaUploadState.UPLOADING]);
+// A photo of an unsent draft is PENDING: it is on the phone, not on its way, so it raises no
+// "keep the app open" toast and counts as no upload.
+const ACTIVE_UPLOAD_STATES: ReadonlySet<string> = new Set([SmartFormMediaUploadState.QUEUED, SmartFormMediaUploadState.UPLOADING]);
 export const selectGlobalSmartFormsActiveMediaUploadCount = createSelector([selectMediaUploadRecords], (records): number => {
   let count = 0;
   for (const list of Object.values(records)) for (const record of list ?? []) if (record?.state !== undefined && ACTIVE_UPLOAD_STATES.has(record.state)) count++;

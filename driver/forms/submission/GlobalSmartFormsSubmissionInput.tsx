@@ -13,9 +13,8 @@
 // - The position is asked for once, when the input is first shown for a draft, and handed over
 //   as the position or the error; an answer that arrives after the draft changed is dropped.
 // - A refused submit scrolls to the first field in error.
-// - Scrolling: the list scrolls to the requested field's section and item with the negated
-//   estimate as the view offset, then clears the request. A field not in the visible sections
-//   scrolls to the top of the first section. On Android with the setting off the request is
+// - Scrolling: the list scrolls to the requested field's own row as it was laid out, then clears
+//   the request. A field not in the visible sections scrolls to the top of the first section. On Android with the setting off the request is
 //   cleared unscrolled, so it cannot fire later at a moment the driver does not expect.
 // - Sections do not collapse here; the estimate takes collapsed sections for pages that do.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -48,7 +47,7 @@ import {
 import { systemName } from '@/platform/deviceInfo';
 import { DriverFormsApproverRowComponent } from './DriverFormsApproverRow';
 import { DriverFormsFieldInputRowComponent } from './DriverFormsFieldInputRow';
-import { estimateScrollOffsetToField, isSectionListItemKnownSmartFormField, isSectionListItemSmartFormSubmissionReadOnly, locateFieldInSections } from './submissionInputLogic';
+import { isSectionListItemKnownSmartFormField, isSectionListItemSmartFormSubmissionReadOnly, locateFieldInSections } from './submissionInputLogic';
 
 type Section = GlobalSmartFormsListSection;
 
@@ -116,10 +115,15 @@ function GlobalSmartFormsSubmissionInputDrawing(props: GlobalSmartFormsSubmissio
     [overridesCache, getFieldInputRowDisplayOverrides],
   );
 
+  // The list places the field where its rows were laid out: the fixed height estimates are
+  // taller than most rows, so an offset made of them carried the scroll past an early field. A
+  // section's positions start with its header, so the field's own row is one past its index; a
+  // field not on the form goes to the first section's header.
   const scrollTo = (fieldUuid: string) => {
     if (sections.length === 0) return;
+    const found = sections.some((section) => section.data.some((item) => isSectionListItemKnownSmartFormField(item) && item.definition.common.uuid === fieldUuid));
     const { sectionIndex, itemIndex } = locateFieldInSections(sections, fieldUuid);
-    listRef.current?.scrollToLocation({ sectionIndex, itemIndex, viewOffset: estimateScrollOffsetToField(sections, fieldUuid, overridesOf) });
+    listRef.current?.scrollToLocation({ sectionIndex, itemIndex: found ? itemIndex + 1 : 0, viewOffset: 0 });
   };
   const mayScroll = () => systemName() !== 'android' || props.shouldScrollToFieldUuidOnAndroid === true;
 

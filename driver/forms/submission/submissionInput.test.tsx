@@ -318,7 +318,9 @@ describe('the submission input on the app\'s store', () => {
     expect(screen.getByTestId('forms-submission-input-errors')).toBeTruthy();
     // No approver chosen: the row under the last section says so.
     expect(screen.getByTestId('forms-submission-approver-row-error').textContent?.trim()).toContain('Field is required');
-    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 0, itemIndex: 0, viewOffset: -20 }));
+    // The first field in error is the form's first row: the list goes to that row itself (its
+    // section's positions start with the header), with no estimated offset to carry it past.
+    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 0, itemIndex: 1, viewOffset: 0 }));
     scroll.mockRestore();
   });
 
@@ -336,9 +338,9 @@ describe('the submission input on the app\'s store', () => {
     );
     const { rerender } = render(view());
     rerender(view(TEST_FORM.odometer));
-    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 0, itemIndex: 2, viewOffset: -(20 + 200) }));
+    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 0, itemIndex: 3, viewOffset: 0 }));
     rerender(view('not-on-this-form'));
-    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 0, itemIndex: 0, viewOffset: -20 }));
+    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 0, itemIndex: 0, viewOffset: 0 }));
     expect(clearScrollToFieldUuid).toHaveBeenCalledTimes(2);
     scroll.mockRestore();
   });

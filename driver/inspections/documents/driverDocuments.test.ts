@@ -2,6 +2,8 @@ import { vi } from 'vitest';
 
 const deleted = vi.hoisted(() => [] as string[]);
 const storeReads = vi.hoisted(() => [] as string[]);
+// The direct upload store's records, as its own uploads move them.
+const directStore = vi.hoisted(() => new Map<string, number>());
 vi.mock('@/device', async (original) => {
   const actual = await original<typeof import('@/device')>();
   return {
@@ -13,11 +15,13 @@ vi.mock('@/device', async (original) => {
         storeReads.push(uuid);
         throw new Error('offline');
       }),
+      getAll: vi.fn(async () => [...directStore].map(([uuid, state]) => ({ uuid, state }))),
     },
   };
 });
 
 import { globalUpdate } from '@/core/connection/subscriptionActions';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalSetCameraPageName, globalSetImageUri, globalPostCaptureImagePlacement } from '@/core/media/cameraSlice';
 import { ContentType, DriverMediaUploadType } from '@/core/media/driverMediaUploadTypes';
 import { globalMutationSuccess } from '@/core/mutations/mutationActions';
@@ -235,6 +239,26 @@ describe('submitting a document', () => {
   it('counts a document’s pending uploads: those not uploaded, and those whose record could not be made', () => {
     const state = { driverDocuments: { ...initialDriverDocumentsState, uploadsByDocument: { d1: [{ uuid: 'a', state: 2 }, { uuid: 'b', state: 0 }, null], d2: [{ uuid: 'c', state: 2 }] } } };
     expect(selectDriverDocumentsPendingUploadCounts(state)).toEqual({ d1: 2, d2: 0 });
+  });
+
+  it('follows the direct store while the queue is off: "uploading" ends once the store holds each image', async () => {
+    const { store } = signedInStore();
+    await settleDvirEffects();
+    // What the submission's media step recorded: two images created, one record that failed.
+    directStore.set('img-a', 0).set('img-b', 0);
+    store.dispatch(A.driverDocumentMediaUploading({ documentUuid: 'd1', uploads: [{ uuid: 'img-a', state: 0 }, { uuid: 'img-b', state: 0 }] }));
+    store.dispatch(globalHeartbeat(Date.now()));
+    await settleDvirEffects();
+    expect(selectDriverDocumentsPendingUploadCounts(store.getState()).d1).toBe(2);
+    directStore.set('img-a', 2);
+    store.dispatch(globalHeartbeat(Date.now()));
+    await settleDvirEffects();
+    expect(selectDriverDocumentsPendingUploadCounts(store.getState()).d1).toBe(1);
+    directStore.set('img-b', 2);
+    store.dispatch(globalHeartbeat(Date.now()));
+    await settleDvirEffects();
+    expect(selectDriverDocumentsPendingUploadCounts(store.getState()).d1).toBe(0);
+    directStore.clear();
   });
 
   it('reaches the remote log without field values or signatures', async () => {

@@ -30,7 +30,7 @@ import {
   driverHandleMediaUploadFieldAddImage,
   driverResetDocumentsIndex,
 } from './driverDocumentsActions';
-import { selectDriverDocumentsImagePlacementIndex } from './driverDocumentsSelectors';
+import { selectDriverDocumentsImagePlacementIndex, selectDriverDocumentsState } from './driverDocumentsSelectors';
 
 export const DOCUMENTS_CAMERA_PAGE_NAME = 'DOCUMENTS';
 
@@ -158,6 +158,26 @@ export const driverDocumentHandleMediaSubmissionCommand = (document: CurrentDocu
       }),
     );
     dispatch(driverDocumentMediaUploading({ documentUuid: document.uuid, uploads }));
+  });
+
+// Without the upload queue the direct store uploads a document's images on its own and tells
+// nobody: the document's records are brought up to the store's states while any is on its way, so
+// "uploading" ends when the image is stored. One read at a time.
+let uploadStatesRead: Promise<void> | undefined;
+export const driverDocumentRefreshUploadStatesCommand = () =>
+  makeCommand('driverDocumentRefreshUploadStatesCommand', async (getState, dispatch) => {
+    if (uploadStatesRead) return;
+    uploadStatesRead = (async () => {
+      const byDocument = selectDriverDocumentsState(getState()).uploadsByDocument;
+      const stored = new Map((await driverMediaUploadStore.getAll()).map((upload) => [upload.uuid, upload.state] as const));
+      for (const [documentUuid, uploads] of Object.entries(byDocument)) {
+        const moved = uploads.map((upload) => (upload && stored.has(upload.uuid) && stored.get(upload.uuid) !== upload.state ? { ...upload, state: stored.get(upload.uuid) } : upload));
+        if (moved.some((upload, index) => upload !== uploads[index])) dispatch(driverDocumentMediaUploading({ documentUuid, uploads: moved }));
+      }
+    })().finally(() => {
+      uploadStatesRead = undefined;
+    });
+    await uploadStatesRead;
   });
 
 export const driverDocumentDeleteRemovedImagesCommand = (orgId: number, uuids: readonly string[]) =>

@@ -37,6 +37,8 @@ import { withOptimisticUpdate } from '@/core/mutations/withOptimisticUpdate';
 import { globalDequeuePendingAction, globalEnqueuePendingAction } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
+import { globalHeartbeat } from '@/core/clock/heartbeat';
+import { DriverMediaUploadState } from '@/core/media/driverMediaUploadTypes';
 import type { AnyAction } from '@/core/store/action';
 import { withActions, withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { makeCommand } from '@/core/store/commands';
@@ -60,7 +62,7 @@ import {
   type DriverDocument,
   type DriverDocumentTemplate,
 } from './driverDocumentModel';
-import { driverDocumentAcceptSignatureCommand, driverDocumentDeleteRemovedImagesCommand, driverDocumentFetchImagesCommand, driverDocumentHandleMediaSubmissionCommand, driverPostCaptureImagePlacementDocumentsCommand, removedMediaUuidsOf } from './driverDocumentsCommands';
+import { driverDocumentAcceptSignatureCommand, driverDocumentDeleteRemovedImagesCommand, driverDocumentRefreshUploadStatesCommand, driverDocumentFetchImagesCommand, driverDocumentHandleMediaSubmissionCommand, driverPostCaptureImagePlacementDocumentsCommand, removedMediaUuidsOf } from './driverDocumentsCommands';
 import { DOCUMENT_RESUBSCRIBE_QUERIES, DOCUMENT_WRITE_NAMES, OxbyDriverCreateDriverDocument, OxbyDriverDocuments, OxbyDriverUpdateDriverDocument } from './driverDocumentsOperations';
 import { DRIVER_DOCUMENTS_STATE_KEY, initialDriverDocumentsState, type DriverDocumentsState } from './driverDocumentsSelectors';
 
@@ -314,6 +316,10 @@ export function driverDocumentsReducer(state: DriverDocumentsState = initialDriv
   if (A.driverDocumentsCloseDocument.guard(action)) return state.currentDocument ? { ...state, currentDocument: null, currentDocumentSubmitted: false, currentFieldIndex: 0, imagePlacementIndex: undefined } : state;
   if (A.driverDocumentSubmitted.guard(action)) return submitted(state, action.payload);
   if (globalPostCaptureImagePlacement.guard(action)) return withSilentSideEffect(state, driverPostCaptureImagePlacementDocumentsCommand());
+  // A sent document's uploads go on after its page closed: their states are kept whatever is open.
+  if (A.driverDocumentMediaUploading.guard(action)) return { ...state, uploadsByDocument: { ...state.uploadsByDocument, [action.payload.documentUuid]: action.payload.uploads } };
+  // While an image of a sent document is on its way, each beat reads how far it got.
+  if (globalHeartbeat.guard(action) && hasUploadOnItsWay(state)) return withSilentSideEffect(state, driverDocumentRefreshUploadStatesCommand());
   if (!state.currentDocument) {
     if (A.driverSetDocumentsImagePlacementIndex.guard(action)) return { ...state, imagePlacementIndex: action.payload };
     return state;
@@ -384,9 +390,11 @@ export function driverDocumentsReducer(state: DriverDocumentsState = initialDriv
     });
     return { ...state, currentDocument: { ...state.currentDocument, fields } };
   }
-  if (A.driverDocumentMediaUploading.guard(action)) return { ...state, uploadsByDocument: { ...state.uploadsByDocument, [action.payload.documentUuid]: action.payload.uploads } };
   return state;
 }
+
+const hasUploadOnItsWay = (state: DriverDocumentsState): boolean =>
+  Object.values(state.uploadsByDocument).some((uploads) => uploads.some((upload) => upload !== null && upload.state !== DriverMediaUploadState.Uploaded));
 
 /** The templates and the driver's documents, read while a driver of an organisation is signed in. */
 export const selectDriverDocumentsSubscriptions = createSelector([selectGlobalHasQuorvinDriver, selectDriverOrgId, selectDriverAuthId], (isDriverApp, orgId, driverId): ActiveSubscriptionsMap =>

@@ -9,6 +9,10 @@ import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalMutationFailure, globalMutationSuccess } from '@/core/mutations/mutationActions';
 import { driverReplaceAuthState } from '@/core/auth/driverAuthState';
 import { selectDriverReviewBehaviorInboxTaskProvider } from '@/driver/safety/driverReviewBehaviorInboxTasks';
+import { selectDriverCurrentPath } from '@/design_system/navigation/driverRouteSelectors';
+import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
+import { selectDriverAllInboxTasksProvider } from '@/driver/dispatch/inbox/driverInboxTaskJoin';
+import { selectDriverInboxTasksList } from '@/driver/dispatch/inbox/driverInboxSelectors';
 import {
   coachingListsOf,
   convertCoachableItemNotesFragmentToCommentInformationType,
@@ -176,7 +180,19 @@ describe('the self-coaching state', () => {
     expect(selectDriverCoachingBehaviorsAndItemsLoading(state)).toBe(false);
     expect(selectDriverIncompleteCoachingBehaviorsAndItemsWithSharedDate(state).map((entry) => [entry.behaviorsAndItems.coachableBehavior.uuid, entry.sharedTimestampMs])).toEqual([['b', 300]]);
     expect(selectDriverNumberOfCoachableBehaviorsToSelfCoach(state)).toBe(1);
-    expect(selectDriverReviewBehaviorInboxTaskProvider(state)).toMatchObject([{ taskId: 'coachable-behavior-b', taskState: 'Required', category: 'Safety', deliveredAtMs: 300, hasBeenRead: false }]);
+    // No due time is set on a behaviour to coach: the task is not read as due at the epoch.
+    expect(selectDriverReviewBehaviorInboxTaskProvider(state)).toMatchObject([{ taskId: 'coachable-behavior-b', title: 'Harsh Braking', taskState: 'Optional', category: 'Safety', deliveredAtMs: 300, hasBeenRead: false }]);
+    expect(selectDriverInboxTasksList(state).find((row) => row.taskId === 'coachable-behavior-b')).toMatchObject({ message: expect.stringMatching(/^Assigned /), hasRedMessage: false });
+  });
+
+  it('a press on the review task opens the behaviour’s page', async () => {
+    const app = await coachingStore();
+    app.store.dispatch(globalLoaded({}));
+    const task = selectDriverAllInboxTasksProvider(app.store.getState()).find((entry) => entry.taskId === 'coachable-behavior-b')!;
+    for (const maker of task.action ?? []) app.store.dispatch(maker());
+    await settleEffects();
+    expect(selectGlobalCurrentPath(app.store.getState())).toMatch(/\/coachable-behavior(-v2)?\/b$/);
+    expect(selectDriverCurrentPath(app.store.getState())).toMatch(/\/coachable-behavior(-v2)?\/:behaviorUuid/);
   });
 
   it('reads another driver’s delivery as nothing, and empties on sign-out', async () => {
