@@ -118,7 +118,7 @@ function DriverCommercialNavDebugMenu({ allowed, alwaysShow, isNavigating, speed
 }
 
 const styles = StyleSheet.create({
-  entry: { position: 'absolute', left: distances.regular, top: '45%', zIndex: DriverCommercialNavZLayers.HudAndSearch },
+  entry: { position: 'absolute', left: distances.regular, top: '45%', zIndex: DriverCommercialNavZLayers.DebugMenuEntry },
   panel: {
     position: 'absolute',
     left: distances.regular,

@@ -11,7 +11,8 @@
 // - The connectivity banner is the page's own only where the driver shell's banner strip does
 //   not already say it: with the custom home page the strip stands above every road page.
 // - The location re-prompt asks again while the phone refuses the app its location; "Not now"
-//   puts it away until the page is opened again.
+//   puts it away for the rest of the visit: the page is opened and redrawn many times a trip, and
+//   a prompt back each time would cover the route preview the driver is reading.
 // - A tap on the hours-of-service dial opens the popup of all dials; `visible` is cleared once the
 //   popup reports it has closed (dragged down), and when the trip ends, which takes the dial away:
 //   the popup of its dials then slides shut with it rather than outliving the trip.
@@ -158,11 +159,20 @@ function ConnectivityBanner({ styles }: { styles: PageStyles }) {
   );
 }
 
+let locationRePromptPutOff = false;
+export function resetLocationRePromptForTests(): void {
+  locationRePromptPutOff = false;
+}
+
 // Checked once as the page opens; a driver who comes back from the phone's settings reopens the page.
 function LocationRePrompt({ styles }: { styles: PageStyles }) {
   const dispatch = useDriverDispatch();
   const [status, setStatus] = useState<PermissionResult | undefined>(undefined);
-  const [dismissed, setDismissed] = useState(false);
+  const [dismissed, setDismissed] = useState(locationRePromptPutOff);
+  const putOff = () => {
+    locationRePromptPutOff = true;
+    setDismissed(true);
+  };
   useEffect(() => {
     let mounted = true;
     void checkPermission(OxbyPermission.ACCESS_FINE_LOCATION).then((result) => mounted && setStatus(result));
@@ -178,7 +188,7 @@ function LocationRePrompt({ styles }: { styles: PageStyles }) {
         <GlobalTextComponent id="commercialNav-frame-locationOff-title" fontSize="large" fontWeight="bold" />
         <GlobalTextComponent id="commercialNav-frame-locationOff-message" fontSize="regular" />
         <GlobalButtonComponent testID="driver-commercial-nav-location-prompt-allow" label={{ id: 'commercialNav-frame-locationOff-allow' }} color="primary" onPress={ask} />
-        <GlobalButtonComponent testID="driver-commercial-nav-location-prompt-not-now" label={{ id: 'driver-prompt-notNow' }} color="default" onPress={() => setDismissed(true)} />
+        <GlobalButtonComponent testID="driver-commercial-nav-location-prompt-not-now" label={{ id: 'driver-prompt-notNow' }} color="default" onPress={putOff} />
       </View>
     </View>
   );

@@ -7,6 +7,9 @@ export const DriverCommercialNavZLayers = {
   LaneAssist: 3,
   SheetRecallPill: 3,
   Sheet: 4,
+  // The developers' Debug button stands at mid-height, where a sheet holding a long day's stops
+  // reaches: above the sheet, or the sheet would take its taps.
+  DebugMenuEntry: 5,
   SettingSheet: 102,
   LoadingSpinner: 103,
 } as const;

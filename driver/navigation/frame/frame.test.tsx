@@ -6,7 +6,7 @@ import { IOS_PERMISSION, installPermissions, makeMemoryPermissions } from '@/pla
 import { driverCommNavSearchBarHiddenInteractionId } from '@/telemetry';
 import { cardinalDirectionOfBearing } from './cardinalDirection';
 import { DriverCommercialNavCompassComponent, type DriverCommercialNavCompassHandle } from './DriverCommercialNavCompass';
-import { DriverCommercialNavPage, type DriverCommercialNavPageProps } from './DriverCommercialNavPage';
+import { DriverCommercialNavPage, resetLocationRePromptForTests, type DriverCommercialNavPageProps } from './DriverCommercialNavPage';
 import { DriverCommercialNavSafeAreaOutlineComponent, safeAreaOutlineBox } from './DriverCommercialNavSafeAreaOutline';
 import { mapSafeAreaOf } from './mapSafeArea';
 import { selectDriverCommercialNavPageMapObjects } from './navigationPageMapObjects';
@@ -181,13 +181,23 @@ describe('the navigation page', () => {
     expect(permissions.requests).toEqual([[IOS_PERMISSION.LOCATION_WHEN_IN_USE]]);
   });
 
-  test('Not now puts the prompt away without asking', async () => {
+  test('Not now puts the prompt away without asking, for the rest of the visit', async () => {
     permissions.statuses.clear();
-    renderWithStore(<DriverCommercialNavPage {...props()} />);
-    await screen.findByTestId('driver-commercial-nav-location-prompt');
-    fireEvent.click(screen.getByTestId('driver-commercial-nav-location-prompt-not-now'));
-    expect(screen.queryByTestId('driver-commercial-nav-location-prompt')).toBeNull();
-    expect(permissions.requests).toEqual([]);
+    try {
+      const first = renderWithStore(<DriverCommercialNavPage {...props()} />);
+      await screen.findByTestId('driver-commercial-nav-location-prompt');
+      fireEvent.click(screen.getByTestId('driver-commercial-nav-location-prompt-not-now'));
+      expect(screen.queryByTestId('driver-commercial-nav-location-prompt')).toBeNull();
+      first.unmount();
+      // The page opened again in the same visit: still refused, and still put off.
+      renderWithStore(<DriverCommercialNavPage {...props()} />);
+      await waitFor(() => expect(screen.getByTestId('driver-commercial-nav-compass')).toBeTruthy());
+      await act(async () => undefined);
+      expect(screen.queryByTestId('driver-commercial-nav-location-prompt')).toBeNull();
+      expect(permissions.requests).toEqual([]);
+    } finally {
+      resetLocationRePromptForTests();
+    }
   });
 
   test('no prompt once the phone grants the location', async () => {

@@ -35,6 +35,7 @@ import {
 import type { LocationRecord, NavigationState, ProposedDestination, TripManeuver } from '@/driver/navigation/state/navigationStateTypes';
 import { selectDriverCommercialNavResolvedRouteConfiguration } from '@/driver/navigation/vehicleProfiles/vehicleProfileSelectors';
 import { selectDriverCommercialNavUnitSystem } from '@/driver/navigation/summary/liveSummaryContent';
+import { profileLabel } from '@/driver/navigation/routeConfiguration/profileDisplay';
 import { bottomPanelCardFor } from './panelContent';
 import {
   driverCommercialNavAnswerNewRouteCommand,
@@ -109,7 +110,7 @@ function DriverCommercialNavBottomPanelDrawing(props: DrawingProps) {
           timeToMin={info?.timeToMin}
           distanceToMeters={info?.distanceToMeters}
           preferredUnitSystem={unitSystem}
-          vehicleLabel={vehicleLabel}
+          vehicleLabel={profileLabel({ label: vehicleLabel }, translate)}
           onVehiclePress={props.openVehicleProfiles}
           onRouteOptionsPress={props.openRouteOptions}
           onConfirm={() => run(driverCommercialNavStartGuidanceCommand)}
@@ -173,6 +174,7 @@ function DriverCommercialNavBottomPanelDrawing(props: DrawingProps) {
   );
 }
 
+// The stored label: a preset's is its id, named for the driver where it is drawn.
 const selectVehicleLabel = createSelector([selectDriverCommercialNavResolvedRouteConfiguration], (configuration) => configuration?.label ?? '');
 
 export const DriverCommercialNavBottomPanelComponent = makeConnectedComponent<

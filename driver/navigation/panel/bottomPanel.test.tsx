@@ -1,3 +1,4 @@
+import { commercialNavigationVehicleProfileConfigurations } from '@/driver/navigation/vehicleProfiles/commercialNavigationVehicleProfileConfigurations';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { makeTestStore, renderWithStore, type TestStore } from '@/bundle/testing/renderWithStore';
 import { DispatchRouteJobState, type DispatchJob, type DispatchRoute } from '@/driver/dispatch/routes/driverDispatchRoutesTypes';
@@ -101,6 +102,26 @@ describe('the bottom panel by trip state', () => {
     renderPanel(active);
     const roads = screen.getAllByTestId('maneuver-preview-road').map((road) => road.textContent);
     expect(roads).toEqual(['Del Paso Blvd', 'Northgate Blvd']);
+  });
+});
+
+describe("the route preview's vehicle pill", () => {
+  const preset = commercialNavigationVehicleProfileConfigurations.tractor_heavy;
+  it.each([
+    ['the preset itself', { type: 'preset', profile: 'tractor_heavy' }],
+    ['a copy of the preset with one measurement edited', { type: 'custom', configuration: { ...preset, specification: { ...preset.specification, heightMeters: 4 } } }],
+  ])('names %s by its name, never its id', (_name, routeConfiguration) => {
+    const store = makeTestStore({
+      driverCommercialNavigation: {
+        ...initialDriverCommercialNavigationState,
+        routingPlatformState: { ...initialDriverCommercialNavigationState.routingPlatformState, navigationState: { type: 'displayingProposedRoute', navSessionUuid: 's', destinationInfo: info } },
+        destination: stop,
+        persistedState: { ...initialDriverCommercialNavigationState.persistedState, localConfig: { ...initialDriverCommercialNavigationState.persistedState.localConfig, routeConfiguration } },
+      },
+    });
+    renderWithStore(<DriverCommercialNavBottomPanelComponent />, store);
+    // The pill's text follows the truck glyph.
+    expect(screen.getByTestId('route-preview-vehicle').textContent).toMatch(/Tractor-trailer$/);
   });
 });
 

@@ -1,5 +1,6 @@
 // The inputs shared by the route configuration page and the profile edit page: the vehicle type,
 // the measurements of that type in the driver's units, and the avoidance switches.
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalInputWithLabelComponent } from '@/design_system/inputs/GlobalInputWithLabel';
@@ -13,7 +14,8 @@ import type { VehicleConfiguration } from '@/driver/navigation/vehicleProfiles/v
 import { CommercialNavAxleCountIcon, CommercialNavAxleWeightIcon, CommercialNavHeightIcon, CommercialNavLengthIcon, CommercialNavWeightIcon, CommercialNavWidthIcon } from './commercialNavVehicleIcons';
 import { CustomNumericHandler } from './CustomNumericHandler';
 import { WEIGHT_MAX_LENGTH, type NumericUnitSystem } from './numericEntry';
-import { unitOfRow } from './profileDisplay';
+import { formatLength, formatWeight, unitOfRow } from './profileDisplay';
+import { vehicleDimensionLimits } from './vehicleDimensionLimits';
 import { avoidanceRowTestId, dimensionRowsOfType, isAvoiding, RAILWAY_ALERTS, vehicleTypeOptions, type AvoidanceRow, type SpecificationField } from './routeConfigurationChoices';
 
 export type VehicleConfigurationEditorProps = {
@@ -22,9 +24,10 @@ export type VehicleConfigurationEditorProps = {
   avoidanceRows: readonly AvoidanceRow[];
   railwayAlertsOn: boolean;
   readonly: boolean;
-  translate: (key: string) => string;
+  translate: (key: string, variables?: Record<string, string | number>) => string;
   onVehicleType: (type: string) => void;
-  onNumber: (field: SpecificationField, value: number) => void;
+  /** False when the value is refused and the stored one stands. */
+  onNumber: (field: SpecificationField, value: number) => boolean | void;
   onFlipAvoidance: (type: string) => void;
 };
 
@@ -40,10 +43,36 @@ const iconOfField: Readonly<Record<SpecificationField, typeof CommercialNavHeigh
   payloadCapacityInKilograms: undefined,
 };
 
+// The range a refused value had to be in, in the driver's units.
+function limitText(value: number, measurementType: string, unitSystem: NumericUnitSystem): string {
+  if (measurementType === 'length') return formatLength(value, unitSystem) ?? String(value);
+  if (measurementType === 'weight') return formatWeight(value, unitSystem) ?? String(value);
+  return String(value);
+}
+
 function VehicleConfigurationEditorDrawing(props: VehicleConfigurationEditorProps) {
   const { colors } = useTheme();
   const { configuration, unitSystem, translate, readonly } = props;
+  // The fields whose last typed value was refused: they keep the driver's text, with the refusal
+  // under it, until a value is taken.
+  const [refused, setRefused] = useState<ReadonlySet<SpecificationField>>(new Set());
+  useEffect(() => setRefused(new Set()), [configuration.type]);
+  const onNumber = (field: SpecificationField, value: number) => {
+    const taken = props.onNumber(field, value) !== false;
+    setRefused((before) => {
+      if (before.has(field) !== taken) return before;
+      const next = new Set(before);
+      if (taken) next.delete(field);
+      else next.add(field);
+      return next;
+    });
+  };
   const rows = dimensionRowsOfType[configuration.type] ?? [];
+  const refusal = (field: SpecificationField, measurementType: string) => {
+    const limits = vehicleDimensionLimits[field];
+    if (!refused.has(field) || !limits) return undefined;
+    return translate('commercialNav-routeConfig-refused', { min: limitText(limits.min, measurementType, unitSystem), max: limitText(limits.max, measurementType, unitSystem) });
+  };
   const options = vehicleTypeOptions.map((type) => ({ uuid: type, label: translate(`commercialNav-routeConfig-vehicleType-${type}`) }));
   return (
     <View testID="vehicle-configuration-editor">
@@ -73,15 +102,20 @@ function VehicleConfigurationEditorDrawing(props: VehicleConfigurationEditorProp
                 </View>
               }
               input={
-                <CustomNumericHandler
-                  testID={`route-config-input-${row.field}`}
-                  initialMetricValue={configuration.specification[row.field] ?? 0}
-                  measurementType={row.measurementType}
-                  unitSystem={unitSystem}
-                  maxLength={row.measurementType === 'weight' ? WEIGHT_MAX_LENGTH : undefined}
-                  readonly={readonly}
-                  onNumber={(value) => props.onNumber(row.field, value)}
-                />
+                <View>
+                  <CustomNumericHandler
+                    testID={`route-config-input-${row.field}`}
+                    initialMetricValue={configuration.specification[row.field] ?? 0}
+                    measurementType={row.measurementType}
+                    unitSystem={unitSystem}
+                    maxLength={row.measurementType === 'weight' ? WEIGHT_MAX_LENGTH : undefined}
+                    readonly={readonly}
+                    onNumber={(value) => onNumber(row.field, value)}
+                  />
+                  {refusal(row.field, row.measurementType) ? (
+                    <GlobalTextComponent dangerouslyInjectUntranslatedText={refusal(row.field, row.measurementType)!} fontSize="small" fontColor={colors.baseRedHC1} testID={`route-config-refused-${row.field}`} />
+                  ) : null}
+                </View>
               }
             />
           );

@@ -7,7 +7,7 @@ import { feetAndInchesOfMeters, KG_TO_POUND, METER_TO_INCH, type NumericUnitSyst
 type Translate = (key: string, variables?: Record<string, string | number>) => string;
 
 /** A built-in configuration's label is its preset name, translated for display. */
-export function profileLabel(configuration: VehicleConfiguration, translate: Translate): string {
+export function profileLabel(configuration: Pick<VehicleConfiguration, 'label'>, translate: Translate): string {
   return isCommercialNavDefaultProfile(configuration.label) ? translate(`commercialNav-profile-preset-${configuration.label}`) : configuration.label;
 }
 

@@ -139,6 +139,24 @@ describe('the route configuration page', () => {
     expect(writes(store).at(-1)).toEqual({ railwayAlertsEnabled: false });
   });
 
+  // The slips seen on the page: the feet cleared with the inches left (0 ft 6 in), a weight of
+  // 5 lb (typed as -5, the sign dropped), no axles, and the far side of each range.
+  test.each([
+    ['a truck 6 inches high', 'route-config-input-heightMeters-feet', '', 'heightMeters', 'Not saved: enter 3 ft 3 in to 16 ft 5 in.'],
+    ['a truck 5 lb heavy', 'route-config-input-grossWeightKg', '5', 'grossWeightKg', 'Not saved: enter 1102 lb to 220462 lb.'],
+    ['no axles', 'route-config-input-axleCount', '0', 'axleCount', 'Not saved: enter 2 to 20.'],
+    ['a truck 30 ft high', 'route-config-input-heightMeters-feet', '30', 'heightMeters', 'Not saved: enter 3 ft 3 in to 16 ft 5 in.'],
+  ])('%s is refused and says so; a possible value is taken and the refusal goes', (_name, input, typed, field, message) => {
+    const store = storeWith({ routeConfiguration: { type: 'custom', configuration: tractor } });
+    renderWithStore(<DriverCommercialNavRouteConfigurationComponent />, store);
+    fireEvent.change(screen.getByTestId(input), { target: { value: typed } });
+    expect(writes(store)).toEqual([]);
+    expect(screen.getByTestId(`route-config-refused-${field}`).textContent).toMatch(new RegExp(`^${message.replace(/[.]/g, '\\.')}`));
+    fireEvent.change(screen.getByTestId(input), { target: { value: field === 'grossWeightKg' ? '80000' : field === 'axleCount' ? '5' : '13' } });
+    expect(writes(store)).toHaveLength(1);
+    expect(screen.queryByTestId(`route-config-refused-${field}`)).toBeNull();
+  });
+
   test('a locked organisation profile is read-only: the notice shows and nothing is written', () => {
     const store = storeWith({ canOverrideDefault: false, routeConfiguration: { type: 'remote', uuid: 'reefer' } });
     renderWithStore(<DriverCommercialNavRouteConfigurationComponent />, store);

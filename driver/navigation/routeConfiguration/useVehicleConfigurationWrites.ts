@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import type { LocalConfig } from '@/driver/navigation/state/navigationStateTypes';
 import type { AvailableProfile } from '@/driver/navigation/vehicleProfiles/profilePageSelectors';
 import type { VehicleConfiguration } from '@/driver/navigation/vehicleProfiles/vehicleProfileTypes';
+import { isPossibleVehicleDimension } from './vehicleDimensionLimits';
 import { RAILWAY_ALERTS, routeConfigurationForVehicleType, withAvoidanceFlipped, withSpecificationValue, type SpecificationField } from './routeConfigurationChoices';
 
 interface Inputs {
@@ -44,11 +45,15 @@ export function useVehicleConfigurationWrites(inputs: Inputs) {
       if (type === RAILWAY_ALERTS) return inputs.setLocalConfiguration({ railwayAlertsEnabled: !inputs.railwayAlertsOn });
       writeCustom(withAvoidanceFlipped(working.current, type));
     },
-    onNumber: (field: SpecificationField, value: number) => {
-      // A cleared field writes nothing: a truck without a height would be routed under any
-      // bridge. The stored value stands until a number is typed.
-      if (inputs.readonly || value <= 0) return;
+    /** False when the value is refused: the stored one stands, and the page says so. */
+    onNumber: (field: SpecificationField, value: number): boolean => {
+      if (inputs.readonly) return true;
+      // A cleared field, or a measurement no vehicle has, writes nothing: a truck without a
+      // height would be routed under any bridge. The stored value stands until a possible one
+      // is typed.
+      if (!isPossibleVehicleDimension(field, value)) return false;
       writeCustom(withSpecificationValue(working.current, field, value));
+      return true;
     },
   };
 }

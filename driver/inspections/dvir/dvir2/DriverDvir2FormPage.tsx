@@ -23,7 +23,6 @@ import { selectDriverDvir2AssetDistanceThresholdMiles, selectDriverDvir2MediaMax
 import { formatInstant } from '@/core/clock/time/formatting';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
 import type { DevicePosition } from '@/platform/location';
-import { useLocationWatcher } from '@/device';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
@@ -85,6 +84,8 @@ import {
   selectDriverDvir2SubmissionIsSafe,
   selectDriverDvir2SubmissionIsUnsafe,
 } from './dvir2Selectors';
+import { dvirWarningBoxColors } from '../dvirWarningBoxColors';
+import { useDvir2PhoneLocation } from './useDvir2PhoneLocation';
 import { DriverDvir2DefectQualityComponent } from './DriverDvir2DefectQuality';
 import { DriverDvir2DefectSheetComponent } from './DriverDvir2DefectSheet';
 import { DriverDvir2PreviousDefectBottomSheetComponent } from './DriverDvir2PreviousDefectBottomSheet';
@@ -129,10 +130,11 @@ export type DriverDvir2FormPageProps = {
 
 function Warning({ textId, testID }: { textId: string; testID: string }) {
   const { colors } = useTheme();
+  const warning = dvirWarningBoxColors(colors);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: distances.small, paddingHorizontal: distances.large, paddingVertical: distances.xs, backgroundColor: colors.baseOrange10 }} testID={testID}>
-      <GlobalIconComponent set="MaterialIcon" name="warning" size={iconSizes.small} color={colors.baseOrange} />
-      <GlobalTextComponent id={textId} fontSize="small" />
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: distances.small, paddingHorizontal: distances.large, paddingVertical: distances.xs, backgroundColor: warning.backgroundColor }} testID={testID}>
+      <GlobalIconComponent set="MaterialIcon" name="warning" size={iconSizes.small} color={warning.iconColor} />
+      <GlobalTextComponent id={textId} fontSize="small" fontColor={warning.textColor} />
     </View>
   );
 }
@@ -145,18 +147,9 @@ function DriverDvir2FormPageDrawing(props: DriverDvir2FormPageProps) {
   const [defectSheet, setDefectSheet] = useState<{ fieldUuid: string; issueUuid: string } | undefined>(undefined);
   const [previousDefectsOpen, setPreviousDefectsOpen] = useState(props.showInheritedDefects);
   const [submitting, setSubmitting] = useState(false);
-  const [phone, setPhone] = useState<DevicePosition | undefined>(undefined);
   useEffect(() => setSubmitting(false), [props.validationErrors]);
 
-  const { requestPermissionAndStartWatcher, clearWatcher } = useLocationWatcher({
-    onLocationUpdated: (position: unknown) => setPhone(position as DevicePosition),
-    onLocationError: () => setPhone(undefined),
-    permissionOptions: {},
-  });
-  useEffect(() => {
-    void requestPermissionAndStartWatcher();
-    return clearWatcher;
-  }, []);
+  const phone = useDvir2PhoneLocation();
 
   // The latest props, for the callbacks the field rows keep.
   const latest = useRef(props);

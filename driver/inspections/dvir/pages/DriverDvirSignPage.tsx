@@ -9,10 +9,10 @@
 //   the inspection schedule of the template; elsewhere a plain certification.
 // - A report marked unsafe shows the warning box: the vehicle must not be driven until its
 //   defects are repaired or found not to need repair.
+// - The time shows once, under the signature it dates.
 // - The one primary button signs and submits; a refusal stays on the page with its message.
 import { ScrollView, View, type ViewStyle } from 'react-native';
 import { now } from '@/core/clock/now';
-import { formatInstant } from '@/core/clock/time/formatting';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { GlobalButtonDrawerComponent } from '@/design_system/buttons/GlobalButtonDrawer';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -28,6 +28,7 @@ import { driverSignDvir } from '../dvirActions';
 import { selectDriverDvirFormSignError, selectDriverDvirFormVehicleSafety } from '../dvirFormSelectors';
 import { selectDriverCurrentTargetTemplate, selectDriverDvirLocaleIsCa, selectDriverDvirTarget } from '../dvirSelectors';
 import { VehicleSafety, type DvirTarget } from '../dvirTypes';
+import { dvirWarningBoxColors } from '../dvirWarningBoxColors';
 import { extractTemplateName } from '../show/dvirTemplateName';
 import { DriverDvirSignatureFieldComponent } from '../show/DriverDvirSignatureField';
 
@@ -48,6 +49,7 @@ function DriverDvirSignPage({ target, safety, driverName, localeIsCa, templateNa
   const { colors } = useTheme();
   const { translate } = useTranslate();
   const unsafe = safety === VehicleSafety.unsafe;
+  const warning = dvirWarningBoxColors(colors);
   const certify = localeIsCa && templateName ? translate('dvir-certifyAndSubmitMessage-ca', { templateName: extractTemplateName(templateName) }) : translate('dvir-label-certifyMessage');
   return (
     <GlobalPageComponent testID="DriverDvirSignPage" backgroundColor={colors.surfacePrimary}>
@@ -61,10 +63,10 @@ function DriverDvirSignPage({ target, safety, driverName, localeIsCa, templateNa
           <GlobalTextComponent id={unsafe ? 'reusable-adjectiveSentenceCase-unsafe' : 'dvir-label-safe-to-operate'} fontColor={unsafe ? colors.baseRedHC1 : colors.baseGreen} testID="driver-dvir-sign-safety" />
         </View>
         {unsafe ? (
-          <View style={[box, { borderColor: colors.baseOrange, backgroundColor: colors.baseOrange10 }]} testID="driver-dvir-sign-warning">
-            <GlobalIconComponent set="MaterialIcon" name="warning" size={iconSizes.small} color={colors.baseOrange} />
+          <View style={[box, { borderColor: warning.borderColor, backgroundColor: warning.backgroundColor }]} testID="driver-dvir-sign-warning">
+            <GlobalIconComponent set="MaterialIcon" name="warning" size={iconSizes.small} color={warning.iconColor} />
             <View style={{ flex: 1 }}>
-              <GlobalTextComponent id="dvir-label-unsafeWarning" fontSize="small" />
+              <GlobalTextComponent id="dvir-label-unsafeWarning" fontSize="small" fontColor={warning.textColor} testID="driver-dvir-sign-warning-text" />
             </View>
           </View>
         ) : null}
@@ -80,9 +82,7 @@ function DriverDvirSignPage({ target, safety, driverName, localeIsCa, templateNa
             <GlobalTextComponent id={signError} fontColor={colors.baseRedHC1} testID="driver-dvir-sign-error" />
           </View>
         ) : null}
-        <View style={{ paddingHorizontal: distances.regular, paddingBottom: distances.large }}>
-          <GlobalTextComponent dangerouslyInjectUntranslatedText={formatInstant(now(), 'LLL')} fontSize="small" fontColor={colors.textSecondary} />
-        </View>
+        <View style={{ paddingBottom: distances.large }} />
       </ScrollView>
       <GlobalButtonDrawerComponent primary={{ label: { id: 'dvir-label-signAndSubmit' }, color: 'primary', onPress: onSign, testID: 'driver-dvir-sign-submit' }} />
     </GlobalPageComponent>

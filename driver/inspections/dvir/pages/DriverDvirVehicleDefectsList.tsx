@@ -186,7 +186,7 @@ function SectionHeader({ titleId, collapsed, summary, onToggle }: { titleId: str
     <GlobalTouchableComponent testID={`driver-dvir-section-${titleId}`} onPress={onToggle} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: distances.regular, paddingVertical: distances.xs, backgroundColor: colors.baseNeutral10 }}>
       <View style={{ flex: 1 }}>
         <GlobalTextComponent id={titleId} fontWeight="bold" />
-        <GlobalTextComponent id="dvir-label-sectionSummary" variables={{ answered: summary.answered, total: summary.total, defects: summary.defects }} fontSize="small" fontColor={colors.textSecondary} testID="driver-dvir-section-summary" />
+        <GlobalTextComponent id={summary.defects === 1 ? 'dvir-label-sectionSummarySingular' : 'dvir-label-sectionSummary'} variables={{ answered: summary.answered, total: summary.total, defects: summary.defects }} fontSize="small" fontColor={colors.textSecondary} testID="driver-dvir-section-summary" />
       </View>
       <GlobalIconComponent set="MaterialIcon" name={collapsed ? 'expand-more' : 'expand-less'} size={iconSizes.small} color={colors.textSecondary} />
     </GlobalTouchableComponent>

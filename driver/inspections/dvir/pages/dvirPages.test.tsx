@@ -8,6 +8,8 @@ import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { handleBackPressOnPage } from '@/design_system/navigation/pageBackHandlers';
 import { globalEnqueueBaseBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { dvirTestStore, settleDvirEffects, DVIR_TEST_TRUCK, DVIR_TEST_TRUCK_TARGET } from '@/bundle/testing/dvirTestStore';
+import { ThemeOverrideContext } from '@/design_system/theme/GlobalThemeOverride';
+import { Theme } from '@/design_system/theme/Theme';
 import { WizardNodeName } from '@/driver/shell/wizards/driverWizardState';
 import * as A from '../dvirActions';
 import { driverDvirListDownloaded } from '../dvirListSlice';
@@ -27,6 +29,16 @@ import { DvirDefectRow, setDvirDefectRowRenderProbe } from './DriverDvirVehicleD
 
 type Store = ReturnType<typeof dvirTestStore>['store'];
 const renderIn = (store: Store, ui: ReactElement) => render(<Provider store={store as never}>{ui}</Provider>);
+// The contrast of two colours as the browser reports them ("rgb(r, g, b)"), as accessibility checks
+// measure it.
+function contrastRatio(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = css.match(/\d+/g)!.slice(0, 3).map((v) => Number(v) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
 
 const report = (fields: Partial<DvirRecord>): DvirRecord => ({ id: 1, orgId: 1, logAtMs: 1_000, createdAtMs: 900, vehicleId: DVIR_TEST_TRUCK.id, safetyStatus: 'SAFE', ...fields });
 const download = (dvirs: DvirRecord[]) => driverDvirListDownloaded({ list: 'vehicle', result: { device: { id: DVIR_TEST_TRUCK.id, name: DVIR_TEST_TRUCK.name, dvirs }, organization: { trailers: [] } } });
@@ -245,6 +257,18 @@ describe('a checklist page', () => {
     fireEvent.click(screen.getByText('Done'));
     expect(ofType('DRIVER_SAVE_DVIR_FORM_DEFECTS')).toHaveLength(2);
   });
+
+  it('counts one defect as one defect, and more as defects', async () => {
+    const { store } = dvirTestStore();
+    store.dispatch(A.driverSetDvirTarget(DVIR_TEST_TRUCK_TARGET));
+    renderIn(store, <DriverDvirFormVehicleDefectsPageComponent />);
+    const keys = screen.getAllByTestId(/^driver-dvir-defect-mark-/).map((row) => row.getAttribute('data-testid')!.replace('driver-dvir-defect-mark-', ''));
+    const summary = () => screen.getAllByTestId('driver-dvir-section-summary')[0]!.textContent;
+    act(() => void store.dispatch(A.driverSetDvirFormHasVehicleDefect({ key: keys[0]!, hasDefect: true })));
+    expect(summary()).toMatch(/, 1 defect$/);
+    act(() => void store.dispatch(A.driverSetDvirFormHasVehicleDefect({ key: keys[1]!, hasDefect: true })));
+    expect(summary()).toMatch(/, 2 defects$/);
+  });
 });
 
 describe('replacing or removing a defect photo', () => {
@@ -322,6 +346,24 @@ describe('the sign page', () => {
     expect(screen.queryByTestId('driver-dvir-sign-warning') !== null).toBe(expected.warning);
     expect(screen.getByTestId('driver-dvir-sign-author').textContent).toContain(expected.certify);
     expect(screen.getByTestId('driver-dvir-sign-target').textContent).toBe(DVIR_TEST_TRUCK.name);
+  });
+
+  it('dates the signature once, and by night the unsafe warning reads dark on its amber box', () => {
+    const { store } = dvirTestStore();
+    store.dispatch(A.driverSetDvirTarget(DVIR_TEST_TRUCK_TARGET));
+    store.dispatch(A.driverSetDvirFormVehicleSafety('unsafe'));
+    render(
+      <Provider store={store as never}>
+        <ThemeOverrideContext.Provider value={Theme.night}>
+          <DriverDvirSignPageComponent />
+        </ThemeOverrideContext.Provider>
+      </Provider>,
+    );
+    const date = screen.getByTestId('dvir-signature-date').textContent!;
+    expect(screen.getByTestId('DriverDvirSignPage').textContent!.split(date)).toHaveLength(2);
+    const text = getComputedStyle(screen.getByTestId('driver-dvir-sign-warning-text')).color;
+    const box = getComputedStyle(screen.getByTestId('driver-dvir-sign-warning')).backgroundColor;
+    expect(contrastRatio(text, box)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('submits by signing', () => {

@@ -23,7 +23,9 @@ import { GlobalSpinnerComponent } from '@/design_system/icons/GlobalSpinner';
 import { GlobalImageComponent } from '@/design_system/images/GlobalImage';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { selectDriverQualificationEntityRecordsOwnerEntity, selectDriverQualificationEntityRecordsOwnerId } from '@/design_system/navigation/driverRouteSelectors';
-import { navigateToDriverQualificationAssetHomePage, navigateToDriverQualificationCountsPage, navigateToQualificationRecordContentPage } from '@/design_system/navigation/navigateTo';
+import { makePath } from '@/design_system/navigation/makePath';
+import { navigateToQualificationRecordContentPage } from '@/design_system/navigation/navigateTo';
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { globalEnqueueBigButtonBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
@@ -37,6 +39,7 @@ import { selectDriverQualificationAssets, selectDriverQualifications } from '../
 import { driverQualificationRemoveSelectedAsset, driverStartQualificationCreateUpdateForm, QualificationActionType, type QualificationAsset } from '../qualificationState';
 import { DriverQualificationRecordCardComponent } from './DriverQualificationRecordCard';
 import { qualificationEntityRecordsPageStyles } from './qualificationPageStyles';
+import { driverQualificationBackTo } from './qualificationBackTo';
 import { DriverSparkleIconComponent } from './SparkleIcon';
 
 export type DriverQualificationEntityRecordsPageProps = {
@@ -208,8 +211,8 @@ export const DriverQualificationEntityRecordsPageComponent = makeConnectedCompon
     timezone: selectDriverHosSettingsTimezone as never,
   },
   mapDispatchToProps: (dispatch: any) => ({
-    goBackToCountsPage: () => dispatch(navigateToDriverQualificationCountsPage()),
-    goBackToAssetHomePage: () => dispatch(navigateToDriverQualificationAssetHomePage()),
+    goBackToCountsPage: () => dispatch(driverQualificationBackTo(makePath(QuorvinDriverPaths.qualificationCounts))),
+    goBackToAssetHomePage: () => dispatch(driverQualificationBackTo(makePath(QuorvinDriverPaths.qualificationAssetHomePage))),
     onPressExistingQualification: (args: { submissionUuid: string }) => dispatch(navigateToQualificationRecordContentPage(args)),
     onPressCreateUpdateQualification: (polymorphicUserId: string, templateUuid: string, actionType: QualificationActionType, ownerEntity: QualificationOwnerEntity, submissionUuid?: string) =>
       dispatch(driverStartQualificationCreateUpdateForm({ polymorphicUserId, templateUuid, ownerEntity, actionType, submissionUuid })),

@@ -6,8 +6,8 @@ import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { makePath } from '@/design_system/navigation/makePath';
-import { globalNavigate } from '@/design_system/navigation/navigationActions';
-import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
+import { globalNavigate, globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { selectGlobalCurrentPath, selectGlobalNavigatorHistoryPaths } from '@/design_system/navigation/navigatorSelectors';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { makeTextFieldDef } from '@/driver/forms/model/smartFormConstructors';
 import { SmartFormFieldType } from '@/driver/forms/model/smartFormEnums';
@@ -120,5 +120,41 @@ describe('a vehicle records page over the store', () => {
     await settleEffects();
     expect(app.store.getState().driverQualifications.selectedAssets).toEqual([]);
     expect(selectGlobalCurrentPath(app.store.getState())).toBe(makePath(QuorvinDriverPaths.qualificationAssetHomePage));
+  });
+});
+
+describe('backing out of the records', () => {
+  const counts = makePath(QuorvinDriverPaths.qualificationCounts);
+  const assetHome = makePath(QuorvinDriverPaths.qualificationAssetHomePage);
+  const driverRecords = makePath(QuorvinDriverPaths.qualificationEntityRecords, { ownerEntity: 'DRIVER', ownerId: 101 });
+  const vehicleRecords = makePath(QuorvinDriverPaths.qualificationEntityRecords, { ownerEntity: 'VEHICLE', ownerId: 7 });
+
+  // Each back lands where the driver came from, and the backs after it end at the home (the
+  // driver home is drawn for an empty history) instead of circling between two pages.
+  it.each([
+    ['the driver records from the counts', [counts, driverRecords], [[counts], []]],
+    ['a vehicle from the vehicles', [counts, assetHome, vehicleRecords], [[counts, assetHome], [counts], []]],
+    ['the driver records opened alone', [driverRecords], [[counts], []]],
+    ['a vehicle opened alone', [vehicleRecords], [[assetHome], []]],
+  ])('%s', async (_name, opened, afterEachBack) => {
+    const app = signedInDriverTestStore();
+    app.store.dispatch(globalLoaded({}));
+    for (const path of opened) app.store.dispatch(globalNavigate(path) as never);
+    await settleEffects();
+    render(
+      <Provider store={app.store as never}>
+        <DriverQualificationEntityRecordsPageComponent />
+      </Provider>,
+    );
+    const history = () => selectGlobalNavigatorHistoryPaths(app.store.getState());
+    fireEvent.click(screen.getByTestId('nav-bar-left-button-content'));
+    await settleEffects();
+    expect(history()).toEqual(afterEachBack[0]);
+    // The pages below pop as their own backs do.
+    for (const expected of afterEachBack.slice(1)) {
+      app.store.dispatch(globalPopNavigation() as never);
+      await settleEffects();
+      expect(history()).toEqual(expected);
+    }
   });
 });
