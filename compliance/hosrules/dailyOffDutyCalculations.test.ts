@@ -183,3 +183,57 @@ describe('the daily off-duty step', () => {
     expect(alertDays({ ...run, certifications: [adverse] })).not.toContainEqual([AlertTypes.DailyOffDutyTime, 0]);
   });
 });
+
+describe('days worked by hand from SOR/2005-313 s.14 and s.16 (cycle 1, south of 60)', () => {
+  // Day 0 is off duty from its start; day 1 is the day under test; day 2 is the current day at
+  // 22:00, off duty since 02:00. Day 1's shift: work from `startHours`, off 07:00–15:00, driving
+  // 15:00–21:00, on duty 21:00–22:00, driving to 02:00 on day 2; `blocks` are short off-duty
+  // blocks of day 1, as [from, to] hours of the day.
+  const workDay = (startHours: number, blocks: [number, number][] = []): [number, DutyStatusId][] => [
+    [0, S.OffDuty], [24 + startHours, S.Driving], [31, S.OffDuty], [39, S.Driving], [45, S.OnDuty], [46, S.Driving], [50, S.OffDuty],
+    ...blocks.flatMap(([from, to]): [number, DutyStatusId][] => [[24 + from, S.OffDuty], [24 + to, S.Driving]]),
+  ].sort((a, b) => a[0] - b[0]) as [number, DutyStatusId][];
+  const A = AlertTypes;
+  it.each<[string, Run, [number, number][]]>([
+    // Off duty up to 00:00 belongs to day 0 only. Day 1: off 07–15 = 8 h < 10 h (s.14(1): 1003);
+    // that block is the day's mandatory 8 consecutive hours, so 8 − 8 = 0 h lies outside it, < 2 h
+    // (s.14(3): 1004).
+    ['work from 00:00 after off duty up to midnight', { logs: workDay(0), endHours: 70 }, [[A.DailyOffDutyTime, 1], [A.DailyOffDutyTimeNonReset, 1]]],
+    // s.16: day 1 defers 2 h, so it needs 10 − 2 = 8 h (has 8) and 2 − 2 = 0 h outside the 8 (has
+    // 0). Day 2 owes 8 + 2 = 10 consecutive hours (takes 02:00–24:00 = 22 h), 20 h over both days
+    // (8 + 22 = 30 h) and at most 26 h of driving (day 1: 7 + 6 + 2 = 15 h, day 2: 2 h, 17 h).
+    ['the same with 2 h deferred', { logs: workDay(0), endHours: 70, certifications: [deferring(1)] }, []],
+    // The same deferral, but day 2 is off only 02:00–11:00 (9 h) and from 18:00: its longest break
+    // is 9 h < 8 + 2 h (s.16(c): 1007). Over both days: 8 + 9 + 6 = 23 h off (≥ 20 h), 15 + 2 + 7
+    // = 24 h of driving (≤ 26 h).
+    ['the same deferral with a 9 h break the next day', {
+      logs: [...workDay(0), [59, S.Driving], [66, S.OffDuty]], endHours: 70, certifications: [deferring(1)],
+    }, [[A.DailyOffDutyDeferralAddToDay2Consecutive, 2]]],
+    // A deferral declared on a day without off duty: day 1 is on duty 00–02 and drives 02–24. It
+    // needs 10 − 2 = 8 h and has 0 (1003); 2 − 2 = 0 h outside the 8 is met (no 1004). Day 2 is off
+    // from 00:00 (24 h in the day ≥ 8 + 2 h, 0 + 24 ≥ 20 h over both days, 22 h of driving ≤ 26 h).
+    ['a deferral on a day without off duty', {
+      logs: [[0, S.OffDuty], [24, S.OnDuty], [26, S.Driving], [48, S.OffDuty]], endHours: 70, certifications: [deferring(1)],
+    }, [[A.DailyOffDutyTime, 1]]],
+    // Off duty from day 0 runs on to 01:00. Day 1: 1 h + 8 h = 9 h < 10 h (1003); outside the 8
+    // consecutive hours at most the 1 h, < 2 h (1004).
+    ['work from 01:00 after off duty', { logs: workDay(1), endHours: 70 }, [[A.DailyOffDutyTime, 1], [A.DailyOffDutyTimeNonReset, 1]]],
+    // Day 1 adds 04:00–04:30 and 19:00–19:30: 0.5 + 8 + 0.5 = 9 h < 10 h (1003); the two blocks
+    // are 30 min each, so they count (s.14(2)), but 1 h < 2 h (1004).
+    ['8 h and two 30-minute blocks', { logs: workDay(0, [[4, 4.5], [19, 19.5]]), endHours: 70 }, [[A.DailyOffDutyTime, 1], [A.DailyOffDutyTimeNonReset, 1]]],
+    // Two 1 h blocks instead: 1 + 8 + 1 = 10 h and 2 h outside the 8: the day complies.
+    ['8 h and two 1-hour blocks', { logs: workDay(0, [[4, 5], [19, 20]]), endHours: 70 }, []],
+    // A 25-minute block is below the 30 minutes of s.14(2) and counts nothing: 04:00–04:25 and
+    // 18:00–19:40 give 8 h + 1 h 40 = 9 h 40 < 10 h (1003) and 1 h 40 < 2 h outside the 8 (1004).
+    // Counted, the 25 minutes would make 10 h 05 and 2 h 05.
+    ['a 25-minute block counts nothing', { logs: workDay(0, [[4, 4 + 25 / 60], [18, 19 + 40 / 60]]), endHours: 70 },
+      [[A.DailyOffDutyTime, 1], [A.DailyOffDutyTimeNonReset, 1]]],
+  ])('%s', (_name, run, expected) => {
+    expect(alertDays(run)).toEqual(expected);
+  });
+
+  it('records the 2 hours the midnight day defers for the next day', () => {
+    const [result] = calculate({ logs: workDay(0), endHours: 70, certifications: [deferring(1)] });
+    expect(result.RulesetKeyToOffDutyDeferralEvents.get(csKey)!.Events).toEqual([{ DayEndMs: at(48), DeferredTimeInMs: 2 * H }]);
+  });
+});

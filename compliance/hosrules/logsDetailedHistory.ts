@@ -208,7 +208,7 @@ function buildLogsSummary(history: HistoryInputs, calculation: HosRulesCalculati
     summary.CurrentDutyStatusStartMs = pastLogs[start]!.LogMs;
     summary.CurrentVehicleId = current.VehicleId;
   }
-  summary.HasCertifiedAllPastDays = days.every((day) => day.EndMs > nowMs || !hasOwnLogs(logs, day) || day.Certification?.Submitted === true);
+  summary.HasCertifiedAllPastDays = days.every((day) => day.EndMs > nowMs || !isDayOfRecord(logs, day) || day.Certification?.Submitted === true);
   summary.RulesetName = rulesetNameFor(rulesets, key);
   summary.RulesetKey = key ? { ...key } : summary.RulesetKey;
   summary.RuleRanges = result.CalculatedRuleRangesWithShortHaul;
@@ -290,9 +290,15 @@ function buildLogsSummary(history: HistoryInputs, calculation: HosRulesCalculati
   return [summary, null];
 }
 
-function hasOwnLogs(logs: readonly HosLog[], day: HosLogsDayDetail): boolean {
-  const first = logIndexFromMs(logs, day.StartMs);
-  return first < logs.length && logs[first]!.LogMs < day.EndMs;
+/**
+ * A day of the driver's record: one that ends after the first log. Every such day is certified or
+ * not by its own certification, whether a log begins in it or the status of an earlier log (off
+ * duty, or driving carried past midnight) runs through it; only the days before the driver's first
+ * log hold no record to certify.
+ */
+function isDayOfRecord(logs: readonly HosLog[], day: HosLogsDayDetail): boolean {
+  const first = logs[0];
+  return first !== undefined && first.LogMs < day.EndMs;
 }
 
 // The certifications of a second calculation: the marked copies of the window's days, then the

@@ -159,3 +159,26 @@ describe('the day rows of the detailed history', () => {
     expect(yesterday.TimeInStatuses.find((row) => row.Id === 0)!.TimeMs).toBe(24 * H);
   });
 });
+
+describe('whether every past day is certified (49 CFR 395.30(b): each 24-hour record is certified)', () => {
+  const certified = (day: number, Submitted = true) => ({ StartMs: at(24 * day), EndMs: at(24 * day + 24), Timezone: 'UTC', Submitted, SubmittedAtMs: at(24 * day + 24) });
+  // The window opens at day 0; now is day 3 12:00, so days 0, 1 and 2 are past. The driver's record
+  // begins on day 1: day 0 holds no record, and there is nothing of it to certify.
+  const run = (logs: [number, number][], certifications: unknown[]) =>
+    summary({ ruleset: us, logs, nowHours: 3 * 24 + 12, startHours: 0, certifications }).HasCertifiedAllPastDays;
+  // Driving 08:00–12:00 on day 1, then off duty to now: day 2 is wholly off duty, without a log.
+  const oneWorkDay: [number, number][] = [[32, DR], [36, OFF]];
+  // Driving from 20:00 on day 1 through the whole of day 2 to 02:00 on day 3: no log begins on day 2.
+  const drivenThrough: [number, number][] = [[44, DR], [74, OFF]];
+
+  it.each([
+    ['every day of the record certified', oneWorkDay, [certified(1), certified(2)], true],
+    ['the day worked not certified', oneWorkDay, [certified(2)], false],
+    ['the day worked with a certification not yet submitted', oneWorkDay, [certified(1, false), certified(2)], false],
+    ['a day off duty without a log of its own, not certified', oneWorkDay, [certified(1)], false],
+    ['a day driven through without a log of its own, not certified', drivenThrough, [certified(1)], false],
+    ['the same day certified', drivenThrough, [certified(1), certified(2)], true],
+  ] as const)('%s', (_name, logs, certifications, expected) => {
+    expect(run(logs.map((l) => [...l]), [...certifications])).toBe(expected);
+  });
+});

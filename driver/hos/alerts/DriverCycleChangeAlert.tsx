@@ -27,9 +27,12 @@ export type DriverCycleChangeAlertProps = BlockingAlertDrawerProps<DriverCycleCh
 
 const REMARK_FORM = 'driverCycleChangeRemark';
 
-// Cycles 1 and 2 of either zone: the even cycles of the pair are cycle 1.
+// Cycles 1 and 2 of either zone: the even cycles of the pair are cycle 1 (10000 south, 10002
+// north). North of 60 cycle 1 allows 80 hours in 7 days where the south allows 70; cycle 2 is
+// 120 hours in 14 days in both zones.
 export function canadaCycleLabelKey(cycle: number): string {
-  return cycle % 2 === 0 ? 'hos-label-canadaCycle1TextAndNum' : 'hos-label-canadaCycle2TextAndNum';
+  if (cycle % 2 === 1) return 'hos-label-canadaCycle2TextAndNum';
+  return cycle === 10002 ? 'hos-label-canadaNorthCycle1TextAndNum' : 'hos-label-canadaCycle1TextAndNum';
 }
 
 // A fleet-set change is answered by its server time, and only a Canadian cycle can be set: an
