@@ -21,7 +21,8 @@ test('language keys reach their tables', () => {
 });
 
 test('missing texts fall back to English; keys English lacks are unknown everywhere', () => {
-  expect(translate('de-de', 'hos-label-minimumBreak')).toBe('Minimum break');
+  expect(translate('en-gb', 'hos-label-minimumBreak')).toBe('Minimum break');
+  expect(translate('de-de', 'hos-label-minimumBreak')).toBe('Mindestpause');
   expect(translate('de-de', 'no-such-key')).toBe('no-such-key');
   expect(translate('de-de', 'no-such-key', undefined, 'Fallback')).toBe('Fallback');
   expect(translate('de-de', 'no-such-key', undefined, '')).toBe('');

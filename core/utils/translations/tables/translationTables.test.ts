@@ -26,6 +26,24 @@ const variablesOf = (text: string) => [...text.matchAll(/\{\s*([A-Za-z_][\w]*)/g
 
 const english = JSON.parse(readFileSync(join(FOLDER, 'en.json'), 'utf8')) as Record<string, string>;
 
+// British English shows the English text for every key it leaves out, so it holds only the texts
+// the language spells differently; every other language must hold the whole vocabulary.
+const partialByDesign = new Set(['en.json', 'common.json', 'en-gb.json']);
+
+// Tables still being written, with why; each is listed as a pending check until it is complete.
+const incompleteTables: Readonly<Record<string, string>> = {
+  'cs-cz.json': 'not yet translated',
+  'es-es.json': 'not yet translated',
+  'es-us.json': 'not yet translated',
+  'fr-fr.json': 'not yet translated',
+  'it-it.json': 'not yet translated',
+  'nl-nl.json': 'not yet translated',
+  'pl-pl.json': 'not yet translated',
+  'pt-pt.json': 'not yet translated',
+  'ro-ro.json': 'not yet translated',
+};
+const wholeTables = tableFiles.filter((name) => !partialByDesign.has(name));
+
 describe('the translation tables', () => {
   it.each(tableFiles)('%s defines no key twice', (name) => {
     const keys = keysInOrder(readFileSync(join(FOLDER, name), 'utf8'));
@@ -39,5 +57,27 @@ describe('the translation tables', () => {
     expect(unknown).toEqual([]);
     const changedVariables = Object.keys(table).filter((key) => key in english && variablesOf(table[key]!).join() !== variablesOf(english[key]!).join());
     expect(changedVariables).toEqual([]);
+  });
+
+  describe.each(wholeTables)('%s', (name) => {
+    const reason = incompleteTables[name];
+    if (reason !== undefined) {
+      it.todo(`holds every English key: ${reason}`);
+      return;
+    }
+    it('holds a text for every English key', () => {
+      const table = JSON.parse(readFileSync(join(FOLDER, name), 'utf8')) as Record<string, string>;
+      const missing = Object.keys(english).filter((key) => !table[key]?.trim());
+      expect(missing).toEqual([]);
+    });
+  });
+
+  it('lists as incomplete only tables that exist and still lack keys', () => {
+    const stale = Object.keys(incompleteTables).filter((name) => {
+      if (!wholeTables.includes(name)) return true;
+      const table = JSON.parse(readFileSync(join(FOLDER, name), 'utf8')) as Record<string, string>;
+      return Object.keys(english).every((key) => table[key]?.trim());
+    });
+    expect(stale).toEqual([]);
   });
 });
