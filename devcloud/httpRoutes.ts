@@ -11,6 +11,7 @@ import { answerFleetFramePage } from './fleet/fleetFramePages';
 import { answerMtlsCsrPath } from './mtlsAuthority';
 import { answerDriverSignoutPath } from './driver/driverSignout';
 import { answerWearableFilePath } from './ble/workerSafetyWearableTransfers';
+import { answerDevcloudPushPath } from './ble/developmentPushes';
 import { answerDriverHomeHttp } from './driver/driverHome';
 import { answerDashboardPage, DEVCLOUD_DASHBOARD_COMMANDS_PATH } from './fleet/dashboardPage';
 import { answerMerrowchatPage } from './fleet/merrowchatPage';
@@ -61,6 +62,12 @@ export function handleHttp(data: DevcloudData, originAllowed: OriginPolicy, webA
   if (signoutAnswer) {
     request.resume();
     reply.json(signoutAnswer.status, signoutAnswer.body, signoutAnswer.headers);
+    return;
+  }
+  const pushAnswer = answerDevcloudPushPath(data, request.method ?? 'GET', url, sessionFromHeaders(data, request.headers as Headers));
+  if (pushAnswer) {
+    request.resume();
+    reply.json(pushAnswer.status, pushAnswer.body);
     return;
   }
   const wearableFileAnswer = answerWearableFilePath(data, request.method ?? 'GET', url, sessionFromHeaders(data, request.headers as Headers));

@@ -8,16 +8,10 @@ import { devcloudMtlsAuthorityOf } from './mtlsAuthority';
 import { devcloudSimulatedEldOf } from './driver/eld/eldSync';
 import { seedEldHistory } from './gateway/eldHistorySeed';
 import { DEVCLOUD_STAFF_DRIVER_ID } from './driver/seedStaffDrivers';
-import { setDevcloudRunFeatureFlags } from './runFeatureFlags';
-import { devcloudSwitchOnScoreDashboard } from './driver/coaching/driverScoreDashboardFlags';
-import { devcloudSwitchOnSelfCoachingPages } from './driver/coaching/selfCoachingPages';
-import { devcloudSwitchOnStopResequencing } from './driver/dispatch/dispatchResequence';
-import { devcloudSwitchOnNavigationProfilePages } from './driver/navigation/driverCommercialNavProfiles';
-import { devcloudSwitchOnFleetDrivers } from './fleet/fleetPeople';
 import { devcloudStartFleetMapLiveReports } from './fleet/fleetMapLive';
 import { devcloudStartSimulatedInstallTimeline } from './installer/installerSimulatedDevices';
 import { devcloudStartTachographDownloadTimeline } from './installer/installerDeviceCommands';
-import { devcloudSwitchOnSeamlessScrubbing } from './workforceVideo/workforceVideo';
+import { devcloudSwitchOnStartFeatures } from './startFeatures';
 import { startPerfServerTwin, type PerfServerTwin } from './perfServer';
 
 function portSetting(name: string, fallback: number): number {
@@ -75,21 +69,8 @@ process.stdin.on('error', () => {});
 const gatewayPort = portSetting('GATEWAY_PORT', 2019);
 const gateway = await started({ GATEWAY_PORT: gatewayPort }, () => startGatewaySimulator({ port: gatewayPort, eld: devcloudSimulatedEldOf(devcloud.data), log: (line) => console.log(line) }));
 gateway.control.idle();
-// The phone's own automatic duty status runs on a heartbeat as well as at each start and stop of
-// the vehicle, so a drive the control starts shows as Driving within a minute. Truck navigation
-// draws the organisation's avoidance zones and sends its navigation log.
-setDevcloudRunFeatureFlags(devcloud.data, { hasOfflineAutodutyHeartbeatInterval: 15, hasDriverCommercialNavigationAvoidanceZonesEnabled: true, isCommercialNavigationEventsEnabled: true });
-// The score screens, with the "You" tab that leads to them.
-devcloudSwitchOnScoreDashboard(devcloud.data);
-devcloudSwitchOnSelfCoachingPages(devcloud.data);
-// Stop resequencing on the live route's details page (the organisation allows it already).
-devcloudSwitchOnStopResequencing(devcloud.data);
-// A second bus, the avoidances drivers may switch, railway alerts and the vehicle profile prompt.
-devcloudSwitchOnNavigationProfilePages(devcloud.data);
-// The drivers list and a driver's hours of service under the fleet app's More.
-devcloudSwitchOnFleetDrivers(devcloud.data);
-// Harbor Works' cameras open on the seamless page, to scrub back through the day.
-devcloudSwitchOnSeamlessScrubbing(devcloud.data);
+// The features the seeded users have under `npm start` beside the seeded data.
+devcloudSwitchOnStartFeatures(devcloud.data);
 // The fleet map's live vehicle sends a report every 30 s.
 devcloudStartFleetMapLiveReports(devcloud.data);
 // A device activated in the installer reports in one stage every 20 s: installed, its vehicle network, its cameras.

@@ -64,7 +64,7 @@ import { devcloudFleetPeopleOrganizationFields, devcloudFleetPeopleRoots, devclo
 import { devcloudDriverMessagesRoots, devcloudDriverMessagesTypeDefs } from './driver/driverMessages';
 import { devcloudFleetAuthRoots, devcloudFleetAuthTypeDefs, devcloudFleetLoginOfUser } from './fleet/fleetAuth';
 import { devcloudFleetFrameRoots, devcloudFleetFrameTypeDefs, devcloudFleetGroupFeatureFlags, devcloudFleetOrgFeatureConfigs } from './fleet/fleetFrame';
-import { devcloudDriverOrgFeatureRecord, devcloudRunFeatureFlags } from './runFeatureFlags';
+import { devcloudDriverOrgFeatureRecord, devcloudGlobalFeatureConfigs, devcloudRunDriverFeatureFlags } from './runFeatureFlags';
 import { devcloudWorkerSafetyWearableRoots, devcloudWorkerSafetyWearableTypeDefs } from './ble/workerSafetyWearables';
 import { devcloudWorkerSafetyWearableTransferRoots, devcloudWorkerSafetyWearableTransferTypeDefs } from './ble/workerSafetyWearableTransfers';
 import { devcloudWorkerSafetyCheckinRoots, devcloudWorkerSafetyCheckinTypeDefs } from './ble/workerSafetyCheckins';
@@ -220,10 +220,10 @@ export function devcloudRoots(data: DevcloudData) {
     device: ({ id }: { id: number }, ctx: DevcloudContext) => devcloudWorkforceVideoGatewayDevice(data, ctx, id, devcloudInstallerDeviceCommandsDevice(data, ctx, id, devcloudInstallerSimulatedDevice(data, ctx, id, devcloudInstallerAssetPhotoAiDevice(data, ctx, id, devcloudInstallerVehicleDevice(data, ctx, id, devcloudInstallerDevice(data, ctx, id, devcloudDvirDevice(data, ctx, id, devcloudEldVehicleDevice(data, ctx, id, data.devices.get(id) ?? devcloudDriverAssetDevice(data, ctx, id))))))))),
     // Feature flags and configs: the local cloud serves the compiled defaults (no server values).
     mobileFeatureFlagUserUnauthed: () => ({}),
-    mobileFeatureConfigs: ({ orgId, scope }: { orgId?: number; scope?: string }) => devcloudWithFleetSafetyConfigs(devcloudFleetOrgFeatureConfigs(data, orgId, scope), orgId, scope),
+    mobileFeatureConfigs: ({ orgId, scope }: { orgId?: number; scope?: string }) => (scope === 'global' ? devcloudGlobalFeatureConfigs(data, orgId) : devcloudWithFleetSafetyConfigs(devcloudFleetOrgFeatureConfigs(data, orgId, scope), orgId, scope)),
     driverGroup: () => ({ mobileFeatureFlags: devcloudDriverOrgFeatureRecord(data) }),
     group: ({ id }: { id: number }, ctx: DevcloudContext) => ({ mobileFeatureFlags: { ...devcloudFleetGroupFeatureFlags(data, id), ...devcloudFleetSafetyGroupFlags(id), ...devcloudInstallerActivationGroupFlags(id), ...devcloudInstallerSwapGroupFlags(id), ...devcloudInstallerSimulatedGroupFlags(id) }, ...devcloudCommercialNavigationGroupFields(data, ctx, id), organization: () => query.organization({ id: devcloudFleetSafetyGroupOrgId(id) }, ctx) }),
-    mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId), ...devcloudDriverEodSummaryFeatureFlags(driverId), ...devcloudDriverCommercialNavOverlayFeatureFlags(driverId), ...devcloudTrainingFeatureFlags(driverId), ...devcloudRunFeatureFlags(data) }),
+    mobileFeatureFlagDriver: ({ driverId }: { driverId: number }) => ({ ...devcloudDriverHomeFeatureFlags(driverId), ...devcloudDriverHosHomeFeatureFlags(driverId), ...devcloudDriverTrailerFeatureFlags(data, driverId), ...devcloudDriverWizardFeatureFlags(data, driverId), ...devcloudDriverChatAndNoticesFeatureFlags(data, driverId), ...devcloudDriverEodSummaryFeatureFlags(driverId), ...devcloudDriverCommercialNavOverlayFeatureFlags(driverId), ...devcloudTrainingFeatureFlags(driverId), ...devcloudRunDriverFeatureFlags(data, driverId) }),
     workerSafetyFeatureConfigs: ({ orgId }: { orgId: number }) => devcloudInstallerWorkerSafetyConfigs(orgId),
   };
   const mutation = {

@@ -3,13 +3,12 @@
 // milestone, the coaching behaviour's summary and its coachable item, a tap moving on each time;
 // on the coachable item the driver sends a remark (the header reads acknowledged) and disputes it
 // as inaccurate (the layer says so, the cloud holds one dispute); past the last item the node ends
-// and the home page shows. The dispute then opens from the inbox. Driver 103, without the summary,
+// and the home page shows. The dispute then opens from the inbox, whose entry the cloud filed with it. Driver 103, without the summary,
 // passes the node untouched to the home page. A feed that fails to load shows its text and the skip. Screenshots:
 // the summary by night (its only theme), the dispute page by day and by night.
 import type { Page } from 'playwright-core';
 import { devcloudDriverLogins } from '@/devcloud/driver/driverAuth';
 import { devcloudEodSummaryFailFeed, DEVCLOUD_EOD_COACHABLE_ITEM } from '@/devcloud/driver/coaching/driverEodSummary';
-import { devcloudDriverInboxWorld, DEVCLOUD_INBOX_DRIVER_ID } from '@/devcloud/driver/driverInbox';
 import { devcloudDriverCoachingWorld } from '@/devcloud/driver/coaching/driverSelfCoaching';
 import { devcloudDriverWizardsSwitch, devcloudServeDriverWizardTrees, devcloudSigninSummaryWizardTree } from '@/devcloud/driver/coaching/driverWizards';
 import { openApp, phoneViewport, screenshot, type BrowserRig } from './support';
@@ -21,7 +20,6 @@ import { tapThrough } from './support/pagesWalk';
 const until = pageUntil('driver-eod-summary-page');
 const driver1 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 const driver3 = devcloudDriverLogins.find((login) => login.driverId === 103)!;
-const DISPUTED_ITEM = 'c0000000-0000-4000-8000-000000000008';
 const coachingItem = (page: Page) => page.getByTestId(`driver-coaching-feed-item-${DEVCLOUD_EOD_COACHABLE_ITEM}`);
 
 async function signInUnderSummaryWizard(rig: BrowserRig, login: typeof driver1) {
@@ -46,16 +44,6 @@ describe('the end-of-day summary in the wizards', () => {
 
   it('plays the summary at sign-in, takes a remark and one dispute on the coachable item, ends the node, and the inbox opens the dispute', async () => {
     const data = rig.cloud.devcloud.data;
-    devcloudDriverInboxWorld(data).entriesByDriver.get(DEVCLOUD_INBOX_DRIVER_ID)!.unshift({
-      entryId: 'd1500000-0000-4000-8000-000000000001',
-      category: 'Safety',
-      deliverAtMs: Date.now() - 60_000,
-      entryTitle: 'Your dispute',
-      entryMessage: 'Your coach is reviewing the event you disputed.',
-      entryDestination: `quorvindriver://navigate/disputes/${DISPUTED_ITEM}`,
-      readAtMs: null,
-      taskId: null,
-    } as never);
     const { page, consoleErrors } = await signInUnderSummaryWizard(rig, driver1);
     try {
       await page.getByTestId('driver-eod-summary-page').waitFor({ state: 'visible', timeout: 90_000 });
@@ -108,7 +96,8 @@ describe('the end-of-day summary in the wizards', () => {
       const row = page.getByTestId('inbox-notification-rows').getByText('Your dispute', { exact: true }).first();
       await until('the dispute entry', async () => (await row.count()) > 0, page, 90_000);
       await row.click();
-      await page.getByTestId(`DriverInboxDisputeDetailPage-${DISPUTED_ITEM}`).waitFor({ state: 'visible', timeout: 30_000 });
+      // The cloud files the dispute's entry itself: it opens the page of the item just disputed.
+      await page.getByTestId(`DriverInboxDisputeDetailPage-${DEVCLOUD_EOD_COACHABLE_ITEM}`).waitFor({ state: 'visible', timeout: 30_000 });
       await page.getByTestId('driver-dispute-detail-card').waitFor({ state: 'visible', timeout: 30_000 });
       await screenshotBothThemes(page, 'driver-dispute-detail', 'DriverInboxDisputeDetailPage', { backToDay: true });
       expect(consoleErrors.filter((error) => !error.includes('WebSocket') && !error.includes('media.devcloud.test'))).toEqual([]);

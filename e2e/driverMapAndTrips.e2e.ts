@@ -63,9 +63,9 @@ describe('the map tab and the trip log in Chromium', () => {
       expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['geo:0,0?q=37.7599,-122.3877']);
 
       await page.getByTestId('driver-overview-find').click();
-      await page.getByText('Update the app to find assets nearby').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByText('Finding assets nearby is not switched on for your organisation').waitFor({ state: 'visible', timeout: 10_000 });
       await page.getByText('Ok', { exact: true }).first().click();
-      await page.getByText('Update the app to find assets nearby').waitFor({ state: 'hidden', timeout: 10_000 });
+      await page.getByText('Finding assets nearby is not switched on for your organisation').waitFor({ state: 'hidden', timeout: 10_000 });
 
       await page.getByTestId('driver-overview-map-options').click();
       await page.getByTestId('global-map-options-tile-Satellite').click();

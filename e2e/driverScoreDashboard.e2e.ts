@@ -73,7 +73,7 @@ describe('the score dashboard in Chromium', () => {
     const [first] = ranges();
     expect(first && Math.round((first.endMs - first.startMs) / DAY)).toBe(30);
     expect(await dashboard(page).getByTestId('driver-score-compact-label').allTextContents()).toEqual(['Safety', 'Efficiency']);
-    expect(await dashboard(page).getByTestId('driver-score-compact-score').allTextContents()).toEqual(['86', '72']);
+    expect(await dashboard(page).getByTestId('driver-score-compact-score').allTextContents()).toEqual(['92', '72']);
     await pageShownByDayAndNight(page, 'DriverScoreDashboardPage', 'score-dashboard-30d');
 
     // 7d: the cloud sees seven days ending now.
@@ -83,7 +83,7 @@ describe('the score dashboard in Chromium', () => {
     const sevenDays = ranges().at(-1)!;
     expect(sevenDays.endMs - sevenDays.startMs).toBe(7 * DAY);
     await scoresShown(page, 'the 7-day scores');
-    expect(await inText(dashboard(page), 'driver-score-compact-score')).toBe('88');
+    expect(await inText(dashboard(page), 'driver-score-compact-score')).toBe('90');
 
     // Custom: the date fields show at once; a start, then an end picked, each asked of the cloud.
     const beforeCustom = ranges().length;

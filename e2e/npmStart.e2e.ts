@@ -11,6 +11,7 @@ import { signInOnDriverPage } from './support/driverSignInPage';
 import { fleetDashboardOrgName, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { chooseDutyStatusOnChangePage, putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil, textOf } from './support/pageChecks';
+import { answerLocationAskWhenAsked } from './support/locationAsk';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -158,6 +159,8 @@ describe.each([
     // a second time over the restored one. Here the driver starts signed out and signs in once.
     const own = await launchBrowser();
     const page: Page = await own.browser.newPage();
+    // Driver 101 works under worker safety under `npm start`: the location ask comes after sign-in.
+    await answerLocationAskWhenAsked(page);
     const status = () => textOf(page, 'hos-tile-status');
     try {
       await page.goto(run.address);

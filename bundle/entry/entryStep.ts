@@ -19,7 +19,7 @@ import {
   onXHRSend,
 } from '@/telemetry/dataUsage/dataUsageCapture';
 import { GlobalUnknownAppComponent } from './GlobalUnknownAppComponent';
-import { installWebBleCentral, installWebGatewayAnnouncements } from './localCloudBleCentral';
+import { installWebBleCentral, installWebGatewayAnnouncements, installWebPushNotifications } from './localCloudBleCentral';
 
 /** The name the root component is registered under with the platform. */
 export const QUORVIN_APP_REGISTRY_NAME = 'QuorvinMobile';
@@ -86,6 +86,7 @@ export function runEntryStep(): Promise<void> {
     dangerouslyPatchCoreNetworkingApis();
     hookDataUsageCapture();
     installWebBleCentral();
+    installWebPushNotifications();
     installWebGatewayAnnouncements();
     crashReporter().start();
     enableMapSet();

@@ -4,6 +4,7 @@ import { configuredLocalCloudHost } from '@/core/connection/localCloudDefault';
 import { systemName } from '@/platform/deviceInfo';
 import { GATEWAY_ANNOUNCEMENTS_SOCKET_PATH, installGatewayAnnouncements, makeSocketGatewayAnnouncements } from '@/platform/gatewayAnnouncements';
 import { BLE_SOCKET_PATH, bleCentral, installBleCentral, makeSocketBleCentral, type PlatformBleCentral } from '@/platform/ble';
+import { installPushNotifications, makePollingPushNotifications, pushNotifications } from '@/platform/pushNotifications';
 
 export interface WebBleCentralChoice {
   /** A phone keeps its own radio, whatever its build. */
@@ -44,4 +45,13 @@ export function installWebBleCentral(): void {
 export function installWebGatewayAnnouncements(): void {
   const host = localCloudSocketHostFor(pageChoice());
   if (host !== null) installGatewayAnnouncements(makeSocketGatewayAnnouncements({ url: `ws://${host}${GATEWAY_ANNOUNCEMENTS_SOCKET_PATH}` }));
+}
+
+// Where the local cloud keeps the pushes it would have sent (its stand-in for the push service).
+const LOCAL_CLOUD_PUSH_PATH = '/devcloud/push';
+
+/** A development page against the local cloud takes the pushes the cloud keeps for its driver. */
+export function installWebPushNotifications(): void {
+  const host = localCloudSocketHostFor(pageChoice());
+  if (host !== null) installPushNotifications(makePollingPushNotifications({ url: `http://${host}${LOCAL_CLOUD_PUSH_PATH}`, base: pushNotifications() }));
 }

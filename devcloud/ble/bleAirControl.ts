@@ -5,13 +5,15 @@
 import type { BleAdapterState } from '@/platform/ble';
 import type { DevcloudData } from '../data';
 import { devcloudBleAirOf } from './bleAir';
+import { answerDevcloudCheckinControlPath } from './workerSafetyCheckinControl';
+import { answerDevcloudJsonControlPaths, type DevcloudControlAnswer } from './jsonControlPaths';
 
 export const DEVCLOUD_BLE_AIR_PATH = '/devcloud/ble/air';
 export const DEVCLOUD_BLE_CONTROL_PATH = '/devcloud/ble/control';
 
 const ADAPTER_STATES: readonly BleAdapterState[] = ['unknown', 'resetting', 'unsupported', 'unauthorized', 'off', 'turning_on', 'on', 'turning_off'];
 
-type Answer = { status: number; body: unknown };
+type Answer = DevcloudControlAnswer;
 
 function airState(data: DevcloudData) {
   const air = devcloudBleAirOf(data);
@@ -57,20 +59,10 @@ function control(data: DevcloudData, body: unknown): Answer {
   return { status: 200, body: airState(data) };
 }
 
-/** The answer to a path of the air's controls, or null for any other path. */
+/** The answer to a path of the air's controls (the check-ins' among them), or null for any other path. */
 export function answerDevcloudBleAirPath(data: DevcloudData, method: string, url: URL, bodyText: () => Promise<string>): Promise<Answer> | null {
-  if (url.pathname === DEVCLOUD_BLE_AIR_PATH) {
-    return Promise.resolve(method === 'GET' ? { status: 200, body: airState(data) } : { status: 405, body: { error: 'GET only' } });
-  }
-  if (url.pathname !== DEVCLOUD_BLE_CONTROL_PATH) return null;
-  if (method !== 'POST') return Promise.resolve({ status: 405, body: { error: 'POST only' } });
-  return bodyText().then((text) => {
-    let body: unknown;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      return { status: 400, body: { error: 'the body is not JSON' } };
-    }
-    return control(data, body);
-  });
+  return (
+    answerDevcloudCheckinControlPath(data, method, url, bodyText) ??
+    answerDevcloudJsonControlPaths({ statePath: DEVCLOUD_BLE_AIR_PATH, controlPath: DEVCLOUD_BLE_CONTROL_PATH, state: () => airState(data), control: (body) => control(data, body) }, method, url, bodyText)
+  );
 }

@@ -10,6 +10,7 @@ import { answerWearableFilePath, devcloudWearableControls, sha256Hex, workerSafe
 import { crc32OfBytes } from '@/helpers/crc32';
 import { bytesToBase64 as toBase64 } from '@/platform/ble';
 import { encodeFC87SosPacket } from './';
+import { answerDevcloudPushPath, devcloudSentPushes } from './developmentPushes';
 
 function setUp() {
   const data = createDevcloudData();
@@ -107,5 +108,30 @@ describe('incidents from uploaded SOS advertisements', () => {
       expect(answer.errors).toBeUndefined();
     }
     expect(workerSafetyWearableTransfersOf(data).incidentStatuses).toEqual(expected);
+  });
+
+  // The wearer's phone hears of it through the cloud's push stand-in, and only the wearer's.
+  it.each([
+    ['the wearer is told once, however often the SOS is uploaded', 101, [101]],
+    ['a wearable nobody wears alerts the team only', null, []],
+  ] as const)('%s', async (_name, wearer, told) => {
+    const { data } = setUp();
+    if (wearer !== null) workerSafetyWearablesOf(data).assignments.push({ driverId: wearer, wearableId: 7001, assignmentMethod: 'M', startMs: 1 });
+    const packet = encodeFC87SosPacket({ sosCounter: 3, sosStatus: 1 }, 2, 6, 0x123456);
+    for (const writeUuid of ['w-1', 'w-2']) {
+      await execute({
+        schema: devcloudSchema,
+        document: parse(UPLOAD),
+        rootValue: devcloudRoots(data).mutation,
+        contextValue: { session: data.sessions.get('dev-driver-101')!, operationName: null, client: null, writeUuid },
+        variableValues: { orgId: 1, mobileAppDeviceUuid: 'phone-1', bleProxiedAdvertisements: [batch(packet)] },
+      });
+    }
+    expect(devcloudSentPushes(data).map((push) => push.driverId)).toEqual(told);
+    const pushes = (token: string) => (answerDevcloudPushPath(data, 'GET', new URL('http://127.0.0.1/devcloud/push?after=0'), data.sessions.get(token)!)!.body as { pushes: { message: { data: Record<string, unknown> } }[] }).pushes;
+    expect(pushes('dev-driver-101').map((push) => push.message.data.workerSafetySosSourceType)).toEqual(told.map(() => 'WORKER_SAFETY_SOS_SOURCE_HARDWARE_SOS_PRESS'));
+    expect(pushes('dev-driver-102')).toEqual([]);
+    expect(answerDevcloudPushPath(data, 'GET', new URL('http://127.0.0.1/devcloud/push'), null)).toEqual({ status: 200, body: { pushes: [] } });
+    expect(answerDevcloudPushPath(data, 'GET', new URL('http://127.0.0.1/devcloud/push'), { ...data.sessions.get('dev-driver-101')!, principal: { userId: 7 } } as never)?.body).toEqual({ pushes: [] });
   });
 });

@@ -8,6 +8,7 @@
 import { createHash } from 'node:crypto';
 import { parseFC87Packet } from '@/ble/devices/advertisementPackets';
 import { crc32OfBytes } from '@/helpers/crc32';
+import { devcloudSendDriverPush } from './developmentPushes';
 import type { DevcloudData, DevcloudSession } from '../data';
 import type { DevcloudContext } from '../context';
 import { workerSafetyWearablesOf } from './workerSafetyWearables';
@@ -176,6 +177,17 @@ export function devcloudWorkerSafetyWearableTransferRoots(data: DevcloudData) {
 
 // --- incidents from uploaded advertisements --------------------------------------------------------
 
+// The worker who wears it hears of the SOS the cloud now holds, as the cloud's push tells it: the
+// phone shows the SOS as sent. A wearable nobody wears alerts the team only.
+function pushSosToWearer(data: DevcloudData, wearableId: number, sosCounter: number): void {
+  const wearer = workerSafetyWearablesOf(data).assignments.findLast((assignment) => assignment.wearableId === wearableId && assignment.endMs === undefined);
+  if (!wearer) return;
+  devcloudSendDriverPush(data, wearer.driverId, {
+    notification: { title: 'SOS sent', body: 'Your team has been alerted.' },
+    data: { workerSafetySosSourceType: 'WORKER_SAFETY_SOS_SOURCE_HARDWARE_SOS_PRESS', sosUuid: `wearable-${wearableId}-sos-${sosCounter}`, driverId: wearer.driverId, occurredAtMs: data.now() },
+  });
+}
+
 /** Opens an incident ("RECEIVED") for each SOS of a wearable of the organisation not seen before. */
 export function devcloudOpenIncidentsFromAdvertisements(data: DevcloudData, orgId: number, records: ReadonlyArray<{ advertisement: { peripherals: ReadonlyArray<{ lastAdvPacketData: string }> } }>): number {
   const wearables = workerSafetyWearablesOf(data).wearables.filter((w) => w.orgId === orgId);
@@ -190,6 +202,7 @@ export function devcloudOpenIncidentsFromAdvertisements(data: DevcloudData, orgI
       if (!wearable || kept.incidentStatuses.some((s) => s.wearableId === wearable.id && s.sosId === packet.sosCounter)) continue;
       kept.incidentStatuses.push({ wearableId: wearable.id, sosId: packet.sosCounter, status: 'RECEIVED' });
       opened += 1;
+      pushSosToWearer(data, wearable.id, packet.sosCounter);
     }
   }
   if (opened) data.changed();

@@ -6,6 +6,7 @@ import type { IncomingMessage } from 'node:http';
 import { type DevcloudData, DEVCLOUD_SESSION_COOKIE_NAME } from '../data';
 import { header, sessionFromHeaders } from '../requestGuards';
 import type { DevcloudContext } from '../context';
+import { devcloudDriverSafetyFigures } from './coaching/driverSafetyFigures';
 
 export const devcloudDriverHomeTypeDefs = /* GraphQL */ `
   type DriverCustomExperienceTemplateBody {
@@ -99,7 +100,7 @@ export function devcloudDriverHomeRoots(data: DevcloudData) {
       },
       driverActiveStreaks: ({ driverId, endMs }: { driverId: number; startMs: number; endMs: number }, ctx: DevcloudContext) => {
         if (!readable(ctx, driverId)) return null;
-        return devcloudDriverStreaks(endMs);
+        return devcloudDriverStreaks(endMs, driverId);
       },
     },
   };
@@ -110,10 +111,11 @@ export function devcloudDriverHomeRoots(data: DevcloudData) {
  * next milestone), the milestones reached so far per type, and the organisation's recognition
  * settings with one milestone threshold per type (fuel-friendly switched off).
  */
-export function devcloudDriverStreaks(endMs: number) {
+export function devcloudDriverStreaks(endMs: number, driverId: number) {
+  const figures = devcloudDriverSafetyFigures(driverId);
   return {
     // The home page's safety score comes with the streaks: the latest score and the driver's rank.
-    safetyScore: { latest: 91.6, rank: 3, driverCount: 40 },
+    safetyScore: { latest: figures.score, rank: figures.rank, driverCount: figures.driverCount },
     activeDriverStreaks: [
       // Each running streak also gives its identity, its length in milliseconds and the start of its first trip.
       { uuid: 'streak-speed', streakType: 'SPEEDING', streakLengthDays: 12, startedAtMs: endMs - 12 * DAY, nextMilestoneDays: 14, durationMs: 12 * DAY + 5 * HOUR, streakTripStartMs: endMs - 12 * DAY - 5 * HOUR },

@@ -304,3 +304,23 @@ export function devcloudDriverInboxRoots(data: DevcloudData) {
     },
   };
 }
+
+/** The entry for a dispute the driver filed, which opens the dispute's page; one per item. */
+export function devcloudAddDisputeInboxEntry(data: DevcloudData, driverId: number, coachableItemUuid: string): void {
+  const world = devcloudDriverInboxWorld(data);
+  const entries = world.entriesByDriver.get(driverId) ?? [];
+  const entryDestination = `quorvindriver://navigate/disputes/${coachableItemUuid}`;
+  if (entries.some((entry) => entry.entryDestination === entryDestination)) return;
+  entries.unshift({
+    entryId: `d1500000-0000-4000-8000-${coachableItemUuid.replace(/[^0-9a-f]/gi, '').slice(-12).padStart(12, '0')}`,
+    category: 'Safety',
+    deliverAtMs: data.now(),
+    entryTitle: 'Your dispute',
+    entryMessage: 'Your coach is reviewing the event you disputed.',
+    entryDestination,
+    readAtMs: null,
+    taskId: null,
+  });
+  world.entriesByDriver.set(driverId, entries);
+  data.changed();
+}

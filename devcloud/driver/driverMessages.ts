@@ -8,6 +8,16 @@ import { devcloudSignedInDriverId } from './hos/driverHosWriteChecks';
 import { devcloudAppendChannelMessage, devcloudMessageChannelOf, type DevcloudChannelMessage, type DevcloudMessageChannel } from '../messageChannels';
 import type { DevcloudContext } from '../context';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from '../writeOnce';
+import { devcloudDriverOrgFeatureRecord, setDevcloudDriverOrgFeatureRecord, setDevcloudRunDriverFeatureFlags } from '../runFeatureFlags';
+
+/**
+ * The bottom bar's Messages tab for driver 101, whose home has the bar, with a toast and a ding
+ * for a new message; the organisation has messaging, which the tab needs.
+ */
+export function devcloudSwitchOnDriverMessagesTab(data: DevcloudData): void {
+  setDevcloudDriverOrgFeatureRecord(data, { ...devcloudDriverOrgFeatureRecord(data), hasMessaging: true });
+  setDevcloudRunDriverFeatureFlags(data, 101, { hasBottomNavMessagesTabEnabled: true, hasNewMessageToast: true, hasNewMessageDing: true });
+}
 
 export const devcloudDriverMessagesTypeDefs = /* GraphQL */ `
   type DriverChannelMessage {

@@ -2,3 +2,4 @@ export { installPushNotifications, pushNotifications } from './activePushNotific
 export { makeMemoryPushNotifications } from './memoryPushNotifications';
 export type { MemoryPushNotifications } from './memoryPushNotifications';
 export type { IncomingPushMessage, PlatformPushNotifications, PushMessageEvent, PushPermission } from './pushNotificationsTypes';
+export { makePollingPushNotifications } from './pollingPushNotifications';

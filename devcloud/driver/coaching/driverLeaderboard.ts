@@ -3,6 +3,7 @@
 import type { DevcloudData } from '../../data';
 import { devcloudDriverCoachingOwnDriver } from './driverSelfCoaching';
 import type { DevcloudContext } from '../../context';
+import { devcloudDriverSafetyFigures } from './driverSafetyFigures';
 
 export const devcloudDriverLeaderboardTypeDefs = /* GraphQL */ `
   type PeerGroup {
@@ -39,11 +40,12 @@ export const DEVCLOUD_LEADERBOARD_DRIVER_ID = 101;
 
 function leaderboardFor(driverId: number, nowMs: number) {
   if (driverId !== DEVCLOUD_LEADERBOARD_DRIVER_ID) return { driverId, peerGroup: null, currentDriver: null, rows: [] };
+  const own = devcloudDriverSafetyFigures(driverId);
   const rows = [
     { rank: '1', driverId: 205, driverName: 'Robin Hale', safetyPercent: 99, unranked: false },
     { rank: '2', driverId: 207, driverName: 'Sam Ortiz', safetyPercent: 97, unranked: false },
-    { rank: '3', driverId, driverName: 'Driver One', safetyPercent: 95, unranked: false },
-    { rank: '4', driverId: 209, driverName: 'Jo Lindqvist', safetyPercent: 93, unranked: false },
+    { rank: '3', driverId, driverName: 'Driver One', safetyPercent: own.score, unranked: false },
+    { rank: '4', driverId: 209, driverName: 'Jo Lindqvist', safetyPercent: 91, unranked: false },
     { rank: '5', driverId: 210, driverName: 'Priya Raman', safetyPercent: 90, unranked: false },
     { rank: '6', driverId: 211, driverName: '', safetyPercent: 88, unranked: false },
     { rank: '7', driverId: 212, driverName: 'Chris Moe', safetyPercent: 84, unranked: false },
@@ -52,7 +54,7 @@ function leaderboardFor(driverId: number, nowMs: number) {
   return {
     driverId,
     peerGroup: { id: 'pg-nw', name: 'Northwest long haul', size: rows.length },
-    currentDriver: { rank: 3, safetyPercent: 95, harshEventCount: 4, speedingTimeMs: 47 * 60_000, asOfMs: nowMs },
+    currentDriver: { rank: 3, safetyPercent: own.score, harshEventCount: own.harshEventsWeek, speedingTimeMs: 47 * 60_000, asOfMs: nowMs },
     rows,
   };
 }

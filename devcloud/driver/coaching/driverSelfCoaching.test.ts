@@ -8,6 +8,7 @@ import { initialDriverScoreDashboardPageState, scoreDashboardDataOf } from '@/dr
 import { createDevcloudData } from '../../data';
 import { DEVCLOUD_COACHING_BRAKING_BEHAVIOR, DEVCLOUD_COACHING_PLAIN_ITEM, DEVCLOUD_DASHBOARD_SLOW_DELAY_MS, devcloudSetSafetyScoreTrends } from './driverSelfCoaching';
 import { devcloudRoots, devcloudSchema } from '../../schema';
+import { devcloudDriverInboxWorld } from '../driverInbox';
 import type { DevcloudContext } from '../../context';
 
 const nowMs = Date.UTC(2026, 11, 29, 18, 0);
@@ -81,11 +82,31 @@ describe("the local cloud's self-coaching", () => {
 });
 
 describe("the local cloud's score dashboard", () => {
+  // One driver reads one score: the home's safety module, the dashboard's 30 days, its trend's last
+  // point and (for the driver with a peer group) the leaderboard; another driver reads their own.
+  it.each([
+    [101, 'dev-driver-101', 92, true],
+    [103, 'dev-driver-103', 95, false],
+  ])("gives driver %i one safety score on every page", async (driverId, session, score, ranked) => {
+    const data = createDevcloudData({ now: () => nowMs });
+    // The dashboard opens on 30 days.
+    const month = { driverId, startMs: nowMs - 30 * DAY, endMs: nowMs };
+    const home = await run(data, 'driverActiveDriverStreaks', month, undefined, session);
+    const dashboard = await run(data, 'driverScoreDashboardData', month, undefined, session);
+    const trend = await run(data, 'driverSafetyScoreTrends', { driverId, dateTab: '30d' }, undefined, session);
+    const leaderboard = await run(data, 'driverPeerLeaderboard', { driverId }, undefined, session);
+    expect([home.errors, dashboard.errors, trend.errors, leaderboard.errors]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(home.data.driver.safetyScore.latest).toBe(score);
+    expect(dashboard.data.driverScoreDashboardData.safetyScore.score).toBe(score);
+    expect(trend.data.driverSafetyScoreTrends.latestScore).toBe(score);
+    expect(leaderboard.data.driverPeerLeaderboard.currentDriver?.safetyPercent ?? null).toBe(ranked ? score : null);
+  });
+
   it('answers a period with the dashboard record and no trend, and the trend on its own', async () => {
     const data = createDevcloudData({ now: () => nowMs });
     const answer = await run(data, 'driverScoreDashboardData', { driverId: 101, startMs: nowMs - 7 * DAY, endMs: nowMs });
     expect(answer.errors).toBeUndefined();
-    expect(answer.data.driverScoreDashboardData).toMatchObject({ safetyScore: { score: 88 }, safetyScoreTrends: null, reportsOrgConfig: { safetyScoreGoal: 90 } });
+    expect(answer.data.driverScoreDashboardData).toMatchObject({ safetyScore: { score: 90 }, safetyScoreTrends: null, reportsOrgConfig: { safetyScoreGoal: 90 } });
     // The eco-driving part is in the shape the app's figures read.
     const page = (ecoDrivingDisplayType: 'scores' | 'grades') => ({ driverScoreDashboardPage: { ...initialDriverScoreDashboardPageState, ecoDrivingDisplayType, data: scoreDashboardDataOf(answer.data) } });
     expect(selectDriverEcoDrivingScore(page('scores'))).toMatchObject({ latest: 72, change: 2, difficultyScore: 4, drivingTimeMs: 7 * 5 * 3_600_000 });
@@ -108,5 +129,27 @@ describe("the local cloud's score dashboard", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("the local cloud's disputes in the driver's inbox", () => {
+  const disputeEntries = (data: ReturnType<typeof createDevcloudData>) =>
+    (devcloudDriverInboxWorld(data).entriesByDriver.get(101) ?? []).filter((entry) => entry.entryDestination.includes('/disputes/')).map((entry) => entry.entryDestination);
+
+  it('files one entry that opens the disputed item, however often the dispute is sent', async () => {
+    const data = createDevcloudData({ now: () => nowMs });
+    for (const writeUuid of ['w-1', 'w-1', 'w-2']) {
+      const answer = await run(data, 'driverCreateCoachableItemDispute', { coachableItemUuid: DEVCLOUD_COACHING_PLAIN_ITEM, reason: 'inaccurate' }, writeUuid);
+      expect(answer.errors).toBeUndefined();
+    }
+    expect(disputeEntries(data)).toEqual([`quorvindriver://navigate/disputes/${DEVCLOUD_COACHING_PLAIN_ITEM}`]);
+  });
+
+  it('files an entry per item of a disputed behaviour, and none for a dispute the cloud refuses', async () => {
+    const data = createDevcloudData({ now: () => nowMs });
+    expect((await run(data, 'driverCreateCoachableItemDispute', { coachableItemUuid: 'c0000000-0000-4000-8000-000000000999' }, 'w-3')).errors).toBeDefined();
+    expect(disputeEntries(data)).toEqual([]);
+    expect((await run(data, 'driverDisputeCoachableBehaviors', { behaviorUuids: ['b0000000-0000-4000-8000-000000000002'], reason: 'inaccurate' }, 'w-4')).errors).toBeUndefined();
+    expect(disputeEntries(data)).toEqual(['quorvindriver://navigate/disputes/c0000000-0000-4000-8000-000000000006']);
   });
 });

@@ -10,7 +10,9 @@ import type { DevcloudData } from '../../data';
 import { devcloudSignedInDriverId } from '../hos/driverHosWriteChecks';
 import type { DevcloudContext } from '../../context';
 import { devcloudSafetyScoreTrendOf } from './driverScoreTrends';
+import { devcloudDriverPeriodSafetyScore, devcloudDriverSafetyFigures } from './driverSafetyFigures';
 import { devcloudApplyWriteOnce, type DevcloudWriteContext } from '../../writeOnce';
+import { devcloudAddDisputeInboxEntry } from '../driverInbox';
 
 export const devcloudDriverSelfCoachingTypeDefs = /* GraphQL */ `
   type CoachingMediaItem { url: String }
@@ -90,6 +92,7 @@ export const devcloudDriverSelfCoachingTypeDefs = /* GraphQL */ `
 export const DEVCLOUD_COACHING_DRIVER_ID = 101;
 export const DEVCLOUD_COACHING_BRAKING_BEHAVIOR = 'b0000000-0000-4000-8000-000000000001';
 export const DEVCLOUD_COACHING_PLAIN_ITEM = 'c0000000-0000-4000-8000-000000000001';
+export const DEVCLOUD_COACHING_DISPUTED_ITEM = 'c0000000-0000-4000-8000-000000000008';
 export const DEVCLOUD_COACHING_SESSION = '5e550000-0000-4000-8000-000000000001';
 /** A period longer than this answers only after the slow delay. */
 export const DEVCLOUD_DASHBOARD_SLOW_RANGE_MS = 60 * 86_400_000;
@@ -179,7 +182,11 @@ function seed(nowMs: number): CoachingWorld {
     },
     share: { uuid: `5a000000-0000-4000-8000-${String(n).padStart(12, '0')}`, shareType: 1, sharedById: 7, status: 1, reviewedAtMs: 0, sharedAtMs: fields.sharedAtMs ?? nowMs - (n + 10) * hour, viewedAtMs: fields.viewedAtMs ?? 0, disputed: false },
   });
-  const behavior = (uuid: string, type: string, coachingStatus: string, items: Entry['itemsWithShares']): Entry => ({ coachableBehavior: { uuid, coachingStatus, coachableItemType: type, createdAtMs: nowMs - 30 * hour }, itemsWithShares: items });
+  // An item is of its behaviour's type: a rolled stop's item reads as a rolled stop, not as braking.
+  const behavior = (uuid: string, type: string, coachingStatus: string, items: Entry['itemsWithShares']): Entry => ({
+    coachableBehavior: { uuid, coachingStatus, coachableItemType: type, createdAtMs: nowMs - 30 * hour },
+    itemsWithShares: items.map((pair) => ({ ...pair, item: { ...pair.item, coachableItemType: type } })),
+  });
   const coachNote = { uuid: 'n0000000-0000-4000-8000-000000000001', text: 'Watch the following distance here.', createdAtMs: nowMs - 5 * hour, metadata: { authorType: 'COACH_USER', authorId: 7, authorName: 'Casey Coach', authorPictureUrl: '' } };
   return {
     incomplete: [
@@ -293,15 +300,16 @@ export function devcloudDriverSelfCoachingRoots(data: DevcloudData) {
         if (endMs - startMs > DEVCLOUD_DASHBOARD_SLOW_RANGE_MS) await new Promise((resolve) => setTimeout(resolve, DEVCLOUD_DASHBOARD_SLOW_DELAY_MS));
         const world = devcloudDriverCoachingWorld(data);
         const days = Math.round((endMs - startMs) / 86_400_000);
+        const figures = devcloudDriverSafetyFigures(driverId);
         return {
-          safetyScore: { score: days <= 7 ? 88 : 86, previousScore: 84, rank: 3, harshEventCount: days <= 7 ? 2 : 6 },
+          safetyScore: devcloudDriverPeriodSafetyScore(driverId, days),
           ecoDrivingScore: devcloudEcoDrivingReport(days),
           ecoDrivingConfigs: DEVCLOUD_ECO_DRIVING_CONFIGS,
           // The trend comes by its own subscription; the dashboard's answer names none.
           safetyScoreTrends: null,
-          riskFactorSummaryStats: [{ label: 'Braking', count: 3 }],
+          riskFactorSummaryStats: [{ label: 'Braking', count: Math.max(1, Math.round((figures.brakingEventsMonth * Math.min(days, 30)) / 30)) }],
           reportsOrgConfig: { safetyScoreGoal: world.trends.orgScoreGoal ?? null },
-          fuelEfficiency: { fuelUsedLiters: days * 40, distanceMeters: days * 300_000, efficiency: 7.5, units: ['mpg'] },
+          fuelEfficiency: { fuelUsedLiters: Math.round((days * figures.dailyKm) / 7.5), distanceMeters: days * figures.dailyKm * 1000, efficiency: 7.5, units: ['mpg'] },
         };
       },
       driverSafetyScoreTrends: ({ driverId, dateTab, startMs, endMs }: { driverId: number; dateTab: string; startMs?: number | null; endMs?: number | null }, ctx: DevcloudContext) => {
@@ -311,8 +319,9 @@ export function devcloudDriverSelfCoachingRoots(data: DevcloudData) {
         if (world.trendsOverride) return world.trendsOverride;
         const nowMs = data.now();
         const DAY = 86_400_000;
-        if (dateTab === 'custom' && typeof startMs === 'number' && typeof endMs === 'number' && endMs > startMs) return devcloudSafetyScoreTrendOf(startMs, Math.min(endMs, nowMs), world.trends.orgScoreGoal);
-        if (dateTab === 'custom' || dateTab === '7d' || dateTab === '30d') return devcloudSafetyScoreTrendOf(nowMs - (dateTab === '30d' ? 30 : 7) * DAY, nowMs, world.trends.orgScoreGoal);
+        const latest = devcloudDriverSafetyFigures(driverId).score;
+        if (dateTab === 'custom' && typeof startMs === 'number' && typeof endMs === 'number' && endMs > startMs) return devcloudSafetyScoreTrendOf(startMs, Math.min(endMs, nowMs), world.trends.orgScoreGoal, latest);
+        if (dateTab === 'custom' || dateTab === '7d' || dateTab === '30d') return devcloudSafetyScoreTrendOf(nowMs - (dateTab === '30d' ? 30 : 7) * DAY, nowMs, world.trends.orgScoreGoal, latest);
         throw new GraphQLError(`no date tab ${dateTab}`);
       },
     },
@@ -339,12 +348,15 @@ export function devcloudDriverSelfCoachingRoots(data: DevcloudData) {
           const world = needWorld(ctx);
           const entries = args.behaviorUuids.map((uuid) => findBehavior(world, uuid));
           for (const entry of entries) moveTo(world, entry, 'disputed', 'BEHAVIOR_DISPUTED');
+          for (const pair of entries.flatMap((entry) => entry.itemsWithShares)) devcloudAddDisputeInboxEntry(data, ownDriver(ctx), pair.item.uuid as string);
           return entries.map((entry) => ({ uuid: entry.coachableBehavior.uuid as string, coachingStatus: 'BEHAVIOR_DISPUTED' }));
         }),
       driverCreateCoachableItemDispute: (args: { coachableItemUuid: string; reason?: string | null }, ctx: DevcloudWriteContext) =>
         devcloudApplyWriteOnce(data, ctx, 'OxbyDriverCreateCoachableItemDispute', args, () => {
           const { pair } = findItem(needWorld(ctx), args.coachableItemUuid);
           pair.share.disputed = true;
+          // The driver follows the dispute from the inbox, whose entry opens its page.
+          devcloudAddDisputeInboxEntry(data, ownDriver(ctx), pair.item.uuid as string);
           return { uuid: pair.item.uuid };
         }),
       driverCreateCoachableItemRemark: (args: { coachableItemUuid: string; behaviorUuid: string; remark: string; tempId: string; createdAtMs: number }, ctx: DevcloudWriteContext) =>

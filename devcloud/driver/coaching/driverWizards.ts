@@ -133,3 +133,24 @@ export function devcloudDriverWizardsRoots(data: DevcloudData) {
     },
   };
 }
+
+/**
+ * `npm start`'s wizard for driver 101, at sign-out so the sign-in the README walks stays as it is:
+ * the day's summary (its coachable item takes remarks and a dispute), the coaching page, the outro
+ * clip as its own step and the certification; none is required, so nobody is held at sign-out.
+ */
+export const devcloudSignoutSummaryCoachingAndOutroWizardTree = {
+  rootNodeId: 'signout-summary',
+  nodesById: {
+    'signout-summary': { id: 'signout-summary', name: 'ReviewEodSummary', child: 'signout-coaching' },
+    'signout-coaching': { id: 'signout-coaching', name: 'ReviewBehaviorsForSelfCoaching', child: 'signout-outro' },
+    'signout-outro': { id: 'signout-outro', name: 'reviewEodSummaryOutroVideo', child: 'signout-certify' },
+    'signout-certify': { id: 'signout-certify', name: 'CertifyLogs' },
+  },
+};
+
+export function devcloudSwitchOnDriverWizards(data: DevcloudData): void {
+  devcloudServeDriverWizardTrees(data, 101, { driverSignOutWizard: devcloudSignoutSummaryCoachingAndOutroWizardTree });
+  devcloudDriverWizardsSwitch(data).set(101, ['driverSignOutWizard']);
+  data.changed();
+}

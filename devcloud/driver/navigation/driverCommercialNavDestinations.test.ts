@@ -3,7 +3,8 @@ import { registerFeatureOperations } from '@/bundle/operationTables';
 import { addressesOf } from '@/driver/forms/selection/serverAnswers';
 import { dispatchRoutesVariables, getCalendarStartAndEndMs, mapRoutesDownloadToState } from '@/driver/dispatch/routes/driverDispatchRoutesMapping';
 import { getDriverCommercialNavNextJob } from '@/driver/navigation/destinations/dispatchStops';
-import { recordedDestinations } from '@/platform/routingLibrary';
+import { makeMemoryRoutingLibrary, recordedDestinations } from '@/platform/routingLibrary';
+import { DEVCLOUD_LIVE_ROUTE_ID, devcloudDispatchWorld } from '../dispatch/dispatchRoutes';
 import { createDevcloudData } from '../../data';
 import { devcloudDocumentRunner } from '../../devcloudDocumentRunner';
 import {
@@ -67,5 +68,27 @@ describe.each([Date.UTC(2026, 11, 30, 2, 0), Date.UTC(2026, 11, 29, 15, 0)])("dr
     const { data, run } = fresh();
     devcloudSeedCommercialNavDestinations(data);
     expect((await today(run)).filter((route) => route.id === DEVCLOUD_NAV_DESTINATIONS_ROUTE_ID)).toHaveLength(1);
+  });
+});
+
+// The routes out of Chicago are driver 101's seeded live route: a stop chosen in the destination
+// search is found where the route puts it.
+describe("the destination search near driver 101's Chicago route", () => {
+  const library = makeMemoryRoutingLibrary();
+
+  it('finds places for "Chicago", and each of the live route\'s stops at its own coordinate', async () => {
+    expect((await library.searchText({ query: 'Chicago' })).map((answer) => answer.name)).toContain('Chicago depot');
+    const route = devcloudDispatchWorld(createDevcloudData()).routes.find((entry) => entry.route.id === DEVCLOUD_LIVE_ROUTE_ID)!.route;
+    const stops = (route.dispatchJobs as { job: Record<string, unknown> | null }[]).flatMap((entry) => (entry.job ? [entry.job] : []));
+    expect(stops.length).toBeGreaterThan(0);
+    for (const stop of stops) {
+      const [found] = await library.searchText({ query: stop.destinationName as string });
+      expect(found, stop.destinationName as string).toMatchObject({ name: stop.destinationName, coordinate: { latitude: stop.destinationLat, longitude: stop.destinationLng } });
+    }
+  });
+
+  it('offers the truck stops near the city nearest first from the depot', async () => {
+    const fuel = await library.searchSuggestions({ query: 'Fuel', categoryId: 'fuel', near: { latitude: 41.88, longitude: -87.63 } });
+    expect(fuel[0]).toMatchObject({ suggestionType: { name: 'location' }, location: { address: { city: 'Lyons' }, fuelStation: { brand: 'Lakeshore' } } });
   });
 });

@@ -156,7 +156,7 @@ describe('typing', () => {
     cancelThrottledSuggestionSearch();
     app.search({ query: 'Fuel', mode: 'category', categoryId: 'fuel' });
     await settleEffects();
-    expect(app.nav().searchState.resultsBySource.suggestion.map((result) => result.title).sort()).toEqual(['Autohof Nord', 'Roadrunner Travel Plaza', 'Valley Fuel Stop']);
+    expect(app.nav().searchState.resultsBySource.suggestion.map((result) => result.title).sort()).toEqual(['Autohof Nord', 'Lakeshore Travel Center', 'North Platte fuel', 'Roadrunner Travel Plaza', 'Valley Fuel Stop']);
   });
 });
 

@@ -152,7 +152,7 @@ describe('milestones', () => {
   });
 
   it("builds the list from the streak answer: reached ones and each enabled type's unreached threshold, with the running days", () => {
-    const data = devcloudDriverStreaks(START);
+    const data = devcloudDriverStreaks(START, 101);
     const list = driverMilestonesOf(data, data.organization.positiveRecognitionSettings.milestoneThresholdsSettings);
     expect(list.map((m) => [m.streakType, m.milestoneValue, m.achievedCount, m.progressDays])).toEqual([
       ['SPEEDING', 7, 3, 12],
@@ -497,7 +497,7 @@ describe('the dashboard summary', () => {
         result: { driverPeerLeaderboard: { driverId: 101, peerGroup: { id: 'g', name: 'NW', size: 2 }, currentDriver: { rank: 1 }, rows: [{ rank: '1', driverId: 101, driverName: 'Alex', safetyPercent: 95 }] } },
       }),
     );
-    store.dispatch(driverUpdateDriverActiveStreaksData({ driverActiveStreaksData: devcloudDriverStreaks(START) as never }));
+    store.dispatch(driverUpdateDriverActiveStreaksData({ driverActiveStreaksData: devcloudDriverStreaks(START, 101) as never }));
     store.dispatch({ type: 'DRIVER_SCORE_DASHBOARD_PAGE_FETCH_DATA_SUCCESS', payload: {} });
     return store;
   }

@@ -42,7 +42,7 @@ import {
   selectDriverSelectedDevice,
 } from '@/driver/vehicles/overviewMap/driverMapSelectors';
 import { GlobalCurrentLocationComponent } from './currentLocationComponents';
-import { createOverviewMarkers, DriverOverviewMapOmniBarComponent, OverviewMapSheetView, updateNeededAlert, type OverviewMapSheetInput } from './DriverOverviewMapSheet';
+import { createOverviewMarkers, DriverOverviewMapOmniBarComponent, OverviewMapSheetView, nearbyFindingOffAlert, type OverviewMapSheetInput } from './DriverOverviewMapSheet';
 
 export const navigateToDriverMap = () => globalNavigate(QuorvinDriverPaths.driverMap.replace('/:assetId(\\d+)?', ''));
 export const navigateToDriverMapOptions = () => globalNavigate(QuorvinDriverPaths.driverMapOptions);
@@ -118,7 +118,7 @@ export function DriverOverviewMapPage() {
         }),
       );
     },
-    raiseUpdateNeeded: (helpLink) => dispatch(updateNeededAlert(helpLink, (url) => void openOutboundUrl(url).catch(() => undefined))),
+    raiseUpdateNeeded: (helpLink) => dispatch(nearbyFindingOffAlert(helpLink, (url) => void openOutboundUrl(url).catch(() => undefined))),
     templates: noTemplates,
     overviewBodyHasBottomMargin: true,
     sheetDisabled: false,

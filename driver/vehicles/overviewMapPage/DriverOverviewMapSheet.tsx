@@ -84,9 +84,11 @@ export const DriverOverviewLocationRow = makeDumbComponent<DriverOverviewLocatio
   },
 });
 
-export const updateNeededAlert = (helpLink: string, openLink: (url: string) => void) =>
+// Finding can be refused only by the organisation's own switches (the Bluetooth manager and the
+// finding feature), so the alert names that, not an update the current app does not need.
+export const nearbyFindingOffAlert = (helpLink: string, openLink: (url: string) => void) =>
   globalEnqueueBaseBlockingAlert({
-    title: { id: 'oxby-brannic-updateNeeded' },
+    title: { id: 'oxby-brannic-notOnForOrganisation' },
     cancelButtonText: { id: 'reusable-prompt-learnMore' },
     cancelButtonCallback: () => openLink(helpLink),
     primaryButtonText: { id: 'reusable-interjection-okSentenceCase' },
