@@ -102,5 +102,13 @@ describe('the local cloud signs a fleet manager in', () => {
     expect((await ask(data, 'POST', '/r/auth/impersonate', { session: internal, csrfToken: 'not-its-token', body })).status).toBe(401);
     expect((await ask(data, 'POST', '/r/auth/impersonate', { session: internal, csrfToken: internal.csrfToken, body })).status).toBe(200);
     expect(internal.principal).toEqual({ userId: euManager!.userId });
+    // Under impersonation the session is judged by who started it: on to another user, then back.
+    const toManager = JSON.stringify({ impersonated_user_id: usManager!.userId });
+    expect((await ask(data, 'POST', '/r/auth/impersonate', { session: internal, csrfToken: internal.csrfToken, body: toManager })).status).toBe(200);
+    const back = JSON.stringify({ impersonated_user_id: internalUser!.userId });
+    expect((await ask(data, 'POST', '/r/auth/impersonate', { session: internal, csrfToken: internal.csrfToken, body: back })).status).toBe(200);
+    expect(internal.principal).toEqual({ userId: internalUser!.userId });
+    // Back as themselves, a customer's session they had switched to is no way in for anyone else.
+    expect((await ask(data, 'POST', '/r/auth/impersonate', { session: manager, csrfToken: manager.csrfToken, body })).status).toBe(403);
   });
 });

@@ -48,6 +48,9 @@ export const devcloudFleetManagerLogins: readonly DevcloudFleetLogin[] = [
   { email: 'viewer@example.test', password: 'view-safe-1', userId: 501, name: 'Freight Viewer', regions: ['US'], orgIds: [1], permissions: ['driverMessages.read'] },
   // An installer of Example Freight who may activate devices only under the South Bay tag.
   { email: 'depot-installer@example.test', password: 'install-safe-1', userId: 701, name: 'Depot Installer', regions: ['US'], orgIds: [1], permissions: ['devices.install'] },
+  // A manager of the same two organisations who has not yet chosen push notifications for driver
+  // messages: the app asks once (every other manager has chosen already).
+  { email: 'notify@example.test', password: 'manage-safe-4', userId: 402, name: 'Notified Fleet Manager', regions: ['US'], orgIds: [1, 2] },
   // A manager whose organisation has not been set up yet: an account in no organisation.
   { email: 'new-manager@example.test', password: 'manage-safe-3', userId: 601, name: 'New Fleet Manager', regions: ['US'], orgIds: [] },
   // One of the maker's administrators before any organisation is given to them.
@@ -70,6 +73,11 @@ export const devcloudFleetOrgs: readonly { id: number; name: string }[] = [
   ...devcloudVisionOrgs,
 ];
 const groupOfOrg = (orgId: number) => orgId * 10 + 1;
+
+const preferenceKey = (userId: number, orgId: number, key: string) => `${userId}:${orgId}:${key}`;
+const MESSAGE_PUSH_PREFERENCE_KEY = 'FleetMessagesPushNotificationSettings';
+/** The one seeded manager who has not chosen the push setting for driver messages yet. */
+export const DEVCLOUD_MESSAGE_PUSH_UNCHOSEN_USER_ID = 402;
 
 export type DevcloudDevicePolicy = { level: 'Success' | 'Warning' | 'Error' | string; title?: string; body: string };
 
@@ -107,6 +115,8 @@ export function devcloudFleetAuthOf(data: DevcloudData): DevcloudFleetAuthState 
     states.set(data, state);
     for (const login of devcloudFleetManagerLogins) {
       if (!data.users.has(login.userId)) data.users.set(login.userId, { id: login.userId, name: login.name, email: login.email, orgId: login.orgIds[0] ?? 0 });
+      if (login.userId === DEVCLOUD_MESSAGE_PUSH_UNCHOSEN_USER_ID) continue;
+      for (const orgId of login.orgIds) state.preferences.set(preferenceKey(login.userId, orgId, MESSAGE_PUSH_PREFERENCE_KEY), JSON.stringify({ enabled: true }));
     }
     if (!data.orgs.has(3)) data.orgs.set(3, { id: 3, name: 'Example Freight Europe', cellId: 'prod', activeFeatureDomains: [] });
     if (!data.orgs.has(4)) data.orgs.set(4, { id: 4, name: 'Example Haulage', cellId: 'prod', activeFeatureDomains: [] });
@@ -261,12 +271,17 @@ function writeAllowed(session: DevcloudSession | null, csrfToken: string | undef
   return session !== null && typeof csrfToken === 'string' && sameText(csrfToken, session.csrfToken);
 }
 
+// Per session under impersonation, the user who started it: the one judged for a further switch,
+// and the one the session returns to when impersonating them again ends it.
+const impersonators = new WeakMap<DevcloudSession, number>();
+
 // Only the maker's own users may impersonate; the answer says so, and changes nothing else.
 function impersonate(data: DevcloudData, method: string, session: DevcloudSession | null, csrfToken: string | undefined, bodyText: string): DevcloudAnswer {
   if (method !== 'POST') return refused(405, 'POST only');
   if (!writeAllowed(session, csrfToken)) return refused(401, 'a session and its csrf token are required');
   const principal = session.principal;
-  const actor = 'userId' in principal ? devcloudFleetLoginOfUser(principal.userId) : undefined;
+  const actorId = impersonators.get(session) ?? ('userId' in principal ? principal.userId : undefined);
+  const actor = actorId === undefined ? undefined : devcloudFleetLoginOfUser(actorId);
   if (!actor?.internal) return refused(403, 'only internal users may impersonate');
   let target: unknown;
   try {
@@ -275,6 +290,8 @@ function impersonate(data: DevcloudData, method: string, session: DevcloudSessio
     return refused(422, 'the request body is not JSON');
   }
   if (typeof target !== 'number' || !data.users.has(target)) return refused(404, 'no such user');
+  if (target === actor.userId) impersonators.delete(session);
+  else impersonators.set(session, actor.userId);
   session.principal = { userId: target };
   return { status: 200, body: {} };
 }
@@ -381,7 +398,6 @@ export function devcloudFleetAuthRoots(data: DevcloudData, record: Recorder) {
     // The maker's own users administer the cloud: they are its administrators.
     return user ? { ...user, organizations: organizationsOf(userId), isAdmin: devcloudFleetLoginOfUser(userId)?.internal === true, ...devcloudFleetAlertsInboxUserFields(data, userId) } : null;
   };
-  const preferenceKey = (userId: number, orgId: number, key: string) => `${userId}:${orgId}:${key}`;
   return {
     query: {
       currentUser: (_args: unknown, ctx: DevcloudContext) => {

@@ -7,6 +7,7 @@ import type { DevcloudData } from '../data';
 import type { DevcloudContext } from '../context';
 import { devcloudFleetDevices } from './fleetDevices';
 import { devcloudFleetMapGroupFlags } from './fleetMap';
+import { WEBVIEW_ACTIVITY_MESSAGE } from '@/platform/webview/webviewActivityMessage';
 
 export const devcloudFleetFrameTypeDefs = /* GraphQL */ `
   extend type User {
@@ -81,8 +82,13 @@ export function devcloudTakeDashboardCommands(data: DevcloudData, orgId: number,
   return waiting;
 }
 
-// The menu's installing entry, as the dashboard's own menu posts it to the app.
-const INSTALL_DEVICES_EVENT = JSON.stringify({ version: 5, type: 'MOBILE_NAVIGATION', path: 'install_devices' });
+// The menu's entries that open the app's own pages, as the dashboard's own menu posts them.
+const menuEvent = (path: string) => JSON.stringify({ version: 5, type: 'MOBILE_NAVIGATION', path });
+const menuEntries: readonly [id: string, label: string, path: string][] = [
+  ['dashboard-menu-install-devices', 'Install devices', 'install_devices'],
+  ['dashboard-menu-notification-settings', 'Notification settings', 'notification_settings'],
+  ['dashboard-menu-devtools', 'Developer tools', 'devtools'],
+];
 
 /**
  * A dashboard page's extra content: the list page names the organisation's vehicles, a vehicle's
@@ -90,7 +96,10 @@ const INSTALL_DEVICES_EVENT = JSON.stringify({ version: 5, type: 'MOBILE_NAVIGAT
  */
 export function devcloudDashboardPageExtras(data: DevcloudData, orgId: number, page: string, escapeHtml: (text: string) => string): string {
   const path = page.split('?')[0]!;
-  if (path === '/mobile_menu') return `<ul id="dashboard-menu"><li><button id="dashboard-menu-install-devices" data-event="${escapeHtml(INSTALL_DEVICES_EVENT)}">Install devices</button></li></ul>`;
+  if (path === '/mobile_menu') {
+    const items = menuEntries.map(([id, label, event]) => `<li><button id="${id}" data-event="${escapeHtml(menuEvent(event))}">${escapeHtml(label)}</button></li>`);
+    return `<ul id="dashboard-menu">${items.join('')}</ul>`;
+  }
   if (path === '/fleet/list') {
     const vehicles = [...devcloudFleetDevices(data).values()].filter((device) => device.orgId === orgId && !device.isAsset);
     const links = vehicles.map((device) => `<li><a id="dashboard-vehicle-${device.id}" href="/o/${orgId}/devices/${device.id}/vehicle">${escapeHtml(device.name)}</a></li>`);
@@ -121,6 +130,17 @@ export const devcloudDashboardPageScript = `
   var here = location.pathname.replace(/^\\/o\\/\\d+/, '') + location.search;
   var org = (location.pathname.match(/^\\/o\\/(\\d+)/) || [])[1];
   function post(event) { window.parent.postMessage(typeof event === 'string' ? event : JSON.stringify(event), '*'); }
+  // The dashboard's sessions time out when idle: the page tells the app of its user's touches and
+  // typing, at most once a second, as a page of another origin must.
+  var lastActivity = 0;
+  function activity() {
+    var now = Date.now();
+    if (now - lastActivity < 1000) return;
+    lastActivity = now;
+    window.parent.postMessage({ type: ${JSON.stringify(WEBVIEW_ACTIVITY_MESSAGE)} }, '*');
+  }
+  document.addEventListener('pointerdown', activity, true);
+  document.addEventListener('keydown', activity, true);
   Array.prototype.forEach.call(document.querySelectorAll('button[data-event]'), function (button) {
     button.addEventListener('click', function () { post(button.getAttribute('data-event')); });
   });

@@ -13,6 +13,7 @@ import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { SafeAreaProvider, useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { selectGlobalNetInfo } from '@/core/device/netInfo';
 import { FleetLoadingSplashComponent } from './FleetLoadingSplash';
+import { FleetMessagesOptInPromptComponent } from './FleetMessagesOptInPrompt';
 import { FleetOfflinePageComponent } from './framePages/FleetOfflinePage';
 import { FleetBottomNavComponent } from './frame/FleetBottomNav';
 import { FleetInactivityListenerComponent } from './frame/FleetInactivityListener';
@@ -63,6 +64,7 @@ function SignedInFrame({ shouldShowBottomNav, shouldShowInactivityListener, hasF
     <>
       <FleetMapOverviewModalNavigatorComponent />
       <FleetRouteDetailsModalNavigatorComponent />
+      <FleetMessagesOptInPromptComponent />
       <View testID="fleet-signed-in-frame" style={{ flex: 1, flexDirection: 'column-reverse' }}>
         {shouldShowBottomNav ? <FleetBottomNavComponent /> : null}
         <View style={{ flex: 1 }}>
@@ -71,7 +73,8 @@ function SignedInFrame({ shouldShowBottomNav, shouldShowInactivityListener, hasF
       </View>
     </>
   );
-  return shouldShowInactivityListener ? <FleetInactivityListenerComponent>{children}</FleetInactivityListenerComponent> : children;
+  // Always the same wrapper, so the flag changing does not draw every page below it anew.
+  return <FleetInactivityListenerComponent active={shouldShowInactivityListener}>{children}</FleetInactivityListenerComponent>;
 }
 
 function FleetFrame({ page, ...frame }: FleetFrameProps) {

@@ -1,5 +1,6 @@
 // The fleet app's own slices, in the order they see each action.
 import { sliceTable } from '@/core/store/slice';
+import { fleetImpersonationSlice } from './auth/fleetImpersonation';
 import { fleetDashboardWebviewSlice } from './dashboard/fleetDashboardWebviewSlice';
 import { fleetDeviceSlice } from './device/fleetDevice';
 import { fleetHosSlice } from './hos/fleetHos';
@@ -14,4 +15,4 @@ import { fleetRoutingSlice } from './routing/fleetRouting';
 import { fleetTagsSlice } from './tags/fleetTags';
 import { fleetTripHistorySlice } from './tripHistory/fleetTripHistory';
 
-export const fleetStateSlices = sliceTable(fleetOverviewSearchSlice, fleetTagsSlice, fleetDeviceSlice, fleetRoutingSlice, fleetHosSlice, fleetDashboardWebviewSlice, fleetLiveShareSlice, fleetLanguageSwitcherSlice, fleetMessagesInboxSlice, fleetMessagesInboxSearchSlice, fleetMessagesSlice, fleetMessagesComposeSlice, fleetTripHistorySlice, fleetMapSlice);
+export const fleetStateSlices = sliceTable(fleetOverviewSearchSlice, fleetTagsSlice, fleetDeviceSlice, fleetRoutingSlice, fleetHosSlice, fleetDashboardWebviewSlice, fleetLiveShareSlice, fleetLanguageSwitcherSlice, fleetMessagesInboxSlice, fleetMessagesInboxSearchSlice, fleetMessagesSlice, fleetMessagesComposeSlice, fleetTripHistorySlice, fleetMapSlice, fleetImpersonationSlice);

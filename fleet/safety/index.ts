@@ -18,12 +18,8 @@ export { FleetSafetyEventReviewPageComponent } from './review/FleetSafetyEventRe
 export { FleetSafetyEventReviewCommentComponent } from './review/FleetSafetyEventReviewCommentsPage';
 export { FleetSafetyEventLabelsPageComponent } from './review/FleetSafetyEventLabelsPage';
 export { DashcamLivestreamClientInternal } from './livestream/DashcamLivestreamClientInternal';
-export type {
-  DashcamLivestreamPlatform,
-  DashcamLivestreamStartOptions,
-  LivestreamLifespanMetric,
-  LivestreamTrackStats,
-} from './livestream/DashcamLivestreamClientInternal';
+export type { DashcamLivestreamPlatform, DashcamLivestreamStartOptions, LivestreamTrackStats } from './livestream/DashcamLivestreamPlatform';
+export type { LivestreamLifespanMetric } from './livestream/LivestreamLifespanMetric';
 export { DashcamLivestreamClient } from './livestream/DashcamLivestreamClient';
 export type { LivestreamConnection } from './livestream/DashcamLivestreamClient';
 export { LivestreamMutationStartedReasonMap, LivestreamStopReasonMap } from './livestream/livestreamReasons';

@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { PlatformWebViewProps } from './platformWebViewTypes';
 import { originOf } from './scriptedWebPages';
+import { WEBVIEW_ACTIVITY_MESSAGE } from './webviewActivityMessage';
 
 export type { PlatformWebViewProps } from './platformWebViewTypes';
 
@@ -13,8 +14,30 @@ export type { PlatformWebViewProps } from './platformWebViewTypes';
 // an address of the origin that posted it: no other page can claim to be the landing.
 export const WEBVIEW_LOCATION_MESSAGE = 'quorvin-webview-location';
 
-export function PlatformWebView({ uri, style, onLoad, onError, onNavigation, onMessage, messageToPage, stayOnOrigin, testID }: PlatformWebViewProps) {
+// A page's activity report counts only from this frame and its page's origin, and is no page message.
+const isActivityReport = (data: unknown): boolean => (data as { type?: unknown } | null)?.type === WEBVIEW_ACTIVITY_MESSAGE;
+
+export function PlatformWebView({ uri, style, onLoad, onError, onNavigation, onMessage, onUserActivity, messageToPage, stayOnOrigin, testID }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const activity = useRef(onUserActivity);
+  const loads = useRef(0);
+  activity.current = onUserActivity;
+  useEffect(() => {
+    const pageOrigin = originOf(uri);
+    const onReport = (event: MessageEvent) => {
+      if (frame.current && event.source === frame.current.contentWindow && event.origin === pageOrigin && isActivityReport(event.data)) activity.current?.();
+    };
+    // Focus leaves the app's document for the frame when the user clicks or tabs into the page.
+    const onBlur = () => {
+      if (frame.current && document.activeElement === frame.current) activity.current?.();
+    };
+    window.addEventListener('message', onReport);
+    window.addEventListener('blur', onBlur);
+    return () => {
+      window.removeEventListener('message', onReport);
+      window.removeEventListener('blur', onBlur);
+    };
+  }, [uri]);
   useEffect(() => {
     if (!onNavigation) return undefined;
     const listener = (event: MessageEvent) => {
@@ -38,7 +61,7 @@ export function PlatformWebView({ uri, style, onLoad, onError, onNavigation, onM
     const pageOrigin = originOf(uri);
     if (!onMessage || pageOrigin === undefined) return undefined;
     const listener = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow || event.origin !== pageOrigin) return;
+      if (!frame.current || event.source !== frame.current.contentWindow || event.origin !== pageOrigin || isActivityReport(event.data)) return;
       onMessage(event.data);
     };
     window.addEventListener('message', listener);
@@ -56,7 +79,11 @@ export function PlatformWebView({ uri, style, onLoad, onError, onNavigation, onM
         ref: frame,
         src: uri,
         title: uri,
-        onLoad,
+        onLoad: () => {
+          // A page loaded in the frame after the first is the user following a link inside it.
+          if (loads.current++ > 0) activity.current?.();
+          onLoad?.();
+        },
         onError,
         sandbox: stayOnOrigin ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms allow-same-origin allow-popups',
         style: { border: 0, width: '100%', height: '100%' },

@@ -11,6 +11,10 @@ export type PlatformWebViewProps = {
   onNavigation?: (address: string) => void;
   // What the loaded page posts to the app. Only the page at `uri`'s origin is heard.
   onMessage?: (data: unknown) => void;
+  // The user touched or typed inside the page: what a phone's web view passes on as touches of the
+  // app's own views, and the browser's frame learns only from focus moving into it, its loads and
+  // the page's own report.
+  onUserActivity?: () => void;
   // A message for the page; each new `id` sends its `data` once, to `uri`'s origin only.
   messageToPage?: { id: number; data: unknown };
   // The view keeps to `uri`'s origin: no pop-ups or windows of other sites open from it.

@@ -1,4 +1,6 @@
+import { settle } from '@/bundle/testing/connectionTestStore';
 import { makeRecordingStore } from '@/bundle/testing/recordingStore';
+import { internalStopImpersonation } from '@/core/connection/impersonationActions';
 import { setGlobalBuildFlavourForTests } from '@/core/app/buildFlavour';
 import { GlobalAuthCancelReason, isAuthError } from '@/core/auth/driverAuthState';
 import { currentHttpsUrlOf, globalChangeDomain, globalSetCsrfToken, globalSetUserAuthState, GlobalUserAuthState, initialConnectionState } from '@/core/connection/connectionSlice';
@@ -370,6 +372,24 @@ describe('impersonation', () => {
     oneShot.mockResolvedValue(answer);
     await t.run(internalImpersonateUserCommand);
     expect(t.ofType('GLOBAL_CREATE_TOAST_MESSAGE').map((a) => (a.payload as { message: string }).message)).toEqual([message]);
+  });
+
+  it('a refused start leaves no impersonation to stop; a started one is ended at the cloud by Stop', async () => {
+    const refused = internalUser();
+    answerWith(json(403, { error: 'only internal users may impersonate' }));
+    await refused.run(internalImpersonateUserCommand);
+    expect(refused.state().connection.impersonateUserId).toBeUndefined();
+
+    const t = internalUser();
+    answerWith(json(200, {}));
+    oneShot.mockResolvedValue({ user: { organizations: orgs } });
+    await t.run(internalImpersonateUserCommand);
+    expect(t.state().fleetImpersonation).toEqual({ impersonatorUserId: 301 });
+    t.dispatch(internalStopImpersonation({}));
+    await settle();
+    expect(sent.slice(-2).map((request) => JSON.parse(String(request.init.body)))).toEqual([{ impersonated_user_id: 42 }, { impersonated_user_id: 301 }]);
+    expect(t.state().connection.impersonateUserId).toBeUndefined();
+    expect(t.state().fleetImpersonation).toEqual({});
   });
 
   it('is not offered outside QA and developer builds', async () => {

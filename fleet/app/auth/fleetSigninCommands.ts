@@ -32,6 +32,9 @@ import {
   selectGlobalUserAuthState,
   selectInternalImpersonateUserId,
   workforceVideoChangeUseVisionServerLocalhost,
+  globalResetWebsocketConnectionFail,
+  globalResetWebsocketConnectionSuccess,
+  selectFleetSessionUserId,
 } from '@/core/connection/connectionSlice';
 import { globalSetCookieAndCsrfForPrincipal } from '@/core/connection/cookieSlice';
 import {
@@ -53,6 +56,9 @@ import { selectDriverAppInfo } from '@/core/device/deviceInfoSelectors';
 import { selectFleetHasFleetAppIdleTimeout, selectFleetHasFleetAppLogSessionCookieError } from '@/core/features/fleetFeatureFlagSelectors';
 import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
 import { safelyRestartApp } from '@/core/store/safelyRestartApp';
+import { internalStopImpersonation } from '@/core/connection/impersonationActions';
+import { makeSimpleActionCreator } from '@/core/store/actionCreators';
+import { futureAction } from '@/core/store/futureActions';
 import { globalChangeSelectedOrgId, globalSetCurrentUserOrgs, selectGlobalCurrentUserOrg, type GlobalUserOrg } from '@/core/user/selectedOrg';
 import { globalEnqueueBigButtonBlockingAlert } from '@/design_system/overlays/blockingAlerts/blockingAlertActions';
 import { globalCreateToastMessage } from '@/design_system/overlays/toasts/toastMessageActions';
@@ -280,7 +286,11 @@ function firstOrgGroupOf(orgs: readonly GlobalUserOrg[]): { org: number; group: 
   return first && group !== undefined ? { org: first.id, group } : undefined;
 }
 
+/** The cloud switched the session to another user: who was signed in before. */
+export const fleetImpersonationStarted = makeSimpleActionCreator<{ impersonatorUserId: number }>('FLEET_IMPERSONATION_STARTED', { eg: { impersonatorUserId: 301 } });
+
 export const internalImpersonateUserCommand = makeCommand('internalImpersonateUserCommand', async (getState, dispatch) => {
+  let started = false;
   try {
     // An internal tool: only QA and developer builds offer it; the server decides who may use it.
     if (!isQa() && !isDeveloperBuild()) throw new Error('Impersonation is only offered in QA and developer builds');
@@ -288,12 +298,19 @@ export const internalImpersonateUserCommand = makeCommand('internalImpersonateUs
     const baseUrl = selectGlobalCurrentHttpsUrl(state);
     const userId = selectInternalImpersonateUserId(state);
     const currentOrg = selectGlobalCurrentUserOrg(state);
+    const impersonatorUserId = selectFleetSessionUserId(state);
     if (!baseUrl) throw new Error('no base URL');
     if (userId === undefined) throw new Error('Not a valid user');
     // A refusal changes nothing: no new connection, no other organisation.
     const response = await oxbyFetch(getState, dispatch, `${baseUrl}${IMPERSONATE_PATH}`, 'POST', { impersonated_user_id: userId });
     if (!response.ok) throw new Error(`Impersonation refused: ${response.status}${response.statusText ? ` ${response.statusText}` : ''}`);
+    started = true;
+    if (typeof impersonatorUserId === 'number') dispatch(fleetImpersonationStarted({ impersonatorUserId }));
+    // The user's record is asked on the new session's connection: a question sent on the old one
+    // while it closes is never answered.
+    const reconnected = Promise.race([futureAction(dispatch, globalResetWebsocketConnectionSuccess.guard), futureAction(dispatch, globalResetWebsocketConnectionFail.guard)]);
     dispatch(globalResetWebsocketConnection({}));
+    await reconnected;
     const connection = await withConnection(getState, dispatch);
     const data = (await connection.oneShot({
       query: printDocument(OxbyFleetUserImpersonationInformation.query),
@@ -312,6 +329,8 @@ export const internalImpersonateUserCommand = makeCommand('internalImpersonateUs
     dispatch(globalCreateToastMessage({ icon: 'check', title: 'Starting user impersonation', message: 'Please give it a few seconds. Note this does not work in the EU.', isDismissable: true, sticky: true }));
   } catch (error) {
     const text = (error as Error)?.message ?? String(error);
+    // A refused start leaves nobody impersonated: the app must not offer to stop what never began.
+    if (!started) dispatch(internalStopImpersonation({}));
     dispatch(globalCreateToastMessage({ icon: 'error', title: 'Failure >_<', message: `${text}${IMPERSONATION_FAILURE_NOTE}`, isDismissable: true, sticky: true }));
   }
 });

@@ -6,7 +6,7 @@
 // that turns the dashboard on and one that opens the More page (where settings and sign-out are);
 // the messages tab without the messaging flag says so instead of loading; the dismissed banner is
 // told to each page as a message, so a page hides it.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { selectGlobalCurrentHttpsUrl } from '@/core/connection/connectionSlice';
 import { fleetSignOut } from '@/core/connection/fleetSigninActions';
@@ -22,6 +22,7 @@ import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { distances } from '@/design_system/tokens/tokens';
 import { PlatformWebView } from '@/platform/webview/PlatformWebView';
+import { FleetActivityReporterContext } from '../frame/FleetInactivityListener';
 import { fleetMaybeShowModalAndConfigurePushNotifications } from '@/telemetry';
 import {
   FLEET_WEBVIEW_VERSION,
@@ -122,6 +123,7 @@ function makeTabPage(tab: FleetDashboardWebviewTab) {
   return function FleetDashboardWebviewTabPage(props: FleetDashboardWebviewPageProps) {
     const { tabState, defaultPath, setShouldResetWebviewUrl, incorrectWebviewUrl, onWebviewMessage } = props;
     const isMap = tab === 'map';
+    const reportActivity = useContext(FleetActivityReporterContext);
     // The path loaded now and a counter that forces a fresh load of the same address.
     const [loaded, setLoaded] = useState(() => ({ path: tabState.initPath ?? defaultPath, generation: 0 }));
     const offCloud = useRef(false);
@@ -198,6 +200,7 @@ function makeTabPage(tab: FleetDashboardWebviewTab) {
             onLoad={isMap ? props.mapPageWebviewLoadEnded : undefined}
             onNavigation={onNavigation}
             onMessage={onMessage}
+            onUserActivity={reportActivity}
             messageToPage={bannerMessage}
           />
         )}

@@ -1,11 +1,14 @@
 // Watches for a manager who has left the app alone while the organisation's idle time-out is on.
 //
 // Decided here: any touch that starts inside the frame counts as activity (the listener only looks,
-// it never takes the touch). Once the manager has been idle for the time-out less one minute (at
+// it never takes the touch), and so does whatever the dashboard tabs' web views report of the
+// manager's touches and typing inside their pages, which on the web never reach the frame's own
+// view. The wrapper stays in the tree whether the time-out is on or off, so the flag arriving
+// after the frame is drawn starts the watch without drawing the pages under it anew. Once the manager has been idle for the time-out less one minute (at
 // least half of it on a short time-out), the idle prompt is raised once; its first button renews
 // the session, which counts as activity and closes the prompt, so the count starts again. Idle for
 // the whole time-out with the prompt unanswered signs out, as the cloud's session has ended by then.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { fleetSignOut } from '@/core/connection/fleetSigninActions';
 import { selectGlobalIdleTimeout } from '@/core/connection/connectionSlice';
@@ -22,8 +25,13 @@ export function fleetIdlePromptAfterMs(idleTimeoutSeconds: number): number {
   return Math.max(timeoutMs - 60_000, timeoutMs / 2);
 }
 
+/** Reports the manager's activity to the watch; nothing while the time-out is off. */
+export const FleetActivityReporterContext = createContext<() => void>(() => {});
+
 export interface FleetInactivityListenerProps {
   children?: ReactNode;
+  /** The organisation's idle time-out is on: the watch runs. */
+  active: boolean;
   idleTimeoutSeconds: number | undefined;
   promptId: string | undefined;
   raisePrompt: (renew: () => void) => void;
@@ -32,7 +40,7 @@ export interface FleetInactivityListenerProps {
   nowMs?: () => number;
 }
 
-function FleetInactivityListener({ children, idleTimeoutSeconds, promptId, raisePrompt, closePrompt, signOut, nowMs = Date.now }: FleetInactivityListenerProps) {
+function FleetInactivityListener({ children, active, idleTimeoutSeconds, promptId, raisePrompt, closePrompt, signOut, nowMs = Date.now }: FleetInactivityListenerProps) {
   const lastActivity = useRef(nowMs());
   const prompted = useRef(false);
   const latest = useRef({ promptId, closePrompt });
@@ -44,8 +52,13 @@ function FleetInactivityListener({ children, idleTimeoutSeconds, promptId, raise
       if (latest.current.promptId) latest.current.closePrompt(latest.current.promptId);
     }
   };
+  // What the web views report counts as a touch does: it renews the count, not the prompt.
+  const reportActivity = useCallback(() => {
+    if (!prompted.current) lastActivity.current = nowMs();
+  }, [nowMs]);
   useEffect(() => {
-    if (!idleTimeoutSeconds || idleTimeoutSeconds <= 0) return undefined;
+    if (!active || !idleTimeoutSeconds || idleTimeoutSeconds <= 0) return undefined;
+    prompted.current = false;
     lastActivity.current = nowMs();
     const timer = setInterval(() => {
       const idleMs = nowMs() - lastActivity.current;
@@ -58,18 +71,18 @@ function FleetInactivityListener({ children, idleTimeoutSeconds, promptId, raise
       }
     }, FLEET_IDLE_CHECK_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [idleTimeoutSeconds]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [active, idleTimeoutSeconds]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <View
-      testID="fleet-inactivity-listener"
+      testID={active ? 'fleet-inactivity-listener' : undefined}
       style={{ flex: 1 }}
       onStartShouldSetResponderCapture={() => {
         // Only looked at: the touch goes on to whatever it started on.
-        if (!prompted.current) lastActivity.current = nowMs();
+        reportActivity();
         return false;
       }}
     >
-      {children}
+      <FleetActivityReporterContext.Provider value={reportActivity}>{children}</FleetActivityReporterContext.Provider>
     </View>
   );
 }

@@ -39,6 +39,7 @@ export const fleetPages: Readonly<Record<string, ComponentType<any>>> = Object.f
   ),
   [QuorvinFleetPaths.fleetVehicleLiveShare]: lazyPage(() => import('../liveShare/FleetVehicleShowLiveSharePage').then((m) => m.FleetVehicleShowLiveSharePageComponent)),
   [QuorvinFleetPaths.feedback]: lazyPage(() => import('../feedback/FleetFeedbackPage').then((m) => m.FleetFeedbackPageComponent)),
+  [QuorvinFleetPaths.settings]: lazyPage(() => import('../settings/FleetSettingsPage').then((m) => m.FleetSettingsPageComponent)),
   [QuorvinFleetPaths.more]: lazyPage(() => import('../more/FleetMoreNavigationPage').then((m) => m.FleetMoreNavigationPageComponent)),
   [QuorvinFleetPaths.orgSwitcher]: lazyPage(() => import('../orgSwitcher/GlobalOrgSwitcherPage').then((m) => m.GlobalOrgSwitcherPageComponent)),
   [QuorvinFleetPaths.messagesInbox]: lazyPage(() => import('../messages/pages/FleetMessagesInboxPage').then((m) => m.FleetMessagesInboxPageComponent)),

@@ -1,11 +1,14 @@
 // The fleet map's split of the shown devices into those drawn one by one and clusters. The server's
-// clustered overview is not downloaded here: devices that share a cell of a fixed grid gather into
-// one cluster once the cell holds enough of them; the others are drawn one by one.
+// clustered overview is not downloaded here; the split follows it in clustering by the viewport the
+// map was asked to show: devices that share a cell of a grid sized to that viewport gather into one
+// cluster once the cell holds enough of them, so a tap on a cluster, which asks for the cluster's own
+// area, splits it into its devices. Before any area is asked for, the grid has a fixed cell.
 import isEqual from 'lodash/isEqual';
 import { createLastStateSelector as createSelector, sameItems } from '@/core/store/lastStateSelector';
 import type { FleetOverviewDevice } from '../overview/fleetOverviewDevices';
-import { selectFleetOverviewMatchedDeviceStates } from '../overview/fleetOverviewDevices';
-import { locationIsNotNull } from './mapRegions';
+import { selectFleetOverviewFilteredDeviceStates } from '../overview/fleetOverviewDevices';
+import { selectGlobalMapRegionRequest } from './globalMapState';
+import { locationIsNotNull, type MapRegion } from './mapRegions';
 
 export interface FleetMapLatLng {
   lat: number;
@@ -36,6 +39,20 @@ export interface FleetMapOverviewData {
 
 export const FLEET_MAP_CLUSTER_CELL_DEGREES = 0.05;
 export const FLEET_MAP_CLUSTER_MIN_DEVICES = 5;
+// About this many cells across the height of the viewport asked for.
+export const FLEET_MAP_CLUSTER_CELLS_ACROSS = 30;
+
+/**
+ * The grid's cell for a viewport: the fixed cell halved or doubled until about
+ * `FLEET_MAP_CLUSTER_CELLS_ACROSS` cells span the viewport's height, so every grid nests in the
+ * fixed one and the whole fleet framed keeps the fixed cell; the fixed cell without a viewport.
+ */
+export function fleetMapClusterCellDegrees(region: MapRegion | null | undefined): number {
+  const height = region?.latitudeDelta;
+  if (typeof height !== 'number' || !Number.isFinite(height) || height <= 0) return FLEET_MAP_CLUSTER_CELL_DEGREES;
+  const steps = Math.round(Math.log2(height / (FLEET_MAP_CLUSTER_CELL_DEGREES * FLEET_MAP_CLUSTER_CELLS_ACROSS)));
+  return FLEET_MAP_CLUSTER_CELL_DEGREES * 2 ** Math.max(-20, Math.min(20, steps));
+}
 
 function statsOf(devices: readonly FleetOverviewDevice[]): FleetMapClusterStats {
   const stats: FleetMapClusterStats = { movingVehicles: 0, idleVehicles: 0, offVehicles: 0, cableOnAssets: 0, cableOffAssets: 0 };
@@ -97,7 +114,9 @@ export function clusterFleetMapDevices(devices: readonly FleetOverviewDevice[], 
   return { deviceIds: devices.filter((device) => single.has(device.id)).map((device) => device.id), clusters, clusteredDeviceCount };
 }
 
-const selectSplit = createSelector([selectFleetOverviewMatchedDeviceStates], (devices) => clusterFleetMapDevices(devices));
+const selectClusterCellDegrees = (state: any): number => fleetMapClusterCellDegrees(selectGlobalMapRegionRequest(state)?.region);
+
+const selectSplit = createSelector([selectFleetOverviewFilteredDeviceStates, selectClusterCellDegrees], (devices, cellDegrees) => clusterFleetMapDevices(devices, cellDegrees));
 
 // The parts keep their records while their content stays the same, so a heartbeat that moves no
 // device out of its place gives the markers nothing new.

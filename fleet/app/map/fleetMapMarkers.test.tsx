@@ -4,11 +4,12 @@ import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalChangeSelectedOrgId, initialOrganizationsState } from '@/core/user/selectedOrg';
 import { ENGINE_STATE_IDLE, ENGINE_STATE_OFF, ENGINE_STATE_ON, VEHICLE_DELAY_BUFFER_MS, type FleetLocationPoint } from './deviceLocation';
-import { clusterFleetMapDevices, selectFleetMapOverviewData } from './fleetMapClusters';
+import { clusterFleetMapDevices, fleetMapClusterCellDegrees, selectFleetMapOverviewData } from './fleetMapClusters';
 import { FleetDeviceMarkerComponent, fleetDeviceMarkerRenders, fleetDeviceStateOf } from './FleetMapMarkers';
 import { fleetMapReducer, initialFleetMapState } from './fleetMapState';
 import { DeviceState } from './GlobalDeviceIcon';
 import { globalMapSetHasLoaded } from './globalMapState';
+import { fleetClusterRegion } from './markers/FleetClusterMarker';
 import { initialFleetOverviewSearchState } from '../overview/fleetOverviewSearch';
 import type { FleetOverviewDevice, FleetServerDevice } from '../overview/fleetOverviewDevices';
 
@@ -93,6 +94,49 @@ describe('the split into devices and clusters', () => {
     expect(first.deviceIds).toEqual([6]);
     expect(first.clusters).toHaveLength(1);
     expect(later).toBe(first);
+  });
+});
+
+describe('the split follows the list and the viewport asked for', () => {
+  // A yard of six standing a few metres apart, as the local cloud seeds one, and a truck far off.
+  const yardDevices = Array.from({ length: 6 }, (_, i) => standing(10 + i, 41.825 + i * 0.0004, -87.675 + i * 0.0003, i < 2 ? ENGINE_STATE_IDLE : ENGINE_STATE_OFF));
+  const devices = [...yardDevices, driving(30)];
+  const withFilters = (filters: string[], regionRequest: unknown = null) => ({
+    ...stateOf(devices),
+    fleetOverviewSearch: { ...initialFleetOverviewSearchState, selectedFilters: new Set(filters) },
+    globalMap: { hasLoaded: true, regionRequest, userLocation: undefined },
+  });
+  const shown = (state: ReturnType<typeof withFilters>) => {
+    const split = selectFleetMapOverviewData(state as never);
+    return { deviceIds: split.deviceIds, clusters: split.clusters.length, total: split.deviceIds.length + split.clusteredDeviceCount };
+  };
+
+  it.each([
+    ['no filter', [], { deviceIds: [30], clusters: 1, total: 7 }],
+    ['driving', ['filter_vehicle_status_driving'], { deviceIds: [30], clusters: 0, total: 1 }],
+    ['offline', ['filter_vehicle_status_offline'], { deviceIds: [], clusters: 0, total: 0 }],
+    ['idling', ['filter_vehicle_status_idling'], { deviceIds: [10, 11], clusters: 0, total: 2 }],
+  ])('with %s the markers, clusters and count hold what the list holds', (_name, filters, expected) => {
+    expect(shown(withFilters(filters))).toEqual(expected);
+  });
+
+  it.each([
+    ['no viewport', null, 0.05],
+    ['the whole fleet framed', 1.5, 0.05],
+    ['a city', 0.4, 0.0125],
+    ['a yard', 0.004, 0.05 / 512],
+  ])('sizes the cell for %s so every grid nests in the fixed one', (_name, height, cell) => {
+    expect(fleetMapClusterCellDegrees(height === null ? null : { latitude: 41.8, longitude: -87.7, latitudeDelta: height, longitudeDelta: height })).toBeCloseTo(cell, 12);
+  });
+
+  it('a tap on the yard cluster asks for its area, and at that area the cluster splits into its devices', () => {
+    const before = selectFleetMapOverviewData(withFilters([]) as never);
+    const cluster = before.clusters[0]!;
+    const region = fleetClusterRegion(cluster.viewport)!;
+    const after = shown(withFilters([], { region, requestId: 1 }));
+    expect(after).toEqual({ deviceIds: [10, 11, 12, 13, 14, 15, 30], clusters: 0, total: 7 });
+    // Asked back out to the whole fleet's frame, the yard gathers again.
+    expect(shown(withFilters([], { region: { latitude: 41.8, longitude: -87.8, latitudeDelta: 1.5, longitudeDelta: 2 }, requestId: 2 })).clusters).toBe(1);
   });
 });
 

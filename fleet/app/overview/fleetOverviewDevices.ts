@@ -358,11 +358,22 @@ function activityRank(entry: FleetOverviewDevice): number {
  * offline), each in name order; alphabetically in name order alone. The limit keeps the first
  * `FLEET_LIST_DEVICE_LIMIT` of that order, so what it drops is the least active devices, last by name.
  */
-export const selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted = createSelector(
-  [selectFleetOverviewMatchedDeviceStates, selectStatusChoice, selectFleetOverviewSortStrategy],
-  (entries, statusChoice, strategy): readonly FleetOverviewDevice[] => {
+/**
+ * The devices every filter lets through at the heartbeat, in name order: the list, the map's
+ * markers and clusters and the count all start from these, so they agree on what a filter shows.
+ */
+export const selectFleetOverviewFilteredDeviceStates = createSelector(
+  [selectFleetOverviewMatchedDeviceStates, selectStatusChoice],
+  (entries, statusChoice): readonly FleetOverviewDevice[] => {
     const statuses: ReadonlySet<string> = new Set(statusChoice);
-    const shown = statuses.size === 0 ? entries : entries.filter((entry) => matchesStatus(entry, statuses));
+    return statuses.size === 0 ? entries : entries.filter((entry) => matchesStatus(entry, statuses));
+  },
+  { memoizeOptions: { resultEqualityCheck: sameItems } },
+);
+
+export const selectFleetOverviewDevicesWithDelayedEngineStateAndLocationSorted = createSelector(
+  [selectFleetOverviewFilteredDeviceStates, selectFleetOverviewSortStrategy],
+  (shown, strategy): readonly FleetOverviewDevice[] => {
     if (strategy === FleetOverviewSortStrategy.Alphabetically) return shown.slice(0, FLEET_LIST_DEVICE_LIMIT);
     // The entries are in name order already: a stable split into the groups keeps it in each.
     const groups: FleetOverviewDevice[][] = [[], [], [], []];

@@ -1,12 +1,13 @@
 // The vehicle page's head: the name, the speed, and the page's actions. Directions opens the
 // vehicle's position in a maps app; Find opens the nearby-finding page of a tagged asset, whose
 // finding session the head starts as soon as it shows the asset; the driver's Call button dials
-// the driver's phone.
+// the driver's phone; Live share names a public live-location link for the vehicle.
 //
 // Decided here: the head shows the name (one line, cut at the end) and, for a vehicle moving
 // with a known speed, that speed in the organisation's unit; Directions is a button of its own,
 // offered while the vehicle has a position; Find shows for a tagged asset; Call shows when the
-// vehicle's driver has a phone number.
+// vehicle's driver has a phone number; Live share shows for every device the page shows, as the
+// dashboard's own vehicle page offers it.
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { globalQuilletBeginBrannicSession, globalQuilletNavigateToBrannicUi, selectGlobalQuilletSelectedDeviceId, type BeginBrannicSessionArgs } from '@/ble';
@@ -20,6 +21,7 @@ import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { openOutboundUrl } from '@/platform/linking';
+import { fleetLiveShareVehicle } from '../liveShare/fleetLiveShare';
 import { openMapWithLatLng } from '../map/mapApps';
 import { locationIsNotNull } from '../map/mapRegions';
 import { headerStyles } from './vehicleShowStyles';
@@ -35,6 +37,7 @@ export interface FleetVehicleShowBottomSheetHeaderProps {
   quilletSelectedDeviceId: number | null;
   beginBrannicSession: (args: BeginBrannicSessionArgs) => void;
   openFindingPage: () => void;
+  openLiveShare: (device: { deviceId: number; deviceName: string }) => void;
   /** Opens a maps link; the link opener by default. */
   openMapLink?: (input: Parameters<typeof openMapWithLatLng>[0]) => Promise<void>;
 }
@@ -138,6 +141,16 @@ class FleetVehicleShowBottomSheetHeader extends Component<Props> {
               <GlobalButtonComponent testID="fleet-vehicle-show-call" label={translate(language, 'reusable-verb-call')} color="secondary" style="small" onPress={() => void callDriver(device.currentDriverPhone)} />
             </View>
           ) : null}
+          <View style={headerStyles.actionButton}>
+            <GlobalButtonComponent
+              testID="fleet-vehicle-show-live-share"
+              label={translate(language, 'reusable-label-liveShare')}
+              color="secondary"
+              style="small"
+              IconLeft={<GlobalIconComponent set="MaterialIcon" name="share" size={18} color={headerStyles.liveShareIcon.color} />}
+              onPress={() => this.props.openLiveShare({ deviceId: device.id, deviceName: device.name })}
+            />
+          </View>
         </View>
       </View>
     );
@@ -149,7 +162,7 @@ const noop = () => {};
 export const FleetVehicleShowBottomSheetHeaderComponent = makeConnectedComponent<
   FleetVehicleShowBottomSheetHeaderProps,
   'device' | 'locale' | 'hasGoogleMapsActionSheetFF' | 'brannicFindingUIEnabled' | 'quilletSelectedDeviceId',
-  'beginBrannicSession' | 'openFindingPage'
+  'beginBrannicSession' | 'openFindingPage' | 'openLiveShare'
 >({
   name: 'FleetVehicleShowBottomSheetHeader',
   component: FleetVehicleShowBottomSheetHeader,
@@ -163,6 +176,7 @@ export const FleetVehicleShowBottomSheetHeaderComponent = makeConnectedComponent
   mapDispatchToProps: {
     beginBrannicSession: (args: BeginBrannicSessionArgs) => globalQuilletBeginBrannicSession(args),
     openFindingPage: () => globalQuilletNavigateToBrannicUi({ reason: FLEET_VEHICLE_SHOW_FINDING_REASON }),
+    openLiveShare: (device: { deviceId: number; deviceName: string }) => fleetLiveShareVehicle(device),
   },
   mocks: {
     device: [
@@ -171,5 +185,6 @@ export const FleetVehicleShowBottomSheetHeaderComponent = makeConnectedComponent
     ],
     beginBrannicSession: [noop],
     openFindingPage: [noop],
+    openLiveShare: [noop],
   },
 });

@@ -66,6 +66,12 @@ describe('the vehicle page', () => {
     expect(JSON.stringify(store.actions.at(-1))).toContain('/fleet/vehicles/3401/diagnostics');
   });
 
+  it('the head\'s Live share asks for the live share of the shown vehicle, named after it', () => {
+    const { store } = renderWithStore(<FleetVehicleShowComponent />, makeTestStore(pageState('/fleet/fleet-list/vehicle/3401', tractorDiagnostics)));
+    fireEvent.click(screen.getByTestId('fleet-vehicle-show-live-share'));
+    expect(store.actions.filter((a) => a.type === 'FLEET_LIVE_SHARE_VEHICLE').map((a) => a.payload)).toEqual([{ deviceId: 3401, deviceName: 'Haulage Tractor 1' }]);
+  });
+
   it('shows nothing of a diagnostics answer about another vehicle than the page\'s', () => {
     renderWithStore(<FleetVehicleShowComponent />, makeTestStore(pageState('/fleet/fleet-list/vehicle/3401', { ...tractorDiagnostics, id: 9999 })));
     expect(screen.getByTestId('fleet-vehicle-show-name').textContent).toBe('Haulage Tractor 1');
@@ -157,6 +163,7 @@ describe('the head\'s actions', () => {
     quilletSelectedDeviceId: null,
     beginBrannicSession: () => {},
     openFindingPage: () => {},
+    openLiveShare: () => {},
   };
 
   it.each([

@@ -2,7 +2,8 @@
 // call, and each track's figures in one call per cycle.
 import { printDocument } from '@/core/connection/operations';
 import type { RtcConfiguration, RtcSessionDescription } from '@/platform/rtcView';
-import { DashcamLivestreamClientInternal, type DashcamLivestreamPlatform } from './DashcamLivestreamClientInternal';
+import { DashcamLivestreamClientInternal } from './DashcamLivestreamClientInternal';
+import type { DashcamLivestreamPlatform } from './DashcamLivestreamPlatform';
 import { OxbyFleetSafetyLogDashcamLivestreamBrowserMetric, OxbyFleetSafetyStartDashcamLivestream } from './livestreamOperations';
 import { listenForLivestreamStreams, parseLivestreamAnswerText } from './livestreamPeer';
 import { LIVESTREAM_STUN_SERVER_URL } from './livestreamSettings';

@@ -1,16 +1,15 @@
 import { livestreamproto } from '@/wire';
 import { MEMORY_OFFER_SDP, type MemoryPeerConnection, type RtcStatsEntry } from '@/platform/rtcView';
+import { DashcamLivestreamClientInternal } from './DashcamLivestreamClientInternal';
+import type { DashcamLivestreamPlatform, DashcamLivestreamStartOptions } from './DashcamLivestreamPlatform';
+import type { LivestreamLifespanMetric } from './LivestreamLifespanMetric';
 import {
-  DashcamLivestreamClientInternal,
   LIVESTREAM_ANSWER_LIMIT_MS,
   LIVESTREAM_CONNECT_LIMIT_MS,
   LIVESTREAM_GATHERING_LIMIT_MS,
   LIVESTREAM_SESSION_LIMIT_MS,
   LIVESTREAM_STATS_INTERVAL_MS,
-  type DashcamLivestreamPlatform,
-  type DashcamLivestreamStartOptions,
-  type LivestreamLifespanMetric,
-} from './DashcamLivestreamClientInternal';
+} from './livestreamLimits';
 import { dashcamLivestreamDiagnostics } from './livestreamDiagnostics';
 import { useMemoryRtcOnFakeTimers } from './livestreamTestRtc';
 import { LivestreamTracks, isCameraTrackExpanded, type CameraTrackExpanded, type LivestreamTrack } from './livestreamTracks';

@@ -6,15 +6,24 @@ import { dashcamLivestreamDiagnostics } from './livestreamDiagnostics';
 import { livestreamproto } from '@/wire';
 import {
   createRtcPeerConnection,
-  type RtcConfiguration,
   type RtcDataChannel,
-  type RtcMediaStream,
   type RtcPeerConnection,
   type RtcSessionDescription,
   type RtcStatsEntry,
   type RtcStatsReport,
-  type RtcTransceiverDirection,
 } from '@/platform/rtcView';
+import type { DashcamLivestreamPlatform, DashcamLivestreamStartOptions, DashcamLivestreamStartRequest, LivestreamTrackStats } from './DashcamLivestreamPlatform';
+import type { LivestreamLifespanMetric } from './LivestreamLifespanMetric';
+import { LivestreamStartError } from './LivestreamStartError';
+import { connectionTypeOf, type LivestreamConnectionInfo } from './livestreamConnectionType';
+import {
+  LIVESTREAM_ANSWER_LIMIT_MS,
+  LIVESTREAM_CONNECT_LIMIT_MS,
+  LIVESTREAM_GATHERING_LIMIT_MS,
+  LIVESTREAM_SESSION_LIMIT_MS,
+  LIVESTREAM_START_CALL_ATTEMPTS,
+  LIVESTREAM_STATS_INTERVAL_MS,
+} from './livestreamLimits';
 import {
   LivestreamStopReasonMap,
   type LivestreamMutationStartedReason,
@@ -36,97 +45,7 @@ import {
 
 const { ControlMessage } = livestreamproto;
 
-/** One track's receive figures of one statistics cycle. */
-export interface LivestreamTrackStats {
-  packetsLost?: number;
-  packetsReceived?: number;
-  clientTimeMs?: number;
-  framerateMean?: number;
-  framerateStdDev?: number;
-  framesDropped?: number;
-  framesReceived?: number;
-  currentRTTMs?: number;
-  availableIncomingBitrate?: number;
-}
-
-export interface LivestreamLifespanMetric {
-  deviceId?: number;
-  sessionUuid?: string;
-  startMs?: number;
-  mutationStartedReason?: LivestreamMutationStartedReason;
-  bytesReceived?: number;
-  bytesSent?: number;
-  selectedLocalCandidateType?: string;
-  selectedRemoteCandidateType?: string;
-  connectionType?: string;
-  relayProtocol?: string;
-  allRemoteCandidateTypes?: string[];
-  stopMs?: number;
-  stopReason?: LivestreamStopReason;
-}
-
-export interface LivestreamConnectionInfo {
-  localCandidateType?: string;
-  remoteCandidateType?: string;
-  connectionType?: string;
-  localRelayProtocol?: string;
-}
-
-export interface DashcamLivestreamStartRequest {
-  deviceId: number;
-  sdpOffer: RtcSessionDescription;
-  dashcamTracks: readonly LivestreamTrack[];
-}
-
-/** What the client needs of the app and of the platform's WebRTC stack. */
-export interface DashcamLivestreamPlatform {
-  rtcConfig(): Promise<RtcConfiguration>;
-  transceiverDirection: RtcTransceiverDirection;
-  /** Delivers the offer to the dashcam and gives its answer. */
-  startDashcamLivestream(request: DashcamLivestreamStartRequest): Promise<RtcSessionDescription>;
-  sendLivestreamStat(deviceId: number, dashcamTrack: DashcamTrackName, sessionUuid: string, stats: LivestreamTrackStats, extra: unknown): Promise<unknown>;
-  /** Arranges that each stream the peer connection receives is passed to the callback. */
-  setupStreamListener(peer: RtcPeerConnection, callback: (stream: RtcMediaStream) => void): void;
-}
-
-export interface DashcamLivestreamStartOptions {
-  deviceId: number;
-  /** The tracks to receive; `CONTROL` is implied (the control channel is always opened). */
-  tracks: readonly LivestreamTrack[];
-  onStream(stream: RtcMediaStream): void;
-  /** The session ended without `stop` being called: why. */
-  onEnded?(reason: LivestreamStopReason): void;
-  /** Passed to every statistics send unchanged. */
-  extra?: unknown;
-}
-
 type ControlCallbacks = { onSuccess: () => void; onFailure: (message: string) => void };
-
-export const LIVESTREAM_STATS_INTERVAL_MS = 5000;
-
-// The start call goes out once the candidates that matter are known, or after this long.
-export const LIVESTREAM_GATHERING_LIMIT_MS = 3000;
-// The cloud wakes the dashcam and waits for its answer, which over a cellular link takes seconds;
-// an answer later than this is not waited for (and dropped if it comes).
-export const LIVESTREAM_ANSWER_LIMIT_MS = 30_000;
-// A start call that failed on its way (not refused for quota, not out of time) is sent once more:
-// a dashcam that was just waking often misses the first.
-export const LIVESTREAM_START_CALL_ATTEMPTS = 2;
-// From the applied answer to a connected peer connection.
-export const LIVESTREAM_CONNECT_LIMIT_MS = 20_000;
-// A live view is for looking in, not for recording: a session ends by itself after this long so a
-// forgotten screen does not stream all day on the vehicle's data plan.
-export const LIVESTREAM_SESSION_LIMIT_MS = 10 * 60_000;
-
-class LivestreamStartError extends Error {
-  constructor(
-    message: string,
-    readonly reason: LivestreamStopReason,
-  ) {
-    super(message);
-    this.name = 'LivestreamStartError';
-  }
-}
 
 const newLifespanMetric = (): LivestreamLifespanMetric => ({});
 
@@ -158,17 +77,6 @@ function requestIdNumber(value: unknown): number | undefined {
 }
 
 const figure = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-
-// The kind of path the media took, from the candidate types at both ends: through a relay when
-// either end is one, through a NAT mapping found by STUN when either end is server- or
-// peer-reflexive, else straight between host addresses.
-export function connectionTypeOf(localType: string | undefined, remoteType: string | undefined): string | undefined {
-  if (!localType || !remoteType) return undefined;
-  const types = [localType, remoteType];
-  if (types.includes('relay')) return 'relay';
-  if (types.some((type) => type === 'srflx' || type === 'prflx')) return 'stun';
-  return 'direct';
-}
 
 const withLimit = <T>(promise: Promise<T>, limitMs: number, message: string) =>
   withLivestreamLimit(promise, limitMs, () => new LivestreamStartError(message, LivestreamStopReasonMap.signalingFailure));
