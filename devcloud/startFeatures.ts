@@ -17,6 +17,7 @@ import { devcloudSwitchOnDriverMessagesTab } from './driver/driverMessages';
 import { devcloudDriverChatAndNoticesSwitch } from './driver/driverUpdateNotices';
 import { devcloudAddDisputeInboxEntry } from './driver/driverInbox';
 import { DEVCLOUD_COACHING_DISPUTED_ITEM } from './driver/coaching/driverSelfCoaching';
+import { devcloudSwitchOnInstallerSettings } from './installer/installerStartSettings';
 
 export function devcloudSwitchOnStartFeatures(data: DevcloudData): void {
   // The phone's own automatic duty status runs on a heartbeat as well as at each start and stop of
@@ -47,4 +48,6 @@ export function devcloudSwitchOnStartFeatures(data: DevcloudData): void {
   devcloudSwitchOnRouteStopRules(data);
   // Issues raised from forms, and dictated comments, for the fleet example-freight.
   devcloudSwitchOnSmartFormsFeatures(data);
+  // Example Freight's installers: asset photos filling the details, load plates, sensors, number attributes.
+  devcloudSwitchOnInstallerSettings(data);
 }

@@ -4,17 +4,15 @@
 // weight shows the error toast. A driver's hours-of-service page opened a second time offers the
 // survey: a rating of 4 and a comment reach the cloud, and the manager is back on the page.
 import type { Page } from 'playwright-core';
-import { fleetOverrideFeatures } from '@/core/features/fleetFeatures';
 import { devcloudSwitchOnFleetDrivers, devcloudFleetPeopleDrivers } from '@/devcloud/fleet/fleetPeople';
 import { devcloudLoadPlates } from '@/devcloud/installer/installerDetails';
+import { devcloudSwitchOnInstallerSettings } from '@/devcloud/installer/installerStartSettings';
 import { devcloudAdminFeedback } from '@/devcloud/installer/installerMedia';
 import { devcloudInstallerVehicleWrites } from '@/devcloud/installer/installerVehicles';
-import { fleetInstallerSetState } from '@/fleet/installer/model/installerActions';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { INSTALLER_WAIT, INSTALLER_WEST_TAG_ID, activateOnForm, field, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
 import { pageUntil, textOf } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
 import { toastsSeen } from './support/toastsSeen';
 
 const name = 'fleet-installer-assets';
@@ -86,11 +84,14 @@ it("saves an asset tag's type, then its name, attributes and tags to the device"
 });
 
 it("shows the error toast for an asset gateway's load plate without a weight, and sends nothing", async () => {
+  // Example Freight records load plates, as under `npm start`; the asset is a trailer, chosen by taps.
+  devcloudSwitchOnInstallerSettings(rig.cloud.devcloud.data);
   const page = await installerSignedIn(rig, until);
   await toActivatedForm(page, 'np', 'FleetInstallerNPFormPage', 'NP01-AA1-013');
-  // Set-up: the organisation records load plates, and the asset is a trailer.
-  await dispatchInPage(page, fleetOverrideFeatures({ hasFleetEbpmsTrailerLoadPlate: true }));
-  await dispatchInPage(page, fleetInstallerSetState({ poweredAssetType: 'trailer' }));
+  await shown(page, 'installer-form-row-assetType').click(WAIT);
+  await shown(page, 'installer-asset-type-trailer').click(WAIT);
+  await shown(page, 'FleetInstallerSelectPoweredAssetTypePage-submit').click(WAIT);
+  await visible(page, 'FleetInstallerNPFormPage');
   await shown(page, 'installer-form-row-loadPlate').click(WAIT);
   await visible(page, 'FleetInstallerLoadPlateDetailsPage');
   await field(page, 'installer-details-totalMaxPermittedLadenLoadKg').fill('39000');

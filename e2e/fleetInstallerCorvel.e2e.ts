@@ -1,7 +1,8 @@
 // Aiming a Corvel dash camera in Chromium against the local cloud, by taps from the signed-in app:
 // the dash camera's form opens the aiming steps once the camera is verified; the road still step
 // asks the camera for one still and shows it; a camera not recording yet gives the short-trip
-// alert instead; the road-only model goes from tightening straight to done. The stored stills
+// alert instead; the road-only model goes from tightening straight to done, and Done counts the
+// camera as positioned on its form. The stored stills
 // reach the remote log as the camera's product id only. Pages are drawn by day and by night.
 //
 // Set-up: the install is a gateway with its dash camera; the gateway is activated on its form by
@@ -17,7 +18,7 @@ import { fleetInstallerSetState } from '@/fleet/installer/model/installerActions
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { dayAndNight } from './support/dayAndNight';
 import { INSTALLER_WAIT, activateOnForm, installerSignedIn, shown, toInstallForm, visible } from './support/installerPages';
-import { pageUntil } from './support/pageChecks';
+import { pageUntil, textOf } from './support/pageChecks';
 import { dispatchInPage } from './support/pageStore';
 
 const name = 'fleet-installer-corvel';
@@ -102,4 +103,7 @@ it('the road-only model goes from tightening straight to done, and Done returns 
   await dayAndNight(page, `${name}-done`);
   await shown(page, 'corvel-positioning-done-button').click(WAIT);
   await visible(page, 'FleetInstallerHYFormPage');
+  // The aiming done counts on the form: Position complete, and the form can be completed.
+  await until('the camera positioned', async () => (await textOf(page, 'installer-form-row-position')) === 'Position the cameraComplete', page);
+  expect(await shown(page, 'installer-form-complete').locator('xpath=ancestor-or-self::*[@aria-disabled="true"]').count()).toBe(0);
 });

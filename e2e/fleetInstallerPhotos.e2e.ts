@@ -107,8 +107,8 @@ it("deletes a discarded install's photos in the cloud, and the install leaves th
   await twoPhotosSaved(page, deviceId, before);
   const mine = () => photosIn(deviceId).filter((photo) => !before.has(photo.clientMediaId));
 
-  // Back through the VIN page to the choice of devices, and back again: leaving asks whether to save.
-  for (const from of ['FleetInstallerGatewayFormPage', 'FleetInstallerScanVinPage', 'FleetInstallerTargetDevicesPage']) {
+  // Back to the choice of devices (the VIN page closed when the form took over), and back again: leaving asks whether to save.
+  for (const from of ['FleetInstallerGatewayFormPage', 'FleetInstallerTargetDevicesPage']) {
     await shown(page, from).waitFor({ state: 'visible', ...WAIT });
     await shown(page, from).getByTestId('nav-bar-left-button-content').click(WAIT);
   }
@@ -120,6 +120,10 @@ it("deletes a discarded install's photos in the cloud, and the install leaves th
   await until('the install on the list', async () => (await discards.count()) > 0, page);
   const rows = await discards.count();
   await discards.last().click(WAIT);
+  // Its gateway is activated: the list asks first.
+  await until('the discard question', async () => (await textOf(page, 'big-button-alert-title')) === 'Discard this install?', page);
+  await dayAndNight(page, `${name}-discard-question`);
+  await page.getByTestId('installer-alert-fleet-installer-discardInstall').click(WAIT);
 
   await until('both photos deleted in the cloud', async () => mine().length === 2 && mine().every((photo) => photo.status === 'Deleted'), page);
   await until('the install gone from the list', async () => (await discards.count()) === rows - 1, page);

@@ -2,7 +2,7 @@
 // A vehicle gateway: its form's vehicle and cable steps, then Verify installation opens the
 // gateway's page, whose check turns complete when the local cloud reports the gateway installed;
 // past two minutes on the page's clock the tips toast shows once. An asset gateway reported with a
-// wrong cable shows the cable error; Try again starts the detection again, which ends when a good
+// wrong cable shows the cable error, and its form's row stays pending until the page's check is complete; Try again starts the detection again, which ends when a good
 // cable is reported; Contact support hands the help centre's request form to the link opener. The
 // dash camera's form leads through its two picture steps to the camera's verification page.
 // Pages are drawn by day and by night.
@@ -85,10 +85,18 @@ it("shows an asset gateway's cable error; Try again detects again and Contact su
   await shown(page, 'FleetInstallerSelectPoweredAssetTypePage-submit').click(WAIT);
   await visible(page, 'FleetInstallerNPFormPage');
 
+  // Installed with the wrong cable: the form's row waits as its page does, and the form cannot be completed.
+  const completeOpen = async () => (await shown(page, 'installer-form-complete').locator('xpath=ancestor-or-self::*[@aria-disabled="true"]').count()) === 0;
   devcloudAdvanceSimulatedInstall(data(), deviceId);
-  await until('the verify row open', async () => (await textOf(page, 'installer-form-row-verify')).includes('Complete'), page);
+  await until('the gateway reported in installed', () => page.evaluate(() => JSON.stringify((window as any).__quorvinStore.getState().subscriptions?.OxbyFleetDeviceInstallStatus?.value ?? null).includes('"isInstalled":true')), page);
   await shown(page, 'installer-form-row-verify').click(WAIT);
   await visible(page, 'FleetInstallerNPVerificationPage');
+  await visible(page, 'installer-cable-block-error');
+  expect(await checkComplete(page, 'np-installed')).toBe(false);
+  await shown(page, 'FleetInstallerNPVerificationPage').getByTestId('nav-bar-left-button-content').click(WAIT);
+  await visible(page, 'FleetInstallerNPFormPage');
+  expect([await textOf(page, 'installer-form-row-verify'), await completeOpen()]).toEqual(['Verify installationPending', false]);
+  await shown(page, 'installer-form-row-verify').click(WAIT);
   await visible(page, 'installer-cable-block-error');
   await dayAndNight(page, `${name}-cable-error`);
 
@@ -100,6 +108,9 @@ it("shows an asset gateway's cable error; Try again detects again and Contact su
   expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://help.quorvin.com/hc/requests/new']);
   devcloudAdvanceSimulatedInstall(data(), deviceId);
   await until('the detection ended with a good cable', async () => (await page.locator('[data-testid="installer-cable-block-detecting"]:visible').count()) === 0 && (await checkComplete(page, 'np-installed')), page);
+  await shown(page, 'installer-verification-done').click(WAIT);
+  await visible(page, 'FleetInstallerNPFormPage');
+  await until('the verify row complete with the page', async () => (await textOf(page, 'installer-form-row-verify')) === 'Verify installationComplete', page);
 });
 
 it("walks the dash camera's form through its picture steps to the camera's verification", async () => {

@@ -60,6 +60,8 @@ export const DEVCLOUD_INSTALLER_STOCK: readonly Stock[] = [
   { serial: 'GK46-BB2-022', kind: 'kr', model: 'KR46-NA', productId: P.vehicleGateway, orderedBy: 'none' },
   { serial: 'GK46-BB2-023', kind: 'kr', model: 'KR46-NA', productId: P.vehicleGateway, orderedBy: [] },
   { serial: 'GK46-CC3-030', kind: 'kr', model: 'KR46-NA', productId: P.vehicleGateway, orderedBy: [4], activeInOrgId: 4 },
+  // A gateway slow to report in under `npm start`, so the installer meets the installation tips.
+  { serial: 'GK46-AA1-014', kind: 'kr', model: 'KR46-NA', productId: P.vehicleGateway, orderedBy: [1] },
 ];
 
 /** The organisations' installer settings, as their groups' feature flags. */

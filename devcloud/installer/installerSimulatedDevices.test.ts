@@ -6,7 +6,7 @@ import { documents } from '@/core/connection/operations';
 import { createDevcloudData } from '../data';
 import { devcloudRoots, devcloudSchema } from '../schema';
 import type { DevcloudContext } from '../context';
-import { DEVCLOUD_ASSET_GATEWAY_CABLE_ID, DEVCLOUD_GATEWAY_INSTALL_STAGES, devcloudAdvanceSimulatedInstall, devcloudPlugSimulatedCable, devcloudReportSimulatedTrigger, devcloudSetSimulatedInstallStatus, devcloudStartSimulatedInstallTimeline, devcloudUnplugSimulatedCamera } from './installerSimulatedDevices';
+import { DEVCLOUD_ASSET_GATEWAY_CABLE_ID, DEVCLOUD_GATEWAY_INSTALL_STAGES, DEVCLOUD_SLOW_GATEWAY_FIRST_REPORT_MS, devcloudAdvanceSimulatedInstall, devcloudPlugSimulatedCable, devcloudReportSimulatedTrigger, devcloudSetSimulatedInstallStatus, devcloudStartSimulatedInstallTimeline, devcloudUnplugSimulatedCamera } from './installerSimulatedDevices';
 import { devcloudSetInstallerStillAnswer, devcloudStillBase64 } from './installerStills';
 import { HY43_PRODUCT_ID } from '@/fleet/installer/installerProducts';
 
@@ -107,6 +107,23 @@ it('under the timeline every activated device moves one stage per step and stops
     stop();
     expect(summary(await c.status(id))).toMatchObject({ installed: true });
     expect(changes).toHaveBeenCalledTimes(2);
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+it('under the timeline the slow gateway stays silent for minutes, long enough for the tips, then reports in as the others do', async () => {
+  vi.useFakeTimers();
+  try {
+    const c = cloud();
+    const slow = await c.activate(' gk46-aa1-014 ', 'kr');
+    const other = await c.activate('GK46-AA1-002', 'kr');
+    const stop = devcloudStartSimulatedInstallTimeline(c.data, { stepMs: 20_000 });
+    vi.advanceTimersByTime(DEVCLOUD_SLOW_GATEWAY_FIRST_REPORT_MS);
+    expect([(await c.status(slow)).isInstalled, (await c.status(other)).isInstalled]).toEqual([false, true]);
+    vi.advanceTimersByTime(20_000);
+    stop();
+    expect((await c.status(slow)).isInstalled).toBe(true);
   } finally {
     vi.useRealTimers();
   }

@@ -155,13 +155,25 @@ export function devcloudReportSimulatedTrigger(data: DevcloudData, deviceId: num
   return true;
 }
 
-/** Under `npm start`: every activated device moves one stage each `stepMs`. Returns the stop. */
+/** The gateway that reports nothing for a long while under the timeline: one that is mounted but not yet wired. */
+export const DEVCLOUD_SLOW_GATEWAY_SERIAL = 'GK46-AA1-014';
+/** How long it stays silent after the timeline first sees it: long enough for the vehicle and cable steps and then two minutes on its verification page. */
+export const DEVCLOUD_SLOW_GATEWAY_FIRST_REPORT_MS = 6 * 60_000;
+
+/** Under `npm start`: every activated device moves one stage each `stepMs` (the slow gateway's first stage waits). Returns the stop. */
 export function devcloudStartSimulatedInstallTimeline(data: DevcloudData, { stepMs = 20_000 }: { stepMs?: number } = {}): () => void {
+  // How long the timeline has seen each silent slow gateway.
+  const silentMs = new Map<number, number>();
   const timer = setInterval(() => {
     for (const id of devcloudInstallerActivatedDeviceIds(data)) {
       const activated = devcloudInstallerActivatedDevice(data, id);
       const simulated = simulatedOf(data).get(id);
       if (!activated || (simulated && simulated.stage >= stagesOf(activated.kind).length - 1)) continue;
+      if (activated.serial === DEVCLOUD_SLOW_GATEWAY_SERIAL && !simulated) {
+        const waited = (silentMs.get(id) ?? 0) + stepMs;
+        silentMs.set(id, waited);
+        if (waited <= DEVCLOUD_SLOW_GATEWAY_FIRST_REPORT_MS) continue;
+      }
       devcloudAdvanceSimulatedInstall(data, id);
     }
   }, stepMs);

@@ -48,10 +48,10 @@ export async function toInstallForm(page: Page, kinds: string | readonly string[
 /** The tag "West" of Example Freight, under which the installer's tests activate their devices. */
 export const INSTALLER_WEST_TAG_ID = 500;
 
-/** On an install form: its identify row, the serial typed and the West tag chosen; waits until the form names the serial. */
-export async function activateOnForm(page: Page, identifyTestId: string, serial: string, until: ReturnType<typeof pageUntil>): Promise<void> {
+/** On an install form: its identify row, the serial typed (as `typed`, when given) and the West tag chosen; waits until the form names the serial. */
+export async function activateOnForm(page: Page, identifyTestId: string, serial: string, until: ReturnType<typeof pageUntil>, typed = serial): Promise<void> {
   await shown(page, identifyTestId).click(INSTALLER_WAIT);
-  await field(page, 'installer-activate-serial').fill(serial);
+  await field(page, 'installer-activate-serial').fill(typed);
   await shown(page, 'installer-activate-submit').click(INSTALLER_WAIT);
   await page.getByTestId(`fleet-tag-row-check-${INSTALLER_WEST_TAG_ID}`).click(INSTALLER_WAIT);
   await page.getByTestId('fleet-tag-select-done').click(INSTALLER_WAIT);

@@ -1,10 +1,25 @@
-// The installer listener logs each milestone of a job once, and only after the device is activated.
+// The installer listener logs each milestone of a job once, and only after the device is activated;
+// diagnostics only for the gateway model that reads them.
+
 import { act } from '@testing-library/react';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { GlobalFleetInstallerListenerComponent, type GlobalFleetInstallerListenerProps } from './GlobalFleetInstallerListener';
 import { fleetInstallerLogDiagnosticsConfirmed, fleetInstallerLogInstallVerified } from './model/installerFlowActions';
 import { newIndividualInstallState } from './model/installRecord';
 import { curInstall, fleetInstallerExperienceReducer, type FleetInstallerExperienceState } from './model/installerSlice';
+import { settle } from '@/bundle/testing/connectionTestStore';
+import { signedInInstallerStore } from '@/bundle/testing/signedInInstallerStore';
+import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
+import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
+import { QuorvinProductId } from './installerProducts';
+import { DeviceType } from './model/deviceTypes';
+import { fleetInstallerSetState, fleetInstallerStartNewInstall } from './model/installerActions';
+
+let restoreDevice: () => void;
+beforeEach(() => {
+  restoreDevice = installDeviceInfo(makeMemoryDeviceInfo({ bundleId: 'com.quorvin.admin', systemName: 'android' }));
+});
+afterEach(() => restoreDevice());
 
 const Listener = GlobalFleetInstallerListenerComponent.componentRecord.component as (props: GlobalFleetInstallerListenerProps) => null;
 
@@ -74,5 +89,25 @@ describe('a logged milestone marks the install', () => {
     // Without a current install there is nothing to mark.
     const none: FleetInstallerExperienceState = { inProgressInstalls: [newIndividualInstallState()] };
     expect(fleetInstallerExperienceReducer(none, { type: log.acType, payload: {} })).toBe(none);
+  });
+});
+
+describe('the connected listener in the store', () => {
+  it.each([
+    ['a Kr47 gateway', QuorvinProductId.vehicleGatewayKr47, DeviceType.kr, 1],
+    ['a Kr46 gateway', QuorvinProductId.vehicleGateway, DeviceType.kr, 0],
+    ['an asset tag', QuorvinProductId.dx27AssetTag, DeviceType.dx, 0],
+  ])('logs diagnostics confirmed for %s reporting its CAN bus: %s time(s)', async (_case, productId, kind, logs) => {
+    const t = signedInInstallerStore({ deviceId: 9601 });
+    t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+    t.store.dispatch(fleetInstallerSetState({ serial: 'G1AB-CD2-EF3', targetDevices: [kind], currInstallingDeviceType: kind, hasActivated: true, newDeviceDetails: { device: { id: 9601 } } } as never));
+    t.store.dispatch(globalUpdateWithSubscribedState({ query: { name: 'OxbyFleetInstallerDeviceDetails', query: 'x' }, result: { device: { id: 9601, productId } } } as never));
+    await settle();
+    renderWithStore(<GlobalFleetInstallerListenerComponent />, t.store as never);
+    await act(async () => {
+      t.store.dispatch(globalUpdateWithSubscribedState({ query: { name: 'OxbyFleetDeviceInstallStatus', query: 'x' }, result: { device: { id: 9601, isInstalled: true, canBusConnected: true } } } as never));
+      await settle();
+    });
+    expect([t.count('FLEET_INSTALLER_LOG_DIAGNOSTICS_CONFIRMED'), t.count('FLEET_INSTALLER_LOG_INSTALL_VERIFIED')]).toEqual([logs, 1]);
   });
 });

@@ -193,11 +193,11 @@ describe('the organisation check before activation', () => {
 
   it("checks and activates a monitor's own serial in a monitor install", async () => {
     server.orderAnswer = entries([1]);
-    const t = store({ flags: CHECK, install: { currInstallingDeviceType: DeviceType.tu, targetDevices: [DeviceType.tu], serial: 'G9ZZ-ZZ9-ZZ9', tuSerial: 'T1AB-CD2-EF3' } });
+    const t = store({ flags: CHECK, install: { currInstallingDeviceType: DeviceType.tu, targetDevices: [DeviceType.tu], serial: 'G9ZZ-ZZ9-ZZ9', tuSerial: ' t1ab-cd2-ef3' } });
     await t.dispatch(fleetInstallerFetchOrderOrgIds());
     expect(server.oneShots[0].variables.serials).toEqual(['T1AB-CD2-EF3']);
     expect(server.mutations[0].variables).toMatchObject({ serial: 'T1AB-CD2-EF3', deviceType: DeviceType.tu });
-    expect(t.install()).toMatchObject({ hasActivatedTu: true, hasActivated: false });
+    expect(t.install()).toMatchObject({ hasActivatedTu: true, hasActivated: false, tuSerial: 'T1AB-CD2-EF3', serial: 'G9ZZ-ZZ9-ZZ9' });
   });
 
   it('keeps a failed ordering query from activating, and turns the spinner off', async () => {
@@ -223,6 +223,8 @@ describe('the activation', () => {
     // The cloud refuses a write without the session's CSRF token.
     expect(server.mutations[0]).toMatchObject({ cookieOverride: 'quorvin-session=s7', csrfOverride: 'csrf-of-7' });
     expect(t.install()).toMatchObject({ hasActivated: true, isActivateLoading: false, newDeviceDetails: { device: DEVICE }, isNewDeviceFromUnassignedOrg: true });
+    // Kept (and so listed) as activated, not as typed.
+    expect(t.install()?.serial).toBe('G1AB-CD2-EF3');
     expect(t.toasts()).toEqual(['fleet-installer-deviceActivated']);
     expect(t.ofType('GLOBAL_POP_NAVIGATION_TO').map((action) => action.payload)).toEqual([QuorvinFleetPaths.installerExpeditedForm]);
   });

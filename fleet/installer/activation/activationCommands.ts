@@ -130,7 +130,8 @@ export const fleetInstallerActivateGatewayCommand = (installAnyway: boolean) =>
     const device = answer?.device;
     if (status === FleetInstallerActivationStatus.ACTIVATED && device && typeof device.id === 'number') {
       dispatch(fleetInstallerSetState({ newDeviceDetails: { device }, isNewDeviceFromUnassignedOrg: answer?.isFromUnassignedOrg === true }));
-      dispatch(fleetInstallerExperienceActivationSuccess({ isTuInstall, serial }));
+      // The install keeps the serial as the cloud activated it, not as it was typed.
+      dispatch(fleetInstallerExperienceActivationSuccess({ isTuInstall, serial: serialForServer(serial) }));
       toast(dispatch, 'fleet-installer-deviceActivated', 'check');
       // Back to the kind's form, where the next steps wait.
       return void dispatch(globalPopNavigationTo(QuorvinFleetPaths[mainFormPathOf(deviceType)]));

@@ -4,7 +4,8 @@
 // own page. Back puts the server's values back and forgets the attribute values picked here.
 // An asset tag's page shows the asset's replacement cost where the organisation reads it from the
 // asset photos (or the install holds one). A field that still holds what the asset photos proposed
-// is marked so, with its discard; the status of the reading stands above the fields.
+// is marked so, with its discard; the status of the reading stands above the fields. A number below
+// 0 is marked as refused under its field, and Done stays closed until it is mended.
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { navigateToFleetInstallerTagSelect } from '@/design_system/navigation/navigateTo';
 import { popNavigationCallback } from '@/design_system/navigation/navigationActions';
@@ -16,6 +17,7 @@ import { fleetInstallerUpdateVehicleDetails } from '../model/installerStepAction
 import { selectFleetInstallerSelectedTagNames } from '../model/installerTagSelectors';
 import { FleetInstallerDetailsFieldsPage, type FleetInstallerDetailsField } from './FleetInstallerDetailsFieldsPage';
 import { selectFleetInstallerAttributeRows, type FleetInstallerAttributeRow } from './attributeValues';
+import { isRefusedAmount, refusedDetailsAmounts } from './vehicleDetails';
 import { useKitCurrentLanguage } from '@/design_system/primitives/currentLanguage';
 import { translate } from '@/core/utils/translations/translate';
 import { selectFleetHasAssetCharacteristicsInInstallFlow } from '@/core/features/fleetFeatureFlagSelectors';
@@ -50,6 +52,11 @@ export interface FleetInstallerVehicleDetailsPageProps {
   onDone: () => void;
 }
 
+const refusedOf = (value: number | undefined) => (isRefusedAmount(value) ? 'fleet-installer-detailsNotNegative' : undefined);
+
+/** Done saves only a named asset whose numbers can all be saved. */
+export const vehicleDetailsDoneIsDisabled = (props: Pick<FleetInstallerVehicleDetailsPageProps, 'name' | 'odometerMeters' | 'engineHours' | 'assetReplacementCost'>) => props.name.trim() === '' || refusedDetailsAmounts(props).length > 0;
+
 export function vehicleDetailsFields(props: FleetInstallerVehicleDetailsPageProps, language = 'en'): FleetInstallerDetailsField[] {
   const km = props.odometerMeters === undefined ? undefined : Math.round(props.odometerMeters / 1000);
   // Only a vehicle or a powered asset has a plate, an odometer and engine hours.
@@ -76,11 +83,21 @@ export function vehicleDetailsFields(props: FleetInstallerVehicleDetailsPageProp
       kind: 'number',
       key: 'assetReplacementCost',
       labelId: 'fleet-installer-detailsReplacementCost',
-      field: { show: props.deviceType === DeviceType.dx && Boolean(props.showsReplacementCost), value: props.assetReplacementCost, onChange: (assetReplacementCost) => props.setFields({ assetReplacementCost }) },
+      field: {
+        show: props.deviceType === DeviceType.dx && Boolean(props.showsReplacementCost),
+        value: props.assetReplacementCost,
+        onChange: (assetReplacementCost) => props.setFields({ assetReplacementCost }),
+        errorId: refusedOf(props.assetReplacementCost),
+      },
       autofilled: autofilled(AssetPhotosAiAutofillFieldName.AssetReplacementCost, props.assetReplacementCost),
     },
-    { kind: 'number', key: 'odometer', labelId: 'fleet-installer-detailsOdometerKm', field: { show: vehicle, value: km, onChange: (value) => props.setFields({ odometerMeters: value === undefined ? undefined : value * 1000 }) } },
-    { kind: 'number', key: 'engineHours', labelId: 'fleet-installer-detailsEngineHours', field: { show: vehicle, value: props.engineHours, onChange: (engineHours) => props.setFields({ engineHours }) } },
+    {
+      kind: 'number',
+      key: 'odometer',
+      labelId: 'fleet-installer-detailsOdometerKm',
+      field: { show: vehicle, value: km, onChange: (value) => props.setFields({ odometerMeters: value === undefined ? undefined : value * 1000 }), errorId: refusedOf(props.odometerMeters) },
+    },
+    { kind: 'number', key: 'engineHours', labelId: 'fleet-installer-detailsEngineHours', field: { show: vehicle, value: props.engineHours, onChange: (engineHours) => props.setFields({ engineHours }), errorId: refusedOf(props.engineHours) } },
     { kind: 'link', key: 'tags', label: translate(language, 'fleet-tagSelect-title'), value: props.tagNames.join(', '), onPress: props.openTags },
     ...props.attributes.map(
       (attribute): FleetInstallerDetailsField => ({ kind: 'link', key: `attribute-${attribute.id}`, label: attribute.name, value: attribute.summary, onPress: () => props.openAttribute(attribute.id, attribute.valueType) }),
@@ -105,7 +122,7 @@ function FleetInstallerVehicleDetailsPageDrawing(props: FleetInstallerVehicleDet
       header={<FleetAssetPhotosAutofillStatusComponent />}
       onGoBack={props.onGoBack}
       onDone={props.onDone}
-      doneIsDisabled={props.name.trim() === ''}
+      doneIsDisabled={vehicleDetailsDoneIsDisabled(props)}
     />
   );
 }

@@ -73,7 +73,8 @@ describe('the asset-type pages', () => {
     await act(settle);
     // The choice once more, then the write.
     expect(t.count('FLEET_INSTALLER_EXPERIENCE_SET_HEAVY_EQUIPMENT_ASSET_TYPE')).toBe(2);
-    expect(t.sent()).toEqual([{ deviceId: 9601, config: { licensePlate: '', tagIds: [], assetType: 'Equipment' } }]);
+    // The type alone: the asset's plate and tags stay as the cloud has them.
+    expect(t.sent()).toEqual([{ deviceId: 9601, config: { assetType: 'Equipment' } }]);
     control.mutations[0]!.resolve({ oxbyFleetUpdateDevice: { id: 9601 } });
     await act(settle);
     expect([t.count('GLOBAL_POP_NAVIGATION'), t.install().hasEnteredMetadata]).toEqual([1, false]);

@@ -1,5 +1,5 @@
-// The vehicle's details: what the device is written with, the name that Done waits for, and the
-// answer's toasts.
+// The vehicle's details: what the device is written with, the name and the numbers that Done waits
+// for, and the answer's toasts.
 import { fireEvent, screen } from '@testing-library/react';
 import { settle } from '@/bundle/testing/connectionTestStore';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
@@ -34,7 +34,6 @@ const base = { name: 'Truck 31', licensePlate: ' KX19 ABC ', tagIds: ['3', 'x'],
 it.each([
   ['name, plate and tags; no odometer or hours given', base, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3] }],
   ['with odometer and hours', { ...base, odometerMeters: 120_000.4, engineHours: 812 }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3], odometerMeters: 120_000, engineHours: 812 }],
-  ['a negative odometer left out', { ...base, odometerMeters: -1 }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3] }],
   ['no name: left out, as the asset-type pages save', { ...base, name: '  ' }, { licensePlate: 'KX19 ABC', tagIds: [3] }],
   ['the VIN the vehicle step kept, as the device holds it', { ...base, vin: ' 1xkyd49x0kj266111 ' }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3], vehicleVin: '1XKYD49X0KJ266111' }],
   ['a blank VIN: none sent', { ...base, vin: '  ' }, { name: 'Truck 31', licensePlate: 'KX19 ABC', tagIds: [3] }],
@@ -103,17 +102,42 @@ it('keeps Done closed without a name, and types into the install', async () => {
   expect(done()).not.toBe('true');
 });
 
-it('on a details page sends nothing without a name; an asset-type page saves without one and marks no details entered', async () => {
+it('on a details page sends nothing without a name; an asset-type page saves its type alone and marks no details entered', async () => {
   const details = await vehicle({ name: ' ' });
   details.store.dispatch(fleetInstallerUpdateVehicleDetails());
   await settle();
   expect([details.sent(), details.toasts()]).toEqual([[], ['fleet-installer-deviceDetailsSaveFailed']]);
 
-  const assetType = await vehicle({ name: '', currInstallingDeviceType: DeviceType.dx, dx27AssetType: 'unpoweredAsset' }, QuorvinFleetPaths.installerSelectDx27AssetType);
+  // The type alone: an empty plate or tag list would clear the existing asset's.
+  const assetType = await vehicle({ name: '', currInstallingDeviceType: DeviceType.dx, dx27AssetType: 'unpoweredAsset', odometerMeters: -1 }, QuorvinFleetPaths.installerSelectDx27AssetType);
   assetType.store.dispatch(fleetInstallerUpdateVehicleDetails());
   await settle();
-  expect(assetType.sent()[0]!.request.variables).toEqual({ deviceId: 9601, config: { licensePlate: '', tagIds: [], assetType: 'unpoweredAsset' } });
+  expect(assetType.sent()[0]!.request.variables).toEqual({ deviceId: 9601, config: { assetType: 'unpoweredAsset' } });
   assetType.sent()[0]!.resolve({ oxbyFleetUpdateDevice: { id: 9601 } });
   await settle();
   expect([assetType.toasts(), assetType.install().hasEnteredMetadata, assetType.count('GLOBAL_POP_NAVIGATION')]).toEqual([['fleet-installer-deviceDetailsSaved'], false, 1]);
+});
+
+it('refuses an odometer of -50 and engine hours of -3: marked under their fields, Done closed, nothing saved, the step not complete', async () => {
+  const t = await vehicle({ name: 'Truck 31' });
+  renderWithStore(<FleetInstallerVehicleDetailsPageComponent />, Object.assign(t.store, { actions: t.seen }) as never);
+  const done = () => screen.getByTestId('installer-details-done').closest('[aria-disabled]')?.getAttribute('aria-disabled') === 'true';
+  const refused = () => ['odometer', 'engineHours'].filter((key) => screen.queryByTestId(`installer-details-${key}-error`) !== null);
+  fireEvent.change(screen.getByTestId('installer-details-odometer-input'), { target: { value: '-50' } });
+  fireEvent.change(screen.getByTestId('installer-details-engineHours-input'), { target: { value: '-3' } });
+  expect([t.install().odometerMeters, t.install().engineHours, refused(), done()]).toEqual([-50_000, -3, ['odometer', 'engineHours'], true]);
+  expect(screen.getByTestId('installer-details-odometer-error').textContent).toBe('Enter 0 or more: a value below 0 cannot be saved');
+
+  // A save that reaches the command all the same writes nothing and says so.
+  t.store.dispatch(fleetInstallerUpdateVehicleDetails());
+  await settle();
+  expect([t.sent(), t.toasts(), t.install().hasEnteredMetadata, t.count('GLOBAL_POP_NAVIGATION')]).toEqual([[], ['fleet-installer-deviceDetailsSaveFailed'], false, 0]);
+
+  // Mended, the numbers go with the write.
+  fireEvent.change(screen.getByTestId('installer-details-odometer-input'), { target: { value: '50' } });
+  fireEvent.change(screen.getByTestId('installer-details-engineHours-input'), { target: { value: '3' } });
+  expect([refused(), done()]).toEqual([[], false]);
+  fireEvent.click(screen.getByTestId('installer-details-done'));
+  await settle();
+  expect(t.sent()[0]!.request.variables).toMatchObject({ config: { odometerMeters: 50_000, engineHours: 3 } });
 });

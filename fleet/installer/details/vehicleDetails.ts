@@ -11,13 +11,18 @@
 //   lists, which clears them on the server), and the VIN the vehicle step kept as `vehicleVin`
 //   (the device is where it outlives the install record). A field left out stays as it is on the
 //   server.
+// - A details page writes the whole config; an asset-type page only the type it sets.
 // - On a details page the name is required: without one Done is disabled and the command sends
-//   nothing. The asset-type pages save through the same command with whatever has been entered.
+//   nothing. An odometer, engine hours or replacement cost below 0 is refused the same way: the
+//   page marks the field and keeps Done disabled, and the command sends nothing and reports the
+//   failure (a write that left the value out would read as saved while the value was lost). The
+//   asset-type pages save through the same command, their type alone.
 // - Tags chosen on the tag page travel with this write; applying them only leads back.
 // - A saved write shows the saved toast and leaves the page (on a details page it also marks the
 //   details entered); a refused one shows the failure toast and keeps the page with its values.
 // - A save from a details page of a device whose asset photos were read logs what was proposed
 //   against what was saved; a refused write logs nothing, as nothing was saved.
+import { pick } from 'lodash';
 import { v4 as uuidv4 } from 'uuid';
 import { printDocument } from '@/core/connection/operations';
 import { globalMakeMutateCommand } from '@/core/mutations/mutationSlice';
@@ -37,6 +42,11 @@ import { AssetPhotosAiAutofillStatus, selectFleetAssetPhotosAiAutofillDeviceId, 
 import { fleetAssetPhotosAiAutofillLogResults } from '../assetPhotos/assetPhotoLog';
 
 const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+/** A number field the installer filled with what cannot be saved; an empty field is not refused. */
+export const isRefusedAmount = (value: unknown): boolean => value !== undefined && value !== null && !isAmount(value);
+const AMOUNT_FIELDS = ['odometerMeters', 'engineHours', 'assetReplacementCost'] as const;
+/** The amounts of the install that cannot be saved as they stand. */
+export const refusedDetailsAmounts = (install: Partial<Pick<FleetInstallRecord, (typeof AMOUNT_FIELDS)[number]>>): string[] => AMOUNT_FIELDS.filter((key) => isRefusedAmount(install[key]));
 const texts = (values: unknown): string[] => (Array.isArray(values) ? values.filter((value): value is string => typeof value === 'string') : []);
 const numbers = (values: unknown): number[] => (Array.isArray(values) ? values.filter((value): value is number => typeof value === 'number' && Number.isFinite(value)) : []);
 
@@ -104,8 +114,12 @@ export const fleetInstallerUpdateVehicleDetailsCommand = makeCommand('fleetInsta
   const install = selectFleetInstallerCurrentInstall(getState());
   const deviceId = selectFleetInstallerDeviceId(getState());
   const detailsPage = onDetailsPage(getState());
-  const config = install && vehicleDetailsConfig(install);
-  if (!config || !deviceId || (detailsPage && !config.name)) return void dispatch(deviceUpdateDetailsDefaultErrorToastAction());
+  // An asset-type page changed the type alone: the rest of the config would overwrite the
+  // device's plate, name and tags with whatever the install holds (an empty plate clears one).
+  if (!install || !deviceId) return void dispatch(deviceUpdateDetailsDefaultErrorToastAction());
+  const full = vehicleDetailsConfig(install);
+  const config = detailsPage ? full : pick(full, ['assetType']);
+  if (detailsPage && (!full.name || refusedDetailsAmounts(install).length > 0)) return void dispatch(deviceUpdateDetailsDefaultErrorToastAction());
   try {
     await globalMakeMutateCommand({ mutation: OxbyFleetUpdateDevice.name, documentStringOverride: printDocument(OxbyFleetUpdateDevice.query), uuid: uuidv4(), variables: { deviceId, config } })(getState, dispatch);
   } catch {

@@ -5,7 +5,7 @@
 // the rows in a scrolling list, a disabled row greyed and not pressable; the complete button in
 // the button drawer below. Each row is drawn again only when its header, its texts or its enabling
 // change: a form rebuilt for another step's change leaves the other rows as they are.
-import { memo, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import isEqual from 'lodash/isEqual';
 import { translate } from '@/core/utils/translations/translate';
@@ -60,31 +60,36 @@ interface RowProps {
   row: FleetInstallerFormRow;
   language: string;
   testID: string;
+  /** Presses the row's latest target, which the page keeps: a row kept undrawn still opens its step's current page. */
+  press: (key: string) => void;
 }
 
-function FormRow({ row, language, testID }: RowProps) {
-  // The latest target is pressed; a new callback alone is no reason to draw the row again.
-  const press = useRef(row.onPress);
-  press.current = row.onPress;
+function FormRow({ row, language, testID, press }: RowProps) {
   return (
     <GlobalRowComponent
       testID={testID}
       header={translate(language, row.header)}
       subheaders={row.subheaders.map((line, i) => <Subheader key={i} line={line} language={language} />)}
       disabled={row.disabled}
-      onPress={row.disabled ? undefined : () => press.current()}
+      onPress={row.disabled ? undefined : () => press(row.key)}
     />
   );
 }
 
+// A new target alone is no reason to draw a row again: the press reads the page's latest rows.
 const sameRow = (a: RowProps, b: RowProps) =>
-  a.language === b.language && a.testID === b.testID && a.row.header === b.row.header && a.row.disabled === b.row.disabled && isEqual(a.row.subheaders, b.row.subheaders);
+  a.language === b.language && a.testID === b.testID && a.press === b.press && a.row.header === b.row.header && a.row.disabled === b.row.disabled && isEqual(a.row.subheaders, b.row.subheaders);
 const MemoFormRow = memo(FormRow, sameRow);
 
 function FleetInstallerFormRowsPage({ formRows, isCompleteFormButtonDisabled, headerId, headerTestId, testID = 'FleetInstallerFormRowsPage', completeTestID = 'installer-form-complete', onCompleteForm, onGoBack }: FleetInstallerFormRowsPageProps) {
   const language = useKitCurrentLanguage();
   const { theme, colors } = useTheme();
   const styles = fleetInstallerCommonStyles[theme];
+  // The rows as last drawn by the page; a row that kept its texts while its step moved on (the
+  // gateway reported in, its verification still pending) opens the step's new page.
+  const latestRows = useRef(formRows);
+  latestRows.current = formRows;
+  const press = useCallback((key: string) => latestRows.current.find((row) => row.key === key && !row.disabled)?.onPress(), []);
   return (
     <GlobalPageComponent testID={testID} orientationLock="portrait">
       <GlobalNavbarComponent title="" leftButton="<" leftButtonOnPress={onGoBack} />
@@ -94,7 +99,7 @@ function FleetInstallerFormRowsPage({ formRows, isCompleteFormButtonDisabled, he
             <GlobalTextComponent id={headerId} fontSize="xxl" fontWeight="bold" fontColor={colors.textPrimary} testID={headerTestId} />
           </View>
           {formRows.map((row) => (
-            <MemoFormRow key={row.key} row={row} language={language} testID={row.testID ?? `installer-form-row-${row.key}`} />
+            <MemoFormRow key={row.key} row={row} language={language} press={press} testID={row.testID ?? `installer-form-row-${row.key}`} />
           ))}
         </ScrollView>
         <View style={styles.buttonDrawer}>

@@ -80,7 +80,9 @@ export function npFormRows(i: FleetInstallerNpFormInputs, go: FleetInstallerNpFo
     {
       key: 'verify',
       header: 'fleet-installer-expeditedFormVerifyInstallation2',
-      subheaders: [completeOr(i.deviceIsInstalled, 'pending')],
+      // Complete as its page is: installed with the right cable; a gateway that reports in opens
+      // its page, which shows what is still wrong.
+      subheaders: [completeOr(i.isVerified, 'pending')],
       disabled: before,
       onPress: i.deviceIsInstalled ? go.onStartNpVerification : go.goToAssetsInstructionsPage,
     },
@@ -104,7 +106,7 @@ export function npFormRows(i: FleetInstallerNpFormInputs, go: FleetInstallerNpFo
 
 export const npFormHeaderId = (i: FleetInstallerNpFormInputs) => (i.isSwapWorkflow ? 'fleet-installer-expeditedFormSwapAssetGateways' : 'fleet-installer-expeditedFormInstallAssetGateway');
 export const npFormIsCompleteDisabled = (i: FleetInstallerNpFormInputs) =>
-  !(i.isSwapWorkflow ? i.hasCompletedSwap && i.deviceIsInstalled : i.hasActivated && i.deviceIsInstalled && npTypeSettledOf(i) && photosSatisfiedOf(i));
+  !(i.isSwapWorkflow ? i.hasCompletedSwap && i.isVerified : i.hasActivated && i.isVerified && npTypeSettledOf(i) && photosSatisfiedOf(i));
 
 // --- asset tag -----------------------------------------------------------------------------------------
 

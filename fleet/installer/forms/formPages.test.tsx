@@ -7,7 +7,7 @@ import type { GlobalRowProps } from '@/design_system/rows/GlobalRow';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { DeviceType } from '../model/deviceTypes';
 import { newIndividualInstallState } from '../model/installRecord';
-import { FleetInstallerExpeditedFormPageComponent, FleetInstallerFJ36FormPageComponent } from './FleetInstallerDeviceFormPages';
+import { FleetInstallerExpeditedFormPageComponent, FleetInstallerFJ36FormPageComponent, FleetInstallerNPFormPageComponent } from './FleetInstallerDeviceFormPages';
 import { selectFleetInstallerKrFormInputs } from './installerFormSelectors';
 
 const draws = vi.hoisted(() => new Map<string, number>());
@@ -58,6 +58,21 @@ describe('the vehicle gateway form in the store', () => {
     expect(store.actions.filter((action) => action.type === 'GLOBAL_NAVIGATE')).toEqual([]);
     fireEvent.click(screen.getByTestId('installer-gateway-form-identify'));
     expect(store.actions.filter((action) => action.type === 'GLOBAL_NAVIGATE').map((action) => action.payload.destination)).toEqual([QuorvinFleetPaths.installerActivateGateway]);
+  });
+});
+
+describe('the asset gateway form in the store', () => {
+  it('a row whose texts stay while its step moves on opens the new page: pending, then reported in with a cable error', () => {
+    const np = install({ targetDevices: [DeviceType.np], currInstallingDeviceType: DeviceType.np, hasActivated: true, serial: 'NP01-AA1-013', unpoweredAssetType: 'Trailer', newDeviceDetails: { device: { id: 9601 } } });
+    const store = makeTestStore({ fleetInstallerExperience: np, subscriptions: { OxbyFleetDeviceInstallStatus: status(1) } });
+    renderWithStore(<FleetInstallerNPFormPageComponent />, store);
+    const opened = () => store.actions.filter((action) => action.type === 'GLOBAL_NAVIGATE').map((action) => action.payload.destination);
+    fireEvent.click(screen.getByTestId('installer-form-row-verify'));
+    const cableError = { ...status(2, true), value: { device: { id: 9601, isInstalled: true, engineStatus: [], assetGatewayCableStatus: [{ timeMs: 2, cableId: 31, hasError: true }] } } };
+    act(() => void store.dispatch({ type: 'SET', state: { subscriptions: { OxbyFleetDeviceInstallStatus: cableError } } }));
+    expect(screen.getByTestId('installer-form-row-verify').textContent).toBe('Verify installationPending');
+    fireEvent.click(screen.getByTestId('installer-form-row-verify'));
+    expect(opened()).toEqual([QuorvinFleetPaths.installerAssetsInstructions, QuorvinFleetPaths.installerVerificationNP]);
   });
 });
 

@@ -193,6 +193,7 @@ const np = (patch: Partial<FleetInstallerNpFormInputs> = {}): FleetInstallerNpFo
   showPoweredAssetTypeRow: true,
   hasFleetEbpmsTrailerLoadPlate: false,
   hasEnteredLoadPlateDetails: false,
+  isVerified: false,
   ...patch,
 });
 
@@ -209,8 +210,15 @@ describe('the asset gateway form', () => {
     const inputs = np({ ...activated, isUnpoweredAsset: true });
     const verify = byKey(npFormRows(inputs, go)).verify!;
     expect([verify.subheaders, press(verify, go), npFormIsCompleteDisabled(inputs)]).toEqual([[{ status: 'pending' }], 'goToAssetsInstructionsPage', true]);
-    const installed = np({ ...activated, isUnpoweredAsset: true, deviceIsInstalled: true });
+    const installed = np({ ...activated, isUnpoweredAsset: true, deviceIsInstalled: true, isVerified: true });
     expect([press(byKey(npFormRows(installed, go)).verify!, go), npFormIsCompleteDisabled(installed)]).toEqual(['onStartNpVerification', false]);
+  });
+
+  it('installed with a cable error: verify reads pending as its page does, opens that page, and the form cannot be completed', () => {
+    const go = targets<any>();
+    const inputs = np({ ...activated, isUnpoweredAsset: true, deviceIsInstalled: true, isVerified: false });
+    const verify = byKey(npFormRows(inputs, go)).verify!;
+    expect([verify.subheaders, press(verify, go), npFormIsCompleteDisabled(inputs)]).toEqual([[{ status: 'pending' }], 'onStartNpVerification', true]);
   });
 
   it.each([

@@ -20,7 +20,8 @@
 // - `hasAddedInstallationDetails`: the installation details page saved photos for the kind.
 // - The asset gateway's props: `isUnpoweredAsset` from the install's unpowered asset type,
 //   `poweredAssetType` from its powered asset type, `showPoweredAssetTypeRow` always (the asset
-//   gateway's asset is either), `hasEnteredLoadPlateDetails` from the install.
+//   gateway's asset is either), `hasEnteredLoadPlateDetails` from the install; `isVerified`: what
+//   its verification page reads, installed without a cable error.
 // - `selectFleetInstallerShowSelectDx27AssetTypeRow`: an asset tag outside the pre-created selection.
 import { createSelector, lruMemoize } from 'reselect';
 import { shallowEqual } from 'react-redux';
@@ -34,6 +35,7 @@ import {
   selectFleetHasShowPrecreatedAssetsSelectionDuringInstallation,
 } from '@/core/features/fleetFeatureFlagSelectors';
 import { selectFleetShouldUseAssetPhotoAiAutofill } from '../assetPhotos/assetPhotoAutofill';
+import { selectFleetInstallerAssetGatewayIsVerified } from '../verification/verificationSelectors';
 import { DeviceType } from '../model/deviceTypes';
 import {
   selectFleetInstallerCableRecommendation,
@@ -297,7 +299,8 @@ export const selectFleetInstallerNpFormInputs = inputRecord({
   showPoweredAssetTypeRow: () => true,
   hasFleetEbpmsTrailerLoadPlate: (state: any) => on(selectFleetHasFleetEbpmsTrailerLoadPlate(state)),
   hasEnteredLoadPlateDetails: selectRecordField((record) => record.hasEnteredLoadPlateDetails, false),
-}, ['deviceIsInstalled']);
+  isVerified: selectFleetInstallerAssetGatewayIsVerified,
+}, ['deviceIsInstalled', 'isVerified']);
 export type FleetInstallerNpFormInputs = ReturnType<typeof selectFleetInstallerNpFormInputs>;
 
 export const selectFleetInstallerDxFormInputs = inputRecord({

@@ -18,7 +18,7 @@ import { distances } from '@/design_system/tokens/tokens';
 import { fleetInstallerResumeInstall, fleetInstallerStartNewInstall } from '../model/installerActions';
 import { deviceKindKey } from '../model/installerFunctions';
 import { selectFleetInstallerUserId } from '../model/installerState';
-import { fleetInstallerDiscardInstall, selectFleetInstallerInstallListRows, selectFleetInstallerListHasFailedMediaDeletions, type FleetInstallListRow } from './installListRows';
+import { fleetInstallerRequestDiscardInstall, selectFleetInstallerInstallListRows, selectFleetInstallerListHasFailedMediaDeletions, type FleetInstallListRow } from './installListRows';
 
 export interface FleetInstallerSelectInstallPageProps {
   rows: readonly FleetInstallListRow[];
@@ -94,7 +94,7 @@ export const FleetInstallerSelectInstallPageComponent = makeConnectedComponent<
   mapDispatchToProps: {
     onGoBack: () => globalPopNavigation(),
     onResume: (index: number) => fleetInstallerResumeInstall({ index }),
-    onDiscard: (index: number) => fleetInstallerDiscardInstall({ index }),
+    onDiscard: (index: number) => fleetInstallerRequestDiscardInstall({ index }),
     onNewInstall: (context: { userId?: number; orgId?: number }) => fleetInstallerStartNewInstall(context),
   },
   mocks: { onGoBack: [noop], onResume: [noop], onDiscard: [noop], onNewInstall: [noop] },

@@ -40,3 +40,5 @@ export const selectFleetInstallerListHasFailedMediaDeletions = selectFleetInstal
 
 /** Discards the install at a place of the list: it becomes current and its flow is left unsaved. */
 export const fleetInstallerDiscardInstall = makeSimpleActionCreator<{ index: number }>('FLEET_INSTALLER_DISCARD_INSTALL', { eg: { index: 0 } });
+/** The list's Discard: an activated install is discarded only once the installer confirms it, others at once. */
+export const fleetInstallerRequestDiscardInstall = makeSimpleActionCreator<{ index: number }>('FLEET_INSTALLER_REQUEST_DISCARD_INSTALL', { eg: { index: 0 } });

@@ -130,8 +130,11 @@ export const selectFleetInstallerIsVehicleEngineOn = (state: any): boolean => {
   return Array.isArray(statuses) && statuses.length > 0 && statuses[0]?.engineState === ENGINE_STATE_STATUSES.ON;
 };
 export const selectFleetInstallerDeviceIsInstalled = (state: any): boolean => bool(selectInstallStatusDevice(state)?.isInstalled);
-/** A gateway that reads the vehicle network has its connection to it confirmed. */
-export const selectFleetInstallerIsCanBusConnected = (state: any): boolean => bool(selectInstallStatusDevice(state)?.canBusConnected);
+/**
+ * A Kr47's diagnostics are confirmed: it is the model that reads the vehicle's CAN bus. Another
+ * model or kind (a Kr46, an asset tag) may report the field, but confirms no diagnostics.
+ */
+export const selectFleetInstallerIsCanBusConnected = (state: any): boolean => selectFleetInstallerDeviceIsKr47(state) && bool(selectInstallStatusDevice(state)?.canBusConnected);
 export const selectFleetInstallerDashCamProductId = (state: any): number | undefined => {
   const id = selectInstallStatusDevice(state)?.dashcamConnected?.[0]?.protoValue?.dashcamConnectionState?.productId;
   return typeof id === 'number' ? id : undefined;

@@ -34,15 +34,16 @@ import { fleetInstallerUpdateLoadPlateDetailsCommand } from '../details/loadPlat
 import { fleetInstallerUpdateVehicleDetailsCommand } from '../details/vehicleDetails';
 import { fleetInstallerUpdateSensorDetailsCommand } from '../details/sensorDetails';
 import { fleetInstallerCompleteFJInstall, fleetInstallerSubmitFeedbackCommand } from '../finish/installerFinish';
-import { fleetInstallerCreateZendeskSupportTicketCommand, fleetInstallerFetchCableRecommendationsCommand, fleetInstallerOverrideVehicleMmyfCommand, fleetInstallerSubmitConfirmedVehicleDetailsCommand, fleetInstallerSubmitVinCommand, fleetInstallerUpdateDeviceInstallationNoteCommand } from '../vehicle/vehicleCommands';
+import { fleetInstallerBackToGatewayFormCommand, fleetInstallerCreateZendeskSupportTicketCommand, fleetInstallerFetchCableRecommendationsCommand, fleetInstallerOverrideVehicleMmyfCommand, fleetInstallerSubmitConfirmedVehicleDetailsCommand, fleetInstallerSubmitVinCommand, fleetInstallerUpdateDeviceInstallationNoteCommand } from '../vehicle/vehicleCommands';
 import { fleetInstallerAssignWearableCommand, fleetInstallerTachographResultCommand, tachographCheckApplies, wearableAssignmentFollowUp } from './installerDeviceCommands';
 import { applyFieldStep, isFieldStep } from './installerStepHandlers';
 import { fleetInstallerAbandonLoadPlateDetailsPage, fleetInstallerUpdateLoadPlateDetails, fleetInstallerUpdateSensorDetails, fleetInstallerUpdateVehicleDetails, fleetInstallerApplyTags, fleetInstallerAssignWearable, fleetInstallerOverrideVehicleMmyf, fleetInstallerRequestAssignWearable, fleetInstallerSubmitVehicleDetails } from './installerStepActions';
 import { FleetInstallerMediaUploadState } from './installerEnums';
 import { fleetInstallerEnterInstallFlow } from '../installerEntry';
-import { fleetInstallerDiscardInstall } from '../list/installListRows';
+import { fleetInstallerDiscardInstall, fleetInstallerRequestDiscardInstall } from '../list/installListRows';
 import { OxbyFleetDeviceInstallStatus } from '../installerOperations';
 import {
+  fleetInstallerConfirmDiscardCommand,
   fleetInstallerExitFlowCommand,
   fleetInstallerFirstDeviceFormCommand,
   fleetInstallerGatewayNotCompatibleCommand,
@@ -254,7 +255,7 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
     const text = typeof description === 'string' ? description : '';
     const items = listOf(mediaItems) as { uri?: string }[];
     const stored = install.supportTicketData;
-    if (text === (stored?.description ?? '') && sameUris(items, stored?.mediaItems)) return withActions(state, navigateToForm('installerExpeditedForm'));
+    if (text === (stored?.description ?? '') && sameUris(items, stored?.mediaItems)) return withSilentSideEffect(state, fleetInstallerBackToGatewayFormCommand);
     const next = withCurrent(state, (record) => ({ ...record, supportTicketData: { description: text, attachments: listOf(attachments), mediaItems: items as never } }));
     return withSilentSideEffect(next, fleetInstallerCreateZendeskSupportTicketCommand(stored));
   }
@@ -295,6 +296,14 @@ function flowHandlers(state: FleetInstallerExperienceState, action: AnyAction): 
   if (fleetInstallerActivateGatewayDespiteMismatch.guard(action)) return curInstall(state) ? withSilentSideEffect(state, fleetInstallerActivateGatewayCommand(true)) : state;
   // Entering the flow, the intro, and the way back to the list.
   if (fleetInstallerEnterInstallFlow.guard(action)) return withActions(state, navigateToInstallerSelectInstallPage());
+  if (fleetInstallerRequestDiscardInstall.guard(action)) {
+    const index = (action.payload as { index?: unknown } | undefined)?.index;
+    const install = typeof index === 'number' ? state.inProgressInstalls[index] : undefined;
+    if (!install || isDeletingMedia(install)) return state;
+    // An activated device's install holds what the cloud was told: the installer confirms first.
+    const activated = install.hasActivated || install.hasActivatedTu || install.hasCompletedSwap;
+    return activated ? withSilentSideEffect(state, fleetInstallerConfirmDiscardCommand(install.startMs)) : withActions(state, fleetInstallerDiscardInstall({ index: index as number }));
+  }
   if (fleetInstallerDiscardInstall.guard(action)) {
     const index = (action.payload as { index?: unknown } | undefined)?.index;
     if (typeof index !== 'number' || !state.inProgressInstalls[index]) return state;

@@ -98,11 +98,14 @@ const STEPS: readonly Step[] = [
   // serial and activation
   {
     guard: flow.fleetInstallerExperienceActivationSuccess.guard,
-    // An asset tag's photos go up under its own serial field, which only its activation fills.
-    change: (install, payload) =>
-      payload?.isTuInstall === true
-        ? { hasActivatedTu: true, isActivateLoading: false }
-        : { hasActivated: true, isActivateLoading: false, ...(install.currInstallingDeviceType === DeviceType.dx && typeof payload?.serial === 'string' ? { assetTagSerial: payload.serial } : {}) },
+    // An asset tag's photos go up under its own serial field, which only its activation fills. The
+    // activated serial replaces the one typed, so the install lists it as the device has it.
+    change: (install, payload) => {
+      const serial = typeof payload?.serial === 'string' && payload.serial !== '' ? payload.serial : undefined;
+      return payload?.isTuInstall === true
+        ? { hasActivatedTu: true, isActivateLoading: false, ...(serial ? { tuSerial: serial } : {}) }
+        : { hasActivated: true, isActivateLoading: false, ...(serial ? { serial } : {}), ...(install.currInstallingDeviceType === DeviceType.dx && serial ? { assetTagSerial: serial } : {}) };
+    },
   },
   { guard: step.fleetInstallerSetActivateIsLoading.guard, change: bool('isActivateLoading') },
   // swap

@@ -13,7 +13,7 @@ import { fleetInstallerResumeInstall, fleetInstallerSetState, fleetInstallerStar
 import { curInstall, fleetInstallerExperienceSlice, type FleetInstallerExperienceState } from '../model/installerSlice';
 import { newIndividualInstallState, type FleetInstallRecord } from '../model/installRecord';
 import { nextDeviceFormRoute } from '../model/installerFlowSelectors';
-import { fleetInstallerDiscardInstall } from '../list/installListRows';
+import { fleetInstallerDiscardInstall, fleetInstallerRequestDiscardInstall } from '../list/installListRows';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { translatedProp } from '@/core/utils/translations/translate';
 import { invalidVinTexts } from './installerPrompts';
@@ -131,6 +131,22 @@ describe('discarding from the list', () => {
     expect(t.slice().currentInstallIndex).toBeUndefined();
     await t.dispatch(fleetInstallerDiscardInstall({ index: 7 }));
     expect(t.slice().inProgressInstalls.map((install) => install.serial)).toEqual(['B']);
+  });
+
+  it("asks before an activated install goes: Cancel keeps it, Discard deletes that install even after the list changed; one not activated goes at once", async () => {
+    const t = rig({ flags: {}, installs: [{ serial: 'A', targetDevices: [DeviceType.kr], hasActivated: true }, { serial: 'B', hasActivatedTu: true }, { serial: 'C', targetDevices: [DeviceType.kr] }] });
+    await t.clear();
+    await t.dispatch(fleetInstallerRequestDiscardInstall({ index: 1 }));
+    expect([t.alerts().map((alert) => alert.title.id), exitTypes(t.types()), t.slice().inProgressInstalls.length]).toEqual([['fleet-installer-discardInstallTitle'], [], 3]);
+    await t.press(t.alerts()[0], 'reusable-verb-cancel');
+    expect(t.slice().inProgressInstalls.map((install) => install.serial)).toEqual(['A', 'B', 'C']);
+
+    await t.dispatch(fleetInstallerRequestDiscardInstall({ index: 1 }));
+    // Another install goes before the answer: B is found again where it now stands.
+    await t.dispatch(fleetInstallerRequestDiscardInstall({ index: 2 }));
+    expect(t.slice().inProgressInstalls.map((install) => install.serial)).toEqual(['A', 'B']);
+    await t.press(t.alerts()[1], 'fleet-installer-discardInstall');
+    expect(t.slice().inProgressInstalls.map((install) => install.serial)).toEqual(['A']);
   });
 });
 

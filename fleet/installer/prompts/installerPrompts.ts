@@ -50,7 +50,8 @@ import {
 } from '../model/installerFlowSelectors';
 import { formatMmy, navigateToLink } from '../model/installerFunctions';
 import { selectFleetInstallerCurrentInstall, selectFleetInstallerHasTachograph, selectFleetInstallerIsSwapWorkflow, selectFleetInstallerTargetDevices } from '../model/installerSelectors';
-import { isInstallBlank } from '../model/installerState';
+import { isInstallBlank, selectFleetInstallerExperience } from '../model/installerState';
+import { fleetInstallerDiscardInstall } from '../list/installListRows';
 
 const navigateToRoute = (key: keyof typeof QuorvinFleetPaths) => globalNavigate({ destination: makePath(QuorvinFleetPaths[key]), direction: 'in' });
 const button = (label: string, color: 'primary' | 'default' | 'dismiss', onPress: () => void): BigButtonAlertButton => ({ label: { id: label }, color, onPress, testID: `installer-alert-${label}` });
@@ -110,6 +111,26 @@ export const fleetInstallerExitFlowCommand = (forceExitNoSave: boolean) =>
         buttons: [
           button('installer-save-install-progress-save-and-exit', 'primary', () => saveAndExit(dispatch)),
           button('installer-save-install-progress-dont-save', 'default', () => discard(getState, dispatch)),
+        ],
+      }),
+    );
+  });
+
+/** The list's question before an activated install is discarded; the install is found again by its start, as the list may have changed meanwhile. */
+export const fleetInstallerConfirmDiscardCommand = (startMs: number) =>
+  makeCommand('fleetInstallerConfirmDiscardCommand', (getState: GetState, dispatch: Dispatch) => {
+    const discard = () => {
+      const index = selectFleetInstallerExperience(getState()).inProgressInstalls.findIndex((install) => install.startMs === startMs);
+      if (index >= 0) dispatch(fleetInstallerDiscardInstall({ index }));
+    };
+    dispatch(
+      globalEnqueueBigButtonBlockingAlert({
+        dismissOnPressMask: true,
+        title: { id: 'fleet-installer-discardInstallTitle' },
+        subtitle: { id: 'fleet-installer-discardInstallSubtitle' },
+        buttons: [
+          button('fleet-installer-discardInstall', 'dismiss', discard),
+          button('reusable-verb-cancel', 'default', () => {}),
         ],
       }),
     );

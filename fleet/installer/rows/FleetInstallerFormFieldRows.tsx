@@ -33,6 +33,8 @@ export interface FleetInstallerFormField<V = unknown> {
   isRequired?: boolean;
   /** Radio rows only. */
   options?: readonly FleetInstallerFormFieldOption<V>[];
+  /** Why the value as it stands cannot be saved; the number-with-hint row shows it in place of the hint. */
+  errorId?: string;
 }
 
 type RowBase<V> = {
@@ -126,13 +128,18 @@ const hintStyles = createThemedObject(() => ({
 export type FleetInstallerNumberInputWithHintRowProps = FleetInstallerNumberInputRowProps & { hint?: string };
 
 function FleetInstallerNumberInputWithHintRowDrawing({ field, isFormReadOnly, labelId, placeholderId, maxLength, hint, testID }: FleetInstallerNumberInputWithHintRowProps) {
-  const { theme, colors } = useTheme();
+  const { theme, colors, isNight } = useTheme();
   if (!isShown(field)) return null;
   const readOnly = isFleetInstallerRowReadOnly(field, isFormReadOnly);
   const input = (
     <View>
       <NumberInput field={field} readOnly={readOnly} placeholderId={placeholderId} maxLength={maxLength} testID={testID && `${testID}-input`} />
-      {hint && !readOnly ? (
+      {field.errorId && !readOnly ? (
+        <View style={hintStyles[theme].hint}>
+          {/* The lighter red keeps the text readable on the night background. */}
+          <GlobalTextComponent testID={testID && `${testID}-error`} id={field.errorId} fontSize="xs" fontColor={isNight ? colors.red400 : colors.red} />
+        </View>
+      ) : hint && !readOnly ? (
         <View style={hintStyles[theme].hint}>
           <GlobalTextComponent testID={testID && `${testID}-hint`} id={hint} fontSize="xs" fontColor={colors.textSecondary} />
         </View>
@@ -146,7 +153,10 @@ export const FleetInstallerNumberInputWithHintRow = makeDumbComponent<FleetInsta
   name: 'FleetInstallerNumberInputWithHintRow',
   component: FleetInstallerNumberInputWithHintRowDrawing,
   mocks: {
-    field: [{ show: true, value: undefined, onChange: () => {}, isRequired: true }],
+    field: [
+      { show: true, value: undefined, onChange: () => {}, isRequired: true },
+      { show: true, value: -50, onChange: () => {}, errorId: 'fleet-installer-detailsNotNegative' },
+    ],
     labelId: ['fleet-installer-loadPlateDetailsTotalUnladenLabel'],
     placeholderId: ['fleet-installer-loadPlateDetailsEnterWeightPlaceholder'],
     hint: ['fleet-installer-loadPlateDetailsTotalUnladenHint', undefined],

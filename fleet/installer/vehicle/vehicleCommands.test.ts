@@ -15,6 +15,7 @@ import { futureActionsSlice } from '@/core/store/futureActions';
 import { globalChangeSelectedOrgId, globalSelectedOrgSlice } from '@/core/user/selectedOrg';
 import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { navigatorSlice } from '@/design_system/navigation/navigatorState';
+import { selectGlobalNavigatorHistoryPaths } from '@/design_system/navigation/navigatorSelectors';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { QuorvinProductId as P } from '../installerProducts';
 import { OxbyFleetInstallerDeviceDetails } from '../installerOperations';
@@ -226,6 +227,18 @@ describe('the cable lookup', () => {
     expect(t.toasts()).toEqual(['fleet-installer-toastVehicleDetailsUpdated']);
     expect(t.destinations()).toEqual([QuorvinFleetPaths.installerExpeditedForm]);
     expect(t.record()?.cableRecsAreLoading).toBe(false);
+  });
+
+  it.each([
+    ['a cable found from the VIN page', QuorvinFleetPaths.installerScanVin, [reply({ recommendedCable: { sku: 'CBL-1' }, errorCode: 'NO_ERROR', requiredProperties: [] })]],
+    ['details accepted from the details page', QuorvinFleetPaths.installerConfirmVehicleDetails, [reply({ recommendedCable: { sku: 'CBL-OBD' }, assetProperties: { make: 'Kenwell', model: 'T680', year: 2019 }, errorCode: 'NO_ERROR', requiredProperties: [] }), { oxbyFleetUpdateDevice: { id: 9601 } }]],
+  ])('%s: back to the form open below, the vehicle pages closed, so back from the form leaves it', async (_case, top, replies) => {
+    server.replies = replies;
+    const t = store({}, { path: QuorvinFleetPaths.installerTargetDevices });
+    await t.ready();
+    for (const destination of [QuorvinFleetPaths.installerExpeditedForm, QuorvinFleetPaths.installerScanVin, ...(top === QuorvinFleetPaths.installerScanVin ? [] : [top])]) t.store.dispatch(globalNavigate(destination));
+    await t.dispatch(fleetInstallerFetchCableRecommendations());
+    expect(selectGlobalNavigatorHistoryPaths(t.store.getState()).slice(-2)).toEqual([QuorvinFleetPaths.installerTargetDevices, QuorvinFleetPaths.installerExpeditedForm]);
   });
 
   it('an answer after the install was left changes nothing', async () => {

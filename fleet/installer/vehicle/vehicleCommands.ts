@@ -12,6 +12,9 @@
 // - The installation note: stored on the install, sent with the cable facts (the confirmed cable,
 //   the recommended code, the cable the gateway reports, the region); saved, the installer is back
 //   on the gateway form; refused, the note stays on its page with the failure toast.
+// - Each way back to the gateway form pops back to the form where it is already open below: a new
+//   form pushed on top would leave the VIN and vehicle pages under it, so that back from the form
+//   would reopen them instead of leaving the install.
 // - The report's photos are handed to the upload service before the report is sent; its
 //   attachments are the uuids of those handed over (never a path on the phone); a photo that
 //   could not go is not attached.
@@ -26,7 +29,7 @@ import { quorvinFleetPathMatcher } from '@/design_system/navigation/matchers';
 import { makePath } from '@/design_system/navigation/makePath';
 import { navigateToInstallerConfirmVehicleDetailsPage, navigateToKRMainForm } from '@/design_system/navigation/navigateTo';
 import { globalPopNavigationTo, popNavigationCallback } from '@/design_system/navigation/navigationActions';
-import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
+import { selectGlobalCurrentPath, selectGlobalNavigatorHistoryPaths } from '@/design_system/navigation/navigatorSelectors';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { globalCreateToastMessage, type ToastMessageOptions } from '@/design_system/overlays/toasts/toastMessageActions';
 import { selectFleetShouldUseAssetPhotoAiAutofill } from '../assetPhotos/assetPhotoAutofill';
@@ -47,6 +50,11 @@ import { CABLE_ERROR_NO_CABLE_FOUND, CABLE_ERROR_NO_ERROR, fetchCableRecommendat
 import { OxbyFleetInstallerCreateZendeskSupportTicket, OxbyFleetInstallerUpdateDeviceInstallationNote, OxbyFleetUpdateDevice } from './vehicleOperations';
 
 const startOf = (state: any): number | undefined => selectFleetInstallerCurrentInstall(state)?.startMs;
+const GATEWAY_FORM_PATH = makePath(QuorvinFleetPaths.installerExpeditedForm);
+/** Back to the gateway's form: popped to where it is open, opened where it is not. */
+const backToGatewayForm = (getState: GetState) => (selectGlobalNavigatorHistoryPaths(getState()).includes(GATEWAY_FORM_PATH) ? globalPopNavigationTo(GATEWAY_FORM_PATH) : navigateToKRMainForm());
+/** The reducer's way back to the gateway form, where it cannot read the pages open. */
+export const fleetInstallerBackToGatewayFormCommand = makeCommand('fleetInstallerBackToGatewayFormCommand', (getState: GetState, dispatch: Dispatch) => void dispatch(backToGatewayForm(getState)));
 const toast = (dispatch: Dispatch, options: ToastMessageOptions) => dispatch(globalCreateToastMessage({ bottom: true, isDismissable: true, ...options }));
 
 // Writes go out through the store's one write path, which sends the session's CSRF token.
@@ -75,7 +83,7 @@ export const fleetInstallerSubmitVinCommand = makeCommand('fleetInstallerSubmitV
   if (needsCable) {
     dispatch(fleetInstallerSetCableRecommendations(undefined));
     dispatch(fleetInstallerFetchCableRecommendations());
-  } else if (fillsFromPhotos) dispatch(navigateToKRMainForm());
+  } else if (fillsFromPhotos) dispatch(backToGatewayForm(getState));
   else dispatch(popNavigationCallback());
 });
 
@@ -117,7 +125,7 @@ export const fleetInstallerFetchCableRecommendationsCommand = makeCommand('fleet
   }
   if (!fromDetailsPage) {
     dispatch(fleetInstallerSetCableRecommendationsAreLoading(false));
-    return void dispatch(navigateToKRMainForm());
+    return void dispatch(backToGatewayForm(getState));
   }
   // The installer's edited details were accepted: they go to the gateway next, loading stays on.
   dispatch(fleetInstallerSetCableRecommendationsAreLoading(true));
@@ -164,7 +172,7 @@ export const fleetInstallerOverrideVehicleMmyfCommand = makeCommand('fleetInstal
   if (startOf(getState()) !== startMs) return;
   dispatch(fleetInstallerSetCableRecommendationsAreLoading(false));
   toast(dispatch, { icon: checkIcon, title: { id: 'fleet-installer-toastVehicleDetailsUpdated' } });
-  dispatch(navigateToKRMainForm());
+  dispatch(backToGatewayForm(getState));
 });
 
 export type SupportTicketData = FleetInstallRecord['supportTicketData'];
@@ -199,7 +207,7 @@ export const fleetInstallerCreateZendeskSupportTicketCommand = (previous: Suppor
         description: `${ticket?.description ?? ''}\n${details}`,
       });
       if (startOf(getState()) !== startMs) return;
-      dispatch(globalPopNavigationTo(makePath(QuorvinFleetPaths.installerExpeditedForm)));
+      dispatch(globalPopNavigationTo(GATEWAY_FORM_PATH));
       toast(dispatch, { icon: checkIcon, title: { id: 'fleet-installer-IssueReported' } });
     } catch {
       if (startOf(getState()) !== startMs) return;
@@ -238,5 +246,5 @@ export const fleetInstallerUpdateDeviceInstallationNoteCommand = (installationNo
     }
     if (startOf(getState()) !== startMs) return;
     toast(dispatch, { icon: checkIcon, title: { id: 'fleet-installer-installationNoteSaved' } });
-    dispatch(globalPopNavigationTo(makePath(QuorvinFleetPaths.installerExpeditedForm)));
+    dispatch(globalPopNavigationTo(GATEWAY_FORM_PATH));
   });

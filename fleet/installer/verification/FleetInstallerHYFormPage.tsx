@@ -3,9 +3,11 @@
 // Decisions:
 // - Connect is complete once the gateway has seen a dash camera; turn on once the gateway reports
 //   the engine on; verify once the camera is connected, ready to record and set up for this
-//   organisation (pending while its verification has started); position opens once verified.
+//   organisation (pending while its verification has started); position opens once verified and
+//   is complete once the aiming steps were finished with Done (or skipped).
 // - Connect and turn on open their step pages (which lead on to the verification); the form is
-//   complete once verified.
+//   complete once the camera is verified and positioned: a camera left unaimed records the wrong
+//   view.
 import { useEffect, useMemo } from 'react';
 import { createSelector } from 'reselect';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -24,6 +26,7 @@ export interface HyFormInputs {
   isVehicleEngineOn: boolean;
   hasStartedVerification: boolean;
   cameraVerified: boolean;
+  isDonePositioning: boolean;
 }
 export interface HyFormTargets {
   goToConnectCamera: () => void;
@@ -39,6 +42,7 @@ export const selectFleetInstallerHyFormInputs = createSelector(
     isVehicleEngineOn: engineOn,
     hasStartedVerification: startMs !== undefined,
     cameraVerified: connected && ready && rightOrg,
+    isDonePositioning: record?.isDoneCalibrating === true || record?.skippedCalibration === true,
   }),
 );
 
@@ -47,9 +51,11 @@ export function hyFormRows(i: HyFormInputs, go: HyFormTargets): FleetInstallerFo
     { key: 'connect', header: 'fleet-installer-stepConnectCameraTitle', subheaders: [completeOr(i.hasSeenDashcam)], disabled: false, onPress: go.goToConnectCamera },
     { key: 'turnOn', header: 'fleet-installer-stepTurnOnVehicleTitle', subheaders: [completeOr(i.isVehicleEngineOn)], disabled: false, onPress: go.goToTurnOnVehicle },
     { key: 'verify', header: 'fleet-installer-verifyHyTitle', subheaders: [i.cameraVerified ? status('complete') : i.hasStartedVerification ? status('pending') : status('notStarted')], disabled: false, onPress: go.goToVerification },
-    { key: 'position', header: 'fleet-installer-hyFormPositionCamera', subheaders: [status('notStarted')], disabled: !i.cameraVerified, onPress: go.goToPositioning },
+    { key: 'position', header: 'fleet-installer-hyFormPositionCamera', subheaders: [completeOr(i.isDonePositioning)], disabled: !i.cameraVerified, onPress: go.goToPositioning },
   ];
 }
+
+export const hyFormIsCompleteDisabled = (i: HyFormInputs) => !(i.cameraVerified && i.isDonePositioning);
 
 interface Props {
   inputs: HyFormInputs;
@@ -61,7 +67,7 @@ function FleetInstallerHYFormPage({ inputs, targets, setKind }: Props) {
     setKind();
   }, [setKind]);
   const rows = useMemo(() => hyFormRows(inputs, targets), [inputs, targets]);
-  return <FleetInstallerFormRowsPageComponent testID="FleetInstallerHYFormPage" formRows={rows} headerId="fleet-installer-hyFormTitle" headerTestId="FleetInstallerHYFormPage-header" isCompleteFormButtonDisabled={!inputs.cameraVerified} />;
+  return <FleetInstallerFormRowsPageComponent testID="FleetInstallerHYFormPage" formRows={rows} headerId="fleet-installer-hyFormTitle" headerTestId="FleetInstallerHYFormPage-header" isCompleteFormButtonDisabled={hyFormIsCompleteDisabled(inputs)} />;
 }
 
 export const FleetInstallerHYFormPageComponent = makeConnectedComponent<Props, 'inputs', 'targets' | 'setKind'>({

@@ -27,6 +27,7 @@ import {
 import {
   selectFleetInstallerAssetGatewayCableHasError,
   selectFleetInstallerAssetGatewayCableId,
+  selectFleetInstallerAssetGatewayIsVerified,
   selectFleetInstallerIsDetectingCable,
   selectFleetInstallerStartCableDetectionMs,
   selectFleetInstallerStartNpVerifyFlowMs,
@@ -36,6 +37,7 @@ export const FLEET_INSTALLER_CABLE_DETECTION_MS = 60_000;
 
 export interface FleetInstallerNPVerificationPageProps extends NpUpdateInputs {
   appLayout: AppLayout;
+  isVerified: boolean;
   startCableDetectionMs: number | undefined;
   onGoBack: () => void;
   onDone: () => void;
@@ -70,7 +72,7 @@ function FleetInstallerNPVerificationPage(props: FleetInstallerNPVerificationPag
     return () => clearTimeout(timer);
   }, [isDetectingCable, startCableDetectionMs, onStopCableDetection]);
   const size = pictureSize(props.appLayout);
-  const checks: StatusCheck[] = [{ key: 'np-installed', label: 'fleet-installer-verifyCheckAssetGatewayInstalled', complete: deviceIsInstalled && !cableHasError }];
+  const checks: StatusCheck[] = [{ key: 'np-installed', label: 'fleet-installer-verifyCheckAssetGatewayInstalled', complete: props.isVerified }];
   return (
     <FleetInstallerVerificationPageComponent
       testID="FleetInstallerNPVerificationPage"
@@ -95,13 +97,14 @@ function FleetInstallerNPVerificationPage(props: FleetInstallerNPVerificationPag
 
 export const FleetInstallerNPVerificationPageComponent = makeConnectedComponent<
   FleetInstallerNPVerificationPageProps,
-  'appLayout' | 'deviceId' | 'deviceIsInstalled' | 'startNpVerifyFlowMs' | 'cableId' | 'cableHasError' | 'isDetectingCable' | 'startCableDetectionMs',
+  'appLayout' | 'isVerified' | 'deviceId' | 'deviceIsInstalled' | 'startNpVerifyFlowMs' | 'cableId' | 'cableHasError' | 'isDetectingCable' | 'startCableDetectionMs',
   'onGoBack' | 'onDone' | 'onStart' | 'onStopCableDetection' | 'onLogVerification' | 'onLogCableError' | 'onTryAgain' | 'onContactSupport'
 >({
   name: 'FleetInstallerNPVerificationPage',
   component: FleetInstallerNPVerificationPage,
   selectors: {
     appLayout: selectGlobalAppLayout,
+    isVerified: selectFleetInstallerAssetGatewayIsVerified,
     deviceId: selectFleetInstallerDeviceId,
     deviceIsInstalled: selectFleetInstallerDeviceIsInstalled,
     startNpVerifyFlowMs: selectFleetInstallerStartNpVerifyFlowMs,

@@ -18,7 +18,7 @@ import type { FleetInstallerExperienceState } from '../model/installerState';
 import { FleetInstallerKRVerificationPageComponent, krDoneOpensCableMismatch } from './FleetInstallerKRVerificationPage';
 import { FleetInstallerNPVerificationPageComponent } from './FleetInstallerNPVerificationPage';
 import { npVerificationUpdate, type NpUpdateInputs } from './npVerificationUpdate';
-import { hyFormRows } from './FleetInstallerHYFormPage';
+import { hyFormIsCompleteDisabled, hyFormRows } from './FleetInstallerHYFormPage';
 import { fleetInstallerRequestCalibrationImage } from './verificationActions';
 import { captureImageData, dashcamTriggerDue, helpCenterRequestUrl, installTipsDue } from './verificationCommands';
 import { selectFleetInstallerAssetGatewayCableHasError, selectFleetInstallerAssetGatewayCableId, selectFleetInstallerDeviceHealthStatusIsInstalled, selectFleetInstallerDevicePowerState, selectFleetInstallerShowHyVerifyWarningBanner } from './verificationSelectors';
@@ -267,9 +267,10 @@ describe('the dash camera', () => {
     expect(dashcamTriggerDue(t.store.getState(), 2_000_000)).toBe(due);
   });
 
-  it('its form opens positioning only once the camera is verified', () => {
+  it('its form opens positioning once the camera is verified, and completes only once the camera is positioned', () => {
     const go = { goToConnectCamera: () => {}, goToTurnOnVehicle: () => {}, goToVerification: () => {}, goToPositioning: () => {} };
-    const rows = (cameraVerified: boolean, hasStartedVerification: boolean) => hyFormRows({ hasSeenDashcam: true, isVehicleEngineOn: false, hasStartedVerification, cameraVerified }, go);
+    const inputs = (cameraVerified: boolean, hasStartedVerification: boolean, isDonePositioning = false) => ({ hasSeenDashcam: true, isVehicleEngineOn: false, hasStartedVerification, cameraVerified, isDonePositioning });
+    const rows = (...args: Parameters<typeof inputs>) => hyFormRows(inputs(...args), go);
     expect(rows(false, true).map((row) => [row.key, row.subheaders[0], row.disabled])).toEqual([
       ['connect', { status: 'complete' }, false],
       ['turnOn', { status: 'notStarted' }, false],
@@ -277,6 +278,8 @@ describe('the dash camera', () => {
       ['position', { status: 'notStarted' }, true],
     ]);
     expect(rows(true, true).find((row) => row.key === 'position')!.disabled).toBe(false);
+    expect(rows(true, true, true).find((row) => row.key === 'position')!.subheaders[0]).toEqual({ status: 'complete' });
+    expect([inputs(true, true), inputs(true, true, true), inputs(false, true, true)].map(hyFormIsCompleteDisabled)).toEqual([true, false, true]);
   });
 });
 

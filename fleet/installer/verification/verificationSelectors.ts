@@ -8,7 +8,8 @@
 // - The dash camera's warning shows while the camera reports in under another organisation's
 //   heartbeat: it is connected but set up for someone else, the case the reminder is about.
 // - The asset gateway's cable is its newest cable report: the cable id (none without one) and
-//   whether it is the wrong cable.
+//   whether it is the wrong cable. The asset gateway counts as verified once it is installed with
+//   no cable error: its page and its form's row read this one selector, so they never disagree.
 import { createSelector } from 'reselect';
 import { selectFleetInstallerCurrentInstall } from '../model/installerSelectors';
 import { selectFleetInstallerDashcamHeartbeatHasCorrectOrg, selectFleetInstallerDashcamIsConnectedOrRebooting } from '../model/installerDeviceSelectors';
@@ -41,3 +42,7 @@ export const selectFleetInstallerShowHyVerifyWarningBanner = createSelector(
 const selectCableReport = createSelector([selectStatusDevice], (device): any => (Array.isArray(device?.assetGatewayCableStatus) ? device.assetGatewayCableStatus[0] : undefined));
 export const selectFleetInstallerAssetGatewayCableId = createSelector([selectCableReport], (report): number | undefined => time(report?.cableId));
 export const selectFleetInstallerAssetGatewayCableHasError = createSelector([selectCableReport], (report): boolean => report?.hasError === true);
+export const selectFleetInstallerAssetGatewayIsVerified = createSelector(
+  [selectFleetInstallerDeviceIsInstalled, selectFleetInstallerAssetGatewayCableHasError],
+  (installed, cableHasError): boolean => installed && !cableHasError,
+);

@@ -6,7 +6,7 @@
 //   below the top stay mounted, and one reading the current route would turn into the next step.
 // - Next pushes the next step's page; the frame's back pops one page (so Back from the first step
 //   returns to the dash camera's form); "Start over" pops back to the first step's page; Done pops
-//   back to the dash camera's form.
+//   back to the dash camera's form, the camera counting as positioned from then on.
 // - Help opens the installation tips, the installer's one help page.
 // - Retake asks the installer's calibration capture, which answers one capture at a time and shows
 //   the short-trip alert itself when the camera is not recording.
@@ -33,6 +33,7 @@ import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { useTheme } from '@/design_system/theme/useTheme';
 import { fleetInstallerCommonStyles } from '../../frames/fleetInstallerCommonStyles';
+import { fleetInstallerSetState } from '../../model/installerActions';
 import { fleetInstallerLogNavigationToHyMainFormPage } from '../../model/installerFlowActions';
 import { selectFleetInstallerDashCamProductId } from '../../model/installerFlowSelectors';
 import { fleetInstallerRequestCalibrationImage } from '../../verification/verificationActions';
@@ -143,7 +144,10 @@ const stepCallbacks = (dispatch: (action: any) => unknown): Pick<CorvelStepViewP
   onGoBack: () => void dispatch(popNavigationCallback()),
   onHelp: () => void dispatch(navigateToInstallerHelpInstallTipsPage()),
   onRetakePhoto: () => void dispatch(fleetInstallerRequestCalibrationImage()),
-  onDone: () => void dispatch(popTo('installerMainFormHY')),
+  onDone: () => {
+    dispatch(fleetInstallerSetState({ isDoneCalibrating: true }));
+    dispatch(popTo('installerMainFormHY'));
+  },
   logNavigationToPositioningHelpPage: (dashCamProductId) => void dispatch(fleetInstallerLogNavigationToPositioningHelpPage({ dashCamProductId })),
   logNavigationToMountCamBodyPage: () => void dispatch(fleetInstallerLogNavigationToMountCamBodyPage()),
   logNavigationToExteriorCamPositioningPage: () => void dispatch(fleetInstallerLogNavigationToExteriorCamPositioningPage()),

@@ -2,17 +2,19 @@
 // model skipping the cab steps), one still per arrival at a photo step, the frame's buttons, the
 // step body's failures and short-trip screen, the routed pages in the store, and the camera
 // configuration page that ignores its buttons.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { settle } from '@/bundle/testing/connectionTestStore';
 import { renderWithStore } from '@/bundle/testing/renderWithStore';
 import { signedInInstallerStore } from '@/bundle/testing/signedInInstallerStore';
 import { globalUpdateWithSubscribedState } from '@/core/connection/subscriptionActions';
 import { selectGlobalCurrentPath } from '@/design_system/navigation/navigatorSelectors';
-import { navigateToInstallerHyPositioningExteriorTightenPage, navigateToInstallerHyPositioningInteriorPhotoPage } from '@/design_system/navigation/navigateTo';
+import { navigateToInstallerHyPositioningDonePage, navigateToInstallerHyPositioningExteriorTightenPage, navigateToInstallerHyPositioningInteriorPhotoPage } from '@/design_system/navigation/navigateTo';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
 import { installDeviceInfo, makeMemoryDeviceInfo } from '@/platform/deviceInfo';
 import { HY43_PRODUCT_ID, QuorvinProductId } from '../../installerProducts';
 import { DeviceType } from '../../model/deviceTypes';
 import { fleetInstallerSetState, fleetInstallerStartNewInstall } from '../../model/installerActions';
+import { FleetInstallerHYFormPageComponent } from '../../verification/FleetInstallerHYFormPage';
 import { FleetInstallerCameraConfigurationPageComponent } from '../configuration/FleetInstallerCameraConfiguration';
 import { CorvelPositioningStep, corvelStepRecord, type CorvelInfoComponentProps, type CorvelStepViewProps } from './corvelSteps';
 import { FleetInstallerCorvelCameraPositioningPageComponent, FleetInstallerCorvelPositioningPages, FleetInstallerCorvelStepViewComponent } from './FleetInstallerCorvelCameraPositioningPage';
@@ -245,6 +247,39 @@ describe('the routed pages', () => {
     fireEvent.click(screen.getByTestId('corvel-positioning-next'));
     await act(settle);
     expect(selectGlobalCurrentPath(t.store.getState())).toBe(path);
+  });
+});
+
+describe('the dash camera positioned', () => {
+  it("Done on the last step counts on the camera's form: Position complete, the form can be completed", async () => {
+    const t = signedInInstallerStore({ deviceId: 9601 });
+    t.store.dispatch(fleetInstallerStartNewInstall({ userId: 7, orgId: 1 }));
+    t.store.dispatch(fleetInstallerSetState({ newDeviceDetails: { device: { id: 9601 } } } as never));
+    t.store.dispatch(fleetInstallerSetState({ serial: 'G1AB-CD2-EF3', targetDevices: [DeviceType.kr, DeviceType.hy4x], hasSeenDashcam: true }));
+    const dashcam = [{ timeMs: 1, protoValue: { dashcamConnectionState: { productId: ROAD_AND_CAB, connectionState: 'CONNECTED', recordingState: 'RECORDING', orgId: 1 } } }];
+    t.store.dispatch(globalUpdateWithSubscribedState({ query: { name: 'OxbyFleetDeviceInstallStatus', query: 'x' }, result: { device: { id: 9601, dashcamConnected: dashcam } } } as never));
+    t.store.dispatch(globalNavigate({ destination: '/fleet/installer/main-form/hy' }));
+    t.store.dispatch(navigateToInstallerHyPositioningDonePage() as never);
+    await settle();
+    const form = () => {
+      const position = screen.getByTestId('installer-form-row-position');
+      return { position: position.textContent, complete: screen.getByTestId('installer-form-complete').closest('[aria-disabled]')?.getAttribute('aria-disabled') === 'true' };
+    };
+    const Done = FleetInstallerCorvelPositioningPages[S.done];
+    const drawn = renderWithStore(<FleetInstallerHYFormPageComponent />, t.store as never);
+    await act(settle);
+    expect(form()).toEqual({ position: 'Position the cameraNot started', complete: true });
+    drawn.unmount();
+
+    renderWithStore(<Done />, t.store as never);
+    await act(settle);
+    fireEvent.click(screen.getByTestId('corvel-positioning-done-button'));
+    await act(settle);
+    expect(selectGlobalCurrentPath(t.store.getState())).toBe('/fleet/installer/main-form/hy');
+    cleanup();
+    renderWithStore(<FleetInstallerHYFormPageComponent />, t.store as never);
+    await act(settle);
+    expect(form()).toEqual({ position: 'Position the cameraComplete', complete: false });
   });
 });
 
