@@ -72,7 +72,7 @@ describe('the password reset from the sign-in page', () => {
     restoreLocale();
     restoreLocale = installDeviceLocale(makeMemoryDeviceLocale({ platform: 'ios', appleLocale: '', appleLanguages: ['fr-CA'] }));
     const store = renderPage(typed('', ''));
-    expect(screen.getByTestId('driverSignInPage-eld-link').textContent).toBe('Documents ELD de la cabine');
+    expect(screen.getByTestId('driverSignInPage-eld-link').textContent).toBe('Documents du DCE à bord');
     press('driver-signin-password-reset');
     expect(lastAlert(store).title).toBe('Saisissez votre Fleet ID and username');
   });
