@@ -40,6 +40,12 @@ const fleetPatternExamples = Object.fromEntries(Object.entries(QuorvinFleetPaths
 
 export const globalPopNavigationTo = makeSimpleActionCreator<string>('GLOBAL_POP_NAVIGATION_TO', fleetPatternExamples);
 
+/**
+ * Pops the pages on top whose paths start with one of these, leaving the first page that does not:
+ * a page opened from a chooser goes back past the chooser once its work is done.
+ */
+export const globalPopNavigationWhileOn = makeSimpleActionCreator<readonly string[]>('GLOBAL_POP_NAVIGATION_WHILE_ON', { templates: ['/driver/forms/templates'] });
+
 export const globalReplaceNavigation = makeSimpleActionCreator<string>('GLOBAL_REPLACE_NAVIGATION', {
   devtools: '/devtools',
   signin: '/signin',

@@ -7,6 +7,7 @@ import {
   globalNavigate,
   globalPopNavigation,
   globalPopNavigationTo,
+  globalPopNavigationWhileOn,
   globalReplaceNavigation,
 } from './navigationActions';
 import { selectGlobalCurrentPath, selectGlobalPreviousPage } from './navigatorSelectors';
@@ -87,6 +88,17 @@ describe('navigatorReducer', () => {
     expect(paths(replaced)).toEqual(['/driver/home', '/driver/inbox', '/driver/vehicles/picker']);
     expect(paths(navigatorReducer(state, globalClearNavigationHistory()))).toEqual([]);
     expect(selectGlobalCurrentPath({ navigator: navigatorReducer(state, globalClearNavigationHistory()) })).toBeUndefined();
+  });
+
+  it('pops past the choosers on top, and no further: the first page always stays', () => {
+    const chosen = run(globalNavigate('/driver/forms/home'), globalNavigate('/driver/forms/templates'), globalNavigate('/driver/forms/start/forms'));
+    const back = navigatorReducer(chosen, globalPopNavigationWhileOn(['/driver/forms/templates', '/driver/forms/start/']));
+    expect(paths(back)).toEqual(['/driver/forms/home']);
+    expect(back.direction).toBe('out');
+    const onHome = run(globalNavigate('/driver/forms/home'));
+    expect(navigatorReducer(onHome, globalPopNavigationWhileOn(['/driver/forms/templates']))).toBe(onHome);
+    const alone = run(globalNavigate('/driver/forms/templates'));
+    expect(paths(navigatorReducer(alone, globalPopNavigationWhileOn(['/driver/forms/templates'])))).toEqual(['/driver/forms/templates']);
   });
 
   it('saves and restores tab histories, starting a new tab on its root page', () => {

@@ -9,6 +9,7 @@ import {
   globalNavigate,
   globalPopNavigation,
   globalPopNavigationTo,
+  globalPopNavigationWhileOn,
   globalReplaceNavigation,
 } from './navigationActions';
 import { reversedNavigationDirection, type NavigationDirection } from './navigationDirection';
@@ -77,6 +78,17 @@ function popTo(state: NavigatorState, path: string): NavigatorState {
   return history === state.history ? state : { ...state, history, direction };
 }
 
+function popWhileOn(state: NavigatorState, prefixes: readonly string[]): NavigatorState {
+  let history = state.history;
+  let direction = state.direction;
+  // The first page stays: there is always a page to land on.
+  for (let last = orderedMapLast(history); last && history.size > 1 && prefixes.some((prefix) => last![0].startsWith(prefix)); last = orderedMapLast(history)) {
+    direction = reversedNavigationDirection(last[1]);
+    history = orderedMapPop(history);
+  }
+  return history === state.history ? state : { ...state, history, direction };
+}
+
 function replace(state: NavigatorState, path: string): NavigatorState {
   const last = orderedMapLast(state.history);
   const base = last ? orderedMapPop(state.history) : state.history;
@@ -107,6 +119,7 @@ export function navigatorReducer(state: NavigatorState = initialNavigatorState, 
   }
   if (globalPopNavigation.guard(action) || globalAndroidBackButtonPressed.guard(action)) return popOnce(state);
   if (globalPopNavigationTo.guard(action)) return popTo(state, action.payload);
+  if (globalPopNavigationWhileOn.guard(action)) return popWhileOn(state, action.payload);
   if (globalReplaceNavigation.guard(action)) return replace(state, action.payload);
   if (globalClearNavigationHistory.guard(action)) {
     return state.history.size === 0 ? state : { ...state, history: initialNavigationHistoryState };

@@ -30,6 +30,7 @@ import {
 import { roadsideInspectionNavigationGate } from './roadsideInspectionNavigationGate';
 
 const HOME = '/driver/hos/home';
+const APP_HOME = '/driver/home';
 const PAGE = '/driver/hos/dot-inspection';
 const LOCK = '/driver/hos/dot-inspection/lock-screen';
 const PIN = '0427';
@@ -71,6 +72,23 @@ describe('without a PIN', () => {
     const store = storeOnInspectionPage();
     await store.dispatch(driverHosRoadsideInspectionNavigateAway());
     expect(path(store)).toBe(HOME);
+  });
+
+  test.each([
+    ['the hours-of-service home', [HOME, PAGE], [HOME]],
+    // The app's home has a Roadside button of its own: its back leads there, and a second back
+    // finds no inspection page above it.
+    ['the app\'s home', [APP_HOME, PAGE], [APP_HOME]],
+    ['the app\'s home, unlocked on the lock screen', [APP_HOME, PAGE, LOCK], [APP_HOME]],
+    // Alone in the history (the app's home is drawn for an empty one, after a restart too), the
+    // inspection pages are popped and the home shows.
+    ['the app\'s home, straight after sign-in', [PAGE], []],
+    ['the lock screen alone, after a restart', [PAGE, LOCK], []],
+  ])('opened from %s, leaves the way it came', async (_case, opened, history) => {
+    const store = makeStore<State>(sliceTable(navigatorSlice, driverHosRoadsideInspectionLockScreenStore));
+    for (const page of opened) await store.dispatch(globalNavigate(page));
+    await store.dispatch(driverHosRoadsideInspectionNavigateAway());
+    expect(selectGlobalNavigatorHistoryPaths(store.getState() as never)).toEqual(history);
   });
 
   it('counts an empty attempt as right and returns home', async () => {

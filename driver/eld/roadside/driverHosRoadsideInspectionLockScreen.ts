@@ -14,7 +14,7 @@ import { withSilentSideEffect, type LoopValue } from '@/core/store/effects';
 import { globalResetStateOnSignout } from '@/core/action_creators/globalActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { translate } from '@/core/utils/translations/translate';
-import { globalNavigate, globalPopNavigationTo, globalReplaceNavigation } from '@/design_system/navigation/navigationActions';
+import { globalNavigate, globalPopNavigation, globalPopNavigationTo, globalReplaceNavigation } from '@/design_system/navigation/navigationActions';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { makePath } from '@/design_system/navigation/makePath';
 import { selectGlobalNavigatorHistoryPaths } from '@/design_system/navigation/navigatorSelectors';
@@ -22,6 +22,7 @@ import type { Dispatch, GetState } from '@/core/store/commands';
 import { makeSalt, saltedHash, secureStore } from '@/platform/securestore';
 import { showSystemAlert } from '@/platform/systemAlert/systemAlert';
 import { selectDriverLanguage } from '@/driver/shell/driverCurrentDrivers';
+import { isRoadsideInspectionPath } from './isRoadsideInspectionPath';
 
 export interface StoredPinLock {
   salt: string;
@@ -107,12 +108,20 @@ export const driverHosRoadsideInspectionRestoreLockCommand = makeCommand('driver
 
 const HOS_HOME_PATH = makePath(QuorvinDriverPaths.hosHome);
 
-// Back to the hours-of-service home: down the history when it is there; after a restart or a link
-// that opened the lock screen it is not, and the home is opened in its place.
+// Out of the inspection pages the way the driver came in: down the history to the hours-of-service
+// home when it is there, else to the page the inspection was opened from. The app's home has a
+// Roadside button of its own and is drawn for an empty history: opened from there (or alone after
+// a restart or a link that opened the lock screen) the inspection pages are the whole history, and
+// popping them lands on the home. Opening the hours-of-service home on top instead would make its
+// back lead into the inspection again.
 function returnToHosHome(getState: GetState, dispatch: Dispatch): void {
   const history = selectGlobalNavigatorHistoryPaths(getState()) as readonly string[];
-  if (history.includes(HOS_HOME_PATH)) dispatch(globalPopNavigationTo(HOS_HOME_PATH));
-  else dispatch(globalNavigate({ destination: HOS_HOME_PATH, direction: 'out' }));
+  const cameFrom = history.includes(HOS_HOME_PATH) ? HOS_HOME_PATH : history.findLast((path) => !isRoadsideInspectionPath(path));
+  if (cameFrom !== undefined) {
+    dispatch(globalPopNavigationTo(cameFrom));
+    return;
+  }
+  for (let page = 0; page < history.length; page += 1) dispatch(globalPopNavigation());
 }
 
 export const driverHosRoadsideInspectionNavigateAwayCommand = makeCommand(

@@ -3,7 +3,8 @@
 // closes it, or lets the running wizard move on to its next step.
 import type { AnyAction } from '@/core/store/action';
 import { navigateToFormsSubmissionPage } from '@/design_system/navigation/navigateTo';
-import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { globalPopNavigation, globalPopNavigationWhileOn } from '@/design_system/navigation/navigationActions';
+import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { globalSmartFormsDraftSubmissionLoaded, globalSmartFormsNewSubmissionCreated, globalSmartFormsSubmissionSubmitted } from '@/driver/forms/actions/globalSmartFormsActions';
 import { FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE, ROUTE_PRODUCT_TYPE, SmartFormRelationshipType } from '@/driver/forms/model/smartFormEnums';
 import type { SmartFormSubmission } from '@/driver/forms/model/smartFormTypes';
@@ -21,13 +22,17 @@ const ownsPage = (form: SmartFormSubmission | undefined): boolean =>
   !draftsDrawnOnTheirOwnPage.has(form.uuid) &&
   !(form.formRelationships ?? []).some((relationship) => relationship?.type === SmartFormRelationshipType.CREATED_BY);
 
+// The choosers a form is opened from: once it is submitted their work is done too, so the driver
+// lands where the choosing began (the forms home, a stop), not on the list of templates.
+const formChooserPaths: readonly string[] = [QuorvinDriverPaths.formsTemplateSelectPage, QuorvinDriverPaths.driverStartFormPage.split('/:')[0]! + '/'];
+
 export function formsSubmissionPageNavigation(action: AnyAction): AnyAction[] {
   if (globalSmartFormsNewSubmissionCreated.guard(action)) return ownsPage(action.payload.newForm) ? [navigateToFormsSubmissionPage() as AnyAction] : [];
   if (globalSmartFormsDraftSubmissionLoaded.guard(action)) return ownsPage(action.payload.selectedForm) ? [navigateToFormsSubmissionPage() as AnyAction] : [];
   if (globalSmartFormsSubmissionSubmitted.guard(action)) {
     const { submittedForm, isWizard } = action.payload as { submittedForm: SmartFormSubmission; isWizard?: boolean };
     if (!ownsPage(submittedForm)) return [];
-    return [isWizard ? (driverExecuteNextWizardNode({}) as AnyAction) : (globalPopNavigation() as AnyAction)];
+    return isWizard ? [driverExecuteNextWizardNode({}) as AnyAction] : [globalPopNavigation() as AnyAction, globalPopNavigationWhileOn(formChooserPaths) as AnyAction];
   }
   return [];
 }

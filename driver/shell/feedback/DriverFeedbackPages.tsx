@@ -10,8 +10,8 @@ import { withTranslator, type TranslatorProps } from '@/core/utils/translations/
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalTextAreaComponent } from '@/design_system/inputs/GlobalTextArea';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
-import { globalPopNavigation, globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
-import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
+import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { driverReturnFromFeedback } from './driverReturnFromFeedback';
 import { GlobalKeyboardAvoidingViewComponent } from '@/design_system/page/GlobalKeyboardAvoidingView';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalSelectableRowComponent } from '@/design_system/rows/GlobalSelectableRow';
@@ -99,7 +99,7 @@ export const DriverFeedbackPageComponent = makeConnectedComponent<
   mapDispatchToProps: {
     clearForm: () => globalClearForm(DRIVER_FEEDBACK_FORM),
     onChangeFeedback: (text: string) => globalChangeField({ field: `${DRIVER_FEEDBACK_FORM}.text`, value: text }),
-    navToHome: () => globalPopNavigationTo(QuorvinDriverPaths.home),
+    navToHome: () => driverReturnFromFeedback(),
     submitFeedback: () => globalSubmitFeedback(MobileAppAppId.driver),
     submitFeedbackAndContinueSignout: () => driverSubmitFeedbackAndSignout(),
     cancelAndContinueSignout: () => driverCancelFeedbackAndSignout(),

@@ -25,8 +25,8 @@ import { FLEET_FEEDBACK_FORM, selectFleetFeedbackFormText, selectGlobalForms } f
 import { globalClearForm } from '@/core/store/formFieldActions';
 import { selectDriverLanguageOverride } from '@/core/user/driverLocale';
 import { selectDriverFeedbackPhoneChecked } from '@/core/toggles/togglesSlice';
-import { globalPopNavigation, globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
-import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
+import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
+import { driverReturnFromFeedback } from './driverReturnFromFeedback';
 import { globalCreateToastMessage } from '@/design_system/overlays/toasts/toastMessageActions';
 import { deviceModel, systemName, systemVersion } from '@/platform/deviceInfo';
 import { selectDriverCurrentDriverPhone } from '@/driver/shell/driverCurrentDrivers';
@@ -162,7 +162,7 @@ export const driverSendAppFeedbackCommand = (landHome: boolean) =>
     sendDriverAppFeedback(getState, dispatch, text);
     dispatch(globalClearForm(DRIVER_FEEDBACK_FORM));
     dispatch(thankForFeedback());
-    if (landHome) dispatch(globalPopNavigationTo(QuorvinDriverPaths.home));
+    if (landHome) dispatch(driverReturnFromFeedback());
   });
 
 export const driverWizardSubmitFeedback = makeSimpleActionCreator<string>('DRIVER_WIZARD_SUBMIT_FEEDBACK', { eg: 'The vehicle step never loads.' });

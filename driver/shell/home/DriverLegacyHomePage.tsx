@@ -42,6 +42,7 @@ import { DriverHomePageDriverInfoComponent } from './DriverHomePageDriverInfo';
 import { DriverHomePageModalNavigatorComponent } from './DriverHomePageModalNavigator';
 import { DriverHomeTileGrid } from './DriverHomeTileGrid';
 import { driverLegacyHomeTileGroups, type DriverHomeTile, type DriverLegacyHomeTileInputs, type DriverLegacyHomeTileKey } from './driverHomeTileGroups';
+import { driverNavigatesToRouteList } from '@/driver/dispatch/routes/driverDispatchRoutesToday';
 import { useDriverDispatch } from './useDriverDispatch';
 
 export const legacyHomeStyles = createThemedObject((palette) =>
@@ -105,7 +106,8 @@ function useTilePresses(): Record<DriverLegacyHomeTileKey, () => void> {
     () => ({
       hos: () => void dispatch(navigateToDriverHosHomePage()),
       dvir: () => void dispatch(driverClickDvirHomePage()),
-      routes: () => void dispatch(globalNavigate(makePath(QuorvinDriverPaths.inbox))),
+      // The same list of today's routes as the tiled home's routes tile opens.
+      routes: () => void dispatch(driverNavigatesToRouteList()),
       documents: () => void dispatch(navigateToDriverDocumentsListPage()),
       teamDriving: () => void dispatch(driverSelectTeamDriving({ fromActionButton: false })),
       tripLog: () => void dispatch(globalNavigate(makePath(QuorvinDriverPaths.tripsPicker))),

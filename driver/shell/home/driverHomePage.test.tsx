@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import english from '@/core/utils/translations/tables/en.json';
@@ -12,7 +13,7 @@ import { DRIVER_ACTIONS_BOTTOM_SHEET_HOST, DriverHomeActionsBottomSheetComponent
 import { driverCustomHomePageStyle } from './DriverCustomHomePage';
 import { makeFrozenWhileHiddenStore } from '@/design_system/factories/FrozenStoreView';
 import { DriverHomeHeader, DriverLocalhostBannerComponent } from './DriverHomeHeader';
-import { DriverLegacyHomePageComponent } from './DriverLegacyHomePage';
+import { DriverLegacyHomePage, DriverLegacyHomePageComponent } from './DriverLegacyHomePage';
 import { DriverHomePageDriverSummaryIcon, DriverHomePageMessageIcon, DriverHomePageMessageIconComponent, type DriverHomePageDriverSummaryIconProps } from './DriverHomeHeaderIcons';
 import {
   selectDriverHomePageHeaderShouldShowMessagesIcon,
@@ -312,6 +313,16 @@ describe('the classic home page', () => {
     store.actions.length = 0;
     fireEvent.click(screen.getByTestId('driver-home-connectivity-modal-close'));
     expect(store.actions.map((action) => action.type)).toEqual(['GLOBAL_POP_NAVIGATION']);
+  });
+
+  // The routes tile opens today's routes, as the tiled home's does, not the Inbox.
+  test('the routes tile opens the list of routes', () => {
+    const store = signedInAt('/driver/home');
+    const props: ComponentProps<typeof DriverLegacyHomePage> = { ...exampleLegacyHomeTileInputs, windowWidth: 400, showsEuHoursTile: false, driverName: 'Ada', driverDate: '', showsMessagesIcon: false, showsTrophyIcon: false, hasUpdate: false, goToSettings: () => undefined };
+    renderWithStore(<DriverLegacyHomePage {...props} />, store);
+    store.actions.length = 0;
+    fireEvent.click(screen.getByTestId('driver-home-tile-routes'));
+    expect(store.actions.map((action) => [action.type, action.payload?.destination ?? action.payload])).toEqual([['GLOBAL_NAVIGATE', '/driver/dispatch/routes-list']]);
   });
 
   test('the localhost banner shows only while pointed at a cloud on this machine, and says connected only while that cloud answers', () => {

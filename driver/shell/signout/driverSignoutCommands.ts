@@ -11,6 +11,7 @@ import {
   driverSignoutTasks,
   GlobalAuthCancelReason,
   selectDriverAuth,
+  selectDriverGroupId,
   type DriverAuthStateToResetToOnSignoutNetworkFailure,
 } from '@/core/auth/driverAuthState';
 import { selectDriverShouldUnassignWearableOnSignout, selectDriverWorkerSafetyCurrentlyAssignedWearable, WEARABLE_ASSIGNMENT_METHOD_LAST_USED, type WearableAssignmentRequest } from '@/ble';
@@ -42,7 +43,7 @@ import { DutyStatuses } from '@/driver/hos/dutyStatus/dutyStatuses';
 import { selectDriverIsEffectivelyEldExempt } from '@/driver/hos/exemptions/eldExemptSelectors';
 import { selectDriverHasPersistentDutyStatus, selectDriverHasTeamDrivingPersistentDutyStatus } from '@/driver/hos/logDate/persistentDutyStatusSelectors';
 import { selectDriverHosCurrentGeoState } from '@/driver/hos/region/hosRegionSelectors';
-import { selectDriverCurrentVehicleAssignments, selectDriverHosCurrentDutyStatusId } from '@/driver/hos/selectors/hosStateSelectors';
+import { selectDriverCurrentVehicleAssignments, selectDriverHosCurrentDutyStatusId, selectDriverHosCurrentHosLog } from '@/driver/hos/selectors/hosStateSelectors';
 import { callDriverAuthEndpointWithTimeout } from '@/driver/shell/auth/callDriverAuthEndpointWithTimeout';
 import { DRIVER_EXECUTE_REMOTE_SIGNOUT_TASK } from '@/driver/shell/auth/driverAuthTasks';
 import { selectDriverCurrentDrivers } from '@/driver/shell/driverCurrentDrivers';
@@ -51,11 +52,13 @@ import { selectDriverEnableWorkerOnlyMode } from '@/driver/shell/settings/driver
 import { selectDriverHasSignOutWizard } from '@/driver/shell/wizards/driverWizardRunning';
 import { selectDriverCurrentWizardIsActive, selectDriverHasShownReviewCertifyInSignOutWizard } from '@/driver/shell/wizards/driverWizardState';
 import { selectDriverHosCurrentSteeringWheelDriverId } from '@/driver/vehicles/driverSteeringWheel';
-import { driverSignOutOfVehicle } from '@/driver/hos/writes/driverHosWriteActions';
+import { driverSetCurrentDutyStatus, driverSignOutOfVehicle } from '@/driver/hos/writes/driverHosWriteActions';
+import type { DriverHosLog } from '@/driver/hos/state/driverHosEldTypes';
+import { LOG_TYPE } from '@/driver/hos/util/logType';
 import { driverSignInToVehicle, type DriverSignInToVehiclePayload } from '@/driver/vehicles/driverVehicleAssignmentActions';
 import { driverApplyStateToResetToOnSignoutFailure, driverEnqueueSignoutTimestamp, driverRemoteSignoutClearSessionFail } from './driverSignoutActions';
 import {
-  canRemainInDutyStatusAfterSignout,
+  dutyStatusKeptAfterSignout,
   dutyStatusToButtonColor,
   shouldShowConfirmSignoutPrompt,
   shouldShowPendingCarrierEditsPrompt,
@@ -231,6 +234,8 @@ export interface DriverRemainInDutyStatusCandidate {
   driverId: number;
   name: string;
   dutyStatusId: number;
+  // What "stay" keeps: the status itself, or on duty for a driver signing out from the wheel.
+  keptDutyStatusId: number;
 }
 
 export interface DriverDutyStatusOnDevice {
@@ -251,11 +256,10 @@ export function listDriversToAskAboutDutyStatus(
 ): DriverRemainInDutyStatusCandidate[] {
   if (!hasPersistent || fromOffDutyPrompt) return [];
   if (!hasTeamPersistent && drivers.length > 1) return [];
-  return drivers.flatMap(({ driverId, name, dutyStatusId, geographicState }) =>
-    dutyStatusId === undefined || dutyStatusId === DutyStatusId.OffDuty || !canRemainInDutyStatusAfterSignout(dutyStatusId, geographicState)
-      ? []
-      : [{ driverId, name: name || 'no name', dutyStatusId }],
-  );
+  return drivers.flatMap(({ driverId, name, dutyStatusId, geographicState }) => {
+    const kept = dutyStatusId === undefined || dutyStatusId === DutyStatusId.OffDuty ? undefined : dutyStatusKeptAfterSignout(dutyStatusId, geographicState);
+    return kept === undefined ? [] : [{ driverId, name: name || 'no name', dutyStatusId: dutyStatusId!, keptDutyStatusId: kept }];
+  });
 }
 
 export function driversToAskAboutDutyStatus(state: State): DriverRemainInDutyStatusCandidate[] {
@@ -282,7 +286,7 @@ export function remainInDutyStatusPrompts(
 ): BigButtonAlertOptions[] {
   const offDuty = DutyStatuses.OffDuty;
   return listed.map((candidate, index) => {
-    const entry = DutyStatuses.getDutyStatus(candidate.dutyStatusId)!;
+    const entry = DutyStatuses.getDutyStatus(candidate.keptDutyStatusId)!;
     const answer = (choice: typeof entry) => () => {
       dispatch(driverSetRemainInDutyStatusAfterSignout({ driverId: candidate.driverId, dutyStatusAfterSignout: { Id: choice.Id } }));
       if (index === listed.length - 1) dispatch(next(TASK_DUTY_STATUS));
@@ -451,14 +455,42 @@ export const driverRemoteSignoutClearSessionCommand = makeCommand('driverRemoteS
 
 const TASK_SIGN_OUT_OF_VEHICLE = 'DRIVER_SIGNOUT_FLOW_SIGN_OUT_OF_VEHICLE';
 
-// Each driver on the phone leaves the vehicle they are in, as the hours-of-service write records it.
+/**
+ * The status change a driver's answer to the remain-in-duty-status question makes at the sign-out:
+ * none when he keeps the status he is in (or was not asked), else the chosen status from now on.
+ */
+export function dutyStatusChangeAfterSignout(state: State, driverId: number, timeMs: number): DriverHosLog | undefined {
+  const chosen = selectDriverAuth(state).remainInDutyStatusAfterSignout?.[driverId];
+  const viewed = asViewedBy(state, driverId);
+  if (chosen === undefined || chosen === selectDriverHosCurrentDutyStatusId(viewed)) return undefined;
+  const current = selectDriverHosCurrentHosLog(viewed);
+  return {
+    orgId: current?.orgId ?? selectDriverAuth(state).orgId ?? 0,
+    groupId: current?.groupId ?? selectDriverGroupId(state) ?? 0,
+    driverId,
+    logAtMs: timeMs,
+    dutyStatus: chosen as DutyStatusId,
+    logType: LOG_TYPE.EXPLICIT_DUTY_CHANGE,
+    vehicleId: current?.vehicleId,
+    gpsDistanceIsComplete: true,
+  };
+}
+
+// Each driver on the phone leaves the vehicle they are in, as the hours-of-service write records it,
+// with the status the driver chose to be in after the sign-out; a driver in no vehicle gets that
+// status through the plain status write.
 export const driverSignoutFlowSignOutOfVehicleCommand = makeCommand('driverSignoutFlowSignOutOfVehicleCommand', (getState, dispatch) => {
   const state = getState();
   const timeMs = selectDriverSyncedNowMs(state);
   for (const driverId of selectDriverAuth(state).signedInDriverIds) {
+    const change = dutyStatusChangeAfterSignout(state, driverId, timeMs);
     const open = selectDriverCurrentVehicleAssignments(asViewedBy(state, driverId)).at(-1);
-    if (!open || open.endMs !== undefined) continue;
-    dispatch(driverSignOutOfVehicle({ vehicleId: open.vehicleId, orgId: open.orgId, driverId, timeMs, sessionUuid: open.sessionUuid, uuid: crypto.randomUUID() }));
+    if (!open || open.endMs !== undefined) {
+      if (change) dispatch(driverSetCurrentDutyStatus(change));
+      continue;
+    }
+    const dutyStatusChanges = change ? [change] : [];
+    dispatch(driverSignOutOfVehicle({ vehicleId: open.vehicleId, orgId: open.orgId, driverId, timeMs, sessionUuid: open.sessionUuid, dutyStatusChanges, uuid: crypto.randomUUID() }));
   }
   dispatch(next(TASK_SIGN_OUT_OF_VEHICLE));
 });

@@ -14,7 +14,14 @@ import { hosLog, hosTestState, TEST_DRIVER_ID } from '@/driver/hos/testing/hosTe
 import { pendingHomePageQueries } from '@/driver/shell/auth/driverWaitForHomePageQueriesCommand';
 import { QueriesToWaitFor } from '@/driver/shell/wizards/queriesToWaitFor';
 import { driverStartSignoutFlowFromHome } from './driverSignoutActions';
-import { driversToAskAboutDutyStatus, listDriversToAskAboutDutyStatus, remainInDutyStatusPrompts, uncertifiedLogsPrompt, type DriverSignoutCheckValues } from './driverSignoutCommands';
+import {
+  driverSignoutFlowSignOutOfVehicleCommand,
+  driversToAskAboutDutyStatus,
+  listDriversToAskAboutDutyStatus,
+  remainInDutyStatusPrompts,
+  uncertifiedLogsPrompt,
+  type DriverSignoutCheckValues,
+} from './driverSignoutCommands';
 
 const socket = vi.hoisted(() => ({ driverIds: [101] as number[], sent: [] as Record<string, unknown>[] }));
 vi.mock('@/core/connection/routingConnection', async () =>
@@ -120,6 +127,66 @@ describe('who the remain-in-duty-status check asks, from the state', () => {
     ['both', { hasPersistentDutyStatus: true }, { persistentDutyStatusEnabled: true }, [TEST_DRIVER_ID]],
   ])('%s', (_case, flags, group, asked) => {
     expect(driversToAskAboutDutyStatus(onDutyState(flags, group)).map((candidate) => candidate.driverId)).toEqual(asked);
+  });
+});
+
+describe('a driver at the wheel or on duty is asked, and the answer is the status after the sign-out', () => {
+  const NOW = 1_700_000_000_000;
+  const TRUCK = 281474976710658;
+  const assignment = { vehicleId: TRUCK, orgId: 1, driverId: TEST_DRIVER_ID, startMs: NOW - 7_200_000, sessionUuid: 'session-104' };
+  const stateOf = (status: number, { chosen, inVehicle = true }: { chosen?: number; inVehicle?: boolean } = {}) => {
+    const state = hosTestState({
+      nowMs: NOW,
+      flags: { hasPersistentDutyStatus: true },
+      driver: { hosLogs: [hosLog(NOW - 3_600_000, status)] },
+      assignments: inVehicle ? [assignment] : [],
+      currentDrivers: [{ id: TEST_DRIVER_ID, name: 'Driver Four', group: { id: 11, name: 'Group', persistentDutyStatusEnabled: true } }],
+    }) as Record<string, any>;
+    if (chosen !== undefined) state.driverAuth = { ...state.driverAuth, remainInDutyStatusAfterSignout: { [TEST_DRIVER_ID]: chosen } };
+    return state;
+  };
+
+  test.each([
+    // At the wheel the driver may stay at work, not at the wheel: driving with nobody signed in is
+    // the truck's unidentified driving.
+    ['driving', DutyStatusId.Driving, 'On Duty', 'HOS-onDuty'],
+    ['on duty', DutyStatusId.OnDuty, 'On Duty', 'HOS-onDuty'],
+    ['in the sleeper berth', DutyStatusId.SleeperBerth, 'Sleeper Berth', 'HOS-offDuty'],
+  ])('a driver %s is asked what to stay in', (_case, status, stayLabel, colour) => {
+    const listed = driversToAskAboutDutyStatus(stateOf(status));
+    expect(listed.map((candidate) => candidate.driverId)).toEqual([TEST_DRIVER_ID]);
+    const dispatch = vi.fn();
+    const [prompt] = remainInDutyStatusPrompts(listed, { language: 'en', steeringWheelDriverId: TEST_DRIVER_ID, onlyDriver: true }, dispatch);
+    expect(prompt!.title).toEqual({ id: 'hos-remain-in-duty-status-signout-prompt-title-driver' });
+    expect(prompt!.buttons![0]).toMatchObject({ color: colour, label: { id: 'driver-prompt-stayInDutyStatus', variables: { dutyStatus: stayLabel } } });
+    (prompt!.buttons![0] as { onPress: () => void }).onPress();
+    expect(dispatch.mock.calls[0]![0].payload).toEqual({ driverId: TEST_DRIVER_ID, dutyStatusAfterSignout: { Id: listed[0]!.keptDutyStatusId } });
+  });
+
+  const signedOutOfVehicle = (state: unknown) => {
+    const dispatched: { type: string; payload: any }[] = [];
+    driverSignoutFlowSignOutOfVehicleCommand(() => state, ((action: { type: string; payload: unknown }) => void dispatched.push(action as never)) as never);
+    return dispatched;
+  };
+
+  test.each([
+    ['goes off duty', DutyStatusId.OnDuty, DutyStatusId.OffDuty, [DutyStatusId.OffDuty]],
+    ['stays on duty from the wheel', DutyStatusId.Driving, DutyStatusId.OnDuty, [DutyStatusId.OnDuty]],
+    ['stays in the status he is in', DutyStatusId.OnDuty, DutyStatusId.OnDuty, []],
+    ['was not asked', DutyStatusId.OnDuty, undefined, []],
+  ])('the vehicle sign-out of a driver who %s carries that status from the sign-out on', (_case, status, chosen, changes) => {
+    const [signOut, next] = signedOutOfVehicle(stateOf(status, { chosen }));
+    expect(signOut!.type).toBe('DRIVER_SIGN_OUT_OF_VEHICLE');
+    expect(signOut!.payload).toMatchObject({ vehicleId: TRUCK, driverId: TEST_DRIVER_ID, sessionUuid: 'session-104' });
+    expect(signOut!.payload.dutyStatusChanges.map((log: { dutyStatus: number }) => log.dutyStatus)).toEqual(changes);
+    for (const log of signOut!.payload.dutyStatusChanges) expect(log).toMatchObject({ driverId: TEST_DRIVER_ID, logAtMs: signOut!.payload.timeMs });
+    expect(next!.type).toBe('DRIVER_EXECUTE_NEXT_AUTH_TASK');
+  });
+
+  test('a driver in no vehicle who goes off duty gets the status through the status write', () => {
+    const dispatched = signedOutOfVehicle(stateOf(DutyStatusId.OnDuty, { chosen: DutyStatusId.OffDuty, inVehicle: false }));
+    expect(dispatched.map((action) => action.type)).toEqual(['DRIVER_SET_CURRENT_DUTY_STATUS', 'DRIVER_EXECUTE_NEXT_AUTH_TASK']);
+    expect(dispatched[0]!.payload).toMatchObject({ driverId: TEST_DRIVER_ID, dutyStatus: DutyStatusId.OffDuty });
   });
 });
 

@@ -48,8 +48,9 @@ describe('the duty status a driver keeps after sign-out', () => {
     [DutyStatusId.WaitingTime, 'TX', true],
     // Waiting time is a status of the US rules only.
     [DutyStatusId.WaitingTime, 'ON', false],
-    [DutyStatusId.Driving, 'CA', false],
-    [DutyStatusId.YardMove, 'CA', false],
+    // At the wheel the driver is working: he may stay on duty.
+    [DutyStatusId.Driving, 'CA', true],
+    [DutyStatusId.YardMove, 'CA', true],
     [DutyStatusId.PersonalConveyance, 'CA', false],
     [DutyStatusId.OffDuty, 'CA', false],
   ])('status %i in %s: %s', (status, state, expected) => {

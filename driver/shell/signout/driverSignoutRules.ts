@@ -37,19 +37,29 @@ export function shouldShowConfirmSignoutPrompt(
 
 /**
  * A driver may stay in a status that goes on without the phone: on duty (work off the truck) and
- * the sleeper berth everywhere, waiting time only under the US rules that have it. Every status
- * tied to moving a vehicle (driving, yard move, personal conveyance, the automatic and
- * disconnected statuses) ends with the sign-out.
+ * the sleeper berth everywhere, waiting time only under the US rules that have it. A driver at the
+ * wheel (driving, yard move) is still working when he signs out, so he is asked too; what he may
+ * keep is the on-duty time the truck's stop would have turned his status into, since driving with
+ * nobody signed in is the vehicle's unidentified driving, never his. Personal conveyance is off-duty
+ * time already and ends with the sign-out.
  */
 export function canRemainInDutyStatusAfterSignout(dutyStatusId: number | null | undefined, geographicState: string | null | undefined): boolean {
+  return dutyStatusKeptAfterSignout(dutyStatusId, geographicState) !== undefined;
+}
+
+/** The status a driver keeps when he chooses to stay in his status, or undefined when he cannot. */
+export function dutyStatusKeptAfterSignout(dutyStatusId: number | null | undefined, geographicState: string | null | undefined): DutyStatusId | undefined {
   switch (dutyStatusId) {
     case DutyStatusId.OnDuty:
     case DutyStatusId.SleeperBerth:
-      return true;
+      return dutyStatusId;
+    case DutyStatusId.Driving:
+    case DutyStatusId.YardMove:
+      return DutyStatusId.OnDuty;
     case DutyStatusId.WaitingTime:
-      return isInUnitedStates(geographicState) !== false;
+      return isInUnitedStates(geographicState) !== false ? DutyStatusId.WaitingTime : undefined;
     default:
-      return false;
+      return undefined;
   }
 }
 

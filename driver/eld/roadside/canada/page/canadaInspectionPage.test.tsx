@@ -4,7 +4,7 @@ import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore
 import { CivilDate } from '@/core/clock/time/civilDate';
 import { hosTestState } from '@/driver/hos/testing/hosTestState';
 import { initialDriverHosCanadaHosReportState } from '../canadaHosReportRecord';
-import { isRoadsideInspectionPath } from '../../roadsideInspectionNavigationGate';
+import { isRoadsideInspectionPath } from '../../isRoadsideInspectionPath';
 import { DriverHosDotInspectionCanadaPage } from './DriverHosDotInspectionCanadaPage';
 import { canadaHeaderValueLines, type CanadaHeaderValues } from './canadaInspectionPageTables';
 
