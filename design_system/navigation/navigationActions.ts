@@ -41,8 +41,9 @@ const fleetPatternExamples = Object.fromEntries(Object.entries(QuorvinFleetPaths
 export const globalPopNavigationTo = makeSimpleActionCreator<string>('GLOBAL_POP_NAVIGATION_TO', fleetPatternExamples);
 
 /**
- * Pops the pages on top whose paths start with one of these, leaving the first page that does not:
- * a page opened from a chooser goes back past the chooser once its work is done.
+ * Pops the pages on top that are among these (a path ending in "/" names every page below it),
+ * leaving the first that is not: a page opened from a chooser goes back past the chooser once its
+ * work is done, in one step.
  */
 export const globalPopNavigationWhileOn = makeSimpleActionCreator<readonly string[]>('GLOBAL_POP_NAVIGATION_WHILE_ON', { templates: ['/driver/forms/templates'] });
 

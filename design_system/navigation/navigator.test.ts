@@ -91,9 +91,12 @@ describe('navigatorReducer', () => {
   });
 
   it('pops past the choosers on top, and no further: the first page always stays', () => {
-    const chosen = run(globalNavigate('/driver/forms/home'), globalNavigate('/driver/forms/templates'), globalNavigate('/driver/forms/start/forms'));
-    const back = navigatorReducer(chosen, globalPopNavigationWhileOn(['/driver/forms/templates', '/driver/forms/start/']));
+    const chosen = run(globalNavigate('/driver/forms/home'), globalNavigate('/driver/forms/templates'), globalNavigate('/driver/forms/start/forms'), globalNavigate('/driver/forms/submission'));
+    const back = navigatorReducer(chosen, globalPopNavigationWhileOn(['/driver/forms/submission', '/driver/forms/templates', '/driver/forms/start/']));
     expect(paths(back)).toEqual(['/driver/forms/home']);
+    // A path without its "/" names that page alone, not the pages whose paths begin with it.
+    const readOnly = run(globalNavigate('/driver/forms/home'), globalNavigate('/driver/forms/submissions/9'));
+    expect(navigatorReducer(readOnly, globalPopNavigationWhileOn(['/driver/forms/submission']))).toBe(readOnly);
     expect(back.direction).toBe('out');
     const onHome = run(globalNavigate('/driver/forms/home'));
     expect(navigatorReducer(onHome, globalPopNavigationWhileOn(['/driver/forms/templates']))).toBe(onHome);

@@ -78,11 +78,14 @@ function popTo(state: NavigatorState, path: string): NavigatorState {
   return history === state.history ? state : { ...state, history, direction };
 }
 
-function popWhileOn(state: NavigatorState, prefixes: readonly string[]): NavigatorState {
+// A path ending in "/" names every page below it; any other names that page alone.
+const isOn = (path: string, paths: readonly string[]) => paths.some((named) => path === named || (named.endsWith('/') && path.startsWith(named)));
+
+function popWhileOn(state: NavigatorState, paths: readonly string[]): NavigatorState {
   let history = state.history;
   let direction = state.direction;
   // The first page stays: there is always a page to land on.
-  for (let last = orderedMapLast(history); last && history.size > 1 && prefixes.some((prefix) => last![0].startsWith(prefix)); last = orderedMapLast(history)) {
+  for (let last = orderedMapLast(history); last && history.size > 1 && isOn(last[0], paths); last = orderedMapLast(history)) {
     direction = reversedNavigationDirection(last[1]);
     history = orderedMapPop(history);
   }

@@ -3,7 +3,7 @@
 // closes it, or lets the running wizard move on to its next step.
 import type { AnyAction } from '@/core/store/action';
 import { navigateToFormsSubmissionPage } from '@/design_system/navigation/navigateTo';
-import { globalPopNavigation, globalPopNavigationWhileOn } from '@/design_system/navigation/navigationActions';
+import { globalPopNavigationWhileOn } from '@/design_system/navigation/navigationActions';
 import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { globalSmartFormsDraftSubmissionLoaded, globalSmartFormsNewSubmissionCreated, globalSmartFormsSubmissionSubmitted } from '@/driver/forms/actions/globalSmartFormsActions';
 import { FORM_PRODUCT_TYPE, FUEL_RECEIPTS_PRODUCT_TYPE, ROUTE_PRODUCT_TYPE, SmartFormRelationshipType } from '@/driver/forms/model/smartFormEnums';
@@ -22,9 +22,9 @@ const ownsPage = (form: SmartFormSubmission | undefined): boolean =>
   !draftsDrawnOnTheirOwnPage.has(form.uuid) &&
   !(form.formRelationships ?? []).some((relationship) => relationship?.type === SmartFormRelationshipType.CREATED_BY);
 
-// The choosers a form is opened from: once it is submitted their work is done too, so the driver
-// lands where the choosing began (the forms home, a stop), not on the list of templates.
-const formChooserPaths: readonly string[] = [QuorvinDriverPaths.formsTemplateSelectPage, QuorvinDriverPaths.driverStartFormPage.split('/:')[0]! + '/'];
+// A submitted form's page closes, and so do the choosers it was opened from, whose work is done
+// too: the driver lands where the choosing began (the forms home, a stop), not on the templates.
+const submittedFormPaths: readonly string[] = [QuorvinDriverPaths.formsSubmissionPage, QuorvinDriverPaths.formsTemplateSelectPage, QuorvinDriverPaths.driverStartFormPage.split('/:')[0]! + '/'];
 
 export function formsSubmissionPageNavigation(action: AnyAction): AnyAction[] {
   if (globalSmartFormsNewSubmissionCreated.guard(action)) return ownsPage(action.payload.newForm) ? [navigateToFormsSubmissionPage() as AnyAction] : [];
@@ -32,7 +32,7 @@ export function formsSubmissionPageNavigation(action: AnyAction): AnyAction[] {
   if (globalSmartFormsSubmissionSubmitted.guard(action)) {
     const { submittedForm, isWizard } = action.payload as { submittedForm: SmartFormSubmission; isWizard?: boolean };
     if (!ownsPage(submittedForm)) return [];
-    return isWizard ? [driverExecuteNextWizardNode({}) as AnyAction] : [globalPopNavigation() as AnyAction, globalPopNavigationWhileOn(formChooserPaths) as AnyAction];
+    return [isWizard ? (driverExecuteNextWizardNode({}) as AnyAction) : (globalPopNavigationWhileOn(submittedFormPaths) as AnyAction)];
   }
   return [];
 }

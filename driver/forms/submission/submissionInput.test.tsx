@@ -218,7 +218,7 @@ describe('the form page', () => {
     ['an issue raised from a question opens nothing', globalSmartFormsNewSubmissionCreated({ newForm: form('issue', true) }), []],
     ['a new inspection report is not this page\'s', globalSmartFormsNewSubmissionCreated({ newForm: form('dvir') }), []],
     ['the inputs demo\'s draft stays on the demo page', globalSmartFormsDraftSubmissionLoaded({ selectedForm: makeFormsInputsDemoDraft(0) }), []],
-    ['a submitted fuel receipt closes the page, and the chooser it was opened from', submitted('fuelReceipt', false), ['GLOBAL_POP_NAVIGATION', 'GLOBAL_POP_NAVIGATION_WHILE_ON']],
+    ['a submitted fuel receipt closes the page, and the chooser it was opened from', submitted('fuelReceipt', false), ['GLOBAL_POP_NAVIGATION_WHILE_ON']],
     ['a form submitted in a wizard moves the wizard on', submitted('form', true), ['DRIVER_EXECUTE_NEXT_WIZARD_NODE']],
   ])('%s', (_name, action, types) => {
     expect(formsSubmissionPageNavigation(action as never).map((made) => made.type)).toEqual(types);

@@ -134,7 +134,8 @@ describe('discarding from the list', () => {
   });
 
   it("asks before an activated install goes: Cancel keeps it, Discard deletes that install even after the list changed; one not activated goes at once", async () => {
-    const t = rig({ flags: {}, installs: [{ serial: 'A', targetDevices: [DeviceType.kr], hasActivated: true }, { serial: 'B', hasActivatedTu: true }, { serial: 'C', targetDevices: [DeviceType.kr] }] });
+    // Each install is known by when it started; under a frozen clock they must start apart.
+    const t = rig({ flags: {}, installs: [{ serial: 'A', targetDevices: [DeviceType.kr], hasActivated: true, startMs: 1 }, { serial: 'B', hasActivatedTu: true, startMs: 2 }, { serial: 'C', targetDevices: [DeviceType.kr], startMs: 3 }] });
     await t.clear();
     await t.dispatch(fleetInstallerRequestDiscardInstall({ index: 1 }));
     expect([t.alerts().map((alert) => alert.title.id), exitTypes(t.types()), t.slice().inProgressInstalls.length]).toEqual([['fleet-installer-discardInstallTitle'], [], 3]);
