@@ -32,7 +32,6 @@ const partialByDesign = new Set(['en.json', 'common.json', 'en-gb.json']);
 
 // Tables still being written, with why; each is listed as a pending check until it is complete.
 const incompleteTables: Readonly<Record<string, string>> = {
-  'cs-cz.json': 'not yet translated',
 };
 const wholeTables = tableFiles.filter((name) => !partialByDesign.has(name));
 
