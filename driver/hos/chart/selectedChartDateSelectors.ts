@@ -3,6 +3,9 @@
 import { selectGlobalNowMsWithMinutesPrecision } from '@/core/clock/time/nowSelectors';
 import { isDeepEqual } from '@/core/mutations/withOptimisticUpdate';
 import { EMPTY_ARRAY } from '@/core/utils/text';
+import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
+import { translate } from '@/core/utils/translations/translate';
+import memoize from 'lodash/memoize';
 import { createDriverSelector } from '@/driver/driverSelector';
 import { selectDriverCurrentShippingIds } from '@/driver/hos/carrier/driverCarrierAssignmentsSlice';
 import { selectDriverHosPendingCarrierEdits } from '@/driver/hos/carrierEdits/carrierEditSelectors';
@@ -81,14 +84,21 @@ export const selectDriverHosHoursForSelectedChartDate = createDriverSelector(
   { memoizeOptions: { resultEqualityCheck: isDeepEqual } },
 );
 
-const rowMetadata: readonly HosChartRowMetadata[] = Object.freeze([
-  { label: DutyStatuses.OffDuty.Abbreviation, dutyStatusIds: new Set([DutyStatusId.OffDuty, DutyStatusId.PersonalConveyance, DutyStatusId.AutoDuty, DutyStatusId.Disconnected, DutyStatusId.Intermediate]) },
-  { label: DutyStatuses.SleeperBerth.Abbreviation, dutyStatusIds: new Set([DutyStatusId.SleeperBerth]) },
-  { label: DutyStatuses.Driving.Abbreviation, dutyStatusIds: new Set([DutyStatusId.Driving]) },
-  { label: DutyStatuses.OnDuty.Abbreviation, dutyStatusIds: new Set([DutyStatusId.OnDuty, DutyStatusId.YardMove, DutyStatusId.WaitingTime]) },
-]);
+const rowStatuses = [
+  { status: DutyStatuses.OffDuty, dutyStatusIds: new Set([DutyStatusId.OffDuty, DutyStatusId.PersonalConveyance, DutyStatusId.AutoDuty, DutyStatusId.Disconnected, DutyStatusId.Intermediate]) },
+  { status: DutyStatuses.SleeperBerth, dutyStatusIds: new Set([DutyStatusId.SleeperBerth]) },
+  { status: DutyStatuses.Driving, dutyStatusIds: new Set([DutyStatusId.Driving]) },
+  { status: DutyStatuses.OnDuty, dutyStatusIds: new Set([DutyStatusId.OnDuty, DutyStatusId.YardMove, DutyStatusId.WaitingTime]) },
+] as const;
 
-export const selectDriverHosChartGraphicRowMetadata = (_state?: unknown): readonly HosChartRowMetadata[] => rowMetadata;
+// The rows' labels are drawn into the chart's picture, so they are translated here, in the
+// driver's language (English where no store is given).
+const rowMetadataIn = memoize((language: string): readonly HosChartRowMetadata[] =>
+  Object.freeze(rowStatuses.map(({ status, dutyStatusIds }) => ({ label: translate(language, status.AbbreviationId, undefined, status.Abbreviation), dutyStatusIds }))),
+);
+
+export const selectDriverHosChartGraphicRowMetadata = (state?: unknown): readonly HosChartRowMetadata[] =>
+  rowMetadataIn(state === undefined ? 'en' : selectGlobalCurrentLanguage(state as never));
 
 // Past days are drawn to their end, today only up to now.
 export const selectDriverHosLogMaxEndMsForSelectedChartDate = createDriverSelector([selectDriverHosDayBoundsForSelectedChartDate], (bounds) =>

@@ -54,9 +54,9 @@ const styles = createThemedObject((palette) => ({
   cell: { borderBottomWidth: 1, borderBottomColor: palette.baseNeutral20, paddingHorizontal: 4, paddingVertical: 3 } satisfies ViewStyle,
 }));
 
-export type LabelledRowProps = { labelId: string; labelDescription: string; value?: string; isFullRow?: boolean; accessibilityLabel?: string; testID?: string };
+export type LabelledRowProps = { labelId: string; labelDescription: string; value?: string; valueId?: string; isFullRow?: boolean; accessibilityLabel?: string; testID?: string };
 
-export function DriverHosDotInspectionLabelledRow({ labelId, labelDescription, value, isFullRow = false, accessibilityLabel, testID }: LabelledRowProps) {
+export function DriverHosDotInspectionLabelledRow({ labelId, labelDescription, value, valueId, isFullRow = false, accessibilityLabel, testID }: LabelledRowProps) {
   const { theme } = useTheme();
   const style = styles[theme];
   return (
@@ -65,7 +65,11 @@ export function DriverHosDotInspectionLabelledRow({ labelId, labelDescription, v
         <GlobalTextComponent id={labelId} description={labelDescription} fontSize="xs" fontWeight="medium" />
       </View>
       <View style={[style.cell, { flex: isFullRow ? 5 : 2 }]}>
-        <GlobalTextComponent dangerouslyInjectUntranslatedText={value ?? ''} fontSize="xs" accessibilityLabel={accessibilityLabel} testID={testID} />
+        {valueId ? (
+          <GlobalTextComponent id={valueId} fontSize="xs" accessibilityLabel={accessibilityLabel} testID={testID} />
+        ) : (
+          <GlobalTextComponent dangerouslyInjectUntranslatedText={value ?? ''} fontSize="xs" accessibilityLabel={accessibilityLabel} testID={testID} />
+        )}
       </View>
     </View>
   );
@@ -81,7 +85,8 @@ function distanceText(meters: number | undefined, metric: boolean) {
   return metric ? `${Math.round(meters / 100) / 10} km` : `${Math.round(meters / 160.9344) / 10} mi`;
 }
 
-type Row = [labelId: string, labelDescription: string, value: string | undefined, isFullRow?: boolean];
+// A value that is a word of the app's (yes, no) carries its key, so it reads in the officer's language.
+type Row = [labelId: string, labelDescription: string, value: string | undefined, isFullRow?: boolean, valueId?: string];
 
 export function infoTableRows(props: DriverHosDotInspectionInfoTableProps): readonly Row[] {
   const carrier = props.carrierInfo;
@@ -101,7 +106,9 @@ export function infoTableRows(props: DriverHosDotInspectionInfoTableProps): read
     ['hos-label-vehicles', 'Vehicles', props.vehicles?.map((vehicle) => (vehicle.vehicleVin ? `${vehicle.name} (${vehicle.vehicleVin})` : vehicle.name)).join(', '), true],
     ['hos-label-trailers', 'Trailers', props.trailers?.join(', ')],
     ['hos-label-shippingDocs', 'Shipping Docs', props.shippingDocs?.join(', ')],
-    ['hos-label-eldExempt', 'ELD Exempt', props.isEldExempt === undefined ? undefined : props.isEldExempt ? 'Yes' : 'No'],
+    props.isEldExempt === undefined
+      ? ['hos-label-eldExempt', 'ELD Exempt', undefined]
+      : ['hos-label-eldExempt', 'ELD Exempt', props.isEldExempt ? 'Yes' : 'No', false, props.isEldExempt ? 'reusable-adverb-yes' : 'reusable-adverb-no'],
     ['hos-label-eldId', 'ELD ID', props.eldIdentifier],
     ['hos-label-distance', 'Distance', distanceText(props.distanceMeters, props.useMetricUnits === true)],
   ];
@@ -111,12 +118,13 @@ function InfoTable(props: DriverHosDotInspectionInfoTableProps) {
   const { theme } = useTheme();
   return (
     <View style={styles[theme].box} testID="DriverHosDotInspectionInfoTable">
-      {infoTableRows(props).map(([labelId, labelDescription, value, isFullRow]) => (
+      {infoTableRows(props).map(([labelId, labelDescription, value, isFullRow, valueId]) => (
         <DriverHosDotInspectionLabelledRow
           key={labelId}
           labelId={labelId}
           labelDescription={labelDescription}
           value={value || undefined}
+          valueId={valueId}
           isFullRow={isFullRow}
           testID={`driverHosDotInspectionInfoTable_${labelId}`}
           accessibilityLabel={`driverHosDotInspectionInfoTable_${labelId}`}
