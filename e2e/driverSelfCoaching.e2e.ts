@@ -44,7 +44,8 @@ describe('self-coaching and the score dashboard, against the local cloud', () =>
     expect(page.error).toBe(0);
     expect(devcloudScoreDashboardFetchCount(data)).toBe(1);
     const dashboardData = page.data;
-    expect(dashboardData.safetyScore).toMatchObject({ score: 86 });
+    // Driver 101's own figures: the same score the home and the leaderboard show.
+    expect(dashboardData.safetyScore).toMatchObject({ score: 92 });
 
     // A new trend replaces the trend and nothing else.
     // The cloud's first trend is the one of the period asked for; any score of it will do.

@@ -101,8 +101,10 @@ describe('an hour of simulated driving, read in Chromium', () => {
 
       await page.getByTestId('DriverHosDotInspectionPage').getByTestId('nav-bar-left-button-content').first().click();
 
-      // The inspection's back leads to the hours-of-service home; its ELD action to the driver's
-      // clocks and daily log.
+      // The inspection's back leads home, where it was opened from; the home's hours-of-service
+      // status opens the hours-of-service home, whose ELD action leads to the clocks and daily log.
+      await page.getByTestId('driver-custom-home').waitFor({ state: 'visible' });
+      await page.getByTestId('hos-tile-status').first().click();
       await page.getByTestId('DriverHosHomePage').waitFor({ state: 'visible' });
       await page.getByTestId('driver-hos-home-action-eldHome').first().click();
       await page.getByTestId('DriverEldHomePage').waitFor({ state: 'visible', timeout: 60_000 });

@@ -16,6 +16,7 @@ import { fakeCameraBrowserArgs, writeFakeCameraFile } from './support/fakeCamera
 import { fleetDashboardOrgName, fleetEuManager, fleetUsManager, signInOnFleetPage } from './support/fleetSignInPage';
 import { pageUntil, textOf } from './support/pageChecks';
 import { recordToasts, toastsSeen } from './support/toastsSeen';
+import { translate } from '@/core/utils/translations/translate';
 
 const FLEET = 'com.quorvin.admin';
 const name = 'fleet-installer-activate';
@@ -149,7 +150,8 @@ it('offers no More where installing anyway is blocked', async () => {
   const page = await signedIn(fleetEuManager, 'Example Freight Europe');
   await toSerialPage(page);
   await activateUnderTag(page, 'GK46-BB2-021', NORD);
-  await until('the mismatch without More', async () => (await alertTitle(page)) === "Account numbers don't match", page);
+  // The European manager reads the app in German, the language of the organisation's market.
+  await until('the mismatch without More', async () => (await alertTitle(page)) === translate('de-de', 'fleet-installer-qvnNumbersDontMatch-modal-title'), page);
   expect(await alertButtons(page)).toEqual(['fleet-installer-sign-out', 'fleet-installer-dismiss']);
   await dayAndNight(page, `${name}-blocked`);
   await page.close();

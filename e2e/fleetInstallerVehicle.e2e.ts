@@ -53,7 +53,8 @@ it('refuses a short VIN, asks for the port of a truck that needs it and writes t
   await until('back on the form with the details written', async () => (await toastsSeen(page)).includes('Vehicle details updated'), page);
   await visible(page, 'FleetInstallerGatewayFormPage');
   const written = [...devcloudInstallerVehicleWrites(rig.cloud.devcloud.data).devices.values()];
-  expect(written).toEqual([{ vehicleMake: 'Kenwell', vehicleModel: 'T680', vehicleYear: 2019, customFuelTypeSettings: { fuelType: 'DIESEL', engineType: 'ICE' } }]);
+  // The VIN goes with the vehicle: the device keeps it after the install record is gone.
+  expect(written).toEqual([{ vehicleMake: 'Kenwell', vehicleModel: 'T680', vehicleYear: 2019, vehicleVin: '1XKYD49X0KJ266111', customFuelTypeSettings: { fuelType: 'DIESEL', engineType: 'ICE' } }]);
   await dayAndNight(page, `${name}-written`);
 
   // The cable page names the recommended cable; the installation notes reach the cloud with the

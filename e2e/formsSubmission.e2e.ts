@@ -155,14 +155,13 @@ describe('filling and sending a form in Chromium', () => {
     await rig.cloud.devcloud.stop();
 
     await page.getByTestId('forms-submission-submit').click();
-    // The sent form's page closes, back to the start-a-form page it was opened from; one more
-    // back is the forms home.
-    await page.getByTestId('DriverStartFormPage').waitFor({ state: 'visible', timeout: 30_000 }).catch(async (error: Error) => {
+    // The sent form's page closes, and the start-a-form page it was opened from with it: the
+    // driver is back on the forms home.
+    await page.getByTestId('GlobalSmartFormsHomePage').waitFor({ state: 'visible', timeout: 30_000 }).catch(async (error: Error) => {
       await screenshot(page, 'forms-submission-not-sent');
       const errors = await page.locator('[data-testid$="-error"]').allInnerTexts();
       throw new Error(`${error.message}; errors shown: ${JSON.stringify(errors)}`);
     });
-    await page.getByTestId('nav-bar-left-button-content').click();
     await page.getByTestId('GlobalSmartFormsHomePage').waitFor({ state: 'visible', timeout: 30_000 });
     const sentRow = page.locator('[data-testid^="forms-home-submission-"]', { hasText: 'Every field check' }).first();
     const status = async () => (await sentRow.innerText().catch(() => '')) ?? '';

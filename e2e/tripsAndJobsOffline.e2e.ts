@@ -12,7 +12,7 @@ import { QuorvinDriverPaths } from '@/design_system/navigation/routeTables';
 import { TripPurpose, type DriverTripPurposeAssignment } from '@/driver/vehicles/trips/tripTypes';
 import { driverTripPurposeAssignmentUpdate, driverTripPurposeSelection } from '@/driver/vehicles/trips/tripsSlices';
 import { driverJobLogsConfirmAndStart, driverJobLogsStopActiveJobs, selectDriverJobLogsUserHasJobLogActive } from '@/driver/jobLogs/jobLogsState';
-import { devcloudTripsState } from '@/devcloud/driver/hos/driverTrips';
+import { devcloudDriverTrips } from '@/devcloud/driver/hos/driverTrips';
 import { DEVCLOUD_JOB_TYPES, devcloudActivitiesState } from '@/devcloud/driver/hos/driverActivities';
 
 const DRIVER = 101;
@@ -65,7 +65,7 @@ describe('trip purposes and job logs made offline, against the local cloud', () 
     for (const [mutation, uuid] of uuids) {
       expect(data.mutationLog.filter((entry) => entry.uuid === uuid).map((entry) => [entry.mutation, entry.principalId])).toEqual([[mutation, `driver:${DRIVER}`]]);
     }
-    expect(devcloudTripsState(data).tripsByDriver.get(DRIVER)!.filter((trip) => trip.endMs === chosen.trip.end.time).map((trip) => trip.assignment.tripPurpose)).toEqual([TripPurpose.commute]);
+    expect(devcloudDriverTrips(data, DRIVER).filter((trip) => trip.endMs === chosen.trip.end.time).map((trip) => trip.assignment.tripPurpose)).toEqual([TripPurpose.commute]);
     expect(devcloudActivitiesState(data).jobLogsByDriver.get(DRIVER)!.filter((log) => log.startMs === startMs)).toEqual([{ jobTypeUuid: jobType.uuid, startMs, endMs: startMs + MINUTE }]);
     expect(trips().find((entry) => entry.trip.end.time === chosen.trip.end.time)?.assignment.tripPurpose).toBe(TripPurpose.commute);
     expect(store.getState().driverJobLogs.inactiveJobLogs.filter((log: { startMs: number }) => log.startMs === startMs)).toHaveLength(1);
