@@ -4,26 +4,19 @@
 // stopped from More, back at the cloud as well; and the app's own map, whose status filters narrow
 // the markers, the clusters and the count with the list, and whose clusters split when tapped.
 import type { Page } from 'playwright-core';
-import { globalToggleOff, globalToggleOn } from '@/core/toggles/togglesSlice';
 import { devcloudFleetAuthOf, devcloudFleetManagerLogins, DEVCLOUD_MESSAGE_PUSH_UNCHOSEN_USER_ID } from '@/devcloud/fleet/fleetAuth';
 import { openApp } from './support/browser';
 import { startBrowserRigWithPageStoreForFile } from './support/browserRig';
 import { fleetDashboardOrgName, fleetInternalUser, fleetUsManager, openFleetMapSignedIn, signInOnFleetPage } from './support/fleetSignInPage';
-import { pageDrawn, screenshotAtRest, textOf, until } from './support/pageChecks';
-import { dispatchInPage } from './support/pageStore';
+import { textOf, until } from './support/pageChecks';
+import { dayAndNightAtRest } from './support/dayAndNight';
 
 const rig = startBrowserRigWithPageStoreForFile();
 const WAIT = { timeout: 60_000 };
 const notifyManager = devcloudFleetManagerLogins.find((login) => login.userId === DEVCLOUD_MESSAGE_PUSH_UNCHOSEN_USER_ID)!;
 const haulageManager = devcloudFleetManagerLogins.find((login) => login.orgIds.includes(4))!;
 
-async function dayAndNight(page: Page, name: string) {
-  await screenshotAtRest(page, `fleetManagerReach-${name}-day`);
-  await dispatchInPage(page, globalToggleOn('isNightModeOverrideEnabled'));
-  await pageDrawn(page);
-  await screenshotAtRest(page, `fleetManagerReach-${name}-night`);
-  await dispatchInPage(page, globalToggleOff('isNightModeOverrideEnabled'));
-}
+const dayAndNight = (page: Page, name: string) => dayAndNightAtRest(page, `fleetManagerReach-${name}`);
 
 async function signedInAs(login = fleetUsManager): Promise<Page> {
   const { page } = await openApp(rig.session, rig.server.baseUrl, 'com.quorvin.admin');
