@@ -35,9 +35,10 @@ const LOWER = [Colors.BLACK, Colors.BLUE, Colors.GRAY, Colors.BROWN];
 
 const added = new WeakMap<object, DevcloudWorkforceVideoActivity[]>();
 
-/** Adds an event, as a camera would detect it; the next fetch finds it. */
+/** Adds an event, as a camera would detect it; the next fetch finds it. An event reported again
+ * under its uuid replaces the first report, so a list never holds one event twice. */
 export function devcloudWorkforceVideoAddActivity(data: object, activity: DevcloudWorkforceVideoActivity): void {
-  const list = added.get(data) ?? [];
+  const list = (added.get(data) ?? []).filter((held) => held.uuid !== activity.uuid);
   list.push(activity);
   added.set(data, list);
 }

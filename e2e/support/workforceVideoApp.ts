@@ -28,16 +28,28 @@ export async function showHarborWorks(page: Page): Promise<void> {
   await harborRow.waitFor(visible);
 }
 
-/** Whether every still of the page's rows or tiles has loaded a picture of the cloud's own size. */
-export const stillsLoaded = (page: Page, prefix: string, count: number) =>
-  page.waitForFunction(
-    ([testIdPrefix, expected]) => {
-      const images = [...document.querySelectorAll(`[data-testid^="${testIdPrefix}"] img`)] as HTMLImageElement[];
-      return images.length === expected && images.every((image) => image.complete && image.naturalWidth === 64 && image.naturalHeight === 36);
-    },
-    [prefix, count] as const,
-    { timeout: 60_000 },
-  );
+/** Whether every still of the page's rows or tiles has loaded a picture of the cloud's own size;
+ * a wait that runs out says what the page held, so a failure on a busy machine can be read. */
+export async function stillsLoaded(page: Page, prefix: string, count: number): Promise<void> {
+  try {
+    await page.waitForFunction(
+      ([testIdPrefix, expected]) => {
+        const images = [...document.querySelectorAll(`[data-testid^="${testIdPrefix}"] img`)] as HTMLImageElement[];
+        return images.length === expected && images.every((image) => image.complete && image.naturalWidth === 64 && image.naturalHeight === 36);
+      },
+      [prefix, count] as const,
+      { timeout: 60_000 },
+    );
+  } catch (error) {
+    const held = await page
+      .evaluate((testIdPrefix) => [...document.querySelectorAll(`[data-testid^="${testIdPrefix}"] img`)].map((node) => {
+        const image = node as HTMLImageElement;
+        return { src: image.src, complete: image.complete, width: image.naturalWidth, height: image.naturalHeight };
+      }), prefix)
+      .catch(() => 'the page could not be read');
+    throw new Error(`the stills under ${prefix} did not load (${count} expected): ${JSON.stringify(held)}`, { cause: error });
+  }
+}
 
 /** Signs the seeded site manager in on the cloud's page and shows Harbor Works' views. */
 export async function signInToHarborWorks(page: Page): Promise<void> {
