@@ -1,6 +1,7 @@
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { getIconDimension } from '@/design_system/icons/getIconDimension';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
+import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { useTheme } from '@/design_system/theme/useTheme';
 import type { IconSize } from '@/design_system/tokens/tokens';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
@@ -18,8 +19,11 @@ const side = (theme: Parameters<typeof getIconDimension>[0], value: number | Ico
 // Stretched to the size asked for: the badges are squares drawn for any box they are put in.
 function DriverHosDutyStatusIcon({ dutyStatusId, height, width }: DriverHosDutyStatusIconProps) {
   const { theme } = useTheme();
+  const { translate } = useTranslate();
   const badge = dutyStatusBadge(dutyStatusId, theme);
-  const fontSize = badge && badge.letters.length > 2 ? 7 : 9;
+  const letters = badge ? translate(badge.lettersId) : '';
+  // Some languages abbreviate in four letters ("GETR"): they shrink to stay inside the square.
+  const fontSize = letters.length > 3 ? 5.5 : letters.length > 2 ? 7 : 9;
   return (
     <Svg testID={`hos-duty-status-icon-${dutyStatusId}`} viewBox="0 0 20 20" preserveAspectRatio="none" width={side(theme, width)} height={side(theme, height)}>
       {badge ? (
@@ -34,7 +38,7 @@ function DriverHosDutyStatusIcon({ dutyStatusId, height, width }: DriverHosDutyS
             {...(badge.stroke ? { stroke: badge.stroke, strokeWidth: 1.5, strokeDasharray: '2.5 1.5' } : {})}
           />
           <SvgText x={10} y={10 + fontSize * 0.36} fontSize={fontSize} fontWeight="bold" textAnchor="middle" fill={badge.textColor}>
-            {badge.letters}
+            {letters}
           </SvgText>
         </>
       ) : null}

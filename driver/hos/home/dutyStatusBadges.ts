@@ -1,13 +1,17 @@
 // The duty-status badge set: which statuses have a badge, their letters, whether the badge is
 // solid or outlined, and its colours in each theme. Every badge is drawn on a 20 by 20 canvas.
+// The letters are the language's own abbreviation of the status (a Québec driver reads "HS" where
+// an American reads "OFF"), so the badge names the translation key, not the letters.
 import { colors } from '@/design_system/theme/palettes';
 import { Theme } from '@/design_system/theme/Theme';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
+import { getDutyStatus } from '@/driver/hos/dutyStatus/dutyStatuses';
 
 export type DutyStatusBadgeStyle = 'solid' | 'outlined' | 'plain';
 
 export interface DutyStatusBadge {
-  letters: string;
+  /** Translation key of the status's abbreviation. */
+  lettersId: string;
   style: DutyStatusBadgeStyle;
   fill: string;
   textColor: string;
@@ -24,32 +28,33 @@ const night = {
   lightGrey: colors.gray300,
 };
 
-const solid = (letters: string, fill: string): DutyStatusBadge => ({ letters, style: 'solid', fill, textColor: colors.white });
-const outlined = (letters: string, fill: string, stroke: string, textColor: string): DutyStatusBadge => ({ letters, style: 'outlined', fill, stroke, textColor });
+const letters = (status: DutyStatusId) => getDutyStatus(status)!.AbbreviationId;
+const solid = (status: DutyStatusId, fill: string): DutyStatusBadge => ({ lettersId: letters(status), style: 'solid', fill, textColor: colors.white });
+const outlined = (status: DutyStatusId, fill: string, stroke: string, textColor: string): DutyStatusBadge => ({ lettersId: letters(status), style: 'outlined', fill, stroke, textColor });
 
 type BadgeTable = Readonly<Partial<Record<DutyStatusId, DutyStatusBadge>>>;
 
 const dayBadges: BadgeTable = Object.freeze({
-  [DutyStatusId.OffDuty]: solid('OFF', colors.gray500),
-  [DutyStatusId.SleeperBerth]: solid('SB', colors.gray900),
-  [DutyStatusId.Driving]: solid('D', colors.green),
-  [DutyStatusId.OnDuty]: solid('ON', colors.orange),
-  [DutyStatusId.YardMove]: outlined('YM', colors.orange100, colors.orange, colors.gray900),
-  [DutyStatusId.PersonalConveyance]: outlined('PC', colors.gray100, colors.gray500, colors.gray900),
-  [DutyStatusId.Disconnected]: { letters: 'DC', style: 'plain', fill: colors.gray200, textColor: colors.gray500 },
-  [DutyStatusId.WaitingTime]: outlined('WT', colors.gray100, colors.gray500, colors.gray900),
-  [DutyStatusId.Intermediate]: solid('INT', colors.gray500),
+  [DutyStatusId.OffDuty]: solid(DutyStatusId.OffDuty, colors.gray500),
+  [DutyStatusId.SleeperBerth]: solid(DutyStatusId.SleeperBerth, colors.gray900),
+  [DutyStatusId.Driving]: solid(DutyStatusId.Driving, colors.green),
+  [DutyStatusId.OnDuty]: solid(DutyStatusId.OnDuty, colors.orange),
+  [DutyStatusId.YardMove]: outlined(DutyStatusId.YardMove, colors.orange100, colors.orange, colors.gray900),
+  [DutyStatusId.PersonalConveyance]: outlined(DutyStatusId.PersonalConveyance, colors.gray100, colors.gray500, colors.gray900),
+  [DutyStatusId.Disconnected]: { lettersId: letters(DutyStatusId.Disconnected), style: 'plain', fill: colors.gray200, textColor: colors.gray500 },
+  [DutyStatusId.WaitingTime]: outlined(DutyStatusId.WaitingTime, colors.gray100, colors.gray500, colors.gray900),
+  [DutyStatusId.Intermediate]: solid(DutyStatusId.Intermediate, colors.gray500),
 });
 
 const nightBadges: BadgeTable = Object.freeze({
   ...dayBadges,
-  [DutyStatusId.SleeperBerth]: solid('SB', night.darkGrey),
-  [DutyStatusId.Driving]: solid('D', night.darkGreen),
-  [DutyStatusId.OnDuty]: solid('ON', night.darkOrange),
-  [DutyStatusId.YardMove]: outlined('YM', night.darkBrown, colors.orange, colors.white),
-  [DutyStatusId.PersonalConveyance]: outlined('PC', night.darkGrey, night.lightGrey, colors.white),
-  [DutyStatusId.Disconnected]: { letters: 'DC', style: 'plain', fill: night.darkGrey, textColor: colors.white },
-  [DutyStatusId.WaitingTime]: outlined('WT', night.darkGrey, night.lightGrey, colors.white),
+  [DutyStatusId.SleeperBerth]: solid(DutyStatusId.SleeperBerth, night.darkGrey),
+  [DutyStatusId.Driving]: solid(DutyStatusId.Driving, night.darkGreen),
+  [DutyStatusId.OnDuty]: solid(DutyStatusId.OnDuty, night.darkOrange),
+  [DutyStatusId.YardMove]: outlined(DutyStatusId.YardMove, night.darkBrown, colors.orange, colors.white),
+  [DutyStatusId.PersonalConveyance]: outlined(DutyStatusId.PersonalConveyance, night.darkGrey, night.lightGrey, colors.white),
+  [DutyStatusId.Disconnected]: { lettersId: letters(DutyStatusId.Disconnected), style: 'plain', fill: night.darkGrey, textColor: colors.white },
+  [DutyStatusId.WaitingTime]: outlined(DutyStatusId.WaitingTime, night.darkGrey, night.lightGrey, colors.white),
 });
 
 /** Nothing for a status without a badge (automatic duty, unknown ids): its space stays blank. */

@@ -18,18 +18,31 @@ it.each([
 
 describe('the duty-status badges', () => {
   it.each([
-    [DutyStatusId.OffDuty, 'OFF', 'solid'],
-    [DutyStatusId.SleeperBerth, 'SB', 'solid'],
-    [DutyStatusId.Driving, 'D', 'solid'],
-    [DutyStatusId.OnDuty, 'ON', 'solid'],
-    [DutyStatusId.YardMove, 'YM', 'outlined'],
-    [DutyStatusId.PersonalConveyance, 'PC', 'outlined'],
-    [DutyStatusId.Disconnected, 'DC', 'plain'],
-    [DutyStatusId.WaitingTime, 'WT', 'outlined'],
-    [DutyStatusId.Intermediate, 'INT', 'solid'],
-  ])('status %i reads %s, %s', (id, letters, style) => {
-    expect(dutyStatusBadge(id, Theme.day)).toMatchObject({ letters, style });
-    expect(dutyStatusBadge(id, Theme.night)).toMatchObject({ letters, style });
+    [DutyStatusId.OffDuty, 'offDuty', 'solid'],
+    [DutyStatusId.SleeperBerth, 'sleeperBerth', 'solid'],
+    [DutyStatusId.Driving, 'driving', 'solid'],
+    [DutyStatusId.OnDuty, 'onDuty', 'solid'],
+    [DutyStatusId.YardMove, 'yardMove', 'outlined'],
+    [DutyStatusId.PersonalConveyance, 'personalConveyance', 'outlined'],
+    [DutyStatusId.Disconnected, 'disconnected', 'plain'],
+    [DutyStatusId.WaitingTime, 'waitingTime', 'outlined'],
+    [DutyStatusId.Intermediate, 'intermediate', 'solid'],
+  ])('status %i reads the %s abbreviation, %s', (id, key, style) => {
+    const lettersId = `hos-dutyStatusAbbreviation-${key}`;
+    expect(dutyStatusBadge(id, Theme.day)).toMatchObject({ lettersId, style });
+    expect(dutyStatusBadge(id, Theme.night)).toMatchObject({ lettersId, style });
+  });
+
+  it.each([
+    ['en-us', DutyStatusId.OffDuty, 'OFF'],
+    ['en-us', DutyStatusId.Driving, 'D'],
+    ['fr-ca', DutyStatusId.OffDuty, 'HS'],
+    ['fr-ca', DutyStatusId.SleeperBerth, 'CO'],
+    ['de-de', DutyStatusId.Driving, 'L'],
+    ['de-de', DutyStatusId.OnDuty, 'ID'],
+  ])('in %s, status %i reads %s', (languageOverride, id, letters) => {
+    renderWithStore(<DriverHosDutyStatusIconComponent dutyStatusId={id} width={20} height={20} />, makeTestStore({ driverSettings: { languageOverride } }));
+    expect(screen.getByTestId(`hos-duty-status-icon-${id}`).textContent).toBe(letters);
   });
 
   it('differ by theme where the night has a variant, and only there', () => {

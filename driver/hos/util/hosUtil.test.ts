@@ -34,6 +34,13 @@ describe('statusShort', () => {
   ])('%d gives %s', (code, label) => {
     expect(statusShort(code)).toBe(label);
   });
+
+  it.each([
+    ['fr-ca', 0, 'HS'], ['fr-ca', 2, 'C'], ['fr-ca', 42, 'HS'],
+    ['de-de', 3, 'ID'], ['de-de', 1, 'SK'],
+  ])('in %s, %d gives %s', (language, code, label) => {
+    expect(statusShort(code, language)).toBe(label);
+  });
 });
 
 describe('getRestbreakSettings', () => {

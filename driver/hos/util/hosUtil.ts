@@ -1,5 +1,7 @@
 import { metersToKilometers, metersToMiles } from '@/core/utils/units';
+import { translate } from '@/core/utils/translations/translate';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
+import { getDutyStatus } from '@/driver/hos/dutyStatus/dutyStatuses';
 import { CycleSettings, IsAlbertaShiftType } from '@/compliance/hosrules/settings';
 import { getCarrierInfo } from './carrierInfo';
 import { durationRoundingModeDown, durationRoundingModeUp, getDurationString, msToHoursMinutesString } from './durationText';
@@ -19,21 +21,22 @@ export const ViolationStatus = Object.freeze({
 
 export type ViolationStatus = (typeof ViolationStatus)[keyof typeof ViolationStatus];
 
-// The duty-status abbreviations of the ELD's record of duty status; off duty is also the label of
-// any code without a status of its own (Intermediate and unknown codes).
-const shortStatusLabels: Readonly<Partial<Record<number, string>>> = Object.freeze({
-  [DutyStatusId.SleeperBerth]: 'SB',
-  [DutyStatusId.Driving]: 'D',
-  [DutyStatusId.OnDuty]: 'ON',
-  [DutyStatusId.AutoDuty]: 'AD',
-  [DutyStatusId.YardMove]: 'YM',
-  [DutyStatusId.PersonalConveyance]: 'PC',
-  [DutyStatusId.Disconnected]: 'DC',
-  [DutyStatusId.WaitingTime]: 'WT',
-});
+// The duty-status abbreviations of the record of duty status, in the reader's language; off duty
+// is also the label of any code without a status of its own (Intermediate and unknown codes).
+const shortStatusIds: ReadonlySet<number> = new Set([
+  DutyStatusId.SleeperBerth,
+  DutyStatusId.Driving,
+  DutyStatusId.OnDuty,
+  DutyStatusId.AutoDuty,
+  DutyStatusId.YardMove,
+  DutyStatusId.PersonalConveyance,
+  DutyStatusId.Disconnected,
+  DutyStatusId.WaitingTime,
+]);
 
-export function statusShort(statusCode: number): string {
-  return shortStatusLabels[statusCode] ?? 'OFF';
+export function statusShort(statusCode: number, language = 'en'): string {
+  const status = getDutyStatus(shortStatusIds.has(statusCode) ? statusCode : DutyStatusId.OffDuty)!;
+  return translate(language, status.AbbreviationId, undefined, status.Abbreviation);
 }
 
 export function formatOdometerMeters(meters: number, metric = false): string {
