@@ -82,7 +82,8 @@ const exampleAutoFillAction: SmartFormAutoFillFormFieldsAction = {
 
 export const globalSmartFormsLoadAssignedForm = stateWrapped(
   'globalSmartFormsLoadAssignedForm',
-  ({ assignedFormSubmissionUuid, dispatchJobId }: { assignedFormSubmissionUuid: string; dispatchJobId: number }) =>
+  // No dispatch job: the form is assigned at no route stop.
+  ({ assignedFormSubmissionUuid, dispatchJobId }: { assignedFormSubmissionUuid: string; dispatchJobId?: number }) =>
     (state) => ({
       assignedFormSubmissionUuid,
       dispatchJobId,

@@ -40,6 +40,8 @@ function DriverFormsInputFieldNumberDrawing({ formField, readonly = false, curre
     <View>
       <TextInput
         testID={`driver-forms-number-input-${fieldUuidOf(formField)}`}
+        // The question stands above the box; a screen reader names the box by it too.
+        accessibilityLabel={formField.definition.common.label}
         value={shownNumberFieldText(stored, typed)}
         onChangeText={onChangeText}
         editable={!readonly}

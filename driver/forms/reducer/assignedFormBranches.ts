@@ -1,4 +1,5 @@
-// The forms assigned at a route stop: opening one to fill it, and showing a new status at once.
+// The forms assigned at a route stop or at none: opening one to fill it, and showing a new status
+// of a stop's form at once.
 import type { AnyAction } from '@/core/store/action';
 import type { ActionMocks } from '@/core/store/actionCreators';
 import { withActions } from '@/core/store/effects';
@@ -46,10 +47,12 @@ export function loadAssignedForm(state: GlobalSmartFormsState, action: AnyAction
   let next = state;
   let selectedForm = existing;
   if (!selectedForm) {
-    const assigned = (state.assignedFormSubmissionsByDispatchJobId[String(p.dispatchJobId)] ?? []).find((form) => form.uuid === p.assignedFormSubmissionUuid);
+    const atStop = typeof p.dispatchJobId === 'number';
+    const candidates = atStop ? state.assignedFormSubmissionsByDispatchJobId[String(p.dispatchJobId)] : state.assignedFormSubmissionsWithoutDispatchJob;
+    const assigned = (candidates ?? []).find((form) => form.uuid === p.assignedFormSubmissionUuid);
     if (!assigned) return withActions(state, ...smartFormsErrorPair(site, 'form-not-found', 'assigned form not found', { currentFormSubmissionUuid: p.assignedFormSubmissionUuid, polymorphicUserId: p.polymorphicUserId }));
     const startedAtMs = deviceTimeOf(action);
-    selectedForm = { ...assigned, assignedToDispatchJobId: p.dispatchJobId, modifiedAtMs: startedAtMs, clientStartedFormSubmissionAtMs: startedAtMs };
+    selectedForm = { ...assigned, ...(atStop ? { assignedToDispatchJobId: p.dispatchJobId } : {}), modifiedAtMs: startedAtMs, clientStartedFormSubmissionAtMs: startedAtMs };
     next = { ...next, drafts: { draftFormsByPolymorphicUserId: { ...next.drafts.draftFormsByPolymorphicUserId, [p.polymorphicUserId]: [...drafts, selectedForm] } } };
     if (p.hasFormsRenderMediaOnReassignment) {
       next = { ...next, mediaUploadState: { mediaUploadRecords: { ...next.mediaUploadState.mediaUploadRecords, [selectedForm.uuid]: storedMediaRecords(selectedForm) } } };

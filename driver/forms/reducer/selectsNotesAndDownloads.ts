@@ -135,7 +135,7 @@ export const SMART_FORMS_QUERY_NAME = 'OxbyGlobalSmartForms';
 
 /**
  * The forms download: the templates the user may fill and the forms assigned to them, grouped by
- * route stop. An answer without an organisation holds none; an update that carries no answer yet
+ * route stop; those of no stop (a form the approver sent back) are kept apart. An answer without an organisation holds none; an update that carries no answer yet
  * (a query starting) keeps what the last answer gave, so the forms stay offline.
  */
 export function takeFormsDownload(state: GlobalSmartFormsState, payload: GlobalUpdatePayload): GlobalSmartFormsState {
@@ -145,11 +145,12 @@ export function takeFormsDownload(state: GlobalSmartFormsState, payload: GlobalU
     (template): template is SmartFormTemplate => isServerRecord(template) && typeof template.uuid === 'string',
   );
   const assignedFormSubmissionsByDispatchJobId: Record<string, SmartFormSubmission[]> = {};
+  const assignedFormSubmissionsWithoutDispatchJob: SmartFormSubmission[] = [];
   for (const submission of convertAssignedFormSubmissionsQueryResultToSmartFormSubmissions(payload.result)) {
-    if (typeof submission.assignedToDispatchJobId !== 'number') continue;
-    (assignedFormSubmissionsByDispatchJobId[String(submission.assignedToDispatchJobId)] ??= []).push(submission);
+    if (typeof submission.assignedToDispatchJobId !== 'number') assignedFormSubmissionsWithoutDispatchJob.push(submission);
+    else (assignedFormSubmissionsByDispatchJobId[String(submission.assignedToDispatchJobId)] ??= []).push(submission);
   }
-  return { ...state, formTemplates, assignedFormSubmissionsByDispatchJobId };
+  return { ...state, formTemplates, assignedFormSubmissionsByDispatchJobId, assignedFormSubmissionsWithoutDispatchJob };
 }
 
 export const EXISTING_SUBMISSIONS_QUERY_NAME = 'OxbyGlobalSmartFormsExistingSubmissions';

@@ -27,6 +27,8 @@ const EMPTY_RECORD: Readonly<Record<string, never>> = Object.freeze({});
 
 const selectAssignedByDispatchJob = (state: State): Readonly<Record<string, SmartFormSubmission[]>> =>
   selectGlobalSmartFormsState(state).assignedFormSubmissionsByDispatchJobId ?? EMPTY_RECORD;
+const selectAssignedWithoutDispatchJob = (state: State): readonly SmartFormSubmission[] =>
+  selectGlobalSmartFormsState(state).assignedFormSubmissionsWithoutDispatchJob ?? EMPTY_LIST;
 
 // The assignments are kept by stop, not by driver: those of another driver (signed in on this
 // phone before) are not this driver's to see or to owe.
@@ -71,14 +73,15 @@ const OPEN_STATUSES: ReadonlySet<string> = new Set(['notStarted', 'inProgress'])
  * The inbox tasks of the forms assigned to the user and not yet done: titled by the assignment's
  * title (the template's name when it has none), Required exactly when the assignment says so,
  * due at its due date and delivered at the server's last change of it. A press opens the form;
- * dismissing an optional one skips it, as skipping it at its stop does.
+ * dismissing an optional one skips it, as skipping it at its stop does. A form assigned at no stop
+ * (one the approver sent back) has no other place on the phone: the inbox is where it is found.
  */
 export const selectDriverAssignedFormSubmissionsInboxTasks = createSelector(
-  [selectAssignedByDispatchJob, selectGlobalSmartFormsCurrentPolymorphicUserId],
-  (assignedByJob, userId): InboxTaskEntry[] => {
+  [selectAssignedByDispatchJob, selectAssignedWithoutDispatchJob, selectGlobalSmartFormsCurrentPolymorphicUserId],
+  (assignedByJob, withoutJob, userId): InboxTaskEntry[] => {
     if (userId === null) return EMPTY_LIST as never;
     const tasks: InboxTaskEntry[] = [];
-    for (const submissions of Object.values(assignedByJob)) {
+    for (const submissions of [...Object.values(assignedByJob), withoutJob]) {
       for (const submission of submissions ?? []) {
         if (submission.assignedToPolymorphicUserId !== userId || !OPEN_STATUSES.has(submission.status ?? '')) continue;
         const taskState = submission.isRequiredAssignment === true ? InboxTaskState.Required : InboxTaskState.Optional;
@@ -92,7 +95,7 @@ export const selectDriverAssignedFormSubmissionsInboxTasks = createSelector(
           deliveredAtMs: submission.modifiedAtMs ?? 0,
           hasBeenRead: false,
           inProgress: submission.status === 'inProgress',
-          action: dispatchJobId === undefined ? [] : [() => globalSmartFormsLoadAssignedForm({ assignedFormSubmissionUuid: submission.uuid, dispatchJobId }) as never],
+          action: [() => globalSmartFormsLoadAssignedForm({ assignedFormSubmissionUuid: submission.uuid, ...(dispatchJobId === undefined ? {} : { dispatchJobId }) }) as never],
           onDismissAction:
             taskState === InboxTaskState.Optional && dispatchJobId !== undefined
               ? [() => globalSmartFormsAssignedFormOptimisticUpdate({ dispatchJobId, formSubmissionUuid: submission.uuid, status: 'archived' })]

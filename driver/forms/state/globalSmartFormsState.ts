@@ -77,6 +77,8 @@ export interface GlobalSmartFormsState {
   formTemplateRevisionTranslations: { isFetching: boolean; translations: GlobalSmartFormsTranslations };
   /** The forms assigned at each route stop, by dispatch job id, as the download converts them. */
   assignedFormSubmissionsByDispatchJobId: Record<string, SmartFormSubmission[]>;
+  /** The forms assigned to the user at no route stop (a form the approver sent back), as the download converts them. */
+  assignedFormSubmissionsWithoutDispatchJob: SmartFormSubmission[];
   /** The last downloaded submitted forms of each user, read while no download is at hand. */
   existingSubmissionsByPolymorphicUserId: Record<PolymorphicUserId, SmartFormSubmissionReadonly[]>;
   /** The last downloaded issues of each user, likewise. */
@@ -95,6 +97,7 @@ export const initialGlobalSmartFormsState: GlobalSmartFormsState = Object.freeze
   autoFillState: { activeAutoFillActions: {} },
   formTemplateRevisionTranslations: { isFetching: false, translations: {} },
   assignedFormSubmissionsByDispatchJobId: {},
+  assignedFormSubmissionsWithoutDispatchJob: [],
   existingSubmissionsByPolymorphicUserId: {},
   existingIssuesByPolymorphicUserId: {},
 }) as GlobalSmartFormsState;
@@ -127,6 +130,7 @@ export function completeGlobalSmartFormsState(value: unknown): GlobalSmartFormsS
       translations: recordOr(translations.translations, initial.formTemplateRevisionTranslations.translations),
     },
     assignedFormSubmissionsByDispatchJobId: recordOr(value.assignedFormSubmissionsByDispatchJobId, {}),
+    assignedFormSubmissionsWithoutDispatchJob: listOr<SmartFormSubmission>(value.assignedFormSubmissionsWithoutDispatchJob),
     existingSubmissionsByPolymorphicUserId: recordOr(value.existingSubmissionsByPolymorphicUserId, {}),
     existingIssuesByPolymorphicUserId: recordOr(value.existingIssuesByPolymorphicUserId, {}),
   };
