@@ -32,16 +32,27 @@ const styles = StyleSheet.create({
 
 // The second tap of a double tap on a closing page's button (its Submit, its back arrow) would land
 // on whatever the close revealed under the finger and act there: for as long as a double tap
-// lasts, the page a close revealed takes no press.
+// lasts, the page a close revealed takes no press. A close is seen as the mounted history getting
+// shorter or, where only the current page is mounted, as a page shown before coming back.
 export const PAGE_CLOSE_PRESS_SHIELD_MS = 350;
 
-function usePageClosePressShield(historyLength: number): boolean {
+function usePageClosePressShield(historyLength: number, currentPage: string | null | undefined): boolean {
   const previous = useRef(historyLength);
+  const shownPages = useRef<string[]>([]);
   const [shielded, setShielded] = useState(false);
   // Before the revealed page is painted, so no press reaches it in between.
   useLayoutEffect(() => {
-    const closed = historyLength < previous.current;
+    let closed = historyLength < previous.current;
     previous.current = historyLength;
+    if (currentPage && shownPages.current[shownPages.current.length - 1] !== currentPage) {
+      const earlier = shownPages.current.lastIndexOf(currentPage);
+      if (earlier >= 0) {
+        shownPages.current = shownPages.current.slice(0, earlier + 1);
+        closed = true;
+      } else {
+        shownPages.current = [...shownPages.current, currentPage];
+      }
+    }
     if (!closed) return;
     setShielded(true);
     const timer = setTimeout(() => setShielded(false), PAGE_CLOSE_PRESS_SHIELD_MS);
@@ -49,7 +60,7 @@ function usePageClosePressShield(historyLength: number): boolean {
       clearTimeout(timer);
       setShielded(false);
     };
-  }, [historyLength]);
+  }, [historyLength, currentPage]);
   return shielded;
 }
 
@@ -109,7 +120,7 @@ function Pages(props: GlobalBaseNavigatorProps) {
 function GlobalBaseNavigatorDrawing(props: GlobalBaseNavigatorProps) {
   const { currentPage, shouldBreadcrumbToCrashReporter, paths } = props;
   useEffect(() => markPagesInUse(paths), [paths]);
-  const shielded = usePageClosePressShield(props.pageHistory.length);
+  const shielded = usePageClosePressShield(props.pageHistory.length, currentPage);
   useEffect(() => {
     if (!currentPage || !shouldBreadcrumbToCrashReporter) return;
     crashReporter().setTag('route', currentPage);

@@ -76,6 +76,25 @@ describe('GlobalBaseNavigator', () => {
     }
   });
 
+  it('shields the page a close revealed also where only the current page is mounted', () => {
+    vi.useFakeTimers();
+    try {
+      const { rerender } = renderWithStore(<GlobalBaseNavigatorComponent {...base} pageHistory={[]} currentPage="/left" />);
+      rerender(<GlobalBaseNavigatorComponent {...base} pageHistory={[]} currentPage="/right" />);
+      expect(screen.queryByTestId('global-page-close-press-shield')).toBeNull();
+      // Back on a page shown before: the page over it closed.
+      rerender(<GlobalBaseNavigatorComponent {...base} pageHistory={[]} currentPage="/left" />);
+      expect(screen.getByTestId('global-page-close-press-shield')).toBeTruthy();
+      act(() => void vi.advanceTimersByTime(PAGE_CLOSE_PRESS_SHIELD_MS));
+      expect(screen.queryByTestId('global-page-close-press-shield')).toBeNull();
+      // Opening again from there is an opening, not a close.
+      rerender(<GlobalBaseNavigatorComponent {...base} pageHistory={[]} currentPage="/right" />);
+      expect(screen.queryByTestId('global-page-close-press-shield')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws the data explorer in place of the pages, keeping them mounted', () => {
     renderWithStore(<GlobalBaseNavigatorComponent {...base} shouldDisplayDataExplorer dataExplorerElement={<Text>explorer</Text>} />);
     expect(screen.getByText('explorer')).toBeTruthy();

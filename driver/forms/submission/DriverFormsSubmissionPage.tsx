@@ -3,7 +3,7 @@
 //
 // Back leaves the draft as it is; the forms home lists it. Submit asks the engine to validate and
 // submit; a second press while that is under way sends nothing more, and the press counts again
-// once validation answered with errors. What follows a successful submit (closing the page, or the
+// only once validation answered with errors. What follows a successful submit (closing the page, or the
 // wizard's next step) is the form product's, which knows whether a wizard was running.
 import { useEffect, useRef, useState } from 'react';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
@@ -29,8 +29,10 @@ function DriverFormsSubmissionPageDrawing({ formTitle, validationErrors, goBack,
   const { colors } = useTheme();
   const [isSubmitting, setSubmitting] = useState(false);
   const pressed = useRef(false);
-  // A validation answer (a new error list) ends the wait; a valid form leaves the page instead.
+  // A refusal (errors to mend) ends the wait. A valid form clears the errors while its product is
+  // still sending it: the press stays spent until the page leaves, so it is sent once.
   useEffect(() => {
+    if (validationErrors.length === 0) return;
     pressed.current = false;
     setSubmitting(false);
   }, [validationErrors]);
