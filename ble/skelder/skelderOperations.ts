@@ -94,7 +94,19 @@ export async function performChangeConnectionParameters(peripheralId: string, in
  */
 export const SOS_AUDIO_FETCH_MAX_RUNS = 10;
 
-export async function performFetchSosAudio(peripheralId: string, sosCounter: number, onTiming?: (timing: SkelderFileTiming) => void): Promise<SkelderReceivedFile[]> {
+/**
+ * How a fetch awaits the device's file-available announcement. A caller that lets another
+ * conversation use the link meanwhile gives `undefined` once the link is back: the announcement
+ * may have gone out on a link that was closed, so the fetch looks again at once.
+ */
+export type SkelderAnnouncementAwaiter = (announcement: Promise<skelderproto.SkelderNotification>) => Promise<skelderproto.SkelderNotification | undefined>;
+
+export async function performFetchSosAudio(
+  peripheralId: string,
+  sosCounter: number,
+  onTiming?: (timing: SkelderFileTiming) => void,
+  awaitAnnouncement: SkelderAnnouncementAwaiter = (announcement) => announcement,
+): Promise<SkelderReceivedFile[]> {
   let runs = 0;
   const run = async (holdsRetry: boolean): Promise<SkelderReceivedFile[]> => {
     runs += 1;
@@ -111,16 +123,19 @@ export async function performFetchSosAudio(peripheralId: string, sosCounter: num
         notification.cancelNotify();
         return received;
       }
+      let heard: skelderproto.SkelderNotification | undefined;
       try {
-        await notification.notifyPromise;
+        heard = await awaitAnnouncement(notification.notifyPromise);
       } catch (error) {
         throw chainSkelderError('Wait for file available notification failed: ', error);
       }
+      if (heard === undefined) notification.cancelNotify();
     } catch (error) {
       if (holdsRetry) return run(false);
       throw chainSkelderError('Fetch SOS audio failed: ', error);
     }
-    // Whatever file the notification names, the next run looks again with the same allowance.
+    // Whatever file the notification names (or none, when the link was lent), the next run looks
+    // again with the same allowance.
     return run(holdsRetry);
   };
   return run(true);

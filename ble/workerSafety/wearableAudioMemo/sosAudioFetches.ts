@@ -8,7 +8,10 @@
 //   starts none.
 // - A failed fetch is tried again when the wearable advertises that SOS after a back-off of 10 s
 //   doubled per failure; after 5 failures it is given up (the wearable keeps the recording).
-// - The fetch holds the wearable's link alone and lets it go afterwards, whatever happened.
+// - The fetch holds the wearable's link alone and lets it go afterwards, whatever happened; while
+//   it waits for the wearable to announce the recording (up to a minute, twice) it lends the link,
+//   so the incident's status and other transfers reach the wearable at once instead of after the
+//   waits.
 import { bleCentral } from '@/platform/ble';
 import { makeCommand, type Command } from '@/core/store/commands';
 import type { FC87Record } from '../../devices/advertisementPackets';
@@ -73,9 +76,12 @@ export function withSosAudioFetchFinished(processes: readonly SosAudioFetchProce
 export const globalWorkerSafetyFetchWearableSosAudioCommand = (request: SosAudioFetchRequest): Command<SkelderReceivedFile[]> =>
   makeCommand('globalWorkerSafetyFetchWearableSosAudioCommand', async (_getState, dispatch) => {
     const { peripheralId, gatewayId, sosCounter } = request;
-    const files = await withWearableLink(peripheralId, async () => {
+    const files = await withWearableLink(peripheralId, async (turn) => {
       try {
-        return await performFetchSosAudio(peripheralId, sosCounter);
+        return await performFetchSosAudio(peripheralId, sosCounter, undefined, async (announcement) => {
+          const outcome = await turn.lendWhile(announcement);
+          return outcome.lent ? undefined : outcome.value;
+        });
       } finally {
         await bleCentral().disconnect(peripheralId).catch(() => undefined);
       }

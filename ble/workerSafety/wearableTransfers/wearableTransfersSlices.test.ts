@@ -156,6 +156,44 @@ describe('incident status', () => {
   });
 });
 
+describe('an SOS whose recording the wearable has not made yet', () => {
+  const sightSos = (t: ReturnType<typeof setUp>) =>
+    t.store.dispatch(
+      globalWorkerSafetyHandleFoundMoravelPeripherals([
+        { id: 'wearable-1', rssi: -60, serviceUuids: ['FC87'], advPacketVerbatim: bytesToBase64(encodeFC87SosPacket({ sosCounter: 7, sosStatus: Status.SENDING, sosType: 2 }, 2)), scannedTimeMs: Date.now() },
+      ]),
+    );
+  const count = (kind: string) => rig.wearable.requestKinds().filter((k) => k === kind).length;
+
+  test('the fetch waiting for the recording lends the link: the RECEIVED status reaches the wearable first, then the recording is read', async () => {
+    const t = setUp();
+    const finished = () => t.ofType('GLOBAL_WORKER_SAFETY_FETCH_WEARABLE_SOS_AUDIO_FINISHED');
+    sightSos(t);
+    // The fetch has listed the files, found no recording, and waits for the wearable to announce it.
+    await vi.waitFor(() => expect(count('files_get_req')).toBe(1));
+    await settle();
+    t.answer({ incidentStatuses: [{ gatewayId: GATEWAY_ID, macAddress: MAC, sosId: 7, status: 'RECEIVED' }] });
+    sightSos(t);
+    await vi.waitFor(() => expect(rig.wearable.incidentStatuses).toEqual([{ sosId: 7, status: Status.RECEIVED }]), { timeout: 5_000 });
+    expect(finished()).toEqual([]);
+    expect(t.ofType('DRIVER_TRANSFER_WEARABLE_INCIDENT_STATUS_SUCCESS')).toHaveLength(1);
+
+    // The status closed the link, so what the wearable announced meanwhile went unheard: the fetch
+    // looks again at once and then waits on its own link, where the announcement is heard.
+    await vi.waitFor(() => expect(count('files_get_req')).toBe(2), { timeout: 5_000 });
+    await settle();
+    const recording = Uint8Array.from({ length: 500 }, (_, i) => (i * 7) & 0xff);
+    rig.wearable.addRecording(7, recording);
+    await vi.waitFor(() => expect(finished()).toHaveLength(1), { timeout: 5_000 });
+    const done = finished()[0]!.payload as { error?: unknown; files?: { fileData: Uint8Array }[] };
+    expect(done.error).toBeUndefined();
+    expect(done.files?.map((file) => file.fileData)).toEqual([recording]);
+    const kinds = rig.wearable.requestKinds();
+    expect(kinds.indexOf('set_sos_incident_status_req')).toBeLessThan(kinds.lastIndexOf('files_get_req'));
+    expect(rig.wearable.peer.isConnected).toBe(false);
+  });
+});
+
 describe('audio messages', () => {
   test('a clip from another host than the cloud is refused and nothing reaches the wearable', async () => {
     const t = setUp();
@@ -196,6 +234,25 @@ describe('audio messages', () => {
 describe('shared rules', () => {
   test('back-off doubles from 5 s and stops at 5 minutes', () => {
     expect([1, 2, 3, 6, 7, 20].map(wearableTransferBackoffMs)).toEqual([5_000, 10_000, 20_000, 160_000, 300_000, 300_000]);
+  });
+
+  test('an urgent transfer goes ahead of those waiting; a lent link comes back after them', async () => {
+    const order: string[] = [];
+    let announce: (value: string) => void = () => {};
+    const announcement = new Promise<string>((resolve) => (announce = resolve));
+    const fetch = withWearableLink('q', async (turn) => {
+      order.push('fetch listed');
+      const outcome = await turn.lendWhile(announcement);
+      order.push(outcome.lent ? 'fetch back after lending' : 'fetch heard');
+    });
+    const config = withWearableLink('q', async () => void order.push('config'));
+    const status = withWearableLink('q', async () => void order.push('status'), { urgent: true });
+    await Promise.all([fetch, config, status]);
+    expect(order).toEqual(['fetch listed', 'status', 'config', 'fetch back after lending']);
+    // Nobody asked while the wait ran: the holder keeps the link and hears the outcome.
+    const alone = withWearableLink('q', async (turn) => (await turn.lendWhile(announcement)).lent);
+    announce('file');
+    expect(await alone).toBe(false);
   });
 
   test('one conversation per wearable at a time, a failure not blocking the next', async () => {

@@ -161,15 +161,19 @@ export function incidentStatusOf(value: unknown): skelderproto.SetSosIncidentSta
 }
 
 /** Runs the transfer on a checked wearable and lets the link go afterwards, whatever happened. */
-async function onCheckedWearable<T>(peripheralId: string, macAddress: string, work: () => Promise<T>, disconnectAfter = true): Promise<T> {
-  return withWearableLink(peripheralId, async () => {
-    try {
-      await verifyWearableIdentity(peripheralId, macAddress);
-      return await work();
-    } finally {
-      if (disconnectAfter) await bleCentral().disconnect(peripheralId).catch(() => undefined);
-    }
-  });
+async function onCheckedWearable<T>(peripheralId: string, macAddress: string, work: () => Promise<T>, { disconnectAfter = true, urgent = false } = {}): Promise<T> {
+  return withWearableLink(
+    peripheralId,
+    async () => {
+      try {
+        await verifyWearableIdentity(peripheralId, macAddress);
+        return await work();
+      } finally {
+        if (disconnectAfter) await bleCentral().disconnect(peripheralId).catch(() => undefined);
+      }
+    },
+    { urgent },
+  );
 }
 
 // --- commands -------------------------------------------------------------------------------------
@@ -190,7 +194,8 @@ export const driverTransferWearableIncidentStatusCommand = (
   macAddress = '',
 ): Command<void> =>
   makeCommand('driverTransferWearableIncidentStatusCommand', async () => {
-    await onCheckedWearable(peripheralId, macAddress, () => performSendSosIncidentStatus(peripheralId, sosId, status));
+    // The worker waits to hear that help is on its way: the status goes ahead of other transfers.
+    await onCheckedWearable(peripheralId, macAddress, () => performSendSosIncidentStatus(peripheralId, sosId, status), { urgent: true });
   });
 
 /** Downloads a message's clip over the signed-in connection (a foreign host is refused there). */
@@ -208,7 +213,7 @@ export const driverTransferWearableAudioMessageCommand = (peripheralId: string, 
     const clip = entry.clipBase64 ? convertBase64PacketToUint8Array(entry.clipBase64) : undefined;
     if (!clip) throw new WearableTransferInputError('Audio message has no clip');
     // The send-and-play operation closes the link itself.
-    await onCheckedWearable(peripheralId, entry.macAddress, () => performSendAndPlayAudio(peripheralId, entry.fileName, clip), false);
+    await onCheckedWearable(peripheralId, entry.macAddress, () => performSendAndPlayAudio(peripheralId, entry.fileName, clip), { disconnectAfter: false });
   });
 
 /** Starts every due transfer whose wearable is in sight. */
