@@ -60,4 +60,24 @@ describe('the serial page', () => {
       ['GLOBAL_POP_NAVIGATION', {}],
     ]);
   });
+
+  it.each([
+    ['nothing typed', ''],
+    ['only spaces', '   '],
+    ['spaces and a tab', ' \t '],
+  ])('waits for a serial with %s: Find is disabled and neither it nor the return key names an empty serial', (_case, typed) => {
+    const store = makeTestStore({ ...signedIn, driverWorkerSafetyWearableAssignment: { wearables } });
+    renderWithStore(<DriverWorkerSafetyWearableAssignmentScanPageComponent />, store);
+    const field = screen.getByTestId('WorkerSafetyWearableAssignmentScanPage-serial');
+    const input = field.querySelector('input') ?? field;
+    fireEvent.change(input, { target: { value: 'x' } });
+    fireEvent.change(input, { target: { value: typed } });
+    const find = screen.getByTestId('WorkerSafetyWearableAssignmentScanPage-find');
+    expect(find.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(find);
+    fireEvent.keyPress(input, { key: 'Enter', code: 'Enter', charCode: 13 });
+    fireEvent.keyDown(input, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    expect(screen.queryByTestId('WorkerSafetyWearableAssignmentScanPage-notFound')).toBeNull();
+    expect(typesOf(store)).toEqual([]);
+  });
 });

@@ -9,7 +9,8 @@
 //   header fills the page.
 // - The serial page takes a scanned code or a typed serial and matches it by the normalised
 //   serial. A match chooses the wearable and goes back to the list; no match leaves a clear note
-//   naming the serial.
+//   naming the serial. Find waits for a serial: a blank field (spaces count as blank) would
+//   name no serial at all in that note.
 // - The banner shows while the phone has no internet: writes wait in the queue meanwhile.
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -282,7 +283,9 @@ function DriverWorkerSafetyWearableAssignmentScanPageDrawing() {
   const [typed, setTyped] = useState('');
   const [notFound, setNotFound] = useState<string | undefined>(undefined);
   useEffect(() => setNotFound(undefined), [typed]);
+  const hasSerial = typed.trim() !== '';
   const tryChoose = (serial: string) => {
+    if (serial.trim() === '') return;
     const wearable = findWearableBySerial(wearables, serial);
     if (!wearable) {
       setNotFound(serial.trim());
@@ -305,7 +308,7 @@ function DriverWorkerSafetyWearableAssignmentScanPageDrawing() {
             <GlobalTextComponent dangerouslyInjectUntranslatedText={translate('workersafety-wearableAssignment-serialNotFound', { serial: notFound })} fontColor={colors.baseRed ?? colors.textSecondary} />
           </View>
         ) : null}
-        <GlobalButtonComponent label={{ id: 'workersafety-wearableAssignment-findSerial' }} color="primary" onPress={() => tryChoose(typed)} testID="WorkerSafetyWearableAssignmentScanPage-find" />
+        <GlobalButtonComponent label={{ id: 'workersafety-wearableAssignment-findSerial' }} color="primary" isDisabled={!hasSerial} onPress={() => tryChoose(typed)} testID="WorkerSafetyWearableAssignmentScanPage-find" />
       </View>
     </GlobalPageComponent>
   );
