@@ -6,6 +6,7 @@ import { globalResetStateOnSignout } from '@/core/action_creators/globalActions'
 import { globalHeartbeat } from '@/core/clock/heartbeat';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { globalUpdateAppState } from '@/core/device/appStateListener';
+import { globalGotNetInfo, globalInternetCheckFailed } from '@/core/device/netInfo';
 import { globalMutationFailure, globalMutationSuccess } from '@/core/mutations/mutationActions';
 import { globalPendingActionRefused } from '@/core/pendingActions/pendingActionsActions';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
@@ -134,6 +135,7 @@ describe('sending', () => {
 
   function signedIn() {
     const rig = signedInDriverTestStore();
+    rig.store.dispatch(globalGotNetInfo({ connectionType: 'wifi', isInternetReachable: true }));
     rig.store.dispatch(globalUpdate({ query: OxbyDriverMessages, result: answer([fleet(1_000)], 1_000), state: 'subscribed' } as never));
     return rig;
   }
@@ -197,6 +199,51 @@ describe('sending', () => {
     state = selectDriverMessages(store.getState());
     expect(state.pendingSends).toEqual([]);
     expect(state.newMessageValue).toBe('Delayed');
+  });
+
+  it.each([
+    ['the phone knows it is offline', 'before'],
+    ['the first attempt finds no connection', 'afterFirst'],
+  ] as const)('%s: each send leaves the input free, and three sends queue three writes, in order', async (_case, when) => {
+    const { store, queued, writes } = signedIn();
+    const send = async (text: string) => {
+      store.dispatch(driverMessagesUpdateNewMessageValue(text));
+      store.dispatch(driverMessagesCreateMessage({}));
+      await settleEffects();
+    };
+    if (when === 'before') store.dispatch(globalGotNetInfo({ connectionType: 'none', isInternetReachable: false }));
+    await send('one');
+    // Online the first send waits for its answer; the attempt fails, the write stays at the head.
+    if (when === 'afterFirst') store.dispatch(globalMutationFailure({ name: OxbyDriverCreateMessage.name, uuid: queued('driverMessages')[0].mutation.uuid, result: 'offline', principalId: 'driver:101' }));
+    expect(selectDriverMessages(store.getState()).newMessagePending).toBe(false);
+    await send('two');
+    expect(selectDriverMessages(store.getState()).newMessagePending).toBe(false);
+    await send('three');
+    const state = selectDriverMessages(store.getState());
+    expect(state.newMessagePending).toBe(false);
+    expect(state.newMessageValue).toBe('');
+    expect(state.pendingSends.map((pending) => pending.messageBody)).toEqual(['one', 'two', 'three']);
+    expect(writes('driverMessages')).toEqual(['one', 'two', 'three'].map((messageBody) => [OxbyDriverCreateMessage.name, { driverId: 101, messageBody }]));
+    // Each answer takes its own bubble away, and only its own.
+    const [first, second] = queued('driverMessages').map((write: { mutation: { uuid: string } }) => write.mutation.uuid);
+    store.dispatch(globalMutationSuccess({ name: OxbyDriverCreateMessage.name, uuid: first!, result: { driverCreateMessage: own(2_000, 'one') }, resubscribeToQueries: [] }));
+    store.dispatch(globalMutationSuccess({ name: OxbyDriverCreateMessage.name, uuid: second!, result: { driverCreateMessage: own(2_001, 'two') }, resubscribeToQueries: [] }));
+    expect(selectDriverMessages(store.getState()).pendingSends.map((pending) => pending.messageBody)).toEqual(['three']);
+  });
+
+  it.each([
+    ['the phone reports no network', globalGotNetInfo({ connectionType: 'none', isInternetReachable: false })],
+    ['the reachability check fails', globalInternetCheckFailed()],
+  ])('a send waiting for its answer unlocks the input when %s, and keeps its write queued', async (_case, offline) => {
+    const { store, writes } = signedIn();
+    store.dispatch(driverMessagesUpdateNewMessageValue('Lost signal'));
+    store.dispatch(driverMessagesCreateMessage({}));
+    await settleEffects();
+    expect(selectDriverMessages(store.getState()).newMessagePending).toBe(true);
+    store.dispatch(offline);
+    expect(selectDriverMessages(store.getState()).newMessagePending).toBe(false);
+    expect(selectDriverMessages(store.getState()).pendingSends.map((pending) => pending.messageBody)).toEqual(['Lost signal']);
+    expect(writes('driverMessages')).toHaveLength(1);
   });
 
   it('keeps the last download and the queued send across a restart, and sign-out empties both', async () => {

@@ -92,9 +92,13 @@ export const driverMessagesUpdateReadReceipt = makeSimpleActionCreator<{ driverI
   eg: { driverId: 1, lastReadMs: 1569704232302, lastSeenMs: 1569704232302 },
 });
 
-/** The checked send: what `driverMessagesCreateMessage` turns into once messaging is allowed. */
-export const driverMessagesSendMessage = makeSimpleActionCreator<{ uuid: string; messageBody: string; createdAtMs: number }>('DRIVER_MESSAGES_SEND_MESSAGE', {
+/**
+ * The checked send: what `driverMessagesCreateMessage` turns into once messaging is allowed.
+ * `offline`: the phone knew it had no network when the driver sent, so no answer is on its way.
+ */
+export const driverMessagesSendMessage = makeSimpleActionCreator<{ uuid: string; messageBody: string; createdAtMs: number; offline?: boolean }>('DRIVER_MESSAGES_SEND_MESSAGE', {
   eg: { uuid: '4f6c1a2b-3d4e-4f50-8a6b-7c8d9e0f1a2b', messageBody: 'On my way.', createdAtMs: 1569704232302 },
+  offline: { uuid: '4f6c1a2b-3d4e-4f50-8a6b-7c8d9e0f1a2c', messageBody: 'On my way.', createdAtMs: 1569704232302, offline: true },
 });
 export const driverMessagesReadReceiptTimerEnded = makeSimpleActionCreator<{ readReceiptTimerStartMs: number }>('DRIVER_MESSAGES_READ_RECEIPT_TIMER_ENDED', { eg: { readReceiptTimerStartMs: 123 } });
 export const driverMessagesPageLeft = makePayloadlessActionCreator('DRIVER_MESSAGES_PAGE_LEFT');

@@ -13,6 +13,7 @@ import { now } from '@/core/clock/now';
 import { selectGlobalNowMsWithSecondsPrecision } from '@/core/clock/time/nowSelectors';
 import { AudioSource, globalPlayAudio } from '@/core/device/audioActions';
 import { selectGlobalAppForegroundStateStatus } from '@/core/device/appStateListener';
+import { selectGlobalNetInfoIsInternetReachable } from '@/core/device/netInfo';
 import { selectDriverHasDriverMessagesNoAlertBodyForTts, selectDriverHasNewMessageDing, selectDriverHasNewMessageToast } from '@/core/features/driverFeatureFlagSelectors';
 import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands';
 import { translate } from '@/core/utils/translations/translate';
@@ -110,7 +111,7 @@ export const driverMessagesCreateMessageCommand = makeCommand('driverMessagesCre
   const messages = selectDriverMessages(state);
   const messageBody = messages.newMessageValue.trim();
   if (messageBody === '' || messages.newMessagePending) return;
-  dispatch(driverMessagesSendMessage({ uuid: uuidv4(), messageBody, createdAtMs: now() }));
+  dispatch(driverMessagesSendMessage({ uuid: uuidv4(), messageBody, createdAtMs: now(), offline: !selectGlobalNetInfoIsInternetReachable(state) }));
 });
 
 /** What the read-receipt timer sends when it ends: read up to the newest fleet message, if the page still shows one unread. */

@@ -18,6 +18,11 @@
 //   the write stays queued and is retried, its bubble stays, and the input unlocks so the driver
 //   can go on. A write the cloud refuses for good leaves, and its text goes back into an empty
 //   input, so nothing typed is lost.
+// - The lock waits only for an answer that is on its way. A send queued behind earlier sends
+//   still waiting gets no answer before they go, and offline none comes at all: such a send (or
+//   one made while the phone knows it is offline) does not lock, and news that the phone went
+//   offline unlocks, so a driver without a connection can write several messages. The queue
+//   sends them once each, in order, when the connection returns.
 // - A read receipt is `OxbyDriverUpdateMessageReadReceipt` {driverId, lastReadMs, lastSeenMs} on
 //   the same queue. The read time moves at once and a download that left before the write
 //   cannot move it back.
@@ -34,6 +39,7 @@ import { selectGlobalHasQuorvinDriver } from '@/core/app/capabilities';
 import type { ActiveSubscriptionsMap } from '@/core/connection/activeSubscriptions';
 import { guardMutationFailure, guardMutationSuccess, guardSubscribedUpdateAction } from '@/core/connection/subscriptionGuards';
 import { globalUpdateAppState } from '@/core/device/appStateListener';
+import { globalGotNetInfo, globalInternetCheckFailed } from '@/core/device/netInfo';
 import { globalLoaded } from '@/core/persistence/persistenceActions';
 import { globalEnqueuePendingAction, globalPendingActionRefused } from '@/core/pendingActions/pendingActionsActions';
 import { QueueId } from '@/core/pendingActions/queueIds';
@@ -175,7 +181,7 @@ export function driverMessagesReducer(state: DriverMessagesState = initialDriver
     return withSilentSideEffect(state, driverMessagesCreateMessageCommand);
   }
   if (driverMessagesSendMessage.guard(action)) {
-    const { uuid, messageBody, createdAtMs } = action.payload;
+    const { uuid, messageBody, createdAtMs, offline } = action.payload;
     const driverId = state.driver?.id;
     if (typeof driverId !== 'number' || typeof messageBody !== 'string' || messageBody === '' || state.newMessagePending) return state;
     const write = globalEnqueuePendingAction({
@@ -183,7 +189,8 @@ export function driverMessagesReducer(state: DriverMessagesState = initialDriver
       triggeringSourceAction: { type: action.type },
       mutation: { uuid, mutation: OxbyDriverCreateMessage.name, variables: { driverId, messageBody }, resubscribeToQueries: [OxbyDriverMessages.name] },
     });
-    return withActions({ ...state, newMessageValue: '', newMessagePending: true, pendingSends: [...state.pendingSends, { uuid, messageBody, createdAtMs }] }, write as never);
+    const answerOnItsWay = offline !== true && state.pendingSends.length === 0;
+    return withActions({ ...state, newMessageValue: '', newMessagePending: answerOnItsWay, pendingSends: [...state.pendingSends, { uuid, messageBody, createdAtMs }] }, write as never);
   }
   if (guardMutationSuccess(OxbyDriverCreateMessage, action)) {
     const { uuid, result } = action.payload as { uuid: string; result: unknown };
@@ -196,6 +203,9 @@ export function driverMessagesReducer(state: DriverMessagesState = initialDriver
   if (guardMutationFailure(OxbyDriverCreateMessage, action)) {
     const { uuid } = action.payload as { uuid: string };
     return state.newMessagePending && state.pendingSends.some((send) => send.uuid === uuid) ? { ...state, newMessagePending: false } : state;
+  }
+  if ((globalGotNetInfo.guard(action) && action.payload.isInternetReachable === false) || globalInternetCheckFailed.guard(action)) {
+    return state.newMessagePending ? { ...state, newMessagePending: false } : state;
   }
   if (globalPendingActionRefused.guard(action) && action.payload.queueId === QueueId.driverMessages) {
     const send = state.pendingSends.find((candidate) => candidate.uuid === action.payload.uuid);

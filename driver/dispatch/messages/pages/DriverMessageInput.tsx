@@ -50,7 +50,8 @@ export function DriverMessageInputDrawing(props: DriverMessageInputProps & Trans
       />
       <GlobalTouchableComponent
         testID="DriverMessageInputSend"
-        accessibilityLabel="DriverMessageInputSend"
+        // A reader hears the label it sees; automation finds the button by its test id.
+        accessibilityLabel={translate('reusable-verb-send')}
         disabled={sendDisabled}
         onPress={send}
         style={{
