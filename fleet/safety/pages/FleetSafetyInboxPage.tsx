@@ -23,7 +23,7 @@ function FleetSafetyInboxPageDrawing(props: FleetSafetyInboxPageProps & Translat
   if (!props.hasSafetyInboxLimited && !props.hasSafetyCameraVideoRetrieval) return null;
   return (
     <GlobalPageComponent testID="FleetSafetyInboxPage">
-      <GlobalNavbarComponent title={props.translate('fleet-safety-inbox-title')} leftButton="<" leftButtonOnPress={props.goBack} rightButton="search" rightButtonOnPress={() => props.openSearch(props.currentTabIdx)} />
+      <GlobalNavbarComponent title={props.translate('fleet-safety-inbox-title')} leftButton="<" leftButtonOnPress={props.goBack} rightButton="search" rightButtonType="icon" rightButtonOnPress={() => props.openSearch(props.currentTabIdx)} />
       <FleetSafetyInboxTabsComponent currentTab={props.currentTabIdx} isSearch={false} />
     </GlobalPageComponent>
   );
