@@ -22,7 +22,8 @@ import { signInOnDriverPage } from './support/driverSignInPage';
 import { putDriverInDutyStatus } from './support/dutyStatusPage';
 import { pageUntil, textOf } from './support/pageChecks';
 import { backToHome, closeSheet, pageShownByDayAndNight, tapThrough } from './support/pagesWalk';
-import { answerLocationAsk, answerLocationAskWhenAsked } from './support/locationAsk';
+import { answerLocationAskWhenAsked } from './support/locationAsk';
+import { tapFeedItem } from './support/feedTaps';
 
 const driver1 = devcloudDriverLogins.find((login) => login.driverId === 101)!;
 const TRAILER_7 = 391474976710001;
@@ -30,21 +31,6 @@ const name = 'seeded-features-walk';
 const until = pageUntil(name);
 const shown = async (page: Page, testId: string) => (await page.getByTestId(testId).count()) > 0;
 const coachingItem = (page: Page) => page.getByTestId(`driver-coaching-feed-item-${DEVCLOUD_EOD_COACHABLE_ITEM}`);
-// A tap on the feed item's open area, under the bar and clear of its buttons.
-async function tapFeed(page: Page) {
-  const item = page.locator('[data-testid^="driver-feed-controller-item-"], [data-testid="driver-feed-controller-eod-summary"]').first();
-  for (let attempt = 0; ; attempt += 1) {
-    await answerLocationAsk(page);
-    try {
-      await item.click({ position: { x: 180, y: 200 }, timeout: 5_000 });
-      return;
-    } catch (error) {
-      // The ask may come up between the look for it and the tap: answered, the tap goes again.
-      if (attempt >= 5) throw error;
-    }
-  }
-}
-
 describe("driver 101's seeded features under the start cloud, by taps", () => {
   const rig = startBrowserRigWithPageStoreForFile({ browserArgs: ['--autoplay-policy=no-user-gesture-required'] });
 
@@ -157,14 +143,14 @@ describe("driver 101's seeded features under the start cloud, by taps", () => {
     for (let taps = 0; taps < 10 && (await coachingItem(page).count()) === 0; taps += 1) {
       const firstDrawn = () => page.locator('[data-testid="driver-feed-controller"] [data-testid]').first().getAttribute('data-testid');
       const before = await firstDrawn();
-      await tapFeed(page);
+      await tapFeedItem(page);
       await until(`the feed to move on from ${before}`, async () => (await coachingItem(page).count()) > 0 || (await firstDrawn()) !== before, page, 30_000);
     }
     await coachingItem(page).waitFor({ state: 'visible', timeout: 15_000 });
     await tapThrough(page, ['driver-coaching-feed-item-dispute', 'dispute-reason-inaccurate']);
     await page.getByTestId('driver-coaching-feed-item-dispute-sent').waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, `${name}-dispute-sent`);
-    await tapFeed(page);
+    await tapFeedItem(page);
     const wizardPage = page.getByTestId('DriverCoachingWizardPage').last();
     await wizardPage.waitFor({ state: 'visible', timeout: 60_000 });
     await pageShownByDayAndNight(page, 'DriverCoachingWizardPage', `${name}-coaching-wizard`);

@@ -3,14 +3,16 @@
 // badge in the top right, and at the foot the remarks sheet and the dispute button.
 //
 // Decisions (see coachingFeedItemModel.ts for what is shown):
-// - Progress: while current, the video reports its played fraction; at its end, or as soon as it
-//   fails, the item is finished, so a broken video never holds the feed. Without a video the item times
-//   itself over the feed's non-video duration and reports its fraction every 250 ms. That clock
-//   stands still while the driver is busy with the item (a sheet open, or the dispute just sent)
-//   and starts again when they are done; a tap moves on from the dispute note.
+// - Progress: while current, the video reports its played fraction; at its end the item is
+//   finished. Without a video the item times itself over the feed's non-video duration and
+//   reports its fraction every 250 ms; a video that fails leaves the item to do the same, so no
+//   moment is passed over. That clock stands still while the driver is busy with the item (a
+//   sheet open, or the dispute just sent) and starts again when they are done; a tap moves on
+//   from the dispute note.
 // - The dispute button shows when the organisation allows disputes and the item is not disputed
 //   already. Choosing a reason closes the sheet, files one dispute (never a second while the item
-//   counts as disputed) and covers the item with the note that the dispute was sent.
+//   counts as disputed) and covers the item with the note that the dispute was sent. An item
+//   disputed before, in an earlier session, says "Disputed" where the button was.
 // - A remark is filed through the remarks sheet; its first remark acknowledges the item.
 // - Everything keeps below the top bar: the overlays start 30 under the feed's progress bar.
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -20,12 +22,14 @@ import { selectDriverOrgId } from '@/core/auth/driverAuthState';
 import { selectGlobalAppLayout } from '@/core/device/appLayoutListener';
 import { selectDriverHasUseDisputedCoachingFlag } from '@/core/features/driverFeatureFlagSelectors';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { nightColors } from '@/design_system/theme/palettes';
 import { borderRadii, distances } from '@/design_system/tokens/tokens';
 import { NON_VIDEO_FEED_ITEM_DURATION } from '@/driver/safety/eodSummary/driverEodSummarySelectors';
 import { selectDriverCurrentWizardIsActive } from '@/driver/shell/wizards/driverWizardState';
+import { selectDriverHosSettingsTimezone } from '@/driver/hos/selectors/hosStateSelectors';
 import { PlatformVideoView, type VideoProgressEvent } from '@/platform/videoView/PlatformVideoView';
 import { coachingBehaviorIconsForItemType } from './coachingBehaviorIcons';
 import { coachingFeedItemModelOf, type CoachingFeedItemSources } from './coachingFeedItemModel';
@@ -66,6 +70,8 @@ export type DriverCoachingFeedItemProps = CoachingFeedItemSources & {
   hasUseDisputedCoachingFlag: boolean;
   isWizard: boolean;
   remarkQueue: DriverSelfCoachingState['coachableItemRemarkReqToStateQueue'];
+  /** The zone of the driver's logs: the remarks read in it, as the event's time beside them does. */
+  driverTimezone: string | null | undefined;
   videoPlayerConfig: SafetyEventVideoPlayerConfig;
   createCoachableItemDispute: (payload: { coachableItemUuid: string; reason: DisputedReason }) => void;
   createCoachableItemRemark: (payload: { coachableItemUuid: string; behaviorUuid: string; remark: string }) => void;
@@ -80,6 +86,7 @@ const styles = StyleSheet.create({
   topRight: { position: 'absolute', top: 30, right: 10, zIndex: 2, alignItems: 'center', gap: distances.small },
   actions: { position: 'absolute', left: 0, right: 0, bottom: 80, paddingHorizontal: distances.regular, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', zIndex: 2 },
   disputeButton: { borderRadius: borderRadii.small, backgroundColor: palette.baseNeutral20, paddingHorizontal: distances.regular, paddingVertical: distances.xs },
+  disputedBadge: { flexDirection: 'row', alignItems: 'center', gap: distances.xs, borderRadius: borderRadii.small, backgroundColor: palette.baseNeutral40, paddingHorizontal: distances.regular, paddingVertical: distances.xs },
   disputedLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(8, 21, 33, 0.7)', justifyContent: 'center', alignItems: 'center', zIndex: 4 },
   disputedPanel: { padding: distances.large, borderRadius: borderRadii.medium, maxWidth: '80%', backgroundColor: palette.surfacePrimary, gap: distances.xs },
 });
@@ -160,10 +167,9 @@ function DriverCoachingFeedItemDrawing(props: DriverCoachingFeedItemProps) {
             onEnd={() => {
               if (isCurrentItem) finished.current?.();
             }}
-            onError={() => {
-              setVideoFailed(true);
-              if (isCurrentItem) finished.current?.();
-            }}
+            // The moment stays to be reviewed without its video: the map takes its place and the
+            // item times itself, so the feed plays every moment its summary counted.
+            onError={() => setVideoFailed(true)}
             {...videoPlayerConfig}
           />
         ) : model.completePrivacyMode ? (
@@ -193,6 +199,11 @@ function DriverCoachingFeedItemDrawing(props: DriverCoachingFeedItemProps) {
           <GlobalTouchableComponent testID="driver-coaching-feed-item-dispute" style={styles.disputeButton} onPress={() => setSheetShown(true)}>
             <GlobalTextComponent id="safety-dispute-button" fontSize="small" fontWeight="bold" fontColor={palette.fixedWhitePrimary} />
           </GlobalTouchableComponent>
+        ) : model.disputed && !disputeSent ? (
+          <View testID="driver-coaching-feed-item-disputed" style={styles.disputedBadge}>
+            <GlobalIconComponent set="MaterialIcon" name="flag" size={16} color={palette.fixedWhitePrimary} />
+            <GlobalTextComponent id="selfCoaching-coachingTab-disputed" fontSize="small" fontWeight="bold" fontColor={palette.fixedWhitePrimary} />
+          </View>
         ) : null}
       </View>
       <DriverCoachableItemRemarksSheet
@@ -201,6 +212,7 @@ function DriverCoachingFeedItemDrawing(props: DriverCoachingFeedItemProps) {
         isAcknowledged={isAcknowledged}
         pendingRemarks={pendingRemarks}
         areaHeight={appLayout.height}
+        userTimezone={props.driverTimezone ?? undefined}
         onPositionChange={(position) => setRemarksOpen(position !== 0)}
         onSendRemark={(remark) => props.createCoachableItemRemark({ coachableItemUuid: item.uuid, behaviorUuid: item.behaviorUuid, remark })}
       />
@@ -221,7 +233,7 @@ const remarkQueueOf = (state: any) => (selectDriverSelfCoachingState(state) as D
 
 export const DriverCoachingFeedItemComponent = makeConnectedComponent<
   DriverCoachingFeedItemProps,
-  keyof CoachingFeedItemSources | 'orgId' | 'appLayout' | 'hasDisputeOrgSetting' | 'hasUseDisputedCoachingFlag' | 'isWizard' | 'remarkQueue' | 'videoPlayerConfig',
+  keyof CoachingFeedItemSources | 'orgId' | 'appLayout' | 'hasDisputeOrgSetting' | 'hasUseDisputedCoachingFlag' | 'isWizard' | 'remarkQueue' | 'driverTimezone' | 'videoPlayerConfig',
   'createCoachableItemDispute' | 'createCoachableItemRemark'
 >({
   name: 'DriverCoachingFeedItem',
@@ -241,6 +253,7 @@ export const DriverCoachingFeedItemComponent = makeConnectedComponent<
     hasUseDisputedCoachingFlag: (state: any) => Boolean(selectDriverHasUseDisputedCoachingFlag(state)),
     isWizard: selectDriverCurrentWizardIsActive,
     remarkQueue: remarkQueueOf,
+    driverTimezone: (state: any) => selectDriverHosSettingsTimezone(state),
     videoPlayerConfig: selectGlobalSafetyEventVideoPlayerConfig,
   },
   mapDispatchToProps: {

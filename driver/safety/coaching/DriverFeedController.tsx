@@ -31,7 +31,7 @@ import { DriverEodSummaryFeedItemComponent } from '@/driver/safety/eodFeed/Drive
 import { DriverEodSummaryIntroVideoFeedItemComponent } from '@/driver/safety/eodFeed/DriverEodSummaryIntroVideoFeedItem';
 import type { FeedItem } from '@/driver/safety/eodSummary/feedItemTypes';
 import { DriverCoachingFeedItemComponent } from './DriverCoachingFeedItem';
-import { playableFeedItems, type PlayableFeedItem } from './feedControllerPlan';
+import { coachingMomentsByBehavior, playableFeedItems, type PlayableFeedItem } from './feedControllerPlan';
 
 export type DriverFeedControllerProps = {
   feedType: 'END_OF_DAY_SUMMARY' | 'EVENT_REVIEW';
@@ -45,10 +45,10 @@ interface ItemCallbacks {
   press: () => void;
 }
 
-type ItemViewProps = { entry: PlayableFeedItem; index: number; callbacks: ItemCallbacks; actionButtons: ReactNode; avatarVideos: boolean };
+type ItemViewProps = { entry: PlayableFeedItem; index: number; callbacks: ItemCallbacks; actionButtons: ReactNode; avatarVideos: boolean; momentsToReview: number };
 
 // Drawn again only when its own item, place or callbacks change: progress reports leave it alone.
-const FeedItemView = memo(function FeedItemView({ entry, index, callbacks, actionButtons, avatarVideos }: ItemViewProps) {
+const FeedItemView = memo(function FeedItemView({ entry, index, callbacks, actionButtons, avatarVideos, momentsToReview }: ItemViewProps) {
   const { item, kind } = entry;
   const data = item.data;
   const { advance, progress, press } = callbacks;
@@ -74,6 +74,7 @@ const FeedItemView = memo(function FeedItemView({ entry, index, callbacks, actio
           coachableItemUuid={data.coachableItemUuid}
           behaviorUuid={data.behaviorUuid}
           aiAvatarVideoMetadata={avatarVideos ? data.aiAvatarVideoMetadata : undefined}
+          momentsToReview={momentsToReview}
           isCurrentItem
           onTimerComplete={advance}
           onVideoProgress={progress}
@@ -84,7 +85,7 @@ const FeedItemView = memo(function FeedItemView({ entry, index, callbacks, actio
       break;
     case 'eodSummary':
       testID = 'driver-feed-controller-eod-summary';
-      content = <DriverEodSummaryFeedItemComponent data={data as never} isCurrentItem onTimerComplete={advance} onVideoProgress={progress} onVideoError={advance} />;
+      content = <DriverEodSummaryFeedItemComponent data={data as never} isCurrentItem onTimerComplete={advance} onVideoProgress={progress} onVideoError={advance} actionButtons={actionButtons} />;
       break;
     case 'content':
       content = <DriverEodContentFeedItemComponent feedItem={item as never} feedItemType={item.feedItemType as never} isCurrentItem onTimerComplete={advance} onVideoProgress={progress} onVideoError={advance} />;
@@ -96,8 +97,9 @@ const FeedItemView = memo(function FeedItemView({ entry, index, callbacks, actio
       content = <DriverEodSummaryIntroVideoFeedItemComponent data={data as never} isCurrentItem onVideoProgress={progress} onVideoFinished={advance} />;
       break;
   }
-  // Items that do not place the buttons themselves get them in the lower left corner.
-  const ownsButtons = kind === 'coachingItem' || kind === 'behaviorSummary';
+  // Items that do not place the buttons themselves get them in the lower left corner; the day's
+  // summary has its card there and sets them above it.
+  const ownsButtons = kind === 'coachingItem' || kind === 'behaviorSummary' || kind === 'eodSummary';
   return (
     <Pressable testID={testID ?? `driver-feed-controller-item-${index}`} style={StyleSheet.absoluteFill} onPress={press}>
       {content}
@@ -115,6 +117,7 @@ const styles = StyleSheet.create({
 
 export function DriverFeedControllerComponent({ feedItems, onCompletedLastItem }: DriverFeedControllerProps) {
   const playable = useMemo(() => playableFeedItems(feedItems), [feedItems]);
+  const moments = useMemo(() => coachingMomentsByBehavior(playable), [playable]);
   const appLayout = useSharedSelector(selectGlobalAppLayout);
   const avatarVideos = Boolean(useSharedSelector(selectDriverHasEodSummaryAiAvatarVideos));
   const [place, setPlace] = useState<{ index: number; id: string | undefined; done: boolean }>({ index: 0, id: undefined, done: false });
@@ -188,7 +191,7 @@ export function DriverFeedControllerComponent({ feedItems, onCompletedLastItem }
 
   return (
     <View style={styles.root} testID="driver-feed-controller">
-      {current && callbacks ? <FeedItemView key={current.item.feedItemIdentifier} entry={current} index={index} callbacks={callbacks} actionButtons={actionButtons} avatarVideos={avatarVideos} /> : null}
+      {current && callbacks ? <FeedItemView key={current.item.feedItemIdentifier} entry={current} index={index} callbacks={callbacks} actionButtons={actionButtons} avatarVideos={avatarVideos} momentsToReview={current.kind === 'behaviorSummary' ? (moments.get(current.item.data.behaviorUuid) ?? 0) : 0} /> : null}
       {sections.length > 0 ? (
         <View style={styles.bar} pointerEvents="none">
           <GlobalFeedProgressBarComponent progressBarSections={sections} currentSectionIndex={Math.min(index, sections.length - 1)} progressBarPercentages={percentages} activeSectionProgress={progressSource} width={appLayout.width - 20} />

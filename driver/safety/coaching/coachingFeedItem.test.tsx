@@ -1,7 +1,9 @@
 import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { globalHeartbeat } from '@/core/clock/heartbeat';
-import { renderWithStore } from '@/bundle/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
+import { deviceTimezonePort } from '@/core/clock/time/deviceTimezone';
+import { emptyHosStateForDriver } from '@/driver/hos/state/driverHosEldInitialState';
 import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
 import { globalUpdate } from '@/core/connection/subscriptionActions';
 import { driverOverrideFeatures } from '@/core/features/driverFeatures';
@@ -54,13 +56,23 @@ async function drawItem(safetyEvent: object, { disputeFlag = true, disputed = fa
 }
 
 describe('the coaching feed item', () => {
-  test('plays the forward video; its end and its error each finish the item', async () => {
+  test('plays the forward video; its end finishes the item', async () => {
     const { onVideoFinished } = await drawItem(event({ mediaAsset: { dashcamRoadFacing: video('forward') } }));
-    const element = screen.getByTestId('driver-coaching-feed-item-video').querySelector('video')!;
-    fireEvent.ended(element);
+    fireEvent.ended(screen.getByTestId('driver-coaching-feed-item-video').querySelector('video')!);
     expect(onVideoFinished).toHaveBeenCalledTimes(1);
-    fireEvent.error(element);
-    expect(onVideoFinished).toHaveBeenCalledTimes(2);
+  });
+
+  test('a video that fails leaves the moment on screen: the map takes its place and the item times itself', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const { onVideoFinished, onVideoProgress } = await drawItem(event({ mediaAsset: { dashcamRoadFacing: video('forward') } }));
+    fireEvent.error(screen.getByTestId('driver-coaching-feed-item-video').querySelector('video')!);
+    expect(onVideoFinished).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('driver-coaching-feed-item-video')).toBeNull();
+    expect(screen.getByTestId('coachable-item-safety-event-map')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(onVideoProgress).toHaveBeenLastCalledWith(0.5);
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(onVideoFinished).toHaveBeenCalledTimes(1);
   });
 
   test('without a video: the trip map, metadata, icon and over-limit badge; it times itself and then finishes', async () => {
@@ -130,9 +142,37 @@ describe('disputing and remarking', () => {
     expect(screen.queryByTestId('driver-coaching-feed-item-dispute')).toBeNull();
   });
 
-  test('an item already disputed shows no dispute button', async () => {
+  test('an item disputed in an earlier session says so where the button was', async () => {
     await drawItem(event(), { disputed: true });
     expect(screen.queryByTestId('driver-coaching-feed-item-dispute')).toBeNull();
+    expect(screen.getByTestId('driver-coaching-feed-item-disputed').textContent).toContain('Disputed');
+    expect(screen.queryByTestId('driver-coaching-feed-item-dispute-sent')).toBeNull();
+  });
+
+  test("the remark's time reads in the driver's zone, as the event's time beside it does", async () => {
+    // 18:30 UTC is 10:30 AM in Los Angeles; the phone here keeps UTC and would say 6:30 PM.
+    const restore = deviceTimezonePort.install(() => 'UTC');
+    try {
+      const remarkMs = Date.UTC(2026, 11, 10, 18, 30);
+      const note = { uuid: 'n1', text: 'Watch the gap', createdAtMs: remarkMs, metadata: { authorType: 'COACH_USER', authorId: 7, authorName: 'Casey Coach' } };
+      const app = signedInDriverTestStore();
+      const safetyEvent = event({ dashcamEvent: { startTime: remarkMs, endTime: remarkMs + 12_000 } });
+      const result = coaching([{ uuid: 'i1', safetyEvent }]);
+      result.driver.upcomingCoachingSession.sharedCoachableBehaviors[0]!.itemsWithShares[0]!.item = { uuid: 'i1', coachableItemType: 'BRAKING', safetyEvent, notes: [note] } as never;
+      app.store.dispatch(globalUpdate({ query: OxbyDriverCoachingBehaviorsAndItems, result, state: 'subscribed' } as never));
+      await settleEffects();
+      const hos = emptyHosStateForDriver(101);
+      const store = makeTestStore({ ...app.store.getState(), driverHosEld: { stateByDriverId: { 101: { ...hos, eldSettings: { ...hos.eldSettings, timezone: 'America/Los_Angeles' } } } } });
+      renderWithStore(<DriverCoachingFeedItemComponent item={{ uuid: 'i1', coachableItemType: 'BRAKING', behaviorUuid: 'b' }} index={0} isCurrentItem />, store);
+      expect(screen.getByTestId('driver-safety-event-metadata-line-0').textContent).toContain('10:30');
+      fireEvent.click(screen.getByTestId('driver-coachable-item-remarks-header-icon'));
+      const remarks = screen.getByTestId('driver-coachable-item-remarks-list').textContent ?? '';
+      expect(remarks).toContain('Watch the gap');
+      expect(remarks).toContain('10:30');
+      expect(remarks).not.toContain('6:30');
+    } finally {
+      restore();
+    }
   });
 
   test('a remark is filed once and acknowledges the item', async () => {

@@ -64,3 +64,17 @@ export function playableFeedItems(items: readonly (FeedItem | null | undefined)[
   }
   return playable;
 }
+
+/**
+ * How many coachable items of each behaviour the feed will play: what a behaviour's summary
+ * promises to review is what follows it, not what was shared.
+ */
+export function coachingMomentsByBehavior(playable: readonly PlayableFeedItem[]): ReadonlyMap<string, number> {
+  const counts = new Map<string, number>();
+  for (const { item, kind } of playable) {
+    const behaviorUuid = item.data.behaviorUuid;
+    if (kind !== 'coachingItem' || typeof behaviorUuid !== 'string') continue;
+    counts.set(behaviorUuid, (counts.get(behaviorUuid) ?? 0) + 1);
+  }
+  return counts;
+}

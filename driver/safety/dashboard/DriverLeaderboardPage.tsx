@@ -12,8 +12,8 @@
 //   is "driver_leaderboard_row_" and the driver id.
 // - The rows are a windowed list: a group of hundreds draws only the rows in view.
 import { FlatList, View, type TextStyle, type ViewStyle } from 'react-native';
-import moment from 'moment-timezone';
 import { now } from '@/core/clock/now';
+import { momentInZone } from '@/core/clock/time/deviceTimezone';
 import { useSharedSelector } from '@/core/store/useSharedSelector';
 import { dateLocaleOfLanguageKey } from '@/core/utils/translations/dateLocale';
 import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
@@ -39,6 +39,7 @@ import { colors as fixedColors } from '@/design_system/theme/palettes';
 import { hitSlops } from '@/design_system/tokens/tokens';
 import { DriverLeaderboardInfoModalIcon } from '@/driver/shell/home/driverHomeIcons';
 import { selectDriverCurrentDriverId, selectDriverDriverName } from '@/driver/shell/driverCurrentDrivers';
+import { selectDriverHosSettingsTimezone } from '@/driver/hos/selectors/hosStateSelectors';
 import { dashDurationMsToDurationString } from '@/driver/safety/ecoDriving/ecoDrivingScores';
 import {
   selectDriverCurrentDriverHarshEventCount,
@@ -64,6 +65,16 @@ export const leaderboardStyles = createThemedObject((palette): Record<Leaderboar
   }),
 );
 
+// Cells share the line 1 : 2 : 1 (a figure and its label 1 : 3) but never narrower than their one
+// word or figure: "Unranked" or "0h 47m" broken over two lines reads as two things. The name gives
+// way, on one line.
+const cellStyles = {
+  place: { flex: 1, minWidth: 'auto', paddingRight: 4 },
+  name: { flex: 2 },
+  score: { flex: 1, minWidth: 'auto', paddingLeft: 4 },
+  figure: { flex: 1, minWidth: 'auto', paddingRight: 8 },
+} as const satisfies Record<string, ViewStyle>;
+
 export type LeaderboardRowStyleName = 'firstRowCurrentDriver' | 'firstRowAnyDriver' | 'anyRowCurrentDriver' | 'anyRowAnyDriver';
 export const getRowStyle = (order: number, isCurrentDriver: boolean): LeaderboardRowStyleName =>
   order === 0 ? (isCurrentDriver ? 'firstRowCurrentDriver' : 'firstRowAnyDriver') : isCurrentDriver ? 'anyRowCurrentDriver' : 'anyRowAnyDriver';
@@ -77,17 +88,17 @@ function DriverLeaderboardRowDrawing({ data, order, isCurrentDriver, testID }: D
   const textColor = styles[getDriverTextStyle(isCurrentDriver)].color as string;
   return (
     <View testID={testID} style={[styles.row, styles[getRowStyle(order, isCurrentDriver)]]}>
-      <View style={{ flex: 1 }}>
+      <View style={cellStyles.place}>
         {data.unranked ? (
-          <GlobalTextComponent testID="driver_leaderboard_row__rank" id="leaderboard-label-unranked" fontWeight="bold" fontColor={textColor} />
+          <GlobalTextComponent testID="driver_leaderboard_row__rank" id="leaderboard-label-unranked" fontWeight="bold" fontColor={textColor} numberOfLines={1} />
         ) : (
-          <GlobalTextComponent testID="driver_leaderboard_row__rank" dangerouslyInjectUntranslatedText={`#${data.rank}`} fontWeight="bold" fontColor={textColor} />
+          <GlobalTextComponent testID="driver_leaderboard_row__rank" dangerouslyInjectUntranslatedText={`#${data.rank}`} fontWeight="bold" fontColor={textColor} numberOfLines={1} />
         )}
       </View>
-      <View style={{ flex: 2 }}>
+      <View style={cellStyles.name}>
         <GlobalTextComponent testID="driver_leaderboard_row__driver_name" dangerouslyInjectUntranslatedText={data.driverName} fontWeight="medium" textAlign="left" fontColor={textColor} numberOfLines={1} />
       </View>
-      <View style={{ flex: 1 }}>
+      <View style={cellStyles.score}>
         <GlobalTextComponent
           testID="driver_leaderboard_row__safety_percent"
           dangerouslyInjectUntranslatedText={String(data.safetyPercent)}
@@ -166,6 +177,8 @@ export function DriverLeaderboardPage(props: DriverLeaderboardPageProps) {
   const { colors } = useTheme();
   const { translate } = useTranslate();
   const language = useSharedSelector(selectGlobalCurrentLanguage);
+  // The figures' day is the driver's day, in the zone their logs keep, as the home's date is.
+  const driverTimezone = useSharedSelector(selectDriverHosSettingsTimezone);
   const safety = own?.safetyPercent;
   const header = (
     <View>
@@ -175,7 +188,7 @@ export function DriverLeaderboardPage(props: DriverLeaderboardPageProps) {
           <GlobalTextComponent testID="driver_leaderboard__ranking" dangerouslyInjectUntranslatedText={leaderboardRankingText(currentDriverRank, peerGroupInfo?.size, translate)} fontWeight="bold" styleOverrideDesignSystemWithDesignerApproval={{ fontSize: 16 }} />
           <GlobalTextComponent
             testID="driver_leaderboard__date"
-            dangerouslyInjectUntranslatedText={moment(own?.asOfMs ?? now()).locale(dateLocaleOfLanguageKey(language)).format('l')}
+            dangerouslyInjectUntranslatedText={momentInZone(own?.asOfMs ?? now(), driverTimezone).locale(dateLocaleOfLanguageKey(language)).format('l')}
             fontColor={colors.gray500}
             styleOverrideDesignSystemWithDesignerApproval={{ fontSize: 16 }}
           />
@@ -191,8 +204,8 @@ export function DriverLeaderboardPage(props: DriverLeaderboardPageProps) {
             { testID: 'driver_leaderboard__speeding', value: dashDurationMsToDurationString(own?.speedingTimeMs ?? undefined), label: 'leaderboard-stats-timeSpeeding' },
           ].map((figure) => (
             <View key={figure.testID} style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <View style={{ flex: 1 }}>
-                <GlobalTextComponent testID={figure.testID} dangerouslyInjectUntranslatedText={figure.value} fontWeight="light" styleOverrideDesignSystemWithDesignerApproval={{ fontSize: 20 }} />
+              <View style={cellStyles.figure}>
+                <GlobalTextComponent testID={figure.testID} dangerouslyInjectUntranslatedText={figure.value} fontWeight="light" numberOfLines={1} styleOverrideDesignSystemWithDesignerApproval={{ fontSize: 20 }} />
               </View>
               <View style={{ flex: 3 }}>
                 <GlobalTextComponent id={figure.label} fontWeight="medium" />

@@ -20,10 +20,11 @@ import {
   driverScoreDashboardPageChangeDates,
   driverScoreDashboardPageChangeDateTab,
   scoreDashboardDefaultCustomRange,
+  SCORE_DASHBOARD_MAXIMUM_CUSTOM_RANGE_DAYS,
   type DriverScoreDashboardDateTab,
 } from '@/driver/safety/scoreDashboard/driverScoreDashboardState';
 
-export const SCORE_DASHBOARD_MAXIMUM_CUSTOM_RANGE_MS = 90 * MILLISECONDS_IN_DAY;
+export const SCORE_DASHBOARD_MAXIMUM_CUSTOM_RANGE_MS = SCORE_DASHBOARD_MAXIMUM_CUSTOM_RANGE_DAYS * MILLISECONDS_IN_DAY;
 
 export type DriverScorePagePillProps = { testID: string; label: string; isActive: boolean; onPress: () => void };
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import moment from 'moment-timezone';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
+import { settleEffects, signedInDriverTestStore } from '@/bundle/testing/signedInDriverTestStore';
+import { driverOverrideFeatures } from '@/core/features/driverFeatures';
 import { MILLISECONDS_IN_DAY } from '@/core/clock/time/constants';
 import { dateRangeAfterPick } from '@/design_system/dateRangeInput/GlobalDateRangeInput';
 import { cssColor } from '@/design_system/testing/cssColor';
@@ -72,6 +74,20 @@ describe('dashboard page frame', () => {
     [true, false, ''],
   ])('"You" tab %s, keyboard %s: left button "%s"', (youTab, keyboard, button) => {
     expect(scoreDashboardLeftButton(youTab, keyboard)).toBe(button);
+  });
+
+  // The run may switch the "You" tab on while this driver has no bar to show it in: the page is
+  // then reached from the home's trophy and must lead back.
+  it.each<[string, Record<string, boolean>, boolean]>([
+    ['the tab on for the run, but no bar for this driver', { hasBottomNavYouTabEnabled: true, hasBottomNavEnabled: false }, true],
+    ['the bar on and showing the tab', { hasBottomNavYouTabEnabled: true, hasBottomNavEnabled: true }, false],
+    ['the bar on without the tab', { hasBottomNavYouTabEnabled: false, hasBottomNavEnabled: true }, true],
+  ])('%s', async (_case, flags, hasBack) => {
+    const app = signedInDriverTestStore();
+    app.store.dispatch(driverOverrideFeatures(flags));
+    await settleEffects();
+    renderWithStore(<DriverScoreDashboardPageComponent />, app.store as never);
+    expect(screen.queryAllByTestId('nav-bar-left-button-content').length > 0).toBe(hasBack);
   });
 
   it('outside the tab: the title for a driver without self-coaching, and the back arrow goes home', () => {

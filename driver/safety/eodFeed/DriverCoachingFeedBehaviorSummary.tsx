@@ -1,5 +1,5 @@
 // The summary that opens a behaviour in the coaching feed: the behaviour's name and how many of
-// its moments the driver is about to review, with a short coaching script, under a gradient; the
+// its moments the driver is about to review (as many as the feed plays), with a short coaching script, under a gradient; the
 // controller's buttons sit at the top right above everything.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -23,6 +23,8 @@ export type DriverCoachingFeedBehaviorSummaryProps = EodFeedItemCallbacks & {
   behaviorUuid: string;
   aiAvatarVideoMetadata?: AiAvatarVideoMetadata | null;
   actionButtons?: ReactNode;
+  /** How many of the behaviour's moments the feed plays after this summary; the feed counts them. */
+  momentsToReview?: number;
   behaviors: readonly CoachableBehaviorEntry[];
 };
 
@@ -35,11 +37,12 @@ const styles = StyleSheet.create({
 });
 
 function DriverCoachingFeedBehaviorSummaryDrawing(props: DriverCoachingFeedBehaviorSummaryProps) {
-  const { behaviorUuid, behaviors, aiAvatarVideoMetadata, actionButtons } = props;
+  const { behaviorUuid, behaviors, aiAvatarVideoMetadata, actionButtons, momentsToReview } = props;
   const { videoUrl, bubble } = useEodFeedItemTimer(props, aiAvatarVideoMetadata, NON_VIDEO_FEED_ITEM_DURATION);
   const entry = behaviors.find((candidate) => candidate.coachableBehavior.uuid === behaviorUuid);
   const nameKey = getMobileTranslationKeyByCoachableItemType(entry?.coachableBehavior.coachableItemType ?? '');
-  const count = entry?.itemsWithShares.length ?? 0;
+  // Outside a feed (the catalogue) the behaviour's shared items stand in for the feed's count.
+  const count = momentsToReview ?? entry?.itemsWithShares.length ?? 0;
   return (
     <View style={styles.page} testID="driver-coaching-feed-behavior-summary">
       <LinearGradientView colors={[`${palette.baseNeutral40}00`, palette.surfaceTertiary]} style={StyleSheet.absoluteFill} />

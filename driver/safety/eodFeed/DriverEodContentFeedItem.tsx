@@ -20,6 +20,7 @@ import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { DriverRewardDetailsContentComponent } from '@/driver/safety/rewards/DriverRewards';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { nightColors } from '@/design_system/theme/palettes';
+import { useTheme } from '@/design_system/theme/useTheme';
 import { borderRadii, distances } from '@/design_system/tokens/tokens';
 import { isStreakType, kudosBackgroundColors, MilestoneGetGamifiedDriverStreakIcon, type StreakType } from '@/driver/safety/streaks/streakMilestones';
 import { FeedItemType } from '@/driver/safety/eodSummary/feedItemTypes';
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   textBox: { borderRadius: borderRadii.newLarge, backgroundColor: palette.baseNeutral20, padding: distances.regular, alignSelf: 'stretch' },
   authorRow: { flexDirection: 'row', alignItems: 'center', gap: distances.xs },
   reward: { alignItems: 'center', gap: distances.regular, paddingHorizontal: distances.regular, width: '100%' },
-  rewardCard: { width: '100%', borderRadius: borderRadii.newLarge, backgroundColor: palette.fixedWhitePrimary, overflow: 'hidden' },
+  rewardCard: { width: '100%', borderRadius: borderRadii.newLarge, overflow: 'hidden' },
   sparkles: { position: 'absolute', top: 96, left: 24 },
 });
 
@@ -95,11 +96,14 @@ const isRewardDetail = (data: unknown): data is EodRewardData => {
 };
 
 function RewardBody({ reward }: { reward: EodRewardData }) {
+  // The reward's content writes in the theme's text colours, so its card takes the theme's own
+  // surface: a fixed white card held light night text and read blank.
+  const { colors } = useTheme();
   return (
     <View style={styles.reward} testID="driver-eod-reward">
       <GlobalTextComponent id="safety-eodSummary-rewardTitle" fontSize="xxl" fontWeight="bold" fontColor={palette.fixedWhitePrimary} textAlign="center" />
       {isRewardDetail(reward) ? (
-        <View style={styles.rewardCard}>
+        <View style={[styles.rewardCard, { backgroundColor: colors.surfacePrimary }]} testID="driver-eod-reward-card">
           <DriverRewardDetailsContentComponent rewardDetail={reward} rewardDetailLoading={false} rewardUuid={reward.uuid} />
         </View>
       ) : null}

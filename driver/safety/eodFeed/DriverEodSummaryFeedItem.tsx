@@ -1,8 +1,10 @@
 // The day's overall summary: the day's events on a map across the top, the finish flag with the
 // date and the event counts at the top left, and the day's figures on a card at the bottom. It
-// stays for its own duration, or as long as its presenter clip plays.
-import moment from 'moment-timezone';
+// stays for its own duration, or as long as its presenter clip plays. The feed's buttons stand
+// just above the card, so that none of them covers a figure.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { formatInstant } from '@/core/clock/time/formatting';
 import { selectGlobalAppLayout } from '@/core/device/appLayoutListener';
 import { selectGlobalCurrentLocale } from '@/core/utils/translations';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
@@ -10,6 +12,7 @@ import { makeConnectedComponent } from '@/design_system/factories/makeConnectedC
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { nightColors } from '@/design_system/theme/palettes';
 import { borderRadii, distances } from '@/design_system/tokens/tokens';
+import { selectDriverHosSettingsTimezone } from '@/driver/hos/selectors/hosStateSelectors';
 import { labelTranslationKeyOf } from '@/driver/safety/labels/labelConfigs';
 import { PlatformMapMarker, PlatformMapView } from '@/platform/map';
 import { DriverAvatarVideoBubble } from './DriverAvatarVideoBubble';
@@ -23,6 +26,10 @@ export type DriverEodSummaryFeedItemProps = EodFeedItemCallbacks & {
   data: EodOverallSummaryData;
   appLayout: { width: number; height: number };
   unitSystem: string;
+  /** The feed's own buttons (the way back to the item before). */
+  actionButtons?: ReactNode;
+  /** The zone of the driver's logs: the day named here is the day the home names. */
+  driverTimezone: string | null | undefined;
 };
 
 const palette = nightColors;
@@ -33,23 +40,21 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 32, left: 16, right: 112, gap: distances.xs, zIndex: 1 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   pill: { backgroundColor: palette.baseOrange40, borderRadius: borderRadii.round, paddingHorizontal: 10, paddingVertical: 4 },
+  foot: { position: 'absolute', bottom: 32, alignSelf: 'center', width: '90%', gap: distances.small },
   card: {
-    position: 'absolute',
-    bottom: 32,
-    alignSelf: 'center',
-    width: '90%',
     flexDirection: 'row',
     backgroundColor: palette.baseNeutral40,
     borderRadius: borderRadii.newLarge,
     paddingVertical: distances.regular,
   },
   figure: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
+  buttons: { flexDirection: 'row', alignSelf: 'flex-start' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.whiteSemiTransparent },
   marker: { width: 14, height: 14, borderRadius: 7, backgroundColor: palette.baseOrange40, borderWidth: 2, borderColor: palette.fixedWhitePrimary },
 });
 
 function DriverEodSummaryFeedItemDrawing(props: DriverEodSummaryFeedItemProps) {
-  const { data, appLayout, unitSystem } = props;
+  const { data, appLayout, unitSystem, driverTimezone, actionButtons } = props;
   const { translate } = useTranslate();
   const { videoUrl, bubble } = useEodFeedItemTimer(props, data.aiAvatarVideoMetadata, data.duration);
   const markers = placedMarkers(data.safetyEventMapMarkers);
@@ -76,7 +81,7 @@ function DriverEodSummaryFeedItemDrawing(props: DriverEodSummaryFeedItemProps) {
       <View style={styles.corner} testID="driver-eod-summary-corner">
         <DriverEodFinishFlagIcon width={48} height={28} />
         {endMs ? (
-          <GlobalTextComponent testID="driver-eod-summary-date" dangerouslyInjectUntranslatedText={moment(endMs).format('LL')} fontSize="xl" fontWeight="bold" fontColor={palette.fixedWhitePrimary} />
+          <GlobalTextComponent testID="driver-eod-summary-date" dangerouslyInjectUntranslatedText={formatInstant(endMs, 'LL', driverTimezone)} fontSize="xl" fontWeight="bold" fontColor={palette.fixedWhitePrimary} />
         ) : null}
         <View style={styles.pills}>
           {pills.map(({ labelKey, count }) => (
@@ -91,26 +96,29 @@ function DriverEodSummaryFeedItemDrawing(props: DriverEodSummaryFeedItemProps) {
           ))}
         </View>
       </View>
-      <View style={styles.card} testID="driver-eod-summary-card">
-        {figures.map((figure, index) => (
-          <View key={figure.key} style={{ flexDirection: 'row', flex: 1 }}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <View style={styles.figure} testID={`driver-eod-summary-figure-${figure.key}`}>
-              <GlobalTextComponent dangerouslyInjectUntranslatedText={figure.value} fontSize="large" fontWeight="bold" fontColor={palette.fixedWhitePrimary} textAlign="center" />
-              <GlobalTextComponent id={figure.labelId} fontSize="xs" fontColor={palette.whiteSemiTransparent} textAlign="center" />
+      <View style={styles.foot} pointerEvents="box-none">
+        {actionButtons ? <View style={styles.buttons}>{actionButtons}</View> : null}
+        <View style={styles.card} testID="driver-eod-summary-card">
+          {figures.map((figure, index) => (
+            <View key={figure.key} style={{ flexDirection: 'row', flex: 1 }}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <View style={styles.figure} testID={`driver-eod-summary-figure-${figure.key}`}>
+                <GlobalTextComponent dangerouslyInjectUntranslatedText={figure.value} fontSize="large" fontWeight="bold" fontColor={palette.fixedWhitePrimary} textAlign="center" />
+                <GlobalTextComponent id={figure.labelId} fontSize="xs" fontColor={palette.whiteSemiTransparent} textAlign="center" />
+              </View>
             </View>
-          </View>
-        ))}
+          ))}
+        </View>
       </View>
       <DriverAvatarVideoBubble videoUrl={videoUrl} videoIdentifier="eod-summary" {...bubble} />
     </View>
   );
 }
 
-export const DriverEodSummaryFeedItemComponent = makeConnectedComponent<DriverEodSummaryFeedItemProps, 'appLayout' | 'unitSystem'>({
+export const DriverEodSummaryFeedItemComponent = makeConnectedComponent<DriverEodSummaryFeedItemProps, 'appLayout' | 'unitSystem' | 'driverTimezone'>({
   name: 'DriverEodSummaryFeedItem',
   component: DriverEodSummaryFeedItemDrawing,
-  selectors: { appLayout: selectGlobalAppLayout, unitSystem: (state: any) => selectGlobalCurrentLocale(state).unitSystem },
+  selectors: { appLayout: selectGlobalAppLayout, unitSystem: (state: any) => selectGlobalCurrentLocale(state).unitSystem, driverTimezone: (state: any) => selectDriverHosSettingsTimezone(state) },
   mapDispatchToProps: {},
   mocks: { data: [mockEodOverallSummaryData], isCurrentItem: [false, true] },
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { installMap, makeMemoryMap } from '@/platform/map';
+import { deviceTimezonePort } from '@/core/clock/time/deviceTimezone';
+import { emptyHosStateForDriver } from '@/driver/hos/state/driverHosEldInitialState';
 import { DriverCoachingFeedBehaviorSummaryComponent } from './DriverCoachingFeedBehaviorSummary';
 import { DriverEodSummaryFeedItemComponent } from './DriverEodSummaryFeedItem';
 import { mockEodOverallSummaryData } from './eodFeedFixtures';
@@ -124,5 +126,20 @@ describe("a behaviour's summary in the coaching feed", () => {
     expect(view.getByTestId('driver-coaching-feed-behavior-summary-title').textContent).toBe(title);
     expect(view.getByTestId('driver-coaching-feed-behavior-summary-count').textContent).toBe(count);
     expect(view.getByTestId('buttons')).toBeTruthy();
+  });
+});
+
+describe("the day's summary date", () => {
+  test("names the driver's day, not the phone's", () => {
+    // 03:30 UTC on the 29th is still the evening of the 28th in Los Angeles; the phone keeps UTC.
+    const restore = deviceTimezonePort.install(() => 'UTC');
+    try {
+      const hos = emptyHosStateForDriver(101);
+      const store = makeTestStore({ driverAuth: { viewingDriverId: 101 }, driverHosEld: { stateByDriverId: { 101: { ...hos, eldSettings: { ...hos.eldSettings, timezone: 'America/Los_Angeles' } } } } });
+      const view = renderWithStore(<DriverEodSummaryFeedItemComponent data={{ ...mockEodOverallSummaryData, endMs: Date.UTC(2026, 11, 29, 3, 30) }} isCurrentItem={false} />, store);
+      expect(view.getByTestId('driver-eod-summary-date').textContent).toBe('December 28, 2026');
+    } finally {
+      restore();
+    }
   });
 });

@@ -142,6 +142,8 @@ function DriverRewardDetailsContentDrawing({ rewardDetail, rewardDetailLoading, 
       {card ? (
         <GlobalButtonComponent
           label={translate('driverRewards-redeem')}
+          // The light blue of the button keeps dark words, by day and by night: light ones fade into it.
+          labelTextColor={colors.fixedBlackPrimary}
           buttonContainerStyleOverrides={{ backgroundColor: colors.blue400, borderRadius: 8, borderWidth: 0, alignSelf: 'center' }}
           onPress={() => void openRewardExternalLink(orgId, rewardDetail.uuid, { getState: store.getState, dispatch: store.dispatch as never })}
         />

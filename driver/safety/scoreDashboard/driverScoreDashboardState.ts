@@ -136,6 +136,26 @@ export function scoreDashboardDefaultCustomRange(nowMs: number, zone: string = d
   return { startMs: momentInZone(nowMs, zone).subtract(7, 'days').startOf('day').valueOf(), endMs: nowMs };
 }
 
+/** The longest custom period, in whole days of the device's calendar. */
+export const SCORE_DASHBOARD_MAXIMUM_CUSTOM_RANGE_DAYS = 90;
+
+/**
+ * A picked range as stored: from the start of its first day to the end of its last, in the
+ * device's zone. The date fields limit the instants picked, and widening them to whole days can
+ * add a day; the limit holds on the days stored. The day the driver picked stays, and the other
+ * end gives way: a start that is the stored start again means the end was picked.
+ */
+export function scoreDashboardWholeDaysRange(fromMs: number, toMs: number, storedStartMs: number | undefined, zone: string = deviceTimezone()): { startDateMs: number; endDateMs: number } {
+  let firstDay = momentInZone(fromMs, zone).startOf('day');
+  let lastDay = momentInZone(toMs, zone).startOf('day');
+  const span = SCORE_DASHBOARD_MAXIMUM_CUSTOM_RANGE_DAYS - 1;
+  if (lastDay.diff(firstDay, 'days') > span) {
+    if (firstDay.valueOf() === storedStartMs) firstDay = lastDay.clone().subtract(span, 'days');
+    else lastDay = firstDay.clone().add(span, 'days');
+  }
+  return { startDateMs: firstDay.valueOf(), endDateMs: lastDay.endOf('day').valueOf() };
+}
+
 /**
  * The period a fetch asks for: the tab's days ending now, or the stored custom period. "custom"
  * before a pick asks for the range its date fields show, so the scores match what is on screen.
@@ -209,9 +229,8 @@ export function driverScoreDashboardPageReducer(state: DriverScoreDashboardPageS
   if (driverScoreDashboardPageChangeDates.guard(action)) {
     const [first, second] = Array.isArray(action.payload) ? action.payload : [];
     if (state.loading || !isTime(first) || !isTime(second)) return state;
-    const zone = deviceTimezone();
     const [from, to] = first <= second ? [first, second] : [second, first];
-    return fetching({ ...state, startDateMs: momentInZone(from, zone).startOf('day').valueOf(), endDateMs: momentInZone(to, zone).endOf('day').valueOf() });
+    return fetching({ ...state, ...scoreDashboardWholeDaysRange(from, to, state.startDateMs) });
   }
   if (driverScoreDashboardPageToggleEcoDrivingDisplayType.guard(action)) {
     return { ...state, ecoDrivingTooltipHasBeenDismissed: true, ecoDrivingDisplayType: state.ecoDrivingDisplayType === 'scores' ? 'grades' : 'scores' };

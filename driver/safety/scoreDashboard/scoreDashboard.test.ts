@@ -84,6 +84,21 @@ describe('the score dashboard page state', () => {
     expect([state.startDateMs, state.endDateMs]).toEqual([Date.UTC(2026, 11, 10, 6), Date.UTC(2026, 11, 11, 6) - 1]);
   });
 
+  // The date fields allow 90 days between the two instants picked; whole days can make that 91.
+  // Chicago days, worked by hand: Sep 1 – Nov 29 is 90 days, Sep 1 – Nov 30 is 91 (DST ends Nov 1).
+  const chicago = (month: number, day: number, hour: number) => Date.UTC(2026, month, day, hour);
+  const dayStart = (month: number, day: number) => chicago(month, day, month > 10 || (month === 10 && day > 1) ? 6 : 5);
+  it.each([
+    ['a start picked at noon, the end 90 days later at noon: the start stays, the end gives the extra day', undefined, chicago(8, 1, 17), chicago(10, 30, 18), [dayStart(8, 1), dayStart(10, 30) - 1]],
+    ['the same two picks after the start was stored: the end was picked, so it stays and the start moves on a day', dayStart(8, 1), chicago(8, 1, 17), chicago(10, 30, 18), [dayStart(8, 2), dayStart(11, 1) - 1]],
+    ['exactly 90 whole days stand as picked', undefined, chicago(8, 1, 5), chicago(10, 29, 23), [dayStart(8, 1), dayStart(10, 30) - 1]],
+  ])('keeps a custom range within 90 whole days: %s', (_case, storedStart, first, second, expected) => {
+    const from = { ...initialDriverScoreDashboardPageState, startDateMs: storedStart, endDateMs: storedStart === undefined ? undefined : dayStart(9, 1) - 1 };
+    const { state } = reduce(from, driverScoreDashboardPageChangeDates([first, second]));
+    expect([state.startDateMs, state.endDateMs]).toEqual(expected);
+    expect(Math.round((state.endDateMs! + 1 - state.startDateMs!) / 86_400_000)).toBeLessThanOrEqual(90);
+  });
+
   it('flips the display type and dismisses the tooltip; twice returns to scores', () => {
     const once = reduce(initialDriverScoreDashboardPageState, driverScoreDashboardPageToggleEcoDrivingDisplayType()).state;
     expect(once).toMatchObject({ ecoDrivingDisplayType: 'grades', ecoDrivingTooltipHasBeenDismissed: true });

@@ -5,12 +5,11 @@
 // all lead to the same single move, so a tap just before the end never skips the next step too.
 // Skip is the bar's own and skips the step through the wizard.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { selectGlobalAppLayout, type AppLayout } from '@/core/device/appLayoutListener';
 import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
-import { GlobalTouchableComponent } from '@/design_system/primitives/GlobalTouchable';
 import { nightColors } from '@/design_system/theme/palettes';
 import { Theme } from '@/design_system/theme/Theme';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
@@ -26,6 +25,12 @@ export const OUTRO_ERROR_MOVE_ON_DELAY_MS = 100;
 export function outroTapMovesOn(locationX: number | undefined, layoutWidth: number): boolean {
   if (typeof locationX !== 'number' || !Number.isFinite(locationX)) return true;
   return locationX > layoutWidth / 2;
+}
+
+/** Where a press landed across its area, when the event says; a keyboard press says nothing. */
+function pressLocationX(event: GestureResponderEvent | undefined): number | undefined {
+  const x = event?.nativeEvent?.locationX;
+  return typeof x === 'number' && Number.isFinite(x) ? x : undefined;
 }
 
 export type DriverEodSummaryOutroVideoFeedItemProps = {
@@ -61,8 +66,16 @@ export function DriverEodSummaryOutroVideoFeedItemDrawing({ appLayout, videoMeta
     reportFailed();
     if (!errorTimer.current) errorTimer.current = setTimeout(moveOnOnce, OUTRO_ERROR_MOVE_ON_DELAY_MS);
   };
+  // The web build's press is the browser's click, which carries no position of its own; the touch
+  // that began it does, on the phone and in the browser alike, so the press reads where it began.
+  const pressedAtX = useRef<number | undefined>(undefined);
+  const onPressIn = (event: GestureResponderEvent) => {
+    pressedAtX.current = pressLocationX(event);
+  };
   const onPress = (event?: GestureResponderEvent) => {
-    if (outroTapMovesOn(event?.nativeEvent?.locationX, appLayout.width)) moveOnOnce();
+    const x = pressLocationX(event) ?? pressedAtX.current;
+    pressedAtX.current = undefined;
+    if (outroTapMovesOn(x, appLayout.width)) moveOnOnce();
   };
   if (!videoUrl || hidden) return null;
   return (
@@ -77,7 +90,7 @@ export function DriverEodSummaryOutroVideoFeedItemDrawing({ appLayout, videoMeta
           hideStepInfo
           hideX
         />
-        <GlobalTouchableComponent testID="driver-eod-outro-touch" activeOpacity={1} onPress={onPress as () => void} style={styles.fill}>
+        <Pressable testID="driver-eod-outro-touch" accessibilityRole="button" accessibilityLabel={translate('driver-eodOutro-tapToContinue')} onPressIn={onPressIn} onPress={onPress} style={styles.fill}>
           <DriverAiAvatarVideo
             videoUrl={videoUrl}
             isCurrentItem
@@ -86,7 +99,7 @@ export function DriverEodSummaryOutroVideoFeedItemDrawing({ appLayout, videoMeta
             onVideoEnd={moveOnOnce}
             onVideoError={onError}
           />
-        </GlobalTouchableComponent>
+        </Pressable>
       </View>
     </GlobalPageComponent>
   );
