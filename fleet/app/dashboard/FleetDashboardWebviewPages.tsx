@@ -5,7 +5,8 @@
 // Decided here: with the cloud dashboard off for the manager, a tab shows a notice with a button
 // that turns the dashboard on and one that opens the More page (where settings and sign-out are);
 // the messages tab without the messaging flag says so instead of loading; the dismissed banner is
-// told to each page as a message, so a page hides it.
+// told to each page as a message, so a page hides it. The tab-less page opens over another page
+// with no bottom bar under it, so it carries a navigation bar whose "<" leads back there.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { selectGlobalCurrentHttpsUrl } from '@/core/connection/connectionSlice';
@@ -15,6 +16,7 @@ import { selectFleetHasMessaging } from '@/core/features/fleetFeatureFlagSelecto
 import { selectGlobalSelectedOrgId } from '@/core/user/selectedOrg';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
+import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
 import { navigateToFleetList, navigateToMoreNavigationPage } from '@/design_system/navigation/navigateTo';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
@@ -185,8 +187,10 @@ function makeTabPage(tab: FleetDashboardWebviewTab) {
         </GlobalPageComponent>
       );
     }
+    const isInline = tab === 'tabless_inline';
     return (
-      <GlobalPageComponent testID={`FleetDashboardWebview-${tab}`} safeView={false}>
+      <GlobalPageComponent testID={`FleetDashboardWebview-${tab}`} safeView={isInline}>
+        {isInline ? <GlobalNavbarComponent leftButton="<" leftButtonOnPress={props.onGoBack} /> : null}
         {uri === undefined ? (
           <View testID={`${fleetDashboardWebviewTestID(tab)}-refused`} style={{ flex: 1, justifyContent: 'center', padding: distances.xl }}>
             <GlobalTextComponent id="dashboard-webview-refusedPath" textAlign="center" />

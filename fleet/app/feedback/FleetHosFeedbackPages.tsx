@@ -16,13 +16,14 @@ interface RatingProps {
   setFeedbackRating: (rating: number) => void;
   onSkip: () => void;
   onSubmit: () => void;
+  onGoBack: () => void;
 }
 
 function HosRatingPage(props: RatingProps) {
   return <FleetInstallerFeedbackRatingPage {...props} titleOverride="fleet-feedback-rateYourExperience" descriptionOverride="fleet-hos-feedback-description" />;
 }
 
-export const FleetDriverHosFeedbackRatingPageComponent = makeConnectedComponent<RatingProps, 'feedbackRating', 'setFeedbackRating' | 'onSkip' | 'onSubmit'>({
+export const FleetDriverHosFeedbackRatingPageComponent = makeConnectedComponent<RatingProps, 'feedbackRating', 'setFeedbackRating' | 'onSkip' | 'onSubmit' | 'onGoBack'>({
   name: 'FleetDriverHosFeedbackRatingPage',
   component: HosRatingPage,
   selectors: { feedbackRating: selectFleetHosFeedbackRating },
@@ -30,6 +31,7 @@ export const FleetDriverHosFeedbackRatingPageComponent = makeConnectedComponent<
     setFeedbackRating: (rating: number) => fleetHosSetState({ feedbackRating: rating }),
     onSubmit: () => navigateToFleetHosFeedbackTextPage(),
     onSkip: () => fleetHosSubmitFeedback({ ratingSkipped: true }),
+    onGoBack: popNavigationCallback,
   },
   mocks: { feedbackRating: [undefined, 4] },
 });

@@ -14,6 +14,7 @@ import { FleetMapOverviewModals } from '@/design_system/navigation/modalNames';
 import { globalNavigate, globalPopNavigation } from '@/design_system/navigation/navigationActions';
 import { navigateToFleetList, navigateToVehicleShowDriver } from '@/design_system/navigation/navigateTo';
 import { makePath } from '@/design_system/navigation/makePath';
+import { selectGlobalNavigatorHistory } from '@/design_system/navigation/navigatorSelectors';
 import { FleetMapPaths } from '@/design_system/navigation/routeTables';
 import { GlobalBottomSheetLayoutComponent, globalSnapBottomSheet, SnapPoints } from '@/design_system/overlays/bottomSheets';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
@@ -40,7 +41,7 @@ import { fleetTripHistoryNavigateToEntrypoint, selectFleetTripHistoryEndMs, sele
 import { FleetVehicleTripHistoryComponent } from '../tripHistory/FleetVehicleTripHistory';
 import { FleetVehicleShowComponent } from '../vehicleShow/FleetVehicleShowComponent';
 import { createFleetMapMarkers } from './fleetMapMarkerList';
-import { fleetMapCountMessage, fleetMapOffersZoomOut, fleetMapPills, fleetMapSheetKind, fleetMapTripHistoryAvailable, fleetMapZoomOutRaise, type FleetMapSheetKind } from './fleetMapPageRules';
+import { fleetMapCountMessage, fleetMapOffersBack, fleetMapOffersZoomOut, fleetMapPills, fleetMapSheetKind, fleetMapTripHistoryAvailable, fleetMapZoomOutRaise, type FleetMapSheetKind } from './fleetMapPageRules';
 import { fleetMapPillPageIsBuilt, fleetMapPillPath } from './fleetMapPillPages';
 
 const singleDevicePaths: ReadonlySet<string> = new Set([FleetMapPaths.vehicleShow, FleetMapPaths.vehicleShowDriver, FleetMapPaths.vehicleShowTripHistory, FleetMapPaths.routeDetails]);
@@ -144,6 +145,9 @@ export function FleetMapPageComponent() {
   const routePlaces = useSelector(selectFleetDispatchAllJobsPlaces);
   const routeRegion = useSelector(selectFleetDispatchAllJobsViewportRegion);
   const searchQuery = useSelector(selectFleetOmnibarSearchQuery);
+  const historySize = useSelector((state: any) => selectGlobalNavigatorHistory(state).size);
+  const offersBack = fleetMapOffersBack(mapPath, historySize);
+  const back = <RoundButton testID="fleet-map-back" icon="arrow-back" onPress={() => dispatch(globalPopNavigation())} />;
   const singleDeviceMode = mapPath !== undefined && singleDevicePaths.has(mapPath);
   const isRoute = mapPath === FleetMapPaths.routeDetails;
   const singleDeviceId = isRoute ? routeDeviceId : mapRoute?.routeParams.vehicleId;
@@ -176,9 +180,10 @@ export function FleetMapPageComponent() {
           </>
         )}
       >
-        <View pointerEvents="box-none" style={{ padding: distances.regular, gap: distances.small }}>
+        <View testID={`fleet-map-controls-${kind}`} pointerEvents="box-none" style={{ padding: distances.regular, gap: distances.small }}>
           {mapPath === FleetMapPaths.fleetList || mapPath === undefined ? (
             <View pointerEvents="box-none" style={{ flexDirection: 'row', alignItems: 'center', gap: distances.small }}>
+              {offersBack ? back : null}
               <View style={{ flex: 1, borderRadius: 8, overflow: 'hidden' }}>
                 <GlobalSearchBarComponent testID="fleet-map-omnibar" searchQuery={searchQuery} onChangeSearch={(text) => dispatch(fleetChangeOverviewSearchQuery(text))} placeholder={{ id: 'reusable-verb-search' }} backgroundColor={colors.surfacePrimary} />
               </View>
@@ -186,7 +191,7 @@ export function FleetMapPageComponent() {
             </View>
           ) : (
             <View pointerEvents="box-none" style={{ flexDirection: 'row', gap: distances.small }}>
-              <RoundButton testID="fleet-map-back" icon="arrow-back" onPress={() => dispatch(globalPopNavigation())} />
+              {offersBack ? back : null}
               {isVehiclePath && mapRoute?.routeParams.vehicleId ? (
                 <RoundButton testID="fleet-map-trip-history" icon="history" onPress={() => dispatch(fleetTripHistoryNavigateToEntrypoint({ vehicleId: mapRoute.routeParams.vehicleId! }))} />
               ) : null}

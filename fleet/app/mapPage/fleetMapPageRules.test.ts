@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FleetMapPaths } from '@/design_system/navigation/routeTables';
 import { translate } from '@/core/utils/translations/translate';
-import { fleetMapCountMessage, fleetMapOffersZoomOut, fleetMapPills, fleetMapSheetKind, fleetMapSheetLocked, fleetMapTripHistoryAvailable, fleetMapZoomOutRaise } from './fleetMapPageRules';
+import { fleetMapCountMessage, fleetMapOffersBack, fleetMapOffersZoomOut, fleetMapPills, fleetMapSheetKind, fleetMapSheetLocked, fleetMapTripHistoryAvailable, fleetMapZoomOutRaise } from './fleetMapPageRules';
 
 describe('the sheet of each map path', () => {
   it.each([
@@ -76,5 +76,17 @@ describe('the route’s zoom-out button', () => {
 
   it('stands a quarter of the window above the sheet', () => {
     expect(fleetMapZoomOutRaise(800)).toBe(200);
+  });
+});
+
+describe('the map’s back button', () => {
+  it.each([
+    // Opened from the map tab's notice: the only way back to More, settings and sign-out.
+    ['the list opened over the map tab', FleetMapPaths.fleetList, 2, true],
+    ['the list as the only page', FleetMapPaths.fleetList, 1, false],
+    ['a vehicle', FleetMapPaths.vehicleShow, 3, true],
+    ['a route', FleetMapPaths.routeDetails, 3, true],
+  ] as const)('%s (%s, %i pages in the history) offers it: %s', (_label, path, historySize, offered) => {
+    expect(fleetMapOffersBack(path, historySize)).toBe(offered);
   });
 });

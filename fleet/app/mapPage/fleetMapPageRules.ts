@@ -14,6 +14,9 @@
 //   is built, and opens what that row opens.
 // - The route's zoom-out button is offered once the route's markers stand at more than one place:
 //   around a single place there is nothing further to zoom out to.
+// - The list offers a back whenever it was opened over another page (a manager without the cloud
+//   dashboard opens it from the map tab's notice, the way to More, settings and sign-out): the map
+//   has no bottom bar then, and a phone without a system back would have no way off it.
 import { FleetMapPaths } from '@/design_system/navigation/routeTables';
 import type { TranslationVariables } from '@/core/utils/translations/translate';
 
@@ -25,6 +28,12 @@ export function fleetMapSheetKind(mapPath: string | undefined, tripHistoryAvaila
   if (mapPath === FleetMapPaths.vehicleShowTripHistory && tripHistoryAvailable) return 'tripHistory';
   if (mapPath === FleetMapPaths.routeDetails) return 'route';
   return 'list';
+}
+
+/** Whether the map shows its back button: always below the list, on the list when a page lies under it. */
+export function fleetMapOffersBack(mapPath: string | undefined, historySize: number): boolean {
+  if (mapPath !== undefined && mapPath !== FleetMapPaths.fleetList) return true;
+  return historySize > 1;
 }
 
 export function fleetMapSheetLocked(kind: FleetMapSheetKind, { modalOpen, replaying }: { modalOpen: boolean; replaying: boolean }): boolean {

@@ -1,9 +1,12 @@
-// The vehicle page: the column the map's sheet shows on the vehicle path. Nothing is drawn until
-// the page's device is known, so the sheet never shows a page about no vehicle.
-import { ScrollView } from 'react-native';
+// The vehicle page: the column the map's sheet shows on the vehicle path. Until the page's device
+// is among the organisation's devices (a device just installed may not be yet) the column shows
+// that it is loading: never a page about no vehicle, and never an empty sheet.
+import { ScrollView, View } from 'react-native';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { GlobalSpinnerComponent } from '@/design_system/icons/GlobalSpinner';
 import { GlobalHorizontalDividerComponent } from '@/design_system/layout/GlobalHorizontalDivider';
 import { navigateToShowVehicle } from '@/design_system/navigation/navigateTo';
+import { distances } from '@/design_system/tokens/tokens';
 import { selectFleetVehicleShowDevice, type FleetVehicleShowDevice } from '../device/fleetDevice';
 import { FleetVehicleShowBottomSheetHeaderComponent } from './FleetVehicleShowBottomSheetHeader';
 import { FleetVehicleShowDiagnosticsWidgetComponent, FleetVehicleShowFaultCodesWidgetComponent } from './FleetVehicleShowDiagnosticsWidget';
@@ -25,7 +28,13 @@ export interface FleetVehicleShowProps {
 
 // The order of the column: who and where first, then what is hitched to it, then its readings.
 function FleetVehicleShow({ device, attachedTrailers, attachedToTractors, navigateToVehicleShow }: FleetVehicleShowProps) {
-  if (!device) return null;
+  if (!device) {
+    return (
+      <View testID="fleet-vehicle-show-loading" style={{ padding: distances.xl, alignItems: 'center' }}>
+        <GlobalSpinnerComponent />
+      </View>
+    );
+  }
   return (
     <ScrollView testID="fleet-vehicle-show">
       <FleetVehicleShowBottomSheetHeaderComponent />

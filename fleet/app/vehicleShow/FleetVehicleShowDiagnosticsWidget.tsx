@@ -30,6 +30,15 @@ export interface FleetVehicleShowDiagnosticsWidgetProps extends LocalizerProps {
   openFullDiagnostics: (vehicleId: number) => void;
 }
 
+/** What the full list says in place of readings a vehicle has not reported. */
+export function FleetVehicleShowNoDiagnostics() {
+  return (
+    <View testID="fleet-vehicle-show-no-diagnostics" style={diagnosticsWidgetStyles.buttonArea}>
+      <GlobalTextComponent id="fleet-vehicle-show-noDiagnostics" textAlign="center" />
+    </View>
+  );
+}
+
 // A reading's age as the rows tell it; a time from the future (a device clock ahead) reads as now.
 const ageText = (language: string, timestamp: number | undefined): string | undefined =>
   timestamp === undefined ? undefined : translate(language, 'fleet-vehicle-show-updatedAgo', { duration: formatDurationMs(Math.max(0, now() - timestamp)) });
@@ -55,6 +64,7 @@ function FleetVehicleShowDiagnosticsWidget({ device, showAll = false, openFullDi
           </View>
         );
       })}
+      {showAll && stats.length === 0 ? <FleetVehicleShowNoDiagnostics /> : null}
       {showAll ? null : (
         <View style={diagnosticsWidgetStyles.buttonArea}>
           <GlobalButtonComponent testID="fleet-vehicle-show-all-diagnostics" label={translate(language, 'fleet-vehicle-show-allDiagnostics')} color="secondary" style="small" onPress={() => openFullDiagnostics(device.id)} />

@@ -5,6 +5,7 @@ import { installOutboundLinks, makeMemoryOutboundLinks } from '@/platform/linkin
 import { getEllipsizedText } from '../map/overviewMapPieces';
 import { FleetVehicleShowComponent } from './FleetVehicleShowComponent';
 import { callDriver, FleetVehicleShowBottomSheetHeaderComponent, shouldStartFindingSession, telLinkOf, type FleetVehicleShowBottomSheetHeaderProps } from './FleetVehicleShowBottomSheetHeader';
+import { translate } from '@/core/utils/translations/translate';
 import { FleetVehicleShowFullDiagnosticsPageComponent } from './FleetVehicleShowFullDiagnosticsPage';
 import { GlobalAssetShowAccordionSectionComponent } from './GlobalAssetShowAccordionSection';
 import {
@@ -79,14 +80,34 @@ describe('the vehicle page', () => {
     expect(screen.queryByTestId('fleet-vehicle-show-trailer-row-3402')).toBeNull();
   });
 
-  it('the full diagnostics page shows every reading and goes back; nothing without the device', () => {
+  it('shows it is loading while the vehicle is not among the organisation\'s devices yet', () => {
+    renderWithStore(<FleetVehicleShowComponent />, makeTestStore(pageState('/fleet/fleet-list/vehicle/3499', null)));
+    expect(screen.getByTestId('fleet-vehicle-show-loading')).toBeTruthy();
+    expect(screen.queryByTestId('fleet-vehicle-show')).toBeNull();
+  });
+
+  it('the full diagnostics page shows every reading and goes back', () => {
     const { store } = renderWithStore(<FleetVehicleShowFullDiagnosticsPageComponent />, makeTestStore(pageState('/fleet/vehicles/3401/diagnostics', tractorDiagnostics)));
     expect(screen.getByTestId('fleet-vehicle-show-diagnostic-digi_1-value').textContent).toBe('On');
     expect(screen.queryByTestId('fleet-vehicle-show-all-diagnostics')).toBeNull();
+    expect(screen.queryByTestId('fleet-vehicle-show-no-diagnostics')).toBeNull();
     fireEvent.click(screen.getAllByTestId('nav-bar-left-button-content')[0]!);
     expect(store.actions.at(-1)?.type).toBe('GLOBAL_POP_NAVIGATION');
-    const empty = renderWithStore(<FleetVehicleShowFullDiagnosticsPageComponent />, makeTestStore(pageState('/fleet/vehicles/3401/diagnostics', null)));
-    expect(empty.container.textContent).toBe('');
+  });
+
+  // The page keeps its title and "<" in every case, and says what it has instead of going blank.
+  it.each([
+    ['a vehicle without readings', { value: { device: { id: 3401, isVehicle: true, organization: {} } } }, 'fleet-vehicle-show-no-diagnostics'],
+    ['no vehicle in the answer', { value: { device: null } }, 'fleet-vehicle-show-no-diagnostics'],
+    ['no answer yet', undefined, 'fleet-vehicle-show-diagnostics-loading'],
+    ['only the answer about the vehicle shown before', { value: { device: { ...tractorDiagnostics, id: 9999 } } }, 'fleet-vehicle-show-diagnostics-loading'],
+  ])('the full diagnostics page with %s shows %s', (_label, answer, shown) => {
+    const state = pageState('/fleet/vehicles/3401/diagnostics', null);
+    state.subscriptions.OxbyFleetVehicleShowDiagnostics = answer as never;
+    renderWithStore(<FleetVehicleShowFullDiagnosticsPageComponent />, makeTestStore(state));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.getAllByTestId('nav-bar-left-button-content').length).toBeGreaterThan(0);
+    if (shown === 'fleet-vehicle-show-no-diagnostics') expect(screen.getByText(translate('en', 'fleet-vehicle-show-noDiagnostics'))).toBeTruthy();
   });
 });
 

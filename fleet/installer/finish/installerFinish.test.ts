@@ -11,7 +11,9 @@ import { fleetInstallerSetState, fleetInstallerStartNewInstall } from '../model/
 import { fleetInstallerSetFeedbackRating, fleetInstallerSubmitFeedback } from '../model/installerFlowActions';
 import type { FleetInstallerExperienceState } from '../model/installerState';
 import { selectGlobalForms } from '@/core/store/forms';
-import { installerFeedbackText, RatingTag, ratingTagOf } from './installerFinish';
+import { globalNavigate } from '@/design_system/navigation/navigationActions';
+import { orderedMapKeys } from '@/design_system/navigation/orderedMap';
+import { finishActions, installerFeedbackText, RatingTag, ratingTagOf } from './installerFinish';
 
 let restoreDevice: () => void;
 beforeEach(() => {
@@ -111,5 +113,34 @@ describe('finishing the install', () => {
     expect(wearable.count('FLEET_INSTALLER_COMPLETE_FJ_INSTALL')).toBe(1);
     expect(wearable.count('FLEET_NAVIGATE_TO_VEHICLE_SHOW')).toBe(0);
     expect(wearable.slice().inProgressInstalls).toEqual([]);
+  });
+});
+
+describe('the history an install leaves behind', () => {
+  // Entered from the dashboard's menu tab, through the list, the form and both feedback pages.
+  const installerPages = [
+    QuorvinFleetPaths.installerSelectInstall,
+    QuorvinFleetPaths.installerIntro,
+    QuorvinFleetPaths.installerTargetDevices,
+    QuorvinFleetPaths.installerMainFormHY,
+    QuorvinFleetPaths.installerFeedbackRating,
+    QuorvinFleetPaths.installerFeedbackText,
+  ];
+  const historyOf = (state: any) => [...orderedMapKeys(state.navigator.history)];
+
+  it("opens the dashboard's vehicle page over the page the installer was entered from", async () => {
+    const t = await finishing();
+    for (const path of [QuorvinFleetPaths.dashboardWebviewMenu, ...installerPages]) t.store.dispatch(globalNavigate(path));
+    for (const action of finishActions(9102, true)) t.store.dispatch(action);
+    await settle();
+    expect(historyOf(t.store.getState())).toEqual([QuorvinFleetPaths.dashboardWebviewMenu, QuorvinFleetPaths.dashboardWebviewMap]);
+  });
+
+  it('submitting the comment opens the vehicle page over the menu tab, no installer page left below it', async () => {
+    const t = await finishing({ comment: 'Done', rating: 5 });
+    for (const path of [QuorvinFleetPaths.dashboardWebviewMenu, ...installerPages]) t.store.dispatch(globalNavigate(path));
+    t.store.dispatch(fleetInstallerSubmitFeedback({ textSkipped: false }));
+    await settle();
+    expect(historyOf(t.store.getState())).toEqual([QuorvinFleetPaths.dashboardWebviewMenu, '/fleet/fleet-list/vehicle/9102']);
   });
 });

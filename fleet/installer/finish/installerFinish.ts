@@ -8,6 +8,8 @@
 // - A rating that is no whole number from 1 to 5 counts as no rating (the slice never stores one,
 //   and a stray payload does not reach the server either).
 // - Completing the last device form opens the rating page.
+// - A finished install leaves no installer page in the history: the vehicle opens over the page the
+//   installer was entered from, so a back from it never lands on the closed install's feedback.
 // - A wearable install is ended by `fleetInstallerCompleteFJInstall`: the install is deleted and the
 //   installer returns to the install list (its driver is assigned on the form before).
 import { makeSimpleActionCreator } from '@/core/store/actionCreators';
@@ -15,7 +17,7 @@ import { makeCommand, type Dispatch, type GetState } from '@/core/store/commands
 import { globalClearForm } from '@/core/store/formFieldActions';
 import { selectGlobalOrgId } from '@/core/user/selectedOrg';
 import { makePath } from '@/design_system/navigation/makePath';
-import { globalNavigate, globalPopNavigationTo } from '@/design_system/navigation/navigationActions';
+import { globalNavigate, globalPopNavigationTo, globalPopNavigationWhileOn } from '@/design_system/navigation/navigationActions';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { selectFleetHasFleetInstallerNavigateToWebVehicleShow } from '@/core/features/fleetFeatureFlagSelectors';
 import type { AnyAction } from '@/core/store/action';
@@ -81,15 +83,24 @@ export async function maybeSubmitRatedFeedback(getState: GetState, dispatch: Dis
   dispatch(globalCreateToastMessage({ icon: 'check', title: { id: 'reusable-phrase-feedbackSubmitted' }, bottom: true, isDismissable: true }));
 }
 
+/** Every installer page, for leaving the installer in one step. */
+export const FLEET_INSTALLER_PAGES_PREFIX = '/fleet/installer/';
+
 /** The actions that end an install whose device is `deviceId` (0 when none). */
 export function finishActions(deviceId: number, webVehiclePage: boolean): AnyAction[] {
   const services = fleetInstallerFinishServices();
   const end = fleetInstallerDeleteCurrentInstall();
   if (!deviceId || !services) return [end, globalPopNavigationTo(QuorvinFleetPaths.installerSelectInstall)];
+  const leaveInstaller = globalPopNavigationWhileOn([FLEET_INSTALLER_PAGES_PREFIX]);
   if (webVehiclePage) {
-    return [end, globalNavigate({ destination: makePath(QuorvinFleetPaths.dashboardWebviewMap), direction: 'in' }), services.setDashboardTabToPath({ tab: 'map', path: `devices/${deviceId}/vehicle` })];
+    return [
+      end,
+      leaveInstaller,
+      globalNavigate({ destination: makePath(QuorvinFleetPaths.dashboardWebviewMap), direction: 'in' }),
+      services.setDashboardTabToPath({ tab: 'map', path: `devices/${deviceId}/vehicle` }),
+    ];
   }
-  return [end, services.navigateToVehicleShow({ id: deviceId, source: 'installer-experience' })];
+  return [end, leaveInstaller, services.navigateToVehicleShow({ id: deviceId, source: 'installer-experience' })];
 }
 
 export const selectFleetInstallerShouldNavigateToWebVehicleShow = (state: any): boolean =>

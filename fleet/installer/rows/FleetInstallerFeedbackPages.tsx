@@ -40,14 +40,19 @@ export type FleetInstallerFeedbackRatingPageProps = {
   setFeedbackRating: (rating: number) => void;
   onSkip: () => void;
   onSubmit: () => void;
+  /** Back to the page the rating was opened from; a phone without a system back has no other way. */
+  onGoBack?: () => void;
 };
 
-function FleetInstallerFeedbackRatingPageDrawing({ feedbackRating, titleOverride, descriptionOverride, setFeedbackRating, onSkip, onSubmit }: FleetInstallerFeedbackRatingPageProps) {
+function FleetInstallerFeedbackRatingPageDrawing({ feedbackRating, titleOverride, descriptionOverride, setFeedbackRating, onSkip, onSubmit, onGoBack }: FleetInstallerFeedbackRatingPageProps) {
   const language = useKitCurrentLanguage();
   return (
     <GlobalPageComponent testID="FleetInstallerFeedbackRatingPage" orientationLock="portrait">
       <GlobalNavbarComponent
         title={translate(language, titleOverride ?? 'fleet-installer-feedback-rateYourInstall')}
+        leftButtonType="string"
+        leftButton={onGoBack ? '<' : undefined}
+        leftButtonOnPress={onGoBack}
         rightButtonType="string"
         rightButton={translate(language, 'reusable-verb-skip')}
         rightButtonOnPress={onSkip}
@@ -82,10 +87,11 @@ export const FleetInstallerFeedbackRatingPage = makeDumbComponent<FleetInstaller
     setFeedbackRating: [() => {}],
     onSkip: [() => {}],
     onSubmit: [() => {}],
+    onGoBack: [undefined, () => {}],
   },
 });
 
-export const FleetInstallerFeedbackRatingPageComponent = makeConnectedComponent<FleetInstallerFeedbackRatingPageProps, 'feedbackRating', 'setFeedbackRating' | 'onSkip' | 'onSubmit'>({
+export const FleetInstallerFeedbackRatingPageComponent = makeConnectedComponent<FleetInstallerFeedbackRatingPageProps, 'feedbackRating', 'setFeedbackRating' | 'onSkip' | 'onSubmit' | 'onGoBack'>({
   name: 'FleetInstallerFeedbackRatingPage',
   component: FleetInstallerFeedbackRatingPageDrawing,
   selectors: { feedbackRating: selectFleetInstallerFeedbackRating },
@@ -94,6 +100,7 @@ export const FleetInstallerFeedbackRatingPageComponent = makeConnectedComponent<
     // The rating is stored as it is chosen: submitting only moves on to the comment.
     onSubmit: () => navigateToInstallerFeedbackTextPage(),
     onSkip: () => fleetInstallerSubmitFeedback({ ratingSkipped: true }),
+    onGoBack: popNavigationCallback,
   },
   mocks: { feedbackRating: [undefined, 5] },
 });

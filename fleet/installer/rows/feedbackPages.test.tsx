@@ -3,6 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { makeTestStore, renderWithStore } from '@/bundle/testing/renderWithStore';
 import { translate } from '@/core/utils/translations/translate';
+import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
 import { QuorvinFleetPaths } from '@/design_system/navigation/routeTables';
 import { fleetInstallerSetFeedbackRating, fleetInstallerSubmitFeedback } from '../model/installerFlowActions';
 import { FleetInstallerFeedbackRatingPage, FleetInstallerFeedbackRatingPageComponent, FleetInstallerFeedbackTextPageComponent } from './FleetInstallerFeedbackPages';
@@ -28,11 +29,15 @@ describe('the rating page', () => {
     expect(store.actions.at(-1)).toMatchObject({ type: 'GLOBAL_NAVIGATE', payload: { cleanDestination: QuorvinFleetPaths.installerFeedbackText } });
   });
 
-  it('Skip sends the rating as skipped at once, with no rating chosen', () => {
+  it.each([
+    ['Skip sends the rating as skipped at once, with no rating chosen', () => fireEvent.click(screen.getByText(t('reusable-verb-skip'))), fleetInstallerSubmitFeedback({ ratingSkipped: true })],
+    // Without it a phone that has no system back is held on the page until it ends the install.
+    ['"<" goes back to the form without ending the install', () => fireEvent.click(screen.getByTestId('nav-bar-left-button-content')), globalPopNavigation()],
+  ])('%s', (_name, press, expected) => {
     const store = makeTestStore();
     renderWithStore(<FleetInstallerFeedbackRatingPageComponent />, store);
-    fireEvent.click(screen.getByText(t('reusable-verb-skip')));
-    expect(said(store.actions.at(-1))).toEqual(said(fleetInstallerSubmitFeedback({ ratingSkipped: true })));
+    press();
+    expect(said(store.actions.at(-1))).toEqual(said(expected));
   });
 
   it.each([

@@ -68,7 +68,13 @@ function FleetInstallerKRVerificationPage(props: FleetInstallerKRVerificationPag
       subtitle={{ id: 'fleet-installer-verifyKrSubtitle' }}
       renderImage={() => (
         <View style={{ alignItems: 'center', height: size.height }}>
-          <GlobalAnimatedViewSequenceComponent textFadeInOutDuration={400} textFadeOutDelayDuration={1600} terminateAnimationSequence={deviceIsInstalled}>
+          {/* Installed, the gateway's light stays green: the band keeps its picture instead of going blank. */}
+          <GlobalAnimatedViewSequenceComponent
+            textFadeInOutDuration={400}
+            textFadeOutDelayDuration={1600}
+            terminateAnimationSequence={deviceIsInstalled}
+            finalTextToDisplay={<FleetInstallerGatewayLedPicture width={size.width} height={size.height} slim={isKr46F} led="green" testID="installer-gateway-installed" />}
+          >
             <FleetInstallerGatewayLedPicture width={size.width} height={size.height} slim={isKr46F} led="green" />
             <FleetInstallerGatewayLedPicture width={size.width} height={size.height} slim={isKr46F} led="orange" />
           </GlobalAnimatedViewSequenceComponent>

@@ -188,6 +188,13 @@ describe('the gateway page', () => {
     expect(t.ofType('FLEET_INSTALLER_LOG_VERIFICATION').map((action) => (action.payload as { type: string }).type)).toEqual(['kr']);
   });
 
+  it('keeps the green-light picture once the gateway is installed', async () => {
+    const t = await installer();
+    t.store.dispatch(statusUpdate({ isInstalled: true }));
+    renderWithStore(<FleetInstallerKRVerificationPageComponent />, Object.assign(t.store, { actions: t.seen }) as never);
+    expect(screen.getByTestId('installer-gateway-installed')).toBeTruthy();
+  });
+
   it.each([
     ['the plugged cable is recommended', { pluggedCableId: 5 }, false],
     ['another cable plugged', { pluggedCableId: 6 }, true],

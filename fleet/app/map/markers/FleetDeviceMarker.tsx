@@ -368,6 +368,8 @@ function FleetDeviceMarkerDrawing({ marker }: { marker: FleetDeviceMarker }) {
         <View style={{ alignItems: 'center' }}>
           <View
             testID={`fleet-device-marker-${id}`}
+            // An image of the device's state: a label is only allowed on an element with a role.
+            accessibilityRole="image"
             accessibilityLabel={key}
             {...({ dataSet: { heading: String(Math.round(angle)), animation: FleetDeviceMarkerAnimationState[animationState] } } as object)}
             style={{ width: FLEET_DEVICE_MARKER_ICON_SIZE, height: FLEET_DEVICE_MARKER_ICON_SIZE, transform: [{ rotate: `${angle}deg` }] }}
