@@ -100,7 +100,7 @@ describe('the end-of-day summary in the wizards', () => {
       await page.getByTestId(`DriverInboxDisputeDetailPage-${DEVCLOUD_EOD_COACHABLE_ITEM}`).waitFor({ state: 'visible', timeout: 30_000 });
       await page.getByTestId('driver-dispute-detail-card').waitFor({ state: 'visible', timeout: 30_000 });
       await screenshotBothThemes(page, 'driver-dispute-detail', 'DriverInboxDisputeDetailPage', { backToDay: true });
-      expect(consoleErrors.filter((error) => !error.includes('WebSocket') && !error.includes('media.devcloud.test'))).toEqual([]);
+      expect(consoleErrors.filter((error) => !error.includes('WebSocket'))).toEqual([]);
     } finally {
       devcloudDriverWizardsSwitch(data).delete(driver1.driverId);
       await page.close();
@@ -121,7 +121,7 @@ describe('the end-of-day summary in the wizards', () => {
       });
       expect(after).toEqual({ hasTree: true, isActive: false, currentNodeId: null, fetched: 'succeeded', items: 0, reviewed: false });
       expect(await page.getByTestId('driver-eod-summary-page').count()).toBe(0);
-      expect(consoleErrors.filter((error) => !error.includes('WebSocket') && !error.includes('media.devcloud.test'))).toEqual([]);
+      expect(consoleErrors.filter((error) => !error.includes('WebSocket'))).toEqual([]);
     } finally {
       devcloudDriverWizardsSwitch(data).delete(driver3.driverId);
       await page.close();

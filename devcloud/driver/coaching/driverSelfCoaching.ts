@@ -160,7 +160,13 @@ interface CoachingWorld {
 }
 const worlds = new WeakMap<DevcloudData, CoachingWorld>();
 
-const camera = (name: string) => ({ images: { defaultMediaItem: { url: `https://media.devcloud.test/${name}.jpg` } }, videos: { defaultMediaItem: { url: `https://media.devcloud.test/${name}.mp4` } } });
+// Every event's road-facing and cab-facing footage is one of two short clips with their first frames
+// as stills, served on the page's own origin as the cloud's content network serves them to a phone;
+// the query names the event's own footage.
+const camera = (facing: 'road' | 'cab', footage: string) => {
+  const clip = `/devcloud/clips/coaching-${facing}`;
+  return { images: { defaultMediaItem: { url: `${clip}.jpg?footage=${footage}` } }, videos: { defaultMediaItem: { url: `${clip}.webm?footage=${footage}` } } };
+};
 
 function seed(nowMs: number): CoachingWorld {
   const hour = 3_600_000;
@@ -177,7 +183,7 @@ function seed(nowMs: number): CoachingWorld {
         speedInformation: [{ ecuOrGpsSpeed: 52, speedLimitMph: 45, time: nowMs - n * hour }],
         contextLabels: { privacyMode: { hasCompletePrivacyMode: false, hasDriverPrivacyMode: false, ...fields.privacy } },
         dashcamEvent: { startTime: nowMs - n * hour, endTime: nowMs - n * hour + 12_000 },
-        mediaAsset: { dashcamRoadFacing: camera(`road-${n}`), dashcamDriverFacing: camera(`cab-${n}`), detectedStreams: fields.streams ?? [] },
+        mediaAsset: { dashcamRoadFacing: camera('road', `road-${n}`), dashcamDriverFacing: camera('cab', `cab-${n}`), detectedStreams: fields.streams ?? [] },
       },
     },
     share: { uuid: `5a000000-0000-4000-8000-${String(n).padStart(12, '0')}`, shareType: 1, sharedById: 7, status: 1, reviewedAtMs: 0, sharedAtMs: fields.sharedAtMs ?? nowMs - (n + 10) * hour, viewedAtMs: fields.viewedAtMs ?? 0, disputed: false },
@@ -194,8 +200,8 @@ function seed(nowMs: number): CoachingWorld {
         item(1, { notes: [coachNote] }),
         item(2, { privacy: { hasDriverPrivacyMode: true }, viewedAtMs: nowMs - 2 * hour }),
         item(3, { privacy: { hasCompletePrivacyMode: true } }),
-        item(4, { streams: [{ mediaInput: 'MEDIA_INPUT_PRIMARY', ...camera('stream-primary-4') }] }),
-        item(5, { streams: [{ mediaInput: 'MEDIA_INPUT_SECONDARY', ...camera('stream-secondary-5') }] }),
+        item(4, { streams: [{ mediaInput: 'MEDIA_INPUT_PRIMARY', ...camera('road', 'stream-primary-4') }] }),
+        item(5, { streams: [{ mediaInput: 'MEDIA_INPUT_SECONDARY', ...camera('cab', 'stream-secondary-5') }] }),
       ]),
       behavior('b0000000-0000-4000-8000-000000000002', 'ROLLED_STOP_SIGN', 'BEHAVIOR_OPENED', [item(6, {})]),
     ],

@@ -91,6 +91,7 @@ export type DriverCoachableItemSafetyEventPreviewProps = {
 function DriverCoachableItemSafetyEventPreviewDrawing(props: DriverCoachableItemSafetyEventPreviewProps) {
   const { coachableItem, width, driverTimezone, coachableBehaviorItemsViewedState, coachableBehaviorItemsVideosUrls, onVideoPlaybackTurnedOn } = props;
   const { colors } = useTheme();
+  const { translate } = useTranslate();
   const media = coachableBehaviorItemsVideosUrls[coachableItem.uuid];
   const still = media?.forwardStill || media?.secondaryStill || '';
   const height = Math.round(width / ASPECT_RATIO);
@@ -99,7 +100,7 @@ function DriverCoachableItemSafetyEventPreviewDrawing(props: DriverCoachableItem
   const place = coachingItemPlaceOf(coachableItem);
   return (
     <View testID={`DriverCoachableItemSafetyEventPreview-${coachableItem.uuid}`} style={[styles.preview, { width, backgroundColor: colors.white }]}>
-      <GlobalTouchableComponent testID={`driver-coachable-item-preview-open-${coachableItem.uuid}`} onPress={() => onVideoPlaybackTurnedOn(coachableItem.uuid)}>
+      <GlobalTouchableComponent testID={`driver-coachable-item-preview-open-${coachableItem.uuid}`} accessibilityLabel={`${translate('reusable-verb-play')}, ${moment}`} onPress={() => onVideoPlaybackTurnedOn(coachableItem.uuid)}>
         <View style={{ width, height, backgroundColor: colors.fixedBlackPrimary }}>
           {media?.hasCompletePrivacyMode ? (
             <GlobalVideoPlayerPrivacyPlaceHolderComponent completePrivacyMode driverPrivacyMode={media.hasDriverPrivacyMode} />
