@@ -50,7 +50,7 @@ let sink = 0;
 // A fresh malfunction list each call, so the index is built in every measured call.
 function driverTable(report: DriverHosCanadaHosReportState) {
   const fresh = { ...report, malfunctionDiagnosticEvents: report.malfunctionDiagnosticEvents.slice() };
-  sink += driverDutyStatusTable(fresh.dutyStatusEvents, fresh.intermediateLogEvents, fresh.specialDrivingEvents, fresh, ZONE, 0, []).length;
+  sink += driverDutyStatusTable(fresh.dutyStatusEvents, fresh.intermediateLogEvents, fresh.specialDrivingEvents, fresh, ZONE, 0, [], 'en').length;
 }
 
 test('driver events table with 200 malfunction events beside none', () => {

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin, UserConfig } from 'vite';
 import { define, resolve } from '../vitest.shared.mts';
+import { buildStampDefine } from './buildStamp.mts';
 import { localCloudMediaPlugin } from './localCloudMedia.mts';
 import { localCloudPagePlugin } from './localCloudPagePlugin.mts';
 import { preloadRootChunksPlugin } from './preloadRootChunksPlugin.mts';
@@ -85,6 +86,7 @@ export function quorvinWebConfig({ mode, localCloud, localGateway = null, withLo
       __DEV__: JSON.stringify(isDevelopment),
       __QUORVIN_LOCAL_CLOUD__: JSON.stringify(keepsLocalCloud),
       'process.env.NODE_ENV': JSON.stringify(mode),
+      ...buildStampDefine(),
     },
     plugins: [
       localCloudPagePlugin(localCloud, localGateway),

@@ -69,8 +69,18 @@ describe("the ELD section's split-sleeper choice", () => {
 });
 
 describe("the ELD section's cycle description and ongoing shift", () => {
-  it("names the active ruleset as the carrier named it, and nothing without one", () => {
-    expect(selectDriverEldActiveShiftCycleDescription(stateOf({ downloaded: [us, canada] }))).toBe(canada.name);
+  // Worked from the rules: 49 CFR 395.3(b)(2) is 70 hours in 8 days; SOR/2005-313 s.26 (cycle 1,
+  // south of 60°N) is 70 hours in 7 days. The carrier's names of the rulesets say otherwise on
+  // purpose: the line must read the cycle, not the name.
+  it.each([
+    ['a US 70/8 driver', ruleset({ name: 'Long haul', cycle: 1 }), 'USA 70 hour / 8 day'],
+    ['a Canadian cycle 1 driver', ruleset({ name: 'Canada South 120 hour / 14 day', cycle: 10000, driverId: 101 }), 'Canada South Cycle 1 (70 hour / 7 day)'],
+    ['a driver on a cycle the engine has no words for', ruleset({ name: 'Custom', cycle: 99_999 }), ''],
+  ])('reads the cycle of %s in the engine\'s words', (_case, active, words) => {
+    expect(selectDriverEldActiveShiftCycleDescription(stateOf({ downloaded: [active] }))).toBe(words);
+  });
+
+  it('reads nothing without a ruleset', () => {
     expect(selectDriverEldActiveShiftCycleDescription(stateOf({}))).toBe('');
   });
 

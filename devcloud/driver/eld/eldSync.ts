@@ -7,6 +7,8 @@ import { eldproto } from '@/wire';
 import type { DevcloudData } from '../../data';
 import { createSimulatedEld, type SimulatedEld } from '../../gateway';
 import type { DevcloudContext } from '../../context';
+import { DEVCLOUD_ELD_DOMAIN_DRIVER_ID } from '../driverData';
+import { devcloudSeedEldDomainDriverMalfunction } from './eldDomainDriverSeed';
 
 export const devcloudEldSyncTypeDefs = /* GraphQL */ `
   type EldSyncBatch {
@@ -53,6 +55,7 @@ export function devcloudEldSyncRoots(data: DevcloudData) {
       const driverId = driverOf(ctx);
       const team = data.driver.teams.get(driverId) ?? [driverId];
       const eld = devcloudSimulatedEldOf(data);
+      if (team.includes(DEVCLOUD_ELD_DOMAIN_DRIVER_ID)) devcloudSeedEldDomainDriverMalfunction(eld, data.now());
       const batches = [];
       for (const member of team) {
         const mark = (vehicleHighWatermarks ?? []).find((entry) => Number(entry?.driverId) === member && entry?.eldId === eld.eldId);

@@ -9,6 +9,9 @@ import type { DriverHosRuleset } from '@/driver/hos/state/driverHosEldTypes';
 import type { HosLogsDayDetail, LogsSummary } from '@/compliance/hosrules';
 import type { DriverEldHosCalculationsState } from './driverEldHosCalculationsSlices';
 import { shiftSettingForShiftTypeAndTimeMs } from './hosEngineFacade';
+import { cycleLabelTranslationKey } from './cycleLabelTranslationKey';
+import { translate } from '@/core/utils/translations/translate';
+import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 
 type StateWithEldCalculations = { driverEldHosCalculations?: DriverEldHosCalculationsState } & Parameters<typeof selectDriverCurrentDriverId>[0];
 
@@ -78,6 +81,10 @@ export const selectDriverEldCycleAvailableTomorrowDescriptionVariables = createD
   { memoizeOptions: { resultEqualityCheck: (a, b) => a === b || (!!a && !!b && a.hoursAvailTomorrow === b.hoursAvailTomorrow) } },
 );
 
-// The rules the clocks run under, by the name the carrier gave them (as the hours-of-service home shows it).
-export const selectDriverEldActiveShiftCycleDescription = createDriverSelector([selectDriverEldActiveRuleset], (ruleset): string => ruleset?.name ?? '');
+// The cycle the clocks run under in the engine's words, in the driver's language: the carrier's
+// name for a ruleset says nothing of its limits, the cycle's label does.
+export const selectDriverEldActiveShiftCycleDescription = createDriverSelector([selectDriverEldActiveRuleset, selectGlobalCurrentLanguage], (ruleset, language): string => {
+  const key = cycleLabelTranslationKey(ruleset);
+  return key ? translate(language, key) : '';
+});
 

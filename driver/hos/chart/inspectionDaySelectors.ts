@@ -4,7 +4,7 @@ import { EMPTY_ARRAY } from '@/core/utils/text';
 import { selectDriverIsEffectivelyEldExempt } from '@/driver/hos/exemptions/eldExemptSelectors';
 import { selectDriverCodriversRecordsForViewingDriver } from '@/driver/hos/calcs/hosCalculationInputSelectors';
 import { selectDriverAuthViewingDriverId } from '@/core/auth/driverAuthState';
-import { CycleSettings } from '@/compliance/hosrules/settings';
+import { cycleLabelTranslationKey } from '@/driver/hos/calcs/cycleLabelTranslationKey';
 import { rulesetInForceAt, selectDriverHosHistoricalRulesets, selectDriverHosLogs, selectDriverHosRulesets } from '@/driver/hos/selectors/hosStateSelectors';
 import { selectDriverHosSelectedChart } from './chartSelectors';
 import { DutyStatusId } from '@/driver/hos/constants/dutyStatusId';
@@ -165,8 +165,6 @@ export const selectDriverHosRulesetLabelTranslationKeyForChartDay = createDriver
   [selectDriverHosSelectedChart, selectDriverHosHistoricalRulesets, selectDriverHosRulesets, selectDriverAuthViewingDriverId],
   (chart, history, rulesets, driverId): string | undefined => {
     if (!chart) return undefined;
-    const ruleset = rulesetInForceAt(history, rulesets, driverId, chart.endMs - 1);
-    const setting = ruleset ? CycleSettings.get(ruleset.cycle) : undefined;
-    return setting?.Label ? setting.LabelTranslationKey : undefined;
+    return cycleLabelTranslationKey(rulesetInForceAt(history, rulesets, driverId, chart.endMs - 1));
   },
 );

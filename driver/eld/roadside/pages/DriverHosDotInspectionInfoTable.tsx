@@ -68,7 +68,8 @@ export function DriverHosDotInspectionLabelledRow({ labelId, labelDescription, v
         {valueId ? (
           <GlobalTextComponent id={valueId} fontSize="xs" accessibilityLabel={accessibilityLabel} testID={testID} />
         ) : (
-          <GlobalTextComponent dangerouslyInjectUntranslatedText={value ?? ''} fontSize="xs" accessibilityLabel={accessibilityLabel} testID={testID} />
+          // An empty cell names nothing: a label on it would be read out over no text.
+          <GlobalTextComponent dangerouslyInjectUntranslatedText={value ?? ''} fontSize="xs" accessibilityLabel={value ? accessibilityLabel : undefined} testID={testID} />
         )}
       </View>
     </View>

@@ -2,6 +2,7 @@
 import moment from 'moment-timezone';
 import { newCivilDateFromTime, type CivilDate } from '@/core/clock/time/civilDate';
 import { EMPTY_ARRAY } from '@/core/utils/text';
+import { translate } from '@/core/utils/translations/translate';
 import { msToHoursMinutesString } from '@/driver/hos/util/durationText';
 import { addressFromEldLocationMetadata } from '@/driver/hos/util/hosLogAddress';
 import type { EldLocationMetadataRecord } from '@/driver/hos/util/hosLogEntry';
@@ -211,8 +212,18 @@ export function vehicleNameCell(event: CanadaReportEvent, overrides: readonly Ve
   return typeof name === 'string' ? name : '';
 }
 
-const dutyStatusLabels: Readonly<Record<number, string>> = { 1: 'OFF', 2: 'SB', 3: 'DR', 4: 'ON' };
-export const dutyStatusLabel = (code: unknown): string => dutyStatusLabels[Number(code)] ?? '';
+// The officer reads the duty-status letters in the driver's language: the English report keeps
+// "OFF", "SB", "DR", "ON", a Québec driver's report the French abbreviations.
+const dutyStatusLabelIds: Readonly<Record<number, string>> = {
+  1: 'roadside-reportDutyStatus-offDuty',
+  2: 'roadside-reportDutyStatus-sleeperBerth',
+  3: 'roadside-reportDutyStatus-driving',
+  4: 'roadside-reportDutyStatus-onDuty',
+};
+export function dutyStatusLabel(code: unknown, language: string): string {
+  const id = dutyStatusLabelIds[Number(code)];
+  return id === undefined ? '' : translate(language, id);
+}
 
 const malfunctionLabels: Readonly<Record<number, string>> = {
   [DetectionCodes.EventCodeEldMalfunctionLogged]: 'Malfunction Diagnostic (detected)',

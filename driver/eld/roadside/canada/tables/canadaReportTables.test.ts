@@ -36,7 +36,7 @@ describe("the driver's events table", () => {
     { timeMs: at('2024-03-10T13:00'), eventCode: 3, lat: 50.1, lng: -104.6, manualLocation: 'Yard', vehicle: truck, sequenceNumber: '000b' },
   ];
   const r = report({ specialDrivingEvents: specialDriving, dutyStatusEvents: duty });
-  const rows = rowsOf(driverDutyStatusTable(duty, [{ timeMs: at('2024-03-10T09:00'), eventCode: 1, lat: 50, lng: -104, manualLocation: 'Typed' }], specialDriving, r, ZONE, 0, [{ vehicleId: 7, vehicleNameOverride: 'Rental 7' }]));
+  const rows = rowsOf(driverDutyStatusTable(duty, [{ timeMs: at('2024-03-10T09:00'), eventCode: 1, lat: 50, lng: -104, manualLocation: 'Typed' }], specialDriving, r, ZONE, 0, [{ vehicleId: 7, vehicleNameOverride: 'Rental 7' }], 'en'));
 
   it('orders one instant as start, clear, duty status, and types every special-driving row', () => {
     expect(rows.map((row) => [row.sequenceNumber, row.eventType])).toEqual([
@@ -69,18 +69,32 @@ describe("the driver's events table", () => {
 
   it('shows "E" and no place during a positioning malfunction, whatever was typed', () => {
     const malfunction = [{ timeMs: at('2024-03-10T12:30'), eventCode: 1, malfunctionDiagnosticCode: 'L', vehicle: { id: 7 } }];
-    const table = rowsOf(driverDutyStatusTable(duty, [], [], report({ unassignedDriverMalfunctionDiagnosticEvents: malfunction }), ZONE, 0, []));
+    const table = rowsOf(driverDutyStatusTable(duty, [], [], report({ unassignedDriverMalfunctionDiagnosticEvents: malfunction }), ZONE, 0, [], 'en'));
     expect(table.map((row) => [row.geoLocation, row.latitude, row.longitude])).toEqual([['1.0 km E Regina, SK', '50.45', 'X'], ['', 'E', 'E']]);
   });
 
   it('the unidentified driver’s duty-status rows ignore typed places', () => {
-    const [row] = rowsOf(unassignedDutyStatusTable([duty[1]!], [], ZONE, 0, [], report()));
+    const [row] = rowsOf(unassignedDutyStatusTable([duty[1]!], [], ZONE, 0, [], report(), 'en'));
     expect([row!.geoLocation, row!.latitude, row!.eventType]).toEqual(['', '50.10', 'DR']);
+  });
+
+  // The letters follow the driver's language; the other cells (INT, the special-driving types) are
+  // the report's codes in every language.
+  it.each([
+    ['en', ['OFF', 'SB', 'DR', 'ON', 'INT']],
+    ['fr-ca', ['HS', 'CO', 'C', 'ES', 'INT']],
+  ])('labels the four duty statuses in the driver’s language (%s), in both duty-status tables', (language, labels) => {
+    const statuses = [1, 2, 3, 4].map((eventCode, index) => ({ timeMs: ten + index * 60_000, eventCode, sequenceNumber: `00${index}` }));
+    const intermediate = [{ timeMs: ten + 3_600_000, eventCode: 1 }];
+    const ofDriver = rowsOf(driverDutyStatusTable(statuses, intermediate, [], report(), ZONE, 0, [], language)).map((row) => row.eventType);
+    const ofUnidentified = rowsOf(unassignedDutyStatusTable(statuses, intermediate, ZONE, 0, [], report(), language)).map((row) => row.eventType);
+    expect(ofDriver).toEqual(labels);
+    expect(ofUnidentified).toEqual(labels);
   });
 
   it('leaves out events without a time or with bad fields instead of failing', () => {
     const bad = [{ eventCode: 3 }, { timeMs: ten, eventCode: 'x', sequenceNumber: undefined, vehicle: null, lat: 'north' }] as CanadaReportEvent[];
-    const table = rowsOf(driverDutyStatusTable(bad, [], [], report(), ZONE, 0, undefined));
+    const table = rowsOf(driverDutyStatusTable(bad, [], [], report(), ZONE, 0, undefined, 'en'));
     expect(table).toHaveLength(1);
     expect(table[0]).toMatchObject({ eventType: '', eventCode: 0, latitude: 'X', cmv: '', sequenceNumber: '0000', hoursAcc: '0.0' });
   });

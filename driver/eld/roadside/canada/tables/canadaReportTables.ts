@@ -6,6 +6,7 @@ import { createDriverSelector } from '@/driver/driverSelector';
 import { isDeepEqual } from '@/core/mutations/withOptimisticUpdate';
 import { EMPTY_ARRAY } from '@/core/utils/text';
 import { selectDriverUsername } from '@/core/auth/driverAuthState';
+import { selectGlobalCurrentLanguage } from '@/core/utils/translations/localeSelectors';
 import { selectDriverHosDayStartHourForSelectedChartDate, selectDriverHosLogSelectedDate, selectDriverHosTimezoneForSelectedChartDate } from '@/driver/hos/chart/chartDaySelectors';
 import { selectDriverHosVehicleNameOverridesForSelectedChartDate } from '@/driver/hos/chart/selectedChartDateSelectors';
 import { selectDriverHosSettingsTimezone } from '@/driver/hos/selectors/hosStateSelectors';
@@ -173,8 +174,8 @@ export function specialDrivingType(event: CanadaReportEvent, reportSpecialDrivin
 
 type DriverEventKind = 'dutyStatus' | 'intermediate' | 'specialDriving';
 
-function dutyStatusRow(event: CanadaReportEvent, kind: DriverEventKind, withManual: boolean, positioning: Events, overrides: Overrides, reportSpecialDriving: Events): CanadaDutyStatusRow {
-  const eventType = kind === 'dutyStatus' ? dutyStatusLabel(event.eventCode) : kind === 'intermediate' ? 'INT' : specialDrivingType(event, reportSpecialDriving);
+function dutyStatusRow(event: CanadaReportEvent, kind: DriverEventKind, withManual: boolean, positioning: Events, overrides: Overrides, reportSpecialDriving: Events, language: string): CanadaDutyStatusRow {
+  const eventType = kind === 'dutyStatus' ? dutyStatusLabel(event.eventCode, language) : kind === 'intermediate' ? 'INT' : specialDrivingType(event, reportSpecialDriving);
   return {
     timeMs: eventTimeMs(event),
     eventType,
@@ -196,12 +197,12 @@ const timed = (events: Events | null | undefined): Events => (events ?? EMPTY_AR
 
 // ---- Table builders (plain functions, so the benchmark and tests can call them apart) ----
 
-export function driverDutyStatusTable(dutyStatus: Events, intermediate: Events, specialDriving: Events, report: DriverHosCanadaHosReportState, zone: Zone, dayStartHour: Hour, overrides: Overrides): CanadaDayGroup<CanadaDutyStatusRow>[] {
+export function driverDutyStatusTable(dutyStatus: Events, intermediate: Events, specialDriving: Events, report: DriverHosCanadaHosReportState, zone: Zone, dayStartHour: Hour, overrides: Overrides, language: string): CanadaDayGroup<CanadaDutyStatusRow>[] {
   const positioning = positioningEventsOf(report);
   const rows = [
-    ...timed(dutyStatus).map((event) => dutyStatusRow(event, 'dutyStatus', true, positioning, overrides, report.specialDrivingEvents)),
-    ...timed(intermediate).map((event) => dutyStatusRow(event, 'intermediate', false, positioning, overrides, report.specialDrivingEvents)),
-    ...timed(specialDriving).map((event) => dutyStatusRow(event, 'specialDriving', true, positioning, overrides, report.specialDrivingEvents)),
+    ...timed(dutyStatus).map((event) => dutyStatusRow(event, 'dutyStatus', true, positioning, overrides, report.specialDrivingEvents, language)),
+    ...timed(intermediate).map((event) => dutyStatusRow(event, 'intermediate', false, positioning, overrides, report.specialDrivingEvents, language)),
+    ...timed(specialDriving).map((event) => dutyStatusRow(event, 'specialDriving', true, positioning, overrides, report.specialDrivingEvents, language)),
   ];
   return getEldEventsGroupedByDay(rows, timeOf, zone, dayStartHour);
 }
@@ -267,11 +268,11 @@ export function cycleDeferralOperatingZoneTable(zone: Zone, dayStartHour: Hour, 
   return getEldEventsGroupedByDay(rows, timeOf, zone, dayStartHour);
 }
 
-export function unassignedDutyStatusTable(dutyStatus: Events, intermediate: Events, zone: Zone, dayStartHour: Hour, overrides: Overrides, report: DriverHosCanadaHosReportState): CanadaDayGroup<CanadaDutyStatusRow>[] {
+export function unassignedDutyStatusTable(dutyStatus: Events, intermediate: Events, zone: Zone, dayStartHour: Hour, overrides: Overrides, report: DriverHosCanadaHosReportState, language: string): CanadaDayGroup<CanadaDutyStatusRow>[] {
   const positioning = positioningEventsOf(report);
   const rows = [
-    ...timed(dutyStatus).map((event) => dutyStatusRow(event, 'dutyStatus', false, positioning, overrides, report.specialDrivingEvents)),
-    ...timed(intermediate).map((event) => dutyStatusRow(event, 'intermediate', false, positioning, overrides, report.specialDrivingEvents)),
+    ...timed(dutyStatus).map((event) => dutyStatusRow(event, 'dutyStatus', false, positioning, overrides, report.specialDrivingEvents, language)),
+    ...timed(intermediate).map((event) => dutyStatusRow(event, 'intermediate', false, positioning, overrides, report.specialDrivingEvents, language)),
   ];
   return getEldEventsGroupedByDay(rows, timeOf, zone, dayStartHour);
 }
@@ -377,6 +378,7 @@ export const selectDriverHosDotInspectionPageDutyStatusEventsForDriver = createD
     selectDriverHosTimezoneForSelectedChartDate,
     selectDriverHosDayStartHourForSelectedChartDate,
     selectDriverHosVehicleNameOverridesForSelectedChartDate,
+    selectGlobalCurrentLanguage,
   ],
   driverDutyStatusTable,
   deepEqualResult,
@@ -417,6 +419,7 @@ export const selectDriverHosDotInspectionPageDutyStatusEventsForUnassignedDriver
     selectDriverHosDayStartHourForSelectedChartDate,
     selectDriverHosVehicleNameOverridesForSelectedChartDate,
     selectDriverHosCanadaHosReport,
+    selectGlobalCurrentLanguage,
   ],
   unassignedDutyStatusTable,
   deepEqualResult,
