@@ -3,7 +3,9 @@
 // config: first contentful paint, the app's first page drawn and the load event, in one Chromium
 // run, a fresh browser context per load, the pages taking turns. Goals: the driver app's first
 // paint at most twice the bare page's, and the JavaScript it fetches before that paint at most
-// three times the bare page's.
+// three times the bare page's. Then Lighthouse's default mobile profile (simulated slow network and
+// processor) over the driver, fleet and workforce-video apps beside the bare page: a performance
+// score of at least 90 and a first contentful paint at most twice the bare page's.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,14 +13,20 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { App } from '@/core/app/apps';
 import { buildWebBundle, launchChromium, phoneViewport, serveBuiltBundle, startDevcloudForBrowser } from '@/e2e/support';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 import type { Browser } from 'playwright-core';
+import { checkGoal, checkGoalAtLeast } from './goal';
 
 const RUNS = 7;
 const DRIVER_GOAL_RATIO = 2;
 const DRIVER_SCRIPT_GOAL_RATIO = 3;
+const DRIVER_REQUESTS_GOAL = 30;
+const LIGHTHOUSE_SCORE_GOAL = 90;
+const LIGHTHOUSE_FCP_GOAL_RATIO = 2;
 
 type Target = { name: string; baseUrl: string; outDir: string; query: string; rootTestId: string };
-type Load = { fcpMs: number; firstPageMs: number; loadMs: number; scripts: string[] };
+type Load = { fcpMs: number; firstPageMs: number; loadMs: number; scripts: string[]; requests: number };
 
 async function loadOnce(browser: Browser, target: Target): Promise<Load> {
   const context = await browser.newContext({ viewport: phoneViewport });
@@ -39,10 +47,11 @@ async function loadOnce(browser: Browser, target: Target): Promise<Load> {
     return await page.evaluate(() => {
       const fcpMs = performance.getEntriesByName('first-contentful-paint')[0].startTime;
       const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.startTime < fcpMs && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname);
-      return { fcpMs, firstPageMs: (window as { firstPageMs?: number }).firstPageMs ?? Number.NaN, loadMs: navigation.loadEventEnd, scripts };
+      const beforePaint = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.startTime < fcpMs);
+      const scripts = beforePaint.filter((entry) => new URL(entry.name).pathname.endsWith('.js')).map((entry) => new URL(entry.name).pathname);
+      // The document itself is a request too.
+      const requests = beforePaint.length + 1;
+      return { fcpMs, firstPageMs: (window as { firstPageMs?: number }).firstPageMs ?? Number.NaN, loadMs: navigation.loadEventEnd, scripts, requests };
     });
   } finally {
     await context.close();
@@ -73,29 +82,44 @@ const chunkName = (script: string) => script.replace(/^.*\//, '').replace(/-[\w-
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
-test('start-up of the built apps against a bare react-native-web page', { timeout: 600_000 }, async () => {
+type Served = { appDir: string; bareDir: string; appBaseUrl: string; bareBaseUrl: string; closers: (() => Promise<void>)[] };
+let served: Served;
+
+beforeAll(async () => {
   const appDir = mkdtempSync(join(tmpdir(), 'quorvin-bench-app-'));
   const bareDir = mkdtempSync(join(tmpdir(), 'quorvin-bench-bare-'));
   const closers: (() => Promise<void>)[] = [];
+  served = { appDir, bareDir, appBaseUrl: '', bareBaseUrl: '', closers };
+  await buildWebBundle(appDir, { withLocalCloud: true });
+  await buildWebBundle(bareDir, { root: fileURLToPath(new URL('./barePage/', import.meta.url)) });
+
+  // The cloud takes the app's page once the app's server, which needs the cloud's address, listens.
+  const cloud = await startDevcloudForBrowser([]);
+  closers.unshift(cloud.stop);
+  const appServer = await serveBuiltBundle({ port: 0, localCloud: cloud.host, outDir: appDir });
+  cloud.devcloud.setAllowedOrigins([appServer.origin]);
+  closers.unshift(appServer.close);
+  const bareServer = await serveBuiltBundle({ port: 0, localCloud: null, outDir: bareDir });
+  closers.unshift(bareServer.close);
+  served.appBaseUrl = appServer.baseUrl;
+  served.bareBaseUrl = bareServer.baseUrl;
+}, 600_000);
+
+afterAll(async () => {
+  if (!served) return;
+  for (const close of served.closers) await close();
+  rmSync(served.appDir, { recursive: true, force: true });
+  rmSync(served.bareDir, { recursive: true, force: true });
+});
+
+test('start-up of the built apps against a bare react-native-web page', { timeout: 600_000 }, async () => {
+  const { appDir, bareDir, appBaseUrl, bareBaseUrl } = served;
+  const browser = await launchChromium();
   try {
-    await buildWebBundle(appDir, { withLocalCloud: true });
-    await buildWebBundle(bareDir, { root: fileURLToPath(new URL('./barePage/', import.meta.url)) });
-
-    // The cloud takes the app's page once the app's server, which needs the cloud's address, listens.
-    const cloud = await startDevcloudForBrowser([]);
-    closers.unshift(cloud.stop);
-    const appServer = await serveBuiltBundle({ port: 0, localCloud: cloud.host, outDir: appDir });
-    cloud.devcloud.setAllowedOrigins([appServer.origin]);
-    closers.unshift(appServer.close);
-    const bareServer = await serveBuiltBundle({ port: 0, localCloud: null, outDir: bareDir });
-    closers.unshift(bareServer.close);
-    const browser = await launchChromium();
-    closers.unshift(() => browser.close());
-
     const targets: Target[] = [
-      { name: 'bare page', baseUrl: bareServer.baseUrl, outDir: bareDir, query: '', rootTestId: 'bare-root' },
-      { name: 'driver app', baseUrl: appServer.baseUrl, outDir: appDir, query: `?bundleId=${App.driver}`, rootTestId: 'Driver-root' },
-      { name: 'catalogue', baseUrl: appServer.baseUrl, outDir: appDir, query: `?bundleId=${App.designSystem}`, rootTestId: 'design-system-index' },
+      { name: 'bare page', baseUrl: bareBaseUrl, outDir: bareDir, query: '', rootTestId: 'bare-root' },
+      { name: 'driver app', baseUrl: appBaseUrl, outDir: appDir, query: `?bundleId=${App.driver}`, rootTestId: 'Driver-root' },
+      { name: 'catalogue', baseUrl: appBaseUrl, outDir: appDir, query: `?bundleId=${App.designSystem}`, rootTestId: 'design-system-index' },
     ];
     // One warm-up load each, not counted: the first start of the browser's own machinery.
     for (const target of targets) await loadOnce(browser, target);
@@ -116,6 +140,7 @@ test('start-up of the built apps against a bare react-native-web page', { timeou
         fcpMs: median(runs.map((load) => load.fcpMs)),
         firstPageMs: median(runs.map((load) => load.firstPageMs)),
         loadMs: median(runs.map((load) => load.loadMs)),
+        requests: median(runs.map((load) => load.requests)),
         ...bytes,
       };
     });
@@ -124,15 +149,12 @@ test('start-up of the built apps against a bare react-native-web page', { timeou
     for (const f of figures) {
       console.log(
         `  ${f.name.padEnd(11)} first paint ${f.fcpMs.toFixed(0).padStart(5)} ms, first page ${f.firstPageMs.toFixed(0).padStart(5)} ms, load ${f.loadMs.toFixed(0).padStart(5)} ms; ` +
-          `JavaScript before first paint ${kB(f.raw)} (${kB(f.gzip)} gzip)`,
+          `JavaScript before first paint ${kB(f.raw)} (${kB(f.gzip)} gzip), ${f.requests} requests before first paint`,
       );
     }
-    const driverRatio = driver.fcpMs / bare.fcpMs;
-    const scriptRatio = driver.raw / bare.raw;
-    console.log(`  driver app / bare page first paint: ${driverRatio.toFixed(2)} (goal ≤ ${DRIVER_GOAL_RATIO}: ${driverRatio <= DRIVER_GOAL_RATIO ? 'met' : 'not met'})`);
-    console.log(
-      `  driver app / bare page JavaScript before first paint: ${scriptRatio.toFixed(2)} (goal ≤ ${DRIVER_SCRIPT_GOAL_RATIO}: ${scriptRatio <= DRIVER_SCRIPT_GOAL_RATIO ? 'met' : 'not met'})`,
-    );
+    checkGoal(driver.fcpMs / bare.fcpMs, DRIVER_GOAL_RATIO, 'driver app / bare page first paint');
+    checkGoal(driver.raw / bare.raw, DRIVER_SCRIPT_GOAL_RATIO, 'driver app / bare page JavaScript before first paint');
+    checkGoal(driver.requests, DRIVER_REQUESTS_GOAL, 'driver app requests before first paint');
     console.log(`  catalogue / bare page first paint:  ${(catalogue.fcpMs / bare.fcpMs).toFixed(2)}`);
     console.log(`  first page drawn, driver app / bare page: ${(driver.firstPageMs / bare.firstPageMs).toFixed(2)}, catalogue / bare page: ${(catalogue.firstPageMs / bare.firstPageMs).toFixed(2)}`);
 
@@ -147,8 +169,51 @@ test('start-up of the built apps against a bare react-native-web page', { timeou
       expect(f.raw).toBeGreaterThan(0);
     }
   } finally {
-    for (const close of closers) await close();
-    rmSync(appDir, { recursive: true, force: true });
-    rmSync(bareDir, { recursive: true, force: true });
+    await browser.close();
+  }
+});
+
+type LighthouseFigures = { name: string; score: number; fcpMs: number };
+
+// Lighthouse's own launcher starts Chromium with the remote-debugging port Lighthouse drives; its
+// default settings are the mobile profile (a mid-range phone's screen, slow 4G and a processor four
+// times slower, simulated).
+async function lighthouseOnce(port: number, name: string, url: string): Promise<LighthouseFigures> {
+  const result = await lighthouse(url, { port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+  if (!result) throw new Error(`Lighthouse gave no result for ${name}`);
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`Lighthouse could not measure ${name}: ${lhr.runtimeError.message}`);
+  const score = lhr.categories.performance?.score;
+  const fcpMs = lhr.audits['first-contentful-paint']?.numericValue;
+  if (typeof score !== 'number' || typeof fcpMs !== 'number') throw new Error(`Lighthouse measured no performance score or first paint for ${name}`);
+  return { name, score: score * 100, fcpMs };
+}
+
+test("Lighthouse's mobile profile on the built apps against the bare page", { timeout: 600_000 }, async () => {
+  const { appBaseUrl, bareBaseUrl } = served;
+  const chrome = await chromeLauncher.launch({
+    chromePath: '/usr/bin/chromium',
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic', '--no-first-run'],
+  });
+  try {
+    const pages = [
+      { name: 'bare page', url: `${bareBaseUrl}/` },
+      { name: 'driver app', url: `${appBaseUrl}/?bundleId=${App.driver}` },
+      { name: 'fleet app', url: `${appBaseUrl}/?bundleId=${App.admin}` },
+      { name: 'workforce video', url: `${appBaseUrl}/?bundleId=${App.workforceVideo}` },
+    ];
+    const figures: LighthouseFigures[] = [];
+    // One page at a time: Lighthouse drives one tab of the browser.
+    for (const { name, url } of pages) figures.push(await lighthouseOnce(chrome.port, name, url));
+    const [bare, ...apps] = figures;
+    console.log("Lighthouse, default mobile profile:");
+    for (const f of figures) console.log(`  ${f.name.padEnd(15)} performance ${f.score.toFixed(0).padStart(3)}, first contentful paint ${(f.fcpMs / 1000).toFixed(1)} s`);
+    for (const app of apps) {
+      checkGoalAtLeast(app.score, LIGHTHOUSE_SCORE_GOAL, `${app.name} Lighthouse performance score`);
+      checkGoal(app.fcpMs / bare.fcpMs, LIGHTHOUSE_FCP_GOAL_RATIO, `${app.name} / bare page Lighthouse first contentful paint`);
+    }
+    for (const f of figures) expect(f.fcpMs).toBeGreaterThan(0);
+  } finally {
+    chrome.kill();
   }
 });
