@@ -19,7 +19,7 @@ const LOCKED = 'dock-10.0.0.9';
 // The page store is reached only for the night-mode screenshots: every step of the test is a tap.
 const rig = startBrowserRigWithPageStoreForFile();
 
-const listedCameras = (page: Page) => page.locator('[data-testid^="workforceVideo-cameraRow-"][role="button"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+const listedCameras = (page: Page) => page.locator('[data-testid^="workforceVideo-cameraRow-"][role="button"]').evaluateAll((rows) => rows.map((row) => row.querySelector('[data-testid$="-header"]')?.textContent ?? null));
 
 async function openCamerasTab(page: Page): Promise<void> {
   await page.getByTestId('workforce-video-tab-Cameras').click();

@@ -25,7 +25,7 @@ export function GlobalTransitionComponent({ id, type, children }: GlobalTransiti
     progress.setValue(0);
     const animation = Animated.timing(progress, { toValue: 1, duration: transitionMs, easing: Easing.out(Easing.quad), useNativeDriver: true });
     animation.start(({ finished }) => finished && setRunning(null));
-    return () => animation.stop();
+    // Not stopped on a re-render that brings only new children, or the run never ends and the page left stays drawn over the new one; the next change of page stops it by setValue.
     // Only a change of page starts a transition.
   }, [id, children]);
 

@@ -61,7 +61,7 @@ function TextRow({ fieldName, fieldValue, dataInputId, onChange }: ManualEntryFi
   return (
     <View>
       <Label text={fieldName} />
-      <GlobalTextInputComponent multiline placeholder="Enter text here" value={textOfValue(fieldValue)} onChangeText={(text) => onChange(text)} testID={`manual-entry-field-${dataInputId}-input`} />
+      <GlobalTextInputComponent multiline placeholder="Enter text here" value={textOfValue(fieldValue)} onChangeText={(text) => onChange(text)} accessibilityLabel={fieldName} testID={`manual-entry-field-${dataInputId}-input`} />
     </View>
   );
 }
@@ -80,6 +80,8 @@ function BooleanRow({ fieldName, fieldValue, previousRef, dataInputId, onChange 
       onPress={() => onChange(ticked ? 0 : 1)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked, disabled: previousRef }}
+      // The web build reads a checkbox's state from aria-checked alone.
+      aria-checked={ticked}
       testID={`manual-entry-field-${dataInputId}-box`}
     >
       <GlobalTextComponent dangerouslyInjectUntranslatedText={fieldName} fontSize="regular" fontWeight="medium" fontColor={previousRef ? colors.gray500 : colors.black} testID="manual-entry-field-label" />
@@ -143,6 +145,7 @@ function NumberRow({ fieldName, fieldValue, previousRef, localCalculatedDataInpu
             }}
             containerStyle={failed ? { backgroundColor: FAILED_INPUT_BACKGROUND } : undefined}
             inputStyle={failed ? { color: FIXED_WHITE } : undefined}
+            accessibilityLabel={fieldName}
             testID={`manual-entry-field-${dataInputId}-input`}
           />
         </View>
@@ -201,6 +204,7 @@ function DateRow({ fieldName, fieldValue, dataInputId, onChange, onGlobalShowDat
             inputStyle={{ color: colors.black }}
             IconRight={value !== '' ? <GlobalIconComponent set="MaterialIcon" name="cancel" size={iconSizes.medium} color={colors.gray500} testID={`manual-entry-field-${dataInputId}-clear`} /> : undefined}
             iconRightOnPress={() => onChange('')}
+            accessibilityLabel={fieldName}
             testID={`manual-entry-field-${dataInputId}-input`}
           />
         </View>
@@ -235,7 +239,7 @@ function TimeRow({ fieldName, fieldValue, dataInputId, onChange, onGlobalShowDat
       <Label text={fieldName} />
       <Pressable onPress={open} testID={`manual-entry-field-${dataInputId}-open`}>
         <View pointerEvents="none">
-          <GlobalTextInputComponent value={getTimeAsString(ms)} editable={false} inputStyle={{ color: colors.black }} testID={`manual-entry-field-${dataInputId}-input`} />
+          <GlobalTextInputComponent value={getTimeAsString(ms)} editable={false} inputStyle={{ color: colors.black }} accessibilityLabel={fieldName} testID={`manual-entry-field-${dataInputId}-input`} />
         </View>
       </Pressable>
     </View>

@@ -18,7 +18,9 @@ import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type Nat
 import isEqual from 'lodash/isEqual';
 import { now } from '@/core/clock/now';
 import type { Dispatch } from 'redux';
+import { useTranslate } from '@/core/utils/translations/withTranslator';
 import { makeConnectedComponent } from '@/design_system/factories/makeConnectedComponent';
+import { GlobalEmptyStateComponent } from '@/design_system/layout/GlobalEmptyState';
 import { navigateToWorkforceVideoStreamPage } from '@/design_system/navigation/navigateTo';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
@@ -154,6 +156,7 @@ function WorkforceVideoActivityPage({ items, hasFilterCards, mayAskNextPage, var
     [keepScrollOffset],
   );
 
+  const { translate } = useTranslate();
   const Row = hasFilterCards ? WorkforceVideoActivityFilterCardsComponent : WorkforceVideoActivityFiltersComponent;
   return (
     <WorkforceVideoTabFrame testID="WorkforceVideoActivityPage" title={<GlobalTextComponent dangerouslyInjectUntranslatedText="Activity" fontSize="xxl" fontWeight="bold" />}>
@@ -177,6 +180,8 @@ function WorkforceVideoActivityPage({ items, hasFilterCards, mayAskNextPage, var
             data={items}
             keyExtractor={keyOfItem}
             renderItem={renderItem}
+            // A day or window without events says so: a bare list under the filters reads as a page that failed.
+            ListEmptyComponent={<GlobalEmptyStateComponent label={translate('workforceVideo-label-noActivity')} testID="workforce-video-activity-empty" />}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
             onScroll={onScroll}

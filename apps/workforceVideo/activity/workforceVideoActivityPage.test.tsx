@@ -109,6 +109,18 @@ describe('the activity page', () => {
     expect(selectMayAskNextPage(t.store.getState())).toBe(false);
   });
 
+  it('says a window without events has none, and drops the saying once an event arrives', async () => {
+    const { answer } = mount();
+    await act(async () => {});
+    expect(screen.getByTestId('workforce-video-activity-loading')).toBeTruthy();
+    expect(screen.queryByTestId('workforce-video-activity-empty')).toBeNull();
+    answer([], '', false);
+    expect(screen.getByTestId('workforce-video-activity-empty').textContent).toBe('No activity in this time range');
+    answer([{ cursor: 'a', node: node('a') }], 'a', false);
+    expect(screen.queryByTestId('workforce-video-activity-empty')).toBeNull();
+    expect(screen.getAllByTestId('workforce-video-activity-item')).toHaveLength(1);
+  });
+
   it('a pill switches its event type and "Clear filters" resets them', async () => {
     const { t } = mount();
     await act(async () => {});

@@ -41,7 +41,6 @@ function WorkforceVideoCameraRowDrawing({ camera, orgId, navigateToStream, witho
     <View style={styles.rowRule}>
       <GlobalRowComponent
         testID={`workforceVideo-cameraRow-${camera.id}`}
-        accessibilityLabel={camera.name}
         header={camera.name}
         subheaders={camera.device?.name ? [camera.device.name] : undefined}
         leftContent={

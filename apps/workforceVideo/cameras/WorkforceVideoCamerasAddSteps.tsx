@@ -25,6 +25,7 @@ import { GlobalIconComponent } from '@/design_system/icons/GlobalIcon';
 import { GlobalSpinnerComponent } from '@/design_system/icons/GlobalSpinner';
 import { GlobalTextInputComponent } from '@/design_system/inputs/GlobalTextInput';
 import { GlobalNavbarComponent } from '@/design_system/navbars/GlobalNavbar';
+import { usePageBackHandler } from '@/design_system/navigation/pageBackHandlers';
 import { globalPopNavigation } from '@/design_system/navigation/navigationActions';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
 import { GlobalListItemSkeletonComponent } from '@/design_system/progress/GlobalListItemSkeleton';
@@ -64,7 +65,34 @@ const SKELETON_ROWS = 3;
 
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
-function StepFrame({ testID, onBack, title, subtitle, icon, children, footer }: { testID: string; onBack?: () => void; title: string; subtitle?: string; icon?: ReactNode; children: ReactNode; footer?: ReactNode }) {
+// The system back (a phone's, the browser's) goes where the step's own way back goes: the steps
+// are one page to the navigator, so left to it the back would drop the whole form from any step,
+// and from the review would leave it there for the next visit. `onSystemBack` is for a step whose
+// way out is not a "<".
+function StepFrame({
+  testID,
+  onBack,
+  onSystemBack = onBack,
+  title,
+  subtitle,
+  icon,
+  children,
+  footer,
+}: {
+  testID: string;
+  onBack?: () => void;
+  onSystemBack?: () => void;
+  title: string;
+  subtitle?: string;
+  icon?: ReactNode;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  usePageBackHandler(() => {
+    if (!onSystemBack) return false;
+    onSystemBack();
+    return true;
+  });
   const { theme } = useTheme();
   const styles = workforceVideoAddCamerasStyles[theme];
   const texts = workforceVideoAddCamerasTexts[theme];
@@ -137,7 +165,6 @@ function WorkforceVideoInputGatewayDrawing({ orgId, gateways, requestDiscovery, 
       <GlobalRowComponent
         key={gateway.id}
         testID={`workforceVideo-gatewayChoice-${gateway.id}`}
-        accessibilityLabel={gateway.name}
         header={gateway.name}
         subheaders={[gateway.showConnected ? 'Connected' : 'Offline']}
         rightContent={<GlobalIconComponent set="Entypo" name="chevron-thin-right" size={iconSizes.medium} />}
@@ -389,6 +416,7 @@ function WorkforceVideoFormReviewDrawing({ creationResult, createdCameras, setFo
   return (
     <StepFrame
       testID="workforceVideo-addCameras-review"
+      onSystemBack={done}
       title={workforceVideoAddedText(createdCameras.length)}
       icon={<GlobalIconComponent set="MaterialIcon" name="check-circle" size={WORKFORCE_VIDEO_ADD_CAMERAS_HEADER_ICON_SIZE} color={colors.green} />}
       footer={

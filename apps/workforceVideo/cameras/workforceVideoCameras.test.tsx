@@ -13,6 +13,7 @@ import { makeMemoryOrientation, orientationPort } from '@/platform/orientation';
 import { WORKFORCE_VIDEO_CAMERAS_QUERY } from '../state/workforceVideoRecords';
 import { deliver, signInWorkforceVideo } from '../state/workforceVideoTestStore';
 import { WORKFORCE_VIDEO_SITE_GATEWAYS_QUERY } from '../state/workforceVideoViews';
+import { handleBackPressOnPage } from '@/design_system/navigation/pageBackHandlers';
 import { WorkforceVideoCamerasAddPageComponent } from './WorkforceVideoCamerasAddPage';
 import { WorkforceVideoCamerasListComponent } from './WorkforceVideoCamerasList';
 import { WorkforceVideoCameraSectionsComponent, WORKFORCE_VIDEO_NO_CAMERAS_FOUND } from './WorkforceVideoCameraSections';
@@ -38,7 +39,7 @@ function setUp(cameras: unknown[] = []) {
 }
 const paint = (t: ReturnType<typeof setUp>, ui: React.ReactElement) => render(<Provider store={t.store as never}>{ui}</Provider>);
 const navigations = (t: ReturnType<typeof setUp>) => t.ofType('GLOBAL_NAVIGATE').map((action: any) => action.payload.destination ?? action.payload);
-const shownCameraNames = () => screen.queryAllByTestId(/^workforceVideo-cameraRow-\d+$/).map((row) => row.getAttribute('aria-label'));
+const shownCameraNames = () => screen.queryAllByTestId(/^workforceVideo-cameraRow-\d+-header$/).map((header) => header.textContent);
 
 describe('the cameras list', () => {
   it('finds a camera by any part of its name, case ignored, never shows one without a stream, and a row opens its first stream', () => {
@@ -234,11 +235,34 @@ describe('the review', () => {
     expect(screen.queryByTestId('workforceVideo-addCameras-waiting') !== null).toBe(waiting);
   });
 
-  it('"Done" starts the flow over and goes back one page', () => {
+  it.each([
+    ['"Done"', () => fireEvent.click(screen.getByTestId('workforceVideo-addCameras-done'))],
+    // The review has no "<": the system back is Done, else the next visit would open on this review.
+    ['the system back', () => act(() => void expect(handleBackPressOnPage()).toBe(true))],
+  ])('%s starts the flow over and goes back one page', (_name, leave) => {
     const t = atReview([1], [camera(1, 'Lobby West')]);
     const pops = t.ofType('GLOBAL_POP_NAVIGATION').length;
-    fireEvent.click(screen.getByTestId('workforceVideo-addCameras-done'));
+    leave();
     expect(t.store.getState().workforceVideoCamerasAdd.form).toEqual({ step: 'gateway' });
     expect(t.ofType('GLOBAL_POP_NAVIGATION')).toHaveLength(pops + 1);
+  });
+});
+
+describe('the system back on the add-cameras page', () => {
+  it.each([
+    ['the gateways: leaves the page', { step: 'gateway' }, { step: 'gateway' }, 1],
+    ['the cameras found: back to the gateways, on the page', { step: 'cameras', orgId: 5, vmsId: 7101 }, { step: 'gateway' }, 0],
+    ['the naming: back to the cameras, the choice kept', { step: 'create', orgId: 5, vmsId: 7101, cameraKeys: ['cam-10.0.0.10'] }, { step: 'cameras', orgId: 5, vmsId: 7101, cameraKeys: ['cam-10.0.0.10'] }, 0],
+  ] as const)('from %s, as the step\'s own "<" does', (_name, at, after, pops) => {
+    const t = setUp();
+    act(() => void t.store.dispatch(workforceVideoCamerasAddSetForm(at as WorkforceVideoCamerasAddForm)));
+    const view = paint(t, <WorkforceVideoCamerasAddPageComponent />);
+    const before = t.ofType('GLOBAL_POP_NAVIGATION').length;
+    act(() => void expect(handleBackPressOnPage()).toBe(true));
+    expect(t.store.getState().workforceVideoCamerasAdd.form).toMatchObject(after);
+    expect(t.ofType('GLOBAL_POP_NAVIGATION')).toHaveLength(before + pops);
+    // Gone from the screen, the page takes no press.
+    view.unmount();
+    expect(handleBackPressOnPage()).toBe(false);
   });
 });

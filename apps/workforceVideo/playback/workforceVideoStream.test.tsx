@@ -50,11 +50,17 @@ const camera = (vmsId: number | null, hlsUrl = '/h/9.m3u8') => ({
 });
 
 describe('the stream page', () => {
-  it('shows nothing, and opens no connection, until the stream and a camera its gateway knows arrive', () => {
+  it('keeps its bar and back, and opens no connection, until the stream and a camera its gateway knows arrive', () => {
     const t = setUp('/workforce_video/streams/9', { organization: { cameraDevices: [] } });
     expect(screen.queryByTestId('VideoStream')).toBeNull();
     expect(screen.queryByTestId('VideoStream-noGateway')).toBeNull();
     expect(actionsOf(t, 'WORKFORCE_VIDEO_CONNECTION_RESET_CONNECTION')).toHaveLength(0);
+    // A stream the organisation's cameras do not hold (left open across a switch of organisation):
+    // not a blank page, but the bar's back and a line saying why nothing plays.
+    expect(screen.getByTestId('VideoStream-missing-text').textContent).toBe('This camera is not among the organisation\'s cameras.');
+    act(() => void fireEvent.click(screen.getByTestId('workforceVideo-streamNavbar-back')));
+    expect(actionsOf(t, 'GLOBAL_POP_NAVIGATION')).toHaveLength(1);
+    act(() => void t.store.dispatch(globalNavigate('/workforce_video/streams/9')));
     // A camera no gateway records: its name, why it cannot play and the way back; no video, no connection.
     act(() => deliver(t, WORKFORCE_VIDEO_CAMERAS_QUERY, camera(null)));
     expect(screen.queryByTestId('VideoStream')).toBeNull();
@@ -63,7 +69,7 @@ describe('the stream page', () => {
     expect(video.addresses).toEqual([]);
     expect(actionsOf(t, 'WORKFORCE_VIDEO_CONNECTION_RESET_CONNECTION')).toHaveLength(0);
     act(() => void fireEvent.click(screen.getByTestId('workforceVideo-streamNavbar-back')));
-    expect(actionsOf(t, 'GLOBAL_POP_NAVIGATION')).toHaveLength(1);
+    expect(actionsOf(t, 'GLOBAL_POP_NAVIGATION')).toHaveLength(2);
     act(() => void t.store.dispatch(globalNavigate('/workforce_video/streams/9')));
     act(() => deliver(t, WORKFORCE_VIDEO_CAMERAS_QUERY, camera(42)));
     expect(screen.getByTestId('VideoStream')).toBeTruthy();

@@ -40,6 +40,9 @@ function cameraOf(value: unknown): WorkforceVideoCameraDevice | undefined {
 
 const selectCamerasAnswer = (state: any): unknown => subscriptionValueOf(state, WORKFORCE_VIDEO_CAMERAS_QUERY);
 
+/** Whether the organisation's cameras have arrived: until then a stream of theirs cannot be told missing. */
+export const selectWorkforceVideoCamerasHaveArrived = (state: any): boolean => selectCamerasAnswer(state) !== undefined;
+
 /** The cameras of the organisation with their streams; records without an id are left out. */
 export const selectWorkforceVideoAllCameras = createSelector([selectCamerasAnswer], (answer): readonly WorkforceVideoCameraDevice[] => {
   const cameras = isRecord(answer) && isRecord(answer.organization) ? answer.organization.cameraDevices : undefined;

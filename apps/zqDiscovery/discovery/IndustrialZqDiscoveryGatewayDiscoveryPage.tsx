@@ -6,8 +6,8 @@
 //   interface shows;
 // - a stored address puts the page into trying it at start: the installer typed it for this site,
 //   and listening would not find a gateway that does not announce itself;
-// - the form opens with the address in use, so "Change Gateway IP Address" edits it; Cancel
-//   closes it and forgets what was typed; only a dotted-quad IPv4 address is taken (anything
+// - the form opens with the address in use, so "Change Gateway IP Address" edits it; Cancel, or
+//   the system back, closes it and forgets what was typed; only a dotted-quad IPv4 address is taken (anything
 //   else stays in the form with a line saying so, nothing stored, the mode kept), an empty form
 //   returns to listening;
 // - the settings buttons are disabled where the system's settings cannot be opened (the web).
@@ -15,6 +15,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { makeDumbComponent } from '@/design_system/factories/makeDumbComponent';
 import { GlobalTextInputComponent } from '@/design_system/inputs/GlobalTextInput';
+import { usePageBackHandler } from '@/design_system/navigation/pageBackHandlers';
 import { GlobalPageComponent } from '@/design_system/page/GlobalPage';
 import { GlobalButtonComponent } from '@/design_system/primitives/GlobalButton';
 import { GlobalTextComponent } from '@/design_system/primitives/GlobalText';
@@ -219,6 +220,14 @@ function DiscoveryPage() {
   };
 
   const onOpenSettings = (page: SystemSettingsPage) => void systemSettings().open(page).catch(() => {});
+  const hideEnteringAddress = () => setState((current) => ({ ...current, showEnteringAddress: false, enteredAddressInProgress: undefined, addressError: undefined }));
+  // The form covers the search as a page of its own would: the system back closes it as Cancel
+  // does. The app has one page, so left to the navigator the back would do nothing at all.
+  usePageBackHandler(() => {
+    if (!state.showEnteringAddress) return false;
+    hideEnteringAddress();
+    return true;
+  });
 
   if (state.showEnteringAddress) {
     return (
@@ -228,7 +237,7 @@ function DiscoveryPage() {
         onChange={(text) => setState((current) => ({ ...current, enteredAddressInProgress: text, addressError: undefined }))}
         onSubmit={handleSubmitEnteredAddress}
         onClear={() => setState((current) => ({ ...current, enteredAddressInProgress: undefined, addressError: undefined }))}
-        onCancel={() => setState((current) => ({ ...current, showEnteringAddress: false, enteredAddressInProgress: undefined, addressError: undefined }))}
+        onCancel={hideEnteringAddress}
       />
     );
   }
